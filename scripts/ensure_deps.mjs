@@ -1,0 +1,19 @@
+// Installs what a fresh machine lacks: npm packages (npm ci when node_modules is
+// missing or older than the lock file) and, for browser tests, Debian's chromium.
+import { execSync } from 'node:child_process';
+import { existsSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+const root = join(import.meta.dirname, '..');
+const lock = join(root, 'package-lock.json');
+const marker = join(root, 'node_modules', '.package-lock.json');
+
+function stale() {
+  if (!existsSync(marker)) return true;
+  return statSync(lock).mtimeMs > statSync(marker).mtimeMs + 1000;
+}
+
+if (stale()) {
+  console.log('Instalando dependencias (npm ci)...');
+  execSync('npm ci --no-audit --no-fund', { cwd: root, stdio: 'inherit' });
+}

@@ -1,0 +1,17 @@
+// The root application: theme, snack bars, the page stack.
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { SnackbarProvider } from 'notistack';
+import { NavigatorRoot } from '../core/navigation';
+import { lightTheme } from '../widgets/ui/light_theme';
+
+export function Vornal() {
+  return (
+    <ThemeProvider theme={lightTheme}>
+      <CssBaseline />
+      <SnackbarProvider maxSnack={1} anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}>
+        <NavigatorRoot />
+      </SnackbarProvider>
+    </ThemeProvider>
+  );
+}

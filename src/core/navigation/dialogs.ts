@@ -1,0 +1,43 @@
+// Dialogs and bottom sheets as promises, drawn in the overlay layer.
+import type { ReactNode } from 'react';
+import { Nav } from './navigator';
+
+export interface DialogOptions {
+  barrierDismissible?: boolean;
+  fullScreen?: boolean;
+}
+
+/** Opens a dialog; resolves with what `close(result)` was given (undefined when dismissed). */
+export function showVNDialog<R = unknown>(
+  render: (close: (result?: R) => void) => ReactNode,
+  opts: DialogOptions = {},
+): Promise<R | undefined> {
+  return Nav.openOverlay<R>(
+    'dialog',
+    render as (c: (r?: unknown) => void) => ReactNode,
+    opts.barrierDismissible ?? true,
+    {
+      fullScreen: opts.fullScreen ?? false,
+    },
+  );
+}
+
+export interface SheetOptions {
+  isDismissible?: boolean;
+  /** Share of the screen height (0.65 is 65 %). */
+  heightFactor?: number;
+}
+
+export function showBottomSheet<R = unknown>(
+  render: (close: (result?: R) => void) => ReactNode,
+  opts: SheetOptions = {},
+): Promise<R | undefined> {
+  return Nav.openOverlay<R>(
+    'sheet',
+    render as (c: (r?: unknown) => void) => ReactNode,
+    opts.isDismissible ?? true,
+    {
+      heightFactor: opts.heightFactor,
+    },
+  );
+}

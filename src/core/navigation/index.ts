@@ -1,0 +1,11 @@
+export { type DialogOptions, type SheetOptions, showBottomSheet, showVNDialog } from './dialogs';
+export {
+  Nav,
+  type PageComponent,
+  type PageProps,
+  type PushOptions,
+  type RouteDef,
+  type StackEntry,
+} from './navigator';
+export { NavigatorRoot } from './navigator_root';
+export { useIsTopRoute, useRouteArgs, useRouteParams } from './route_context';

@@ -1,0 +1,55 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { showVNDialog } from './dialogs';
+import { Nav, type PageProps } from './navigator';
+import { NavigatorRoot } from './navigator_root';
+
+function Titled({ args }: PageProps<string>) {
+  return <h1>{args}</h1>;
+}
+
+function Summary({ params }: PageProps) {
+  return <p>id {params.id}</p>;
+}
+
+afterEach(() => act(() => Nav.reset()));
+
+describe('navigator', () => {
+  it('push resolves with the popped result and keeps lower pages mounted', async () => {
+    render(<NavigatorRoot />);
+    act(() => {
+      void Nav.push(Titled, 'Primera');
+    });
+    let result: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      result = Nav.push<string>(Titled, 'Segunda');
+    });
+    expect(screen.getByText('Segunda')).toBeVisible();
+    expect(screen.getByText('Primera', { selector: 'h1' })).not.toBeVisible();
+    act(() => {
+      Nav.pop('listo');
+    });
+    await expect(result).resolves.toBe('listo');
+    expect(screen.getByText('Primera')).toBeVisible();
+  });
+
+  it('named routes give their parameters; dialogs resolve with close()', async () => {
+    Nav.registerRoutes([{ name: '/summary-ai/:id', page: Summary }]);
+    render(<NavigatorRoot />);
+    act(() => {
+      void Nav.pushNamed('/summary-ai/42');
+    });
+    expect(screen.getByText('id 42')).toBeInTheDocument();
+    let answer: Promise<boolean | undefined> = Promise.resolve(undefined);
+    act(() => {
+      answer = showVNDialog<boolean>((close) => (
+        <button type="button" onClick={() => close(true)}>
+          Aceptar
+        </button>
+      ));
+    });
+    act(() => screen.getByRole('button', { name: 'Aceptar' }).click());
+    await expect(answer).resolves.toBe(true);
+    await expect(Nav.pushNamed('/nope')).rejects.toThrow('Ruta desconocida');
+  });
+});

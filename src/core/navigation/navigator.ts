@@ -1,0 +1,293 @@
+// The page stack: push for a result, named routes with parameters, browser
+// history so the back gesture pops. Pages under the top stay mounted, hidden.
+import type { ComponentType, ReactNode } from 'react';
+import { applyBinding, type Bindings, releaseKeys } from '../state/controller';
+import { Notifier } from '../state/notifier';
+
+export interface PageProps<A = unknown> {
+  args: A;
+  params: Record<string, string>;
+}
+
+// Pages are stored without their argument type; each page casts its own args.
+// biome-ignore lint/suspicious/noExplicitAny: heterogeneous page components
+export type PageComponent = ComponentType<PageProps<any>>;
+
+export interface RouteDef {
+  /** "/summary-ai/:id" */
+  name: string;
+  page: PageComponent;
+  binding?: () => Bindings;
+  fullscreenDialog?: boolean;
+}
+
+export interface PushOptions {
+  binding?: () => Bindings;
+  fullscreenDialog?: boolean;
+  /** Name shown in the history entry and used by popUntil. */
+  name?: string;
+}
+
+export interface StackEntry {
+  key: number;
+  name: string;
+  page: PageComponent;
+  args: unknown;
+  params: Record<string, string>;
+  fullscreenDialog: boolean;
+  bindingKeys: string[];
+  resolve: (result: unknown) => void;
+}
+
+export interface OverlayEntry {
+  key: number;
+  kind: 'dialog' | 'sheet';
+  render: (close: (result?: unknown) => void) => ReactNode;
+  dismissible: boolean;
+  resolve: (result: unknown) => void;
+  /** Extra layout options for the overlay view. */
+  options: Record<string, unknown>;
+}
+
+function matchRoute(pattern: string, path: string): Record<string, string> | null {
+  const p = pattern.split('/');
+  const a = path.split('?')[0].split('/');
+  if (p.length !== a.length) return null;
+  const params: Record<string, string> = {};
+  for (let i = 0; i < p.length; i++) {
+    if (p[i].startsWith(':')) params[p[i].slice(1)] = decodeURIComponent(a[i]);
+    else if (p[i] !== a[i]) return null;
+  }
+  return params;
+}
+
+class AppNavigator extends Notifier {
+  stack: StackEntry[] = [];
+  overlays: OverlayEntry[] = [];
+  private routes: RouteDef[] = [];
+  private nextKey = 1;
+  private historyDepth = 0;
+  private ignorePops = 0;
+  private listening = false;
+
+  registerRoutes(defs: RouteDef[]): void {
+    for (const d of defs) {
+      this.routes = this.routes.filter((r) => r.name !== d.name);
+      this.routes.push(d);
+    }
+  }
+
+  findRoute(path: string): { def: RouteDef; params: Record<string, string> } | null {
+    for (const def of this.routes) {
+      const params = matchRoute(def.name, path);
+      if (params) return { def, params };
+    }
+    return null;
+  }
+
+  get current(): StackEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  push<R = unknown, A = unknown>(
+    page: PageComponent,
+    args?: A,
+    opts: PushOptions = {},
+  ): Promise<R | undefined> {
+    return this.pushEntry(page, args, {}, opts.name ?? page.displayName ?? page.name ?? 'page', opts);
+  }
+
+  pushNamed<R = unknown, A = unknown>(path: string, args?: A): Promise<R | undefined> {
+    const found = this.findRoute(path);
+    if (!found) return Promise.reject(new Error(`Ruta desconocida: ${path}`));
+    return this.pushEntry(found.def.page, args, found.params, path, {
+      binding: found.def.binding,
+      fullscreenDialog: found.def.fullscreenDialog,
+    });
+  }
+
+  /** Replaces the whole stack by one named route. */
+  offAllNamed<A = unknown>(path: string, args?: A): Promise<unknown> {
+    const old = this.stack.splice(0);
+    this.closeOverlays();
+    for (const e of old.reverse()) this.release(e, undefined);
+    return this.pushNamed(path, args);
+  }
+
+  /** Replaces the top page by a named route. */
+  offNamed<A = unknown>(path: string, args?: A): Promise<unknown> {
+    const top = this.stack.pop();
+    if (top) this.release(top, undefined);
+    return this.pushNamed(path, args);
+  }
+
+  pop<R = unknown>(result?: R): boolean {
+    if (this.overlays.length) {
+      this.closeOverlay(this.overlays[this.overlays.length - 1], result);
+      return true;
+    }
+    if (this.stack.length <= 1) return false;
+    this.popPage(result);
+    this.goBackInHistory(1);
+    return true;
+  }
+
+  popUntil(predicate: (e: StackEntry) => boolean): void {
+    this.closeOverlays();
+    let popped = 0;
+    while (this.stack.length > 1 && !predicate(this.stack[this.stack.length - 1])) {
+      this.popPage(undefined);
+      popped++;
+    }
+    this.goBackInHistory(popped);
+  }
+
+  openOverlay<R>(
+    kind: OverlayEntry['kind'],
+    render: OverlayEntry['render'],
+    dismissible: boolean,
+    options: Record<string, unknown> = {},
+  ): Promise<R | undefined> {
+    return new Promise((resolve) => {
+      const entry: OverlayEntry = {
+        key: this.nextKey++,
+        kind,
+        render,
+        dismissible,
+        options,
+        resolve: resolve as (r: unknown) => void,
+      };
+      this.overlays = [...this.overlays, entry];
+      this.pushHistory(`#overlay-${entry.key}`);
+      this.notify();
+    });
+  }
+
+  closeOverlay(entry: OverlayEntry, result?: unknown): void {
+    if (!this.overlays.includes(entry)) return;
+    this.overlays = this.overlays.filter((o) => o !== entry);
+    entry.resolve(result);
+    this.notify();
+    this.goBackInHistory(1);
+  }
+
+  private closeOverlays(): void {
+    const all = this.overlays;
+    this.overlays = [];
+    for (const o of all) o.resolve(undefined);
+    if (all.length) this.goBackInHistory(all.length);
+  }
+
+  private pushEntry<R>(
+    page: PageComponent,
+    args: unknown,
+    params: Record<string, string>,
+    name: string,
+    opts: PushOptions,
+  ): Promise<R | undefined> {
+    return new Promise((resolve) => {
+      const bindingKeys = opts.binding ? applyBinding(opts.binding()) : [];
+      const entry: StackEntry = {
+        key: this.nextKey++,
+        name,
+        page,
+        args,
+        params,
+        fullscreenDialog: !!opts.fullscreenDialog,
+        bindingKeys,
+        resolve: resolve as (r: unknown) => void,
+      };
+      this.stack = [...this.stack, entry];
+      if (this.stack.length > 1) this.pushHistory(name.startsWith('/') ? name : `#${name}`);
+      else this.replaceHistory(name.startsWith('/') ? name : undefined);
+      this.notify();
+    });
+  }
+
+  private popPage(result: unknown): void {
+    const top = this.stack[this.stack.length - 1];
+    this.stack = this.stack.slice(0, -1);
+    this.release(top, result);
+    this.notify();
+  }
+
+  private release(entry: StackEntry, result: unknown): void {
+    releaseKeys(entry.bindingKeys);
+    entry.resolve(result);
+  }
+
+  // Browser history: one entry per pushed page or overlay, so back pops.
+  private hasHistory(): boolean {
+    return typeof window !== 'undefined' && typeof history !== 'undefined';
+  }
+
+  listenToHistory(): void {
+    if (!this.hasHistory() || this.listening) return;
+    this.listening = true;
+    window.addEventListener('popstate', () => {
+      if (this.ignorePops > 0) {
+        this.ignorePops--;
+        return;
+      }
+      this.historyDepth = Math.max(0, this.historyDepth - 1);
+      if (this.overlays.length) {
+        const top = this.overlays[this.overlays.length - 1];
+        if (!top.dismissible) {
+          this.pushHistory(`#overlay-${top.key}`);
+          return;
+        }
+        this.overlays = this.overlays.slice(0, -1);
+        top.resolve(undefined);
+        this.notify();
+      } else if (this.stack.length > 1) {
+        this.popPage(undefined);
+      } else {
+        this.onRootBack?.();
+      }
+    });
+  }
+
+  /** Back at the root page (the host takes over on the phone). */
+  onRootBack: (() => void) | null = null;
+
+  private pushHistory(url: string): void {
+    if (!this.hasHistory() || !this.listening) return;
+    const target = url.startsWith('#')
+      ? `${location.pathname}${location.search}${url}`
+      : `${location.pathname}${location.search}#${url}`;
+    history.pushState({ vornal: this.historyDepth + 1 }, '', target);
+    this.historyDepth++;
+  }
+
+  private replaceHistory(url?: string): void {
+    if (!this.hasHistory() || !this.listening) return;
+    history.replaceState(
+      { vornal: 0 },
+      '',
+      url ? `${location.pathname}${location.search}#${url}` : location.href,
+    );
+  }
+
+  private goBackInHistory(n: number): void {
+    if (!this.hasHistory() || !this.listening || n <= 0) return;
+    const steps = Math.min(n, this.historyDepth);
+    if (steps <= 0) return;
+    this.historyDepth -= steps;
+    this.ignorePops++;
+    history.go(-steps);
+  }
+
+  /** Tests: empty stack and overlays. */
+  reset(): void {
+    for (const e of this.stack.splice(0).reverse()) this.release(e, undefined);
+    for (const o of this.overlays.splice(0)) o.resolve(undefined);
+    this.notify();
+  }
+}
+
+export const Nav = new AppNavigator();
+export type { AppNavigator };

@@ -1,0 +1,66 @@
+// The development host: stands in for the Android host in the browser and in tests.
+// It records every call, answers neutrally and lets tests deliver host calls.
+import { type HostArgs, type HostTransport, hostChannel, registerDevHostFactory } from './host_channel';
+import { debugPrint } from './logger';
+
+export interface RecordedHostCall {
+  method: string;
+  args: HostArgs;
+}
+
+type Answer = (args: HostArgs) => unknown;
+
+const neutral: Record<string, Answer> = {
+  isPowerSaveMode: () => false,
+  getDeviceInfo: () => null,
+  canLaunch: () => null,
+};
+
+export class DevHost implements HostTransport {
+  readonly calls: RecordedHostCall[] = [];
+  private answers = new Map<string, Answer>();
+  /** Shown by the shell when a native screen is asked for ("Pantalla nativa: " + method). */
+  onNativeScreen: ((method: string) => void) | null = null;
+
+  async invoke(method: string, args: HostArgs): Promise<unknown> {
+    this.calls.push({ method, args });
+    debugPrint('DevHost <- ', method);
+    const custom = this.answers.get(method);
+    if (custom) return custom(args);
+    if (method in neutral) return neutral[method](args);
+    if (/^(open|navToNative\/)/i.test(method)) this.onNativeScreen?.(method);
+    return null;
+  }
+
+  /** Replaces the answer of one method (tests). */
+  answer(method: string, fn: Answer): void {
+    this.answers.set(method, fn);
+  }
+
+  callsOf(method: string): HostArgs[] {
+    return this.calls.filter((c) => c.method === method).map((c) => c.args);
+  }
+
+  clear(): void {
+    this.calls.length = 0;
+    this.answers.clear();
+  }
+
+  /** Simulates the host calling the module (refreshes, push notifications). */
+  deliver(method: string, args: HostArgs = null): Promise<unknown> {
+    return hostChannel.deliver(method, args);
+  }
+}
+
+export const devHost = new DevHost();
+
+declare global {
+  interface Window {
+    __vornalDevHost?: DevHost;
+  }
+}
+
+registerDevHostFactory(() => {
+  if (typeof window !== 'undefined') window.__vornalDevHost = devHost;
+  return devHost;
+});

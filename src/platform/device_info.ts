@@ -1,0 +1,64 @@
+// Device and package information: from the host on the phone, build constants
+// and a generated id kept in preferences in the browser.
+import { hasRealHost, hostChannel } from './host_channel';
+import { preferences } from './preferences';
+
+export interface DeviceInfo {
+  id: string;
+  androidRelease: string;
+  model: string;
+  brand: string;
+  appVersion: string;
+  buildNumber: string;
+  use24HourFormat: boolean;
+}
+
+export const appVersion = '5.3.2';
+export const buildNumber = '532';
+
+let cached: Promise<DeviceInfo> | null = null;
+
+async function browserInfo(): Promise<DeviceInfo> {
+  let id = await preferences.getString('__device_id');
+  if (!id) {
+    id = crypto.randomUUID();
+    await preferences.set('__device_id', id);
+  }
+  return {
+    id,
+    androidRelease: '',
+    model: typeof navigator !== 'undefined' ? navigator.platform : '',
+    brand: '',
+    appVersion,
+    buildNumber,
+    use24HourFormat: true,
+  };
+}
+
+export function deviceInfo(): Promise<DeviceInfo> {
+  cached ??= hasRealHost()
+    ? hostChannel
+        .invokeMethod<DeviceInfo>('getDeviceInfo', null)
+        .then((d) => ({ ...d, appVersion: d.appVersion || appVersion }))
+    : browserInfo();
+  cached.catch(() => {
+    cached = null;
+  });
+  return cached;
+}
+
+/** The device identifier with every "-" removed; "unknown" when it cannot be read. */
+export async function deviceId(onError?: (e: unknown) => void): Promise<string> {
+  try {
+    const info = await deviceInfo();
+    if (!info.id) throw new Error('empty device id');
+    return info.id.replaceAll('-', '');
+  } catch (e) {
+    onError?.(e);
+    return 'unknown';
+  }
+}
+
+export function resetDeviceInfoCache(): void {
+  cached = null;
+}

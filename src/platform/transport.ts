@@ -1,0 +1,168 @@
+// The one HTTP transport. Browsers send most requests with fetch; a request a
+// browser cannot send (a GET with a body) goes through the host, or, without a
+// host, through the sandbox's relay.
+import { hasRealHost, hostChannel } from './host_channel';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'HEAD';
+
+export interface TransportRequest {
+  method: HttpMethod;
+  url: string;
+  headers?: Record<string, string>;
+  body?: string | Uint8Array | null;
+  /** Milliseconds until the request fails with kind "timeout"; none when absent. */
+  timeoutMs?: number;
+  signal?: AbortSignal;
+}
+
+export interface TransportResponse {
+  status: number;
+  headers: Record<string, string>;
+  body: Uint8Array;
+}
+
+export type TransportErrorKind = 'network' | 'timeout' | 'cancelled';
+
+export class TransportError extends Error {
+  constructor(
+    readonly kind: TransportErrorKind,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'TransportError';
+  }
+}
+
+export type Transport = (req: TransportRequest) => Promise<TransportResponse>;
+
+function headerMap(h: Headers): Record<string, string> {
+  const out: Record<string, string> = {};
+  h.forEach((v, k) => {
+    out[k.toLowerCase()] = v;
+  });
+  return out;
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let s = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(s);
+}
+
+function fromBase64(text: string): Uint8Array {
+  const bin = atob(text);
+  const out = new Uint8Array(bin.length);
+  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
+  return out;
+}
+
+function bodyText(body: string | Uint8Array | null | undefined): Uint8Array | null {
+  if (body == null) return null;
+  return typeof body === 'string' ? new TextEncoder().encode(body) : body;
+}
+
+async function withTimeout<T>(req: TransportRequest, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const ctrl = new AbortController();
+  let timedOut = false;
+  const timer = req.timeoutMs
+    ? setTimeout(() => {
+        timedOut = true;
+        ctrl.abort();
+      }, req.timeoutMs)
+    : null;
+  const onAbort = () => ctrl.abort();
+  if (req.signal) {
+    if (req.signal.aborted) ctrl.abort();
+    else req.signal.addEventListener('abort', onAbort, { once: true });
+  }
+  try {
+    return await run(ctrl.signal);
+  } catch (e) {
+    if (timedOut) throw new TransportError('timeout', `Tiempo de espera agotado (${req.timeoutMs} ms)`);
+    if (req.signal?.aborted) throw new TransportError('cancelled', 'Request cancelled');
+    if (e instanceof TransportError) throw e;
+    throw new TransportError('network', e instanceof Error ? e.message : String(e));
+  } finally {
+    if (timer) clearTimeout(timer);
+    req.signal?.removeEventListener('abort', onAbort);
+  }
+}
+
+async function viaFetch(req: TransportRequest): Promise<TransportResponse> {
+  return withTimeout(req, async (signal) => {
+    const body = bodyText(req.body);
+    const res = await fetch(req.url, {
+      method: req.method,
+      headers: req.headers,
+      body: body as BodyInit | null,
+      signal,
+    });
+    return {
+      status: res.status,
+      headers: headerMap(res.headers),
+      body: new Uint8Array(await res.arrayBuffer()),
+    };
+  });
+}
+
+interface RelayedResponse {
+  status: number;
+  headers: Record<string, string>;
+  bodyBase64: string;
+}
+
+async function viaHost(req: TransportRequest): Promise<TransportResponse> {
+  return withTimeout(req, async (signal) => {
+    const body = bodyText(req.body);
+    const payload = {
+      method: req.method,
+      url: req.url,
+      headers: req.headers ?? {},
+      bodyBase64: body ? toBase64(body) : null,
+    };
+    let relayed: RelayedResponse;
+    if (hasRealHost()) {
+      relayed = await hostChannel.invokeMethod<RelayedResponse>('httpRequest', payload);
+    } else {
+      // Development host: the sandbox relays the request as it is.
+      const res = await fetch(`${location.origin}/__relay`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(payload),
+        signal,
+      });
+      if (!res.ok) throw new TransportError('network', `relay ${res.status}`);
+      relayed = (await res.json()) as RelayedResponse;
+    }
+    return { status: relayed.status, headers: relayed.headers, body: fromBase64(relayed.bodyBase64 ?? '') };
+  });
+}
+
+const defaultTransport: Transport = (req) => {
+  const needsHost = (req.method === 'GET' || req.method === 'HEAD') && req.body != null && req.body !== '';
+  return needsHost ? viaHost(req) : viaFetch(req);
+};
+
+let current: Transport = defaultTransport;
+
+/** Every request of the module goes through here. */
+export function send(req: TransportRequest): Promise<TransportResponse> {
+  return current(req);
+}
+
+/** Tests replace the transport; null restores the default. */
+export function setTransport(t: Transport | null): void {
+  current = t ?? defaultTransport;
+}
+
+/** Decodes a body by the charset its Content-Type names (fallback given by the caller). */
+export function decodeBody(res: TransportResponse, fallbackCharset = 'utf-8'): string {
+  const type = res.headers['content-type'] ?? '';
+  const m = /charset\s*=\s*"?([^";\s]+)/i.exec(type);
+  const charset = m ? m[1] : fallbackCharset;
+  try {
+    return new TextDecoder(charset).decode(res.body);
+  } catch {
+    return new TextDecoder('utf-8').decode(res.body);
+  }
+}
