@@ -4,7 +4,17 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   plugins: [react()],
   base: './',
-  build: { target: 'es2022', chunkSizeWarningLimit: 800 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 800,
+    // The kit gallery is built only for tests and development (VORNAL_GALLERY=1).
+    rollupOptions: {
+      input: {
+        main: 'index.html',
+        ...(process.env.VORNAL_GALLERY === '1' ? { kit: 'kit.html' } : {}),
+      },
+    },
+  },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   test: {

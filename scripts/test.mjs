@@ -14,7 +14,7 @@ for (const [cmd, args] of steps) {
   console.log(`\n> ${cmd} ${args.join(' ')}`);
   const r = spawnSync('npx', ['--no-install', cmd, ...args], {
     stdio: 'inherit',
-    env: { ...process.env, CHROMIUM_PATH: chromium },
+    env: { ...process.env, CHROMIUM_PATH: chromium, VORNAL_GALLERY: '1' },
   });
   if (r.status !== 0) {
     console.error(`\n${cmd} falló (código ${r.status ?? r.signal}).`);

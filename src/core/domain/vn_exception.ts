@@ -1,0 +1,18 @@
+// The failures the service clients raise.
+
+export class VNException extends Error {
+  constructor(
+    message: string,
+    readonly statusCode: number = 500,
+  ) {
+    super(message);
+    this.name = 'VNException';
+  }
+}
+
+export class VNCancelException extends VNException {
+  constructor(message = 'Request cancelled') {
+    super(message, 499);
+    this.name = 'VNCancelException';
+  }
+}

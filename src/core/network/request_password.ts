@@ -1,0 +1,58 @@
+// The daily request password and REST token: MD5 (lower-case hex) of dot-joined
+// texts that start with the shared prefix (a setting) and end with the local date.
+import { md5 } from '@noble/hashes/legacy.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
+import { configValue } from '../../platform/config_asset';
+
+export function md5Hex(text: string): string {
+  return bytesToHex(md5(new TextEncoder().encode(text)));
+}
+
+/** year.month.day of the local date, without leading zeros. */
+export function localDateParts(now: Date): string {
+  return `${now.getFullYear()}.${now.getMonth() + 1}.${now.getDate()}`;
+}
+
+export function passwordPrefix(): string {
+  return configValue('REQUEST_PASSWORD_PREFIX');
+}
+
+export interface PasswordInput {
+  idInterface: string;
+  idMarca: string;
+  eMail: string;
+  licencia: string;
+  registryId: string;
+}
+
+/** The text digested for the XML request password (exported for tests only). */
+export function requestPasswordText(v: PasswordInput, now: Date = new Date()): string {
+  let t = `${passwordPrefix()}.${v.idInterface}.`;
+  if (v.idMarca) t += `${v.idMarca}.`;
+  if (v.eMail) t += `${v.eMail}.`;
+  t += v.licencia ? `${v.licencia}.` : 'null.';
+  if (v.registryId) t += `${v.registryId}.`;
+  return t + localDateParts(now);
+}
+
+export function requestPassword(v: PasswordInput, now: Date = new Date()): string {
+  return md5Hex(requestPasswordText(v, now));
+}
+
+export interface TokenInput {
+  brand: string;
+  dealer: string;
+  deviceId: string;
+}
+
+export function restTokenText(v: TokenInput, now: Date = new Date()): string {
+  let t = `${passwordPrefix()}.`;
+  if (v.brand) t += `${v.brand}.`;
+  if (v.dealer) t += `${v.dealer}.`;
+  if (v.deviceId) t += `${v.deviceId}.`;
+  return t + localDateParts(now);
+}
+
+export function restToken(v: TokenInput, now: Date = new Date()): string {
+  return md5Hex(restTokenText(v, now));
+}

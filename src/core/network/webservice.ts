@@ -1,0 +1,64 @@
+// Process-wide service addresses and envelope header values: set at start-up,
+// replaced by a login, emptied by the login page and by logout.
+import { baseAddress } from '../../platform/config_asset';
+
+export const serviceVersion = '30';
+
+export interface EnvelopeHeader {
+  RegistryId: string;
+  IdMarca: string;
+  IdDistribuidor: string;
+  eMail: string;
+  PoolName: string;
+  Licencia: string;
+  Origen: string;
+}
+
+export const Webservice = {
+  base: '',
+  readAddress: '',
+  writeAddress: '',
+  /** base + "xml/servicios/30/" */
+  serviceDirectory: '',
+  /** serviceDirectory + "resources/" */
+  resourcesBase: '',
+  /** base + "vornalws/duvodo/" */
+  mobileRestBase: '',
+
+  header: {
+    RegistryId: '',
+    IdMarca: '',
+    IdDistribuidor: '',
+    eMail: '',
+    PoolName: '',
+    Licencia: '',
+    Origen: '2',
+  } as EnvelopeHeader,
+
+  /** Forms the addresses from the configured base address (ending in "/"). */
+  setAddresses(base: string = baseAddress()): void {
+    const b = base.endsWith('/') ? base : `${base}/`;
+    Webservice.base = b;
+    Webservice.serviceDirectory = `${b}xml/servicios/${serviceVersion}/`;
+    Webservice.readAddress = `${Webservice.serviceDirectory}duvodo/read.xml`;
+    Webservice.writeAddress = `${Webservice.serviceDirectory}duvodo/write.xml`;
+    Webservice.resourcesBase = `${Webservice.serviceDirectory}resources/`;
+    Webservice.mobileRestBase = `${b}vornalws/duvodo/`;
+  },
+
+  /** Replaces the five session-derived header values (absent values as ""). */
+  setSessionHeader(
+    v: Partial<Pick<EnvelopeHeader, 'IdMarca' | 'IdDistribuidor' | 'eMail' | 'PoolName' | 'Licencia'>>,
+  ): void {
+    Webservice.header.IdMarca = v.IdMarca ?? '';
+    Webservice.header.IdDistribuidor = v.IdDistribuidor ?? '';
+    Webservice.header.eMail = v.eMail ?? '';
+    Webservice.header.PoolName = v.PoolName ?? '';
+    Webservice.header.Licencia = v.Licencia ?? '';
+  },
+
+  /** Login page clean-up and logout: RegistryId and Origen stay. */
+  clearSessionHeader(): void {
+    Webservice.setSessionHeader({});
+  },
+};
