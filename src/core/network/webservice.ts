@@ -1,6 +1,8 @@
 // Process-wide service addresses and envelope header values: set at start-up,
 // replaced by a login, emptied by the login page and by logout.
 import { baseAddress } from '../../platform/config_asset';
+import { hostChannel } from '../../platform/host_channel';
+import { debugPrint } from '../../platform/logger';
 
 export const serviceVersion = '30';
 
@@ -44,6 +46,14 @@ export const Webservice = {
     Webservice.writeAddress = `${Webservice.serviceDirectory}duvodo/write.xml`;
     Webservice.resourcesBase = `${Webservice.serviceDirectory}resources/`;
     Webservice.mobileRestBase = `${b}vornalws/duvodo/`;
+  },
+
+  /** Start-up: forms the addresses and tells the host which services the module uses. */
+  setup(base: string = baseAddress()): void {
+    Webservice.setAddresses(base);
+    hostChannel
+      .invokeMethod('setWebServicesSettings', { Environment: 'distribution', Version: serviceVersion, Ip: '' })
+      .catch((e: unknown) => debugPrint('setWebServicesSettings ', e));
   },
 
   /** Replaces the five session-derived header values (absent values as ""). */
