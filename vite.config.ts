@@ -11,7 +11,9 @@ export default defineConfig({
     rollupOptions: {
       input: {
         main: 'index.html',
-        ...(process.env.VORNAL_GALLERY === '1' ? { kit: 'kit.html' } : {}),
+        ...(process.env.VORNAL_GALLERY === '1'
+          ? { kit: 'kit.html', devtools: 'devtools.html', bench: 'bench.html' }
+          : {}),
       },
     },
   },

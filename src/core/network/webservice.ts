@@ -52,7 +52,11 @@ export const Webservice = {
   setup(base: string = baseAddress()): void {
     Webservice.setAddresses(base);
     hostChannel
-      .invokeMethod('setWebServicesSettings', { Environment: 'distribution', Version: serviceVersion, Ip: '' })
+      .invokeMethod('setWebServicesSettings', {
+        Environment: 'distribution',
+        Version: serviceVersion,
+        Ip: '',
+      })
       .catch((e: unknown) => debugPrint('setWebServicesSettings ', e));
   },
 

@@ -11,4 +11,23 @@ export {
 } from './hooks';
 export { type Listener, Notifier } from './notifier';
 export { Rx, rx } from './rx';
+export { VNCommonBloc } from './vn_common_bloc';
+export {
+  type EventParameters,
+  VNCommonCallMethod,
+  VNCommonDoAction,
+  VNCommonEvents,
+  VNCommonInitializePage,
+} from './vn_common_events';
+export {
+  VNCommonActionFinished,
+  VNCommonError,
+  VNCommonInitializing,
+  VNCommonLoading,
+  VNCommonStates,
+  VNCommonSuccessful,
+  VNCommonUninitialized,
+  VNCommonUnsuccessful,
+} from './vn_common_states';
+export { VNControllerStatus, VNGetXController, VNNotifier } from './vn_getx_controller';
 export { VNState } from './vn_state';

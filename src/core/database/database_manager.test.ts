@@ -1,0 +1,205 @@
+import { DemoData, latLng } from '../../agenda/demo_data';
+import { setLogSink } from '../../platform/logger';
+import { useMemorySecureStore } from '../../platform/secure_store';
+import { DatabaseManager, setSharedDatabase } from './database_manager';
+import { installMemoryDatabase, openMemoryEngine } from './memory_database';
+import { createStatements } from './schema';
+import type { SqlDriver } from './sql_driver';
+
+let driver: SqlDriver;
+let log: string[];
+const dbm = new DatabaseManager();
+
+beforeEach(async () => {
+  log = [];
+  setLogSink((line) => log.push(line));
+  useMemorySecureStore();
+  driver = await installMemoryDatabase();
+});
+
+async function tables(d: SqlDriver): Promise<Record<string, string>> {
+  const rows = await d.select("SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY name");
+  return Object.fromEntries(rows.map((r) => [r.name, r.sql]));
+}
+
+describe('opening and versions', () => {
+  const v1 = [
+    createStatements.DatosDeSesion,
+    createStatements.Configuracion,
+    createStatements.ConfiguracionAplicacion,
+  ];
+  test.each([
+    ['an empty file', [] as string[], 0],
+    ['a version-1 file', v1, 1],
+    ['a version-2 file', [...v1, createStatements.Token], 2],
+  ])('%s reaches version 3 with the exact statements', async (_name, statements, version) => {
+    const engine = await openMemoryEngine();
+    for (const sql of statements) engine.execute(sql);
+    if (statements.length)
+      engine.execute("INSERT INTO DatosDeSesion (name, value) VALUES ('IdUsuario', '7')");
+    engine.execute(`PRAGMA user_version = ${version}`);
+    const d = await installMemoryDatabase(engine);
+    expect(await tables(d)).toEqual(createStatements);
+    expect((await d.select('PRAGMA user_version'))[0].user_version).toBe(3);
+    if (statements.length) expect(await storedUserId(d)).toBe('7');
+  });
+
+  test('a newer file is left as it is', async () => {
+    const engine = await openMemoryEngine();
+    engine.execute(createStatements.DatosDeSesion);
+    engine.execute('PRAGMA user_version = 4');
+    const d = await installMemoryDatabase(engine);
+    expect(Object.keys(await tables(d))).toEqual(['DatosDeSesion']);
+  });
+
+  test('concurrent first uses share one open', async () => {
+    setSharedDatabase(null);
+    const a = new DatabaseManager().db;
+    const b = new DatabaseManager().db;
+    expect(a).toBe(b);
+    expect(await a).toBe(await b);
+    expect(new DatabaseManager().path).toBe('vornal.db');
+  });
+});
+
+async function storedUserId(d: SqlDriver): Promise<unknown> {
+  return (await d.select("SELECT value FROM DatosDeSesion WHERE name = 'IdUsuario'"))[0]?.value;
+}
+
+describe('insert, get and delete', () => {
+  test('values are bound and stored unchanged; a bad row fails alone', async () => {
+    const ok = await dbm.insert(
+      'DatosDeSesion',
+      ['name', 'value'],
+      [['Usuario', "O'Brien"], ['solo'], ['Marca', 'A "B" ); DROP TABLE Token; --']],
+    );
+    expect(ok).toBe(true);
+    const rows = await dbm.get('DatosDeSesion', 'name IN (?, ?)', ['Usuario', 'Marca']);
+    expect(rows.map((r) => r.value)).toEqual(["O'Brien", 'A "B" ); DROP TABLE Token; --']);
+    expect(log.filter((l) => l.startsWith('ERROR AL INSERTAR EN DatosDeSesion -> '))).toHaveLength(1);
+    expect(await dbm.get('DatosDeSesion', 'name = ?', ["x' OR '1'='1"])).toEqual([]);
+    expect(await dbm.get('Token', "api = 'DashboardScoring'")).toEqual([]);
+  });
+
+  test('nothing to insert gives false', async () => {
+    expect(await dbm.insert('Configuracion', ['proceso', 'variable', 'valor'], [])).toBe(false);
+  });
+
+  test('unknown tables and columns, and an empty condition, are refused', async () => {
+    await expect(dbm.get('sqlite_master' as never, '1 = 1')).rejects.toThrow('Tabla desconocida');
+    await expect(dbm.insert('Token', ['api', 'token; DROP TABLE Token'], [['a', 'b']])).rejects.toThrow(
+      'Columna desconocida',
+    );
+    await expect(dbm.delete('Tokens' as never)).rejects.toThrow('Tabla desconocida');
+    await expect(dbm.get('Token', ' ')).rejects.toThrow();
+  });
+
+  test('delete reports what it removed', async () => {
+    expect(await dbm.delete('Configuracion')).toBe(false);
+    expect(log).toContain('Nothing to delete from Configuracion');
+    await dbm.insert(
+      'Configuracion',
+      ['proceso', 'variable', 'valor'],
+      [
+        ['Habilitar', 'A', '1'],
+        ['Habilitar', 'B', '0'],
+      ],
+    );
+    expect(await dbm.delete('Configuracion', { where: 'variable = ?', whereArgs: ['A'] })).toBe(true);
+    expect(log).toContain('deleted 1 records from Configuracion');
+    expect(await dbm.get('Configuracion', 'proceso = ?', ['Habilitar'])).toHaveLength(1);
+  });
+});
+
+describe('secrets', () => {
+  test('the mail password lives in the secure store only, and goes with its row', async () => {
+    const store = useMemorySecureStore();
+    await dbm.insert(
+      'DatosDeSesion',
+      ['name', 'value'],
+      [
+        ['eMail', 'a@b.mx'],
+        ['eMailPassword', 's3cr3t'],
+      ],
+    );
+    const rows = await driver.select('SELECT name, value FROM DatosDeSesion');
+    expect(rows).toEqual([
+      { name: 'eMail', value: 'a@b.mx' },
+      { name: 'eMailPassword', value: '' },
+    ]);
+    expect(await store.read('DatosDeSesion.eMailPassword')).toBe('s3cr3t');
+    await dbm.delete('DatosDeSesion');
+    expect(await store.read('DatosDeSesion.eMailPassword')).toBeNull();
+    expect(log.join('\n')).not.toContain('s3cr3t');
+  });
+
+  test('tokens live in the secure store under the service name', async () => {
+    const store = useMemorySecureStore();
+    await dbm.insert(
+      'Token',
+      ['api', 'fecha', 'token'],
+      [['DashboardScoring', '2025-01-01T10:00:00', 'tok']],
+    );
+    expect((await dbm.get('Token', 'api = ?', ['DashboardScoring']))[0].token).toBe('');
+    expect(await store.read('Token.DashboardScoring')).toBe('tok');
+    expect(await dbm.delete('Token', { where: 'api = ?', whereArgs: ['DashboardScoring'] })).toBe(true);
+    expect(await store.read('Token.DashboardScoring')).toBeNull();
+  });
+});
+
+describe('test drive row', () => {
+  test('a fresh drive reads back with defaults; tiempo stays null', async () => {
+    expect(await dbm.dbDemoExist()).toBe(false);
+    await dbm.insertDatosDemostracion(
+      new DemoData({ idAuto: 'A1', distancia: 1234.5, tiempoDemoLocal: 3725 }),
+    );
+    expect(await dbm.dbDemoExist()).toBe(true);
+    const demo = await dbm.fetchDatosDemostracion();
+    expect(demo).toMatchObject({ idAuto: 'A1', vin: '', distancia: 1234.5, tiempoDemoLocal: 3725 });
+    expect(demo.posicionResumen).toBeNull();
+    expect(demo.fechaInicio).toBeNull();
+    expect((await driver.select('SELECT tiempo FROM datosDemostracion'))[0].tiempo).toBeNull();
+  });
+
+  test('insert replaces the row of the same car', async () => {
+    await dbm.insertDatosDemostracion(new DemoData({ idAuto: 'A1', prospecto: 'Ana' }));
+    await dbm.insertDatosDemostracion(new DemoData({ idAuto: 'A1', prospecto: 'Luis' }));
+    expect(await driver.select('SELECT idAuto, prospecto FROM datosDemostracion')).toEqual([
+      { idAuto: 'A1', prospecto: 'Luis' },
+    ]);
+  });
+
+  test('update encodes the track over the row', async () => {
+    const demo = new DemoData({ idAuto: 'A1' });
+    expect(await dbm.updateDatosDemostracion(demo)).toBe(0);
+    await dbm.insertDatosDemostracion(demo);
+    demo.trackPolylines = [
+      { points: [latLng(38.5, -120.2), latLng(40.7, -120.95)] },
+      { points: [latLng(43.252, -126.453)] },
+    ];
+    expect(await dbm.updateDatosDemostracion(demo)).toBe(1);
+    expect((await dbm.fetchDatosDemostracion()).polyline).toBe('_p~iF~ps|U_ulLnnqC_mqNvxq`@');
+    demo.trackPolylines = null;
+    demo.polyline = 'kept?';
+    await dbm.updateDatosDemostracion(demo);
+    expect((await dbm.fetchDatosDemostracion()).polyline).toBe('');
+  });
+
+  test('update with two rows fails on the key and changes nothing', async () => {
+    await dbm.insertDatosDemostracion(new DemoData({ idAuto: 'A1', prospecto: 'Ana' }));
+    await dbm.insertDatosDemostracion(new DemoData({ idAuto: 'A2', prospecto: 'Luis' }));
+    await expect(dbm.updateDatosDemostracion(new DemoData({ idAuto: 'A3' }))).rejects.toThrow(/UNIQUE/);
+    expect(
+      (await driver.select('SELECT idAuto FROM datosDemostracion ORDER BY idAuto')).map((r) => r.idAuto),
+    ).toEqual(['A1', 'A2']);
+  });
+
+  test('after deleting, the row is gone and reading fails', async () => {
+    await dbm.insertDatosDemostracion(new DemoData({ idAuto: 'A1' }));
+    await dbm.deleteAllDatosDemostracion();
+    expect(await dbm.dbDemoExist()).toBe(false);
+    await expect(dbm.fetchDatosDemostracion()).rejects.toThrow(
+      'No se encontró ningún registro en la tabla datosDemostracion',
+    );
+  });
+});

@@ -1,0 +1,13 @@
+export {
+  DatabaseManager,
+  demoNotFoundMessage,
+  type Row,
+  type SqlDriver,
+  type SqlValue,
+  type StorageKind,
+  secretKeys,
+  setSharedDatabase,
+  type TableName,
+} from './database_manager';
+export { databaseFile, databaseVersion } from './schema';
+export { DatabaseError } from './sql_driver';

@@ -1,0 +1,52 @@
+// One async driver interface over the SQL engine, whether the engine runs in
+// the database worker (the browser) or in this thread (unit tests).
+import type { EngineCalls, EngineOp, SqlEngine } from './sql_engine';
+
+export type { QueryOptions, Row, SqlValue } from './sql_engine';
+
+/** Where the rows live: the durable file, or memory when the file could not be had. */
+export type StorageKind = 'opfs-sahpool' | 'memory';
+
+export type SqlDriver = {
+  readonly storage: StorageKind;
+} & {
+  [K in EngineOp]: (...args: Parameters<EngineCalls[K]>) => Promise<ReturnType<EngineCalls[K]>>;
+};
+
+/** A failed statement, as the engine reported it. */
+export class DatabaseError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'DatabaseError';
+  }
+}
+
+export function driverFrom(
+  storage: StorageKind,
+  call: (op: EngineOp, args: readonly unknown[]) => Promise<unknown>,
+): SqlDriver {
+  const forward =
+    <K extends EngineOp>(op: K) =>
+    (...args: Parameters<EngineCalls[K]>) =>
+      call(op, args) as Promise<ReturnType<EngineCalls[K]>>;
+  return {
+    storage,
+    execute: forward('execute'),
+    select: forward('select'),
+    query: forward('query'),
+    insert: forward('insert'),
+    update: forward('update'),
+    delete: forward('delete'),
+  };
+}
+
+/** The engine in this thread; calls still answer asynchronously, like the worker's. */
+export function inProcessDriver(engine: SqlEngine, storage: StorageKind = 'memory'): SqlDriver {
+  return driverFrom(storage, async (op, args) => {
+    try {
+      return engine.call(op, args);
+    } catch (e) {
+      throw new DatabaseError(e instanceof Error ? e.message : String(e));
+    }
+  });
+}

@@ -1,0 +1,153 @@
+// Base of every reply parser: `parse` (overridden by each service's parser;
+// the base returns the document) and the readers of reply tables, rows,
+// statuses, single values and the row shapes several features share.
+
+import { debugPrint } from '../../../platform/logger';
+import { FilterListItem } from '../../../widgets/ui/filter_list_item';
+import { HexColor } from '../../common/hex_color';
+import { ActividadesDetalle } from './actividades_detalle';
+import { Comunicacion } from './comunicacion';
+import { VNStatusXML } from './vn_status_xml';
+import { errorText, findTable, innerText, onlyChild, rowFields, statusPart } from './xml_reader';
+
+const defaultActividadColorText = '#038BC8';
+
+export class VNParser<T = Document> {
+  /** The one operation each service's parser overrides; the base yields the document itself. */
+  parse(document: Document): T {
+    return document as unknown as T;
+  }
+
+  /** Every "row" element anywhere inside the table of that name, in document order; [] on failure. */
+  getXMLRows(document: Document | Element, tableName: string): Element[] {
+    try {
+      return Array.from(findTable(document, tableName).getElementsByTagName('row'));
+    } catch (e) {
+      debugPrint(`Error XML ROWS VNParser ${tableName}: ${errorText(e)}`);
+      return [];
+    }
+  }
+
+  /** Every "table" element inside every "tables" element, in document order. */
+  getXMLRowsAux(document: Document | Element): Element[] {
+    const out: Element[] = [];
+    for (const tables of Array.from(document.getElementsByTagName('tables'))) {
+      out.push(...Array.from(tables.getElementsByTagName('table')));
+    }
+    return out;
+  }
+
+  getStatus(document: Document | Element, tableName: string): VNStatusXML {
+    const message = this.getXMLStatusMessageText(document, tableName);
+    const success = this.getXMLStatusMessage(document, tableName);
+    return new VNStatusXML(message, success);
+  }
+
+  /** True when the table's status state reads exactly "0". */
+  getXMLStatusMessage(document: Document | Element, tableName: string): boolean {
+    try {
+      return statusPart(document, tableName, 'state') === '0';
+    } catch (e) {
+      debugPrint(`Error fetching XMLStatusMessage ${tableName}: ${errorText(e)}`);
+      return false;
+    }
+  }
+
+  /** The table's status message; "" on failure. */
+  getXMLStatusMessageText(document: Document | Element, tableName: string): string {
+    try {
+      return statusPart(document, tableName, 'message');
+    } catch (e) {
+      debugPrint(`Error fetching XMLStatusMessageText ${tableName}: ${errorText(e)}`);
+      return '';
+    }
+  }
+
+  /**
+   * The text of the element's single direct child of that name, or the default
+   * when there is none. Raises when the child occurs twice.
+   */
+  getValue(element: Element, name: string, options?: { defaultValue?: string }): string {
+    return rowFields(element).get(name, options?.defaultValue ?? '');
+  }
+
+  /** How many "table" elements the document holds that are not named "QueryBuilderCampos"; 0 on failure. */
+  getNumberTables(document: Document | Element): number {
+    try {
+      let count = 0;
+      const tables = document.getElementsByTagName('table');
+      for (let i = 0, t = tables.item(0); t; t = tables.item(++i)) {
+        if (innerText(onlyChild(t, 'name')) !== 'QueryBuilderCampos') count++;
+      }
+      return count;
+    } catch (e) {
+      debugPrint(`Error fetching NumberTables : ${errorText(e)}`);
+      return 0;
+    }
+  }
+
+  /**
+   * The phones (slots 0 to 4, with their labels) and e-mails of a prospect row.
+   * Raises when a field it needs is missing or repeated.
+   */
+  getComunicacion(row: Element): Comunicacion {
+    const f = rowFields(row);
+    const c = new Comunicacion();
+    for (let i = 0; i < 5; i++) {
+      const phone = f.require(`Telefono${i}`);
+      if (phone !== '') {
+        c.telefonos.push(phone);
+        c.etiquetasTelefono.push(f.require(`Telefono${i}L`));
+      }
+    }
+    const email = f.require('Email');
+    if (email !== '') {
+      c.correos.push(email);
+      c.tiposCorreo.push('Email');
+    }
+    const office = f.require('EmailOficina');
+    if (office !== '') {
+      c.correos.push(office);
+      c.tiposCorreo.push('Email oficina');
+    }
+    return c;
+  }
+
+  /** The executives of the table "Ejecutivos" as option records; on an error, those read so far. */
+  getExecutives(document: Document | Element): FilterListItem[] {
+    const out: FilterListItem[] = [];
+    try {
+      for (const row of this.getXMLRows(document, 'Ejecutivos')) {
+        const f = rowFields(row);
+        out.push(new FilterListItem({ id: f.get('IdEjecutivo'), valor: f.get('NombreCompleto'), title: '' }));
+      }
+    } catch (e) {
+      debugPrint(`Error Executives VNParser: ${errorText(e)}`);
+    }
+    return out;
+  }
+
+  /** One activity detail per row, in order. Raises when a field occurs twice in a row. */
+  getActividades(rows: Iterable<Element>): ActividadesDetalle[] {
+    const out: ActividadesDetalle[] = [];
+    for (const row of rows) {
+      const f = rowFields(row);
+      const color = f.child('Color');
+      out.push(
+        new ActividadesDetalle({
+          idTipoActividad: f.get('IdTipoActividad'),
+          idStatus: f.get('IdStatus'),
+          idSubstatus: f.get('IdSubstatus'),
+          idTipoActividadDetalle: f.get('IdTipoActividadDetalle'),
+          color: HexColor(color ? innerText(color) : defaultActividadColorText),
+          imagen: f.get('Imagen'),
+          nombre: f.get('Nombre'),
+          observaciones: f.get('Observaciones'),
+          uso: f.get('Uso'),
+          seleccionada: false,
+        }),
+      );
+    }
+    return out;
+  }
+}

@@ -1,0 +1,296 @@
+// One request to the XML web service: the envelope is grown as text, table by
+// table, then posted to the read or write address and the reply handed to the
+// parser. Also the two form-encoded one-off requests (fines, scoring dashboards).
+import { configValue } from '../../platform/config_asset';
+import { debugPrint, devPrint } from '../../platform/logger';
+import { decodeBody, send, TransportError, type TransportResponse } from '../../platform/transport';
+import { VNParser } from '../model/parser/vn_parser';
+import { requestPassword } from './request_password';
+import { Webservice } from './webservice';
+import { escapeXml, parseXmlDocument } from './xml_text';
+
+export enum TableType {
+  none = 0,
+  row = 1,
+  filter = 2,
+}
+
+const logWidth = 10000;
+const secretFields = 'Password|PasswordActual|Confirmacion';
+const secretElement = new RegExp(`<(${secretFields})>[^<]*</\\1>`, 'g');
+const secretFilter = new RegExp(
+  `(<column>(?:${secretFields})</column>\\n\\s*<operator>Equal</operator>\\n\\s*<value>)[^<]*(</value>)`,
+  'g',
+);
+
+/** The envelope as it may be logged: password values blanked. */
+export function envelopeLogForm(content: string): string {
+  return content.replace(secretElement, '<$1></$1>').replace(secretFilter, '$1$2');
+}
+
+function line(indent: number, text: string): string {
+  return `${' '.repeat(indent)}${text}\n`;
+}
+
+/** Seconds before a post is given up (setting XML_TIMEOUT_SECONDS, 60 when unset or unreadable). */
+export function xmlTimeoutMs(): number {
+  const s = Number.parseFloat(configValue('XML_TIMEOUT_SECONDS'));
+  return (Number.isFinite(s) && s > 0 ? s : 60) * 1000;
+}
+
+/** Sends through the transport and fails with a time-out error when no answer comes in time. */
+async function sendWithDeadline(
+  req: Omit<Parameters<typeof send>[0], 'signal' | 'timeoutMs'>,
+): Promise<TransportResponse> {
+  const ms = xmlTimeoutMs();
+  const ctrl = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new TransportError('timeout', `Tiempo de espera agotado (${ms / 1000} s)`));
+      ctrl.abort();
+    }, ms);
+  });
+  try {
+    return await Promise.race([send({ ...req, signal: ctrl.signal, timeoutMs: ms }), deadline]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function headerValue(res: TransportResponse, name: string): string {
+  const lower = name.toLowerCase();
+  for (const [k, v] of Object.entries(res.headers)) if (k.toLowerCase() === lower) return v;
+  return '';
+}
+
+/** The body decoded by the charset its Content-Type names (ISO-8859-1 when none; UTF-8 for JSON). */
+export function replyText(res: TransportResponse): string {
+  const type = headerValue(res, 'content-type');
+  const fallback = /^\s*application\/json/i.test(type) ? 'utf-8' : 'iso-8859-1';
+  return decodeBody({ ...res, headers: { 'content-type': type } }, fallback);
+}
+
+/** name=value pairs joined by "&"; values encoded as query components (blank as "+"). */
+export function formText(parameters: Record<string, string>): string {
+  return Object.entries(parameters)
+    .map(([k, v]) => `${k}=${encodeQueryComponent(v)}`)
+    .join('&');
+}
+
+function encodeQueryComponent(v: string): string {
+  return encodeURIComponent(v)
+    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
+function jsonObject(text: string): Record<string, unknown> {
+  const v: unknown = JSON.parse(text);
+  if (typeof v !== 'object' || v === null || Array.isArray(v))
+    throw new SyntaxError('La respuesta no es un objeto JSON');
+  return v as Record<string, unknown>;
+}
+
+/**
+ * One XML service request. `T` is what the attached parser yields (the reply
+ * document with the plain `VNParser`). Used for one `read` or one `write`.
+ */
+export class Network<T = Document> {
+  readonly idInterface = 'MX00000001';
+  content = '';
+  tableType: TableType = TableType.none;
+  parser: VNParser<T> = new VNParser() as VNParser<T>;
+  private readonly origen: string;
+
+  constructor() {
+    // Header values are copied now: a request built before a login keeps the values of that moment.
+    const h = { ...Webservice.header };
+    this.origen = h.Origen;
+    const password = requestPassword({
+      idInterface: this.idInterface,
+      idMarca: h.IdMarca,
+      eMail: h.eMail,
+      licencia: h.Licencia,
+      registryId: h.RegistryId,
+    });
+    let c = '\n<service>\n';
+    c += line(2, `<IdInterface>${escapeXml(this.idInterface)}</IdInterface>`);
+    const optional: [string, string][] = [
+      ['IdMarca', h.IdMarca],
+      ['IdDistribuidor', h.IdDistribuidor],
+      ['eMail', h.eMail],
+      ['PoolName', h.PoolName],
+      ['RegistryId', h.RegistryId],
+      ['Origen', h.Origen],
+    ];
+    for (const [name, value] of optional) if (value) c += line(2, `<${name}>${escapeXml(value)}</${name}>`);
+    c += line(2, `<Password>${password}</Password>`);
+    c += line(2, '<tables>');
+    this.content = c;
+  }
+
+  private closeTable(): void {
+    if (this.tableType === TableType.row) {
+      this.content += line(9, '</row>') + line(7, '</rows>') + line(5, '</rows>') + line(3, '</table>');
+    } else if (this.tableType === TableType.filter) {
+      this.content += line(5, '</filters>') + line(3, '</table>');
+    }
+  }
+
+  /** Opens a row table; its first row is open afterwards. */
+  setRowTable(name: string): void {
+    this.closeTable();
+    this.tableType = TableType.row;
+    this.content +=
+      line(4, '<table>') +
+      line(6, `<name>${name}</name>`) +
+      line(6, '<filters/>') +
+      line(6, '<rows>') +
+      line(8, '<rows>') +
+      line(10, '<row>');
+  }
+
+  /** One field of the open row. */
+  setRow(field: string, value: string): void {
+    this.content += line(11, `<${field}>${escapeXml(value)}</${field}>`);
+  }
+
+  /** Closes the open row and opens another in the same row table. */
+  setRowArray(): void {
+    // Only inside a row table: elsewhere a stray row would break the envelope.
+    if (this.tableType !== TableType.row) return;
+    this.content += line(9, '</row>') + line(10, '<row>');
+  }
+
+  /** The five fields of phone slot `index`; nothing when the number is empty. */
+  setRowTelefono(
+    number: string,
+    extension: string,
+    type: string,
+    index: number,
+    favourite: string,
+    countryId: string,
+  ): void {
+    if (!number) return;
+    this.setRow(`Telefono${index}`, number);
+    this.setRow(`TelefonoExtension${index}`, extension);
+    this.setRow(`TelefonoType${index}`, type);
+    this.setRow(`FavouriteTelefhone${index}`, favourite);
+    this.setRow(`IdPaisTel${index}`, countryId);
+  }
+
+  /** An e-mail address with its kind; nothing when the address is empty. */
+  setRowCorreo(suffix: string, address: string, type: string): void {
+    if (!address) return;
+    this.setRow(`eMail${suffix}`, address);
+    if (type === '0' || type === 'Particular') {
+      this.setRow('eMail', address);
+      this.setRow(`eMailType${suffix}`, 'Particular');
+    } else if (type === '1' || type === 'Oficina') {
+      this.setRow('eMailOficina', address);
+      this.setRow(`eMailType${suffix}`, 'Oficina');
+    }
+  }
+
+  /** Opens a filter table. */
+  setFilterTable(name: string): void {
+    this.closeTable();
+    this.tableType = TableType.filter;
+    this.content += line(4, '<table>') + line(6, `<name>${name}</name>`) + line(6, '<filters>');
+  }
+
+  /** One equality filter of the open filter table. */
+  setFilter(column: string, value: string): void {
+    this.content +=
+      line(7, '<filter>') +
+      line(9, `<column>${column}</column>`) +
+      line(9, '<operator>Equal</operator>') +
+      line(9, `<value>${escapeXml(value)}</value>`) +
+      line(7, '</filter>');
+  }
+
+  /** Writes the envelope built so far to the development log (passwords blanked). */
+  getContet(): void {
+    this.logEnvelope();
+  }
+
+  private logEnvelope(): void {
+    const text = envelopeLogForm(this.content);
+    for (let i = 0; i < text.length; i += logWidth) devPrint(text.slice(i, i + logWidth));
+  }
+
+  /** Posts to the read address: the parser's result on status 200, otherwise null. */
+  read(): Promise<T | null> {
+    return this.post(Webservice.readAddress);
+  }
+
+  /** Posts to the write address: the parser's result on status 200, otherwise null. */
+  write(): Promise<T | null> {
+    return this.post(Webservice.writeAddress);
+  }
+
+  private async post(address: string): Promise<T | null> {
+    this.closeTable();
+    this.content += `${line(2, '</tables>')}</service>`;
+    this.logEnvelope();
+    const res = await sendWithDeadline({
+      method: 'POST',
+      url: address,
+      headers: { 'Content-Type': 'text/xml; charset=utf-8', 'Origen-Device': this.origen },
+      body: new TextEncoder().encode(this.content),
+    });
+    if (res.status !== 200) {
+      debugPrint(`Error Service: ${address} => ${res.status}`);
+      return null;
+    }
+    return this.parser.parse(parseXmlDocument(replyText(res)));
+  }
+
+  /** GET url?form; the JSON object of a 200 reply, otherwise an empty map. */
+  async getInfraccionesEcuador(
+    url: string,
+    parameters: Record<string, string>,
+  ): Promise<Record<string, unknown>> {
+    try {
+      const res = await sendWithDeadline({ method: 'GET', url: `${url}?${formText(parameters)}` });
+      if (res.status !== 200) {
+        debugPrint('Ha ocurrido un error:', String(res.status));
+        return {};
+      }
+      const body = replyText(res).replaceAll("'", '');
+      devPrint(body);
+      return jsonObject(body);
+    } catch (e) {
+      debugPrint(String(e));
+      return {};
+    }
+  }
+
+  /** POSTs the form; the JSON object of a 200 reply, otherwise an empty map. The body is not logged. */
+  async postDashboardScoring(
+    url: string,
+    parameters: Record<string, string>,
+  ): Promise<Record<string, unknown>> {
+    try {
+      const form = formText(parameters);
+      const body = new TextEncoder().encode(form);
+      const res = await sendWithDeadline({
+        method: 'POST',
+        url,
+        headers: {
+          'Content-Type': 'application/x-www-form-urlencoded',
+          'Content-Length': String(body.length),
+        },
+        body,
+      });
+      if (res.status !== 200) {
+        debugPrint('Ha ocurrido un error:', String(res.status));
+        return {};
+      }
+      return jsonObject(replyText(res).replaceAll("'", ''));
+    } catch (e) {
+      debugPrint(String(e));
+      return {};
+    }
+  }
+}

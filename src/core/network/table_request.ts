@@ -1,0 +1,54 @@
+// One-table requests in one call: the shortcuts of the page controllers and
+// the event-to-state components.
+import type { VNParser } from '../model/parser/vn_parser';
+import { Network } from './network';
+
+export type TextMap = Readonly<Record<string, string>>;
+
+/** Parameters must be texts; anything else is a programming error caught before sending. */
+function assertTexts(values: TextMap): void {
+  for (const [k, v] of Object.entries(values)) {
+    if (typeof v !== 'string') throw new TypeError(`El parámetro "${k}" no es texto`);
+  }
+}
+
+function rowTable<T>(tableName: string, values: TextMap, parser?: VNParser<T>): Network<T> {
+  assertTexts(values);
+  const n = new Network<T>();
+  n.setRowTable(tableName);
+  for (const [k, v] of Object.entries(values)) n.setRow(k, v);
+  if (parser) n.parser = parser;
+  return n;
+}
+
+/** A row table with one field per parameter, posted to the read address. */
+export async function readRowTable<T = Document>(
+  tableName: string,
+  parameters: TextMap = {},
+  parser?: VNParser<T>,
+): Promise<T | null> {
+  return rowTable(tableName, parameters, parser).read();
+}
+
+/** A filter table with one equality filter per parameter, posted to the read address. */
+export async function readFilterTable<T = Document>(
+  tableName: string,
+  parameters: TextMap = {},
+  parser?: VNParser<T>,
+): Promise<T | null> {
+  assertTexts(parameters);
+  const n = new Network<T>();
+  n.setFilterTable(tableName);
+  for (const [k, v] of Object.entries(parameters)) n.setFilter(k, v);
+  if (parser) n.parser = parser;
+  return n.read();
+}
+
+/** A row table with one field per value, posted to the write address. */
+export async function writeRowTable<T = Document>(
+  tableName: string,
+  values: TextMap = {},
+  parser?: VNParser<T>,
+): Promise<T | null> {
+  return rowTable(tableName, values, parser).write();
+}

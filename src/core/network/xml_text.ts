@@ -1,0 +1,49 @@
+// Text helpers of the XML service: escaping of envelope values and parsing of
+// replies with the platform's DOMParser.
+
+const escapes: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;' };
+
+/** Escapes a value written as XML text ("&", "<" and ">" only, as the server expects). */
+export function escapeXml(value: string): string {
+  return value.replace(/[&<>]/g, (c) => escapes[c]);
+}
+
+export class XmlFormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'XmlFormatError';
+  }
+}
+
+function isErrorElement(el: Element | null | undefined): boolean {
+  return el?.localName === 'parsererror';
+}
+
+/**
+ * Where the parsers report a malformed document: jsdom and Firefox replace the
+ * root by the error element; Chromium puts it first inside the root (or inside
+ * a body it creates when there is no root). Checked without walking the tree.
+ */
+function parserError(doc: Document): Element | null {
+  const root = doc.documentElement;
+  if (!root) return null;
+  if (isErrorElement(root)) return root;
+  const first = root.firstElementChild;
+  if (isErrorElement(first)) return first;
+  if (root.localName === 'html' && first?.localName === 'body' && isErrorElement(first.firstElementChild)) {
+    return first.firstElementChild;
+  }
+  return null;
+}
+
+/** Parses a reply; a text that is not well-formed XML raises `XmlFormatError`. */
+export function parseXmlDocument(text: string): Document {
+  const doc = new DOMParser().parseFromString(text, 'text/xml');
+  if (!doc.documentElement) throw new XmlFormatError('La respuesta no es un XML válido: documento vacío');
+  const err = parserError(doc);
+  if (err) {
+    const detail = (err.textContent ?? '').trim().split('\n')[0];
+    throw new XmlFormatError(`La respuesta no es un XML válido${detail ? `: ${detail}` : ''}`);
+  }
+  return doc;
+}

@@ -1,0 +1,179 @@
+import { setConfigValues } from '../../platform/config_asset';
+import { devHost } from '../../platform/dev_host';
+import { setLogSink } from '../../platform/logger';
+import { preferences } from '../../platform/preferences';
+import { setTransport } from '../../platform/transport';
+import { DatabaseManager } from '../database/database_manager';
+import { type FixtureRow, replyXml } from '../model/parser/reply_fixture';
+import { Feature, FlowType } from './feature';
+import { FeatureFlagService } from './feature_flag_service';
+import { fakeXmlService, freshStores } from './test_support';
+
+const dbm = new DatabaseManager();
+let log: string[];
+
+beforeEach(async () => {
+  log = [];
+  setLogSink((l) => log.push(l));
+  await freshStores();
+  devHost.clear();
+  FeatureFlagService.resetForTests();
+  setConfigValues({
+    AI_BASE_URL_1: 'https://ia-prd.test/',
+    AI_BASE_URL_2: 'https://ia-qa.test',
+    AI_BASE_URL_3: '',
+  });
+});
+
+afterEach(() => {
+  setTransport(null);
+  setConfigValues({});
+});
+
+const config = (proceso: string, variable: string, valor: string): FixtureRow => ({
+  Proceso: proceso,
+  Variable: variable,
+  Valor: valor,
+  Editable: '0',
+});
+
+/** The start configuration reply, or an empty answer for single-value reads. */
+function startConfigServer(rows: FixtureRow[], gate?: Promise<void>) {
+  return fakeXmlService(async (envelope) => {
+    if (!envelope.includes('<name>Configuracion</name>')) return replyXml([{ name: 'ObtieneConfiguracion' }]);
+    await gate;
+    return replyXml([
+      { name: 'ConfiguracionAplicacion', rows: [] },
+      { name: 'Configuracion', rows },
+    ]);
+  });
+}
+
+async function session(values: Record<string, string>) {
+  await dbm.insert('DatosDeSesion', ['name', 'value'], Object.entries(values));
+}
+
+describe('before loading', () => {
+  test('every switch is off, the flow complete, multi follow-up on, no AI address', () => {
+    const s = FeatureFlagService.shared;
+    expect(s).toBe(FeatureFlagService.shared);
+    expect(Object.values(Feature).some((f) => s.isEnabled(f))).toBe(false);
+    expect(s.flowType).toBe(FlowType.complete);
+    expect(s.multiSeguimiento).toBe(true);
+    expect(() => s.endPointBaseIA).toThrow();
+  });
+});
+
+describe('loadFlags', () => {
+  test('first start waits for the served configuration and sets the features from it', async () => {
+    await session({ HabilitarSeminuevos: '1', HabilitarDigital: '0' });
+    const server = startConfigServer([
+      config('Habilitar', 'PantallaHome', '1'),
+      config('Tipo', 'Flujo', 'F'),
+      config('Habilitar', 'QRSeguimientos', '1'),
+      config('Habilitar', 'CambioDeDistribuidor', '0'),
+      config('Habilitar', 'GrabacionLlamada', '1'),
+      config('Habilitar', 'PestanaIA', '1'),
+      config('Habilitar', 'ConfiguracionAIPrd', '2'),
+      config('Ocultar', 'MarcaAutoRechazo', '1'),
+      config('Habilitar', 'MarcarLead', '1'),
+      config('ProcesoGM', 'ProcesoGM', '0'),
+      config('Habilitar', 'MultiSeguimiento', '0'),
+    ]);
+    const s = FeatureFlagService.shared;
+    await s.loadFlags();
+
+    const request = server.envelopes[0];
+    const apps = [...request.matchAll(/<value>([^<]*)<\/value>/g)].map((m) => m[1]);
+    expect(apps).toEqual([
+      'Prospectos',
+      'Seguimientos',
+      'Cita de Servicio',
+      'SolicitudValuacion',
+      'InventarioSemi',
+      'Pre-calificacionD',
+      'Venta',
+    ]);
+    expect(request.match(/<name>ConfiguracionAplicacion<\/name>/g)).toHaveLength(7);
+    expect(request).toMatch(/<name>Configuracion<\/name>\n\s*<filters>\n\s*<\/filters>/);
+
+    expect(Object.fromEntries(Object.values(Feature).map((f) => [f, s.isEnabled(f)]))).toEqual({
+      [Feature.dashboardUI]: true,
+      [Feature.qr]: true,
+      [Feature.multiSession]: false,
+      [Feature.callRecord]: true,
+      [Feature.summaryAI]: true,
+      [Feature.routeDemosCatalog]: true,
+      [Feature.showAutoReject]: true,
+      [Feature.enableValuationObjective]: true,
+      // MarcarLead alone does not hide it: the session has no digital leads
+      [Feature.enableOtherActivities]: true,
+    });
+    expect(s.flowType).toBe(FlowType.flexible);
+    expect(s.multiSeguimiento).toBe(false);
+    expect(s.endPointBaseIA).toBe('https://ia-qa.test/');
+    expect(await preferences.getBool('SAVED_CACHE_DATA')).toBe(true);
+  });
+
+  test.each([
+    [
+      'digital leads marked',
+      { HabilitarDigital: '1' },
+      [config('Habilitar', 'MarcarLead', '1'), config('ProcesoGM', 'ProcesoGM', '0')],
+      false,
+    ],
+    ['the GM process', {}, [config('ProcesoGM', 'ProcesoGM', '1')], false],
+    ['neither', { HabilitarDigital: '1' }, [config('Habilitar', 'MarcarLead', '0')], true],
+  ])('other activities with %s', async (_name, values, rows, expected) => {
+    await session(values);
+    startConfigServer(rows);
+    await FeatureFlagService.shared.loadFlags();
+    expect(FeatureFlagService.shared.isEnabled(Feature.enableOtherActivities)).toBe(expected);
+  });
+
+  test.each([
+    ['I', FlowType.medium, '1', 'https://ia-prd.test/'],
+    ['i', FlowType.complete, '3', 'http://localhost:3000/ia/'],
+    ['', FlowType.complete, '', 'http://localhost:3000/ia/'],
+  ])('Tipo/Flujo %j gives %s, AI choice %j', async (flujo, flow, ai, address) => {
+    setConfigValues({ AI_BASE_URL_1: 'https://ia-prd.test', BASE_URL: 'http://localhost:3000/' });
+    startConfigServer([config('Tipo', 'Flujo', flujo), config('Habilitar', 'ConfiguracionAIPrd', ai)]);
+    await FeatureFlagService.shared.loadFlags();
+    expect(FeatureFlagService.shared.flowType).toBe(flow);
+    expect(FeatureFlagService.shared.endPointBaseIA).toBe(address);
+  });
+
+  test('later starts use the stored tables while the reply refreshes them', async () => {
+    await preferences.set('SAVED_CACHE_DATA', true);
+    await dbm.insert('Configuracion', ['proceso', 'variable', 'valor'], [['Habilitar', 'PantallaHome', '1']]);
+    let release = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    const server = startConfigServer([config('Habilitar', 'PantallaHome', '0')], gate);
+    const s = FeatureFlagService.shared;
+    await s.loadFlags();
+    expect(s.isEnabled(Feature.dashboardUI)).toBe(true);
+
+    release();
+    await vi.waitFor(async () =>
+      expect((await dbm.get('Configuracion', 'variable = ?', ['PantallaHome']))[0]?.valor).toBe('0'),
+    );
+    await s.loadFlags();
+    expect(s.isEnabled(Feature.dashboardUI)).toBe(false);
+    expect(server.envelopes.filter((e) => e.includes('<name>Configuracion</name>'))).toHaveLength(2);
+    // let the second background refresh finish before the next test's database
+    await vi.waitFor(() => expect(devHost.callsOf('setConfiguracion')).toHaveLength(2));
+  });
+
+  test('a failed wait is logged and the switches read what can be had', async () => {
+    fakeXmlService(() => Promise.reject(new Error('sin conexión')));
+    const s = FeatureFlagService.shared;
+    await s.loadFlags();
+    expect(log.some((l) => l.startsWith('Error loading start configuration'))).toBe(true);
+    expect(s.isEnabled(Feature.dashboardUI)).toBe(false);
+    expect(s.isEnabled(Feature.routeDemosCatalog)).toBe(true);
+    expect(s.flowType).toBe(FlowType.complete);
+    expect(await preferences.getBool('SAVED_CACHE_DATA')).toBeNull();
+  });
+});

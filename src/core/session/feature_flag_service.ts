@@ -1,0 +1,112 @@
+// The dealership's switches, the follow-up flow and the AI service address,
+// loaded when the home screen starts (and after a change of dealer) and held
+// for the rest of the process.
+import { baseAddress, configValue } from '../../platform/config_asset';
+import { debugPrint } from '../../platform/logger';
+import { preferences } from '../../platform/preferences';
+import { Network } from '../network/network';
+import { Feature, FlowType } from './feature';
+import { InitConfigParser, type InitConfigResult, savedCacheDataKey } from './init_config_parser';
+import { Session } from './session';
+
+export const startConfigApplications = [
+  'Prospectos',
+  'Seguimientos',
+  'Cita de Servicio',
+  'SolicitudValuacion',
+  'InventarioSemi',
+  'Pre-calificacionD',
+  'Venta',
+] as const;
+
+/** The three AI summary addresses are settings (AI_BASE_URL_1..3); unset, the services' own origin. */
+function aiBaseAddress(which: 1 | 2 | 3): string {
+  const value = configValue(`AI_BASE_URL_${which}`);
+  if (!value) return `${baseAddress()}ia/`;
+  return value.endsWith('/') ? value : `${value}/`;
+}
+
+export class FeatureFlagService {
+  private static instance: FeatureFlagService | null = null;
+
+  static get shared(): FeatureFlagService {
+    FeatureFlagService.instance ??= new FeatureFlagService();
+    return FeatureFlagService.instance;
+  }
+
+  readonly features = new Map<Feature, boolean>();
+  flowType: FlowType = FlowType.complete;
+  multiSeguimiento = true;
+  private _endPointBaseIA: string | null = null;
+
+  private constructor() {}
+
+  /** Tests: the next `shared` is a fresh instance. */
+  static resetForTests(): void {
+    FeatureFlagService.instance = null;
+  }
+
+  /** The AI summary service's base address; unavailable until the first `loadFlags`. */
+  get endPointBaseIA(): string {
+    if (this._endPointBaseIA == null) throw new Error('La dirección del servicio de IA aún no se ha cargado');
+    return this._endPointBaseIA;
+  }
+
+  isEnabled(feature: Feature): boolean {
+    return this.features.get(feature) ?? false;
+  }
+
+  async loadFlags(): Promise<void> {
+    const request = new Network<Promise<InitConfigResult>>();
+    for (const app of startConfigApplications) {
+      request.setFilterTable('ConfiguracionAplicacion');
+      request.setFilter('Aplicacion', app);
+    }
+    request.setFilterTable('Configuracion');
+    request.parser = new InitConfigParser();
+
+    // Once stored, later starts read the previous tables while the reply refreshes them.
+    if ((await preferences.getBool(savedCacheDataKey)) === true) {
+      request.read().catch(() => {});
+    } else {
+      try {
+        await request.read();
+      } catch (e) {
+        debugPrint(`Error loading start configuration ${e instanceof Error ? e.message : String(e)}`);
+      }
+    }
+
+    const on = (v: string) => v === '1';
+    const pantallaHome = await Session.getConfiguracion('Habilitar', 'PantallaHome');
+    const flujo = await Session.getConfiguracion('Tipo', 'Flujo');
+    const qr = await Session.getConfiguracion('Habilitar', 'QRSeguimientos');
+    const cambioDistribuidor = await Session.getConfiguracion('Habilitar', 'CambioDeDistribuidor');
+    const grabacionLlamada = await Session.getConfiguracion('Habilitar', 'GrabacionLlamada');
+    const pestanaIA = await Session.getConfiguracion('Habilitar', 'PestanaIA');
+    const configuracionAI = await Session.getConfiguracion('Habilitar', 'ConfiguracionAIPrd');
+    const autoRechazo = await Session.getConfiguracion('Ocultar', 'MarcaAutoRechazo');
+    const marcarLead = await Session.getConfiguracion('Habilitar', 'MarcarLead');
+    const habilitarDigital = await Session.get('HabilitarDigital');
+    const procesoGM = await Session.getConfiguracion('ProcesoGM', 'ProcesoGM');
+    const multiSeguimiento = await Session.getConfiguracion('Habilitar', 'MultiSeguimiento');
+    const seminuevos = await Session.get('HabilitarSeminuevos');
+    const valuacion = await Session.get('HabilitarValuacion');
+
+    this.multiSeguimiento = on(multiSeguimiento);
+    this.flowType = flujo === 'I' ? FlowType.medium : flujo === 'F' ? FlowType.flexible : FlowType.complete;
+    this._endPointBaseIA = aiBaseAddress(configuracionAI === '1' ? 1 : configuracionAI === '2' ? 2 : 3);
+
+    this.features.set(Feature.dashboardUI, on(pantallaHome));
+    this.features.set(Feature.qr, on(qr));
+    this.features.set(Feature.multiSession, on(cambioDistribuidor));
+    this.features.set(Feature.callRecord, on(grabacionLlamada));
+    this.features.set(Feature.summaryAI, on(pestanaIA));
+    this.features.set(Feature.routeDemosCatalog, true);
+    this.features.set(Feature.showAutoReject, on(autoRechazo));
+    this.features.set(Feature.enableValuationObjective, on(valuacion) || on(seminuevos));
+    this.features.set(
+      Feature.enableOtherActivities,
+      !(on(habilitarDigital) && on(marcarLead)) && !on(procesoGM),
+    );
+  }
+}

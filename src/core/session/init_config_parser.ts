@@ -1,0 +1,121 @@
+// Reader of the two start-of-session replies: the home menu (a reply with a
+// table "MenuVornal") and the start configuration, which replaces the local
+// configuration tables, hands the same rows to the host and records that the
+// configuration has been stored once.
+import { hostChannel } from '../../platform/host_channel';
+import { debugPrint } from '../../platform/logger';
+import { preferences } from '../../platform/preferences';
+import { DatabaseManager } from '../database/database_manager';
+import { VNParser } from '../model/parser/vn_parser';
+import { errorText, innerText, rowFields } from '../model/parser/xml_reader';
+
+export const savedCacheDataKey = 'SAVED_CACHE_DATA';
+
+/** One entry of the home menu. */
+export interface HomeMenuItem {
+  IdMenu: string;
+  Titulo: string;
+  Imagen: string;
+  isTitulo: string;
+}
+
+export interface MenuResult {
+  /** The entries in reply order, without the directory ("2"). */
+  menu: HomeMenuItem[];
+  /** The reply held the directory entry. */
+  hasDirectory: boolean;
+}
+
+/** The menu for a menu reply (null when unreadable); for a configuration reply, whether it was stored. */
+export type InitConfigResult = MenuResult | boolean | null;
+
+const appFields = [
+  'Aplicacion',
+  'Campo',
+  'Etiqueta',
+  'Requerido',
+  'Visible',
+  'ValorPorDefecto',
+  'Filtro',
+] as const;
+const appColumns = ['aplicacion', 'campo', 'etiqueta', 'requerido', 'visible', 'defecto', 'filtro'];
+const configFields = ['Proceso', 'Variable', 'Valor', 'Editable'] as const;
+const configColumns = ['proceso', 'variable', 'valor', 'editable'];
+
+function tableName(table: Element): string | null {
+  const name = rowFields(table).child('name');
+  return name ? innerText(name) : null;
+}
+
+/** Every field once, exactly: a missing or repeated one makes the row unreadable. */
+function readRow<F extends string>(row: Element, fields: readonly F[]): Record<F, string> {
+  const f = rowFields(row);
+  const out = {} as Record<F, string>;
+  for (const name of fields) out[name] = f.require(name);
+  return out;
+}
+
+export class InitConfigParser extends VNParser<Promise<InitConfigResult>> {
+  override async parse(document: Document): Promise<InitConfigResult> {
+    const isMenu = Array.from(document.getElementsByTagName('table')).some((t) => {
+      try {
+        return tableName(t) === 'MenuVornal';
+      } catch {
+        return false;
+      }
+    });
+    return isMenu ? this.parseMenu(document) : this.parseConfiguration(document);
+  }
+
+  private parseMenu(document: Document): MenuResult | null {
+    try {
+      const entries = this.getXMLRows(document, 'MenuVornal').map((row): HomeMenuItem => {
+        const f = rowFields(row);
+        return { IdMenu: f.get('IdMenu'), Titulo: f.get('Titulo'), Imagen: f.get('Imagen'), isTitulo: '0' };
+      });
+      const menu = entries.filter((e) => e.IdMenu !== '2');
+      return { menu, hasDirectory: menu.length !== entries.length };
+    } catch (e) {
+      debugPrint(`Error fetching InitConfig Parser: ${errorText(e)}`);
+      return null;
+    }
+  }
+
+  private async parseConfiguration(document: Document): Promise<boolean> {
+    const dbm = new DatabaseManager();
+    try {
+      const appRows: Record<(typeof appFields)[number], string>[] = [];
+      for (const table of Array.from(document.getElementsByTagName('table'))) {
+        if (tableName(table) !== 'ConfiguracionAplicacion') continue;
+        for (const row of Array.from(table.getElementsByTagName('row')))
+          appRows.push(readRow(row, appFields));
+      }
+      await dbm.delete('ConfiguracionAplicacion');
+      if (appRows.length) {
+        await dbm.insert(
+          'ConfiguracionAplicacion',
+          appColumns,
+          appRows.map((r) => appFields.map((k) => r[k])),
+        );
+        await hostChannel.invokeMethod('setConfiguracionAplicacion', appRows);
+      }
+
+      const configRows = this.getXMLRows(document, 'Configuracion').map((row) => readRow(row, configFields));
+      await dbm.delete('Configuracion');
+      if (configRows.length) {
+        await dbm.insert(
+          'Configuracion',
+          configColumns,
+          configRows.map((r) => configFields.map((k) => r[k])),
+        );
+        await hostChannel.invokeMethod('setConfiguracion', configRows);
+      }
+
+      await preferences.set(savedCacheDataKey, true);
+      return true;
+    } catch (e) {
+      debugPrint(`Error fetching Init Config Parser: ${errorText(e)}`);
+      return false;
+    }
+  }
+}

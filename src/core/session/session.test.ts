@@ -1,0 +1,198 @@
+import { setLogSink } from '../../platform/logger';
+import { secureStore } from '../../platform/secure_store';
+import { setTransport } from '../../platform/transport';
+import { DatabaseManager } from '../database/database_manager';
+import { replyXml, xmlDoc } from '../model/parser/reply_fixture';
+import { Session } from './session';
+import { SessionParser } from './session_parser';
+import { fakeXmlService, freshStores } from './test_support';
+
+const dbm = new DatabaseManager();
+let log: string[];
+
+beforeEach(async () => {
+  log = [];
+  setLogSink((l) => log.push(l));
+  await freshStores();
+});
+
+afterEach(() => setTransport(null));
+
+const noServer = () =>
+  fakeXmlService(() => {
+    throw new Error('sin conexión');
+  });
+
+const rule = (campo: string, requerido: string, visible = '1') => [
+  campo,
+  'Etiqueta',
+  requerido,
+  visible,
+  '',
+  '',
+];
+const ruleColumns = ['aplicacion', 'campo', 'etiqueta', 'requerido', 'visible', 'defecto', 'filtro'];
+
+describe('session values', () => {
+  test('a stored value is returned; a missing or null one gives "" and the e0 line', async () => {
+    await dbm.insert(
+      'DatosDeSesion',
+      ['name', 'value'],
+      [
+        ['IdUsuario', '77'],
+        ['Marca', null],
+      ],
+    );
+    expect(await Session.get('IdUsuario')).toBe('77');
+    expect(await Session.get('IdPerfil')).toBe('');
+    expect(await Session.get('Marca')).toBe('');
+    expect(log.filter((l) => l.startsWith('Error session e0 '))).toHaveLength(2);
+  });
+
+  test('the mail password comes from the secure store and is never logged', async () => {
+    await dbm.insert('DatosDeSesion', ['name', 'value'], [['eMailPassword', 'clave-correo']]);
+    expect(await Session.get('eMailPassword')).toBe('clave-correo');
+    await secureStore().delete('DatosDeSesion.eMailPassword');
+    expect(await Session.get('eMailPassword')).toBe('');
+    expect(log.join('\n')).not.toContain('clave-correo');
+  });
+});
+
+describe('configuration', () => {
+  test('a local row wins even when empty, and the server is not asked', async () => {
+    const server = noServer();
+    await dbm.insert('Configuracion', ['proceso', 'variable', 'valor'], [['Habilitar', 'QR', '']]);
+    expect(await Session.getConfiguracion('Habilitar', 'QR')).toBe('');
+    expect(server.envelopes).toEqual([]);
+  });
+
+  test('a missing entry is asked of the server, not stored; the first row with Valor answers', async () => {
+    const server = fakeXmlService(() =>
+      replyXml([{ name: 'ObtieneConfiguracion', rows: [{ Otro: 'x' }, { Valor: 'S' }, { Valor: 'T' }] }]),
+    );
+    expect(await Session.getConfiguracion('Tipo', 'Flujo')).toBe('S');
+    expect(server.envelopes[0]).toMatch(
+      /<name>ObtieneConfiguracion<\/name>[\s\S]*<Proceso>Tipo<\/Proceso>\n\s*<Variable>Flujo<\/Variable>/,
+    );
+    expect(await dbm.get('Configuracion', 'variable = ?', ['Flujo'])).toEqual([]);
+  });
+
+  test.each([
+    [
+      'an answer without Valor',
+      () => replyXml([{ name: 'ObtieneConfiguracion', rows: [{ X: '1' }] }]),
+      false,
+    ],
+    ['a status other than 200', () => 500, true],
+    ['no connection', () => Promise.reject(new Error('sin conexión')), true],
+  ])('%s gives ""', async (_name, answer, logged) => {
+    fakeXmlService(answer);
+    expect(await Session.getConfiguracion('Habilitar', 'X')).toBe('');
+    const line = log.find((l) => l.startsWith('Error session e2 '));
+    expect(Boolean(line)).toBe(logged);
+    if (line) expect(line).toContain(' => ');
+  });
+
+  test('a null local value gives "" with the e2 line', async () => {
+    await dbm.insert('Configuracion', ['proceso', 'variable', 'valor'], [['Habilitar', 'X', null]]);
+    expect(await Session.getConfiguracion('Habilitar', 'X')).toBe('');
+    expect(log.some((l) => l.startsWith('Error session e2 '))).toBe(true);
+  });
+});
+
+describe('field rules', () => {
+  test.each([
+    ['1', true],
+    ['01', false],
+    [' 1', false],
+    ['0', false],
+  ])('requerido %j is %s', async (requerido, expected) => {
+    await dbm.insert('ConfiguracionAplicacion', ruleColumns, [['Venta', ...rule('VIN', requerido)]]);
+    expect(await Session.isRequired('Venta', 'VIN')).toBe(expected);
+  });
+
+  test('a field without a rule is neither required nor visible', async () => {
+    await dbm.insert('ConfiguracionAplicacion', ruleColumns, [['Prospectos', ...rule('Nombre', '1')]]);
+    expect(await Session.isRequired('Prospectos', 'RFC')).toBe(false);
+    expect(await Session.isVisible('RFC')).toBe(false);
+    expect(log.some((l) => l.startsWith('required [{"campo":"Nombre"'))).toBe(true);
+  });
+
+  test('visibility looks only at Prospectos', async () => {
+    noServer();
+    await dbm.insert('ConfiguracionAplicacion', ruleColumns, [
+      ['Venta', ...rule('Correo', '0', '1')],
+      ['Prospectos', ...rule('Correo', '0', '0')],
+    ]);
+    expect(await Session.isVisible('Correo')).toBe(false);
+  });
+
+  test('with no local rules the server answers, in reply order', async () => {
+    const server = fakeXmlService(() =>
+      replyXml([
+        {
+          name: 'ConfiguracionAplicacion',
+          rows: [
+            { Campo: 'A', Etiqueta: 'Uno', Requerido: '1', Visible: '1', ValorPorDefecto: 'd', Filtro: 'f' },
+            { Campo: 'B' },
+          ],
+        },
+      ]),
+    );
+    expect(await Session.getConfiguracionAplicacion('Seguimientos')).toEqual([
+      { campo: 'A', etiqueta: 'Uno', requerido: '1', visible: '1', defecto: 'd', filtro: 'f' },
+      { campo: 'B', etiqueta: '', requerido: '', visible: '', defecto: '', filtro: '' },
+    ]);
+    expect(server.envelopes[0]).toMatch(
+      /<name>ConfiguracionAplicacion<\/name>[\s\S]*<column>Aplicacion<\/column>[\s\S]*<value>Seguimientos<\/value>/,
+    );
+  });
+
+  test('a failed server answer gives [] with the e3 line', async () => {
+    fakeXmlService(() => 404);
+    expect(await Session.getConfiguracionAplicacion('Venta')).toEqual([]);
+    expect(log.some((l) => l.startsWith('Error session e3 '))).toBe(true);
+  });
+
+  test('labels come from the local table only', async () => {
+    const server = noServer();
+    expect(await Session.getEtiqueta('Venta', 'VIN')).toBe('');
+    await dbm.insert('ConfiguracionAplicacion', ruleColumns, [
+      ['Venta', 'VIN', 'Número de serie', '1', '1', '', ''],
+    ]);
+    expect(await Session.getEtiqueta('Venta', 'VIN')).toBe('Número de serie');
+    expect(server.envelopes).toEqual([]);
+  });
+});
+
+describe('SessionParser', () => {
+  test('two Campo elements make the whole answer empty; two Valor give ""', () => {
+    const rules = xmlDoc(
+      replyXml([{ name: 'ConfiguracionAplicacion', rows: [{ Campo: 'A' }, { Campo: ['B', 'C'] }] }]),
+    );
+    expect(new SessionParser('ConfiguracionAplicacion').parse(rules)).toEqual([]);
+    const values = xmlDoc(replyXml([{ name: 'ObtieneConfiguracion', rows: [{ Valor: ['1', '2'] }] }]));
+    expect(new SessionParser('ObtieneConfiguracion').parse(values)).toBe('');
+  });
+});
+
+describe('token', () => {
+  test('the scoring token comes from the secure store with its date', async () => {
+    await dbm.insert(
+      'Token',
+      ['api', 'fecha', 'token'],
+      [['DashboardScoring', '2025-05-01T08:30:00.000', 'abc']],
+    );
+    const info = await Session.getToken();
+    expect(info.token).toBe('abc');
+    expect(info.fecha.getTime()).toBe(new Date(2025, 4, 1, 8, 30).getTime());
+  });
+
+  test('an unreadable date counts as 4 hours old; no row gives an empty token', async () => {
+    expect((await Session.getToken()).token).toBe('');
+    await dbm.insert('Token', ['api', 'fecha', 'token'], [['DashboardScoring', 'ayer', 'abc']]);
+    const info = await Session.getToken();
+    expect(info.token).toBe('abc');
+    expect(Math.abs(Date.now() - 4 * 3600_000 - info.fecha.getTime())).toBeLessThan(5000);
+  });
+});

@@ -1,0 +1,39 @@
+// Tests: a stand-in for the XML service behind the transport, and a fresh
+// local database, secure store and preferences.
+
+import { preferences } from '../../platform/preferences';
+// Aliased: a plain set-up call, not a React hook.
+import { useMemorySecureStore as memorySecureStore } from '../../platform/secure_store';
+import { setTransport, type TransportResponse } from '../../platform/transport';
+import { installMemoryDatabase } from '../database/memory_database';
+import { Webservice } from '../network/webservice';
+
+/** What the fake answers: reply XML (status 200), a status code, or a thrown error. */
+export type FakeAnswer = string | number | Promise<string | number>;
+
+export function xmlResponse(text: string, status = 200): TransportResponse {
+  return {
+    status,
+    headers: { 'content-type': 'text/xml; charset=utf-8' },
+    body: new TextEncoder().encode(text),
+  };
+}
+
+/** Installs the fake; `envelopes` collects the posted envelopes in order. */
+export function fakeXmlService(answer: (envelope: string) => FakeAnswer): { envelopes: string[] } {
+  const envelopes: string[] = [];
+  Webservice.setAddresses('http://test/');
+  setTransport(async (req) => {
+    const envelope = new TextDecoder().decode(req.body as Uint8Array);
+    envelopes.push(envelope);
+    const a = await answer(envelope);
+    return typeof a === 'number' ? xmlResponse('', a) : xmlResponse(a);
+  });
+  return { envelopes };
+}
+
+export async function freshStores(): Promise<void> {
+  memorySecureStore();
+  await preferences.clear();
+  await installMemoryDatabase();
+}

@@ -1,0 +1,62 @@
+// Base of the page controllers: a load status every page reads, and shortcuts
+// that build, post and parse a one-table XML request in one call.
+import type { VNParser } from '../model/parser/vn_parser';
+import { Network } from '../network/network';
+import { readFilterTable, readRowTable, type TextMap, writeRowTable } from '../network/table_request';
+import { GetxController } from './controller';
+
+/** A page's load status: loading shows progress, then success the content, else `message`. */
+export class VNControllerStatus {
+  constructor(
+    public message: string = '',
+    public success: boolean = true,
+    public loading: boolean = true,
+  ) {}
+}
+
+/** A one-shot message from a controller to its page; "" as action means nothing to do. */
+export class VNNotifier {
+  constructor(
+    readonly action: string = '',
+    readonly message: string = '',
+  ) {}
+}
+
+export class VNGetXController extends GetxController {
+  status: VNControllerStatus = new VNControllerStatus();
+
+  /** A row table with one field per parameter, posted to the read address. */
+  read<T>(
+    parser: VNParser<T>,
+    tableName: string,
+    { parameters = {} }: { parameters?: TextMap } = {},
+  ): Promise<T | null> {
+    return readRowTable(tableName, parameters, parser);
+  }
+
+  /** A filter table with one equality filter per parameter, posted to the read address. */
+  readFilter<T>(
+    parser: VNParser<T>,
+    tableName: string,
+    { parameters = {} }: { parameters?: TextMap } = {},
+  ): Promise<T | null> {
+    return readFilterTable(tableName, parameters, parser);
+  }
+
+  /** A row table with one field per value, posted to the write address; the reply document without a parser. */
+  write<T = Document>(
+    values: TextMap,
+    tableName: string,
+    { parser }: { parser?: VNParser<T> } = {},
+  ): Promise<T | null> {
+    return writeRowTable(tableName, values, parser);
+  }
+
+  getInfraccionEcuador(parameters: Record<string, string>, url: string): Promise<Record<string, unknown>> {
+    return new Network().getInfraccionesEcuador(url, parameters);
+  }
+
+  postScoring(parameters: Record<string, string>, url: string): Promise<Record<string, unknown>> {
+    return new Network().postDashboardScoring(url, parameters);
+  }
+}

@@ -1,0 +1,89 @@
+// Development-only page: reach the local database from a browser test, which
+// the production build offers no way to do. Built only with VORNAL_GALLERY=1.
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CssBaseline from '@mui/material/CssBaseline';
+import Paper from '@mui/material/Paper';
+import { ThemeProvider } from '@mui/material/styles';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { StrictMode, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { DatabaseManager } from '../../core/database/database_manager';
+import { lightTheme } from '../../widgets/ui/light_theme';
+
+const dbm = new DatabaseManager();
+
+function DevtoolsPage() {
+  const [name, setName] = useState('IdUsuario');
+  const [value, setValue] = useState('');
+  const [result, setResult] = useState('');
+  const [storage, setStorage] = useState('sin abrir');
+  const [busy, setBusy] = useState(false);
+
+  const run = async (action: () => Promise<string>) => {
+    setBusy(true);
+    try {
+      setResult(await action());
+      setStorage((await dbm.db).storage);
+    } catch (e) {
+      setResult(`Error: ${e instanceof Error ? e.message : String(e)}`);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const write = () =>
+    run(async () => {
+      await dbm.delete('DatosDeSesion', { where: 'name = ?', whereArgs: [name] });
+      const ok = await dbm.insert('DatosDeSesion', ['name', 'value'], [[name, value]]);
+      return ok ? `Fila escrita: ${name}` : 'No se escribió la fila';
+    });
+  const read = () =>
+    run(async () => {
+      const rows = await dbm.get('DatosDeSesion', 'name = ?', [name]);
+      return rows.length ? `${name} = ${String(rows[0].value ?? '')}` : `Sin fila: ${name}`;
+    });
+  const clear = () =>
+    run(async () => ((await dbm.delete('DatosDeSesion')) ? 'Filas borradas' : 'No había filas'));
+
+  return (
+    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Typography component="h1" variant="h6" color="primary">
+        Base de datos local
+      </Typography>
+      <TextField label="Nombre" value={name} onChange={(e) => setName(e.target.value)} size="small" />
+      <TextField label="Valor" value={value} onChange={(e) => setValue(e.target.value)} size="small" />
+      <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
+        <Button variant="contained" onClick={write} disabled={busy}>
+          Escribir fila
+        </Button>
+        <Button variant="outlined" onClick={read} disabled={busy}>
+          Leer fila
+        </Button>
+        <Button variant="text" onClick={clear} disabled={busy}>
+          Borrar filas
+        </Button>
+      </Box>
+      <Paper sx={{ p: 2 }}>
+        <Typography component="output" aria-label="Resultado" aria-live="polite" sx={{ display: 'block' }}>
+          {result || '—'}
+        </Typography>
+        <Typography variant="body2" color="text.secondary" aria-label="Almacenamiento">
+          Almacenamiento: {storage}
+        </Typography>
+      </Paper>
+    </Box>
+  );
+}
+
+const root = document.getElementById('root');
+if (root)
+  createRoot(root).render(
+    <StrictMode>
+      <ThemeProvider theme={lightTheme}>
+        <CssBaseline />
+        <DevtoolsPage />
+      </ThemeProvider>
+    </StrictMode>,
+  );
