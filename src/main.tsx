@@ -2,6 +2,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appRoutes } from './app/routes';
+import { startServices } from './app/start_up';
 import { Vornal } from './app/vornal_app';
 import { Nav } from './core/navigation';
 import './platform/dev_host';
@@ -9,6 +10,7 @@ import { loadConfigAsset } from './platform/config_asset';
 
 async function start(): Promise<void> {
   await loadConfigAsset();
+  void startServices();
   Nav.registerRoutes(appRoutes);
   void Nav.pushNamed('/');
   const root = document.getElementById('root');
