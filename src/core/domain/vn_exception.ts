@@ -8,6 +8,11 @@ export class VNException extends Error {
     super(message);
     this.name = 'VNException';
   }
+
+  /** The message, one blank and the status code. */
+  override toString(): string {
+    return `${this.message} ${this.statusCode}`;
+  }
 }
 
 export class VNCancelException extends VNException {

@@ -1,0 +1,156 @@
+// The sandbox's test API for browser tests. Each test gets its own scope (a
+// cookie on its browser context), so replies it replaces, faults it sets,
+// rows it writes and the requests it reads back never meet another test's.
+//
+//   import { expect, test } from './helpers/sandbox_api';
+//   test('...', async ({ page, sandbox }) => {
+//     await sandbox.replyXml('DatosDeSesion', { state: '1', message: 'Usuario bloqueado' }, { times: 1 });
+//     await page.goto('/');
+//     ...
+//     expect(await sandbox.xmlRequests({ table: 'DatosDeSesion' })).toHaveLength(1);
+//   });
+import { type BrowserContext, test as base, expect } from '@playwright/test';
+import type {
+  RestBase,
+  RestReply,
+  RestRequestRecord,
+  XmlAddress,
+  XmlRequestRecord,
+  XmlRow,
+  XmlTableReply,
+  XmlTableRequest,
+} from '../../sandbox/types';
+
+export { demoLogin, demoProspects, demoSessionRow, sessionKeys } from '../../sandbox/seed';
+export type { RestRequestRecord, XmlRequestRecord, XmlRow, XmlTableReply, XmlTableRequest };
+
+export const xmlPaths = {
+  read: '/xml/servicios/30/duvodo/read.xml',
+  write: '/xml/servicios/30/duvodo/write.xml',
+} as const;
+
+const scopeCookie = 'vornal_scope';
+const scopeHeader = 'x-vornal-scope';
+
+/** Conditions on filter values (filter tables) or on one row's field values (row tables). */
+export type When = Record<string, string | string[]>;
+
+export interface Times {
+  /** How many requests it applies to; until the test ends (or reset) when absent. */
+  times?: number;
+}
+
+export interface FaultSpec extends Times {
+  method?: string;
+  status?: number;
+  body?: string;
+  contentType?: string;
+  /** A body that is not well-formed: XML on the XML addresses, JSON elsewhere. */
+  malformed?: boolean;
+  delayMs?: number;
+  /** Close the connection without an answer. */
+  drop?: boolean;
+}
+
+export interface WrittenTable extends XmlTableRequest {
+  seq: number;
+  passwordOk: boolean;
+}
+
+export class SandboxApi {
+  private constructor(
+    readonly baseURL: string,
+    readonly scope: string,
+  ) {}
+
+  static async create(baseURL: string): Promise<SandboxApi> {
+    const res = await fetch(new URL('/__test/scope', baseURL), { method: 'POST' });
+    if (!res.ok) throw new Error(`El sandbox no creó un ámbito de prueba (${res.status})`);
+    const { scope } = (await res.json()) as { scope: string };
+    return new SandboxApi(baseURL, scope);
+  }
+
+  /** Makes the context's requests use this scope. */
+  async attach(context: BrowserContext): Promise<void> {
+    await context.addCookies([{ name: scopeCookie, value: this.scope, url: this.baseURL }]);
+  }
+
+  private async call<T>(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<T> {
+    const res = await fetch(new URL(`/__test/${path}`, this.baseURL), {
+      method,
+      headers: { [scopeHeader]: this.scope, 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const out = (await res.json()) as T & { error?: string };
+    if (!res.ok) throw new Error(`Sandbox ${method} ${path}: ${out.error ?? res.status}`);
+    return out;
+  }
+
+  /** Replaces the answer for one table (on both addresses unless `address` is given). */
+  replyXml(
+    table: string,
+    reply: XmlTableReply | XmlTableReply[],
+    opts: Times & { when?: When; address?: XmlAddress } = {},
+  ): Promise<{ id: number }> {
+    return this.call('POST', 'xml', { table, reply, ...opts });
+  }
+
+  /** Replaces the answer of a REST path (":name" and a final "*" allowed) on a base. */
+  replyRest(
+    path: string,
+    reply: RestReply,
+    opts: Times & { method?: string; base?: RestBase } = {},
+  ): Promise<{ id: number }> {
+    return this.call('POST', 'rest', { path, reply, ...opts });
+  }
+
+  /** Makes an address (absolute path, or relative to `base`; a final "*" for a prefix) misbehave. */
+  fault(path: string, spec: FaultSpec & { base?: RestBase }): Promise<{ id: number }> {
+    return this.call('POST', 'fault', { path, ...spec });
+  }
+
+  remove(id: number): Promise<{ removed: number }> {
+    return this.call('DELETE', 'override', { id });
+  }
+
+  xmlRequests(filter: { table?: string; address?: XmlAddress } = {}): Promise<XmlRequestRecord[]> {
+    const q = new URLSearchParams(filter as Record<string, string>);
+    return this.call('GET', `requests/xml?${q}`);
+  }
+
+  /** The tables sent to the write address, one entry per table. */
+  writes(table?: string): Promise<WrittenTable[]> {
+    return this.call('GET', `writes${table ? `?table=${encodeURIComponent(table)}` : ''}`);
+  }
+
+  restRequests(
+    filter: { method?: string; path?: string; base?: RestBase } = {},
+  ): Promise<RestRequestRecord[]> {
+    const q = new URLSearchParams(filter as Record<string, string>);
+    return this.call('GET', `requests/rest?${q}`);
+  }
+
+  clearRequests(): Promise<unknown> {
+    return this.call('DELETE', 'requests');
+  }
+
+  /** Drops replies, faults and the request log; the scope's data returns to the demo seed unless kept. */
+  reset(opts: { keepData?: boolean } = {}): Promise<unknown> {
+    return this.call('POST', 'reset', opts);
+  }
+
+  dispose(): Promise<unknown> {
+    return this.call('DELETE', 'scope');
+  }
+}
+
+export const test = base.extend<{ sandbox: SandboxApi }>({
+  sandbox: async ({ context, baseURL }, use) => {
+    const api = await SandboxApi.create(baseURL ?? 'http://127.0.0.1:5199/');
+    await api.attach(context);
+    await use(api);
+    await api.dispose();
+  },
+});
+
+export { expect };

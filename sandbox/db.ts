@@ -1,0 +1,104 @@
+// The sandbox's SQLite data: the demo dealership, users and prospects, and a
+// generic store of the rows the module wrote (so a write shows up in the next read).
+import Database from 'better-sqlite3';
+import type { DemoUser, StoreApi, XmlFixture } from './types';
+
+const schema = `
+CREATE TABLE IF NOT EXISTS dealerships (
+  id TEXT PRIMARY KEY, name TEXT NOT NULL, brand_id TEXT NOT NULL, brand TEXT NOT NULL, city TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS users (
+  email TEXT PRIMARY KEY COLLATE NOCASE, password TEXT NOT NULL, dealership_id TEXT NOT NULL, session TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS prospects (
+  id TEXT PRIMARY KEY, user_id TEXT NOT NULL, dealership_id TEXT NOT NULL,
+  names TEXT NOT NULL, phone TEXT NOT NULL DEFAULT '', email TEXT NOT NULL DEFAULT '',
+  registered TEXT NOT NULL, source TEXT NOT NULL DEFAULT '', temperature TEXT NOT NULL DEFAULT '',
+  blocked INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE IF NOT EXISTS xml_rows (
+  id INTEGER PRIMARY KEY AUTOINCREMENT, table_name TEXT NOT NULL, data TEXT NOT NULL, created TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS xml_rows_table ON xml_rows (table_name);
+`;
+
+export interface SandboxDb {
+  db: Database.Database;
+  store: StoreApi;
+  userByEmail(email: string): DemoUser | null;
+  close(): void;
+}
+
+function matches(row: Record<string, string>, where: Record<string, string>): boolean {
+  return Object.entries(where).every(([k, v]) => row[k] === v);
+}
+
+export function openDb(
+  file: string | undefined,
+  fixtures: XmlFixture[],
+  seed: (db: Database.Database) => void,
+) {
+  const db = new Database(file ?? ':memory:');
+  db.pragma('journal_mode = WAL');
+  db.exec(schema);
+  for (const f of fixtures) if (f.schema) db.exec(f.schema);
+  const empty = (db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n === 0;
+  if (empty) {
+    db.transaction(() => {
+      seed(db);
+      for (const f of fixtures) f.seed?.(db);
+    })();
+  }
+
+  const selectRows = db.prepare('SELECT id, data FROM xml_rows WHERE table_name = ? ORDER BY id');
+  const insertRow = db.prepare('INSERT INTO xml_rows (table_name, data, created) VALUES (?, ?, ?)');
+  const updateRow = db.prepare('UPDATE xml_rows SET data = ? WHERE id = ?');
+  const deleteRow = db.prepare('DELETE FROM xml_rows WHERE id = ?');
+  const selectUser = db.prepare('SELECT email, password, session FROM users WHERE email = ?');
+
+  const all = (table: string) =>
+    (selectRows.all(table) as { id: number; data: string }[]).map((r) => ({
+      id: r.id,
+      row: JSON.parse(r.data) as Record<string, string>,
+    }));
+
+  const store: StoreApi = {
+    rows: (table, where = {}) =>
+      all(table)
+        .filter((r) => matches(r.row, where))
+        .map((r) => r.row),
+    insert: (table, row) => {
+      insertRow.run(table, JSON.stringify(row), new Date().toISOString());
+    },
+    update: (table, where, patch) => {
+      let n = 0;
+      for (const r of all(table)) {
+        if (!matches(r.row, where)) continue;
+        updateRow.run(JSON.stringify({ ...r.row, ...patch }), r.id);
+        n++;
+      }
+      return n;
+    },
+    remove: (table, where) => {
+      let n = 0;
+      for (const r of all(table)) {
+        if (!matches(r.row, where)) continue;
+        deleteRow.run(r.id);
+        n++;
+      }
+      return n;
+    },
+  };
+
+  return {
+    db,
+    store,
+    userByEmail(email: string): DemoUser | null {
+      const u = selectUser.get(email.trim()) as
+        | { email: string; password: string; session: string }
+        | undefined;
+      return u ? { email: u.email, password: u.password, session: JSON.parse(u.session) } : null;
+    },
+    close: () => db.close(),
+  } satisfies SandboxDb;
+}

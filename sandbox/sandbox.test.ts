@@ -1,0 +1,367 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { envelope, field, readReply, type TestHeader, type TestTable } from './sandbox_test_kit';
+import { demoLogin, demoSession, sessionKeys } from './seed';
+import { createSandbox, xmlPaths } from './server';
+import { badPasswordReply } from './xml/service';
+
+const session = demoSession();
+const loggedIn: TestHeader = { IdMarca: '12', eMail: demoLogin.email, Licencia: String(session.Licencia) };
+
+let app: FastifyInstance;
+
+async function post(
+  tables: TestTable[],
+  h: TestHeader = loggedIn,
+  address: 'read' | 'write' = 'read',
+  scope = '',
+) {
+  const res = await app.inject({
+    method: 'POST',
+    url: xmlPaths[address],
+    headers: { 'content-type': 'text/xml; charset=utf-8', 'origen-device': '2', 'x-vornal-scope': scope },
+    payload: envelope(tables, h),
+  });
+  expect(res.statusCode).toBe(200);
+  expect(res.headers['content-type']).toBe('text/xml; charset=utf-8');
+  return readReply(res.body);
+}
+
+async function testApi(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown, scope = '') {
+  const res = await app.inject({
+    method,
+    url: `/__test/${path}`,
+    headers: { 'content-type': 'application/json', 'x-vornal-scope': scope },
+    payload: body === undefined ? undefined : JSON.stringify(body),
+  });
+  expect(res.statusCode).toBe(200);
+  return res.json();
+}
+
+beforeAll(async () => {
+  const dir = mkdtempSync(join(tmpdir(), 'vornal-fixtures-'));
+  mkdirSync(join(dir, 'xml'));
+  mkdirSync(join(dir, 'rest'));
+  writeFileSync(
+    join(dir, 'xml', 'Verbatim.xml'),
+    '<?xml version="1.0"?>\n<table><name>Verbatim</name><status><state>0</state><message>tal cual</message></status><row><A>1</A></row></table>',
+  );
+  writeFileSync(
+    join(dir, 'rest', 'home.json'),
+    JSON.stringify([
+      { method: 'GET', base: 'mobile', path: 'home/prospect-kpis', body: { kpis: [1, 2] } },
+      {
+        method: 'POST',
+        base: 'root',
+        path: 'Vornal-resources/api/home/ultimosseguimientos',
+        when: { body: { orden: 'ASC' } },
+        body: { success: true, data: { status: [] } },
+      },
+    ]),
+  );
+  app = await createSandbox({
+    distDir: join(dir, 'no-dist'),
+    fixturesDir: dir,
+    xmlFixtures: {
+      DatosDeSesion: (await import('./fixtures/xml/DatosDeSesion')).default,
+      Catalogo: {
+        replies: [
+          { when: { activo: '1' }, rows: [{ Id: 'a', Nombre: 'Activo & <vigente>' }] },
+          { when: { activo: ['0', '2'] }, rows: [{ Id: 'b', Nombre: 'Inactivo' }] },
+          { when: { IdTipo: /^T\d+$/ }, address: 'write', state: '3', message: 'Tipo no editable' },
+          { state: '0', message: 'Sin filtro' },
+        ],
+      },
+    },
+    restRoutes: [
+      {
+        method: 'GET',
+        base: 'resources',
+        path: 'follow-up/quick-actions',
+        reply: (req) => ({ body: { echo: req.body } }),
+      },
+    ],
+  });
+});
+
+afterAll(async () => {
+  await app.close();
+});
+
+describe('request password', () => {
+  const day = 24 * 3600 * 1000;
+  it.each([
+    ['logged in, today', loggedIn, true],
+    ['logged in, yesterday', { ...loggedIn, when: new Date(Date.now() - day) }, true],
+    ['before login: no e-mail, licence "null"', {}, true],
+    ['three days old', { ...loggedIn, when: new Date(Date.now() - 3 * day) }, false],
+    [
+      'known user signed with "null" instead of the licence',
+      { IdMarca: '12', eMail: demoLogin.email },
+      false,
+    ],
+    ['upper-case digest', { password: 'ABCDEF0123456789ABCDEF0123456789' }, false],
+  ] as [string, TestHeader, boolean][])('%s', async (_name, header, ok) => {
+    const tables = await post([{ name: 'Catalogo', filters: { activo: '1' } }, { name: 'Otra' }], header);
+    expect(tables).toHaveLength(2);
+    for (const t of tables) {
+      if (ok) expect(t.state).toBe('0');
+      else
+        expect(t).toMatchObject({
+          state: badPasswordReply.state,
+          message: badPasswordReply.message,
+          rows: [],
+        });
+    }
+    const [logged] = await testApi('GET', 'requests/xml?table=Otra').then((l) => l.slice(-1));
+    expect(logged.passwordOk).toBe(ok);
+  });
+});
+
+describe('login', () => {
+  it('answers the 86 session values of an accepted login, Telefonos repeated', async () => {
+    const [t] = await post(
+      [{ name: 'DatosDeSesion', filters: { eMail: 'Demo@Vornal.mx', Password: 'Demo1234' } }],
+      {},
+    );
+    expect(t.state).toBe('0');
+    expect(t.rows).toHaveLength(1);
+    const row = t.rows[0];
+    expect([...new Set(Array.from(row.children).map((c) => c.tagName))]).toEqual([...sessionKeys]);
+    expect(field(row, 'Telefonos')).toEqual(session.Telefonos);
+    expect(field(row, 'Licencia')).toEqual([session.Licencia]);
+    expect(new Date(field(row, 'Vencimiento')[0]).getTime()).toBeGreaterThan(Date.now());
+  });
+
+  it.each([
+    ['wrong password', { eMail: demoLogin.email, Password: 'demo1234' }],
+    ['unknown user', { eMail: 'nadie@vornal.mx', Password: 'Demo1234' }],
+    ['no filters', {}],
+  ])('rejects a %s with a failed status and no rows', async (_n, filters) => {
+    const [t] = await post([{ name: 'DatosDeSesion', filters }], {});
+    expect(t).toMatchObject({ name: 'DatosDeSesion', state: '1', message: '', rows: [] });
+  });
+});
+
+describe('fixture choice', () => {
+  it.each([
+    ['filter value', { activo: '1' }, 'read', '0', ['a']],
+    ['one of several values', { activo: '2' }, 'read', '0', ['b']],
+    ['no matching case: the case without conditions', { activo: '9' }, 'read', '0', []],
+  ] as const)('by %s', async (_n, filters, address, state, ids) => {
+    const [t] = await post([{ name: 'Catalogo', filters }], loggedIn, address);
+    expect(t.state).toBe(state);
+    expect(t.rows.map((r) => field(r, 'Id')[0])).toEqual(ids);
+  });
+
+  it('escapes values and matches row fields on the write address only', async () => {
+    const [read] = await post([{ name: 'Catalogo', filters: { activo: '1' } }]);
+    expect(field(read.rows[0], 'Nombre')).toEqual(['Activo & <vigente>']);
+    const [write] = await post([{ name: 'Catalogo', rows: [{}, { IdTipo: 'T12' }] }], loggedIn, 'write');
+    expect(write).toMatchObject({ state: '3', message: 'Tipo no editable' });
+    const [other] = await post([{ name: 'Catalogo', rows: [{ IdTipo: 'X' }] }], loggedIn, 'write');
+    expect(other).toMatchObject({ state: '0', message: 'Sin filtro' });
+  });
+
+  it('writes a verbatim .xml fixture as it is, and an unknown table as empty success', async () => {
+    const [verbatim, unknown] = await post([
+      { name: 'Verbatim' },
+      { name: 'SinFixture', filters: { x: '1' } },
+    ]);
+    expect(verbatim).toMatchObject({ name: 'Verbatim', state: '0', message: 'tal cual' });
+    expect(verbatim.rows).toHaveLength(1);
+    expect(unknown).toMatchObject({ name: 'SinFixture', state: '0', message: '', rows: [] });
+  });
+
+  it('answers a malformed envelope with 400', async () => {
+    const res = await app.inject({ method: 'POST', url: xmlPaths.read, payload: '<service><tables>' });
+    expect(res.statusCode).toBe(400);
+  });
+});
+
+describe('writes and scopes', () => {
+  it('shows a written row in the next read of its table, only in its own scope until reset', async () => {
+    const scope = (await testApi('POST', 'scope')).scope as string;
+    const note: TestTable = {
+      name: 'NotaProspecto',
+      rows: [{}, { IdProspecto: '50001', Nota: 'Llamar el lunes' }],
+    };
+    expect((await post([note], loggedIn, 'write', scope))[0].state).toBe('0');
+    const read = (id: string, s = scope) =>
+      post([{ name: 'NotaProspecto', filters: { IdProspecto: id } }], loggedIn, 'read', s);
+    expect((await read('50001'))[0].rows.map((r) => field(r, 'Nota')[0])).toEqual(['Llamar el lunes']);
+    expect((await read('50002'))[0].rows).toEqual([]);
+    expect((await read('50001', ''))[0].rows).toEqual([]);
+    const writes = await testApi('GET', 'writes?table=NotaProspecto', undefined, scope);
+    expect(writes).toMatchObject([
+      { name: 'NotaProspecto', kind: 'row', rows: [{}, { IdProspecto: '50001' }] },
+    ]);
+    await testApi('POST', 'reset', {}, scope);
+    expect((await read('50001'))[0].rows).toEqual([]);
+  });
+});
+
+describe('test API', () => {
+  it('replaces a table reply for the next N requests, then the normal answer returns', async () => {
+    const scope = (await testApi('POST', 'scope')).scope as string;
+    await testApi(
+      'POST',
+      'xml',
+      { table: 'DatosDeSesion', reply: { state: '5', message: 'Usuario bloqueado' }, times: 1 },
+      scope,
+    );
+    const login = () =>
+      post(
+        [{ name: 'DatosDeSesion', filters: { eMail: demoLogin.email, Password: 'Demo1234' } }],
+        {},
+        'read',
+        scope,
+      );
+    expect((await login())[0]).toMatchObject({ state: '5', message: 'Usuario bloqueado' });
+    expect((await login())[0].state).toBe('0');
+    const sent = await testApi('GET', 'requests/xml?table=DatosDeSesion', undefined, scope);
+    expect(sent).toHaveLength(2);
+    expect(sent[0]).toMatchObject({
+      address: 'read',
+      passwordOk: true,
+      headers: { 'origen-device': '2' },
+      envelope: {
+        header: { IdInterface: 'MX00000001', Origen: '2' },
+        tables: [{ kind: 'filter', filters: { eMail: demoLogin.email, Password: 'Demo1234' } }],
+      },
+    });
+  });
+
+  it('answers REST fixtures by base and path, records the call, and 404s without one', async () => {
+    const scope = (await testApi('POST', 'scope')).scope as string;
+    const h = { 'x-vornal-scope': scope, 'dealer-id': '301', 'content-type': 'application/json' };
+    const kpis = await app.inject({
+      method: 'GET',
+      url: '/vornalws/duvodo/home/prospect-kpis?desde=2025-01-01',
+      headers: h,
+    });
+    expect(kpis.json()).toEqual({ kpis: [1, 2] });
+    const asc = await app.inject({
+      method: 'POST',
+      url: '/Vornal-resources/api/home/ultimosseguimientos',
+      headers: h,
+      payload: '{"orden":"ASC"}',
+    });
+    expect(asc.json()).toMatchObject({ success: true });
+    const desc = await app.inject({
+      method: 'POST',
+      url: '/Vornal-resources/api/home/ultimosseguimientos',
+      headers: h,
+      payload: '{"orden":"DESC"}',
+    });
+    expect(desc.statusCode).toBe(404);
+    expect(desc.json()).toMatchObject({ success: false, message: '' });
+    const [call] = await testApi(
+      'GET',
+      'requests/rest?base=mobile&path=home/prospect-kpis',
+      undefined,
+      scope,
+    );
+    expect(call).toMatchObject({
+      method: 'GET',
+      base: 'mobile',
+      endpoint: 'home/prospect-kpis',
+      query: { desde: '2025-01-01' },
+      headers: { 'dealer-id': '301' },
+    });
+  });
+
+  it('makes an address fail with a status, a malformed body or a delay, for as many requests as asked', async () => {
+    const scope = (await testApi('POST', 'scope')).scope as string;
+    await testApi('POST', 'fault', { path: xmlPaths.read, status: 503, times: 1 }, scope);
+    await testApi(
+      'POST',
+      'rest',
+      { base: 'mobile', path: 'home/logo', reply: { status: 200, body: { logo: 'x' } } },
+      scope,
+    );
+    await testApi('POST', 'fault', { base: 'mobile', path: 'home/*', malformed: true, times: 1 }, scope);
+    const h = { 'x-vornal-scope': scope, 'content-type': 'text/xml' };
+    const xml = () =>
+      app.inject({ method: 'POST', url: xmlPaths.read, headers: h, payload: envelope([{ name: 'A' }]) });
+    expect((await xml()).statusCode).toBe(503);
+    expect((await xml()).statusCode).toBe(200);
+    const logo = () => app.inject({ method: 'GET', url: '/vornalws/duvodo/home/logo', headers: h });
+    const broken = await logo();
+    expect(() => JSON.parse(broken.body)).toThrow();
+    expect((await logo()).json()).toEqual({ logo: 'x' });
+    await testApi('POST', 'fault', { path: xmlPaths.read, delayMs: 150, times: 1 }, scope);
+    const t0 = Date.now();
+    expect((await xml()).statusCode).toBe(200);
+    expect(Date.now() - t0).toBeGreaterThanOrEqual(140);
+  });
+});
+
+describe('relay', () => {
+  const relay = (body: unknown, host = 'localhost:80') =>
+    app.inject({
+      method: 'POST',
+      url: '/__relay',
+      headers: { host, 'content-type': 'application/json' },
+      payload: JSON.stringify(body),
+    });
+
+  it('performs a GET with a JSON body on its own origin', async () => {
+    const res = await relay({
+      method: 'GET',
+      url: 'http://localhost:80/xml/servicios/30/resources/follow-up/quick-actions',
+      headers: { 'Content-Type': 'application/json' },
+      bodyBase64: Buffer.from('{"idProspecto":"50001"}').toString('base64'),
+    });
+    expect(res.statusCode).toBe(200);
+    const out = res.json() as { status: number; headers: Record<string, string>; bodyBase64: string };
+    expect(out.status).toBe(200);
+    expect(out.headers['content-type']).toContain('application/json');
+    expect(JSON.parse(Buffer.from(out.bodyBase64, 'base64').toString())).toEqual({
+      echo: { idProspecto: '50001' },
+    });
+  });
+
+  it.each([
+    ['another host', 'http://example.com/xml/servicios/30/resources/x'],
+    ['another port of the same host', 'http://localhost:81/x'],
+    ['a non-HTTP scheme', 'file:///etc/passwd'],
+  ])('refuses %s', async (_n, url) => {
+    const res = await relay({ method: 'GET', url, headers: {} });
+    expect(res.statusCode).toBe(403);
+  });
+});
+
+describe('serving the module', () => {
+  it('serves the build with the wasm type and the shared settings file as text', async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'vornal-dist-'));
+    mkdirSync(join(dist, 'assets'));
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Vornal</title>');
+    writeFileSync(join(dist, 'assets', 'sqlite3-x.wasm'), Buffer.from([0, 0x61, 0x73, 0x6d]));
+    const configFile = join(dist, 'settings.env');
+    writeFileSync(configFile, 'REQUEST_PASSWORD_PREFIX=otro\n');
+    const served = await createSandbox({ distDir: dist, configFile });
+    try {
+      const wasm = await served.inject({ method: 'GET', url: '/assets/sqlite3-x.wasm' });
+      expect(wasm.headers['content-type']).toBe('application/wasm');
+      expect((await served.inject({ method: 'GET', url: '/' })).headers['content-type']).toContain(
+        'text/html',
+      );
+      const config = await served.inject({ method: 'GET', url: '/config.env' });
+      expect(config.headers['content-type']).toBe('text/plain; charset=utf-8');
+      expect(config.body).toBe('REQUEST_PASSWORD_PREFIX=otro\n');
+      // The sandbox checks passwords with the prefix of the file it serves.
+      const res = await served.inject({
+        method: 'POST',
+        url: xmlPaths.read,
+        payload: envelope([{ name: 'A' }], {}),
+      });
+      expect(readReply(res.body)[0].state).toBe(badPasswordReply.state);
+    } finally {
+      await served.close();
+    }
+  });
+});

@@ -1,0 +1,99 @@
+// The session headers of REST calls: refreshed from the session before every
+// intercepted request, emptied when the login page clears the previous session.
+import { deviceId } from '../../../platform/device_info';
+import { debugPrint } from '../../../platform/logger';
+import { restToken } from '../../network/request_password';
+
+/** Reads one session value by name ("" when there is none). */
+export type SessionReader = (name: string) => Promise<string>;
+/** The device identifier with every "-" removed, or "unknown". */
+export type DeviceIdReader = () => Promise<string>;
+
+const defaultSessionReader: SessionReader = async (name) => {
+  const { Session } = await import('../../session/session');
+  return Session.get(name);
+};
+
+const defaultDeviceIdReader: DeviceIdReader = () =>
+  deviceId((e) => {
+    const stack = e instanceof Error ? (e.stack ?? '') : '';
+    debugPrint(
+      `Error al obtener el ID del dispositivo: ${e instanceof Error ? e.message : String(e)}\n${stack}`,
+    );
+  });
+
+let readSession: SessionReader = defaultSessionReader;
+let readDeviceId: DeviceIdReader = defaultDeviceIdReader;
+
+async function safeRead(name: string): Promise<string> {
+  try {
+    return (await readSession(name)) ?? '';
+  } catch (e) {
+    debugPrint(`Error al leer el valor de sesión ${name}: ${e instanceof Error ? e.message : String(e)}`);
+    return '';
+  }
+}
+
+export const HeaderService = {
+  deviceId: '',
+  brand: '',
+  email: '',
+  dealer: '',
+  pool: '',
+  licence: '',
+  origin: '',
+
+  /** Reads the device id and the five session values; the origin is "2". */
+  async initialize(): Promise<void> {
+    const [device, brand, email, dealer, pool, licence] = await Promise.all([
+      readDeviceId().catch(() => 'unknown'),
+      safeRead('IdMarca'),
+      safeRead('eMail'),
+      safeRead('IdDistribuidor'),
+      safeRead('Servidor'),
+      safeRead('Licencia'),
+    ]);
+    HeaderService.deviceId = device;
+    HeaderService.brand = brand;
+    HeaderService.email = email;
+    HeaderService.dealer = dealer;
+    HeaderService.pool = pool;
+    HeaderService.licence = licence;
+    HeaderService.origin = '2';
+  },
+
+  /** The full set (with a fresh daily token) or the reduced set of the mobile REST base. */
+  getHeaders(full: boolean, now: Date = new Date()): Record<string, string> {
+    if (!full) return { 'Dealer-Id': HeaderService.dealer, 'Request-Origin': HeaderService.origin };
+    return {
+      'Device-Id': HeaderService.deviceId,
+      'Brand-Id': HeaderService.brand,
+      'Dealer-Id': HeaderService.dealer,
+      Email: HeaderService.email,
+      PoolName: HeaderService.pool,
+      License: HeaderService.licence,
+      Origen: HeaderService.origin,
+      Token: restToken(
+        { brand: HeaderService.brand, dealer: HeaderService.dealer, deviceId: HeaderService.deviceId },
+        now,
+      ),
+    };
+  },
+
+  /** All seven values, the origin included, become "". */
+  async clearHeaders(): Promise<void> {
+    HeaderService.deviceId = '';
+    HeaderService.brand = '';
+    HeaderService.email = '';
+    HeaderService.dealer = '';
+    HeaderService.pool = '';
+    HeaderService.licence = '';
+    HeaderService.origin = '';
+  },
+
+  /** Tests replace where the values come from; null restores the defaults. */
+  setReaders(readers: { session?: SessionReader | null; deviceId?: DeviceIdReader | null }): void {
+    if ('session' in readers) readSession = readers.session ?? defaultSessionReader;
+    if ('deviceId' in readers) readDeviceId = readers.deviceId ?? defaultDeviceIdReader;
+  },
+};
