@@ -13,7 +13,12 @@ afterEach(() => {
 
 describe('configuration asset', () => {
   it('reads key=value lines, skipping comments and blanks, unquoting values', () => {
-    expect(parseConfigText('# c\nA=1\n\n B = "x y" \nC=\nbad\nD=a=b')).toEqual({ A: '1', B: 'x y', C: '', D: 'a=b' });
+    expect(parseConfigText('# c\nA=1\n\n B = "x y" \nC=\nbad\nD=a=b')).toEqual({
+      A: '1',
+      B: 'x y',
+      C: '',
+      D: 'a=b',
+    });
   });
 });
 
@@ -33,7 +38,9 @@ describe('transport', () => {
     vi.stubGlobal(
       'fetch',
       (_url: string, init: RequestInit) =>
-        new Promise((_r, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+        new Promise((_r, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+        ),
     );
     const err = await send({ method: 'POST', url: 'http://x/', body: 'a', timeoutMs: 20 }).catch((e) => e);
     expect(err).toBeInstanceOf(TransportError);
@@ -44,7 +51,9 @@ describe('transport', () => {
     vi.stubGlobal(
       'fetch',
       (_url: string, init: RequestInit) =>
-        new Promise((_r, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+        new Promise((_r, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+        ),
     );
     const ctrl = new AbortController();
     const pending = send({ method: 'GET', url: 'http://x/', signal: ctrl.signal }).catch((e) => e);
@@ -61,7 +70,13 @@ describe('transport', () => {
       const sent = JSON.parse(String(init.body));
       expect(sent).toMatchObject({ method: 'GET', url: 'http://api/x' });
       expect(atob(sent.bodyBase64)).toBe('{"a":1}');
-      return new Response(JSON.stringify({ status: 200, headers: { 'content-type': 'application/json' }, bodyBase64: btoa('{"ok":true}') }));
+      return new Response(
+        JSON.stringify({
+          status: 200,
+          headers: { 'content-type': 'application/json' },
+          bodyBase64: btoa('{"ok":true}'),
+        }),
+      );
     });
     const res = await send({ method: 'GET', url: 'http://api/x', body: '{"a":1}' });
     expect(calls).toEqual([`${location.origin}/__relay`]);
@@ -70,7 +85,9 @@ describe('transport', () => {
 
   it('decodes by the named charset', () => {
     const latin1 = new Uint8Array([0x43, 0x61, 0x6d, 0x69, 0xf3, 0x6e]);
-    expect(decodeBody({ status: 200, headers: { 'content-type': 'text/xml; charset=ISO-8859-1' }, body: latin1 })).toBe('Camión');
+    expect(
+      decodeBody({ status: 200, headers: { 'content-type': 'text/xml; charset=ISO-8859-1' }, body: latin1 }),
+    ).toBe('Camión');
   });
 });
 
