@@ -1,0 +1,1 @@
+export { openPromocionesScreen, PromocionesScreen, type PromocionesScreenArgs } from './promociones_screen';

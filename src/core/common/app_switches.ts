@@ -1,0 +1,10 @@
+// Process-wide switches from the dealership configuration; the home start sets
+// them, and they stay off until then.
+export const appSwitches = {
+  /** Habilitar/KemraWhatsapp is "1". */
+  whatsappEnabled: false,
+  /** Habilitar/MultiSeguimiento is "1". */
+  multiSeguimientoEnabled: false,
+  /** Habilitar/MicroCiclos is "1". */
+  microCiclosEnabled: false,
+};

@@ -1,0 +1,169 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setLogSink } from '../../platform/logger';
+import { type FakeXmlServer, fakeXmlServer } from '../model/parser/fake_xml_server';
+import { type FakeAnswer, replyXml, type SentRequest } from '../model/parser/reply_fixture';
+import { VNCommonCallMethod, VNCommonDoAction } from '../state/vn_common_events';
+import { VNCommonActionFinished, type VNCommonStates } from '../state/vn_common_states';
+import { appSwitches } from './app_switches';
+import { BadgeBloc, badgeBloc, callBadge, renewBadgeBloc } from './badge_bloc';
+
+const config: Record<string, string> = {};
+vi.mock('../session/session', () => ({
+  Session: {
+    get: async (name: string) => (name === 'IdUsuario' ? 'U1' : ''),
+    getConfiguracion: async (p: string, v: string) => config[`${p}/${v}`] ?? '',
+  },
+}));
+
+setLogSink(() => {});
+let server: FakeXmlServer;
+let answers: Record<string, FakeAnswer[]>;
+
+beforeEach(() => {
+  answers = {};
+  for (const k of Object.keys(config)) delete config[k];
+  server = fakeXmlServer((req: SentRequest) => answers[req.tables[0].name]?.shift() ?? replyXml([]));
+});
+afterEach(() => {
+  server.stop();
+  Object.assign(appSwitches, {
+    whatsappEnabled: false,
+    multiSeguimientoEnabled: false,
+    microCiclosEnabled: false,
+  });
+});
+
+function recording(bloc: BadgeBloc): string[] {
+  const seen: string[] = [];
+  bloc.onStateChange((s: VNCommonStates) => seen.push(s.toString()));
+  return seen;
+}
+
+async function count(bloc: BadgeBloc, identifier: string): Promise<unknown> {
+  bloc.add(new VNCommonCallMethod({ identifier }));
+  await bloc.settled();
+  const s = bloc.state;
+  return s instanceof VNCommonActionFinished && s.identifier === identifier ? s.value : 'no count';
+}
+
+const wa = (rows: Record<string, string>[]) => replyXml([{ name: 'WABadge', rows }]);
+const totales = (rows: Record<string, string>[]) => replyXml([{ name: 'TotalMensajes', rows }]);
+const tareas = (rows: Record<string, string>[]) => replyXml([{ name: 'TareasPendientes', rows }]);
+
+describe('BadgeBloc counters', () => {
+  it.each<[string, string, FakeAnswer, string]>([
+    ['badgeWA', 'normal', wa([{ Mensajes: '4' }]), '4'],
+    ['badgeWA', 'missing table', totales([{ Mensajes: '4' }]), '0'],
+    ['badgeWA', 'empty table', wa([]), '0'],
+    ['badgeWA', 'first row without Mensajes', wa([{ Otro: '1' }]), ''],
+    ['badgeComunicaciones', 'normal', totales([{ Mensajes: '9' }]), '9'],
+    ['badgeComunicaciones', 'missing table', wa([{ Mensajes: '9' }]), '0'],
+    ['badgeComunicaciones', 'empty table', totales([]), '0'],
+    ['badgeComunicaciones', 'first row without Mensajes', totales([{ X: '1' }]), '0'],
+    ['badgeTareas', 'count mode', tareas([{ Total: '3' }]), '3'],
+    ['badgeTareas', 'missing table', wa([]), '0'],
+    ['badgeTareas', 'empty table', tareas([]), '0'],
+  ])('%s, %s', async (id, _case, answer, expected) => {
+    config['Habilitar/MultiSeguimiento'] = '1';
+    answers[id === 'badgeWA' ? 'WABadge' : id === 'badgeTareas' ? 'TareasPendientes' : 'TotalMensajes'] = [
+      answer,
+    ];
+    expect(await count(new BadgeBloc(), id)).toBe(expected);
+  });
+
+  it('sends the session user: WABadge as a row, TotalMensajes as a filter, TareasPendientes with Count "1"', async () => {
+    config['Habilitar/MultiSeguimiento'] = '1';
+    const bloc = new BadgeBloc();
+    for (const identifier of ['badgeWA', 'badgeComunicaciones', 'badgeTareas'])
+      bloc.add(new VNCommonCallMethod({ identifier }));
+    await bloc.settled();
+    expect(server.sent.map((r) => r.tables[0])).toEqual([
+      { name: 'WABadge', kind: 'row', fields: [['IdUsuario', 'U1']] },
+      { name: 'TotalMensajes', kind: 'filter', fields: [['IdUsuario', 'U1']] },
+      {
+        name: 'TareasPendientes',
+        kind: 'row',
+        fields: [
+          ['IdUsuario', 'U1'],
+          ['IdEjecutivo', 'U1'],
+          ['Count', '1'],
+        ],
+      },
+    ]);
+  });
+
+  it.each<[string, string, FakeAnswer]>([
+    ['badgeWA', 'WABadge', 500],
+    ['badgeComunicaciones', 'TotalMensajes', new Error('sin red')],
+    ['badgeTareas', 'TareasPendientes', '<service><tables>'],
+  ])('%s keeps the last good count when a read fails (%s)', async (id, table, failure) => {
+    config['Habilitar/MultiSeguimiento'] = '1';
+    const good =
+      table === 'WABadge'
+        ? wa([{ Mensajes: '5' }])
+        : table === 'TotalMensajes'
+          ? totales([{ Mensajes: '5' }])
+          : tareas([{ Total: '5' }]);
+    answers[table] = [good, failure];
+    const bloc = new BadgeBloc();
+    expect(await count(bloc, id)).toBe('5');
+    const seen = recording(bloc);
+    expect(await count(bloc, id)).toBe('5');
+    expect(seen).toEqual([
+      `VNCommonLoading { identifier : ${id} }`,
+      `VNCommonActionFinished { identifier : ${id}, value: 5 }`,
+    ]);
+  });
+
+  it('badgeTareas with MultiSeguimiento off emits nothing and sends nothing', async () => {
+    const bloc = new BadgeBloc();
+    const seen = recording(bloc);
+    expect(await count(bloc, 'badgeTareas')).toBe('no count');
+    expect(seen).toEqual([]);
+    expect(server.sent).toEqual([]);
+  });
+
+  it('unknown identifiers and other actions change nothing', async () => {
+    const bloc = new BadgeBloc();
+    const seen = recording(bloc);
+    bloc.add(new VNCommonCallMethod({ identifier: 'badgeOtro' }));
+    bloc.add(new VNCommonDoAction({ identifier: 'otraAccion', value: '1' }));
+    await bloc.settled();
+    expect(seen).toEqual([]);
+    expect(server.sent).toEqual([]);
+  });
+
+  it('marking a notification read writes it, then refreshes the counters', async () => {
+    const bloc = renewBadgeBloc();
+    bloc.add(new VNCommonDoAction({ identifier: 'notificacionLeida', value: 'N7' }));
+    await bloc.settled();
+    await badgeBloc().settled();
+    expect(server.sent[0]).toEqual({
+      address: 'http://test/xml/servicios/30/duvodo/write.xml',
+      tables: [
+        {
+          name: 'NotificacionDuvodoLeida',
+          kind: 'row',
+          fields: [
+            ['IdNotificacion', 'N7'],
+            ['IdUsuario', 'U1'],
+          ],
+        },
+      ],
+    });
+    expect(server.tableNames().slice(1)).toEqual(['TotalMensajes']);
+  });
+});
+
+describe('callBadge', () => {
+  it.each([
+    [false, false, ['badgeComunicaciones']],
+    [true, true, ['badgeWA', 'badgeComunicaciones', 'badgeTareas']],
+  ])('whatsapp %s, multi %s', (whatsappEnabled, multiSeguimientoEnabled, expected) => {
+    Object.assign(appSwitches, { whatsappEnabled, multiSeguimientoEnabled });
+    const bloc = renewBadgeBloc();
+    const add = vi.spyOn(bloc, 'add').mockImplementation(() => {});
+    callBadge();
+    expect(add.mock.calls.map(([e]) => (e as VNCommonCallMethod).identifier)).toEqual(expected);
+  });
+});

@@ -1,0 +1,141 @@
+// The counters of the home tabs and the menu (unread chat, unread
+// communications, pending tasks), shared by every badge on screen. Each count
+// travels as the value of a VNCommonActionFinished named after its counter.
+// A read that fails (no connection, another HTTP status, an unreadable reply)
+// keeps the last good count instead of showing 0.
+import { debugPrint } from '../../platform/logger';
+import { TareasPendientesParser } from '../../tasks';
+import { ComunicacionesParser } from '../model/parser/comunicaciones_parser';
+import { VNParser } from '../model/parser/vn_parser';
+import { errorText, innerText, rowFields } from '../model/parser/xml_reader';
+import { Session } from '../session/session';
+import { VNCommonBloc } from '../state/vn_common_bloc';
+import { VNCommonCallMethod, VNCommonDoAction, type VNCommonEvents } from '../state/vn_common_events';
+import { VNCommonActionFinished, VNCommonLoading, type VNCommonStates } from '../state/vn_common_states';
+import { appSwitches } from './app_switches';
+
+export const badgeWA = 'badgeWA';
+export const badgeComunicaciones = 'badgeComunicaciones';
+export const badgeTareas = 'badgeTareas';
+export const notificacionLeida = 'notificacionLeida';
+
+type Counter = typeof badgeWA | typeof badgeComunicaciones | typeof badgeTareas;
+
+function textMap(parameters: Readonly<Record<string, unknown>>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(parameters)) out[k] = typeof v === 'string' ? v : String(v ?? '');
+  return out;
+}
+
+/** The chat count of a "WABadge" reply: "0" without rows, "" when the first row lacks "Mensajes". */
+export function chatCount(document: Document): string {
+  try {
+    const rows = new VNParser().getXMLRows(document, 'WABadge');
+    if (!rows.length) return '0';
+    const mensajes = rowFields(rows[0]).child('Mensajes');
+    return mensajes ? innerText(mensajes) : '';
+  } catch (e) {
+    debugPrint(`Error fetching WABadge: ${errorText(e)}`);
+    return '0';
+  }
+}
+
+export class BadgeBloc extends VNCommonBloc {
+  private readonly lastGood: Record<Counter, string> = {
+    [badgeWA]: '0',
+    [badgeComunicaciones]: '0',
+    [badgeTareas]: '0',
+  };
+
+  override async *mapEventToState(event: VNCommonEvents): AsyncGenerator<VNCommonStates, void, unknown> {
+    if (event instanceof VNCommonCallMethod) {
+      switch (event.identifier) {
+        case badgeWA:
+        case badgeComunicaciones:
+          yield new VNCommonLoading(event.identifier);
+          yield this.finished(
+            event.identifier,
+            await this.count(event.identifier, textMap(event.parameters)),
+          );
+          return;
+        case badgeTareas:
+          if ((await Session.getConfiguracion('Habilitar', 'MultiSeguimiento')) !== '1') return;
+          yield new VNCommonLoading(badgeTareas);
+          yield this.finished(badgeTareas, await this.count(badgeTareas, textMap(event.parameters)));
+          return;
+        default:
+          return;
+      }
+    }
+    if (event instanceof VNCommonDoAction && event.identifier === notificacionLeida) {
+      await this.markRead(String(event.value ?? ''));
+    }
+  }
+
+  private finished(counter: Counter, count: string | null): VNCommonActionFinished<string> {
+    if (count !== null) this.lastGood[counter] = count;
+    return new VNCommonActionFinished(this.lastGood[counter], { identifier: counter });
+  }
+
+  /** The new count, or null when the read failed. */
+  private async count(counter: Counter, parameters: Record<string, string>): Promise<string | null> {
+    try {
+      const idUsuario = await Session.get('IdUsuario');
+      if (counter === badgeWA) {
+        const reply = await this.read('WABadge', { parameters: { ...parameters, IdUsuario: idUsuario } });
+        return reply ? chatCount(reply) : null;
+      }
+      if (counter === badgeComunicaciones) {
+        return await this.readFilter(new ComunicacionesParser(), 'TotalMensajes', {
+          parameters: { ...parameters, IdUsuario: idUsuario },
+        });
+      }
+      const result = await this.read('TareasPendientes', {
+        parameters: { ...parameters, IdUsuario: idUsuario, IdEjecutivo: idUsuario, Count: '1' },
+        parser: new TareasPendientesParser(),
+      });
+      if (!result) return null;
+      const tareas = result.tareas;
+      if (tareas === undefined) return '0';
+      return typeof tareas === 'string' ? tareas : String(tareas.length);
+    } catch (e) {
+      debugPrint(`Error badge ${counter}: ${errorText(e)}`);
+      return null;
+    }
+  }
+
+  private async markRead(idNotificacion: string): Promise<void> {
+    try {
+      const idUsuario = await Session.get('IdUsuario');
+      await this.write({ IdNotificacion: idNotificacion, IdUsuario: idUsuario }, 'NotificacionDuvodoLeida');
+    } catch (e) {
+      debugPrint(`Error NotificacionDuvodoLeida: ${errorText(e)}`);
+    }
+    callBadge();
+  }
+}
+
+let shared: BadgeBloc | null = null;
+
+/** The one shared badge component, created on first use. */
+export function badgeBloc(): BadgeBloc {
+  shared ??= new BadgeBloc();
+  return shared;
+}
+
+/** A new shared component (the login page starts with fresh counters). */
+export function renewBadgeBloc(): BadgeBloc {
+  const old = shared;
+  shared = new BadgeBloc();
+  if (old) void old.close();
+  return shared;
+}
+
+/** Refreshes every counter the dealership uses, in this order. */
+export function callBadge(): void {
+  const bloc = badgeBloc();
+  if (appSwitches.whatsappEnabled) bloc.add(new VNCommonCallMethod({ identifier: badgeWA, parameters: {} }));
+  bloc.add(new VNCommonCallMethod({ identifier: badgeComunicaciones, parameters: {} }));
+  if (appSwitches.multiSeguimientoEnabled)
+    bloc.add(new VNCommonCallMethod({ identifier: badgeTareas, parameters: {} }));
+}

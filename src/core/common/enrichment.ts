@@ -1,0 +1,153 @@
+// Enrichment of a prospect with the Ravazi brand's master data, and the code
+// of the used-car price source the dealer uses.
+import { DatosEnriquecidosRavaziParser } from '../../lookups';
+import { debugPrint } from '../../platform/logger';
+import { VNParser } from '../model/parser/vn_parser';
+import { errorText, rowFields } from '../model/parser/xml_reader';
+import { readFilterTable, readRowTable } from '../network/table_request';
+import { Session } from '../session/session';
+
+/** The part of a summary prospect that the enrichment sends. */
+export interface ProspectContact {
+  primerNombre: string;
+  paterno: string;
+  materno: string;
+  tel0: string;
+  tel1: string;
+  tel2: string;
+  tel3: string;
+  tel4: string;
+  email: string;
+  emailOficina: string;
+}
+
+/** What the summary read gives; only "Prospecto" is used here. */
+export interface SummaryAnswer {
+  Prospecto?: readonly ProspectContact[];
+}
+
+/**
+ * Reads the "Prospecto" rows of the summary read as contacts. The summary
+ * feature registers its full parser with `setSummaryReader`.
+ */
+export class ProspectContactReader extends VNParser<SummaryAnswer | null> {
+  override parse(document: Document): SummaryAnswer | null {
+    try {
+      const rows = this.getXMLRows(document, 'Prospecto');
+      if (!rows.length) return {};
+      return {
+        Prospecto: rows.map((row) => {
+          const f = rowFields(row);
+          return {
+            primerNombre: f.get('PrimerNombre'),
+            paterno: f.get('Paterno'),
+            materno: f.get('Materno'),
+            tel0: f.get('Telefono0'),
+            tel1: f.get('Telefono1'),
+            tel2: f.get('Telefono2'),
+            tel3: f.get('Telefono3'),
+            tel4: f.get('Telefono4'),
+            email: f.get('Email'),
+            emailOficina: f.get('EmailOficina'),
+          };
+        }),
+      };
+    } catch (e) {
+      debugPrint(`Error fetching ProspectContact Parser: ${errorText(e)}`);
+      return null;
+    }
+  }
+}
+
+let summaryReader: () => VNParser<SummaryAnswer | null> = () => new ProspectContactReader();
+
+/** The summary feature hands over its parser of the summary read (empty identifier). */
+export function setSummaryReader(create: () => VNParser<SummaryAnswer | null>): void {
+  summaryReader = create;
+}
+
+export interface EnrichmentValues {
+  nombre?: string;
+  paterno?: string;
+  materno?: string;
+  telefono?: string;
+  eMail?: string;
+}
+
+async function prospectContact(idProspecto: string): Promise<ProspectContact | undefined> {
+  const names = [
+    'IdUsuario',
+    'HabilitarDuplicados',
+    'ProveedorTelefonico',
+    'IdTipoNegocio',
+    'IdPerfil',
+    'HabilitarSeminuevos',
+    'IdPais',
+    'HabilitarValuacion',
+    'HabilitarDigital',
+  ];
+  const s: Record<string, string> = {};
+  for (const name of names) s[name] = await Session.get(name);
+  const proveedor = s.ProveedorTelefonico;
+  const answer = await readFilterTable(
+    'ProspectoBusqueda',
+    {
+      IdPerfil: s.IdPerfil,
+      HabilitarSeminuevos: s.HabilitarSeminuevos,
+      HabilitarDigital: s.HabilitarDigital,
+      IdPais: s.IdPais,
+      IdProspecto: idProspecto,
+      IdUsuario: s.IdUsuario,
+      IdTipoNegocio: s.IdTipoNegocio,
+      HabilitarDuplicados: s.HabilitarDuplicados,
+      Telefonia: proveedor !== '' && proveedor !== '0' ? '1' : '0',
+      HabilitarValuacion: s.HabilitarValuacion,
+    },
+    summaryReader(),
+  );
+  return answer?.Prospecto?.[0];
+}
+
+/** True when the server accepted the enrichment request; false when it is off or anything failed. */
+export async function updateMDMRavazi(idProspecto: string, values: EnrichmentValues = {}): Promise<boolean> {
+  try {
+    if ((await Session.getConfiguracion('Habilitar', 'DatosEnriquecimientoRavazi')) !== '1') return false;
+    let { nombre = '', paterno = '', materno = '', telefono = '', eMail = '' } = values;
+    if (!nombre || !paterno || !telefono) {
+      const p = await prospectContact(idProspecto);
+      if (p) {
+        nombre = p.primerNombre;
+        paterno = p.paterno;
+        materno = p.materno;
+        telefono = [p.tel0, p.tel1, p.tel2, p.tel3, p.tel4].find((t) => t !== '') ?? '';
+        eMail = p.email || p.emailOficina;
+      }
+    }
+    const item = await readRowTable(
+      'GetAditionalSummaryData',
+      {
+        Nombre: nombre,
+        Paterno: paterno,
+        Materno: materno,
+        Telefono: telefono,
+        UpdateProspecto: '1',
+        eMail,
+        IdProspecto: idProspecto,
+      },
+      new DatosEnriquecidosRavaziParser(),
+    );
+    return item?.status.success === true;
+  } catch (e) {
+    debugPrint(`Error updateMDMRavazi: ${errorText(e)}`);
+    return false;
+  }
+}
+
+/** "VLMR" with the inventory status on; else the blue-book setting: "1" "sbb", "2" "ATM", otherwise "". */
+export async function getPreownedCode(): Promise<string> {
+  if ((await Session.getConfiguracion('Habilitar', 'EstatusInventario')) === '1') return 'VLMR';
+  const libroAzul = await Session.getConfiguracion('Valuacion', 'HabilitarPreciosLibroAzul');
+  if (libroAzul === '1') return 'sbb';
+  if (libroAzul === '2') return 'ATM';
+  return '';
+}

@@ -1,0 +1,71 @@
+import Box from '@mui/material/Box';
+import { useState } from 'react';
+import { VNOpacityLoading } from '../../../core/presentation/widgets/vn_opacity_loading';
+import { VNShimmer } from '../../../core/presentation/widgets/vn_shimmer';
+import { VNCard } from '../../../widgets/ui/vn_card';
+import { VNCircularProgress } from '../../../widgets/ui/vn_circular_progress';
+import { VNNotFound } from '../../../widgets/ui/vn_not_found';
+import { VNProgressHUD } from '../../../widgets/ui/vn_progress_hud';
+
+export const title = 'Progreso, carga y vacío';
+
+function Content({ name }: { name: string }) {
+  const [taps, setTaps] = useState(0);
+  return (
+    <Box sx={{ p: 2, height: 120 }}>
+      <button type="button" onClick={() => setTaps((n) => n + 1)}>
+        {name}
+      </button>
+      <output aria-label={`Toques ${name}`} style={{ marginLeft: 8 }}>
+        {taps}
+      </output>
+    </Box>
+  );
+}
+
+export default function ProgressSection() {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      <Box sx={{ display: 'flex', gap: 2, alignItems: 'center' }}>
+        {[20, 25, 30, 35, 40].map((s) => (
+          <VNCircularProgress key={s} width={s} height={s} />
+        ))}
+      </Box>
+      <VNCard>
+        <VNProgressHUD loading={false}>
+          <Content name="Sin carga" />
+        </VNProgressHUD>
+      </VNCard>
+      <VNCard>
+        <VNProgressHUD loading>
+          <Content name="Con velo" />
+        </VNProgressHUD>
+      </VNCard>
+      <VNCard>
+        <Box sx={{ height: 220 }}>
+          <VNProgressHUD loading showMessage message="Cargando...">
+            <Box sx={{ height: 220 }}>
+              <Content name="Oculto" />
+            </Box>
+          </VNProgressHUD>
+        </Box>
+      </VNCard>
+      <VNCard>
+        <VNOpacityLoading loading>
+          <Content name="Atenuado" />
+        </VNOpacityLoading>
+      </VNCard>
+      <VNShimmer>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+          <Box sx={{ height: 90, borderRadius: '10px' }} />
+          <Box sx={{ display: 'flex', gap: 1 }}>
+            <Box sx={{ height: 60, flex: 1, borderRadius: '10px' }} />
+            <Box sx={{ height: 60, flex: 1, borderRadius: '10px' }} />
+          </Box>
+        </Box>
+      </VNShimmer>
+      <VNNotFound message="No se encontraron coincidencias." />
+      <VNNotFound message="No nos hemos podido comunicar con el servidor. Intenta de nuevo más tarde." />
+    </Box>
+  );
+}

@@ -1,0 +1,2 @@
+export { aditionalSummaryTable, DatosEnriquecidosRavaziParser } from './datos_enriquecidos_ravazi_parser';
+export { ProspectGoldenRecord } from './prospect_golden_record';

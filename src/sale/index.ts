@@ -1,0 +1,1 @@
+export { AutoInteresInfo, missingId } from './auto_interes_info';

@@ -1,0 +1,3 @@
+export { VNProspectoComplete, type VNProspectoCompleteProps } from './vn_prospecto_complete';
+export { type PhoneToCall, VNTelefoniaLlamada, type VNTelefoniaLlamadaProps } from './vn_telefonia_llamada';
+export { VNWhats, type VNWhatsProps } from './vn_whats';

@@ -1,0 +1,68 @@
+// The application's colour table. Values are CSS colours; the server and the
+// older screens speak 0xAARRGGBB, which `argb` turns into CSS.
+
+/** 0xAARRGGBB → CSS `rgba(...)` (or `#RRGGBB` when opaque). */
+export function argb(value: number): string {
+  const a = (value >>> 24) & 0xff;
+  const r = (value >>> 16) & 0xff;
+  const g = (value >>> 8) & 0xff;
+  const b = value & 0xff;
+  if (a === 0xff)
+    return `#${[r, g, b]
+      .map((c) => c.toString(16).padStart(2, '0'))
+      .join('')
+      .toUpperCase()}`;
+  return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
+}
+
+/** A `#RRGGBB` colour at `opacity` (0..1). */
+export function withOpacity(hex: string, opacity: number): string {
+  const m = /^#?([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex);
+  if (!m) return hex;
+  const [r, g, b] = [m[1], m[2], m[3]].map((c) => Number.parseInt(c, 16));
+  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
+}
+
+export const VNColors = {
+  /** Navy of the brand: links, focused underlines, dialog buttons, info icons. */
+  primary: '#092C81',
+  /** Green of the action buttons and the tab indicator. */
+  secondary: '#A3BD36',
+  /** Green of the progress arc and the round add buttons. */
+  accent: '#61CE70',
+  /** Red of dangerous actions and error messages of dialogs. */
+  danger: '#E74C3C',
+  /** Dark slate of nearly all text. */
+  textColor: '#272D3B',
+  /** Secondary text of list rows: the text colour at 60 %. */
+  secondaryTextColor: 'rgba(39, 45, 59, 0.6)',
+  /** Screen and canvas background. */
+  background: '#F3F3F3',
+  white: '#FFFFFF',
+  black: '#000000',
+  black54: 'rgba(0, 0, 0, 0.54)',
+  /** The theme's secondary header colour: thin dividers, cursor, field captions. */
+  black45: 'rgba(0, 0, 0, 0.45)',
+  /** The theme's error colour (from the grey swatch's scheme: red 700). */
+  themeError: '#D32F2F',
+  /** Red of the outlined fields' errors. */
+  error: '#F44336',
+  /** Corporate navy of tags, selectors and icons. */
+  corporate: '#002A7F',
+  /** Light grey border of boxes and outlined fields. */
+  border: '#DBDBDB',
+  /** Grey of outlines, hints and the icon box. */
+  greyLight: '#C5C5C5',
+  /** Fill of disabled cards. */
+  disabledFill: '#EEEEEE',
+  /** Grey of inactive icons and completed slices. */
+  grey: '#AFBDC3',
+  /** Yellow of warning icons. */
+  warning: '#F1C40E',
+  /** Avatar of the e-mail chips. */
+  chipAvatar: '#42A5F5',
+  shimmerBase: '#E0E0E0',
+  shimmerHighlight: '#F5F5F5',
+} as const;
+
+export type VNColor = (typeof VNColors)[keyof typeof VNColors];

@@ -1,0 +1,102 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CustomCarousel, carouselPages, VNWidgetsCarousel } from './vn_widget_carousel';
+
+// jsdom has no layout for swiping: a scripted carousel engine stands in.
+const engine = vi.hoisted(() => {
+  const handlers = new Map<string, Set<() => void>>();
+  const state = { selected: 0, scrolledTo: [] as number[] };
+  const api = {
+    on: (name: string, fn: () => void) => {
+      if (!handlers.has(name)) handlers.set(name, new Set());
+      handlers.get(name)?.add(fn);
+      return api;
+    },
+    off: (name: string, fn: () => void) => {
+      handlers.get(name)?.delete(fn);
+      return api;
+    },
+    scrollTo: (i: number) => {
+      state.scrolledTo.push(i);
+      state.selected = i;
+    },
+    selectedScrollSnap: () => state.selected,
+  };
+  const swipeTo = (i: number) => {
+    state.selected = i;
+    for (const fn of handlers.get('select') ?? []) fn();
+  };
+  return { api, state, swipeTo, handlers };
+});
+vi.mock('embla-carousel-react', () => ({ default: () => [() => {}, engine.api] }));
+
+const arrows = () =>
+  ['Anterior', 'Siguiente'].filter((name) => screen.queryByRole('button', { name }) !== null);
+
+describe('VNWidgetsCarousel', () => {
+  beforeEach(() => {
+    engine.state.selected = 0;
+    engine.state.scrolledTo = [];
+    engine.handlers.clear();
+  });
+
+  it('shows the arrows that lead somewhere, by arrow and by swipe', () => {
+    render(<VNWidgetsCarousel>{['A', 'B', 'C']}</VNWidgetsCarousel>);
+    expect(arrows()).toEqual(['Siguiente']);
+    fireEvent.click(screen.getByRole('button', { name: 'Siguiente' }));
+    expect(engine.state.scrolledTo).toEqual([1]);
+    expect(arrows()).toEqual(['Anterior', 'Siguiente']);
+    act(() => engine.swipeTo(2));
+    expect(arrows()).toEqual(['Anterior']);
+    fireEvent.click(screen.getByRole('button', { name: 'Anterior' }));
+    expect(engine.state.scrolledTo).toEqual([1, 1]);
+  });
+
+  it('one panel shows no arrow; several per page make fewer pages', () => {
+    const { rerender } = render(<VNWidgetsCarousel>{['A']}</VNWidgetsCarousel>);
+    expect(arrows()).toEqual([]);
+    rerender(<VNWidgetsCarousel childrenPerPage={2}>{['A', 'B', 'C']}</VNWidgetsCarousel>);
+    expect(screen.getAllByRole('group').map((g) => g.textContent)).toEqual(['AB', 'C']);
+    expect(carouselPages([1, 2, 3, 4], 2)).toEqual([
+      [1, 2],
+      [3, 4],
+    ]);
+  });
+});
+
+describe('CustomCarousel', () => {
+  const title = () => screen.getByRole('heading').getAttribute('aria-label');
+
+  it('steps through titled panels; a hidden left arrow on the first panel does nothing', () => {
+    const { container } = render(
+      <CustomCarousel titles={['Prospección', 'Cierre']}>{['Lista 1', 'Lista 2']}</CustomCarousel>,
+    );
+    const arrow = (name: string) => container.querySelector(`button[aria-label="${name}"]`) as HTMLElement;
+    expect(title()).toBe('Prospección');
+    expect(screen.getByText('Lista 1')).toBeInTheDocument();
+    const left = arrow('Anterior');
+    expect(left).toBeDisabled();
+    expect(left.parentElement).toHaveStyle({ visibility: 'hidden' });
+    fireEvent.click(screen.getByRole('button', { name: 'Siguiente' }));
+    expect(title()).toBe('Cierre');
+    expect(screen.getByText('Lista 2')).toBeInTheDocument();
+    expect(arrow('Siguiente')).toBeDisabled();
+    expect(arrow('Anterior')).toBeEnabled();
+  });
+
+  it('rebuilt with fewer panels goes back to the first; without titles or panels shows nothing', () => {
+    const four = ['1', '2', '3', '4'];
+    const { rerender, container } = render(
+      <CustomCarousel titles={four}>{four.map((t) => `P${t}`)}</CustomCarousel>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Siguiente' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Siguiente' }));
+    expect(screen.getByText('P3')).toBeInTheDocument();
+    rerender(<CustomCarousel titles={['1', '2']}>{['P1', 'P2']}</CustomCarousel>);
+    expect(screen.getByText('P1')).toBeInTheDocument();
+    rerender(<CustomCarousel titles={[]}>{['P1', 'P2']}</CustomCarousel>);
+    expect(container).toBeEmptyDOMElement();
+    rerender(<CustomCarousel titles={['1']}>{[]}</CustomCarousel>);
+    expect(container).toBeEmptyDOMElement();
+  });
+});
