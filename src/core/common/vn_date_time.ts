@@ -1,7 +1,8 @@
 // Date helpers in the module's fixed patterns.
 import { format as formatDate } from 'date-fns';
 
-const months = [
+/** Spanish month names, capitalised (January first). */
+export const monthNames = [
   'Enero',
   'Febrero',
   'Marzo',
@@ -29,7 +30,7 @@ export function formatDdMMyyyy(date: Date): string {
 /** The Spanish name of a date's month, or of a month number 1 to 12; anything else "Mes inválido". */
 export function monthName(value: Date | number): string {
   const month = typeof value === 'number' ? value : value.getMonth() + 1;
-  return Number.isInteger(month) && month >= 1 && month <= 12 ? months[month - 1] : 'Mes inválido';
+  return Number.isInteger(month) && month >= 1 && month <= 12 ? monthNames[month - 1] : 'Mes inválido';
 }
 
 /** The date helpers as one extension-like object. */

@@ -5,8 +5,8 @@ import { configValue } from '../../platform/config_asset';
 import { debugPrint, devPrint } from '../../platform/logger';
 import { decodeBody, send, TransportError, type TransportResponse } from '../../platform/transport';
 import { VNParser } from '../model/parser/vn_parser';
-import { requestPassword } from './request_password';
-import { Webservice } from './webservice';
+import { headerPassword } from './request_password';
+import { headerElements, Webservice } from './webservice';
 import { escapeXml, parseXmlDocument } from './xml_text';
 
 export enum TableType {
@@ -106,24 +106,11 @@ export class Network<T = Document> {
     // Header values are copied now: a request built before a login keeps the values of that moment.
     const h = { ...Webservice.header };
     this.origen = h.Origen;
-    const password = requestPassword({
-      idInterface: this.idInterface,
-      idMarca: h.IdMarca,
-      eMail: h.eMail,
-      licencia: h.Licencia,
-      registryId: h.RegistryId,
-    });
+    const password = headerPassword(this.idInterface, h);
     let c = '\n<service>\n';
     c += line(2, `<IdInterface>${escapeXml(this.idInterface)}</IdInterface>`);
-    const optional: [string, string][] = [
-      ['IdMarca', h.IdMarca],
-      ['IdDistribuidor', h.IdDistribuidor],
-      ['eMail', h.eMail],
-      ['PoolName', h.PoolName],
-      ['RegistryId', h.RegistryId],
-      ['Origen', h.Origen],
-    ];
-    for (const [name, value] of optional) if (value) c += line(2, `<${name}>${escapeXml(value)}</${name}>`);
+    for (const [name, value] of headerElements(h))
+      if (value) c += line(2, `<${name}>${escapeXml(value)}</${name}>`);
     c += line(2, `<Password>${password}</Password>`);
     c += line(2, '<tables>');
     this.content = c;

@@ -39,6 +39,18 @@ export function requestPassword(v: PasswordInput, now: Date = new Date()): strin
   return md5Hex(requestPasswordText(v, now));
 }
 
+/** The request password of an envelope with these header values. */
+export function headerPassword(
+  idInterface: string,
+  h: { IdMarca: string; eMail: string; Licencia: string; RegistryId: string },
+  now: Date = new Date(),
+): string {
+  return requestPassword(
+    { idInterface, idMarca: h.IdMarca, eMail: h.eMail, licencia: h.Licencia, registryId: h.RegistryId },
+    now,
+  );
+}
+
 export interface TokenInput {
   brand: string;
   dealer: string;

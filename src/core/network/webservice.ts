@@ -16,6 +16,18 @@ export interface EnvelopeHeader {
   Origen: string;
 }
 
+/** The optional header elements, in envelope order (written only when not empty). */
+export function headerElements(h: EnvelopeHeader): [string, string][] {
+  return [
+    ['IdMarca', h.IdMarca],
+    ['IdDistribuidor', h.IdDistribuidor],
+    ['eMail', h.eMail],
+    ['PoolName', h.PoolName],
+    ['RegistryId', h.RegistryId],
+    ['Origen', h.Origen],
+  ];
+}
+
 export const Webservice = {
   base: '',
   readAddress: '',

@@ -1,6 +1,7 @@
 // Month calendar of the follow-up agenda: a pager of Monday-first month grids.
 // It holds no data: the caller hands it the days to mark and reloads them
 // after `onMonthChanged`.
+
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
@@ -9,6 +10,7 @@ import IconButton from '@mui/material/IconButton';
 import { addMonths, getDaysInMonth, getISODay } from 'date-fns';
 import type { MouseEvent as ReactMouseEvent, PointerEvent as ReactPointerEvent } from 'react';
 import { useRef, useState } from 'react';
+import { monthNames } from '../../core/common/vn_date_time';
 import { VNColors } from './vn_colors';
 
 export interface VNCalendarProps {
@@ -23,20 +25,6 @@ export interface VNCalendarProps {
   onDaySelected?: (date: Date) => void;
 }
 
-const MONTHS = [
-  'Enero',
-  'Febrero',
-  'Marzo',
-  'Abril',
-  'Mayo',
-  'Junio',
-  'Julio',
-  'Agosto',
-  'Septiembre',
-  'Octubre',
-  'Noviembre',
-  'Diciembre',
-];
 const WEEKDAYS = ['Lun', 'Mar', 'Mie', 'Jue', 'Vie', 'Sab', 'Dom'];
 const CELLS = 45;
 const FIRST_PAGE = 100;
@@ -46,7 +34,7 @@ const BLACK87 = 'rgba(0, 0, 0, 0.87)';
 
 /** Spanish month name of month number 1–12; "" for any other number. */
 export function monthName(month: number): string {
-  return MONTHS[month - 1] ?? '';
+  return monthNames[month - 1] ?? '';
 }
 
 function longDate(d: Date): string {

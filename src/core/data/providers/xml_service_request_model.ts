@@ -1,7 +1,7 @@
 // An XML service read described as data: tables with their equality filters,
 // written out as an indented request text.
-import { requestPassword } from '../../network/request_password';
-import { Webservice } from '../../network/webservice';
+import { headerPassword } from '../../network/request_password';
+import { headerElements, Webservice } from '../../network/webservice';
 import { escapeXml } from '../../network/xml_text';
 
 export class XmlFilterModel {
@@ -67,25 +67,8 @@ export class XmlServiceRequestModel {
   toString(now: Date = new Date()): string {
     const h = Webservice.header;
     const service: XmlNode[] = [leaf('IdInterface', this.idInterface)];
-    const optional: [string, string][] = [
-      ['IdMarca', h.IdMarca],
-      ['IdDistribuidor', h.IdDistribuidor],
-      ['eMail', h.eMail],
-      ['PoolName', h.PoolName],
-      ['RegistryId', h.RegistryId],
-      ['Origen', h.Origen],
-    ];
-    for (const [name, value] of optional) if (value) service.push(leaf(name, value));
-    const password = requestPassword(
-      {
-        idInterface: this.idInterface,
-        idMarca: h.IdMarca,
-        eMail: h.eMail,
-        licencia: h.Licencia,
-        registryId: h.RegistryId,
-      },
-      now,
-    );
+    for (const [name, value] of headerElements(h)) if (value) service.push(leaf(name, value));
+    const password = headerPassword(this.idInterface, h, now);
     service.push(leaf('Password', password));
     service.push({
       name: 'tables',
