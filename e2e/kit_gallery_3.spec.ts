@@ -103,6 +103,13 @@ test('charts render from their data, with the table beside them and empty states
   await shot(page, 'charts');
 });
 
+/** The page as the host's pause and resume leave it. */
+const setPageHidden = (page: Page, hidden: boolean) =>
+  page.evaluate((h) => {
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+
 const position = (player: Locator) => player.getByRole('slider', { name: 'Posición' });
 const sliderValue = async (slider: Locator) => Number(await slider.getAttribute('aria-valuenow'));
 
@@ -148,15 +155,9 @@ test.describe('players', () => {
     expect((await sliderValue(position(player))) - from).toBeGreaterThan(2200);
 
     // Sent to the background: it pauses, and coming back does not resume.
-    await page.evaluate(() => {
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    });
+    await setPageHidden(page, true);
     await expect(player.getByRole('button', { name: 'Reproducir' })).toBeVisible();
-    await page.evaluate(() => {
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => false });
-      document.dispatchEvent(new Event('visibilitychange'));
-    });
+    await setPageHidden(page, false);
     await page.waitForTimeout(400);
     await expect(player.getByRole('button', { name: 'Reproducir' })).toBeVisible();
   });
@@ -181,6 +182,16 @@ test.describe('players', () => {
     await expect(note.locator('[data-part="elapsed"]')).toHaveText('00:01', { timeout: 4000 });
     await note.getByRole('button', { name: 'Pausar' }).click();
     await shot(page, 'players_playing');
+
+    // The voice note pauses in the background too, and stays paused on return.
+    await note.getByRole('button', { name: 'Reproducir' }).click();
+    await expect(note.getByRole('button', { name: 'Pausar' })).toBeVisible();
+    await setPageHidden(page, true);
+    await expect(note.getByRole('button', { name: 'Reproducir' })).toBeVisible();
+    const elapsed = await note.locator('[data-part="elapsed"]').textContent();
+    await setPageHidden(page, false);
+    await page.waitForTimeout(1200);
+    await expect(note.locator('[data-part="elapsed"]')).toHaveText(elapsed ?? '');
   });
 });
 

@@ -1,8 +1,19 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../platform/dev_host';
 import { Webservice } from '../core/network/webservice';
+import { setConfigValues } from '../platform/config_asset';
 import { devHost } from '../platform/dev_host';
+import { resetDeviceInfoCache } from '../platform/device_info';
+import { setLogSink } from '../platform/logger';
+import { preferences } from '../platform/preferences';
 import { startServices } from './start_up';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetDeviceInfoCache();
+  setConfigValues({});
+  setLogSink((line) => console.debug(line));
+});
 
 describe('start-up', () => {
   it('forms the addresses, tells the host its settings and fills the envelope header', async () => {
@@ -17,5 +28,15 @@ describe('start-up', () => {
     // No session yet: the header values are empty, never stale.
     expect(Webservice.header.IdMarca).toBe('');
     expect(Webservice.header.Origen).toBe('2');
+  });
+
+  it('uses "unknown" as RegistryId when the device id cannot be read', async () => {
+    const logs: string[] = [];
+    setLogSink((line) => logs.push(line));
+    resetDeviceInfoCache();
+    vi.spyOn(preferences, 'getString').mockRejectedValue(new Error('sin almacenamiento'));
+    await startServices();
+    expect(Webservice.header.RegistryId).toBe('unknown');
+    expect(logs).toContain('Exception device Id Error: sin almacenamiento');
   });
 });

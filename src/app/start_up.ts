@@ -5,7 +5,7 @@ import { debugPrint } from '../platform/logger';
 
 /** Copies the device id and the session's header values into the envelope header. */
 export async function saveXMLHeader(): Promise<void> {
-  Webservice.header.RegistryId = await deviceId((e) => debugPrint('Exception device Id ', e));
+  Webservice.header.RegistryId = await deviceId((e) => debugPrint('Exception device Id', e));
   const { Session } = await import('../core/session/session');
   const [IdMarca, IdDistribuidor, eMail, PoolName, Licencia] = await Promise.all(
     ['IdMarca', 'IdDistribuidor', 'eMail', 'Servidor', 'Licencia'].map((k) => Session.get(k)),

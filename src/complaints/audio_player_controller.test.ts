@@ -1,13 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { AppLifecycle, AppLifecycleObserver } from '../platform/lifecycle';
 import { FakeAudioPlayer as FakePlayer } from '../widgets/ui/fake_audio_player';
 import { HtmlAudioPlayer, type MediaElementLike } from './audio_player';
-import {
-  type AppLifecycle,
-  type AppLifecycleObserver,
-  AudioPlayerController,
-  documentLifecycle,
-  formatTime,
-} from './audio_player_controller';
+import { AudioPlayerController, formatTime } from './audio_player_controller';
 import { hostPlaybackExtension } from './host_playback';
 
 class FakeLifecycle implements AppLifecycle {
@@ -176,22 +171,6 @@ describe('formatTime', () => {
     [100 * 3_600_000, '100:00:00'],
   ])('%d ms -> %s', (ms, text) => {
     expect(formatTime(ms)).toBe(text);
-  });
-});
-
-describe('documentLifecycle', () => {
-  it('reports a hidden document as paused', () => {
-    const seen: string[] = [];
-    const o = { didChangeAppLifecycleState: (s: string) => seen.push(s) };
-    documentLifecycle.addObserver(o);
-    const hidden = vi.spyOn(document, 'hidden', 'get').mockReturnValue(true);
-    document.dispatchEvent(new Event('visibilitychange'));
-    hidden.mockReturnValue(false);
-    document.dispatchEvent(new Event('visibilitychange'));
-    documentLifecycle.removeObserver(o);
-    document.dispatchEvent(new Event('visibilitychange'));
-    hidden.mockRestore();
-    expect(seen).toEqual(['paused', 'resumed']);
   });
 });
 

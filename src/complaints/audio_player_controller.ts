@@ -2,47 +2,16 @@
 // length, started, failed) and the actions it calls. Pauses when the
 // application goes to the background.
 import { Notifier } from '../core/state';
+import {
+  type AppLifecycle,
+  type AppLifecycleObserver,
+  type AppLifecycleState,
+  appLifecycle,
+} from '../platform/lifecycle';
 import { type AudioPlayer, type AudioPlayerState, HtmlAudioPlayer, type Subscription } from './audio_player';
 import { hostPlaybackExtension, type OpenOnHost, openOnHost } from './host_playback';
 
 export type AudioState = 'Stopped' | 'Playing' | 'Paused' | 'Completed' | 'Error';
-
-export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
-
-export interface AppLifecycleObserver {
-  didChangeAppLifecycleState(state: AppLifecycleState): void;
-}
-
-export interface AppLifecycle {
-  addObserver(observer: AppLifecycleObserver): void;
-  removeObserver(observer: AppLifecycleObserver): void;
-}
-
-/** The WebView's lifecycle: a hidden document is an application in the background. */
-export const documentLifecycle: AppLifecycle = (() => {
-  const observers = new Set<AppLifecycleObserver>();
-  let listening = false;
-  const onVisibility = () => {
-    const state: AppLifecycleState = document.hidden ? 'paused' : 'resumed';
-    for (const o of [...observers]) o.didChangeAppLifecycleState(state);
-  };
-  return {
-    addObserver(observer) {
-      observers.add(observer);
-      if (!listening && typeof document !== 'undefined') {
-        document.addEventListener('visibilitychange', onVisibility);
-        listening = true;
-      }
-    },
-    removeObserver(observer) {
-      observers.delete(observer);
-      if (listening && observers.size === 0) {
-        document.removeEventListener('visibilitychange', onVisibility);
-        listening = false;
-      }
-    },
-  };
-})();
 
 export interface AudioPlayerControllerOptions {
   player?: AudioPlayer;
@@ -74,7 +43,7 @@ export class AudioPlayerController extends Notifier implements AppLifecycleObser
     this.url = url;
     this.hostExtension = hostPlaybackExtension(url);
     this.player = options.player ?? new HtmlAudioPlayer();
-    this.lifecycle = options.lifecycle ?? documentLifecycle;
+    this.lifecycle = options.lifecycle ?? appLifecycle;
     this.openOnHost = options.openOnHost ?? openOnHost;
     this.lifecycle.addObserver(this);
     void this.initAudio();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Bloc } from './bloc';
+import { Bloc, sameState } from './bloc';
 import { Get, GetxController } from './controller';
 import { Rx } from './rx';
 
@@ -77,5 +77,17 @@ describe('controller registry', () => {
     expect(c.versionOf('b')).toBe(b);
     c.update();
     expect(c.versionOf('b')).not.toBe(b);
+  });
+});
+
+describe('sameState', () => {
+  it('compares reply documents by identity instead of walking their trees', () => {
+    const parse = () => new DOMParser().parseFromString('<a><b>1</b></a>', 'text/xml');
+    const d = parse();
+    expect(sameState(new Loaded([d as unknown as string]), new Loaded([d as unknown as string]))).toBe(true);
+    expect(
+      sameState(new Loaded([parse() as unknown as string]), new Loaded([parse() as unknown as string])),
+    ).toBe(false);
+    expect(sameState(new Loaded(['a']), new Loading())).toBe(false);
   });
 });

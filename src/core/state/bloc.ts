@@ -1,13 +1,13 @@
 // Event-to-state component: events handled one at a time, in order; a state
 // equal by value to the current one (same class, equal fields) is dropped.
-import { dequal } from 'dequal';
 import { Notifier } from './notifier';
+import { valueEquals } from './vn_equality';
 
+// States holding reply documents compare those by identity (see valueEquals).
 export function sameState(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
-  return dequal(a, b);
+  return valueEquals(a, b);
 }
 
 export abstract class Bloc<E, S> extends Notifier {

@@ -1,6 +1,6 @@
 // An observable value (`.value` reads and writes; writes notify).
-import { dequal } from 'dequal';
 import { Notifier } from './notifier';
+import { valueEquals } from './vn_equality';
 
 export class Rx<T> extends Notifier {
   constructor(private _value: T) {
@@ -31,7 +31,7 @@ export class Rx<T> extends Notifier {
 
   /** Sets only when the new value differs by value. */
   setIfChanged(next: T): void {
-    if (dequal(next, this._value)) return;
+    if (valueEquals(next, this._value)) return;
     this._value = next;
     this.notify();
   }

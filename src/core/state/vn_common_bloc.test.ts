@@ -52,6 +52,16 @@ describe('common events and states', () => {
     expect(new VNCommonLoading('a').equals(new VNCommonInitializing('a'))).toBe(false);
   });
 
+  it('compare reply documents and rows by identity, without walking their tree', () => {
+    const parse = () => new DOMParser().parseFromString('<t><row><a>1</a></row></t>', 'text/xml');
+    const [a, b] = [parse(), parse()];
+    const ok = (response: unknown) => new VNCommonSuccessful({ identifier: 'T', response });
+    expect(ok(a).equals(ok(a))).toBe(true);
+    expect(ok(a).equals(ok(b))).toBe(false);
+    expect(ok([a.documentElement]).equals(ok([b.documentElement]))).toBe(false);
+    expect(ok({ rows: [a.documentElement] }).equals(ok({ rows: [a.documentElement] }))).toBe(true);
+  });
+
   it('have the specified defaults', () => {
     expect(new VNCommonUnsuccessful('No autorizado')).toMatchObject({
       identifier: '',

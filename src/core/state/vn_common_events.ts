@@ -1,6 +1,6 @@
 // The three events of the event-to-state components. They compare by value
 // through `props` (maps and lists by content).
-import { dequal } from 'dequal';
+import { valueEquals } from './vn_equality';
 import { valueText } from './vn_text';
 
 export abstract class VNCommonEvents {
@@ -10,7 +10,7 @@ export abstract class VNCommonEvents {
     return (
       other instanceof VNCommonEvents &&
       Object.getPrototypeOf(other) === Object.getPrototypeOf(this) &&
-      dequal(this.props, other.props)
+      valueEquals(this.props, other.props)
     );
   }
 }

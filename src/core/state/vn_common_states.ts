@@ -1,6 +1,6 @@
 // The seven states of the event-to-state components, each naming its
 // operation by an identifier. They compare by value through `props`.
-import { dequal } from 'dequal';
+import { valueEquals } from './vn_equality';
 import { valueText } from './vn_text';
 
 export abstract class VNCommonStates {
@@ -11,7 +11,7 @@ export abstract class VNCommonStates {
     return (
       other instanceof VNCommonStates &&
       Object.getPrototypeOf(other) === Object.getPrototypeOf(this) &&
-      dequal(this.props, other.props)
+      valueEquals(this.props, other.props)
     );
   }
 }

@@ -47,7 +47,10 @@ describe('VN360ImageViewer', () => {
     for (let i = 0; i < 36; i++) {
       expect(pending).toHaveLength(1);
       const req = await answer();
-      expect(req).toEqual({ method: 'GET', url: `https://cdn/auto/${i + 1}.jpg` });
+      expect(req).toMatchObject({ method: 'GET', url: `https://cdn/auto/${i + 1}.jpg` });
+      expect(req.headers).toBeUndefined();
+      // A stalled frame times out into the failure message.
+      expect(req.timeoutMs).toBeGreaterThan(0);
       if (i < 2) seen.push(share());
     }
     expect(seen).toEqual(['0.0%', '2.8%', '5.6%']);
@@ -95,6 +98,17 @@ describe('VN360ImageViewer', () => {
     await answer(404);
     expect(screen.getByText(framesFailedText)).toBeInTheDocument();
     expect(screen.queryByLabelText('Cargando')).toBeNull();
+  });
+
+  it('leaving while downloading cancels the request in flight and fetches no more', async () => {
+    const { pending, answer } = holdDownloads();
+    const { unmount } = render(<VN360ImageViewer urls={urls(3)} />);
+    await answer();
+    const inFlight = pending[0].req;
+    unmount();
+    expect(inFlight.signal?.aborted).toBe(true);
+    await answer();
+    expect(pending).toHaveLength(0);
   });
 
   it('a single frame has no slider to move', async () => {

@@ -29,8 +29,11 @@ async function decoded(src: string): Promise<void> {
   if (typeof img.decode === 'function') await img.decode();
 }
 
-async function download(url: string): Promise<string> {
-  const res = await send({ method: 'GET', url });
+// A stalled frame must end in the failure message, never in an endless spinner.
+const FRAME_TIMEOUT_MS = 30_000;
+
+async function download(url: string, signal: AbortSignal): Promise<string> {
+  const res = await send({ method: 'GET', url, timeoutMs: FRAME_TIMEOUT_MS, signal });
   if (res.status !== 200) throw new Error(`HTTP ${res.status}`);
   const type = res.headers['content-type'] || 'image/jpeg';
   return URL.createObjectURL(new Blob([res.body as Uint8Array<ArrayBuffer>], { type }));
@@ -49,15 +52,19 @@ export function VN360ImageViewer({ urls }: VN360ImageViewerProps) {
 
   useEffect(() => {
     let cancelled = false;
+    const abort = new AbortController();
     const made: string[] = [];
     setFrames([]);
     setIndex(0);
     setPhase('loading');
     (async () => {
       for (const url of initial) {
-        const src = await download(url);
+        const src = await download(url, abort.signal);
+        if (cancelled) {
+          URL.revokeObjectURL(src);
+          return;
+        }
         made.push(src);
-        if (cancelled) return;
         await decoded(src);
         if (cancelled) return;
         setFrames((f) => [...f, src]);
@@ -71,6 +78,7 @@ export function VN360ImageViewer({ urls }: VN360ImageViewerProps) {
     });
     return () => {
       cancelled = true;
+      abort.abort();
       for (const src of made) URL.revokeObjectURL(src);
     };
   }, [initial]);

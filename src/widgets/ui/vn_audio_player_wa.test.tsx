@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { remainingText, VNPlayerWhatsapp } from './vn_audio_player_wa';
 import { playerErrorText } from './vn_player_parts';
 import { type VoiceNoteElement, VoiceNotePlayer } from './voice_note_player';
@@ -36,11 +36,18 @@ class FakeMedia extends EventTarget implements VoiceNoteElement {
 
 function setup() {
   const el = new FakeMedia();
-  const { container } = render(
+  const { container, unmount } = render(
     <VNPlayerWhatsapp url="/nota.ogg" createPlayer={() => new VoiceNotePlayer(el)} />,
   );
   const elapsed = () => container.querySelector('[data-part="elapsed"]')?.textContent;
-  return { el, elapsed };
+  return { el, elapsed, unmount };
+}
+
+function showPage(hidden: boolean) {
+  vi.spyOn(document, 'hidden', 'get').mockReturnValue(hidden);
+  act(() => {
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
 }
 
 describe('remainingText', () => {
@@ -86,6 +93,24 @@ describe('VNPlayerWhatsapp', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Reproducir' }));
     expect(el.currentTime).toBe(0);
     expect(el.plays).toBe(plays + 1);
+  });
+
+  it('pauses when the page is hidden, does not resume when it is shown, and stops listening when gone', () => {
+    const { el, unmount } = setup();
+    el.duration = 8;
+    el.fire('loadedmetadata');
+    fireEvent.click(screen.getByRole('button', { name: 'Reproducir' }));
+    expect(el.paused).toBe(false);
+    showPage(true);
+    expect(el.paused).toBe(true);
+    expect(screen.getByRole('button', { name: 'Reproducir' })).toBeInTheDocument();
+    showPage(false);
+    expect(el.paused).toBe(true);
+    unmount();
+    el.paused = false;
+    showPage(true);
+    expect(el.paused).toBe(false);
+    vi.restoreAllMocks();
   });
 
   it('a note that cannot be loaded leaves the spinner for the play button and a message', () => {

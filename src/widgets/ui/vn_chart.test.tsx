@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { ChartElement } from './charts/chart_models';
-import { noChartData, VNChart } from './vn_chart';
+import { noChartData } from './charts/chart_points';
+import { VNChart } from './vn_chart';
 
 const table = {
   nombre: 'Prospectos',
@@ -41,7 +42,7 @@ describe('VNChart', () => {
     ['tipo 3: columns', { tipo: 3 }, 'column', true],
     ['tipo 5: no chart, table by the view mode', { tipo: 5 }, null, true],
     ['tipo 0 with vista 2: nothing but the title', { tipo: 0, vista: 2 }, null, false],
-    ['no series: no chart', { series: [] }, null, true],
+    ['no series beside the table: no chart', { series: [] }, null, true],
   ] as const)('%s', (_name, over, kind, withTable) => {
     const { container } = render(<VNChart element={element(over)} />);
     expect(chart(container)?.getAttribute('data-chart') ?? null).toBe(kind);
@@ -57,10 +58,15 @@ describe('VNChart', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
-  it('a series without positive values shows the empty state, not a blank chart', () => {
-    render(
-      <VNChart element={element({ series: [{ color: '', colores: [], etiquetas: ['A'], valores: [0] }] })} />,
-    );
+  it.each([
+    [
+      'a series without positive values',
+      { series: [{ color: '', colores: [], etiquetas: ['A'], valores: [0] }] },
+    ],
+    ['no series with the chart alone', { series: [], vista: 2 }],
+    ['no series in the chart view of the switch', { series: [], vista: 1 }],
+  ] as const)('%s shows the empty state, not a blank chart', (_name, over) => {
+    render(<VNChart element={element(over)} />);
     expect(screen.getByText(noChartData)).toBeInTheDocument();
   });
 

@@ -9,7 +9,7 @@ import { BarChart } from '@mui/x-charts/BarChart';
 import { PieChart } from '@mui/x-charts/PieChart';
 import { useState } from 'react';
 import type { ChartElement } from './charts/chart_models';
-import { chartKind, type GraphicData, seriesPoints } from './charts/chart_points';
+import { chartKind, type GraphicData, noChartData, seriesPoints } from './charts/chart_points';
 import { CONNECTOR_RATIO, ConnectedArcLabel } from './charts/connected_arc_label';
 import { textStyles } from './light_theme';
 import { VNNotFound } from './vn_not_found';
@@ -23,15 +23,15 @@ export interface VNChartProps {
 
 const CHART_HEIGHT = 300;
 const NAVY = '#092C81';
-export const noChartData = 'No hay datos para mostrar.';
 
 export function VNChart({ element, hiddenColumns = [], onRowTap }: VNChartProps) {
   const [showChart, setShowChart] = useState(true);
   const table = element.tablas[0];
   const title = element.nombre !== '' ? element.nombre : (table?.nombre ?? '');
   const hasSwitch = element.vista === 1 && title !== '';
-  const chartShown = element.series.length > 0 && (showChart || element.vista === 0);
   const tableShown = !!table && (!showChart || element.vista === 0);
+  // Without series the table carries the data; alone, the chart area says it has none.
+  const chartShown = (showChart || element.vista === 0) && (element.series.length > 0 || !tableShown);
   return (
     <Box sx={{ py: '20px', display: 'flex', flexDirection: 'column' }} data-vn="chart">
       {title !== '' && (

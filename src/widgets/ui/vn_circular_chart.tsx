@@ -2,6 +2,7 @@
 import Box from '@mui/material/Box';
 import { PieChart } from '@mui/x-charts/PieChart';
 import type { ChartData, TypeChart } from './charts/chart_models';
+import { noChartData } from './charts/chart_points';
 import { textStyles } from './light_theme';
 import { VNNotFound } from './vn_not_found';
 
@@ -51,7 +52,7 @@ export function VNCircularChart({
           />
         ) : (
           <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <VNNotFound message="No hay datos para mostrar." />
+            <VNNotFound message={noChartData} />
           </Box>
         )}
         {drawable && centerText !== '' && (

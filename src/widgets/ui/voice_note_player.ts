@@ -1,8 +1,15 @@
 // The voice note's own player over one audio element: duration, position,
-// buffered position, the playing intent and the processing state.
+// buffered position, the playing intent and the processing state. Like every
+// player of the module it pauses when the application goes to the background.
 
 import type { MediaElementLike } from '../../complaints';
 import { Notifier } from '../../core/state';
+import {
+  type AppLifecycle,
+  type AppLifecycleObserver,
+  type AppLifecycleState,
+  appLifecycle,
+} from '../../platform/lifecycle';
 
 export type ProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
 
@@ -10,7 +17,7 @@ export interface VoiceNoteElement extends MediaElementLike {
   readonly buffered: { readonly length: number; end(index: number): number };
 }
 
-export class VoiceNotePlayer extends Notifier {
+export class VoiceNotePlayer extends Notifier implements AppLifecycleObserver {
   /** Milliseconds; null until the element knows the length. */
   duration: number | null = null;
   position = 0;
@@ -23,8 +30,12 @@ export class VoiceNotePlayer extends Notifier {
   private readonly unbind: () => void;
   private errorListener: ((error: Error) => void) | null = null;
 
-  constructor(private readonly el: VoiceNoteElement = new Audio()) {
+  constructor(
+    private readonly el: VoiceNoteElement = new Audio(),
+    private readonly lifecycle: AppLifecycle = appLifecycle,
+  ) {
     super();
+    lifecycle.addObserver(this);
     el.preload = 'metadata';
     const ms = (s: number) => (Number.isFinite(s) && s >= 0 ? Math.round(s * 1000) : null);
     const set = (fn: () => void) => () => {
@@ -124,8 +135,13 @@ export class VoiceNotePlayer extends Notifier {
     else this.notify();
   }
 
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (state === 'paused' && this.playing) this.pause();
+  }
+
   override dispose(): void {
     if (this.disposed) return;
+    this.lifecycle.removeObserver(this);
     this.unbind();
     this.el.pause();
     this.el.removeAttribute('src');

@@ -164,11 +164,32 @@ describe('XmlApiProvider.request', () => {
     expect(logged).toContain('<Password></Password>');
   });
 
+  it('leaves password filter values out of the log, not out of the request', async () => {
+    reply = async () => xml(200, statusReply('0', 'OK'));
+    const model = new XmlServiceRequestModel({
+      tables: [
+        new XmlTableModel({
+          name: 'DatosDeSesion',
+          filters: [new XmlFilterModel({ column: 'Password', value: 'S3creto' })],
+        }),
+      ],
+    });
+    await new XmlApiProvider(readAddress, model).request();
+    expect(logs.join('\n')).not.toContain('S3creto');
+    expect(String(sent[0].body)).toContain('<value>S3creto</value>');
+  });
+
   it.each([
     [
       'a state other than "0": the status message and 200',
       () => xml(200, statusReply('1', 'Sin permiso')),
       'Sin permiso',
+      200,
+    ],
+    [
+      'a status without a state: its message and 200',
+      () => xml(200, '<tables><status><message>Sin estado</message></status></tables>'),
+      'Sin estado',
       200,
     ],
     [

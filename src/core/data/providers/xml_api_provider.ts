@@ -3,8 +3,8 @@
 import { isAxiosError } from 'axios';
 import { debugPrint, devPrint } from '../../../platform/logger';
 import { VNException } from '../../domain/vn_exception';
-import { rowFields } from '../../model/parser/xml_reader';
-import { replyText } from '../../network/network';
+import { innerText, onlyChild } from '../../model/parser/xml_reader';
+import { envelopeLogForm, replyText } from '../../network/network';
 import { Webservice } from '../../network/webservice';
 import { parseXmlDocument } from '../../network/xml_text';
 import { createHttpClient, isRawReply } from './http_client';
@@ -26,6 +26,15 @@ function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
+/** The text of the element's only direct child of that name; null when there is none or several. */
+function singleChildText(el: Element, name: string): string | null {
+  try {
+    return innerText(onlyChild(el, name));
+  } catch {
+    return null;
+  }
+}
+
 export class XmlApiProvider {
   constructor(
     /** The address to post to: the read address for every request. */
@@ -42,8 +51,8 @@ export class XmlApiProvider {
       transformResponse: [(data: unknown) => data],
     });
     const text = this.model.toString();
-    // The envelope carries personal data: development log only, password left out.
-    devPrint(text.replace(/<Password>[^<]*<\/Password>/, '<Password></Password>'));
+    // The envelope carries personal data: development log only, password values left out.
+    devPrint(envelopeLogForm(text));
     try {
       const res = await client.post('', text);
       if (res.status !== 200) throw new VNException(`${xmlStatusErrorPrefix}${res.status}`, res.status);
@@ -51,9 +60,8 @@ export class XmlApiProvider {
       const doc = parseXmlDocument(replyText(res.data));
       const status = doc.getElementsByTagName('status').item(0);
       if (!status) throw new Error('La respuesta no tiene estado');
-      const fields = rowFields(status);
-      if (fields.require('state') === '0') return doc;
-      const message = fields.require('message');
+      if (singleChildText(status, 'state') === '0') return doc;
+      const message = innerText(onlyChild(status, 'message'));
       debugPrint(message);
       throw new VNException(message, res.status);
     } catch (e) {

@@ -13,6 +13,9 @@ export interface GraphicData {
 
 export type ChartKind = 'pie' | 'column' | 'none';
 
+/** What a chart without anything to draw says. */
+export const noChartData = 'No hay datos para mostrar.';
+
 export function chartKind(tipo: number): ChartKind {
   if (tipo === 1 || tipo === 2) return 'pie';
   if (tipo === 3 || tipo === 4) return 'column';
