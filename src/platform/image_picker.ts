@@ -72,16 +72,6 @@ export function sortPicked(files: File[], max: number, maxBytes = defaultMaxImag
   return { images, rejected, cancelled: false };
 }
 
-/** Whether the device reports a camera (false when it cannot tell). */
-export async function hasCamera(): Promise<boolean> {
-  try {
-    const devices = await navigator.mediaDevices?.enumerateDevices();
-    return !!devices?.some((d) => d.kind === 'videoinput');
-  } catch {
-    return false;
-  }
-}
-
 /** Opens the file chooser for images; resolves when the user chose or closed it. */
 export function pickImageFiles(o: PickImagesOptions): Promise<PickResult> {
   const max = Math.max(0, o.max);

@@ -3,12 +3,15 @@
 // travels as the value of a VNCommonActionFinished named after its counter.
 // A read that fails (no connection, another HTTP status, an unreadable reply)
 // keeps the last good count instead of showing 0.
+import { useSyncExternalStore } from 'react';
 import { debugPrint } from '../../platform/logger';
 import { TareasPendientesParser } from '../../tasks';
 import { ComunicacionesParser } from '../model/parser/comunicaciones_parser';
 import { VNParser } from '../model/parser/vn_parser';
 import { errorText, innerText, rowFields } from '../model/parser/xml_reader';
+import { provideBadgeBloc } from '../network/webservice';
 import { Session } from '../session/session';
+import { Notifier } from '../state/notifier';
 import { VNCommonBloc } from '../state/vn_common_bloc';
 import { VNCommonCallMethod, VNCommonDoAction, type VNCommonEvents } from '../state/vn_common_events';
 import { VNCommonActionFinished, VNCommonLoading, type VNCommonStates } from '../state/vn_common_states';
@@ -19,7 +22,7 @@ export const badgeComunicaciones = 'badgeComunicaciones';
 export const badgeTareas = 'badgeTareas';
 export const notificacionLeida = 'notificacionLeida';
 
-type Counter = typeof badgeWA | typeof badgeComunicaciones | typeof badgeTareas;
+export type Counter = typeof badgeWA | typeof badgeComunicaciones | typeof badgeTareas;
 
 function textMap(parameters: Readonly<Record<string, unknown>>): Record<string, string> {
   const out: Record<string, string> = {};
@@ -46,6 +49,11 @@ export class BadgeBloc extends VNCommonBloc {
     [badgeComunicaciones]: '0',
     [badgeTareas]: '0',
   };
+
+  /** The count last read for that counter ("0" before the first read). */
+  lastCount(counter: Counter): string {
+    return this.lastGood[counter];
+  }
 
   override async *mapEventToState(event: VNCommonEvents): AsyncGenerator<VNCommonStates, void, unknown> {
     if (event instanceof VNCommonCallMethod) {
@@ -116,6 +124,7 @@ export class BadgeBloc extends VNCommonBloc {
 }
 
 let shared: BadgeBloc | null = null;
+const renewals = new Notifier();
 
 /** The one shared badge component, created on first use. */
 export function badgeBloc(): BadgeBloc {
@@ -123,12 +132,38 @@ export function badgeBloc(): BadgeBloc {
   return shared;
 }
 
+provideBadgeBloc(badgeBloc);
+
 /** A new shared component (the login page starts with fresh counters). */
 export function renewBadgeBloc(): BadgeBloc {
   const old = shared;
   shared = new BadgeBloc();
   if (old) void old.close();
+  renewals.notify();
   return shared;
+}
+
+function subscribeBadges(listener: () => void): () => void {
+  let offBloc = badgeBloc().subscribe(listener);
+  const offRenewal = renewals.subscribe(() => {
+    offBloc();
+    offBloc = badgeBloc().subscribe(listener);
+    listener();
+  });
+  return () => {
+    offRenewal();
+    offBloc();
+  };
+}
+
+/**
+ * A badge's text: rerenders only when its own counter changes, keeps the last
+ * count while a refresh runs, and follows the shared component when the login
+ * page replaces it.
+ */
+export function useBadgeCount(counter: Counter): string {
+  const count = () => badgeBloc().lastCount(counter);
+  return useSyncExternalStore(subscribeBadges, count, count);
 }
 
 /** Refreshes every counter the dealership uses, in this order. */

@@ -8,6 +8,11 @@ import { appSwitches } from './app_switches';
 import { Common } from './common';
 
 const release = { value: '13' };
+// The prospect dialogs load as a separate chunk: make the first load take a moment, as on a phone.
+vi.mock('../../widgets/prospect', async (original) => {
+  await new Promise((r) => setTimeout(r, 30));
+  return original();
+});
 vi.mock('../../platform/device_info', () => ({
   deviceInfo: async () => ({ androidRelease: release.value }),
 }));
@@ -225,6 +230,17 @@ describe('Common host calls', () => {
 });
 
 describe('Common prospect dialogs', () => {
+  it('a dialog whose code is still loading shows a progress circle at once', async () => {
+    mount();
+    act(() => {
+      void Common.openWhatsApp('P1');
+    });
+    expect(screen.getByRole('dialog')).toContainElement(
+      screen.getByRole('progressbar', { name: 'Cargando' }),
+    );
+    await waitFor(() => expect(screen.getByRole('dialog')).toHaveTextContent('WhatsApp'));
+  });
+
   it.each([
     ['openWhatsApp', () => Common.openWhatsApp('P1', { telefono: '55' }), 'WhatsApp'],
     ['call', () => Common.call('P1', '5512345678'), 'Llamada'],

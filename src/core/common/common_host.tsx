@@ -91,10 +91,12 @@ export function openNuevoSeguimiento(
 
 export async function openWhatsApp(idProspecto: string, { telefono = '' }: { telefono?: string } = {}) {
   void showVNDialog(
-    (close) => <VNWhats idProspecto={idProspecto} telefono={telefono} onClose={() => close()} />,
-    {
-      barrierDismissible: true,
-    },
+    (close) => (
+      <Loading>
+        <VNWhats idProspecto={idProspecto} telefono={telefono} onClose={() => close()} />
+      </Loading>
+    ),
+    { barrierDismissible: true },
   );
 }
 

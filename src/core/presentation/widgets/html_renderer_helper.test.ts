@@ -17,6 +17,9 @@ describe('HtmlRendererHelper.renderHtml', () => {
     expect(div?.querySelector('h2')?.textContent).toBe('Resumen');
     expect(div?.querySelector('p')?.innerHTML).toBe('a &amp;lt; b');
     expect(page).not.toContain('```');
+    // A doubly escaped less-than sign stays an entity: text, never markup.
+    const twice = bodyOf(HtmlRendererHelper.renderHtml('<p>&amp;lt;b&amp;gt;x</p>')).querySelector('p');
+    expect([twice?.innerHTML, twice?.children.length]).toEqual(['&lt;b&gt;x', 0]);
   });
 
   it('keeps no script, handler or javascript address of the server', () => {

@@ -1,11 +1,13 @@
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../../platform/logger';
 import { type FakeXmlServer, fakeXmlServer } from '../model/parser/fake_xml_server';
 import { type FakeAnswer, replyXml, type SentRequest } from '../model/parser/reply_fixture';
+import { Webservice } from '../network/webservice';
 import { VNCommonCallMethod, VNCommonDoAction } from '../state/vn_common_events';
 import { VNCommonActionFinished, type VNCommonStates } from '../state/vn_common_states';
 import { appSwitches } from './app_switches';
-import { BadgeBloc, badgeBloc, callBadge, renewBadgeBloc } from './badge_bloc';
+import { BadgeBloc, badgeBloc, callBadge, renewBadgeBloc, useBadgeCount } from './badge_bloc';
 
 const config: Record<string, string> = {};
 vi.mock('../session/session', () => ({
@@ -56,13 +58,31 @@ describe('BadgeBloc counters', () => {
     ['badgeWA', 'missing table', totales([{ Mensajes: '4' }]), '0'],
     ['badgeWA', 'empty table', wa([]), '0'],
     ['badgeWA', 'first row without Mensajes', wa([{ Otro: '1' }]), ''],
+    [
+      'badgeWA',
+      'failed status with its message',
+      replyXml([{ name: 'WABadge', state: '1', message: 'Sin permiso', rows: [] }]),
+      '0',
+    ],
     ['badgeComunicaciones', 'normal', totales([{ Mensajes: '9' }]), '9'],
     ['badgeComunicaciones', 'missing table', wa([{ Mensajes: '9' }]), '0'],
     ['badgeComunicaciones', 'empty table', totales([]), '0'],
     ['badgeComunicaciones', 'first row without Mensajes', totales([{ X: '1' }]), '0'],
+    [
+      'badgeComunicaciones',
+      'failed status with its message',
+      replyXml([{ name: 'TotalMensajes', state: '2', message: 'Error', rows: [] }]),
+      '0',
+    ],
     ['badgeTareas', 'count mode', tareas([{ Total: '3' }]), '3'],
     ['badgeTareas', 'missing table', wa([]), '0'],
     ['badgeTareas', 'empty table', tareas([]), '0'],
+    [
+      'badgeTareas',
+      'failed status with its message',
+      replyXml([{ name: 'TareasPendientes', state: '1', message: 'Error', rows: [] }]),
+      '0',
+    ],
   ])('%s, %s', async (id, _case, answer, expected) => {
     config['Habilitar/MultiSeguimiento'] = '1';
     answers[id === 'badgeWA' ? 'WABadge' : id === 'badgeTareas' ? 'TareasPendientes' : 'TotalMensajes'] = [
@@ -165,5 +185,47 @@ describe('callBadge', () => {
     const add = vi.spyOn(bloc, 'add').mockImplementation(() => {});
     callBadge();
     expect(add.mock.calls.map(([e]) => (e as VNCommonCallMethod).identifier)).toEqual(expected);
+  });
+});
+
+function Badge() {
+  return <span data-testid="wa">{useBadgeCount('badgeWA')}</span>;
+}
+
+describe('the shared badge component', () => {
+  it('is Webservice.badgeBloc; a badge shows its own count only and follows a new login', async () => {
+    const first = renewBadgeBloc();
+    expect(Webservice.badgeBloc).toBe(first);
+    answers.WABadge = [wa([{ Mensajes: '4' }]), wa([{ Mensajes: '6' }])];
+    render(<Badge />);
+    await act(async () => {
+      first.add(new VNCommonCallMethod({ identifier: 'badgeWA' }));
+      await first.settled();
+    });
+    expect(screen.getByTestId('wa')).toHaveTextContent('4');
+    answers.TotalMensajes = [totales([{ Mensajes: '9' }])];
+    await act(async () => {
+      first.add(new VNCommonCallMethod({ identifier: 'badgeComunicaciones' }));
+      await first.settled();
+    });
+    expect(screen.getByTestId('wa')).toHaveTextContent('4');
+    await act(async () => {
+      first.add(new VNCommonCallMethod({ identifier: 'badgeWA' }));
+      await first.settled();
+    });
+    expect(screen.getByTestId('wa')).toHaveTextContent('6');
+
+    let next = first;
+    act(() => {
+      next = renewBadgeBloc();
+    });
+    expect(Webservice.badgeBloc).toBe(next);
+    expect(screen.getByTestId('wa')).toHaveTextContent('0');
+    answers.WABadge = [wa([{ Mensajes: '2' }])];
+    await act(async () => {
+      next.add(new VNCommonCallMethod({ identifier: 'badgeWA' }));
+      await next.settled();
+    });
+    expect(screen.getByTestId('wa')).toHaveTextContent('2');
   });
 });
