@@ -103,3 +103,38 @@ test('recipients: a typed address becomes a chip, an equal one (any case) does n
   await expect(page.getByText('juan.perez@kemra.mx', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/kit_10_chips_typed.png', fullPage: true });
 });
+
+test('theme: navy focused underline, grey screen, and nothing fetched from another origin', async ({
+  page,
+  baseURL,
+}) => {
+  const foreign: string[] = [];
+  page.on('request', (r) => {
+    if (!r.url().startsWith(baseURL ?? '') && !r.url().startsWith('data:')) foreign.push(r.url());
+  });
+  const underline = (input: string) =>
+    page.locator(input).evaluate((el) => {
+      const after = getComputedStyle(el.parentElement as Element, '::after');
+      return { color: after.backgroundColor, height: after.height, transform: after.transform };
+    });
+  await open(page, '10_theme');
+  expect((await underline('#theme-input')).transform).toBe('matrix(0, 0, 0, 1, 0, 0)');
+  await page.locator('#theme-input').focus();
+  await expect.poll(async () => (await underline('#theme-input')).transform).toBe('matrix(1, 0, 0, 1, 0, 0)');
+  expect(await underline('#theme-input')).toMatchObject({ color: 'rgb(9, 44, 129)', height: '1.5px' });
+  expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(
+    'rgb(243, 243, 243)',
+  );
+  // Fonts and code ship with the bundle.
+  const fonts = await page.evaluate(() => [...document.fonts].map((f) => f.family));
+  expect(fonts.filter((f) => /montserrat/i.test(f))).toEqual([]);
+
+  // A focused field in error is underlined in the error colour, not navy.
+  await open(page, '10_text_fields');
+  const colonia = page.getByLabel('Colonia');
+  await colonia.focus();
+  const id = `#${(await colonia.getAttribute('id'))?.replace(/:/g, '\\:')}`;
+  await expect.poll(async () => (await underline(id)).transform).toBe('matrix(1, 0, 0, 1, 0, 0)');
+  expect((await underline(id)).color).toBe('rgb(211, 47, 47)');
+  expect(foreign).toEqual([]);
+});

@@ -183,3 +183,31 @@ test('template picker lists the templates or warns when there are none', async (
   await dialog.getByRole('button', { name: 'Aceptar' }).click();
   await expect(dialog).toHaveCount(0);
 });
+
+test('a pick list works from the keyboard alone', async ({ page }) => {
+  await openSection(page, '20_filter_lists');
+  await page.getByRole('button', { name: /^Marca/ }).focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByLabel('Buscar en marca')).toBeVisible();
+  await page.keyboard.press('Tab');
+  await expect(dialog.getByLabel('Buscar en marca')).toBeFocused();
+  await page.keyboard.type('maz');
+  // Past the clear button to the one matching option.
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await expect(dialog.getByRole('button', { name: 'Mazda' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Marca\s*Mazda/ })).toBeVisible();
+  // Escape closes a dialog without a choice.
+  await page
+    .getByRole('button', { name: /^Fuente/ })
+    .first()
+    .focus();
+  await page.keyboard.press('Enter');
+  await expect(dialog).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Fuente\s*Web/ }).first()).toBeVisible();
+});

@@ -18,8 +18,6 @@ import { VNColors } from './vn_colors';
 import { VNLazyList } from './vn_lazy_list';
 import { VNTextFormField } from './vn_text_form_field';
 
-export const BLACK87 = 'rgba(0, 0, 0, 0.87)';
-
 /** Width of the option dialogs: the phone's width less the dialog margins. */
 export const dialogWidth = 'min(560px, calc(100vw - 64px))';
 
@@ -106,7 +104,7 @@ export function PlainOptionDialog({ title, opciones, label, onPick }: PlainOptio
               <OptionRow
                 text={o.valor}
                 chosen={o.activo}
-                color={o.colorText || (o.activo ? VNColors.primary : BLACK87)}
+                color={o.colorText || (o.activo ? VNColors.primary : VNColors.black87)}
                 onTap={() => onPick(i)}
               />
             </>
@@ -180,7 +178,7 @@ export function SearchOptionDialog({ title, opciones, label, onPick }: SearchOpt
               <OptionRow
                 text={o.valor}
                 chosen={o.activo}
-                color={o.activo ? VNColors.primary : BLACK87}
+                color={o.activo ? VNColors.primary : VNColors.black87}
                 onTap={() => onPick(index)}
               />
             </>

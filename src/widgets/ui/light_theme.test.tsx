@@ -1,8 +1,6 @@
 import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import FormControl from '@mui/material/FormControl';
-import Input from '@mui/material/Input';
 import { ThemeProvider } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
@@ -34,15 +32,5 @@ describe('lightTheme', () => {
     expect(paper).toHaveStyle({ backgroundColor: '#FFFFFF', borderRadius: '10px' });
     expect(screen.getByText('Aviso')).toHaveStyle({ fontSize: '17px', fontWeight: '600', color: '#272D3B' });
     expect(screen.getByText('Se guardó el prospecto')).toHaveStyle({ fontSize: '15px', color: '#272D3B' });
-  });
-
-  it('the focused underline is navy', () => {
-    expect(JSON.stringify(lightTheme.components?.MuiInput?.styleOverrides)).toContain('1.5px solid #092C81');
-    themed(
-      <FormControl variant="standard">
-        <Input inputProps={{ 'aria-label': 'Nombre' }} />
-      </FormControl>,
-    );
-    expect(screen.getByLabelText('Nombre')).toBeInTheDocument();
   });
 });

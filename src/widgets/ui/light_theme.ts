@@ -58,6 +58,13 @@ export const appBarTitleStyle: CSSProperties = {
   textAlign: 'center',
 };
 
+// The focused underline is 1.5 thick: browsers draw a 1.5px border as 1px,
+// so the line is a 1.5px-high bar instead of a border.
+const focusedUnderline = {
+  '&::after': { borderBottom: 'none', height: '1.5px', backgroundColor: VNColors.primary },
+  '&.Mui-error::after': { backgroundColor: VNColors.themeError },
+} as const;
+
 function buildLightTheme(): Theme {
   return createTheme({
     palette: {
@@ -152,20 +159,9 @@ function buildLightTheme(): Theme {
         },
       },
       MuiInput: {
-        styleOverrides: {
-          root: {
-            borderTopLeftRadius: 4,
-            borderTopRightRadius: 4,
-            '&.Mui-focused:after': { borderBottom: `1.5px solid ${VNColors.primary}` },
-            '&:after': { borderBottomColor: VNColors.primary, borderBottomWidth: 1.5 },
-          },
-        },
+        styleOverrides: { root: { borderTopLeftRadius: 4, borderTopRightRadius: 4, ...focusedUnderline } },
       },
-      MuiFilledInput: {
-        styleOverrides: {
-          root: { '&:after': { borderBottomColor: VNColors.primary, borderBottomWidth: 1.5 } },
-        },
-      },
+      MuiFilledInput: { styleOverrides: { root: focusedUnderline } },
     },
   });
 }

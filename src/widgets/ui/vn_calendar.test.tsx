@@ -11,7 +11,7 @@ function cellColours(day: number) {
 
 const GREEN = 'rgb(97, 206, 112)';
 const NAVY = 'rgb(9, 44, 129)';
-const RED = 'rgb(255, 0, 0)';
+const RED = 'rgb(244, 67, 54)';
 const WHITE = 'rgb(255, 255, 255)';
 const BLACK87 = 'rgba(0, 0, 0, 0.87)';
 

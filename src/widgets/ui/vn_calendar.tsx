@@ -30,7 +30,6 @@ const CELLS = 45;
 const FIRST_PAGE = 100;
 const SWIPE_DISTANCE = 50;
 const GREEN = VNColors.accent;
-const BLACK87 = 'rgba(0, 0, 0, 0.87)';
 
 /** Spanish month name of month number 1–12; "" for any other number. */
 export function monthName(month: number): string {
@@ -128,7 +127,7 @@ export function VNCalendar({
     const isSelected = d === selectedHere;
     const isMarked = marked.includes(d);
     const bg = isSelected ? GREEN : isMarked ? VNColors.primary : 'transparent';
-    const fg = d === todayHere ? '#FF0000' : isMarked && !isSelected ? '#FFFFFF' : BLACK87;
+    const fg = d === todayHere ? VNColors.error : isMarked && !isSelected ? '#FFFFFF' : VNColors.black87;
     const label = `${longDate(new Date(shown.getFullYear(), shown.getMonth(), d))}${isMarked ? ', con actividades' : ''}`;
     cells.push(
       <ButtonBase

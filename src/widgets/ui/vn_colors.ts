@@ -40,6 +40,7 @@ export const VNColors = {
   background: '#F3F3F3',
   white: '#FFFFFF',
   black: '#000000',
+  black87: 'rgba(0, 0, 0, 0.87)',
   black54: 'rgba(0, 0, 0, 0.54)',
   /** The theme's secondary header colour: thin dividers, cursor, field captions. */
   black45: 'rgba(0, 0, 0, 0.45)',
@@ -53,6 +54,8 @@ export const VNColors = {
   border: '#DBDBDB',
   /** Grey of outlines, hints and the icon box. */
   greyLight: '#C5C5C5',
+  /** Grey of empty choice texts and of the pick lists' arrows. */
+  grey500: '#9E9E9E',
   /** Fill of disabled cards. */
   disabledFill: '#EEEEEE',
   /** Grey of inactive icons and completed slices. */

@@ -52,7 +52,6 @@ export const GRID_HOURS = [9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21];
 export const GRID_MINUTES = [15, 45];
 const FIRST_DATE = new Date(1900, 0, 1);
 const LAST_DATE_DAYS = 3700;
-const BLACK87 = 'rgba(0, 0, 0, 0.87)';
 
 /**
  * The grid slot for a time: the time itself when it is on the grid, else the
@@ -259,7 +258,7 @@ function TimeField({
       data-vn="date-time-picker"
       sx={{ m: '8px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
-      <Caption text={caption} error={field.hasError} color={BLACK87} />
+      <Caption text={caption} error={field.hasError} color={VNColors.black87} />
       {useGrid ? (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
           <Select

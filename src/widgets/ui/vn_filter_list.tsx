@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { showVNDialog } from '../../core/navigation';
-import { BLACK87, PlainOptionDialog, SearchOptionDialog } from './filter_list_dialog';
+import { PlainOptionDialog, SearchOptionDialog } from './filter_list_dialog';
 import type { FilterListItem } from './filter_list_item';
 import { VNCard } from './vn_card';
 import { VNColors } from './vn_colors';
@@ -122,7 +122,7 @@ export function FilterCard(p: FilterCardProps) {
               {p.choice}
             </Box>
           </Box>
-          {p.showArrow ? <KeyboardArrowDownIcon aria-hidden sx={{ color: '#9E9E9E' }} /> : null}
+          {p.showArrow ? <KeyboardArrowDownIcon aria-hidden sx={{ color: VNColors.grey500 }} /> : null}
         </ButtonBase>
       </VNCard>
       <ErrorLine text={p.errorText} />
@@ -196,7 +196,7 @@ export function VNFilterList({
               textAlign: 'left',
               fontSize: 15,
               fontWeight: 600,
-              color: isVelmor ? VNColors.danger : BLACK87,
+              color: isVelmor ? VNColors.danger : VNColors.black87,
             }}
           >
             {title}
@@ -224,7 +224,7 @@ export function VNFilterList({
     );
   }
 
-  const captionColor = field.hasError ? 'error.main' : req && !choice ? VNColors.error : BLACK87;
+  const captionColor = field.hasError ? 'error.main' : req && !choice ? VNColors.error : VNColors.black87;
   const cardColor = filled
     ? filledWithColor
       ? null
@@ -237,7 +237,7 @@ export function VNFilterList({
       caption={title}
       captionColor={captionColor}
       choice={showPlaceholder ? placeholder : choiceText(opciones, labelOpcion, showSaltos)}
-      choiceColor={empty ? '#9E9E9E' : VNColors.black}
+      choiceColor={empty ? VNColors.grey500 : VNColors.black}
       keepLineBreaks={showSaltos}
       showArrow={enabled}
       canOpen={enabled && !empty}

@@ -2,7 +2,7 @@
 // under their `title` captions.
 import Box from '@mui/material/Box';
 import { showVNDialog } from '../../core/navigation';
-import { BLACK87, DialogHead, dialogWidth, OptionRow, SectionCaption } from './filter_list_dialog';
+import { DialogHead, dialogWidth, OptionRow, SectionCaption } from './filter_list_dialog';
 import type { FilterListItem } from './filter_list_item';
 import { textStyles } from './light_theme';
 import { VNColors } from './vn_colors';
@@ -55,7 +55,7 @@ export function VNFilterListTitle({ opciones, onChange }: VNFilterListTitleProps
                 <OptionRow
                   text={o.valor}
                   chosen={o.activo}
-                  color={o.activo ? VNColors.primary : BLACK87}
+                  color={o.activo ? VNColors.primary : VNColors.black87}
                   onTap={() => {
                     chooseOption(opciones, i, field, onChange);
                     close();
@@ -72,9 +72,9 @@ export function VNFilterListTitle({ opciones, onChange }: VNFilterListTitleProps
   return (
     <FilterCard
       caption={CAPTION}
-      captionColor={field.hasError ? 'error.main' : BLACK87}
+      captionColor={field.hasError ? 'error.main' : VNColors.black87}
       choice={choiceText(opciones, 'No hay opciones')}
-      choiceColor={empty ? '#9E9E9E' : VNColors.black}
+      choiceColor={empty ? VNColors.grey500 : VNColors.black}
       showArrow
       canOpen={!empty}
       onOpen={open}

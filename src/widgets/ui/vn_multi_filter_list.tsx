@@ -11,7 +11,7 @@ import type { ReactNode } from 'react';
 import { useMemo, useReducer, useState } from 'react';
 import { showVNDialog } from '../../core/navigation';
 import { useNotifier } from '../../core/state/hooks';
-import { BLACK87, DialogHead, dialogWidth, matchingIndexes, OptionSearchBox } from './filter_list_dialog';
+import { DialogHead, dialogWidth, matchingIndexes, OptionSearchBox } from './filter_list_dialog';
 import { textStyles } from './light_theme';
 import { FilterListItem } from './multi_filter_list_item';
 import { TextController } from './text_controller';
@@ -135,12 +135,14 @@ export function VNMultiFilterList({
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        {title ? <Box sx={{ fontSize: filledNoCard ? 15 : 14, color: BLACK87 }}>{title}</Box> : null}
-        <Box sx={{ fontSize: 14, color: empty ? '#9E9E9E' : VNColors.black, overflowWrap: 'anywhere' }}>
+        {title ? <Box sx={{ fontSize: filledNoCard ? 15 : 14, color: VNColors.black87 }}>{title}</Box> : null}
+        <Box
+          sx={{ fontSize: 14, color: empty ? VNColors.grey500 : VNColors.black, overflowWrap: 'anywhere' }}
+        >
           {showPlaceholder ? placeholder : choiceText}
         </Box>
       </Box>
-      <KeyboardArrowDownIcon aria-hidden sx={{ color: '#9E9E9E' }} />
+      <KeyboardArrowDownIcon aria-hidden sx={{ color: VNColors.grey500 }} />
     </ButtonBase>
   );
   return filledNoCard ? (
@@ -235,7 +237,7 @@ function CheckRow({ text, checked, onTap }: { text: string; checked: boolean; on
       onClick={onTap}
       sx={{ width: '100%', justifyContent: 'space-between', textAlign: 'left', px: 3, py: 1.5, gap: 1 }}
     >
-      <Box component="span" sx={{ ...textStyles.bodyMedium, color: BLACK87 }}>
+      <Box component="span" sx={{ ...textStyles.bodyMedium, color: VNColors.black87 }}>
         {text}
       </Box>
       {checked ? <CheckIcon aria-hidden sx={{ color: VNColors.primary, fontSize: 20 }} /> : null}

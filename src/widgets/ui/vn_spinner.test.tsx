@@ -95,4 +95,34 @@ describe('VNSpinner', () => {
     expect(validator).toHaveBeenLastCalledWith('');
     expect(screen.getByText('Elige una plantilla')).toBeInTheDocument();
   });
+
+  it('a new selected from the caller replaces the picked name, also when it is ""', () => {
+    const form = new VNFormState();
+    const validator = vi.fn((v: string) => (v === '' ? 'Elige una plantilla' : null));
+    const view = (selected: string) => (
+      <VNForm form={form}>
+        <VNSpinner
+          enabled
+          loading={false}
+          items={TEMPLATES}
+          selected={selected}
+          onChanged={vi.fn()}
+          validator={validator}
+        />
+      </VNForm>
+    );
+    const { rerender } = renderWithOverlay(view(''));
+    fireEvent.focus(field());
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Bienvenida' }));
+    expect(field()).toHaveValue('Bienvenida');
+    rerender(view('Seguimiento'));
+    expect(field()).toHaveValue('Seguimiento');
+    rerender(view(''));
+    expect(field()).toHaveValue('Elige una opción');
+    act(() => {
+      form.validate();
+    });
+    expect(validator).toHaveBeenLastCalledWith('');
+    expect(screen.getByText('Elige una plantilla')).toBeInTheDocument();
+  });
 });

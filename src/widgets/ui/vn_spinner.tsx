@@ -41,10 +41,14 @@ function entriesOf(items: TemplateItems): [string, string][] {
 export function VNSpinner({ enabled, loading, onChanged, items, selected, validator }: VNSpinnerProps) {
   // A picked name shows at once, until the caller passes a new `selected`.
   const [picked, setPicked] = useState<{ name: string; over: string } | null>(null);
-  const shown = picked && picked.over === selected ? picked.name : selected || NONE_CHOSEN;
+  // A new `selected` from the caller replaces the picked name for good.
+  if (picked && picked.over !== selected) setPicked(null);
+  const name = picked && picked.over === selected ? picked.name : selected;
+  const shown = name || NONE_CHOSEN;
   const field = useVNFormField<string>({
     initialValue: shown,
-    validator: validator ? () => validator(selected || picked?.name || '') : null,
+    // The validator sees the name shown, "" while none is.
+    validator: validator ? () => validator(name) : null,
     autovalidateMode: 'disabled',
     enabled,
   });

@@ -131,10 +131,7 @@ export function VNTextField({
     return (
       <Box sx={{ px: '8px' }} data-vn="textfield">
         <FormControl fullWidth variant="standard" disabled={!enabled} error={field.hasError}>
-          <InputLabel
-            htmlFor={id}
-            sx={{ ...textStyles.titleSmall, fontSize: 14, color: 'rgba(0, 0, 0, 0.87)' }}
-          >
+          <InputLabel htmlFor={id} sx={{ ...textStyles.titleSmall, fontSize: 14, color: VNColors.black87 }}>
             {label}
           </InputLabel>
           <Input {...inputProps} sx={{ ...textStyles.bodyMedium }} />

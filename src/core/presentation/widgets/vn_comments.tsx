@@ -81,7 +81,7 @@ export function VNComments({
         />
       </Box>
       {field.hasError && (
-        <Box id={`${id}-error`} sx={{ ...textStyles.bodySmall, color: 'error.main', pl: '4px', pb: '6px' }}>
+        <Box id={`${id}-error`} sx={{ ...textStyles.bodySmall, color: 'error.main', pl: '4px', pt: '6px' }}>
           {field.errorText}
         </Box>
       )}
