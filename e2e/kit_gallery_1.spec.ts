@@ -125,9 +125,8 @@ test('theme: navy focused underline, grey screen, and nothing fetched from anoth
   expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(
     'rgb(243, 243, 243)',
   );
-  // Fonts and code ship with the bundle.
-  const fonts = await page.evaluate(() => [...document.fonts].map((f) => f.family));
-  expect(fonts.filter((f) => /montserrat/i.test(f))).toEqual([]);
+  // Fonts and code ship with the bundle: Montserrat is drawn, from our own origin.
+  await expect.poll(() => page.evaluate(() => document.fonts.check('600 16px Montserrat'))).toBe(true);
 
   // A focused field in error is underlined in the error colour, not navy.
   await open(page, '10_text_fields');

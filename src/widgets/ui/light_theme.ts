@@ -1,5 +1,9 @@
 // The one application theme (there is no dark theme). Every screen and kit
 // widget takes fonts, text styles and component looks from it.
+import '@fontsource/montserrat/latin-400.css';
+import '@fontsource/montserrat/latin-500.css';
+import '@fontsource/montserrat/latin-600.css';
+import '@fontsource/montserrat/latin-700.css';
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { VNColors } from './vn_colors';
@@ -24,8 +28,7 @@ declare module '@mui/material/Typography' {
   interface TypographyPropsVariantOverrides extends Record<TextStyleName, true> {}
 }
 
-// Montserrat is not bundled with the module; no font is fetched at run time,
-// so the device's own sans-serif stands in (Montserrat wins when installed).
+// Montserrat ships with the bundle (latin faces, the weights the kit uses); nothing is fetched elsewhere.
 export const fontFamily =
   'Montserrat, Roboto, "Segoe UI", system-ui, -apple-system, "Helvetica Neue", Arial, sans-serif';
 
