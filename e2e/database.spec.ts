@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 const result = (page: Page) => page.getByLabel('Resultado');
 const storage = (page: Page) => page.getByLabel('Almacenamiento');
+const allTables = 'Configuracion, ConfiguracionAplicacion, DatosDeSesion, Token, datosDemostracion';
 
 test('a session row written before a reload is read after it', async ({ page }) => {
   await page.goto('/devtools.html');
@@ -11,6 +12,8 @@ test('a session row written before a reload is read after it', async ({ page }) 
   await expect(result(page)).toHaveText('Fila escrita: IdUsuario');
   // Durable file, not the in-memory fallback.
   await expect(storage(page)).toHaveText('Almacenamiento: opfs-sahpool');
+  await page.getByRole('button', { name: 'Ver esquema' }).click();
+  await expect(result(page)).toHaveText(`Versión 3: ${allTables}`);
 
   await page.reload();
   await page.getByLabel('Nombre').fill('IdUsuario');
@@ -25,3 +28,30 @@ test('a session row written before a reload is read after it', async ({ page }) 
   await page.getByRole('button', { name: 'Leer fila' }).click();
   await expect(result(page)).toHaveText('Sin fila: IdUsuario');
 });
+
+for (const [version, tables] of [
+  [1, 'Configuracion, ConfiguracionAplicacion, DatosDeSesion'],
+  [2, 'Configuracion, ConfiguracionAplicacion, DatosDeSesion, Token'],
+] as const) {
+  test(`a version-${version} file reaches version 3 on the next open and keeps its rows`, async ({
+    page,
+  }) => {
+    await page.goto('/devtools.html');
+    await page.getByLabel('Nombre').fill('IdMarca');
+    await page.getByLabel('Valor').fill('12');
+    await page.getByRole('button', { name: 'Escribir fila' }).click();
+    await expect(result(page)).toHaveText('Fila escrita: IdMarca');
+    await page.getByRole('button', { name: `Simular versión ${version}` }).click();
+    await expect(result(page)).toHaveText(`Archivo en versión ${version}`);
+    await page.getByRole('button', { name: 'Ver esquema' }).click();
+    await expect(result(page)).toHaveText(`Versión ${version}: ${tables}`);
+
+    await page.reload();
+    await page.getByRole('button', { name: 'Ver esquema' }).click();
+    await expect(result(page)).toHaveText(`Versión 3: ${allTables}`);
+    await expect(storage(page)).toHaveText('Almacenamiento: opfs-sahpool');
+    await page.getByLabel('Nombre').fill('IdMarca');
+    await page.getByRole('button', { name: 'Leer fila' }).click();
+    await expect(result(page)).toHaveText('IdMarca = 12');
+  });
+}

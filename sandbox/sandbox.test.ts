@@ -3,7 +3,18 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { envelope, field, readReply, type TestHeader, type TestTable } from './sandbox_test_kit';
+import { DatabaseManager } from '../src/core/database/database_manager';
+import { VNParser } from '../src/core/model/parser/vn_parser';
+import { VNStatusXML } from '../src/core/model/parser/vn_status_xml';
+import { Network } from '../src/core/network/network';
+import { Webservice } from '../src/core/network/webservice';
+import { Feature, FeatureFlagService, FlowType, Session } from '../src/core/session';
+import { freshStores } from '../src/core/session/test_support';
+import { setLogSink } from '../src/platform/logger';
+import '../src/platform/dev_host';
+import { preferences } from '../src/platform/preferences';
+import { setTransport } from '../src/platform/transport';
+import { deviceId, envelope, field, readReply, type TestHeader, type TestTable } from './sandbox_test_kit';
 import { demoLogin, demoSession, sessionKeys } from './seed';
 import { createSandbox, xmlPaths } from './server';
 import { badPasswordReply } from './xml/service';
@@ -67,6 +78,8 @@ beforeAll(async () => {
     fixturesDir: dir,
     xmlFixtures: {
       DatosDeSesion: (await import('./fixtures/xml/DatosDeSesion')).default,
+      Configuracion: (await import('./fixtures/xml/Configuracion')).default,
+      ObtieneConfiguracion: (await import('./fixtures/xml/ObtieneConfiguracion')).default,
       Catalogo: {
         replies: [
           { when: { activo: '1' }, rows: [{ Id: 'a', Nombre: 'Activo & <vigente>' }] },
@@ -143,6 +156,115 @@ describe('login', () => {
   ])('rejects a %s with a failed status and no rows', async (_n, filters) => {
     const [t] = await post([{ name: 'DatosDeSesion', filters }], {});
     expect(t).toMatchObject({ name: 'DatosDeSesion', state: '1', message: '', rows: [] });
+  });
+});
+
+describe("the module's own requests", () => {
+  const header = { ...Webservice.header };
+  let sent: string[];
+
+  /** The module's transport, answered by this sandbox in a scope of its own. */
+  beforeEach(async () => {
+    const scope = (await testApi('POST', 'scope')).scope as string;
+    sent = [];
+    setLogSink(() => {});
+    Webservice.setAddresses('http://sandbox.test/');
+    Webservice.header = { ...header, RegistryId: deviceId, Origen: '2' };
+    setTransport(async (req) => {
+      const body = Buffer.from(req.body as Uint8Array);
+      sent.push(body.toString('utf8'));
+      const res = await app.inject({
+        method: 'POST',
+        url: new URL(req.url).pathname,
+        headers: { ...req.headers, 'x-vornal-scope': scope },
+        payload: body,
+      });
+      const headers = Object.fromEntries(Object.entries(res.headers).map(([k, v]) => [k, String(v)]));
+      return { status: res.statusCode, headers, body: new Uint8Array(res.rawPayload) };
+    });
+  });
+  afterEach(() => {
+    setTransport(null);
+    Webservice.header = { ...header };
+  });
+
+  it('are answered in the shape its parsers read, and checked against its password', async () => {
+    const p = new VNParser();
+    // Only a status other than 200 gives no document; every request here gets 200.
+    const posted = async (request: Promise<Document | null>): Promise<Document> => {
+      const doc = await request;
+      if (!doc) throw new Error('sin respuesta 200');
+      return doc;
+    };
+
+    // Before the login: no e-mail in the envelope, "null" for the licence.
+    const login = new Network();
+    login.setFilterTable('DatosDeSesion');
+    login.setFilter('eMail', demoLogin.email);
+    login.setFilter('Password', demoLogin.password);
+    const reply = await posted(login.read());
+    expect(p.getStatus(reply, 'DatosDeSesion')).toEqual(new VNStatusXML('', true));
+    const [row] = p.getXMLRows(reply, 'DatosDeSesion');
+    const value = (name: string) => p.getValue(row, name);
+    expect(value('Licencia')).toBe(session.Licencia);
+
+    // Logged in: the session's header values sign the request.
+    Object.assign(Webservice.header, {
+      IdMarca: value('IdMarca'),
+      IdDistribuidor: value('IdDistribuidor'),
+      eMail: value('eMail'),
+      PoolName: value('Servidor'),
+      Licencia: value('Licencia'),
+    });
+    const write = new Network();
+    write.setRowTable('NotaProspecto');
+    write.setRowArray();
+    write.setRow('IdProspecto', '50001');
+    write.setRow('Nota', 'Peña & <hijos> ñ');
+    expect(p.getXMLStatusMessage(await posted(write.write()), 'NotaProspecto')).toBe(true);
+    const read = () => {
+      const n = new Network();
+      n.setFilterTable('NotaProspecto');
+      n.setFilter('IdProspecto', '50001');
+      return posted(n.read());
+    };
+    const notes = p.getXMLRows(await read(), 'NotaProspecto');
+    expect(notes.map((r) => p.getValue(r, 'Nota'))).toEqual(['Peña & <hijos> ñ']);
+
+    // A request signed with another licence is refused, table by table.
+    Webservice.header.Licencia = 'OTRA-LICENCIA';
+    const refused = await read();
+    expect(p.getStatus(refused, 'NotaProspecto')).toEqual(new VNStatusXML(badPasswordReply.message, false));
+    expect(p.getXMLRows(refused, 'NotaProspecto')).toEqual([]);
+  });
+
+  it('give the demo dealership its switches from one start configuration read', async () => {
+    await freshStores();
+    const session = demoSession();
+    await new DatabaseManager().insert(
+      'DatosDeSesion',
+      ['name', 'value'],
+      sessionKeys.map((k) => [k, String(session[k])]),
+    );
+    FeatureFlagService.resetForTests();
+    const flags = FeatureFlagService.shared;
+    await flags.loadFlags();
+
+    expect(sent).toHaveLength(1);
+    expect(Object.values(Feature).filter((f) => flags.isEnabled(f))).toEqual([
+      Feature.dashboardUI,
+      Feature.qr,
+      Feature.routeDemosCatalog,
+      Feature.enableValuationObjective,
+      Feature.enableOtherActivities,
+    ]);
+    expect([flags.flowType, flags.multiSeguimiento]).toEqual([FlowType.complete, true]);
+    expect(await preferences.getBool('SAVED_CACHE_DATA')).toBe(true);
+
+    // A setting missing locally is asked of the server, one at a time.
+    await new DatabaseManager().delete('Configuracion');
+    expect(await Session.getConfiguracion('Habilitar', 'MultiSeguimiento')).toBe('1');
+    expect(await Session.getConfiguracion('Habilitar', 'NoExiste')).toBe('');
   });
 });
 

@@ -208,6 +208,27 @@ export function demoSessionRow(overrides: Partial<SessionValues> = {}): SessionV
   return { ...demoSession(), ...overrides };
 }
 
+/**
+ * The demo dealership's settings (proceso, variable, valor): the start
+ * configuration's table "Configuracion" and the single-value reads.
+ */
+export const demoConfiguration: readonly (readonly [string, string, string])[] = [
+  ['Habilitar', 'PantallaHome', '1'],
+  ['Tipo', 'Flujo', 'C'],
+  ['Habilitar', 'QRSeguimientos', '1'],
+  ['Habilitar', 'CambioDeDistribuidor', '0'],
+  ['Habilitar', 'GrabacionLlamada', '0'],
+  ['Habilitar', 'PestanaIA', '0'],
+  ['Habilitar', 'ConfiguracionAIPrd', '3'],
+  ['Ocultar', 'MarcaAutoRechazo', '0'],
+  ['Habilitar', 'MarcarLead', '0'],
+  ['ProcesoGM', 'ProcesoGM', '0'],
+  ['Habilitar', 'MultiSeguimiento', '1'],
+  ['Habilitar', 'KemraWhatsapp', '0'],
+  ['Habilitar', 'MicroCiclos', '0'],
+  ['Habilitar', 'CumplimientoAdministrador', '0'],
+];
+
 export const demoProspects = [
   {
     id: '50001',

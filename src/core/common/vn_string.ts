@@ -52,11 +52,13 @@ export function replaceAccents(text: string): string {
   return text.replace(/[áéíóúüÁÉÍÓÚÜ]/g, (c) => plain[c]);
 }
 
-const serverDateTime = /^(\d{1,4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2}):(\d{1,2})$/;
+// Lenient: any number of digits per part, and whatever follows the seconds
+// (such as the ".000" of server times) is ignored.
+const serverDateTime = /^(\d+)-(\d+)-(\d+) (\d+):(\d+):(\d+)/;
 
 /**
  * "yyyy-MM-dd HH:mm:ss" to "dd/MM/yyyy HH:mm"; out-of-range parts roll over
- * (lenient). A text that does not have that shape comes back unchanged.
+ * (lenient). A text that does not begin with that shape comes back unchanged.
  */
 export function toFormattedDate(text: string): string {
   const m = serverDateTime.exec(text);
@@ -65,6 +67,7 @@ export function toFormattedDate(text: string): string {
   const date = new Date(y, mo - 1, d, h, mi, s);
   // new Date() maps years 0..99 to 1900..1999.
   if (y < 100) date.setFullYear(y, mo - 1, d);
+  if (Number.isNaN(date.getTime())) return text;
   return formatDate(date, 'dd/MM/yyyy HH:mm');
 }
 

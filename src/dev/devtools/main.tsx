@@ -46,6 +46,25 @@ function DevtoolsPage() {
     });
   const clear = () =>
     run(async () => ((await dbm.delete('DatosDeSesion')) ? 'Filas borradas' : 'No había filas'));
+  const schema = () =>
+    run(async () => {
+      const driver = await dbm.db;
+      const [{ user_version }] = await driver.select('PRAGMA user_version');
+      const tables = await driver.select(
+        "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name",
+      );
+      return `Versión ${String(user_version)}: ${tables.map((t) => String(t.name)).join(', ')}`;
+    });
+  // Turns the open file into one an earlier release left (its later tables
+  // dropped), so a reload shows the upgrade on the durable file.
+  const olderFile = (version: 1 | 2) =>
+    run(async () => {
+      const driver = await dbm.db;
+      await driver.execute('DROP TABLE IF EXISTS datosDemostracion');
+      if (version === 1) await driver.execute('DROP TABLE IF EXISTS Token');
+      await driver.execute(`PRAGMA user_version = ${version}`);
+      return `Archivo en versión ${version}`;
+    });
 
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
@@ -63,6 +82,17 @@ function DevtoolsPage() {
         </Button>
         <Button variant="text" onClick={clear} disabled={busy}>
           Borrar filas
+        </Button>
+      </Box>
+      <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
+        <Button variant="outlined" onClick={schema} disabled={busy}>
+          Ver esquema
+        </Button>
+        <Button variant="text" onClick={() => olderFile(1)} disabled={busy}>
+          Simular versión 1
+        </Button>
+        <Button variant="text" onClick={() => olderFile(2)} disabled={busy}>
+          Simular versión 2
         </Button>
       </Box>
       <Paper sx={{ p: 2 }}>
