@@ -135,3 +135,18 @@ describe('configuration reply', () => {
     expect(await new InitConfigParser().parse(doc)).toBe(false);
   });
 });
+
+describe('refused configuration reply', () => {
+  test('keeps the stored configuration and does not mark it saved', async () => {
+    await preferences.remove('SAVED_CACHE_DATA');
+    const doc = replyDoc([
+      { name: 'ConfiguracionAplicacion', state: '1', message: 'No se pudo validar la solicitud.', rows: [] },
+      { name: 'Configuracion', state: '1', message: 'No se pudo validar la solicitud.', rows: [] },
+    ]);
+    expect(await new InitConfigParser().parse(doc)).toBe(false);
+    expect(await all('Configuracion')).toHaveLength(1);
+    expect(await all('ConfiguracionAplicacion')).toHaveLength(1);
+    expect(await preferences.getBool('SAVED_CACHE_DATA')).toBeNull();
+    expect(log.some((l) => l.startsWith('Error fetching Init Config Parser: '))).toBe(true);
+  });
+});

@@ -55,6 +55,22 @@ function readRow<F extends string>(row: Element, fields: readonly F[]): Record<F
   return out;
 }
 
+/** The first configuration table whose status says it failed, if any. */
+function refusedTable(document: Document): { name: string; message: string } | null {
+  for (const table of Array.from(document.getElementsByTagName('table'))) {
+    const name = tableName(table);
+    if (name !== 'ConfiguracionAplicacion' && name !== 'Configuracion') continue;
+    const status = rowFields(table).child('status');
+    if (!status) continue;
+    const state = rowFields(status).child('state');
+    if (state && innerText(state) !== '0') {
+      const message = rowFields(status).child('message');
+      return { name, message: message ? innerText(message) : '' };
+    }
+  }
+  return null;
+}
+
 export class InitConfigParser extends VNParser<Promise<InitConfigResult>> {
   override async parse(document: Document): Promise<InitConfigResult> {
     const isMenu = Array.from(document.getElementsByTagName('table')).some((t) => {
@@ -84,6 +100,10 @@ export class InitConfigParser extends VNParser<Promise<InitConfigResult>> {
   private async parseConfiguration(document: Document): Promise<boolean> {
     const dbm = new DatabaseManager();
     try {
+      // A refused reply (wrong request password, server error) carries no configuration:
+      // keep the stored one instead of emptying it.
+      const refused = refusedTable(document);
+      if (refused) throw new Error(`${refused.name}: ${refused.message}`);
       const appRows: Record<(typeof appFields)[number], string>[] = [];
       for (const table of Array.from(document.getElementsByTagName('table'))) {
         if (tableName(table) !== 'ConfiguracionAplicacion') continue;
