@@ -35,12 +35,21 @@ async function browserInfo(): Promise<DeviceInfo> {
   };
 }
 
+/** A host that never answers must not hold every request that needs the device id. */
+const hostAnswerMs = 5000;
+
+function hostInfo(): Promise<DeviceInfo> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('getDeviceInfo sin respuesta del host')), hostAnswerMs);
+  });
+  return Promise.race([hostChannel.invokeMethod<DeviceInfo>('getDeviceInfo', null), timeout])
+    .then((d) => ({ ...d, appVersion: d.appVersion || appVersion }))
+    .finally(() => clearTimeout(timer));
+}
+
 export function deviceInfo(): Promise<DeviceInfo> {
-  cached ??= hasRealHost()
-    ? hostChannel
-        .invokeMethod<DeviceInfo>('getDeviceInfo', null)
-        .then((d) => ({ ...d, appVersion: d.appVersion || appVersion }))
-    : browserInfo();
+  cached ??= hasRealHost() ? hostInfo() : browserInfo();
   cached.catch(() => {
     cached = null;
   });

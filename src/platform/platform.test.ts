@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { parseConfigText, setConfigValues } from './config_asset';
 import { devHost } from './dev_host';
-import { hostChannel } from './host_channel';
+import { deviceId, resetDeviceInfoCache } from './device_info';
+import { hostChannel, setHostTransport } from './host_channel';
 import { redact } from './logger';
 import { decodeBody, send, setTransport, TransportError } from './transport';
 
@@ -105,5 +106,21 @@ describe('host channel with the development host', () => {
     await expect(devHost.deliver('updateSummary')).resolves.toBe('ok');
     expect(seen).toEqual(['updateSummary']);
     hostChannel.setMethodCallHandler(null);
+  });
+});
+
+describe('device information from a host that never answers', () => {
+  it('gives "unknown" after a bounded wait instead of hanging', async () => {
+    window.VornalHostBridge = { postMessage: () => {} };
+    setHostTransport({ invoke: () => new Promise(() => {}) });
+    resetDeviceInfoCache();
+    vi.useFakeTimers();
+    const id = deviceId();
+    await vi.advanceTimersByTimeAsync(6000);
+    await expect(id).resolves.toBe('unknown');
+    delete window.VornalHostBridge;
+    setHostTransport(null);
+    resetDeviceInfoCache();
+    vi.useRealTimers();
   });
 });
