@@ -133,7 +133,17 @@ test.describe('players', () => {
     await expect(player.getByRole('button', { name: 'Pausar' })).toBeVisible();
     await expect.poll(() => sliderValue(position(player))).toBeGreaterThan(1000);
     await player.getByRole('button', { name: 'Pausar' }).click();
-    const paused = await sliderValue(position(player));
+    await expect(player.getByRole('button', { name: 'Reproducir' })).toBeVisible();
+    // The element may report one last position just after the pause: wait for it to settle.
+    let paused = -1;
+    await expect
+      .poll(async () => {
+        const before = await sliderValue(position(player));
+        await page.waitForTimeout(250);
+        paused = await sliderValue(position(player));
+        return paused === before;
+      })
+      .toBe(true);
     await page.waitForTimeout(600);
     expect(await sliderValue(position(player))).toBe(paused);
 
