@@ -62,7 +62,7 @@ describe('common events and states', () => {
     expect(ok({ rows: [a.documentElement] }).equals(ok({ rows: [a.documentElement] }))).toBe(true);
   });
 
-  it('have the specified defaults', () => {
+  it('have their documented defaults', () => {
     expect(new VNCommonUnsuccessful('No autorizado')).toMatchObject({
       identifier: '',
       message: 'No autorizado',

@@ -11,7 +11,7 @@ import { HeaderInterceptor } from './header_interceptor';
 import { createHttpClient, isRawReply, rawReplyText } from './http_client';
 
 /**
- * No Part bounds a REST call, but none may leave its caller waiting forever:
+ * Nothing else bounds a REST call, and none may leave its caller waiting forever:
  * a call without an answer after this long counts as no reply (status 500).
  */
 export const restTimeoutMs = 60_000;
