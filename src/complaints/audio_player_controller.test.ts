@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AppLifecycle, AppLifecycleObserver } from '../platform/lifecycle';
 import { FakeAudioPlayer as FakePlayer } from '../widgets/ui/fake_audio_player';
-import { HtmlAudioPlayer, type MediaElementLike } from './audio_player';
+import { FakeMediaElement } from '../widgets/ui/fake_media_element';
+import { HtmlAudioPlayer } from './audio_player';
 import { AudioPlayerController, formatTime } from './audio_player_controller';
 import { hostPlaybackExtension } from './host_playback';
 
@@ -174,59 +175,9 @@ describe('formatTime', () => {
   });
 });
 
-/** An audio element that loads and plays on command. */
-class FakeMedia extends EventTarget implements MediaElementLike {
-  src = '';
-  currentTime = 0;
-  duration = Number.NaN;
-  paused = true;
-  ended = false;
-  error: { code: number; message: string } | null = null;
-  playbackRate = 1;
-  defaultPlaybackRate = 1;
-  preload = '';
-  loads = 0;
-  async play() {
-    this.paused = false;
-    this.ended = false;
-    this.fire('playing');
-  }
-  pause() {
-    if (this.paused) return;
-    this.paused = true;
-    this.fire('pause');
-  }
-  load() {
-    this.loads++;
-    this.playbackRate = this.defaultPlaybackRate;
-  }
-  removeAttribute() {
-    this.src = '';
-  }
-  fire(name: string) {
-    this.dispatchEvent(new Event(name));
-  }
-  loaded(seconds: number) {
-    this.duration = seconds;
-    this.fire('durationchange');
-    this.fire('loadedmetadata');
-  }
-  failed(code: number) {
-    this.error = { code, message: 'MEDIA_ELEMENT_ERROR: Format error' };
-    this.fire('error');
-  }
-  finish() {
-    this.currentTime = this.duration;
-    this.paused = true;
-    this.ended = true;
-    this.fire('pause');
-    this.fire('ended');
-  }
-}
-
 describe('AudioPlayerController on an audio element', () => {
   it('plays, pauses, resumes where it was, ends and plays again', async () => {
-    const el = new FakeMedia();
+    const el = new FakeMediaElement();
     const c = new AudioPlayerController('/rec.wav', {
       player: new HtmlAudioPlayer(el),
       lifecycle: new FakeLifecycle(),
@@ -262,7 +213,7 @@ describe('AudioPlayerController on an audio element', () => {
   });
 
   it('a file that fails to load ends as Error and a later element error is logged as one', async () => {
-    const el = new FakeMedia();
+    const el = new FakeMediaElement();
     const c = new AudioPlayerController('/missing.wav', {
       player: new HtmlAudioPlayer(el),
       lifecycle: new FakeLifecycle(),

@@ -1,41 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { FakeMediaElement } from './fake_media_element';
 import { remainingText, VNPlayerWhatsapp } from './vn_audio_player_wa';
 import { playerErrorText } from './vn_player_parts';
-import { type VoiceNoteElement, VoiceNotePlayer } from './voice_note_player';
-
-class FakeMedia extends EventTarget implements VoiceNoteElement {
-  src = '';
-  currentTime = 0;
-  duration = Number.NaN;
-  paused = true;
-  ended = false;
-  error: { code: number; message: string } | null = null;
-  playbackRate = 1;
-  defaultPlaybackRate = 1;
-  preload = '';
-  buffered = { length: 0, end: () => 0 };
-  plays = 0;
-  async play() {
-    this.plays++;
-    this.paused = false;
-  }
-  pause() {
-    this.paused = true;
-  }
-  load() {}
-  removeAttribute() {
-    this.src = '';
-  }
-  fire(name: string) {
-    act(() => {
-      this.dispatchEvent(new Event(name));
-    });
-  }
-}
+import { VoiceNotePlayer } from './voice_note_player';
 
 function setup() {
-  const el = new FakeMedia();
+  const el = new FakeMediaElement((dispatch) => act(dispatch));
   const { container, unmount } = render(
     <VNPlayerWhatsapp url="/nota.ogg" createPlayer={() => new VoiceNotePlayer(el)} />,
   );

@@ -193,18 +193,35 @@ function DateField({
       sx={{ m: '8px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
       <Caption text={caption} error={field.hasError} color={VNColors.black} />
-      <Button
-        variant="contained"
-        onClick={open}
-        disabled={!enabled}
-        aria-haspopup="dialog"
-        aria-label={`${caption} ${text}`}
-        sx={navyButtonSx}
-      >
-        {text}
-      </Button>
+      <PickerButton caption={caption} text={text} enabled={enabled} onOpen={open} />
       <ErrorText field={field} />
     </Box>
+  );
+}
+
+/** The navy button that shows the chosen value and opens its dialog. */
+function PickerButton({
+  caption,
+  text,
+  enabled,
+  onOpen,
+}: {
+  caption: string;
+  text: string;
+  enabled: boolean;
+  onOpen: () => void;
+}) {
+  return (
+    <Button
+      variant="contained"
+      onClick={onOpen}
+      disabled={!enabled}
+      aria-haspopup="dialog"
+      aria-label={`${caption} ${text}`}
+      sx={navyButtonSx}
+    >
+      {text}
+    </Button>
   );
 }
 
@@ -292,16 +309,7 @@ function TimeField({
           </Select>
         </Box>
       ) : (
-        <Button
-          variant="contained"
-          onClick={open}
-          disabled={!enabled}
-          aria-haspopup="dialog"
-          aria-label={`${caption} ${text}`}
-          sx={navyButtonSx}
-        >
-          {text}
-        </Button>
+        <PickerButton caption={caption} text={text} enabled={enabled} onOpen={open} />
       )}
       <ErrorText field={field} />
     </Box>
