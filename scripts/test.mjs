@@ -1,9 +1,10 @@
-// npm test: type check, Biome, Vitest, then the browser tests. Stops at the first failure.
+// npm test: layer check, type check, Biome, Vitest, then the browser tests. Stops at the first failure.
 import { spawnSync } from 'node:child_process';
 import { ensureChromium } from './chromium.mjs';
 
 const chromium = ensureChromium();
 const steps = [
+  ['node', ['scripts/check_layers.mjs']],
   ['tsc', ['--noEmit', '-p', 'tsconfig.json']],
   ['biome', ['check', '.']],
   ['vitest', ['run']],
@@ -12,7 +13,8 @@ const steps = [
 ];
 for (const [cmd, args] of steps) {
   console.log(`\n> ${cmd} ${args.join(' ')}`);
-  const r = spawnSync('npx', ['--no-install', cmd, ...args], {
+  const [exe, argv] = cmd === 'node' ? [process.execPath, args] : ['npx', ['--no-install', cmd, ...args]];
+  const r = spawnSync(exe, argv, {
     stdio: 'inherit',
     env: { ...process.env, CHROMIUM_PATH: chromium, VORNAL_GALLERY: '1' },
   });

@@ -3,7 +3,7 @@
 import { enqueueSnackbar } from 'notistack';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { appRoutes } from './app/routes';
+import { appRoutes, registerAppDialogs } from './app/routes';
 import { startServices } from './app/start_up';
 import { Vornal } from './app/vornal_app';
 import { Nav } from './core/navigation';
@@ -16,6 +16,7 @@ async function start(): Promise<void> {
   devHost.onNativeScreen = (method) => enqueueSnackbar(`Pantalla nativa: ${method}`, { variant: 'info' });
   void startServices();
   Nav.registerRoutes(appRoutes);
+  registerAppDialogs();
   void Nav.pushNamed('/');
   const root = document.getElementById('root');
   if (root)

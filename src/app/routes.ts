@@ -1,5 +1,22 @@
-// The named-route table.
+// The named-route table and the dialogs other layers open by name.
 import { lazy } from 'react';
-import type { RouteDef } from '../core/navigation';
+import { commonDialogs } from '@/core/common/common';
+import { type NamedDialogBody, type RouteDef, registerDialogs } from '@/core/navigation';
+import { placeholderRoutes } from './placeholder_routes';
 
-export const appRoutes: RouteDef[] = [{ name: '/', page: lazy(() => import('./first_page')) }];
+export const appRoutes: RouteDef[] = [
+  { name: '/', page: lazy(() => import('./first_page')) },
+  ...placeholderRoutes,
+];
+
+// The prospect dialogs load on first use, so screens that use Common do not carry them.
+const prospectDialog = (name: 'VNWhats' | 'VNTelefoniaLlamada' | 'VNProspectoComplete'): NamedDialogBody =>
+  lazy(() => import('@/prospect').then((m) => ({ default: m[name] as NamedDialogBody })));
+
+export function registerAppDialogs(): void {
+  registerDialogs({
+    [commonDialogs.whats]: prospectDialog('VNWhats'),
+    [commonDialogs.telefoniaLlamada]: prospectDialog('VNTelefoniaLlamada'),
+    [commonDialogs.prospectoComplete]: prospectDialog('VNProspectoComplete'),
+  });
+}

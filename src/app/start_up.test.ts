@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import '../platform/dev_host';
-import { Webservice } from '../core/network/webservice';
-import { setConfigValues } from '../platform/config_asset';
-import { devHost } from '../platform/dev_host';
-import { resetDeviceInfoCache } from '../platform/device_info';
-import { setLogSink } from '../platform/logger';
-import { preferences } from '../platform/preferences';
+import '@/platform/dev_host';
+import { Webservice } from '@/core/network/webservice';
+import { setConfigValues } from '@/platform/config_asset';
+import { devHost } from '@/platform/dev_host';
+import { resetDeviceInfoCache } from '@/platform/device_info';
+import { setLogSink } from '@/platform/logger';
+import { preferences } from '@/platform/preferences';
 import { startServices } from './start_up';
 
 afterEach(() => {

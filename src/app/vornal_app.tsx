@@ -2,8 +2,8 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { SnackbarProvider } from 'notistack';
-import { NavigatorRoot } from '../core/navigation';
-import { lightTheme } from '../widgets/ui/light_theme';
+import { NavigatorRoot } from '@/core/navigation';
+import { lightTheme } from '@/core/presentation/theme/light_theme';
 
 export function Vornal() {
   return (

@@ -1,11 +1,16 @@
-// Public entry of the complaints feature.
-export type { AudioPlayer, AudioPlayerState, MediaElementLike, Subscription } from './audio_player';
-export { HtmlAudioPlayer } from './audio_player';
+// Public entry of the complaints feature. Its screens use the kit's general audio player.
+export type {
+  AudioPlayer,
+  AudioPlayerState,
+  MediaElementLike,
+  Subscription,
+} from '@/widgets/ui/media/audio_player';
+export { HtmlAudioPlayer } from '@/widgets/ui/media/audio_player';
 export {
   AudioPlayerController,
   type AudioPlayerControllerOptions,
   type AudioState,
   formatTime,
-} from './audio_player_controller';
-export { hostPlaybackExtension, type OpenOnHost, openOnHost } from './host_playback';
+} from '@/widgets/ui/media/audio_player_controller';
+export { hostPlaybackExtension, type OpenOnHost, openOnHost } from '@/widgets/ui/media/host_playback';
 export { TasksChartData } from './tasks_chart_data';

@@ -1,1 +1,1 @@
-export { openPromocionesScreen, PromocionesScreen, type PromocionesScreenArgs } from './promociones_screen';
+export { openPromocionesScreen, type PromocionesScreenArgs, promocionesRoute } from './promociones_screen';

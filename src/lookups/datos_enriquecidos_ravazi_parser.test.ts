@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type FixtureTable, replyDoc } from '../core/model/parser/reply_fixture';
-import { setLogSink } from '../platform/logger';
+import { type FixtureTable, replyDoc } from '@/core/model/parser/reply_fixture';
+import { setLogSink } from '@/platform/logger';
 import { DatosEnriquecidosRavaziParser } from './datos_enriquecidos_ravazi_parser';
 
 setLogSink(() => {});

@@ -1,9 +1,9 @@
 // The reply of "GetAditionalSummaryData": its status and, when the table has
 // rows, the enriched record of the first one.
-import { VNParser } from '../core/model/parser/vn_parser';
-import { VNParserItem } from '../core/model/parser/vn_parser_item';
-import { errorText, rowFields } from '../core/model/parser/xml_reader';
-import { debugPrint } from '../platform/logger';
+import { VNParser } from '@/core/model/parser/vn_parser';
+import { VNParserItem } from '@/core/model/parser/vn_parser_item';
+import { errorText, rowFields } from '@/core/model/parser/xml_reader';
+import { debugPrint } from '@/platform/logger';
 import { ProspectGoldenRecord } from './prospect_golden_record';
 
 export const aditionalSummaryTable = 'GetAditionalSummaryData';

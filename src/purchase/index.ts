@@ -3,9 +3,9 @@ export {
   type ExistingSale,
   initialDeliveryDate,
   openRegistroEntregaAuto,
-  RegistroEntregaAuto,
   type RegistroEntregaAutoArgs,
   RegistroEntregaAutoState,
+  registroEntregaAutoRoute,
   registroEntregaFromDeposits,
   registroEntregaFromSale,
 } from './registro_entrega_auto';

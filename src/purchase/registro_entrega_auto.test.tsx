@@ -1,11 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Nav, NavigatorRoot } from '../core/navigation';
-import type { TaskContext } from '../tasks';
+import { Nav, NavigatorRoot } from '@/core/navigation';
+import type { TaskContext } from '@/tasks';
+import { UnderConstructionPage } from '@/widgets/ui/feedback/under_construction';
 import {
   initialDeliveryDate,
   openRegistroEntregaAuto,
   RegistroEntregaAutoState,
+  registroEntregaAutoRoute,
   registroEntregaFromDeposits,
   registroEntregaFromSale,
 } from './registro_entrega_auto';
@@ -23,6 +25,8 @@ const ctx: TaskContext = {
 const today = new Date(2025, 0, 15);
 
 afterEach(() => act(() => Nav.reset()));
+// The screen is not built yet: its route opens the placeholder page.
+Nav.registerRoutes([{ name: registroEntregaAutoRoute, page: UnderConstructionPage }]);
 
 describe('RegistroEntregaAuto entry points', () => {
   it.each([

@@ -1,1 +1,2 @@
 export { AutoInteresInfo, missingId } from './auto_interes_info';
+export { AutoInteresParser, type AutoInteresParserInit } from './auto_interes_parser';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type FixtureTable, replyDoc } from '../core/model/parser/reply_fixture';
-import { setLogSink } from '../platform/logger';
+import { type FixtureTable, replyDoc } from '@/core/model/parser/reply_fixture';
+import { setLogSink } from '@/platform/logger';
 import { TareasPendientesParser } from './tareas_pendientes_parser';
 
 setLogSink(() => {});

@@ -1,8 +1,8 @@
 // The pending tasks of the executive, or their count (the badge asks with Count "1").
-import { VNParser } from '../core/model/parser/vn_parser';
-import { errorText, rowFields } from '../core/model/parser/xml_reader';
-import { debugPrint } from '../platform/logger';
-import type { FilterListItem } from '../widgets/ui/filter_list_item';
+import { VNParser } from '@/core/model/parser/vn_parser';
+import { errorText, rowFields } from '@/core/model/parser/xml_reader';
+import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
+import { debugPrint } from '@/platform/logger';
 import { TareasPendientes } from './tareas_pendientes';
 
 export interface TareasPendientesResult {

@@ -1,9 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '../../platform/logger';
+import { setLogSink } from '@/platform/logger';
 import { type FakeXmlServer, fakeXmlServer } from '../model/parser/fake_xml_server';
 import { type FakeAnswer, replyXml, type SentRequest } from '../model/parser/reply_fixture';
-import { Webservice } from '../network/webservice';
 import { VNCommonCallMethod, VNCommonDoAction } from '../state/vn_common_events';
 import { VNCommonActionFinished, type VNCommonStates } from '../state/vn_common_states';
 import { appSwitches } from './app_switches';
@@ -193,9 +192,9 @@ function Badge() {
 }
 
 describe('the shared badge component', () => {
-  it('is Webservice.badgeBloc; a badge shows its own count only and follows a new login', async () => {
+  it('is shared; a badge shows its own count only and follows a new login', async () => {
     const first = renewBadgeBloc();
-    expect(Webservice.badgeBloc).toBe(first);
+    expect(badgeBloc()).toBe(first);
     answers.WABadge = [wa([{ Mensajes: '4' }]), wa([{ Mensajes: '6' }])];
     render(<Badge />);
     await act(async () => {
@@ -219,7 +218,7 @@ describe('the shared badge component', () => {
     act(() => {
       next = renewBadgeBloc();
     });
-    expect(Webservice.badgeBloc).toBe(next);
+    expect(badgeBloc()).toBe(next);
     expect(screen.getByTestId('wa')).toHaveTextContent('0');
     answers.WABadge = [wa([{ Mensajes: '2' }])];
     await act(async () => {

@@ -4,12 +4,10 @@
 // A read that fails (no connection, another HTTP status, an unreadable reply)
 // keeps the last good count instead of showing 0.
 import { useSyncExternalStore } from 'react';
-import { debugPrint } from '../../platform/logger';
-import { TareasPendientesParser } from '../../tasks';
+import { debugPrint } from '@/platform/logger';
 import { ComunicacionesParser } from '../model/parser/comunicaciones_parser';
 import { VNParser } from '../model/parser/vn_parser';
 import { errorText, innerText, rowFields } from '../model/parser/xml_reader';
-import { provideBadgeBloc } from '../network/webservice';
 import { Session } from '../session/session';
 import { Notifier } from '../state/notifier';
 import { VNCommonBloc } from '../state/vn_common_bloc';
@@ -40,6 +38,25 @@ export function chatCount(document: Document): string {
   } catch (e) {
     debugPrint(`Error fetching WABadge: ${errorText(e)}`);
     return '0';
+  }
+}
+
+/**
+ * The pending-task count of a "TareasPendientes" read made with Count "1": the
+ * first row's "Total", else the number of rows ("0" without rows). The tasks
+ * themselves are read by the tasks feature.
+ */
+class PendingTasksCountReader extends VNParser<string | null> {
+  override parse(document: Document): string | null {
+    try {
+      const rows = this.getXMLRows(document, 'TareasPendientes');
+      if (!rows.length) return '0';
+      const first = rowFields(rows[0]);
+      return first.has('Total') ? first.require('Total') : String(rows.length);
+    } catch (e) {
+      debugPrint(`Error Pending Tasks Parser: ${errorText(e)}`);
+      return null;
+    }
   }
 }
 
@@ -98,14 +115,10 @@ export class BadgeBloc extends VNCommonBloc {
           parameters: { ...parameters, IdUsuario: idUsuario },
         });
       }
-      const result = await this.read('TareasPendientes', {
+      return await this.read('TareasPendientes', {
         parameters: { ...parameters, IdUsuario: idUsuario, IdEjecutivo: idUsuario, Count: '1' },
-        parser: new TareasPendientesParser(),
+        parser: new PendingTasksCountReader(),
       });
-      if (!result) return null;
-      const tareas = result.tareas;
-      if (tareas === undefined) return '0';
-      return typeof tareas === 'string' ? tareas : String(tareas.length);
     } catch (e) {
       debugPrint(`Error badge ${counter}: ${errorText(e)}`);
       return null;
@@ -131,8 +144,6 @@ export function badgeBloc(): BadgeBloc {
   shared ??= new BadgeBloc();
   return shared;
 }
-
-provideBadgeBloc(badgeBloc);
 
 /** A new shared component (the login page starts with fresh counters). */
 export function renewBadgeBloc(): BadgeBloc {

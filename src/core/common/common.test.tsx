@@ -1,19 +1,32 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { SnackbarProvider } from 'notistack';
+import { lazy, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { devHost } from '../../platform/dev_host';
-import { setLogSink } from '../../platform/logger';
-import { Nav, NavigatorRoot, type PageProps } from '../navigation';
+import { devHost } from '@/platform/dev_host';
+import { setLogSink } from '@/platform/logger';
+import { Nav, NavigatorRoot, type PageProps, registerDialogs } from '../navigation';
 import { appSwitches } from './app_switches';
-import { Common } from './common';
+import { Common, commonDialogs, commonRoutes } from './common';
 
 const release = { value: '13' };
-// The prospect dialogs load as a separate chunk: make the first load take a moment, as on a phone.
-vi.mock('../../widgets/prospect', async (original) => {
-  await new Promise((r) => setTimeout(r, 30));
-  return original();
+// The prospect dialogs and the follow-up screens belong to features, registered by name at
+// start-up; here stand-ins whose code takes a moment to load, as on a phone.
+const slowly = (body: (props: { titulo?: string }) => ReactNode) =>
+  lazy(async () => {
+    await new Promise((r) => setTimeout(r, 30));
+    return { default: body };
+  });
+registerDialogs({
+  [commonDialogs.whats]: slowly(() => <p>WhatsApp</p>),
+  [commonDialogs.telefoniaLlamada]: slowly(() => <p>Llamada</p>),
+  [commonDialogs.prospectoComplete]: slowly(({ titulo }) => <p>{titulo}</p>),
 });
-vi.mock('../../platform/device_info', () => ({
+const followUp = () => <h1>Nuevo seguimiento</h1>;
+Nav.registerRoutes([
+  { name: commonRoutes.nuevoSeguimiento, page: followUp },
+  { name: commonRoutes.nuevoSeguimientoVista, page: followUp },
+]);
+vi.mock('@/platform/device_info', () => ({
   deviceInfo: async () => ({ androidRelease: release.value }),
 }));
 

@@ -35,7 +35,14 @@ import { CommonFormats } from './formats';
 import { getQuality, getQualityImage, isJpg } from './image_quality';
 
 export type { InfoModalOptions } from './common_dialogs';
-export type { OpenNuevoSeguimientoOptions } from './common_host';
+export {
+  commonDialogs,
+  commonRoutes,
+  type OpenNuevoSeguimientoOptions,
+  type PhoneToCall,
+  type VNNuevoSeguimiento2Args,
+  type VNNuevoSeguimientoVistaArgs,
+} from './common_host';
 export type { EnrichmentValues } from './enrichment';
 
 export const Common = {

@@ -9,8 +9,8 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { closeSnackbar, enqueueSnackbar, SnackbarContent, type SnackbarKey } from 'notistack';
 import { forwardRef, type ReactNode } from 'react';
-import { VNColors } from '../../widgets/ui/vn_colors';
 import { Nav, showVNDialog } from '../navigation';
+import { VNColors } from '../presentation/theme/vn_colors';
 
 export const dialogNavy = VNColors.primary;
 export const dialogRed = VNColors.danger;

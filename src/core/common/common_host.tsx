@@ -1,47 +1,42 @@
 // Going back to the host, the prospect dialogs, the new follow-up screen, and
 // links and files opened outside the module.
-import CircularProgress from '@mui/material/CircularProgress';
-import DialogContent from '@mui/material/DialogContent';
-import { lazy, type ReactNode, Suspense } from 'react';
-import { deviceInfo } from '../../platform/device_info';
-import { downloadFile } from '../../platform/files';
-import { HostChannelError, hostChannel } from '../../platform/host_channel';
-import { canLaunch, type LaunchMode, launch, launchableUrl, webUrl } from '../../platform/launcher';
-import { debugPrint } from '../../platform/logger';
-import type { PhoneToCall } from '../../widgets/prospect';
+import { deviceInfo } from '@/platform/device_info';
+import { downloadFile } from '@/platform/files';
+import { HostChannelError, hostChannel } from '@/platform/host_channel';
+import { canLaunch, type LaunchMode, launch, launchableUrl, webUrl } from '@/platform/launcher';
+import { debugPrint } from '@/platform/logger';
 import type { FilterListProspectosItem } from '../model/parser/prospectos_auto_completa_parser';
-import { Nav, showVNDialog } from '../navigation';
+import { Nav, showNamedDialog } from '../navigation';
 import { appSwitches } from './app_switches';
 import { snackBar } from './common_dialogs';
 
-// The screens and dialogs of other features load on first use, so every
-// screen that uses Common does not carry them.
-const VNNuevoSeguimientoVista = lazy(() =>
-  import('../../follow_up').then((m) => ({ default: m.VNNuevoSeguimientoVista })),
-);
-const VNNuevoSeguimiento2 = lazy(() =>
-  import('../../follow_up').then((m) => ({ default: m.VNNuevoSeguimiento2 })),
-);
-const VNWhats = lazy(() => import('../../widgets/prospect').then((m) => ({ default: m.VNWhats })));
-const VNTelefoniaLlamada = lazy(() =>
-  import('../../widgets/prospect').then((m) => ({ default: m.VNTelefoniaLlamada })),
-);
-const VNProspectoComplete = lazy(() =>
-  import('../../widgets/prospect').then((m) => ({ default: m.VNProspectoComplete })),
-);
+// The screens and dialogs Common opens belong to other features: they are
+// registered under these names at start-up and load on first use.
+export const commonRoutes = {
+  nuevoSeguimientoVista: '/nuevo-seguimiento-vista',
+  nuevoSeguimiento: '/nuevo-seguimiento',
+} as const;
+export const commonDialogs = {
+  whats: 'VNWhats',
+  telefoniaLlamada: 'VNTelefoniaLlamada',
+  prospectoComplete: 'VNProspectoComplete',
+} as const;
 
-function Loading({ children }: { children: ReactNode }) {
-  return (
-    <Suspense
-      fallback={
-        <DialogContent sx={{ textAlign: 'center', py: 5 }}>
-          <CircularProgress size={30} thickness={2} aria-label="Cargando" />
-        </DialogContent>
-      }
-    >
-      {children}
-    </Suspense>
-  );
+/** A number text or a phone record, passed through unchanged. */
+export type PhoneToCall = string | { readonly [field: string]: unknown };
+
+/** What the new follow-up screen (multi-cycle variant) is opened with. */
+export interface VNNuevoSeguimientoVistaArgs {
+  fromNative: boolean;
+  idProspecto: string;
+  nombreProspecto: string;
+  onSuccess?: () => void;
+}
+
+/** What the new follow-up screen is opened with. */
+export interface VNNuevoSeguimiento2Args extends VNNuevoSeguimientoVistaArgs {
+  /** Passed through from the opener. */
+  flag: boolean;
 }
 
 /** Pops the current page, then tells the host to take over. */
@@ -58,20 +53,6 @@ export interface OpenNuevoSeguimientoOptions {
   withoutTransition?: boolean;
 }
 
-// Named so that a replacement can go through Nav.offNamed; the arguments never reach the URL.
-const vistaRoute = '/nuevo-seguimiento-vista';
-const seguimientoRoute = '/nuevo-seguimiento';
-let routesRegistered = false;
-
-function registerFollowUpRoutes(): void {
-  if (routesRegistered) return;
-  routesRegistered = true;
-  Nav.registerRoutes([
-    { name: vistaRoute, page: VNNuevoSeguimientoVista },
-    { name: seguimientoRoute, page: VNNuevoSeguimiento2 },
-  ]);
-}
-
 /** Opens the new follow-up screen of the variant the dealership uses. */
 export function openNuevoSeguimiento(
   idProspecto: string,
@@ -79,34 +60,25 @@ export function openNuevoSeguimiento(
   onSuccess: (() => void) | undefined,
   o: OpenNuevoSeguimientoOptions = {},
 ): void {
-  registerFollowUpRoutes();
   const fromNative = o.fromNative ?? false;
   const nombreProspecto = o.nombreProspecto ?? '';
-  const [route, args] = appSwitches.microCiclosEnabled
-    ? [vistaRoute, { fromNative, idProspecto, nombreProspecto, onSuccess }]
-    : [seguimientoRoute, { fromNative, idProspecto, flag, nombreProspecto, onSuccess }];
+  // Named, so that a replacement can go through Nav.offNamed; the arguments never reach the URL.
+  const [route, args]: [string, VNNuevoSeguimientoVistaArgs | VNNuevoSeguimiento2Args] =
+    appSwitches.microCiclosEnabled
+      ? [commonRoutes.nuevoSeguimientoVista, { fromNative, idProspecto, nombreProspecto, onSuccess }]
+      : [commonRoutes.nuevoSeguimiento, { fromNative, idProspecto, flag, nombreProspecto, onSuccess }];
   if (o.pushRepleacement) void Nav.offNamed(route, args);
   else void Nav.pushNamed(route, args);
 }
 
 export async function openWhatsApp(idProspecto: string, { telefono = '' }: { telefono?: string } = {}) {
-  void showVNDialog(
-    (close) => (
-      <Loading>
-        <VNWhats idProspecto={idProspecto} telefono={telefono} onClose={() => close()} />
-      </Loading>
-    ),
-    { barrierDismissible: true },
-  );
+  void showNamedDialog(commonDialogs.whats, { idProspecto, telefono }, { barrierDismissible: true });
 }
 
 export async function call(idProspecto: string, telefono: PhoneToCall) {
-  void showVNDialog(
-    (close) => (
-      <Loading>
-        <VNTelefoniaLlamada idProspecto={idProspecto} telefono={telefono} onClose={() => close()} />
-      </Loading>
-    ),
+  void showNamedDialog(
+    commonDialogs.telefoniaLlamada,
+    { idProspecto, telefono },
     { barrierDismissible: true },
   );
 }
@@ -115,18 +87,9 @@ export async function showSelectProspecto(
   onSelect: (prospect: FilterListProspectosItem) => void,
   question: string,
 ): Promise<void> {
-  await showVNDialog(
-    (close) => (
-      <Loading>
-        <VNProspectoComplete
-          titulo={question}
-          onSelect={onSelect}
-          idExcluido=""
-          omitirBloqueados={false}
-          onClose={() => close()}
-        />
-      </Loading>
-    ),
+  await showNamedDialog(
+    commonDialogs.prospectoComplete,
+    { titulo: question, onSelect, idExcluido: '', omitirBloqueados: false },
     { barrierDismissible: true },
   );
 }

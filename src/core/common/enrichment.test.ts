@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '../../platform/logger';
+import { setLogSink } from '@/platform/logger';
 import { type FakeXmlServer, fakeXmlServer } from '../model/parser/fake_xml_server';
 import { type FakeAnswer, replyXml } from '../model/parser/reply_fixture';
 import { getPreownedCode, updateMDMRavazi } from './enrichment';

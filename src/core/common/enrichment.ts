@@ -1,7 +1,6 @@
 // Enrichment of a prospect with the Ravazi brand's master data, and the code
 // of the used-car price source the dealer uses.
-import { DatosEnriquecidosRavaziParser } from '../../lookups';
-import { debugPrint } from '../../platform/logger';
+import { debugPrint } from '@/platform/logger';
 import { VNParser } from '../model/parser/vn_parser';
 import { errorText, rowFields } from '../model/parser/xml_reader';
 import { readFilterTable, readRowTable } from '../network/table_request';
@@ -108,6 +107,21 @@ async function prospectContact(idProspecto: string): Promise<ProspectContact | u
   return answer?.Prospecto?.[0];
 }
 
+/**
+ * Only whether the server accepted the enrichment matters here; the golden
+ * record the same reply carries is read by the lookups feature.
+ */
+class EnrichmentStatusReader extends VNParser<boolean> {
+  override parse(document: Document): boolean {
+    try {
+      return this.getStatus(document, 'GetAditionalSummaryData').success;
+    } catch (e) {
+      debugPrint(`Error fetching DatosEnriquecidosRavazi Parser: ${errorText(e)}`);
+      return false;
+    }
+  }
+}
+
 /** True when the server accepted the enrichment request; false when it is off or anything failed. */
 export async function updateMDMRavazi(idProspecto: string, values: EnrichmentValues = {}): Promise<boolean> {
   try {
@@ -123,7 +137,7 @@ export async function updateMDMRavazi(idProspecto: string, values: EnrichmentVal
         eMail = p.email || p.emailOficina;
       }
     }
-    const item = await readRowTable(
+    const accepted = await readRowTable(
       'GetAditionalSummaryData',
       {
         Nombre: nombre,
@@ -134,9 +148,9 @@ export async function updateMDMRavazi(idProspecto: string, values: EnrichmentVal
         eMail,
         IdProspecto: idProspecto,
       },
-      new DatosEnriquecidosRavaziParser(),
+      new EnrichmentStatusReader(),
     );
-    return item?.status.success === true;
+    return accepted === true;
   } catch (e) {
     debugPrint(`Error updateMDMRavazi: ${errorText(e)}`);
     return false;

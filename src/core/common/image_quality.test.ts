@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { PickedImage, PickResult } from '../../platform/image_picker';
-import { setLogSink } from '../../platform/logger';
+import type { PickedImage, PickResult } from '@/platform/image_picker';
+import { setLogSink } from '@/platform/logger';
 import { getQuality, getQualityImage, isJpg } from './image_quality';
 import {
   ImagePickerRepositoryImpl,

@@ -1,5 +1,5 @@
 // Compression quality of photos before upload, and the JPEG name test.
-import { debugPrint } from '../../platform/logger';
+import { debugPrint } from '@/platform/logger';
 import { Session } from '../session/session';
 
 /** Anything from which a byte count can be read: a picked image, a File, a Blob. */

@@ -1,12 +1,12 @@
 // The gallery pick with its permission request, in the layered form the
 // photo screens look up: a use case over two repositories.
-import { deviceInfo } from '../../platform/device_info';
+import { deviceInfo } from '@/platform/device_info';
 import {
   type PickedImage,
   type PickResult,
   pickImageFiles,
   type RejectionReason,
-} from '../../platform/image_picker';
+} from '@/platform/image_picker';
 import { snackBar } from './common_dialogs';
 
 export type PermissionAnswer = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';

@@ -1,8 +1,8 @@
-import { DemoData, latLng } from '../../agenda/demo_data';
-import { setLogSink } from '../../platform/logger';
-import { useMemorySecureStore } from '../../platform/secure_store';
+import { setLogSink } from '@/platform/logger';
+import { useMemorySecureStore } from '@/platform/secure_store';
 import { DatabaseManager, setSharedDatabase } from './database_manager';
-import { installMemoryDatabase, openMemoryEngine } from './memory_database';
+import { openMemoryEngine } from './memory_database';
+import { installMemoryDatabase } from './memory_install';
 import { createStatements } from './schema';
 import type { SqlDriver } from './sql_driver';
 
@@ -144,62 +144,5 @@ describe('secrets', () => {
     expect(await store.read('Token.DashboardScoring')).toBe('tok');
     expect(await dbm.delete('Token', { where: 'api = ?', whereArgs: ['DashboardScoring'] })).toBe(true);
     expect(await store.read('Token.DashboardScoring')).toBeNull();
-  });
-});
-
-describe('test drive row', () => {
-  test('a fresh drive reads back with defaults; tiempo stays null', async () => {
-    expect(await dbm.dbDemoExist()).toBe(false);
-    await dbm.insertDatosDemostracion(
-      new DemoData({ idAuto: 'A1', distancia: 1234.5, tiempoDemoLocal: 3725 }),
-    );
-    expect(await dbm.dbDemoExist()).toBe(true);
-    const demo = await dbm.fetchDatosDemostracion();
-    expect(demo).toMatchObject({ idAuto: 'A1', vin: '', distancia: 1234.5, tiempoDemoLocal: 3725 });
-    expect(demo.posicionResumen).toBeNull();
-    expect(demo.fechaInicio).toBeNull();
-    expect((await driver.select('SELECT tiempo FROM datosDemostracion'))[0].tiempo).toBeNull();
-  });
-
-  test('insert replaces the row of the same car', async () => {
-    await dbm.insertDatosDemostracion(new DemoData({ idAuto: 'A1', prospecto: 'Ana' }));
-    await dbm.insertDatosDemostracion(new DemoData({ idAuto: 'A1', prospecto: 'Luis' }));
-    expect(await driver.select('SELECT idAuto, prospecto FROM datosDemostracion')).toEqual([
-      { idAuto: 'A1', prospecto: 'Luis' },
-    ]);
-  });
-
-  test('update encodes the track over the row', async () => {
-    const demo = new DemoData({ idAuto: 'A1' });
-    expect(await dbm.updateDatosDemostracion(demo)).toBe(0);
-    await dbm.insertDatosDemostracion(demo);
-    demo.trackPolylines = [
-      { points: [latLng(38.5, -120.2), latLng(40.7, -120.95)] },
-      { points: [latLng(43.252, -126.453)] },
-    ];
-    expect(await dbm.updateDatosDemostracion(demo)).toBe(1);
-    expect((await dbm.fetchDatosDemostracion()).polyline).toBe('_p~iF~ps|U_ulLnnqC_mqNvxq`@');
-    demo.trackPolylines = null;
-    demo.polyline = 'kept?';
-    await dbm.updateDatosDemostracion(demo);
-    expect((await dbm.fetchDatosDemostracion()).polyline).toBe('');
-  });
-
-  test('update with two rows fails on the key and changes nothing', async () => {
-    await dbm.insertDatosDemostracion(new DemoData({ idAuto: 'A1', prospecto: 'Ana' }));
-    await dbm.insertDatosDemostracion(new DemoData({ idAuto: 'A2', prospecto: 'Luis' }));
-    await expect(dbm.updateDatosDemostracion(new DemoData({ idAuto: 'A3' }))).rejects.toThrow(/UNIQUE/);
-    expect(
-      (await driver.select('SELECT idAuto FROM datosDemostracion ORDER BY idAuto')).map((r) => r.idAuto),
-    ).toEqual(['A1', 'A2']);
-  });
-
-  test('after deleting, the row is gone and reading fails', async () => {
-    await dbm.insertDatosDemostracion(new DemoData({ idAuto: 'A1' }));
-    await dbm.deleteAllDatosDemostracion();
-    expect(await dbm.dbDemoExist()).toBe(false);
-    await expect(dbm.fetchDatosDemostracion()).rejects.toThrow(
-      'No se encontró ningún registro en la tabla datosDemostracion',
-    );
   });
 });

@@ -1,8 +1,9 @@
 // The only code that opens the local database. Instances are cheap and hold no
 // state: they all share one open database, opened on first use.
-import { DemoData, demoRowKeys, encodePolyline } from '../../agenda/demo_data';
-import { debugPrint } from '../../platform/logger';
-import { secureStore } from '../../platform/secure_store';
+import { debugPrint } from '@/platform/logger';
+import { secureStore } from '@/platform/secure_store';
+import { encodePolyline, type TrackLine } from '../common/polyline';
+import { type DemoRow, demoRowKeys } from './demo_row';
 import { checkColumns, checkTable, databaseFile, type TableName } from './schema';
 import { DatabaseError, type Row, type SqlDriver, type SqlValue } from './sql_driver';
 import { openWorkerDriver } from './worker_driver';
@@ -37,6 +38,12 @@ function textOf(v: SqlValue | undefined): string {
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
+}
+
+/** What the drive record gives the table: its row and the track in memory. */
+export interface DemoRowSource {
+  toJson(): DemoRow;
+  readonly trackPolylines: readonly TrackLine[] | null;
 }
 
 export const demoNotFoundMessage = 'No se encontró ningún registro en la tabla datosDemostracion';
@@ -128,21 +135,21 @@ export class DatabaseManager {
   }
 
   /** Stores the drive, replacing a row with the same car id. */
-  async insertDatosDemostracion(demo: DemoData): Promise<void> {
+  async insertDatosDemostracion(demo: DemoRowSource): Promise<void> {
     await (await this.db).insert('datosDemostracion', { ...demo.toJson() }, true);
   }
 
   /** Writes the drive, with its track encoded, over every row; the number of rows changed. */
-  async updateDatosDemostracion(demo: DemoData): Promise<number> {
+  async updateDatosDemostracion(demo: DemoRowSource): Promise<number> {
     const polyline = demo.trackPolylines ? encodePolyline(demo.trackPolylines.flatMap((l) => l.points)) : '';
     return (await this.db).update('datosDemostracion', { ...demo.toJson(), polyline });
   }
 
-  /** The stored drive; fails when there is none. */
-  async fetchDatosDemostracion(): Promise<DemoData> {
+  /** The stored drive's row; fails when there is none. */
+  async fetchDatosDemostracion(): Promise<Row> {
     const rows = await (await this.db).query('datosDemostracion', '', [], { columns: demoRowKeys, limit: 1 });
     if (!rows.length) throw new DatabaseError(demoNotFoundMessage);
-    return DemoData.fromJson(rows[0]);
+    return rows[0];
   }
 
   async deleteAllDatosDemostracion(): Promise<void> {

@@ -23,14 +23,3 @@ export async function openMemoryDriver(engine?: SqlEngine): Promise<SqlDriver> {
   e.openSchema();
   return inProcessDriver(e, 'memory');
 }
-
-/**
- * Tests: the shared database becomes a fresh in-memory one (optionally an
- * engine prepared as an older file and then brought to the current version).
- */
-export async function installMemoryDatabase(engine?: SqlEngine): Promise<SqlDriver> {
-  const { setSharedDatabase } = await import('./database_manager');
-  const driver = await openMemoryDriver(engine);
-  setSharedDatabase(driver);
-  return driver;
-}

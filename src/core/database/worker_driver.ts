@@ -1,6 +1,6 @@
 // The driver that talks to the database worker. The worker (SQLite's script and
 // wasm) is a separate bundle, fetched only when the database is first used.
-import { debugPrint } from '../../platform/logger';
+import { debugPrint } from '@/platform/logger';
 import { DatabaseError, driverFrom, type SqlDriver } from './sql_driver';
 import type { EngineOp } from './sql_engine';
 import type { WorkerMessage, WorkerRequest } from './sqlite_worker';

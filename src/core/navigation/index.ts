@@ -1,5 +1,11 @@
 export { type DialogOptions, type SheetOptions, showBottomSheet, showVNDialog } from './dialogs';
 export {
+  type NamedDialogBody,
+  type NamedDialogProps,
+  registerDialogs,
+  showNamedDialog,
+} from './named_dialogs';
+export {
   Nav,
   type PageComponent,
   type PageProps,

@@ -101,12 +101,16 @@ class AppNavigator extends Notifier {
     return this.pushEntry(page, args, {}, opts.name ?? page.displayName ?? page.name ?? 'page', opts);
   }
 
-  pushNamed<R = unknown, A = unknown>(path: string, args?: A): Promise<R | undefined> {
+  pushNamed<R = unknown, A = unknown>(
+    path: string,
+    args?: A,
+    opts: Pick<PushOptions, 'fullscreenDialog'> = {},
+  ): Promise<R | undefined> {
     const found = this.findRoute(path);
     if (!found) return Promise.reject(new Error(`Ruta desconocida: ${path}`));
     return this.pushEntry(found.def.page, args, found.params, path, {
       binding: found.def.binding,
-      fullscreenDialog: found.def.fullscreenDialog,
+      fullscreenDialog: opts.fullscreenDialog ?? found.def.fullscreenDialog,
     });
   }
 

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setConfigValues } from '../../platform/config_asset';
-import { setLogSink } from '../../platform/logger';
+import { setConfigValues } from '@/platform/config_asset';
+import { setLogSink } from '@/platform/logger';
 import {
   setTransport,
   TransportError,
   type TransportRequest,
   type TransportResponse,
-} from '../../platform/transport';
+} from '@/platform/transport';
 import { VNParser } from '../model/parser/vn_parser';
 import { envelopeLogForm, Network, TableType } from './network';
 import { Webservice } from './webservice';

@@ -1,9 +1,9 @@
 // One request to the XML web service: the envelope is grown as text, table by
 // table, then posted to the read or write address and the reply handed to the
 // parser. Also the two form-encoded one-off requests (fines, scoring dashboards).
-import { configValue } from '../../platform/config_asset';
-import { debugPrint, devPrint } from '../../platform/logger';
-import { decodeBody, send, TransportError, type TransportResponse } from '../../platform/transport';
+import { configValue } from '@/platform/config_asset';
+import { debugPrint, devPrint } from '@/platform/logger';
+import { decodeBody, send, TransportError, type TransportResponse } from '@/platform/transport';
 import { VNParser } from '../model/parser/vn_parser';
 import { headerPassword } from './request_password';
 import { headerElements, Webservice } from './webservice';

@@ -2,7 +2,7 @@
 // texts that start with the shared prefix (a setting) and end with the local date.
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
-import { configValue } from '../../platform/config_asset';
+import { configValue } from '@/platform/config_asset';
 
 export function md5Hex(text: string): string {
   return bytesToHex(md5(new TextEncoder().encode(text)));

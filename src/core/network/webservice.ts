@@ -1,9 +1,8 @@
 // Process-wide service addresses and envelope header values: set at start-up,
 // replaced by a login, emptied by the login page and by logout.
-import { baseAddress } from '../../platform/config_asset';
-import { hostChannel } from '../../platform/host_channel';
-import { debugPrint } from '../../platform/logger';
-import type { BadgeBloc } from '../common/badge_bloc';
+import { baseAddress } from '@/platform/config_asset';
+import { hostChannel } from '@/platform/host_channel';
+import { debugPrint } from '@/platform/logger';
 
 export const serviceVersion = '30';
 
@@ -29,12 +28,6 @@ export function headerElements(h: EnvelopeHeader): [string, string][] {
   ];
 }
 
-// The badge module hands over its shared component (it imports this module, not the other way round).
-let sharedBadgeBloc: (() => BadgeBloc) | null = null;
-export function provideBadgeBloc(get: () => BadgeBloc): void {
-  sharedBadgeBloc = get;
-}
-
 export const Webservice = {
   base: '',
   readAddress: '',
@@ -45,12 +38,6 @@ export const Webservice = {
   resourcesBase: '',
   /** base + "vornalws/duvodo/" */
   mobileRestBase: '',
-
-  /** The one shared badge component (the login page replaces it). */
-  get badgeBloc(): BadgeBloc {
-    if (!sharedBadgeBloc) throw new Error('badge_bloc is not loaded');
-    return sharedBadgeBloc();
-  },
 
   header: {
     RegistryId: '',

@@ -1,8 +1,8 @@
-import { setConfigValues } from '../../platform/config_asset';
-import { devHost } from '../../platform/dev_host';
-import { setLogSink } from '../../platform/logger';
-import { preferences } from '../../platform/preferences';
-import { setTransport } from '../../platform/transport';
+import { setConfigValues } from '@/platform/config_asset';
+import { devHost } from '@/platform/dev_host';
+import { setLogSink } from '@/platform/logger';
+import { preferences } from '@/platform/preferences';
+import { setTransport } from '@/platform/transport';
 import { DatabaseManager } from '../database/database_manager';
 import { type FixtureRow, replyXml } from '../model/parser/reply_fixture';
 import { Feature, FlowType } from './feature';

@@ -1,9 +1,9 @@
 // The dealership's switches, the follow-up flow and the AI service address,
 // loaded when the home screen starts (and after a change of dealer) and held
 // for the rest of the process.
-import { baseAddress, configValue } from '../../platform/config_asset';
-import { debugPrint } from '../../platform/logger';
-import { preferences } from '../../platform/preferences';
+import { baseAddress, configValue } from '@/platform/config_asset';
+import { debugPrint } from '@/platform/logger';
+import { preferences } from '@/platform/preferences';
 import { Network } from '../network/network';
 import { Feature, FlowType } from './feature';
 import { InitConfigParser, type InitConfigResult, savedCacheDataKey } from './init_config_parser';

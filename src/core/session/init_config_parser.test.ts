@@ -1,6 +1,6 @@
-import { devHost } from '../../platform/dev_host';
-import { setLogSink } from '../../platform/logger';
-import { preferences } from '../../platform/preferences';
+import { devHost } from '@/platform/dev_host';
+import { setLogSink } from '@/platform/logger';
+import { preferences } from '@/platform/preferences';
 import { DatabaseManager } from '../database/database_manager';
 import { type FixtureRow, replyDoc } from '../model/parser/reply_fixture';
 import { InitConfigParser } from './init_config_parser';

@@ -2,9 +2,9 @@
 // table "MenuVornal") and the start configuration, which replaces the local
 // configuration tables, hands the same rows to the host and records that the
 // configuration has been stored once.
-import { hostChannel } from '../../platform/host_channel';
-import { debugPrint } from '../../platform/logger';
-import { preferences } from '../../platform/preferences';
+import { hostChannel } from '@/platform/host_channel';
+import { debugPrint } from '@/platform/logger';
+import { preferences } from '@/platform/preferences';
 import { DatabaseManager } from '../database/database_manager';
 import { VNParser } from '../model/parser/vn_parser';
 import { errorText, innerText, rowFields } from '../model/parser/xml_reader';

@@ -1,6 +1,6 @@
-import { setLogSink } from '../../platform/logger';
-import { secureStore } from '../../platform/secure_store';
-import { setTransport } from '../../platform/transport';
+import { setLogSink } from '@/platform/logger';
+import { secureStore } from '@/platform/secure_store';
+import { setTransport } from '@/platform/transport';
 import { DatabaseManager } from '../database/database_manager';
 import { replyXml, xmlDoc } from '../model/parser/reply_fixture';
 import { Session } from './session';

@@ -1,8 +1,8 @@
 // The one access point to the session values of the logged-in user and the
 // dealership configuration. Readers never fail: a missing or unreadable value
 // gives "", an empty list or false, and a log line (never the value itself).
-import { debugPrint } from '../../platform/logger';
-import { secureStore } from '../../platform/secure_store';
+import { debugPrint } from '@/platform/logger';
+import { secureStore } from '@/platform/secure_store';
 import { DatabaseManager, secretKeys } from '../database/database_manager';
 import { Network } from '../network/network';
 import { type FieldRule, type SessionAnswer, SessionParser } from './session_parser';

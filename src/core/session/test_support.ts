@@ -1,11 +1,11 @@
 // Tests: a stand-in for the XML service behind the transport, and a fresh
 // local database, secure store and preferences.
 
-import { preferences } from '../../platform/preferences';
+import { preferences } from '@/platform/preferences';
 // Aliased: a plain set-up call, not a React hook.
-import { useMemorySecureStore as memorySecureStore } from '../../platform/secure_store';
-import { setTransport, type TransportResponse } from '../../platform/transport';
-import { installMemoryDatabase } from '../database/memory_database';
+import { useMemorySecureStore as memorySecureStore } from '@/platform/secure_store';
+import { setTransport, type TransportResponse } from '@/platform/transport';
+import { installMemoryDatabase } from '../database/memory_install';
 import { Webservice } from '../network/webservice';
 
 /** What the fake answers: reply XML (status 200), a status code, or a thrown error. */

@@ -1,5 +1,5 @@
 // A stored service token with the time it was obtained.
-import { parseIsoDate } from '../../agenda/demo_data';
+import { parseIsoDate } from '../common/iso_date';
 
 const unknownAgeMs = 4 * 60 * 60 * 1000;
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setTransport, type TransportRequest } from '../../platform/transport';
+import { setTransport, type TransportRequest } from '@/platform/transport';
 import { VNParser } from '../model/parser/vn_parser';
 import { VNParserItem } from '../model/parser/vn_parser_item';
 import { Webservice } from '../network/webservice';

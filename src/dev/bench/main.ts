@@ -1,8 +1,8 @@
 // Development-only measurement page (bench.html, built with VORNAL_GALLERY=1):
 // the functions `npm run bench` calls in the browser.
-import { VNParser } from '../../core/model/parser/vn_parser';
-import { Network } from '../../core/network/network';
-import { parseXmlDocument } from '../../core/network/xml_text';
+import { VNParser } from '@/core/model/parser/vn_parser';
+import { Network } from '@/core/network/network';
+import { parseXmlDocument } from '@/core/network/xml_text';
 
 export interface ParseTiming {
   /** Median milliseconds of the parser base: reply text to records. */

@@ -9,8 +9,8 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { DatabaseManager } from '../../core/database/database_manager';
-import { lightTheme } from '../../widgets/ui/light_theme';
+import { DatabaseManager } from '@/core/database/database_manager';
+import { lightTheme } from '@/core/presentation/theme/light_theme';
 
 const dbm = new DatabaseManager();
 

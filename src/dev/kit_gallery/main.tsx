@@ -3,9 +3,9 @@
 import Box from '@mui/material/Box';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import '../../platform/dev_host';
-import { Vornal } from '../../app/vornal_app';
-import { Nav } from '../../core/navigation';
+import '@/platform/dev_host';
+import { Vornal } from '@/app/vornal_app';
+import { Nav } from '@/core/navigation';
 import type { GallerySection } from './section';
 
 const modules = import.meta.glob<GallerySection>('./sections/*.tsx', { eager: true });

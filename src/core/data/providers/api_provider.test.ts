@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '../../../platform/logger';
+import { setLogSink } from '@/platform/logger';
 import {
   setTransport,
   TransportError,
   type TransportRequest,
   type TransportResponse,
-} from '../../../platform/transport';
+} from '@/platform/transport';
 import { ApiEndPoint } from '../../domain/api_end_point';
 import { VNCancelException } from '../../domain/vn_exception';
 import { md5Hex } from '../../network/request_password';
@@ -144,8 +144,8 @@ describe('session headers', () => {
 
   it('uses "unknown" as device id when the device cannot be read', async () => {
     HeaderService.setReaders({ deviceId: null });
-    const { resetDeviceInfoCache } = await import('../../../platform/device_info');
-    const { preferences } = await import('../../../platform/preferences');
+    const { resetDeviceInfoCache } = await import('@/platform/device_info');
+    const { preferences } = await import('@/platform/preferences');
     resetDeviceInfoCache();
     const spy = vi.spyOn(preferences, 'getString').mockRejectedValue(new Error('sin almacenamiento'));
     await new APIProvider().get(ApiEndPoint.homeLogo, { urlBase: resources }).request();

@@ -1,6 +1,6 @@
 // One REST call: created, prepared with `get` or `post`, sent once with `request`.
 import { isAxiosError, isCancel } from 'axios';
-import { debugPrint, devPrint } from '../../../platform/logger';
+import { debugPrint, devPrint } from '@/platform/logger';
 import type { ApiEndPoint } from '../../domain/api_end_point';
 import { HTTPMethod, httpMethodText } from '../../domain/http_method';
 import { isJsonMap, type JsonMap } from '../../domain/json_helpers';

@@ -1,7 +1,7 @@
 // Request interceptor of the REST client: refreshes the session values and
 // adds the full or the reduced header set to each outgoing request.
 import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
-import { devPrint } from '../../../platform/logger';
+import { devPrint } from '@/platform/logger';
 import { HeaderService } from './header_service';
 
 const unlogged = new Set(['Token', 'License']);

@@ -1,18 +1,16 @@
 // The session headers of REST calls: refreshed from the session before every
 // intercepted request, emptied when the login page clears the previous session.
-import { deviceId } from '../../../platform/device_info';
-import { debugPrint } from '../../../platform/logger';
+import { deviceId } from '@/platform/device_info';
+import { debugPrint } from '@/platform/logger';
 import { restToken } from '../../network/request_password';
+import { Session } from '../../session/session';
 
 /** Reads one session value by name ("" when there is none). */
 export type SessionReader = (name: string) => Promise<string>;
 /** The device identifier with every "-" removed, or "unknown". */
 export type DeviceIdReader = () => Promise<string>;
 
-const defaultSessionReader: SessionReader = async (name) => {
-  const { Session } = await import('../../session/session');
-  return Session.get(name);
-};
+const defaultSessionReader: SessionReader = (name) => Session.get(name);
 
 const defaultDeviceIdReader: DeviceIdReader = () =>
   deviceId((e) => {

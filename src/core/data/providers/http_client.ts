@@ -17,7 +17,7 @@ import {
   send,
   TransportError,
   type TransportResponse,
-} from '../../../platform/transport';
+} from '@/platform/transport';
 
 /** What the adapter hands to `transformResponse`: the reply's bytes as they came. */
 export interface RawReply {

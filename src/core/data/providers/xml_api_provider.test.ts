@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '../../../platform/logger';
+import { setLogSink } from '@/platform/logger';
 import {
   setTransport,
   TransportError,
   type TransportRequest,
   type TransportResponse,
-} from '../../../platform/transport';
+} from '@/platform/transport';
 import { VNException } from '../../domain/vn_exception';
 import { Webservice } from '../../network/webservice';
 import { receiveTimeoutMs, XmlApiProvider } from './xml_api_provider';

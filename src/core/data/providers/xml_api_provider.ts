@@ -1,7 +1,7 @@
 // Sends a structured XML service request through the HTTP client of the REST
 // calls and answers with the reply document, or raises `VNException`.
 import { isAxiosError } from 'axios';
-import { debugPrint, devPrint } from '../../../platform/logger';
+import { debugPrint, devPrint } from '@/platform/logger';
 import { VNException } from '../../domain/vn_exception';
 import { innerText, onlyChild } from '../../model/parser/xml_reader';
 import { envelopeLogForm, replyText } from '../../network/network';

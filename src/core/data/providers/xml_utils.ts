@@ -1,5 +1,5 @@
 // Readers of the replies that the structured XML requests bring back.
-import { debugPrint } from '../../../platform/logger';
+import { debugPrint } from '@/platform/logger';
 import { findTable, innerText } from '../../model/parser/xml_reader';
 
 export const XMLUtils = {

@@ -1,5 +1,5 @@
 // The documents attached to a prospect (one slot per kind of document).
-import { debugPrint } from '../../../platform/logger';
+import { debugPrint } from '@/platform/logger';
 import { VNParser } from './vn_parser';
 import { VNParserItem } from './vn_parser_item';
 import { errorText, rowFields } from './xml_reader';

@@ -1,7 +1,7 @@
 // The catalogue lists of the car-of-interest picker (cars, model years,
 // versions, brands) as option records with the current choice marked.
-import { debugPrint } from '../../../platform/logger';
-import { FilterListItem } from '../../../widgets/ui/filter_list_item';
+import { debugPrint } from '@/platform/logger';
+import { FilterListItem } from '../../presentation/forms/filter_list_item';
 import { VNParser } from './vn_parser';
 import { errorText, type RowFields, rowFields } from './xml_reader';
 

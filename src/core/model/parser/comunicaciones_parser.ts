@@ -1,5 +1,5 @@
 // The count of unread communications ("TotalMensajes").
-import { debugPrint } from '../../../platform/logger';
+import { debugPrint } from '@/platform/logger';
 import { VNParser } from './vn_parser';
 import { errorText, innerText, rowFields } from './xml_reader';
 

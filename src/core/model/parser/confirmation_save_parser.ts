@@ -1,5 +1,5 @@
 // Whether a save of a product of interest or of an additional product went through.
-import { debugPrint } from '../../../platform/logger';
+import { debugPrint } from '@/platform/logger';
 import { VNParser } from './vn_parser';
 import type { VNStatusXML } from './vn_status_xml';
 import { errorText, innerText, rowFields } from './xml_reader';

@@ -1,5 +1,5 @@
 // The server's verdict on an e-mail address ("ValidarCorreo").
-import { debugPrint } from '../../../platform/logger';
+import { debugPrint } from '@/platform/logger';
 import { VNParser } from './vn_parser';
 import { errorText, rowFields } from './xml_reader';
 

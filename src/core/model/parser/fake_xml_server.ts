@@ -1,6 +1,6 @@
 // A stand-in for the XML service in unit tests: records each envelope and
 // answers it with a reply text, another HTTP status or a transport error.
-import { setTransport, TransportError, type TransportResponse } from '../../../platform/transport';
+import { setTransport, TransportError, type TransportResponse } from '@/platform/transport';
 import { Webservice } from '../../network/webservice';
 import { type FakeAnswer, type SentRequest, sentEnvelope } from './reply_fixture';
 

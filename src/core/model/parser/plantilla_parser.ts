@@ -1,5 +1,5 @@
 // Message templates of the contact console (SMS, WhatsApp, e-mail).
-import { debugPrint } from '../../../platform/logger';
+import { debugPrint } from '@/platform/logger';
 import { VNParser } from './vn_parser';
 import { errorText, rowFields } from './xml_reader';
 

@@ -1,5 +1,5 @@
 // Prospects found by the prospect search field.
-import { debugPrint } from '../../../platform/logger';
+import { debugPrint } from '@/platform/logger';
 import { VNParser } from './vn_parser';
 import { errorText, rowFields } from './xml_reader';
 

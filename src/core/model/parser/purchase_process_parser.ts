@@ -1,5 +1,5 @@
 // Whether a prospect already has a purchase process ("TieneProcesoDeCompra").
-import { debugPrint } from '../../../platform/logger';
+import { debugPrint } from '@/platform/logger';
 import { VNParser } from './vn_parser';
 import { errorText, rowFields } from './xml_reader';
 

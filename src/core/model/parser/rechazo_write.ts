@@ -1,5 +1,5 @@
 // The outcome of a rejection ("RechazoMultiseguimiento").
-import { devPrint } from '../../../platform/logger';
+import { devPrint } from '@/platform/logger';
 import { VNParser } from './vn_parser';
 
 export interface RechazoResult {

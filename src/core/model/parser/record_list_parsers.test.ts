@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setLogSink } from '../../../platform/logger';
+import { setLogSink } from '@/platform/logger';
 import { AttachmentsParser } from './attachments_parser';
 import { EmailValidationParser } from './email_validation_parser';
 import { PlantillaParser } from './plantilla_parser';

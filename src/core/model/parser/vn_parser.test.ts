@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setConfigValues } from '../../../platform/config_asset';
-import { setLogSink } from '../../../platform/logger';
+import { setConfigValues } from '@/platform/config_asset';
+import { setLogSink } from '@/platform/logger';
 import { parseXmlDocument } from '../../network/xml_text';
 import { ActividadesDetalle } from './actividades_detalle';
 import { VNParser } from './vn_parser';

@@ -2,9 +2,9 @@
 // the base returns the document) and the readers of reply tables, rows,
 // statuses, single values and the row shapes several features share.
 
-import { debugPrint } from '../../../platform/logger';
-import { FilterListItem } from '../../../widgets/ui/filter_list_item';
+import { debugPrint } from '@/platform/logger';
 import { HexColor } from '../../common/hex_color';
+import { FilterListItem } from '../../presentation/forms/filter_list_item';
 import { ActividadesDetalle } from './actividades_detalle';
 import { Comunicacion } from './comunicacion';
 import { VNStatusXML } from './vn_status_xml';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import * as logger from '../../../platform/logger';
+import * as logger from '@/platform/logger';
 import { ConfirmationSaveParser } from './confirmation_save_parser';
 import { PostVenta } from './post_venta';
 import { PurchaseProcessParser } from './purchase_process_parser';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setConfigValues } from '../../../platform/config_asset';
+import { setConfigValues } from '@/platform/config_asset';
 import { HtmlRendererHelper } from './html_renderer_helper';
 
 afterEach(() => setConfigValues({}));

@@ -3,7 +3,7 @@
 // sanitised after it is unescaped: the page runs in an iframe with scripts, so
 // nothing the server sends may carry its own.
 import DOMPurify from 'dompurify';
-import { configValue } from '../../../platform/config_asset';
+import { configValue } from '@/platform/config_asset';
 
 /** Message type the page posts to its parent with its content height. */
 export const heightChannel = 'HeightChannel';

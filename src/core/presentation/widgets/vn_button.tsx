@@ -3,8 +3,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import type { ComponentType } from 'react';
-import { textStyles } from '../../../widgets/ui/light_theme';
-import { VNColors } from '../../../widgets/ui/vn_colors';
+import { textStyles } from '../theme/light_theme';
+import { VNColors } from '../theme/vn_colors';
 
 export type IconPosition = 'left' | 'right';
 

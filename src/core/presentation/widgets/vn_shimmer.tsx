@@ -3,7 +3,7 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { VNColors } from '../../../widgets/ui/vn_colors';
+import { VNColors } from '../theme/vn_colors';
 
 const sweep = keyframes`
   from { background-position: 100% 0; }

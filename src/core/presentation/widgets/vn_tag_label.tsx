@@ -1,6 +1,6 @@
 // A short text in a pill whose colours tell a state.
 import Box from '@mui/material/Box';
-import { textStyles } from '../../../widgets/ui/light_theme';
+import { textStyles } from '../theme/light_theme';
 import { type TagState, tagColors } from './vn_states';
 
 export interface VNTagLabelProps {

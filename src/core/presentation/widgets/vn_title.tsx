@@ -1,7 +1,7 @@
 // The large title of a screen: at most two lines, each cut with an ellipsis.
 import Box from '@mui/material/Box';
-import { textStyles } from '../../../widgets/ui/light_theme';
-import { VNColors } from '../../../widgets/ui/vn_colors';
+import { textStyles } from '../theme/light_theme';
+import { VNColors } from '../theme/vn_colors';
 
 export type VNTitleAlignment = 'start' | 'center' | 'end';
 

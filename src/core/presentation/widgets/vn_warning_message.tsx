@@ -2,7 +2,7 @@
 import WarningAmberOutlinedIcon from '@mui/icons-material/WarningAmberOutlined';
 import Box from '@mui/material/Box';
 import type { CSSProperties } from 'react';
-import { textStyles } from '../../../widgets/ui/light_theme';
+import { textStyles } from '../theme/light_theme';
 import { type SegState, segWarningIconColor } from './vn_states';
 
 export interface VNWarningMessageProps {

@@ -3,8 +3,8 @@ import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { VNButton } from '../../../core/presentation/widgets/vn_button';
-import { VNLoadingButton } from '../../../widgets/ui/vn_loading_button';
+import { VNButton } from '@/core/presentation/widgets/vn_button';
+import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 
 export const title = 'Botones';
 

@@ -1,11 +1,11 @@
 import PersonIcon from '@mui/icons-material/Person';
 import Box from '@mui/material/Box';
-import { VNTitle } from '../../../core/presentation/widgets/vn_title';
-import { VNCard } from '../../../widgets/ui/vn_card';
-import { VNExpandableCard } from '../../../widgets/ui/vn_expandable_card';
-import { VNHeader } from '../../../widgets/ui/vn_header';
-import { VNHorizontalCardList } from '../../../widgets/ui/vn_horizontal_card_list';
-import { VNTwoLabels } from '../../../widgets/ui/vn_two_labels';
+import { VNTitle } from '@/core/presentation/widgets/vn_title';
+import { VNCard } from '@/widgets/ui/cards/vn_card';
+import { VNExpandableCard } from '@/widgets/ui/cards/vn_expandable_card';
+import { VNHeader } from '@/widgets/ui/cards/vn_header';
+import { VNHorizontalCardList } from '@/widgets/ui/cards/vn_horizontal_card_list';
+import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
 
 export const title = 'Tarjetas, etiquetas y encabezados';
 

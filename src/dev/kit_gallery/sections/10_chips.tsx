@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { VNComments } from '../../../core/presentation/widgets/vn_comments';
-import { VNCard } from '../../../widgets/ui/vn_card';
-import { VNChipWrap, VNChipWrapCC, VNChipWrapCorreos } from '../../../widgets/ui/vn_chip_wrap';
-import { VNForm } from '../../../widgets/ui/vn_form';
-import { VNRichBoldText } from '../../../widgets/ui/vn_rich_bold_text';
+import { VNForm } from '@/core/presentation/forms/vn_form';
+import { VNCard } from '@/widgets/ui/cards/vn_card';
+import { VNRichBoldText } from '@/widgets/ui/cards/vn_rich_bold_text';
+import { VNChipWrap, VNChipWrapCC, VNChipWrapCorreos } from '@/widgets/ui/choices/vn_chip_wrap';
+import { VNComments } from '@/widgets/ui/forms/vn_comments';
 
 export const title = 'Destinatarios, observaciones y texto con negritas';
 

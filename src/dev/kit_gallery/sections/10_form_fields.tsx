@@ -1,11 +1,11 @@
 import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { FilteringTextInputFormatter } from '../../../widgets/ui/text_input_formatter';
-import { VNCard } from '../../../widgets/ui/vn_card';
-import { useVNForm, VNForm } from '../../../widgets/ui/vn_form';
-import { VNLoadingButton } from '../../../widgets/ui/vn_loading_button';
-import { VNTextFormField } from '../../../widgets/ui/vn_text_form_field';
+import { useVNForm, VNForm } from '@/core/presentation/forms/vn_form';
+import { VNCard } from '@/widgets/ui/cards/vn_card';
+import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
+import { FilteringTextInputFormatter } from '@/widgets/ui/forms/text_input_formatter';
+import { VNTextFormField } from '@/widgets/ui/forms/vn_text_form_field';
 
 export const title = 'Campo de formulario y formato de entrada';
 

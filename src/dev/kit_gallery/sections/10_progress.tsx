@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { VNOpacityLoading } from '../../../core/presentation/widgets/vn_opacity_loading';
-import { VNShimmer } from '../../../core/presentation/widgets/vn_shimmer';
-import { VNCard } from '../../../widgets/ui/vn_card';
-import { VNCircularProgress } from '../../../widgets/ui/vn_circular_progress';
-import { VNNotFound } from '../../../widgets/ui/vn_not_found';
-import { VNProgressHUD } from '../../../widgets/ui/vn_progress_hud';
+import { VNOpacityLoading } from '@/core/presentation/widgets/vn_opacity_loading';
+import { VNShimmer } from '@/core/presentation/widgets/vn_shimmer';
+import { VNCard } from '@/widgets/ui/cards/vn_card';
+import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
+import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 
 export const title = 'Progreso, carga y vacío';
 

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
-import { VNIcon } from '../../../core/presentation/widgets/vn_icon';
-import { SegState, TagState } from '../../../core/presentation/widgets/vn_states';
-import { VNTagLabel } from '../../../core/presentation/widgets/vn_tag_label';
-import { VNWarningMessage } from '../../../core/presentation/widgets/vn_warning_message';
+import { VNIcon } from '@/core/presentation/widgets/vn_icon';
+import { SegState, TagState } from '@/core/presentation/widgets/vn_states';
+import { VNTagLabel } from '@/core/presentation/widgets/vn_tag_label';
+import { VNWarningMessage } from '@/core/presentation/widgets/vn_warning_message';
 
 export const title = 'Etiquetas de estado, avisos e íconos';
 

@@ -1,11 +1,11 @@
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { VNTextField as VNIconTextField } from '../../../core/presentation/widgets/vn_text_field';
-import { TextController } from '../../../widgets/ui/text_controller';
-import { VNForm } from '../../../widgets/ui/vn_form';
-import { VNTextPrecalificacion } from '../../../widgets/ui/vn_text_precalificacion';
-import { VNTextField } from '../../../widgets/ui/vn_textfield';
+import { TextController } from '@/core/presentation/forms/text_controller';
+import { VNForm } from '@/core/presentation/forms/vn_form';
+import { VNTextField as VNIconTextField } from '@/widgets/ui/forms/vn_text_field';
+import { VNTextPrecalificacion } from '@/widgets/ui/forms/vn_text_precalificacion';
+import { VNTextField } from '@/widgets/ui/forms/vn_textfield';
 
 export const title = 'Campos de texto';
 

@@ -11,8 +11,8 @@ import Tabs from '@mui/material/Tabs';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { appBarTitleStyle, textStyles } from '../../../widgets/ui/light_theme';
-import { VNColors } from '../../../widgets/ui/vn_colors';
+import { appBarTitleStyle, textStyles } from '@/core/presentation/theme/light_theme';
+import { VNColors } from '@/core/presentation/theme/vn_colors';
 
 export const title = 'Tema claro y colores';
 

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { VNCalendar } from '../../../widgets/ui/vn_calendar';
+import { VNCalendar } from '@/widgets/ui/dates/vn_calendar';
 
 export const title = 'Calendario del mes';
 

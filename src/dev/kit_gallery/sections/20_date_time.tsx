@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { Session } from '../../../core/session';
-import { VNDatePicker } from '../../../widgets/ui/vn_date_picker';
-import { VNDateTimePicker } from '../../../widgets/ui/vn_date_time_picker';
-import { VNForm } from '../../../widgets/ui/vn_form';
+import { VNForm } from '@/core/presentation/forms/vn_form';
+import { Session } from '@/core/session';
+import { VNDatePicker } from '@/widgets/ui/dates/vn_date_picker';
+import { VNDateTimePicker } from '@/widgets/ui/dates/vn_date_time_picker';
 
 export const title = 'Fechas y horas';
 

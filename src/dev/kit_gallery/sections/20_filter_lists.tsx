@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { FilterListItem } from '../../../widgets/ui/filter_list_item';
-import { VNCircularProgress } from '../../../widgets/ui/vn_circular_progress';
-import { VNFilterList } from '../../../widgets/ui/vn_filter_list';
-import { VNFilterListTitle } from '../../../widgets/ui/vn_filter_list_title';
-import { VNForm } from '../../../widgets/ui/vn_form';
+import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
+import { VNForm } from '@/core/presentation/forms/vn_form';
+import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
+import { VNFilterListTitle } from '@/widgets/ui/choices/vn_filter_list_title';
+import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 
 export const title = 'Listas de opciones';
 

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { FilterListItem } from '../../../widgets/ui/multi_filter_list_item';
-import { VNMultiFilterList } from '../../../widgets/ui/vn_multi_filter_list';
+import { FilterListItem } from '@/widgets/ui/choices/multi_filter_list_item';
+import { VNMultiFilterList } from '@/widgets/ui/choices/vn_multi_filter_list';
 
 export const title = 'Lista de opción múltiple';
 

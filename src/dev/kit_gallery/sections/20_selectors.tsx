@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { CheckboxGroup } from '../../../widgets/ui/vn_checkbox_group';
-import { RadioButtonGroup } from '../../../widgets/ui/vn_radio_button_group';
-import { VNSelector, VNSelectorItem } from '../../../widgets/ui/vn_selector';
+import { CheckboxGroup } from '@/widgets/ui/choices/vn_checkbox_group';
+import { RadioButtonGroup } from '@/widgets/ui/choices/vn_radio_button_group';
+import { VNSelector, VNSelectorItem } from '@/widgets/ui/choices/vn_selector';
 
 export const title = 'Selector y grupos de opciones';
 

@@ -3,9 +3,9 @@ import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useState } from 'react';
-import { Nav } from '../../../core/navigation';
-import { VNFilterButton } from '../../../widgets/ui/vn_filter_button';
-import { VNModalBottomSheet } from '../../../widgets/ui/vn_modal_bottom_sheet';
+import { Nav } from '@/core/navigation';
+import { VNFilterButton } from '@/widgets/ui/choices/vn_filter_button';
+import { VNModalBottomSheet } from '@/widgets/ui/sheets/vn_modal_bottom_sheet';
 
 export const title = 'Filtros y hoja inferior';
 

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { VNForm } from '../../../widgets/ui/vn_form';
-import { VNSpinner } from '../../../widgets/ui/vn_spinner';
+import { VNForm } from '@/core/presentation/forms/vn_form';
+import { VNSpinner } from '@/widgets/ui/choices/vn_spinner';
 
 export const title = 'Selector de plantillas';
 

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { VNCard } from '../../../widgets/ui/vn_card';
-import { CustomCarousel, VNWidgetsCarousel } from '../../../widgets/ui/vn_widget_carousel';
+import { VNCard } from '@/widgets/ui/cards/vn_card';
+import { CustomCarousel, VNWidgetsCarousel } from '@/widgets/ui/media/vn_widget_carousel';
 
 export const title = 'Carruseles';
 

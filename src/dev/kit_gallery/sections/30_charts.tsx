@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import type { ChartElement } from '../../../widgets/ui/charts/chart_models';
-import { VNChart } from '../../../widgets/ui/vn_chart';
-import { VNCircularChart } from '../../../widgets/ui/vn_circular_chart';
-import { VNRing } from '../../../widgets/ui/vn_ring';
+import type { ChartElement } from '@/widgets/ui/charts/chart_models';
+import { VNChart } from '@/widgets/ui/charts/vn_chart';
+import { VNCircularChart } from '@/widgets/ui/charts/vn_circular_chart';
+import { VNRing } from '@/widgets/ui/feedback/vn_ring';
 
 export const title = 'Gráficas y tabla';
 

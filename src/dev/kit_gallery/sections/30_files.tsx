@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { type ChargerFile, ChargerFiles } from '../../../widgets/ui/vn_charger_files';
+import { type ChargerFile, ChargerFiles } from '@/widgets/ui/media/vn_charger_files';
 
 export const title = 'Archivos adjuntos';
 

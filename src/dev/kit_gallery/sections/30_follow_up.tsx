@@ -1,7 +1,7 @@
 import CallIcon from '@mui/icons-material/Call';
 import Box from '@mui/material/Box';
-import { VNButton } from '../../../core/presentation/widgets/vn_button';
-import { segStateForStatus, VNFollowUp } from '../../../widgets/ui/vn_follow_up';
+import { VNButton } from '@/core/presentation/widgets/vn_button';
+import { segStateForStatus, VNFollowUp } from '@/widgets/ui/cards/vn_follow_up';
 
 export const title = 'Tarjeta de seguimiento';
 

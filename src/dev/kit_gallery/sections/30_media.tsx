@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
-import { VN360ImageViewer } from '../../../widgets/ui/vn_360_image_viewer';
-import { VNVideoThumbnail } from '../../../widgets/ui/vn_video_thumbnail';
+import { VN360ImageViewer } from '@/widgets/ui/media/vn_360_image_viewer';
+import { VNVideoThumbnail } from '@/widgets/ui/media/vn_video_thumbnail';
 
 export const title = 'Vista 360 y miniatura de video';
 

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
-import { VNPlayer } from '../../../widgets/ui/vn_audio_player';
-import { VNPlayerWhatsapp } from '../../../widgets/ui/vn_audio_player_wa';
-import { VNMediaPlayer } from '../../../widgets/ui/vn_media_player';
+import { VNPlayer } from '@/widgets/ui/media/vn_audio_player';
+import { VNPlayerWhatsapp } from '@/widgets/ui/media/vn_audio_player_wa';
+import { VNMediaPlayer } from '@/widgets/ui/media/vn_media_player';
 
 export const title = 'Reproductores de audio';
 

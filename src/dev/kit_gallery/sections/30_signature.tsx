@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { VNSignature } from '../../../widgets/ui/vn_signature';
+import { VNSignature } from '@/widgets/ui/signature/vn_signature';
 
 export const title = 'Firma';
 

@@ -5,11 +5,11 @@ import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useMemo, useState } from 'react';
-import { Common } from '../../../core/common/common';
-import { PickImagesUseCase } from '../../../core/common/pick_images';
-import { HtmlRendererHelper } from '../../../core/presentation/widgets/html_renderer_helper';
-import { VNAiButton } from '../../../core/presentation/widgets/vn_ai_button';
-import { VNHtmlFrame } from '../../../core/presentation/widgets/vn_html_frame';
+import { Common } from '@/core/common/common';
+import { PickImagesUseCase } from '@/core/common/pick_images';
+import { HtmlRendererHelper } from '@/core/presentation/widgets/html_renderer_helper';
+import { VNAiButton } from '@/core/presentation/widgets/vn_ai_button';
+import { VNHtmlFrame } from '@/core/presentation/widgets/vn_html_frame';
 
 export const title = 'Avisos, mensajes y llamadas al host';
 

@@ -1,0 +1,125 @@
+// Layer check: platform → core → widgets → features → app (src/dev may use all).
+// A file imports its own layer or lower ones; a feature reaches another feature only
+// through its index.ts; no import cycles; no `../` that climbs out of its own layer.
+// Prints `file:line → target (why)` for each fault and exits 1.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+let root = repo;
+let src = join(root, 'src');
+const RANK = { platform: 0, core: 1, widgets: 2, feature: 3, app: 4, dev: 5, entry: 5, test: 5 };
+
+function walk(dir, out = []) {
+  for (const name of readdirSync(dir)) {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) walk(p, out);
+    else if (/\.(ts|tsx)$/.test(name) && !name.endsWith('.d.ts')) out.push(p);
+  }
+  return out;
+}
+
+/** Top folder under src and its layer. */
+export function layerOf(file) {
+  const rel = relative(src, file).split(/[\\/]/);
+  if (rel.length === 1) return { top: '', layer: 'entry' };
+  const top = rel[0];
+  if (top in RANK && top !== 'feature' && top !== 'entry') return { top, layer: top };
+  return { top, layer: 'feature' };
+}
+
+const IMPORT_RE =
+  /(?:^|[\s;])(?:import|export)\s+(?:type\s+)?(?:[^'"]*?\sfrom\s+)?['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)|vi\.mock\(\s*['"]([^'"]+)['"]/g;
+
+export function importsOf(text) {
+  const found = [];
+  // Drop comments so an example in a comment is not read as an import.
+  const clean = text.replace(/\/\*[\s\S]*?\*\//g, (m) => m.replace(/[^\n]/g, ' ')).replace(/\/\/[^\n]*/g, '');
+  for (const m of clean.matchAll(IMPORT_RE)) {
+    const spec = m[1] ?? m[2] ?? m[3];
+    const line = clean.slice(0, m.index).split('\n').length + (m[0].startsWith('\n') ? 1 : 0);
+    found.push({ spec, line, dynamic: m[2] !== undefined, mock: m[3] !== undefined });
+  }
+  return found;
+}
+
+function resolveFile(base) {
+  const cands = [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')];
+  for (const c of cands) if (existsSync(c) && statSync(c).isFile()) return c;
+  const stripped = base.replace(/\.(js|ts|tsx)$/, '');
+  if (stripped !== base) return resolveFile(stripped);
+  return null;
+}
+
+function resolveSpec(from, spec) {
+  if (spec.startsWith('@/')) return resolveFile(join(src, spec.slice(2)));
+  if (spec.startsWith('.')) return resolveFile(resolve(dirname(from), spec.replace(/\?.*$/, '')));
+  return null;
+}
+
+/** The faults of the tree under `base`/src (the repository by default). */
+export function check(base = repo) {
+  root = base;
+  src = join(root, 'src');
+  const files = walk(src);
+  const faults = [];
+  const graph = new Map();
+  for (const file of files) {
+    const text = readFileSync(file, 'utf8');
+    const me = layerOf(file);
+    const edges = [];
+    for (const imp of importsOf(text)) {
+      if (!imp.spec.startsWith('.') && !imp.spec.startsWith('@/')) continue;
+      const target = resolveSpec(file, imp.spec);
+      const where = `${relative(root, file)}:${imp.line} → ${imp.spec}`;
+      if (!target) {
+        if (!imp.spec.includes('?')) faults.push(`${where} (no such file)`);
+        continue;
+      }
+      if (!target.startsWith(src)) continue;
+      const them = layerOf(target);
+      if (!imp.dynamic && !imp.mock) edges.push({ target, line: imp.line, spec: imp.spec });
+      if (imp.spec.startsWith('.') && them.top !== me.top && me.layer !== 'entry')
+        faults.push(`${where} (climbs out of ${me.top}/ with ../: use @/${them.top})`);
+      if (RANK[them.layer] > RANK[me.layer])
+        faults.push(`${where} (${me.layer} may not import ${them.layer})`);
+      if (me.layer === 'feature' && them.layer === 'feature' && them.top !== me.top) {
+        const entry = relative(join(src, them.top), target).replace(/\\/g, '/');
+        if (!/^index\.tsx?$/.test(entry))
+          faults.push(`${where} (another feature is reached only through @/${them.top})`);
+      }
+    }
+    graph.set(file, edges);
+  }
+  // Cycles: depth-first search, reporting each back edge once.
+  const state = new Map();
+  const stack = [];
+  const visit = (file) => {
+    state.set(file, 1);
+    stack.push(file);
+    for (const e of graph.get(file) ?? []) {
+      const s = state.get(e.target);
+      if (s === 1) {
+        const loop = stack.slice(stack.indexOf(e.target)).map((f) => relative(root, f));
+        faults.push(
+          `${relative(root, file)}:${e.line} → ${e.spec} (cycle: ${[...loop, loop[0]].join(' → ')})`,
+        );
+      } else if (s === undefined && graph.has(e.target)) visit(e.target);
+    }
+    stack.pop();
+    state.set(file, 2);
+  };
+  for (const f of graph.keys()) if (!state.has(f)) visit(f);
+  return faults;
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const faults = check();
+  for (const f of faults) console.error(f);
+  if (faults.length) {
+    console.error(`\nCapas: ${faults.length} importación(es) fuera de la regla (ver ARCHITECTURE.md).`);
+    process.exit(1);
+  }
+  console.log('Capas: sin importaciones fuera de la regla ni ciclos.');
+}

@@ -1,0 +1,66 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { check } from './check_layers.mjs';
+
+let dir = '';
+function tree(files: Record<string, string>): string {
+  dir = mkdtempSync(join(tmpdir(), 'layers-'));
+  for (const [path, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(dir, path)), { recursive: true });
+    writeFileSync(join(dir, path), text);
+  }
+  return dir;
+}
+afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+describe('layer check', () => {
+  it('passes imports that go down, stay inside a layer or use a feature entry', () => {
+    const base = tree({
+      'src/platform/p.ts': 'export const p = 1;\n',
+      'src/core/c.ts': "import { p } from '@/platform/p';\nexport const c = p;\n",
+      'src/core/sub/d.ts': "import { c } from '../c';\nexport const d = c;\n",
+      'src/sale/index.ts': "export { s } from './s';\n",
+      'src/sale/s.ts': "import { d } from '@/core/sub/d';\nexport const s = d;\n",
+      'src/tasks/t.ts':
+        "import type { s } from '@/sale';\n// import { x } from '@/app/a';\nexport type T = typeof s;\n",
+      'src/app/a.ts': "import { s } from '@/sale';\nexport const a = () => import('@/tasks/t');\n",
+    });
+    expect(check(base)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'an upward import',
+      { 'src/core/c.ts': "import { a } from '@/app/a';\n", 'src/app/a.ts': '' },
+      'core may not import app',
+    ],
+    [
+      'widgets reaching a feature',
+      { 'src/widgets/w.ts': "import '@/sale';\n", 'src/sale/index.ts': '' },
+      'widgets may not import feature',
+    ],
+    [
+      'a feature past another entry',
+      { 'src/tasks/t.ts': "import '@/sale/s';\n", 'src/sale/s.ts': '' },
+      'only through @/sale',
+    ],
+    [
+      'a ../ out of the layer',
+      { 'src/core/c.ts': "import '../platform/p';\n", 'src/platform/p.ts': '' },
+      'climbs out of core/',
+    ],
+    ['a missing file', { 'src/core/c.ts': "import './nope';\n" }, 'no such file'],
+    [
+      'a cycle',
+      { 'src/core/a.ts': "import './b';\n", 'src/core/b.ts': "import './a';\n" },
+      'cycle: src/core/a.ts → src/core/b.ts → src/core/a.ts',
+    ],
+  ])('reports %s with file and line', (_name, files, why) => {
+    const faults = check(tree(files));
+    expect(faults).toHaveLength(1);
+    expect(faults[0]).toMatch(/^src\/\w+\/\w+\.ts:1 → /);
+    expect(faults[0]).toContain(why);
+  });
+});

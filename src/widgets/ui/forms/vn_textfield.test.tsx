@@ -1,0 +1,119 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { TextController } from '@/core/presentation/forms/text_controller';
+import { VNForm, VNFormState } from '@/core/presentation/forms/vn_form';
+import { VNTextField } from './vn_textfield';
+
+const required = (v: string) => (v.trim() === '' ? 'Requerido' : null);
+
+describe('VNTextField', () => {
+  it('starts from initialValue and saves it without an edit', () => {
+    const form = new VNFormState();
+    const record: { nombre?: string } = {};
+    render(
+      <VNForm form={form}>
+        <VNTextField label="Nombre" initialValue="ABC" onSaved={(v) => (record.nombre = v)} />
+      </VNForm>,
+    );
+    expect(screen.getByLabelText('Nombre')).toHaveValue('ABC');
+    act(() => form.save());
+    expect(record.nombre).toBe('ABC');
+  });
+
+  it("shows the caller's controller text, while the form value stays initialValue until the first edit", async () => {
+    const form = new VNFormState();
+    const saved = vi.fn();
+    const controller = new TextController('X');
+    render(
+      <VNForm form={form}>
+        <VNTextField label="Marca" controller={controller} onSaved={saved} />
+      </VNForm>,
+    );
+    const input = screen.getByLabelText('Marca');
+    expect(input).toHaveValue('X');
+    act(() => form.save());
+    expect(saved).toHaveBeenLastCalledWith('');
+    await userEvent.type(input, 'Y');
+    act(() => form.save());
+    expect(saved).toHaveBeenLastCalledWith('XY');
+    expect(controller.text).toBe('XY');
+  });
+
+  it('validates from the first frame by default, only on form validation with autoValidateOff', async () => {
+    const form = new VNFormState();
+    render(
+      <VNForm form={form}>
+        <VNTextField label="Calle" validator={required} />
+        <VNTextField label="Número" validator={required} autoValidateOff />
+      </VNForm>,
+    );
+    expect(screen.getAllByText('Requerido')).toHaveLength(1);
+    await userEvent.type(screen.getByLabelText('Calle'), 'Reforma');
+    expect(screen.queryByText('Requerido')).toBeNull();
+    let valid = true;
+    act(() => {
+      valid = form.validate();
+    });
+    expect(valid).toBe(false);
+    expect(screen.getByText('Requerido')).toBeInTheDocument();
+    expect(screen.getByLabelText('Número')).toHaveAttribute('aria-invalid', 'true');
+  });
+
+  it('disabled: grey card and an input that cannot be focused', () => {
+    const { container } = render(<VNTextField label="VIN" enabled={false} />);
+    const input = screen.getByLabelText('VIN');
+    expect(input).toBeDisabled();
+    input.focus();
+    expect(input).not.toHaveFocus();
+    expect(container.querySelector('[data-vn="card"]')).toHaveStyle({ backgroundColor: '#EEEEEE' });
+  });
+
+  it('maxLength refuses the sixth character and shows no counter', async () => {
+    const { container } = render(<VNTextField label="Placa" maxLength={5} maxLines={1} />);
+    const input = screen.getByLabelText('Placa');
+    await userEvent.type(input, 'ABCDEF');
+    expect(input).toHaveValue('ABCDE');
+    expect(container.textContent).not.toMatch(/5\s*\/\s*5/);
+    // a paste longer than the limit is cut
+    fireEvent.change(input, { target: { value: '' } });
+    fireEvent.change(input, { target: { value: '1234567' } });
+    expect(input).toHaveValue('12345');
+  });
+
+  it('the action key stores the controller text in the form field and closes the keyboard', async () => {
+    const form = new VNFormState();
+    const saved = vi.fn();
+    const controller = new TextController('KM 120');
+    render(
+      <VNForm form={form}>
+        <VNTextField label="Kilometraje" controller={controller} onSaved={saved} maxLines={1} />
+      </VNForm>,
+    );
+    const input = screen.getByLabelText('Kilometraje');
+    act(() => input.focus());
+    await userEvent.keyboard('{Enter}');
+    expect(input).not.toHaveFocus();
+    act(() => form.save());
+    expect(saved).toHaveBeenCalledWith('KM 120');
+  });
+
+  it('info button calls onPressedInfo; onChanged reports each edit', async () => {
+    const info = vi.fn();
+    const changed = vi.fn();
+    render(<VNTextField label="Precio" onPressedInfo={info} onChanged={changed} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Información' }));
+    expect(info).toHaveBeenCalledOnce();
+    await userEvent.type(screen.getByLabelText('Precio'), '12');
+    expect(changed.mock.calls.map((c) => c[0])).toEqual(['1', '12']);
+  });
+
+  it('plain look: floating caption, error below, no info button', () => {
+    render(
+      <VNTextField label="Buscar" dropdown validator={() => 'Sin resultados'} onPressedInfo={() => {}} />,
+    );
+    expect(screen.getByLabelText('Buscar')).toBeInTheDocument();
+    expect(screen.getByText('Sin resultados')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Información' })).toBeNull();
+  });
+});
