@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { replyDoc } from '@/core/model/parser/reply_fixture';
+import { setLogSink } from '@/platform/logger';
+import { SearchProspectsParser } from './search_prospects_parser';
+
+const log: string[] = [];
+setLogSink((l) => log.push(l));
+const parse = (rows: Record<string, string>[]) =>
+  new SearchProspectsParser().parse(replyDoc([{ name: 'Prospectos', rows }]));
+
+describe('SearchProspectsParser', () => {
+  it('reads every row in order; missing fields are "" and flags only "1"', () => {
+    const found = parse([
+      {
+        IdProspecto: 'P1',
+        Nombres: 'Ana Ruiz',
+        Telefono1: '5512345678',
+        BloqueoListaNegra: '1',
+        HabilitarDesbloqueo: '1',
+      },
+      { IdProspecto: 'P2', BloqueoListaNegra: 'true', HabilitarDesbloqueo: '0' },
+      { IdProspecto: 'P3', BloqueoListaNegra: '' },
+    ]);
+    expect(
+      found?.map((p) => [
+        p.idProspecto,
+        p.nombres,
+        p.telefono1,
+        p.fax,
+        p.bloqueoListaNegra,
+        p.habilitarDesbloqueo,
+      ]),
+    ).toEqual([
+      ['P1', 'Ana Ruiz', '5512345678', '', true, true],
+      ['P2', '', '', '', false, false],
+      ['P3', '', '', '', false, false],
+    ]);
+  });
+
+  it('gives an empty list for a table without rows and for no table', () => {
+    expect(parse([])).toEqual([]);
+    expect(new SearchProspectsParser().parse(replyDoc([{ name: 'Otra', rows: [] }]))).toEqual([]);
+  });
+
+  it('discards the whole reply when a row repeats a field', () => {
+    const doc = replyDoc([{ name: 'Prospectos', rows: [{ IdProspecto: 'P1' }, { IdProspecto: 'P2' }] }]);
+    const row = doc.getElementsByTagName('IdProspecto')[1].parentElement!;
+    row.appendChild(doc.createElement('Telefono1'));
+    row.appendChild(doc.createElement('Telefono1'));
+    expect(new SearchProspectsParser().parse(doc)).toBeNull();
+    expect(log.some((l) => l.startsWith('Error fetching SearchProspects Parser: '))).toBe(true);
+  });
+});

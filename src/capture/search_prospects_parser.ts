@@ -1,0 +1,53 @@
+// The prospects found by the prospect search ("Prospectos" rows), for the
+// directory's list.
+import { VNParser } from '@/core/model/parser/vn_parser';
+import { errorText, rowFields } from '@/core/model/parser/xml_reader';
+import { debugPrint } from '@/platform/logger';
+
+export class ProspectsItem {
+  idProspecto = '';
+  nombres = '';
+  registro = '';
+  telefono1 = '';
+  telefono2 = '';
+  oficina1 = '';
+  oficina2 = '';
+  fax = '';
+  mensajeBloqueado = '';
+  bloqueoListaNegra = false;
+  habilitarDesbloqueo = false;
+  segmentacion = '';
+  /** Passed on to the unlock page. */
+  duplicado = '';
+  temperature = '';
+}
+
+/** The found prospects in row order ([] without rows), or null when a row cannot be read. */
+export class SearchProspectsParser extends VNParser<ProspectsItem[] | null> {
+  override parse(document: Document): ProspectsItem[] | null {
+    try {
+      return this.getXMLRows(document, 'Prospectos').map((row) => {
+        const f = rowFields(row);
+        const p = new ProspectsItem();
+        p.idProspecto = f.get('IdProspecto');
+        p.nombres = f.get('Nombres');
+        p.registro = f.get('Registro');
+        p.telefono1 = f.get('Telefono1');
+        p.telefono2 = f.get('Telefono2');
+        p.oficina1 = f.get('Oficina1');
+        p.oficina2 = f.get('Oficina2');
+        p.fax = f.get('Fax');
+        p.mensajeBloqueado = f.get('MensajeBloqueado');
+        p.bloqueoListaNegra = f.get('BloqueoListaNegra') === '1';
+        p.habilitarDesbloqueo = f.get('HabilitarDesbloqueo') === '1';
+        p.segmentacion = f.get('Segmentacion');
+        p.duplicado = f.get('Duplicado');
+        p.temperature = f.get('Temperature');
+        return p;
+      });
+    } catch (e) {
+      debugPrint(`Error fetching SearchProspects Parser: ${errorText(e)}`);
+      return null;
+    }
+  }
+}

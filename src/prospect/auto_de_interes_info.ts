@@ -1,0 +1,98 @@
+// One car-of-interest choice: the option lists of the picker, the chosen entry
+// of each (its `activo` flag) and the switches that pick the picker's layout.
+// Hosts read the choice only through the getters, which give "" when nothing
+// is chosen.
+
+import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
+import { TextController } from '@/core/presentation/forms/text_controller';
+import { Session } from '@/core/session/session';
+import type { VNSelectorItem } from '@/widgets/ui/choices/vn_selector';
+
+function chosen(list: readonly FilterListItem[]): FilterListItem {
+  return list.find((o) => o.activo) ?? new FilterListItem({ id: '', valor: '' });
+}
+
+export class AutoDeInteresInfo {
+  habilitarSeminuevos = false;
+  habilitarMultimarca = false;
+  nuevoInventario = false;
+  autoDeInteresCompleto = false;
+  /** VIN of the inventory car picked through "Ver inventario". */
+  idInventario = '';
+  /** Origin key of that inventory car. */
+  claveOrigen = '';
+  marcas: FilterListItem[] = [];
+  autos: FilterListItem[] = [];
+  modelos: FilterListItem[] = [];
+  versiones: FilterListItem[] = [];
+  /** The dealer group's own versions of the same car (filled by the valuation screens). */
+  versionesVelmor: FilterListItem[] = [];
+  colores: FilterListItem[] = [];
+  tiposCatalogo: VNSelectorItem[] = [];
+  enableAuto = true;
+  enableMarca = true;
+  enableModelo = true;
+  isVelmorAuto = false;
+  isVelmorMarca = false;
+  versionManual = false;
+  versionNombreVelmor = new TextController('');
+  /** Settles when the four switches have been read. */
+  readonly ready: Promise<void>;
+
+  constructor() {
+    this.ready = this._getSessionData();
+  }
+
+  /** The switches, read one after the other and set together. */
+  async _getSessionData(): Promise<void> {
+    const seminuevos = await Session.get('HabilitarSeminuevos');
+    const multimarca = await Session.get('HabilitarMultimarca');
+    const inventario = await Session.getConfiguracion('Habilitar', 'NuevoInventario');
+    const completo = await Session.getConfiguracion('VornalDuvodo', 'HabilitarAutoDeInteresCompleto');
+    this.habilitarSeminuevos = seminuevos === '1';
+    this.habilitarMultimarca = multimarca === '1';
+    this.nuevoInventario = inventario === '1';
+    this.autoDeInteresCompleto = completo === '1';
+  }
+
+  get getIdMarca(): string {
+    return chosen(this.marcas).id;
+  }
+  get getMarcaNombre(): string {
+    return chosen(this.marcas).valor;
+  }
+  get getIdAuto(): string {
+    return chosen(this.autos).id;
+  }
+  get getAutoNombre(): string {
+    return chosen(this.autos).valor;
+  }
+  get getModelo(): string {
+    return chosen(this.modelos).id;
+  }
+  get getIdVersion(): string {
+    return chosen(this.versiones).id;
+  }
+  get getVersionNombre(): string {
+    return chosen(this.versiones).valor;
+  }
+  get getIdColor(): string {
+    return chosen(this.colores).id;
+  }
+  get getColorNombre(): string {
+    return chosen(this.colores).valor;
+  }
+  get getIdVersionVelmor(): string {
+    return chosen(this.versionesVelmor).id;
+  }
+  get getVersionNombreVelmor(): string {
+    return chosen(this.versionesVelmor).valor;
+  }
+  get getTipoCatalogo(): string {
+    return this.tiposCatalogo.find((o) => o.activo)?.key ?? '';
+  }
+  /** The typed version name (spelled so by its callers). */
+  get getVercionNombreVelmor(): string {
+    return this.versionNombreVelmor.text;
+  }
+}
