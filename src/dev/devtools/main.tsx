@@ -35,8 +35,12 @@ function DevtoolsPage() {
 
   const write = () =>
     run(async () => {
-      await dbm.delete('DatosDeSesion', { where: 'name = ?', whereArgs: [name] });
-      const ok = await dbm.insert('DatosDeSesion', ['name', 'value'], [[name, value]]);
+      const ok = await dbm.replace(
+        'DatosDeSesion',
+        { where: 'name = ?', whereArgs: [name] },
+        ['name', 'value'],
+        [[name, value]],
+      );
       return ok ? `Fila escrita: ${name}` : 'No se escribió la fila';
     });
   const read = () =>
