@@ -74,7 +74,14 @@ export function registerRelay(app: FastifyInstance): void {
     ) {
       return reply.code(403).send({ error: 'El relé solo atiende direcciones de este sandbox' });
     }
-    if (target.pathname === '/__relay')
+    // Compared decoded: the router decodes "/%5F%5Frelay" to "/__relay" too.
+    let path: string;
+    try {
+      path = decodeURIComponent(target.pathname);
+    } catch {
+      return reply.code(400).send({ error: 'Dirección no válida' });
+    }
+    if (path === '/__relay' || path.startsWith('/__relay/'))
       return reply.code(400).send({ error: 'El relé no se llama a sí mismo' });
 
     const headers: Record<string, string> = {};

@@ -33,6 +33,12 @@ export interface SandboxOptions {
   /** Request-password prefix instead of the settings file's. */
   passwordPrefix?: string;
   now?: () => Date;
+  /**
+   * Mounts the test API (/__test/*): only the browser and unit tests ask for
+   * it. `npm start` leaves it out, so nothing can read the logged requests or
+   * change the answers of a sandbox left running.
+   */
+  testApi?: boolean;
 }
 
 export const xmlPaths: Record<XmlAddress, string> = {
@@ -90,6 +96,31 @@ function faultPathMatches(pattern: string, path: string): boolean {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+function decodedPath(path: string): string {
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
+}
+
+export function isTestApiPath(path: string): boolean {
+  return decodedPath(path).startsWith('/__test/');
+}
+
+/** A request sent by a page of another origin (browsers name it); the tests' own calls name none. */
+function crossSite(req: FastifyRequest): boolean {
+  const site = req.headers['sec-fetch-site'];
+  if (typeof site === 'string' && site !== 'same-origin' && site !== 'none') return true;
+  const origin = req.headers.origin;
+  if (typeof origin !== 'string') return false;
+  try {
+    return new URL(origin).host.toLowerCase() !== (req.headers.host ?? '').toLowerCase();
+  } catch {
+    return true;
+  }
+}
+
 export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 50 * 1024 * 1024 });
   const configFile = opts.configFile ?? join(root, 'public', 'config.env');
@@ -117,7 +148,10 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
 
   app.addHook('onRequest', async (req, reply) => {
     const path = req.url.split('?')[0];
-    if (path.startsWith('/__test/') || path === '/__health') return;
+    // The test API answers its own callers only: a page of another site is refused in every mode.
+    if (isTestApiPath(path) && crossSite(req)) return reply.code(403).send({ error: 'Origen no permitido' });
+    if (isTestApiPath(path) && !opts.testApi) return reply.code(404).send({ error: 'No disponible' });
+    if (isTestApiPath(path) || path === '/__health') return;
     const fault: Fault | undefined = takeFirst(
       scopeOf(req).faults,
       (f) => (!f.method || f.method.toUpperCase() === req.method) && faultPathMatches(f.path, path),
@@ -175,7 +209,7 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
     });
   }
 
-  registerTestApi(app, scopes, scopeOf);
+  if (opts.testApi) registerTestApi(app, scopes, scopeOf);
   registerRelay(app);
 
   // Everything that is neither a file of the module nor one of the above is a REST call.
