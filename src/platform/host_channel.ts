@@ -93,6 +93,8 @@ export const userWaitingMethods: ReadonlySet<string> = new Set(['openImagesTiram
 export interface InvokeOptions {
   /** The call waits on the user: no time-out. */
   waitsOnUser?: boolean;
+  /** A time-out of its own instead of the setting (an HTTP request the host carries has the request's). */
+  timeoutMs?: number;
 }
 
 function withDeadline<T>(method: string, call: Promise<T>, ms: number): Promise<T> {
@@ -150,7 +152,7 @@ export const hostChannel = {
       return Promise.reject(e);
     }
     if (options.waitsOnUser || userWaitingMethods.has(method)) return call as Promise<T>;
-    return withDeadline(method, call, hostTimeoutMs()) as Promise<T>;
+    return withDeadline(method, call, options.timeoutMs ?? hostTimeoutMs()) as Promise<T>;
   },
 
   /** Installs the one handler of the host's calls (the last one wins). */

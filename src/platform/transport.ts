@@ -165,7 +165,9 @@ async function viaHost(req: TransportRequest): Promise<TransportResponse> {
     };
     let relayed: RelayedResponse;
     if (hasRealHost()) {
-      relayed = await hostChannel.invokeMethod<RelayedResponse>('httpRequest', payload);
+      // The request's own time-out governs (the host's answer comes a moment after it at most).
+      const timeoutMs = req.timeoutMs ? req.timeoutMs + 1000 : undefined;
+      relayed = await hostChannel.invokeMethod<RelayedResponse>('httpRequest', payload, { timeoutMs });
     } else {
       // Development host: the sandbox relays the request as it is.
       const res = await fetch(`${location.origin}/__relay`, {

@@ -104,9 +104,7 @@ export class DatabaseManager {
     columns: readonly string[],
     rows: readonly (readonly SqlValue[])[],
   ): Promise<boolean> {
-    const name = checkTable(table);
-    checkColumns(name, columns);
-    if (new Set(columns).size !== columns.length) throw new DatabaseError(`Columnas repetidas en ${name}`);
+    const name = checkedWrite(table, columns);
     return serialised(name, async () => {
       const driver = await this.db;
       let stored = false;
@@ -136,9 +134,7 @@ export class DatabaseManager {
     columns: readonly string[],
     rows: readonly (readonly SqlValue[])[],
   ): Promise<boolean> {
-    const name = checkTable(table);
-    checkColumns(name, columns);
-    if (new Set(columns).size !== columns.length) throw new DatabaseError(`Columnas repetidas en ${name}`);
+    const name = checkedWrite(table, columns);
     const where = options.where ?? '';
     const args = where ? (options.whereArgs ?? []) : [];
     return serialised(name, async () => {
@@ -216,6 +212,14 @@ export class DatabaseManager {
   async dbDemoExist(): Promise<boolean> {
     return (await (await this.db).select('SELECT idAuto FROM datosDemostracion LIMIT 1;')).length > 0;
   }
+}
+
+/** The table, once it and the columns written to it are known and no column is repeated. */
+function checkedWrite(table: TableName, columns: readonly string[]): TableName {
+  const name = checkTable(table);
+  checkColumns(name, columns);
+  if (new Set(columns).size !== columns.length) throw new DatabaseError(`Columnas repetidas en ${name}`);
+  return name;
 }
 
 /** The secure-store keys of the secrets these rows hold (session secrets by name, tokens by service). */
