@@ -458,10 +458,13 @@ describe('relay', () => {
     expect(res.statusCode).toBe(403);
   });
 
-  it.each(['/__relay', '/%5F%5Frelay', '/%5f%5Frelay'])('does not call itself through %s', async (path) => {
-    const res = await relay({ method: 'POST', url: `http://localhost:80${path}`, headers: {} });
-    expect(res.statusCode).toBe(400);
-  });
+  it.each(['/__relay', '/%5F%5Frelay', '/%5f%5Frelay', '/__test/requests/xml', '/%5F%5Ftest/requests/xml'])(
+    'does not call itself or the test API through %s',
+    async (path) => {
+      const res = await relay({ method: 'POST', url: `http://localhost:80${path}`, headers: {} });
+      expect(res.statusCode).toBe(400);
+    },
+  );
 });
 
 describe('hostile envelopes', () => {
@@ -477,13 +480,15 @@ describe('hostile envelopes', () => {
 });
 
 describe('the test API and stored passwords', () => {
-  it('is refused to a page of another site, in every mode', async () => {
+  it('and the relay are refused to a page of another site, in every mode', async () => {
     for (const headers of [
       { origin: 'http://evil.example', 'content-type': 'text/plain' },
       { 'sec-fetch-site': 'cross-site', 'content-type': 'text/plain' },
     ]) {
-      const res = await app.inject({ method: 'POST', url: '/__test/reset', headers, payload: '{}' });
-      expect(res.statusCode).toBe(403);
+      for (const url of ['/__test/reset', '/__relay']) {
+        const res = await app.inject({ method: 'POST', url, headers, payload: '{}' });
+        expect(res.statusCode).toBe(403);
+      }
     }
   });
 

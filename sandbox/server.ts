@@ -5,6 +5,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { parseConfigText } from '../src/platform/config_asset';
 import { loadFixtures } from './fixture_loader';
+import { crossSite, isTestApiPath } from './origin_guard';
 import { droppedHeader, registerRelay, relayedHeader } from './relay';
 import { answerRest, classifyPath, decodeRequestBody } from './rest';
 import { seedDemo } from './seed';
@@ -95,31 +96,6 @@ function faultPathMatches(pattern: string, path: string): boolean {
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-function decodedPath(path: string): string {
-  try {
-    return decodeURIComponent(path);
-  } catch {
-    return path;
-  }
-}
-
-export function isTestApiPath(path: string): boolean {
-  return decodedPath(path).startsWith('/__test/');
-}
-
-/** A request sent by a page of another origin (browsers name it); the tests' own calls name none. */
-function crossSite(req: FastifyRequest): boolean {
-  const site = req.headers['sec-fetch-site'];
-  if (typeof site === 'string' && site !== 'same-origin' && site !== 'none') return true;
-  const origin = req.headers.origin;
-  if (typeof origin !== 'string') return false;
-  try {
-    return new URL(origin).host.toLowerCase() !== (req.headers.host ?? '').toLowerCase();
-  } catch {
-    return true;
-  }
-}
 
 export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 50 * 1024 * 1024 });
