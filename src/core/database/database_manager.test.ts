@@ -1,6 +1,6 @@
 import { setLogSink } from '@/platform/logger';
 import { useMemorySecureStore } from '@/platform/secure_store';
-import { DatabaseManager, setSharedDatabase } from './database_manager';
+import { DatabaseManager, moveStoredSecrets, setSharedDatabase } from './database_manager';
 import { openMemoryEngine } from './memory_database';
 import { installMemoryDatabase } from './memory_install';
 import { createStatements } from './schema';
@@ -131,6 +131,19 @@ describe('secrets', () => {
     await dbm.delete('DatosDeSesion');
     expect(await store.read('DatosDeSesion.eMailPassword')).toBeNull();
     expect(log.join('\n')).not.toContain('s3cr3t');
+  });
+
+  test('a licence an earlier release left in the table moves to the secure store on open', async () => {
+    const store = useMemorySecureStore();
+    await driver.execute(
+      "INSERT INTO DatosDeSesion (name, value) VALUES ('Licencia', 'LIC-9'), ('IdMarca', '12')",
+    );
+    await moveStoredSecrets(driver);
+    expect(await driver.select('SELECT name, value FROM DatosDeSesion')).toEqual([
+      { name: 'Licencia', value: '' },
+      { name: 'IdMarca', value: '12' },
+    ]);
+    expect(await store.read('DatosDeSesion.Licencia')).toBe('LIC-9');
   });
 
   test('tokens live in the secure store under the service name', async () => {

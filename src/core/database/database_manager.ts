@@ -74,8 +74,9 @@ export class DatabaseManager {
   /** The open database; the first use opens it, later ones (and concurrent ones) share it. */
   get db(): Promise<SqlDriver> {
     if (!shared) {
-      const opening = openDriver().then((driver) => {
+      const opening = openDriver().then(async (driver) => {
         openedPath = databaseFile;
+        await moveStoredSecrets(driver);
         return driver;
       });
       shared = opening;
@@ -211,6 +212,28 @@ export class DatabaseManager {
 
   async dbDemoExist(): Promise<boolean> {
     return (await (await this.db).select('SELECT idAuto FROM datosDemostracion LIMIT 1;')).length > 0;
+  }
+}
+
+/**
+ * Files of earlier releases kept the licence in the session table: it moves to
+ * the secure store on the first open. A failure leaves it for the next open.
+ */
+export async function moveStoredSecrets(driver: SqlDriver): Promise<void> {
+  try {
+    const names = [...secretSessionNames];
+    const rows = await driver.query(
+      'DatosDeSesion',
+      `name IN (${names.map(() => '?').join(', ')}) AND value <> ''`,
+      names,
+    );
+    for (const row of rows) {
+      const name = textOf(row.name);
+      await secureStore().write(secretKeys.session(name), textOf(row.value));
+      await driver.update('DatosDeSesion', { value: '' }, 'name = ?', [name]);
+    }
+  } catch (e) {
+    debugPrint(`Secretos de la sesión sin mover: ${errorText(e)}`);
   }
 }
 

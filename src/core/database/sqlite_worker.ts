@@ -68,10 +68,14 @@ const lockWaitMs = 3000;
 async function takeOwnerLock(): Promise<void> {
   const locks = (self.navigator as Navigator | undefined)?.locks;
   if (!locks) return;
+  const giveUp = new AbortController();
+  const timer = setTimeout(() => giveUp.abort(), lockWaitMs);
   await new Promise<void>((granted, refused) => {
     locks
-      .request(ownerLockName, { mode: 'exclusive', signal: AbortSignal.timeout(lockWaitMs) }, () => {
+      .request(ownerLockName, { mode: 'exclusive', signal: giveUp.signal }, () => {
+        clearTimeout(timer);
         granted();
+        // Held until the worker ends with its page.
         return new Promise<never>(() => {});
       })
       .catch(() => refused(new Error(databaseBusyMessage)));
