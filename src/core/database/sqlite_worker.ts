@@ -21,7 +21,7 @@ export interface WorkerRequest {
 }
 
 export type WorkerMessage =
-  | { type: 'ready'; storage: StorageKind; from: number; to: number; note?: string }
+  | { type: 'ready'; storage: StorageKind; from: number; to: number }
   | { type: 'failed'; message: string }
   | { type: 'reply'; id: number; ok: true; result: unknown }
   | { type: 'reply'; id: number; ok: false; message: string };
