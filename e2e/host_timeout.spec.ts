@@ -9,6 +9,7 @@ test('a host that never answers fails the call within the time-out, and the next
   await page.goto('/devtools.html');
   const answer = page.getByLabel('Respuesta del host');
   const ask = page.getByRole('button', { name: 'Consultar ahorro de energía' });
+  await expect(ask).toBeVisible();
   await page.evaluate(() => window.__vornalDevHost?.answer('isPowerSaveMode', () => new Promise(() => {})));
 
   const started = Date.now();

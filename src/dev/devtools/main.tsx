@@ -142,8 +142,8 @@ function DevtoolsPage() {
 
 const root = document.getElementById('root');
 // The settings (time-outs among them) as the module reads them; browser tests answer host calls through the development host.
-await loadConfigAsset();
 window.__vornalDevHost = devHost;
+await loadConfigAsset();
 if (root)
   createRoot(root).render(
     <StrictMode>
