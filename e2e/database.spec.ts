@@ -55,3 +55,30 @@ for (const [version, tables] of [
     await expect(result(page)).toHaveText('IdMarca = 12');
   });
 }
+
+test('a second tab is told the database is in use, and the first keeps its rows', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/devtools.html');
+  await page.getByLabel('Nombre').fill('IdUsuario');
+  await page.getByLabel('Valor').fill('primera');
+  await page.getByRole('button', { name: 'Escribir fila' }).click();
+  await expect(result(page)).toHaveText('Fila escrita: IdUsuario');
+
+  const second = await context.newPage();
+  await second.goto('/devtools.html');
+  await second.getByLabel('Nombre').fill('IdUsuario');
+  await second.getByLabel('Valor').fill('segunda');
+  await second.getByRole('button', { name: 'Escribir fila' }).click();
+  // A failure the user reads, never a write that seems to succeed and vanishes.
+  await expect(result(second)).toHaveText(/^Error: Vornal está abierto en otra pestaña/);
+  await expect(storage(second)).toHaveText('Almacenamiento: sin abrir');
+  await second.close();
+
+  await page.reload();
+  await page.getByLabel('Nombre').fill('IdUsuario');
+  await page.getByRole('button', { name: 'Leer fila' }).click();
+  await expect(result(page)).toHaveText('IdUsuario = primera');
+  await expect(storage(page)).toHaveText('Almacenamiento: opfs-sahpool');
+});

@@ -1,6 +1,8 @@
 // The sandbox's SQLite data: the demo dealership, users and prospects, and a
 // generic store of the rows the module wrote (so a write shows up in the next read).
+import { chmodSync, closeSync, openSync } from 'node:fs';
 import Database from 'better-sqlite3';
+import { hashPassword, verifyPassword } from './passwords';
 import type { DemoUser, StoreApi, XmlFixture } from './types';
 
 const schema = `
@@ -33,15 +35,31 @@ function matches(row: Record<string, string>, where: Record<string, string>): bo
   return Object.entries(where).every(([k, v]) => row[k] === v);
 }
 
+/** A data file of an earlier sandbox kept passwords in clear: they become hashes. */
+function hashClearPasswords(db: Database.Database): void {
+  const clear = db.prepare("SELECT email, password FROM users WHERE password NOT LIKE 'scrypt$%'").all() as {
+    email: string;
+    password: string;
+  }[];
+  const update = db.prepare('UPDATE users SET password = ? WHERE email = ?');
+  for (const u of clear) update.run(hashPassword(u.password), u.email);
+}
+
 export function openDb(
   file: string | undefined,
   fixtures: XmlFixture[],
   seed: (db: Database.Database) => void,
 ) {
+  // The file holds users' data: readable by its owner only.
+  if (file) {
+    closeSync(openSync(file, 'a', 0o600));
+    chmodSync(file, 0o600);
+  }
   const db = new Database(file ?? ':memory:');
   db.pragma('journal_mode = WAL');
   db.exec(schema);
   for (const f of fixtures) if (f.schema) db.exec(f.schema);
+  hashClearPasswords(db);
   const empty = (db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n === 0;
   if (empty) {
     db.transaction(() => {
@@ -97,7 +115,12 @@ export function openDb(
       const u = selectUser.get(email.trim()) as
         | { email: string; password: string; session: string }
         | undefined;
-      return u ? { email: u.email, password: u.password, session: JSON.parse(u.session) } : null;
+      if (!u) return null;
+      return {
+        email: u.email,
+        checkPassword: (password) => verifyPassword(password, u.password),
+        session: JSON.parse(u.session),
+      };
     },
     close: () => db.close(),
   } satisfies SandboxDb;

@@ -3,6 +3,7 @@
 // sandbox's own routes, and an address on any other host is refused, so it is
 // never an open proxy.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { crossSite, decodedPath, isTestApiPath } from './origin_guard';
 
 export interface RelayRequest {
   method: string;
@@ -54,6 +55,7 @@ function parseRelay(body: unknown): RelayRequest | string {
 
 export function registerRelay(app: FastifyInstance): void {
   app.post('/__relay', async (req, reply) => {
+    if (crossSite(req)) return reply.code(403).send({ error: 'Origen no permitido' });
     let payload: unknown;
     try {
       payload = JSON.parse(Buffer.isBuffer(req.body) ? req.body.toString('utf8') : String(req.body ?? ''));
@@ -74,8 +76,10 @@ export function registerRelay(app: FastifyInstance): void {
     ) {
       return reply.code(403).send({ error: 'El relé solo atiende direcciones de este sandbox' });
     }
-    if (target.pathname === '/__relay')
-      return reply.code(400).send({ error: 'El relé no se llama a sí mismo' });
+    // Compared decoded: the router decodes "/%5F%5Frelay" to "/__relay" too.
+    const path = decodedPath(target.pathname);
+    if (path === '/__relay' || path.startsWith('/__relay/') || isTestApiPath(path))
+      return reply.code(400).send({ error: 'El relé solo lleva peticiones al servicio' });
 
     const headers: Record<string, string> = {};
     for (const [k, v] of Object.entries(r.headers ?? {})) {

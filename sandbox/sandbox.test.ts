@@ -1,6 +1,7 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DatabaseManager } from '../src/core/database/database_manager';
@@ -74,6 +75,7 @@ beforeAll(async () => {
     ]),
   );
   app = await createSandbox({
+    testApi: true,
     distDir: join(dir, 'no-dist'),
     fixturesDir: dir,
     xmlFixtures: {
@@ -454,6 +456,64 @@ describe('relay', () => {
   ])('refuses %s', async (_n, url) => {
     const res = await relay({ method: 'GET', url, headers: {} });
     expect(res.statusCode).toBe(403);
+  });
+
+  it.each(['/__relay', '/%5F%5Frelay', '/%5f%5Frelay', '/__test/requests/xml', '/%5F%5Ftest/requests/xml'])(
+    'does not call itself or the test API through %s',
+    async (path) => {
+      const res = await relay({ method: 'POST', url: `http://localhost:80${path}`, headers: {} });
+      expect(res.statusCode).toBe(400);
+    },
+  );
+});
+
+describe('hostile envelopes', () => {
+  it.each([
+    ['deeply nested', `<service>${'<a>'.repeat(20000)}${'</a>'.repeat(20000)}</service>`],
+    ['not well-formed', '<service><tables></service>'],
+    ['with a DOCTYPE', '<!DOCTYPE service [<!ENTITY x "y">]><service>&x;</service>'],
+  ])('answers 400 to an envelope %s and keeps serving', async (_n, payload) => {
+    const bad = await app.inject({ method: 'POST', url: xmlPaths.read, payload });
+    expect(bad.statusCode).toBe(400);
+    expect(await post([{ name: 'Catalogo', filters: { activo: '1' } }])).toHaveLength(1);
+  });
+});
+
+describe('the test API and stored passwords', () => {
+  it('and the relay are refused to a page of another site, in every mode', async () => {
+    for (const headers of [
+      { origin: 'http://evil.example', 'content-type': 'text/plain' },
+      { 'sec-fetch-site': 'cross-site', 'content-type': 'text/plain' },
+    ]) {
+      for (const url of ['/__test/reset', '/__relay']) {
+        const res = await app.inject({ method: 'POST', url, headers, payload: '{}' });
+        expect(res.statusCode).toBe(403);
+      }
+    }
+  });
+
+  it('is not there unless asked for (npm start)', async () => {
+    const plain = await createSandbox({ distDir: join(tmpdir(), 'no-dist') });
+    try {
+      for (const url of ['/__test/requests/xml', '/__test/scope', '/%5F%5Ftest/requests/xml']) {
+        const res = await plain.inject({ method: url.endsWith('scope') ? 'POST' : 'GET', url });
+        expect(res.statusCode).toBe(404);
+      }
+    } finally {
+      await plain.close();
+    }
+  });
+
+  it('keeps salted hashes in a file only its owner reads', async () => {
+    const dataFile = join(mkdtempSync(join(tmpdir(), 'vornal-data-')), 'vornal.db');
+    const kept = await createSandbox({ distDir: join(tmpdir(), 'no-dist'), dataFile });
+    await kept.close();
+    expect(statSync(dataFile).mode & 0o777).toBe(0o600);
+    const db = new Database(dataFile, { readonly: true });
+    const { password } = db.prepare('SELECT password FROM users').get() as { password: string };
+    db.close();
+    expect(password).toMatch(/^scrypt\$/);
+    expect(password).not.toContain(demoLogin.password);
   });
 });
 

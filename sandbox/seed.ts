@@ -1,6 +1,7 @@
 // Demo data of every new sandbox database: one dealership, one sales executive
 // and a few of her prospects.
 import type Database from 'better-sqlite3';
+import { hashPassword } from './passwords';
 
 export const demoLogin = { email: 'demo@vornal.mx', password: 'Demo1234' } as const;
 
@@ -289,7 +290,7 @@ export function seedDemo(db: Database.Database, now: Date = new Date()): void {
   const session = demoSession(now);
   db.prepare('INSERT INTO users (email, password, dealership_id, session) VALUES (?, ?, ?, ?)').run(
     demoLogin.email,
-    demoLogin.password,
+    hashPassword(demoLogin.password),
     d.id,
     JSON.stringify(session),
   );

@@ -5,6 +5,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { parseConfigText } from '../src/platform/config_asset';
 import { loadFixtures } from './fixture_loader';
+import { crossSite, isTestApiPath } from './origin_guard';
 import { droppedHeader, registerRelay, relayedHeader } from './relay';
 import { answerRest, classifyPath, decodeRequestBody } from './rest';
 import { seedDemo } from './seed';
@@ -33,6 +34,12 @@ export interface SandboxOptions {
   /** Request-password prefix instead of the settings file's. */
   passwordPrefix?: string;
   now?: () => Date;
+  /**
+   * Mounts the test API (/__test/*): only the browser and unit tests ask for
+   * it. `npm start` leaves it out, so nothing can read the logged requests or
+   * change the answers of a sandbox left running.
+   */
+  testApi?: boolean;
 }
 
 export const xmlPaths: Record<XmlAddress, string> = {
@@ -117,7 +124,10 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
 
   app.addHook('onRequest', async (req, reply) => {
     const path = req.url.split('?')[0];
-    if (path.startsWith('/__test/') || path === '/__health') return;
+    // The test API answers its own callers only: a page of another site is refused in every mode.
+    if (isTestApiPath(path) && crossSite(req)) return reply.code(403).send({ error: 'Origen no permitido' });
+    if (isTestApiPath(path) && !opts.testApi) return reply.code(404).send({ error: 'No disponible' });
+    if (isTestApiPath(path) || path === '/__health') return;
     const fault: Fault | undefined = takeFirst(
       scopeOf(req).faults,
       (f) => (!f.method || f.method.toUpperCase() === req.method) && faultPathMatches(f.path, path),
@@ -175,7 +185,7 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
     });
   }
 
-  registerTestApi(app, scopes, scopeOf);
+  if (opts.testApi) registerTestApi(app, scopes, scopeOf);
   registerRelay(app);
 
   // Everything that is neither a file of the module nor one of the above is a REST call.

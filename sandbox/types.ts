@@ -68,7 +68,8 @@ export interface StoreApi {
 
 export interface DemoUser {
   email: string;
-  password: string;
+  /** Whether the password is this user's (the sandbox keeps only a salted hash). */
+  checkPassword(password: string): boolean;
   /** The 86 session values of the login answer; Telefonos may be a list. */
   session: Record<string, string | string[]>;
 }

@@ -1,22 +1,83 @@
 // Reads a posted envelope into tables, filters and rows, and writes replies in
 // the shape the module's parsers read: table → name, status (state, message), rows/row.
+// Envelopes are read with @xmldom/xmldom, the browser's DOMParser API, so the
+// sandbox and the module read XML the same way.
+import { DOMParser, type Element as XmlElement, type Node as XmlNode } from '@xmldom/xmldom';
+import { declaresDoctype } from '../../src/core/network/xml_text';
 import type { ParsedEnvelope, XmlRow, XmlTableReply, XmlTableRequest } from '../types';
-import {
-  descendants,
-  elements,
-  escapeText,
-  firstChild,
-  innerText,
-  parseXml,
-  XmlSyntaxError,
-} from './xml_lite';
+
+export class XmlSyntaxError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'XmlSyntaxError';
+  }
+}
+
+/** Envelopes nest six levels deep; anything far deeper is refused. */
+export const maxEnvelopeDepth = 64;
+
+const elementNode = 1;
+
+function elements(el: XmlElement, name?: string): XmlElement[] {
+  const out: XmlElement[] = [];
+  for (let c: XmlNode | null = el.firstChild; c; c = c.nextSibling)
+    if (c.nodeType === elementNode && (name === undefined || c.nodeName === name)) out.push(c as XmlElement);
+  return out;
+}
+
+function firstChild(el: XmlElement, name: string): XmlElement | undefined {
+  return elements(el, name)[0];
+}
+
+function innerText(el: XmlElement): string {
+  return el.textContent ?? '';
+}
+
+/** The depth of the deepest element, walked without recursion. */
+function depthOf(root: XmlElement): number {
+  let deepest = 0;
+  const stack: [XmlElement, number][] = [[root, 1]];
+  while (stack.length) {
+    const [el, depth] = stack.pop() as [XmlElement, number];
+    if (depth > deepest) deepest = depth;
+    if (deepest > maxEnvelopeDepth) return deepest;
+    for (const c of elements(el)) stack.push([c, depth + 1]);
+  }
+  return deepest;
+}
+
+/** The envelope's root element; anything not well-formed, declaring a DOCTYPE or nested too deep is refused. */
+function parseRoot(text: string): XmlElement {
+  if (declaresDoctype(text)) throw new XmlSyntaxError('Declaración DOCTYPE no admitida');
+  let root: XmlElement | null;
+  try {
+    const doc = new DOMParser({
+      onError: (level, message) => {
+        if (level !== 'warning') throw new XmlSyntaxError(message);
+      },
+    }).parseFromString(text, 'text/xml');
+    root = doc.documentElement;
+  } catch (e) {
+    const message = e instanceof Error ? e.message : String(e);
+    throw new XmlSyntaxError(message.split('\n')[0]);
+  }
+  if (!root) throw new XmlSyntaxError('Documento sin elemento raíz');
+  if (depthOf(root) > maxEnvelopeDepth)
+    throw new XmlSyntaxError(`Anidamiento de más de ${maxEnvelopeDepth} niveles`);
+  return root;
+}
+
+function descendants(el: XmlElement, name: string): XmlElement[] {
+  return Array.from(el.getElementsByTagName(name));
+}
 
 export function parseEnvelope(text: string): ParsedEnvelope {
-  const root = parseXml(text);
-  if (root.name !== 'service') throw new XmlSyntaxError(`Se esperaba <service>, llegó <${root.name}>`, 0);
+  const root = parseRoot(text);
+  if (root.nodeName !== 'service')
+    throw new XmlSyntaxError(`Se esperaba <service>, llegó <${root.nodeName}>`);
   const header: Record<string, string> = {};
   for (const el of elements(root)) {
-    if (el.name !== 'tables' && !(el.name in header)) header[el.name] = innerText(el);
+    if (el.nodeName !== 'tables' && !(el.nodeName in header)) header[el.nodeName] = innerText(el);
   }
   const tables: XmlTableRequest[] = [];
   for (const tablesEl of elements(root, 'tables')) {
@@ -39,7 +100,7 @@ export function parseEnvelope(text: string): ParsedEnvelope {
         .flatMap((r) => descendants(r, 'row'))
         .map((row) => {
           const fields: Record<string, string> = {};
-          for (const c of elements(row)) if (!(c.name in fields)) fields[c.name] = innerText(c);
+          for (const c of elements(row)) if (!(c.nodeName in fields)) fields[c.nodeName] = innerText(c);
           return fields;
         });
       tables.push({
@@ -52,6 +113,11 @@ export function parseEnvelope(text: string): ParsedEnvelope {
     }
   }
   return { header, tables };
+}
+
+/** Text escaping as the module does it: &, < and >. */
+export function escapeText(value: string): string {
+  return value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
 function rowXml(row: XmlRow): string {

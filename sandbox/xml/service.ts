@@ -12,9 +12,8 @@ import type {
   XmlTableReply,
   XmlTableRequest,
 } from '../types';
-import { parseEnvelope, replyXml, tableXml } from './envelope';
+import { parseEnvelope, replyXml, tableXml, XmlSyntaxError } from './envelope';
 import { passwordMatches } from './password';
-import { XmlSyntaxError } from './xml_lite';
 
 export const xmlContentType = 'text/xml; charset=utf-8';
 

@@ -10,6 +10,8 @@ const defaults: ConfigValues = {
   QR_API_SECRET: '',
   LOG_ENABLED: '0',
   XML_TIMEOUT_SECONDS: '60',
+  HOST_TIMEOUT_SECONDS: '10',
+  REPLY_MAX_MEGABYTES: '20',
 };
 
 let values: ConfigValues = { ...defaults };
@@ -45,6 +47,15 @@ export function setConfigValues(next: ConfigValues): void {
 
 export function configValue(key: string): string {
   return values[key] ?? '';
+}
+
+/**
+ * A numeric setting within [min, max]; the default outside that range or when
+ * unreadable (a huge time-out would overflow the browser's timers).
+ */
+export function boundedSetting(key: string, fallback: number, min: number, max: number): number {
+  const n = Number(configValue(key).trim() || Number.NaN);
+  return Number.isFinite(n) && n >= min && n <= max ? n : fallback;
 }
 
 /** The base address of the services, always ending in "/". */

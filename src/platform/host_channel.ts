@@ -1,6 +1,7 @@
 // The two-way method channel "com.kemra/navigation" with the host application.
 // On the phone the host injects `window.VornalHostBridge`; elsewhere the
 // development host answers (see dev_host.ts).
+import { boundedSetting } from './config_asset';
 import { debugPrint } from './logger';
 
 export const channelName = 'com.kemra/navigation';
@@ -45,8 +46,19 @@ class BridgeTransport implements HostTransport {
       const entry = this.pending.get(callId);
       if (!entry) return;
       this.pending.delete(callId);
-      if (error) entry.reject(new HostChannelError(error));
-      else entry.resolve(resultJson == null ? null : JSON.parse(resultJson));
+      if (error) {
+        entry.reject(new HostChannelError(error));
+        return;
+      }
+      // A reply that is not JSON must still settle the call, never throw inside the bridge.
+      let result: unknown;
+      try {
+        result = resultJson == null ? null : JSON.parse(resultJson);
+      } catch {
+        entry.reject(new HostChannelError(malformedReplyMessage, 'malformed'));
+        return;
+      }
+      entry.resolve(result);
     };
   }
 
@@ -54,9 +66,46 @@ class BridgeTransport implements HostTransport {
     const callId = this.nextId++;
     return new Promise((resolve, reject) => {
       this.pending.set(callId, { resolve, reject });
-      this.bridge.postMessage(JSON.stringify({ channel: channelName, callId, method, args: args ?? null }));
+      try {
+        this.bridge.postMessage(JSON.stringify({ channel: channelName, callId, method, args: args ?? null }));
+      } catch (e) {
+        this.pending.delete(callId);
+        reject(new HostChannelError(e instanceof Error ? e.message : String(e), 'unavailable'));
+      }
     });
   }
+}
+
+export const malformedReplyMessage = 'El host respondió con datos no válidos';
+export const hostTimeoutMessage = 'El host no respondió a tiempo';
+
+/** Seconds a host call may take (setting HOST_TIMEOUT_SECONDS, 10 by default, 1 to 600). */
+export function hostTimeoutMs(): number {
+  return boundedSetting('HOST_TIMEOUT_SECONDS', 10, 1, 600) * 1000;
+}
+
+/**
+ * Calls that wait on the user (a picker, the camera, a scanner, a signature)
+ * take as long as the user does, so they have no time-out.
+ */
+export const userWaitingMethods: ReadonlySet<string> = new Set(['openImagesTiramisu', 'OpenCamera']);
+
+export interface InvokeOptions {
+  /** The call waits on the user: no time-out. */
+  waitsOnUser?: boolean;
+  /** A time-out of its own instead of the setting (an HTTP request the host carries has the request's). */
+  timeoutMs?: number;
+}
+
+function withDeadline<T>(method: string, call: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      debugPrint('Host call timed out: ', method);
+      reject(new HostChannelError(hostTimeoutMessage, 'timeout'));
+    }, ms);
+  });
+  return Promise.race([call, deadline]).finally(() => clearTimeout(timer));
 }
 
 let transport: HostTransport | null = null;
@@ -89,9 +138,21 @@ export function hasRealHost(): boolean {
 }
 
 export const hostChannel = {
-  /** Calls a host method; rejects with HostChannelError when the host fails it. */
-  invokeMethod<T = unknown>(method: string, args?: HostArgs): Promise<T> {
-    return currentTransport().invoke(method, args ?? null) as Promise<T>;
+  /**
+   * Calls a host method. Always settles: the answer, or HostChannelError when
+   * the host fails it, answers with something that is not JSON ("malformed")
+   * or does not answer within the time-out ("timeout"; none for calls that
+   * wait on the user).
+   */
+  invokeMethod<T = unknown>(method: string, args?: HostArgs, options: InvokeOptions = {}): Promise<T> {
+    let call: Promise<unknown>;
+    try {
+      call = currentTransport().invoke(method, args ?? null);
+    } catch (e) {
+      return Promise.reject(e);
+    }
+    if (options.waitsOnUser || userWaitingMethods.has(method)) return call as Promise<T>;
+    return withDeadline(method, call, options.timeoutMs ?? hostTimeoutMs()) as Promise<T>;
   },
 
   /** Installs the one handler of the host's calls (the last one wins). */
@@ -111,7 +172,14 @@ export const hostChannel = {
 
 if (typeof window !== 'undefined') {
   window.VornalHostCall = async (method, argsJson) => {
-    const result = await hostChannel.deliver(method, argsJson == null ? null : JSON.parse(argsJson));
+    let args: HostArgs = null;
+    try {
+      args = argsJson == null ? null : JSON.parse(argsJson);
+    } catch {
+      debugPrint('Host call with unreadable arguments: ', method);
+      throw new HostChannelError(malformedReplyMessage, 'malformed');
+    }
+    const result = await hostChannel.deliver(method, args);
     return result === undefined ? null : JSON.stringify(result);
   };
 }

@@ -4,6 +4,7 @@
 // own servers.
 import { baseAddress } from './config_asset';
 import { hasRealHost, hostChannel } from './host_channel';
+import { debugPrint } from './logger';
 
 export type LaunchMode =
   'platformDefault' | 'inAppWebView' | 'externalApplication' | 'externalNonBrowserApplication';
@@ -42,16 +43,26 @@ function browserCanLaunch(url: URL): boolean {
   return url.protocol === 'https:' || url.protocol === 'tel:' || isOwnServer(url);
 }
 
+/** The host's answer; a failed or silent host counts as no answer (a launch then reports false). */
+async function hostAnswer(method: string, args: Record<string, string>): Promise<unknown> {
+  try {
+    return await hostChannel.invokeMethod<unknown>(method, args);
+  } catch (e) {
+    debugPrint(`${method} sin respuesta del host: `, e);
+    return null;
+  }
+}
+
 /** Whether an application can open the address. */
 export async function canLaunch(url: URL): Promise<boolean> {
-  const answer = await hostChannel.invokeMethod<unknown>('canLaunch', { url: url.href });
+  const answer = await hostAnswer('canLaunch', { url: url.href });
   if (typeof answer === 'boolean') return answer;
   return !hasRealHost() && browserCanLaunch(url);
 }
 
 /** Opens the address; true when the platform says it did. */
 export async function launch(url: URL, mode: LaunchMode = 'platformDefault'): Promise<boolean> {
-  const answer = await hostChannel.invokeMethod<unknown>('launchUrl', { url: url.href, mode });
+  const answer = await hostAnswer('launchUrl', { url: url.href, mode });
   if (typeof answer === 'boolean') return answer;
   if (hasRealHost()) return false;
   return browserLaunch(url, mode);

@@ -4,27 +4,39 @@ import { configValue } from './config_asset';
 
 export const isDevBuild: boolean = import.meta.env?.DEV ?? false;
 
-const secretNames = [
-  'Password',
-  'PasswordActual',
-  'Confirmacion',
-  'eMailPassword',
-  'Token',
-  'token',
-  'License',
-  'Licencia',
-  'access_token',
-  'client_secret',
-];
-const xmlSecret = new RegExp(`<(${secretNames.join('|')})>[^<]*</\\1>`, 'g');
-const jsonSecret = new RegExp(
-  `(["']?(?:${secretNames.join('|')})["']?\\s*[:=]\\s*)("[^"]*"|'[^']*'|[^,}\\s&]+)`,
+/**
+ * Names whose values are never logged: anything named like a password, secret,
+ * token, licence or API key (Password, NuevoPassword, PasswordActual,
+ * eMailPassword, APISecret, access_token, Licencia...), plus the renewal's
+ * "Confirmacion" and the "Authorization" header.
+ */
+const secretName = String.raw`(?<![\w.-])(?:[\w.-]*?(?:pass(?:word|wd)|secret|token|licen[cs]|api_?key)[\w.-]*|confirmacion|authorization|pwd)`;
+/** Element content: text or CDATA, no child elements. */
+const content = String.raw`(?:<!\[CDATA\[[\s\S]*?\]\]>|[^<])*`;
+const xmlSecret = new RegExp(String.raw`<(${secretName})(\s[^>]*)?(?<!/)>${content}</\1\s*>`, 'gi');
+/** A filter of the envelope: <column>Password</column> <operator>…</operator> <value>…</value>. */
+const filterSecret = new RegExp(
+  String.raw`(<column>\s*${secretName}\s*</column>\s*<operator>[^<]*</operator>\s*<value(?:\s[^>]*)?>)${content}(</value>)`,
   'gi',
 );
+const value = [
+  String.raw`\\"(?:(?!\\")[\s\S])*\\"`, // inside a JSON text that holds JSON: \"…\"
+  String.raw`"(?:[^"\\]|\\.)*"`, // a JSON text, escaped quotes and all
+  String.raw`'(?:[^'\\]|\\.)*'`,
+  String.raw`(?:Bearer|Basic|Token)\s+[^\s,;"'}&<]+`,
+  String.raw`[^,;}\s&"'<]+`,
+].join('|');
+const keyValueSecret = new RegExp(String.raw`((\\?["']?)${secretName}\2\s*[:=]\s*)(${value})`, 'gi');
 
-/** Blanks the values of secret fields in XML, JSON, maps and form texts. */
+/** Blanks the values of secret fields in XML, envelope filters, JSON, maps, headers and form texts. */
 export function redact(text: string): string {
-  return text.replace(xmlSecret, '<$1></$1>').replace(jsonSecret, '$1""');
+  return text
+    .replace(xmlSecret, (_m, name: string, attrs: string | undefined) => `<${name}${attrs ?? ''}></${name}>`)
+    .replace(filterSecret, '$1$2')
+    .replace(
+      keyValueSecret,
+      (_m, key: string, quote: string) => `${key}${quote.startsWith('\\') ? '\\"\\"' : '""'}`,
+    );
 }
 
 function enabled(): boolean {

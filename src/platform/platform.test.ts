@@ -1,9 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseConfigText, setConfigValues } from './config_asset';
 import { devHost } from './dev_host';
 import { deviceId, resetDeviceInfoCache } from './device_info';
 import { hostChannel, setHostTransport } from './host_channel';
+import { launch } from './launcher';
 import { redact } from './logger';
+import { secureStore } from './secure_store';
 import { decodeBody, send, setTransport, TransportError } from './transport';
 
 afterEach(() => {
@@ -29,6 +31,33 @@ describe('logger redaction', () => {
     ['{"Token":"t0k","Dealer-Id":"7"}', '{"Token":"","Dealer-Id":"7"}'],
     ['client_secret=s3cr3t&x=1', 'client_secret=""&x=1'],
     ['{"eMailPassword": "p"}', '{"eMailPassword": ""}'],
+    ['<Password type="md5">abc</Password>', '<Password type="md5"></Password>'],
+    ['<Password><![CDATA[a<b]]></Password>', '<Password></Password>'],
+    [
+      '<NuevoPassword>n1</NuevoPassword><PasswordNuevo>n2</PasswordNuevo>',
+      '<NuevoPassword></NuevoPassword><PasswordNuevo></PasswordNuevo>',
+    ],
+    [
+      '<PasswordActual>a</PasswordActual><Confirmacion>c</Confirmacion>',
+      '<PasswordActual></PasswordActual><Confirmacion></Confirmacion>',
+    ],
+    ['<Licencia>LIC-1</Licencia><Nombre>Ana</Nombre>', '<Licencia></Licencia><Nombre>Ana</Nombre>'],
+    [
+      '<column>Password</column>\n  <operator>Equal</operator>\n  <value>s3</value>',
+      '<column>Password</column>\n  <operator>Equal</operator>\n  <value></value>',
+    ],
+    ['Authorization: Bearer eyJhbGciOi.x.y', 'Authorization: ""'],
+    ['{"Authorization":"Bearer abc","Dealer-Id":"7"}', '{"Authorization":"","Dealer-Id":"7"}'],
+    ['{"Password":"a\\"b","eMail":"x"}', '{"Password":"","eMail":"x"}'],
+    [
+      '"{\\"APISecret\\":\\"s\\",\\"IdUsuario\\":\\"1\\"}"',
+      '"{\\"APISecret\\":\\"\\",\\"IdUsuario\\":\\"1\\"}"',
+    ],
+    ['APIKey=k1&APISecret=s1&Duracion=600', 'APIKey=""&APISecret=""&Duracion=600'],
+    [
+      '<Confirmaciones>3</Confirmaciones> <name>Token</name>',
+      '<Confirmaciones>3</Confirmaciones> <name>Token</name>',
+    ],
   ])('%s', (input, output) => {
     expect(redact(input)).toBe(output);
   });
@@ -122,5 +151,81 @@ describe('device information from a host that never answers', () => {
     setHostTransport(null);
     resetDeviceInfoCache();
     vi.useRealTimers();
+  });
+});
+
+describe('host calls always settle', () => {
+  let posted: { callId: number; method: string }[] = [];
+  beforeEach(() => {
+    posted = [];
+    window.VornalHostBridge = { postMessage: (json) => posted.push(JSON.parse(json)) };
+    setHostTransport(null);
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    delete window.VornalHostBridge;
+    setHostTransport(null);
+    setConfigValues({});
+    vi.useRealTimers();
+  });
+
+  it('rejects a reply that is not JSON instead of throwing inside the bridge', async () => {
+    const call = hostChannel.invokeMethod('isPowerSaveMode');
+    expect(() => window.VornalHostReply?.(posted[0].callId, '{no es json', null)).not.toThrow();
+    await expect(call).rejects.toMatchObject({ name: 'HostChannelError', code: 'malformed' });
+  });
+
+  it('a silent host fails invokeMethod, the secure store and launch within HOST_TIMEOUT_SECONDS', async () => {
+    setConfigValues({ HOST_TIMEOUT_SECONDS: '2' });
+    const call = hostChannel.invokeMethod('back').catch((e) => e);
+    const read = secureStore()
+      .read('Password')
+      .catch((e) => e);
+    const launched = launch(new URL('https://vornal.mx/aviso'));
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(await call).toMatchObject({ code: 'timeout', message: 'El host no respondió a tiempo' });
+    expect(await read).toMatchObject({ code: 'timeout' });
+    await expect(launched).resolves.toBe(false);
+  });
+
+  it('calls that wait on the user have no time-out', async () => {
+    let settled = false;
+    const pick = hostChannel.invokeMethod('openImagesTiramisu').finally(() => {
+      settled = true;
+    });
+    const custom = hostChannel.invokeMethod('pickFile', null, { waitsOnUser: true });
+    await vi.advanceTimersByTimeAsync(10 * 60_000);
+    expect(settled).toBe(false);
+    window.VornalHostReply?.(posted[0].callId, '"/img/a.jpg"', null);
+    window.VornalHostReply?.(posted[1].callId, 'null', null);
+    await expect(pick).resolves.toBe('/img/a.jpg');
+    await expect(custom).resolves.toBeNull();
+  });
+});
+
+describe('reply size limit', () => {
+  it.each([
+    ['a declared length', true],
+    ['a streamed body', false],
+  ])('refuses a reply above REPLY_MAX_MEGABYTES with %s', async (_name, declared) => {
+    setConfigValues({ REPLY_MAX_MEGABYTES: '1' });
+    const big = new Uint8Array(1024 * 1024 + 1);
+    vi.stubGlobal('fetch', async () => {
+      const body = declared
+        ? big
+        : new ReadableStream<Uint8Array>({
+            start(c) {
+              c.enqueue(big.subarray(0, 600_000));
+              c.enqueue(big.subarray(600_000));
+              c.close();
+            },
+          });
+      return new Response(body, { headers: declared ? { 'content-length': String(big.length) } : {} });
+    });
+    const err = await send({ method: 'POST', url: 'http://x/', body: 'a' }).catch((e) => e);
+    expect(err).toMatchObject({ kind: 'tooLarge', message: expect.stringContaining('demasiado grande') });
+    vi.stubGlobal('fetch', async () => new Response(big.subarray(0, 1000)));
+    expect((await send({ method: 'POST', url: 'http://x/', body: 'a' })).body.length).toBe(1000);
+    setConfigValues({});
   });
 });

@@ -1,6 +1,7 @@
 // The one HTTP transport. Browsers send most requests with fetch; a request a
 // browser cannot send (a GET with a body) goes through the host, or, without a
 // host, through the sandbox's relay.
+import { boundedSetting } from './config_asset';
 import { hasRealHost, hostChannel } from './host_channel';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'HEAD';
@@ -21,7 +22,7 @@ export interface TransportResponse {
   body: Uint8Array;
 }
 
-export type TransportErrorKind = 'network' | 'timeout' | 'cancelled';
+export type TransportErrorKind = 'network' | 'timeout' | 'cancelled' | 'tooLarge';
 
 export class TransportError extends Error {
   constructor(
@@ -34,6 +35,48 @@ export class TransportError extends Error {
 }
 
 export type Transport = (req: TransportRequest) => Promise<TransportResponse>;
+
+/** Largest reply body accepted (setting REPLY_MAX_MEGABYTES, 20 by default, 1 to 500). */
+export function maxReplyBytes(): number {
+  return boundedSetting('REPLY_MAX_MEGABYTES', 20, 1, 500) * 1024 * 1024;
+}
+
+export function tooLargeError(limit: number): TransportError {
+  return new TransportError(
+    'tooLarge',
+    `La respuesta del servidor es demasiado grande (más de ${Math.round(limit / 1024 / 1024)} MB)`,
+  );
+}
+
+/** The body, read until the limit: a larger reply is refused before anyone parses it. */
+async function boundedBody(res: Response, limit: number): Promise<Uint8Array> {
+  const declared = Number(res.headers.get('content-length') ?? Number.NaN);
+  if (Number.isFinite(declared) && declared > limit) {
+    await res.body?.cancel().catch(() => undefined);
+    throw tooLargeError(limit);
+  }
+  if (!res.body) return new Uint8Array(await res.arrayBuffer());
+  const reader = res.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > limit) {
+      await reader.cancel().catch(() => undefined);
+      throw tooLargeError(limit);
+    }
+    chunks.push(value);
+  }
+  const out = new Uint8Array(size);
+  let at = 0;
+  for (const c of chunks) {
+    out.set(c, at);
+    at += c.byteLength;
+  }
+  return out;
+}
 
 function headerMap(h: Headers): Record<string, string> {
   const out: Record<string, string> = {};
@@ -100,7 +143,7 @@ async function viaFetch(req: TransportRequest): Promise<TransportResponse> {
     return {
       status: res.status,
       headers: headerMap(res.headers),
-      body: new Uint8Array(await res.arrayBuffer()),
+      body: await boundedBody(res, maxReplyBytes()),
     };
   });
 }
@@ -122,7 +165,9 @@ async function viaHost(req: TransportRequest): Promise<TransportResponse> {
     };
     let relayed: RelayedResponse;
     if (hasRealHost()) {
-      relayed = await hostChannel.invokeMethod<RelayedResponse>('httpRequest', payload);
+      // The request's own time-out governs (the host's answer comes a moment after it at most).
+      const timeoutMs = req.timeoutMs ? req.timeoutMs + 1000 : undefined;
+      relayed = await hostChannel.invokeMethod<RelayedResponse>('httpRequest', payload, { timeoutMs });
     } else {
       // Development host: the sandbox relays the request as it is.
       const res = await fetch(`${location.origin}/__relay`, {
@@ -132,9 +177,13 @@ async function viaHost(req: TransportRequest): Promise<TransportResponse> {
         signal,
       });
       if (!res.ok) throw new TransportError('network', `relay ${res.status}`);
-      relayed = (await res.json()) as RelayedResponse;
+      const limit = Math.ceil((maxReplyBytes() * 4) / 3) + 64 * 1024;
+      relayed = JSON.parse(new TextDecoder().decode(await boundedBody(res, limit))) as RelayedResponse;
     }
-    return { status: relayed.status, headers: relayed.headers, body: fromBase64(relayed.bodyBase64 ?? '') };
+    const encoded = relayed.bodyBase64 ?? '';
+    // Base64 holds 3 bytes in 4 characters.
+    if ((encoded.length / 4) * 3 > maxReplyBytes() + 3) throw tooLargeError(maxReplyBytes());
+    return { status: relayed.status, headers: relayed.headers, body: fromBase64(encoded) };
   });
 }
 

@@ -1,6 +1,6 @@
 import { setLogSink } from '@/platform/logger';
 import { useMemorySecureStore } from '@/platform/secure_store';
-import { DatabaseManager, setSharedDatabase } from './database_manager';
+import { DatabaseManager, moveStoredSecrets, setSharedDatabase } from './database_manager';
 import { openMemoryEngine } from './memory_database';
 import { installMemoryDatabase } from './memory_install';
 import { createStatements } from './schema';
@@ -133,6 +133,19 @@ describe('secrets', () => {
     expect(log.join('\n')).not.toContain('s3cr3t');
   });
 
+  test('a licence an earlier release left in the table moves to the secure store on open', async () => {
+    const store = useMemorySecureStore();
+    await driver.execute(
+      "INSERT INTO DatosDeSesion (name, value) VALUES ('Licencia', 'LIC-9'), ('IdMarca', '12')",
+    );
+    await moveStoredSecrets(driver);
+    expect(await driver.select('SELECT name, value FROM DatosDeSesion')).toEqual([
+      { name: 'Licencia', value: '' },
+      { name: 'IdMarca', value: '12' },
+    ]);
+    expect(await store.read('DatosDeSesion.Licencia')).toBe('LIC-9');
+  });
+
   test('tokens live in the secure store under the service name', async () => {
     const store = useMemorySecureStore();
     await dbm.insert(
@@ -144,5 +157,68 @@ describe('secrets', () => {
     expect(await store.read('Token.DashboardScoring')).toBe('tok');
     expect(await dbm.delete('Token', { where: 'api = ?', whereArgs: ['DashboardScoring'] })).toBe(true);
     expect(await store.read('Token.DashboardScoring')).toBeNull();
+  });
+});
+
+describe('one statement, values bound', () => {
+  test.each([
+    ['a second statement', '1=1; DROP TABLE Token'],
+    ['a comment hiding the rest', "name = 'x' --"],
+    ['a sub-query', 'name IN (SELECT api FROM Token)'],
+    ['a function', 'length(name) > 0'],
+    ['an unknown column', 'nombre = ?'],
+  ])('a condition with %s is refused and runs nothing', async (_case, where) => {
+    await dbm.insert('Token', ['api', 'fecha', 'token'], [['DashboardScoring', '2025-01-01', 't']]);
+    await expect(
+      dbm.get('DatosDeSesion', where, ['x'].slice(0, where.split('?').length - 1)),
+    ).rejects.toThrow();
+    expect(await dbm.get('Token', "api = 'DashboardScoring'")).toHaveLength(1);
+  });
+
+  test('quoted texts in a condition are bound, placeholders must match the values', async () => {
+    await dbm.insert('DatosDeSesion', ['name', 'value'], [["O'Brien", '1']]);
+    expect(await dbm.get('DatosDeSesion', "name = 'O''Brien'")).toHaveLength(1);
+    await expect(dbm.get('DatosDeSesion', 'name = ? AND value = ?', ['a'])).rejects.toThrow('Faltan valores');
+    await expect(dbm.get('DatosDeSesion', 'name = ?', ['a', 'b'])).rejects.toThrow('Sobran valores');
+  });
+
+  test('raw statements run alone: trailing text is refused', async () => {
+    await expect(driver.execute('DELETE FROM DatosDeSesion; DROP TABLE Token')).rejects.toThrow(
+      'Solo se admite una sentencia',
+    );
+    await expect(driver.select("SELECT ';' AS s; -- fin")).resolves.toEqual([{ s: ';' }]);
+    expect(Object.keys(await tables(driver))).toContain('Token');
+  });
+});
+
+describe('replacements', () => {
+  test('two replacements of one value at once leave one row, the last one', async () => {
+    const write = (value: string) =>
+      dbm.replace(
+        'DatosDeSesion',
+        { where: 'name = ?', whereArgs: ['IdUsuario'] },
+        ['name', 'value'],
+        [['IdUsuario', value]],
+      );
+    expect(await Promise.all([write('1'), write('2'), write('3')])).toEqual([true, true, true]);
+    expect((await dbm.get('DatosDeSesion', 'name = ?', ['IdUsuario'])).map((r) => r.value)).toEqual(['3']);
+  });
+
+  test('a bad row fails alone inside the transaction; replaced secrets are removed', async () => {
+    const store = useMemorySecureStore();
+    await dbm.insert('DatosDeSesion', ['name', 'value'], [['eMailPassword', 'viejo']]);
+    const ok = await dbm.replace(
+      'DatosDeSesion',
+      {},
+      ['name', 'value'],
+      [['IdUsuario', '7'], ['solo'], ['eMail', 'a@b.mx']],
+    );
+    expect(ok).toBe(true);
+    expect((await driver.select('SELECT name FROM DatosDeSesion')).map((r) => r.name)).toEqual([
+      'IdUsuario',
+      'eMail',
+    ]);
+    expect(await store.read('DatosDeSesion.eMailPassword')).toBeNull();
+    expect(log.filter((l) => l.startsWith('ERROR AL INSERTAR EN DatosDeSesion -> '))).toHaveLength(1);
   });
 });

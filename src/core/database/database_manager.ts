@@ -27,10 +27,27 @@ export function setSharedDatabase(driver: SqlDriver | null): void {
   openedPath = driver ? databaseFile : null;
 }
 
+/** Session values that are secrets: the secure store holds them, the table an empty text. */
+export const secretSessionNames: ReadonlySet<string> = new Set(['eMailPassword', 'Licencia']);
+
 export const secretKeys = {
   eMailPassword: 'DatosDeSesion.eMailPassword',
+  session: (name: string) => `DatosDeSesion.${name}`,
   token: (api: string) => `Token.${api}`,
 };
+
+/** Writes to one table run one after another, so a replacement never interleaves with another write. */
+const tableQueues = new Map<TableName, Promise<unknown>>();
+
+function serialised<T>(table: TableName, run: () => Promise<T>): Promise<T> {
+  const previous = tableQueues.get(table) ?? Promise.resolve();
+  const next = previous.then(run, run);
+  tableQueues.set(
+    table,
+    next.catch(() => undefined),
+  );
+  return next;
+}
 
 function textOf(v: SqlValue | undefined): string {
   return v == null ? '' : String(v);
@@ -57,8 +74,9 @@ export class DatabaseManager {
   /** The open database; the first use opens it, later ones (and concurrent ones) share it. */
   get db(): Promise<SqlDriver> {
     if (!shared) {
-      const opening = openDriver().then((driver) => {
+      const opening = openDriver().then(async (driver) => {
         openedPath = databaseFile;
+        await moveStoredSecrets(driver);
         return driver;
       });
       shared = opening;
@@ -87,27 +105,63 @@ export class DatabaseManager {
     columns: readonly string[],
     rows: readonly (readonly SqlValue[])[],
   ): Promise<boolean> {
-    const name = checkTable(table);
-    checkColumns(name, columns);
-    if (new Set(columns).size !== columns.length) throw new DatabaseError(`Columnas repetidas en ${name}`);
-    const driver = await this.db;
-    let stored = false;
-    for (const row of rows) {
-      try {
-        if (row.length !== columns.length)
-          throw new DatabaseError(`se esperaban ${columns.length} valores y llegaron ${row.length}`);
-        const values: Record<string, SqlValue> = {};
-        columns.forEach((c, i) => {
-          values[c] = row[i];
-        });
-        await moveSecrets(name, values);
-        await driver.insert(name, values);
-        stored = true;
-      } catch (e) {
-        debugPrint(`ERROR AL INSERTAR EN ${name} -> ${errorText(e)}`);
+    const name = checkedWrite(table, columns);
+    return serialised(name, async () => {
+      const driver = await this.db;
+      let stored = false;
+      for (const row of rows) {
+        try {
+          const values = await rowWithSecretsMoved(name, columns, row);
+          await driver.insert(name, values);
+          stored = true;
+        } catch (e) {
+          debugPrint(`ERROR AL INSERTAR EN ${name} -> ${errorText(e)}`);
+        }
       }
-    }
-    return stored;
+      return stored;
+    });
+  }
+
+  /**
+   * Replaces the rows `where` selects (every row when it is empty) by `rows`, in
+   * one transaction: a reader, or a second replacement, never sees both or
+   * neither. A failing row is logged and skipped, as in `insert`; secrets go to
+   * the secure store and those of the replaced rows are removed. True when any
+   * row was stored.
+   */
+  async replace(
+    table: TableName,
+    options: { where?: string; whereArgs?: readonly SqlValue[] },
+    columns: readonly string[],
+    rows: readonly (readonly SqlValue[])[],
+  ): Promise<boolean> {
+    const name = checkedWrite(table, columns);
+    const where = options.where ?? '';
+    const args = where ? (options.whereArgs ?? []) : [];
+    return serialised(name, async () => {
+      const driver = await this.db;
+      const oldSecrets = secretKeysOf(name, await driver.query(name, where, args));
+      const prepared: SqlValue[][] = [];
+      const newSecrets: string[][] = [];
+      for (const row of rows) {
+        try {
+          const values = await rowWithSecretsMoved(name, columns, row);
+          prepared.push(columns.map((c) => values[c]));
+          newSecrets.push(secretKeysOf(name, [values]));
+        } catch (e) {
+          debugPrint(`ERROR AL INSERTAR EN ${name} -> ${errorText(e)}`);
+        }
+      }
+      const result = await driver.replace(name, where, args, columns, prepared);
+      const kept = new Set<string>();
+      result.failures.forEach((failure, i) => {
+        if (failure === null) for (const k of newSecrets[i]) kept.add(k);
+        else debugPrint(`ERROR AL INSERTAR EN ${name} -> ${failure}`);
+      });
+      const stale = [...oldSecrets, ...newSecrets.flat()].filter((k) => !kept.has(k));
+      for (const key of new Set(stale)) await secureStore().delete(key);
+      return result.stored > 0;
+    });
   }
 
   /** Deletes the rows `where` selects (all of them when it is empty), and their secrets. */
@@ -118,31 +172,31 @@ export class DatabaseManager {
     const name = checkTable(table);
     const where = options.where ?? '';
     const args = where ? (options.whereArgs ?? []) : [];
-    const driver = await this.db;
-    if (name === 'DatosDeSesion' || name === 'Token') {
-      for (const row of await driver.query(name, where, args)) {
-        if (name === 'Token') await secureStore().delete(secretKeys.token(textOf(row.api)));
-        else if (row.name === 'eMailPassword') await secureStore().delete(secretKeys.eMailPassword);
+    return serialised(name, async () => {
+      const driver = await this.db;
+      for (const key of secretKeysOf(name, await driver.query(name, where, args)))
+        await secureStore().delete(key);
+      const count = await driver.delete(name, where, args);
+      if (count >= 1) {
+        debugPrint(`deleted ${count} records from ${name}`);
+        return true;
       }
-    }
-    const count = await driver.delete(name, where, args);
-    if (count >= 1) {
-      debugPrint(`deleted ${count} records from ${name}`);
-      return true;
-    }
-    debugPrint(`Nothing to delete from ${name}`);
-    return false;
+      debugPrint(`Nothing to delete from ${name}`);
+      return false;
+    });
   }
 
   /** Stores the drive, replacing a row with the same car id. */
   async insertDatosDemostracion(demo: DemoRowSource): Promise<void> {
-    await (await this.db).insert('datosDemostracion', { ...demo.toJson() }, true);
+    const row = { ...demo.toJson() };
+    await serialised('datosDemostracion', async () => (await this.db).insert('datosDemostracion', row, true));
   }
 
   /** Writes the drive, with its track encoded, over every row; the number of rows changed. */
   async updateDatosDemostracion(demo: DemoRowSource): Promise<number> {
     const polyline = demo.trackPolylines ? encodePolyline(demo.trackPolylines.flatMap((l) => l.points)) : '';
-    return (await this.db).update('datosDemostracion', { ...demo.toJson(), polyline });
+    const row = { ...demo.toJson(), polyline };
+    return serialised('datosDemostracion', async () => (await this.db).update('datosDemostracion', row));
   }
 
   /** The stored drive's row; fails when there is none. */
@@ -153,7 +207,7 @@ export class DatabaseManager {
   }
 
   async deleteAllDatosDemostracion(): Promise<void> {
-    await (await this.db).delete('datosDemostracion');
+    await serialised('datosDemostracion', async () => (await this.db).delete('datosDemostracion'));
   }
 
   async dbDemoExist(): Promise<boolean> {
@@ -161,12 +215,64 @@ export class DatabaseManager {
   }
 }
 
-async function moveSecrets(table: TableName, values: Record<string, SqlValue>): Promise<void> {
-  if (table === 'DatosDeSesion' && values.name === 'eMailPassword' && 'value' in values) {
-    await secureStore().write(secretKeys.eMailPassword, textOf(values.value));
+/**
+ * Files of earlier releases kept the licence in the session table: it moves to
+ * the secure store on the first open. A failure leaves it for the next open.
+ */
+export async function moveStoredSecrets(driver: SqlDriver): Promise<void> {
+  try {
+    const names = [...secretSessionNames];
+    const rows = await driver.query(
+      'DatosDeSesion',
+      `name IN (${names.map(() => '?').join(', ')}) AND value <> ''`,
+      names,
+    );
+    for (const row of rows) {
+      const name = textOf(row.name);
+      await secureStore().write(secretKeys.session(name), textOf(row.value));
+      await driver.update('DatosDeSesion', { value: '' }, 'name = ?', [name]);
+    }
+  } catch (e) {
+    debugPrint(`Secretos de la sesión sin mover: ${errorText(e)}`);
+  }
+}
+
+/** The table, once it and the columns written to it are known and no column is repeated. */
+function checkedWrite(table: TableName, columns: readonly string[]): TableName {
+  const name = checkTable(table);
+  checkColumns(name, columns);
+  if (new Set(columns).size !== columns.length) throw new DatabaseError(`Columnas repetidas en ${name}`);
+  return name;
+}
+
+/** The secure-store keys of the secrets these rows hold (session secrets by name, tokens by service). */
+function secretKeysOf(table: TableName, rows: readonly Readonly<Record<string, SqlValue>>[]): string[] {
+  if (table === 'Token') return rows.filter((r) => 'api' in r).map((r) => secretKeys.token(textOf(r.api)));
+  if (table !== 'DatosDeSesion') return [];
+  return rows
+    .map((r) => textOf(r.name))
+    .filter((n) => secretSessionNames.has(n))
+    .map((n) => secretKeys.session(n));
+}
+
+/** The row as a column map, its secret moved to the secure store and an empty text left in its place. */
+async function rowWithSecretsMoved(
+  table: TableName,
+  columns: readonly string[],
+  row: readonly SqlValue[],
+): Promise<Record<string, SqlValue>> {
+  if (row.length !== columns.length)
+    throw new DatabaseError(`se esperaban ${columns.length} valores y llegaron ${row.length}`);
+  const values: Record<string, SqlValue> = {};
+  columns.forEach((c, i) => {
+    values[c] = row[i];
+  });
+  if (table === 'DatosDeSesion' && secretSessionNames.has(textOf(values.name)) && 'value' in values) {
+    await secureStore().write(secretKeys.session(textOf(values.name)), textOf(values.value));
     values.value = '';
   } else if (table === 'Token' && 'token' in values) {
     await secureStore().write(secretKeys.token(textOf(values.api)), textOf(values.token));
     values.token = '';
   }
+  return values;
 }

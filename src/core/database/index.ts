@@ -6,6 +6,7 @@ export {
   type SqlValue,
   type StorageKind,
   secretKeys,
+  secretSessionNames,
   setSharedDatabase,
   type TableName,
 } from './database_manager';

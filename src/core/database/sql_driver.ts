@@ -2,9 +2,9 @@
 // the database worker (the browser) or in this thread (unit tests).
 import type { EngineCalls, EngineOp, SqlEngine } from './sql_engine';
 
-export type { QueryOptions, Row, SqlValue } from './sql_engine';
+export type { QueryOptions, ReplaceResult, Row, SqlValue } from './sql_engine';
 
-/** Where the rows live: the durable file, or memory when the file could not be had. */
+/** Where the rows live: the durable file, or memory (unit tests only). */
 export type StorageKind = 'opfs-sahpool' | 'memory';
 
 export type SqlDriver = {
@@ -37,6 +37,7 @@ export function driverFrom(
     insert: forward('insert'),
     update: forward('update'),
     delete: forward('delete'),
+    replace: forward('replace'),
   };
 }
 

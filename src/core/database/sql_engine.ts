@@ -1,11 +1,19 @@
 // The synchronous SQL side, shared by the worker and the in-process driver:
-// statements are formed here from checked table and column names, and every
-// value is bound, never spliced into the text.
+// statements are formed here from checked table and column names, every value
+// is bound, never spliced into the text, and each call runs one statement.
 import type { Database } from '@sqlite.org/sqlite-wasm';
 import { checkColumns, checkTable, createStatements, databaseVersion, type TableName } from './schema';
+import { bindCondition, checkSingleStatement, type SqlValue } from './sql_text';
 
-export type SqlValue = string | number | null;
+export type { SqlValue } from './sql_text';
 export type Row = Record<string, SqlValue>;
+
+/** What a replacement did: rows deleted, rows stored, and each row's failure (null when stored). */
+export interface ReplaceResult {
+  deleted: number;
+  stored: number;
+  failures: (string | null)[];
+}
 
 export interface QueryOptions {
   columns?: readonly string[];
@@ -25,6 +33,13 @@ export interface EngineCalls {
     args?: readonly SqlValue[],
   ): number;
   delete(table: string, where?: string, args?: readonly SqlValue[]): number;
+  replace(
+    table: string,
+    where: string,
+    args: readonly SqlValue[],
+    columns: readonly string[],
+    rows: readonly (readonly SqlValue[])[],
+  ): ReplaceResult;
 }
 
 export type EngineOp = keyof EngineCalls;
@@ -36,6 +51,7 @@ const engineOps: ReadonlySet<string> = new Set<EngineOp>([
   'insert',
   'update',
   'delete',
+  'replace',
 ]);
 
 export interface SchemaResult {
@@ -47,23 +63,46 @@ export class SqlEngine implements EngineCalls {
   constructor(private readonly db: Database) {}
 
   execute(sql: string, args: readonly SqlValue[] = []): number {
-    this.db.exec({ sql, bind: args.length ? args : undefined });
+    this.run(sql, args, null);
     return this.db.changes();
   }
 
   select(sql: string, args: readonly SqlValue[] = []): Row[] {
-    // Plain objects: the rows cross the worker boundary.
-    return this.db.selectObjects(sql, args.length ? args : undefined).map((r) => ({ ...r }) as Row);
+    const rows: Row[] = [];
+    this.run(sql, args, rows);
+    return rows;
+  }
+
+  /** Prepares exactly one statement (trailing text is refused), binds, steps it through. */
+  private run(sql: string, args: readonly SqlValue[], rows: Row[] | null): void {
+    checkSingleStatement(sql);
+    const stmt = this.db.prepare(sql);
+    try {
+      if (args.length) stmt.bind([...args]);
+      // Plain objects: the rows cross the worker boundary.
+      while (stmt.step()) if (rows) rows.push({ ...(stmt.get({}) as Row) });
+    } finally {
+      stmt.finalize();
+    }
+  }
+
+  private condition(table: TableName, where: string, args: readonly SqlValue[]) {
+    if (!where.trim()) {
+      if (args.length) throw new Error('Valores sin condición');
+      return { clause: '', args: [] as SqlValue[] };
+    }
+    const bound = bindCondition(table, where, args);
+    return { clause: ` WHERE ${bound.where}`, args: bound.args };
   }
 
   query(table: string, where = '', args: readonly SqlValue[] = [], options: QueryOptions = {}): Row[] {
     const name = checkTable(table);
     const columns = options.columns?.length ? options.columns : null;
     if (columns) checkColumns(name, columns);
-    let sql = `SELECT ${columns ? columns.join(', ') : '*'} FROM ${name}`;
-    if (where) sql += ` WHERE ${where}`;
+    const c = this.condition(name, where, args);
+    let sql = `SELECT ${columns ? columns.join(', ') : '*'} FROM ${name}${c.clause}`;
     if (options.limit != null) sql += ` LIMIT ${Math.trunc(options.limit)}`;
-    return this.select(sql, args);
+    return this.select(sql, c.args);
   }
 
   insert(table: string, values: Readonly<Record<string, SqlValue>>, replace = false): number {
@@ -86,14 +125,55 @@ export class SqlEngine implements EngineCalls {
     const name = checkTable(table);
     const columns = Object.keys(values);
     checkColumns(name, columns);
-    let sql = `UPDATE ${name} SET ${columns.map((c) => `${c} = ?`).join(', ')}`;
-    if (where) sql += ` WHERE ${where}`;
-    return this.execute(sql, [...columns.map((c) => values[c]), ...args]);
+    const c = this.condition(name, where, args);
+    const sql = `UPDATE ${name} SET ${columns.map((col) => `${col} = ?`).join(', ')}${c.clause}`;
+    return this.execute(sql, [...columns.map((col) => values[col]), ...c.args]);
   }
 
   delete(table: string, where = '', args: readonly SqlValue[] = []): number {
     const name = checkTable(table);
-    return this.execute(`DELETE FROM ${name}${where ? ` WHERE ${where}` : ''}`, args);
+    const c = this.condition(name, where, args);
+    return this.execute(`DELETE FROM ${name}${c.clause}`, c.args);
+  }
+
+  /**
+   * Deletes what `where` selects and stores `rows`, in one transaction: a reader
+   * sees the old rows or the new ones, never both. A row that fails is rolled
+   * back alone (a savepoint) and reported; the others are stored.
+   */
+  replace(
+    table: string,
+    where: string,
+    args: readonly SqlValue[],
+    columns: readonly string[],
+    rows: readonly (readonly SqlValue[])[],
+  ): ReplaceResult {
+    const name = checkTable(table);
+    checkColumns(name, columns);
+    const result: ReplaceResult = { deleted: 0, stored: 0, failures: [] };
+    this.db.transaction(() => {
+      result.deleted = this.delete(name, where, args);
+      for (const row of rows) {
+        this.db.exec('SAVEPOINT vn_row');
+        try {
+          if (row.length !== columns.length)
+            throw new Error(`se esperaban ${columns.length} valores y llegaron ${row.length}`);
+          const values: Record<string, SqlValue> = {};
+          columns.forEach((col, i) => {
+            values[col] = row[i];
+          });
+          this.insert(name, values);
+          this.db.exec('RELEASE vn_row');
+          result.stored++;
+          result.failures.push(null);
+        } catch (e) {
+          this.db.exec('ROLLBACK TO vn_row');
+          this.db.exec('RELEASE vn_row');
+          result.failures.push(e instanceof Error ? e.message : String(e));
+        }
+      }
+    });
+    return result;
   }
 
   version(): number {

@@ -1,12 +1,15 @@
 // The database worker: SQLite (wasm, bundled) on the opfs-sahpool file system,
-// file "vornal.db", durable across reloads. Without that file system (an old
-// WebView) the rows live in memory and the page is told so.
+// file "vornal.db", durable across reloads. One page at a time owns the file:
+// the worker holds a Web Lock for as long as it lives. Without the lock or the
+// file system the open fails with a message for the user; it never falls back
+// to a database in memory, whose writes would vanish.
 import sqlite3InitModule, {
   type Database,
   type SAHPoolUtil,
   type Sqlite3Static,
 } from '@sqlite.org/sqlite-wasm';
 import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
+import { databaseBusyMessage, databaseUnavailableMessage, ownerLockName } from './owner_lock';
 import { databaseFile } from './schema';
 import type { StorageKind } from './sql_driver';
 import { type EngineOp, SqlEngine } from './sql_engine';
@@ -18,7 +21,7 @@ export interface WorkerRequest {
 }
 
 export type WorkerMessage =
-  | { type: 'ready'; storage: StorageKind; from: number; to: number; note?: string }
+  | { type: 'ready'; storage: StorageKind; from: number; to: number }
   | { type: 'failed'; message: string }
   | { type: 'reply'; id: number; ok: true; result: unknown }
   | { type: 'reply'; id: number; ok: false; message: string };
@@ -58,24 +61,43 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
   throw last;
 }
 
+/** Right after a reload the previous page may still hold the lock for a moment. */
+const lockWaitMs = 3000;
+
+/** Takes the owner lock and keeps it until the worker ends; fails when another page keeps it. */
+async function takeOwnerLock(): Promise<void> {
+  const locks = (self.navigator as Navigator | undefined)?.locks;
+  if (!locks) return;
+  const giveUp = new AbortController();
+  const timer = setTimeout(() => giveUp.abort(), lockWaitMs);
+  await new Promise<void>((granted, refused) => {
+    locks
+      .request(ownerLockName, { mode: 'exclusive', signal: giveUp.signal }, () => {
+        clearTimeout(timer);
+        granted();
+        // Held until the worker ends with its page.
+        return new Promise<never>(() => {});
+      })
+      .catch(() => refused(new Error(databaseBusyMessage)));
+  });
+}
+
 async function open(): Promise<SqlEngine> {
+  await takeOwnerLock();
   const sqlite3 = await (sqlite3InitModule as unknown as InitWithOptions)({
     locateFile: (file) => (file.endsWith('.wasm') ? wasmUrl : file),
   });
   let db: Database;
-  let storage: StorageKind = 'opfs-sahpool';
-  let note: string | undefined;
   try {
     const pool = await installPool(sqlite3);
     db = new pool.OpfsSAHPoolDb(`/${databaseFile}`);
   } catch (e) {
-    storage = 'memory';
-    note = text(e);
-    db = new sqlite3.oo1.DB(':memory:', 'c');
+    throw new Error(`${databaseUnavailableMessage} (${text(e)})`);
   }
   const engine = new SqlEngine(db);
   const { from, to } = engine.openSchema();
-  scope.postMessage({ type: 'ready', storage, from, to, note });
+  const storage: StorageKind = 'opfs-sahpool';
+  scope.postMessage({ type: 'ready', storage, from, to });
   return engine;
 }
 

@@ -42,8 +42,6 @@ export function openWorkerDriver(): Promise<SqlDriver> {
       if (msg.type === 'ready') {
         opened = true;
         clearTimeout(openTimer);
-        if (msg.storage === 'memory')
-          debugPrint(`Base de datos local en memoria (opfs-sahpool no disponible): ${msg.note ?? ''}`);
         if (msg.from !== msg.to) debugPrint(`Base de datos local: versión ${msg.from} -> ${msg.to}`);
         resolveOpen(driverFrom(msg.storage, call));
       } else if (msg.type === 'failed') {

@@ -8,7 +8,7 @@ import {
   type TransportResponse,
 } from '@/platform/transport';
 import { VNParser } from '../model/parser/vn_parser';
-import { envelopeLogForm, Network, TableType } from './network';
+import { envelopeLogForm, Network, TableType, xmlTimeoutMs } from './network';
 import { Webservice } from './webservice';
 
 const fullHeader = {
@@ -306,7 +306,7 @@ describe('Network posting', () => {
   });
 
   it('gives up after XML_TIMEOUT_SECONDS with a time-out error and aborts the request', async () => {
-    setConfigValues({ XML_TIMEOUT_SECONDS: '0.05' });
+    setConfigValues({ XML_TIMEOUT_SECONDS: '1' });
     let signal: AbortSignal | undefined;
     reply = (req) => {
       signal = req.signal;
@@ -314,6 +314,50 @@ describe('Network posting', () => {
     };
     await expect(new Network().read()).rejects.toMatchObject({ kind: 'timeout' });
     expect(signal?.aborted).toBe(true);
+  });
+
+  it('refuses a reply that declares a DOCTYPE, before any entity of it is expanded', async () => {
+    const bomb =
+      '<?xml version="1.0"?>\n<!-- x -->\n<!DOCTYPE service [<!ENTITY a "aaaaaaaaaa"><!ENTITY b "&a;&a;&a;&a;">]>' +
+      '<service><tables><table><name>&b;</name></table></tables></service>';
+    reply = async () => xmlReply(bomb);
+    await expect(new Network().read()).rejects.toThrow(/DOCTYPE/);
+    // The same text inside CDATA is content, not a declaration.
+    reply = async () => xmlReply('<service><html><![CDATA[<!DOCTYPE html><p>Hola</p>]]></html></service>');
+    const doc = await new Network().read();
+    expect(doc?.getElementsByTagName('html')[0].textContent).toBe('<!DOCTYPE html><p>Hola</p>');
+  });
+
+  // A setting beyond the browser timer's range used to fire at once.
+  it.each([
+    ['3000000', 60_000],
+    ['0', 60_000],
+    ['-5', 60_000],
+    ['abc', 60_000],
+    ['600', 600_000],
+    ['2.5', 2_500],
+  ])('XML_TIMEOUT_SECONDS=%s waits %i ms', (setting, ms) => {
+    setConfigValues({ XML_TIMEOUT_SECONDS: setting });
+    expect(xmlTimeoutMs()).toBe(ms);
+  });
+
+  it('a huge XML_TIMEOUT_SECONDS does not time every request out at once', async () => {
+    vi.useFakeTimers();
+    try {
+      setConfigValues({ XML_TIMEOUT_SECONDS: '3000000' });
+      reply = () => new Promise(() => {});
+      let settled = false;
+      const pending = new Network().read().finally(() => {
+        settled = true;
+      });
+      pending.catch(() => undefined);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(60_000);
+      await expect(pending).rejects.toMatchObject({ kind: 'timeout' });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

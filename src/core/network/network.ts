@@ -1,8 +1,8 @@
 // One request to the XML web service: the envelope is grown as text, table by
 // table, then posted to the read or write address and the reply handed to the
 // parser. Also the two form-encoded one-off requests (fines, scoring dashboards).
-import { configValue } from '@/platform/config_asset';
-import { debugPrint, devPrint } from '@/platform/logger';
+import { boundedSetting } from '@/platform/config_asset';
+import { debugPrint, devPrint, redact } from '@/platform/logger';
 import { decodeBody, send, TransportError, type TransportResponse } from '@/platform/transport';
 import { VNParser } from '../model/parser/vn_parser';
 import { headerPassword } from './request_password';
@@ -16,26 +16,18 @@ export enum TableType {
 }
 
 const logWidth = 10000;
-const secretFields = 'Password|PasswordActual|Confirmacion';
-const secretElement = new RegExp(`<(${secretFields})>[^<]*</\\1>`, 'g');
-const secretFilter = new RegExp(
-  `(<column>(?:${secretFields})</column>\\n\\s*<operator>Equal</operator>\\n\\s*<value>)[^<]*(</value>)`,
-  'g',
-);
-
-/** The envelope as it may be logged: password values blanked. */
+/** The envelope as it may be logged: password (and other secret) values blanked. */
 export function envelopeLogForm(content: string): string {
-  return content.replace(secretElement, '<$1></$1>').replace(secretFilter, '$1$2');
+  return redact(content);
 }
 
 function line(indent: number, text: string): string {
   return `${' '.repeat(indent)}${text}\n`;
 }
 
-/** Seconds before a post is given up (setting XML_TIMEOUT_SECONDS, 60 when unset or unreadable). */
+/** Seconds before a post is given up (setting XML_TIMEOUT_SECONDS, 1 to 600; 60 outside that or unset). */
 export function xmlTimeoutMs(): number {
-  const s = Number.parseFloat(configValue('XML_TIMEOUT_SECONDS'));
-  return (Number.isFinite(s) && s > 0 ? s : 60) * 1000;
+  return boundedSetting('XML_TIMEOUT_SECONDS', 60, 1, 600) * 1000;
 }
 
 /** Sends through the transport and fails with a time-out error when no answer comes in time. */

@@ -36,8 +36,36 @@ function parserError(doc: Document): Element | null {
   return null;
 }
 
-/** Parses a reply; a text that is not well-formed XML raises `XmlFormatError`. */
+/**
+ * Whether the prolog (before the root element) declares a document type. Only
+ * the prolog counts: a "<!DOCTYPE" inside CDATA or escaped text is content.
+ */
+export function declaresDoctype(text: string): boolean {
+  let i = text.charCodeAt(0) === 0xfeff ? 1 : 0;
+  for (;;) {
+    while (i < text.length && /\s/.test(text[i])) i++;
+    if (text.startsWith('<?', i)) {
+      const end = text.indexOf('?>', i + 2);
+      if (end < 0) return false;
+      i = end + 2;
+    } else if (text.startsWith('<!--', i)) {
+      const end = text.indexOf('-->', i + 4);
+      if (end < 0) return false;
+      i = end + 3;
+    } else {
+      return text.startsWith('<!DOCTYPE', i);
+    }
+  }
+}
+
+/**
+ * Parses a reply; a text that is not well-formed XML raises `XmlFormatError`.
+ * Replies never declare a document type: one that does is refused before
+ * parsing, so no entity of it is ever expanded.
+ */
 export function parseXmlDocument(text: string): Document {
+  if (declaresDoctype(text))
+    throw new XmlFormatError('La respuesta no es un XML válido: declara un tipo de documento (DOCTYPE)');
   const doc = new DOMParser().parseFromString(text, 'text/xml');
   if (!doc.documentElement) throw new XmlFormatError('La respuesta no es un XML válido: documento vacío');
   const err = parserError(doc);

@@ -127,6 +127,18 @@ describe('configuration reply', () => {
     expect(await preferences.getBool('SAVED_CACHE_DATA')).toBeNull();
   });
 
+  test('two replies at once leave every row once', async () => {
+    const doc = () =>
+      replyDoc([
+        { name: 'ConfiguracionAplicacion', rows: [appRow('Venta', 'VIN'), appRow('Venta', 'KM')] },
+        { name: 'Configuracion', rows: [configRow('A', '1'), configRow('B', '0')] },
+      ]);
+    const parser = new InitConfigParser();
+    expect(await Promise.all([parser.parse(doc()), parser.parse(doc())])).toEqual([true, true]);
+    expect((await all('ConfiguracionAplicacion')).map((r) => r.campo)).toEqual(['VIN', 'KM']);
+    expect((await all('Configuracion')).map((r) => r.variable)).toEqual(['A', 'B']);
+  });
+
   test('a failing host call fails the reply', async () => {
     devHost.answer('setConfiguracion', () => {
       throw new Error('host caído');

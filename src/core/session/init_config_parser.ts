@@ -110,24 +110,25 @@ export class InitConfigParser extends VNParser<Promise<InitConfigResult>> {
         for (const row of Array.from(table.getElementsByTagName('row')))
           appRows.push(readRow(row, appFields));
       }
-      await dbm.delete('ConfiguracionAplicacion');
+      // Each table is replaced in one transaction: two replies at once never leave rows twice.
+      await dbm.replace(
+        'ConfiguracionAplicacion',
+        {},
+        appColumns,
+        appRows.map((r) => appFields.map((k) => r[k])),
+      );
       if (appRows.length) {
-        await dbm.insert(
-          'ConfiguracionAplicacion',
-          appColumns,
-          appRows.map((r) => appFields.map((k) => r[k])),
-        );
         await hostChannel.invokeMethod('setConfiguracionAplicacion', appRows);
       }
 
       const configRows = this.getXMLRows(document, 'Configuracion').map((row) => readRow(row, configFields));
-      await dbm.delete('Configuracion');
+      await dbm.replace(
+        'Configuracion',
+        {},
+        configColumns,
+        configRows.map((r) => configFields.map((k) => r[k])),
+      );
       if (configRows.length) {
-        await dbm.insert(
-          'Configuracion',
-          configColumns,
-          configRows.map((r) => configFields.map((k) => r[k])),
-        );
         await hostChannel.invokeMethod('setConfiguracion', configRows);
       }
 

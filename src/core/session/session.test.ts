@@ -49,12 +49,19 @@ describe('session values', () => {
     expect(log.filter((l) => l.startsWith('Error session e0 '))).toHaveLength(2);
   });
 
-  test('the mail password comes from the secure store and is never logged', async () => {
-    await dbm.insert('DatosDeSesion', ['name', 'value'], [['eMailPassword', 'clave-correo']]);
-    expect(await Session.get('eMailPassword')).toBe('clave-correo');
-    await secureStore().delete('DatosDeSesion.eMailPassword');
-    expect(await Session.get('eMailPassword')).toBe('');
-    expect(log.join('\n')).not.toContain('clave-correo');
+  test.each([
+    ['eMailPassword', 'clave-correo'],
+    ['Licencia', 'LIC-0301'],
+  ])('%s comes from the secure store only, is never logged and goes at logout', async (name, secret) => {
+    await dbm.insert('DatosDeSesion', ['name', 'value'], [[name, secret]]);
+    expect(await Session.get(name)).toBe(secret);
+    expect((await dbm.get('DatosDeSesion', 'name = ?', [name]))[0].value).toBe('');
+    await dbm.delete('DatosDeSesion');
+    expect(await secureStore().read(`DatosDeSesion.${name}`)).toBeNull();
+    await dbm.insert('DatosDeSesion', ['name', 'value'], [[name, secret]]);
+    await secureStore().delete(`DatosDeSesion.${name}`);
+    expect(await Session.get(name)).toBe('');
+    expect(log.join('\n')).not.toContain(secret);
   });
 });
 

@@ -3,7 +3,7 @@
 // gives "", an empty list or false, and a log line (never the value itself).
 import { debugPrint } from '@/platform/logger';
 import { secureStore } from '@/platform/secure_store';
-import { DatabaseManager, secretKeys } from '../database/database_manager';
+import { DatabaseManager, secretKeys, secretSessionNames } from '../database/database_manager';
 import { Network } from '../network/network';
 import { type FieldRule, type SessionAnswer, SessionParser } from './session_parser';
 import { TokenInfo } from './token_info';
@@ -27,7 +27,7 @@ export class Session {
     try {
       const rows = await new DatabaseManager().get('DatosDeSesion', 'name = ?', [name]);
       if (!rows.length) throw new Error(`no hay valor de sesión ${name}`);
-      if (name === 'eMailPassword') return text(await secureStore().read(secretKeys.eMailPassword), name);
+      if (secretSessionNames.has(name)) return text(await secureStore().read(secretKeys.session(name)), name);
       return text(rows[0].value, name);
     } catch (e) {
       debugPrint(`Error session e0 ${errorText(e)}`);

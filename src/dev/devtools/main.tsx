@@ -11,8 +11,36 @@ import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { DatabaseManager } from '@/core/database/database_manager';
 import { lightTheme } from '@/core/presentation/theme/light_theme';
+import { useNotifier } from '@/core/state/hooks';
+import { VNCommonCallMethod } from '@/core/state/vn_common_events';
+import { loadConfigAsset } from '@/platform/config_asset';
+import { devHost } from '@/platform/dev_host';
+import { HostCheckBloc, hostCheckText, powerSaveId } from './host_check_bloc';
 
 const dbm = new DatabaseManager();
+
+function HostCheck() {
+  // Lives as long as the page (a close on unmount would end it under StrictMode's second mount).
+  const [bloc] = useState(() => new HostCheckBloc());
+  useNotifier(bloc);
+  const state = bloc.state;
+  return (
+    <Paper sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <Typography component="h2" variant="subtitle1" color="primary">
+        Host
+      </Typography>
+      <Button
+        variant="outlined"
+        onClick={() => bloc.add(new VNCommonCallMethod({ identifier: powerSaveId }))}
+      >
+        Consultar ahorro de energía
+      </Button>
+      <Typography component="output" aria-label="Respuesta del host" aria-live="polite">
+        {hostCheckText(state)}
+      </Typography>
+    </Paper>
+  );
+}
 
 function DevtoolsPage() {
   const [name, setName] = useState('IdUsuario');
@@ -35,8 +63,12 @@ function DevtoolsPage() {
 
   const write = () =>
     run(async () => {
-      await dbm.delete('DatosDeSesion', { where: 'name = ?', whereArgs: [name] });
-      const ok = await dbm.insert('DatosDeSesion', ['name', 'value'], [[name, value]]);
+      const ok = await dbm.replace(
+        'DatosDeSesion',
+        { where: 'name = ?', whereArgs: [name] },
+        ['name', 'value'],
+        [[name, value]],
+      );
       return ok ? `Fila escrita: ${name}` : 'No se escribió la fila';
     });
   const read = () =>
@@ -103,11 +135,15 @@ function DevtoolsPage() {
           Almacenamiento: {storage}
         </Typography>
       </Paper>
+      <HostCheck />
     </Box>
   );
 }
 
 const root = document.getElementById('root');
+// The settings (time-outs among them) as the module reads them; browser tests answer host calls through the development host.
+window.__vornalDevHost = devHost;
+await loadConfigAsset();
 if (root)
   createRoot(root).render(
     <StrictMode>

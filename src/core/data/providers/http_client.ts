@@ -52,7 +52,12 @@ function lowerCaseHeaders(h: Record<string, string>): Record<string, string> {
 function fromTransportError(e: unknown, config: InternalAxiosRequestConfig): AxiosError {
   if (e instanceof TransportError) {
     if (e.kind === 'cancelled') return new CanceledError(undefined, config);
-    const code = e.kind === 'timeout' ? AxiosError.ETIMEDOUT : AxiosError.ERR_NETWORK;
+    const code =
+      e.kind === 'timeout'
+        ? AxiosError.ETIMEDOUT
+        : e.kind === 'tooLarge'
+          ? AxiosError.ERR_BAD_RESPONSE
+          : AxiosError.ERR_NETWORK;
     return new AxiosError(e.message, code, config);
   }
   const message = e instanceof Error ? e.message : String(e);

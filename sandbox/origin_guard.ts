@@ -1,0 +1,28 @@
+// Who may use the sandbox's own addresses (the test API, the relay): requests a
+// browser marks as sent by a page of another origin never may.
+import type { FastifyRequest } from 'fastify';
+
+export function decodedPath(path: string): string {
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
+}
+
+export function isTestApiPath(path: string): boolean {
+  return decodedPath(path).startsWith('/__test/');
+}
+
+/** A request sent by a page of another origin (browsers name it); the tests' own calls name none. */
+export function crossSite(req: FastifyRequest): boolean {
+  const site = req.headers['sec-fetch-site'];
+  if (typeof site === 'string' && site !== 'same-origin' && site !== 'none') return true;
+  const origin = req.headers.origin;
+  if (typeof origin !== 'string') return false;
+  try {
+    return new URL(origin).host.toLowerCase() !== (req.headers.host ?? '').toLowerCase();
+  } catch {
+    return true;
+  }
+}
