@@ -134,6 +134,44 @@ export class DatabaseManager {
     return false;
   }
 
+  /**
+   * Replaces the whole content of each table with its rows, all in one
+   * transaction: either every table holds its new rows or none changed.
+   * For tables without secrets (the configuration tables).
+   */
+  async replaceTables(
+    replacements: readonly { table: TableName; columns: readonly string[]; rows: readonly (readonly SqlValue[])[] }[],
+  ): Promise<void> {
+    const driver = await this.db;
+    const checked = replacements.map((r) => {
+      const name = checkTable(r.table);
+      if (name === 'DatosDeSesion' || name === 'Token')
+        throw new DatabaseError(`${name} guarda secretos: no se reemplaza en bloque`);
+      checkColumns(name, r.columns);
+      for (const row of r.rows)
+        if (row.length !== r.columns.length)
+          throw new DatabaseError(`se esperaban ${r.columns.length} valores y llegaron ${row.length}`);
+      return { ...r, table: name };
+    });
+    await driver.execute('BEGIN IMMEDIATE');
+    try {
+      for (const r of checked) {
+        await driver.delete(r.table, '', []);
+        for (const row of r.rows) {
+          const values: Record<string, SqlValue> = {};
+          r.columns.forEach((c, i) => {
+            values[c] = row[i];
+          });
+          await driver.insert(r.table, values);
+        }
+      }
+      await driver.execute('COMMIT');
+    } catch (e) {
+      await driver.execute('ROLLBACK').catch(() => undefined);
+      throw e;
+    }
+  }
+
   /** Stores the drive, replacing a row with the same car id. */
   async insertDatosDemostracion(demo: DemoRowSource): Promise<void> {
     await (await this.db).insert('datosDemostracion', { ...demo.toJson() }, true);

@@ -114,7 +114,7 @@ describe('configuration reply', () => {
     expect(await all('Configuracion')).toHaveLength(1);
   });
 
-  test('a row lacking a field fails the reply after the earlier steps', async () => {
+  test('a row lacking a field fails the reply and leaves both tables as they were', async () => {
     const { Editable: _, ...short } = configRow('X', '1');
     const doc = replyDoc([
       { name: 'ConfiguracionAplicacion', rows: [appRow('Venta', 'VIN')] },
@@ -122,9 +122,10 @@ describe('configuration reply', () => {
     ]);
     expect(await new InitConfigParser().parse(doc)).toBe(false);
     expect(log.some((l) => l.startsWith('Error fetching Init Config Parser: '))).toBe(true);
-    expect((await all('ConfiguracionAplicacion')).map((r) => r.campo)).toEqual(['VIN']);
+    expect((await all('ConfiguracionAplicacion')).map((r) => r.campo)).toEqual(['Campo']);
     expect((await all('Configuracion')).map((r) => r.proceso)).toEqual(['Viejo']);
     expect(await preferences.getBool('SAVED_CACHE_DATA')).toBeNull();
+    expect(devHost.callsOf('setConfiguracionAplicacion')).toEqual([]);
   });
 
   test('a failing host call fails the reply', async () => {

@@ -104,32 +104,25 @@ export class InitConfigParser extends VNParser<Promise<InitConfigResult>> {
       // keep the stored one instead of emptying it.
       const refused = refusedTable(document);
       if (refused) throw new Error(`${refused.name}: ${refused.message}`);
+      // Every row of both tables is checked before anything is replaced, and
+      // both tables change in one transaction: a bad row leaves both as they were.
       const appRows: Record<(typeof appFields)[number], string>[] = [];
       for (const table of Array.from(document.getElementsByTagName('table'))) {
         if (tableName(table) !== 'ConfiguracionAplicacion') continue;
         for (const row of Array.from(table.getElementsByTagName('row')))
           appRows.push(readRow(row, appFields));
       }
-      await dbm.delete('ConfiguracionAplicacion');
-      if (appRows.length) {
-        await dbm.insert(
-          'ConfiguracionAplicacion',
-          appColumns,
-          appRows.map((r) => appFields.map((k) => r[k])),
-        );
-        await hostChannel.invokeMethod('setConfiguracionAplicacion', appRows);
-      }
-
       const configRows = this.getXMLRows(document, 'Configuracion').map((row) => readRow(row, configFields));
-      await dbm.delete('Configuracion');
-      if (configRows.length) {
-        await dbm.insert(
-          'Configuracion',
-          configColumns,
-          configRows.map((r) => configFields.map((k) => r[k])),
-        );
-        await hostChannel.invokeMethod('setConfiguracion', configRows);
-      }
+      await dbm.replaceTables([
+        {
+          table: 'ConfiguracionAplicacion',
+          columns: appColumns,
+          rows: appRows.map((r) => appFields.map((k) => r[k])),
+        },
+        { table: 'Configuracion', columns: configColumns, rows: configRows.map((r) => configFields.map((k) => r[k])) },
+      ]);
+      if (appRows.length) await hostChannel.invokeMethod('setConfiguracionAplicacion', appRows);
+      if (configRows.length) await hostChannel.invokeMethod('setConfiguracion', configRows);
 
       await preferences.set(savedCacheDataKey, true);
       return true;
