@@ -117,7 +117,7 @@ export function demoSession(now: Date = new Date()): SessionValues {
     IdUsuario: '1001',
     Usuario: 'Daniela Ortega Ruiz',
     eMail: demoLogin.email,
-    IdPerfil: '2',
+    IdPerfil: '3',
     Perfil: 'Ejecutivo de ventas',
     Score: '85',
     IdBaseDeDatos: '7',
@@ -202,6 +202,48 @@ export function demoSession(now: Date = new Date()): SessionValues {
     IdGrupoCorporativo: '0',
   };
 }
+
+/**
+ * Further users of the demo dealership, one per home layout: a manager, a
+ * profile "2" user (logo and menu only), a complaints position and a
+ * selection position. All use the demo password.
+ */
+export const demoUsers = [
+  {
+    email: 'gerente@vornal.mx',
+    session: {
+      IdUsuario: '1002',
+      Usuario: 'Ricardo Salinas Vega',
+      IdPerfil: '1',
+      Perfil: 'Gerente de ventas',
+      IdPuesto: '1',
+    },
+  },
+  {
+    email: 'perfil2@vornal.mx',
+    session: { IdUsuario: '1003', Usuario: 'Paola Núñez Ibarra', IdPerfil: '2', Perfil: 'Hostess', IdPuesto: '5' },
+  },
+  {
+    email: 'quejas@vornal.mx',
+    session: {
+      IdUsuario: '1004',
+      Usuario: 'Martín Aguilar Cruz',
+      IdPerfil: '4',
+      Perfil: 'Atención a clientes',
+      IdPuesto: 'PR060',
+    },
+  },
+  {
+    email: 'seleccion@vornal.mx',
+    session: {
+      IdUsuario: '1005',
+      Usuario: 'Lucía Campos Beltrán',
+      IdPerfil: '4',
+      Perfil: 'Mercadotecnia',
+      IdPuesto: 'PR053',
+    },
+  },
+] as const;
 
 /** A login answer row with some values changed (for tests: an expired password, another profile). */
 export function demoSessionRow(overrides: Partial<SessionValues> = {}): SessionValues {
@@ -293,6 +335,14 @@ export function seedDemo(db: Database.Database, now: Date = new Date()): void {
     d.id,
     JSON.stringify(session),
   );
+  const addUser = db.prepare('INSERT INTO users (email, password, dealership_id, session) VALUES (?, ?, ?, ?)');
+  for (const u of demoUsers)
+    addUser.run(
+      u.email,
+      demoLogin.password,
+      d.id,
+      JSON.stringify({ ...session, ...u.session, eMail: u.email, eMailUser: u.email, eMailRemitente: u.email }),
+    );
   const addProspect = db.prepare(
     `INSERT INTO prospects (id, user_id, dealership_id, names, phone, email, registered, source, temperature)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
