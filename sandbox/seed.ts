@@ -221,7 +221,13 @@ export const demoUsers = [
   },
   {
     email: 'perfil2@vornal.mx',
-    session: { IdUsuario: '1003', Usuario: 'Paola Núñez Ibarra', IdPerfil: '2', Perfil: 'Hostess', IdPuesto: '5' },
+    session: {
+      IdUsuario: '1003',
+      Usuario: 'Paola Núñez Ibarra',
+      IdPerfil: '2',
+      Perfil: 'Hostess',
+      IdPuesto: '5',
+    },
   },
   {
     email: 'quejas@vornal.mx',
@@ -335,13 +341,21 @@ export function seedDemo(db: Database.Database, now: Date = new Date()): void {
     d.id,
     JSON.stringify(session),
   );
-  const addUser = db.prepare('INSERT INTO users (email, password, dealership_id, session) VALUES (?, ?, ?, ?)');
+  const addUser = db.prepare(
+    'INSERT INTO users (email, password, dealership_id, session) VALUES (?, ?, ?, ?)',
+  );
   for (const u of demoUsers)
     addUser.run(
       u.email,
       demoLogin.password,
       d.id,
-      JSON.stringify({ ...session, ...u.session, eMail: u.email, eMailUser: u.email, eMailRemitente: u.email }),
+      JSON.stringify({
+        ...session,
+        ...u.session,
+        eMail: u.email,
+        eMailUser: u.email,
+        eMailRemitente: u.email,
+      }),
     );
   const addProspect = db.prepare(
     `INSERT INTO prospects (id, user_id, dealership_id, names, phone, email, registered, source, temperature)

@@ -13,7 +13,9 @@ export function setUserPassword(db: Database.Database, email: string, password: 
 
 /** Replaces some of a user's session values. */
 export function patchSession(db: Database.Database, email: string, patch: Record<string, string>): void {
-  const row = db.prepare('SELECT session FROM users WHERE email = ?').get(email) as { session: string } | undefined;
+  const row = db.prepare('SELECT session FROM users WHERE email = ?').get(email) as
+    | { session: string }
+    | undefined;
   if (!row) return;
   db.prepare('UPDATE users SET session = ? WHERE email = ?').run(
     JSON.stringify({ ...JSON.parse(row.session), ...patch }),

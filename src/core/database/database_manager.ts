@@ -140,7 +140,11 @@ export class DatabaseManager {
    * For tables without secrets (the configuration tables).
    */
   async replaceTables(
-    replacements: readonly { table: TableName; columns: readonly string[]; rows: readonly (readonly SqlValue[])[] }[],
+    replacements: readonly {
+      table: TableName;
+      columns: readonly string[];
+      rows: readonly (readonly SqlValue[])[];
+    }[],
   ): Promise<void> {
     const driver = await this.db;
     const checked = replacements.map((r) => {

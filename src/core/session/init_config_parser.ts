@@ -119,7 +119,11 @@ export class InitConfigParser extends VNParser<Promise<InitConfigResult>> {
           columns: appColumns,
           rows: appRows.map((r) => appFields.map((k) => r[k])),
         },
-        { table: 'Configuracion', columns: configColumns, rows: configRows.map((r) => configFields.map((k) => r[k])) },
+        {
+          table: 'Configuracion',
+          columns: configColumns,
+          rows: configRows.map((r) => configFields.map((k) => r[k])),
+        },
       ]);
       if (appRows.length) await hostChannel.invokeMethod('setConfiguracionAplicacion', appRows);
       if (configRows.length) await hostChannel.invokeMethod('setConfiguracion', configRows);
