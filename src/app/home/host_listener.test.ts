@@ -210,14 +210,12 @@ describe('push notifications', () => {
     expect(Nav.current?.name).toBe('/home');
   });
 
-  it.each<[string, unknown]>([
-    ['an unknown name', ['openNada', {}]],
-    ['content that is not a JSON object', ['24', { Notification: '[1,2]' }]],
-    ['a value that is not a text', ['24', note({ r: 5 })]],
-  ])('%s fails the call and opens nothing', async (_, [method, args]) => {
-    const result = deliver(method as string, args);
-    await expect(result).rejects.toThrow();
-    if (method === 'openNada') await expect(result).rejects.toThrow('Unknown method: openNada');
+  it.each<[string, string, unknown, string]>([
+    ['an unknown name', 'openNada', {}, 'Unknown method: openNada'],
+    ['content that is not a JSON object', '24', { Notification: '[1,2]' }, 'no es un objeto JSON'],
+    ['a value that is not a text', '24', note({ r: 5 }), 'no es texto'],
+  ])('%s fails the call and opens nothing', async (_, method, args, error) => {
+    await expect(deliver(method, args)).rejects.toThrow(error);
     expect(Nav.current?.name).toBe('/home');
   });
 });
