@@ -12,6 +12,8 @@ export type { TableName } from './schema';
 export type { Row, SqlDriver, SqlValue, StorageKind } from './sql_driver';
 
 let shared: Promise<SqlDriver> | null = null;
+/** A running block replacement; other uses wait for it, so they never land inside it. */
+let exclusive: Promise<void> | null = null;
 let openedPath: string | null = null;
 
 async function openDriver(): Promise<SqlDriver> {
@@ -56,6 +58,11 @@ export class DatabaseManager {
 
   /** The open database; the first use opens it, later ones (and concurrent ones) share it. */
   get db(): Promise<SqlDriver> {
+    const running = exclusive;
+    return running ? running.then(() => this.db) : this.openShared();
+  }
+
+  private openShared(): Promise<SqlDriver> {
     if (!shared) {
       const opening = openDriver().then((driver) => {
         openedPath = databaseFile;
@@ -146,7 +153,6 @@ export class DatabaseManager {
       rows: readonly (readonly SqlValue[])[];
     }[],
   ): Promise<void> {
-    const driver = await this.db;
     const checked = replacements.map((r) => {
       const name = checkTable(r.table);
       if (name === 'DatosDeSesion' || name === 'Token')
@@ -157,6 +163,14 @@ export class DatabaseManager {
           throw new DatabaseError(`se esperaban ${r.columns.length} valores y llegaron ${row.length}`);
       return { ...r, table: name };
     });
+    const driver = await this.db;
+    let release = () => {};
+    const done = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const previous = exclusive;
+    exclusive = done;
+    if (previous) await previous;
     await driver.execute('BEGIN IMMEDIATE');
     try {
       for (const r of checked) {
@@ -173,6 +187,9 @@ export class DatabaseManager {
     } catch (e) {
       await driver.execute('ROLLBACK').catch(() => undefined);
       throw e;
+    } finally {
+      if (exclusive === done) exclusive = null;
+      release();
     }
   }
 

@@ -122,8 +122,12 @@ export const Webservice = {
     Webservice.header.Licencia = v.Licencia ?? '';
   },
 
+  /** Counts the sessions ended, so a late reply of an ended session is not stored. */
+  sessionEpoch: 0,
+
   /** Login page clean-up and logout: RegistryId and Origen stay. */
   clearSessionHeader(): void {
+    Webservice.sessionEpoch++;
     Webservice.setSessionHeader({});
   },
 };

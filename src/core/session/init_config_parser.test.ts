@@ -3,6 +3,7 @@ import { setLogSink } from '@/platform/logger';
 import { preferences } from '@/platform/preferences';
 import { DatabaseManager } from '../database/database_manager';
 import { type FixtureRow, replyDoc } from '../model/parser/reply_fixture';
+import { Webservice } from '../network/webservice';
 import { InitConfigParser } from './init_config_parser';
 import { freshStores } from './test_support';
 
@@ -126,6 +127,14 @@ describe('configuration reply', () => {
     expect((await all('Configuracion')).map((r) => r.proceso)).toEqual(['Viejo']);
     expect(await preferences.getBool('SAVED_CACHE_DATA')).toBeNull();
     expect(devHost.callsOf('setConfiguracionAplicacion')).toEqual([]);
+  });
+
+  test('a reply that arrives after the session ended is not stored', async () => {
+    const parser = new InitConfigParser();
+    Webservice.clearSessionHeader();
+    const doc = replyDoc([{ name: 'Configuracion', rows: [configRow('X', '1')] }]);
+    expect(await parser.parse(doc)).toBe(false);
+    expect((await all('Configuracion')).map((r) => r.proceso)).toEqual(['Viejo']);
   });
 
   test('a failing host call fails the reply', async () => {

@@ -8,6 +8,7 @@ import { preferences } from '@/platform/preferences';
 import { DatabaseManager } from '../database/database_manager';
 import { VNParser } from '../model/parser/vn_parser';
 import { errorText, innerText, rowFields } from '../model/parser/xml_reader';
+import { Webservice } from '../network/webservice';
 
 export const savedCacheDataKey = 'SAVED_CACHE_DATA';
 
@@ -72,6 +73,9 @@ function refusedTable(document: Document): { name: string; message: string } | n
 }
 
 export class InitConfigParser extends VNParser<Promise<InitConfigResult>> {
+  /** The session the read was made for. */
+  private readonly epoch = Webservice.sessionEpoch;
+
   override async parse(document: Document): Promise<InitConfigResult> {
     const isMenu = Array.from(document.getElementsByTagName('table')).some((t) => {
       try {
@@ -113,6 +117,8 @@ export class InitConfigParser extends VNParser<Promise<InitConfigResult>> {
           appRows.push(readRow(row, appFields));
       }
       const configRows = this.getXMLRows(document, 'Configuracion').map((row) => readRow(row, configFields));
+      // The session ended (logout) while the reply travelled: its configuration is not kept.
+      if (this.epoch !== Webservice.sessionEpoch) throw new Error('la sesión terminó antes de la respuesta');
       await dbm.replaceTables([
         {
           table: 'ConfiguracionAplicacion',
