@@ -1,6 +1,6 @@
 // The bindings of "/" and "/home". Their controllers live in the routes' own
 // code, which provides the factories when it loads; the route table stays small.
-import { type Bindings, Get } from '@/core/state';
+import { type Bindings, Get } from '@/core/state/controller';
 
 type Factory = () => object;
 const factories = new Map<string, Factory>();

@@ -24,6 +24,8 @@ export class SplashController extends VNGetXController {
 
   override onReady(): void {
     this.timer = setTimeout(() => void this.decide(), splashDelayMs);
+    // The login page's code loads during the wait, so it works as soon as it shows.
+    void import('../login/login_page').catch(() => undefined);
   }
 
   override onClose(): void {
