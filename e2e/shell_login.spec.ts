@@ -155,6 +155,15 @@ test('an outdated app shows the update page, which back cannot leave', async ({ 
     .poll(() => sandbox.restRequests({ base: 'resources', path: 'auth/validate/1001' }).then((r) => r.length))
     .toBe(2);
   await expect(page.locator('[data-route="/update-app-page"]')).toHaveCount(1);
+  // The user settings are read again too, and kept in the preferences "0" and "24".
+  await expect
+    .poll(() => sandbox.xmlRequests({ table: 'ConfiguracionesUsuario' }).then((r) => r.length))
+    .toBe(2);
+  const day = await page.evaluate(() => [
+    localStorage.getItem('vornal.pref.0'),
+    localStorage.getItem('vornal.pref.24'),
+  ]);
+  expect(day).toEqual(['"8"', '"20"']);
 });
 
 test('logout from the host empties the session and lands on the login page', async ({ page }) => {

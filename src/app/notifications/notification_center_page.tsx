@@ -11,6 +11,7 @@ import { usePageController } from '@/core/state';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { NotificationCenterController } from './notification_center_controller';
+import { PullToRefresh } from './pull_to_refresh';
 import { SearchableList } from './searchable_list';
 
 export default function NotificationCenterPage() {
@@ -24,7 +25,12 @@ export default function NotificationCenterPage() {
     );
   else if (c.hasError) body = <VNNotFound message="No pudimos comunicarnos con el servidor" />;
   else if (!c.notifications.length) body = <VNNotFound message="No tienes notificaciones pendientes." />;
-  else body = <SearchableList items={c.notifications} controller={c} />;
+  else
+    body = (
+      <PullToRefresh onRefresh={() => void c.initData()}>
+        <SearchableList items={c.notifications} controller={c} />
+      </PullToRefresh>
+    );
   return (
     <Box sx={{ minHeight: '100vh', bgcolor: '#FFFFFF' }}>
       <AppBar position="sticky" elevation={1} sx={{ bgcolor: '#FFFFFF', color: '#092C81' }}>
