@@ -3,15 +3,14 @@ import MailOutlined from '@mui/icons-material/MailOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { Nav, type PageProps } from '@/core/navigation';
-import { useVNForm, VNForm } from '@/core/presentation/forms/vn_form';
+import { useVNForm } from '@/core/presentation/forms/vn_form';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { useGetBuilder, usePageController } from '@/core/state';
-import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNTextFormField } from '@/widgets/ui/forms/vn_text_form_field';
 import { ForgetPasswordController, validator, validatorDist } from './forget_password_controller';
-import { LoginBG, LoginLogo } from './login_bg';
+import { LoginCard } from './login_bg';
 
 function Dealers({ c }: { c: ForgetPasswordController }) {
   useGetBuilder(c, 'distribuidores');
@@ -44,32 +43,25 @@ export default function ForgetPassword({ args }: PageProps<unknown>) {
   const c = usePageController(() => new ForgetPasswordController(args));
   c.form = form;
   return (
-    <LoginBG>
-      <VNCard>
-        <Box sx={{ px: '20px' }}>
-          <VNForm form={form}>
-            <LoginLogo />
-            <VNTextFormField
-              hintText="Correo electrónico"
-              keyboardType="email"
-              prefixIcon={MailOutlined}
-              initialValue={c.email}
-              onChanged={(t) => c.onChanged(t)}
-              validator={validator}
-            />
-            <Dealers c={c} />
-            <Button
-              fullWidth
-              variant="text"
-              onClick={() => Nav.pop()}
-              sx={{ color: VNColors.primary, textTransform: 'none', mt: 1 }}
-            >
-              Iniciar sesión
-            </Button>
-            <Box sx={{ height: 40 }} />
-          </VNForm>
-        </Box>
-      </VNCard>
-    </LoginBG>
+    <LoginCard form={form}>
+      <VNTextFormField
+        hintText="Correo electrónico"
+        keyboardType="email"
+        prefixIcon={MailOutlined}
+        initialValue={c.email}
+        onChanged={(t) => c.onChanged(t)}
+        validator={validator}
+      />
+      <Dealers c={c} />
+      <Button
+        fullWidth
+        variant="text"
+        onClick={() => Nav.pop()}
+        sx={{ color: VNColors.primary, textTransform: 'none', mt: 1 }}
+      >
+        Iniciar sesión
+      </Button>
+      <Box sx={{ height: 40 }} />
+    </LoginCard>
   );
 }

@@ -2,6 +2,8 @@
 // fills the screen and stays put; the content scrolls over it.
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+import { VNForm, type VNFormState } from '@/core/presentation/forms/vn_form';
+import { VNCard } from '@/widgets/ui/cards/vn_card';
 
 export const loginBackground = 'assets/images/ux_bg.png';
 export const logoImage = 'assets/images/logo.png';
@@ -42,5 +44,21 @@ export function LoginLogo() {
     <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
       <img src={logoImage} alt="Vornal" style={{ height: 105, maxWidth: '100%', objectFit: 'contain' }} />
     </Box>
+  );
+}
+
+/** The one card of the login, recovery and renewal pages: the logo above the form's content. */
+export function LoginCard({ form, children }: { form: VNFormState; children: ReactNode }) {
+  return (
+    <LoginBG>
+      <VNCard>
+        <Box sx={{ px: '20px', pb: 2 }}>
+          <VNForm form={form}>
+            <LoginLogo />
+            {children}
+          </VNForm>
+        </Box>
+      </VNCard>
+    </LoginBG>
   );
 }

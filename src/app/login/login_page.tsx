@@ -5,14 +5,13 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useEffect } from 'react';
 import type { PageProps } from '@/core/navigation';
-import { useVNForm, VNForm } from '@/core/presentation/forms/vn_form';
+import { useVNForm } from '@/core/presentation/forms/vn_form';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { useGetBuilder, usePageController } from '@/core/state';
-import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNTextFormField } from '@/widgets/ui/forms/vn_text_form_field';
 import { useAppTranslation } from '@/widgets/ui/i18n/app_translations';
-import { LoginBG, LoginLogo } from './login_bg';
+import { LoginCard } from './login_bg';
 import { LoginController, validatePass, validateUser } from './login_controller';
 import { PasswordEye } from './password_eye';
 
@@ -41,34 +40,27 @@ export default function LoginPage({ args }: PageProps<unknown>) {
     void c.showExpiredMessage(args);
   }, [c, args]);
   return (
-    <LoginBG>
-      <VNCard>
-        <Box sx={{ px: '20px', pb: 2 }}>
-          <VNForm form={form}>
-            <LoginLogo />
-            <Box sx={{ display: 'grid', gap: 2 }}>
-              <VNTextFormField
-                labelText={t('user')}
-                prefixIcon={Person}
-                keyboardType="email"
-                filled
-                initialValue={c.email}
-                onChanged={(text) => c.onChangeUser(text)}
-                validator={validateUser}
-              />
-              <PasswordField c={c} label={t('password')} />
-              <VNLoadingButton text={t('logIn')} onPressed={(finish) => void c.verifyLogin(finish)} />
-              <Button
-                variant="text"
-                onClick={() => c.forgottenPassword()}
-                sx={{ color: VNColors.black45, textTransform: 'none' }}
-              >
-                {t('forgotPassword')}
-              </Button>
-            </Box>
-          </VNForm>
-        </Box>
-      </VNCard>
-    </LoginBG>
+    <LoginCard form={form}>
+      <Box sx={{ display: 'grid', gap: 2 }}>
+        <VNTextFormField
+          labelText={t('user')}
+          prefixIcon={Person}
+          keyboardType="email"
+          filled
+          initialValue={c.email}
+          onChanged={(text) => c.onChangeUser(text)}
+          validator={validateUser}
+        />
+        <PasswordField c={c} label={t('password')} />
+        <VNLoadingButton text={t('logIn')} onPressed={(finish) => void c.verifyLogin(finish)} />
+        <Button
+          variant="text"
+          onClick={() => c.forgottenPassword()}
+          sx={{ color: VNColors.black45, textTransform: 'none' }}
+        >
+          {t('forgotPassword')}
+        </Button>
+      </Box>
+    </LoginCard>
   );
 }

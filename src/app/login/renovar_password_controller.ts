@@ -3,12 +3,12 @@
 import { infoDialog } from '@/core/common/common_dialogs';
 import { Nav } from '@/core/navigation';
 import type { VNFormState } from '@/core/presentation/forms/vn_form';
-import { Session, savedCacheDataKey } from '@/core/session';
+import { Session } from '@/core/session';
 import { VNControllerStatus, VNGetXController } from '@/core/state';
 import { debugPrint } from '@/platform/logger';
 import { preferences } from '@/platform/preferences';
-import { secureStore } from '@/platform/secure_store';
-import { prefKeys, securePasswordKey } from '../session/pref_keys';
+import { prefKeys } from '../session/pref_keys';
+import { resetLoginPreferences } from '../session/session_wipe';
 import { loginFailedTitle, notReachedMessage, validatePass } from './login_controller';
 import { RecoverParser } from './recover_parser';
 
@@ -90,14 +90,7 @@ export class RenovarPasswordController extends VNGetXController {
   }
 
   async backLogin(): Promise<void> {
-    await Promise.all([
-      preferences.set(prefKeys.isLogged, false),
-      preferences.set(savedCacheDataKey, false),
-      preferences.set(prefKeys.dashboardQuejas, 0),
-      preferences.set(prefKeys.vencimiento, true),
-      preferences.set(prefKeys.correo, ''),
-      secureStore().delete(securePasswordKey),
-    ]);
+    await resetLoginPreferences();
     void Nav.offAllNamed('/login');
   }
 }

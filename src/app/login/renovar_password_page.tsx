@@ -3,13 +3,12 @@ import Lock from '@mui/icons-material/Lock';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useVNForm, VNForm } from '@/core/presentation/forms/vn_form';
+import { useVNForm } from '@/core/presentation/forms/vn_form';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { useGetBuilder, usePageController } from '@/core/state';
-import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNTextFormField } from '@/widgets/ui/forms/vn_text_form_field';
-import { LoginBG, LoginLogo } from './login_bg';
+import { LoginCard } from './login_bg';
 import { PasswordEye } from './password_eye';
 import { type PasswordSlot, RenovarPasswordController, validatePass } from './renovar_password_controller';
 
@@ -49,34 +48,24 @@ export default function RenovarPasswordPage() {
   const c = usePageController(() => new RenovarPasswordController());
   c.form = form;
   return (
-    <LoginBG>
-      <VNCard>
-        <Box sx={{ px: '20px', pb: 2 }}>
-          <VNForm form={form}>
-            <LoginLogo />
-            <Typography
-              component="h1"
-              sx={{ color: '#000', textAlign: 'center', fontSize: 18, fontWeight: 600 }}
-            >
-              Renovar contraseña
-            </Typography>
-            <Email c={c} />
-            <Box sx={{ display: 'grid', gap: 2 }}>
-              <PasswordField c={c} slot="passwordActual" label="Contraseña actual" />
-              <PasswordField c={c} slot="passwordNuevo" label="Contraseña nueva" />
-              <PasswordField c={c} slot="passwordConfirmacion" label="Confirmación de contraseña" />
-              <VNLoadingButton text="Renovar" onPressed={(finish) => void c.verifyLogin(finish)} />
-              <Button
-                variant="text"
-                onClick={() => void c.backLogin()}
-                sx={{ color: VNColors.black45, textTransform: 'none' }}
-              >
-                Ingresar con otra cuenta
-              </Button>
-            </Box>
-          </VNForm>
-        </Box>
-      </VNCard>
-    </LoginBG>
+    <LoginCard form={form}>
+      <Typography component="h1" sx={{ color: '#000', textAlign: 'center', fontSize: 18, fontWeight: 600 }}>
+        Renovar contraseña
+      </Typography>
+      <Email c={c} />
+      <Box sx={{ display: 'grid', gap: 2 }}>
+        <PasswordField c={c} slot="passwordActual" label="Contraseña actual" />
+        <PasswordField c={c} slot="passwordNuevo" label="Contraseña nueva" />
+        <PasswordField c={c} slot="passwordConfirmacion" label="Confirmación de contraseña" />
+        <VNLoadingButton text="Renovar" onPressed={(finish) => void c.verifyLogin(finish)} />
+        <Button
+          variant="text"
+          onClick={() => void c.backLogin()}
+          sx={{ color: VNColors.black45, textTransform: 'none' }}
+        >
+          Ingresar con otra cuenta
+        </Button>
+      </Box>
+    </LoginCard>
   );
 }

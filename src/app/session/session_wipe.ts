@@ -38,6 +38,18 @@ async function deleteDemoAudio(): Promise<void> {
   }
 }
 
+/** The preferences of a logged-in user back to a fresh start, and the stored password emptied. */
+export async function resetLoginPreferences(): Promise<void> {
+  await Promise.all([
+    preferences.set(prefKeys.isLogged, false),
+    preferences.set(savedCacheDataKey, false),
+    preferences.set(prefKeys.dashboardQuejas, 0),
+    preferences.set(prefKeys.vencimiento, true),
+    preferences.set(prefKeys.correo, ''),
+    secureStore().write(securePasswordKey, ''),
+  ]);
+}
+
 /** Logs out: true when every step ran; a failed step ends the rest and gives false. */
 export async function logout(): Promise<boolean> {
   try {
@@ -45,14 +57,9 @@ export async function logout(): Promise<boolean> {
     const demoDeleted = dbm.deleteAllDatosDemostracion();
     await deleteDemoAudio();
     await Promise.all([
-      preferences.set(prefKeys.isLogged, false),
-      preferences.set(savedCacheDataKey, false),
-      preferences.set(prefKeys.dashboardQuejas, 0),
-      preferences.set(prefKeys.vencimiento, true),
-      preferences.set(prefKeys.correo, ''),
+      resetLoginPreferences(),
       preferences.set(prefKeys.logo, ''),
       preferences.set(prefKeys.expireLogo, ''),
-      secureStore().write(securePasswordKey, ''),
     ]);
     await demoDeleted;
     await clearSessionTablesAndTellHost();

@@ -64,7 +64,7 @@ export function openNuevoSeguimiento(
   const nombreProspecto = o.nombreProspecto ?? '';
   // Named, so that a replacement can go through Nav.offNamed; the arguments never reach the URL.
   const [route, args]: [string, VNNuevoSeguimientoVistaArgs | VNNuevoSeguimiento2Args] =
-    appSwitches.microCiclosEnabled
+    appSwitches.microCyclesEnabled
       ? [commonRoutes.nuevoSeguimientoVista, { fromNative, idProspecto, nombreProspecto, onSuccess }]
       : [commonRoutes.nuevoSeguimiento, { fromNative, idProspecto, flag, nombreProspecto, onSuccess }];
   if (o.pushRepleacement) void Nav.offNamed(route, args);
