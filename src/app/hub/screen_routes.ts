@@ -57,3 +57,18 @@ export const screenRoutes = {
 export interface FromHostArgs {
   fromHost?: boolean;
 }
+
+/** What the QR reader's binding is given for a notification, from its values r to r8. */
+export function codeScannerArgs(value: (key: string) => string): Record<string, string> {
+  const keys: [string, string][] = [
+    ['ProspectId', 'r'],
+    ['ProspectName', 'r2'],
+    ['OwnerName', 'r3'],
+    ['FollowUpId', 'r4'],
+    ['CarName', 'r5'],
+    ['PhoneProspect', 'r6'],
+    ['EmailProspect', 'r7'],
+    ['CompleteFollowUp', 'r8'],
+  ];
+  return Object.fromEntries(keys.map(([k, from]) => [k, value(from)]));
+}

@@ -4,7 +4,7 @@ import { Nav } from '@/core/navigation';
 import { Session } from '@/core/session';
 import { hostChannel } from '@/platform/host_channel';
 import { navigationPush } from '../hub/navigation_hub';
-import { screenRoutes as r } from '../hub/screen_routes';
+import { codeScannerArgs, screenRoutes as r } from '../hub/screen_routes';
 import { notificationPageRoute } from '../route_names';
 import type { NotificationCenterController } from './notification_center_controller';
 import type { NotificationItemEntity } from './notification_model';
@@ -100,16 +100,10 @@ async function open(item: NotificationItemEntity): Promise<void> {
       );
       return;
     case '202':
-      void Nav.pushNamed(r.codeScanner, {
-        ProspectId: n.r,
-        ProspectName: n.r2,
-        OwnerName: n.r3,
-        FollowUpId: n.r4,
-        CarName: n.r5,
-        PhoneProspect: n.r6,
-        EmailProspect: n.r7,
-        CompleteFollowUp: n.r8,
-      });
+      void Nav.pushNamed(
+        r.codeScanner,
+        codeScannerArgs((k) => n[k as keyof typeof n] ?? ''),
+      );
       return;
     default:
       return;

@@ -12,7 +12,7 @@ import { Webservice } from '@/core/network/webservice';
 import { Session } from '@/core/session';
 import { hostChannel } from '@/platform/host_channel';
 import { preferences } from '@/platform/preferences';
-import { screenRoutes as r } from '../hub/screen_routes';
+import { codeScannerArgs, screenRoutes as r } from '../hub/screen_routes';
 import { notificationPageRoute } from '../route_names';
 import { prefKeys } from '../session/pref_keys';
 
@@ -279,17 +279,10 @@ export async function handleMethodCall(method: string, rawArgs: unknown): Promis
       return;
     case '202': {
       const v = n();
-      const keys: [string, string][] = [
-        ['ProspectId', 'r'],
-        ['ProspectName', 'r2'],
-        ['OwnerName', 'r3'],
-        ['FollowUpId', 'r4'],
-        ['CarName', 'r5'],
-        ['PhoneProspect', 'r6'],
-        ['EmailProspect', 'r7'],
-        ['CompleteFollowUp', 'r8'],
-      ];
-      void Nav.pushNamed(r.codeScanner, Object.fromEntries(keys.map(([k, from]) => [k, textOf(v, from)])));
+      void Nav.pushNamed(
+        r.codeScanner,
+        codeScannerArgs((k) => textOf(v, k)),
+      );
       return;
     }
     default:
