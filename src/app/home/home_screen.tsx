@@ -5,8 +5,8 @@ import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { Suspense, useEffect, useState } from 'react';
-import { useVNState } from '@/core/state';
+import { Suspense, useEffect, useRef, useState } from 'react';
+import { useNotifier } from '@/core/state';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { logoImage } from '../login/login_bg';
 import { showsTitleBar, type TabButton } from './home_layout';
@@ -92,9 +92,18 @@ function TabBody({ state }: { state: HomeState }) {
 }
 
 export default function HomeScreen() {
-  const state = useVNState(() => new HomeState());
+  const [state] = useState(() => new HomeState());
+  useNotifier(state);
   const [drawer, setDrawer] = useState(false);
-  useEffect(() => state.start(), [state]);
+  const disposing = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    // A remount at once (development's strict mode) keeps the state alive.
+    if (disposing.current) clearTimeout(disposing.current);
+    state.start();
+    return () => {
+      disposing.current = setTimeout(() => state.dispose(), 0);
+    };
+  }, [state]);
   const root = state.root;
   const layout = state.layout;
   if (state.menuFailed && !layout)
