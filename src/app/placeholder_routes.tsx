@@ -2,18 +2,13 @@
 // page with its title. When a feature lands, its route moves to routes.ts.
 // A placeholder the host opened hands back to the host when it is left.
 
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
+import { lazy } from 'react';
 import { promocionesRoute } from '@/contact';
-import { backToNative, commonRoutes } from '@/core/common/common_host';
-import { Nav, type PageProps, type RouteDef } from '@/core/navigation';
+import { commonRoutes } from '@/core/common/common_names';
+import type { RouteDef } from '@/core/navigation';
 import { registroEntregaAutoRoute } from '@/purchase';
-import { UnderConstructionContent } from '@/widgets/ui/feedback/under_construction';
 import { screenRoutes as r } from './hub/screen_routes';
+import type { PlaceholderArgs } from './placeholder_page';
 
 const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[] = [
   { name: commonRoutes.nuevoSeguimientoVista, title: 'Nuevo seguimiento' },
@@ -71,30 +66,8 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.reasigna, title: 'Reasignar valuación' },
 ];
 
-interface PlaceholderArgs {
-  titulo?: string;
-  fromHost?: boolean;
-}
-
-function PlaceholderPage({ args, title }: PageProps<PlaceholderArgs | undefined> & { title: string }) {
-  const shown = typeof args?.titulo === 'string' ? args.titulo : title;
-  const leave = () => (args?.fromHost ? void backToNative() : Nav.pop());
-  return (
-    <Box sx={{ minHeight: '100%', bgcolor: '#F3F3F3' }}>
-      <AppBar position="sticky" elevation={0} sx={{ bgcolor: '#092C81' }}>
-        <Toolbar variant="dense">
-          <IconButton edge="start" color="inherit" aria-label="Regresar" onClick={leave}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" sx={{ fontSize: 18, fontWeight: 600, ml: 1 }} noWrap>
-            {shown}
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <UnderConstructionContent title={shown} />
-    </Box>
-  );
-}
+// Loads with the first placeholder opened, not with the first screen.
+const PlaceholderPage = lazy(() => import('./placeholder_page'));
 
 /** The placeholder page titled by the opener's "titulo" when it gives one, else by the route. */
 export const placeholderRoutes: RouteDef[] = placeholders.map(({ name, title, fullscreenDialog }) => ({

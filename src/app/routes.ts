@@ -1,6 +1,6 @@
 // The named-route table and the dialogs other layers open by name.
 import { lazy } from 'react';
-import { commonDialogs } from '@/core/common/common_host';
+import { commonDialogs } from '@/core/common/common_names';
 import { type NamedDialogBody, type RouteDef, registerDialogs } from '@/core/navigation';
 import { placeholderRoutes } from './placeholder_routes';
 import { RootBindings, SplashBinding } from './route_bindings';

@@ -1,7 +1,6 @@
 // The login page's controller: wipes the previous session when it starts,
 // then turns an e-mail and a password into a local session.
 import { renewBadgeBloc } from '@/core/common/badge_bloc';
-import { infoDialog } from '@/core/common/common_dialogs';
 import { VNStatusXML } from '@/core/model/parser/vn_status_xml';
 import { Nav } from '@/core/navigation';
 import type { VNFormState } from '@/core/presentation/forms/vn_form';
@@ -21,6 +20,12 @@ import { LoginParser } from './login_parser';
 export const notReachedMessage =
   'No hemos podido comunicarnos con el servidor. Inténtalo de nuevo en unos minutos.';
 export const loginFailedTitle = 'No se ha podido ingresar';
+
+/** The login's alert: its code loads only when one shows. */
+export async function loginDialog(title: string, message: string): Promise<void> {
+  const { infoDialog } = await import('@/core/common/common_dialogs');
+  await infoDialog(title, { message });
+}
 
 /** Base64url (RFC 4648 §5) of the UTF-8 bytes, padded. */
 export function encrypt(text: string): string {
@@ -80,7 +85,7 @@ export class LoginController extends VNGetXController {
   /** The session message handed over by a session check that failed. */
   async showExpiredMessage(message: unknown): Promise<void> {
     if (typeof message !== 'string') return;
-    await infoDialog('La sesión ha expirado', { message });
+    await loginDialog('La sesión ha expirado', message);
   }
 
   async verifyLogin(finish: () => void): Promise<void> {
@@ -102,12 +107,12 @@ export class LoginController extends VNGetXController {
     finish();
     if (!(result instanceof VNStatusXML)) {
       void this.loginFinish(false);
-      await infoDialog(loginFailedTitle, { message: notReachedMessage });
+      await loginDialog(loginFailedTitle, notReachedMessage);
       return;
     }
     void this.loginFinish(result.success);
     if (!result.success) {
-      await infoDialog(loginFailedTitle, { message: result.message });
+      await loginDialog(loginFailedTitle, result.message);
       return;
     }
     this.expiry = await Session.get('Vencimiento');
