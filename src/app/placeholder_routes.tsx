@@ -64,6 +64,7 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.inventarioDetalle, title: 'Detalle del auto' },
   { name: r.notificacionValuacion, title: 'Aviso de valuación', fullscreenDialog: true },
   { name: r.reasigna, title: 'Reasignar valuación' },
+  { name: r.demoLocalInfo, title: 'Prueba de manejo sin terminar', fullscreenDialog: true },
 ];
 
 // Loads with the first placeholder opened, not with the first screen.

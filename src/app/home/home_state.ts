@@ -3,6 +3,8 @@
 
 import { appSwitches } from '@/core/common/app_switches';
 import { callBadge } from '@/core/common/badge_bloc';
+import { DatabaseManager } from '@/core/database';
+import { Nav } from '@/core/navigation';
 import { readRowTable } from '@/core/network/table_request';
 import {
   Feature,
@@ -18,6 +20,7 @@ import { type AppLifecycleObserver, type AppLifecycleState, appLifecycle } from 
 import { debugPrint } from '@/platform/logger';
 import { preferences } from '@/platform/preferences';
 import { navigationPush } from '../hub/navigation_hub';
+import { screenRoutes } from '../hub/screen_routes';
 import { rootControllerKey } from '../route_bindings';
 import { prefKeys } from '../session/pref_keys';
 import { type HomeLayout, homeLayout, isComplaintsPosition, type TabButton } from './home_layout';
@@ -49,12 +52,22 @@ export class HomeState extends VNState implements AppLifecycleObserver {
   start(): void {
     if (this.started) return;
     this.started = true;
+    void this.checkPreviousDemo();
     const root = this.root;
     root?._ready();
     appLifecycle.addObserver(this);
     void verifySettingUser();
     void this.readMenu();
     setNativeListener();
+  }
+
+  /** A test drive left running (the app was closed during it) is offered first. */
+  private async checkPreviousDemo(): Promise<void> {
+    try {
+      if (await new DatabaseManager().dbDemoExist()) await Nav.pushNamed(screenRoutes.demoLocalInfo);
+    } catch (e) {
+      debugPrint(`Error datosDemostracion ${e instanceof Error ? e.message : String(e)}`);
+    }
   }
 
   override onDispose(): void {

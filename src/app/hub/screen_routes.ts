@@ -42,6 +42,7 @@ export const screenRoutes = {
   inventarioDetalle: '/inventario-detalle',
   notificacionValuacion: '/notificacion-valuacion',
   reasigna: '/reasigna',
+  demoLocalInfo: '/demo-local-info',
   // Named routes of the shell's table whose features are not built yet.
   kpiProspectDetail: '/kpi-prospect-detail/:id',
   followupCompliance: '/followup_compliance/:prospect_id',
