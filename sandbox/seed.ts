@@ -1,6 +1,8 @@
 // Demo data of every new sandbox database: one dealership, one sales executive
 // and a few of her prospects.
 import type Database from 'better-sqlite3';
+// The 86 session keys of the login answer: the module's own list, so the two never drift apart.
+import { sessionKeys } from '../src/app/session/session_keys';
 import { hashPassword } from './passwords';
 
 export const demoLogin = { email: 'demo@vornal.mx', password: 'Demo1234' } as const;
@@ -13,95 +15,7 @@ export const demoDealership = {
   city: 'Ciudad de México',
 } as const;
 
-/** The 86 session keys of the login answer, in the order the module stores them. */
-export const sessionKeys = [
-  'IdUsuario',
-  'Usuario',
-  'eMail',
-  'IdPerfil',
-  'Perfil',
-  'Score',
-  'IdBaseDeDatos',
-  'Servidor',
-  'BaseDeDatos',
-  'Home',
-  'IdMarca',
-  'Marca',
-  'Mercado',
-  'Horario',
-  'IdPais',
-  'Pais',
-  'IdConcesionario',
-  'Concesionario',
-  'AgendaVista',
-  'AgendaIntervalo',
-  'AgendaInicio',
-  'AgendaFin',
-  'Escritorio',
-  'HabilitarADF',
-  'HabilitarCoaching',
-  'IdDispositivo',
-  'HabilitarInterfazProspectos',
-  'HabilitarQuejas',
-  'Telefonos',
-  'IdDistribuidor',
-  'PozoActivo',
-  'IdEjecutivoPozo',
-  'DiasPozo',
-  'DiasPozoGracia',
-  'EsCorporativo',
-  'EsSeminuevo',
-  'HabilitarServicio',
-  'HabilitarFlotillas',
-  'HabilitarComboEstados',
-  'HabilitaAutofinanciamiento',
-  'HabilitarMultimarca',
-  'HabilitarValuacion',
-  'HabilitarBI',
-  'eMailRemitente',
-  'eMailUser',
-  'eMailPassword',
-  'eMailHost',
-  'HoraInicio',
-  'HoraFin',
-  'HabilitarLogo',
-  'Presentacion',
-  'Version',
-  'Ubicacion',
-  'DiasConsultaReporte',
-  'HabilitarCapturaSimple',
-  'HabilitarSeminuevos',
-  'HabilitarCotizacion',
-  'HabilitarAutorizacion',
-  'HabilitarPedido',
-  'IdTipoNegocio',
-  'KmArea',
-  'Telefonia',
-  'HabilitarCorreo',
-  'HabilitarBorrarDemo',
-  'Licencia',
-  'HabilitarInterfazDatosFacturacion',
-  'HabilitarBotonesAgenda',
-  'HabilitarCotizacionPlanfia',
-  'HabilitarDigital',
-  'HabilitarEjecutivoDigital',
-  'DuplicadoNombre',
-  'DuplicadoTelefono',
-  'DuplicadoeMail',
-  'DuplicadoEmpresa',
-  'HabilitarCatalogos',
-  'HabilitarMensajeErrorEmail',
-  'VersionProductiva',
-  'HabilitarSeguros',
-  'HabilitarDuplicados',
-  'ProveedorTelefonico',
-  'ZonaHoraria',
-  'PuertoChat',
-  'IdPuesto',
-  'Vencimiento',
-  'IdNivelDeAcceso',
-  'IdGrupoCorporativo',
-] as const;
+export { sessionKeys };
 
 export type SessionKey = (typeof sessionKeys)[number];
 export type SessionValues = Record<SessionKey, string | string[]>;
@@ -118,7 +32,7 @@ export function demoSession(now: Date = new Date()): SessionValues {
     IdUsuario: '1001',
     Usuario: 'Daniela Ortega Ruiz',
     eMail: demoLogin.email,
-    IdPerfil: '2',
+    IdPerfil: '3',
     Perfil: 'Ejecutivo de ventas',
     Score: '85',
     IdBaseDeDatos: '7',
@@ -203,6 +117,54 @@ export function demoSession(now: Date = new Date()): SessionValues {
     IdGrupoCorporativo: '0',
   };
 }
+
+/**
+ * Further users of the demo dealership, one per home layout: a manager, a
+ * profile "2" user (logo and menu only), a complaints position and a
+ * selection position. All use the demo password.
+ */
+export const demoUsers = [
+  {
+    email: 'gerente@vornal.mx',
+    session: {
+      IdUsuario: '1002',
+      Usuario: 'Ricardo Salinas Vega',
+      IdPerfil: '1',
+      Perfil: 'Gerente de ventas',
+      IdPuesto: '1',
+    },
+  },
+  {
+    email: 'perfil2@vornal.mx',
+    session: {
+      IdUsuario: '1003',
+      Usuario: 'Paola Núñez Ibarra',
+      IdPerfil: '2',
+      Perfil: 'Hostess',
+      IdPuesto: '5',
+    },
+  },
+  {
+    email: 'quejas@vornal.mx',
+    session: {
+      IdUsuario: '1004',
+      Usuario: 'Martín Aguilar Cruz',
+      IdPerfil: '4',
+      Perfil: 'Atención a clientes',
+      IdPuesto: 'PR060',
+    },
+  },
+  {
+    email: 'seleccion@vornal.mx',
+    session: {
+      IdUsuario: '1005',
+      Usuario: 'Lucía Campos Beltrán',
+      IdPerfil: '4',
+      Perfil: 'Mercadotecnia',
+      IdPuesto: 'PR053',
+    },
+  },
+] as const;
 
 /** A login answer row with some values changed (for tests: an expired password, another profile). */
 export function demoSessionRow(overrides: Partial<SessionValues> = {}): SessionValues {
@@ -294,6 +256,22 @@ export function seedDemo(db: Database.Database, now: Date = new Date()): void {
     d.id,
     JSON.stringify(session),
   );
+  const addUser = db.prepare(
+    'INSERT INTO users (email, password, dealership_id, session) VALUES (?, ?, ?, ?)',
+  );
+  for (const u of demoUsers)
+    addUser.run(
+      u.email,
+      hashPassword(demoLogin.password),
+      d.id,
+      JSON.stringify({
+        ...session,
+        ...u.session,
+        eMail: u.email,
+        eMailUser: u.email,
+        eMailRemitente: u.email,
+      }),
+    );
   const addProspect = db.prepare(
     `INSERT INTO prospects (id, user_id, dealership_id, names, phone, email, registered, source, temperature)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,

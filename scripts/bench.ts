@@ -17,7 +17,7 @@ const needed = ['src/core/model/parser/vn_parser.ts', 'src/core/network/network.
 
 const KB = 1024;
 const budgets = {
-  firstScreenGzip: 250 * KB,
+  firstScreenGzip: 180 * KB,
   pageChunkGzip: 150 * KB,
   loginMs: 1500,
   parseRatio: 1.2,
@@ -57,7 +57,7 @@ function chunkSizes(dir: string): { file: string; raw: number; gzip: number }[] 
     .sort((a, b) => b.gzip - a.gzip);
 }
 
-/** The JavaScript files the page at `/` loads until the network is idle (page and workers apart). */
+/** The JavaScript files loaded until the login page takes text (page and workers apart). */
 async function firstScreen(browser: Browser, url: string, dir: string) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'es-MX' });
   const page = await context.newPage();
@@ -76,7 +76,8 @@ async function firstScreen(browser: Browser, url: string, dir: string) {
     }
     (inPage && req.resourceType() !== 'other' ? pageJs : workerJs).add(path);
   });
-  await page.goto(url, { waitUntil: 'networkidle' });
+  await page.goto(url);
+  await page.getByRole('textbox', { name: 'Usuario' }).waitFor({ timeout: 30_000 });
   await context.close();
   for (const w of workerUrls) {
     const p = new URL(w).pathname;
@@ -89,8 +90,15 @@ async function firstScreen(browser: Browser, url: string, dir: string) {
   return { page: size(pageJs), worker: size(workerJs) };
 }
 
-/** Milliseconds from navigation until `/` has drawn its first content, cold, at 4x CPU slowdown. */
-async function coldStart(browser: Browser, url: string): Promise<number> {
+/** The splash's wait before it opens the login page. */
+const splashMs = 1000;
+
+/**
+ * Milliseconds from navigation until the login page works, cold, at 4x CPU
+ * slowdown: "Usuario" takes text and "Ingresar" answers a press (its field
+ * check shows). The median of three runs.
+ */
+async function loginInteractive(browser: Browser, url: string): Promise<number> {
   const times: number[] = [];
   for (let i = 0; i < 3; i++) {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'es-MX' });
@@ -98,8 +106,10 @@ async function coldStart(browser: Browser, url: string): Promise<number> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(url, { waitUntil: 'commit' });
+    await page.getByRole('textbox', { name: 'Usuario' }).fill('x', { timeout: 30_000 });
+    await page.getByRole('button', { name: 'Ingresar' }).click();
     const handle = await page.waitForFunction(
-      () => ((document.getElementById('root')?.childElementCount ?? 0) > 0 ? performance.now() : 0),
+      () => (document.body.textContent?.includes('Ingresa un usuario válido') ? performance.now() : 0),
       undefined,
       { polling: 'raf', timeout: 30_000 },
     );
@@ -160,7 +170,7 @@ async function main(): Promise<void> {
   try {
     const first = await firstScreen(browser, prod.url, outProd);
     const firstTotal = first.page.reduce((s, f) => s + f.gzip, 0);
-    const cold = await coldStart(browser, prod.url);
+    const cold = await loginInteractive(browser, prod.url);
 
     const page = await browser.newPage();
     await page.goto(`${gallery.url}bench.html`);
@@ -177,7 +187,7 @@ async function main(): Promise<void> {
     const workerFiles = new Set(first.worker.map((f) => f.file));
     console.log('\n== Tamaños (gzip) ==');
     console.log(
-      `JavaScript de la primera pantalla (/ hasta inactividad): ${kb(firstTotal)}  presupuesto ${kb(budgets.firstScreenGzip)}  ${mark(firstTotal <= budgets.firstScreenGzip)}`,
+      `JavaScript hasta la página de ingreso lista: ${kb(firstTotal)}  presupuesto ${kb(budgets.firstScreenGzip)}  ${mark(firstTotal <= budgets.firstScreenGzip)}`,
     );
     for (const f of first.page) console.log(`  ${f.file.padEnd(52)} ${kb(f.gzip).padStart(10)}`);
     if (first.worker.length) {
@@ -200,7 +210,7 @@ async function main(): Promise<void> {
 
     console.log('\n== Tiempos (Chromium) ==');
     console.log(
-      `Primera pantalla dibujada, arranque en frío con CPU 4× más lenta: ${ms(cold)}  presupuesto de la página de ingreso interactiva ${ms(budgets.loginMs)}  ${mark(cold <= budgets.loginMs)}`,
+      `Página de ingreso interactiva, arranque en frío con CPU 4× más lenta: ${ms(cold)} con la espera de ${ms(splashMs)} del inicio; ${ms(cold - splashMs)} sin ella  presupuesto ${ms(budgets.loginMs)}  ${mark(cold - splashMs <= budgets.loginMs)}`,
     );
     const p = parse as ParseTiming;
     console.log(

@@ -1,26 +1,80 @@
 // Screens whose feature has not landed yet: each route opens the placeholder
 // page with its title. When a feature lands, its route moves to routes.ts.
+// A placeholder the host opened hands back to the host when it is left.
 
+import { lazy } from 'react';
 import { promocionesRoute } from '@/contact';
-import { commonRoutes } from '@/core/common/common';
+import { commonRoutes } from '@/core/common/common_names';
 import type { RouteDef } from '@/core/navigation';
 import { registroEntregaAutoRoute } from '@/purchase';
-import { UnderConstructionPage } from '@/widgets/ui/feedback/under_construction';
+import { screenRoutes as r } from './hub/screen_routes';
+import type { PlaceholderArgs } from './placeholder_page';
 
-const placeholders: { name: string; title: string }[] = [
+const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[] = [
   { name: commonRoutes.nuevoSeguimientoVista, title: 'Nuevo seguimiento' },
   { name: commonRoutes.nuevoSeguimiento, title: 'Nuevo seguimiento' },
   { name: promocionesRoute, title: 'Promociones' },
   { name: registroEntregaAutoRoute, title: 'Registro de entrega' },
+  { name: r.kpiProspectDetail, title: 'Detalle de prospectos' },
+  { name: r.followupCompliance, title: 'Cumplimiento de seguimiento' },
+  { name: r.directory, title: 'Consultar prospecto' },
+  { name: r.digitization, title: 'Digitalización' },
+  { name: r.summaryAI, title: 'Resumen IA', fullscreenDialog: true },
+  { name: r.demoRoutes, title: 'Rutas de demostración' },
+  { name: r.demo, title: 'Demostraciones' },
+  { name: r.otherActivities, title: 'Otras actividades' },
+  { name: r.consolaMain, title: 'Consola de contacto' },
+  { name: r.summary, title: 'Resumen del prospecto' },
+  { name: r.subastaEjecutivo, title: 'Subastas' },
+  { name: r.subastaAdmin, title: 'Subastas' },
+  { name: r.valuacion, title: 'Valuación' },
+  { name: r.requestValuation, title: 'Solicitar Valuación' },
+  { name: r.duplicates, title: 'Duplicados' },
+  { name: r.codeScanner, title: 'Lector QR' },
+  { name: r.captureOfProspects, title: 'Captura de prospecto' },
+  { name: r.agendaDemo, title: 'Agenda de demos' },
+  { name: r.confirmacionCierre, title: 'Confirmación de cierre' },
+  { name: r.summaryCheck, title: 'Check list de valuación' },
+  { name: r.resumenInventario, title: 'Inventario' },
+  { name: r.inventario, title: 'Inventario' },
+  { name: r.consultaInventario, title: 'Consulta de inventario' },
+  { name: r.correo, title: 'Correo' },
+  { name: r.tareasPendientes, title: 'Tareas pendientes' },
+  { name: r.comunicaciones, title: 'Comunicaciones' },
+  { name: r.findMaster, title: 'Data master' },
+  { name: r.chat, title: 'Chat' },
+  { name: r.chatConversacion, title: 'Conversación' },
+  { name: r.queryBuilder, title: 'Query builder' },
+  { name: r.dashboardScoring, title: 'Dashboard de scoring' },
+  { name: r.prePerfilamiento, title: 'Pre-perfilamiento financiero', fullscreenDialog: true },
+  { name: r.reprogramar, title: 'Reprogramar seguimiento' },
+  { name: r.descarte, title: 'Descartar prospecto' },
+  { name: r.rechazo, title: 'Rechazo' },
+  { name: r.encuestasSummary, title: 'Encuestas' },
+  { name: r.demoLicencia, title: 'Licencia de manejo' },
+  { name: r.historialIntentos, title: 'Detalle de Intentos' },
+  { name: r.eliminarProspecto, title: 'Eliminar prospecto' },
+  { name: r.agendaDemoForm, title: 'Demostración' },
+  { name: r.agenda, title: 'Agenda' },
+  { name: r.sendEmail, title: 'Nuevo correo' },
+  { name: r.viewSolicitud, title: 'Solicitud de pre-calificación' },
+  { name: r.quejasFormulario, title: 'Queja' },
+  { name: r.inventarioAltaAuto, title: 'Alta de auto' },
+  { name: r.assurant, title: 'Certificación' },
+  { name: r.inventarioDetalle, title: 'Detalle del auto' },
+  { name: r.notificacionValuacion, title: 'Aviso de valuación', fullscreenDialog: true },
+  { name: r.reasigna, title: 'Reasignar valuación' },
+  { name: r.demoLocalInfo, title: 'Prueba de manejo sin terminar', fullscreenDialog: true },
 ];
 
+// Loads with the first placeholder opened, not with the first screen.
+const PlaceholderPage = lazy(() => import('./placeholder_page'));
+
 /** The placeholder page titled by the opener's "titulo" when it gives one, else by the route. */
-export const placeholderRoutes: RouteDef[] = placeholders.map(({ name, title }) => ({
+export const placeholderRoutes: RouteDef[] = placeholders.map(({ name, title, fullscreenDialog }) => ({
   name,
+  fullscreenDialog,
   page: ({ args, params }) => (
-    <UnderConstructionPage
-      args={{ title: (args as { titulo?: string } | undefined)?.titulo ?? title }}
-      params={params}
-    />
+    <PlaceholderPage args={args as PlaceholderArgs | undefined} params={params} title={title} />
   ),
 }));

@@ -1,11 +1,38 @@
 // The named-route table and the dialogs other layers open by name.
 import { lazy } from 'react';
-import { commonDialogs } from '@/core/common/common';
+import { commonDialogs } from '@/core/common/common_names';
 import { type NamedDialogBody, type RouteDef, registerDialogs } from '@/core/navigation';
 import { placeholderRoutes } from './placeholder_routes';
+import { RootBindings, SplashBinding } from './route_bindings';
+import { forgetPasswordRoute, notificationPageRoute, renewalRoute, updateAppRoute } from './route_names';
 
 export const appRoutes: RouteDef[] = [
-  { name: '/', page: lazy(() => import('./first_page')) },
+  { name: '/login', page: lazy(() => import('./login/login_page')) },
+  { name: '/', page: lazy(() => import('./splash/splash_page')), binding: SplashBinding },
+  {
+    name: '/home',
+    page: lazy(() => import('./home/home_screen')),
+    binding: RootBindings,
+  },
+  { name: '/notification_center', page: lazy(() => import('./notifications/notification_center_page')) },
+  { name: '/version-page', page: lazy(() => import('./version/version_page')), fullscreenDialog: true },
+  {
+    name: updateAppRoute,
+    page: lazy(() => import('./version/update_app_page')),
+    fullscreenDialog: true,
+    refusePop: true,
+  },
+  { name: renewalRoute, page: lazy(() => import('./login/renovar_password_page')), fullscreenDialog: true },
+  {
+    name: forgetPasswordRoute,
+    page: lazy(() => import('./login/forget_password_page')),
+    fullscreenDialog: true,
+  },
+  {
+    name: notificationPageRoute,
+    page: lazy(() => import('./notifications/notification_page')),
+    fullscreenDialog: true,
+  },
   ...placeholderRoutes,
 ];
 

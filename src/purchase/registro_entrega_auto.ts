@@ -2,7 +2,7 @@
 // delivery date and VIN rule it starts from, and its two openers.
 import { isValid, parseISO } from 'date-fns';
 import { Nav } from '@/core/navigation';
-import { VNState } from '@/core/state';
+import { VNState } from '@/core/state/vn_state';
 import type { TaskContext } from '@/tasks';
 
 /** Its route; the screen is registered under it. */

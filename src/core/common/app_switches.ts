@@ -2,9 +2,9 @@
 // them, and they stay off until then.
 export const appSwitches = {
   /** Habilitar/KemraWhatsapp is "1". */
-  whatsappEnabled: false,
+  chatEnabled: false,
   /** Habilitar/MultiSeguimiento is "1". */
-  multiSeguimientoEnabled: false,
+  multiFollowUpEnabled: false,
   /** Habilitar/MicroCiclos is "1". */
-  microCiclosEnabled: false,
+  microCyclesEnabled: false,
 };

@@ -28,9 +28,9 @@ beforeEach(() => {
 afterEach(() => {
   server.stop();
   Object.assign(appSwitches, {
-    whatsappEnabled: false,
-    multiSeguimientoEnabled: false,
-    microCiclosEnabled: false,
+    chatEnabled: false,
+    multiFollowUpEnabled: false,
+    microCyclesEnabled: false,
   });
 });
 
@@ -179,7 +179,10 @@ describe('callBadge', () => {
     [false, false, ['badgeComunicaciones']],
     [true, true, ['badgeWA', 'badgeComunicaciones', 'badgeTareas']],
   ])('whatsapp %s, multi %s', (whatsappEnabled, multiSeguimientoEnabled, expected) => {
-    Object.assign(appSwitches, { whatsappEnabled, multiSeguimientoEnabled });
+    Object.assign(appSwitches, {
+      chatEnabled: whatsappEnabled,
+      multiFollowUpEnabled: multiSeguimientoEnabled,
+    });
     const bloc = renewBadgeBloc();
     const add = vi.spyOn(bloc, 'add').mockImplementation(() => {});
     callBadge();

@@ -180,8 +180,8 @@ export function useBadgeCount(counter: Counter): string {
 /** Refreshes every counter the dealership uses, in this order. */
 export function callBadge(): void {
   const bloc = badgeBloc();
-  if (appSwitches.whatsappEnabled) bloc.add(new VNCommonCallMethod({ identifier: badgeWA, parameters: {} }));
+  if (appSwitches.chatEnabled) bloc.add(new VNCommonCallMethod({ identifier: badgeWA, parameters: {} }));
   bloc.add(new VNCommonCallMethod({ identifier: badgeComunicaciones, parameters: {} }));
-  if (appSwitches.multiSeguimientoEnabled)
+  if (appSwitches.multiFollowUpEnabled)
     bloc.add(new VNCommonCallMethod({ identifier: badgeTareas, parameters: {} }));
 }

@@ -51,9 +51,9 @@ beforeEach(() => devHost.clear());
 afterEach(() => {
   act(() => Nav.reset());
   Object.assign(appSwitches, {
-    whatsappEnabled: false,
-    multiSeguimientoEnabled: false,
-    microCiclosEnabled: false,
+    chatEnabled: false,
+    multiFollowUpEnabled: false,
+    microCyclesEnabled: false,
   });
 });
 
@@ -285,7 +285,7 @@ describe('Common.openNuevoSeguimiento', () => {
     });
     expect(await screen.findByRole('heading', { name: 'Nuevo seguimiento' })).toBeVisible();
 
-    appSwitches.microCiclosEnabled = true;
+    appSwitches.microCyclesEnabled = true;
     act(() => Common.openNuevoSeguimiento('P2', false, undefined, { pushRepleacement: true }));
     expect(Nav.stack.map((e) => e.name)).toEqual(['Page', '/nuevo-seguimiento-vista']);
     expect(Nav.current?.args).not.toHaveProperty('flag');

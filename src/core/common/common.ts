@@ -113,21 +113,21 @@ export const Common = {
   getPreownedCode,
 
   get whatsappEnabled(): boolean {
-    return appSwitches.whatsappEnabled;
+    return appSwitches.chatEnabled;
   },
   set whatsappEnabled(v: boolean) {
-    appSwitches.whatsappEnabled = v;
+    appSwitches.chatEnabled = v;
   },
   get multiSeguimientoEnabled(): boolean {
-    return appSwitches.multiSeguimientoEnabled;
+    return appSwitches.multiFollowUpEnabled;
   },
   set multiSeguimientoEnabled(v: boolean) {
-    appSwitches.multiSeguimientoEnabled = v;
+    appSwitches.multiFollowUpEnabled = v;
   },
   get microCiclosEnabled(): boolean {
-    return appSwitches.microCiclosEnabled;
+    return appSwitches.microCyclesEnabled;
   },
   set microCiclosEnabled(v: boolean) {
-    appSwitches.microCiclosEnabled = v;
+    appSwitches.microCyclesEnabled = v;
   },
 };

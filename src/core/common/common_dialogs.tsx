@@ -7,14 +7,12 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { closeSnackbar, enqueueSnackbar, SnackbarContent, type SnackbarKey } from 'notistack';
-import { forwardRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Nav, showVNDialog } from '../navigation';
 import { VNColors } from '../presentation/theme/vn_colors';
 
 export const dialogNavy = VNColors.primary;
 export const dialogRed = VNColors.danger;
-const snackBackground = '#303030';
 
 interface DialogButtonProps {
   label: string;
@@ -178,44 +176,4 @@ export function leaveStepDialog(txt: string): Promise<void> {
   ).then(() => undefined);
 }
 
-interface SnackProps {
-  message: string;
-  error: boolean;
-}
-
-const VNSnack = forwardRef<HTMLDivElement, SnackProps>(function VNSnack({ message, error }, ref) {
-  return (
-    <SnackbarContent ref={ref} role="status">
-      <Box
-        sx={{
-          bgcolor: snackBackground,
-          color: error ? dialogRed : '#FFFFFF',
-          fontSize: 14,
-          px: 2,
-          py: 1.5,
-          borderRadius: 1,
-          boxShadow: 10,
-          width: '100%',
-        }}
-      >
-        {message}
-      </Box>
-    </SnackbarContent>
-  );
-});
-
-const shownSnacks: SnackbarKey[] = [];
-
-/** Hides the snack bar that is showing (or waiting), then shows this one. */
-export function snackBar(message: string, error = false): void {
-  for (const key of shownSnacks.splice(0)) closeSnackbar(key);
-  const key = enqueueSnackbar(message, {
-    autoHideDuration: 4000,
-    content: (k) => <VNSnack key={k} message={message} error={error} />,
-    onExited: (_node, k) => {
-      const i = shownSnacks.indexOf(k);
-      if (i >= 0) shownSnacks.splice(i, 1);
-    },
-  });
-  shownSnacks.push(key);
-}
+export { snackBar } from './snack_bar';

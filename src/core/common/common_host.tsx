@@ -8,19 +8,11 @@ import { debugPrint } from '@/platform/logger';
 import type { FilterListProspectosItem } from '../model/parser/prospectos_auto_completa_parser';
 import { Nav, showNamedDialog } from '../navigation';
 import { appSwitches } from './app_switches';
-import { snackBar } from './common_dialogs';
+import { snackBar } from './snack_bar';
 
-// The screens and dialogs Common opens belong to other features: they are
-// registered under these names at start-up and load on first use.
-export const commonRoutes = {
-  nuevoSeguimientoVista: '/nuevo-seguimiento-vista',
-  nuevoSeguimiento: '/nuevo-seguimiento',
-} as const;
-export const commonDialogs = {
-  whats: 'VNWhats',
-  telefoniaLlamada: 'VNTelefoniaLlamada',
-  prospectoComplete: 'VNProspectoComplete',
-} as const;
+export { commonDialogs, commonRoutes } from './common_names';
+
+import { commonDialogs, commonRoutes } from './common_names';
 
 /** A number text or a phone record, passed through unchanged. */
 export type PhoneToCall = string | { readonly [field: string]: unknown };
@@ -64,7 +56,7 @@ export function openNuevoSeguimiento(
   const nombreProspecto = o.nombreProspecto ?? '';
   // Named, so that a replacement can go through Nav.offNamed; the arguments never reach the URL.
   const [route, args]: [string, VNNuevoSeguimientoVistaArgs | VNNuevoSeguimiento2Args] =
-    appSwitches.microCiclosEnabled
+    appSwitches.microCyclesEnabled
       ? [commonRoutes.nuevoSeguimientoVista, { fromNative, idProspecto, nombreProspecto, onSuccess }]
       : [commonRoutes.nuevoSeguimiento, { fromNative, idProspecto, flag, nombreProspecto, onSuccess }];
   if (o.pushRepleacement) void Nav.offNamed(route, args);

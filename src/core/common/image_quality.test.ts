@@ -13,7 +13,7 @@ const config = { value: '' };
 vi.mock('../session/session', () => ({
   Session: { getConfiguracion: async () => config.value, get: async () => '' },
 }));
-vi.mock('./common_dialogs', () => ({ snackBar: (m: string, e: boolean) => snacks.push([m, e]) }));
+vi.mock('./snack_bar', () => ({ snackBar: (m: string, e: boolean) => snacks.push([m, e]) }));
 const snacks: [string, boolean][] = [];
 
 setLogSink(() => {});

@@ -7,7 +7,7 @@ import {
   pickImageFiles,
   type RejectionReason,
 } from '@/platform/image_picker';
-import { snackBar } from './common_dialogs';
+import { snackBar } from './snack_bar';
 
 export type PermissionAnswer = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';
 export type PhotoPermission = 'storage' | 'photos';

@@ -12,6 +12,8 @@ export type { TableName } from './schema';
 export type { Row, SqlDriver, SqlValue, StorageKind } from './sql_driver';
 
 let shared: Promise<SqlDriver> | null = null;
+/** A running block replacement; other uses wait for it, so they never land inside it. */
+let exclusive: Promise<void> | null = null;
 let openedPath: string | null = null;
 
 async function openDriver(): Promise<SqlDriver> {
@@ -73,6 +75,11 @@ export class DatabaseManager {
 
   /** The open database; the first use opens it, later ones (and concurrent ones) share it. */
   get db(): Promise<SqlDriver> {
+    const running = exclusive;
+    return running ? running.then(() => this.db) : this.openShared();
+  }
+
+  private openShared(): Promise<SqlDriver> {
     if (!shared) {
       const opening = openDriver().then(async (driver) => {
         openedPath = databaseFile;
@@ -184,6 +191,58 @@ export class DatabaseManager {
       debugPrint(`Nothing to delete from ${name}`);
       return false;
     });
+  }
+
+  /**
+   * Replaces the whole content of each table with its rows, all in one
+   * transaction: either every table holds its new rows or none changed.
+   * For tables without secrets (the configuration tables).
+   */
+  async replaceTables(
+    replacements: readonly {
+      table: TableName;
+      columns: readonly string[];
+      rows: readonly (readonly SqlValue[])[];
+    }[],
+  ): Promise<void> {
+    const checked = replacements.map((r) => {
+      const name = checkTable(r.table);
+      if (name === 'DatosDeSesion' || name === 'Token')
+        throw new DatabaseError(`${name} guarda secretos: no se reemplaza en bloque`);
+      checkColumns(name, r.columns);
+      for (const row of r.rows)
+        if (row.length !== r.columns.length)
+          throw new DatabaseError(`se esperaban ${r.columns.length} valores y llegaron ${row.length}`);
+      return { ...r, table: name };
+    });
+    const driver = await this.db;
+    let release = () => {};
+    const done = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const previous = exclusive;
+    exclusive = done;
+    if (previous) await previous;
+    await driver.execute('BEGIN IMMEDIATE');
+    try {
+      for (const r of checked) {
+        await driver.delete(r.table, '', []);
+        for (const row of r.rows) {
+          const values: Record<string, SqlValue> = {};
+          r.columns.forEach((c, i) => {
+            values[c] = row[i];
+          });
+          await driver.insert(r.table, values);
+        }
+      }
+      await driver.execute('COMMIT');
+    } catch (e) {
+      await driver.execute('ROLLBACK').catch(() => undefined);
+      throw e;
+    } finally {
+      if (exclusive === done) exclusive = null;
+      release();
+    }
   }
 
   /** Stores the drive, replacing a row with the same car id. */

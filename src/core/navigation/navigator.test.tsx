@@ -52,4 +52,18 @@ describe('navigator', () => {
     await expect(answer).resolves.toBe(true);
     await expect(Nav.pushNamed('/nope')).rejects.toThrow('Ruta desconocida');
   });
+
+  it('a page that refuses pop stays on back and popUntil; only a whole-stack replacement removes it', async () => {
+    Nav.registerRoutes([
+      { name: '/a', page: Titled },
+      { name: '/bloqueo', page: Titled, refusePop: true },
+    ]);
+    void Nav.pushNamed('/a', 'A');
+    void Nav.pushNamed('/bloqueo', 'B');
+    expect(Nav.pop()).toBe(false);
+    Nav.popUntil((e) => e.name === '/a');
+    expect(Nav.current?.name).toBe('/bloqueo');
+    void Nav.offAllNamed('/a', 'A');
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/a']);
+  });
 });

@@ -19,6 +19,8 @@ export interface RouteDef {
   page: PageComponent;
   binding?: () => Bindings;
   fullscreenDialog?: boolean;
+  /** The page cannot be left with back (the update page); only a whole-stack replacement removes it. */
+  refusePop?: boolean;
 }
 
 export interface PushOptions {
@@ -26,6 +28,7 @@ export interface PushOptions {
   fullscreenDialog?: boolean;
   /** Name shown in the history entry and used by popUntil. */
   name?: string;
+  refusePop?: boolean;
 }
 
 export interface StackEntry {
@@ -35,6 +38,7 @@ export interface StackEntry {
   args: unknown;
   params: Record<string, string>;
   fullscreenDialog: boolean;
+  refusePop: boolean;
   bindingKeys: string[];
   resolve: (result: unknown) => void;
 }
@@ -111,6 +115,7 @@ class AppNavigator extends Notifier {
     return this.pushEntry(found.def.page, args, found.params, path, {
       binding: found.def.binding,
       fullscreenDialog: opts.fullscreenDialog ?? found.def.fullscreenDialog,
+      refusePop: found.def.refusePop,
     });
   }
 
@@ -134,7 +139,7 @@ class AppNavigator extends Notifier {
       this.closeOverlay(this.overlays[this.overlays.length - 1], result);
       return true;
     }
-    if (this.stack.length <= 1) return false;
+    if (this.stack.length <= 1 || this.current?.refusePop) return false;
     this.popPage(result);
     this.goBackInHistory(1);
     return true;
@@ -143,7 +148,11 @@ class AppNavigator extends Notifier {
   popUntil(predicate: (e: StackEntry) => boolean): void {
     this.closeOverlays();
     let popped = 0;
-    while (this.stack.length > 1 && !predicate(this.stack[this.stack.length - 1])) {
+    while (
+      this.stack.length > 1 &&
+      !this.current?.refusePop &&
+      !predicate(this.stack[this.stack.length - 1])
+    ) {
       this.popPage(undefined);
       popped++;
     }
@@ -202,6 +211,7 @@ class AppNavigator extends Notifier {
         args,
         params,
         fullscreenDialog: !!opts.fullscreenDialog,
+        refusePop: !!opts.refusePop,
         bindingKeys,
         resolve: resolve as (r: unknown) => void,
       };
@@ -247,6 +257,9 @@ class AppNavigator extends Notifier {
         this.overlays = this.overlays.slice(0, -1);
         top.resolve(undefined);
         this.notify();
+      } else if (this.current?.refusePop) {
+        // The back gesture cannot leave it: restore the entry the browser just dropped.
+        this.pushHistory(this.current.name.startsWith('/') ? this.current.name : `#${this.current.name}`);
       } else if (this.stack.length > 1) {
         this.popPage(undefined);
       } else {

@@ -1,10 +1,8 @@
 // Renders the page stack (every page mounted, only the top shown) and the
 // overlay layer of dialogs and bottom sheets.
-import Dialog from '@mui/material/Dialog';
-import Drawer from '@mui/material/Drawer';
-import { Suspense, useEffect } from 'react';
+import { type ComponentType, Suspense, useEffect, useState } from 'react';
 import { useNotifier } from '../state/hooks';
-import { Nav, type OverlayEntry, type StackEntry } from './navigator';
+import { Nav, type StackEntry } from './navigator';
 import { RouteContext, topKey } from './route_context';
 
 function PageHost({ entry, visible }: { entry: StackEntry; visible: boolean }) {
@@ -26,50 +24,34 @@ function PageHost({ entry, visible }: { entry: StackEntry; visible: boolean }) {
   );
 }
 
-function OverlayView({ entry }: { entry: OverlayEntry }) {
-  const close = (result?: unknown) => Nav.closeOverlay(entry, result);
-  const dismiss = entry.dismissible ? () => close(undefined) : undefined;
-  const content = entry.render(close);
-  if (entry.kind === 'sheet') {
-    const heightFactor =
-      typeof entry.options.heightFactor === 'number' ? entry.options.heightFactor : undefined;
-    return (
-      <Drawer
-        anchor="bottom"
-        open
-        onClose={dismiss}
-        slotProps={{
-          paper: {
-            sx: {
-              borderTopLeftRadius: 16,
-              borderTopRightRadius: 16,
-              maxHeight: '90vh',
-              height: heightFactor ? `${heightFactor * 100}vh` : undefined,
-            },
-          },
-        }}
-      >
-        {content}
-      </Drawer>
-    );
-  }
-  return (
-    <Dialog
-      open
-      onClose={dismiss}
-      fullScreen={entry.options.fullScreen === true}
-      slotProps={{ paper: { sx: { borderRadius: entry.options.fullScreen ? 0 : 2 } } }}
-    >
-      {content}
-    </Dialog>
-  );
+type Layer = ComponentType;
+let overlayLayer: Layer | null = null;
+let loadingLayer: Promise<void> | null = null;
+
+/** Tests: the layer without waiting for its code. */
+export function provideOverlayLayer(layer: Layer): void {
+  overlayLayer = layer;
+}
+
+function loadOverlayLayer(): Promise<void> {
+  loadingLayer ??= import('./overlay_layer').then((m) => {
+    overlayLayer = m.OverlayLayer;
+  });
+  return loadingLayer;
 }
 
 export function NavigatorRoot() {
   useNotifier(Nav);
+  const [, layerLoaded] = useState(0);
   useEffect(() => {
     Nav.listenToHistory();
   }, []);
+  const wanted = Nav.overlays.length > 0;
+  useEffect(() => {
+    // The first dialog brings the layer's code; it shows as soon as that arrives.
+    if (wanted && !overlayLayer) void loadOverlayLayer().then(() => layerLoaded((n) => n + 1));
+  }, [wanted]);
+  const Layer = overlayLayer;
   const top = Nav.current;
   topKey.current = top?.key ?? 0;
   return (
@@ -79,9 +61,7 @@ export function NavigatorRoot() {
           <PageHost key={e.key} entry={e} visible={e === top} />
         ))}
       </div>
-      {Nav.overlays.map((o) => (
-        <OverlayView key={o.key} entry={o} />
-      ))}
+      {Layer && <Layer />}
     </>
   );
 }

@@ -28,6 +28,24 @@ export function headerElements(h: EnvelopeHeader): [string, string][] {
   ];
 }
 
+/** A screen's reload, run by the host-call listener when the host changed its data. */
+export type HostRefreshHook = (() => void) | null;
+
+/** The slots screens register their reloads in; each holds the last callback registered. */
+export interface HostRefreshHooks {
+  chatListRefresh: HostRefreshHook;
+  summaryRefresh: HostRefreshHook;
+  /** One-shot: emptied after the host's call. */
+  demoAgendaRefresh: HostRefreshHook;
+  multiScheduleRefresh: HostRefreshHook;
+  complaintFollowUpsRefresh: HostRefreshHook;
+  pendingTasksRefresh: HostRefreshHook;
+  fulfilledTasksRefresh: HostRefreshHook;
+  checkListRefresh: HostRefreshHook;
+  /** One-shot: emptied after the host's call. */
+  tasksUpdateOnce: HostRefreshHook;
+}
+
 export const Webservice = {
   base: '',
   readAddress: '',
@@ -38,6 +56,25 @@ export const Webservice = {
   resourcesBase: '',
   /** base + "vornalws/duvodo/" */
   mobileRestBase: '',
+  /** base + "auth/10.0.0/qr/decrypt" */
+  qrDecryptUrl: '',
+  /** base + "auth/10.0.0/login" */
+  loginUrl: '',
+
+  hostRefreshHooks: {
+    chatListRefresh: null,
+    summaryRefresh: null,
+    demoAgendaRefresh: null,
+    multiScheduleRefresh: null,
+    complaintFollowUpsRefresh: null,
+    pendingTasksRefresh: null,
+    fulfilledTasksRefresh: null,
+    checkListRefresh: null,
+    tasksUpdateOnce: null,
+  } as HostRefreshHooks,
+
+  /** "WAChatList" while the chat list is open, the prospect id while a conversation is, else "". */
+  chatState: '',
 
   header: {
     RegistryId: '',
@@ -58,6 +95,8 @@ export const Webservice = {
     Webservice.writeAddress = `${Webservice.serviceDirectory}duvodo/write.xml`;
     Webservice.resourcesBase = `${Webservice.serviceDirectory}resources/`;
     Webservice.mobileRestBase = `${b}vornalws/duvodo/`;
+    Webservice.qrDecryptUrl = `${b}auth/10.0.0/qr/decrypt`;
+    Webservice.loginUrl = `${b}auth/10.0.0/login`;
   },
 
   /** Start-up: forms the addresses and tells the host which services the module uses. */
@@ -83,8 +122,12 @@ export const Webservice = {
     Webservice.header.Licencia = v.Licencia ?? '';
   },
 
+  /** Counts the sessions ended, so a late reply of an ended session is not stored. */
+  sessionEpoch: 0,
+
   /** Login page clean-up and logout: RegistryId and Origen stay. */
   clearSessionHeader(): void {
+    Webservice.sessionEpoch++;
     Webservice.setSessionHeader({});
   },
 };

@@ -3,6 +3,7 @@ import { setLogSink } from '@/platform/logger';
 import { preferences } from '@/platform/preferences';
 import { DatabaseManager } from '../database/database_manager';
 import { type FixtureRow, replyDoc } from '../model/parser/reply_fixture';
+import { Webservice } from '../network/webservice';
 import { InitConfigParser } from './init_config_parser';
 import { freshStores } from './test_support';
 
@@ -114,7 +115,7 @@ describe('configuration reply', () => {
     expect(await all('Configuracion')).toHaveLength(1);
   });
 
-  test('a row lacking a field fails the reply after the earlier steps', async () => {
+  test('a row lacking a field fails the reply and leaves both tables as they were', async () => {
     const { Editable: _, ...short } = configRow('X', '1');
     const doc = replyDoc([
       { name: 'ConfiguracionAplicacion', rows: [appRow('Venta', 'VIN')] },
@@ -122,9 +123,18 @@ describe('configuration reply', () => {
     ]);
     expect(await new InitConfigParser().parse(doc)).toBe(false);
     expect(log.some((l) => l.startsWith('Error fetching Init Config Parser: '))).toBe(true);
-    expect((await all('ConfiguracionAplicacion')).map((r) => r.campo)).toEqual(['VIN']);
+    expect((await all('ConfiguracionAplicacion')).map((r) => r.campo)).toEqual(['Campo']);
     expect((await all('Configuracion')).map((r) => r.proceso)).toEqual(['Viejo']);
     expect(await preferences.getBool('SAVED_CACHE_DATA')).toBeNull();
+    expect(devHost.callsOf('setConfiguracionAplicacion')).toEqual([]);
+  });
+
+  test('a reply that arrives after the session ended is not stored', async () => {
+    const parser = new InitConfigParser();
+    Webservice.clearSessionHeader();
+    const doc = replyDoc([{ name: 'Configuracion', rows: [configRow('X', '1')] }]);
+    expect(await parser.parse(doc)).toBe(false);
+    expect((await all('Configuracion')).map((r) => r.proceso)).toEqual(['Viejo']);
   });
 
   test('two replies at once leave every row once', async () => {

@@ -8,6 +8,7 @@ import { preferences } from '@/platform/preferences';
 import { DatabaseManager } from '../database/database_manager';
 import { VNParser } from '../model/parser/vn_parser';
 import { errorText, innerText, rowFields } from '../model/parser/xml_reader';
+import { Webservice } from '../network/webservice';
 
 export const savedCacheDataKey = 'SAVED_CACHE_DATA';
 
@@ -72,6 +73,9 @@ function refusedTable(document: Document): { name: string; message: string } | n
 }
 
 export class InitConfigParser extends VNParser<Promise<InitConfigResult>> {
+  /** The session the read was made for. */
+  private readonly epoch = Webservice.sessionEpoch;
+
   override async parse(document: Document): Promise<InitConfigResult> {
     const isMenu = Array.from(document.getElementsByTagName('table')).some((t) => {
       try {
@@ -104,33 +108,31 @@ export class InitConfigParser extends VNParser<Promise<InitConfigResult>> {
       // keep the stored one instead of emptying it.
       const refused = refusedTable(document);
       if (refused) throw new Error(`${refused.name}: ${refused.message}`);
+      // Every row of both tables is checked before anything is replaced, and
+      // both tables change in one transaction: a bad row leaves both as they were.
       const appRows: Record<(typeof appFields)[number], string>[] = [];
       for (const table of Array.from(document.getElementsByTagName('table'))) {
         if (tableName(table) !== 'ConfiguracionAplicacion') continue;
         for (const row of Array.from(table.getElementsByTagName('row')))
           appRows.push(readRow(row, appFields));
       }
-      // Each table is replaced in one transaction: two replies at once never leave rows twice.
-      await dbm.replace(
-        'ConfiguracionAplicacion',
-        {},
-        appColumns,
-        appRows.map((r) => appFields.map((k) => r[k])),
-      );
-      if (appRows.length) {
-        await hostChannel.invokeMethod('setConfiguracionAplicacion', appRows);
-      }
-
       const configRows = this.getXMLRows(document, 'Configuracion').map((row) => readRow(row, configFields));
-      await dbm.replace(
-        'Configuracion',
-        {},
-        configColumns,
-        configRows.map((r) => configFields.map((k) => r[k])),
-      );
-      if (configRows.length) {
-        await hostChannel.invokeMethod('setConfiguracion', configRows);
-      }
+      // The session ended (logout) while the reply travelled: its configuration is not kept.
+      if (this.epoch !== Webservice.sessionEpoch) throw new Error('la sesión terminó antes de la respuesta');
+      await dbm.replaceTables([
+        {
+          table: 'ConfiguracionAplicacion',
+          columns: appColumns,
+          rows: appRows.map((r) => appFields.map((k) => r[k])),
+        },
+        {
+          table: 'Configuracion',
+          columns: configColumns,
+          rows: configRows.map((r) => configFields.map((k) => r[k])),
+        },
+      ]);
+      if (appRows.length) await hostChannel.invokeMethod('setConfiguracionAplicacion', appRows);
+      if (configRows.length) await hostChannel.invokeMethod('setConfiguracion', configRows);
 
       await preferences.set(savedCacheDataKey, true);
       return true;

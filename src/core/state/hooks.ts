@@ -22,6 +22,26 @@ export function useGetBuilder(controller: GetxController, id?: string): void {
   useSyncExternalStore(controller.subscribe, snap, snap);
 }
 
+/**
+ * A controller the page creates itself: started after the first render, made
+ * ready, and closed when the page goes (a remount at once keeps it alive).
+ */
+export function usePageController<C extends GetxController>(create: () => C): C {
+  const [controller] = useState(create);
+  const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    if (closing.current) clearTimeout(closing.current);
+    closing.current = null;
+    controller._init();
+    controller._ready();
+    return () => {
+      closing.current = setTimeout(() => controller._close(), 0);
+    };
+  }, [controller]);
+  useNotifier(controller);
+  return controller;
+}
+
 /** Creates the screen state once, renders from it and disposes it on unmount. */
 export function useVNState<S extends VNState>(create: () => S): S {
   const [state] = useState(() => {

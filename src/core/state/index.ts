@@ -6,6 +6,7 @@ export {
   useBlocState,
   useGetBuilder,
   useNotifier,
+  usePageController,
   useRx,
   useVNState,
 } from './hooks';

@@ -87,6 +87,22 @@ function DevtoolsPage() {
       );
       return `Versión ${String(user_version)}: ${tables.map((t) => String(t.name)).join(', ')}`;
     });
+  const count = () =>
+    run(async () => {
+      const driver = await dbm.db;
+      const parts: string[] = [];
+      for (const t of [
+        'DatosDeSesion',
+        'Configuracion',
+        'ConfiguracionAplicacion',
+        'Token',
+        'datosDemostracion',
+      ]) {
+        const [{ n }] = await driver.select(`SELECT COUNT(*) AS n FROM ${t}`);
+        parts.push(`${t} ${String(n)}`);
+      }
+      return parts.join(', ');
+    });
   // Turns the open file into one an earlier release left (its later tables
   // dropped), so a reload shows the upgrade on the durable file.
   const olderFile = (version: 1 | 2) =>
@@ -117,6 +133,9 @@ function DevtoolsPage() {
         </Button>
       </Box>
       <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
+        <Button variant="outlined" onClick={count} disabled={busy}>
+          Contar filas
+        </Button>
         <Button variant="outlined" onClick={schema} disabled={busy}>
           Ver esquema
         </Button>

@@ -4,6 +4,7 @@ export {
   defaultActividadColor,
 } from './actividades_detalle';
 export { Comunicacion } from './comunicacion';
+export { type TrackingActions, TrackingActionsParser } from './tracking_actions_parser';
 export { VNParser } from './vn_parser';
 export { VNParserItem } from './vn_parser_item';
 export { VNStatusXML } from './vn_status_xml';

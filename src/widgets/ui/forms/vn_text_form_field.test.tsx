@@ -40,7 +40,7 @@ describe('VNTextFormField money mode', () => {
   it('formats as typed: 1,234 then 5 gives 12,345', async () => {
     const changed = vi.fn();
     render(<VNTextFormField labelText="Precio" isMask initialValue="1,234" onChanged={changed} />);
-    const input = screen.getByLabelText('Precio');
+    const input = await screen.findByLabelText('Precio');
     expect(input).toHaveValue('1,234');
     await userEvent.type(input, '5');
     expect(input).toHaveValue('12,345');
@@ -49,7 +49,7 @@ describe('VNTextFormField money mode', () => {
 
   it('with decimals starts at 0.00 and shifts typed digits in: 1, 2, 3 → 1.23', async () => {
     render(<VNTextFormField labelText="Enganche" isMask isDecimal />);
-    const input = screen.getByLabelText('Enganche');
+    const input = await screen.findByLabelText('Enganche');
     expect(input).toHaveValue('0.00');
     await userEvent.type(input, '123');
     expect(input).toHaveValue('1.23');
@@ -57,7 +57,7 @@ describe('VNTextFormField money mode', () => {
 
   it('max 0 takes at most 9 characters: 9,999,999 and no further digit', async () => {
     render(<VNTextFormField labelText="Kilometraje" isMask />);
-    const input = screen.getByLabelText('Kilometraje');
+    const input = await screen.findByLabelText('Kilometraje');
     await userEvent.type(input, '99999999');
     expect(input).toHaveValue('9,999,999');
   });
@@ -71,9 +71,9 @@ describe('VNTextFormField money mode', () => {
       </VNForm>
     );
     const { rerender } = render(view('a'));
-    await userEvent.type(screen.getByLabelText('Precio'), '5');
+    await userEvent.type(await screen.findByLabelText('Precio'), '5');
     rerender(view('b'));
-    expect(screen.getByLabelText('Precio')).toHaveValue('1,005');
+    expect(await screen.findByLabelText('Precio')).toHaveValue('1,005');
     act(() => form.save());
     expect(saved).toHaveBeenCalledWith('1,005');
   });

@@ -4,8 +4,7 @@
 import Box from '@mui/material/Box';
 import InputBase, { type InputBaseComponentProps } from '@mui/material/InputBase';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
-import { type ComponentType, forwardRef, type ReactNode, useId, useRef, useState } from 'react';
-import { NumberFormatBase, type NumberFormatValues } from 'react-number-format';
+import { type ComponentType, lazy, type ReactNode, Suspense, useId, useRef, useState } from 'react';
 import { TextController, type TextEditingValue } from '@/core/presentation/forms/text_controller';
 import {
   type FieldValidator,
@@ -95,36 +94,9 @@ export function moneyAllowed(formatted: string, isDecimal: boolean, max: number)
   return formatted.length <= max && integer.replace(/\D/g, '').length <= MAX_INTEGER_DIGITS;
 }
 
-interface MoneyInputProps extends InputBaseComponentProps {
-  isDecimal: boolean;
-  max: number;
-  onAmount: (formatted: string) => void;
-}
-
-const MoneyInput = forwardRef<HTMLInputElement, MoneyInputProps>(function MoneyInput(
-  { isDecimal, max, onAmount, value, defaultValue: _d, onChange: _c, type: _t, ...rest },
-  ref,
-) {
-  return (
-    <NumberFormatBase
-      {...(rest as object)}
-      getInputRef={ref}
-      value={value as string}
-      valueIsNumericString={false}
-      inputMode={isDecimal ? 'decimal' : 'numeric'}
-      format={(digits) => formatMoneyDigits(digits, isDecimal)}
-      removeFormatting={moneyDigits}
-      isAllowed={(v: NumberFormatValues) => moneyAllowed(v.formattedValue, isDecimal, max)}
-      // The cursor always stands at the end of the amount.
-      getCaretBoundary={(formatted) =>
-        Array.from({ length: formatted.length + 1 }, (_, i) => i === formatted.length)
-      }
-      onValueChange={(v, info) => {
-        if (info.source === 'event') onAmount(v.formattedValue);
-      }}
-    />
-  );
-});
+// The money input's formatter loads with the first money field, so forms
+// without amounts (the login page) do not carry it.
+const MoneyInput = lazy(() => import('./money_input'));
 
 // --- field ---------------------------------------------------------------
 
@@ -317,21 +289,43 @@ function MoneyField(p: InnerProps) {
   };
   return (
     <Frame p={p} field={field}>
-      <InputBase
-        id={p.id}
-        value={amount}
-        disabled={p.enabled === false}
-        placeholder={p.hintText ?? undefined}
-        inputComponent={MoneyInput as unknown as ComponentType<InputBaseComponentProps>}
-        inputProps={{
-          isDecimal,
-          max,
-          onAmount,
-          'aria-invalid': field.hasError || undefined,
-          'aria-describedby': field.hasError ? `${p.id}-error` : undefined,
-        }}
-        sx={inputSx(p.textColor)}
-      />
+      <Suspense fallback={<InputBase value={amount} disabled sx={inputSx(p.textColor)} />}>
+        <MoneyBox p={p} amount={amount} isDecimal={isDecimal} max={max} onAmount={onAmount} field={field} />
+      </Suspense>
     </Frame>
+  );
+}
+
+function MoneyBox({
+  p,
+  amount,
+  isDecimal,
+  max,
+  onAmount,
+  field,
+}: {
+  p: InnerProps;
+  amount: string;
+  isDecimal: boolean;
+  max: number;
+  onAmount: (formatted: string) => void;
+  field: VNFormFieldState<string>;
+}) {
+  return (
+    <InputBase
+      id={p.id}
+      value={amount}
+      disabled={p.enabled === false}
+      placeholder={p.hintText ?? undefined}
+      inputComponent={MoneyInput as unknown as ComponentType<InputBaseComponentProps>}
+      inputProps={{
+        isDecimal,
+        max,
+        onAmount,
+        'aria-invalid': field.hasError || undefined,
+        'aria-describedby': field.hasError ? `${p.id}-error` : undefined,
+      }}
+      sx={inputSx(p.textColor)}
+    />
   );
 }

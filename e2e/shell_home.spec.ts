@@ -1,0 +1,96 @@
+// The home's tabs per user, its "Add" tab, and the host's calls into the module.
+import { demoConfiguration } from '../sandbox/seed';
+import { expect, test } from './helpers/sandbox_api';
+import { deliver, hostMethods, loginAs } from './helpers/shell';
+
+const tabs = (page: import('@playwright/test').Page) =>
+  page.getByRole('navigation', { name: 'Secciones' }).getByRole('button');
+
+for (const [email, expected] of [
+  ['demo@vornal.mx', ['Home', 'Directorio', 'Add', 'Agenda', 'Menú']],
+  ['gerente@vornal.mx', ['Home', 'Directorio', 'Add', 'Agenda', 'Menú']],
+  ['perfil2@vornal.mx', ['Home', 'Menú']],
+  ['quejas@vornal.mx', ['Dashboard de quejas', 'Quejas', 'Mis seguimientos']],
+] as const) {
+  test(`${email} gets the tabs ${expected.join(', ')}`, async ({ page }) => {
+    await loginAs(page, email);
+    const labels = await tabs(page).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+    expect(labels).toEqual(expected);
+    await page.screenshot({ path: `test-results/screens/home_${email.split('@')[0]}.png` });
+  });
+}
+
+test('a selection position gets the selection screen and no tabs', async ({ page }) => {
+  await loginAs(page, 'seleccion@vornal.mx');
+  await expect(page.getByText('Selecciona una opción')).toBeVisible();
+  await expect(page.getByRole('navigation', { name: 'Secciones' })).toHaveCount(0);
+});
+
+test('a saved start tab the layout does not have shows the first tab', async ({ page }) => {
+  await page.goto('/');
+  await page.evaluate(() => localStorage.setItem('vornal.pref.ID_HOME', JSON.stringify('9')));
+  await loginAs(page, 'perfil2@vornal.mx');
+  await expect(page.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByRole('img', { name: 'Vornal' }).last()).toBeVisible();
+});
+
+test('"Add" without multi follow-up asks the host for its capture and stays', async ({ page, sandbox }) => {
+  const rows = demoConfiguration.map(([Proceso, Variable, Valor]) => ({
+    Proceso,
+    Variable,
+    Valor: Variable === 'MultiSeguimiento' ? '0' : Valor,
+    Editable: '0',
+  }));
+  await sandbox.replyXml('Configuracion', { rows });
+  await loginAs(page);
+  await page.getByRole('button', { name: 'Add' }).click();
+  await expect.poll(() => hostMethods(page)).toContain('navToNative/1');
+  await expect(page.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+});
+
+test('a failed menu read offers a retry instead of waiting', async ({ page, sandbox }) => {
+  await sandbox.replyXml(
+    'MenuVornal',
+    { state: '1', message: 'Sin menú', xml: '<table><name>Otra</name></table>' },
+    { times: 1 },
+  );
+  await loginAs(page, 'demo@vornal.mx', { untilHome: false });
+  await expect(page.getByText('No pudimos cargar tu menú')).toBeVisible();
+  await page.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(page.getByRole('navigation', { name: 'Secciones' })).toBeVisible();
+});
+
+const note = (o: Record<string, string>) => ({ Notification: JSON.stringify(o) });
+
+test('host calls open their screens; an unknown name fails', async ({ page }) => {
+  await loginAs(page);
+  const cases: [string, unknown, string][] = [
+    ['openReprogramar', { IdProspecto: '50001', IdSeguimiento: '9001', Bpm: '1' }, 'Reprogramar seguimiento'],
+    ['openDescarte', { IdProspecto: '50001' }, 'Descartar prospecto'],
+    ['openRechazo', { IdProspecto: '50001' }, 'Rechazo'],
+    ['openEncuestasSummary', { Prospecto: 'Ana', IdProspecto: '50003', IdAuto: '4' }, 'Encuestas'],
+    ['openHistorialIntentos', { IdSeguimiento: '9001' }, 'Detalle de Intentos'],
+    ['sendEmail', { Correo: 'ana@example.mx' }, 'Nuevo correo'],
+    ['openAgenda', {}, 'Agenda'],
+    ['24', note({ r: '50001' }), 'Resumen del prospecto'],
+    ['9', note({ r: '9001', r2: '50001' }), 'Consola de contacto'],
+    ['6', note({ r: '50002' }), 'Subastas'],
+    ['48', note({ r2: '50003', Notificacion: '1' }), 'Duplicados'],
+    ['202', note({ r: '50001' }), 'Lector QR'],
+    ['openValuacion', { IdProspecto: '50002', Prospecto: 'José' }, 'Solicitar Valuación'],
+  ];
+  for (const [method, args, title] of cases) {
+    expect(await deliver(page, method, args)).toBeNull();
+    await expect(page.getByRole('heading', { name: title, exact: true }).first()).toBeVisible();
+    await page.getByRole('button', { name: 'Regresar' }).last().click();
+    await expect(page.getByRole('navigation', { name: 'Secciones' })).toBeVisible();
+  }
+  expect(
+    await deliver(page, 'openNotificacionMsj', { Titulo: 'Aviso', Mensaje: '<img src=x onerror=alert(1)>' }),
+  ).toBeNull();
+  await expect(page.getByText('<img src=x onerror=alert(1)>')).toBeVisible();
+  await page.getByRole('button', { name: 'Cerrar' }).click();
+  expect(await deliver(page, 'openNada', {})).toBe('Unknown method: openNada');
+  expect(await deliver(page, 'updateTareas')).toBeNull();
+  await expect(page.getByRole('navigation', { name: 'Secciones' })).toBeVisible();
+});

@@ -1,0 +1,142 @@
+// "/home": the title bar, the page of the chosen tab and the bottom bar,
+// laid out once the menu and the configuration have been read.
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Drawer from '@mui/material/Drawer';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { Suspense, useEffect, useRef, useState } from 'react';
+import { useNotifier } from '@/core/state';
+import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
+import { logoImage } from '../login/login_bg';
+import { showsTitleBar, type TabButton } from './home_layout';
+import { HomeState, menuErrorMessage } from './home_state';
+import { HomeDrawerMenu, homeTabPages, SelectionScreen } from './home_tab_pages';
+import { HomeTitleBar } from './home_title_bar';
+// Provides the root controller that the route's binding registers.
+import './root_controller';
+import { tabIcons } from './tab_icons';
+
+function TabBar({ state, onMenu }: { state: HomeState; onMenu: () => void }) {
+  const layout = state.layout;
+  if (!layout?.buttons.length) return null;
+  const standard = layout.kind === 'complaints';
+  const press = (b: TabButton) => (layout.drawer && b.icon === 'menu' ? onMenu() : void state.tapTab(b));
+  return (
+    <Box
+      component="nav"
+      aria-label="Secciones"
+      sx={{
+        display: 'flex',
+        height: standard ? 56 : 40,
+        bgcolor: standard ? '#FFFFFF' : '#002A7F',
+        borderTop: standard ? '1px solid #DBDBDB' : 'none',
+        flexShrink: 0,
+      }}
+    >
+      {[...layout.buttons, ...(layout.drawer ? [{ label: '', icon: 'menu' as const, index: -1 }] : [])].map(
+        (b) => {
+          const Icon = tabIcons[b.icon];
+          const add = b.label === 'Add';
+          const selected = b.index === state.selectedTab && !add;
+          const color = standard ? (selected ? '#092C81' : 'rgba(0,0,0,0.54)') : add ? '#A3BD36' : '#FFFFFF';
+          return (
+            <IconButton
+              key={`${b.icon}-${b.label}`}
+              aria-label={b.label || 'Menú'}
+              aria-current={selected ? 'page' : undefined}
+              onClick={() => press(b)}
+              sx={{
+                flex: 1,
+                borderRadius: 0,
+                color,
+                opacity: standard || add || selected ? 1 : 0.4,
+                flexDirection: 'column',
+                gap: 0,
+              }}
+            >
+              <Icon sx={{ fontSize: b.label === 'Home' ? 31 : 25 }} />
+              {standard && <Typography sx={{ fontSize: 12 }}>{b.label}</Typography>}
+            </IconButton>
+          );
+        },
+      )}
+    </Box>
+  );
+}
+
+function TabBody({ state }: { state: HomeState }) {
+  const layout = state.layout;
+  if (!layout) return null;
+  if (layout.kind === 'selection') {
+    const qb = state.menuEntry('23');
+    const dm = state.menuEntry('24');
+    return (
+      <SelectionScreen
+        queryBuilderImage={qb?.Imagen ?? ''}
+        hasQueryBuilder={!!qb}
+        dataMasterImage={dm?.Imagen ?? ''}
+        hasDataMaster={!!dm}
+      />
+    );
+  }
+  const page = layout.pages[state.selectedTab] ?? layout.pages[0];
+  if (page === 'logo')
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 8 }}>
+        <img src={logoImage} alt="Vornal" style={{ height: 180, maxWidth: '90%', objectFit: 'contain' }} />
+      </Box>
+    );
+  const Page = homeTabPages[page];
+  return <Page />;
+}
+
+export default function HomeScreen() {
+  const [state] = useState(() => new HomeState());
+  useNotifier(state);
+  const [drawer, setDrawer] = useState(false);
+  const disposing = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    // A remount at once (development's strict mode) keeps the state alive.
+    if (disposing.current) clearTimeout(disposing.current);
+    state.start();
+    return () => {
+      disposing.current = setTimeout(() => state.dispose(), 0);
+    };
+  }, [state]);
+  const root = state.root;
+  const layout = state.layout;
+  if (state.menuFailed && !layout)
+    return (
+      <Box role="alert" sx={{ p: 4, textAlign: 'center', mt: 10 }}>
+        <Typography sx={{ mb: 2 }}>{menuErrorMessage}</Typography>
+        <Button variant="contained" onClick={() => void state.readMenu()}>
+          Reintentar
+        </Button>
+      </Box>
+    );
+  return (
+    <VNProgressHUD loading={state.loadingLayout}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100vh' }}>
+        {layout && root && showsTitleBar(state.selectedTab, state.profileId, layout) && (
+          <HomeTitleBar root={root} />
+        )}
+        <Box sx={{ flex: 1, overflow: 'auto' }}>
+          <Suspense fallback={null}>
+            <TabBody state={state} />
+          </Suspense>
+        </Box>
+        {layout && <TabBar state={state} onMenu={() => setDrawer(true)} />}
+      </Box>
+      {layout?.drawer && (
+        <Drawer open={drawer} onClose={() => setDrawer(false)}>
+          <Box sx={{ width: 300 }}>
+            <Suspense fallback={null}>
+              <HomeDrawerMenu />
+            </Suspense>
+          </Box>
+        </Drawer>
+      )}
+    </VNProgressHUD>
+  );
+}

@@ -1,0 +1,176 @@
+// The home screen's state: start-up checks, the menu read, the configuration
+// load and the layout of the tabs.
+
+import { appSwitches } from '@/core/common/app_switches';
+import { callBadge } from '@/core/common/badge_bloc';
+import { DatabaseManager } from '@/core/database';
+import { Nav } from '@/core/navigation';
+import { readRowTable } from '@/core/network/table_request';
+import {
+  Feature,
+  FeatureFlagService,
+  type HomeMenuItem,
+  InitConfigParser,
+  type MenuResult,
+  Session,
+} from '@/core/session';
+import { Get, VNState } from '@/core/state';
+import { hostChannel } from '@/platform/host_channel';
+import { type AppLifecycleObserver, type AppLifecycleState, appLifecycle } from '@/platform/lifecycle';
+import { debugPrint } from '@/platform/logger';
+import { preferences } from '@/platform/preferences';
+import { navigationPush } from '../hub/navigation_hub';
+import { screenRoutes } from '../hub/screen_routes';
+import { rootControllerKey } from '../route_bindings';
+import { prefKeys } from '../session/pref_keys';
+import { type HomeLayout, homeLayout, isComplaintsPosition, type TabButton } from './home_layout';
+import { setNativeListener } from './host_listener';
+import type { RootController } from './root_controller';
+import { verifySettingUser } from './user_settings';
+
+export const menuErrorMessage = 'No pudimos cargar tu menú. Revisa tu conexión e inténtalo de nuevo.';
+
+export class HomeState extends VNState implements AppLifecycleObserver {
+  selectedTab = 0;
+  menu: HomeMenuItem[] = [];
+  hasDirectory = false;
+  canCapture = false;
+  profileId = '';
+  positionId = '';
+  multiFollowUp = false;
+  loadingLayout = true;
+  /** The menu read failed: the page offers a retry instead of waiting forever. */
+  menuFailed = false;
+  layout: HomeLayout | null = null;
+  private started = false;
+
+  get root(): RootController | null {
+    return Get.maybeFind<RootController>(rootControllerKey);
+  }
+
+  /** Runs once, after the first render. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.checkPreviousDemo();
+    const root = this.root;
+    root?._ready();
+    appLifecycle.addObserver(this);
+    void verifySettingUser();
+    void this.readMenu();
+    setNativeListener();
+  }
+
+  /** A test drive left running (the app was closed during it) is offered first. */
+  private async checkPreviousDemo(): Promise<void> {
+    try {
+      if (await new DatabaseManager().dbDemoExist()) await Nav.pushNamed(screenRoutes.demoLocalInfo);
+    } catch (e) {
+      debugPrint(`Error datosDemostracion ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+
+  override onDispose(): void {
+    appLifecycle.removeObserver(this);
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (state !== 'resumed') return;
+    void verifySettingUser();
+    void this.root?.validSession();
+  }
+
+  async readMenu(): Promise<void> {
+    this.setState(() => {
+      this.menuFailed = false;
+    });
+    const keys = [
+      'IdUsuario',
+      'HabilitarSeminuevos',
+      'IdPerfil',
+      'IdPuesto',
+      'PuertoChat',
+      'HabilitarCorreo',
+    ];
+    const values = await Promise.all(keys.map((k) => Session.get(k)));
+    const parameters = Object.fromEntries(keys.map((k, i) => [k, values[i]]));
+    if (parameters.IdPerfil !== '3') {
+      const saved = Number.parseInt((await preferences.getString(prefKeys.idHome)) ?? '0', 10);
+      this.selectedTab = Number.isFinite(saved) && saved >= 0 ? saved : 0;
+    }
+    let answer: unknown = null;
+    try {
+      answer = await readRowTable('MenuVornal', parameters, new InitConfigParser());
+    } catch (e) {
+      debugPrint(`Error MenuVornal ${e instanceof Error ? e.message : String(e)}`);
+    }
+    const menu = answer && typeof answer === 'object' && 'menu' in answer ? (answer as MenuResult) : null;
+    if (!menu) {
+      this.setState(() => {
+        this.menuFailed = true;
+      });
+      return;
+    }
+    void this.loadConfiguration();
+    this.setState(() => {
+      this.menu = menu.menu;
+      this.hasDirectory = menu.hasDirectory;
+      this.canCapture = menu.menu.some((m) => m.IdMenu === '1') && !isComplaintsPosition(parameters.IdPuesto);
+    });
+  }
+
+  private async loadConfiguration(): Promise<void> {
+    await FeatureFlagService.shared.loadFlags();
+    const on = async (v: string) => (await Session.getConfiguracion('Habilitar', v)) === '1';
+    appSwitches.chatEnabled = await on('KemraWhatsapp');
+    appSwitches.multiFollowUpEnabled = await on('MultiSeguimiento');
+    appSwitches.microCyclesEnabled = await on('MicroCiclos');
+    this.positionId = await Session.get('IdPuesto');
+    this.profileId = await Session.get('IdPerfil');
+    this.multiFollowUp = appSwitches.multiFollowUpEnabled;
+    callBadge();
+    this.layoutTabs();
+  }
+
+  layoutTabs(): void {
+    this.setState(() => {
+      this.layout = homeLayout({
+        positionId: this.positionId,
+        profileId: this.profileId,
+        dashboardUI: FeatureFlagService.shared.isEnabled(Feature.dashboardUI),
+        hasDirectory: this.hasDirectory,
+        canCapture: this.canCapture,
+        multiFollowUp: this.multiFollowUp,
+      });
+      // A saved tab the layout does not have shows the first one.
+      if (this.selectedTab >= this.layout.pages.length) this.selectedTab = 0;
+      this.loadingLayout = false;
+    });
+  }
+
+  async tapTab(button: TabButton): Promise<void> {
+    if (button.label === 'Add') {
+      const opened = await navigationPush('1', { fullScreenDialog: true });
+      if (opened === true) return;
+      try {
+        const answer = await hostChannel.invokeMethod<unknown>('navToNative/1');
+        debugPrint(answer === true ? 'NATIVE SUCCESS' : `navToNative/1 ${String(answer)}`);
+      } catch (e) {
+        debugPrint(`error on native channel ${e instanceof Error ? e.message : String(e)}`);
+      }
+      return;
+    }
+    const root = this.root;
+    if (root) root.title.value = button.label === 'Home' ? '' : button.label;
+    this.setState(() => {
+      this.selectedTab = button.index;
+    });
+  }
+
+  /** The selection screen's entries: the later one counts when an id repeats. */
+  menuEntry(id: string): HomeMenuItem | null {
+    let found: HomeMenuItem | null = null;
+    for (const m of this.menu) if (m.IdMenu === id) found = m;
+    return found;
+  }
+}

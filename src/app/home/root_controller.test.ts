@@ -1,0 +1,93 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { DatabaseManager, secretKeys } from '@/core/database';
+import { VNException } from '@/core/domain/vn_exception';
+import { Nav } from '@/core/navigation';
+import { freshStores } from '@/core/session/test_support';
+import { devHost } from '@/platform/dev_host';
+import { setLogSink } from '@/platform/logger';
+import { preferences } from '@/platform/preferences';
+import { secureStore } from '@/platform/secure_store';
+import { logout } from '../session/session_wipe';
+import { RootController } from './root_controller';
+import { type GetIsValidSessionUseCase, ValidSessionEntity, ValidSessionModel } from './session_check';
+
+beforeEach(async () => {
+  setLogSink(() => {});
+  devHost.clear();
+  await freshStores();
+  Nav.reset();
+  Nav.registerRoutes(['/home', '/login', '/update-app-page'].map((name) => ({ name, page: () => null })));
+  void Nav.pushNamed('/home');
+});
+
+const check = (answer: () => Promise<ValidSessionEntity>) =>
+  ({ execute: answer }) as unknown as GetIsValidSessionUseCase;
+
+describe('session check', () => {
+  it('an outdated app opens one update page, however many resumes check', async () => {
+    const root = new RootController(check(async () => new ValidSessionEntity(false)));
+    await root.validSession();
+    await root.validSession();
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/home', '/update-app-page']);
+  });
+
+  it('a missing "appUptated" counts as outdated; "userValid" false alone changes nothing', () => {
+    expect(ValidSessionModel.fromJson({ userValid: true }).appUptated).toBe(false);
+    expect(ValidSessionModel.fromJson({ appUptated: true, userValid: false })).toMatchObject({
+      appUptated: true,
+    });
+  });
+
+  it.each<[string, unknown, string[]]>([
+    [
+      '401 logs out to the login page with the message',
+      new VNException('Sesión cerrada por otro equipo', 401),
+      ['/login'],
+    ],
+    ['another status stays', new VNException('falla', 500), ['/home']],
+    ['another error stays', new Error('x'), ['/home']],
+  ])('%s', async (_, error, stack) => {
+    const logoutUseCase = vi.fn(async () => true);
+    const root = new RootController(
+      check(async () => Promise.reject(error)),
+      logoutUseCase,
+    );
+    await root.validSession();
+    expect(Nav.stack.map((e) => e.name)).toEqual(stack);
+    if (stack[0] === '/login') expect(Nav.current?.args).toBe('Sesión cerrada por otro equipo');
+  });
+});
+
+describe('logout', () => {
+  it('empties the session tables, the test drive, the secrets and the preferences, then tells the host', async () => {
+    const dbm = new DatabaseManager();
+    await dbm.insert(
+      'DatosDeSesion',
+      ['name', 'value'],
+      [
+        ['IdUsuario', '1001'],
+        ['eMailPassword', 'secreto'],
+      ],
+    );
+    await dbm.insert('Configuracion', ['proceso', 'variable', 'valor'], [['Habilitar', 'X', '1']]);
+    await dbm.insert('ConfiguracionAplicacion', ['aplicacion', 'campo'], [['Prospectos', 'Nombre']]);
+    await dbm.insert('Token', ['api', 'token', 'fecha'], [['DashboardScoring', 'tk', '2026-01-01']]);
+    await (await dbm.db).insert('datosDemostracion', { idAuto: '1' });
+    await secureStore().write('Password', 'RGVtbzEyMzQ=');
+    await preferences.set('IS_LOGGED', true);
+    await preferences.set('Correo', 'demo@vornal.mx');
+
+    expect(await logout()).toBe(true);
+    for (const t of ['DatosDeSesion', 'Configuracion', 'ConfiguracionAplicacion', 'Token'] as const)
+      expect(await dbm.get(t, '1 = 1')).toEqual([]);
+    expect(await dbm.dbDemoExist()).toBe(false);
+    expect(await secureStore().read(secretKeys.eMailPassword)).toBeNull();
+    expect(await secureStore().read(secretKeys.token('DashboardScoring'))).toBeNull();
+    expect(await secureStore().read('Password')).toBe('');
+    expect(await preferences.getBool('IS_LOGGED')).toBe(false);
+    expect(await preferences.getBool('SAVED_CACHE_DATA')).toBe(false);
+    expect(await preferences.getBool('Vencimiento')).toBe(true);
+    expect(await preferences.getString('Correo')).toBe('');
+    expect(devHost.callsOf('cerrarSesion')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,56 @@
+// The controller of the whole "/home" route: the title bar's title and logo,
+// the session check (on start and on every resume) and the logout.
+
+import { VNException } from '@/core/domain/vn_exception';
+import { Nav } from '@/core/navigation';
+import { GetxController, Rx } from '@/core/state';
+import { debugPrint } from '@/platform/logger';
+import { provideController, rootControllerKey } from '../route_bindings';
+import { updateAppRoute } from '../route_names';
+import { logout } from '../session/session_wipe';
+import { GetIsValidSessionUseCase } from './session_check';
+
+export const defaultLogo = 'assets/images/logo.png';
+
+export class RootController extends GetxController {
+  readonly title = new Rx('');
+  readonly logo = new Rx(defaultLogo);
+
+  constructor(
+    private readonly sessionUseCase = new GetIsValidSessionUseCase(),
+    private readonly logoutUseCase: () => Promise<boolean> = logout,
+  ) {
+    super();
+  }
+
+  override onReady(): void {
+    void this.validSession();
+  }
+
+  async validSession(): Promise<void> {
+    try {
+      const session = await this.sessionUseCase.execute();
+      if (session.appUpdated || this.isClosed) return;
+      // One update page at a time: a resume while it shows does not stack another.
+      if (Nav.stack.some((e) => e.name === updateAppRoute)) return;
+      void Nav.pushNamed(updateAppRoute);
+    } catch (e) {
+      if (e instanceof VNException) {
+        if (e.statusCode === 401) await this.logout(e.message);
+        return;
+      }
+      debugPrint(`Error validating session ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+
+  async logout(message?: string): Promise<void> {
+    if (await this.logoutUseCase()) void Nav.offAllNamed('/login', message);
+  }
+
+  /** Rebuilds the home's main tabs for the current session (an agency change). */
+  reloadMainTabs(): void {
+    this.update(['main-tabs']);
+  }
+}
+
+provideController(rootControllerKey, () => new RootController());

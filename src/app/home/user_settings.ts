@@ -1,0 +1,50 @@
+// The user's agenda day ("ConfiguracionesUsuario"), kept in the preferences
+// "0" (first hour) and "24" (last hour) that the scheduling screens read.
+import { VNParser } from '@/core/model/parser/vn_parser';
+import { rowFields } from '@/core/model/parser/xml_reader';
+import { readRowTable } from '@/core/network/table_request';
+import { Session } from '@/core/session';
+import { debugPrint } from '@/platform/logger';
+import { preferences } from '@/platform/preferences';
+import { prefKeys } from '../session/pref_keys';
+
+export class UserSettingsInfo {
+  constructor(
+    readonly longitud = '16',
+    readonly agendaInicio = '0',
+    readonly agendaFin = '24',
+  ) {}
+}
+
+export class UserSettingsParser extends VNParser<UserSettingsInfo> {
+  override parse(document: Document): UserSettingsInfo {
+    let info = new UserSettingsInfo();
+    // The last row decides; a row without an element puts that value back to its default.
+    for (const row of this.getXMLRows(document, 'ConfiguracionesUsuario')) {
+      const f = rowFields(row);
+      info = new UserSettingsInfo(
+        f.get('Longitud', '16'),
+        f.get('AgendaInicio', '0'),
+        f.get('AgendaFin', '24'),
+      );
+    }
+    return info;
+  }
+}
+
+/** Reads the settings and stores the agenda day; a failed read keeps the previous values. */
+export async function verifySettingUser(): Promise<void> {
+  try {
+    const [IdPais, IdUsuario] = await Promise.all([Session.get('IdPais'), Session.get('IdUsuario')]);
+    const info = await readRowTable(
+      'ConfiguracionesUsuario',
+      { IdPais, IdUsuario },
+      new UserSettingsParser(),
+    );
+    if (!(info instanceof UserSettingsInfo)) return;
+    await preferences.set(prefKeys.agendaStart, info.agendaInicio);
+    await preferences.set(prefKeys.agendaEnd, info.agendaFin);
+  } catch (e) {
+    debugPrint(`Error ConfiguracionesUsuario ${e instanceof Error ? e.message : String(e)}`);
+  }
+}

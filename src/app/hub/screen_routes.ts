@@ -1,0 +1,75 @@
+// Route names of the screens the shell opens that belong to other features.
+// Until a feature lands its screen opens the placeholder page (placeholder_routes.tsx).
+export const screenRoutes = {
+  consolaMain: '/consola-main',
+  summary: '/summary',
+  subastaEjecutivo: '/subasta-ejecutivo',
+  subastaAdmin: '/subasta-admin',
+  valuacion: '/valuacion',
+  requestValuation: '/request-valuation',
+  duplicates: '/duplicates',
+  codeScanner: '/code-scanner',
+  captureOfProspects: '/capture-of-prospects',
+  agendaDemo: '/agenda-demo',
+  confirmacionCierre: '/confirmacion-cierre',
+  summaryCheck: '/summary-check',
+  resumenInventario: '/resumen-inventario',
+  inventario: '/inventario',
+  consultaInventario: '/consulta-inventario',
+  correo: '/correo',
+  tareasPendientes: '/tareas-pendientes',
+  comunicaciones: '/comunicaciones',
+  findMaster: '/find-master',
+  chat: '/chat',
+  chatConversacion: '/chat-conversacion',
+  queryBuilder: '/query-builder',
+  dashboardScoring: '/dashboard-scoring',
+  prePerfilamiento: '/pre-perfilamiento',
+  reprogramar: '/reprogramar',
+  descarte: '/descarte',
+  rechazo: '/rechazo',
+  encuestasSummary: '/encuestas-summary',
+  demoLicencia: '/demo-licencia',
+  historialIntentos: '/historial-intentos',
+  eliminarProspecto: '/eliminar-prospecto',
+  agendaDemoForm: '/agregar-demo',
+  agenda: '/agenda',
+  sendEmail: '/send-email',
+  viewSolicitud: '/view-solicitud',
+  quejasFormulario: '/quejas-formulario',
+  inventarioAltaAuto: '/inventario-alta-auto',
+  assurant: '/assurant',
+  inventarioDetalle: '/inventario-detalle',
+  notificacionValuacion: '/notificacion-valuacion',
+  reasigna: '/reasigna',
+  demoLocalInfo: '/demo-local-info',
+  // Named routes of the shell's table whose features are not built yet.
+  kpiProspectDetail: '/kpi-prospect-detail/:id',
+  followupCompliance: '/followup_compliance/:prospect_id',
+  directory: '/directory',
+  digitization: '/home/digitization',
+  summaryAI: '/summary-ai/:id',
+  demoRoutes: '/demo_routes',
+  demo: '/demo',
+  otherActivities: '/qa-other-activities',
+} as const;
+
+/** What a screen the host opened is told, so that leaving it sends "back" to the host. */
+export interface FromHostArgs {
+  fromHost?: boolean;
+}
+
+/** What the QR reader's binding is given for a notification, from its values r to r8. */
+export function codeScannerArgs(value: (key: string) => string): Record<string, string> {
+  const keys: [string, string][] = [
+    ['ProspectId', 'r'],
+    ['ProspectName', 'r2'],
+    ['OwnerName', 'r3'],
+    ['FollowUpId', 'r4'],
+    ['CarName', 'r5'],
+    ['PhoneProspect', 'r6'],
+    ['EmailProspect', 'r7'],
+    ['CompleteFollowUp', 'r8'],
+  ];
+  return Object.fromEntries(keys.map(([k, from]) => [k, value(from)]));
+}

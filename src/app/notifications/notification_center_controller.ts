@@ -1,0 +1,81 @@
+// The notification center's data: the list read and the mark-as-read write.
+import { VNParser } from '@/core/model/parser/vn_parser';
+import { readRowTable, writeRowTable } from '@/core/network/table_request';
+import { Session } from '@/core/session';
+import { VNControllerStatus, VNGetXController } from '@/core/state';
+import { debugPrint } from '@/platform/logger';
+import { type NotificationItemEntity, notificationFromRow } from './notification_model';
+
+class NotificationsParser extends VNParser<NotificationItemEntity[]> {
+  override parse(document: Document): NotificationItemEntity[] {
+    try {
+      return this.getXMLRows(document, 'NotificacionesDuvodo').map(notificationFromRow);
+    } catch (e) {
+      debugPrint(`Error NotificationsParser ${e instanceof Error ? e.message : String(e)}`);
+      return [];
+    }
+  }
+}
+
+export const NotificationCenterApi = {
+  async getNotificationCenterData(): Promise<NotificationItemEntity[]> {
+    const idUsuario = await Session.get('IdUsuario');
+    return (
+      (await readRowTable('NotificacionesDuvodo', { IdUsuario: idUsuario }, new NotificationsParser())) ?? []
+    );
+  },
+  async setNotificationReadData(idNotificacion: string): Promise<boolean> {
+    const reply = await writeRowTable('NotificacionDuvodoLeida', { IdNotificacion: idNotificacion });
+    return reply !== null && new VNParser().getXMLStatusMessage(reply, 'NotificacionDuvodoLeida');
+  },
+};
+
+export const reloadDelayMs = 2000;
+
+export class NotificationCenterController extends VNGetXController {
+  readonly title = 'Notificaciones';
+  isLoading = true;
+  hasError = false;
+  notifications: NotificationItemEntity[] = [];
+
+  constructor(private readonly api = NotificationCenterApi) {
+    super();
+    this.status = new VNControllerStatus('', true, true);
+  }
+
+  override async onInit(): Promise<void> {
+    await this.initData();
+  }
+
+  async initData(): Promise<void> {
+    try {
+      this.notifications = await this.api.getNotificationCenterData();
+      // A read that works again shows the list again.
+      this.hasError = false;
+    } catch (e) {
+      this.hasError = true;
+      debugPrint(`_getNotificationCenterData err: ${e instanceof Error ? e.message : String(e)}`);
+    }
+    this.isLoading = false;
+    this.update();
+  }
+
+  async setNotificationReadData(idNotificacion: string): Promise<void> {
+    try {
+      if (await this.api.setNotificationReadData(idNotificacion)) {
+        setTimeout(() => {
+          if (this.isClosed) return;
+          this.isLoading = true;
+          this.update();
+          this.notifications = [];
+          void this.initData();
+        }, reloadDelayMs);
+      }
+    } catch (e) {
+      this.hasError = true;
+      debugPrint(`_getNotificationCenterData err: ${e instanceof Error ? e.message : String(e)}`);
+    }
+    this.isLoading = false;
+    this.update();
+  }
+}

@@ -1,0 +1,49 @@
+// "/notification_center": the user's notifications with a search box.
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { Nav } from '@/core/navigation';
+import { usePageController } from '@/core/state';
+import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
+import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import { NotificationCenterController } from './notification_center_controller';
+import { PullToRefresh } from './pull_to_refresh';
+import { SearchableList } from './searchable_list';
+
+export default function NotificationCenterPage() {
+  const c = usePageController(() => new NotificationCenterController());
+  let body: ReactNode;
+  if (c.isLoading)
+    body = (
+      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 10 }}>
+        <VNCircularProgress width={40} height={40} />
+      </Box>
+    );
+  else if (c.hasError) body = <VNNotFound message="No pudimos comunicarnos con el servidor" />;
+  else if (!c.notifications.length) body = <VNNotFound message="No tienes notificaciones pendientes." />;
+  else
+    body = (
+      <PullToRefresh onRefresh={() => void c.initData()}>
+        <SearchableList items={c.notifications} controller={c} />
+      </PullToRefresh>
+    );
+  return (
+    <Box sx={{ minHeight: '100vh', bgcolor: '#FFFFFF' }}>
+      <AppBar position="sticky" elevation={1} sx={{ bgcolor: '#FFFFFF', color: '#092C81' }}>
+        <Toolbar>
+          <IconButton edge="start" color="inherit" aria-label="Regresar" onClick={() => Nav.pop()}>
+            <ArrowBack />
+          </IconButton>
+          <Typography component="h1" sx={{ fontSize: 18, fontWeight: 600, ml: 1 }}>
+            Notificaciones
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box>{body}</Box>
+    </Box>
+  );
+}

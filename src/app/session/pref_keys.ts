@@ -1,0 +1,20 @@
+// Preference keys of the shell (the splash reads what the login writes).
+export const prefKeys = {
+  isLogged: 'IS_LOGGED',
+  vencimiento: 'Vencimiento',
+  fechaVencimiento: 'FechaVencimiento',
+  correo: 'Correo',
+  firma: 'FIRMA',
+  dashboardQuejas: 'DASHBOARDQUEJAS',
+  logo: 'LOGO',
+  expireLogo: 'EXPIRE_LOGO',
+  idHome: 'ID_HOME',
+  indexTab: 'IndexTab',
+  agendaStart: '0',
+  agendaEnd: '24',
+} as const;
+
+/** The secure-store entry of the typed password. */
+export const securePasswordKey = 'Password';
+
+export const defaultSignature = 'Enviado desde Vornal Zerudi';

@@ -1,0 +1,71 @@
+// Ending a session: the login page's wipe and the full logout.
+import { HeaderService } from '@/core/data/providers/header_service';
+import { DatabaseManager } from '@/core/database';
+import { Webservice } from '@/core/network/webservice';
+import { savedCacheDataKey } from '@/core/session';
+import { deleteDocument, listDocuments } from '@/platform/documents';
+import { hostChannel } from '@/platform/host_channel';
+import { debugPrint } from '@/platform/logger';
+import { preferences } from '@/platform/preferences';
+import { secureStore } from '@/platform/secure_store';
+import { prefKeys, securePasswordKey } from './pref_keys';
+
+const sessionTables = ['DatosDeSesion', 'Configuracion', 'ConfiguracionAplicacion', 'Token'] as const;
+
+async function clearSessionTablesAndTellHost(): Promise<void> {
+  Webservice.clearSessionHeader();
+  await HeaderService.clearHeaders();
+  const dbm = new DatabaseManager();
+  for (const table of sessionTables) await dbm.delete(table);
+  await hostChannel.invokeMethod('cerrarSesion');
+}
+
+/** The login page's wipe: envelope and header values, the four session tables, then the host. */
+export async function cleanDatabase(): Promise<void> {
+  await clearSessionTablesAndTellHost();
+}
+
+async function deleteDemoAudio(): Promise<void> {
+  const names = await listDocuments();
+  for (const name of names ?? []) {
+    if (!name.includes('audioAutoDemo_')) continue;
+    try {
+      await deleteDocument(name);
+      debugPrint(`Archivo ${name} eliminado.`);
+    } catch (e) {
+      debugPrint(`Error al eliminar archivo ${name}: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+}
+
+/** The preferences of a logged-in user back to a fresh start, and the stored password emptied. */
+export async function resetLoginPreferences(): Promise<void> {
+  await Promise.all([
+    preferences.set(prefKeys.isLogged, false),
+    preferences.set(savedCacheDataKey, false),
+    preferences.set(prefKeys.dashboardQuejas, 0),
+    preferences.set(prefKeys.vencimiento, true),
+    preferences.set(prefKeys.correo, ''),
+    secureStore().write(securePasswordKey, ''),
+  ]);
+}
+
+/** Logs out: true when every step ran; a failed step ends the rest and gives false. */
+export async function logout(): Promise<boolean> {
+  try {
+    const dbm = new DatabaseManager();
+    const demoDeleted = dbm.deleteAllDatosDemostracion();
+    await deleteDemoAudio();
+    await Promise.all([
+      resetLoginPreferences(),
+      preferences.set(prefKeys.logo, ''),
+      preferences.set(prefKeys.expireLogo, ''),
+    ]);
+    await demoDeleted;
+    await clearSessionTablesAndTellHost();
+    return true;
+  } catch (e) {
+    debugPrint(`Logout error ${e instanceof Error ? e.message : String(e)}`);
+    return false;
+  }
+}

@@ -1,0 +1,80 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import '@/platform/dev_host';
+import { DatabaseManager } from '@/core/database';
+import { replyXml } from '@/core/model/parser/reply_fixture';
+import { fakeXmlService, freshStores } from '@/core/session/test_support';
+import { setLogSink } from '@/platform/logger';
+import { preferences } from '@/platform/preferences';
+import { setTransport } from '@/platform/transport';
+import { SplashController } from './splash_controller';
+
+const now = new Date(2026, 11, 26, 12, 0, 0);
+
+beforeEach(async () => {
+  setLogSink(() => {});
+  await freshStores();
+});
+afterEach(() => setTransport(null));
+
+interface Case {
+  logged?: boolean;
+  fecha?: string;
+  session?: string;
+  /** The "ValidarVigencia" answer; absent: the service is not expected to be asked. */
+  server?: { state: string; vencimiento: string } | 'down';
+  home: boolean;
+}
+
+describe('splash decision', () => {
+  it.each<[string, Case]>([
+    ['not logged', { fecha: '2099-01-01', home: false }],
+    [
+      'logged, stored date ahead (session date passed)',
+      { logged: true, fecha: '2027-01-01', session: '2001-01-01', home: true },
+    ],
+    [
+      'logged, no stored date, session date ahead',
+      { logged: true, session: '2027-01-01 08:00:00', home: true },
+    ],
+    [
+      'logged, date equal to now',
+      { logged: true, fecha: '2026-12-26 12:00:00', server: { state: '1', vencimiento: '' }, home: false },
+    ],
+    [
+      'logged, passed, server renews',
+      { logged: true, fecha: '2026-01-01', server: { state: '0', vencimiento: '2027-06-01' }, home: true },
+    ],
+    [
+      'logged, passed, server refuses',
+      { logged: true, fecha: '2026-01-01', server: { state: '1', vencimiento: '2027-06-01' }, home: false },
+    ],
+    [
+      'logged, passed, server unreachable',
+      { logged: true, fecha: '2026-01-01', server: 'down', home: false },
+    ],
+    [
+      'logged, unreadable date, server renews',
+      { logged: true, fecha: 'mañana', server: { state: '0', vencimiento: '2027-06-01' }, home: true },
+    ],
+    [
+      'logged, unreadable renewed date',
+      { logged: true, fecha: '2026-01-01', server: { state: '0', vencimiento: '06/01/2027' }, home: false },
+    ],
+  ])('%s', async (_, c) => {
+    if (c.logged) await preferences.set('IS_LOGGED', true);
+    if (c.fecha !== undefined) await preferences.set('FechaVencimiento', c.fecha);
+    if (c.session !== undefined)
+      await new DatabaseManager().insert('DatosDeSesion', ['name', 'value'], [['Vencimiento', c.session]]);
+    const server = c.server;
+    const service = fakeXmlService(() => {
+      if (server === 'down' || server === undefined) throw new Error('sin conexión');
+      return replyXml([
+        { name: 'ValidarVigencia', state: server.state, rows: [{ Vencimiento: server.vencimiento }] },
+      ]);
+    });
+    const splash = new SplashController();
+    const home = (await splash.isLogged()) && (await splash.getIsVencimiento(now));
+    expect(home).toBe(c.home);
+    expect(service.envelopes.length > 0).toBe(c.server !== undefined);
+  });
+});

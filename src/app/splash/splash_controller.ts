@@ -1,0 +1,71 @@
+// "/": one second after it shows, a logged-in user whose password is still
+// valid goes home; anybody else to the login page.
+import { Nav } from '@/core/navigation';
+import { Session } from '@/core/session';
+import { VNControllerStatus, VNGetXController } from '@/core/state';
+import { debugPrint } from '@/platform/logger';
+import { preferences } from '@/platform/preferences';
+import { RecoverParser, Renovar } from '../login/recover_parser';
+import { provideController, splashControllerKey } from '../route_bindings';
+import { isStillValid, parseExpiry } from '../session/expiry';
+import { prefKeys } from '../session/pref_keys';
+
+export const splashDelayMs = 1000;
+/** The date a failed renewal check gives: always in the past. */
+const failedRenewal = '1900-01-01';
+
+export class SplashController extends VNGetXController {
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor() {
+    super();
+    this.status = new VNControllerStatus('', true, true);
+  }
+
+  override onReady(): void {
+    this.timer = setTimeout(() => void this.decide(), splashDelayMs);
+    // The login page's code loads during the wait, so it works as soon as it shows.
+    void import('../login/login_page').catch(() => undefined);
+  }
+
+  override onClose(): void {
+    if (this.timer) clearTimeout(this.timer);
+  }
+
+  async decide(): Promise<void> {
+    let home = false;
+    try {
+      home = (await this.isLogged()) && (await this.getIsVencimiento());
+    } catch (e) {
+      // Whatever fails here, the splash must not stay: the login page is safe.
+      debugPrint(`Error splash ${e instanceof Error ? e.message : String(e)}`);
+    }
+    void Nav.offAllNamed(home ? '/home' : '/login');
+  }
+
+  async isLogged(): Promise<boolean> {
+    return (await preferences.getBool(prefKeys.isLogged)) === true;
+  }
+
+  /** True while the password is valid; a passed date asks the server for the renewed one. */
+  async getIsVencimiento(now: Date = new Date()): Promise<boolean> {
+    const idUsuario = await Session.get('IdUsuario');
+    const stored =
+      (await preferences.getString(prefKeys.fechaVencimiento)) || (await Session.get('Vencimiento'));
+    const expiry = parseExpiry(stored);
+    // An unreadable date counts as passed, so the server decides.
+    if (expiry && now.getTime() < expiry.getTime()) return true;
+    let renewed = failedRenewal;
+    try {
+      const answer = await this.read(new RecoverParser(), 'ValidarVigencia', {
+        parameters: { IdUsuario: idUsuario },
+      });
+      if (answer?.status.success && answer.item instanceof Renovar) renewed = answer.item.vencimiento;
+    } catch (e) {
+      debugPrint(`Error ValidarVigencia ${e instanceof Error ? e.message : String(e)}`);
+    }
+    return isStillValid(renewed, now);
+  }
+}
+
+provideController(splashControllerKey, () => new SplashController());
