@@ -1,6 +1,7 @@
 // Demo data of every new sandbox database: one dealership, one sales executive
 // and a few of her prospects.
 import type Database from 'better-sqlite3';
+import { seedDashboard } from './seed_dashboard';
 
 export const demoLogin = { email: 'demo@vornal.mx', password: 'Demo1234' } as const;
 
@@ -309,4 +310,5 @@ export function seedDemo(db: Database.Database, now: Date = new Date()): void {
       p.source,
       p.temperature,
     );
+  seedDashboard(db, session.IdUsuario as string, d.id);
 }
