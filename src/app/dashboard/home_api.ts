@@ -4,15 +4,14 @@ import { ApiEndPoint } from '@/core/domain/api_end_point';
 import { isJsonMap, type JsonMap } from '@/core/domain/json_helpers';
 import { VNException } from '@/core/domain/vn_exception';
 import { Webservice } from '@/core/network/webservice';
+import { type HomeLastFollowUpsModel, lastFollowUpsModelFromJson } from './follow_up_models';
 import {
   type ExecutiveItemModel,
   executivesFromJsonList,
   goalModelFromJson,
   type HomeGoalAchivementModel,
-  type HomeLastFollowUpsModel,
   type HomeProspectModel,
   homeProspectModelFromJson,
-  lastFollowUpsModelFromJson,
 } from './home_models';
 import { kpiDetailListFromJson, type ProspectKpiDetailModel } from './kpi_detail_models';
 

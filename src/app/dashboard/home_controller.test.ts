@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { preferences } from '@/platform/preferences';
+import { lastFollowUpsModelFromJson } from './follow_up_models';
 import { HomeApi } from './home_api';
 import { HomeControllerCA } from './home_controller';
 import { HomeProspectEntity, HomeProspectKpiEntity } from './home_entities';
-import { lastFollowUpsModelFromJson } from './home_models';
 import { expireLogoKey, HomeRepositoryImpl, logoKey } from './home_repository';
 import {
   GetExecutiveListUseCase,

@@ -1,6 +1,6 @@
 // Records of the home dashboard: KPIs, goals and pending follow-ups by stage.
 import { toFormattedDate } from '@/core/common/vn_string';
-import type { HomeLastFollowUpsModel, LastFollowUps } from './home_models';
+import type { HomeLastFollowUpsModel, LastFollowUps } from './follow_up_models';
 
 export class HomeProspectKpiEntity {
   constructor(

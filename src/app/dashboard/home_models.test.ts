@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { lastFollowUpsModelFromJson } from './follow_up_models';
 import { HomeGoalAchivementEntity } from './home_entities';
-import { HomeMapper, homeProspectModelFromJson, lastFollowUpsModelFromJson } from './home_models';
+import { HomeMapper, homeProspectModelFromJson } from './home_models';
 
 const item = (over: Record<string, unknown> = {}) => ({
   idProspecto: '1',
