@@ -3,10 +3,12 @@ import { lazy } from 'react';
 import { commonDialogs } from '@/core/common/common';
 import { type NamedDialogBody, type RouteDef, registerDialogs } from '@/core/navigation';
 import { placeholderRoutes } from './placeholder_routes';
+import { shellRouteDefs } from './shell_routes';
 
 export const appRoutes: RouteDef[] = [
   { name: '/', page: lazy(() => import('./first_page')) },
   ...placeholderRoutes,
+  ...shellRouteDefs,
 ];
 
 // The prospect dialogs load on first use, so screens that use Common do not carry them.

@@ -1,8 +1,13 @@
 // What "/home" binds after the root binding: dashboard, directory and menu.
 import type { Bindings } from '@/core/state';
 import { HomeBinding } from './dashboard/home_binding';
+import { DirectoryBinding } from './directory/directory_binding';
 
 export function shellHomeBindings(): Bindings {
-  const all: Bindings[] = [new HomeBinding()];
-  return { dependencies: () => all.forEach((b) => b.dependencies()) };
+  const all: Bindings[] = [new HomeBinding(), new DirectoryBinding()];
+  return {
+    dependencies: () => {
+      for (const b of all) b.dependencies();
+    },
+  };
 }

@@ -1,9 +1,9 @@
-// The routes of the dashboard's KPI detail and the prospect directory, with
-// their bindings.
+// The routes of the dashboard's KPI detail and the prospect directory. Each
+// page applies its own binding, so the controllers load with the page.
 import { lazy } from 'react';
 import type { RouteDef } from '@/core/navigation';
 import { shellRoutes } from './shell_route_names';
 
-export const shellRouteDefs: RouteDef[] = [];
-export { shellRoutes };
-export const shellLazy = lazy;
+export const shellRouteDefs: RouteDef[] = [
+  { name: shellRoutes.directory, page: lazy(() => import('./directory/directory_route_page')) },
+];

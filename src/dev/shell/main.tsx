@@ -21,6 +21,10 @@ const tabs = {
     label: 'Home',
     page: lazy(() => import('@/app/dashboard/home_page').then((m) => ({ default: m.HomePageCA }))),
   },
+  directory: {
+    label: 'Directorio',
+    page: lazy(() => import('@/app/directory/directory_page').then((m) => ({ default: m.DirectoryTabPage }))),
+  },
 } as const;
 
 type TabKey = keyof typeof tabs;
