@@ -91,12 +91,24 @@ export class DirectoryController extends GetxController {
     this.filters.orderTypes = this.getOrderTypesUseCase.execute();
     this.filters.searchingTypes = this.getSearchingTypesUseCase.execute();
     const steps: [string, () => Promise<void>][] = [
-      ['sources', async () => void (this.filters.sources = await this.getSourcesUseCase.execute())],
+      [
+        'sources',
+        async () => {
+          this.filters.sources = await this.getSourcesUseCase.execute();
+        },
+      ],
       [
         'closing types',
-        async () => void (this.filters.closingTypes = await this.getClosingTypesUseCase.execute()),
+        async () => {
+          this.filters.closingTypes = await this.getClosingTypesUseCase.execute();
+        },
       ],
-      ['sale types', async () => void (this.filters.saleTypes = await this.getSaleTypesUseCase.execute())],
+      [
+        'sale types',
+        async () => {
+          this.filters.saleTypes = await this.getSaleTypesUseCase.execute();
+        },
+      ],
     ];
     for (const [what, step] of steps) {
       try {
