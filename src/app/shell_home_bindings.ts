@@ -2,9 +2,10 @@
 import type { Bindings } from '@/core/state';
 import { HomeBinding } from './dashboard/home_binding';
 import { DirectoryBinding } from './directory/directory_binding';
+import { MenuBinding } from './menu/menu_binding';
 
 export function shellHomeBindings(): Bindings {
-  const all: Bindings[] = [new HomeBinding(), new DirectoryBinding()];
+  const all: Bindings[] = [new HomeBinding(), new DirectoryBinding(), new MenuBinding()];
   return {
     dependencies: () => {
       for (const b of all) b.dependencies();

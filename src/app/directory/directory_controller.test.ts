@@ -17,10 +17,15 @@ import {
 let session: Record<string, string>;
 
 function rows(from: number, n: number): ProspectsItem[] {
-  return Array.from({ length: n }, (_, i) => Object.assign(new ProspectsItem(), { idProspecto: String(from + i) }));
+  return Array.from({ length: n }, (_, i) =>
+    Object.assign(new ProspectsItem(), { idProspecto: String(from + i) }),
+  );
 }
 
-function build(search: (p: Record<string, string>) => Promise<ProspectsItem[] | null>, api = new DirectoryApi()) {
+function build(
+  search: (p: Record<string, string>) => Promise<ProspectsItem[] | null>,
+  api = new DirectoryApi(),
+) {
   const repo = new DirectoryRepositoryImpl(api);
   return new DirectoryController(
     new GetClosingTypesUseCase(repo),
@@ -41,7 +46,9 @@ afterEach(() => vi.useRealTimers());
 describe('the search request', () => {
   it('a fresh directory sends the default order and the session values', async () => {
     const c = build(async () => []);
-    c.filters.orderTypes = new GetOrderTypesUseCase(new DirectoryRepositoryImpl(new DirectoryApi())).execute();
+    c.filters.orderTypes = new GetOrderTypesUseCase(
+      new DirectoryRepositoryImpl(new DirectoryApi()),
+    ).execute();
     c.filters.searchingTypes = [new FilterListItem({ id: '0', valor: 'Todos' })];
     expect(await c.searchParams()).toEqual({
       Cedula: '0',
@@ -61,7 +68,15 @@ describe('the search request', () => {
     c.filters.searchingTypes = [new FilterListItem({ id: '3', activo: true })];
     Object.assign(c.filters, { idMarca: '12', idAuto: '7', modelo: '2025', idVersion: '' });
     c.page = 4;
-    expect(await c.searchParams()).toMatchObject({ Cedula: '1', Pagina: '4', IdFuente: 'F2', TipoBusqueda: '3', IdMarca: '12', IdAuto: '7', Modelo: '2025' });
+    expect(await c.searchParams()).toMatchObject({
+      Cedula: '1',
+      Pagina: '4',
+      IdFuente: 'F2',
+      TipoBusqueda: '3',
+      IdMarca: '12',
+      IdAuto: '7',
+      Modelo: '2025',
+    });
     expect(await c.searchParams()).not.toHaveProperty('IdProducto');
     c.filters.searchController.text = 'ana';
     expect((await c.searchParams()).Pagina).toBe('1');

@@ -25,6 +25,10 @@ const tabs = {
     label: 'Directorio',
     page: lazy(() => import('@/app/directory/directory_page').then((m) => ({ default: m.DirectoryTabPage }))),
   },
+  menu: {
+    label: 'Menú',
+    page: lazy(() => import('@/app/menu/menu_page').then((m) => ({ default: m.MenuPage }))),
+  },
 } as const;
 
 type TabKey = keyof typeof tabs;
