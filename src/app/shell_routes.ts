@@ -6,4 +6,5 @@ import { shellRoutes } from './shell_route_names';
 
 export const shellRouteDefs: RouteDef[] = [
   { name: shellRoutes.directory, page: lazy(() => import('./directory/directory_route_page')) },
+  { name: shellRoutes.kpiDetail, page: lazy(() => import('./kpi_detail/prospect_kpi_detail_page')) },
 ];
