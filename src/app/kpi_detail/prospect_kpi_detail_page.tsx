@@ -138,7 +138,7 @@ function ProspectList({ c }: { c: ProspectKpiDetailController }) {
       sx={{ flex: 1, overflowY: 'auto' }}
     >
       {items.map((p, i) => (
-        <Box role="listitem" key={`${p.id}-${i}`}>
+        <Box role="listitem" key={p.id}>
           {i > 0 && <Divider />}
           <ProspectRow c={c} p={p} />
         </Box>
