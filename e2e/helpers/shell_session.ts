@@ -47,9 +47,10 @@ export async function writeSession(page: Page, overrides: Partial<Record<Key, st
 
 export async function openShell(
   page: Page,
-  tab: 'home' | 'directory' | 'menu' | 'select' | 'calendar',
+  tab: 'home' | 'directory' | 'menu' | 'select' | 'calendar' | 'picker',
   overrides: Partial<Record<Key, string>> = {},
+  query = '',
 ): Promise<void> {
   await writeSession(page, overrides);
-  await page.goto(`/shell.html?tab=${tab}`);
+  await page.goto(`/shell.html?tab=${tab}${query}`);
 }

@@ -1,6 +1,6 @@
 // Development-only page: the home route's tab pages with their bindings, for
 // browser tests until the home screen lands. Built only with VORNAL_GALLERY=1.
-// "?tab=home|directory|menu|select|calendar" picks the tab shown first.
+// "?tab=home|directory|menu|select|calendar|picker" picks the tab shown first.
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
