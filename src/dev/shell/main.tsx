@@ -29,6 +29,9 @@ const tabs = {
     label: 'Menú',
     page: lazy(() => import('@/app/menu/menu_page').then((m) => ({ default: m.MenuPage }))),
   },
+  select: { label: 'Selección', page: lazy(() => import('./dev_select_tab')) },
+  calendar: { label: 'Calendario', page: lazy(() => import('./dev_calendar_tab')) },
+  picker: { label: 'Chat', page: lazy(() => import('./dev_picker_tab')) },
 } as const;
 
 type TabKey = keyof typeof tabs;
