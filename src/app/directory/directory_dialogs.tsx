@@ -7,6 +7,7 @@ import type { ProspectsItem } from '@/capture';
 import { Nav, showVNDialog } from '@/core/navigation';
 import { VNButton } from '@/core/presentation/widgets/vn_button';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
+import { showLockDialog } from '../shared/lock_dialog';
 import { shellRoutes } from '../shell_route_names';
 
 function Title({ text }: { text: string }) {
@@ -16,35 +17,20 @@ function Title({ text }: { text: string }) {
 }
 
 export function showLock(item: ProspectsItem, onUnlocked: () => void): Promise<unknown> {
-  const message =
-    item.mensajeBloqueado !== '' ? ` ${item.mensajeBloqueado}` : ' esta bloqueado por duplicidad';
-  return showVNDialog((close) => (
-    <DialogContent sx={{ minWidth: 280 }}>
-      <Title text="Bloqueado" />
-      <Box sx={{ textAlign: 'center', fontSize: 14 }}>
-        {item.nombres}
-        {message}
-      </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, mt: 2 }}>
-        {item.bloqueoListaNegra && (
-          <VNButton
-            text="Desbloquear"
-            textColor="#F44336"
-            onPressed={() => {
-              close();
-              void Nav.pushNamed(shellRoutes.unlockProspect, {
-                IdProspecto: item.idProspecto,
-                Prospecto: item.nombres,
-                Duplicado: item.duplicado,
-                onSuccess: onUnlocked,
-              });
-            }}
-          />
-        )}
-        <VNButton text="Aceptar" onPressed={() => close()} />
-      </Box>
-    </DialogContent>
-  ));
+  return showLockDialog({
+    name: item.nombres,
+    blockedMessage: item.mensajeBloqueado,
+    unlockColor: '#F44336',
+    onUnlock: item.bloqueoListaNegra
+      ? () =>
+          void Nav.pushNamed(shellRoutes.unlockProspect, {
+            IdProspecto: item.idProspecto,
+            Prospecto: item.nombres,
+            Duplicado: item.duplicado,
+            onSuccess: onUnlocked,
+          })
+      : null,
+  });
 }
 
 /** The prospect's non-empty phone texts, in their order. */

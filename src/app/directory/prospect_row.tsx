@@ -5,8 +5,8 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ProspectsItem } from '@/capture';
 import { Common } from '@/core/common/common';
-import { initials } from '@/core/common/vn_string';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
+import { InitialsAvatar } from '../shared/initials_avatar';
 
 export function ProspectRow({ item, onTap }: { item: ProspectsItem; onTap: () => void }) {
   const locked = item.habilitarDesbloqueo;
@@ -26,24 +26,7 @@ export function ProspectRow({ item, onTap }: { item: ProspectsItem; onTap: () =>
         opacity: locked ? 0.6 : 1,
       }}
     >
-      <Box
-        aria-hidden
-        sx={{
-          width: 35,
-          height: 35,
-          borderRadius: '50%',
-          bgcolor: '#092C81',
-          color: '#FFFFFF',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: 13,
-          fontWeight: 600,
-          flexShrink: 0,
-        }}
-      >
-        {initials(item.nombres)}
-      </Box>
+      <InitialsAvatar name={item.nombres} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ fontSize: 14, color: VNColors.textColor, fontWeight: 600 }}>{item.nombres}</Box>
         {item.segmentacion !== '' && (

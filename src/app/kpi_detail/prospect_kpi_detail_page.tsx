@@ -5,16 +5,15 @@ import CancelIcon from '@mui/icons-material/Cancel';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import DialogContent from '@mui/material/DialogContent';
 import Divider from '@mui/material/Divider';
 import { useEffect } from 'react';
-import { initials } from '@/core/common/vn_string';
-import { Nav, type PageProps, showVNDialog } from '@/core/navigation';
-import { VNButton } from '@/core/presentation/widgets/vn_button';
+import { Nav, type PageProps } from '@/core/navigation';
 import { useGetBuilder } from '@/core/state';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
 import type { KpiDetailArgs } from '../dashboard/home_controller';
 import type { ProspectKpiDetailEntity } from '../dashboard/kpi_detail_models';
+import { InitialsAvatar } from '../shared/initials_avatar';
+import { showLockDialog } from '../shared/lock_dialog';
 import { pageColumnSx, ShellAppBar } from '../shared/shell_app_bar';
 import { useFoundController } from '../shared/use_found_controller';
 import { usePullToRefresh } from '../shared/use_pull_to_refresh';
@@ -27,32 +26,18 @@ export const kpiNotFoundText = 'No hemos encontrado resultados. Intentalo de nue
 const loadMoreWithinPx = 100;
 
 function showLock(c: ProspectKpiDetailController, p: ProspectKpiDetailEntity): void {
-  const message = p.blockedMessage !== '' ? ` ${p.blockedMessage}` : ' esta bloqueado por duplicidad';
-  void showVNDialog((close) => (
-    <DialogContent sx={{ minWidth: 280 }}>
-      <Box sx={{ fontWeight: 700, fontSize: 18, textAlign: 'center', mb: 1 }}>Bloqueado</Box>
-      <Box sx={{ textAlign: 'center', fontSize: 14 }}>
-        {p.name}
-        {message}
-      </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, mt: 2 }}>
-        <VNButton
-          text="Desbloquear"
-          textColor="#E74C3C"
-          onPressed={() => {
-            close();
-            void Nav.pushNamed(shellRoutes.unlockProspect, {
-              IdProspecto: p.id,
-              Prospecto: p.name,
-              Duplicado: p.duplicated ? '1' : '0',
-              onSuccess: () => c.refresh(),
-            });
-          }}
-        />
-        <VNButton text="Aceptar" onPressed={() => close()} />
-      </Box>
-    </DialogContent>
-  ));
+  void showLockDialog({
+    name: p.name,
+    blockedMessage: p.blockedMessage,
+    unlockColor: '#E74C3C',
+    onUnlock: () =>
+      void Nav.pushNamed(shellRoutes.unlockProspect, {
+        IdProspecto: p.id,
+        Prospecto: p.name,
+        Duplicado: p.duplicated ? '1' : '0',
+        onSuccess: () => c.refresh(),
+      }),
+  });
 }
 
 async function openSummary(c: ProspectKpiDetailController, p: ProspectKpiDetailEntity): Promise<void> {
@@ -84,23 +69,7 @@ function ProspectRow({ c, p }: { c: ProspectKpiDetailController; p: ProspectKpiD
         textAlign: 'left',
       }}
     >
-      <Box
-        aria-hidden
-        sx={{
-          width: 35,
-          height: 35,
-          borderRadius: '50%',
-          bgcolor: '#092C81',
-          color: '#FFF',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: 13,
-          flexShrink: 0,
-        }}
-      >
-        {initials(p.name)}
-      </Box>
+      <InitialsAvatar name={p.name} />
       <Box sx={{ flex: 1, minWidth: 0, fontSize: 13 }}>
         <Box sx={{ minHeight: 40 }}>
           <Box sx={{ fontWeight: 600, fontSize: 14 }}>{p.name}</Box>

@@ -43,6 +43,13 @@ export async function handleMenuAction(item: MenuItemEntity): Promise<void> {
   if (!(await menuHub().push(item.menuId, { popFirst: false }))) await navigationNative(item.menuId);
 }
 
+/** A header line cut with an ellipsis. */
+const oneLine = {
+  maxWidth: '90%',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+} as const;
 const expandedHeight = 250;
 const collapsedHeight = 56;
 
@@ -94,28 +101,8 @@ function Header({ c, height }: { c: MenuController; height: number }) {
         <img src="assets/images/usuario.png" width={50} alt="" />
       </Box>
       <Box sx={{ fontSize: size * 1.6, fontWeight: 600 }}>{c.userName}</Box>
-      <Box
-        sx={{
-          fontSize: size * 1.4,
-          maxWidth: '90%',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {c.email}
-      </Box>
-      <Box
-        sx={{
-          fontSize: size * 1.4,
-          maxWidth: '90%',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {c.agencyName}
-      </Box>
+      <Box sx={{ ...oneLine, fontSize: size * 1.4 }}>{c.email}</Box>
+      <Box sx={{ ...oneLine, fontSize: size * 1.4 }}>{c.agencyName}</Box>
     </Box>
   );
 }
