@@ -1,6 +1,7 @@
 // Pull-to-refresh for a scrolling box: a downward drag of 70 px that starts at
-// the top runs the refresh once and shows progress until it ends.
-import { type PointerEvent, type RefObject, useCallback, useRef, useState } from 'react';
+// the top runs the refresh once and shows progress until it ends. Touch events
+// keep arriving while the WebView pans; the pointer ones serve the mouse.
+import { type PointerEvent, type RefObject, type TouchEvent, useCallback, useRef, useState } from 'react';
 
 const PULL_DISTANCE = 70;
 
@@ -11,7 +12,9 @@ export interface PullToRefresh {
     onPointerDown: (e: PointerEvent<HTMLDivElement>) => void;
     onPointerMove: (e: PointerEvent<HTMLDivElement>) => void;
     onPointerUp: () => void;
-    onPointerCancel: () => void;
+    onTouchStart: (e: TouchEvent<HTMLDivElement>) => void;
+    onTouchMove: (e: TouchEvent<HTMLDivElement>) => void;
+    onTouchEnd: () => void;
   };
 }
 
@@ -31,26 +34,27 @@ export function usePullToRefresh(refresh: () => Promise<unknown>): PullToRefresh
         setRefreshing(false);
       });
   }, [refresh]);
+  const down = (y: number) => {
+    start.current = (ref.current?.scrollTop ?? 0) <= 0 ? y : null;
+  };
+  const move = (y: number) => {
+    if (start.current == null || y - start.current < PULL_DISTANCE) return;
+    start.current = null;
+    run();
+  };
+  const up = () => {
+    start.current = null;
+  };
   return {
     ref,
     refreshing,
     handlers: {
-      onPointerDown: (e) => {
-        start.current = (ref.current?.scrollTop ?? 0) <= 0 ? e.clientY : null;
-      },
-      onPointerMove: (e) => {
-        if (start.current == null) return;
-        if (e.clientY - start.current >= PULL_DISTANCE) {
-          start.current = null;
-          run();
-        }
-      },
-      onPointerUp: () => {
-        start.current = null;
-      },
-      onPointerCancel: () => {
-        start.current = null;
-      },
+      onPointerDown: (e) => e.pointerType === 'mouse' && down(e.clientY),
+      onPointerMove: (e) => e.pointerType === 'mouse' && move(e.clientY),
+      onPointerUp: up,
+      onTouchStart: (e) => down(e.touches[0]?.clientY ?? 0),
+      onTouchMove: (e) => move(e.touches[0]?.clientY ?? 0),
+      onTouchEnd: up,
     },
   };
 }
