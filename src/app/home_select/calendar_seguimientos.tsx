@@ -86,7 +86,7 @@ export function CalendarSeguimientos({
         debugPrint(`Error reading agenda days ${e instanceof Error ? e.message : String(e)}`);
       }
       // Only the month on screen may mark its days.
-      if (mine === turn.current) setMarked(days && days.length ? days : []);
+      if (mine === turn.current) setMarked(days?.length ? days : []);
     })();
   }, [shown, optionsKey, reader]);
 
