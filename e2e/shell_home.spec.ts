@@ -22,7 +22,8 @@ for (const [email, expected] of [
 
 test('a selection position gets the selection screen and no tabs', async ({ page }) => {
   await loginAs(page, 'seleccion@vornal.mx');
-  await expect(page.getByText('Selecciona una opción')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Consulta maestra' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Query builder' })).toBeVisible();
   await expect(page.getByRole('navigation', { name: 'Secciones' })).toHaveCount(0);
 });
 

@@ -4,6 +4,7 @@ import type Database from 'better-sqlite3';
 // The 86 session keys of the login answer: the module's own list, so the two never drift apart.
 import { sessionKeys } from '../src/app/session/session_keys';
 import { hashPassword } from './passwords';
+import { seedDashboard } from './seed_dashboard';
 
 export const demoLogin = { email: 'demo@vornal.mx', password: 'Demo1234' } as const;
 
@@ -288,4 +289,5 @@ export function seedDemo(db: Database.Database, now: Date = new Date()): void {
       p.source,
       p.temperature,
     );
+  seedDashboard(db, session.IdUsuario as string, d.id);
 }

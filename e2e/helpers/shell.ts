@@ -22,7 +22,9 @@ export async function loginAs(
   await fillLogin(page, email, demoLogin.password);
   if (untilHome)
     await expect(
-      page.getByRole('navigation', { name: 'Secciones' }).or(page.getByText('Selecciona una opción')),
+      page
+        .getByRole('navigation', { name: 'Secciones' })
+        .or(page.getByRole('button', { name: 'Query builder' })),
     ).toBeVisible();
 }
 

@@ -9,15 +9,15 @@ import type { RouteDef } from '@/core/navigation';
 import { registroEntregaAutoRoute } from '@/purchase';
 import { screenRoutes as r } from './hub/screen_routes';
 import type { PlaceholderArgs } from './placeholder_page';
+import { shellRoutes } from './shell_route_names';
 
 const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[] = [
   { name: commonRoutes.nuevoSeguimientoVista, title: 'Nuevo seguimiento' },
   { name: commonRoutes.nuevoSeguimiento, title: 'Nuevo seguimiento' },
   { name: promocionesRoute, title: 'Promociones' },
   { name: registroEntregaAutoRoute, title: 'Registro de entrega' },
-  { name: r.kpiProspectDetail, title: 'Detalle de prospectos' },
   { name: r.followupCompliance, title: 'Cumplimiento de seguimiento' },
-  { name: r.directory, title: 'Consultar prospecto' },
+  { name: shellRoutes.unlockProspect, title: 'Desbloquear prospecto' },
   { name: r.digitization, title: 'Digitalización' },
   { name: r.summaryAI, title: 'Resumen IA', fullscreenDialog: true },
   { name: r.demoRoutes, title: 'Rutas de demostración' },

@@ -5,13 +5,22 @@ import { type NamedDialogBody, type RouteDef, registerDialogs } from '@/core/nav
 import { placeholderRoutes } from './placeholder_routes';
 import { RootBindings, SplashBinding } from './route_bindings';
 import { forgetPasswordRoute, notificationPageRoute, renewalRoute, updateAppRoute } from './route_names';
+import { shellRouteDefs } from './shell_routes';
 
 export const appRoutes: RouteDef[] = [
   { name: '/login', page: lazy(() => import('./login/login_page')) },
   { name: '/', page: lazy(() => import('./splash/splash_page')), binding: SplashBinding },
   {
     name: '/home',
-    page: lazy(() => import('./home/home_screen')),
+    // The dashboard's, directory's and menu's controllers travel with the home's chunk.
+    page: lazy(async () => {
+      const [home, { shellHomeBindings }, { withBinding }] = await Promise.all([
+        import('./home/home_screen'),
+        import('./shell_home_bindings'),
+        import('./shared/with_binding'),
+      ]);
+      return { default: withBinding(home.default, shellHomeBindings) };
+    }),
     binding: RootBindings,
   },
   { name: '/notification_center', page: lazy(() => import('./notifications/notification_center_page')) },
@@ -34,6 +43,7 @@ export const appRoutes: RouteDef[] = [
     fullscreenDialog: true,
   },
   ...placeholderRoutes,
+  ...shellRouteDefs,
 ];
 
 // The prospect dialogs load on first use, so screens that use Common do not carry them.

@@ -1,5 +1,5 @@
-// The pages the home's tabs show. Each is one lazy entry, so the screens of
-// the next issue replace them here and nowhere else.
+// The pages the home's tabs show, one lazy entry each; screens of features not
+// built yet are placeholders here and nowhere else.
 import { type ComponentType, lazy } from 'react';
 
 export type HomeTabPage =
@@ -28,10 +28,19 @@ const placeholder = (title: string) =>
     return { default: () => <UnderConstructionContent title={title} /> };
   });
 
+const HomePageCA = lazy(() => import('../dashboard/home_page').then((m) => ({ default: m.HomePageCA })));
+const DirectoryTabPage = lazy(() =>
+  import('../directory/directory_page').then((m) => ({ default: m.DirectoryTabPage })),
+);
+const MenuPage = lazy(() => import('../menu/menu_page').then((m) => ({ default: m.MenuPage })));
+const HomeSelectScreen = lazy(() =>
+  import('../home_select/home_select_screen').then((m) => ({ default: m.HomeSelectScreen })),
+);
+
 export const homeTabPages: Record<Exclude<HomeTabPage, 'logo'>, ComponentType> = {
-  dashboard: placeholder('Dashboard'),
-  directory: placeholder('Consultar prospecto'),
-  menu: placeholder('Menú'),
+  dashboard: HomePageCA,
+  directory: DirectoryTabPage,
+  menu: MenuPage,
   multiSchedule: placeholder('Agenda'),
   pendingFollowUps: placeholder('Seguimientos pendientes'),
   digitalProspects: placeholder('Prospectos digitales'),
@@ -41,9 +50,18 @@ export const homeTabPages: Record<Exclude<HomeTabPage, 'logo'>, ComponentType> =
 };
 
 /** The side drawer's menu (the last layout). */
-export const HomeDrawerMenu: ComponentType = placeholder('Menú');
+export const HomeDrawerMenu: ComponentType = MenuPage;
 
-export const SelectionScreen: ComponentType<SelectionScreenProps> = placeholder('Selecciona una opción');
+export function SelectionScreen(p: SelectionScreenProps) {
+  return (
+    <HomeSelectScreen
+      queryBuilderImage={p.queryBuilderImage}
+      queryBuilderAvailable={p.hasQueryBuilder}
+      dataMasterImage={p.dataMasterImage}
+      dataMasterAvailable={p.hasDataMaster}
+    />
+  );
+}
 
 /** The complaints user's start-tab choice; calls `onChosen` with the tab's index. */
 export const ComplaintsStartChoice: ComponentType<{ onChosen: (index: number) => void }> =

@@ -1,0 +1,116 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './helpers/sandbox_api';
+import { openShell } from './helpers/shell_session';
+
+const list = (page: Page) => page.getByRole('list', { name: 'Prospectos' });
+const searches = async (sandbox: {
+  xmlRequests: (f: {
+    table: string;
+  }) => Promise<{ envelope: { tables: { filters: Record<string, string> }[] } }[]>;
+}) => (await sandbox.xmlRequests({ table: 'ProspectosBusqueda' })).map((r) => r.envelope.tables[0].filters);
+
+test('pages of 50 as the list scrolls, a bounded number of rows in the page', async ({ page, sandbox }) => {
+  await openShell(page, 'directory');
+  await expect(list(page).getByRole('button', { name: 'María López Pérez 0001' })).toBeVisible();
+  const [first] = await searches(sandbox);
+  expect(first).toMatchObject({
+    Cedula: '0',
+    Filtro: '',
+    IdPerfil: '3',
+    IdUsuario: '1001',
+    HabilitarDigital: '1',
+    Pagina: '1',
+    Ordenar: '0',
+  });
+  expect(first).not.toHaveProperty('TipoBusqueda');
+  for (const n of [2, 3, 4]) {
+    await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(async () => (await searches(sandbox)).map((f) => f.Pagina)).toContain(String(n));
+  }
+  expect((await searches(sandbox)).map((f) => f.Pagina)).toEqual(['1', '2', '3', '4']);
+  // 200 prospects listed, far fewer built.
+  expect(await list(page).getByRole('listitem').count()).toBeLessThan(60);
+});
+
+test('typing searches once, a second after the last key; filters combine in the request', async ({
+  page,
+  sandbox,
+}) => {
+  await openShell(page, 'directory');
+  await expect(list(page).getByRole('listitem').first()).toBeVisible();
+  await sandbox.clearRequests();
+  await page.getByLabel('Búsqueda por nombre').pressSequentially('Begoña', { delay: 60 });
+  await expect(list(page).getByRole('button', { name: /^Begoña Ramírez Domínguez 0007/ })).toBeVisible();
+  await page.waitForTimeout(1200);
+  expect((await searches(sandbox)).map((f) => f.Filtro)).toEqual(['Begoña']);
+  await expect(page.getByRole('button', { name: 'Limpiar filtros' })).toBeVisible();
+
+  await sandbox.clearRequests();
+  await page.getByRole('button', { name: 'Fuente' }).click();
+  await page.getByRole('list', { name: 'Fuente' }).getByRole('button', { name: 'Internet' }).click();
+  await expect(page.getByRole('button', { name: 'Internet' })).toHaveAttribute('aria-pressed', 'true');
+  await expect
+    .poll(async () => (await searches(sandbox)).at(-1))
+    .toMatchObject({ Filtro: 'Begoña', IdFuente: '2', Ordenar: '0', Pagina: '1' });
+
+  await page.getByRole('button', { name: 'Tipo de búsqueda' }).click();
+  await page
+    .getByRole('list', { name: 'Tipo de búsqueda' })
+    .getByRole('button', { name: 'Pozo', exact: true })
+    .click();
+  // The kind of search shows its label but keeps the inactive look.
+  await expect(page.getByRole('button', { name: 'Pozo', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  );
+  await expect.poll(async () => (await searches(sandbox)).at(-1)?.TipoBusqueda).toBe('4');
+});
+
+test('a locked prospect explains the lock', async ({ page }) => {
+  await openShell(page, 'directory');
+  await list(page).getByRole('button', { name: 'Begoña Ramírez Domínguez 0007 (bloqueado)' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('Begoña Ramírez Domínguez 0007 Prospecto bloqueado')).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'Desbloquear' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots/directory_lock.png' });
+  await dialog.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(dialog).toHaveCount(0);
+});
+
+for (const fault of [{ status: 500 }, { malformed: true }, { drop: true }]) {
+  test(`a failed search (${JSON.stringify(fault)}) keeps the list and the text`, async ({
+    page,
+    sandbox,
+  }) => {
+    await openShell(page, 'directory');
+    await expect(list(page).getByRole('button', { name: 'María López Pérez 0001' })).toBeVisible();
+    await sandbox.fault('/xml/servicios/30/duvodo/read.xml', fault);
+    await page.getByLabel('Búsqueda por nombre').fill('zzz');
+    if (!('status' in fault))
+      await expect(
+        page.getByText('No pudimos cargar los prospectos. Intenta de nuevo más tarde.'),
+      ).toBeVisible();
+    await page.waitForTimeout(1500);
+    await expect(list(page).getByRole('button', { name: 'María López Pérez 0001' })).toBeVisible();
+    await expect(page.getByLabel('Búsqueda por nombre')).toHaveValue('zzz');
+    await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+  });
+}
+
+test('as a picker it hands back the only number or asks which one', async ({ page }) => {
+  await openShell(page, 'picker');
+  await page.getByRole('button', { name: 'Nuevo Chat' }).click();
+  await expect(page.getByRole('heading', { name: 'Nuevo Chat' })).toBeVisible();
+  // Prospect 5 (index 4) has no phones.
+  await page.getByRole('button', { name: 'Guadalupe García Gómez 0005' }).click();
+  await expect(page.getByRole('dialog').getByText('No hay telefonos para el prospecto')).toBeVisible();
+  await page.getByRole('button', { name: 'ACEPTAR' }).click();
+  await page.getByRole('button', { name: 'Ana Sofía Martínez Hernández 0003' }).click();
+  const choice = page.getByRole('dialog');
+  await expect(choice.getByText('Elige un número')).toBeVisible();
+  await choice.getByRole('button', { name: '5500060003' }).click();
+  await expect(page.getByRole('status', { name: 'Número elegido' })).toHaveText('5500060003 (60003)');
+  await page.getByRole('button', { name: 'Nuevo Chat' }).click();
+  await page.getByRole('button', { name: 'María López Pérez 0001' }).click();
+  await expect(page.getByRole('status', { name: 'Número elegido' })).toHaveText(/^55\d{8} \(60001\)$/);
+});

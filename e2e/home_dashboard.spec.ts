@@ -1,0 +1,157 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './helpers/sandbox_api';
+import { openShell } from './helpers/shell_session';
+
+const kpis = (page: Page) => page.getByRole('region', { name: 'Indicadores de prospectos' });
+const stages = (page: Page) => page.getByRole('region', { name: 'Seguimientos pendientes' });
+
+/** Today in the browser's time zone, as the dashboard sends it. */
+function today(): string {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Mexico_City' }).format(new Date());
+}
+
+test('KPIs, goals, stages and messages; each filter reads its three blocks again', async ({
+  page,
+  sandbox,
+}) => {
+  await openShell(page, 'home', { IdPerfil: '1' });
+  await expect(kpis(page).getByRole('button', { name: 'Prospectos 120' })).toBeVisible();
+  await expect(kpis(page).getByRole('button', { name: 'No Contactados 0' })).toBeDisabled();
+  await expect(page.getByText('Ventas del mes')).toBeVisible();
+  await expect(
+    page.getByRole('region', { name: 'Mis últimos mensajes' }).getByRole('button', { name: 'WhatsApp' }),
+  ).toBeVisible();
+  // The stage of order 1 comes first: 120 follow-ups, ten rows and "Ver más".
+  const first = stages(page).getByRole('list', { name: 'Seguimientos de Primer contacto' });
+  await expect(first.getByRole('listitem')).toHaveCount(10);
+  await expect(stages(page).getByRole('button', { name: 'Ver más' })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Cargando' })).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/shots/home_loaded.png' });
+
+  const before = (await sandbox.restRequests({ base: 'mobile', path: 'home/prospect-kpis' })).length;
+  await sandbox.clearRequests();
+  await page.getByRole('button', { name: 'Hoy', exact: true }).click();
+  await expect
+    .poll(async () => (await sandbox.restRequests({ path: 'home/prospect-kpis', base: 'mobile' })).length)
+    .toBe(1);
+  expect(before).toBeGreaterThanOrEqual(1);
+  const [kpi] = await sandbox.restRequests({ path: 'home/prospect-kpis', base: 'mobile' });
+  expect(kpi.query).toMatchObject({
+    initialDate: today(),
+    finalDate: today(),
+    type: '1',
+    firstContactType: 'TPCH0',
+    userId: '',
+    userIdSession: '1001',
+  });
+  await expect
+    .poll(
+      async () =>
+        (await sandbox.restRequests({ path: 'Vornal-resources/api/home/cumplimiento/metas' })).length,
+    )
+    .toBe(1);
+  const [follow] = await sandbox.restRequests({ path: 'Vornal-resources/api/home/ultimosseguimientos' });
+  expect(follow.body).toMatchObject({
+    idDistribuidor: '301',
+    idEjecutivo: '',
+    FECHAINICIO: today(),
+    FECHAFIN: today(),
+    DETALLADO: '0',
+    orden: 'desc',
+  });
+  await expect(page.getByRole('button', { name: 'Hoy', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+
+  // The executive sheet: "Todos", "Yo", then the others.
+  await sandbox.clearRequests();
+  await page.getByRole('button', { name: 'Ejecutivo' }).click();
+  const sheet = page.getByRole('list', { name: 'Ejecutivo' });
+  await expect(sheet.getByRole('listitem').nth(1)).toHaveText('Yo');
+  await sheet.getByRole('button', { name: 'Lucía Fernández' }).click();
+  await expect(page.getByRole('button', { name: 'Lucía Fernández' })).toHaveAttribute('aria-pressed', 'true');
+  await expect
+    .poll(
+      async () =>
+        (await sandbox.restRequests({ path: 'home/prospect-kpis', base: 'mobile' }))[0]?.query.userId,
+    )
+    .toBe('1003');
+});
+
+test('a failed read keeps the KPIs, empties the goals and fails the follow-ups, without skeletons', async ({
+  page,
+  sandbox,
+}) => {
+  await openShell(page, 'home');
+  await expect(kpis(page).getByRole('button', { name: 'Prospectos 120' })).toBeVisible();
+  await sandbox.fault('home/prospect-kpis', { base: 'mobile', status: 500 });
+  await sandbox.fault('Vornal-resources/api/home/cumplimiento/metas', { drop: true });
+  await sandbox.fault('Vornal-resources/api/home/ultimosseguimientos', { malformed: true });
+  await page.getByRole('button', { name: '30 días' }).click();
+  await expect(page.getByText('Por el momento no hay ninguna meta disponible.')).toBeVisible();
+  await expect(page.getByText('No pudimos cargar la información. Intenta de nuevo más tarde.')).toBeVisible();
+  await expect(kpis(page).getByRole('button', { name: 'Prospectos 120' })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Cargando' })).toHaveCount(0);
+  // No order control while the follow-ups failed.
+  await expect(page.getByRole('button', { name: /Orden (Ascendente|Descendente)/ })).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/shots/home_failed.png' });
+});
+
+test('"Ver más" builds 20 rows, then 70, then all 120', async ({ page }) => {
+  await openShell(page, 'home');
+  await stages(page).getByRole('button', { name: 'Ver más' }).click();
+  const list = page.getByRole('list', { name: 'Primer contacto' });
+  await expect(list.getByRole('listitem')).toHaveCount(20);
+  for (const n of [70, 120]) {
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(list.getByRole('listitem')).toHaveCount(n);
+  }
+  await expect(page.getByRole('progressbar', { name: 'Cargando más seguimientos' })).toHaveCount(0);
+});
+
+test('the order toggle reads the follow-ups again in the other order', async ({ page, sandbox }) => {
+  await openShell(page, 'home');
+  await page.getByRole('button', { name: 'Orden Descendente' }).click();
+  await expect(page.getByRole('button', { name: 'Orden Ascendente' })).toBeVisible();
+  await expect
+    .poll(
+      async () =>
+        (await sandbox.restRequests({ path: 'Vornal-resources/api/home/ultimosseguimientos' })).at(-1)?.body,
+    )
+    .toMatchObject({ orden: 'asc' });
+});
+
+test('the KPI detail lists 50 a page, reads page 2 on scroll and shows the lock dialog', async ({
+  page,
+  sandbox,
+}) => {
+  await openShell(page, 'home');
+  await kpis(page).getByRole('button', { name: 'Prospectos 120' }).click();
+  await expect(page.getByRole('heading', { name: 'Prospectos' })).toBeVisible();
+  const list = page.getByRole('list', { name: 'Prospectos del indicador' });
+  await expect(list.getByRole('listitem')).toHaveCount(51);
+  await expect(list.getByRole('progressbar', { name: 'Cargando más prospectos' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots/kpi_detail.png' });
+  const [first] = await sandbox.restRequests({ base: 'mobile', path: 'home/prospects/1' });
+  expect(first.query).toMatchObject({ page: '1', pageSize: '50', type: '1', userIdSession: '1001' });
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(list.getByRole('listitem')).toHaveCount(101);
+  expect(
+    (await sandbox.restRequests({ base: 'mobile', path: 'home/prospects/1' })).map((r) => r.query.page),
+  ).toEqual(['1', '2']);
+  // Row 6 is blocked as a duplicate with unlock allowed.
+  await list.getByRole('button', { name: 'Óscar Núñez 6' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('Óscar Núñez 6 esta bloqueado por duplicidad')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(dialog).toHaveCount(0);
+});
+
+test('a failed first page of the KPI detail shows the not-found text', async ({ page, sandbox }) => {
+  await openShell(page, 'home');
+  await expect(kpis(page).getByRole('button', { name: 'Atendidos 64' })).toBeVisible();
+  await sandbox.fault('home/prospects/*', { base: 'mobile', status: 500 });
+  await kpis(page).getByRole('button', { name: 'Atendidos 64' }).click();
+  await expect(page.getByText('No hemos encontrado resultados. Intentalo de nuevo más tarde')).toBeVisible();
+});

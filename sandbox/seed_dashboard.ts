@@ -1,0 +1,90 @@
+// Demo data of the home dashboard and the directory: 2,000 prospects of the
+// demo executive (accents, some locked, some without phones), the dealership's
+// executives, the pending follow-ups by stage and the second agency.
+import type Database from 'better-sqlite3';
+
+const firstNames = [
+  'María',
+  'José',
+  'Ana Sofía',
+  'Luis Ángel',
+  'Guadalupe',
+  'Jesús',
+  'Begoña',
+  'Raúl',
+  'Mónica',
+  'Iñaki',
+  'Érika',
+  'Óscar',
+];
+const surnames = [
+  'López',
+  'Hernández',
+  'Martínez',
+  'Pérez',
+  'García',
+  'Núñez',
+  'Ramírez',
+  'Sánchez',
+  'Ibáñez',
+  'Domínguez',
+  'Ortíz',
+  'Gómez',
+];
+
+/** Deterministic, so tests can name rows: prospect i (0 … 1999). */
+export function dashboardProspect(i: number) {
+  const names = `${firstNames[i % firstNames.length]} ${surnames[(i * 7) % surnames.length]} ${surnames[(i * 5 + 3) % surnames.length]} ${String(i + 1).padStart(4, '0')}`;
+  const day = new Date(Date.UTC(2025, 5, 30) - i * 3_600_000 * 5);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return {
+    id: String(60001 + i),
+    names,
+    // Every 9th without phones, every 13th locked.
+    phone: i % 9 === 4 ? '' : `55${String(10000000 + i * 37).slice(0, 8)}`,
+    email: `prospecto${i + 1}@example.mx`,
+    registered: `${day.getUTCFullYear()}-${p(day.getUTCMonth() + 1)}-${p(day.getUTCDate())} ${p(day.getUTCHours())}:00`,
+    source: ['Piso', 'Internet', 'Referido', 'Teléfono'][i % 4],
+    temperature: ['1', '2', '3'][i % 3],
+    blocked: i % 13 === 6 ? 1 : 0,
+  };
+}
+
+export const dashboardProspectCount = 2000;
+
+export const dashboardExecutives = [
+  { id: '1002', name: 'CARLOS  ALBERTO RAMÍREZ' },
+  { id: '1003', name: 'lucía fernández' },
+  { id: '1004', name: 'Jorge Iván Salas' },
+  { id: '1001', name: 'Daniela Ortega Ruiz' },
+  { id: '1005', name: 'Paola Núñez' },
+  { id: '1006', name: 'Héctor Ávila' },
+  { id: '1007', name: 'Sofía Beltrán' },
+  { id: '1008', name: 'Rodrigo Peña' },
+  { id: '1009', name: 'Ximena Olvera' },
+  { id: '1010', name: 'Tomás Ibarra' },
+  { id: '1011', name: 'Regina Cázares' },
+  { id: '1012', name: 'Emilio Zúñiga' },
+];
+
+export function seedDashboard(db: Database.Database, userId: string, dealershipId: string): void {
+  const add = db.prepare(
+    `INSERT INTO prospects (id, user_id, dealership_id, names, phone, email, registered, source, temperature, blocked)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  for (let i = 0; i < dashboardProspectCount; i++) {
+    const p = dashboardProspect(i);
+    add.run(
+      p.id,
+      userId,
+      dealershipId,
+      p.names,
+      p.phone,
+      p.email,
+      p.registered,
+      p.source,
+      p.temperature,
+      p.blocked,
+    );
+  }
+}

@@ -1,0 +1,69 @@
+// The home dashboard's objects, registered lazily; types already registered
+// (the root binding's HomeApi and repository) are kept and shared.
+import { Session } from '@/core/session/session';
+import { type Bindings, Get } from '@/core/state';
+import { HomeApi } from './home_api';
+import { HomeControllerCA } from './home_controller';
+import { HomeRepositoryImpl } from './home_repository';
+import {
+  GetExecutiveListUseCase,
+  GetFirstContactTypeUseCase,
+  GetHomeGoalsAchievementUseCase,
+  GetHomeLastFollowUpsUseCase,
+  GetHomeProspectKpis,
+} from './home_use_cases';
+
+/**
+ * Registry keys by name: a minified build may give two classes of different
+ * chunks the same constructor name.
+ */
+export const homeKeys = {
+  api: 'HomeApi',
+  repository: 'HomeRepositoryImpl',
+  kpis: 'GetHomeProspectKpis',
+  firstContact: 'GetFirstContactTypeUseCase',
+  executives: 'GetExecutiveListUseCase',
+  followUps: 'GetHomeLastFollowUpsUseCase',
+  goals: 'GetHomeGoalsAchievementUseCase',
+  controller: 'HomeControllerCA',
+} as const;
+
+/** Registers a factory unless the key is already there. */
+export function lazyPutOnce<T extends object>(key: string, factory: () => T): void {
+  if (!Get.isRegistered(key)) Get.lazyPut(key, factory);
+}
+
+/** The shared REST source and repository of the home route and the KPI detail. */
+export function putHomeData(): void {
+  lazyPutOnce(homeKeys.api, () => new HomeApi());
+  lazyPutOnce(homeKeys.repository, () => new HomeRepositoryImpl(Get.find<HomeApi>(homeKeys.api)));
+}
+
+/** The dashboard controller when the home route is bound. */
+export function findHomeController(): HomeControllerCA | null {
+  return Get.maybeFind<HomeControllerCA>(homeKeys.controller);
+}
+
+export class HomeBinding implements Bindings {
+  dependencies(): void {
+    putHomeData();
+    const repo = () => Get.find<HomeRepositoryImpl>(homeKeys.repository);
+    lazyPutOnce(homeKeys.kpis, () => new GetHomeProspectKpis(repo()));
+    lazyPutOnce(homeKeys.firstContact, () => new GetFirstContactTypeUseCase(repo()));
+    lazyPutOnce(homeKeys.executives, () => new GetExecutiveListUseCase(repo()));
+    lazyPutOnce(homeKeys.followUps, () => new GetHomeLastFollowUpsUseCase(repo()));
+    lazyPutOnce(homeKeys.goals, () => new GetHomeGoalsAchievementUseCase(repo()));
+    lazyPutOnce(
+      homeKeys.controller,
+      () =>
+        new HomeControllerCA(
+          Get.find(homeKeys.kpis),
+          Get.find(homeKeys.firstContact),
+          Get.find(homeKeys.executives),
+          Get.find(homeKeys.followUps),
+          Get.find(homeKeys.goals),
+          (n) => Session.get(n),
+        ),
+    );
+  }
+}

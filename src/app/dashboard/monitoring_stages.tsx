@@ -1,0 +1,120 @@
+// "Seguimientos pendientes": the order toggle and one carousel page per stage.
+import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
+import ArrowDropUpIcon from '@mui/icons-material/ArrowDropUp';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import WarningAmberIcon from '@mui/icons-material/WarningAmber';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Tooltip from '@mui/material/Tooltip';
+import type { ReactNode } from 'react';
+import { VNShimmer } from '@/core/presentation/widgets/vn_shimmer';
+import { VNTitle } from '@/core/presentation/widgets/vn_title';
+import { useGetBuilder } from '@/core/state';
+import { VNCard } from '@/widgets/ui/cards/vn_card';
+import { CustomCarousel } from '@/widgets/ui/media/vn_widget_carousel';
+import { CardStageTracking } from './card_stage_tracking';
+import { type HomeControllerCA, homeIds } from './home_controller';
+import { VNShimmerBox } from './home_prospects';
+
+export const followUpsFailedText = 'No pudimos cargar la información. Intenta de nuevo más tarde.';
+export const noFollowUpsText = 'Por el momento no tienes ningún seguimiento pendiente.';
+
+export function FollowSortableHeader({ controller: c }: { controller: HomeControllerCA }) {
+  useGetBuilder(c, homeIds.order);
+  if (!c.lastFollowUps || c.lastFollowUps.length === 0) return null;
+  const up = c.ascendingOrder ? '#272D3B' : '#BFBFBF';
+  const down = c.ascendingOrder ? '#BFBFBF' : '#272D3B';
+  const tip = c.ascendingOrder ? 'Orden Ascendente' : 'Orden Descendente';
+  return (
+    <Tooltip title={tip}>
+      <ButtonBase aria-label={tip} onClick={() => void c.orderFilter()} sx={{ px: 1 }}>
+        <Box component="span" sx={{ fontWeight: 600, fontSize: 16, color: '#505665' }}>
+          Fecha
+        </Box>
+        <Box sx={{ display: 'flex', flexDirection: 'column', lineHeight: 0 }}>
+          <ArrowDropUpIcon sx={{ fontSize: 15, color: up, mb: '-4px' }} />
+          <ArrowDropDownIcon sx={{ fontSize: 15, color: down }} />
+        </Box>
+      </ButtonBase>
+    </Tooltip>
+  );
+}
+
+export function PendingFollowUpSkeletonView() {
+  return (
+    <VNCard>
+      <VNShimmer>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', p: 2 }}>
+          <VNShimmerBox width={150} height={30} />
+          <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
+            {[0, 1, 2, 3].map((i) => (
+              <VNShimmerBox key={i} width={40} height={40} />
+            ))}
+          </Box>
+          {[0, 1, 2].map((i) => (
+            <VNShimmerBox key={i} width="100%" height={100} />
+          ))}
+        </Box>
+      </VNShimmer>
+    </VNCard>
+  );
+}
+
+function EmptyState({ icon, text }: { icon: ReactNode; text: string }) {
+  return (
+    <VNCard>
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 1,
+          p: 3,
+          textAlign: 'center',
+          fontSize: 14,
+        }}
+      >
+        {icon}
+        {text}
+      </Box>
+    </VNCard>
+  );
+}
+
+export function MonitoringStagesPage({ controller: c }: { controller: HomeControllerCA }) {
+  useGetBuilder(c, homeIds.followUps);
+  const stages = c.lastFollowUps;
+  let body: ReactNode;
+  if (c.loadingFollowUps) body = <PendingFollowUpSkeletonView />;
+  else if (stages == null)
+    body = (
+      <EmptyState
+        icon={<WarningAmberIcon sx={{ fontSize: 40, color: '#FFC107' }} />}
+        text={followUpsFailedText}
+      />
+    );
+  else if (stages.length === 0)
+    body = (
+      <EmptyState icon={<CheckCircleIcon sx={{ fontSize: 40, color: '#4CAF50' }} />} text={noFollowUpsText} />
+    );
+  else
+    body = (
+      <VNCard sx={{ minHeight: 300 }}>
+        <CustomCarousel titles={stages.map((s) => s.name)}>
+          {stages.map((s) => (
+            <CardStageTracking key={`${s.order}-${s.name}`} controller={c} stage={s} />
+          ))}
+        </CustomCarousel>
+      </VNCard>
+    );
+  return (
+    <Box component="section" aria-label="Seguimientos pendientes" sx={{ px: '12px', pb: 3 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <VNTitle text="Seguimientos pendientes" alignment="start" />
+        <FollowSortableHeader controller={c} />
+      </Box>
+      <Box sx={{ height: 8 }} />
+      {body}
+    </Box>
+  );
+}

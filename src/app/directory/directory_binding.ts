@@ -1,0 +1,53 @@
+// The directory's objects, registered lazily by "/home" and "/directory".
+import { type Bindings, Get } from '@/core/state';
+import { lazyPutOnce } from '../dashboard/home_binding';
+import { DirectoryController } from './directory_controller';
+import {
+  DirectoryApi,
+  DirectoryRepositoryImpl,
+  GetClosingTypesUseCase,
+  GetOrderTypesUseCase,
+  GetSaleTypesUseCase,
+  GetSearchingTypesUseCase,
+  GetSourcesUseCase,
+} from './directory_data';
+
+export const directoryKeys = {
+  api: 'DirectoryApi',
+  repository: 'DirectoryRepositoryImpl',
+  closing: 'GetClosingTypesUseCase',
+  order: 'GetOrderTypesUseCase',
+  sale: 'GetSaleTypesUseCase',
+  searching: 'GetSearchingTypesUseCase',
+  sources: 'GetSourcesUseCase',
+  controller: 'DirectoryController',
+} as const;
+
+export function findDirectoryController(): DirectoryController | null {
+  return Get.maybeFind<DirectoryController>(directoryKeys.controller);
+}
+
+export class DirectoryBinding implements Bindings {
+  dependencies(): void {
+    const k = directoryKeys;
+    const repo = () => Get.find<DirectoryRepositoryImpl>(k.repository);
+    lazyPutOnce(k.api, () => new DirectoryApi());
+    lazyPutOnce(k.repository, () => new DirectoryRepositoryImpl(Get.find(k.api)));
+    lazyPutOnce(k.closing, () => new GetClosingTypesUseCase(repo()));
+    lazyPutOnce(k.order, () => new GetOrderTypesUseCase(repo()));
+    lazyPutOnce(k.sale, () => new GetSaleTypesUseCase(repo()));
+    lazyPutOnce(k.searching, () => new GetSearchingTypesUseCase(repo()));
+    lazyPutOnce(k.sources, () => new GetSourcesUseCase(repo()));
+    lazyPutOnce(
+      k.controller,
+      () =>
+        new DirectoryController(
+          Get.find(k.closing),
+          Get.find(k.order),
+          Get.find(k.sale),
+          Get.find(k.searching),
+          Get.find(k.sources),
+        ),
+    );
+  }
+}

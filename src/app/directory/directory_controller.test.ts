@@ -1,0 +1,175 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ProspectsItem } from '@/capture';
+import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
+import { setLogSink } from '@/platform/logger';
+import { DirectoryController } from './directory_controller';
+import {
+  catalogueLabel,
+  DirectoryApi,
+  DirectoryRepositoryImpl,
+  GetClosingTypesUseCase,
+  GetOrderTypesUseCase,
+  GetSaleTypesUseCase,
+  GetSearchingTypesUseCase,
+  GetSourcesUseCase,
+} from './directory_data';
+
+let session: Record<string, string>;
+
+function rows(from: number, n: number): ProspectsItem[] {
+  return Array.from({ length: n }, (_, i) =>
+    Object.assign(new ProspectsItem(), { idProspecto: String(from + i) }),
+  );
+}
+
+function build(
+  search: (p: Record<string, string>) => Promise<ProspectsItem[] | null>,
+  api = new DirectoryApi(),
+) {
+  const repo = new DirectoryRepositoryImpl(api);
+  return new DirectoryController(
+    new GetClosingTypesUseCase(repo),
+    new GetOrderTypesUseCase(repo),
+    new GetSaleTypesUseCase(repo),
+    new GetSearchingTypesUseCase(repo),
+    new GetSourcesUseCase(repo),
+    async (n) => session[n] ?? '',
+    search,
+  );
+}
+
+beforeEach(() => {
+  session = { IdUsuario: '1001', IdPerfil: '2', IdPais: 'MX', HabilitarDigital: '1' };
+});
+afterEach(() => vi.useRealTimers());
+
+describe('the search request', () => {
+  it('a fresh directory sends the default order and the session values', async () => {
+    const c = build(async () => []);
+    c.filters.orderTypes = new GetOrderTypesUseCase(
+      new DirectoryRepositoryImpl(new DirectoryApi()),
+    ).execute();
+    c.filters.searchingTypes = [new FilterListItem({ id: '0', valor: 'Todos' })];
+    expect(await c.searchParams()).toEqual({
+      Cedula: '0',
+      Filtro: '',
+      IdPerfil: '2',
+      IdUsuario: '1001',
+      HabilitarDigital: '1',
+      Pagina: '1',
+      Ordenar: '0',
+    });
+  });
+
+  it('combines filters and the car, and a text always asks for page 1', async () => {
+    session.IdPais = 'EC';
+    const c = build(async () => []);
+    c.filters.sources = [new FilterListItem({ id: 'F2', activo: true })];
+    c.filters.searchingTypes = [new FilterListItem({ id: '3', activo: true })];
+    Object.assign(c.filters, { idMarca: '12', idAuto: '7', modelo: '2025', idVersion: '' });
+    c.page = 4;
+    expect(await c.searchParams()).toMatchObject({
+      Cedula: '1',
+      Pagina: '4',
+      IdFuente: 'F2',
+      TipoBusqueda: '3',
+      IdMarca: '12',
+      IdAuto: '7',
+      Modelo: '2025',
+    });
+    expect(await c.searchParams()).not.toHaveProperty('IdProducto');
+    c.filters.searchController.text = 'ana';
+    expect((await c.searchParams()).Pagina).toBe('1');
+  });
+});
+
+describe('paging', () => {
+  it.each([
+    [49, false],
+    [50, true],
+  ])('a page of %i rows leaves more to come: %s', async (n, more) => {
+    const c = build(async () => rows(1, n));
+    await c.setupProspectos(false);
+    expect(c.hasMore).toBe(more);
+  });
+
+  it('never appends rows already listed, and stops when a page brings nothing new', async () => {
+    const c = build(async () => rows(1, 50));
+    c.registerPage((more) => c.setupProspectos(more));
+    c.filters.searchController.text = 'ana';
+    await c.setupProspectos(false);
+    c.onScrolled(800, 1000);
+    expect(c.isLoadingMore).toBe(true);
+    await vi.waitFor(() => expect(c.isLoadingMore).toBe(false));
+    expect(c.prospects).toHaveLength(50);
+    expect(c.hasMore).toBe(false);
+  });
+
+  it('a late reply of a superseded search is dropped and leaves no veil', async () => {
+    let release: (r: ProspectsItem[]) => void = () => {};
+    const replies = [new Promise<ProspectsItem[]>((r) => (release = r)), Promise.resolve(rows(500, 3))];
+    const c = build(() => replies.shift() as Promise<ProspectsItem[]>);
+    const first = c.setupProspectos(false);
+    await c.setupProspectos(false);
+    release(rows(1, 50));
+    await first;
+    expect(c.prospects.map((p) => p.idProspecto)).toEqual(['500', '501', '502']);
+    expect(c.isLoading).toBe(false);
+  });
+
+  it('a failed search keeps the list and clears the flags', async () => {
+    const c = build(async () => rows(1, 50));
+    await c.setupProspectos(false);
+    const failing = build(async () => {
+      throw new Error('sin red');
+    });
+    failing.prospects = c.prospects;
+    await expect(failing.setupProspectos(false)).rejects.toThrow('sin red');
+    expect(failing.prospects).toHaveLength(50);
+    expect(failing.isLoading).toBe(false);
+  });
+});
+
+describe('typing and catalogues', () => {
+  it('three letters within a second run one search, a second after the last', async () => {
+    vi.useFakeTimers();
+    const c = build(async () => []);
+    const run = vi.fn(async () => {});
+    c.registerPage(run);
+    c.onInit();
+    for (const t of ['a', 'an', 'ana']) {
+      c.filters.searchController.text = t;
+      vi.advanceTimersByTime(400);
+    }
+    expect(run).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(600);
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(run).toHaveBeenCalledWith(false);
+    c.onClose();
+  });
+
+  it('a failed catalogue is logged and the others are still read', async () => {
+    const logs: string[] = [];
+    setLogSink((l) => logs.push(l));
+    const api = new DirectoryApi();
+    vi.spyOn(api, 'getSourcesFilters').mockResolvedValue([{ id: '1', name: 'PISO  DE VENTA' }]);
+    vi.spyOn(api, 'getClosingTypeFilers').mockResolvedValue([{ id: 'C', name: 'ALTA' }]);
+    vi.spyOn(api, 'getSaleTypeFilters').mockRejectedValue(new Error('estado 1'));
+    const c = build(async () => [], api);
+    await c._initFilters();
+    expect(c.filters.sources.map((s) => s.valor)).toEqual(['Piso  De Venta']);
+    expect(c.filters.closingTypes).toHaveLength(1);
+    expect(c.filters.saleTypes).toEqual([]);
+    expect(logs).toContain('Could not initialize sale types estado 1');
+    expect(c.filters.getOrderId()).toBe('0');
+    expect(c.filters.hasActiveFilters).toBe(false);
+    c.filters.orderTypes[1].activo = true;
+    c.filters.orderTypes[0].activo = false;
+    expect(c.filters.hasActiveFilters).toBe(true);
+  });
+
+  it('capitalises catalogue names word by word', () => {
+    expect(catalogueLabel('TARJETA DE CRÉDITO')).toBe('Tarjeta De Crédito');
+    expect(catalogueLabel('   ')).toBe('   ');
+  });
+});

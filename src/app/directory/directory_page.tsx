@@ -1,0 +1,194 @@
+// The prospect directory: filter bar over the paged prospect list. Browses to
+// the summary, or picks a phone number for the chat screens.
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useRef } from 'react';
+import type { ProspectsItem } from '@/capture';
+import { Common } from '@/core/common/common';
+import { Nav, type PageProps } from '@/core/navigation';
+import { VNOpacityLoading } from '@/core/presentation/widgets/vn_opacity_loading';
+import { useGetBuilder } from '@/core/state';
+import { debugPrint } from '@/platform/logger';
+import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
+import { useFoundController } from '../shared/use_found_controller';
+import { usePullToRefresh } from '../shared/use_pull_to_refresh';
+import { shellRoutes } from '../shell_route_names';
+import { directoryKeys } from './directory_binding';
+import { type DirectoryController, directoryListId } from './directory_controller';
+import { openNumeros, phoneNumbers, showLock, sinNumeros } from './directory_dialogs';
+import { DirectoryFilters } from './directory_filters';
+import { ProspectRow } from './prospect_row';
+
+export interface DirectoryPageProps {
+  title: string;
+  openSummary: boolean;
+  onNumberSelected?: ((phone: string, prospectId: string) => void) | null;
+  showAppBar: boolean;
+}
+
+export const searchFailedText = 'No pudimos cargar los prospectos. Intenta de nuevo más tarde.';
+
+export function DirectoryPage({ title, openSummary, onNumberSelected, showAppBar }: DirectoryPageProps) {
+  const c = useFoundController<DirectoryController>(directoryKeys.controller);
+  useGetBuilder(c, directoryListId);
+  const scroller = useRef<HTMLDivElement | null>(null);
+
+  // A failed search keeps the list and the text; the user hears about it once.
+  const run = async (more: boolean) => {
+    try {
+      await c.setupProspectos(more);
+    } catch (e) {
+      debugPrint(`Error searching prospects ${e instanceof Error ? e.message : String(e)}`);
+      Common.showSnackBar(searchFailedText, { error: true });
+    }
+  };
+  const runRef = useRef(run);
+  runRef.current = run;
+
+  useEffect(() => {
+    const unregister = c.registerPage((more) => runRef.current(more));
+    if (c.prospects.length === 0) void runRef.current(false);
+    return unregister;
+  }, [c]);
+
+  const refresh = async () => {
+    c.page = 1;
+    await runRef.current(false);
+  };
+  const pull = usePullToRefresh(refresh);
+
+  const onTap = async (item: ProspectsItem) => {
+    if (item.habilitarDesbloqueo) {
+      await showLock(item, () => void refresh());
+      return;
+    }
+    if (openSummary) {
+      const result = await Nav.pushNamed(shellRoutes.summary, {
+        idProspecto: item.idProspecto,
+        prospecto: item.nombres,
+        onBlocked: () => void refresh(),
+        keepOpen: true,
+      });
+      if (result != null) void refresh();
+      return;
+    }
+    const found = phoneNumbers(item);
+    if (found.length === 0) {
+      await sinNumeros();
+      return;
+    }
+    const phone = found.length === 1 ? found[0] : await openNumeros(found);
+    if (phone == null) return;
+    Nav.pop();
+    onNumberSelected?.(phone, item.idProspecto);
+  };
+
+  const rows = c.prospects;
+  const showList = rows.length > 0 || c.isLoading;
+  const count = rows.length + 1;
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => 64,
+    overscan: 8,
+    getItemKey: (i) => (i < rows.length ? rows[i].idProspecto : 'more'),
+  });
+
+  const setScroller = (el: HTMLDivElement | null) => {
+    scroller.current = el;
+    pull.ref.current = el;
+  };
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
+      <Box component="header" sx={{ boxShadow: 1, zIndex: 1 }}>
+        {showAppBar && (
+          <Box
+            component="h1"
+            sx={{ m: 0, pt: 2, pb: 1, textAlign: 'center', fontSize: 18, fontWeight: 600, color: '#092C81' }}
+          >
+            {title}
+          </Box>
+        )}
+        <DirectoryFilters controller={c} />
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {c.isLoading && rows.length === 0 ? (
+          <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <CircularProgress size={40} aria-label="Cargando prospectos" />
+          </Box>
+        ) : (
+          <Box sx={{ flex: 1, minHeight: 0, '& > div': { height: '100%' } }}>
+            <VNOpacityLoading loading={c.isLoading}>
+              <Box
+                ref={setScroller}
+                {...pull.handlers}
+                onScroll={(e) => {
+                  const el = e.currentTarget;
+                  c.onScrolled(el.scrollTop, el.scrollHeight - el.clientHeight);
+                }}
+                role="list"
+                aria-label="Prospectos"
+                sx={{ height: '100%', overflowY: 'scroll' }}
+              >
+                {pull.refreshing && (
+                  <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
+                    <CircularProgress size={24} aria-label="Actualizando" />
+                  </Box>
+                )}
+                {showList ? (
+                  <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+                    {virtualizer.getVirtualItems().map((v) => (
+                      <Box
+                        key={v.key}
+                        data-index={v.index}
+                        ref={virtualizer.measureElement}
+                        role="listitem"
+                        sx={{
+                          position: 'absolute',
+                          top: 0,
+                          left: 0,
+                          width: '100%',
+                          transform: `translateY(${v.start}px)`,
+                        }}
+                      >
+                        {v.index < rows.length ? (
+                          <ProspectRow item={rows[v.index]} onTap={() => void onTap(rows[v.index])} />
+                        ) : (
+                          <Box sx={{ display: 'flex', justifyContent: 'center', py: 1, minHeight: 36 }}>
+                            {c.hasMore && !c.isLoading && (
+                              <CircularProgress size={20} aria-label="Cargando más prospectos" />
+                            )}
+                          </Box>
+                        )}
+                      </Box>
+                    ))}
+                  </Box>
+                ) : (
+                  <Box sx={{ pt: 6 }}>
+                    <VNNotFound message="No se encontraron prospectos." />
+                  </Box>
+                )}
+              </Box>
+            </VNOpacityLoading>
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+/** The home screen's "Directorio" tab. */
+export function DirectoryTabPage() {
+  return <DirectoryPage title="Consultar prospecto" openSummary showAppBar={false} />;
+}
+
+/** The "/directory" route: the same directory with its own title bar. */
+export function DirectoryRoutePage(_: PageProps<unknown>) {
+  return (
+    <Box sx={{ height: '100dvh' }}>
+      <DirectoryPage title="Consultar prospecto" openSummary showAppBar />
+    </Box>
+  );
+}

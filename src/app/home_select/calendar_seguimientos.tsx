@@ -1,0 +1,109 @@
+// A month calendar that marks the user's days with follow-ups, test drives or
+// service appointments, read again for every month shown.
+import Box from '@mui/material/Box';
+import { getDaysInMonth } from 'date-fns';
+import { useEffect, useRef, useState } from 'react';
+import { DiasCitasParser, SeguimientosParser } from '@/core/model/parser/seguimientos_parser';
+import { readRowTable } from '@/core/network/table_request';
+import { Session } from '@/core/session/session';
+import { debugPrint } from '@/platform/logger';
+import { VNCalendar } from '@/widgets/ui/dates/vn_calendar';
+
+export interface CalendarSeguimientosProps {
+  onSelect: (date: Date) => void;
+  date: Date;
+  isDemo?: boolean;
+  noMotor?: string;
+  executiveFilter?: string;
+  isServices?: boolean;
+  filterType?: string | null;
+  followUpFilter?: string | null;
+}
+
+/** The same day in the month of `month`, or that month's last day when it is shorter. */
+export function sameDayIn(month: Date, day: number): Date {
+  const last = getDaysInMonth(new Date(month.getFullYear(), month.getMonth(), 1));
+  return new Date(month.getFullYear(), month.getMonth(), Math.min(day, last));
+}
+
+export type DaysReader = (
+  table: string,
+  fields: Record<string, string>,
+  services: boolean,
+) => Promise<number[] | null>;
+
+const readDays: DaysReader = async (table, fields, services) => {
+  const result = await readRowTable<unknown>(
+    table,
+    fields,
+    services ? new DiasCitasParser() : new SeguimientosParser(),
+  );
+  return Array.isArray(result) && result.every((d) => typeof d === 'number') ? (result as number[]) : null;
+};
+
+/** The row table of a month's marked days, fields in the order the server expects. */
+export async function daysRequest(
+  shown: Date,
+  p: Omit<CalendarSeguimientosProps, 'onSelect' | 'date'>,
+  session: (n: string) => Promise<string> = (n) => Session.get(n),
+): Promise<{ table: string; fields: Record<string, string> }> {
+  const table = p.isServices ? 'DiasAgendaCitas' : p.isDemo ? 'DiasAgendaDemo' : 'DiasAgenda';
+  const fields: Record<string, string> = {
+    DayParameter: String(shown.getDate()),
+    MonthParameter: String(shown.getMonth() + 1),
+    YearParameter: String(shown.getFullYear()),
+    IdPerfil: await session('IdPerfil'),
+    IdUsuario: await session('IdUsuario'),
+    HabilitarDuplicados: await session('HabilitarDuplicados'),
+  };
+  if (p.executiveFilter) fields.IdEjecutivoFilter = p.executiveFilter;
+  if (p.filterType != null && p.filterType !== '') fields.filterType = p.filterType;
+  if (p.followUpFilter != null) fields.FiltroSeguimientos = p.followUpFilter;
+  if (p.isDemo) fields.NoMotor = p.noMotor ?? '';
+  return { table, fields };
+}
+
+export function CalendarSeguimientos({
+  onSelect,
+  date,
+  reader = readDays,
+  ...options
+}: CalendarSeguimientosProps & { reader?: DaysReader }) {
+  const [shown, setShown] = useState(date);
+  const [selected, setSelected] = useState(date);
+  const [marked, setMarked] = useState<number[]>([]);
+  const turn = useRef(0);
+  const optionsKey = JSON.stringify(options);
+
+  useEffect(() => {
+    const mine = ++turn.current;
+    void (async () => {
+      let days: number[] | null = null;
+      try {
+        const { table, fields } = await daysRequest(shown, JSON.parse(optionsKey));
+        days = await reader(table, fields, Boolean(JSON.parse(optionsKey).isServices));
+      } catch (e) {
+        debugPrint(`Error reading agenda days ${e instanceof Error ? e.message : String(e)}`);
+      }
+      // Only the month on screen may mark its days.
+      if (mine === turn.current) setMarked(days?.length ? days : []);
+    })();
+  }, [shown, optionsKey, reader]);
+
+  return (
+    <Box data-vn="calendar-seguimientos" sx={{ display: 'flex', justifyContent: 'center' }}>
+      <VNCalendar
+        height={385}
+        width={300}
+        date={shown}
+        dateSelected={selected}
+        markedDays={marked}
+        onMonthChanged={(month) => setShown(sameDayIn(month, shown.getDate()))}
+        onDaySelected={(d) => {
+          setSelected(d);
+          onSelect(d);
+        }}
+      />
+    </Box>
+  );
+}

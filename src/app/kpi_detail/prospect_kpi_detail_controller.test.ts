@@ -1,0 +1,72 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Get } from '@/core/state';
+import { HomeApi } from '../dashboard/home_api';
+import { homeKeys } from '../dashboard/home_binding';
+import { HomeRepositoryImpl } from '../dashboard/home_repository';
+import { GetProspectKpiDetailUseCase } from '../dashboard/home_use_cases';
+import { ProspectKpiDetailController } from './prospect_kpi_detail_controller';
+
+const rows = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => ({ id: String(from + i), name: `P ${from + i}` }));
+
+function build(pages: unknown[][] | (() => never)) {
+  const api = new HomeApi();
+  const spy = vi.spyOn(api, 'getProspectKpiDetail');
+  if (typeof pages === 'function') spy.mockImplementation(async () => pages());
+  else for (const p of pages) spy.mockResolvedValueOnce(p as never);
+  const repo = new HomeRepositoryImpl(api, async (n) => (n === 'IdPerfil' ? '2' : '1001'));
+  const c = new ProspectKpiDetailController(new GetProspectKpiDetailUseCase(repo));
+  c.onInit();
+  c.setRoute('11', {
+    endDate: '2024-05-15 10:30:00.000',
+    initialDate: '2024-02-15',
+    type: '1',
+    userId: '77',
+  });
+  return { c, spy };
+}
+
+afterEach(() => Get.reset());
+
+describe('KPI detail paging', () => {
+  it('a full page keeps the progress row and reads page 2; a short one ends it', async () => {
+    const { c, spy } = build([rows(50), rows(49, 50)]);
+    await c.getProspectKpiDetail();
+    expect([c.items?.length, c.hasMore, c.page]).toEqual([50, true, 2]);
+    await c.loadMore();
+    expect([c.items?.length, c.hasMore]).toEqual([99, false]);
+    expect(spy.mock.calls[1]).toEqual([
+      11,
+      expect.objectContaining({
+        page: 2,
+        pageSize: 50,
+        finalDate: '2024-05-15',
+        userId: '1001',
+        userIdSession: '1001',
+      }),
+    ]);
+    await c.loadMore();
+    expect(spy).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed or missing end date leaves no list, and the page then shows not found', async () => {
+    const { c } = build(() => {
+      throw new Error('500');
+    });
+    await c.getProspectKpiDetail();
+    expect([c.items, c.firstReadDone]).toEqual([null, true]);
+    c.setRoute('x', {});
+    expect(c.kpiId).toBe(1);
+  });
+
+  it('refreshAll reloads the list with or without the dashboard behind it', async () => {
+    const { c } = build([rows(3), rows(2)]);
+    await c.getProspectKpiDetail();
+    await c.refreshAll();
+    expect([c.items, c.firstReadDone]).toEqual([null, false]);
+    const home = { refresh: vi.fn(async () => {}) };
+    Get.put(home, { as: homeKeys.controller });
+    await c.refreshAll();
+    expect(home.refresh).toHaveBeenCalledWith({ loading: false });
+  });
+});

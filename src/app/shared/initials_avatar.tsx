@@ -1,0 +1,26 @@
+// The round navy badge with a prospect's initials, leading the prospect rows.
+import Box from '@mui/material/Box';
+import { initials } from '@/core/common/vn_string';
+
+export function InitialsAvatar({ name }: { name: string }) {
+  return (
+    <Box
+      aria-hidden
+      sx={{
+        width: 35,
+        height: 35,
+        borderRadius: '50%',
+        bgcolor: '#092C81',
+        color: '#FFFFFF',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: 13,
+        fontWeight: 600,
+        flexShrink: 0,
+      }}
+    >
+      {initials(name)}
+    </Box>
+  );
+}
