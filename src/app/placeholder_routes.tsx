@@ -6,8 +6,8 @@ import { lazy } from 'react';
 import { promocionesRoute } from '@/contact';
 import { commonRoutes } from '@/core/common/common_names';
 import type { RouteDef } from '@/core/navigation';
+import { screenRoutes as r } from '@/core/navigation/screen_routes';
 import { registroEntregaAutoRoute } from '@/purchase';
-import { screenRoutes as r } from './hub/screen_routes';
 import type { PlaceholderArgs } from './placeholder_page';
 import { shellRoutes } from './shell_route_names';
 

@@ -1,6 +1,6 @@
 // Route names of the screens that the dashboard, the directory and the menu
 // open; those of other subsystems are the menu hub's names.
-import { screenRoutes as r } from './hub/screen_routes';
+import { screenRoutes as r } from '@/core/navigation/screen_routes';
 
 export const shellRoutes = {
   home: '/home',

@@ -5,6 +5,7 @@ import { appSwitches } from '@/core/common/app_switches';
 import { callBadge } from '@/core/common/badge_bloc';
 import { DatabaseManager } from '@/core/database';
 import { Nav } from '@/core/navigation';
+import { screenRoutes } from '@/core/navigation/screen_routes';
 import { readRowTable } from '@/core/network/table_request';
 import {
   Feature,
@@ -20,7 +21,6 @@ import { type AppLifecycleObserver, type AppLifecycleState, appLifecycle } from 
 import { debugPrint } from '@/platform/logger';
 import { preferences } from '@/platform/preferences';
 import { navigationPush } from '../hub/navigation_hub';
-import { screenRoutes } from '../hub/screen_routes';
 import { rootControllerKey } from '../route_bindings';
 import { prefKeys } from '../session/pref_keys';
 import { type HomeLayout, homeLayout, isComplaintsPosition, type TabButton } from './home_layout';

@@ -5,11 +5,11 @@
 import { badgeBloc, callBadge, notificacionLeida } from '@/core/common/badge_bloc';
 import { backToNative, openNuevoSeguimiento } from '@/core/common/common_host';
 import { Nav } from '@/core/navigation';
+import { screenRoutes as r } from '@/core/navigation/screen_routes';
 import { type HostRefreshHooks, Webservice } from '@/core/network/webservice';
 import { VNCommonDoAction } from '@/core/state';
 import { hostChannel } from '@/platform/host_channel';
 import { navigationPush } from '../hub/navigation_hub';
-import { screenRoutes as r } from '../hub/screen_routes';
 import { handleMethodCall } from '../notifications/push_routing';
 
 type Args = Record<string, unknown>;

@@ -1,11 +1,11 @@
 // The menu hub: turns a menu code into one of the module's screens. False
 // means the module has no screen for it (the caller then asks the host).
 import { Nav } from '@/core/navigation';
+import { screenRoutes as r } from '@/core/navigation/screen_routes';
 import { Feature, FeatureFlagService, Session } from '@/core/session';
 import { Get } from '@/core/state';
 import { hostChannel } from '@/platform/host_channel';
 import { rootControllerKey } from '../route_bindings';
-import { screenRoutes as r } from './screen_routes';
 
 /** What the hub needs of the home's root controller. */
 export interface LogoutTarget {

@@ -1,10 +1,10 @@
 // A tapped notification: open the screen its code names, or hand it to the
 // host; then mark it read, whatever the code.
 import { Nav } from '@/core/navigation';
+import { codeScannerArgs, screenRoutes as r } from '@/core/navigation/screen_routes';
 import { Session } from '@/core/session';
 import { hostChannel } from '@/platform/host_channel';
 import { navigationPush } from '../hub/navigation_hub';
-import { codeScannerArgs, screenRoutes as r } from '../hub/screen_routes';
 import { notificationPageRoute } from '../route_names';
 import type { NotificationCenterController } from './notification_center_controller';
 import type { NotificationItemEntity } from './notification_model';

@@ -7,12 +7,12 @@ import { openWhatsApp } from '@/core/common/common_host';
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { rowFields } from '@/core/model/parser/xml_reader';
 import { Nav } from '@/core/navigation';
+import { codeScannerArgs, screenRoutes as r } from '@/core/navigation/screen_routes';
 import { writeRowTable } from '@/core/network/table_request';
 import { Webservice } from '@/core/network/webservice';
 import { Session } from '@/core/session';
 import { hostChannel } from '@/platform/host_channel';
 import { preferences } from '@/platform/preferences';
-import { codeScannerArgs, screenRoutes as r } from '../hub/screen_routes';
 import { notificationPageRoute } from '../route_names';
 import { prefKeys } from '../session/pref_keys';
 

@@ -1,5 +1,6 @@
-// Route names of the screens the shell opens that belong to other features.
-// Until a feature lands its screen opens the placeholder page (placeholder_routes.tsx).
+// Route names of the screens that open by name across features: the feature that
+// builds a screen registers it under its name in the app's route table; until
+// then the name opens the placeholder page (app/placeholder_routes.tsx).
 export const screenRoutes = {
   consolaMain: '/consola-main',
   summary: '/summary',
