@@ -4,6 +4,7 @@
 import { promocionesRoute } from '@/contact';
 import { commonRoutes } from '@/core/common/common';
 import type { RouteDef } from '@/core/navigation';
+import { inventarioSeleccionRoute } from '@/prospect';
 import { registroEntregaAutoRoute } from '@/purchase';
 import { UnderConstructionPage } from '@/widgets/ui/feedback/under_construction';
 
@@ -12,6 +13,7 @@ const placeholders: { name: string; title: string }[] = [
   { name: commonRoutes.nuevoSeguimiento, title: 'Nuevo seguimiento' },
   { name: promocionesRoute, title: 'Promociones' },
   { name: registroEntregaAutoRoute, title: 'Registro de entrega' },
+  { name: inventarioSeleccionRoute, title: 'Inventario' },
 ];
 
 /** The placeholder page titled by the opener's "titulo" when it gives one, else by the route. */

@@ -1,4 +1,11 @@
 export { AutoDeInteresInfo } from './auto_de_interes_info';
+export { VNAutoInteres, type VNAutoInteresProps } from './vn_auto_interes';
+export {
+  type CatalogCar,
+  inventarioSeleccionRoute,
+  type TipoCatalogo,
+  type VNAutoInteresOptions,
+} from './vn_auto_interes_state';
 export { VNProspectoComplete, type VNProspectoCompleteProps } from './vn_prospecto_complete';
 export { type PhoneToCall, VNTelefoniaLlamada, type VNTelefoniaLlamadaProps } from './vn_telefonia_llamada';
 export { VNWhats, type VNWhatsProps } from './vn_whats';
