@@ -4,7 +4,6 @@
 import { promocionesRoute } from '@/contact';
 import { commonRoutes } from '@/core/common/common';
 import type { RouteDef } from '@/core/navigation';
-import { inventarioSeleccionRoute } from '@/prospect';
 import { registroEntregaAutoRoute } from '@/purchase';
 import { UnderConstructionPage } from '@/widgets/ui/feedback/under_construction';
 
@@ -13,7 +12,10 @@ const placeholders: { name: string; title: string }[] = [
   { name: commonRoutes.nuevoSeguimiento, title: 'Nuevo seguimiento' },
   { name: promocionesRoute, title: 'Promociones' },
   { name: registroEntregaAutoRoute, title: 'Registro de entrega' },
-  { name: inventarioSeleccionRoute, title: 'Inventario' },
+  { name: commonRoutes.inventarioSeleccion, title: 'Inventario' },
+  { name: commonRoutes.sendEmail, title: 'Enviar correo' },
+  { name: commonRoutes.chatPage, title: 'Chat' },
+  { name: commonRoutes.adicionalesAddEdit, title: 'Producto adicional' },
 ];
 
 /** The placeholder page titled by the opener's "titulo" when it gives one, else by the route. */

@@ -6,6 +6,8 @@ export {
   type TipoCatalogo,
   type VNAutoInteresOptions,
 } from './vn_auto_interes_state';
+export { VNCorreos, type VNCorreosProps } from './vn_correos';
 export { VNProspectoComplete, type VNProspectoCompleteProps } from './vn_prospecto_complete';
 export { type PhoneToCall, VNTelefoniaLlamada, type VNTelefoniaLlamadaProps } from './vn_telefonia_llamada';
+export { VNTelefonos, type VNTelefonosProps } from './vn_telefonos';
 export { VNWhats, type VNWhatsProps } from './vn_whats';

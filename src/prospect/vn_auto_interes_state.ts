@@ -1,6 +1,7 @@
 // The car-of-interest picker's working values and its cascade of catalogue
 // reads: each reply (or each choice) decides which list is read next.
 
+import { commonRoutes } from '@/core/common/common';
 import { RegExValidation } from '@/core/common/reg_ex_validation';
 import { AutoInteresParserVN } from '@/core/model/parser/auto_interes_parser_vn';
 import { Nav } from '@/core/navigation';
@@ -17,8 +18,7 @@ import type { AutoDeInteresInfo } from './auto_de_interes_info';
 export type TipoCatalogo = 'inventario' | 'catalogo';
 export type CatalogLevel = 'marcas' | 'autos' | 'modelos' | 'versiones' | 'colores';
 
-/** The inventory page in its selection mode; answers with the chosen car or nothing. */
-export const inventarioSeleccionRoute = '/inventario-seleccion';
+export const inventarioSeleccionRoute = commonRoutes.inventarioSeleccion;
 
 /** A car of the dealer's inventory, as the inventory list hands it back. */
 export interface CatalogCar {

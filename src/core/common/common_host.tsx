@@ -15,6 +15,11 @@ import { snackBar } from './common_dialogs';
 export const commonRoutes = {
   nuevoSeguimientoVista: '/nuevo-seguimiento-vista',
   nuevoSeguimiento: '/nuevo-seguimiento',
+  /** The inventory list in its selection mode; answers with the chosen car or nothing. */
+  inventarioSeleccion: '/inventario-seleccion',
+  sendEmail: '/send-email',
+  chatPage: '/chat',
+  adicionalesAddEdit: '/adicionales-add-edit',
 } as const;
 export const commonDialogs = {
   whats: 'VNWhats',
