@@ -8,6 +8,7 @@ export {
   type VNAutoInteresOptions,
 } from './vn_auto_interes_state';
 export { VNCorreos, type VNCorreosProps } from './vn_correos';
+export { VNDuplicateUnion, type VNDuplicateUnionProps } from './vn_duplicate_union';
 export { launchMail, recipientsText, VNLabelsWhats, type VNLabelsWhatsProps } from './vn_labels_whats';
 export { VNProspectoComplete, type VNProspectoCompleteProps } from './vn_prospecto_complete';
 export { type PhoneToCall, VNTelefoniaLlamada, type VNTelefoniaLlamadaProps } from './vn_telefonia_llamada';
