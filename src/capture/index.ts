@@ -1,5 +1,6 @@
 // Public entry of the prospect capture and search feature.
 
+export { CaptureOfProspectsParser, Valuador } from './capture_of_prospects_parser';
 export { CodigoPaisParser, Country } from './codigo_pais_parser';
 export { Correo, type CorreoInit, returnIdCorreo, returnTipoCorreo, tiposCorreo } from './correo';
 export { CPDireccionesParser, PostalCodeInfo, ZipNeighborhood } from './cp_direcciones_parser';

@@ -8,9 +8,14 @@ export {
   type VNAutoInteresOptions,
 } from './vn_auto_interes_state';
 export { VNCorreos, type VNCorreosProps } from './vn_correos';
+export { openDescarte, VNDescarte } from './vn_descarte';
+export type { VNDescarteArgs } from './vn_descarte_state';
 export { VNDuplicateUnion, type VNDuplicateUnionProps } from './vn_duplicate_union';
 export { launchMail, recipientsText, VNLabelsWhats, type VNLabelsWhatsProps } from './vn_labels_whats';
+export { openNotificacionValuacion, VNNotificacionValuacion } from './vn_notificacion_valuacion';
+export type { VNNotificacionValuacionArgs } from './vn_notificacion_valuacion_state';
 export { VNProspectoComplete, type VNProspectoCompleteProps } from './vn_prospecto_complete';
+export { openReasignar, VNReasigna, type VNReasignaArgs } from './vn_reasigna';
 export { type PhoneToCall, VNTelefoniaLlamada, type VNTelefoniaLlamadaProps } from './vn_telefonia_llamada';
 export { VNTelefonos, type VNTelefonosProps } from './vn_telefonos';
 export { VNTipoPrimerContacto, type VNTipoPrimerContactoProps } from './vn_tipo_primer_contacto';

@@ -122,7 +122,15 @@ function AddDialog({
     <>
       <DialogTitle>Duplicados</DialogTitle>
       <DialogContent>
-        <Box component="form" noValidate onSubmit={(e) => (e.preventDefault(), accept())} sx={{ pt: 1 }}>
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            accept();
+          }}
+          sx={{ pt: 1 }}
+        >
           <TextField
             autoFocus
             fullWidth
