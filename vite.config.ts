@@ -15,7 +15,7 @@ export default defineConfig({
       input: {
         main: 'index.html',
         ...(process.env.VORNAL_GALLERY === '1'
-          ? { kit: 'kit.html', devtools: 'devtools.html', bench: 'bench.html' }
+          ? { kit: 'kit.html', devtools: 'devtools.html', bench: 'bench.html', prospect: 'prospect.html' }
           : {}),
       },
     },
