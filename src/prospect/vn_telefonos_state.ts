@@ -42,6 +42,13 @@ export function validateExt(text: string): string | null {
   return null;
 }
 
+/** The chooser shows the row's own country until the user picks another. */
+function markCountry(t: Telefono): void {
+  if (t.tiposPaisesTelefono.some((o) => o.activo)) return;
+  const own = t.tiposPaisesTelefono.find((o) => o.id === t.idpais);
+  if (own) own.activo = true;
+}
+
 export class VNTelefonosState extends VNState {
   p: VNTelefonosProps;
   /** One country slot per possible row, from the catalogue. */
@@ -109,6 +116,7 @@ export class VNTelefonosState extends VNState {
           t.isMoreCitys = slot.isMoreCitys;
           t.tiposPaisesTelefono = slot.tiposPaisesTelefono;
         }
+        markCountry(t);
       });
     });
   }
@@ -143,6 +151,7 @@ export class VNTelefonosState extends VNState {
       isMoreCitys: slot?.isMoreCitys ?? false,
       tiposPaisesTelefono: slot?.tiposPaisesTelefono ?? [],
     });
+    markCountry(t);
     if (this.p.onFocusOut) this.watch(t);
     this.setState(() => this.list.push(t));
     if (this.focusTimer) clearTimeout(this.focusTimer);
