@@ -10,10 +10,20 @@ export {
 export { VNCorreos, type VNCorreosProps } from './vn_correos';
 export { openDescarte, VNDescarte } from './vn_descarte';
 export type { VNDescarteArgs } from './vn_descarte_state';
+export {
+  DigitalDealers,
+  DigitalDealersParser,
+  VNDistribuidoresDigitales,
+  type VNDistribuidoresDigitalesProps,
+} from './vn_distribuidores_digitales';
 export { VNDuplicateUnion, type VNDuplicateUnionProps } from './vn_duplicate_union';
 export { launchMail, recipientsText, VNLabelsWhats, type VNLabelsWhatsProps } from './vn_labels_whats';
+export { VNListaActividades, type VNListaActividadesProps } from './vn_lista_actividades';
+export { VNListaAdicionales, type VNListaAdicionalesProps } from './vn_lista_adicionales';
+export { VNListaAutosServicio, type VNListaAutosServicioProps } from './vn_lista_autos_servicio';
 export { openNotificacionValuacion, VNNotificacionValuacion } from './vn_notificacion_valuacion';
 export type { VNNotificacionValuacionArgs } from './vn_notificacion_valuacion_state';
+export { VNObservaciones, type VNObservacionesProps } from './vn_observaciones';
 export { VNProspectoComplete, type VNProspectoCompleteProps } from './vn_prospecto_complete';
 export { openReasignar, VNReasigna, type VNReasignaArgs } from './vn_reasigna';
 export { type PhoneToCall, VNTelefoniaLlamada, type VNTelefoniaLlamadaProps } from './vn_telefonia_llamada';
