@@ -5,7 +5,7 @@ import { AdicionalesItem, ListaAdicionalesParser } from '@/contact';
 import { DatabaseManager } from '@/core/database/database_manager';
 import { ActividadesDetalle } from '@/core/model/parser/actividades_detalle';
 import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
-import { replyDoc, replyXml } from '@/core/model/parser/reply_fixture';
+import { type FixtureRow, replyDoc, replyXml } from '@/core/model/parser/reply_fixture';
 import { useVNForm, VNForm } from '@/core/presentation/forms/vn_form';
 import { freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
@@ -32,6 +32,30 @@ afterEach(() => {
 const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 const actividad = (nombre: string, init: Partial<ConstructorParameters<typeof ActividadesDetalle>[0]> = {}) =>
   new ActividadesDetalle({ nombre, ...init });
+
+function CarsHost({ car, saved }: { car: CarEntrega; saved: (v: CarEntrega | null) => void }) {
+  const form = useVNForm();
+  return (
+    <VNForm form={form}>
+      <VNListaAutosServicio autos={[car]} validator={(v) => (v ? null : 'Elige un auto')} onSaved={saved} />
+      <button type="button" onClick={() => form.save()}>
+        Guardar
+      </button>
+    </VNForm>
+  );
+}
+
+function ObsHost({ typed, saved }: { typed: string[]; saved: (v: string) => void }) {
+  const form = useVNForm();
+  return (
+    <VNForm form={form}>
+      <VNObservaciones onTextChanged={(t) => typed.push(t)} initialValue="Hola" onSaved={saved} />
+      <button type="button" onClick={() => form.validateAndSave()}>
+        Guardar
+      </button>
+    </VNForm>
+  );
+}
 
 describe('ticks of the list fields', () => {
   it('a tap moves the only tick; tapping the ticked one clears it and the value', () => {
@@ -75,22 +99,7 @@ describe('ticks of the list fields', () => {
     car.version = 'LT 2024';
     car.auto = 'Brisa';
     const saved = vi.fn();
-    function Host() {
-      const form = useVNForm();
-      return (
-        <VNForm form={form}>
-          <VNListaAutosServicio
-            autos={[car]}
-            validator={(v) => (v ? null : 'Elige un auto')}
-            onSaved={saved}
-          />
-          <button type="button" onClick={() => form.save()}>
-            Guardar
-          </button>
-        </VNForm>
-      );
-    }
-    render(<Host />);
+    render(<CarsHost car={car} saved={saved} />);
     expect(screen.getByText('1/1')).toBeInTheDocument();
     expect(screen.getByText('Elige un auto')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Elegir LT 2024' }));
@@ -101,7 +110,7 @@ describe('ticks of the list fields', () => {
 });
 
 describe('VNListaAdicionales', () => {
-  const rows = [
+  const rows: FixtureRow[] = [
     {
       IdProspectoAdicional: '11',
       Concepto: 'Tapetes',
@@ -154,8 +163,9 @@ describe('VNListaAdicionales', () => {
         { name: 'Adicionales', rows: [{ IdAdicional: '9', Nombre: 'Seguro' }] },
       ]),
     );
-    expect(both?.[0]).toBeInstanceOf(AdicionalesItem);
-    expect((both?.[0] as AdicionalesItem).folio).toBe('');
+    const first = both?.[0];
+    expect(first).toBeInstanceOf(AdicionalesItem);
+    expect(first instanceof AdicionalesItem && first.folio).toBe('');
     expect(new ListaAdicionalesParser().parse(replyDoc([{ name: 'GetListaAdicionales' }]))).toBeNull();
   });
 });
@@ -214,18 +224,7 @@ describe('VNObservaciones', () => {
   it('the label defaults to "Observaciones"; typing reports; the save gets the text in the box', async () => {
     const typed: string[] = [];
     const saved = vi.fn();
-    function Host() {
-      const form = useVNForm();
-      return (
-        <VNForm form={form}>
-          <VNObservaciones onTextChanged={(t) => typed.push(t)} initialValue="Hola" onSaved={saved} />
-          <button type="button" onClick={() => form.validateAndSave()}>
-            Guardar
-          </button>
-        </VNForm>
-      );
-    }
-    render(<Host />);
+    render(<ObsHost typed={typed} saved={saved} />);
     fireEvent.click(screen.getByText('Guardar'));
     expect(saved).toHaveBeenCalledWith('Hola');
     expect(typed).toEqual([]);
