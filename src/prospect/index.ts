@@ -1,6 +1,10 @@
 export { AutoDeInteresInfo } from './auto_de_interes_info';
+export { AutoInteresParserEquivVN } from './auto_interes_parser_equiv_vn';
 export { PrimerContactoInfo } from './primer_contacto_info';
 export { VNAutoInteres, type VNAutoInteresProps } from './vn_auto_interes';
+export { VNAutoInteresEquivalencia } from './vn_auto_interes_equivalencia';
+export type { VNAutoInteresEquivalenciaArgs } from './vn_auto_interes_equivalencia_state';
+export { VNAutoInteresInfo } from './vn_auto_interes_info';
 export {
   type CatalogCar,
   inventarioSeleccionRoute,
