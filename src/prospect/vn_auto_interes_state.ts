@@ -90,6 +90,7 @@ const failText: Record<CatalogLevel, string> = {
 };
 
 type Filters = [string, string][];
+type ModelList = 'marcas' | 'autos' | 'modelos' | 'versiones' | 'versionesVelmor' | 'colores';
 
 function chosenWithId(list: readonly FilterListItem[]): boolean {
   return list.some((o) => o.activo && o.id !== '');
@@ -494,29 +495,24 @@ export class VNAutoInteresState extends VNState {
 
   // Choices.
 
+  /** Empties the model's lists of those levels and redraws. */
+  private empty(...lists: ModelList[]): void {
+    this.setState(() => {
+      for (const l of lists) this.info[l] = [];
+    });
+  }
+
   marcaSelected(): void {
     if (this.p.marcaTouch) {
       this.p.marcaTouch(true);
       this.info.isVelmorMarca = false;
     }
-    const i = this.info;
+    const lower: ModelList[] = ['versiones', 'versionesVelmor', 'colores', 'autos'];
     if (this.modelFirstFlow || !this.usedFlow) {
-      this.setState(() => {
-        i.versiones = [];
-        i.versionesVelmor = [];
-        i.colores = [];
-        i.autos = [];
-        if (!this.usedFlow && this.p.multimarca) i.modelos = [];
-      });
+      this.empty(...lower, ...(!this.usedFlow && this.p.multimarca ? (['modelos'] as const) : []));
       void this.readAutos('');
     } else {
-      this.setState(() => {
-        i.versiones = [];
-        i.versionesVelmor = [];
-        i.colores = [];
-        i.autos = [];
-        i.modelos = [];
-      });
+      this.empty(...lower, 'modelos');
       void this.readModelos('');
     }
   }
@@ -527,21 +523,11 @@ export class VNAutoInteresState extends VNState {
       this.info.isVelmorAuto = false;
     }
     if (!this.isComplete) return;
-    const i = this.info;
     if (this.usedFlow) {
-      this.setState(() => {
-        if (!this.p.isModuloValuacion) i.colores = [];
-        i.versiones = [];
-        i.versionesVelmor = [];
-      });
+      this.empty(...(this.p.isModuloValuacion ? [] : (['colores'] as const)), 'versiones', 'versionesVelmor');
       void this.readVersiones('');
     } else {
-      this.setState(() => {
-        i.versiones = [];
-        i.versionesVelmor = [];
-        i.colores = [];
-        i.modelos = [];
-      });
+      this.empty('versiones', 'versionesVelmor', 'colores', 'modelos');
       void this.readModelos('');
     }
   }
@@ -549,25 +535,13 @@ export class VNAutoInteresState extends VNState {
   modeloSelected(index: number): void {
     this.p.modeloTouch?.(true);
     this.modelo = this.info.modelos[index]?.valor ?? '';
-    const i = this.info;
     if (!this.usedFlow) {
       void this.readVersiones('');
     } else if (this.modelFirstFlow) {
-      this.setState(() => {
-        i.versiones = [];
-        i.versionesVelmor = [];
-        i.colores = [];
-        i.autos = [];
-        i.marcas = [];
-      });
+      this.empty('versiones', 'versionesVelmor', 'colores', 'autos', 'marcas');
       void this.readMarcas('');
     } else {
-      this.setState(() => {
-        i.versiones = [];
-        i.versionesVelmor = [];
-        i.colores = [];
-        i.autos = [];
-      });
+      this.empty('versiones', 'versionesVelmor', 'colores', 'autos');
       void this.readAutos('');
     }
   }
@@ -624,12 +598,7 @@ export class VNAutoInteresState extends VNState {
   }
 
   private clearLists(): void {
-    const i = this.info;
-    i.versiones = [];
-    i.colores = [];
-    i.modelos = [];
-    i.autos = [];
-    i.marcas = [];
+    for (const l of ['versiones', 'colores', 'modelos', 'autos', 'marcas'] as const) this.info[l] = [];
   }
 
   /** "Ver inventario": the whole choice from a car of the dealer's inventory. */

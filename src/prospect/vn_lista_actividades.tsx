@@ -16,6 +16,7 @@ import {
 import { argb, VNColors } from '@/core/presentation/theme/vn_colors';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
+import { EmptyListCard } from './empty_list_card';
 import { rowKey } from './row_key';
 
 export interface VNListaActividadesProps {
@@ -69,19 +70,7 @@ export function VNListaActividades({
   return (
     <Box data-vn="lista-actividades">
       {list.length === 0 ? (
-        <VNCard>
-          <Box
-            sx={{
-              height: 60,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              color: 'error.main',
-            }}
-          >
-            No hay actividades.
-          </Box>
-        </VNCard>
+        <EmptyListCard text="No hay actividades." />
       ) : (
         <>
           {title !== '' && (

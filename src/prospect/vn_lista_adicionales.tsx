@@ -24,6 +24,7 @@ import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { useVNState } from '@/core/state/hooks';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
+import { EmptyListCard } from './empty_list_card';
 import { rowKey } from './row_key';
 import { SnapCarousel } from './snap_carousel';
 import { toggleTick } from './vn_lista_actividades';
@@ -256,22 +257,7 @@ export function VNListaAdicionales(p: VNListaAdicionalesProps) {
     return (
       <Box data-vn="lista-adicionales">
         {header}
-        {error || (
-          <VNCard>
-            <Box
-              sx={{
-                height: 60,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                color: 'error.main',
-                fontSize: 20,
-              }}
-            >
-              No hay adicionales.
-            </Box>
-          </VNCard>
-        )}
+        {error || <EmptyListCard text="No hay adicionales." large />}
       </Box>
     );
   return (

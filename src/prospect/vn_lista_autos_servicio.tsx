@@ -14,7 +14,7 @@ import { Nav, type PageProps } from '@/core/navigation';
 import { type FieldValidator, useVNFormField } from '@/core/presentation/forms/vn_form';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import type { CarEntrega } from '@/purchase';
-import { VNCard } from '@/widgets/ui/cards/vn_card';
+import { EmptyListCard } from './empty_list_card';
 import { rowKey } from './row_key';
 import { SnapCarousel } from './snap_carousel';
 import { toggleTick } from './vn_lista_actividades';
@@ -178,20 +178,7 @@ export function VNListaAutosServicio({ autos, validator, onSaved }: VNListaAutos
   return (
     <Box data-vn="lista-autos-servicio">
       {autos.length === 0 ? (
-        <VNCard>
-          <Box
-            sx={{
-              height: 60,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              color: 'error.main',
-              fontSize: 20,
-            }}
-          >
-            No hay autos.
-          </Box>
-        </VNCard>
+        <EmptyListCard text="No hay autos." large />
       ) : (
         <SnapCarousel page={page} label="Autos del prospecto">
           {autos.map((car, i) => (
