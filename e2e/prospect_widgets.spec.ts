@@ -232,3 +232,26 @@ test.describe('prospect widgets', () => {
     expect(writes.at(-1)?.rows[0]).toMatchObject({ IdValuador: '2002', IdSolicita: '1001' });
   });
 });
+
+test('list and card widgets: current car, dealers, activities, extras, cars, marketplace equivalences', async ({
+  page,
+}) => {
+  await writeProspectSession(page);
+  await page.goto('/prospect.html?w=listas');
+  await expect(page.getByText('Auto de interés actual')).toBeVisible();
+  await expect(page.getByText('Brisa', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('Tapetes de uso rudo')).toBeVisible();
+  await expect(page.getByText('1/2')).toBeVisible();
+  await expect(page.getByText('Zerudi Digital Norte')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/prospect_listas_top.png' });
+  await page.getByText('Cita en agencia').click();
+  await page.getByRole('button', { name: 'Ver equivalencias' }).click();
+  await expect(page.getByLabel('Resultado')).toHaveText(
+    'IdMarcaEquivalencia=MLB-12 IdAutoEquivalencia=MLA-1 IdModeloEquivalencia=Y2025 IdVersionEquivalencia=V-LT',
+  );
+  await page.getByRole('button', { name: 'Nuevo valor de C.P. Particular' }).click();
+  await page.getByRole('textbox', { name: 'C.P. Particular' }).fill('06700');
+  await page.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(page.getByLabel('Resultado')).toHaveText('Escrito: 06700');
+  await page.screenshot({ path: 'test-results/screens/prospect_listas.png', fullPage: true });
+});

@@ -30,7 +30,13 @@ afterEach(() => {
 
 function chooser(id = 'P1') {
   const s = new VNWhatsState(id, '', () => {});
-  s.prospect = { ...emptyProspect(), name: 'Ana Ruiz', tel0: '5512345678', tel0L: 'Movil', email: 'ANA@X.MX' };
+  s.prospect = {
+    ...emptyProspect(),
+    name: 'Ana Ruiz',
+    tel0: '5512345678',
+    tel0L: 'Movil',
+    email: 'ANA@X.MX',
+  };
   return s;
 }
 

@@ -1,6 +1,6 @@
 // Development-only page of the prospect data widgets, against the sandbox and
 // the session a test wrote with devtools.html. Built only with VORNAL_GALLERY=1.
-// `?w=auto|telefonos|contacto|acciones` shows one group.
+// `?w=auto|telefonos|contacto|acciones|listas` shows one group.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -11,10 +11,13 @@ import { startServices } from '@/app/start_up';
 import { Vornal } from '@/app/vornal_app';
 import { Correo, setRowCorreos, setRowTelefonos, Telefono } from '@/capture';
 import { Common } from '@/core/common/common';
+import { ActividadesDetalle } from '@/core/model/parser/actividades_detalle';
 import { Nav } from '@/core/navigation';
 import { Network } from '@/core/network/network';
+import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { useVNForm, VNForm } from '@/core/presentation/forms/vn_form';
+import { AutoDeInteresEquivalencia } from '@/inventory';
 import { loadConfigAsset } from '@/platform/config_asset';
 import { devHost } from '@/platform/dev_host';
 import {
@@ -24,10 +27,19 @@ import {
   openReasignar,
   PrimerContactoInfo,
   VNAutoInteres,
+  VNAutoInteresEquivalencia,
+  VNAutoInteresInfo,
   VNCorreos,
+  VNDistribuidoresDigitales,
+  VNDuplicateUnion,
+  VNListaActividades,
+  VNListaAdicionales,
+  VNListaAutosServicio,
+  VNObservaciones,
   VNTelefonos,
   VNTipoPrimerContacto,
 } from '@/prospect';
+import { CarEntrega } from '@/purchase';
 
 const group = new URLSearchParams(location.search).get('w') ?? 'auto';
 const output = (text: string) => (
@@ -163,6 +175,72 @@ function ActionsGroup() {
   );
 }
 
+function car(auto: string, version: string) {
+  const c = new CarEntrega();
+  c.auto = auto;
+  c.version = version;
+  return c;
+}
+
+function ListsGroup() {
+  const [actividades] = useState(() => [
+    new ActividadesDetalle({
+      nombre: 'Llamada de seguimiento',
+      observaciones: 'Confirmar la cita de prueba',
+    }),
+    new ActividadesDetalle({ nombre: 'Cita en agencia' }),
+  ]);
+  const [autos] = useState(() => [car('Brisa', 'LT 2025'), car('Aria', 'Premier 2024')]);
+  const [equivalencia] = useState(() => new AutoDeInteresEquivalencia());
+  const [shown, setShown] = useState('');
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <VNAutoInteresInfo idProspecto="50001" />
+      <VNDistribuidoresDigitales etiqueta="Distribuidores digitales" valor="13" enabled onChange={setShown} />
+      <VNListaActividades
+        actividadesDetalle={actividades}
+        validator={(v) => (v ? null : 'Elige una actividad')}
+      />
+      <VNListaAdicionales titulo="Adicionales" idProspecto="50001" nombre="María Fernanda" uso="1" />
+      <VNListaAutosServicio autos={autos} />
+      <VNObservaciones onTextChanged={() => {}} />
+      <VNDuplicateUnion
+        opciones={[new FilterListItem({ id: '06600', valor: '06600' })]}
+        etiqueta="C.P. Particular"
+        type={3}
+        idCountry="MX"
+        onChange={(l) => setShown(`Elegido: ${l.second}`)}
+        onSaved={(l) => setShown(`Escrito: ${l.second}`)}
+      />
+      <VNAutoInteresEquivalencia
+        marca="Zerudi"
+        color="0000000000"
+        idEquivalenciaModelo=""
+        idEquivalenciaMarca=""
+        idInterfaz="MX00000050"
+        linea="Brisa"
+        idTipoAuto=""
+        version="LT 2025"
+        equivalencia={equivalencia}
+        existeEquivalenciaModelo={false}
+        existeEquivalenciaMarca={false}
+        tipoVehiculo=""
+        modelo="2025"
+      />
+      <Button
+        onClick={() =>
+          setShown(
+            [...equivalencia.seleccion.entries()].map(([k, v]) => `${k.split('-')[1]}=${v.id}`).join(' '),
+          )
+        }
+      >
+        Ver equivalencias
+      </Button>
+      {output(shown)}
+    </Box>
+  );
+}
+
 function WidgetsPage() {
   return (
     <Box sx={{ p: 2, minHeight: '100%', bgcolor: '#fff' }}>
@@ -170,6 +248,7 @@ function WidgetsPage() {
       {group === 'telefonos' && <ContactGroup />}
       {group === 'contacto' && <FirstContactGroup />}
       {group === 'acciones' && <ActionsGroup />}
+      {group === 'listas' && <ListsGroup />}
     </Box>
   );
 }
