@@ -1,15 +1,10 @@
-// The page on which a prospect is discarded: a reason, observations, "Descartar".
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import IconButton from '@mui/material/IconButton';
 import Radio from '@mui/material/Radio';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { Common } from '@/core/common/common';
 import { Nav, type PageProps, showVNDialog } from '@/core/navigation';
@@ -21,6 +16,7 @@ import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { unfocusAll } from '@/widgets/ui/forms/focus_node';
 import { VNTextField } from '@/widgets/ui/forms/vn_textfield';
+import { PageBar } from './page_bar';
 import {
   discardFailed,
   reasonsFailed,
@@ -68,16 +64,7 @@ export function VNDescarte({ args }: PageProps<VNDescarteArgs>) {
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: VNColors.background, display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="sticky" elevation={0} sx={{ bgcolor: VNColors.primary }}>
-        <Toolbar variant="dense">
-          <IconButton edge="start" color="inherit" aria-label="Regresar" onClick={back}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" sx={{ fontSize: 18, fontWeight: 600, ml: 1 }}>
-            Descartar
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <PageBar title="Descartar" onBack={back} />
       <VNProgressHUD loading={!s.read && !s.failed}>
         <VNForm form={form} autovalidateMode="always">
           <Box sx={{ p: 2 }}>

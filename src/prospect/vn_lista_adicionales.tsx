@@ -1,10 +1,8 @@
 // The prospect's additional products as a carousel of cards: add, edit,
 // delete and pick one.
 import AddIcon from '@mui/icons-material/Add';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -13,7 +11,6 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import type { AdicionalesItem } from '@/contact';
@@ -25,6 +22,7 @@ import { useVNState } from '@/core/state/hooks';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { EmptyListCard } from './empty_list_card';
+import { PageBar } from './page_bar';
 import { rowKey } from './row_key';
 import { SnapCarousel } from './snap_carousel';
 import { toggleTick } from './vn_lista_actividades';
@@ -144,16 +142,7 @@ function Expanded({ args }: PageProps<ExpandedArgs>) {
   const { s, p, check } = args;
   return (
     <Box sx={{ minHeight: '100%', bgcolor: '#fff' }}>
-      <AppBar position="sticky" elevation={1} sx={{ bgcolor: VNColors.primary }}>
-        <Toolbar variant="dense">
-          <IconButton edge="start" color="inherit" aria-label="Regresar" onClick={() => Nav.pop()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" sx={{ flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 600 }}>
-            Adicionales
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <PageBar title="Adicionales" centered />
       <Box sx={{ px: '12px', py: '20px' }}>
         {s.items.map((item, i) => (
           <Box

@@ -1,20 +1,15 @@
-// One of the prospect's cars for the vehicle review step, from a carousel of
-// picture cards; a long press opens the whole list.
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import DirectionsCarIcon from '@mui/icons-material/DirectionsCar';
 import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { Nav, type PageProps } from '@/core/navigation';
 import { type FieldValidator, useVNFormField } from '@/core/presentation/forms/vn_form';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import type { CarEntrega } from '@/purchase';
 import { EmptyListCard } from './empty_list_card';
+import { PageBar } from './page_bar';
 import { rowKey } from './row_key';
 import { SnapCarousel } from './snap_carousel';
 import { toggleTick } from './vn_lista_actividades';
@@ -134,16 +129,7 @@ function CarCard({
 function Expanded({ args }: PageProps<{ autos: CarEntrega[]; check: (i: number) => void }>) {
   return (
     <Box sx={{ minHeight: '100%', bgcolor: '#fff' }}>
-      <AppBar position="sticky" elevation={1} sx={{ bgcolor: VNColors.primary }}>
-        <Toolbar variant="dense">
-          <IconButton edge="start" color="inherit" aria-label="Regresar" onClick={() => Nav.pop()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" sx={{ fontSize: 18, fontWeight: 600, ml: 1 }}>
-            Elige un auto
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <PageBar title="Elige un auto" />
       <Box role="list" sx={{ px: '12px', py: '20px' }}>
         {args.autos.map((car, i) => (
           <CarCard
