@@ -355,7 +355,8 @@ export class VNAutoInteresEquivalenciaState extends VNState {
     this.e.versiones = [];
     this.e.autos = [];
     this.e.modelos = [];
-    this.track(this._getAutos(''));
+    // The chosen brand's cars, also for the portal whose automatic chain sends a brand id.
+    this.track(this._getAutos(this.e.getIdMarca));
   }
 
   _tipoSelected(): void {
