@@ -16,7 +16,7 @@ import { openReasignar } from './vn_reasigna';
 
 setLogSink(() => {});
 let server: FakeXmlServer;
-let replies: Record<string, string | number>;
+let replies: Record<string, string | number | Error>;
 const written = (table: string) => server.sent.find((r) => r.tables[0]?.name === table)?.tables[0]?.fields;
 const ok = (name: string) => replyXml([{ name, rows: [] }]);
 const refused = (name: string, message = 'Rechazado') => replyXml([{ name, state: '1', message, rows: [] }]);
@@ -162,6 +162,20 @@ describe('VNNotificacionValuacion', () => {
     ]);
     expect(onClose).toHaveBeenCalledWith('P1', 'VA1', 'CL1', 'Ana Ruiz', 'E9', { x: 1 });
     expect(screen.queryByText('Continuar')).toBeNull();
+  });
+
+  it('an answer without reply says so and keeps the notice open', async () => {
+    replies.ObtieneValuadores = appraisers(1);
+    replies.esvaluador = replyXml([{ name: 'esvaluador', rows: [{ Mecanico: '1', Legal: '1' }] }]);
+    replies.OmitirValuacion = new Error('offline');
+    const onClose = vi.fn();
+    await open(() => void openNotificacionValuacion({ ...args, onClose }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Continuar' }));
+    expect(
+      await screen.findByText('No se ha podido enviar tu respuesta. Revisa tu conexión e intenta de nuevo.'),
+    ).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Continuar' })).toBeInTheDocument();
+    expect(onClose).not.toHaveBeenCalled();
   });
 
   it('a mechanic who is not legal sees only the no-permission text', async () => {
