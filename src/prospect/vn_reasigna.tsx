@@ -25,6 +25,9 @@ export interface VNReasignaArgs {
   onRefresh?: (changed: boolean) => void;
 }
 
+/** The server's field name, spelled so. */
+export const guardarPropuestaField = 'GuardarPropuestaputas';
+
 export const reasignaFailed = 'No se ha podido completar la acción. Intenta de nuevo.';
 export const valuadoresFailed = 'No se pudieron cargar los valuadores.';
 
@@ -97,7 +100,7 @@ export class VNReasignaState extends VNState {
       PerfilChecklist: 'Servicio',
       IdChecklist: this.a.idCheckList,
       IdValuacion: this.a.idValuacion,
-      GuardarPropuestaputas: 'Cancelar',
+      [guardarPropuestaField]: 'Cancelar',
     });
   }
 }
