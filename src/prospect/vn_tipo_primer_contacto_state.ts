@@ -5,11 +5,11 @@ import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import { VNState } from '@/core/state/vn_state';
 import {
-  closureParser,
+  CierreBlocParser,
   type FirstContactBloc,
-  firstContactParser,
-  sourceParser,
-  subCampaignParser,
+  FuenteBlocParser,
+  PrimerContactoParserBloc,
+  SubCampanaParser,
 } from '@/summary';
 import type { PrimerContactoInfo } from './primer_contacto_info';
 
@@ -117,7 +117,7 @@ export class VNTipoPrimerContactoState extends VNState {
         readFilterTable(
           'TiposDePrimerContacto',
           this.withDealer({ IdUsuario: this.idUsuario }),
-          firstContactParser(),
+          new PrimerContactoParserBloc(),
         ),
       (rows) => {
         this.records = rows;
@@ -130,7 +130,11 @@ export class VNTipoPrimerContactoState extends VNState {
     return this.run(
       'fuentes',
       () =>
-        readRowTable('Fuentes', { seleccionable: '1', Activo: '0', idTipoPrimerContacto }, sourceParser()),
+        readRowTable(
+          'Fuentes',
+          { seleccionable: '1', Activo: '0', idTipoPrimerContacto },
+          new FuenteBlocParser(),
+        ),
       (rows) => {
         this.info.listFuente = rows;
       },
@@ -140,7 +144,7 @@ export class VNTipoPrimerContactoState extends VNState {
   readSubcampanas(idFuente: string): Promise<void> {
     return this.run(
       'subcampana',
-      () => readFilterTable('listadesubcampanasfuentes', { IdFuente: idFuente }, subCampaignParser()),
+      () => readFilterTable('listadesubcampanasfuentes', { IdFuente: idFuente }, new SubCampanaParser()),
       (rows) => {
         this.info.listSubCampana = rows.map((r) => new FilterListItem({ id: r.id, valor: r.name }));
       },
@@ -150,7 +154,7 @@ export class VNTipoPrimerContactoState extends VNState {
   readCierre(): Promise<void> {
     return this.run(
       'cierre',
-      () => readFilterTable('TiposDeCierre', this.withDealer({ seleccionable: '1' }), closureParser()),
+      () => readFilterTable('TiposDeCierre', this.withDealer({ seleccionable: '1' }), new CierreBlocParser()),
       (rows) => {
         this.info.listCierre = rows;
       },

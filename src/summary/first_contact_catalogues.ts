@@ -46,38 +46,48 @@ class RowListParser<T> extends VNParser<T[]> {
   }
 }
 
-export const firstContactParser = () =>
-  new RowListParser(
-    'TiposDePrimerContacto',
-    'FirstContact',
-    (f) =>
-      new FirstContactBloc(
-        f.get('IdTipoPrimerContacto'),
-        f.get('Nombre'),
-        f.get('IdTipoActividad'),
-        f.get('IdTipoActividadDetalle'),
-        f.get('IdStatus'),
-        f.get('IdSubstatus'),
-      ),
-  );
+export class PrimerContactoParserBloc extends RowListParser<FirstContactBloc> {
+  constructor() {
+    super(
+      'TiposDePrimerContacto',
+      'FirstContact',
+      (f) =>
+        new FirstContactBloc(
+          f.get('IdTipoPrimerContacto'),
+          f.get('Nombre'),
+          f.get('IdTipoActividad'),
+          f.get('IdTipoActividadDetalle'),
+          f.get('IdStatus'),
+          f.get('IdSubstatus'),
+        ),
+    );
+  }
+}
 
-export const sourceParser = () =>
-  new RowListParser(
-    'Fuentes',
-    'Source',
-    (f) => new FilterListItem({ id: f.get('IdFuente'), valor: f.get('Nombre') }),
-  );
+/** Sources as options (id = IdFuente, valor = Nombre, not chosen). */
+export class FuenteBlocParser extends RowListParser<FilterListItem> {
+  constructor() {
+    super('Fuentes', 'Source', (f) => new FilterListItem({ id: f.get('IdFuente'), valor: f.get('Nombre') }));
+  }
+}
 
-export const subCampaignParser = () =>
-  new RowListParser(
-    'listadesubcampanasfuentes',
-    'SubCampaign',
-    (f) => new SubCampaignBloc(f.get('IdSubcampana'), f.get('Nombre')),
-  );
+export class SubCampanaParser extends RowListParser<SubCampaignBloc> {
+  constructor() {
+    super(
+      'listadesubcampanasfuentes',
+      'SubCampaign',
+      (f) => new SubCampaignBloc(f.get('IdSubcampana'), f.get('Nombre')),
+    );
+  }
+}
 
-export const closureParser = () =>
-  new RowListParser(
-    'TiposDeCierre',
-    'Closure',
-    (f) => new FilterListItem({ id: f.get('IdTipoDeCierre'), valor: f.get('Nombre') }),
-  );
+/** Closing possibilities as options (id = IdTipoDeCierre, valor = Nombre, not chosen). */
+export class CierreBlocParser extends RowListParser<FilterListItem> {
+  constructor() {
+    super(
+      'TiposDeCierre',
+      'Closure',
+      (f) => new FilterListItem({ id: f.get('IdTipoDeCierre'), valor: f.get('Nombre') }),
+    );
+  }
+}

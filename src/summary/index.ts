@@ -1,9 +1,9 @@
 // Public entry of the prospect summary feature.
 export {
-  closureParser,
+  CierreBlocParser,
   FirstContactBloc,
-  firstContactParser,
+  FuenteBlocParser,
+  PrimerContactoParserBloc,
   SubCampaignBloc,
-  sourceParser,
-  subCampaignParser,
+  SubCampanaParser,
 } from './first_contact_catalogues';
