@@ -15,7 +15,13 @@ export default defineConfig({
       input: {
         main: 'index.html',
         ...(process.env.VORNAL_GALLERY === '1'
-          ? { kit: 'kit.html', devtools: 'devtools.html', bench: 'bench.html', shell: 'shell.html' }
+          ? {
+              kit: 'kit.html',
+              devtools: 'devtools.html',
+              bench: 'bench.html',
+              shell: 'shell.html',
+              prospect: 'prospect.html',
+            }
           : {}),
       },
     },

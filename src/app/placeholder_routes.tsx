@@ -48,7 +48,6 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.dashboardScoring, title: 'Dashboard de scoring' },
   { name: r.prePerfilamiento, title: 'Pre-perfilamiento financiero', fullscreenDialog: true },
   { name: r.reprogramar, title: 'Reprogramar seguimiento' },
-  { name: r.descarte, title: 'Descartar prospecto' },
   { name: r.rechazo, title: 'Rechazo' },
   { name: r.encuestasSummary, title: 'Encuestas' },
   { name: r.demoLicencia, title: 'Licencia de manejo' },
@@ -62,9 +61,9 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.inventarioAltaAuto, title: 'Alta de auto' },
   { name: r.assurant, title: 'Certificación' },
   { name: r.inventarioDetalle, title: 'Detalle del auto' },
-  { name: r.notificacionValuacion, title: 'Aviso de valuación', fullscreenDialog: true },
-  { name: r.reasigna, title: 'Reasignar valuación' },
   { name: r.demoLocalInfo, title: 'Prueba de manejo sin terminar', fullscreenDialog: true },
+  { name: commonRoutes.inventarioSeleccion, title: 'Inventario' },
+  { name: commonRoutes.adicionalesAddEdit, title: 'Producto adicional' },
 ];
 
 // Loads with the first placeholder opened, not with the first screen.

@@ -2,6 +2,7 @@
 import { lazy } from 'react';
 import { commonDialogs } from '@/core/common/common_names';
 import { type NamedDialogBody, type RouteDef, registerDialogs } from '@/core/navigation';
+import { screenRoutes } from '@/core/navigation/screen_routes';
 import { placeholderRoutes } from './placeholder_routes';
 import { RootBindings, SplashBinding } from './route_bindings';
 import { forgetPasswordRoute, notificationPageRoute, renewalRoute, updateAppRoute } from './route_names';
@@ -41,6 +42,10 @@ export const appRoutes: RouteDef[] = [
     name: notificationPageRoute,
     page: lazy(() => import('./notifications/notification_page')),
     fullscreenDialog: true,
+  },
+  {
+    name: screenRoutes.descarte,
+    page: lazy(() => import('@/prospect').then((m) => ({ default: m.VNDescarte }))),
   },
   ...placeholderRoutes,
   ...shellRouteDefs,

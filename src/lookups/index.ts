@@ -1,2 +1,3 @@
+export { AuthenticateVinParser, VinAuthenticate, type VinAuthenticateData } from './authenticate_vin_parser';
 export { aditionalSummaryTable, DatosEnriquecidosRavaziParser } from './datos_enriquecidos_ravazi_parser';
 export { ProspectGoldenRecord } from './prospect_golden_record';

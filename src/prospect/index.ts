@@ -1,4 +1,36 @@
 export { AutoDeInteresInfo } from './auto_de_interes_info';
+export { AutoInteresParserEquivVN } from './auto_interes_parser_equiv_vn';
+export { PrimerContactoInfo } from './primer_contacto_info';
+export { VNAutoInteres, type VNAutoInteresProps } from './vn_auto_interes';
+export { VNAutoInteresEquivalencia } from './vn_auto_interes_equivalencia';
+export type { VNAutoInteresEquivalenciaArgs } from './vn_auto_interes_equivalencia_state';
+export { VNAutoInteresInfo } from './vn_auto_interes_info';
+export {
+  type CatalogCar,
+  inventarioSeleccionRoute,
+  type TipoCatalogo,
+  type VNAutoInteresOptions,
+} from './vn_auto_interes_state';
+export { VNCorreos, type VNCorreosProps } from './vn_correos';
+export { openDescarte, VNDescarte } from './vn_descarte';
+export type { VNDescarteArgs } from './vn_descarte_state';
+export {
+  DigitalDealers,
+  DigitalDealersParser,
+  VNDistribuidoresDigitales,
+  type VNDistribuidoresDigitalesProps,
+} from './vn_distribuidores_digitales';
+export { VNDuplicateUnion, type VNDuplicateUnionProps } from './vn_duplicate_union';
+export { launchMail, recipientsText, VNLabelsWhats, type VNLabelsWhatsProps } from './vn_labels_whats';
+export { VNListaActividades, type VNListaActividadesProps } from './vn_lista_actividades';
+export { VNListaAdicionales, type VNListaAdicionalesProps } from './vn_lista_adicionales';
+export { VNListaAutosServicio, type VNListaAutosServicioProps } from './vn_lista_autos_servicio';
+export { openNotificacionValuacion, VNNotificacionValuacion } from './vn_notificacion_valuacion';
+export type { VNNotificacionValuacionArgs } from './vn_notificacion_valuacion_state';
+export { VNObservaciones, type VNObservacionesProps } from './vn_observaciones';
 export { VNProspectoComplete, type VNProspectoCompleteProps } from './vn_prospecto_complete';
+export { openReasignar, VNReasigna, type VNReasignaArgs } from './vn_reasigna';
 export { type PhoneToCall, VNTelefoniaLlamada, type VNTelefoniaLlamadaProps } from './vn_telefonia_llamada';
+export { VNTelefonos, type VNTelefonosProps } from './vn_telefonos';
+export { VNTipoPrimerContacto, type VNTipoPrimerContactoProps } from './vn_tipo_primer_contacto';
 export { VNWhats, type VNWhatsProps } from './vn_whats';

@@ -1,3 +1,4 @@
+export { CarEntrega } from './car_entrega';
 export {
   type DepositRecord,
   type ExistingSale,

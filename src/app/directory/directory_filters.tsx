@@ -10,8 +10,8 @@ import { Nav } from '@/core/navigation';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { useGetBuilder, useNotifier } from '@/core/state';
+import { VNAutoInteres } from '@/prospect';
 import { VNFilterButton } from '@/widgets/ui/choices/vn_filter_button';
-import { UnderConstructionContent } from '@/widgets/ui/feedback/under_construction';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNModalBottomSheet } from '@/widgets/ui/sheets/vn_modal_bottom_sheet';
 import { OptionSheetRow } from '../dashboard/option_sheet_row';
@@ -34,8 +34,7 @@ function showCarFilters(c: DirectoryController): void {
     maxChildSize: 0.6,
     contentPadding: '0 16px 16px',
     children: [
-      // The car-of-interest picker lands with the prospect widgets.
-      <UnderConstructionContent key="picker" title="Auto de interés" />,
+      <VNAutoInteres key="picker" completo info={c.autoDeInteres} />,
       <Box key="gap" sx={{ height: 10 }} />,
       <VNLoadingButton
         key="apply"

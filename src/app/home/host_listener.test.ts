@@ -172,12 +172,6 @@ describe('push notifications', () => {
       { NombreProspecto: 'Ana' },
     ],
     [
-      'openReasignarFlutter',
-      { IdProspecto: '5', IdValuacion: '1', IdCheckList: '3', IdSolicitado: '9' },
-      '/reasigna',
-      { idSolicitado: '9' },
-    ],
-    [
       'openNotificacionMsj',
       { Mensaje: '<b>hola</b>' },
       '/notification-page',
@@ -188,6 +182,18 @@ describe('push notifications', () => {
     await deliver(method, args);
     expect(Nav.current?.name).toBe(route);
     expect(Nav.current?.args).toMatchObject(expected);
+  });
+
+  it('openReasignarFlutter opens the reassignment dialog over the current page', async () => {
+    const page = Nav.current?.name;
+    await deliver('openReasignarFlutter', {
+      IdProspecto: '5',
+      IdValuacion: '1',
+      IdCheckList: '3',
+      IdSolicitado: '9',
+    });
+    await vi.waitFor(() => expect(Nav.overlays).toHaveLength(1), { timeout: 10_000 });
+    expect(Nav.current?.name).toBe(page);
   });
 
   it('chat: pushed over the chat list, replaces another conversation, ignores the open one', async () => {

@@ -78,14 +78,11 @@ async function open(item: NotificationItemEntity): Promise<void> {
         InfoAuto: { version: '', auto: '' },
       });
       return;
-    case '31':
-      void Nav.pushNamed(r.reasigna, {
-        idValuacion: n.r,
-        idCheckList: n.r2,
-        idProspecto: n.r3,
-        idSolicitado: n.r5,
-      });
+    case '31': {
+      const args = { idValuacion: n.r, idCheckList: n.r2, idProspecto: n.r3, idSolicitado: n.r5 };
+      void import('@/prospect').then((m) => m.openReasignar(args));
       return;
+    }
     case '48':
       void Nav.pushNamed(r.duplicates, { IdProspecto: n.r2, Notificacion: '1' });
       return;

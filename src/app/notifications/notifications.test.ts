@@ -121,7 +121,6 @@ describe('redirect', () => {
     ['11', '11', '/summary'],
     ['6', '6', '/subasta-ejecutivo'],
     ['27', '27', '/valuacion'],
-    ['31', '31', '/reasigna'],
     ['48', '48', '/duplicates'],
     ['201', '201', '/notification-page'],
     ['202', '202', '/code-scanner'],
@@ -139,6 +138,12 @@ describe('redirect', () => {
     expect(Nav.current?.name).toBe(route ?? '/notification_center');
     expect(a.setNotificationReadData).toHaveBeenCalledWith(n.idNotificacion);
     if (estado === '22') expect(devHost.callsOf('openNotificaciones')).toEqual([{ json: n.jsonString }]);
+  });
+
+  it('31 opens the reassignment dialog over the notification center', async () => {
+    await redirect(item('T', 'M', '31'), new NotificationCenterController(api()));
+    await vi.waitFor(() => expect(Nav.overlays).toHaveLength(1), { timeout: 10_000 });
+    expect(Nav.current?.name).toBe('/notification_center');
   });
 
   it('9 without multi follow-up goes to the host', async () => {

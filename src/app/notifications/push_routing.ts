@@ -209,16 +209,18 @@ export async function handleMethodCall(method: string, rawArgs: unknown): Promis
       );
       return;
     }
-    case 'openReasignarFlutter':
-      void Nav.pushNamed(r.reasigna, {
+    case 'openReasignarFlutter': {
+      const args = {
         idProspecto: textOf(a, 'IdProspecto'),
         idValuacion: textOf(a, 'IdValuacion'),
         idCheckList: textOf(a, 'IdCheckList'),
         idSolicitado: textOf(a, 'IdSolicitado'),
-      });
+      };
+      void import('@/prospect').then((m) => m.openReasignar(args));
       return;
+    }
     case 'openNotificacionValuacion': {
-      const values = [
+      const [IdProspecto, IdValuacion, IdCheckList, NombreProspecto, IdEjecutivo, Asignacion] = [
         'IdProspecto',
         'IdValuacion',
         'IdCheckList',
@@ -226,13 +228,16 @@ export async function handleMethodCall(method: string, rawArgs: unknown): Promis
         'IdEjecutivo',
         'Asignacion',
       ].map((k) => textOf(a, k));
-      const [IdProspecto, IdValuacion, IdCheckList, NombreProspecto] = values;
-      void Nav.pushNamed(
-        r.notificacionValuacion,
-        {
-          values,
+      void import('@/prospect').then((m) =>
+        m.openNotificacionValuacion({
+          idProspecto: IdProspecto,
+          idValuacion: IdValuacion,
+          idCheckList: IdCheckList,
+          nombreProspecto: NombreProspecto,
+          idEjecutivo: IdEjecutivo,
+          asignacion: Asignacion,
           // Once the appraiser is on the way, the valuation opens.
-          closeNotification: () =>
+          onClose: () =>
             void Nav.pushNamed(r.valuacion, {
               IdProspecto,
               NombreProspecto,
@@ -240,8 +245,7 @@ export async function handleMethodCall(method: string, rawArgs: unknown): Promis
               IdStatus: '0',
               IdCheckList,
             }),
-        },
-        { fullscreenDialog: true },
+        }),
       );
       return;
     }

@@ -8,6 +8,8 @@ import { Session } from '../session/session';
 
 /** The part of a summary prospect that the enrichment sends. */
 export interface ProspectContact {
+  /** Full name. */
+  name: string;
   primerNombre: string;
   paterno: string;
   materno: string;
@@ -16,6 +18,12 @@ export interface ProspectContact {
   tel2: string;
   tel3: string;
   tel4: string;
+  /** Type names of the five phones ("Movil", "WhatsApp", ...). */
+  tel0L: string;
+  tel1L: string;
+  tel2L: string;
+  tel3L: string;
+  tel4L: string;
   email: string;
   emailOficina: string;
 }
@@ -38,6 +46,7 @@ export class ProspectContactReader extends VNParser<SummaryAnswer | null> {
         Prospecto: rows.map((row) => {
           const f = rowFields(row);
           return {
+            name: f.get('NombreCompleto'),
             primerNombre: f.get('PrimerNombre'),
             paterno: f.get('Paterno'),
             materno: f.get('Materno'),
@@ -46,6 +55,11 @@ export class ProspectContactReader extends VNParser<SummaryAnswer | null> {
             tel2: f.get('Telefono2'),
             tel3: f.get('Telefono3'),
             tel4: f.get('Telefono4'),
+            tel0L: f.get('Telefono0L'),
+            tel1L: f.get('Telefono1L'),
+            tel2L: f.get('Telefono2L'),
+            tel3L: f.get('Telefono3L'),
+            tel4L: f.get('Telefono4L'),
             email: f.get('Email'),
             emailOficina: f.get('EmailOficina'),
           };
@@ -63,6 +77,11 @@ let summaryReader: () => VNParser<SummaryAnswer | null> = () => new ProspectCont
 /** The summary feature hands over its parser of the summary read (empty identifier). */
 export function setSummaryReader(create: () => VNParser<SummaryAnswer | null>): void {
   summaryReader = create;
+}
+
+/** A new reader of the summary read, for the features that read the prospect's contact data. */
+export function createSummaryReader(): VNParser<SummaryAnswer | null> {
+  return summaryReader();
 }
 
 export interface EnrichmentValues {

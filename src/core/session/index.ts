@@ -7,7 +7,7 @@ export {
   type MenuResult,
   savedCacheDataKey,
 } from './init_config_parser';
-export { Persistence } from './persistence';
+export { type PersistedCorreo, type PersistedTelefono, Persistence } from './persistence';
 export { Session } from './session';
 export { type FieldRule, type SessionAnswer, SessionParser } from './session_parser';
 export { TokenInfo } from './token_info';

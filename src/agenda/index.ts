@@ -1,0 +1,2 @@
+// Public entry of the agenda and test-drive feature.
+export { Aviso } from './aviso';

@@ -1,0 +1,32 @@
+// The phone and e-mail fields of every prospect write, added to the open row.
+import type { Network } from '@/core/network/network';
+import type { Correo } from './correo';
+import type { Telefono } from './telefono';
+
+/** The counter advances for every record, written or not. */
+export function setRowTelefonos<T>(network: Network<T>, telefonos: readonly Telefono[]): void {
+  telefonos.forEach((t, i) => {
+    network.setRowTelefono(
+      t.numeroController.text,
+      t.extController.text,
+      t.tipo,
+      i,
+      t.isFavouriteTelephone ? '1' : '0',
+      t.idpais,
+    );
+  });
+}
+
+/**
+ * `fromField`: send what the field shows (the valuation's new-prospect form)
+ * rather than the saved `correo` (capture and editing).
+ */
+export function setRowCorreos<T>(
+  network: Network<T>,
+  correos: readonly Correo[],
+  { fromField = false }: { fromField?: boolean } = {},
+): void {
+  for (const c of correos) {
+    network.setRowCorreo(c.tipo, fromField ? c.correoController.text : c.correo, c.tipo);
+  }
+}

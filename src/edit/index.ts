@@ -1,0 +1,2 @@
+// Public entry of the prospect editing feature.
+export { CountryPhoneParser, type CountryPhones, PaisesTelefono, phoneSlots } from './country_phone_parser';

@@ -1,0 +1,2 @@
+// Public entry of the inventory feature.
+export { AutoDeInteresEquivalencia } from './auto_de_interes_equivalencia';

@@ -1,0 +1,55 @@
+// The appraisers read and the writes of the valuation notice and reassignment.
+import { CaptureOfProspectsParser } from '@/capture';
+import { type AppraisersInfo, OmitirValuacionParser, type SkipInfo, ValuadoresParser } from '@/checklist';
+import { ConfirmationSaveParser } from '@/core/model/parser/confirmation_save_parser';
+import { readRowTable, writeRowTable } from '@/core/network/table_request';
+import { Session } from '@/core/session/session';
+
+/** The appraisers; null when the read failed or found none. */
+export async function readValuadores(reasigna: boolean): Promise<AppraisersInfo[] | null> {
+  const values: Record<string, string> = {
+    HabilitarSeminuevos: await Session.get('HabilitarSeminuevos'),
+    IdDistribuidor: await Session.get('IdDistribuidor'),
+    IdPerfil: await Session.get('IdPerfil'),
+  };
+  if (reasigna) values.ReasignaValuador = '1';
+  try {
+    return await readRowTable('ObtieneValuadores', values, new ValuadoresParser());
+  } catch {
+    return null;
+  }
+}
+
+/** Whether the user may value: mechanic and legal both. */
+export async function esValuador(): Promise<boolean> {
+  const IdUsuario = await Session.get('IdUsuario');
+  const HabilitarSeminuevos = await Session.get('HabilitarSeminuevos');
+  try {
+    const v = await readRowTable(
+      'esvaluador',
+      { IdUsuario, HabilitarSeminuevos },
+      new CaptureOfProspectsParser(),
+    );
+    return !!v && v.mecanico && v.legal;
+  } catch {
+    return false;
+  }
+}
+
+/** A write whose reply's last status must be "0"; false on refusal or no reply. */
+export async function writeConfirmed(table: string, values: Record<string, string>): Promise<boolean> {
+  try {
+    return (await writeRowTable(table, values, new ConfirmationSaveParser())) === '0';
+  } catch {
+    return false;
+  }
+}
+
+/** The outcome, or null without reply. */
+export async function writeOmitir(values: Record<string, string>): Promise<SkipInfo | null> {
+  try {
+    return (await writeRowTable('OmitirValuacion', values, new OmitirValuacionParser()))?.[0] ?? null;
+  } catch {
+    return null;
+  }
+}

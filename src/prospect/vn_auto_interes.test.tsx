@@ -1,0 +1,177 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DatabaseManager } from '@/core/database/database_manager';
+import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
+import { replyXml, type SentRequest } from '@/core/model/parser/reply_fixture';
+import { Nav } from '@/core/navigation';
+import { freshStores } from '@/core/session/test_support';
+import { setLogSink } from '@/platform/logger';
+import { renderWithOverlay as render, resetOverlays } from '@/widgets/ui/choices/choice_test_harness';
+import { AutoDeInteresInfo } from './auto_de_interes_info';
+import { VNAutoInteres } from './vn_auto_interes';
+import { type CatalogCar, inventarioSeleccionRoute } from './vn_auto_interes_state';
+
+setLogSink(() => {});
+let server: FakeXmlServer;
+const rowsOf: Record<string, Record<string, string>[]> = {
+  MarcasAux: [{ IdMarca: '12', Nombre: 'Zerudi' }],
+  AutosAux: [{ IdAuto: '1201', Nombre: 'Aria' }],
+  ModelosProductosAux: [{ Modelo: '2024' }, { Modelo: '2009' }],
+  ProductosAux: [{ IdProducto: 'V1', Nombre: 'LT' }],
+  AuthenticateVin: [],
+};
+const answer = (req: SentRequest) => {
+  const name = req.tables[0]?.name ?? '';
+  if (name === 'AuthenticateVin') return replyXml([{ name: 'ClaveOrigen', rows: [{ ClaveOrigen: 'INV' }] }]);
+  return replyXml([{ name, rows: rowsOf[name] ?? [] }]);
+};
+const settle = () => act(() => new Promise((r) => setTimeout(r, 40)));
+const captions = () =>
+  ['Marca', 'Modelo', 'Auto', 'Versión', 'Color'].filter((c) =>
+    screen.queryByRole('button', { name: new RegExp(`^${c}`) }),
+  );
+
+async function session(seminuevos: string, nuevoInventario = '0') {
+  const dbm = new DatabaseManager();
+  await dbm.insert(
+    'DatosDeSesion',
+    ['name', 'value'],
+    [
+      ['HabilitarSeminuevos', seminuevos],
+      ['HabilitarMultimarca', '0'],
+      ['IdMarca', '12'],
+      ['IdDistribuidor', 'D1'],
+    ],
+  );
+  await dbm.insert(
+    'Configuracion',
+    ['proceso', 'variable', 'valor'],
+    [
+      ['Habilitar', 'NuevoInventario', nuevoInventario],
+      ['VornalDuvodo', 'HabilitarAutoDeInteresCompleto', '0'],
+    ],
+  );
+}
+
+beforeEach(async () => {
+  await freshStores();
+  server = fakeXmlServer(answer);
+});
+afterEach(() => {
+  server.stop();
+  resetOverlays();
+});
+
+describe('VNAutoInteres layouts', () => {
+  it.each([
+    ['inventario', false],
+    ['catalogo', true],
+  ] as const)('new-car layout with isColor and catalogue type %s: colour field %s', async (tipo, colour) => {
+    await session('0');
+    render(<VNAutoInteres completo info={new AutoDeInteresInfo()} isColor tipoCatalogo={tipo} />);
+    await settle();
+    expect(captions()).toEqual(
+      colour ? ['Modelo', 'Auto', 'Versión', 'Color'] : ['Modelo', 'Auto', 'Versión'],
+    );
+  });
+
+  it('used-car layout without the complete switches: brand, model and car, no version', async () => {
+    await session('1');
+    render(<VNAutoInteres completo={false} info={new AutoDeInteresInfo()} />);
+    await settle();
+    expect(captions()).toEqual(['Marca', 'Modelo', 'Auto']);
+  });
+
+  it('model-first without the selector: no tabs and no "Ver inventario"', async () => {
+    await session('1', '1');
+    render(<VNAutoInteres completo info={new AutoDeInteresInfo()} selectorCatalogo={false} />);
+    await settle();
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Ver inventario' })).toBeNull();
+  });
+
+  it('a year before 2011 offers a typed version, checked as it is typed', async () => {
+    await session('1', '1');
+    render(<VNAutoInteres completo info={new AutoDeInteresInfo()} modelo="2009" />);
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Escribir versión' }));
+    expect(screen.getByLabelText('Versíon')).toBeInTheDocument();
+    expect(screen.getByText('Campo obligatorio')).toBeInTheDocument();
+  });
+});
+
+describe('VNAutoInteres inventory pick and selector', () => {
+  const car: CatalogCar = {
+    idMarca: '12',
+    modelo: '2024',
+    idAuto: '1201',
+    idVersion: 'V1',
+    marca: 'Zerudi',
+    auto: 'Aria',
+    version: 'LT',
+    vin: 'abc123',
+    claveOrigen: 'ATM',
+  };
+  let picked: CatalogCar | null = car;
+
+  beforeEach(() => {
+    picked = car;
+    Nav.registerRoutes([
+      {
+        name: inventarioSeleccionRoute,
+        page: () => {
+          queueMicrotask(() => Nav.pop(picked));
+          return null;
+        },
+      },
+    ]);
+  });
+
+  it('fills every level from the car, read-only, with the VIN lookup and its origin key', async () => {
+    await session('1', '1');
+    const info = new AutoDeInteresInfo();
+    render(
+      <>
+        <div />
+        <VNAutoInteres completo info={info} />
+      </>,
+    );
+    await act(async () => {
+      void Nav.push(() => null);
+    });
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Ver inventario' }));
+    await settle();
+    const vin = server.sent.find((r) => r.tables[0]?.name === 'AuthenticateVin')?.tables[0]?.fields;
+    expect(vin).toEqual([
+      ['Vin', 'ABC123'],
+      ['Seminuevos', '1'],
+    ]);
+    expect([info.idInventario, info.claveOrigen]).toEqual(['abc123', 'INV']);
+    const models = server.sent.filter((r) => r.tables[0]?.name === 'ModelosProductosAux');
+    expect(models.at(-1)?.tables[0]?.fields).toContainEqual(['TipoCatalogo', 'inventario']);
+    expect(screen.getByText('Aria')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /^Auto/ })).toBeNull();
+
+    fireEvent.click(screen.getByRole('tab', { name: 'Catalogo' }));
+    await settle();
+    expect(screen.queryByRole('button', { name: 'Ver inventario' })).toBeNull();
+    expect(screen.getByRole('button', { name: /^Auto/ })).toBeInTheDocument();
+  });
+
+  it('the inventory page closed without a car changes nothing', async () => {
+    picked = null;
+    await session('1', '1');
+    const info = new AutoDeInteresInfo();
+    render(<VNAutoInteres completo info={info} />);
+    await act(async () => {
+      void Nav.push(() => null);
+    });
+    await settle();
+    const before = server.sent.length;
+    fireEvent.click(screen.getByRole('button', { name: 'Ver inventario' }));
+    await settle();
+    expect(server.sent.length).toBe(before);
+    expect(info.idInventario).toBe('');
+  });
+});

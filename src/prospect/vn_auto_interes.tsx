@@ -1,0 +1,221 @@
+// The car-of-interest picker: brand, car line, model year, version and colour
+// from the dealer's catalogue, in the new-car, multibrand or used-car layout.
+import AddIcon from '@mui/icons-material/Add';
+import DeleteIcon from '@mui/icons-material/Delete';
+import DirectionsCarIcon from '@mui/icons-material/DirectionsCar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import type { ReactNode } from 'react';
+import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
+import type { FieldValidator } from '@/core/presentation/forms/vn_form';
+import { VNColors } from '@/core/presentation/theme/vn_colors';
+import { useVNState } from '@/core/state/hooks';
+import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
+import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
+import { VNSelector } from '@/widgets/ui/choices/vn_selector';
+import { VNTextField } from '@/widgets/ui/forms/vn_textfield';
+import type { AutoDeInteresInfo } from './auto_de_interes_info';
+import {
+  type CatalogLevel,
+  onValidatorNames,
+  type VNAutoInteresOptions,
+  VNAutoInteresState,
+} from './vn_auto_interes_state';
+
+export interface VNAutoInteresProps extends VNAutoInteresOptions {
+  completo: boolean;
+  info: AutoDeInteresInfo;
+}
+
+const loadingText: Record<CatalogLevel, string> = {
+  marcas: 'Cargando marcas...',
+  autos: 'Cargando autos...',
+  modelos: 'Cargando modelos...',
+  versiones: 'Cargando versiones...',
+  colores: 'Cargando colores...',
+};
+
+export function VNAutoInteres({ completo, info, ...options }: VNAutoInteresProps) {
+  const s = useVNState(() => new VNAutoInteresState(completo, info, options));
+  s.completo = completo;
+  s.p = options;
+  const p = options;
+  const enable = p.enable ?? true;
+  const filled = p.filled ?? false;
+  const gap = filled ? <Box sx={{ height: 8 }} /> : null;
+  // The hosts' validators see the chosen entry of the model, which follows every reply.
+  const wrap = (v: FieldValidator<string> | undefined, value: () => string) =>
+    v ? () => v(value()) : undefined;
+
+  const field = (
+    level: CatalogLevel,
+    title: string,
+    opciones: FilterListItem[],
+    enabled: boolean,
+    onChange: (index: number) => void,
+    validator: FieldValidator<string> | undefined,
+  ): ReactNode => (
+    <Box key={level}>
+      <VNFilterList
+        title={title}
+        opciones={opciones}
+        filled={filled}
+        enabled={enabled}
+        req={p.requiredVNAutoInteres ?? false}
+        validator={validator}
+        onChange={onChange}
+        placeholder={s.errores[level] ? s.errores[level] : s.cargando[level] ? loadingText[level] : undefined}
+      />
+      {s.errores[level] && (
+        <Button size="small" onClick={() => s.retry(level)} sx={{ ml: 1 }}>
+          Reintentar
+        </Button>
+      )}
+    </Box>
+  );
+
+  const readOnly = (label: string, value: string) => (
+    <VNTwoLabels label={label} value={s.cargandoInventario ? 'Cargando...' : value} filled />
+  );
+
+  const marca = () =>
+    s.muestraMarca || !s.usedFlow
+      ? field(
+          'marcas',
+          s.etiquetaMarca || 'Marca',
+          info.marcas,
+          (p.enableMarca ?? true) && enable,
+          () => s.marcaSelected(),
+          wrap(p.validatorMarca, () => info.getIdMarca),
+        )
+      : readOnly(s.etiquetaMarca || 'Marca', s.marcaInventario);
+  const auto = () =>
+    s.muestraAuto || !s.usedFlow
+      ? field(
+          'autos',
+          s.etiquetaAuto || 'Auto',
+          info.autos,
+          (p.enableAuto ?? true) && enable,
+          () => s.autoSelected(),
+          wrap(p.validatorAuto, () => info.getIdAuto),
+        )
+      : readOnly(s.etiquetaAuto || 'Auto', s.autoInventario);
+  const modelo = () =>
+    s.muestraModelo || !s.usedFlow
+      ? field(
+          'modelos',
+          s.etiquetaModelo || 'Modelo',
+          info.modelos,
+          s.enableModelo && info.enableModelo && enable,
+          (i) => s.modeloSelected(i),
+          wrap(p.validatorModelo, () => info.getModelo),
+        )
+      : readOnly(s.etiquetaModelo || 'Modelo', s.modeloInventario);
+  const versionField = () =>
+    field(
+      'versiones',
+      s.etiquetaVersion || 'Versión',
+      info.versiones,
+      enable,
+      (i) => (p.isColor ? s.versionSelected(i) : p.onChange?.(i)),
+      wrap(p.validatorVersion, () => info.getIdVersion),
+    );
+  const version = () => {
+    if (s.usedFlow && !s.muestraVersion) return readOnly(s.etiquetaVersion || 'Versión', s.versionInventario);
+    if (!s.usedFlow) return versionField();
+    if (s.versionLibre)
+      return (
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Box sx={{ flex: 4 }}>
+            <VNTextField
+              label="Versíon"
+              controller={info.versionNombreVelmor}
+              validator={onValidatorNames}
+              textCapitalization="none"
+            />
+          </Box>
+          <IconButton
+            aria-label="Quitar versión escrita"
+            onClick={() => s.setVersionLibre(false)}
+            sx={{ bgcolor: VNColors.danger, color: '#fff', '&:hover': { bgcolor: VNColors.danger } }}
+          >
+            <DeleteIcon />
+          </IconButton>
+        </Box>
+      );
+    if (s.modeloAntiguo)
+      return (
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Box sx={{ flex: 4, minWidth: 0 }}>{versionField()}</Box>
+          <IconButton
+            aria-label="Escribir versión"
+            onClick={() => s.setVersionLibre(true)}
+            sx={{ bgcolor: VNColors.accent, color: '#fff', '&:hover': { bgcolor: VNColors.accent } }}
+          >
+            <AddIcon />
+          </IconButton>
+        </Box>
+      );
+    return versionField();
+  };
+  const showColor = !!p.isColor && s.tipoCatalogoTexto.toUpperCase() !== 'INVENTARIO';
+  const color = () =>
+    field(
+      'colores',
+      p.colorLabel ?? 'Color',
+      info.colores,
+      enable || (p.enableColor ?? false),
+      (i) => s.colorSelected(i),
+      wrap(p.validatorColor, () => info.getIdColor),
+    );
+
+  const parts: ReactNode[] = [];
+  const add = (node: ReactNode, withGap = true) => {
+    if (parts.length && withGap) parts.push(gap);
+    parts.push(node);
+  };
+  const complete = s.isComplete;
+  if (s.usedFlow) {
+    if (s.modelFirstFlow) {
+      const selector = p.selectorCatalogo ?? true;
+      if (selector)
+        parts.push(<VNSelector items={info.tiposCatalogo} onChange={(item) => s.selectorChanged(item)} />);
+      const texto = s.tipoCatalogoTexto.toUpperCase();
+      if (texto === 'INVENTARIO') s.tipoCatalogo = 'inventario';
+      else if (texto === 'CATALOGO') s.tipoCatalogo = 'catalogo';
+      if (selector && (p.showCatalogoInventario ?? true) && texto === 'INVENTARIO')
+        parts.push(
+          <Button startIcon={<DirectionsCarIcon />} onClick={() => void s.pickInventory()}>
+            Ver inventario
+          </Button>,
+        );
+      add(modelo(), false);
+      add(marca());
+    } else {
+      add(marca());
+      add(modelo());
+    }
+    add(auto());
+    if (complete) add(version());
+  } else {
+    if (s.multiFlow) {
+      add(marca());
+      add(auto());
+    } else add(auto());
+    if (complete) {
+      add(modelo());
+      add(version());
+    }
+  }
+  if (showColor) add(color());
+
+  return (
+    <Box data-vn="auto-interes" sx={{ display: 'flex', flexDirection: 'column' }}>
+      {parts.map((node, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the layout's order is fixed for one flow
+        <Box key={i}>{node}</Box>
+      ))}
+    </Box>
+  );
+}

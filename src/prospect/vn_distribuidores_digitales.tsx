@@ -1,0 +1,109 @@
+// The digital dealer through which a prospect came; no room at all when the
+// dealership has none.
+import Box from '@mui/material/Box';
+import { VNParser } from '@/core/model/parser/vn_parser';
+import { VNParserItem } from '@/core/model/parser/vn_parser_item';
+import { errorText, rowFields } from '@/core/model/parser/xml_reader';
+import { readRowTable } from '@/core/network/table_request';
+import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
+import { Session } from '@/core/session/session';
+import { useVNState } from '@/core/state/hooks';
+import { VNState } from '@/core/state/vn_state';
+import { debugPrint } from '@/platform/logger';
+import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
+
+export class DigitalDealers {
+  constructor(
+    public idDistribuidorDigital = '',
+    public nombre = '',
+    public idMarca = '',
+  ) {}
+}
+
+/** The reply's status is not read: the item keeps the empty, unsuccessful one. */
+export class DigitalDealersParser extends VNParser<
+  VNParserItem<{ DistribuidoresDigitales: DigitalDealers[] }>
+> {
+  override parse(document: Document): VNParserItem<{ DistribuidoresDigitales: DigitalDealers[] }> {
+    const out: DigitalDealers[] = [];
+    try {
+      for (const row of this.getXMLRows(document, 'GetDistribuidoresDigitales')) {
+        const f = rowFields(row);
+        out.push(new DigitalDealers(f.get('IdDistribuidorDigital'), f.get('Nombre'), f.get('IdMarca')));
+      }
+    } catch (e) {
+      debugPrint(`Error fetching Digital Dealers Parser: ${errorText(e)}`);
+    }
+    return new VNParserItem(undefined, { DistribuidoresDigitales: out });
+  }
+}
+
+export class DistribuigorDigitalController extends VNState {
+  opciones: FilterListItem[] = [];
+  dealers: DigitalDealers[] = [];
+
+  constructor(readonly valor: string) {
+    super();
+  }
+
+  override initState(): void {
+    void this._getDistribuidoresDigital();
+  }
+
+  async _getDistribuidoresDigital(): Promise<void> {
+    const habilitarDigital = await Session.get('HabilitarDigital');
+    let reply: VNParserItem<{ DistribuidoresDigitales: DigitalDealers[] }> | null = null;
+    try {
+      reply = await readRowTable(
+        'GetDistribuidoresDigitales',
+        { HabilitarDigital: habilitarDigital },
+        new DigitalDealersParser(),
+      );
+    } catch {
+      reply = null;
+    }
+    const list = reply?.item?.DistribuidoresDigitales;
+    if (!list) return;
+    this.setState(() => {
+      this.dealers = list;
+      this.opciones = list.map(
+        (d) =>
+          new FilterListItem({
+            id: d.idDistribuidorDigital,
+            valor: d.nombre,
+            activo: d.idMarca === this.valor,
+          }),
+      );
+    });
+  }
+}
+
+export interface VNDistribuidoresDigitalesProps {
+  etiqueta: string;
+  onChange?: (idMarca: string) => void;
+  enabled: boolean;
+  valor: string;
+}
+
+export function VNDistribuidoresDigitales({
+  etiqueta,
+  onChange,
+  enabled,
+  valor,
+}: VNDistribuidoresDigitalesProps) {
+  const c = useVNState(() => new DistribuigorDigitalController(valor));
+  if (!c.opciones.length) return null;
+  return (
+    <Box data-vn="distribuidores-digitales">
+      <VNFilterList
+        title={etiqueta}
+        opciones={c.opciones}
+        enabled={enabled}
+        onChange={(i) => {
+          const d = c.dealers[i];
+          if (d) onChange?.(d.idMarca);
+        }}
+      />
+    </Box>
+  );
+}
