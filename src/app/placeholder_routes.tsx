@@ -3,19 +3,17 @@
 // A placeholder the host opened hands back to the host when it is left.
 
 import { lazy } from 'react';
-import { promocionesRoute } from '@/contact';
 import { commonRoutes } from '@/core/common/common_names';
 import type { RouteDef } from '@/core/navigation';
 import { screenRoutes as r } from '@/core/navigation/screen_routes';
-import { registroEntregaAutoRoute } from '@/purchase';
 import type { PlaceholderArgs } from './placeholder_page';
 import { shellRoutes } from './shell_route_names';
 
 const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[] = [
   { name: commonRoutes.nuevoSeguimientoVista, title: 'Nuevo seguimiento' },
   { name: commonRoutes.nuevoSeguimiento, title: 'Nuevo seguimiento' },
-  { name: promocionesRoute, title: 'Promociones' },
-  { name: registroEntregaAutoRoute, title: 'Registro de entrega' },
+  { name: r.promociones, title: 'Promociones' },
+  { name: r.registroEntregaAuto, title: 'Registro de entrega' },
   { name: r.followupCompliance, title: 'Cumplimiento de seguimiento' },
   { name: shellRoutes.unlockProspect, title: 'Desbloquear prospecto' },
   { name: r.digitization, title: 'Digitalización' },

@@ -1,9 +1,10 @@
 // The promotions step of the sales process: what it is given when it is created.
 import { Nav } from '@/core/navigation';
+import { screenRoutes } from '@/core/navigation/screen_routes';
 import type { TaskContext } from '@/tasks';
 
 /** Its route; the screen is registered under it. */
-export const promocionesRoute = 'PromocionesScreen';
+export const promocionesRoute = screenRoutes.promociones;
 
 export interface PromocionesScreenArgs extends TaskContext {
   /** The prospect's e-mail addresses the promotion goes to. */

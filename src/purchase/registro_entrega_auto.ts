@@ -2,11 +2,12 @@
 // delivery date and VIN rule it starts from, and its two openers.
 import { isValid, parseISO } from 'date-fns';
 import { Nav } from '@/core/navigation';
+import { screenRoutes } from '@/core/navigation/screen_routes';
 import { VNState } from '@/core/state/vn_state';
 import type { TaskContext } from '@/tasks';
 
 /** Its route; the screen is registered under it. */
-export const registroEntregaAutoRoute = 'RegistroEntregaAuto';
+export const registroEntregaAutoRoute = screenRoutes.registroEntregaAuto;
 
 export interface RegistroEntregaAutoArgs extends TaskContext {
   /** The delivery date already recorded for the sale; "" or a "1900" date means none. */

@@ -44,6 +44,9 @@ export const screenRoutes = {
   notificacionValuacion: '/notificacion-valuacion',
   reasigna: '/reasigna',
   demoLocalInfo: '/demo-local-info',
+  // Task steps opened full screen by their features' openers.
+  promociones: 'PromocionesScreen',
+  registroEntregaAuto: 'RegistroEntregaAuto',
   // Named routes of the shell's table whose features are not built yet.
   kpiProspectDetail: '/kpi-prospect-detail/:id',
   followupCompliance: '/followup_compliance/:prospect_id',
