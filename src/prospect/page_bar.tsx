@@ -1,34 +1,6 @@
 // The navy app bar of the prospect widgets' own pages, with a way back.
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import { Nav } from '@/core/navigation';
-import { VNColors } from '@/core/presentation/theme/vn_colors';
+import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 
-export function PageBar({
-  title,
-  centered = false,
-  onBack = () => Nav.pop(),
-}: {
-  title: string;
-  centered?: boolean;
-  onBack?: () => void;
-}) {
-  return (
-    <AppBar position="sticky" elevation={1} sx={{ bgcolor: VNColors.primary }}>
-      <Toolbar variant="dense">
-        <IconButton edge="start" color="inherit" aria-label="Regresar" onClick={onBack}>
-          <ArrowBack />
-        </IconButton>
-        <Typography
-          component="h1"
-          sx={{ fontSize: 18, fontWeight: 600, ml: 1, ...(centered ? { flex: 1, textAlign: 'center' } : {}) }}
-        >
-          {title}
-        </Typography>
-      </Toolbar>
-    </AppBar>
-  );
+export function PageBar(props: { title: string; centered?: boolean; onBack?: () => void }) {
+  return <VNPageBar {...props} />;
 }

@@ -1,13 +1,10 @@
 // Stand-in for a screen whose feature has not landed yet: its title and a
 // notice, with a way back. One component for every such page and dialog.
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import Construction from '@mui/icons-material/Construction';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { Nav, type PageProps } from '@/core/navigation';
+import type { PageProps } from '@/core/navigation';
+import { VNPageBar } from '../cards/vn_page_bar';
 
 export const underConstructionText = 'Pantalla en construcción';
 
@@ -35,16 +32,7 @@ export function UnderConstructionPage({ args }: PageProps<UnderConstructionArgs>
   const title = args?.title ?? args?.titulo ?? '';
   return (
     <Box sx={{ minHeight: '100%', bgcolor: '#F3F3F3' }}>
-      <AppBar position="sticky" elevation={0} sx={{ bgcolor: '#092C81' }}>
-        <Toolbar variant="dense">
-          <IconButton edge="start" color="inherit" aria-label="Regresar" onClick={() => Nav.pop()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" sx={{ fontSize: 18, fontWeight: 600, ml: 1 }} noWrap>
-            {title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <VNPageBar title={title} elevation={0} />
       <Box sx={{ pt: 6 }}>
         <Typography sx={{ textAlign: 'center', color: 'text.secondary' }}>{underConstructionText}</Typography>
       </Box>

@@ -1,0 +1,45 @@
+// The title bar of a pushed page: a way back and the title. Navy with white
+// text, or white with navy text for the shell's light pages.
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { Nav } from '@/core/navigation';
+import { VNColors } from '@/core/presentation/theme/vn_colors';
+
+export interface VNPageBarProps {
+  title: string;
+  centered?: boolean;
+  onBack?: () => void;
+  light?: boolean;
+  position?: 'sticky' | 'static';
+  elevation?: number;
+}
+
+export function VNPageBar({
+  title,
+  centered = false,
+  onBack = () => Nav.pop(),
+  light = false,
+  position = 'sticky',
+  elevation = 1,
+}: VNPageBarProps) {
+  const colours = light ? { bgcolor: '#FFFFFF', color: VNColors.primary } : { bgcolor: VNColors.primary };
+  return (
+    <AppBar position={position} elevation={elevation} sx={colours}>
+      <Toolbar variant="dense">
+        <IconButton edge="start" color="inherit" aria-label="Regresar" onClick={onBack}>
+          <ArrowBack />
+        </IconButton>
+        <Typography
+          component="h1"
+          noWrap={!centered}
+          sx={{ fontSize: 18, fontWeight: 600, ml: 1, ...(centered ? { flex: 1, textAlign: 'center' } : {}) }}
+        >
+          {title}
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+}
