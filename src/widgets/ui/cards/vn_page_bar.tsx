@@ -25,7 +25,9 @@ export function VNPageBar({
   position = 'sticky',
   elevation = 1,
 }: VNPageBarProps) {
-  const colours = light ? { bgcolor: '#FFFFFF', color: VNColors.primary } : { bgcolor: VNColors.primary };
+  const colours = light
+    ? { bgcolor: '#FFFFFF', color: VNColors.primary }
+    : { bgcolor: VNColors.primary, color: '#FFFFFF' };
   return (
     <AppBar position={position} elevation={elevation} sx={colours}>
       <Toolbar variant="dense">
@@ -34,6 +36,7 @@ export function VNPageBar({
         </IconButton>
         <Typography
           component="h1"
+          color="inherit"
           noWrap={!centered}
           sx={{ fontSize: 18, fontWeight: 600, ml: 1, ...(centered ? { flex: 1, textAlign: 'center' } : {}) }}
         >
