@@ -31,7 +31,6 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.requestValuation, title: 'Solicitar Valuación' },
   { name: r.duplicates, title: 'Duplicados' },
   { name: r.codeScanner, title: 'Lector QR' },
-  { name: r.captureOfProspects, title: 'Captura de prospecto' },
   { name: r.agendaDemo, title: 'Agenda de demos' },
   { name: r.confirmacionCierre, title: 'Confirmación de cierre' },
   { name: r.summaryCheck, title: 'Check list de valuación' },

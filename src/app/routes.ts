@@ -47,6 +47,10 @@ export const appRoutes: RouteDef[] = [
     name: screenRoutes.descarte,
     page: lazy(() => import('@/prospect').then((m) => ({ default: m.VNDescarte }))),
   },
+  {
+    name: screenRoutes.captureOfProspects,
+    page: lazy(() => import('@/capture').then((m) => m.loadCaptureOfProspects())),
+  },
   ...placeholderRoutes,
   ...shellRouteDefs,
 ];
