@@ -13,6 +13,7 @@ async function fill(page: import('@playwright/test').Page, paterno: string) {
   await page.getByRole('textbox', { name: 'Teléfono' }).fill('5512345678');
   await page.getByRole('combobox', { name: 'Próximo seguimiento' }).click();
   await page.getByRole('option', { name: 'Cita en agencia' }).click();
+  await expect(page.getByRole('listbox')).toBeHidden();
 }
 
 test('hand capture writes the prospect and opens the console', async ({ page, sandbox }) => {
@@ -21,9 +22,10 @@ test('hand capture writes the prospect and opens the console', async ({ page, sa
   await expect(page.getByText('Faltan datos requeridos, favor de verificar.')).toBeVisible();
   await page.getByRole('button', { name: 'Aceptar' }).click();
   await fill(page, 'López');
-  await page.screenshot({ path: '/tmp/wt13/capture_of_prospects.png', fullPage: true });
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/wt13/capture_of_prospects.png' });
   await page.getByRole('button', { name: 'Continuar' }).click();
-  await expect(page.getByText('Consola de contacto')).toBeVisible();
+  await expect(page.getByRole('banner').getByRole('heading', { name: 'Consola de contacto' })).toBeVisible();
   const [w] = await sandbox.writes('CapturarProspecto');
   const row = w?.rows[0] ?? {};
   expect(row).toMatchObject({
@@ -41,7 +43,9 @@ test('a duplicate asks, "Aceptar" writes again without the check', async ({ page
   await openCapture(page);
   await fill(page, 'Duplicado');
   await page.getByRole('button', { name: 'Continuar' }).click();
-  await expect(page.getByText('El Prospecto ya existe en la base de datos ¿Deséa continuar con el alta?')).toBeVisible();
+  await expect(
+    page.getByText('El Prospecto ya existe en la base de datos ¿Deséa continuar con el alta?'),
+  ).toBeVisible();
   await page.getByRole('button', { name: 'Aceptar' }).click();
   await expect.poll(async () => (await sandbox.writes('CapturarProspecto')).length).toBe(2);
   const writes = await sandbox.writes('CapturarProspecto');
@@ -60,7 +64,13 @@ test('a refusal and no connection keep the form with a message', async ({ page, 
 
 test('a failed catalogue read offers a retry', async ({ page, sandbox }) => {
   await loginAs(page);
-  await sandbox.replyXml('TiposDePersona', { xml: '<table><name>TiposDePersona</name><rows><rows><row><Nombre>a</Nombre><Nombre>b</Nombre></row></rows></rows></table>' }, { times: 1 });
+  await sandbox.replyXml(
+    'TiposDePersona',
+    {
+      xml: '<table><name>TiposDePersona</name><rows><rows><row><Nombre>a</Nombre><Nombre>b</Nombre></row></rows></rows></table>',
+    },
+    { times: 1 },
+  );
   await page.getByRole('button', { name: 'Add' }).click();
   await expect(page.getByText(/No fue posible cargar la información/)).toBeVisible();
   await page.getByRole('button', { name: 'Reintentar' }).click();

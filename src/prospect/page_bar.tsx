@@ -17,13 +17,14 @@ export function PageBar({
   onBack?: () => void;
 }) {
   return (
-    <AppBar position="sticky" elevation={1} sx={{ bgcolor: VNColors.primary }}>
+    <AppBar position="sticky" elevation={1} sx={{ bgcolor: VNColors.primary, color: 'common.white' }}>
       <Toolbar variant="dense">
         <IconButton edge="start" color="inherit" aria-label="Regresar" onClick={onBack}>
           <ArrowBack />
         </IconButton>
         <Typography
           component="h1"
+          color="inherit"
           sx={{ fontSize: 18, fontWeight: 600, ml: 1, ...(centered ? { flex: 1, textAlign: 'center' } : {}) }}
         >
           {title}
