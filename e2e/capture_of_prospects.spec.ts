@@ -1,4 +1,4 @@
-import { expect, test } from './helpers/sandbox_api';
+import { expect, test, xmlPaths } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
 
 async function openCapture(page: import('@playwright/test').Page) {
@@ -60,6 +60,15 @@ test('a refusal and no connection keep the form with a message', async ({ page, 
   await page.getByRole('button', { name: 'Aceptar' }).click();
   await expect(page.getByRole('textbox', { name: 'Apellido Paterno' })).toHaveValue('Rechazo');
   await expect(page.getByRole('button', { name: 'Continuar' })).toBeEnabled();
+  for (const fault of [{ drop: true }, { malformed: true }]) {
+    const { id } = await sandbox.fault(xmlPaths.write, fault);
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await expect(page.getByText(/No fue posible guardar el prospecto/)).toBeVisible();
+    await sandbox.remove(id);
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.getByRole('button', { name: 'Continuar' })).toBeEnabled();
+  }
+  await expect(page.getByRole('textbox', { name: 'Nombre', exact: true })).toHaveValue('Ana');
 });
 
 test('a failed catalogue read offers a retry', async ({ page, sandbox }) => {
