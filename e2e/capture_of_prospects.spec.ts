@@ -22,6 +22,10 @@ test('hand capture writes the prospect and opens the console', async ({ page, sa
   await expect(page.getByText('Faltan datos requeridos, favor de verificar.')).toBeVisible();
   await page.getByRole('button', { name: 'Aceptar' }).click();
   await fill(page, 'López');
+  await page.getByRole('combobox', { name: 'Rango de edades' }).click();
+  await page.getByRole('option', { name: '26 a 35 años' }).click();
+  await page.getByRole('checkbox', { name: 'Llamada' }).check();
+  await page.getByRole('checkbox', { name: 'Correo electrónico' }).check();
   await page.waitForTimeout(500);
   await page.screenshot({ path: '/tmp/wt13/capture_of_prospects.png' });
   await page.getByRole('button', { name: 'Continuar' }).click();
@@ -36,6 +40,8 @@ test('hand capture writes the prospect and opens the console', async ({ page, sa
     Telefono0: '5512345678',
     Origen: '2',
     IdTipoPersona: '1',
+    IdRangoEdad: '2',
+    MedioContacto: '0,2',
   });
 });
 

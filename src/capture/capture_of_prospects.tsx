@@ -14,6 +14,7 @@ import type { PageProps } from '@/core/navigation';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { PageBar } from '@/prospect';
 import { type CaptureCallback, CaptureOfProspectsController } from './capture_of_prospects_controller';
+import { ContactMeansWidget } from './contact_means_widget';
 import { Correo } from './correo';
 import type { ProspectoCap } from './prospecto_cap';
 
@@ -163,6 +164,21 @@ function CaptureForm({ c, cap }: { c: CaptureOfProspectsController; cap: Prospec
             onChange={(e) => edit(() => (cap[k] = e.target.value))}
           />
         ))}
+      {cap.rangosDeEdad.length > 0 ? (
+        <TextField
+          select
+          label="Rango de edades"
+          value={cap.idRangoEdad}
+          onChange={(e) => edit(() => (cap.idRangoEdad = e.target.value))}
+        >
+          {cap.rangosDeEdad.map((o) => (
+            <MenuItem key={o.id} value={o.id}>
+              {o.valor}
+            </MenuItem>
+          ))}
+        </TextField>
+      ) : null}
+      <ContactMeansWidget onChange={(choice) => (c.medioContacto = choice)} />
       {phone ? (
         <TextField
           label="Teléfono"

@@ -10,6 +10,7 @@ import { readRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
 import { AutoDeInteresInfo, PrimerContactoInfo } from '@/prospect';
 import { ActividadesDetalleParser } from './actividades_detalle_parser';
+import { AgeRangesParser } from './age_ranges_parser';
 import { confirmDialog } from './capture_dialogs';
 import { CaptureOfProspectsParser, Valuador } from './capture_of_prospects_parser';
 import {
@@ -144,6 +145,7 @@ export class CaptureOfProspectsController {
       cap.interesadoEn = '2';
       this.ctx = ctx;
       await this.applyDefaults(cap);
+      void this.readAgeRanges(cap, stale);
       const valuador = await readRowTable(
         'esvaluador',
         { IdUsuario: idUsuario, HabilitarSeminuevos: seminuevos },
@@ -197,6 +199,14 @@ export class CaptureOfProspectsController {
     } catch {
       fail();
     }
+  }
+
+  /** Beside the rest of the chain; a failure only hides the field. */
+  private async readAgeRanges(cap: ProspectoCap, stale: () => boolean): Promise<void> {
+    const ranges = await readRowTable('GetRangosDeEdad', {}, new AgeRangesParser()).catch(() => null);
+    if (stale()) return;
+    cap.rangosDeEdad = ranges ?? [];
+    this.touch();
   }
 
   private async readContext(): Promise<CaptureWriteContext> {
