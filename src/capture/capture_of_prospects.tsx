@@ -215,6 +215,7 @@ function CaptureForm({ c, cap }: { c: CaptureOfProspectsController; cap: Prospec
             }
           >
             {actividades.map((a, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the reply's fixed list, chosen by position
               <MenuItem key={`${a.idTipoActividadDetalle}-${i}`} value={String(i)}>
                 {a.nombre}
               </MenuItem>

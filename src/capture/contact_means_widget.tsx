@@ -63,6 +63,7 @@ export function ContactMeansWidget({ onChange, initial = '' }: ContactMeansWidge
         </Typography>
       ) : null}
       {names.map((n, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the position is what the choice reports
         <FormControlLabel
           key={`${i}-${n}`}
           sx={{ display: 'flex' }}
