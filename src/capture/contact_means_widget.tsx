@@ -49,7 +49,7 @@ export function ContactMeansWidget({ onChange, initial = '' }: ContactMeansWidge
     );
   if (!answer || answer.Data.length === 0) return null;
   // Only the means received, at most four: an empty row would tick nothing.
-  const names = answer.Data.slice(0, contactMeansSlots).map((m) => m.nombre);
+  const means = answer.Data.slice(0, contactMeansSlots);
   const toggle = (i: number, on: boolean) => {
     const next = flags.map((f, k) => (k === i ? on : f));
     setFlags(next);
@@ -62,13 +62,12 @@ export function ContactMeansWidget({ onChange, initial = '' }: ContactMeansWidge
           {answer.Message}
         </Typography>
       ) : null}
-      {names.map((n, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the position is what the choice reports
+      {means.map((m, i) => (
         <FormControlLabel
-          key={`${i}-${n}`}
+          key={`${m.id}:${m.nombre}`}
           sx={{ display: 'flex' }}
           control={<Checkbox checked={flags[i] ?? false} onChange={(_, on) => toggle(i, on)} />}
-          label={n}
+          label={m.nombre}
         />
       ))}
     </Box>
