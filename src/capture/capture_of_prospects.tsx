@@ -90,6 +90,7 @@ function CaptureForm({ c, cap }: { c: CaptureOfProspectsController; cap: Prospec
   const err = (k: string) => (shown && errors[k] ? errors[k] : '');
   const edit = (apply: () => void) => {
     apply();
+    c.keepChat(cap);
     redraw((n) => n + 1);
   };
 

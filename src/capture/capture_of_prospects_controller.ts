@@ -7,6 +7,7 @@ import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { Network } from '@/core/network/network';
 import { readRowTable } from '@/core/network/table_request';
+import { Persistence } from '@/core/session/persistence';
 import { Session } from '@/core/session/session';
 import { AutoDeInteresInfo, PrimerContactoInfo } from '@/prospect';
 import { ActividadesDetalleParser } from './actividades_detalle_parser';
@@ -19,6 +20,7 @@ import {
   type FleetLineCar,
   nombreCompleto,
 } from './capture_write';
+import { Correo } from './correo';
 import { DealersParser } from './dealers_parser';
 import { Distribuidores, ProspectoCap, Valuadores } from './prospecto_cap';
 import { Telefono } from './telefono';
@@ -142,6 +144,7 @@ export class CaptureOfProspectsController {
         isMoreCitys: cap.isMoreCitys,
       });
       cap.telefonos = [first];
+      if (this.chat) this.restoreChat(cap);
       cap.interesadoEn = '2';
       this.ctx = ctx;
       await this.applyDefaults(cap);
@@ -199,6 +202,28 @@ export class CaptureOfProspectsController {
     } catch {
       fail();
     }
+  }
+
+  /** What this chat's earlier capture typed. */
+  private restoreChat(cap: ProspectoCap): void {
+    cap.nombre = Persistence.nombre;
+    cap.segundoNombre = Persistence.segundoNombre;
+    cap.paterno = Persistence.paterno;
+    cap.materno = Persistence.materno;
+    const phones = Persistence.telefonosWA.filter((t): t is Telefono => t instanceof Telefono);
+    if (phones.length > 0) cap.telefonos = phones;
+    cap.correos = Persistence.correosWA.filter((c): c is Correo => c instanceof Correo);
+  }
+
+  /** In chat capture every edit is kept for a reopening. */
+  keepChat(cap: ProspectoCap): void {
+    if (!this.chat) return;
+    Persistence.nombre = cap.nombre;
+    Persistence.segundoNombre = cap.segundoNombre;
+    Persistence.paterno = cap.paterno;
+    Persistence.materno = cap.materno;
+    Persistence.telefonosWA = cap.telefonos;
+    Persistence.correosWA = cap.correos;
   }
 
   /** Beside the rest of the chain; a failure only hides the field. */
