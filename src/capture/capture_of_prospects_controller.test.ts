@@ -1,12 +1,21 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Common } from '@/core/common/common';
 import { type FixtureTable, replyXml } from '@/core/model/parser/reply_fixture';
+import { Nav } from '@/core/navigation';
+import { screenRoutes } from '@/core/navigation/screen_routes';
 import { Persistence } from '@/core/session/persistence';
 import { fakeXmlService, freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
-import { CaptureOfProspectsController, loadError } from './capture_of_prospects_controller';
+import {
+  CaptureOfProspectsController,
+  loadError,
+  saveError,
+  valuationError,
+} from './capture_of_prospects_controller';
 
 setLogSink(() => {});
 beforeEach(freshStores);
+afterEach(() => vi.restoreAllMocks());
 
 const catalogue: FixtureTable[] = [
   { name: 'TiposDePersona', rows: [{ IdTipoPersona: '1', Nombre: 'FISICA' }] },
@@ -79,5 +88,60 @@ describe('CaptureOfProspectsController.open', () => {
     c.dispose();
     await Promise.all([first, second]);
     expect(c.view.cap).toBeNull();
+  });
+});
+
+describe('CaptureOfProspectsController.save', () => {
+  async function opened(extra: Record<string, FixtureTable[] | number>) {
+    const s = server({ ...ok, ...extra });
+    const c = new CaptureOfProspectsController();
+    await c.open();
+    return { c, s };
+  }
+
+  it.each([
+    ['no answer', 500, saveError],
+    ['a refusal', [{ name: 'Prospectos', state: '1', message: 'Sin permiso' }], 'Sin permiso'],
+  ])('%s says so and keeps the screen', async (_, reply, message) => {
+    const { c } = await opened({ CapturarProspecto: reply });
+    const error = vi.spyOn(Common, 'errorModal').mockResolvedValue();
+    const push = vi.spyOn(Nav, 'pushNamed').mockResolvedValue(undefined);
+    await c.save();
+    expect(error).toHaveBeenCalledWith(message);
+    expect(push).not.toHaveBeenCalled();
+    expect([c.idProspecto, c.idSeguimiento]).toEqual(['', '']);
+  });
+
+  it('a hand capture opens the console; a second save updates', async () => {
+    const { c, s } = await opened({
+      CapturarProspecto: [{ name: 'Prospectos', rows: [{ IdProspecto: 'P1', IdSeguimiento: 'S1' }] }],
+      UpdateProspecto: [{ name: 'Prospectos', rows: [{ IdProspecto: 'P1', IdSeguimiento: 'S1' }] }],
+    });
+    const push = vi.spyOn(Nav, 'pushNamed').mockResolvedValue(undefined);
+    await c.save();
+    expect(push).toHaveBeenCalledWith(
+      screenRoutes.consolaMain,
+      expect.objectContaining({ idProspecto: 'P1' }),
+    );
+    await c.save();
+    expect(s.envelopes.filter((e) => e.includes('<name>UpdateProspecto</name>'))).toHaveLength(1);
+  });
+
+  it.each([
+    ['an empty valuation answer', [{ name: 'solicitaValuacion', rows: [] }]],
+    ['a refused valuation', [{ name: 'solicitaValuacion', state: '1', rows: [{ IdValuacion: '1' }] }]],
+    ['no valuation answer', 500],
+  ])('%s ends with a message and no console', async (_, reply) => {
+    const { c } = await opened({
+      CapturarProspecto: [{ name: 'Prospectos', rows: [{ IdProspecto: 'P1', IdSeguimiento: 'S1' }] }],
+      SolicitaValuacion: reply,
+    });
+    const cap = c.view.cap;
+    if (cap) cap.interesadoEn = '3';
+    const error = vi.spyOn(Common, 'errorModal').mockResolvedValue();
+    const push = vi.spyOn(Nav, 'pushNamed').mockResolvedValue(undefined);
+    await c.save();
+    expect(error).toHaveBeenCalledWith(valuationError);
+    expect(push).not.toHaveBeenCalled();
   });
 });

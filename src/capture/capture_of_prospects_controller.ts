@@ -6,7 +6,7 @@ import type { VNParser } from '@/core/model/parser/vn_parser';
 import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { Network } from '@/core/network/network';
-import { readRowTable } from '@/core/network/table_request';
+import { readRowTable, writeRowTable } from '@/core/network/table_request';
 import { Persistence } from '@/core/session/persistence';
 import { Session } from '@/core/session/session';
 import { AutoDeInteresInfo, PrimerContactoInfo } from '@/prospect';
@@ -19,11 +19,13 @@ import {
   type CaptureWriteContext,
   type FleetLineCar,
   nombreCompleto,
+  tipoValuacion,
 } from './capture_write';
 import { Correo } from './correo';
 import { DealersParser } from './dealers_parser';
 import { Distribuidores, ProspectoCap, Valuadores } from './prospecto_cap';
 import { Telefono } from './telefono';
+import { ValuationSaveParser } from './valuation_save_parser_stand_in';
 
 export type CaptureCallback = (nombre: string, idProspecto: string, auto: string) => void;
 
@@ -38,6 +40,8 @@ export interface CaptureView {
 
 export const loadError = 'No fue posible cargar la información. Verifica tu conexión e intenta de nuevo.';
 export const saveError = 'No fue posible guardar el prospecto. Verifica tu conexión e intenta de nuevo.';
+export const valuationError =
+  'No fue posible solicitar la valuación. El prospecto ya quedó registrado; intenta de nuevo.';
 export const duplicateQuestion = 'El Prospecto ya existe en la base de datos ¿Deséa continuar con el alta?';
 
 /** One read of several filter tables, each with its equality filters in order. */
@@ -324,12 +328,15 @@ export class CaptureOfProspectsController {
       Nav.pop();
       return;
     }
-    if (answer.MensajeMDM !== '')
-      await Common.infoModal(answer.TituloMDM || 'Aviso', { message: answer.MensajeMDM });
+    // Server texts show as plain text.
+    const notice = answer.MensajeMDM !== '';
+    if (notice) await Common.infoModal(answer.TituloMDM || 'Aviso', { message: answer.MensajeMDM });
+    if (this.closed) return;
     this.touch();
     const nombre = nombreCompleto(cap);
     const auto = this.autoDeInteres.getAutoNombre;
-    if (validarDuplicados !== '0' && !this.chat) {
+    const firstHand = validarDuplicados !== '0' && !this.chat;
+    const consola = (extra: Record<string, unknown> = {}) =>
       void Nav.pushNamed(screenRoutes.consolaMain, {
         idProspecto: this.idProspecto,
         nombre,
@@ -337,10 +344,82 @@ export class CaptureOfProspectsController {
         fromCaptura: true,
         fromVornal: true,
         onSuccess: () => this.callback?.(nombre, answer.idProspecto, auto),
+        ...extra,
       });
-      return;
+    if (cap.interesadoEn === '3') {
+      const ok = await this.requestValuation(cap, answer.idProspecto, nombre, firstHand, notice, consola);
+      if (ok) return;
+      return Common.errorModal(valuationError);
     }
+    if (firstHand) return consola();
     this.callback?.(nombre, answer.idProspecto, auto);
     Nav.pop(true);
+  }
+
+  /** False when the request had no usable answer: the screen stays, the prospect is kept. */
+  private async requestValuation(
+    cap: ProspectoCap,
+    idProspecto: string,
+    nombre: string,
+    firstHand: boolean,
+    notice: boolean,
+    consola: (extra?: Record<string, unknown>) => void,
+  ): Promise<boolean> {
+    const v = this.autoAValuar;
+    const answer = await writeRowTable(
+      'SolicitaValuacion',
+      {
+        IdDistribuidorSeminuevos: cap.idDistribuidorSeminuevos,
+        IdProspecto: idProspecto,
+        IdMarcaActual: v.getIdMarca,
+        IdAutoActual: v.getIdAuto,
+        ModeloActual: v.getModelo,
+        IdProductoActual: v.getIdVersion,
+        Vin: cap.vin,
+        Placas: cap.placas,
+        Observaciones: '',
+        IdValuador: cap.idValuador,
+        HabilitarSeminuevos: this.ctx?.habilitarSeminuevos ?? '',
+        IdUsuario: this.ctx?.idUsuario ?? '',
+        TipoValuacion: tipoValuacion(cap),
+      },
+      new ValuationSaveParser(),
+    ).catch(() => null);
+    if (this.closed) return true;
+    const first = answer?.valuation[0];
+    if (!first) return false;
+    cap.interesadoEn = '2';
+    const nuevoConValuacion = (await Session.getConfiguracion('Valuacion', 'NuevoConValuacion')) === '1';
+    if (!nuevoConValuacion) {
+      if (firstHand) consola();
+      else {
+        this.callback?.(nombre, idProspecto, this.autoDeInteres.getAutoNombre);
+        Nav.pop(true);
+      }
+      return true;
+    }
+    if (first.Mecanico === 'sinEtiqueta' && first.Legal === 'sinEtiqueta') {
+      await new Promise((r) => setTimeout(r, 2000));
+      if (this.closed) return true;
+      if (firstHand) {
+        if (!notice) Nav.pop(true);
+        consola({ notificavaluador: true });
+      } else {
+        this.callback?.(nombre, idProspecto, this.autoDeInteres.getAutoNombre);
+        Nav.pop(true);
+        void Common.infoModal('Aviso', { message: 'Se ha notificado al valuador.' });
+      }
+      return true;
+    }
+    Nav.pop(true);
+    void Nav.pushNamed(screenRoutes.checkList, {
+      idProspecto,
+      idValuacion: first.IdValuacion,
+      idStatus: '0',
+      infoAuto: { idVersion: v.getIdVersion, nombre: '' },
+      idCheckList: first.IdChecklist,
+      prospecto: nombre,
+    });
+    return true;
   }
 }
