@@ -9,7 +9,6 @@ import type { RouteDef } from '@/core/navigation';
 import { screenRoutes as r } from '@/core/navigation/screen_routes';
 import { registroEntregaAutoRoute } from '@/purchase';
 import type { PlaceholderArgs } from './placeholder_page';
-import { shellRoutes } from './shell_route_names';
 
 const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[] = [
   { name: commonRoutes.nuevoSeguimientoVista, title: 'Nuevo seguimiento' },
@@ -17,7 +16,6 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: promocionesRoute, title: 'Promociones' },
   { name: registroEntregaAutoRoute, title: 'Registro de entrega' },
   { name: r.followupCompliance, title: 'Cumplimiento de seguimiento' },
-  { name: shellRoutes.unlockProspect, title: 'Desbloquear prospecto' },
   { name: r.digitization, title: 'Digitalización' },
   { name: r.summaryAI, title: 'Resumen IA', fullscreenDialog: true },
   { name: r.demoRoutes, title: 'Rutas de demostración' },

@@ -25,3 +25,4 @@ export { type ValidatePhoneAnswer, ValidatePhoneParser } from './validate_phone_
 // The capture screen uses the prospect widgets, which use this feature's
 // records: it loads apart, so the two entries never import each other.
 export const loadCaptureOfProspects = () => import('./capture_of_prospects');
+export const loadDesbloquearProspecto = () => import('./desbloquear_prospecto_page');
