@@ -24,8 +24,13 @@ export function PageBar({
         </IconButton>
         <Typography
           component="h1"
-          color="inherit"
-          sx={{ fontSize: 18, fontWeight: 600, ml: 1, ...(centered ? { flex: 1, textAlign: 'center' } : {}) }}
+          sx={{
+            color: 'inherit',
+            fontSize: 18,
+            fontWeight: 600,
+            ml: 1,
+            ...(centered ? { flex: 1, textAlign: 'center' } : {}),
+          }}
         >
           {title}
         </Typography>
