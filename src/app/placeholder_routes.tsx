@@ -7,7 +7,6 @@ import { commonRoutes } from '@/core/common/common_names';
 import type { RouteDef } from '@/core/navigation';
 import { screenRoutes as r } from '@/core/navigation/screen_routes';
 import type { PlaceholderArgs } from './placeholder_page';
-import { shellRoutes } from './shell_route_names';
 
 const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[] = [
   { name: commonRoutes.nuevoSeguimientoVista, title: 'Nuevo seguimiento' },
@@ -15,13 +14,13 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.promociones, title: 'Promociones' },
   { name: r.registroEntregaAuto, title: 'Registro de entrega' },
   { name: r.followupCompliance, title: 'Cumplimiento de seguimiento' },
-  { name: shellRoutes.unlockProspect, title: 'Desbloquear prospecto' },
   { name: r.digitization, title: 'Digitalización' },
   { name: r.summaryAI, title: 'Resumen IA', fullscreenDialog: true },
   { name: r.demoRoutes, title: 'Rutas de demostración' },
   { name: r.demo, title: 'Demostraciones' },
   { name: r.otherActivities, title: 'Otras actividades' },
   { name: r.consolaMain, title: 'Consola de contacto' },
+  { name: r.checkList, title: 'Check list' },
   { name: r.summary, title: 'Resumen del prospecto' },
   { name: r.subastaEjecutivo, title: 'Subastas' },
   { name: r.subastaAdmin, title: 'Subastas' },
@@ -29,7 +28,6 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.requestValuation, title: 'Solicitar Valuación' },
   { name: r.duplicates, title: 'Duplicados' },
   { name: r.codeScanner, title: 'Lector QR' },
-  { name: r.captureOfProspects, title: 'Captura de prospecto' },
   { name: r.agendaDemo, title: 'Agenda de demos' },
   { name: r.confirmacionCierre, title: 'Confirmación de cierre' },
   { name: r.summaryCheck, title: 'Check list de valuación' },

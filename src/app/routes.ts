@@ -6,6 +6,7 @@ import { screenRoutes } from '@/core/navigation/screen_routes';
 import { placeholderRoutes } from './placeholder_routes';
 import { RootBindings, SplashBinding } from './route_bindings';
 import { forgetPasswordRoute, notificationPageRoute, renewalRoute, updateAppRoute } from './route_names';
+import { shellRoutes } from './shell_route_names';
 import { shellRouteDefs } from './shell_routes';
 
 export const appRoutes: RouteDef[] = [
@@ -46,6 +47,14 @@ export const appRoutes: RouteDef[] = [
   {
     name: screenRoutes.descarte,
     page: lazy(() => import('@/prospect').then((m) => ({ default: m.VNDescarte }))),
+  },
+  {
+    name: screenRoutes.captureOfProspects,
+    page: lazy(() => import('@/capture').then((m) => m.loadCaptureOfProspects())),
+  },
+  {
+    name: shellRoutes.unlockProspect,
+    page: lazy(() => import('@/capture').then((m) => m.loadDesbloquearProspecto())),
   },
   ...placeholderRoutes,
   ...shellRouteDefs,

@@ -1,5 +1,6 @@
 export { AutoDeInteresInfo } from './auto_de_interes_info';
 export { AutoInteresParserEquivVN } from './auto_interes_parser_equiv_vn';
+export { PageBar } from './page_bar';
 export { PrimerContactoInfo } from './primer_contacto_info';
 export { VNAutoInteres, type VNAutoInteresProps } from './vn_auto_interes';
 export { VNAutoInteresEquivalencia } from './vn_auto_interes_equivalencia';

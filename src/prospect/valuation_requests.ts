@@ -1,5 +1,5 @@
 // The appraisers read and the writes of the valuation notice and reassignment.
-import { CaptureOfProspectsParser } from '@/capture';
+import { CaptureOfProspectsParser, Valuador } from '@/capture';
 import { type AppraisersInfo, OmitirValuacionParser, type SkipInfo, ValuadoresParser } from '@/checklist';
 import { ConfirmationSaveParser } from '@/core/model/parser/confirmation_save_parser';
 import { readRowTable, writeRowTable } from '@/core/network/table_request';
@@ -30,7 +30,7 @@ export async function esValuador(): Promise<boolean> {
       { IdUsuario, HabilitarSeminuevos },
       new CaptureOfProspectsParser(),
     );
-    return !!v && v.mecanico && v.legal;
+    return v instanceof Valuador && v.mecanico && v.legal;
   } catch {
     return false;
   }

@@ -11,6 +11,7 @@ export const screenRoutes = {
   duplicates: '/duplicates',
   codeScanner: '/code-scanner',
   captureOfProspects: '/capture-of-prospects',
+  checkList: '/check-list',
   agendaDemo: '/agenda-demo',
   confirmacionCierre: '/confirmacion-cierre',
   summaryCheck: '/summary-check',

@@ -1,5 +1,6 @@
-// Two lists one screen hands to another in memory: the prospect's phones and
-// e-mails as their editors last left them. Replaced, never merged.
+// What a chat capture has typed, kept in memory so the screen offers it again
+// when reopened from the same chat: the four names and the phone and e-mail
+// rows as their editors last left them. Replaced, never merged.
 // Core keeps only the shape it hands on; the capture records fill it.
 import type { TextController } from '../presentation/forms/text_controller';
 
@@ -19,7 +20,32 @@ export interface PersistedCorreo {
   isPrivate: boolean;
 }
 
-export const Persistence: { telefonosWA: PersistedTelefono[]; correosWA: PersistedCorreo[] } = {
+export interface PersistenceHolder {
+  nombre: string;
+  segundoNombre: string;
+  paterno: string;
+  materno: string;
+  telefonosWA: PersistedTelefono[];
+  correosWA: PersistedCorreo[];
+}
+
+export const Persistence: PersistenceHolder = {
+  nombre: '',
+  segundoNombre: '',
+  paterno: '',
+  materno: '',
   telefonosWA: [],
   correosWA: [],
 };
+
+/** The chat conversation empties the holder when it opens. */
+export function clearPersistence(): void {
+  Object.assign(Persistence, {
+    nombre: '',
+    segundoNombre: '',
+    paterno: '',
+    materno: '',
+    telefonosWA: [],
+    correosWA: [],
+  });
+}

@@ -1,0 +1,93 @@
+import { expect, test, xmlPaths } from './helpers/sandbox_api';
+import { loginAs } from './helpers/shell';
+
+async function openCapture(page: import('@playwright/test').Page) {
+  await loginAs(page);
+  await page.getByRole('button', { name: 'Add' }).click();
+  await expect(page.getByRole('heading', { name: 'Captura de Prospectos' })).toBeVisible();
+}
+
+async function fill(page: import('@playwright/test').Page, paterno: string) {
+  await page.getByRole('textbox', { name: 'Nombre', exact: true }).fill('Ana');
+  await page.getByRole('textbox', { name: 'Apellido Paterno' }).fill(paterno);
+  await page.getByRole('textbox', { name: 'Teléfono' }).fill('5512345678');
+  await page.getByRole('combobox', { name: 'Próximo seguimiento' }).click();
+  await page.getByRole('option', { name: 'Cita en agencia' }).click();
+  await expect(page.getByRole('listbox')).toBeHidden();
+}
+
+test('hand capture writes the prospect and opens the console', async ({ page, sandbox }) => {
+  await openCapture(page);
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.getByText('Faltan datos requeridos, favor de verificar.')).toBeVisible();
+  await page.getByRole('button', { name: 'Aceptar' }).click();
+  await fill(page, 'López');
+  await page.getByRole('combobox', { name: 'Rango de edades' }).click();
+  await page.getByRole('option', { name: '26 a 35 años' }).click();
+  await page.getByRole('checkbox', { name: 'Llamada' }).check();
+  await page.getByRole('checkbox', { name: 'Correo electrónico' }).check();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/wt13/capture_of_prospects.png' });
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.getByRole('banner').getByRole('heading', { name: 'Consola de contacto' })).toBeVisible();
+  const [w] = await sandbox.writes('CapturarProspecto');
+  const row = w?.rows[0] ?? {};
+  expect(row).toMatchObject({
+    Nombre: 'Ana',
+    Paterno: 'López',
+    ValidarProspectosDuplicados: '1',
+    IdTipoActividadDetalle: '3',
+    Telefono0: '5512345678',
+    Origen: '2',
+    IdTipoPersona: '1',
+    IdRangoEdad: '2',
+    MedioContacto: '0,2',
+  });
+});
+
+test('a duplicate asks, "Aceptar" writes again without the check', async ({ page, sandbox }) => {
+  await openCapture(page);
+  await fill(page, 'Duplicado');
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(
+    page.getByText('El Prospecto ya existe en la base de datos ¿Deséa continuar con el alta?'),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Aceptar' }).click();
+  await expect.poll(async () => (await sandbox.writes('CapturarProspecto')).length).toBe(2);
+  const writes = await sandbox.writes('CapturarProspecto');
+  expect(writes.map((w) => w.rows[0]?.ValidarProspectosDuplicados)).toEqual(['1', '0']);
+});
+
+test('a refusal and no connection keep the form with a message', async ({ page, sandbox }) => {
+  await openCapture(page);
+  await fill(page, 'Rechazo');
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.getByText('No se pudo registrar el prospecto.')).toBeVisible();
+  await page.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(page.getByRole('textbox', { name: 'Apellido Paterno' })).toHaveValue('Rechazo');
+  await expect(page.getByRole('button', { name: 'Continuar' })).toBeEnabled();
+  for (const fault of [{ drop: true }, { malformed: true }]) {
+    const { id } = await sandbox.fault(xmlPaths.write, fault);
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await expect(page.getByText(/No fue posible guardar el prospecto/)).toBeVisible();
+    await sandbox.remove(id);
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.getByRole('button', { name: 'Continuar' })).toBeEnabled();
+  }
+  await expect(page.getByRole('textbox', { name: 'Nombre', exact: true })).toHaveValue('Ana');
+});
+
+test('a failed catalogue read offers a retry', async ({ page, sandbox }) => {
+  await loginAs(page);
+  await sandbox.replyXml(
+    'TiposDePersona',
+    {
+      xml: '<table><name>TiposDePersona</name><rows><rows><row><Nombre>a</Nombre><Nombre>b</Nombre></row></rows></rows></table>',
+    },
+    { times: 1 },
+  );
+  await page.getByRole('button', { name: 'Add' }).click();
+  await expect(page.getByText(/No fue posible cargar la información/)).toBeVisible();
+  await page.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(page.getByRole('textbox', { name: 'Nombre', exact: true })).toBeVisible();
+});

@@ -1,0 +1,243 @@
+// "Captura de Prospectos": who the prospect is, how to reach them and the
+// next follow-up, written by "Continuar".
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import MenuItem from '@mui/material/MenuItem';
+import Stack from '@mui/material/Stack';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Common } from '@/core/common/common';
+import { RegExValidation } from '@/core/common/reg_ex_validation';
+import type { PageProps } from '@/core/navigation';
+import { TextController } from '@/core/presentation/forms/text_controller';
+import { PageBar } from '@/prospect';
+import { type CaptureCallback, CaptureOfProspectsController } from './capture_of_prospects_controller';
+import { ContactMeansWidget } from './contact_means_widget';
+import { Correo } from './correo';
+import type { ProspectoCap } from './prospecto_cap';
+
+export interface CaptureOfProspectsArgs {
+  telefono?: string;
+  callback?: CaptureCallback;
+}
+
+type NameKey = 'nombre' | 'segundoNombre' | 'paterno' | 'materno';
+const names: [NameKey, string, boolean][] = [
+  ['nombre', 'Nombre', true],
+  ['segundoNombre', 'Segundo Nombre', false],
+  ['paterno', 'Apellido Paterno', true],
+  ['materno', 'Apellido Materno', false],
+];
+
+function textError(value: string, required: boolean): string {
+  if (value.trim() === '') return required ? 'Requerido' : '';
+  return RegExValidation.text(value) ? '' : 'Escribir solo texto';
+}
+
+export default function CaptureOfProspects({ args }: PageProps<CaptureOfProspectsArgs | undefined>) {
+  const [c] = useState(() => new CaptureOfProspectsController(args?.telefono ?? '', args?.callback));
+  const view = useSyncExternalStore(c.subscribe, () => c.view);
+  useEffect(() => {
+    void c.open();
+    return () => c.dispose();
+  }, [c]);
+  return (
+    <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
+      <PageBar title="Captura de Prospectos" />
+      {view.loading ? (
+        <Box sx={{ display: 'flex', justifyContent: 'center', pt: 8 }}>
+          <CircularProgress aria-label="Cargando" />
+        </Box>
+      ) : view.error || !view.cap ? (
+        <Stack spacing={2} sx={{ p: 3, alignItems: 'center' }} role="alert">
+          <Typography sx={{ textAlign: 'center' }}>{view.error}</Typography>
+          <Button variant="contained" onClick={() => void c.open()}>
+            Reintentar
+          </Button>
+        </Stack>
+      ) : (
+        <CaptureForm c={c} cap={view.cap} />
+      )}
+    </Box>
+  );
+}
+
+function CaptureForm({ c, cap }: { c: CaptureOfProspectsController; cap: ProspectoCap }) {
+  const [shown, setShown] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [, redraw] = useState(0);
+  const [correo] = useState(() => {
+    const first = cap.correos[0] ?? new Correo(new TextController(''), { tipo: '0' });
+    if (cap.correos.length === 0) cap.correos.push(first);
+    return first;
+  });
+  const hand = !c.chat;
+  const phone = cap.telefonos[0];
+  const actividades = c.view.actividades;
+  const errors: Record<string, string> = {};
+  for (const [k, , req] of names)
+    errors[k] = textError(cap[k], req && (k === 'nombre' || k === 'paterno' || hand));
+  if (cap.esMoral) errors.empresa = textError(cap.empresa, true);
+  const digits = phone?.numeroController.text ?? '';
+  errors.telefono =
+    digits === '' ? 'Requerido' : /^\d{10}$/.test(digits) ? '' : 'El teléfono debe tener 10 dígitos';
+  const mail = correo.correoController.text.trim();
+  errors.correo = mail === '' || /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(mail) ? '' : 'Correo inválido';
+  if (hand && !c.actividadSeleccionada) errors.actividad = 'Elige una opción.';
+  errors.observaciones = textError(cap.observaciones, false) && 'No puedes ingresar caracteres especiales.';
+  const err = (k: string) => (shown && errors[k] ? errors[k] : '');
+  const edit = (apply: () => void) => {
+    apply();
+    c.keepChat(cap);
+    redraw((n) => n + 1);
+  };
+
+  const continuar = async () => {
+    setShown(true);
+    if (Object.values(errors).some((e) => e)) {
+      await Common.datosRequeridosModal();
+      return;
+    }
+    correo.correo = correo.correoController.text.trim();
+    cap.correos = correo.correo === '' ? [] : [correo];
+    setBusy(true);
+    try {
+      await c.save();
+    } finally {
+      if (cap.correos.length === 0) cap.correos.push(correo);
+      setBusy(false);
+    }
+  };
+
+  return (
+    <Stack spacing={2} sx={{ p: 2, pb: 6 }} component="form" noValidate onSubmit={(e) => e.preventDefault()}>
+      {hand ? (
+        <>
+          <TextField
+            select
+            label="Tipo de venta"
+            value={cap.idTipoDeVenta}
+            onChange={(e) => void c.chooseVenta(cap, e.target.value).then(() => redraw((n) => n + 1))}
+          >
+            {cap.tiposDeVenta.map((o) => (
+              <MenuItem key={o.id} value={o.id}>
+                {o.valor}
+              </MenuItem>
+            ))}
+          </TextField>
+          <TextField
+            select
+            label="Tipo de persona"
+            value={cap.idTipoPersona}
+            onChange={(e) => edit(() => c.choosePersona(cap, e.target.value))}
+          >
+            {cap.tiposDePersona.map((o) => (
+              <MenuItem key={o.id} value={o.id}>
+                {o.valor}
+              </MenuItem>
+            ))}
+          </TextField>
+          {cap.esMoral ? (
+            <TextField
+              label="Empresa"
+              value={cap.empresa}
+              error={!!err('empresa')}
+              helperText={err('empresa')}
+              onChange={(e) => edit(() => (cap.empresa = e.target.value))}
+            />
+          ) : null}
+        </>
+      ) : null}
+      <Typography component="h2" sx={{ fontWeight: 600 }}>
+        Datos del prospecto
+      </Typography>
+      {names
+        .filter(([k]) => k !== 'materno' || c.ctx?.idPais !== 'AR')
+        .map(([k, label]) => (
+          <TextField
+            key={k}
+            label={label}
+            value={cap[k]}
+            error={!!err(k)}
+            helperText={err(k)}
+            onChange={(e) => edit(() => (cap[k] = e.target.value))}
+          />
+        ))}
+      {cap.rangosDeEdad.length > 0 ? (
+        <TextField
+          select
+          label="Rango de edades"
+          value={cap.idRangoEdad}
+          onChange={(e) => edit(() => (cap.idRangoEdad = e.target.value))}
+        >
+          {cap.rangosDeEdad.map((o) => (
+            <MenuItem key={o.id} value={o.id}>
+              {o.valor}
+            </MenuItem>
+          ))}
+        </TextField>
+      ) : null}
+      <ContactMeansWidget onChange={(choice) => (c.medioContacto = choice)} />
+      {phone ? (
+        <TextField
+          label="Teléfono"
+          inputMode="numeric"
+          value={digits}
+          disabled={!phone.enabled}
+          error={!!err('telefono')}
+          helperText={err('telefono')}
+          slotProps={{ htmlInput: { maxLength: 10 } }}
+          onChange={(e) => edit(() => (phone.numeroController.text = e.target.value.replace(/\D/g, '')))}
+        />
+      ) : null}
+      <TextField
+        label="Correo"
+        type="email"
+        value={correo.correoController.text}
+        error={!!err('correo')}
+        helperText={err('correo')}
+        onChange={(e) => edit(() => (correo.correoController.text = e.target.value))}
+      />
+      {hand ? (
+        <>
+          <Typography component="h2" sx={{ fontWeight: 600 }}>
+            Elige tu próximo seguimiento
+          </Typography>
+          <TextField
+            select
+            label="Próximo seguimiento"
+            value={c.actividadSeleccionada ? String(actividades.indexOf(c.actividadSeleccionada)) : ''}
+            error={!!err('actividad')}
+            helperText={err('actividad')}
+            onChange={(e) =>
+              edit(() => (c.actividadSeleccionada = actividades[Number(e.target.value)] ?? null))
+            }
+          >
+            {actividades.map((a, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the reply's fixed list, chosen by position
+              <MenuItem key={`${a.idTipoActividadDetalle}-${i}`} value={String(i)}>
+                {a.nombre}
+              </MenuItem>
+            ))}
+          </TextField>
+          <TextField
+            label="Observaciones"
+            multiline
+            minRows={3}
+            value={cap.observaciones}
+            error={!!err('observaciones')}
+            helperText={err('observaciones')}
+            onChange={(e) => edit(() => (cap.observaciones = e.target.value))}
+          />
+        </>
+      ) : null}
+      {actividades.length > 0 ? (
+        <Button variant="contained" color="success" disabled={busy} onClick={() => void continuar()}>
+          {busy ? <CircularProgress size={22} color="inherit" aria-label="Guardando" /> : 'Continuar'}
+        </Button>
+      ) : null}
+    </Stack>
+  );
+}

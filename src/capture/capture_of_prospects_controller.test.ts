@@ -1,0 +1,147 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Common } from '@/core/common/common';
+import { type FixtureTable, replyXml } from '@/core/model/parser/reply_fixture';
+import { Nav } from '@/core/navigation';
+import { screenRoutes } from '@/core/navigation/screen_routes';
+import { Persistence } from '@/core/session/persistence';
+import { fakeXmlService, freshStores } from '@/core/session/test_support';
+import { setLogSink } from '@/platform/logger';
+import {
+  CaptureOfProspectsController,
+  loadError,
+  saveError,
+  valuationError,
+} from './capture_of_prospects_controller';
+
+setLogSink(() => {});
+beforeEach(freshStores);
+afterEach(() => vi.restoreAllMocks());
+
+const catalogue: FixtureTable[] = [
+  { name: 'TiposDePersona', rows: [{ IdTipoPersona: '1', Nombre: 'FISICA' }] },
+  { name: 'TiposDeVenta', rows: [{ IdTipoDeVenta: '7', Nombre: 'Contado' }] },
+  { name: 'TiposDePrimerContacto', rows: [{ Nombre: 'Piso' }] },
+];
+
+/** Answers by the first table of the envelope; `broken` names tables that fail. */
+function server(replies: Record<string, FixtureTable[] | number>) {
+  return fakeXmlService((env) => {
+    const name = /<name>([^<]+)<\/name>/.exec(env)?.[1] ?? '';
+    const r = replies[name];
+    if (typeof r === 'number') return r;
+    return replyXml(r ?? [{ name }]);
+  });
+}
+
+const ok = {
+  Ejecutivos: catalogue,
+  esvaluador: [{ name: 'esvaluador', rows: [] }],
+  listadetipoactividaddetalleMultiple: [
+    { name: 'actividadesDetalle', rows: [{ Nombre: 'Llamada', Uso: '60' }] },
+  ],
+};
+
+describe('CaptureOfProspectsController.open', () => {
+  it('fills the record with its defaults; no appraiser rows mean no appraiser', async () => {
+    server(ok);
+    const c = new CaptureOfProspectsController();
+    await c.open();
+    const cap = c.view.cap;
+    expect(c.view.error).toBe('');
+    expect([cap?.idTipoPersona, cap?.tipoPersona, cap?.idTipoDeVenta]).toEqual(['1', 'FISICA', '7']);
+    expect(cap?.telefonos[0]?.enabled).toBe(true);
+    expect([c.valuador.mecanico, c.valuador.legal, c.eligeValuador]).toEqual([false, false, true]);
+    expect(c.view.actividades.map((a) => a.nombre)).toEqual(['Llamada']);
+  });
+
+  it.each([
+    ['the catalogue', { ...ok, Ejecutivos: 500 }],
+    ['the next activities', { ...ok, listadetipoactividaddetalleMultiple: 500 }],
+  ])('a failed read of %s gives a message and a retry', async (_, replies) => {
+    const s = server(replies);
+    const c = new CaptureOfProspectsController();
+    await c.open();
+    expect([c.view.loading, c.view.error, c.view.cap]).toEqual([false, loadError, null]);
+    s.envelopes.length = 0;
+    server(ok);
+    await c.open();
+    expect(c.view.cap).not.toBeNull();
+  });
+
+  it('chat capture locks the first phone, selects the first activity and restores what was typed', async () => {
+    const s = server(ok);
+    Object.assign(Persistence, { nombre: 'Ana', paterno: 'Ruiz', telefonosWA: [], correosWA: [] });
+    const c = new CaptureOfProspectsController('5511112222');
+    await c.open();
+    expect(s.envelopes.some((e) => e.includes('a.Uso = 60'))).toBe(true);
+    expect([c.view.cap?.nombre, c.view.cap?.paterno]).toEqual(['Ana', 'Ruiz']);
+    const phone = c.view.cap?.telefonos[0];
+    expect([phone?.numeroController.text, phone?.enabled]).toEqual(['5511112222', false]);
+    expect(c.actividadSeleccionada?.nombre).toBe('Llamada');
+  });
+
+  it('a reply after closing or after a newer opening changes nothing', async () => {
+    server(ok);
+    const c = new CaptureOfProspectsController();
+    const first = c.open();
+    const second = c.open();
+    c.dispose();
+    await Promise.all([first, second]);
+    expect(c.view.cap).toBeNull();
+  });
+});
+
+describe('CaptureOfProspectsController.save', () => {
+  async function opened(extra: Record<string, FixtureTable[] | number>) {
+    const s = server({ ...ok, ...extra });
+    const c = new CaptureOfProspectsController();
+    await c.open();
+    return { c, s };
+  }
+
+  it.each([
+    ['no answer', 500, saveError],
+    ['a refusal', [{ name: 'Prospectos', state: '1', message: 'Sin permiso' }], 'Sin permiso'],
+  ])('%s says so and keeps the screen', async (_, reply, message) => {
+    const { c } = await opened({ CapturarProspecto: reply });
+    const error = vi.spyOn(Common, 'errorModal').mockResolvedValue();
+    const push = vi.spyOn(Nav, 'pushNamed').mockResolvedValue(undefined);
+    await c.save();
+    expect(error).toHaveBeenCalledWith(message);
+    expect(push).not.toHaveBeenCalled();
+    expect([c.idProspecto, c.idSeguimiento]).toEqual(['', '']);
+  });
+
+  it('a hand capture opens the console; a second save updates', async () => {
+    const { c, s } = await opened({
+      CapturarProspecto: [{ name: 'Prospectos', rows: [{ IdProspecto: 'P1', IdSeguimiento: 'S1' }] }],
+      UpdateProspecto: [{ name: 'Prospectos', rows: [{ IdProspecto: 'P1', IdSeguimiento: 'S1' }] }],
+    });
+    const push = vi.spyOn(Nav, 'pushNamed').mockResolvedValue(undefined);
+    await c.save();
+    expect(push).toHaveBeenCalledWith(
+      screenRoutes.consolaMain,
+      expect.objectContaining({ idProspecto: 'P1' }),
+    );
+    await c.save();
+    expect(s.envelopes.filter((e) => e.includes('<name>UpdateProspecto</name>'))).toHaveLength(1);
+  });
+
+  it.each([
+    ['an empty valuation answer', [{ name: 'solicitaValuacion', rows: [] }]],
+    ['a refused valuation', [{ name: 'solicitaValuacion', state: '1', rows: [{ IdValuacion: '1' }] }]],
+    ['no valuation answer', 500],
+  ])('%s ends with a message and no console', async (_, reply) => {
+    const { c } = await opened({
+      CapturarProspecto: [{ name: 'Prospectos', rows: [{ IdProspecto: 'P1', IdSeguimiento: 'S1' }] }],
+      SolicitaValuacion: reply,
+    });
+    const cap = c.view.cap;
+    if (cap) cap.interesadoEn = '3';
+    const error = vi.spyOn(Common, 'errorModal').mockResolvedValue();
+    const push = vi.spyOn(Nav, 'pushNamed').mockResolvedValue(undefined);
+    await c.save();
+    expect(error).toHaveBeenCalledWith(valuationError);
+    expect(push).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,425 @@
+// The capture screen's state: the catalogue chain that fills the working
+// record, and the save that writes it and decides how the screen ends.
+import { Common } from '@/core/common/common';
+import type { ActividadesDetalle } from '@/core/model/parser/actividades_detalle';
+import type { VNParser } from '@/core/model/parser/vn_parser';
+import { Nav } from '@/core/navigation';
+import { screenRoutes } from '@/core/navigation/screen_routes';
+import { Network } from '@/core/network/network';
+import { readRowTable, writeRowTable } from '@/core/network/table_request';
+import { Persistence } from '@/core/session/persistence';
+import { Session } from '@/core/session/session';
+import { AutoDeInteresInfo, PrimerContactoInfo } from '@/prospect';
+import { ActividadesDetalleParser } from './actividades_detalle_parser';
+import { AgeRangesParser } from './age_ranges_parser';
+import { confirmDialog } from './capture_dialogs';
+import { CaptureOfProspectsParser, Valuador } from './capture_of_prospects_parser';
+import {
+  buildCaptureRequest,
+  type CaptureWriteContext,
+  type FleetLineCar,
+  nombreCompleto,
+  tipoValuacion,
+} from './capture_write';
+import { Correo } from './correo';
+import { DealersParser } from './dealers_parser';
+import { Distribuidores, ProspectoCap, Valuadores } from './prospecto_cap';
+import { Telefono } from './telefono';
+import { ValuationSaveParser } from './valuation_save_parser_stand_in';
+
+export type CaptureCallback = (nombre: string, idProspecto: string, auto: string) => void;
+
+export interface CaptureView {
+  loading: boolean;
+  /** The opening failed: a message and a retry instead of a lasting overlay. */
+  error: string;
+  cap: ProspectoCap | null;
+  actividades: ActividadesDetalle[];
+  version: number;
+}
+
+export const loadError = 'No fue posible cargar la información. Verifica tu conexión e intenta de nuevo.';
+export const saveError = 'No fue posible guardar el prospecto. Verifica tu conexión e intenta de nuevo.';
+export const valuationError =
+  'No fue posible solicitar la valuación. El prospecto ya quedó registrado; intenta de nuevo.';
+export const duplicateQuestion = 'El Prospecto ya existe en la base de datos ¿Deséa continuar con el alta?';
+
+/** One read of several filter tables, each with its equality filters in order. */
+function readFilterTables<T>(
+  tables: [string, Record<string, string>][],
+  parser: VNParser<T>,
+): Promise<T | null> {
+  const n = new Network<T>();
+  for (const [name, filters] of tables) {
+    n.setFilterTable(name);
+    for (const [k, v] of Object.entries(filters)) n.setFilter(k, v);
+  }
+  n.parser = parser;
+  return n.read();
+}
+
+export class CaptureOfProspectsController {
+  view: CaptureView = { loading: true, error: '', cap: null, actividades: [], version: 0 };
+  idProspecto = '';
+  idSeguimiento = '';
+  actividadSeleccionada: ActividadesDetalle | null = null;
+  autoDeInteres = new AutoDeInteresInfo();
+  autoAValuar = new AutoDeInteresInfo();
+  primerContacto = new PrimerContactoInfo();
+  medioContacto = '';
+  flotillas: FleetLineCar[] = [];
+  cedula = '';
+  valuador = new Valuador();
+  eligeValuador = false;
+  ctx: CaptureWriteContext | null = null;
+  private listeners = new Set<() => void>();
+  private closed = false;
+  /** Each opening run has its number; a reply of an older run is dropped. */
+  private run = 0;
+
+  constructor(
+    readonly telefono = '',
+    readonly callback?: CaptureCallback,
+  ) {}
+
+  get chat(): boolean {
+    return this.telefono !== '';
+  }
+
+  subscribe = (l: () => void): (() => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+
+  private set(patch: Partial<CaptureView>): void {
+    if (this.closed) return;
+    this.view = { ...this.view, ...patch, version: this.view.version + 1 };
+    for (const l of this.listeners) l();
+  }
+
+  /** Redraw after an in-place edit of the record. */
+  touch(): void {
+    this.set({});
+  }
+
+  dispose(): void {
+    this.closed = true;
+    this.listeners.clear();
+  }
+
+  /** The catalogue chain, then the next activities; a failed step offers a retry. */
+  async open(): Promise<void> {
+    const run = ++this.run;
+    const stale = () => this.closed || run !== this.run;
+    this.set({ loading: true, error: '' });
+    const fail = () => {
+      if (!stale()) this.set({ loading: false, error: loadError });
+    };
+    try {
+      const ctx = await this.readContext();
+      const s = (k: string) => Session.get(k);
+      const { idUsuario, idPais, habilitarSeminuevos: seminuevos } = ctx;
+      const idTipoNegocio = await s('IdTipoNegocio');
+      const cap = await readFilterTables(
+        [
+          ['Ejecutivos', { activo: '1', IdUsuario: idUsuario }],
+          ['TiposVenta', { HabilitarSeminuevos: seminuevos, IdUsuario: idUsuario }],
+          ['TiposDePersona', { activo: '1', idPais: idPais }],
+          ['Status', { activo: '1', IdUsuario: idUsuario, IdTipoNegocio: idTipoNegocio }],
+          [
+            'listadetipoactividaddetalle',
+            { IdTipoNegocio: idTipoNegocio, porcentajecalentura: '0', IdUsuario: idUsuario },
+          ],
+          ['TiposDeCierre', { seleccionable: '1' }],
+          ['TiposDePrimerContacto', { IdUsuario: idUsuario, Captura: '1' }],
+          ['PaisTelefono', {}],
+          ['Sectores', {}],
+          ['getTipoDeCompra', {}],
+        ],
+        new CaptureOfProspectsParser(),
+      );
+      if (stale()) return;
+      if (!(cap instanceof ProspectoCap)) return fail();
+      const first = new Telefono({
+        tipo: '0',
+        numero: this.telefono,
+        enabled: !this.chat,
+        tiposPaisesTelefono: cap.tiposPaisesTelefono,
+        isMoreCitys: cap.isMoreCitys,
+      });
+      cap.telefonos = [first];
+      if (this.chat) this.restoreChat(cap);
+      cap.interesadoEn = '2';
+      this.ctx = ctx;
+      await this.applyDefaults(cap);
+      void this.readAgeRanges(cap, stale);
+      const valuador = await readRowTable(
+        'esvaluador',
+        { IdUsuario: idUsuario, HabilitarSeminuevos: seminuevos },
+        new CaptureOfProspectsParser(),
+      );
+      if (stale()) return;
+      // No appraiser rows: the user is no appraiser.
+      this.valuador = valuador instanceof Valuador ? valuador : new Valuador();
+      const perfil = await s('IdPerfil');
+      this.eligeValuador = !(this.valuador.mecanico && this.valuador.legal && perfil !== '1');
+      const dealers = await readRowTable(
+        'ObtieneDistribuidoresSeminuevos',
+        { HabilitarSeminuevos: seminuevos },
+        new DealersParser(''),
+      );
+      if (stale()) return;
+      const inventario = (await Session.getConfiguracion('Habilitar', 'NuevoInventario')) === '1' ? '1' : '0';
+      cap.nuevoInventario = inventario;
+      if (dealers instanceof Distribuidores) {
+        cap.distribuidores = dealers.distribuidoresList;
+        cap.opcionesDistribuidores = dealers.opciones;
+        const only = dealers.distribuidoresList.length === 1 ? dealers.distribuidoresList[0] : undefined;
+        if (only) {
+          cap.idDistribuidorSeminuevos = only.idDistribuidor;
+          cap.nuevoInventario = only.habilitarNuevoInventario;
+        }
+        const valuadores = await readRowTable(
+          'ObtieneValuadores',
+          { HabilitarSeminuevos: seminuevos, IdDistribuidor: cap.idDistribuidorSeminuevos, IdPerfil: perfil },
+          new DealersParser('valuadores'),
+        );
+        if (stale()) return;
+        if (valuadores instanceof Valuadores) {
+          cap.asignacionManual = valuadores.asignacionManual;
+          cap.valuadores = valuadores.valuadores;
+        }
+      }
+      let actividades = this.chat ? [] : cap.actividades;
+      if (this.chat || !ctx.microCiclos) {
+        const reply = await readRowTable(
+          'listadetipoactividaddetalleMultiple',
+          this.chat ? { IdActividadDetalle: 'a.Uso = 60' } : {},
+          new ActividadesDetalleParser(),
+        );
+        if (stale()) return;
+        if (!reply) return fail();
+        actividades = reply.actividadesDetalle;
+        if (this.chat) this.actividadSeleccionada = actividades[0] ?? null;
+      }
+      this.set({ loading: false, error: '', cap, actividades });
+    } catch {
+      fail();
+    }
+  }
+
+  /** What this chat's earlier capture typed. */
+  private restoreChat(cap: ProspectoCap): void {
+    cap.nombre = Persistence.nombre;
+    cap.segundoNombre = Persistence.segundoNombre;
+    cap.paterno = Persistence.paterno;
+    cap.materno = Persistence.materno;
+    const phones = Persistence.telefonosWA.filter((t): t is Telefono => t instanceof Telefono);
+    if (phones.length > 0) cap.telefonos = phones;
+    cap.correos = Persistence.correosWA.filter((c): c is Correo => c instanceof Correo);
+  }
+
+  /** In chat capture every edit is kept for a reopening. */
+  keepChat(cap: ProspectoCap): void {
+    if (!this.chat) return;
+    Persistence.nombre = cap.nombre;
+    Persistence.segundoNombre = cap.segundoNombre;
+    Persistence.paterno = cap.paterno;
+    Persistence.materno = cap.materno;
+    Persistence.telefonosWA = cap.telefonos;
+    Persistence.correosWA = cap.correos;
+  }
+
+  /** Beside the rest of the chain; a failure only hides the field. */
+  private async readAgeRanges(cap: ProspectoCap, stale: () => boolean): Promise<void> {
+    const ranges = await readRowTable('GetRangosDeEdad', {}, new AgeRangesParser()).catch(() => null);
+    if (stale()) return;
+    cap.rangosDeEdad = ranges ?? [];
+    this.touch();
+  }
+
+  private async readContext(): Promise<CaptureWriteContext> {
+    const s = (k: string) => Session.get(k);
+    const on = async (p: string, v: string) => (await Session.getConfiguracion(p, v)) === '1';
+    const idUsuario = await s('IdUsuario');
+    return {
+      idPais: await s('IdPais'),
+      habilitarSeminuevos: await s('HabilitarSeminuevos'),
+      habilitarMultimarca: await s('HabilitarMultimarca'),
+      idUsuarioChain: idUsuario,
+      idUsuario,
+      idMarca: await s('IdMarca'),
+      idDistribuidor: await s('IdDistribuidor'),
+      busquedaPorCedula: await on('Agregar', 'BusquedaPorCedula'),
+      microCiclos: await on('Habilitar', 'MicroCiclos'),
+      showTipoDocumento: await Session.isVisible('TipoDocumento'),
+      showRFC: await Session.isVisible('RFC'),
+      scoring: await on('Habilitar', 'Scoring'),
+      datosAdicionales: await on('Habilitar', 'DatosAdicionales'),
+    };
+  }
+
+  /** Person type "FISICA", the only or configured sale type, and the fleet switch. */
+  private async applyDefaults(cap: ProspectoCap): Promise<void> {
+    if (cap.tipoPersona === '(SELECCIONAR)') {
+      const fisica = cap.tiposDePersona.find((o) => o.valor === 'FISICA');
+      if (fisica) this.choosePersona(cap, fisica.id);
+    }
+    const defaultVenta = await Session.getConfiguracion('Prospectos', 'IdTipoDeVenta');
+    const only = cap.tiposDeVenta.length === 1 ? cap.tiposDeVenta[0] : undefined;
+    if (only) await this.chooseVenta(cap, only.id);
+    else if (cap.idTipoDeVenta === '' && cap.tiposDeVenta.some((o) => o.id === defaultVenta))
+      await this.chooseVenta(cap, defaultVenta);
+  }
+
+  choosePersona(cap: ProspectoCap, id: string): void {
+    for (const o of cap.tiposDePersona) o.activo = o.id === id;
+    const o = cap.tiposDePersona.find((x) => x.id === id);
+    cap.idTipoPersona = id;
+    cap.tipoPersona = o?.valor ?? '';
+    cap.esMoral = ['MORAL', 'JURIDICA'].includes(cap.tipoPersona);
+    this.touch();
+  }
+
+  async chooseVenta(cap: ProspectoCap, id: string): Promise<void> {
+    for (const o of cap.tiposDeVenta) o.activo = o.id === id;
+    cap.idTipoDeVenta = id;
+    const virizorade = (await Session.getConfiguracion('Habilitar', 'Virizorade')) === '1';
+    const flotillas = await Session.getConfiguracion('TipoDeVenta', 'Flotillas');
+    cap.esFlotilla = !virizorade && id !== '' && id === flotillas;
+    this.touch();
+  }
+
+  /** "Continuar": the form has been validated and saved by the page. */
+  async save(validarDuplicados: '0' | '1' = '1'): Promise<void> {
+    const cap = this.view.cap;
+    if (!cap || !this.ctx) return;
+    const req = buildCaptureRequest({
+      cap,
+      idProspecto: this.idProspecto,
+      idSeguimiento: this.idSeguimiento,
+      actividadSeleccionada: this.actividadSeleccionada,
+      autoDeInteres: this.autoDeInteres,
+      autoAValuar: this.autoAValuar,
+      primerContacto: this.primerContacto,
+      medioContacto: this.medioContacto,
+      flotillas: this.flotillas,
+      telefono: this.telefono,
+      cedula: this.cedula,
+      validarDuplicados,
+      ctx: this.ctx,
+    });
+    if (!req) return Common.errorModal('Agrega al menos un auto a la flotilla.');
+    const answer = await req.write().catch(() => null);
+    if (this.closed) return;
+    if (!answer) return Common.errorModal(saveError);
+    if (this.idProspecto === '') this.idProspecto = answer.idProspecto;
+    if (this.idSeguimiento === '') this.idSeguimiento = answer.idSeguimiento;
+    if (!answer.status) {
+      this.idProspecto = '';
+      this.idSeguimiento = '';
+      if (answer.mensaje === 'Prospecto duplicado') {
+        if (await confirmDialog(duplicateQuestion)) return this.save('0');
+        return;
+      }
+      return Common.errorModal(answer.mensaje || saveError);
+    }
+    if (answer.mensaje === 'Prospecto bloqueado') {
+      Nav.pop();
+      return;
+    }
+    // Server texts show as plain text.
+    const notice = answer.MensajeMDM !== '';
+    if (notice) await Common.infoModal(answer.TituloMDM || 'Aviso', { message: answer.MensajeMDM });
+    if (this.closed) return;
+    this.touch();
+    const nombre = nombreCompleto(cap);
+    const auto = this.autoDeInteres.getAutoNombre;
+    const firstHand = validarDuplicados !== '0' && !this.chat;
+    const consola = (extra: Record<string, unknown> = {}) =>
+      void Nav.pushNamed(screenRoutes.consolaMain, {
+        idProspecto: this.idProspecto,
+        nombre,
+        idSeguimiento: this.idSeguimiento,
+        fromCaptura: true,
+        fromVornal: true,
+        onSuccess: () => this.callback?.(nombre, answer.idProspecto, auto),
+        ...extra,
+      });
+    if (cap.interesadoEn === '3') {
+      const ok = await this.requestValuation(cap, answer.idProspecto, nombre, firstHand, notice, consola);
+      if (ok) return;
+      return Common.errorModal(valuationError);
+    }
+    if (firstHand) return consola();
+    this.callback?.(nombre, answer.idProspecto, auto);
+    Nav.pop(true);
+  }
+
+  /** False when the request had no usable answer: the screen stays, the prospect is kept. */
+  private async requestValuation(
+    cap: ProspectoCap,
+    idProspecto: string,
+    nombre: string,
+    firstHand: boolean,
+    notice: boolean,
+    consola: (extra?: Record<string, unknown>) => void,
+  ): Promise<boolean> {
+    const v = this.autoAValuar;
+    const answer = await writeRowTable(
+      'SolicitaValuacion',
+      {
+        IdDistribuidorSeminuevos: cap.idDistribuidorSeminuevos,
+        IdProspecto: idProspecto,
+        IdMarcaActual: v.getIdMarca,
+        IdAutoActual: v.getIdAuto,
+        ModeloActual: v.getModelo,
+        IdProductoActual: v.getIdVersion,
+        Vin: cap.vin,
+        Placas: cap.placas,
+        Observaciones: '',
+        IdValuador: cap.idValuador,
+        HabilitarSeminuevos: this.ctx?.habilitarSeminuevos ?? '',
+        IdUsuario: this.ctx?.idUsuario ?? '',
+        TipoValuacion: tipoValuacion(cap),
+      },
+      new ValuationSaveParser(),
+    ).catch(() => null);
+    if (this.closed) return true;
+    const first = answer?.valuation[0];
+    if (!first) return false;
+    cap.interesadoEn = '2';
+    const nuevoConValuacion = (await Session.getConfiguracion('Valuacion', 'NuevoConValuacion')) === '1';
+    if (!nuevoConValuacion) {
+      if (firstHand) consola();
+      else {
+        this.callback?.(nombre, idProspecto, this.autoDeInteres.getAutoNombre);
+        Nav.pop(true);
+      }
+      return true;
+    }
+    if (first.Mecanico === 'sinEtiqueta' && first.Legal === 'sinEtiqueta') {
+      await new Promise((r) => setTimeout(r, 2000));
+      if (this.closed) return true;
+      if (firstHand) {
+        if (!notice) Nav.pop(true);
+        consola({ notificavaluador: true });
+      } else {
+        this.callback?.(nombre, idProspecto, this.autoDeInteres.getAutoNombre);
+        Nav.pop(true);
+        void Common.infoModal('Aviso', { message: 'Se ha notificado al valuador.' });
+      }
+      return true;
+    }
+    Nav.pop(true);
+    void Nav.pushNamed(screenRoutes.checkList, {
+      idProspecto,
+      idValuacion: first.IdValuacion,
+      idStatus: '0',
+      infoAuto: { idVersion: v.getIdVersion, nombre: '' },
+      idCheckList: first.IdChecklist,
+      prospecto: nombre,
+    });
+    return true;
+  }
+}

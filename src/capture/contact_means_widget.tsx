@@ -1,0 +1,75 @@
+// The means by which the prospect may be contacted, as ticks; the choice is
+// reported as the positions in the dealer's list ("0,2").
+import Box from '@mui/material/Box';
+import Checkbox from '@mui/material/Checkbox';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import Typography from '@mui/material/Typography';
+import { useEffect, useState } from 'react';
+import { readFilterTable } from '@/core/network/table_request';
+import { Session } from '@/core/session/session';
+import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import {
+  activateIndices,
+  type ContactMeansAnswer,
+  ContactMeansParser,
+  contactMeansSlots,
+  getCheckIndex,
+} from './contact_means_parser';
+
+export interface ContactMeansWidgetProps {
+  onChange: (choice: string) => void;
+  initial?: string;
+}
+
+export function ContactMeansWidget({ onChange, initial = '' }: ContactMeansWidgetProps) {
+  const [answer, setAnswer] = useState<ContactMeansAnswer | null | undefined>(undefined);
+  const [flags, setFlags] = useState(() => activateIndices(''));
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const dealer = await Session.get('Concesionario');
+      const r = await readFilterTable(
+        'GetMediosDeContacto',
+        { Dealer: dealer },
+        new ContactMeansParser(),
+      ).catch(() => null);
+      if (!live) return;
+      setAnswer(r);
+      if (r && r.Data.length > 0 && initial !== '') setFlags(activateIndices(initial));
+    })();
+    return () => {
+      live = false;
+    };
+  }, [initial]);
+  if (answer === undefined)
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
+        <VNCircularProgress />
+      </Box>
+    );
+  if (!answer || answer.Data.length === 0) return null;
+  // Only the means received, at most four: an empty row would tick nothing.
+  const means = answer.Data.slice(0, contactMeansSlots);
+  const toggle = (i: number, on: boolean) => {
+    const next = flags.map((f, k) => (k === i ? on : f));
+    setFlags(next);
+    onChange(getCheckIndex(next));
+  };
+  return (
+    <Box role="group" aria-label={answer.Message || 'Medios de contacto'}>
+      {answer.Message ? (
+        <Typography component="h3" sx={{ fontWeight: 600, fontSize: 15, mb: 0.5 }}>
+          {answer.Message}
+        </Typography>
+      ) : null}
+      {means.map((m, i) => (
+        <FormControlLabel
+          key={`${m.id}:${m.nombre}`}
+          sx={{ display: 'flex' }}
+          control={<Checkbox checked={flags[i] ?? false} onChange={(_, on) => toggle(i, on)} />}
+          label={m.nombre}
+        />
+      ))}
+    </Box>
+  );
+}
