@@ -1,5 +1,5 @@
 // React hooks over the state primitives.
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { Bloc } from './bloc';
 import type { GetxController } from './controller';
 import type { Notifier } from './notifier';
@@ -44,13 +44,20 @@ export function usePageController<C extends GetxController>(create: () => C): C 
 
 /** Creates the screen state once, renders from it and disposes it on unmount. */
 export function useVNState<S extends VNState>(create: () => S): S {
-  const [state] = useState(() => {
-    const s = create();
-    s.initState();
-    return s;
-  });
+  // React may run this initialiser for a render it then throws away (a first
+  // render that suspends), so the state only starts its work once mounted.
+  const [holder] = useState(() => ({ state: create(), started: false }));
+  const state = holder.state;
   useNotifier(state);
-  useEffect(() => () => state.dispose(), [state]);
+  useLayoutEffect(() => {
+    if (!holder.started) {
+      holder.started = true;
+      state.initState();
+      // Fields set without setState show before the first paint too.
+      state.notify();
+    }
+    return () => state.dispose();
+  }, [holder, state]);
   return state;
 }
 
