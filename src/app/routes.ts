@@ -3,6 +3,7 @@ import { lazy } from 'react';
 import { commonDialogs } from '@/core/common/common_names';
 import { type NamedDialogBody, type RouteDef, registerDialogs } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
+import { SummaryScreen } from '@/summary';
 import { placeholderRoutes } from './placeholder_routes';
 import { RootBindings, SplashBinding } from './route_bindings';
 import { forgetPasswordRoute, notificationPageRoute, renewalRoute, updateAppRoute } from './route_names';
@@ -47,6 +48,7 @@ export const appRoutes: RouteDef[] = [
     name: screenRoutes.descarte,
     page: lazy(() => import('@/prospect').then((m) => ({ default: m.VNDescarte }))),
   },
+  { name: screenRoutes.summary, page: SummaryScreen },
   ...placeholderRoutes,
   ...shellRouteDefs,
 ];

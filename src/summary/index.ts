@@ -1,4 +1,6 @@
 // Public entry of the prospect summary feature.
+import { lazy } from 'react';
+
 export {
   CierreBlocParser,
   FirstContactBloc,
@@ -18,3 +20,7 @@ export type {
   Valuation,
 } from './parser/sections';
 export { type HistoryTable, type SummaryMap, SummaryParser } from './parser/summary_parser';
+export type { SummaryArgs } from './summary_screen';
+
+// The page loads on first use, so features that read the summary do not carry it.
+export const SummaryScreen = lazy(() => import('./summary_screen'));

@@ -4,6 +4,7 @@
 export const screenRoutes = {
   consolaMain: '/consola-main',
   summary: '/summary',
+  editarProspecto: '/editar-prospecto',
   subastaEjecutivo: '/subasta-ejecutivo',
   subastaAdmin: '/subasta-admin',
   valuacion: '/valuacion',

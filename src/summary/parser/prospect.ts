@@ -117,6 +117,7 @@ export type ProspectData = { -readonly [S in FieldSpec as S[0]]: FieldType<S> };
 
 export interface Prospect extends ProspectData {}
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the fields come from the table and are set in the constructor
 export class Prospect {
   constructor(values: Partial<ProspectData> = {}) {
     for (const [field, , kind] of prospectFields) {

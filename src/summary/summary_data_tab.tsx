@@ -1,0 +1,86 @@
+// The summary's first tab: the prospect's data, contact channels, current follow-up and cars of interest.
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import type { SummaryState } from './use_summary';
+
+function Block({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <Box component="section" aria-label={title} sx={{ bgcolor: '#FFF', borderRadius: 2, p: 1.5 }}>
+      <Typography sx={{ fontWeight: 700, color: '#092C81', mb: 0.5 }}>{title}</Typography>
+      {children}
+    </Box>
+  );
+}
+
+function Line({ label, value }: { label: string; value: string }) {
+  if (!value) return null;
+  return (
+    <Typography variant="body2" sx={{ py: 0.25 }}>
+      <Box component="span" sx={{ color: '#666' }}>
+        {label}:{' '}
+      </Box>
+      {value}
+    </Typography>
+  );
+}
+
+export function SummaryDataTab({ state }: { state: SummaryState }) {
+  const p = state.prospecto;
+  const phones = p.phones.filter((t) => t.number !== '');
+  return (
+    <Box sx={{ p: 1.5, display: 'grid', gap: 1.5 }}>
+      <Block title="Datos del prospecto">
+        <Line label="Clave" value={p.key} />
+        <Line label="Estatus" value={p.status} />
+        <Line label="Registro" value={p.registro} />
+        <Line label="Empresa" value={p.empresa} />
+        <Line label="Fuente" value={p.fuente} />
+        <Line label="Subcampaña" value={p.subCampana} />
+        <Line label="Posibilidad de cierre" value={p.posibilidadCierre} />
+        <Line label="Calificación" value={p.calificaion} />
+        <Line label="Temperatura" value={p.temperature} />
+        <Line label="Observaciones" value={p.observacionesProspecto} />
+        {p.mensajeBloqueo && <Typography sx={{ color: '#B00020', mt: 0.5 }}>{p.mensajeBloqueo}</Typography>}
+      </Block>
+      {!p.isPrivate && (phones.length > 0 || p.email || p.emailOficina) && (
+        <Block title="Contacto">
+          {phones.map((t) => (
+            <Line key={t.number} label={t.label || 'Teléfono'} value={t.number} />
+          ))}
+          <Line label="Correo" value={p.email} />
+          <Line label="Correo de oficina" value={p.emailOficina} />
+        </Block>
+      )}
+      {p.programada && (
+        <Block title={p.esTarea ? 'Tarea pendiente' : 'Seguimiento pendiente'}>
+          <Line label="Fecha" value={p.programada} />
+          <Line label="Actividad" value={p.tipoActividadDetalle || p.tipoActividad} />
+          <Line label="Responsable" value={p.ejecutivoSeguimiento} />
+          <Line label="Observaciones" value={p.observacionesSeguimiento} />
+        </Block>
+      )}
+      {p.fechaReasignacion && (
+        <Block title="Reasignación">
+          <Line label="Reasignado por" value={p.reasignadoPor} />
+          <Line label="Ejecutivo anterior" value={p.reasignadoDe} />
+          <Line label="Fecha" value={p.fechaReasignacion} />
+        </Block>
+      )}
+      <Block title="Autos de interés">
+        {state.autos.length === 0 ? (
+          <Line label="Auto" value={[p.auto, p.version, p.modelo].filter(Boolean).join(' ')} />
+        ) : (
+          state.autos.map((a, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole, never reordered
+            <Typography key={`${a.version}-${i}`} variant="body2" sx={{ py: 0.25 }}>
+              {[a.marca, a.auto, a.version].filter(Boolean).join(' ')}
+              {a.color ? ` · ${a.color}` : ''}
+              {a.status ? ` (${a.status})` : ''}
+            </Typography>
+          ))
+        )}
+      </Block>
+    </Box>
+  );
+}
