@@ -10,18 +10,29 @@ import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import type { Demo, Sales, TracingMultiseguimiento, Valuation } from './parser/sections';
 import { type HistoryTable, SummaryParser, type SummaryResult } from './parser/summary_parser';
 
-type Row = { key: string; title: string; lines: string[] };
+type Row = { key: string; title: string; lines: string[]; header?: boolean };
 
 function rowsOf(table: HistoryTable, item: unknown): Row[] {
   switch (table) {
     case 'HistorialSeguimiento':
-      return (item as TracingMultiseguimiento[]).flatMap((g, gi) =>
-        g.seguimientos.map((t) => ({
+      return (item as TracingMultiseguimiento[]).flatMap((g, gi, all) => [
+        // Dealers with several sales processes see each one under its date.
+        ...(all.length > 1
+          ? [
+              {
+                key: `p${gi}`,
+                title: `Proceso del ${g.fechaProceso || 'sin fecha'}`,
+                lines: [],
+                header: true,
+              },
+            ]
+          : []),
+        ...g.seguimientos.map((t) => ({
           key: `${gi}-${t.idSeguimiento}`,
           title: `${t.tipoActividadDetalle} · ${t.programada}`,
           lines: [`Cumplida: ${t.cumplida}`, `Ejecutivo: ${t.ejecutivo}`, t.observaciones].filter(Boolean),
         })),
-      );
+      ]);
     case 'HistorialDemos':
       return (item as Demo[]).map((d, i) => ({
         key: `${i}`,
@@ -100,16 +111,22 @@ export function HistoryTab({ table, idProspecto }: { table: HistoryTable; idPros
     return <Typography sx={{ p: 3, textAlign: 'center', color: '#666' }}>Sin registros</Typography>;
   return (
     <Box sx={{ p: 1.5, display: 'grid', gap: 1 }}>
-      {rows.map((r) => (
-        <Box key={r.key} sx={{ bgcolor: '#FFF', borderRadius: 2, p: 1.5 }}>
-          <Typography sx={{ fontWeight: 600 }}>{r.title}</Typography>
-          {r.lines.map((l) => (
-            <Typography key={l} variant="body2">
-              {l}
-            </Typography>
-          ))}
-        </Box>
-      ))}
+      {rows.map((r) =>
+        r.header ? (
+          <Typography key={r.key} component="h2" sx={{ fontWeight: 700, color: '#092C81', mt: 1 }}>
+            {r.title}
+          </Typography>
+        ) : (
+          <Box key={r.key} sx={{ bgcolor: '#FFF', borderRadius: 2, p: 1.5 }}>
+            <Typography sx={{ fontWeight: 600 }}>{r.title}</Typography>
+            {r.lines.map((l) => (
+              <Typography key={l} variant="body2">
+                {l}
+              </Typography>
+            ))}
+          </Box>
+        ),
+      )}
     </Box>
   );
 }

@@ -58,7 +58,7 @@ export default function SummaryScreen({ args }: PageProps<SummaryArgs>) {
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: '#F3F3F3', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="sticky" elevation={0} sx={{ bgcolor: navy }}>
+      <AppBar position="sticky" elevation={0} sx={{ bgcolor: navy, color: '#FFF' }}>
         <Toolbar variant="dense">
           <IconButton edge="start" color="inherit" aria-label="Regresar" onClick={() => void backToNative()}>
             <ChevronLeft />
@@ -66,7 +66,7 @@ export default function SummaryScreen({ args }: PageProps<SummaryArgs>) {
           <Typography
             component="h1"
             noWrap
-            sx={{ flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 600 }}
+            sx={{ flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 600, color: 'inherit' }}
           >
             {state.titulo}
           </Typography>
@@ -86,7 +86,11 @@ export default function SummaryScreen({ args }: PageProps<SummaryArgs>) {
             onChange={(_, v: number) => setTab(v)}
             variant="scrollable"
             textColor="inherit"
-            sx={{ '& .MuiTabs-indicator': { backgroundColor: '#7ED321' } }}
+            sx={{
+              '& .MuiTabs-indicator': { backgroundColor: '#7ED321' },
+              '& .MuiTab-root': { color: 'rgba(255,255,255,0.75)' },
+              '& .MuiTab-root.Mui-selected': { color: '#FFF' },
+            }}
           >
             {state.tabs.map((t) => (
               <Tab key={t.key} label={t.text} sx={{ textTransform: 'none', minWidth: 0 }} />
