@@ -28,11 +28,17 @@ function open(route: string, args: (c: MenuContext) => Record<string, unknown>) 
   return (c: MenuContext) => Nav.pushNamed(route, args(c));
 }
 
+/** What the page remembers between openings of its menu. */
+export interface MenuMemo {
+  rechazoOfrecido: boolean;
+}
+
 export function summaryMenu(
   p: Prospect,
   idPerfil: string,
   multiSeguimiento: boolean,
   idStatusRechazo = '',
+  memo: MenuMemo = { rechazoOfrecido: false },
 ): MenuEntry[] {
   const p24 = idPerfil === '24';
   const what = p.esTarea ? 'tarea' : 'seguimiento';
@@ -91,14 +97,11 @@ export function summaryMenu(
     'Eliminar prospecto',
     open(r.eliminarProspecto, (c) => ({ idProspecto: c.idProspecto, nombre: c.nombre })),
   );
-  const canReject =
-    !p24 &&
-    p.idStatus !== idStatusRechazo &&
-    !p.rechazado &&
-    !p.descartado &&
-    p.btnRechazar &&
-    (p.btnCumplir || p.btnNuevoSeguimiento);
+  const rejectable = !p24 && p.idStatus !== idStatusRechazo && !p.rechazado && !p.descartado;
+  const active = p.btnCumplir || p.btnNuevoSeguimiento;
+  const canReject = rejectable && p.btnRechazar && active;
   if (canReject && (p.status !== '' || multiSeguimiento)) {
+    memo.rechazoOfrecido = true;
     add(true, 'Rechazo', 'Rechazar prospecto', (c) =>
       multiSeguimiento
         ? Nav.pushNamed(r.rechazo, {
@@ -108,7 +111,7 @@ export function summaryMenu(
           })
         : host('openRechazo', { Prospecto: p.name, IdProspecto: c.idProspecto }),
     );
-  } else if (canReject) {
+  } else if (canReject || (rejectable && !p.btnRechazar && active && memo.rechazoOfrecido)) {
     add(
       true,
       'Descartar',

@@ -11,7 +11,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { backToNative } from '@/core/common/common_host';
 import { Nav, type PageProps } from '@/core/navigation';
 import { UnderConstructionContent } from '@/widgets/ui/feedback/under_construction';
@@ -48,7 +48,14 @@ export default function SummaryScreen({ args }: PageProps<SummaryArgs>) {
     if (state.isLoading) setTab(0);
   }, [state.isLoading]);
 
-  const menu = summaryMenu(state.prospecto, state.idPerfil, state.multiSeguimiento);
+  const memo = useRef({ rechazoOfrecido: false });
+  const menu = summaryMenu(
+    state.prospecto,
+    state.idPerfil,
+    state.multiSeguimiento,
+    state.idStatusRechazo,
+    memo.current,
+  );
   const choose = (m: MenuEntry) => {
     setAnchor(null);
     void m.run({ idProspecto, nombre, reload: () => void reload() });

@@ -22,6 +22,7 @@ export interface SummaryState {
   /** True once a read has answered with a prospect. */
   loaded: boolean;
   multiSeguimiento: boolean;
+  idStatusRechazo: string;
   idPerfil: string;
 }
 
@@ -42,6 +43,7 @@ export function useSummary(idProspecto: string, nombre: string) {
     error: '',
     loaded: false,
     multiSeguimiento: false,
+    idStatusRechazo: '',
     idPerfil: '',
   }));
   // Reads are not serialised: only the latest one may change the page.
