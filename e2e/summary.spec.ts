@@ -31,6 +31,12 @@ test('from the directory: tabs and blocks follow the prospect; menu entries and 
   await expect(page.getByRole('region', { name: 'Datos del prospecto' })).toContainText('ZDP-50001');
   await expect(page.getByRole('region', { name: 'Autos de interés' })).toContainText('Premier 2026');
   await expect(page.getByRole('region', { name: 'Reasignación' })).toContainText('Gerente Demo');
+  await expect(page.getByRole('region', { name: 'Score' })).toHaveText(/87 pts\./);
+  await expect(page.getByRole('region', { name: 'Depósito' })).toContainText('3ZDBR2025LT000123');
+  await expect(page.getByLabel('Nombre validado')).toBeVisible();
+  await expect(page.getByLabel('Teléfono no válido')).toBeVisible();
+  const check = (await sandbox.restRequests()).find((r) => r.url.includes('sanitation'));
+  expect(check?.url).toContain('prospect/sanitation/50001?prospectId=50001');
   await expect(tabs(page)).toHaveText([
     'Prospecto',
     'Seguimientos y tareas',

@@ -2,7 +2,9 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { SanitizationIcon } from './sanitization_icon';
 import type { SummaryState } from './use_summary';
+import type { SummaryExtras } from './use_summary_extras';
 
 function Block({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -25,8 +27,10 @@ function Line({ label, value }: { label: string; value: string }) {
   );
 }
 
-export function SummaryDataTab({ state }: { state: SummaryState }) {
+export function SummaryDataTab({ state, extras }: { state: SummaryState; extras: SummaryExtras }) {
   const p = state.prospecto;
+  const dep = extras.depositos[0];
+  const sc = extras.score;
   const phones = p.phones.filter((t) => t.number !== '');
   return (
     <Box sx={{ p: 1.5, display: 'grid', gap: 1.5 }}>
@@ -43,12 +47,23 @@ export function SummaryDataTab({ state }: { state: SummaryState }) {
         <Line label="Observaciones" value={p.observacionesProspecto} />
         {p.mensajeBloqueo && <Typography sx={{ color: '#B00020', mt: 0.5 }}>{p.mensajeBloqueo}</Typography>}
       </Block>
+      <Block title="Score">
+        <Typography aria-live="polite" sx={{ fontSize: 20, fontWeight: 700 }}>
+          {sc.kind === 'loading' ? 'Cargando…' : sc.kind === 'none' ? 'Sin score' : `${sc.score} pts.`}
+        </Typography>
+      </Block>
       {!p.isPrivate && (phones.length > 0 || p.email || p.emailOficina) && (
         <Block title="Contacto">
           {phones.map((t) => (
-            <Line key={t.number} label={t.label || 'Teléfono'} value={t.number} />
+            <Box key={t.number} sx={{ display: 'flex', alignItems: 'center' }}>
+              <Line label={t.label || 'Teléfono'} value={t.number} />
+              <SanitizationIcon value={extras.sanitization.validPhone} what="Teléfono" />
+            </Box>
           ))}
-          <Line label="Correo" value={p.email} />
+          <Box sx={{ display: 'flex', alignItems: 'center' }}>
+            <Line label="Correo" value={p.email} />
+            {p.email && <SanitizationIcon value={extras.sanitization.validEmail} what="Correo" />}
+          </Box>
           <Line label="Correo de oficina" value={p.emailOficina} />
         </Block>
       )}
@@ -65,6 +80,21 @@ export function SummaryDataTab({ state }: { state: SummaryState }) {
           <Line label="Reasignado por" value={p.reasignadoPor} />
           <Line label="Ejecutivo anterior" value={p.reasignadoDe} />
           <Line label="Fecha" value={p.fechaReasignacion} />
+        </Block>
+      )}
+      {dep?.existeDeposito === '1' && (
+        <Block title="Depósito">
+          <Line label="VIN" value={dep.vin} />
+          <Line label="Beneficiario" value={dep.nombreBeneficiario} />
+          <Line label="Monto" value={dep.deposito} />
+          <Line
+            label="Tipo"
+            value={dep.tipoDeposito === '1' ? 'Transferencia bancaria' : 'Depósito en efectivo'}
+          />
+          <Line label="Fecha de depósito" value={dep.fechaDeposito} />
+          <Line label="Recibido" value={dep.depositoRecibido} />
+          <Line label="Entrega estimada" value={dep.fechaEstimadaEntrega} />
+          <Line label="Observaciones" value={dep.observacionesDocumentacion} />
         </Block>
       )}
       <Block title="Autos de interés">

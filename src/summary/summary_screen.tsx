@@ -17,9 +17,11 @@ import { Nav, type PageProps } from '@/core/navigation';
 import { UnderConstructionContent } from '@/widgets/ui/feedback/under_construction';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { HistoryTab } from './history_tab';
+import { SanitizationIcon } from './sanitization_icon';
 import { SummaryDataTab } from './summary_data_tab';
 import { type MenuEntry, summaryMenu } from './summary_menu';
 import { useSummary } from './use_summary';
+import { useSummaryExtras } from './use_summary_extras';
 
 /** What the openers pass; the shell's lists use their own names for some values. */
 export interface SummaryArgs {
@@ -41,6 +43,7 @@ export default function SummaryScreen({ args }: PageProps<SummaryArgs>) {
   const idProspecto = String(args?.idProspecto ?? '');
   const nombre = args?.nombre ?? args?.prospecto ?? '';
   const { state, reload } = useSummary(idProspecto, nombre);
+  const extras = useSummaryExtras(idProspecto);
   const [tab, setTab] = useState(0);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   // Each reload returns to the first tab.
@@ -77,6 +80,7 @@ export default function SummaryScreen({ args }: PageProps<SummaryArgs>) {
           >
             {state.titulo}
           </Typography>
+          <SanitizationIcon value={extras.sanitization.validName} what="Nombre" />
           <IconButton
             edge="end"
             color="inherit"
@@ -127,7 +131,7 @@ export default function SummaryScreen({ args }: PageProps<SummaryArgs>) {
       )}
       {showBody && state.loaded && (
         <Box sx={{ flex: 1 }}>
-          {current === 'Prospecto' && <SummaryDataTab state={state} />}
+          {current === 'Prospecto' && <SummaryDataTab state={state} extras={extras} />}
           {current === 'Seguimientos' && (
             <HistoryTab table="HistorialSeguimiento" idProspecto={idProspecto} />
           )}
