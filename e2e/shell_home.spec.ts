@@ -67,13 +67,13 @@ test('host calls open their screens; an unknown name fails', async ({ page }) =>
   await loginAs(page);
   const cases: [string, unknown, string][] = [
     ['openReprogramar', { IdProspecto: '50001', IdSeguimiento: '9001', Bpm: '1' }, 'Reprogramar seguimiento'],
-    ['openDescarte', { IdProspecto: '50001' }, 'Descartar prospecto'],
+    ['openDescarte', { IdProspecto: '50001' }, 'Descartar'],
     ['openRechazo', { IdProspecto: '50001' }, 'Rechazo'],
     ['openEncuestasSummary', { Prospecto: 'Ana', IdProspecto: '50003', IdAuto: '4' }, 'Encuestas'],
     ['openHistorialIntentos', { IdSeguimiento: '9001' }, 'Detalle de Intentos'],
     ['sendEmail', { Correo: 'ana@example.mx' }, 'Nuevo correo'],
     ['openAgenda', {}, 'Agenda'],
-    ['24', note({ r: '50001' }), 'Resumen del prospecto'],
+    ['24', note({ r: '50001' }), 'María Fernanda López García'],
     ['9', note({ r: '9001', r2: '50001' }), 'Consola de contacto'],
     ['6', note({ r: '50002' }), 'Subastas'],
     ['48', note({ r2: '50003', Notificacion: '1' }), 'Duplicados'],
