@@ -3,7 +3,7 @@ import { lazy } from 'react';
 import { commonDialogs } from '@/core/common/common_names';
 import { type NamedDialogBody, type RouteDef, registerDialogs } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
-import { SummaryScreen } from '@/summary';
+import { installSummaryReader, SummaryScreen } from '@/summary';
 import { placeholderRoutes } from './placeholder_routes';
 import { RootBindings, SplashBinding } from './route_bindings';
 import { forgetPasswordRoute, notificationPageRoute, renewalRoute, updateAppRoute } from './route_names';
@@ -58,6 +58,7 @@ const prospectDialog = (name: 'VNWhats' | 'VNTelefoniaLlamada' | 'VNProspectoCom
   lazy(() => import('@/prospect').then((m) => ({ default: m[name] as NamedDialogBody })));
 
 export function registerAppDialogs(): void {
+  installSummaryReader();
   registerDialogs({
     [commonDialogs.whats]: prospectDialog('VNWhats'),
     [commonDialogs.telefoniaLlamada]: prospectDialog('VNTelefoniaLlamada'),
