@@ -59,6 +59,11 @@ test('from the directory: tabs and blocks follow the prospect; menu entries and 
     Telefonia: '0',
   });
   await page.screenshot({ path: '/tmp/wt14/summary.png' });
+  await page.getByRole('button', { name: 'Ver historial' }).click();
+  await expect(page.getByRole('region', { name: 'Score actual' })).toContainText('87 pts.');
+  await expect(page.getByText('Sin respuesta a la llamada')).toBeVisible();
+  await page.screenshot({ path: '/tmp/wt14/scoring_history.png' });
+  await page.getByRole('button', { name: 'Regresar' }).last().click();
 
   await page.getByRole('tab', { name: 'Seguimientos y tareas' }).click();
   await expect(page.getByText('Seguimiento 40')).toBeAttached();

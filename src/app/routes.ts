@@ -3,7 +3,7 @@ import { lazy } from 'react';
 import { commonDialogs } from '@/core/common/common_names';
 import { type NamedDialogBody, type RouteDef, registerDialogs } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
-import { installSummaryReader, SummaryScreen } from '@/summary';
+import { installSummaryReader, ScoringPage, SummaryScreen } from '@/summary';
 import { placeholderRoutes } from './placeholder_routes';
 import { RootBindings, SplashBinding } from './route_bindings';
 import { forgetPasswordRoute, notificationPageRoute, renewalRoute, updateAppRoute } from './route_names';
@@ -49,6 +49,7 @@ export const appRoutes: RouteDef[] = [
     page: lazy(() => import('@/prospect').then((m) => ({ default: m.VNDescarte }))),
   },
   { name: screenRoutes.summary, page: SummaryScreen },
+  { name: screenRoutes.scoringHistory, page: ScoringPage },
   ...placeholderRoutes,
   ...shellRouteDefs,
 ];

@@ -1,7 +1,10 @@
 // The summary's first tab: the prospect's data, contact channels, current follow-up and cars of interest.
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { Nav } from '@/core/navigation';
+import { screenRoutes as r } from '@/core/navigation/screen_routes';
 import { SanitizationIcon } from './sanitization_icon';
 import type { SummaryState } from './use_summary';
 import type { SummaryExtras } from './use_summary_extras';
@@ -27,7 +30,15 @@ function Line({ label, value }: { label: string; value: string }) {
   );
 }
 
-export function SummaryDataTab({ state, extras }: { state: SummaryState; extras: SummaryExtras }) {
+export function SummaryDataTab({
+  state,
+  extras,
+  idProspecto,
+}: {
+  state: SummaryState;
+  extras: SummaryExtras;
+  idProspecto: string;
+}) {
   const p = state.prospecto;
   const dep = extras.depositos[0];
   const sc = extras.score;
@@ -48,9 +59,14 @@ export function SummaryDataTab({ state, extras }: { state: SummaryState; extras:
         {p.mensajeBloqueo && <Typography sx={{ color: '#B00020', mt: 0.5 }}>{p.mensajeBloqueo}</Typography>}
       </Block>
       <Block title="Score">
-        <Typography aria-live="polite" sx={{ fontSize: 20, fontWeight: 700 }}>
-          {sc.kind === 'loading' ? 'Cargando…' : sc.kind === 'none' ? 'Sin score' : `${sc.score} pts.`}
-        </Typography>
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <Typography aria-live="polite" sx={{ fontSize: 20, fontWeight: 700 }}>
+            {sc.kind === 'loading' ? 'Cargando…' : sc.kind === 'none' ? 'Sin score' : `${sc.score} pts.`}
+          </Typography>
+          <Button size="small" onClick={() => void Nav.pushNamed(r.scoringHistory, { idProspecto })}>
+            Ver historial
+          </Button>
+        </Box>
       </Block>
       {!p.isPrivate && (phones.length > 0 || p.email || p.emailOficina) && (
         <Block title="Contacto">

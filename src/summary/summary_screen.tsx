@@ -131,7 +131,9 @@ export default function SummaryScreen({ args }: PageProps<SummaryArgs>) {
       )}
       {showBody && state.loaded && (
         <Box sx={{ flex: 1 }}>
-          {current === 'Prospecto' && <SummaryDataTab state={state} extras={extras} />}
+          {current === 'Prospecto' && (
+            <SummaryDataTab state={state} extras={extras} idProspecto={idProspecto} />
+          )}
           {current === 'Seguimientos' && (
             <HistoryTab table="HistorialSeguimiento" idProspecto={idProspecto} />
           )}
