@@ -28,7 +28,7 @@ test('search ignores accents and repeated blanks; the bin clears it', async ({ p
 
 for (const [title, heading] of [
   ['Mensaje de la gerencia', 'Mensaje de la gerencia'],
-  ['Nuevo prospecto asignado', 'Resumen del prospecto'],
+  ['Nuevo prospecto asignado', 'Carlos Alberto Ramírez Soto'],
   ['Posible duplicado', 'Duplicados'],
   ['Seguimiento próximo', 'Consola de contacto'],
 ] as const) {

@@ -73,7 +73,7 @@ test('host calls open their screens; an unknown name fails', async ({ page }) =>
     ['openHistorialIntentos', { IdSeguimiento: '9001' }, 'Detalle de Intentos'],
     ['sendEmail', { Correo: 'ana@example.mx' }, 'Nuevo correo'],
     ['openAgenda', {}, 'Agenda'],
-    ['24', note({ r: '50001' }), 'Resumen del prospecto'],
+    ['24', note({ r: '50001' }), 'María Fernanda López García'],
     ['9', note({ r: '9001', r2: '50001' }), 'Consola de contacto'],
     ['6', note({ r: '50002' }), 'Subastas'],
     ['48', note({ r2: '50003', Notificacion: '1' }), 'Duplicados'],

@@ -22,6 +22,7 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.consolaMain, title: 'Consola de contacto' },
   { name: r.checkList, title: 'Check list' },
   { name: r.summary, title: 'Resumen del prospecto' },
+  { name: r.editarProspecto, title: 'Editar prospecto' },
   { name: r.subastaEjecutivo, title: 'Subastas' },
   { name: r.subastaAdmin, title: 'Subastas' },
   { name: r.valuacion, title: 'Valuación' },

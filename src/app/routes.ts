@@ -16,11 +16,14 @@ export const appRoutes: RouteDef[] = [
     name: '/home',
     // The dashboard's, directory's and menu's controllers travel with the home's chunk.
     page: lazy(async () => {
-      const [home, { shellHomeBindings }, { withBinding }] = await Promise.all([
+      const [home, { shellHomeBindings }, { withBinding }, summary] = await Promise.all([
         import('./home/home_screen'),
         import('./shell_home_bindings'),
         import('./shared/with_binding'),
+        import('@/summary'),
       ]);
+      // The contact features read a prospect with the summary's full reader.
+      summary.installSummaryReader();
       return { default: withBinding(home.default, shellHomeBindings) };
     }),
     binding: RootBindings,
@@ -55,6 +58,15 @@ export const appRoutes: RouteDef[] = [
   {
     name: shellRoutes.unlockProspect,
     page: lazy(() => import('@/capture').then((m) => m.loadDesbloquearProspecto())),
+  },
+  // The summary feature loads with its first page, never with the first screen.
+  {
+    name: screenRoutes.summary,
+    page: lazy(() => import('@/summary').then((m) => ({ default: m.SummaryScreen }))),
+  },
+  {
+    name: screenRoutes.scoringHistory,
+    page: lazy(() => import('@/summary').then((m) => ({ default: m.ScoringPage }))),
   },
   ...placeholderRoutes,
   ...shellRouteDefs,

@@ -1,4 +1,6 @@
 // Public entry of the prospect summary feature.
+import { lazy } from 'react';
+
 export {
   CierreBlocParser,
   FirstContactBloc,
@@ -7,3 +9,20 @@ export {
   SubCampaignBloc,
   SubCampanaParser,
 } from './first_contact_catalogues';
+export { capitalizeFirst, Prospect } from './parser/prospect';
+export type {
+  Car,
+  Demo,
+  Desbloqueo,
+  Sales,
+  Tracing,
+  TracingMultiseguimiento,
+  Valuation,
+} from './parser/sections';
+export { type HistoryTable, type SummaryMap, SummaryParser } from './parser/summary_parser';
+export type { SummaryArgs } from './summary_screen';
+
+// The page loads on first use, so features that read the summary do not carry it.
+export const SummaryScreen = lazy(() => import('./summary_screen'));
+export { installSummaryReader } from './parser/summary_contact_reader';
+export const ScoringPage = lazy(() => import('./scoring/scoring_page'));

@@ -4,6 +4,8 @@
 export const screenRoutes = {
   consolaMain: '/consola-main',
   summary: '/summary',
+  editarProspecto: '/editar-prospecto',
+  scoringHistory: '/scoring-history',
   subastaEjecutivo: '/subasta-ejecutivo',
   subastaAdmin: '/subasta-admin',
   valuacion: '/valuacion',

@@ -1,0 +1,123 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './helpers/sandbox_api';
+import { deliver, hostArgs, loginAs } from './helpers/shell';
+
+const list = (page: Page) => page.getByRole('list', { name: 'Prospectos' });
+const tabs = (page: Page) => page.getByRole('tab');
+
+async function openFromDirectory(
+  page: Page,
+  search: string,
+  row: RegExp,
+  beforeTap: () => Promise<unknown> = async () => {},
+): Promise<void> {
+  await loginAs(page);
+  await page.getByRole('button', { name: 'Directorio' }).click();
+  await expect(list(page).getByRole('listitem').first()).toBeVisible();
+  await page.getByLabel('Búsqueda por nombre').pressSequentially(search, { delay: 40 });
+  const target = list(page).getByRole('button', { name: row });
+  await expect(target).toBeVisible();
+  await page.waitForTimeout(1200);
+  await beforeTap();
+  await target.click();
+}
+
+test('from the directory: tabs and blocks follow the prospect; menu entries and host calls', async ({
+  page,
+  sandbox,
+}) => {
+  await openFromDirectory(page, 'Fernanda', /^María Fernanda López García/);
+  await expect(page.getByRole('heading', { name: 'María Fernanda López García' })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Datos del prospecto' })).toContainText('ZDP-50001');
+  await expect(page.getByRole('region', { name: 'Autos de interés' })).toContainText('Premier 2026');
+  await expect(page.getByRole('region', { name: 'Reasignación' })).toContainText('Gerente Demo');
+  await expect(page.getByRole('region', { name: 'Score' })).toHaveText(/87 pts\./);
+  await expect(page.getByRole('region', { name: 'Depósito' })).toContainText('3ZDBR2025LT000123');
+  await expect(page.getByLabel('Nombre validado')).toBeVisible();
+  await expect(page.getByLabel('Teléfono no válido')).toBeVisible();
+  const check = (await sandbox.restRequests()).find((r) => r.url.includes('sanitation'));
+  expect(check?.url).toContain('prospect/sanitation/50001?prospectId=50001');
+  await expect(tabs(page)).toHaveText([
+    'Prospecto',
+    'Seguimientos y tareas',
+    'Demos',
+    'Ventas',
+    'Valuaciones',
+    'Archivos adjuntos',
+    'Bitácora de Desbloqueo',
+  ]);
+  const [read] = await sandbox.xmlRequests({ table: 'ProspectoBusqueda' });
+  expect(read.envelope.tables.map((t) => t.name)).toEqual([
+    'ValidarDigitalizacion',
+    'ProspectoBusqueda',
+    'ProspectosTipoProductoDeInteres',
+    'BitacoraDesbloqueo',
+  ]);
+  expect(read.envelope.tables[1].filters).toMatchObject({
+    IdProspecto: '50001',
+    Disposition: '1',
+    Telefonia: '0',
+  });
+  await page.screenshot({ path: '/tmp/wt14/summary.png' });
+  await page.getByRole('button', { name: 'Ver historial' }).click();
+  await expect(page.getByRole('region', { name: 'Score actual' })).toContainText('87 pts.');
+  await expect(page.getByText('Sin respuesta a la llamada')).toBeVisible();
+  await page.screenshot({ path: '/tmp/wt14/scoring_history.png' });
+  await page.getByRole('button', { name: 'Regresar' }).last().click();
+
+  await page.getByRole('tab', { name: 'Seguimientos y tareas' }).click();
+  await expect(page.getByText('Seguimiento 40')).toBeAttached();
+  await page.screenshot({ path: '/tmp/wt14/summary_follow_ups.png' });
+
+  await page.getByRole('button', { name: 'Acciones del prospecto' }).click();
+  const menu = page.getByRole('menu');
+  await expect(menu.getByRole('menuitem')).toHaveText([
+    'Prospecto duplicado',
+    'Editar datos del prospecto',
+    'Cumplir seguimiento',
+    'Digitalizar documento',
+    'Generar nuevo seguimiento',
+    'Eliminar prospecto',
+    'Rechazar prospecto',
+    'Imprimir datos del prospecto',
+    'Reprogramar seguimiento',
+    'Generar Proforma',
+    'Agendar demostración',
+    'Solicitar nueva valuación',
+    'Reasignar prospecto',
+  ]);
+  await page.screenshot({ path: '/tmp/wt14/summary_menu.png' });
+  await menu.getByRole('menuitem', { name: 'Imprimir datos del prospecto' }).click();
+  await expect.poll(() => hostArgs(page, 'openOldImprimir')).toEqual([{ IdProspecto: '50001' }]);
+});
+
+test('a failed read ends the progress with a message and a retry; a failed reload keeps the data', async ({
+  page,
+  sandbox,
+}) => {
+  // A row without its required elements: the reply cannot be read.
+  const malformed = { name: 'Prospecto', rows: [{ NombreCompleto: 'X' }] };
+  let fault = { id: 0 };
+  await openFromDirectory(page, 'Fernanda', /^María Fernanda López García/, async () => {
+    fault = await sandbox.fault('/xml/servicios/30/duvodo/read.xml', { status: 500 });
+  });
+  const alert = page.getByRole('alert');
+  await expect(alert).toContainText('No fue posible consultar el resumen del prospecto');
+  await expect(page.getByLabel('Cargando resumen')).toHaveCount(0);
+  await sandbox.remove(fault.id);
+  await alert.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(page.getByRole('region', { name: 'Datos del prospecto' })).toContainText('ZDP-50001');
+
+  fault = await sandbox.fault('/xml/servicios/30/duvodo/read.xml', { drop: true });
+  expect(await deliver(page, 'updateSummary')).toBeNull();
+  await expect(page.getByRole('alert')).toContainText('Sin conexión');
+  await expect(page.getByRole('region', { name: 'Datos del prospecto' })).toContainText('ZDP-50001');
+  await sandbox.remove(fault.id);
+
+  await sandbox.replyXml('ProspectoBusqueda', malformed, { times: 1 });
+  expect(await deliver(page, 'updateSummary')).toBeNull();
+  await expect(page.getByRole('alert')).toContainText('No fue posible consultar');
+  await expect(page.getByRole('region', { name: 'Datos del prospecto' })).toContainText('ZDP-50001');
+  await page.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});

@@ -1,0 +1,186 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Prospect } from './parser/prospect';
+import { summaryMenu } from './summary_menu';
+
+const invoke = vi.hoisted(() => vi.fn(() => Promise.resolve(null)));
+const push = vi.hoisted(() => vi.fn(() => Promise.resolve(null)));
+vi.mock('@/platform/host_channel', () => ({ hostChannel: { invokeMethod: invoke } }));
+vi.mock('@/core/navigation', () => ({ Nav: { pushNamed: push } }));
+
+const all: Partial<Prospect> = {
+  btnDuplicados: true,
+  btnEditar: true,
+  btnCumplir: true,
+  btnDigitalizar: true,
+  btnNuevoSeguimiento: true,
+  btnBorrar: true,
+  btnRechazar: true,
+  btnImprimir: true,
+  btnReprogramar: true,
+  btnProforma: true,
+  btnValuacion: true,
+  btnReasignar: true,
+  status: 'Prospecto',
+  idSeguimiento: '9',
+  idStatus: '2',
+};
+const codes = (p: Partial<Prospect>, perfil = '3', multi = false, rechazo = '') =>
+  summaryMenu(new Prospect(p), perfil, multi, rechazo).map((m) => m.code);
+
+describe('summary menu entries', () => {
+  it.each([
+    [
+      'every switch',
+      all,
+      '3',
+      false,
+      '',
+      [
+        'Duplicado',
+        'Editar',
+        'Cumplir',
+        'Digitalizar',
+        'NuevoSeguimiento',
+        'Eliminar',
+        'Rechazo',
+        'Imprimir',
+        'Reprogramar',
+        'Proforma',
+        'Demo',
+        'Valuacion',
+        'Reasignacion',
+      ],
+    ],
+    [
+      'profile 24',
+      all,
+      '24',
+      false,
+      '',
+      [
+        'Duplicado',
+        'Cumplir',
+        'Digitalizar',
+        'NuevoSeguimiento',
+        'Eliminar',
+        'Imprimir',
+        'Reprogramar',
+        'Proforma',
+        'Valuacion',
+        'Reasignacion',
+      ],
+    ],
+    [
+      'empty status without multi follow-up: discard',
+      { btnRechazar: true, btnCumplir: true, idStatus: '2' },
+      '3',
+      false,
+      '',
+      ['Cumplir', 'Descartar'],
+    ],
+    [
+      'empty status with multi follow-up: reject',
+      { btnRechazar: true, btnCumplir: true, idStatus: '2' },
+      '3',
+      true,
+      '',
+      ['Cumplir', 'Rechazo'],
+    ],
+    [
+      'already rejected',
+      { ...all, rechazado: true },
+      '3',
+      false,
+      '',
+      [
+        'Duplicado',
+        'Editar',
+        'Cumplir',
+        'Digitalizar',
+        'NuevoSeguimiento',
+        'Eliminar',
+        'Imprimir',
+        'Reprogramar',
+        'Proforma',
+        'Demo',
+        'Valuacion',
+        'Reasignacion',
+      ],
+    ],
+    [
+      'status is the configured rejection',
+      { btnRechazar: true, btnCumplir: true, status: 'x', idStatus: '7' },
+      '3',
+      false,
+      '7',
+      ['Cumplir'],
+    ],
+    ['reschedule needs fulfil', { btnReprogramar: true }, '3', false, '', []],
+  ] as [string, Partial<Prospect>, string, boolean, string, string[]][])(
+    '%s',
+    (_, p, perfil, multi, rechazo, expected) => {
+      expect(codes(p, perfil, multi, rechazo)).toEqual(expected);
+    },
+  );
+
+  it('offers discard once reject was offered and the server switched reject off', () => {
+    const memo = { rechazoOfrecido: false };
+    const base = { btnCumplir: true, idStatus: '2', status: 'x' };
+    expect(summaryMenu(new Prospect(base), '3', false, '', memo).map((m) => m.code)).toEqual(['Cumplir']);
+    summaryMenu(new Prospect({ ...base, btnRechazar: true }), '3', false, '', memo);
+    expect(summaryMenu(new Prospect(base), '3', false, '', memo).map((m) => m.code)).toEqual([
+      'Cumplir',
+      'Descartar',
+    ]);
+  });
+
+  it('names tasks and follow-ups', () => {
+    const texts = (esTarea: boolean) =>
+      summaryMenu(new Prospect({ btnCumplir: true, btnReprogramar: true, esTarea }), '3', false).map(
+        (m) => m.text,
+      );
+    expect(texts(true)).toEqual(['Cumplir tarea', 'Reprogramar tarea']);
+    expect(texts(false)).toEqual(['Cumplir seguimiento', 'Reprogramar seguimiento']);
+  });
+});
+
+describe('summary menu actions', () => {
+  beforeEach(() => {
+    invoke.mockClear();
+    push.mockClear();
+  });
+  const ctx = { idProspecto: '50001', nombre: 'Ana', reload: () => {} };
+  const run = (code: string, multi: boolean) =>
+    summaryMenu(new Prospect(all), '3', multi)
+      .find((m) => m.code === code)
+      ?.run(ctx);
+
+  it.each([
+    ['Cumplir', 'openOldCumplirSeguimiento', { IdProspecto: '50001', IdSeguimiento: '9' }],
+    [
+      'NuevoSeguimiento',
+      'openOldNuevoSeguimiento',
+      { IdProspecto: '50001', IdSeguimiento: '9', IdStatus: '2' },
+    ],
+    ['Reprogramar', 'openOldReprogramar', { IdProspecto: '50001', IdSeguimiento: '9' }],
+    ['Rechazo', 'openRechazo', { Prospecto: '', IdProspecto: '50001' }],
+    ['Imprimir', 'openOldImprimir', { IdProspecto: '50001' }],
+    ['Proforma', 'openProforma', { IdProspecto: '50001' }],
+    ['Digitalizar', 'openOldDigitalizar', { IdProspecto: '50001' }],
+  ])('%s without multi follow-up asks the host %s', (code, method, args) => {
+    void run(code, false);
+    expect(invoke).toHaveBeenCalledWith(method, args);
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Cumplir', '/consola-main'],
+    ['NuevoSeguimiento', '/consola-main'],
+    ['Reprogramar', '/reprogramar'],
+    ['Rechazo', '/rechazo'],
+  ])('%s with multi follow-up opens %s', (code, route) => {
+    void run(code, true);
+    expect(push).toHaveBeenCalledWith(route, expect.objectContaining({ idProspecto: '50001' }));
+    expect(invoke).not.toHaveBeenCalled();
+  });
+});

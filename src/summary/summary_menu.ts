@@ -1,0 +1,169 @@
+// The summary's actions: the server switches them per prospect; profile "24"
+// loses editing, test drives, pre-qualification, rejection and discard.
+import { Nav } from '@/core/navigation';
+import { screenRoutes as r } from '@/core/navigation/screen_routes';
+import { hostChannel } from '@/platform/host_channel';
+import { debugPrint } from '@/platform/logger';
+import type { Prospect } from './parser/prospect';
+
+export interface MenuContext {
+  idProspecto: string;
+  nombre: string;
+  reload: () => void;
+}
+
+export interface MenuEntry {
+  code: string;
+  text: string;
+  run: (c: MenuContext) => Promise<unknown> | undefined;
+}
+
+function host(method: string, args: Record<string, string>): Promise<unknown> | undefined {
+  // Not awaited by the page; its result is not read.
+  hostChannel.invokeMethod(method, args).catch((e: unknown) => debugPrint(`${method}: ${String(e)}`));
+  return undefined;
+}
+
+function open(route: string, args: (c: MenuContext) => Record<string, unknown>) {
+  return (c: MenuContext) => Nav.pushNamed(route, args(c));
+}
+
+/** What the page remembers between openings of its menu. */
+export interface MenuMemo {
+  rechazoOfrecido: boolean;
+}
+
+export function summaryMenu(
+  p: Prospect,
+  idPerfil: string,
+  multiSeguimiento: boolean,
+  idStatusRechazo = '',
+  memo: MenuMemo = { rechazoOfrecido: false },
+): MenuEntry[] {
+  const p24 = idPerfil === '24';
+  const what = p.esTarea ? 'tarea' : 'seguimiento';
+  const out: MenuEntry[] = [];
+  const add = (on: boolean, code: string, text: string, run: MenuEntry['run']) => {
+    if (on) out.push({ code, text, run });
+  };
+  add(
+    p.btnDuplicados,
+    'Duplicado',
+    'Prospecto duplicado',
+    open(r.duplicates, (c) => ({ idProspecto: c.idProspecto })),
+  );
+  add(
+    p.btnEditar && !p24,
+    'Editar',
+    'Editar datos del prospecto',
+    open(r.editarProspecto, (c) => ({
+      idProspecto: c.idProspecto,
+      idSeguimiento: p.idSeguimiento,
+      nombre: c.nombre,
+      onReload: c.reload,
+    })),
+  );
+  add(p.btnCumplir, 'Cumplir', `Cumplir ${what}`, (c) =>
+    multiSeguimiento
+      ? Nav.pushNamed(r.consolaMain, {
+          idProspecto: c.idProspecto,
+          nombre: c.nombre,
+          idSeguimiento: p.idSeguimiento,
+          fromSummary: true,
+          onSuccess: c.reload,
+        })
+      : host('openOldCumplirSeguimiento', { IdProspecto: c.idProspecto, IdSeguimiento: p.idSeguimiento }),
+  );
+  add(p.btnDigitalizar, 'Digitalizar', 'Digitalizar documento', (c) =>
+    host('openOldDigitalizar', { IdProspecto: c.idProspecto }),
+  );
+  add(p.btnNuevoSeguimiento, 'NuevoSeguimiento', 'Generar nuevo seguimiento', (c) =>
+    multiSeguimiento
+      ? Nav.pushNamed(r.consolaMain, {
+          idProspecto: c.idProspecto,
+          nombre: c.nombre,
+          fromSummary: true,
+          onSuccess: c.reload,
+        })
+      : host('openOldNuevoSeguimiento', {
+          IdProspecto: c.idProspecto,
+          IdSeguimiento: p.idSeguimiento,
+          IdStatus: p.idStatus,
+        }),
+  );
+  add(
+    p.btnBorrar,
+    'Eliminar',
+    'Eliminar prospecto',
+    open(r.eliminarProspecto, (c) => ({ idProspecto: c.idProspecto, nombre: c.nombre })),
+  );
+  const rejectable = !p24 && p.idStatus !== idStatusRechazo && !p.rechazado && !p.descartado;
+  const active = p.btnCumplir || p.btnNuevoSeguimiento;
+  const canReject = rejectable && p.btnRechazar && active;
+  if (canReject && (p.status !== '' || multiSeguimiento)) {
+    memo.rechazoOfrecido = true;
+    add(true, 'Rechazo', 'Rechazar prospecto', (c) =>
+      multiSeguimiento
+        ? Nav.pushNamed(r.rechazo, {
+            idProspecto: c.idProspecto,
+            idSeguimiento: p.idSeguimiento,
+            onSuccess: c.reload,
+          })
+        : host('openRechazo', { Prospecto: p.name, IdProspecto: c.idProspecto }),
+    );
+  } else if (canReject || (rejectable && !p.btnRechazar && active && memo.rechazoOfrecido)) {
+    add(
+      true,
+      'Descartar',
+      'Descartar prospecto',
+      open(r.descarte, (c) => ({ idProspecto: c.idProspecto, onSuccess: c.reload, tipo: 'I' })),
+    );
+  }
+  add(p.btnImprimir, 'Imprimir', 'Imprimir datos del prospecto', (c) =>
+    host('openOldImprimir', { IdProspecto: c.idProspecto }),
+  );
+  add(p.btnReprogramar && p.btnCumplir, 'Reprogramar', `Reprogramar ${what}`, (c) =>
+    multiSeguimiento
+      ? Nav.pushNamed(r.reprogramar, {
+          idProspecto: c.idProspecto,
+          idSeguimiento: p.idSeguimiento,
+          fromNative: false,
+          onSuccess: c.reload,
+        })
+      : host('openOldReprogramar', { IdProspecto: c.idProspecto, IdSeguimiento: p.idSeguimiento }),
+  );
+  add(p.btnProforma, 'Proforma', 'Generar Proforma', (c) =>
+    host('openProforma', { IdProspecto: c.idProspecto }),
+  );
+  add(
+    p.btnNuevoSeguimiento && !p24,
+    'Demo',
+    'Agendar demostración',
+    open(r.agendaDemo, (c) => ({
+      titulo: 'Agendar Demo',
+      idProspecto: c.idProspecto,
+      nombre: c.nombre,
+      idSeguimiento: p.idSeguimiento,
+      version: p.version,
+      auto: p.auto,
+    })),
+  );
+  add(
+    p.btnValuacion,
+    'Valuacion',
+    'Solicitar nueva valuación',
+    open(r.requestValuation, (c) => ({
+      idProspecto: c.idProspecto,
+      titulo: 'Nueva valuación',
+      nombre: c.nombre,
+      onSuccess: c.reload,
+    })),
+  );
+  add(
+    p.btnReasignar,
+    'Reasignacion',
+    'Reasignar prospecto',
+    open(r.reasigna, (c) => ({ IdProspecto: c.idProspecto })),
+  );
+  return out;
+}

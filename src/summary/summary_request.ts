@@ -1,0 +1,63 @@
+// The summary read: the prospect with its cars of interest and unblock log.
+
+import { VNParserItem } from '@/core/model/parser/vn_parser_item';
+import { Network } from '@/core/network/network';
+import { Session } from '@/core/session/session';
+import { type SummaryMap, SummaryParser, type SummaryResult } from './parser/summary_parser';
+
+export interface SummaryConfig {
+  multiSeguimiento: boolean;
+  idStatusRechazo: string;
+}
+
+export async function readSummaryConfig(): Promise<SummaryConfig> {
+  return {
+    multiSeguimiento: (await Session.getConfiguracion('Habilitar', 'MultiSeguimiento')) === '1',
+    idStatusRechazo: await Session.getConfiguracion('MultiSeguimientoRechazo', 'IdStatus'),
+  };
+}
+
+/** The reply's sections, or null when the server refused it or it could not be read. Raises with no connection. */
+export async function requestSummary(idProspecto: string): Promise<SummaryMap | null> {
+  const names = [
+    'IdUsuario',
+    'HabilitarDuplicados',
+    'ProveedorTelefonico',
+    'IdTipoNegocio',
+    'IdPerfil',
+    'HabilitarSeminuevos',
+    'IdPais',
+    'HabilitarValuacion',
+    'HabilitarMultimarca',
+    'HabilitarDigital',
+  ] as const;
+  const s = {} as Record<(typeof names)[number], string>;
+  for (const n of names) s[n] = await Session.get(n);
+  const telefonia = s.ProveedorTelefonico !== '' && s.ProveedorTelefonico !== '0' ? '1' : '0';
+  const net = new Network<SummaryResult>();
+  net.parser = new SummaryParser('');
+  net.setFilterTable('ValidarDigitalizacion');
+  net.setFilterTable('ProspectoBusqueda');
+  const filters: [string, string][] = [
+    ['IdPerfil', s.IdPerfil],
+    ['Disposition', '1'],
+    ['HabilitarSeminuevos', s.HabilitarSeminuevos],
+    ['HabilitarDigital', s.HabilitarDigital],
+    ['IdPais', s.IdPais],
+    ['IdProspecto', idProspecto],
+    ['IdUsuario', s.IdUsuario],
+    ['IdTipoNegocio', s.IdTipoNegocio],
+    ['HabilitarDuplicados', s.HabilitarDuplicados],
+    ['Telefonia', telefonia],
+    ['HabilitarValuacion', s.HabilitarValuacion],
+  ];
+  for (const [k, v] of filters) net.setFilter(k, v);
+  net.setFilterTable('ProspectosTipoProductoDeInteres');
+  net.setFilter('IdProspecto', idProspecto);
+  net.setFilter('HabilitarMultimarca', s.HabilitarMultimarca);
+  net.setFilter('HabilitarSeminuevos', s.HabilitarSeminuevos);
+  net.setFilterTable('BitacoraDesbloqueo');
+  net.setFilter('IdProspecto', idProspecto);
+  const out = await net.read();
+  return out && !(out instanceof VNParserItem) ? out : null;
+}

@@ -1,0 +1,166 @@
+// The prospect summary: its data blocks and histories in tabs, and its menu.
+import ChevronLeft from '@mui/icons-material/ChevronLeft';
+import MoreVert from '@mui/icons-material/MoreVert';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+import { backToNative } from '@/core/common/common_host';
+import { Nav, type PageProps } from '@/core/navigation';
+import { UnderConstructionContent } from '@/widgets/ui/feedback/under_construction';
+import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import { HistoryTab } from './history_tab';
+import { SanitizationIcon } from './sanitization_icon';
+import { SummaryDataTab } from './summary_data_tab';
+import { type MenuEntry, summaryMenu } from './summary_menu';
+import { useSummary } from './use_summary';
+import { useSummaryExtras } from './use_summary_extras';
+
+/** What the openers pass; the shell's lists use their own names for some values. */
+export interface SummaryArgs {
+  idProspecto: string;
+  nombre?: string;
+  prospecto?: string;
+  refreshParent?: () => void;
+  onBlocked?: () => void;
+  refresh?: () => void;
+  fechaInicioSubasta?: string;
+  observacionesSubasta?: string;
+  fromDirectory?: boolean;
+  keepOpen?: boolean;
+}
+
+const navy = '#092C81';
+
+export default function SummaryScreen({ args }: PageProps<SummaryArgs>) {
+  const idProspecto = String(args?.idProspecto ?? '');
+  const nombre = args?.nombre ?? args?.prospecto ?? '';
+  const { state, reload } = useSummary(idProspecto, nombre);
+  const extras = useSummaryExtras(idProspecto);
+  const [tab, setTab] = useState(0);
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // Each reload returns to the first tab.
+  useEffect(() => {
+    if (state.isLoading) setTab(0);
+  }, [state.isLoading]);
+
+  const memo = useRef({ rechazoOfrecido: false });
+  const menu = summaryMenu(
+    state.prospecto,
+    state.idPerfil,
+    state.multiSeguimiento,
+    state.idStatusRechazo,
+    memo.current,
+  );
+  const choose = (m: MenuEntry) => {
+    setAnchor(null);
+    void m.run({ idProspecto, nombre, reload: () => void reload() });
+  };
+  const showBody = !state.isLoading && state.tabs.length > 0;
+  const current = state.tabs[tab]?.key ?? 'Prospecto';
+
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: '#F3F3F3', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="sticky" elevation={0} sx={{ bgcolor: navy, color: '#FFF' }}>
+        <Toolbar variant="dense">
+          <IconButton edge="start" color="inherit" aria-label="Regresar" onClick={() => void backToNative()}>
+            <ChevronLeft />
+          </IconButton>
+          <Typography
+            component="h1"
+            noWrap
+            sx={{ flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 600, color: 'inherit' }}
+          >
+            {state.titulo}
+          </Typography>
+          <SanitizationIcon value={extras.sanitization.validName} what="Nombre" />
+          <IconButton
+            edge="end"
+            color="inherit"
+            aria-label="Acciones del prospecto"
+            disabled={!state.loaded || menu.length === 0}
+            onClick={(e) => setAnchor(e.currentTarget)}
+          >
+            <MoreVert />
+          </IconButton>
+        </Toolbar>
+        {state.tabs.length > 0 && (
+          <Tabs
+            value={Math.min(tab, state.tabs.length - 1)}
+            onChange={(_, v: number) => setTab(v)}
+            variant="scrollable"
+            textColor="inherit"
+            sx={{
+              '& .MuiTabs-indicator': { backgroundColor: '#7ED321' },
+              '& .MuiTab-root': { color: 'rgba(255,255,255,0.75)' },
+              '& .MuiTab-root.Mui-selected': { color: '#FFF' },
+            }}
+          >
+            {state.tabs.map((t) => (
+              <Tab key={t.key} label={t.text} sx={{ textTransform: 'none', minWidth: 0 }} />
+            ))}
+          </Tabs>
+        )}
+      </AppBar>
+      <Menu anchorEl={anchor} open={anchor != null} onClose={() => setAnchor(null)}>
+        {menu.map((m) => (
+          <MenuItem key={m.text} onClick={() => choose(m)}>
+            {m.text}
+          </MenuItem>
+        ))}
+      </Menu>
+      {state.error && (
+        <Box role="alert" sx={{ m: 2, p: 2, bgcolor: '#FFF', borderRadius: 2, textAlign: 'center' }}>
+          <Typography sx={{ color: '#B00020', mb: 1 }}>{state.error}</Typography>
+          <Button variant="contained" onClick={() => void reload()} disabled={state.isLoading}>
+            Reintentar
+          </Button>
+        </Box>
+      )}
+      {!showBody && (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', py: 6 }}>
+          {state.isLoading && <VNCircularProgress aria-label="Cargando resumen" />}
+        </Box>
+      )}
+      {showBody && state.loaded && (
+        <Box sx={{ flex: 1 }}>
+          {current === 'Prospecto' && (
+            <SummaryDataTab state={state} extras={extras} idProspecto={idProspecto} />
+          )}
+          {current === 'Seguimientos' && (
+            <HistoryTab table="HistorialSeguimiento" idProspecto={idProspecto} />
+          )}
+          {current === 'Demos' && <HistoryTab table="HistorialDemos" idProspecto={idProspecto} />}
+          {current === 'Ventas' && <HistoryTab table="HistorialVentas" idProspecto={idProspecto} />}
+          {current === 'Valuaciones' && <HistoryTab table="HistorialValuaciones" idProspecto={idProspecto} />}
+          {current === 'Desbloqueo' && (
+            <Box sx={{ p: 2, display: 'grid', gap: 1 }}>
+              {state.desbloqueos.map((d, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole, never reordered
+                <Box key={`${d.fecha}-${i}`} sx={{ bgcolor: '#FFF', p: 1.5, borderRadius: 2 }}>
+                  <Typography sx={{ fontWeight: 600 }}>{d.fecha}</Typography>
+                  <Typography variant="body2">{d.ejecutivo}</Typography>
+                  <Typography variant="body2">{d.observaciones}</Typography>
+                </Box>
+              ))}
+            </Box>
+          )}
+          {['360', 'Llamadas', 'NotasDirecciones', 'Digitalizacion'].includes(current) && (
+            <UnderConstructionContent title={state.tabs[tab]?.text ?? ''} />
+          )}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+export function closeSummary(result: boolean): void {
+  Nav.pop(result);
+}

@@ -1,0 +1,72 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { Webservice } from '@/core/network/webservice';
+import { Prospect } from './parser/prospect';
+import type { SummaryMap } from './parser/summary_parser';
+import { summaryErrors, useSummary } from './use_summary';
+
+const request = vi.hoisted(() => vi.fn());
+vi.mock('./summary_request', () => ({
+  requestSummary: request,
+  readSummaryConfig: async () => ({ multiSeguimiento: false, idStatusRechazo: '' }),
+}));
+vi.mock('@/core/session/session', () => ({ Session: { get: async () => '' } }));
+
+const reply = (name: string, extra: SummaryMap = {}): SummaryMap => ({
+  Prospecto: [new Prospect({ name, key: 'K', tel0: '55', tel2: '77' })],
+  ...extra,
+});
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+describe('summary state', () => {
+  it('an older reply never replaces a newer one', async () => {
+    const first = deferred<SummaryMap | null>();
+    const second = deferred<SummaryMap | null>();
+    request.mockReset().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const { result } = renderHook(() => useSummary('1', 'Opener'));
+    expect(result.current.state.titulo).toBe('Opener');
+    await waitFor(() => expect(request).toHaveBeenCalledTimes(1));
+    act(() => Webservice.hostRefreshHooks.summaryRefresh?.());
+    await waitFor(() => expect(request).toHaveBeenCalledTimes(2));
+    await act(async () => second.resolve(reply('Nueva')));
+    await waitFor(() => expect(result.current.state.titulo).toBe('Nueva'));
+    await act(async () => first.resolve(reply('Vieja')));
+    expect(result.current.state.titulo).toBe('Nueva');
+    expect(result.current.state.telefonos).toEqual(['55', '77']);
+  });
+
+  it('a failed reload keeps the data and says why; a closed page leaves the host slot', async () => {
+    request
+      .mockReset()
+      .mockResolvedValueOnce(
+        reply('Ana', { Autos: [{ status: '', marca: 'Z', auto: 'A', version: 'V', color: '' }] }),
+      )
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce({});
+    const { result, unmount } = renderHook(() => useSummary('1', ''));
+    await waitFor(() => expect(result.current.state.titulo).toBe('Ana'));
+    await act(() => result.current.reload());
+    expect(result.current.state.error).toBe(summaryErrors.offline);
+    expect([
+      result.current.state.titulo,
+      result.current.state.autos.length,
+      result.current.state.isLoading,
+    ]).toEqual(['Ana', 1, false]);
+    // A reply without the prospect or cars keeps the previous ones.
+    await act(() => result.current.reload());
+    expect([
+      result.current.state.error,
+      result.current.state.titulo,
+      result.current.state.autos.length,
+    ]).toEqual(['', 'Ana', 1]);
+    unmount();
+    expect(Webservice.hostRefreshHooks.summaryRefresh).toBeNull();
+  });
+});

@@ -1,0 +1,117 @@
+// The summary's state: the last reply's sections, the tabs and the read under way.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { appSwitches } from '@/core/common/app_switches';
+import { Webservice } from '@/core/network/webservice';
+import { Session } from '@/core/session/session';
+import { debugPrint } from '@/platform/logger';
+import { Prospect } from './parser/prospect';
+import type { Car, Desbloqueo } from './parser/sections';
+import { readSummaryConfig, requestSummary } from './summary_request';
+import { type SummaryTab, summaryTabs } from './summary_tabs';
+
+export interface SummaryState {
+  prospecto: Prospect;
+  autos: Car[];
+  desbloqueos: Desbloqueo[];
+  telefonos: string[];
+  tabs: SummaryTab[];
+  titulo: string;
+  isLoading: boolean;
+  /** Set when the last read failed; the data of earlier reads stay. */
+  error: string;
+  /** True once a read has answered with a prospect. */
+  loaded: boolean;
+  multiSeguimiento: boolean;
+  idStatusRechazo: string;
+  idPerfil: string;
+}
+
+export const summaryErrors = {
+  refused: 'No fue posible consultar el resumen del prospecto. Intenta de nuevo.',
+  offline: 'Sin conexión con el servidor. Revisa tu conexión e intenta de nuevo.',
+};
+
+export function useSummary(idProspecto: string, nombre: string) {
+  const [state, setState] = useState<SummaryState>(() => ({
+    prospecto: new Prospect(),
+    autos: [],
+    desbloqueos: [],
+    telefonos: [],
+    tabs: [],
+    titulo: nombre,
+    isLoading: true,
+    error: '',
+    loaded: false,
+    multiSeguimiento: false,
+    idStatusRechazo: '',
+    idPerfil: '',
+  }));
+  // Reads are not serialised: only the latest one may change the page.
+  const seq = useRef(0);
+  const current = useRef(state);
+  current.current = state;
+
+  const reload = useCallback(async () => {
+    const mine = ++seq.current;
+    setState((s) => ({ ...s, isLoading: true }));
+    let answer: Awaited<ReturnType<typeof requestSummary>> = null;
+    let error = '';
+    let config = { multiSeguimiento: false, idStatusRechazo: '' };
+    try {
+      config = await readSummaryConfig();
+      answer = await requestSummary(idProspecto);
+      if (!answer) error = summaryErrors.refused;
+    } catch (e) {
+      debugPrint(`Summary read failed: ${String(e)}`);
+      error = summaryErrors.offline;
+    }
+    const v = {
+      idPerfil: await Session.get('IdPerfil'),
+      habilitarFlotillas: await Session.get('HabilitarFlotillas'),
+      telefonia: await Session.get('Telefonia'),
+      habilitarSeminuevos: (await Session.get('HabilitarSeminuevos')) || '0',
+      habilitarValuacion: await Session.get('HabilitarValuacion'),
+    };
+    if (mine !== seq.current) return;
+    setState((s) => {
+      const next = {
+        ...s,
+        error,
+        isLoading: false,
+        multiSeguimiento: config.multiSeguimiento,
+        idPerfil: v.idPerfil,
+      };
+      if (answer?.Autos) next.autos = answer.Autos;
+      const p = answer?.Prospecto?.[0];
+      if (p) {
+        next.prospecto = p;
+        next.telefonos = [p.tel0, p.tel1, p.tel2, p.tel3, p.tel4].filter((t) => t !== '');
+        next.titulo = p.name;
+        next.loaded = true;
+      } else if (answer && !s.loaded) {
+        next.error = summaryErrors.refused;
+      }
+      if (answer?.Desbloqueo) next.desbloqueos = answer.Desbloqueo;
+      next.tabs = summaryTabs(next.prospecto, {
+        ...v,
+        whatsappHabilitado: appSwitches.chatEnabled,
+        hasUnblockLog: next.desbloqueos.length > 0,
+      });
+      return next;
+    });
+  }, [idProspecto]);
+
+  useEffect(() => {
+    void reload();
+    const hook = () => void reload();
+    Webservice.hostRefreshHooks.summaryRefresh = hook;
+    return () => {
+      // A closed summary must not answer the host's "updateSummary".
+      seq.current++;
+      if (Webservice.hostRefreshHooks.summaryRefresh === hook)
+        Webservice.hostRefreshHooks.summaryRefresh = null;
+    };
+  }, [reload]);
+
+  return { state, reload };
+}

@@ -1,0 +1,84 @@
+// What the summary reply lacks: the data check of name, phone and e-mail, the
+// deposit of a sale in progress and the prospect's score. Read once per page.
+import { useEffect, useState } from 'react';
+import { APIProvider } from '@/core/data/providers/api_provider';
+import { ApiEndPoint } from '@/core/domain/api_end_point';
+import { SanitizationObject } from '@/core/domain/sanitization_object';
+import { readRowTable } from '@/core/network/table_request';
+import { Webservice } from '@/core/network/webservice';
+import { Session } from '@/core/session/session';
+import { debugPrint } from '@/platform/logger';
+import { type DepositoInfo, DepositoParser, ScoreProfileParser } from './parser/score_deposit_parsers';
+
+export type ScoreState = { kind: 'loading' } | { kind: 'none' } | { kind: 'score'; score: string };
+
+export interface SummaryExtras {
+  sanitization: SanitizationObject;
+  depositos: DepositoInfo[];
+  score: ScoreState;
+}
+
+export async function readSanitization(idProspecto: string): Promise<SanitizationObject> {
+  const res = await new APIProvider()
+    .get(ApiEndPoint.sanitization, {
+      pathParams: [idProspecto],
+      queryParams: { prospectId: idProspecto },
+      urlBase: Webservice.resourcesBase,
+    })
+    .request();
+  if (!res.success || !res.data || typeof res.data !== 'object') throw new Error(res.message);
+  return SanitizationObject.fromJson(res.data as Record<string, unknown>);
+}
+
+export async function readDeposits(idProspecto: string): Promise<DepositoInfo[] | null> {
+  const out = await readRowTable(
+    'GetDepositoInfo',
+    { IdUsuario: await Session.get('IdUsuario'), IdProspecto: idProspecto },
+    new DepositoParser(),
+  );
+  return out?.item?.DepositoInfo ?? null;
+}
+
+/** A score only from a successful reply with a record; anything else is "no score", never 0. */
+export async function readScore(idProspecto: string): Promise<ScoreState> {
+  const out = await readRowTable(
+    'GetScoreProspectoData',
+    { IdProspecto: idProspecto },
+    new ScoreProfileParser(),
+  );
+  if (out?.status.success && out.item) return { kind: 'score', score: out.item.score };
+  return { kind: 'none' };
+}
+
+export function useSummaryExtras(idProspecto: string): SummaryExtras {
+  const [extras, setExtras] = useState<SummaryExtras>({
+    sanitization: new SanitizationObject(0, 0, 0),
+    depositos: [],
+    score: { kind: 'loading' },
+  });
+  useEffect(() => {
+    let live = true;
+    const set = (patch: Partial<SummaryExtras>) => live && setExtras((e) => ({ ...e, ...patch }));
+    readSanitization(idProspecto)
+      .then((sanitization) => set({ sanitization }))
+      .catch((e: unknown) => debugPrint(`Sanitization: ${String(e)}`));
+    void (async () => {
+      // A failed deposit read must not hide the score.
+      try {
+        const depositos = await readDeposits(idProspecto);
+        if (depositos) set({ depositos });
+      } catch (e) {
+        debugPrint(`Deposit read: ${String(e)}`);
+      }
+      try {
+        set({ score: await readScore(idProspecto) });
+      } catch {
+        set({ score: { kind: 'none' } });
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, [idProspecto]);
+  return extras;
+}
