@@ -23,7 +23,6 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.demoRoutes, title: 'Rutas de demostración' },
   { name: r.demo, title: 'Demostraciones' },
   { name: r.otherActivities, title: 'Otras actividades' },
-  { name: r.consolaMain, title: 'Consola de contacto' },
   { name: r.summary, title: 'Resumen del prospecto' },
   { name: r.subastaEjecutivo, title: 'Subastas' },
   { name: r.subastaAdmin, title: 'Subastas' },

@@ -47,6 +47,10 @@ export const appRoutes: RouteDef[] = [
     name: screenRoutes.descarte,
     page: lazy(() => import('@/prospect').then((m) => ({ default: m.VNDescarte }))),
   },
+  {
+    name: screenRoutes.consolaMain,
+    page: lazy(() => import('@/tasks').then((m) => ({ default: m.ConsolaMainPage }))),
+  },
   ...placeholderRoutes,
   ...shellRouteDefs,
 ];

@@ -1,7 +1,9 @@
+export { default as ConsolaMainPage } from './consola_main_page';
 export { type CumplirTareaRow, cumplirTareaFields, writeCumplirTarea } from './cumplir_tarea';
 export { IntentDataParser, type ItemIntents, ReprogramacionesBloc } from './reprogramaciones_bloc';
 export { TareasPendientes } from './tareas_pendientes';
 export { TareasPendientesParser, type TareasPendientesResult } from './tareas_pendientes_parser';
+export { default as TareasScreen } from './tareas_screen';
 export type { BeneficiaryDepositObject, TaskContext, TaskRouteContext } from './task_context';
 export { taskPageNames } from './task_page_names';
 export { isTaskPageRegistered, openTaskPage, registerTaskPage } from './task_pages';
