@@ -32,7 +32,7 @@ export default function ConsolaMainPage({ args }: PageProps<ConsolaMainArgs>) {
   useEffect(() => () => void tareasStore.clear(args.idSeguimiento), [args.idSeguimiento]);
   return (
     <Box sx={{ minHeight: '100%', bgcolor: '#F3F3F3', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="sticky" elevation={0} sx={{ bgcolor: '#092C81' }}>
+      <AppBar position="sticky" elevation={0} sx={{ bgcolor: '#092C81', color: '#fff' }}>
         <Toolbar variant="dense">
           <IconButton edge="start" color="inherit" aria-label="Regresar" onClick={() => Nav.pop()}>
             <ArrowBack />

@@ -105,7 +105,7 @@ export default function FinishFollowUpPage({ args: a }: PageProps<FinishFollowUp
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: '#F3F3F3' }}>
-      <AppBar position="sticky" elevation={0} sx={{ bgcolor: '#092C81' }}>
+      <AppBar position="sticky" elevation={0} sx={{ bgcolor: '#092C81', color: '#fff' }}>
         <Toolbar variant="dense">
           <IconButton edge="start" color="inherit" aria-label="Regresar" onClick={() => Nav.pop()}>
             <ArrowBack />
