@@ -54,3 +54,23 @@ test('closing sends the trimmed comment and leads to the new tasks', async ({ pa
     Observaciones: 'Cliente confirmó visita',
   });
 });
+
+test('rescheduling from the closing page writes the new date and returns', async ({ page, sandbox }) => {
+  await openConsole(page);
+  await page.getByRole('button', { name: 'Finalizar seguimiento' }).click();
+  await page.getByRole('textbox', { name: 'Observaciones' }).fill('Pide otra fecha');
+  await page.getByRole('button', { name: 'Reprogramar seguimiento' }).click();
+  await expect(page.getByRole('heading', { name: 'Reprogramar Seguimiento' })).toBeVisible();
+  await page.getByRole('radio', { name: '2 Días' }).check();
+  await page.screenshot({ path: '/tmp/wt16/reprogramming.png' });
+  await page.getByRole('button', { name: 'Reprogramar', exact: true }).click();
+  await expect.poll(async () => (await sandbox.writes('ReprogramarMultiseguimiento')).length).toBe(1);
+  const [write] = await sandbox.writes('ReprogramarMultiseguimiento');
+  expect(write.rows[0]).toMatchObject({
+    IdProspecto: '50001',
+    IdSeguimiento: '9001',
+    IdAuto: '340',
+    ObservacionesCumplimiento: 'Pide otra fecha',
+    TipoRechazo: '1',
+  });
+});

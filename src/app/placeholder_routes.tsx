@@ -46,7 +46,6 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.queryBuilder, title: 'Query builder' },
   { name: r.dashboardScoring, title: 'Dashboard de scoring' },
   { name: r.prePerfilamiento, title: 'Pre-perfilamiento financiero', fullscreenDialog: true },
-  { name: r.reprogramar, title: 'Reprogramar seguimiento' },
   { name: r.rechazo, title: 'Rechazo' },
   { name: r.encuestasSummary, title: 'Encuestas' },
   { name: r.demoLicencia, title: 'Licencia de manejo' },

@@ -51,6 +51,11 @@ export const appRoutes: RouteDef[] = [
     name: screenRoutes.consolaMain,
     page: lazy(() => import('@/tasks').then((m) => ({ default: m.ConsolaMainPage }))),
   },
+  {
+    name: screenRoutes.reprogramar,
+    page: lazy(() => import('@/tasks').then((m) => ({ default: m.ReprogrammingAppointment }))),
+    fullscreenDialog: true,
+  },
   ...placeholderRoutes,
   ...shellRouteDefs,
 ];

@@ -38,19 +38,19 @@ export default function ConsolaMainPage({ args }: PageProps<ConsolaMainArgs>) {
             <ArrowBack />
           </IconButton>
           <Box sx={{ ml: 1, minWidth: 0 }}>
-            <Typography component="h1" sx={{ fontSize: 18, fontWeight: 600 }} noWrap>
+            <Typography component="h1" sx={{ fontSize: 18, fontWeight: 600, color: 'inherit' }} noWrap>
               Consola de contacto
             </Typography>
             {title ? (
-              <Typography sx={{ fontSize: 13, opacity: 0.85 }} noWrap>
+              <Typography sx={{ fontSize: 13, opacity: 0.85, color: 'inherit' }} noWrap>
                 {title}
               </Typography>
             ) : null}
           </Box>
         </Toolbar>
         <Tabs value={tab} onChange={(_e, v: number) => setTab(v)} variant="fullWidth" textColor="inherit">
-          <Tab label="Objetivos" />
-          <Tab label="Proceso" />
+          <Tab label="Objetivos" sx={{ color: '#fff', '&.Mui-selected': { color: '#fff' } }} />
+          <Tab label="Proceso" sx={{ color: '#fff', '&.Mui-selected': { color: '#fff' } }} />
         </Tabs>
       </AppBar>
       <Box sx={{ flex: 1 }}>

@@ -110,7 +110,7 @@ export default function FinishFollowUpPage({ args: a }: PageProps<FinishFollowUp
           <IconButton edge="start" color="inherit" aria-label="Regresar" onClick={() => Nav.pop()}>
             <ArrowBack />
           </IconButton>
-          <Typography component="h1" sx={{ fontSize: 18, fontWeight: 600, ml: 1 }} noWrap>
+          <Typography component="h1" sx={{ fontSize: 18, fontWeight: 600, ml: 1, color: 'inherit' }} noWrap>
             {VNString.nameFormat(h.nombre || a.nombre)}
           </Typography>
         </Toolbar>

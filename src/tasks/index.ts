@@ -1,6 +1,7 @@
 export { default as ConsolaMainPage } from './consola_main_page';
 export { type CumplirTareaRow, cumplirTareaFields, writeCumplirTarea } from './cumplir_tarea';
 export { IntentDataParser, type ItemIntents, ReprogramacionesBloc } from './reprogramaciones_bloc';
+export { default as ReprogrammingAppointment } from './reprogramming_appointment';
 export { TareasPendientes } from './tareas_pendientes';
 export { TareasPendientesParser, type TareasPendientesResult } from './tareas_pendientes_parser';
 export { default as TareasScreen } from './tareas_screen';
