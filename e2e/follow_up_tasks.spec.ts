@@ -46,7 +46,9 @@ test('closing sends the trimmed comment and leads to the new tasks', async ({ pa
   await page.getByRole('textbox', { name: 'Observaciones' }).fill('  Cliente confirmó visita  ');
   await page.screenshot({ path: '/tmp/wt16/finish_follow_up.png' });
   await page.getByRole('button', { name: 'Cumplir', exact: true }).click();
-  await expect(page.getByText('Pantalla en construcción')).toBeVisible();
+  await expect(page.getByText('Mis próximos seguimientos son:')).toBeVisible();
+  await expect(page.getByText('Responsable: Luis Mora Paredes')).toBeVisible();
+  await page.screenshot({ path: '/tmp/wt16/nuevas_tareas.png' });
   const [write] = await sandbox.writes('Cumple');
   expect(write.rows[0]).toMatchObject({
     IdProspecto: '50001',

@@ -19,8 +19,6 @@ import { comentarioError, type FinishFollowUpArgs, writeCumple, writeNoLlego } f
 import { taskPageNames } from './task_page_names';
 import { openTaskPage } from './task_pages';
 
-export const nuevasTareasPage = 'NuevasTareasPage';
-
 export default function FinishFollowUpPage({ args: a }: PageProps<FinishFollowUpArgs>) {
   const [text, setText] = useState(a.comentario.current.trim());
   const [touched, setTouched] = useState(false);
@@ -49,16 +47,18 @@ export default function FinishFollowUpPage({ args: a }: PageProps<FinishFollowUp
   };
 
   const toNewTasks = () =>
-    openTaskPage(
-      nuevasTareasPage,
-      {
-        titulo: h.nombre,
-        idProspecto: a.idProspecto,
-        idSeguimiento: '',
-        fromModule: a.fromModule,
-        onSuccess: a.onSuccess,
-      },
-      { fullscreen: true },
+    import('./nuevas_tareas_page').then((m) =>
+      Nav.push(
+        m.default,
+        {
+          titulo: h.nombre || a.nombre,
+          idProspecto: a.idProspecto,
+          idSeguimiento: '',
+          fromModule: a.fromModule,
+          onSuccess: a.onSuccess,
+        },
+        { fullscreenDialog: true, name: 'NuevasTareasPage' },
+      ),
     );
 
   const cumplir = async (finish: () => void) => {
