@@ -76,3 +76,29 @@ test('rescheduling from the closing page writes the new date and returns', async
     TipoRechazo: '1',
   });
 });
+
+test('no upcoming activity: the follow-up call is scheduled within the agenda hours', async ({
+  page,
+  sandbox,
+}) => {
+  await loginAs(page);
+  // Prospect 50002 has no upcoming activity: its console is opened and closed.
+  await page.getByRole('button', { name: 'Notificaciones' }).click();
+  await page.getByText('Cita de demostración', { exact: true }).first().click();
+  await page.getByRole('button', { name: 'Finalizar seguimiento' }).click();
+  await page.getByRole('button', { name: 'Cumplir', exact: true }).click();
+  await expect(page.getByText(/no cuenta con un seguimiento a futuro/)).toBeVisible();
+  await page.getByRole('button', { name: 'Sí' }).click();
+  await page.getByLabel('Hora').fill('23:30');
+  await page.getByRole('button', { name: 'Agendar' }).click();
+  await expect(page.getByText(/Hora fuera de horario/)).toBeVisible();
+  await page.getByLabel('Hora').fill('12:00');
+  await page.screenshot({ path: '/tmp/wt16/follow_up_call.png' });
+  await page.getByRole('button', { name: 'Agendar' }).click();
+  await expect
+    .poll(
+      async () =>
+        (await sandbox.restRequests()).filter((r) => r.endpoint === 'prospect/followup-call').length,
+    )
+    .toBe(1);
+});

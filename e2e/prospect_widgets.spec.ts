@@ -123,7 +123,7 @@ test.describe('prospect widgets', () => {
   }) => {
     await page.goto('/prospect.html?w=acciones');
     await page.getByRole('button', { name: 'Buscar prospecto' }).click();
-    await page.getByLabel('Busca un prospecto...').pressSequentially('José', { delay: 100 });
+    await page.getByLabel('Busca un prospecto...').pressSequentially('José Luis', { delay: 100 });
     await expect(page.getByText('José Luis Hernández Pérez')).toBeVisible();
     expect(await sandbox.xmlRequests({ table: 'ProspectosBusqueda' })).toHaveLength(1);
     await shot(page, 'prospecto_complete');

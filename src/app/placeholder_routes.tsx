@@ -16,7 +16,6 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: commonRoutes.nuevoSeguimiento, title: 'Nuevo seguimiento' },
   { name: promocionesRoute, title: 'Promociones' },
   { name: registroEntregaAutoRoute, title: 'Registro de entrega' },
-  { name: r.followupCompliance, title: 'Cumplimiento de seguimiento' },
   { name: shellRoutes.unlockProspect, title: 'Desbloquear prospecto' },
   { name: r.digitization, title: 'Digitalización' },
   { name: r.summaryAI, title: 'Resumen IA', fullscreenDialog: true },

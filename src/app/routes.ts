@@ -56,6 +56,10 @@ export const appRoutes: RouteDef[] = [
     page: lazy(() => import('@/tasks').then((m) => ({ default: m.ReprogrammingAppointment }))),
     fullscreenDialog: true,
   },
+  {
+    name: screenRoutes.followupCompliance,
+    page: lazy(() => import('@/tasks').then((m) => ({ default: m.FollowUpCompliancePage }))),
+  },
   ...placeholderRoutes,
   ...shellRouteDefs,
 ];

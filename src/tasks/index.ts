@@ -1,5 +1,6 @@
 export { default as ConsolaMainPage } from './consola_main_page';
 export { type CumplirTareaRow, cumplirTareaFields, writeCumplirTarea } from './cumplir_tarea';
+export { default as FollowUpCompliancePage } from './follow_up_compliance_page';
 export { IntentDataParser, type ItemIntents, ReprogramacionesBloc } from './reprogramaciones_bloc';
 export { default as ReprogrammingAppointment } from './reprogramming_appointment';
 export { TareasPendientes } from './tareas_pendientes';
