@@ -1,10 +1,6 @@
 // "¿Cómo quieres finalizar tu seguimiento?": the comment and the closing actions.
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { Common } from '@/core/common/common';
@@ -16,9 +12,9 @@ import { FlowType } from '@/core/session/feature';
 import { FeatureFlagService } from '@/core/session/feature_flag_service';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { comentarioError, type FinishFollowUpArgs, writeCumple, writeNoLlego } from './finish_follow_up';
+import { TaskAppBar } from './task_app_bar';
 import { taskPageNames } from './task_page_names';
 import { openTaskPage } from './task_pages';
-
 export default function FinishFollowUpPage({ args: a }: PageProps<FinishFollowUpArgs>) {
   const [text, setText] = useState(a.comentario.current.trim());
   const [touched, setTouched] = useState(false);
@@ -105,16 +101,7 @@ export default function FinishFollowUpPage({ args: a }: PageProps<FinishFollowUp
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: '#F3F3F3' }}>
-      <AppBar position="sticky" elevation={0} sx={{ bgcolor: '#092C81', color: '#fff' }}>
-        <Toolbar variant="dense">
-          <IconButton edge="start" color="inherit" aria-label="Regresar" onClick={() => Nav.pop()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" sx={{ fontSize: 18, fontWeight: 600, ml: 1, color: 'inherit' }} noWrap>
-            {VNString.nameFormat(h.nombre || a.nombre)}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <TaskAppBar title={VNString.nameFormat(h.nombre || a.nombre)} />
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Typography component="h2" sx={{ fontSize: 18, fontWeight: 600, color: '#092C81' }}>
           {`¿Cómo quieres finalizar tu ${h.tarea ? 'tarea' : 'seguimiento'}?`}

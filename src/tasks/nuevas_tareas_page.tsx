@@ -1,19 +1,15 @@
 // The new-tasks page: the prospect's next activities under its name, with the contact channels.
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import Email from '@mui/icons-material/EmailOutlined';
 import Phone from '@mui/icons-material/Phone';
 import Sms from '@mui/icons-material/Sms';
 import WhatsApp from '@mui/icons-material/WhatsApp';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { Common } from '@/core/common/common';
-import { Nav, type PageProps } from '@/core/navigation';
+import type { PageProps } from '@/core/navigation';
 import { NuevasTareas } from './nuevas_tareas';
+import { TaskAppBar } from './task_app_bar';
 import { openTaskPage } from './task_pages';
-
 export interface NuevasTareasPageArgs {
   titulo: string;
   idProspecto: string;
@@ -42,16 +38,7 @@ export default function NuevasTareasPage({ args: a }: PageProps<NuevasTareasPage
   };
   return (
     <Box sx={{ minHeight: '100%', bgcolor: '#F3F3F3', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="sticky" elevation={0} sx={{ bgcolor: '#092C81', color: '#fff' }}>
-        <Toolbar variant="dense">
-          <IconButton edge="start" color="inherit" aria-label="Regresar" onClick={() => Nav.pop()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" sx={{ fontSize: 18, fontWeight: 600, ml: 1, color: 'inherit' }} noWrap>
-            {a.titulo}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <TaskAppBar title={a.titulo} />
       <Box sx={{ flex: 1 }}>
         <NuevasTareas
           idProspecto={a.idProspecto}

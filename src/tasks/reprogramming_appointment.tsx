@@ -1,16 +1,12 @@
 // "Reprogramar Seguimiento": why, when and with which observations a follow-up moves.
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import AppBar from '@mui/material/AppBar';
 import Backdrop from '@mui/material/Backdrop';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import TextField from '@mui/material/TextField';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { addDays, format, parse } from 'date-fns';
 import { useEffect, useState } from 'react';
@@ -33,6 +29,7 @@ import {
   writeReprogramming,
 } from './reprogramming';
 
+import { TaskAppBar } from './task_app_bar';
 export interface ReprogrammingArgs {
   idProspecto: string;
   idSeguimiento: string;
@@ -134,16 +131,7 @@ export default function ReprogrammingAppointment({ args: a }: PageProps<Reprogra
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: '#F3F3F3', position: 'relative' }}>
-      <AppBar position="sticky" elevation={0} sx={{ bgcolor: '#092C81', color: '#fff' }}>
-        <Toolbar variant="dense">
-          <IconButton edge="start" color="inherit" aria-label="Regresar" onClick={() => Nav.pop()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" sx={{ fontSize: 18, fontWeight: 600, ml: 2, color: 'inherit' }} noWrap>
-            Reprogramar Seguimiento
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <TaskAppBar title="Reprogramar Seguimiento" />
       <Box
         component="form"
         onSubmit={(e) => e.preventDefault()}

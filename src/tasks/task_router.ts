@@ -57,6 +57,18 @@ const open = (name: string, values: Values, fullscreen = true) => {
 const firma = (c: TaskRouteContext, code: string, extra: Values = {}) =>
   open(p.firmaDeContrato, { idMenu: code, ...ids(c), onSuccess: c.onSuccess, titulo: c.titulo, ...extra });
 
+const carFleet = (c: TaskRouteContext, extra: Values) =>
+  open(p.carFleet, {
+    title: c.titulo,
+    fullScreen: true,
+    idProspect: c.idProspecto,
+    idTarea: c.idTarea,
+    idSeguimiento: c.idSeguimiento,
+    onSuccess: c.onSuccess,
+    name: c.nombre,
+    ...extra,
+  });
+
 const deposit = (c: TaskRouteContext) => c.depositoBeneficiario[0] ?? emptyDeposit;
 
 function confirmDialog(c: TaskRouteContext, text: string, onAccept: () => void): void {
@@ -97,16 +109,7 @@ const table: Record<string, (c: TaskRouteContext, code: string) => void | Promis
   '106': (c) => firma(c, '106', { isASC: true }),
   '107': async (c) => {
     if (await activeFlotillas(c.idProspecto)) {
-      open(p.carFleet, {
-        title: c.titulo,
-        fullScreen: true,
-        idProspect: c.idProspecto,
-        idTarea: c.idTarea,
-        idSeguimiento: c.idSeguimiento,
-        onSuccess: c.onSuccess,
-        name: c.nombre,
-        objective: true,
-      });
+      carFleet(c, { objective: true });
     } else {
       open(p.confirmacionAuto, {
         idProspecto: c.idProspecto,
@@ -336,18 +339,7 @@ const table: Record<string, (c: TaskRouteContext, code: string) => void | Promis
   '160': (c) => setReactivarProspecto(c),
   '161': (c) => open(p.procesoVenta, mapB(c, c.nombre)),
   '162': (c) => open(p.tomaAutoSeminuevos, mapB(c, c.nombre)),
-  '165': (c) =>
-    open(p.carFleet, {
-      title: c.titulo,
-      fullScreen: true,
-      idProspect: c.idProspecto,
-      idTarea: c.idTarea,
-      idSeguimiento: c.idSeguimiento,
-      onSuccess: c.onSuccess,
-      name: c.nombre,
-      objective: false,
-      isTarea: true,
-    }),
+  '165': (c) => carFleet(c, { objective: false, isTarea: true }),
 };
 
 for (const code of ['126', '139', '140', '141']) table[code] = (c) => firma(c, code, { isASC: true });
