@@ -66,7 +66,7 @@ const note = (o: Record<string, string>) => ({ Notification: JSON.stringify(o) }
 test('host calls open their screens; an unknown name fails', async ({ page }) => {
   await loginAs(page);
   const cases: [string, unknown, string][] = [
-    ['openReprogramar', { IdProspecto: '50001', IdSeguimiento: '9001', Bpm: '1' }, 'Reprogramar seguimiento'],
+    ['openReprogramar', { IdProspecto: '50001', IdSeguimiento: '9001', Bpm: '1' }, 'Reprogramar Seguimiento'],
     ['openDescarte', { IdProspecto: '50001' }, 'Descartar'],
     ['openRechazo', { IdProspecto: '50001' }, 'Rechazo'],
     ['openEncuestasSummary', { Prospecto: 'Ana', IdProspecto: '50003', IdAuto: '4' }, 'Encuestas'],

@@ -68,6 +68,19 @@ export const appRoutes: RouteDef[] = [
     name: screenRoutes.scoringHistory,
     page: lazy(() => import('@/summary').then((m) => ({ default: m.ScoringPage }))),
   },
+  {
+    name: screenRoutes.consolaMain,
+    page: lazy(() => import('@/tasks').then((m) => ({ default: m.ConsolaMainPage }))),
+  },
+  {
+    name: screenRoutes.reprogramar,
+    page: lazy(() => import('@/tasks').then((m) => ({ default: m.ReprogrammingAppointment }))),
+    fullscreenDialog: true,
+  },
+  {
+    name: screenRoutes.followupCompliance,
+    page: lazy(() => import('@/tasks').then((m) => ({ default: m.FollowUpCompliancePage }))),
+  },
   ...placeholderRoutes,
   ...shellRouteDefs,
 ];

@@ -1,3 +1,13 @@
+export { default as ConsolaMainPage } from './consola_main_page';
+export { type CumplirTareaRow, cumplirTareaFields, writeCumplirTarea } from './cumplir_tarea';
+export { default as FollowUpCompliancePage } from './follow_up_compliance_page';
+export { IntentDataParser, type ItemIntents, ReprogramacionesBloc } from './reprogramaciones_bloc';
+export { default as ReprogrammingAppointment } from './reprogramming_appointment';
 export { TareasPendientes } from './tareas_pendientes';
 export { TareasPendientesParser, type TareasPendientesResult } from './tareas_pendientes_parser';
-export type { TaskContext } from './task_context';
+export { default as TareasScreen } from './tareas_screen';
+export type { BeneficiaryDepositObject, TaskContext, TaskRouteContext } from './task_context';
+export { taskPageNames } from './task_page_names';
+export { isTaskPageRegistered, openTaskPage, registerTaskPage } from './task_pages';
+export { busyMenus, pushTarea, taskCode, webOnlyText } from './task_router';
+export { asistenciaBM, type BmCaller, cumpleTarea, rechazaProspecto, setService } from './task_steps';

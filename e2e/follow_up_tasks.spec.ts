@@ -1,0 +1,104 @@
+// The follow-up task screen inside the contact console: tasks and the group
+// warning, check-off by toggle and by the router, tab switch, closing.
+import { expect, test } from './helpers/sandbox_api';
+import { loginAs } from './helpers/shell';
+
+async function openConsole(page: import('@playwright/test').Page) {
+  await loginAs(page);
+  await page.getByRole('button', { name: 'Notificaciones' }).click();
+  await page.getByText('Seguimiento próximo', { exact: true }).first().click();
+  await expect(page.getByRole('heading', { name: 'Objetivos del seguimiento a cumplir' })).toBeVisible();
+}
+
+test('tasks, group warning, toggle, router, fallback and tab switch', async ({ page, sandbox }) => {
+  await openConsole(page);
+  await expect(page.getByRole('alert')).toHaveText(
+    'Debes completar al menos uno de los objetivos en amarillo obligatoriamente',
+  );
+  await page.screenshot({ path: '/tmp/wt16/tareas_screen.png' });
+
+  // No step page: a tap fulfils it at once, and the next read shows it.
+  const call = page.getByRole('button', { name: 'Registrar llamada de bienvenida' });
+  await call.click();
+  await expect(call.getByLabel('Cumplido')).toBeVisible();
+  const [write] = await sandbox.writes('CumplirTarea');
+  expect(write.rows[0]).toEqual({ Activo: '1', IdTarea: '2', IdSeguimiento: '9001', IdMenu: '157' });
+
+  // A code outside the table.
+  await page.getByRole('button', { name: 'Objetivo solo en web' }).click();
+  await expect(page.getByText('Este objetivo solo puede cumplirse desde Kemra Web.')).toBeVisible();
+  await page.getByRole('button', { name: 'Aceptar' }).click();
+
+  // A step page not built yet opens with the task's title.
+  await page.getByRole('button', { name: 'Enviar promociones' }).click();
+  await expect(page.getByText('Pantalla en construcción')).toBeVisible();
+  await page.getByRole('button', { name: 'Regresar' }).last().click();
+
+  await page.getByRole('tab', { name: 'Proceso' }).click();
+  await page.getByRole('tab', { name: 'Objetivos' }).click();
+  await expect(call.getByLabel('Cumplido')).toBeVisible();
+});
+
+test('closing sends the trimmed comment and leads to the new tasks', async ({ page, sandbox }) => {
+  await openConsole(page);
+  await page.getByRole('button', { name: 'Finalizar seguimiento' }).click();
+  await expect(page.getByRole('heading', { name: '¿Cómo quieres finalizar tu seguimiento?' })).toBeVisible();
+  await page.getByRole('textbox', { name: 'Observaciones' }).fill('  Cliente confirmó visita  ');
+  await page.screenshot({ path: '/tmp/wt16/finish_follow_up.png' });
+  await page.getByRole('button', { name: 'Cumplir', exact: true }).click();
+  await expect(page.getByText('Mis próximos seguimientos son:')).toBeVisible();
+  await expect(page.getByText('Responsable: Luis Mora Paredes')).toBeVisible();
+  await page.screenshot({ path: '/tmp/wt16/nuevas_tareas.png' });
+  const [write] = await sandbox.writes('Cumple');
+  expect(write.rows[0]).toMatchObject({
+    IdProspecto: '50001',
+    IdSeguimiento: '9001',
+    Observaciones: 'Cliente confirmó visita',
+  });
+});
+
+test('rescheduling from the closing page writes the new date and returns', async ({ page, sandbox }) => {
+  await openConsole(page);
+  await page.getByRole('button', { name: 'Finalizar seguimiento' }).click();
+  await page.getByRole('textbox', { name: 'Observaciones' }).fill('Pide otra fecha');
+  await page.getByRole('button', { name: 'Reprogramar seguimiento' }).click();
+  await expect(page.getByRole('heading', { name: 'Reprogramar Seguimiento' })).toBeVisible();
+  await page.getByRole('radio', { name: '2 Días' }).check();
+  await page.screenshot({ path: '/tmp/wt16/reprogramming.png' });
+  await page.getByRole('button', { name: 'Reprogramar', exact: true }).click();
+  await expect.poll(async () => (await sandbox.writes('ReprogramarMultiseguimiento')).length).toBe(1);
+  const [write] = await sandbox.writes('ReprogramarMultiseguimiento');
+  expect(write.rows[0]).toMatchObject({
+    IdProspecto: '50001',
+    IdSeguimiento: '9001',
+    IdAuto: '340',
+    ObservacionesCumplimiento: 'Pide otra fecha',
+    TipoRechazo: '1',
+  });
+});
+
+test('no upcoming activity: the follow-up call is scheduled within the agenda hours', async ({
+  page,
+  sandbox,
+}) => {
+  await loginAs(page);
+  // Prospect 50002 has no upcoming activity: its console is opened and closed.
+  await page.getByRole('button', { name: 'Notificaciones' }).click();
+  await page.getByText('Cita de demostración', { exact: true }).first().click();
+  await page.getByRole('button', { name: 'Finalizar seguimiento' }).click();
+  await page.getByRole('button', { name: 'Cumplir', exact: true }).click();
+  await expect(page.getByText(/no cuenta con un seguimiento a futuro/)).toBeVisible();
+  await page.getByRole('button', { name: 'Sí' }).click();
+  await page.getByLabel('Hora').fill('23:30');
+  await page.getByRole('button', { name: 'Agendar' }).click();
+  await expect(page.getByText(/Hora fuera de horario/)).toBeVisible();
+  await page.getByLabel('Hora').fill('12:00');
+  await page.screenshot({ path: '/tmp/wt16/follow_up_call.png' });
+  await page.getByRole('button', { name: 'Agendar' }).click();
+  await expect
+    .poll(
+      async () =>
+        (await sandbox.restRequests()).filter((r) => r.endpoint === 'prospect/followup-call').length,
+    )
+    .toBe(1);
+});

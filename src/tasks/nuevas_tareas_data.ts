@@ -1,0 +1,133 @@
+// What comes next with a prospect: the upcoming activities and the follow-up call.
+import { format } from 'date-fns';
+import { APIProvider } from '@/core/data/providers/api_provider';
+import { ApiEndPoint } from '@/core/domain/api_end_point';
+import { VNParser } from '@/core/model/parser/vn_parser';
+import { errorText, rowFields } from '@/core/model/parser/xml_reader';
+import { readRowTable } from '@/core/network/table_request';
+import { Webservice } from '@/core/network/webservice';
+import { Session } from '@/core/session';
+import { debugPrint } from '@/platform/logger';
+
+export interface NewTaskTracking {
+  propietario: string;
+  idPropietario: string;
+  actividad: string;
+  compromiso: string;
+  reprogramable: boolean;
+  esTarea: boolean;
+  idSeguimiento: string;
+  color: string;
+  imagen: string;
+}
+
+export interface TaskParserResult {
+  nuevasTareas?: NewTaskTracking[];
+  status: boolean;
+  message: string;
+}
+
+/** Reads the upcoming activities of the reply table it is given; never fails. */
+export class TaskParser extends VNParser<TaskParserResult> {
+  constructor(private readonly table: string) {
+    super();
+  }
+  override parse(document: Document): TaskParserResult {
+    const status = this.getStatus(document, this.table);
+    try {
+      const rows = this.getXMLRows(document, this.table);
+      const out: TaskParserResult = { status: status.success, message: status.message };
+      if (rows.length)
+        out.nuevasTareas = rows.map((r) => {
+          const f = rowFields(r);
+          return {
+            propietario: f.get('Propietario'),
+            idPropietario: f.get('IdPropietario'),
+            actividad: f.get('Actividad'),
+            compromiso: f.get('Compromiso'),
+            reprogramable: f.get('Reprogramable') === '1',
+            esTarea: f.get('Tarea') === '1',
+            idSeguimiento: f.get('IdSeguimiento'),
+            color: f.get('Color'),
+            imagen: f.get('Imagen'),
+          };
+        });
+      return out;
+    } catch (e) {
+      debugPrint(`Error Task Parser: ${errorText(e)}`);
+      return { status: false, message: 'Ha ocurrido un error' };
+    }
+  }
+}
+
+export async function readNuevasTareas(idProspecto: string): Promise<NewTaskTracking[]> {
+  try {
+    const r = await readRowTable(
+      'OtrasActividadesMultiseguimiento',
+      { IdProspecto: idProspecto },
+      new TaskParser('OtrasActividadesMultiseguimiento'),
+    );
+    return r?.nuevasTareas ?? [];
+  } catch (e) {
+    debugPrint(`Error OtrasActividadesMultiseguimiento: ${errorText(e)}`);
+    return [];
+  }
+}
+
+/** Server images are used only from http(s) addresses. */
+export function safeImage(url: string): string | null {
+  return /^https?:\/\//i.test(url.trim()) ? url.trim() : null;
+}
+
+/** "2025-3-9 8:5": no leading zeros. */
+export function callDateText(day: Date, hour: number, minute: number): string {
+  return `${format(day, 'yyyy-M-d')} ${hour}:${minute}`;
+}
+
+export function callDateError(day: Date, now: Date): string | null {
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  return day < today ? 'No puedes seleccionar fechas anteriores.' : null;
+}
+
+export function callTimeError(
+  hour: number,
+  minute: number,
+  day: Date,
+  now: Date,
+  start: string,
+  end: string,
+): string | null {
+  const num = (t: string) => (/^\s*\d+\s*$/.test(t) ? Number.parseInt(t, 10) : 0);
+  const s = num(start);
+  const e = num(end);
+  if (hour < s || hour > e || (hour === e && minute > 0))
+    return `Hora fuera de horario (${start}:00 - ${end}:00)`;
+  const isToday = format(day, 'yyyy-MM-dd') === format(now, 'yyyy-MM-dd');
+  if (isToday && (hour < now.getHours() || (hour === now.getHours() && minute < now.getMinutes())))
+    return 'No puedes elegir una hora anterior a la hora actual.';
+  return null;
+}
+
+/** Schedules the follow-up call; null on success, else the message to show. */
+export async function postFollowupCall(
+  idProspecto: string,
+  date: string,
+  observation: string,
+): Promise<string | null> {
+  const [userId, businessTypeId, isDigital] = await Promise.all(
+    ['IdUsuario', 'IdTipoNegocio', 'HabilitarDigital'].map((n) => Session.get(n)),
+  );
+  const res = await new APIProvider()
+    .post(
+      { prospectId: idProspecto, date, observation, userId, businessTypeId, isDigital },
+      ApiEndPoint.followupCall,
+      {
+        urlBase: Webservice.resourcesBase,
+      },
+    )
+    .request();
+  if (!res.success) return 'Algo salio mal.';
+  const data = (res.data ?? {}) as Record<string, unknown>;
+  if (data.success === true) return null;
+  return typeof data.message === 'string' && data.message ? data.message : 'Algo salio mal.';
+}

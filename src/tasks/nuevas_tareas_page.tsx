@@ -1,0 +1,79 @@
+// The new-tasks page: the prospect's next activities under its name, with the contact channels.
+import Email from '@mui/icons-material/EmailOutlined';
+import Phone from '@mui/icons-material/Phone';
+import Sms from '@mui/icons-material/Sms';
+import WhatsApp from '@mui/icons-material/WhatsApp';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { Common } from '@/core/common/common';
+import type { PageProps } from '@/core/navigation';
+import { NuevasTareas } from './nuevas_tareas';
+import { TaskAppBar } from './task_app_bar';
+import { openTaskPage } from './task_pages';
+export interface NuevasTareasPageArgs {
+  titulo: string;
+  idProspecto: string;
+  idSeguimiento: string;
+  fromModule?: boolean;
+  onSuccess?: () => void;
+}
+
+export default function NuevasTareasPage({ args: a }: PageProps<NuevasTareasPageArgs>) {
+  const channel = (code: '1' | '2' | '3' | '4') => {
+    if (code === '2') return void Common.openWhatsApp(a.idProspecto);
+    if (code === '1')
+      return void openTaskPage('GuiaLlamadaPage', {
+        IdProspecto: a.idProspecto,
+        IdSeguimiento: a.idSeguimiento,
+        titulo: 'Guía de llamada',
+      });
+    const email = code === '3';
+    void openTaskPage('Channels', {
+      idProspecto: a.idProspecto,
+      idSeguimiento: '',
+      tipo: email ? 'E' : 'S',
+      titulo: email ? 'Correo' : 'SMS',
+      onSent: email ? () => Common.showSnackBar('El correo ha sido enviado.') : undefined,
+    });
+  };
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: '#F3F3F3', display: 'flex', flexDirection: 'column' }}>
+      <TaskAppBar title={a.titulo} />
+      <Box sx={{ flex: 1 }}>
+        <NuevasTareas
+          idProspecto={a.idProspecto}
+          nombre={a.titulo}
+          fromModule={a.fromModule ?? true}
+          readOnly={false}
+          onSuccess={a.onSuccess}
+        />
+      </Box>
+      <Box
+        component="nav"
+        aria-label="Canales"
+        sx={{
+          position: 'sticky',
+          bottom: 0,
+          display: 'flex',
+          justifyContent: 'flex-end',
+          gap: 1,
+          p: 1,
+          bgcolor: '#fff',
+        }}
+      >
+        <IconButton aria-label="Llamar" onClick={() => channel('1')}>
+          <Phone />
+        </IconButton>
+        <IconButton aria-label="WhatsApp" onClick={() => channel('2')}>
+          <WhatsApp />
+        </IconButton>
+        <IconButton aria-label="Correo" onClick={() => channel('3')}>
+          <Email />
+        </IconButton>
+        <IconButton aria-label="SMS" onClick={() => channel('4')}>
+          <Sms />
+        </IconButton>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,247 @@
+// The "Objetivos" tab of the contact console: the follow-up's header, its
+// tasks with the at-least-one group, and the way to finish the follow-up.
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Common } from '@/core/common/common';
+import { readRowTable } from '@/core/network/table_request';
+import { Session } from '@/core/session';
+import { Feature, FlowType } from '@/core/session/feature';
+import { FeatureFlagService } from '@/core/session/feature_flag_service';
+import { VNExpandableCard } from '@/widgets/ui/cards/vn_expandable_card';
+import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
+import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
+import { checkOff, groupMet } from './check_off';
+import { ConsolaDeContactoParser } from './consola_de_contacto_parser';
+import { writeCumplirTarea } from './cumplir_tarea';
+import { openFinishFollowUp } from './finish_follow_up';
+import { emptyHeader, type SeguimientoHeader, type Tareas } from './tareas';
+import { tareasStore } from './tareas_store';
+import type { BeneficiaryDepositObject } from './task_context';
+import { pushTarea } from './task_router';
+import { TaskRow } from './task_row';
+
+export interface TareasScreenProps {
+  idProspecto: string;
+  idSeguimiento: string;
+  nombre: string;
+  onSuccess?: () => void;
+  fromModule?: boolean;
+  fromCaptura?: boolean;
+  fromSummary?: boolean;
+  readOnly?: boolean;
+  hora?: string;
+  updateName?: (name: string) => void;
+}
+
+export const groupWarningText = 'Debes completar al menos uno de los objetivos en amarillo obligatoriamente';
+
+function flowType(): FlowType {
+  return FeatureFlagService.shared.flowType;
+}
+
+export default function TareasScreen(props: TareasScreenProps) {
+  const { idProspecto, idSeguimiento, nombre, readOnly = false, hora = '' } = props;
+  const cached = tareasStore.get(idSeguimiento);
+  const fromCache = !!(cached?.tareas && cached.prospecto);
+  const [loading, setLoading] = useState(!fromCache);
+  const [tareas, setTareas] = useState<Tareas[]>(cached?.tareas ?? []);
+  const [header, setHeader] = useState<SeguimientoHeader>(cached?.prospecto ?? emptyHeader);
+  const [deposits, setDeposits] = useState<BeneficiaryDepositObject[]>(cached?.depositoBeneficiario ?? []);
+  const inProcess = useRef(new Set<string>());
+  const navegando = useRef(false);
+  const comentario = useRef('');
+  const propsRef = useRef(props);
+  propsRef.current = props;
+
+  const mark = useCallback((id: string, on: boolean) => {
+    if (on) inProcess.current.add(id);
+    else inProcess.current.delete(id);
+    setTareas((list) => list.map((t) => (t.idTarea === id ? { ...t, enProceso: on } : t)));
+  }, []);
+
+  const getInfo = useCallback(
+    async ({ success = false, tarea }: { success?: boolean; tarea?: Tareas } = {}) => {
+      if (success) propsRef.current.onSuccess?.();
+      if (tarea && !inProcess.current.has(tarea.idTarea)) mark(tarea.idTarea, true);
+      let reply = null;
+      try {
+        const idUsuario = await Session.get('IdUsuario');
+        reply = await readRowTable(
+          'ObtieneEstatusSubEstatus',
+          { IdProspecto: idProspecto, IdSeguimiento: idSeguimiento, IdUsuario: idUsuario },
+          new ConsolaDeContactoParser(),
+        );
+      } catch {
+        reply = null;
+      }
+      if (tarea) inProcess.current.delete(tarea.idTarea);
+      setLoading(false);
+      if (!reply) {
+        if (tarea) mark(tarea.idTarea, false);
+        void Common.errorModal('No se pudieron leer los objetivos del seguimiento. Intenta de nuevo.');
+        return;
+      }
+      tareasStore.put(idSeguimiento, reply);
+      if (reply.depositoBeneficiario) setDeposits(reply.depositoBeneficiario);
+      if (reply.tareas) {
+        const list = reply.tareas.map((t) => ({ ...t, enProceso: inProcess.current.has(t.idTarea) }));
+        setTareas(list);
+      } else if (tarea) mark(tarea.idTarea, false);
+      if (reply.prospecto) {
+        setHeader(reply.prospecto);
+        propsRef.current.updateName?.(reply.prospecto.nombre);
+      }
+    },
+    [idProspecto, idSeguimiento, mark],
+  );
+
+  useEffect(() => {
+    if (!fromCache) void getInfo();
+  }, [fromCache, getInfo]);
+
+  const toRouter = async (t: Tareas, busy: boolean) => {
+    if (navegando.current) return;
+    navegando.current = true;
+    if (busy) mark(t.idTarea, true);
+    try {
+      await pushTarea({
+        idMenu: `${t.idMenu}${t.tipo}`,
+        idProspecto,
+        idSeguimiento,
+        nombre,
+        idTarea: t.idTarea,
+        idComponente: t.idComponente,
+        tipo: t.tipo,
+        onSuccess: () => void getInfo({ success: true, tarea: t }),
+        correo: [header.email, header.emailOficina].filter((e) => e !== ''),
+        cumplida: t.cumplida,
+        titulo: t.tarea,
+        hideLoading: () => mark(t.idTarea, false),
+        depositoBeneficiario: deposits,
+        comentarioReturn: (text) => {
+          comentario.current = text;
+        },
+        seguimientoCumplido: header.cumplida,
+        prospecto: header,
+        hora,
+      });
+    } finally {
+      navegando.current = false;
+    }
+  };
+
+  const tap = (t: Tareas) => {
+    const r = checkOff(t, tareas, header, readOnly);
+    if (r.kind === 'notice') void Common.infoModal('Aviso', { message: r.message });
+    else if (r.kind === 'route') void toRouter(t, r.busy);
+    else if (r.kind === 'toggle') {
+      mark(t.idTarea, true);
+      void writeCumplirTarea({
+        idTarea: t.idTarea,
+        idSeguimiento,
+        activo: r.activo,
+        extra: [['IdMenu', t.idMenu]],
+      }).then(() => getInfo({ tarea: t }));
+    }
+  };
+
+  if (loading)
+    return (
+      <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
+        <VNCircularProgress />
+      </Box>
+    );
+
+  const flexible = flowType() === FlowType.flexible;
+  const shown = tareas.filter(
+    (t) => t.idComponente !== 'C009' || FeatureFlagService.shared.isEnabled(Feature.enableValuationObjective),
+  );
+  const met = groupMet(shown);
+  const hasGroup = shown.some((t) => t.alMenosUno);
+  const finish = (done: () => void) => {
+    done();
+    void openFinishFollowUp({
+      ...propsRef.current,
+      header,
+      tareas: shown,
+      comentario,
+    });
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+      <Box sx={{ flex: 1, p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        {header.cumplida ? (
+          <Box
+            sx={{
+              display: 'flex',
+              gap: 1,
+              alignItems: 'center',
+              p: 1.5,
+              borderRadius: 2,
+              bgcolor: '#E6F6EA',
+            }}
+          >
+            <CheckCircle sx={{ color: '#2E9E4F' }} aria-hidden />
+            <Typography sx={{ color: '#2E9E4F' }}>Este seguimiento ya fue cumplido.</Typography>
+          </Box>
+        ) : null}
+        <Box>
+          <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>Tipo del Seguimiento Detalle</Typography>
+          <Typography sx={{ fontSize: 16, fontWeight: 600 }}>{header.tipoActividad}</Typography>
+        </Box>
+        <VNExpandableCard title="Más Información">
+          <VNTwoLabels label="Tipo de prospecto" value={header.tipoProspecto} />
+          <VNTwoLabels label="Auto de Interés" value={header.autoDeInteres} />
+          <VNTwoLabels label="Fuente" value={header.fuente} />
+          <VNTwoLabels label="Subcampaña" value={header.subCampana} />
+          <VNTwoLabels
+            label={header.tarea ? 'Fecha de registro' : 'Fecha de compromiso'}
+            value={header.fechaCompromiso.replaceAll('-', '/')}
+          />
+          <VNTwoLabels label="Status" value={header.status} />
+          <VNTwoLabels label="No. de intentos:" value={header.intento} />
+          <VNTwoLabels label="Rango de Edad" value={header.rangoEdad} />
+          <VNTwoLabels label="Observaciones" value={header.observaciones} />
+        </VNExpandableCard>
+        {!flexible && shown.length ? (
+          <Typography component="h2" sx={{ fontSize: 16, fontWeight: 600, mt: 1 }}>
+            {header.cumplida
+              ? 'Se cumplieron los siguientes objetivos'
+              : 'Objetivos del seguimiento a cumplir'}
+          </Typography>
+        ) : null}
+        {!flexible && !shown.length && header.cumplida ? (
+          <Typography component="h2" sx={{ fontSize: 16, fontWeight: 600, mt: 1 }}>
+            Este seguimiento no tuvo objetivos
+          </Typography>
+        ) : null}
+        {!flexible ? (
+          <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, bgcolor: '#fff', borderRadius: 2 }}>
+            {shown.map((t) => (
+              <li key={t.idTarea}>
+                <TaskRow t={t} highlight={t.alMenosUno && !met} onTap={() => tap(t)} />
+              </li>
+            ))}
+          </Box>
+        ) : null}
+        {!flexible && hasGroup && !met ? (
+          <Typography
+            role="alert"
+            sx={{ p: 1.5, borderRadius: 2, bgcolor: '#FFF4CE', color: '#7A5B00', fontSize: 14 }}
+          >
+            {groupWarningText}
+          </Typography>
+        ) : null}
+      </Box>
+      {!header.cumplida ? (
+        <Box sx={{ p: 2, position: 'sticky', bottom: 0, bgcolor: '#F3F3F3' }}>
+          <VNLoadingButton text="Finalizar seguimiento" onPressed={finish} />
+        </Box>
+      ) : null}
+    </Box>
+  );
+}

@@ -1,0 +1,13 @@
+// The console's page storage for the task screen: the last reply outlives the
+// tab's state while the console is open.
+import type { ConsolaDeContacto } from './consola_de_contacto_parser';
+
+const store = new Map<string, ConsolaDeContacto>();
+
+export const tareasStore = {
+  get: (idSeguimiento: string) => store.get(idSeguimiento),
+  put(idSeguimiento: string, parts: ConsolaDeContacto): void {
+    store.set(idSeguimiento, { ...store.get(idSeguimiento), ...parts });
+  },
+  clear: (idSeguimiento: string) => store.delete(idSeguimiento),
+};

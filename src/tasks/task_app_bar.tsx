@@ -1,0 +1,40 @@
+// The title bar of the follow-up pages: back, the title and an optional subtitle.
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { Nav } from '@/core/navigation';
+
+export function TaskAppBar({
+  title,
+  subtitle,
+  children,
+}: {
+  title: string;
+  subtitle?: string;
+  children?: ReactNode;
+}) {
+  return (
+    <AppBar position="sticky" elevation={0} sx={{ bgcolor: '#092C81', color: '#fff' }}>
+      <Toolbar variant="dense">
+        <IconButton edge="start" color="inherit" aria-label="Regresar" onClick={() => Nav.pop()}>
+          <ArrowBack />
+        </IconButton>
+        <Box sx={{ ml: 1, minWidth: 0 }}>
+          <Typography component="h1" sx={{ fontSize: 18, fontWeight: 600, color: 'inherit' }} noWrap>
+            {title}
+          </Typography>
+          {subtitle ? (
+            <Typography sx={{ fontSize: 13, opacity: 0.85, color: 'inherit' }} noWrap>
+              {subtitle}
+            </Typography>
+          ) : null}
+        </Box>
+      </Toolbar>
+      {children}
+    </AppBar>
+  );
+}

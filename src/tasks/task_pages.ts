@@ -1,0 +1,30 @@
+// The step pages the router opens, by name. Features register theirs at start;
+// an unregistered name opens a placeholder with the task title and the same values.
+import { Nav, type PageComponent } from '@/core/navigation';
+import { UnderConstructionPage } from '@/widgets/ui/feedback/under_construction';
+
+const pages = new Map<string, PageComponent>();
+
+export function registerTaskPage(name: string, page: PageComponent): void {
+  pages.set(name, page);
+}
+
+export function isTaskPageRegistered(name: string): boolean {
+  return pages.has(name);
+}
+
+export interface TaskPageOptions {
+  /** Full-screen dialog page (the default) or plain page. */
+  fullscreen?: boolean;
+}
+
+/** Opens the step page with its values; resolves with the page's result. */
+export function openTaskPage<R = unknown>(
+  name: string,
+  values: Record<string, unknown>,
+  { fullscreen = true }: TaskPageOptions = {},
+): Promise<R | undefined> {
+  const page = pages.get(name);
+  if (page) return Nav.push<R>(page, values, { fullscreenDialog: fullscreen, name });
+  return Nav.push<R>(UnderConstructionPage, values, { fullscreenDialog: fullscreen, name });
+}

@@ -1,0 +1,67 @@
+// One task of the follow-up: state icon, name, required tag, step chevron.
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import type { Tareas } from './tareas';
+
+const tagColors = {
+  success: { bg: '#E3F5E8', fg: '#1E7D3A' },
+  cancel: { bg: '#FDE7E7', fg: '#B3261E' },
+  default: { bg: '#ECEFF4', fg: '#4A5568' },
+};
+
+export function TaskRow({ t, highlight, onTap }: { t: Tareas; highlight: boolean; onTap: () => void }) {
+  const tag = t.cumplida ? tagColors.success : t.requerida ? tagColors.cancel : tagColors.default;
+  return (
+    <Box sx={{ position: 'relative', bgcolor: highlight ? '#FFF8D6' : 'transparent', borderRadius: 1 }}>
+      <ButtonBase
+        onClick={onTap}
+        disabled={t.enProceso}
+        sx={{ width: '100%', justifyContent: 'flex-start', textAlign: 'left', p: 1.5, gap: 1.5 }}
+        aria-label={t.tarea}
+      >
+        {t.cumplida ? (
+          <CheckCircle sx={{ color: '#2E9E4F' }} aria-label="Cumplido" />
+        ) : (
+          <RadioButtonUnchecked sx={{ color: '#9AA1AC' }} aria-label="Pendiente" />
+        )}
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontSize: 15, color: '#272D3B' }}>{t.tarea}</Typography>
+          <Box
+            component="span"
+            sx={{
+              display: 'inline-block',
+              mt: 0.5,
+              px: 1,
+              borderRadius: 1,
+              fontSize: 12,
+              bgcolor: tag.bg,
+              color: tag.fg,
+            }}
+          >
+            {t.requerida ? 'Obligatorio' : 'Opcional'}
+          </Box>
+        </Box>
+        {t.linkActivo ? <ChevronRight sx={{ color: '#9AA1AC' }} aria-hidden /> : null}
+      </ButtonBase>
+      {t.enProceso ? (
+        <Box
+          role="progressbar"
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'grid',
+            placeItems: 'center',
+            bgcolor: 'rgba(255,255,255,0.6)',
+          }}
+        >
+          <CircularProgress size={24} />
+        </Box>
+      ) : null}
+    </Box>
+  );
+}

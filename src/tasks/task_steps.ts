@@ -1,0 +1,377 @@
+// The router's service steps: checks made on the server before a step page
+// opens, and steps carried out with no page at all.
+import { format } from 'date-fns';
+import { infoDialog } from '@/core/common/common_dialogs';
+import { VNParser } from '@/core/model/parser/vn_parser';
+import { errorText, rowFields } from '@/core/model/parser/xml_reader';
+import { readFilterTable, readRowTable, type TextMap, writeRowTable } from '@/core/network/table_request';
+import { Webservice } from '@/core/network/webservice';
+import { Session } from '@/core/session';
+import { debugPrint } from '@/platform/logger';
+import { writeCumplirTarea } from './cumplir_tarea';
+import type { TaskRouteContext } from './task_context';
+import { taskPageNames as p } from './task_page_names';
+import { openTaskPage } from './task_pages';
+
+export const noServerText = 'No se ha podido conectar con el servidor. Intenta de nuevo más tarde';
+
+/** Lets code "123" start a sale check only when none is running; starts raised. */
+export const saleCheckGuard = { raised: true };
+
+/** Rows of one reply table as field readers; null when there was no reply. */
+class RowsParser extends VNParser<{ ok: boolean; message: string; rows: ReturnType<typeof rowFields>[] }> {
+  constructor(private readonly table: string) {
+    super();
+  }
+  override parse(document: Document) {
+    const status = this.getStatus(document, this.table);
+    let rows: ReturnType<typeof rowFields>[] = [];
+    try {
+      rows = this.getXMLRows(document, this.table).map(rowFields);
+    } catch (e) {
+      debugPrint(`Error ${this.table} Parser: ${errorText(e)}`);
+      rows = [];
+    }
+    return { ok: status.success, message: status.message, rows };
+  }
+}
+
+type Reply = Awaited<ReturnType<RowsParser['parse']>> | null;
+
+async function ask(
+  kind: 'row' | 'filter' | 'write',
+  table: string,
+  values: TextMap,
+  replyTable = table,
+): Promise<Reply> {
+  const parser = new RowsParser(replyTable);
+  try {
+    if (kind === 'filter') return await readFilterTable(table, values, parser);
+    if (kind === 'write') return await writeRowTable(table, values, parser);
+    return await readRowTable(table, values, parser);
+  } catch (e) {
+    debugPrint(`Error ${table}: ${errorText(e)}`);
+    return null;
+  }
+}
+
+const session = (names: string[]) => Promise.all(names.map((n) => Session.get(n)));
+
+/** The CumplirTarea write, then onSuccess and hideLoading, whatever the reply. */
+export async function cumpleTarea(
+  onSuccess: () => void,
+  idTarea: string,
+  idSeguimiento: string,
+  hideLoading: () => void,
+) {
+  await writeCumplirTarea({ idTarea, idSeguimiento });
+  onSuccess();
+  hideLoading();
+}
+
+/** The same write; the reply is not looked at. */
+export function setService(idTarea: string, idSeguimiento: string): void {
+  void writeCumplirTarea({ idTarea, idSeguimiento });
+}
+
+export async function activeFlotillas(idProspecto: string): Promise<boolean> {
+  try {
+    const flotillas = await Session.getConfiguracion('TipoDeVenta', 'Flotillas');
+    const virizorade = await Session.getConfiguracion('Habilitar', 'Virizorade');
+    const [idTipoNegocio, idUsuario] = await session(['IdTipoNegocio', 'IdUsuario']);
+    const r = await ask('filter', 'ProspectoEditar', {
+      IdProspecto: idProspecto,
+      IdUsuario: idUsuario,
+      IdTipoNegocio: idTipoNegocio,
+    });
+    if (!r?.ok || !r.rows.length || virizorade === '1') return false;
+    return r.rows[0].get('IdTipoDeVenta') === flotillas;
+  } catch (e) {
+    debugPrint(`Error fleet check: ${errorText(e)}`);
+    return false;
+  }
+}
+
+function baseValues(c: TaskRouteContext) {
+  return {
+    idProspecto: c.idProspecto,
+    idSeguimiento: c.idSeguimiento,
+    idTarea: c.idTarea,
+    idComponente: c.idComponente,
+    tipo: c.tipo,
+    nombre: c.nombre,
+    titulo: c.titulo,
+    onSuccess: c.onSuccess,
+  };
+}
+
+export async function getDatosInit(c: TaskRouteContext, flotilla: boolean): Promise<void> {
+  try {
+    const [seminuevos, multimarca] = await session(['HabilitarSeminuevos', 'HabilitarMultimarca']);
+    const r = await ask(
+      'filter',
+      'ProspectosTipoProductoDeInteres',
+      { IdProspecto: c.idProspecto, HabilitarMultimarca: multimarca, HabilitarSeminuevos: seminuevos },
+      'ProspectosTipoProductoDeInteresDetalle',
+    );
+    const car = r?.rows.find((row) => row.get('Status') === 'Activo');
+    void openTaskPage(p.ventas, {
+      ...baseValues(c),
+      idAuto: car?.get('IdAuto') ?? '',
+      idProducto: car?.get('IdProducto') ?? '',
+      idMarca: car?.get('IdMarca') ?? '',
+      modelo: car?.get('Modelo') ?? '',
+      flotilla: car ? flotilla : false,
+    });
+  } finally {
+    saleCheckGuard.raised = true;
+    c.hideLoading();
+  }
+}
+
+export async function getVentaExist(c: TaskRouteContext): Promise<void> {
+  debugPrint('verifica si hay venta');
+  const r = await ask('row', 'ValidarVentaMultiseguimiento', {
+    IdProspecto: c.idProspecto,
+    IdSeguimiento: c.idSeguimiento,
+  });
+  const sale = r?.rows[0];
+  if (!sale) {
+    c.hideLoading();
+    saleCheckGuard.raised = true;
+    return;
+  }
+  const noDelivery = sale.get('Entrega').includes('1900');
+  const sold = sale.get('Venta') === '1';
+  c.hideLoading();
+  if (noDelivery && sold) {
+    saleCheckGuard.raised = true;
+    const done = await openTaskPage(
+      p.fechaEntregaVenta,
+      {
+        VIN: sale.get('Vin'),
+        ClaveVenta: sale.get('IdVenta'),
+        IdProspecto: c.idProspecto,
+        Nombre: c.nombre,
+        Correos: c.correo,
+        Prospecto: c.prospecto,
+      },
+      { fullscreen: false },
+    );
+    if (done === true) await cumpleTarea(c.onSuccess, c.idTarea, c.idSeguimiento, c.hideLoading);
+  } else if (noDelivery || (!sold && sale.get('Ruta') === '1')) {
+    await getDatosInit(c, false);
+  } else if (sold) {
+    saleCheckGuard.raised = true;
+    await infoDialog('Aviso', { message: 'Ya se tiene una venta registrada.', buttonTitle: 'ACEPTAR' });
+  } else {
+    saleCheckGuard.raised = true;
+    void openTaskPage(p.registroEntregaAuto, {
+      ...baseValues(c),
+      vin: sale.get('Vin'),
+      fechaEntrega: sale.get('Entrega'),
+      idVenta: sale.get('IdVenta'),
+      enabledVin: false,
+    });
+  }
+}
+
+export async function tieneProcesoCompra(c: TaskRouteContext): Promise<void> {
+  const r = await ask('row', 'TieneProcesoDeCompra', { IdProspecto: c.idProspecto });
+  c.hideLoading();
+  if (!r) return;
+  const has = r.rows[0]?.get('TieneProcesoDeCompra') === '1';
+  if (has) void openTaskPage(p.resumenActividades, baseValues(c));
+  else
+    void openTaskPage(p.iniciarCompra, {
+      ...baseValues(c),
+      unsuccessful: '1',
+      microCiclos: false,
+      cumplida: c.cumplida,
+      last: false,
+    });
+}
+
+/** The programmed time of a test drive; null when `hora` is not "H:M". */
+export function programada(fecha: string, hora: string, now: Date): string | null {
+  if (fecha) return fecha;
+  if (!hora) return '';
+  const m = /^(\d{1,2}):(\d{1,2})$/.exec(hora.trim());
+  if (!m) return null;
+  const d = new Date(now);
+  d.setHours(Number(m[1]), Number(m[2]), 0, 0);
+  return format(d, 'yyyy-MM-dd HH:mm');
+}
+
+export async function disponibilidadAuto(c: TaskRouteContext, now = new Date()): Promise<void> {
+  const r = await ask('row', 'DisponibilidadDemo', {
+    IdProspecto: c.idProspecto,
+    Fecha: format(now, 'yyyy-MM-dd HH:mm'),
+    IdSeguimiento: c.idSeguimiento,
+  });
+  c.hideLoading();
+  Webservice.hostRefreshHooks.tasksUpdateOnce = c.onSuccess;
+  if (!r) return;
+  const row = r.rows[0];
+  const v = (n: string) => row?.get(n) ?? '';
+  const when = programada(v('Fecha'), c.hora, now);
+  if (when === null) return;
+  const agenda = when !== '';
+  void openTaskPage(
+    p.demoData,
+    {
+      NombreProspecto: c.nombre,
+      IdProspecto: c.idProspecto,
+      Tipo: c.tipo,
+      IdTarea: c.idTarea,
+      IdComponente: c.idComponente,
+      IdSeguimiento: c.idSeguimiento,
+      Programada: when,
+      Vin: v('Vin'),
+      Auto: v('Auto'),
+      IdAuto: v('IdAuto'),
+      Modelo: v('Modelo'),
+      Producto: v('Producto'),
+      IdProducto: v('IdProducto'),
+      DemoAgenda: agenda,
+      OnlyProspect: !agenda,
+      IdRuta: v('IdRuta'),
+    },
+    { fullscreen: false },
+  );
+}
+
+/** The follow-up's pending appointments; null when the read failed (no reply or malformed). */
+export async function citasPendientes(c: TaskRouteContext): Promise<number | null> {
+  const r = await ask('filter', 'SeguimientosConfirmacionCita', {
+    IdProspecto: c.idProspecto,
+    IdSeguimiento: c.idSeguimiento,
+  });
+  return r ? r.rows.length : null;
+}
+
+export async function agregarProductoDeInteres(
+  c: TaskRouteContext,
+  car: Record<string, string>,
+): Promise<void> {
+  const [seminuevos, multimarca] = await session(['HabilitarSeminuevos', 'HabilitarMultimarca']);
+  await ask('write', 'AgregarProductoDeInteres', {
+    IdProspecto: c.idProspecto,
+    IdMarca: car.IdMarca ?? '',
+    IdAuto: car.IdAuto ?? '',
+    Modelo: car.Modelo ?? '',
+    HabilitarMultimarca: multimarca,
+    HabilitarSeminuevos: seminuevos,
+    IdProducto: car.IdProducto ?? '',
+    IdColor: car.IdColor ?? '',
+  });
+  c.onSuccess();
+}
+
+/** Quote generation ("144") and documentation request ("152"): success runs onSuccess, else "Error". */
+export async function taskWrite(c: TaskRouteContext, table: string, extra: TextMap = {}): Promise<void> {
+  const [idUsuario] = await session(['IdUsuario']);
+  const r = await ask('write', table, {
+    IdProspecto: c.idProspecto,
+    IdSeguimiento: c.idSeguimiento,
+    Tipo: c.tipo,
+    IdComponente: c.idComponente,
+    IdTarea: c.idTarea,
+    IdUsuario: idUsuario,
+    ...extra,
+  });
+  c.hideLoading();
+  if (!r) {
+    void infoDialog('Error', { message: noServerText });
+    return;
+  }
+  if (r.ok) c.onSuccess();
+  else void infoDialog('Error', { message: r.message });
+}
+
+export interface BmCaller {
+  idProspecto: string;
+  idSeguimiento: string;
+  idTarea: string;
+  idComponente: string;
+  tipo: string;
+  onSuccess: () => void;
+  hideLoading: () => void;
+}
+
+/** BM assistance: creates the follow-up the server names; success only for status "0". */
+export async function asistenciaBM(c: BmCaller, now = new Date()): Promise<void> {
+  const r = await ask('row', 'AsistenciaBM', {});
+  const row = r?.rows[0];
+  if (!row) {
+    c.hideLoading();
+    void infoDialog('Aviso', { message: noServerText });
+    return;
+  }
+  const [tipoNegocio, digital, idUsuario, idPerfil, seminuevos, multimarca] = await session([
+    'IdTipoNegocio',
+    'HabilitarDigital',
+    'IdUsuario',
+    'IdPerfil',
+    'HabilitarSeminuevos',
+    'HabilitarMultimarca',
+  ]);
+  const w = await ask('write', 'NuevoSeguimientoMultiple', {
+    IdEjecutivoAsignado: idUsuario,
+    ProgramadaYear: String(now.getFullYear()),
+    ProgramadaMonth: String(now.getMonth() + 1),
+    ProgramadaDay: String(now.getDate()),
+    ProgramadaHour: String(now.getHours()),
+    ProgramadaMinute: String(now.getMinutes()),
+    IdProspecto: c.idProspecto,
+    TipoRechazo: '0',
+    IdTipoActividad: row.get('IdTipoActividad'),
+    IdTipoActividadDetalle: row.get('IdTipoActividadDetalle'),
+    IdStatus: row.get('IdStatus'),
+    IdSubStatus: row.get('IdSubstatus'),
+    IdTipoNegocio: tipoNegocio,
+    Aviso: '1',
+    Digital: digital,
+    IdUsuario: idUsuario,
+    IdPerfil: idPerfil,
+    HabilitarSeminuevos: seminuevos,
+    HabilitarMultimarca: multimarca,
+    IdSeguimiento: c.idSeguimiento,
+    IdTarea: c.idTarea,
+    IdComponente: c.idComponente,
+    Tipo: c.tipo,
+    Boton: 'Cancelar',
+  });
+  c.hideLoading();
+  if (w?.ok) c.onSuccess();
+  else void infoDialog('Aviso', { message: w?.message || noServerText });
+}
+
+export async function setReactivarProspecto(c: TaskRouteContext): Promise<void> {
+  const [idUsuario, idDistribuidor, seminuevos] = await session([
+    'IdUsuario',
+    'IdDistribuidor',
+    'HabilitarSeminuevos',
+  ]);
+  const r = await ask('write', 'ReactivarProspectoTarea', {
+    IdProspecto: c.idProspecto,
+    IdSeguimiento: c.idSeguimiento,
+    IdUsuario: idUsuario,
+    IdDistribuidor: idDistribuidor,
+    HabilitarSeminuevos: seminuevos,
+  });
+  if (r?.ok) await cumpleTarea(c.onSuccess, c.idTarea, c.idSeguimiento, c.hideLoading);
+  else c.hideLoading();
+}
+
+export async function rechazaProspecto(reject: boolean, idProspecto: string): Promise<void> {
+  if (!reject) return;
+  const [idPerfil, idUsuario, multimarca] = await session(['IdPerfil', 'IdUsuario', 'HabilitarMultimarca']);
+  const r = await ask('write', 'RechazoMultiseguimiento', {
+    IdPerfil: idPerfil,
+    IdUsuario: idUsuario,
+    IdProspecto: idProspecto,
+    HabilitarMultimarca: multimarca,
+  });
+  debugPrint('document: ', String(r?.ok));
+}
