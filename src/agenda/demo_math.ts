@@ -1,17 +1,11 @@
 // Distances, texts and bounds of a test drive.
 import { decodePolyline, type LatLng } from '@/core/common/polyline';
+import { metresBetween } from '@/platform/geolocation';
 import type { SurveyInfo } from './demo_models';
-
-const earthRadius = 6378137;
-const rad = (deg: number) => (deg * Math.PI) / 180;
 
 /** Metres between two positions on a sphere of the map's radius. */
 export function haversine(a: LatLng, b: LatLng): number {
-  const dLat = rad(b.latitude - a.latitude);
-  const dLng = rad(b.longitude - a.longitude);
-  const h =
-    Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLng / 2) ** 2;
-  return 2 * earthRadius * Math.asin(Math.min(1, Math.sqrt(h)));
+  return metresBetween(a, b);
 }
 
 const two = (n: number) => (n > 9 ? String(n) : `0${n}`);
