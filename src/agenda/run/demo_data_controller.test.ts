@@ -43,6 +43,7 @@ async function recording(): Promise<DemoDataController> {
   });
   c.demo.idAuto = 'A1';
   c.demoAgenda = true;
+  c.prospectName = 'Ana';
   c.survey = [];
   expect(await c.startDemo()).toBeNull();
   return c;
