@@ -21,7 +21,6 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.digitization, title: 'Digitalización' },
   { name: r.summaryAI, title: 'Resumen IA', fullscreenDialog: true },
   { name: r.demoRoutes, title: 'Rutas de demostración' },
-  { name: r.demo, title: 'Demostraciones' },
   { name: r.otherActivities, title: 'Otras actividades' },
   { name: r.consolaMain, title: 'Consola de contacto' },
   { name: r.summary, title: 'Resumen del prospecto' },
@@ -50,7 +49,6 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.reprogramar, title: 'Reprogramar seguimiento' },
   { name: r.rechazo, title: 'Rechazo' },
   { name: r.encuestasSummary, title: 'Encuestas' },
-  { name: r.demoLicencia, title: 'Licencia de manejo' },
   { name: r.historialIntentos, title: 'Detalle de Intentos' },
   { name: r.eliminarProspecto, title: 'Eliminar prospecto' },
   { name: r.agendaDemoForm, title: 'Demostración' },
@@ -61,7 +59,6 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.inventarioAltaAuto, title: 'Alta de auto' },
   { name: r.assurant, title: 'Certificación' },
   { name: r.inventarioDetalle, title: 'Detalle del auto' },
-  { name: r.demoLocalInfo, title: 'Prueba de manejo sin terminar', fullscreenDialog: true },
   { name: commonRoutes.inventarioSeleccion, title: 'Inventario' },
   { name: commonRoutes.adicionalesAddEdit, title: 'Producto adicional' },
 ];

@@ -1,5 +1,6 @@
 // The named-route table and the dialogs other layers open by name.
 import { lazy } from 'react';
+import { DemoDataPage, DemoLocalInfo, DigitalizacionLicencia } from '@/agenda';
 import { commonDialogs } from '@/core/common/common_names';
 import { type NamedDialogBody, type RouteDef, registerDialogs } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
@@ -47,6 +48,9 @@ export const appRoutes: RouteDef[] = [
     name: screenRoutes.descarte,
     page: lazy(() => import('@/prospect').then((m) => ({ default: m.VNDescarte }))),
   },
+  { name: screenRoutes.demo, page: DemoDataPage },
+  { name: screenRoutes.demoLocalInfo, page: DemoLocalInfo, fullscreenDialog: true },
+  { name: screenRoutes.demoLicencia, page: DigitalizacionLicencia },
   ...placeholderRoutes,
   ...shellRouteDefs,
 ];
