@@ -153,6 +153,7 @@ function DayList({ c }: { c: DemoDataController }) {
   return (
     <Box>
       {c.dayDemos.map((d, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a list fixed while shown, whose ids may repeat
         <Box key={`${d.idProspecto}-${d.idAuto}-${i}`}>
           {i > 0 && <Divider />}
           <Box

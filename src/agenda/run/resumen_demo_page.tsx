@@ -41,6 +41,7 @@ function Survey({ c }: { c: DemoDataController }) {
         <Typography sx={{ fontWeight: 600 }}>{c.survey[0].nombre}</Typography>
       </Paper>
       {c.survey.map((q, qi) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a list fixed while shown, whose ids may repeat
         <Paper key={`${q.idPregunta}-${qi}`} sx={{ my: 1, p: 1.5 }}>
           <Typography
             sx={{
@@ -55,6 +56,7 @@ function Survey({ c }: { c: DemoDataController }) {
             {q.pregunta}
           </Typography>
           {q.respuestas.map((a, ai) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a list fixed while shown, whose ids may repeat
             <Box key={`${a.idRespuesta}-${ai}`}>
               {ai > 0 && <Divider />}
               <FormControlLabel
