@@ -2,6 +2,7 @@
 // distance, finish into the summary; back while driving asks to discard.
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useState } from 'react';
@@ -12,7 +13,6 @@ import { usePageController } from '@/core/state/hooks';
 import { openAppSettings } from '@/platform/geolocation';
 import { hostChannel } from '@/platform/host_channel';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
-import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import type { LicenceResult } from '../licence/licence_result';
 import { AudioButtons, EnableGps, TimeDistanceCards } from './demo_cards';
 import { type DemoArgs, DemoDataController, type MapCamera } from './demo_data_controller';
@@ -103,7 +103,6 @@ export default function DemoDataPage({ args }: PageProps<DemoArgs | null>) {
   const mapHeight = c.routeShown && !running ? '70%' : '100%';
   return (
     <Box sx={{ position: 'relative', height: '100dvh', overflow: 'hidden', bgcolor: '#fff' }}>
-      <VNProgressHUD loading={c.loadingDemo && !c.loadFailed} showMessage message="Cargando demostración...">
         <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: mapHeight }}>
           {c.currentPosition || c.trackPoints.length ? (
             <DemoMap
@@ -193,7 +192,18 @@ export default function DemoDataPage({ args }: PageProps<DemoArgs | null>) {
             onToggle={() => c.changeStatusAudio()}
           />
         )}
-      </VNProgressHUD>
+      {c.loadingDemo && !c.loadFailed && (
+        <Box
+          role="progressbar"
+          aria-label="Cargando demostración..."
+          sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0,0,0,0.45)', display: 'grid', placeItems: 'center', zIndex: 5 }}
+        >
+          <Box sx={{ bgcolor: '#fff', borderRadius: 2, p: 3, display: 'flex', alignItems: 'center', gap: 2 }}>
+            <CircularProgress size={28} />
+            <Typography>Cargando demostración...</Typography>
+          </Box>
+        </Box>
+      )}
     </Box>
   );
 }

@@ -1,0 +1,66 @@
+// A test drive on the run page: choice, recording by the host's service or the
+// browser's position, survey and save; resume and discard from the home notice.
+import type { Page } from '@playwright/test';
+import { menuRows } from '../sandbox/fixtures/xml/MenuVornal';
+import { expect, type SandboxApi, test } from './helpers/sandbox_api';
+import { hostArgs, hostMethods, loginAs } from './helpers/shell';
+
+const start = { latitude: 19.4326, longitude: -99.1332 };
+/** 60 fixes about 22 m apart, northwards. */
+const fixes = Array.from({ length: 60 }, (_, i) => ({ latitude: start.latitude + 0.0002 * i, longitude: start.longitude }));
+
+test.use({ permissions: ['geolocation'], geolocation: start });
+
+async function openDemo(page: Page, sandbox: SandboxApi) {
+  await sandbox.replyXml('MenuVornal', {
+    rows: [...menuRows, { IdMenu: '4', Titulo: 'Demostración', Descripcion: '', Imagen: '', Unicode: 'f051f', Color: '#A3BD36' }],
+  });
+  await page.clock.install();
+  await loginAs(page);
+  await page.getByRole('button', { name: 'Menú' }).click();
+  await page.getByRole('navigation', { name: 'Menú' }).getByRole('button', { name: 'Demostración' }).click();
+  await expect(page.getByText('Demostraciones del día')).toBeVisible();
+}
+
+async function chooseDayDrive(page: Page) {
+  await page.getByText('María Fernanda López García').click();
+  await expect(page.getByText('Zerudi Aria')).toBeVisible();
+}
+
+test('a drive by the host script, with a hidden stretch, is recorded, surveyed and saved', async ({ page, sandbox }) => {
+  await openDemo(page, sandbox);
+  await page.screenshot({ path: '/tmp/wt18/demo_choice.png' });
+  await chooseDayDrive(page);
+  await page.screenshot({ path: '/tmp/wt18/demo_day_panel.png' });
+  await page.evaluate((f) => window.__vornalDevHost?.scriptRoute(f, 1000), fixes);
+  await page.getByRole('button', { name: 'INICIAR DEMOSTRACIÓN' }).click();
+  await expect(page.getByRole('button', { name: 'FINALIZAR DEMOSTRACIÓN' })).toBeVisible();
+  await page.clock.runFor(20_000);
+  await page.evaluate(() => window.__vornalDevHost?.setHidden(true));
+  await page.clock.runFor(20_000);
+  await page.evaluate(() => window.__vornalDevHost?.setHidden(false));
+  await page.clock.runFor(21_000);
+  await expect(page.getByTestId('demo-time')).toHaveText('00:01:01');
+  await expect(page.getByTestId('demo-distance')).toHaveText('1.31 Km');
+  await page.screenshot({ path: '/tmp/wt18/demo_running.png' });
+  expect(await hostMethods(page)).toContain('updateLiveActivity');
+
+  await page.getByRole('button', { name: 'FINALIZAR DEMOSTRACIÓN' }).click();
+  await expect(page.getByText('Resumen demostración')).toBeVisible();
+  await page.getByRole('button', { name: 'GUARDAR' }).click();
+  await expect(page.getByText('Llene toda la encuesta.')).toBeVisible();
+  await page.getByRole('button', { name: 'Aceptar' }).click();
+  await page.getByRole('radio', { name: 'Excelente' }).check();
+  await page.getByRole('radio', { name: 'Sí' }).check();
+  await page.screenshot({ path: '/tmp/wt18/demo_summary.png' });
+  await page.getByRole('button', { name: 'GUARDAR' }).click();
+  await expect(page.getByText('La demostración se guardó correctamente.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Menú' })).toBeVisible();
+  const [saved] = await sandbox.writes('Demo');
+  const fields = (saved as { rows: Record<string, string>[] }).rows[0];
+  expect(fields).toMatchObject({ IdProspecto: '50001', NoMotor: '3VWDEMO000000001', Tiempo: '61', Origen: '2', IdEncuesta: 'ENC1', P1: '11', P2: '21', Status: 'A' });
+  expect(fields.Polyline.length).toBeGreaterThan(10);
+  // MultiSeguimiento is on for the demo dealership: no host screen afterwards.
+  expect(await hostMethods(page)).not.toContain('openContenedorNuevoSeguimientoVC');
+  expect(await hostArgs(page, 'stopLiveActivity')).not.toHaveLength(0);
+});
