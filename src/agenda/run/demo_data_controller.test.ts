@@ -102,6 +102,10 @@ describe('save', () => {
     expect(c.demoStarted).toBe(true);
     expect(devHost.callsOf('stopLiveActivity')).toHaveLength(0);
     expect(await db.dbDemoExist()).toBe(true);
+    await c.finishDemo();
+    c.resumeAfterSummary();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(DemoData.fromJson(await db.fetchDatosDemostracion()).tiempoDemoLocal).toBe(2);
     c.onClose();
   });
 

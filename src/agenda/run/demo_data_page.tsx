@@ -103,100 +103,107 @@ export default function DemoDataPage({ args }: PageProps<DemoArgs | null>) {
   const mapHeight = c.routeShown && !running ? '70%' : '100%';
   return (
     <Box sx={{ position: 'relative', height: '100dvh', overflow: 'hidden', bgcolor: '#fff' }}>
-        <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: mapHeight }}>
-          {c.currentPosition || c.trackPoints.length ? (
-            <DemoMap
-              center={c.currentPosition ?? c.trackPoints[c.trackPoints.length - 1]}
-              zoom={17}
-              routePoints={c.routePoints}
-              trackPoints={c.trackPoints}
-              onCamera={onCamera}
-              onTouchStart={() => c.gestureMapStart()}
-              onTouchEnd={() => c.gestureMapStop()}
-            />
-          ) : (
-            <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-              <Typography>Ubicando...</Typography>
-            </Box>
-          )}
-        </Box>
+      <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: mapHeight }}>
+        {c.currentPosition || c.trackPoints.length ? (
+          <DemoMap
+            center={c.currentPosition ?? c.trackPoints[c.trackPoints.length - 1]}
+            zoom={17}
+            routePoints={c.routePoints}
+            trackPoints={c.trackPoints}
+            onCamera={onCamera}
+            onTouchStart={() => c.gestureMapStart()}
+            onTouchEnd={() => c.gestureMapStop()}
+          />
+        ) : (
+          <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+            <Typography>Ubicando...</Typography>
+          </Box>
+        )}
+      </Box>
+      <Box
+        sx={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          display: 'flex',
+          gap: 1,
+          p: 1,
+          alignItems: 'center',
+        }}
+      >
+        <IconButton
+          aria-label="Regresar"
+          onClick={() => void back()}
+          sx={{ bgcolor: '#fff', boxShadow: 2, '&:hover': { bgcolor: '#fff' } }}
+        >
+          <ArrowBackIcon />
+        </IconButton>
+        {running && <TimeDistanceCards time={c.stopwatchText} km={c.kilometres} />}
+      </Box>
+      {c.loadFailed && (
         <Box
           sx={{
             position: 'absolute',
-            top: 0,
-            left: 0,
-            right: 0,
-            display: 'flex',
-            gap: 1,
-            p: 1,
-            alignItems: 'center',
+            inset: 0,
+            display: 'grid',
+            placeItems: 'center',
+            bgcolor: '#fff',
+            p: 3,
           }}
         >
-          <IconButton
-            aria-label="Regresar"
-            onClick={() => void back()}
-            sx={{ bgcolor: '#fff', boxShadow: 2, '&:hover': { bgcolor: '#fff' } }}
-          >
-            <ArrowBackIcon />
-          </IconButton>
-          {running && <TimeDistanceCards time={c.stopwatchText} km={c.kilometres} />}
+          <Box sx={{ textAlign: 'center' }}>
+            <Typography sx={{ mb: 2 }}>No se encontraron datos de la demostración.</Typography>
+            <VNLoadingButton text="SALIR" onPressed={(f) => (f(), Nav.pop(true))} />
+          </Box>
         </Box>
-        {c.loadFailed && (
-          <Box
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              display: 'grid',
-              placeItems: 'center',
-              bgcolor: '#fff',
-              p: 3,
-            }}
-          >
-            <Box sx={{ textAlign: 'center' }}>
-              <Typography sx={{ mb: 2 }}>No se encontraron datos de la demostración.</Typography>
-              <VNLoadingButton text="SALIR" onPressed={(f) => (f(), Nav.pop(true))} />
-            </Box>
-          </Box>
-        )}
-        {running ? (
-          <Box sx={{ position: 'absolute', left: 16, right: 16, bottom: 24 }}>
-            <VNLoadingButton text="FINALIZAR DEMOSTRACIÓN" onPressed={finishDrive} />
-          </Box>
-        ) : (
-          !c.loadingDemo && (
-            <>
-              <DemoSheet c={c} onLicence={() => void onLicence()} showErrors={showErrors} />
-              {c.driveChosen && (
-                <Box
-                  sx={{
-                    position: 'absolute',
-                    left: 0,
-                    right: 0,
-                    bottom: 0,
-                    bgcolor: '#fff',
-                    px: 2,
-                    pt: 1,
-                    pb: 4,
-                  }}
-                >
-                  <VNLoadingButton text="INICIAR DEMOSTRACIÓN" onPressed={start} />
-                </Box>
-              )}
-            </>
-          )
-        )}
-        {running && c.audioAvailable && (
-          <AudioButtons
-            playing={c.audioPlaying}
-            onRewind={() => c.restartAudio()}
-            onToggle={() => c.changeStatusAudio()}
-          />
-        )}
+      )}
+      {running ? (
+        <Box sx={{ position: 'absolute', left: 16, right: 16, bottom: 24 }}>
+          <VNLoadingButton text="FINALIZAR DEMOSTRACIÓN" onPressed={finishDrive} />
+        </Box>
+      ) : (
+        !c.loadingDemo && (
+          <>
+            <DemoSheet c={c} onLicence={() => void onLicence()} showErrors={showErrors} />
+            {c.driveChosen && (
+              <Box
+                sx={{
+                  position: 'absolute',
+                  left: 0,
+                  right: 0,
+                  bottom: 0,
+                  bgcolor: '#fff',
+                  px: 2,
+                  pt: 1,
+                  pb: 4,
+                }}
+              >
+                <VNLoadingButton text="INICIAR DEMOSTRACIÓN" onPressed={start} />
+              </Box>
+            )}
+          </>
+        )
+      )}
+      {running && c.audioAvailable && (
+        <AudioButtons
+          playing={c.audioPlaying}
+          onRewind={() => c.restartAudio()}
+          onToggle={() => c.changeStatusAudio()}
+        />
+      )}
       {c.loadingDemo && !c.loadFailed && (
         <Box
           role="progressbar"
           aria-label="Cargando demostración..."
-          sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0,0,0,0.45)', display: 'grid', placeItems: 'center', zIndex: 5 }}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            bgcolor: 'rgba(0,0,0,0.45)',
+            display: 'grid',
+            placeItems: 'center',
+            zIndex: 5,
+          }}
         >
           <Box sx={{ bgcolor: '#fff', borderRadius: 2, p: 3, display: 'flex', alignItems: 'center', gap: 2 }}>
             <CircularProgress size={28} />
