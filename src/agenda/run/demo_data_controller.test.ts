@@ -130,6 +130,20 @@ describe('save', () => {
   });
 });
 
+describe('start refusals', () => {
+  test.each([
+    ['licence required and none taken', { licenciaRequerida: '1' }, 'Licencia requerida.'],
+    ['a prospect without a car', { prospectName: 'Ana', demoAgenda: false }, 'Llene los datos requeridos.'],
+    ['nothing chosen', { demoAgenda: false }, 'Llene los datos requeridos.'],
+  ])('%s', async (_n, state, message) => {
+    const c = new DemoDataController({});
+    Object.assign(c, state);
+    expect(await c.startDemo()).toBe(message);
+    expect(c.demoStarted).toBe(false);
+    expect(await db.dbDemoExist()).toBe(false);
+  });
+});
+
 describe('texts of the sheet', () => {
   const car = (o: Partial<DemoCarsModel>) => new DemoCarsModel(o);
   test.each([
