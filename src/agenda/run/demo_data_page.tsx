@@ -154,7 +154,13 @@ export default function DemoDataPage({ args }: PageProps<DemoArgs | null>) {
         >
           <Box sx={{ textAlign: 'center' }}>
             <Typography sx={{ mb: 2 }}>No se encontraron datos de la demostración.</Typography>
-            <VNLoadingButton text="SALIR" onPressed={(f) => (f(), Nav.pop(true))} />
+            <VNLoadingButton
+              text="SALIR"
+              onPressed={(f) => {
+                f();
+                Nav.pop(true);
+              }}
+            />
           </Box>
         </Box>
       )}
