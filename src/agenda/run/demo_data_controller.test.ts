@@ -8,7 +8,7 @@ import { devHost } from '@/platform/dev_host';
 import { setHostTransport } from '@/platform/host_channel';
 import { setLogSink } from '@/platform/logger';
 import { DemoData } from '../demo_data';
-import { DemoCarsModel } from '../demo_models';
+import { DemoCarsModel, SurveyInfo } from '../demo_models';
 import { carText, DemoDataController, demoDayTime, parseDistanceFilter } from './demo_data_controller';
 
 let server: FakeXmlServer;
@@ -141,6 +141,20 @@ describe('start refusals', () => {
     expect(await c.startDemo()).toBe(message);
     expect(c.demoStarted).toBe(false);
     expect(await db.dbDemoExist()).toBe(false);
+  });
+});
+
+describe('finish', () => {
+  test('an offline survey is asked again; still offline, the summary shows it', async () => {
+    const c = await recording();
+    c.survey = [new SurveyInfo({ idEncuesta: 'internetOff' })];
+    server.stop();
+    server = fakeXmlServer(() => new Error('sin red'));
+    await c.finishDemo();
+    expect(server.tableNames()).toContain('Encuestas');
+    expect(c.surveyOffline).toBe(true);
+    expect(c.tracking).toBe(false);
+    c.onClose();
   });
 });
 
