@@ -72,7 +72,11 @@ export default function DemoLocalInfo() {
           px: 3,
         }}
       >
-        <img src="assets/images/logo.png" alt="" style={{ height: 200, maxWidth: '100%', objectFit: 'contain' }} />
+        <img
+          src="assets/images/logo.png"
+          alt=""
+          style={{ height: 200, maxWidth: '100%', objectFit: 'contain' }}
+        />
         <Typography>Hay una demostración en curso con</Typography>
         <Typography sx={{ fontWeight: 600, fontSize: 18 }}>{d.prospecto}</Typography>
         <Typography>Tiempo: {formatDuration(d.tiempoDemoLocal)}</Typography>
