@@ -5,6 +5,7 @@ import type Database from 'better-sqlite3';
 import { sessionKeys } from '../src/app/session/session_keys';
 import { hashPassword } from './passwords';
 import { seedDashboard } from './seed_dashboard';
+import { demoDriveConfiguration } from './seed_demo_drive';
 
 export const demoLogin = { email: 'demo@vornal.mx', password: 'Demo1234' } as const;
 
@@ -191,6 +192,7 @@ export const demoConfiguration: readonly (readonly [string, string, string])[] =
   ['Habilitar', 'KemraWhatsapp', '0'],
   ['Habilitar', 'MicroCiclos', '0'],
   ['Habilitar', 'CumplimientoAdministrador', '0'],
+  ...demoDriveConfiguration,
 ];
 
 export const demoProspects = [

@@ -73,3 +73,18 @@ describe('polyline', () => {
     expect(encodePolyline(points)).toBe(text);
   });
 });
+
+describe('polyline decoding of bad or odd text', () => {
+  test.each([
+    ['cut inside a value', '_p~iF~ps|U_ulLnnq'],
+    ['a latitude without longitude', '_p~iF'],
+    ['a character out of range', '_p~iF~ps|U '],
+  ])('%s fails', (_name, text) => {
+    expect(() => decodePolyline(text)).toThrow();
+  });
+
+  test('decoded points go through the position rule', () => {
+    // 95 / 190 encoded raw: latitude clamps, longitude wraps
+    expect(decodePolyline(encodePolyline([{ latitude: 95, longitude: 190 }]))).toEqual([latLng(90, -170)]);
+  });
+});

@@ -55,13 +55,15 @@ describe('test drive row', () => {
     expect(DemoData.fromJson(await dbm.fetchDatosDemostracion()).polyline).toBe('');
   });
 
-  test('update with two rows fails on the key and changes nothing', async () => {
+  test('a drive with another car replaces a row left behind, so the update still lands', async () => {
     await dbm.insertDatosDemostracion(new DemoData({ idAuto: 'A1', prospecto: 'Ana' }));
-    await dbm.insertDatosDemostracion(new DemoData({ idAuto: 'A2', prospecto: 'Luis' }));
-    await expect(dbm.updateDatosDemostracion(new DemoData({ idAuto: 'A3' }))).rejects.toThrow(/UNIQUE/);
-    expect(
-      (await driver.select('SELECT idAuto FROM datosDemostracion ORDER BY idAuto')).map((r) => r.idAuto),
-    ).toEqual(['A1', 'A2']);
+    const demo = new DemoData({ idAuto: 'A2', prospecto: 'Luis' });
+    await dbm.insertDatosDemostracion(demo);
+    demo.tiempoDemoLocal = 12;
+    expect(await dbm.updateDatosDemostracion(demo)).toBe(1);
+    expect(await driver.select('SELECT idAuto, tiempoDemoLocal FROM datosDemostracion')).toEqual([
+      { idAuto: 'A2', tiempoDemoLocal: 12 },
+    ]);
   });
 
   test('after deleting, the row is gone and reading fails', async () => {

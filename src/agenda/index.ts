@@ -1,2 +1,10 @@
 // Public entry of the agenda and test-drive feature.
+import { lazy } from 'react';
+
 export { Aviso } from './aviso';
+export { DemoData } from './demo_data';
+
+/** The test-drive pages, each in its own chunk. */
+export const DemoDataPage = lazy(() => import('./run/demo_data_page'));
+export const DemoLocalInfo = lazy(() => import('./local/demo_local_info'));
+export const DigitalizacionLicencia = lazy(() => import('./licence/digitalizacion_licencia'));

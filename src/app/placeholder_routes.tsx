@@ -16,7 +16,6 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.digitization, title: 'Digitalización' },
   { name: r.summaryAI, title: 'Resumen IA', fullscreenDialog: true },
   { name: r.demoRoutes, title: 'Rutas de demostración' },
-  { name: r.demo, title: 'Demostraciones' },
   { name: r.otherActivities, title: 'Otras actividades' },
   { name: r.checkList, title: 'Check list' },
   { name: r.editarProspecto, title: 'Editar prospecto' },
@@ -43,7 +42,6 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.prePerfilamiento, title: 'Pre-perfilamiento financiero', fullscreenDialog: true },
   { name: r.rechazo, title: 'Rechazo' },
   { name: r.encuestasSummary, title: 'Encuestas' },
-  { name: r.demoLicencia, title: 'Licencia de manejo' },
   { name: r.historialIntentos, title: 'Detalle de Intentos' },
   { name: r.eliminarProspecto, title: 'Eliminar prospecto' },
   { name: r.agendaDemoForm, title: 'Demostración' },
@@ -54,7 +52,6 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.inventarioAltaAuto, title: 'Alta de auto' },
   { name: r.assurant, title: 'Certificación' },
   { name: r.inventarioDetalle, title: 'Detalle del auto' },
-  { name: r.demoLocalInfo, title: 'Prueba de manejo sin terminar', fullscreenDialog: true },
   { name: commonRoutes.inventarioSeleccion, title: 'Inventario' },
   { name: commonRoutes.adicionalesAddEdit, title: 'Producto adicional' },
 ];

@@ -81,6 +81,20 @@ export const appRoutes: RouteDef[] = [
     name: screenRoutes.followupCompliance,
     page: lazy(() => import('@/tasks').then((m) => ({ default: m.FollowUpCompliancePage }))),
   },
+  // The test-drive pages load with their feature on first use.
+  {
+    name: screenRoutes.demo,
+    page: lazy(() => import('@/agenda').then((m) => ({ default: m.DemoDataPage }))),
+  },
+  {
+    name: screenRoutes.demoLocalInfo,
+    page: lazy(() => import('@/agenda').then((m) => ({ default: m.DemoLocalInfo }))),
+    fullscreenDialog: true,
+  },
+  {
+    name: screenRoutes.demoLicencia,
+    page: lazy(() => import('@/agenda').then((m) => ({ default: m.DigitalizacionLicencia }))),
+  },
   ...placeholderRoutes,
   ...shellRouteDefs,
 ];

@@ -46,6 +46,46 @@ export class DevHost implements HostTransport {
     this.answers.clear();
   }
 
+  private held: unknown[] | null = null;
+
+  /**
+   * Makes "startLocationService" answer true and plays the fixes, one every
+   * `ms` on the page's clock, as the host's foreground service would.
+   */
+  scriptRoute(fixes: readonly { latitude: number; longitude: number }[], ms: number): void {
+    let next = 0;
+    let timer: ReturnType<typeof setInterval> | null = null;
+    const stop = () => {
+      if (timer) clearInterval(timer);
+      timer = null;
+    };
+    this.answer('startLocationService', () => {
+      stop();
+      timer = setInterval(() => {
+        if (next >= fixes.length) return stop();
+        const fix = { ...fixes[next++], time: Date.now() };
+        if (this.held) this.held.push(fix);
+        else void this.deliver('locationUpdates', [fix]);
+      }, ms);
+      return true;
+    });
+    this.answer('stopLocationService', () => {
+      stop();
+      return true;
+    });
+  }
+
+  /** The host's pause (fixes held) and resume (held fixes handed in at once). */
+  setHidden(hidden: boolean): void {
+    if (hidden) {
+      this.held ??= [];
+      return;
+    }
+    const held = this.held ?? [];
+    this.held = null;
+    if (held.length) void this.deliver('locationUpdates', held);
+  }
+
   /** Simulates the host calling the module (refreshes, push notifications). */
   deliver(method: string, args: HostArgs = null): Promise<unknown> {
     return hostChannel.deliver(method, args);

@@ -10,7 +10,7 @@ export const isDevBuild: boolean = import.meta.env?.DEV ?? false;
  * eMailPassword, APISecret, access_token, Licencia...), plus the renewal's
  * "Confirmacion" and the "Authorization" header.
  */
-const secretName = String.raw`(?<![\w.-])(?:[\w.-]*?(?:pass(?:word|wd)|secret|token|licen[cs]|api_?key)[\w.-]*|confirmacion|authorization|pwd)`;
+const secretName = String.raw`(?<![\w.-])(?:[\w.-]*?(?:pass(?:word|wd)|secret|token|licen[cs]|api_?key|imagebase64)[\w.-]*|confirmacion|authorization|pwd)`;
 /** Element content: text or CDATA, no child elements. */
 const content = String.raw`(?:<!\[CDATA\[[\s\S]*?\]\]>|[^<])*`;
 const xmlSecret = new RegExp(String.raw`<(${secretName})(\s[^>]*)?(?<!/)>${content}</\1\s*>`, 'gi');

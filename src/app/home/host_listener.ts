@@ -8,6 +8,7 @@ import { Nav } from '@/core/navigation';
 import { screenRoutes as r } from '@/core/navigation/screen_routes';
 import { type HostRefreshHooks, Webservice } from '@/core/network/webservice';
 import { VNCommonDoAction } from '@/core/state';
+import { deliverLocationUpdates } from '@/platform/geolocation';
 import { hostChannel } from '@/platform/host_channel';
 import { navigationPush } from '../hub/navigation_hub';
 import { handleMethodCall } from '../notifications/push_routing';
@@ -54,6 +55,9 @@ export async function handleHostCall(method: string, rawArgs: unknown): Promise<
     return;
   }
   switch (method) {
+    case 'locationUpdates':
+      deliverLocationUpdates(rawArgs);
+      return;
     case 'updateBageWA':
       callBadge();
       return;

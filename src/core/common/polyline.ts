@@ -1,4 +1,5 @@
 // Map positions and the Encoded Polyline Algorithm Format of recorded tracks.
+import { decode, encode } from '@googlemaps/polyline-codec';
 
 export interface LatLng {
   readonly latitude: number;
@@ -20,53 +21,29 @@ export function latLng(latitude: number, longitude: number): LatLng {
 
 /** Encoded Polyline Algorithm Format, precision 5, latitude first. */
 export function encodePolyline(points: readonly LatLng[]): string {
-  const round = (v: number) => Math.sign(v) * Math.round(Math.abs(v) * 1e5);
-  let out = '';
-  let prevLat = 0;
-  let prevLng = 0;
-  for (const p of points) {
-    const lat = round(p.latitude);
-    const lng = round(p.longitude);
-    out += encodeSigned(lat - prevLat) + encodeSigned(lng - prevLng);
-    prevLat = lat;
-    prevLng = lng;
-  }
-  return out;
+  return encode(
+    points.map((p) => [p.latitude, p.longitude] as [number, number]),
+    5,
+  );
 }
 
-function encodeSigned(value: number): string {
-  // Sign folded into the lowest bit; arithmetic kept in doubles (no 32-bit overflow).
-  let v = value < 0 ? -2 * value - 1 : 2 * value;
-  let out = '';
-  while (v >= 0x20) {
-    out += String.fromCharCode((0x20 | (v % 0x20)) + 63);
-    v = Math.floor(v / 0x20);
+/** The count of complete values, or -1 when a character is out of range or the text stops inside a value. */
+function valueCount(text: string): number {
+  let count = 0;
+  let open = false;
+  for (let i = 0; i < text.length; i++) {
+    const b = text.charCodeAt(i) - 63;
+    if (b < 0 || b > 63) return -1;
+    open = b >= 0x20;
+    if (!open) count++;
   }
-  return out + String.fromCharCode(v + 63);
+  return open ? -1 : count;
 }
 
 /** The inverse of `encodePolyline`; every point goes through the position rule. */
 export function decodePolyline(text: string): LatLng[] {
-  const points: LatLng[] = [];
-  let index = 0;
-  let lat = 0;
-  let lng = 0;
-  const next = (): number => {
-    let result = 0;
-    let factor = 1;
-    let b: number;
-    do {
-      if (index >= text.length) throw new Error('Polilínea incompleta');
-      b = text.charCodeAt(index++) - 63;
-      result += (b & 0x1f) * factor;
-      factor *= 0x20;
-    } while (b >= 0x20);
-    return result % 2 === 1 ? -(result + 1) / 2 : result / 2;
-  };
-  while (index < text.length) {
-    lat += next();
-    lng += next();
-    points.push(latLng(lat / 1e5, lng / 1e5));
-  }
-  return points;
+  // The codec reads past a cut text silently; a cut track must fail instead.
+  const n = valueCount(text);
+  if (n < 0 || n % 2 !== 0) throw new Error('Polilínea incompleta');
+  return decode(text, 5).map(([lat, lng]) => latLng(lat, lng));
 }

@@ -245,10 +245,17 @@ export class DatabaseManager {
     }
   }
 
-  /** Stores the drive, replacing a row with the same car id. */
+  /**
+   * Stores the drive as the only row. A row left by another car would otherwise
+   * stay beside it, and the update of every row would then fail on the key.
+   */
   async insertDatosDemostracion(demo: DemoRowSource): Promise<void> {
-    const row = { ...demo.toJson() };
-    await serialised('datosDemostracion', async () => (await this.db).insert('datosDemostracion', row, true));
+    const row = demo.toJson();
+    await serialised('datosDemostracion', () =>
+      this.replaceTables([
+        { table: 'datosDemostracion', columns: demoRowKeys, rows: [demoRowKeys.map((k) => row[k])] },
+      ]),
+    );
   }
 
   /** Writes the drive, with its track encoded, over every row; the number of rows changed. */

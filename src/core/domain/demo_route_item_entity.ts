@@ -1,4 +1,5 @@
 // A test-drive route of the dealership's catalogue.
+import type { DemoRoutesModel } from './demo_routes_model';
 
 export interface DemoRouteItemInit {
   id?: string;
@@ -27,6 +28,22 @@ export class DemoRouteItemEntity {
     this.imageUrl = init.imageUrl ?? '';
     this.date = init.date ?? '';
     this.pointsRoute = init.pointsRoute ?? '';
+  }
+
+  static fromModel(m: DemoRoutesModel): DemoRouteItemEntity {
+    return new DemoRouteItemEntity({
+      id: m.routeId,
+      name: m.name,
+      polyline: m.polyline,
+      distance: m.distance,
+      imageUrl: m.urlMap,
+      date: m.dateRoute,
+      pointsRoute: m.pointsRoute,
+    });
+  }
+
+  static fromListModel(models: readonly DemoRoutesModel[]): DemoRouteItemEntity[] {
+    return models.map((m) => DemoRouteItemEntity.fromModel(m));
   }
 
   toString(): string {

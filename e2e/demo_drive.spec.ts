@@ -1,0 +1,198 @@
+// A test drive on the run page: choice, recording by the host's service or the
+// browser's position, survey and save; resume and discard from the home notice.
+import type { Page } from '@playwright/test';
+import { menuRows } from '../sandbox/fixtures/xml/MenuVornal';
+import { expect, type SandboxApi, test } from './helpers/sandbox_api';
+import { hostArgs, hostMethods, loginAs } from './helpers/shell';
+
+const start = { latitude: 19.4326, longitude: -99.1332 };
+/** 60 fixes about 22 m apart, northwards. */
+const fixes = Array.from({ length: 60 }, (_, i) => ({
+  latitude: start.latitude + 0.0002 * i,
+  longitude: start.longitude,
+}));
+
+test.use({ permissions: ['geolocation'], geolocation: start });
+
+async function openDemo(page: Page, sandbox: SandboxApi) {
+  await sandbox.replyXml('MenuVornal', {
+    rows: [
+      ...menuRows,
+      {
+        IdMenu: '4',
+        Titulo: 'Demostración',
+        Descripcion: '',
+        Imagen: '',
+        Unicode: 'f051f',
+        Color: '#A3BD36',
+      },
+    ],
+  });
+  await page.clock.install();
+  await loginAs(page);
+  await page.getByRole('button', { name: 'Menú' }).click();
+  await page.getByRole('navigation', { name: 'Menú' }).getByRole('button', { name: 'Demostración' }).click();
+  await expect(page.getByText('Demostraciones del día')).toBeVisible();
+}
+
+/** The local database writes in its worker on the real clock: let it finish before a reload. */
+const settle = (page: Page) => page.waitForTimeout(2500);
+
+async function chooseDayDrive(page: Page) {
+  await page.getByText('María Fernanda López García').click();
+  await expect(page.getByText('Zerudi Aria')).toBeVisible();
+}
+
+test('a drive by the host script, with a hidden stretch, is recorded, surveyed and saved', async ({
+  page,
+  sandbox,
+}) => {
+  await openDemo(page, sandbox);
+  await page.screenshot({ path: '/tmp/wt18/demo_choice.png' });
+  await chooseDayDrive(page);
+  await page.screenshot({ path: '/tmp/wt18/demo_day_panel.png' });
+  await page.evaluate((f) => window.__vornalDevHost?.scriptRoute(f, 1000), fixes);
+  await page.getByRole('button', { name: 'INICIAR DEMOSTRACIÓN' }).click();
+  await expect(page.getByRole('button', { name: 'FINALIZAR DEMOSTRACIÓN' })).toBeVisible();
+  await page.clock.runFor(20_000);
+  await page.evaluate(() => window.__vornalDevHost?.setHidden(true));
+  await page.clock.runFor(20_000);
+  await page.evaluate(() => window.__vornalDevHost?.setHidden(false));
+  await page.clock.runFor(21_000);
+  await expect(page.getByTestId('demo-time')).toHaveText('00:01:01');
+  await expect(page.getByTestId('demo-distance')).toHaveText('1.31 Km');
+  await page.screenshot({ path: '/tmp/wt18/demo_running.png' });
+  expect(await hostMethods(page)).toContain('updateLiveActivity');
+
+  await page.getByRole('button', { name: 'FINALIZAR DEMOSTRACIÓN' }).click();
+  await expect(page.getByText('Resumen demostración')).toBeVisible();
+  await page.getByRole('button', { name: 'GUARDAR' }).click();
+  await expect(page.getByText('Llene toda la encuesta.')).toBeVisible();
+  await page.getByRole('button', { name: 'Aceptar' }).click();
+  await page.getByRole('radio', { name: 'Excelente' }).check();
+  await page.getByRole('radio', { name: 'Sí' }).check();
+  await page.screenshot({ path: '/tmp/wt18/demo_summary.png' });
+  await page.getByRole('button', { name: 'GUARDAR' }).click();
+  await expect(page.getByText('La demostración se guardó correctamente.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Menú' })).toBeVisible();
+  const [saved] = await sandbox.writes('Demo');
+  const fields = (saved as { rows: Record<string, string>[] }).rows[0];
+  expect(fields).toMatchObject({
+    IdProspecto: '50001',
+    NoMotor: '3VWDEMO000000001',
+    Tiempo: '61',
+    Origen: '2',
+    IdEncuesta: 'ENC1',
+    P1: '11',
+    P2: '21',
+    Status: 'A',
+  });
+  expect(fields.Polyline.length).toBeGreaterThan(10);
+  // MultiSeguimiento is on for the demo dealership: no host screen afterwards.
+  expect(await hostMethods(page)).not.toContain('openContenedorNuevoSeguimientoVC');
+  expect(await hostArgs(page, 'stopLiveActivity')).not.toHaveLength(0);
+});
+
+test('by the browser position; back pauses, "No" resumes, "Sí" returns to zero without a row', async ({
+  page,
+  sandbox,
+  context,
+}) => {
+  await openDemo(page, sandbox);
+  await page.getByRole('button', { name: 'Elegir prospecto' }).isVisible();
+  await chooseDayDrive(page);
+  await page.getByRole('button', { name: /iniciar demostración/i }).click();
+  await expect(page.getByRole('button', { name: /finalizar demostración/i })).toBeVisible();
+  for (const f of fixes.slice(0, 5)) {
+    await context.setGeolocation(f);
+    await page.clock.runFor(1000);
+  }
+  await expect(page.getByTestId('demo-time')).toHaveText('00:00:05');
+  await expect(page.getByTestId('demo-distance')).not.toHaveText('0.0 Km');
+  await page.getByRole('button', { name: 'Regresar' }).click();
+  await expect(page.getByText(/Perderás todo el progreso/)).toBeVisible();
+  await page.clock.runFor(3000);
+  await page.getByRole('button', { name: 'No' }).click();
+  await page.clock.runFor(2000);
+  await expect(page.getByTestId('demo-time')).toHaveText('00:00:07');
+  await page.getByRole('button', { name: 'Regresar' }).click();
+  await page.getByRole('button', { name: 'Sí' }).click();
+  await expect(page.getByRole('button', { name: /iniciar demostración/i })).toBeVisible();
+  await settle(page);
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Menú' })).toBeVisible();
+  await expect(page.getByText('Hay una demostración en curso con')).toHaveCount(0);
+  expect(await sandbox.writes('Demo')).toHaveLength(0);
+});
+
+test('a failed save keeps the summary and the drive; back resumes it', async ({ page, sandbox }) => {
+  await openDemo(page, sandbox);
+  await chooseDayDrive(page);
+  await page.evaluate((f) => window.__vornalDevHost?.scriptRoute(f, 1000), fixes);
+  await page.getByRole('button', { name: /iniciar demostración/i }).click();
+  await page.clock.runFor(10_000);
+  await page.getByRole('button', { name: /finalizar demostración/i }).click();
+  await page.getByRole('radio', { name: 'Excelente' }).check();
+  await page.getByRole('radio', { name: 'Sí' }).check();
+  await sandbox.fault('/xml/servicios/30/duvodo/write.xml', { status: 500, times: 1 });
+  await page.getByRole('button', { name: /guardar/i }).click();
+  await expect(page.getByText('No se pudo guardar la demostración.')).toBeVisible();
+  await expect(page.getByText('Resumen demostración')).toBeVisible();
+  expect(await hostMethods(page)).not.toContain('stopLiveActivity');
+  await page.goBack();
+  await expect(page.getByRole('button', { name: /finalizar demostración/i })).toBeVisible();
+  await page.clock.runFor(5000);
+  await expect(page.getByTestId('demo-time')).toHaveText('00:00:15');
+  expect(await sandbox.writes('Demo')).toHaveLength(0);
+});
+
+test('a reload offers the drive; "Continuar" resumes its seconds and track', async ({
+  page,
+  sandbox,
+  context,
+}) => {
+  await openDemo(page, sandbox);
+  await chooseDayDrive(page);
+  await page.evaluate((f) => window.__vornalDevHost?.scriptRoute(f, 1000), fixes);
+  await page.getByRole('button', { name: /iniciar demostración/i }).click();
+  await page.clock.runFor(10_000);
+  await settle(page);
+  await page.reload();
+  await expect(page.getByText('Hay una demostración en curso con')).toBeVisible();
+  await expect(page.getByText('María Fernanda López García')).toBeVisible();
+  // The installed clock also flows with real time while the worker settles.
+  await expect(page.getByText(/Tiempo: 00:00:1[0-4]/)).toBeVisible();
+  await expect(page.getByText('Kilometraje: 0.2 km')).toBeVisible();
+  await page.screenshot({ path: '/tmp/wt18/demo_local_info.png' });
+  // After the reload the browser's position goes on where the track stopped.
+  await context.setGeolocation(fixes[11]);
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.getByRole('button', { name: /finalizar demostración/i })).toBeVisible();
+  await page.clock.runFor(2000);
+  await expect(page.getByTestId('demo-time')).toHaveText(/00:00:1[2-9]/);
+  await expect(page.getByTestId('demo-distance')).toHaveText(/^0\.2\d? Km$/);
+  await page.getByRole('button', { name: 'Regresar' }).click();
+  await page.getByRole('button', { name: 'Sí' }).click();
+  await expect(page.getByRole('button', { name: /finalizar demostración/i })).toHaveCount(0);
+  await settle(page);
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Menú' })).toBeVisible();
+  await expect(page.getByText('Hay una demostración en curso con')).toHaveCount(0);
+});
+
+test('"Descartar" on the notice empties the table', async ({ page, sandbox }) => {
+  await openDemo(page, sandbox);
+  await chooseDayDrive(page);
+  await page.getByRole('button', { name: /iniciar demostración/i }).click();
+  await page.clock.runFor(3000);
+  await settle(page);
+  await page.reload();
+  await expect(page.getByText('Hay una demostración en curso con')).toBeVisible();
+  await page.getByRole('button', { name: 'Descartar' }).click();
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.getByText('Hay una demostración en curso con')).toHaveCount(0);
+  await settle(page);
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Menú' })).toBeVisible();
+  await expect(page.getByText('Hay una demostración en curso con')).toHaveCount(0);
+});

@@ -1,0 +1,115 @@
+// The test-drive reads of the server: demo routes and cars (REST), and the
+// day's drives, survey and audio guide (XML).
+import { APIProvider } from '@/core/data/providers/api_provider';
+import { ApiEndPoint, DemoRouteItemEntity, DemoRoutesModel, isJsonMap, type JsonMap } from '@/core/domain';
+import { readFilterTable } from '@/core/network/table_request';
+import { Webservice } from '@/core/network/webservice';
+import { Session } from '@/core/session';
+import { debugPrint } from '@/platform/logger';
+import { TransportError } from '@/platform/transport';
+import {
+  type AudioInfo,
+  DemoCarsModel,
+  type DemosDayInfo,
+  internetOffSurveyId,
+  SurveyInfo,
+} from './demo_models';
+import { DemoAudioParser, DemoEncuestaParser, DemosDiaParser } from './demo_parsers';
+
+/** The survey is waited for no longer than this. */
+export const surveyTimeoutMs = 10_000;
+
+/** A GET on the resources base; the data's objects mapped in order, [] on any unexpected reply. */
+async function restList<T>(endPoint: ApiEndPoint, body: JsonMap, map: (json: JsonMap) => T): Promise<T[]> {
+  const res = await new APIProvider().get(endPoint, { body, urlBase: Webservice.resourcesBase }).request();
+  if (!res.success || res.data == null || !Array.isArray(res.data)) return [];
+  try {
+    return res.data.map((item: unknown) => {
+      if (!isJsonMap(item)) throw new TypeError('elemento que no es objeto');
+      return map(item);
+    });
+  } catch {
+    return [];
+  }
+}
+
+function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new TransportError('timeout', 'Tiempo de espera agotado')), ms);
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+}
+
+export class DemoApi {
+  async getRouteDemo(): Promise<DemoRoutesModel[]> {
+    return restList(ApiEndPoint.getDemoRoutesList, {}, DemoRoutesModel.fromJson);
+  }
+
+  async getAutosDemo(showDemo: string): Promise<DemoCarsModel[]> {
+    return restList(ApiEndPoint.carsDemoList, { showDemo }, DemoCarsModel.fromJson);
+  }
+
+  async getDemosDia(): Promise<DemosDayInfo[]> {
+    try {
+      const values: Record<string, string> = {};
+      for (const name of ['IdUsuario', 'IdPerfil', 'HabilitarSeminuevos', 'HabilitarMultimarca'])
+        values[name] = await Session.get(name);
+      return (await readFilterTable('DemosDelDia', values, new DemosDiaParser())) ?? [];
+    } catch {
+      return [];
+    }
+  }
+
+  async getEncuestaDemo(idAuto: string, idProspecto: string): Promise<SurveyInfo[]> {
+    try {
+      const read = readFilterTable(
+        'Encuestas',
+        { IdAuto: idAuto, IdProspecto: idProspecto, Demo: '1' },
+        new DemoEncuestaParser(),
+      );
+      const out = await withTimeout(read, surveyTimeoutMs);
+      if (!out) throw new Error('sin resultado');
+      return out;
+    } catch (e) {
+      if (e instanceof TransportError && e.kind === 'network') {
+        debugPrint('No hay conexión a Internet');
+        return [new SurveyInfo({ idEncuesta: internetOffSurveyId })];
+      }
+      debugPrint(`Error inesperado: ${e instanceof Error ? e.message : String(e)}`);
+      return [];
+    }
+  }
+
+  async getAudioAuto(idAuto: string): Promise<AudioInfo[]> {
+    try {
+      return (await readFilterTable('AudioDemo', { IdAuto: idAuto }, new DemoAudioParser())) ?? [];
+    } catch {
+      return [];
+    }
+  }
+}
+
+export class DemoRepositoryImpl {
+  constructor(readonly api: DemoApi) {}
+
+  async searchRoutesDemo(): Promise<DemoRouteItemEntity[]> {
+    return DemoRouteItemEntity.fromListModel(await this.api.getRouteDemo());
+  }
+
+  searchAutosDemo(showDemo: string): Promise<DemoCarsModel[]> {
+    return this.api.getAutosDemo(showDemo);
+  }
+
+  searchDemosDia(): Promise<DemosDayInfo[]> {
+    return this.api.getDemosDia();
+  }
+
+  searchEncuestaDemo(idAuto: string, idProspecto: string): Promise<SurveyInfo[]> {
+    return this.api.getEncuestaDemo(idAuto, idProspecto);
+  }
+
+  searchAutoAudio(idAuto: string): Promise<AudioInfo[]> {
+    return this.api.getAudioAuto(idAuto);
+  }
+}

@@ -1,0 +1,50 @@
+// The test drive's dialogs: discard, power saving and location permission.
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Typography from '@mui/material/Typography';
+import { showVNDialog } from '@/core/navigation';
+
+const navy = '#092C81';
+const red = '#E74C3C';
+
+export const discardText =
+  'Perderás todo el progreso de la demostración. Esta acción no puede deshacerse.\n\n¿Deseas continuar? ';
+
+/** A modal "Aviso" with two actions; true for the second. */
+export function confirmDialog(text: string, no: string, yes: string, yesDanger = true): Promise<boolean> {
+  return showVNDialog<boolean>(
+    (close) => (
+      <>
+        <DialogTitle>Aviso</DialogTitle>
+        <DialogContent>
+          <Typography sx={{ whiteSpace: 'pre-line', fontSize: 14 }}>{text}</Typography>
+        </DialogContent>
+        <DialogActions>
+          <Button sx={{ color: navy }} onClick={() => close(false)}>
+            {no}
+          </Button>
+          <Button sx={{ color: yesDanger ? red : navy }} onClick={() => close(true)}>
+            {yes}
+          </Button>
+        </DialogActions>
+      </>
+    ),
+    { barrierDismissible: false },
+  ).then((r) => r === true);
+}
+
+export const discardDialog = () => confirmDialog(discardText, 'No', 'Sí');
+
+export const powerSaveText =
+  'El modo ahorro de energía está activado y puede interferir en el desempeño de la demostración.';
+
+/** True for "Ir a configuración". */
+export const powerSaveDialog = () => confirmDialog(powerSaveText, 'Continuar', 'Ir a configuración', false);
+
+export const permissionText =
+  'Permiso de ubicación requerido.\n\nPara guardar los datos de la demostración y mejorar tu experiencia, necesitamos acceso a tu ubicación.\n\nPor favor, habilita los permisos de ubicación desde la configuración de tu dispositivo.';
+
+/** True for "Ir a configuraciones". */
+export const permissionDialog = () => confirmDialog(permissionText, 'Salir', 'Ir a configuraciones', false);

@@ -1,0 +1,49 @@
+// The drive's map behind one small interface: Google's map when a key is set
+// and the network is there, otherwise a plain placeholder that still takes touches.
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { lazy, Suspense } from 'react';
+import type { LatLng } from '@/core/common/polyline';
+import { configValue } from '@/platform/config_asset';
+import type { MapCamera } from './demo_data_controller';
+
+export interface DemoMapProps {
+  center: LatLng;
+  zoom: number;
+  routePoints: readonly LatLng[];
+  trackPoints: readonly LatLng[];
+  onCamera?: (camera: MapCamera | null) => void;
+  onTouchStart?: () => void;
+  onTouchEnd?: () => void;
+}
+
+const GoogleDemoMap = lazy(() => import('./google_demo_map'));
+
+function Placeholder({ routePoints, trackPoints, onTouchStart, onTouchEnd }: DemoMapProps) {
+  return (
+    <Box
+      data-testid="demo-map"
+      onPointerDown={onTouchStart}
+      onPointerUp={onTouchEnd}
+      sx={{ width: '100%', height: '100%', bgcolor: '#E8ECEF', display: 'grid', placeItems: 'center' }}
+    >
+      <Typography sx={{ color: '#607080', fontSize: 14, textAlign: 'center', px: 2 }}>
+        Mapa no disponible
+        <br />
+        {routePoints.length ? `Ruta: ${routePoints.length} puntos · ` : ''}Recorrido: {trackPoints.length}{' '}
+        puntos
+      </Typography>
+    </Box>
+  );
+}
+
+export function DemoMap(props: DemoMapProps) {
+  const key = configValue('GOOGLE_MAPS_API_KEY');
+  const online = typeof navigator === 'undefined' || navigator.onLine;
+  if (!key || !online) return <Placeholder {...props} />;
+  return (
+    <Suspense fallback={<Placeholder {...props} />}>
+      <GoogleDemoMap apiKey={key} {...props} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,59 @@
+// Google's map for the drive: route in green with its ends, track in black.
+import { APIProvider, Map as GMap, Marker, Polyline, useMap } from '@vis.gl/react-google-maps';
+import { useEffect } from 'react';
+import type { DemoMapProps } from './demo_map';
+
+const toLiteral = (p: { latitude: number; longitude: number }) => ({ lat: p.latitude, lng: p.longitude });
+
+function CameraBridge({ onCamera }: Pick<DemoMapProps, 'onCamera'>) {
+  const map = useMap();
+  useEffect(() => {
+    if (!map || !onCamera) return;
+    onCamera({
+      moveTo: (p, zoom) => {
+        map.panTo(toLiteral(p));
+        map.setZoom(zoom);
+      },
+      fitBounds: (b, padding) =>
+        map.fitBounds(
+          {
+            south: b.southWest.latitude,
+            west: b.southWest.longitude,
+            north: b.northEast.latitude,
+            east: b.northEast.longitude,
+          },
+          padding,
+        ),
+    });
+    return () => onCamera(null);
+  }, [map, onCamera]);
+  return null;
+}
+
+export default function GoogleDemoMap({ apiKey, ...p }: DemoMapProps & { apiKey: string }) {
+  const route = p.routePoints.map(toLiteral);
+  return (
+    <APIProvider apiKey={apiKey}>
+      <div
+        style={{ width: '100%', height: '100%' }}
+        onPointerDown={p.onTouchStart}
+        onPointerUp={p.onTouchEnd}
+      >
+        <GMap
+          defaultCenter={toLiteral(p.center)}
+          defaultZoom={p.zoom}
+          gestureHandling="greedy"
+          disableDefaultUI={false}
+        >
+          {route.length > 0 && <Polyline path={route} strokeColor="#4CAF50" strokeWeight={4} />}
+          {route.length > 0 && <Marker position={route[0]} title="Inicio" />}
+          {route.length > 0 && <Marker position={route[route.length - 1]} title="Fin" />}
+          {p.trackPoints.length > 0 && (
+            <Polyline path={p.trackPoints.map(toLiteral)} strokeColor="#000000" strokeWeight={4} />
+          )}
+        </GMap>
+        <CameraBridge onCamera={p.onCamera} />
+      </div>
+    </APIProvider>
+  );
+}
