@@ -62,11 +62,11 @@ export const appRoutes: RouteDef[] = [
   // The summary feature loads with its first page, never with the first screen.
   {
     name: screenRoutes.summary,
-    page: lazy(() => import('@/summary').then((m) => ({ default: m.SummaryScreen }))),
+    page: lazy(() => import('@/summary/summary_screen')),
   },
   {
     name: screenRoutes.scoringHistory,
-    page: lazy(() => import('@/summary').then((m) => ({ default: m.ScoringPage }))),
+    page: lazy(() => import('@/summary/scoring/scoring_page')),
   },
   {
     name: screenRoutes.consolaMain,
@@ -84,16 +84,16 @@ export const appRoutes: RouteDef[] = [
   // The test-drive pages load with their feature on first use.
   {
     name: screenRoutes.demo,
-    page: lazy(() => import('@/agenda').then((m) => ({ default: m.DemoDataPage }))),
+    page: lazy(() => import('@/agenda/run/demo_data_page')),
   },
   {
     name: screenRoutes.demoLocalInfo,
-    page: lazy(() => import('@/agenda').then((m) => ({ default: m.DemoLocalInfo }))),
+    page: lazy(() => import('@/agenda/local/demo_local_info')),
     fullscreenDialog: true,
   },
   {
     name: screenRoutes.demoLicencia,
-    page: lazy(() => import('@/agenda').then((m) => ({ default: m.DigitalizacionLicencia }))),
+    page: lazy(() => import('@/agenda/licence/digitalizacion_licencia')),
   },
   ...placeholderRoutes,
   ...shellRouteDefs,
