@@ -5,6 +5,9 @@ import { menuRows } from '../sandbox/fixtures/xml/MenuVornal';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { hostArgs, hostMethods, loginAs } from './helpers/shell';
 
+// Each drive logs in, drives and reloads the page one or more times: slower than one screen's test.
+test.describe.configure({ timeout: 60_000 });
+
 const start = { latitude: 19.4326, longitude: -99.1332 };
 /** 60 fixes about 22 m apart, northwards. */
 const fixes = Array.from({ length: 60 }, (_, i) => ({
