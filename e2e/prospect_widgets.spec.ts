@@ -150,11 +150,14 @@ test.describe('prospect widgets', () => {
       window.__vornalDevHost?.answer('launchUrl', () => true);
     });
     await page.getByRole('button', { name: 'WhatsApp de María' }).click();
+    // Eight session reads, the prospect, the country code and the contact save come first.
     await expect
-      .poll(() =>
-        page.evaluate(() =>
-          window.__vornalDevHost?.callsOf('launchUrl').map((a) => (a as { url: string }).url),
-        ),
+      .poll(
+        () =>
+          page.evaluate(() =>
+            window.__vornalDevHost?.callsOf('launchUrl').map((a) => (a as { url: string }).url),
+          ),
+        { timeout: 20_000 },
       )
       .toEqual(['whatsapp://send?phone=+525512345678&text=']);
     await page.getByRole('button', { name: 'WhatsApp de José Luis' }).click();
