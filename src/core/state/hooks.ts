@@ -1,5 +1,5 @@
 // React hooks over the state primitives.
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { Bloc } from './bloc';
 import type { GetxController } from './controller';
 import type { Notifier } from './notifier';
@@ -44,20 +44,13 @@ export function usePageController<C extends GetxController>(create: () => C): C 
 
 /** Creates the screen state once, renders from it and disposes it on unmount. */
 export function useVNState<S extends VNState>(create: () => S): S {
-  // React may run this initialiser for a render it then throws away (a first
-  // render that suspends), so the state only starts its work once mounted.
-  const [holder] = useState(() => ({ state: create(), started: false }));
-  const state = holder.state;
+  const [state] = useState(() => {
+    const s = create();
+    s.initState();
+    return s;
+  });
   useNotifier(state);
-  useLayoutEffect(() => {
-    if (!holder.started) {
-      holder.started = true;
-      state.initState();
-      // Fields set without setState show before the first paint too.
-      state.notify();
-    }
-    return () => state.dispose();
-  }, [holder, state]);
+  useEffect(() => () => state.dispose(), [state]);
   return state;
 }
 
