@@ -6,6 +6,8 @@ const port = Number(process.env.E2E_PORT ?? 5199);
 export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
+  // One retry: a test that passes only on its second run is reported as flaky, not hidden.
+  retries: 1,
   // A loaded CI machine can take longer than the 5 s default to draw a frame.
   expect: { timeout: 10_000 },
   fullyParallel: true,
