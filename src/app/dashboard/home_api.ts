@@ -1,4 +1,5 @@
 // REST reads of the home dashboard, its KPI detail and the executive filter.
+import { type ExecutiveItemModel, readExecutiveList } from '@/core/data/executives/executive_list';
 import { APIProvider } from '@/core/data/providers/api_provider';
 import { ApiEndPoint } from '@/core/domain/api_end_point';
 import { isJsonMap, type JsonMap } from '@/core/domain/json_helpers';
@@ -6,8 +7,6 @@ import { VNException } from '@/core/domain/vn_exception';
 import { Webservice } from '@/core/network/webservice';
 import { type HomeLastFollowUpsModel, lastFollowUpsModelFromJson } from './follow_up_models';
 import {
-  type ExecutiveItemModel,
-  executivesFromJsonList,
   goalModelFromJson,
   type HomeGoalAchivementModel,
   type HomeProspectModel,
@@ -89,15 +88,8 @@ export class HomeApi {
     return typeof res.data.logo === 'string' ? res.data.logo : '';
   }
 
-  async getExecutiveList(dealerId: string, userId: string): Promise<ExecutiveItemModel[]> {
-    const res = await new APIProvider()
-      .get(ApiEndPoint.executiveList, { queryParams: { dealerId, userId } })
-      .request();
-    if (!res.success) return [];
-    // The mobile base hands the whole body over; its list may stand alone or under "data".
-    return executivesFromJsonList(
-      Array.isArray(res.data) ? res.data : isJsonMap(res.data) ? res.data.data : [],
-    );
+  getExecutiveList(dealerId: string, userId: string): Promise<ExecutiveItemModel[]> {
+    return readExecutiveList(dealerId, userId);
   }
 
   async getProspectKpiDetail(

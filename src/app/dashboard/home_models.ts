@@ -65,18 +65,6 @@ export function goalModelFromJson(j: JsonMap): HomeGoalAchivementModel {
   };
 }
 
-export interface ExecutiveItemModel {
-  id: string | null;
-  name: string | null;
-}
-
-export function executivesFromJsonList(list: unknown): ExecutiveItemModel[] {
-  return mapsOf(list).map((j) => ({
-    id: typeof j.id === 'string' ? j.id : j.id == null ? null : String(j.id),
-    name: typeof j.name === 'string' ? j.name : null,
-  }));
-}
-
 const NOT_A_NUMBER_ORDER = 999999;
 
 export const HomeMapper = {

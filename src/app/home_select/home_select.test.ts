@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { replyDoc } from '@/core/model/parser/reply_fixture';
-import { daysRequest, sameDayIn } from './calendar_seguimientos';
+import { daysRequest, sameDayIn } from '@/widgets/ui/dates/calendar_seguimientos';
 import { homeSelectValues } from './home_select_screen';
 import { InicioDuvodoParser } from './inicio_duvodo_bloc';
 

@@ -1,7 +1,7 @@
 // The follow-up calendar on a fixed date ("?date=2025-01-31", "&demo=1", "&services=1").
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { CalendarSeguimientos } from '@/app/home_select/calendar_seguimientos';
+import { CalendarSeguimientos } from '@/widgets/ui/dates/calendar_seguimientos';
 
 export default function DevCalendarTab() {
   const q = new URLSearchParams(location.search);
