@@ -12,13 +12,45 @@ for (const [email, expected] of [
   ['perfil2@vornal.mx', ['Home', 'Menú']],
   ['quejas@vornal.mx', ['Dashboard de quejas', 'Quejas', 'Mis seguimientos']],
 ] as const) {
-  test(`${email} gets the tabs ${expected.join(', ')}`, async ({ page }) => {
+  test(`${email} gets the tabs ${expected.join(', ')}`, async ({ page, sandbox }) => {
+    // A complaints user with a stored start option is not asked for one.
+    await sandbox.replyXml('GetInicioDuvodo', { rows: [{ DuvodoInicio: '0' }] });
     await loginAs(page, email);
     const labels = await tabs(page).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
     expect(labels).toEqual(expected);
     await page.screenshot({ path: `test-results/screens/home_${email.split('@')[0]}.png` });
   });
 }
+
+test('a complaints user without a start option chooses one, and the home opens on it', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.replyXml('GetInicioDuvodo', { rows: [{ DuvodoInicio: '' }] }, { times: 1 });
+  await loginAs(page, 'quejas@vornal.mx', { untilHome: false });
+  const ask = page.getByRole('dialog', {
+    name: '¿Por favor selecciona la opción con la que quieres iniciar?',
+  });
+  await expect(ask).toBeVisible();
+  await expect(ask.getByRole('radio')).toHaveCount(3);
+  await page.screenshot({ path: 'test-results/screens/home_start_option.png' });
+  await ask.getByRole('radio', { name: 'Quejas', exact: true }).click();
+  await ask.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(ask).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Quejas', exact: true })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
+
+  // The option lives on the server: the next login opens there without asking.
+  await page.evaluate(() => window.localStorage.clear());
+  await loginAs(page, 'quejas@vornal.mx');
+  await expect(page.getByRole('button', { name: 'Quejas', exact: true })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
 
 test('a selection position gets the selection screen and no tabs', async ({ page }) => {
   await loginAs(page, 'seleccion@vornal.mx');

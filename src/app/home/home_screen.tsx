@@ -2,16 +2,20 @@
 // laid out once the menu and the configuration have been read.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogContent from '@mui/material/DialogContent';
+import Divider from '@mui/material/Divider';
 import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { Suspense, useEffect, useRef, useState } from 'react';
+import { appSwitches } from '@/core/common/app_switches';
 import { useNotifier } from '@/core/state';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { logoImage } from '../login/login_bg';
 import { showsTitleBar, type TabButton } from './home_layout';
 import { HomeState, menuErrorMessage } from './home_state';
-import { HomeDrawerMenu, homeTabPages, SelectionScreen } from './home_tab_pages';
+import { ComplaintsStartChoice, HomeDrawerMenu, homeTabPages, SelectionScreen } from './home_tab_pages';
 import { HomeTitleBar } from './home_title_bar';
 // Provides the root controller that the route's binding registers.
 import './root_controller';
@@ -128,6 +132,21 @@ export default function HomeScreen() {
         </Box>
         {layout && <TabBar state={state} onMenu={() => setDrawer(true)} />}
       </Box>
+      {/* No onClose: only a choice closes it, not a tap outside. */}
+      <Dialog open={state.askStartOption} aria-labelledby="start-option-title">
+        <DialogContent>
+          <Typography id="start-option-title" sx={{ fontSize: 16, fontWeight: 600 }}>
+            ¿Por favor selecciona la opción con la que quieres iniciar?
+          </Typography>
+          <Divider sx={{ my: '10px' }} />
+          <Suspense fallback={null}>
+            <ComplaintsStartChoice
+              multiFollowUp={appSwitches.multiFollowUpEnabled}
+              onSelect={(index) => state.getDashBoard(index)}
+            />
+          </Suspense>
+        </DialogContent>
+      </Dialog>
       {layout?.drawer && (
         <Drawer open={drawer} onClose={() => setDrawer(false)}>
           <Box sx={{ width: 300 }}>

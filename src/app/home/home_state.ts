@@ -15,11 +15,12 @@ import {
   type MenuResult,
   Session,
 } from '@/core/session';
-import { Get, VNState } from '@/core/state';
+import { Get, VNCommonInitializePage, type VNCommonStates, VNCommonSuccessful, VNState } from '@/core/state';
 import { hostChannel } from '@/platform/host_channel';
 import { type AppLifecycleObserver, type AppLifecycleState, appLifecycle } from '@/platform/lifecycle';
 import { debugPrint } from '@/platform/logger';
 import { preferences } from '@/platform/preferences';
+import { InicioDuvodoBloc, type InicioDuvodoItem } from '../home_select/inicio_duvodo_bloc';
 import { navigationPush } from '../hub/navigation_hub';
 import { rootControllerKey } from '../route_bindings';
 import { prefKeys } from '../session/pref_keys';
@@ -42,7 +43,16 @@ export class HomeState extends VNState implements AppLifecycleObserver {
   /** The menu read failed: the page offers a retry instead of waiting forever. */
   menuFailed = false;
   layout: HomeLayout | null = null;
+  /** The complaints user has no start tab yet: the home asks for one. */
+  askStartOption = false;
+  readonly duvodoBloc: InicioDuvodoBloc;
   private started = false;
+  private stopStartOption: (() => void) | null = null;
+
+  constructor(duvodoBloc = new InicioDuvodoBloc()) {
+    super();
+    this.duvodoBloc = duvodoBloc;
+  }
 
   get root(): RootController | null {
     return Get.maybeFind<RootController>(rootControllerKey);
@@ -56,6 +66,7 @@ export class HomeState extends VNState implements AppLifecycleObserver {
     const root = this.root;
     root?._ready();
     appLifecycle.addObserver(this);
+    this.stopStartOption = this.duvodoBloc.onStateChange((state) => this.startOptionRead(state));
     void verifySettingUser();
     void this.readMenu();
     setNativeListener();
@@ -72,6 +83,39 @@ export class HomeState extends VNState implements AppLifecycleObserver {
 
   override onDispose(): void {
     appLifecycle.removeObserver(this);
+    this.stopStartOption?.();
+    this.duvodoBloc.close();
+  }
+
+  /** A stored start tab opens the complaints layout there; none asks for one. */
+  private startOptionRead(state: VNCommonStates): void {
+    if (!(state instanceof VNCommonSuccessful) || state.identifier !== 'GetInicioDuvodo') return;
+    const text = (state.response as InicioDuvodoItem | undefined)?.duvodoInicio ?? '';
+    if (text === '') {
+      this.setState(() => {
+        this.askStartOption = true;
+      });
+      return;
+    }
+    const tab = Number.parseInt(text, 10);
+    this.selectedTab = Number.isFinite(tab) && tab >= 0 ? tab : 0;
+    void this.layoutProfile();
+  }
+
+  /** The start-option choice: stored on the server, then read back to lay the tabs out. */
+  getDashBoard(index: number): void {
+    this.setState(() => {
+      this.askStartOption = false;
+    });
+    this.duvodoBloc.add(
+      new VNCommonInitializePage({
+        identifier: 'InicioDuvodoSave',
+        parameters: { Loading: '1', Save: String(index) },
+      }),
+    );
+    this.duvodoBloc.add(
+      new VNCommonInitializePage({ identifier: 'GetInicioDuvodo', parameters: { Loading: '1' } }),
+    );
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
@@ -125,6 +169,10 @@ export class HomeState extends VNState implements AppLifecycleObserver {
     appSwitches.chatEnabled = await on('KemraWhatsapp');
     appSwitches.multiFollowUpEnabled = await on('MultiSeguimiento');
     appSwitches.microCyclesEnabled = await on('MicroCiclos');
+    await this.layoutProfile();
+  }
+
+  private async layoutProfile(): Promise<void> {
     this.positionId = await Session.get('IdPuesto');
     this.profileId = await Session.get('IdPerfil');
     this.multiFollowUp = appSwitches.multiFollowUpEnabled;
@@ -133,6 +181,10 @@ export class HomeState extends VNState implements AppLifecycleObserver {
   }
 
   layoutTabs(): void {
+    if (isComplaintsPosition(this.positionId) && this.loadingLayout)
+      this.duvodoBloc.add(
+        new VNCommonInitializePage({ identifier: 'GetInicioDuvodo', parameters: { Loading: '1' } }),
+      );
     this.setState(() => {
       this.layout = homeLayout({
         positionId: this.positionId,

@@ -63,6 +63,5 @@ export function SelectionScreen(p: SelectionScreenProps) {
   );
 }
 
-/** The complaints user's start-tab choice; calls `onChosen` with the tab's index. */
-export const ComplaintsStartChoice: ComponentType<{ onChosen: (index: number) => void }> =
-  placeholder('Opción de inicio');
+/** The complaints user's start-tab choice; calls `onSelect` with the tab's index. */
+export const ComplaintsStartChoice = lazy(() => import('@/complaints/dashboard_quejas_select'));

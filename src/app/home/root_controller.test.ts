@@ -91,3 +91,25 @@ describe('logout', () => {
     expect(devHost.callsOf('cerrarSesion')).toHaveLength(1);
   });
 });
+
+describe('dealer logo', () => {
+  it.each<[string, () => Promise<string>, string]>([
+    [
+      'a read logo replaces the asset',
+      async () => 'data:image/png;base64,iVBORw0K',
+      'data:image/png;base64,iVBORw0K',
+    ],
+    [
+      'a failed read keeps the asset',
+      async () => Promise.reject(new Error('sin red')),
+      'assets/images/logo.png',
+    ],
+    ['an empty answer keeps the asset', async () => '', 'assets/images/logo.png'],
+  ])('%s, and the session is still checked', async (_, loader, logo) => {
+    const session = vi.fn(async () => new ValidSessionEntity(true));
+    const root = new RootController(check(session), async () => true, loader);
+    root.onReady();
+    await vi.waitFor(() => expect(session).toHaveBeenCalled());
+    expect(root.logo.value).toBe(logo);
+  });
+});

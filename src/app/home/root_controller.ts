@@ -19,12 +19,25 @@ export class RootController extends GetxController {
   constructor(
     private readonly sessionUseCase = new GetIsValidSessionUseCase(),
     private readonly logoutUseCase: () => Promise<boolean> = logout,
+    // Loaded with the home's chunk: the dashboard's repository reads and caches it.
+    private readonly logoLoader: () => Promise<string> = () =>
+      import('../dashboard/home_logo').then((m) => m.loadHomeLogo()),
   ) {
     super();
   }
 
   override onReady(): void {
-    void this.validSession();
+    void this.loadLogo().then(() => this.validSession());
+  }
+
+  /** The dealer's logo replaces the asset one; a failed read keeps the asset. */
+  async loadLogo(): Promise<void> {
+    try {
+      const logo = await this.logoLoader();
+      if (logo && !this.isClosed) this.logo.value = logo;
+    } catch (e) {
+      debugPrint(`Error loading logo ${e instanceof Error ? e.message : String(e)}`);
+    }
   }
 
   async validSession(): Promise<void> {
