@@ -140,6 +140,8 @@ export class VNWhatsState extends VNState {
     } catch (e) {
       debugPrint(`Error WhatsApp prospect: ${e instanceof Error ? e.message : String(e)}`);
     }
+    // A chooser React threw away before showing it never opens WhatsApp.
+    await this.attached();
     // Closed by the user before the reply: nothing more happens.
     if (!this.mounted) return;
     const first = answer?.Prospecto?.[0];

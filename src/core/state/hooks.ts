@@ -50,7 +50,10 @@ export function useVNState<S extends VNState>(create: () => S): S {
     return s;
   });
   useNotifier(state);
-  useEffect(() => () => state.dispose(), [state]);
+  useEffect(() => {
+    state.markAttached();
+    return () => state.dispose();
+  }, [state]);
   return state;
 }
 
