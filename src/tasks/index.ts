@@ -1,4 +1,7 @@
 export { default as ConsolaMainPage } from './consola_main_page';
+
+import './own_task_pages';
+
 export { type CumplirTareaRow, cumplirTareaFields, writeCumplirTarea } from './cumplir_tarea';
 export { default as FollowUpCompliancePage } from './follow_up_compliance_page';
 export { IntentDataParser, type ItemIntents, ReprogramacionesBloc } from './reprogramaciones_bloc';

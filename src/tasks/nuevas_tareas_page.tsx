@@ -3,11 +3,15 @@ import Email from '@mui/icons-material/EmailOutlined';
 import Phone from '@mui/icons-material/Phone';
 import Sms from '@mui/icons-material/Sms';
 import WhatsApp from '@mui/icons-material/WhatsApp';
+import Backdrop from '@mui/material/Backdrop';
 import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
+import { useState } from 'react';
 import { Common } from '@/core/common/common';
 import type { PageProps } from '@/core/navigation';
 import { NuevasTareas } from './nuevas_tareas';
+import { ProspectCall } from './prospect_call';
 import { TaskAppBar } from './task_app_bar';
 import { openTaskPage } from './task_pages';
 export interface NuevasTareasPageArgs {
@@ -19,14 +23,15 @@ export interface NuevasTareasPageArgs {
 }
 
 export default function NuevasTareasPage({ args: a }: PageProps<NuevasTareasPageArgs>) {
+  const [call] = useState(() => new ProspectCall(a.idProspecto, a.idSeguimiento));
+  const [calling, setCalling] = useState(false);
   const channel = (code: '1' | '2' | '3' | '4') => {
     if (code === '2') return void Common.openWhatsApp(a.idProspecto);
-    if (code === '1')
-      return void openTaskPage('GuiaLlamadaPage', {
-        IdProspecto: a.idProspecto,
-        IdSeguimiento: a.idSeguimiento,
-        titulo: 'Guía de llamada',
-      });
+    if (code === '1') {
+      if (calling) return;
+      setCalling(true);
+      return void call.run().finally(() => setCalling(false));
+    }
     const email = code === '3';
     void openTaskPage('Channels', {
       idProspecto: a.idProspecto,
@@ -74,6 +79,9 @@ export default function NuevasTareasPage({ args: a }: PageProps<NuevasTareasPage
           <Sms />
         </IconButton>
       </Box>
+      <Backdrop open={calling} sx={{ zIndex: 1300, bgcolor: 'transparent' }}>
+        <CircularProgress aria-label="Cargando" />
+      </Backdrop>
     </Box>
   );
 }

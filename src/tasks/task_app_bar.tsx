@@ -12,10 +12,13 @@ export function TaskAppBar({
   title,
   subtitle,
   children,
+  actions,
 }: {
   title: string;
   subtitle?: string;
   children?: ReactNode;
+  /** Buttons at the bar's end. */
+  actions?: ReactNode;
 }) {
   return (
     <AppBar position="sticky" elevation={0} sx={{ bgcolor: '#092C81', color: '#fff' }}>
@@ -23,7 +26,7 @@ export function TaskAppBar({
         <IconButton edge="start" color="inherit" aria-label="Regresar" onClick={() => Nav.pop()}>
           <ArrowBack />
         </IconButton>
-        <Box sx={{ ml: 1, minWidth: 0 }}>
+        <Box sx={{ ml: 1, minWidth: 0, flex: 1 }}>
           <Typography component="h1" sx={{ fontSize: 18, fontWeight: 600, color: 'inherit' }} noWrap>
             {title}
           </Typography>
@@ -33,6 +36,7 @@ export function TaskAppBar({
             </Typography>
           ) : null}
         </Box>
+        {actions}
       </Toolbar>
       {children}
     </AppBar>
