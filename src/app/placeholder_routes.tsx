@@ -53,7 +53,6 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.assurant, title: 'Certificación' },
   { name: r.inventarioDetalle, title: 'Detalle del auto' },
   { name: commonRoutes.inventarioSeleccion, title: 'Inventario' },
-  { name: commonRoutes.adicionalesAddEdit, title: 'Producto adicional' },
 ];
 
 // Loads with the first placeholder opened, not with the first screen.

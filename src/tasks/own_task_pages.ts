@@ -11,3 +11,11 @@ registerTaskPage(
   'GuiaLlamadaPage',
   lazy(() => import('./guia_llamada_page')),
 );
+registerTaskPage(
+  p.checkPersonaFisica,
+  lazy(() => import('./check_persona_fisica_view')),
+);
+registerTaskPage(
+  p.procesoVenta,
+  lazy(() => import('./proceso_venta_page')),
+);
