@@ -108,3 +108,90 @@ test('appointment confirmation: each card acts on its own appointment', async ({
     Observaciones: 'Cambio de planes',
   });
 });
+
+test('person-data check: saved record, type change, comments on one line, fulfilment', async ({
+  page,
+  sandbox,
+}) => {
+  await openConsole(page);
+  await page.getByRole('button', { name: 'Check list persona física' }).click();
+  await expect(page.getByRole('heading', { name: 'CHECK LIST PERSONA FÍSICA' })).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: /^Alta de domicilio fiscal/ })).toBeChecked();
+  await expect(page.getByRole('button', { name: 'Cotitular' })).toHaveAttribute('aria-pressed', 'true');
+  await page.getByRole('button', { name: 'Aval' }).click();
+  await expect(page.getByRole('checkbox', { name: 'Boleta predial.' })).not.toBeChecked();
+  await page.getByRole('textbox', { name: 'Comentarios' }).fill('Entregó todo\nen sucursal');
+  await page.screenshot({ path: '/tmp/wtE/persona_fisica.png', fullPage: true });
+
+  // No reply: the page and its input stay, nothing is fulfilled.
+  await sandbox.fault(xmlPaths.write, { status: 500, times: 1 });
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.getByText(/No se pudo guardar el check list/)).toBeVisible();
+  await page.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(page.getByRole('textbox', { name: 'Comentarios' })).toHaveValue('Entregó todo\nen sucursal');
+  expect(await sandbox.writes('CumplirTarea')).toHaveLength(0);
+
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.getByRole('heading', { name: 'Objetivos del seguimiento a cumplir' })).toBeVisible();
+  const [save] = (await sandbox.writes('SavePersonaFisica')).slice(-1);
+  expect(save.rows[0]).toMatchObject({
+    TipoDocumentacionEnviada: 'PFAE',
+    DocumentacionEnviada: 'D2,D4,',
+    TipoDocumentacionAval: '1',
+    DocumentacionAval: 'A1,',
+    Comentarios: 'Entregó todo en sucursal',
+  });
+  expect((await sandbox.writes('CumplirTarea'))[0].rows[0]).toMatchObject({ IdTarea: '13', Activo: '1' });
+});
+
+test('sale process: the saved choice, a refused save, then the fulfilment', async ({ page, sandbox }) => {
+  await openConsole(page);
+  await page.getByRole('button', { name: 'Proceso de venta' }).click();
+  await expect(page.getByRole('radio', { name: 'Requiere Información adicional' })).toBeChecked();
+  await page.getByRole('radio', { name: 'En proceso de Venta' }).check();
+  await page.screenshot({ path: '/tmp/wtE/proceso_venta.png' });
+  await sandbox.replyXml('UpdateProcesoVenta', { state: '1', message: 'No' }, { times: 1 });
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.getByText('Este objetivo no ha podido ser cumplido.')).toBeVisible();
+  await page.getByRole('button', { name: 'Aceptar' }).click();
+  expect(await sandbox.writes('CumplirTarea')).toHaveLength(0);
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.getByRole('heading', { name: 'Objetivos del seguimiento a cumplir' })).toBeVisible();
+  expect((await sandbox.writes('UpdateProcesoVenta')).at(-1)?.rows[0]).toEqual({
+    IdProspecto: '50001',
+    ProcesoDeVenta: '1',
+  });
+  expect((await sandbox.writes('CumplirTarea'))[0].rows[0]).toMatchObject({ IdTarea: '14' });
+});
+
+test('market valuation: cascade, kilometres with a comma, price and valuations', async ({
+  page,
+  sandbox,
+}) => {
+  await openConsole(page);
+  await page.getByRole('button', { name: 'Valuación de mercado' }).click();
+  const pick = async (label: string, option: string) => {
+    await page.getByRole('combobox', { name: label }).click();
+    await page.getByRole('option', { name: option, exact: true }).click();
+  };
+  await pick('Marca', 'Nissan');
+  await pick('Auto', 'Nissan SUV');
+  await pick('Modelo', '2022');
+  await pick('Producto', 'Premium');
+  await expect(page.getByRole('region', { name: 'Valuaciones OLX' })).toHaveCount(0);
+  await page.getByRole('textbox', { name: 'Kilometraje' }).fill('12,5');
+  await expect(page.getByText('Ingresa una cantidad válida.')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Kilometraje' }).fill('12,500');
+  await page.getByRole('button', { name: 'Obtener Precio' }).click();
+  await expect(page.getByRole('region', { name: 'Valuaciones OLX' })).toBeVisible();
+  const [price] = (await sandbox.xmlRequests({ table: 'GetPrecioOLX' })).slice(-1);
+  expect(JSON.stringify(price)).toContain('"Kilometraje":"12500"');
+  await expect(page.getByRole('textbox', { name: 'Precio' })).toHaveValue('307500');
+  await page.screenshot({ path: '/tmp/wtE/valuacion_olx.png', fullPage: true });
+
+  // Another brand empties the levels below and the price.
+  await pick('Marca', 'Mazda');
+  await expect(page.getByRole('textbox', { name: 'Precio' })).toHaveValue('');
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.getByText('Faltan datos requeridos, favor de verificar.')).toBeVisible();
+});

@@ -48,6 +48,7 @@ function DocList({ docs, onChange }: { docs: CheckDoc[]; onChange: (d: CheckDoc[
             />
           }
           label={d.text}
+          sx={{ mr: 0, ml: -1, alignItems: 'flex-start', '& .MuiCheckbox-root': { pt: 0.5 } }}
         />
       ))}
     </Box>
@@ -113,8 +114,8 @@ export default function CheckPersonaFisicaView({ args: a }: PageProps<CheckPerso
   };
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: '#F3F3F3' }}>
-      <TaskAppBar title={a.nombre} onBack={back} />
+    <Box sx={{ minHeight: '100%', bgcolor: '#F3F3F3', overflowX: 'hidden' }}>
+      <TaskAppBar title={a.nombre || 'Check list persona física'} onBack={back} />
       <Box component="form" onSubmit={(e) => e.preventDefault()} sx={{ p: 2, display: 'grid', gap: 1.5 }}>
         <Typography component="h2" sx={h2}>
           CHECK LIST PERSONA FÍSICA

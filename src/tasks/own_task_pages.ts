@@ -19,3 +19,7 @@ registerTaskPage(
   p.procesoVenta,
   lazy(() => import('./proceso_venta_page')),
 );
+registerTaskPage(
+  p.valuacionOLX,
+  lazy(() => import('./valuacion_olx_page')),
+);
