@@ -78,6 +78,10 @@ export const appRoutes: RouteDef[] = [
     fullscreenDialog: true,
   },
   {
+    name: screenRoutes.tareasPendientes,
+    page: lazy(() => import('@/tasks/tareas_pendientes_screen')),
+  },
+  {
     name: commonRoutes.adicionalesAddEdit,
     page: lazy(() => import('@/tasks/adicionales_add_edit')),
   },
