@@ -14,7 +14,6 @@ import { showVNDialog } from '@/core/navigation';
 import { readFilterTable } from '@/core/network/table_request';
 import { Session } from '@/core/session';
 import { debugPrint } from '@/platform/logger';
-import { readShowTarjeta } from '@/purchase';
 import { SummaryParser } from '@/summary';
 import { openTaskPage } from './task_pages';
 
@@ -101,7 +100,7 @@ export class ProspectCall {
   async run(): Promise<void> {
     const phones = await readProspectPhones(this.idProspecto);
     if (phones) this.phones = phones;
-    const show = await readShowTarjeta(this.idProspecto, '');
+    const show = await import('@/purchase').then((m) => m.readShowTarjeta(this.idProspecto, ''));
     if (!show) {
       await Common.errorModal('No se pudo consultar la guía de llamada. Intenta de nuevo.');
       return;
