@@ -1,7 +1,8 @@
 // The follow-up's step pages: the call guide from the new-tasks page and the
 // appointment confirmation from the task screen.
 import type { Page } from '@playwright/test';
-import { expect, test, xmlPaths } from './helpers/sandbox_api';
+import { followUp9001Reply } from '../sandbox/fixtures/xml/ObtieneEstatusSubEstatus';
+import { expect, type SandboxApi, test, xmlPaths } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
 
 async function openConsole(page: Page) {
@@ -11,7 +12,12 @@ async function openConsole(page: Page) {
   await expect(page.getByRole('heading', { name: 'Objetivos del seguimiento a cumplir' })).toBeVisible();
 }
 
-async function openNewTasks(page: Page) {
+async function openNewTasks(page: Page, sandbox: SandboxApi) {
+  // Every task fulfilled: nothing is missing.
+  await sandbox.replyXml(
+    'ObtieneEstatusSubEstatus',
+    followUp9001Reply(() => '1'),
+  );
   await openConsole(page);
   await page.getByRole('button', { name: 'Finalizar seguimiento' }).click();
   await page.getByRole('textbox', { name: 'Observaciones' }).fill('Listo');
@@ -20,7 +26,7 @@ async function openNewTasks(page: Page) {
 }
 
 test('call guide: answers, resume after leaving, farewell, restart', async ({ page, sandbox }) => {
-  await openNewTasks(page);
+  await openNewTasks(page, sandbox);
   await page.getByRole('button', { name: 'Llamar' }).click();
   const saludo = page.getByRole('region', { name: 'Saludo' });
   await expect(saludo).toBeVisible();
@@ -61,7 +67,7 @@ test('call guide: answers, resume after leaving, farewell, restart', async ({ pa
 
 test('call guide: failed reads say so and leave no spinner', async ({ page, sandbox }) => {
   test.setTimeout(60_000);
-  await openNewTasks(page);
+  await openNewTasks(page, sandbox);
   // The prospect and the guide switch unread: neither the guide nor a call opens.
   await sandbox.fault(xmlPaths.read, { status: 500, times: 2 });
   await page.getByRole('button', { name: 'Llamar' }).click();
@@ -115,7 +121,7 @@ test('person-data check: saved record, type change, comments on one line, fulfil
 }) => {
   await openConsole(page);
   await page.getByRole('button', { name: 'Check list persona física' }).click();
-  await expect(page.getByRole('heading', { name: 'CHECK LIST PERSONA FÍSICA' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'CHECK LIST PERSONA FÍSICA', exact: true })).toBeVisible();
   await expect(page.getByRole('checkbox', { name: /^Alta de domicilio fiscal/ })).toBeChecked();
   await expect(page.getByRole('button', { name: 'Cotitular' })).toHaveAttribute('aria-pressed', 'true');
   await page.getByRole('button', { name: 'Aval' }).click();

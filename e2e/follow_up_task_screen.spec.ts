@@ -90,3 +90,24 @@ test('additional products: add one from the catalogue', async ({ page, sandbox }
   const [w] = (await sandbox.writes('AddAdicionales')).slice(-1);
   expect(w.rows[0]).toMatchObject({ IdAdicional: '3', ObservacionesCliente: 'Tres años', Autorizo: '1' });
 });
+
+test('missing tasks: closing lists them; leaving asks first', async ({ page }) => {
+  await openConsole(page);
+  await page.getByRole('button', { name: 'Finalizar seguimiento' }).click();
+  await page.getByRole('button', { name: 'Cumplir', exact: true }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('No has cumplido los siguientes objetivos:');
+  await expect(dialog).toContainText('- Confirmar datos del prospecto');
+  await expect(dialog).toContainText('Al menos uno:');
+  await page.screenshot({ path: '/tmp/wtE/missing_tasks.png' });
+  await dialog.getByRole('button', { name: 'Aceptar' }).click();
+  await page.getByRole('button', { name: 'Regresar' }).last().click();
+
+  await page.getByRole('button', { name: 'Regresar' }).last().click();
+  await expect(page.getByRole('dialog')).toContainText('Salir sin cumplir seguimiento');
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.getByRole('heading', { name: 'Objetivos del seguimiento a cumplir' })).toBeVisible();
+  await page.getByRole('button', { name: 'Regresar' }).last().click();
+  await page.getByRole('button', { name: 'Salir sin cumplir seguimiento' }).click();
+  await expect(page.getByRole('heading', { name: 'Objetivos del seguimiento a cumplir' })).toHaveCount(0);
+});
