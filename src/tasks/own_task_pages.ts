@@ -1,7 +1,8 @@
-// The step pages this feature owns, registered with the router; each loads on first use.
+// The step pages this feature owns, registered with the router (each loads on first use), and the steps other features serve by route.
 import { lazy } from 'react';
+import { screenRoutes } from '@/core/navigation/screen_routes';
 import { taskPageNames as p } from './task_page_names';
-import { registerTaskPage } from './task_pages';
+import { registerTaskPage, registerTaskRoute } from './task_pages';
 
 registerTaskPage(
   p.confirmationAppointment,
@@ -23,3 +24,7 @@ registerTaskPage(
   p.valuacionOLX,
   lazy(() => import('./valuacion_olx_page')),
 );
+
+// Steps other features serve under their own routes.
+registerTaskRoute(p.promociones, screenRoutes.promociones);
+registerTaskRoute(p.registroEntregaAuto, screenRoutes.registroEntregaAuto);
