@@ -1,7 +1,7 @@
 // The pending tasks: menu page (header, chart, legend, bounded rows, filters,
 // an older reply that arrives late) and the home tab of the complaints layout.
 import { expect, test, xmlPaths } from './helpers/sandbox_api';
-import { loginAs } from './helpers/shell';
+import { deliver, loginAs } from './helpers/shell';
 
 test('menu page: header, legend, bounded rows, filters and clearing', async ({ page, sandbox }) => {
   await loginAs(page);
@@ -24,8 +24,9 @@ test('menu page: header, legend, bounded rows, filters and clearing', async ({ p
   await expect(page.getByLabel('Fecha inicio:')).toBeVisible();
   await page.getByRole('button', { name: 'Aplicar' }).click();
   await expect(page.getByRole('heading', { name: /tareas cumplidas\.$/ })).toBeVisible();
-  const [sent] = (await sandbox.xmlRequests({ table: 'TareasPendientes' })).slice(-1);
-  expect(JSON.stringify(sent)).toContain('"Tipo":"1"');
+  // The badge reads the same table: look for the list's own request.
+  const sent = await sandbox.xmlRequests({ table: 'TareasPendientes' });
+  expect(sent.some((r) => JSON.stringify(r).includes('"Tipo":"1"'))).toBe(true);
 
   await page.getByRole('button', { name: 'Limpiar filtros.' }).click();
   await expect(page.getByRole('heading', { name: /tareas pendientes\.$/ })).toBeVisible();
@@ -52,6 +53,22 @@ test('manager: the executive picker and the responsible executive of every card'
   await page.getByRole('combobox', { name: 'Ejecutivo' }).click();
   await page.getByRole('option', { name: 'Todos' }).click();
   await expect(page.getByText('Responsable: Marco Salinas Vega').first()).toBeVisible();
-  const [sent] = (await sandbox.xmlRequests({ table: 'TareasPendientes' })).slice(-1);
-  expect(JSON.stringify(sent)).toContain('"IdEjecutivo":""');
+  const sent = await sandbox.xmlRequests({ table: 'TareasPendientes' });
+  expect(sent.some((r) => JSON.stringify(r).includes('"IdEjecutivo":""'))).toBe(true);
+});
+
+test('home tab "Mis seguimientos": the list, and the host asks it to reload', async ({ page, sandbox }) => {
+  await loginAs(page, 'quejas@vornal.mx');
+  await page
+    .getByRole('navigation', { name: 'Secciones' })
+    .getByRole('button', { name: 'Mis seguimientos' })
+    .click();
+  await expect(page.getByRole('heading', { name: '11 tareas pendientes.' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Filtros' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/wtE/mis_seguimientos.png' });
+  const before = (await sandbox.xmlRequests({ table: 'TareasPendientes' })).length;
+  await deliver(page, 'updatePendientesQuejas');
+  await expect
+    .poll(async () => (await sandbox.xmlRequests({ table: 'TareasPendientes' })).length)
+    .toBeGreaterThan(before);
 });
