@@ -196,7 +196,7 @@ test('market valuation: cascade, kilometres with a comma, price and valuations',
   await page.screenshot({ path: '/tmp/wtE/valuacion_olx.png', fullPage: true });
 
   // Another brand empties the levels below and the price.
-  await pick('Marca', 'Mazda');
+  await pick('Marca', 'Audi');
   await expect(page.getByRole('textbox', { name: 'Precio' })).toHaveValue('');
   await page.getByRole('button', { name: 'Continuar' }).click();
   await expect(page.getByText('Faltan datos requeridos, favor de verificar.')).toBeVisible();

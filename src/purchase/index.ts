@@ -10,9 +10,3 @@ export {
   registroEntregaFromDeposits,
   registroEntregaFromSale,
 } from './registro_entrega_auto';
-export {
-  readShowTarjeta,
-  type ShowTarjeta,
-  ShowTarjetaClienteParser,
-  TarjetaClienteContoller,
-} from './tarjeta_cliente_controller';

@@ -17,7 +17,8 @@ export const autorizo = (uso: string, choice: string) =>
 export async function readCatalogoAdicionales(): Promise<Adicionales[] | null> {
   try {
     const r = await readRowTable('Adicionales', {}, new ListaAdicionalesParser());
-    return r && r.every((x): x is Adicionales => 'nombre' in x && !('folio' in x)) ? r : null;
+    if (!r) return null;
+    return r.every((x): x is Adicionales => 'nombre' in x && !('folio' in x)) ? r : null;
   } catch (e) {
     debugPrint(`Error Adicionales: ${errorText(e)}`);
     return null;

@@ -15,6 +15,7 @@ import { readFilterTable } from '@/core/network/table_request';
 import { Session } from '@/core/session';
 import { debugPrint } from '@/platform/logger';
 import { SummaryParser } from '@/summary';
+import { readShowTarjeta } from './tarjeta_cliente_stand_in';
 import { openTaskPage } from './task_pages';
 
 /** The prospect's phones tel0…tel4 without empty ones; null when the read gave no prospect. */
@@ -100,7 +101,7 @@ export class ProspectCall {
   async run(): Promise<void> {
     const phones = await readProspectPhones(this.idProspecto);
     if (phones) this.phones = phones;
-    const show = await import('@/purchase').then((m) => m.readShowTarjeta(this.idProspecto, ''));
+    const show = await readShowTarjeta(this.idProspecto, '');
     if (!show) {
       await Common.errorModal('No se pudo consultar la guía de llamada. Intenta de nuevo.');
       return;

@@ -23,6 +23,7 @@ import { ProspectCall } from './prospect_call';
 import { RecordCallVerifyController } from './record_call_stand_in';
 import { emptyHeader, type SeguimientoHeader, type Tareas } from './tareas';
 import { tareasStore } from './tareas_store';
+import { readShowTarjeta } from './tarjeta_cliente_stand_in';
 import { TaskCommunications } from './task_communications';
 import type { BeneficiaryDepositObject } from './task_context';
 import { TaskQuickActions } from './task_quick_actions';
@@ -78,9 +79,9 @@ export default function TareasScreen(props: TareasScreenProps) {
   useEffect(() => {
     let live = true;
     void loadQuickActions(idSeguimiento, idProspecto).then((list) => live && setActions(list));
-    void import('@/purchase')
-      .then((m) => m.readShowTarjeta(idProspecto, idSeguimiento))
-      .then((r) => live && setShowCard(r?.ShowTarjetaCliente === '1'));
+    void readShowTarjeta(idProspecto, idSeguimiento).then(
+      (r) => live && setShowCard(r?.ShowTarjetaCliente === '1'),
+    );
     if (FeatureFlagService.shared.isEnabled(Feature.callRecord)) {
       const c = new RecordCallVerifyController();
       void c.check(idSeguimiento, idProspecto).then((shown) => live && shown && setRecord(c));

@@ -1,4 +1,5 @@
-// Whether the server offers the customer card (and the call guide) for a follow-up.
+// Stand-in of the customer-card switch reader of the purchase steps, until that
+// feature exports its own: whether the server offers the customer card (and the call guide).
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { VNParserItem } from '@/core/model/parser/vn_parser_item';
 import { errorText, rowFields } from '@/core/model/parser/xml_reader';
