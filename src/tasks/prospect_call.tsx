@@ -9,10 +9,9 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { Common } from '@/core/common/common';
+import { readProspectoBusqueda } from '@/core/common/enrichment';
 import { errorText } from '@/core/model/parser/xml_reader';
 import { showVNDialog } from '@/core/navigation';
-import { readFilterTable } from '@/core/network/table_request';
-import { Session } from '@/core/session';
 import { debugPrint } from '@/platform/logger';
 import { SummaryParser } from '@/summary';
 import { readShowTarjeta } from './tarjeta_cliente_stand_in';
@@ -20,36 +19,8 @@ import { openTaskPage } from './task_pages';
 
 /** The prospect's phones tel0…tel4 without empty ones; null when the read gave no prospect. */
 export async function readProspectPhones(idProspecto: string): Promise<string[] | null> {
-  const names = [
-    'IdUsuario',
-    'HabilitarDuplicados',
-    'ProveedorTelefonico',
-    'IdTipoNegocio',
-    'IdPerfil',
-    'HabilitarSeminuevos',
-    'IdPais',
-    'HabilitarValuacion',
-    'HabilitarDigital',
-  ];
-  const s = Object.fromEntries(await Promise.all(names.map(async (n) => [n, await Session.get(n)] as const)));
-  const telefonia = s.ProveedorTelefonico && s.ProveedorTelefonico !== '0' ? '1' : '0';
   try {
-    const r = await readFilterTable(
-      'ProspectoBusqueda',
-      {
-        IdPerfil: s.IdPerfil,
-        HabilitarSeminuevos: s.HabilitarSeminuevos,
-        HabilitarDigital: s.HabilitarDigital,
-        IdPais: s.IdPais,
-        IdProspecto: idProspecto,
-        IdUsuario: s.IdUsuario,
-        IdTipoNegocio: s.IdTipoNegocio,
-        HabilitarDuplicados: s.HabilitarDuplicados,
-        Telefonia: telefonia,
-        HabilitarValuacion: s.HabilitarValuacion,
-      },
-      new SummaryParser(''),
-    );
+    const r = await readProspectoBusqueda(idProspecto, new SummaryParser(''));
     const p = r && 'Prospecto' in r ? r.Prospecto?.[0] : undefined;
     if (!p) return null;
     return [p.tel0, p.tel1, p.tel2, p.tel3, p.tel4].filter((t): t is string => !!t);
