@@ -1,5 +1,6 @@
 // The follow-up task screen inside the contact console: tasks and the group
 // warning, check-off by toggle and by the router, tab switch, closing.
+import { followUp9001Reply } from '../sandbox/fixtures/xml/ObtieneEstatusSubEstatus';
 import { expect, test } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
 
@@ -40,6 +41,11 @@ test('tasks, group warning, toggle, router, fallback and tab switch', async ({ p
 });
 
 test('closing sends the trimmed comment and leads to the new tasks', async ({ page, sandbox }) => {
+  // Every task fulfilled: nothing is missing.
+  await sandbox.replyXml(
+    'ObtieneEstatusSubEstatus',
+    followUp9001Reply(() => '1'),
+  );
   await openConsole(page);
   await page.getByRole('button', { name: 'Finalizar seguimiento' }).click();
   await expect(page.getByRole('heading', { name: '¿Cómo quieres finalizar tu seguimiento?' })).toBeVisible();

@@ -116,6 +116,9 @@ test('host calls open their screens; an unknown name fails', async ({ page }) =>
     expect(await deliver(page, method, args)).toBeNull();
     await expect(page.getByRole('heading', { name: title, exact: true }).first()).toBeVisible();
     await page.getByRole('button', { name: 'Regresar' }).last().click();
+    // Leaving an unfulfilled follow-up asks first.
+    if (title === 'Consola de contacto')
+      await page.getByRole('button', { name: 'Salir sin cumplir seguimiento' }).click();
     await expect(page.getByRole('navigation', { name: 'Secciones' })).toBeVisible();
   }
   expect(

@@ -32,7 +32,6 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.inventario, title: 'Inventario' },
   { name: r.consultaInventario, title: 'Consulta de inventario' },
   { name: r.correo, title: 'Correo' },
-  { name: r.tareasPendientes, title: 'Tareas pendientes' },
   { name: r.comunicaciones, title: 'Comunicaciones' },
   { name: r.findMaster, title: 'Data master' },
   { name: r.chat, title: 'Chat' },
@@ -53,7 +52,6 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.assurant, title: 'Certificación' },
   { name: r.inventarioDetalle, title: 'Detalle del auto' },
   { name: commonRoutes.inventarioSeleccion, title: 'Inventario' },
-  { name: commonRoutes.adicionalesAddEdit, title: 'Producto adicional' },
 ];
 
 // Loads with the first placeholder opened, not with the first screen.

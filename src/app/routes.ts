@@ -1,6 +1,6 @@
 // The named-route table and the dialogs other layers open by name.
 import { lazy } from 'react';
-import { commonDialogs } from '@/core/common/common_names';
+import { commonDialogs, commonRoutes } from '@/core/common/common_names';
 import { type NamedDialogBody, type RouteDef, registerDialogs } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { placeholderRoutes } from './placeholder_routes';
@@ -76,6 +76,14 @@ export const appRoutes: RouteDef[] = [
     name: screenRoutes.reprogramar,
     page: lazy(() => import('@/tasks').then((m) => ({ default: m.ReprogrammingAppointment }))),
     fullscreenDialog: true,
+  },
+  {
+    name: screenRoutes.tareasPendientes,
+    page: lazy(() => import('@/tasks/tareas_pendientes_screen')),
+  },
+  {
+    name: commonRoutes.adicionalesAddEdit,
+    page: lazy(() => import('@/tasks/adicionales_add_edit')),
   },
   {
     name: screenRoutes.followupCompliance,

@@ -5,7 +5,11 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useEffect, useState } from 'react';
 import type { PageProps } from '@/core/navigation';
-import { UnderConstructionContent } from '@/widgets/ui/feedback/under_construction';
+import { Nav } from '@/core/navigation';
+import { FlowType } from '@/core/session/feature';
+import { FeatureFlagService } from '@/core/session/feature_flag_service';
+import { validaTareasFaltantes } from './missing_tasks_check';
+import { NuevasTareas } from './nuevas_tareas';
 import TareasScreen from './tareas_screen';
 import { tareasStore } from './tareas_store';
 
@@ -26,9 +30,16 @@ export default function ConsolaMainPage({ args }: PageProps<ConsolaMainArgs>) {
   const [title, setTitle] = useState(args.nombre ?? '');
   // The page storage lives as long as the console.
   useEffect(() => () => void tareasStore.clear(args.idSeguimiento), [args.idSeguimiento]);
+  // Leaving an unfulfilled follow-up asks first, listing what is missing.
+  const back = () => {
+    const cached = tareasStore.get(args.idSeguimiento);
+    const flexible = FeatureFlagService.shared.flowType === FlowType.flexible;
+    if (!cached?.prospecto || cached.prospecto.cumplida || flexible || args.readOnly) return void Nav.pop();
+    validaTareasFaltantes(cached.tareas ?? [], true, () => Nav.pop());
+  };
   return (
     <Box sx={{ minHeight: '100%', bgcolor: '#F3F3F3', display: 'flex', flexDirection: 'column' }}>
-      <TaskAppBar title="Consola de contacto" subtitle={title}>
+      <TaskAppBar title="Consola de contacto" subtitle={title} onBack={back}>
         <Tabs value={tab} onChange={(_e, v: number) => setTab(v)} variant="fullWidth" textColor="inherit">
           <Tab label="Objetivos" sx={{ color: '#fff', '&.Mui-selected': { color: '#fff' } }} />
           <Tab label="Proceso" sx={{ color: '#fff', '&.Mui-selected': { color: '#fff' } }} />
@@ -49,7 +60,13 @@ export default function ConsolaMainPage({ args }: PageProps<ConsolaMainArgs>) {
             updateName={setTitle}
           />
         ) : (
-          <UnderConstructionContent title="Proceso" />
+          <NuevasTareas
+            idProspecto={args.idProspecto}
+            nombre={title}
+            fromModule
+            readOnly
+            onSuccess={args.onSuccess}
+          />
         )}
       </Box>
     </Box>

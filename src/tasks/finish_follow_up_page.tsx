@@ -12,6 +12,7 @@ import { FlowType } from '@/core/session/feature';
 import { FeatureFlagService } from '@/core/session/feature_flag_service';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { comentarioError, type FinishFollowUpArgs, writeCumple, writeNoLlego } from './finish_follow_up';
+import { validaTareasFaltantes } from './missing_tasks_check';
 import { TaskAppBar } from './task_app_bar';
 import { taskPageNames } from './task_page_names';
 import { openTaskPage } from './task_pages';
@@ -58,6 +59,7 @@ export default function FinishFollowUpPage({ args: a }: PageProps<FinishFollowUp
     );
 
   const cumplir = async (finish: () => void) => {
+    if (!flexible && validaTareasFaltantes(a.tareas, false, () => {})) return finish();
     if (!(await valid(finish))) return;
     const r = await writeCumple(a, text);
     if (!r.ok) {

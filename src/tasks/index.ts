@@ -1,4 +1,7 @@
 export { default as ConsolaMainPage } from './consola_main_page';
+
+import './own_task_pages';
+
 export { type CumplirTareaRow, cumplirTareaFields, writeCumplirTarea } from './cumplir_tarea';
 export { default as FollowUpCompliancePage } from './follow_up_compliance_page';
 export { IntentDataParser, type ItemIntents, ReprogramacionesBloc } from './reprogramaciones_bloc';
@@ -11,3 +14,4 @@ export { taskPageNames } from './task_page_names';
 export { isTaskPageRegistered, openTaskPage, registerTaskPage } from './task_pages';
 export { busyMenus, pushTarea, taskCode, webOnlyText } from './task_router';
 export { asistenciaBM, type BmCaller, cumpleTarea, rechazaProspecto, setService } from './task_steps';
+export { default as ValuacionOLXPage } from './valuacion_olx_page';

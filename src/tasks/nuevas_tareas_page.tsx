@@ -3,13 +3,16 @@ import Email from '@mui/icons-material/EmailOutlined';
 import Phone from '@mui/icons-material/Phone';
 import Sms from '@mui/icons-material/Sms';
 import WhatsApp from '@mui/icons-material/WhatsApp';
+import Backdrop from '@mui/material/Backdrop';
 import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import { Common } from '@/core/common/common';
+import { useState } from 'react';
 import type { PageProps } from '@/core/navigation';
 import { NuevasTareas } from './nuevas_tareas';
+import { type ChannelCode, openChannel } from './open_channel';
+import { ProspectCall } from './prospect_call';
 import { TaskAppBar } from './task_app_bar';
-import { openTaskPage } from './task_pages';
 export interface NuevasTareasPageArgs {
   titulo: string;
   idProspecto: string;
@@ -19,22 +22,13 @@ export interface NuevasTareasPageArgs {
 }
 
 export default function NuevasTareasPage({ args: a }: PageProps<NuevasTareasPageArgs>) {
-  const channel = (code: '1' | '2' | '3' | '4') => {
-    if (code === '2') return void Common.openWhatsApp(a.idProspecto);
-    if (code === '1')
-      return void openTaskPage('GuiaLlamadaPage', {
-        IdProspecto: a.idProspecto,
-        IdSeguimiento: a.idSeguimiento,
-        titulo: 'Guía de llamada',
-      });
-    const email = code === '3';
-    void openTaskPage('Channels', {
-      idProspecto: a.idProspecto,
-      idSeguimiento: '',
-      tipo: email ? 'E' : 'S',
-      titulo: email ? 'Correo' : 'SMS',
-      onSent: email ? () => Common.showSnackBar('El correo ha sido enviado.') : undefined,
-    });
+  const [call] = useState(() => new ProspectCall(a.idProspecto, a.idSeguimiento));
+  const [calling, setCalling] = useState(false);
+  const channel = (code: ChannelCode) => {
+    if (code !== '1') return void openChannel(code, a.idProspecto, call);
+    if (calling) return;
+    setCalling(true);
+    void call.run().finally(() => setCalling(false));
   };
   return (
     <Box sx={{ minHeight: '100%', bgcolor: '#F3F3F3', display: 'flex', flexDirection: 'column' }}>
@@ -74,6 +68,9 @@ export default function NuevasTareasPage({ args: a }: PageProps<NuevasTareasPage
           <Sms />
         </IconButton>
       </Box>
+      <Backdrop open={calling} sx={{ zIndex: 1300, bgcolor: 'transparent' }}>
+        <CircularProgress aria-label="Cargando" />
+      </Backdrop>
     </Box>
   );
 }

@@ -3,7 +3,7 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { Common } from '@/core/common/common';
 import { readRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session';
@@ -17,9 +17,16 @@ import { checkOff, groupMet } from './check_off';
 import { ConsolaDeContactoParser } from './consola_de_contacto_parser';
 import { writeCumplirTarea } from './cumplir_tarea';
 import { openFinishFollowUp } from './finish_follow_up';
+import { loadQuickActions, onQuickAction, type QuickActionEntity } from './follow_up_quick_actions';
+import { type ChannelCode, openChannel } from './open_channel';
+import { ProspectCall } from './prospect_call';
+import { RecordCallVerifyController } from './record_call_stand_in';
 import { emptyHeader, type SeguimientoHeader, type Tareas } from './tareas';
 import { tareasStore } from './tareas_store';
+import { readShowTarjeta } from './tarjeta_cliente_stand_in';
+import { TaskCommunications } from './task_communications';
 import type { BeneficiaryDepositObject } from './task_context';
+import { TaskQuickActions } from './task_quick_actions';
 import { pushTarea } from './task_router';
 import { TaskRow } from './task_row';
 
@@ -34,7 +41,14 @@ export interface TareasScreenProps {
   readOnly?: boolean;
   hora?: string;
   updateName?: (name: string) => void;
+  /** The console's channel opener; the follow-up pages' own when absent. */
+  openCanalComunicacion?: (code: ChannelCode) => void;
+  /** The prospect's WhatsApp phones; WhatsApp is offered unless the console says there are none. */
+  telefonosWhatsApp?: string[];
 }
+
+// The prospect widgets reach back into this feature: loaded apart, they form no cycle.
+const VNListaAdicionales = lazy(() => import('@/prospect').then((m) => ({ default: m.VNListaAdicionales })));
 
 export const groupWarningText = 'Debes completar al menos uno de los objetivos en amarillo obligatoriamente';
 
@@ -55,6 +69,27 @@ export default function TareasScreen(props: TareasScreenProps) {
   const comentario = useRef('');
   const propsRef = useRef(props);
   propsRef.current = props;
+  const [actions, setActions] = useState<QuickActionEntity[] | null>(null);
+  const [qaBusy, setQaBusy] = useState(false);
+  const [record, setRecord] = useState<RecordCallVerifyController | null>(null);
+  const [showCard, setShowCard] = useState(false);
+  const [call] = useState(() => new ProspectCall(idProspecto, idSeguimiento));
+
+  // Quick actions, the recorded call and the customer card load beside the tasks.
+  useEffect(() => {
+    let live = true;
+    void loadQuickActions(idSeguimiento, idProspecto).then((list) => live && setActions(list));
+    void readShowTarjeta(idProspecto, idSeguimiento).then(
+      (r) => live && setShowCard(r?.ShowTarjetaCliente === '1'),
+    );
+    if (FeatureFlagService.shared.isEnabled(Feature.callRecord)) {
+      const c = new RecordCallVerifyController();
+      void c.check(idSeguimiento, idProspecto).then((shown) => live && shown && setRecord(c));
+    }
+    return () => {
+      live = false;
+    };
+  }, [idProspecto, idSeguimiento]);
 
   const mark = useCallback((id: string, on: boolean) => {
     if (on) inProcess.current.add(id);
@@ -207,6 +242,17 @@ export default function TareasScreen(props: TareasScreenProps) {
           <VNTwoLabels label="Rango de Edad" value={header.rangoEdad} />
           <VNTwoLabels label="Observaciones" value={header.observaciones} />
         </VNExpandableCard>
+        <TaskCommunications
+          idProspecto={idProspecto}
+          showWhatsApp={props.telefonosWhatsApp === undefined || props.telefonosWhatsApp.length > 0}
+          record={record}
+          showCard={showCard}
+          onChannel={(code) =>
+            props.openCanalComunicacion
+              ? props.openCanalComunicacion(code)
+              : void openChannel(code, idProspecto, call)
+          }
+        />
         {!flexible && shown.length ? (
           <Typography component="h2" sx={{ fontSize: 16, fontWeight: 600, mt: 1 }}>
             {header.cumplida
@@ -235,6 +281,40 @@ export default function TareasScreen(props: TareasScreenProps) {
           >
             {groupWarningText}
           </Typography>
+        ) : null}
+        {header.adicionales ? (
+          <Suspense fallback={null}>
+            <VNListaAdicionales
+              titulo={
+                header.cumplida || readOnly
+                  ? `${!flexible && shown.length ? '3' : '2'} - Adicionales`
+                  : 'Adicionales'
+              }
+              idProspecto={idProspecto}
+              nombre={nombre}
+              uso={header.uso}
+            />
+          </Suspense>
+        ) : null}
+        {flowType() !== FlowType.complete && !header.cumplida ? (
+          <TaskQuickActions
+            actions={actions}
+            busy={qaBusy}
+            onTap={(a) =>
+              onQuickAction(
+                {
+                  idProspecto,
+                  idSeguimiento,
+                  nombre,
+                  auto: header.autoDeInteres,
+                  version: '',
+                  setLoading: setQaBusy,
+                  onSuccess: props.onSuccess,
+                },
+                a,
+              )
+            }
+          />
         ) : null}
       </Box>
       {!header.cumplida ? (

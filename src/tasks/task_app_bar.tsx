@@ -12,18 +12,29 @@ export function TaskAppBar({
   title,
   subtitle,
   children,
+  actions,
+  onBack,
 }: {
   title: string;
   subtitle?: string;
   children?: ReactNode;
+  /** Buttons at the bar's end. */
+  actions?: ReactNode;
+  /** Instead of leaving the page. */
+  onBack?: () => void;
 }) {
   return (
     <AppBar position="sticky" elevation={0} sx={{ bgcolor: '#092C81', color: '#fff' }}>
       <Toolbar variant="dense">
-        <IconButton edge="start" color="inherit" aria-label="Regresar" onClick={() => Nav.pop()}>
+        <IconButton
+          edge="start"
+          color="inherit"
+          aria-label="Regresar"
+          onClick={() => (onBack ? onBack() : Nav.pop())}
+        >
           <ArrowBack />
         </IconButton>
-        <Box sx={{ ml: 1, minWidth: 0 }}>
+        <Box sx={{ ml: 1, minWidth: 0, flex: 1 }}>
           <Typography component="h1" sx={{ fontSize: 18, fontWeight: 600, color: 'inherit' }} noWrap>
             {title}
           </Typography>
@@ -33,6 +44,7 @@ export function TaskAppBar({
             </Typography>
           ) : null}
         </Box>
+        {actions}
       </Toolbar>
       {children}
     </AppBar>

@@ -9,8 +9,15 @@ export function registerTaskPage(name: string, page: PageComponent): void {
   pages.set(name, page);
 }
 
+/** Step pages that other features serve under a named route. */
+const routes = new Map<string, string>();
+
+export function registerTaskRoute(name: string, route: string): void {
+  routes.set(name, route);
+}
+
 export function isTaskPageRegistered(name: string): boolean {
-  return pages.has(name);
+  return pages.has(name) || routes.has(name);
 }
 
 export interface TaskPageOptions {
@@ -24,6 +31,8 @@ export function openTaskPage<R = unknown>(
   values: Record<string, unknown>,
   { fullscreen = true }: TaskPageOptions = {},
 ): Promise<R | undefined> {
+  const route = routes.get(name);
+  if (route) return Nav.pushNamed<R>(route, values, { fullscreenDialog: fullscreen });
   const page = pages.get(name);
   if (page) return Nav.push<R>(page, values, { fullscreenDialog: fullscreen, name });
   return Nav.push<R>(UnderConstructionPage, values, { fullscreenDialog: fullscreen, name });

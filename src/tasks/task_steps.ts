@@ -176,11 +176,16 @@ export async function getVentaExist(c: TaskRouteContext): Promise<void> {
   }
 }
 
+/** Whether the prospect has a purchase process; null when the read got no reply. */
+export async function hasProcesoCompra(idProspecto: string): Promise<boolean | null> {
+  const r = await ask('row', 'TieneProcesoDeCompra', { IdProspecto: idProspecto });
+  return r ? r.rows[0]?.get('TieneProcesoDeCompra') === '1' : null;
+}
+
 export async function tieneProcesoCompra(c: TaskRouteContext): Promise<void> {
-  const r = await ask('row', 'TieneProcesoDeCompra', { IdProspecto: c.idProspecto });
+  const has = await hasProcesoCompra(c.idProspecto);
   c.hideLoading();
-  if (!r) return;
-  const has = r.rows[0]?.get('TieneProcesoDeCompra') === '1';
+  if (has === null) return;
   if (has) void openTaskPage(p.resumenActividades, baseValues(c));
   else
     void openTaskPage(p.iniciarCompra, {

@@ -46,7 +46,7 @@ export const homeTabPages: Record<Exclude<HomeTabPage, 'logo'>, ComponentType> =
   digitalProspects: placeholder('Prospectos digitales'),
   complaintsDashboard: placeholder('Dashboard de quejas'),
   complaintsList: placeholder('Quejas'),
-  pendingTasks: placeholder('Mis seguimientos'),
+  pendingTasks: lazy(() => import('@/tasks/tareas_pendientes_tab')),
 };
 
 /** The side drawer's menu (the last layout). */

@@ -92,7 +92,8 @@ export interface EnrichmentValues {
   eMail?: string;
 }
 
-async function prospectContact(idProspecto: string): Promise<ProspectContact | undefined> {
+/** The prospect read ("ProspectoBusqueda") with the session's filters, in their order. */
+export async function readProspectoBusqueda<T>(idProspecto: string, parser: VNParser<T>): Promise<T | null> {
   const names = [
     'IdUsuario',
     'HabilitarDuplicados',
@@ -107,7 +108,7 @@ async function prospectContact(idProspecto: string): Promise<ProspectContact | u
   const s: Record<string, string> = {};
   for (const name of names) s[name] = await Session.get(name);
   const proveedor = s.ProveedorTelefonico;
-  const answer = await readFilterTable(
+  return readFilterTable(
     'ProspectoBusqueda',
     {
       IdPerfil: s.IdPerfil,
@@ -121,8 +122,12 @@ async function prospectContact(idProspecto: string): Promise<ProspectContact | u
       Telefonia: proveedor !== '' && proveedor !== '0' ? '1' : '0',
       HabilitarValuacion: s.HabilitarValuacion,
     },
-    summaryReader(),
+    parser,
   );
+}
+
+async function prospectContact(idProspecto: string): Promise<ProspectContact | undefined> {
+  const answer = await readProspectoBusqueda(idProspecto, summaryReader());
   return answer?.Prospecto?.[0];
 }
 

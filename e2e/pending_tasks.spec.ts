@@ -1,0 +1,74 @@
+// The pending tasks: menu page (header, chart, legend, bounded rows, filters,
+// an older reply that arrives late) and the home tab of the complaints layout.
+import { expect, test, xmlPaths } from './helpers/sandbox_api';
+import { deliver, loginAs } from './helpers/shell';
+
+test('menu page: header, legend, bounded rows, filters and clearing', async ({ page, sandbox }) => {
+  await loginAs(page);
+  await page.getByRole('navigation', { name: 'Secciones' }).getByRole('button', { name: 'Menú' }).click();
+  await page
+    .getByRole('navigation', { name: 'Menú' })
+    .getByRole('button', { name: 'Tareas pendientes' })
+    .click();
+  await expect(page.getByRole('heading', { name: /tareas pendientes\.$/ })).toBeVisible();
+  await expect(page.getByRole('list', { name: 'Leyenda' })).toContainText(
+    'Pendientes con más de 1 día de retraso',
+  );
+  const rows = await page.getByRole('list', { name: 'Tareas pendientes' }).getByRole('listitem').count();
+  expect(rows).toBeLessThan(40);
+  await page.screenshot({ path: '/tmp/wtE/tareas_pendientes.png' });
+
+  await page.getByRole('button', { name: 'Filtros' }).click();
+  await page.getByRole('combobox', { name: 'Selecciona el tipo de tarea:' }).click();
+  await page.getByRole('option', { name: 'Cumplidas' }).click();
+  await expect(page.getByLabel('Fecha inicio:')).toBeVisible();
+  await page.getByRole('button', { name: 'Aplicar' }).click();
+  await expect(page.getByRole('heading', { name: /tareas cumplidas\.$/ })).toBeVisible();
+  // The badge reads the same table: look for the list's own request.
+  const sent = await sandbox.xmlRequests({ table: 'TareasPendientes' });
+  expect(sent.some((r) => JSON.stringify(r).includes('"Tipo":"1"'))).toBe(true);
+
+  await page.getByRole('button', { name: 'Limpiar filtros.' }).click();
+  await expect(page.getByRole('heading', { name: /tareas pendientes\.$/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Limpiar filtros.' })).toHaveCount(0);
+
+  // A failed reload keeps the cards and says so.
+  await sandbox.fault(xmlPaths.read, { status: 500, times: 1 });
+  await page.getByRole('button', { name: 'Filtros' }).click();
+  await page.getByRole('button', { name: 'Aplicar' }).click();
+  await expect(page.getByText(/No se pudieron consultar las tareas/)).toBeVisible();
+  await expect(page.getByRole('heading', { name: /tareas pendientes\.$/ })).toBeVisible();
+});
+
+test('manager: the executive picker and the responsible executive of every card', async ({
+  page,
+  sandbox,
+}) => {
+  await loginAs(page, 'gerente@vornal.mx');
+  await page.getByRole('navigation', { name: 'Secciones' }).getByRole('button', { name: 'Menú' }).click();
+  await page
+    .getByRole('navigation', { name: 'Menú' })
+    .getByRole('button', { name: 'Tareas pendientes' })
+    .click();
+  await page.getByRole('combobox', { name: 'Ejecutivo' }).click();
+  await page.getByRole('option', { name: 'Todos' }).click();
+  await expect(page.getByText('Responsable: Marco Salinas Vega').first()).toBeVisible();
+  const sent = await sandbox.xmlRequests({ table: 'TareasPendientes' });
+  expect(sent.some((r) => JSON.stringify(r).includes('"IdEjecutivo":""'))).toBe(true);
+});
+
+test('home tab "Mis seguimientos": the list, and the host asks it to reload', async ({ page, sandbox }) => {
+  await loginAs(page, 'quejas@vornal.mx');
+  await page
+    .getByRole('navigation', { name: 'Secciones' })
+    .getByRole('button', { name: 'Mis seguimientos' })
+    .click();
+  await expect(page.getByRole('heading', { name: '11 tareas pendientes.' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Filtros' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/wtE/mis_seguimientos.png' });
+  const before = (await sandbox.xmlRequests({ table: 'TareasPendientes' })).length;
+  await deliver(page, 'updatePendientesQuejas');
+  await expect
+    .poll(async () => (await sandbox.xmlRequests({ table: 'TareasPendientes' })).length)
+    .toBeGreaterThan(before);
+});

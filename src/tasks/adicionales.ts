@@ -1,0 +1,63 @@
+// The additional-products catalogue and the add or update write.
+import { type Adicionales, type AdicionalesItem, ListaAdicionalesParser } from '@/contact';
+import { ConfirmationSaveParser } from '@/core/model/parser/confirmation_save_parser';
+import { errorText } from '@/core/model/parser/xml_reader';
+import { readRowTable, writeRowTable } from '@/core/network/table_request';
+import { Session } from '@/core/session';
+import { debugPrint } from '@/platform/logger';
+
+const noExecutiveFields = ['73', '72', '16'];
+
+/** The executive's observations and the customer's authorisation are asked for these uses only. */
+export const showsExecutiveFields = (uso: string) => !noExecutiveFields.includes(uso);
+
+export const autorizo = (uso: string, choice: string) =>
+  !showsExecutiveFields(uso) || choice === 'No' ? '0' : '1';
+
+export async function readCatalogoAdicionales(): Promise<Adicionales[] | null> {
+  try {
+    const r = await readRowTable('Adicionales', {}, new ListaAdicionalesParser());
+    if (!r) return null;
+    return r.every((x): x is Adicionales => 'nombre' in x && !('folio' in x)) ? r : null;
+  } catch (e) {
+    debugPrint(`Error Adicionales: ${errorText(e)}`);
+    return null;
+  }
+}
+
+export interface AdicionalSave {
+  edit: boolean;
+  item: AdicionalesItem | null;
+  idProspecto: string;
+  idAdicional: string;
+  observaciones: string;
+  observacionesCliente: string;
+  autorizo: string;
+}
+
+export function adicionalRow(v: AdicionalSave, idUsuario: string): [string, Record<string, string>] {
+  const common = {
+    IdProspecto: v.idProspecto,
+    IdUsuario: idUsuario,
+    ObservacionesAdicionales: v.observaciones,
+    ObservacionesCliente: v.observacionesCliente,
+    Autorizo: v.autorizo,
+  };
+  if (v.edit && v.item)
+    return [
+      'UpdateAdicionales',
+      { IdProspectoAdicional: v.item.idProspectoAdicional, ...common, Folio: v.item.folio },
+    ];
+  return ['AddAdicionales', { ...common, IdAdicional: v.idAdicional }];
+}
+
+/** True only when the service answered with state "0". */
+export async function saveAdicional(v: AdicionalSave): Promise<boolean> {
+  const [table, row] = adicionalRow(v, await Session.get('IdUsuario'));
+  try {
+    return (await writeRowTable(table, row, new ConfirmationSaveParser())) === '0';
+  } catch (e) {
+    debugPrint(`Error ${table}: ${errorText(e)}`);
+    return false;
+  }
+}

@@ -1,0 +1,77 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const pushed: { route: string; args: unknown }[] = [];
+vi.mock('@/core/navigation', () => ({
+  Nav: { pushNamed: vi.fn(async (route: string, args: unknown) => pushed.push({ route, args })) },
+}));
+const enabled = new Set<string>();
+vi.mock('@/core/session/feature_flag_service', () => ({
+  FeatureFlagService: { shared: { isEnabled: (f: string) => enabled.has(f) } },
+}));
+vi.mock('@/core/session', () => ({ Session: { get: async (n: string) => `s-${n}` } }));
+let reply: { success: boolean; data: unknown; statusCode?: number; message?: string };
+vi.mock('@/core/data/providers', () => ({
+  APIProvider: class {
+    get() {
+      return { request: async () => reply };
+    }
+  },
+}));
+
+const { Feature } = await import('@/core/session/feature');
+const { loadQuickActions, onQuickAction } = await import('./follow_up_quick_actions');
+
+beforeEach(() => {
+  pushed.length = 0;
+  enabled.clear();
+});
+afterEach(() => vi.clearAllMocks());
+
+describe('quick actions', () => {
+  it('server order, an unknown code with the info icon, then "Otras actividades..."', async () => {
+    enabled.add(Feature.enableOtherActivities);
+    reply = {
+      success: true,
+      data: [
+        { id: '1', title: 'Venta' },
+        { id: '12', title: 'Otra' },
+        { id: '11', title: 'Asignar' },
+      ],
+    };
+    const list = await loadQuickActions('9001', '50001');
+    expect(list.map((a) => [a.id, a.icon])).toEqual([
+      ['1', { kind: 'asset', path: 'assets/app_ic/mdi_sales.png' }],
+      ['12', { kind: 'font', name: 'info' }],
+      ['11', { kind: 'asset', path: 'assets/app_ic/mdi_assign_bm.png' }],
+      ['-1', { kind: 'font', name: 'add_circle_outline' }],
+    ]);
+  });
+
+  it.each([
+    ['a title that is a number', { success: true, data: [{ id: '1', title: 5 }] }],
+    ['a reply that is not a list', { success: true, data: { id: '1' } }],
+    ['a failed request', { success: false, data: null, statusCode: 500 }],
+  ])('%s gives an empty list', async (_l, r) => {
+    reply = r;
+    expect(await loadQuickActions('9001', '50001')).toEqual([]);
+  });
+
+  it('"7" opens other activities with its own title and usage; "2" does nothing', () => {
+    const c = {
+      idProspecto: '50001',
+      idSeguimiento: '9001',
+      nombre: 'Ana',
+      auto: '',
+      version: '',
+      setLoading: () => {},
+    };
+    onQuickAction(c, { id: '7', title: 'Llamar', icon: { kind: 'font', name: 'info' } });
+    onQuickAction(c, { id: '2', title: 'Pedido', icon: { kind: 'font', name: 'info' } });
+    expect(pushed).toEqual([
+      {
+        route: '/qa-other-activities',
+        args: { ProspectId: '50001', Title: 'Programacion de seguimiento', Usage: '207' },
+      },
+    ]);
+  });
+});

@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import { replyDoc } from '@/core/model/parser/reply_fixture';
+import {
+  applicantDocs,
+  avalDocs,
+  CheckPersonaFisicaParser,
+  commentsError,
+  keepTicks,
+  savePersonaFisicaRow,
+} from './persona_fisica';
+
+const ticked = (d: { id: string; checked: boolean }[]) => d.filter((x) => x.checked).map((x) => x.id);
+const ids = (d: { id: string }[]) => d.map((x) => x.id);
+
+describe('person check lists', () => {
+  it('a saved PFAE record ticks its documents, blanks around ids removed', () => {
+    const docs = applicantDocs('PFAE', 'D2, D4,');
+    expect(ids(docs)).toEqual(['D2', 'D3', 'D4', 'D6', 'D11', 'D12', 'D13']);
+    expect(ticked(docs)).toEqual(['D2', 'D4']);
+  });
+
+  it.each([
+    ['PF to CT keeps D2, drops D5', applicantDocs('PF', 'D2,D5'), applicantDocs('CT'), ['D2']],
+    ['co-applicant to guarantor keeps A1', avalDocs('0', 'A1,A5'), avalDocs('1'), ['A1']],
+  ])('%s', (_l, before, next, expected) => {
+    const after = keepTicks(next, before);
+    expect(ticked(after)).toEqual(expected);
+  });
+
+  it.each([
+    ['', []],
+    ['0', []],
+  ])('type %j has no documents', (t, expected) => {
+    expect(applicantDocs(t)).toEqual(expected);
+  });
+
+  it.each([
+    ['', 'Campo obligatorio.'],
+    ['a & b', 'No puedes ingresar &.'],
+    ['a < b', 'No puedes ingresar <.'],
+    ['Todo en orden', null],
+  ])('comments %j', (t, e) => expect(commentsError(t)).toBe(e));
+
+  it('the save row: ticked ids each followed by a comma, comments on one line', () => {
+    const row = savePersonaFisicaRow({
+      idSeguimiento: '9001',
+      idProspecto: '50001',
+      idTarea: '13',
+      tipo: 'PF',
+      docs: applicantDocs('PF', 'D2,D3'),
+      cotitular: false,
+      avalDocs: avalDocs('1', 'A4'),
+      comentarios: 'Faltan dos\ndocumentos',
+    });
+    expect(Object.entries(row)).toEqual([
+      ['IdSeguimiento', '9001'],
+      ['IdProspecto', '50001'],
+      ['TipoDocumentacionEnviada', 'PF'],
+      ['DocumentacionEnviada', 'D2,D3,'],
+      ['TipoDocumentacionAval', '1'],
+      ['DocumentacionAval', 'A4,'],
+      ['Comentarios', 'Faltan dos documentos'],
+    ]);
+  });
+
+  it('the parser keeps the rows read before a malformed one', () => {
+    const doc = replyDoc([
+      {
+        name: 'GetInfoPersonaFisica',
+        rows: [{ TipoDocumentacionEnviada: 'PF' }, { Comentarios: ['a', 'b'] }],
+      },
+    ]);
+    expect(new CheckPersonaFisicaParser().parse(doc).map((r) => r.TipoDocumentacionEnviada)).toEqual(['PF']);
+  });
+});
