@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { replyDoc } from '@/core/model/parser/reply_fixture';
+import { type FixtureRow, replyDoc } from '@/core/model/parser/reply_fixture';
 import * as logger from '@/platform/logger';
 import { ColoniasParser, CPParser, EstadosParser, MunicipiosParser } from './address_parsers';
 import { CountryPhoneParser } from './country_phone_parser';
@@ -74,12 +74,12 @@ describe('address catalogues', () => {
     ]);
   });
 
-  it.each([
+  it.each<[string, FixtureRow[], string[][] | null]>([
     ['empty reply', [], null],
     ['no id', [{ Municipio: 'Centro' }], [['', 'Centro']]],
     ['malformed', [{ Municipio: ['a', 'b'] }], null],
-  ] as const)('municipalities: %s', (_n, rows, want) => {
-    const out = new MunicipiosParser().parse(replyDoc([{ name: 'Municipios', rows: [...rows] }]));
+  ])('municipalities: %s', (_n, rows, want) => {
+    const out = new MunicipiosParser().parse(replyDoc([{ name: 'Municipios', rows }]));
     expect(out?.map((o) => [o.id, o.valor]) ?? null).toEqual(want);
   });
 
@@ -113,7 +113,7 @@ describe('phone countries and document types', () => {
     [['0', '1'], true],
     [['1', null], false],
   ] as const)('more-cities rows %j give %s', (values, want) => {
-    const rows = values.map((v) => (v === null ? {} : { isMoreCitys: v }));
+    const rows = values.map((v): FixtureRow => (v === null ? {} : { isMoreCitys: v }));
     const out = new CountryPhoneParser().parse(
       replyDoc([
         { name: 'PaisTelefono', rows: [{ IdPais: 'MX', Nombre: 'México' }] },

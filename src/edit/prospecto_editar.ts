@@ -120,13 +120,11 @@ export type ProspectoEditarInit = Partial<
   Record<ProspectoEditarText, string> & Record<ProspectoEditarFlag, boolean>
 >;
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the fields are declared from the tables above
 export interface ProspectoEditar
   extends Record<ProspectoEditarText, string>,
     Record<ProspectoEditarFlag, boolean> {}
 
 /** Mutable: the edit tabs write the user's input into it before a save. */
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: see the interface above
 export class ProspectoEditar {
   constructor(init: ProspectoEditarInit = {}) {
     for (const [k] of prospectoEditarTexts) this[k] = init[k] ?? '';

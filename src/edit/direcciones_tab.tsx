@@ -1,0 +1,3 @@
+export function DireccionesTab() {
+  return null;
+}
