@@ -58,7 +58,7 @@ export async function readProspectoEditar(idProspecto: string): Promise<EditRead
     return { error: editRecordErrors.offline };
   }
   const record = out?.item?.[0];
-  if (!out || !out.status.success || !record || !('nombre' in record))
+  if (!out?.status.success || !record || !('nombre' in record))
     return { error: out?.status.message || editRecordErrors.refused };
   const req = (campo: string) => Session.isRequired('Prospectos', campo);
   const phones = await readPhoneCountries();

@@ -209,6 +209,7 @@ export default function ReasignPage({ args }: PageProps<ReasignArgs>) {
         <RadioGroup value={String(selected)} onChange={(_, v) => setSelected(Number(v))}>
           {view.executives.map((e, i) => (
             <FormControlLabel
+              // biome-ignore lint/suspicious/noArrayIndexKey: the list is read once and never reordered
               key={`${e.IdEjecutivo}-${i}`}
               value={String(i)}
               control={<Radio />}
