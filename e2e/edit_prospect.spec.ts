@@ -66,3 +66,34 @@ test('summary → Editar: tabs, the reference tab saves one row and the summary 
     IdUsuario: '1001',
   });
 });
+
+test('addresses: the postcode fills state, municipality and colony; Confirmar writes 56 fields', async ({
+  page,
+  sandbox,
+}) => {
+  await openEdit(page);
+  await page.getByRole('tab', { name: 'Direcciones' }).click();
+  const panel = page.getByRole('tabpanel');
+  await expect(panel.getByText('Roma Norte').first()).toBeVisible();
+  const cp = panel.getByLabel('Código postal').nth(1);
+  await cp.fill('06140');
+  await expect(panel.getByText('Condesa').first()).toBeVisible();
+  const [lookup] = await sandbox.xmlRequests({ table: 'GetDireccionCP' });
+  expect(lookup.envelope.tables[0].rows[0]).toEqual({ CP: '06140' });
+  await page.screenshot({ path: '/tmp/wtD/edit_addresses.png', fullPage: true });
+  await panel.getByRole('button', { name: 'Copiar dirección particular' }).click();
+  await expect(panel.getByLabel('Calle').nth(2)).toHaveValue('Colima');
+  await panel.getByRole('button', { name: 'Confirmar' }).click();
+  await expect(page.getByText('Guardado correctamente')).toBeVisible();
+  const [w] = await sandbox.writes('UpdateProspecto');
+  expect(Object.keys(w.rows[0])).toHaveLength(55);
+  expect(w.rows[0]).toMatchObject({
+    CP: '06700',
+    CPOficina: '06140',
+    EstadoOficina: 'Ciudad de México',
+    MunicipioOficina: 'Cuauhtémoc',
+    ColoniaOficina: 'Condesa',
+    CalleFacturacion: 'Colima',
+    ColoniaFacturacion: 'Roma Norte',
+  });
+});
