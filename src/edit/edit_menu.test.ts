@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Prospect } from '@/summary';
 import { editMenu } from './edit_menu';
 
-const invoke = vi.hoisted(() => vi.fn(() => Promise.resolve(null)));
-const pushNamed = vi.hoisted(() => vi.fn(() => Promise.resolve(null)));
+const invoke = vi.hoisted(() => vi.fn((_m: string, _a?: unknown) => Promise.resolve(null)));
+const pushNamed = vi.hoisted(() => vi.fn((_route: string, _args?: unknown) => Promise.resolve(null)));
 vi.mock('@/platform/host_channel', () => ({ hostChannel: { invokeMethod: invoke } }));
 vi.mock('@/core/navigation', () => ({ Nav: { pushNamed, pop: vi.fn() } }));
 const dialogs = vi.hoisted(() => ({
