@@ -75,6 +75,16 @@ test('addresses: the postcode fills state, municipality and colony; Confirmar wr
   await page.getByRole('tab', { name: 'Direcciones' }).click();
   const panel = page.getByRole('tabpanel');
   await expect(panel.getByText('Roma Norte').first()).toBeVisible();
+  // Cuauhtémoc has ~800 colonies: the sheet draws only the rows in view.
+  await panel
+    .getByRole('button', { name: /^Colonia/ })
+    .first()
+    .click();
+  const sheet = page.getByRole('dialog').last();
+  await expect(sheet.getByRole('button', { name: 'Condesa', exact: true })).toBeVisible();
+  expect(await sheet.getByRole('listitem').count()).toBeLessThan(80);
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
   const cp = panel.getByLabel('Código postal').nth(1);
   await cp.fill('06140');
   await expect(panel.getByText('Condesa').first()).toBeVisible();

@@ -106,3 +106,78 @@ describe('data tab write', () => {
     expect(keys({ ...base, ...over }).includes(key)).toBe(present);
   });
 });
+
+describe('data tab golden rows by country', () => {
+  const rec = new ProspectoEditar({
+    nombre: 'Ana',
+    segundoNombre: 'Sofía',
+    paterno: 'Ruiz',
+    materno: 'Mora',
+    privacidad: '1',
+    importante: '0',
+    idTipoPersona: '1',
+    rfc: '12345678',
+    curp: 'X1',
+    idTipoDocumento: '1',
+  });
+  const values = (idPais: string) => ({
+    idPais,
+    idUsuario: '1001',
+    phones: [{ numero: '1155550000', ext: '', tipo: '0', favourite: true, idPais }],
+    emails: [{ correo: 'ana@x.com', tipo: '0' }],
+    ageRanges: false,
+    contactMeans: '',
+  });
+  const head = [
+    ['IdProspecto', '9'],
+    ['Nombre', 'Ana'],
+    ['SegundoNombre', 'Sofía'],
+    ['Paterno', 'Ruiz'],
+    ['Materno', 'Mora'],
+  ];
+  const tail = (pais: string) => [
+    ['Telefono0', '1155550000'],
+    ['TelefonoExtension0', ''],
+    ['TelefonoType0', '0'],
+    ['FavouriteTelefhone0', '1'],
+    ['IdPaisTel0', pais],
+    ['NombreReferencia', ''],
+    ['TelefonoReferencia', ''],
+    ['OrigenReferencia', ''],
+    ['EmailReferencia', ''],
+  ];
+  const middle = (pais: string) => [
+    ['IdPais', pais],
+    ['CodigoCredito', ''],
+    ['Privacidad', '1'],
+    ['Importante', '0'],
+    ['eMail0', 'ana@x.com'],
+    ['eMail', 'ana@x.com'],
+    ['eMailType0', 'Particular'],
+    ['IdTipoPersona', '1'],
+    ['Empresa', ''],
+    ['RFC', '12345678'],
+    ['CURP', 'X1'],
+  ];
+
+  it('AR: no document type', () => {
+    expect(dataFields('9', rec, values('AR'))).toEqual([
+      ...head,
+      ...middle('AR'),
+      ['IdUsuario', '1001'],
+      ['IdPropietario', '1001'],
+      ...tail('AR'),
+    ]);
+  });
+
+  it('PE with a DNI: the document type after the identifiers', () => {
+    expect(dataFields('9', rec, values('PE'))).toEqual([
+      ...head,
+      ...middle('PE'),
+      ['IdTipoDocumento', '1'],
+      ['IdUsuario', '1001'],
+      ['IdPropietario', '1001'],
+      ...tail('PE'),
+    ]);
+  });
+});
