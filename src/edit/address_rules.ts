@@ -1,4 +1,5 @@
 // The three addresses of the addresses tab, by kind, and its write.
+import { emailFields, nameFields, referenceFields } from './common_fields';
 import type { ProspectoEditar, ProspectoEditarText } from './prospecto_editar';
 
 /** "1" private, "2" office, "3" billing. */
@@ -96,25 +97,14 @@ export function addressFields(
   const mx = idPais === 'MX';
   const out: [string, string][] = [
     ['IdProspecto', idProspecto],
-    ['Nombre', p.nombre],
-    ['SegundoNombre', p.segundoNombre],
-    ['Paterno', p.paterno],
-    ['Materno', p.materno],
+    ...nameFields(p),
     ['RFC', p.rfc],
     ['CURP', p.curp],
     ['IdTipoPersona', p.idTipoPersona],
-    ['NombreReferencia', p.referenciaNombre],
-    ['TelefonoReferencia', p.referenciaTelefono],
-    ['OrigenReferencia', p.referenciaOrigen],
-    ['EmailReferencia', p.referenciaEmail],
+    ...referenceFields(p),
     ['IdTipoPersona', p.idTipoPersona],
     ['IdPais', idPais],
-    ['eMail0', p.eMail],
-    ['eMailType0', '0'],
-    ['eMail1', p.eMailOficina],
-    ['eMailType1', '1'],
-    ['eMail', p.eMail],
-    ['eMailOficina', p.eMailOficina],
+    ...emailFields(p),
     ['Empresa', p.empresa],
   ];
   for (const kind of ['1', '2'] as const) {

@@ -11,6 +11,7 @@ import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNTextField } from '@/widgets/ui/forms/vn_textfield';
+import { emailFields, nameFields, referenceFields } from './common_fields';
 import {
   type CatalogueAnswer,
   fieldOptions,
@@ -21,8 +22,7 @@ import {
 } from './edit_catalogues';
 import { endSave, useEditContext } from './edit_context';
 import type { ProspectoEditar } from './prospecto_editar';
-import { useProspectoEditar } from './prospecto_editar_read';
-import { TabError, TabLoading } from './tab_states';
+import { EditRecordTab } from './tab_states';
 import { writeUpdateProspecto } from './update_prospecto';
 
 const editable = (s: string) => s === '' || s === '1';
@@ -34,28 +34,17 @@ export async function calificacionFields(
   const idUsuario = await Session.get('IdUsuario');
   return [
     ['IdProspecto', idProspecto],
-    ['Nombre', p.nombre],
-    ['SegundoNombre', p.segundoNombre],
-    ['Paterno', p.paterno],
-    ['Materno', p.materno],
+    ...nameFields(p),
     ['IdTipoPrimerContacto', p.idTipoPrimerContacto],
     ['IdFuente', p.idFuente],
     ['IdSubcampana', p.idSubcampana],
     ['IdTipoDeCierre', p.idTipoDeCierre],
     ['IdUsuario', idUsuario],
     ['IdPropietario', idUsuario],
-    ['NombreReferencia', p.referenciaNombre],
-    ['TelefonoReferencia', p.referenciaTelefono],
-    ['OrigenReferencia', p.referenciaOrigen],
-    ['EmailReferencia', p.referenciaEmail],
+    ...referenceFields(p),
     ['IdTipoPersona', p.idTipoPersona],
     ['Empresa', p.empresa],
-    ['eMail0', p.eMail],
-    ['eMailType0', '0'],
-    ['eMail1', p.eMailOficina],
-    ['eMailType1', '1'],
-    ['eMail', p.eMail],
-    ['eMailOficina', p.eMailOficina],
+    ...emailFields(p),
   ];
 }
 
@@ -184,9 +173,5 @@ function CalificacionForm({ record }: { record: ProspectoEditar }) {
 }
 
 export function CalificacionTab() {
-  const { idProspecto } = useEditContext();
-  const { read, retry } = useProspectoEditar(idProspecto);
-  if (!read) return <TabLoading />;
-  if ('error' in read) return <TabError message={read.error} onRetry={() => void retry()} />;
-  return <CalificacionForm record={read.record} />;
+  return <EditRecordTab form={(r) => <CalificacionForm record={r} />} />;
 }

@@ -23,8 +23,8 @@ import { DocumentTypeParser } from './document_type_parser';
 import { endSave, useEditContext } from './edit_context';
 import { requerido, textRule } from './field_rules';
 import { type ProspectoEditar, phoneSlotFields } from './prospecto_editar';
-import { type EditSettings, useProspectoEditar } from './prospecto_editar_read';
-import { TabError, TabLoading } from './tab_states';
+import type { EditSettings } from './prospecto_editar_read';
+import { EditRecordTab } from './tab_states';
 import { writeUpdateProspecto } from './update_prospecto';
 
 export function phonesOf(p: ProspectoEditar, lists: FilterListItem[][]): Telefono[] {
@@ -320,9 +320,5 @@ function DataForm({ record, settings }: { record: ProspectoEditar; settings: Edi
 }
 
 export function DataProspectTab() {
-  const { idProspecto } = useEditContext();
-  const { read, retry } = useProspectoEditar(idProspecto);
-  if (!read) return <TabLoading />;
-  if ('error' in read) return <TabError message={read.error} onRetry={() => void retry()} />;
-  return <DataForm record={read.record} settings={read.settings} />;
+  return <EditRecordTab form={(r, s) => <DataForm record={r} settings={s} />} />;
 }

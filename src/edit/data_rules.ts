@@ -1,5 +1,6 @@
 // The data tab's rules by country and document type, and its write.
 import { RegExValidation } from '@/core/common/reg_ex_validation';
+import { nameFields, referenceFields } from './common_fields';
 import { requerido } from './field_rules';
 import type { ProspectoEditar } from './prospecto_editar';
 
@@ -126,11 +127,8 @@ export interface DataWriteValues {
 export function dataFields(idProspecto: string, p: ProspectoEditar, v: DataWriteValues): [string, string][] {
   const out: [string, string][] = [
     ['IdProspecto', idProspecto],
-    ['Nombre', p.nombre],
-    ['SegundoNombre', p.segundoNombre],
-    ['Paterno', p.paterno],
-    // Sent for every country, also where the field is hidden.
-    ['Materno', p.materno],
+    // "Materno" is sent for every country, also where the field is hidden.
+    ...nameFields(p),
     ['IdPais', v.idPais],
     ['CodigoCredito', p.codigoCredito],
     ['Privacidad', p.privacidad],
@@ -159,12 +157,7 @@ export function dataFields(idProspecto: string, p: ProspectoEditar, v: DataWrite
       [`IdPaisTel${n}`, t.idPais],
     );
   });
-  out.push(
-    ['NombreReferencia', p.referenciaNombre],
-    ['TelefonoReferencia', p.referenciaTelefono],
-    ['OrigenReferencia', p.referenciaOrigen],
-    ['EmailReferencia', p.referenciaEmail],
-  );
+  out.push(...referenceFields(p));
   if (v.contactMeans !== '') out.push(['MedioContacto', v.contactMeans]);
   return out;
 }

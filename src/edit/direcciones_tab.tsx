@@ -25,8 +25,7 @@ import {
 } from './address_rules';
 import { endSave, useEditContext } from './edit_context';
 import type { ProspectoEditar, ProspectoEditarText } from './prospecto_editar';
-import { useProspectoEditar } from './prospecto_editar_read';
-import { TabError, TabLoading } from './tab_states';
+import { EditRecordTab } from './tab_states';
 import { writeUpdateProspecto } from './update_prospecto';
 
 const obligatorio = 'Campo obligatorio.';
@@ -418,9 +417,5 @@ function DireccionesForm({ record, idPais }: { record: ProspectoEditar; idPais: 
 }
 
 export function DireccionesTab() {
-  const { idProspecto } = useEditContext();
-  const { read, retry } = useProspectoEditar(idProspecto);
-  if (!read) return <TabLoading />;
-  if ('error' in read) return <TabError message={read.error} onRetry={() => void retry()} />;
-  return <DireccionesForm record={read.record} idPais={read.settings.idPais} />;
+  return <EditRecordTab form={(r, s) => <DireccionesForm record={r} idPais={s.idPais} />} />;
 }

@@ -11,6 +11,12 @@ vi.mock('@/core/navigation', async (orig) => ({
   Nav: nav,
 }));
 
+const snack = vi.hoisted(() => vi.fn());
+vi.mock('@/core/common/common', async (orig) => {
+  const m = await orig<typeof import('@/core/common/common')>();
+  return { ...m, Common: { ...m.Common, showSnackBar: snack } };
+});
+
 let server: FakeXmlServer | null = null;
 afterEach(() => {
   server?.stop();
@@ -81,6 +87,11 @@ describe('reassignment page', () => {
     expect(onSuccess).not.toHaveBeenCalled();
     expect(nav.pop).not.toHaveBeenCalled();
     expect(s.tableNames()).not.toContain('CumplirTarea');
+    await waitFor(() =>
+      expect(snack).toHaveBeenCalledWith('No fue posible reasignar el prospecto. Intenta de nuevo.', {
+        error: true,
+      }),
+    );
     expect(s.sent.at(-1)?.tables[0]?.fields).toContainEqual(['IdEjecutivo', '8']);
   });
 

@@ -6,32 +6,24 @@ import { VNForm, VNFormState } from '@/core/presentation/forms/vn_form';
 import { Session } from '@/core/session/session';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNTextField } from '@/widgets/ui/forms/vn_textfield';
+import { emailFields, nameFields } from './common_fields';
 import { endSave, useEditContext } from './edit_context';
 import { emailRule, textRule, validaTelefono } from './field_rules';
 import type { ProspectoEditar } from './prospecto_editar';
-import { useProspectoEditar } from './prospecto_editar_read';
-import { TabError, TabLoading } from './tab_states';
+import { EditRecordTab } from './tab_states';
 import { writeUpdateProspecto } from './update_prospecto';
 
 export async function referenciaFields(idProspecto: string, p: ProspectoEditar): Promise<[string, string][]> {
   return [
     ['IdProspecto', idProspecto],
     ['NombreReferencia', p.referenciaNombre],
-    ['Nombre', p.nombre],
-    ['SegundoNombre', p.segundoNombre],
-    ['Paterno', p.paterno],
-    ['Materno', p.materno],
+    ...nameFields(p),
     ['TelefonoReferencia', p.referenciaTelefono],
     ['OrigenReferencia', p.referenciaOrigen],
     ['EmailReferencia', p.referenciaEmail],
     ['IdTipoPersona', p.idTipoPersona],
     ['Empresa', p.empresa],
-    ['eMail0', p.eMail],
-    ['eMailType0', '0'],
-    ['eMail1', p.eMailOficina],
-    ['eMailType1', '1'],
-    ['eMail', p.eMail],
-    ['eMailOficina', p.eMailOficina],
+    ...emailFields(p),
     ['IdUsuario', await Session.get('IdUsuario')],
   ];
 }
@@ -111,9 +103,5 @@ function ReferenciaForm({ record }: { record: ProspectoEditar }) {
 }
 
 export function ReferenciaTab() {
-  const { idProspecto } = useEditContext();
-  const { read, retry } = useProspectoEditar(idProspecto);
-  if (!read) return <TabLoading />;
-  if ('error' in read) return <TabError message={read.error} onRetry={() => void retry()} />;
-  return <ReferenciaForm record={read.record} />;
+  return <EditRecordTab form={(r) => <ReferenciaForm record={r} />} />;
 }

@@ -2,7 +2,11 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import { useEditContext } from './edit_context';
+import type { ProspectoEditar } from './prospecto_editar';
+import { type EditSettings, useProspectoEditar } from './prospecto_editar_read';
 
 export function TabLoading() {
   return (
@@ -21,4 +25,17 @@ export function TabError({ message, onRetry }: { message: string; onRetry: () =>
       </Button>
     </Box>
   );
+}
+
+/** Reads the editable prospect for a tab; the form shows once it is in, a failure offers a retry. */
+export function EditRecordTab({
+  form,
+}: {
+  form: (record: ProspectoEditar, settings: EditSettings) => ReactNode;
+}) {
+  const { idProspecto } = useEditContext();
+  const { read, retry } = useProspectoEditar(idProspecto);
+  if (!read) return <TabLoading />;
+  if ('error' in read) return <TabError message={read.error} onRetry={() => void retry()} />;
+  return form(read.record, read.settings);
 }
