@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './helpers/sandbox_api';
+import { demoSessionRow, expect, test } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
 
 const list = (page: Page) => page.getByRole('list', { name: 'Prospectos' });
@@ -307,4 +307,24 @@ test('a failed prospect read shows a message and a retry; histories show markup 
   await expect(page.getByText('Sin registros')).toBeVisible();
   await page.getByRole('button', { name: 'Regresar' }).first().click();
   await expect(page.getByRole('tab', { name: 'Datos' })).toHaveCount(0);
+});
+
+test('Argentina: CUIT/CUIL and DNI, no maternal surname field, "Materno" still written', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.replyXml('DatosDeSesion', { rows: [demoSessionRow({ IdPais: 'AR' })] });
+  await openEdit(page);
+  const panel = page.getByRole('tabpanel');
+  await expect(panel.getByLabel('CUIT/CUIL')).toHaveValue('LOGM850101AB1');
+  await expect(panel.getByLabel('DNI')).toBeVisible();
+  await expect(panel.getByLabel('Apellido materno')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Boleto/Orden de ventas' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Cotizaciones' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/wtD/edit_data_ar.png' });
+  await panel.getByRole('button', { name: 'Guardar' }).click();
+  await expect(page.getByText('Guardado correctamente')).toBeVisible();
+  const [w] = await sandbox.writes('UpdateProspecto');
+  expect(w.rows[0]).toMatchObject({ IdPais: 'AR', Materno: 'García', RFC: 'LOGM850101AB1' });
+  expect(w.rows[0]).not.toHaveProperty('IdTipoDocumento');
 });
