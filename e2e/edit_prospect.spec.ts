@@ -172,7 +172,7 @@ test('qualification: the catalogues follow the switches and the save sends the c
   const [w] = await sandbox.writes('UpdateProspecto');
   expect(w.rows[0]).toMatchObject({
     IdTipoPrimerContacto: '1',
-    IdFuente: '1',
+    IdFuente: '101',
     IdTipoDeCierre: '2',
     eMailType1: '1',
   });
