@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { demoSessionRow, expect, test } from './helpers/sandbox_api';
-import { loginAs } from './helpers/shell';
+import { hostArgs, loginAs } from './helpers/shell';
 
 const list = (page: Page) => page.getByRole('list', { name: 'Prospectos' });
 
@@ -327,4 +327,32 @@ test('Argentina: CUIT/CUIL and DNI, no maternal surname field, "Materno" still w
   const [w] = await sandbox.writes('UpdateProspecto');
   expect(w.rows[0]).toMatchObject({ IdPais: 'AR', Materno: 'García', RFC: 'LOGM850101AB1' });
   expect(w.rows[0]).not.toHaveProperty('IdTipoDocumento');
+});
+
+test('the edit menu: its entries by switch; an entry calls the host, another opens its page', async ({
+  page,
+}) => {
+  await openEdit(page);
+  await page.getByRole('button', { name: 'Acciones del prospecto' }).click();
+  const menu = page.getByRole('menu');
+  await expect(menu.getByRole('menuitem')).toHaveText([
+    'Prospecto duplicado',
+    'Cumplir seguimiento',
+    'Digitalizar documento',
+    'Generar nuevo seguimiento',
+    'Eliminar prospecto',
+    'Rechazar prospecto',
+    'Imprimir datos del prospecto',
+    'Reprogramar seguimiento',
+    'Generar Proforma',
+    'Agendar demostración',
+    'Solicitar nueva valuación',
+    'Reasignar prospecto',
+  ]);
+  await page.screenshot({ path: '/tmp/wtD/edit_menu.png' });
+  await menu.getByRole('menuitem', { name: 'Imprimir datos del prospecto' }).click();
+  await expect.poll(() => hostArgs(page, 'openOldImprimir')).toEqual([{ IdProspecto: '50001' }]);
+  await page.getByRole('button', { name: 'Acciones del prospecto' }).click();
+  await page.getByRole('menuitem', { name: 'Agendar demostración' }).click();
+  await expect(page.getByText('Pantalla en construcción')).toBeVisible();
 });
