@@ -356,3 +356,23 @@ test('the edit menu: its entries by switch; an entry calls the host, another ope
   await page.getByRole('menuitem', { name: 'Agendar demostración' }).click();
   await expect(page.getByText('Pantalla en construcción')).toBeVisible();
 });
+
+test('data tab: without phones nothing is written; without e-mails "No proporciona Correo" starts ticked', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.replyXml('ProspectoEditar', {
+    name: 'Prospecto',
+    rows: [{ Nombre: 'Ana', Paterno: 'Ruiz', IdTipoPersona: '1' }],
+  });
+  await openEdit(page);
+  const panel = page.getByRole('tabpanel');
+  await expect(panel.getByRole('checkbox', { name: 'No proporciona Correo' })).toBeChecked();
+  await panel.getByRole('button', { name: 'Guardar' }).click();
+  await expect(page.getByRole('dialog')).toContainText('Ingrese Teléfono.');
+  await page.getByRole('button', { name: 'Aceptar' }).click();
+  await panel.getByRole('checkbox', { name: 'No proporciona Correo' }).click();
+  await panel.getByRole('button', { name: 'Guardar' }).click();
+  await expect(page.getByRole('dialog')).toContainText('Ingrese Correo.');
+  expect(await sandbox.writes('UpdateProspecto')).toHaveLength(0);
+});
