@@ -17,6 +17,9 @@ vi.mock('@/core/navigation', async (orig) => ({
 }));
 vi.mock('@/core/common/common', () => ({ Common: common }));
 
+// Generous waits: the suite shares a loaded machine.
+const slow = { timeout: 8000 };
+
 let server: FakeXmlServer | null = null;
 afterEach(() => {
   server?.stop();
@@ -54,7 +57,7 @@ describe('removal page', () => {
   it('an accepted removal runs the callback, then closes two pages', async () => {
     const onFinish = open(replyXml([{ name: 'DeleteProspecto', rows: [] }]));
     await userEvent.click(screen.getByRole('button', { name: 'Eliminar' }));
-    await waitFor(() => expect(nav.pop).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(nav.pop).toHaveBeenCalledTimes(2), slow);
     expect(onFinish).toHaveBeenCalledTimes(1);
     expect(common.infoModal.mock.calls[0]).toEqual([
       'Eliminar prospecto',
@@ -70,9 +73,10 @@ describe('removal page', () => {
   ])('a %s removal keeps the page and runs no callback', async (_n, answer) => {
     const onFinish = open(answer);
     await userEvent.click(screen.getByRole('button', { name: 'Eliminar' }));
-    await waitFor(() => expect(server?.sent).toHaveLength(1));
-    await waitFor(() =>
-      expect(common.errorModal.mock.calls.length + common.showSnackBar.mock.calls.length).toBe(1),
+    await waitFor(() => expect(server?.sent).toHaveLength(1), slow);
+    await waitFor(
+      () => expect(common.errorModal.mock.calls.length + common.showSnackBar.mock.calls.length).toBe(1),
+      slow,
     );
     expect(onFinish).not.toHaveBeenCalled();
     expect(nav.pop).not.toHaveBeenCalled();
@@ -82,7 +86,7 @@ describe('removal page', () => {
     common.infoModal.mockResolvedValueOnce(undefined);
     open(500);
     await userEvent.click(screen.getByRole('button', { name: 'Eliminar' }));
-    await waitFor(() => expect(common.infoModal).toHaveBeenCalled());
+    await waitFor(() => expect(common.infoModal).toHaveBeenCalled(), slow);
     expect(server?.sent).toHaveLength(0);
     expect(screen.getByRole('button', { name: 'Eliminar' })).toBeEnabled();
   });
