@@ -18,7 +18,6 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.demoRoutes, title: 'Rutas de demostración' },
   { name: r.otherActivities, title: 'Otras actividades' },
   { name: r.checkList, title: 'Check list' },
-  { name: r.editarProspecto, title: 'Editar prospecto' },
   { name: r.subastaEjecutivo, title: 'Subastas' },
   { name: r.subastaAdmin, title: 'Subastas' },
   { name: r.valuacion, title: 'Valuación' },
@@ -42,7 +41,6 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.rechazo, title: 'Rechazo' },
   { name: r.encuestasSummary, title: 'Encuestas' },
   { name: r.historialIntentos, title: 'Detalle de Intentos' },
-  { name: r.eliminarProspecto, title: 'Eliminar prospecto' },
   { name: r.agendaDemoForm, title: 'Demostración' },
   { name: r.agenda, title: 'Agenda' },
   { name: r.sendEmail, title: 'Nuevo correo' },
@@ -52,6 +50,9 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.assurant, title: 'Certificación' },
   { name: r.inventarioDetalle, title: 'Detalle del auto' },
   { name: commonRoutes.inventarioSeleccion, title: 'Inventario' },
+  { name: r.dataMaster360, title: '360' },
+  { name: r.solicitudPrecalificacion, title: 'Solicitud de precalificación' },
+  { name: r.asignacionProspecto, title: 'Asignación Digital' },
 ];
 
 // Loads with the first placeholder opened, not with the first screen.

@@ -103,6 +103,10 @@ export const appRoutes: RouteDef[] = [
     name: screenRoutes.demoLicencia,
     page: lazy(() => import('@/agenda/licence/digitalizacion_licencia')),
   },
+  // The edit-prospect pages load with their feature on first use.
+  { name: screenRoutes.editarProspecto, page: lazy(() => import('@/edit/editar_prospecto_screen')) },
+  { name: screenRoutes.eliminarProspecto, page: lazy(() => import('@/edit/eliminar_screen')) },
+  { name: screenRoutes.reasigna, page: lazy(() => import('@/edit/reasign_page')) },
   ...placeholderRoutes,
   ...shellRouteDefs,
 ];

@@ -1,8 +1,10 @@
 // Public entry of the prospect capture and search feature.
 
 export { ActividadesDetalleParser, type ActividadesDetalleReply } from './actividades_detalle_parser';
+export { AgeRangesParser } from './age_ranges_parser';
 export { CaptureOfProspectsParser, interesadoEnOptions, Valuador } from './capture_of_prospects_parser';
 export { CodigoPaisParser, Country } from './codigo_pais_parser';
+export { ContactMeansWidget } from './contact_means_widget';
 export { Correo, type CorreoInit, returnIdCorreo, returnTipoCorreo, tiposCorreo } from './correo';
 export { CPDireccionesParser, PostalCodeInfo, ZipNeighborhood } from './cp_direcciones_parser';
 export { DealersParser } from './dealers_parser';

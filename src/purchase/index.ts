@@ -10,3 +10,4 @@ export {
   registroEntregaFromDeposits,
   registroEntregaFromSale,
 } from './registro_entrega_auto';
+export { type ListAnswer, TipoPersonaBloc } from './tipo_persona_bloc';

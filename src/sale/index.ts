@@ -1,3 +1,4 @@
 export { AutoInteresInfo, missingId } from './auto_interes_info';
 export { AutoInteresParser, type AutoInteresParserInit } from './auto_interes_parser';
 export { ColoresParser, ColorsInfo } from './colores_parser';
+export { PersonaInfo, TipoPersonaParser } from './tipo_persona_parser';

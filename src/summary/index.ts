@@ -24,5 +24,6 @@ export type { SummaryArgs } from './summary_screen';
 
 // The page loads on first use, so features that read the summary do not carry it.
 export const SummaryScreen = lazy(() => import('./summary_screen'));
+export { HistoryTab } from './history_tab';
 export { installSummaryReader } from './parser/summary_contact_reader';
 export const ScoringPage = lazy(() => import('./scoring/scoring_page'));

@@ -10,6 +10,10 @@ export interface MenuContext {
   idProspecto: string;
   nombre: string;
   reload: () => void;
+  /** Reloads and tells the user the edit was saved. */
+  reloadSave?: () => void;
+  /** After an edit: true closes the summary (the prospect is now blocked), false is reloadSave. */
+  reloadBlocked?: (blocked: boolean) => void;
 }
 
 export interface MenuEntry {
@@ -61,6 +65,8 @@ export function summaryMenu(
       idSeguimiento: p.idSeguimiento,
       nombre: c.nombre,
       onReload: c.reload,
+      onReloadSave: c.reloadSave,
+      onReloadBlocked: c.reloadBlocked,
     })),
   );
   add(p.btnCumplir, 'Cumplir', `Cumplir ${what}`, (c) =>

@@ -12,6 +12,7 @@ import Tabs from '@mui/material/Tabs';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
+import { Common } from '@/core/common/common';
 import { backToNative } from '@/core/common/common_host';
 import { Nav, type PageProps } from '@/core/navigation';
 import { UnderConstructionContent } from '@/widgets/ui/feedback/under_construction';
@@ -61,7 +62,21 @@ export default function SummaryScreen({ args }: PageProps<SummaryArgs>) {
   );
   const choose = (m: MenuEntry) => {
     setAnchor(null);
-    void m.run({ idProspecto, nombre, reload: () => void reload() });
+    const reloadSave = () => {
+      void reload();
+      Common.showSnackBar('Guardado correctamente');
+    };
+    void m.run({
+      idProspecto,
+      nombre,
+      reload: () => void reload(),
+      reloadSave,
+      reloadBlocked: (blocked) => {
+        if (!blocked) return reloadSave();
+        args?.refreshParent?.();
+        closeSummary(true);
+      },
+    });
   };
   const showBody = !state.isLoading && state.tabs.length > 0;
   const current = state.tabs[tab]?.key ?? 'Prospecto';

@@ -47,6 +47,9 @@ export const screenRoutes = {
   notificacionValuacion: '/notificacion-valuacion',
   reasigna: '/reasigna',
   demoLocalInfo: '/demo-local-info',
+  dataMaster360: 'DataMaster360',
+  solicitudPrecalificacion: 'RequestSolicitudPrecalificacionScreen',
+  asignacionProspecto: 'AsignacionProspectoPage',
   // Task steps opened full screen by their features' openers.
   promociones: 'PromocionesScreen',
   registroEntregaAuto: 'RegistroEntregaAuto',

@@ -17,6 +17,8 @@ import { Network } from '@/core/network/network';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { useVNForm, VNForm } from '@/core/presentation/forms/vn_form';
+import { Confirmation } from '@/edit';
+import ModalAutoInteres, { type ModalAutoInteresArgs } from '@/edit/modal_auto_interes';
 import { AutoDeInteresEquivalencia } from '@/inventory';
 import { loadConfigAsset } from '@/platform/config_asset';
 import { devHost } from '@/platform/dev_host';
@@ -241,6 +243,45 @@ function ListsGroup() {
   );
 }
 
+// The car-of-interest dialog of the edit feature, with and without an open opportunity.
+function ModalAutoGroup() {
+  const [shown, setShown] = useState('');
+  const open = (conOportunidad: boolean) => {
+    const ventas = conOportunidad
+      ? [
+          new Confirmation({
+            marca: 'Zerudi',
+            auto: 'Brisa',
+            modelo: '2025',
+            producto: 'LT 2025',
+            color: 'Rojo',
+            origenCatalogo: 'C',
+            claveOrigen: '',
+          }),
+        ]
+      : [];
+    const args: ModalAutoInteresArgs = {
+      onFilterApplied: (_done, car) =>
+        setShown(`${car.getAutoNombre} / ${car.getModelo} / ${car.getVersionNombre}`),
+      autoDeInteres: new AutoDeInteresInfo(),
+      done: () => {},
+      ventasAbiertas: ventas,
+      nuevoInventario: false,
+      seminuevos: false,
+      multimarca: true,
+      autoCompleto: true,
+    };
+    void Nav.push(ModalAutoInteres, args, { fullscreenDialog: true, name: 'ModalAutoInteres' });
+  };
+  return (
+    <Box>
+      <Button onClick={() => open(false)}>Sin oportunidades</Button>
+      <Button onClick={() => open(true)}>Con oportunidad</Button>
+      {output(shown)}
+    </Box>
+  );
+}
+
 function WidgetsPage() {
   return (
     <Box sx={{ p: 2, minHeight: '100%', bgcolor: '#fff' }}>
@@ -249,6 +290,7 @@ function WidgetsPage() {
       {group === 'contacto' && <FirstContactGroup />}
       {group === 'acciones' && <ActionsGroup />}
       {group === 'listas' && <ListsGroup />}
+      {group === 'modalAuto' && <ModalAutoGroup />}
     </Box>
   );
 }

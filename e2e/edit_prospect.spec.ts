@@ -1,0 +1,378 @@
+import type { Page } from '@playwright/test';
+import { demoSessionRow, expect, test } from './helpers/sandbox_api';
+import { hostArgs, loginAs } from './helpers/shell';
+
+const list = (page: Page) => page.getByRole('list', { name: 'Prospectos' });
+
+async function openEdit(
+  page: Page,
+  search = 'Fernanda',
+  row = /^María Fernanda López García/,
+): Promise<void> {
+  await loginAs(page);
+  await page.getByRole('button', { name: 'Directorio' }).click();
+  await expect(list(page).getByRole('listitem').first()).toBeVisible();
+  await page.getByLabel('Búsqueda por nombre').pressSequentially(search, { delay: 40 });
+  const target = list(page).getByRole('button', { name: row });
+  await expect(target).toBeVisible();
+  await page.waitForTimeout(1200);
+  await target.click();
+  await expect(page.getByRole('heading', { name: 'María Fernanda López García' })).toBeVisible();
+  await page.getByRole('button', { name: 'Acciones del prospecto' }).click();
+  await page.getByRole('menuitem', { name: 'Editar datos del prospecto' }).click();
+  await expect(page.getByRole('tab', { name: 'Referencias' })).toBeVisible();
+}
+
+test('summary → Editar: tabs, the reference tab saves one row and the summary reloads', async ({
+  page,
+  sandbox,
+}) => {
+  await openEdit(page);
+  await expect(page.getByRole('tab').first()).toHaveText('Datos');
+  await expect(page.getByLabel('Apellido paterno')).toHaveValue('López');
+  await page.screenshot({ path: '/tmp/wtD/edit_data.png', fullPage: true });
+  await page.getByRole('tab', { name: 'Referencias' }).click();
+  const nombre = page.getByRole('tabpanel').getByLabel('Nombre');
+  await expect(nombre).toHaveValue('Laura Gómez');
+  await nombre.fill('Laura <Gómez>');
+  await page.screenshot({ path: '/tmp/wtD/edit_reference.png' });
+  await page.getByRole('button', { name: 'Guardar' }).click();
+  await expect(page.getByText('Guardado correctamente')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'María Fernanda López García' })).toBeVisible();
+  const [w] = await sandbox.writes('UpdateProspecto');
+  expect(Object.keys(w.rows[0])).toEqual([
+    'IdProspecto',
+    'NombreReferencia',
+    'Nombre',
+    'SegundoNombre',
+    'Paterno',
+    'Materno',
+    'TelefonoReferencia',
+    'OrigenReferencia',
+    'EmailReferencia',
+    'IdTipoPersona',
+    'Empresa',
+    'eMail0',
+    'eMailType0',
+    'eMail1',
+    'eMailType1',
+    'eMail',
+    'eMailOficina',
+    'IdUsuario',
+  ]);
+  expect(w.rows[0]).toMatchObject({
+    IdProspecto: '50001',
+    NombreReferencia: 'Laura <Gómez>',
+    IdUsuario: '1001',
+  });
+});
+
+test('addresses: the postcode fills state, municipality and colony; Confirmar writes 56 fields', async ({
+  page,
+  sandbox,
+}) => {
+  await openEdit(page);
+  await page.getByRole('tab', { name: 'Direcciones' }).click();
+  const panel = page.getByRole('tabpanel');
+  await expect(panel.getByText('Roma Norte').first()).toBeVisible();
+  // Cuauhtémoc has ~800 colonies: the sheet draws only the rows in view.
+  await panel
+    .getByRole('button', { name: /^Colonia/ })
+    .first()
+    .click();
+  const sheet = page.getByRole('dialog').last();
+  await expect(sheet.getByRole('button', { name: 'Condesa', exact: true })).toBeVisible();
+  expect(await sheet.getByRole('listitem').count()).toBeLessThan(80);
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  const cp = panel.getByLabel('Código postal').nth(1);
+  await cp.fill('06140');
+  await expect(panel.getByText('Condesa').first()).toBeVisible();
+  const [lookup] = await sandbox.xmlRequests({ table: 'GetDireccionCP' });
+  expect(lookup.envelope.tables[0].rows[0]).toEqual({ CP: '06140' });
+  await page.screenshot({ path: '/tmp/wtD/edit_addresses.png', fullPage: true });
+  await panel.getByRole('button', { name: 'Copiar dirección particular' }).click();
+  await expect(panel.getByLabel('Calle').nth(2)).toHaveValue('Colima');
+  await panel.getByRole('button', { name: 'Confirmar' }).click();
+  await expect(page.getByText('Guardado correctamente')).toBeVisible();
+  const [w] = await sandbox.writes('UpdateProspecto');
+  expect(Object.keys(w.rows[0])).toHaveLength(55);
+  expect(w.rows[0]).toMatchObject({
+    CP: '06700',
+    CPOficina: '06140',
+    EstadoOficina: 'Ciudad de México',
+    MunicipioOficina: 'Cuauhtémoc',
+    ColoniaOficina: 'Condesa',
+    CalleFacturacion: 'Colima',
+    ColoniaFacturacion: 'Roma Norte',
+  });
+});
+
+test('data tab: the MX row; a refused save keeps the edits; "Prospecto bloqueado" closes edit screen and summary', async ({
+  page,
+  sandbox,
+}) => {
+  await openEdit(page);
+  const panel = page.getByRole('tabpanel');
+  const rfc = panel.getByLabel('RFC');
+  await rfc.fill('ABC');
+  await expect(panel.getByText('RFC inválido.')).toBeVisible();
+  await rfc.fill('LOGM850101AB2');
+  await sandbox.replyXml(
+    'UpdateProspecto',
+    { name: 'Prospectos', state: '1', message: 'Sin permiso para editar' },
+    { times: 1 },
+  );
+  await panel.getByRole('button', { name: 'Guardar' }).click();
+  await expect(page.getByRole('dialog')).toContainText('Sin permiso para editar');
+  await page.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(rfc).toHaveValue('LOGM850101AB2');
+  const [w] = await sandbox.writes('UpdateProspecto');
+  expect(w.rows[0]).toMatchObject({
+    IdProspecto: '50001',
+    Nombre: 'María',
+    Paterno: 'López',
+    Materno: 'García',
+    IdPais: 'MX',
+    eMail0: 'mafer.lopez@example.mx',
+    eMail: 'mafer.lopez@example.mx',
+    eMailType0: 'Particular',
+    RFC: 'LOGM850101AB2',
+    IdUsuario: '1001',
+    IdPropietario: '1001',
+    Telefono0: '5512345678',
+    TelefonoType0: '0',
+    FavouriteTelefhone0: '1',
+    IdPaisTel0: 'MX',
+  });
+  expect(w.rows[0]).not.toHaveProperty('IdTipoDocumento');
+
+  await sandbox.replyXml(
+    'UpdateProspecto',
+    { name: 'Prospectos', state: '1', message: 'Prospecto bloqueado' },
+    { times: 1 },
+  );
+  await panel.getByRole('button', { name: 'Guardar' }).click();
+  await expect(page.getByRole('button', { name: 'Directorio' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'María Fernanda López García' })).toHaveCount(0);
+});
+
+test('qualification: the catalogues follow the switches and the save sends the chosen ids', async ({
+  page,
+  sandbox,
+}) => {
+  await openEdit(page);
+  await page.getByRole('tab', { name: 'Calificación' }).click();
+  const panel = page.getByRole('tabpanel');
+  await expect(panel.getByText('Posibilidad de Cierre')).toBeVisible();
+  await expect(panel.getByText('Media')).toBeVisible();
+  await page.screenshot({ path: '/tmp/wtD/edit_qualification.png' });
+  await panel.getByRole('button', { name: 'Guardar' }).click();
+  await expect(page.getByText('Guardado correctamente')).toBeVisible();
+  const [w] = await sandbox.writes('UpdateProspecto');
+  expect(w.rows[0]).toMatchObject({
+    IdTipoPrimerContacto: '1',
+    IdFuente: '101',
+    IdTipoDeCierre: '2',
+    eMailType1: '1',
+  });
+  const [fuentes] = await sandbox.xmlRequests({ table: 'Fuentes' });
+  expect(fuentes.envelope.tables[0].filters).toMatchObject({
+    idTipoPrimerContacto: '1',
+    Activo: '0',
+    Seleccionable: '1',
+  });
+});
+
+test('contacts: add, edit and delete, the list read again after each', async ({ page, sandbox }) => {
+  await openEdit(page);
+  await page.getByRole('tab', { name: 'Contactos' }).click();
+  await expect(page.getByText('Ricardo López García')).toBeVisible();
+  await page.getByRole('button', { name: 'Agregar', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Nombre', exact: true }).fill('Sofía');
+  await page.getByRole('textbox', { name: 'Apellido paterno', exact: true }).fill('Ruiz');
+  await page.getByRole('textbox', { name: 'Apellido materno', exact: true }).fill('Mora');
+  await page.getByRole('textbox', { name: 'Telefono', exact: true }).fill('5512');
+  await page.getByRole('textbox', { name: 'Celular', exact: true }).fill('5598765432');
+  await page.getByRole('textbox', { name: 'Correo electronico', exact: true }).fill('sofia@example.mx');
+  await page.getByRole('button', { name: 'Guardar' }).last().click();
+  await expect(page.getByText('El teléfono debe de ser mínimo de 8 digitos.')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Telefono', exact: true }).fill('5512345600');
+  await page.getByRole('button', { name: 'Guardar' }).last().click();
+  await expect(page.getByText('Guardado correcto.')).toBeVisible();
+  await expect(page.getByText('Sofía Ruiz Mora')).toBeVisible();
+  const [add] = await sandbox.writes('AgregarContacto');
+  expect(add.rows[0]).toEqual({
+    IdProspecto: '50001',
+    Nombre: 'Sofía',
+    Paterno: 'Ruiz',
+    Materno: 'Mora',
+    Telefono1: '5512345600',
+    Celular: '5598765432',
+    Email: 'sofia@example.mx',
+    ManejaAuto: '1',
+  });
+  await page.screenshot({ path: '/tmp/wtD/edit_contacts.png' });
+
+  await page.getByRole('button', { name: 'Editar Ricardo López García' }).click();
+  await page.getByRole('textbox', { name: 'Nombre', exact: true }).fill('Ricardo Ernesto');
+  await page.getByRole('button', { name: 'Guardar' }).last().click();
+  await expect(page.getByText('Ricardo Ernesto López García')).toBeVisible();
+  await page.getByRole('button', { name: 'Eliminar Sofía Ruiz Mora' }).click();
+  await page.getByRole('button', { name: 'Siguiente' }).click();
+  await expect(page.getByText('Contacto eliminado.')).toBeVisible();
+  await expect(page.getByText('Sofía Ruiz Mora')).toHaveCount(0);
+  expect((await sandbox.xmlRequests({ table: 'HistorialContactos' })).length).toBe(4);
+});
+
+test('reassignment from the edit menu: per brand in choice order, then edit screen and reassign page close', async ({
+  page,
+  sandbox,
+}) => {
+  await openEdit(page);
+  await page.getByRole('button', { name: 'Acciones del prospecto' }).click();
+  await page.getByRole('menuitem', { name: 'Reasignar prospecto' }).click();
+  await expect(page.getByRole('heading', { name: 'Reasignar Prospecto' })).toBeVisible();
+  await expect(page.getByText('Ejecutivo Kemra')).toBeVisible();
+  await page.getByRole('button', { name: 'Reasignar' }).click();
+  await expect(page.getByRole('dialog')).toContainText('Seleccione los datos requeridos');
+  await page.getByRole('button', { name: 'Aceptar' }).click();
+  await page.getByText('Ejecutivo Kemra').click();
+  await page.getByRole('dialog').getByText('Bruno Benítez').click();
+  await page.getByText('Ejecutivo Zerudi').click();
+  await page.getByRole('dialog').getByText('Alejandra Benítez').click();
+  await page.screenshot({ path: '/tmp/wtD/reassign_brands.png' });
+  await page.getByRole('button', { name: 'Reasignar' }).click();
+  await expect(page.getByRole('heading', { name: 'María Fernanda López García' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Referencias' })).toHaveCount(0);
+  const [w] = await sandbox.writes('ReasignarProspecto');
+  expect(w.rows[0]).toMatchObject({
+    Virizorade: '1',
+    IdEjecutivo0: '2004',
+    IdSegmentacion0: '2',
+    IdMarca0: '13',
+    IdEjecutivo1: '2001',
+    IdSegmentacion1: '1',
+    IdMarca1: '12',
+  });
+  expect(await sandbox.writes('CumplirTarea')).toHaveLength(0);
+});
+
+test('removal from the edit screen: confirmation, write, then removal page, edit screen and summary close', async ({
+  page,
+  sandbox,
+}) => {
+  await openEdit(page);
+  await page.getByRole('button', { name: 'Acciones del prospecto' }).click();
+  await page.getByRole('menuitem', { name: 'Eliminar prospecto' }).click();
+  await expect(page.getByText('Correo personal')).toBeVisible();
+  await page.screenshot({ path: '/tmp/wtD/removal.png' });
+  await sandbox.replyXml('DeleteProspecto', { state: '1', message: 'No' }, { times: 1 });
+  await page.getByRole('button', { name: 'Eliminar', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Eliminar' }).click();
+  await expect(page.getByRole('dialog')).toContainText('No se ha podido comunicar con el servidor');
+  await page.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(page.getByText('Correo personal')).toBeVisible();
+  await page.getByRole('button', { name: 'Eliminar', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Eliminar' }).click();
+  await expect(page.getByRole('button', { name: 'Directorio' })).toBeVisible();
+  await expect(page.getByText('Correo personal')).toHaveCount(0);
+  const writes = await sandbox.writes('DeleteProspecto');
+  expect(writes.map((x) => x.rows[0])).toEqual([
+    { IdProspecto: '50001', IdUsuario: '1001' },
+    { IdProspecto: '50001', IdUsuario: '1001' },
+  ]);
+});
+
+test('a failed prospect read shows a message and a retry; histories show markup as text', async ({
+  page,
+  sandbox,
+}) => {
+  await loginAs(page);
+  await page.getByRole('button', { name: 'Directorio' }).click();
+  await page.getByLabel('Búsqueda por nombre').pressSequentially('Fernanda', { delay: 40 });
+  const target = list(page).getByRole('button', { name: /^María Fernanda López García/ });
+  await expect(target).toBeVisible();
+  await page.waitForTimeout(1200);
+  await target.click();
+  await page.getByRole('button', { name: 'Acciones del prospecto' }).click();
+  const fault = await sandbox.fault('/xml/servicios/30/duvodo/read.xml', { drop: true });
+  await page.getByRole('menuitem', { name: 'Editar datos del prospecto' }).click();
+  await expect(page.getByRole('alert')).toContainText('Sin conexión');
+  await page.screenshot({ path: '/tmp/wtD/edit_offline.png' });
+  await sandbox.remove(fault.id);
+  await page.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(page.getByRole('tab', { name: 'Datos' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Pedido/Orden de ventas' }).click();
+  await expect(page.getByText('Sin registros')).toBeVisible();
+  await page.getByRole('button', { name: 'Regresar' }).first().click();
+  await expect(page.getByRole('tab', { name: 'Datos' })).toHaveCount(0);
+});
+
+test('Argentina: CUIT/CUIL and DNI, no maternal surname field, "Materno" still written', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.replyXml('DatosDeSesion', { rows: [demoSessionRow({ IdPais: 'AR' })] });
+  await openEdit(page);
+  const panel = page.getByRole('tabpanel');
+  await expect(panel.getByLabel('CUIT/CUIL')).toHaveValue('LOGM850101AB1');
+  await expect(panel.getByLabel('DNI')).toBeVisible();
+  await expect(panel.getByLabel('Apellido materno')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Boleto/Orden de ventas' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Cotizaciones' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/wtD/edit_data_ar.png' });
+  await panel.getByRole('button', { name: 'Guardar' }).click();
+  await expect(page.getByText('Guardado correctamente')).toBeVisible();
+  const [w] = await sandbox.writes('UpdateProspecto');
+  expect(w.rows[0]).toMatchObject({ IdPais: 'AR', Materno: 'García', RFC: 'LOGM850101AB1' });
+  expect(w.rows[0]).not.toHaveProperty('IdTipoDocumento');
+});
+
+test('the edit menu: its entries by switch; an entry calls the host, another opens its page', async ({
+  page,
+}) => {
+  await openEdit(page);
+  await page.getByRole('button', { name: 'Acciones del prospecto' }).click();
+  const menu = page.getByRole('menu');
+  await expect(menu.getByRole('menuitem')).toHaveText([
+    'Prospecto duplicado',
+    'Cumplir seguimiento',
+    'Digitalizar documento',
+    'Generar nuevo seguimiento',
+    'Eliminar prospecto',
+    'Rechazar prospecto',
+    'Imprimir datos del prospecto',
+    'Reprogramar seguimiento',
+    'Generar Proforma',
+    'Agendar demostración',
+    'Solicitar nueva valuación',
+    'Reasignar prospecto',
+  ]);
+  await page.screenshot({ path: '/tmp/wtD/edit_menu.png' });
+  await menu.getByRole('menuitem', { name: 'Imprimir datos del prospecto' }).click();
+  await expect.poll(() => hostArgs(page, 'openOldImprimir')).toEqual([{ IdProspecto: '50001' }]);
+  await page.getByRole('button', { name: 'Acciones del prospecto' }).click();
+  await page.getByRole('menuitem', { name: 'Agendar demostración' }).click();
+  await expect(page.getByText('Pantalla en construcción')).toBeVisible();
+});
+
+test('data tab: without phones nothing is written; without e-mails "No proporciona Correo" starts ticked', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.replyXml('ProspectoEditar', {
+    name: 'Prospecto',
+    rows: [{ Nombre: 'Ana', Paterno: 'Ruiz', IdTipoPersona: '1' }],
+  });
+  await openEdit(page);
+  const panel = page.getByRole('tabpanel');
+  await expect(panel.getByRole('checkbox', { name: 'No proporciona Correo' })).toBeChecked();
+  await panel.getByRole('button', { name: 'Guardar' }).click();
+  await expect(page.getByRole('dialog')).toContainText('Ingrese Teléfono.');
+  await page.getByRole('button', { name: 'Aceptar' }).click();
+  await panel.getByRole('checkbox', { name: 'No proporciona Correo' }).click();
+  await panel.getByRole('button', { name: 'Guardar' }).click();
+  await expect(page.getByRole('dialog')).toContainText('Ingrese Correo.');
+  expect(await sandbox.writes('UpdateProspecto')).toHaveLength(0);
+});

@@ -1,0 +1,324 @@
+// The data tab: person type, names, identifiers by country, marks, contact
+// means, phones and e-mails, saved with one "UpdateProspecto" row.
+import Box from '@mui/material/Box';
+import Checkbox from '@mui/material/Checkbox';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import { useEffect, useMemo, useState } from 'react';
+import { ContactMeansWidget, Correo, Telefono } from '@/capture';
+import { Common } from '@/core/common/common';
+import { RegExValidation } from '@/core/common/reg_ex_validation';
+import { readFilterTable } from '@/core/network/table_request';
+import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
+import { TextController } from '@/core/presentation/forms/text_controller';
+import { VNForm, VNFormState } from '@/core/presentation/forms/vn_form';
+import { Session } from '@/core/session/session';
+import { VNCorreos, VNDistribuidoresDigitales, VNTelefonos } from '@/prospect';
+import { TipoPersonaBloc } from '@/purchase';
+import { VNHeader } from '@/widgets/ui/cards/vn_header';
+import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
+import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
+import { VNTextField } from '@/widgets/ui/forms/vn_textfield';
+import { countryRules, dataFields, documentRule, rfcError } from './data_rules';
+import { DocumentTypeParser } from './document_type_parser';
+import { endSave, useEditContext } from './edit_context';
+import { requerido, textRule } from './field_rules';
+import { type ProspectoEditar, phoneSlotFields } from './prospecto_editar';
+import type { EditSettings } from './prospecto_editar_read';
+import { EditRecordTab } from './tab_states';
+import { writeUpdateProspecto } from './update_prospecto';
+
+export function phonesOf(p: ProspectoEditar, lists: FilterListItem[][]): Telefono[] {
+  const out: Telefono[] = [];
+  phoneSlotFields.forEach((s, i) => {
+    const numero = p[s.number];
+    if (numero === '') return;
+    const paises = (lists[i] ?? []).map(
+      (o) => new FilterListItem({ id: o.id, valor: o.valor, activo: o.id === p[s.pais] }),
+    );
+    const dup = out.findIndex((t) => t.numeroController.text === numero);
+    if (dup >= 0) out.splice(dup, 1);
+    out.push(
+      new Telefono({
+        numero,
+        tipo: p[s.type],
+        ext: p[s.ext],
+        isFavouriteTelephone: p[s.fav],
+        idpais: p[s.pais],
+        tiposPaisesTelefono: paises,
+        isMoreCitys: p.isMoreCitys,
+        isPrivate: p.isPrivate,
+      }),
+    );
+  });
+  return out;
+}
+
+export function emailsOf(p: ProspectoEditar): Correo[] {
+  const out: Correo[] = [];
+  for (const [address, tipo] of [
+    [p.eMail, '0'],
+    [p.eMailOficina, '1'],
+  ] as const) {
+    if (address === '') continue;
+    const lower = address.toLowerCase();
+    out.push(new Correo(new TextController(lower), { correo: lower, tipo, isPrivate: p.isPrivate }));
+  }
+  return out;
+}
+
+const digitalBrand = (idTipoPersona: string) => idTipoPersona.split('TP')[0] ?? '';
+
+async function readDocumentTypes(): Promise<FilterListItem[] | null> {
+  try {
+    const list = await readFilterTable(
+      'GetTiposDeDocumento',
+      { IdPais: await Session.get('IdPais') },
+      new DocumentTypeParser(),
+    );
+    return list && list.length > 0
+      ? list.map((d) => new FilterListItem({ id: d.id, valor: d.nombre }))
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+function DataForm({ record, settings }: { record: ProspectoEditar; settings: EditSettings }) {
+  const ctx = useEditContext();
+  const idPais = settings.idPais;
+  const rules = countryRules(idPais);
+  const perfil1 = settings.idPerfil === '1';
+  const [form] = useState(() => new VNFormState('always'));
+  const [bloc] = useState(() => new TipoPersonaBloc());
+  const [tipos, setTipos] = useState<FilterListItem[] | null>(null);
+  const [edades, setEdades] = useState<FilterListItem[]>([]);
+  const [docTypes, setDocTypes] = useState<FilterListItem[] | null>(null);
+  const [docRule, setDocRule] = useState(() => documentRule(record.idTipoDocumento));
+  const [visRFC, setVisRFC] = useState(false);
+  const [empresaVisible, setEmpresaVisible] = useState(false);
+  const [privacidad, setPrivacidad] = useState(record.privacidad);
+  const [importante, setImportante] = useState(record.importante);
+  const [telefonos, setTelefonos] = useState(() => phonesOf(record, settings.paisesTelefono));
+  const [correos, setCorreos] = useState(() => emailsOf(record));
+  const [noEmail, setNoEmail] = useState(() => emailsOf(record).length < 1);
+  const [medio, setMedio] = useState('');
+
+  useEffect(() => {
+    let live = true;
+    bloc.idMarcaDigital = digitalBrand(record.idTipoPersona);
+    void (async () => {
+      const t = await bloc.tiposDePersona({ activo: '1' });
+      if (!live) return;
+      if (t.kind === 'ok') {
+        const chosen = t.options.find((o) => o.id === record.idTipoPersona);
+        for (const o of t.options) o.activo = o === chosen;
+        setEmpresaVisible(chosen ? ['MORAL', 'JURIDICA'].includes(chosen.valor) : false);
+        setTipos(t.options);
+      }
+      const e = await bloc.rangosDeEdad(record.ageRangeId);
+      if (live) setEdades(e);
+    })();
+    void readDocumentTypes().then((d) => {
+      if (!live || !d) return;
+      for (const o of d) o.activo = o.id === record.idTipoDocumento;
+      setDocTypes(d);
+    });
+    void Session.isVisible('RFC').then((v) => live && setVisRFC(v));
+    return () => {
+      live = false;
+    };
+  }, [bloc, record]);
+
+  const rfcMax = rules.rfcMax ?? docRule.size;
+  const showDocList = rules.docList && settings.tipoDoc && docTypes !== null;
+
+  const save = async (done: () => void) => {
+    const mails = correos.filter((c) => c.correoController.text.trim() !== '');
+    if (!noEmail && mails.length === 0) {
+      done();
+      await Common.infoModal('Aviso', { message: 'Ingrese Correo.' });
+      return;
+    }
+    if (telefonos.length === 0) {
+      done();
+      await Common.infoModal('Aviso', { message: 'Ingrese Teléfono.' });
+      return;
+    }
+    if (!form.validateAndSave()) {
+      done();
+      await Common.datosRequeridosModal();
+      return;
+    }
+    record.privacidad = privacidad;
+    record.importante = importante;
+    const fields = dataFields(ctx.idProspecto, record, {
+      idPais: await Session.get('IdPais'),
+      idUsuario: await Session.get('IdUsuario'),
+      phones: telefonos.map((t) => ({
+        numero: t.numeroController.text,
+        ext: t.extController.text,
+        tipo: t.tipo,
+        favourite: t.isFavouriteTelephone,
+        idPais: t.idpais,
+      })),
+      emails: correos.map((c) => ({ correo: c.correoController.text.trim(), tipo: c.tipo })),
+      ageRanges: edades.length > 0,
+      contactMeans: medio,
+    });
+    await endSave(ctx, await writeUpdateProspecto(fields), 'data', done);
+  };
+
+  const nameField = (
+    label: string,
+    key: 'nombre' | 'segundoNombre' | 'paterno' | 'materno',
+    required: boolean,
+  ) => (
+    <VNTextField
+      label={label}
+      initialValue={record[key]}
+      enabled={perfil1}
+      validator={textRule(required)}
+      onSaved={(v) => (record[key] = v)}
+    />
+  );
+  const tiposOpts = useMemo(() => tipos ?? [], [tipos]);
+
+  return (
+    <VNForm form={form}>
+      <Box sx={{ p: 2, display: 'grid', gap: 1.5 }}>
+        {tipos && (
+          <>
+            <VNDistribuidoresDigitales
+              etiqueta="Distribuidores digitales"
+              enabled={false}
+              valor={digitalBrand(record.idTipoPersona)}
+            />
+            <VNFilterList
+              title="Tipo de Persona"
+              opciones={tiposOpts}
+              onChange={(i) => {
+                const o = tiposOpts[i];
+                if (!o) return;
+                record.idTipoPersona = o.id;
+                setEmpresaVisible(['MORAL', 'JURIDICA'].includes(o.valor));
+              }}
+            />
+          </>
+        )}
+        {empresaVisible && (
+          <VNTextField
+            label="Empresa"
+            initialValue={record.empresa}
+            validator={textRule(true)}
+            onSaved={(v) => (record.empresa = v)}
+          />
+        )}
+        <VNHeader text="Datos del Prospecto" />
+        {nameField('Nombre', 'nombre', true)}
+        {nameField('Segundo nombre', 'segundoNombre', settings.isReqSegundoNombre)}
+        {nameField('Apellido paterno', 'paterno', settings.isReqPaterno)}
+        {rules.showMaterno && nameField('Apellido materno', 'materno', settings.isReqMaterno)}
+        {showDocList && (
+          <VNFilterList
+            title="Tipo De Documento"
+            opciones={docTypes ?? []}
+            onChange={(i) => {
+              const o = docTypes?.[i];
+              if (!o) return;
+              record.idTipoDocumento = o.id;
+              setDocRule(documentRule(o.valor));
+            }}
+          />
+        )}
+        {visRFC && (
+          <VNTextField
+            label={rules.rfcLabel}
+            initialValue={record.rfc}
+            maxLength={rfcMax}
+            onPressedInfo={rules.rfcInfo ? () => void Common.infoRFCModal() : null}
+            validator={(v) => rfcError(v, idPais, settings.isReqRFC, docRule)}
+            onSaved={(v) => (record.rfc = v)}
+          />
+        )}
+        {rules.showCurp && (
+          <VNTextField
+            label={rules.curpLabel}
+            initialValue={record.curp}
+            maxLength={20}
+            validator={(v) => {
+              if (v === '') return settings.isReqCurp ? requerido : null;
+              return RegExValidation.alphaNumericWithoutSpaces(v)
+                ? null
+                : 'No puedes ingresar caracteres especiales.';
+            }}
+            onSaved={(v) => (record.curp = v)}
+          />
+        )}
+        {edades.length > 0 && (
+          <VNFilterList
+            title="Rango de edades"
+            opciones={edades}
+            validator={() => (settings.isReqAgeRange && !edades.some((o) => o.activo) ? requerido : null)}
+            onChange={(i) => {
+              const o = edades[i];
+              if (o) record.ageRangeId = o.id;
+            }}
+          />
+        )}
+        {(perfil1 || idPais === 'CO') && (
+          <FormControlLabel
+            control={
+              <Checkbox checked={privacidad === '1'} onChange={(_, c) => setPrivacidad(c ? '1' : '0')} />
+            }
+            label="Privacidad"
+          />
+        )}
+        <FormControlLabel
+          control={
+            <Checkbox checked={importante === '1'} onChange={(_, c) => setImportante(c ? '1' : '0')} />
+          }
+          label="Prospecto importante"
+        />
+        <ContactMeansWidget initial={record.contactMeans} onChange={setMedio} />
+        {settings.bancomer === '1' && (
+          <>
+            <VNHeader text="Datos Adicionales" />
+            <VNTextField
+              label="Folio Bancomer"
+              initialValue={record.codigoCredito}
+              validator={textRule(settings.isReqCodigoCredito)}
+              onSaved={(v) => (record.codigoCredito = v)}
+            />
+          </>
+        )}
+        <VNHeader text="Teléfonos" />
+        <VNTelefonos
+          telefonos={telefonos}
+          maxTelefonos={5}
+          onChange={(l) => setTelefonos([...l])}
+          single={false}
+          isCaptura={false}
+        />
+        <VNHeader text="Correos" />
+        <VNCorreos
+          correos={correos}
+          maxCorreos={2}
+          onChange={(l) => {
+            setCorreos([...l]);
+            if (l.length > 0) setNoEmail(false);
+          }}
+          single={false}
+        />
+        <FormControlLabel
+          control={<Checkbox checked={noEmail} onChange={() => setNoEmail((m) => !m)} />}
+          label="No proporciona Correo"
+        />
+        <VNLoadingButton text="Guardar" onPressed={(done) => void save(done)} />
+      </Box>
+    </VNForm>
+  );
+}
+
+export function DataProspectTab() {
+  return <EditRecordTab form={(r, s) => <DataForm record={r} settings={s} />} />;
+}

@@ -1,0 +1,253 @@
+// The edit screen's actions: the same family as the summary's, switched per
+// prospect by the server; profile "24" loses demos, pre-qualification, reject and discard.
+import { Common } from '@/core/common/common';
+import { Nav } from '@/core/navigation';
+import { screenRoutes as r } from '@/core/navigation/screen_routes';
+import { hostChannel } from '@/platform/host_channel';
+import { debugPrint } from '@/platform/logger';
+import type { Prospect } from '@/summary';
+
+export interface EditMenuContext {
+  idProspecto: string;
+  nombre: string;
+  telefonos: string[];
+  multiSeguimiento: boolean;
+  /** The edit screen's own reload. */
+  reload: () => void;
+  /** Closes the edit screen with a result. */
+  close: (result: boolean) => void;
+}
+
+export interface EditMenuEntry {
+  code: string;
+  text: string;
+  run: (c: EditMenuContext) => void;
+}
+
+export interface EditMenuMemo {
+  /** Set once the menu has offered "Rechazar prospecto"; never cleared. */
+  rechazoOfrecido: boolean;
+}
+
+function host(method: string, args: Record<string, string>): void {
+  // Not awaited; the result is not used.
+  hostChannel.invokeMethod(method, args).catch((e: unknown) => debugPrint(`${method}: ${String(e)}`));
+}
+
+function push(route: string, args: Record<string, unknown>): Promise<unknown> {
+  return Nav.pushNamed(route, args).catch((e: unknown) => {
+    debugPrint(`${route}: ${String(e)}`);
+    return undefined;
+  });
+}
+
+export const leadRejected = 'Este prospecto ya fue rechazado.';
+export const leadQuestion =
+  'Éste prospecto es un lead, por lo tanto no se puede eliminar solo rechazar.¿Desea rechazar el prospecto?';
+
+async function removal(p: Prospect, c: EditMenuContext, memo: EditMenuMemo): Promise<void> {
+  if (!p.esLead) {
+    const phones = [0, 1, 2, 3, 4].map((i) => ({
+      label: p[`tel${i}L` as 'tel0L'],
+      numero: p[`tel${i}` as 'tel0'],
+    }));
+    await push(r.eliminarProspecto, {
+      idProspecto: c.idProspecto,
+      nombreProspecto: c.nombre,
+      telefonos: phones,
+      autoInteres: p.version,
+      email: p.email,
+      status: p.status,
+      posibilidadCierre: p.posibilidadCierre,
+      fuente: p.fuente,
+      fromHost: false,
+      // Pops the removal page; the page itself then closes the edit screen and the summary.
+      onFinish: () => Nav.pop(true),
+    });
+    return;
+  }
+  if (p.rechazado) {
+    await Common.errorModal(leadRejected);
+    return;
+  }
+  const ok = await Common.infoModal('Aviso', {
+    message: leadQuestion,
+    close: true,
+    buttonTitle: 'ACEPTAR',
+  });
+  if (ok !== false) return;
+  if (memo.rechazoOfrecido) await push(r.rechazo, { idProspecto: c.idProspecto, idSeguimiento: '' });
+  else
+    await push(r.descarte, {
+      idProspecto: c.idProspecto,
+      tipo: 'I',
+      fromHost: false,
+      onSuccess: () => {
+        Nav.pop();
+        void Common.backToNative();
+      },
+    });
+}
+
+export function editMenu(
+  p: Prospect,
+  idPerfil: string,
+  precalificacion: boolean,
+  memo: EditMenuMemo,
+): EditMenuEntry[] {
+  const p24 = idPerfil === '24';
+  const what = p.esTarea ? 'tarea' : 'seguimiento';
+  const out: EditMenuEntry[] = [];
+  const add = (on: boolean, code: string, text: string, run: EditMenuEntry['run']) => {
+    if (on) out.push({ code, text, run });
+  };
+  add(p.btnDuplicados, 'Duplicado', 'Prospecto duplicado', (c) => {
+    void Nav.pushNamed(r.duplicates, { idProspecto: c.idProspecto })
+      .then((res) => res === true && c.close(true))
+      .catch((e: unknown) => debugPrint(String(e)));
+  });
+  add(p.btnCumplir, 'Cumplir', `Cumplir ${what}`, (c) =>
+    c.multiSeguimiento
+      ? void push(r.consolaMain, {
+          idProspecto: c.idProspecto,
+          nombre: c.nombre,
+          idSeguimiento: p.idSeguimiento,
+          fromModule: true,
+          onSuccess: c.reload,
+          telefonos: c.telefonos,
+          isEditarCumplir: true,
+        })
+      : host('openOldCumplirSeguimiento', { IdProspecto: c.idProspecto, IdSeguimiento: p.idSeguimiento }),
+  );
+  add(p.btnDigitalizar, 'Digitalizar', 'Digitalizar documento', (c) =>
+    host('openOldDigitalizar', { IdProspecto: c.idProspecto }),
+  );
+  add(p.btnNuevoSeguimiento, 'NuevoSeguimiento', 'Generar nuevo seguimiento', (c) =>
+    c.multiSeguimiento
+      ? void push(r.consolaMain, {
+          idProspecto: c.idProspecto,
+          nombre: c.nombre,
+          fromModule: true,
+          onSuccess: c.reload,
+          telefonos: c.telefonos,
+        })
+      : host('openOldNuevoSeguimiento', {
+          IdProspecto: c.idProspecto,
+          IdSeguimiento: p.idSeguimiento,
+          IdStatus: p.idStatus,
+        }),
+  );
+  add(p.btnBorrar, 'Eliminar', 'Eliminar prospecto', (c) => void removal(p, c, memo));
+  const active = p.btnCumplir || p.btnNuevoSeguimiento;
+  if (!p24 && !p.rechazado && !p.descartado && active) {
+    if (p.btnRechazar && p.status !== '') {
+      memo.rechazoOfrecido = true;
+      add(
+        true,
+        'Rechazo',
+        'Rechazar prospecto',
+        (c) =>
+          void push(r.rechazo, {
+            idProspecto: c.idProspecto,
+            idSeguimiento: p.idSeguimiento,
+            onSuccess: c.reload,
+          }),
+      );
+    } else {
+      add(
+        true,
+        'Descartar',
+        'Descartar prospecto',
+        (c) =>
+          void push(r.descarte, {
+            idProspecto: c.idProspecto,
+            onSuccess: c.reload,
+            fromHost: false,
+            tipo: 'I',
+          }),
+      );
+    }
+  }
+  add(p.btnImprimir, 'Imprimir', 'Imprimir datos del prospecto', (c) =>
+    host('openOldImprimir', { IdProspecto: c.idProspecto }),
+  );
+  add(p.btnReprogramar && p.btnCumplir, 'Reprogramar', `Reprogramar ${what}`, (c) =>
+    c.multiSeguimiento
+      ? void push(r.reprogramar, {
+          idProspecto: c.idProspecto,
+          idSeguimiento: p.idSeguimiento,
+          fromNative: false,
+        })
+      : host('openOldReprogramar', { IdProspecto: c.idProspecto, IdSeguimiento: p.idSeguimiento }),
+  );
+  add(p.btnProforma, 'Proforma', 'Generar Proforma', (c) =>
+    host('openProforma', { IdProspecto: c.idProspecto }),
+  );
+  add(
+    p.btnNuevoSeguimiento && !p24,
+    'Demo',
+    'Agendar demostración',
+    (c) =>
+      void push(r.agendaDemo, {
+        titulo: 'Agendar Demo',
+        idProspecto: c.idProspecto,
+        nombre: c.nombre,
+        tipo: '',
+        idComponente: '',
+        idSeguimiento: p.idSeguimiento,
+        idTarea: '',
+        version: p.version,
+        auto: p.auto,
+        desacTivateArrow: true,
+      }),
+  );
+  add(
+    p.btnValuacion,
+    'Valuacion',
+    'Solicitar nueva valuación',
+    (c) =>
+      void push(r.requestValuation, {
+        idProspecto: c.idProspecto,
+        titulo: 'Nueva valuación',
+        nombre: c.nombre,
+        onSuccess: c.reload,
+      }),
+  );
+  add(
+    precalificacion && !p24 && p.btnNuevoSeguimiento,
+    'Precalificacion',
+    'Solicitud de precalificación',
+    (c) =>
+      void push(r.solicitudPrecalificacion, { idProspecto: c.idProspecto, nuevo: true, nombre: c.nombre }),
+  );
+  add(
+    p.btn360 && p.idMDM !== '' && (idPerfil === '1' || p.btnNuevoSeguimiento),
+    '360',
+    '360',
+    () => void push(r.dataMaster360, { nombre: p.name, idMDM: p.idMDM }),
+  );
+  add(
+    p.btnReasignar,
+    'Reasignacion',
+    'Reasignar prospecto',
+    (c) => void push(r.reasigna, { IdProspecto: c.idProspecto, onSuccess: () => Nav.pop(true) }),
+  );
+  add(
+    p.btnAsignacionDigital,
+    'AsignacionDigital',
+    'Asignar prospecto',
+    (c) =>
+      void push(r.asignacionProspecto, {
+        IdProspecto: c.idProspecto,
+        Nombre: c.nombre,
+        IdSeguimiento: p.idSeguimiento,
+        Tipo: '',
+        IdTarea: '',
+        IdComponente: '',
+        Titulo: 'Asignación Digital',
+        onSuccess: c.reload,
+        fromSummary: true,
+      }),
+  );
+  return out;
+}

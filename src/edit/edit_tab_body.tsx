@@ -1,0 +1,51 @@
+// The page of one edit tab, by its key.
+import { HistoryTab } from '@/summary';
+import { UnderConstructionContent } from '@/widgets/ui/feedback/under_construction';
+import { CalificacionTab } from './calificacion_tab';
+import { ContactosTab } from './contactos_tab';
+import { DataProspectTab } from './data_prospect_tab';
+import { DireccionesTab } from './direcciones_tab';
+import { useEditContext } from './edit_context';
+import type { EditTab } from './edit_tabs';
+import type { HistoryGlobalTable } from './history_global';
+import { HistoryGlobalTab } from './history_global_tab';
+import { ReferenciaTab } from './referencia_tab';
+
+const globalTables: Partial<Record<EditTab['key'], HistoryGlobalTable>> = {
+  CallCenter: 'HistorialCallCenter',
+  Chats: 'HistorialChat',
+  eMail: 'HistorialEmail',
+  Llamadas: 'HistorialLlamadas',
+  Cotizaciones: 'HistorialCotizaciones',
+  Pedidos: 'HistorialPedidos',
+  Modificaciones: 'HistorialActualizacionDatos',
+};
+
+export function EditTabBody({ tab }: { tab: EditTab; nombre: string }) {
+  const { idProspecto } = useEditContext();
+  const g = globalTables[tab.key];
+  if (g) return <HistoryGlobalTab table={g} idProspecto={idProspecto} />;
+  switch (tab.key) {
+    case 'Datos':
+      return <DataProspectTab />;
+    case 'Calificacion':
+      return <CalificacionTab />;
+    case 'Direcciones':
+      return <DireccionesTab />;
+    case 'Contactos':
+      return <ContactosTab />;
+    case 'Referencias':
+      return <ReferenciaTab />;
+    case 'Seguimientos':
+      return <HistoryTab table="HistorialSeguimiento" idProspecto={idProspecto} />;
+    case 'Demos':
+      return <HistoryTab table="HistorialDemos" idProspecto={idProspecto} />;
+    case 'Ventas':
+      return <HistoryTab table="HistorialVentas" idProspecto={idProspecto} />;
+    case 'Valuaciones':
+      return <HistoryTab table="HistorialValuaciones" idProspecto={idProspecto} />;
+    default:
+      // Pages of later features: products of interest, attached files, address notes, OLX.
+      return <UnderConstructionContent title={tab.text.replace('\n', ' ')} />;
+  }
+}

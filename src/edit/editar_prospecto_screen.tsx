@@ -1,0 +1,169 @@
+// The edit-prospect screen: the prospect's editing tabs and histories, and its actions.
+import ChevronLeft from '@mui/icons-material/ChevronLeft';
+import MoreVert from '@mui/icons-material/MoreVert';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { backToNative } from '@/core/common/common_host';
+import { Nav, type PageProps } from '@/core/navigation';
+import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import { setOrientation } from '@/widgets/ui/signature/vn_signature_page';
+import { EditContext, type EditTabContext, type SaveFlavour } from './edit_context';
+import { type EditMenuEntry, editMenu } from './edit_menu';
+import { EditTabBody } from './edit_tab_body';
+import { updateMDM, useEditarProspecto } from './use_editar_prospecto';
+
+export interface EditarProspectoArgs {
+  idProspecto: string;
+  idSeguimiento?: string;
+  nombre?: string;
+  onReload?: () => void;
+  onReloadSave?: () => void;
+  onReloadBlocked?: (blocked: boolean) => void;
+}
+
+const navy = '#092C81';
+
+export default function EditarProspectoScreen({ args }: PageProps<EditarProspectoArgs>) {
+  const idProspecto = String(args?.idProspecto ?? '');
+  const nombre = args?.nombre ?? '';
+  const { state, reload } = useEditarProspecto(idProspecto, nombre);
+  const [tab, setTab] = useState(0);
+  const [visited, setVisited] = useState<Set<string>>(() => new Set());
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const memo = useRef({ rechazoOfrecido: false });
+
+  useEffect(() => setOrientation(1), []);
+
+  const current = state.tabs[Math.min(tab, state.tabs.length - 1)]?.key;
+  useEffect(() => {
+    if (current && !visited.has(current)) setVisited((v) => new Set(v).add(current));
+  }, [current, visited]);
+
+  const prospectRef = useRef(state.prospecto);
+  prospectRef.current = state.prospecto;
+  const ctx = useMemo<EditTabContext>(
+    () => ({
+      idProspecto,
+      idSeguimiento: args?.idSeguimiento ?? '',
+      idPais: state.idPais,
+      afterSave: async (kind, flavour: SaveFlavour) => {
+        if (kind === 'blocked') {
+          // The summary closes itself; this pop then closes the edit screen beneath it.
+          args?.onReloadBlocked?.(true);
+          Nav.pop(true);
+          return;
+        }
+        if (flavour === 'data') args?.onReload?.();
+        if (flavour === 'enriched') {
+          await updateMDM(idProspecto, prospectRef.current);
+          args?.onReloadSave?.();
+        } else args?.onReloadBlocked?.(false);
+        Nav.pop(true);
+      },
+    }),
+    [idProspecto, args, state.idPais],
+  );
+
+  const menu = state.isLoading
+    ? []
+    : editMenu(state.prospecto, state.idPerfil, state.solicitudPrecalificacion, memo.current);
+  const choose = (m: EditMenuEntry) => {
+    setAnchor(null);
+    m.run({
+      idProspecto,
+      nombre,
+      telefonos: state.telefonos,
+      multiSeguimiento: state.multiSeguimiento,
+      reload: () => void reload(),
+      close: (r) => Nav.pop(r),
+    });
+  };
+  const back = () => {
+    Nav.pop();
+    void backToNative();
+  };
+
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: '#F3F3F3', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="sticky" elevation={0} sx={{ bgcolor: navy, color: '#FFF' }}>
+        <Toolbar variant="dense">
+          <IconButton edge="start" color="inherit" aria-label="Regresar" onClick={back}>
+            <ChevronLeft />
+          </IconButton>
+          <Typography
+            component="h1"
+            noWrap
+            sx={{ flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 600, color: 'inherit' }}
+          >
+            {state.titulo}
+          </Typography>
+          <IconButton
+            edge="end"
+            color="inherit"
+            aria-label="Acciones del prospecto"
+            onClick={(e) => setAnchor(e.currentTarget)}
+          >
+            <MoreVert />
+          </IconButton>
+        </Toolbar>
+        {state.tabs.length > 0 && (
+          <Tabs
+            value={Math.min(tab, state.tabs.length - 1)}
+            onChange={(_, v: number) => setTab(v)}
+            variant="scrollable"
+            textColor="inherit"
+            sx={{
+              '& .MuiTabs-indicator': { backgroundColor: '#7ED321' },
+              '& .MuiTab-root': { color: 'rgba(255,255,255,0.75)', whiteSpace: 'pre-line', lineHeight: 1.2 },
+              '& .MuiTab-root.Mui-selected': { color: '#FFF' },
+            }}
+          >
+            {state.tabs.map((t) => (
+              <Tab key={t.key} label={t.text} sx={{ textTransform: 'none', minWidth: 0 }} />
+            ))}
+          </Tabs>
+        )}
+      </AppBar>
+      <Menu anchorEl={anchor} open={anchor != null} onClose={() => setAnchor(null)}>
+        {menu.length === 0 && <MenuItem disabled>Sin acciones disponibles</MenuItem>}
+        {menu.map((m) => (
+          <MenuItem key={m.code} onClick={() => choose(m)}>
+            {m.text}
+          </MenuItem>
+        ))}
+      </Menu>
+      {state.error && (
+        <Box role="alert" sx={{ m: 2, p: 2, bgcolor: '#FFF', borderRadius: 2, textAlign: 'center' }}>
+          <Typography sx={{ color: '#B00020', mb: 1 }}>{state.error}</Typography>
+          <Button variant="contained" onClick={() => void reload()}>
+            Reintentar
+          </Button>
+        </Box>
+      )}
+      {state.isLoading && (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', py: 6 }}>
+          <VNCircularProgress aria-label="Cargando prospecto" />
+        </Box>
+      )}
+      <EditContext.Provider value={ctx}>
+        {/* A tab is built when first shown and keeps its state while the screen lives. */}
+        {state.tabs.map((t) =>
+          visited.has(t.key) ? (
+            <Box key={t.key} role="tabpanel" hidden={t.key !== current} sx={{ flex: 1 }}>
+              <EditTabBody tab={t} nombre={nombre} />
+            </Box>
+          ) : null,
+        )}
+      </EditContext.Provider>
+    </Box>
+  );
+}

@@ -1,0 +1,104 @@
+// The read of the editable prospect with the settings its forms need.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { VNParserItem } from '@/core/model/parser/vn_parser_item';
+import { Network } from '@/core/network/network';
+import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
+import { Session } from '@/core/session/session';
+import { debugPrint } from '@/platform/logger';
+import { CountryPhoneParser, type CountryPhones, phoneSlots } from './country_phone_parser';
+import { ProspectEditParser, type ProspectEditResult, type ProspectoEditar } from './prospecto_editar';
+
+export interface EditSettings {
+  idPais: string;
+  idPerfil: string;
+  tipoDoc: boolean;
+  isReqNombre: boolean;
+  isReqPaterno: boolean;
+  isReqMaterno: boolean;
+  isReqSegundoNombre: boolean;
+  isReqCodigoCredito: boolean;
+  isReqRFC: boolean;
+  isReqCurp: boolean;
+  isReqAgeRange: boolean;
+  bancomer: string;
+  /** One country list per phone slot. */
+  paisesTelefono: FilterListItem[][];
+}
+
+export type EditRead = { record: ProspectoEditar; settings: EditSettings } | { error: string };
+
+export const editRecordErrors = {
+  refused: 'No fue posible consultar los datos del prospecto.',
+  offline: 'Sin conexión con el servidor. Revisa tu conexión e intenta de nuevo.',
+};
+
+async function readPhoneCountries(): Promise<CountryPhones | undefined> {
+  try {
+    const net = new Network<VNParserItem<CountryPhones> | null>();
+    net.parser = new CountryPhoneParser();
+    net.setRowTable('PaisTelefono');
+    return (await net.read())?.item;
+  } catch {
+    return undefined;
+  }
+}
+
+export async function readProspectoEditar(idProspecto: string): Promise<EditRead> {
+  let out: ProspectEditResult | null;
+  try {
+    const net = new Network<ProspectEditResult>();
+    net.parser = new ProspectEditParser();
+    net.setFilterTable('ProspectoEditar');
+    net.setFilter('IdProspecto', idProspecto);
+    net.setFilter('IdUsuario', await Session.get('IdUsuario'));
+    net.setFilter('IdTipoNegocio', await Session.get('IdTipoNegocio'));
+    out = await net.read();
+  } catch (e) {
+    debugPrint(`ProspectoEditar: ${String(e)}`);
+    return { error: editRecordErrors.offline };
+  }
+  const record = out?.item?.[0];
+  if (!out?.status.success || !record || !('nombre' in record))
+    return { error: out?.status.message || editRecordErrors.refused };
+  const req = (campo: string) => Session.isRequired('Prospectos', campo);
+  const phones = await readPhoneCountries();
+  const rules = await Session.getConfiguracionAplicacion('Prospectos');
+  const settings: EditSettings = {
+    idPais: await Session.get('IdPais'),
+    idPerfil: await Session.get('IdPerfil'),
+    tipoDoc: rules.find((r) => r.campo === 'TipoDocumento')?.visible === '1',
+    isReqNombre: await req('Nombre'),
+    isReqPaterno: await req('Paterno'),
+    isReqMaterno: await req('Materno'),
+    isReqSegundoNombre: await req('SegundoNombre'),
+    isReqCodigoCredito: await req('CodigoCredito'),
+    isReqRFC: await req('RFC'),
+    isReqCurp: await req('CURP'),
+    isReqAgeRange: await req('IdRangoEdad'),
+    bancomer: await Session.getConfiguracion('Bancomer', 'HabilitarCredito'),
+    paisesTelefono: Array.from(
+      { length: phoneSlots },
+      (_, i) => phones?.[`tiposPaisesTelefono${i}`]?.tiposPaisesTelefono ?? [],
+    ),
+  };
+  return { record: record as ProspectoEditar, settings };
+}
+
+/** The record of one tab, read when the tab first shows; a retry reads it again. */
+export function useProspectoEditar(idProspecto: string) {
+  const [read, setRead] = useState<EditRead | null>(null);
+  const seq = useRef(0);
+  const load = useCallback(async () => {
+    const mine = ++seq.current;
+    setRead(null);
+    const r = await readProspectoEditar(idProspecto);
+    if (mine === seq.current) setRead(r);
+  }, [idProspecto]);
+  useEffect(() => {
+    void load();
+    return () => {
+      seq.current++;
+    };
+  }, [load]);
+  return { read, retry: load };
+}

@@ -1,0 +1,163 @@
+// The edit screen's state: the prospect read again, the session values that
+// decide the tabs, and the market-valuation check. Reloads are not serialised:
+// only the latest read may change the screen.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { appSwitches } from '@/core/common/app_switches';
+import { Common } from '@/core/common/common';
+import { VNParserItem } from '@/core/model/parser/vn_parser_item';
+import { Network } from '@/core/network/network';
+import { Session } from '@/core/session/session';
+import { debugPrint } from '@/platform/logger';
+import { Prospect, SummaryParser } from '@/summary';
+import { type EditTab, type EditTabValues, editTabs } from './edit_tabs';
+
+export interface EditarState {
+  prospecto: Prospect;
+  telefonos: string[];
+  titulo: string;
+  tabs: EditTab[];
+  isLoading: boolean;
+  /** Set when the last read failed; the tabs of an earlier read stay. */
+  error: string;
+  idPerfil: string;
+  idPais: string;
+  multiSeguimiento: boolean;
+  solicitudPrecalificacion: boolean;
+}
+
+export const editReadErrors = {
+  refused: 'No fue posible consultar los datos del prospecto. Intenta de nuevo.',
+  offline: 'Sin conexión con el servidor. Revisa tu conexión e intenta de nuevo.',
+};
+
+type Answer = { prospect: Prospect | null } | null;
+
+async function readDetail(idProspecto: string): Promise<Answer> {
+  const s = async (k: string) => Session.get(k);
+  const proveedor = await s('ProveedorTelefonico');
+  const net = new Network<ReturnType<SummaryParser['parse']>>();
+  net.parser = new SummaryParser('');
+  net.setFilterTable('ValidarDigitalizacion');
+  net.setFilterTable('ProspectoBusqueda');
+  const filters: [string, string][] = [
+    ['IdPerfil', await s('IdPerfil')],
+    ['HabilitarSeminuevos', await s('HabilitarSeminuevos')],
+    ['HabilitarDigital', await s('HabilitarDigital')],
+    ['IdPais', await s('IdPais')],
+    ['IdProspecto', idProspecto],
+    ['IdUsuario', await s('IdUsuario')],
+    ['IdTipoNegocio', await s('IdTipoNegocio')],
+    ['HabilitarDuplicados', await s('HabilitarDuplicados')],
+    ['Telefonia', proveedor !== '' && proveedor !== '0' ? '1' : '0'],
+    ['HabilitarValuacion', await s('HabilitarValuacion')],
+  ];
+  for (const [k, v] of filters) net.setFilter(k, v);
+  const out = await net.read();
+  if (!out || out instanceof VNParserItem) return null;
+  return { prospect: out.Prospecto?.[0] ?? null };
+}
+
+async function hasOlxValuations(idProspecto: string): Promise<boolean> {
+  try {
+    const net = new Network<ReturnType<SummaryParser['parse']>>();
+    net.parser = new SummaryParser('');
+    net.setRowTable('GetValuacionesOLX');
+    net.setRow('IdProspecto', idProspecto);
+    const out = await net.read();
+    return out != null && !(out instanceof VNParserItem) && out.Valuaciones === true;
+  } catch {
+    return false;
+  }
+}
+
+async function tabValues(idProspecto: string): Promise<EditTabValues & { multi: boolean; precal: boolean }> {
+  const g = (k: string) => Session.get(k);
+  const c = async (v: string) => (await Session.getConfiguracion('Habilitar', v)) === '1';
+  const v = {
+    idPerfil: await g('IdPerfil'),
+    idPais: await g('IdPais'),
+    habilitarCorreo: await g('HabilitarCorreo'),
+    habilitarFlotillas: await g('HabilitarFlotillas'),
+    telefonia: await g('Telefonia'),
+    habilitarValuacion: await g('HabilitarValuacion'),
+    habilitarSeminuevos: await g('HabilitarSeminuevos'),
+    habilitarDigital: await g('HabilitarDigital'),
+    mostrarHistorialModificaciones: await c('MostrarHistorialModificaciones'),
+    multi: await c('MultiSeguimiento'),
+    precal: await c('SolicitudPrecalificacion'),
+    whatsappHabilitado: appSwitches.chatEnabled,
+    valuacionesOLX: false,
+  };
+  v.valuacionesOLX = await hasOlxValuations(idProspecto);
+  return v;
+}
+
+/** Sends the prospect's names, first phone and first e-mail to the enrichment, as read before the save. */
+export function updateMDM(idProspecto: string, p: Prospect): Promise<boolean> {
+  return Common.updateMDMRavazi(idProspecto, {
+    nombre: p.primerNombre,
+    paterno: p.paterno,
+    materno: p.materno,
+    telefono: [p.tel0, p.tel1, p.tel2, p.tel3].find((t) => t !== '') ?? p.tel4,
+    eMail: p.email || p.emailOficina,
+  });
+}
+
+export function useEditarProspecto(idProspecto: string, nombre: string) {
+  const [state, setState] = useState<EditarState>(() => ({
+    prospecto: new Prospect(),
+    telefonos: [],
+    titulo: nombre,
+    tabs: [],
+    isLoading: true,
+    error: '',
+    idPerfil: '',
+    idPais: '',
+    multiSeguimiento: false,
+    solicitudPrecalificacion: false,
+  }));
+  const seq = useRef(0);
+
+  const reload = useCallback(async () => {
+    const mine = ++seq.current;
+    setState((s) => ({ ...s, error: '', isLoading: s.tabs.length === 0 }));
+    let answer: Answer = null;
+    let error = '';
+    try {
+      answer = await readDetail(idProspecto);
+      if (!answer) error = editReadErrors.refused;
+    } catch (e) {
+      debugPrint(`Edit read failed: ${String(e)}`);
+      error = editReadErrors.offline;
+    }
+    const v = error ? null : await tabValues(idProspecto);
+    // A reply to an older read never replaces a newer one.
+    if (mine !== seq.current) return;
+    setState((s) => {
+      if (!v) return { ...s, error, isLoading: false };
+      const p = answer?.prospect;
+      return {
+        ...s,
+        error: '',
+        isLoading: false,
+        prospecto: p ?? s.prospecto,
+        telefonos: p ? [p.tel0, p.tel1, p.tel2, p.tel3, p.tel4].filter((t) => t !== '') : s.telefonos,
+        titulo: p ? p.name : s.titulo,
+        tabs: editTabs(v),
+        idPerfil: v.idPerfil,
+        idPais: v.idPais,
+        multiSeguimiento: v.multi,
+        solicitudPrecalificacion: v.precal,
+      };
+    });
+  }, [idProspecto]);
+
+  useEffect(() => {
+    void reload();
+    return () => {
+      seq.current++;
+    };
+  }, [reload]);
+
+  return { state, reload };
+}
