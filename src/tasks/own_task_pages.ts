@@ -28,3 +28,4 @@ registerTaskPage(
 // Steps other features serve under their own routes.
 registerTaskRoute(p.promociones, screenRoutes.promociones);
 registerTaskRoute(p.registroEntregaAuto, screenRoutes.registroEntregaAuto);
+registerTaskRoute(p.reasign, screenRoutes.reasigna);
