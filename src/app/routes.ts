@@ -95,6 +95,8 @@ export const appRoutes: RouteDef[] = [
     name: screenRoutes.demoLicencia,
     page: lazy(() => import('@/agenda/licence/digitalizacion_licencia')),
   },
+  { name: screenRoutes.agendaDemo, page: lazy(() => import('@/agenda/agenda/agenda_demo_page')) },
+  { name: screenRoutes.agendaDemoForm, page: lazy(() => import('@/agenda/agenda/agregar_demo_page')) },
   ...placeholderRoutes,
   ...shellRouteDefs,
 ];

@@ -2,7 +2,7 @@
 import { Network } from '@/core/network/network';
 import { readFilterTable } from '@/core/network/table_request';
 import { Session } from '@/core/session';
-import { type AgendaDemoResult, AgendaDemoParser } from './agenda_demo_parser';
+import { AgendaDemoParser, type AgendaDemoResult } from './agenda_demo_parser';
 
 export interface DayReadValues {
   executive: string;
@@ -50,7 +50,13 @@ export interface DetailReadValues {
 /** One booking's detail and the routes it can take. */
 export async function readDemoDetail(v: DetailReadValues): Promise<AgendaDemoResult | null> {
   const session: [string, string][] = [];
-  for (const name of ['IdUsuario', 'IdPerfil', 'HabilitarMultimarca', 'HabilitarSeminuevos', 'HabilitarBorrarDemo'])
+  for (const name of [
+    'IdUsuario',
+    'IdPerfil',
+    'HabilitarMultimarca',
+    'HabilitarSeminuevos',
+    'HabilitarBorrarDemo',
+  ])
     session.push([name, await Session.get(name)]);
   const n = new Network<AgendaDemoResult | null>();
   const row = (table: string, prospect: string) => {

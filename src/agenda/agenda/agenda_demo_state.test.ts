@@ -5,13 +5,33 @@ import { DemoCarsModel } from '../demo_models';
 import { CarDetailDemo } from './agenda_demo_models';
 import type { AgendaDemoResult } from './agenda_demo_parser';
 import type { DayReadValues } from './agenda_demo_requests';
-import { type AgendaDemoArgs, type AgendaDemoDeps, AgendaDemoState, agendaArgs, dayLabel } from './agenda_demo_state';
+import {
+  type AgendaDemoArgs,
+  type AgendaDemoDeps,
+  AgendaDemoState,
+  agendaArgs,
+  dayLabel,
+} from './agenda_demo_state';
 
-const car = (carId: string, product = 'Base') => new DemoCarsModel({ carId, vin: `VIN${carId}`, car: 'Sentra', product, model: '2024', start: '9', end: '19', interval: '30' });
+const car = (carId: string, product = 'Base') =>
+  new DemoCarsModel({
+    carId,
+    vin: `VIN${carId}`,
+    car: 'Sentra',
+    product,
+    model: '2024',
+    start: '9',
+    end: '19',
+    interval: '30',
+  });
 const inventory = [car('1'), car('2'), car('3', 'Advance')];
 const others = [car('7'), car('8', 'Exclusive')];
 
-function setup(args: Partial<AgendaDemoArgs>, lists: { '0': DemoCarsModel[]; '1': DemoCarsModel[] }, over: Partial<AgendaDemoDeps> = {}) {
+function setup(
+  args: Partial<AgendaDemoArgs>,
+  lists: { '0': DemoCarsModel[]; '1': DemoCarsModel[] },
+  over: Partial<AgendaDemoDeps> = {},
+) {
   const carReads: string[] = [];
   const dayReads: DayReadValues[] = [];
   const session: Record<string, string> = { IdPerfil: '2', IdUsuario: 'u1', HabilitarDuplicados: '0' };
@@ -24,7 +44,9 @@ function setup(args: Partial<AgendaDemoArgs>, lists: { '0': DemoCarsModel[]; '1'
       dayReads.push(v);
       return { detalleDemo: [new CarDetailDemo({ hora: 9, prospecto: 'Ana' })] };
     },
-    readExecutives: async () => ({ ejecutivos: [new FilterListItem({ id: 'u0' }), new FilterListItem({ id: 'u1' })] }),
+    readExecutives: async () => ({
+      ejecutivos: [new FilterListItem({ id: 'u0' }), new FilterListItem({ id: 'u1' })],
+    }),
     session: async (n) => session[n] ?? '',
     label: async () => 'Auto',
     config: async () => '',
@@ -42,14 +64,51 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 const chosen = (s: AgendaDemoState) => s.carOptions.filter((o) => o.activo).map((o) => o.id);
 
 describe('AgendaDemoState: choosing the car', () => {
-  it.each<[string, Partial<AgendaDemoArgs>, { '0': DemoCarsModel[]; '1': DemoCarsModel[] }, string[], string, string[]]>([
+  it.each<
+    [
+      string,
+      Partial<AgendaDemoArgs>,
+      { '0': DemoCarsModel[]; '1': DemoCarsModel[] },
+      string[],
+      string,
+      string[],
+    ]
+  >([
     ['menu, both lists empty', {}, { '0': [], '1': [] }, ['0', '1'], '1', []],
     ['menu, only other versions', {}, { '0': [], '1': others }, ['0', '1'], '1', ['7']],
     ['car of interest in inventory', { idVersion: '3' }, { '0': inventory, '1': others }, ['0'], '0', ['3']],
-    ['car of interest among other versions', { idVersion: '8' }, { '0': inventory, '1': others }, ['0', '1'], '1', ['8']],
-    ['car of interest nowhere', { idVersion: '99' }, { '0': inventory, '1': others }, ['0', '1', '0'], '0', ['1']],
-    ['no car of interest', { auto: 'SIN AUTO DE INTERES', version: 'Advance' }, { '0': inventory, '1': others }, ['0'], '0', ['1']],
-    ['version matched by label', { version: 'Advance', auto: 'Sentra' }, { '0': inventory, '1': others }, ['0'], '0', ['3']],
+    [
+      'car of interest among other versions',
+      { idVersion: '8' },
+      { '0': inventory, '1': others },
+      ['0', '1'],
+      '1',
+      ['8'],
+    ],
+    [
+      'car of interest nowhere',
+      { idVersion: '99' },
+      { '0': inventory, '1': others },
+      ['0', '1', '0'],
+      '0',
+      ['1'],
+    ],
+    [
+      'no car of interest',
+      { auto: 'SIN AUTO DE INTERES', version: 'Advance' },
+      { '0': inventory, '1': others },
+      ['0'],
+      '0',
+      ['1'],
+    ],
+    [
+      'version matched by label',
+      { version: 'Advance', auto: 'Sentra' },
+      { '0': inventory, '1': others },
+      ['0'],
+      '0',
+      ['3'],
+    ],
   ])('%s', async (_, args, lists, reads, source, active) => {
     const { s, carReads, noCars } = setup(args, lists);
     await settle();
@@ -87,7 +146,11 @@ describe('AgendaDemoState: reading the day', () => {
     const other = setup({}, { '0': inventory, '1': [] });
     await settle();
     expect([other.s.ejecutivos, other.dayReads[0].executive]).toEqual([[], '']);
-    const t = setup({}, { '0': inventory, '1': [] }, { session: async (n) => ({ IdPerfil: '1', IdUsuario: 'u1' })[n] ?? '' });
+    const t = setup(
+      {},
+      { '0': inventory, '1': [] },
+      { session: async (n) => ({ IdPerfil: '1', IdUsuario: 'u1' })[n] ?? '' },
+    );
     await settle();
     expect(t.s.ejecutivos.filter((e) => e.activo).map((e) => e.id)).toEqual(['u1']);
     t.s.refresh();
@@ -97,9 +160,13 @@ describe('AgendaDemoState: reading the day', () => {
 
   it('keeps only the last of two quick day reads', async () => {
     const answers: ((r: AgendaDemoResult | null) => void)[] = [];
-    const { s } = setup({}, { '0': inventory, '1': [] }, {
-      readDay: () => new Promise((r) => answers.push(r)),
-    });
+    const { s } = setup(
+      {},
+      { '0': inventory, '1': [] },
+      {
+        readDay: () => new Promise((r) => answers.push(r)),
+      },
+    );
     await settle();
     s.onSelectionChange(s.selectorItems[1]);
     await settle();
@@ -143,11 +210,19 @@ describe('day choices', () => {
 
   it('a label makes the second item chosen; "" gives Hoy and Mañana', () => {
     const s = new AgendaDemoState({ titulo: '' });
-    expect(s._builSelectionItems('5/Junio/2024').map((i) => [i.label, i.activo])).toEqual([['Hoy', false], ['5/Junio/2024', true]]);
-    expect(s._builSelectionItems('').map((i) => [i.label, i.activo])).toEqual([['Hoy', true], ['Mañana', false]]);
+    expect(s._builSelectionItems('5/Junio/2024').map((i) => [i.label, i.activo])).toEqual([
+      ['Hoy', false],
+      ['5/Junio/2024', true],
+    ]);
+    expect(s._builSelectionItems('').map((i) => [i.label, i.activo])).toEqual([
+      ['Hoy', true],
+      ['Mañana', false],
+    ]);
   });
 
   it("reads the host's capitalised values", () => {
-    expect(agendaArgs({ titulo: 'Agendar Demo', IdProspecto: '5', Prospecto: 'Ana', IdTarea: '9' })).toMatchObject({ idProspecto: '5', nombre: 'Ana', idTarea: '9', desacTivateArrow: true });
+    expect(
+      agendaArgs({ titulo: 'Agendar Demo', IdProspecto: '5', Prospecto: 'Ana', IdTarea: '9' }),
+    ).toMatchObject({ idProspecto: '5', nombre: 'Ana', idTarea: '9', desacTivateArrow: true });
   });
 });

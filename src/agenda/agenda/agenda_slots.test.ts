@@ -1,9 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { Seguimiento } from '@/core/model/parser/seguimientos_parser';
 import { CarDetailDemo, ScheduleSettingsDemo } from './agenda_demo_models';
-import { buildSlots, type DemoSlot, slotLabel, slotTap, type SlotTapContext, slotTimes } from './agenda_slots';
+import {
+  buildSlots,
+  type DemoSlot,
+  type SlotTapContext,
+  slotLabel,
+  slotTap,
+  slotTimes,
+} from './agenda_slots';
 
-const labels = (start: string, end: string, interval: string) => slotTimes(start, end, interval).map(slotLabel);
+const labels = (start: string, end: string, interval: string) =>
+  slotTimes(start, end, interval).map(slotLabel);
 
 describe('slotTimes', () => {
   it.each([
@@ -27,7 +35,13 @@ describe('slotTimes', () => {
 const day = new Date(2025, 2, 7);
 const morning = new Date(2025, 2, 7, 6, 0);
 const booking = (hora: number, minuto: number, extra: Partial<CarDetailDemo> = {}) =>
-  new CarDetailDemo({ hora, minuto, prospecto: `P${hora}${minuto}`, idProspecto: `${hora}${minuto}`, ...extra });
+  new CarDetailDemo({
+    hora,
+    minuto,
+    prospecto: `P${hora}${minuto}`,
+    idProspecto: `${hora}${minuto}`,
+    ...extra,
+  });
 const followUp = (programada: string, idProspecto = 'f') =>
   Object.assign(new Seguimiento(), { programada, idProspecto, prospecto: 'Seg' });
 const grid = (over: Partial<Parameters<typeof buildSlots>[0]> = {}) =>
@@ -48,9 +62,17 @@ describe('buildSlots', () => {
   it('matches bookings only inside their own clock hour, the later one winning', () => {
     const slots = grid({
       car: { start: '10', end: '12', interval: '45' },
-      bookings: [booking(11, 0), booking(10, 10, { verde: true, prospecto: 'Uno' }), booking(10, 30, { amarillo: true })],
+      bookings: [
+        booking(11, 0),
+        booking(10, 10, { verde: true, prospecto: 'Uno' }),
+        booking(10, 30, { amarillo: true }),
+      ],
     });
-    expect(slots.map((s) => `${slotLabel(s)} ${s.title}`)).toEqual(['10:00 Ocupado', '10:45 Disponible', '11:30 Disponible']);
+    expect(slots.map((s) => `${slotLabel(s)} ${s.title}`)).toEqual([
+      '10:00 Ocupado',
+      '10:45 Disponible',
+      '11:30 Disponible',
+    ]);
     expect(at(slots, '10:00')?.colour).toBe('amarillo');
   });
 
@@ -61,7 +83,14 @@ describe('buildSlots', () => {
 
   it('closes past free slots unless the setting allows them', () => {
     const now = new Date(2025, 2, 7, 10, 0);
-    expect(grid({ now }).map((s) => s.state)).toEqual(['outOfHours', 'outOfHours', 'free', 'free', 'free', 'free']);
+    expect(grid({ now }).map((s) => s.state)).toEqual([
+      'outOfHours',
+      'outOfHours',
+      'free',
+      'free',
+      'free',
+      'free',
+    ]);
     const allowed = [new ScheduleSettingsDemo({ agendarAnteriores: true })];
     expect(grid({ now, settings: allowed }).every((s) => s.state === 'free')).toBe(true);
   });
@@ -96,19 +125,51 @@ describe('buildSlots', () => {
 });
 
 describe('slotTap', () => {
-  const ctx: SlotTapContext = { chosenExecutive: '', user: 'u1', profile: '2', vistaObjetivos: false, idProspecto: '', multiFollowUp: false };
+  const ctx: SlotTapContext = {
+    chosenExecutive: '',
+    user: 'u1',
+    profile: '2',
+    vistaObjetivos: false,
+    idProspecto: '',
+    multiFollowUp: false,
+  };
   const booked = (b: Partial<CarDetailDemo>) => grid({ bookings: [booking(8, 0, b)] })[0];
 
   it.each<[string, DemoSlot, Partial<SlotTapContext>, ReturnType<typeof slotTap>]>([
     ['a free slot books', grid()[1], {}, { kind: 'book' }],
     ['a past slot refuses', grid({ now: new Date(2025, 2, 8) })[0], {}, { kind: 'outOfHours' }],
     ['own booking opens the form', booked({ idEjecutivo: 'u1' }), {}, { kind: 'open', console: false }],
-    ['own pending booking opens the console with multi follow-up', booked({ idEjecutivo: 'u1', statusDemo: '0' }), { multiFollowUp: true }, { kind: 'open', console: true }],
+    [
+      'own pending booking opens the console with multi follow-up',
+      booked({ idEjecutivo: 'u1', statusDemo: '0' }),
+      { multiFollowUp: true },
+      { kind: 'open', console: true },
+    ],
     ["another's booking is taken", booked({ idEjecutivo: 'u2' }), {}, { kind: 'taken' }],
-    ['own amber booking is taken below profile 1', booked({ idEjecutivo: 'u1', amarillo: true }), {}, { kind: 'taken' }],
-    ['own booking of another prospect in the objectives view', booked({ idEjecutivo: 'u1', idProspecto: '5' }), { vistaObjetivos: true, idProspecto: '6' }, { kind: 'taken' }],
-    ['own booking while another executive is chosen does nothing', booked({ idEjecutivo: 'u1' }), { profile: '1', chosenExecutive: 'e7' }, { kind: 'none' }],
-    ["the chosen executive's booking opens", booked({ idEjecutivo: 'e7', amarillo: true }), { profile: '1', chosenExecutive: 'e7' }, { kind: 'open', console: false }],
+    [
+      'own amber booking is taken below profile 1',
+      booked({ idEjecutivo: 'u1', amarillo: true }),
+      {},
+      { kind: 'taken' },
+    ],
+    [
+      'own booking of another prospect in the objectives view',
+      booked({ idEjecutivo: 'u1', idProspecto: '5' }),
+      { vistaObjetivos: true, idProspecto: '6' },
+      { kind: 'taken' },
+    ],
+    [
+      'own booking while another executive is chosen does nothing',
+      booked({ idEjecutivo: 'u1' }),
+      { profile: '1', chosenExecutive: 'e7' },
+      { kind: 'none' },
+    ],
+    [
+      "the chosen executive's booking opens",
+      booked({ idEjecutivo: 'e7', amarillo: true }),
+      { profile: '1', chosenExecutive: 'e7' },
+      { kind: 'open', console: false },
+    ],
   ])('%s', (_, slot, over, want) => {
     expect(slotTap(slot, { ...ctx, ...over })).toEqual(want);
   });

@@ -76,7 +76,8 @@ export interface SlotGridInput {
 
 export function buildSlots(p: SlotGridInput): DemoSlot[] {
   const step = wholeOr(p.car.interval, 0);
-  const inSlot = (t: SlotTime, s: SlotTime) => t.hour === s.hour && t.minute >= s.minute && t.minute < s.minute + step;
+  const inSlot = (t: SlotTime, s: SlotTime) =>
+    t.hour === s.hour && t.minute >= s.minute && t.minute < s.minute + step;
   const workStart = wholeOr(p.workStart, 0);
   const workEnd = wholeOr(p.workEnd, 24);
   const pastAllowed = p.settings.length > 0 && p.settings[0].agendarAnteriores;
