@@ -9,6 +9,14 @@ import { forgetPasswordRoute, notificationPageRoute, renewalRoute, updateAppRout
 import { shellRoutes } from './shell_route_names';
 import { shellRouteDefs } from './shell_routes';
 
+const AgendaServiciosPage = lazy(() => import('@/agenda/agenda_servicios/agenda_servicios_page'));
+
+/** Step pages of the task router that other features own, registered as the tasks load. */
+function withTaskPages<M extends typeof import('@/tasks')>(m: M): M {
+  m.registerTaskPage(m.taskPageNames.agendaServicios, AgendaServiciosPage);
+  return m;
+}
+
 export const appRoutes: RouteDef[] = [
   { name: '/login', page: lazy(() => import('./login/login_page')) },
   { name: '/', page: lazy(() => import('./splash/splash_page')), binding: SplashBinding },
@@ -70,16 +78,20 @@ export const appRoutes: RouteDef[] = [
   },
   {
     name: screenRoutes.consolaMain,
-    page: lazy(() => import('@/tasks').then((m) => ({ default: m.ConsolaMainPage }))),
+    page: lazy(() => import('@/tasks').then(withTaskPages).then((m) => ({ default: m.ConsolaMainPage }))),
   },
   {
     name: screenRoutes.reprogramar,
-    page: lazy(() => import('@/tasks').then((m) => ({ default: m.ReprogrammingAppointment }))),
+    page: lazy(() =>
+      import('@/tasks').then(withTaskPages).then((m) => ({ default: m.ReprogrammingAppointment })),
+    ),
     fullscreenDialog: true,
   },
   {
     name: screenRoutes.followupCompliance,
-    page: lazy(() => import('@/tasks').then((m) => ({ default: m.FollowUpCompliancePage }))),
+    page: lazy(() =>
+      import('@/tasks').then(withTaskPages).then((m) => ({ default: m.FollowUpCompliancePage })),
+    ),
   },
   // The test-drive pages load with their feature on first use.
   {
@@ -97,6 +109,15 @@ export const appRoutes: RouteDef[] = [
   },
   { name: screenRoutes.agendaDemo, page: lazy(() => import('@/agenda/agenda/agenda_demo_page')) },
   { name: screenRoutes.agendaDemoForm, page: lazy(() => import('@/agenda/agenda/agregar_demo_page')) },
+  {
+    name: screenRoutes.agendaServicios,
+    page: AgendaServiciosPage,
+    fullscreenDialog: true,
+  },
+  {
+    name: screenRoutes.citasServicios,
+    page: lazy(() => import('@/agenda/agenda_servicios/citas_servicios_page')),
+  },
   ...placeholderRoutes,
   ...shellRouteDefs,
 ];

@@ -17,13 +17,13 @@ import { showSelectProspecto } from '@/core/common/common_host';
 import { Nav, type PageProps, showVNDialog } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
-import { useVNState } from '@/core/state/hooks';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { RadioButtonGroup } from '@/widgets/ui/choices/vn_radio_button_group';
 import { VNSelector } from '@/widgets/ui/choices/vn_selector';
 import { CalendarSeguimientos } from '@/widgets/ui/dates/calendar_seguimientos';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
+import { useStartedState } from '../use_started_state';
 import { agendaContact } from './agenda_contact';
 import { CarDetailDemo } from './agenda_demo_models';
 import { AgendaDemoState, agendaArgs } from './agenda_demo_state';
@@ -79,7 +79,7 @@ function openCalendar(s: AgendaDemoState): void {
 }
 
 export default function AgendaDemoPage({ args }: PageProps<unknown>) {
-  const s = useVNState(() => new AgendaDemoState(agendaArgs(args)));
+  const s = useStartedState(() => new AgendaDemoState(agendaArgs(args)));
   const a = s.args;
 
   useEffect(() => {

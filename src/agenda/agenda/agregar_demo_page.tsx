@@ -7,12 +7,12 @@ import { infoDialog } from '@/core/common/common_dialogs';
 import { snackBar } from '@/core/common/snack_bar';
 import { Nav, type PageProps } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
-import { useVNState } from '@/core/state/hooks';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
+import { useStartedState } from '../use_started_state';
 import {
   type AgregarDemoArgs,
   AgregarDemoState,
@@ -110,7 +110,7 @@ function ReadOnly({ s }: { s: AgregarDemoState }) {
 }
 
 export default function AgregarDemoPage({ args }: PageProps<AgregarDemoArgs>) {
-  const s = useVNState(
+  const s = useStartedState(
     () =>
       new AgregarDemoState(
         args,
