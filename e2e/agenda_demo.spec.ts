@@ -1,7 +1,7 @@
 // The test-drive agenda: a demo car's day of slots, booking a free slot for a
 // picked prospect, a refused booking, an agenda without cars, failed day reads.
 import type { Page } from '@playwright/test';
-import { expect, type SandboxApi, test } from './helpers/sandbox_api';
+import { expect, test } from './helpers/sandbox_api';
 import { hostArgs, loginAs } from './helpers/shell';
 
 test.describe.configure({ timeout: 60_000 });
@@ -9,11 +9,10 @@ test.describe.configure({ timeout: 60_000 });
 /** Today in Mexico City, so the fixed clock and the session agree on the day. */
 const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Mexico_City' }).format(new Date());
 
-async function openAgenda(page: Page, sandbox: SandboxApi, beforeMenu?: () => Promise<unknown>) {
+async function openAgenda(page: Page) {
   // 08:00: the whole working day is still ahead.
   await page.clock.setFixedTime(new Date(`${today}T08:00:00-06:00`));
   await loginAs(page);
-  await beforeMenu?.();
   await page.getByRole('button', { name: 'Menú' }).click();
   await page
     .getByRole('navigation', { name: 'Menú' })
@@ -33,7 +32,7 @@ async function bookForJoseLuis(page: Page, time: string) {
 }
 
 test('a free slot is booked for a picked prospect and shows on the day', async ({ page, sandbox }) => {
-  await openAgenda(page, sandbox);
+  await openAgenda(page);
   await expect(slot(page, '10:00')).toContainText('Laura Méndez Ríos');
   await expect(slot(page, '12:00')).toContainText('Ocupado');
   await expect(slot(page, '16:00')).toContainText('Tienes un seguimiento pendiente a esta hora:');
@@ -102,7 +101,7 @@ test('a free slot is booked for a picked prospect and shows on the day', async (
 });
 
 test('a Warning refusal keeps the form and its values', async ({ page, sandbox }) => {
-  await openAgenda(page, sandbox);
+  await openAgenda(page);
   await bookForJoseLuis(page, '09:00');
   await sandbox.replyXml('DemoAgregar', {
     xml: '<table><name>DemoAgregar</name><status><state>1</state><message>Fuera del horario del auto.</message></status><rows><row><Code>1</Code><Type>Warning</Type></row></rows></table>',
@@ -126,7 +125,7 @@ test('an agenda without cars says so and closes', async ({ page, sandbox }) => {
     { status: 200, body: { success: true, message: '', data: [] } },
     { base: 'resources' },
   );
-  await openAgenda(page, sandbox);
+  await openAgenda(page);
   await expect(page.getByText('Tu Agenda de demos aún no está configurada')).toBeVisible();
   await page.screenshot({ path: '/tmp/wtG/agenda_no_cars.png' });
   await page.getByRole('button', { name: 'Entendido' }).click();
@@ -135,7 +134,7 @@ test('an agenda without cars says so and closes', async ({ page, sandbox }) => {
 
 for (const fault of [{ status: 500 }, { malformed: true }, { drop: true }]) {
   test(`a failed day read (${JSON.stringify(fault)}) ends on a usable grid`, async ({ page, sandbox }) => {
-    await openAgenda(page, sandbox);
+    await openAgenda(page);
     await expect(slot(page, '10:00')).toContainText('Laura Méndez Ríos');
     // No connection is the browser's own failure: the request never leaves.
     if ('drop' in fault)

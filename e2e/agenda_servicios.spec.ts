@@ -1,15 +1,14 @@
 // The service agenda: one ramp's day painted by status, an appointment worked
 // from its form, a write without reply, failed ramp and day reads.
 import type { Page } from '@playwright/test';
-import { expect, type SandboxApi, test } from './helpers/sandbox_api';
+import { expect, test } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
 
 test.describe.configure({ timeout: 60_000 });
 
 const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Mexico_City' }).format(new Date());
 
-async function openAgenda(page: Page, sandbox: SandboxApi, beforeOpen?: () => Promise<unknown>) {
-  void sandbox;
+async function openAgenda(page: Page, beforeOpen?: () => Promise<unknown>) {
   await page.clock.setFixedTime(new Date(`${today}T07:00:00-06:00`));
   await loginAs(page);
   await beforeOpen?.();
@@ -23,7 +22,7 @@ test('a ramp day is painted by status and an appointment is cancelled from its f
   page,
   sandbox,
 }) => {
-  await openAgenda(page, sandbox);
+  await openAgenda(page);
   await expect(slot(page, '08:00')).toContainText('Ocupado');
   await expect(slot(page, '09:30')).toContainText('Si Llegó');
   await expect(slot(page, '08:30')).toContainText('Disponible');
@@ -52,7 +51,7 @@ test('a ramp day is painted by status and an appointment is cancelled from its f
 });
 
 test('ramps that fail to load end their spinner with a retry', async ({ page, sandbox }) => {
-  await openAgenda(page, sandbox, () =>
+  await openAgenda(page, () =>
     sandbox.replyXml('AgendaCitas', { name: 'RampasAgendaCitas', rows: [] }, { times: 1 }),
   );
   await expect(page.getByText('No hay rampas u horarios configurados.')).toBeVisible();
@@ -60,8 +59,8 @@ test('ramps that fail to load end their spinner with a retry', async ({ page, sa
   await expect(slot(page, '08:00')).toContainText('Ocupado');
 });
 
-test('a day read without connection keeps the last list with a retry', async ({ page, sandbox }) => {
-  await openAgenda(page, sandbox);
+test('a day read without connection keeps the last list with a retry', async ({ page }) => {
+  await openAgenda(page);
   await expect(slot(page, '08:00')).toContainText('Ocupado');
   await page.route('**/duvodo/read.xml', (r) => r.abort('internetdisconnected'), { times: 1 });
   await page.getByRole('tab', { name: 'Mañana' }).click();
