@@ -2,7 +2,7 @@
 // picked prospect, a refused booking, an agenda without cars, failed day reads.
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/sandbox_api';
-import { hostArgs, loginAs } from './helpers/shell';
+import { deliver, hostArgs, loginAs } from './helpers/shell';
 
 test.describe.configure({ timeout: 60_000 });
 
@@ -117,6 +117,29 @@ test('a Warning refusal keeps the form and its values', async ({ page, sandbox }
   await page.getByRole('button', { name: 'Agendar', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Agendar', exact: true })).toBeEnabled();
   await expect(page.getByLabel('Observaciones')).toHaveValue('Primera demostración');
+});
+
+test('the host signal closes the form and reads the day again; a booking starts the drive', async ({
+  page,
+  sandbox,
+}) => {
+  await openAgenda(page);
+  await slot(page, '11:00')
+    .getByRole('button', { name: /Ricardo/ })
+    .click();
+  await expect(page.getByText('Fecha de inicio demostración')).toBeVisible();
+  const before = (await sandbox.xmlRequests({ table: 'DetalleAgendaDemo' })).length;
+  await deliver(page, 'canalAgendaDemo');
+  await expect(page.getByText('Fecha de inicio demostración')).toHaveCount(0);
+  await expect
+    .poll(async () => (await sandbox.xmlRequests({ table: 'DetalleAgendaDemo' })).length)
+    .toBe(before + 1);
+
+  await slot(page, '11:00')
+    .getByRole('button', { name: /Ricardo/ })
+    .click();
+  await page.getByRole('button', { name: 'Ejecutar demostración actual' }).click();
+  await expect(page.getByText('Datos de la demostración')).toBeVisible();
 });
 
 test('an agenda without cars says so and closes', async ({ page, sandbox }) => {

@@ -1,6 +1,5 @@
 // The test-drive agenda: executive, car source and car, the day, and one
 // demo car's day as a column of slots.
-import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import DirectionsCarIcon from '@mui/icons-material/DirectionsCar';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
@@ -20,9 +19,8 @@ import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { RadioButtonGroup } from '@/widgets/ui/choices/vn_radio_button_group';
-import { VNSelector } from '@/widgets/ui/choices/vn_selector';
-import { CalendarSeguimientos } from '@/widgets/ui/dates/calendar_seguimientos';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
+import { DayRow } from '../day_row';
 import { useStartedState } from '../use_started_state';
 import { agendaContact } from './agenda_contact';
 import { CarDetailDemo } from './agenda_demo_models';
@@ -47,30 +45,6 @@ function noCarsNotice(): Promise<unknown> {
           <Button sx={{ color: '#092C81' }} onClick={() => close()}>
             Entendido
           </Button>
-        </DialogActions>
-      </>
-    ),
-    { barrierDismissible: false },
-  );
-}
-
-function openCalendar(s: AgendaDemoState): void {
-  void showVNDialog(
-    (close) => (
-      <>
-        <DialogContent sx={{ px: 1 }}>
-          <CalendarSeguimientos
-            isDemo
-            noMotor={s._getActive().vin}
-            date={s.selectedDate}
-            onSelect={(d) => {
-              close();
-              s.pickDay(d);
-            }}
-          />
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => close()}>Cerrar</Button>
         </DialogActions>
       </>
     ),
@@ -217,18 +191,12 @@ export default function AgendaDemoPage({ args }: PageProps<unknown>) {
               opciones={s.carOptions}
               onChange={(i) => s.chooseCar(i)}
             />
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-              <Box sx={{ flex: 1, minWidth: 0 }}>
-                <VNSelector items={s.selectorItems} onChange={(item) => s.onSelectionChange(item)} />
-              </Box>
-              <IconButton
-                aria-label="Calendario"
-                onClick={() => openCalendar(s)}
-                sx={{ bgcolor: '#FFF', borderRadius: 2, boxShadow: '0 1px 3px rgba(0,0,0,0.15)' }}
-              >
-                <CalendarMonthIcon sx={{ color: '#092C81' }} />
-              </IconButton>
-            </Box>
+            <DayRow
+              items={s.selectorItems}
+              onChange={(item) => s.onSelectionChange(item)}
+              calendar={() => ({ isDemo: true, noMotor: s._getActive().vin, date: s.selectedDate })}
+              onPick={(d) => s.pickDay(d)}
+            />
           </Box>
           <Box sx={{ mt: 1.5 }}>
             {slots.map((slot) => (

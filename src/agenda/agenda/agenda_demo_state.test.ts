@@ -1,17 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Webservice } from '@/core/network/webservice';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
+import { dayLabel } from '../day_choices';
 import { DemoCarsModel } from '../demo_models';
 import { CarDetailDemo } from './agenda_demo_models';
 import type { AgendaDemoResult } from './agenda_demo_parser';
 import type { DayReadValues } from './agenda_demo_requests';
-import {
-  type AgendaDemoArgs,
-  type AgendaDemoDeps,
-  AgendaDemoState,
-  agendaArgs,
-  dayLabel,
-} from './agenda_demo_state';
+import { type AgendaDemoArgs, type AgendaDemoDeps, AgendaDemoState, agendaArgs } from './agenda_demo_state';
 
 const car = (carId: string, product = 'Base') =>
   new DemoCarsModel({

@@ -1,14 +1,14 @@
 // State of the test-drive agenda: working hours, profile and executives, the
 // demo cars and which is chosen, the day choices and the day's bookings.
-import { addHours, isSameDay } from 'date-fns';
-import { monthNames } from '@/core/common/vn_date_time';
+import { addHours } from 'date-fns';
 import type { Seguimiento } from '@/core/model/parser/seguimientos_parser';
 import { Webservice } from '@/core/network/webservice';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session';
 import { VNState } from '@/core/state/vn_state';
 import { preferences } from '@/platform/preferences';
-import { VNSelectorItem } from '@/widgets/ui/choices/vn_selector';
+import type { VNSelectorItem } from '@/widgets/ui/choices/vn_selector';
+import { dayLabel, daySelectorItems } from '../day_choices';
 import { DemoApi, DemoRepositoryImpl } from '../demo_api';
 import { DemoCarsModel } from '../demo_models';
 import { SearchAutosDemoUseCase } from '../demo_use_cases';
@@ -82,13 +82,6 @@ export function defaultAgendaDeps(): AgendaDemoDeps {
 }
 
 export type Activation = { activateId: string } | { activateByValue: string } | { activateFirst: true };
-
-/** The label of a picked day: "Mañana", "" for today, else day/Month/year. */
-export function dayLabel(day: Date, now: Date): string {
-  if (isSameDay(day, now)) return '';
-  if (isSameDay(day, addHours(now, 24))) return 'Mañana';
-  return `${day.getDate()}/${monthNames[day.getMonth()]}/${day.getFullYear()}`;
-}
 
 export class AgendaDemoState extends VNState {
   selectedDate: Date;
@@ -178,10 +171,7 @@ export class AgendaDemoState extends VNState {
   }
 
   _builSelectionItems(label: string): VNSelectorItem[] {
-    return [
-      new VNSelectorItem({ key: 'hoy', label: 'Hoy', activo: label === '' }),
-      new VNSelectorItem({ key: 'other', label: label || 'Mañana', activo: label !== '' }),
-    ];
+    return daySelectorItems(label);
   }
 
   buildFilterItems(cars: readonly DemoCarsModel[]): FilterListItem[] {

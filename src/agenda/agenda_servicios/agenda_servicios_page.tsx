@@ -1,6 +1,5 @@
 // The service-appointment agenda: one ramp's day as a column of slots painted
 // by the appointments' status; a slot opens the appointment form.
-import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import DirectionsCarIcon from '@mui/icons-material/DirectionsCar';
 import EventAvailableIcon from '@mui/icons-material/EventAvailable';
 import EventBusyIcon from '@mui/icons-material/EventBusy';
@@ -9,8 +8,6 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
@@ -20,10 +17,10 @@ import { Nav, type PageProps, showVNDialog } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
-import { VNSelector } from '@/widgets/ui/choices/vn_selector';
-import { CalendarSeguimientos } from '@/widgets/ui/dates/calendar_seguimientos';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { slotLabel } from '../agenda/agenda_slots';
+import { DayRow } from '../day_row';
+import { ErrorRetry } from '../error_retry';
 import { SlotRow } from '../slot_row';
 import { useStartedState } from '../use_started_state';
 import { type AgendaServiciosArgs, AgendaServiciosState } from './agenda_servicios_state';
@@ -41,53 +38,6 @@ const looks: Record<StatusLook, { bg: string; icon: ReactNode }> = {
 };
 
 export const pastServiceMessage = 'No puedes agendar una cita de servicio en un horario o día anterior.';
-
-function ErrorRetry({ message, onRetry }: { message: string; onRetry: () => void }) {
-  return (
-    <Box
-      role="alert"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        px: 2,
-        py: 1,
-        bgcolor: '#FDECEA',
-        borderRadius: 2,
-        mx: 1.5,
-      }}
-    >
-      <Typography sx={{ flex: 1, fontSize: 14, color: '#8A1C1C' }}>{message}</Typography>
-      <Button size="small" onClick={onRetry}>
-        Reintentar
-      </Button>
-    </Box>
-  );
-}
-
-function openCalendar(s: AgendaServiciosState) {
-  void showVNDialog(
-    (close) => (
-      <>
-        <DialogContent sx={{ px: 1 }}>
-          <CalendarSeguimientos
-            isServices
-            date={s.selectedDate}
-            reader={(table, fields) => readServiceDays(table, fields)}
-            onSelect={(d) => {
-              close();
-              s.pickDay(d);
-            }}
-          />
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => close()}>Cerrar</Button>
-        </DialogActions>
-      </>
-    ),
-    { barrierDismissible: false },
-  );
-}
 
 export default function AgendaServiciosPage({ args }: PageProps<AgendaServiciosArgs | undefined>) {
   const s = useStartedState(() => new AgendaServiciosState(args ?? {}));
@@ -172,18 +122,16 @@ export default function AgendaServiciosPage({ args }: PageProps<AgendaServiciosA
               placeholder={s.loadingRamps ? <CircularProgress size={20} thickness={2} /> : undefined}
               onChange={(i) => s.chooseRamp(i)}
             />
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-              <Box sx={{ flex: 1, minWidth: 0 }}>
-                <VNSelector items={s.selectorItems} onChange={(item) => s.onSelectionChange(item)} />
-              </Box>
-              <IconButton
-                aria-label="Calendario"
-                onClick={() => openCalendar(s)}
-                sx={{ bgcolor: '#FFF', borderRadius: 2, boxShadow: '0 1px 3px rgba(0,0,0,0.15)' }}
-              >
-                <CalendarMonthIcon sx={{ color: '#092C81' }} />
-              </IconButton>
-            </Box>
+            <DayRow
+              items={s.selectorItems}
+              onChange={(item) => s.onSelectionChange(item)}
+              calendar={() => ({
+                isServices: true,
+                date: s.selectedDate,
+                reader: (t, f) => readServiceDays(t, f),
+              })}
+              onPick={(d) => s.pickDay(d)}
+            />
           </Box>
           <Box sx={{ mt: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
             {s.rampsError ? (

@@ -5,8 +5,8 @@ import type { VNParserItem } from '@/core/model/parser/vn_parser_item';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session';
 import { VNState } from '@/core/state/vn_state';
-import { VNSelectorItem } from '@/widgets/ui/choices/vn_selector';
-import { dayLabel } from '../agenda/agenda_demo_state';
+import type { VNSelectorItem } from '@/widgets/ui/choices/vn_selector';
+import { dayLabel, daySelectorItems } from '../day_choices';
 import type { Schedule, Service } from './servicios_models';
 import type { AgendaServiciosMap } from './servicios_parsers';
 import { readAgendaCitas, readServiceDay, type ServiceDayValues } from './servicios_requests';
@@ -71,10 +71,7 @@ export class AgendaServiciosState extends VNState {
   }
 
   buildItems(label: string): VNSelectorItem[] {
-    return [
-      new VNSelectorItem({ key: 'hoy', label: 'Hoy', activo: label === '' }),
-      new VNSelectorItem({ key: 'other', label: label || 'Mañana', activo: label !== '' }),
-    ];
+    return daySelectorItems(label);
   }
 
   async inicializar(): Promise<void> {

@@ -16,6 +16,7 @@ import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
+import { ErrorRetry } from '../error_retry';
 import { useStartedState } from '../use_started_state';
 import {
   type CitasServiciosArgs,
@@ -30,42 +31,22 @@ function close(times: number, result?: unknown) {
 
 const spinner = <CircularProgress size={20} thickness={2} />;
 
-function PartError({ message, onRetry }: { message: string; onRetry: () => void }) {
-  return (
-    <Box
-      role="alert"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        px: 2,
-        py: 1,
-        bgcolor: '#FDECEA',
-        borderRadius: 2,
-      }}
-    >
-      <Typography sx={{ flex: 1, fontSize: 14, color: '#8A1C1C' }}>{message}</Typography>
-      <Button size="small" onClick={onRetry}>
-        Reintentar
-      </Button>
-    </Box>
-  );
+function FieldError({ text }: { text?: string }) {
+  return text ? <Typography sx={{ color: 'error.main', fontSize: 12 }}>{text}</Typography> : null;
 }
 
 function Picks({ s }: { s: CitasServiciosState }) {
   return (
     <>
-      {s.errors.types ? <PartError message={s.errors.types} onRetry={() => s.retry('types')} /> : null}
+      {s.errors.types ? <ErrorRetry message={s.errors.types} onRetry={() => s.retry('types')} /> : null}
       <VNFilterList
         title="Tipo de servicio"
         opciones={s.types ?? []}
         placeholder={s.types ? undefined : spinner}
         onChange={(i) => s.types?.[i] && s.chooseType(s.types[i].id)}
       />
-      {s.fieldErrors.tipo ? (
-        <Typography sx={{ color: 'error.main', fontSize: 12 }}>{s.fieldErrors.tipo}</Typography>
-      ) : null}
-      {s.errors.details ? <PartError message={s.errors.details} onRetry={() => s.retry('details')} /> : null}
+      <FieldError text={s.fieldErrors.tipo} />
+      {s.errors.details ? <ErrorRetry message={s.errors.details} onRetry={() => s.retry('details')} /> : null}
       <VNFilterList
         title="Tipo Servicio Detalle"
         opciones={s.details ?? []}
@@ -74,9 +55,7 @@ function Picks({ s }: { s: CitasServiciosState }) {
           s.idTipoDeServicioDetalle = s.details?.[i]?.id ?? '';
         }}
       />
-      {s.fieldErrors.detalle ? (
-        <Typography sx={{ color: 'error.main', fontSize: 12 }}>{s.fieldErrors.detalle}</Typography>
-      ) : null}
+      <FieldError text={s.fieldErrors.detalle} />
     </>
   );
 }
@@ -84,7 +63,7 @@ function Picks({ s }: { s: CitasServiciosState }) {
 function Rescheduling({ s }: { s: CitasServiciosState }) {
   return (
     <>
-      {s.errors.ramps ? <PartError message={s.errors.ramps} onRetry={() => s.retry('ramps')} /> : null}
+      {s.errors.ramps ? <ErrorRetry message={s.errors.ramps} onRetry={() => s.retry('ramps')} /> : null}
       <VNFilterList
         title="Rampa"
         opciones={s.ramps ?? []}
@@ -107,7 +86,7 @@ function Rescheduling({ s }: { s: CitasServiciosState }) {
         slotProps={{ inputLabel: { shrink: true } }}
         sx={{ bgcolor: '#FFF' }}
       />
-      {s.errors.hours ? <PartError message={s.errors.hours} onRetry={() => s.retry('hours')} /> : null}
+      {s.errors.hours ? <ErrorRetry message={s.errors.hours} onRetry={() => s.retry('hours')} /> : null}
       <VNFilterList
         title="Horarios"
         opciones={s.hours ?? []}
@@ -145,7 +124,7 @@ export default function CitasServiciosPage({ args }: PageProps<CitasServiciosArg
   if (s.errors.record)
     body = (
       <Box sx={{ p: 2 }}>
-        <PartError message={s.errors.record} onRetry={() => s.retry('record')} />
+        <ErrorRetry message={s.errors.record} onRetry={() => s.retry('record')} />
       </Box>
     );
   else if (r) {
@@ -188,9 +167,7 @@ export default function CitasServiciosPage({ args }: PageProps<CitasServiciosArg
               idVersion={r.idProducto}
               modelo={r.modelo}
             />
-            {s.fieldErrors.auto ? (
-              <Typography sx={{ color: 'error.main', fontSize: 12 }}>{s.fieldErrors.auto}</Typography>
-            ) : null}
+            <FieldError text={s.fieldErrors.auto} />
             <TextField
               label="Kilometraje"
               size="small"
