@@ -9,9 +9,8 @@ import { VNState } from '@/core/state/vn_state';
 import { preferences } from '@/platform/preferences';
 import type { VNSelectorItem } from '@/widgets/ui/choices/vn_selector';
 import { dayLabel, daySelectorItems } from '../day_choices';
-import { DemoApi, DemoRepositoryImpl } from '../demo_api';
+import { searchAutosDemoUseCase } from '../demo/demo_bindings';
 import { DemoCarsModel } from '../demo_models';
-import { SearchAutosDemoUseCase } from '../demo_use_cases';
 import type { CarDetailDemo, ScheduleSettingsDemo } from './agenda_demo_models';
 import type { AgendaDemoResult } from './agenda_demo_parser';
 import { type DayReadValues, readAgendaDay, readAgendaExecutives } from './agenda_demo_requests';
@@ -68,7 +67,7 @@ export interface AgendaDemoDeps {
 }
 
 export function defaultAgendaDeps(): AgendaDemoDeps {
-  const useCase = new SearchAutosDemoUseCase(new DemoRepositoryImpl(new DemoApi()));
+  const useCase = searchAutosDemoUseCase();
   return {
     searchAutos: (s) => useCase.execute(s),
     readDay: readAgendaDay,
