@@ -7,6 +7,7 @@ import { Webservice } from '@/core/network/webservice';
 import { Session } from '@/core/session';
 import { debugPrint } from '@/platform/logger';
 import { TransportError } from '@/platform/transport';
+import { deleteRouteDemo, type RouteToSave, updateSaveRoute } from './demo/demo_route_services';
 import {
   type AudioInfo,
   DemoCarsModel,
@@ -81,6 +82,14 @@ export class DemoApi {
     }
   }
 
+  updateSaveRoute(route: RouteToSave): Promise<boolean> {
+    return updateSaveRoute(route);
+  }
+
+  deleteRouteDemo(routeId: string): Promise<boolean> {
+    return deleteRouteDemo(routeId);
+  }
+
   async getAudioAuto(idAuto: string): Promise<AudioInfo[]> {
     try {
       return (await readFilterTable('AudioDemo', { IdAuto: idAuto }, new DemoAudioParser())) ?? [];
@@ -111,5 +120,13 @@ export class DemoRepositoryImpl {
 
   searchAutoAudio(idAuto: string): Promise<AudioInfo[]> {
     return this.api.getAudioAuto(idAuto);
+  }
+
+  updateSaveRoute(route: RouteToSave): Promise<boolean> {
+    return this.api.updateSaveRoute(route);
+  }
+
+  deleteRouteDemo(routeId: string): Promise<boolean> {
+    return this.api.deleteRouteDemo(routeId);
   }
 }

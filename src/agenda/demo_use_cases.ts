@@ -1,5 +1,6 @@
 // One use case per test-drive read; each hands its repository's answer on unchanged.
 import type { DemoRouteItemEntity } from '@/core/domain';
+import type { RouteToSave } from './demo/demo_route_services';
 import type { DemoRepositoryImpl } from './demo_api';
 import type { AudioInfo, DemoCarsModel, DemosDayInfo, SurveyInfo } from './demo_models';
 
@@ -35,5 +36,19 @@ export class SearchAudioAutoUseCase {
   constructor(readonly repository: DemoRepositoryImpl) {}
   execute(idAuto: string): Promise<AudioInfo[]> {
     return this.repository.searchAutoAudio(idAuto);
+  }
+}
+
+export class UpdateInsertRouteDemoUseCase {
+  constructor(readonly repository: DemoRepositoryImpl) {}
+  execute(route: RouteToSave): Promise<boolean> {
+    return this.repository.updateSaveRoute(route);
+  }
+}
+
+export class DeleteRouteDemoUseCase {
+  constructor(readonly repository: DemoRepositoryImpl) {}
+  execute(routeId: string): Promise<boolean> {
+    return this.repository.deleteRouteDemo(routeId);
   }
 }

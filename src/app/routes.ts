@@ -9,6 +9,8 @@ import { forgetPasswordRoute, notificationPageRoute, renewalRoute, updateAppRout
 import { shellRoutes } from './shell_route_names';
 import { shellRouteDefs } from './shell_routes';
 
+const AgendaServiciosPage = lazy(() => import('@/agenda/agenda_servicios/agenda_servicios_page'));
+
 export const appRoutes: RouteDef[] = [
   { name: '/login', page: lazy(() => import('./login/login_page')) },
   { name: '/', page: lazy(() => import('./splash/splash_page')), binding: SplashBinding },
@@ -107,6 +109,17 @@ export const appRoutes: RouteDef[] = [
   { name: screenRoutes.editarProspecto, page: lazy(() => import('@/edit/editar_prospecto_screen')) },
   { name: screenRoutes.eliminarProspecto, page: lazy(() => import('@/edit/eliminar_screen')) },
   { name: screenRoutes.reasigna, page: lazy(() => import('@/edit/reasign_page')) },
+  { name: screenRoutes.agendaDemo, page: lazy(() => import('@/agenda/agenda/agenda_demo_page')) },
+  { name: screenRoutes.agendaDemoForm, page: lazy(() => import('@/agenda/agenda/agregar_demo_page')) },
+  {
+    name: screenRoutes.agendaServicios,
+    page: AgendaServiciosPage,
+    fullscreenDialog: true,
+  },
+  {
+    name: screenRoutes.citasServicios,
+    page: lazy(() => import('@/agenda/agenda_servicios/citas_servicios_page')),
+  },
   ...placeholderRoutes,
   ...shellRouteDefs,
 ];

@@ -29,3 +29,4 @@ registerTaskPage(
 registerTaskRoute(p.promociones, screenRoutes.promociones);
 registerTaskRoute(p.registroEntregaAuto, screenRoutes.registroEntregaAuto);
 registerTaskRoute(p.reasign, screenRoutes.reasigna);
+registerTaskRoute(p.agendaServicios, screenRoutes.agendaServicios);

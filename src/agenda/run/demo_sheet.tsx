@@ -8,16 +8,17 @@ import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { showSelectProspecto } from '@/core/common/common_host';
+import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
+import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import type { DemoDataController, Option } from './demo_data_controller';
 import { demoDayTime } from './demo_data_controller';
 
 const sizes = { min: 0.3, max: 0.85 };
 
+/** A pick list of the kit over the controller's options; the chosen one follows `value`. */
 function Picker(p: {
   label: string;
   options: Option[];
@@ -25,24 +26,20 @@ function Picker(p: {
   onPick: (index: number) => void;
   error?: string;
 }) {
+  const opciones = useMemo(
+    () => p.options.map((o) => new FilterListItem({ id: o.id, valor: o.text })),
+    [p.options],
+  );
+  for (const o of opciones) o.activo = o.id === p.value;
   return (
-    <TextField
-      select
-      fullWidth
-      size="small"
-      label={p.label}
-      value={p.options.some((o) => o.id === p.value) ? p.value : ''}
-      error={!!p.error}
-      helperText={p.error}
-      onChange={(e) => p.onPick(p.options.findIndex((o) => o.id === e.target.value))}
-      sx={{ my: 1 }}
-    >
-      {p.options.map((o) => (
-        <MenuItem key={o.id} value={o.id}>
-          {o.text}
-        </MenuItem>
-      ))}
-    </TextField>
+    <Box sx={{ my: 1 }}>
+      <VNFilterList title={p.label} opciones={opciones} onChange={p.onPick} />
+      {p.error ? (
+        <Typography role="alert" sx={{ fontSize: 12, color: '#D32F2F', mt: 0.5, ml: 1.5 }}>
+          {p.error}
+        </Typography>
+      ) : null}
+    </Box>
   );
 }
 

@@ -61,6 +61,8 @@ export const screenRoutes = {
   summaryAI: '/summary-ai/:id',
   demoRoutes: '/demo_routes',
   demo: '/demo',
+  agendaServicios: '/agenda-servicios',
+  citasServicios: '/citas-servicios',
   otherActivities: '/qa-other-activities',
 } as const;
 

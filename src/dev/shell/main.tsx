@@ -70,6 +70,9 @@ async function start(): Promise<void> {
   Nav.registerRoutes([{ name: '/dev-home', page: DevHome, binding: shellHomeBindings }]);
   registerAppDialogs();
   void Nav.pushNamed('/dev-home');
+  // A screen no menu reaches yet opens over the home for a look (?route=/agenda-servicios).
+  const route = new URLSearchParams(location.search).get('route');
+  if (route?.startsWith('/')) void Nav.pushNamed(route, {});
   const root = document.getElementById('root');
   if (root)
     createRoot(root).render(

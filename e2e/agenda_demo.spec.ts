@@ -1,0 +1,171 @@
+// The test-drive agenda: a demo car's day of slots, booking a free slot for a
+// picked prospect, a refused booking, an agenda without cars, failed day reads.
+import type { Page } from '@playwright/test';
+import { expect, test } from './helpers/sandbox_api';
+import { deliver, hostArgs, loginAs } from './helpers/shell';
+
+test.describe.configure({ timeout: 60_000 });
+
+/** Today in Mexico City, so the fixed clock and the session agree on the day. */
+const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Mexico_City' }).format(new Date());
+
+async function openAgenda(page: Page) {
+  // 08:00: the whole working day is still ahead.
+  await page.clock.setFixedTime(new Date(`${today}T08:00:00-06:00`));
+  await loginAs(page);
+  await page.getByRole('button', { name: 'Menú' }).click();
+  await page
+    .getByRole('navigation', { name: 'Menú' })
+    .getByRole('button', { name: 'Agenda de demos' })
+    .click();
+}
+
+const slot = (page: Page, time: string) => page.locator('[data-vn="agenda-slot"]').filter({ hasText: time });
+
+async function bookForJoseLuis(page: Page, time: string) {
+  await slot(page, time).getByRole('button', { name: 'Disponible' }).click();
+  await expect(page.getByText('¿A qué prospecto le vas a agendar una demo?')).toBeVisible();
+  await page.getByLabel('Busca un prospecto...').pressSequentially('José Luis', { delay: 50 });
+  await page.getByText('José Luis Hernández Pérez').click();
+  await expect(page.getByRole('button', { name: 'Agendar', exact: true })).toBeVisible();
+  await page.getByLabel('Observaciones').fill('Primera demostración');
+}
+
+test('a free slot is booked for a picked prospect and shows on the day', async ({ page, sandbox }) => {
+  await openAgenda(page);
+  await expect(slot(page, '10:00')).toContainText('Laura Méndez Ríos');
+  await expect(slot(page, '12:00')).toContainText('Ocupado');
+  await expect(slot(page, '16:00')).toContainText('Tienes un seguimiento pendiente a esta hora:');
+  await page.screenshot({ path: '/tmp/wtG/agenda_demo.png' });
+
+  await slot(page, '12:00').getByRole('button', { name: 'Ocupado' }).click();
+  await expect(page.getByText('El horario está ocupado por alguien más.')).toBeVisible();
+  await page.getByRole('button', { name: 'Aceptar' }).click();
+
+  await bookForJoseLuis(page, '09:30');
+  await page.screenshot({ path: '/tmp/wtG/agregar_demo.png', fullPage: true });
+  await page.getByRole('button', { name: 'Agendar', exact: true }).click();
+  await expect(slot(page, '09:30')).toContainText('José Luis Hernández Pérez');
+
+  const [write] = await sandbox.writes('DemoAgregar');
+  const fields = write.rows[0];
+  expect(Object.keys(fields)).toEqual([
+    'VIN',
+    'Programada',
+    'IdProspecto',
+    'Observaciones',
+    'IdRuta',
+    'Placas',
+    'KmInicio',
+    'KmFin',
+    'Licencia',
+    'HabilitarFlotillas',
+    'IdPerfil',
+    'IdEjecutivoAsignado',
+    'IdEjecutivo',
+    'Origen',
+    'HoraInicioDemo',
+    'HoraFinDemo',
+  ]);
+  expect(fields).toMatchObject({
+    VIN: '3VWDEMO000000001',
+    Programada: `${today} 09:30`,
+    IdProspecto: '50002',
+    Observaciones: 'Primera demostración',
+    IdRuta: 'R2',
+    KmInicio: '12345',
+    KmFin: '0',
+    IdEjecutivo: '1001',
+    Origen: '2',
+    HoraInicioDemo: '09:30',
+    HoraFinDemo: '09:30:00',
+  });
+
+  // With multi follow-up on, a pending booking of one's own opens the contact console.
+  await slot(page, '09:30')
+    .getByRole('button', { name: /José Luis/ })
+    .click();
+  await expect(page.getByRole('heading', { name: 'Consola de contacto' })).toBeVisible();
+  await page.getByRole('button', { name: 'Regresar' }).click();
+
+  // A fulfilled booking opens read-only; printing hands a relative sheet to the host.
+  await slot(page, '11:00')
+    .getByRole('button', { name: /Ricardo/ })
+    .click();
+  await expect(page.getByText('Fecha de inicio demostración')).toBeVisible();
+  await page.screenshot({ path: '/tmp/wtG/agregar_demo_booked.png', fullPage: true });
+  await page.getByRole('button', { name: 'Imprimir' }).click();
+  await expect
+    .poll(() => hostArgs(page, 'openImprimirPdf'))
+    .toEqual([{ Url: expect.stringMatching(/\/xml\/servicios\/30\/fichas\/demo_1202\.pdf$/) }]);
+});
+
+test('a Warning refusal keeps the form and its values', async ({ page, sandbox }) => {
+  await openAgenda(page);
+  await bookForJoseLuis(page, '09:00');
+  await sandbox.replyXml('DemoAgregar', {
+    xml: '<table><name>DemoAgregar</name><status><state>1</state><message>Fuera del horario del auto.</message></status><rows><row><Code>1</Code><Type>Warning</Type></row></rows></table>',
+  });
+  await page.getByRole('button', { name: 'Agendar', exact: true }).click();
+  await expect(page.getByText('Fecha no valida')).toBeVisible();
+  await expect(page.getByText('Fuera del horario del auto.')).toBeVisible();
+  await page.getByRole('button', { name: 'ACEPTAR' }).click();
+  await expect(page.getByLabel('Observaciones')).toHaveValue('Primera demostración');
+
+  // A write without a reply frees the button.
+  await sandbox.fault('/xml/servicios/30/duvodo/write.xml', { drop: true, times: 1 });
+  await page.getByRole('button', { name: 'Agendar', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Agendar', exact: true })).toBeEnabled();
+  await expect(page.getByLabel('Observaciones')).toHaveValue('Primera demostración');
+});
+
+test('the host signal closes the form and reads the day again; a booking starts the drive', async ({
+  page,
+  sandbox,
+}) => {
+  await openAgenda(page);
+  await slot(page, '11:00')
+    .getByRole('button', { name: /Ricardo/ })
+    .click();
+  await expect(page.getByText('Fecha de inicio demostración')).toBeVisible();
+  const before = (await sandbox.xmlRequests({ table: 'DetalleAgendaDemo' })).length;
+  await deliver(page, 'canalAgendaDemo');
+  await expect(page.getByText('Fecha de inicio demostración')).toHaveCount(0);
+  await expect
+    .poll(async () => (await sandbox.xmlRequests({ table: 'DetalleAgendaDemo' })).length)
+    .toBe(before + 1);
+
+  await slot(page, '11:00')
+    .getByRole('button', { name: /Ricardo/ })
+    .click();
+  await page.getByRole('button', { name: 'Ejecutar demostración actual' }).click();
+  await expect(page.getByText('Datos de la demostración')).toBeVisible();
+});
+
+test('an agenda without cars says so and closes', async ({ page, sandbox }) => {
+  await sandbox.replyRest(
+    'demo/cars-demo-list',
+    { status: 200, body: { success: true, message: '', data: [] } },
+    { base: 'resources' },
+  );
+  await openAgenda(page);
+  await expect(page.getByText('Tu Agenda de demos aún no está configurada')).toBeVisible();
+  await page.screenshot({ path: '/tmp/wtG/agenda_no_cars.png' });
+  await page.getByRole('button', { name: 'Entendido' }).click();
+  await expect(page.getByRole('navigation', { name: 'Secciones' })).toBeVisible();
+});
+
+for (const fault of [{ status: 500 }, { malformed: true }, { drop: true }]) {
+  test(`a failed day read (${JSON.stringify(fault)}) ends on a usable grid`, async ({ page, sandbox }) => {
+    await openAgenda(page);
+    await expect(slot(page, '10:00')).toContainText('Laura Méndez Ríos');
+    // No connection is the browser's own failure: the request never leaves.
+    if ('drop' in fault)
+      await page.route('**/duvodo/read.xml', (r) => r.abort('internetdisconnected'), { times: 1 });
+    else await sandbox.fault('/xml/servicios/30/duvodo/read.xml', { ...fault, times: 1, method: 'POST' });
+    await page.getByRole('tab', { name: 'Mañana' }).click();
+    await expect(slot(page, '10:00')).toContainText('Disponible');
+    await page.getByRole('tab', { name: 'Hoy' }).click();
+    await expect(slot(page, '10:00')).toContainText('Laura Méndez Ríos');
+  });
+}

@@ -1,0 +1,71 @@
+// The service agenda: one ramp's day painted by status, an appointment worked
+// from its form, a write without reply, failed ramp and day reads.
+import type { Page } from '@playwright/test';
+import { expect, test } from './helpers/sandbox_api';
+import { loginAs } from './helpers/shell';
+
+test.describe.configure({ timeout: 60_000 });
+
+const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Mexico_City' }).format(new Date());
+
+async function openAgenda(page: Page, beforeOpen?: () => Promise<unknown>) {
+  await page.clock.setFixedTime(new Date(`${today}T07:00:00-06:00`));
+  await loginAs(page);
+  await beforeOpen?.();
+  await page.goto('/shell.html?route=/agenda-servicios');
+  await expect(page.getByRole('heading', { name: 'Agenda Servicios' })).toBeVisible();
+}
+
+const slot = (page: Page, time: string) => page.locator('[data-vn="agenda-slot"]').filter({ hasText: time });
+
+test('a ramp day is painted by status and an appointment is cancelled from its form', async ({
+  page,
+  sandbox,
+}) => {
+  await openAgenda(page);
+  await expect(slot(page, '08:00')).toContainText('Ocupado');
+  await expect(slot(page, '09:30')).toContainText('Si Llegó');
+  await expect(slot(page, '08:30')).toContainText('Disponible');
+  await page.screenshot({ path: '/tmp/wtG/agenda_servicios.png' });
+  // A first render that suspends must not read the ramps again.
+  expect(await sandbox.xmlRequests({ table: 'AgendaCitas' })).toHaveLength(1);
+
+  await slot(page, '08:00').getByRole('button').click();
+  await expect(page.getByText('CITA POR CONFIRMAR')).toBeVisible();
+  await expect(page.getByText('Auto que se llevara a servicio:')).toBeVisible();
+  // Profile "3": neither save nor confirm.
+  await expect(page.getByRole('button', { name: 'Guardar' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Confirmar' })).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/wtG/cita_servicio.png', fullPage: true });
+
+  await sandbox.fault('/xml/servicios/30/duvodo/write.xml', { status: 500, times: 1 });
+  await page.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(page.getByText('No se pudo guardar la cita. Intenta de nuevo.')).toBeVisible();
+  await page.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(page.getByText('CITA POR CONFIRMAR')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(slot(page, '08:00')).toContainText('Cancelada');
+  const [write] = (await sandbox.writes('CancelarCitaServicio')).slice(-1);
+  expect(write.rows[0]).toEqual({ IdCita: 'CS1', IdUsuario: '1001' });
+});
+
+test('ramps that fail to load end their spinner with a retry', async ({ page, sandbox }) => {
+  await openAgenda(page, () =>
+    sandbox.replyXml('AgendaCitas', { name: 'RampasAgendaCitas', rows: [] }, { times: 1 }),
+  );
+  await expect(page.getByText('No hay rampas u horarios configurados.')).toBeVisible();
+  await page.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(slot(page, '08:00')).toContainText('Ocupado');
+});
+
+test('a day read without connection keeps the last list with a retry', async ({ page }) => {
+  await openAgenda(page);
+  await expect(slot(page, '08:00')).toContainText('Ocupado');
+  await page.route('**/duvodo/read.xml', (r) => r.abort('internetdisconnected'), { times: 1 });
+  await page.getByRole('tab', { name: 'Mañana' }).click();
+  await expect(page.getByText('No se pudieron cargar las citas del día.')).toBeVisible();
+  await expect(slot(page, '08:00')).toContainText('Ocupado');
+  await page.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(page.getByText('No se pudieron cargar las citas del día.')).toHaveCount(0);
+});

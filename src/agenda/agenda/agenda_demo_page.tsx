@@ -1,0 +1,218 @@
+// The test-drive agenda: executive, car source and car, the day, and one
+// demo car's day as a column of slots.
+import DirectionsCarIcon from '@mui/icons-material/DirectionsCar';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { useEffect } from 'react';
+import { appSwitches } from '@/core/common/app_switches';
+import { infoDialog } from '@/core/common/common_dialogs';
+import { showSelectProspecto } from '@/core/common/common_host';
+import { Nav, type PageProps, showVNDialog } from '@/core/navigation';
+import { screenRoutes } from '@/core/navigation/screen_routes';
+import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
+import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
+import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
+import { RadioButtonGroup } from '@/widgets/ui/choices/vn_radio_button_group';
+import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
+import { DayRow } from '../day_row';
+import { useStartedState } from '../use_started_state';
+import { agendaContact } from './agenda_contact';
+import { CarDetailDemo } from './agenda_demo_models';
+import { AgendaDemoState, agendaArgs } from './agenda_demo_state';
+import { AgendaSlotRow } from './agenda_slot_row';
+import { buildSlots, type DemoSlot, slotLabel, slotTap, slotText } from './agenda_slots';
+import type { AgregarDemoArgs } from './agregar_demo_state';
+
+const sources = ['Inventario', 'Otras versiones'];
+
+function noCarsNotice(): Promise<unknown> {
+  return showVNDialog(
+    (close) => (
+      <>
+        <Typography sx={{ px: 3, pt: 2, pb: 1, fontWeight: 600, fontSize: 18 }}>Agenda de demos</Typography>
+        <Divider sx={{ borderColor: '#BDBDBD' }} />
+        <DialogContent sx={{ textAlign: 'center' }}>
+          <DirectionsCarIcon sx={{ fontSize: 60, color: '#9E9E9E' }} />
+          <Typography>Tu Agenda de demos aún no está configurada</Typography>
+        </DialogContent>
+        <DialogActions>
+          <Button sx={{ color: '#092C81' }} onClick={() => close()}>
+            Entendido
+          </Button>
+        </DialogActions>
+      </>
+    ),
+    { barrierDismissible: false },
+  );
+}
+
+export default function AgendaDemoPage({ args }: PageProps<unknown>) {
+  const s = useStartedState(() => new AgendaDemoState(agendaArgs(args)));
+  const a = s.args;
+
+  useEffect(() => {
+    s.onNoCars = () => void noCarsNotice().then(() => Nav.pop());
+    return () => {
+      s.onNoCars = null;
+    };
+  }, [s]);
+
+  const refresh = () => s.refresh();
+  const executive = s.ejecutivos.find((e) => e.activo) ?? new FilterListItem({ id: '' });
+  const car = s.autosDemo[s.index];
+  const activeOption = s.carOptions.find((o) => o.activo);
+  const slots =
+    car && activeOption && activeOption.id !== ''
+      ? buildSlots({
+          car,
+          bookings: s.detalleDemo,
+          followUps: s.detalle,
+          settings: s.configuracionesAgendaDemo,
+          workStart: s.horaInicio,
+          workEnd: s.horaFin,
+          date: s.selectedDate,
+          now: s.deps.now(),
+        })
+      : [];
+
+  const openForm = (form: AgregarDemoArgs) => void Nav.pushNamed(screenRoutes.agendaDemoForm, form);
+  const openConsole = (b: CarDetailDemo, extra: Record<string, unknown>) =>
+    void Nav.pushNamed(screenRoutes.consolaMain, {
+      idProspecto: b.idProspecto,
+      idSeguimiento: b.idSeguimiento,
+      nombre: b.prospecto,
+      onSuccess: refresh,
+      fromModule: true,
+      ...extra,
+    });
+
+  const tap = (slot: DemoSlot) => {
+    if (!car) return;
+    const action = slotTap(slot, {
+      chosenExecutive: executive.id,
+      user: s.idUsuario,
+      profile: s.idPerfil,
+      vistaObjetivos: a.vistaObjetivos ?? false,
+      idProspecto: a.idProspecto ?? '',
+      multiFollowUp: appSwitches.multiFollowUpEnabled,
+    });
+    const programada = slotText(s.selectedDate, slot);
+    const base = { demoCar: car, ejecutivo: executive, refresh, vistaObjetivos: a.vistaObjetivos ?? false };
+    const task = { idComponente: a.idComponente, tipo: a.tipo, idSeguimiento: a.idSeguimiento };
+    switch (action.kind) {
+      case 'outOfHours':
+        void infoDialog('Fuera de horario', { message: 'No puedes agendar una demo fuera de horario.' });
+        return;
+      case 'taken':
+        void infoDialog('Horario ocupado', { message: 'El horario está ocupado por alguien más.' });
+        return;
+      case 'none':
+        return;
+      case 'book':
+        if (!a.idProspecto) {
+          void showSelectProspecto(
+            (p) =>
+              openForm({
+                ...base,
+                ...task,
+                agenda: null,
+                programada,
+                idTarea: a.idTarea,
+                idProspecto: p.idProspecto,
+              }),
+            '¿A qué prospecto le vas a agendar una demo?',
+          );
+          return;
+        }
+        openForm({
+          ...base,
+          ...task,
+          agenda: new CarDetailDemo({
+            idProspecto: a.idProspecto,
+            prospecto: a.nombre ?? '',
+            statusDemo: '0',
+            programada,
+          }),
+          programada,
+          idTarea: a.idTarea || '0',
+          idProspecto: a.idProspecto,
+        });
+        return;
+      case 'open': {
+        const b = slot.booking;
+        if (!b) return;
+        const chosen = b.idEjecutivo === executive.id && executive.id !== '';
+        if (action.console) {
+          openConsole(b, chosen ? { readOnly: executive.id !== s.idUsuario, hora: slotLabel(slot) } : {});
+          return;
+        }
+        openForm(
+          chosen
+            ? { ...base, agenda: b }
+            : { ...base, agenda: b, idProspecto: a.idProspecto, idTarea: a.idTarea, programada },
+        );
+      }
+    }
+  };
+
+  const executiveName = (id: string) => s.ejecutivos.find((e) => e.id === id)?.valor ?? '';
+
+  return (
+    <Box sx={{ minHeight: '100vh', bgcolor: '#F4F6FA', display: 'flex', flexDirection: 'column' }}>
+      <VNPageBar title={a.titulo} />
+      <VNProgressHUD loading={s.loading}>
+        <Box sx={{ pb: 3 }}>
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 1 }}>
+            <IconButton aria-label="Actualizar" onClick={refresh}>
+              <RefreshIcon />
+            </IconButton>
+          </Box>
+          <Box sx={{ px: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
+            {s.idPerfil === '1' ? (
+              <VNFilterList
+                title="Ejecutivo"
+                opciones={s.ejecutivos}
+                onChange={(i) => s.chooseExecutive(s.ejecutivos[i]?.id ?? '')}
+              />
+            ) : null}
+            <RadioButtonGroup
+              labels={sources}
+              selected={sources[s.showDemo === '1' ? 1 : 0]}
+              onChange={(label) => s.chooseSource(label === sources[1] ? '1' : '0')}
+            />
+            <VNFilterList
+              title={s.carLabel || 'Auto'}
+              opciones={s.carOptions}
+              onChange={(i) => s.chooseCar(i)}
+            />
+            <DayRow
+              items={s.selectorItems}
+              onChange={(item) => s.onSelectionChange(item)}
+              calendar={() => ({ isDemo: true, noMotor: s._getActive().vin, date: s.selectedDate })}
+              onPick={(d) => s.pickDay(d)}
+            />
+          </Box>
+          <Box sx={{ mt: 1.5 }}>
+            {slots.map((slot) => (
+              <AgendaSlotRow
+                key={slotLabel(slot)}
+                slot={slot}
+                subtitle={s.idPerfil === '1' && slot.booking ? executiveName(slot.booking.idEjecutivo) : ''}
+                onTap={() => tap(slot)}
+                onContact={(p) => void agendaContact(p, () => void s._getDetailDemo())}
+                refresh={refresh}
+                desacTivateArrow={a.desacTivateArrow ?? true}
+              />
+            ))}
+          </Box>
+        </Box>
+      </VNProgressHUD>
+    </Box>
+  );
+}

@@ -1,0 +1,364 @@
+// State of the test-drive agenda: working hours, profile and executives, the
+// demo cars and which is chosen, the day choices and the day's bookings.
+import { addHours } from 'date-fns';
+import type { Seguimiento } from '@/core/model/parser/seguimientos_parser';
+import { Webservice } from '@/core/network/webservice';
+import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
+import { Session } from '@/core/session';
+import { VNState } from '@/core/state/vn_state';
+import { preferences } from '@/platform/preferences';
+import type { VNSelectorItem } from '@/widgets/ui/choices/vn_selector';
+import { dayLabel, daySelectorItems } from '../day_choices';
+import { searchAutosDemoUseCase } from '../demo/demo_bindings';
+import { DemoCarsModel } from '../demo_models';
+import type { CarDetailDemo, ScheduleSettingsDemo } from './agenda_demo_models';
+import type { AgendaDemoResult } from './agenda_demo_parser';
+import { type DayReadValues, readAgendaDay, readAgendaExecutives } from './agenda_demo_requests';
+
+export interface AgendaDemoArgs {
+  titulo: string;
+  idProspecto?: string;
+  nombre?: string;
+  tipo?: string;
+  idComponente?: string;
+  idSeguimiento?: string;
+  idTarea?: string;
+  auto?: string;
+  version?: string;
+  idVersion?: string;
+  vistaObjetivos?: boolean;
+  desacTivateArrow?: boolean;
+  dissmiss?: (done: boolean) => void;
+}
+
+/** The host's call names its values in capitals; the module's openers do not. */
+export function agendaArgs(raw: unknown): AgendaDemoArgs {
+  const a = (raw && typeof raw === 'object' ? raw : {}) as Record<string, unknown>;
+  const text = (...keys: string[]) => {
+    for (const k of keys) if (typeof a[k] === 'string') return a[k] as string;
+    return '';
+  };
+  return {
+    titulo: text('titulo') || 'Agenda de demos',
+    idProspecto: text('idProspecto', 'IdProspecto'),
+    nombre: text('nombre', 'Prospecto'),
+    tipo: text('tipo', 'Tipo'),
+    idComponente: text('idComponente', 'IdComponente'),
+    idSeguimiento: text('idSeguimiento', 'IdSeguimiento'),
+    idTarea: text('idTarea', 'IdTarea'),
+    auto: text('auto', 'Auto'),
+    version: text('version', 'Version'),
+    idVersion: text('idVersion'),
+    vistaObjetivos: a.vistaObjetivos === true,
+    desacTivateArrow: a.desacTivateArrow !== false,
+    dissmiss: typeof a.dissmiss === 'function' ? (a.dissmiss as (d: boolean) => void) : undefined,
+  };
+}
+
+export interface AgendaDemoDeps {
+  searchAutos: (showDemo: string) => Promise<DemoCarsModel[]>;
+  readDay: (v: DayReadValues) => Promise<AgendaDemoResult | null>;
+  readExecutives: (idUsuario: string) => Promise<AgendaDemoResult | null>;
+  session: (name: string) => Promise<string>;
+  label: () => Promise<string>;
+  config: (proceso: string, variable: string) => Promise<string>;
+  pref: (key: string) => Promise<string | null>;
+  now: () => Date;
+}
+
+export function defaultAgendaDeps(): AgendaDemoDeps {
+  const useCase = searchAutosDemoUseCase();
+  return {
+    searchAutos: (s) => useCase.execute(s),
+    readDay: readAgendaDay,
+    readExecutives: readAgendaExecutives,
+    session: (n) => Session.get(n),
+    label: () => Session.getEtiqueta('Prospectos', 'IdAuto'),
+    config: (p, v) => Session.getConfiguracion(p, v),
+    pref: (k) => preferences.getString(k),
+    now: () => new Date(),
+  };
+}
+
+export type Activation = { activateId: string } | { activateByValue: string } | { activateFirst: true };
+
+export class AgendaDemoState extends VNState {
+  selectedDate: Date;
+  loading = false;
+  selectorItems: VNSelectorItem[] = [];
+  showDemo = '0';
+  carOptions: FilterListItem[] = [];
+  ejecutivos: FilterListItem[] = [];
+  idPerfil = '';
+  detalleDemo: CarDetailDemo[] = [];
+  detalle: Seguimiento[] = [];
+  configuracionesAgendaDemo: ScheduleSettingsDemo[] = [];
+  idUsuario = '';
+  idEjecutivoInicial = '';
+  firstLoad = true;
+  noCarsFound = true;
+  carLabel = '';
+  horaInicio = '0';
+  horaFin = '24';
+  autosDemo: DemoCarsModel[] = [];
+  cambioLabelAutoInventario = false;
+  index = 0;
+  /** Set when both car lists came back empty: the page shows its notice. */
+  onNoCars: (() => void) | null = null;
+
+  private carTurn = 0;
+  private dayTurn = 0;
+  private profileRead: Promise<void> = Promise.resolve();
+
+  constructor(
+    readonly args: AgendaDemoArgs,
+    readonly deps: AgendaDemoDeps = defaultAgendaDeps(),
+  ) {
+    super();
+    this.selectedDate = deps.now();
+  }
+
+  override initState(): void {
+    void this.getConfig();
+    Webservice.hostRefreshHooks.demoAgendaRefresh = this.ownRefresh;
+    this.profileRead = this._getProfile();
+    this.selectorItems = this._builSelectionItems('');
+    void this._getAutosDemo();
+  }
+
+  override onDispose(): void {
+    // The hook may have passed to a booking form; only our own is removed.
+    if (Webservice.hostRefreshHooks.demoAgendaRefresh === this.ownRefresh)
+      Webservice.hostRefreshHooks.demoAgendaRefresh = null;
+  }
+
+  private readonly ownRefresh = () => this.refresh();
+
+  async getConfig(): Promise<void> {
+    const start = await this.deps.pref('0');
+    const end = await this.deps.pref('24');
+    const change = (await this.deps.config('Habilitar', 'CambioLabelAutoInventario')) === '1';
+    this.setState(() => {
+      this.horaInicio = start ?? '0';
+      this.horaFin = end ?? '24';
+      this.cambioLabelAutoInventario = change;
+    });
+  }
+
+  async _getProfile(): Promise<void> {
+    this.idPerfil = await this.deps.session('IdPerfil');
+    this.carLabel = await this.deps.label();
+    const user = await this.deps.session('IdUsuario');
+    this.idEjecutivoInicial = user;
+    this.idUsuario = user;
+    if (this.idPerfil === '1') void this._getExecutives();
+  }
+
+  async _getExecutives(): Promise<void> {
+    let result: AgendaDemoResult | null = null;
+    try {
+      result = await this.deps.readExecutives(this.idEjecutivoInicial);
+    } catch {
+      return;
+    }
+    if (!result?.ejecutivos) return;
+    const list = result.ejecutivos;
+    this.setState(() => {
+      for (const e of list) e.activo = e.id === this.idEjecutivoInicial;
+      this.ejecutivos = list;
+    });
+  }
+
+  _builSelectionItems(label: string): VNSelectorItem[] {
+    return daySelectorItems(label);
+  }
+
+  buildFilterItems(cars: readonly DemoCarsModel[]): FilterListItem[] {
+    return cars.map((car) => {
+      const parts: string[] = [];
+      if (this.cambioLabelAutoInventario) parts.push(car.plates || 'NA');
+      for (const t of [car.car, car.product, car.model]) if (t) parts.push(t);
+      return new FilterListItem({ id: car.carId, valor: parts.join(' / ') });
+    });
+  }
+
+  _setupAutos(how: Activation): void {
+    this.carOptions = this.buildFilterItems(this.autosDemo);
+    this.carOptions.forEach((o, i) => {
+      if ('activateId' in how) o.activo = o.id === how.activateId;
+      else if ('activateByValue' in how) o.activo = o.valor.includes(how.activateByValue);
+      else o.activo = i === 0;
+    });
+    this.index = Math.max(
+      0,
+      this.carOptions.findIndex((o) => o.activo),
+    );
+  }
+
+  _getActive(): DemoCarsModel {
+    const option = this.carOptions.find((o) => o.activo) ?? new FilterListItem({ id: '' });
+    return this.autosDemo.find((c) => c.carId === option.id) ?? new DemoCarsModel();
+  }
+
+  async _getAutosDemo(): Promise<void> {
+    const mine = ++this.carTurn;
+    this.setState(() => {
+      this.loading = true;
+    });
+    let cars: DemoCarsModel[] = [];
+    try {
+      cars = await this.deps.searchAutos(this.showDemo);
+    } catch {
+      cars = [];
+    }
+    if (mine !== this.carTurn || !this.mounted) return;
+    this.autosDemo = cars;
+    const { auto = '', idVersion = '', version = '' } = this.args;
+    if (cars.length) {
+      this.noCarsFound = false;
+      const day = () => {
+        this.setState();
+        return this._getDetailDemo();
+      };
+      if (auto.includes('SIN AUTO DE INTERES') && idVersion === '') {
+        this._setupAutos({ activateFirst: true });
+        return day();
+      }
+      if (idVersion !== '' && this.firstLoad) {
+        if (cars.some((c) => c.carId === idVersion)) {
+          this._setupAutos({ activateId: idVersion });
+          this.firstLoad = false;
+          return day();
+        }
+        return this._retryAutosDemo();
+      }
+      if (version !== '' && this.firstLoad) {
+        if (cars.some((c) => c.product === version)) {
+          this._setupAutos({ activateByValue: version });
+          this.firstLoad = false;
+          return day();
+        }
+        return this._retryAutosDemo();
+      }
+      this._setupAutos({ activateFirst: true });
+      return day();
+    }
+    if (this.firstLoad) {
+      if (this.showDemo === '1' && this.noCarsFound) {
+        this.onNoCars?.();
+        return;
+      }
+      if (this.showDemo === '0') {
+        this.showDemo = '1';
+        return this._getAutosDemo();
+      }
+    }
+    this._resetState();
+  }
+
+  _retryAutosDemo(): Promise<void> {
+    if (this.showDemo === '1') {
+      this.firstLoad = false;
+      this.showDemo = '0';
+    } else {
+      this.showDemo = '1';
+    }
+    return this._getAutosDemo();
+  }
+
+  _resetState(): void {
+    this.setState(() => {
+      this.firstLoad = false;
+      this.loading = false;
+      this.autosDemo = [];
+      this.carOptions = [];
+    });
+  }
+
+  async _getDetailDemo(vin = ''): Promise<void> {
+    const mine = ++this.dayTurn;
+    this.setState(() => {
+      this.loading = true;
+    });
+    // The first read must carry the profile.
+    await this.profileRead;
+    const idUsuario = await this.deps.session('IdUsuario');
+    const habilitarDuplicados = await this.deps.session('HabilitarDuplicados');
+    const executive = this.ejecutivos.find((e) => e.activo)?.id ?? '';
+    let result: AgendaDemoResult | null = null;
+    try {
+      result = await this.deps.readDay({
+        executive,
+        date: this.selectedDate,
+        idPerfil: this.idPerfil,
+        idUsuario,
+        habilitarDuplicados,
+        vin: vin || this._getActive().vin,
+      });
+    } catch {
+      result = null;
+    }
+    if (mine !== this.dayTurn) return;
+    this.setState(() => {
+      this.loading = false;
+      if (!result) {
+        this.detalleDemo = [];
+        this.detalle = [];
+        return;
+      }
+      this.detalleDemo = Array.isArray(result.detalleDemo) ? result.detalleDemo : [];
+      this.detalle = result.detalle ?? [];
+      this.configuracionesAgendaDemo = result.configuracionesAgendaDemo ?? [];
+    });
+  }
+
+  refresh(): void {
+    if (this.mounted) void this._getDetailDemo();
+    this.args.dissmiss?.(true);
+  }
+
+  // What the page's controls call.
+
+  chooseSource(showDemo: string): void {
+    this.showDemo = showDemo;
+    void this._getAutosDemo();
+  }
+
+  chooseCar(position: number): void {
+    this.setState(() => {
+      this.carOptions.forEach((o, i) => {
+        o.activo = i === position;
+      });
+      this.index = position;
+    });
+    void this._getDetailDemo(this.autosDemo[position]?.vin ?? '');
+  }
+
+  chooseExecutive(id: string): void {
+    this.setState(() => {
+      for (const e of this.ejecutivos) e.activo = e.id === id;
+    });
+    void this._getDetailDemo();
+  }
+
+  onSelectionChange(item: VNSelectorItem): void {
+    const now = this.deps.now();
+    this.setState(() => {
+      if (item.key === 'hoy') {
+        this.selectedDate = now;
+        this.selectorItems = this._builSelectionItems('');
+      } else {
+        this.selectedDate = addHours(now, 24);
+      }
+    });
+    void this._getDetailDemo();
+  }
+
+  pickDay(day: Date): void {
+    this.setState(() => {
+      this.selectedDate = day;
+      this.selectorItems = this._builSelectionItems(dayLabel(day, this.deps.now()));
+    });
+    void this._getDetailDemo();
+  }
+}

@@ -1,0 +1,26 @@
+// A read that ended without what the page needs: its message and a way to read again.
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+
+export function ErrorRetry({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <Box
+      role="alert"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        px: 2,
+        py: 1,
+        bgcolor: '#FDECEA',
+        borderRadius: 2,
+      }}
+    >
+      <Typography sx={{ flex: 1, fontSize: 14, color: '#8A1C1C' }}>{message}</Typography>
+      <Button size="small" onClick={onRetry}>
+        Reintentar
+      </Button>
+    </Box>
+  );
+}
