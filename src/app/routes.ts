@@ -59,6 +59,10 @@ export const appRoutes: RouteDef[] = [
     name: shellRoutes.unlockProspect,
     page: lazy(() => import('@/capture').then((m) => m.loadDesbloquearProspecto())),
   },
+  {
+    name: screenRoutes.duplicates,
+    page: lazy(() => import('@/capture/duplicate/duplicate_page')),
+  },
   // The summary feature loads with its first page, never with the first screen.
   {
     name: screenRoutes.summary,
