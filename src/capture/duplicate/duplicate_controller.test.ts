@@ -11,7 +11,7 @@ import {
 import { Webservice } from '@/core/network/webservice';
 import { freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
-import { setTransport } from '@/platform/transport';
+import { setTransport, type TransportResponse } from '@/platform/transport';
 import { DuplicateController } from './duplicate_controller';
 import { SingletonDuplicate } from './duplicate_single';
 
@@ -65,7 +65,7 @@ beforeEach(async () => {
   requests = [];
   Webservice.setAddresses('http://test/');
   // Answers may be promises, so a test can hold one back; unknown tables answer empty.
-  setTransport(async (r) => {
+  setTransport(async (r): Promise<TransportResponse> => {
     const body = typeof r.body === 'string' ? r.body : new TextDecoder().decode(r.body ?? new Uint8Array());
     const req = sentEnvelope(r.url, body);
     requests.push(req);
@@ -341,7 +341,7 @@ describe('address cascade', () => {
   });
 
   it('another country keeps ids and asks by id', async () => {
-    await new DatabaseManager().delete('DatosDeSesion', 'name = ?', ['IdPais']);
+    await new DatabaseManager().delete('DatosDeSesion', { where: 'name = ?', whereArgs: ['IdPais'] });
     await catalogues('CO');
     const c = await loaded();
     await settle();
