@@ -23,7 +23,6 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.subastaAdmin, title: 'Subastas' },
   { name: r.valuacion, title: 'Valuación' },
   { name: r.requestValuation, title: 'Solicitar Valuación' },
-  { name: r.codeScanner, title: 'Lector QR' },
   { name: r.agendaDemo, title: 'Agenda de demos' },
   { name: r.confirmacionCierre, title: 'Confirmación de cierre' },
   { name: r.summaryCheck, title: 'Check list de valuación' },

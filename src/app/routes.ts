@@ -60,6 +60,10 @@ export const appRoutes: RouteDef[] = [
     page: lazy(() => import('@/capture').then((m) => m.loadDesbloquearProspecto())),
   },
   {
+    name: screenRoutes.codeScanner,
+    page: lazy(() => import('@/capture/code_scanner/code_scanner_page')),
+  },
+  {
     name: screenRoutes.duplicates,
     page: lazy(() => import('@/capture/duplicate/duplicate_page')),
   },
