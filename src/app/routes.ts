@@ -3,6 +3,8 @@ import { lazy } from 'react';
 import { commonDialogs } from '@/core/common/common_names';
 import { type NamedDialogBody, type RouteDef, registerDialogs } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
+import { taskPageNames } from '@/tasks/task_page_names';
+import { registerTaskPage } from '@/tasks/task_pages';
 import { placeholderRoutes } from './placeholder_routes';
 import { RootBindings, SplashBinding } from './route_bindings';
 import { forgetPasswordRoute, notificationPageRoute, renewalRoute, updateAppRoute } from './route_names';
@@ -118,3 +120,9 @@ export function registerAppDialogs(): void {
     [commonDialogs.prospectoComplete]: prospectDialog('VNProspectoComplete'),
   });
 }
+
+// Task step pages of the features, opened by the task router under their names.
+registerTaskPage(
+  taskPageNames.prospectDataConfirmation,
+  lazy(() => import('@/capture/prospect_data_confirmation')),
+);

@@ -1,0 +1,307 @@
+// The task that asks the executive to confirm a prospect's data: it loads
+// the prospect, writes "UpdateProspecto", then fulfils the task.
+import { VNParser } from '@/core/model/parser/vn_parser';
+import { rowFields } from '@/core/model/parser/xml_reader';
+import { Network } from '@/core/network/network';
+import { readRowTable } from '@/core/network/table_request';
+import { Session } from '@/core/session/session';
+import { VNGetXController } from '@/core/state/vn_getx_controller';
+import { CountryPhoneParser, type PaisesTelefono } from '@/edit';
+import { AutoDeInteresInfo } from '@/prospect';
+import { CaptureOfProspectsParser } from './capture_of_prospects_parser';
+import { InfoCedulaParser } from './info_cedula_parser';
+import { setRowTelefonos } from './prospect_contact_fields';
+import { ProspectoCap } from './prospecto_cap';
+import { Telefono } from './telefono';
+
+export interface ProspectDataConfirmationArgs {
+  idProspecto: string;
+  idSeguimiento: string;
+  idTarea: string;
+  titulo: string;
+  onSuccess?: () => void;
+}
+
+export const loadFailed =
+  'No fue posible cargar los datos del prospecto. Verifica tu conexión e intenta de nuevo.';
+export const updateFailed =
+  'No fue posible guardar los datos del prospecto. Tus cambios siguen aquí; intenta de nuevo.';
+export const taskFailed = 'Los datos se guardaron, pero no fue posible cumplir la tarea. Intenta de nuevo.';
+
+/** True when the table's status reports success. */
+class StatusOf extends VNParser<boolean> {
+  constructor(private readonly table: string) {
+    super();
+  }
+  override parse(document: Document): boolean {
+    return this.getXMLStatusMessage(document, this.table);
+  }
+}
+
+/** The prospect's row of "ProspectoEditar", read as a map of its elements. */
+class ProspectRowParser extends VNParser<Record<string, string> | null> {
+  override parse(document: Document): Record<string, string> | null {
+    if (!this.getXMLStatusMessage(document, 'ProspectoEditar')) return null;
+    const row = this.getXMLRows(document, 'ProspectoEditar')[0];
+    if (!row) return null;
+    const f = rowFields(row);
+    const out: Record<string, string> = {};
+    for (let c = row.firstElementChild; c; c = c.nextElementSibling) out[c.tagName] = f.get(c.tagName);
+    return out;
+  }
+}
+
+const phoneSlots = [
+  ['Oficina1', 'TelefonoTipo0', 'Ext1', 'FavouriteTelephone0', 'IdPaisTel0'],
+  ['Oficina2', 'TelefonoTipo1', 'Ext2', 'FavouriteTelephone1', 'IdPaisTel1'],
+  ['Telefono1', 'TelefonoTipo2', 'Ext3', 'FavouriteTelephone2', 'IdPaisTel2'],
+  ['Telefono2', 'TelefonoTipo3', 'Ext4', 'FavouriteTelephone3', 'IdPaisTel3'],
+  ['Celular', 'TelefonoTipo4', 'Ext5', 'FavouriteTelephone4', 'IdPaisTel4'],
+] as const;
+
+const noId = (v: string, none: string) => (v === none ? '' : v);
+
+export interface ConfirmationForm {
+  cedula: string;
+  nombre: string;
+  segundoNombre: string;
+  paterno: string;
+  materno: string;
+  email: string;
+  emailOficina: string;
+  placas: string;
+}
+
+export class ProspectDataConfirmationController extends VNGetXController {
+  loaded = false;
+  loadError = '';
+  saving = false;
+  idUsuario = '';
+  idPais = '';
+  idTipoNegocio = '';
+  required = { nombre: true, paterno: true, materno: true, segundoNombre: true, cedula: true };
+  cedulaLabel = '';
+  nuevoInventario = false;
+  cap: ProspectoCap = new ProspectoCap();
+  countries: PaisesTelefono[] = [];
+  auto = new AutoDeInteresInfo();
+  initialCar = { idAuto: '', idMarca: '', modelo: '', idVersion: '' };
+  form: ConfirmationForm = {
+    cedula: '',
+    nombre: '',
+    segundoNombre: '',
+    paterno: '',
+    materno: '',
+    email: '',
+    emailOficina: '',
+    placas: '',
+  };
+
+  constructor(readonly args: ProspectDataConfirmationArgs) {
+    super();
+  }
+
+  override onReady(): void {
+    void this._getInitData();
+  }
+
+  async _getInitData(): Promise<void> {
+    this.loadError = '';
+    this.loaded = false;
+    this.update();
+    this.required.cedula = await Session.isRequired('Prospectos', 'CURP');
+    this.cedulaLabel = (await Session.getEtiqueta('Prospectos', 'CURP')) || 'CEDULA';
+    this.nuevoInventario = (await Session.getConfiguracion('Habilitar', 'NuevoInventarioTomaAuto')) === '1';
+    this.required.nombre = await Session.isRequired('Prospectos', 'Nombre');
+    this.required.paterno = await Session.isRequired('Prospectos', 'Paterno');
+    this.required.materno = await Session.isRequired('Prospectos', 'Materno');
+    this.required.segundoNombre = await Session.isRequired('Prospectos', 'SegundoNombre');
+    this.idUsuario = await Session.get('IdUsuario');
+    this.idPais = await Session.get('IdPais');
+    this.idTipoNegocio = await Session.get('IdTipoNegocio');
+    // Both go at once; the phones need the countries, so the prospect waits for both.
+    const [countries, cap] = await Promise.all([this.spinnersPaises(), this._spinners()]);
+    if (this.isClosed) return;
+    this.countries = countries;
+    const row = cap ? await this._getDatosProspecto() : null;
+    if (this.isClosed) return;
+    if (!cap || !row) {
+      this.loadError = loadFailed;
+      this.update();
+      return;
+    }
+    this.cap = cap;
+    this.fill(row);
+    this.loaded = true;
+    this.update();
+  }
+
+  async spinnersPaises(): Promise<PaisesTelefono[]> {
+    const r = await readRowTable('PaisTelefono', {}, new CountryPhoneParser()).catch(() => null);
+    const item = r?.item;
+    if (!item) return [];
+    return [0, 1, 2, 3, 4].flatMap((i) =>
+      item[`tiposPaisesTelefono${i}`] ? [item[`tiposPaisesTelefono${i}`]] : [],
+    );
+  }
+
+  async _spinners(): Promise<ProspectoCap | null> {
+    const n = new Network<ProspectoCap | null>();
+    const table = (name: string, filters: Record<string, string>) => {
+      n.setFilterTable(name);
+      for (const [k, v] of Object.entries(filters)) n.setFilter(k, v);
+    };
+    const u = this.idUsuario;
+    table('Ejecutivos', { activo: '1', IdUsuario: u });
+    table('TiposVenta', { IdUsuario: u });
+    table('TiposDePersona', { activo: '1', idPais: this.idPais });
+    table('Status', { activo: '1', IdUsuario: u, IdTipoNegocio: this.idTipoNegocio });
+    table('listadetipoactividaddetalle', {
+      IdTipoNegocio: this.idTipoNegocio,
+      porcentajecalentura: '0',
+      IdUsuario: u,
+    });
+    table('TiposDeCierre', { seleccionable: '1' });
+    table('TiposDePrimerContacto', { IdUsuario: u, Captura: '1' });
+    n.parser = new CaptureOfProspectsParser() as unknown as typeof n.parser;
+    const r = await n.read().catch(() => null);
+    return r instanceof ProspectoCap ? r : null;
+  }
+
+  async _getDatosProspecto(): Promise<Record<string, string> | null> {
+    const n = new Network<Record<string, string> | null>();
+    n.setFilterTable('ProspectoEditar');
+    n.setFilter('IdProspecto', this.args.idProspecto);
+    n.parser = new ProspectRowParser();
+    return n.read().catch(() => null);
+  }
+
+  private fill(r: Record<string, string>): void {
+    const v = (k: string) => r[k] ?? '';
+    this.form = {
+      cedula: v('CURP'),
+      nombre: v('Nombre'),
+      segundoNombre: v('SegundoNombre'),
+      paterno: v('Paterno'),
+      materno: v('Materno'),
+      email: v('eMail'),
+      emailOficina: v('eMailOficina'),
+      placas: v('Placas'),
+    };
+    const moreCities = v('isMoreCitys') === '1';
+    this.cap.telefonos = [];
+    phoneSlots.forEach(([numero, tipo, ext, fav, pais], i) => {
+      if (v(numero) === '') return;
+      const list = this.countries[i]?.tiposPaisesTelefono ?? [];
+      for (const c of list) c.activo = c.id === v(pais);
+      this.cap.telefonos.push(
+        new Telefono({
+          tipo: v(tipo),
+          numero: v(numero),
+          ext: v(ext),
+          isFavouriteTelephone: v(fav) === '1',
+          idpais: v(pais),
+          isMoreCitys: moreCities,
+          tiposPaisesTelefono: moreCities ? list : [],
+        }),
+      );
+    });
+    this.initialCar = {
+      idAuto: noId(v('IdAutoActual'), '0000000000'),
+      idMarca: noId(v('IdMarcaActual'), '0000000000'),
+      modelo: noId(v('ModeloActual'), '0'),
+      idVersion: noId(v('IdVersionActual'), '0000000000'),
+    };
+  }
+
+  /** The ID-card lookup of a filled ID: it overwrites names, e-mail and the first phone. */
+  async _getInfoByCedula(cedula: string): Promise<void> {
+    if (cedula === '') return;
+    const r = await readRowTable('GetDataByCedulaEcuador', { Cedula: cedula }, new InfoCedulaParser()).catch(
+      () => null,
+    );
+    if (!r || this.isClosed) return;
+    this.form = {
+      ...this.form,
+      nombre: r.nombre,
+      segundoNombre: r.segundoNombre,
+      paterno: r.paterno,
+      materno: r.materno,
+      email: r.email,
+    };
+    const phone = r.telefonos[0]?.numeroController.text;
+    if (phone !== undefined) {
+      // A prospect without phones gets a row for the one found.
+      if (!this.cap.telefonos[0])
+        this.cap.telefonos.push(new Telefono({ tipo: '0', numero: phone, idpais: this.idPais }));
+      else this.cap.telefonos[0].numeroController.text = phone;
+    }
+    this.update();
+  }
+
+  private saveForm(): void {
+    const f = this.form;
+    const c = this.cap;
+    c.nombre = f.nombre;
+    c.segundoNombre = f.segundoNombre;
+    c.paterno = f.paterno;
+    c.materno = this.idPais === 'AR' ? '' : f.materno;
+    c.email = f.email;
+    c.emailOficina = f.emailOficina;
+    c.placas = f.placas;
+  }
+
+  updateRow(): Network<boolean> {
+    const n = new Network<boolean>();
+    const c = this.cap;
+    n.setRowTable('UpdateProspecto');
+    n.setRow('IdProspecto', this.args.idProspecto);
+    n.setRow('Nombre', c.nombre);
+    n.setRow('SegundoNombre', c.segundoNombre);
+    n.setRow('Paterno', c.paterno);
+    n.setRow('Materno', c.materno);
+    if (this.idPais === 'EC') n.setRow('CURP', this.form.cedula);
+    setRowTelefonos(n, c.telefonos);
+    n.setRow('eMail', c.email);
+    n.setRow('eMailOficina', c.emailOficina);
+    n.setRow('Placas', c.placas);
+    n.setRow('IdAutoActual', this.auto.getIdAuto);
+    n.setRow('ModeloActual', this.auto.getModelo);
+    n.setRow('IdProductoActual', this.auto.getIdVersion);
+    n.parser = new StatusOf('Prospectos');
+    return n;
+  }
+
+  /**
+   * Saves the valid form, then fulfils the task. "" on success (the callback
+   * has run and the page may close), else the message to show.
+   */
+  async save(): Promise<string> {
+    this.saveForm();
+    this.saving = true;
+    this.update();
+    try {
+      const updated = await this.updateRow()
+        .write()
+        .catch(() => null);
+      if (updated !== true) return updateFailed;
+      const done = await readWriteTask(this.args);
+      if (!done) return taskFailed;
+      this.args.onSuccess?.();
+      return '';
+    } finally {
+      this.saving = false;
+      this.update();
+    }
+  }
+}
+
+async function readWriteTask(a: ProspectDataConfirmationArgs): Promise<boolean> {
+  const n = new Network<boolean>();
+  n.setRowTable('CumplirTarea');
+  n.setRow('Activo', '1');
+  n.setRow('IdTarea', a.idTarea);
+  n.setRow('IdSeguimiento', a.idSeguimiento);
+  n.parser = new StatusOf('CumplirTarea');
+  return (await n.write().catch(() => null)) === true;
+}
