@@ -24,6 +24,7 @@ import {
 import { Correo } from './correo';
 import { DealersParser } from './dealers_parser';
 import { Distribuidores, ProspectoCap, Valuadores } from './prospecto_cap';
+import { saveFlotilla } from './save_flotilla';
 import { Telefono } from './telefono';
 import { ValuationSaveParser } from './valuation_save_parser_stand_in';
 
@@ -328,6 +329,16 @@ export class CaptureOfProspectsController {
       Nav.pop();
       return;
     }
+    // The master data learns what was typed; the reply is not awaited.
+    const phone = cap.telefonos.find((t) => t.isFavouriteTelephone) ?? cap.telefonos[0];
+    void Common.updateMDMRavazi(this.idProspecto, {
+      nombre: cap.nombre,
+      paterno: cap.paterno,
+      materno: cap.materno,
+      telefono: phone?.numeroController.text ?? '',
+      eMail: cap.correos[0]?.correoController.text ?? '',
+    }).catch(() => false);
+    if (cap.esFlotilla) void saveFlotilla(answer.idProspecto, this.flotillas);
     // Server texts show as plain text.
     const notice = answer.MensajeMDM !== '';
     if (notice) await Common.infoModal(answer.TituloMDM || 'Aviso', { message: answer.MensajeMDM });
