@@ -153,6 +153,21 @@ function CaptureForm({ c, cap }: { c: CaptureOfProspectsController; cap: Prospec
       <Typography component="h2" sx={{ fontWeight: 600 }}>
         Datos del prospecto
       </Typography>
+      {hand && c.ctx?.busquedaPorCedula ? (
+        <TextField
+          label="Cédula"
+          value={c.cedula}
+          onChange={(e) =>
+            edit(() => {
+              c.cedula = e.target.value;
+              if (c.cedula.trim() === '') c.clearCedula(cap);
+            })
+          }
+          onBlur={() => {
+            if (c.cedula.trim() !== '') void c.lookupCedula(cap).then(() => redraw((n) => n + 1));
+          }}
+        />
+      ) : null}
       {names
         .filter(([k]) => k !== 'materno' || c.ctx?.idPais !== 'AR')
         .map(([k, label]) => (

@@ -7,6 +7,7 @@ import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { Network } from '@/core/network/network';
 import { readRowTable, writeRowTable } from '@/core/network/table_request';
+import { TextController } from '@/core/presentation/forms/text_controller';
 import { Persistence } from '@/core/session/persistence';
 import { Session } from '@/core/session/session';
 import { AutoDeInteresInfo, PrimerContactoInfo } from '@/prospect';
@@ -23,6 +24,7 @@ import {
 } from './capture_write';
 import { Correo } from './correo';
 import { DealersParser } from './dealers_parser';
+import { InfoCedulaParser } from './info_cedula_parser';
 import { Distribuidores, ProspectoCap, Valuadores } from './prospecto_cap';
 import { saveFlotilla } from './save_flotilla';
 import { Telefono } from './telefono';
@@ -99,6 +101,43 @@ export class CaptureOfProspectsController {
   }
 
   /** Redraw after an in-place edit of the record. */
+  /** The ID-card lookup of a typed card number: names, e-mail and the first phone. */
+  async lookupCedula(cap: ProspectoCap): Promise<void> {
+    const text = this.cedula;
+    if (text.trim() === '') return this.clearCedula(cap);
+    const found = await readRowTable(
+      'GetDataByCedulaEcuador',
+      { Cedula: text },
+      new InfoCedulaParser(),
+    ).catch(() => null);
+    if (!found || this.closed || this.cedula !== text) return;
+    cap.nombre = found.nombre;
+    cap.segundoNombre = found.segundoNombre;
+    cap.paterno = found.paterno;
+    cap.materno = found.materno;
+    if (found.email !== '') {
+      // One personal row with the card's address; the form keeps editing the same row.
+      const first = cap.correos[0] ?? new Correo(new TextController(''), { tipo: '0' });
+      first.tipo = '0';
+      first.correoController.text = found.email;
+      cap.correos = [first];
+    }
+    const phone = found.telefonos[0]?.numeroController.text;
+    if (phone !== undefined && cap.telefonos[0]) cap.telefonos[0].numeroController.text = phone;
+    this.touch();
+  }
+
+  /** An emptied card number empties what the lookup filled. */
+  clearCedula(cap: ProspectoCap): void {
+    cap.nombre = '';
+    cap.segundoNombre = '';
+    cap.paterno = '';
+    cap.materno = '';
+    if (cap.correos[0]) cap.correos[0].correoController.text = '';
+    if (cap.telefonos[0]) cap.telefonos[0].numeroController.text = '';
+    this.touch();
+  }
+
   touch(): void {
     this.set({});
   }
