@@ -16,6 +16,7 @@ import { PageBar } from '@/prospect';
 import { type CaptureCallback, CaptureOfProspectsController } from './capture_of_prospects_controller';
 import { ContactMeansWidget } from './contact_means_widget';
 import { Correo } from './correo';
+import { EnrichmentCard } from './enrichment_card';
 import type { ProspectoCap } from './prospecto_cap';
 
 export interface CaptureOfProspectsArgs {
@@ -68,6 +69,10 @@ function CaptureForm({ c, cap }: { c: CaptureOfProspectsController; cap: Prospec
   const [shown, setShown] = useState(false);
   const [busy, setBusy] = useState(false);
   const [, redraw] = useState(0);
+  // The enrichment card hides while the person's data is typed and reads again once a field is left.
+  const [card, setCard] = useState({ shown: false, key: 0 });
+  const hideCard = () => setCard((v) => (v.shown ? { ...v, shown: false } : v));
+  const showCard = () => setCard((v) => ({ shown: true, key: v.key + 1 }));
   const [correo] = useState(() => {
     const first = cap.correos[0] ?? new Correo(new TextController(''), { tipo: '0' });
     if (cap.correos.length === 0) cap.correos.push(first);
@@ -177,7 +182,11 @@ function CaptureForm({ c, cap }: { c: CaptureOfProspectsController; cap: Prospec
             value={cap[k]}
             error={!!err(k)}
             helperText={err(k)}
-            onChange={(e) => edit(() => (cap[k] = e.target.value))}
+            onChange={(e) => {
+              if (k !== 'segundoNombre') hideCard();
+              edit(() => (cap[k] = e.target.value));
+            }}
+            onBlur={showCard}
           />
         ))}
       {cap.rangosDeEdad.length > 0 ? (
@@ -204,7 +213,11 @@ function CaptureForm({ c, cap }: { c: CaptureOfProspectsController; cap: Prospec
           error={!!err('telefono')}
           helperText={err('telefono')}
           slotProps={{ htmlInput: { maxLength: 10 } }}
-          onChange={(e) => edit(() => (phone.numeroController.text = e.target.value.replace(/\D/g, '')))}
+          onBlur={showCard}
+          onChange={(e) => {
+            hideCard();
+            edit(() => (phone.numeroController.text = e.target.value.replace(/\D/g, '')));
+          }}
         />
       ) : null}
       <TextField
@@ -213,8 +226,22 @@ function CaptureForm({ c, cap }: { c: CaptureOfProspectsController; cap: Prospec
         value={correo.correoController.text}
         error={!!err('correo')}
         helperText={err('correo')}
-        onChange={(e) => edit(() => (correo.correoController.text = e.target.value))}
+        onBlur={showCard}
+        onChange={(e) => {
+          hideCard();
+          edit(() => (correo.correoController.text = e.target.value));
+        }}
       />
+      {card.shown && cap.nombre !== '' && cap.paterno !== '' && (digits !== '' || mail !== '') ? (
+        <EnrichmentCard
+          key={card.key}
+          nombre={cap.nombre}
+          paterno={cap.paterno}
+          materno={cap.materno}
+          telefono={digits}
+          eMail={mail}
+        />
+      ) : null}
       {hand ? (
         <>
           <Typography component="h2" sx={{ fontWeight: 600 }}>
