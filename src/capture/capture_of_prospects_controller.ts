@@ -11,6 +11,7 @@ import { TextController } from '@/core/presentation/forms/text_controller';
 import { Persistence } from '@/core/session/persistence';
 import { Session } from '@/core/session/session';
 import { AutoDeInteresInfo, PrimerContactoInfo } from '@/prospect';
+import { ValuationSaveParser } from '@/valuation';
 import { ActividadesDetalleParser } from './actividades_detalle_parser';
 import { AgeRangesParser } from './age_ranges_parser';
 import { confirmDialog } from './capture_dialogs';
@@ -28,7 +29,6 @@ import { InfoCedulaParser } from './info_cedula_parser';
 import { Distribuidores, ProspectoCap, Valuadores } from './prospecto_cap';
 import { saveFlotilla } from './save_flotilla';
 import { Telefono } from './telefono';
-import { ValuationSaveParser } from './valuation_save_parser_stand_in';
 
 export type CaptureCallback = (nombre: string, idProspecto: string, auto: string) => void;
 
@@ -436,7 +436,8 @@ export class CaptureOfProspectsController {
       new ValuationSaveParser(),
     ).catch(() => null);
     if (this.closed) return true;
-    const first = answer?.valuation[0];
+    // A refused request, or one without a valuation row, is no valuation.
+    const first = answer?.status ? answer.valuation?.[0] : undefined;
     if (!first) return false;
     cap.interesadoEn = '2';
     const nuevoConValuacion = (await Session.getConfiguracion('Valuacion', 'NuevoConValuacion')) === '1';
@@ -448,7 +449,7 @@ export class CaptureOfProspectsController {
       }
       return true;
     }
-    if (first.Mecanico === 'sinEtiqueta' && first.Legal === 'sinEtiqueta') {
+    if (first.mecanico === 'sinEtiqueta' && first.legal === 'sinEtiqueta') {
       await new Promise((r) => setTimeout(r, 2000));
       if (this.closed) return true;
       if (firstHand) {
@@ -464,10 +465,10 @@ export class CaptureOfProspectsController {
     Nav.pop(true);
     void Nav.pushNamed(screenRoutes.checkList, {
       idProspecto,
-      idValuacion: first.IdValuacion,
+      idValuacion: first.idValuacion,
       idStatus: '0',
       infoAuto: { idVersion: v.getIdVersion, nombre: '' },
-      idCheckList: first.IdChecklist,
+      idCheckList: first.idCheckList,
       prospecto: nombre,
     });
     return true;

@@ -1,0 +1,19 @@
+// Public entry of the used-car valuation feature.
+export {
+  type Appraisers,
+  type Dealer,
+  DealerParser,
+  type Dealers,
+  type PropietarioInfo,
+  PropietarioParser,
+} from './dealer_parser';
+export {
+  _parseValuation,
+  type AutoValuacionInfo,
+  type Valuation,
+  ValuationConf,
+  type ValuationConfigReply,
+  type ValuationHistoryItem,
+  type ValuationRequestReply,
+  ValuationSaveParser,
+} from './valuation_save_parser';
