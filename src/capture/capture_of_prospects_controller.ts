@@ -11,7 +11,7 @@ import { TextController } from '@/core/presentation/forms/text_controller';
 import { Persistence } from '@/core/session/persistence';
 import { Session } from '@/core/session/session';
 import { AutoDeInteresInfo, PrimerContactoInfo } from '@/prospect';
-import { ValuationSaveParser } from '@/valuation';
+import { ValuationSaveParser, VehicleValuationInfo } from '@/valuation';
 import { ActividadesDetalleParser } from './actividades_detalle_parser';
 import { AgeRangesParser } from './age_ranges_parser';
 import { confirmDialog } from './capture_dialogs';
@@ -467,7 +467,7 @@ export class CaptureOfProspectsController {
       idProspecto,
       idValuacion: first.idValuacion,
       idStatus: '0',
-      infoAuto: { idVersion: v.getIdVersion, nombre: '' },
+      infoAuto: new VehicleValuationInfo(v.getIdVersion, ''),
       idCheckList: first.idCheckList,
       prospecto: nombre,
     });

@@ -1,4 +1,19 @@
 // Public entry of the used-car valuation feature.
+
+export {
+  AutoInteresValuacionParser,
+  type CarClassInfo,
+  CarClassParser,
+  type CarInterestInfo,
+  mileageText,
+  tradeName,
+  VehicleValuationInfo,
+} from './car_catalogue_parsers';
+export {
+  DatosGeneralesDisabledPage,
+  type DatosGeneralesDisabledProps,
+  type GeneralCarData,
+} from './datos_generales_disabled_page';
 export {
   type Appraisers,
   type Dealer,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { replyDoc } from '@/core/model/parser/reply_fixture';
 import { setLogSink } from '@/platform/logger';
+import { AutoInteresValuacionParser, CarClassParser, mileageText, tradeName } from './car_catalogue_parsers';
 import { DealerParser, PropietarioParser } from './dealer_parser';
 import { type ValuationConfigReply, ValuationSaveParser } from './valuation_save_parser';
 
@@ -79,4 +80,36 @@ it('appraisers: the header row gives the assignment, later rows the options', ()
     ]),
   );
   expect(owner).toEqual({ asignacionManual: '', idValuador: '2', activo: '1' });
+});
+
+describe('car catalogues', () => {
+  it.each([
+    ['7', 'Solo compra'],
+    ['0', 'Solo compra'],
+    ['2', 'Trade in seminuevos'],
+  ])('trade %s is "%s"', (lead, name) => {
+    expect(tradeName(lead)).toBe(name);
+  });
+
+  it.each([
+    ['85000', '85,000'],
+    ['85,000', '85,000'],
+    ['mucho', '0'],
+  ])('mileage %s shows %s', (km, shown) => {
+    expect(mileageText(km)).toBe(shown);
+  });
+
+  it('classes fail whole on a repeated element; cars of interest keep the rows before a faulty one', () => {
+    const classes = new CarClassParser().parse(
+      replyDoc([{ name: 'ClaseAuto', rows: [{ IdClase: '1', Nombre: 'A' }, { IdClase: ['2', '3'] }] }]),
+    );
+    expect(classes.item).toBeUndefined();
+    const cars = new AutoInteresValuacionParser().parse(
+      replyDoc([
+        { name: 'ProductoDeInteres', rows: [{ Marca: 'Zerudi', Modelo: '2025' }, { Marca: ['x', 'y'] }] },
+      ]),
+    );
+    expect(cars.item?.map((c) => c.marca)).toEqual(['Zerudi']);
+    expect(cars.status.success).toBe(true);
+  });
 });
