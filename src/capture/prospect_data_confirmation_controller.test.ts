@@ -46,7 +46,7 @@ beforeEach(async () => {
   );
   answers = {
     Ejecutivos: () => [{ name: 'Ejecutivos', rows: [{ IdEjecutivo: '1', NombreCompleto: 'Eva' }] }],
-    ProspectoEditar: () => [{ name: 'ProspectoEditar', rows: [prospect] }],
+    ProspectoEditar: () => [{ name: 'Prospecto', rows: [prospect] }],
     PaisTelefono: () => [{ name: 'PaisTelefono', rows: [{ IdPais: 'MX', Nombre: 'México' }] }],
     UpdateProspecto: () => [{ name: 'Prospectos' }],
     CumplirTarea: () => [{ name: 'CumplirTarea' }],
@@ -146,7 +146,7 @@ describe('prospect data confirmation', () => {
   });
 
   it('the ID lookup adds a phone row when the prospect has none', async () => {
-    answers.ProspectoEditar = () => [{ name: 'ProspectoEditar', rows: [{ Nombre: 'Ana' }] }];
+    answers.ProspectoEditar = () => [{ name: 'Prospecto', rows: [{ Nombre: 'Ana' }] }];
     answers.GetDataByCedulaEcuador = () => [
       { name: 'GetDataByCedulaEcuador', rows: [{ Nombre: 'Luz', Paterno: 'Mora', Telefono: '0991234567' }] },
     ];

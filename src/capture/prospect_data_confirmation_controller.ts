@@ -1,13 +1,13 @@
 // The task that asks the executive to confirm a prospect's data: it loads
 // the prospect, writes "UpdateProspecto", then fulfils the task.
 import { VNParser } from '@/core/model/parser/vn_parser';
-import { rowFields } from '@/core/model/parser/xml_reader';
 import { Network } from '@/core/network/network';
-import { readRowTable } from '@/core/network/table_request';
+import { readFilterTable, readRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
 import { VNGetXController } from '@/core/state/vn_getx_controller';
 import { CountryPhoneParser, type PaisesTelefono } from '@/edit';
 import { AutoDeInteresInfo } from '@/prospect';
+import { DatosFacturaParser, type FacturaInfo } from '@/sale';
 import { CaptureOfProspectsParser } from './capture_of_prospects_parser';
 import { InfoCedulaParser } from './info_cedula_parser';
 import { setRowTelefonos } from './prospect_contact_fields';
@@ -38,25 +38,12 @@ class StatusOf extends VNParser<boolean> {
   }
 }
 
-/** The prospect's row of "ProspectoEditar", read as a map of its elements. */
-class ProspectRowParser extends VNParser<Record<string, string> | null> {
-  override parse(document: Document): Record<string, string> | null {
-    if (!this.getXMLStatusMessage(document, 'ProspectoEditar')) return null;
-    const row = this.getXMLRows(document, 'ProspectoEditar')[0];
-    if (!row) return null;
-    const f = rowFields(row);
-    const out: Record<string, string> = {};
-    for (let c = row.firstElementChild; c; c = c.nextElementSibling) out[c.tagName] = f.get(c.tagName);
-    return out;
-  }
-}
-
 const phoneSlots = [
-  ['Oficina1', 'TelefonoTipo0', 'Ext1', 'FavouriteTelephone0', 'IdPaisTel0'],
-  ['Oficina2', 'TelefonoTipo1', 'Ext2', 'FavouriteTelephone1', 'IdPaisTel1'],
-  ['Telefono1', 'TelefonoTipo2', 'Ext3', 'FavouriteTelephone2', 'IdPaisTel2'],
-  ['Telefono2', 'TelefonoTipo3', 'Ext4', 'FavouriteTelephone3', 'IdPaisTel3'],
-  ['Celular', 'TelefonoTipo4', 'Ext5', 'FavouriteTelephone4', 'IdPaisTel4'],
+  ['oficina1', 'telefonoTipo0', 'ext1', 'favouriteTelephone0', 'idPaisTel0'],
+  ['oficina2', 'telefonoTipo1', 'ext2', 'favouriteTelephone1', 'idPaisTel1'],
+  ['telefono1', 'telefonoTipo2', 'ext3', 'favouriteTelephone2', 'idPaisTel2'],
+  ['telefono2', 'telefonoTipo3', 'ext4', 'favouriteTelephone3', 'idPaisTel3'],
+  ['celular', 'telefonoTipo4', 'ext5', 'favouriteTelephone4', 'idPaisTel4'],
 ] as const;
 
 const noId = (v: string, none: string) => (v === none ? '' : v);
@@ -168,49 +155,49 @@ export class ProspectDataConfirmationController extends VNGetXController {
     return r instanceof ProspectoCap ? r : null;
   }
 
-  async _getDatosProspecto(): Promise<Record<string, string> | null> {
-    const n = new Network<Record<string, string> | null>();
-    n.setFilterTable('ProspectoEditar');
-    n.setFilter('IdProspecto', this.args.idProspecto);
-    n.parser = new ProspectRowParser();
-    return n.read().catch(() => null);
+  /** The first billing record, when the read succeeded with one. */
+  async _getDatosProspecto(): Promise<FacturaInfo | null> {
+    const r = await readFilterTable(
+      'ProspectoEditar',
+      { IdProspecto: this.args.idProspecto },
+      new DatosFacturaParser(),
+    ).catch(() => null);
+    return r?.status.success ? (r.item?.[0] ?? null) : null;
   }
 
-  private fill(r: Record<string, string>): void {
-    const v = (k: string) => r[k] ?? '';
+  private fill(r: FacturaInfo): void {
     this.form = {
-      cedula: v('CURP'),
-      nombre: v('Nombre'),
-      segundoNombre: v('SegundoNombre'),
-      paterno: v('Paterno'),
-      materno: v('Materno'),
-      email: v('eMail'),
-      emailOficina: v('eMailOficina'),
-      placas: v('Placas'),
+      cedula: r.curp,
+      nombre: r.nombre,
+      segundoNombre: r.segundoNombre,
+      paterno: r.paterno,
+      materno: r.materno,
+      email: r.email,
+      emailOficina: r.emailOficina,
+      placas: r.placas,
     };
-    const moreCities = v('isMoreCitys') === '1';
     this.cap.telefonos = [];
     phoneSlots.forEach(([numero, tipo, ext, fav, pais], i) => {
-      if (v(numero) === '') return;
+      if (r[numero] === '') return;
       const list = this.countries[i]?.tiposPaisesTelefono ?? [];
-      for (const c of list) c.activo = c.id === v(pais);
+      for (const c of list) c.activo = c.id === r[pais];
       this.cap.telefonos.push(
         new Telefono({
-          tipo: v(tipo),
-          numero: v(numero),
-          ext: v(ext),
-          isFavouriteTelephone: v(fav) === '1',
-          idpais: v(pais),
-          isMoreCitys: moreCities,
-          tiposPaisesTelefono: moreCities ? list : [],
+          tipo: r[tipo],
+          numero: r[numero],
+          ext: r[ext],
+          isFavouriteTelephone: r[fav],
+          idpais: r[pais],
+          isMoreCitys: r.isMoreCitys,
+          tiposPaisesTelefono: r.isMoreCitys ? list : [],
         }),
       );
     });
     this.initialCar = {
-      idAuto: noId(v('IdAutoActual'), '0000000000'),
-      idMarca: noId(v('IdMarcaActual'), '0000000000'),
-      modelo: noId(v('ModeloActual'), '0'),
-      idVersion: noId(v('IdVersionActual'), '0000000000'),
+      idAuto: noId(r.autoActual, '0000000000'),
+      idMarca: noId(r.marcaActual, '0000000000'),
+      modelo: noId(r.modeloActual, '0'),
+      idVersion: noId(r.versionActual, '0000000000'),
     };
   }
 

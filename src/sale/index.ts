@@ -1,3 +1,10 @@
 export { AutoInteresInfo, missingId } from './auto_interes_info';
 export { AutoInteresParser, type AutoInteresParserInit } from './auto_interes_parser';
 export { ColoresParser, ColorsInfo } from './colores_parser';
+export {
+  DatosFacturaParser,
+  FacturaInfo,
+  type FacturaInfoInit,
+  facturaFlagFields,
+  facturaTextFields,
+} from './factura_info';
