@@ -3,7 +3,8 @@ import { Common } from '@/core/common/common';
 import { replyXml } from '@/core/model/parser/reply_fixture';
 import { fakeXmlService, freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
-import { fleetSaveError, flotillaFields, saveFlotilla } from './save_flotilla';
+import { fleetSaveFields } from '@/sale';
+import { fleetSaveError, saveFlotilla, toFleetLine } from './save_flotilla';
 
 setLogSink(() => {});
 beforeEach(freshStores);
@@ -22,7 +23,7 @@ const lines = [
 ];
 
 it('numbers each line from 1, after the prospect', () => {
-  expect(Object.entries(flotillaFields('P1', lines)).slice(0, 9)).toEqual([
+  expect(Object.entries(fleetSaveFields('P1', lines.map(toFleetLine))).slice(0, 9)).toEqual([
     ['IdProspecto', 'P1'],
     ['IdAuto1', '4'],
     ['IdProducto1', '7'],

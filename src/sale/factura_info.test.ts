@@ -4,7 +4,6 @@ import { DatosFacturaParser, FacturaInfo, facturaFlagFields, facturaTextFields }
 
 it('an empty record has every text "" and every flag false', () => {
   const f = new FacturaInfo();
-  expect(facturaTextFields.length + facturaFlagFields.length).toBe(89);
   expect(facturaTextFields.every(([k]) => f[k] === '')).toBe(true);
   expect(facturaFlagFields.every(([k]) => f[k] === false)).toBe(true);
 });

@@ -8,3 +8,16 @@ export {
   facturaFlagFields,
   facturaTextFields,
 } from './factura_info';
+export {
+  emptyPerfilamiento,
+  FlotillasHelper,
+  FlotillasItemsParser,
+  fleetSaveFields,
+  type PerfilamientoFlotillasObj,
+  PerfilamientoFlotillasParser,
+  perfilamientoFields,
+  SaveFlotillasParser,
+  saveFleet,
+  VNFleetsAddItem,
+  type VNFleetsAddItemInit,
+} from './fleet_lines';
