@@ -1,6 +1,5 @@
 // The task that asks the executive to confirm a prospect's data: it loads
 // the prospect, writes "UpdateProspecto", then fulfils the task.
-import { VNParser } from '@/core/model/parser/vn_parser';
 import { Network } from '@/core/network/network';
 import { readFilterTable, readRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
@@ -13,6 +12,7 @@ import { InfoCedulaParser } from './info_cedula_parser';
 import { setRowTelefonos } from './prospect_contact_fields';
 import { ProspectoCap } from './prospecto_cap';
 import { Telefono } from './telefono';
+import { StatusParser, type WriteAnswer } from './write_status';
 
 export interface ProspectDataConfirmationArgs {
   idProspecto: string;
@@ -27,16 +27,6 @@ export const loadFailed =
 export const updateFailed =
   'No fue posible guardar los datos del prospecto. Tus cambios siguen aquí; intenta de nuevo.';
 export const taskFailed = 'Los datos se guardaron, pero no fue posible cumplir la tarea. Intenta de nuevo.';
-
-/** True when the table's status reports success. */
-class StatusOf extends VNParser<boolean> {
-  constructor(private readonly table: string) {
-    super();
-  }
-  override parse(document: Document): boolean {
-    return this.getXMLStatusMessage(document, this.table);
-  }
-}
 
 const phoneSlots = [
   ['oficina1', 'telefonoTipo0', 'ext1', 'favouriteTelephone0', 'idPaisTel0'],
@@ -238,8 +228,8 @@ export class ProspectDataConfirmationController extends VNGetXController {
     c.placas = f.placas;
   }
 
-  updateRow(): Network<boolean> {
-    const n = new Network<boolean>();
+  updateRow(): Network<WriteAnswer> {
+    const n = new Network<WriteAnswer>();
     const c = this.cap;
     n.setRowTable('UpdateProspecto');
     n.setRow('IdProspecto', this.args.idProspecto);
@@ -255,7 +245,7 @@ export class ProspectDataConfirmationController extends VNGetXController {
     n.setRow('IdAutoActual', this.auto.getIdAuto);
     n.setRow('ModeloActual', this.auto.getModelo);
     n.setRow('IdProductoActual', this.auto.getIdVersion);
-    n.parser = new StatusOf('Prospectos');
+    n.parser = new StatusParser('Prospectos');
     return n;
   }
 
@@ -271,7 +261,7 @@ export class ProspectDataConfirmationController extends VNGetXController {
       const updated = await this.updateRow()
         .write()
         .catch(() => null);
-      if (updated !== true) return updateFailed;
+      if (!updated?.ok) return updateFailed;
       const done = await readWriteTask(this.args);
       if (!done) return taskFailed;
       this.args.onSuccess?.();
@@ -284,11 +274,11 @@ export class ProspectDataConfirmationController extends VNGetXController {
 }
 
 async function readWriteTask(a: ProspectDataConfirmationArgs): Promise<boolean> {
-  const n = new Network<boolean>();
+  const n = new Network<WriteAnswer>();
   n.setRowTable('CumplirTarea');
   n.setRow('Activo', '1');
   n.setRow('IdTarea', a.idTarea);
   n.setRow('IdSeguimiento', a.idSeguimiento);
-  n.parser = new StatusOf('CumplirTarea');
-  return (await n.write().catch(() => null)) === true;
+  n.parser = new StatusParser('CumplirTarea');
+  return (await n.write().catch(() => null))?.ok === true;
 }

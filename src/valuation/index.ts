@@ -28,7 +28,6 @@ export {
   type Valuation,
   ValuationConf,
   type ValuationConfigReply,
-  type ValuationHistoryItem,
   type ValuationRequestReply,
   ValuationSaveParser,
 } from './valuation_save_parser';

@@ -23,19 +23,6 @@ export interface AutoValuacionInfo {
   idProducto: string;
 }
 
-/** One row of a prospect's valuation history. */
-export interface ValuationHistoryItem {
-  fechaValuacion: string;
-  status: string;
-  distribuidorValuacion: string;
-  valuador: string;
-  idValuacion: string;
-  auto: string;
-  placas: string;
-  idStatus: string;
-  idCheckList: string;
-}
-
 export interface ValuationConfigReply {
   config?: ValuationConf;
   status: boolean;

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Common } from '@/core/common/common';
 import { DatabaseManager } from '@/core/database/database_manager';
 import { freshStores } from '@/core/session/test_support';
 import { type ScanResult, setScanner } from '@/platform/barcode_scanner';
@@ -13,12 +14,11 @@ import {
 import type { CodeScannerRepository } from './code_scanner_repository';
 import { CodeScannerTokenManager, expiryKey, tokenKey } from './code_scanner_token_manager';
 
-const alerts = vi.hoisted(() => ({ count: 0 }));
-vi.mock('./invalid_code_dialog', () => ({
-  showInvalidCode: async () => {
-    alerts.count++;
-  },
-}));
+const alerts = { count: 0 };
+vi.spyOn(Common, 'infoModal').mockImplementation(async (title, o) => {
+  if (title === 'Error' && o?.message === 'Codigo QR no valido') alerts.count++;
+  return undefined;
+});
 
 const logs: string[] = [];
 setLogSink((line) => logs.push(String(line)));

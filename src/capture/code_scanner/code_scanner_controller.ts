@@ -1,5 +1,6 @@
 // The QR reader's chain: scan, decode, find or capture the prospect, read its
 // attention data; or, from a notification, the data it brings.
+import { Common } from '@/core/common/common';
 import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { Session } from '@/core/session/session';
@@ -122,8 +123,7 @@ export class CodeScannerController extends VNGetXController {
     this.error = true;
     this.loading = false;
     this.update();
-    const { showInvalidCode } = await import('./invalid_code_dialog');
-    await showInvalidCode();
+    await Common.infoModal('Error', { message: 'Codigo QR no valido' });
     if (!this.isClosed) void this.getScanData();
   }
 

@@ -7,12 +7,13 @@ import type { FilterListItem } from '@/core/presentation/forms/filter_list_item'
 import { FilterListItem as Option } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import { VNGetXController } from '@/core/state/vn_getx_controller';
+import { writeStatus } from '../write_status';
 import { AddressCascade, type AddressKind } from './duplicate_addresses';
 import { buildUnionChoices, emptyUnionLists, phoneLists, type UnionLists } from './duplicate_filter';
 import { DuplicateParser, type DuplicateReply } from './duplicate_parse';
 import { Reassignment } from './duplicate_reassignment';
 import { SingletonDuplicate } from './duplicate_single';
-import { linkDuplicadoFields, writeFailure, writeStatus } from './duplicate_writes';
+import { linkDuplicadoFields, writeFailure } from './duplicate_writes';
 import { FilterObject } from './filter_object';
 import { disableItems, disableItemsTelEmail } from './union_options';
 

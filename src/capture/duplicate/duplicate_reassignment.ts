@@ -5,7 +5,7 @@ import { readRowTable } from '@/core/network/table_request';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { FilterListItem as Option } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
-import { writeStatus } from './duplicate_writes';
+import { writeStatus } from '../write_status';
 import {
   EjecutivosReasignacionParser,
   emptyMarcaVirizorade,

@@ -1,33 +1,6 @@
 // The rows the duplicates page writes, and the reading of their answers.
-import { VNParser } from '@/core/model/parser/vn_parser';
-import { writeRowTable } from '@/core/network/table_request';
+import type { WriteAnswer } from '../write_status';
 import type { FilterObject } from './filter_object';
-
-export interface WriteAnswer {
-  ok: boolean;
-  message: string;
-}
-
-class StatusParser extends VNParser<WriteAnswer> {
-  constructor(private readonly table: string) {
-    super();
-  }
-  override parse(document: Document): WriteAnswer {
-    return {
-      ok: this.getXMLStatusMessage(document, this.table),
-      message: this.getXMLStatusMessageText(document, this.table),
-    };
-  }
-}
-
-/** Writes one row table; null when no readable answer came. */
-export function writeStatus(
-  table: string,
-  fields: Record<string, string>,
-  statusTable: string,
-): Promise<WriteAnswer | null> {
-  return writeRowTable(table, fields, new StatusParser(statusTable)).catch(() => null);
-}
 
 /** The message of a refused or unanswered write. */
 export const writeFailure = (answer: WriteAnswer | null): string =>
