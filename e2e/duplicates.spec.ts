@@ -10,7 +10,7 @@ async function openDuplicates(page: Page, id: string, email = 'gerente@vornal.mx
   await expect(page.getByRole('heading', { name: 'Prospectos Duplicados' })).toBeVisible();
 }
 
-test('one duplicate: compare, make the duplicate principal and merge', async ({ page, sandbox }) => {
+test('one duplicate: compare, a refused merge keeps the page, then merge', async ({ page, sandbox }) => {
   await openDuplicates(page, '50001');
   await expect(page.getByTestId('coincidencia')).toHaveText('85% de coincidencia.');
   const panel = page.getByRole('tabpanel');
@@ -71,4 +71,13 @@ test('phone owners: one tab, the owner is defined', async ({ page, sandbox }) =>
   await expect(page.getByRole('heading', { name: 'Prospectos Duplicados' })).toHaveCount(0);
   const [w] = await sandbox.writes('DefinirDuplicadoTel');
   expect(w?.rows[0]).toMatchObject({ IdProspecto: '60401', IdUsuario: '1002' });
+});
+
+test('an unreadable comparison says so; "Reintentar" reads it again', async ({ page, sandbox }) => {
+  await sandbox.replyXml('ProspectoDuplicado', { xml: '<table><name>Prospectos</name>' }, { times: 1 });
+  await openDuplicates(page, '50001');
+  await expect(page.getByText(/No fue posible leer la comparación/)).toBeVisible();
+  await expect(page.getByTestId('coincidencia')).toHaveText('0% de coincidencia.');
+  await page.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(page.getByTestId('coincidencia')).toHaveText('85% de coincidencia.');
 });
