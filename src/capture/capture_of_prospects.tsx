@@ -12,7 +12,7 @@ import { Common } from '@/core/common/common';
 import { RegExValidation } from '@/core/common/reg_ex_validation';
 import type { PageProps } from '@/core/navigation';
 import { TextController } from '@/core/presentation/forms/text_controller';
-import { PageBar } from '@/prospect';
+import { PageBar, VNTelefonos } from '@/prospect';
 import { type CaptureCallback, CaptureOfProspectsController } from './capture_of_prospects_controller';
 import { ContactMeansWidget } from './contact_means_widget';
 import { Correo } from './correo';
@@ -204,22 +204,25 @@ function CaptureForm({ c, cap }: { c: CaptureOfProspectsController; cap: Prospec
         </TextField>
       ) : null}
       <ContactMeansWidget onChange={(choice) => (c.medioContacto = choice)} />
-      {phone ? (
-        <TextField
-          label="Teléfono"
-          inputMode="numeric"
-          value={digits}
-          disabled={!phone.enabled}
-          error={!!err('telefono')}
-          helperText={err('telefono')}
-          slotProps={{ htmlInput: { maxLength: 10 } }}
-          onBlur={showCard}
-          onChange={(e) => {
-            hideCard();
-            edit(() => (phone.numeroController.text = e.target.value.replace(/\D/g, '')));
-          }}
-        />
+      {/* The editor stays when every row is removed, so a phone can be added again. */}
+
+      <VNTelefonos
+        telefonos={cap.telefonos}
+        maxTelefonos={5}
+        single={false}
+        isCaptura
+        onChange={() => {
+          hideCard();
+          edit(() => undefined);
+        }}
+        onFocusOut={showCard}
+      />
+      {err('telefono') ? (
+        <Typography role="alert" sx={{ color: 'error.main', fontSize: 12, px: 1 }}>
+          {err('telefono')}
+        </Typography>
       ) : null}
+
       <TextField
         label="Correo"
         type="email"
