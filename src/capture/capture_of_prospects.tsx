@@ -12,7 +12,7 @@ import { Common } from '@/core/common/common';
 import { RegExValidation } from '@/core/common/reg_ex_validation';
 import type { PageProps } from '@/core/navigation';
 import { TextController } from '@/core/presentation/forms/text_controller';
-import { PageBar, VNTelefonos } from '@/prospect';
+import { PageBar, VNCorreos, VNTelefonos } from '@/prospect';
 import { type CaptureCallback, CaptureOfProspectsController } from './capture_of_prospects_controller';
 import { ContactMeansWidget } from './contact_means_widget';
 import { Correo } from './correo';
@@ -73,10 +73,10 @@ function CaptureForm({ c, cap }: { c: CaptureOfProspectsController; cap: Prospec
   const [card, setCard] = useState({ shown: false, key: 0 });
   const hideCard = () => setCard((v) => (v.shown ? { ...v, shown: false } : v));
   const showCard = () => setCard((v) => ({ shown: true, key: v.key + 1 }));
-  const [correo] = useState(() => {
-    const first = cap.correos[0] ?? new Correo(new TextController(''), { tipo: '0' });
-    if (cap.correos.length === 0) cap.correos.push(first);
-    return first;
+  useState(() => {
+    // The form opens with one e-mail row to type in.
+    if (cap.correos.length === 0) cap.correos.push(new Correo(new TextController(''), { tipo: '0' }));
+    return true;
   });
   const hand = !c.chat;
   const phone = cap.telefonos[0];
@@ -88,8 +88,11 @@ function CaptureForm({ c, cap }: { c: CaptureOfProspectsController; cap: Prospec
   const digits = phone?.numeroController.text ?? '';
   errors.telefono =
     digits === '' ? 'Requerido' : /^\d{10}$/.test(digits) ? '' : 'El teléfono debe tener 10 dígitos';
-  const mail = correo.correoController.text.trim();
-  errors.correo = mail === '' || /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(mail) ? '' : 'Correo inválido';
+  const mails = cap.correos.map((m) => m.correoController.text.trim());
+  const mail = mails[0] ?? '';
+  errors.correo = mails.every((m) => m === '' || /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(m))
+    ? ''
+    : 'Correo inválido';
   if (hand && !c.actividadSeleccionada) errors.actividad = 'Elige una opción.';
   errors.observaciones = textError(cap.observaciones, false) && 'No puedes ingresar caracteres especiales.';
   const err = (k: string) => (shown && errors[k] ? errors[k] : '');
@@ -105,13 +108,15 @@ function CaptureForm({ c, cap }: { c: CaptureOfProspectsController; cap: Prospec
       await Common.datosRequeridosModal();
       return;
     }
-    correo.correo = correo.correoController.text.trim();
-    cap.correos = correo.correo === '' ? [] : [correo];
+    // Only the filled rows are written; the editor keeps all of them.
+    const rows = cap.correos;
+    for (const m of rows) m.correo = m.correoController.text.trim();
+    cap.correos = rows.filter((m) => m.correo !== '');
     setBusy(true);
     try {
       await c.save();
     } finally {
-      if (cap.correos.length === 0) cap.correos.push(correo);
+      cap.correos = rows;
       setBusy(false);
     }
   };
@@ -223,18 +228,21 @@ function CaptureForm({ c, cap }: { c: CaptureOfProspectsController; cap: Prospec
         </Typography>
       ) : null}
 
-      <TextField
-        label="Correo"
-        type="email"
-        value={correo.correoController.text}
-        error={!!err('correo')}
-        helperText={err('correo')}
-        onBlur={showCard}
-        onChange={(e) => {
+      <VNCorreos
+        correos={cap.correos}
+        maxCorreos={3}
+        single={false}
+        onChange={() => {
           hideCard();
-          edit(() => (correo.correoController.text = e.target.value));
+          edit(() => undefined);
         }}
+        onFocusOut={showCard}
       />
+      {err('correo') ? (
+        <Typography role="alert" sx={{ color: 'error.main', fontSize: 12, px: 1 }}>
+          {err('correo')}
+        </Typography>
+      ) : null}
       {card.shown && cap.nombre !== '' && cap.paterno !== '' && (digits !== '' || mail !== '') ? (
         <EnrichmentCard
           key={card.key}
