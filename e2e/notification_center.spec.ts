@@ -29,7 +29,7 @@ test('search ignores accents and repeated blanks; the bin clears it', async ({ p
 for (const [title, heading] of [
   ['Mensaje de la gerencia', 'Mensaje de la gerencia'],
   ['Nuevo prospecto asignado', 'Carlos Alberto Ramírez Soto'],
-  ['Posible duplicado', 'Duplicados'],
+  ['Posible duplicado', 'Prospectos Duplicados'],
   ['Seguimiento próximo', 'Consola de contacto'],
 ] as const) {
   test(`"${title}" opens its screen, is marked read and the list reloads`, async ({ page, sandbox }) => {

@@ -108,8 +108,8 @@ test('host calls open their screens; an unknown name fails', async ({ page }) =>
     ['24', note({ r: '50001' }), 'María Fernanda López García'],
     ['9', note({ r: '9001', r2: '50001' }), 'Consola de contacto'],
     ['6', note({ r: '50002' }), 'Subastas'],
-    ['48', note({ r2: '50003', Notificacion: '1' }), 'Duplicados'],
-    ['202', note({ r: '50001' }), 'Lector QR'],
+    ['48', note({ r2: '50003', Notificacion: '1' }), 'Prospectos Duplicados'],
+    ['202', note({ r: '50001' }), 'Lector de QR'],
     ['openValuacion', { IdProspecto: '50002', Prospecto: 'José' }, 'Solicitar Valuación'],
   ];
   for (const [method, args, title] of cases) {

@@ -3,6 +3,8 @@ import { lazy } from 'react';
 import { commonDialogs, commonRoutes } from '@/core/common/common_names';
 import { type NamedDialogBody, type RouteDef, registerDialogs } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
+import { taskPageNames } from '@/tasks/task_page_names';
+import { registerTaskPage } from '@/tasks/task_pages';
 import { placeholderRoutes } from './placeholder_routes';
 import { RootBindings, SplashBinding } from './route_bindings';
 import { forgetPasswordRoute, notificationPageRoute, renewalRoute, updateAppRoute } from './route_names';
@@ -60,6 +62,14 @@ export const appRoutes: RouteDef[] = [
   {
     name: shellRoutes.unlockProspect,
     page: lazy(() => import('@/capture').then((m) => m.loadDesbloquearProspecto())),
+  },
+  {
+    name: screenRoutes.codeScanner,
+    page: lazy(() => import('@/capture/code_scanner/code_scanner_page')),
+  },
+  {
+    name: screenRoutes.duplicates,
+    page: lazy(() => import('@/capture/duplicate/duplicate_page')),
   },
   // The summary feature loads with its first page, never with the first screen.
   {
@@ -135,3 +145,9 @@ export function registerAppDialogs(): void {
     [commonDialogs.prospectoComplete]: prospectDialog('VNProspectoComplete'),
   });
 }
+
+// Task step pages of the features, opened by the task router under their names.
+registerTaskPage(
+  taskPageNames.prospectDataConfirmation,
+  lazy(() => import('@/capture/prospect_data_confirmation')),
+);

@@ -12,10 +12,11 @@ import { Common } from '@/core/common/common';
 import { RegExValidation } from '@/core/common/reg_ex_validation';
 import type { PageProps } from '@/core/navigation';
 import { TextController } from '@/core/presentation/forms/text_controller';
-import { PageBar } from '@/prospect';
+import { PageBar, VNCorreos, VNTelefonos } from '@/prospect';
 import { type CaptureCallback, CaptureOfProspectsController } from './capture_of_prospects_controller';
 import { ContactMeansWidget } from './contact_means_widget';
 import { Correo } from './correo';
+import { EnrichmentCard } from './enrichment_card';
 import type { ProspectoCap } from './prospecto_cap';
 
 export interface CaptureOfProspectsArgs {
@@ -68,10 +69,14 @@ function CaptureForm({ c, cap }: { c: CaptureOfProspectsController; cap: Prospec
   const [shown, setShown] = useState(false);
   const [busy, setBusy] = useState(false);
   const [, redraw] = useState(0);
-  const [correo] = useState(() => {
-    const first = cap.correos[0] ?? new Correo(new TextController(''), { tipo: '0' });
-    if (cap.correos.length === 0) cap.correos.push(first);
-    return first;
+  // The enrichment card hides while the person's data is typed and reads again once a field is left.
+  const [card, setCard] = useState({ shown: false, key: 0 });
+  const hideCard = () => setCard((v) => (v.shown ? { ...v, shown: false } : v));
+  const showCard = () => setCard((v) => ({ shown: true, key: v.key + 1 }));
+  useState(() => {
+    // The form opens with one e-mail row to type in.
+    if (cap.correos.length === 0) cap.correos.push(new Correo(new TextController(''), { tipo: '0' }));
+    return true;
   });
   const hand = !c.chat;
   const phone = cap.telefonos[0];
@@ -83,8 +88,11 @@ function CaptureForm({ c, cap }: { c: CaptureOfProspectsController; cap: Prospec
   const digits = phone?.numeroController.text ?? '';
   errors.telefono =
     digits === '' ? 'Requerido' : /^\d{10}$/.test(digits) ? '' : 'El teléfono debe tener 10 dígitos';
-  const mail = correo.correoController.text.trim();
-  errors.correo = mail === '' || /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(mail) ? '' : 'Correo inválido';
+  const mails = cap.correos.map((m) => m.correoController.text.trim());
+  const mail = mails[0] ?? '';
+  errors.correo = mails.every((m) => m === '' || /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(m))
+    ? ''
+    : 'Correo inválido';
   if (hand && !c.actividadSeleccionada) errors.actividad = 'Elige una opción.';
   errors.observaciones = textError(cap.observaciones, false) && 'No puedes ingresar caracteres especiales.';
   const err = (k: string) => (shown && errors[k] ? errors[k] : '');
@@ -100,13 +108,15 @@ function CaptureForm({ c, cap }: { c: CaptureOfProspectsController; cap: Prospec
       await Common.datosRequeridosModal();
       return;
     }
-    correo.correo = correo.correoController.text.trim();
-    cap.correos = correo.correo === '' ? [] : [correo];
+    // Only the filled rows are written; the editor keeps all of them.
+    const rows = cap.correos;
+    for (const m of rows) m.correo = m.correoController.text.trim();
+    cap.correos = rows.filter((m) => m.correo !== '');
     setBusy(true);
     try {
       await c.save();
     } finally {
-      if (cap.correos.length === 0) cap.correos.push(correo);
+      cap.correos = rows;
       setBusy(false);
     }
   };
@@ -153,6 +163,21 @@ function CaptureForm({ c, cap }: { c: CaptureOfProspectsController; cap: Prospec
       <Typography component="h2" sx={{ fontWeight: 600 }}>
         Datos del prospecto
       </Typography>
+      {hand && c.ctx?.busquedaPorCedula ? (
+        <TextField
+          label="Cédula"
+          value={c.cedula}
+          onChange={(e) =>
+            edit(() => {
+              c.cedula = e.target.value;
+              if (c.cedula.trim() === '') c.clearCedula(cap);
+            })
+          }
+          onBlur={() => {
+            if (c.cedula.trim() !== '') void c.lookupCedula(cap).then(() => redraw((n) => n + 1));
+          }}
+        />
+      ) : null}
       {names
         .filter(([k]) => k !== 'materno' || c.ctx?.idPais !== 'AR')
         .map(([k, label]) => (
@@ -162,7 +187,11 @@ function CaptureForm({ c, cap }: { c: CaptureOfProspectsController; cap: Prospec
             value={cap[k]}
             error={!!err(k)}
             helperText={err(k)}
-            onChange={(e) => edit(() => (cap[k] = e.target.value))}
+            onChange={(e) => {
+              if (k !== 'segundoNombre') hideCard();
+              edit(() => (cap[k] = e.target.value));
+            }}
+            onBlur={showCard}
           />
         ))}
       {cap.rangosDeEdad.length > 0 ? (
@@ -180,26 +209,50 @@ function CaptureForm({ c, cap }: { c: CaptureOfProspectsController; cap: Prospec
         </TextField>
       ) : null}
       <ContactMeansWidget onChange={(choice) => (c.medioContacto = choice)} />
-      {phone ? (
-        <TextField
-          label="Teléfono"
-          inputMode="numeric"
-          value={digits}
-          disabled={!phone.enabled}
-          error={!!err('telefono')}
-          helperText={err('telefono')}
-          slotProps={{ htmlInput: { maxLength: 10 } }}
-          onChange={(e) => edit(() => (phone.numeroController.text = e.target.value.replace(/\D/g, '')))}
+      {/* The editor stays when every row is removed, so a phone can be added again. */}
+
+      <VNTelefonos
+        telefonos={cap.telefonos}
+        maxTelefonos={5}
+        single={false}
+        isCaptura
+        onChange={() => {
+          hideCard();
+          edit(() => undefined);
+        }}
+        onFocusOut={showCard}
+      />
+      {err('telefono') ? (
+        <Typography role="alert" sx={{ color: 'error.main', fontSize: 12, px: 1 }}>
+          {err('telefono')}
+        </Typography>
+      ) : null}
+
+      <VNCorreos
+        correos={cap.correos}
+        maxCorreos={3}
+        single={false}
+        onChange={() => {
+          hideCard();
+          edit(() => undefined);
+        }}
+        onFocusOut={showCard}
+      />
+      {err('correo') ? (
+        <Typography role="alert" sx={{ color: 'error.main', fontSize: 12, px: 1 }}>
+          {err('correo')}
+        </Typography>
+      ) : null}
+      {card.shown && cap.nombre !== '' && cap.paterno !== '' && (digits !== '' || mail !== '') ? (
+        <EnrichmentCard
+          key={card.key}
+          nombre={cap.nombre}
+          paterno={cap.paterno}
+          materno={cap.materno}
+          telefono={digits}
+          eMail={mail}
         />
       ) : null}
-      <TextField
-        label="Correo"
-        type="email"
-        value={correo.correoController.text}
-        error={!!err('correo')}
-        helperText={err('correo')}
-        onChange={(e) => edit(() => (correo.correoController.text = e.target.value))}
-      />
       {hand ? (
         <>
           <Typography component="h2" sx={{ fontWeight: 600 }}>

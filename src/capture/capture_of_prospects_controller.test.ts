@@ -145,3 +145,36 @@ describe('CaptureOfProspectsController.save', () => {
     expect(push).not.toHaveBeenCalled();
   });
 });
+
+describe('ID-card lookup', () => {
+  it('fills names, one personal e-mail and the first phone; emptying the number empties them', async () => {
+    server({
+      ...ok,
+      GetDataByCedulaEcuador: [
+        {
+          name: 'GetDataByCedulaEcuador',
+          rows: [{ Nombre: 'Luz', Paterno: 'Mora', Email: 'luz@x.ec', Telefono: '0991234567' }],
+        },
+      ],
+    });
+    const c = new CaptureOfProspectsController();
+    await c.open();
+    const cap = c.view.cap;
+    if (!cap) throw new Error('sin registro');
+    c.cedula = '0912345678';
+    await c.lookupCedula(cap);
+    expect([cap.nombre, cap.paterno, cap.correos.map((m) => m.correoController.text)]).toEqual([
+      'Luz',
+      'Mora',
+      ['luz@x.ec'],
+    ]);
+    expect(cap.telefonos[0]?.numeroController.text).toBe('0991234567');
+    c.cedula = ' ';
+    await c.lookupCedula(cap);
+    expect([
+      cap.nombre,
+      cap.correos[0]?.correoController.text,
+      cap.telefonos[0]?.numeroController.text,
+    ]).toEqual(['', '', '']);
+  });
+});

@@ -7,9 +7,11 @@ import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { Network } from '@/core/network/network';
 import { readRowTable, writeRowTable } from '@/core/network/table_request';
+import { TextController } from '@/core/presentation/forms/text_controller';
 import { Persistence } from '@/core/session/persistence';
 import { Session } from '@/core/session/session';
 import { AutoDeInteresInfo, PrimerContactoInfo } from '@/prospect';
+import { ValuationSaveParser, VehicleValuationInfo } from '@/valuation';
 import { ActividadesDetalleParser } from './actividades_detalle_parser';
 import { AgeRangesParser } from './age_ranges_parser';
 import { confirmDialog } from './capture_dialogs';
@@ -23,9 +25,10 @@ import {
 } from './capture_write';
 import { Correo } from './correo';
 import { DealersParser } from './dealers_parser';
+import { InfoCedulaParser } from './info_cedula_parser';
 import { Distribuidores, ProspectoCap, Valuadores } from './prospecto_cap';
+import { saveFlotilla } from './save_flotilla';
 import { Telefono } from './telefono';
-import { ValuationSaveParser } from './valuation_save_parser_stand_in';
 
 export type CaptureCallback = (nombre: string, idProspecto: string, auto: string) => void;
 
@@ -98,6 +101,43 @@ export class CaptureOfProspectsController {
   }
 
   /** Redraw after an in-place edit of the record. */
+  /** The ID-card lookup of a typed card number: names, e-mail and the first phone. */
+  async lookupCedula(cap: ProspectoCap): Promise<void> {
+    const text = this.cedula;
+    if (text.trim() === '') return this.clearCedula(cap);
+    const found = await readRowTable(
+      'GetDataByCedulaEcuador',
+      { Cedula: text },
+      new InfoCedulaParser(),
+    ).catch(() => null);
+    if (!found || this.closed || this.cedula !== text) return;
+    cap.nombre = found.nombre;
+    cap.segundoNombre = found.segundoNombre;
+    cap.paterno = found.paterno;
+    cap.materno = found.materno;
+    if (found.email !== '') {
+      // One personal row with the card's address; the form keeps editing the same row.
+      const first = cap.correos[0] ?? new Correo(new TextController(''), { tipo: '0' });
+      first.tipo = '0';
+      first.correoController.text = found.email;
+      cap.correos = [first];
+    }
+    const phone = found.telefonos[0]?.numeroController.text;
+    if (phone !== undefined && cap.telefonos[0]) cap.telefonos[0].numeroController.text = phone;
+    this.touch();
+  }
+
+  /** An emptied card number empties what the lookup filled. */
+  clearCedula(cap: ProspectoCap): void {
+    cap.nombre = '';
+    cap.segundoNombre = '';
+    cap.paterno = '';
+    cap.materno = '';
+    if (cap.correos[0]) cap.correos[0].correoController.text = '';
+    if (cap.telefonos[0]) cap.telefonos[0].numeroController.text = '';
+    this.touch();
+  }
+
   touch(): void {
     this.set({});
   }
@@ -328,6 +368,16 @@ export class CaptureOfProspectsController {
       Nav.pop();
       return;
     }
+    // The master data learns what was typed; the reply is not awaited.
+    const phone = cap.telefonos.find((t) => t.isFavouriteTelephone) ?? cap.telefonos[0];
+    void Common.updateMDMRavazi(this.idProspecto, {
+      nombre: cap.nombre,
+      paterno: cap.paterno,
+      materno: cap.materno,
+      telefono: phone?.numeroController.text ?? '',
+      eMail: cap.correos[0]?.correoController.text ?? '',
+    }).catch(() => false);
+    if (cap.esFlotilla) void saveFlotilla(answer.idProspecto, this.flotillas);
     // Server texts show as plain text.
     const notice = answer.MensajeMDM !== '';
     if (notice) await Common.infoModal(answer.TituloMDM || 'Aviso', { message: answer.MensajeMDM });
@@ -386,7 +436,8 @@ export class CaptureOfProspectsController {
       new ValuationSaveParser(),
     ).catch(() => null);
     if (this.closed) return true;
-    const first = answer?.valuation[0];
+    // A refused request, or one without a valuation row, is no valuation.
+    const first = answer?.status ? answer.valuation?.[0] : undefined;
     if (!first) return false;
     cap.interesadoEn = '2';
     const nuevoConValuacion = (await Session.getConfiguracion('Valuacion', 'NuevoConValuacion')) === '1';
@@ -398,7 +449,7 @@ export class CaptureOfProspectsController {
       }
       return true;
     }
-    if (first.Mecanico === 'sinEtiqueta' && first.Legal === 'sinEtiqueta') {
+    if (first.mecanico === 'sinEtiqueta' && first.legal === 'sinEtiqueta') {
       await new Promise((r) => setTimeout(r, 2000));
       if (this.closed) return true;
       if (firstHand) {
@@ -414,10 +465,10 @@ export class CaptureOfProspectsController {
     Nav.pop(true);
     void Nav.pushNamed(screenRoutes.checkList, {
       idProspecto,
-      idValuacion: first.IdValuacion,
+      idValuacion: first.idValuacion,
       idStatus: '0',
-      infoAuto: { idVersion: v.getIdVersion, nombre: '' },
-      idCheckList: first.IdChecklist,
+      infoAuto: new VehicleValuationInfo(v.getIdVersion, ''),
+      idCheckList: first.idCheckList,
       prospecto: nombre,
     });
     return true;

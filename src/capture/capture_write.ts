@@ -13,6 +13,10 @@ export interface FleetLineCar {
   idAuto: string;
   modelo: string;
   idProducto: string;
+  idColor?: string;
+  precio?: string;
+  cantidad?: string;
+  descuento?: string;
 }
 
 /** Session and configuration values read when the screen opened or when writing. */

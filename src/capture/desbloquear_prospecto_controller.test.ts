@@ -1,9 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { DatabaseManager } from '@/core/database/database_manager';
 import { ActividadesDetalle } from '@/core/model/parser/actividades_detalle';
 import { replyXml } from '@/core/model/parser/reply_fixture';
 import { fakeXmlService, freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
-import { defaultFollowUp, unlockRow, writeUnlock } from './desbloquear_prospecto_controller';
+import {
+  bdcMode,
+  dateError,
+  defaultFollowUp,
+  loadBdcData,
+  timeError,
+  unlockRow,
+  writeUnlock,
+} from './desbloquear_prospecto_controller';
 
 setLogSink(() => {});
 beforeEach(freshStores);
@@ -46,5 +55,57 @@ describe('unlock write', () => {
     expect(
       await writeUnlock({ IdProspecto: 'P1', Prospecto: 'Ana', Duplicado: '1' }, 'ok', defaultFollowUp()),
     ).toBe(ok);
+  });
+});
+
+describe('follow-up section', () => {
+  it.each([
+    [undefined, false],
+    ['', false],
+    ['1', false],
+    ['0', true],
+  ])('Duplicado %s shows it: %s', (d, shown) => {
+    expect(bdcMode(d)).toBe(shown);
+  });
+
+  it('date and time checks', () => {
+    const now = new Date(2026, 2, 5, 9, 30);
+    expect(dateError(new Date(2026, 2, 3), now)).toBe('No puedes elegir una fecha anterior.');
+    expect(dateError(new Date(2026, 2, 5), now)).toBeNull();
+    const today = new Date(2026, 2, 5, 0, 0);
+    expect(timeError({ hour: 9, minute: 29 }, today, now)).toBe('No puedes elegir una hora anterior.');
+    expect(timeError({ hour: 9, minute: 30 }, today, now)).toBeNull();
+    expect(timeError({ hour: 8, minute: 0 }, new Date(2026, 2, 6), now)).toBeNull();
+  });
+
+  it('profile "1" gets the digital executives, the own one marked; others get empty lists', async () => {
+    await new DatabaseManager().insert(
+      'DatosDeSesion',
+      ['name', 'value'],
+      [
+        ['IdPerfil', '1'],
+        ['IdUsuario', '1001'],
+      ],
+    );
+    const { envelopes } = fakeXmlService(() =>
+      replyXml([
+        {
+          name: 'EjecutivosDigitales',
+          rows: [{ IdEjecutivo: '1001', NombreCompleto: 'Yo' }, { IdEjecutivo: '7' }],
+        },
+        { name: 'actividadesDetalle', rows: [{ IdTipoActividad: '1', Nombre: 'Llamar', Uso: '60' }] },
+        { name: 'DatosProspecto', rows: [{ IdAuto: '4', IdTipoDeCierre: '2' }] },
+      ]),
+    );
+    const d = await loadBdcData('P1');
+    expect(d.ejecutivos.map((e) => e.activo)).toEqual([true, false]);
+    expect([d.actividades[0]?.uso, d.header.idAuto]).toEqual(['60', '4']);
+    expect(envelopes[0]).toContain('EjecutivosDigitales');
+    const [, fields] = await unlockRow(
+      { IdProspecto: 'P1', Prospecto: 'Ana', Duplicado: '0' },
+      'x',
+      defaultFollowUp(),
+    );
+    expect(fields.IdPerfil).toBe('1');
   });
 });

@@ -2,8 +2,11 @@
 // otherwise with a follow-up ("BDC").
 import type { ActividadesDetalle } from '@/core/model/parser/actividades_detalle';
 import { ConfirmationSaveParser } from '@/core/model/parser/confirmation_save_parser';
+import { Network } from '@/core/network/network';
 import { writeRowTable } from '@/core/network/table_request';
+import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
+import { VNNuevoSeguimientoParser } from './nuevo_seguimiento_parser_stand_in';
 import { ProspectoNSeg } from './prospecto_n_seg';
 
 export interface DesbloquearArgs {
@@ -42,6 +45,9 @@ export async function unlockRow(
     ];
   const a = f.actividad;
   const d = f.when;
+  // Only the mode with a data load has read these; the comment-only modes send "".
+  const loaded = bdcMode(args.Duplicado);
+  const sv = (k: string) => (loaded ? s(k) : Promise.resolve(''));
   return [
     'DesbloqueoProspectoBDC',
     {
@@ -57,22 +63,21 @@ export async function unlockRow(
       IdTipoActividadDetalle: a?.idTipoActividadDetalle ?? '',
       IdTipoActividad: a?.idTipoActividad ?? '',
       IdEjecutivoAsignado: f.idEjecutivo,
-      // Only the BDC mode with a data load has read these; the comment-only modes send "".
-      IdPerfil: '',
-      IdMarca: '',
+      IdPerfil: await sv('IdPerfil'),
+      IdMarca: await sv('IdMarca'),
       IdStatus: a?.idStatus ?? '',
       IdSubStatus: a?.idSubstatus ?? '',
       IdAuto: f.header.idAuto,
       Modelo: f.header.modelo,
       IdProducto: f.header.idProducto,
       IdColor: f.header.idColor,
-      HabilitarSeminuevos: '',
-      HabilitarMultimarca: '',
+      HabilitarSeminuevos: await sv('HabilitarSeminuevos'),
+      HabilitarMultimarca: await sv('HabilitarMultimarca'),
       IdTipoDeCierre: f.header.idTipoDeCierre,
-      HabilitarValuacion: '',
-      HabilitarDigital: '',
-      IdTipoNegocio: '',
-      Telefonia: '',
+      HabilitarValuacion: await sv('HabilitarValuacion'),
+      HabilitarDigital: await sv('HabilitarDigital'),
+      IdTipoNegocio: await sv('IdTipoNegocio'),
+      Telefonia: await sv('Telefonia'),
     },
   ];
 }
@@ -86,4 +91,62 @@ export async function writeUnlock(
   const [table, fields] = await unlockRow(args, comment, f);
   const state = await writeRowTable(table, fields, new ConfirmationSaveParser()).catch(() => null);
   return state === '0';
+}
+
+/** The follow-up section shows for a block that is neither a duplicate ("1") nor unmarked (""). */
+export const bdcMode = (duplicado: string | undefined) => duplicado !== '1' && (duplicado ?? '') !== '';
+
+export interface BdcData {
+  ejecutivos: FilterListItem[];
+  actividades: ActividadesDetalle[];
+  header: ProspectoNSeg;
+}
+
+/** The executives, next activities and header of the follow-up; empty lists when unreadable. */
+export async function loadBdcData(idProspecto: string): Promise<BdcData> {
+  const s = (k: string) => Session.get(k);
+  const [idPerfil, idUsuario, idDistribuidor, digital, seminuevos] = [
+    await s('IdPerfil'),
+    await s('IdUsuario'),
+    await s('IdDistribuidor'),
+    await s('HabilitarDigital'),
+    await s('HabilitarSeminuevos'),
+  ];
+  const idTipoNegocio = await s('IdTipoNegocio');
+  const n = new Network<Awaited<ReturnType<VNNuevoSeguimientoParser['parse']>>>();
+  if (idPerfil === '1' || idPerfil === '20') {
+    n.setFilterTable('EjecutivosDigitales');
+    n.setFilter('activo', '1');
+    n.setFilter('IdUsuario', idUsuario);
+    n.setFilter('IdProspecto', idProspecto);
+    n.setFilter('IdTipoNegocio', idTipoNegocio);
+    n.setFilter('HabilitarSeminuevos', seminuevos);
+  }
+  n.setRowTable('listadetipoactividaddetalleMultiple');
+  n.setRow('IdProspecto', idProspecto);
+  n.setRow('IdUsuario', idUsuario);
+  n.setRow('HabilitarDigital', digital);
+  n.setRow('Asignacion', '1');
+  n.setRow('IdDistribuidor', idDistribuidor);
+  n.parser = new VNNuevoSeguimientoParser(idPerfil, idUsuario);
+  const r = await n.read().catch(() => null);
+  if (!r?.ejecutivosDigitales) return { ejecutivos: [], actividades: [], header: new ProspectoNSeg() };
+  return { ejecutivos: r.ejecutivosDigitales, actividades: r.actividadesDetalle, header: r.datosProspecto };
+}
+
+/** The date check of the follow-up: not before a day ago. */
+export const dateError = (d: Date | null, now = new Date()) =>
+  d && d.getTime() < now.getTime() - 24 * 3600 * 1000 ? 'No puedes elegir una fecha anterior.' : null;
+
+/** The time check: only for a date that is not after now. */
+export function timeError(
+  t: { hour: number; minute: number } | null,
+  dateUnderCheck: Date,
+  now = new Date(),
+): string | null {
+  if (!t || dateUnderCheck.getTime() > now.getTime()) return null;
+  const h = now.getHours();
+  return t.hour < h || (t.hour === h && t.minute < now.getMinutes())
+    ? 'No puedes elegir una hora anterior.'
+    : null;
 }

@@ -5,12 +5,24 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Common } from '@/core/common/common';
 import { RegExValidation } from '@/core/common/reg_ex_validation';
 import { Nav, type PageProps } from '@/core/navigation';
-import { PageBar } from '@/prospect';
-import { type DesbloquearArgs, defaultFollowUp, writeUnlock } from './desbloquear_prospecto_controller';
+import { useVNForm, VNForm } from '@/core/presentation/forms/vn_form';
+import { PageBar, VNListaActividades } from '@/prospect';
+import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
+import { VNDateTimePicker } from '@/widgets/ui/dates/vn_date_time_picker';
+import {
+  type BdcData,
+  bdcMode,
+  type DesbloquearArgs,
+  dateError,
+  defaultFollowUp,
+  loadBdcData,
+  timeError,
+  writeUnlock,
+} from './desbloquear_prospecto_controller';
 
 export const unlockError =
   'No fue posible desbloquear el prospecto. Verifica tu conexión e intenta de nuevo.';
@@ -24,13 +36,34 @@ export default function DesbloquearProspectoPage({ args }: PageProps<Desbloquear
   const [comment, setComment] = useState('');
   const [busy, setBusy] = useState(false);
   const [followUp] = useState(() => defaultFollowUp());
+  const [bdc, setBdc] = useState<BdcData | null>(null);
+  const [chosen, setChosen] = useState(false);
+  // What the date field last checked: the time check depends on it.
+  const dateUnderCheck = useRef(new Date());
+  const form = useVNForm('always');
+  const withSection = bdcMode(args.Duplicado);
   const error = commentError(comment);
 
+  useEffect(() => {
+    if (!withSection) return;
+    let live = true;
+    void loadBdcData(args.IdProspecto).then((d) => {
+      if (!live) return;
+      followUp.header = d.header;
+      setBdc(d);
+    });
+    return () => {
+      live = false;
+    };
+  }, [withSection, args.IdProspecto, followUp]);
+
   const save = async () => {
-    if (error) {
+    const sectionOk = !withSection || form.validate();
+    if (error || !sectionOk) {
       await Common.datosRequeridosModal();
       return;
     }
+    if (withSection) form.save();
     setBusy(true);
     const ok = await writeUnlock(args, comment, followUp);
     setBusy(false);
@@ -50,6 +83,50 @@ export default function DesbloquearProspectoPage({ args }: PageProps<Desbloquear
           <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>Prospecto</Typography>
           <Typography sx={{ fontWeight: 600 }}>{args.Prospecto}</Typography>
         </Box>
+        {withSection && (
+          <VNForm form={form} autovalidateMode="always">
+            <Stack spacing={1.5}>
+              <VNFilterList
+                title="Ejecutivo"
+                opciones={bdc?.ejecutivos ?? []}
+                filled
+                validator={() => (chosen ? null : 'Campo obligatorio.')}
+                onChange={(i) => {
+                  followUp.idEjecutivo = bdc?.ejecutivos[i]?.id ?? '';
+                  setChosen(bdc?.ejecutivos.some((o) => o.activo) ?? false);
+                }}
+              />
+              <Typography sx={{ fontWeight: 600 }}>¿Cuándo quieres tu seguimiento?</Typography>
+              <VNDateTimePicker
+                label="Fecha"
+                initialValue={followUp.when}
+                validator={(d) => {
+                  if (d) dateUnderCheck.current = d;
+                  return dateError(d);
+                }}
+                onSaved={(d) => {
+                  if (d) followUp.when.setFullYear(d.getFullYear(), d.getMonth(), d.getDate());
+                }}
+              />
+              <VNDateTimePicker
+                tipo="time"
+                label="Hora"
+                initialValue={{ hour: followUp.when.getHours(), minute: followUp.when.getMinutes() }}
+                validator={(t) => timeError(t, dateUnderCheck.current)}
+                onSaved={(t) => {
+                  if (t) followUp.when.setHours(t.hour, t.minute, 0, 0);
+                }}
+              />
+              <VNListaActividades
+                actividadesDetalle={bdc?.actividades ?? []}
+                validator={(a) => (a ? null : 'Elige una actividad.')}
+                onSaved={(a) => {
+                  followUp.actividad = a;
+                }}
+              />
+            </Stack>
+          </VNForm>
+        )}
         <TextField
           label="Observaciones"
           multiline

@@ -8,6 +8,7 @@ const defaults: ConfigValues = {
   GOOGLE_MAPS_API_KEY: '',
   QR_API_KEY: '',
   QR_API_SECRET: '',
+  QR_SERVICE_USER_ID: '',
   LOG_ENABLED: '0',
   XML_TIMEOUT_SECONDS: '60',
   HOST_TIMEOUT_SECONDS: '10',

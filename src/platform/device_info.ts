@@ -11,6 +11,8 @@ export interface DeviceInfo {
   appVersion: string;
   buildNumber: string;
   use24HourFormat: boolean;
+  /** The Android API level; null when unknown (the browser), which counts as supported. */
+  apiLevel: number | null;
 }
 
 export const appVersion = '5.3.2';
@@ -32,6 +34,7 @@ async function browserInfo(): Promise<DeviceInfo> {
     appVersion,
     buildNumber,
     use24HourFormat: true,
+    apiLevel: null,
   };
 }
 
@@ -44,7 +47,11 @@ function hostInfo(): Promise<DeviceInfo> {
     timer = setTimeout(() => reject(new Error('getDeviceInfo sin respuesta del host')), hostAnswerMs);
   });
   return Promise.race([hostChannel.invokeMethod<DeviceInfo>('getDeviceInfo', null), timeout])
-    .then((d) => ({ ...d, appVersion: d.appVersion || appVersion }))
+    .then((d) => ({
+      ...d,
+      appVersion: d.appVersion || appVersion,
+      apiLevel: typeof d.apiLevel === 'number' ? d.apiLevel : null,
+    }))
     .finally(() => clearTimeout(timer));
 }
 

@@ -2,3 +2,23 @@ export { AutoInteresInfo, missingId } from './auto_interes_info';
 export { AutoInteresParser, type AutoInteresParserInit } from './auto_interes_parser';
 export { ColoresParser, ColorsInfo } from './colores_parser';
 export { PersonaInfo, TipoPersonaParser } from './tipo_persona_parser';
+export {
+  DatosFacturaParser,
+  FacturaInfo,
+  type FacturaInfoInit,
+  facturaFlagFields,
+  facturaTextFields,
+} from './factura_info';
+export {
+  emptyPerfilamiento,
+  FlotillasHelper,
+  FlotillasItemsParser,
+  fleetSaveFields,
+  type PerfilamientoFlotillasObj,
+  PerfilamientoFlotillasParser,
+  perfilamientoFields,
+  SaveFlotillasParser,
+  saveFleet,
+  VNFleetsAddItem,
+  type VNFleetsAddItemInit,
+} from './fleet_lines';

@@ -35,6 +35,7 @@ export const screenRoutes = {
   encuestasSummary: '/encuestas-summary',
   demoLicencia: '/demo-licencia',
   historialIntentos: '/historial-intentos',
+  historialSeguimientos: '/historial-seguimientos',
   eliminarProspecto: '/eliminar-prospecto',
   agendaDemoForm: '/agregar-demo',
   agenda: '/agenda',

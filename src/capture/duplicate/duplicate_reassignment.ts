@@ -1,0 +1,118 @@
+// Reassignment by brand segmentation: whether a merge also hands the merged
+// prospect to one executive per segmentation, and the write that does it.
+
+import { readRowTable } from '@/core/network/table_request';
+import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
+import { FilterListItem as Option } from '@/core/presentation/forms/filter_list_item';
+import { Session } from '@/core/session/session';
+import { writeStatus } from '../write_status';
+import {
+  EjecutivosReasignacionParser,
+  emptyMarcaVirizorade,
+  type MarcaVirizorade,
+} from './reassignment_parser_stand_in';
+
+export interface ReassignmentHost {
+  readonly prospectId: string;
+  readonly isClosed: boolean;
+  unionClave(): string;
+  update(keys: string[]): void;
+}
+
+export class Reassignment {
+  segmentBrands: MarcaVirizorade[] = [];
+  executivesBySegment = new Map<string, FilterListItem[]>();
+  chosenExecutives = new Map<string, string>();
+  reassignmentActive = false;
+  private seq = 0;
+
+  constructor(private readonly host: ReassignmentHost) {}
+
+  async initSTL(clave: string): Promise<void> {
+    const mine = ++this.seq;
+    const current = () => !this.host.isClosed && this.seq === mine;
+    this.segmentBrands = [];
+    await this.fetchData(clave, current);
+    if (!current()) return;
+    for (const brand of this.segmentBrands) {
+      void this.initDataExecutiveSTL(brand.IdMarcaSegmentacion).then((options) => {
+        if (!current()) return;
+        this.executivesBySegment.set(brand.MarcaSegmentacion, options);
+        // The executive fields of the merged record show them.
+        this.host.update(['Ejecutivo']);
+      });
+    }
+  }
+
+  async fetchData(clave: string, current: () => boolean = () => true): Promise<void> {
+    const reply = await readRowTable(
+      'DataInfoReasignacion',
+      { IdProspecto: clave, Duplicados: '1' },
+      new EjecutivosReasignacionParser(),
+    ).catch(() => null);
+    if (!reply || !current()) return;
+    this.reassignmentActive = reply.Msj !== undefined && !reply.Msj.toLowerCase().includes('desactivada');
+    if (reply.Virizorade) this.segmentBrands.push(...reply.Virizorade);
+  }
+
+  async initDataExecutiveSTL(idSegmentacion: string): Promise<FilterListItem[]> {
+    const s = (k: string) => Session.get(k);
+    const fields: Record<string, string> = {
+      IdProspecto: this.host.prospectId,
+      IdUsuario: await s('IdUsuario'),
+      HabilitarSeminuevos: await s('HabilitarSeminuevos'),
+      HabilitarMultimarca: await s('HabilitarMultimarca'),
+      HabilitarDigital: await s('HabilitarDigital'),
+      IdTipoNegocio: await s('IdTipoNegocio'),
+    };
+    if (idSegmentacion !== '') fields.IdSegmentacion = idSegmentacion;
+    const reply = await readRowTable(
+      'EjecutivosReasignacion',
+      fields,
+      new EjecutivosReasignacionParser(),
+    ).catch(() => null);
+    if (!reply?.Ejecutivos || !this.reassignmentActive) return [];
+    return reply.Ejecutivos.map((e) => new Option({ id: e.IdEjecutivo, valor: e.NombreCompleto }));
+  }
+
+  /** The "ReasignarProspecto" row: base fields, then one group per chosen executive. */
+  async reassignmentFields(): Promise<Record<string, string>> {
+    const s = (k: string) => Session.get(k);
+    const fields: Record<string, string> = {
+      IdProspecto: this.host.unionClave(),
+      IdUsuario: await s('IdUsuario'),
+      HabilitarMultimarca: await s('HabilitarMultimarca'),
+      HabilitarSeminuevos: await s('HabilitarSeminuevos'),
+      HabilitarDigital: await s('HabilitarDigital'),
+      IdSeguimiento: '',
+      Virizorade: '1',
+    };
+    let i = 0;
+    for (const [segment, executive] of this.chosenExecutives) {
+      const key = segment.toLowerCase().trim();
+      const brand =
+        this.segmentBrands.findLast((b) => b.MarcaSegmentacion.toLowerCase().trim() === key) ??
+        emptyMarcaVirizorade();
+      fields[`IdPropietario${i}`] = executive;
+      fields[`IdEjecutivo${i}`] = executive;
+      fields[`IdSegmentacion${i}`] = brand.IdMarcaSegmentacion;
+      fields[`IdMarca${i}`] = brand.IdMarca;
+      fields[`IdAuto${i}`] = brand.IdAuto;
+      fields[`Modelo${i}`] = brand.Modelo;
+      fields[`IdProducto${i}`] = brand.IdProducto;
+      fields[`IdColor${i}`] = brand.IdColor;
+      i++;
+    }
+    return fields;
+  }
+
+  /** Written after a confirmed merge; a refusal does not undo the merge. */
+  async processReassignments(finish: () => void): Promise<void> {
+    const answer = await writeStatus(
+      'ReasignarProspecto',
+      await this.reassignmentFields(),
+      'ReasignarProspecto',
+    );
+    if (answer?.ok) finish();
+  }
+}

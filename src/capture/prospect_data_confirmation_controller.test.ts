@@ -1,0 +1,158 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { DatabaseManager } from '@/core/database/database_manager';
+import { fakeXmlServer } from '@/core/model/parser/fake_xml_server';
+import { type FixtureTable, replyXml, type SentRequest } from '@/core/model/parser/reply_fixture';
+import { freshStores } from '@/core/session/test_support';
+import { setLogSink } from '@/platform/logger';
+import { formErrors } from './prospect_data_confirmation';
+import {
+  loadFailed,
+  ProspectDataConfirmationController,
+  taskFailed,
+  updateFailed,
+} from './prospect_data_confirmation_controller';
+
+setLogSink(() => {});
+
+let answers: Record<string, () => FixtureTable[] | number>;
+let server: ReturnType<typeof fakeXmlServer>;
+
+const prospect = {
+  Nombre: 'Ana',
+  SegundoNombre: '',
+  Paterno: 'Ruiz',
+  Materno: 'Paz',
+  eMail: 'ana@x.mx',
+  Oficina1: '5511111111',
+  TelefonoTipo0: '1',
+  IdPaisTel0: 'MX',
+  Telefono2: '5544444444',
+  TelefonoTipo3: '0',
+  IdPaisTel3: 'MX',
+  IdAutoActual: '0000000000',
+  ModeloActual: '0',
+  Placas: 'ABC-12',
+};
+
+beforeEach(async () => {
+  await freshStores();
+  await new DatabaseManager().insert(
+    'DatosDeSesion',
+    ['name', 'value'],
+    [
+      ['IdUsuario', '1001'],
+      ['IdPais', 'MX'],
+    ],
+  );
+  answers = {
+    Ejecutivos: () => [{ name: 'Ejecutivos', rows: [{ IdEjecutivo: '1', NombreCompleto: 'Eva' }] }],
+    ProspectoEditar: () => [{ name: 'Prospecto', rows: [prospect] }],
+    PaisTelefono: () => [{ name: 'PaisTelefono', rows: [{ IdPais: 'MX', Nombre: 'México' }] }],
+    UpdateProspecto: () => [{ name: 'Prospectos' }],
+    CumplirTarea: () => [{ name: 'CumplirTarea' }],
+  };
+  server = fakeXmlServer((req: SentRequest) => {
+    const name = req.tables[0]?.name ?? '';
+    const a = (answers[name] ?? (() => [{ name, rows: [] }]))();
+    return typeof a === 'number' ? a : replyXml(a);
+  });
+});
+
+async function loaded(onSuccess = vi.fn()) {
+  const c = new ProspectDataConfirmationController({
+    idProspecto: 'P1',
+    idSeguimiento: 'S1',
+    idTarea: '121',
+    titulo: 'Confirma',
+    onSuccess,
+  });
+  await c._getInitData();
+  return { c, onSuccess };
+}
+
+const written = (table: string) =>
+  server.sent
+    .flatMap((r) => r.tables)
+    .filter((t) => t.name === table)
+    .map((t) => Object.fromEntries(t.fields));
+
+describe('prospect data confirmation', () => {
+  it('loads the filled phone slots in order, and no car for the empty ids', async () => {
+    const { c } = await loaded();
+    expect(c.loaded).toBe(true);
+    expect(c.cap.telefonos.map((t) => t.numeroController.text)).toEqual(['5511111111', '5544444444']);
+    expect(c.initialCar).toMatchObject({ idAuto: '', modelo: '' });
+    expect(c.form.placas).toBe('ABC-12');
+  });
+
+  it.each([
+    ['catalogue', 'Ejecutivos'],
+    ['prospect', 'ProspectoEditar'],
+  ])('a failed %s read says so and offers a retry', async (_, table) => {
+    answers[table] = () => 500;
+    const { c } = await loaded();
+    expect([c.loaded, c.loadError]).toEqual([false, loadFailed]);
+  });
+
+  it('writes the update, then fulfils the task, then runs the callback', async () => {
+    const { c, onSuccess } = await loaded();
+    c.form.nombre = 'Ana María';
+    expect(await c.save()).toBe('');
+    expect(server.tableNames().slice(-2)).toEqual(['UpdateProspecto', 'CumplirTarea']);
+    const [row] = written('UpdateProspecto');
+    expect(row).toMatchObject({
+      IdProspecto: 'P1',
+      Nombre: 'Ana María',
+      Telefono0: '5511111111',
+      Telefono1: '5544444444',
+    });
+    expect(row).not.toHaveProperty('CURP');
+    expect(written('CumplirTarea')[0]).toEqual({ Activo: '1', IdTarea: '121', IdSeguimiento: 'S1' });
+    expect(onSuccess).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    [
+      'a refused update',
+      'UpdateProspecto',
+      () => [{ name: 'Prospectos', state: '1', message: 'No' }],
+      updateFailed,
+    ],
+    ['an unanswered update', 'UpdateProspecto', () => 500, updateFailed],
+    ['a refused fulfilment', 'CumplirTarea', () => [{ name: 'CumplirTarea', state: '1' }], taskFailed],
+  ])('%s keeps the page and runs no callback', async (_, table, answer, message) => {
+    const { c, onSuccess } = await loaded();
+    answers[table] = answer as () => FixtureTable[] | number;
+    expect(await c.save()).toBe(message);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect([c.saving, c.form.nombre]).toEqual([false, 'Ana']);
+  });
+
+  it('Argentina writes no maternal surname; the plates rule', async () => {
+    const { c } = await loaded();
+    c.idPais = 'AR';
+    await c.save();
+    expect(written('UpdateProspecto')[0]?.Materno).toBe('');
+    c.idPais = 'MX';
+    for (const [placas, ok] of [
+      ['', true],
+      ['AB-12ñÑ9', true],
+      ['ABCDEFGHIJK', false],
+      ['AB 12', false],
+    ] as const) {
+      c.form.placas = placas;
+      expect(formErrors(c).placas === undefined).toBe(ok);
+    }
+  });
+
+  it('the ID lookup adds a phone row when the prospect has none', async () => {
+    answers.ProspectoEditar = () => [{ name: 'Prospecto', rows: [{ Nombre: 'Ana' }] }];
+    answers.GetDataByCedulaEcuador = () => [
+      { name: 'GetDataByCedulaEcuador', rows: [{ Nombre: 'Luz', Paterno: 'Mora', Telefono: '0991234567' }] },
+    ];
+    const { c } = await loaded();
+    await c._getInfoByCedula('0912345678');
+    expect(c.form.nombre).toBe('Luz');
+    expect(c.cap.telefonos.map((t) => t.numeroController.text)).toEqual(['0991234567']);
+  });
+});

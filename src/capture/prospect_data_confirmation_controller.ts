@@ -1,0 +1,284 @@
+// The task that asks the executive to confirm a prospect's data: it loads
+// the prospect, writes "UpdateProspecto", then fulfils the task.
+import { Network } from '@/core/network/network';
+import { readFilterTable, readRowTable } from '@/core/network/table_request';
+import { Session } from '@/core/session/session';
+import { VNGetXController } from '@/core/state/vn_getx_controller';
+import { CountryPhoneParser, type PaisesTelefono } from '@/edit';
+import { AutoDeInteresInfo } from '@/prospect';
+import { DatosFacturaParser, type FacturaInfo } from '@/sale';
+import { CaptureOfProspectsParser } from './capture_of_prospects_parser';
+import { InfoCedulaParser } from './info_cedula_parser';
+import { setRowTelefonos } from './prospect_contact_fields';
+import { ProspectoCap } from './prospecto_cap';
+import { Telefono } from './telefono';
+import { StatusParser, type WriteAnswer } from './write_status';
+
+export interface ProspectDataConfirmationArgs {
+  idProspecto: string;
+  idSeguimiento: string;
+  idTarea: string;
+  titulo: string;
+  onSuccess?: () => void;
+}
+
+export const loadFailed =
+  'No fue posible cargar los datos del prospecto. Verifica tu conexión e intenta de nuevo.';
+export const updateFailed =
+  'No fue posible guardar los datos del prospecto. Tus cambios siguen aquí; intenta de nuevo.';
+export const taskFailed = 'Los datos se guardaron, pero no fue posible cumplir la tarea. Intenta de nuevo.';
+
+const phoneSlots = [
+  ['oficina1', 'telefonoTipo0', 'ext1', 'favouriteTelephone0', 'idPaisTel0'],
+  ['oficina2', 'telefonoTipo1', 'ext2', 'favouriteTelephone1', 'idPaisTel1'],
+  ['telefono1', 'telefonoTipo2', 'ext3', 'favouriteTelephone2', 'idPaisTel2'],
+  ['telefono2', 'telefonoTipo3', 'ext4', 'favouriteTelephone3', 'idPaisTel3'],
+  ['celular', 'telefonoTipo4', 'ext5', 'favouriteTelephone4', 'idPaisTel4'],
+] as const;
+
+const noId = (v: string, none: string) => (v === none ? '' : v);
+
+export interface ConfirmationForm {
+  cedula: string;
+  nombre: string;
+  segundoNombre: string;
+  paterno: string;
+  materno: string;
+  email: string;
+  emailOficina: string;
+  placas: string;
+}
+
+export class ProspectDataConfirmationController extends VNGetXController {
+  loaded = false;
+  loadError = '';
+  saving = false;
+  idUsuario = '';
+  idPais = '';
+  idTipoNegocio = '';
+  required = { nombre: true, paterno: true, materno: true, segundoNombre: true, cedula: true };
+  cedulaLabel = '';
+  nuevoInventario = false;
+  cap: ProspectoCap = new ProspectoCap();
+  countries: PaisesTelefono[] = [];
+  auto = new AutoDeInteresInfo();
+  initialCar = { idAuto: '', idMarca: '', modelo: '', idVersion: '' };
+  form: ConfirmationForm = {
+    cedula: '',
+    nombre: '',
+    segundoNombre: '',
+    paterno: '',
+    materno: '',
+    email: '',
+    emailOficina: '',
+    placas: '',
+  };
+
+  constructor(readonly args: ProspectDataConfirmationArgs) {
+    super();
+  }
+
+  override onReady(): void {
+    void this._getInitData();
+  }
+
+  async _getInitData(): Promise<void> {
+    this.loadError = '';
+    this.loaded = false;
+    this.update();
+    this.required.cedula = await Session.isRequired('Prospectos', 'CURP');
+    this.cedulaLabel = (await Session.getEtiqueta('Prospectos', 'CURP')) || 'CEDULA';
+    this.nuevoInventario = (await Session.getConfiguracion('Habilitar', 'NuevoInventarioTomaAuto')) === '1';
+    this.required.nombre = await Session.isRequired('Prospectos', 'Nombre');
+    this.required.paterno = await Session.isRequired('Prospectos', 'Paterno');
+    this.required.materno = await Session.isRequired('Prospectos', 'Materno');
+    this.required.segundoNombre = await Session.isRequired('Prospectos', 'SegundoNombre');
+    this.idUsuario = await Session.get('IdUsuario');
+    this.idPais = await Session.get('IdPais');
+    this.idTipoNegocio = await Session.get('IdTipoNegocio');
+    // Both go at once; the phones need the countries, so the prospect waits for both.
+    const [countries, cap] = await Promise.all([this.spinnersPaises(), this._spinners()]);
+    if (this.isClosed) return;
+    this.countries = countries;
+    const row = cap ? await this._getDatosProspecto() : null;
+    if (this.isClosed) return;
+    if (!cap || !row) {
+      this.loadError = loadFailed;
+      this.update();
+      return;
+    }
+    this.cap = cap;
+    this.fill(row);
+    this.loaded = true;
+    this.update();
+  }
+
+  async spinnersPaises(): Promise<PaisesTelefono[]> {
+    const r = await readRowTable('PaisTelefono', {}, new CountryPhoneParser()).catch(() => null);
+    const item = r?.item;
+    if (!item) return [];
+    return [0, 1, 2, 3, 4].flatMap((i) =>
+      item[`tiposPaisesTelefono${i}`] ? [item[`tiposPaisesTelefono${i}`]] : [],
+    );
+  }
+
+  async _spinners(): Promise<ProspectoCap | null> {
+    const n = new Network<ProspectoCap | null>();
+    const table = (name: string, filters: Record<string, string>) => {
+      n.setFilterTable(name);
+      for (const [k, v] of Object.entries(filters)) n.setFilter(k, v);
+    };
+    const u = this.idUsuario;
+    table('Ejecutivos', { activo: '1', IdUsuario: u });
+    table('TiposVenta', { IdUsuario: u });
+    table('TiposDePersona', { activo: '1', idPais: this.idPais });
+    table('Status', { activo: '1', IdUsuario: u, IdTipoNegocio: this.idTipoNegocio });
+    table('listadetipoactividaddetalle', {
+      IdTipoNegocio: this.idTipoNegocio,
+      porcentajecalentura: '0',
+      IdUsuario: u,
+    });
+    table('TiposDeCierre', { seleccionable: '1' });
+    table('TiposDePrimerContacto', { IdUsuario: u, Captura: '1' });
+    n.parser = new CaptureOfProspectsParser() as unknown as typeof n.parser;
+    const r = await n.read().catch(() => null);
+    return r instanceof ProspectoCap ? r : null;
+  }
+
+  /** The first billing record, when the read succeeded with one. */
+  async _getDatosProspecto(): Promise<FacturaInfo | null> {
+    const r = await readFilterTable(
+      'ProspectoEditar',
+      { IdProspecto: this.args.idProspecto },
+      new DatosFacturaParser(),
+    ).catch(() => null);
+    return r?.status.success ? (r.item?.[0] ?? null) : null;
+  }
+
+  private fill(r: FacturaInfo): void {
+    this.form = {
+      cedula: r.curp,
+      nombre: r.nombre,
+      segundoNombre: r.segundoNombre,
+      paterno: r.paterno,
+      materno: r.materno,
+      email: r.email,
+      emailOficina: r.emailOficina,
+      placas: r.placas,
+    };
+    this.cap.telefonos = [];
+    phoneSlots.forEach(([numero, tipo, ext, fav, pais], i) => {
+      if (r[numero] === '') return;
+      const list = this.countries[i]?.tiposPaisesTelefono ?? [];
+      for (const c of list) c.activo = c.id === r[pais];
+      this.cap.telefonos.push(
+        new Telefono({
+          tipo: r[tipo],
+          numero: r[numero],
+          ext: r[ext],
+          isFavouriteTelephone: r[fav],
+          idpais: r[pais],
+          isMoreCitys: r.isMoreCitys,
+          tiposPaisesTelefono: r.isMoreCitys ? list : [],
+        }),
+      );
+    });
+    this.initialCar = {
+      idAuto: noId(r.autoActual, '0000000000'),
+      idMarca: noId(r.marcaActual, '0000000000'),
+      modelo: noId(r.modeloActual, '0'),
+      idVersion: noId(r.versionActual, '0000000000'),
+    };
+  }
+
+  /** The ID-card lookup of a filled ID: it overwrites names, e-mail and the first phone. */
+  async _getInfoByCedula(cedula: string): Promise<void> {
+    if (cedula === '') return;
+    const r = await readRowTable('GetDataByCedulaEcuador', { Cedula: cedula }, new InfoCedulaParser()).catch(
+      () => null,
+    );
+    if (!r || this.isClosed) return;
+    this.form = {
+      ...this.form,
+      nombre: r.nombre,
+      segundoNombre: r.segundoNombre,
+      paterno: r.paterno,
+      materno: r.materno,
+      email: r.email,
+    };
+    const phone = r.telefonos[0]?.numeroController.text;
+    if (phone !== undefined) {
+      // A prospect without phones gets a row for the one found.
+      if (!this.cap.telefonos[0])
+        this.cap.telefonos.push(new Telefono({ tipo: '0', numero: phone, idpais: this.idPais }));
+      else this.cap.telefonos[0].numeroController.text = phone;
+    }
+    this.update();
+  }
+
+  private saveForm(): void {
+    const f = this.form;
+    const c = this.cap;
+    c.nombre = f.nombre;
+    c.segundoNombre = f.segundoNombre;
+    c.paterno = f.paterno;
+    c.materno = this.idPais === 'AR' ? '' : f.materno;
+    c.email = f.email;
+    c.emailOficina = f.emailOficina;
+    c.placas = f.placas;
+  }
+
+  updateRow(): Network<WriteAnswer> {
+    const n = new Network<WriteAnswer>();
+    const c = this.cap;
+    n.setRowTable('UpdateProspecto');
+    n.setRow('IdProspecto', this.args.idProspecto);
+    n.setRow('Nombre', c.nombre);
+    n.setRow('SegundoNombre', c.segundoNombre);
+    n.setRow('Paterno', c.paterno);
+    n.setRow('Materno', c.materno);
+    if (this.idPais === 'EC') n.setRow('CURP', this.form.cedula);
+    setRowTelefonos(n, c.telefonos);
+    n.setRow('eMail', c.email);
+    n.setRow('eMailOficina', c.emailOficina);
+    n.setRow('Placas', c.placas);
+    n.setRow('IdAutoActual', this.auto.getIdAuto);
+    n.setRow('ModeloActual', this.auto.getModelo);
+    n.setRow('IdProductoActual', this.auto.getIdVersion);
+    n.parser = new StatusParser('Prospectos');
+    return n;
+  }
+
+  /**
+   * Saves the valid form, then fulfils the task. "" on success (the callback
+   * has run and the page may close), else the message to show.
+   */
+  async save(): Promise<string> {
+    this.saveForm();
+    this.saving = true;
+    this.update();
+    try {
+      const updated = await this.updateRow()
+        .write()
+        .catch(() => null);
+      if (!updated?.ok) return updateFailed;
+      const done = await readWriteTask(this.args);
+      if (!done) return taskFailed;
+      this.args.onSuccess?.();
+      return '';
+    } finally {
+      this.saving = false;
+      this.update();
+    }
+  }
+}
+
+async function readWriteTask(a: ProspectDataConfirmationArgs): Promise<boolean> {
+  const n = new Network<WriteAnswer>();
+  n.setRowTable('CumplirTarea');
+  n.setRow('Activo', '1');
+  n.setRow('IdTarea', a.idTarea);
+  n.setRow('IdSeguimiento', a.idSeguimiento);
+  n.parser = new StatusParser('CumplirTarea');
+  return (await n.write().catch(() => null))?.ok === true;
+}

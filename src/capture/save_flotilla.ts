@@ -1,0 +1,35 @@
+// The fleet lines of a fleet capture, written once the prospect exists, then
+// each line's fleet profile.
+import { Common } from '@/core/common/common';
+import { FlotillasHelper, saveFleet, VNFleetsAddItem } from '@/sale';
+import type { FleetLineCar } from './capture_write';
+
+export const fleetSaveError = 'No se ha podido guardar la flotilla';
+
+export const toFleetLine = (l: FleetLineCar) =>
+  new VNFleetsAddItem({
+    idAuto: l.idAuto,
+    idModelo: l.modelo,
+    nombreModelo: l.modelo,
+    idVersion: l.idProducto,
+    idColor: l.idColor ?? '',
+    precio: l.precio ?? '',
+    unidades: l.cantidad ?? '',
+    descuento: l.descuento ?? '',
+  });
+
+/** The process id of the saved lines; "" (with the error shown) when they were not saved. */
+export async function saveFlotilla(idProspecto: string, lines: readonly FleetLineCar[]): Promise<string> {
+  if (lines.length === 0) return '';
+  const fleet = lines.map(toFleetLine);
+  const id = await saveFleet(idProspecto, fleet);
+  if (!id) {
+    await Common.errorModal(fleetSaveError);
+    return '';
+  }
+  for (const line of fleet) {
+    line.perfilamiento = { ...line.perfilamiento, IdProspecto: idProspecto, IdProceso: id };
+    void FlotillasHelper.savePerfilamiento(line.perfilamiento);
+  }
+  return id;
+}

@@ -1,0 +1,32 @@
+import { expect, it } from 'vitest';
+import { replyDoc } from '@/core/model/parser/reply_fixture';
+import { DatosFacturaParser, FacturaInfo, facturaFlagFields, facturaTextFields } from './factura_info';
+
+it('an empty record has every text "" and every flag false', () => {
+  const f = new FacturaInfo();
+  expect(facturaTextFields.every(([k]) => f[k] === '')).toBe(true);
+  expect(facturaFlagFields.every(([k]) => f[k] === false)).toBe(true);
+});
+
+it('reads the rows of "Prospecto" in order; flags are exactly "1"', () => {
+  const r = new DatosFacturaParser().parse(
+    replyDoc([
+      {
+        name: 'Prospecto',
+        rows: [
+          { NombreFactura: 'Ana', IdTipoDeCierre: '3', FavouriteTelephone2: '1', isMoreCitys: 'true' },
+          { FechaNacimiento: '1990-01-02' },
+        ],
+      },
+    ]),
+  );
+  expect(r.status.success).toBe(true);
+  const [a, b] = r.item ?? [];
+  expect([a?.nombreFactura, a?.idTipoCierre, a?.favouriteTelephone2, a?.isMoreCitys]).toEqual([
+    'Ana',
+    '3',
+    true,
+    false,
+  ]);
+  expect(b?.fechaCumple).toBe('1990-01-02');
+});
