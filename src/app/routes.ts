@@ -95,6 +95,9 @@ export const appRoutes: RouteDef[] = [
     name: screenRoutes.demoLicencia,
     page: lazy(() => import('@/agenda/licence/digitalizacion_licencia')),
   },
+  // The chat loads with its first page.
+  { name: screenRoutes.chat, page: lazy(() => import('@/chat/chat_page')) },
+  { name: screenRoutes.chatConversacion, page: lazy(() => import('@/chat/chat_conversacion_screen')) },
   ...placeholderRoutes,
   ...shellRouteDefs,
 ];
