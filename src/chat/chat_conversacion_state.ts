@@ -239,7 +239,7 @@ export class ChatConversationState extends VNState implements AppLifecycleObserv
       let next = s.response as ItemConversacion[];
       // Each frame shows once, whether or not the read already had its message.
       for (const f of this.liveFrames) {
-        const out = applyFrame(next, f, this.chatUser);
+        const out = applyFrame(next, f, this.chatUser, new Date(), true);
         if (out.kind === 'added' || out.kind === 'status') next = out.conversacion;
       }
       this.conversacion = next;

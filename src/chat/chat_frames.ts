@@ -72,6 +72,8 @@ export function applyFrame(
   f: IncomingFrame,
   chatUser: ChatUser,
   now: Date = new Date(),
+  /** Laid again over a fresh read: a message the read holds under either id is the frame's. */
+  replay = false,
 ): FrameOutcome {
   if (f.tipo === '0' && f.idProspectoWeb !== '')
     return { kind: 'capture', prospecto: f.prospecto, idProspecto: f.idProspectoWeb };
@@ -81,7 +83,8 @@ export function applyFrame(
   if (f.agencia !== chatUser.telefonoDistribuidor || f.prospecto !== chatUser.telefono)
     return { kind: 'ignored' };
   const key = prospect ? f.idMensaje : f.idMensajeApp || f.idMensaje;
-  const found = key ? findMessage(conversacion, key) : undefined;
+  let found = key ? findMessage(conversacion, key) : undefined;
+  if (!found && replay && f.idMensaje) found = findMessage(conversacion, f.idMensaje);
   if (found) {
     const next = conversacion.map((g) => ({
       fecha: g.fecha,

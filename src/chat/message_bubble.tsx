@@ -1,6 +1,7 @@
 // One message of the conversation: sender label, content by type, time and
 // delivery mark. Texts from the server are shown as text; links open through
 // the launcher and only for https, http and mailto.
+import BrokenImageIcon from '@mui/icons-material/BrokenImage';
 import CancelIcon from '@mui/icons-material/Cancel';
 import CheckIcon from '@mui/icons-material/Check';
 import ContactsIcon from '@mui/icons-material/Contacts';
@@ -10,7 +11,7 @@ import LocationOnIcon from '@mui/icons-material/LocationOn';
 import NoteAddIcon from '@mui/icons-material/NoteAdd';
 import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
 import Box from '@mui/material/Box';
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactNode, useState } from 'react';
 import { Common } from '@/core/common/common';
 import { type Message, MessageStatus } from './message';
 
@@ -69,6 +70,46 @@ function LinkedText({ text }: { text: string }) {
 function openFile(m: Message): void {
   const slash = m.mediaType.lastIndexOf('/');
   void Common.openFile(m.url, slash >= 0 ? m.mediaType.slice(slash + 1) : '', { isOpenAndroidView: true });
+}
+
+function RemoteImage({ m, height }: { m: Message; height: number }) {
+  const [failed, setFailed] = useState(false);
+  if (failed)
+    return (
+      <Box
+        role="img"
+        aria-label="Imagen no disponible"
+        onClick={() => openFile(m)}
+        sx={{
+          height,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          bgcolor: '#EEEEEE',
+          borderRadius: 1,
+        }}
+      >
+        <BrokenImageIcon sx={{ fontSize: 50, color: 'grey.500' }} />
+      </Box>
+    );
+  return (
+    <Box
+      component="img"
+      src={m.url}
+      alt="Imagen"
+      onError={() => setFailed(true)}
+      onClick={() => openFile(m)}
+      sx={{
+        width: '100%',
+        height,
+        objectFit: 'cover',
+        borderRadius: 1,
+        display: 'block',
+        cursor: 'pointer',
+        bgcolor: '#EEEEEE',
+      }}
+    />
+  );
 }
 
 function Caption({ m, size }: { m: Message; size: number }) {

@@ -34,9 +34,9 @@ export function PlantillasPage({ args }: PageProps<PlantillasPageArgs>) {
           <Box component="h2" sx={{ fontSize: 16, fontWeight: 600, m: 0, mb: 2 }}>
             {args.prompt}
           </Box>
-          {list.map((p, i) =>
+          {list.map((p) =>
             p.isHeader ? (
-              <Box key={`h${i}`} sx={{ textAlign: 'center', my: 1.5 }}>
+              <Box key={`h:${p.titulo}`} sx={{ textAlign: 'center', my: 1.5 }}>
                 <Box
                   component="span"
                   sx={{ bgcolor: '#D4EAF4', borderRadius: 2, px: 1.5, py: 0.5, fontSize: 13 }}
@@ -46,7 +46,7 @@ export function PlantillasPage({ args }: PageProps<PlantillasPageArgs>) {
               </Box>
             ) : (
               <Box
-                key={`t${p.idPlantilla}-${i}`}
+                key={`t:${p.idPlantilla}`}
                 sx={{ mb: 1.5, display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}
               >
                 <Box
