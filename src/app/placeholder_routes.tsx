@@ -35,7 +35,6 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.tareasPendientes, title: 'Tareas pendientes' },
   { name: r.comunicaciones, title: 'Comunicaciones' },
   { name: r.findMaster, title: 'Data master' },
-  { name: r.chatFiltros, title: 'Filtros', fullscreenDialog: true },
   { name: r.queryBuilder, title: 'Query builder' },
   { name: r.dashboardScoring, title: 'Dashboard de scoring' },
   { name: r.prePerfilamiento, title: 'Pre-perfilamiento financiero', fullscreenDialog: true },

@@ -98,6 +98,11 @@ export const appRoutes: RouteDef[] = [
   // The chat loads with its first page.
   { name: screenRoutes.chat, page: lazy(() => import('@/chat/chat_page')) },
   { name: screenRoutes.chatConversacion, page: lazy(() => import('@/chat/chat_conversacion_screen')) },
+  {
+    name: screenRoutes.chatFiltros,
+    page: lazy(() => import('@/chat/chat_wsp_filtro_page')),
+    fullscreenDialog: true,
+  },
   ...placeholderRoutes,
   ...shellRouteDefs,
 ];
