@@ -173,11 +173,13 @@ export class ChatConversationState extends VNState implements AppLifecycleObserv
   }
 
   private openChatSocket(): void {
+    const id = this.chatUser.idProspecto || this.args.idProspecto;
+    const address = socketAddress(this.urlSocket, 'chat/', id, this.origin);
+    // The same room still open is kept: frames in flight are not lost to a reopening.
+    if (address && this.bloc.chatSocket?.address === address && this.bloc.chatSocket.isLive) return;
     this.bloc.chatSocket?.close();
     this.bloc.chatSocket = null;
     if (this.waitingNetwork || this.hidden) return;
-    const id = this.chatUser.idProspecto || this.args.idProspecto;
-    const address = socketAddress(this.urlSocket, 'chat/', id, this.origin);
     if (!address) {
       debugPrint(`Dirección de socket no admitida: ${this.urlSocket}`);
       return;

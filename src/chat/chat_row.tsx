@@ -111,6 +111,8 @@ export const ChatRow = memo(function ChatRow({
 }: ChatRowProps) {
   const [dx, setDx] = useState(0);
   const start = useRef<{ x: number; y: number; id: number } | null>(null);
+  // A gesture that moved is a swipe, never a tap on the row.
+  const moved = useRef(false);
   const box = useRef<HTMLDivElement | null>(null);
   const line = lastMessageLine(row, isSearch);
   const strong = row.noLeido ? 600 : 400;
@@ -118,17 +120,19 @@ export const ChatRow = memo(function ChatRow({
   const onPointerDown = (e: React.PointerEvent) => {
     if (!canSwipe) return;
     start.current = { x: e.clientX, y: e.clientY, id: e.pointerId };
+    moved.current = false;
   };
   const onPointerMove = (e: React.PointerEvent) => {
     const s = start.current;
     if (!s) return;
-    const moved = e.clientX - s.x;
-    if (Math.abs(e.clientY - s.y) > 24 && Math.abs(moved) < 12) {
+    const dxNow = e.clientX - s.x;
+    if (Math.abs(e.clientY - s.y) > 24 && Math.abs(dxNow) < 12) {
       start.current = null;
       setDx(0);
       return;
     }
-    setDx(Math.min(0, moved));
+    if (Math.abs(dxNow) > 8) moved.current = true;
+    setDx(Math.min(0, dxNow));
   };
   const onPointerUp = () => {
     if (!start.current) return;
@@ -186,7 +190,8 @@ export const ChatRow = memo(function ChatRow({
           component="button"
           type="button"
           onClick={() => {
-            if (dx === 0) onOpen(row);
+            if (!moved.current) onOpen(row);
+            moved.current = false;
           }}
           sx={{
             flex: 1,

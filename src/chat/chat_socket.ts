@@ -62,6 +62,12 @@ export class ChatSocket {
     this.ws.onclose = (e) => gone(`closed ${e.code}`);
   }
 
+  /** Open or still connecting. */
+  get isLive(): boolean {
+    const state = this.ws?.readyState;
+    return state === WebSocket.OPEN || state === WebSocket.CONNECTING;
+  }
+
   get isOpen(): boolean {
     return this.ws?.readyState === WebSocket.OPEN;
   }
