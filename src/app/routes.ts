@@ -111,7 +111,14 @@ export const appRoutes: RouteDef[] = [
 const prospectDialog = (name: 'VNWhats' | 'VNTelefoniaLlamada' | 'VNProspectoComplete'): NamedDialogBody =>
   lazy(() => import('@/prospect').then((m) => ({ default: m[name] as NamedDialogBody })));
 
+/** Step pages other features give the task router, loaded with their own code. */
+function registerTaskPages(): void {
+  const disposition = lazy(() => import('@/chat/disposition_observations'));
+  void import('@/tasks').then((m) => m.registerTaskPage('DispositionObservations', disposition));
+}
+
 export function registerAppDialogs(): void {
+  registerTaskPages();
   registerDialogs({
     [commonDialogs.whats]: prospectDialog('VNWhats'),
     [commonDialogs.telefoniaLlamada]: prospectDialog('VNTelefoniaLlamada'),

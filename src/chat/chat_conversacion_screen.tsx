@@ -18,6 +18,7 @@ import { ChatConversationState } from './chat_conversacion_state';
 import type { ChatPlantillas } from './chat_plantillas';
 import type { ConversationArgs } from './chat_routes';
 import { ConversationBar } from './conversation_bar';
+import { DropdownStatus } from './dropdown_status';
 import type { ItemConversacion, Message } from './message';
 import { MessageBubble } from './message_bubble';
 import { PlantillasPage } from './plantillas_page';
@@ -227,6 +228,7 @@ export default function ChatConversacionScreen({ args }: PageProps<ConversationA
               {u.auto && <Box sx={{ fontSize: 15 }}>Auto: {u.auto}</Box>}
             </Box>
           )}
+          {!s.waitingNetwork && u.idProspecto && !u.sinInfo && <DropdownStatus user={u} />}
         </Box>
         {!u.mensajeDuplicado && !u.duplicado && (
           <IconButton
