@@ -3,9 +3,13 @@ import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import { Nav, type PageProps } from '@/core/navigation';
 import { useGetBuilder, usePageController } from '@/core/state';
-import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
-import { type DispositionArgs, DispositionObservationsController, loadingId } from './disposition_observations_controller';
+import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
+import {
+  type DispositionArgs,
+  DispositionObservationsController,
+  loadingId,
+} from './disposition_observations_controller';
 
 export default function DispositionObservations({ args }: PageProps<DispositionArgs | undefined>) {
   const c = usePageController(() => new DispositionObservationsController(args, () => Nav.pop(true)));
@@ -22,7 +26,12 @@ export default function DispositionObservations({ args }: PageProps<DispositionA
           <VNCircularProgress width={40} height={40} strokeWidth={2} />
         </Box>
       ) : (
-        <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ px: '20px', py: '15px', display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(e) => e.preventDefault()}
+          sx={{ px: '20px', py: '15px', display: 'flex', flexDirection: 'column', gap: 2 }}
+        >
           <TextField
             label="Observaciones"
             multiline

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeXmlServer, type FakeXmlServer } from '@/core/model/parser/fake_xml_server';
+import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { replyXml } from '@/core/model/parser/reply_fixture';
 import { TransportError } from '@/platform/transport';
 import { DispositionObservationsController, observationError } from './disposition_observations_controller';
@@ -29,7 +29,10 @@ describe('fulfilling the task', () => {
     server = fakeXmlServer(() => replyXml([{ name: 'CumplirTarea', state: '1', message: 'Error' }]));
     const close = vi.fn();
     const onSuccess = vi.fn();
-    const c = new DispositionObservationsController({ Nombre: 'Envia mensaje', IdTarea: '7', IdSeguimiento: '9', onSuccess }, close);
+    const c = new DispositionObservationsController(
+      { Nombre: 'Envia mensaje', IdTarea: '7', IdSeguimiento: '9', onSuccess },
+      close,
+    );
     c.onInit();
     c.setText(`  ${ok25}  `);
     const done = vi.fn();

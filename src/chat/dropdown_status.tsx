@@ -27,7 +27,12 @@ export async function sendTag(user: ChatUser, idTag: string): Promise<boolean> {
   try {
     const ok = await writeRowTable(
       'UpdateConversation',
-      { Telefono: user.telefono, IdProspecto: user.idProspecto, IdUsuario: await Session.get('IdUsuario'), IdOmnicanaltag: idTag },
+      {
+        Telefono: user.telefono,
+        IdProspecto: user.idProspecto,
+        IdUsuario: await Session.get('IdUsuario'),
+        IdOmnicanaltag: idTag,
+      },
       new UpdateStatusParser(),
     );
     return ok === true;
@@ -90,7 +95,11 @@ export function DropdownStatus({ user }: { user: ChatUser }) {
               Selecciona una opción
             </MenuItem>,
             ...tags.map((t) => (
-              <MenuItem key={t.idOmnicanalTag} value={t.idOmnicanalTag} sx={{ fontSize: 14, color: css(t.color) }}>
+              <MenuItem
+                key={t.idOmnicanalTag}
+                value={t.idOmnicanalTag}
+                sx={{ fontSize: 14, color: css(t.color) }}
+              >
                 {t.nombre}
               </MenuItem>
             )),
