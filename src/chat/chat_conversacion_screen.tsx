@@ -14,14 +14,19 @@ import { Nav, type PageProps } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { useVNState } from '@/core/state';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import AttachmentChatScreen from './attachment_chat_screen';
 import { ChatConversationState } from './chat_conversacion_state';
 import type { ChatPlantillas } from './chat_plantillas';
 import type { ConversationArgs } from './chat_routes';
+import { openConfirmacionAuto } from './confirmacion_auto_stand_in';
 import { ConversationBar } from './conversation_bar';
 import { DropdownStatus } from './dropdown_status';
+import { sendFile } from './file_sends';
 import type { ItemConversacion, Message } from './message';
-import { MessageBubble } from './message_bubble';
+import { openMessageActions } from './message_actions';
+import { type BubbleActions, MessageBubble } from './message_bubble';
 import { PlantillasPage } from './plantillas_page';
+import { showUbicaciones } from './ubicaciones';
 
 type Row =
   { kind: 'day'; fecha: string; key: string } | { kind: 'msg'; m: Message; runStart: boolean; key: string };
@@ -47,6 +52,14 @@ export function listRows(conversacion: readonly ItemConversacion[]): Row[] {
 }
 
 function MessageList({ s }: { s: ChatConversationState }) {
+  const actions = useMemo<BubbleActions>(
+    () => ({
+      onLongPress: (m) => openMessageActions(s, m),
+      onCardTap: (m) => s.openFollowUp(m),
+      onLocation: (m) => void showUbicaciones(m),
+    }),
+    [s],
+  );
   const scroller = useRef<HTMLDivElement | null>(null);
   const rows = useMemo(() => listRows(s.conversacion), [s.conversacion]);
   const virtualizer = useVirtualizer({
@@ -110,6 +123,7 @@ function MessageList({ s }: { s: ChatConversationState }) {
                 </Box>
               ) : (
                 <MessageBubble
+                  actions={actions}
                   m={r.m}
                   runStart={r.runStart}
                   writer={r.m.user || s.usuario}
@@ -125,11 +139,30 @@ function MessageList({ s }: { s: ChatConversationState }) {
       {u.capturarAuto && (
         <Box sx={{ bgcolor: '#E0E0E0', textAlign: 'center', p: 1.5, fontSize: 14 }}>
           {u.prospecto} aún no tiene un auto definido
+          <Box>
+            <Button
+              onClick={() =>
+                void openConfirmacionAuto({
+                  idProspecto: u.idProspecto,
+                  idTarea: '',
+                  idSeguimiento: '',
+                  onSuccess: () => s.refreshSeguimiento(),
+                  titulo: u.prospecto,
+                  fromChat: true,
+                })
+              }
+            >
+              Añadir auto de interés
+            </Button>
+          </Box>
         </Box>
       )}
       {u.capturar && (
         <Box sx={{ bgcolor: '#E0E0E0', textAlign: 'center', p: 1.5, fontSize: 14 }}>
           El remitente no está en tu lista de prospectos
+          <Box>
+            <Button onClick={() => void s.contactAction()}>Añadir a prospectos</Button>
+          </Box>
         </Box>
       )}
     </Box>
@@ -169,9 +202,24 @@ export default function ChatConversacionScreen({ args }: PageProps<ConversationA
     if (!u.requierePlantilla) void validate24Hrs();
     else void showPlantillas();
   };
-  const openProspect = () => {
-    if (u.isProspecto && u.idProspecto)
-      void Nav.pushNamed(screenRoutes.summary, { idProspecto: u.idProspecto, prospecto: u.prospecto });
+  const openProspect = () => void s.contactAction();
+  const openAttachments = () => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    void Nav.push(
+      AttachmentChatScreen,
+      {
+        onSelect: (url: string, tipo: string, name: string) => void sendFile(s, url, tipo, name),
+        idCarpeta: '',
+        base: '',
+        titulo: 'Archivos',
+        nivel: 1,
+      },
+      { name: 'AttachmentChatScreen' },
+    );
+  };
+  const markSpam = async () => {
+    setMenu(null);
+    if (await s.updateChatSpam()) Nav.pop();
   };
 
   const firstLoad = !s.loadedOnce && !s.loadError;
@@ -240,6 +288,16 @@ export default function ChatConversacionScreen({ args }: PageProps<ConversationA
           </IconButton>
         )}
         <Menu anchorEl={menu} open={menu !== null} onClose={() => setMenu(null)}>
+          {u.nuevoSeguimiento && (
+            <MenuItem
+              onClick={() => {
+                setMenu(null);
+                s.newFollowUp();
+              }}
+            >
+              Nuevo seguimiento
+            </MenuItem>
+          )}
           <MenuItem
             onClick={() => {
               setMenu(null);
@@ -248,6 +306,11 @@ export default function ChatConversacionScreen({ args }: PageProps<ConversationA
           >
             Añadir nota
           </MenuItem>
+          {s.idPerfil === '1' && (
+            <MenuItem onClick={() => void markSpam()} sx={{ color: '#E74C3C' }}>
+              {u.spam ? 'Desmarcar spam' : 'Marcar como spam'}
+            </MenuItem>
+          )}
         </Menu>
       </Box>
       {firstLoad ? (
@@ -276,7 +339,12 @@ export default function ChatConversacionScreen({ args }: PageProps<ConversationA
       ) : (
         <MessageList s={s} />
       )}
-      <ConversationBar s={s} onTemplates={onTemplates} onTemplateCheck={onTemplateCheck} />
+      <ConversationBar
+        s={s}
+        onTemplates={onTemplates}
+        onTemplateCheck={onTemplateCheck}
+        onAttach={openAttachments}
+      />
     </Box>
   );
 }

@@ -4,6 +4,7 @@
 import { Common } from '@/core/common/common';
 import { errorText } from '@/core/model/parser/xml_reader';
 import { Nav } from '@/core/navigation';
+import { screenRoutes } from '@/core/navigation/screen_routes';
 import { writeRowTable } from '@/core/network/table_request';
 import { Webservice } from '@/core/network/webservice';
 import { clearPersistence } from '@/core/session/persistence';
@@ -23,13 +24,24 @@ import { hostChannel } from '@/platform/host_channel';
 import { type AppLifecycleObserver, type AppLifecycleState, appLifecycle } from '@/platform/lifecycle';
 import { debugPrint } from '@/platform/logger';
 import { ChatConversacionBloc, type SendResult, sendFailedId } from './chat_conversacion_bloc';
-import { applyFrame, decodeFrame, type IncomingFrame } from './chat_frames';
+import { applyFrame, captureFrame, decodeFrame, type IncomingFrame } from './chat_frames';
 import { type ChatPlantillas, ChatPlantillasBloc, type PlantillasReply } from './chat_plantillas';
 import type { ConversationArgs } from './chat_routes';
 import { ChatSocket, socketAddress } from './chat_socket';
 import { ChatUser } from './chat_user';
 import { type ItemConversacion, Message, MessageStatus, withNewMessage } from './message';
-import { chatNow, hourText, sendDateText, sendEncode, textMessageId } from './send_encoding';
+import { chatFileName, NotasDireccionesBloc } from './notas_direcciones';
+import { documentType, type PickedFile } from './picked_file';
+import {
+  chatNow,
+  fileMessageId,
+  hourText,
+  latin1OfUtf8,
+  sendDateText,
+  sendEncode,
+  textMessageId,
+} from './send_encoding';
+import { UpdateStatusParser } from './update_status_parser';
 
 export const noteFailedText = 'No se pudo guardar la nota. Intenta de nuevo.';
 export const plantillasErrorText = 'No se pudo cargar la conversación. Intenta de nuevo.';
@@ -51,6 +63,7 @@ export class ChatConversationState extends VNState implements AppLifecycleObserv
   conversacion: ItemConversacion[] = [];
   readonly plantillasBloc = new ChatPlantillasBloc();
   readonly bloc = new ChatConversacionBloc();
+  readonly notasBloc = new NotasDireccionesBloc();
   /** The composer's own notifier: typing redraws the bar, never the bubbles. */
   readonly composer = new Notifier();
   text = '';
@@ -248,7 +261,10 @@ export class ChatConversationState extends VNState implements AppLifecycleObserv
       this.loadedOnce = true;
       this.loadError = '';
       this.setState();
-      if (this.args.forwardMessage && !this.forwardSent) this.forwardSent = true;
+      if (this.args.forwardMessage && !this.forwardSent) {
+        this.forwardSent = true;
+        this.sendForward(this.args.forwardMessage);
+      }
       return;
     }
     if (s instanceof VNCommonUnsuccessful || s instanceof VNCommonError) {
@@ -412,6 +428,272 @@ export class ChatConversationState extends VNState implements AppLifecycleObserv
     this.setState();
   }
 
+  /** The prospect reference of the note services: the id of a prospect, else the phone. */
+  private get noteProspect(): string {
+    return this.chatUser.isProspecto ? this.chatUser.idProspecto : this.chatUser.telefono;
+  }
+
+  private sendMap(extra: Record<string, string>, at: Date, id: string): Record<string, string> {
+    return {
+      Mensaje: extra.Mensaje ?? '',
+      Telefono: this.chatUser.telefono,
+      Pagina: this.pagina,
+      Usuario: this.usuario,
+      Participantes: this.chatUser.participantes,
+      IdProspecto: this.noteProspect,
+      Fecha: sendDateText(at),
+      FileURL: extra.FileURL ?? '',
+      FileName: extra.FileName ?? '',
+      IdMessage: id,
+    };
+  }
+
+  private pushLocal(message: Message, params: Record<string, string>): void {
+    this.bloc.add(new VNCommonCallMethod({ identifier: 'SendMessage', parameters: params }));
+    this.conversacion = withNewMessage(this.conversacion, message);
+    this.setState();
+  }
+
+  /** A file that already lies on the server (the attachment tree). */
+  sendServerFile(url: string, tipo: string, name: string): void {
+    const at = chatNow(this.chatUser.timeZone);
+    const id = fileMessageId(this.idUsuario, at);
+    const params = this.sendMap({ Mensaje: name, FileURL: url, FileName: name }, at, id);
+    this.pushLocal(
+      new Message(id, this.idUsuario, name, hourText(at), { media: true, url, mediaType: tipo }),
+      params,
+    );
+  }
+
+  /** The forwarded copy, sent once on the first load. */
+  sendForward(f: Message): void {
+    const at = chatNow(this.chatUser.timeZone);
+    const id = fileMessageId(this.idUsuario, at);
+    const slash = f.mediaType.lastIndexOf('/');
+    const fileName = f.mediaType ? `${id}.${f.mediaType.slice(slash + 1)}` : '';
+    const params = this.sendMap({ Mensaje: sendEncode(f.texto), FileURL: f.url, FileName: fileName }, at, id);
+    const copy = new Message(id, f.idRemitente, f.texto, hourText(at), {
+      messageStatus: f.messageStatus,
+      media: f.media,
+      mediaType: f.mediaType,
+      url: f.url,
+      image: f.image,
+      cumplida: f.cumplida,
+      actividad: f.actividad,
+      registro: f.registro,
+      idSeguimiento: f.idSeguimiento,
+      idPropietario: f.idPropietario,
+      direccion: f.direccion,
+      user: f.user,
+      dateSent: f.dateSent,
+    });
+    // The copy is ours and waits for its echo like any message sent from here.
+    copy.messageStatus = MessageStatus.sending;
+    this.pushLocal(copy, params);
+  }
+
+  /** A picture or a document picked on the device (bytes, never a path). */
+  sendPickedFile(file: PickedFile, kind: 'picture' | 'document'): void {
+    const at = chatNow(this.chatUser.timeZone);
+    const id = fileMessageId(this.idUsuario, at);
+    const typed = this.text.trim();
+    const params: Record<string, string> =
+      kind === 'picture'
+        ? {
+            Mensaje: '',
+            Telefono: this.chatUser.telefono,
+            Pagina: this.pagina,
+            Participantes: this.chatUser.participantes,
+            Usuario: this.usuario,
+            IdProspecto: this.chatUser.idProspecto,
+            Fecha: sendDateText(at),
+            File: file.base64,
+            FileName: file.name,
+            IdMessage: id,
+          }
+        : {
+            Mensaje: latin1OfUtf8(typed),
+            Telefono: this.chatUser.telefono,
+            Pagina: this.pagina,
+            Participantes: this.chatUser.participantes,
+            IdProspecto: this.chatUser.idProspecto,
+            Usuario: this.usuario,
+            Fecha: sendDateText(at),
+            File: file.base64,
+            FileName: file.name,
+            IdMessage: id,
+          };
+    const local =
+      kind === 'picture'
+        ? new Message(id, this.idUsuario, typed, hourText(at), { image: file.objectUrl, url: file.objectUrl })
+        : new Message(id, this.idUsuario, file.name, hourText(at), {
+            media: true,
+            url: file.objectUrl,
+            mediaType: documentType(file.name),
+          });
+    this.pushLocal(local, params);
+  }
+
+  uploadFile(m: Message): void {
+    this.notasBloc.add(
+      new VNCommonCallMethod({
+        identifier: 'SaveAdjunto',
+        parameters: {
+          IdProspecto: this.chatUser.idProspecto,
+          FileName: chatFileName(m.url, m.mediaType, m.texto),
+          MediaType: m.mediaType,
+          _URL: m.url,
+        },
+      }),
+    );
+  }
+
+  saveAddress(m: Message): void {
+    this.notasBloc.add(
+      new VNCommonCallMethod({
+        identifier: 'Save',
+        parameters: {
+          IdProspecto: this.chatUser.idProspecto,
+          Nota: m.address || `Ubicación enviada por ${this.chatUser.prospecto}`,
+          Latitud: m.latitud,
+          Longitud: m.longitud,
+        },
+      }),
+    );
+  }
+
+  /** A note's edit; a write without any reply keeps the editor open, with a message. */
+  async updateNote(m: Message, text: string): Promise<boolean> {
+    const typed = text.trim();
+    if (!typed) return false;
+    let answered = false;
+    try {
+      answered =
+        (await writeRowTable('UpdateNota', {
+          IdProspecto: this.noteProspect,
+          IdMensaje: m.messageSid,
+          Mensaje: sendEncode(typed),
+        })) !== null;
+    } catch (e) {
+      debugPrint(`Error UpdateNota ${errorText(e)}`);
+    }
+    if (!answered) {
+      Common.showSnackBar(noteFailedText, { error: true });
+      return false;
+    }
+    this.readConversation({ Loading: '0' });
+    return true;
+  }
+
+  async deleteNote(m: Message): Promise<void> {
+    try {
+      await writeRowTable('DeleteNota', { IdProspecto: this.noteProspect, IdMensaje: m.messageSid });
+    } catch (e) {
+      debugPrint(`Error DeleteNota ${errorText(e)}`);
+    }
+    this.readConversation({ Loading: '0' });
+  }
+
+  /** Marks or unmarks the conversation; only a confirmed change closes the screen. */
+  async updateChatSpam(): Promise<boolean> {
+    let ok: boolean | null = null;
+    try {
+      ok = await writeRowTable(
+        'UpdateConversation',
+        {
+          Telefono: this.chatUser.telefono,
+          IdProspecto: this.chatUser.idProspecto,
+          IdUsuario: await Session.get('IdUsuario'),
+          Spam: this.chatUser.spam ? '0' : '1',
+        },
+        new UpdateStatusParser(),
+      );
+    } catch (e) {
+      debugPrint(`Error UpdateConversation ${errorText(e)}`);
+    }
+    return ok === true;
+  }
+
+  /** After a capture: tell the other views of this conversation, then rebind. */
+  captured(name: string, idProspecto: string, car: string): void {
+    if (!this.chatUser.isProspecto)
+      this.bloc.chatSocket?.send(captureFrame(this.idUsuario, name, this.chatUser.telefono, idProspecto));
+    this.refreshCaptura(name, idProspecto, car);
+  }
+
+  refreshSeguimiento(): void {
+    this.refreshCaptura('', '', '');
+  }
+
+  /** Picks another conversation in the directory and forwards the message there. */
+  forward(m: Message): void {
+    void Nav.pushNamed(
+      screenRoutes.directory,
+      {
+        title: 'Reenviar mensaje',
+        onNumberSelected: (telefono: string, idProspecto: string) => {
+          const next: ConversationArgs = {
+            idProspecto,
+            telefono,
+            refresh: this.args.refresh,
+            forwardMessage: m,
+          };
+          void Nav.pushNamed(screenRoutes.chatConversacion, next);
+        },
+      },
+      { fullscreenDialog: true },
+    );
+  }
+
+  /** The header tap and "Añadir a prospectos": the summary of a prospect, else the capture. */
+  async contactAction(): Promise<void> {
+    const u = this.chatUser;
+    if (u.isProspecto) {
+      void Nav.pushNamed(screenRoutes.summary, {
+        idProspecto: u.idProspecto,
+        prospecto: u.prospecto,
+        onBlocked: () => this.captured('', '', ''),
+      });
+      return;
+    }
+    if (this.multiSeguimiento) {
+      void Nav.pushNamed(screenRoutes.captureOfProspects, {
+        telefono: u.telefono,
+        callback: (nombre: string, id: string, auto: string) => this.captured(nombre, id, auto),
+      });
+      return;
+    }
+    await hostChannel.invokeMethod('navToNative/1').catch(() => {});
+  }
+
+  /** A follow-up card or scheduled activity opens its contact console. */
+  openFollowUp(m: Message): void {
+    const mine = m.idPropietario === this.idUsuario;
+    const readOnly = m.registro ? !mine : mine ? m.cumplida : true;
+    void Nav.pushNamed(screenRoutes.consolaMain, {
+      idProspecto: this.chatUser.idProspecto,
+      nombre: this.chatUser.prospecto,
+      idSeguimiento: m.idSeguimiento,
+      fromModule: true,
+      fromWhatsApp: true,
+      readOnly,
+      onSuccess: () => this.refreshSeguimiento(),
+    });
+  }
+
+  newFollowUp(): void {
+    const u = this.chatUser;
+    if (!this.multiSeguimiento) {
+      void hostChannel.invokeMethod('openNuevoSeguimiento', { IdProspecto: u.idProspecto }).catch(() => {});
+      return;
+    }
+    // The new follow-up's screens report success without its id: the conversation is renewed.
+    Common.openNuevoSeguimiento(u.idProspecto, false, () => this.refreshSeguimiento(), {
+      fromNative: true,
+      nombreProspecto: u.prospecto,
+    });
+  }
+
   /** A chosen template fills and locks the composer. */
   chooseTemplate(p: ChatPlantillas): void {
     this.idTemplate = p.idTemplate;
@@ -444,6 +726,7 @@ export class ChatConversationState extends VNState implements AppLifecycleObserv
     this.bloc.userSocket = null;
     void this.bloc.close();
     void this.plantillasBloc.close();
+    void this.notasBloc.close();
     this.composer.dispose();
   }
 }

@@ -2,7 +2,6 @@
 // A replacing read makes every older read's reply stale, so a late page never
 // lands in the list that replaced it.
 
-import { VNParser } from '@/core/model/parser/vn_parser';
 import type { VNParserItem } from '@/core/model/parser/vn_parser_item';
 import { errorText } from '@/core/model/parser/xml_reader';
 import { readFilterTable, readRowTable, writeRowTable } from '@/core/network/table_request';
@@ -13,6 +12,7 @@ import { hostChannel } from '@/platform/host_channel';
 import { debugPrint } from '@/platform/logger';
 import { ChatParser, ChatWspParser, ProfileParser, WspFilterParser } from './chat_parsers';
 import { type ChatUser, ChatWspFilterObject, type Tags } from './chat_user';
+import { UpdateStatusParser } from './update_status_parser';
 
 export const chatRowsId = 'rows';
 export const chatFrameId = 'frame';
@@ -28,15 +28,6 @@ export function filterDate(ddMMyyyy: string): string {
 /** A URL query component: a blank is "+", "&" is "%26". */
 export function queryEncode(text: string): string {
   return encodeURIComponent(text).replace(/%20/g, '+');
-}
-
-class StatusOnlyParser extends VNParser<boolean> {
-  constructor(private readonly table: string) {
-    super();
-  }
-  override parse(document: Document): boolean {
-    return this.getStatus(document, this.table).success;
-  }
 }
 
 export class ChatScreenController extends VNGetXController {
@@ -280,7 +271,7 @@ export class ChatScreenController extends VNGetXController {
           IdUsuario: await Session.get('IdUsuario'),
           Spam: spam,
         },
-        new StatusOnlyParser('UpdateConversation'),
+        new UpdateStatusParser(),
       );
       return ok === true;
     } catch (e) {

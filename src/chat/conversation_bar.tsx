@@ -1,5 +1,6 @@
 // The conversation bar: the composer with the templates and send buttons.
 // It watches only the composer's notifier, so typing redraws no bubble.
+import AttachFileIcon from '@mui/icons-material/AttachFile';
 import DescriptionIcon from '@mui/icons-material/Description';
 import SendIcon from '@mui/icons-material/Send';
 import Box from '@mui/material/Box';
@@ -12,9 +13,10 @@ export interface ConversationBarProps {
   s: ChatConversationState;
   onTemplates: () => void;
   onTemplateCheck: () => void;
+  onAttach: () => void;
 }
 
-export function ConversationBar({ s, onTemplates, onTemplateCheck }: ConversationBarProps) {
+export function ConversationBar({ s, onTemplates, onTemplateCheck, onAttach }: ConversationBarProps) {
   useNotifier(s.composer);
   const u = s.chatUser;
   const enabled = s.infoLoaded && !u.spam && !s.plantillaSeleccionada && !u.mensajeDuplicado;
@@ -68,6 +70,18 @@ export function ConversationBar({ s, onTemplates, onTemplateCheck }: Conversatio
           sx={{ color: '#919191' }}
         >
           <DescriptionIcon />
+        </IconButton>
+      )}
+      {!hasText && !s.noteMode && (
+        <IconButton
+          aria-label="Adjuntar"
+          disabled={
+            u.sinInfo || u.requierePlantilla || !!u.mensajeDuplicado || !!u.mensajePlantilla || u.spam
+          }
+          onClick={onAttach}
+          sx={{ color: '#919191' }}
+        >
+          <AttachFileIcon />
         </IconButton>
       )}
       {(hasText || s.noteMode) && (

@@ -6,21 +6,15 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { useEffect, useState } from 'react';
 import { Common } from '@/core/common/common';
-import { VNParser } from '@/core/model/parser/vn_parser';
 import { errorText } from '@/core/model/parser/xml_reader';
 import { readFilterTable, writeRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
 import { debugPrint } from '@/platform/logger';
 import { WspFilterParser } from './chat_parsers';
 import type { ChatUser, Tags } from './chat_user';
+import { UpdateStatusParser } from './update_status_parser';
 
 export const tagFailedText = 'No se pudo cambiar la etiqueta. Intenta de nuevo.';
-
-class UpdateStatusParser extends VNParser<boolean> {
-  override parse(document: Document): boolean {
-    return this.getStatus(document, 'UpdateConversation').success;
-  }
-}
 
 /** Writes the tag; true only when the server accepted it. */
 export async function sendTag(user: ChatUser, idTag: string): Promise<boolean> {

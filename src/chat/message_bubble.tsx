@@ -11,7 +11,7 @@ import LocationOnIcon from '@mui/icons-material/LocationOn';
 import NoteAddIcon from '@mui/icons-material/NoteAdd';
 import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
 import Box from '@mui/material/Box';
-import { memo, type ReactNode, useState } from 'react';
+import { memo, type ReactNode, useRef, useState } from 'react';
 import { Common } from '@/core/common/common';
 import { type Message, MessageStatus } from './message';
 
@@ -144,34 +144,28 @@ function Card({ children, onTap }: { children: ReactNode; onTap?: () => void }) 
   );
 }
 
+export interface BubbleActions {
+  onLongPress: (m: Message) => void;
+  onCardTap: (m: Message) => void;
+  onLocation: (m: Message) => void;
+}
+
 export function ContentType({
   m,
   prospecto,
   preview = false,
+  actions,
 }: {
   m: Message;
   prospecto: string;
   preview?: boolean;
+  actions?: BubbleActions;
 }) {
   const h = preview ? 160 : 200;
   if (m.mediaType.includes('image'))
     return (
-      <Box>
-        <Box
-          component="img"
-          src={m.url}
-          alt="Imagen"
-          onClick={() => openFile(m)}
-          sx={{
-            width: '100%',
-            height: h,
-            objectFit: 'cover',
-            borderRadius: 1,
-            display: 'block',
-            cursor: 'pointer',
-            bgcolor: '#EEEEEE',
-          }}
-        />
+      <Box sx={{ width: '60vw', maxWidth: 320 }}>
+        <RemoteImage m={m} height={h} />
         <Caption m={m} size={15} />
       </Box>
     );
@@ -210,7 +204,21 @@ export function ContentType({
     );
   if (m.actividad || m.registro)
     return (
-      <Box sx={{ color: m.actividad ? '#FFFFFF' : 'inherit' }}>
+      <Box
+        component="button"
+        type="button"
+        aria-label={m.actividad ? 'Abrir seguimiento' : 'Abrir actividad'}
+        onClick={() => actions?.onCardTap(m)}
+        sx={{
+          color: m.actividad ? '#FFFFFF' : 'inherit',
+          border: 0,
+          bgcolor: 'transparent',
+          font: 'inherit',
+          textAlign: 'left',
+          p: 0,
+          cursor: 'pointer',
+        }}
+      >
         {m.actividad && (
           <Box sx={{ fontSize: 13, fontWeight: 600 }}>
             {m.cumplida ? 'Seguimiento cumplido' : 'Seguimiento pendiente'}
@@ -243,7 +251,7 @@ export function ContentType({
     );
   return (
     <Box>
-      <Card>
+      <Card onTap={actions ? () => actions.onLocation(m) : undefined}>
         <LocationOnIcon sx={{ color: red }} />
         <Box sx={{ fontSize: 12 }}>{m.address || `Ubicación enviada por ${prospecto}`}</Box>
       </Card>
@@ -268,6 +276,7 @@ function StatusMark({ m, plain }: { m: Message; plain: boolean }) {
 
 export interface MessageBubbleProps {
   m: Message;
+  actions?: BubbleActions;
   runStart: boolean;
   writer: string;
   sessionUser: string;
@@ -275,8 +284,31 @@ export interface MessageBubbleProps {
   faded?: boolean;
 }
 
+function useLongPress(run: () => void) {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const stop = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  return {
+    onPointerDown: () => {
+      stop();
+      timer.current = setTimeout(run, 500);
+    },
+    onPointerUp: stop,
+    onPointerLeave: stop,
+    onPointerCancel: stop,
+    onContextMenu: (e: React.MouseEvent) => {
+      e.preventDefault();
+      stop();
+      run();
+    },
+  };
+}
+
 export const MessageBubble = memo(function MessageBubble({
   m,
+  actions,
   runStart,
   writer,
   sessionUser,
@@ -297,6 +329,9 @@ export const MessageBubble = memo(function MessageBubble({
           ? 'rgba(255,193,7,0.2)'
           : '#E1F6CB';
   const nip = !card && !note && runStart;
+  const press = useLongPress(() => {
+    if (!card) actions?.onLongPress(m);
+  });
   return (
     <Box
       role="article"
@@ -317,6 +352,7 @@ export const MessageBubble = memo(function MessageBubble({
         sx={{ display: 'flex', justifyContent: centred ? 'center' : outbound ? 'flex-end' : 'flex-start' }}
       >
         <Box
+          {...press}
           sx={{
             maxWidth: centred ? '60%' : '80%',
             minWidth: 80,
@@ -330,7 +366,7 @@ export const MessageBubble = memo(function MessageBubble({
             py: 0.75,
           }}
         >
-          <ContentType m={m} prospecto={prospecto} />
+          <ContentType m={m} prospecto={prospecto} actions={actions} />
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 0.5, mt: 0.25 }}>
             {note && <NoteAddIcon sx={{ fontSize: 14, color: 'orange' }} />}
             <Box sx={{ fontSize: 11, color: m.actividad ? '#FFFFFF' : '#000000' }}>{m.hora}</Box>
