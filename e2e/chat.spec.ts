@@ -278,7 +278,8 @@ test('a duplicate phone shows "Teléfono duplicado", closes the screen and opens
   const dup = chatConversations.find((x) => x.Telefono === chatWindowPhones.duplicado)!;
   await rows(page).filter({ hasText: dup.Prospecto }).first().getByRole('button').click();
   await expect(page.getByText('Teléfono duplicado')).toBeVisible();
-  await page.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click();
   await expect(page.getByRole('heading', { name: 'WhatsApp' })).toBeVisible();
   expect((await chatRooms.state(sandbox, `chat/${dup.IdProspecto}`)).connections).toBe(0);
   expect(await sandbox.xmlRequests({ table: 'WAConversacion' })).toHaveLength(0);

@@ -107,7 +107,6 @@ export default function AttachmentChatScreen({ args }: PageProps<AttachmentChatA
             <Box
               // biome-ignore lint/suspicious/noArrayIndexKey: server entries may repeat an id; the order is fixed
               key={`${f.tipo}-${f.id}-${i}`}
-              role="listitem"
               component="button"
               type="button"
               aria-label={capitalize(f.nombre)}

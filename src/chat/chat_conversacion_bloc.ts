@@ -64,7 +64,7 @@ export class ChatConversacionBloc extends VNCommonBloc {
       return;
     }
     if (!reply.status.success || !Array.isArray(reply.item)) {
-      yield new VNCommonUnsuccessful(reply.status.message || conversationLoadError);
+      yield new VNCommonUnsuccessful(reply.status.message);
       return;
     }
     void Common.callBadge();

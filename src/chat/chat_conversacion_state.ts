@@ -23,7 +23,12 @@ import { type ConnectivityResult, connectivity } from '@/platform/connectivity';
 import { hostChannel } from '@/platform/host_channel';
 import { type AppLifecycleObserver, type AppLifecycleState, appLifecycle } from '@/platform/lifecycle';
 import { debugPrint } from '@/platform/logger';
-import { ChatConversacionBloc, type SendResult, sendFailedId } from './chat_conversacion_bloc';
+import {
+  ChatConversacionBloc,
+  conversationLoadError,
+  type SendResult,
+  sendFailedId,
+} from './chat_conversacion_bloc';
 import { applyFrame, captureFrame, decodeFrame, type IncomingFrame } from './chat_frames';
 import { type ChatPlantillas, ChatPlantillasBloc, type PlantillasReply } from './chat_plantillas';
 import type { ConversationArgs } from './chat_routes';
@@ -76,6 +81,7 @@ export class ChatConversationState extends VNState implements AppLifecycleObserv
   plantillas: ChatPlantillas[] = [];
   private seenFrames = new Set<string>();
   forwardSent = false;
+  private duplicateShown = false;
   waitingNetwork = false;
   captureHandled = false;
   infoLoaded = false;
@@ -164,6 +170,8 @@ export class ChatConversationState extends VNState implements AppLifecycleObserv
       this.setState();
       if (this.chatUser.mensajeDuplicado) {
         this.manageSocket(false);
+        if (this.duplicateShown) return;
+        this.duplicateShown = true;
         void Common.infoModal('Teléfono duplicado', {
           message: this.chatUser.mensajeDuplicado,
           dangerMode: true,
@@ -261,17 +269,30 @@ export class ChatConversationState extends VNState implements AppLifecycleObserv
       this.loadedOnce = true;
       this.loadError = '';
       this.setState();
-      if (this.args.forwardMessage && !this.forwardSent) {
-        this.forwardSent = true;
-        this.sendForward(this.args.forwardMessage);
-      }
+      this.forwardOnce();
+      return;
+    }
+    if (s instanceof VNCommonUnsuccessful && s.message === '') {
+      // No rows at all: a conversation without messages yet, not a failure.
+      this.reading = false;
+      this.loadedOnce = true;
+      this.loadError = '';
+      this.setState();
+      this.forwardOnce();
       return;
     }
     if (s instanceof VNCommonUnsuccessful || s instanceof VNCommonError) {
       this.reading = false;
-      this.loadError = s instanceof VNCommonError ? s.message : s.message || plantillasErrorText;
+      this.loadError = s.message || conversationLoadError;
       this.setState();
     }
+  }
+
+  /** The forward of a screen opened for one, on its first load only. */
+  private forwardOnce(): void {
+    if (!this.args.forwardMessage || this.forwardSent) return;
+    this.forwardSent = true;
+    this.sendForward(this.args.forwardMessage);
   }
 
   private setMessageStatus(idMessage: string, status: MessageStatus): void {
