@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { chatConversations, chatDealerPhone, chatWindowPhones } from '../sandbox/seed_chat';
 import { chatRooms } from './helpers/chat_sockets';
 import { expect, test } from './helpers/sandbox_api';
-import { loginAs } from './helpers/shell';
+import { deliver, loginAs } from './helpers/shell';
 
 const manager = 'gerente@vornal.mx';
 const open = chatConversations[7];
@@ -293,4 +293,58 @@ test('a failing conversation read ends its spinner with a message and a retry', 
   await page.screenshot({ path: '/tmp/wtA/chat_read_failed.png' });
   await page.getByRole('button', { name: 'Reintentar' }).click();
   await expect(page.getByRole('log', { name: 'Mensajes' })).toBeVisible();
+});
+
+test('filters apply, persist, read no unfiltered page, and clear back to the plain list', async ({
+  page,
+  sandbox,
+}) => {
+  await openChats(page);
+  await expect(rows(page).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Filtros' }).click();
+  await expect(page.getByRole('heading', { name: 'Filtros' })).toBeVisible();
+  await page.getByRole('checkbox', { name: 'Mensajes sin Leer' }).check();
+  await page.screenshot({ path: '/tmp/wtA/chat_filters.png' });
+  await page.getByRole('button', { name: 'Aplicar filtros' }).click();
+  await expect(rows(page).first()).toBeVisible();
+  const [search] = await sandbox.xmlRequests({ table: 'WAApiChatSearch' });
+  expect(search.envelope.tables[0].rows[0]).toMatchObject({
+    Leidos: '1',
+    Spam: '0',
+    IdStatus: '',
+    Idtag: '',
+  });
+  const plainReads = (await sandbox.xmlRequests({ table: 'WAChatsList' })).length;
+  const list = page.getByRole('list', { name: 'Conversaciones' });
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.waitForTimeout(500);
+  expect(await sandbox.xmlRequests({ table: 'WAChatsList' })).toHaveLength(plainReads);
+
+  await page.getByRole('button', { name: 'Filtros' }).click();
+  await expect(page.getByRole('checkbox', { name: 'Mensajes sin Leer' })).toBeChecked();
+  await page.getByRole('button', { name: 'Limpiar filtros' }).click();
+  await expect(rows(page).first()).toContainText(chatConversations[0].Prospecto);
+  const reads = await sandbox.xmlRequests({ table: 'WAChatsList' });
+  expect(reads.at(-1)?.envelope.tables[0].rows[0].Pagina).toBe('0');
+});
+
+test('a search hit opens its message faded; the host call "updateWAChatList" reloads the open list', async ({
+  page,
+  sandbox,
+}) => {
+  await openChats(page);
+  await expect(rows(page).first()).toBeVisible();
+  const before = (await sandbox.xmlRequests({ table: 'WAChatsList' })).length;
+  await deliver(page, 'updateWAChatList');
+  await expect
+    .poll(async () => (await sandbox.xmlRequests({ table: 'WAChatsList' })).length)
+    .toBe(before + 1);
+
+  await page.getByRole('button', { name: 'Buscar conversaciones' }).click();
+  await page.getByRole('textbox', { name: 'Buscar' }).fill('auto 12');
+  await page.getByRole('textbox', { name: 'Buscar' }).press('Enter');
+  await rows(page).first().getByRole('button').click();
+  const hit = page.getByRole('log', { name: 'Mensajes' }).locator('[data-opacity="faded"]');
+  await expect(hit).toContainText('Zócalo, Ciudad de México');
+  await expect(hit).toBeInViewport();
 });
