@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { chatConversations, chatDealerPhone, chatWindowPhones } from '../sandbox/seed_chat';
 import { chatRooms } from './helpers/chat_sockets';
-import { expect, test } from './helpers/sandbox_api';
+import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { deliver, loginAs } from './helpers/shell';
 
 const manager = 'gerente@vornal.mx';
@@ -22,6 +22,13 @@ const rows = (page: Page) => page.getByRole('list', { name: 'Conversaciones' }).
 async function openConversation(page: Page, name: string) {
   await rows(page).filter({ hasText: name }).first().getByRole('button').click();
   await expect(page.getByRole('log', { name: 'Mensajes' })).toBeVisible();
+}
+
+/** The open conversation with its socket connected. */
+async function openLive(page: Page, sandbox: SandboxApi) {
+  await openChats(page);
+  await openConversation(page, open.Prospecto);
+  await expect.poll(async () => (await chatRooms.state(sandbox, room)).open).toBe(1);
 }
 
 const bubbles = (page: Page, text: string) =>
@@ -100,9 +107,7 @@ test('a sent text shows one tick, two on its echo; both rooms got the frame; pus
   page,
   sandbox,
 }) => {
-  await openChats(page);
-  await openConversation(page, open.Prospecto);
-  await expect.poll(async () => (await chatRooms.state(sandbox, room)).open).toBe(1);
+  await openLive(page, sandbox);
   await page.getByRole('textbox', { name: 'Mensaje' }).fill('Hola é');
   await page.getByRole('button', { name: 'Enviar' }).click();
   await expect(page.getByRole('textbox', { name: 'Mensaje' })).toHaveValue('');
@@ -147,9 +152,7 @@ test('a dropped room reopens by itself and rereads; a message stored meanwhile s
   page,
   sandbox,
 }) => {
-  await openChats(page);
-  await openConversation(page, open.Prospecto);
-  await expect.poll(async () => (await chatRooms.state(sandbox, room)).open).toBe(1);
+  await openLive(page, sandbox);
   const readsBefore = (await sandbox.xmlRequests({ table: 'WAConversacion' })).length;
   await chatRooms.drop(sandbox, room, true);
   const stored = {
@@ -189,9 +192,7 @@ test('offline shows "Esperando red..." and closes the chat socket; online and sh
   context,
   sandbox,
 }) => {
-  await openChats(page);
-  await openConversation(page, open.Prospecto);
-  await expect.poll(async () => (await chatRooms.state(sandbox, room)).open).toBe(1);
+  await openLive(page, sandbox);
   await context.setOffline(true);
   await expect(page.getByText('Esperando red...')).toBeVisible();
   await page.screenshot({ path: '/tmp/wtA/chat_offline.png' });

@@ -27,6 +27,7 @@ import { openMessageActions } from './message_actions';
 import { type BubbleActions, MessageBubble } from './message_bubble';
 import { PlantillasPage } from './plantillas_page';
 import { showUbicaciones } from './ubicaciones';
+import { VirtualRows } from './virtual_rows';
 
 type Row =
   { kind: 'day'; fecha: string; key: string } | { kind: 'msg'; m: Message; runStart: boolean; key: string };
@@ -96,22 +97,12 @@ function MessageList({ s }: { s: ChatConversationState }) {
       aria-label="Mensajes"
       sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: u.capturar || u.capturarAuto ? 0 : 1.5 }}
     >
-      <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-        {virtualizer.getVirtualItems().map((v) => {
-          const r = rows[v.index];
+      <VirtualRows
+        virtualizer={virtualizer}
+        render={(index) => {
+          const r = rows[index];
           return (
-            <Box
-              key={v.key}
-              data-index={v.index}
-              ref={virtualizer.measureElement}
-              sx={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                transform: `translateY(${v.start}px)`,
-              }}
-            >
+            <>
               {r.kind === 'day' ? (
                 <Box sx={{ textAlign: 'center', py: 1 }}>
                   <Box
@@ -132,10 +123,10 @@ function MessageList({ s }: { s: ChatConversationState }) {
                   faded={faded && searched !== '' && r.m.messageSid === searched}
                 />
               )}
-            </Box>
+            </>
           );
-        })}
-      </Box>
+        }}
+      />
       {u.capturarAuto && (
         <Box sx={{ bgcolor: '#E0E0E0', textAlign: 'center', p: 1.5, fontSize: 14 }}>
           {u.prospecto} aún no tiene un auto definido

@@ -266,19 +266,13 @@ export class ChatConversationState extends VNState implements AppLifecycleObserv
         if (out.kind === 'added' || out.kind === 'status') next = out.conversacion;
       }
       this.conversacion = next;
-      this.loadedOnce = true;
-      this.loadError = '';
-      this.setState();
-      this.forwardOnce();
+      this.loaded();
       return;
     }
     if (s instanceof VNCommonUnsuccessful && s.message === '') {
       // No rows at all: a conversation without messages yet, not a failure.
       this.reading = false;
-      this.loadedOnce = true;
-      this.loadError = '';
-      this.setState();
-      this.forwardOnce();
+      this.loaded();
       return;
     }
     if (s instanceof VNCommonUnsuccessful || s instanceof VNCommonError) {
@@ -288,7 +282,14 @@ export class ChatConversationState extends VNState implements AppLifecycleObserv
     }
   }
 
-  /** The forward of a screen opened for one, on its first load only. */
+  /** A read answered; a screen opened to forward sends it on its first load only. */
+  private loaded(): void {
+    this.loadedOnce = true;
+    this.loadError = '';
+    this.setState();
+    this.forwardOnce();
+  }
+
   private forwardOnce(): void {
     if (!this.args.forwardMessage || this.forwardSent) return;
     this.forwardSent = true;

@@ -23,6 +23,7 @@ import { type ConversationArgs, chatRoutes } from './chat_routes';
 import { ChatRow } from './chat_row';
 import { ChatScreenController, chatFrameId, chatRowsId, spamFailedText } from './chat_screen_controller';
 import type { ChatUser, ChatWspFilterObject } from './chat_user';
+import { VirtualRows } from './virtual_rows';
 
 export interface ChatPageArgs {
   idProspecto?: string;
@@ -216,26 +217,16 @@ function ChatList({ c }: { c: ChatScreenController }) {
       }}
       sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
     >
-      <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-        {virtualizer.getVirtualItems().map((v) => (
-          <Box
-            key={v.key}
-            data-index={v.index}
-            ref={virtualizer.measureElement}
-            sx={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              transform: `translateY(${v.start}px)`,
-            }}
-          >
-            {v.index < rows.length ? (
+      <VirtualRows
+        virtualizer={virtualizer}
+        render={(index) => (
+          <>
+            {index < rows.length ? (
               <ChatRow
-                row={rows[v.index]}
+                row={rows[index]}
                 isSearch={c.isSearch}
                 searchText={c.searchText}
-                tagColor={tagCss(c.colorTags(rows[v.index].idOmnicanaltag))}
+                tagColor={tagCss(c.colorTags(rows[index].idOmnicanaltag))}
                 canSwipe={c.canSwipe}
                 onOpen={onOpen}
                 onSwiped={onSwiped}
@@ -244,9 +235,9 @@ function ChatList({ c }: { c: ChatScreenController }) {
             ) : (
               footer()
             )}
-          </Box>
-        ))}
-      </Box>
+          </>
+        )}
+      />
     </Box>
   );
 }

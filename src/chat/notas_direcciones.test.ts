@@ -60,6 +60,19 @@ describe('map links', () => {
   });
 });
 
+async function saveChatPdf(): Promise<NotasDireccionesBloc> {
+  const bloc = new NotasDireccionesBloc();
+  const parameters = {
+    IdProspecto: '5',
+    FileName: 'a.pdf',
+    MediaType: 'document/pdf',
+    _URL: 'http://test/media/a.pdf',
+  };
+  bloc.add(new VNCommonCallMethod({ identifier: 'SaveAdjunto', parameters }));
+  await bloc.settled();
+  return bloc;
+}
+
 describe('saving a chat file', () => {
   let server: FakeXmlServer | null = null;
   afterEach(() => server?.stop());
@@ -71,19 +84,7 @@ describe('saving a chat file', () => {
         return { status: 404, headers: {}, body: new TextEncoder().encode('no') };
       throw new Error('unexpected');
     });
-    const bloc = new NotasDireccionesBloc();
-    bloc.add(
-      new VNCommonCallMethod({
-        identifier: 'SaveAdjunto',
-        parameters: {
-          IdProspecto: '5',
-          FileName: 'a.pdf',
-          MediaType: 'document/pdf',
-          _URL: 'http://test/media/a.pdf',
-        },
-      }),
-    );
-    await bloc.settled();
+    const bloc = await saveChatPdf();
     expect(bloc.state).toEqual(new VNCommonError({ identifier: 'save', message: fileSaveError }));
   });
 
@@ -101,19 +102,7 @@ describe('saving a chat file', () => {
         body: new TextEncoder().encode(replyXml([{ name: 'UploadAdjunto' }])),
       };
     });
-    const bloc = new NotasDireccionesBloc();
-    bloc.add(
-      new VNCommonCallMethod({
-        identifier: 'SaveAdjunto',
-        parameters: {
-          IdProspecto: '5',
-          FileName: 'a.pdf',
-          MediaType: 'document/pdf',
-          _URL: 'http://test/media/a.pdf',
-        },
-      }),
-    );
-    await bloc.settled();
+    const bloc = await saveChatPdf();
     expect(bloc.state).toEqual(new VNCommonSuccessful({ identifier: 'save' }));
     const fields = [...sent[0].matchAll(/<(\w+)>[^<]*<\/\1>/g)].map((m) => m[1]);
     expect(fields.slice(-7)).toEqual([
