@@ -379,6 +379,19 @@ export class ChatConversationState extends VNState implements AppLifecycleObserv
     this.composer.notify();
   }
 
+  /** The first keys of a text or document send, in the order the server reads them. */
+  private sendHead(mensaje: string, at: Date): Record<string, string> {
+    return {
+      Mensaje: mensaje,
+      Telefono: this.chatUser.telefono,
+      Pagina: this.pagina,
+      Participantes: this.chatUser.participantes,
+      IdProspecto: this.chatUser.idProspecto,
+      Usuario: this.usuario,
+      Fecha: sendDateText(at),
+    };
+  }
+
   /** The typed text: a local message at once, then the send. */
   sendText(): void {
     const typed = this.text.trim();
@@ -386,13 +399,7 @@ export class ChatConversationState extends VNState implements AppLifecycleObserv
     const at = chatNow(this.chatUser.timeZone);
     const id = textMessageId(this.idUsuario, at);
     const params: Record<string, string> = {
-      Mensaje: sendEncode(typed),
-      Telefono: this.chatUser.telefono,
-      Pagina: this.pagina,
-      Participantes: this.chatUser.participantes,
-      IdProspecto: this.chatUser.idProspecto,
-      Usuario: this.usuario,
-      Fecha: sendDateText(at),
+      ...this.sendHead(sendEncode(typed), at),
       IdMessage: id,
       IdTemplate: this.idTemplate,
     };
@@ -534,13 +541,7 @@ export class ChatConversationState extends VNState implements AppLifecycleObserv
             IdMessage: id,
           }
         : {
-            Mensaje: latin1OfUtf8(typed),
-            Telefono: this.chatUser.telefono,
-            Pagina: this.pagina,
-            Participantes: this.chatUser.participantes,
-            IdProspecto: this.chatUser.idProspecto,
-            Usuario: this.usuario,
-            Fecha: sendDateText(at),
+            ...this.sendHead(latin1OfUtf8(typed), at),
             File: file.base64,
             FileName: file.name,
             IdMessage: id,
