@@ -13,6 +13,8 @@ import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
 import Box from '@mui/material/Box';
 import { memo, type ReactNode, useRef, useState } from 'react';
 import { Common } from '@/core/common/common';
+import { VNPlayerWhatsapp } from '@/widgets/ui/media/vn_audio_player_wa';
+import { VNVideoThumbnail } from '@/widgets/ui/media/vn_video_thumbnail';
 import { type Message, MessageStatus } from './message';
 
 const whatsappMarker = '&To=whatsapp:';
@@ -172,17 +174,27 @@ export function ContentType({
   if (m.image)
     return <Box component="img" src={m.image} alt="Imagen enviada" sx={{ width: '100%', borderRadius: 1 }} />;
   if (m.mediaType.includes('audio'))
-    return <Box component="audio" controls src={m.url} aria-label="Nota de voz" sx={{ width: '100%' }} />;
+    return (
+      <Box sx={{ width: '60vw', maxWidth: 300 }}>
+        <VNPlayerWhatsapp url={m.url} />
+      </Box>
+    );
   if (m.mediaType.includes('video'))
     return (
       <Box
-        component="video"
-        src={m.url}
-        preload="metadata"
         onClick={() => openFile(m)}
         aria-label="Video"
-        sx={{ width: '100%', height: h, objectFit: 'cover', borderRadius: 1 }}
-      />
+        sx={{
+          width: '60vw',
+          maxWidth: 320,
+          height: h,
+          overflow: 'hidden',
+          borderRadius: 1,
+          cursor: 'pointer',
+        }}
+      >
+        <VNVideoThumbnail url={m.url} />
+      </Box>
     );
   if (m.mediaType.includes('vcard'))
     return (
