@@ -190,6 +190,7 @@ export const demoConfiguration: readonly (readonly [string, string, string])[] =
   ['ProcesoGM', 'ProcesoGM', '0'],
   ['Habilitar', 'MultiSeguimiento', '1'],
   ['Habilitar', 'KemraWhatsapp', '0'],
+  ['WhatsappWeb', 'UrlSocket', '/ws/'],
   ['Habilitar', 'MicroCiclos', '0'],
   ['Habilitar', 'CumplimientoAdministrador', '0'],
   ...demoDriveConfiguration,

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { parseConfigText } from '../src/platform/config_asset';
+import { ChatRooms, registerChatTestApi } from './chat_rooms';
 import { loadFixtures } from './fixture_loader';
 import { crossSite, isTestApiPath } from './origin_guard';
 import { droppedHeader, registerRelay, relayedHeader } from './relay';
@@ -185,7 +186,9 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
     });
   }
 
+  const chatRooms = new ChatRooms();
   if (opts.testApi) registerTestApi(app, scopes, scopeOf);
+  if (opts.testApi) registerChatTestApi(app, chatRooms, scopes);
   registerRelay(app);
 
   // Everything that is neither a file of the module nor one of the above is a REST call.
@@ -219,7 +222,7 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
     await app.register(fastifyStatic, { root: dist, index: ['index.html'] });
   }
 
-  attachSockets(app.server, socketRoutes);
+  attachSockets(app.server, [...socketRoutes, chatRooms.route()]);
   return app;
 }
 

@@ -30,8 +30,6 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.correo, title: 'Correo' },
   { name: r.comunicaciones, title: 'Comunicaciones' },
   { name: r.findMaster, title: 'Data master' },
-  { name: r.chat, title: 'Chat' },
-  { name: r.chatConversacion, title: 'Conversación' },
   { name: r.queryBuilder, title: 'Query builder' },
   { name: r.dashboardScoring, title: 'Dashboard de scoring' },
   { name: r.prePerfilamiento, title: 'Pre-perfilamiento financiero', fullscreenDialog: true },

@@ -130,6 +130,14 @@ export const appRoutes: RouteDef[] = [
     name: screenRoutes.citasServicios,
     page: lazy(() => import('@/agenda/agenda_servicios/citas_servicios_page')),
   },
+  // The chat loads with its first page.
+  { name: screenRoutes.chat, page: lazy(() => import('@/chat/chat_page')) },
+  { name: screenRoutes.chatConversacion, page: lazy(() => import('@/chat/chat_conversacion_screen')) },
+  {
+    name: screenRoutes.chatFiltros,
+    page: lazy(() => import('@/chat/chat_wsp_filtro_page')),
+    fullscreenDialog: true,
+  },
   ...placeholderRoutes,
   ...shellRouteDefs,
 ];
@@ -146,7 +154,12 @@ export function registerAppDialogs(): void {
   });
 }
 
-// Task step pages of the features, opened by the task router under their names.
+// Task step pages of the features, opened by the task router under their names;
+// each loads with its first use.
+registerTaskPage(
+  taskPageNames.dispositionObservations,
+  lazy(() => import('@/chat/disposition_observations')),
+);
 registerTaskPage(
   taskPageNames.prospectDataConfirmation,
   lazy(() => import('@/capture/prospect_data_confirmation')),

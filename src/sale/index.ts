@@ -1,7 +1,6 @@
 export { AutoInteresInfo, missingId } from './auto_interes_info';
 export { AutoInteresParser, type AutoInteresParserInit } from './auto_interes_parser';
 export { ColoresParser, ColorsInfo } from './colores_parser';
-export { PersonaInfo, TipoPersonaParser } from './tipo_persona_parser';
 export {
   DatosFacturaParser,
   FacturaInfo,
@@ -22,3 +21,4 @@ export {
   VNFleetsAddItem,
   type VNFleetsAddItemInit,
 } from './fleet_lines';
+export { PersonaInfo, TipoPersonaParser } from './tipo_persona_parser';

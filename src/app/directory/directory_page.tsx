@@ -184,11 +184,23 @@ export function DirectoryTabPage() {
   return <DirectoryPage title="Consultar prospecto" openSummary showAppBar={false} />;
 }
 
-/** The "/directory" route: the same directory with its own title bar. */
-export function DirectoryRoutePage(_: PageProps<unknown>) {
+export interface DirectoryRouteArgs {
+  title?: string;
+  /** Choosing mode: a prospect's phone number is picked and handed back. */
+  onNumberSelected?: (phone: string, prospectId: string) => void;
+}
+
+/** The "/directory" route: the same directory with its own title bar, or the chooser of a phone number. */
+export function DirectoryRoutePage({ args }: PageProps<DirectoryRouteArgs | undefined>) {
+  const choose = args?.onNumberSelected;
   return (
     <Box sx={{ height: '100dvh' }}>
-      <DirectoryPage title="Consultar prospecto" openSummary showAppBar />
+      <DirectoryPage
+        title={args?.title ?? 'Consultar prospecto'}
+        openSummary={!choose}
+        onNumberSelected={choose ?? null}
+        showAppBar
+      />
     </Box>
   );
 }

@@ -26,6 +26,7 @@ export const screenRoutes = {
   findMaster: '/find-master',
   chat: '/chat',
   chatConversacion: '/chat-conversacion',
+  chatFiltros: '/chat-filtros',
   queryBuilder: '/query-builder',
   dashboardScoring: '/dashboard-scoring',
   prePerfilamiento: '/pre-perfilamiento',

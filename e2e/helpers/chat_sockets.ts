@@ -1,0 +1,32 @@
+// The chat rooms of the sandbox for browser tests: push a frame, read what the
+// module wrote, count connections, drop a room.
+import type { SandboxApi } from './sandbox_api';
+
+const scopeHeader = 'x-vornal-scope';
+
+async function call<T>(api: SandboxApi, method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
+  const res = await fetch(new URL(`/__test/socket/${path}`, api.baseURL), {
+    method,
+    headers: { [scopeHeader]: api.scope, 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const out = (await res.json()) as T & { error?: string };
+  if (!res.ok) throw new Error(`Sandbox socket ${path}: ${out.error ?? res.status}`);
+  return out;
+}
+
+export interface RoomState {
+  received: string[];
+  connections: number;
+  open: number;
+}
+
+export const chatRooms = {
+  /** Sends a frame to the room's clients; `store` also keeps it as a conversation row. */
+  push: (api: SandboxApi, room: string, frame: unknown, store?: Record<string, string>) =>
+    call<{ clients: number }>(api, 'POST', 'push', { room, frame, store }),
+  state: (api: SandboxApi, room: string) =>
+    call<RoomState>(api, 'GET', `room?room=${encodeURIComponent(room)}`),
+  drop: (api: SandboxApi, room: string, refuse = false) => call(api, 'POST', 'drop', { room, refuse }),
+  allow: (api: SandboxApi, room: string) => call(api, 'POST', 'allow', { room }),
+};

@@ -1,0 +1,62 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
+import { replyXml } from '@/core/model/parser/reply_fixture';
+import { VNCommonCallMethod, VNCommonSuccessful } from '@/core/state';
+import { ChatConversacionBloc, sendFailedId } from './chat_conversacion_bloc';
+import type { ChatSocket } from './chat_socket';
+
+vi.mock('@/core/session/session', () => ({
+  Session: { get: async (k: string) => (k === 'IdUsuario' ? '1001' : '0') },
+}));
+
+function socket() {
+  const sent: string[] = [];
+  return { sent, s: { send: (t: string) => sent.push(t) > 0 } as unknown as ChatSocket };
+}
+
+const params = { Mensaje: 'a&b', Telefono: '55', IdProspecto: '5', Usuario: 'Ana', IdMessage: 'APP1' };
+
+describe('sending a message', () => {
+  let server: FakeXmlServer;
+  afterEach(() => server.stop());
+
+  it.each([
+    [
+      'a refused send',
+      () => replyXml([{ name: 'WASendMessage', state: '1', message: 'No', rows: [{ IdMessage: 'SM1' }] }]),
+    ],
+    ['no reply', () => 500],
+  ])('%s is reported for its message and writes no frame', async (_n, answer) => {
+    server = fakeXmlServer(answer);
+    const bloc = new ChatConversacionBloc();
+    const chat = socket();
+    bloc.chatSocket = chat.s;
+    bloc.add(new VNCommonCallMethod({ identifier: 'SendMessage', parameters: params }));
+    await bloc.settled();
+    expect(bloc.state).toEqual(
+      new VNCommonSuccessful({ identifier: sendFailedId, response: { IdMessage: 'APP1' } }),
+    );
+    expect(chat.sent).toEqual([]);
+  });
+
+  it('a confirmed send replaces "&" and echoes the frame on the conversation socket, then the user socket', async () => {
+    server = fakeXmlServer(() =>
+      replyXml([
+        {
+          name: 'WASendMessage',
+          rows: [{ IdMessage: 'SM1', TelefonoAgencia: '5587654321', DateSent: 'Hoy,10:00' }],
+        },
+      ]),
+    );
+    const bloc = new ChatConversacionBloc();
+    const order: string[] = [];
+    bloc.chatSocket = { send: () => order.push('chat') > 0 } as unknown as ChatSocket;
+    bloc.userSocket = { send: () => order.push('push') > 0 } as unknown as ChatSocket;
+    bloc.add(new VNCommonCallMethod({ identifier: 'SendMessage', parameters: params }));
+    await bloc.settled();
+    const row = Object.fromEntries(server.sent[0].tables[0].fields);
+    expect(row).toMatchObject({ Mensaje: 'a%26b', IdUsuario: '1001', HabilitarSeminuevos: '0' });
+    expect(order).toEqual(['chat', 'push']);
+    expect((bloc.state as VNCommonSuccessful).identifier).toBe('WASendMessage');
+  });
+});

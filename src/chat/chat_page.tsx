@@ -1,0 +1,303 @@
+// "/chat": the user's WhatsApp conversations, paged on scroll, with search,
+// filters, spam marking and the new-chat button.
+import AddIcon from '@mui/icons-material/Add';
+import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
+import CloseIcon from '@mui/icons-material/Close';
+import SearchIcon from '@mui/icons-material/Search';
+import TuneIcon from '@mui/icons-material/Tune';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { closeSnackbar, enqueueSnackbar } from 'notistack';
+import { useCallback, useEffect, useRef } from 'react';
+import { Common } from '@/core/common/common';
+import { Nav, type PageProps } from '@/core/navigation';
+import { screenRoutes } from '@/core/navigation/screen_routes';
+import { useGetBuilder, usePageController, useRx } from '@/core/state';
+import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
+import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import { type ConversationArgs, chatRoutes } from './chat_routes';
+import { ChatRow } from './chat_row';
+import { ChatScreenController, chatFrameId, chatRowsId, spamFailedText } from './chat_screen_controller';
+import type { ChatUser, ChatWspFilterObject } from './chat_user';
+import { VirtualRows } from './virtual_rows';
+
+export interface ChatPageArgs {
+  idProspecto?: string;
+  telefono?: string;
+  /** Opened for the host: leaving hands control back to it. */
+  fromHost?: boolean;
+  fromNative?: boolean;
+}
+
+const grey = '#919191';
+
+/** A catalogue colour as CSS; "" (a white icon) for none. */
+function tagCss(hex: string): string {
+  if (!hex) return '';
+  return `#${(Common.hexadecimalToColor(hex) & 0xffffff).toString(16).padStart(6, '0')}`;
+}
+
+function showSpamSnack(onUndo: () => void): void {
+  const key = enqueueSnackbar('Marcado como spam', {
+    autoHideDuration: 5000,
+    action: (
+      <Button
+        size="small"
+        sx={{ color: '#61CE70' }}
+        onClick={() => {
+          closeSnackbar(key);
+          onUndo();
+        }}
+      >
+        Deshacer
+      </Button>
+    ),
+  });
+}
+
+function TitleBar({ c, fromNative }: { c: ChatScreenController; fromNative: boolean }) {
+  useGetBuilder(c, chatFrameId);
+  const back = () => {
+    c.leave();
+    if (fromNative) void Common.backToNative();
+    else Nav.pop();
+  };
+  return (
+    <Box
+      component="header"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        boxShadow: '0 0.5px 2px rgba(0,0,0,0.2)',
+        bgcolor: '#FFFFFF',
+        minHeight: 56,
+        zIndex: 1,
+      }}
+    >
+      <IconButton aria-label="Regresar" onClick={back} sx={{ color: grey }}>
+        <ChevronLeftIcon sx={{ fontSize: 40 }} />
+      </IconButton>
+      <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'center', minWidth: 0 }}>
+        {c.isSearch ? (
+          <Box
+            component="form"
+            role="search"
+            onSubmit={(e) => {
+              e.preventDefault();
+              const input = (e.currentTarget as HTMLFormElement).elements.namedItem('q') as HTMLInputElement;
+              c.filterChats(input.value);
+            }}
+            sx={{ display: 'flex', alignItems: 'center', width: '100%' }}
+          >
+            <SearchIcon sx={{ color: grey, mr: 1 }} />
+            <InputBase
+              name="q"
+              autoFocus
+              placeholder="Buscar..."
+              inputProps={{ 'aria-label': 'Buscar', enterKeyHint: 'search' }}
+              sx={{ flex: 1, color: '#000000' }}
+            />
+          </Box>
+        ) : (
+          <Box
+            component="h1"
+            sx={{ m: 0, display: 'flex', alignItems: 'center', gap: 1, fontSize: 18, fontWeight: 600 }}
+          >
+            <img src="assets/images/whatsapp.png" width={30} alt="" />
+            WhatsApp
+          </Box>
+        )}
+      </Box>
+      {c.isSearch ? (
+        <IconButton aria-label="Cerrar búsqueda" onClick={() => c.closeSearch()} sx={{ color: grey }}>
+          <CloseIcon />
+        </IconButton>
+      ) : (
+        <IconButton aria-label="Buscar conversaciones" onClick={() => c.openSearch()} sx={{ color: grey }}>
+          <SearchIcon />
+        </IconButton>
+      )}
+      <IconButton
+        aria-label="Filtros"
+        sx={{ color: grey }}
+        onClick={async () => {
+          const result = await Nav.pushNamed<ChatWspFilterObject>(
+            chatRoutes.filters,
+            { filter: c.chatFilter },
+            { fullscreenDialog: true },
+          );
+          c.applyFilterResult(result);
+        }}
+      >
+        <TuneIcon />
+      </IconButton>
+    </Box>
+  );
+}
+
+function ChatList({ c }: { c: ChatScreenController }) {
+  useGetBuilder(c, chatRowsId);
+  const loading = useRx(c.isLoading);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const rows = c.chats;
+  const virtualizer = useVirtualizer({
+    count: rows.length + 1,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => 80,
+    overscan: 6,
+  });
+
+  const onOpen = useCallback(
+    (row: ChatUser) => c.openNewChat(row.telefono, row.idProspecto, row.messageSid),
+    [c],
+  );
+  const loadProfile = useCallback((row: ChatUser) => c.getProfileUrl(row), [c]);
+  const onSwiped = useCallback(
+    async (row: ChatUser) => {
+      const outcome = await c.updateChatSpam(row, c.chats.indexOf(row));
+      if (outcome === 'failed') Common.showSnackBar(spamFailedText, { error: true });
+      else if (outcome === 'marked')
+        showSpamSnack(async () => {
+          if (!(await c.undoChatSpam(row))) Common.showSnackBar(spamFailedText, { error: true });
+        });
+      else Common.showSnackBar('Desmarcado como spam');
+    },
+    [c],
+  );
+
+  if (loading)
+    return (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <VNCircularProgress width={40} height={40} strokeWidth={2} />
+      </Box>
+    );
+
+  const footer = () => {
+    if (c.loadFailed)
+      return (
+        <Box role="alert" sx={{ textAlign: 'center', py: 2, fontSize: 14 }}>
+          No se pudieron cargar las conversaciones.
+          <Box>
+            <Button onClick={() => c.retry()}>Reintentar</Button>
+          </Box>
+        </Box>
+      );
+    if (rows.length === 0)
+      return c.isSearch ? (
+        <Box sx={{ textAlign: 'center', py: 4, fontSize: 14 }}>No hay resultados de tu búsqueda.</Box>
+      ) : (
+        <Box sx={{ pt: 8 }}>
+          <VNNotFound message="Aún no tienes ninguna conversación." />
+        </Box>
+      );
+    if (c.isLoadingMore)
+      return (
+        <Box
+          sx={{ display: 'flex', justifyContent: 'center', py: 1 }}
+          aria-label="Cargando más conversaciones"
+        >
+          <VNCircularProgress width={40} height={40} strokeWidth={2} />
+        </Box>
+      );
+    return <Box sx={{ height: 72 }} />;
+  };
+
+  return (
+    <Box
+      ref={scroller}
+      role="list"
+      aria-label="Conversaciones"
+      onScroll={(e) => {
+        const el = e.currentTarget;
+        if (el.scrollTop + el.clientHeight >= el.scrollHeight - 200) c.getNext();
+      }}
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+    >
+      <VirtualRows
+        virtualizer={virtualizer}
+        render={(index) => (
+          <>
+            {index < rows.length ? (
+              <ChatRow
+                row={rows[index]}
+                isSearch={c.isSearch}
+                searchText={c.searchText}
+                tagColor={tagCss(c.colorTags(rows[index].idOmnicanaltag))}
+                canSwipe={c.canSwipe}
+                onOpen={onOpen}
+                onSwiped={onSwiped}
+                loadProfile={loadProfile}
+              />
+            ) : (
+              footer()
+            )}
+          </>
+        )}
+      />
+    </Box>
+  );
+}
+
+export default function ChatPage({ args }: PageProps<ChatPageArgs | undefined>) {
+  const fromNative = Boolean(args?.fromNative || args?.fromHost);
+  const c = usePageController(
+    () =>
+      new ChatScreenController(
+        args?.idProspecto ?? '',
+        args?.telefono ?? '',
+        (telefono, idProspecto, messageSid) => {
+          const conv: ConversationArgs = {
+            idProspecto,
+            telefono,
+            refresh: () => void c.refresh(),
+            fromSearch: c.isSearch,
+            idMensaje: messageSid,
+          };
+          void Nav.pushNamed(screenRoutes.chatConversacion, conv);
+        },
+      ),
+  );
+  useEffect(() => () => c.leave(), [c]);
+
+  return (
+    <Box
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: '#FFFFFF',
+        position: 'relative',
+      }}
+    >
+      <TitleBar c={c} fromNative={fromNative} />
+      <ChatList c={c} />
+      <Fab
+        aria-label="Nuevo chat"
+        onClick={() =>
+          void Nav.pushNamed(
+            screenRoutes.directory,
+            {
+              title: 'Nuevo Chat',
+              onNumberSelected: (phone: string, id: string) => c.openNewChat(phone, id),
+            },
+            { fullscreenDialog: true },
+          )
+        }
+        sx={{
+          position: 'absolute',
+          right: 16,
+          bottom: 16,
+          bgcolor: '#25D366',
+          color: '#FFFFFF',
+          '&:hover': { bgcolor: '#1EBE57' },
+        }}
+      >
+        <AddIcon />
+      </Fab>
+    </Box>
+  );
+}

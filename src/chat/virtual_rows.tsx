@@ -1,0 +1,27 @@
+// The measured, absolutely placed rows of a virtualised list.
+import Box from '@mui/material/Box';
+import type { Virtualizer } from '@tanstack/react-virtual';
+import type { ReactNode } from 'react';
+
+export function VirtualRows({
+  virtualizer,
+  render,
+}: {
+  virtualizer: Virtualizer<HTMLDivElement, Element>;
+  render: (index: number) => ReactNode;
+}) {
+  return (
+    <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+      {virtualizer.getVirtualItems().map((v) => (
+        <Box
+          key={v.key}
+          data-index={v.index}
+          ref={virtualizer.measureElement}
+          sx={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${v.start}px)` }}
+        >
+          {render(v.index)}
+        </Box>
+      ))}
+    </Box>
+  );
+}

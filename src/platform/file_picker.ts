@@ -1,0 +1,64 @@
+// One file chosen by the user, as bytes with its name and type (never a path):
+// the system chooser through a file input, or the host's picture picker on
+// Android 13 and newer ("openImagesTiramisu").
+import { hasRealHost, hostChannel } from './host_channel';
+import { debugPrint } from './logger';
+
+export interface ChosenFile {
+  name: string;
+  type: string;
+  bytes: Uint8Array;
+}
+
+/** The system chooser; null when the user closed it. */
+export function chooseFile(accept: string, capture?: 'environment'): Promise<ChosenFile | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = accept;
+    if (capture) input.setAttribute('capture', capture);
+    input.style.display = 'none';
+    input.setAttribute('data-vn-file-picker', '');
+    let done = false;
+    const finish = (r: ChosenFile | null) => {
+      if (done) return;
+      done = true;
+      input.remove();
+      resolve(r);
+    };
+    input.addEventListener('change', async () => {
+      const f = input.files?.[0];
+      if (!f) return finish(null);
+      finish({ name: f.name, type: f.type, bytes: new Uint8Array(await f.arrayBuffer()) });
+    });
+    input.addEventListener('cancel', () => finish(null));
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+function bytesOfBase64(text: string): Uint8Array {
+  const bin = atob(text);
+  const out = new Uint8Array(bin.length);
+  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
+  return out;
+}
+
+/** A picture from the host's picker (Base64, name and type); the system chooser without a host. */
+export async function chooseHostImage(): Promise<ChosenFile | null> {
+  if (!hasRealHost()) return chooseFile('image/*');
+  try {
+    const answer = await hostChannel.invokeMethod<{ Base64?: string; Name?: string; Type?: string } | null>(
+      'openImagesTiramisu',
+    );
+    if (!answer?.Base64) return null;
+    return {
+      name: answer.Name ?? 'imagen.jpg',
+      type: answer.Type ?? '',
+      bytes: bytesOfBase64(answer.Base64),
+    };
+  } catch (e) {
+    debugPrint(`openImagesTiramisu: ${e instanceof Error ? e.message : String(e)}`);
+    return null;
+  }
+}
