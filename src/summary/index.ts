@@ -1,11 +1,16 @@
 // Public entry of the prospect summary feature.
 import { lazy } from 'react';
 
+export { CierreBloc, FuenteBloc, PrimerContactoBloc, SubCampanaBloc } from './first_contact_blocs';
 export {
   CierreBlocParser,
+  ClosureBlock,
+  DatosRecalificacion,
+  DatosRecalificacionParser,
   FirstContactBloc,
   FuenteBlocParser,
   PrimerContactoParserBloc,
+  SourceBloc,
   SubCampaignBloc,
   SubCampanaParser,
 } from './first_contact_catalogues';
