@@ -3,11 +3,14 @@ import { lazy } from 'react';
 import { commonDialogs } from '@/core/common/common_names';
 import { type NamedDialogBody, type RouteDef, registerDialogs } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
+import { registerTaskPage } from '@/tasks/task_pages';
 import { placeholderRoutes } from './placeholder_routes';
 import { RootBindings, SplashBinding } from './route_bindings';
 import { forgetPasswordRoute, notificationPageRoute, renewalRoute, updateAppRoute } from './route_names';
 import { shellRoutes } from './shell_route_names';
 import { shellRouteDefs } from './shell_routes';
+
+const CalificacionView = lazy(() => import('@/summary/requalification/calificacion_view'));
 
 export const appRoutes: RouteDef[] = [
   { name: '/login', page: lazy(() => import('./login/login_page')) },
@@ -81,6 +84,7 @@ export const appRoutes: RouteDef[] = [
     name: screenRoutes.followupCompliance,
     page: lazy(() => import('@/tasks').then((m) => ({ default: m.FollowUpCompliancePage }))),
   },
+  { name: screenRoutes.calificacion, page: CalificacionView, fullscreenDialog: true },
   // The test-drive pages load with their feature on first use.
   {
     name: screenRoutes.demo,
@@ -104,6 +108,8 @@ const prospectDialog = (name: 'VNWhats' | 'VNTelefoniaLlamada' | 'VNProspectoCom
   lazy(() => import('@/prospect').then((m) => ({ default: m[name] as NamedDialogBody })));
 
 export function registerAppDialogs(): void {
+  // The task router opens its step pages by name too.
+  registerTaskPage(screenRoutes.calificacion, CalificacionView);
   registerDialogs({
     [commonDialogs.whats]: prospectDialog('VNWhats'),
     [commonDialogs.telefoniaLlamada]: prospectDialog('VNTelefoniaLlamada'),

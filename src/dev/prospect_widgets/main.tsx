@@ -1,6 +1,6 @@
 // Development-only page of the prospect data widgets, against the sandbox and
 // the session a test wrote with devtools.html. Built only with VORNAL_GALLERY=1.
-// `?w=auto|telefonos|contacto|acciones|listas` shows one group.
+// `?w=auto|telefonos|contacto|acciones|listas|recalificacion` shows one group.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -40,6 +40,7 @@ import {
   VNTipoPrimerContacto,
 } from '@/prospect';
 import { CarEntrega } from '@/purchase';
+import { RequalificationGroup } from './requalification_group';
 
 const group = new URLSearchParams(location.search).get('w') ?? 'auto';
 const output = (text: string) => (
@@ -249,6 +250,7 @@ function WidgetsPage() {
       {group === 'contacto' && <FirstContactGroup />}
       {group === 'acciones' && <ActionsGroup />}
       {group === 'listas' && <ListsGroup />}
+      {group === 'recalificacion' && <RequalificationGroup />}
     </Box>
   );
 }

@@ -36,9 +36,15 @@ export function VNPageBar({
         </IconButton>
         <Typography
           component="h1"
-          color="inherit"
           noWrap={!centered}
-          sx={{ fontSize: 18, fontWeight: 600, ml: 1, ...(centered ? { flex: 1, textAlign: 'center' } : {}) }}
+          // In sx: the theme's heading colour would win over the colour prop.
+          sx={{
+            color: 'inherit',
+            fontSize: 18,
+            fontWeight: 600,
+            ml: 1,
+            ...(centered ? { flex: 1, textAlign: 'center' } : {}),
+          }}
         >
           {title}
         </Typography>

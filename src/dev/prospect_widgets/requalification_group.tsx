@@ -1,0 +1,43 @@
+// The re-qualification page opened as a task step, without a task, and for a
+// reactivation; the page's result is shown below.
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { Nav } from '@/core/navigation';
+import { screenRoutes } from '@/core/navigation/screen_routes';
+
+const modes: [string, Record<string, unknown>][] = [
+  ['Como tarea', { IdTarea: '137001', IdSeguimientoTarea: '9001', Titulo: 'Recalificar prospecto' }],
+  ['Sin tarea', { Titulo: 'Recalificar prospecto' }],
+  ['Reactivación', { Titulo: 'Reactivación del prospecto', Reactivar: true }],
+];
+
+export function RequalificationGroup() {
+  const [shown, setShown] = useState('');
+  const open = async (args: Record<string, unknown>) => {
+    const r = await Nav.pushNamed(screenRoutes.calificacion, {
+      IdProspecto: '50001',
+      Prospecto: 'María Fernanda López García',
+      ...args,
+    });
+    setShown(r === undefined ? 'sin resultado' : JSON.stringify(r));
+  };
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+      {modes.map(([label, args]) => (
+        <Button key={label} variant="outlined" onClick={() => void open(args)}>
+          {label}
+        </Button>
+      ))}
+      <Typography
+        component="output"
+        aria-label="Resultado"
+        aria-live="polite"
+        sx={{ display: 'block', p: 1 }}
+      >
+        {shown}
+      </Typography>
+    </Box>
+  );
+}
