@@ -85,6 +85,11 @@ export const appRoutes: RouteDef[] = [
     page: lazy(() => import('@/tasks').then((m) => ({ default: m.FollowUpCompliancePage }))),
   },
   { name: screenRoutes.calificacion, page: CalificacionView, fullscreenDialog: true },
+  {
+    name: screenRoutes.summaryAI,
+    page: lazy(() => import('@/summary/ai_summary/summary_ai_page')),
+    fullscreenDialog: true,
+  },
   // The test-drive pages load with their feature on first use.
   {
     name: screenRoutes.demo,

@@ -1,11 +1,13 @@
-// The re-qualification page opened as a task step, without a task, and for a
-// reactivation; the page's result is shown below.
+// The summary's pages other features open: the re-qualification as a task
+// step, without a task and for a reactivation (its result shown below), and
+// the AI summary of each demo prospect.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
+import { FeatureFlagService } from '@/core/session/feature_flag_service';
 
 const modes: [string, Record<string, unknown>][] = [
   ['Como tarea', { IdTarea: '137001', IdSeguimientoTarea: '9001', Titulo: 'Recalificar prospecto' }],
@@ -38,6 +40,23 @@ export function RequalificationGroup() {
       >
         {shown}
       </Typography>
+    </Box>
+  );
+}
+
+export function AiSummaryGroup() {
+  // The home loads the flags (and the AI address) before any page can open it.
+  const open = async (id: string) => {
+    await FeatureFlagService.shared.loadFlags();
+    await Nav.pushNamed(`/summary-ai/${id}`);
+  };
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+      {['50001', '50002', '50003', '50004', '50005'].map((id) => (
+        <Button key={id} variant="outlined" onClick={() => void open(id)}>
+          Resumen IA {id}
+        </Button>
+      ))}
     </Box>
   );
 }
