@@ -85,6 +85,7 @@ export const appRoutes: RouteDef[] = [
     page: lazy(() => import('@/tasks').then((m) => ({ default: m.FollowUpCompliancePage }))),
   },
   { name: screenRoutes.calificacion, page: CalificacionView, fullscreenDialog: true },
+  { name: screenRoutes.encuestasSummary, page: lazy(() => import('@/summary/surveys/request_quiz')) },
   {
     name: screenRoutes.summaryAI,
     page: lazy(() => import('@/summary/ai_summary/summary_ai_page')),
