@@ -17,6 +17,8 @@ import { Nav, type PageProps } from '@/core/navigation';
 import { UnderConstructionContent } from '@/widgets/ui/feedback/under_construction';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { HistoryTab } from './history_tab';
+import { NotasDireccionesBloc } from './notes/notas_direcciones_bloc_stand_in';
+import { NotasDireccionesScreen } from './notes/notas_direcciones_screen';
 import { SanitizationIcon } from './sanitization_icon';
 import { SummaryDataTab } from './summary_data_tab';
 import { type MenuEntry, summaryMenu } from './summary_menu';
@@ -46,6 +48,9 @@ export default function SummaryScreen({ args }: PageProps<SummaryArgs>) {
   const extras = useSummaryExtras(idProspecto);
   const [tab, setTab] = useState(0);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // The tabs' components live as long as the summary; a tab built again gets the same one.
+  // It holds no timers or subscriptions of its own, so it goes with the page.
+  const [notasBloc] = useState(() => new NotasDireccionesBloc());
   // Each reload returns to the first tab.
   useEffect(() => {
     if (state.isLoading) setTab(0);
@@ -152,7 +157,10 @@ export default function SummaryScreen({ args }: PageProps<SummaryArgs>) {
               ))}
             </Box>
           )}
-          {['360', 'Llamadas', 'NotasDirecciones', 'Digitalizacion'].includes(current) && (
+          {current === 'NotasDirecciones' && (
+            <NotasDireccionesScreen idProspecto={idProspecto} bloc={notasBloc} />
+          )}
+          {['360', 'Llamadas', 'Digitalizacion'].includes(current) && (
             <UnderConstructionContent title={state.tabs[tab]?.text ?? ''} />
           )}
         </Box>

@@ -1,6 +1,6 @@
 // The summary's pages other features open: the re-qualification as a task
 // step, without a task and for a reactivation (its result shown below), and
-// the AI summary of each demo prospect.
+// the AI summary of each demo prospect, and the notes and locations tab.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -8,6 +8,8 @@ import { useState } from 'react';
 import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { FeatureFlagService } from '@/core/session/feature_flag_service';
+import { NotasDireccionesBloc } from '@/summary/notes/notas_direcciones_bloc_stand_in';
+import { NotasDireccionesScreen } from '@/summary/notes/notas_direcciones_screen';
 
 const modes: [string, Record<string, unknown>][] = [
   ['Como tarea', { IdTarea: '137001', IdSeguimientoTarea: '9001', Titulo: 'Recalificar prospecto' }],
@@ -59,4 +61,9 @@ export function AiSummaryGroup() {
       ))}
     </Box>
   );
+}
+
+export function NotesGroup() {
+  const [bloc] = useState(() => new NotasDireccionesBloc());
+  return <NotasDireccionesScreen idProspecto="50001" bloc={bloc} />;
 }

@@ -137,10 +137,7 @@ describe('QuizState', () => {
   });
 
   it('a question id that is not a number sends nothing', async () => {
-    answer = (r) =>
-      r.tables[0]?.name === 'Encuestas'
-        ? questions('S1', [['P1=1', [['1', 'Sí']]]])
-        : types;
+    answer = (r) => (r.tables[0]?.name === 'Encuestas' ? questions('S1', [['P1=1', [['1', 'Sí']]]]) : types);
     const { s } = await chosen();
     s.answer(s.questions[0], 'Sí');
     await s._save(() => {});
