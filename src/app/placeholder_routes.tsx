@@ -37,7 +37,6 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.chat, title: 'Chat' },
   { name: r.chatConversacion, title: 'Conversación' },
   { name: r.queryBuilder, title: 'Query builder' },
-  { name: r.dashboardScoring, title: 'Dashboard de scoring' },
   { name: r.prePerfilamiento, title: 'Pre-perfilamiento financiero', fullscreenDialog: true },
   { name: r.rechazo, title: 'Rechazo' },
   { name: r.historialIntentos, title: 'Detalle de Intentos' },

@@ -85,6 +85,10 @@ export const appRoutes: RouteDef[] = [
     page: lazy(() => import('@/tasks').then((m) => ({ default: m.FollowUpCompliancePage }))),
   },
   { name: screenRoutes.calificacion, page: CalificacionView, fullscreenDialog: true },
+  {
+    name: screenRoutes.dashboardScoring,
+    page: lazy(() => import('@/summary/dashboard_scoring/dashboard_scoring_page')),
+  },
   { name: screenRoutes.encuestasSummary, page: lazy(() => import('@/summary/surveys/request_quiz')) },
   {
     name: screenRoutes.summaryAI,
