@@ -39,7 +39,6 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.queryBuilder, title: 'Query builder' },
   { name: r.prePerfilamiento, title: 'Pre-perfilamiento financiero', fullscreenDialog: true },
   { name: r.rechazo, title: 'Rechazo' },
-  { name: r.historialIntentos, title: 'Detalle de Intentos' },
   { name: r.eliminarProspecto, title: 'Eliminar prospecto' },
   { name: r.agendaDemoForm, title: 'Demostración' },
   { name: r.agenda, title: 'Agenda' },

@@ -89,6 +89,10 @@ export const appRoutes: RouteDef[] = [
     name: screenRoutes.dashboardScoring,
     page: lazy(() => import('@/summary/dashboard_scoring/dashboard_scoring_page')),
   },
+  {
+    name: screenRoutes.historialIntentos,
+    page: lazy(() => import('@/summary/historiales/request_historial_screen')),
+  },
   { name: screenRoutes.encuestasSummary, page: lazy(() => import('@/summary/surveys/request_quiz')) },
   {
     name: screenRoutes.summaryAI,

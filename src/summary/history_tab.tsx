@@ -1,16 +1,26 @@
-// One history of the prospect, read with the summary reader's history mode.
+// One history of the prospect through the summary's history component.
+import Print from '@mui/icons-material/Print';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { VNParserItem } from '@/core/model/parser/vn_parser_item';
-import { Network } from '@/core/network/network';
-import { Session } from '@/core/session/session';
-import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import { Nav } from '@/core/navigation';
+import { screenRoutes } from '@/core/navigation/screen_routes';
+import { hostChannel } from '@/platform/host_channel';
+import type { DocumentosDigitalizadosBloc } from '@/purchase';
+import { HistoryList } from './historiales/history_list';
 import type { Demo, Sales, TracingMultiseguimiento, Valuation } from './parser/sections';
-import { type HistoryTable, SummaryParser, type SummaryResult } from './parser/summary_parser';
+import type { HistoryTable } from './parser/summary_parser';
 
-type Row = { key: string; title: string; lines: string[]; header?: boolean };
+type Row = {
+  key: string;
+  title: string;
+  lines: string[];
+  header?: boolean;
+  idValuacion?: string;
+  idSeguimiento?: string;
+  intentos?: string;
+};
 
 function rowsOf(table: HistoryTable, item: unknown): Row[] {
   switch (table) {
@@ -31,6 +41,8 @@ function rowsOf(table: HistoryTable, item: unknown): Row[] {
           key: `${gi}-${t.idSeguimiento}`,
           title: `${t.tipoActividadDetalle} · ${t.programada}`,
           lines: [`Cumplida: ${t.cumplida}`, `Ejecutivo: ${t.ejecutivo}`, t.observaciones].filter(Boolean),
+          idSeguimiento: t.idSeguimiento,
+          intentos: t.intentos,
         })),
       ]);
     case 'HistorialDemos':
@@ -44,6 +56,7 @@ function rowsOf(table: HistoryTable, item: unknown): Row[] {
         key: `${v.idValuacion}-${i}`,
         title: `${v.auto} · ${v.fechaValuacion}`,
         lines: [v.status, v.valuador, v.placas].filter(Boolean),
+        idValuacion: v.idValuacion,
       }));
     case 'HistorialVentas':
       return (item as Sales[]).map((s, i) => ({
@@ -56,77 +69,79 @@ function rowsOf(table: HistoryTable, item: unknown): Row[] {
   }
 }
 
-const failed = 'No fue posible consultar el historial. Intenta de nuevo.';
+const emptyText: Record<HistoryTable, string> = {
+  HistorialSeguimiento: 'Este prospecto aún no tiene ningún seguimiento.',
+  HistorialDemos: 'Este prospecto aún no tiene ninguna demo.',
+  HistorialVentas: 'Este prospecto aún no tiene ninguna venta.',
+  HistorialValuaciones: 'Este prospecto aún no tiene ninguna valuación.',
+};
 
-export function HistoryTab({ table, idProspecto }: { table: HistoryTable; idProspecto: string }) {
-  const [rows, setRows] = useState<Row[] | null>(null);
-  const [error, setError] = useState('');
-  const seq = useRef(0);
-  const load = useCallback(async () => {
-    const mine = ++seq.current;
-    setError('');
-    setRows(null);
-    let out: SummaryResult = null;
-    try {
-      const net = new Network<SummaryResult>();
-      net.parser = new SummaryParser(table);
-      net.setFilterTable(table);
-      net.setFilter('IdProspecto', idProspecto);
-      net.setFilter('IdUsuario', await Session.get('IdUsuario'));
-      out = await net.read();
-    } catch {
-      out = null;
-    }
-    if (mine !== seq.current) return;
-    if (!(out instanceof VNParserItem) || (!out.status.success && out.item === undefined)) {
-      setError(out instanceof VNParserItem && out.status.message ? out.status.message : failed);
-      setRows([]);
-      return;
-    }
-    setRows(out.item === undefined ? [] : rowsOf(table, out.item));
-  }, [table, idProspecto]);
-  useEffect(() => {
-    void load();
-    return () => {
-      seq.current++;
-    };
-  }, [load]);
+export interface HistoryTabProps {
+  table: HistoryTable;
+  idProspecto: string;
+  /** The summary's component of this history, kept for the summary's life. */
+  bloc: DocumentosDigitalizadosBloc;
+  multiSeguimiento?: boolean;
+}
 
-  if (rows === null)
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
-        <VNCircularProgress aria-label="Cargando historial" />
-      </Box>
-    );
-  if (error)
-    return (
-      <Box role="alert" sx={{ p: 3, textAlign: 'center' }}>
-        <Typography sx={{ color: '#B00020', mb: 1 }}>{error}</Typography>
-        <Button variant="contained" onClick={() => void load()}>
-          Reintentar
-        </Button>
-      </Box>
-    );
-  if (rows.length === 0)
-    return <Typography sx={{ p: 3, textAlign: 'center', color: '#666' }}>Sin registros</Typography>;
+function printValuation(idProspecto: string, idValuacion: string): void {
+  void hostChannel
+    .invokeMethod('openImprimirValuacion', { IdProspecto: idProspecto, IdValuacion: idValuacion })
+    .catch(() => undefined);
+}
+
+export function HistoryTab({ table, idProspecto, bloc, multiSeguimiento = false }: HistoryTabProps) {
   return (
-    <Box sx={{ p: 1.5, display: 'grid', gap: 1 }}>
-      {rows.map((r) =>
+    <HistoryList<Row>
+      bloc={bloc}
+      identifier={table}
+      parameters={{ IdProspecto: idProspecto }}
+      label="Historial"
+      emptyText={emptyText[table]}
+      select={(response) => (response === undefined || response === null ? [] : rowsOf(table, response))}
+      getKey={(r) => r.key}
+      renderItem={(r) =>
         r.header ? (
-          <Typography key={r.key} component="h2" sx={{ fontWeight: 700, color: '#092C81', mt: 1 }}>
+          <Typography component="h2" sx={{ fontWeight: 700, color: '#092C81', mt: 1 }}>
             {r.title}
           </Typography>
         ) : (
-          <Box key={r.key} sx={{ bgcolor: '#FFF', borderRadius: 2, p: 1.5 }}>
-            <Typography sx={{ fontWeight: 600 }}>{r.title}</Typography>
+          <Box sx={{ bgcolor: '#FFF', borderRadius: 2, p: 1.5 }}>
+            <Box sx={{ display: 'flex', alignItems: 'center' }}>
+              <Typography sx={{ fontWeight: 600, flex: 1 }}>{r.title}</Typography>
+              {r.idValuacion !== undefined ? (
+                <IconButton
+                  aria-label="Imprimir valuación"
+                  onClick={() => printValuation(idProspecto, r.idValuacion ?? '')}
+                >
+                  <Print />
+                </IconButton>
+              ) : null}
+            </Box>
             {r.lines.map((l) => (
               <Typography key={l} variant="body2">
                 {l}
               </Typography>
             ))}
+            {multiSeguimiento && r.idSeguimiento !== undefined ? (
+              <Link
+                component="button"
+                onClick={() =>
+                  void Nav.pushNamed(screenRoutes.historialIntentos, {
+                    idSeguimiento: r.idSeguimiento,
+                    fromNative: false,
+                  })
+                }
+                sx={{ mt: 0.5, display: 'block', textAlign: 'left' }}
+              >
+                Intentos:
+                <br />
+                {r.intentos}
+              </Link>
+            ) : null}
           </Box>
-        ),
-      )}
-    </Box>
+        )
+      }
+    />
   );
 }

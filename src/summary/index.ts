@@ -25,7 +25,7 @@ export type {
   Valuation,
 } from './parser/sections';
 export { type HistoryTable, type SummaryMap, SummaryParser } from './parser/summary_parser';
-export type { SummaryArgs } from './summary_screen';
+export type { SummaryArgs } from './summary_args';
 
 // The page loads on first use, so features that read the summary do not carry it.
 export const SummaryScreen = lazy(() => import('./summary_screen'));

@@ -14,30 +14,20 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { backToNative } from '@/core/common/common_host';
 import { Nav, type PageProps } from '@/core/navigation';
+import { DocumentosDigitalizadosBloc } from '@/purchase';
 import { UnderConstructionContent } from '@/widgets/ui/feedback/under_construction';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import { RequestHistorialCalls } from './historiales/global_history_tabs';
+import { HistorialGlobalBloc } from './historiales/historial_global_bloc_stand_in';
 import { HistoryTab } from './history_tab';
 import { NotasDireccionesBloc } from './notes/notas_direcciones_bloc_stand_in';
 import { NotasDireccionesScreen } from './notes/notas_direcciones_screen';
 import { SanitizationIcon } from './sanitization_icon';
+import type { SummaryArgs } from './summary_args';
 import { SummaryDataTab } from './summary_data_tab';
 import { type MenuEntry, summaryMenu } from './summary_menu';
 import { useSummary } from './use_summary';
 import { useSummaryExtras } from './use_summary_extras';
-
-/** What the openers pass; the shell's lists use their own names for some values. */
-export interface SummaryArgs {
-  idProspecto: string;
-  nombre?: string;
-  prospecto?: string;
-  refreshParent?: () => void;
-  onBlocked?: () => void;
-  refresh?: () => void;
-  fechaInicioSubasta?: string;
-  observacionesSubasta?: string;
-  fromDirectory?: boolean;
-  keepOpen?: boolean;
-}
 
 const navy = '#092C81';
 
@@ -51,6 +41,13 @@ export default function SummaryScreen({ args }: PageProps<SummaryArgs>) {
   // The tabs' components live as long as the summary; a tab built again gets the same one.
   // It holds no timers or subscriptions of its own, so it goes with the page.
   const [notasBloc] = useState(() => new NotasDireccionesBloc());
+  const [blocs] = useState(() => ({
+    HistorialSeguimiento: new DocumentosDigitalizadosBloc(),
+    HistorialDemos: new DocumentosDigitalizadosBloc(),
+    HistorialVentas: new DocumentosDigitalizadosBloc(),
+    HistorialValuaciones: new DocumentosDigitalizadosBloc(),
+    llamadas: new HistorialGlobalBloc(),
+  }));
   // Each reload returns to the first tab.
   useEffect(() => {
     if (state.isLoading) setTab(0);
@@ -140,11 +137,29 @@ export default function SummaryScreen({ args }: PageProps<SummaryArgs>) {
             <SummaryDataTab state={state} extras={extras} idProspecto={idProspecto} />
           )}
           {current === 'Seguimientos' && (
-            <HistoryTab table="HistorialSeguimiento" idProspecto={idProspecto} />
+            <HistoryTab
+              table="HistorialSeguimiento"
+              idProspecto={idProspecto}
+              bloc={blocs.HistorialSeguimiento}
+              multiSeguimiento={state.multiSeguimiento}
+            />
           )}
-          {current === 'Demos' && <HistoryTab table="HistorialDemos" idProspecto={idProspecto} />}
-          {current === 'Ventas' && <HistoryTab table="HistorialVentas" idProspecto={idProspecto} />}
-          {current === 'Valuaciones' && <HistoryTab table="HistorialValuaciones" idProspecto={idProspecto} />}
+          {current === 'Demos' && (
+            <HistoryTab table="HistorialDemos" idProspecto={idProspecto} bloc={blocs.HistorialDemos} />
+          )}
+          {current === 'Ventas' && (
+            <HistoryTab table="HistorialVentas" idProspecto={idProspecto} bloc={blocs.HistorialVentas} />
+          )}
+          {current === 'Valuaciones' && (
+            <HistoryTab
+              table="HistorialValuaciones"
+              idProspecto={idProspecto}
+              bloc={blocs.HistorialValuaciones}
+            />
+          )}
+          {current === 'Llamadas' && (
+            <RequestHistorialCalls idProspecto={idProspecto} bloc={blocs.llamadas} />
+          )}
           {current === 'Desbloqueo' && (
             <Box sx={{ p: 2, display: 'grid', gap: 1 }}>
               {state.desbloqueos.map((d, i) => (
@@ -160,7 +175,7 @@ export default function SummaryScreen({ args }: PageProps<SummaryArgs>) {
           {current === 'NotasDirecciones' && (
             <NotasDireccionesScreen idProspecto={idProspecto} bloc={notasBloc} />
           )}
-          {['360', 'Llamadas', 'Digitalizacion'].includes(current) && (
+          {['360', 'Digitalizacion'].includes(current) && (
             <UnderConstructionContent title={state.tabs[tab]?.text ?? ''} />
           )}
         </Box>

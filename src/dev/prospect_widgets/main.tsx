@@ -1,6 +1,6 @@
 // Development-only page of the prospect data widgets, against the sandbox and
 // the session a test wrote with devtools.html. Built only with VORNAL_GALLERY=1.
-// `?w=auto|telefonos|contacto|acciones|listas|recalificacion|resumen|notas` shows one group.
+// `?w=auto|telefonos|contacto|acciones|listas|recalificacion|resumen|notas|historiales` shows one group.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -40,7 +40,7 @@ import {
   VNTipoPrimerContacto,
 } from '@/prospect';
 import { CarEntrega } from '@/purchase';
-import { AiSummaryGroup, NotesGroup, RequalificationGroup } from './summary_dev_groups';
+import { AiSummaryGroup, HistoriesGroup, NotesGroup, RequalificationGroup } from './summary_dev_groups';
 
 const group = new URLSearchParams(location.search).get('w') ?? 'auto';
 const output = (text: string) => (
@@ -253,6 +253,7 @@ function WidgetsPage() {
       {group === 'recalificacion' && <RequalificationGroup />}
       {group === 'resumen' && <AiSummaryGroup />}
       {group === 'notas' && <NotesGroup />}
+      {group === 'historiales' && <HistoriesGroup />}
     </Box>
   );
 }

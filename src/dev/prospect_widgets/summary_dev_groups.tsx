@@ -1,6 +1,7 @@
 // The summary's pages other features open: the re-qualification as a task
 // step, without a task and for a reactivation (its result shown below), and
-// the AI summary of each demo prospect, and the notes and locations tab.
+// the AI summary of each demo prospect, the notes and locations tab and the
+// history tabs.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -8,6 +9,14 @@ import { useState } from 'react';
 import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { FeatureFlagService } from '@/core/session/feature_flag_service';
+import { DocumentosDigitalizadosBloc } from '@/purchase';
+import {
+  RequestHistorialCallCenter,
+  RequestHistorialCalls,
+  RequestHistorialCotizaciones,
+} from '@/summary/historiales/global_history_tabs';
+import { HistorialGlobalBloc } from '@/summary/historiales/historial_global_bloc_stand_in';
+import { HistoryTab } from '@/summary/history_tab';
 import { NotasDireccionesBloc } from '@/summary/notes/notas_direcciones_bloc_stand_in';
 import { NotasDireccionesScreen } from '@/summary/notes/notas_direcciones_screen';
 
@@ -66,4 +75,40 @@ export function AiSummaryGroup() {
 export function NotesGroup() {
   const [bloc] = useState(() => new NotasDireccionesBloc());
   return <NotasDireccionesScreen idProspecto="50001" bloc={bloc} />;
+}
+
+const histories = ['Llamadas', 'Cotizaciones', 'Call center', 'Valuaciones'] as const;
+
+export function HistoriesGroup() {
+  const [shown, setShown] = useState<(typeof histories)[number]>('Llamadas');
+  const [blocs] = useState(() => ({
+    global: new HistorialGlobalBloc(),
+    docs: new DocumentosDigitalizadosBloc(),
+  }));
+  return (
+    <Box>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mb: 1 }}>
+        {histories.map((h) => (
+          <Button
+            key={h}
+            size="small"
+            variant={h === shown ? 'contained' : 'outlined'}
+            onClick={() => setShown(h)}
+          >
+            {h}
+          </Button>
+        ))}
+      </Box>
+      {shown === 'Llamadas' && <RequestHistorialCalls key={shown} idProspecto="50001" bloc={blocs.global} />}
+      {shown === 'Cotizaciones' && (
+        <RequestHistorialCotizaciones key={shown} idProspecto="50001" bloc={blocs.global} />
+      )}
+      {shown === 'Call center' && (
+        <RequestHistorialCallCenter key={shown} idProspecto="50001" bloc={blocs.global} />
+      )}
+      {shown === 'Valuaciones' && (
+        <HistoryTab table="HistorialValuaciones" idProspecto="50001" bloc={blocs.docs} />
+      )}
+    </Box>
+  );
 }
