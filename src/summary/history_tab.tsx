@@ -4,10 +4,13 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
+import { useEffect, useState } from 'react';
 import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
+import { Session } from '@/core/session/session';
 import { hostChannel } from '@/platform/host_channel';
 import type { DocumentosDigitalizadosBloc } from '@/purchase';
+import { Lines } from './historiales/history_lines';
 import { HistoryList } from './historiales/history_list';
 import type { Demo, Sales, TracingMultiseguimiento, Valuation } from './parser/sections';
 import type { HistoryTable } from './parser/summary_parser';
@@ -20,9 +23,39 @@ type Row = {
   idValuacion?: string;
   idSeguimiento?: string;
   intentos?: string;
+  /** Label and value lines, label above value. */
+  pairs?: [string, string][];
 };
 
-function rowsOf(table: HistoryTable, item: unknown): Row[] {
+/** What the sales card shows beyond the record: the country's lines, the physical delivery date. */
+export interface SalesSettings {
+  idPais: string;
+  entregaFisica: boolean;
+}
+
+function salesPairs(s: Sales, v: SalesSettings): [string, string][] {
+  return [
+    ['Fecha Facturación', s.facturada],
+    ...(v.idPais === 'CO'
+      ? ([
+          ['Fecha Matriculacion', s.matricula],
+          ['Matricula', s.placas],
+        ] as [string, string][])
+      : []),
+    ['Fecha Entrega', s.entrega],
+    ...(v.entregaFisica ? ([['Fecha Entrega Física', s.entregaFisica]] as [string, string][]) : []),
+    ['Auto', s.auto],
+    ['Versión', s.producto],
+    ['VIN', s.vin],
+    ['Forma de Pago', s.idVenta],
+    ['Garantía', s.idGarantia],
+    ['Seguro', s.seguro],
+    ['Telefono', s.telefono],
+    ['Email', s.email],
+  ];
+}
+
+function rowsOf(table: HistoryTable, item: unknown, sales: SalesSettings): Row[] {
   switch (table) {
     case 'HistorialSeguimiento':
       return (item as TracingMultiseguimiento[]).flatMap((g, gi, all) => [
@@ -59,12 +92,11 @@ function rowsOf(table: HistoryTable, item: unknown): Row[] {
         idValuacion: v.idValuacion,
       }));
     case 'HistorialVentas':
-      return (item as Sales[]).map((s, i) => ({
-        key: `${s.idVenta}-${i}`,
-        title: `${s.auto} ${s.producto}`,
-        lines: [s.facturada && `Facturada: ${s.facturada}`, s.vin && `VIN: ${s.vin}`].filter(
-          Boolean,
-        ) as string[],
+      return (item as Sales[]).map((x, i) => ({
+        key: `${x.idVenta}-${x.vin}-${i}`,
+        title: '',
+        lines: [],
+        pairs: salesPairs(x, sales),
       }));
   }
 }
@@ -90,7 +122,26 @@ function printValuation(idProspecto: string, idValuacion: string): void {
     .catch(() => undefined);
 }
 
+/** The country and the physical-delivery switch, read once; the date shows until the switch is known. */
+function useSalesSettings(on: boolean): SalesSettings {
+  const [v, setV] = useState<SalesSettings>({ idPais: '', entregaFisica: true });
+  useEffect(() => {
+    if (!on) return;
+    let live = true;
+    void (async () => {
+      const idPais = await Session.get('IdPais');
+      const entregaFisica = (await Session.getConfiguracion('Habilitar', 'FechaEntregaFisica')) === '1';
+      if (live) setV({ idPais, entregaFisica });
+    })();
+    return () => {
+      live = false;
+    };
+  }, [on]);
+  return v;
+}
+
 export function HistoryTab({ table, idProspecto, bloc, multiSeguimiento = false }: HistoryTabProps) {
+  const sales = useSalesSettings(table === 'HistorialVentas');
   return (
     <HistoryList<Row>
       bloc={bloc}
@@ -98,7 +149,9 @@ export function HistoryTab({ table, idProspecto, bloc, multiSeguimiento = false 
       parameters={{ IdProspecto: idProspecto }}
       label="Historial"
       emptyText={emptyText[table]}
-      select={(response) => (response === undefined || response === null ? [] : rowsOf(table, response))}
+      select={(response) =>
+        response === undefined || response === null ? [] : rowsOf(table, response, sales)
+      }
       getKey={(r) => r.key}
       renderItem={(r) =>
         r.header ? (
@@ -108,7 +161,7 @@ export function HistoryTab({ table, idProspecto, bloc, multiSeguimiento = false 
         ) : (
           <Box sx={{ bgcolor: '#FFF', borderRadius: 2, p: 1.5 }}>
             <Box sx={{ display: 'flex', alignItems: 'center' }}>
-              <Typography sx={{ fontWeight: 600, flex: 1 }}>{r.title}</Typography>
+              {r.title ? <Typography sx={{ fontWeight: 600, flex: 1 }}>{r.title}</Typography> : null}
               {r.idValuacion !== undefined ? (
                 <IconButton
                   aria-label="Imprimir valuación"
@@ -118,6 +171,7 @@ export function HistoryTab({ table, idProspecto, bloc, multiSeguimiento = false 
                 </IconButton>
               ) : null}
             </Box>
+            {r.pairs ? <Lines plain lines={r.pairs} /> : null}
             {r.lines.map((l) => (
               <Typography key={l} variant="body2">
                 {l}

@@ -171,7 +171,8 @@ export class DashboardScoringController extends VNGetXController {
   }
 
   async getFilters(code: CatalogueCode): Promise<void> {
-    const ticket = (this.catalogueTickets[code] = (this.catalogueTickets[code] ?? 0) + 1);
+    const ticket = (this.catalogueTickets[code] ?? 0) + 1;
+    this.catalogueTickets[code] = ticket;
     const fields: Record<string, string> = {
       Token: this.token,
       IdDistribuidor: this.idDistribuidor,

@@ -32,7 +32,13 @@ function leaveDialog(c: RecalificacionGadgetController): void {
       <DialogTitle>¿Salir sin terminar el objetivo?</DialogTitle>
       <DialogContent>Aún faltan datos para completar este objetivo.</DialogContent>
       <DialogActions>
-        <Button color="error" onClick={() => (close(true), c.close(false))}>
+        <Button
+          color="error"
+          onClick={() => {
+            close(true);
+            c.close(false);
+          }}
+        >
           Salir
         </Button>
         <Button onClick={() => close(false)}>Permanecer</Button>
