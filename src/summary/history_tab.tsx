@@ -2,17 +2,15 @@
 import Print from '@mui/icons-material/Print';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
-import { Nav } from '@/core/navigation';
-import { screenRoutes } from '@/core/navigation/screen_routes';
 import { Session } from '@/core/session/session';
 import { hostChannel } from '@/platform/host_channel';
 import type { DocumentosDigitalizadosBloc } from '@/purchase';
+import { FollowUpCard } from './historiales/follow_up_card';
 import { Lines } from './historiales/history_lines';
 import { HistoryList } from './historiales/history_list';
-import type { Demo, Sales, TracingMultiseguimiento, Valuation } from './parser/sections';
+import type { Demo, Sales, Tracing, TracingMultiseguimiento, Valuation } from './parser/sections';
 import type { HistoryTable } from './parser/summary_parser';
 
 type Row = {
@@ -21,8 +19,7 @@ type Row = {
   lines: string[];
   header?: boolean;
   idValuacion?: string;
-  idSeguimiento?: string;
-  intentos?: string;
+  tracing?: Tracing;
   /** Label and value lines, label above value. */
   pairs?: [string, string][];
 };
@@ -55,28 +52,15 @@ function salesPairs(s: Sales, v: SalesSettings): [string, string][] {
   ];
 }
 
-function rowsOf(table: HistoryTable, item: unknown, sales: SalesSettings): Row[] {
+function rowsOf(table: HistoryTable, item: unknown, sales: SalesSettings, multi: boolean): Row[] {
   switch (table) {
     case 'HistorialSeguimiento':
-      return (item as TracingMultiseguimiento[]).flatMap((g, gi, all) => [
-        // Dealers with several sales processes see each one under its date.
-        ...(all.length > 1
-          ? [
-              {
-                key: `p${gi}`,
-                title: `Proceso del ${g.fechaProceso || 'sin fecha'}`,
-                lines: [],
-                header: true,
-              },
-            ]
+      // With several sales processes each one is a section under its start date.
+      return (item as TracingMultiseguimiento[]).flatMap((g, gi) => [
+        ...(multi
+          ? [{ key: `p${gi}`, title: `Proceso iniciado ${g.fechaProceso}`, lines: [], header: true }]
           : []),
-        ...g.seguimientos.map((t) => ({
-          key: `${gi}-${t.idSeguimiento}`,
-          title: `${t.tipoActividadDetalle} · ${t.programada}`,
-          lines: [`Cumplida: ${t.cumplida}`, `Ejecutivo: ${t.ejecutivo}`, t.observaciones].filter(Boolean),
-          idSeguimiento: t.idSeguimiento,
-          intentos: t.intentos,
-        })),
+        ...g.seguimientos.map((t) => ({ key: `${gi}-${t.idSeguimiento}`, title: '', lines: [], tracing: t })),
       ]);
     case 'HistorialDemos':
       return (item as Demo[]).map((d, i) => ({
@@ -114,6 +98,10 @@ export interface HistoryTabProps {
   /** The summary's component of this history, kept for the summary's life. */
   bloc: DocumentosDigitalizadosBloc;
   multiSeguimiento?: boolean;
+  /** The name as the summary's opener knows it, for the contact console. */
+  nombre?: string;
+  /** Runs after a follow-up was fulfilled from the history. */
+  onSuccess?: () => void;
 }
 
 function printValuation(idProspecto: string, idValuacion: string): void {
@@ -140,8 +128,19 @@ function useSalesSettings(on: boolean): SalesSettings {
   return v;
 }
 
-export function HistoryTab({ table, idProspecto, bloc, multiSeguimiento = false }: HistoryTabProps) {
+export function HistoryTab({
+  table,
+  idProspecto,
+  bloc,
+  multiSeguimiento = false,
+  nombre = '',
+  onSuccess,
+}: HistoryTabProps) {
   const sales = useSalesSettings(table === 'HistorialVentas');
+  const [idUsuario, setIdUsuario] = useState('');
+  useEffect(() => {
+    if (table === 'HistorialSeguimiento') void Session.get('IdUsuario').then(setIdUsuario);
+  }, [table]);
   return (
     <HistoryList<Row>
       bloc={bloc}
@@ -150,11 +149,20 @@ export function HistoryTab({ table, idProspecto, bloc, multiSeguimiento = false 
       label="Historial"
       emptyText={emptyText[table]}
       select={(response) =>
-        response === undefined || response === null ? [] : rowsOf(table, response, sales)
+        response === undefined || response === null ? [] : rowsOf(table, response, sales, multiSeguimiento)
       }
       getKey={(r) => r.key}
       renderItem={(r) =>
-        r.header ? (
+        r.tracing ? (
+          <FollowUpCard
+            t={r.tracing}
+            idProspecto={idProspecto}
+            nombre={nombre}
+            idUsuario={idUsuario}
+            multiSeguimiento={multiSeguimiento}
+            onSuccess={onSuccess}
+          />
+        ) : r.header ? (
           <Typography component="h2" sx={{ fontWeight: 700, color: '#092C81', mt: 1 }}>
             {r.title}
           </Typography>
@@ -177,22 +185,6 @@ export function HistoryTab({ table, idProspecto, bloc, multiSeguimiento = false 
                 {l}
               </Typography>
             ))}
-            {multiSeguimiento && r.idSeguimiento !== undefined ? (
-              <Link
-                component="button"
-                onClick={() =>
-                  void Nav.pushNamed(screenRoutes.historialIntentos, {
-                    idSeguimiento: r.idSeguimiento,
-                    fromNative: false,
-                  })
-                }
-                sx={{ mt: 0.5, display: 'block', textAlign: 'left' }}
-              >
-                Intentos:
-                <br />
-                {r.intentos}
-              </Link>
-            ) : null}
           </Box>
         )
       }

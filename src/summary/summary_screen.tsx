@@ -142,6 +142,8 @@ export default function SummaryScreen({ args }: PageProps<SummaryArgs>) {
               idProspecto={idProspecto}
               bloc={blocs.HistorialSeguimiento}
               multiSeguimiento={state.multiSeguimiento}
+              nombre={nombre}
+              onSuccess={() => void reload()}
             />
           )}
           {current === 'Demos' && (
