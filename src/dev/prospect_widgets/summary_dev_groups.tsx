@@ -10,12 +10,10 @@ import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { FeatureFlagService } from '@/core/session/feature_flag_service';
 import { DocumentosDigitalizadosBloc } from '@/purchase';
-import {
-  RequestHistorialCallCenter,
-  RequestHistorialCalls,
-  RequestHistorialCotizaciones,
-} from '@/summary/historiales/global_history_tabs';
 import { HistorialGlobalBloc } from '@/summary/historiales/historial_global_bloc_stand_in';
+import { RequestHistorialCallCenter } from '@/summary/historiales/request_historial_call_center';
+import { RequestHistorialCalls } from '@/summary/historiales/request_historial_calls';
+import { RequestHistorialCotizaciones } from '@/summary/historiales/request_historial_cotizaciones';
 import { HistoryTab } from '@/summary/history_tab';
 import { NotasDireccionesBloc } from '@/summary/notes/notas_direcciones_bloc_stand_in';
 import { NotasDireccionesScreen } from '@/summary/notes/notas_direcciones_screen';

@@ -1,0 +1,38 @@
+// The global history tabs' shared list over HistorialGlobalBloc.
+import type { ReactNode } from 'react';
+import type { HistorialGlobalBloc, HistoryRecord } from './historial_global_bloc_stand_in';
+import { HistoryList } from './history_list';
+
+export interface GlobalHistoryProps {
+  idProspecto: string;
+  bloc: HistorialGlobalBloc;
+}
+
+export interface GlobalHistoryConfig {
+  table: string;
+  label: string;
+  empty: string;
+  failureAsEmpty?: boolean;
+}
+
+export function GlobalHistoryList({
+  config: c,
+  props: p,
+  render,
+}: {
+  config: GlobalHistoryConfig;
+  props: GlobalHistoryProps;
+  render: (r: HistoryRecord) => ReactNode;
+}) {
+  return (
+    <HistoryList<HistoryRecord>
+      bloc={p.bloc}
+      identifier={c.table}
+      parameters={{ IdProspecto: p.idProspecto }}
+      label={c.label}
+      emptyText={c.empty}
+      failureAsEmpty={c.failureAsEmpty}
+      renderItem={render}
+    />
+  );
+}
