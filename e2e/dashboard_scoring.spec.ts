@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { menuRows } from '../sandbox/fixtures/xml/MenuVornal';
+import { monthNames as months } from '../src/core/common/vn_date_time';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { openShell } from './helpers/shell_session';
 
@@ -35,20 +36,6 @@ const dashboardPosts = async (sandbox: SandboxApi) =>
 test('months, filters, chips, and a prospect row opens the score history', async ({ page, sandbox }) => {
   await openDashboard(page, sandbox);
   const now = new Date();
-  const months = [
-    'Enero',
-    'Febrero',
-    'Marzo',
-    'Abril',
-    'Mayo',
-    'Junio',
-    'Julio',
-    'Agosto',
-    'Septiembre',
-    'Octubre',
-    'Noviembre',
-    'Diciembre',
-  ];
   await expect(page.getByRole('heading', { level: 2 })).toHaveText(
     `${months[now.getMonth()]} ${now.getFullYear()}`,
   );

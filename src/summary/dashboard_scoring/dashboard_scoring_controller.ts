@@ -2,6 +2,7 @@
 // in the local table Token, the secret in the secure store), the report of a
 // month under six filters, and the catalogues of those filters.
 import { referenciaInFormat } from '@/core/common/formats';
+import { monthNames } from '@/core/common/vn_date_time';
 import { DatabaseManager } from '@/core/database/database_manager';
 import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
@@ -14,21 +15,6 @@ import { catalogueEntries, Element, JSONResponse } from './scoring_models';
 export const noConnection = 'No nos hemos podido comunicar con el servidor. Intenta de nuevo más tarde.';
 const api = 'DashboardScoring';
 const tokenMaxMinutes = 90;
-
-export const monthNames = [
-  'Enero',
-  'Febrero',
-  'Marzo',
-  'Abril',
-  'Mayo',
-  'Junio',
-  'Julio',
-  'Agosto',
-  'Septiembre',
-  'Octubre',
-  'Noviembre',
-  'Diciembre',
-];
 
 export type CatalogueCode = '0' | '1' | '2' | '3' | '4' | '5';
 export const catalogues: { code: CatalogueCode; label: string; field: string }[] = [

@@ -1,18 +1,15 @@
 // "Reporte de scoring": the scoring service's report of one month, its filter
 // chips and elements; a row of a prospect table opens that prospect's score history.
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import Clear from '@mui/icons-material/Clear';
 import Tune from '@mui/icons-material/Tune';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
-import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { lazy } from 'react';
@@ -22,6 +19,7 @@ import { useGetBuilder, usePageController } from '@/core/state/hooks';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
 import { VNChart } from '@/widgets/ui/charts/vn_chart';
 import { DashboardScoringController } from './dashboard_scoring_controller';
+import { ScoringBar } from './scoring_bar';
 
 const FiltrosScoringPage = lazy(() => import('./filtros_scoring_page'));
 
@@ -109,19 +107,12 @@ export default function DashboardScoring() {
   });
   return (
     <Box sx={{ minHeight: '100%', bgcolor: VNColors.background }}>
-      <AppBar position="sticky" elevation={1} sx={{ bgcolor: VNColors.primary, color: '#fff' }}>
-        <Toolbar variant="dense">
-          <IconButton edge="start" color="inherit" aria-label="Regresar" onClick={() => Nav.pop()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" sx={{ color: 'inherit', flex: 1, fontSize: 18, fontWeight: 600, ml: 1 }}>
-            Reporte de scoring
-          </Typography>
-          <IconButton color="inherit" aria-label="Filtros" onClick={() => c.openFilters()}>
-            <Tune />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
+      <ScoringBar
+        title="Reporte de scoring"
+        actionLabel="Filtros"
+        action={<Tune />}
+        onAction={() => c.openFilters()}
+      />
       <Body c={c} />
     </Box>
   );

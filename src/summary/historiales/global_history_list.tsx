@@ -1,6 +1,7 @@
 // The global history tabs' shared list over HistorialGlobalBloc.
 import type { ReactNode } from 'react';
 import type { HistorialGlobalBloc, HistoryRecord } from './historial_global_bloc_stand_in';
+import { HistoryCard, Lines } from './history_lines';
 import { HistoryList } from './history_list';
 
 export interface GlobalHistoryProps {
@@ -33,6 +34,29 @@ export function GlobalHistoryList({
       emptyText={c.empty}
       failureAsEmpty={c.failureAsEmpty}
       renderItem={render}
+    />
+  );
+}
+
+/** A tab whose cards are only compact label and value lines. */
+export function GlobalLinesHistory({
+  config,
+  props,
+  lines,
+}: {
+  config: GlobalHistoryConfig;
+  props: GlobalHistoryProps;
+  lines: (r: HistoryRecord) => [string, string][];
+}) {
+  return (
+    <GlobalHistoryList
+      config={config}
+      props={props}
+      render={(r) => (
+        <HistoryCard>
+          <Lines lines={lines(r)} />
+        </HistoryCard>
+      )}
     />
   );
 }

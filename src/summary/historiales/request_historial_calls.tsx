@@ -1,32 +1,25 @@
 // The calls history.
+import { type GlobalHistoryProps, GlobalLinesHistory } from './global_history_list';
 
-import { GlobalHistoryList, type GlobalHistoryProps } from './global_history_list';
-import { HistoryCard, Lines } from './history_lines';
+const config = {
+  table: 'HistorialLlamadas',
+  label: 'Llamadas',
+  empty: 'Este prospecto aún no tiene ninguna llamada.',
+};
 
 export function RequestHistorialCalls(p: GlobalHistoryProps) {
-  const c = {
-    table: 'HistorialLlamadas',
-    label: 'Llamadas',
-    empty: 'Este prospecto aún no tiene ninguna llamada.',
-  };
   return (
-    <GlobalHistoryList
-      config={c}
+    <GlobalLinesHistory
+      config={config}
       props={p}
-      render={(r) => (
-        <HistoryCard>
-          <Lines
-            lines={[
-              ['Ejecutivo', r.Nombre],
-              ['Tipo de Llamada', r.Tipo],
-              ['Duración', r.Duracion],
-              ['Inicio', r.Inicio],
-              ['Fin', r.Fin],
-              ['Teléfono', r.Telefono],
-            ]}
-          />
-        </HistoryCard>
-      )}
+      lines={(r) => [
+        ['Ejecutivo', r.Nombre],
+        ['Tipo de Llamada', r.Tipo],
+        ['Duración', r.Duracion],
+        ['Inicio', r.Inicio],
+        ['Fin', r.Fin],
+        ['Teléfono', r.Telefono],
+      ]}
     />
   );
 }

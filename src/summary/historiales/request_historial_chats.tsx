@@ -1,27 +1,24 @@
 // The chat history: one card per conversation.
+import { type GlobalHistoryProps, GlobalLinesHistory } from './global_history_list';
 
-import { GlobalHistoryList, type GlobalHistoryProps } from './global_history_list';
-import { HistoryCard, Lines } from './history_lines';
+const config = {
+  table: 'HistorialChat',
+  label: 'Chats',
+  empty: 'Este prospecto aún no tiene ningun chat.',
+};
 
 export function RequestHistorialChats(p: GlobalHistoryProps) {
-  const c = { table: 'HistorialChat', label: 'Chats', empty: 'Este prospecto aún no tiene ningun chat.' };
   return (
-    <GlobalHistoryList
-      config={c}
+    <GlobalLinesHistory
+      config={config}
       props={p}
-      render={(r) => (
-        <HistoryCard>
-          <Lines
-            lines={[
-              ['Ejecutivo', r.NombreEjecutivo],
-              ['Total', r.Total],
-              ['Fecha Primero', r.FechaPrimero],
-              ['Fecha Última', r.FechaUltimo],
-              ['Último Mensaje', r.Mensaje],
-            ]}
-          />
-        </HistoryCard>
-      )}
+      lines={(r) => [
+        ['Ejecutivo', r.NombreEjecutivo],
+        ['Total', r.Total],
+        ['Fecha Primero', r.FechaPrimero],
+        ['Fecha Última', r.FechaUltimo],
+        ['Último Mensaje', r.Mensaje],
+      ]}
     />
   );
 }
