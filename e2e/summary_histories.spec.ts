@@ -56,14 +56,14 @@ test.describe('history tabs', () => {
     )[0].envelope.tables[0].filterList.map((f) => f.column);
     expect(sent).toEqual(['IdProspecto', 'IdPais', 'HabilitarSeminuevos', 'IdDistribuidor']);
 
-    // The call centre shows its empty text for a refused read; the others the server's message.
+    // A refused read shows the server's message, the call centre's too.
     await sandbox.replyXml(
       'HistorialCallCenter',
       { state: '1', message: 'Servicio no disponible' },
       { times: 1 },
     );
     await tab(page, 'Call center');
-    await expect(page.getByText('Este prospecto aún no tiene ningun registro.')).toBeVisible();
+    await expect(page.getByText('Servicio no disponible')).toBeVisible();
     await tab(page, 'Cotizaciones');
     await expect(page.getByText('Este prospecto aún no tiene ninguna cotización.')).toBeVisible();
     await sandbox.replyXml(

@@ -13,7 +13,6 @@ export interface GlobalHistoryConfig {
   table: string;
   label: string;
   empty: string;
-  failureAsEmpty?: boolean;
 }
 
 export function GlobalHistoryList({
@@ -32,7 +31,6 @@ export function GlobalHistoryList({
       parameters={{ IdProspecto: p.idProspecto }}
       label={c.label}
       emptyText={c.empty}
-      failureAsEmpty={c.failureAsEmpty}
       renderItem={render}
     />
   );

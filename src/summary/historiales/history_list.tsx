@@ -26,8 +26,6 @@ export interface HistoryListProps<T> {
   /** Accessible name of the list. */
   label: string;
   emptyText: string;
-  /** Shows the empty notice instead of the failure's message. */
-  failureAsEmpty?: boolean;
   /** Plain centred text instead of the not-found notice when empty. */
   plainEmpty?: boolean;
   renderItem: (item: T, index: number) => ReactNode;
@@ -75,8 +73,8 @@ export function HistoryList<T>(p: HistoryListProps<T>) {
   });
 
   if (state instanceof VNCommonUnsuccessful || state instanceof VNCommonError) {
-    const text = p.failureAsEmpty ? p.emptyText : state.message;
-    return center(<Typography sx={{ ...textStyles.bodyLarge }}>{text}</Typography>);
+    // A failed read says so, never looks like an empty history.
+    return center(<Typography sx={{ ...textStyles.bodyLarge }}>{state.message}</Typography>);
   }
   if (!(state instanceof VNCommonSuccessful))
     return center(<VNCircularProgress aria-label="Cargando historial" />);

@@ -5,7 +5,6 @@ const config = {
   table: 'HistorialCallCenter',
   label: 'Call center',
   empty: 'Este prospecto aún no tiene ningun registro.',
-  failureAsEmpty: true,
 };
 
 export function RequestHistorialCallCenter(p: GlobalHistoryProps) {

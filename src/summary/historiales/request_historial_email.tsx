@@ -14,7 +14,6 @@ export function RequestHistorialEmail(p: GlobalHistoryProps) {
     table: 'HistorialEmail',
     label: 'Correos',
     empty: 'Este prospecto aún no tiene ningun correo.',
-    failureAsEmpty: true,
   };
   return (
     <Box sx={{ position: 'relative' }}>
