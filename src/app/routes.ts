@@ -12,6 +12,7 @@ import { shellRoutes } from './shell_route_names';
 import { shellRouteDefs } from './shell_routes';
 
 const AgendaServiciosPage = lazy(() => import('@/agenda/agenda_servicios/agenda_servicios_page'));
+const CalificacionView = lazy(() => import('@/summary/requalification/calificacion_view'));
 
 export const appRoutes: RouteDef[] = [
   { name: '/login', page: lazy(() => import('./login/login_page')) },
@@ -101,6 +102,21 @@ export const appRoutes: RouteDef[] = [
     name: screenRoutes.followupCompliance,
     page: lazy(() => import('@/tasks').then((m) => ({ default: m.FollowUpCompliancePage }))),
   },
+  { name: screenRoutes.calificacion, page: CalificacionView, fullscreenDialog: true },
+  {
+    name: screenRoutes.dashboardScoring,
+    page: lazy(() => import('@/summary/dashboard_scoring/dashboard_scoring_page')),
+  },
+  {
+    name: screenRoutes.historialIntentos,
+    page: lazy(() => import('@/summary/historiales/request_historial_screen')),
+  },
+  { name: screenRoutes.encuestasSummary, page: lazy(() => import('@/summary/surveys/request_quiz')) },
+  {
+    name: screenRoutes.summaryAI,
+    page: lazy(() => import('@/summary/ai_summary/summary_ai_page')),
+    fullscreenDialog: true,
+  },
   // The test-drive pages load with their feature on first use.
   {
     name: screenRoutes.demo,
@@ -156,6 +172,7 @@ export function registerAppDialogs(): void {
 
 // Task step pages of the features, opened by the task router under their names;
 // each loads with its first use.
+registerTaskPage(taskPageNames.calificacion, CalificacionView);
 registerTaskPage(
   taskPageNames.dispositionObservations,
   lazy(() => import('@/chat/disposition_observations')),

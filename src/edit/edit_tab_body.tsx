@@ -1,5 +1,8 @@
 // The page of one edit tab, by its key.
-import { HistoryTab } from '@/summary';
+import { useEffect, useState } from 'react';
+import type { VNParser } from '@/core/model/parser/vn_parser';
+import { DocumentosDigitalizadosBloc } from '@/purchase';
+import { HistoryTab, SummaryParser } from '@/summary';
 import { UnderConstructionContent } from '@/widgets/ui/feedback/under_construction';
 import { CalificacionTab } from './calificacion_tab';
 import { ContactosTab } from './contactos_tab';
@@ -21,8 +24,18 @@ const globalTables: Partial<Record<EditTab['key'], HistoryGlobalTable>> = {
   Modificaciones: 'HistorialActualizacionDatos',
 };
 
+/** One reading component per shown history tab, closed with the tab. */
+function useHistoryBloc(): DocumentosDigitalizadosBloc {
+  const [bloc] = useState(
+    () => new DocumentosDigitalizadosBloc((table) => new SummaryParser(table) as VNParser<unknown>),
+  );
+  useEffect(() => () => void bloc.close(), [bloc]);
+  return bloc;
+}
+
 export function EditTabBody({ tab }: { tab: EditTab; nombre: string }) {
   const { idProspecto } = useEditContext();
+  const bloc = useHistoryBloc();
   const g = globalTables[tab.key];
   if (g) return <HistoryGlobalTab table={g} idProspecto={idProspecto} />;
   switch (tab.key) {
@@ -37,13 +50,13 @@ export function EditTabBody({ tab }: { tab: EditTab; nombre: string }) {
     case 'Referencias':
       return <ReferenciaTab />;
     case 'Seguimientos':
-      return <HistoryTab table="HistorialSeguimiento" idProspecto={idProspecto} />;
+      return <HistoryTab table="HistorialSeguimiento" idProspecto={idProspecto} bloc={bloc} />;
     case 'Demos':
-      return <HistoryTab table="HistorialDemos" idProspecto={idProspecto} />;
+      return <HistoryTab table="HistorialDemos" idProspecto={idProspecto} bloc={bloc} />;
     case 'Ventas':
-      return <HistoryTab table="HistorialVentas" idProspecto={idProspecto} />;
+      return <HistoryTab table="HistorialVentas" idProspecto={idProspecto} bloc={bloc} />;
     case 'Valuaciones':
-      return <HistoryTab table="HistorialValuaciones" idProspecto={idProspecto} />;
+      return <HistoryTab table="HistorialValuaciones" idProspecto={idProspecto} bloc={bloc} />;
     default:
       // Pages of later features: products of interest, attached files, address notes, OLX.
       return <UnderConstructionContent title={tab.text.replace('\n', ' ')} />;

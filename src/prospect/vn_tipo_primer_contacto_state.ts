@@ -136,7 +136,7 @@ export class VNTipoPrimerContactoState extends VNState {
           new FuenteBlocParser(),
         ),
       (rows) => {
-        this.info.listFuente = rows;
+        this.info.listFuente = rows.map((r) => new FilterListItem({ id: r.id, valor: r.name }));
       },
     );
   }
@@ -156,7 +156,7 @@ export class VNTipoPrimerContactoState extends VNState {
       'cierre',
       () => readFilterTable('TiposDeCierre', this.withDealer({ seleccionable: '1' }), new CierreBlocParser()),
       (rows) => {
-        this.info.listCierre = rows;
+        this.info.listCierre = rows.map((r) => new FilterListItem({ id: r.id, valor: r.name }));
       },
     );
   }

@@ -1,5 +1,11 @@
 export { CarEntrega } from './car_entrega';
 export {
+  DocumentosDigitalizadosBloc,
+  historyNotFound,
+  IntentDataDDParser,
+  type ItemIntentsDD,
+} from './documentos_digitalizados_bloc';
+export {
   type DepositRecord,
   type ExistingSale,
   initialDeliveryDate,

@@ -1,6 +1,7 @@
 // The catalogues of the first-contact segmentation: first-contact types,
-// sources, subcampaigns and closing possibilities. A row that cannot be read
-// ends the list; the rows before it are kept.
+// sources, subcampaigns and closing possibilities, and the prospect's
+// re-qualification data. A row that cannot be read ends the list; the rows
+// before it are kept. Unkept elements are read too, so a repeated one counts.
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { errorText, type RowFields, rowFields } from '@/core/model/parser/xml_reader';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
@@ -18,6 +19,14 @@ export class FirstContactBloc {
   ) {}
 }
 
+/** One source ("Fuentes" row). */
+export class SourceBloc {
+  constructor(
+    public id = '',
+    public name = '',
+  ) {}
+}
+
 /** One subcampaign ("listadesubcampanasfuentes" row). */
 export class SubCampaignBloc {
   constructor(
@@ -26,11 +35,37 @@ export class SubCampaignBloc {
   ) {}
 }
 
+/** One closing possibility ("TiposDeCierre" row). */
+export class ClosureBlock {
+  constructor(
+    public id = '',
+    public name = '',
+  ) {}
+}
+
+/** The prospect's re-qualification data ("GetDatosRecalificacion" row). */
+export class DatosRecalificacion {
+  constructor(
+    public idTipoPrimerContacto = '',
+    public tipoPrimerContacto = '',
+    public editable = '',
+    public isCartera = false,
+  ) {}
+}
+
+/** Reads every listed element of a row in order; a repeated one raises. */
+function readAll(f: RowFields, names: readonly string[]): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const n of names) out[n] = f.get(n);
+  return out;
+}
+
 class RowListParser<T> extends VNParser<T[]> {
   constructor(
     private readonly table: string,
     private readonly logName: string,
-    private readonly read: (f: RowFields) => T,
+    private readonly names: readonly string[],
+    private readonly build: (v: Record<string, string>) => T,
   ) {
     super();
   }
@@ -38,7 +73,9 @@ class RowListParser<T> extends VNParser<T[]> {
   override parse(document: Document): T[] {
     const out: T[] = [];
     try {
-      for (const row of this.getXMLRows(document, this.table)) out.push(this.read(rowFields(row)));
+      for (const row of this.getXMLRows(document, this.table)) {
+        out.push(this.build(readAll(rowFields(row), this.names)));
+      }
     } catch (e) {
       debugPrint(`Error fetching ${this.logName} Parser: ${errorText(e)}`);
     }
@@ -51,23 +88,42 @@ export class PrimerContactoParserBloc extends RowListParser<FirstContactBloc> {
     super(
       'TiposDePrimerContacto',
       'FirstContact',
-      (f) =>
+      [
+        'IdTipoPrimerContacto',
+        'Clave',
+        'Nombre',
+        'Activo',
+        'Registro',
+        'IdCreado',
+        'IdMarca',
+        'Seleccionable',
+        'Editable',
+        'IdTipoActividad',
+        'IdTipoActividadDetalle',
+        'IdStatus',
+        'IdSubstatus',
+      ],
+      (v) =>
         new FirstContactBloc(
-          f.get('IdTipoPrimerContacto'),
-          f.get('Nombre'),
-          f.get('IdTipoActividad'),
-          f.get('IdTipoActividadDetalle'),
-          f.get('IdStatus'),
-          f.get('IdSubstatus'),
+          v.IdTipoPrimerContacto,
+          v.Nombre,
+          v.IdTipoActividad,
+          v.IdTipoActividadDetalle,
+          v.IdStatus,
+          v.IdSubstatus,
         ),
     );
   }
 }
 
-/** Sources as options (id = IdFuente, valor = Nombre, not chosen). */
-export class FuenteBlocParser extends RowListParser<FilterListItem> {
+export class FuenteBlocParser extends RowListParser<SourceBloc> {
   constructor() {
-    super('Fuentes', 'Source', (f) => new FilterListItem({ id: f.get('IdFuente'), valor: f.get('Nombre') }));
+    super(
+      'Fuentes',
+      'Source',
+      ['IdFuente', 'Nombre', 'Nombre2'],
+      (v) => new SourceBloc(v.IdFuente, v.Nombre),
+    );
   }
 }
 
@@ -76,18 +132,51 @@ export class SubCampanaParser extends RowListParser<SubCampaignBloc> {
     super(
       'listadesubcampanasfuentes',
       'SubCampaign',
-      (f) => new SubCampaignBloc(f.get('IdSubcampana'), f.get('Nombre')),
+      ['IdSubcampana', 'Nombre', 'Clave', 'Activo', 'Seleccionable', 'IdFuente'],
+      (v) => new SubCampaignBloc(v.IdSubcampana, v.Nombre),
     );
   }
 }
 
-/** Closing possibilities as options (id = IdTipoDeCierre, valor = Nombre, not chosen). */
-export class CierreBlocParser extends RowListParser<FilterListItem> {
+export class CierreBlocParser extends RowListParser<ClosureBlock> {
   constructor() {
     super(
       'TiposDeCierre',
       'Closure',
-      (f) => new FilterListItem({ id: f.get('IdTipoDeCierre'), valor: f.get('Nombre') }),
+      ['IdTipoDeCierre', 'Nombre', 'Nombre2'],
+      (v) => new ClosureBlock(v.IdTipoDeCierre, v.Nombre),
     );
   }
+}
+
+/** The first row's re-qualification data; nothing when the table has no row. */
+export class DatosRecalificacionParser extends VNParser<DatosRecalificacion | null> {
+  override parse(document: Document): DatosRecalificacion | null {
+    const rows = this.getXMLRows(document, 'GetDatosRecalificacion');
+    this.getStatus(document, 'GetDatosRecalificacion');
+    const out = new DatosRecalificacion();
+    try {
+      if (!rows[0]) throw new Error('no row');
+      const v = readAll(rowFields(rows[0]), [
+        'IdTipoPrimerContacto',
+        'TipoPrimerContacto',
+        'Editable',
+        'EditaSoloPrimerContacto',
+        'IsCartera',
+      ]);
+      out.idTipoPrimerContacto = v.IdTipoPrimerContacto;
+      out.tipoPrimerContacto = v.TipoPrimerContacto;
+      out.editable = v.Editable;
+      out.isCartera = v.IsCartera === '1';
+    } catch (e) {
+      debugPrint(`Error fetching Re-Qualification Parser: ${errorText(e)}`);
+      return rows.length ? new DatosRecalificacion() : null;
+    }
+    return out;
+  }
+}
+
+/** A catalogue record as a choice: the name shown, the id kept, not chosen. */
+export function asOption(r: { id: string; name: string }): FilterListItem {
+  return new FilterListItem({ id: r.id, valor: r.name });
 }

@@ -1,37 +1,66 @@
-// One history of the prospect, read with the summary reader's history mode.
+// One history of the prospect through the summary's history component.
+import Print from '@mui/icons-material/Print';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { VNParserItem } from '@/core/model/parser/vn_parser_item';
-import { Network } from '@/core/network/network';
+import { useEffect, useState } from 'react';
 import { Session } from '@/core/session/session';
-import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
-import type { Demo, Sales, TracingMultiseguimiento, Valuation } from './parser/sections';
-import { type HistoryTable, SummaryParser, type SummaryResult } from './parser/summary_parser';
+import type { VNCommonBloc } from '@/core/state/vn_common_bloc';
+import { hostChannel } from '@/platform/host_channel';
+import { FollowUpCard } from './historiales/follow_up_card';
+import { Lines } from './historiales/history_lines';
+import { HistoryList } from './historiales/history_list';
+import type { Demo, Sales, Tracing, TracingMultiseguimiento, Valuation } from './parser/sections';
+import type { HistoryTable } from './parser/summary_parser';
 
-type Row = { key: string; title: string; lines: string[]; header?: boolean };
+type Row = {
+  key: string;
+  title: string;
+  lines: string[];
+  header?: boolean;
+  idValuacion?: string;
+  tracing?: Tracing;
+  /** Label and value lines, label above value. */
+  pairs?: [string, string][];
+};
 
-function rowsOf(table: HistoryTable, item: unknown): Row[] {
+/** What the sales card shows beyond the record: the country's lines, the physical delivery date. */
+export interface SalesSettings {
+  idPais: string;
+  entregaFisica: boolean;
+}
+
+function salesPairs(s: Sales, v: SalesSettings): [string, string][] {
+  return [
+    ['Fecha Facturación', s.facturada],
+    ...(v.idPais === 'CO'
+      ? ([
+          ['Fecha Matriculacion', s.matricula],
+          ['Matricula', s.placas],
+        ] as [string, string][])
+      : []),
+    ['Fecha Entrega', s.entrega],
+    ...(v.entregaFisica ? ([['Fecha Entrega Física', s.entregaFisica]] as [string, string][]) : []),
+    ['Auto', s.auto],
+    ['Versión', s.producto],
+    ['VIN', s.vin],
+    ['Forma de Pago', s.idVenta],
+    ['Garantía', s.idGarantia],
+    ['Seguro', s.seguro],
+    ['Telefono', s.telefono],
+    ['Email', s.email],
+  ];
+}
+
+function rowsOf(table: HistoryTable, item: unknown, sales: SalesSettings, multi: boolean): Row[] {
   switch (table) {
     case 'HistorialSeguimiento':
-      return (item as TracingMultiseguimiento[]).flatMap((g, gi, all) => [
-        // Dealers with several sales processes see each one under its date.
-        ...(all.length > 1
-          ? [
-              {
-                key: `p${gi}`,
-                title: `Proceso del ${g.fechaProceso || 'sin fecha'}`,
-                lines: [],
-                header: true,
-              },
-            ]
+      // With several sales processes each one is a section under its start date.
+      return (item as TracingMultiseguimiento[]).flatMap((g, gi) => [
+        ...(multi
+          ? [{ key: `p${gi}`, title: `Proceso iniciado ${g.fechaProceso}`, lines: [], header: true }]
           : []),
-        ...g.seguimientos.map((t) => ({
-          key: `${gi}-${t.idSeguimiento}`,
-          title: `${t.tipoActividadDetalle} · ${t.programada}`,
-          lines: [`Cumplida: ${t.cumplida}`, `Ejecutivo: ${t.ejecutivo}`, t.observaciones].filter(Boolean),
-        })),
+        ...g.seguimientos.map((t) => ({ key: `${gi}-${t.idSeguimiento}`, title: '', lines: [], tracing: t })),
       ]);
     case 'HistorialDemos':
       return (item as Demo[]).map((d, i) => ({
@@ -44,89 +73,121 @@ function rowsOf(table: HistoryTable, item: unknown): Row[] {
         key: `${v.idValuacion}-${i}`,
         title: `${v.auto} · ${v.fechaValuacion}`,
         lines: [v.status, v.valuador, v.placas].filter(Boolean),
+        idValuacion: v.idValuacion,
       }));
     case 'HistorialVentas':
-      return (item as Sales[]).map((s, i) => ({
-        key: `${s.idVenta}-${i}`,
-        title: `${s.auto} ${s.producto}`,
-        lines: [s.facturada && `Facturada: ${s.facturada}`, s.vin && `VIN: ${s.vin}`].filter(
-          Boolean,
-        ) as string[],
+      return (item as Sales[]).map((x, i) => ({
+        key: `${x.idVenta}-${x.vin}-${i}`,
+        title: '',
+        lines: [],
+        pairs: salesPairs(x, sales),
       }));
   }
 }
 
-const failed = 'No fue posible consultar el historial. Intenta de nuevo.';
+const emptyText: Record<HistoryTable, string> = {
+  HistorialSeguimiento: 'Este prospecto aún no tiene ningún seguimiento.',
+  HistorialDemos: 'Este prospecto aún no tiene ninguna demo.',
+  HistorialVentas: 'Este prospecto aún no tiene ninguna venta.',
+  HistorialValuaciones: 'Este prospecto aún no tiene ninguna valuación.',
+};
 
-export function HistoryTab({ table, idProspecto }: { table: HistoryTable; idProspecto: string }) {
-  const [rows, setRows] = useState<Row[] | null>(null);
-  const [error, setError] = useState('');
-  const seq = useRef(0);
-  const load = useCallback(async () => {
-    const mine = ++seq.current;
-    setError('');
-    setRows(null);
-    let out: SummaryResult = null;
-    try {
-      const net = new Network<SummaryResult>();
-      net.parser = new SummaryParser(table);
-      net.setFilterTable(table);
-      net.setFilter('IdProspecto', idProspecto);
-      net.setFilter('IdUsuario', await Session.get('IdUsuario'));
-      out = await net.read();
-    } catch {
-      out = null;
-    }
-    if (mine !== seq.current) return;
-    if (!(out instanceof VNParserItem) || (!out.status.success && out.item === undefined)) {
-      setError(out instanceof VNParserItem && out.status.message ? out.status.message : failed);
-      setRows([]);
-      return;
-    }
-    setRows(out.item === undefined ? [] : rowsOf(table, out.item));
-  }, [table, idProspecto]);
+export interface HistoryTabProps {
+  table: HistoryTable;
+  idProspecto: string;
+  /** The history's reading component (the digitized-documents one), kept for the page's life. */
+  bloc: VNCommonBloc;
+  multiSeguimiento?: boolean;
+  /** The name as the summary's opener knows it, for the contact console. */
+  nombre?: string;
+  /** Runs after a follow-up was fulfilled from the history. */
+  onSuccess?: () => void;
+}
+
+function printValuation(idProspecto: string, idValuacion: string): void {
+  void hostChannel
+    .invokeMethod('openImprimirValuacion', { IdProspecto: idProspecto, IdValuacion: idValuacion })
+    .catch(() => undefined);
+}
+
+/** The country and the physical-delivery switch, read once; the date shows until the switch is known. */
+function useSalesSettings(on: boolean): SalesSettings {
+  const [v, setV] = useState<SalesSettings>({ idPais: '', entregaFisica: true });
   useEffect(() => {
-    void load();
+    if (!on) return;
+    let live = true;
+    void (async () => {
+      const idPais = await Session.get('IdPais');
+      const entregaFisica = (await Session.getConfiguracion('Habilitar', 'FechaEntregaFisica')) === '1';
+      if (live) setV({ idPais, entregaFisica });
+    })();
     return () => {
-      seq.current++;
+      live = false;
     };
-  }, [load]);
+  }, [on]);
+  return v;
+}
 
-  if (rows === null)
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
-        <VNCircularProgress aria-label="Cargando historial" />
-      </Box>
-    );
-  if (error)
-    return (
-      <Box role="alert" sx={{ p: 3, textAlign: 'center' }}>
-        <Typography sx={{ color: '#B00020', mb: 1 }}>{error}</Typography>
-        <Button variant="contained" onClick={() => void load()}>
-          Reintentar
-        </Button>
-      </Box>
-    );
-  if (rows.length === 0)
-    return <Typography sx={{ p: 3, textAlign: 'center', color: '#666' }}>Sin registros</Typography>;
+export function HistoryTab({
+  table,
+  idProspecto,
+  bloc,
+  multiSeguimiento = false,
+  nombre = '',
+  onSuccess,
+}: HistoryTabProps) {
+  const sales = useSalesSettings(table === 'HistorialVentas');
+  const [idUsuario, setIdUsuario] = useState('');
+  useEffect(() => {
+    if (table === 'HistorialSeguimiento') void Session.get('IdUsuario').then(setIdUsuario);
+  }, [table]);
   return (
-    <Box sx={{ p: 1.5, display: 'grid', gap: 1 }}>
-      {rows.map((r) =>
-        r.header ? (
-          <Typography key={r.key} component="h2" sx={{ fontWeight: 700, color: '#092C81', mt: 1 }}>
+    <HistoryList<Row>
+      bloc={bloc}
+      identifier={table}
+      parameters={{ IdProspecto: idProspecto }}
+      label="Historial"
+      emptyText={emptyText[table]}
+      select={(response) =>
+        response === undefined || response === null ? [] : rowsOf(table, response, sales, multiSeguimiento)
+      }
+      getKey={(r) => r.key}
+      renderItem={(r) =>
+        r.tracing ? (
+          <FollowUpCard
+            t={r.tracing}
+            idProspecto={idProspecto}
+            nombre={nombre}
+            idUsuario={idUsuario}
+            multiSeguimiento={multiSeguimiento}
+            onSuccess={onSuccess}
+          />
+        ) : r.header ? (
+          <Typography component="h2" sx={{ fontWeight: 700, color: '#092C81', mt: 1 }}>
             {r.title}
           </Typography>
         ) : (
-          <Box key={r.key} sx={{ bgcolor: '#FFF', borderRadius: 2, p: 1.5 }}>
-            <Typography sx={{ fontWeight: 600 }}>{r.title}</Typography>
+          <Box sx={{ bgcolor: '#FFF', borderRadius: 2, p: 1.5 }}>
+            <Box sx={{ display: 'flex', alignItems: 'center' }}>
+              {r.title ? <Typography sx={{ fontWeight: 600, flex: 1 }}>{r.title}</Typography> : null}
+              {r.idValuacion !== undefined ? (
+                <IconButton
+                  aria-label="Imprimir valuación"
+                  onClick={() => printValuation(idProspecto, r.idValuacion ?? '')}
+                >
+                  <Print />
+                </IconButton>
+              ) : null}
+            </Box>
+            {r.pairs ? <Lines plain lines={r.pairs} /> : null}
             {r.lines.map((l) => (
               <Typography key={l} variant="body2">
                 {l}
               </Typography>
             ))}
           </Box>
-        ),
-      )}
-    </Box>
+        )
+      }
+    />
   );
 }

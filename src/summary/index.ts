@@ -1,11 +1,16 @@
 // Public entry of the prospect summary feature.
 import { lazy } from 'react';
 
+export { CierreBloc, FuenteBloc, PrimerContactoBloc, SubCampanaBloc } from './first_contact_blocs';
 export {
   CierreBlocParser,
+  ClosureBlock,
+  DatosRecalificacion,
+  DatosRecalificacionParser,
   FirstContactBloc,
   FuenteBlocParser,
   PrimerContactoParserBloc,
+  SourceBloc,
   SubCampaignBloc,
   SubCampanaParser,
 } from './first_contact_catalogues';
@@ -20,10 +25,45 @@ export type {
   Valuation,
 } from './parser/sections';
 export { type HistoryTable, type SummaryMap, SummaryParser } from './parser/summary_parser';
-export type { SummaryArgs } from './summary_screen';
+export type { SummaryArgs } from './summary_args';
 
 // The page loads on first use, so features that read the summary do not carry it.
 export const SummaryScreen = lazy(() => import('./summary_screen'));
 export { HistoryTab } from './history_tab';
 export { installSummaryReader } from './parser/summary_contact_reader';
 export const ScoringPage = lazy(() => import('./scoring/scoring_page'));
+
+// The history tabs other pages place (the edit page, the contact console) load on first use.
+export const RequestHistorialCallCenter = lazy(() =>
+  import('./historiales/request_historial_call_center').then((m) => ({
+    default: m.RequestHistorialCallCenter,
+  })),
+);
+export const RequestHistorialCalls = lazy(() =>
+  import('./historiales/request_historial_calls').then((m) => ({ default: m.RequestHistorialCalls })),
+);
+export const RequestHistorialChats = lazy(() =>
+  import('./historiales/request_historial_chats').then((m) => ({ default: m.RequestHistorialChats })),
+);
+export const RequestHistorialCotizaciones = lazy(() =>
+  import('./historiales/request_historial_cotizaciones').then((m) => ({
+    default: m.RequestHistorialCotizaciones,
+  })),
+);
+export const RequestHistorialEmail = lazy(() =>
+  import('./historiales/request_historial_email').then((m) => ({ default: m.RequestHistorialEmail })),
+);
+export const RequestHistorialModificaciones = lazy(() =>
+  import('./historiales/request_historial_modificaciones').then((m) => ({
+    default: m.RequestHistorialModificaciones,
+  })),
+);
+export const RequestHistorialPedidos = lazy(() =>
+  import('./historiales/request_historial_pedidos').then((m) => ({ default: m.RequestHistorialPedidos })),
+);
+export const NotasDireccionesScreen = lazy(() =>
+  import('./notes/notas_direcciones_screen').then((m) => ({ default: m.NotasDireccionesScreen })),
+);
+export type { GlobalHistoryProps } from './historiales/global_history_list';
+export { HistorialGlobalBloc } from './historiales/historial_global_bloc_stand_in';
+export { NotasDireccionesBloc } from './notes/notas_direcciones_bloc_stand_in';

@@ -14,29 +14,26 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { Common } from '@/core/common/common';
 import { backToNative } from '@/core/common/common_host';
+import type { VNParser } from '@/core/model/parser/vn_parser';
 import { Nav, type PageProps } from '@/core/navigation';
+import { DocumentosDigitalizadosBloc } from '@/purchase';
 import { UnderConstructionContent } from '@/widgets/ui/feedback/under_construction';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import { HistorialGlobalBloc } from './historiales/historial_global_bloc_stand_in';
+import { RequestHistorialCalls } from './historiales/request_historial_calls';
 import { HistoryTab } from './history_tab';
+import { NotasDireccionesBloc } from './notes/notas_direcciones_bloc_stand_in';
+import { NotasDireccionesScreen } from './notes/notas_direcciones_screen';
+import { SummaryParser } from './parser/summary_parser';
 import { SanitizationIcon } from './sanitization_icon';
+import type { SummaryArgs } from './summary_args';
 import { SummaryDataTab } from './summary_data_tab';
 import { type MenuEntry, summaryMenu } from './summary_menu';
 import { useSummary } from './use_summary';
 import { useSummaryExtras } from './use_summary_extras';
 
-/** What the openers pass; the shell's lists use their own names for some values. */
-export interface SummaryArgs {
-  idProspecto: string;
-  nombre?: string;
-  prospecto?: string;
-  refreshParent?: () => void;
-  onBlocked?: () => void;
-  refresh?: () => void;
-  fechaInicioSubasta?: string;
-  observacionesSubasta?: string;
-  fromDirectory?: boolean;
-  keepOpen?: boolean;
-}
+// The history blocs read the summary's tables with the summary's own parser.
+const historyReader = (table: string) => new SummaryParser(table) as VNParser<unknown>;
 
 const navy = '#092C81';
 
@@ -47,6 +44,16 @@ export default function SummaryScreen({ args }: PageProps<SummaryArgs>) {
   const extras = useSummaryExtras(idProspecto);
   const [tab, setTab] = useState(0);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // The tabs' components live as long as the summary; a tab built again gets the same one.
+  // It holds no timers or subscriptions of its own, so it goes with the page.
+  const [notasBloc] = useState(() => new NotasDireccionesBloc());
+  const [blocs] = useState(() => ({
+    HistorialSeguimiento: new DocumentosDigitalizadosBloc(historyReader),
+    HistorialDemos: new DocumentosDigitalizadosBloc(historyReader),
+    HistorialVentas: new DocumentosDigitalizadosBloc(historyReader),
+    HistorialValuaciones: new DocumentosDigitalizadosBloc(historyReader),
+    llamadas: new HistorialGlobalBloc(),
+  }));
   // Each reload returns to the first tab.
   useEffect(() => {
     if (state.isLoading) setTab(0);
@@ -150,11 +157,31 @@ export default function SummaryScreen({ args }: PageProps<SummaryArgs>) {
             <SummaryDataTab state={state} extras={extras} idProspecto={idProspecto} />
           )}
           {current === 'Seguimientos' && (
-            <HistoryTab table="HistorialSeguimiento" idProspecto={idProspecto} />
+            <HistoryTab
+              table="HistorialSeguimiento"
+              idProspecto={idProspecto}
+              bloc={blocs.HistorialSeguimiento}
+              multiSeguimiento={state.multiSeguimiento}
+              nombre={nombre}
+              onSuccess={() => void reload()}
+            />
           )}
-          {current === 'Demos' && <HistoryTab table="HistorialDemos" idProspecto={idProspecto} />}
-          {current === 'Ventas' && <HistoryTab table="HistorialVentas" idProspecto={idProspecto} />}
-          {current === 'Valuaciones' && <HistoryTab table="HistorialValuaciones" idProspecto={idProspecto} />}
+          {current === 'Demos' && (
+            <HistoryTab table="HistorialDemos" idProspecto={idProspecto} bloc={blocs.HistorialDemos} />
+          )}
+          {current === 'Ventas' && (
+            <HistoryTab table="HistorialVentas" idProspecto={idProspecto} bloc={blocs.HistorialVentas} />
+          )}
+          {current === 'Valuaciones' && (
+            <HistoryTab
+              table="HistorialValuaciones"
+              idProspecto={idProspecto}
+              bloc={blocs.HistorialValuaciones}
+            />
+          )}
+          {current === 'Llamadas' && (
+            <RequestHistorialCalls idProspecto={idProspecto} bloc={blocs.llamadas} />
+          )}
           {current === 'Desbloqueo' && (
             <Box sx={{ p: 2, display: 'grid', gap: 1 }}>
               {state.desbloqueos.map((d, i) => (
@@ -167,7 +194,10 @@ export default function SummaryScreen({ args }: PageProps<SummaryArgs>) {
               ))}
             </Box>
           )}
-          {['360', 'Llamadas', 'NotasDirecciones', 'Digitalizacion'].includes(current) && (
+          {current === 'NotasDirecciones' && (
+            <NotasDireccionesScreen idProspecto={idProspecto} bloc={notasBloc} />
+          )}
+          {['360', 'Digitalizacion'].includes(current) && (
             <UnderConstructionContent title={state.tabs[tab]?.text ?? ''} />
           )}
         </Box>

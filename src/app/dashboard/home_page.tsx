@@ -2,8 +2,8 @@
 // goals and pending follow-ups; pulling down refreshes without skeletons.
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
 import { useFoundController } from '../shared/use_found_controller';
-import { usePullToRefresh } from '../shared/use_pull_to_refresh';
 import { homeKeys } from './home_binding';
 import type { HomeControllerCA } from './home_controller';
 import { HomeFilters } from './home_filters';

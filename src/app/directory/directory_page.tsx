@@ -11,8 +11,8 @@ import { VNOpacityLoading } from '@/core/presentation/widgets/vn_opacity_loading
 import { useGetBuilder } from '@/core/state';
 import { debugPrint } from '@/platform/logger';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
+import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
 import { useFoundController } from '../shared/use_found_controller';
-import { usePullToRefresh } from '../shared/use_pull_to_refresh';
 import { shellRoutes } from '../shell_route_names';
 import { directoryKeys } from './directory_binding';
 import { type DirectoryController, directoryListId } from './directory_controller';

@@ -1,6 +1,6 @@
 // Development-only page of the prospect data widgets, against the sandbox and
 // the session a test wrote with devtools.html. Built only with VORNAL_GALLERY=1.
-// `?w=auto|telefonos|contacto|acciones|listas` shows one group.
+// `?w=auto|telefonos|contacto|acciones|listas|recalificacion|resumen|notas|historiales` shows one group.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -42,6 +42,7 @@ import {
   VNTipoPrimerContacto,
 } from '@/prospect';
 import { CarEntrega } from '@/purchase';
+import { AiSummaryGroup, HistoriesGroup, NotesGroup, RequalificationGroup } from './summary_dev_groups';
 
 const group = new URLSearchParams(location.search).get('w') ?? 'auto';
 const output = (text: string) => (
@@ -291,6 +292,10 @@ function WidgetsPage() {
       {group === 'acciones' && <ActionsGroup />}
       {group === 'listas' && <ListsGroup />}
       {group === 'modalAuto' && <ModalAutoGroup />}
+      {group === 'recalificacion' && <RequalificationGroup />}
+      {group === 'resumen' && <AiSummaryGroup />}
+      {group === 'notas' && <NotesGroup />}
+      {group === 'historiales' && <HistoriesGroup />}
     </Box>
   );
 }

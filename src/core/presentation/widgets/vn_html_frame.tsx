@@ -16,6 +16,8 @@ export interface VNHtmlFrameProps {
   autoHeight?: boolean;
   initialHeight?: number;
   style?: CSSProperties;
+  /** Called when the page has finished loading. */
+  onLoad?: () => void;
 }
 
 function reportedHeight(data: unknown): number | null {
@@ -33,6 +35,7 @@ export function VNHtmlFrame({
   autoHeight = true,
   initialHeight = 1,
   style,
+  onLoad,
 }: VNHtmlFrameProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [height, setHeight] = useState(initialHeight);
@@ -59,6 +62,7 @@ export function VNHtmlFrame({
       srcDoc={html}
       sandbox="allow-scripts"
       referrerPolicy="no-referrer"
+      onLoad={onLoad}
       style={{
         border: 0,
         width: '100%',

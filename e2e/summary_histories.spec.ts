@@ -1,0 +1,102 @@
+import type { Page } from '@playwright/test';
+import { writeProspectSession } from './helpers/prospect_session';
+import { expect, test } from './helpers/sandbox_api';
+import { deliver, hostArgs, hostMethods, loginAs } from './helpers/shell';
+
+const tab = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
+
+test.describe('history tabs', () => {
+  test.beforeEach(async ({ page }) => {
+    await writeProspectSession(page);
+    await page.goto('/prospect.html?w=historiales');
+  });
+
+  test('300 calls keep few cards in the page; a pull reloads after two seconds', async ({
+    page,
+    sandbox,
+  }) => {
+    const list = page.getByRole('list', { name: 'Llamadas' });
+    await expect(list.getByRole('listitem').first()).toContainText('Ana Demo');
+    expect(await list.getByRole('listitem').count()).toBeLessThan(40);
+    await page.screenshot({ path: '/tmp/wtC/history_calls.png' });
+    await sandbox.clearRequests();
+    const box = await list.boundingBox();
+    if (!box) throw new Error('sin lista');
+    await page.mouse.move(box.x + 100, box.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 100, box.y + 140, { steps: 8 });
+    await page.mouse.up();
+    const pulled = Date.now();
+    await expect(page.getByLabel('Actualizando')).toBeVisible();
+    await expect
+      .poll(async () => (await sandbox.xmlRequests({ table: 'HistorialLlamadas' })).length, { timeout: 6000 })
+      .toBe(1);
+    expect(Date.now() - pulled).toBeGreaterThanOrEqual(1900);
+    await expect(list.getByRole('listitem').first()).toBeVisible();
+  });
+
+  test('quotes print through the host; empty and refused lists show their texts', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.replyXml(
+      'HistorialCotizaciones',
+      { rows: [{ IdCotizacion: 'COT-77', Producto: 'Premier LT', Fecha: '01/12/2026' }, {}] },
+      { times: 1 },
+    );
+    await tab(page, 'Cotizaciones');
+    await page.getByRole('button', { name: 'Imprimir cotización COT-77' }).click();
+    await expect
+      .poll(() => hostArgs(page, 'openImprimirCotizacion'))
+      .toEqual([{ IdCotizacion: 'COT-77', IdProspecto: '50001' }]);
+    // A record with every field empty still has its card and print button.
+    await expect(page.getByRole('button', { name: /^Imprimir cotización/ })).toHaveCount(2);
+    const sent = (
+      await sandbox.xmlRequests({ table: 'HistorialCotizaciones' })
+    )[0].envelope.tables[0].filterList.map((f) => f.column);
+    expect(sent).toEqual(['IdProspecto', 'IdPais', 'HabilitarSeminuevos', 'IdDistribuidor']);
+
+    // A refused read shows the server's message, the call centre's too.
+    await sandbox.replyXml(
+      'HistorialCallCenter',
+      { state: '1', message: 'Servicio no disponible' },
+      { times: 1 },
+    );
+    await tab(page, 'Call center');
+    await expect(page.getByText('Servicio no disponible')).toBeVisible();
+    await tab(page, 'Cotizaciones');
+    await expect(page.getByText('Este prospecto aún no tiene ninguna cotización.')).toBeVisible();
+    await sandbox.replyXml(
+      'HistorialLlamadas',
+      { state: '1', message: 'Servicio no disponible' },
+      { times: 1 },
+    );
+    await tab(page, 'Llamadas');
+    await expect(page.getByText('Servicio no disponible')).toBeVisible();
+  });
+
+  test('a valuation prints through the host', async ({ page, sandbox }) => {
+    await sandbox.replyXml('HistorialValuaciones', {
+      rows: [{ IdValuacion: 'V-9', Auto: 'Brisa 2019', FechaValuacion: '02/12/2026', Status: 'Valuada' }],
+    });
+    await tab(page, 'Valuaciones');
+    await page.getByRole('button', { name: 'Imprimir valuación' }).click();
+    await expect
+      .poll(() => hostArgs(page, 'openImprimirValuacion'))
+      .toEqual([{ IdProspecto: '50001', IdValuacion: 'V-9' }]);
+  });
+});
+
+test('attempts from the host: the follow-up’s attempts, back to the host', async ({ page, sandbox }) => {
+  await sandbox.replyXml('HistorialBitacoraReprogramaciones', {
+    rows: [{ Observaciones: 'No contestó', Ejecutivo: 'Ana Demo', ModificadoFormat: '03/12/2026 10:00' }],
+  });
+  await loginAs(page);
+  expect(await deliver(page, 'openHistorialIntentos', { IdSeguimiento: '9001' })).toBeNull();
+  await expect(page.getByRole('heading', { name: 'Detalle de Intentos' })).toBeVisible();
+  await expect(page.getByRole('list', { name: 'Intentos' })).toContainText('No contestó');
+  const [read] = await sandbox.xmlRequests({ table: 'HistorialBitacoraReprogramaciones' });
+  expect(read.envelope.tables[0].filters).toEqual({ IdSeguimiento: '9001' });
+  await page.getByRole('button', { name: 'Regresar' }).click();
+  await expect.poll(async () => (await hostMethods(page)).includes('back')).toBe(true);
+});

@@ -1,0 +1,269 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DatabaseManager } from '@/core/database/database_manager';
+import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
+import {
+  type FakeAnswer,
+  type FixtureRow,
+  replyXml,
+  type SentRequest,
+  sentEnvelope,
+} from '@/core/model/parser/reply_fixture';
+import { freshStores } from '@/core/session/test_support';
+import { setLogSink } from '@/platform/logger';
+import { setTransport } from '@/platform/transport';
+import { type CalificacionArgs, RecalificacionGadgetController } from './recalificacion_gadget_controller';
+
+setLogSink(() => {});
+
+const prospect: FixtureRow = {
+  IdTipoPrimerContacto: 'T1',
+  NombreTipoPrimerContacto: 'Visita',
+  IdFuente: 'F9',
+  NombreFuente: 'Fuente antigua',
+  IdSubcampana: 'S1',
+  NombreSubcampana: 'Sub 1',
+  IdTipoDeCierre: 'C1',
+  PosibilidadCierre: 'Alta',
+  EditarTipoPrimerContacto: '1',
+  EditarFuente: '1',
+  EditarSubcampana: '0',
+};
+
+interface World {
+  recal?: FixtureRow[];
+  prospect?: FixtureRow | null;
+  refuse?: Set<string>;
+  failing?: Set<string>;
+}
+
+const field = (r: SentRequest, k: string) => r.tables[0]?.fields.find(([n]) => n === k)?.[1] ?? '';
+
+function answers(w: World) {
+  return (req: SentRequest): FakeAnswer => {
+    const name = req.tables[0]?.name ?? '';
+    if (w.failing?.has(name)) return 500;
+    const table = (t: string, rows: FixtureRow[] = [], state = '0', message = '') =>
+      replyXml([{ name: t, rows, state, message }]);
+    switch (name) {
+      case 'GetDatosRecalificacion':
+        return table(name, w.recal ?? []);
+      case 'ProspectoEditar':
+        return w.prospect === null
+          ? table('Prospecto', [], '1', 'No existe')
+          : table('Prospecto', [w.prospect ?? prospect]);
+      case 'TiposDePrimerContacto':
+        return table(name, [
+          { IdTipoPrimerContacto: 'T1', Nombre: 'Visita' },
+          { IdTipoPrimerContacto: 'T2', Nombre: 'Llamada' },
+        ]);
+      case 'Fuentes':
+        return table(name, [{ IdFuente: `F-${field(req, 'idTipoPrimerContacto')}`, Nombre: 'Web' }]);
+      case 'listadesubcampanasfuentes':
+        return table(name, [{ IdSubcampana: 'S1', Nombre: 'Sub 1' }]);
+      case 'TiposDeCierre':
+        return table(name, [{ IdTipoDeCierre: 'C2', Nombre: 'Media' }]);
+      case 'ProspectosTipoProductoDeInteres':
+        return table('ProspectosTipoProductoDeInteresDetalle', [
+          { Status: 'Activo', IdMarca: 'M1', IdAuto: 'A1', Modelo: '2026', IdProducto: 'P1', IdColor: 'K1' },
+        ]);
+      case 'UpdateProspecto':
+      case 'CumplirTarea':
+        return w.refuse?.has(name) ? table(name, [], '1', 'Rechazado por el servidor') : table(name);
+      default:
+        return table(name);
+    }
+  };
+}
+
+let server: FakeXmlServer;
+afterEach(() => server?.stop());
+beforeEach(async () => {
+  await freshStores();
+  const db = new DatabaseManager();
+  await db.insert(
+    'DatosDeSesion',
+    ['name', 'value'],
+    [
+      ['IdUsuario', 'U1'],
+      ['IdPais', 'MX'],
+      ['IdDistribuidor', 'D1'],
+      ['IdPerfil', '7'],
+      ['IdMarca', 'M1'],
+      ['HabilitarSeminuevos', '0'],
+      ['HabilitarMultimarca', '0'],
+    ],
+  );
+  await db.insert(
+    'ConfiguracionAplicacion',
+    ['aplicacion', 'campo', 'etiqueta', 'requerido', 'visible', 'defecto', 'filtro'],
+    [['Seguimientos', 'IdFuente', 'Fuente', '1', '1', '', '']],
+  );
+});
+
+const settle = () => new Promise((r) => setTimeout(r, 40));
+
+async function start(args: CalificacionArgs, w: World = {}, seleccion = false) {
+  if (seleccion)
+    await new DatabaseManager().insert(
+      'Configuracion',
+      ['proceso', 'variable', 'valor'],
+      [['Habilitar', 'SeleccionAutosRecalificar', '1']],
+    );
+  server = fakeXmlServer(answers(w));
+  const c = new RecalificacionGadgetController({ IdProspecto: '50001', ...args });
+  const closed: unknown[] = [];
+  const notes: string[] = [];
+  c.close = (r) => closed.push(r);
+  c.onNotify = (n) => notes.push(`${n.action}:${n.message}`);
+  c.onInit();
+  await settle();
+  return {
+    c,
+    closed,
+    notes,
+    writes: () =>
+      server.sent.filter(
+        (r) => r.address.includes('write') || /Update|Cumplir/.test(r.tables[0]?.name ?? ''),
+      ),
+  };
+}
+
+const chosen = (list: { id: string; activo: boolean }[]) => list.filter((o) => o.activo).map((o) => o.id);
+const names = () => server.tableNames();
+
+describe('RecalificacionGadgetController', () => {
+  it('as a task step writes "UpdateProspecto" in its field order, then fulfils the task, then closes with true', async () => {
+    const { c, closed } = await start({ IdTarea: '77', IdSeguimientoTarea: '9001' });
+    expect(c.anyLoading).toBe(false);
+    expect(c.requeridos.fuente).toBe(true);
+    // Stored source missing from the catalogue: first, chosen, with its stored name.
+    expect(c.lists.fuentes.map((o) => [o.id, o.valor, o.activo])).toEqual([
+      ['F9', 'Fuente antigua', true],
+      ['F-T1', 'Web', false],
+    ]);
+    expect(c.editable).toEqual({ tipo: true, fuente: true, subcampana: false });
+    let finished = false;
+    await c.next(() => {
+      finished = true;
+    });
+    const update = server.sent.find((r) => r.tables[0]?.name === 'UpdateProspecto')?.tables[0];
+    expect(update?.fields).toEqual([
+      ['IdDistribuidor', 'D1'],
+      ['IdProspecto', '50001'],
+      ['IdPais', 'MX'],
+      ['IdUsuario', 'U1'],
+      ['IdPropietario', 'U1'],
+      ['IdTipoPrimerContacto', 'T1'],
+      ['IdFuente', 'F9'],
+      ['IdSubcampana', 'S1'],
+      ['IdTipoDeCierre', 'C1'],
+    ]);
+    const cumplir = server.sent.find((r) => r.tables[0]?.name === 'CumplirTarea')?.tables[0];
+    expect(cumplir?.fields).toEqual([
+      ['Activo', '1'],
+      ['IdTarea', '77'],
+      ['IdSeguimiento', '9001'],
+    ]);
+    expect(names().indexOf('UpdateProspecto')).toBeLessThan(names().indexOf('CumplirTarea'));
+    expect(finished).toBe(true);
+    expect(closed).toEqual([true]);
+  });
+
+  it.each([
+    ['UpdateProspecto', false],
+    ['CumplirTarea', true],
+  ])(
+    'a refused "%s" keeps the page and its choices with the message, and fulfils nothing after it',
+    async (table, cumplirSent) => {
+      const { c, closed, notes } = await start(
+        { IdTarea: '77', IdSeguimientoTarea: '9001' },
+        { refuse: new Set([table]) },
+      );
+      await c.next(() => {});
+      expect(closed).toEqual([]);
+      expect(notes).toEqual(['error:Rechazado por el servidor']);
+      expect(names().includes('CumplirTarea')).toBe(cumplirSent);
+      expect(chosen(c.lists.fuentes)).toEqual(['F9']);
+    },
+  );
+
+  it('in reactivation mode writes nothing and returns the values with the car and "Reactivar"', async () => {
+    const { c, closed } = await start({ Reactivar: true, Titulo: 'Reactivación del prospecto' }, {}, true);
+    expect(c.autoActual.idAuto).toBe('A1');
+    await c.next(() => {});
+    expect(names()).not.toContain('UpdateProspecto');
+    expect(closed[0]).toMatchObject({ IdFuente: 'F9', Reactivar: '1', IdMarca: '', IdAuto: '' });
+    expect(Object.keys(closed[0] as object)).toContain('IdColor');
+  });
+
+  it('a portfolio prospect without a task: all three editable, nothing preselected, its re-qualification type first', async () => {
+    const { c } = await start(
+      {},
+      {
+        recal: [{ IdTipoPrimerContacto: 'T2', TipoPrimerContacto: 'Cartera', Editable: '1', IsCartera: '1' }],
+      },
+    );
+    expect(c.editable).toEqual({ tipo: true, fuente: true, subcampana: true });
+    expect(c.lists.tipos.map((o) => [o.id, o.activo])).toEqual([
+      ['T2', true],
+      ['T1', false],
+      ['T2', false],
+    ]);
+    // Sources are read for the re-qualification type.
+    expect(c.lists.fuentes.map((o) => o.id)).toEqual(['F-T2']);
+    expect(chosen(c.lists.fuentes)).toEqual([]);
+    expect(chosen(c.lists.cierres)).toEqual([]);
+  });
+
+  it('the cascade reloads sources only when editable and lets the newest reply win', async () => {
+    const { c } = await start({}, { prospect: { ...prospect, EditarFuente: '0' } });
+    const before = server.sent.length;
+    c.onChangeTipoPrimerContacto(1);
+    await settle();
+    expect(server.sent.length).toBe(before);
+
+    c.editable.fuente = true;
+    // The first reload answers after the second.
+    let delay = 60;
+    const inner = answers({});
+    setTransport(async (req) => {
+      const body =
+        typeof req.body === 'string' ? req.body : new TextDecoder().decode(req.body ?? new Uint8Array());
+      const wait = delay;
+      delay = 5;
+      await new Promise((r) => setTimeout(r, wait));
+      const text = inner(sentEnvelope(req.url, body));
+      return { status: 200, headers: {}, body: new TextEncoder().encode(String(text)) };
+    });
+    c.onChangeTipoPrimerContacto(0);
+    c.onChangeTipoPrimerContacto(1);
+    await new Promise((r) => setTimeout(r, 120));
+    expect(c.lists.fuentes.map((o) => o.id)).toEqual(['F-T2']);
+    expect(c.loading.fuentes).toBe(false);
+  });
+
+  it('a failed "ProspectoEditar" or catalogue read ends the progress with a retry that loads again', async () => {
+    const w: World = { prospect: null };
+    const { c } = await start({}, w);
+    expect(c.failed.has('prospecto')).toBe(true);
+    expect(c.validaBack()).toBe(true);
+    w.prospect = undefined;
+    w.failing = new Set(['TiposDeCierre']);
+    c.retry();
+    await settle();
+    expect([...c.failed]).toEqual(['cierres']);
+    w.failing = new Set();
+    c.retry();
+    await settle();
+    expect(c.failed.size).toBe(0);
+    expect(c.anyLoading).toBe(false);
+  });
+
+  it('back with a valid form saves and closes as "Continuar" does', async () => {
+    const { c, closed } = await start({});
+    expect(c.validaBack()).toBe(false);
+    await settle();
+    expect(names()).toContain('UpdateProspecto');
+    expect(closed).toEqual([true]);
+  });
+});
