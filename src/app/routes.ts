@@ -70,7 +70,16 @@ export const appRoutes: RouteDef[] = [
   },
   {
     name: screenRoutes.consolaMain,
-    page: lazy(() => import('@/tasks').then((m) => ({ default: m.ConsolaMainPage }))),
+    page: lazy(() => import('@/contact/consola_main')),
+  },
+  {
+    name: screenRoutes.scoreScreen,
+    page: lazy(() => import('@/contact/score_screen')),
+  },
+  {
+    name: screenRoutes.promociones,
+    page: lazy(() => import('@/contact/promociones_screen')),
+    fullscreenDialog: true,
   },
   {
     name: screenRoutes.reprogramar,

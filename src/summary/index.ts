@@ -10,6 +10,7 @@ export {
   SubCampanaParser,
 } from './first_contact_catalogues';
 export { capitalizeFirst, Prospect } from './parser/prospect';
+export { ScoreProfileParser, type ScoreProfileProspect } from './parser/score_deposit_parsers';
 export type {
   Car,
   Demo,
@@ -20,6 +21,7 @@ export type {
   Valuation,
 } from './parser/sections';
 export { type HistoryTable, type SummaryMap, SummaryParser } from './parser/summary_parser';
+export { HistoryTab } from './history_tab';
 export type { SummaryArgs } from './summary_screen';
 
 // The page loads on first use, so features that read the summary do not carry it.

@@ -11,3 +11,6 @@ export { taskPageNames } from './task_page_names';
 export { isTaskPageRegistered, openTaskPage, registerTaskPage } from './task_pages';
 export { busyMenus, pushTarea, taskCode, webOnlyText } from './task_router';
 export { asistenciaBM, type BmCaller, cumpleTarea, rechazaProspecto, setService } from './task_steps';
+export { type ConsolaDeContacto, ConsolaDeContactoParser } from './consola_de_contacto_parser';
+export { NuevasTareas } from './nuevas_tareas';
+export { emptyHeader, type SeguimientoHeader, type Tareas } from './tareas';

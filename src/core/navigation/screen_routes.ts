@@ -6,6 +6,7 @@ export const screenRoutes = {
   summary: '/summary',
   editarProspecto: '/editar-prospecto',
   scoringHistory: '/scoring-history',
+  scoreScreen: '/score-screen',
   subastaEjecutivo: '/subasta-ejecutivo',
   subastaAdmin: '/subasta-admin',
   valuacion: '/valuacion',
