@@ -21,10 +21,10 @@ import { useVNState } from '@/core/state/hooks';
 import { HistoryTab } from '@/summary';
 import { NuevasTareas, openTaskPage, registerTaskPage, TareasScreen, taskPageNames } from '@/tasks';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import { type ConsolaMainArgs, ConsolaMainState } from './consola_main_state';
 import { type ChannelContext, openCanalComunicacion } from './console_channels';
-import { ConsolaMainState, type ConsolaMainArgs } from './consola_main_state';
-import { ContactBar } from './contact_bar';
 import { leaveCheck } from './console_leave';
+import { ContactBar } from './contact_bar';
 import { ScoreCard } from './score_screen';
 
 export type { ConsolaMainArgs };
@@ -55,7 +55,12 @@ function ChannelBar({ s }: { s: ConsolaMainState }) {
     <Box
       role="toolbar"
       aria-label="Canales"
-      sx={{ display: 'flex', justifyContent: 'space-around', bgcolor: '#fff', borderBottom: '1px solid #E0E0E0' }}
+      sx={{
+        display: 'flex',
+        justifyContent: 'space-around',
+        bgcolor: '#fff',
+        borderBottom: '1px solid #E0E0E0',
+      }}
     >
       <IconButton aria-label="Llamar" onClick={() => open('1')}>
         <Phone sx={{ color: '#092C81' }} />
@@ -209,7 +214,15 @@ export default function ConsolaMain({ args }: PageProps<ConsolaMainArgs>) {
         </>
       )}
       {reactivation ? (
-        <Box sx={{ position: 'sticky', bottom: 0, p: 1.5, bgcolor: '#fff', boxShadow: '0 -1px 4px rgba(0,0,0,.12)' }}>
+        <Box
+          sx={{
+            position: 'sticky',
+            bottom: 0,
+            p: 1.5,
+            bgcolor: '#fff',
+            boxShadow: '0 -1px 4px rgba(0,0,0,.12)',
+          }}
+        >
           {s.reactivationError ? (
             <Typography role="alert" sx={{ color: '#B00020', mb: 1, textAlign: 'center' }}>
               {s.reactivationError}
@@ -220,7 +233,12 @@ export default function ConsolaMain({ args }: PageProps<ConsolaMainArgs>) {
             variant="contained"
             disabled={s.reactivating}
             onClick={() => void reactivate()}
-            sx={{ bgcolor: '#2E9E4F', color: '#fff', textTransform: 'none', '&:hover': { bgcolor: '#25833F' } }}
+            sx={{
+              bgcolor: '#2E9E4F',
+              color: '#fff',
+              textTransform: 'none',
+              '&:hover': { bgcolor: '#25833F' },
+            }}
           >
             {s.reactivating ? (
               <VNCircularProgress width={25} height={25} aria-label="Reactivando" />

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { type FixtureTable, replyXml, type SentRequest } from '@/core/model/parser/reply_fixture';
-import { type ConsoleExits, ConsolaMainState, noServerText, updateFailedText } from './consola_main_state';
+import { ConsolaMainState, type ConsoleExits, noServerText, updateFailedText } from './consola_main_state';
 
 const config = { nuevoInventario: '0' };
 vi.mock('@/core/session/session', () => ({
@@ -21,7 +21,19 @@ type Answer = FixtureTable[] | null | ((req: SentRequest) => FixtureTable[] | nu
 // The summary's own reader is tested with the summary; here it reads only the fields the console uses.
 vi.mock('@/summary', async (original) => {
   const { VNParser } = await import('@/core/model/parser/vn_parser');
-  const fields = ['idSeguimiento', 'tel0', 'tel0L', 'tel1', 'tel1L', 'tel2', 'tel2L', 'tel3', 'tel3L', 'tel4', 'tel4L'];
+  const fields = [
+    'idSeguimiento',
+    'tel0',
+    'tel0L',
+    'tel1',
+    'tel1L',
+    'tel2',
+    'tel2L',
+    'tel3',
+    'tel3L',
+    'tel4',
+    'tel4L',
+  ];
   const element = (f: string) => f.replace(/^id/, 'Id').replace(/^tel(\d)(L?)$/, 'Telefono$1$2');
   class SummaryParser extends VNParser<unknown> {
     constructor(readonly identifier = '') {
@@ -30,7 +42,9 @@ vi.mock('@/summary', async (original) => {
     override parse(doc: Document) {
       const rows = this.getXMLRows(doc, 'Prospecto');
       if (!rows.length) return {};
-      return { Prospecto: rows.map((r) => Object.fromEntries(fields.map((f) => [f, this.getValue(r, element(f))]))) };
+      return {
+        Prospecto: rows.map((r) => Object.fromEntries(fields.map((f) => [f, this.getValue(r, element(f))]))),
+      };
     }
   }
   return { ...(await original<object>()), SummaryParser };
@@ -71,7 +85,10 @@ function exits() {
 
 const settle = () => new Promise((r) => setTimeout(r, 30));
 
-async function started(args: ConstructorParameters<typeof ConsolaMainState>[0], answers: Record<string, Answer>) {
+async function started(
+  args: ConstructorParameters<typeof ConsolaMainState>[0],
+  answers: Record<string, Answer>,
+) {
   const server = serve({ ProspectoBusqueda: okSummary, ...answers });
   const x = exits();
   const s = new ConsolaMainState(args, x.e);
@@ -86,16 +103,37 @@ const tipo = (rows: Record<string, string>[]): FixtureTable[] => [{ name: 'getTi
 
 describe('fulfil-type outcomes', () => {
   it.each([
-    ['rows: another follow-up', { idSeguimiento: '1' }, tipo([{ IdSeguimiento: '77', IdValuacion: '' }]), '0', 'console'],
-    ['rows, no ids: reactivation', { idSeguimiento: '1' }, tipo([{ IdSeguimiento: '', Prospecto: 'ANA' }]), '0', 'reactivation'],
-    ['valuation with the new inventory', { idSeguimiento: '1' }, tipo([{ IdValuacion: '5' }]), '1', 'valuation'],
+    [
+      'rows: another follow-up',
+      { idSeguimiento: '1' },
+      tipo([{ IdSeguimiento: '77', IdValuacion: '' }]),
+      '0',
+      'console',
+    ],
+    [
+      'rows, no ids: reactivation',
+      { idSeguimiento: '1' },
+      tipo([{ IdSeguimiento: '', Prospecto: 'ANA' }]),
+      '0',
+      'reactivation',
+    ],
+    [
+      'valuation with the new inventory',
+      { idSeguimiento: '1' },
+      tipo([{ IdValuacion: '5' }]),
+      '1',
+      'valuation',
+    ],
     ['valuation without it', { idSeguimiento: '1' }, tipo([{ IdValuacion: '5' }]), '0', 'checklist'],
     ['no rows, a follow-up', { idSeguimiento: '1' }, tipo([]), '0', 'normal'],
     ['no rows, none', {}, tipo([]), '0', 'new'],
   ])('%s', async (_n, extra, reply, inv, outcome) => {
     config.nuevoInventario = inv;
     const onSuccess = vi.fn();
-    const { s, calls } = await started({ idProspecto: '50001', onSuccess, ...extra }, { getTipoCumplimiento: reply });
+    const { s, calls } = await started(
+      { idProspecto: '50001', onSuccess, ...extra },
+      { getTipoCumplimiento: reply },
+    );
     if (outcome === 'normal' || outcome === 'reactivation') {
       expect(s.view).toBe(outcome);
       expect(calls).toEqual([]);
@@ -121,7 +159,10 @@ describe('fulfil-type outcomes', () => {
     ['a refusal', [{ name: 'getTipoCumplimiento', state: '1', message: 'Sin permiso' }], 'Sin permiso'],
     ['no reply', null, noServerText],
   ])('%s shows "Error" and leaves', async (_n, reply, message) => {
-    const { calls, s } = await started({ idProspecto: '50001', idSeguimiento: '1' }, { getTipoCumplimiento: reply });
+    const { calls, s } = await started(
+      { idProspecto: '50001', idSeguimiento: '1' },
+      { getTipoCumplimiento: reply },
+    );
     await settle();
     s.runPendingExit();
     expect(calls).toEqual([
@@ -131,9 +172,12 @@ describe('fulfil-type outcomes', () => {
   });
 
   it('the chain sends its reads in order with the console ids; phones and mobile labels from the summary', async () => {
-    const { s, server } = await started({ idProspecto: '50001', idSeguimiento: '1', isEditarCumplir: true }, {
-      GetScoreProspectoData: [{ name: 'GetScoreProspectoData', rows: [{ Score: '80' }] }],
-    });
+    const { s, server } = await started(
+      { idProspecto: '50001', idSeguimiento: '1', isEditarCumplir: true },
+      {
+        GetScoreProspectoData: [{ name: 'GetScoreProspectoData', rows: [{ Score: '80' }] }],
+      },
+    );
     expect(server.tableNames().filter((n) => n !== 'ObtieneEstatusSubEstatus')).toEqual([
       'ProspectoBusqueda',
       'GetScoreProspectoData',
@@ -233,7 +277,10 @@ describe('reactivation', () => {
   });
 
   it('a closed or false answer does nothing', async () => {
-    const { s, server } = await started({ idProspecto: '50003' }, { getTipoCumplimiento: tipo([{ IdSeguimiento: '' }]) });
+    const { s, server } = await started(
+      { idProspecto: '50003' },
+      { getTipoCumplimiento: tipo([{ IdSeguimiento: '' }]) },
+    );
     s.reactivationResult(undefined);
     s.reactivationResult(false);
     expect(s.reactivating).toBe(false);

@@ -32,7 +32,8 @@ export interface ConsolaMainArgs {
 
 export type ConsoleView = 'loading' | 'normal' | 'reactivation' | 'gone';
 
-export const noServerText = 'No se ha podido establecer comunicación con el servidor. Intenta de nuevo más tarde';
+export const noServerText =
+  'No se ha podido establecer comunicación con el servidor. Intenta de nuevo más tarde';
 export const updateFailedText = 'No se pudo actualizar el prospecto. Intenta de nuevo.';
 
 /** Where the console goes; replaced in tests. */
@@ -177,7 +178,7 @@ export class ConsolaMainState extends VNState {
     this.setState(() => {
       this.summaryFailed = false;
     });
-    const ok = await this.readSummary(true);
+    const ok = await this.readSummary(false);
     if (this.over) return;
     this.setState(() => {
       this.summaryFailed = !ok;
@@ -244,7 +245,12 @@ export class ConsolaMainState extends VNState {
   }
 
   private async getInitialAccionables(): Promise<void> {
-    const s = await sessionValues(['IdUsuario', 'HabilitarSeminuevos', 'HabilitarValuacion', 'HabilitarDigital'] as const);
+    const s = await sessionValues([
+      'IdUsuario',
+      'HabilitarSeminuevos',
+      'HabilitarValuacion',
+      'HabilitarDigital',
+    ] as const);
     const out = await readRowTable(
       'GetActionable',
       {
@@ -310,14 +316,18 @@ export class ConsolaMainState extends VNState {
     if (!doc || !status?.success) {
       this.view = 'gone';
       this.notify();
-      void this.exits.error(status?.message || noServerText).then(() => this.exitWhenTop(() => this.exits.leave()));
+      void this.exits
+        .error(status?.message || noServerText)
+        .then(() => this.exitWhenTop(() => this.exits.leave()));
       return;
     }
     const [row] = parser.getXMLRows(doc, 'getTipoCumplimiento');
     if (!row) {
       if (this.idSeguimiento) return this.initVista('1', this.idSeguimiento);
       return this.replace(() =>
-        this.exits.replaceByNewFollowUp(this.args.idProspecto, this.args.nombre, () => this.args.onSuccess?.()),
+        this.exits.replaceByNewFollowUp(this.args.idProspecto, this.args.nombre, () =>
+          this.args.onSuccess?.(),
+        ),
       );
     }
     const text = (name: string) => parser.getValue(row, name);

@@ -25,7 +25,11 @@ export function ContactBar({
         <IconButton edge="start" color="inherit" aria-label="Regresar" onClick={onBack ?? (() => Nav.pop())}>
           <ArrowBack />
         </IconButton>
-        <Typography component="h1" noWrap sx={{ ml: 1, flex: 1, fontSize: 18, fontWeight: 600, color: 'inherit' }}>
+        <Typography
+          component="h1"
+          noWrap
+          sx={{ ml: 1, flex: 1, fontSize: 18, fontWeight: 600, color: 'inherit' }}
+        >
           {title}
         </Typography>
         {actions ? <Box sx={{ display: 'flex' }}>{actions}</Box> : null}

@@ -44,7 +44,11 @@ const actionSx = { textTransform: 'none', fontWeight: 500 } as const;
  * True when it showed a dialog (something is missing, or the executive is
  * leaving); the dialog is not awaited. `leave` leaves the console.
  */
-export function validaTareasFaltantes(tareas: readonly Tareas[], willPop: boolean, leave: () => void): boolean {
+export function validaTareasFaltantes(
+  tareas: readonly Tareas[],
+  willPop: boolean,
+  leave: () => void,
+): boolean {
   const missing = missingTasks(tareas);
   const lines = missingLines(missing);
   if (!lines.length && !willPop) return false;

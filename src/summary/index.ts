@@ -9,6 +9,7 @@ export {
   SubCampaignBloc,
   SubCampanaParser,
 } from './first_contact_catalogues';
+export { HistoryTab } from './history_tab';
 export { capitalizeFirst, Prospect } from './parser/prospect';
 export { ScoreProfileParser, type ScoreProfileProspect } from './parser/score_deposit_parsers';
 export type {
@@ -21,7 +22,6 @@ export type {
   Valuation,
 } from './parser/sections';
 export { type HistoryTable, type SummaryMap, SummaryParser } from './parser/summary_parser';
-export { HistoryTab } from './history_tab';
 export type { SummaryArgs } from './summary_screen';
 
 // The page loads on first use, so features that read the summary do not carry it.

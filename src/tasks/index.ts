@@ -1,8 +1,11 @@
+export { type ConsolaDeContacto, ConsolaDeContactoParser } from './consola_de_contacto_parser';
 export { default as ConsolaMainPage } from './consola_main_page';
 export { type CumplirTareaRow, cumplirTareaFields, writeCumplirTarea } from './cumplir_tarea';
 export { default as FollowUpCompliancePage } from './follow_up_compliance_page';
+export { NuevasTareas } from './nuevas_tareas';
 export { IntentDataParser, type ItemIntents, ReprogramacionesBloc } from './reprogramaciones_bloc';
 export { default as ReprogrammingAppointment } from './reprogramming_appointment';
+export { emptyHeader, type SeguimientoHeader, type Tareas } from './tareas';
 export { TareasPendientes } from './tareas_pendientes';
 export { TareasPendientesParser, type TareasPendientesResult } from './tareas_pendientes_parser';
 export { default as TareasScreen } from './tareas_screen';
@@ -11,6 +14,3 @@ export { taskPageNames } from './task_page_names';
 export { isTaskPageRegistered, openTaskPage, registerTaskPage } from './task_pages';
 export { busyMenus, pushTarea, taskCode, webOnlyText } from './task_router';
 export { asistenciaBM, type BmCaller, cumpleTarea, rechazaProspecto, setService } from './task_steps';
-export { type ConsolaDeContacto, ConsolaDeContactoParser } from './consola_de_contacto_parser';
-export { NuevasTareas } from './nuevas_tareas';
-export { emptyHeader, type SeguimientoHeader, type Tareas } from './tareas';
