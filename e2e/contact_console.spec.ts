@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { writeProspectSession } from './helpers/prospect_session';
 import { expect, test } from './helpers/sandbox_api';
+import { hostArgs } from './helpers/shell';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/wtH/console_${name}.png` });
 
@@ -102,6 +103,10 @@ test.describe('contact console', () => {
     await expect(dialog.getByRole('button')).toHaveText(['5523456789', '5598765432', '5552814400', 'Cerrar']);
     await shot(page, 'phone_choice');
     await dialog.getByRole('button', { name: '5598765432' }).click();
+    // No telephony in the demo dealership: the dialler gets the number.
+    await expect
+      .poll(() => hostArgs(page, 'launchUrl'))
+      .toContainEqual(expect.objectContaining({ url: 'tel:5598765432' }));
     const [guide] = await sandbox.xmlRequests({ table: 'ShowTarjeta' });
     expect(guide.envelope.tables[0].rows[0]).toMatchObject({ IdProspecto: '50002', IdSeguimiento: '9002' });
   });
