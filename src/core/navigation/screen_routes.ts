@@ -22,6 +22,7 @@ export const screenRoutes = {
   inventario: '/inventario',
   consultaInventario: '/consulta-inventario',
   correo: '/correo',
+  detalleCorreo: '/detalle-correo',
   tareasPendientes: '/tareas-pendientes',
   comunicaciones: '/comunicaciones',
   findMaster: '/find-master',
