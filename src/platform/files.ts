@@ -43,7 +43,9 @@ export async function saveAndOpenDocument(name: string, bytes: Uint8Array<ArrayB
     const dir = await navigator.storage?.getDirectory?.();
     if (dir) {
       const handle = await dir.getFileHandle(file, { create: true });
-      const w = await (handle as FileSystemFileHandle & { createWritable(): Promise<FileSystemWritableFileStream> }).createWritable();
+      const w = await (
+        handle as FileSystemFileHandle & { createWritable(): Promise<FileSystemWritableFileStream> }
+      ).createWritable();
       await w.write(bytes);
       await w.close();
     }

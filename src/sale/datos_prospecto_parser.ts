@@ -36,7 +36,11 @@ export class DatosProspectoParser extends VNParser<ProspectoInfo[] | null> {
           add(`Telefono${i}`, label, number);
         }
         for (const [el, label] of labelled) add(el, label, f.require(el));
-        out.push({ etiqueta: 'CorreoConfigurado', valor: f.get('CorreoConfigurado', '0'), clave: 'CorreoConfigurado' });
+        out.push({
+          etiqueta: 'CorreoConfigurado',
+          valor: f.get('CorreoConfigurado', '0'),
+          clave: 'CorreoConfigurado',
+        });
       }
       return out.length ? out : null;
     } catch (e) {

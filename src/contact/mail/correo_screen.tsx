@@ -30,7 +30,12 @@ const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellip
 
 function MailRow({ c, onOpen }: { c: CorreosItem; onOpen: () => void }) {
   const read = c.read === '1';
-  const text = { fontSize: 13, color: read ? 'rgba(0,0,0,.54)' : '#000', fontWeight: read ? 400 : 500, ...oneLine };
+  const text = {
+    fontSize: 13,
+    color: read ? 'rgba(0,0,0,.54)' : '#000',
+    fontWeight: read ? 400 : 500,
+    ...oneLine,
+  };
   return (
     <Box
       component="button"
@@ -132,7 +137,9 @@ export default function CorreoScreen(_props: PageProps<unknown>) {
         </Box>
       );
     if (!s.correos.length && !s.loading)
-      return <Typography sx={{ textAlign: 'center', py: 6, color: '#666' }}>No se encontraron correos.</Typography>;
+      return (
+        <Typography sx={{ textAlign: 'center', py: 6, color: '#666' }}>No se encontraron correos.</Typography>
+      );
     return <Box sx={{ height: 80 }} />;
   };
 
@@ -158,7 +165,11 @@ export default function CorreoScreen(_props: PageProps<unknown>) {
         title=""
         actions={
           <>
-            <IconButton color="inherit" aria-label={searching ? 'Cerrar búsqueda' : 'Buscar'} onClick={toggleSearch}>
+            <IconButton
+              color="inherit"
+              aria-label={searching ? 'Cerrar búsqueda' : 'Buscar'}
+              onClick={toggleSearch}
+            >
               {searching ? <Close /> : <Search />}
             </IconButton>
             <IconButton color="inherit" aria-label="Actualizar" onClick={() => void s.refresh()}>
@@ -180,7 +191,13 @@ export default function CorreoScreen(_props: PageProps<unknown>) {
         </Typography>
       ) : null}
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <Box ref={scroller} onScroll={onScroll} role="list" aria-label="Correos" sx={{ height: '100%', overflowY: 'auto' }}>
+        <Box
+          ref={scroller}
+          onScroll={onScroll}
+          role="list"
+          aria-label="Correos"
+          sx={{ height: '100%', overflowY: 'auto' }}
+        >
           <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
             {virtualizer.getVirtualItems().map((row) => (
               <Box
@@ -210,7 +227,15 @@ export default function CorreoScreen(_props: PageProps<unknown>) {
           </Box>
         </Box>
         {s.loading ? (
-          <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', bgcolor: 'rgba(255,255,255,.6)' }}>
+          <Box
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              display: 'grid',
+              placeItems: 'center',
+              bgcolor: 'rgba(255,255,255,.6)',
+            }}
+          >
             <VNCircularProgress aria-label="Cargando correos" />
           </Box>
         ) : null}

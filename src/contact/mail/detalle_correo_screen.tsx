@@ -15,8 +15,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Common } from '@/core/common/common';
 import { Nav, type PageProps } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
-import { VNHtmlFrame } from '@/core/presentation/widgets/vn_html_frame';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
+import { VNHtmlFrame } from '@/core/presentation/widgets/vn_html_frame';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { ContactBar } from '../contact_bar';
 import { confirmDelete, deleteFailedDialog } from './delete_dialogs';
@@ -73,7 +73,10 @@ export default function DetalleCorreoScreen({ args }: PageProps<DetalleCorreoArg
   }, [idCorreo]);
 
   const page = useMemo(() => (item.content ? mailPage(item.content) : ''), [item.content]);
-  const archivos: VNArchivosOpen[] = item.attachments.map((nombre) => ({ nombre, isImage: imageExt.test(nombre) }));
+  const archivos: VNArchivosOpen[] = item.attachments.map((nombre) => ({
+    nombre,
+    isImage: imageExt.test(nombre),
+  }));
 
   const leave = () => {
     reload?.('3');
@@ -187,7 +190,11 @@ export default function DetalleCorreoScreen({ args }: PageProps<DetalleCorreoArg
         />
       ) : null}
       {archivos.length ? (
-        <Box role="list" aria-label="Adjuntos" sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, py: 1, height: 70 }}>
+        <Box
+          role="list"
+          aria-label="Adjuntos"
+          sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, py: 1, height: 70 }}
+        >
           {archivos.map((a) => (
             <Box
               key={a.nombre}
@@ -195,10 +202,33 @@ export default function DetalleCorreoScreen({ args }: PageProps<DetalleCorreoArg
               component="button"
               type="button"
               onClick={() => void open(a.nombre)}
-              sx={{ all: 'unset', cursor: 'pointer', display: 'flex', alignItems: 'center', gap: 0.5, bgcolor: '#EEE', borderRadius: 1, px: 1, minWidth: 120, maxWidth: 180 }}
+              sx={{
+                all: 'unset',
+                cursor: 'pointer',
+                display: 'flex',
+                alignItems: 'center',
+                gap: 0.5,
+                bgcolor: '#EEE',
+                borderRadius: 1,
+                px: 1,
+                minWidth: 120,
+                maxWidth: 180,
+              }}
             >
-              {a.isImage ? <Image sx={{ fontSize: 35, color: VNColors.danger }} /> : <Description sx={{ fontSize: 35, color: '#1976D2' }} />}
-              <Typography sx={{ fontSize: 12, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+              {a.isImage ? (
+                <Image sx={{ fontSize: 35, color: VNColors.danger }} />
+              ) : (
+                <Description sx={{ fontSize: 35, color: '#1976D2' }} />
+              )}
+              <Typography
+                sx={{
+                  fontSize: 12,
+                  display: '-webkit-box',
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: 'vertical',
+                  overflow: 'hidden',
+                }}
+              >
                 {a.nombre}
               </Typography>
             </Box>
@@ -222,7 +252,16 @@ export default function DetalleCorreoScreen({ args }: PageProps<DetalleCorreoArg
         </Box>
       ) : null}
       {loading ? (
-        <Box sx={{ position: 'fixed', inset: 0, display: 'grid', placeItems: 'center', bgcolor: 'rgba(255,255,255,.6)', zIndex: 5 }}>
+        <Box
+          sx={{
+            position: 'fixed',
+            inset: 0,
+            display: 'grid',
+            placeItems: 'center',
+            bgcolor: 'rgba(255,255,255,.6)',
+            zIndex: 5,
+          }}
+        >
           <VNCircularProgress aria-label="Cargando correo" />
         </Box>
       ) : null}

@@ -63,7 +63,12 @@ export function listFilters(
   if (records !== undefined) paging.push(['NavigationRecords', records]);
   if (navigation === '2')
     out.push(['NavigateTo', '2'], ['NavigationCurrentPage', String(page - 1)], ...paging);
-  out.push(['EMailBandeja', f.box], ['EMailOrderBy', f.order], ['EMailSearch', search], ['EMailText', search]);
+  out.push(
+    ['EMailBandeja', f.box],
+    ['EMailOrderBy', f.order],
+    ['EMailSearch', search],
+    ['EMailText', search],
+  );
   if (f.active === '1')
     out.push(
       ['NavigateTo', navigation],

@@ -6,7 +6,12 @@ import { Network } from '@/core/network/network';
 import { Session } from '@/core/session/session';
 import { VNState } from '@/core/state/vn_state';
 import { defaultFiltros, type FiltrosCorreo, listFilters } from './filtros_correo';
-import { BuscarCorreosParser, type CorreosItem, type CorreosList, type PaginationItems } from './mail_parsers';
+import {
+  BuscarCorreosParser,
+  type CorreosItem,
+  type CorreosList,
+  type PaginationItems,
+} from './mail_parsers';
 
 export const listFailedText = 'No se pudieron consultar los correos. Intenta de nuevo.';
 
@@ -51,7 +56,14 @@ export class InboxState extends VNState {
       net.setFilter('IdUsuario', idUsuario);
     }
     net.setFilterTable('EmailList');
-    for (const [k, v] of listFilters(idUsuario, this.filtros, this.search, navigation, this.page, this.header[0]?.records))
+    for (const [k, v] of listFilters(
+      idUsuario,
+      this.filtros,
+      this.search,
+      navigation,
+      this.page,
+      this.header[0]?.records,
+    ))
       net.setFilter(k, v);
     const out = await net.read().catch(() => null);
     if (!this.mounted || seq !== this.seq) return;

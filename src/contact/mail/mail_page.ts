@@ -5,7 +5,21 @@ import DOMPurify from 'dompurify';
 import { heightChannel } from '@/core/presentation/widgets/html_renderer_helper';
 import { linkChannel } from '@/core/presentation/widgets/vn_html_frame';
 
-const forbidden = ['script', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'frame', 'object', 'embed', 'link', 'meta', 'base'];
+const forbidden = [
+  'script',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'iframe',
+  'frame',
+  'object',
+  'embed',
+  'link',
+  'meta',
+  'base',
+];
 
 /** Markup only: no scripts, handlers, forms, frames or script addresses. */
 export function sanitizeMail(html: string): string {
@@ -56,7 +70,10 @@ document.addEventListener('click', function (e) {
 `;
 
 export function mailPage(content: string): string {
-  const doc = new DOMParser().parseFromString(`<!DOCTYPE html><html><body>${sanitizeMail(content)}</body></html>`, 'text/html');
+  const doc = new DOMParser().parseFromString(
+    `<!DOCTYPE html><html><body>${sanitizeMail(content)}</body></html>`,
+    'text/html',
+  );
   layFooters(doc);
   return `<!DOCTYPE html>
 <html lang="es">

@@ -130,7 +130,8 @@ export class CorreoHabilitadoParser extends VNParser<string | null> {
   override parse(document: Document): string | null {
     try {
       let value = '';
-      for (const r of this.getXMLRows(document, 'CorreoHabilitado')) value = rowFields(r).get('CorreoConfigurado');
+      for (const r of this.getXMLRows(document, 'CorreoHabilitado'))
+        value = rowFields(r).get('CorreoConfigurado');
       return value;
     } catch (e) {
       debugPrint(`Error fetching Enabled Email Parser: ${errorText(e)}`);

@@ -1,9 +1,18 @@
 // The mailbox's reads and writes of one mail.
 import { Network } from '@/core/network/network';
 import { Session } from '@/core/session/session';
-import { DetalleCorreosParser, EmailAdjuntoParser, type EmailAdjuntoItem, type EmailDetailItem } from './mail_parsers';
+import {
+  DetalleCorreosParser,
+  type EmailAdjuntoItem,
+  EmailAdjuntoParser,
+  type EmailDetailItem,
+} from './mail_parsers';
 
-async function filterRead<T>(table: string, values: [string, string][], parser: Network<T>['parser']): Promise<T | null> {
+async function filterRead<T>(
+  table: string,
+  values: [string, string][],
+  parser: Network<T>['parser'],
+): Promise<T | null> {
   const net = new Network<T>();
   net.parser = parser;
   net.setFilterTable(table);

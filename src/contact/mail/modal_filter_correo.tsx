@@ -84,7 +84,13 @@ export default function ModalFilterCorreo({ args }: PageProps<ModalFilterCorreoA
   };
 
   const select = (label: string, value: string, options: Option[], onPick: (id: string) => void) => (
-    <TextField select fullWidth label={label} value={options.some((o) => o.id === value) ? value : ''} onChange={(e) => onPick(e.target.value)}>
+    <TextField
+      select
+      fullWidth
+      label={label}
+      value={options.some((o) => o.id === value) ? value : ''}
+      onChange={(e) => onPick(e.target.value)}
+    >
       {options.map((o) => (
         <MenuItem key={o.id} value={o.id}>
           {o.label}
@@ -98,7 +104,11 @@ export default function ModalFilterCorreo({ args }: PageProps<ModalFilterCorreoA
       <ContactBar
         title="Busqueda de Correos"
         actions={
-          <IconButton color="inherit" aria-label="Aplicar filtros" onClick={() => done({ ...f, active: '1' })}>
+          <IconButton
+            color="inherit"
+            aria-label="Aplicar filtros"
+            onClick={() => done({ ...f, active: '1' })}
+          >
             <Check />
           </IconButton>
         }
@@ -119,14 +129,18 @@ export default function ModalFilterCorreo({ args }: PageProps<ModalFilterCorreoA
               label={label}
               value={f[key]}
               onChange={(e) => set({ [key]: e.target.value, active: '1' })}
-              slotProps={{ input: { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> } }}
+              slotProps={{
+                input: { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> },
+              }}
             />
           ))}
           <TextField
             type="date"
             label="Fecha inicio:"
             value={dayText(f.from)}
-            onChange={(e) => e.target.value && set({ from: startOfRange(dayOf(e.target.value), opened), active: '1' })}
+            onChange={(e) =>
+              e.target.value && set({ from: startOfRange(dayOf(e.target.value), opened), active: '1' })
+            }
             slotProps={{ inputLabel: { shrink: true } }}
           />
           <TextField
@@ -136,7 +150,11 @@ export default function ModalFilterCorreo({ args }: PageProps<ModalFilterCorreoA
             onChange={(e) => e.target.value && set({ to: endOfRange(dayOf(e.target.value)), active: '1' })}
             slotProps={{ inputLabel: { shrink: true } }}
           />
-          <Button startIcon={<AutoFixNormal />} onClick={() => done(defaultFiltros())} sx={{ justifySelf: 'start', textTransform: 'none' }}>
+          <Button
+            startIcon={<AutoFixNormal />}
+            onClick={() => done(defaultFiltros())}
+            sx={{ justifySelf: 'start', textTransform: 'none' }}
+          >
             Limpiar filtros
           </Button>
         </Box>

@@ -70,7 +70,15 @@ function FirmaEditor({ initial, close }: { initial: string; close: (text?: strin
     <>
       <DialogTitle sx={{ fontSize: 18 }}>Editar firma</DialogTitle>
       <DialogContent>
-        <TextField fullWidth multiline minRows={3} label="Firma: " value={text} onChange={(e) => setText(e.target.value)} sx={{ mt: 1 }} />
+        <TextField
+          fullWidth
+          multiline
+          minRows={3}
+          label="Firma: "
+          value={text}
+          onChange={(e) => setText(e.target.value)}
+          sx={{ mt: 1 }}
+        />
       </DialogContent>
       <DialogActions>
         <Button sx={btn} onClick={() => close()}>
@@ -93,9 +101,12 @@ export default function SendEmail({ args }: PageProps<SendEmailArgs>) {
     else Nav.pop();
   };
   useMailboxCheck(leave);
-  useEffect(() => () => {
-    if (leaving.current) clearTimeout(leaving.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (leaving.current) clearTimeout(leaving.current);
+    },
+    [],
+  );
   const quote = useMemo(
     () => (s.showsQuote ? mailPage(`${s.a.informacion}${s.a.contenido}`) : ''),
     [s.showsQuote, s.a.informacion, s.a.contenido],
@@ -226,11 +237,22 @@ export default function SendEmail({ args }: PageProps<SendEmailArgs>) {
             {`Recibio: ${s.a.recibido}\n Escribio: ${s.a.de}\n    ------- Mensaje -------`}
           </Typography>
         ) : null}
-        {quote ? <VNHtmlFrame html={quote} title="Mensaje citado" onLink={(href) => void Common.lauchUrl(href)} /> : null}
+        {quote ? (
+          <VNHtmlFrame html={quote} title="Mensaje citado" onLink={(href) => void Common.lauchUrl(href)} />
+        ) : null}
         <Box sx={{ height: 20 }} />
       </Box>
       {s.cargando ? (
-        <Box sx={{ position: 'fixed', inset: 0, display: 'grid', placeItems: 'center', bgcolor: 'rgba(255,255,255,.6)', zIndex: 5 }}>
+        <Box
+          sx={{
+            position: 'fixed',
+            inset: 0,
+            display: 'grid',
+            placeItems: 'center',
+            bgcolor: 'rgba(255,255,255,.6)',
+            zIndex: 5,
+          }}
+        >
           <VNCircularProgress aria-label="Cargando" />
         </Box>
       ) : null}

@@ -6,10 +6,15 @@ import { Network } from '@/core/network/network';
 import { readRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
 import { VNState } from '@/core/state/vn_state';
-import { emailPattern, VNChipWrapCC, VNChipWrapCCO, VNChipWrapCorreos } from '@/widgets/ui/choices/vn_chip_wrap';
 import type { PickedFile } from '@/platform/files';
 import { preferences } from '@/platform/preferences';
 import { DatosProspectoParser } from '@/sale';
+import {
+  emailPattern,
+  VNChipWrapCC,
+  VNChipWrapCCO,
+  VNChipWrapCorreos,
+} from '@/widgets/ui/choices/vn_chip_wrap';
 import { bytesToBase64, textToBase64 } from './base64';
 import type { VNArchivosOpen } from './detalle_correo_screen';
 import { readAttachment } from './mail_requests';
@@ -173,7 +178,14 @@ export class SendEmailState extends VNState {
   async getDatosProspecto(): Promise<void> {
     this.mark(true);
     const s: Record<string, string> = {};
-    for (const n of ['IdUsuario', 'HabilitarDuplicados', 'HabilitarSeminuevos', 'IdPais', 'Telefonia', 'IdPerfil'])
+    for (const n of [
+      'IdUsuario',
+      'HabilitarDuplicados',
+      'HabilitarSeminuevos',
+      'IdPais',
+      'Telefonia',
+      'IdPerfil',
+    ])
       s[n] = await Session.get(n);
     const net = new Network<ReturnType<DatosProspectoParser['parse']>>();
     net.parser = new DatosProspectoParser();
@@ -182,9 +194,12 @@ export class SendEmailState extends VNState {
     for (const [k, v] of Object.entries(s)) net.setFilter(k, v);
     const out = await net.read().catch(() => null);
     if (!this.mounted) return;
-    const mails = (out ?? []).filter((e) => e.clave === 'Email' || e.clave === 'EmailOficina').map((e) => e.valor);
+    const mails = (out ?? [])
+      .filter((e) => e.clave === 'Email' || e.clave === 'EmailOficina')
+      .map((e) => e.valor);
     // The chip editor edits the list in place, so it is filled, not replaced.
-    if (this.para.length === 0) this.para.push(...split(mails.join(',')).map((e) => new VNChipWrapCorreos(e)));
+    if (this.para.length === 0)
+      this.para.push(...split(mails.join(',')).map((e) => new VNChipWrapCorreos(e)));
     this.mark(false);
   }
 
@@ -237,8 +252,7 @@ export class SendEmailState extends VNState {
     const item = await readAttachment(this.a.idCorreo, nombre).catch(() => null);
     if (!this.mounted) return;
     if (item) {
-      const contenido =
-        item.contenido === '0' ? item.url : item.contenido !== '' ? item.contenido : item.url;
+      const contenido = item.contenido === '0' ? item.url : item.contenido !== '' ? item.contenido : item.url;
       this.adjuntos = [...this.adjuntos, { nombre, peso: '', esImagen: false, contenido }];
     }
     this.pendingReads--;
@@ -258,7 +272,14 @@ export class SendEmailState extends VNState {
     this.setState(() => {
       this.adjuntos = [
         ...this.adjuntos,
-        { archivo: file, peso: conversion(file.size), bytes: file.size, nombre, esImagen: ext === 'png' || ext === 'jpg', contenido: '' },
+        {
+          archivo: file,
+          peso: conversion(file.size),
+          bytes: file.size,
+          nombre,
+          esImagen: ext === 'png' || ext === 'jpg',
+          contenido: '',
+        },
       ];
     });
     return null;
