@@ -17,6 +17,7 @@ import { Nav, type PageProps } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { VNHtmlFrame } from '@/core/presentation/widgets/vn_html_frame';
+import { baseName } from '@/platform/files';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { ContactBar } from '../contact_bar';
 import { confirmDelete, deleteFailedDialog } from './delete_dialogs';
@@ -196,41 +197,43 @@ export default function DetalleCorreoScreen({ args }: PageProps<DetalleCorreoArg
           sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, py: 1, height: 70 }}
         >
           {archivos.map((a) => (
-            <Box
-              key={a.nombre}
-              role="listitem"
-              component="button"
-              type="button"
-              onClick={() => void open(a.nombre)}
-              sx={{
-                all: 'unset',
-                cursor: 'pointer',
-                display: 'flex',
-                alignItems: 'center',
-                gap: 0.5,
-                bgcolor: '#EEE',
-                borderRadius: 1,
-                px: 1,
-                minWidth: 120,
-                maxWidth: 180,
-              }}
-            >
-              {a.isImage ? (
-                <Image sx={{ fontSize: 35, color: VNColors.danger }} />
-              ) : (
-                <Description sx={{ fontSize: 35, color: '#1976D2' }} />
-              )}
-              <Typography
+            <Box key={a.nombre} role="listitem" sx={{ flex: '0 0 auto' }}>
+              <Box
+                component="button"
+                type="button"
+                onClick={() => void open(a.nombre)}
                 sx={{
-                  fontSize: 12,
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
+                  all: 'unset',
+                  boxSizing: 'border-box',
+                  height: '100%',
+                  cursor: 'pointer',
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 0.5,
+                  bgcolor: '#EEE',
+                  borderRadius: 1,
+                  px: 1,
+                  minWidth: 120,
+                  maxWidth: 180,
                 }}
               >
-                {a.nombre}
-              </Typography>
+                {a.isImage ? (
+                  <Image sx={{ fontSize: 35, color: VNColors.danger }} />
+                ) : (
+                  <Description sx={{ fontSize: 35, color: '#1976D2' }} />
+                )}
+                <Typography
+                  sx={{
+                    fontSize: 12,
+                    display: '-webkit-box',
+                    WebkitLineClamp: 2,
+                    WebkitBoxOrient: 'vertical',
+                    overflow: 'hidden',
+                  }}
+                >
+                  {baseName(a.nombre)}
+                </Typography>
+              </Box>
             </Box>
           ))}
         </Box>

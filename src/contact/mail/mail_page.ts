@@ -57,9 +57,16 @@ p, div, span, td { word-break: break-word; overflow-wrap: break-word; max-width:
 `;
 
 const script = `
-window.addEventListener('load', function () {
+function report() {
   var h = document.documentElement.scrollHeight;
   parent.postMessage({ channel: '${heightChannel}', height: String(Math.max(0, h - 10)) }, '*');
+}
+// Pictures from outside may take long or never come: the height is sent at once and again as they settle.
+report();
+window.addEventListener('load', report);
+Array.prototype.forEach.call(document.images, function (img) {
+  img.addEventListener('load', report);
+  img.addEventListener('error', report);
 });
 document.addEventListener('click', function (e) {
   var a = e.target && e.target.closest ? e.target.closest('a[href]') : null;

@@ -188,7 +188,7 @@ export default function SendEmail({ args }: PageProps<SendEmailArgs>) {
           </IconButton>
         </Toolbar>
       </AppBar>
-      <Box sx={{ px: '25px', pt: '10px', display: 'grid', gap: 1 }}>
+      <Box sx={{ px: '25px', pt: '10px', display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 1 }}>
         <VNChipWrap correos={s.para} cc={s.cc} cco={s.cco} />
         <TextField
           variant="standard"

@@ -6,7 +6,7 @@ import { Network } from '@/core/network/network';
 import { readRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
 import { VNState } from '@/core/state/vn_state';
-import type { PickedFile } from '@/platform/files';
+import { baseName, type PickedFile } from '@/platform/files';
 import { preferences } from '@/platform/preferences';
 import { DatosProspectoParser } from '@/sale';
 import {
@@ -253,7 +253,8 @@ export class SendEmailState extends VNState {
     if (!this.mounted) return;
     if (item) {
       const contenido = item.contenido === '0' ? item.url : item.contenido !== '' ? item.contenido : item.url;
-      this.adjuntos = [...this.adjuntos, { nombre, peso: '', esImagen: false, contenido }];
+      // Only the name's last component travels, whatever path the server's name holds.
+      this.adjuntos = [...this.adjuntos, { nombre: baseName(nombre), peso: '', esImagen: false, contenido }];
     }
     this.pendingReads--;
     // A missing reply still ends the busy state once every read has come back.
@@ -267,7 +268,7 @@ export class SendEmailState extends VNState {
   attach(file: PickedFile): string | null {
     const refusal = attachRefusal(this.adjuntos, file.size);
     if (refusal) return refusal;
-    const nombre = file.name.split('/').pop() ?? file.name;
+    const nombre = baseName(file.name);
     const ext = nombre.includes('.') ? nombre.slice(nombre.lastIndexOf('.') + 1) : '';
     this.setState(() => {
       this.adjuntos = [

@@ -1,6 +1,6 @@
 // Development-only page that opens the contact console with any arguments,
 // against the sandbox and the session a test wrote with devtools.html.
-// `?p=<prospect>&s=<follow-up>&tipo=<channel>&ro=1&wa=1&edit=1&val=1&tel=<a,b>`. Built only with VORNAL_GALLERY=1.
+// `?page=correo` opens the mailbox instead. `?p=<prospect>&s=<follow-up>&tipo=<channel>&ro=1&wa=1&edit=1&val=1&tel=<a,b>`. Built only with VORNAL_GALLERY=1.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -20,7 +20,7 @@ const flag = (k: string) => q.get(k) === '1';
 function Launcher() {
   const [successes, setSuccesses] = useState(0);
   const open = () =>
-    void Nav.pushNamed(screenRoutes.consolaMain, {
+    void Nav.pushNamed(q.get('page') === 'correo' ? screenRoutes.correo : screenRoutes.consolaMain, {
       idProspecto: q.get('p') ?? '50001',
       idSeguimiento: q.get('s') ?? '',
       nombre: q.get('n') ?? '',
@@ -35,7 +35,7 @@ function Launcher() {
   return (
     <Box sx={{ p: 2 }}>
       <Button variant="contained" onClick={open}>
-        Abrir consola
+        {q.get('page') === 'correo' ? 'Abrir correo' : 'Abrir consola'}
       </Button>
       <Typography component="output" aria-label="Resultado" sx={{ display: 'block', mt: 2 }}>
         onSuccess: {successes}
