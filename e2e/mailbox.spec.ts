@@ -96,6 +96,9 @@ test.describe('mailbox', () => {
     await page.getByRole('button', { name: 'Regresar' }).click();
     await rows(page).first().click();
     await expect(page.getByRole('list', { name: 'Adjuntos' }).getByRole('listitem')).toHaveCount(3);
+    // The body frame takes the height its page reports.
+    const body = page.locator('iframe[title="Contenido del correo"]');
+    await expect.poll(async () => (await body.boundingBox())?.height ?? 0).toBeGreaterThan(200);
     await shot(page, 'detail');
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'cotizacion.pdf' }).click();

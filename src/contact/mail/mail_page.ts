@@ -63,6 +63,7 @@ function report() {
 }
 // Pictures from outside may take long or never come: the height is sent at once and again as they settle.
 report();
+setTimeout(report, 300);
 window.addEventListener('load', report);
 Array.prototype.forEach.call(document.images, function (img) {
   img.addEventListener('load', report);
