@@ -257,3 +257,7 @@ registerTaskPage(
   taskPageNames.promociones,
   lazy(() => import('./promociones_screen')),
 );
+registerTaskPage(
+  'ComentScreen',
+  lazy(() => import('./coment_screen')),
+);
