@@ -111,3 +111,32 @@ test.describe('contact console', () => {
     expect(guide.envelope.tables[0].rows[0]).toMatchObject({ IdProspecto: '50002', IdSeguimiento: '9002' });
   });
 });
+
+test('SMS from the console: the prospect mobile with its country code, the text encoded', async ({
+  page,
+  sandbox,
+}) => {
+  await writeProspectSession(page);
+  await openConsole(page, 'p=50002&s=9002');
+  await expect(page.getByRole('tab', { name: 'Objetivos' })).toBeVisible();
+  await page.getByRole('button', { name: 'SMS' }).click();
+  await expect(page.getByRole('checkbox', { name: '5523456789' })).toBeChecked();
+  await page.getByRole('combobox', { name: 'Plantillas' }).click();
+  await expect(page.getByRole('option')).toHaveText(['Saludo', 'Recordatorio']);
+  await page.getByRole('option', { name: 'Saludo' }).click();
+  await expect(page.getByRole('textbox', { name: 'Mensaje' })).toHaveValue(
+    'Hola María, te esperamos en la agencia.',
+  );
+  await page.getByRole('textbox', { name: 'Mensaje' }).fill('Hola María');
+  await shot(page, 'sms');
+  await page.getByRole('button', { name: 'Enviar' }).click();
+  await expect(page.getByText('El mensaje ha sido enviado.')).toBeVisible();
+  const sent = (await sandbox.restRequests()).find((r) => r.endpoint === 'communication/sendSms');
+  expect(sent?.body).toMatchObject({
+    prospectId: '50002',
+    followUpId: '9002',
+    message: 'Hola%20Mar%C3%ADa',
+    phone: '+525523456789',
+  });
+  await expect(page.getByRole('checkbox', { name: '5523456789' })).toBeHidden({ timeout: 5000 });
+});

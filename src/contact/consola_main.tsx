@@ -258,6 +258,10 @@ registerTaskPage(
   lazy(() => import('./promociones_screen')),
 );
 registerTaskPage(
+  'Channels',
+  lazy(() => import('./channels/channels_page')),
+);
+registerTaskPage(
   'ComentScreen',
   lazy(() => import('./coment_screen')),
 );

@@ -7,10 +7,19 @@ import { Get } from '@/core/state/controller';
 import { VNGetXController } from '@/core/state/vn_getx_controller';
 import { debugPrint } from '@/platform/logger';
 
-type SmsArgs = [prospectId: string, followUpId: string, message: string, phone: string, distributorId: string, userId: string];
+type SmsArgs = [
+  prospectId: string,
+  followUpId: string,
+  message: string,
+  phone: string,
+  distributorId: string,
+  userId: string,
+];
 
 export class CommunicationApi {
-  sendSMS(...[prospectId, followUpId, message, phone, distributorId, userId]: SmsArgs): Promise<VNApiResponse> {
+  sendSMS(
+    ...[prospectId, followUpId, message, phone, distributorId, userId]: SmsArgs
+  ): Promise<VNApiResponse> {
     return new APIProvider()
       .post({ prospectId, followUpId, message, phone, distributorId, userId }, ApiEndPoint.sendSms)
       .request();
@@ -63,7 +72,10 @@ export const CommunicationBinding = {
     if (Get.isRegistered(keys.controller)) return;
     Get.lazyPut(keys.api, () => new CommunicationApi());
     Get.lazyPut(keys.repository, () => new CommunicationRepositoryImpl(Get.find<CommunicationApi>(keys.api)));
-    Get.lazyPut(keys.useCase, () => new SetSmsUseCase(Get.find<CommunicationRepositoryImpl>(keys.repository)));
+    Get.lazyPut(
+      keys.useCase,
+      () => new SetSmsUseCase(Get.find<CommunicationRepositoryImpl>(keys.repository)),
+    );
     Get.lazyPut(keys.controller, () => new CommunicationController(Get.find<SetSmsUseCase>(keys.useCase)));
   },
   controller(): CommunicationController {
