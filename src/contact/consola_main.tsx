@@ -1,6 +1,7 @@
 // The contact console: one follow-up of one prospect, its tabs or the
 // reactivation view, and the four contact channels.
 import Email from '@mui/icons-material/EmailOutlined';
+import GraphicEq from '@mui/icons-material/GraphicEq';
 import Phone from '@mui/icons-material/Phone';
 import Sms from '@mui/icons-material/Sms';
 import WhatsApp from '@mui/icons-material/WhatsApp';
@@ -25,6 +26,7 @@ import { type ConsolaMainArgs, ConsolaMainState } from './consola_main_state';
 import { type ChannelContext, openCanalComunicacion } from './console_channels';
 import { leaveCheck } from './console_leave';
 import { ContactBar } from './contact_bar';
+import { RecordCallVerifyController } from './record_call/record_call';
 import { ScoreCard } from './score_screen';
 
 export type { ConsolaMainArgs };
@@ -47,6 +49,33 @@ function channelContext(s: ConsolaMainState): ChannelContext {
     },
     leave: () => Nav.pop(),
   };
+}
+
+const RecordCallPage = lazy(() => import('./record_call/record_call_page'));
+
+/** The recorded-call icon, when the dealership records calls and this follow-up has one. */
+function RecordedCall({ s }: { s: ConsolaMainState }) {
+  const [controller, setController] = useState<RecordCallVerifyController | null>(null);
+  useEffect(() => {
+    if (!FeatureFlagService.shared.isEnabled(Feature.callRecord) || !s.viewFollowUp) return;
+    let live = true;
+    const c = new RecordCallVerifyController();
+    void c.load(s.viewFollowUp, s.args.idProspecto).then((ok) => live && ok && setController(c));
+    return () => {
+      live = false;
+    };
+  }, [s]);
+  if (!controller) return null;
+  return (
+    <IconButton
+      aria-label="Grabación de llamada"
+      onClick={() =>
+        void Nav.push(RecordCallPage, { controller }, { fullscreenDialog: true, name: 'RecordCallPage' })
+      }
+    >
+      <GraphicEq sx={{ color: '#092C81' }} />
+    </IconButton>
+  );
 }
 
 function ChannelBar({ s }: { s: ConsolaMainState }) {
@@ -76,6 +105,7 @@ function ChannelBar({ s }: { s: ConsolaMainState }) {
       <IconButton aria-label="SMS" onClick={() => open('4')}>
         <Sms sx={{ color: '#092C81' }} />
       </IconButton>
+      <RecordedCall s={s} />
     </Box>
   );
 }
