@@ -140,3 +140,39 @@ test('SMS from the console: the prospect mobile with its country code, the text 
   });
   await expect(page.getByRole('checkbox', { name: '5523456789' })).toBeHidden({ timeout: 5000 });
 });
+
+test('call guide: runs to its end, a required open answer is asked for, then restarts', async ({
+  page,
+  sandbox,
+}) => {
+  await writeProspectSession(page);
+  await openConsole(page, 'p=50001&s=9001&tel=5512345678');
+  await expect(page.getByRole('tab', { name: 'Objetivos' })).toBeVisible();
+  await page.getByRole('button', { name: 'Llamar' }).click();
+  const cards = page.getByRole('heading', { level: 2 });
+  await expect(cards).toHaveText(['BIENVENIDA']);
+  await page.getByRole('button', { name: 'Sí' }).click();
+  await expect(cards).toHaveText(['BIENVENIDA', 'INTERÉS']);
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.getByText('Respuesta obligatoria.')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Respuesta abierta' }).fill('Brisa LT');
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(cards).toHaveCount(3);
+  await page.getByRole('button', { name: 'No' }).last().click();
+  await expect(cards).toHaveCount(4);
+  await page.getByRole('button', { name: 'Más tarde' }).click();
+  await expect(cards).toHaveText(['BIENVENIDA', 'INTERÉS', 'FINANCIAMIENTO', 'CITA', 'CIERRE']);
+  await shot(page, 'guide');
+  await page.getByRole('button', { name: 'Terminar' }).click();
+  await expect.poll(async () => (await sandbox.writes('GetPreguntas')).length).toBe(6);
+  await expect(cards).toHaveCount(5);
+  const open = (await sandbox.writes('GetPreguntas')).find((w) => w.rows[0].IdPregunta === '2');
+  expect(open?.rows[0]).toMatchObject({
+    RespuestaPreguntaAbierta: 'Brisa LT',
+    IdPreguntaSiguiente: '3',
+    IdEncuesta: '70',
+  });
+  await page.getByRole('button', { name: 'Reiniciar Guía' }).click();
+  await expect(cards).toHaveText(['BIENVENIDA']);
+  expect(await sandbox.writes('LimpiaEncuesta')).toHaveLength(1);
+});

@@ -292,6 +292,10 @@ registerTaskPage(
   lazy(() => import('./channels/channels_page')),
 );
 registerTaskPage(
+  'GuiaLlamadaPage',
+  lazy(() => import('./guide/guia_llamada_page')),
+);
+registerTaskPage(
   'ComentScreen',
   lazy(() => import('./coment_screen')),
 );
