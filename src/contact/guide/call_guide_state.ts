@@ -108,7 +108,10 @@ export class CallGuideState extends VNState {
   }
 
   answer(item: EncuestaItem, next: string, done: () => void, valid: boolean): void {
-    if (!valid) return done();
+    if (!valid) {
+      done();
+      return;
+    }
     this.setState(() => {
       item.editable = false;
     });
