@@ -2,6 +2,8 @@
 // value and element rows: the sale form, the channels pane and the composer read it.
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { errorText, rowFields } from '@/core/model/parser/xml_reader';
+import { readFilterTable } from '@/core/network/table_request';
+import { Session } from '@/core/session/session';
 import { debugPrint } from '@/platform/logger';
 
 export interface ProspectoInfo {
@@ -48,4 +50,19 @@ export class DatosProspectoParser extends VNParser<ProspectoInfo[] | null> {
       return null;
     }
   }
+}
+
+/** The data sheet read, with the session values in the order the server expects; null without an answer. */
+export async function readDatosProspecto(idProspecto: string): Promise<ProspectoInfo[] | null> {
+  const s: Record<string, string> = { IdProspecto: idProspecto };
+  for (const n of [
+    'IdUsuario',
+    'HabilitarDuplicados',
+    'HabilitarSeminuevos',
+    'IdPais',
+    'Telefonia',
+    'IdPerfil',
+  ])
+    s[n] = await Session.get(n);
+  return readFilterTable('ProspectoBusqueda', s, new DatosProspectoParser()).catch(() => null);
 }

@@ -18,6 +18,7 @@ import { screenRoutes } from '@/core/navigation/screen_routes';
 import { useVNState } from '@/core/state/hooks';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { ContactBar } from '../contact_bar';
+import { LoadingOverlay } from '../loading_overlay';
 import { ChannelsState, type TemplateKind } from './channels_state';
 
 export interface ChannelsArgs {
@@ -225,20 +226,7 @@ export default function ChannelsPage({ args }: PageProps<ChannelsArgs>) {
     <Box sx={{ minHeight: '100%', bgcolor: '#fff', position: 'relative' }}>
       <ContactBar title={args.titulo} />
       <Box sx={{ p: 2, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 1.5 }}>{body()}</Box>
-      {s.loading ? (
-        <Box
-          sx={{
-            position: 'fixed',
-            inset: 0,
-            display: 'grid',
-            placeItems: 'center',
-            bgcolor: 'rgba(255,255,255,.6)',
-            zIndex: 5,
-          }}
-        >
-          <VNCircularProgress aria-label="Cargando" />
-        </Box>
-      ) : null}
+      {s.loading ? <LoadingOverlay label="Cargando" /> : null}
     </Box>
   );
 }

@@ -7,7 +7,7 @@ import { Network } from '@/core/network/network';
 import { readFilterTable, readRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
 import { VNState } from '@/core/state/vn_state';
-import { DatosProspectoParser } from '@/sale';
+import { readDatosProspecto } from '@/sale';
 import { CommunicationBinding } from './communication';
 
 export type TemplateKind = 'sms' | 'whats' | 'email';
@@ -72,21 +72,7 @@ export class ChannelsState extends VNState {
   }
 
   async getProspectData(): Promise<void> {
-    const s: Record<string, string> = {};
-    for (const n of [
-      'IdUsuario',
-      'HabilitarDuplicados',
-      'HabilitarSeminuevos',
-      'IdPais',
-      'Telefonia',
-      'IdPerfil',
-    ])
-      s[n] = await Session.get(n);
-    const out = await readFilterTable(
-      'ProspectoBusqueda',
-      { IdProspecto: this.idProspecto, ...s },
-      new DatosProspectoParser(),
-    ).catch(() => null);
+    const out = await readDatosProspecto(this.idProspecto);
     if (!this.mounted) return;
     this.setState(() => {
       this.loading = false;

@@ -4,7 +4,7 @@ import { RegExValidation } from '@/core/common/reg_ex_validation';
 import { readFilterTable, readRowTable, writeRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
 import { VNState } from '@/core/state/vn_state';
-import { DatosProspectoParser } from '@/sale';
+import { readDatosProspecto } from '@/sale';
 import { CallGuideParser, type EncuestaInfo, type EncuestaItem } from './call_guide_parser';
 
 export class CallGuideState extends VNState {
@@ -26,21 +26,7 @@ export class CallGuideState extends VNState {
   }
 
   private async getMobiles(): Promise<void> {
-    const s: Record<string, string> = {};
-    for (const n of [
-      'IdUsuario',
-      'HabilitarDuplicados',
-      'HabilitarSeminuevos',
-      'IdPais',
-      'Telefonia',
-      'IdPerfil',
-    ])
-      s[n] = await Session.get(n);
-    const out = await readFilterTable(
-      'ProspectoBusqueda',
-      { IdProspecto: this.idProspecto, ...s },
-      new DatosProspectoParser(),
-    ).catch(() => null);
+    const out = await readDatosProspecto(this.idProspecto);
     if (!out) return;
     this.setState(() => {
       this.mobiles = out

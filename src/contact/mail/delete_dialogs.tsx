@@ -27,11 +27,12 @@ export async function confirmDelete(): Promise<boolean> {
   return out === true;
 }
 
-export function deleteFailedDialog(): Promise<unknown> {
+/** A notice that is only a title and "Aceptar"; tapping outside closes it only when allowed. */
+export function titleNotice(title: string, barrierDismissible = true): Promise<unknown> {
   return showVNDialog(
     (close) => (
       <>
-        <DialogTitle sx={{ fontSize: 18 }}>No se pudo eliminar el correo</DialogTitle>
+        <DialogTitle sx={{ fontSize: 18 }}>{title}</DialogTitle>
         <DialogActions>
           <Button sx={btn} onClick={() => close()}>
             Aceptar
@@ -39,6 +40,10 @@ export function deleteFailedDialog(): Promise<unknown> {
         </DialogActions>
       </>
     ),
-    { barrierDismissible: false },
+    { barrierDismissible },
   );
+}
+
+export function deleteFailedDialog(): Promise<unknown> {
+  return titleNotice('No se pudo eliminar el correo', false);
 }

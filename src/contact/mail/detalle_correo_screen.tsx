@@ -20,6 +20,7 @@ import { VNHtmlFrame } from '@/core/presentation/widgets/vn_html_frame';
 import { baseName } from '@/platform/files';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { ContactBar } from '../contact_bar';
+import { LoadingOverlay } from '../loading_overlay';
 import { confirmDelete, deleteFailedDialog } from './delete_dialogs';
 import { mailPage } from './mail_page';
 import { blankEmail, type EmailDetailItem } from './mail_parsers';
@@ -254,20 +255,7 @@ export default function DetalleCorreoScreen({ args }: PageProps<DetalleCorreoArg
           </Button>
         </Box>
       ) : null}
-      {loading ? (
-        <Box
-          sx={{
-            position: 'fixed',
-            inset: 0,
-            display: 'grid',
-            placeItems: 'center',
-            bgcolor: 'rgba(255,255,255,.6)',
-            zIndex: 5,
-          }}
-        >
-          <VNCircularProgress aria-label="Cargando correo" />
-        </Box>
-      ) : null}
+      {loading ? <LoadingOverlay label="Cargando correo" /> : null}
     </Box>
   );
 }

@@ -27,26 +27,15 @@ import { pickFile } from '@/platform/files';
 import { VNChipWrap } from '@/widgets/ui/choices/vn_chip_wrap';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { ChargerFiles } from '@/widgets/ui/media/vn_charger_files';
+import { LoadingOverlay } from '../loading_overlay';
 import { useMailboxCheck } from './correo_habilitado';
+import { titleNotice } from './delete_dialogs';
 import { mailPage } from './mail_page';
 import { type SendEmailArgs, SendEmailState } from './send_email_state';
 
 export type { SendEmailArgs };
 
 const btn = { textTransform: 'none' } as const;
-
-function sizeDialog(title: string): Promise<unknown> {
-  return showVNDialog((close) => (
-    <>
-      <DialogTitle sx={{ fontSize: 18 }}>{title}</DialogTitle>
-      <DialogActions>
-        <Button sx={btn} onClick={() => close()}>
-          Aceptar
-        </Button>
-      </DialogActions>
-    </>
-  ));
-}
 
 function saveQuestion(): Promise<'save' | 'discard' | undefined> {
   return showVNDialog<'save' | 'discard'>((close) => (
@@ -123,7 +112,7 @@ export default function SendEmail({ args }: PageProps<SendEmailArgs>) {
     const f = await pickFile().catch(() => null);
     if (!f) return;
     const refusal = s.attach(f);
-    if (refusal) void sizeDialog(refusal);
+    if (refusal) void titleNotice(refusal);
   };
   const empty = () => s.para.length === 0 && s.subject === '';
   const closePage = async () => {
@@ -242,20 +231,7 @@ export default function SendEmail({ args }: PageProps<SendEmailArgs>) {
         ) : null}
         <Box sx={{ height: 20 }} />
       </Box>
-      {s.cargando ? (
-        <Box
-          sx={{
-            position: 'fixed',
-            inset: 0,
-            display: 'grid',
-            placeItems: 'center',
-            bgcolor: 'rgba(255,255,255,.6)',
-            zIndex: 5,
-          }}
-        >
-          <VNCircularProgress aria-label="Cargando" />
-        </Box>
-      ) : null}
+      {s.cargando ? <LoadingOverlay label="Cargando" /> : null}
     </Box>
   );
 }

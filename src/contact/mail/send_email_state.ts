@@ -8,7 +8,7 @@ import { Session } from '@/core/session/session';
 import { VNState } from '@/core/state/vn_state';
 import { baseName, type PickedFile } from '@/platform/files';
 import { preferences } from '@/platform/preferences';
-import { DatosProspectoParser } from '@/sale';
+import { readDatosProspecto } from '@/sale';
 import {
   emailPattern,
   VNChipWrapCC,
@@ -177,22 +177,7 @@ export class SendEmailState extends VNState {
 
   async getDatosProspecto(): Promise<void> {
     this.mark(true);
-    const s: Record<string, string> = {};
-    for (const n of [
-      'IdUsuario',
-      'HabilitarDuplicados',
-      'HabilitarSeminuevos',
-      'IdPais',
-      'Telefonia',
-      'IdPerfil',
-    ])
-      s[n] = await Session.get(n);
-    const net = new Network<ReturnType<DatosProspectoParser['parse']>>();
-    net.parser = new DatosProspectoParser();
-    net.setFilterTable('ProspectoBusqueda');
-    net.setFilter('IdProspecto', this.a.idProspecto);
-    for (const [k, v] of Object.entries(s)) net.setFilter(k, v);
-    const out = await net.read().catch(() => null);
+    const out = await readDatosProspecto(this.a.idProspecto);
     if (!this.mounted) return;
     const mails = (out ?? [])
       .filter((e) => e.clave === 'Email' || e.clave === 'EmailOficina')
