@@ -42,8 +42,6 @@ function serve(answer: (r: SentRequest) => string) {
   return s;
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 30));
-
 describe('channels pane', () => {
   it('mobiles by label, addresses joined; SMS recipients carry the code whichever read answers first', async () => {
     serve((r) => {
@@ -60,7 +58,8 @@ describe('channels pane', () => {
     });
     const s = new ChannelsState('50001', '', 'S');
     s.initState();
-    await settle();
+    await vi.waitFor(() => expect(s.countryCode).toBe('52'), { timeout: 5000 });
+    await vi.waitFor(() => expect(s.smsChoices.size).toBe(2), { timeout: 5000 });
     expect([...s.smsChoices.entries()]).toEqual([
       ['551', true],
       ['553', true],

@@ -17,6 +17,9 @@ const page = (ids: string[], count = '3') =>
 
 const emailList = (r: SentRequest) => r.tables.find((t) => t.name === 'EmailList')?.fields ?? [];
 const settle = () => new Promise((r) => setTimeout(r, 20));
+/** Until no read of the list is on its way. */
+const idle = (s: InboxState) =>
+  vi.waitFor(() => expect(s.loading || s.appending).toBe(false), { timeout: 5000 });
 
 describe('inbox list', () => {
   it('first request carries the box summary, then pages to the end without repeats', async () => {
@@ -25,7 +28,7 @@ describe('inbox list', () => {
     stop = s0.stop;
     const s = new InboxState();
     s.initState();
-    await settle();
+    await idle(s);
     expect(s0.sent[0].tables.map((t) => t.name)).toEqual(['EmailbandejaSummary', 'EmailList']);
     expect(emailList(s0.sent[0])).toEqual([
       ['IdUsuario', '1001'],
@@ -36,11 +39,11 @@ describe('inbox list', () => {
     ]);
     s.nextPage();
     s.nextPage(); // a second call while the first is on its way loads nothing
-    await settle();
+    await idle(s);
     s.nextPage();
-    await settle();
+    await idle(s);
     s.nextPage(); // past the last page
-    await settle();
+    await idle(s);
     expect(s0.sent.map((r) => r.tables.map((t) => t.name).join())).toEqual([
       'EmailbandejaSummary,EmailList',
       'EmailList',
@@ -90,7 +93,7 @@ describe('inbox list', () => {
     stop = s0.stop;
     const s = new InboxState();
     s.initState();
-    await settle();
+    await idle(s);
     fail = true;
     await s.refresh();
     expect(s.correos.map((c) => c.id)).toEqual(['a']);
@@ -102,9 +105,9 @@ describe('inbox list', () => {
     stop = s0.stop;
     const s = new InboxState();
     s.initState();
-    await settle();
+    await idle(s);
     s.onFilterApplied({ ...defaultFiltros(), active: '1', read: '2', subject: 'crédito' });
-    await settle();
+    await idle(s);
     const f = emailList(s0.sent[1]).map(([k]) => k);
     expect(f).toEqual([
       'IdUsuario',
