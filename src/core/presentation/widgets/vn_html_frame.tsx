@@ -2,7 +2,7 @@
 // an opaque origin (never same-origin), so the server's content can reach
 // neither the module nor the host bridge. The page reports its height by
 // postMessage; only messages from this frame's own window are taken.
-import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { heightChannel } from './html_renderer_helper';
 
 export interface VNHtmlFrameProps {
@@ -53,8 +53,7 @@ export function VNHtmlFrame({
   const onLinkRef = useRef(onLink);
   onLinkRef.current = onLink;
 
-  // Before the frame's page can run: a page that reports at once must find the listener.
-  useLayoutEffect(() => {
+  useEffect(() => {
     const onMessage = (event: MessageEvent) => {
       const win = frame.current?.contentWindow;
       if (!win || event.source !== win) return;
