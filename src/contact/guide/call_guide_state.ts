@@ -1,7 +1,7 @@
 // The call guide exchange: the answered questions, then one question at a
 // time until the server has none left; a restart clears the survey.
 import { RegExValidation } from '@/core/common/reg_ex_validation';
-import { readFilterTable, readRowTable, writeRowTable } from '@/core/network/table_request';
+import { readRowTable, writeRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
 import { VNState } from '@/core/state/vn_state';
 import { readDatosProspecto } from '@/sale';

@@ -18,7 +18,6 @@ import { screenRoutes } from '@/core/navigation/screen_routes';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { VNHtmlFrame } from '@/core/presentation/widgets/vn_html_frame';
 import { baseName } from '@/platform/files';
-import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { ContactBar } from '../contact_bar';
 import { LoadingOverlay } from '../loading_overlay';
 import { confirmDelete, deleteFailedDialog } from './delete_dialogs';

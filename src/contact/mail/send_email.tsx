@@ -25,7 +25,6 @@ import { VNHtmlFrame } from '@/core/presentation/widgets/vn_html_frame';
 import { useVNState } from '@/core/state/hooks';
 import { pickFile } from '@/platform/files';
 import { VNChipWrap } from '@/widgets/ui/choices/vn_chip_wrap';
-import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { ChargerFiles } from '@/widgets/ui/media/vn_charger_files';
 import { LoadingOverlay } from '../loading_overlay';
 import { useMailboxCheck } from './correo_habilitado';
