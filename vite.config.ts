@@ -21,6 +21,7 @@ export default defineConfig({
               bench: 'bench.html',
               shell: 'shell.html',
               prospect: 'prospect.html',
+              contact: 'contact.html',
             }
           : {}),
       },

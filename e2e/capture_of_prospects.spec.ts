@@ -29,7 +29,7 @@ test('hand capture writes the prospect and opens the console', async ({ page, sa
   await page.waitForTimeout(500);
   await page.screenshot({ path: '/tmp/wt13/capture_of_prospects.png' });
   await page.getByRole('button', { name: 'Continuar' }).click();
-  await expect(page.getByRole('banner').getByRole('heading', { name: 'Consola de contacto' })).toBeVisible();
+  await expect(page.getByRole('banner').getByRole('tab', { name: 'Objetivos' })).toBeVisible();
   const [w] = await sandbox.writes('CapturarProspecto');
   const row = w?.rows[0] ?? {};
   expect(row).toMatchObject({

@@ -30,9 +30,9 @@ test('tasks, group warning, toggle, router, fallback and tab switch', async ({ p
   await expect(page.getByText('Este objetivo solo puede cumplirse desde Kemra Web.')).toBeVisible();
   await page.getByRole('button', { name: 'Aceptar' }).click();
 
-  // A step page not built yet opens with the task's title.
+  // The promotions step opens its page with the task's title.
   await page.getByRole('button', { name: 'Enviar promociones' }).click();
-  await expect(page.getByText('Pantalla en construcción')).toBeVisible();
+  await expect(page.getByText('Sin Información')).toBeVisible();
   await page.getByRole('button', { name: 'Regresar' }).last().click();
 
   await page.getByRole('tab', { name: 'Proceso' }).click();

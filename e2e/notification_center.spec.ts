@@ -30,7 +30,7 @@ for (const [title, heading] of [
   ['Mensaje de la gerencia', 'Mensaje de la gerencia'],
   ['Nuevo prospecto asignado', 'Carlos Alberto Ramírez Soto'],
   ['Posible duplicado', 'Prospectos Duplicados'],
-  ['Seguimiento próximo', 'Consola de contacto'],
+  ['Seguimiento próximo', 'Objetivos del seguimiento a cumplir'],
 ] as const) {
   test(`"${title}" opens its screen, is marked read and the list reloads`, async ({ page, sandbox }) => {
     await openCenter(page);

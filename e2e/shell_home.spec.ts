@@ -103,10 +103,10 @@ test('host calls open their screens; an unknown name fails', async ({ page }) =>
     ['openRechazo', { IdProspecto: '50001' }, 'Rechazo'],
     ['openEncuestasSummary', { Prospecto: 'Ana', IdProspecto: '50003', IdAuto: '4' }, 'Encuestas'],
     ['openHistorialIntentos', { IdSeguimiento: '9001' }, 'Detalle de Intentos'],
-    ['sendEmail', { Correo: 'ana@example.mx' }, 'Nuevo correo'],
+    ['sendEmail', { Correo: 'ana@example.mx' }, 'Redactar correo'],
     ['openAgenda', {}, 'Agenda'],
     ['24', note({ r: '50001' }), 'María Fernanda López García'],
-    ['9', note({ r: '9001', r2: '50001' }), 'Consola de contacto'],
+    ['9', note({ r: '9001', r2: '50001' }), 'Objetivos del seguimiento a cumplir'],
     ['6', note({ r: '50002' }), 'Subastas'],
     ['48', note({ r2: '50003', Notificacion: '1' }), 'Prospectos Duplicados'],
     ['202', note({ r: '50001' }), 'Lector de QR'],
@@ -115,10 +115,16 @@ test('host calls open their screens; an unknown name fails', async ({ page }) =>
   for (const [method, args, title] of cases) {
     expect(await deliver(page, method, args)).toBeNull();
     await expect(page.getByRole('heading', { name: title, exact: true }).first()).toBeVisible();
-    await page.getByRole('button', { name: 'Regresar' }).last().click();
-    // Leaving an unfulfilled follow-up asks first.
-    if (title === 'Consola de contacto')
-      await page.getByRole('button', { name: 'Salir sin cumplir seguimiento' }).click();
+    if (title === 'Redactar correo') {
+      // The composer closes with its cross and asks about a draft.
+      await page.getByRole('button', { name: 'Cerrar' }).click();
+      await page.getByRole('button', { name: 'No guardar' }).click();
+    } else {
+      await page.getByRole('button', { name: 'Regresar' }).last().click();
+      // The console asks before leaving a follow-up with open tasks.
+      if (title === 'Objetivos del seguimiento a cumplir')
+        await page.getByRole('button', { name: 'Salir sin cumplir seguimiento' }).click();
+    }
     await expect(page.getByRole('navigation', { name: 'Secciones' })).toBeVisible();
   }
   expect(

@@ -11,7 +11,6 @@ import type { PlaceholderArgs } from './placeholder_page';
 const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[] = [
   { name: commonRoutes.nuevoSeguimientoVista, title: 'Nuevo seguimiento' },
   { name: commonRoutes.nuevoSeguimiento, title: 'Nuevo seguimiento' },
-  { name: r.promociones, title: 'Promociones' },
   { name: r.registroEntregaAuto, title: 'Registro de entrega' },
   { name: r.digitization, title: 'Digitalización' },
   { name: r.demoRoutes, title: 'Rutas de demostración' },
@@ -26,7 +25,6 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.resumenInventario, title: 'Inventario' },
   { name: r.inventario, title: 'Inventario' },
   { name: r.consultaInventario, title: 'Consulta de inventario' },
-  { name: r.correo, title: 'Correo' },
   { name: r.comunicaciones, title: 'Comunicaciones' },
   { name: r.findMaster, title: 'Data master' },
   { name: r.queryBuilder, title: 'Query builder' },
@@ -34,7 +32,6 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.rechazo, title: 'Rechazo' },
   { name: r.historialSeguimientos, title: 'Seguimientos' },
   { name: r.agenda, title: 'Agenda' },
-  { name: r.sendEmail, title: 'Nuevo correo' },
   { name: r.viewSolicitud, title: 'Solicitud de pre-calificación' },
   { name: r.quejasFormulario, title: 'Queja' },
   { name: r.inventarioAltaAuto, title: 'Alta de auto' },

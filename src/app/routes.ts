@@ -83,7 +83,29 @@ export const appRoutes: RouteDef[] = [
   },
   {
     name: screenRoutes.consolaMain,
-    page: lazy(() => import('@/tasks').then((m) => ({ default: m.ConsolaMainPage }))),
+    page: lazy(() => import('@/contact/consola_main')),
+  },
+  {
+    name: screenRoutes.scoreScreen,
+    page: lazy(() => import('@/contact/score_screen')),
+  },
+  {
+    name: screenRoutes.correo,
+    page: lazy(() => import('@/contact/mail/correo_screen')),
+  },
+  {
+    name: screenRoutes.detalleCorreo,
+    page: lazy(() => import('@/contact/mail/detalle_correo_screen')),
+  },
+  {
+    name: screenRoutes.sendEmail,
+    page: lazy(() => import('@/contact/mail/send_email')),
+    fullscreenDialog: true,
+  },
+  {
+    name: screenRoutes.promociones,
+    page: lazy(() => import('@/contact/promociones_screen')),
+    fullscreenDialog: true,
   },
   {
     name: screenRoutes.reprogramar,

@@ -1,8 +1,6 @@
 // The page of one edit tab, by its key.
-import { useEffect, useState } from 'react';
-import type { VNParser } from '@/core/model/parser/vn_parser';
-import { DocumentosDigitalizadosBloc } from '@/purchase';
-import { HistoryTab, SummaryParser } from '@/summary';
+import { useDocumentosDigitalizadosBloc } from '@/purchase';
+import { HistoryTab, summaryHistoryReader } from '@/summary';
 import { UnderConstructionContent } from '@/widgets/ui/feedback/under_construction';
 import { CalificacionTab } from './calificacion_tab';
 import { ContactosTab } from './contactos_tab';
@@ -24,18 +22,9 @@ const globalTables: Partial<Record<EditTab['key'], HistoryGlobalTable>> = {
   Modificaciones: 'HistorialActualizacionDatos',
 };
 
-/** One reading component per shown history tab, closed with the tab. */
-function useHistoryBloc(): DocumentosDigitalizadosBloc {
-  const [bloc] = useState(
-    () => new DocumentosDigitalizadosBloc((table) => new SummaryParser(table) as VNParser<unknown>),
-  );
-  useEffect(() => () => void bloc.close(), [bloc]);
-  return bloc;
-}
-
 export function EditTabBody({ tab }: { tab: EditTab; nombre: string }) {
   const { idProspecto } = useEditContext();
-  const bloc = useHistoryBloc();
+  const bloc = useDocumentosDigitalizadosBloc(summaryHistoryReader);
   const g = globalTables[tab.key];
   if (g) return <HistoryGlobalTab table={g} idProspecto={idProspecto} />;
   switch (tab.key) {

@@ -26,3 +26,70 @@ function browserDownload(url: string, extension: string): boolean {
   a.click();
   return true;
 }
+
+/** Only the last path component of a name, so a file always lands in its folder. */
+export function baseName(name: string): string {
+  const last = name.split(/[\\/]/).pop() ?? '';
+  return last === '.' || last === '..' ? '' : last;
+}
+
+/**
+ * Keeps the bytes in the documents folder under the name's last component
+ * (replacing a file of that name), then hands them to the system to open.
+ */
+export async function saveAndOpenDocument(name: string, bytes: Uint8Array<ArrayBuffer>): Promise<boolean> {
+  const file = baseName(name) || 'archivo';
+  try {
+    const dir = await navigator.storage?.getDirectory?.();
+    if (dir) {
+      const handle = await dir.getFileHandle(file, { create: true });
+      const w = await (
+        handle as FileSystemFileHandle & { createWritable(): Promise<FileSystemWritableFileStream> }
+      ).createWritable();
+      await w.write(bytes);
+      await w.close();
+    }
+  } catch {
+    // Opening does not depend on the kept copy.
+  }
+  if (typeof document === 'undefined') return false;
+  const url = URL.createObjectURL(new Blob([bytes]));
+  const a = document.createElement('a');
+  a.href = url;
+  a.download = file;
+  a.rel = 'noopener noreferrer';
+  a.click();
+  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+  return true;
+}
+
+export interface PickedFile {
+  name: string;
+  size: number;
+  bytes: Uint8Array<ArrayBuffer>;
+}
+
+/** One file the user picks (the WebView's file chooser); null when none was picked. */
+export function pickFile(): Promise<PickedFile | null> {
+  return new Promise((resolve) => {
+    if (typeof document === 'undefined') return resolve(null);
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.style.display = 'none';
+    let settled = false;
+    const done = (v: PickedFile | null) => {
+      if (settled) return;
+      settled = true;
+      input.remove();
+      resolve(v);
+    };
+    input.addEventListener('change', async () => {
+      const f = input.files?.[0];
+      if (!f) return done(null);
+      done({ name: f.name, size: f.size, bytes: new Uint8Array(await f.arrayBuffer()) });
+    });
+    input.addEventListener('cancel', () => done(null));
+    document.body.appendChild(input);
+    input.click();
+  });
+}

@@ -32,7 +32,7 @@ export function recipientsText(addresses: readonly string[]): string {
 export function launchMail(addresses: readonly string[], idProspecto: string, idSeguimiento: string): void {
   void Nav.pushNamed(
     commonRoutes.sendEmail,
-    { para: recipientsText(addresses), tipoEnvio: '3', adjuntos: [], idProspecto, idSeguimiento },
+    { de: recipientsText(addresses), tipoEnvio: '3', archivos: [], idProspecto, idSeguimiento },
     { fullscreenDialog: true },
   );
 }

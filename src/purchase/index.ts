@@ -1,4 +1,5 @@
 export { CarEntrega } from './car_entrega';
+export type { HistoryReader } from './documentos_digitalizados_bloc';
 export {
   DocumentosDigitalizadosBloc,
   historyNotFound,
@@ -17,3 +18,4 @@ export {
   registroEntregaFromSale,
 } from './registro_entrega_auto';
 export { type ListAnswer, TipoPersonaBloc } from './tipo_persona_bloc';
+export { useDocumentosDigitalizadosBloc } from './use_documentos_digitalizados_bloc';

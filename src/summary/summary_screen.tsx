@@ -14,7 +14,6 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { Common } from '@/core/common/common';
 import { backToNative } from '@/core/common/common_host';
-import type { VNParser } from '@/core/model/parser/vn_parser';
 import { Nav, type PageProps } from '@/core/navigation';
 import { DocumentosDigitalizadosBloc } from '@/purchase';
 import { UnderConstructionContent } from '@/widgets/ui/feedback/under_construction';
@@ -24,16 +23,13 @@ import { RequestHistorialCalls } from './historiales/request_historial_calls';
 import { HistoryTab } from './history_tab';
 import { NotasDireccionesBloc } from './notes/notas_direcciones_bloc_stand_in';
 import { NotasDireccionesScreen } from './notes/notas_direcciones_screen';
-import { SummaryParser } from './parser/summary_parser';
+import { summaryHistoryReader as historyReader } from './parser/summary_parser';
 import { SanitizationIcon } from './sanitization_icon';
 import type { SummaryArgs } from './summary_args';
 import { SummaryDataTab } from './summary_data_tab';
 import { type MenuEntry, summaryMenu } from './summary_menu';
 import { useSummary } from './use_summary';
 import { useSummaryExtras } from './use_summary_extras';
-
-// The history blocs read the summary's tables with the summary's own parser.
-const historyReader = (table: string) => new SummaryParser(table) as VNParser<unknown>;
 
 const navy = '#092C81';
 

@@ -1,11 +1,14 @@
+export { type ConsolaDeContacto, ConsolaDeContactoParser } from './consola_de_contacto_parser';
 export { default as ConsolaMainPage } from './consola_main_page';
 
 import './own_task_pages';
 
 export { type CumplirTareaRow, cumplirTareaFields, writeCumplirTarea } from './cumplir_tarea';
 export { default as FollowUpCompliancePage } from './follow_up_compliance_page';
+export { NuevasTareas } from './nuevas_tareas';
 export { IntentDataParser, type ItemIntents, ReprogramacionesBloc } from './reprogramaciones_bloc';
 export { default as ReprogrammingAppointment } from './reprogramming_appointment';
+export { emptyHeader, type SeguimientoHeader, type Tareas } from './tareas';
 export { TareasPendientes } from './tareas_pendientes';
 export { TareasPendientesParser, type TareasPendientesResult } from './tareas_pendientes_parser';
 export { default as TareasScreen } from './tareas_screen';

@@ -108,7 +108,7 @@ describe('host open calls', () => {
       '/historial-intentos',
       { titulo: 'Detalle de Intentos' },
     ],
-    ['sendEmail', { Correo: 'a@b.mx,c@d.mx' }, '/send-email', { tipo: '3', correos: 'a@b.mx,c@d.mx' }],
+    ['sendEmail', { Correo: 'a@b.mx,c@d.mx' }, '/send-email', { tipoEnvio: '3', de: 'a@b.mx,c@d.mx' }],
     ['openAgenda', {}, '/agenda', {}],
   ])('%s %j opens %s', async (method, args, route, expected) => {
     await deliver(method, args);

@@ -193,7 +193,7 @@ export async function handleHostCall(method: string, rawArgs: unknown): Promise<
       return;
     }
     case 'sendEmail':
-      void Nav.pushNamed(r.sendEmail, { tipo: '3', correos: text(a, 'Correo'), adjuntos: [] });
+      void Nav.pushNamed(r.sendEmail, { tipoEnvio: '3', de: text(a, 'Correo'), archivos: [] });
       return;
     default:
       await handleMethodCall(method, rawArgs);

@@ -293,3 +293,7 @@ export class SummaryParser extends VNParser<SummaryResult> {
     return value;
   }
 }
+
+/** The reader the history components use for the summary's history tables. */
+export const summaryHistoryReader = (table: string): VNParser<unknown> =>
+  new SummaryParser(table) as VNParser<unknown>;

@@ -18,6 +18,17 @@ export interface VNHtmlFrameProps {
   style?: CSSProperties;
   /** Called when the page has finished loading. */
   onLoad?: () => void;
+  /** Called with the address of a link tapped in the page (the page posts it on `linkChannel`). */
+  onLink?: (href: string) => void;
+}
+
+/** Message type a page posts to its parent with a tapped link's address. */
+export const linkChannel = 'LinkChannel';
+
+function tappedLink(data: unknown): string | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const d = data as { channel?: unknown; href?: unknown };
+  return d.channel === linkChannel && typeof d.href === 'string' ? d.href : null;
 }
 
 function reportedHeight(data: unknown): number | null {
@@ -36,16 +47,24 @@ export function VNHtmlFrame({
   initialHeight = 1,
   style,
   onLoad,
+  onLink,
 }: VNHtmlFrameProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [height, setHeight] = useState(initialHeight);
   const onHeightRef = useRef(onHeight);
   onHeightRef.current = onHeight;
+  const onLinkRef = useRef(onLink);
+  onLinkRef.current = onLink;
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
       const win = frame.current?.contentWindow;
       if (!win || event.source !== win) return;
+      const href = tappedLink(event.data);
+      if (href !== null) {
+        onLinkRef.current?.(href);
+        return;
+      }
       const h = reportedHeight(event.data);
       if (h === null) return;
       setHeight(h);

@@ -1,0 +1,186 @@
+// The mailbox against the sandbox: paging to the end, search, filters,
+// refresh, failures, a hostile body, attachments, delete, the composer's
+// modes and results, and an unconfigured mailbox.
+import type { Page } from '@playwright/test';
+import { writeProspectSession } from './helpers/prospect_session';
+import { expect, test } from './helpers/sandbox_api';
+import { hostArgs } from './helpers/shell';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/wtH/mail_${name}.png` });
+const rows = (page: Page) => page.getByRole('list', { name: 'Correos' }).getByRole('listitem');
+
+async function openInbox(page: Page) {
+  await page.goto('/contact.html?page=correo');
+  await page.getByRole('button', { name: 'Abrir correo' }).click();
+  await expect(rows(page).first()).toContainText('Cotización 1');
+}
+
+test.describe('mailbox', () => {
+  test.beforeEach(async ({ page }) => {
+    await writeProspectSession(page);
+  });
+
+  test('pages to the end without repeats in few rows; search, refresh, empty text', async ({
+    page,
+    sandbox,
+  }) => {
+    await openInbox(page);
+    await shot(page, 'inbox');
+    const list = page.getByRole('list', { name: 'Correos' });
+    for (let i = 0; i < 12; i++) {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(150);
+    }
+    await expect(page.getByText('Promoción de fin de año 150')).toBeVisible();
+    await expect(page.getByLabel('Cargando más correos')).toHaveCount(0);
+    expect(await rows(page).count()).toBeLessThan(60);
+    const lists = (await sandbox.xmlRequests({ table: 'EmailList' })).map(
+      (r) => r.envelope.tables.find((t) => t.name === 'EmailList')?.filters.NavigationCurrentPage ?? '',
+    );
+    expect(lists).toEqual(['', '1', '2', '3', '4', '5', '6', '7']);
+
+    await page.getByRole('button', { name: 'Buscar' }).click();
+    await page.getByRole('textbox', { name: 'Buscar correo' }).fill('Sospechosa');
+    await page.keyboard.press('Enter');
+    await expect(rows(page)).toHaveCount(2);
+    await expect(rows(page).first()).toContainText('Oferta sospechosa');
+    await page.getByRole('textbox', { name: 'Buscar correo' }).fill('nadie');
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('No se encontraron correos.')).toBeVisible();
+    await page.getByRole('button', { name: 'Cerrar búsqueda' }).click();
+    await expect(rows(page).first()).toContainText('Cotización 1');
+
+    await sandbox.replyXml('EmailList', { state: '1' }, { times: 1 });
+    await sandbox.fault('/xml/servicios/30/duvodo/read.xml', { status: 500, times: 1 });
+    await page.getByRole('button', { name: 'Actualizar' }).click();
+    await expect(page.getByRole('alert')).toHaveText(
+      'No se pudieron consultar los correos. Intenta de nuevo.',
+    );
+    await expect(rows(page).first()).toContainText('Cotización 1');
+  });
+
+  test('filters: unread only, a future end day ends at that day 23:59:59', async ({ page, sandbox }) => {
+    await openInbox(page);
+    await page.getByRole('button', { name: 'Filtros' }).click();
+    await expect(page.getByRole('heading', { name: 'Busqueda de Correos' })).toBeVisible();
+    await page.getByRole('combobox', { name: 'Ver por:' }).click();
+    await page.getByRole('option', { name: 'No Leìdos' }).click();
+    await page.getByLabel('Fecha fin:').fill('2030-01-15');
+    await shot(page, 'filters');
+    await page.getByRole('button', { name: 'Aplicar filtros' }).click();
+    await expect(rows(page).first()).toContainText('Cotización 1');
+    const last = (await sandbox.xmlRequests({ table: 'EmailList' })).at(-1);
+    const f = last?.envelope.tables.find((t) => t.name === 'EmailList')?.filters ?? {};
+    expect(f).toMatchObject({ EmailFiltros: '1', fEMailLeidos: '2', fFin: '2030-01-15 23:59:59.000' });
+  });
+
+  test('a hostile body runs nothing; links go through the launcher; attachments open or are refused', async ({
+    page,
+  }) => {
+    await openInbox(page);
+    await rows(page).nth(1).click();
+    await expect(page.getByRole('heading', { name: 'Oferta sospechosa' })).toBeVisible();
+    const frame = page.frameLocator('iframe[title="Contenido del correo"]');
+    await expect(frame.locator('#hostile')).toHaveText('Oferta especial');
+    await expect(frame.locator('script')).toHaveCount(1); // the page's own height and link script
+    await expect(frame.locator('form, input, [onerror]')).toHaveCount(0);
+    await expect(frame.locator('#js-link')).not.toHaveAttribute('href', /javascript/);
+    await expect(frame.locator('body')).not.toHaveAttribute('data-pwned', '1');
+    await frame.locator('#safe-link').click();
+    await expect
+      .poll(() => hostArgs(page, 'launchUrl'))
+      .toContainEqual(expect.objectContaining({ url: 'https://www.example.mx/oferta' }));
+    expect(JSON.stringify(await hostArgs(page, 'launchUrl'))).not.toContain('evil');
+    await shot(page, 'detail_hostile');
+
+    await page.getByRole('button', { name: 'Regresar' }).click();
+    await rows(page).first().click();
+    await expect(page.getByRole('list', { name: 'Adjuntos' }).getByRole('listitem')).toHaveCount(3);
+    // The body frame takes the height its page reports.
+    const body = page.locator('iframe[title="Contenido del correo"]');
+    await expect.poll(async () => (await body.boundingBox())?.height ?? 0).toBeGreaterThan(200);
+    await shot(page, 'detail');
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'cotizacion.pdf' }).click();
+    expect((await download).suggestedFilename()).toBe('cotizacion.pdf');
+    await page.getByRole('button', { name: 'ficha tecnica.png' }).click();
+    await expect
+      .poll(() => hostArgs(page, 'launchUrl'))
+      .toContainEqual(expect.objectContaining({ url: 'https://www.example.mx/ficha.png' }));
+    await page.getByRole('button', { name: 'enlace.txt' }).click();
+    await expect(page.getByText('No se pudo abrir el archivo adjunto. Intenta de nuevo.')).toBeVisible();
+    await expect(page.getByLabel('Cargando correo')).toHaveCount(0);
+  });
+
+  test('delete: a failure keeps the mail, then it goes and the inbox says so', async ({ page, sandbox }) => {
+    await openInbox(page);
+    await rows(page).nth(2).click();
+    await expect(page.getByRole('heading', { name: 'Prueba de manejo 3' })).toBeVisible();
+    await sandbox.fault('/xml/servicios/30/duvodo/write.xml', { status: 503, times: 1 });
+    await page.getByRole('button', { name: 'Eliminar correo' }).click();
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await expect(page.getByText('No se pudo eliminar el correo')).toBeVisible();
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.getByRole('heading', { name: 'Prueba de manejo 3' })).toBeVisible();
+    await page.getByRole('button', { name: 'Eliminar correo' }).click();
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await expect(page.getByText('Correo eliminado')).toBeVisible();
+    await expect(rows(page).nth(2)).not.toContainText('Prueba de manejo 3');
+  });
+
+  test('reply all: recipients, subject and quoted mail; "E03" keeps the page, then sent and left', async ({
+    page,
+    sandbox,
+  }) => {
+    await openInbox(page);
+    await rows(page).first().click();
+    await page.getByRole('button', { name: /Responder\s+a todos/ }).click();
+    await expect(page.getByRole('heading', { name: 'Redactar correo' })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Asunto' })).toHaveValue('Re: Cotización 1');
+    await expect(page.getByText('gerencia@zerudi.mx').last()).toBeVisible();
+    await expect(page.getByText('------- Mensaje -------')).toBeVisible();
+    await expect(page.frameLocator('iframe[title="Mensaje citado"]').locator('body')).toContainText(
+      'Enganche',
+    );
+    await expect(page.getByRole('list', { name: 'Archivos adjuntos' })).toContainText('cotizacion.pdf');
+    await page.getByRole('textbox', { name: 'Cuerpo del correo' }).fill('Gracias <b>\nSaludos');
+    await page.getByRole('textbox', { name: 'Asunto' }).fill('Prueba E03');
+    await shot(page, 'composer');
+    await page.getByRole('button', { name: 'Enviar' }).click();
+    await expect(page.getByText('Error de envio E03.')).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Cuerpo del correo' })).toHaveValue(
+      'Gracias <b>\nSaludos',
+    );
+
+    await sandbox.fault('/xml/servicios/30/duvodo/write.xml', { status: 503, times: 1 });
+    await page.getByRole('button', { name: 'Enviar' }).click();
+    await expect(page.getByText('Correo no enviado')).toBeVisible();
+
+    await page.getByRole('textbox', { name: 'Asunto' }).fill('Re: Cotización 1');
+    await page.getByRole('button', { name: 'Enviar' }).click();
+    await expect(page.getByText('Correo enviado')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Redactar correo' })).toBeHidden({ timeout: 5000 });
+    const writes = await sandbox.writes('EnviarEmail');
+    const row = writes.at(-1)?.rows[0] ?? {};
+    expect(row).toMatchObject({
+      Responder: '1',
+      isNewMail: '0',
+      From: 'María Fernanda López',
+      CC: 'gerencia@zerudi.mx',
+      FileName1: 'cotizacion.pdf',
+    });
+    expect(Buffer.from(row.eMailEditor ?? '', 'base64').toString('utf8')).toMatch(
+      /^Gracias &lt;b&gt;<br>Saludos<br><br>/,
+    );
+  });
+
+  test('an unconfigured mailbox leaves with "Entendido"', async ({ page }) => {
+    await writeProspectSession(page, { IdUsuario: '1003' });
+    await page.goto('/contact.html?page=correo');
+    await page.getByRole('button', { name: 'Abrir correo' }).click();
+    await expect(page.getByText('Tu correo aún no está configurado')).toBeVisible();
+    await shot(page, 'unconfigured');
+    await page.getByRole('button', { name: 'Entendido' }).click();
+    await expect(page.getByRole('button', { name: 'Abrir correo' })).toBeVisible();
+  });
+});

@@ -1,0 +1,127 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HeaderService } from '@/core/data/providers/header_service';
+import { fakeXmlServer } from '@/core/model/parser/fake_xml_server';
+import { replyXml, type SentRequest } from '@/core/model/parser/reply_fixture';
+import { Webservice } from '@/core/network/webservice';
+import { Get } from '@/core/state/controller';
+import { setTransport } from '@/platform/transport';
+import { ChannelsState, emailAccepted, encodeSms } from './channels_state';
+import { CommunicationBinding } from './communication';
+
+vi.mock('@/core/session/session', () => ({
+  Session: { get: async (n: string) => (n === 'IdPais' ? 'MX' : `s-${n}`) },
+}));
+
+let stop = () => {};
+afterEach(() => {
+  stop();
+  Get.reset();
+});
+
+const prospect = (phones: [string, string][]) => {
+  const row: Record<string, string> = {
+    NombreCompleto: 'Ana',
+    Email: 'a@x.mx',
+    EmailOficina: 'b@x.mx',
+    Auto: '',
+    PosibilidadCierre: '',
+    Fuente: '',
+    Registro: '',
+    IdStatus: '',
+  };
+  for (let i = 0; i < 5; i++) {
+    row[`Telefono${i}`] = phones[i]?.[0] ?? '';
+    row[`Telefono${i}L`] = phones[i]?.[1] ?? '';
+  }
+  return replyXml([{ name: 'Prospecto', rows: [row] }]);
+};
+
+function serve(answer: (r: SentRequest) => string) {
+  const s = fakeXmlServer(answer);
+  stop = s.stop;
+  return s;
+}
+
+describe('channels pane', () => {
+  it('mobiles by label, addresses joined; SMS recipients carry the code whichever read answers first', async () => {
+    serve((r) => {
+      const t = r.tables[0].name;
+      if (t === 'ProspectoBusqueda')
+        return prospect([
+          ['551', 'Movil'],
+          ['552', 'Casa'],
+          ['553', 'movil'],
+          ['554', 'Móvil'],
+        ]);
+      if (t === 'CodigoPais') return replyXml([{ name: 'CodigoPais', rows: [{ CodigoPais: '52' }] }]);
+      return replyXml([{ name: t }]);
+    });
+    const s = new ChannelsState('50001', '', 'S');
+    s.initState();
+    await vi.waitFor(() => expect(s.countryCode).toBe('52'), { timeout: 5000 });
+    await vi.waitFor(() => expect(s.smsChoices.size).toBe(2), { timeout: 5000 });
+    expect([...s.smsChoices.entries()]).toEqual([
+      ['551', true],
+      ['553', true],
+    ]);
+    expect([...s.whatsChoices.entries()]).toEqual([
+      ['551', true],
+      ['553', false],
+    ]);
+    expect(s.whatsNumber).toBe('551');
+    expect(s.emailTo).toBe('a@x.mx,b@x.mx');
+    expect(s.smsRecipients).toEqual(['+52551', '+52553']);
+    s.tickSms('551', false);
+    s.tickSms('551', true);
+    expect(s.smsRecipients).toEqual(['+52553', '+52551']);
+  });
+
+  it('the SMS request: encoded text and joined recipients; a 500 is not sent', async () => {
+    const bodies: unknown[] = [];
+    let status = 200;
+    Webservice.setAddresses('https://srv.test/');
+    HeaderService.setReaders({ session: async () => '', deviceId: async () => 'dev1' });
+    setTransport(async (req) => {
+      const raw =
+        typeof req.body === 'string' ? req.body : new TextDecoder().decode(req.body ?? new Uint8Array());
+      bodies.push(JSON.parse(raw));
+      return {
+        status,
+        headers: { 'content-type': 'application/json' },
+        body: new TextEncoder().encode('{}'),
+      };
+    });
+    stop = () => {
+      setTransport(null);
+      HeaderService.setReaders({ session: null, deviceId: null });
+    };
+    CommunicationBinding.dependencies();
+    const s = new ChannelsState('50001', '', 'S');
+    s.smsTicked = ['551', '553'];
+    s.countryCode = '52';
+    s.smsText = 'Hola María';
+    expect(await s.sendSms()).toBe(true);
+    expect(bodies[0]).toEqual({
+      prospectId: '50001',
+      followUpId: '',
+      message: 'Hola%20Mar%C3%ADa',
+      phone: '+52551,+52553',
+      distributorId: 's-IdDistribuidor',
+      userId: 's-IdUsuario',
+    });
+    status = 500;
+    expect(await s.sendSms()).toBe(false);
+  });
+
+  it.each([
+    ['Hola María', 'Hola%20Mar%C3%ADa'],
+    ['50% #1', '50%25%20#1'],
+  ])('%j is sent as %j', (text, encoded) => expect(encodeSms(text)).toBe(encoded));
+
+  it('an e-mail reply holding "Error" is a refusal', () => {
+    const doc = (xml: string) => new DOMParser().parseFromString(xml, 'text/xml');
+    expect(emailAccepted(doc('<service><message></message></service>'))).toBe(true);
+    expect(emailAccepted(doc('<service><message>Error E03</message></service>'))).toBe(false);
+    expect(emailAccepted(null)).toBe(false);
+  });
+});

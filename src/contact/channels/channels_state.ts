@@ -1,0 +1,225 @@
+// The channels pane's state: the prospect's mobiles and addresses, the country
+// code, the templates per kind, and the SMS and e-mail sends.
+
+import { PlantillaParser } from '@/core/model/parser/plantilla_parser';
+import { VNParser } from '@/core/model/parser/vn_parser';
+import { Network } from '@/core/network/network';
+import { readFilterTable, readRowTable } from '@/core/network/table_request';
+import { Session } from '@/core/session/session';
+import { VNState } from '@/core/state/vn_state';
+import { readDatosProspecto } from '@/sale';
+import { CommunicationBinding } from './communication';
+
+export type TemplateKind = 'sms' | 'whats' | 'email';
+
+const templateTables: Record<TemplateKind, [string, string]> = {
+  sms: ['PlantillaSMS', 'PlantillasSMSAppDistribuidor'],
+  whats: ['PlantillaWhatsApp', 'PlantillaWhatsAppDistribuidor'],
+  email: ['PlantillaEmail', 'PlantillasEmailAppDistribuidor'],
+};
+
+/** Encoded as a whole address is: a blank becomes %20, the percent sign %25. */
+export const encodeSms = (text: string): string => encodeURI(text);
+
+/** A reply whose text holds "Error" is a refusal, as the composer reads it. */
+export function emailAccepted(doc: Document | null): boolean {
+  return !!doc && !new XMLSerializer().serializeToString(doc).includes('Error');
+}
+
+export class ChannelsState extends VNState {
+  loading = true;
+  templateLoading: Record<TemplateKind, boolean> = { sms: false, whats: false, email: false };
+  templates: Record<TemplateKind, Map<string, string>> = {
+    sms: new Map(),
+    whats: new Map(),
+    email: new Map(),
+  };
+  chosen: Record<TemplateKind, string> = { sms: '', whats: '', email: '' };
+  mobiles: string[] = [];
+  /** Number → ticked, in the order first seen. */
+  smsChoices = new Map<string, boolean>();
+  /** Ticked numbers in the order they were ticked; the code is added when sent, whichever read came first. */
+  smsTicked: string[] = [];
+  whatsChoices = new Map<string, boolean>();
+  whatsNumber = '';
+  countryCode = '';
+  smsText = '';
+  whatsText = '';
+  emailText = '';
+  emailTo = '';
+  emailSubject = '';
+  notConfigured = false;
+
+  constructor(
+    readonly idProspecto: string,
+    readonly idSeguimiento: string,
+    readonly tipo: string,
+  ) {
+    super();
+  }
+
+  override initState(): void {
+    CommunicationBinding.dependencies();
+    void this.getProspectData();
+    void this.getTemplates('email');
+    void this.getTemplates('whats');
+    void this.getCountryCode();
+    void this.getTemplates('sms');
+  }
+
+  get smsRecipients(): string[] {
+    return this.smsTicked.map((n) => `+${this.countryCode}${n}`);
+  }
+
+  async getProspectData(): Promise<void> {
+    const out = await readDatosProspecto(this.idProspecto);
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.loading = false;
+      if (!out) return;
+      this.mobiles = [];
+      const mails: string[] = [];
+      for (const e of out) {
+        if (e.clave.startsWith('Telefono') && e.etiqueta.toLowerCase() === 'movil')
+          this.mobiles.push(e.valor);
+        else if (e.clave === 'Email' || e.clave === 'EmailOficina') mails.push(e.valor);
+        else if (e.clave === 'CorreoConfigurado' && e.valor === '0' && this.tipo === 'E') {
+          this.notConfigured = true;
+          break;
+        }
+      }
+      this.emailTo = mails.join(',');
+      this.smsChoices = new Map();
+      this.smsTicked = [];
+      this.whatsChoices = new Map();
+      for (const n of this.mobiles) {
+        this.smsChoices.set(n, true);
+        if (!this.smsTicked.includes(n)) this.smsTicked.push(n);
+        if (!this.whatsChoices.has(n)) this.whatsChoices.set(n, this.whatsChoices.size === 0);
+      }
+      this.whatsNumber = this.mobiles[0] ?? '';
+    });
+  }
+
+  async getCountryCode(): Promise<void> {
+    const doc = await readFilterTable('CodigoPais', { IdPais: await Session.get('IdPais') }).catch(
+      () => null,
+    );
+    if (!this.mounted || !doc) return;
+    const p = new VNParser();
+    const [row] = p.getXMLRows(doc, 'CodigoPais');
+    let code = '';
+    try {
+      code = row ? p.getValue(row, 'CodigoPais') : '';
+    } catch {
+      code = '';
+    }
+    this.setState(() => {
+      this.countryCode = code;
+    });
+  }
+
+  async getTemplates(kind: TemplateKind): Promise<void> {
+    const [table, replyTable] = templateTables[kind];
+    this.setState(() => {
+      this.templateLoading = { ...this.templateLoading, [kind]: true };
+    });
+    const out = await readRowTable(
+      table,
+      { prospectId: this.idProspecto, followUpId: this.idSeguimiento },
+      new PlantillaParser(replyTable),
+    ).catch(() => null);
+    if (!this.mounted) return;
+    const map = new Map<string, string>();
+    for (const w of out ?? []) if (!map.has(w.contenido)) map.set(w.contenido, w.titulo);
+    this.setState(() => {
+      this.templates = { ...this.templates, [kind]: map };
+      this.templateLoading = { ...this.templateLoading, [kind]: false };
+    });
+  }
+
+  chooseTemplate(kind: TemplateKind, content: string): void {
+    this.setState(() => {
+      this.chosen = { ...this.chosen, [kind]: content };
+      if (kind === 'sms') this.smsText = content;
+      else if (kind === 'whats') this.whatsText = content;
+      else this.emailText = content;
+    });
+  }
+
+  tickSms(n: string, on: boolean): void {
+    this.setState(() => {
+      this.smsChoices.set(n, on);
+      this.smsTicked = on ? [...this.smsTicked, n] : this.smsTicked.filter((t) => t !== n);
+    });
+  }
+
+  addSmsPhone(n: string): void {
+    this.setState(() => {
+      this.smsChoices.set(n, true);
+      if (!this.smsTicked.includes(n)) this.smsTicked = [...this.smsTicked, n];
+    });
+  }
+
+  tickWhats(n: string, on: boolean): void {
+    this.setState(() => {
+      for (const k of this.whatsChoices.keys()) this.whatsChoices.set(k, false);
+      this.whatsChoices.set(n, on);
+      this.whatsNumber = on ? n : '';
+    });
+  }
+
+  addWhatsPhone(n: string): void {
+    this.tickWhats(n, true);
+  }
+
+  async sendSms(): Promise<boolean> {
+    const userId = await Session.get('IdUsuario');
+    const distributorId = await Session.get('IdDistribuidor');
+    return CommunicationBinding.controller().sendSMS(
+      this.idProspecto,
+      this.idSeguimiento,
+      encodeSms(this.smsText),
+      this.smsRecipients.join(','),
+      distributorId,
+      userId,
+    );
+  }
+
+  /** One write per address; true when the first accepted reply came. */
+  async sendEmail(onSent?: (ok: boolean) => void): Promise<'sent' | 'failed'> {
+    this.setState(() => {
+      this.loading = true;
+    });
+    const idUsuario = await Session.get('IdUsuario');
+    const seminuevos = await Session.get('HabilitarSeminuevos');
+    const message = this.emailText.trim();
+    const results = await Promise.all(
+      this.emailTo.split(',').map(async (to) => {
+        const net = new Network<Document>();
+        net.setRowTable('EnviarEmail');
+        const row: [string, string][] = [
+          ['Responder', '0'],
+          ['isNewMail', '1'],
+          ['isEditDraft', '0'],
+          ['IdUsuario', idUsuario],
+          ['From', to.trim()],
+          ['CC', ''],
+          ['CCO', ''],
+          ['Subject', this.emailSubject],
+          ['eMailEditor', message],
+        ];
+        if (this.idProspecto) row.push(['prospectId', this.idProspecto]);
+        row.push(['HabilitarSeminuevos', seminuevos]);
+        for (const [k, v] of row) net.setRow(k, v);
+        const ok = emailAccepted(await net.write().catch(() => null));
+        if (ok) onSent?.(true);
+        return ok;
+      }),
+    );
+    this.setState(() => {
+      this.loading = false;
+    });
+    return results.some(Boolean) ? 'sent' : 'failed';
+  }
+}

@@ -1,0 +1,307 @@
+// The contact console: one follow-up of one prospect, its tabs or the
+// reactivation view, and the four contact channels.
+import Email from '@mui/icons-material/EmailOutlined';
+import GraphicEq from '@mui/icons-material/GraphicEq';
+import Phone from '@mui/icons-material/Phone';
+import Sms from '@mui/icons-material/Sms';
+import WhatsApp from '@mui/icons-material/WhatsApp';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Typography from '@mui/material/Typography';
+import { lazy, type ReactNode, useEffect, useState } from 'react';
+import { Common } from '@/core/common/common';
+import { VNString } from '@/core/common/vn_string';
+import { Nav, type PageProps, useIsTopRoute } from '@/core/navigation';
+import { VNAiButton } from '@/core/presentation/widgets/vn_ai_button';
+import { Feature } from '@/core/session/feature';
+import { FeatureFlagService } from '@/core/session/feature_flag_service';
+import { useVNState } from '@/core/state/hooks';
+import { useDocumentosDigitalizadosBloc } from '@/purchase';
+import { HistoryTab, summaryHistoryReader } from '@/summary';
+import { NuevasTareas, openTaskPage, registerTaskPage, TareasScreen, taskPageNames } from '@/tasks';
+import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import { type ConsolaMainArgs, ConsolaMainState } from './consola_main_state';
+import { type ChannelContext, openCanalComunicacion } from './console_channels';
+import { leaveCheck } from './console_leave';
+import { ContactBar } from './contact_bar';
+import { RecordCallVerifyController } from './record_call/record_call';
+import { ScoreCard } from './score_screen';
+
+export type { ConsolaMainArgs };
+
+const tabSx = { color: '#fff', textTransform: 'none', '&.Mui-selected': { color: '#fff' } } as const;
+
+function channelContext(s: ConsolaMainState): ChannelContext {
+  return {
+    idProspecto: s.args.idProspecto,
+    idSeguimiento: s.idSeguimiento,
+    telefonos: s.args.telefonos,
+    fromWhatsApp: s.args.fromWhatsApp,
+    prospectPhones: () => s.prospectPhones,
+    reloadPhones: (then) => {
+      s.onPhonesReloaded = () => {
+        s.onPhonesReloaded = null;
+        then();
+      };
+      void s.requestProspectDetail(true);
+    },
+    leave: () => Nav.pop(),
+  };
+}
+
+const RecordCallPage = lazy(() => import('./record_call/record_call_page'));
+
+/** The recorded-call icon, when the dealership records calls and this follow-up has one. */
+function RecordedCall({ s }: { s: ConsolaMainState }) {
+  const [controller, setController] = useState<RecordCallVerifyController | null>(null);
+  useEffect(() => {
+    if (!FeatureFlagService.shared.isEnabled(Feature.callRecord) || !s.viewFollowUp) return;
+    let live = true;
+    const c = new RecordCallVerifyController();
+    void c.load(s.viewFollowUp, s.args.idProspecto).then((ok) => live && ok && setController(c));
+    return () => {
+      live = false;
+    };
+  }, [s]);
+  if (!controller) return null;
+  return (
+    <IconButton
+      aria-label="Grabación de llamada"
+      onClick={() =>
+        void Nav.push(RecordCallPage, { controller }, { fullscreenDialog: true, name: 'RecordCallPage' })
+      }
+    >
+      <GraphicEq sx={{ color: '#092C81' }} />
+    </IconButton>
+  );
+}
+
+function ChannelBar({ s }: { s: ConsolaMainState }) {
+  const open = (code: string) => openCanalComunicacion(code, channelContext(s));
+  return (
+    <Box
+      role="toolbar"
+      aria-label="Canales"
+      sx={{
+        display: 'flex',
+        justifyContent: 'space-around',
+        bgcolor: '#fff',
+        borderBottom: '1px solid #E0E0E0',
+      }}
+    >
+      <IconButton aria-label="Llamar" onClick={() => open('1')}>
+        <Phone sx={{ color: '#092C81' }} />
+      </IconButton>
+      {s.mobileLabels.length ? (
+        <IconButton aria-label="WhatsApp" onClick={() => open('2')}>
+          <WhatsApp sx={{ color: '#25D366' }} />
+        </IconButton>
+      ) : null}
+      <IconButton aria-label="Correo" onClick={() => open('3')}>
+        <Email sx={{ color: '#092C81' }} />
+      </IconButton>
+      <IconButton aria-label="SMS" onClick={() => open('4')}>
+        <Sms sx={{ color: '#092C81' }} />
+      </IconButton>
+      <RecordedCall s={s} />
+    </Box>
+  );
+}
+
+function SummaryMissing({ s }: { s: ConsolaMainState }) {
+  return (
+    <Box role="alert" sx={{ p: 3, textAlign: 'center' }}>
+      <Typography sx={{ color: '#B00020', mb: 1.5 }}>
+        No se pudo consultar la información del prospecto. Intenta de nuevo.
+      </Typography>
+      <Button variant="contained" onClick={() => void s.retrySummary()}>
+        Reintentar
+      </Button>
+    </Box>
+  );
+}
+
+export default function ConsolaMain({ args }: PageProps<ConsolaMainArgs>) {
+  const s = useVNState(() => new ConsolaMainState(args));
+  const [tab, setTab] = useState(0);
+  const isTop = useIsTopRoute();
+  const a = s.args;
+  const followUps = useDocumentosDigitalizadosBloc(summaryHistoryReader);
+  const sales = useDocumentosDigitalizadosBloc(summaryHistoryReader);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the start-up runs once per console
+  useEffect(() => {
+    s.start();
+    const timer = setTimeout(() => {
+      if (s.over) return;
+      openCanalComunicacion(a.tipo, channelContext(s));
+      if (a.notificavaluador) void Common.infoModal('Aviso', { message: 'Se ha notificado al valuador.' });
+    }, 500);
+    return () => clearTimeout(timer);
+  }, [s]);
+
+  useEffect(() => {
+    if (isTop && s.pendingExit) s.runPendingExit();
+  });
+
+  const reactivation = s.view === 'reactivation';
+  const normal = s.view === 'normal';
+  const tabs: { title: string; page: ReactNode }[] = [];
+  if (normal) {
+    tabs.push({
+      title: 'Objetivos',
+      page:
+        s.summaryFailed && !s.infoProspect ? (
+          <SummaryMissing s={s} />
+        ) : (
+          <TareasScreen
+            idProspecto={a.idProspecto}
+            idSeguimiento={s.viewFollowUp}
+            nombre={a.nombre}
+            onSuccess={a.onSuccess}
+            fromModule={a.fromModule}
+            fromCaptura={a.fromCaptura}
+            fromSummary={a.fromSummary}
+            readOnly={a.readOnly}
+            hora={a.hora}
+            updateName={s.updateName}
+          />
+        ),
+    });
+    tabs.push({
+      title: 'Proceso',
+      page: (
+        <NuevasTareas
+          idProspecto={a.idProspecto}
+          nombre={a.nombre}
+          fromModule={a.fromModule}
+          readOnly={false}
+          onSuccess={a.onSuccess}
+        />
+      ),
+    });
+    tabs.push({
+      title: 'Seguimientos y tareas',
+      page: <HistoryTab table="HistorialSeguimiento" idProspecto={a.idProspecto} bloc={followUps} />,
+    });
+    if (s.scoreAvailable) tabs.push({ title: 'Score', page: <ScoreCard idProspecto={a.idProspecto} /> });
+    tabs.push({
+      title: 'Ventas',
+      page: <HistoryTab table="HistorialVentas" idProspecto={a.idProspecto} bloc={sales} />,
+    });
+  } else if (reactivation) {
+    tabs.push({
+      title: 'Reactivar prospecto',
+      page: <HistoryTab table="HistorialSeguimiento" idProspecto={a.idProspecto} bloc={followUps} />,
+    });
+  }
+  const shown = Math.min(tab, Math.max(tabs.length - 1, 0));
+
+  const back = () => {
+    if (!normal || a.readOnly) return Nav.pop();
+    void leaveCheck(s, () => Nav.pop());
+  };
+
+  const reactivate = async () => {
+    if (s.reactivating) return;
+    const out = await openTaskPage('CalificacionView', {
+      IdProspecto: a.idProspecto,
+      Titulo: 'Reactivación del prospecto',
+      Prospecto: a.nombre,
+      Reactivar: true,
+    });
+    s.reactivationResult(out);
+  };
+
+  const ai =
+    !reactivation && FeatureFlagService.shared.isEnabled(Feature.summaryAI) ? (
+      <VNAiButton onPressed={() => void Nav.pushNamed(`/summary-ai/${a.idProspecto}`)} />
+    ) : null;
+
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: '#F3F3F3', display: 'flex', flexDirection: 'column' }}>
+      <ContactBar title={VNString.nameFormat(s.titleName)} onBack={back} actions={ai}>
+        {normal && tabs.length ? (
+          <Tabs
+            value={shown}
+            onChange={(_e, v: number) => setTab(v)}
+            variant="scrollable"
+            scrollButtons={false}
+            textColor="inherit"
+            slotProps={{ indicator: { sx: { bgcolor: '#fff' } } }}
+          >
+            {tabs.map((t) => (
+              <Tab key={t.title} label={t.title} sx={tabSx} />
+            ))}
+          </Tabs>
+        ) : null}
+      </ContactBar>
+      {s.view === 'loading' || s.view === 'gone' ? (
+        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+          <VNCircularProgress aria-label="Cargando consola" />
+        </Box>
+      ) : (
+        <>
+          {normal && shown === 0 ? <ChannelBar s={s} /> : null}
+          <Box sx={{ flex: 1 }}>{tabs[shown]?.page}</Box>
+        </>
+      )}
+      {reactivation ? (
+        <Box
+          sx={{
+            position: 'sticky',
+            bottom: 0,
+            p: 1.5,
+            bgcolor: '#fff',
+            boxShadow: '0 -1px 4px rgba(0,0,0,.12)',
+          }}
+        >
+          {s.reactivationError ? (
+            <Typography role="alert" sx={{ color: '#B00020', mb: 1, textAlign: 'center' }}>
+              {s.reactivationError}
+            </Typography>
+          ) : null}
+          <Button
+            fullWidth
+            variant="contained"
+            disabled={s.reactivating}
+            onClick={() => void reactivate()}
+            sx={{
+              bgcolor: '#2E9E4F',
+              color: '#fff',
+              textTransform: 'none',
+              '&:hover': { bgcolor: '#25833F' },
+            }}
+          >
+            {s.reactivating ? (
+              <VNCircularProgress width={25} height={25} aria-label="Reactivando" />
+            ) : (
+              'Reactivar prospecto'
+            )}
+          </Button>
+        </Box>
+      ) : null}
+    </Box>
+  );
+}
+
+// The task steps the console's pane opens and this feature owns.
+registerTaskPage(
+  taskPageNames.promociones,
+  lazy(() => import('./promociones_screen')),
+);
+registerTaskPage(
+  'Channels',
+  lazy(() => import('./channels/channels_page')),
+);
+registerTaskPage(
+  'GuiaLlamadaPage',
+  lazy(() => import('./guide/guia_llamada_page')),
+);
+registerTaskPage(
+  'ComentScreen',
+  lazy(() => import('./coment_screen')),
+);

@@ -1,0 +1,292 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakeXmlServer } from '@/core/model/parser/fake_xml_server';
+import { type FixtureTable, replyXml, type SentRequest } from '@/core/model/parser/reply_fixture';
+import { ConsolaMainState, type ConsoleExits, noServerText, updateFailedText } from './consola_main_state';
+
+const config = { nuevoInventario: '0' };
+vi.mock('@/core/session/session', () => ({
+  Session: {
+    get: async (n: string) => `s-${n}`,
+    getConfiguracion: async () => config.nuevoInventario,
+  },
+}));
+
+let stop = () => {};
+afterEach(() => {
+  stop();
+  config.nuevoInventario = '0';
+});
+
+type Answer = FixtureTable[] | null | ((req: SentRequest) => FixtureTable[] | null);
+// The summary's own reader is tested with the summary; here it reads only the fields the console uses.
+vi.mock('@/summary', async (original) => {
+  const { VNParser } = await import('@/core/model/parser/vn_parser');
+  const fields = [
+    'idSeguimiento',
+    'tel0',
+    'tel0L',
+    'tel1',
+    'tel1L',
+    'tel2',
+    'tel2L',
+    'tel3',
+    'tel3L',
+    'tel4',
+    'tel4L',
+  ];
+  const element = (f: string) => f.replace(/^id/, 'Id').replace(/^tel(\d)(L?)$/, 'Telefono$1$2');
+  class SummaryParser extends VNParser<unknown> {
+    constructor(readonly identifier = '') {
+      super();
+    }
+    override parse(doc: Document) {
+      const rows = this.getXMLRows(doc, 'Prospecto');
+      if (!rows.length) return {};
+      return {
+        Prospecto: rows.map((r) => Object.fromEntries(fields.map((f) => [f, this.getValue(r, element(f))]))),
+      };
+    }
+  }
+  return { ...(await original<object>()), SummaryParser };
+});
+
+const summaryRow: Record<string, string> = {
+  IdSeguimiento: '9100',
+  Telefono1: '5511',
+  Telefono1L: 'Movil',
+  Telefono3: '5533',
+  Telefono3L: 'Casa',
+};
+const okSummary: FixtureTable[] = [{ name: 'Prospecto', rows: [summaryRow] }];
+
+function serve(answers: Record<string, Answer>) {
+  const s = fakeXmlServer((req) => {
+    const name = req.tables[0].name;
+    let a = name in answers ? answers[name] : [{ name }];
+    if (typeof a === 'function') a = a(req);
+    return a === null ? new Error('sin conexión') : replyXml(a);
+  });
+  stop = s.stop;
+  return s;
+}
+
+function exits() {
+  const calls: [string, unknown][] = [];
+  const e: ConsoleExits = {
+    replaceByConsole: (a) => calls.push(['console', a]),
+    replaceByValuation: (a) => calls.push(['valuation', a]),
+    replaceByCheckList: (a) => calls.push(['checklist', a]),
+    replaceByNewFollowUp: (id) => calls.push(['new', id]),
+    error: async (m) => void calls.push(['error', m]),
+    leave: () => calls.push(['leave', null]),
+  };
+  return { e, calls };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 30));
+
+async function started(
+  args: ConstructorParameters<typeof ConsolaMainState>[0],
+  answers: Record<string, Answer>,
+) {
+  const server = serve({ ProspectoBusqueda: okSummary, ...answers });
+  const x = exits();
+  const s = new ConsolaMainState(args, x.e);
+  s.start();
+  // The chain ends in a view or a way out.
+  await vi.waitFor(() => expect(s.view).not.toBe('loading'), { timeout: 5000 });
+  await settle();
+  s.runPendingExit();
+  await settle();
+  return { s, server, ...x };
+}
+
+const tipo = (rows: Record<string, string>[]): FixtureTable[] => [{ name: 'getTipoCumplimiento', rows }];
+
+describe('fulfil-type outcomes', () => {
+  it.each([
+    [
+      'rows: another follow-up',
+      { idSeguimiento: '1' },
+      tipo([{ IdSeguimiento: '77', IdValuacion: '' }]),
+      '0',
+      'console',
+    ],
+    [
+      'rows, no ids: reactivation',
+      { idSeguimiento: '1' },
+      tipo([{ IdSeguimiento: '', Prospecto: 'ANA' }]),
+      '0',
+      'reactivation',
+    ],
+    [
+      'valuation with the new inventory',
+      { idSeguimiento: '1' },
+      tipo([{ IdValuacion: '5' }]),
+      '1',
+      'valuation',
+    ],
+    ['valuation without it', { idSeguimiento: '1' }, tipo([{ IdValuacion: '5' }]), '0', 'checklist'],
+    ['no rows, a follow-up', { idSeguimiento: '1' }, tipo([]), '0', 'normal'],
+    ['no rows, none', {}, tipo([]), '0', 'new'],
+  ])('%s', async (_n, extra, reply, inv, outcome) => {
+    config.nuevoInventario = inv;
+    const onSuccess = vi.fn();
+    const { s, calls } = await started(
+      { idProspecto: '50001', onSuccess, ...extra },
+      { getTipoCumplimiento: reply },
+    );
+    if (outcome === 'normal' || outcome === 'reactivation') {
+      expect(s.view).toBe(outcome);
+      expect(calls).toEqual([]);
+    } else {
+      expect(calls.map((c) => c[0])).toEqual([outcome]);
+    }
+    if (outcome === 'console') {
+      expect(onSuccess).toHaveBeenCalledTimes(1);
+      expect(calls[0][1]).toMatchObject({ idProspecto: '50001', idSeguimiento: '77', onSuccess });
+    }
+    if (outcome === 'checklist') expect(calls[0][1]).toMatchObject({ idProspecto: '', idValuacion: '5' });
+    if (outcome === 'reactivation') expect(s.titleName).toBe('ANA');
+  });
+
+  it('readOnly shows the normal view without asking the server', async () => {
+    const { s, server } = await started({ idProspecto: '50001', readOnly: true }, {});
+    expect(s.view).toBe('normal');
+    expect(s.viewFollowUp).toBe('');
+    expect(server.tableNames()).not.toContain('getTipoCumplimiento');
+  });
+
+  it.each([
+    ['a refusal', [{ name: 'getTipoCumplimiento', state: '1', message: 'Sin permiso' }], 'Sin permiso'],
+    ['no reply', null, noServerText],
+  ])('%s shows "Error" and leaves', async (_n, reply, message) => {
+    const { calls, s } = await started(
+      { idProspecto: '50001', idSeguimiento: '1' },
+      { getTipoCumplimiento: reply },
+    );
+    await settle();
+    s.runPendingExit();
+    expect(calls).toEqual([
+      ['error', message],
+      ['leave', null],
+    ]);
+  });
+
+  it('the chain sends its reads in order with the console ids; phones and mobile labels from the summary', async () => {
+    const { s, server } = await started(
+      { idProspecto: '50001', idSeguimiento: '1', isEditarCumplir: true },
+      {
+        GetScoreProspectoData: [{ name: 'GetScoreProspectoData', rows: [{ Score: '80' }] }],
+      },
+    );
+    expect(server.tableNames().filter((n) => n !== 'ObtieneEstatusSubEstatus')).toEqual([
+      'ProspectoBusqueda',
+      'GetScoreProspectoData',
+      'GetActionable',
+      'getTipoCumplimiento',
+    ]);
+    expect(s.prospectPhones).toEqual(['5511', '5533']);
+    expect(s.mobileLabels).toEqual(['Movil']);
+    expect(s.scoreAvailable).toBe(true);
+    // Taken from the summary when editing a fulfilment.
+    const check = server.sent.find((r) => r.tables[0].name === 'getTipoCumplimiento');
+    expect(check?.tables[0].fields).toContainEqual(['IdSeguimiento', '9100']);
+  });
+
+  it('a failed summary read is remembered and the chain still decides the view', async () => {
+    const { s } = await started({ idProspecto: '50001', idSeguimiento: '1' }, { ProspectoBusqueda: null });
+    expect(s.view).toBe('normal');
+    expect(s.summaryFailed).toBe(true);
+    expect(s.scoreAvailable).toBe(false);
+  });
+});
+
+describe('replies that arrive late', () => {
+  it('a console left before the reply does nothing', async () => {
+    serve({ ProspectoBusqueda: okSummary, getTipoCumplimiento: tipo([{ IdSeguimiento: '77' }]) });
+    const x = exits();
+    const onSuccess = vi.fn();
+    const s = new ConsolaMainState({ idProspecto: '50001', idSeguimiento: '1', onSuccess }, x.e);
+    s.start();
+    s.dispose();
+    await settle();
+    s.runPendingExit();
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(x.calls).toEqual([]);
+  });
+
+  it('two chains (a call reloading the phones) replace the console once', async () => {
+    serve({ ProspectoBusqueda: okSummary, getTipoCumplimiento: tipo([{ IdSeguimiento: '77' }]) });
+    const x = exits();
+    const onSuccess = vi.fn();
+    const s = new ConsolaMainState({ idProspecto: '50001', idSeguimiento: '1', onSuccess }, x.e);
+    s.start();
+    void s.requestProspectDetail(true);
+    await settle();
+    s.runPendingExit();
+    s.runPendingExit();
+    await settle();
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(x.calls.map((c) => c[0])).toEqual(['console']);
+  });
+});
+
+describe('reactivation', () => {
+  const reactivating = async (update: Answer) => {
+    const r = await started(
+      { idProspecto: '50003' },
+      {
+        getTipoCumplimiento: (req) =>
+          req.tables[0].fields.some(([k]) => k === 'Reactivar')
+            ? tipo([{ IdSeguimiento: '9003' }])
+            : tipo([{ IdSeguimiento: '' }]),
+        UpdateProspecto: update,
+      },
+    );
+    expect(r.s.view).toBe('reactivation');
+    r.s.reactivationResult({ Nombre: 'Ana', Telefono: '55' });
+    expect(r.s.reactivating).toBe(true);
+    r.s.reactivationResult(true); // a second press while reactivating
+    await vi.waitFor(() => expect(r.s.reactivating).toBe(false), { timeout: 5000 });
+    await settle();
+    r.s.runPendingExit();
+    return r;
+  };
+
+  it('writes the changes in map order, then opens the new follow-up', async () => {
+    const { server, calls, s } = await reactivating([{ name: 'UpdateProspecto' }]);
+    const write = server.sent.find((r) => r.tables[0].name === 'UpdateProspecto');
+    expect(write?.tables[0].fields).toEqual([
+      ['Nombre', 'Ana'],
+      ['Telefono', '55'],
+    ]);
+    const check = server.sent.filter((r) => r.tables[0].name === 'getTipoCumplimiento');
+    expect(check).toHaveLength(2);
+    expect(check[1].tables[0].fields).toContainEqual(['habilitarSeminuevos', 's-HabilitarSeminuevos']);
+    expect(calls).toEqual([['console', expect.objectContaining({ idSeguimiento: '9003' })]]);
+    expect(s.reactivating).toBe(false);
+  });
+
+  it.each([
+    ['a refusal', [{ name: 'UpdateProspecto', state: '1', message: 'Datos inválidos' }], 'Datos inválidos'],
+    ['no reply', null, updateFailedText],
+  ])('%s keeps the reactivation view with a message', async (_n, update, message) => {
+    const { s, calls } = await reactivating(update);
+    expect(calls).toEqual([]);
+    expect(s.view).toBe('reactivation');
+    expect(s.reactivating).toBe(false);
+    expect(s.reactivationError).toBe(message);
+  });
+
+  it('a closed or false answer does nothing', async () => {
+    const { s, server } = await started(
+      { idProspecto: '50003' },
+      { getTipoCumplimiento: tipo([{ IdSeguimiento: '' }]) },
+    );
+    s.reactivationResult(undefined);
+    s.reactivationResult(false);
+    expect(s.reactivating).toBe(false);
+    expect(server.tableNames().filter((n) => n === 'getTipoCumplimiento')).toHaveLength(1);
+  });
+});

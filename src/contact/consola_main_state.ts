@@ -1,0 +1,417 @@
+// The contact console's state: the start-up chain of reads (summary, score,
+// actions), the fulfil-type check that decides the view, and the reactivation.
+// A reply that reaches a console already replaced or left changes nothing.
+import { Common } from '@/core/common/common';
+import { type TrackingActions, TrackingActionsParser } from '@/core/model/parser/tracking_actions_parser';
+import { VNParser } from '@/core/model/parser/vn_parser';
+import { VNParserItem } from '@/core/model/parser/vn_parser_item';
+import { Nav } from '@/core/navigation';
+import { screenRoutes } from '@/core/navigation/screen_routes';
+import { readFilterTable, readRowTable, writeRowTable } from '@/core/network/table_request';
+import { Session } from '@/core/session/session';
+import { VNState } from '@/core/state/vn_state';
+import { type Prospect, ScoreProfileParser, type SummaryMap, SummaryParser } from '@/summary';
+import { ConsolaDeContactoParser, emptyHeader, type SeguimientoHeader, type Tareas } from '@/tasks';
+
+export interface ConsolaMainArgs {
+  idProspecto: string;
+  nombre?: string;
+  idSeguimiento?: string;
+  telefonos?: string[];
+  tipo?: string;
+  onSuccess?: () => void;
+  fromModule?: boolean;
+  fromWhatsApp?: boolean;
+  fromCaptura?: boolean;
+  readOnly?: boolean;
+  fromSummary?: boolean;
+  notificavaluador?: boolean;
+  isEditarCumplir?: boolean;
+  hora?: string;
+}
+
+export type ConsoleView = 'loading' | 'normal' | 'reactivation' | 'gone';
+
+export const noServerText =
+  'No se ha podido establecer comunicación con el servidor. Intenta de nuevo más tarde';
+export const updateFailedText = 'No se pudo actualizar el prospecto. Intenta de nuevo.';
+
+/** Where the console goes; replaced in tests. */
+export interface ConsoleExits {
+  replaceByConsole(args: ConsolaMainArgs): void;
+  replaceByValuation(args: Record<string, unknown>): void;
+  replaceByCheckList(args: Record<string, unknown>): void;
+  replaceByNewFollowUp(idProspecto: string, nombre: string, onSuccess: () => void): void;
+  error(message: string): Promise<unknown>;
+  leave(): void;
+}
+
+export const navExits: ConsoleExits = {
+  replaceByConsole: (args) => void Nav.offNamed(screenRoutes.consolaMain, args),
+  replaceByValuation: (args) => void Nav.offNamed(screenRoutes.valuacion, args),
+  replaceByCheckList: (args) => void Nav.offNamed(screenRoutes.checkList, args),
+  replaceByNewFollowUp: (id, nombre, onSuccess) =>
+    Common.openNuevoSeguimiento(id, true, onSuccess, {
+      fromNative: false,
+      nombreProspecto: nombre,
+      pushRepleacement: true,
+      withoutTransition: true,
+    }),
+  error: (message) => Common.infoModal('Error', { message }),
+  leave: () => void Nav.pop(),
+};
+
+async function sessionValues<K extends string>(names: readonly K[]): Promise<Record<K, string>> {
+  const out = {} as Record<K, string>;
+  for (const n of names) out[n] = await Session.get(n);
+  return out;
+}
+
+/** True only when a reply came and every table in it has state "0". */
+export function writeAccepted(doc: Document | null): boolean {
+  if (!doc) return false;
+  const tables = Array.from(doc.getElementsByTagName('table'));
+  if (!tables.length) return false;
+  return tables.every((t) => t.getElementsByTagName('state')[0]?.textContent?.trim() === '0');
+}
+
+function writeMessage(doc: Document | null): string {
+  for (const t of Array.from(doc?.getElementsByTagName('table') ?? [])) {
+    const m = t.getElementsByTagName('message')[0]?.textContent?.trim();
+    if (m) return m;
+  }
+  return '';
+}
+
+export class ConsolaMainState extends VNState {
+  readonly args: Required<Omit<ConsolaMainArgs, 'onSuccess'>> & Pick<ConsolaMainArgs, 'onSuccess'>;
+  idSeguimiento: string;
+  view: ConsoleView = 'loading';
+  /** The follow-up the task pane shows. */
+  viewFollowUp = '';
+  titleName = '';
+  reactivating = false;
+  reactivationError = '';
+  header: SeguimientoHeader = emptyHeader;
+  tareas: Tareas[] = [];
+  infoProspect: Prospect | undefined;
+  summaryFailed = false;
+  prospectPhones: string[] = [];
+  mobileLabels: string[] = [];
+  scoreAvailable = false;
+  score = '';
+  trackingActions: TrackingActions | undefined;
+  prospectUpdates: Record<string, unknown> = {};
+  /** A way out waiting for the console to be the top page again. */
+  pendingExit: (() => void) | null = null;
+  /** Runs after the summary read of a refresh (the call-guide check). */
+  onPhonesReloaded: (() => void) | null = null;
+  private checkSeq = 0;
+
+  constructor(
+    args: ConsolaMainArgs,
+    private readonly exits: ConsoleExits = navExits,
+  ) {
+    super();
+    this.args = {
+      nombre: '',
+      idSeguimiento: '',
+      telefonos: [],
+      tipo: '',
+      fromModule: false,
+      fromWhatsApp: false,
+      fromCaptura: false,
+      readOnly: false,
+      fromSummary: false,
+      notificavaluador: false,
+      isEditarCumplir: false,
+      hora: '',
+      ...args,
+    };
+    this.idSeguimiento = this.args.idSeguimiento;
+  }
+
+  /** Gone: replaced, left or disposed. */
+  get over(): boolean {
+    return this.view === 'gone' || !this.mounted;
+  }
+
+  start(): void {
+    void this.requestProspectDetail(false);
+    void this.getInfo();
+  }
+
+  updateName = (name: string): void => {
+    this.setState(() => {
+      this.titleName = name;
+    });
+  };
+
+  async getInfo(): Promise<void> {
+    const out = await readRowTable(
+      'ObtieneEstatusSubEstatus',
+      {
+        IdProspecto: this.args.idProspecto,
+        IdSeguimiento: this.idSeguimiento,
+        IdUsuario: await Session.get('IdUsuario'),
+      },
+      new ConsolaDeContactoParser(),
+    ).catch(() => null);
+    if (this.over || !out) return;
+    this.setState(() => {
+      if (out.prospecto) this.header = out.prospecto;
+      if (out.tareas) this.tareas = out.tareas;
+    });
+  }
+
+  /** The summary read; with refresh, it reloads the phones for a call. */
+  async requestProspectDetail(refresh: boolean): Promise<void> {
+    const ok = await this.readSummary(refresh);
+    if (this.over) return;
+    if (refresh) this.onPhonesReloaded?.();
+    if (!ok && !refresh) this.summaryFailed = true;
+    await this.getInitialData();
+  }
+
+  /** Reads the prospect again after a failed read, without running the chain. */
+  async retrySummary(): Promise<void> {
+    this.setState(() => {
+      this.summaryFailed = false;
+    });
+    const ok = await this.readSummary(false);
+    if (this.over) return;
+    this.setState(() => {
+      this.summaryFailed = !ok;
+    });
+  }
+
+  private async readSummary(refresh: boolean): Promise<boolean> {
+    const s = await sessionValues([
+      'IdPerfil',
+      'HabilitarSeminuevos',
+      'HabilitarDigital',
+      'IdPais',
+      'IdUsuario',
+      'IdTipoNegocio',
+      'HabilitarDuplicados',
+      'ProveedorTelefonico',
+      'HabilitarValuacion',
+    ] as const);
+    const out = await readFilterTable(
+      'ProspectoBusqueda',
+      {
+        IdPerfil: s.IdPerfil,
+        HabilitarSeminuevos: s.HabilitarSeminuevos,
+        HabilitarDigital: s.HabilitarDigital,
+        IdPais: s.IdPais,
+        IdProspecto: this.args.idProspecto,
+        IdUsuario: s.IdUsuario,
+        IdTipoNegocio: s.IdTipoNegocio,
+        HabilitarDuplicados: s.HabilitarDuplicados,
+        Telefonia: s.ProveedorTelefonico !== '' && s.ProveedorTelefonico !== '0' ? '1' : '0',
+        HabilitarValuacion: s.HabilitarValuacion,
+      },
+      new SummaryParser(''),
+    ).catch(() => null);
+    if (this.over) return false;
+    const map = out && !(out instanceof VNParserItem) ? (out as SummaryMap) : null;
+    const p = map?.Prospecto?.[0];
+    if (!p) return false;
+    this.setState(() => {
+      this.infoProspect = p;
+      if (this.args.isEditarCumplir) this.idSeguimiento = p.idSeguimiento;
+      this.prospectPhones = [p.tel0, p.tel1, p.tel2, p.tel3, p.tel4].filter((t) => t !== '');
+      if (!refresh)
+        this.mobileLabels = [p.tel0L, p.tel1L, p.tel2L, p.tel3L, p.tel4L].filter(
+          (l) => l === 'Movil' || l === 'WhatsApp',
+        );
+    });
+    return true;
+  }
+
+  private async getInitialData(): Promise<void> {
+    const out = await readRowTable(
+      'GetScoreProspectoData',
+      { IdProspecto: this.args.idProspecto },
+      new ScoreProfileParser(),
+    ).catch(() => null);
+    if (this.over) return;
+    this.setState(() => {
+      const record = out?.status.success ? out.item : undefined;
+      this.scoreAvailable = !!record;
+      if (record) this.score = record.score;
+    });
+    await this.getInitialAccionables();
+  }
+
+  private async getInitialAccionables(): Promise<void> {
+    const s = await sessionValues([
+      'IdUsuario',
+      'HabilitarSeminuevos',
+      'HabilitarValuacion',
+      'HabilitarDigital',
+    ] as const);
+    const out = await readRowTable(
+      'GetActionable',
+      {
+        IdUsuario: s.IdUsuario,
+        IdProspecto: this.args.idProspecto,
+        HabilitarSeminuevos: s.HabilitarSeminuevos,
+        HabilitarValuacion: s.HabilitarValuacion,
+        HabilitarDigital: s.HabilitarDigital,
+      },
+      new TrackingActionsParser(),
+    ).catch(() => null);
+    if (this.over) return;
+    if (out?.status.success && out.item && !this.trackingActions) this.trackingActions = out.item;
+    if (this.args.readOnly) this.initVista('1', this.idSeguimiento);
+    else await this.getTipoCumplimiento();
+  }
+
+  /** Decides the view with the server; a later check supersedes an earlier one. */
+  async getTipoCumplimiento({ reactivar = false, updateProspect = false } = {}): Promise<void> {
+    const seq = ++this.checkSeq;
+    const s = await sessionValues([
+      'IdPerfil',
+      'IdPuesto',
+      'HabilitarDigital',
+      'IdPais',
+      'Horario',
+      'IdUsuario',
+      'HabilitarSeminuevos',
+    ] as const);
+    const nuevoInventario = (await Session.getConfiguracion('Habilitar', 'NuevoInventario90')) === '1';
+    const params: Record<string, string> = {
+      IdProspecto: this.args.idProspecto,
+      IdSeguimiento: this.idSeguimiento,
+      IdPerfil: s.IdPerfil,
+      IdPuesto: s.IdPuesto,
+      HabilitarDigital: s.HabilitarDigital,
+      IdPais: s.IdPais,
+      Horario: s.Horario,
+      IdUsuario: s.IdUsuario,
+    };
+    if (reactivar) {
+      params.Reactivar = '1';
+      params.habilitarSeminuevos = s.HabilitarSeminuevos;
+    }
+    const doc = await readRowTable('getTipoCumplimiento', params).catch(() => null);
+    if (this.over || seq !== this.checkSeq) return;
+    if (updateProspect) {
+      const written = await this.serviceUpdateProspect();
+      if (this.over || seq !== this.checkSeq) return;
+      if (!writeAccepted(written)) {
+        this.setState(() => {
+          this.reactivating = false;
+          this.reactivationError = writeMessage(written) || updateFailedText;
+        });
+        return;
+      }
+    }
+    this.setState(() => {
+      this.reactivating = false;
+    });
+    const parser = new VNParser();
+    const status = doc ? parser.getStatus(doc, 'getTipoCumplimiento') : null;
+    if (!doc || !status?.success) {
+      this.view = 'gone';
+      this.notify();
+      void this.exits
+        .error(status?.message || noServerText)
+        .then(() => this.exitWhenTop(() => this.exits.leave()));
+      return;
+    }
+    const [row] = parser.getXMLRows(doc, 'getTipoCumplimiento');
+    if (!row) {
+      if (this.idSeguimiento) return this.initVista('1', this.idSeguimiento);
+      return this.replace(() =>
+        this.exits.replaceByNewFollowUp(this.args.idProspecto, this.args.nombre, () =>
+          this.args.onSuccess?.(),
+        ),
+      );
+    }
+    const text = (name: string) => parser.getValue(row, name);
+    const idSeguimiento = text('IdSeguimiento');
+    const idValuacion = text('IdValuacion');
+    if (idSeguimiento) {
+      return this.replace(() => {
+        this.args.onSuccess?.();
+        this.exits.replaceByConsole({
+          idProspecto: this.args.idProspecto,
+          idSeguimiento,
+          onSuccess: this.args.onSuccess,
+          fromModule: this.args.fromModule,
+          nombre: this.titleName,
+        });
+      });
+    }
+    if (!idValuacion) {
+      this.titleName = text('Prospecto');
+      return this.initVista('2', this.idSeguimiento);
+    }
+    if (nuevoInventario)
+      return this.replace(() =>
+        this.exits.replaceByValuation({
+          IdProspecto: this.args.idProspecto,
+          NombreProspecto: this.header.nombre,
+          IdValuacion: idValuacion,
+          Refresh: this.args.onSuccess,
+        }),
+      );
+    return this.replace(() =>
+      this.exits.replaceByCheckList({
+        idProspecto: '',
+        idValuacion,
+        prospecto: this.header.nombre,
+        refresh: () => this.args.onSuccess?.(),
+      }),
+    );
+  }
+
+  /** Writes the reactivation page's changes, in the map's order. */
+  private async serviceUpdateProspect(): Promise<Document | null> {
+    const values: Record<string, string> = {};
+    for (const [k, v] of Object.entries(this.prospectUpdates)) values[k] = v == null ? '' : String(v);
+    return writeRowTable('UpdateProspecto', values).catch(() => null);
+  }
+
+  initVista(mode: string, idSeguimiento: string): void {
+    this.setState(() => {
+      this.view = mode === '1' ? 'normal' : 'reactivation';
+      this.viewFollowUp = idSeguimiento;
+    });
+  }
+
+  /** What the re-rating page answered: a car of interest or true, or a map of changes. */
+  reactivationResult(result: unknown): void {
+    if (this.reactivating || this.over) return;
+    const isMap = !!result && typeof result === 'object' && result.constructor === Object;
+    const isCar = !!result && typeof result === 'object' && !isMap;
+    if (result !== true && !isCar && !isMap) return;
+    this.setState(() => {
+      this.reactivating = true;
+      this.reactivationError = '';
+      if (isMap) this.prospectUpdates = result as Record<string, unknown>;
+    });
+    void this.getTipoCumplimiento({ reactivar: true, updateProspect: isMap });
+  }
+
+  /** One replacement at most; it waits until no page covers the console. */
+  private replace(go: () => void): void {
+    if (this.over) return;
+    this.view = 'gone';
+    this.exitWhenTop(go);
+  }
+
+  private exitWhenTop(go: () => void): void {
+    this.pendingExit = go;
+    this.notify();
+  }
+
+  /** Called by the page while it is the top page. */
+  runPendingExit(): void {
+    const go = this.pendingExit;
+    this.pendingExit = null;
+    go?.();
+  }
+}

@@ -1,0 +1,80 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Common } from '@/core/common/common';
+import { fakeXmlServer } from '@/core/model/parser/fake_xml_server';
+import { replyXml } from '@/core/model/parser/reply_fixture';
+import { Nav } from '@/core/navigation';
+import { type ChannelContext, getShowEnableGuia, openCanalComunicacion } from './console_channels';
+
+const openTaskPage = vi.fn(async () => undefined);
+vi.mock('@/tasks', () => ({ openTaskPage: (...a: unknown[]) => openTaskPage(...(a as [])) }));
+
+let stop = () => {};
+afterEach(() => {
+  stop();
+  vi.restoreAllMocks();
+  openTaskPage.mockClear();
+});
+
+const ctx = (o: Partial<ChannelContext> = {}): ChannelContext => ({
+  idProspecto: '50001',
+  idSeguimiento: '9001',
+  telefonos: [],
+  fromWhatsApp: false,
+  prospectPhones: () => ['5511'],
+  reloadPhones: (then) => then(),
+  leave: vi.fn(),
+  ...o,
+});
+
+describe('channels', () => {
+  it('WhatsApp from a chat only leaves; otherwise the chooser', () => {
+    const wa = vi.spyOn(Common, 'openWhatsApp').mockResolvedValue();
+    const c = ctx({ fromWhatsApp: true });
+    openCanalComunicacion('2', c);
+    expect(c.leave).toHaveBeenCalled();
+    expect(wa).not.toHaveBeenCalled();
+    openCanalComunicacion('2', ctx());
+    expect(wa).toHaveBeenCalledWith('50001');
+  });
+
+  it('e-mail opens a new mail of the follow-up; SMS the channels pane; other codes nothing', () => {
+    const push = vi.spyOn(Nav, 'pushNamed').mockResolvedValue(undefined);
+    openCanalComunicacion('3', ctx());
+    expect(push).toHaveBeenCalledWith(
+      '/send-email',
+      { tipoEnvio: 'E', archivos: [], idSeguimiento: '9001', idProspecto: '50001' },
+      { fullscreenDialog: true },
+    );
+    openCanalComunicacion('4', ctx());
+    expect(openTaskPage).toHaveBeenCalledWith(
+      'Channels',
+      expect.objectContaining({ tipo: 'S', titulo: 'SMS' }),
+    );
+    openCanalComunicacion('', ctx());
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(openTaskPage).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['guide on', '1', 'guide'],
+    ['guide off', '0', 'call'],
+    ['no reply', null, 'call'],
+  ])('call with %s', async (_n, btn, expected) => {
+    const s = fakeXmlServer(() =>
+      btn === null ? new Error('x') : replyXml([{ name: 'ShowTarjeta', rows: [{ BtnGuiaLlamada: btn }] }]),
+    );
+    stop = s.stop;
+    const call = vi.spyOn(Common, 'call').mockResolvedValue();
+    await getShowEnableGuia(ctx());
+    if (expected === 'guide') {
+      expect(openTaskPage).toHaveBeenCalledWith(
+        'GuiaLlamadaPage',
+        expect.objectContaining({ IdProspecto: '50001', IdSeguimiento: '9001' }),
+      );
+      expect(call).not.toHaveBeenCalled();
+    } else {
+      // One phone: no choice to make.
+      expect(call).toHaveBeenCalledWith('50001', '5511');
+    }
+  });
+});

@@ -1,0 +1,116 @@
+// The console's four channels: call (with the call-guide check and the phone
+// choice), WhatsApp, e-mail and SMS.
+import Phone from '@mui/icons-material/Phone';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import { Common } from '@/core/common/common';
+import { VNParser } from '@/core/model/parser/vn_parser';
+import { Nav, showVNDialog } from '@/core/navigation';
+import { screenRoutes } from '@/core/navigation/screen_routes';
+import { readRowTable } from '@/core/network/table_request';
+import { openTaskPage } from '@/tasks';
+
+export interface ChannelContext {
+  idProspecto: string;
+  idSeguimiento: string;
+  telefonos: readonly string[];
+  fromWhatsApp: boolean;
+  prospectPhones: () => readonly string[];
+  /** Reloads the prospect's phones, then runs the given step. */
+  reloadPhones: (then: () => void) => void;
+  /** Leaves the console (back to the chat that opened it). */
+  leave: () => void;
+}
+
+export const canalesScreenKey = 'canalesScreen';
+
+export function openCanalComunicacion(code: string, c: ChannelContext): void {
+  switch (code) {
+    case '1':
+      if (c.telefonos.length === 0) c.reloadPhones(() => void getShowEnableGuia(c));
+      else void getShowEnableGuia(c);
+      return;
+    case '2':
+      if (c.fromWhatsApp) c.leave();
+      else void Common.openWhatsApp(c.idProspecto);
+      return;
+    case '3':
+      void Nav.pushNamed(
+        screenRoutes.sendEmail,
+        { tipoEnvio: 'E', archivos: [], idSeguimiento: c.idSeguimiento, idProspecto: c.idProspecto },
+        { fullscreenDialog: true },
+      );
+      return;
+    case '4':
+      void openTaskPage('Channels', {
+        idProspecto: c.idProspecto,
+        idSeguimiento: c.idSeguimiento,
+        tipo: 'S',
+        titulo: 'SMS',
+        storageKey: canalesScreenKey,
+      });
+      return;
+    default:
+  }
+}
+
+/** The call guide when the follow-up has one switched on, else the call. */
+export async function getShowEnableGuia(c: ChannelContext): Promise<void> {
+  const doc = await readRowTable('ShowTarjeta', {
+    IdProspecto: c.idProspecto,
+    IdSeguimiento: c.idSeguimiento,
+  }).catch(() => null);
+  const p = new VNParser();
+  const [row] = doc ? p.getXMLRows(doc, 'ShowTarjeta') : [];
+  if (row && p.getValue(row, 'BtnGuiaLlamada') === '1') {
+    void openTaskPage('GuiaLlamadaPage', {
+      IdProspecto: c.idProspecto,
+      IdSeguimiento: c.idSeguimiento,
+      titulo: 'Guía de llamada',
+    });
+    return;
+  }
+  call(c);
+}
+
+export function callCandidates(c: Pick<ChannelContext, 'telefonos' | 'prospectPhones'>): readonly string[] {
+  return c.telefonos.length ? c.telefonos : c.prospectPhones();
+}
+
+export function call(c: ChannelContext): void {
+  const phones = callCandidates(c);
+  if (phones.length === 1) {
+    void Common.call(c.idProspecto, phones[0]);
+    return;
+  }
+  void showVNDialog<string>((close) => (
+    <>
+      <DialogTitle sx={{ fontSize: 18 }}>Elige un teléfono</DialogTitle>
+      <DialogContent sx={{ px: 1 }}>
+        <List dense>
+          {phones.map((t) => (
+            <ListItemButton key={t} onClick={() => close(t)}>
+              <ListItemIcon sx={{ minWidth: 36 }}>
+                <Phone fontSize="small" />
+              </ListItemIcon>
+              <ListItemText primary={t} />
+            </ListItemButton>
+          ))}
+        </List>
+      </DialogContent>
+      <DialogActions>
+        <Button sx={{ textTransform: 'none' }} onClick={() => close()}>
+          Cerrar
+        </Button>
+      </DialogActions>
+    </>
+  )).then((t) => {
+    if (t) void Common.call(c.idProspecto, t);
+  });
+}

@@ -1,0 +1,54 @@
+// The mailbox's reads and writes of one mail.
+import { Network } from '@/core/network/network';
+import { Session } from '@/core/session/session';
+import {
+  DetalleCorreosParser,
+  type EmailAdjuntoItem,
+  EmailAdjuntoParser,
+  type EmailDetailItem,
+} from './mail_parsers';
+
+async function filterRead<T>(
+  table: string,
+  values: [string, string][],
+  parser: Network<T>['parser'],
+): Promise<T | null> {
+  const net = new Network<T>();
+  net.parser = parser;
+  net.setFilterTable(table);
+  for (const [k, v] of values) net.setFilter(k, v);
+  return net.read().catch(() => null);
+}
+
+export async function readMail(idCorreo: string): Promise<EmailDetailItem | null> {
+  return filterRead(
+    'EmailContenido',
+    [
+      ['IdUsuario', await Session.get('IdUsuario')],
+      ['IdCorreo', idCorreo],
+    ],
+    new DetalleCorreosParser(),
+  );
+}
+
+export async function readAttachment(idCorreo: string, nombre: string): Promise<EmailAdjuntoItem | null> {
+  return filterRead(
+    'EmailAdjunto',
+    [
+      ['IdUsuario', await Session.get('IdUsuario')],
+      ['IdCorreo', idCorreo],
+      ['Nombre', nombre],
+    ],
+    new EmailAdjuntoParser(),
+  );
+}
+
+/** True when the server answered; its table status is not read. */
+export async function deleteMail(idCorreo: string): Promise<boolean> {
+  const net = new Network<Document>();
+  net.setRowTable('EliminarEmail');
+  net.setRow('IdUsuario', await Session.get('IdUsuario'));
+  net.setRow('IdCorreo', idCorreo);
+  const out = await net.write().catch(() => null);
+  return out !== null;
+}

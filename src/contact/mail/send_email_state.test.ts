@@ -1,0 +1,207 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Common } from '@/core/common/common';
+import { fakeXmlServer } from '@/core/model/parser/fake_xml_server';
+import { type FakeAnswer, replyXml } from '@/core/model/parser/reply_fixture';
+import {
+  attachRefusal,
+  conversion,
+  htmlText,
+  initialRecipients,
+  initialSubject,
+  type SendEmailArgs,
+  SendEmailState,
+  sendErrorMessage,
+  togetherTooBigText,
+  tooBigText,
+  type VNArchivos,
+} from './send_email_state';
+
+vi.mock('@/core/session/session', () => ({ Session: { get: async (n: string) => `s-${n}` } }));
+
+let stop = () => {};
+afterEach(() => {
+  stop();
+  vi.restoreAllMocks();
+});
+
+const base: SendEmailArgs = {
+  tipoEnvio: 'E',
+  de: 'ana@example.mx',
+  conCopia: 'cc1@example.mx, ,sin-arroba,cc2@example.mx',
+  conCopiaOculta: 'oculta@example.mx',
+  asunto: 'Cotización',
+};
+
+describe('composer modes', () => {
+  it.each([
+    ['E', {}, [], [], ''],
+    [
+      'E ficha',
+      { urlFichaTecnica: 'https://x/ficha', de: 'a@x.mx,b@x.mx' },
+      ['a@x.mx', 'b@x.mx'],
+      [],
+      'Ficha Tecnica',
+    ],
+    ['3', { tipoEnvio: '3', de: 'a@x.mx, ,b@x.mx,' }, ['a@x.mx', 'b@x.mx'], [], ''],
+    ['0 forward', { tipoEnvio: '0' }, [], [], 'Re: Cotización'],
+    [
+      '1 reply all',
+      { tipoEnvio: '1' },
+      ['ana@example.mx'],
+      ['cc1@example.mx', 'cc2@example.mx'],
+      'Re: Cotización',
+    ],
+    [
+      '2 reply',
+      { tipoEnvio: '2', asunto: 'RV: Re: Cotización' },
+      ['ana@example.mx'],
+      [],
+      'RV: Re: Cotización',
+    ],
+    [
+      '2 draft',
+      { tipoEnvio: '2', isBorrador: '2' },
+      ['ana@example.mx'],
+      ['cc1@example.mx', 'cc2@example.mx'],
+      'Re: Cotización',
+    ],
+  ])('%s', (_n, extra, para, cc, subject) => {
+    const a = { ...base, ...extra } as SendEmailArgs;
+    const r = initialRecipients(a);
+    expect(r.para).toEqual(para);
+    expect(r.cc.map((c) => c.trim())).toEqual(cc);
+    expect(initialSubject(a)).toBe(subject);
+  });
+
+  it('text of HTML decodes an entity escaped twice', () => {
+    expect(htmlText('<p>Precio &amp;amp; condiciones</p>')).toBe('Precio & condiciones');
+  });
+});
+
+describe('attachments', () => {
+  const held = (bytes: number): VNArchivos => ({
+    peso: '',
+    bytes,
+    nombre: 'a',
+    esImagen: false,
+    contenido: '',
+  });
+  it.each([
+    [[], 14_999_999, null],
+    [[], 15_000_000, tooBigText],
+    [[held(10_000_000)], 4_999_999, null],
+    [[held(10_000_000)], 5_000_000, togetherTooBigText],
+  ])('held %j + %d bytes', (adjuntos, size, refusal) => {
+    expect(attachRefusal(adjuntos, size)).toBe(refusal);
+  });
+
+  it.each([
+    [1536, '1.50 Kb'],
+    [1_048_575, '1024.00 Kb'],
+    [1_048_576, '1.00 Mb'],
+  ])('%d bytes read %s', (n, text) => expect(conversion(n)).toBe(text));
+});
+
+describe('send and draft writes', () => {
+  const decode = (b64: string) =>
+    new TextDecoder().decode(Uint8Array.from(atob(b64), (c) => c.charCodeAt(0)));
+
+  async function composer(args: Partial<SendEmailArgs>, answer: FakeAnswer) {
+    const server = fakeXmlServer(() => answer);
+    stop = server.stop;
+    const s = new SendEmailState({ ...base, tipoEnvio: 'E', archivos: [], ...args });
+    s.para.push(...['a@x.mx', 'b@x.mx', 'c@x.mx'].map((email) => ({ email, name: '' })));
+    s.subject = 'Hola';
+    s.body = 'Línea 1 <b>\nLínea 2 & más';
+    s.firma = '  Enviado desde Vornal  ';
+    return { s, server };
+  }
+
+  it('the send row: fields in order, recipients joined, the body escaped with its signature', async () => {
+    const { s } = await composer({ idProspecto: '50001', idCorreo: '' }, replyXml([]));
+    const row = await s.sendRow();
+    expect(row.map(([k]) => k)).toEqual([
+      'IdUsuario',
+      'IdProspecto',
+      'IdCorreo',
+      'Responder',
+      'Draft',
+      'isNewMail',
+      'From',
+      'CC',
+      'CCO',
+      'Subject',
+      'typeContent',
+      'eMailEditor',
+      'HabilitarSeminuevos',
+    ]);
+    const f = Object.fromEntries(row);
+    expect(f.From).toBe('a@x.mx,b@x.mx,c@x.mx');
+    expect(f.CC).toBe('');
+    expect(decode(f.eMailEditor)).toBe('Línea 1 &lt;b&gt;<br>Línea 2 &amp; más<br><br>Enviado desde Vornal');
+    const draft = Object.fromEntries(await s.draftRow());
+    expect(decode(draft.eMailEditor)).toBe('Línea 1 <b>\nLínea 2 & más');
+  });
+
+  it('technical sheet: Responder "0", isNewMail "1" and the sheet address', async () => {
+    const { s } = await composer({ tipoEnvio: '', urlFichaTecnica: 'https://x/f' }, replyXml([]));
+    const f = Object.fromEntries(await s.sendRow());
+    expect([f.Responder, f.isNewMail, f.URLFichaTecnica]).toEqual(['0', '1', 'https://x/f']);
+  });
+
+  it('a picked file and a taken-over one travel as numbered fields', async () => {
+    const { s } = await composer({}, replyXml([]));
+    s.attach({ name: 'dir/foto.png', size: 3, bytes: new Uint8Array([1, 2, 3]) });
+    s.adjuntos.push({ peso: '', nombre: 'ficha.pdf', esImagen: false, contenido: 'https://x/ficha.pdf' });
+    const f = Object.fromEntries(await s.sendRow());
+    expect([f.FileName1, f.File1, f.FileName2, f.File2]).toEqual([
+      'foto.png',
+      'AQID',
+      'ficha.pdf',
+      'https://x/ficha.pdf',
+    ]);
+    expect(s.adjuntos[0].esImagen).toBe(true);
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['sent', replyXml([{ name: 'EnviarEmail' }]), 'Correo enviado'],
+    [
+      'E03 before E01 in the text still reads E01',
+      replyXml([{ name: 'EnviarEmail', state: '1', message: 'Error E03 E01' }]),
+      'Error de envio E01.',
+    ],
+    ['no reply', new Error('x'), 'Correo no enviado'],
+  ])('%s', async (_n, answer, snack) => {
+    const shown = vi.spyOn(Common, 'showSnackBar').mockImplementation(() => {});
+    const { s } = await composer({}, answer);
+    const out = await s.sendEmail();
+    expect(shown).toHaveBeenCalledWith(snack, ...(snack === 'Correo enviado' ? [] : [{ error: true }]));
+    // A refusal or no reply keeps the page usable; a sent mail keeps it busy until it leaves.
+    expect(s.ocupado).toBe(out?.kind === 'sent');
+    expect(s.body).toContain('Línea 1');
+  });
+
+  it('a refusal without a code shows an empty message', () => {
+    expect(sendErrorMessage('<message>Error</message>')).toBe('');
+  });
+
+  it('no To or no subject sends nothing', async () => {
+    const notice = vi.spyOn(Common, 'datosRequeridosModal').mockResolvedValue();
+    const { s, server } = await composer({}, replyXml([]));
+    s.subject = ' ';
+    expect(await s.sendEmail()).toBeNull();
+    expect(notice).toHaveBeenCalled();
+    expect(server.sent).toHaveLength(0);
+  });
+
+  it('a draft of a draft answers Responder "0" and reloads with "2"', async () => {
+    const reload = vi.fn();
+    const { s } = await composer(
+      { tipoEnvio: '2', isBorrador: '2', reload },
+      replyXml([{ name: 'GuardarEmail' }]),
+    );
+    expect(Object.fromEntries(await s.draftRow()).Responder).toBe('0');
+    expect(await s.guardarEmail()).toBe(true);
+    expect(reload).toHaveBeenCalledWith('2');
+  });
+});

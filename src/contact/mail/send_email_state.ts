@@ -1,0 +1,394 @@
+// The composer's state: recipients, subject and body by mode, templates, the
+// signature, attachments within 15,000,000 bytes, and the send and draft writes.
+import { Common } from '@/core/common/common';
+import { PlantillaParser } from '@/core/model/parser/plantilla_parser';
+import { Network } from '@/core/network/network';
+import { readRowTable } from '@/core/network/table_request';
+import { Session } from '@/core/session/session';
+import { VNState } from '@/core/state/vn_state';
+import { baseName, type PickedFile } from '@/platform/files';
+import { preferences } from '@/platform/preferences';
+import { readDatosProspecto } from '@/sale';
+import {
+  emailPattern,
+  VNChipWrapCC,
+  VNChipWrapCCO,
+  VNChipWrapCorreos,
+} from '@/widgets/ui/choices/vn_chip_wrap';
+import { bytesToBase64, textToBase64 } from './base64';
+import type { VNArchivosOpen } from './detalle_correo_screen';
+import { readAttachment } from './mail_requests';
+
+export interface SendEmailArgs {
+  asunto?: string;
+  conCopia?: string;
+  conCopiaOculta?: string;
+  contenido?: string;
+  de?: string;
+  informacion?: string;
+  recibido?: string;
+  tipoEnvio: string;
+  archivos?: VNArchivosOpen[];
+  idCorreo?: string;
+  idProspecto?: string;
+  idSeguimiento?: string;
+  isBorrador?: string;
+  reload?: (code: string) => void;
+  urlFichaTecnica?: string;
+}
+
+/** One attachment to send. */
+export interface VNArchivos {
+  archivo?: PickedFile;
+  peso: string;
+  bytes?: number;
+  nombre: string;
+  esImagen: boolean;
+  /** Content held from the server (Base64 or an address); "" for a picked file. */
+  contenido: string;
+}
+
+export const maxBytes = 15_000_000;
+export const tooBigText = 'El archivo supera los 15 MB.';
+export const togetherTooBigText = 'Los archivos juntos superan los 15 MB.';
+export const fichaBody = 'Para ver la ficha tecnica da clic en este link';
+export const firmaKey = 'FIRMA';
+
+export function conversion(bytes: number): string {
+  return bytes < 1_048_576 ? `${(bytes / 1024).toFixed(2)} Kb` : `${(bytes / 1_048_576).toFixed(2)} Mb`;
+}
+
+/** The refusal for a new file of `size` bytes beside the ones held, or null. */
+export function attachRefusal(adjuntos: readonly VNArchivos[], size: number): string | null {
+  if (size >= maxBytes) return tooBigText;
+  const total = adjuntos.reduce((n, a) => n + (a.bytes ?? 0), 0);
+  return total + size > maxBytes - 1 ? togetherTooBigText : null;
+}
+
+export function initialSubject(a: SendEmailArgs): string {
+  const mode = a.tipoEnvio;
+  if (mode === '' || mode === '3' || mode === 'E') return a.urlFichaTecnica ? 'Ficha Tecnica' : '';
+  const asunto = a.asunto ?? '';
+  return asunto.includes('Re:') ? asunto : `Re: ${asunto}`;
+}
+
+function split(text: string): string[] {
+  return text.split(',').filter((t) => t.trim() !== '');
+}
+
+function validCopies(text: string): string[] {
+  return text.split(',').filter((t) => t !== ' ' && emailPattern.test(t.trim()));
+}
+
+export function initialRecipients(a: SendEmailArgs): { para: string[]; cc: string[]; cco: string[] } {
+  const mode = a.tipoEnvio;
+  const de = a.de ?? '';
+  const para = mode === '1' || mode === '2' ? [de] : mode === '3' || a.urlFichaTecnica ? split(de) : [];
+  const copies = (a.conCopia && mode === '1') || a.isBorrador === '2';
+  return {
+    para,
+    cc: copies ? validCopies(a.conCopia ?? '') : [],
+    cco: copies ? validCopies(a.conCopiaOculta ?? '') : [],
+  };
+}
+
+/** The text of HTML, with an entity escaped twice ending as its character. */
+export function htmlText(html: string): string {
+  const once = new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '';
+  return new DOMParser().parseFromString(once, 'text/html').documentElement.textContent ?? '';
+}
+
+const escapeHtml = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/** The sent body: typed text and signature escaped, lines joined with "<br>". */
+export function sentBody(body: string, firma: string): string {
+  return `${escapeHtml(body).replace(/\n/g, '<br>')}<br><br>${escapeHtml(firma.trim())}`;
+}
+
+/** "Error de envio E0n." for the first code found in a refused reply; "" when none is. */
+export function sendErrorMessage(reply: string): string {
+  const code = ['E01', 'E02', 'E03', 'E04', 'E05', 'E06'].find((c) => reply.includes(c));
+  return code ? `Error de envio ${code}.` : '';
+}
+
+export type WriteOutcome = { kind: 'none' } | { kind: 'sent' } | { kind: 'refused'; message: string };
+
+export class SendEmailState extends VNState {
+  readonly a: Required<Omit<SendEmailArgs, 'reload'>> & Pick<SendEmailArgs, 'reload'>;
+  para: VNChipWrapCorreos[] = [];
+  cc: VNChipWrapCC[] = [];
+  cco: VNChipWrapCCO[] = [];
+  adjuntos: VNArchivos[] = [];
+  subject = '';
+  body = '';
+  firma = '';
+  cargando = false;
+  cargandoPlantillas = false;
+  ocupado = false;
+  plantillas = new Map<string, string>();
+  plantillaTitulo = '';
+  private pendingReads = 0;
+  private busy = 0;
+
+  constructor(args: SendEmailArgs) {
+    super();
+    this.a = {
+      asunto: '',
+      conCopia: '',
+      conCopiaOculta: '',
+      contenido: '',
+      de: '',
+      informacion: '',
+      recibido: '',
+      archivos: [],
+      idCorreo: '',
+      idProspecto: '',
+      idSeguimiento: '',
+      isBorrador: '0',
+      urlFichaTecnica: '',
+      ...args,
+    };
+  }
+
+  get showsQuote(): boolean {
+    return ['0', '1', '2'].includes(this.a.tipoEnvio) && this.a.isBorrador !== '2';
+  }
+
+  override initState(): void {
+    const r = initialRecipients(this.a);
+    this.para = r.para.map((e) => new VNChipWrapCorreos(e));
+    this.cc = r.cc.map((e) => new VNChipWrapCC(e));
+    this.cco = r.cco.map((e) => new VNChipWrapCCO(e));
+    this.a.archivos.forEach((f, i) => void this.takeOverAttachment(f.nombre, i));
+    this.subject = initialSubject(this.a);
+    if (this.a.isBorrador === '2') this.body = htmlText(this.a.contenido);
+    if (this.a.urlFichaTecnica) this.body = fichaBody;
+    if (this.a.idProspecto) void this.getDatosProspecto();
+    void this.getPlantillaEmail();
+    void this.getFirma();
+  }
+
+  private mark(on: boolean): void {
+    this.busy = Math.max(0, this.busy + (on ? 1 : -1));
+    this.setState(() => {
+      this.cargando = this.busy > 0;
+    });
+  }
+
+  async getDatosProspecto(): Promise<void> {
+    this.mark(true);
+    const out = await readDatosProspecto(this.a.idProspecto);
+    if (!this.mounted) return;
+    const mails = (out ?? [])
+      .filter((e) => e.clave === 'Email' || e.clave === 'EmailOficina')
+      .map((e) => e.valor);
+    // The chip editor edits the list in place, so it is filled, not replaced.
+    if (this.para.length === 0)
+      this.para.push(...split(mails.join(',')).map((e) => new VNChipWrapCorreos(e)));
+    this.mark(false);
+  }
+
+  async getPlantillaEmail(): Promise<void> {
+    this.mark(true);
+    this.setState(() => {
+      this.cargandoPlantillas = true;
+      this.plantillas = new Map();
+    });
+    const out = await readRowTable(
+      'PlantillaEmail',
+      { IdProspecto: this.a.idProspecto, IdSeguimiento: this.a.idSeguimiento },
+      new PlantillaParser('PlantillasEmailAppDistribuidor'),
+    ).catch(() => null);
+    if (!this.mounted) return;
+    const map = new Map<string, string>();
+    for (const w of out ?? []) if (!map.has(w.contenido)) map.set(w.contenido, w.titulo);
+    this.setState(() => {
+      this.plantillas = map;
+      this.cargandoPlantillas = false;
+    });
+    this.mark(false);
+  }
+
+  async getFirma(): Promise<void> {
+    const f = (await preferences.getString(firmaKey).catch(() => null)) ?? '';
+    this.setState(() => {
+      this.firma = f;
+    });
+  }
+
+  async setFirma(text: string): Promise<void> {
+    await preferences.set(firmaKey, text);
+    await this.getFirma();
+  }
+
+  chooseTemplate(contenido: string, titulo: string): void {
+    this.setState(() => {
+      this.plantillaTitulo = titulo;
+      this.body = htmlText(contenido);
+    });
+  }
+
+  private async takeOverAttachment(nombre: string, _index: number): Promise<void> {
+    this.pendingReads++;
+    this.mark(true);
+    this.setState(() => {
+      this.ocupado = true;
+    });
+    const item = await readAttachment(this.a.idCorreo, nombre).catch(() => null);
+    if (!this.mounted) return;
+    if (item) {
+      const contenido = item.contenido === '0' ? item.url : item.contenido !== '' ? item.contenido : item.url;
+      // Only the name's last component travels, whatever path the server's name holds.
+      this.adjuntos = [...this.adjuntos, { nombre: baseName(nombre), peso: '', esImagen: false, contenido }];
+    }
+    this.pendingReads--;
+    // A missing reply still ends the busy state once every read has come back.
+    this.setState(() => {
+      if (this.pendingReads === 0) this.ocupado = false;
+    });
+    this.mark(false);
+  }
+
+  /** Adds a picked file unless it breaks the size limits; the refusal text otherwise. */
+  attach(file: PickedFile): string | null {
+    const refusal = attachRefusal(this.adjuntos, file.size);
+    if (refusal) return refusal;
+    const nombre = baseName(file.name);
+    const ext = nombre.includes('.') ? nombre.slice(nombre.lastIndexOf('.') + 1) : '';
+    this.setState(() => {
+      this.adjuntos = [
+        ...this.adjuntos,
+        {
+          archivo: file,
+          peso: conversion(file.size),
+          bytes: file.size,
+          nombre,
+          esImagen: ext === 'png' || ext === 'jpg',
+          contenido: '',
+        },
+      ];
+    });
+    return null;
+  }
+
+  removeAttachment(i: number): void {
+    this.setState(() => {
+      this.adjuntos = this.adjuntos.filter((_, j) => j !== i);
+    });
+  }
+
+  private joined(): { para: string; cc: string; cco: string } {
+    return {
+      para: this.para.map((c) => c.email).join(','),
+      cc: this.cc.map((c) => c.email).join(','),
+      cco: this.cco.map((c) => c.email).join(','),
+    };
+  }
+
+  private fileFields(): [string, string][] {
+    return this.adjuntos.flatMap((f, i): [string, string][] => [
+      [`FileName${i + 1}`, f.nombre],
+      [`File${i + 1}`, f.contenido !== '' ? f.contenido : f.archivo ? bytesToBase64(f.archivo.bytes) : ''],
+    ]);
+  }
+
+  async sendRow(): Promise<[string, string][]> {
+    const j = this.joined();
+    const mode = this.a.tipoEnvio;
+    const row: [string, string][] = [['IdUsuario', await Session.get('IdUsuario')]];
+    if (this.a.idProspecto) row.push(['IdProspecto', this.a.idProspecto]);
+    row.push(
+      ['IdCorreo', this.a.idCorreo],
+      ['Responder', mode !== '' ? '1' : '0'],
+      ['Draft', '0'],
+      ['isNewMail', mode !== '' ? '0' : '1'],
+      ['From', j.para],
+      ['CC', j.cc],
+      ['CCO', j.cco],
+      ['Subject', this.subject],
+      ['typeContent', '1'],
+      ['eMailEditor', textToBase64(sentBody(this.body, this.firma))],
+      ...this.fileFields(),
+    );
+    if (this.a.urlFichaTecnica) row.push(['URLFichaTecnica', this.a.urlFichaTecnica]);
+    row.push(['HabilitarSeminuevos', await Session.get('HabilitarSeminuevos')]);
+    return row;
+  }
+
+  async draftRow(): Promise<[string, string][]> {
+    const j = this.joined();
+    return [
+      ['IdUsuario', await Session.get('IdUsuario')],
+      ['isEditDraft', '0'],
+      ['Draft', '1'],
+      ['eMailEditor', textToBase64(this.body)],
+      ['Subject', this.subject],
+      ['From', j.para],
+      ['CC', j.cc],
+      ['CCO', j.cco],
+      ['Responder', this.a.tipoEnvio !== '' && this.a.isBorrador !== '2' ? '1' : '0'],
+      ['HabilitarSeminuevos', await Session.get('HabilitarSeminuevos')],
+      ...this.fileFields(),
+    ];
+  }
+
+  private async write(table: string, row: [string, string][]): Promise<string | null> {
+    const net = new Network<Document>();
+    net.setRowTable(table);
+    for (const [k, v] of row) net.setRow(k, v);
+    const doc = await net.write().catch(() => null);
+    return doc ? new XMLSerializer().serializeToString(doc) : null;
+  }
+
+  /** The send: null when required data is missing (nothing sent). */
+  async sendEmail(): Promise<WriteOutcome | null> {
+    if (this.ocupado) return null;
+    if (this.para.length === 0 || this.subject.trim() === '') {
+      void Common.datosRequeridosModal();
+      return null;
+    }
+    this.setState(() => {
+      this.ocupado = true;
+    });
+    this.mark(true);
+    const reply = await this.write('EnviarEmail', await this.sendRow());
+    this.mark(false);
+    if (reply === null) {
+      this.setState(() => {
+        this.ocupado = false;
+      });
+      Common.showSnackBar('Correo no enviado', { error: true });
+      return { kind: 'none' };
+    }
+    if (!reply.includes('Error')) {
+      Common.showSnackBar('Correo enviado');
+      return { kind: 'sent' };
+    }
+    const message = sendErrorMessage(reply);
+    this.setState(() => {
+      this.ocupado = false;
+    });
+    Common.showSnackBar(message, { error: true });
+    return { kind: 'refused', message };
+  }
+
+  /** The draft: true when the server answered (the page then leaves). */
+  async guardarEmail(): Promise<boolean> {
+    if (this.ocupado) return false;
+    this.setState(() => {
+      this.ocupado = true;
+    });
+    this.mark(true);
+    const reply = await this.write('GuardarEmail', await this.draftRow());
+    this.mark(false);
+    this.setState(() => {
+      this.ocupado = false;
+    });
+    if (reply === null) {
+      Common.showSnackBar('Correo no guardado', { error: true });
+      return false;
+    }
+    this.a.reload?.('2');
+    return true;
+  }
+}

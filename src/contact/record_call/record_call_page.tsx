@@ -1,0 +1,83 @@
+// A follow-up's recorded call: the audio above, the transcription as chat
+// bubbles and the prospect's call summary in two tabs.
+import Box from '@mui/material/Box';
+import Paper from '@mui/material/Paper';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import type { PageProps } from '@/core/navigation';
+import { webUrl } from '@/platform/launcher';
+import { VNMediaPlayer } from '@/widgets/ui/media/vn_media_player';
+import { ContactBar } from '../contact_bar';
+import type { RecordCallVerifyController, TranscriptionCallEntity } from './record_call';
+import { VNWebViewSummary } from './vn_web_view_summary';
+
+export function TranscriptionView({ t }: { t: TranscriptionCallEntity }) {
+  const first = t.conversation[0]?.name;
+  return (
+    <Box sx={{ p: 1, display: 'flex', flexDirection: 'column' }} role="list" aria-label="Transcripción">
+      {t.conversation.map((l, i) => {
+        const mine = l.name === first;
+        return (
+          <Box
+            // biome-ignore lint/suspicious/noArrayIndexKey: the lines of one call, in order
+            key={i}
+            role="listitem"
+            data-speaker={mine ? 'first' : 'other'}
+            sx={{
+              alignSelf: mine ? 'flex-end' : 'flex-start',
+              maxWidth: '75%',
+              mx: 1,
+              my: 0.5,
+              px: '14px',
+              py: '10px',
+              bgcolor: mine ? '#C8E6C9' : '#BBDEFB',
+              borderRadius: '12px',
+              ...(mine ? { borderBottomRightRadius: 0 } : { borderBottomLeftRadius: 0 }),
+            }}
+          >
+            <Typography sx={{ fontSize: 16 }}>{l.text}</Typography>
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}
+
+export default function RecordCallPage({ args }: PageProps<{ controller: RecordCallVerifyController }>) {
+  const c = args.controller;
+  const [tab, setTab] = useState(0);
+  // Only web addresses are played.
+  const url = webUrl(c.audioUrl) ? c.audioUrl : '';
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+      <ContactBar title="Grabación de llamada">
+        <Tabs value={tab} onChange={(_e, v: number) => setTab(v)} variant="fullWidth" textColor="inherit">
+          <Tab label="Transcripción" sx={{ color: '#fff', textTransform: 'none' }} />
+          <Tab label="Resumen" sx={{ color: '#fff', textTransform: 'none' }} />
+        </Tabs>
+      </ContactBar>
+      <Paper elevation={5} sx={{ m: 1, p: 0.5 }}>
+        {url ? <VNMediaPlayer url={url} /> : <Typography sx={{ p: 1 }}>Audio no disponible</Typography>}
+      </Paper>
+      <Box sx={{ flex: 1, overflowY: 'auto' }}>
+        <Box hidden={tab !== 0} sx={{ pb: 2 }}>
+          {c.transcription.conversation.length ? (
+            <TranscriptionView t={c.transcription} />
+          ) : (
+            <Typography sx={{ textAlign: 'center', py: 6 }}>Sin transcripción disponible</Typography>
+          )}
+        </Box>
+        {/* Kept mounted, so switching tabs does not reload the page. */}
+        <Box hidden={tab !== 1}>
+          {c.summary ? (
+            <VNWebViewSummary summary={c.summary} />
+          ) : (
+            <Typography sx={{ textAlign: 'center', py: 6 }}>Sin resumen disponible</Typography>
+          )}
+        </Box>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,63 @@
+// Development-only page that opens the contact console with any arguments,
+// against the sandbox and the session a test wrote with devtools.html.
+// `?page=correo` opens the mailbox instead. `?p=<prospect>&s=<follow-up>&tipo=<channel>&ro=1&wa=1&edit=1&val=1&tel=<a,b>`. Built only with VORNAL_GALLERY=1.
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { StrictMode, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { appRoutes, registerAppDialogs } from '@/app/routes';
+import { startServices } from '@/app/start_up';
+import { Vornal } from '@/app/vornal_app';
+import { Nav } from '@/core/navigation';
+import { screenRoutes } from '@/core/navigation/screen_routes';
+import { loadConfigAsset } from '@/platform/config_asset';
+import { devHost } from '@/platform/dev_host';
+
+const q = new URLSearchParams(location.search);
+const flag = (k: string) => q.get(k) === '1';
+
+function Launcher() {
+  const [successes, setSuccesses] = useState(0);
+  const open = () =>
+    void Nav.pushNamed(q.get('page') === 'correo' ? screenRoutes.correo : screenRoutes.consolaMain, {
+      idProspecto: q.get('p') ?? '50001',
+      idSeguimiento: q.get('s') ?? '',
+      nombre: q.get('n') ?? '',
+      tipo: q.get('tipo') ?? '',
+      telefonos: (q.get('tel') ?? '').split(',').filter((t) => t !== ''),
+      readOnly: flag('ro'),
+      fromWhatsApp: flag('wa'),
+      isEditarCumplir: flag('edit'),
+      notificavaluador: flag('val'),
+      onSuccess: () => setSuccesses((n) => n + 1),
+    });
+  return (
+    <Box sx={{ p: 2 }}>
+      <Button variant="contained" onClick={open}>
+        {q.get('page') === 'correo' ? 'Abrir correo' : 'Abrir consola'}
+      </Button>
+      <Typography component="output" aria-label="Resultado" sx={{ display: 'block', mt: 2 }}>
+        onSuccess: {successes}
+      </Typography>
+    </Box>
+  );
+}
+
+async function start(): Promise<void> {
+  await loadConfigAsset();
+  devHost.onNativeScreen = () => {};
+  await startServices();
+  Nav.registerRoutes(appRoutes);
+  registerAppDialogs();
+  void Nav.push(Launcher, undefined, { name: 'contact-launcher' });
+  const root = document.getElementById('root');
+  if (root)
+    createRoot(root).render(
+      <StrictMode>
+        <Vornal />
+      </StrictMode>,
+    );
+}
+
+void start();

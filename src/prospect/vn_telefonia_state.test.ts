@@ -1,0 +1,104 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Common } from '@/core/common/common';
+import { fakeXmlServer } from '@/core/model/parser/fake_xml_server';
+import { type FakeAnswer, replyXml } from '@/core/model/parser/reply_fixture';
+import { callFailedText, telUrl, VNTelefoniaState } from './vn_telefonia_state';
+
+const session: Record<string, string> = {};
+const config = { verificar: '1' };
+vi.mock('@/core/session/session', () => ({
+  Session: {
+    get: async (n: string) => session[n] ?? `s-${n}`,
+    getConfiguracion: async () => config.verificar,
+  },
+}));
+
+let stop = () => {};
+afterEach(() => {
+  stop();
+  vi.restoreAllMocks();
+  config.verificar = '1';
+});
+
+async function placed(proveedor: string, answer: FakeAnswer) {
+  Object.assign(session, { Telefonia: '1', ProveedorTelefonico: proveedor });
+  const server = fakeXmlServer(() => answer);
+  stop = server.stop;
+  const close = vi.fn();
+  const s = new VNTelefoniaState('50001', '5512345678', close);
+  await s.verificaLlamada();
+  return { s, server, close };
+}
+
+describe('call through the provider', () => {
+  it.each([
+    ['1', 'CallAlestra'],
+    ['2', 'CallKemra'],
+    ['3', 'CallCentro'],
+    ['', 'CallCentro'],
+  ])('provider %j writes %s with the ids in order', async (prov, table) => {
+    const { server } = await placed(
+      prov,
+      replyXml([{ name: table, rows: [{ ErrorMsje: '0', CallResponse: 'Enlazada' }] }]),
+    );
+    expect(server.sent[0].tables[0]).toEqual({
+      name: table,
+      kind: 'row',
+      fields: [
+        ['IdProspecto', '50001'],
+        ['Telefono', '5512345678'],
+        ['IdUsuario', 's-IdUsuario'],
+        ['Usuario', 's-Usuario'],
+      ],
+    });
+  });
+
+  it.each<[string, FakeAnswer, boolean, string]>([
+    [
+      'a row without ErrorMsje is a success',
+      replyXml([{ name: 'CallKemra', rows: [{ CallResponse: 'Listo' }] }]),
+      true,
+      'Listo',
+    ],
+    [
+      'empty texts: success over an empty text',
+      replyXml([{ name: 'CallKemra', rows: [{ ErrorMsje: '' }] }]),
+      true,
+      '',
+    ],
+    [
+      'a provider error shows its answer',
+      replyXml([{ name: 'CallKemra', rows: [{ ErrorMsje: '1', Respuesta: 'Ocupado' }] }]),
+      false,
+      'Ocupado',
+    ],
+    ['no row', replyXml([{ name: 'CallKemra' }]), false, callFailedText],
+    ['no connection', new Error('x'), false, callFailedText],
+    [
+      'a repeated element',
+      replyXml([{ name: 'CallKemra', rows: [{ ErrorMsje: ['0', '1'] }] }]),
+      false,
+      callFailedText,
+    ],
+  ])('%s', async (_n, answer, exito, mensaje) => {
+    const { s } = await placed('2', answer);
+    expect({ cargando: s.cargando, exito: s.exito, mensaje: s.mensaje }).toEqual({
+      cargando: false,
+      exito,
+      mensaje,
+    });
+  });
+
+  it('without verification the dialler gets the number and nothing is written', async () => {
+    config.verificar = '0';
+    const launch = vi.spyOn(Common, 'lauchUrl').mockResolvedValue(true);
+    const { server, close } = await placed('2', replyXml([]));
+    expect(server.sent).toHaveLength(0);
+    expect(close).toHaveBeenCalled();
+    expect(launch).toHaveBeenCalledWith('tel:5512345678');
+  });
+
+  it('"tel:" keeps only digits and "+"', () => {
+    expect(telUrl('+52 (55) 1234-5678;x?a')).toBe('tel:+525512345678');
+  });
+});
