@@ -1,6 +1,6 @@
 // The named-route table and the dialogs other layers open by name.
 import { lazy } from 'react';
-import { commonDialogs } from '@/core/common/common_names';
+import { commonDialogs, commonRoutes } from '@/core/common/common_names';
 import { type NamedDialogBody, type RouteDef, registerDialogs } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { placeholderRoutes } from './placeholder_routes';
@@ -95,6 +95,11 @@ export const appRoutes: RouteDef[] = [
     name: screenRoutes.demoLicencia,
     page: lazy(() => import('@/agenda/licence/digitalizacion_licencia')),
   },
+  // The follow-up pages load with their feature on first use.
+  {
+    name: commonRoutes.nuevoSeguimiento,
+    page: lazy(() => import('@/follow_up/vn_nuevo_seguimiento2')),
+  },
   ...placeholderRoutes,
   ...shellRouteDefs,
 ];
@@ -103,7 +108,15 @@ export const appRoutes: RouteDef[] = [
 const prospectDialog = (name: 'VNWhats' | 'VNTelefoniaLlamada' | 'VNProspectoComplete'): NamedDialogBody =>
   lazy(() => import('@/prospect').then((m) => ({ default: m[name] as NamedDialogBody })));
 
+// The task router's step pages of the follow-up feature; each loads on first use.
+const followUpTaskPages = {
+  VNNuevoSeguimiento: lazy(() => import('@/follow_up/vn_nuevo_seguimiento')),
+};
+
 export function registerAppDialogs(): void {
+  void import('@/tasks').then((t) => {
+    for (const [name, page] of Object.entries(followUpTaskPages)) t.registerTaskPage(name, page);
+  });
   registerDialogs({
     [commonDialogs.whats]: prospectDialog('VNWhats'),
     [commonDialogs.telefoniaLlamada]: prospectDialog('VNTelefoniaLlamada'),

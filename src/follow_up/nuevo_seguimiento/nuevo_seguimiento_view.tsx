@@ -1,0 +1,246 @@
+// The body both new follow-up screens show: the pending activity with its
+// speed dial, or the form; a failed load offers a retry.
+import AddIcon from '@mui/icons-material/Add';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import ComputerIcon from '@mui/icons-material/Computer';
+import DateRangeIcon from '@mui/icons-material/DateRange';
+import DoNotDisturbIcon from '@mui/icons-material/DoNotDisturb';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import SpeedDial from '@mui/material/SpeedDial';
+import SpeedDialAction from '@mui/material/SpeedDialAction';
+import SpeedDialIcon from '@mui/material/SpeedDialIcon';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { showVNDialog } from '@/core/navigation';
+import type { VNFormState } from '@/core/presentation/forms/vn_form';
+import { VNForm } from '@/core/presentation/forms/vn_form';
+import { argb } from '@/core/presentation/theme/vn_colors';
+import { debugPrint } from '@/platform/logger';
+import { VNListaActividades } from '@/prospect';
+import { VNHeader } from '@/widgets/ui/cards/vn_header';
+import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
+import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
+import { VNDateTimePicker } from '@/widgets/ui/dates/vn_date_time_picker';
+import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
+import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
+import { unfocusAll } from '@/widgets/ui/forms/focus_node';
+import { VNTextField } from '@/widgets/ui/forms/vn_textfield';
+import { isManager, type PendingActivityCard, type VistaItem } from './nuevo_seguimiento_parser';
+import {
+  dateError,
+  loadFailedText,
+  type NuevoSeguimientoState,
+  obsError,
+  timeError,
+} from './nuevo_seguimiento_state';
+
+/** A plain notice: "Aceptar" or a tap outside closes it. */
+export function resultDialog(title: string, message: string): Promise<void> {
+  return showVNDialog<void>(
+    (close) => (
+      <>
+        <DialogTitle>{title}</DialogTitle>
+        <DialogContent>{message}</DialogContent>
+        <DialogActions>
+          <Button onClick={() => close()}>Aceptar</Button>
+        </DialogActions>
+      </>
+    ),
+    { barrierDismissible: true },
+  ).then(() => undefined);
+}
+
+const webAddress = (url: string) => /^https?:\/\//i.test(url);
+
+function PendingCard({ cards, color }: { cards: PendingActivityCard[]; color: number }) {
+  return (
+    <Card elevation={1} sx={{ bgcolor: argb(color), borderRadius: 0, m: 0.5 }}>
+      <Box sx={{ bgcolor: 'rgba(0,0,0,0.12)', m: 0.5, p: 1 }}>
+        {cards.map((c) => (
+          <Box key={`${c.actividad}|${c.fechaCompromiso}|${c.observaciones}`}>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+              <Box
+                component="img"
+                alt=""
+                src={webAddress(c.imagen) ? c.imagen : '/assets/images/sinimagen.png'}
+                sx={{ width: 60, height: 60, objectFit: 'cover' }}
+              />
+              <Typography sx={{ color: '#fff', fontSize: 18, fontWeight: 600 }}>{c.actividad}</Typography>
+            </Box>
+            <Box sx={{ height: 2 }} />
+            <VNTwoLabels
+              label="Fecha compromiso"
+              value={c.fechaCompromiso}
+              color="#FFFFFF"
+              background="transparent"
+            />
+            {c.observaciones !== '' && (
+              <VNTwoLabels
+                label="Observaciones"
+                value={c.observaciones}
+                color="#FFFFFF"
+                background="transparent"
+              />
+            )}
+          </Box>
+        ))}
+      </Box>
+    </Card>
+  );
+}
+
+function Vista({ items }: { items: VistaItem[] }) {
+  return (
+    <>
+      {items.map((v) =>
+        v.kind === 'prospecto' ? (
+          <VNTwoLabels key={`p|${v.nombre}`} label="Prospecto" value={v.nombre} />
+        ) : (
+          <Box key={`a|${v.nombre}`}>
+            <VNHeader text={`Tienes la siguiente actividad pendiente con  ${v.nombre}`} />
+            <PendingCard cards={v.cards} color={v.color} />
+          </Box>
+        ),
+      )}
+    </>
+  );
+}
+
+export interface DialActions {
+  descartar: () => void;
+  rechazar: () => void;
+  cumplir: () => void;
+  reprogramar: () => void;
+  nuevo: () => void;
+}
+
+function Dial({ s, actions }: { s: NuevoSeguimientoState; actions: DialActions }) {
+  const f = s.flags;
+  if (!s.dialVisible || !f) return null;
+  const entries: [boolean, string, ReactNode, () => void][] = [
+    [f[0], 'Descartar', <ComputerIcon key="d" sx={{ color: 'orange' }} />, actions.descartar],
+    [f[1], 'Rechazar', <DoNotDisturbIcon key="r" sx={{ color: 'red' }} />, actions.rechazar],
+    [f[2], 'Cumplir', <CheckCircleIcon key="c" sx={{ color: '#61CE70' }} />, actions.cumplir],
+    [f[3], 'Reprogramar', <DateRangeIcon key="p" sx={{ color: '#092C81' }} />, actions.reprogramar],
+    [f[4], 'Nuevo Seguimiento', <AddIcon key="n" sx={{ color: '#61CE70' }} />, actions.nuevo],
+  ];
+  return (
+    <SpeedDial
+      ariaLabel="Botones"
+      sx={{ position: 'fixed', right: 16, bottom: 16 }}
+      icon={<SpeedDialIcon />}
+      onOpen={() => debugPrint('menú abierto')}
+      onClose={() => debugPrint('menú cerrado')}
+    >
+      {entries
+        .filter(([on]) => on)
+        .map(([, label, icon, run]) => (
+          <SpeedDialAction
+            key={label}
+            icon={icon}
+            onClick={run}
+            slotProps={{ tooltip: { title: label, open: true } }}
+          />
+        ))}
+    </SpeedDial>
+  );
+}
+
+export interface NuevoSeguimientoViewProps {
+  s: NuevoSeguimientoState;
+  form: VNFormState;
+  actions: DialActions;
+  /** "Continuar": the form checked and saved; the page writes and ends the button. */
+  onContinue: (finish: () => void) => void;
+}
+
+export function NuevoSeguimientoView({ s, form, actions, onContinue }: NuevoSeguimientoViewProps) {
+  const managerChoice = s.kind === 'common' && isManager(s.session?.IdPerfil ?? '');
+  const continuar = (finish: () => void) => {
+    if (!form.validate()) {
+      finish();
+      return;
+    }
+    form.save();
+    unfocusAll();
+    onContinue(finish);
+  };
+  return (
+    <VNProgressHUD loading={s.phase === 'loading' || s.overlay}>
+      <Box sx={{ p: 1, pb: 10 }} onClick={(e) => e.target === e.currentTarget && unfocusAll()}>
+        {s.phase === 'failed' && (
+          <Box role="alert" sx={{ textAlign: 'center', py: 4 }}>
+            <Typography>{loadFailedText}</Typography>
+            <Button onClick={() => void s.getDatos()}>Reintentar</Button>
+          </Box>
+        )}
+        {s.loaded && <Vista items={s.vista} />}
+        {s.hasForm && (
+          <VNForm form={form}>
+            {managerChoice && (
+              <>
+                <VNHeader text="¿A quien le vas asignar la actividad?" />
+                <VNFilterList
+                  title="Ejecutivo:"
+                  opciones={s.ejecutivos}
+                  initialValue={s.ejecutivos.find((e) => e.activo)?.id ?? ''}
+                  onChange={() => s.ejecutivoSelected()}
+                />
+              </>
+            )}
+            <VNHeader text="¿Cuándo quieres tu actividad?" />
+            <VNDateTimePicker
+              tipo="date"
+              initialValue={s.fecha}
+              validator={(d) => {
+                if (d) s.dateUnderCheck = d;
+                return dateError(d);
+              }}
+              onSaved={(d) => {
+                if (d) s.fecha = d;
+              }}
+            />
+            <VNDateTimePicker
+              tipo="time"
+              timeOn
+              initialValue={s.hora}
+              validator={(t) => timeError(t, s.dateUnderCheck)}
+              onSaved={(t) => {
+                if (t) s.hora = t;
+              }}
+            />
+            <Box sx={{ height: 8 }} />
+            <VNListaActividades
+              actividadesDetalle={s.actividades}
+              validator={(a) => (a ? null : 'Elige una actividad.')}
+              onSaved={(a) => {
+                s.actividad = a;
+              }}
+            />
+            <VNTextField
+              label="Observaciones"
+              keyboardType="multiline"
+              maxLines={4}
+              textCapitalization="sentences"
+              validator={(t) => obsError(t ?? '', s.obsRequired)}
+              onSaved={(t) => {
+                s.observaciones = t ?? '';
+              }}
+            />
+            {s.actividades.length > 0 && (
+              <Box sx={{ pt: 2 }}>
+                <VNLoadingButton text="Continuar" onPressed={continuar} />
+              </Box>
+            )}
+          </VNForm>
+        )}
+      </Box>
+      <Dial s={s} actions={actions} />
+    </VNProgressHUD>
+  );
+}
