@@ -1,7 +1,7 @@
 // "Nuevo seguimiento" of the sales-process task flow (task codes 117, 1021).
 // Back saves a complete form or asks before leaving an incomplete one.
 import Box from '@mui/material/Box';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Common } from '@/core/common/common';
 import { backToNative } from '@/core/common/common_host';
 import { Nav, type PageProps, useBackGuard } from '@/core/navigation';
@@ -48,6 +48,7 @@ export default function VNNuevoSeguimiento({ args }: PageProps<VNNuevoSeguimient
     },
   }));
   const s = useVNState(() => new NuevoSeguimientoState('task', init.read, init.write));
+  useEffect(() => void s.getDatos(), [s]);
   const form = useVNForm('disabled');
 
   const leave = () => {

@@ -1,7 +1,7 @@
 // "Nuevo seguimiento" opened through Common: from the host, the chat, the
 // console, the digital prospects and the compliance page.
 import Box from '@mui/material/Box';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { backToNative, commonRoutes, type VNNuevoSeguimiento2Args } from '@/core/common/common_host';
 import { Nav, type PageProps } from '@/core/navigation';
 import { useVNForm } from '@/core/presentation/forms/vn_form';
@@ -26,6 +26,7 @@ export default function VNNuevoSeguimiento2({ args }: PageProps<VNNuevoSeguimien
     cita: args.flag,
   }));
   const s = useVNState(() => new NuevoSeguimientoState('common', readArgs));
+  useEffect(() => void s.getDatos(), [s]);
   const form = useVNForm('always');
   const close = () => {
     debugPrint(`fromNative ${args.fromNative}`);

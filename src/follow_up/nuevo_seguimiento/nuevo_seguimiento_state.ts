@@ -99,9 +99,7 @@ export class NuevoSeguimientoState extends VNState {
     this.hora = { hour: now.getHours(), minute: now.getMinutes() };
   }
 
-  override initState(): void {
-    void this.getDatos();
-  }
+  private readSeq = 0;
 
   get loaded(): boolean {
     return this.phase === 'loaded';
@@ -111,7 +109,9 @@ export class NuevoSeguimientoState extends VNState {
     return this.loaded && !this.dialVisible;
   }
 
+  /** The page starts it once mounted; a retry starts it again, and only the last read's reply counts. */
   async getDatos(): Promise<void> {
+    const seq = ++this.readSeq;
     this.setState(() => {
       this.phase = 'loading';
     });
@@ -126,6 +126,7 @@ export class NuevoSeguimientoState extends VNState {
       this.session = s;
       this.obsRequired = obs;
       const data = await readNuevoSeguimiento(this.readArgs, s);
+      if (seq !== this.readSeq) return;
       if (!data) throw new Error('respuesta no válida');
       this.setState(() => {
         this.phase = 'loaded';
@@ -143,6 +144,7 @@ export class NuevoSeguimientoState extends VNState {
       });
     } catch (e) {
       debugPrint(`nuevo seguimiento: ${String(e)}`);
+      if (seq !== this.readSeq) return;
       this.setState(() => {
         this.phase = 'failed';
       });

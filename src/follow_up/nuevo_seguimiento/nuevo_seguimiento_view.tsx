@@ -5,6 +5,7 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ComputerIcon from '@mui/icons-material/Computer';
 import DateRangeIcon from '@mui/icons-material/DateRange';
 import DoNotDisturbIcon from '@mui/icons-material/DoNotDisturb';
+import ImageNotSupportedIcon from '@mui/icons-material/ImageNotSupported';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -64,12 +65,19 @@ function PendingCard({ cards, color }: { cards: PendingActivityCard[]; color: nu
         {cards.map((c) => (
           <Box key={`${c.actividad}|${c.fechaCompromiso}|${c.observaciones}`}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-              <Box
-                component="img"
-                alt=""
-                src={webAddress(c.imagen) ? c.imagen : '/assets/images/sinimagen.png'}
-                sx={{ width: 60, height: 60, objectFit: 'cover' }}
-              />
+              {webAddress(c.imagen) ? (
+                <Box
+                  component="img"
+                  alt=""
+                  src={c.imagen}
+                  sx={{ width: 60, height: 60, objectFit: 'cover' }}
+                />
+              ) : (
+                <ImageNotSupportedIcon
+                  aria-hidden
+                  sx={{ width: 60, height: 60, color: 'rgba(255,255,255,0.7)' }}
+                />
+              )}
               <Typography sx={{ color: '#fff', fontSize: 18, fontWeight: 600 }}>{c.actividad}</Typography>
             </Box>
             <Box sx={{ height: 2 }} />

@@ -36,9 +36,15 @@ export function VNPageBar({
         </IconButton>
         <Typography
           component="h1"
-          color="inherit"
           noWrap={!centered}
-          sx={{ fontSize: 18, fontWeight: 600, ml: 1, ...(centered ? { flex: 1, textAlign: 'center' } : {}) }}
+          // In sx: the colour prop no longer takes "inherit", and the bar's colour must show.
+          sx={{
+            color: 'inherit',
+            fontSize: 18,
+            fontWeight: 600,
+            ml: 1,
+            ...(centered ? { flex: 1, textAlign: 'center' } : {}),
+          }}
         >
           {title}
         </Typography>
