@@ -39,7 +39,6 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.queryBuilder, title: 'Query builder' },
   { name: r.dashboardScoring, title: 'Dashboard de scoring' },
   { name: r.prePerfilamiento, title: 'Pre-perfilamiento financiero', fullscreenDialog: true },
-  { name: r.rechazo, title: 'Rechazo' },
   { name: r.encuestasSummary, title: 'Encuestas' },
   { name: r.historialIntentos, title: 'Detalle de Intentos' },
   { name: r.eliminarProspecto, title: 'Eliminar prospecto' },

@@ -100,6 +100,7 @@ export const appRoutes: RouteDef[] = [
     name: commonRoutes.nuevoSeguimiento,
     page: lazy(() => import('@/follow_up/vn_nuevo_seguimiento2')),
   },
+  { name: screenRoutes.rechazo, page: lazy(() => import('@/follow_up/rechazo/vn_rechazo')) },
   ...placeholderRoutes,
   ...shellRouteDefs,
 ];
@@ -111,6 +112,7 @@ const prospectDialog = (name: 'VNWhats' | 'VNTelefoniaLlamada' | 'VNProspectoCom
 // The task router's step pages of the follow-up feature; each loads on first use.
 const followUpTaskPages = {
   VNNuevoSeguimiento: lazy(() => import('@/follow_up/vn_nuevo_seguimiento')),
+  VNRechazo: lazy(() => import('@/follow_up/rechazo/vn_rechazo')),
 };
 
 export function registerAppDialogs(): void {

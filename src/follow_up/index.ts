@@ -1,0 +1,16 @@
+// Public entry of the follow-up feature. Its pages load through the route
+// table and the task router by name, never from here.
+export {
+  type CumplirMode,
+  openMail,
+  openOldCumplirSeguimiento,
+  openOldImprimir,
+  openOldReprogramar,
+} from './host_calls';
+export {
+  GuardarNuevoSeguimiento,
+  type GuardarNuevoSeguimientoAnswer,
+  type NuevoSeguimientoData,
+  VNNuevoSeguimientoParser,
+} from './nuevo_seguimiento/nuevo_seguimiento_parser';
+export { RechazoConfirmacion, type TipoRechazo } from './rechazo/rechazo_catalogues';
