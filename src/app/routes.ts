@@ -113,6 +113,7 @@ const prospectDialog = (name: 'VNWhats' | 'VNTelefoniaLlamada' | 'VNProspectoCom
 const followUpTaskPages = {
   VNNuevoSeguimiento: lazy(() => import('@/follow_up/vn_nuevo_seguimiento')),
   VNRechazo: lazy(() => import('@/follow_up/rechazo/vn_rechazo')),
+  VNRechazoConfirmacion: lazy(() => import('@/follow_up/rechazo/vn_rechazo_confirmacion')),
 };
 
 export function registerAppDialogs(): void {

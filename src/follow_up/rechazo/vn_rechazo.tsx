@@ -1,17 +1,13 @@
 // "Rechazo": whether the prospect was reached, why not or what was bought,
 // the type, reason, brand and car; one RechazoMultiseguimiento row.
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { RegExValidation } from '@/core/common/reg_ex_validation';
-import { Nav, type PageProps, showVNDialog } from '@/core/navigation';
+import { Nav, type PageProps } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { useVNForm, VNForm } from '@/core/presentation/forms/vn_form';
@@ -30,24 +26,10 @@ import { unfocusAll } from '@/widgets/ui/forms/focus_node';
 import { VNTextField } from '@/widgets/ui/forms/vn_textfield';
 import { openOldReprogramar } from '../host_calls';
 import { dateError, timeError } from '../nuevo_seguimiento/nuevo_seguimiento_state';
-import { rechazoFailedText, type VNRechazoArgs, VNRechazoState } from './vn_rechazo_state';
+import { rejectionAlert } from './rejection_alert';
+import { type VNRechazoArgs, VNRechazoState } from './vn_rechazo_state';
 
 const required = (ok: boolean) => (ok ? null : 'Campo obligatorio.');
-
-function showAlerts(message?: string): Promise<void> {
-  return showVNDialog<void>(
-    (close) => (
-      <>
-        <DialogTitle>Rechazo</DialogTitle>
-        <DialogContent>{message?.trim() ? message : rechazoFailedText}</DialogContent>
-        <DialogActions>
-          <Button onClick={() => close()}>Aceptar</Button>
-        </DialogActions>
-      </>
-    ),
-    { barrierDismissible: false },
-  ).then(() => undefined);
-}
 
 export default function VNRechazo({ args }: PageProps<VNRechazoArgs>) {
   const s = useVNState(() => new VNRechazoState(args));
@@ -84,7 +66,7 @@ export default function VNRechazo({ args }: PageProps<VNRechazoArgs>) {
       args.onSuccess?.();
       return;
     }
-    await showAlerts(r?.messaje);
+    await rejectionAlert(r?.messaje);
     finish();
   };
 

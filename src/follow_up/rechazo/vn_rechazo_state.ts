@@ -1,15 +1,14 @@
 // The rejection form's state: the answers, the catalogues they read, and the
-// RechazoMultiseguimiento row. Each list takes only the reply to its latest
-// read, and busy lasts while any read is outstanding.
+// RechazoMultiseguimiento row.
 import { type RechazoResult, RechazoWrite } from '@/core/model/parser/rechazo_write';
 import { writeRowTable } from '@/core/network/table_request';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Feature } from '@/core/session/feature';
 import { FeatureFlagService } from '@/core/session/feature_flag_service';
 import { Session } from '@/core/session/session';
-import { VNState } from '@/core/state/vn_state';
 import { debugPrint } from '@/platform/logger';
 import type { TimeOfDay } from '@/widgets/ui/dates/time_of_day';
+import { LatestReadsState } from './latest_reads';
 import { rechazoReads, type TipoRechazo } from './rechazo_catalogues';
 
 export const rechazoFailedText = 'No se ha podido rechazar al prospecto, por favor intentalo más tarde';
@@ -41,7 +40,7 @@ const sessionNames = [
 ] as const;
 type SessionName = (typeof sessionNames)[number];
 
-export class VNRechazoState extends VNState {
+export class VNRechazoState extends LatestReadsState<ListName> {
   contacto: ContactAnswer = 1;
   compra: PurchaseAnswer | null = null;
   /** The purchase option last chosen, "0" to "3". */
@@ -81,16 +80,10 @@ export class VNRechazoState extends VNState {
     SessionName,
     string
   >;
-  private readonly seq = new Map<ListName, number>();
-  private outstanding = 0;
   private ready: Promise<void> | null = null;
 
   constructor(readonly args: VNRechazoArgs) {
     super();
-  }
-
-  get busy(): boolean {
-    return this.outstanding > 0;
   }
 
   get contacted(): boolean {
@@ -99,25 +92,6 @@ export class VNRechazoState extends VNState {
 
   get idSeguimiento(): string {
     return this.args.idSeguimiento ?? '';
-  }
-
-  /** Runs one read for a list; its reply is applied only when no newer read of that list started. */
-  private async load<T>(list: ListName, read: () => Promise<T | null>, apply: (value: T | null) => void) {
-    const n = (this.seq.get(list) ?? 0) + 1;
-    this.seq.set(list, n);
-    this.setState(() => {
-      this.outstanding++;
-    });
-    let value: T | null = null;
-    try {
-      value = await read();
-    } catch (e) {
-      debugPrint(`rechazo ${list}: ${String(e)}`);
-    }
-    this.setState(() => {
-      this.outstanding--;
-      if (this.seq.get(list) === n) apply(value);
-    });
   }
 
   start(): void {
