@@ -42,7 +42,7 @@ export const homeTabPages: Record<Exclude<HomeTabPage, 'logo'>, ComponentType> =
   directory: DirectoryTabPage,
   menu: MenuPage,
   multiSchedule: placeholder('Agenda'),
-  pendingFollowUps: placeholder('Seguimientos pendientes'),
+  pendingFollowUps: lazy(() => import('@/follow_up/pendientes/pendientes_page')),
   digitalProspects: placeholder('Prospectos digitales'),
   complaintsDashboard: placeholder('Dashboard de quejas'),
   complaintsList: placeholder('Quejas'),
