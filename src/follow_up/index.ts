@@ -8,6 +8,13 @@ export {
   openOldReprogramar,
 } from './host_calls';
 export {
+  contactButtons,
+  FollowUpCard,
+  type FollowUpCardProps,
+  type OnContact,
+  TipoDeComunicacion,
+} from './multi_schedule/follow_up_card';
+export {
   GuardarNuevoSeguimiento,
   type GuardarNuevoSeguimientoAnswer,
   type NuevoSeguimientoData,

@@ -41,7 +41,7 @@ export const homeTabPages: Record<Exclude<HomeTabPage, 'logo'>, ComponentType> =
   dashboard: HomePageCA,
   directory: DirectoryTabPage,
   menu: MenuPage,
-  multiSchedule: placeholder('Agenda'),
+  multiSchedule: lazy(() => import('@/follow_up/multi_schedule/multi_schedule_page')),
   pendingFollowUps: lazy(() => import('@/follow_up/pendientes/pendientes_page')),
   digitalProspects: placeholder('Prospectos digitales'),
   complaintsDashboard: placeholder('Dashboard de quejas'),
