@@ -3,7 +3,7 @@
 // also get the digital executives.
 import { demoProspects } from '../seed';
 
-const usos = ['', '', '', '', '', '', '208', '209', '210', '211'];
+const usos = ['', '10', '20', '30', '40', '50', '208', '209', '210', '211'];
 const names = [
   'Llamada de seguimiento',
   'Enviar cotización',

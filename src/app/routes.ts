@@ -100,6 +100,15 @@ export const appRoutes: RouteDef[] = [
     name: commonRoutes.nuevoSeguimiento,
     page: lazy(() => import('@/follow_up/vn_nuevo_seguimiento2')),
   },
+  {
+    name: commonRoutes.nuevoSeguimientoVista,
+    page: lazy(() => import('@/follow_up/vn_nuevo_seguimiento_vista')),
+  },
+  {
+    name: screenRoutes.nuevoSeguimientoAsignacion,
+    page: lazy(() => import('@/follow_up/vn_nuevo_seguimiento_asignacion')),
+    fullscreenDialog: true,
+  },
   { name: screenRoutes.rechazo, page: lazy(() => import('@/follow_up/rechazo/vn_rechazo')) },
   ...placeholderRoutes,
   ...shellRouteDefs,

@@ -11,3 +11,4 @@ export { taskPageNames } from './task_page_names';
 export { isTaskPageRegistered, openTaskPage, registerTaskPage } from './task_pages';
 export { busyMenus, pushTarea, taskCode, webOnlyText } from './task_router';
 export { asistenciaBM, type BmCaller, cumpleTarea, rechazaProspecto, setService } from './task_steps';
+export const loadNuevasTareasPage = () => import('./nuevas_tareas_page');

@@ -59,6 +59,8 @@ export const screenRoutes = {
   demoRoutes: '/demo_routes',
   demo: '/demo',
   otherActivities: '/qa-other-activities',
+  /** The micro-cycle follow-up that closes a digital lead's assignment. */
+  nuevoSeguimientoAsignacion: '/nuevo-seguimiento-asignacion',
 } as const;
 
 /** What a screen the host opened is told, so that leaving it sends "back" to the host. */

@@ -5,8 +5,13 @@ import { fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { replyXml } from '@/core/model/parser/reply_fixture';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { setLogSink } from '@/platform/logger';
-import { readNuevoSeguimiento, type SessionValues, writeFields } from './nuevo_seguimiento_requests';
-import { dateError, obsError, outcomeOf, timeError } from './nuevo_seguimiento_state';
+import {
+  readFields,
+  readNuevoSeguimiento,
+  type SessionValues,
+  writeFields,
+} from './nuevo_seguimiento_requests';
+import { dateError, hourWindowError, obsError, outcomeOf, timeError } from './nuevo_seguimiento_state';
 
 setLogSink(() => {});
 
@@ -233,5 +238,64 @@ describe('checks and answers', () => {
 
   it('no usable answer shows a message instead of passing for success', () => {
     expect(outcomeOf(null)).toMatchObject({ kind: 'dialog' });
+  });
+});
+
+describe('micro-cycle forms', () => {
+  it('read: the micro-cycle fields; the assignment adds its dealer only when there is one', () => {
+    const v = readFields({ kind: 'vista', idProspecto: 'P1' }, session('1'));
+    expect(v.slice(3)).toEqual([
+      ['NuevoSeguimiento', '1'],
+      ['NuevoSeguimientoMicroCiclos', '1'],
+    ]);
+    expect(readFields({ kind: 'asignacion', idProspecto: 'P1', idDistribuidor: '' }, session())).toEqual(v);
+    expect(
+      readFields({ kind: 'asignacion', idProspecto: 'P1', idDistribuidor: '301' }, session()).slice(-2),
+    ).toEqual([
+      ['Asignacion', '1'],
+      ['IdDistribuidor', '301'],
+    ]);
+  });
+
+  it('write: NoExitoso and Unir at the end; the assignment sends its executive, or the user, and its dealer', () => {
+    const w = {
+      idProspecto: 'P1',
+      fecha: new Date(2026, 2, 7),
+      hora: { hour: 9, minute: 5 },
+      actividad: new ActividadesDetalle(),
+      observaciones: '',
+      prospecto: new ProspectoNSeg(),
+    };
+    const vista = writeFields({ ...w, kind: 'vista' }, session('20'));
+    expect(vista[0]).toEqual(['IdEjecutivoAsignado', '']);
+    expect(vista.slice(-2)).toEqual([
+      ['NoExitoso', '1'],
+      ['Unir', '1'],
+    ]);
+    const asig = writeFields(
+      { ...w, kind: 'asignacion', idEjecutivo: '', idDistribuidor: '' },
+      session('20'),
+    );
+    expect(asig[0]).toEqual(['IdEjecutivoAsignado', 'U1']);
+    expect(asig.slice(-4)).toEqual([
+      ['NoExitoso', '1'],
+      ['Unir', '1'],
+      ['Asignacion', '1'],
+      ['IdDistribuidor', ''],
+    ]);
+    expect(writeFields({ ...w, kind: 'asignacion', idEjecutivo: 'E9' }, session())[0]).toEqual([
+      'IdEjecutivoAsignado',
+      'E9',
+    ]);
+  });
+
+  it.each([
+    [{ hour: 20, minute: 0 }, '8', '20', null],
+    [{ hour: 20, minute: 1 }, '8', '20', 'Hora fuera de horario (8:00 -20:00)'],
+    [{ hour: 7, minute: 59 }, '8', '20', 'Hora fuera de horario (8:00 -20:00)'],
+    [{ hour: 23, minute: 59 }, '0', '24', null],
+    [{ hour: 0, minute: 0 }, 'x', 'y', null],
+  ])('working hours: %o within %s-%s', (t, inicio, fin, error) => {
+    expect(hourWindowError(t, inicio, fin)).toBe(error);
   });
 });

@@ -2,6 +2,7 @@
 import type { ProspectoNSeg } from '@/capture';
 import type { ActividadesDetalle } from '@/core/model/parser/actividades_detalle';
 import { Network } from '@/core/network/network';
+import { readFilterTable } from '@/core/network/table_request';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import { debugPrint } from '@/platform/logger';
@@ -16,8 +17,8 @@ import {
 /** A constant of the service's condition syntax: never built from input. */
 export const arranqueCondition = 'a.Arranque = 1';
 
-/** The task flow's screen, or the one opened through Common. */
-export type NuevoSeguimientoKind = 'task' | 'common';
+/** The task flow's screen, the one opened through Common, the micro-cycle form, its assignment variant. */
+export type NuevoSeguimientoKind = 'task' | 'common' | 'vista' | 'asignacion';
 
 export interface NuevoSeguimientoReadArgs {
   kind: NuevoSeguimientoKind;
@@ -28,6 +29,8 @@ export interface NuevoSeguimientoReadArgs {
   identificador?: string;
   /** common screen: adds Cita "1" */
   cita?: boolean;
+  /** assignment variant: the dealer the lead went to */
+  idDistribuidor?: string;
 }
 
 export interface SessionValues {
@@ -62,11 +65,28 @@ export function readFields(a: NuevoSeguimientoReadArgs, s: SessionValues): [stri
     f.push(['IdSeguimiento', a.idSeguimiento ?? '']);
     if (a.identificador === 'Agenda') f.push(['IdActividadDetalle', arranqueCondition]);
     f.push(['Cita', '1']);
-  } else {
+  } else if (a.kind === 'common') {
     f.push(['IdPerfil', s.IdPerfil], ['NuevoSeguimiento', '1']);
     if (a.cita) f.push(['Cita', '1']);
+  } else {
+    f.push(['NuevoSeguimiento', '1'], ['NuevoSeguimientoMicroCiclos', '1']);
+    if (a.kind === 'asignacion' && a.idDistribuidor)
+      f.push(['Asignacion', '1'], ['IdDistribuidor', a.idDistribuidor]);
   }
   return f;
+}
+
+/** The micro-cycle forms read the prospect's cars of interest first; only that a reply came counts. */
+export async function readCarsOfInterest(idProspecto: string): Promise<void> {
+  const [multimarca, seminuevos] = await Promise.all([
+    Session.get('HabilitarMultimarca'),
+    Session.get('HabilitarSeminuevos'),
+  ]);
+  await readFilterTable('ProspectosTipoProductoDeInteres', {
+    IdProspecto: idProspecto,
+    HabilitarMultimarca: multimarca,
+    HabilitarSeminuevos: seminuevos,
+  }).catch(() => null);
 }
 
 /** The read; null when the service gave nothing usable. Raises when there was no reply. */
@@ -102,15 +122,22 @@ export interface NuevoSeguimientoWrite {
   idTarea?: string;
   idComponente?: string;
   tipo?: string;
+  /** assignment variant */
+  idEjecutivo?: string;
+  idDistribuidor?: string;
+}
+
+function assignedExecutive(w: NuevoSeguimientoWrite, s: SessionValues): string {
+  if (w.kind === 'asignacion') return w.idEjecutivo || s.IdUsuario;
+  return isManager(s.IdPerfil) ? (w.ejecutivos?.find((e) => e.activo)?.id ?? '') : s.IdUsuario;
 }
 
 export function writeFields(w: NuevoSeguimientoWrite, s: SessionValues): [string, string][] {
   const p = w.prospecto;
   const a = w.actividad;
   const task = w.kind === 'task';
-  const asignado = isManager(s.IdPerfil) ? (w.ejecutivos?.find((e) => e.activo)?.id ?? '') : s.IdUsuario;
   const f: [string, string][] = [
-    ['IdEjecutivoAsignado', asignado],
+    ['IdEjecutivoAsignado', assignedExecutive(w, s)],
     ['ProgramadaYear', String(w.fecha.getFullYear())],
     ['ProgramadaMonth', String(w.fecha.getMonth() + 1)],
     ['ProgramadaDay', String(w.fecha.getDate())],
@@ -147,6 +174,8 @@ export function writeFields(w: NuevoSeguimientoWrite, s: SessionValues): [string
     ['IdComponente', task ? (w.idComponente ?? '') : ''],
     ['Tipo', task ? (w.tipo ?? '') : ''],
   );
+  if (w.kind === 'vista' || w.kind === 'asignacion') f.push(['NoExitoso', '1'], ['Unir', '1']);
+  if (w.kind === 'asignacion') f.push(['Asignacion', '1'], ['IdDistribuidor', w.idDistribuidor ?? '']);
   return f;
 }
 

@@ -11,6 +11,7 @@ import type { ActionFlags, GuardarNuevoSeguimientoAnswer, VistaItem } from './nu
 import {
   type NuevoSeguimientoKind,
   type NuevoSeguimientoReadArgs,
+  type NuevoSeguimientoWrite,
   readNuevoSeguimiento,
   type SessionValues,
   sessionValues,
@@ -61,6 +62,18 @@ export function timeError(t: TimeOfDay | null, dateUnderCheck: Date, now = new D
   return null;
 }
 
+/** The working-hours window of the micro-cycle forms: texts that are not numbers count as 0 and 24. */
+export function hourWindowError(t: TimeOfDay | null, inicio: string, fin: string): string | null {
+  if (!t) return null;
+  const start = Number.parseInt(inicio, 10);
+  const end = Number.parseInt(fin, 10);
+  const s = Number.isNaN(start) ? 0 : start;
+  const e = Number.isNaN(end) ? 24 : end;
+  if (t.hour < s || t.hour > e || (t.hour === e && t.minute > 0))
+    return `Hora fuera de horario (${inicio}:00 -${fin}:00)`;
+  return null;
+}
+
 export function obsError(text: string, required: string): string | null {
   return text === '' && required === '1' ? 'Las observaciones son requeridas' : null;
 }
@@ -91,7 +104,12 @@ export class NuevoSeguimientoState extends VNState {
   constructor(
     readonly kind: NuevoSeguimientoKind,
     readonly readArgs: NuevoSeguimientoReadArgs,
-    readonly write: { idSeguimiento?: string; idTarea?: string; idComponente?: string; tipo?: string } = {},
+    readonly write: Partial<
+      Pick<
+        NuevoSeguimientoWrite,
+        'idSeguimiento' | 'idTarea' | 'idComponente' | 'tipo' | 'idEjecutivo' | 'idDistribuidor'
+      >
+    > = {},
   ) {
     super();
     const now = new Date();
