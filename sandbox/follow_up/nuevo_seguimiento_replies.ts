@@ -75,7 +75,7 @@ function prospectRow(id: string, pending: boolean) {
 
 /** True for the new follow-up screens' read (the capture sends neither field). */
 export function isNuevoSeguimientoRead(row: Record<string, string> | undefined): boolean {
-  return !!row && (row.NuevoSeguimiento === '1' || 'IdSeguimiento' in row);
+  return !!row && (row.NuevoSeguimiento === '1' || 'IdSeguimiento' in row || row.Asignacion === '1');
 }
 
 export function nuevoSeguimientoReply(row: Record<string, string>, perfil: string) {

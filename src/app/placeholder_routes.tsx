@@ -14,7 +14,6 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.digitization, title: 'Digitalización' },
   { name: r.summaryAI, title: 'Resumen IA', fullscreenDialog: true },
   { name: r.demoRoutes, title: 'Rutas de demostración' },
-  { name: r.otherActivities, title: 'Otras actividades' },
   { name: r.checkList, title: 'Check list' },
   { name: r.editarProspecto, title: 'Editar prospecto' },
   { name: r.subastaEjecutivo, title: 'Subastas' },

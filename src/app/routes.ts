@@ -110,6 +110,10 @@ export const appRoutes: RouteDef[] = [
     fullscreenDialog: true,
   },
   { name: screenRoutes.rechazo, page: lazy(() => import('@/follow_up/rechazo/vn_rechazo')) },
+  {
+    name: screenRoutes.otherActivities,
+    page: lazy(() => import('@/follow_up/follow_up_quick_actions/other_activities_page')),
+  },
   ...placeholderRoutes,
   ...shellRouteDefs,
 ];

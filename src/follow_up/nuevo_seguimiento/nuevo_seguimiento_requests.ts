@@ -17,8 +17,8 @@ import {
 /** A constant of the service's condition syntax: never built from input. */
 export const arranqueCondition = 'a.Arranque = 1';
 
-/** The task flow's screen, the one opened through Common, the micro-cycle form, its assignment variant. */
-export type NuevoSeguimientoKind = 'task' | 'common' | 'vista' | 'asignacion';
+/** The task flow's screen, the one opened through Common, the micro-cycle form, its assignment variant, other activities. */
+export type NuevoSeguimientoKind = 'task' | 'common' | 'vista' | 'asignacion' | 'otras';
 
 export interface NuevoSeguimientoReadArgs {
   kind: NuevoSeguimientoKind;
@@ -129,6 +129,7 @@ export interface NuevoSeguimientoWrite {
 
 function assignedExecutive(w: NuevoSeguimientoWrite, s: SessionValues): string {
   if (w.kind === 'asignacion') return w.idEjecutivo || s.IdUsuario;
+  if (w.kind === 'otras') return s.IdUsuario;
   return isManager(s.IdPerfil) ? (w.ejecutivos?.find((e) => e.activo)?.id ?? '') : s.IdUsuario;
 }
 
@@ -168,7 +169,7 @@ export function writeFields(w: NuevoSeguimientoWrite, s: SessionValues): [string
     ['HabilitarSeminuevos', s.HabilitarSeminuevos],
     ['HabilitarMultimarca', s.HabilitarMultimarca],
     ['Boton', 'Cancelar'],
-    ['Origen', '3'],
+    ['Origen', w.kind === 'otras' ? '2' : '3'],
     ['IdSeguimiento', task ? (w.idSeguimiento ?? '') : ''],
     ['IdTarea', task ? (w.idTarea ?? '') : ''],
     ['IdComponente', task ? (w.idComponente ?? '') : ''],
