@@ -30,7 +30,6 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.consultaInventario, title: 'Consulta de inventario' },
   { name: r.correo, title: 'Correo' },
   { name: r.tareasPendientes, title: 'Tareas pendientes' },
-  { name: r.comunicaciones, title: 'Comunicaciones' },
   { name: r.findMaster, title: 'Data master' },
   { name: r.chat, title: 'Chat' },
   { name: r.chatConversacion, title: 'Conversación' },

@@ -111,6 +111,10 @@ export const appRoutes: RouteDef[] = [
   },
   { name: screenRoutes.rechazo, page: lazy(() => import('@/follow_up/rechazo/vn_rechazo')) },
   {
+    name: screenRoutes.comunicaciones,
+    page: lazy(() => import('@/follow_up/comunicaciones/comunicaciones_screen')),
+  },
+  {
     name: screenRoutes.otherActivities,
     page: lazy(() => import('@/follow_up/follow_up_quick_actions/other_activities_page')),
   },
