@@ -23,7 +23,6 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.duplicates, title: 'Duplicados' },
   { name: r.codeScanner, title: 'Lector QR' },
   { name: r.agendaDemo, title: 'Agenda de demos' },
-  { name: r.confirmacionCierre, title: 'Confirmación de cierre' },
   { name: r.summaryCheck, title: 'Check list de valuación' },
   { name: r.resumenInventario, title: 'Inventario' },
   { name: r.inventario, title: 'Inventario' },

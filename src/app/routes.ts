@@ -111,6 +111,10 @@ export const appRoutes: RouteDef[] = [
   },
   { name: screenRoutes.rechazo, page: lazy(() => import('@/follow_up/rechazo/vn_rechazo')) },
   {
+    name: screenRoutes.confirmacionCierre,
+    page: lazy(() => import('@/follow_up/confirmacion_de_cierre/confirmacion_de_cierre_screen')),
+  },
+  {
     name: screenRoutes.comunicaciones,
     page: lazy(() => import('@/follow_up/comunicaciones/comunicaciones_screen')),
   },

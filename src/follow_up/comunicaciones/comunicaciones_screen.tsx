@@ -74,7 +74,7 @@ export default function ComunicacionesScreen() {
             const title = categoryTitles[i] ?? '';
             return (
               <ButtonBase
-                key={`${c.Tipo}-${i}`}
+                key={`${c.Tipo}|${title}`}
                 aria-label={title || `Categoría ${c.Tipo}`}
                 onClick={() => void Nav.push(ComunicacionDetailsScreen, { tipo: c.Tipo, titulo: title })}
                 sx={{
