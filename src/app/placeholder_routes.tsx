@@ -10,6 +10,7 @@ import type { PlaceholderArgs } from './placeholder_page';
 
 const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[] = [
   { name: r.promociones, title: 'Promociones' },
+  { name: r.prospectosDigitalesDetalle, title: 'Prospectos digitales' },
   { name: r.registroEntregaAuto, title: 'Registro de entrega' },
   { name: r.digitization, title: 'Digitalización' },
   { name: r.summaryAI, title: 'Resumen IA', fullscreenDialog: true },

@@ -20,4 +20,5 @@ export {
   type NuevoSeguimientoData,
   VNNuevoSeguimientoParser,
 } from './nuevo_seguimiento/nuevo_seguimiento_parser';
+export { countOf, PendingLeadsCard, type PendingLeadsProps } from './pendientes/pending_leads_card';
 export { RechazoConfirmacion, type TipoRechazo } from './rechazo/rechazo_catalogues';

@@ -59,6 +59,8 @@ export const screenRoutes = {
   demoRoutes: '/demo_routes',
   demo: '/demo',
   otherActivities: '/qa-other-activities',
+  /** The digital leads behind one count of the digital-prospects dashboard. */
+  prospectosDigitalesDetalle: '/prospectos-digitales-detalle',
   /** The micro-cycle follow-up that closes a digital lead's assignment. */
   nuevoSeguimientoAsignacion: '/nuevo-seguimiento-asignacion',
 } as const;
