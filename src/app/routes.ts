@@ -135,6 +135,7 @@ const followUpTaskPages = {
   VNNuevoSeguimiento: lazy(() => import('@/follow_up/vn_nuevo_seguimiento')),
   VNRechazo: lazy(() => import('@/follow_up/rechazo/vn_rechazo')),
   VNRechazoConfirmacion: lazy(() => import('@/follow_up/rechazo/vn_rechazo_confirmacion')),
+  ConfirmacionAuto: lazy(() => import('@/follow_up/confirmacion/confirmacion_auto')),
 };
 
 export function registerAppDialogs(): void {

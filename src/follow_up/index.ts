@@ -1,5 +1,7 @@
 // Public entry of the follow-up feature. Its pages load through the route
 // table and the task router by name, never from here.
+
+export { clearChatCar } from './confirmacion/auto_interes_ms_controller';
 export {
   type CumplirMode,
   openMail,
