@@ -1,23 +1,11 @@
 // The communications centre from the menu: counters, a category's messages,
 // marking one read and going on to its follow-up.
-import { menuRows } from '../sandbox/fixtures/xml/MenuVornal';
+import { menuWith } from './helpers/follow_up';
 import { expect, test } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
 
 test('categories, messages, and the arrow of a type "3" message', async ({ page, sandbox }) => {
-  await sandbox.replyXml('MenuVornal', {
-    rows: [
-      ...menuRows,
-      {
-        IdMenu: '20',
-        Titulo: 'Comunicaciones',
-        Descripcion: '',
-        Imagen: '',
-        Unicode: 'e0b7',
-        Color: '#002A7F',
-      },
-    ],
-  });
+  await menuWith(sandbox, '20', 'Comunicaciones');
   await loginAs(page);
   await page.getByRole('button', { name: 'Menú' }).click();
   await page.getByRole('button', { name: /Comunicaciones/ }).click();

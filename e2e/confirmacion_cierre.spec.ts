@@ -1,5 +1,5 @@
 // Closing confirmation from the menu: the list, a refused and an accepted "Cierre".
-import { menuRows } from '../sandbox/fixtures/xml/MenuVornal';
+import { menuWith } from './helpers/follow_up';
 import { expect, test } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
 
@@ -7,19 +7,7 @@ test('lists the closings; a refused one stays, an accepted one leaves the list',
   page,
   sandbox,
 }) => {
-  await sandbox.replyXml('MenuVornal', {
-    rows: [
-      ...menuRows,
-      {
-        IdMenu: '7',
-        Titulo: 'Confirmación de cierre',
-        Descripcion: '',
-        Imagen: '',
-        Unicode: 'e876',
-        Color: '#002A7F',
-      },
-    ],
-  });
+  await menuWith(sandbox, '7', 'Confirmación de cierre');
   await loginAs(page);
   await page.getByRole('button', { name: 'Menú' }).click();
   await page.getByRole('button', { name: /Confirmación de cierre/ }).click();

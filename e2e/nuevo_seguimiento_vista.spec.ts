@@ -1,22 +1,11 @@
 // The micro-cycle new follow-up: use codes show their fields or hand over,
 // the working hours bound the time, a scheduled follow-up goes back to the host.
-import { demoConfiguration } from '../sandbox/seed';
+import { configWith } from './helpers/follow_up';
 import { expect, test } from './helpers/sandbox_api';
 import { deliver, hostMethods, loginAs } from './helpers/shell';
 
 test('use codes, the hour window and the write', async ({ page, sandbox }) => {
-  await sandbox.replyXml(
-    'Configuracion',
-    {
-      rows: demoConfiguration.map(([Proceso, Variable, Valor]) => ({
-        Proceso,
-        Variable,
-        Valor: Proceso === 'Habilitar' && Variable === 'MicroCiclos' ? '1' : Valor,
-        Editable: '0',
-      })),
-    },
-    { address: 'read' },
-  );
+  await configWith(sandbox, 'Habilitar', 'MicroCiclos', '1');
   await loginAs(page);
   expect(
     await deliver(page, 'openNuevoSeguimiento', { IdProspecto: '50001', Prospecto: 'María Fernanda' }),

@@ -1,24 +1,13 @@
 // The "Pendientes" home tab: paging to the end, the debounced search, the
 // refused character, the overdue filter and the card actions.
 import type { Page } from '@playwright/test';
-import { demoConfiguration } from '../sandbox/seed';
+import { configWith } from './helpers/follow_up';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
 
 /** The layout with the "Pendientes" tab: the dealership without the dashboard home. */
 async function openPendientes(page: Page, sandbox: SandboxApi) {
-  await sandbox.replyXml(
-    'Configuracion',
-    {
-      rows: demoConfiguration.map(([Proceso, Variable, Valor]) => ({
-        Proceso,
-        Variable,
-        Valor: Proceso === 'Habilitar' && Variable === 'PantallaHome' ? '0' : Valor,
-        Editable: '0',
-      })),
-    },
-    { address: 'read' },
-  );
+  await configWith(sandbox, 'Habilitar', 'PantallaHome', '0');
   await loginAs(page);
   await page.getByRole('button', { name: 'Pendientes' }).click();
   await expect(page.getByText('Guadalupe López 005').first()).toBeVisible();

@@ -17,11 +17,10 @@ import { useVNState } from '@/core/state/hooks';
 import { VNListaActividades } from '@/prospect';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
-import { VNDateTimePicker } from '@/widgets/ui/dates/vn_date_time_picker';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { unfocusAll } from '@/widgets/ui/forms/focus_node';
 import { VNTextField } from '@/widgets/ui/forms/vn_textfield';
-import { dateError, timeError } from '../nuevo_seguimiento/nuevo_seguimiento_state';
+import { FollowUpDateTime } from '../nuevo_seguimiento/follow_up_date_time';
 import {
   noActivitiesText,
   type OtherActivitiesArgs,
@@ -90,26 +89,7 @@ export default function OtherActivitiesPage({ args }: PageProps<OtherActivitiesA
                 {a && (
                   <>
                     <VNHeader text={`¿Cuándo quieres tu seguimiento de ${a.nombre}?`} />
-                    <VNDateTimePicker
-                      tipo="date"
-                      initialValue={s.fecha}
-                      validator={(d) => {
-                        if (d) s.dateUnderCheck = d;
-                        return dateError(d);
-                      }}
-                      onSaved={(d) => {
-                        if (d) s.fecha = d;
-                      }}
-                    />
-                    <VNDateTimePicker
-                      tipo="time"
-                      timeOn
-                      initialValue={s.hora}
-                      validator={(t) => timeError(t, s.dateUnderCheck)}
-                      onSaved={(t) => {
-                        if (t) s.hora = t;
-                      }}
-                    />
+                    <FollowUpDateTime when={s} />
                     <VNTextField
                       label="Observaciones"
                       keyboardType="multiline"

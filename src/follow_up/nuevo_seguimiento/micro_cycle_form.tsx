@@ -13,20 +13,13 @@ import { useVNState } from '@/core/state/hooks';
 import { VNListaActividades } from '@/prospect';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
-import { VNDateTimePicker } from '@/widgets/ui/dates/vn_date_time_picker';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { unfocusAll } from '@/widgets/ui/forms/focus_node';
 import { VNTextField } from '@/widgets/ui/forms/vn_textfield';
+import { FollowUpDateTime } from './follow_up_date_time';
 import { handOver, type MicroCycleArgs, MicroCycleState, showsDateTime } from './micro_cycle';
-import {
-  dateError,
-  hourWindowError,
-  loadFailedText,
-  obsError,
-  type SaveOutcome,
-  timeError,
-} from './nuevo_seguimiento_state';
+import { hourWindowError, loadFailedText, obsError, type SaveOutcome } from './nuevo_seguimiento_state';
 import { resultDialog } from './nuevo_seguimiento_view';
 
 export interface MicroCycleFormProps {
@@ -92,28 +85,7 @@ export function MicroCycleForm({ variant, args, close, onSaved }: MicroCycleForm
               {showsDateTime(s.uso) && (
                 <>
                   <VNHeader text="¿Cuándo quieres tu seguimiento?" />
-                  <VNDateTimePicker
-                    tipo="date"
-                    initialValue={s.fecha}
-                    validator={(d) => {
-                      if (d) s.dateUnderCheck = d;
-                      return dateError(d);
-                    }}
-                    onSaved={(d) => {
-                      if (d) s.fecha = d;
-                    }}
-                  />
-                  <VNDateTimePicker
-                    tipo="time"
-                    timeOn
-                    initialValue={s.hora}
-                    validator={(t) =>
-                      hourWindowError(t, s.horaInicio, s.horaFin) ?? timeError(t, s.dateUnderCheck)
-                    }
-                    onSaved={(t) => {
-                      if (t) s.hora = t;
-                    }}
-                  />
+                  <FollowUpDateTime when={s} hourRule={(t) => hourWindowError(t, s.horaInicio, s.horaFin)} />
                 </>
               )}
               {s.uso === '208' && (

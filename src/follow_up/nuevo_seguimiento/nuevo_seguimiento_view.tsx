@@ -26,19 +26,13 @@ import { VNListaActividades } from '@/prospect';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
-import { VNDateTimePicker } from '@/widgets/ui/dates/vn_date_time_picker';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { unfocusAll } from '@/widgets/ui/forms/focus_node';
 import { VNTextField } from '@/widgets/ui/forms/vn_textfield';
+import { FollowUpDateTime } from './follow_up_date_time';
 import { isManager, type PendingActivityCard, type VistaItem } from './nuevo_seguimiento_parser';
-import {
-  dateError,
-  loadFailedText,
-  type NuevoSeguimientoState,
-  obsError,
-  timeError,
-} from './nuevo_seguimiento_state';
+import { loadFailedText, type NuevoSeguimientoState, obsError } from './nuevo_seguimiento_state';
 
 /** A plain notice: "Aceptar" or a tap outside closes it. */
 export function resultDialog(title: string, message: string): Promise<void> {
@@ -202,26 +196,7 @@ export function NuevoSeguimientoView({ s, form, actions, onContinue }: NuevoSegu
               </>
             )}
             <VNHeader text="¿Cuándo quieres tu actividad?" />
-            <VNDateTimePicker
-              tipo="date"
-              initialValue={s.fecha}
-              validator={(d) => {
-                if (d) s.dateUnderCheck = d;
-                return dateError(d);
-              }}
-              onSaved={(d) => {
-                if (d) s.fecha = d;
-              }}
-            />
-            <VNDateTimePicker
-              tipo="time"
-              timeOn
-              initialValue={s.hora}
-              validator={(t) => timeError(t, s.dateUnderCheck)}
-              onSaved={(t) => {
-                if (t) s.hora = t;
-              }}
-            />
+            <FollowUpDateTime when={s} />
             <Box sx={{ height: 8 }} />
             <VNListaActividades
               actividadesDetalle={s.actividades}

@@ -128,8 +128,8 @@ describe('rejection write row', () => {
     s.compraText = '2';
     s.firstTipoId = '6';
     s.tipoId = '9';
-    s.fechaFutura = new Date(2025, 2, 5);
-    s.horaFutura = { hour: 9, minute: 7 };
+    s.futura.fecha = new Date(2025, 2, 5);
+    s.futura.hora = { hour: 9, minute: 7 };
     expect(Object.fromEntries(await s.writeFields())).toMatchObject({
       IdMotivoDeRechazo: '6',
       RechazadaYear: '2025',

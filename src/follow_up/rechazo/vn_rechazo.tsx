@@ -6,7 +6,6 @@ import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
-import { RegExValidation } from '@/core/common/reg_ex_validation';
 import { Nav, type PageProps } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { TextController } from '@/core/presentation/forms/text_controller';
@@ -19,14 +18,13 @@ import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
-import { VNDateTimePicker } from '@/widgets/ui/dates/vn_date_time_picker';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { unfocusAll } from '@/widgets/ui/forms/focus_node';
-import { VNTextField } from '@/widgets/ui/forms/vn_textfield';
 import { openOldReprogramar } from '../host_calls';
-import { dateError, timeError } from '../nuevo_seguimiento/nuevo_seguimiento_state';
+import { FollowUpDateTime } from '../nuevo_seguimiento/follow_up_date_time';
 import { rejectionAlert } from './rejection_alert';
+import { RejectionObsField } from './rejection_obs_field';
 import { type VNRechazoArgs, VNRechazoState } from './vn_rechazo_state';
 
 const required = (ok: boolean) => (ok ? null : 'Campo obligatorio.');
@@ -95,20 +93,12 @@ export default function VNRechazo({ args }: PageProps<VNRechazoArgs>) {
   };
 
   const obsField = (
-    <VNTextField
-      label="Observaciones"
+    <RejectionObsField
+      required={s.obsRequired}
       controller={obs}
       initialValue={obs.text}
-      keyboardType="multiline"
-      maxLines={4}
-      textCapitalization="sentences"
-      validator={(t) => {
-        if (s.obsRequired && !t) return 'Campo obligatorio';
-        if (t && !RegExValidation.text(t)) return 'Escribir solo texto';
-        return null;
-      }}
       onSaved={(t) => {
-        s.observaciones = t ?? '';
+        s.observaciones = t;
       }}
     />
   );
@@ -202,26 +192,7 @@ export default function VNRechazo({ args }: PageProps<VNRechazoArgs>) {
                         validator={() => required(s.motivoId !== '')}
                         onChange={(i) => s.onChangeMotivoFuturo(i)}
                       />
-                      <VNDateTimePicker
-                        tipo="date"
-                        initialValue={s.fechaFutura}
-                        validator={(d) => {
-                          if (d) s.dateUnderCheck = d;
-                          return dateError(d);
-                        }}
-                        onSaved={(d) => {
-                          if (d) s.fechaFutura = d;
-                        }}
-                      />
-                      <VNDateTimePicker
-                        tipo="time"
-                        timeOn
-                        initialValue={s.horaFutura}
-                        validator={(t) => timeError(t, s.dateUnderCheck)}
-                        onSaved={(t) => {
-                          if (t) s.horaFutura = t;
-                        }}
-                      />
+                      <FollowUpDateTime when={s.futura} />
                       {obsField}
                       {rechazar}
                     </>

@@ -7,7 +7,6 @@ import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
-import { RegExValidation } from '@/core/common/reg_ex_validation';
 import { Nav, type PageProps } from '@/core/navigation';
 import { useVNForm, VNForm } from '@/core/presentation/forms/vn_form';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
@@ -18,8 +17,8 @@ import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { unfocusAll } from '@/widgets/ui/forms/focus_node';
-import { VNTextField } from '@/widgets/ui/forms/vn_textfield';
 import { rejectionAlert } from './rejection_alert';
+import { RejectionObsField } from './rejection_obs_field';
 import {
   confirmOptions,
   type VNRechazoConfirmacionArgs,
@@ -133,18 +132,11 @@ export default function VNRechazoConfirmacion({ args }: PageProps<VNRechazoConfi
                         />
                       </>
                     )}
-                    <VNTextField
-                      label="Observaciones"
+                    <RejectionObsField
+                      required
                       initialValue={s.observaciones}
-                      keyboardType="multiline"
-                      maxLines={4}
-                      textCapitalization="sentences"
-                      validator={(t) => {
-                        if (!t) return 'Campo obligatorio';
-                        return RegExValidation.text(t) ? null : 'Escribir solo texto';
-                      }}
                       onSaved={(t) => {
-                        s.observaciones = t ?? '';
+                        s.observaciones = t;
                       }}
                     />
                   </>

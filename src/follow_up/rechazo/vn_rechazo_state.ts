@@ -8,6 +8,7 @@ import { FeatureFlagService } from '@/core/session/feature_flag_service';
 import { Session } from '@/core/session/session';
 import { debugPrint } from '@/platform/logger';
 import type { TimeOfDay } from '@/widgets/ui/dates/time_of_day';
+import type { FollowUpWhen } from '../nuevo_seguimiento/follow_up_date_time';
 import { LatestReadsState } from './latest_reads';
 import { rechazoReads, type TipoRechazo } from './rechazo_catalogues';
 
@@ -67,9 +68,11 @@ export class VNRechazoState extends LatestReadsState<ListName> {
   fecha = new Date(this.created.getTime() + 24 * 3600 * 1000);
   hora: TimeOfDay = { hour: this.created.getHours(), minute: this.created.getMinutes() };
   /** The future purchase's own date and time (they start now). */
-  fechaFutura = new Date(this.created);
-  horaFutura: TimeOfDay = { ...this.hora };
-  dateUnderCheck = new Date(this.created);
+  readonly futura: FollowUpWhen = {
+    fecha: new Date(this.created),
+    hora: { ...this.hora },
+    dateUnderCheck: new Date(this.created),
+  };
   observaciones = '';
   obsRequired = false;
   futureHidden = false;
@@ -306,8 +309,8 @@ export class VNRechazoState extends LatestReadsState<ListName> {
   async writeFields(): Promise<[string, string][]> {
     const s = this.session;
     const futuro = this.compra === 2;
-    const d = futuro ? this.fechaFutura : this.fecha;
-    const t = futuro ? this.horaFutura : this.hora;
+    const d = futuro ? this.futura.fecha : this.fecha;
+    const t = futuro ? this.futura.hora : this.hora;
     const f: [string, string][] = [
       ['IdTipoNegocio', s.IdTipoNegocio],
       ['IdPerfil', s.IdPerfil],
