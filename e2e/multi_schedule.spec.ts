@@ -11,7 +11,7 @@ test('filters send their fields; cards show their states; the host reloads the d
   sandbox,
 }) => {
   await loginAs(page);
-  await page.getByRole('button', { name: 'Agenda', exact: true }).click();
+  await page.getByRole('navigation', { name: 'Secciones' }).getByRole('button', { name: 'Agenda' }).click();
   const list = page.getByRole('list', { name: 'Seguimientos del día' });
   await expect(list.getByRole('listitem').first()).toBeVisible();
   await page.screenshot({ path: '/tmp/wtF/agenda.png' });
@@ -60,7 +60,7 @@ test('filters send their fields; cards show their states; the host reloads the d
 
 test('with the mail setting on, an e-mail goes to the host composer', async ({ page }) => {
   await loginAs(page);
-  await page.getByRole('button', { name: 'Agenda', exact: true }).click();
+  await page.getByRole('navigation', { name: 'Secciones' }).getByRole('button', { name: 'Agenda' }).click();
   await page.getByRole('button', { name: 'Correo a Valeria Cruz 01' }).click();
   await expect
     .poll(() => hostArgs(page, 'openMail'))

@@ -9,7 +9,10 @@ import { loginAs } from './helpers/shell';
 async function openPendientes(page: Page, sandbox: SandboxApi) {
   await configWith(sandbox, 'Habilitar', 'PantallaHome', '0');
   await loginAs(page);
-  await page.getByRole('button', { name: 'Pendientes' }).click();
+  await page
+    .getByRole('navigation', { name: 'Secciones' })
+    .getByRole('button', { name: 'Pendientes' })
+    .click();
   await expect(page.getByText('Guadalupe López 005').first()).toBeVisible();
 }
 
