@@ -6,38 +6,13 @@ import { Session } from '@/core/session/session';
 import { fakeXmlService } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
 import { setTransport } from '@/platform/transport';
+import { prospectFields } from './nuevo_seguimiento/nuevo_seguimiento_parser';
 import VNNuevoSeguimiento from './vn_nuevo_seguimiento';
 
 setLogSink(() => {});
 
 const prospect = Object.fromEntries(
-  [
-    'IdProspecto',
-    'NombreProspecto',
-    'IdTipoDePrimerContacto',
-    'TipoDePrimerContacto',
-    'IdFuente',
-    'Fuente',
-    'IdSubcampana',
-    'IdTipoDeCierre',
-    'PosibilidadDeCierre',
-    'Imagen',
-    'IdStatus',
-    'IdSubStatus',
-    'IdActividad',
-    'IdActividadDetalle',
-    'ActividadDetalle',
-    'Registro',
-    'FechaCompromiso',
-    'ObservacionesSeguimiento',
-    'IdMarca',
-    'IdAuto',
-    'Auto',
-    'IdProducto',
-    'Modelo',
-    'IdColor',
-    'Reprogramar',
-  ].map((k) => [k, k === 'NombreProspecto' ? 'Ana Ruiz' : '']),
+  prospectFields.map((k) => [k, k === 'NombreProspecto' ? 'Ana Ruiz' : '']),
 );
 const readReply = replyXml([
   { name: 'DatosProspecto', rows: [{ ...prospect, SeguimientoAnterior: '0', Color: '#038BC8' }] },

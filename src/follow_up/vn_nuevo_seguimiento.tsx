@@ -55,8 +55,7 @@ export default function VNNuevoSeguimiento({ args }: PageProps<VNNuevoSeguimient
     args.onSuccess2?.();
     Nav.pop();
   };
-  const act = async (o: SaveOutcome | null) => {
-    if (!o) return;
+  const act = async (o: SaveOutcome) => {
     if (o.kind === 'done') {
       if (args.onSuccess) args.onSuccess(o.idSeguimiento);
       else leave();
@@ -75,7 +74,7 @@ export default function VNNuevoSeguimiento({ args }: PageProps<VNNuevoSeguimient
         s.setState(() => {
           s.overlay = false;
         });
-        await act(o);
+        if (o) await act(o);
       });
       return;
     }
@@ -95,12 +94,7 @@ export default function VNNuevoSeguimiento({ args }: PageProps<VNNuevoSeguimient
       <NuevoSeguimientoView
         s={s}
         form={form}
-        onContinue={(finish) =>
-          void s.mandar().then(async (o) => {
-            finish();
-            await act(o);
-          })
-        }
+        onOutcome={act}
         actions={{
           descartar: () => void afterForm('descartar'),
           rechazar: () => void afterForm('rechazar'),

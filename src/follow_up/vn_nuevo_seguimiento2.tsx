@@ -37,8 +37,7 @@ export default function VNNuevoSeguimiento2({ args }: PageProps<VNNuevoSeguimien
     args.onSuccess?.(id);
     close();
   };
-  const act = async (o: SaveOutcome | null) => {
-    if (!o) return;
+  const act = async (o: SaveOutcome) => {
     if (o.kind === 'done') ended(o.idSeguimiento);
     else if (o.kind === 'dialog') await resultDialog(title, o.message);
   };
@@ -51,12 +50,7 @@ export default function VNNuevoSeguimiento2({ args }: PageProps<VNNuevoSeguimien
       <NuevoSeguimientoView
         s={s}
         form={form}
-        onContinue={(finish) =>
-          void s.mandar().then(async (o) => {
-            finish();
-            await act(o);
-          })
-        }
+        onOutcome={act}
         actions={{
           descartar: () => void afterForm('descartar'),
           rechazar: () => void afterForm('rechazar'),

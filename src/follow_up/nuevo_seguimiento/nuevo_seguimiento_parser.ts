@@ -37,7 +37,8 @@ export interface NuevoSeguimientoData {
   actividadesDetalle?: ActividadesDetalle[];
 }
 
-const prospectFields = [
+/** The DatosProspecto fields read once each when no activity is pending. */
+export const prospectFields = [
   'IdProspecto',
   'NombreProspecto',
   'SeguimientoAnterior',

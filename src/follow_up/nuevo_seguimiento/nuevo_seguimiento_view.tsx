@@ -32,7 +32,12 @@ import { unfocusAll } from '@/widgets/ui/forms/focus_node';
 import { VNTextField } from '@/widgets/ui/forms/vn_textfield';
 import { FollowUpDateTime } from './follow_up_date_time';
 import { isManager, type PendingActivityCard, type VistaItem } from './nuevo_seguimiento_parser';
-import { loadFailedText, type NuevoSeguimientoState, obsError } from './nuevo_seguimiento_state';
+import {
+  loadFailedText,
+  type NuevoSeguimientoState,
+  obsError,
+  type SaveOutcome,
+} from './nuevo_seguimiento_state';
 
 /** A plain notice: "Aceptar" or a tap outside closes it. */
 export function resultDialog(title: string, message: string): Promise<void> {
@@ -157,11 +162,11 @@ export interface NuevoSeguimientoViewProps {
   s: NuevoSeguimientoState;
   form: VNFormState;
   actions: DialActions;
-  /** "Continuar": the form checked and saved; the page writes and ends the button. */
-  onContinue: (finish: () => void) => void;
+  /** What the page does with the answer of a write started by "Continuar". */
+  onOutcome: (o: SaveOutcome) => Promise<void>;
 }
 
-export function NuevoSeguimientoView({ s, form, actions, onContinue }: NuevoSeguimientoViewProps) {
+export function NuevoSeguimientoView({ s, form, actions, onOutcome }: NuevoSeguimientoViewProps) {
   const managerChoice = s.kind === 'common' && isManager(s.session?.IdPerfil ?? '');
   const continuar = (finish: () => void) => {
     if (!form.validate()) {
@@ -170,7 +175,10 @@ export function NuevoSeguimientoView({ s, form, actions, onContinue }: NuevoSegu
     }
     form.save();
     unfocusAll();
-    onContinue(finish);
+    void s.mandar().then(async (o) => {
+      finish();
+      if (o) await onOutcome(o);
+    });
   };
   return (
     <VNProgressHUD loading={s.phase === 'loading' || s.overlay}>
