@@ -6,6 +6,7 @@ import { sessionKeys } from '../src/app/session/session_keys';
 import { hashPassword } from './passwords';
 import { seedDashboard } from './seed_dashboard';
 import { demoDriveConfiguration } from './seed_demo_drive';
+import { followUpConfiguration } from './seed_follow_up';
 import { summaryConfiguration } from './seed_summary';
 
 export const demoLogin = { email: 'demo@vornal.mx', password: 'Demo1234' } as const;
@@ -196,6 +197,7 @@ export const demoConfiguration: readonly (readonly [string, string, string])[] =
   ['Habilitar', 'CumplimientoAdministrador', '0'],
   ...demoDriveConfiguration,
   ...summaryConfiguration,
+  ...followUpConfiguration,
 ];
 
 export const demoProspects = [

@@ -176,6 +176,33 @@ export const appRoutes: RouteDef[] = [
     page: lazy(() => import('@/chat/chat_wsp_filtro_page')),
     fullscreenDialog: true,
   },
+  // The follow-up pages load with their feature on first use.
+  {
+    name: commonRoutes.nuevoSeguimiento,
+    page: lazy(() => import('@/follow_up/vn_nuevo_seguimiento2')),
+  },
+  {
+    name: commonRoutes.nuevoSeguimientoVista,
+    page: lazy(() => import('@/follow_up/vn_nuevo_seguimiento_vista')),
+  },
+  {
+    name: screenRoutes.nuevoSeguimientoAsignacion,
+    page: lazy(() => import('@/follow_up/vn_nuevo_seguimiento_asignacion')),
+    fullscreenDialog: true,
+  },
+  { name: screenRoutes.rechazo, page: lazy(() => import('@/follow_up/rechazo/vn_rechazo')) },
+  {
+    name: screenRoutes.confirmacionCierre,
+    page: lazy(() => import('@/follow_up/confirmacion_de_cierre/confirmacion_de_cierre_screen')),
+  },
+  {
+    name: screenRoutes.comunicaciones,
+    page: lazy(() => import('@/follow_up/comunicaciones/comunicaciones_screen')),
+  },
+  {
+    name: screenRoutes.otherActivities,
+    page: lazy(() => import('@/follow_up/follow_up_quick_actions/other_activities_page')),
+  },
   ...placeholderRoutes,
   ...shellRouteDefs,
 ];
@@ -183,6 +210,14 @@ export const appRoutes: RouteDef[] = [
 // The prospect dialogs load on first use, so screens that use Common do not carry them.
 const prospectDialog = (name: 'VNWhats' | 'VNTelefoniaLlamada' | 'VNProspectoComplete'): NamedDialogBody =>
   lazy(() => import('@/prospect').then((m) => ({ default: m[name] as NamedDialogBody })));
+
+// The task router's step pages of the follow-up feature; each loads on first use.
+const followUpTaskPages = {
+  VNNuevoSeguimiento: lazy(() => import('@/follow_up/vn_nuevo_seguimiento')),
+  VNRechazo: lazy(() => import('@/follow_up/rechazo/vn_rechazo')),
+  VNRechazoConfirmacion: lazy(() => import('@/follow_up/rechazo/vn_rechazo_confirmacion')),
+  ConfirmacionAuto: lazy(() => import('@/follow_up/confirmacion/confirmacion_auto')),
+};
 
 export function registerAppDialogs(): void {
   registerDialogs({
@@ -195,6 +230,7 @@ export function registerAppDialogs(): void {
 // Task step pages of the features, opened by the task router under their names;
 // each loads with its first use.
 registerTaskPage(taskPageNames.calificacion, CalificacionView);
+for (const [name, page] of Object.entries(followUpTaskPages)) registerTaskPage(name, page);
 registerTaskPage(
   taskPageNames.dispositionObservations,
   lazy(() => import('@/chat/disposition_observations')),

@@ -18,3 +18,4 @@ export { isTaskPageRegistered, openTaskPage, registerTaskPage } from './task_pag
 export { busyMenus, pushTarea, taskCode, webOnlyText } from './task_router';
 export { asistenciaBM, type BmCaller, cumpleTarea, rechazaProspecto, setService } from './task_steps';
 export { default as ValuacionOLXPage } from './valuacion_olx_page';
+export const loadNuevasTareasPage = () => import('./nuevas_tareas_page');

@@ -22,7 +22,8 @@ export interface VNNuevoSeguimientoVistaArgs {
   fromNative: boolean;
   idProspecto: string;
   nombreProspecto: string;
-  onSuccess?: () => void;
+  /** Given the new follow-up's id, or "" after a discard or a rejection. */
+  onSuccess?: (idSeguimiento: string) => void;
 }
 
 /** What the new follow-up screen is opened with. */
@@ -49,7 +50,7 @@ export interface OpenNuevoSeguimientoOptions {
 export function openNuevoSeguimiento(
   idProspecto: string,
   flag: boolean,
-  onSuccess: (() => void) | undefined,
+  onSuccess: ((idSeguimiento: string) => void) | undefined,
   o: OpenNuevoSeguimientoOptions = {},
 ): void {
   const fromNative = o.fromNative ?? false;

@@ -14,4 +14,4 @@ export {
   type StackEntry,
 } from './navigator';
 export { NavigatorRoot } from './navigator_root';
-export { useIsTopRoute, useRouteArgs, useRouteParams } from './route_context';
+export { useBackGuard, useIsTopRoute, useRouteArgs, useRouteParams } from './route_context';

@@ -41,6 +41,8 @@ export interface StackEntry {
   refusePop: boolean;
   bindingKeys: string[];
   resolve: (result: unknown) => void;
+  /** Set by a page that answers the back gesture itself; the page then stays. */
+  onBack?: (() => void) | null;
 }
 
 export interface OverlayEntry {
@@ -257,6 +259,11 @@ class AppNavigator extends Notifier {
         this.overlays = this.overlays.slice(0, -1);
         top.resolve(undefined);
         this.notify();
+      } else if (this.current?.onBack) {
+        // The page decides: restore the dropped entry and ask it.
+        const top = this.current;
+        this.pushHistory(top.name.startsWith('/') ? top.name : `#${top.name}`);
+        top.onBack?.();
       } else if (this.current?.refusePop) {
         // The back gesture cannot leave it: restore the entry the browser just dropped.
         this.pushHistory(this.current.name.startsWith('/') ? this.current.name : `#${this.current.name}`);

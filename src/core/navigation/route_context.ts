@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
 import type { StackEntry } from './navigator';
 
 export const RouteContext = createContext<StackEntry | null>(null);
@@ -20,3 +20,21 @@ export function useIsTopRoute(): boolean {
 }
 
 export const topKey = { current: 0 };
+
+/**
+ * The page answers the back gesture itself while mounted (a step that saves
+ * or asks before it is left); the gesture then never closes it.
+ */
+export function useBackGuard(onBack: (() => void) | null): void {
+  const entry = useContext(RouteContext);
+  const ref = useRef(onBack);
+  ref.current = onBack;
+  const on = onBack !== null;
+  useEffect(() => {
+    if (!entry || !on) return;
+    entry.onBack = () => ref.current?.();
+    return () => {
+      entry.onBack = null;
+    };
+  }, [entry, on]);
+}

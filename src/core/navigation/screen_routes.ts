@@ -69,6 +69,10 @@ export const screenRoutes = {
   agendaServicios: '/agenda-servicios',
   citasServicios: '/citas-servicios',
   otherActivities: '/qa-other-activities',
+  /** The digital leads behind one count of the digital-prospects dashboard. */
+  prospectosDigitalesDetalle: '/prospectos-digitales-detalle',
+  /** The micro-cycle follow-up that closes a digital lead's assignment. */
+  nuevoSeguimientoAsignacion: '/nuevo-seguimiento-asignacion',
 } as const;
 
 /** What a screen the host opened is told, so that leaving it sends "back" to the host. */

@@ -1,6 +1,6 @@
 // Development-only page: the home route's tab pages with their bindings, for
 // browser tests until the home screen lands. Built only with VORNAL_GALLERY=1.
-// "?tab=home|directory|menu|select|calendar|picker" picks the tab shown first.
+// "?tab=home|directory|menu|select|calendar|picker|leads" picks the tab shown first.
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
@@ -32,6 +32,7 @@ const tabs = {
   select: { label: 'Selección', page: lazy(() => import('./dev_select_tab')) },
   calendar: { label: 'Calendario', page: lazy(() => import('./dev_calendar_tab')) },
   picker: { label: 'Chat', page: lazy(() => import('./dev_picker_tab')) },
+  leads: { label: 'Leads', page: lazy(() => import('./dev_leads_tab')) },
 } as const;
 
 type TabKey = keyof typeof tabs;

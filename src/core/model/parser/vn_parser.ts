@@ -137,7 +137,8 @@ export class VNParser<T = Document> {
         new ActividadesDetalle({
           idTipoActividad: f.get('IdTipoActividad'),
           idStatus: f.get('IdStatus'),
-          idSubstatus: f.get('IdSubstatus'),
+          // The follow-up replies spell it "IdSubStatus", older tables "IdSubstatus".
+          idSubstatus: f.has('IdSubStatus') ? f.get('IdSubStatus') : f.get('IdSubstatus'),
           idTipoActividadDetalle: f.get('IdTipoActividadDetalle'),
           color: HexColor(color ? innerText(color) : defaultActividadColorText),
           imagen: f.get('Imagen'),

@@ -1,0 +1,76 @@
+// The "Pendientes" home tab: paging to the end, the debounced search, the
+// refused character, the overdue filter and the card actions.
+import type { Page } from '@playwright/test';
+import { configWith } from './helpers/follow_up';
+import { expect, type SandboxApi, test } from './helpers/sandbox_api';
+import { loginAs } from './helpers/shell';
+
+/** The layout with the "Pendientes" tab: the dealership without the dashboard home. */
+async function openPendientes(page: Page, sandbox: SandboxApi) {
+  await configWith(sandbox, 'Habilitar', 'PantallaHome', '0');
+  await loginAs(page);
+  await page
+    .getByRole('navigation', { name: 'Secciones' })
+    .getByRole('button', { name: 'Pendientes' })
+    .click();
+  await expect(page.getByText('Guadalupe López 005').first()).toBeVisible();
+}
+
+const gridReads = async (sandbox: SandboxApi) =>
+  (await sandbox.xmlRequests({ table: 'VornalLiteGrid' })).map((r) => r.envelope.tables[0].rows[0]);
+
+test('pages to the end of the day list, then the overdue filter turns the bars red', async ({
+  page,
+  sandbox,
+}) => {
+  await openPendientes(page, sandbox);
+  await page.screenshot({ path: '/tmp/wtF/pendientes.png' });
+  const list = page.getByRole('list', { name: 'Seguimientos pendientes' });
+  // Virtualised: far fewer cards in the page than rows read.
+  for (let i = 0; i < 12; i++) await list.evaluate((el) => el.scrollBy(0, 4000));
+  await expect(page.getByText('Sofía Ríos 089')).toBeVisible();
+  await expect
+    .poll(async () => (await gridReads(sandbox)).map((r) => r.Pagina))
+    .toEqual(['1', '2', '3', '4', '5']);
+  expect(await list.getByRole('listitem').count()).toBeLessThan(40);
+
+  await page.getByRole('button', { name: 'Estado Del dia' }).click();
+  await page.getByRole('dialog').getByText('Atrasadas').click();
+  await expect(page.getByText('Atrasada').first()).toBeVisible();
+  const last = (await gridReads(sandbox)).at(-1);
+  expect(last).toMatchObject({ TipoEstado: '2', Pagina: '1', IdUsuario: '1001' });
+  await expect(page.getByTestId('barra-estado').first()).toHaveCSS('background-color', 'rgb(231, 76, 60)');
+});
+
+test('search: one read a second after typing, "#" refused, a duplicate has no actions', async ({
+  page,
+  sandbox,
+}) => {
+  await openPendientes(page, sandbox);
+  const before = (await gridReads(sandbox)).length;
+  const search = page.getByRole('textbox', { name: 'Buscar prospecto' });
+  await search.pressSequentially('ana', { delay: 100 });
+  await expect.poll(async () => (await gridReads(sandbox)).length).toBe(before + 1);
+  await expect(page.getByText('Guadalupe López 005')).toHaveCount(0);
+  const after = await gridReads(sandbox);
+  expect(after.at(-1)).toMatchObject({ Filtro: 'ana', Pagina: '1' });
+
+  await search.fill('ana#');
+  await expect(page.getByText('No puedes ingresar carácteres especiales.')).toBeVisible();
+  await page.waitForTimeout(1300);
+  expect(await gridReads(sandbox)).toHaveLength(before + 1);
+
+  await page.getByRole('button', { name: 'Cancelar búsqueda' }).click();
+  await expect.poll(async () => (await gridReads(sandbox)).at(-1)?.Filtro).toBe('');
+  // Row 1 cannot be rescheduled; row 11 is a duplicate.
+  await expect(page.getByRole('button', { name: 'Cumplir María López 001' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Reprogramar María López 001' })).toHaveCount(0);
+  const list = page.getByRole('list', { name: 'Seguimientos pendientes' });
+  await list.evaluate((el) => el.scrollBy(0, 1600));
+  const duplicate = list.getByRole('listitem').filter({ hasText: 'María Hernández 011' });
+  await expect(duplicate.getByText('Prospecto Duplicado')).toBeVisible();
+  await expect(duplicate.getByRole('button')).toHaveCount(1);
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  await page.getByRole('button', { name: 'Reprogramar José López 002' }).click();
+  await expect(page.getByRole('heading', { name: /Reprogramar/ })).toBeVisible();
+});

@@ -1,0 +1,85 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Common } from '@/core/common/common';
+import { fakeXmlServer } from '@/core/model/parser/fake_xml_server';
+import { type FakeAnswer, replyXml } from '@/core/model/parser/reply_fixture';
+import { Session } from '@/core/session/session';
+import { setLogSink } from '@/platform/logger';
+import { AutoInteresMSController, carSaveFailed, moneyText, wholePrice } from './auto_interes_ms_controller';
+
+setLogSink(() => {});
+
+let server: ReturnType<typeof fakeXmlServer> | null = null;
+let saveAnswer: FakeAnswer = '';
+beforeEach(() => {
+  vi.spyOn(Session, 'get').mockResolvedValue('');
+  vi.spyOn(Session, 'getConfiguracion').mockResolvedValue('');
+  vi.spyOn(Session, 'isRequired').mockResolvedValue(false);
+  server = fakeXmlServer((req) => {
+    const t = req.tables[0].name;
+    if (t === 'AgregarProductoDeInteres') return saveAnswer;
+    return replyXml([{ name: t, rows: [] }]);
+  });
+});
+afterEach(() => {
+  server?.stop();
+  vi.restoreAllMocks();
+});
+
+const controller = () => {
+  const close = vi.fn();
+  const onSuccess = vi.fn();
+  const c = new AutoInteresMSController(
+    { chat: false, idProspecto: 'P1', idSeguimiento: 'S1', idTarea: 'T1', onSuccess },
+    close,
+  );
+  return { c, close, onSuccess };
+};
+const written = (table: string) => (server?.sent ?? []).filter((r) => r.tables[0].name === table);
+
+describe('car of interest', () => {
+  it.each([
+    ['no reply', 500 as FakeAnswer],
+    ['refused', replyXml([{ name: 'AgregarProductoDeInteres', state: '1', message: 'No' }])],
+  ])('a car save %s keeps the page, says so, fulfils nothing', async (_, answer) => {
+    saveAnswer = answer;
+    const modal = vi.spyOn(Common, 'errorModal').mockResolvedValue();
+    const { c, close, onSuccess } = controller();
+    const stop = vi.fn();
+    await c.saveService(stop, true, true);
+    expect(modal).toHaveBeenCalledWith(carSaveFailed);
+    expect(written('CumplirTarea')).toHaveLength(0);
+    expect([stop.mock.calls.length, close.mock.calls.length, onSuccess.mock.calls.length]).toEqual([1, 0, 0]);
+  });
+
+  it('an accepted save fulfils the task (scoring off: three fields) and closes', async () => {
+    saveAnswer = replyXml([{ name: 'AgregarProductoDeInteres', state: '0' }]);
+    const { c, close, onSuccess } = controller();
+    await c.saveService(null, true, true);
+    expect(written('AgregarProductoDeInteres')[0].tables[0].fields.map(([k]) => k)).not.toContain('Vin');
+    expect(written('CumplirTarea')[0].tables[0].fields).toEqual([
+      ['Activo', '1'],
+      ['IdTarea', 'T1'],
+      ['IdSeguimiento', 'S1'],
+    ]);
+    expect([close.mock.calls.length, onSuccess.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('an invalid form with "Continuar" fulfils without the car', async () => {
+    const { c, close } = controller();
+    c.autosInteres = [c.autosInteres[0] ?? ({} as never)];
+    await c.continueSave(vi.fn(), false);
+    expect(written('AgregarProductoDeInteres')).toHaveLength(0);
+    expect(written('CumplirTarea')).toHaveLength(1);
+    expect(close).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['1500', '$ 1,500'],
+    ['1500.5', '$ 1,500.50'],
+    ['abc', '$ 0'],
+  ])('money text of %s', (price, text) => expect(moneyText(price)).toBe(text));
+
+  it('accessory prices are whole numbers; empty stays empty', () => {
+    expect([wholePrice('1499.6'), wholePrice(''), wholePrice('x')]).toEqual(['1500', '', '0']);
+  });
+});

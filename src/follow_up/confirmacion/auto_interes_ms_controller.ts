@@ -1,0 +1,376 @@
+// The car-of-interest confirmation: the prospect's car of interest, the cars of
+// its open opportunities, accessories, the technical sheet, and the task's
+// fulfilment. A car save that is not accepted keeps the page and fulfils nothing.
+import { Common } from '@/core/common/common';
+import { getPreownedCode } from '@/core/common/enrichment';
+import { ConfirmationSaveParser } from '@/core/model/parser/confirmation_save_parser';
+import { VNParser } from '@/core/model/parser/vn_parser';
+import { rowFields } from '@/core/model/parser/xml_reader';
+import { readFilterTable, readRowTable, writeRowTable } from '@/core/network/table_request';
+import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
+import { Session } from '@/core/session/session';
+import { VNState } from '@/core/state/vn_state';
+import { type Confirmation, ProductInterestParser } from '@/edit';
+import { debugPrint } from '@/platform/logger';
+import { AutoDeInteresInfo } from '@/prospect';
+import { AutoInteresInfo, AutoInteresParser, missingId } from '@/sale';
+
+export interface AccessoriesInfo {
+  id: string;
+  name: string;
+  price: string;
+}
+export interface AccessoriesTableInfo {
+  processId: string;
+  name: string;
+  price: string;
+}
+
+export const carSaveFailed = 'No fue posible guardar el auto de interés. Intenta de nuevo.';
+export const sheetSent = 'Se ha enviado exitosamente la ficha técnica.';
+export const sheetFailed = 'Ha ocurrido un error en el envio, favor de intentar más tarde.';
+
+/** The car last touched in the chat's car form; the chat empties it when a conversation opens. */
+export const chatCar = { idMarca: '', idAuto: '', modelo: '', idVersion: '' };
+export function clearChatCar(): void {
+  Object.assign(chatCar, { idMarca: '', idAuto: '', modelo: '', idVersion: '' });
+}
+
+/** A price as whole money text: "" stays "", anything not a number is 0. */
+export function wholePrice(text: string): string {
+  if (text === '') return '';
+  const n = Number(text);
+  return String(Math.round(Number.isFinite(n) ? n : 0));
+}
+
+/** "$ 1,500" or "$ 1,500.50": two decimals, thousands with ",", every ".00" dropped. */
+export function moneyText(text: string): string {
+  const n = Number(text);
+  const v = Number.isFinite(n) && text.trim() !== '' ? n : 0;
+  const s = `$ ${v.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+  return s.replaceAll('.00', '');
+}
+
+class ListParser<T> extends VNParser<T[]> {
+  constructor(
+    private readonly table: string,
+    private readonly build: (f: (n: string) => string) => T,
+  ) {
+    super();
+  }
+  override parse(document: Document): T[] {
+    const out: T[] = [];
+    try {
+      for (const row of this.getXMLRows(document, this.table)) {
+        const f = rowFields(row);
+        out.push(this.build((n) => f.get(n)));
+      }
+    } catch (e) {
+      debugPrint(`Error fetching ${this.table} Parser: ${String(e)}`);
+    }
+    return out;
+  }
+}
+
+const emptyCar = () => {
+  const c = new AutoInteresInfo();
+  c.idColor = missingId;
+  c.claveDeOrigen = 'ATM';
+  return c;
+};
+
+export interface AutoInteresMSArgs {
+  chat: boolean;
+  idProspecto: string;
+  idSeguimiento: string;
+  idTarea: string;
+  onSuccess?: () => void;
+}
+
+export class AutoInteresMSController extends VNState {
+  isLoading = false;
+  /** The car lists are in. */
+  loaded = false;
+  accesoriosTabla: AccessoriesTableInfo[] = [];
+  accesorios: AccessoriesInfo[] = [];
+  opcionesAccesorios: FilterListItem[] = [];
+  idAccesorio = '';
+  eMail = '';
+  eMailOficina = '';
+  cantidadEnabled = false;
+  scoring = false;
+  fichaTecnica = false;
+  cantidadRequired = false;
+  origen = 'ATM';
+  columnas: string[] = [];
+  oportunidades: Confirmation[] = [];
+  otraMarca = false;
+  autosInteres: AutoInteresInfo[] = [];
+  readonly info = new AutoDeInteresInfo();
+  cantidad = '';
+  session = { HabilitarSeminuevos: '', HabilitarMultimarca: '', IdTipoNegocio: '', IdUsuario: '' };
+
+  constructor(
+    readonly args: AutoInteresMSArgs,
+    /** Closes the page once the task is done or the chat's car saved. */
+    private readonly close: () => void,
+  ) {
+    super();
+  }
+
+  async configuraciones(): Promise<void> {
+    this.setState(() => {
+      this.isLoading = true;
+    });
+    const [scoring, ficha] = await Promise.all([
+      Session.getConfiguracion('Habilitar', 'Scoring'),
+      Session.getConfiguracion('Habilitar', 'FichaTecnica'),
+    ]);
+    this.scoring = scoring === '1';
+    this.fichaTecnica = ficha === '1';
+    this.cantidadRequired = await Session.isRequired('Seguimientos', 'Cantidad');
+    for (const k of Object.keys(this.session) as (keyof typeof this.session)[])
+      this.session[k] = await Session.get(k);
+    void this.requestListAutos();
+    void this.getProspectoEditar();
+    void this.getAccessories();
+    void this.getAccessoriesTable();
+  }
+
+  async requestListAutos(): Promise<void> {
+    this.setState(() => {
+      this.isLoading = true;
+      this.columnas = [
+        ...(this.fichaTecnica ? ['Ficha técnica'] : []),
+        'Fecha',
+        'Auto',
+        'Modelo',
+        'Versión',
+        'Color',
+      ];
+    });
+    const s = this.session;
+    const r = await readFilterTable(
+      'HistorialOportunidadVentasAbiertas',
+      {
+        IdProspecto: this.args.idProspecto,
+        HabilitarSeminuevos: s.HabilitarSeminuevos,
+        ProspectoReactivado: '1',
+        HabilitarMultimarca: s.HabilitarMultimarca,
+      },
+      new ProductInterestParser(),
+    ).catch(() => null);
+    if (r?.item) this.oportunidades = r.item;
+    await this.getAutoInteres();
+  }
+
+  async getAutoInteres(): Promise<void> {
+    const idMarca = await Session.get('IdMarca');
+    const s = this.session;
+    const reply = readFilterTable(
+      'ProspectosTipoProductoDeInteres',
+      {
+        IdProspecto: this.args.idProspecto,
+        HabilitarMultimarca: s.HabilitarMultimarca,
+        HabilitarSeminuevos: s.HabilitarSeminuevos,
+        ProspectoReactivado: '1',
+      },
+      new AutoInteresParser({ idMarca }),
+    ).catch(() => null);
+    this.origen = await getPreownedCode();
+    if (this.autosInteres.length) {
+      if (this.origen.toLowerCase() === 'atm') this.origen = 'ATM';
+      else this.autosInteres = [emptyCar()];
+    }
+    this.info.claveOrigen = this.origen;
+    const list = await reply;
+    this.setState(() => {
+      this.autosInteres = list?.length ? list : [emptyCar()];
+      this.isLoading = false;
+      this.loaded = true;
+    });
+  }
+
+  async getProspectoEditar(): Promise<void> {
+    const s = this.session;
+    const rows = await readFilterTable(
+      'ProspectoEditar',
+      { IdProspecto: this.args.idProspecto, IdUsuario: s.IdUsuario, IdTipoNegocio: s.IdTipoNegocio },
+      new ListParser('ProspectoEditar', (f) => ({
+        eMail: f('eMail'),
+        eMailOficina: f('eMailOficina'),
+        cantidad: f('HabilitaCantidad'),
+      })),
+    ).catch(() => null);
+    const first = rows?.[0];
+    if (!first) return;
+    this.setState(() => {
+      this.eMail = first.eMail;
+      this.eMailOficina = first.eMailOficina;
+      this.cantidadEnabled = first.cantidad === '1';
+    });
+  }
+
+  async getAccessories(): Promise<void> {
+    const list = await readRowTable(
+      'GetAccesorios',
+      {},
+      new ListParser('GetAccesorios', (f) => ({
+        id: f('IdAccesorio'),
+        name: f('Nombre'),
+        price: wholePrice(f('Precio')),
+      })),
+    ).catch(() => null);
+    if (!list) return;
+    this.setState(() => {
+      this.accesorios = list;
+      this.opcionesAccesorios = list.map(
+        (a) => new FilterListItem({ id: a.id, valor: `${a.name}\n${moneyText(a.price)}` }),
+      );
+    });
+  }
+
+  async getAccessoriesTable(): Promise<void> {
+    const list = await readRowTable(
+      'GetTablaAccesorios',
+      { IdProspecto: this.args.idProspecto },
+      new ListParser('GetTablaAccesorios', (f) => ({
+        processId: f('IdProcesoAccesorio'),
+        name: f('Nombre'),
+        price: wholePrice(f('Precio')),
+      })),
+    ).catch(() => null);
+    if (list)
+      this.setState(() => {
+        this.accesoriosTabla = list;
+      });
+  }
+
+  async saveAccesorio(): Promise<void> {
+    await writeRowTable('SaveAccesorio', {
+      IdAccesorio: this.idAccesorio,
+      IdProspecto: this.args.idProspecto,
+    }).catch(() => null);
+    await this.getAccessoriesTable();
+  }
+
+  async deleteAccesorio(processId: string): Promise<void> {
+    await writeRowTable('DeleteAccesorio', { IdProcesoAccesorio: processId }).catch(() => null);
+    await this.getAccessoriesTable();
+  }
+
+  async requestSend(url: string, type: 'WA' | 'SMS'): Promise<void> {
+    const ok = await writeRowTable(
+      'SendFichaTecnica',
+      { URL: url, TypeSend: type, IdProspecto: this.args.idProspecto },
+      new (class extends VNParser<boolean> {
+        override parse(d: Document) {
+          return this.getXMLStatusMessage(d, 'SendFichaTecnica');
+        }
+      })(),
+    ).catch(() => null);
+    Common.showSnackBar(ok ? sheetSent : sheetFailed, { error: !ok });
+  }
+
+  /** The car row; only fields the picker holds. */
+  carFields(): Record<string, string> {
+    const i = this.info;
+    const s = this.session;
+    const f: Record<string, string> = {
+      IdProspecto: this.args.idProspecto,
+      IdMarca: i.getIdMarca,
+      IdAuto: i.getIdAuto,
+      Modelo: i.getModelo,
+      HabilitarMultimarca: s.HabilitarMultimarca,
+      HabilitarSeminuevos: s.HabilitarSeminuevos,
+      IdProducto: i.getIdVersion,
+      Cantidad: this.cantidad,
+      IdColor: i.getIdColor,
+    };
+    if (i.getTipoCatalogo === 'inventario') Object.assign(f, { Vin: i.idInventario, OrigenCatalogo: 'I' });
+    f.ClaveOrigen = i.claveOrigen;
+    return f;
+  }
+
+  /**
+   * Saves the form's car (`valid`: the page's form passed). With `fulfil` the
+   * task is then fulfilled; an invalid form fulfils without the car.
+   */
+  async saveService(stop: (() => void) | null, fulfil: boolean, valid: boolean): Promise<void> {
+    if (!valid) {
+      if (fulfil) return this.cumpleTarea(stop, false);
+      stop?.();
+      await Common.infoModal('Aviso', {
+        message: 'Faltan datos requeridos. Favor de verificar.',
+        buttonTitle: 'ACEPTAR',
+      });
+      return;
+    }
+    if (this.args.chat) clearChatCar();
+    const state = await writeRowTable(
+      'AgregarProductoDeInteres',
+      this.carFields(),
+      new ConfirmationSaveParser(),
+    ).catch(() => null);
+    if (state !== '0') {
+      stop?.();
+      this.setState(() => {
+        this.isLoading = false;
+      });
+      await Common.errorModal(carSaveFailed);
+      return;
+    }
+    void this.requestListAutos();
+    if (fulfil) return this.cumpleTarea(stop, true);
+    stop?.();
+    if (this.args.chat) {
+      this.args.onSuccess?.();
+      this.close();
+    }
+  }
+
+  async cumpleTarea(stop: (() => void) | null, withUser: boolean): Promise<void> {
+    const f: Record<string, string> = {
+      Activo: '1',
+      IdTarea: this.args.idTarea,
+      IdSeguimiento: this.args.idSeguimiento,
+    };
+    if (this.scoring) {
+      f.IdProspecto = this.args.idProspecto;
+      f.InteresOtraMarca = this.otraMarca ? '1' : '0';
+      if (withUser) f.IdUsuario = this.session.IdUsuario;
+    }
+    await writeRowTable('CumplirTarea', f).catch(() => null);
+    stop?.();
+    this.args.onSuccess?.();
+    this.close();
+  }
+
+  continueSave(stop: () => void, valid: boolean): Promise<void> {
+    if (this.autosInteres.length === 0) {
+      stop();
+      return Common.infoModal('Aviso', {
+        message: 'Ingrese un auto de interés.',
+        buttonTitle: 'ACEPTAR',
+      }).then(() => undefined);
+    }
+    return this.saveService(stop, true, valid);
+  }
+
+  /** The back gesture: saves and fulfils, or asks; never closes the page by itself. */
+  validaBack(valid: boolean): void {
+    if (this.isLoading) return;
+    if (this.args.chat) {
+      this.close();
+      return;
+    }
+    if (this.autosInteres.length === 0) {
+      void Common.gadgetBack();
+      return;
+    }
+    this.setState(() => {
+      this.isLoading = true;
+    });
+    void this.saveService(null, true, valid);
+  }
+}

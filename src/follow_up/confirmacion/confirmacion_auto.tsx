@@ -1,0 +1,321 @@
+// "Confirmación del auto" (task 107, and the chat's "Añadir auto de interés"):
+// the car of interest, the open opportunities' cars, accessories.
+import AddIcon from '@mui/icons-material/Add';
+import DeleteIcon from '@mui/icons-material/Delete';
+import DownloadIcon from '@mui/icons-material/Download';
+import MailOutlineIcon from '@mui/icons-material/MailOutlineOutlined';
+import SmsIcon from '@mui/icons-material/Sms';
+import WhatsAppIcon from '@mui/icons-material/WhatsApp';
+import Box from '@mui/material/Box';
+import Checkbox from '@mui/material/Checkbox';
+import Fab from '@mui/material/Fab';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import IconButton from '@mui/material/IconButton';
+import Table from '@mui/material/Table';
+import TableBody from '@mui/material/TableBody';
+import TableCell from '@mui/material/TableCell';
+import TableHead from '@mui/material/TableHead';
+import TableRow from '@mui/material/TableRow';
+import { useEffect, useState } from 'react';
+import { Common } from '@/core/common/common';
+import { commonRoutes } from '@/core/common/common_names';
+import { Nav, type PageProps, useBackGuard } from '@/core/navigation';
+import { useVNForm, VNForm } from '@/core/presentation/forms/vn_form';
+import { VNColors } from '@/core/presentation/theme/vn_colors';
+import { useVNState } from '@/core/state/hooks';
+import { VNAutoInteres } from '@/prospect';
+import { missingId } from '@/sale';
+import { VNCard } from '@/widgets/ui/cards/vn_card';
+import { VNHeader } from '@/widgets/ui/cards/vn_header';
+import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
+import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
+import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
+import { VNTextField } from '@/widgets/ui/forms/vn_textfield';
+import { AutoInteresMSController, chatCar, moneyText } from './auto_interes_ms_controller';
+
+export interface ConfirmacionAutoArgs {
+  idProspecto: string;
+  idTarea?: string;
+  idSeguimiento?: string;
+  onSuccess?: () => void;
+  titulo?: string;
+  /** Opened from the chat, outside any task. */
+  chat?: boolean;
+}
+
+const noId = (v: string) => (v === missingId ? '' : v);
+const webAddress = (url: string) => /^https?:\/\//i.test(url);
+
+export default function ConfirmacionAuto({ args }: PageProps<ConfirmacionAutoArgs>) {
+  const form = useVNForm('always');
+  const c = useVNState(
+    () =>
+      new AutoInteresMSController(
+        {
+          chat: !!args.chat,
+          idProspecto: args.idProspecto,
+          idSeguimiento: args.idSeguimiento ?? '',
+          idTarea: args.idTarea ?? '',
+          onSuccess: args.onSuccess,
+        },
+        () => Nav.pop(),
+      ),
+  );
+  const [, redraw] = useState(0);
+  useEffect(() => void c.configuraciones(), [c]);
+  const valid = () => {
+    const ok = form.validate();
+    if (ok) form.save();
+    return ok;
+  };
+  useBackGuard(() => c.validaBack(!c.isLoading && c.loaded && valid()));
+
+  const first = c.autosInteres[0];
+  const chat = !!args.chat;
+  const start = chat
+    ? {
+        idMarca: chatCar.idMarca,
+        idAuto: chatCar.idAuto,
+        modelo: chatCar.modelo,
+        idVersion: chatCar.idVersion,
+        idColor: '',
+      }
+    : {
+        idMarca: noId(first?.idMarca ?? ''),
+        idAuto: noId(first?.idAuto ?? ''),
+        modelo: noId(first?.modelo ?? ''),
+        idVersion: noId(first?.idProducto ?? ''),
+        idColor: noId(first?.idColor ?? ''),
+      };
+  const origen = first?.origenCatalogo ?? '';
+  const tipoCatalogo = chat || origen === '' || origen.toLowerCase() === 'c' ? 'catalogo' : 'inventario';
+  const remember = () => {
+    chatCar.idMarca = c.info.getIdMarca;
+    chatCar.idAuto = c.info.getIdAuto;
+    chatCar.modelo = c.info.getModelo;
+    chatCar.idVersion = c.info.getIdVersion;
+  };
+  const columnas = [...c.columnas, ...(c.cantidadEnabled ? ['Cantidad'] : [])];
+
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: VNColors.background }}>
+      <VNPageBar title={args.titulo ?? ''} centered elevation={0} onBack={() => c.validaBack(valid())} />
+      {!c.loaded ? (
+        <Box sx={{ display: 'flex', justifyContent: 'center', pt: 6 }}>
+          <VNCircularProgress />
+        </Box>
+      ) : (
+        <VNForm form={form} autovalidateMode="always">
+          <Box sx={{ p: 1.5 }}>
+            <VNHeader text="Auto de Interés" />
+            {c.scoring && (
+              <FormControlLabel
+                control={
+                  <Checkbox
+                    checked={c.otraMarca}
+                    onChange={() => c.setState(() => (c.otraMarca = !c.otraMarca))}
+                    sx={{ '&.Mui-checked': { color: '#61CE70' } }}
+                  />
+                }
+                label="¿Está interesado en otra marca?"
+              />
+            )}
+            <VNAutoInteres
+              completo
+              info={c.info}
+              loadColor
+              origenCatalogo={c.origen}
+              tipoCatalogo={tipoCatalogo}
+              {...start}
+              validatorMarca={(v) => (v ? null : 'Selecciona una marca.')}
+              validatorAuto={(v) => (v ? null : 'Selecciona un auto.')}
+              validatorModelo={(v) => (v ? null : 'Selecciona un modelo.')}
+              validatorVersion={(v) => (v ? null : 'Selecciona una version.')}
+              marcaTouch={remember}
+              autoTouch={remember}
+              modeloTouch={remember}
+              onChange={remember}
+            />
+            {c.cantidadEnabled && (
+              <VNTextField
+                label="Cantidad"
+                initialValue={chat ? '' : (first?.cantidad ?? '')}
+                maxLength={5}
+                keyboardType="number"
+                validator={(t) => {
+                  if (c.cantidadRequired && !t) return 'Requerido';
+                  return /^[\d.,]*$/.test(t ?? '') ? null : 'Solo puedes ingresar números.';
+                }}
+                onSaved={(t) => {
+                  c.cantidad = t ?? '';
+                }}
+              />
+            )}
+            <Box sx={{ pt: 2 }}>
+              <VNLoadingButton
+                text="Agregar auto"
+                onPressed={(done) => void c.saveService(done, false, valid())}
+              />
+            </Box>
+            {!chat && (
+              <>
+                <VNHeader text={'Vehículos de interés de tu prospecto\t'} />
+                <Box sx={{ overflowX: 'auto' }}>
+                  <Table size="small" aria-label="Vehículos de interés">
+                    <TableHead>
+                      <TableRow>
+                        {columnas.map((t) => (
+                          <TableCell key={t} sx={{ whiteSpace: 'nowrap', fontWeight: 600 }}>
+                            {t}
+                          </TableCell>
+                        ))}
+                      </TableRow>
+                    </TableHead>
+                    <TableBody>
+                      {c.oportunidades.map((o) => (
+                        <TableRow key={`${o.idAuto}-${o.fecha}-${o.producto}`}>
+                          {c.fichaTecnica && (
+                            <TableCell sx={{ whiteSpace: 'nowrap', '& button': { color: '#092C81' } }}>
+                              {o.btnDescargaFT && (
+                                <IconButton
+                                  aria-label="Descargar ficha técnica"
+                                  onClick={() =>
+                                    o.urlFichaTecnica &&
+                                    webAddress(o.urlFichaTecnica) &&
+                                    void Common.openFile(o.urlFichaTecnica, 'pdf')
+                                  }
+                                >
+                                  <DownloadIcon />
+                                </IconButton>
+                              )}
+                              {o.btnWhatsFT && (
+                                <IconButton
+                                  aria-label="Enviar ficha por WhatsApp"
+                                  onClick={() => void c.requestSend(o.urlFichaTecnica, 'WA')}
+                                >
+                                  <WhatsAppIcon />
+                                </IconButton>
+                              )}
+                              {o.btnEmailFT && (
+                                <IconButton
+                                  aria-label="Enviar ficha por correo"
+                                  onClick={() =>
+                                    void Nav.pushNamed(
+                                      commonRoutes.sendEmail,
+                                      {
+                                        para: `${c.eMail},${c.eMailOficina}`,
+                                        adjuntos: [],
+                                        urlFichaTecnica: o.urlFichaTecnica,
+                                      },
+                                      { fullscreenDialog: true },
+                                    )
+                                  }
+                                >
+                                  <MailOutlineIcon />
+                                </IconButton>
+                              )}
+                              {o.btnSMSFT && (
+                                <IconButton
+                                  aria-label="Enviar ficha por SMS"
+                                  onClick={() => void c.requestSend(o.urlFichaTecnica, 'SMS')}
+                                >
+                                  <SmsIcon />
+                                </IconButton>
+                              )}
+                            </TableCell>
+                          )}
+                          {[
+                            o.fecha,
+                            o.auto,
+                            o.modelo,
+                            o.producto,
+                            o.color,
+                            ...(c.cantidadEnabled ? [o.cantidad] : []),
+                          ].map((v, i) => (
+                            <TableCell key={`${columnas[i]}`} sx={{ whiteSpace: 'nowrap' }}>
+                              {v}
+                            </TableCell>
+                          ))}
+                        </TableRow>
+                      ))}
+                    </TableBody>
+                  </Table>
+                </Box>
+                {c.accesorios.length > 0 && (
+                  <>
+                    <VNHeader text="Accesorios" />
+                    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+                      <Box sx={{ flex: 1 }}>
+                        <VNFilterList
+                          title="Accesorio"
+                          showSaltos
+                          opciones={c.opcionesAccesorios}
+                          onChange={(i) => {
+                            c.idAccesorio = c.accesorios[i]?.id ?? '';
+                            redraw((n) => n + 1);
+                          }}
+                        />
+                      </Box>
+                      <Fab
+                        size="small"
+                        aria-label="Agregar accesorio"
+                        sx={{ bgcolor: '#61CE70', color: '#fff', boxShadow: 'none' }}
+                        onClick={() =>
+                          c.idAccesorio
+                            ? void c.saveAccesorio()
+                            : void Common.infoModal('Aviso', {
+                                message: 'Debe seleccionar un accesorio.',
+                                buttonTitle: 'ACEPTAR',
+                              })
+                        }
+                      >
+                        <AddIcon />
+                      </Fab>
+                    </Box>
+                    <VNCard>
+                      <Box sx={{ overflowX: 'auto' }}>
+                        <Table size="small" aria-label="Accesorios agregados">
+                          <TableHead>
+                            <TableRow>
+                              <TableCell>Accesorio</TableCell>
+                              <TableCell>Precio</TableCell>
+                              <TableCell />
+                            </TableRow>
+                          </TableHead>
+                          <TableBody>
+                            {c.accesoriosTabla.map((a) => (
+                              <TableRow key={a.processId}>
+                                <TableCell>{a.name}</TableCell>
+                                <TableCell>{moneyText(a.price)}</TableCell>
+                                <TableCell>
+                                  <IconButton
+                                    aria-label={`Quitar ${a.name}`}
+                                    onClick={() => void c.deleteAccesorio(a.processId)}
+                                    sx={{ color: '#E74C3C' }}
+                                  >
+                                    <DeleteIcon />
+                                  </IconButton>
+                                </TableCell>
+                              </TableRow>
+                            ))}
+                          </TableBody>
+                        </Table>
+                      </Box>
+                    </VNCard>
+                  </>
+                )}
+                <Box sx={{ pt: 2 }}>
+                  <VNLoadingButton
+                    text="Continuar"
+                    onPressed={(done) => void c.continueSave(done, valid())}
+                  />
+                </Box>
+              </>
+            )}
+          </Box>
+        </VNForm>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,116 @@
+// "Otras actividades": an activity outside the task list, its day, hour and
+// observations, written as a new follow-up (Origen "2").
+import { ProspectoNSeg } from '@/capture';
+import type { ActividadesDetalle } from '@/core/model/parser/actividades_detalle';
+import { readRowTable } from '@/core/network/table_request';
+import { Session } from '@/core/session/session';
+import { VNState } from '@/core/state/vn_state';
+import { debugPrint } from '@/platform/logger';
+import type { TimeOfDay } from '@/widgets/ui/dates/time_of_day';
+import { VNNuevoSeguimientoParser } from '../nuevo_seguimiento/nuevo_seguimiento_parser';
+import {
+  type SessionValues,
+  sessionValues,
+  writeNuevoSeguimiento,
+} from '../nuevo_seguimiento/nuevo_seguimiento_requests';
+import { fetchActivities } from './qa_others_activities';
+
+export interface OtherActivitiesArgs {
+  ProspectId: string;
+  Usage?: string;
+  Title?: string;
+}
+
+export const noActivitiesText = (usage: string) =>
+  `No hay actividades configuradas ${usage !== '' ? `con el uso ${usage}` : ''}.`;
+export const saveFailedText = 'Ha ocurrido un error. Intenta de nuevo más tarde.';
+
+export class OtherActivitiesState extends VNState {
+  readonly prospectId: string;
+  readonly usage: string;
+  readonly title: string;
+  isLoading = true;
+  activities: ActividadesDetalle[] = [];
+  chosen: ActividadesDetalle | null = null;
+  obsRequired = true;
+  session: SessionValues | null = null;
+  readonly created = new Date();
+  hora: TimeOfDay = { hour: this.created.getHours(), minute: this.created.getMinutes() };
+  dateUnderCheck = new Date(this.created);
+  fecha = new Date(this.created.getTime() + 24 * 3600 * 1000);
+  observaciones = '';
+  prospecto = new ProspectoNSeg();
+
+  constructor(args: OtherActivitiesArgs) {
+    super();
+    this.prospectId = args.ProspectId ?? '';
+    this.usage = args.Usage ?? '';
+    this.title = args.Title ?? 'Seguimiento';
+  }
+
+  async start(): Promise<void> {
+    this.obsRequired = await Session.isRequired('Prospectos', 'Observaciones');
+    this.session = await sessionValues();
+    void this.getProspectData();
+    await this.loadActivities();
+  }
+
+  async getProspectData(): Promise<void> {
+    const s = this.session ?? (await sessionValues());
+    const idDistribuidor = await Session.get('IdDistribuidor');
+    const data = await readRowTable(
+      'listadetipoactividaddetalleMultiple',
+      {
+        IdProspecto: this.prospectId,
+        IdUsuario: s.IdUsuario,
+        HabilitarDigital: s.HabilitarDigital,
+        Asignacion: '1',
+        IdDistribuidor: idDistribuidor,
+      },
+      new VNNuevoSeguimientoParser(s.IdPerfil, s.IdUsuario),
+    ).catch(() => null);
+    if (data?.datosProspecto) this.prospecto = data.datosProspecto;
+  }
+
+  async loadActivities(): Promise<void> {
+    let list: ActividadesDetalle[] = [];
+    try {
+      list = await fetchActivities({ prospectId: this.prospectId, search: '', usage: this.usage });
+      if (this.usage !== '') list = list.filter((a) => a.uso === this.usage);
+    } catch (e) {
+      debugPrint(`Error loading others activities: ${String(e)}`);
+      list = [];
+    }
+    this.setState(() => {
+      this.activities = list;
+      this.chosen = list.length === 1 ? list[0] : null;
+      this.isLoading = false;
+    });
+  }
+
+  onChangeActivity(index: number): void {
+    this.setState(() => {
+      this.chosen = this.activities[index] ?? null;
+    });
+  }
+
+  /** True when the server scheduled it. */
+  async submit(): Promise<boolean> {
+    const a = this.chosen;
+    if (!a) return false;
+    const s = this.session ?? (await sessionValues());
+    const r = await writeNuevoSeguimiento(
+      {
+        kind: 'otras',
+        idProspecto: this.prospectId,
+        fecha: this.fecha,
+        hora: this.hora,
+        actividad: a,
+        observaciones: this.observaciones,
+        prospecto: this.prospecto,
+      },
+      s,
+    ).catch(() => null);
+    return r?.status === '0';
+  }
+}

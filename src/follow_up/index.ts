@@ -1,0 +1,26 @@
+// Public entry of the follow-up feature. Its pages load through the route
+// table and the task router by name, never from here.
+
+export { clearChatCar } from './confirmacion/auto_interes_ms_controller';
+export {
+  type CumplirMode,
+  openMail,
+  openOldCumplirSeguimiento,
+  openOldImprimir,
+  openOldReprogramar,
+} from './host_calls';
+export {
+  contactButtons,
+  FollowUpCard,
+  type FollowUpCardProps,
+  type OnContact,
+  TipoDeComunicacion,
+} from './multi_schedule/follow_up_card';
+export {
+  GuardarNuevoSeguimiento,
+  type GuardarNuevoSeguimientoAnswer,
+  type NuevoSeguimientoData,
+  VNNuevoSeguimientoParser,
+} from './nuevo_seguimiento/nuevo_seguimiento_parser';
+export { countOf, PendingLeadsCard, type PendingLeadsProps } from './pendientes/pending_leads_card';
+export { RechazoConfirmacion, type TipoRechazo } from './rechazo/rechazo_catalogues';

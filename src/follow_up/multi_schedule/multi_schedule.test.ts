@@ -1,0 +1,65 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Comunicacion } from '@/core/model/parser/comunicacion';
+import { Seguimiento } from '@/core/model/parser/seguimientos_parser';
+import { Session } from '@/core/session/session';
+import { mailtoLink } from './follow_up_actions';
+import { contactButtons } from './follow_up_card';
+import { dateLabel, dayFields } from './multi_schedule_controller';
+
+afterEach(() => vi.restoreAllMocks());
+
+const seguimiento = (over: Partial<Seguimiento>, phones: [string, string][] = [], mails: string[] = []) => {
+  const s = Object.assign(new Seguimiento(), { btnCumplir: true, ...over });
+  const c = new Comunicacion();
+  c.telefonos = phones.map(([n]) => n);
+  c.etiquetasTelefono = phones.map(([, l]) => l);
+  c.correos = mails;
+  s.comunicacion = c;
+  return s;
+};
+
+describe('follow-up card buttons', () => {
+  it.each([
+    ['mobile phone and mail', {}, [['55', 'Movil']], ['a@x.mx'], ['telefono', 'whatsApp', 'correo']],
+    ['a "Casa" phone: no WhatsApp', {}, [['55', 'Casa']], [], ['telefono']],
+    [
+      'private: no contact',
+      { isPrivate: true, btnReprogramar: true },
+      [['55', 'Movil']],
+      ['a@x.mx'],
+      ['reprogramar'],
+    ],
+    ['duplicates only', { btnDuplicados: true, btnReprogramar: true }, [['55', 'Movil']], [], ['duplicados']],
+    ['no fulfil flag', { btnCumplir: false }, [['55', 'WhatsApp']], ['a@x.mx'], []],
+  ] as const)('%s', (_, over, phones, mails, expected) => {
+    expect(contactButtons(seguimiento(over, [...phones] as [string, string][], [...mails]))).toEqual(
+      expected,
+    );
+  });
+});
+
+describe('agenda formats', () => {
+  it('the mailto link encodes each address and joins them with commas', () => {
+    expect(mailtoLink(['ana@x.mx', 'b+c@x.mx', 'x?cc=spy@evil.mx'])).toBe(
+      'mailto:ana%40x.mx,b%2Bc%40x.mx,x%3Fcc%3Dspy%40evil.mx',
+    );
+  });
+
+  it('the day read: date without leading zeros, optional filters only when chosen', async () => {
+    vi.spyOn(Session, 'get').mockResolvedValue('1');
+    const d = new Date(2025, 11, 1);
+    expect(dateLabel(d)).toBe('1/Diciembre/2025');
+    const all = await dayFields({ date: d, estado: '2', tipo: '', ejecutivo: '' });
+    expect(all).toMatchObject({
+      DayParameter: '1',
+      MonthParameter: '12',
+      YearParameter: '2025',
+      FiltroSeguimientos: '2',
+    });
+    expect(all).not.toHaveProperty('filterType');
+    expect(all).not.toHaveProperty('IdEjecutivoFilter');
+    expect(
+      Object.keys(await dayFields({ date: d, estado: '0', tipo: '0', ejecutivo: '1002' })).slice(-2),
+    ).toEqual(['IdEjecutivoFilter', 'filterType']);
+  });
+});

@@ -1,0 +1,33 @@
+// A screen state whose lists each take only the reply to their latest read
+// (an older reply arriving late never replaces a newer one); busy lasts while
+// any read is outstanding.
+import { VNState } from '@/core/state/vn_state';
+import { debugPrint } from '@/platform/logger';
+
+export abstract class LatestReadsState<L extends string> extends VNState {
+  private readonly seq = new Map<L, number>();
+  private outstanding = 0;
+
+  get busy(): boolean {
+    return this.outstanding > 0;
+  }
+
+  /** Runs one read for a list; `apply` gets its value (null when none came) only if it is still the latest. */
+  protected async load<T>(list: L, read: () => Promise<T | null>, apply: (value: T | null) => void) {
+    const n = (this.seq.get(list) ?? 0) + 1;
+    this.seq.set(list, n);
+    this.setState(() => {
+      this.outstanding++;
+    });
+    let value: T | null = null;
+    try {
+      value = await read();
+    } catch (e) {
+      debugPrint(`${list}: ${String(e)}`);
+    }
+    this.setState(() => {
+      this.outstanding--;
+      if (this.seq.get(list) === n) apply(value);
+    });
+  }
+}

@@ -1,0 +1,136 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeXmlServer } from '@/core/model/parser/fake_xml_server';
+import { replyXml } from '@/core/model/parser/reply_fixture';
+import { Session } from '@/core/session/session';
+import { setLogSink } from '@/platform/logger';
+import { VNRechazoConfirmacionState } from './vn_rechazo_confirmacion_state';
+
+setLogSink(() => {});
+
+let server: ReturnType<typeof fakeXmlServer> | null = null;
+beforeEach(() => {
+  vi.spyOn(Session, 'get').mockResolvedValue('');
+  vi.spyOn(Session, 'getConfiguracion').mockResolvedValue('');
+});
+afterEach(() => {
+  server?.stop();
+  vi.restoreAllMocks();
+});
+
+function serve(pending: Record<string, string> | null, motivos = ['71', '72']) {
+  server = fakeXmlServer((req) => {
+    const t = req.tables[0];
+    const f = Object.fromEntries(t.fields);
+    if (t.name === 'TipoRechazoConfirmacion')
+      return replyXml([{ name: 'MotivoRechazo', rows: pending ? [pending] : [] }]);
+    if (t.name === 'TipoRechazo')
+      return replyXml([
+        {
+          name: 'TipoRechazo',
+          rows: ['6', '7'].map((id) => ({
+            IdMotivoDeRechazo: id,
+            Nombre: `T${id}`,
+            MuestraMarcaDeRechazo: '',
+          })),
+        },
+      ]);
+    if (t.name === 'MotivoRechazo')
+      return replyXml([
+        { name: 'MotivoRechazo', rows: motivos.map((id) => ({ IdTipoDeRechazo: id, Nombre: `M${id}` })) },
+      ]);
+    if (t.name === 'MarcaRechazo')
+      return replyXml([{ name: 'MarcaRechazo', rows: [{ IdMarca: 'B1', Nombre: 'B' }] }]);
+    if (t.name === 'AutoRechazo')
+      return replyXml([{ name: 'AutoRechazo', rows: [{ IdAuto: 'C1', Nombre: 'C' }] }]);
+    return replyXml([{ name: t.name, rows: [f] }]);
+  });
+}
+
+const open = async () => {
+  const s = new VNRechazoConfirmacionState({ IdProspecto: 'P1', IdSeguimiento: 'S1', IdTarea: 'T1' });
+  await s.start();
+  await vi.waitFor(() => expect(s.busy).toBe(false));
+  return s;
+};
+
+const bought = {
+  IdMotivoRechazo: '7',
+  IdTipoRechazo: '71',
+  IdRechazo: '900',
+  Confirmacion: '0',
+  TipoEvaluacion: '2',
+  YaCompro: '1',
+  IdMarcaRechazo: 'B1',
+  IdAutoRechazo: 'C1',
+};
+
+describe('rejection confirmation', () => {
+  it.each([
+    [
+      'contacted, bought',
+      bought,
+      { Validacion: '1' },
+      ['TipoRechazo', 'MotivoRechazo', 'MarcaRechazo', 'AutoRechazo'],
+    ],
+    ['not contacted', { ...bought, TipoEvaluacion: '1' }, null, ['MotivoRechazo']],
+    [
+      'future purchase',
+      { ...bought, Confirmacion: '1' },
+      { Validacion: '2' },
+      ['TipoRechazo', 'MotivoRechazo'],
+    ],
+  ])('%s: the reads that follow', async (_, pending, tipoFilters, reads) => {
+    serve(pending);
+    const s = await open();
+    const names = server?.tableNames() ?? [];
+    expect(names.filter((n) => reads.includes(n) || n === 'TipoRechazo' || n === 'MarcaRechazo')).toEqual(
+      reads,
+    );
+    const tipo = server?.sent.find((r) => r.tables[0].name === 'TipoRechazo');
+    if (tipoFilters)
+      expect(Object.fromEntries(tipo?.tables[0].fields ?? [])).toEqual({ ...tipoFilters, IdTipoNegocio: '' });
+    expect(s.motivoId).toBe('71');
+    expect(s.motivos.find((m) => m.activo)?.id).toBe('71');
+  });
+
+  it('the pending reason is kept only when the list carries it', async () => {
+    serve(bought, ['81']);
+    const s = await open();
+    expect(s.motivoId).toBe('');
+  });
+
+  it('no option writes "-1" with the pending brand and car; option 2 adds the re-rating', async () => {
+    serve(bought);
+    const s = await open();
+    expect(s.writeFields()).toEqual([
+      ['IdProspecto', 'P1'],
+      ['ConfirmacionDeRechazo', '-1'],
+      ['Activo', '1'],
+      ['IdTarea', 'T1'],
+      ['IdSeguimiento', 'S1'],
+      ['IdMarcaDeRechazo', 'B1'],
+      ['IdAutoDeRechazo', 'C1'],
+    ]);
+    s.onChangeConfirmacion(2);
+    s.onChangeTipo(0);
+    s.observaciones = 'Otra agencia';
+    await vi.waitFor(() => expect(s.busy).toBe(false));
+    expect(s.writeFields()).toEqual([
+      ['IdProspecto', 'P1'],
+      ['ConfirmacionDeRechazo', '2'],
+      ['IdRechazo', '900'],
+      ['IdTipoDeRechazo', '6'],
+      ['IdMotivoDeRechazo', '71'],
+      ['Observaciones', 'Otra agencia'],
+      ['Activo', '1'],
+      ['IdTarea', 'T1'],
+      ['IdSeguimiento', 'S1'],
+    ]);
+  });
+
+  it('no pending rejection leaves the page with a retry', async () => {
+    serve(null);
+    const s = await open();
+    expect([s.failed, s.started]).toEqual([true, false]);
+  });
+});

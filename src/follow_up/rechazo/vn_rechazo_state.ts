@@ -1,0 +1,348 @@
+// The rejection form's state: the answers, the catalogues they read, and the
+// RechazoMultiseguimiento row.
+import { type RechazoResult, RechazoWrite } from '@/core/model/parser/rechazo_write';
+import { writeRowTable } from '@/core/network/table_request';
+import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
+import { Feature } from '@/core/session/feature';
+import { FeatureFlagService } from '@/core/session/feature_flag_service';
+import { Session } from '@/core/session/session';
+import { debugPrint } from '@/platform/logger';
+import type { TimeOfDay } from '@/widgets/ui/dates/time_of_day';
+import type { FollowUpWhen } from '../nuevo_seguimiento/follow_up_date_time';
+import { LatestReadsState } from './latest_reads';
+import { rechazoReads, type TipoRechazo } from './rechazo_catalogues';
+
+export const rechazoFailedText = 'No se ha podido rechazar al prospecto, por favor intentalo más tarde';
+
+export interface VNRechazoArgs {
+  idProspecto: string;
+  idSeguimiento?: string;
+  onSuccess?: () => void;
+  /** Opened for the host: it takes over after a saved rejection. */
+  fromHost?: boolean;
+  onFinish?: () => void;
+}
+
+/** 1 "No pude", 2 "Sí pude". */
+export type ContactAnswer = 1 | 2;
+/** 0 "No", 1 "Sí", 2 "Comprará a futuro". */
+export type PurchaseAnswer = 0 | 1 | 2;
+
+type ListName = 'noPude' | 'btn' | 'tipos' | 'motivos' | 'marcas' | 'autos' | 'info';
+
+const sessionNames = [
+  'IdTipoNegocio',
+  'HabilitarDigital',
+  'IdUsuario',
+  'IdPerfil',
+  'HabilitarSeminuevos',
+  'HabilitarMultimarca',
+  'IdPais',
+] as const;
+type SessionName = (typeof sessionNames)[number];
+
+export class VNRechazoState extends LatestReadsState<ListName> {
+  contacto: ContactAnswer = 1;
+  compra: PurchaseAnswer | null = null;
+  /** The purchase option last chosen, "0" to "3". */
+  compraText = '';
+  tipos: TipoRechazo[] = [];
+  tipoPos: number | null = null;
+  tipoId = '';
+  firstTipoId = '';
+  motivos: FilterListItem[] = [];
+  motivosFuturo: FilterListItem[] = [];
+  motivoId = '';
+  noPude: FilterListItem[] = [];
+  noPudeId = '';
+  actionLabel = 'Rechazo';
+  marcas: FilterListItem[] = [];
+  marcaId = '';
+  autos: FilterListItem[] = [];
+  autoId = '';
+  mismaMarca = false;
+  noVaAComprar = false;
+  mismaMarcaConf = '';
+  noVaConf = '';
+  readonly created = new Date();
+  fecha = new Date(this.created.getTime() + 24 * 3600 * 1000);
+  hora: TimeOfDay = { hour: this.created.getHours(), minute: this.created.getMinutes() };
+  /** The future purchase's own date and time (they start now). */
+  readonly futura: FollowUpWhen = {
+    fecha: new Date(this.created),
+    hora: { ...this.hora },
+    dateUnderCheck: new Date(this.created),
+  };
+  observaciones = '';
+  obsRequired = false;
+  futureHidden = false;
+  reprogramShown = false;
+  multiSeguimiento = false;
+  showAutoReject = false;
+  session: Record<SessionName, string> = Object.fromEntries(sessionNames.map((n) => [n, ''])) as Record<
+    SessionName,
+    string
+  >;
+  private ready: Promise<void> | null = null;
+
+  constructor(readonly args: VNRechazoArgs) {
+    super();
+  }
+
+  get contacted(): boolean {
+    return this.contacto === 2;
+  }
+
+  get idSeguimiento(): string {
+    return this.args.idSeguimiento ?? '';
+  }
+
+  start(): void {
+    this.ready ??= this.initialize();
+    void this.ready.then(() => this.getInfoSeguimiento());
+    void this.getMotivoRechazoNoPude();
+  }
+
+  async initialize(): Promise<void> {
+    const values = await Promise.all(sessionNames.map((n) => Session.get(n)));
+    sessionNames.forEach((n, i) => {
+      this.session[n] = values[i];
+    });
+    this.showAutoReject = FeatureFlagService.shared.isEnabled(Feature.showAutoReject);
+  }
+
+  async getInfoSeguimiento(): Promise<void> {
+    const [req, futuro, reprog, multi] = await Promise.all([
+      Session.isRequired('Prospectos', 'Observaciones'),
+      Session.getConfiguracion('Deshabilitar', 'RechazoAFuturo'),
+      Session.getConfiguracion('Habilitar', 'MotivosDeReprogramacion'),
+      Session.getConfiguracion('Habilitar', 'MultiSeguimiento'),
+    ]);
+    this.setState(() => {
+      this.obsRequired = req;
+      this.futureHidden = futuro === '1';
+      this.reprogramShown = reprog === '1';
+      this.multiSeguimiento = multi === '1';
+    });
+    await this.load(
+      'info',
+      () => rechazoReads.infoSeguimiento(this.args.idProspecto, this.session.HabilitarDigital),
+      () => undefined,
+    );
+  }
+
+  getMotivoRechazoNoPude(): Promise<void> {
+    return this.load('noPude', rechazoReads.noPude, (v) => {
+      if (v) this.noPude = v;
+    });
+  }
+
+  onNoPudeChosen(index: number): Promise<void> {
+    this.noPudeId = this.noPude[index]?.id ?? '';
+    return this.load(
+      'btn',
+      () => rechazoReads.btnNoPude(this.idSeguimiento, this.args.idProspecto, this.noPudeId),
+      (v) => {
+        this.actionLabel = v ?? 'Rechazo';
+      },
+    );
+  }
+
+  onChangeContacto(value: ContactAnswer): void {
+    this.setState(() => {
+      this.compraText = '';
+      this.contacto = value;
+      if (value === 2) {
+        for (const o of this.noPude) o.activo = false;
+        this.noPudeId = '';
+      }
+    });
+  }
+
+  /** The purchase options in their order, as [value, label]. */
+  get purchaseOptions(): [number, string][] {
+    const out: [number, string][] = [
+      [1, 'Sí'],
+      [0, 'No'],
+    ];
+    if (!this.futureHidden) out.push([2, 'Comprará a futuro']);
+    if (this.reprogramShown) out.push([3, 'Solicito ser contactado en otro momento']);
+    return out;
+  }
+
+  /** 0, 1, 2 read the types; 3 asks for the reschedule instead ("reprogramar"). */
+  onChangeCompra(value: number): 'reprogramar' | null {
+    this.compraText = String(value);
+    if (value === 3) return 'reprogramar';
+    this.setState(() => {
+      this.compra = value as PurchaseAnswer;
+      this.tipoPos = null;
+      this.tipoId = '';
+      this.motivos = [];
+      this.motivosFuturo = [];
+      this.marcas = [];
+      this.autos = [];
+      this.motivoId = '';
+      this.marcaId = '';
+      this.autoId = '';
+    });
+    void this.getTiposRechazo(String(value));
+    return null;
+  }
+
+  async getTiposRechazo(validacion: string): Promise<void> {
+    const [misma, noVa] = await Promise.all([
+      Session.getConfiguracion('MotivosDeRechazo', 'MismaMarca'),
+      Session.getConfiguracion('MotivosDeRechazo', 'NoVaAComprarAun'),
+    ]);
+    this.mismaMarcaConf = misma;
+    this.noVaConf = noVa;
+    await this.load(
+      'tipos',
+      () => rechazoReads.tipos(validacion, this.session.IdTipoNegocio, this.args.idProspecto),
+      (v) => {
+        if (!v) return;
+        this.tipos = v.tipoRechazo;
+        if (validacion === '2' && this.tipos.length) {
+          this.firstTipoId = this.tipos[0].id;
+          void this.getMotivoRechazo(this.firstTipoId, '2');
+        }
+      },
+    );
+  }
+
+  /** A new type: the reason, brand and car of the previous one no longer apply. */
+  onChangeTipo(position: number): void {
+    const t = this.tipos[position];
+    if (!t) return;
+    this.setState(() => {
+      this.tipoId = t.id;
+      this.tipoPos = position;
+      this.noVaAComprar = t.id === this.noVaConf;
+      this.mismaMarca = t.id === this.mismaMarcaConf;
+      this.motivos = [];
+      this.motivoId = '';
+      this.marcas = [];
+      this.marcaId = '';
+      this.autos = [];
+      this.autoId = '';
+    });
+    void this.getMotivoRechazo(t.id, '0');
+  }
+
+  getMotivoRechazo(idTipo: string, mode: '0' | '2'): Promise<void> {
+    return this.load(
+      'motivos',
+      () => rechazoReads.motivos(idTipo, this.session.IdTipoNegocio),
+      (v) => {
+        if (!v) return;
+        if (mode === '0') this.motivos = v.FilterListMotivosRechazo;
+        else this.motivosFuturo = v.FilterListMotivosRechazo;
+      },
+    );
+  }
+
+  /** Whether the brand and car lists are asked for. */
+  get asksBrand(): boolean {
+    if (this.compra === 0) return !this.noVaAComprar && !this.showAutoReject;
+    return !this.mismaMarca;
+  }
+
+  onChangeMotivo(index: number): void {
+    this.motivoId = this.motivos[index]?.id ?? '';
+    this.setState(() => {
+      this.marcas = [];
+      this.marcaId = '';
+      this.autos = [];
+      this.autoId = '';
+    });
+    const reads = this.compra === 0 ? !this.noVaAComprar : !this.mismaMarca && !this.noVaAComprar;
+    if (reads) void this.getMarcaDeRechazo();
+  }
+
+  onChangeMotivoFuturo(index: number): void {
+    this.motivoId = this.motivosFuturo[index]?.id ?? '';
+    debugPrint(`motivo ${this.motivoId}`);
+  }
+
+  async getMarcaDeRechazo(): Promise<void> {
+    const idMarca = await Session.get('IdMarca');
+    const s = this.session;
+    await this.load(
+      'marcas',
+      () =>
+        rechazoReads.marcas({
+          IdTipoDeRechazo: this.tipoId,
+          IdTipoNegocio: s.IdTipoNegocio,
+          IdMarca: idMarca,
+          IdPais: s.IdPais,
+          HabilitarSeminuevos: s.HabilitarSeminuevos,
+          HabilitarMultimarca: s.HabilitarMultimarca,
+          IdMotivoDeRechazo: this.motivoId,
+        }),
+      (v) => {
+        if (v) this.marcas = v;
+      },
+    );
+  }
+
+  /** A new brand clears the car of the previous one. */
+  onChangeMarca(index: number): void {
+    this.setState(() => {
+      this.marcaId = this.marcas[index]?.id ?? '';
+      this.autoId = '';
+      this.autos = [];
+    });
+    void this.load(
+      'autos',
+      () => rechazoReads.autos(this.session.IdPais, this.marcaId),
+      (v) => {
+        if (v) this.autos = v;
+      },
+    );
+  }
+
+  onChangeAuto(index: number): void {
+    this.autoId = this.autos[index]?.id ?? '';
+  }
+
+  async writeFields(): Promise<[string, string][]> {
+    const s = this.session;
+    const futuro = this.compra === 2;
+    const d = futuro ? this.futura.fecha : this.fecha;
+    const t = futuro ? this.futura.hora : this.hora;
+    const f: [string, string][] = [
+      ['IdTipoNegocio', s.IdTipoNegocio],
+      ['IdPerfil', s.IdPerfil],
+      ['IdUsuario', s.IdUsuario],
+      ['IdProspecto', this.args.idProspecto],
+      ['HabilitarMultimarca', s.HabilitarMultimarca],
+      ['TipoRechazo', String(this.compra ?? 0)],
+      ['Digital', s.HabilitarDigital],
+      ['HabilitarSeminuevos', s.HabilitarSeminuevos],
+      ['IdMotivoDeRechazo', futuro ? this.firstTipoId : this.tipoId],
+      ['IdTipoDeRechazo', this.noPudeId !== '' ? this.noPudeId : this.motivoId],
+      ['IdMarcaRechazo', this.marcaId],
+      ['IdAutoRechazo', this.autoId],
+      ['Observaciones', this.observaciones],
+      ['TipoEvaluacion', String(this.contacto)],
+      ['RechazadaYear', String(d.getFullYear())],
+      ['RechazadaMonth', String(d.getMonth() + 1)],
+      ['RechazadaDay', String(d.getDate())],
+      ['ProgramadaHoraHour', String(t.hour)],
+      ['ProgramadaHoraMinute', String(t.minute)],
+    ];
+    if (futuro) f.push(['Rechazada', '0']);
+    if (this.contacto === 1 && this.compra === 1) f.push(['Disposition', '17']);
+    f.push(['IdSeguimiento', this.idSeguimiento]);
+    if (this.compraText !== '') f.push(['YaCompro', this.compraText]);
+    f.push(['IdPuesto', await Session.get('IdPuesto')]);
+    return f;
+  }
+
+  /** The write; null when no usable reply came. */
+  async guardarRechazo(): Promise<RechazoResult | null> {
+    const fields = Object.fromEntries(await this.writeFields());
+    return writeRowTable('RechazoMultiseguimiento', fields, new RechazoWrite()).catch(() => null);
+  }
+}
