@@ -75,6 +75,23 @@ test('list: pages on scroll one read at a time, search encoding and empty search
   await page.screenshot({ path: '/tmp/wtA/chat_search.png' });
   await page.getByRole('button', { name: 'Cerrar búsqueda' }).click();
   await expect(rows(page).first()).toContainText(chatConversations[0].Prospecto);
+
+  // A pull from the top reads the first page again.
+  const before = (await sandbox.xmlRequests({ table: 'WAChatsList' })).length;
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 150, { steps: 8 });
+  await page.mouse.up();
+  await expect
+    .poll(async () =>
+      (await sandbox.xmlRequests({ table: 'WAChatsList' }))
+        .slice(before)
+        .map((r) => r.envelope.tables[0].rows[0].Pagina),
+    )
+    .toContain('0');
+  await expect(rows(page).first()).toContainText(chatConversations[0].Prospecto);
 });
 
 test('list: only profile "1" swipes a row to spam; undo puts it at the end; a refused write brings it back', async ({

@@ -18,6 +18,7 @@ import { Nav, type PageProps } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { useGetBuilder, usePageController, useRx } from '@/core/state';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
+import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { type ConversationArgs, chatRoutes } from './chat_routes';
 import { ChatRow } from './chat_row';
@@ -143,6 +144,7 @@ function ChatList({ c }: { c: ChatScreenController }) {
   useGetBuilder(c, chatRowsId);
   const loading = useRx(c.isLoading);
   const scroller = useRef<HTMLDivElement | null>(null);
+  const pull = usePullToRefresh(() => c.refresh());
   const rows = c.chats;
   const virtualizer = useVirtualizer({
     count: rows.length + 1,
@@ -208,7 +210,11 @@ function ChatList({ c }: { c: ChatScreenController }) {
 
   return (
     <Box
-      ref={scroller}
+      ref={(el: HTMLDivElement | null) => {
+        scroller.current = el;
+        pull.ref.current = el;
+      }}
+      {...pull.handlers}
       role="list"
       aria-label="Conversaciones"
       onScroll={(e) => {
@@ -217,6 +223,11 @@ function ChatList({ c }: { c: ChatScreenController }) {
       }}
       sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
     >
+      {pull.refreshing && (
+        <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
+          <VNCircularProgress width={24} height={24} strokeWidth={2} />
+        </Box>
+      )}
       <VirtualRows
         virtualizer={virtualizer}
         render={(index) => (
