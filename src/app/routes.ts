@@ -200,6 +200,10 @@ export const appRoutes: RouteDef[] = [
     page: lazy(() => import('@/follow_up/comunicaciones/comunicaciones_screen')),
   },
   {
+    name: screenRoutes.confirmacionAuto,
+    page: lazy(() => import('@/follow_up/confirmacion/confirmacion_auto')),
+  },
+  {
     name: screenRoutes.otherActivities,
     page: lazy(() => import('@/follow_up/follow_up_quick_actions/other_activities_page')),
   },

@@ -18,7 +18,7 @@ import AttachmentChatScreen from './attachment_chat_screen';
 import { ChatConversationState } from './chat_conversacion_state';
 import type { ChatPlantillas } from './chat_plantillas';
 import type { ConversationArgs } from './chat_routes';
-import { openConfirmacionAuto } from './confirmacion_auto_stand_in';
+import { openConfirmacionAuto } from './confirmacion_auto_opener';
 import { ConversationBar } from './conversation_bar';
 import { DropdownStatus } from './dropdown_status';
 import { sendFile } from './file_sends';

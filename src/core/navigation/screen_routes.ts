@@ -69,6 +69,7 @@ export const screenRoutes = {
   agendaServicios: '/agenda-servicios',
   citasServicios: '/citas-servicios',
   otherActivities: '/qa-other-activities',
+  confirmacionAuto: '/confirmacion-auto',
   /** The digital leads behind one count of the digital-prospects dashboard. */
   prospectosDigitalesDetalle: '/prospectos-digitales-detalle',
   /** The micro-cycle follow-up that closes a digital lead's assignment. */
