@@ -1,13 +1,5 @@
-// The contact console: one follow-up of one prospect, its tabs or the
-// reactivation view, and the four contact channels.
-import Email from '@mui/icons-material/EmailOutlined';
-import GraphicEq from '@mui/icons-material/GraphicEq';
-import Phone from '@mui/icons-material/Phone';
-import Sms from '@mui/icons-material/Sms';
-import WhatsApp from '@mui/icons-material/WhatsApp';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
@@ -27,7 +19,6 @@ import { type ConsolaMainArgs, ConsolaMainState } from './consola_main_state';
 import { type ChannelContext, openCanalComunicacion } from './console_channels';
 import { leaveCheck } from './console_leave';
 import { ContactBar } from './contact_bar';
-import { RecordCallVerifyController } from './record_call/record_call';
 import { ScoreCard } from './score_screen';
 
 export type { ConsolaMainArgs };
@@ -52,65 +43,9 @@ function channelContext(s: ConsolaMainState): ChannelContext {
   };
 }
 
-const RecordCallPage = lazy(() => import('./record_call/record_call_page'));
+const _RecordCallPage = lazy(() => import('./record_call/record_call_page'));
 
 /** The recorded-call icon, when the dealership records calls and this follow-up has one. */
-function RecordedCall({ s }: { s: ConsolaMainState }) {
-  const [controller, setController] = useState<RecordCallVerifyController | null>(null);
-  useEffect(() => {
-    if (!FeatureFlagService.shared.isEnabled(Feature.callRecord) || !s.viewFollowUp) return;
-    let live = true;
-    const c = new RecordCallVerifyController();
-    void c.load(s.viewFollowUp, s.args.idProspecto).then((ok) => live && ok && setController(c));
-    return () => {
-      live = false;
-    };
-  }, [s]);
-  if (!controller) return null;
-  return (
-    <IconButton
-      aria-label="Grabación de llamada"
-      onClick={() =>
-        void Nav.push(RecordCallPage, { controller }, { fullscreenDialog: true, name: 'RecordCallPage' })
-      }
-    >
-      <GraphicEq sx={{ color: '#092C81' }} />
-    </IconButton>
-  );
-}
-
-function ChannelBar({ s }: { s: ConsolaMainState }) {
-  const open = (code: string) => openCanalComunicacion(code, channelContext(s));
-  return (
-    <Box
-      role="toolbar"
-      aria-label="Canales"
-      sx={{
-        display: 'flex',
-        justifyContent: 'space-around',
-        bgcolor: '#fff',
-        borderBottom: '1px solid #E0E0E0',
-      }}
-    >
-      <IconButton aria-label="Llamar" onClick={() => open('1')}>
-        <Phone sx={{ color: '#092C81' }} />
-      </IconButton>
-      {s.mobileLabels.length ? (
-        <IconButton aria-label="WhatsApp" onClick={() => open('2')}>
-          <WhatsApp sx={{ color: '#25D366' }} />
-        </IconButton>
-      ) : null}
-      <IconButton aria-label="Correo" onClick={() => open('3')}>
-        <Email sx={{ color: '#092C81' }} />
-      </IconButton>
-      <IconButton aria-label="SMS" onClick={() => open('4')}>
-        <Sms sx={{ color: '#092C81' }} />
-      </IconButton>
-      <RecordedCall s={s} />
-    </Box>
-  );
-}
-
 function SummaryMissing({ s }: { s: ConsolaMainState }) {
   return (
     <Box role="alert" sx={{ p: 3, textAlign: 'center' }}>
@@ -168,6 +103,8 @@ export default function ConsolaMain({ args }: PageProps<ConsolaMainArgs>) {
             readOnly={a.readOnly}
             hora={a.hora}
             updateName={s.updateName}
+            openCanalComunicacion={(code) => openCanalComunicacion(code, channelContext(s))}
+            telefonosWhatsApp={s.mobileLabels}
           />
         ),
     });
@@ -244,10 +181,7 @@ export default function ConsolaMain({ args }: PageProps<ConsolaMainArgs>) {
           <VNCircularProgress aria-label="Cargando consola" />
         </Box>
       ) : (
-        <>
-          {normal && shown === 0 ? <ChannelBar s={s} /> : null}
-          <Box sx={{ flex: 1 }}>{tabs[shown]?.page}</Box>
-        </>
+        <Box sx={{ flex: 1 }}>{tabs[shown]?.page}</Box>
       )}
       {reactivation ? (
         <Box
