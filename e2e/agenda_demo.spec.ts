@@ -85,9 +85,17 @@ test('a free slot is booked for a picked prospect and shows on the day', async (
   await slot(page, '09:30')
     .getByRole('button', { name: /José Luis/ })
     .click();
-  await expect(page.getByRole('heading', { name: 'Consola de contacto' })).toBeVisible();
-  await page.getByRole('button', { name: 'Regresar' }).click();
+  await expect
+    .poll(async () =>
+      (await sandbox.xmlRequests({ table: 'getTipoCumplimiento' })).map(
+        (r) => r.envelope.tables[0].rows[0].IdProspecto,
+      ),
+    )
+    .toContain('50002');
+});
 
+test('a fulfilled booking opens read-only and prints through the host', async ({ page }) => {
+  await openAgenda(page);
   // A fulfilled booking opens read-only; printing hands a relative sheet to the host.
   await slot(page, '11:00')
     .getByRole('button', { name: /Ricardo/ })
