@@ -26,7 +26,14 @@ test('a known code shows its card and leads to the console', async ({ page, sand
   const [decode] = await sandbox.restRequests({ path: '/auth/10.0.0/qr/decrypt' });
   expect(decode?.body).toMatchObject({ Data: 'VORNAL-QR-50001' });
   await page.getByRole('button', { name: 'Iniciar atención' }).click();
-  await expect(page.getByRole('heading', { name: 'Consola de contacto' }).first()).toBeVisible();
+  // The contact console opens: it checks how the prospect's follow-up is worked.
+  await expect
+    .poll(async () =>
+      (await sandbox.xmlRequests({ table: 'getTipoCumplimiento' })).map(
+        (r) => r.envelope.tables[0].rows[0].IdProspecto,
+      ),
+    )
+    .toContain('50001');
 });
 
 test('a new code captures the prospect without the duplicate check', async ({ page, sandbox }) => {

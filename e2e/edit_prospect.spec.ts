@@ -354,7 +354,7 @@ test('the edit menu: its entries by switch; an entry calls the host, another ope
   await expect.poll(() => hostArgs(page, 'openOldImprimir')).toEqual([{ IdProspecto: '50001' }]);
   await page.getByRole('button', { name: 'Acciones del prospecto' }).click();
   await page.getByRole('menuitem', { name: 'Agendar demostración' }).click();
-  await expect(page.getByText('Pantalla en construcción')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Agendar Demo' })).toBeVisible();
 });
 
 test('data tab: without phones nothing is written; without e-mails "No proporciona Correo" starts ticked', async ({

@@ -44,7 +44,7 @@ test('quick actions, recorded call and customer card', async ({ page, sandbox })
 
   // "Llamada de seguimiento" opens other activities with its own title and usage.
   await qa.getByRole('button', { name: 'Llamada de seguimiento' }).click();
-  await expect(page.getByText('Pantalla en construcción')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Llamada de seguimiento' })).toBeVisible();
   await page.getByRole('button', { name: 'Regresar' }).last().click();
 
   // BM assistance: a refused write shows the service's message.

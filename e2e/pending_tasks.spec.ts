@@ -58,6 +58,8 @@ test('manager: the executive picker and the responsible executive of every card'
 });
 
 test('home tab "Mis seguimientos": the list, and the host asks it to reload', async ({ page, sandbox }) => {
+  // A stored start option: the home does not ask for one first.
+  await sandbox.replyXml('GetInicioDuvodo', { rows: [{ DuvodoInicio: '0' }] });
   await loginAs(page, 'quejas@vornal.mx');
   await page
     .getByRole('navigation', { name: 'Secciones' })

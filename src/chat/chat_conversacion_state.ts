@@ -112,6 +112,14 @@ export class ChatConversationState extends VNState implements AppLifecycleObserv
   }
 
   override initState(): void {
+    // A state React made for a render it threw away must not listen to the shared
+    // components (it showed the duplicate notice twice and opened a second socket).
+    void this.attached().then(() => {
+      if (this.mounted) this.start();
+    });
+  }
+
+  private start(): void {
     appLifecycle.addObserver(this);
     this.unsubscribers.push(this.plantillasBloc.onStateChange((s) => this.onPlantillasState(s)));
     this.unsubscribers.push(this.bloc.onStateChange((s) => this.onConversationState(s)));

@@ -232,7 +232,7 @@ registerTaskPage(
   lazy(() => import('./channels/channels_page')),
 );
 registerTaskPage(
-  'GuiaLlamadaPage',
+  'GuiaLlamadaConsola',
   lazy(() => import('./guide/guia_llamada_page')),
 );
 registerTaskPage(

@@ -69,7 +69,7 @@ export async function getShowEnableGuia(c: ChannelContext): Promise<void> {
   const p = new VNParser();
   const [row] = doc ? p.getXMLRows(doc, 'ShowTarjeta') : [];
   if (row && p.getValue(row, 'BtnGuiaLlamada') === '1') {
-    void openTaskPage('GuiaLlamadaPage', {
+    void openTaskPage('GuiaLlamadaConsola', {
       IdProspecto: c.idProspecto,
       IdSeguimiento: c.idSeguimiento,
       titulo: 'Guía de llamada',
