@@ -1,7 +1,14 @@
 // The step pages the router opens, by name. Features register theirs at start;
 // an unregistered name opens a placeholder with the task title and the same values.
+
+import { lazy } from 'react';
 import { Nav, type PageComponent } from '@/core/navigation';
-import { UnderConstructionPage } from '@/widgets/ui/feedback/under_construction';
+
+// The app's route table registers step pages at start: the placeholder loads
+// with its first use, not with the first screen.
+const UnderConstructionPage = lazy(() =>
+  import('@/widgets/ui/feedback/under_construction').then((m) => ({ default: m.UnderConstructionPage })),
+);
 
 const pages = new Map<string, PageComponent>();
 
