@@ -94,7 +94,11 @@ test.describe('mailbox', () => {
     await shot(page, 'detail_hostile');
 
     await page.getByRole('button', { name: 'Regresar' }).click();
+    // Leaving the detail reads the list again: open the first mail once it is back.
+    await expect(page.getByRole('heading', { name: 'Oferta sospechosa' })).toHaveCount(0);
+    await expect(rows(page).first()).toContainText('Cotización 1');
     await rows(page).first().click();
+    await expect(page.getByRole('heading', { name: 'Cotización 1' })).toBeVisible();
     await expect(page.getByRole('list', { name: 'Adjuntos' }).getByRole('listitem')).toHaveCount(3);
     // The body frame takes the height its page reports.
     const body = page.locator('iframe[title="Contenido del correo"]');

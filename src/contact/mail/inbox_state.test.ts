@@ -28,6 +28,8 @@ describe('inbox list', () => {
     stop = s0.stop;
     const s = new InboxState();
     s.initState();
+    s.markAttached();
+    await settle();
     await idle(s);
     expect(s0.sent[0].tables.map((t) => t.name)).toEqual(['EmailbandejaSummary', 'EmailList']);
     expect(emailList(s0.sent[0])).toEqual([
@@ -65,6 +67,8 @@ describe('inbox list', () => {
     stop = s0.stop;
     const s = new InboxState();
     s.initState();
+    s.markAttached();
+    await settle();
     await settle();
     stop();
     // The next two answers arrive in reverse order.
@@ -93,6 +97,8 @@ describe('inbox list', () => {
     stop = s0.stop;
     const s = new InboxState();
     s.initState();
+    s.markAttached();
+    await settle();
     await idle(s);
     fail = true;
     await s.refresh();
@@ -105,6 +111,8 @@ describe('inbox list', () => {
     stop = s0.stop;
     const s = new InboxState();
     s.initState();
+    s.markAttached();
+    await settle();
     await idle(s);
     s.onFilterApplied({ ...defaultFiltros(), active: '1', read: '2', subject: 'crédito' });
     await idle(s);

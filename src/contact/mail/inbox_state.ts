@@ -29,7 +29,10 @@ export class InboxState extends VNState {
   private seq = 0;
 
   override initState(): void {
-    void this.load(false, '1');
+    // Only the mounted inbox reads: React may make one for a render it throws away.
+    void this.attached().then(() => {
+      if (this.mounted) void this.load(false, '1');
+    });
   }
 
   get hasMore(): boolean {
