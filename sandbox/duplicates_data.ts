@@ -1,5 +1,6 @@
 // Demo data of the duplicate check: the compared prospects of the seed's
 // prospects, and the address catalogues (Mexico by name, "CO" by id).
+import { boroughs, mxStates } from './fixtures/address_catalogue';
 import type { XmlRow } from './types';
 
 export interface DemoPerson {
@@ -169,59 +170,9 @@ export const searchedPerson = (clave: string): DemoPerson => ({
   Telefono2: '5599990000',
 });
 
-export const estados = [
-  'Aguascalientes',
-  'Baja California',
-  'Baja California Sur',
-  'Campeche',
-  'Chiapas',
-  'Chihuahua',
-  'Ciudad de México',
-  'Coahuila',
-  'Colima',
-  'Durango',
-  'Estado de México',
-  'Guanajuato',
-  'Guerrero',
-  'Hidalgo',
-  'Jalisco',
-  'Michoacán',
-  'Morelos',
-  'Nayarit',
-  'Nuevo León',
-  'Oaxaca',
-  'Puebla',
-  'Querétaro',
-  'Quintana Roo',
-  'San Luis Potosí',
-  'Sinaloa',
-  'Sonora',
-  'Tabasco',
-  'Tamaulipas',
-  'Tlaxcala',
-  'Veracruz',
-  'Yucatán',
-  'Zacatecas',
-];
+export const estados = mxStates;
 
-const cdmx = [
-  'Álvaro Obregón',
-  'Azcapotzalco',
-  'Benito Juárez',
-  'Coyoacán',
-  'Cuajimalpa',
-  'Cuauhtémoc',
-  'Gustavo A. Madero',
-  'Iztacalco',
-  'Iztapalapa',
-  'Magdalena Contreras',
-  'Miguel Hidalgo',
-  'Milpa Alta',
-  'Tláhuac',
-  'Tlalpan',
-  'Venustiano Carranza',
-  'Xochimilco',
-];
+const cdmx = boroughs;
 
 /** Municipalities of a state: the real ones of Mexico City, numbered ones elsewhere (a dozen each). */
 export function municipios(estado: string): string[] {
