@@ -1,4 +1,4 @@
-// The follow-up read "ObtieneEstatusSubEstatus": tasks, header, deposits, statuses.
+// The follow-up read "ObtieneEstatusSubEstatus": tasks, statuses, header, survey flag, deposits.
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { errorText, rowFields } from '@/core/model/parser/xml_reader';
 import { debugPrint } from '@/platform/logger';
@@ -13,9 +13,11 @@ export interface StatusBarElement {
 
 export interface ConsolaDeContacto {
   tareas?: Tareas[];
-  prospecto?: SeguimientoHeader;
-  depositoBeneficiario?: BeneficiaryDepositObject[];
   status?: StatusBarElement[];
+  prospecto?: SeguimientoHeader;
+  /** The follow-up carries a survey. */
+  encuesta?: boolean;
+  depositoBeneficiario?: BeneficiaryDepositObject[];
 }
 
 const depositFields = [
@@ -34,8 +36,22 @@ export class ConsolaDeContactoParser extends VNParser<ConsolaDeContacto | null> 
       const out: ConsolaDeContacto = {};
       const tareas = this.getXMLRows(document, 'Tareas');
       if (tareas.length) out.tareas = tareas.map(tareaFromRow);
-      const header = this.getXMLRows(document, 'Prospecto');
-      if (header.length) out.prospecto = headerFromRow(header[0]);
+      const status = this.getXMLRows(document, 'ObtieneEstatusSubEstatus');
+      if (status.length)
+        out.status = status.map((r) => {
+          const f = rowFields(r);
+          f.get('Clave');
+          f.get('IdStatus');
+          return {
+            status: f.get('Status'),
+            subStatus: f.get('SubStatus'),
+            idSubstatus: f.get('IdSubstatus'),
+          };
+        });
+      // Each header row replaces the one before: the last one stands.
+      for (const row of this.getXMLRows(document, 'Prospecto')) out.prospecto = headerFromRow(row);
+      const [survey] = this.getXMLRows(document, 'Encuesta');
+      if (survey) out.encuesta = rowFields(survey).require('TieneEncuesta') === '1';
       const deposits = this.getXMLRows(document, 'DepositoBeneficiario');
       if (deposits.length)
         out.depositoBeneficiario = deposits.map((r) => {
@@ -44,19 +60,9 @@ export class ConsolaDeContactoParser extends VNParser<ConsolaDeContacto | null> 
             depositFields.map((k) => [k, f.get(k)]),
           ) as unknown as BeneficiaryDepositObject;
         });
-      const status = this.getXMLRows(document, 'Status');
-      if (status.length)
-        out.status = status.map((r) => {
-          const f = rowFields(r);
-          return {
-            status: f.get('Status'),
-            subStatus: f.get('SubStatus'),
-            idSubstatus: f.get('IdSubstatus'),
-          };
-        });
       return out;
     } catch (e) {
-      debugPrint(`Error Consola de Contacto Parser: ${errorText(e)}`);
+      debugPrint(`Error fetching Console Parser: ${errorText(e)}`);
       return null;
     }
   }
