@@ -25,44 +25,43 @@ async function openNewTasks(page: Page, sandbox: SandboxApi) {
   await expect(page.getByText('Mis próximos seguimientos son:')).toBeVisible();
 }
 
-test('call guide: answers, resume after leaving, farewell, restart', async ({ page, sandbox }) => {
+test('call guide: answers, a required open answer, resume after leaving', async ({ page, sandbox }) => {
   await openNewTasks(page, sandbox);
   await page.getByRole('button', { name: 'Llamar' }).click();
-  const saludo = page.getByRole('region', { name: 'Saludo' });
-  await expect(saludo).toBeVisible();
-  await saludo.getByRole('button', { name: 'Sí' }).click();
-  const interes = page.getByRole('region', { name: 'Interés' });
-  await expect(interes).toBeVisible();
+  const welcome = page.getByRole('region', { name: 'BIENVENIDA' });
+  await expect(welcome).toBeVisible();
+  await welcome.getByRole('button', { name: 'Sí' }).click();
+  const interest = page.getByRole('region', { name: 'INTERÉS' });
+  await expect(interest).toBeVisible();
   // Required open answer: blanks are refused and the question stays.
-  await interes.getByRole('textbox', { name: 'Respuesta abierta' }).fill('   ');
-  await interes.getByRole('button', { name: 'Continuar' }).click();
-  await expect(page.getByText('Debes escribir una respuesta para la pregunta: "Interés".')).toBeVisible();
-  await page.getByRole('button', { name: 'Aceptar' }).click();
-  await interes.getByRole('textbox', { name: 'Respuesta abierta' }).fill('El rendimiento');
-  await interes.getByRole('button', { name: 'Continuar' }).click();
-  await expect(page.getByRole('region', { name: 'Cita' })).toBeVisible();
+  await interest.getByRole('textbox', { name: 'Respuesta abierta' }).fill('   ');
+  await interest.getByRole('button', { name: 'Continuar' }).click();
+  await expect(interest.getByText('Respuesta obligatoria.')).toBeVisible();
+  await interest.getByRole('textbox', { name: 'Respuesta abierta' }).fill('El rendimiento');
+  await interest.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.getByRole('region', { name: 'FINANCIAMIENTO' })).toBeVisible();
   await page.screenshot({ path: '/tmp/wtE/guia_llamada.png' });
   const [write] = (await sandbox.writes('GetPreguntas')).slice(-1);
   expect(write.rows[0]).toMatchObject({
-    IdPregunta: 'P2',
-    IdRespuesta: 'A21',
+    prospectId: '50001',
+    IdPregunta: '2',
+    IdRespuesta: '21',
     RespuestaPreguntaAbierta: 'El rendimiento',
-    IdPreguntaSiguiente: 'P3',
+    IdPreguntaSiguiente: '3',
   });
 
-  // Leaving and coming back shows the two answers and asks the third question.
+  // Leaving and coming back shows the two answers read back and asks the third question.
   await page.getByRole('button', { name: 'Regresar' }).last().click();
   await page.getByRole('button', { name: 'Llamar' }).click();
-  await expect(page.getByText('Respuesta: Sí')).toBeVisible();
-  await expect(page.getByText('Respuesta: Continuar')).toBeVisible();
-  await page.getByRole('region', { name: 'Cita' }).getByRole('button', { name: 'Agendar' }).click();
-  await expect(page.getByRole('region', { name: 'Despedida' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Reiniciar guía' })).toHaveCount(0);
-
-  // Two phones: a choice.
-  await page.getByRole('button', { name: 'Llamar' }).last().click();
-  await expect(page.getByText('Elige un teléfono')).toBeVisible();
-  await page.getByRole('button', { name: 'Cerrar' }).click();
+  await expect(page.getByRole('heading', { level: 2 })).toHaveText([
+    'Bienvenida',
+    'Interés',
+    'FINANCIAMIENTO',
+  ]);
+  await expect(page.getByRole('region', { name: 'Interés' }).getByRole('textbox')).toHaveValue(
+    'El rendimiento',
+  );
+  await expect(page.getByRole('button', { name: 'Reiniciar Guía' })).toBeVisible();
 });
 
 test('call guide: failed reads say so and leave no spinner', async ({ page, sandbox }) => {
@@ -81,7 +80,7 @@ test('call guide: failed reads say so and leave no spinner', async ({ page, sand
   await expect(page.getByText(/No se pudo consultar la guía de llamada. Revisa tu conexión/)).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await page.getByRole('button', { name: 'Reintentar' }).click();
-  await expect(page.getByRole('region', { name: 'Saludo' })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'BIENVENIDA' })).toBeVisible();
 });
 
 test('appointment confirmation: each card acts on its own appointment', async ({ page, sandbox }) => {

@@ -239,6 +239,11 @@ registerTaskPage(
   taskPageNames.dispositionObservations,
   lazy(() => import('@/chat/disposition_observations')),
 );
+// The call guide, opened by the console's and the follow-up pages' call action.
+registerTaskPage(
+  'GuiaLlamadaPage',
+  lazy(() => import('@/contact/guide/guia_llamada_page')),
+);
 registerTaskPage(
   taskPageNames.prospectDataConfirmation,
   lazy(() => import('@/capture/prospect_data_confirmation')),

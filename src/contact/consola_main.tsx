@@ -43,9 +43,6 @@ function channelContext(s: ConsolaMainState): ChannelContext {
   };
 }
 
-const _RecordCallPage = lazy(() => import('./record_call/record_call_page'));
-
-/** The recorded-call icon, when the dealership records calls and this follow-up has one. */
 function SummaryMissing({ s }: { s: ConsolaMainState }) {
   return (
     <Box role="alert" sx={{ p: 3, textAlign: 'center' }}>
@@ -230,10 +227,6 @@ registerTaskPage(
 registerTaskPage(
   'Channels',
   lazy(() => import('./channels/channels_page')),
-);
-registerTaskPage(
-  'GuiaLlamadaConsola',
-  lazy(() => import('./guide/guia_llamada_page')),
 );
 registerTaskPage(
   'ComentScreen',

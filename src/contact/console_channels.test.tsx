@@ -68,7 +68,7 @@ describe('channels', () => {
     await getShowEnableGuia(ctx());
     if (expected === 'guide') {
       expect(openTaskPage).toHaveBeenCalledWith(
-        'GuiaLlamadaConsola',
+        'GuiaLlamadaPage',
         expect.objectContaining({ IdProspecto: '50001', IdSeguimiento: '9001' }),
       );
       expect(call).not.toHaveBeenCalled();

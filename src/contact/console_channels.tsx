@@ -10,10 +10,9 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { Common } from '@/core/common/common';
-import { VNParser } from '@/core/model/parser/vn_parser';
+import { readShowTarjeta } from '@/core/model/parser/show_tarjeta_cliente_parser';
 import { Nav, showVNDialog } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
-import { readRowTable } from '@/core/network/table_request';
 import { openTaskPage } from '@/tasks';
 
 export interface ChannelContext {
@@ -62,14 +61,9 @@ export function openCanalComunicacion(code: string, c: ChannelContext): void {
 
 /** The call guide when the follow-up has one switched on, else the call. */
 export async function getShowEnableGuia(c: ChannelContext): Promise<void> {
-  const doc = await readRowTable('ShowTarjeta', {
-    IdProspecto: c.idProspecto,
-    IdSeguimiento: c.idSeguimiento,
-  }).catch(() => null);
-  const p = new VNParser();
-  const [row] = doc ? p.getXMLRows(doc, 'ShowTarjeta') : [];
-  if (row && p.getValue(row, 'BtnGuiaLlamada') === '1') {
-    void openTaskPage('GuiaLlamadaConsola', {
+  const show = await readShowTarjeta(c.idProspecto, c.idSeguimiento);
+  if (show?.BtnGuiaLlamada === '1') {
+    void openTaskPage('GuiaLlamadaPage', {
       IdProspecto: c.idProspecto,
       IdSeguimiento: c.idSeguimiento,
       titulo: 'Guía de llamada',

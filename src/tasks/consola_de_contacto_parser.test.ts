@@ -36,6 +36,8 @@ describe('console reply reader', () => {
   });
 
   it('a reply with only the header has only the header', () => {
-    expect(Object.keys(parse([{ name: 'Prospecto', rows: [{ Nombre: 'Ana' }] }]) ?? {})).toEqual(['prospecto']);
+    expect(Object.keys(parse([{ name: 'Prospecto', rows: [{ Nombre: 'Ana' }] }]) ?? {})).toEqual([
+      'prospecto',
+    ]);
   });
 });

@@ -9,10 +9,6 @@ registerTaskPage(
   lazy(() => import('./confirmation_appointment')),
 );
 registerTaskPage(
-  'GuiaLlamadaPage',
-  lazy(() => import('./guia_llamada_page')),
-);
-registerTaskPage(
   p.checkPersonaFisica,
   lazy(() => import('./check_persona_fisica_view')),
 );

@@ -10,11 +10,11 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { Common } from '@/core/common/common';
 import { readProspectoBusqueda } from '@/core/common/enrichment';
+import { readShowTarjeta } from '@/core/model/parser/show_tarjeta_cliente_parser';
 import { errorText } from '@/core/model/parser/xml_reader';
 import { showVNDialog } from '@/core/navigation';
 import { debugPrint } from '@/platform/logger';
 import { SummaryParser } from '@/summary';
-import { readShowTarjeta } from './tarjeta_cliente_stand_in';
 import { openTaskPage } from './task_pages';
 
 /** The prospect's phones tel0…tel4 without empty ones; null when the read gave no prospect. */

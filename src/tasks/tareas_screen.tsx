@@ -4,7 +4,9 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { RecordCallVerifyController } from '@/contact';
 import { Common } from '@/core/common/common';
+import { readShowTarjeta } from '@/core/model/parser/show_tarjeta_cliente_parser';
 import { readRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session';
 import { Feature, FlowType } from '@/core/session/feature';
@@ -20,10 +22,8 @@ import { openFinishFollowUp } from './finish_follow_up';
 import { loadQuickActions, onQuickAction, type QuickActionEntity } from './follow_up_quick_actions';
 import { type ChannelCode, openChannel } from './open_channel';
 import { ProspectCall } from './prospect_call';
-import { RecordCallVerifyController } from './record_call_stand_in';
 import { emptyHeader, type SeguimientoHeader, type Tareas } from './tareas';
 import { tareasStore } from './tareas_store';
-import { readShowTarjeta } from './tarjeta_cliente_stand_in';
 import { TaskCommunications } from './task_communications';
 import type { BeneficiaryDepositObject } from './task_context';
 import { TaskQuickActions } from './task_quick_actions';
@@ -84,7 +84,7 @@ export default function TareasScreen(props: TareasScreenProps) {
     );
     if (FeatureFlagService.shared.isEnabled(Feature.callRecord)) {
       const c = new RecordCallVerifyController();
-      void c.check(idSeguimiento, idProspecto).then((shown) => live && shown && setRecord(c));
+      void c.load(idSeguimiento, idProspecto).then((shown) => live && shown && setRecord(c));
     }
     return () => {
       live = false;

@@ -8,12 +8,14 @@ import Sms from '@mui/icons-material/Sms';
 import WhatsApp from '@mui/icons-material/WhatsApp';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
+import { lazy } from 'react';
+import { loadRecordCallPage, type RecordCallVerifyController } from '@/contact';
 import { Nav } from '@/core/navigation';
 import { useGetBuilder } from '@/core/state/hooks';
 import type { ChannelCode } from './open_channel';
-import RecordCallPage from './record_call_page';
-import type { RecordCallVerifyController } from './record_call_stand_in';
 import { openTaskPage } from './task_pages';
+
+const RecordCallPage = lazy(loadRecordCallPage);
 
 export interface TaskCommunicationsProps {
   idProspecto: string;

@@ -1,5 +1,5 @@
 // The channels pane: an SMS, WhatsApp message or e-mail to one prospect, with
-// templates and the choice of numbers.
+// templates and the choice of numbers, or the call guide (mode "G").
 import Add from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -18,8 +18,10 @@ import { screenRoutes } from '@/core/navigation/screen_routes';
 import { useVNState } from '@/core/state/hooks';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { ContactBar } from '../contact_bar';
+import { GuideList } from '../guide/guide_list';
 import { LoadingOverlay } from '../loading_overlay';
 import { ChannelsState, type TemplateKind } from './channels_state';
+import { usePageStorage } from './page_storage';
 
 export interface ChannelsArgs {
   idProspecto: string;
@@ -27,6 +29,8 @@ export interface ChannelsArgs {
   tipo: string;
   titulo: string;
   onSent?: (ok: boolean) => void;
+  /** The opener's page-storage key. */
+  storageKey?: string;
 }
 
 function PhoneDialog({ close }: { close: (n?: string) => void }) {
@@ -104,7 +108,8 @@ function MessageBox({ value, onChange }: { value: string; onChange: (v: string) 
 }
 
 export default function ChannelsPage({ args }: PageProps<ChannelsArgs>) {
-  const s = useVNState(() => new ChannelsState(args.idProspecto, args.idSeguimiento, args.tipo));
+  const storage = usePageStorage(args.storageKey);
+  const s = useVNState(() => new ChannelsState(args.idProspecto, args.idSeguimiento, args.tipo, storage));
   const [sending, setSending] = useState(false);
   const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => void (closing.current && clearTimeout(closing.current)), []);
@@ -225,7 +230,13 @@ export default function ChannelsPage({ args }: PageProps<ChannelsArgs>) {
   return (
     <Box sx={{ minHeight: '100%', bgcolor: '#fff', position: 'relative' }}>
       <ContactBar title={args.titulo} />
-      <Box sx={{ p: 2, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 1.5 }}>{body()}</Box>
+      {args.tipo === 'G' ? (
+        s.loading ? null : (
+          <GuideList c={s.guide} phones={s.mobiles} />
+        )
+      ) : (
+        <Box sx={{ p: 2, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 1.5 }}>{body()}</Box>
+      )}
       {s.loading ? <LoadingOverlay label="Cargando" /> : null}
     </Box>
   );

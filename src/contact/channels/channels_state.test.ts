@@ -76,6 +76,45 @@ describe('channels pane', () => {
     expect(s.smsRecipients).toEqual(['+52553', '+52551']);
   });
 
+  it('the guide exchange ends the first loading and its list, templates and code go to page storage', async () => {
+    const s0 = serve((r) => {
+      const t = r.tables[0].name;
+      if (t === 'GuiaLlamadaGet')
+        return replyXml([{ name: 'DatosAdicionales', rows: [{ IdDetalleEncuesta: '7', IdEncuesta: '70' }] }]);
+      if (t === 'GetPreguntas')
+        return replyXml([
+          { name: 'GetPreguntas', rows: [{ IdPregunta: '1', Titulo: 'BIENVENIDA', Pregunta: '¿Sí?' }] },
+          { name: 'Respuestas', rows: [{ Titulo: 'Sí', IdRespuesta: '11', IdPreguntaSiguiente: '2' }] },
+        ]);
+      if (t === 'CodigoPais') return replyXml([{ name: 'CodigoPais', rows: [{ CodigoPais: '52' }] }]);
+      if (t === 'PlantillaSMS')
+        return replyXml([
+          { name: 'PlantillasSMSAppDistribuidor', rows: [{ IdPlantilla: '1', Titulo: 'T', Contenido: 'C' }] },
+        ]);
+      return replyXml([{ name: t }]);
+    });
+    const storage = new Map<string, unknown>();
+    const s = new ChannelsState('50001', '9001', 'G', storage);
+    s.initState();
+    expect(s.loading).toBe(true);
+    await vi.waitFor(() => expect(s.loading).toBe(false), { timeout: 5000 });
+    expect(s.guide.encuestaItems.map((i) => i.titulo)).toEqual(['BIENVENIDA']);
+    await vi.waitFor(() => expect(storage.get('codigo')).toBe('52'), { timeout: 5000 });
+    await vi.waitFor(() => expect(storage.has('smsPlantilla')).toBe(true), { timeout: 5000 });
+    expect(storage.get('encuestaInfo')).toEqual({ idDetalleEncuesta: '7', idEncuesta: '70' });
+    s.dispose();
+
+    // A second state of the same route asks only for the prospect.
+    const sent = s0.sent.length;
+    const again = new ChannelsState('50001', '9001', 'G', storage);
+    again.initState();
+    expect(again.guide.encuestaItems.map((i) => i.titulo)).toEqual(['BIENVENIDA']);
+    expect(again.countryCode).toBe('52');
+    expect([...again.templates.sms.entries()]).toEqual([['C', 'T']]);
+    await vi.waitFor(() => expect(again.loading).toBe(false), { timeout: 5000 });
+    expect(s0.sent.slice(sent).map((r) => r.tables[0].name)).toEqual(['ProspectoBusqueda']);
+  });
+
   it('the SMS request: encoded text and joined recipients; a 500 is not sent', async () => {
     const bodies: unknown[] = [];
     let status = 200;

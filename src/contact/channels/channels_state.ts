@@ -1,14 +1,20 @@
 // The channels pane's state: the prospect's mobiles and addresses, the country
-// code, the templates per kind, and the SMS and e-mail sends.
+// code, the templates per kind, the call guide, and the SMS and e-mail sends.
+// What the pane reads is kept in its route's page storage, so a new state of
+// the same route takes it from there instead of asking again.
 
-import { PlantillaParser } from '@/core/model/parser/plantilla_parser';
+import { PlantillaParser, type Whats } from '@/core/model/parser/plantilla_parser';
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { Network } from '@/core/network/network';
 import { readFilterTable, readRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
 import { VNState } from '@/core/state/vn_state';
 import { readDatosProspecto } from '@/sale';
+import type { EncuestaInfo, EncuestaItem } from '../guide/call_guide_parser';
+import { GuiaLlamadaController } from '../guide/guia_llamada_controller';
+import { isMobileEntry } from '../prospect_mobiles';
 import { CommunicationBinding } from './communication';
+import type { PageBucket } from './page_storage';
 
 export type TemplateKind = 'sms' | 'whats' | 'email';
 
@@ -18,12 +24,26 @@ const templateTables: Record<TemplateKind, [string, string]> = {
   email: ['PlantillaEmail', 'PlantillasEmailAppDistribuidor'],
 };
 
+/** The page-storage identifier of each kind's templates. */
+const templateKeys: Record<TemplateKind, string> = {
+  sms: 'smsPlantilla',
+  whats: 'whatsPlantilla',
+  email: 'emailPlantilla',
+};
+
 /** Encoded as a whole address is: a blank becomes %20, the percent sign %25. */
 export const encodeSms = (text: string): string => encodeURI(text);
 
 /** A reply whose text holds "Error" is a refusal, as the composer reads it. */
 export function emailAccepted(doc: Document | null): boolean {
   return !!doc && !new XMLSerializer().serializeToString(doc).includes('Error');
+}
+
+/** Content → title in reply order; a repeated content keeps its first title. */
+function templateMap(list: readonly Whats[]): Map<string, string> {
+  const map = new Map<string, string>();
+  for (const w of list) if (!map.has(w.contenido)) map.set(w.contenido, w.titulo);
+  return map;
 }
 
 export class ChannelsState extends VNState {
@@ -49,22 +69,60 @@ export class ChannelsState extends VNState {
   emailTo = '';
   emailSubject = '';
   notConfigured = false;
+  /** The guide exchange runs in every mode; mode "G" shows it. */
+  readonly guide: GuiaLlamadaController;
+  /** The guide came from page storage, so no exchange ends the first loading. */
+  private guideStored = false;
+  private unsubscribeGuide = () => {};
 
   constructor(
     readonly idProspecto: string,
     readonly idSeguimiento: string,
     readonly tipo: string,
+    private readonly storage: PageBucket = new Map(),
   ) {
     super();
+    this.guide = new GuiaLlamadaController(
+      { IdProspecto: idProspecto, IdSeguimiento: idSeguimiento },
+      (k, v) => storage.set(k, v),
+    );
   }
 
   override initState(): void {
     CommunicationBinding.dependencies();
+    const stored = this.storage;
     void this.getProspectData();
-    void this.getTemplates('email');
-    void this.getTemplates('whats');
-    void this.getCountryCode();
-    void this.getTemplates('sms');
+    this.unsubscribeGuide = this.guide.subscribe(() =>
+      this.setState(() => {
+        if (!this.guide.loading && !this.guideStored) this.loading = false;
+      }),
+    );
+    const info = stored.get('encuestaInfo') as EncuestaInfo | undefined;
+    if (info) {
+      this.guideStored = true;
+      this.guide.restore({
+        encuestaInfo: info,
+        encuestaItems: stored.get('encuestaItems') as EncuestaItem[],
+      });
+    } else this.guide.start();
+    for (const kind of ['email', 'whats'] as const)
+      if (!this.templatesFromStorage(kind)) void this.getTemplates(kind);
+    const code = stored.get('codigo');
+    if (typeof code === 'string') this.countryCode = code;
+    else void this.getCountryCode();
+    if (!this.templatesFromStorage('sms')) void this.getTemplates('sms');
+  }
+
+  override onDispose(): void {
+    this.unsubscribeGuide();
+    this.guide._close();
+  }
+
+  private templatesFromStorage(kind: TemplateKind): boolean {
+    const list = this.storage.get(templateKeys[kind]) as Whats[] | undefined;
+    if (!list) return false;
+    this.templates[kind] = templateMap(list);
+    return true;
   }
 
   get smsRecipients(): string[] {
@@ -75,13 +133,12 @@ export class ChannelsState extends VNState {
     const out = await readDatosProspecto(this.idProspecto);
     if (!this.mounted) return;
     this.setState(() => {
-      this.loading = false;
+      if (this.guideStored) this.loading = false;
       if (!out) return;
       this.mobiles = [];
       const mails: string[] = [];
       for (const e of out) {
-        if (e.clave.startsWith('Telefono') && e.etiqueta.toLowerCase() === 'movil')
-          this.mobiles.push(e.valor);
+        if (isMobileEntry(e)) this.mobiles.push(e.valor);
         else if (e.clave === 'Email' || e.clave === 'EmailOficina') mails.push(e.valor);
         else if (e.clave === 'CorreoConfigurado' && e.valor === '0' && this.tipo === 'E') {
           this.notConfigured = true;
@@ -98,6 +155,8 @@ export class ChannelsState extends VNState {
         if (!this.whatsChoices.has(n)) this.whatsChoices.set(n, this.whatsChoices.size === 0);
       }
       this.whatsNumber = this.mobiles[0] ?? '';
+      this.storage.set('telefonos', this.mobiles);
+      this.storage.set('correoText', this.emailTo);
     });
   }
 
@@ -114,6 +173,7 @@ export class ChannelsState extends VNState {
     } catch {
       code = '';
     }
+    this.storage.set('codigo', code);
     this.setState(() => {
       this.countryCode = code;
     });
@@ -130,10 +190,9 @@ export class ChannelsState extends VNState {
       new PlantillaParser(replyTable),
     ).catch(() => null);
     if (!this.mounted) return;
-    const map = new Map<string, string>();
-    for (const w of out ?? []) if (!map.has(w.contenido)) map.set(w.contenido, w.titulo);
+    if (out) this.storage.set(templateKeys[kind], out);
     this.setState(() => {
-      this.templates = { ...this.templates, [kind]: map };
+      this.templates = { ...this.templates, [kind]: templateMap(out ?? []) };
       this.templateLoading = { ...this.templateLoading, [kind]: false };
     });
   }

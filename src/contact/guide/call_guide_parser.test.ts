@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { replyDoc } from '@/core/model/parser/reply_fixture';
 import { CallGuideParser } from './call_guide_parser';
-import { CallGuideState } from './call_guide_state';
+import { GuiaLlamadaController } from './guia_llamada_controller';
 
 const p = new CallGuideParser();
 
@@ -83,7 +83,7 @@ describe('call guide reader', () => {
     ["O'Brien", false, 'No puedes ingresar caracteres especiales'],
     ['Sí-no', false, 'No puedes ingresar caracteres especiales'],
   ])('open answer %j', (text, required, message) => {
-    expect(CallGuideState.openAnswerError({ respuestaAbierta: text, validarPregunta: required })).toBe(
+    expect(GuiaLlamadaController.openAnswerError({ respuestaAbierta: text, validarPregunta: required })).toBe(
       message,
     );
   });

@@ -1,35 +1,32 @@
-// Stand-in of the customer-card switch reader of the purchase steps, until that
-// feature exports its own: whether the server offers the customer card (and the call guide).
-import { VNParser } from '@/core/model/parser/vn_parser';
-import { VNParserItem } from '@/core/model/parser/vn_parser_item';
-import { errorText, rowFields } from '@/core/model/parser/xml_reader';
+// "ShowTarjeta": whether the server offers the customer card of a follow-up and
+// its call guide. The task screen, the new-tasks page and the console all ask.
 import { readRowTable } from '@/core/network/table_request';
 import { VNGetXController } from '@/core/state/vn_getx_controller';
 import { debugPrint } from '@/platform/logger';
+import { VNParser } from './vn_parser';
+import { VNParserItem } from './vn_parser_item';
+import { errorText, rowFields } from './xml_reader';
 
 export interface ShowTarjeta {
   ShowTarjetaCliente: string;
   BtnGuiaLlamada: string;
 }
 
-/** The last row's two switches; "0" for a missing field or row. */
+/** Every row overwrites both switches, so the last row decides; "0" for a missing element or row. */
 export class ShowTarjetaClienteParser extends VNParser<VNParserItem<ShowTarjeta>> {
   override parse(document: Document): VNParserItem<ShowTarjeta> {
-    const out = new VNParserItem<ShowTarjeta>();
     const item: ShowTarjeta = { ShowTarjetaCliente: '0', BtnGuiaLlamada: '0' };
-    out.item = item;
     try {
-      const row = this.getXMLRows(document, 'ShowTarjeta').at(-1);
-      if (row) {
+      for (const row of this.getXMLRows(document, 'ShowTarjeta')) {
         const f = rowFields(row);
-        item.ShowTarjetaCliente = f.get('ShowTarjetaCliente', '0');
+        item.ShowTarjetaCliente = f.get('ShowTarjeta', '0');
         item.BtnGuiaLlamada = f.get('BtnGuiaLlamada', '0');
       }
     } catch (e) {
+      // What was read before the faulty row stands.
       debugPrint(`Error fetching Card Client Parser: ${errorText(e)}`);
-      out.item = { ShowTarjetaCliente: '0', BtnGuiaLlamada: '0' };
     }
-    return out;
+    return new VNParserItem(undefined, item);
   }
 }
 
@@ -51,6 +48,7 @@ export async function readShowTarjeta(
   }
 }
 
+/** Asks once, at its start, whether the task screen offers the customer card. */
 export class TarjetaClienteContoller extends VNGetXController {
   showTarjeta = false;
 
