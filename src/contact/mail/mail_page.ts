@@ -4,6 +4,10 @@
 import DOMPurify from 'dompurify';
 import { heightChannel } from '@/core/presentation/widgets/html_renderer_helper';
 import { linkChannel } from '@/core/presentation/widgets/vn_html_frame';
+import { configValue } from '@/platform/config_asset';
+
+/** Setting: address prefix of the maker's older image server, whose pictures a quoted mail drops. */
+export const oldImageServerSetting = 'OLD_IMAGE_SERVER_URL';
 
 const forbidden = [
   'script',
@@ -26,8 +30,20 @@ export function sanitizeMail(html: string): string {
   return DOMPurify.sanitize(html, { FORBID_TAGS: forbidden, ALLOW_DATA_ATTR: false });
 }
 
-/** The footer's layout: small print, no tracking logos, no empty spacer cells. */
-function layFooters(doc: Document): void {
+/** A quoted mail drops the tracking pictures of the old mail servers, and a wrapper they leave empty. */
+function dropOldServerImages(doc: Document): void {
+  const prefix = configValue(oldImageServerSetting).trim();
+  for (const img of Array.from(doc.getElementsByTagName('img'))) {
+    const src = img.getAttribute('src') ?? '';
+    if (!src.includes('photomail') && !(prefix && src.includes(prefix))) continue;
+    const parent = img.parentElement;
+    img.remove();
+    if (parent && parent !== doc.body && parent.children.length === 0) parent.remove();
+  }
+}
+
+/** The footer's layout: small print, no tracking logos (a quoted mail: no pictures), no empty spacer cells. */
+function layFooters(doc: Document, quoted: boolean): void {
   for (const footer of Array.from(doc.getElementsByClassName('footerContent')) as HTMLElement[]) {
     footer.style.fontSize = '12px';
     footer.style.lineHeight = '1.2';
@@ -35,7 +51,8 @@ function layFooters(doc: Document): void {
     footer.style.opacity = '0.8';
     for (const img of Array.from(footer.getElementsByTagName('img'))) {
       const src = img.getAttribute('src') ?? '';
-      if (!src.startsWith('data:image/') && (src.includes('photomail') || src.includes('logo'))) img.remove();
+      if (quoted || (!src.startsWith('data:image/') && (src.includes('photomail') || src.includes('logo'))))
+        img.remove();
     }
     for (const td of Array.from(footer.getElementsByTagName('td'))) {
       if ((td.textContent ?? '').trim() === '' && !td.getElementsByTagName('img').length) {
@@ -77,12 +94,14 @@ document.addEventListener('click', function (e) {
 });
 `;
 
-export function mailPage(content: string): string {
+/** `quoted`: the mail below the composer, laid out as the composer shows it. */
+export function mailPage(content: string, { quoted = false }: { quoted?: boolean } = {}): string {
   const doc = new DOMParser().parseFromString(
     `<!DOCTYPE html><html><body>${sanitizeMail(content)}</body></html>`,
     'text/html',
   );
-  layFooters(doc);
+  if (quoted) dropOldServerImages(doc);
+  layFooters(doc, quoted);
   return `<!DOCTYPE html>
 <html lang="es">
 <head>

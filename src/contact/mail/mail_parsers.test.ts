@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { replyDoc } from '@/core/model/parser/reply_fixture';
+import { setConfigValues } from '@/platform/config_asset';
 import { mailPage } from './mail_page';
 import {
   BuscarCorreosParser,
@@ -64,5 +65,25 @@ describe('mail page', () => {
     for (const bad of ['<script', 'onerror', 'javascript:', '<form', '<input', '<iframe', 'photomail'])
       expect(body).not.toContain(bad);
     expect(body).toContain('data:image/png');
+  });
+
+  it("a quoted mail drops the old servers' pictures anywhere, their empty wrapper, and every footer picture", () => {
+    setConfigValues({ OLD_IMAGE_SERVER_URL: 'https://img.old.test/' });
+    const page = mailPage(
+      `<p><a href="https://e"><img src="https://img.old.test/a.png"></a> texto</p>
+      <span><img src="https://e/photomail/t.gif"><b>queda</b></span><img src="https://cdn.test/auto.png">
+      <div class="footerContent"><img src="data:image/png;base64,AA=="></div>`,
+      { quoted: true },
+    );
+    const body = page.slice(page.indexOf('<body>'), page.lastIndexOf('<script>'));
+    for (const gone of ['img.old.test', 'photomail', 'data:image/png', '<a href'])
+      expect(body).not.toContain(gone);
+    expect(body).toContain('<b>queda</b>');
+    expect(body).toContain('https://cdn.test/auto.png');
+    // Without the setting nothing but "photomail" goes.
+    setConfigValues({ OLD_IMAGE_SERVER_URL: '' });
+    expect(mailPage('<img src="https://cdn.test/auto.png">', { quoted: true })).toContain(
+      'cdn.test/auto.png',
+    );
   });
 });

@@ -96,7 +96,7 @@ export default function SendEmail({ args }: PageProps<SendEmailArgs>) {
     [],
   );
   const quote = useMemo(
-    () => (s.showsQuote ? mailPage(`${s.a.informacion}${s.a.contenido}`) : ''),
+    () => (s.showsQuote ? mailPage(`${s.a.informacion}${s.a.contenido}`, { quoted: true }) : ''),
     [s.showsQuote, s.a.informacion, s.a.contenido],
   );
 
