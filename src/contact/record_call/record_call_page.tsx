@@ -48,14 +48,28 @@ export function TranscriptionView({ t }: { t: TranscriptionCallEntity }) {
 export default function RecordCallPage({ args }: PageProps<{ controller: RecordCallVerifyController }>) {
   const c = args.controller;
   const [tab, setTab] = useState(0);
+  // A hidden frame measures no height: the summary is first drawn when its tab shows, then kept.
+  const [summarySeen, setSummarySeen] = useState(false);
   // Only web addresses are played.
   const url = webUrl(c.audioUrl) ? c.audioUrl : '';
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
       <ContactBar title="Grabación de llamada">
-        <Tabs value={tab} onChange={(_e, v: number) => setTab(v)} variant="fullWidth" textColor="inherit">
-          <Tab label="Transcripción" sx={{ color: '#fff', textTransform: 'none' }} />
-          <Tab label="Resumen" sx={{ color: '#fff', textTransform: 'none' }} />
+        <Tabs
+          value={tab}
+          onChange={(_e, v: number) => {
+            setTab(v);
+            if (v === 1) setSummarySeen(true);
+          }}
+          variant="fullWidth"
+          textColor="inherit"
+          sx={{
+            '& .MuiTab-root': { color: 'rgba(255,255,255,0.7)' },
+            '& .Mui-selected': { color: '#fff !important' },
+          }}
+        >
+          <Tab label="Transcripción" sx={{ textTransform: 'none' }} />
+          <Tab label="Resumen" sx={{ textTransform: 'none' }} />
         </Tabs>
       </ContactBar>
       <Paper elevation={5} sx={{ m: 1, p: 0.5 }}>
@@ -69,9 +83,9 @@ export default function RecordCallPage({ args }: PageProps<{ controller: RecordC
             <Typography sx={{ textAlign: 'center', py: 6 }}>Sin transcripción disponible</Typography>
           )}
         </Box>
-        {/* Kept mounted, so switching tabs does not reload the page. */}
+        {/* Kept mounted once shown, so switching tabs does not reload the page. */}
         <Box hidden={tab !== 1}>
-          {c.summary ? (
+          {!summarySeen ? null : c.summary ? (
             <VNWebViewSummary summary={c.summary} />
           ) : (
             <Typography sx={{ textAlign: 'center', py: 6 }}>Sin resumen disponible</Typography>
