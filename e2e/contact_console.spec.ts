@@ -176,3 +176,25 @@ test('call guide: runs to its end, a required open answer is asked for, then res
   await expect(cards).toHaveText(['BIENVENIDA']);
   expect(await sandbox.writes('LimpiaEncuesta')).toHaveLength(1);
 });
+
+test('channels pane in mode G: the prospect mobiles to call and the guide, after the overlay', async ({
+  page,
+  sandbox,
+}) => {
+  await writeProspectSession(page);
+  await page.goto('/contact.html?page=canales&p=50001&s=9001&tipo=G');
+  await page.getByRole('button', { name: 'Abrir canales' }).click();
+  const cards = page.getByRole('heading', { level: 2 });
+  await expect(cards).toHaveText(['BIENVENIDA']);
+  await expect(page.getByRole('button', { name: '5512345678' })).toBeVisible();
+  await page.getByRole('button', { name: 'Sí' }).click();
+  await expect(cards).toHaveText(['BIENVENIDA', 'INTERÉS']);
+  await shot(page, 'channels_guide');
+  // A guide read without reply still ends the overlay, with a message and a retry.
+  await page.getByRole('button', { name: 'Regresar' }).last().click();
+  await sandbox.replyXml('GuiaLlamadaGet', { xml: '<table><name>GuiaLlamadaGet' }, { times: 1 });
+  await page.getByRole('button', { name: 'Abrir canales' }).click();
+  await expect(page.getByText(/No se pudo consultar la guía de llamada/)).toBeVisible();
+  await page.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(cards).toHaveText(['Bienvenida', 'INTERÉS']);
+});

@@ -1,6 +1,6 @@
 // Development-only page that opens the contact console with any arguments,
 // against the sandbox and the session a test wrote with devtools.html.
-// `?page=correo` opens the mailbox instead. `?p=<prospect>&s=<follow-up>&tipo=<channel>&ro=1&wa=1&edit=1&val=1&tel=<a,b>`. Built only with VORNAL_GALLERY=1.
+// `?page=correo` opens the mailbox instead, `?page=canales&tipo=G|E|W|S` the channels pane. `?p=<prospect>&s=<follow-up>&tipo=<channel>&ro=1&wa=1&edit=1&val=1&tel=<a,b>`. Built only with VORNAL_GALLERY=1.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -19,7 +19,22 @@ const flag = (k: string) => q.get(k) === '1';
 
 function Launcher() {
   const [successes, setSuccesses] = useState(0);
-  const open = () =>
+  const open = () => {
+    if (q.get('page') === 'canales') {
+      void import('@/contact/channels/channels_page').then((m) =>
+        Nav.push(
+          m.default,
+          {
+            idProspecto: q.get('p') ?? '50001',
+            idSeguimiento: q.get('s') ?? '',
+            tipo: q.get('tipo') ?? 'G',
+            titulo: q.get('titulo') ?? 'Guía de llamada',
+          },
+          { fullscreenDialog: true, name: 'Channels' },
+        ),
+      );
+      return;
+    }
     void Nav.pushNamed(q.get('page') === 'correo' ? screenRoutes.correo : screenRoutes.consolaMain, {
       idProspecto: q.get('p') ?? '50001',
       idSeguimiento: q.get('s') ?? '',
@@ -32,10 +47,12 @@ function Launcher() {
       notificavaluador: flag('val'),
       onSuccess: () => setSuccesses((n) => n + 1),
     });
+  };
+  const label = { correo: 'Abrir correo', canales: 'Abrir canales' }[q.get('page') ?? ''] ?? 'Abrir consola';
   return (
     <Box sx={{ p: 2 }}>
       <Button variant="contained" onClick={open}>
-        {q.get('page') === 'correo' ? 'Abrir correo' : 'Abrir consola'}
+        {label}
       </Button>
       <Typography component="output" aria-label="Resultado" sx={{ display: 'block', mt: 2 }}>
         onSuccess: {successes}
