@@ -1,19 +1,11 @@
 // The console's four channels: call (with the call-guide check and the phone
 // choice), WhatsApp, e-mail and SMS.
-import Phone from '@mui/icons-material/Phone';
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
 import { Common } from '@/core/common/common';
 import { readShowTarjeta } from '@/core/model/parser/show_tarjeta_cliente_parser';
-import { Nav, showVNDialog } from '@/core/navigation';
+import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { openTaskPage } from '@/tasks';
+import { callOneOf } from './phone_choice';
 
 export interface ChannelContext {
   idProspecto: string;
@@ -78,33 +70,5 @@ export function callCandidates(c: Pick<ChannelContext, 'telefonos' | 'prospectPh
 }
 
 export function call(c: ChannelContext): void {
-  const phones = callCandidates(c);
-  if (phones.length === 1) {
-    void Common.call(c.idProspecto, phones[0]);
-    return;
-  }
-  void showVNDialog<string>((close) => (
-    <>
-      <DialogTitle sx={{ fontSize: 18 }}>Elige un teléfono</DialogTitle>
-      <DialogContent sx={{ px: 1 }}>
-        <List dense>
-          {phones.map((t) => (
-            <ListItemButton key={t} onClick={() => close(t)}>
-              <ListItemIcon sx={{ minWidth: 36 }}>
-                <Phone fontSize="small" />
-              </ListItemIcon>
-              <ListItemText primary={t} />
-            </ListItemButton>
-          ))}
-        </List>
-      </DialogContent>
-      <DialogActions>
-        <Button sx={{ textTransform: 'none' }} onClick={() => close()}>
-          Cerrar
-        </Button>
-      </DialogActions>
-    </>
-  )).then((t) => {
-    if (t) void Common.call(c.idProspecto, t);
-  });
+  void callOneOf(c.idProspecto, callCandidates(c));
 }
