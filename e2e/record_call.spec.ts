@@ -1,39 +1,17 @@
 // Recorded calls on the console's task screen, with the dealership's switch on:
 // the icon opens the audio, the transcription and the summary; a reply that does
 // not fit leaves the icon out without an unhandled error.
-import type { Page } from '@playwright/test';
-import { demoConfiguration } from '../sandbox/seed';
+import { configWith, openConsoleFromNotification } from './helpers/follow_up';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
-import { loginAs } from './helpers/shell';
 
-async function switchOn(sandbox: SandboxApi) {
-  await sandbox.replyXml(
-    'Configuracion',
-    {
-      rows: demoConfiguration.map(([Proceso, Variable, Valor]) => ({
-        Proceso,
-        Variable,
-        Valor: Variable === 'GrabacionLlamada' ? '1' : Valor,
-        Editable: '0',
-      })),
-    },
-    { address: 'read' },
-  );
-}
+const switchOn = (sandbox: SandboxApi) => configWith(sandbox, 'Habilitar', 'GrabacionLlamada', '1');
 
 const calls = async (sandbox: SandboxApi, endpoint: string) =>
   (await sandbox.restRequests()).filter((r) => r.endpoint === endpoint);
 
-async function openConsole(page: Page) {
-  await loginAs(page);
-  await page.getByRole('button', { name: 'Notificaciones' }).click();
-  await page.getByText('Seguimiento próximo', { exact: true }).first().click();
-  await expect(page.getByRole('heading', { name: 'Objetivos del seguimiento a cumplir' })).toBeVisible();
-}
-
 test('the recorded call: audio, transcription and the summary at its height', async ({ page, sandbox }) => {
   await switchOn(sandbox);
-  await openConsole(page);
+  await openConsoleFromNotification(page);
   await page.getByRole('button', { name: 'Grabación de llamada' }).click();
   await expect(page.getByRole('list', { name: 'Transcripción' }).getByRole('listitem')).not.toHaveCount(0);
   await expect(page.getByText('Audio no disponible')).toHaveCount(0);
@@ -69,7 +47,7 @@ for (const [name, path, reply] of misfits)
     page.on('pageerror', (e) => errors.push(e.message));
     await switchOn(sandbox);
     await sandbox.replyRest(path, { status: reply.status ?? 200, body: reply.body }, { base: 'resources' });
-    await openConsole(page);
+    await openConsoleFromNotification(page);
     await expect.poll(async () => (await calls(sandbox, path)).length).toBeGreaterThan(0);
     await expect(page.getByRole('button', { name: 'Llamar' }).first()).toBeVisible();
     await expect(page.getByRole('button', { name: 'Grabación de llamada' })).toHaveCount(0);

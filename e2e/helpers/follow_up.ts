@@ -1,8 +1,18 @@
 // The follow-up tests' sandbox set-ups: one dealership setting changed, a menu
-// with one more entry.
+// with one more entry; and the way to follow-up 9001's console.
+import type { Page } from '@playwright/test';
 import { menuRows } from '../../sandbox/fixtures/xml/MenuVornal';
 import { demoConfiguration } from '../../sandbox/seed';
-import type { SandboxApi } from './sandbox_api';
+import { expect, type SandboxApi } from './sandbox_api';
+import { loginAs } from './shell';
+
+/** Logs in and opens follow-up 9001's console from its notification. */
+export async function openConsoleFromNotification(page: Page) {
+  await loginAs(page);
+  await page.getByRole('button', { name: 'Notificaciones' }).click();
+  await page.getByText('Seguimiento próximo', { exact: true }).first().click();
+  await expect(page.getByRole('heading', { name: 'Objetivos del seguimiento a cumplir' })).toBeVisible();
+}
 
 /** The start configuration with one value changed. */
 export function configWith(sandbox: SandboxApi, proceso: string, variable: string, valor: string) {

@@ -1,5 +1,4 @@
 export { Adicionales, AdicionalesItem, ListaAdicionalesParser } from './lista_adicionales_parser';
 export { callOneOf } from './phone_choice';
-export { openPromocionesScreen, type PromocionesScreenArgs, promocionesRoute } from './promociones_screen';
 export { RecordCallVerifyController, type TranscriptionCallEntity } from './record_call/record_call';
 export const loadRecordCallPage = () => import('./record_call/record_call_page');

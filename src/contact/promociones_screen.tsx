@@ -9,21 +9,13 @@ import { Nav, type PageProps } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { Webservice } from '@/core/network/webservice';
 import { hostChannel } from '@/platform/host_channel';
+import type { TaskContext } from '@/tasks';
 import { ContactBar } from './contact_bar';
 
 /** Its route; the screen is registered under it. */
 export const promocionesRoute = screenRoutes.promociones;
 
-/** The task's values the router hands over (its task context, in the shape this page reads). */
-export interface PromocionesScreenArgs {
-  idProspecto: string;
-  idSeguimiento: string;
-  idTarea: string;
-  idComponente: string;
-  nombre: string;
-  tipo: string;
-  titulo: string;
-  onSuccess: () => void;
+export interface PromocionesScreenArgs extends TaskContext {
   /** The prospect's e-mail addresses the promotion goes to. */
   correo: string[];
 }

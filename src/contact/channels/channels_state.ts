@@ -92,9 +92,13 @@ export class ChannelsState extends VNState {
     CommunicationBinding.dependencies();
     const stored = this.storage;
     void this.getProspectData();
+    // Only the end of the first exchange lifts the overlay; later answers leave it to its owner.
+    let firstExchange = true;
     this.unsubscribeGuide = this.guide.subscribe(() =>
       this.setState(() => {
-        if (!this.guide.loading && !this.guideStored) this.loading = false;
+        if (!firstExchange || this.guide.loading) return;
+        firstExchange = false;
+        if (!this.guideStored) this.loading = false;
       }),
     );
     const info = stored.get('encuestaInfo') as EncuestaInfo | undefined;
