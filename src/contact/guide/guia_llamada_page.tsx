@@ -3,7 +3,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
 import type { PageProps } from '@/core/navigation';
-import { useGetBuilder, usePageController } from '@/core/state/hooks';
+import { usePageController } from '@/core/state/hooks';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { ContactBar } from '../contact_bar';
 import { readMobiles } from '../prospect_mobiles';
@@ -14,7 +14,6 @@ export type { GuiaLlamadaArgs } from './guia_llamada_controller';
 
 export default function GuiaLlamadaPage({ args }: PageProps<GuiaLlamadaArgs>) {
   const c = usePageController(() => new GuiaLlamadaController(args));
-  useGetBuilder(c);
   const [mobiles, setMobiles] = useState<string[]>([]);
   useEffect(() => {
     let live = true;
