@@ -4,6 +4,7 @@ import { type FixtureTable, replyXml } from '@/core/model/parser/reply_fixture';
 import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { Persistence } from '@/core/session/persistence';
+import { Get } from '@/core/state';
 import { fakeXmlService, freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
 import {
@@ -106,10 +107,17 @@ describe('CaptureOfProspectsController.save', () => {
     const { c } = await opened({ CapturarProspecto: reply });
     const error = vi.spyOn(Common, 'errorModal').mockResolvedValue();
     const push = vi.spyOn(Nav, 'pushNamed').mockResolvedValue(undefined);
-    await c.save();
+    const root = Get.put({ reloadMainTabs: vi.fn() }, { as: 'RootController' });
+    try {
+      await c.save();
+    } finally {
+      Get.delete('RootController');
+    }
     expect(error).toHaveBeenCalledWith(message);
     expect(push).not.toHaveBeenCalled();
     expect([c.idProspecto, c.idSeguimiento]).toEqual(['', '']);
+    // A refusal still refreshes the home's tabs; no answer does not.
+    expect(root.reloadMainTabs).toHaveBeenCalledTimes(reply === 500 ? 0 : 1);
   });
 
   it('a hand capture opens the console; a second save updates', async () => {

@@ -10,6 +10,7 @@ import { readRowTable, writeRowTable } from '@/core/network/table_request';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { Persistence } from '@/core/session/persistence';
 import { Session } from '@/core/session/session';
+import { Get } from '@/core/state';
 import { AutoDeInteresInfo, PrimerContactoInfo } from '@/prospect';
 import { ValuationSaveParser, VehicleValuationInfo } from '@/valuation';
 import { ActividadesDetalleParser } from './actividades_detalle_parser';
@@ -59,6 +60,14 @@ function readFilterTables<T>(
   }
   n.parser = parser;
   return n.read();
+}
+
+// The home's controller, registered by the shell under this key while the home lives.
+const rootControllerKey = 'RootController';
+
+/** Every answer, accepted or refused, refreshes the home's tabs. */
+function reloadMainTabs(): void {
+  Get.maybeFind<{ reloadMainTabs(): void }>(rootControllerKey)?.reloadMainTabs();
 }
 
 export class CaptureOfProspectsController {
@@ -353,6 +362,7 @@ export class CaptureOfProspectsController {
     const answer = await req.write().catch(() => null);
     if (this.closed) return;
     if (!answer) return Common.errorModal(saveError);
+    reloadMainTabs();
     if (this.idProspecto === '') this.idProspecto = answer.idProspecto;
     if (this.idSeguimiento === '') this.idSeguimiento = answer.idSeguimiento;
     if (!answer.status) {
