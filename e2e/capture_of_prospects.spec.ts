@@ -7,10 +7,29 @@ async function openCapture(page: import('@playwright/test').Page) {
   await expect(page.getByRole('heading', { name: 'Captura de Prospectos' })).toBeVisible();
 }
 
-async function fill(page: import('@playwright/test').Page, paterno: string) {
+type Page = import('@playwright/test').Page;
+
+/** Picks an option of a picker button; the first one when no name is given. */
+async function pick(page: Page, button: import('@playwright/test').Locator, option?: string) {
+  await expect(button).toBeEnabled();
+  await button.click();
+  const dialog = page.getByRole('dialog').last();
+  const choice = option
+    ? dialog.getByRole('button', { name: option, exact: true })
+    : dialog.getByRole('listitem').first().getByRole('button');
+  await choice.click();
+  await expect(dialog).toBeHidden();
+}
+
+async function fill(page: Page, paterno: string) {
   await page.getByRole('textbox', { name: 'Nombre', exact: true }).fill('Ana');
   await page.getByRole('textbox', { name: 'Apellido Paterno' }).fill(paterno);
   await page.getByRole('textbox', { name: 'Teléfono' }).fill('5512345678');
+  await pick(page, page.getByRole('button', { name: /^Marca [^c]/ }), 'Zerudi');
+  await pick(page, page.getByRole('button', { name: /^Modelo/ }));
+  const firstContact = page.locator('[data-vn="primer-contacto"]');
+  await pick(page, firstContact.getByRole('button').first(), 'Visita a piso');
+  await pick(page, firstContact.getByRole('button').nth(1));
   await page.getByRole('combobox', { name: 'Próximo seguimiento' }).click();
   await page.getByRole('option', { name: 'Cita en agencia' }).click();
   await expect(page.getByRole('listbox')).toBeHidden();
@@ -27,7 +46,7 @@ test('hand capture writes the prospect and opens the console', async ({ page, sa
   await page.getByRole('checkbox', { name: 'Llamada' }).check();
   await page.getByRole('checkbox', { name: 'Correo electrónico' }).check();
   await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/wt13/capture_of_prospects.png' });
+  await page.screenshot({ path: '/tmp/wtA/capture_of_prospects.png' });
   await page.getByRole('button', { name: 'Continuar' }).click();
   await expect(page.getByRole('banner').getByRole('tab', { name: 'Objetivos' })).toBeVisible();
   const [w] = await sandbox.writes('CapturarProspecto');
@@ -43,6 +62,8 @@ test('hand capture writes the prospect and opens the console', async ({ page, sa
     IdRangoEdad: '2',
     MedioContacto: '0,2',
   });
+  // The car of interest and the first contact picked on the form are written.
+  for (const k of ['IdMarca', 'Modelo', 'IdTipoPrimerContacto', 'IdFuente']) expect(row[k]).not.toBe('');
 });
 
 test('a duplicate asks, "Aceptar" writes again without the check', async ({ page, sandbox }) => {

@@ -4,8 +4,8 @@ import { type FixtureTable, replyXml } from '@/core/model/parser/reply_fixture';
 import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { Persistence } from '@/core/session/persistence';
-import { Get } from '@/core/state';
 import { fakeXmlService, freshStores } from '@/core/session/test_support';
+import { Get } from '@/core/state';
 import { setLogSink } from '@/platform/logger';
 import {
   CaptureOfProspectsController,
