@@ -21,12 +21,14 @@ async function pick(page: Page, button: import('@playwright/test').Locator, opti
   await expect(dialog).toBeHidden();
 }
 
-async function fill(page: Page, paterno: string) {
+async function fill(page: Page, paterno: string, { car = true } = {}) {
   await page.getByRole('textbox', { name: 'Nombre', exact: true }).fill('Ana');
   await page.getByRole('textbox', { name: 'Apellido Paterno' }).fill(paterno);
   await page.getByRole('textbox', { name: 'Teléfono' }).fill('5512345678');
-  await pick(page, page.getByRole('button', { name: /^Marca [^c]/ }), 'Zerudi');
-  await pick(page, page.getByRole('button', { name: /^Modelo/ }));
+  if (car) {
+    await pick(page, page.getByRole('button', { name: /^Marca [^c]/ }), 'Zerudi');
+    await pick(page, page.getByRole('button', { name: /^Modelo/ }));
+  }
   const firstContact = page.locator('[data-vn="primer-contacto"]');
   await pick(page, firstContact.getByRole('button').first(), 'Visita a piso');
   await pick(page, firstContact.getByRole('button').nth(1));
@@ -111,4 +113,69 @@ test('a failed catalogue read offers a retry', async ({ page, sandbox }) => {
   await expect(page.getByText(/No fue posible cargar la información/)).toBeVisible();
   await page.getByRole('button', { name: 'Reintentar' }).click();
   await expect(page.getByRole('textbox', { name: 'Nombre', exact: true })).toBeVisible();
+});
+
+test('chat capture: the chat phone is locked and the callback gets the name, the id and no car', async ({
+  page,
+  sandbox,
+}) => {
+  await loginAs(page);
+  await page.goto('/capture.html?tel=5522223333');
+  await page.getByRole('button', { name: 'Abrir captura de chat' }).click();
+  const phone = page.getByRole('textbox', { name: 'Teléfono' });
+  await expect(phone).toHaveValue('5522223333');
+  await expect(phone).toBeDisabled();
+  // The short form: no sale block, no valuation request, no segmentation.
+  for (const gone of ['Tipo de venta', 'Solicitud de valuación', 'Segmentación - Primer contacto'])
+    await expect(page.getByText(gone)).toHaveCount(0);
+  await page.getByRole('textbox', { name: 'Nombre', exact: true }).fill('Luz');
+  await page.getByRole('textbox', { name: 'Apellido Paterno' }).fill('Mora');
+  await page.screenshot({ path: '/tmp/wtA/capture_chat.png' });
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.getByRole('button', { name: 'Abrir captura de chat' })).toBeVisible();
+  const [w] = await sandbox.writes('CapturarProspecto');
+  expect(w?.rows[0]).toMatchObject({ Nombre: 'Luz', Paterno: 'Mora', WATelefono: '5522223333' });
+  expect(w?.rows[0]).not.toHaveProperty('IdAuto');
+  const output = await page
+    .getByRole('status', { name: 'Resultado' })
+    .or(page.getByLabel('Resultado'))
+    .textContent();
+  const [nombre, id, auto] = JSON.parse(output ?? '[]') as string[];
+  expect([nombre, auto]).toEqual(['Luz Mora', '']);
+  expect(id).not.toBe('');
+});
+
+test('a fleet line is added through its dialog and written after the prospect', async ({ page, sandbox }) => {
+  await openCapture(page);
+  await page.getByRole('combobox', { name: 'Tipo de venta' }).click();
+  await page.getByRole('option', { name: 'Flotilla' }).click();
+  await expect(page.getByText('Flotilla nueva')).toBeVisible();
+  await fill(page, 'Flota', { car: false });
+  // No line yet: the form is refused and says why.
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await page.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(page.getByText('No se puede guardar sin agregar al menos un auto.')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Agregar auto' }).click();
+  await expect(page.getByRole('heading', { name: 'Agregar auto' })).toBeVisible();
+  await page.getByRole('button', { name: 'Agregar', exact: true }).click();
+  await expect(page.getByText('Ingresa un valor mayor a 0').first()).toBeVisible();
+  await pick(page, page.getByRole('button', { name: /^Marca [^c]/ }), 'Zerudi');
+  for (const level of [/^Modelo/, /^Auto/, /^Versión/, /^Color/])
+    await pick(page, page.getByRole('button', { name: level }));
+  await page.getByRole('textbox', { name: 'Precio' }).fill('1250000');
+  await expect(page.getByRole('textbox', { name: 'Precio' })).toHaveValue('1,250,000');
+  await page.getByRole('textbox', { name: 'Unidades' }).fill('3');
+  await page.screenshot({ path: '/tmp/wtA/fleet_add_car.png' });
+  await page.getByRole('button', { name: 'Agregar', exact: true }).click();
+  await expect(page.getByLabel('Auto 1')).toContainText('1,250,000.00');
+  await expect(page.getByLabel('Auto 1')).toContainText('Colorexterior');
+  await page.getByLabel('Auto 1').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: '/tmp/wtA/fleet_editor.png' });
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect.poll(async () => (await sandbox.writes('GuardaFlotillaVenta')).length).toBe(1);
+  const [capture] = await sandbox.writes('CapturarProspecto');
+  const [fleet] = await sandbox.writes('GuardaFlotillaVenta');
+  expect(fleet?.rows[0]).toMatchObject({ Precio1: '1250000', Cantidad1: '3', Descuento1: '0.00' });
+  expect(capture?.rows[0]?.IdAuto).toBe(fleet?.rows[0]?.IdAuto1);
 });

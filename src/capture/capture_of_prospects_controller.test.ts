@@ -154,6 +154,35 @@ describe('CaptureOfProspectsController.save', () => {
   });
 });
 
+describe('valuation dealer choice', () => {
+  it('the appraisers of the last chosen dealer stay, whichever reply arrives last', async () => {
+    let slow: (() => void) | undefined;
+    const gate = new Promise<void>((r) => {
+      slow = r;
+    });
+    fakeXmlService(async (env) => {
+      const name = /<name>([^<]+)<\/name>/.exec(env)?.[1] ?? '';
+      if (name === 'ObtieneValuadores') {
+        const dealer = /<IdDistribuidor>([^<]*)</.exec(env)?.[1] ?? '';
+        // The first dealer's reply is held back until the second one has answered.
+        if (dealer === 'D1') await gate;
+        const rows = [{ AsignacionManual: '1' }, { IdEjecutivo: `V-${dealer}`, Nombre: dealer }];
+        return replyXml([{ name, rows }]);
+      }
+      return replyXml((ok as Record<string, FixtureTable[]>)[name] ?? [{ name }]);
+    });
+    const c = new CaptureOfProspectsController();
+    await c.open();
+    const cap = c.view.cap;
+    if (!cap) throw new Error('sin registro');
+    const first = c.chooseDistribuidor(cap, 'D1');
+    await c.chooseDistribuidor(cap, 'D2');
+    slow?.();
+    await first;
+    expect([cap.idDistribuidorSeminuevos, cap.valuadores.map((v) => v.id)]).toEqual(['D2', ['V-D2']]);
+  });
+});
+
 describe('ID-card lookup', () => {
   it('fills names, one personal e-mail and the first phone; emptying the number empties them', async () => {
     server({
