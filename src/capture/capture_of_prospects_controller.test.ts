@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Common } from '@/core/common/common';
-import { type FixtureTable, replyXml } from '@/core/model/parser/reply_fixture';
+import { type FixtureRow, type FixtureTable, replyXml } from '@/core/model/parser/reply_fixture';
 import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { Persistence } from '@/core/session/persistence';
@@ -166,7 +166,10 @@ describe('valuation dealer choice', () => {
         const dealer = /<IdDistribuidor>([^<]*)</.exec(env)?.[1] ?? '';
         // The first dealer's reply is held back until the second one has answered.
         if (dealer === 'D1') await gate;
-        const rows = [{ AsignacionManual: '1' }, { IdEjecutivo: `V-${dealer}`, Nombre: dealer }];
+        const rows: FixtureRow[] = [
+          { AsignacionManual: '1' },
+          { IdEjecutivo: `V-${dealer}`, Nombre: dealer },
+        ];
         return replyXml([{ name, rows }]);
       }
       return replyXml((ok as Record<string, FixtureTable[]>)[name] ?? [{ name }]);
