@@ -179,3 +179,36 @@ test('a fleet line is added through its dialog and written after the prospect', 
   expect(fleet?.rows[0]).toMatchObject({ Precio1: '1250000', Cantidad1: '3', Descuento1: '0.00' });
   expect(capture?.rows[0]?.IdAuto).toBe(fleet?.rows[0]?.IdAuto1);
 });
+
+test('a trade-in capture writes the car to value, then requests its valuation', async ({ page, sandbox }) => {
+  await openCapture(page);
+  await page.getByRole('combobox', { name: '¿Tiene interés en?' }).click();
+  await page.getByRole('option').nth(1).click();
+  await expect(page.getByRole('heading', { name: '¿Cuál es tu producto a valuar?' })).toBeVisible();
+  // The session's used-car dealer values it, with its new-inventory order: model first.
+  // The car to value comes first on the form, the car of interest after it.
+  await pick(page, page.getByRole('button', { name: /^Modelo/ }).first());
+  await pick(page, page.getByRole('button', { name: /^Marca [^c]/ }).first(), 'Zerudi');
+  await pick(page, page.getByRole('button', { name: /^Auto/ }).first());
+  const version = page.getByRole('button', { name: /^Versión/ });
+  if (await version.count()) await pick(page, version.first());
+  await page.getByRole('textbox', { name: 'Placas' }).fill('ABC-123');
+  await page.screenshot({ path: '/tmp/wtA/capture_trade_in.png' });
+  await fill(page, 'Valuación', { car: false });
+  await pick(page, page.getByRole('button', { name: /^Marca [^c]/ }).nth(1), 'Zerudi');
+  await pick(page, page.getByRole('button', { name: /^Modelo/ }).nth(1));
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.getByRole('banner').getByRole('tab', { name: 'Objetivos' })).toBeVisible();
+  const [capture] = await sandbox.writes('CapturarProspecto');
+  const [valuation] = await sandbox.writes('SolicitaValuacion');
+  expect(capture?.rows[0]).toMatchObject({ Placas: 'ABC-123' });
+  // This dealer's layout offers no version.
+  for (const k of ['IdMarcaAnterior', 'IdAutoActual', 'ModeloActual', 'InteresEn'])
+    expect(capture?.rows[0]?.[k]).toBeTruthy();
+  expect(valuation?.rows[0]).toMatchObject({
+    IdMarcaActual: capture?.rows[0]?.IdMarcaAnterior,
+    IdProductoActual: capture?.rows[0]?.IdProductoActual,
+    Placas: 'ABC-123',
+    Observaciones: '',
+  });
+});

@@ -183,7 +183,7 @@ export class CaptureOfProspectsController {
     };
     try {
       const ctx = await this.readContext();
-      this.rules = await readCaptureRules(this.chat);
+      this.rules = await readCaptureRules();
       if (stale()) return;
       const s = (k: string) => Session.get(k);
       const { idUsuario, idPais, habilitarSeminuevos: seminuevos } = ctx;

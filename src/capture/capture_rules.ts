@@ -56,16 +56,11 @@ export const noRules = (): CaptureRules => ({
 });
 
 /** Missing rules are not required and missing labels are "": this never fails. */
-export async function readCaptureRules(chat: boolean): Promise<CaptureRules> {
+export async function readCaptureRules(): Promise<CaptureRules> {
   const out = noRules();
   for (const k of requiredKeys)
     out.required[k] = await Session.isRequired('Prospectos', k).catch(() => false);
   for (const k of labelKeys) out.labels[k] = await Session.getEtiqueta('Prospectos', k).catch(() => '');
-  // A chat capture asks only for the names the chat can know.
-  if (chat) {
-    out.required.SegundoNombre = false;
-    out.required.Materno = false;
-  }
   out.vinValuacion =
     (await Session.getConfiguracion('Valuacion', 'NoSerieValuacion').catch(() => '')) === '1';
   out.idPerfil = await Session.get('IdPerfil').catch(() => '');

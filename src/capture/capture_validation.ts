@@ -23,9 +23,10 @@ export function captureErrors(c: CaptureOfProspectsController, cap: ProspectoCap
     if (m) e[k] = m;
   };
   put('nombre', textError(cap.nombre, r.Nombre));
-  put('segundoNombre', textError(cap.segundoNombre, r.SegundoNombre));
+  // A chat capture asks only for the names a chat can know.
+  put('segundoNombre', textError(cap.segundoNombre, hand && r.SegundoNombre));
   put('paterno', textError(cap.paterno, r.Paterno));
-  if (ctx?.idPais !== 'AR') put('materno', textError(cap.materno, r.Materno));
+  if (ctx?.idPais !== 'AR') put('materno', textError(cap.materno, hand && r.Materno));
   if (hand && cap.esMoral) put('empresa', textError(cap.empresa, true));
   if (hand && ctx?.showTipoDocumento)
     put('documento', choiceError(cap.idTipoDocumento, r.TipoDocumento, 'Requerido'));
@@ -89,7 +90,8 @@ function interestErrors(
     put('valuarMarca', choiceError(v.getIdMarca, true));
     put('valuarAuto', choiceError(v.getIdAuto, true));
     put('valuarModelo', choiceError(v.getModelo, true));
-    put('valuarVersion', choiceError(v.getIdVersion, true));
+    // Some layouts offer no version: only an offered list can be required.
+    put('valuarVersion', choiceError(v.getIdVersion, v.versiones.length > 0));
     if (c.rules.vinValuacion) put('vin', vinError(cap.vin));
     put('placas', textError(cap.placas, r.NoSerieValuacion));
   }
@@ -102,5 +104,5 @@ function interestErrors(
   put('marca', choiceError(a.getIdMarca, r.IdMarca || wide));
   put('auto', choiceError(a.getIdAuto, r.IdAuto));
   put('modelo', choiceError(a.getModelo, r.Modelo || wide));
-  put('version', choiceError(a.getIdVersion, r.IdProducto));
+  put('version', choiceError(a.getIdVersion, r.IdProducto && a.versiones.length > 0));
 }

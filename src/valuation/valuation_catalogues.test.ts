@@ -44,7 +44,9 @@ describe('valuation car catalogues', () => {
     ]);
     const cars = await getAutoInteres(query);
     expect(cars).toEqual([{ status: '', marca: 'Zerudi', auto: 'Aria', version: '', modelo: '2025' }]);
-    expect(s.envelopes[0]).toMatch(/<column>IdProspecto<\/column>\s*<operator>Equal<\/operator>\s*<value>P1</);
+    expect(s.envelopes[0]).toMatch(
+      /<column>IdProspecto<\/column>\s*<operator>Equal<\/operator>\s*<value>P1</,
+    );
     serve(500);
     expect(await getAutoInteres(query)).toEqual([]);
   });
