@@ -454,8 +454,10 @@ export class CaptureOfProspectsController {
     };
   }
 
-  /** Person type "FISICA", the only or configured sale type, and the fleet switch. */
+  /** Person type "FISICA", the own executive, the only or configured sale type, and the fleet switch. */
   private async applyDefaults(cap: ProspectoCap): Promise<void> {
+    // Shown chosen; the owner changes only when the manager picks one.
+    if (this.rules.idPerfil === '1') activate(cap.ejecutivos, this.ctx?.idUsuario ?? '');
     if (cap.tipoPersona === '(SELECCIONAR)') {
       const fisica = cap.tiposDePersona.find((o) => o.valor === 'FISICA');
       if (fisica) this.choosePersona(cap, fisica.id);
