@@ -22,6 +22,7 @@ export default defineConfig({
               shell: 'shell.html',
               prospect: 'prospect.html',
               contact: 'contact.html',
+              capture: 'capture.html',
             }
           : {}),
       },

@@ -7,10 +7,31 @@ async function openCapture(page: import('@playwright/test').Page) {
   await expect(page.getByRole('heading', { name: 'Captura de Prospectos' })).toBeVisible();
 }
 
-async function fill(page: import('@playwright/test').Page, paterno: string) {
+type Page = import('@playwright/test').Page;
+
+/** Picks an option of a picker button; the first one when no name is given. */
+async function pick(page: Page, button: import('@playwright/test').Locator, option?: string) {
+  await expect(button).toBeEnabled();
+  await button.click();
+  const dialog = page.getByRole('dialog').last();
+  const choice = option
+    ? dialog.getByRole('button', { name: option, exact: true })
+    : dialog.getByRole('listitem').first().getByRole('button');
+  await choice.click();
+  await expect(dialog).toBeHidden();
+}
+
+async function fill(page: Page, paterno: string, { car = true } = {}) {
   await page.getByRole('textbox', { name: 'Nombre', exact: true }).fill('Ana');
   await page.getByRole('textbox', { name: 'Apellido Paterno' }).fill(paterno);
   await page.getByRole('textbox', { name: 'Teléfono' }).fill('5512345678');
+  if (car) {
+    await pick(page, page.getByRole('button', { name: /^Marca [^c]/ }), 'Zerudi');
+    await pick(page, page.getByRole('button', { name: /^Modelo/ }));
+  }
+  const firstContact = page.locator('[data-vn="primer-contacto"]');
+  await pick(page, firstContact.getByRole('button').first(), 'Visita a piso');
+  await pick(page, firstContact.getByRole('button').nth(1));
   await page.getByRole('combobox', { name: 'Próximo seguimiento' }).click();
   await page.getByRole('option', { name: 'Cita en agencia' }).click();
   await expect(page.getByRole('listbox')).toBeHidden();
@@ -27,7 +48,7 @@ test('hand capture writes the prospect and opens the console', async ({ page, sa
   await page.getByRole('checkbox', { name: 'Llamada' }).check();
   await page.getByRole('checkbox', { name: 'Correo electrónico' }).check();
   await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/wt13/capture_of_prospects.png' });
+  await page.screenshot({ path: '/tmp/wtA/capture_of_prospects.png' });
   await page.getByRole('button', { name: 'Continuar' }).click();
   await expect(page.getByRole('banner').getByRole('tab', { name: 'Objetivos' })).toBeVisible();
   const [w] = await sandbox.writes('CapturarProspecto');
@@ -43,6 +64,8 @@ test('hand capture writes the prospect and opens the console', async ({ page, sa
     IdRangoEdad: '2',
     MedioContacto: '0,2',
   });
+  // The car of interest and the first contact picked on the form are written.
+  for (const k of ['IdMarca', 'Modelo', 'IdTipoPrimerContacto', 'IdFuente']) expect(row[k]).not.toBe('');
 });
 
 test('a duplicate asks, "Aceptar" writes again without the check', async ({ page, sandbox }) => {
@@ -90,4 +113,102 @@ test('a failed catalogue read offers a retry', async ({ page, sandbox }) => {
   await expect(page.getByText(/No fue posible cargar la información/)).toBeVisible();
   await page.getByRole('button', { name: 'Reintentar' }).click();
   await expect(page.getByRole('textbox', { name: 'Nombre', exact: true })).toBeVisible();
+});
+
+test('chat capture: the chat phone is locked and the callback gets the name, the id and no car', async ({
+  page,
+  sandbox,
+}) => {
+  await loginAs(page);
+  await page.goto('/capture.html?tel=5522223333');
+  await page.getByRole('button', { name: 'Abrir captura de chat' }).click();
+  const phone = page.getByRole('textbox', { name: 'Teléfono' });
+  await expect(phone).toHaveValue('5522223333');
+  await expect(phone).toBeDisabled();
+  // The short form: no sale block, no valuation request, no segmentation.
+  for (const gone of ['Tipo de venta', 'Solicitud de valuación', 'Segmentación - Primer contacto'])
+    await expect(page.getByText(gone)).toHaveCount(0);
+  await page.getByRole('textbox', { name: 'Nombre', exact: true }).fill('Luz');
+  await page.getByRole('textbox', { name: 'Apellido Paterno' }).fill('Mora');
+  await page.screenshot({ path: '/tmp/wtA/capture_chat.png' });
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.getByRole('button', { name: 'Abrir captura de chat' })).toBeVisible();
+  const [w] = await sandbox.writes('CapturarProspecto');
+  expect(w?.rows[0]).toMatchObject({ Nombre: 'Luz', Paterno: 'Mora', WATelefono: '5522223333' });
+  expect(w?.rows[0]).not.toHaveProperty('IdAuto');
+  const output = await page
+    .getByRole('status', { name: 'Resultado' })
+    .or(page.getByLabel('Resultado'))
+    .textContent();
+  const [nombre, id, auto] = JSON.parse(output ?? '[]') as string[];
+  expect([nombre, auto]).toEqual(['Luz Mora', '']);
+  expect(id).not.toBe('');
+});
+
+test('a fleet line is added through its dialog and written after the prospect', async ({ page, sandbox }) => {
+  await openCapture(page);
+  await page.getByRole('combobox', { name: 'Tipo de venta' }).click();
+  await page.getByRole('option', { name: 'Flotilla' }).click();
+  await expect(page.getByText('Flotilla nueva')).toBeVisible();
+  await fill(page, 'Flota', { car: false });
+  // No line yet: the form is refused and says why.
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await page.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(page.getByText('No se puede guardar sin agregar al menos un auto.')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Agregar auto' }).click();
+  await expect(page.getByRole('heading', { name: 'Agregar auto' })).toBeVisible();
+  await page.getByRole('button', { name: 'Agregar', exact: true }).click();
+  await expect(page.getByText('Ingresa un valor mayor a 0').first()).toBeVisible();
+  await pick(page, page.getByRole('button', { name: /^Marca [^c]/ }), 'Zerudi');
+  for (const level of [/^Modelo/, /^Auto/, /^Versión/, /^Color/])
+    await pick(page, page.getByRole('button', { name: level }));
+  await page.getByRole('textbox', { name: 'Precio' }).fill('1250000');
+  await expect(page.getByRole('textbox', { name: 'Precio' })).toHaveValue('1,250,000');
+  await page.getByRole('textbox', { name: 'Unidades' }).fill('3');
+  await page.screenshot({ path: '/tmp/wtA/fleet_add_car.png' });
+  await page.getByRole('button', { name: 'Agregar', exact: true }).click();
+  await expect(page.getByLabel('Auto 1')).toContainText('1,250,000.00');
+  await expect(page.getByLabel('Auto 1')).toContainText('Colorexterior');
+  await page.getByLabel('Auto 1').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: '/tmp/wtA/fleet_editor.png' });
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect.poll(async () => (await sandbox.writes('GuardaFlotillaVenta')).length).toBe(1);
+  const [capture] = await sandbox.writes('CapturarProspecto');
+  const [fleet] = await sandbox.writes('GuardaFlotillaVenta');
+  expect(fleet?.rows[0]).toMatchObject({ Precio1: '1250000', Cantidad1: '3', Descuento1: '0.00' });
+  expect(capture?.rows[0]?.IdAuto).toBe(fleet?.rows[0]?.IdAuto1);
+});
+
+test('a trade-in capture writes the car to value, then requests its valuation', async ({ page, sandbox }) => {
+  await openCapture(page);
+  await page.getByRole('combobox', { name: '¿Tiene interés en?' }).click();
+  await page.getByRole('option').nth(1).click();
+  await expect(page.getByRole('heading', { name: '¿Cuál es tu producto a valuar?' })).toBeVisible();
+  // The session's used-car dealer values it, with its new-inventory order: model first.
+  // The car to value comes first on the form, the car of interest after it.
+  await pick(page, page.getByRole('button', { name: /^Modelo/ }).first());
+  await pick(page, page.getByRole('button', { name: /^Marca [^c]/ }).first(), 'Zerudi');
+  await pick(page, page.getByRole('button', { name: /^Auto/ }).first());
+  const version = page.getByRole('button', { name: /^Versión/ });
+  if (await version.count()) await pick(page, version.first());
+  await page.getByRole('textbox', { name: 'Placas' }).fill('ABC-123');
+  await page.screenshot({ path: '/tmp/wtA/capture_trade_in.png' });
+  await fill(page, 'Valuación', { car: false });
+  await pick(page, page.getByRole('button', { name: /^Marca [^c]/ }).nth(1), 'Zerudi');
+  await pick(page, page.getByRole('button', { name: /^Modelo/ }).nth(1));
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.getByRole('banner').getByRole('tab', { name: 'Objetivos' })).toBeVisible();
+  const [capture] = await sandbox.writes('CapturarProspecto');
+  const [valuation] = await sandbox.writes('SolicitaValuacion');
+  expect(capture?.rows[0]).toMatchObject({ Placas: 'ABC-123' });
+  // This dealer's layout offers no version.
+  for (const k of ['IdMarcaAnterior', 'IdAutoActual', 'ModeloActual', 'InteresEn'])
+    expect(capture?.rows[0]?.[k]).toBeTruthy();
+  expect(valuation?.rows[0]).toMatchObject({
+    IdMarcaActual: capture?.rows[0]?.IdMarcaAnterior,
+    IdProductoActual: capture?.rows[0]?.IdProductoActual,
+    Placas: 'ABC-123',
+    Observaciones: '',
+  });
 });

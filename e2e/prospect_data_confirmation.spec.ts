@@ -31,3 +31,17 @@ test('confirming the data writes the prospect, then fulfils the task', async ({ 
   const [task] = await sandbox.writes('CumplirTarea');
   expect(task?.rows[0]).toMatchObject({ Activo: '1', IdTarea: '1', IdSeguimiento: '9001' });
 });
+
+test('the system back saves like the bar: a refused update keeps the page and its input', async ({
+  page,
+  sandbox,
+}) => {
+  await openTask(page);
+  await sandbox.replyXml('UpdateProspecto', { name: 'Prospectos', state: '1', message: 'No' }, { times: 1 });
+  await page.getByRole('textbox', { name: 'Placas' }).fill('XYZ-987');
+  await page.goBack();
+  await expect(page.getByText(/No fue posible guardar los datos del prospecto/)).toBeVisible();
+  await page.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(page.getByRole('textbox', { name: 'Placas' })).toHaveValue('XYZ-987');
+  expect(await sandbox.writes('CumplirTarea')).toHaveLength(0);
+});

@@ -1,9 +1,11 @@
 // Demo data of every new sandbox database: one dealership, one sales executive
 // and a few of her prospects.
+
 import type Database from 'better-sqlite3';
 // The 86 session keys of the login answer: the module's own list, so the two never drift apart.
 import { sessionKeys } from '../src/app/session/session_keys';
 import { hashPassword } from './passwords';
+import { captureConfiguration } from './seed_capture';
 import { seedDashboard } from './seed_dashboard';
 import { demoDriveConfiguration } from './seed_demo_drive';
 import { followUpConfiguration } from './seed_follow_up';
@@ -198,6 +200,7 @@ export const demoConfiguration: readonly (readonly [string, string, string])[] =
   ...demoDriveConfiguration,
   ...summaryConfiguration,
   ...followUpConfiguration,
+  ...captureConfiguration,
 ];
 
 export const demoProspects = [

@@ -1,10 +1,10 @@
 // The next-activity options of a form and, when the server knows the
 // prospect, its current follow-up header.
 import type { ActividadesDetalle } from '@/core/model/parser/actividades_detalle';
+import { ProspectoNSeg } from '@/core/model/parser/prospecto_n_seg';
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { errorText, rowFields } from '@/core/model/parser/xml_reader';
 import { debugPrint } from '@/platform/logger';
-import { ProspectoNSeg } from './prospecto_n_seg';
 
 export interface ActividadesDetalleReply {
   actividadesDetalle: ActividadesDetalle[];

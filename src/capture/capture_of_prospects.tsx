@@ -9,11 +9,19 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Common } from '@/core/common/common';
-import { RegExValidation } from '@/core/common/reg_ex_validation';
 import type { PageProps } from '@/core/navigation';
 import { TextController } from '@/core/presentation/forms/text_controller';
-import { PageBar, VNCorreos, VNTelefonos } from '@/prospect';
-import { type CaptureCallback, CaptureOfProspectsController } from './capture_of_prospects_controller';
+import { PageBar, VNCorreos, VNTelefonos, VNTipoPrimerContacto } from '@/prospect';
+import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
+import { ChoiceField } from './capture_fields';
+import { CaptureInterestSection } from './capture_interest_section';
+import {
+  activate,
+  type CaptureCallback,
+  CaptureOfProspectsController,
+} from './capture_of_prospects_controller';
+import { CaptureDocumentBlock, CaptureSaleBlock } from './capture_sale_block';
+import { captureErrors, showsInterest } from './capture_validation';
 import { ContactMeansWidget } from './contact_means_widget';
 import { Correo } from './correo';
 import { EnrichmentCard } from './enrichment_card';
@@ -25,17 +33,12 @@ export interface CaptureOfProspectsArgs {
 }
 
 type NameKey = 'nombre' | 'segundoNombre' | 'paterno' | 'materno';
-const names: [NameKey, string, boolean][] = [
-  ['nombre', 'Nombre', true],
-  ['segundoNombre', 'Segundo Nombre', false],
-  ['paterno', 'Apellido Paterno', true],
-  ['materno', 'Apellido Materno', false],
+const names: [NameKey, string][] = [
+  ['nombre', 'Nombre'],
+  ['segundoNombre', 'Segundo Nombre'],
+  ['paterno', 'Apellido Paterno'],
+  ['materno', 'Apellido Materno'],
 ];
-
-function textError(value: string, required: boolean): string {
-  if (value.trim() === '') return required ? 'Requerido' : '';
-  return RegExValidation.text(value) ? '' : 'Escribir solo texto';
-}
 
 export default function CaptureOfProspects({ args }: PageProps<CaptureOfProspectsArgs | undefined>) {
   const [c] = useState(() => new CaptureOfProspectsController(args?.telefono ?? '', args?.callback));
@@ -79,34 +82,26 @@ function CaptureForm({ c, cap }: { c: CaptureOfProspectsController; cap: Prospec
     return true;
   });
   const hand = !c.chat;
+  const ctx = c.ctx;
+  const labels = c.rules.labels;
   const phone = cap.telefonos[0];
   const actividades = c.view.actividades;
-  const errors: Record<string, string> = {};
-  for (const [k, , req] of names)
-    errors[k] = textError(cap[k], req && (k === 'nombre' || k === 'paterno' || hand));
-  if (cap.esMoral) errors.empresa = textError(cap.empresa, true);
-  const digits = phone?.numeroController.text ?? '';
-  errors.telefono =
-    digits === '' ? 'Requerido' : /^\d{10}$/.test(digits) ? '' : 'El teléfono debe tener 10 dígitos';
-  const mails = cap.correos.map((m) => m.correoController.text.trim());
-  const mail = mails[0] ?? '';
-  errors.correo = mails.every((m) => m === '' || /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(m))
-    ? ''
-    : 'Correo inválido';
-  if (hand && !c.actividadSeleccionada) errors.actividad = 'Elige una opción.';
-  errors.observaciones = textError(cap.observaciones, false) && 'No puedes ingresar caracteres especiales.';
-  const err = (k: string) => (shown && errors[k] ? errors[k] : '');
+  const errors = captureErrors(c, cap);
+  const err = (k: string) => (shown ? (errors[k] ?? '') : '');
   const edit = (apply: () => void) => {
     apply();
     c.keepChat(cap);
     redraw((n) => n + 1);
   };
+  const digits = phone?.numeroController.text ?? '';
+  const mail = cap.correos[0]?.correoController.text.trim() ?? '';
 
-  const continuar = async () => {
+  const continuar = async (finish: () => void) => {
     setShown(true);
-    if (Object.values(errors).some((e) => e)) {
+    // Checked at the press: the pickers change the record without drawing the form.
+    if (Object.keys(captureErrors(c, cap)).length > 0) {
       await Common.datosRequeridosModal();
-      return;
+      return finish();
     }
     // Only the filled rows are written; the editor keeps all of them.
     const rows = cap.correos;
@@ -118,68 +113,19 @@ function CaptureForm({ c, cap }: { c: CaptureOfProspectsController; cap: Prospec
     } finally {
       cap.correos = rows;
       setBusy(false);
+      finish();
     }
   };
+  const section = { err, edit };
 
   return (
     <Stack spacing={2} sx={{ p: 2, pb: 6 }} component="form" noValidate onSubmit={(e) => e.preventDefault()}>
-      {hand ? (
-        <>
-          <TextField
-            select
-            label="Tipo de venta"
-            value={cap.idTipoDeVenta}
-            onChange={(e) => void c.chooseVenta(cap, e.target.value).then(() => redraw((n) => n + 1))}
-          >
-            {cap.tiposDeVenta.map((o) => (
-              <MenuItem key={o.id} value={o.id}>
-                {o.valor}
-              </MenuItem>
-            ))}
-          </TextField>
-          <TextField
-            select
-            label="Tipo de persona"
-            value={cap.idTipoPersona}
-            onChange={(e) => edit(() => c.choosePersona(cap, e.target.value))}
-          >
-            {cap.tiposDePersona.map((o) => (
-              <MenuItem key={o.id} value={o.id}>
-                {o.valor}
-              </MenuItem>
-            ))}
-          </TextField>
-          {cap.esMoral ? (
-            <TextField
-              label="Empresa"
-              value={cap.empresa}
-              error={!!err('empresa')}
-              helperText={err('empresa')}
-              onChange={(e) => edit(() => (cap.empresa = e.target.value))}
-            />
-          ) : null}
-        </>
-      ) : null}
+      {hand ? <CaptureSaleBlock c={c} cap={cap} {...section} /> : null}
       <Typography component="h2" sx={{ fontWeight: 600 }}>
         Datos del prospecto
       </Typography>
-      {hand && c.ctx?.busquedaPorCedula ? (
-        <TextField
-          label="Cédula"
-          value={c.cedula}
-          onChange={(e) =>
-            edit(() => {
-              c.cedula = e.target.value;
-              if (c.cedula.trim() === '') c.clearCedula(cap);
-            })
-          }
-          onBlur={() => {
-            if (c.cedula.trim() !== '') void c.lookupCedula(cap).then(() => redraw((n) => n + 1));
-          }}
-        />
-      ) : null}
       {names
-        .filter(([k]) => k !== 'materno' || c.ctx?.idPais !== 'AR')
+        .filter(([k]) => k !== 'materno' || ctx?.idPais !== 'AR')
         .map(([k, label]) => (
           <TextField
             key={k}
@@ -194,23 +140,18 @@ function CaptureForm({ c, cap }: { c: CaptureOfProspectsController; cap: Prospec
             onBlur={showCard}
           />
         ))}
+      {hand ? <CaptureDocumentBlock c={c} cap={cap} {...section} /> : null}
       {cap.rangosDeEdad.length > 0 ? (
-        <TextField
-          select
+        <ChoiceField
           label="Rango de edades"
+          options={cap.rangosDeEdad}
           value={cap.idRangoEdad}
-          onChange={(e) => edit(() => (cap.idRangoEdad = e.target.value))}
-        >
-          {cap.rangosDeEdad.map((o) => (
-            <MenuItem key={o.id} value={o.id}>
-              {o.valor}
-            </MenuItem>
-          ))}
-        </TextField>
+          error={err('rangoEdad')}
+          onChange={(id) => edit(() => (cap.idRangoEdad = id))}
+        />
       ) : null}
       <ContactMeansWidget onChange={(choice) => (c.medioContacto = choice)} />
       {/* The editor stays when every row is removed, so a phone can be added again. */}
-
       <VNTelefonos
         telefonos={cap.telefonos}
         maxTelefonos={5}
@@ -227,7 +168,6 @@ function CaptureForm({ c, cap }: { c: CaptureOfProspectsController; cap: Prospec
           {err('telefono')}
         </Typography>
       ) : null}
-
       <VNCorreos
         correos={cap.correos}
         maxCorreos={3}
@@ -253,28 +193,68 @@ function CaptureForm({ c, cap }: { c: CaptureOfProspectsController; cap: Prospec
           eMail={mail}
         />
       ) : null}
+      {ctx?.datosAdicionales ? (
+        <>
+          <Typography component="h2" sx={{ fontWeight: 600 }}>
+            Datos Adicionales
+          </Typography>
+          {(
+            [
+              ['tipoDeCompra', labels.IdTipoDeCompra || 'Tipo de compra', cap.tiposDeCompra],
+              ['genero', labels.Genero || 'Género', cap.generos],
+              ['sector', labels.IdSector || 'Sector', cap.sectores],
+            ] as const
+          ).map(([k, label, options]) => (
+            <ChoiceField
+              key={k}
+              label={label}
+              options={options}
+              error={err(k)}
+              onChange={(id) => edit(() => activate(options, id))}
+            />
+          ))}
+        </>
+      ) : null}
+      {hand && showsInterest(c) ? (
+        <CaptureInterestSection c={c} cap={cap} shown={shown} {...section} />
+      ) : null}
       {hand ? (
         <>
           <Typography component="h2" sx={{ fontWeight: 600 }}>
-            Elige tu próximo seguimiento
+            Segmentación - Primer contacto
           </Typography>
-          <TextField
-            select
-            label="Próximo seguimiento"
-            value={c.actividadSeleccionada ? String(actividades.indexOf(c.actividadSeleccionada)) : ''}
-            error={!!err('actividad')}
-            helperText={err('actividad')}
-            onChange={(e) =>
-              edit(() => (c.actividadSeleccionada = actividades[Number(e.target.value)] ?? null))
-            }
-          >
-            {actividades.map((a, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the reply's fixed list, chosen by position
-              <MenuItem key={`${a.idTipoActividadDetalle}-${i}`} value={String(i)}>
-                {a.nombre}
-              </MenuItem>
-            ))}
-          </TextField>
+          {c.recargaPrimerContacto ? null : (
+            <VNTipoPrimerContacto info={c.primerContacto} idMarcaDigital={c.idDistribuidorDigital} />
+          )}
+          {err('primerContacto') ? (
+            <Typography role="alert" sx={{ color: 'error.main', fontSize: 12, px: 1 }}>
+              {err('primerContacto')}
+            </Typography>
+          ) : null}
+          {ctx?.microCiclos ? null : (
+            <>
+              <Typography component="h2" sx={{ fontWeight: 600 }}>
+                Elige tu próximo seguimiento
+              </Typography>
+              <TextField
+                select
+                label="Próximo seguimiento"
+                value={c.actividadSeleccionada ? String(actividades.indexOf(c.actividadSeleccionada)) : ''}
+                error={!!err('actividad')}
+                helperText={err('actividad')}
+                onChange={(e) =>
+                  edit(() => (c.actividadSeleccionada = actividades[Number(e.target.value)] ?? null))
+                }
+              >
+                {actividades.map((a, i) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the reply's fixed list, chosen by position
+                  <MenuItem key={`${a.idTipoActividadDetalle}-${i}`} value={String(i)}>
+                    {a.nombre}
+                  </MenuItem>
+                ))}
+              </TextField>
+            </>
+          )}
           <TextField
             label="Observaciones"
             multiline
@@ -287,9 +267,7 @@ function CaptureForm({ c, cap }: { c: CaptureOfProspectsController; cap: Prospec
         </>
       ) : null}
       {actividades.length > 0 ? (
-        <Button variant="contained" color="success" disabled={busy} onClick={() => void continuar()}>
-          {busy ? <CircularProgress size={22} color="inherit" aria-label="Guardando" /> : 'Continuar'}
-        </Button>
+        <VNLoadingButton text="Continuar" loading={busy} onPressed={(finish) => void continuar(finish)} />
       ) : null}
     </Stack>
   );

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Common } from '@/core/common/common';
-import { type FixtureTable, replyXml } from '@/core/model/parser/reply_fixture';
+import { type FixtureRow, type FixtureTable, replyXml } from '@/core/model/parser/reply_fixture';
 import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { Persistence } from '@/core/session/persistence';
 import { fakeXmlService, freshStores } from '@/core/session/test_support';
+import { Get } from '@/core/state';
 import { setLogSink } from '@/platform/logger';
 import {
   CaptureOfProspectsController,
@@ -106,10 +107,17 @@ describe('CaptureOfProspectsController.save', () => {
     const { c } = await opened({ CapturarProspecto: reply });
     const error = vi.spyOn(Common, 'errorModal').mockResolvedValue();
     const push = vi.spyOn(Nav, 'pushNamed').mockResolvedValue(undefined);
-    await c.save();
+    const root = Get.put({ reloadMainTabs: vi.fn() }, { as: 'RootController' });
+    try {
+      await c.save();
+    } finally {
+      Get.delete('RootController');
+    }
     expect(error).toHaveBeenCalledWith(message);
     expect(push).not.toHaveBeenCalled();
     expect([c.idProspecto, c.idSeguimiento]).toEqual(['', '']);
+    // A refusal still refreshes the home's tabs; no answer does not.
+    expect(root.reloadMainTabs).toHaveBeenCalledTimes(reply === 500 ? 0 : 1);
   });
 
   it('a hand capture opens the console; a second save updates', async () => {
@@ -143,6 +151,38 @@ describe('CaptureOfProspectsController.save', () => {
     await c.save();
     expect(error).toHaveBeenCalledWith(valuationError);
     expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe('valuation dealer choice', () => {
+  it('the appraisers of the last chosen dealer stay, whichever reply arrives last', async () => {
+    let slow: (() => void) | undefined;
+    const gate = new Promise<void>((r) => {
+      slow = r;
+    });
+    fakeXmlService(async (env) => {
+      const name = /<name>([^<]+)<\/name>/.exec(env)?.[1] ?? '';
+      if (name === 'ObtieneValuadores') {
+        const dealer = /<IdDistribuidor>([^<]*)</.exec(env)?.[1] ?? '';
+        // The first dealer's reply is held back until the second one has answered.
+        if (dealer === 'D1') await gate;
+        const rows: FixtureRow[] = [
+          { AsignacionManual: '1' },
+          { IdEjecutivo: `V-${dealer}`, Nombre: dealer },
+        ];
+        return replyXml([{ name, rows }]);
+      }
+      return replyXml((ok as Record<string, FixtureTable[]>)[name] ?? [{ name }]);
+    });
+    const c = new CaptureOfProspectsController();
+    await c.open();
+    const cap = c.view.cap;
+    if (!cap) throw new Error('sin registro');
+    const first = c.chooseDistribuidor(cap, 'D1');
+    await c.chooseDistribuidor(cap, 'D2');
+    slow?.();
+    await first;
+    expect([cap.idDistribuidorSeminuevos, cap.valuadores.map((v) => v.id)]).toEqual(['D2', ['V-D2']]);
   });
 });
 

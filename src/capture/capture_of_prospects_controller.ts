@@ -2,20 +2,25 @@
 // record, and the save that writes it and decides how the screen ends.
 import { Common } from '@/core/common/common';
 import type { ActividadesDetalle } from '@/core/model/parser/actividades_detalle';
+import { type DocumentType, DocumentTypeParser } from '@/core/model/parser/document_type_parser';
 import type { VNParser } from '@/core/model/parser/vn_parser';
 import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { Network } from '@/core/network/network';
 import { readRowTable, writeRowTable } from '@/core/network/table_request';
+import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { Persistence } from '@/core/session/persistence';
 import { Session } from '@/core/session/session';
+import { Get } from '@/core/state';
 import { AutoDeInteresInfo, PrimerContactoInfo } from '@/prospect';
+import type { VNFleetsAddItem } from '@/sale';
 import { ValuationSaveParser, VehicleValuationInfo } from '@/valuation';
 import { ActividadesDetalleParser } from './actividades_detalle_parser';
 import { AgeRangesParser } from './age_ranges_parser';
 import { confirmDialog } from './capture_dialogs';
 import { CaptureOfProspectsParser, Valuador } from './capture_of_prospects_parser';
+import { type CaptureRules, noRules, readCaptureRules } from './capture_rules';
 import {
   buildCaptureRequest,
   type CaptureWriteContext,
@@ -61,6 +66,19 @@ function readFilterTables<T>(
   return n.read();
 }
 
+/** Marks the option of the id as the list's choice. */
+export function activate(options: readonly FilterListItem[], id: string): void {
+  for (const o of options) o.activo = o.id === id;
+}
+
+// The home's controller, registered by the shell under this key while the home lives.
+const rootControllerKey = 'RootController';
+
+/** Every answer, accepted or refused, refreshes the home's tabs. */
+function reloadMainTabs(): void {
+  Get.maybeFind<{ reloadMainTabs(): void }>(rootControllerKey)?.reloadMainTabs();
+}
+
 export class CaptureOfProspectsController {
   view: CaptureView = { loading: true, error: '', cap: null, actividades: [], version: 0 };
   idProspecto = '';
@@ -75,10 +93,18 @@ export class CaptureOfProspectsController {
   valuador = new Valuador();
   eligeValuador = false;
   ctx: CaptureWriteContext | null = null;
+  rules: CaptureRules = noRules();
+  tiposDocumento: FilterListItem[] = [];
+  /** The digital dealer chosen in the sale block; "" for none. */
+  idDistribuidorDigital = '';
+  /** The first-contact field leaves the form for a moment after a digital-dealer choice. */
+  recargaPrimerContacto = false;
   private listeners = new Set<() => void>();
   private closed = false;
   /** Each opening run has its number; a reply of an older run is dropped. */
   private run = 0;
+  /** Likewise for the appraisers read again after each dealer choice. */
+  private valuadoresRun = 0;
 
   constructor(
     readonly telefono = '',
@@ -157,6 +183,8 @@ export class CaptureOfProspectsController {
     };
     try {
       const ctx = await this.readContext();
+      this.rules = await readCaptureRules();
+      if (stale()) return;
       const s = (k: string) => Session.get(k);
       const { idUsuario, idPais, habilitarSeminuevos: seminuevos } = ctx;
       const idTipoNegocio = await s('IdTipoNegocio');
@@ -219,33 +247,160 @@ export class CaptureOfProspectsController {
           cap.idDistribuidorSeminuevos = only.idDistribuidor;
           cap.nuevoInventario = only.habilitarNuevoInventario;
         }
-        const valuadores = await readRowTable(
-          'ObtieneValuadores',
-          { HabilitarSeminuevos: seminuevos, IdDistribuidor: cap.idDistribuidorSeminuevos, IdPerfil: perfil },
-          new DealersParser('valuadores'),
-        );
+        // No appraisers: the list stays empty and the capture goes on.
+        await this.readValuadores(cap, stale);
         if (stale()) return;
-        if (valuadores instanceof Valuadores) {
-          cap.asignacionManual = valuadores.asignacionManual;
-          cap.valuadores = valuadores.valuadores;
-        }
       }
-      let actividades = this.chat ? [] : cap.actividades;
-      if (this.chat || !ctx.microCiclos) {
-        const reply = await readRowTable(
-          'listadetipoactividaddetalleMultiple',
-          this.chat ? { IdActividadDetalle: 'a.Uso = 60' } : {},
-          new ActividadesDetalleParser(),
-        );
-        if (stale()) return;
-        if (!reply) return fail();
-        actividades = reply.actividadesDetalle;
-        if (this.chat) this.actividadSeleccionada = actividades[0] ?? null;
-      }
+      const actividades = await this.readActividades(cap);
+      if (stale()) return;
+      if (!actividades) return fail();
       this.set({ loading: false, error: '', cap, actividades });
+      void this.readDocumentos(stale);
     } catch {
       fail();
     }
+  }
+
+  /** The appraisers of the valuation dealer; false when the read gave nothing. Only the latest run applies. */
+  private async readValuadores(
+    cap: ProspectoCap,
+    stale: () => boolean = () => this.closed,
+  ): Promise<boolean> {
+    const mine = ++this.valuadoresRun;
+    const valuadores = await readRowTable(
+      'ObtieneValuadores',
+      {
+        HabilitarSeminuevos: this.ctx?.habilitarSeminuevos ?? '',
+        IdDistribuidor: cap.idDistribuidorSeminuevos,
+        IdPerfil: this.rules.idPerfil,
+      },
+      new DealersParser('valuadores'),
+    ).catch(() => null);
+    if (stale() || mine !== this.valuadoresRun) return true;
+    if (!(valuadores instanceof Valuadores)) return false;
+    cap.asignacionManual = valuadores.asignacionManual;
+    cap.valuadores = valuadores.valuadores;
+    return true;
+  }
+
+  /** The next-activity options; null when the read gave nothing. */
+  private async readActividades(cap: ProspectoCap): Promise<ActividadesDetalle[] | null> {
+    if (!this.chat && this.ctx?.microCiclos) return cap.actividades;
+    const reply = await readRowTable(
+      'listadetipoactividaddetalleMultiple',
+      this.chat ? { IdActividadDetalle: 'a.Uso = 60' } : {},
+      new ActividadesDetalleParser(),
+    ).catch(() => null);
+    if (!reply) return null;
+    const actividades = reply.actividadesDetalle;
+    if (this.chat) this.actividadSeleccionada = actividades[0] ?? null;
+    return actividades;
+  }
+
+  /** A failed read leaves the document list without options. */
+  private async readDocumentos(stale: () => boolean): Promise<void> {
+    const n = new Network<DocumentType[]>();
+    n.setFilterTable('GetTiposDeDocumento');
+    n.setFilter('IdPais', this.ctx?.idPais ?? '');
+    n.parser = new DocumentTypeParser();
+    const types = await n.read().catch(() => null);
+    if (stale() || !types) return;
+    this.tiposDocumento = types.map((t) => new FilterListItem({ id: t.id, valor: t.nombre }));
+    this.touch();
+  }
+
+  chooseEjecutivo(cap: ProspectoCap, id: string): void {
+    if (this.rules.idPerfil !== '1') return;
+    activate(cap.ejecutivos, id);
+    cap.idPropietario = id;
+    this.touch();
+  }
+
+  chooseDocumento(cap: ProspectoCap, id: string): void {
+    activate(this.tiposDocumento, id);
+    cap.idTipoDocumento = id;
+    this.touch();
+  }
+
+  chooseInteres(cap: ProspectoCap, id: string): void {
+    activate(cap.arrayInteresadoEn, id);
+    cap.interesadoEn = id;
+    this.touch();
+  }
+
+  /** A new valuation dealer: its appraisers, then the next activities, read again. */
+  async chooseDistribuidor(cap: ProspectoCap, id: string): Promise<void> {
+    activate(cap.opcionesDistribuidores, id);
+    cap.idDistribuidorSeminuevos = id;
+    cap.nuevoInventario =
+      cap.distribuidores.find((d) => d.idDistribuidor === id)?.habilitarNuevoInventario ??
+      cap.nuevoInventario;
+    cap.idValuador = '';
+    this.touch();
+    const mine = this.valuadoresRun + 1;
+    if (!(await this.readValuadores(cap)) || this.closed || mine !== this.valuadoresRun) return;
+    const actividades = await this.readActividades(cap);
+    if (this.closed || mine !== this.valuadoresRun) return;
+    if (actividades) this.set({ actividades });
+    else this.touch();
+  }
+
+  /** The fleet editor's lines, as the write and the fleet save take them. */
+  setFlotillas(lines: readonly VNFleetsAddItem[]): void {
+    this.flotillas = lines.map((l) => ({
+      idAuto: l.idAuto,
+      modelo: l.nombreModelo,
+      idProducto: l.idVersion,
+      idColor: l.idColor,
+      precio: l.precio,
+      cantidad: l.unidades,
+      descuento: l.descuento,
+    }));
+  }
+
+  chooseValuador(cap: ProspectoCap, id: string): void {
+    activate(cap.valuadores, id);
+    cap.idValuador = id;
+    this.touch();
+  }
+
+  /** The first-contact field is built anew for the chosen digital dealer. */
+  async chooseDistribuidorDigital(id: string): Promise<void> {
+    this.idDistribuidorDigital = id;
+    this.recargaPrimerContacto = true;
+    this.primerContacto = new PrimerContactoInfo();
+    this.touch();
+    await new Promise((r) => setTimeout(r, 1000));
+    this.recargaPrimerContacto = false;
+    this.touch();
+  }
+
+  /** The dealer that values a trade-in, as the form shows it (a single dealer or the session's). */
+  applyValuationDealer(cap: ProspectoCap): void {
+    const first = cap.distribuidores[0];
+    if (this.ctx?.habilitarSeminuevos === '1') {
+      cap.idDistribuidorSeminuevos = this.ctx.idDistribuidor;
+      if (first) cap.nuevoInventario = first.habilitarNuevoInventario;
+    } else if (cap.opcionesDistribuidores.length === 1 && first) {
+      cap.idDistribuidorSeminuevos = first.idDistribuidor;
+      cap.nuevoInventario = first.habilitarNuevoInventario;
+    }
+    if (cap.interesadoEn === '3' && cap.asignacionManual === '1' && cap.valuadores.length === 1)
+      cap.idValuador = cap.valuadores[0]?.id ?? '';
+  }
+
+  /** The dealer list shows only with several dealers, a trade-in, and no used-car dealer of the session. */
+  showDealerList(cap: ProspectoCap): boolean {
+    return this.ctx?.habilitarSeminuevos !== '1' && cap.distribuidores.length > 1 && cap.interesadoEn === '3';
+  }
+
+  showValuadorList(cap: ProspectoCap): boolean {
+    return (
+      cap.interesadoEn === '3' &&
+      cap.asignacionManual === '1' &&
+      cap.valuadores.length !== 1 &&
+      this.eligeValuador
+    );
   }
 
   /** What this chat's earlier capture typed. */
@@ -299,8 +454,10 @@ export class CaptureOfProspectsController {
     };
   }
 
-  /** Person type "FISICA", the only or configured sale type, and the fleet switch. */
+  /** Person type "FISICA", the own executive, the only or configured sale type, and the fleet switch. */
   private async applyDefaults(cap: ProspectoCap): Promise<void> {
+    // Shown chosen; the owner changes only when the manager picks one.
+    if (this.rules.idPerfil === '1') activate(cap.ejecutivos, this.ctx?.idUsuario ?? '');
     if (cap.tipoPersona === '(SELECCIONAR)') {
       const fisica = cap.tiposDePersona.find((o) => o.valor === 'FISICA');
       if (fisica) this.choosePersona(cap, fisica.id);
@@ -313,7 +470,7 @@ export class CaptureOfProspectsController {
   }
 
   choosePersona(cap: ProspectoCap, id: string): void {
-    for (const o of cap.tiposDePersona) o.activo = o.id === id;
+    activate(cap.tiposDePersona, id);
     const o = cap.tiposDePersona.find((x) => x.id === id);
     cap.idTipoPersona = id;
     cap.tipoPersona = o?.valor ?? '';
@@ -322,7 +479,7 @@ export class CaptureOfProspectsController {
   }
 
   async chooseVenta(cap: ProspectoCap, id: string): Promise<void> {
-    for (const o of cap.tiposDeVenta) o.activo = o.id === id;
+    activate(cap.tiposDeVenta, id);
     cap.idTipoDeVenta = id;
     const virizorade = (await Session.getConfiguracion('Habilitar', 'Virizorade')) === '1';
     const flotillas = await Session.getConfiguracion('TipoDeVenta', 'Flotillas');
@@ -353,6 +510,7 @@ export class CaptureOfProspectsController {
     const answer = await req.write().catch(() => null);
     if (this.closed) return;
     if (!answer) return Common.errorModal(saveError);
+    reloadMainTabs();
     if (this.idProspecto === '') this.idProspecto = answer.idProspecto;
     if (this.idSeguimiento === '') this.idSeguimiento = answer.idSeguimiento;
     if (!answer.status) {

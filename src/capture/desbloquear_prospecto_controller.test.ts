@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DatabaseManager } from '@/core/database/database_manager';
 import { ActividadesDetalle } from '@/core/model/parser/actividades_detalle';
+import { prospectFields } from '@/core/model/parser/nuevo_seguimiento_parser';
 import { replyXml } from '@/core/model/parser/reply_fixture';
 import { fakeXmlService, freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
@@ -91,10 +92,22 @@ describe('follow-up section', () => {
       replyXml([
         {
           name: 'EjecutivosDigitales',
-          rows: [{ IdEjecutivo: '1001', NombreCompleto: 'Yo' }, { IdEjecutivo: '7' }],
+          rows: [
+            { IdEjecutivo: '1001', NombreCompleto: 'Yo' },
+            { IdEjecutivo: '7', NombreCompleto: 'Otro' },
+          ],
         },
         { name: 'actividadesDetalle', rows: [{ IdTipoActividad: '1', Nombre: 'Llamar', Uso: '60' }] },
-        { name: 'DatosProspecto', rows: [{ IdAuto: '4', IdTipoDeCierre: '2' }] },
+        {
+          name: 'DatosProspecto',
+          rows: [
+            {
+              ...Object.fromEntries(prospectFields.map((f) => [f, ''])),
+              IdAuto: '4',
+              SeguimientoAnterior: '0',
+            },
+          ],
+        },
       ]),
     );
     const d = await loadBdcData('P1');

@@ -2,12 +2,12 @@
 // otherwise with a follow-up ("BDC").
 import type { ActividadesDetalle } from '@/core/model/parser/actividades_detalle';
 import { ConfirmationSaveParser } from '@/core/model/parser/confirmation_save_parser';
+import { VNNuevoSeguimientoParser } from '@/core/model/parser/nuevo_seguimiento_parser';
+import { ProspectoNSeg } from '@/core/model/parser/prospecto_n_seg';
 import { Network } from '@/core/network/network';
 import { writeRowTable } from '@/core/network/table_request';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
-import { VNNuevoSeguimientoParser } from './nuevo_seguimiento_parser_stand_in';
-import { ProspectoNSeg } from './prospecto_n_seg';
 
 export interface DesbloquearArgs {
   IdProspecto: string;
@@ -131,7 +131,11 @@ export async function loadBdcData(idProspecto: string): Promise<BdcData> {
   n.parser = new VNNuevoSeguimientoParser(idPerfil, idUsuario);
   const r = await n.read().catch(() => null);
   if (!r?.ejecutivosDigitales) return { ejecutivos: [], actividades: [], header: new ProspectoNSeg() };
-  return { ejecutivos: r.ejecutivosDigitales, actividades: r.actividadesDetalle, header: r.datosProspecto };
+  return {
+    ejecutivos: r.ejecutivosDigitales,
+    actividades: r.actividadesDetalle ?? [],
+    header: r.datosProspecto ?? new ProspectoNSeg(),
+  };
 }
 
 /** The date check of the follow-up: not before a day ago. */

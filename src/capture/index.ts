@@ -1,5 +1,6 @@
 // Public entry of the prospect capture and search feature.
 
+export { ProspectoNSeg } from '@/core/model/parser/prospecto_n_seg';
 export { ActividadesDetalleParser, type ActividadesDetalleReply } from './actividades_detalle_parser';
 export { AgeRangesParser } from './age_ranges_parser';
 export { CaptureOfProspectsParser, interesadoEnOptions, Valuador } from './capture_of_prospects_parser';
@@ -19,7 +20,6 @@ export {
   Valuadores,
   VNStatus,
 } from './prospecto_cap';
-export { ProspectoNSeg } from './prospecto_n_seg';
 export { ProspectsItem, SearchProspectsParser } from './search_prospects_parser';
 export { returnIdTel, returnTipoTel, Telefono, type TelefonoInit, tiposTelefono } from './telefono';
 export { type ValidatePhoneAnswer, ValidatePhoneParser } from './validate_phone_parser';

@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { Common } from '@/core/common/common';
 import { RegExValidation } from '@/core/common/reg_ex_validation';
-import { Nav, type PageProps } from '@/core/navigation';
+import { Nav, type PageProps, useBackGuard } from '@/core/navigation';
 import { usePageController } from '@/core/state/hooks';
 import { PageBar, VNAutoInteres, VNTelefonos } from '@/prospect';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
@@ -100,6 +100,8 @@ export default function ProspectDataConfirmation({ args }: PageProps<ProspectDat
     if (valid) await save();
     else await Common.gadgetBack();
   };
+  // The system back runs the same check as the bar's.
+  useBackGuard(() => void back());
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { DireccionesCP } from '@/core/model/parser/address_parsers';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { AddressCascade, type AddressReaders } from './address_cascade';
-import { DireccionesCP } from './address_parsers';
 import { ProspectoEditar } from './prospecto_editar';
 
 const opts = (...names: string[]) => names.map((n, i) => new FilterListItem({ id: String(i + 1), valor: n }));

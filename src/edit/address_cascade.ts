@@ -1,9 +1,16 @@
 // The addresses tab's catalogue cascade: state → municipalities → colonies, the
 // postcode lookup and the copies. For each list only the latest request may
 // change it: an older answer that arrives late is dropped.
+
+import {
+  ColoniasParser,
+  CPParser,
+  type CPResult,
+  EstadosParser,
+  MunicipiosParser,
+} from '@/core/model/parser/address_parsers';
 import { readFilterTable, readRowTable } from '@/core/network/table_request';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
-import { ColoniasParser, CPParser, type CPResult, EstadosParser, MunicipiosParser } from './address_parsers';
 import { type AddressKind, addressKeys } from './address_rules';
 import type { ProspectoEditar } from './prospecto_editar';
 

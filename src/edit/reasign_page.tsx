@@ -6,6 +6,13 @@ import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { Common } from '@/core/common/common';
+import {
+  type EjecutivoReasignacion,
+  isMultipleView,
+  type MarcaVirizorade,
+  perBrandFields,
+  type ReassignSession,
+} from '@/core/model/parser/reassignment_parser';
 import { Nav, type PageProps } from '@/core/navigation';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { VNForm, VNFormState } from '@/core/presentation/forms/vn_form';
@@ -16,17 +23,7 @@ import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
-import {
-  type EjecutivoReasignacion,
-  isMultipleView,
-  type MarcaVirizorade,
-  perBrandFields,
-  type ReassignSession,
-  readExecutives,
-  readSegments,
-  writeCumplirTarea,
-  writeReassign,
-} from './reassignment';
+import { readExecutives, readSegments, writeCumplirTarea, writeReassign } from './reassignment';
 
 export interface ReasignArgs {
   IdProspecto?: string;

@@ -1,6 +1,12 @@
 // Public entry of the follow-up feature. Its pages load through the route
 // table and the task router by name, never from here.
 
+export {
+  GuardarNuevoSeguimiento,
+  type GuardarNuevoSeguimientoAnswer,
+  type NuevoSeguimientoData,
+  VNNuevoSeguimientoParser,
+} from '@/core/model/parser/nuevo_seguimiento_parser';
 export { clearChatCar } from './confirmacion/auto_interes_ms_controller';
 export {
   type CumplirMode,
@@ -16,11 +22,5 @@ export {
   type OnContact,
   TipoDeComunicacion,
 } from './multi_schedule/follow_up_card';
-export {
-  GuardarNuevoSeguimiento,
-  type GuardarNuevoSeguimientoAnswer,
-  type NuevoSeguimientoData,
-  VNNuevoSeguimientoParser,
-} from './nuevo_seguimiento/nuevo_seguimiento_parser';
 export { countOf, PendingLeadsCard, type PendingLeadsProps } from './pendientes/pending_leads_card';
 export { RechazoConfirmacion, type TipoRechazo } from './rechazo/rechazo_catalogues';

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { prospectFields } from '@/core/model/parser/nuevo_seguimiento_parser';
 import { replyXml, type SentRequest, sentEnvelope } from '@/core/model/parser/reply_fixture';
 import { Nav, NavigatorRoot } from '@/core/navigation';
 import { Session } from '@/core/session/session';
 import { fakeXmlService } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
 import { setTransport } from '@/platform/transport';
-import { prospectFields } from './nuevo_seguimiento/nuevo_seguimiento_parser';
 import VNNuevoSeguimiento from './vn_nuevo_seguimiento';
 
 setLogSink(() => {});

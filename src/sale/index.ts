@@ -23,3 +23,15 @@ export {
   type VNFleetsAddItemInit,
 } from './fleet_lines';
 export { PersonaInfo, TipoPersonaParser } from './tipo_persona_parser';
+
+// The fleet editor uses the prospect widgets, which use this feature's
+// readers: it loads apart, so the two entries never import each other.
+export const loadCarFleetScreen = () => import('./fleet/vn_car_fleet_screen');
+export {
+  type BillingFields,
+  type BillingStep,
+  billingStep,
+  facturaError,
+  pedidoError,
+  readBillingData,
+} from './billing_data';

@@ -22,6 +22,7 @@ export {
   type PropietarioInfo,
   PropietarioParser,
 } from './dealer_parser';
+export { type CarInterestQuery, getAutoInteres, getCatalogoClase } from './valuation_catalogues';
 export {
   _parseValuation,
   type AutoValuacionInfo,

@@ -2,10 +2,10 @@
 // home ("0") and office ("1") addresses, read as a cascade. Mexico keeps
 // names; other countries keep the catalogue ids.
 
+import { ColoniasParser, EstadosParser, MunicipiosParser } from '@/core/model/parser/address_parsers';
 import { readFilterTable } from '@/core/network/table_request';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
-import { ColoniasParser, EstadosParser, MunicipiosParser } from './address_parsers_stand_in';
 import type { FilterObject } from './filter_object';
 
 export type AddressKind = '0' | '1';
@@ -55,7 +55,7 @@ export class AddressCascade {
     const list = await readFilterTable(
       'Estados',
       { IdPais: this.host.countryId, IdUsuario: await Session.get('IdUsuario') },
-      EstadosParser(),
+      new EstadosParser(),
     ).catch(() => null);
     if (!current() || !list) return;
     const f = fieldsOf(kind);
@@ -80,7 +80,7 @@ export class AddressCascade {
     const current = this.start(kind, 'muni');
     const params: Record<string, string> = { IdPais: this.host.countryId };
     params[this.mx ? 'Estado' : 'IdEstado'] = stateKey;
-    const list = await readFilterTable('Municipios', params, MunicipiosParser()).catch(() => null);
+    const list = await readFilterTable('Municipios', params, new MunicipiosParser()).catch(() => null);
     if (!current()) return;
     const f = fieldsOf(kind);
     const u = this.host.unionRecord;
@@ -103,7 +103,7 @@ export class AddressCascade {
     const list = await readFilterTable(
       'Colonias',
       { IdPais: this.host.countryId, Municipio: muniKey },
-      ColoniasParser(),
+      new ColoniasParser(),
     ).catch(() => null);
     if (!current()) return;
     const f = fieldsOf(kind);

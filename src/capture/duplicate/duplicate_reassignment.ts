@@ -1,16 +1,17 @@
 // Reassignment by brand segmentation: whether a merge also hands the merged
 // prospect to one executive per segmentation, and the write that does it.
 
+import {
+  EjecutivosReasignacionParser,
+  isMultipleView,
+  type MarcaVirizorade,
+  perBrandFields,
+} from '@/core/model/parser/reassignment_parser';
 import { readRowTable } from '@/core/network/table_request';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { FilterListItem as Option } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import { writeStatus } from '../write_status';
-import {
-  EjecutivosReasignacionParser,
-  emptyMarcaVirizorade,
-  type MarcaVirizorade,
-} from './reassignment_parser_stand_in';
 
 export interface ReassignmentHost {
   readonly prospectId: string;
@@ -51,7 +52,7 @@ export class Reassignment {
       new EjecutivosReasignacionParser(),
     ).catch(() => null);
     if (!reply || !current()) return;
-    this.reassignmentActive = reply.Msj !== undefined && !reply.Msj.toLowerCase().includes('desactivada');
+    this.reassignmentActive = isMultipleView(reply);
     if (reply.Virizorade) this.segmentBrands.push(...reply.Virizorade);
   }
 
@@ -78,32 +79,14 @@ export class Reassignment {
   /** The "ReasignarProspecto" row: base fields, then one group per chosen executive. */
   async reassignmentFields(): Promise<Record<string, string>> {
     const s = (k: string) => Session.get(k);
-    const fields: Record<string, string> = {
-      IdProspecto: this.host.unionClave(),
+    const session = {
       IdUsuario: await s('IdUsuario'),
       HabilitarMultimarca: await s('HabilitarMultimarca'),
       HabilitarSeminuevos: await s('HabilitarSeminuevos'),
       HabilitarDigital: await s('HabilitarDigital'),
-      IdSeguimiento: '',
-      Virizorade: '1',
+      IdTipoNegocio: '',
     };
-    let i = 0;
-    for (const [segment, executive] of this.chosenExecutives) {
-      const key = segment.toLowerCase().trim();
-      const brand =
-        this.segmentBrands.findLast((b) => b.MarcaSegmentacion.toLowerCase().trim() === key) ??
-        emptyMarcaVirizorade();
-      fields[`IdPropietario${i}`] = executive;
-      fields[`IdEjecutivo${i}`] = executive;
-      fields[`IdSegmentacion${i}`] = brand.IdMarcaSegmentacion;
-      fields[`IdMarca${i}`] = brand.IdMarca;
-      fields[`IdAuto${i}`] = brand.IdAuto;
-      fields[`Modelo${i}`] = brand.Modelo;
-      fields[`IdProducto${i}`] = brand.IdProducto;
-      fields[`IdColor${i}`] = brand.IdColor;
-      i++;
-    }
-    return fields;
+    return perBrandFields(this.host.unionClave(), '', session, this.chosenExecutives, this.segmentBrands);
   }
 
   /** Written after a confirmed merge; a refusal does not undo the merge. */

@@ -1,13 +1,14 @@
 // "Otras actividades": an activity outside the task list, its day, hour and
 // observations, written as a new follow-up (Origen "2").
-import { ProspectoNSeg } from '@/capture';
+
 import type { ActividadesDetalle } from '@/core/model/parser/actividades_detalle';
+import { VNNuevoSeguimientoParser } from '@/core/model/parser/nuevo_seguimiento_parser';
+import { ProspectoNSeg } from '@/core/model/parser/prospecto_n_seg';
 import { readRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
 import { VNState } from '@/core/state/vn_state';
 import { debugPrint } from '@/platform/logger';
 import type { TimeOfDay } from '@/widgets/ui/dates/time_of_day';
-import { VNNuevoSeguimientoParser } from '../nuevo_seguimiento/nuevo_seguimiento_parser';
 import {
   type SessionValues,
   sessionValues,

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ProspectoNSeg } from '@/capture';
 import { ActividadesDetalle } from '@/core/model/parser/actividades_detalle';
 import { fakeXmlServer } from '@/core/model/parser/fake_xml_server';
+import { ProspectoNSeg } from '@/core/model/parser/prospecto_n_seg';
 import { replyXml } from '@/core/model/parser/reply_fixture';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { setLogSink } from '@/platform/logger';

@@ -1,18 +1,19 @@
 // The new follow-up read and write, as both new follow-up screens send them.
-import type { ProspectoNSeg } from '@/capture';
+
 import type { ActividadesDetalle } from '@/core/model/parser/actividades_detalle';
-import { Network } from '@/core/network/network';
-import { readFilterTable } from '@/core/network/table_request';
-import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
-import { Session } from '@/core/session/session';
-import { debugPrint } from '@/platform/logger';
 import {
   GuardarNuevoSeguimiento,
   type GuardarNuevoSeguimientoAnswer,
   isManager,
   type NuevoSeguimientoData,
   VNNuevoSeguimientoParser,
-} from './nuevo_seguimiento_parser';
+} from '@/core/model/parser/nuevo_seguimiento_parser';
+import type { ProspectoNSeg } from '@/core/model/parser/prospecto_n_seg';
+import { Network } from '@/core/network/network';
+import { readFilterTable } from '@/core/network/table_request';
+import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
+import { Session } from '@/core/session/session';
+import { debugPrint } from '@/platform/logger';
 
 /** A constant of the service's condition syntax: never built from input. */
 export const arranqueCondition = 'a.Arranque = 1';

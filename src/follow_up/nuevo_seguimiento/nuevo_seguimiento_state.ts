@@ -1,13 +1,18 @@
 // The state both new follow-up screens share: the load, the form's values,
 // the checks, the write and what each answer leads to.
-import type { ProspectoNSeg } from '@/capture';
+
 import type { ActividadesDetalle } from '@/core/model/parser/actividades_detalle';
+import type {
+  ActionFlags,
+  GuardarNuevoSeguimientoAnswer,
+  VistaItem,
+} from '@/core/model/parser/nuevo_seguimiento_parser';
+import type { ProspectoNSeg } from '@/core/model/parser/prospecto_n_seg';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import { VNState } from '@/core/state/vn_state';
 import { debugPrint } from '@/platform/logger';
 import type { TimeOfDay } from '@/widgets/ui/dates/time_of_day';
-import type { ActionFlags, GuardarNuevoSeguimientoAnswer, VistaItem } from './nuevo_seguimiento_parser';
 import {
   type NuevoSeguimientoKind,
   type NuevoSeguimientoReadArgs,

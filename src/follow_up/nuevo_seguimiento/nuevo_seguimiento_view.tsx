@@ -17,6 +17,11 @@ import SpeedDialAction from '@mui/material/SpeedDialAction';
 import SpeedDialIcon from '@mui/material/SpeedDialIcon';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import {
+  isManager,
+  type PendingActivityCard,
+  type VistaItem,
+} from '@/core/model/parser/nuevo_seguimiento_parser';
 import { showVNDialog } from '@/core/navigation';
 import type { VNFormState } from '@/core/presentation/forms/vn_form';
 import { VNForm } from '@/core/presentation/forms/vn_form';
@@ -31,7 +36,6 @@ import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { unfocusAll } from '@/widgets/ui/forms/focus_node';
 import { VNTextField } from '@/widgets/ui/forms/vn_textfield';
 import { FollowUpDateTime } from './follow_up_date_time';
-import { isManager, type PendingActivityCard, type VistaItem } from './nuevo_seguimiento_parser';
 import {
   loadFailedText,
   type NuevoSeguimientoState,

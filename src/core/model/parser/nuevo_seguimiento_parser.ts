@@ -1,13 +1,13 @@
 // The new follow-up read (listadetipoactividaddetalleMultiple) and the answer
 // of its write (NuevoSeguimientoMultiple).
 
-import { ProspectoNSeg } from '@/capture';
 import { HexColor } from '@/core/common/hex_color';
-import type { ActividadesDetalle } from '@/core/model/parser/actividades_detalle';
-import { VNParser } from '@/core/model/parser/vn_parser';
-import { errorText, innerText, rowFields } from '@/core/model/parser/xml_reader';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { debugPrint } from '@/platform/logger';
+import type { ActividadesDetalle } from './actividades_detalle';
+import { ProspectoNSeg } from './prospecto_n_seg';
+import { VNParser } from './vn_parser';
+import { errorText, innerText, rowFields } from './xml_reader';
 
 /** The card of a previous activity still pending. */
 export interface PendingActivityCard {

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { replyDoc } from '@/core/model/parser/reply_fixture';
 import {
   EjecutivosReasignacionParser,
   emptyMarca,
@@ -7,7 +6,8 @@ import {
   isMultipleView,
   type MarcaVirizorade,
   perBrandFields,
-} from './reassignment';
+} from './reassignment_parser';
+import { replyDoc } from './reply_fixture';
 
 const seg = (id: string, name: string, idMarca = id): MarcaVirizorade => ({
   ...emptyMarca(),
@@ -16,7 +16,7 @@ const seg = (id: string, name: string, idMarca = id): MarcaVirizorade => ({
   IdMarca: idMarca,
 });
 
-describe('reassignment reader and rules', () => {
+describe('reassignment reader', () => {
   it('reads executives and segments, with the segment message', () => {
     const out = new EjecutivosReasignacionParser().parse(
       replyDoc([
@@ -56,7 +56,6 @@ describe('reassignment reader and rules', () => {
     expect(getMarcaSTL(list, 'ZERUDI').IdMarcaSegmentacion).toBe('2');
     expect(getMarcaSTL(list, 'Otra')).toEqual(emptyMarca());
   });
-
   it('writes the groups in choice order', () => {
     const selection = new Map([
       ['C', '30'],

@@ -1,7 +1,8 @@
 // The identity document types of the user's country.
-import { VNParser } from '@/core/model/parser/vn_parser';
-import { errorText, rowFields } from '@/core/model/parser/xml_reader';
+
 import { debugPrint } from '@/platform/logger';
+import { VNParser } from './vn_parser';
+import { errorText, rowFields } from './xml_reader';
 
 export class DocumentType {
   constructor(

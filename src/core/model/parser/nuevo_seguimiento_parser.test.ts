@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { replyDoc } from '@/core/model/parser/reply_fixture';
 import { setLogSink } from '@/platform/logger';
 import { GuardarNuevoSeguimiento, VNNuevoSeguimientoParser } from './nuevo_seguimiento_parser';
+import { replyDoc } from './reply_fixture';
 
 setLogSink(() => {});
 
