@@ -25,7 +25,8 @@ import {
 } from './address_rules';
 import { endSave, useEditContext } from './edit_context';
 import type { ProspectoEditar, ProspectoEditarText } from './prospecto_editar';
-import { EditRecordTab } from './tab_states';
+import { EditRecordTab, TabLoading } from './tab_states';
+import { markStored, readDocumentTypes, readStreetTypes } from './street_type_parser';
 import { writeUpdateProspecto } from './update_prospecto';
 
 const obligatorio = 'Campo obligatorio.';
@@ -72,30 +73,8 @@ export const requiredKeys = [
   'MaternoFactura',
 ] as const;
 
-/** Shown when the dealer's configuration gives no label. */
-const defaultLabels: Record<string, string> = {
-  Calle: 'Calle',
-  CalleNo: 'Número exterior',
-  CalleNoInt: 'Número interior',
-  CP: 'Código postal',
-  Estado: 'Estado',
-  Municipio: 'Municipio',
-  Ciudad: 'Ciudad',
-  Colonia: 'Colonia',
-  IdTipoPersona: 'Tipo de persona',
-  NombreFactura: 'Nombre o razón social',
-  RepresentanteLegal: 'Representante legal',
-  TelefonoRepresentanteLegal: 'Teléfono del representante legal',
-  eMailRepresentanteLegal: 'Correo del representante legal',
-  SegundoNombreFactura: 'Segundo nombre',
-  PaternoFactura: 'Apellido paterno',
-  MaternoFactura: 'Apellido materno',
-  RFCFacturacion: 'RFC',
-  CURPFacturacion: 'CURP',
-};
-
-const labelOf = (labels: Record<string, string>, key: string) =>
-  labels[key] || defaultLabels[key] || defaultLabels[key.replace(/(Oficina|Facturacion)$/, '')] || key;
+/** The dealer's label of a field; a field without a rule has none. */
+const labelOf = (labels: Record<string, string>, key: string) => labels[key] ?? '';
 
 const rule =
   (required: boolean, ok: (v: string) => boolean, message = especiales) =>
@@ -128,7 +107,15 @@ const bound: ProspectoEditarText[] = [
   'curpFacturacion',
 ];
 
-function DireccionesForm({ record, idPais }: { record: ProspectoEditar; idPais: string }) {
+function DireccionesForm({
+  record,
+  idPais,
+  labels,
+}: {
+  record: ProspectoEditar;
+  idPais: string;
+  labels: Record<string, string>;
+}) {
   const ctx = useEditContext();
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const [form] = useState(() => new VNFormState('always'));
@@ -149,10 +136,15 @@ function DireccionesForm({ record, idPais }: { record: ProspectoEditar; idPais: 
     '2': new TextController(),
     '3': new TextController(),
   }));
-  const [labels, setLabels] = useState<Record<string, string>>({});
   const [required, setRequired] = useState<Record<string, boolean>>({});
   const [tipos, setTipos] = useState<FilterListItem[]>([]);
   const [tipoName, setTipoName] = useState('');
+  const [calleTipos, setCalleTipos] = useState<Record<AddressKind, FilterListItem[]>>({
+    '1': [],
+    '2': [],
+    '3': [],
+  });
+  const [documentos, setDocumentos] = useState<FilterListItem[]>([]);
   const [copying, setCopying] = useState<AddressKind | null>(null);
   const copyDone = useRef<(() => void) | null>(null);
   const mx = idPais === 'MX';
@@ -165,10 +157,17 @@ function DireccionesForm({ record, idPais }: { record: ProspectoEditar; idPais: 
       setCopying(null);
     };
     for (const k of addressKinds) void cascade.estados(k);
+    if (idPais === 'CO')
+      for (const k of addressKinds)
+        void readStreetTypes(idPais).then((list) => {
+          if (live && list)
+            setCalleTipos((t) => ({ ...t, [k]: markStored(list, record[addressKeys[k].tipoCalle]) }));
+        });
+    if (idPais !== 'MX')
+      void readDocumentTypes(idPais).then((list) => {
+        if (live && list) setDocumentos(markStored(list, record.idTipoDocumento));
+      });
     void (async () => {
-      const l: Record<string, string> = {};
-      for (const key of requiredKeys) l[key] = await Session.getEtiqueta('Prospectos', key);
-      if (live) setLabels(l);
       if (idPais !== 'EC' && idPais !== 'CO') {
         const t = await new TipoPersonaBloc().tiposDePersona({ activo: '1' });
         if (!live || t.kind !== 'ok') return;
@@ -238,10 +237,10 @@ function DireccionesForm({ record, idPais }: { record: ProspectoEditar; idPais: 
     f: ProspectoEditarText,
     key: string,
     ok: (v: string) => boolean,
-    extra: Partial<{ max: number; number: boolean; message: string }> = {},
+    extra: Partial<{ max: number; number: boolean; message: string; lower: boolean }> = {},
   ) => (
     <VNTextField
-      label={labelOf(labels, key)}
+      label={extra.lower ? labelOf(labels, key).toLowerCase() : labelOf(labels, key)}
       controller={controllers.get(f) ?? null}
       maxLength={extra.max ?? null}
       keyboardType={extra.number ? 'number' : 'text'}
@@ -278,6 +277,17 @@ function DireccionesForm({ record, idPais }: { record: ProspectoEditar; idPais: 
     return (
       <>
         {kind !== '3' && <VNHeader text={k.title} />}
+        {co &&
+          choice(
+            labelOf(labels, `TipoCalle${sx}`),
+            `TipoCalle${sx}`,
+            () => record[k.tipoCalle],
+            calleTipos[kind],
+            (o) => {
+              record[k.tipoCalle] = o.id;
+              rerender();
+            },
+          )}
         {text(k.calle, `Calle${sx}`, RegExValidation.alphaNumeric)}
         {!co &&
           text(
@@ -377,10 +387,21 @@ function DireccionesForm({ record, idPais }: { record: ProspectoEditar; idPais: 
               },
             )}
           {legal &&
-            text('correoRepresentanteLegal', 'eMailRepresentanteLegal', (v) => RegExValidation.correo(v))}
+            text('correoRepresentanteLegal', 'eMailRepresentanteLegal', (v) => RegExValidation.correo(v), {
+              lower: true,
+            })}
           {natural && text('segundoNombreFactura', 'SegundoNombreFactura', alnum)}
           {natural && text('paternoFactura', 'PaternoFactura', alnum)}
           {natural && text('maternoFactura', 'MaternoFactura', alnum)}
+          {!mx &&
+            choice(
+              labelOf(labels, 'TipoDocumentoFacturacion'),
+              'TipoDocumentoFacturacion',
+              // The addresses' row carries no document type: only the check follows the choice.
+              () => documentos.find((o) => o.activo)?.id ?? record.idTipoDocumento,
+              documentos,
+              () => rerender(),
+            )}
           <VNTextField
             label={labelOf(labels, 'RFCFacturacion')}
             controller={controllers.get('rfcFacturacion') ?? null}
@@ -416,6 +437,25 @@ function DireccionesForm({ record, idPais }: { record: ProspectoEditar; idPais: 
   );
 }
 
+/** The dealer's labels of the tab's fields, "" for a field without a rule. */
+export async function readAddressLabels(): Promise<Record<string, string>> {
+  const l: Record<string, string> = {};
+  for (const key of requiredKeys) l[key] = await Session.getEtiqueta('Prospectos', key);
+  return l;
+}
+
 export function DireccionesTab() {
-  return <EditRecordTab form={(r, s) => <DireccionesForm record={r} idPais={s.idPais} />} />;
+  // The labels are known before the prospect is asked for, so the form never shows without them.
+  const [labels, setLabels] = useState<Record<string, string> | null>(null);
+  useEffect(() => {
+    let live = true;
+    void readAddressLabels().then((l) => live && setLabels(l));
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (!labels) return <TabLoading />;
+  return (
+    <EditRecordTab form={(r, s) => <DireccionesForm record={r} idPais={s.idPais} labels={labels} />} />
+  );
 }
