@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { demoConfiguration } from '../sandbox/seed';
 import { demoSessionRow, expect, test } from './helpers/sandbox_api';
 import { hostArgs, loginAs } from './helpers/shell';
 
@@ -30,12 +31,12 @@ test('summary → Editar: tabs, the reference tab saves one row and the summary 
   await openEdit(page);
   await expect(page.getByRole('tab').first()).toHaveText('Datos');
   await expect(page.getByLabel('Apellido paterno')).toHaveValue('López');
-  await page.screenshot({ path: '/tmp/wtD/edit_data.png', fullPage: true });
+  await page.screenshot({ path: '/tmp/wtF/edit_data.png', fullPage: true });
   await page.getByRole('tab', { name: 'Referencias' }).click();
   const nombre = page.getByRole('tabpanel').getByLabel('Nombre');
   await expect(nombre).toHaveValue('Laura Gómez');
   await nombre.fill('Laura <Gómez>');
-  await page.screenshot({ path: '/tmp/wtD/edit_reference.png' });
+  await page.screenshot({ path: '/tmp/wtF/edit_reference.png' });
   await page.getByRole('button', { name: 'Guardar' }).click();
   await expect(page.getByText('Guardado correctamente')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'María Fernanda López García' })).toBeVisible();
@@ -90,7 +91,7 @@ test('addresses: the postcode fills state, municipality and colony; Confirmar wr
   await expect(panel.getByText('Condesa').first()).toBeVisible();
   const [lookup] = await sandbox.xmlRequests({ table: 'GetDireccionCP' });
   expect(lookup.envelope.tables[0].rows[0]).toEqual({ CP: '06140' });
-  await page.screenshot({ path: '/tmp/wtD/edit_addresses.png', fullPage: true });
+  await page.screenshot({ path: '/tmp/wtF/edit_addresses.png', fullPage: true });
   await panel.getByRole('button', { name: 'Copiar dirección particular' }).click();
   await expect(panel.getByLabel('Calle').nth(2)).toHaveValue('Colima');
   await panel.getByRole('button', { name: 'Confirmar' }).click();
@@ -166,7 +167,7 @@ test('qualification: the catalogues follow the switches and the save sends the c
   const panel = page.getByRole('tabpanel');
   await expect(panel.getByText('Posibilidad de Cierre')).toBeVisible();
   await expect(panel.getByText('Media')).toBeVisible();
-  await page.screenshot({ path: '/tmp/wtD/edit_qualification.png' });
+  await page.screenshot({ path: '/tmp/wtF/edit_qualification.png' });
   await panel.getByRole('button', { name: 'Guardar' }).click();
   await expect(page.getByText('Guardado correctamente')).toBeVisible();
   const [w] = await sandbox.writes('UpdateProspecto');
@@ -212,7 +213,7 @@ test('contacts: add, edit and delete, the list read again after each', async ({ 
     Email: 'sofia@example.mx',
     ManejaAuto: '1',
   });
-  await page.screenshot({ path: '/tmp/wtD/edit_contacts.png' });
+  await page.screenshot({ path: '/tmp/wtF/edit_contacts.png' });
 
   await page.getByRole('button', { name: 'Editar Ricardo López García' }).click();
   await page.getByRole('textbox', { name: 'Nombre', exact: true }).fill('Ricardo Ernesto');
@@ -241,7 +242,7 @@ test('reassignment from the edit menu: per brand in choice order, then edit scre
   await page.getByRole('dialog').getByText('Bruno Benítez').click();
   await page.getByText('Ejecutivo Zerudi').click();
   await page.getByRole('dialog').getByText('Alejandra Benítez').click();
-  await page.screenshot({ path: '/tmp/wtD/reassign_brands.png' });
+  await page.screenshot({ path: '/tmp/wtF/reassign_brands.png' });
   await page.getByRole('button', { name: 'Reasignar' }).click();
   await expect(page.getByRole('heading', { name: 'María Fernanda López García' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Referencias' })).toHaveCount(0);
@@ -266,7 +267,7 @@ test('removal from the edit screen: confirmation, write, then removal page, edit
   await page.getByRole('button', { name: 'Acciones del prospecto' }).click();
   await page.getByRole('menuitem', { name: 'Eliminar prospecto' }).click();
   await expect(page.getByText('Correo personal')).toBeVisible();
-  await page.screenshot({ path: '/tmp/wtD/removal.png' });
+  await page.screenshot({ path: '/tmp/wtF/removal.png' });
   await sandbox.replyXml('DeleteProspecto', { state: '1', message: 'No' }, { times: 1 });
   await page.getByRole('button', { name: 'Eliminar', exact: true }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Eliminar' }).click();
@@ -299,7 +300,7 @@ test('a failed prospect read shows a message and a retry; histories show markup 
   const fault = await sandbox.fault('/xml/servicios/30/duvodo/read.xml', { drop: true });
   await page.getByRole('menuitem', { name: 'Editar datos del prospecto' }).click();
   await expect(page.getByRole('alert')).toContainText('Sin conexión');
-  await page.screenshot({ path: '/tmp/wtD/edit_offline.png' });
+  await page.screenshot({ path: '/tmp/wtF/edit_offline.png' });
   await sandbox.remove(fault.id);
   await page.getByRole('button', { name: 'Reintentar' }).click();
   await expect(page.getByRole('tab', { name: 'Datos' })).toBeVisible();
@@ -321,7 +322,7 @@ test('Argentina: CUIT/CUIL and DNI, no maternal surname field, "Materno" still w
   await expect(panel.getByLabel('Apellido materno')).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Boleto/Orden de ventas' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Cotizaciones' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/wtD/edit_data_ar.png' });
+  await page.screenshot({ path: '/tmp/wtF/edit_data_ar.png' });
   await panel.getByRole('button', { name: 'Guardar' }).click();
   await expect(page.getByText('Guardado correctamente')).toBeVisible();
   const [w] = await sandbox.writes('UpdateProspecto');
@@ -349,7 +350,7 @@ test('the edit menu: its entries by switch; an entry calls the host, another ope
     'Solicitar nueva valuación',
     'Reasignar prospecto',
   ]);
-  await page.screenshot({ path: '/tmp/wtD/edit_menu.png' });
+  await page.screenshot({ path: '/tmp/wtF/edit_menu.png' });
   await menu.getByRole('menuitem', { name: 'Imprimir datos del prospecto' }).click();
   await expect.poll(() => hostArgs(page, 'openOldImprimir')).toEqual([{ IdProspecto: '50001' }]);
   await page.getByRole('button', { name: 'Acciones del prospecto' }).click();
@@ -375,4 +376,58 @@ test('data tab: without phones nothing is written; without e-mails "No proporcio
   await panel.getByRole('button', { name: 'Guardar' }).click();
   await expect(page.getByRole('dialog')).toContainText('Ingrese Correo.');
   expect(await sandbox.writes('UpdateProspecto')).toHaveLength(0);
+});
+
+test('Colombia: street types in each address, no postcodes, document types; Confirmar writes the types and the city', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.replyXml('DatosDeSesion', { rows: [demoSessionRow({ IdPais: 'CO' })] });
+  await openEdit(page);
+  await page.getByRole('tab', { name: 'Direcciones' }).click();
+  const panel = page.getByRole('tabpanel');
+  const tipos = panel.getByRole('button', { name: /^Tipo de vía/ });
+  await expect(tipos).toHaveCount(3);
+  await expect(panel.getByLabel('Código postal')).toHaveCount(0);
+  await expect(panel.getByLabel('Número exterior')).toHaveCount(0);
+  await expect(panel.getByRole('button', { name: /^Tipo de documento/ })).toBeVisible();
+  const [read] = await sandbox.xmlRequests({ table: 'GetCalleTipo' });
+  expect(read.envelope.tables[0].filters).toEqual({ IdPais: 'CO' });
+  await tipos.first().click();
+  await page.getByRole('dialog').last().getByRole('button', { name: 'Carrera', exact: true }).click();
+  await expect(tipos.first()).toContainText('Carrera');
+  await page.screenshot({ path: '/tmp/wtF/edit_addresses_co.png', fullPage: true });
+  await panel.getByRole('button', { name: 'Confirmar' }).click();
+  await expect(page.getByText('Guardado correctamente')).toBeVisible();
+  const [w] = await sandbox.writes('UpdateProspecto');
+  expect(w.rows[0]).toMatchObject({
+    IdPais: 'CO',
+    TipoCalleParticular: '2',
+    TipoCalleOficina: '',
+    Ciudad: 'Cuauhtémoc',
+    CiudadOficina: '',
+  });
+  expect(w.rows[0]).not.toHaveProperty('Municipio');
+});
+
+test('notes of addresses and the market valuation are tabs when switched on', async ({ page, sandbox }) => {
+  const rows = demoConfiguration.map(([Proceso, Variable, Valor]) => ({
+    Proceso,
+    Variable,
+    Valor: Variable === 'KemraWhatsapp' ? '1' : Valor,
+    Editable: '0',
+  }));
+  await sandbox.replyXml('Configuracion', { rows }, { address: 'read' });
+  await sandbox.replyXml('GetValuacionesOLX', {
+    rows: [{ Marca: 'Zerudi', Auto: 'Tarro', Modelo: '2020', Producto: 'Base', Precio: '250000' }],
+  });
+  await openEdit(page);
+  await page.getByRole('tab', { name: 'Notas de direcciones' }).click();
+  const notes = page.getByRole('list', { name: 'Notas de direcciones' });
+  await expect(notes.getByRole('button', { name: 'Oficina' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Valuación OLX' }).click();
+  const panel = page.getByRole('tabpanel');
+  await expect(panel.getByRole('region', { name: 'Valuaciones OLX' })).toBeVisible();
+  await expect(panel.getByRole('button', { name: 'Continuar' })).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/wtF/edit_olx.png', fullPage: true });
 });

@@ -25,8 +25,8 @@ import {
 } from './address_rules';
 import { endSave, useEditContext } from './edit_context';
 import type { ProspectoEditar, ProspectoEditarText } from './prospecto_editar';
-import { EditRecordTab, TabLoading } from './tab_states';
 import { markStored, readDocumentTypes, readStreetTypes } from './street_type_parser';
+import { EditRecordTab, TabLoading } from './tab_states';
 import { writeUpdateProspecto } from './update_prospecto';
 
 const obligatorio = 'Campo obligatorio.';
@@ -455,7 +455,5 @@ export function DireccionesTab() {
     };
   }, []);
   if (!labels) return <TabLoading />;
-  return (
-    <EditRecordTab form={(r, s) => <DireccionesForm record={r} idPais={s.idPais} labels={labels} />} />
-  );
+  return <EditRecordTab form={(r, s) => <DireccionesForm record={r} idPais={s.idPais} labels={labels} />} />;
 }

@@ -5,7 +5,8 @@ import { markStored, TipoCalleParser, TipoDeDocumentoParser } from './street_typ
 
 const parse = (table: string, rows: FixtureRow[]) => {
   const doc = replyDoc([{ name: table, rows }]);
-  const out = table === 'GetCalleTipo' ? new TipoCalleParser().parse(doc) : new TipoDeDocumentoParser().parse(doc);
+  const out =
+    table === 'GetCalleTipo' ? new TipoCalleParser().parse(doc) : new TipoDeDocumentoParser().parse(doc);
   return out?.map((o) => [o.id, o.valor, o.activo]) ?? null;
 };
 
@@ -34,10 +35,7 @@ describe('street and document type replies', () => {
   });
 
   it('marks the stored id alone, and leaves the list as it is for an empty one', () => {
-    const list = () => [
-      new FilterListItem({ id: '1', activo: true }),
-      new FilterListItem({ id: '2' }),
-    ];
+    const list = () => [new FilterListItem({ id: '1', activo: true }), new FilterListItem({ id: '2' })];
     expect(markStored(list(), '2').map((o) => o.activo)).toEqual([false, true]);
     expect(markStored(list(), '').map((o) => o.activo)).toEqual([true, false]);
   });
