@@ -431,3 +431,30 @@ test('notes of addresses and the market valuation are tabs when switched on', as
   await expect(panel.getByRole('button', { name: 'Continuar' })).toHaveCount(0);
   await page.screenshot({ path: '/tmp/wtF/edit_olx.png', fullPage: true });
 });
+
+test('addresses: a typed other colony is adopted on the next typing or a tap outside, never with special characters', async ({
+  page,
+  sandbox,
+}) => {
+  await openEdit(page);
+  await page.getByRole('tab', { name: 'Direcciones' }).click();
+  const panel = page.getByRole('tabpanel');
+  const colonia = panel.getByRole('button', { name: /^Colonia/ }).first();
+  await expect(colonia).toContainText('Roma Norte');
+  const otra = panel.getByLabel('Otra colonia').first();
+  await otra.fill('Roma #4');
+  await expect(panel.getByText('No puedes ingresar caracteres especiales.')).toBeVisible();
+  await panel.getByText('Dirección trabajo').click();
+  await expect(otra).toHaveValue('Roma #4');
+  await expect(colonia).toContainText('Roma Norte');
+  await otra.fill('Roma Sur 2');
+  const calle = panel.getByLabel('Calle').first();
+  await calle.press('End');
+  await calle.pressSequentially('s');
+  await expect(otra).toHaveValue('');
+  await expect(colonia).toContainText('Roma Sur 2');
+  await panel.getByRole('button', { name: 'Confirmar' }).click();
+  await expect(page.getByText('Guardado correctamente')).toBeVisible();
+  const [w] = await sandbox.writes('UpdateProspecto');
+  expect(w.rows[0]).toMatchObject({ Calle: 'Colimas', Colonia: 'Roma Sur 2', CP: '06700' });
+});

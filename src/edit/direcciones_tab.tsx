@@ -24,6 +24,7 @@ import {
   isNaturalPerson,
 } from './address_rules';
 import { endSave, useEditContext } from './edit_context';
+import { adoptTypedColonias } from './other_colony';
 import type { ProspectoEditar, ProspectoEditarText } from './prospecto_editar';
 import { markStored, readDocumentTypes, readStreetTypes } from './street_type_parser';
 import { EditRecordTab, TabLoading } from './tab_states';
@@ -120,11 +121,14 @@ function DireccionesForm({
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const [form] = useState(() => new VNFormState('always'));
   const [cascade] = useState(() => new AddressCascade(record, idPais, rerender));
+  const adoptRef = useRef(() => {});
   const [controllers] = useState(() => {
     const map = new Map<ProspectoEditarText, TextController>();
     for (const f of bound) {
       const c = new TextController(record[f]);
+      // A typed colony is committed before any other typing is stored.
       c.addListener(() => {
+        adoptRef.current();
         record[f] = c.text;
       });
       map.set(f, c);
@@ -182,16 +186,8 @@ function DireccionesForm({
     };
   }, [cascade, idPais, record]);
 
-  /** Typed neighbourhoods that pass the check become their address's colony. */
-  const adoptColonias = () => {
-    for (const k of addressKinds) {
-      const text = otra[k].text;
-      if (text !== '' && RegExValidation.alphaNumeric(text)) {
-        cascade.adoptColonia(k, text);
-        otra[k].text = '';
-      }
-    }
-  };
+  const adoptColonias = () => adoptTypedColonias(idPais, otra, cascade);
+  adoptRef.current = adoptColonias;
 
   const copy = (from: AddressKind, done: () => void) => {
     const k = addressKeys[from];
@@ -356,23 +352,26 @@ function DireccionesForm({
   const natural = isNaturalPerson(record, tipoName, idPais);
   const alnum = RegExValidation.alphaNumeric;
   return (
-    <Box onClick={(e) => e.target === e.currentTarget && adoptColonias()}>
+    <Box onClick={(e) => tapOutside(e.target) && adoptColonias()}>
       <VNForm form={form}>
         <Box sx={{ p: 2, display: 'grid', gap: 1.5 }}>
           {address('1')}
           {address('2')}
           <VNHeader text={addressKeys['3'].title} />
-          {(mx || idPais === 'PE') &&
-            choice(
-              labelOf(labels, 'IdTipoPersona'),
-              'IdTipoPersona',
-              () => record.idTipoPersonaFacturacion,
-              tipos,
-              (o) => {
-                record.idTipoPersonaFacturacion = o.id;
-                setTipoName(o.valor);
-              },
-            )}
+          {(mx || idPais === 'PE') && (
+            <Box onClickCapture={adoptColonias}>
+              {choice(
+                labelOf(labels, 'IdTipoPersona'),
+                'IdTipoPersona',
+                () => record.idTipoPersonaFacturacion,
+                tipos,
+                (o) => {
+                  record.idTipoPersonaFacturacion = o.id;
+                  setTipoName(o.valor);
+                },
+              )}
+            </Box>
+          )}
           {text('nombreFactura', 'NombreFactura', alnum)}
           {legal && text('representanteLegal', 'RepresentanteLegal', (v) => RegExValidation.text(v))}
           {legal &&
@@ -435,6 +434,14 @@ function DireccionesForm({
       </VNForm>
     </Box>
   );
+}
+
+/** A tap that no field takes: the keyboard goes away and it reports true. */
+function tapOutside(target: EventTarget): boolean {
+  if (target instanceof Element && target.closest('input, textarea, button, [role="button"], label'))
+    return false;
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  return true;
 }
 
 /** The dealer's labels of the tab's fields, "" for a field without a rule. */

@@ -11,7 +11,7 @@ const parse = (table: string, rows: FixtureRow[]) => {
 };
 
 describe('street and document type replies', () => {
-  it.each([
+  it.each<[string, FixtureRow[], unknown]>([
     [
       'GetCalleTipo',
       [{ Id: '2', Nombre: 'Carrera' }, { Nombre: 'Calle' }, { Id: '9' }],
