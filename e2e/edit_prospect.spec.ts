@@ -458,3 +458,19 @@ test('addresses: a typed other colony is adopted on the next typing or a tap out
   const [w] = await sandbox.writes('UpdateProspecto');
   expect(w.rows[0]).toMatchObject({ Calle: 'Colimas', Colonia: 'Roma Sur 2', CP: '06700' });
 });
+
+test('addresses: a copy whose billing lists cannot be read ends with a message and keeps the copied data', async ({
+  page,
+  sandbox,
+}) => {
+  await openEdit(page);
+  await page.getByRole('tab', { name: 'Direcciones' }).click();
+  const panel = page.getByRole('tabpanel');
+  await expect(panel.getByRole('button', { name: /^Colonia/ }).first()).toContainText('Roma Norte');
+  await expect.poll(async () => (await sandbox.xmlRequests({ table: 'Estados' })).length).toBe(3);
+  await sandbox.replyXml('Estados', { state: '1', message: 'Error' }, { times: 1 });
+  await panel.getByRole('button', { name: 'Copiar dirección particular' }).click();
+  await expect(page.getByText(/No fue posible cargar los estados/)).toBeVisible();
+  await expect(panel.getByLabel('Calle').nth(2)).toHaveValue('Colima');
+  await expect(panel.getByRole('button', { name: 'Copiar dirección oficina' })).toBeEnabled();
+});

@@ -32,6 +32,8 @@ import { writeUpdateProspecto } from './update_prospecto';
 
 const obligatorio = 'Campo obligatorio.';
 const especiales = 'No puedes ingresar caracteres especiales.';
+export const copyListsFailed =
+  'No fue posible cargar los estados, municipios y colonias de facturación. Intenta de nuevo.';
 
 export const requiredKeys = [
   'Calle',
@@ -207,7 +209,14 @@ function DireccionesForm({
       const c = controllers.get(f);
       if (c) c.text = record[f];
     }
-    void cascade.estados('3');
+    void cascade.estados('3').then(() => {
+      // The billing lists were not read again: the copy ends here and the copied data stay.
+      if (copyDone.current !== done) return;
+      copyDone.current = null;
+      setCopying(null);
+      done();
+      Common.showSnackBar(copyListsFailed);
+    });
   };
 
   const confirm = async (done: () => void) => {
