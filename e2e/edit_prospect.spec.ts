@@ -1,9 +1,29 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { demoConfiguration } from '../sandbox/seed';
-import { demoSessionRow, expect, test } from './helpers/sandbox_api';
+import { demoSessionRow, expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { hostArgs, loginAs } from './helpers/shell';
 
 const list = (page: Page) => page.getByRole('list', { name: 'Prospectos' });
+
+/** Opens the edit screen on one tab and gives its panel. */
+async function openTab(page: Page, tab: string): Promise<Locator> {
+  await openEdit(page);
+  await page.getByRole('tab', { name: tab }).click();
+  return page.getByRole('tabpanel');
+}
+
+/** Presses the tab's save button, waits for the summary's notice and gives the row written. */
+async function savedRow(
+  page: Page,
+  sandbox: SandboxApi,
+  scope: Page | Locator,
+  button: 'Guardar' | 'Confirmar',
+): Promise<Record<string, string>> {
+  await scope.getByRole('button', { name: button }).click();
+  await expect(page.getByText('Guardado correctamente')).toBeVisible();
+  const [w] = await sandbox.writes('UpdateProspecto');
+  return w.rows[0];
+}
 
 async function openEdit(
   page: Page,
@@ -37,11 +57,9 @@ test('summary → Editar: tabs, the reference tab saves one row and the summary 
   await expect(nombre).toHaveValue('Laura Gómez');
   await nombre.fill('Laura <Gómez>');
   await page.screenshot({ path: '/tmp/wtF/edit_reference.png' });
-  await page.getByRole('button', { name: 'Guardar' }).click();
-  await expect(page.getByText('Guardado correctamente')).toBeVisible();
+  const row = await savedRow(page, sandbox, page, 'Guardar');
   await expect(page.getByRole('heading', { name: 'María Fernanda López García' })).toBeVisible();
-  const [w] = await sandbox.writes('UpdateProspecto');
-  expect(Object.keys(w.rows[0])).toEqual([
+  expect(Object.keys(row)).toEqual([
     'IdProspecto',
     'NombreReferencia',
     'Nombre',
@@ -61,7 +79,7 @@ test('summary → Editar: tabs, the reference tab saves one row and the summary 
     'eMailOficina',
     'IdUsuario',
   ]);
-  expect(w.rows[0]).toMatchObject({
+  expect(row).toMatchObject({
     IdProspecto: '50001',
     NombreReferencia: 'Laura <Gómez>',
     IdUsuario: '1001',
@@ -72,9 +90,7 @@ test('addresses: the postcode fills state, municipality and colony; Confirmar wr
   page,
   sandbox,
 }) => {
-  await openEdit(page);
-  await page.getByRole('tab', { name: 'Direcciones' }).click();
-  const panel = page.getByRole('tabpanel');
+  const panel = await openTab(page, 'Direcciones');
   await expect(panel.getByText('Roma Norte').first()).toBeVisible();
   // Cuauhtémoc has ~800 colonies: the sheet draws only the rows in view.
   await panel
@@ -94,11 +110,9 @@ test('addresses: the postcode fills state, municipality and colony; Confirmar wr
   await page.screenshot({ path: '/tmp/wtF/edit_addresses.png', fullPage: true });
   await panel.getByRole('button', { name: 'Copiar dirección particular' }).click();
   await expect(panel.getByLabel('Calle').nth(2)).toHaveValue('Colima');
-  await panel.getByRole('button', { name: 'Confirmar' }).click();
-  await expect(page.getByText('Guardado correctamente')).toBeVisible();
-  const [w] = await sandbox.writes('UpdateProspecto');
-  expect(Object.keys(w.rows[0])).toHaveLength(55);
-  expect(w.rows[0]).toMatchObject({
+  const row = await savedRow(page, sandbox, panel, 'Confirmar');
+  expect(Object.keys(row)).toHaveLength(55);
+  expect(row).toMatchObject({
     CP: '06700',
     CPOficina: '06140',
     EstadoOficina: 'Ciudad de México',
@@ -162,16 +176,12 @@ test('qualification: the catalogues follow the switches and the save sends the c
   page,
   sandbox,
 }) => {
-  await openEdit(page);
-  await page.getByRole('tab', { name: 'Calificación' }).click();
-  const panel = page.getByRole('tabpanel');
+  const panel = await openTab(page, 'Calificación');
   await expect(panel.getByText('Posibilidad de Cierre')).toBeVisible();
   await expect(panel.getByText('Media')).toBeVisible();
   await page.screenshot({ path: '/tmp/wtF/edit_qualification.png' });
-  await panel.getByRole('button', { name: 'Guardar' }).click();
-  await expect(page.getByText('Guardado correctamente')).toBeVisible();
-  const [w] = await sandbox.writes('UpdateProspecto');
-  expect(w.rows[0]).toMatchObject({
+  const row = await savedRow(page, sandbox, panel, 'Guardar');
+  expect(row).toMatchObject({
     IdTipoPrimerContacto: '1',
     IdFuente: '101',
     IdTipoDeCierre: '2',
@@ -323,11 +333,9 @@ test('Argentina: CUIT/CUIL and DNI, no maternal surname field, "Materno" still w
   await expect(page.getByRole('tab', { name: 'Boleto/Orden de ventas' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Cotizaciones' })).toBeVisible();
   await page.screenshot({ path: '/tmp/wtF/edit_data_ar.png' });
-  await panel.getByRole('button', { name: 'Guardar' }).click();
-  await expect(page.getByText('Guardado correctamente')).toBeVisible();
-  const [w] = await sandbox.writes('UpdateProspecto');
-  expect(w.rows[0]).toMatchObject({ IdPais: 'AR', Materno: 'García', RFC: 'LOGM850101AB1' });
-  expect(w.rows[0]).not.toHaveProperty('IdTipoDocumento');
+  const row = await savedRow(page, sandbox, panel, 'Guardar');
+  expect(row).toMatchObject({ IdPais: 'AR', Materno: 'García', RFC: 'LOGM850101AB1' });
+  expect(row).not.toHaveProperty('IdTipoDocumento');
 });
 
 test('the edit menu: its entries by switch; an entry calls the host, another opens its page', async ({
@@ -383,9 +391,7 @@ test('Colombia: street types in each address, no postcodes, document types; Conf
   sandbox,
 }) => {
   await sandbox.replyXml('DatosDeSesion', { rows: [demoSessionRow({ IdPais: 'CO' })] });
-  await openEdit(page);
-  await page.getByRole('tab', { name: 'Direcciones' }).click();
-  const panel = page.getByRole('tabpanel');
+  const panel = await openTab(page, 'Direcciones');
   const tipos = panel.getByRole('button', { name: /^Tipo de vía/ });
   await expect(tipos).toHaveCount(3);
   await expect(panel.getByLabel('Código postal')).toHaveCount(0);
@@ -397,17 +403,15 @@ test('Colombia: street types in each address, no postcodes, document types; Conf
   await page.getByRole('dialog').last().getByRole('button', { name: 'Carrera', exact: true }).click();
   await expect(tipos.first()).toContainText('Carrera');
   await page.screenshot({ path: '/tmp/wtF/edit_addresses_co.png', fullPage: true });
-  await panel.getByRole('button', { name: 'Confirmar' }).click();
-  await expect(page.getByText('Guardado correctamente')).toBeVisible();
-  const [w] = await sandbox.writes('UpdateProspecto');
-  expect(w.rows[0]).toMatchObject({
+  const row = await savedRow(page, sandbox, panel, 'Confirmar');
+  expect(row).toMatchObject({
     IdPais: 'CO',
     TipoCalleParticular: '2',
     TipoCalleOficina: '',
     Ciudad: 'Cuauhtémoc',
     CiudadOficina: '',
   });
-  expect(w.rows[0]).not.toHaveProperty('Municipio');
+  expect(row).not.toHaveProperty('Municipio');
 });
 
 test('notes of addresses and the market valuation are tabs when switched on', async ({ page, sandbox }) => {
@@ -425,6 +429,7 @@ test('notes of addresses and the market valuation are tabs when switched on', as
   await page.getByRole('tab', { name: 'Notas de direcciones' }).click();
   const notes = page.getByRole('list', { name: 'Notas de direcciones' });
   await expect(notes.getByRole('button', { name: 'Oficina' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/wtF/edit_notes.png' });
   await page.getByRole('tab', { name: 'Valuación OLX' }).click();
   const panel = page.getByRole('tabpanel');
   await expect(panel.getByRole('region', { name: 'Valuaciones OLX' })).toBeVisible();
@@ -436,9 +441,7 @@ test('addresses: a typed other colony is adopted on the next typing or a tap out
   page,
   sandbox,
 }) => {
-  await openEdit(page);
-  await page.getByRole('tab', { name: 'Direcciones' }).click();
-  const panel = page.getByRole('tabpanel');
+  const panel = await openTab(page, 'Direcciones');
   const colonia = panel.getByRole('button', { name: /^Colonia/ }).first();
   await expect(colonia).toContainText('Roma Norte');
   const otra = panel.getByLabel('Otra colonia').first();
@@ -453,19 +456,15 @@ test('addresses: a typed other colony is adopted on the next typing or a tap out
   await calle.pressSequentially('s');
   await expect(otra).toHaveValue('');
   await expect(colonia).toContainText('Roma Sur 2');
-  await panel.getByRole('button', { name: 'Confirmar' }).click();
-  await expect(page.getByText('Guardado correctamente')).toBeVisible();
-  const [w] = await sandbox.writes('UpdateProspecto');
-  expect(w.rows[0]).toMatchObject({ Calle: 'Colimas', Colonia: 'Roma Sur 2', CP: '06700' });
+  const row = await savedRow(page, sandbox, panel, 'Confirmar');
+  expect(row).toMatchObject({ Calle: 'Colimas', Colonia: 'Roma Sur 2', CP: '06700' });
 });
 
 test('addresses: a copy whose billing lists cannot be read ends with a message and keeps the copied data', async ({
   page,
   sandbox,
 }) => {
-  await openEdit(page);
-  await page.getByRole('tab', { name: 'Direcciones' }).click();
-  const panel = page.getByRole('tabpanel');
+  const panel = await openTab(page, 'Direcciones');
   await expect(panel.getByRole('button', { name: /^Colonia/ }).first()).toContainText('Roma Norte');
   await expect.poll(async () => (await sandbox.xmlRequests({ table: 'Estados' })).length).toBe(3);
   await sandbox.replyXml('Estados', { state: '1', message: 'Error' }, { times: 1 });
