@@ -1,8 +1,29 @@
-import type { Page } from '@playwright/test';
-import { demoSessionRow, expect, test } from './helpers/sandbox_api';
+import type { Locator, Page } from '@playwright/test';
+import { demoConfiguration } from '../sandbox/seed';
+import { demoSessionRow, expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { hostArgs, loginAs } from './helpers/shell';
 
 const list = (page: Page) => page.getByRole('list', { name: 'Prospectos' });
+
+/** Opens the edit screen on one tab and gives its panel. */
+async function openTab(page: Page, tab: string): Promise<Locator> {
+  await openEdit(page);
+  await page.getByRole('tab', { name: tab }).click();
+  return page.getByRole('tabpanel');
+}
+
+/** Presses the tab's save button, waits for the summary's notice and gives the row written. */
+async function savedRow(
+  page: Page,
+  sandbox: SandboxApi,
+  scope: Page | Locator,
+  button: 'Guardar' | 'Confirmar',
+): Promise<Record<string, string>> {
+  await scope.getByRole('button', { name: button }).click();
+  await expect(page.getByText('Guardado correctamente')).toBeVisible();
+  const [w] = await sandbox.writes('UpdateProspecto');
+  return w.rows[0];
+}
 
 async function openEdit(
   page: Page,
@@ -30,17 +51,15 @@ test('summary → Editar: tabs, the reference tab saves one row and the summary 
   await openEdit(page);
   await expect(page.getByRole('tab').first()).toHaveText('Datos');
   await expect(page.getByLabel('Apellido paterno')).toHaveValue('López');
-  await page.screenshot({ path: '/tmp/wtD/edit_data.png', fullPage: true });
+  await page.screenshot({ path: '/tmp/wtF/edit_data.png', fullPage: true });
   await page.getByRole('tab', { name: 'Referencias' }).click();
   const nombre = page.getByRole('tabpanel').getByLabel('Nombre');
   await expect(nombre).toHaveValue('Laura Gómez');
   await nombre.fill('Laura <Gómez>');
-  await page.screenshot({ path: '/tmp/wtD/edit_reference.png' });
-  await page.getByRole('button', { name: 'Guardar' }).click();
-  await expect(page.getByText('Guardado correctamente')).toBeVisible();
+  await page.screenshot({ path: '/tmp/wtF/edit_reference.png' });
+  const row = await savedRow(page, sandbox, page, 'Guardar');
   await expect(page.getByRole('heading', { name: 'María Fernanda López García' })).toBeVisible();
-  const [w] = await sandbox.writes('UpdateProspecto');
-  expect(Object.keys(w.rows[0])).toEqual([
+  expect(Object.keys(row)).toEqual([
     'IdProspecto',
     'NombreReferencia',
     'Nombre',
@@ -60,7 +79,7 @@ test('summary → Editar: tabs, the reference tab saves one row and the summary 
     'eMailOficina',
     'IdUsuario',
   ]);
-  expect(w.rows[0]).toMatchObject({
+  expect(row).toMatchObject({
     IdProspecto: '50001',
     NombreReferencia: 'Laura <Gómez>',
     IdUsuario: '1001',
@@ -71,9 +90,7 @@ test('addresses: the postcode fills state, municipality and colony; Confirmar wr
   page,
   sandbox,
 }) => {
-  await openEdit(page);
-  await page.getByRole('tab', { name: 'Direcciones' }).click();
-  const panel = page.getByRole('tabpanel');
+  const panel = await openTab(page, 'Direcciones');
   await expect(panel.getByText('Roma Norte').first()).toBeVisible();
   // Cuauhtémoc has ~800 colonies: the sheet draws only the rows in view.
   await panel
@@ -90,14 +107,12 @@ test('addresses: the postcode fills state, municipality and colony; Confirmar wr
   await expect(panel.getByText('Condesa').first()).toBeVisible();
   const [lookup] = await sandbox.xmlRequests({ table: 'GetDireccionCP' });
   expect(lookup.envelope.tables[0].rows[0]).toEqual({ CP: '06140' });
-  await page.screenshot({ path: '/tmp/wtD/edit_addresses.png', fullPage: true });
+  await page.screenshot({ path: '/tmp/wtF/edit_addresses.png', fullPage: true });
   await panel.getByRole('button', { name: 'Copiar dirección particular' }).click();
   await expect(panel.getByLabel('Calle').nth(2)).toHaveValue('Colima');
-  await panel.getByRole('button', { name: 'Confirmar' }).click();
-  await expect(page.getByText('Guardado correctamente')).toBeVisible();
-  const [w] = await sandbox.writes('UpdateProspecto');
-  expect(Object.keys(w.rows[0])).toHaveLength(55);
-  expect(w.rows[0]).toMatchObject({
+  const row = await savedRow(page, sandbox, panel, 'Confirmar');
+  expect(Object.keys(row)).toHaveLength(55);
+  expect(row).toMatchObject({
     CP: '06700',
     CPOficina: '06140',
     EstadoOficina: 'Ciudad de México',
@@ -161,16 +176,12 @@ test('qualification: the catalogues follow the switches and the save sends the c
   page,
   sandbox,
 }) => {
-  await openEdit(page);
-  await page.getByRole('tab', { name: 'Calificación' }).click();
-  const panel = page.getByRole('tabpanel');
+  const panel = await openTab(page, 'Calificación');
   await expect(panel.getByText('Posibilidad de Cierre')).toBeVisible();
   await expect(panel.getByText('Media')).toBeVisible();
-  await page.screenshot({ path: '/tmp/wtD/edit_qualification.png' });
-  await panel.getByRole('button', { name: 'Guardar' }).click();
-  await expect(page.getByText('Guardado correctamente')).toBeVisible();
-  const [w] = await sandbox.writes('UpdateProspecto');
-  expect(w.rows[0]).toMatchObject({
+  await page.screenshot({ path: '/tmp/wtF/edit_qualification.png' });
+  const row = await savedRow(page, sandbox, panel, 'Guardar');
+  expect(row).toMatchObject({
     IdTipoPrimerContacto: '1',
     IdFuente: '101',
     IdTipoDeCierre: '2',
@@ -212,7 +223,7 @@ test('contacts: add, edit and delete, the list read again after each', async ({ 
     Email: 'sofia@example.mx',
     ManejaAuto: '1',
   });
-  await page.screenshot({ path: '/tmp/wtD/edit_contacts.png' });
+  await page.screenshot({ path: '/tmp/wtF/edit_contacts.png' });
 
   await page.getByRole('button', { name: 'Editar Ricardo López García' }).click();
   await page.getByRole('textbox', { name: 'Nombre', exact: true }).fill('Ricardo Ernesto');
@@ -241,7 +252,7 @@ test('reassignment from the edit menu: per brand in choice order, then edit scre
   await page.getByRole('dialog').getByText('Bruno Benítez').click();
   await page.getByText('Ejecutivo Zerudi').click();
   await page.getByRole('dialog').getByText('Alejandra Benítez').click();
-  await page.screenshot({ path: '/tmp/wtD/reassign_brands.png' });
+  await page.screenshot({ path: '/tmp/wtF/reassign_brands.png' });
   await page.getByRole('button', { name: 'Reasignar' }).click();
   await expect(page.getByRole('heading', { name: 'María Fernanda López García' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Referencias' })).toHaveCount(0);
@@ -266,7 +277,7 @@ test('removal from the edit screen: confirmation, write, then removal page, edit
   await page.getByRole('button', { name: 'Acciones del prospecto' }).click();
   await page.getByRole('menuitem', { name: 'Eliminar prospecto' }).click();
   await expect(page.getByText('Correo personal')).toBeVisible();
-  await page.screenshot({ path: '/tmp/wtD/removal.png' });
+  await page.screenshot({ path: '/tmp/wtF/removal.png' });
   await sandbox.replyXml('DeleteProspecto', { state: '1', message: 'No' }, { times: 1 });
   await page.getByRole('button', { name: 'Eliminar', exact: true }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Eliminar' }).click();
@@ -299,7 +310,7 @@ test('a failed prospect read shows a message and a retry; histories show markup 
   const fault = await sandbox.fault('/xml/servicios/30/duvodo/read.xml', { drop: true });
   await page.getByRole('menuitem', { name: 'Editar datos del prospecto' }).click();
   await expect(page.getByRole('alert')).toContainText('Sin conexión');
-  await page.screenshot({ path: '/tmp/wtD/edit_offline.png' });
+  await page.screenshot({ path: '/tmp/wtF/edit_offline.png' });
   await sandbox.remove(fault.id);
   await page.getByRole('button', { name: 'Reintentar' }).click();
   await expect(page.getByRole('tab', { name: 'Datos' })).toBeVisible();
@@ -321,12 +332,10 @@ test('Argentina: CUIT/CUIL and DNI, no maternal surname field, "Materno" still w
   await expect(panel.getByLabel('Apellido materno')).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Boleto/Orden de ventas' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Cotizaciones' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/wtD/edit_data_ar.png' });
-  await panel.getByRole('button', { name: 'Guardar' }).click();
-  await expect(page.getByText('Guardado correctamente')).toBeVisible();
-  const [w] = await sandbox.writes('UpdateProspecto');
-  expect(w.rows[0]).toMatchObject({ IdPais: 'AR', Materno: 'García', RFC: 'LOGM850101AB1' });
-  expect(w.rows[0]).not.toHaveProperty('IdTipoDocumento');
+  await page.screenshot({ path: '/tmp/wtF/edit_data_ar.png' });
+  const row = await savedRow(page, sandbox, panel, 'Guardar');
+  expect(row).toMatchObject({ IdPais: 'AR', Materno: 'García', RFC: 'LOGM850101AB1' });
+  expect(row).not.toHaveProperty('IdTipoDocumento');
 });
 
 test('the edit menu: its entries by switch; an entry calls the host, another opens its page', async ({
@@ -349,7 +358,7 @@ test('the edit menu: its entries by switch; an entry calls the host, another ope
     'Solicitar nueva valuación',
     'Reasignar prospecto',
   ]);
-  await page.screenshot({ path: '/tmp/wtD/edit_menu.png' });
+  await page.screenshot({ path: '/tmp/wtF/edit_menu.png' });
   await menu.getByRole('menuitem', { name: 'Imprimir datos del prospecto' }).click();
   await expect.poll(() => hostArgs(page, 'openOldImprimir')).toEqual([{ IdProspecto: '50001' }]);
   await page.getByRole('button', { name: 'Acciones del prospecto' }).click();
@@ -375,4 +384,92 @@ test('data tab: without phones nothing is written; without e-mails "No proporcio
   await panel.getByRole('button', { name: 'Guardar' }).click();
   await expect(page.getByRole('dialog')).toContainText('Ingrese Correo.');
   expect(await sandbox.writes('UpdateProspecto')).toHaveLength(0);
+});
+
+test('Colombia: street types in each address, no postcodes, document types; Confirmar writes the types and the city', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.replyXml('DatosDeSesion', { rows: [demoSessionRow({ IdPais: 'CO' })] });
+  const panel = await openTab(page, 'Direcciones');
+  const tipos = panel.getByRole('button', { name: /^Tipo de vía/ });
+  await expect(tipos).toHaveCount(3);
+  await expect(panel.getByLabel('Código postal')).toHaveCount(0);
+  await expect(panel.getByLabel('Número exterior')).toHaveCount(0);
+  await expect(panel.getByRole('button', { name: /^Tipo de documento/ })).toBeVisible();
+  const [read] = await sandbox.xmlRequests({ table: 'GetCalleTipo' });
+  expect(read.envelope.tables[0].filters).toEqual({ IdPais: 'CO' });
+  await tipos.first().click();
+  await page.getByRole('dialog').last().getByRole('button', { name: 'Carrera', exact: true }).click();
+  await expect(tipos.first()).toContainText('Carrera');
+  await page.screenshot({ path: '/tmp/wtF/edit_addresses_co.png', fullPage: true });
+  const row = await savedRow(page, sandbox, panel, 'Confirmar');
+  expect(row).toMatchObject({
+    IdPais: 'CO',
+    TipoCalleParticular: '2',
+    TipoCalleOficina: '',
+    Ciudad: 'Cuauhtémoc',
+    CiudadOficina: '',
+  });
+  expect(row).not.toHaveProperty('Municipio');
+});
+
+test('notes of addresses and the market valuation are tabs when switched on', async ({ page, sandbox }) => {
+  const rows = demoConfiguration.map(([Proceso, Variable, Valor]) => ({
+    Proceso,
+    Variable,
+    Valor: Variable === 'KemraWhatsapp' ? '1' : Valor,
+    Editable: '0',
+  }));
+  await sandbox.replyXml('Configuracion', { rows }, { address: 'read' });
+  await sandbox.replyXml('GetValuacionesOLX', {
+    rows: [{ Marca: 'Zerudi', Auto: 'Tarro', Modelo: '2020', Producto: 'Base', Precio: '250000' }],
+  });
+  await openEdit(page);
+  await page.getByRole('tab', { name: 'Notas de direcciones' }).click();
+  const notes = page.getByRole('list', { name: 'Notas de direcciones' });
+  await expect(notes.getByRole('button', { name: 'Oficina' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/wtF/edit_notes.png' });
+  await page.getByRole('tab', { name: 'Valuación OLX' }).click();
+  const panel = page.getByRole('tabpanel');
+  await expect(panel.getByRole('region', { name: 'Valuaciones OLX' })).toBeVisible();
+  await expect(panel.getByRole('button', { name: 'Continuar' })).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/wtF/edit_olx.png', fullPage: true });
+});
+
+test('addresses: a typed other colony is adopted on the next typing or a tap outside, never with special characters', async ({
+  page,
+  sandbox,
+}) => {
+  const panel = await openTab(page, 'Direcciones');
+  const colonia = panel.getByRole('button', { name: /^Colonia/ }).first();
+  await expect(colonia).toContainText('Roma Norte');
+  const otra = panel.getByLabel('Otra colonia').first();
+  await otra.fill('Roma #4');
+  await expect(panel.getByText('No puedes ingresar caracteres especiales.')).toBeVisible();
+  await panel.getByText('Dirección trabajo').click();
+  await expect(otra).toHaveValue('Roma #4');
+  await expect(colonia).toContainText('Roma Norte');
+  await otra.fill('Roma Sur 2');
+  const calle = panel.getByLabel('Calle').first();
+  await calle.press('End');
+  await calle.pressSequentially('s');
+  await expect(otra).toHaveValue('');
+  await expect(colonia).toContainText('Roma Sur 2');
+  const row = await savedRow(page, sandbox, panel, 'Confirmar');
+  expect(row).toMatchObject({ Calle: 'Colimas', Colonia: 'Roma Sur 2', CP: '06700' });
+});
+
+test('addresses: a copy whose billing lists cannot be read ends with a message and keeps the copied data', async ({
+  page,
+  sandbox,
+}) => {
+  const panel = await openTab(page, 'Direcciones');
+  await expect(panel.getByRole('button', { name: /^Colonia/ }).first()).toContainText('Roma Norte');
+  await expect.poll(async () => (await sandbox.xmlRequests({ table: 'Estados' })).length).toBe(3);
+  await sandbox.replyXml('Estados', { state: '1', message: 'Error' }, { times: 1 });
+  await panel.getByRole('button', { name: 'Copiar dirección particular' }).click();
+  await expect(page.getByText(/No fue posible cargar los estados/)).toBeVisible();
+  await expect(panel.getByLabel('Calle').nth(2)).toHaveValue('Colima');
+  await expect(panel.getByRole('button', { name: 'Copiar dirección oficina' })).toBeEnabled();
 });

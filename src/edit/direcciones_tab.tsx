@@ -24,12 +24,16 @@ import {
   isNaturalPerson,
 } from './address_rules';
 import { endSave, useEditContext } from './edit_context';
+import { adoptTypedColonias } from './other_colony';
 import type { ProspectoEditar, ProspectoEditarText } from './prospecto_editar';
-import { EditRecordTab } from './tab_states';
+import { markStored, readDocumentTypes, readStreetTypes } from './street_type_parser';
+import { EditRecordTab, TabLoading } from './tab_states';
 import { writeUpdateProspecto } from './update_prospecto';
 
 const obligatorio = 'Campo obligatorio.';
 const especiales = 'No puedes ingresar caracteres especiales.';
+export const copyListsFailed =
+  'No fue posible cargar los estados, municipios y colonias de facturación. Intenta de nuevo.';
 
 export const requiredKeys = [
   'Calle',
@@ -72,30 +76,8 @@ export const requiredKeys = [
   'MaternoFactura',
 ] as const;
 
-/** Shown when the dealer's configuration gives no label. */
-const defaultLabels: Record<string, string> = {
-  Calle: 'Calle',
-  CalleNo: 'Número exterior',
-  CalleNoInt: 'Número interior',
-  CP: 'Código postal',
-  Estado: 'Estado',
-  Municipio: 'Municipio',
-  Ciudad: 'Ciudad',
-  Colonia: 'Colonia',
-  IdTipoPersona: 'Tipo de persona',
-  NombreFactura: 'Nombre o razón social',
-  RepresentanteLegal: 'Representante legal',
-  TelefonoRepresentanteLegal: 'Teléfono del representante legal',
-  eMailRepresentanteLegal: 'Correo del representante legal',
-  SegundoNombreFactura: 'Segundo nombre',
-  PaternoFactura: 'Apellido paterno',
-  MaternoFactura: 'Apellido materno',
-  RFCFacturacion: 'RFC',
-  CURPFacturacion: 'CURP',
-};
-
-const labelOf = (labels: Record<string, string>, key: string) =>
-  labels[key] || defaultLabels[key] || defaultLabels[key.replace(/(Oficina|Facturacion)$/, '')] || key;
+/** The dealer's label of a field; a field without a rule has none. */
+const labelOf = (labels: Record<string, string>, key: string) => labels[key] ?? '';
 
 const rule =
   (required: boolean, ok: (v: string) => boolean, message = especiales) =>
@@ -128,16 +110,27 @@ const bound: ProspectoEditarText[] = [
   'curpFacturacion',
 ];
 
-function DireccionesForm({ record, idPais }: { record: ProspectoEditar; idPais: string }) {
+function DireccionesForm({
+  record,
+  idPais,
+  labels,
+}: {
+  record: ProspectoEditar;
+  idPais: string;
+  labels: Record<string, string>;
+}) {
   const ctx = useEditContext();
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const [form] = useState(() => new VNFormState('always'));
   const [cascade] = useState(() => new AddressCascade(record, idPais, rerender));
+  const adoptRef = useRef(() => {});
   const [controllers] = useState(() => {
     const map = new Map<ProspectoEditarText, TextController>();
     for (const f of bound) {
       const c = new TextController(record[f]);
+      // A typed colony is committed before any other typing is stored.
       c.addListener(() => {
+        adoptRef.current();
         record[f] = c.text;
       });
       map.set(f, c);
@@ -149,10 +142,15 @@ function DireccionesForm({ record, idPais }: { record: ProspectoEditar; idPais: 
     '2': new TextController(),
     '3': new TextController(),
   }));
-  const [labels, setLabels] = useState<Record<string, string>>({});
   const [required, setRequired] = useState<Record<string, boolean>>({});
   const [tipos, setTipos] = useState<FilterListItem[]>([]);
   const [tipoName, setTipoName] = useState('');
+  const [calleTipos, setCalleTipos] = useState<Record<AddressKind, FilterListItem[]>>({
+    '1': [],
+    '2': [],
+    '3': [],
+  });
+  const [documentos, setDocumentos] = useState<FilterListItem[]>([]);
   const [copying, setCopying] = useState<AddressKind | null>(null);
   const copyDone = useRef<(() => void) | null>(null);
   const mx = idPais === 'MX';
@@ -165,10 +163,17 @@ function DireccionesForm({ record, idPais }: { record: ProspectoEditar; idPais: 
       setCopying(null);
     };
     for (const k of addressKinds) void cascade.estados(k);
+    if (idPais === 'CO')
+      for (const k of addressKinds)
+        void readStreetTypes(idPais).then((list) => {
+          if (live && list)
+            setCalleTipos((t) => ({ ...t, [k]: markStored(list, record[addressKeys[k].tipoCalle]) }));
+        });
+    if (idPais !== 'MX')
+      void readDocumentTypes(idPais).then((list) => {
+        if (live && list) setDocumentos(markStored(list, record.idTipoDocumento));
+      });
     void (async () => {
-      const l: Record<string, string> = {};
-      for (const key of requiredKeys) l[key] = await Session.getEtiqueta('Prospectos', key);
-      if (live) setLabels(l);
       if (idPais !== 'EC' && idPais !== 'CO') {
         const t = await new TipoPersonaBloc().tiposDePersona({ activo: '1' });
         if (!live || t.kind !== 'ok') return;
@@ -183,16 +188,8 @@ function DireccionesForm({ record, idPais }: { record: ProspectoEditar; idPais: 
     };
   }, [cascade, idPais, record]);
 
-  /** Typed neighbourhoods that pass the check become their address's colony. */
-  const adoptColonias = () => {
-    for (const k of addressKinds) {
-      const text = otra[k].text;
-      if (text !== '' && RegExValidation.alphaNumeric(text)) {
-        cascade.adoptColonia(k, text);
-        otra[k].text = '';
-      }
-    }
-  };
+  const adoptColonias = () => adoptTypedColonias(idPais, otra, cascade);
+  adoptRef.current = adoptColonias;
 
   const copy = (from: AddressKind, done: () => void) => {
     const k = addressKeys[from];
@@ -212,7 +209,14 @@ function DireccionesForm({ record, idPais }: { record: ProspectoEditar; idPais: 
       const c = controllers.get(f);
       if (c) c.text = record[f];
     }
-    void cascade.estados('3');
+    void cascade.estados('3').then(() => {
+      // The billing lists were not read again: the copy ends here and the copied data stay.
+      if (copyDone.current !== done) return;
+      copyDone.current = null;
+      setCopying(null);
+      done();
+      Common.showSnackBar(copyListsFailed);
+    });
   };
 
   const confirm = async (done: () => void) => {
@@ -238,10 +242,10 @@ function DireccionesForm({ record, idPais }: { record: ProspectoEditar; idPais: 
     f: ProspectoEditarText,
     key: string,
     ok: (v: string) => boolean,
-    extra: Partial<{ max: number; number: boolean; message: string }> = {},
+    extra: Partial<{ max: number; number: boolean; message: string; lower: boolean }> = {},
   ) => (
     <VNTextField
-      label={labelOf(labels, key)}
+      label={extra.lower ? labelOf(labels, key).toLowerCase() : labelOf(labels, key)}
       controller={controllers.get(f) ?? null}
       maxLength={extra.max ?? null}
       keyboardType={extra.number ? 'number' : 'text'}
@@ -278,6 +282,17 @@ function DireccionesForm({ record, idPais }: { record: ProspectoEditar; idPais: 
     return (
       <>
         {kind !== '3' && <VNHeader text={k.title} />}
+        {co &&
+          choice(
+            labelOf(labels, `TipoCalle${sx}`),
+            `TipoCalle${sx}`,
+            () => record[k.tipoCalle],
+            calleTipos[kind],
+            (o) => {
+              record[k.tipoCalle] = o.id;
+              rerender();
+            },
+          )}
         {text(k.calle, `Calle${sx}`, RegExValidation.alphaNumeric)}
         {!co &&
           text(
@@ -346,23 +361,26 @@ function DireccionesForm({ record, idPais }: { record: ProspectoEditar; idPais: 
   const natural = isNaturalPerson(record, tipoName, idPais);
   const alnum = RegExValidation.alphaNumeric;
   return (
-    <Box onClick={(e) => e.target === e.currentTarget && adoptColonias()}>
+    <Box onClick={(e) => tapOutside(e.target) && adoptColonias()}>
       <VNForm form={form}>
         <Box sx={{ p: 2, display: 'grid', gap: 1.5 }}>
           {address('1')}
           {address('2')}
           <VNHeader text={addressKeys['3'].title} />
-          {(mx || idPais === 'PE') &&
-            choice(
-              labelOf(labels, 'IdTipoPersona'),
-              'IdTipoPersona',
-              () => record.idTipoPersonaFacturacion,
-              tipos,
-              (o) => {
-                record.idTipoPersonaFacturacion = o.id;
-                setTipoName(o.valor);
-              },
-            )}
+          {(mx || idPais === 'PE') && (
+            <Box onClickCapture={adoptColonias}>
+              {choice(
+                labelOf(labels, 'IdTipoPersona'),
+                'IdTipoPersona',
+                () => record.idTipoPersonaFacturacion,
+                tipos,
+                (o) => {
+                  record.idTipoPersonaFacturacion = o.id;
+                  setTipoName(o.valor);
+                },
+              )}
+            </Box>
+          )}
           {text('nombreFactura', 'NombreFactura', alnum)}
           {legal && text('representanteLegal', 'RepresentanteLegal', (v) => RegExValidation.text(v))}
           {legal &&
@@ -377,10 +395,21 @@ function DireccionesForm({ record, idPais }: { record: ProspectoEditar; idPais: 
               },
             )}
           {legal &&
-            text('correoRepresentanteLegal', 'eMailRepresentanteLegal', (v) => RegExValidation.correo(v))}
+            text('correoRepresentanteLegal', 'eMailRepresentanteLegal', (v) => RegExValidation.correo(v), {
+              lower: true,
+            })}
           {natural && text('segundoNombreFactura', 'SegundoNombreFactura', alnum)}
           {natural && text('paternoFactura', 'PaternoFactura', alnum)}
           {natural && text('maternoFactura', 'MaternoFactura', alnum)}
+          {!mx &&
+            choice(
+              labelOf(labels, 'TipoDocumentoFacturacion'),
+              'TipoDocumentoFacturacion',
+              // The addresses' row carries no document type: only the check follows the choice.
+              () => documentos.find((o) => o.activo)?.id ?? record.idTipoDocumento,
+              documentos,
+              () => rerender(),
+            )}
           <VNTextField
             label={labelOf(labels, 'RFCFacturacion')}
             controller={controllers.get('rfcFacturacion') ?? null}
@@ -416,6 +445,31 @@ function DireccionesForm({ record, idPais }: { record: ProspectoEditar; idPais: 
   );
 }
 
+/** A tap that no field takes: the keyboard goes away and it reports true. */
+function tapOutside(target: EventTarget): boolean {
+  if (target instanceof Element && target.closest('input, textarea, button, [role="button"], label'))
+    return false;
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  return true;
+}
+
+/** The dealer's labels of the tab's fields, "" for a field without a rule. */
+export async function readAddressLabels(): Promise<Record<string, string>> {
+  const l: Record<string, string> = {};
+  for (const key of requiredKeys) l[key] = await Session.getEtiqueta('Prospectos', key);
+  return l;
+}
+
 export function DireccionesTab() {
-  return <EditRecordTab form={(r, s) => <DireccionesForm record={r} idPais={s.idPais} />} />;
+  // The labels are known before the prospect is asked for, so the form never shows without them.
+  const [labels, setLabels] = useState<Record<string, string> | null>(null);
+  useEffect(() => {
+    let live = true;
+    void readAddressLabels().then((l) => live && setLabels(l));
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (!labels) return <TabLoading />;
+  return <EditRecordTab form={(r, s) => <DireccionesForm record={r} idPais={s.idPais} labels={labels} />} />;
 }

@@ -1,6 +1,7 @@
 // The page of one edit tab, by its key.
+import { lazy, Suspense, useState } from 'react';
 import { useDocumentosDigitalizadosBloc } from '@/purchase';
-import { HistoryTab, summaryHistoryReader } from '@/summary';
+import { HistoryTab, NotasDireccionesBloc, NotasDireccionesScreen, summaryHistoryReader } from '@/summary';
 import { UnderConstructionContent } from '@/widgets/ui/feedback/under_construction';
 import { CalificacionTab } from './calificacion_tab';
 import { ContactosTab } from './contactos_tab';
@@ -11,6 +12,16 @@ import type { EditTab } from './edit_tabs';
 import type { HistoryGlobalTable } from './history_global';
 import { HistoryGlobalTab } from './history_global_tab';
 import { ReferenciaTab } from './referencia_tab';
+import { TabLoading } from './tab_states';
+
+// The market valuation is the tasks' page; it loads with the tab's first showing.
+const ValuacionOLXPage = lazy(() => import('@/tasks').then((m) => ({ default: m.ValuacionOLXPage })));
+
+function NotasTab({ idProspecto }: { idProspecto: string }) {
+  // The tab stays mounted once shown, so the component lives as long as the edit screen.
+  const [bloc] = useState(() => new NotasDireccionesBloc());
+  return <NotasDireccionesScreen idProspecto={idProspecto} bloc={bloc} />;
+}
 
 const globalTables: Partial<Record<EditTab['key'], HistoryGlobalTable>> = {
   CallCenter: 'HistorialCallCenter',
@@ -46,8 +57,20 @@ export function EditTabBody({ tab }: { tab: EditTab; nombre: string }) {
       return <HistoryTab table="HistorialVentas" idProspecto={idProspecto} bloc={bloc} />;
     case 'Valuaciones':
       return <HistoryTab table="HistorialValuaciones" idProspecto={idProspecto} bloc={bloc} />;
+    case 'NotasDirecciones':
+      return (
+        <Suspense fallback={<TabLoading />}>
+          <NotasTab idProspecto={idProspecto} />
+        </Suspense>
+      );
+    case 'OLX':
+      return (
+        <Suspense fallback={<TabLoading />}>
+          <ValuacionOLXPage args={{ idProspecto, asTab: true }} params={{}} />
+        </Suspense>
+      );
     default:
-      // Pages of later features: products of interest, attached files, address notes, OLX.
+      // Pages of later features: products of interest (reservation and benefits), attached files.
       return <UnderConstructionContent title={tab.text.replace('\n', ' ')} />;
   }
 }
