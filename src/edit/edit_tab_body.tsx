@@ -1,6 +1,6 @@
 // The page of one edit tab, by its key.
 import { useDocumentosDigitalizadosBloc } from '@/purchase';
-import { HistoryTab, summaryHistoryReader } from '@/summary';
+import { type HistoryGlobalTable, HistoryTab, summaryHistoryReader } from '@/summary';
 import { UnderConstructionContent } from '@/widgets/ui/feedback/under_construction';
 import { CalificacionTab } from './calificacion_tab';
 import { ContactosTab } from './contactos_tab';
@@ -8,7 +8,6 @@ import { DataProspectTab } from './data_prospect_tab';
 import { DireccionesTab } from './direcciones_tab';
 import { useEditContext } from './edit_context';
 import type { EditTab } from './edit_tabs';
-import type { HistoryGlobalTable } from './history_global';
 import { HistoryGlobalTab } from './history_global_tab';
 import { ReferenciaTab } from './referencia_tab';
 
