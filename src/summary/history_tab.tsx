@@ -1,16 +1,15 @@
 // One history of the prospect through the summary's history component.
-import Print from '@mui/icons-material/Print';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { Session } from '@/core/session/session';
 import type { VNCommonBloc } from '@/core/state/vn_common_bloc';
-import { hostChannel } from '@/platform/host_channel';
 import { FollowUpCard } from './historiales/follow_up_card';
 import { Lines } from './historiales/history_lines';
 import { HistoryList } from './historiales/history_list';
-import type { Demo, Sales, Tracing, TracingMultiseguimiento, Valuation } from './parser/sections';
+import { RequestHistorialDemos } from './historiales/request_historial_demos';
+import { RequestHistorialValuaciones } from './historiales/request_historial_valuaciones';
+import type { Sales, Tracing, TracingMultiseguimiento } from './parser/sections';
 import type { HistoryTable } from './parser/summary_parser';
 
 type Row = {
@@ -18,7 +17,6 @@ type Row = {
   title: string;
   lines: string[];
   header?: boolean;
-  idValuacion?: string;
   tracing?: Tracing;
   /** Label and value lines, label above value. */
   pairs?: [string, string][];
@@ -52,7 +50,9 @@ function salesPairs(s: Sales, v: SalesSettings): [string, string][] {
   ];
 }
 
-function rowsOf(table: HistoryTable, item: unknown, sales: SalesSettings, multi: boolean): Row[] {
+type ListTable = Exclude<HistoryTable, 'HistorialDemos' | 'HistorialValuaciones'>;
+
+function rowsOf(table: ListTable, item: unknown, sales: SalesSettings, multi: boolean): Row[] {
   switch (table) {
     case 'HistorialSeguimiento':
       // With several sales processes each one is a section under its start date.
@@ -62,19 +62,6 @@ function rowsOf(table: HistoryTable, item: unknown, sales: SalesSettings, multi:
           : []),
         ...g.seguimientos.map((t) => ({ key: `${gi}-${t.idSeguimiento}`, title: '', lines: [], tracing: t })),
       ]);
-    case 'HistorialDemos':
-      return (item as Demo[]).map((d, i) => ({
-        key: `${i}`,
-        title: `${d.producto} · ${d.fecha}`,
-        lines: [d.statusString.trim(), d.ejecutivo, d.observaciones].filter(Boolean),
-      }));
-    case 'HistorialValuaciones':
-      return (item as Valuation[]).map((v, i) => ({
-        key: `${v.idValuacion}-${i}`,
-        title: `${v.auto} · ${v.fechaValuacion}`,
-        lines: [v.status, v.valuador, v.placas].filter(Boolean),
-        idValuacion: v.idValuacion,
-      }));
     case 'HistorialVentas':
       return (item as Sales[]).map((x, i) => ({
         key: `${x.idVenta}-${x.vin}-${i}`,
@@ -85,11 +72,9 @@ function rowsOf(table: HistoryTable, item: unknown, sales: SalesSettings, multi:
   }
 }
 
-const emptyText: Record<HistoryTable, string> = {
+const emptyText: Record<ListTable, string> = {
   HistorialSeguimiento: 'Este prospecto aún no tiene ningún seguimiento.',
-  HistorialDemos: 'Este prospecto aún no tiene ninguna demo.',
   HistorialVentas: 'Este prospecto aún no tiene ninguna venta.',
-  HistorialValuaciones: 'Este prospecto aún no tiene ninguna valuación.',
 };
 
 export interface HistoryTabProps {
@@ -98,16 +83,14 @@ export interface HistoryTabProps {
   /** The history's reading component (the digitized-documents one), kept for the page's life. */
   bloc: VNCommonBloc;
   multiSeguimiento?: boolean;
-  /** The name as the summary's opener knows it, for the contact console. */
+  /** The name as the summary's opener knows it, for the pages the tab opens. */
   nombre?: string;
+  /** The prospect's current follow-up, for booking a test drive. */
+  idSeguimiento?: string;
+  /** Whether the test drives offer booking a new one (not for a duplicate). */
+  canSchedule?: boolean;
   /** Runs after a follow-up was fulfilled from the history. */
   onSuccess?: () => void;
-}
-
-function printValuation(idProspecto: string, idValuacion: string): void {
-  void hostChannel
-    .invokeMethod('openImprimirValuacion', { IdProspecto: idProspecto, IdValuacion: idValuacion })
-    .catch(() => undefined);
 }
 
 /** The country and the physical-delivery switch, read once; the date shows until the switch is known. */
@@ -128,14 +111,30 @@ function useSalesSettings(on: boolean): SalesSettings {
   return v;
 }
 
-export function HistoryTab({
+export function HistoryTab(p: HistoryTabProps) {
+  if (p.table === 'HistorialDemos')
+    return (
+      <RequestHistorialDemos
+        idProspecto={p.idProspecto}
+        nombre={p.nombre ?? ''}
+        idSeguimiento={p.idSeguimiento ?? ''}
+        canSchedule={p.canSchedule ?? true}
+        bloc={p.bloc}
+      />
+    );
+  if (p.table === 'HistorialValuaciones')
+    return <RequestHistorialValuaciones idProspecto={p.idProspecto} nombre={p.nombre ?? ''} bloc={p.bloc} />;
+  return <ListHistoryTab {...p} table={p.table} />;
+}
+
+function ListHistoryTab({
   table,
   idProspecto,
   bloc,
   multiSeguimiento = false,
   nombre = '',
   onSuccess,
-}: HistoryTabProps) {
+}: HistoryTabProps & { table: ListTable }) {
   const sales = useSalesSettings(table === 'HistorialVentas');
   const [idUsuario, setIdUsuario] = useState('');
   useEffect(() => {
@@ -168,17 +167,7 @@ export function HistoryTab({
           </Typography>
         ) : (
           <Box sx={{ bgcolor: '#FFF', borderRadius: 2, p: 1.5 }}>
-            <Box sx={{ display: 'flex', alignItems: 'center' }}>
-              {r.title ? <Typography sx={{ fontWeight: 600, flex: 1 }}>{r.title}</Typography> : null}
-              {r.idValuacion !== undefined ? (
-                <IconButton
-                  aria-label="Imprimir valuación"
-                  onClick={() => printValuation(idProspecto, r.idValuacion ?? '')}
-                >
-                  <Print />
-                </IconButton>
-              ) : null}
-            </Box>
+            {r.title ? <Typography sx={{ fontWeight: 600 }}>{r.title}</Typography> : null}
             {r.pairs ? <Lines plain lines={r.pairs} /> : null}
             {r.lines.map((l) => (
               <Typography key={l} variant="body2">

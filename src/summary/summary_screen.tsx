@@ -163,7 +163,14 @@ export default function SummaryScreen({ args }: PageProps<SummaryArgs>) {
             />
           )}
           {current === 'Demos' && (
-            <HistoryTab table="HistorialDemos" idProspecto={idProspecto} bloc={blocs.HistorialDemos} />
+            <HistoryTab
+              table="HistorialDemos"
+              idProspecto={idProspecto}
+              bloc={blocs.HistorialDemos}
+              nombre={nombre}
+              idSeguimiento={state.prospecto.idSeguimiento}
+              canSchedule={!state.prospecto.isDuplicate}
+            />
           )}
           {current === 'Ventas' && (
             <HistoryTab table="HistorialVentas" idProspecto={idProspecto} bloc={blocs.HistorialVentas} />
@@ -173,6 +180,7 @@ export default function SummaryScreen({ args }: PageProps<SummaryArgs>) {
               table="HistorialValuaciones"
               idProspecto={idProspecto}
               bloc={blocs.HistorialValuaciones}
+              nombre={nombre}
             />
           )}
           {current === 'Llamadas' && (

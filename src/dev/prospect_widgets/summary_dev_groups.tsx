@@ -77,13 +77,14 @@ export function NotesGroup() {
   return <NotasDireccionesScreen idProspecto="50001" bloc={bloc} />;
 }
 
-const histories = ['Llamadas', 'Cotizaciones', 'Call center', 'Valuaciones'] as const;
+const histories = ['Llamadas', 'Cotizaciones', 'Call center', 'Valuaciones', 'Demos'] as const;
 
 export function HistoriesGroup() {
   const [shown, setShown] = useState<(typeof histories)[number]>('Llamadas');
   const [blocs] = useState(() => ({
     global: new HistorialGlobalBloc(),
     docs: new DocumentosDigitalizadosBloc((table) => new SummaryParser(table) as VNParser<unknown>),
+    demos: new DocumentosDigitalizadosBloc((table) => new SummaryParser(table) as VNParser<unknown>),
   }));
   return (
     <Box>
@@ -107,7 +108,21 @@ export function HistoriesGroup() {
         <RequestHistorialCallCenter key={shown} idProspecto="50001" bloc={blocs.global} />
       )}
       {shown === 'Valuaciones' && (
-        <HistoryTab table="HistorialValuaciones" idProspecto="50001" bloc={blocs.docs} />
+        <HistoryTab
+          table="HistorialValuaciones"
+          idProspecto="50001"
+          nombre="María Fernanda López García"
+          bloc={blocs.docs}
+        />
+      )}
+      {shown === 'Demos' && (
+        <HistoryTab
+          table="HistorialDemos"
+          idProspecto="50001"
+          nombre="María Fernanda López García"
+          idSeguimiento="9001"
+          bloc={blocs.demos}
+        />
       )}
     </Box>
   );

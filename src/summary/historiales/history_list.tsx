@@ -18,6 +18,16 @@ import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 
 export const refreshDelayMs = 2000;
 
+/** The tab's refresh as the pages it opens run it: the same request again, two seconds later. */
+export async function refreshLater(
+  bloc: VNCommonBloc,
+  identifier: string,
+  parameters: Record<string, string>,
+): Promise<void> {
+  await new Promise((r) => setTimeout(r, refreshDelayMs));
+  bloc.add(new VNCommonCallMethod({ identifier, parameters }));
+}
+
 export interface HistoryListProps<T> {
   bloc: VNCommonBloc;
   /** The event's identifier (the table) and parameters. */
@@ -61,10 +71,10 @@ export function HistoryList<T>(p: HistoryListProps<T>) {
   useEffect(() => {
     send();
   }, [send]);
-  const refresh = useCallback(async () => {
-    await new Promise((r) => setTimeout(r, refreshDelayMs));
-    send();
-  }, [send]);
+  const refresh = useCallback(
+    () => refreshLater(p.bloc, p.identifier ?? '', JSON.parse(params)),
+    [p.bloc, p.identifier, params],
+  );
   const pull = usePullToRefresh(refresh);
   const wrapper = useRef<HTMLDivElement>(null);
   // The pull starts only when the list itself is scrolled to its top.
