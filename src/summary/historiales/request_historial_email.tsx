@@ -29,7 +29,7 @@ export function RequestHistorialEmail(p: GlobalHistoryProps) {
               <IconButton
                 aria-label="Ver correo"
                 onClick={() =>
-                  void Nav.pushNamed(screenRoutes.correo, { idCorreo: r.IdCorreo, bandeja: '0' })
+                  void Nav.pushNamed(screenRoutes.detalleCorreo, { idCorreo: r.IdCorreo, bandeja: '0' })
                 }
               >
                 <ChevronRight />
