@@ -76,13 +76,11 @@ describe('summary state', () => {
     [true, 3],
     [false, 2],
   ])('a save reloads and updates the customer master once (accepted %s: %i reads)', async (ok, reads) => {
-    request
-      .mockReset()
-      .mockResolvedValue(
-        reply('Ana', {
-          Prospecto: [new Prospect({ key: 'K', primerNombre: 'Ana', tel1: '55', emailOficina: 'o@x.mx' })],
-        }),
-      );
+    request.mockReset().mockResolvedValue(
+      reply('Ana', {
+        Prospecto: [new Prospect({ key: 'K', primerNombre: 'Ana', tel1: '55', emailOficina: 'o@x.mx' })],
+      }),
+    );
     common.updateMDMRavazi.mockReset().mockResolvedValue(ok);
     const { result } = renderHook(() => useSummary('7', ''));
     await waitFor(() => expect(request).toHaveBeenCalledTimes(1));

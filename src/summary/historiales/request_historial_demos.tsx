@@ -11,7 +11,7 @@ import { screenRoutes } from '@/core/navigation/screen_routes';
 import { Session } from '@/core/session/session';
 import type { VNCommonBloc } from '@/core/state/vn_common_bloc';
 import type { Demo } from '../parser/sections';
-import { HistoryCard, Lines, PlainLine } from './history_lines';
+import { ActionLine, HistoryCard, Lines } from './history_lines';
 import { HistoryList, refreshLater } from './history_list';
 
 export interface RequestHistorialDemosProps {
@@ -112,14 +112,11 @@ export function RequestHistorialDemos(p: RequestHistorialDemosProps) {
         getKey={(d, i) => `${i}-${d.trackingId}`}
         renderItem={(d) => (
           <HistoryCard>
-            <Box sx={{ display: 'flex', alignItems: 'center' }}>
-              <Box sx={{ flex: 1, minWidth: 0 }}>
-                <PlainLine label="Fecha" value={d.fecha} />
-              </Box>
+            <ActionLine label="Fecha" value={d.fecha}>
               <IconButton aria-label="Abrir demo" onClick={() => open(d)}>
                 <ArrowForward />
               </IconButton>
-            </Box>
+            </ActionLine>
             <Lines
               plain
               lines={[

@@ -7,7 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { GlobalHistoryList, type GlobalHistoryProps } from './global_history_list';
-import { HistoryCard, Lines, PlainLine } from './history_lines';
+import { ActionLine, HistoryCard, Lines } from './history_lines';
 
 export function RequestHistorialEmail(p: GlobalHistoryProps) {
   const c = {
@@ -22,10 +22,7 @@ export function RequestHistorialEmail(p: GlobalHistoryProps) {
         props={p}
         render={(r) => (
           <HistoryCard>
-            <Box sx={{ display: 'flex', alignItems: 'center' }}>
-              <Box sx={{ flex: 1 }}>
-                <PlainLine label="Bandeja" value={r.Bandeja} />
-              </Box>
+            <ActionLine label="Bandeja" value={r.Bandeja}>
               <IconButton
                 aria-label="Ver correo"
                 onClick={() =>
@@ -34,7 +31,7 @@ export function RequestHistorialEmail(p: GlobalHistoryProps) {
               >
                 <ChevronRight />
               </IconButton>
-            </Box>
+            </ActionLine>
             <Lines
               plain
               lines={[

@@ -2,7 +2,6 @@
 // who may work on valuations, opens in the valuation page or its check list.
 import ArrowForward from '@mui/icons-material/ArrowForward';
 import Print from '@mui/icons-material/Print';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useState } from 'react';
 import { CaptureOfProspectsParser, Valuador } from '@/capture';
@@ -15,7 +14,7 @@ import type { VNCommonBloc } from '@/core/state/vn_common_bloc';
 import { hostChannel } from '@/platform/host_channel';
 import { debugPrint } from '@/platform/logger';
 import type { Valuation } from '../parser/sections';
-import { HistoryCard, Lines, PlainLine } from './history_lines';
+import { ActionLine, HistoryCard, Lines } from './history_lines';
 import { HistoryList, refreshLater } from './history_list';
 
 export interface RequestHistorialValuacionesProps {
@@ -120,10 +119,7 @@ export function RequestHistorialValuaciones(p: RequestHistorialValuacionesProps)
       getKey={(v, i) => `${i}-${v.idValuacion}`}
       renderItem={(v) => (
         <HistoryCard>
-          <Box sx={{ display: 'flex', alignItems: 'center' }}>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <PlainLine label="Fecha" value={v.fechaValuacion} />
-            </Box>
+          <ActionLine label="Fecha" value={v.fechaValuacion}>
             <IconButton aria-label="Imprimir valuación" onClick={() => print(v)}>
               <Print />
             </IconButton>
@@ -132,7 +128,7 @@ export function RequestHistorialValuaciones(p: RequestHistorialValuacionesProps)
                 <ArrowForward />
               </IconButton>
             ) : null}
-          </Box>
+          </ActionLine>
           <Lines
             plain
             lines={[
