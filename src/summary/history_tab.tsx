@@ -1,5 +1,8 @@
 // One history of the prospect through the summary's history component.
+import ExpandLess from '@mui/icons-material/ExpandLess';
+import ExpandMore from '@mui/icons-material/ExpandMore';
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { Session } from '@/core/session/session';
@@ -17,6 +20,8 @@ type Row = {
   title: string;
   lines: string[];
   header?: boolean;
+  /** A process section shows its follow-ups. */
+  open?: boolean;
   tracing?: Tracing;
   /** Label and value lines, label above value. */
   pairs?: [string, string][];
@@ -52,16 +57,33 @@ function salesPairs(s: Sales, v: SalesSettings): [string, string][] {
 
 type ListTable = Exclude<HistoryTable, 'HistorialDemos' | 'HistorialValuaciones'>;
 
-function rowsOf(table: ListTable, item: unknown, sales: SalesSettings, multi: boolean): Row[] {
+function rowsOf(
+  table: ListTable,
+  item: unknown,
+  sales: SalesSettings,
+  multi: boolean,
+  closed: ReadonlySet<string> = new Set(),
+): Row[] {
   switch (table) {
     case 'HistorialSeguimiento':
-      // With several sales processes each one is a section under its start date.
-      return (item as TracingMultiseguimiento[]).flatMap((g, gi) => [
-        ...(multi
-          ? [{ key: `p${gi}`, title: `Proceso iniciado ${g.fechaProceso}`, lines: [], header: true }]
-          : []),
-        ...g.seguimientos.map((t) => ({ key: `${gi}-${t.idSeguimiento}`, title: '', lines: [], tracing: t })),
-      ]);
+      // With several sales processes each one is a section under its start date, open at first.
+      return (item as TracingMultiseguimiento[]).flatMap((g, gi) => {
+        const key = `p${gi}`;
+        const open = !multi || !closed.has(key);
+        return [
+          ...(multi
+            ? [{ key, title: `Proceso iniciado ${g.fechaProceso}`, lines: [], header: true, open }]
+            : []),
+          ...(open
+            ? g.seguimientos.map((t) => ({
+                key: `${gi}-${t.idSeguimiento}`,
+                title: '',
+                lines: [],
+                tracing: t,
+              }))
+            : []),
+        ];
+      });
     case 'HistorialVentas':
       return (item as Sales[]).map((x, i) => ({
         key: `${x.idVenta}-${x.vin}-${i}`,
@@ -137,6 +159,13 @@ function ListHistoryTab({
 }: HistoryTabProps & { table: ListTable }) {
   const sales = useSalesSettings(table === 'HistorialVentas');
   const [idUsuario, setIdUsuario] = useState('');
+  const [closed, setClosed] = useState<ReadonlySet<string>>(new Set());
+  const toggle = (key: string) =>
+    setClosed((c) => {
+      const next = new Set(c);
+      if (!next.delete(key)) next.add(key);
+      return next;
+    });
   useEffect(() => {
     if (table === 'HistorialSeguimiento') void Session.get('IdUsuario').then(setIdUsuario);
   }, [table]);
@@ -148,7 +177,9 @@ function ListHistoryTab({
       label="Historial"
       emptyText={emptyText[table]}
       select={(response) =>
-        response === undefined || response === null ? [] : rowsOf(table, response, sales, multiSeguimiento)
+        response === undefined || response === null
+          ? []
+          : rowsOf(table, response, sales, multiSeguimiento, closed)
       }
       getKey={(r) => r.key}
       renderItem={(r) =>
@@ -163,7 +194,14 @@ function ListHistoryTab({
           />
         ) : r.header ? (
           <Typography component="h2" sx={{ fontWeight: 700, color: '#092C81', mt: 1 }}>
-            {r.title}
+            <ButtonBase
+              aria-expanded={r.open}
+              onClick={() => toggle(r.key)}
+              sx={{ width: '100%', justifyContent: 'space-between', font: 'inherit', py: 0.5 }}
+            >
+              {r.title}
+              {r.open ? <ExpandLess /> : <ExpandMore />}
+            </ButtonBase>
           </Typography>
         ) : (
           <Box sx={{ bgcolor: '#FFF', borderRadius: 2, p: 1.5 }}>
