@@ -65,6 +65,7 @@ test('from the directory: tabs and blocks follow the prospect; menu entries and 
   await page.screenshot({ path: '/tmp/wtB/summary.png' });
   await datos.getByRole('button', { name: 'Score' }).click();
   await expect(page).toHaveURL(/score-screen/);
+  await expect(page.getByText('87 pts.').last()).toBeVisible();
   await page.screenshot({ path: '/tmp/wtB/score_screen.png' });
   await page.goBack();
 
