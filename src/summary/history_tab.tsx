@@ -176,6 +176,8 @@ function ListHistoryTab({
       parameters={{ IdProspecto: idProspecto }}
       label="Historial"
       emptyText={emptyText[table]}
+      // The follow-ups reload at once on a pull; the other histories after two seconds.
+      refreshDelay={table === 'HistorialSeguimiento' ? 0 : undefined}
       select={(response) =>
         response === undefined || response === null
           ? []

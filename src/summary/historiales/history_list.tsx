@@ -23,8 +23,9 @@ export async function refreshLater(
   bloc: VNCommonBloc,
   identifier: string,
   parameters: Record<string, string>,
+  delayMs = refreshDelayMs,
 ): Promise<void> {
-  await new Promise((r) => setTimeout(r, refreshDelayMs));
+  if (delayMs > 0) await new Promise((r) => setTimeout(r, delayMs));
   bloc.add(new VNCommonCallMethod({ identifier, parameters }));
 }
 
@@ -43,6 +44,8 @@ export interface HistoryListProps<T> {
   /** The list as the page shows it (e.g. grouped); the response by default. */
   select?: (response: unknown) => T[];
   estimateSize?: number;
+  /** The wait before a pull reloads; two seconds unless told. */
+  refreshDelay?: number;
 }
 
 const center = (child: ReactNode) => (
@@ -72,8 +75,8 @@ export function HistoryList<T>(p: HistoryListProps<T>) {
     send();
   }, [send]);
   const refresh = useCallback(
-    () => refreshLater(p.bloc, p.identifier ?? '', JSON.parse(params)),
-    [p.bloc, p.identifier, params],
+    () => refreshLater(p.bloc, p.identifier ?? '', JSON.parse(params), p.refreshDelay),
+    [p.bloc, p.identifier, params, p.refreshDelay],
   );
   const pull = usePullToRefresh(refresh);
   const wrapper = useRef<HTMLDivElement>(null);
