@@ -18,6 +18,7 @@ import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
 import type { Prospect } from './parser/prospect';
 import { SanitizationIcon } from './sanitization_icon';
 import { SummaryEnrichmentCard } from './summary_enrichment_card';
+import { has360 } from './summary_tabs';
 import type { SummaryState } from './use_summary';
 import type { SummaryExtras } from './use_summary_extras';
 
@@ -50,11 +51,6 @@ function Row({ label, value, trailing }: { label: string; value: string; trailin
 
 /** 1234.5 as "1,234.50"; an unreadable text as "0.00". */
 export const amount = (text: string) => masKAmount(text.trim(), { decimalSeparator: '.', precision: 2 });
-
-/** Whether the summary has its 360 tab, the rating's target. */
-export function has360(p: Prospect, idPerfil: string): boolean {
-  return p.btn360 && p.idMDM !== '' && (idPerfil === '1' || p.btnNuevoSeguimiento);
-}
 
 /** The favourite flag of phone n is flag n + 2, counted modulo 5. */
 export function favouriteOf(p: Prospect, n: number): boolean {
