@@ -25,8 +25,9 @@ test.describe('history tabs', () => {
     await page.mouse.move(box.x + 100, box.y + 20);
     await page.mouse.down();
     await page.mouse.move(box.x + 100, box.y + 140, { steps: 8 });
-    await page.mouse.up();
+    // Timed from before the release: the page's wait starts on it.
     const pulled = Date.now();
+    await page.mouse.up();
     await expect(page.getByLabel('Actualizando')).toBeVisible();
     await expect
       .poll(async () => (await sandbox.xmlRequests({ table: 'HistorialLlamadas' })).length, { timeout: 6000 })
