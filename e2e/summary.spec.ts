@@ -72,6 +72,10 @@ test('from the directory: tabs and blocks follow the prospect; menu entries and 
   await page.getByRole('tab', { name: 'Seguimientos y tareas' }).click();
   await expect(page.getByText('Seguimiento 40')).toBeAttached();
   await page.screenshot({ path: '/tmp/wtB/summary_follow_ups.png' });
+  await page.getByRole('tab', { name: 'Demos' }).click();
+  await expect(page.getByRole('button', { name: 'Abrir demo' })).toHaveCount(3);
+  await expect(page.getByRole('button', { name: 'Agendar demo' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/wtB/summary_demos.png' });
 
   await page.getByRole('button', { name: 'Acciones del prospecto' }).click();
   const menu = page.getByRole('menu');
