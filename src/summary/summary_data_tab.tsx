@@ -164,29 +164,27 @@ export function SummaryDataTab(props: SummaryDataTabProps) {
               </Box>
             ) : null,
           )}
-          {p.email ? (
-            <Box sx={{ display: 'flex', alignItems: 'center' }}>
-              <Box sx={{ flex: 1, minWidth: 0 }}>
-                <VNLabelsWhats
-                  idProspecto={idProspecto}
-                  valor={p.email}
-                  etiqueta="Correo personal"
-                  correoConfig={p.correoConfigurado}
-                  idSeguimiento={p.idSeguimiento}
-                />
+          {(
+            [
+              [p.email, 'Correo personal', true],
+              [p.emailOficina, 'Correo oficina', false],
+            ] as const
+          ).map(([valor, etiqueta, checked]) =>
+            valor ? (
+              <Box key={etiqueta} sx={{ display: 'flex', alignItems: 'center' }}>
+                <Box sx={{ flex: 1, minWidth: 0 }}>
+                  <VNLabelsWhats
+                    idProspecto={idProspecto}
+                    valor={valor}
+                    etiqueta={etiqueta}
+                    correoConfig={p.correoConfigurado}
+                    idSeguimiento={p.idSeguimiento}
+                  />
+                </Box>
+                {checked ? <SanitizationIcon value={extras.sanitization.validEmail} what="Correo" /> : null}
               </Box>
-              <SanitizationIcon value={extras.sanitization.validEmail} what="Correo" />
-            </Box>
-          ) : null}
-          {p.emailOficina ? (
-            <VNLabelsWhats
-              idProspecto={idProspecto}
-              valor={p.emailOficina}
-              etiqueta="Correo oficina"
-              correoConfig={p.correoConfigurado}
-              idSeguimiento={p.idSeguimiento}
-            />
-          ) : null}
+            ) : null,
+          )}
         </Block>
       ) : null}
       {state.autos.length > 0 ? (
