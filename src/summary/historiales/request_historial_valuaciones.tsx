@@ -4,7 +4,6 @@ import ArrowForward from '@mui/icons-material/ArrowForward';
 import Print from '@mui/icons-material/Print';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useState } from 'react';
-import { CaptureOfProspectsParser, Valuador } from '@/capture';
 import { errorText } from '@/core/model/parser/xml_reader';
 import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
@@ -37,8 +36,11 @@ const table = 'HistorialValuaciones';
 export const mayOpenValuations = (a: ValuationAccess) => (a.mecanico && a.legal) || a.perfil;
 
 /** The appraiser flags of the user; none when the read gives no "esvaluador" rows. */
-export async function readValuador(): Promise<Valuador> {
+export async function readValuador(): Promise<{ mecanico: boolean; legal: boolean }> {
+  const none = { mecanico: false, legal: false };
   try {
+    // The capture reader loads with the first valuation history, not with every page that imports the summary.
+    const { CaptureOfProspectsParser, Valuador } = await import('@/capture');
     const v = await readRowTable(
       'esvaluador',
       {
@@ -47,10 +49,10 @@ export async function readValuador(): Promise<Valuador> {
       },
       new CaptureOfProspectsParser(),
     );
-    return v instanceof Valuador ? v : new Valuador();
+    return v instanceof Valuador ? v : none;
   } catch (e) {
     debugPrint(`Error esvaluador: ${errorText(e)}`);
-    return new Valuador();
+    return none;
   }
 }
 
