@@ -276,14 +276,15 @@ test('removal from the edit screen: confirmation, write, then removal page, edit
   await openEdit(page);
   await page.getByRole('button', { name: 'Acciones del prospecto' }).click();
   await page.getByRole('menuitem', { name: 'Eliminar prospecto' }).click();
-  await expect(page.getByText('Correo personal')).toBeVisible();
+  // The summary underneath lists the e-mail too; the removal page is on top.
+  await expect(page.getByText('Correo personal').last()).toBeVisible();
   await page.screenshot({ path: '/tmp/wtF/removal.png' });
   await sandbox.replyXml('DeleteProspecto', { state: '1', message: 'No' }, { times: 1 });
   await page.getByRole('button', { name: 'Eliminar', exact: true }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Eliminar' }).click();
   await expect(page.getByRole('dialog')).toContainText('No se ha podido comunicar con el servidor');
   await page.getByRole('button', { name: 'Aceptar' }).click();
-  await expect(page.getByText('Correo personal')).toBeVisible();
+  await expect(page.getByText('Correo personal').last()).toBeVisible();
   await page.getByRole('button', { name: 'Eliminar', exact: true }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Eliminar' }).click();
   await expect(page.getByRole('button', { name: 'Directorio' })).toBeVisible();

@@ -28,11 +28,15 @@ test('from the directory: tabs and blocks follow the prospect; menu entries and 
 }) => {
   await openFromDirectory(page, 'Fernanda', /^María Fernanda López García/);
   await expect(page.getByRole('heading', { name: 'María Fernanda López García' })).toBeVisible();
-  await expect(page.getByRole('region', { name: 'Datos del prospecto' })).toContainText('ZDP-50001');
-  await expect(page.getByRole('region', { name: 'Autos de interés' })).toContainText('Premier 2026');
+  const datos = page.getByRole('region', { name: 'Datos del Prospecto' });
+  await expect(datos).toContainText('Feria de enero');
+  await expect(datos.getByRole('button', { name: 'Score' })).toContainText('87 pts.');
+  const cars = page.getByRole('region', { name: 'Oportunidad de Venta Abiertas' });
+  await expect(cars).toContainText('Premier 2026');
+  await expect(cars.locator('hr')).toHaveCount(2);
   await expect(page.getByRole('region', { name: 'Reasignación' })).toContainText('Gerente Demo');
-  await expect(page.getByRole('region', { name: 'Score' })).toHaveText(/87 pts\./);
-  await expect(page.getByRole('region', { name: 'Depósito' })).toContainText('3ZDBR2025LT000123');
+  await expect(page.getByRole('region', { name: 'Datos de Deposito' })).toContainText('3ZDBR2025LT000123');
+  await expect(page.getByRole('region', { name: 'Canales de Comunicación' })).toBeVisible();
   await expect(page.getByLabel('Nombre validado')).toBeVisible();
   await expect(page.getByLabel('Teléfono no válido')).toBeVisible();
   const check = (await sandbox.restRequests()).find((r) => r.url.includes('sanitation'));
@@ -58,16 +62,20 @@ test('from the directory: tabs and blocks follow the prospect; menu entries and 
     Disposition: '1',
     Telefonia: '0',
   });
-  await page.screenshot({ path: '/tmp/wt14/summary.png' });
-  await page.getByRole('button', { name: 'Ver historial' }).click();
-  await expect(page.getByRole('region', { name: 'Score actual' })).toContainText('87 pts.');
-  await expect(page.getByText('Sin respuesta a la llamada')).toBeVisible();
-  await page.screenshot({ path: '/tmp/wt14/scoring_history.png' });
-  await page.getByRole('button', { name: 'Regresar' }).last().click();
+  await page.screenshot({ path: '/tmp/wtB/summary.png' });
+  await datos.getByRole('button', { name: 'Score' }).click();
+  await expect(page).toHaveURL(/score-screen/);
+  await expect(page.getByText('87 pts.').last()).toBeVisible();
+  await page.screenshot({ path: '/tmp/wtB/score_screen.png' });
+  await page.goBack();
 
   await page.getByRole('tab', { name: 'Seguimientos y tareas' }).click();
   await expect(page.getByText('Seguimiento 40')).toBeAttached();
-  await page.screenshot({ path: '/tmp/wt14/summary_follow_ups.png' });
+  await page.screenshot({ path: '/tmp/wtB/summary_follow_ups.png' });
+  await page.getByRole('tab', { name: 'Demos' }).click();
+  await expect(page.getByRole('button', { name: 'Abrir demo' })).toHaveCount(3);
+  await expect(page.getByRole('button', { name: 'Agendar demo' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/wtB/summary_demos.png' });
 
   await page.getByRole('button', { name: 'Acciones del prospecto' }).click();
   const menu = page.getByRole('menu');
@@ -86,7 +94,7 @@ test('from the directory: tabs and blocks follow the prospect; menu entries and 
     'Solicitar nueva valuación',
     'Reasignar prospecto',
   ]);
-  await page.screenshot({ path: '/tmp/wt14/summary_menu.png' });
+  await page.screenshot({ path: '/tmp/wtB/summary_menu.png' });
   await menu.getByRole('menuitem', { name: 'Imprimir datos del prospecto' }).click();
   await expect.poll(() => hostArgs(page, 'openOldImprimir')).toEqual([{ IdProspecto: '50001' }]);
 });
@@ -106,18 +114,18 @@ test('a failed read ends the progress with a message and a retry; a failed reloa
   await expect(page.getByLabel('Cargando resumen')).toHaveCount(0);
   await sandbox.remove(fault.id);
   await alert.getByRole('button', { name: 'Reintentar' }).click();
-  await expect(page.getByRole('region', { name: 'Datos del prospecto' })).toContainText('ZDP-50001');
+  await expect(page.getByRole('region', { name: 'Datos del Prospecto' })).toContainText('Feria de enero');
 
   fault = await sandbox.fault('/xml/servicios/30/duvodo/read.xml', { drop: true });
   expect(await deliver(page, 'updateSummary')).toBeNull();
   await expect(page.getByRole('alert')).toContainText('Sin conexión');
-  await expect(page.getByRole('region', { name: 'Datos del prospecto' })).toContainText('ZDP-50001');
+  await expect(page.getByRole('region', { name: 'Datos del Prospecto' })).toContainText('Feria de enero');
   await sandbox.remove(fault.id);
 
   await sandbox.replyXml('ProspectoBusqueda', malformed, { times: 1 });
   expect(await deliver(page, 'updateSummary')).toBeNull();
   await expect(page.getByRole('alert')).toContainText('No fue posible consultar');
-  await expect(page.getByRole('region', { name: 'Datos del prospecto' })).toContainText('ZDP-50001');
+  await expect(page.getByRole('region', { name: 'Datos del Prospecto' })).toContainText('Feria de enero');
   await page.getByRole('button', { name: 'Reintentar' }).click();
   await expect(page.getByRole('alert')).toHaveCount(0);
 });

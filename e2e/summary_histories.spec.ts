@@ -25,8 +25,9 @@ test.describe('history tabs', () => {
     await page.mouse.move(box.x + 100, box.y + 20);
     await page.mouse.down();
     await page.mouse.move(box.x + 100, box.y + 140, { steps: 8 });
-    await page.mouse.up();
+    // Timed from before the release: the page's wait starts on it.
     const pulled = Date.now();
+    await page.mouse.up();
     await expect(page.getByLabel('Actualizando')).toBeVisible();
     await expect
       .poll(async () => (await sandbox.xmlRequests({ table: 'HistorialLlamadas' })).length, { timeout: 6000 })
@@ -75,15 +76,46 @@ test.describe('history tabs', () => {
     await expect(page.getByText('Servicio no disponible')).toBeVisible();
   });
 
-  test('a valuation prints through the host', async ({ page, sandbox }) => {
+  test('a valuation prints through the host; an appraiser opens its check list', async ({
+    page,
+    sandbox,
+  }) => {
     await sandbox.replyXml('HistorialValuaciones', {
       rows: [{ IdValuacion: 'V-9', Auto: 'Brisa 2019', FechaValuacion: '02/12/2026', Status: 'Valuada' }],
     });
+    await sandbox.replyXml('esvaluador', { rows: [{ Mecanico: '1', Legal: '1' }] });
     await tab(page, 'Valuaciones');
     await page.getByRole('button', { name: 'Imprimir valuación' }).click();
     await expect
       .poll(() => hostArgs(page, 'openImprimirValuacion'))
       .toEqual([{ IdProspecto: '50001', IdValuacion: 'V-9' }]);
+    await page.screenshot({ path: '/tmp/wtB/history_valuations.png' });
+    await page.getByRole('button', { name: 'Abrir valuación' }).click();
+    await expect(page.getByRole('heading', { name: 'Check list' }).first()).toBeVisible();
+  });
+
+  test('a done test drive opens its form; the calendar button books a new one', async ({ page, sandbox }) => {
+    await sandbox.replyXml('HistorialDemos', {
+      rows: [
+        {
+          TrackingId: '9101',
+          Producto: 'Brisa 2026',
+          NoMotor: 'VIN123',
+          Ejecutivo: 'Ana Demo',
+          Fecha: '05/12/2026 10:30',
+          StatusString: 'Realizado',
+          FechaSQL: '2026-12-05 10:30:00',
+        },
+      ],
+    });
+    await tab(page, 'Demos');
+    await expect(page.getByText('VIN123')).toBeVisible();
+    await page.screenshot({ path: '/tmp/wtB/history_demos.png' });
+    await page.getByRole('button', { name: 'Abrir demo' }).click();
+    await expect(page.getByText('María Fernanda López García').first()).toBeVisible();
+    await page.goBack();
+    await page.getByRole('button', { name: 'Agendar demo' }).click();
+    await expect(page.getByText('Agendar Demo').first()).toBeVisible();
   });
 });
 

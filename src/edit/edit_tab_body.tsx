@@ -1,7 +1,8 @@
 // The page of one edit tab, by its key.
 import { lazy, Suspense, useState } from 'react';
+import { NotasDireccionesBloc } from '@/chat';
 import { useDocumentosDigitalizadosBloc } from '@/purchase';
-import { HistoryTab, NotasDireccionesBloc, NotasDireccionesScreen, summaryHistoryReader } from '@/summary';
+import { type HistoryGlobalTable, HistoryTab, NotasDireccionesScreen, summaryHistoryReader } from '@/summary';
 import { UnderConstructionContent } from '@/widgets/ui/feedback/under_construction';
 import { CalificacionTab } from './calificacion_tab';
 import { ContactosTab } from './contactos_tab';
@@ -9,7 +10,6 @@ import { DataProspectTab } from './data_prospect_tab';
 import { DireccionesTab } from './direcciones_tab';
 import { useEditContext } from './edit_context';
 import type { EditTab } from './edit_tabs';
-import type { HistoryGlobalTable } from './history_global';
 import { HistoryGlobalTab } from './history_global_tab';
 import { ReferenciaTab } from './referencia_tab';
 import { TabLoading } from './tab_states';

@@ -3,13 +3,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { type HistoryAnswer, type HistoryGlobalTable, historyLines, readHistoryGlobal } from '@/summary';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
-import {
-  type HistoryAnswer,
-  type HistoryGlobalTable,
-  historyLines,
-  readHistoryGlobal,
-} from './history_global';
 
 export function HistoryGlobalTab({ table, idProspecto }: { table: HistoryGlobalTable; idProspecto: string }) {
   const [answer, setAnswer] = useState<HistoryAnswer | null>(null);

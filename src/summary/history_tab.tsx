@@ -1,16 +1,18 @@
 // One history of the prospect through the summary's history component.
-import Print from '@mui/icons-material/Print';
+import ExpandLess from '@mui/icons-material/ExpandLess';
+import ExpandMore from '@mui/icons-material/ExpandMore';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
+import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { Session } from '@/core/session/session';
 import type { VNCommonBloc } from '@/core/state/vn_common_bloc';
-import { hostChannel } from '@/platform/host_channel';
 import { FollowUpCard } from './historiales/follow_up_card';
 import { Lines } from './historiales/history_lines';
 import { HistoryList } from './historiales/history_list';
-import type { Demo, Sales, Tracing, TracingMultiseguimiento, Valuation } from './parser/sections';
+import { RequestHistorialDemos } from './historiales/request_historial_demos';
+import { RequestHistorialValuaciones } from './historiales/request_historial_valuaciones';
+import type { Sales, Tracing, TracingMultiseguimiento } from './parser/sections';
 import type { HistoryTable } from './parser/summary_parser';
 
 type Row = {
@@ -18,7 +20,8 @@ type Row = {
   title: string;
   lines: string[];
   header?: boolean;
-  idValuacion?: string;
+  /** A process section shows its follow-ups. */
+  open?: boolean;
   tracing?: Tracing;
   /** Label and value lines, label above value. */
   pairs?: [string, string][];
@@ -52,29 +55,35 @@ function salesPairs(s: Sales, v: SalesSettings): [string, string][] {
   ];
 }
 
-function rowsOf(table: HistoryTable, item: unknown, sales: SalesSettings, multi: boolean): Row[] {
+type ListTable = Exclude<HistoryTable, 'HistorialDemos' | 'HistorialValuaciones'>;
+
+function rowsOf(
+  table: ListTable,
+  item: unknown,
+  sales: SalesSettings,
+  multi: boolean,
+  closed: ReadonlySet<string> = new Set(),
+): Row[] {
   switch (table) {
     case 'HistorialSeguimiento':
-      // With several sales processes each one is a section under its start date.
-      return (item as TracingMultiseguimiento[]).flatMap((g, gi) => [
-        ...(multi
-          ? [{ key: `p${gi}`, title: `Proceso iniciado ${g.fechaProceso}`, lines: [], header: true }]
-          : []),
-        ...g.seguimientos.map((t) => ({ key: `${gi}-${t.idSeguimiento}`, title: '', lines: [], tracing: t })),
-      ]);
-    case 'HistorialDemos':
-      return (item as Demo[]).map((d, i) => ({
-        key: `${i}`,
-        title: `${d.producto} · ${d.fecha}`,
-        lines: [d.statusString.trim(), d.ejecutivo, d.observaciones].filter(Boolean),
-      }));
-    case 'HistorialValuaciones':
-      return (item as Valuation[]).map((v, i) => ({
-        key: `${v.idValuacion}-${i}`,
-        title: `${v.auto} · ${v.fechaValuacion}`,
-        lines: [v.status, v.valuador, v.placas].filter(Boolean),
-        idValuacion: v.idValuacion,
-      }));
+      // With several sales processes each one is a section under its start date, open at first.
+      return (item as TracingMultiseguimiento[]).flatMap((g, gi) => {
+        const key = `p${gi}`;
+        const open = !multi || !closed.has(key);
+        return [
+          ...(multi
+            ? [{ key, title: `Proceso iniciado ${g.fechaProceso}`, lines: [], header: true, open }]
+            : []),
+          ...(open
+            ? g.seguimientos.map((t) => ({
+                key: `${gi}-${t.idSeguimiento}`,
+                title: '',
+                lines: [],
+                tracing: t,
+              }))
+            : []),
+        ];
+      });
     case 'HistorialVentas':
       return (item as Sales[]).map((x, i) => ({
         key: `${x.idVenta}-${x.vin}-${i}`,
@@ -85,11 +94,9 @@ function rowsOf(table: HistoryTable, item: unknown, sales: SalesSettings, multi:
   }
 }
 
-const emptyText: Record<HistoryTable, string> = {
+const emptyText: Record<ListTable, string> = {
   HistorialSeguimiento: 'Este prospecto aún no tiene ningún seguimiento.',
-  HistorialDemos: 'Este prospecto aún no tiene ninguna demo.',
   HistorialVentas: 'Este prospecto aún no tiene ninguna venta.',
-  HistorialValuaciones: 'Este prospecto aún no tiene ninguna valuación.',
 };
 
 export interface HistoryTabProps {
@@ -98,16 +105,14 @@ export interface HistoryTabProps {
   /** The history's reading component (the digitized-documents one), kept for the page's life. */
   bloc: VNCommonBloc;
   multiSeguimiento?: boolean;
-  /** The name as the summary's opener knows it, for the contact console. */
+  /** The name as the summary's opener knows it, for the pages the tab opens. */
   nombre?: string;
+  /** The prospect's current follow-up, for booking a test drive. */
+  idSeguimiento?: string;
+  /** Whether the test drives offer booking a new one (not for a duplicate). */
+  canSchedule?: boolean;
   /** Runs after a follow-up was fulfilled from the history. */
   onSuccess?: () => void;
-}
-
-function printValuation(idProspecto: string, idValuacion: string): void {
-  void hostChannel
-    .invokeMethod('openImprimirValuacion', { IdProspecto: idProspecto, IdValuacion: idValuacion })
-    .catch(() => undefined);
 }
 
 /** The country and the physical-delivery switch, read once; the date shows until the switch is known. */
@@ -128,16 +133,39 @@ function useSalesSettings(on: boolean): SalesSettings {
   return v;
 }
 
-export function HistoryTab({
+export function HistoryTab(p: HistoryTabProps) {
+  if (p.table === 'HistorialDemos')
+    return (
+      <RequestHistorialDemos
+        idProspecto={p.idProspecto}
+        nombre={p.nombre ?? ''}
+        idSeguimiento={p.idSeguimiento ?? ''}
+        canSchedule={p.canSchedule ?? true}
+        bloc={p.bloc}
+      />
+    );
+  if (p.table === 'HistorialValuaciones')
+    return <RequestHistorialValuaciones idProspecto={p.idProspecto} nombre={p.nombre ?? ''} bloc={p.bloc} />;
+  return <ListHistoryTab {...p} table={p.table} />;
+}
+
+function ListHistoryTab({
   table,
   idProspecto,
   bloc,
   multiSeguimiento = false,
   nombre = '',
   onSuccess,
-}: HistoryTabProps) {
+}: HistoryTabProps & { table: ListTable }) {
   const sales = useSalesSettings(table === 'HistorialVentas');
   const [idUsuario, setIdUsuario] = useState('');
+  const [closed, setClosed] = useState<ReadonlySet<string>>(new Set());
+  const toggle = (key: string) =>
+    setClosed((c) => {
+      const next = new Set(c);
+      if (!next.delete(key)) next.add(key);
+      return next;
+    });
   useEffect(() => {
     if (table === 'HistorialSeguimiento') void Session.get('IdUsuario').then(setIdUsuario);
   }, [table]);
@@ -148,8 +176,12 @@ export function HistoryTab({
       parameters={{ IdProspecto: idProspecto }}
       label="Historial"
       emptyText={emptyText[table]}
+      // The follow-ups reload at once on a pull; the other histories after two seconds.
+      refreshDelay={table === 'HistorialSeguimiento' ? 0 : undefined}
       select={(response) =>
-        response === undefined || response === null ? [] : rowsOf(table, response, sales, multiSeguimiento)
+        response === undefined || response === null
+          ? []
+          : rowsOf(table, response, sales, multiSeguimiento, closed)
       }
       getKey={(r) => r.key}
       renderItem={(r) =>
@@ -164,21 +196,18 @@ export function HistoryTab({
           />
         ) : r.header ? (
           <Typography component="h2" sx={{ fontWeight: 700, color: '#092C81', mt: 1 }}>
-            {r.title}
+            <ButtonBase
+              aria-expanded={r.open}
+              onClick={() => toggle(r.key)}
+              sx={{ width: '100%', justifyContent: 'space-between', font: 'inherit', py: 0.5 }}
+            >
+              {r.title}
+              {r.open ? <ExpandLess /> : <ExpandMore />}
+            </ButtonBase>
           </Typography>
         ) : (
           <Box sx={{ bgcolor: '#FFF', borderRadius: 2, p: 1.5 }}>
-            <Box sx={{ display: 'flex', alignItems: 'center' }}>
-              {r.title ? <Typography sx={{ fontWeight: 600, flex: 1 }}>{r.title}</Typography> : null}
-              {r.idValuacion !== undefined ? (
-                <IconButton
-                  aria-label="Imprimir valuación"
-                  onClick={() => printValuation(idProspecto, r.idValuacion ?? '')}
-                >
-                  <Print />
-                </IconButton>
-              ) : null}
-            </Box>
+            {r.title ? <Typography sx={{ fontWeight: 600 }}>{r.title}</Typography> : null}
             {r.pairs ? <Lines plain lines={r.pairs} /> : null}
             {r.lines.map((l) => (
               <Typography key={l} variant="body2">

@@ -71,5 +71,14 @@ export const NotasDireccionesScreen = lazy(() =>
   import('./notes/notas_direcciones_screen').then((m) => ({ default: m.NotasDireccionesScreen })),
 );
 export type { GlobalHistoryProps } from './historiales/global_history_list';
-export { HistorialGlobalBloc } from './historiales/historial_global_bloc_stand_in';
-export { NotasDireccionesBloc } from './notes/notas_direcciones_bloc_stand_in';
+export { HistorialGlobalBloc } from './historiales/historial_global_bloc';
+export {
+  type HistoryAnswer,
+  HistoryGlobalParser,
+  type HistoryGlobalTable,
+  type HistoryRecord,
+  historyGlobalTables,
+  historyLines,
+  historyNotFound,
+  readHistoryGlobal,
+} from './historiales/history_global';

@@ -12,16 +12,16 @@ import Tabs from '@mui/material/Tabs';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import { Common } from '@/core/common/common';
+import { NotasDireccionesBloc } from '@/chat';
 import { backToNative } from '@/core/common/common_host';
 import { Nav, type PageProps } from '@/core/navigation';
 import { DocumentosDigitalizadosBloc } from '@/purchase';
 import { UnderConstructionContent } from '@/widgets/ui/feedback/under_construction';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
-import { HistorialGlobalBloc } from './historiales/historial_global_bloc_stand_in';
+import { HistorialGlobalBloc } from './historiales/historial_global_bloc';
+import { HistoryCard, Lines } from './historiales/history_lines';
 import { RequestHistorialCalls } from './historiales/request_historial_calls';
 import { HistoryTab } from './history_tab';
-import { NotasDireccionesBloc } from './notes/notas_direcciones_bloc_stand_in';
 import { NotasDireccionesScreen } from './notes/notas_direcciones_screen';
 import { summaryHistoryReader as historyReader } from './parser/summary_parser';
 import { SanitizationIcon } from './sanitization_icon';
@@ -36,7 +36,7 @@ const navy = '#092C81';
 export default function SummaryScreen({ args }: PageProps<SummaryArgs>) {
   const idProspecto = String(args?.idProspecto ?? '');
   const nombre = args?.nombre ?? args?.prospecto ?? '';
-  const { state, reload } = useSummary(idProspecto, nombre);
+  const { state, reload, reloadSave, guardado } = useSummary(idProspecto, nombre);
   const extras = useSummaryExtras(idProspecto);
   const [tab, setTab] = useState(0);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
@@ -65,10 +65,6 @@ export default function SummaryScreen({ args }: PageProps<SummaryArgs>) {
   );
   const choose = (m: MenuEntry) => {
     setAnchor(null);
-    const reloadSave = () => {
-      void reload();
-      Common.showSnackBar('Guardado correctamente');
-    };
     void m.run({
       idProspecto,
       nombre,
@@ -88,7 +84,12 @@ export default function SummaryScreen({ args }: PageProps<SummaryArgs>) {
     <Box sx={{ minHeight: '100%', bgcolor: '#F3F3F3', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="sticky" elevation={0} sx={{ bgcolor: navy, color: '#FFF' }}>
         <Toolbar variant="dense">
-          <IconButton edge="start" color="inherit" aria-label="Regresar" onClick={() => void backToNative()}>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label="Regresar"
+            onClick={() => (guardado ? closeSummary(true) : void backToNative())}
+          >
             <ChevronLeft />
           </IconButton>
           <Typography
@@ -150,7 +151,16 @@ export default function SummaryScreen({ args }: PageProps<SummaryArgs>) {
       {showBody && state.loaded && (
         <Box sx={{ flex: 1 }}>
           {current === 'Prospecto' && (
-            <SummaryDataTab state={state} extras={extras} idProspecto={idProspecto} />
+            <SummaryDataTab
+              state={state}
+              extras={extras}
+              idProspecto={idProspecto}
+              nombre={nombre}
+              fechaInicioSubasta={args?.fechaInicioSubasta ?? ''}
+              observacionesSubasta={args?.observacionesSubasta ?? ''}
+              open360={() => setTab(2)}
+              reload={() => void reload()}
+            />
           )}
           {current === 'Seguimientos' && (
             <HistoryTab
@@ -163,7 +173,14 @@ export default function SummaryScreen({ args }: PageProps<SummaryArgs>) {
             />
           )}
           {current === 'Demos' && (
-            <HistoryTab table="HistorialDemos" idProspecto={idProspecto} bloc={blocs.HistorialDemos} />
+            <HistoryTab
+              table="HistorialDemos"
+              idProspecto={idProspecto}
+              bloc={blocs.HistorialDemos}
+              nombre={nombre}
+              idSeguimiento={state.prospecto.idSeguimiento}
+              canSchedule={!state.prospecto.isDuplicate}
+            />
           )}
           {current === 'Ventas' && (
             <HistoryTab table="HistorialVentas" idProspecto={idProspecto} bloc={blocs.HistorialVentas} />
@@ -173,19 +190,30 @@ export default function SummaryScreen({ args }: PageProps<SummaryArgs>) {
               table="HistorialValuaciones"
               idProspecto={idProspecto}
               bloc={blocs.HistorialValuaciones}
+              nombre={nombre}
             />
           )}
           {current === 'Llamadas' && (
             <RequestHistorialCalls idProspecto={idProspecto} bloc={blocs.llamadas} />
           )}
           {current === 'Desbloqueo' && (
-            <Box sx={{ p: 2, display: 'grid', gap: 1 }}>
+            <Box
+              component="ul"
+              aria-label="Bitácora de Desbloqueo"
+              sx={{ p: 1.5, m: 0, display: 'grid', gap: 1 }}
+            >
               {state.desbloqueos.map((d, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole, never reordered
-                <Box key={`${d.fecha}-${i}`} sx={{ bgcolor: '#FFF', p: 1.5, borderRadius: 2 }}>
-                  <Typography sx={{ fontWeight: 600 }}>{d.fecha}</Typography>
-                  <Typography variant="body2">{d.ejecutivo}</Typography>
-                  <Typography variant="body2">{d.observaciones}</Typography>
+                <Box component="li" key={`${d.fecha}-${i}`} sx={{ listStyle: 'none' }}>
+                  <HistoryCard divider={false}>
+                    <Lines
+                      lines={[
+                        ['Fecha', d.fecha],
+                        ['Usuario', d.ejecutivo],
+                        ['Observaciones', d.observaciones],
+                      ]}
+                    />
+                  </HistoryCard>
                 </Box>
               ))}
             </Box>

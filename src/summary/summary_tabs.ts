@@ -28,11 +28,16 @@ export interface TabValues {
   hasUnblockLog: boolean;
 }
 
+/** Whether the summary has its 360 tab (the third), the rating's target. */
+export function has360(p: Prospect, idPerfil: string): boolean {
+  return p.btn360 && p.idMDM !== '' && (idPerfil === '1' || p.btnNuevoSeguimiento);
+}
+
 export function summaryTabs(p: Prospect, v: TabValues): SummaryTab[] {
   const all: [SummaryTabKey, string, boolean][] = [
     ['Prospecto', 'Prospecto', true],
     ['Seguimientos', 'Seguimientos y tareas', true],
-    ['360', '360', p.btn360 && p.idMDM !== '' && (v.idPerfil === '1' || p.btnNuevoSeguimiento)],
+    ['360', '360', has360(p, v.idPerfil)],
     ['Demos', 'Demos', v.habilitarFlotillas === '0'],
     ['Ventas', 'Ventas', true],
     ['Llamadas', 'Llamadas', v.telefonia === '1'],

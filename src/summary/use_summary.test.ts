@@ -11,6 +11,8 @@ vi.mock('./summary_request', () => ({
   readSummaryConfig: async () => ({ multiSeguimiento: false, idStatusRechazo: '' }),
 }));
 vi.mock('@/core/session/session', () => ({ Session: { get: async () => '' } }));
+const common = vi.hoisted(() => ({ updateMDMRavazi: vi.fn(), showSnackBar: vi.fn() }));
+vi.mock('@/core/common/common', () => ({ Common: common }));
 
 const reply = (name: string, extra: SummaryMap = {}): SummaryMap => ({
   Prospecto: [new Prospect({ name, key: 'K', tel0: '55', tel2: '77' })],
@@ -68,5 +70,34 @@ describe('summary state', () => {
     ]).toEqual(['', 'Ana', 1]);
     unmount();
     expect(Webservice.hostRefreshHooks.summaryRefresh).toBeNull();
+  });
+
+  it.each([
+    [true, 3],
+    [false, 2],
+  ])('a save reloads and updates the customer master once (accepted %s: %i reads)', async (ok, reads) => {
+    request.mockReset().mockResolvedValue(
+      reply('Ana', {
+        Prospecto: [new Prospect({ key: 'K', primerNombre: 'Ana', tel1: '55', emailOficina: 'o@x.mx' })],
+      }),
+    );
+    common.updateMDMRavazi.mockReset().mockResolvedValue(ok);
+    const { result } = renderHook(() => useSummary('7', ''));
+    await waitFor(() => expect(request).toHaveBeenCalledTimes(1));
+    expect(result.current.guardado).toBe(false);
+    act(() => result.current.reloadSave());
+    expect(common.showSnackBar).toHaveBeenCalledWith('Guardado correctamente');
+    await waitFor(() => expect(request).toHaveBeenCalledTimes(reads));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(request).toHaveBeenCalledTimes(reads);
+    expect(common.updateMDMRavazi).toHaveBeenCalledTimes(1);
+    expect(common.updateMDMRavazi).toHaveBeenCalledWith('7', {
+      nombre: 'Ana',
+      paterno: '',
+      materno: '',
+      telefono: '55',
+      eMail: 'o@x.mx',
+    });
+    expect(result.current.guardado).toBe(true);
   });
 });

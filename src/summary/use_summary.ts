@@ -1,6 +1,7 @@
 // The summary's state: the last reply's sections, the tabs and the read under way.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { appSwitches } from '@/core/common/app_switches';
+import { Common } from '@/core/common/common';
 import { Webservice } from '@/core/network/webservice';
 import { Session } from '@/core/session/session';
 import { debugPrint } from '@/platform/logger';
@@ -24,6 +25,9 @@ export interface SummaryState {
   multiSeguimiento: boolean;
   idStatusRechazo: string;
   idPerfil: string;
+  idUsuario: string;
+  habilitarSeminuevos: string;
+  habilitarMultimarca: string;
 }
 
 export const summaryErrors = {
@@ -45,11 +49,18 @@ export function useSummary(idProspecto: string, nombre: string) {
     multiSeguimiento: false,
     idStatusRechazo: '',
     idPerfil: '',
+    idUsuario: '',
+    habilitarSeminuevos: '0',
+    habilitarMultimarca: '0',
   }));
   // Reads are not serialised: only the latest one may change the page.
   const seq = useRef(0);
   const current = useRef(state);
   current.current = state;
+  // After a save from the summary: the next reply updates the customer master once,
+  // and the back arrow reports the change instead of handing back to the host.
+  const actualizarMDM = useRef(false);
+  const [guardado, setGuardado] = useState(false);
 
   const reload = useCallback(async () => {
     const mine = ++seq.current;
@@ -71,6 +82,8 @@ export function useSummary(idProspecto: string, nombre: string) {
       telefonia: await Session.get('Telefonia'),
       habilitarSeminuevos: (await Session.get('HabilitarSeminuevos')) || '0',
       habilitarValuacion: await Session.get('HabilitarValuacion'),
+      habilitarMultimarca: (await Session.get('HabilitarMultimarca')) || '0',
+      idUsuario: await Session.get('IdUsuario'),
     };
     if (mine !== seq.current) return;
     setState((s) => {
@@ -80,6 +93,9 @@ export function useSummary(idProspecto: string, nombre: string) {
         isLoading: false,
         multiSeguimiento: config.multiSeguimiento,
         idPerfil: v.idPerfil,
+        idUsuario: v.idUsuario,
+        habilitarSeminuevos: v.habilitarSeminuevos,
+        habilitarMultimarca: v.habilitarMultimarca,
       };
       if (answer?.Autos) next.autos = answer.Autos;
       const p = answer?.Prospecto?.[0];
@@ -99,7 +115,19 @@ export function useSummary(idProspecto: string, nombre: string) {
       });
       return next;
     });
+    if (actualizarMDM.current) {
+      actualizarMDM.current = false;
+      const p = answer?.Prospecto?.[0] ?? current.current.prospecto;
+      if (await updateMDM(idProspecto, p)) void reload();
+    }
   }, [idProspecto]);
+
+  const reloadSave = useCallback(() => {
+    setGuardado(true);
+    actualizarMDM.current = true;
+    void reload();
+    Common.showSnackBar('Guardado correctamente');
+  }, [reload]);
 
   useEffect(() => {
     void reload();
@@ -113,5 +141,21 @@ export function useSummary(idProspecto: string, nombre: string) {
     };
   }, [reload]);
 
-  return { state, reload };
+  return { state, reload, reloadSave, guardado };
+}
+
+/** The customer master's update from the reply's prospect; false when it was refused or failed. */
+async function updateMDM(idProspecto: string, p: Prospect): Promise<boolean> {
+  try {
+    return await Common.updateMDMRavazi(idProspecto, {
+      nombre: p.primerNombre,
+      paterno: p.paterno,
+      materno: p.materno,
+      telefono: [p.tel0, p.tel1, p.tel2, p.tel3].find((t) => t !== '') ?? p.tel4,
+      eMail: p.email || p.emailOficina,
+    });
+  } catch (e) {
+    debugPrint(`Enrichment update: ${String(e)}`);
+    return false;
+  }
 }

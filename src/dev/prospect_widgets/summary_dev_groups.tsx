@@ -6,17 +6,17 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { NotasDireccionesBloc } from '@/chat';
 import type { VNParser } from '@/core/model/parser/vn_parser';
 import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { FeatureFlagService } from '@/core/session/feature_flag_service';
 import { DocumentosDigitalizadosBloc } from '@/purchase';
-import { HistorialGlobalBloc } from '@/summary/historiales/historial_global_bloc_stand_in';
+import { HistorialGlobalBloc } from '@/summary/historiales/historial_global_bloc';
 import { RequestHistorialCallCenter } from '@/summary/historiales/request_historial_call_center';
 import { RequestHistorialCalls } from '@/summary/historiales/request_historial_calls';
 import { RequestHistorialCotizaciones } from '@/summary/historiales/request_historial_cotizaciones';
 import { HistoryTab } from '@/summary/history_tab';
-import { NotasDireccionesBloc } from '@/summary/notes/notas_direcciones_bloc_stand_in';
 import { NotasDireccionesScreen } from '@/summary/notes/notas_direcciones_screen';
 import { SummaryParser } from '@/summary/parser/summary_parser';
 
@@ -77,13 +77,14 @@ export function NotesGroup() {
   return <NotasDireccionesScreen idProspecto="50001" bloc={bloc} />;
 }
 
-const histories = ['Llamadas', 'Cotizaciones', 'Call center', 'Valuaciones'] as const;
+const histories = ['Llamadas', 'Cotizaciones', 'Call center', 'Valuaciones', 'Demos'] as const;
 
 export function HistoriesGroup() {
   const [shown, setShown] = useState<(typeof histories)[number]>('Llamadas');
   const [blocs] = useState(() => ({
     global: new HistorialGlobalBloc(),
     docs: new DocumentosDigitalizadosBloc((table) => new SummaryParser(table) as VNParser<unknown>),
+    demos: new DocumentosDigitalizadosBloc((table) => new SummaryParser(table) as VNParser<unknown>),
   }));
   return (
     <Box>
@@ -107,7 +108,21 @@ export function HistoriesGroup() {
         <RequestHistorialCallCenter key={shown} idProspecto="50001" bloc={blocs.global} />
       )}
       {shown === 'Valuaciones' && (
-        <HistoryTab table="HistorialValuaciones" idProspecto="50001" bloc={blocs.docs} />
+        <HistoryTab
+          table="HistorialValuaciones"
+          idProspecto="50001"
+          nombre="María Fernanda López García"
+          bloc={blocs.docs}
+        />
+      )}
+      {shown === 'Demos' && (
+        <HistoryTab
+          table="HistorialDemos"
+          idProspecto="50001"
+          nombre="María Fernanda López García"
+          idSeguimiento="9001"
+          bloc={blocs.demos}
+        />
       )}
     </Box>
   );

@@ -1,6 +1,7 @@
 // The global history tabs' shared list over HistorialGlobalBloc.
 import type { ReactNode } from 'react';
-import type { HistorialGlobalBloc, HistoryRecord } from './historial_global_bloc_stand_in';
+import type { HistorialGlobalBloc } from './historial_global_bloc';
+import type { HistoryRecord } from './history_global';
 import { HistoryCard, Lines } from './history_lines';
 import { HistoryList } from './history_list';
 

@@ -20,6 +20,26 @@ export function PlainLine({ label, value }: { label: string; value: string }) {
   );
 }
 
+/** A plain line with the card's buttons at its right; the buttons stay when the value is empty. */
+export function ActionLine({
+  label,
+  value,
+  children,
+}: {
+  label: string;
+  value: string;
+  children: ReactNode;
+}) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center' }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <PlainLine label={label} value={value} />
+      </Box>
+      {children}
+    </Box>
+  );
+}
+
 export function HistoryCard({ children, divider = true }: { children: ReactNode; divider?: boolean }) {
   return (
     <VNCard>

@@ -18,6 +18,17 @@ import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 
 export const refreshDelayMs = 2000;
 
+/** The tab's refresh as the pages it opens run it: the same request again, two seconds later. */
+export async function refreshLater(
+  bloc: VNCommonBloc,
+  identifier: string,
+  parameters: Record<string, string>,
+  delayMs = refreshDelayMs,
+): Promise<void> {
+  if (delayMs > 0) await new Promise((r) => setTimeout(r, delayMs));
+  bloc.add(new VNCommonCallMethod({ identifier, parameters }));
+}
+
 export interface HistoryListProps<T> {
   bloc: VNCommonBloc;
   /** The event's identifier (the table) and parameters. */
@@ -33,6 +44,8 @@ export interface HistoryListProps<T> {
   /** The list as the page shows it (e.g. grouped); the response by default. */
   select?: (response: unknown) => T[];
   estimateSize?: number;
+  /** The wait before a pull reloads; two seconds unless told. */
+  refreshDelay?: number;
 }
 
 const center = (child: ReactNode) => (
@@ -61,10 +74,10 @@ export function HistoryList<T>(p: HistoryListProps<T>) {
   useEffect(() => {
     send();
   }, [send]);
-  const refresh = useCallback(async () => {
-    await new Promise((r) => setTimeout(r, refreshDelayMs));
-    send();
-  }, [send]);
+  const refresh = useCallback(
+    () => refreshLater(p.bloc, p.identifier ?? '', JSON.parse(params), p.refreshDelay),
+    [p.bloc, p.identifier, params, p.refreshDelay],
+  );
   const pull = usePullToRefresh(refresh);
   const wrapper = useRef<HTMLDivElement>(null);
   // The pull starts only when the list itself is scrolled to its top.

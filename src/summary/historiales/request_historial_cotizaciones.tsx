@@ -1,10 +1,9 @@
 // The quotes history; a quote prints through the host.
 import Print from '@mui/icons-material/Print';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { hostChannel } from '@/platform/host_channel';
 import { GlobalHistoryList, type GlobalHistoryProps } from './global_history_list';
-import { HistoryCard, Lines, PlainLine } from './history_lines';
+import { ActionLine, HistoryCard, Lines } from './history_lines';
 
 export function RequestHistorialCotizaciones(p: GlobalHistoryProps) {
   const c = {
@@ -18,10 +17,7 @@ export function RequestHistorialCotizaciones(p: GlobalHistoryProps) {
       props={p}
       render={(r) => (
         <HistoryCard divider={false}>
-          <Box sx={{ display: 'flex', alignItems: 'center' }}>
-            <Box sx={{ flex: 1 }}>
-              <PlainLine label="Cotización" value={r.IdCotizacion} />
-            </Box>
+          <ActionLine label="Cotización" value={r.IdCotizacion}>
             <IconButton
               aria-label={`Imprimir cotización ${r.IdCotizacion}`}
               onClick={() =>
@@ -35,7 +31,7 @@ export function RequestHistorialCotizaciones(p: GlobalHistoryProps) {
             >
               <Print />
             </IconButton>
-          </Box>
+          </ActionLine>
           <Lines
             plain
             lines={[

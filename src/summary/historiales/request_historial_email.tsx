@@ -7,7 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { GlobalHistoryList, type GlobalHistoryProps } from './global_history_list';
-import { HistoryCard, Lines, PlainLine } from './history_lines';
+import { ActionLine, HistoryCard, Lines } from './history_lines';
 
 export function RequestHistorialEmail(p: GlobalHistoryProps) {
   const c = {
@@ -22,19 +22,16 @@ export function RequestHistorialEmail(p: GlobalHistoryProps) {
         props={p}
         render={(r) => (
           <HistoryCard>
-            <Box sx={{ display: 'flex', alignItems: 'center' }}>
-              <Box sx={{ flex: 1 }}>
-                <PlainLine label="Bandeja" value={r.Bandeja} />
-              </Box>
+            <ActionLine label="Bandeja" value={r.Bandeja}>
               <IconButton
                 aria-label="Ver correo"
                 onClick={() =>
-                  void Nav.pushNamed(screenRoutes.correo, { idCorreo: r.IdCorreo, bandeja: '0' })
+                  void Nav.pushNamed(screenRoutes.detalleCorreo, { idCorreo: r.IdCorreo, bandeja: '0' })
                 }
               >
                 <ChevronRight />
               </IconButton>
-            </Box>
+            </ActionLine>
             <Lines
               plain
               lines={[

@@ -10,6 +10,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useEffect } from 'react';
+import type { NotasDirecciones, NotasDireccionesBloc } from '@/chat';
 import { showBottomSheet } from '@/core/navigation';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { useBlocState } from '@/core/state/hooks';
@@ -17,7 +18,6 @@ import { VNCommonCallMethod } from '@/core/state/vn_common_events';
 import { VNCommonError, VNCommonSuccessful } from '@/core/state/vn_common_states';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
-import type { NotasDirecciones, NotasDireccionesBloc } from './notas_direcciones_bloc_stand_in';
 import { openLocation } from './notes_locations';
 
 export interface NotasDireccionesScreenProps {

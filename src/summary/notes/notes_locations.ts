@@ -1,7 +1,8 @@
 // Where a saved note or location opens: coordinates only when both read as
 // numbers, else the note's text; in web links the text is one encoded value.
+
+import type { NotasDirecciones } from '@/chat';
 import { Common } from '@/core/common/common';
-import type { NotasDirecciones } from './notas_direcciones_bloc_stand_in';
 
 const isNumber = (t: string) => t.trim() !== '' && Number.isFinite(Number(t));
 

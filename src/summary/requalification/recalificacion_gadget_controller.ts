@@ -12,7 +12,7 @@ import { Session } from '@/core/session/session';
 import { VNGetXController, VNNotifier } from '@/core/state/vn_getx_controller';
 import { debugPrint } from '@/platform/logger';
 import { AutoDeInteresInfo } from '@/prospect';
-import { AutoInteresInfo, AutoInteresParser } from '@/sale';
+import { AutoInteresInfo, AutoInteresParser, DatosFacturaParser, type FacturaInfo } from '@/sale';
 import {
   CierreBlocParser,
   DatosRecalificacionParser,
@@ -20,7 +20,6 @@ import {
   PrimerContactoParserBloc,
   SubCampanaParser,
 } from '../first_contact_catalogues';
-import { DatosFacturaParser, type FacturaInfo } from './datos_factura_stand_in';
 
 export interface CalificacionArgs {
   IdProspecto?: string;

@@ -1,0 +1,58 @@
+// The component behind the global history tabs: told a history by its table
+// name, it adds that table's session values, reads it as a filter table and
+// hands over the records or the failure.
+import { VNParser } from '@/core/model/parser/vn_parser';
+import { VNParserItem } from '@/core/model/parser/vn_parser_item';
+import { errorText } from '@/core/model/parser/xml_reader';
+import { Session } from '@/core/session/session';
+import { VNCommonBloc } from '@/core/state/vn_common_bloc';
+import { VNCommonCallMethod, type VNCommonEvents } from '@/core/state/vn_common_events';
+import {
+  VNCommonError,
+  VNCommonLoading,
+  type VNCommonStates,
+  VNCommonSuccessful,
+  VNCommonUnsuccessful,
+} from '@/core/state/vn_common_states';
+import { debugPrint } from '@/platform/logger';
+import {
+  HistoryGlobalParser,
+  type HistoryGlobalTable,
+  type HistoryRecord,
+  historyGlobalTables,
+  historyNotFound,
+} from './history_global';
+
+const isHistoryTable = (t: string): t is HistoryGlobalTable => Object.hasOwn(historyGlobalTables, t);
+
+export class HistorialGlobalBloc extends VNCommonBloc {
+  override async *mapEventToState(event: VNCommonEvents): AsyncGenerator<VNCommonStates, void, unknown> {
+    if (event instanceof VNCommonCallMethod) yield* this._getHistorial(event.identifier, event.parameters);
+  }
+
+  private async *_getHistorial(
+    table: string,
+    given: Readonly<Record<string, unknown>>,
+  ): AsyncGenerator<VNCommonStates, void, unknown> {
+    yield new VNCommonLoading('');
+    let r: unknown = null;
+    try {
+      const parameters: Record<string, string> = {};
+      for (const [k, v] of Object.entries(given)) parameters[k] = String(v ?? '');
+      if (isHistoryTable(table))
+        for (const n of historyGlobalTables[table].session) parameters[n] = await Session.get(n);
+      r = await this.readFilter<unknown>(this._getParser(table), table, { parameters });
+    } catch (e) {
+      debugPrint(`Error ${table}: ${errorText(e)}`);
+    }
+    // A table outside the seven answers its bare document: nothing it could show.
+    if (!(r instanceof VNParserItem)) yield new VNCommonError({ identifier: '', message: historyNotFound });
+    else if (r.status.success)
+      yield new VNCommonSuccessful({ identifier: '', response: r.item as HistoryRecord[] | undefined });
+    else yield new VNCommonUnsuccessful(r.status.message);
+  }
+
+  private _getParser(table: string): VNParser<unknown> {
+    return isHistoryTable(table) ? new HistoryGlobalParser(table) : new VNParser();
+  }
+}

@@ -1,0 +1,57 @@
+// "Datos de Ravazi" on the summary: what the customer master knows of the
+// prospect; the refresh asks it to update the prospect and then reloads the summary.
+import Refresh from '@mui/icons-material/Refresh';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { textStyles } from '@/core/presentation/theme/light_theme';
+import { usePageController } from '@/core/state/hooks';
+import { type DatosEnriquecidosInit, DatosEnriquecidosRavazi } from '@/lookups';
+import { VNExpandableCard } from '@/widgets/ui/cards/vn_expandable_card';
+import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
+import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+
+export function SummaryEnrichmentCard(props: DatosEnriquecidosInit) {
+  const c = usePageController(() => new DatosEnriquecidosRavazi(props));
+  if (!c.enabled) return null;
+  const r = c.record;
+  const row = (label: string, value: string) => (
+    <VNTwoLabels label={label} value={value} background="transparent" />
+  );
+  return (
+    <VNExpandableCard
+      initiallyExpanded
+      title={
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          <Box sx={{ flex: 1, fontWeight: 700 }}>Datos de Ravazi</Box>
+          <IconButton
+            aria-label="Actualizar datos de Ravazi"
+            disabled={c.loading}
+            onClick={(e) => {
+              // The refresh must not fold the card.
+              e.stopPropagation();
+              void c.updateProspecto();
+            }}
+          >
+            <Refresh />
+          </IconButton>
+        </Box>
+      }
+    >
+      {c.loading ? (
+        <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
+          <VNCircularProgress aria-label="Cargando datos de Ravazi" />
+        </Box>
+      ) : c.message ? (
+        <Typography sx={{ ...textStyles.bodyLarge, p: 2 }}>{c.message}</Typography>
+      ) : (
+        <>
+          {row('Fecha de último contacto', r.fechaUltimoContacto)}
+          {row('Último Status', r.ultimoStatus)}
+          {row('Última actividad', r.ultimaActividad)}
+          {row('Último auto de interés', r.ultimoAutoInteres)}
+        </>
+      )}
+    </VNExpandableCard>
+  );
+}
