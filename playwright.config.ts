@@ -2,6 +2,9 @@ import { defineConfig, devices } from '@playwright/test';
 
 const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const port = Number(process.env.E2E_PORT ?? 5199);
+const timeZone = 'America/Mexico_City';
+// The tests' own dates (and the sandbox's) are the browser's day, not the machine's.
+process.env.TZ = timeZone;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -18,7 +21,7 @@ export default defineConfig({
     viewport: { width: 412, height: 915 },
     baseURL: `http://127.0.0.1:${port}/`,
     locale: 'es-MX',
-    timezoneId: 'America/Mexico_City',
+    timezoneId: timeZone,
     launchOptions: {
       executablePath: chromium,
       args: [
