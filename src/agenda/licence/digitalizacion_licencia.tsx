@@ -17,6 +17,7 @@ import { Nav, type PageProps } from '@/core/navigation';
 import { hostChannel } from '@/platform/host_channel';
 import { pickImageFiles } from '@/platform/image_picker';
 import { debugPrint } from '@/platform/logger';
+import { bytesToBase64 } from '@/platform/transport';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import type { LicenceResult } from './licence_result';
@@ -29,12 +30,6 @@ export interface LicenceArgs {
 }
 
 const green = '#A3BD36';
-
-function base64Of(bytes: Uint8Array): string {
-  let bin = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(bin);
-}
 
 /** The photo's bytes: the picked file, or what the reference it came with loads. */
 async function photoBytes(file: Blob | null, url: string): Promise<Uint8Array | null> {
@@ -107,7 +102,7 @@ export default function DigitalizacionLicencia({ args }: PageProps<LicenceArgs |
         return;
       }
       const result: LicenceResult = {
-        ImageBase64: base64Of(bytes),
+        ImageBase64: bytesToBase64(bytes),
         RutaImagen: path,
         SizeImage: licenceSizeMb(bytes.length),
       };

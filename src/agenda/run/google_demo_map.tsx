@@ -1,7 +1,13 @@
 // Google's map for the drive: route in green with its ends, track in black.
 import { APIProvider, Map as GMap, Marker, Polyline, useMap } from '@vis.gl/react-google-maps';
 import { useEffect } from 'react';
+import { lineColours, pinIcon } from '../map/map_pins';
 import type { DemoMapProps } from './demo_map';
+
+/** Flat, opaque lines that take no taps. */
+const line = { strokeOpacity: 1, geodesic: false, clickable: false, zIndex: 0 } as const;
+const startIcon = pinIcon(120);
+const endIcon = pinIcon(0);
 
 const toLiteral = (p: { latitude: number; longitude: number }) => ({ lat: p.latitude, lng: p.longitude });
 
@@ -43,13 +49,28 @@ export default function GoogleDemoMap({ apiKey, ...p }: DemoMapProps & { apiKey:
           defaultCenter={toLiteral(p.center)}
           defaultZoom={p.zoom}
           gestureHandling="greedy"
+          defaultHeading={0}
+          defaultTilt={0}
+          zoomControl
+          streetViewControl={false}
           disableDefaultUI={false}
         >
-          {route.length > 0 && <Polyline path={route} strokeColor="#4CAF50" strokeWeight={4} />}
-          {route.length > 0 && <Marker position={route[0]} title="Inicio" />}
-          {route.length > 0 && <Marker position={route[route.length - 1]} title="Fin" />}
+          {route.length > 0 && (
+            <Polyline {...line} path={route} strokeColor={lineColours.route} strokeWeight={4} />
+          )}
+          {route.length > 0 && (
+            <Marker position={route[0]} title="Inicio" icon={startIcon} clickable={false} />
+          )}
+          {route.length > 0 && (
+            <Marker position={route[route.length - 1]} title="Fin" icon={endIcon} clickable={false} />
+          )}
           {p.trackPoints.length > 0 && (
-            <Polyline path={p.trackPoints.map(toLiteral)} strokeColor="#000000" strokeWeight={4} />
+            <Polyline
+              {...line}
+              path={p.trackPoints.map(toLiteral)}
+              strokeColor={lineColours.track}
+              strokeWeight={4}
+            />
           )}
         </GMap>
         <CameraBridge onCamera={p.onCamera} />
