@@ -189,7 +189,8 @@ function ActionButtons({ c }: { c: DemoRoutesController }) {
       sx={{
         position: 'absolute',
         right: 16,
-        bottom: 160,
+        // Above the route panel.
+        bottom: 200,
         display: 'flex',
         flexDirection: 'column',
         gap: 1,
