@@ -3,8 +3,8 @@
 // its picture, a refused save, a leg without reply, swipe delete, denied location.
 import codec from '@googlemaps/polyline-codec';
 import type { Page } from '@playwright/test';
-import { menuRows } from '../sandbox/fixtures/xml/MenuVornal';
 import { staticMapPng } from '../sandbox/fixtures/rest/maps_services';
+import { menuRows } from '../sandbox/fixtures/xml/MenuVornal';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
 
@@ -24,7 +24,14 @@ async function openRoutes(page: Page, sandbox: SandboxApi, beforeMenu?: () => Pr
   await sandbox.replyXml('MenuVornal', {
     rows: [
       ...menuRows,
-      { IdMenu: '12', Titulo: 'Rutas de demostración', Descripcion: '', Imagen: '', Unicode: 'f4d7', Color: '#092C81' },
+      {
+        IdMenu: '12',
+        Titulo: 'Rutas de demostración',
+        Descripcion: '',
+        Imagen: '',
+        Unicode: 'f4d7',
+        Color: '#092C81',
+      },
     ],
   });
   await loginAs(page);
@@ -44,7 +51,10 @@ async function tapMap(page: Page, ...points: [number, number][]) {
   for (const [x, y] of points) await page.mouse.click(x, y);
 }
 
-test('saved routes show as cards; a new route is drawn, undone, named and saved', async ({ page, sandbox }) => {
+test('saved routes show as cards; a new route is drawn, undone, named and saved', async ({
+  page,
+  sandbox,
+}) => {
   await openRoutes(page, sandbox);
   await expect(page.getByText('Rutas disponibles')).toBeVisible();
   await expect(card(page, 'R1')).toContainText('Distancia: 7.20 Km');
@@ -83,8 +93,19 @@ test('saved routes show as cards; a new route is drawn, undone, named and saved'
 
   const [save] = await sandbox.restRequests({ base: 'resources', path: 'demo-routes/save-route-demo' });
   const body = save.body as Record<string, string>;
-  expect(Object.keys(body)).toEqual(['name', 'polyLine', 'routeImage64', 'distance', 'coordinatesRoute', 'routeId']);
-  expect([body.name, body.routeId, body.distance]).toEqual(['Ruta Norte', '', expect.stringMatching(/^1\.88\d*$/)]);
+  expect(Object.keys(body)).toEqual([
+    'name',
+    'polyLine',
+    'routeImage64',
+    'distance',
+    'coordinatesRoute',
+    'routeId',
+  ]);
+  expect([body.name, body.routeId, body.distance]).toEqual([
+    'Ruta Norte',
+    '',
+    expect.stringMatching(/^1\.88\d*$/),
+  ]);
   // Two legs of three points each, line after line.
   expect(codec.decode(body.polyLine, 5)).toHaveLength(6);
   expect(JSON.parse(body.coordinatesRoute)).toHaveLength(3);
@@ -92,4 +113,78 @@ test('saved routes show as cards; a new route is drawn, undone, named and saved'
   const maps = await sandbox.restRequests({ path: '/maps/api/staticmap' });
   expect(maps[0].relayed).toBe(true);
   expect(maps[0].headers.authorization).toBeUndefined();
+});
+
+test('a refused save keeps the drawing; a leg without reply adds nothing', async ({ page, sandbox }) => {
+  await openRoutes(page, sandbox);
+  await page.getByRole('button', { name: 'Nueva ruta' }).click();
+  await tapMap(page, [150, 250], [150, 450]);
+  await expect(total(page)).toHaveText('Distancia: 1.10 km');
+  await sandbox.fault('/maps/api/directions/json', { drop: true, times: 1 });
+  await tapMap(page, [300, 450]);
+  // The point stays, as the route's end, without a leg.
+  await expect(page.getByTestId('marker-end')).toHaveCount(1);
+  await expect(total(page)).toHaveText('Distancia: 1.10 km');
+
+  await page.getByPlaceholder('Nombre de la ruta').fill('Rechazada');
+  await page.getByRole('button', { name: 'GUARDAR' }).click();
+  await expect(page.getByText('No se pudo guardar la ruta.')).toBeVisible();
+  await expect(page.getByPlaceholder('Nombre de la ruta')).toHaveValue('Rechazada');
+  await expect(total(page)).toHaveText('Distancia: 1.10 km');
+
+  // Closing asks first; "Cancelar" keeps the drawing, "Continuar" drops it.
+  await page.getByRole('button', { name: 'Cerrar ruta' }).click();
+  await expect(page.getByText('¿Estás seguro? Se perderá todo el progreso de la ruta.')).toBeVisible();
+  await page.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(page.getByPlaceholder('Nombre de la ruta')).toHaveValue('Rechazada');
+  await page.getByRole('button', { name: 'Cerrar ruta' }).click();
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.getByText('Rutas disponibles')).toBeVisible();
+});
+
+test('a saved route opens for editing with its total; a swiped card is deleted after asking', async ({
+  page,
+  sandbox,
+}) => {
+  await openRoutes(page, sandbox);
+  await page.getByRole('button', { name: 'Periférico', exact: true }).click();
+  await expect(page.getByRole('textbox')).toHaveValue('Periférico');
+  await expect(total(page)).toHaveText('Distancia: 12.50 km');
+  await expect(page.getByTestId('marker-intermediate')).toHaveCount(6);
+  await page.screenshot({ path: '/tmp/wtD/demo_routes_edit.png' });
+  await page.getByRole('button', { name: 'Cerrar ruta' }).click();
+  await page.getByRole('button', { name: 'Continuar' }).click();
+
+  const short = page.getByRole('button', { name: 'Vuelta corta', exact: true });
+  const box = await short.boundingBox();
+  if (!box) throw new Error('sin tarjeta');
+  const swipeLeft = async () => {
+    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 5 });
+    await page.mouse.up();
+  };
+  await swipeLeft();
+  await expect(page.getByRole('button', { name: 'Eliminar ruta Vuelta corta' })).toBeInViewport();
+  await page.getByRole('button', { name: 'Eliminar ruta Vuelta corta' }).click();
+  await expect(page.getByText('¿Estás seguro? Se eliminará la ruta.')).toBeVisible();
+  await page.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(card(page, 'R2')).toBeVisible();
+  await page.getByRole('button', { name: 'Eliminar ruta Vuelta corta' }).click();
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.getByText('Ruta eliminada.')).toBeVisible();
+  await expect(card(page, 'R2')).toHaveCount(0);
+  const [del] = await sandbox.restRequests({ base: 'resources', path: 'demo-routes/delete-route-demo' });
+  expect(del.body).toEqual({ routeId: 'R2' });
+});
+
+test('a location denied for good shows its dialog; "Salir" leaves the page', async ({ page, sandbox }) => {
+  await openRoutes(page, sandbox, () =>
+    page.evaluate(() => window.__vornalDevHost?.answer('checkLocationPermission', () => 'deniedForever')),
+  );
+  await expect(page.getByText('Necesitamos acceso a tu ubicación.')).toBeVisible();
+  await page.screenshot({ path: '/tmp/wtD/demo_routes_permission.png' });
+  await page.getByRole('button', { name: 'Salir' }).click();
+  await expect(page.getByText('Rutas disponibles')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Menú' })).toBeVisible();
 });

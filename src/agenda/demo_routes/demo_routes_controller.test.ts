@@ -3,7 +3,11 @@ import { encodePolyline, type LatLng, latLng } from '@/core/common/polyline';
 import { DemoRouteItemEntity } from '@/core/domain';
 import type { LocationPermission } from '@/platform/geolocation';
 import type { RouteToSave } from '../demo/demo_route_services';
-import { DemoRoutesController, type DemoRoutesNotice, type DemoRoutesServices } from './demo_routes_controller';
+import {
+  DemoRoutesController,
+  type DemoRoutesNotice,
+  type DemoRoutesServices,
+} from './demo_routes_controller';
 import type { Leg } from './maps_services';
 
 const p = (i: number) => latLng(19.43 + i * 0.01, -99.13);
@@ -120,12 +124,22 @@ describe('drawing a new route', () => {
 
 describe('opening a saved route', () => {
   const ten = Array.from({ length: 10 }, (_, i) => latLng(19.43 + i * 0.001, -99.13));
-  const saved = new DemoRouteItemEntity({ id: 'R9', name: 'Centro', polyline: encodePolyline(ten), distance: '12.4' });
+  const saved = new DemoRouteItemEntity({
+    id: 'R9',
+    name: 'Centro',
+    polyline: encodePolyline(ten),
+    distance: '12.4',
+  });
 
   it('edits its line, shows its saved total, then sums the legs again after a tap', async () => {
     const { c } = make({ leg: async (a, b) => ({ points: [a, b], distance: '850 m' }) });
     await c.getPolylines(saved.polyline, saved);
-    expect([c.isEditRoute, c.routeId, c.nameController.text, c.waypoints.length]).toEqual([true, 'R9', 'Centro', 5]);
+    expect([c.isEditRoute, c.routeId, c.nameController.text, c.waypoints.length]).toEqual([
+      true,
+      'R9',
+      'Centro',
+      5,
+    ]);
     expect(c.getTotalKm()).toBe('12.40 km');
     await c.setMarker(p(3));
     expect(c.getTotalKm()).toBe('13.25 km');

@@ -50,6 +50,8 @@ export interface RouteCardProps {
 
 /** Pixels a drag must travel to count as a swipe. */
 const swipe = 30;
+/** Width of the delete area a swipe reveals. */
+const revealed = 140;
 
 export function RouteCard({ route, deleting, onOpen, onReveal, onDelete }: RouteCardProps) {
   const start = useRef<number | null>(null);
@@ -85,7 +87,12 @@ export function RouteCard({ route, deleting, onOpen, onReveal, onDelete }: Route
         onClick={onDelete}
         sx={{
           position: 'absolute',
-          inset: 0,
+          top: 0,
+          bottom: 0,
+          right: 0,
+          // The red reaches under the whole card; the button is the part a swipe reveals.
+          width: revealed,
+          boxShadow: `-600px 0 0 #E74C3C`,
           bgcolor: '#E74C3C',
           border: 0,
           color: '#fff',
@@ -117,7 +124,7 @@ export function RouteCard({ route, deleting, onOpen, onReveal, onDelete }: Route
         sx={{
           position: 'absolute',
           inset: 0,
-          right: deleting ? 120 : 0,
+          right: deleting ? revealed : 0,
           transition: 'right 200ms',
           display: 'flex',
           gap: 1,

@@ -45,7 +45,16 @@ function Sketch({ center, lines, markers, onTap, onCamera }: RouteMapProps) {
     return () => ro.disconnect();
   }, []);
   useEffect(() => {
-    onCamera({ moveTo: (p) => setMiddle(p), fitBounds: () => undefined });
+    onCamera({
+      moveTo: (p) => setMiddle(p),
+      fitBounds: (b) =>
+        setMiddle(
+          latLng(
+            (b.southWest.latitude + b.northEast.latitude) / 2,
+            (b.southWest.longitude + b.northEast.longitude) / 2,
+          ),
+        ),
+    });
     return () => onCamera(null);
   }, [onCamera]);
   const xy = (p: LatLng) => ({

@@ -77,10 +77,9 @@ describe('saved routes', () => {
   });
 
   it('reads saved waypoints, skipping members that are not numbers', () => {
-    expect(decodeCoordinates('[{"lat":19.5,"lng":-99.1},{"lat":"x","lng":1},{"lat":"19.6","lng":"-99.2"}]')).toEqual([
-      latLng(19.5, -99.1),
-      latLng(19.6, -99.2),
-    ]);
+    expect(
+      decodeCoordinates('[{"lat":19.5,"lng":-99.1},{"lat":"x","lng":1},{"lat":"19.6","lng":"-99.2"}]'),
+    ).toEqual([latLng(19.5, -99.1), latLng(19.6, -99.2)]);
     expect(decodeCoordinates('no es json')).toEqual([]);
   });
 
