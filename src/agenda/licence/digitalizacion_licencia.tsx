@@ -14,12 +14,15 @@ import { useEffect, useState } from 'react';
 import { avisoDialog } from '@/core/common/common_dialogs';
 import { backToNative } from '@/core/common/common_host';
 import { Nav, type PageProps } from '@/core/navigation';
+import { requestCameraPermission } from '@/platform/camera_permission';
+import { openAppSettings } from '@/platform/geolocation';
 import { hostChannel } from '@/platform/host_channel';
 import { pickImageFiles } from '@/platform/image_picker';
 import { debugPrint } from '@/platform/logger';
 import { bytesToBase64 } from '@/platform/transport';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
+import { cameraPermissionDialog } from './camera_permission_dialog';
 import type { LicenceResult } from './licence_result';
 
 export interface LicenceArgs {
@@ -65,6 +68,10 @@ export default function DigitalizacionLicencia({ args }: PageProps<LicenceArgs |
   );
 
   const pick = async (camera: boolean) => {
+    if (camera && (await requestCameraPermission()) === 'denied') {
+      if (await cameraPermissionDialog()) void openAppSettings();
+      return;
+    }
     if (!camera) setLoading(true);
     try {
       const r = await pickImageFiles({
