@@ -12,7 +12,9 @@ export function cameraPermissionDialog(): Promise<boolean> {
     <>
       <DialogTitle>Permiso requerido</DialogTitle>
       <DialogContent>
-        <Typography sx={{ fontSize: 14 }}>Debes habilitar el acceso a la cámara desde Configuración.</Typography>
+        <Typography sx={{ fontSize: 14 }}>
+          Debes habilitar el acceso a la cámara desde Configuración.
+        </Typography>
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close(false)}>Cancelar</Button>
