@@ -39,6 +39,7 @@ import {
   kmText,
   legKilometres,
   nearestIndex,
+  onTapSheetSize,
 } from './route_math';
 
 export type MarkerKind = 'start' | 'end' | 'intermediate';
@@ -464,7 +465,7 @@ export class DemoRoutesController extends GetxController implements AppLifecycle
   }
 
   onTapBottomSheet(): void {
-    this.sheetSize = this.sheetSize !== 0.85 ? 0.85 : 0.3;
+    this.sheetSize = onTapSheetSize(this.sheetSize);
     this.update(['mapa']);
   }
 

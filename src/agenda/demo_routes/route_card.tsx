@@ -6,10 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { type PointerEvent, useRef, useState } from 'react';
 import type { DemoRouteItemEntity } from '@/core/domain';
-import { distanceOf, friendlyDate, isValidRouteLine } from './route_math';
-
-/** Only web addresses load as thumbnails. */
-export const loadableImage = (url: string) => /^https?:\/\//i.test(url.trim());
+import { distanceOf, friendlyDate, isValidRouteLine, loadableImage } from './route_math';
 
 function Thumbnail({ url, width }: { url: string; width: number }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');

@@ -10,7 +10,9 @@ import {
   getFiveEvenlySpacedPoints,
   isValidRouteLine,
   legKilometres,
+  loadableImage,
   normalize,
+  onTapSheetSize,
   routeNameError,
   validateNameRoute,
 } from './route_math';
@@ -120,5 +122,25 @@ describe('route names and dates', () => {
     ['ayer', 'ayer'],
   ])('card date of %j is %j', (text, want) => {
     expect(friendlyDate(text)).toBe(want);
+  });
+});
+
+describe('route sheet and thumbnails', () => {
+  it.each([
+    [0.8, 0.85],
+    [0.85, 0.3],
+    [0.3, 0.85],
+  ])('a header tap at %s goes to %s', (from, to) => {
+    expect(onTapSheetSize(from)).toBe(to);
+  });
+
+  it.each([
+    ['https://maps.test/r.png', true],
+    ['HTTP://maps.test/r.png', true],
+    ['javascript:alert(1)', false],
+    ['data:image/png;base64,AAAA', false],
+    ['/storage/emulated/0/r.png', false],
+  ])('thumbnail %j loads: %s', (url, ok) => {
+    expect(loadableImage(url)).toBe(ok);
   });
 });

@@ -147,5 +147,8 @@ export function friendlyDate(text: string): string {
   return `${m[3]}/${m[2]}/${m[1]} ${m[4] ?? '00'}:${m[5] ?? '00'}`;
 }
 
-/** The sheet's next size when its header is tapped. */
+/** The sheet's next size when its header is tapped: 85 %, or 30 % from 85 %. */
 export const onTapSheetSize = (size: number) => (size !== 0.85 ? 0.85 : 0.3);
+
+/** Only web addresses load as thumbnails. */
+export const loadableImage = (url: string) => /^https?:\/\//i.test(url.trim());
