@@ -14,7 +14,7 @@ import { useEffect, useState } from 'react';
 import { avisoDialog } from '@/core/common/common_dialogs';
 import { backToNative } from '@/core/common/common_host';
 import { Nav, type PageProps } from '@/core/navigation';
-import { requestCameraPermission } from '@/platform/camera_permission';
+import { requestCameraPermission } from '@/platform/permissions';
 import { openAppSettings } from '@/platform/geolocation';
 import { hostChannel } from '@/platform/host_channel';
 import { pickImageFiles } from '@/platform/image_picker';

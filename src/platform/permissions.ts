@@ -1,4 +1,4 @@
-// The camera permission, asked of the host before the camera opens. The host
+// Permissions the host grants. The camera: asked before it opens; the host
 // answers "granted" or "denied" (its camera error "camera_access_denied" too);
 // the development host answers granted, and tests answer "denied" through it.
 import { hostChannel } from './host_channel';
