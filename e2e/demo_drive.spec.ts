@@ -198,7 +198,9 @@ test('"Descartar" on the notice empties the table', async ({ page, sandbox }) =>
   await page.getByRole('button', { name: 'Descartar' }).click();
   // The notice has a "Continuar" of its own (resume): only the dialog's discards.
   const confirm = page.getByRole('dialog');
-  await expect(confirm.getByText('¿Estás seguro? Se perderá todo el progreso de la demostración.')).toBeVisible();
+  await expect(
+    confirm.getByText('¿Estás seguro? Se perderá todo el progreso de la demostración.'),
+  ).toBeVisible();
   await confirm.getByRole('button', { name: 'Continuar' }).click();
   await expect(page.getByText('Hay una demostración en curso con')).toHaveCount(0);
   await settle(page);

@@ -14,11 +14,11 @@ import { useEffect, useState } from 'react';
 import { avisoDialog } from '@/core/common/common_dialogs';
 import { backToNative } from '@/core/common/common_host';
 import { Nav, type PageProps } from '@/core/navigation';
-import { requestCameraPermission } from '@/platform/permissions';
 import { openAppSettings } from '@/platform/geolocation';
 import { hostChannel } from '@/platform/host_channel';
 import { pickImageFiles } from '@/platform/image_picker';
 import { debugPrint } from '@/platform/logger';
+import { requestCameraPermission } from '@/platform/permissions';
 import { bytesToBase64 } from '@/platform/transport';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
@@ -182,7 +182,7 @@ export default function DigitalizacionLicencia({ args }: PageProps<LicenceArgs |
             <Button
               variant="contained"
               onClick={() => void pick(true)}
-              sx={{ flex: 1, flexDirection: 'column', bgcolor: green }}
+              sx={{ flex: '1 1 0', minWidth: 0, flexDirection: 'column', bgcolor: green }}
             >
               <PhotoCameraIcon />
               Cámara
@@ -190,7 +190,7 @@ export default function DigitalizacionLicencia({ args }: PageProps<LicenceArgs |
             <Button
               variant="contained"
               onClick={() => void pick(false)}
-              sx={{ flex: 1, flexDirection: 'column', bgcolor: green }}
+              sx={{ flex: '1 1 0', minWidth: 0, flexDirection: 'column', bgcolor: green }}
             >
               <PhotoLibraryIcon />
               Galería
@@ -198,7 +198,12 @@ export default function DigitalizacionLicencia({ args }: PageProps<LicenceArgs |
             <Button
               variant="contained"
               onClick={() => hasPhoto && close({ ImageBase64: '', RutaImagen: '' })}
-              sx={{ flex: 1, flexDirection: 'column', bgcolor: hasPhoto ? '#E74C3C' : '#AFBDC3' }}
+              sx={{
+                flex: '1 1 0',
+                minWidth: 0,
+                flexDirection: 'column',
+                bgcolor: hasPhoto ? '#E74C3C' : '#AFBDC3',
+              }}
             >
               <DeleteIcon />
               Eliminar
