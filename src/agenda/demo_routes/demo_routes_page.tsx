@@ -19,6 +19,7 @@ import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { VNTextFormField } from '@/widgets/ui/forms/vn_text_form_field';
 import { createDemoRoutesController } from '../demo/demo_bindings';
+import { bottomLayer } from '../map/map_layers';
 import type { DemoRoutesController, DemoRoutesNotice, RouteMapCamera } from './demo_routes_controller';
 import { routeDeleteDialog, routeDiscardDialog, routePermissionDialog } from './route_dialogs';
 import { RouteMap } from './route_map';
@@ -55,11 +56,7 @@ function RoutePanel({ c }: { c: DemoRoutesController }) {
   return (
     <Box
       sx={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        bgcolor: '#fff',
+        ...bottomLayer,
         p: 2,
         boxShadow: '0 -2px 8px rgba(0,0,0,0.15)',
         zIndex: 2,

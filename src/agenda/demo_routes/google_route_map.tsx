@@ -2,10 +2,9 @@
 import { APIProvider, Map as GMap, Marker, Polyline, useMap } from '@vis.gl/react-google-maps';
 import { useEffect } from 'react';
 import { latLng } from '@/core/common/polyline';
+import { boundsLiteral, flatLine, mapOptions, toLiteral } from '../map/google_literals';
 import { lineColours, routeIcons } from '../map/map_pins';
 import type { RouteMapProps } from './route_map';
-
-const toLiteral = (p: { latitude: number; longitude: number }) => ({ lat: p.latitude, lng: p.longitude });
 
 function CameraBridge({ onCamera }: Pick<RouteMapProps, 'onCamera'>) {
   const map = useMap();
@@ -13,16 +12,7 @@ function CameraBridge({ onCamera }: Pick<RouteMapProps, 'onCamera'>) {
     if (!map) return;
     onCamera({
       moveTo: (p) => map.panTo(toLiteral(p)),
-      fitBounds: (b, padding) =>
-        map.fitBounds(
-          {
-            south: b.southWest.latitude,
-            west: b.southWest.longitude,
-            north: b.northEast.latitude,
-            east: b.northEast.longitude,
-          },
-          padding,
-        ),
+      fitBounds: (b, padding) => map.fitBounds(boundsLiteral(b), padding),
     });
     return () => onCamera(null);
   }, [map, onCamera]);
@@ -43,11 +33,7 @@ export default function GoogleRouteMap({
         <GMap
           defaultCenter={toLiteral(center)}
           defaultZoom={17}
-          defaultHeading={0}
-          defaultTilt={0}
-          gestureHandling="greedy"
-          zoomControl
-          streetViewControl={false}
+          {...mapOptions}
           onClick={(e) => {
             const p = e.detail.latLng;
             if (p) onTap(latLng(p.lat, p.lng));
@@ -57,11 +43,9 @@ export default function GoogleRouteMap({
             <Polyline
               key={l.id}
               path={l.points.map(toLiteral)}
+              {...flatLine}
               strokeColor={lineColours.editor}
-              strokeOpacity={1}
               strokeWeight={5}
-              geodesic={false}
-              clickable={false}
             />
           ))}
           {markers.map((m) => (

@@ -5,8 +5,8 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { lazy, type PointerEvent, Suspense, useEffect, useRef, useState } from 'react';
 import { type LatLng, latLng } from '@/core/common/polyline';
-import { configValue } from '@/platform/config_asset';
 import { lineColours, pinSize, routeIcons } from '../map/map_pins';
+import { usableMapsKey } from '../map/maps_key';
 import type { RouteLine, RouteMapCamera, RouteMarker } from './demo_routes_controller';
 
 export interface RouteMapProps {
@@ -106,9 +106,8 @@ function Sketch({ center, lines, markers, onTap, onCamera }: RouteMapProps) {
 }
 
 export function RouteMap(props: RouteMapProps) {
-  const key = configValue('GOOGLE_MAPS_API_KEY');
-  const online = typeof navigator === 'undefined' || navigator.onLine;
-  if (!key || !online) return <Sketch {...props} />;
+  const key = usableMapsKey();
+  if (!key) return <Sketch {...props} />;
   return (
     <Suspense fallback={<Sketch {...props} />}>
       <GoogleRouteMap apiKey={key} {...props} />

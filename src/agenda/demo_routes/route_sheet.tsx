@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { type PointerEvent, type ReactNode, useRef } from 'react';
 import { useGetBuilder } from '@/core/state/hooks';
+import { bottomLayer } from '../map/map_layers';
 import type { DemoRoutesController } from './demo_routes_controller';
 import { RouteCard } from './route_card';
 
@@ -39,12 +40,8 @@ export function RouteSheet({ c, addButton, onDelete }: RouteSheetProps) {
   return (
     <Box
       sx={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
+        ...bottomLayer,
         height: `${c.sheetSize * 100}%`,
-        bgcolor: '#fff',
         borderTopLeftRadius: 16,
         borderTopRightRadius: 16,
         boxShadow: '0 -2px 10px rgba(0,0,0,0.2)',

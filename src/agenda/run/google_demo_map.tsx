@@ -1,15 +1,12 @@
 // Google's map for the drive: route in green with its ends, track in black.
 import { APIProvider, Map as GMap, Marker, Polyline, useMap } from '@vis.gl/react-google-maps';
 import { useEffect } from 'react';
+import { boundsLiteral, flatLine as line, mapOptions, toLiteral } from '../map/google_literals';
 import { lineColours, pinIcon } from '../map/map_pins';
 import type { DemoMapProps } from './demo_map';
 
-/** Flat, opaque lines that take no taps. */
-const line = { strokeOpacity: 1, geodesic: false, clickable: false, zIndex: 0 } as const;
 const startIcon = pinIcon(120);
 const endIcon = pinIcon(0);
-
-const toLiteral = (p: { latitude: number; longitude: number }) => ({ lat: p.latitude, lng: p.longitude });
 
 function CameraBridge({ onCamera }: Pick<DemoMapProps, 'onCamera'>) {
   const map = useMap();
@@ -20,16 +17,7 @@ function CameraBridge({ onCamera }: Pick<DemoMapProps, 'onCamera'>) {
         map.panTo(toLiteral(p));
         map.setZoom(zoom);
       },
-      fitBounds: (b, padding) =>
-        map.fitBounds(
-          {
-            south: b.southWest.latitude,
-            west: b.southWest.longitude,
-            north: b.northEast.latitude,
-            east: b.northEast.longitude,
-          },
-          padding,
-        ),
+      fitBounds: (b, padding) => map.fitBounds(boundsLiteral(b), padding),
     });
     return () => onCamera(null);
   }, [map, onCamera]);
@@ -48,11 +36,7 @@ export default function GoogleDemoMap({ apiKey, ...p }: DemoMapProps & { apiKey:
         <GMap
           defaultCenter={toLiteral(p.center)}
           defaultZoom={p.zoom}
-          gestureHandling="greedy"
-          defaultHeading={0}
-          defaultTilt={0}
-          zoomControl
-          streetViewControl={false}
+          {...mapOptions}
           disableDefaultUI={false}
         >
           {route.length > 0 && (
