@@ -177,3 +177,18 @@ for (const fault of [{ status: 500 }, { malformed: true }, { drop: true }]) {
     await expect(slot(page, '10:00')).toContainText('Laura Méndez Ríos');
   });
 }
+
+test("a slot's follow-up card offers the channels its follow-up allows and opens them", async ({ page }) => {
+  await openAgenda(page);
+  const andrea = slot(page, '16:00');
+  const bruno = slot(page, '17:30');
+  // A follow-up with duplicates offers only them.
+  await expect(andrea.getByRole('button', { name: 'Duplicados' })).toBeVisible();
+  await expect(andrea.getByRole('button', { name: 'Llamar' })).toHaveCount(0);
+  await expect(bruno.getByRole('button', { name: 'Llamar' })).toBeVisible();
+  await expect(bruno.getByRole('button', { name: 'Duplicados' })).toHaveCount(0);
+  await andrea.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: '/tmp/wtD/agenda_follow_up_card.png' });
+  await andrea.getByRole('button', { name: 'Duplicados' }).click();
+  await expect(page.getByRole('heading', { name: 'Prospectos Duplicados' })).toBeVisible();
+});

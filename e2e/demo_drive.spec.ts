@@ -133,6 +133,7 @@ test('a failed save keeps the summary and the drive; back resumes it', async ({ 
   await chooseDayDrive(page);
   await page.evaluate((f) => window.__vornalDevHost?.scriptRoute(f, 1000), fixes);
   await page.getByRole('button', { name: /iniciar demostración/i }).click();
+  await expect(page.getByRole('button', { name: /finalizar demostración/i })).toBeVisible();
   await page.clock.runFor(10_000);
   await page.getByRole('button', { name: /finalizar demostración/i }).click();
   await page.getByRole('radio', { name: 'Excelente' }).check();
@@ -158,6 +159,7 @@ test('a reload offers the drive; "Continuar" resumes its seconds and track', asy
   await chooseDayDrive(page);
   await page.evaluate((f) => window.__vornalDevHost?.scriptRoute(f, 1000), fixes);
   await page.getByRole('button', { name: /iniciar demostración/i }).click();
+  await expect(page.getByRole('button', { name: /finalizar demostración/i })).toBeVisible();
   await page.clock.runFor(10_000);
   await settle(page);
   await page.reload();
@@ -187,12 +189,19 @@ test('"Descartar" on the notice empties the table', async ({ page, sandbox }) =>
   await openDemo(page, sandbox);
   await chooseDayDrive(page);
   await page.getByRole('button', { name: /iniciar demostración/i }).click();
+  // Ticks count only once the start has been answered.
+  await expect(page.getByRole('button', { name: /finalizar demostración/i })).toBeVisible();
   await page.clock.runFor(3000);
   await settle(page);
   await page.reload();
   await expect(page.getByText('Hay una demostración en curso con')).toBeVisible();
   await page.getByRole('button', { name: 'Descartar' }).click();
-  await page.getByRole('button', { name: 'Continuar' }).click();
+  // The notice has a "Continuar" of its own (resume): only the dialog's discards.
+  const confirm = page.getByRole('dialog');
+  await expect(
+    confirm.getByText('¿Estás seguro? Se perderá todo el progreso de la demostración.'),
+  ).toBeVisible();
+  await confirm.getByRole('button', { name: 'Continuar' }).click();
   await expect(page.getByText('Hay una demostración en curso con')).toHaveCount(0);
   await settle(page);
   await page.reload();

@@ -90,6 +90,8 @@ export function registerRelay(app: FastifyInstance): void {
     const scope = req.headers['x-vornal-scope'];
     if (typeof scope === 'string') headers['x-vornal-scope'] = scope;
     headers[relayedHeader] = '1';
+    // The request reaches the host it was addressed to (fixtures that form addresses read it).
+    headers.host = target.host;
 
     const res = await app.inject({
       method: r.method.toUpperCase() as 'GET',

@@ -12,7 +12,6 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.prospectosDigitalesDetalle, title: 'Prospectos digitales' },
   { name: r.registroEntregaAuto, title: 'Registro de entrega' },
   { name: r.digitization, title: 'Digitalización' },
-  { name: r.demoRoutes, title: 'Rutas de demostración' },
   { name: r.checkList, title: 'Check list' },
   { name: r.subastaEjecutivo, title: 'Subastas' },
   { name: r.subastaAdmin, title: 'Subastas' },

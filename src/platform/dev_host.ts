@@ -14,6 +14,7 @@ const neutral: Record<string, Answer> = {
   isPowerSaveMode: () => false,
   getDeviceInfo: () => null,
   canLaunch: () => null,
+  requestCameraPermission: () => 'granted',
 };
 
 export class DevHost implements HostTransport {

@@ -93,13 +93,16 @@ describe('transport', () => {
     expect((await send({ method: 'GET', url: 'http://x/' }).catch((e) => e)).kind).toBe('network');
   });
 
-  it('sends a GET with a body through the relay, not fetch of the address itself', async () => {
+  it.each([
+    ['a GET with a body', { body: '{"a":1}' }, '{"a":1}'],
+    ['a request flagged for the host', { viaHost: true }, null],
+  ])('sends %s through the relay, not fetch of the address itself', async (_, extra, sentBody) => {
     const calls: string[] = [];
     vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
       calls.push(url);
       const sent = JSON.parse(String(init.body));
-      expect(sent).toMatchObject({ method: 'GET', url: 'http://api/x' });
-      expect(atob(sent.bodyBase64)).toBe('{"a":1}');
+      expect(sent).toMatchObject({ method: 'GET', url: 'http://api/x', headers: {} });
+      expect(sent.bodyBase64 == null ? null : atob(sent.bodyBase64)).toBe(sentBody);
       return new Response(
         JSON.stringify({
           status: 200,
@@ -108,7 +111,7 @@ describe('transport', () => {
         }),
       );
     });
-    const res = await send({ method: 'GET', url: 'http://api/x', body: '{"a":1}' });
+    const res = await send({ method: 'GET', url: 'http://api/x', ...extra });
     expect(calls).toEqual([`${location.origin}/__relay`]);
     expect(decodeBody(res)).toBe('{"ok":true}');
   });

@@ -14,6 +14,11 @@ export interface TransportRequest {
   /** Milliseconds until the request fails with kind "timeout"; none when absent. */
   timeoutMs?: number;
   signal?: AbortSignal;
+  /**
+   * Send through the host (or, without one, the sandbox's relay): for services
+   * that send no CORS headers. Such requests carry only the headers given here.
+   */
+  viaHost?: boolean;
 }
 
 export interface TransportResponse {
@@ -86,7 +91,8 @@ function headerMap(h: Headers): Record<string, string> {
   return out;
 }
 
-function toBase64(bytes: Uint8Array): string {
+/** Standard, padded Base64 of bytes, in chunks so a large file does not overflow the call stack. */
+export function bytesToBase64(bytes: Uint8Array): string {
   let s = '';
   for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   return btoa(s);
@@ -161,7 +167,7 @@ async function viaHost(req: TransportRequest): Promise<TransportResponse> {
       method: req.method,
       url: req.url,
       headers: req.headers ?? {},
-      bodyBase64: body ? toBase64(body) : null,
+      bodyBase64: body ? bytesToBase64(body) : null,
     };
     let relayed: RelayedResponse;
     if (hasRealHost()) {
@@ -188,8 +194,8 @@ async function viaHost(req: TransportRequest): Promise<TransportResponse> {
 }
 
 const defaultTransport: Transport = (req) => {
-  const needsHost = (req.method === 'GET' || req.method === 'HEAD') && req.body != null && req.body !== '';
-  return needsHost ? viaHost(req) : viaFetch(req);
+  const bodyOnGet = (req.method === 'GET' || req.method === 'HEAD') && req.body != null && req.body !== '';
+  return req.viaHost || bodyOnGet ? viaHost(req) : viaFetch(req);
 };
 
 let current: Transport = defaultTransport;

@@ -3,14 +3,16 @@
 import { appSwitches } from '@/core/common/app_switches';
 import { call, lauchUrl, openWhatsApp } from '@/core/common/common_host';
 import { RegExValidation } from '@/core/common/reg_ex_validation';
+import type { Seguimiento } from '@/core/model/parser/seguimientos_parser';
 import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { Webservice } from '@/core/network/webservice';
 import { Session } from '@/core/session';
+import type { TipoDeComunicacion as FollowUpChannel } from '@/follow_up';
 import { hostChannel } from '@/platform/host_channel';
 import { debugPrint } from '@/platform/logger';
 
-export type TipoDeComunicacion = 'telefono' | 'correo' | 'whatsApp' | 'duplicados' | 'reprogramar';
+export type TipoDeComunicacion = `${FollowUpChannel}`;
 
 export interface ContactPress {
   tipo: TipoDeComunicacion;
@@ -20,6 +22,19 @@ export interface ContactPress {
   idSeguimiento: string;
   nombre: string;
   bpm: string;
+}
+
+/** What a press on the follow-up card's channel brings. */
+export function pressOf(tipo: TipoDeComunicacion, s: Seguimiento): ContactPress {
+  return {
+    tipo,
+    telefonos: s.comunicacion?.telefonos ?? [],
+    correos: s.comunicacion?.correos ?? [],
+    idProspecto: s.idProspecto,
+    idSeguimiento: s.idSeguimiento,
+    nombre: s.prospecto,
+    bpm: s.bpm,
+  };
 }
 
 const host = (method: string, args: Record<string, unknown>) => {

@@ -206,7 +206,6 @@ export default function AgendaDemoPage({ args }: PageProps<unknown>) {
                 subtitle={s.idPerfil === '1' && slot.booking ? executiveName(slot.booking.idEjecutivo) : ''}
                 onTap={() => tap(slot)}
                 onContact={(p) => void agendaContact(p, () => void s._getDetailDemo())}
-                refresh={refresh}
                 desacTivateArrow={a.desacTivateArrow ?? true}
               />
             ))}

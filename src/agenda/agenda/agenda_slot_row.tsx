@@ -7,10 +7,10 @@ import LockIcon from '@mui/icons-material/Lock';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { FollowUpCard } from '@/follow_up';
 import { SlotRow } from '../slot_row';
-import type { ContactPress } from './agenda_contact';
+import { type ContactPress, pressOf } from './agenda_contact';
 import { type BookingColour, type DemoSlot, slotLabel } from './agenda_slots';
-import { FollowUpCard } from './follow_up_card_stand_in';
 
 const look: Record<BookingColour, { bg: string; icon: ReactNode }> = {
   azul: { bg: '#092C81', icon: <DirectionsCarIcon /> },
@@ -26,18 +26,10 @@ export interface AgendaSlotRowProps {
   subtitle: string;
   onTap: () => void;
   onContact: (press: ContactPress) => void;
-  refresh: () => void;
   desacTivateArrow: boolean;
 }
 
-export function AgendaSlotRow({
-  slot,
-  subtitle,
-  onTap,
-  onContact,
-  refresh,
-  desacTivateArrow,
-}: AgendaSlotRowProps) {
+export function AgendaSlotRow({ slot, subtitle, onTap, onContact, desacTivateArrow }: AgendaSlotRowProps) {
   const { bg, icon } = look[slot.colour];
   const free = slot.state !== 'booked';
   // A booking without colour sits on a white card: its name stays dark to be read.
@@ -59,9 +51,8 @@ export function AgendaSlotRow({
           </Typography>
           <FollowUpCard
             seguimiento={slot.followUp}
-            onContact={onContact}
-            refresh={refresh}
-            desacTivateArrow={desacTivateArrow}
+            onContact={(tipo, s) => onContact(pressOf(tipo, s))}
+            arrowOff={desacTivateArrow}
           />
         </Box>
       ) : null}

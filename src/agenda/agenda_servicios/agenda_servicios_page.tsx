@@ -19,9 +19,14 @@ import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { slotLabel } from '../agenda/agenda_slots';
 import { DayRow } from '../day_row';
 import { ErrorRetry } from '../error_retry';
+import { usePageStorage } from '../page_storage';
 import { SlotRow } from '../slot_row';
 import { useStartedState } from '../use_started_state';
-import { type AgendaServiciosArgs, AgendaServiciosState } from './agenda_servicios_state';
+import {
+  type AgendaServiciosArgs,
+  AgendaServiciosState,
+  defaultServiciosDeps,
+} from './agenda_servicios_state';
 import type { CitasServiciosArgs } from './citas_servicios_state';
 import { type ServiceSlot, type StatusLook, serviceSlots, slotPast, statusLook } from './service_slots';
 import { readServiceDays } from './servicios_requests';
@@ -38,7 +43,8 @@ const looks: Record<StatusLook, { bg: string; icon: ReactNode }> = {
 export const pastServiceMessage = 'No puedes agendar una cita de servicio en un horario o día anterior.';
 
 export default function AgendaServiciosPage({ args }: PageProps<AgendaServiciosArgs | undefined>) {
-  const s = useStartedState(() => new AgendaServiciosState(args ?? {}));
+  const storage = usePageStorage();
+  const s = useStartedState(() => new AgendaServiciosState(args ?? {}, defaultServiciosDeps(storage)));
   const a = s.args;
   const ramp = s.rampasAgendaCitas.find((r) => r.activo);
   const slots =

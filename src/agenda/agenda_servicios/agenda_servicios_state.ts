@@ -7,6 +7,7 @@ import { Session } from '@/core/session';
 import { VNState } from '@/core/state/vn_state';
 import type { VNSelectorItem } from '@/widgets/ui/choices/vn_selector';
 import { dayLabel, daySelectorItems } from '../day_choices';
+import type { PageStorage } from '../page_storage';
 import type { Schedule, Service } from './servicios_models';
 import type { AgendaServiciosMap } from './servicios_parsers';
 import { readAgendaCitas, readServiceDay, type ServiceDayValues } from './servicios_requests';
@@ -26,13 +27,16 @@ export interface AgendaServiciosDeps {
   readDay: (v: ServiceDayValues) => Promise<Service[] | null>;
   session: (name: string) => Promise<string>;
   now: () => Date;
+  /** The route's page storage: the day's appointments ("items"). */
+  storage: PageStorage;
 }
 
-export const defaultServiciosDeps = (): AgendaServiciosDeps => ({
+export const defaultServiciosDeps = (storage: PageStorage = new Map()): AgendaServiciosDeps => ({
   readRamps: readAgendaCitas,
   readDay: readServiceDay,
   session: (n) => Session.get(n),
   now: () => new Date(),
+  storage,
 });
 
 export const rampsFailed = 'No se pudieron cargar las rampas.';
@@ -66,7 +70,10 @@ export class AgendaServiciosState extends VNState {
   }
 
   override initState(): void {
+    // A state built again inside its route shows the day the route kept, then reads afresh.
+    // The day choices start anew: they go with the chosen day, which starts at today.
     this.selectorItems = this.buildItems('');
+    this.appointments = (this.deps.storage.get('items') as Service[] | undefined) ?? [];
     void this.inicializar();
   }
 
@@ -131,8 +138,10 @@ export class AgendaServiciosState extends VNState {
     this.setState(() => {
       this.loadingDay = false;
       // Without a reply the last list stays, with a way to read again.
-      if (list) this.appointments = list;
-      else this.dayError = dayFailed;
+      if (list) {
+        this.appointments = list;
+        this.deps.storage.set('items', list);
+      } else this.dayError = dayFailed;
     });
   }
 

@@ -6,7 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { format, parse } from 'date-fns';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Common } from '@/core/common/common';
 import { infoDialog } from '@/core/common/common_dialogs';
 import { Nav, type PageProps } from '@/core/navigation';
@@ -17,6 +17,7 @@ import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { ErrorRetry } from '../error_retry';
 import { useStartedState } from '../use_started_state';
+import { blocReader, closeAll, createServiceFormBlocs } from './agenda_servicios_bloc';
 import {
   type CitasServiciosArgs,
   CitasServiciosState,
@@ -99,6 +100,16 @@ function Rescheduling({ s }: { s: CitasServiciosState }) {
 }
 
 export default function CitasServiciosPage({ args }: PageProps<CitasServiciosArgs>) {
+  // The form's five reading components live and close with the page.
+  const [blocs] = useState(() => createServiceFormBlocs());
+  const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    // A remount at once (strict development mode) keeps them.
+    if (closing.current) clearTimeout(closing.current);
+    return () => {
+      closing.current = setTimeout(() => closeAll(blocs), 0);
+    };
+  }, [blocs]);
   const s = useStartedState(
     () =>
       new CitasServiciosState(
@@ -107,6 +118,7 @@ export default function CitasServiciosPage({ args }: PageProps<CitasServiciosArg
           close,
           (title, message) => void infoDialog(title, { message }),
           () => void Common.datosRequeridosModal(),
+          blocReader(blocs),
         ),
       ),
   );

@@ -32,7 +32,7 @@ function setup(
   const writes: [string, Record<string, string>][] = [];
   const reads: string[] = [];
   const deps: CitasServiciosDeps = {
-    read: async (id, params) => {
+    read: async (_part, id, params) => {
       reads.push(id);
       const map: Record<string, AgendaServiciosMap> = {
         CitaServicio: { CitaServicio: record },

@@ -8,6 +8,7 @@ import type { FilterListItem } from '@/core/presentation/forms/filter_list_item'
 import { Session } from '@/core/session';
 import { VNState } from '@/core/state/vn_state';
 import { debugPrint } from '@/platform/logger';
+import { type ServiceFormPart, unknownError } from './agenda_servicios_bloc';
 import { ProspectServiceAppointments } from './servicios_models';
 import type { AgendaServiciosMap } from './servicios_parsers';
 import { readServiceTable, type ServiceReadId } from './servicios_requests';
@@ -38,7 +39,7 @@ export const statusTexts: Record<string, string> = {
   '7': 'CITA CONFIRMADA',
 };
 export const statusText = (s: string) => statusTexts[s] ?? 'CITA POR CONFIRMAR';
-export const unknownError = 'Error desconocido.';
+export { unknownError };
 export const writeFailed = 'No se pudo guardar la cita. Intenta de nuevo.';
 
 const p2 = (n: number) => String(n).padStart(2, '0');
@@ -67,8 +68,13 @@ export function dateFormatter(text: string, now: Date): string {
   return format(date, pattern, { locale: es });
 }
 
-type Part = 'record' | 'types' | 'details' | 'ramps' | 'hours';
-type Reader = (id: ServiceReadId, params?: Record<string, string>) => Promise<AgendaServiciosMap | null>;
+type Part = ServiceFormPart;
+/** A read of one part of the form (the page reads through that part's component). */
+type Reader = (
+  part: Part,
+  id: ServiceReadId,
+  params?: Record<string, string>,
+) => Promise<AgendaServiciosMap | null>;
 type Writer = (table: string, fields: Record<string, string>) => Promise<unknown>;
 
 export interface CitasServiciosDeps {
@@ -85,9 +91,10 @@ export function defaultCitasDeps(
   close: CitasServiciosDeps['close'],
   notice: CitasServiciosDeps['notice'],
   requiredData: () => void,
+  read: Reader = (_part, id, params) => readServiceTable(id, params),
 ): CitasServiciosDeps {
   return {
-    read: readServiceTable,
+    read,
     write: (table, fields) => writeRowTable(table, fields),
     session: (n) => Session.get(n),
     now: () => new Date(),
@@ -166,7 +173,7 @@ export class CitasServiciosState extends VNState {
     });
     let r: AgendaServiciosMap | null = null;
     try {
-      r = await this.deps.read(id, params);
+      r = await this.deps.read(part, id, params);
     } catch (e) {
       debugPrint(`Error service read ${id}: ${String(e)}`);
     }

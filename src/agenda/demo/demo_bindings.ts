@@ -3,6 +3,7 @@
 // Pages build their own controllers over these (a page owns its controller).
 import { type Bindings, Get } from '@/core/state/controller';
 import { DemoApi, DemoRepositoryImpl } from '../demo_api';
+import { DemoRoutesController } from '../demo_routes/demo_routes_controller';
 import {
   DeleteRouteDemoUseCase,
   SearchAudioAutoUseCase,
@@ -51,4 +52,14 @@ export class DemoBindings implements Bindings {
 export function searchAutosDemoUseCase(): SearchAutosDemoUseCase {
   new DemoBindings().dependencies();
   return Get.find<SearchAutosDemoUseCase>(demoKeys.searchAutos);
+}
+
+/** The route editor's controller over the registered route services; its page owns it. */
+export function createDemoRoutesController(): DemoRoutesController {
+  new DemoBindings().dependencies();
+  return new DemoRoutesController(
+    Get.find<SearchRoutesDemoUseCase>(demoKeys.searchRoutes),
+    Get.find<DeleteRouteDemoUseCase>(demoKeys.deleteRoute),
+    Get.find<UpdateInsertRouteDemoUseCase>(demoKeys.updateInsertRoute),
+  );
 }

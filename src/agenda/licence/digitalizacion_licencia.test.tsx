@@ -9,6 +9,9 @@ import DigitalizacionLicencia, { licenceSizeMb } from './digitalizacion_licencia
 
 const photo = new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' });
 
+const permissionDialog = vi.hoisted(() => vi.fn(async () => true));
+vi.mock('./camera_permission_dialog', () => ({ cameraPermissionDialog: permissionDialog }));
+
 vi.mock('@/platform/image_picker', () => ({
   pickImageFiles: async () => ({
     images: [
@@ -68,5 +71,20 @@ describe('licence photo', () => {
         { ImageBase64: 'AQID', RutaImagen: 'blob:licencia', SizeImage: 3 / 1048576 },
       ]),
     );
+  });
+
+  test.each([
+    ['granted', true],
+    ['camera_access_denied', false],
+  ])('the camera answered %s: photo taken %s; a refusal offers the settings', async (answer, taken) => {
+    devHost.answer('requestCameraPermission', () => answer);
+    permissionDialog.mockClear();
+    render(<DigitalizacionLicencia args={{ prospecto: 'Ana', rutaLicencia: '' }} params={{}} />);
+    fireEvent.click(screen.getByRole('button', { name: /Cámara/ }));
+    await waitFor(() => expect(devHost.callsOf('requestCameraPermission')).toHaveLength(1));
+    if (taken) await waitFor(() => expect(screen.getByAltText('Licencia de manejo')).toBeTruthy());
+    else await waitFor(() => expect(devHost.callsOf('openAppSettings')).toHaveLength(1));
+    expect(permissionDialog).toHaveBeenCalledTimes(taken ? 0 : 1);
+    expect(screen.queryByAltText('Licencia de manejo') !== null).toBe(taken);
   });
 });

@@ -14,11 +14,15 @@ import { useEffect, useState } from 'react';
 import { avisoDialog } from '@/core/common/common_dialogs';
 import { backToNative } from '@/core/common/common_host';
 import { Nav, type PageProps } from '@/core/navigation';
+import { openAppSettings } from '@/platform/geolocation';
 import { hostChannel } from '@/platform/host_channel';
 import { pickImageFiles } from '@/platform/image_picker';
 import { debugPrint } from '@/platform/logger';
+import { requestCameraPermission } from '@/platform/permissions';
+import { bytesToBase64 } from '@/platform/transport';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
+import { cameraPermissionDialog } from './camera_permission_dialog';
 import type { LicenceResult } from './licence_result';
 
 export interface LicenceArgs {
@@ -29,12 +33,6 @@ export interface LicenceArgs {
 }
 
 const green = '#A3BD36';
-
-function base64Of(bytes: Uint8Array): string {
-  let bin = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(bin);
-}
 
 /** The photo's bytes: the picked file, or what the reference it came with loads. */
 async function photoBytes(file: Blob | null, url: string): Promise<Uint8Array | null> {
@@ -70,6 +68,10 @@ export default function DigitalizacionLicencia({ args }: PageProps<LicenceArgs |
   );
 
   const pick = async (camera: boolean) => {
+    if (camera && (await requestCameraPermission()) === 'denied') {
+      if (await cameraPermissionDialog()) void openAppSettings();
+      return;
+    }
     if (!camera) setLoading(true);
     try {
       const r = await pickImageFiles({
@@ -107,7 +109,7 @@ export default function DigitalizacionLicencia({ args }: PageProps<LicenceArgs |
         return;
       }
       const result: LicenceResult = {
-        ImageBase64: base64Of(bytes),
+        ImageBase64: bytesToBase64(bytes),
         RutaImagen: path,
         SizeImage: licenceSizeMb(bytes.length),
       };
@@ -180,7 +182,7 @@ export default function DigitalizacionLicencia({ args }: PageProps<LicenceArgs |
             <Button
               variant="contained"
               onClick={() => void pick(true)}
-              sx={{ flex: 1, flexDirection: 'column', bgcolor: green }}
+              sx={{ flex: '1 1 0', minWidth: 0, flexDirection: 'column', bgcolor: green }}
             >
               <PhotoCameraIcon />
               Cámara
@@ -188,7 +190,7 @@ export default function DigitalizacionLicencia({ args }: PageProps<LicenceArgs |
             <Button
               variant="contained"
               onClick={() => void pick(false)}
-              sx={{ flex: 1, flexDirection: 'column', bgcolor: green }}
+              sx={{ flex: '1 1 0', minWidth: 0, flexDirection: 'column', bgcolor: green }}
             >
               <PhotoLibraryIcon />
               Galería
@@ -196,7 +198,12 @@ export default function DigitalizacionLicencia({ args }: PageProps<LicenceArgs |
             <Button
               variant="contained"
               onClick={() => hasPhoto && close({ ImageBase64: '', RutaImagen: '' })}
-              sx={{ flex: 1, flexDirection: 'column', bgcolor: hasPhoto ? '#E74C3C' : '#AFBDC3' }}
+              sx={{
+                flex: '1 1 0',
+                minWidth: 0,
+                flexDirection: 'column',
+                bgcolor: hasPhoto ? '#E74C3C' : '#AFBDC3',
+              }}
             >
               <DeleteIcon />
               Eliminar

@@ -14,6 +14,7 @@ import { openAppSettings } from '@/platform/geolocation';
 import { hostChannel } from '@/platform/host_channel';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import type { LicenceResult } from '../licence/licence_result';
+import { bottomLayer } from '../map/map_layers';
 import { AudioButtons, EnableGps, TimeDistanceCards } from './demo_cards';
 import { type DemoArgs, DemoDataController, type MapCamera } from './demo_data_controller';
 import { discardDialog, permissionDialog, powerSaveDialog } from './demo_dialogs';
@@ -175,11 +176,7 @@ export default function DemoDataPage({ args }: PageProps<DemoArgs | null>) {
             {c.driveChosen && (
               <Box
                 sx={{
-                  position: 'absolute',
-                  left: 0,
-                  right: 0,
-                  bottom: 0,
-                  bgcolor: '#fff',
+                  ...bottomLayer,
                   px: 2,
                   pt: 1,
                   pb: 4,

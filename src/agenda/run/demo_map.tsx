@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { lazy, Suspense } from 'react';
 import type { LatLng } from '@/core/common/polyline';
-import { configValue } from '@/platform/config_asset';
+import { usableMapsKey } from '../map/maps_key';
 import type { MapCamera } from './demo_data_controller';
 
 export interface DemoMapProps {
@@ -38,9 +38,8 @@ function Placeholder({ routePoints, trackPoints, onTouchStart, onTouchEnd }: Dem
 }
 
 export function DemoMap(props: DemoMapProps) {
-  const key = configValue('GOOGLE_MAPS_API_KEY');
-  const online = typeof navigator === 'undefined' || navigator.onLine;
-  if (!key || !online) return <Placeholder {...props} />;
+  const key = usableMapsKey();
+  if (!key) return <Placeholder {...props} />;
   return (
     <Suspense fallback={<Placeholder {...props} />}>
       <GoogleDemoMap apiKey={key} {...props} />

@@ -1,9 +1,12 @@
 // Google's map for the drive: route in green with its ends, track in black.
 import { APIProvider, Map as GMap, Marker, Polyline, useMap } from '@vis.gl/react-google-maps';
 import { useEffect } from 'react';
+import { boundsLiteral, flatLine as line, mapOptions, toLiteral } from '../map/google_literals';
+import { lineColours, pinIcon } from '../map/map_pins';
 import type { DemoMapProps } from './demo_map';
 
-const toLiteral = (p: { latitude: number; longitude: number }) => ({ lat: p.latitude, lng: p.longitude });
+const startIcon = pinIcon(120);
+const endIcon = pinIcon(0);
 
 function CameraBridge({ onCamera }: Pick<DemoMapProps, 'onCamera'>) {
   const map = useMap();
@@ -14,16 +17,7 @@ function CameraBridge({ onCamera }: Pick<DemoMapProps, 'onCamera'>) {
         map.panTo(toLiteral(p));
         map.setZoom(zoom);
       },
-      fitBounds: (b, padding) =>
-        map.fitBounds(
-          {
-            south: b.southWest.latitude,
-            west: b.southWest.longitude,
-            north: b.northEast.latitude,
-            east: b.northEast.longitude,
-          },
-          padding,
-        ),
+      fitBounds: (b, padding) => map.fitBounds(boundsLiteral(b), padding),
     });
     return () => onCamera(null);
   }, [map, onCamera]);
@@ -42,14 +36,25 @@ export default function GoogleDemoMap({ apiKey, ...p }: DemoMapProps & { apiKey:
         <GMap
           defaultCenter={toLiteral(p.center)}
           defaultZoom={p.zoom}
-          gestureHandling="greedy"
+          {...mapOptions}
           disableDefaultUI={false}
         >
-          {route.length > 0 && <Polyline path={route} strokeColor="#4CAF50" strokeWeight={4} />}
-          {route.length > 0 && <Marker position={route[0]} title="Inicio" />}
-          {route.length > 0 && <Marker position={route[route.length - 1]} title="Fin" />}
+          {route.length > 0 && (
+            <Polyline {...line} path={route} strokeColor={lineColours.route} strokeWeight={4} />
+          )}
+          {route.length > 0 && (
+            <Marker position={route[0]} title="Inicio" icon={startIcon} clickable={false} />
+          )}
+          {route.length > 0 && (
+            <Marker position={route[route.length - 1]} title="Fin" icon={endIcon} clickable={false} />
+          )}
           {p.trackPoints.length > 0 && (
-            <Polyline path={p.trackPoints.map(toLiteral)} strokeColor="#000000" strokeWeight={4} />
+            <Polyline
+              {...line}
+              path={p.trackPoints.map(toLiteral)}
+              strokeColor={lineColours.track}
+              strokeWeight={4}
+            />
           )}
         </GMap>
         <CameraBridge onCamera={p.onCamera} />
