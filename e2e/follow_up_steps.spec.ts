@@ -67,8 +67,10 @@ test('call guide: answers, a required open answer, resume after leaving', async 
 test('call guide: failed reads say so and leave no spinner', async ({ page, sandbox }) => {
   test.setTimeout(60_000);
   await openNewTasks(page, sandbox);
-  // The prospect and the guide switch unread: neither the guide nor a call opens.
-  await sandbox.fault(xmlPaths.read, { status: 500, times: 2 });
+  // The prospect and the guide switch unread: neither the guide nor a call opens. Both tables
+  // fail by name, so no other read of the page (the notifications' reload) takes the failures.
+  await sandbox.replyXml('ProspectoBusqueda', { xml: '<table><name>ProspectoBusqueda' }, { times: 1 });
+  await sandbox.replyXml('ShowTarjeta', { xml: '<table><name>ShowTarjeta' }, { times: 1 });
   await page.getByRole('button', { name: 'Llamar' }).click();
   await expect(page.getByText('No se pudo consultar la guía de llamada. Intenta de nuevo.')).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);

@@ -34,7 +34,7 @@ test('quick actions, recorded call and customer card', async ({ page, sandbox })
   expect(titles.at(-1)).toBe('Otras actividades...');
   await expect(page.getByRole('button', { name: 'Tarjeta de cliente' })).toBeVisible();
   await page.getByRole('button', { name: 'Grabación de llamada' }).click();
-  await expect(page.getByText('Sí, mañana a las diez estoy ahí.')).toBeVisible();
+  await expect(page.getByText('Respuesta del cliente 2.')).toBeVisible();
   await page.screenshot({ path: '/tmp/wtE/record_call.png' });
   await page.getByRole('tab', { name: 'Resumen' }).click();
   await expect(page.getByTitle('Resumen de la llamada')).toBeVisible();
