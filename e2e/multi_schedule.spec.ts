@@ -1,5 +1,6 @@
 // The "Agenda" home tab: the day's read with its filters, the card states and
 // contact buttons, the host's reload.
+import { pullDown } from './helpers/follow_up';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { deliver, hostArgs, loginAs } from './helpers/shell';
 
@@ -55,6 +56,10 @@ test('filters send their fields; cards show their states; the host reloads the d
   const before = (await dayReads(sandbox)).length;
   expect(await deliver(page, 'updateAgendaSeguimientos')).toBeNull();
   await expect.poll(async () => (await dayReads(sandbox)).length).toBe(before + 1);
+  expect((await dayReads(sandbox)).at(-1)).toMatchObject({ filterType: '0', FiltroSeguimientos: '2' });
+  // A pull reads the day again with the same filters.
+  await pullDown(page, list);
+  await expect.poll(async () => (await dayReads(sandbox)).length).toBe(before + 2);
   expect((await dayReads(sandbox)).at(-1)).toMatchObject({ filterType: '0', FiltroSeguimientos: '2' });
 });
 
