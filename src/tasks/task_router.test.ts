@@ -19,6 +19,10 @@ vi.mock('@/core/common/common_dialogs', () => ({
     return dialogAnswer;
   }),
 }));
+vi.mock('@/agenda', async (original) => ({
+  ...(await original<typeof import('@/agenda')>()),
+  Aviso: vi.fn(async (message: string) => void dialogs.push(`Aviso: ${message}`)),
+}));
 vi.mock('@/core/session', () => ({
   Session: { get: async (n: string) => `s-${n}`, getConfiguracion: async () => '2' },
 }));
