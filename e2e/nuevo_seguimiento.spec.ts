@@ -17,7 +17,7 @@ const fecha = (d: Date) => ({
   ProgramadaDay: String(d.getDate()),
 });
 
-test('the form checks, a refused write keeps it, a scheduled one hands back to the host', async ({
+test('the form checks, a refused write keeps it, a scheduled one opens its console', async ({
   page,
   sandbox,
 }) => {
@@ -54,8 +54,10 @@ test('the form checks, a refused write keeps it, a scheduled one hands back to t
   );
 
   await page.getByRole('button', { name: 'Continuar' }).click();
+  // The new follow-up's console takes the screen's place; the host is not asked to take over.
+  await expect(page.getByRole('tab', { name: 'Objetivos' })).toBeVisible();
   await expect(page.getByText('¿Cuándo quieres tu actividad?')).toHaveCount(0);
-  expect(await hostMethods(page)).toContain('back');
+  expect(await hostMethods(page)).not.toContain('back');
   const writes = await sandbox.writes('NuevoSeguimientoMultiple');
   expect(writes).toHaveLength(2);
   const tomorrow = new Date(Date.now() + 24 * 3600 * 1000);
