@@ -16,6 +16,7 @@ export {
   type OnContact,
   TipoDeComunicacion,
 } from './multi_schedule/follow_up_card';
+export { reloadMultiSchedule } from './multi_schedule/multi_schedule_controller';
 export {
   GuardarNuevoSeguimiento,
   type GuardarNuevoSeguimientoAnswer,
