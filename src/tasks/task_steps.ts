@@ -95,7 +95,8 @@ export async function activeFlotillas(idProspecto: string): Promise<boolean> {
       IdTipoNegocio: idTipoNegocio,
     });
     if (!r?.ok || !r.rows.length || virizorade === '1') return false;
-    return r.rows[0].get('IdTipoDeVenta') === flotillas;
+    // A dealership without a fleet sale type has no fleets, whatever the prospect's (empty) type.
+    return flotillas !== '' && r.rows[0].get('IdTipoDeVenta') === flotillas;
   } catch (e) {
     debugPrint(`Error fleet check: ${errorText(e)}`);
     return false;
