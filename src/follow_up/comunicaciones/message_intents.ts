@@ -7,6 +7,7 @@ import { readRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
 import { debugPrint } from '@/platform/logger';
 import { ValuationSaveParser } from '@/valuation';
+import { emptyDemoRunFields } from '../demo_run_args';
 import { openOldCumplirSeguimiento } from '../host_calls';
 import type { ObtenerMensajes } from './communication_parsers';
 
@@ -18,19 +19,6 @@ export function stepOf(tipo: string): MessageStep {
   if (t === 'VALUACION' || t === 'VALUACIÓN') return 'valuacion';
   return 'seguimiento';
 }
-
-const emptyDemoFields = [
-  'Tipo',
-  'IdTarea',
-  'IdComponente',
-  'Programada',
-  'Vin',
-  'Auto',
-  'IdAuto',
-  'Modelo',
-  'Producto',
-  'IdProducto',
-] as const;
 
 /** The first valuation of a follow-up; null when there is none or the read failed. */
 export async function firstValuation(idSeguimiento: string) {
@@ -52,7 +40,7 @@ export async function intents(m: ObtenerMensajes, multiSeguimiento: boolean): Pr
       NombreProspecto: m.NombreCompleto,
       IdProspecto: m.IdProspecto,
       IdSeguimiento: m.IdSeguimiento,
-      ...Object.fromEntries(emptyDemoFields.map((k) => [k, ''])),
+      ...emptyDemoRunFields,
       DemoAgenda: true,
     });
     return;
