@@ -69,6 +69,14 @@ test('call guide: answers, resume after leaving, farewell, restart', async ({ pa
 test('call guide: failed reads say so and leave no spinner', async ({ page, sandbox }) => {
   test.setTimeout(60_000);
   await openNewTasks(page, sandbox);
+  // The closing's own reads (tasks again, the badges) must not take the faults below.
+  await expect
+    .poll(async () => {
+      const before = (await sandbox.xmlRequests()).length;
+      await page.waitForTimeout(800);
+      return (await sandbox.xmlRequests()).length - before;
+    })
+    .toBe(0);
   // The prospect and the guide switch unread: neither the guide nor a call opens.
   await sandbox.fault(xmlPaths.read, { status: 500, times: 2 });
   await page.getByRole('button', { name: 'Llamar' }).click();
