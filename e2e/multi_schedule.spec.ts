@@ -16,15 +16,19 @@ test('filters send their fields; cards show their states; the host reloads the d
   const list = page.getByRole('list', { name: 'Seguimientos del día' });
   await expect(list.getByRole('listitem').first()).toBeVisible();
   await page.screenshot({ path: '/tmp/wtF/agenda.png' });
-  const today = new Date();
+  // The page's own day (Mexico City), not the test runner's.
+  const today = await page.evaluate(() => {
+    const d = new Date();
+    return { day: d.getDate(), month: d.getMonth() + 1, year: d.getFullYear() };
+  });
   expect((await dayReads(sandbox))[0]).toEqual({
     IdUsuario: '1001',
     AgendaSeguimientos: '1',
     IdPerfil: '3',
     HabilitarDuplicados: expect.any(String),
-    DayParameter: String(today.getDate()),
-    MonthParameter: String(today.getMonth() + 1),
-    YearParameter: String(today.getFullYear()),
+    DayParameter: String(today.day),
+    MonthParameter: String(today.month),
+    YearParameter: String(today.year),
     Todos: '0',
     FiltroSeguimientos: '0',
   });
