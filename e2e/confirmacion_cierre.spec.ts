@@ -1,5 +1,5 @@
 // Closing confirmation from the menu: the list, a refused and an accepted "Cierre".
-import { menuWith } from './helpers/follow_up';
+import { menuWith, pullDown } from './helpers/follow_up';
 import { expect, test } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
 
@@ -16,6 +16,12 @@ test('lists the closings; a refused one stays, an accepted one leaves the list',
   await page.screenshot({ path: '/tmp/wtF/confirmacion_cierre.png' });
   const [read] = await sandbox.xmlRequests({ table: 'ConfirmacionCierre', address: 'read' });
   expect(read.envelope.tables[0].filters.FechaInicio).toMatch(/^\d{4}-\d{2}-01 00:00:00\.000Z$/);
+  // A pull reads the closings again.
+  await pullDown(page, list);
+  await expect
+    .poll(async () => (await sandbox.xmlRequests({ table: 'ConfirmacionCierre', address: 'read' })).length)
+    .toBe(2);
+  await expect(list.getByRole('listitem')).toHaveCount(30);
 
   await list
     .getByRole('listitem')

@@ -2,6 +2,7 @@
 // appointment confirmation from the task screen.
 import type { Page } from '@playwright/test';
 import { followUp9001Reply } from '../sandbox/fixtures/xml/ObtieneEstatusSubEstatus';
+import { pullDown } from './helpers/follow_up';
 import { expect, type SandboxApi, test, xmlPaths } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
 
@@ -92,6 +93,12 @@ test('appointment confirmation: each card acts on its own appointment', async ({
   await expect(second).toBeVisible();
   await expect(page.getByText('2026/12/28 10:30')).toBeVisible();
   await page.screenshot({ path: '/tmp/wtE/confirmation.png' });
+  // A pull reads the appointments again after a short wait.
+  const reads = async () => (await sandbox.xmlRequests({ table: 'SeguimientosConfirmacionCita' })).length;
+  const shown = await reads();
+  await pullDown(page, page.getByRole('article', { name: 'Cita 9101' }));
+  await expect.poll(reads, { timeout: 6000 }).toBe(shown + 1);
+  await expect(page.getByRole('progressbar', { name: 'Actualizando' })).toHaveCount(0);
 
   // Leaving the reprogramming page unsaved fulfils nothing.
   await second.getByRole('button', { name: 'Reprogramar' }).click();

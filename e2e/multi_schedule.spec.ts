@@ -1,5 +1,6 @@
 // The "Agenda" home tab: the day's read with its filters, the card states and
 // contact buttons, the host's reload.
+import { pullDown } from './helpers/follow_up';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { deliver, hostArgs, loginAs } from './helpers/shell';
 
@@ -15,15 +16,19 @@ test('filters send their fields; cards show their states; the host reloads the d
   const list = page.getByRole('list', { name: 'Seguimientos del día' });
   await expect(list.getByRole('listitem').first()).toBeVisible();
   await page.screenshot({ path: '/tmp/wtF/agenda.png' });
-  const today = new Date();
+  // The page's own day (Mexico City), not the test runner's.
+  const today = await page.evaluate(() => {
+    const d = new Date();
+    return { day: d.getDate(), month: d.getMonth() + 1, year: d.getFullYear() };
+  });
   expect((await dayReads(sandbox))[0]).toEqual({
     IdUsuario: '1001',
     AgendaSeguimientos: '1',
     IdPerfil: '3',
     HabilitarDuplicados: expect.any(String),
-    DayParameter: String(today.getDate()),
-    MonthParameter: String(today.getMonth() + 1),
-    YearParameter: String(today.getFullYear()),
+    DayParameter: String(today.day),
+    MonthParameter: String(today.month),
+    YearParameter: String(today.year),
     Todos: '0',
     FiltroSeguimientos: '0',
   });
@@ -55,6 +60,10 @@ test('filters send their fields; cards show their states; the host reloads the d
   const before = (await dayReads(sandbox)).length;
   expect(await deliver(page, 'updateAgendaSeguimientos')).toBeNull();
   await expect.poll(async () => (await dayReads(sandbox)).length).toBe(before + 1);
+  expect((await dayReads(sandbox)).at(-1)).toMatchObject({ filterType: '0', FiltroSeguimientos: '2' });
+  // A pull reads the day again with the same filters.
+  await pullDown(page, list);
+  await expect.poll(async () => (await dayReads(sandbox)).length).toBe(before + 2);
   expect((await dayReads(sandbox)).at(-1)).toMatchObject({ filterType: '0', FiltroSeguimientos: '2' });
 });
 

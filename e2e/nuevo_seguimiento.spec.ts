@@ -11,13 +11,7 @@ async function openFromHost(page: Page, idProspecto: string, prospecto: string, 
   ).toBeNull();
 }
 
-const fecha = (d: Date) => ({
-  ProgramadaYear: String(d.getFullYear()),
-  ProgramadaMonth: String(d.getMonth() + 1),
-  ProgramadaDay: String(d.getDate()),
-});
-
-test('the form checks, a refused write keeps it, a scheduled one hands back to the host', async ({
+test('the form checks, a refused write keeps it, a scheduled one opens its console', async ({
   page,
   sandbox,
 }) => {
@@ -54,14 +48,24 @@ test('the form checks, a refused write keeps it, a scheduled one hands back to t
   );
 
   await page.getByRole('button', { name: 'Continuar' }).click();
+  // The new follow-up's console takes the screen's place; the host is not asked to take over.
+  await expect(page.getByRole('tab', { name: 'Objetivos' })).toBeVisible();
   await expect(page.getByText('¿Cuándo quieres tu actividad?')).toHaveCount(0);
-  expect(await hostMethods(page)).toContain('back');
+  expect(await hostMethods(page)).not.toContain('back');
   const writes = await sandbox.writes('NuevoSeguimientoMultiple');
   expect(writes).toHaveLength(2);
-  const tomorrow = new Date(Date.now() + 24 * 3600 * 1000);
+  // Tomorrow in the page's time zone (Mexico City), not the test runner's.
+  const tomorrow = await page.evaluate(() => {
+    const d = new Date(Date.now() + 24 * 3600 * 1000);
+    return {
+      ProgramadaYear: String(d.getFullYear()),
+      ProgramadaMonth: String(d.getMonth() + 1),
+      ProgramadaDay: String(d.getDate()),
+    };
+  });
   expect(writes[1].rows[0]).toMatchObject({
     IdEjecutivoAsignado: '1001',
-    ...fecha(tomorrow),
+    ...tomorrow,
     IdProspecto: '50001',
     IdTipoActividadDetalle: '103',
     IdSubStatus: '12',

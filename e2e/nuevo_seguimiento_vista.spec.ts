@@ -1,5 +1,5 @@
 // The micro-cycle new follow-up: use codes show their fields or hand over,
-// the working hours bound the time, a scheduled follow-up goes back to the host.
+// the working hours bound the time, a scheduled follow-up opens its console.
 import { configWith } from './helpers/follow_up';
 import { expect, test } from './helpers/sandbox_api';
 import { deliver, hostMethods, loginAs } from './helpers/shell';
@@ -31,8 +31,9 @@ test('use codes, the hour window and the write', async ({ page, sandbox }) => {
   await page.getByRole('textbox', { name: 'Observaciones' }).fill('Cotizar versión tope de gama');
   await page.screenshot({ path: '/tmp/wtF/nuevo_seguimiento_vista.png' });
   await page.getByRole('button', { name: 'Crear seguimiento' }).click();
+  await expect(page.getByRole('tab', { name: 'Objetivos' })).toBeVisible();
   await expect(page.getByText('¿Cuándo quieres tu seguimiento?')).toHaveCount(0);
-  expect(await hostMethods(page)).toContain('back');
+  expect(await hostMethods(page)).not.toContain('back');
   const [write] = await sandbox.writes('NuevoSeguimientoMultiple');
   expect(write.rows[0]).toMatchObject({
     IdTipoActividadDetalle: '102',

@@ -1,7 +1,7 @@
 // The "Pendientes" home tab: paging to the end, the debounced search, the
 // refused character, the overdue filter and the card actions.
 import type { Page } from '@playwright/test';
-import { configWith } from './helpers/follow_up';
+import { configWith, pullDown } from './helpers/follow_up';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
 
@@ -47,6 +47,12 @@ test('search: one read a second after typing, "#" refused, a duplicate has no ac
   sandbox,
 }) => {
   await openPendientes(page, sandbox);
+  // A pull reads the first page again.
+  const first = (await gridReads(sandbox)).length;
+  await pullDown(page, page.getByRole('list', { name: 'Seguimientos pendientes' }));
+  await expect.poll(async () => (await gridReads(sandbox)).length).toBe(first + 1);
+  expect((await gridReads(sandbox)).at(-1)).toMatchObject({ Pagina: '1' });
+  await expect(page.getByRole('progressbar', { name: 'Cargando' })).toHaveCount(0);
   const before = (await gridReads(sandbox)).length;
   const search = page.getByRole('textbox', { name: 'Buscar prospecto' });
   await search.pressSequentially('ana', { delay: 100 });

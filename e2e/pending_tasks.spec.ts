@@ -1,5 +1,6 @@
 // The pending tasks: menu page (header, chart, legend, bounded rows, filters,
 // an older reply that arrives late) and the home tab of the complaints layout.
+import { pullDown } from './helpers/follow_up';
 import { expect, test, xmlPaths } from './helpers/sandbox_api';
 import { deliver, loginAs } from './helpers/shell';
 
@@ -73,4 +74,11 @@ test('home tab "Mis seguimientos": the list, and the host asks it to reload', as
   await expect
     .poll(async () => (await sandbox.xmlRequests({ table: 'TareasPendientes' })).length)
     .toBeGreaterThan(before);
+  // A pull from the top reads the list again.
+  await expect(page.getByRole('progressbar', { name: 'Actualizando' })).toHaveCount(0);
+  const pulled = (await sandbox.xmlRequests({ table: 'TareasPendientes' })).length;
+  await pullDown(page, page.getByRole('list', { name: 'Tareas pendientes' }));
+  await expect
+    .poll(async () => (await sandbox.xmlRequests({ table: 'TareasPendientes' })).length)
+    .toBeGreaterThan(pulled);
 });

@@ -89,3 +89,12 @@ test('contacted: types, reasons, brand and car; a refused write keeps every choi
     YaCompro: '0',
   });
 });
+
+test('opened for the host, the system back hands over to it as the bar does', async ({ page }) => {
+  await loginAs(page);
+  expect(await deliver(page, 'openRechazo', { IdProspecto: '50001' })).toBeNull();
+  await expect(page.getByRole('radio', { name: 'No pude' })).toBeChecked();
+  await page.goBack();
+  await expect(page.getByRole('radio', { name: 'No pude' })).toHaveCount(0);
+  expect(await hostMethods(page)).toContain('back');
+});

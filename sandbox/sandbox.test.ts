@@ -502,7 +502,8 @@ describe('the test API and stored passwords', () => {
     } finally {
       await plain.close();
     }
-  });
+    // A new sandbox hashes every demo password: slow on a loaded machine.
+  }, 60_000);
 
   it('keeps salted hashes in a file only its owner reads', async () => {
     const dataFile = join(mkdtempSync(join(tmpdir(), 'vornal-data-')), 'vornal.db');

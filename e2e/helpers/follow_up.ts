@@ -1,6 +1,6 @@
 // The follow-up tests' sandbox set-ups: one dealership setting changed, a menu
-// with one more entry; and the way to follow-up 9001's console.
-import type { Page } from '@playwright/test';
+// with one more entry; the way to follow-up 9001's console; a pull down a list.
+import type { Locator, Page } from '@playwright/test';
 import { menuRows } from '../../sandbox/fixtures/xml/MenuVornal';
 import { demoConfiguration } from '../../sandbox/seed';
 import { expect, type SandboxApi } from './sandbox_api';
@@ -35,4 +35,14 @@ export function menuWith(sandbox: SandboxApi, IdMenu: string, Titulo: string) {
   return sandbox.replyXml('MenuVornal', {
     rows: [...menuRows, { IdMenu, Titulo, Descripcion: '', Imagen: '', Unicode: 'e0b7', Color: '#002A7F' }],
   });
+}
+
+/** Drags the list down from its top with the mouse, as a pull to refresh. */
+export async function pullDown(page: Page, list: Locator) {
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  const box = (await list.boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 };
+  await page.mouse.move(box.x + box.width / 2, box.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 150, { steps: 8 });
+  await page.mouse.up();
 }

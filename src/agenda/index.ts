@@ -3,6 +3,7 @@ import { lazy } from 'react';
 
 export { Aviso } from './aviso';
 export { DemoData } from './demo_data';
+export { type DisponibilidadAuto, DisponibilidadAutoParser } from './disponibilidad_auto_parser';
 
 /** The test-drive pages, each in its own chunk. */
 export const DemoDataPage = lazy(() => import('./run/demo_data_page'));

@@ -22,5 +22,6 @@ export {
   type OnContact,
   TipoDeComunicacion,
 } from './multi_schedule/follow_up_card';
+export { reloadMultiSchedule } from './multi_schedule/multi_schedule_controller';
 export { countOf, PendingLeadsCard, type PendingLeadsProps } from './pendientes/pending_leads_card';
 export { RechazoConfirmacion, type TipoRechazo } from './rechazo/rechazo_catalogues';

@@ -34,8 +34,11 @@ export default function VNNuevoSeguimiento2({ args }: PageProps<VNNuevoSeguimien
     else Nav.pop();
   };
   const ended = (id: string) => {
+    const self = Nav.current;
     args.onSuccess?.(id);
-    close();
+    // An opener that put another page in this one's place (the host's console)
+    // leaves nothing to close and nothing to hand back.
+    if (Nav.current === self) close();
   };
   const act = async (o: SaveOutcome) => {
     if (o.kind === 'done') ended(o.idSeguimiento);

@@ -5,6 +5,7 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Common } from '@/core/common/common';
@@ -12,6 +13,7 @@ import { Nav, type PageProps } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
+import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import CancelAppointment from './cancel_appointment';
 import { readCitas, type SegInfo, writeAccionCita } from './confirmation_data';
@@ -27,6 +29,9 @@ export interface ConfirmationAppointmentArgs {
   titulo: string;
 }
 
+/** A pull waits this long before reading again. */
+export const refreshDelayMs = 2000;
+
 const line = { textAlign: 'center', fontSize: 14 } as const;
 const heading = { ...line, fontWeight: 600, color: '#092C81' } as const;
 
@@ -39,13 +44,18 @@ export default function ConfirmationAppointment({ args: a }: PageProps<Confirmat
 
   const load = useCallback(async () => {
     const r = await readCitas(a.idProspecto, a.idSeguimiento);
-    if (r) setCitas(r);
+    // An empty or failed reply keeps the cards already shown.
+    if (Array.isArray(r) && r.length) setCitas(r);
     setFailed(r === null);
     setLoaded(true);
   }, [a.idProspecto, a.idSeguimiento]);
   useEffect(() => {
     void load();
   }, [load]);
+  const pull = usePullToRefresh(async () => {
+    await new Promise((r) => setTimeout(r, refreshDelayMs));
+    await load();
+  });
 
   const done = () => {
     a.onSuccess?.();
@@ -87,64 +97,67 @@ export default function ConfirmationAppointment({ args: a }: PageProps<Confirmat
   };
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: '#F3F3F3' }}>
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#F3F3F3' }}>
       <TaskAppBar title={a.titulo} />
-      {!loaded ? (
-        <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '60vh' }}>
-          <VNCircularProgress />
-        </Box>
-      ) : citas.length === 0 ? (
-        <Box sx={{ p: 2, textAlign: 'center' }}>
-          <VNNotFound
-            message={
-              failed
-                ? 'No se pudieron consultar las citas. Revisa tu conexión e intenta de nuevo.'
-                : 'Aún no has agendado ninguna cita.'
-            }
-          />
-          {failed ? <Button onClick={() => void load()}>Reintentar</Button> : null}
-        </Box>
-      ) : (
-        <Box sx={{ p: 1 }}>
-          {citas.map((c) => (
-            <VNCard key={c.IdSeguimiento} margin={8}>
-              <Box
-                component="article"
-                aria-label={`Cita ${c.IdSeguimiento}`}
-                sx={{ p: 2, display: 'grid', gap: 0.5 }}
-              >
-                <Typography sx={heading}>El prospecto:</Typography>
-                <Typography sx={line}>{c.Prospecto}</Typography>
-                <Typography sx={heading}>Tiene una cita el día:</Typography>
-                <Typography sx={line}>{c.Programada.replaceAll('-', '/')}</Typography>
-                <Typography sx={line}>{c.TipoActividad}</Typography>
-                <Typography sx={line}>{c.TipoActividadDetalle}</Typography>
-                {c.Observaciones ? (
-                  <>
-                    <Typography sx={heading}>Observaciones:</Typography>
-                    <Typography sx={line}>{c.Observaciones}</Typography>
-                  </>
-                ) : null}
-                <Typography sx={heading}>¿Qué deseas hacer con la cita?</Typography>
-                <BottomNavigation showLabels value={selected} onChange={(_e, i: number) => void act(i, c)}>
-                  <BottomNavigationAction
-                    label="Cancelar"
-                    icon={<RemoveCircle sx={{ color: '#D32F2F' }} />}
-                  />
-                  <BottomNavigationAction
-                    label="Reprogramar"
-                    icon={<CalendarMonth sx={{ color: '#092C81' }} />}
-                  />
-                  <BottomNavigationAction
-                    label="Confirmar"
-                    icon={<RemoveCircle sx={{ color: '#2E7D32' }} />}
-                  />
-                </BottomNavigation>
-              </Box>
-            </VNCard>
-          ))}
-        </Box>
-      )}
+      {pull.refreshing ? <LinearProgress aria-label="Actualizando" /> : null}
+      <Box ref={pull.ref} {...pull.handlers} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {!loaded ? (
+          <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '60vh' }}>
+            <VNCircularProgress />
+          </Box>
+        ) : citas.length === 0 ? (
+          <Box sx={{ p: 2, textAlign: 'center' }}>
+            <VNNotFound
+              message={
+                failed
+                  ? 'No se pudieron consultar las citas. Revisa tu conexión e intenta de nuevo.'
+                  : 'Aún no has agendado ninguna cita.'
+              }
+            />
+            {failed ? <Button onClick={() => void load()}>Reintentar</Button> : null}
+          </Box>
+        ) : (
+          <Box sx={{ p: 1 }}>
+            {citas.map((c) => (
+              <VNCard key={c.IdSeguimiento} margin={8}>
+                <Box
+                  component="article"
+                  aria-label={`Cita ${c.IdSeguimiento}`}
+                  sx={{ p: 2, display: 'grid', gap: 0.5 }}
+                >
+                  <Typography sx={heading}>El prospecto:</Typography>
+                  <Typography sx={line}>{c.Prospecto}</Typography>
+                  <Typography sx={heading}>Tiene una cita el día:</Typography>
+                  <Typography sx={line}>{c.Programada.replaceAll('-', '/')}</Typography>
+                  <Typography sx={line}>{c.TipoActividad}</Typography>
+                  <Typography sx={line}>{c.TipoActividadDetalle}</Typography>
+                  {c.Observaciones ? (
+                    <>
+                      <Typography sx={heading}>Observaciones:</Typography>
+                      <Typography sx={line}>{c.Observaciones}</Typography>
+                    </>
+                  ) : null}
+                  <Typography sx={heading}>¿Qué deseas hacer con la cita?</Typography>
+                  <BottomNavigation showLabels value={selected} onChange={(_e, i: number) => void act(i, c)}>
+                    <BottomNavigationAction
+                      label="Cancelar"
+                      icon={<RemoveCircle sx={{ color: '#D32F2F' }} />}
+                    />
+                    <BottomNavigationAction
+                      label="Reprogramar"
+                      icon={<CalendarMonth sx={{ color: '#092C81' }} />}
+                    />
+                    <BottomNavigationAction
+                      label="Confirmar"
+                      icon={<RemoveCircle sx={{ color: '#2E7D32' }} />}
+                    />
+                  </BottomNavigation>
+                </Box>
+              </VNCard>
+            ))}
+          </Box>
+        )}
+      </Box>
     </Box>
   );
 }

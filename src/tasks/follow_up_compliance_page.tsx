@@ -5,9 +5,9 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useState } from 'react';
 import { openNuevoSeguimiento } from '@/core/common/common_host';
-import type { PageProps } from '@/core/navigation';
+import { Nav, type PageProps } from '@/core/navigation';
+import { screenRoutes } from '@/core/navigation/screen_routes';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
-import ConsolaMainPage from './consola_main_page';
 import { type ComplianceKind, readComplianceKind } from './follow_up_compliance';
 
 export interface FollowUpComplianceArgs {
@@ -23,10 +23,21 @@ export default function FollowUpCompliancePage({
   const [state, setState] = useState<ComplianceKind | null | 'loading'>('loading');
   const load = useCallback(() => {
     setState('loading');
+    const self = Nav.current;
     void readComplianceKind(prospectId, given).then((k) => {
       setState(k);
+      // Only while this page is still on top: never in another page's place.
+      if (Nav.current !== self) return;
       if (k?.kind === 'newFollowUp')
         openNuevoSeguimiento(prospectId, true, () => {}, { pushRepleacement: true, fromNative: false });
+      // The console takes this entry page's place.
+      else if (k?.kind === 'compliance' || k?.kind === 'reactivate')
+        void Nav.offNamed(screenRoutes.consolaMain, {
+          idProspecto: prospectId,
+          idSeguimiento: k.followUpId,
+          onSuccess: () => {},
+          fromModule: true,
+        });
     });
   }, [prospectId, given]);
   useEffect(load, [load]);
@@ -47,13 +58,6 @@ export default function FollowUpCompliancePage({
           Reintentar
         </Button>
       </Box>
-    );
-  if (state.kind === 'compliance' || state.kind === 'reactivate')
-    return (
-      <ConsolaMainPage
-        args={{ idProspecto: prospectId, idSeguimiento: state.followUpId, onSuccess: () => {} }}
-        params={{}}
-      />
     );
   return <Box />;
 }

@@ -1,5 +1,4 @@
 export { type ConsolaDeContacto, ConsolaDeContactoParser } from './consola_de_contacto_parser';
-export { default as ConsolaMainPage } from './consola_main_page';
 
 import './own_task_pages';
 

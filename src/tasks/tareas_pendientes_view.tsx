@@ -22,6 +22,7 @@ import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
 import { CONNECTOR_RATIO, ConnectedArcLabel } from '@/widgets/ui/charts/connected_arc_label';
 import { VNLazyList } from '@/widgets/ui/choices/vn_lazy_list';
+import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { FiltersTareas } from './filters_tareas';
 import type { TareasPendientes } from './tareas_pendientes';
@@ -144,11 +145,18 @@ export function TareasPendientesView({ embedded }: { embedded: boolean }) {
 
   const onRefresh = useCallback(() => {
     callBadge();
-    void getInfo(true);
+    return getInfo(true);
   }, [getInfo]);
+  const pull = usePullToRefresh(onRefresh);
+  const wrapper = useRef<HTMLDivElement>(null);
+  // The pull starts only when the list itself is scrolled to its top.
+  useEffect(() => {
+    pull.ref.current = wrapper.current?.querySelector<HTMLDivElement>('[data-vn-scroll]') ?? wrapper.current;
+  });
 
   useEffect(() => {
-    Webservice.hostRefreshHooks.pendingTasksRefresh = onRefresh;
+    const hook = () => void onRefresh();
+    Webservice.hostRefreshHooks.pendingTasksRefresh = hook;
     let live = true;
     void (async () => {
       const [id, perfil, puesto] = await Promise.all(
@@ -163,7 +171,7 @@ export function TareasPendientesView({ embedded }: { embedded: boolean }) {
     })();
     return () => {
       live = false;
-      if (Webservice.hostRefreshHooks.pendingTasksRefresh === onRefresh)
+      if (Webservice.hostRefreshHooks.pendingTasksRefresh === hook)
         Webservice.hostRefreshHooks.pendingTasksRefresh = null;
     };
   }, [getInfo, onRefresh]);
@@ -270,7 +278,7 @@ export function TareasPendientesView({ embedded }: { embedded: boolean }) {
     }
     if (t.duplicado)
       void Nav.pushNamed<boolean>(screenRoutes.duplicates, { IdProspecto: t.idProspecto }).then((r) => {
-        if (r === true) onRefresh();
+        if (r === true) void onRefresh();
       });
     else if (t.esQueja)
       void Nav.pushNamed(screenRoutes.quejasFormulario, {
@@ -292,6 +300,8 @@ export function TareasPendientesView({ embedded }: { embedded: boolean }) {
 
   return (
     <Box
+      ref={wrapper}
+      {...pull.handlers}
       sx={{
         height: '100%',
         display: 'flex',
@@ -301,7 +311,7 @@ export function TareasPendientesView({ embedded }: { embedded: boolean }) {
       }}
     >
       {embedded ? null : <TaskAppBar title="Tareas pendientes" actions={actions} />}
-      {reloads > 0 ? (
+      {reloads > 0 || pull.refreshing ? (
         <LinearProgress
           aria-label="Actualizando"
           sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}

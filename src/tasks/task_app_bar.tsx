@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { Nav } from '@/core/navigation';
+import { Nav, useBackGuard } from '@/core/navigation';
 
 export function TaskAppBar({
   title,
@@ -20,9 +20,10 @@ export function TaskAppBar({
   children?: ReactNode;
   /** Buttons at the bar's end. */
   actions?: ReactNode;
-  /** Instead of leaving the page. */
+  /** Instead of leaving the page; the system back runs it too. */
   onBack?: () => void;
 }) {
+  useBackGuard(onBack ?? null);
   return (
     <AppBar position="sticky" elevation={0} sx={{ bgcolor: '#092C81', color: '#fff' }}>
       <Toolbar variant="dense">

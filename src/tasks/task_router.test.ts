@@ -19,12 +19,20 @@ vi.mock('@/core/common/common_dialogs', () => ({
     return dialogAnswer;
   }),
 }));
+vi.mock('@/agenda', async (original) => ({
+  ...(await original<typeof import('@/agenda')>()),
+  Aviso: vi.fn(async (message: string) => void dialogs.push(`Aviso: ${message}`)),
+}));
+let config: Record<string, string> = {};
 vi.mock('@/core/session', () => ({
-  Session: { get: async (n: string) => `s-${n}`, getConfiguracion: async () => '2' },
+  Session: {
+    get: async (n: string) => `s-${n}`,
+    getConfiguracion: async (_p: string, v: string) => config[v] ?? '2',
+  },
 }));
 
 const { pushTarea, webOnlyText } = await import('./task_router');
-const { saleCheckGuard } = await import('./task_steps');
+const { activeFlotillas, saleCheckGuard } = await import('./task_steps');
 
 let answer: (r: SentRequest) => FakeAnswer = () => replyXml([]);
 let server: ReturnType<typeof fakeXmlServer>;
@@ -34,6 +42,7 @@ beforeEach(() => {
   dialogAnswer = false;
   pageResult = undefined;
   saleCheckGuard.raised = true;
+  config = {};
   server = fakeXmlServer((r) => answer(r));
 });
 afterEach(() => server.stop());
@@ -256,5 +265,19 @@ describe('pushTarea: service steps', () => {
     await pushTarea(c);
     expect(calls).toEqual(['hideLoading']);
     expect(dialogs).toHaveLength(1);
+  });
+});
+
+describe('fleet check', () => {
+  it.each([
+    ['the configured fleet sale type', '5', '0', '5', true],
+    ['another sale type', '5', '0', '2', false],
+    ['Virizorade on', '5', '1', '5', false],
+    // Without a configured fleet type a prospect without sale type is no fleet.
+    ['no fleet type configured', '', '0', '', false],
+  ])('%s', async (_name, flotillas, virizorade, tipo, fleet) => {
+    config = { Flotillas: flotillas, Virizorade: virizorade };
+    answer = () => replyXml([{ name: 'ProspectoEditar', rows: [{ IdTipoDeVenta: tipo }] }]);
+    expect(await activeFlotillas('50001')).toBe(fleet);
   });
 });

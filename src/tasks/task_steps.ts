@@ -1,6 +1,7 @@
 // The router's service steps: checks made on the server before a step page
 // opens, and steps carried out with no page at all.
 import { format } from 'date-fns';
+import { Aviso, DisponibilidadAutoParser } from '@/agenda';
 import { infoDialog } from '@/core/common/common_dialogs';
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { errorText, rowFields } from '@/core/model/parser/xml_reader';
@@ -8,6 +9,7 @@ import { readFilterTable, readRowTable, type TextMap, writeRowTable } from '@/co
 import { Webservice } from '@/core/network/webservice';
 import { Session } from '@/core/session';
 import { debugPrint } from '@/platform/logger';
+import { ExisteVentaParser } from '@/sale';
 import { writeCumplirTarea } from './cumplir_tarea';
 import type { TaskRouteContext } from './task_context';
 import { taskPageNames as p } from './task_page_names';
@@ -38,13 +40,12 @@ class RowsParser extends VNParser<{ ok: boolean; message: string; rows: ReturnTy
 
 type Reply = Awaited<ReturnType<RowsParser['parse']>> | null;
 
-async function ask(
+async function request<T>(
   kind: 'row' | 'filter' | 'write',
   table: string,
   values: TextMap,
-  replyTable = table,
-): Promise<Reply> {
-  const parser = new RowsParser(replyTable);
+  parser: VNParser<T>,
+): Promise<T | null> {
   try {
     if (kind === 'filter') return await readFilterTable(table, values, parser);
     if (kind === 'write') return await writeRowTable(table, values, parser);
@@ -53,6 +54,15 @@ async function ask(
     debugPrint(`Error ${table}: ${errorText(e)}`);
     return null;
   }
+}
+
+function ask(
+  kind: 'row' | 'filter' | 'write',
+  table: string,
+  values: TextMap,
+  replyTable = table,
+): Promise<Reply> {
+  return request(kind, table, values, new RowsParser(replyTable));
 }
 
 const session = (names: string[]) => Promise.all(names.map((n) => Session.get(n)));
@@ -85,7 +95,8 @@ export async function activeFlotillas(idProspecto: string): Promise<boolean> {
       IdTipoNegocio: idTipoNegocio,
     });
     if (!r?.ok || !r.rows.length || virizorade === '1') return false;
-    return r.rows[0].get('IdTipoDeVenta') === flotillas;
+    // A dealership without a fleet sale type has no fleets, whatever the prospect's (empty) type.
+    return flotillas !== '' && r.rows[0].get('IdTipoDeVenta') === flotillas;
   } catch (e) {
     debugPrint(`Error fleet check: ${errorText(e)}`);
     return false;
@@ -131,26 +142,28 @@ export async function getDatosInit(c: TaskRouteContext, flotilla: boolean): Prom
 
 export async function getVentaExist(c: TaskRouteContext): Promise<void> {
   debugPrint('verifica si hay venta');
-  const r = await ask('row', 'ValidarVentaMultiseguimiento', {
-    IdProspecto: c.idProspecto,
-    IdSeguimiento: c.idSeguimiento,
-  });
-  const sale = r?.rows[0];
+  const r = await request(
+    'row',
+    'ValidarVentaMultiseguimiento',
+    { IdProspecto: c.idProspecto, IdSeguimiento: c.idSeguimiento },
+    new ExisteVentaParser(),
+  );
+  const sale = r?.item?.InfoVenta[0];
   if (!sale) {
     c.hideLoading();
     saleCheckGuard.raised = true;
     return;
   }
-  const noDelivery = sale.get('Entrega').includes('1900');
-  const sold = sale.get('Venta') === '1';
+  const noDelivery = sale.entrega.includes('1900');
+  const sold = sale.venta === '1';
   c.hideLoading();
   if (noDelivery && sold) {
     saleCheckGuard.raised = true;
     const done = await openTaskPage(
       p.fechaEntregaVenta,
       {
-        VIN: sale.get('Vin'),
-        ClaveVenta: sale.get('IdVenta'),
+        VIN: sale.vin,
+        ClaveVenta: sale.claveDeVenta,
         IdProspecto: c.idProspecto,
         Nombre: c.nombre,
         Correos: c.correo,
@@ -159,18 +172,18 @@ export async function getVentaExist(c: TaskRouteContext): Promise<void> {
       { fullscreen: false },
     );
     if (done === true) await cumpleTarea(c.onSuccess, c.idTarea, c.idSeguimiento, c.hideLoading);
-  } else if (noDelivery || (!sold && sale.get('Ruta') === '1')) {
+  } else if (noDelivery || (!sold && sale.ruta === '1')) {
     await getDatosInit(c, false);
   } else if (sold) {
     saleCheckGuard.raised = true;
-    await infoDialog('Aviso', { message: 'Ya se tiene una venta registrada.', buttonTitle: 'ACEPTAR' });
+    await Aviso('Ya se tiene una venta registrada.');
   } else {
     saleCheckGuard.raised = true;
     void openTaskPage(p.registroEntregaAuto, {
       ...baseValues(c),
-      vin: sale.get('Vin'),
-      fechaEntrega: sale.get('Entrega'),
-      idVenta: sale.get('IdVenta'),
+      vin: sale.vin,
+      fechaEntrega: sale.entrega,
+      idVenta: sale.claveDeVenta,
       enabledVin: false,
     });
   }
@@ -209,17 +222,16 @@ export function programada(fecha: string, hora: string, now: Date): string | nul
 }
 
 export async function disponibilidadAuto(c: TaskRouteContext, now = new Date()): Promise<void> {
-  const r = await ask('row', 'DisponibilidadDemo', {
-    IdProspecto: c.idProspecto,
-    Fecha: format(now, 'yyyy-MM-dd HH:mm'),
-    IdSeguimiento: c.idSeguimiento,
-  });
+  const car = await request(
+    'row',
+    'DisponibilidadDemo',
+    { IdProspecto: c.idProspecto, Fecha: format(now, 'yyyy-MM-dd HH:mm'), IdSeguimiento: c.idSeguimiento },
+    new DisponibilidadAutoParser(),
+  );
   c.hideLoading();
   Webservice.hostRefreshHooks.tasksUpdateOnce = c.onSuccess;
-  if (!r) return;
-  const row = r.rows[0];
-  const v = (n: string) => row?.get(n) ?? '';
-  const when = programada(v('Fecha'), c.hora, now);
+  if (!car) return;
+  const when = programada(car.fecha ?? '', c.hora, now);
   if (when === null) return;
   const agenda = when !== '';
   void openTaskPage(
@@ -232,15 +244,15 @@ export async function disponibilidadAuto(c: TaskRouteContext, now = new Date()):
       IdComponente: c.idComponente,
       IdSeguimiento: c.idSeguimiento,
       Programada: when,
-      Vin: v('Vin'),
-      Auto: v('Auto'),
-      IdAuto: v('IdAuto'),
-      Modelo: v('Modelo'),
-      Producto: v('Producto'),
-      IdProducto: v('IdProducto'),
+      Vin: car.vin ?? '',
+      Auto: car.auto ?? '',
+      IdAuto: car.idAuto ?? '',
+      Modelo: car.modelo ?? '',
+      Producto: car.producto ?? '',
+      IdProducto: car.idProducto ?? '',
       DemoAgenda: agenda,
       OnlyProspect: !agenda,
-      IdRuta: v('IdRuta'),
+      IdRuta: car.idRuta ?? '',
     },
     { fullscreen: false },
   );

@@ -83,7 +83,12 @@ export async function handleHostCall(method: string, rawArgs: unknown): Promise<
     case 'openNuevoSeguimiento': {
       const idProspecto = text(a, 'IdProspecto');
       const prospecto = text(a, 'Prospecto');
-      openNuevoSeguimiento(idProspecto, false, undefined, { fromNative: true, nombreProspecto: prospecto });
+      // A scheduled follow-up is worked at once in its console, in the screen's place.
+      const onSuccess = (idSeguimiento: string) => {
+        if (idSeguimiento)
+          void Nav.offNamed(r.consolaMain, { idProspecto, nombre: prospecto, idSeguimiento });
+      };
+      openNuevoSeguimiento(idProspecto, false, onSuccess, { fromNative: true, nombreProspecto: prospecto });
       return;
     }
     case 'openReprogramar':

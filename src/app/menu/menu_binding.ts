@@ -24,10 +24,12 @@ export const menuKeys = {
   controller: 'MenuController',
 } as const;
 
-/** After an agency change: the home rebuilds its tabs and the dashboard and directory read again. */
+/** After an agency change: the home rebuilds its tabs and the dashboard, directory and agenda read again. */
 async function reloadMainTabs(): Promise<void> {
   Get.maybeFind<RootController>(rootControllerKey)?.reloadMainTabs();
-  await Promise.all([findDirectoryController()?.reloadAll(), findHomeController()?.reloadAll()]);
+  // Loaded only now: the follow-up feature stays out of the home's first chunk.
+  const agenda = import('@/follow_up').then((m) => m.reloadMultiSchedule());
+  await Promise.all([findDirectoryController()?.reloadAll(), findHomeController()?.reloadAll(), agenda]);
 }
 
 export class MenuBinding implements Bindings {

@@ -18,7 +18,6 @@ import { Session } from '@/core/session/session';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
-import { openOldCumplirSeguimiento } from '../host_calls';
 import {
   actsOnArrow,
   CommunicationDetailsParser,
@@ -26,6 +25,7 @@ import {
   LeerMensajeParser,
   type ObtenerMensajes,
 } from './communication_parsers';
+import { intents } from './message_intents';
 
 export const messagesFailed = 'No fue posible cargar los mensajes. Verifica tu conexión e intenta de nuevo.';
 export const readFailed = 'No fue posible marcar el mensaje como leído. Intenta de nuevo.';
@@ -114,16 +114,12 @@ export function ComunicacionDetailsScreen({ args }: PageProps<{ tipo: string; ti
       { IdMensaje: m.IdMensaje, Tipo: m.Tipo },
       new LeerMensajeParser(),
     ).catch(() => null);
+    // A valuation step reads again before it opens: the overlay stays until then.
+    if (status?.success) await intents(m, multi);
     setBusy(false);
     if (!status) return void Common.errorModal(readFailed);
     if (!status.success)
       return void Common.infoModal('Centro de comunicaciones', { message: status.message });
-    if (multi)
-      void Nav.pushNamed(screenRoutes.consolaMain, {
-        idProspecto: m.IdProspecto,
-        idSeguimiento: m.IdSeguimiento,
-      });
-    else openOldCumplirSeguimiento(m.IdProspecto, m.IdSeguimiento);
   };
 
   return (

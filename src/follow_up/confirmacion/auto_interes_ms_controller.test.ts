@@ -64,6 +64,31 @@ describe('car of interest', () => {
     expect([close.mock.calls.length, onSuccess.mock.calls.length]).toEqual([1, 1]);
   });
 
+  it('scoring on: the other-brand mark of the opportunities read goes with the fulfilment', async () => {
+    vi.mocked(Session.getConfiguracion).mockImplementation(async (_p, v) => (v === 'Scoring' ? '1' : ''));
+    server?.stop();
+    server = fakeXmlServer((req) =>
+      req.tables[0].name === 'HistorialOportunidadVentasAbiertas'
+        ? replyXml([
+            { name: 'HistorialOportunidadVentasAbiertas', rows: [{ Auto: 'Zerudi Uno' }] },
+            { name: 'IsCliente', rows: [{ IsCliente: '0', InteresOtraMarca: '1' }] },
+          ])
+        : replyXml([{ name: req.tables[0].name, rows: [] }]),
+    );
+    const { c } = controller();
+    await c.configuraciones();
+    await c.requestListAutos();
+    expect(c.oportunidades.map((o) => o.auto)).toEqual(['Zerudi Uno']);
+    await c.cumpleTarea(null, false);
+    expect(written('CumplirTarea')[0].tables[0].fields).toEqual([
+      ['Activo', '1'],
+      ['IdTarea', 'T1'],
+      ['IdSeguimiento', 'S1'],
+      ['IdProspecto', 'P1'],
+      ['InteresOtraMarca', '1'],
+    ]);
+  });
+
   it('an invalid form with "Continuar" fulfils without the car', async () => {
     const { c, close } = controller();
     c.autosInteres = [c.autosInteres[0] ?? ({} as never)];

@@ -10,10 +10,11 @@ import { readFilterTable, readRowTable, writeRowTable } from '@/core/network/tab
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import { VNState } from '@/core/state/vn_state';
-import { type Confirmation, ProductInterestParser } from '@/edit';
+import type { Confirmation } from '@/edit';
 import { debugPrint } from '@/platform/logger';
 import { AutoDeInteresInfo } from '@/prospect';
 import { AutoInteresInfo, AutoInteresParser, missingId } from '@/sale';
+import { AutosInteresListParser } from './autos_interes_list_parser';
 
 export interface AccessoriesInfo {
   id: string;
@@ -158,9 +159,12 @@ export class AutoInteresMSController extends VNState {
         ProspectoReactivado: '1',
         HabilitarMultimarca: s.HabilitarMultimarca,
       },
-      new ProductInterestParser(),
+      new AutosInteresListParser(),
     ).catch(() => null);
-    if (r?.item) this.oportunidades = r.item;
+    if (r?.item) {
+      this.oportunidades = r.item.Autos;
+      this.otraMarca = r.item.OtraMarca;
+    }
     await this.getAutoInteres();
   }
 

@@ -7,6 +7,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
+import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { showVNDialog } from '@/core/navigation';
@@ -17,6 +18,7 @@ import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNDateTimePicker } from '@/widgets/ui/dates/vn_date_time_picker';
+import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import {
@@ -95,6 +97,7 @@ function Line({ label, value }: { label: string; value: string }) {
 export default function ConfirmacionCierreScreen() {
   const s = useVNState(() => new ConfirmacionCierreState());
   useEffect(() => void s.load(), [s]);
+  const pull = usePullToRefresh(() => s.load());
 
   const cierre = async (c: ConfirmacionCierre, finish: () => void) => {
     const ok = await s.confirmar(c);
@@ -103,7 +106,7 @@ export default function ConfirmacionCierreScreen() {
   };
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: VNColors.background }}>
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: VNColors.background }}>
       <Box sx={{ position: 'relative' }}>
         <VNPageBar title="Confirmacion de Cierre" />
         <IconButton
@@ -114,38 +117,41 @@ export default function ConfirmacionCierreScreen() {
           <TuneIcon />
         </IconButton>
       </Box>
-      <VNProgressHUD loading={s.loading}>
-        <Box role="list" aria-label="Confirmaciones" sx={{ p: 1 }}>
-          {s.failed && !s.loading && (
-            <Box role="alert" sx={{ textAlign: 'center', p: 2 }}>
-              <Typography>{listFailed}</Typography>
-              <Button onClick={() => void s.load()}>Reintentar</Button>
-            </Box>
-          )}
-          {s.list.map((c) => (
-            <Box role="listitem" key={`${c.IdProspecto}-${c.IdSeguimiento}`}>
-              <VNCard>
-                <Box sx={{ p: 1 }}>
-                  <Typography sx={{ fontWeight: 600, color: '#092C81' }}>{c.Prospecto}</Typography>
-                  <Divider sx={{ my: 0.5 }} />
-                  <Line label="Ejecutivo: " value={c.Ejecutivo} />
-                  <Line label="Admin. Grupo: " value={c.AdministradorGrupo} />
-                  <Line label="Tipo de Cliente: " value={c.TipoCliente} />
-                  <Line label="Tipo Act. Detalle: " value={c.TipoActividadDetalle} />
-                  <Line label="Programada: " value={c.Programada} />
-                  <Line label="Observaciones: " value={c.Observaciones} />
-                  <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1 }}>
-                    <VNLoadingButton text="Cierre" onPressed={(finish) => void cierre(c, finish)} />
+      {pull.refreshing ? <LinearProgress aria-label="Actualizando" /> : null}
+      <Box ref={pull.ref} {...pull.handlers} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <VNProgressHUD loading={s.loading}>
+          <Box role="list" aria-label="Confirmaciones" sx={{ p: 1 }}>
+            {s.failed && !s.loading && (
+              <Box role="alert" sx={{ textAlign: 'center', p: 2 }}>
+                <Typography>{listFailed}</Typography>
+                <Button onClick={() => void s.load()}>Reintentar</Button>
+              </Box>
+            )}
+            {s.list.map((c) => (
+              <Box role="listitem" key={`${c.IdProspecto}-${c.IdSeguimiento}`}>
+                <VNCard>
+                  <Box sx={{ p: 1 }}>
+                    <Typography sx={{ fontWeight: 600, color: '#092C81' }}>{c.Prospecto}</Typography>
+                    <Divider sx={{ my: 0.5 }} />
+                    <Line label="Ejecutivo: " value={c.Ejecutivo} />
+                    <Line label="Admin. Grupo: " value={c.AdministradorGrupo} />
+                    <Line label="Tipo de Cliente: " value={c.TipoCliente} />
+                    <Line label="Tipo Act. Detalle: " value={c.TipoActividadDetalle} />
+                    <Line label="Programada: " value={c.Programada} />
+                    <Line label="Observaciones: " value={c.Observaciones} />
+                    <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1 }}>
+                      <VNLoadingButton text="Cierre" onPressed={(finish) => void cierre(c, finish)} />
+                    </Box>
                   </Box>
-                </Box>
-              </VNCard>
-            </Box>
-          ))}
-          {s.list.length === 0 && !s.loading && !s.failed && (
-            <VNNotFound message="No se encontraron Confirmaciones." />
-          )}
-        </Box>
-      </VNProgressHUD>
+                </VNCard>
+              </Box>
+            ))}
+            {s.list.length === 0 && !s.loading && !s.failed && (
+              <VNNotFound message="No se encontraron Confirmaciones." />
+            )}
+          </Box>
+        </VNProgressHUD>
+      </Box>
     </Box>
   );
 }

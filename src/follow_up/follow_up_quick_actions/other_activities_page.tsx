@@ -8,7 +8,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Fade from '@mui/material/Fade';
 import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
-import { Common } from '@/core/common/common';
+import { Aviso } from '@/agenda';
 import { RegExValidation } from '@/core/common/reg_ex_validation';
 import { Nav, type PageProps, showVNDialog } from '@/core/navigation';
 import { useVNForm, VNForm } from '@/core/presentation/forms/vn_form';
@@ -57,7 +57,7 @@ export default function OtherActivitiesPage({ args }: PageProps<OtherActivitiesA
     const ok = await s.submit();
     stop();
     if (ok) await registeredDialog();
-    else await Common.errorModal(saveFailedText);
+    else await Aviso(saveFailedText);
   };
 
   const a = s.chosen;

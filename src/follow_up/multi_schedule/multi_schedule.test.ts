@@ -1,10 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Comunicacion } from '@/core/model/parser/comunicacion';
 import { Seguimiento } from '@/core/model/parser/seguimientos_parser';
+import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
+import { Get } from '@/core/state/controller';
 import { mailtoLink } from './follow_up_actions';
 import { contactButtons } from './follow_up_card';
-import { dateLabel, dayFields } from './multi_schedule_controller';
+import {
+  dateLabel,
+  dayFields,
+  MultiScheduleController,
+  multiScheduleKey,
+  reloadMultiSchedule,
+} from './multi_schedule_controller';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -61,5 +69,33 @@ describe('agenda formats', () => {
     expect(
       Object.keys(await dayFields({ date: d, estado: '0', tipo: '0', ejecutivo: '1002' })).slice(-2),
     ).toEqual(['IdEjecutivoFilter', 'filterType']);
+  });
+});
+
+describe('agency change', () => {
+  afterEach(() => Get.reset());
+
+  it('the agenda starts over: filters "Pendientes", all types and executives, the lists read again', async () => {
+    vi.spyOn(Session, 'get').mockResolvedValue('1');
+    const executives = vi.fn(async () => [new FilterListItem({ id: 'E9', valor: 'Nueva agencia' })]);
+    const c = Get.put(new MultiScheduleController(executives), { as: multiScheduleKey });
+    const refresh = vi.spyOn(c, 'refresh').mockResolvedValue();
+    c.seguimientos = [new Seguimiento()];
+    c.ejecutivos = [new FilterListItem({ id: 'E1', valor: 'Otra agencia', activo: true })];
+    c.followUpStateChanged(0);
+    c.followUpTypeChanged(1);
+    c.executiveChanged(0);
+    refresh.mockClear();
+
+    await reloadMultiSchedule();
+    expect([c.estado, c.tipo, c.ejecutivo]).toEqual(['0', '', '']);
+    expect(c.seguimientos).toEqual([]);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(c.ejecutivos.map((e) => e.id)).toEqual(['E9']);
+    expect(c.followUpState).toBe('Pendientes');
+  });
+
+  it('without the agenda tab nothing is read', async () => {
+    await expect(reloadMultiSchedule()).resolves.toBeUndefined();
   });
 });

@@ -197,3 +197,8 @@ export function multiScheduleController(): MultiScheduleController {
     as: multiScheduleKey,
   });
 }
+
+/** After an agency change: the agenda tab's controller, when the home has one, starts over. */
+export async function reloadMultiSchedule(): Promise<void> {
+  await Get.maybeFind<MultiScheduleController>(multiScheduleKey)?.reloadAll();
+}

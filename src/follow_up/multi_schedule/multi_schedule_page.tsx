@@ -1,11 +1,13 @@
 // "Agenda" home tab: the chosen day's follow-ups as a time line.
 import Box from '@mui/material/Box';
+import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import type { Seguimiento } from '@/core/model/parser/seguimientos_parser';
 import { Webservice } from '@/core/network/webservice';
 import { useGetBuilder } from '@/core/state/hooks';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
+import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { contact, openFollowUp } from './follow_up_actions';
 import { FollowUpCard } from './follow_up_card';
@@ -61,29 +63,34 @@ export default function MultiSchedulePage() {
     if (c.seguimientos.length === 0) reload();
   }, [c]);
   const reload = () => void c.refresh();
+  const pull = usePullToRefresh(() => c.refresh());
   return (
-    <VNProgressHUD loading={c.isLoading}>
-      <Box sx={{ minHeight: '100%' }}>
-        <MultiScheduleFilters c={c} />
-        {c.seguimientos.length === 0 ? (
-          !c.isLoading && (
-            <Box sx={{ pt: 8 }}>
-              <VNNotFound message="No hay seguimientos para esta fecha." />
+    <Box sx={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <MultiScheduleFilters c={c} />
+      {pull.refreshing ? <LinearProgress aria-label="Actualizando" /> : null}
+      {/* The pull works on a short list too: the area always fills the tab. */}
+      <Box ref={pull.ref} {...pull.handlers} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <VNProgressHUD loading={c.isLoading}>
+          {c.seguimientos.length === 0 ? (
+            !c.isLoading && (
+              <Box sx={{ pt: 8 }}>
+                <VNNotFound message="No hay seguimientos para esta fecha." />
+              </Box>
+            )
+          ) : (
+            <Box role="list" aria-label="Seguimientos del día" sx={{ pr: 1, py: 1 }}>
+              {c.seguimientos.map((s, i) => (
+                <TimelineItem
+                  key={s.idSeguimiento || `${s.idProspecto}-${s.programada}`}
+                  s={s}
+                  isLast={i === c.seguimientos.length - 1}
+                  reload={reload}
+                />
+              ))}
             </Box>
-          )
-        ) : (
-          <Box role="list" aria-label="Seguimientos del día" sx={{ pr: 1, py: 1 }}>
-            {c.seguimientos.map((s, i) => (
-              <TimelineItem
-                key={s.idSeguimiento || `${s.idProspecto}-${s.programada}`}
-                s={s}
-                isLast={i === c.seguimientos.length - 1}
-                reload={reload}
-              />
-            ))}
-          </Box>
-        )}
+          )}
+        </VNProgressHUD>
       </Box>
-    </VNProgressHUD>
+    </Box>
   );
 }

@@ -6,6 +6,7 @@ import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { preferences } from '@/platform/preferences';
 import { asistenciaBM, loadNuevasTareasPage, openTaskPage, taskPageNames } from '@/tasks';
+import { emptyDemoRunFields } from '../demo_run_args';
 import type { NuevoSeguimientoKind } from './nuevo_seguimiento_requests';
 import { readCarsOfInterest } from './nuevo_seguimiento_requests';
 import { NuevoSeguimientoState } from './nuevo_seguimiento_state';
@@ -89,26 +90,12 @@ export function handOver(s: MicroCycleState, done: () => void): boolean {
         });
       else {
         Nav.pop();
-        const empty = Object.fromEntries(
-          [
-            'Tipo',
-            'IdTarea',
-            'IdComponente',
-            'Programada',
-            'Vin',
-            'Auto',
-            'IdAuto',
-            'Modelo',
-            'Producto',
-            'IdProducto',
-          ].map((k) => [k, '']),
-        );
         void Nav.pushNamed(screenRoutes.demo, {
           NombreProspecto: nombre,
           IdProspecto: a.idProspecto,
           IdSeguimiento: idSeguimiento,
           OnlyProspect: true,
-          ...empty,
+          ...emptyDemoRunFields,
         });
       }
       break;

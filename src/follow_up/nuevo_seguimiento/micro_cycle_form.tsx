@@ -7,6 +7,7 @@ import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
+import { Nav } from '@/core/navigation';
 import { useVNForm, VNForm } from '@/core/presentation/forms/vn_form';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { useVNState } from '@/core/state/hooks';
@@ -45,8 +46,10 @@ export function MicroCycleForm({ variant, args, close, onSaved }: MicroCycleForm
     const o = await s.mandar();
     finish();
     if (!o) return;
+    const self = Nav.current;
     onSaved(o);
-    if (o.kind === 'done') close();
+    // Unless the opener has already put another page in this one's place.
+    if (o.kind === 'done' && Nav.current === self) close();
     else if (o.kind === 'dialog') await resultDialog(title, o.message);
   };
 

@@ -178,8 +178,8 @@ export class PendientesController extends VNState {
     void this.reload();
   }
 
-  readonly refreshPendientes = (): void => {
+  readonly refreshPendientes = (): Promise<void> => {
     this.morePages = true;
-    void this.reload();
+    return this.reload();
   };
 }

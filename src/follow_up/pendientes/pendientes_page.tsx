@@ -17,6 +17,7 @@ import { Webservice } from '@/core/network/webservice';
 import { useVNState } from '@/core/state/hooks';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
+import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { unfocusAll } from '@/widgets/ui/forms/focus_node';
 import { openOldCumplirSeguimiento, openOldReprogramar } from '../host_calls';
@@ -29,6 +30,7 @@ export default function PendientesPage() {
   const [text, setText] = useState('');
   const scrollRef = useRef<HTMLDivElement>(null);
   useEffect(() => c.start(), [c]);
+  const pull = usePullToRefresh(c.refreshPendientes);
 
   const rows = c.list.length + (c.list.length > 0 && c.morePages ? 1 : 0);
   const v = useVirtualizer({
@@ -149,7 +151,11 @@ export default function PendientesPage() {
           />
         </Box>
         <Box
-          ref={scrollRef}
+          ref={(el: HTMLDivElement | null) => {
+            scrollRef.current = el;
+            pull.ref.current = el;
+          }}
+          {...pull.handlers}
           role="list"
           aria-label="Seguimientos pendientes"
           sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2.5 }}

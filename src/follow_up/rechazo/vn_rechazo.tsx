@@ -6,7 +6,7 @@ import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
-import { Nav, type PageProps } from '@/core/navigation';
+import { Nav, type PageProps, useBackGuard } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { useVNForm, VNForm } from '@/core/presentation/forms/vn_form';
@@ -108,13 +108,13 @@ export default function VNRechazo({ args }: PageProps<VNRechazoArgs>) {
     </Box>
   );
 
+  // Opened for the host, every way back hands over to it.
+  const toHost = args.fromHost ? (args.onFinish ?? null) : null;
+  useBackGuard(toHost);
+
   return (
     <Box sx={{ minHeight: '100%', bgcolor: VNColors.background }}>
-      <VNPageBar
-        title="Rechazo"
-        centered
-        onBack={() => (args.fromHost && args.onFinish ? args.onFinish() : Nav.pop())}
-      />
+      <VNPageBar title="Rechazo" centered onBack={() => (toHost ? toHost() : Nav.pop())} />
       <VNProgressHUD loading={s.busy}>
         <VNCard>
           <VNForm form={form} autovalidateMode="always">

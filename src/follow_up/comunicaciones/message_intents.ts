@@ -1,0 +1,77 @@
+// Where a read message leads: its follow-up (the console or the host's screen),
+// a test drive, or the follow-up's valuation, by the message's type word.
+
+import { Nav } from '@/core/navigation';
+import { screenRoutes } from '@/core/navigation/screen_routes';
+import { readRowTable } from '@/core/network/table_request';
+import { Session } from '@/core/session/session';
+import { debugPrint } from '@/platform/logger';
+import { ValuationSaveParser } from '@/valuation';
+import { emptyDemoRunFields } from '../demo_run_args';
+import { openOldCumplirSeguimiento } from '../host_calls';
+import type { ObtenerMensajes } from './communication_parsers';
+
+export type MessageStep = 'seguimiento' | 'demo' | 'valuacion';
+
+export function stepOf(tipo: string): MessageStep {
+  const t = tipo.trim().toUpperCase();
+  if (t === 'DEMO' || t === 'DEMOSTRACION' || t === 'DEMOSTRACIÓN') return 'demo';
+  if (t === 'VALUACION' || t === 'VALUACIÓN') return 'valuacion';
+  return 'seguimiento';
+}
+
+/** The first valuation of a follow-up; null when there is none or the read failed. */
+export async function firstValuation(idSeguimiento: string) {
+  const r = await readRowTable(
+    'ObtieneIdValuacion',
+    { IdSeguimiento: idSeguimiento },
+    new ValuationSaveParser(),
+  ).catch((e: unknown) => {
+    debugPrint(`Error ObtieneIdValuacion: ${String(e)}`);
+    return null;
+  });
+  return r?.valuation?.[0] ?? null;
+}
+
+export async function intents(m: ObtenerMensajes, multiSeguimiento: boolean): Promise<void> {
+  const step = stepOf(m.Tipo);
+  if (step === 'demo') {
+    void Nav.pushNamed(screenRoutes.demo, {
+      NombreProspecto: m.NombreCompleto,
+      IdProspecto: m.IdProspecto,
+      IdSeguimiento: m.IdSeguimiento,
+      ...emptyDemoRunFields,
+      DemoAgenda: true,
+    });
+    return;
+  }
+  if (step === 'valuacion') {
+    if (!m.IdSeguimiento || !m.IdProspecto) return;
+    // No valuation found: nothing opens.
+    const v = await firstValuation(m.IdSeguimiento);
+    if (!v) return;
+    if ((await Session.getConfiguracion('Habilitar', 'NuevoInventario90')) === '1')
+      void Nav.pushNamed(screenRoutes.valuacion, {
+        IdProspecto: m.IdProspecto,
+        NombreProspecto: m.NombreCompleto,
+        IdValuacion: v.idValuacion,
+        IdStatus: '0',
+        IdCheckList: v.idCheckList,
+      });
+    else
+      void Nav.pushNamed(screenRoutes.checkList, {
+        idProspecto: m.IdProspecto,
+        idValuacion: v.idValuacion,
+        idStatus: '0',
+        idCheckList: v.idCheckList,
+        prospecto: m.NombreCompleto,
+      });
+    return;
+  }
+  if (multiSeguimiento)
+    void Nav.pushNamed(screenRoutes.consolaMain, {
+      idProspecto: m.IdProspecto,
+      idSeguimiento: m.IdSeguimiento,
+    });
+  else openOldCumplirSeguimiento(m.IdProspecto, m.IdSeguimiento);
+}
