@@ -316,7 +316,7 @@ test('a failed prospect read shows a message and a retry; histories show markup 
   await page.getByRole('button', { name: 'Reintentar' }).click();
   await expect(page.getByRole('tab', { name: 'Datos' })).toBeVisible();
   await page.getByRole('tab', { name: 'Pedido/Orden de ventas' }).click();
-  await expect(page.getByText('Sin registros')).toBeVisible();
+  await expect(page.getByText('Este prospecto aún no tiene ningun pedido.')).toBeVisible();
   await page.getByRole('button', { name: 'Regresar' }).first().click();
   await expect(page.getByRole('tab', { name: 'Datos' })).toHaveCount(0);
 });

@@ -8,15 +8,22 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { showVNDialog } from '@/core/navigation';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
-import type { Tareas } from '@/tasks';
 
-export interface MissingTasks {
-  required: Tareas[];
-  /** The group's unfulfilled members when none of them is fulfilled; else empty. */
-  group: Tareas[];
+/** What the check reads of a task (the tasks feature's `Tareas` fits). */
+export interface TaskMark {
+  tarea: string;
+  cumplida: boolean;
+  requerida: boolean;
+  alMenosUno: boolean;
 }
 
-export function missingTasks(tareas: readonly Tareas[]): MissingTasks {
+export interface MissingTasks<T extends TaskMark = TaskMark> {
+  required: T[];
+  /** The group's unfulfilled members when none of them is fulfilled; else empty. */
+  group: T[];
+}
+
+export function missingTasks<T extends TaskMark>(tareas: readonly T[]): MissingTasks<T> {
   const required = tareas.filter((t) => t.requerida && !t.cumplida);
   const members = tareas.filter((t) => t.alMenosUno);
   const unmet = members.length > 0 && !members.some((t) => t.cumplida);
@@ -45,7 +52,7 @@ const actionSx = { textTransform: 'none', fontWeight: 500 } as const;
  * leaving); the dialog is not awaited. `leave` leaves the console.
  */
 export function validaTareasFaltantes(
-  tareas: readonly Tareas[],
+  tareas: readonly TaskMark[],
   willPop: boolean,
   leave: () => void,
 ): boolean {

@@ -1,8 +1,21 @@
 // The page of one edit tab, by its key.
-import { lazy, Suspense, useState } from 'react';
+import { type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
 import { NotasDireccionesBloc } from '@/chat';
 import { useDocumentosDigitalizadosBloc } from '@/purchase';
-import { type HistoryGlobalTable, HistoryTab, NotasDireccionesScreen, summaryHistoryReader } from '@/summary';
+import {
+  type GlobalHistoryProps,
+  HistorialGlobalBloc,
+  HistoryTab,
+  NotasDireccionesScreen,
+  RequestHistorialCallCenter,
+  RequestHistorialCalls,
+  RequestHistorialChats,
+  RequestHistorialCotizaciones,
+  RequestHistorialEmail,
+  RequestHistorialModificaciones,
+  RequestHistorialPedidos,
+  summaryHistoryReader,
+} from '@/summary';
 import { UnderConstructionContent } from '@/widgets/ui/feedback/under_construction';
 import { CalificacionTab } from './calificacion_tab';
 import { ContactosTab } from './contactos_tab';
@@ -10,7 +23,6 @@ import { DataProspectTab } from './data_prospect_tab';
 import { DireccionesTab } from './direcciones_tab';
 import { useEditContext } from './edit_context';
 import type { EditTab } from './edit_tabs';
-import { HistoryGlobalTab } from './history_global_tab';
 import { ReferenciaTab } from './referencia_tab';
 import { TabLoading } from './tab_states';
 
@@ -23,21 +35,38 @@ function NotasTab({ idProspecto }: { idProspecto: string }) {
   return <NotasDireccionesScreen idProspecto={idProspecto} bloc={bloc} />;
 }
 
-const globalTables: Partial<Record<EditTab['key'], HistoryGlobalTable>> = {
-  CallCenter: 'HistorialCallCenter',
-  Chats: 'HistorialChat',
-  eMail: 'HistorialEmail',
-  Llamadas: 'HistorialLlamadas',
-  Cotizaciones: 'HistorialCotizaciones',
-  Pedidos: 'HistorialPedidos',
-  Modificaciones: 'HistorialActualizacionDatos',
+// The summary's history pages, each over its own global-history component.
+const globalPages: Partial<Record<EditTab['key'], ComponentType<GlobalHistoryProps>>> = {
+  CallCenter: RequestHistorialCallCenter,
+  Chats: RequestHistorialChats,
+  eMail: RequestHistorialEmail,
+  Llamadas: RequestHistorialCalls,
+  Cotizaciones: RequestHistorialCotizaciones,
+  Pedidos: RequestHistorialPedidos,
+  Modificaciones: RequestHistorialModificaciones,
 };
+
+function GlobalHistoryTab({
+  page: Page,
+  idProspecto,
+}: {
+  page: ComponentType<GlobalHistoryProps>;
+  idProspecto: string;
+}) {
+  const [bloc] = useState(() => new HistorialGlobalBloc());
+  useEffect(() => () => void bloc.close(), [bloc]);
+  return (
+    <Suspense fallback={<TabLoading />}>
+      <Page idProspecto={idProspecto} bloc={bloc} />
+    </Suspense>
+  );
+}
 
 export function EditTabBody({ tab }: { tab: EditTab; nombre: string }) {
   const { idProspecto } = useEditContext();
   const bloc = useDocumentosDigitalizadosBloc(summaryHistoryReader);
-  const g = globalTables[tab.key];
-  if (g) return <HistoryGlobalTab table={g} idProspecto={idProspecto} />;
+  const g = globalPages[tab.key];
+  if (g) return <GlobalHistoryTab page={g} idProspecto={idProspecto} />;
   switch (tab.key) {
     case 'Datos':
       return <DataProspectTab />;

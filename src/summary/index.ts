@@ -73,12 +73,9 @@ export const NotasDireccionesScreen = lazy(() =>
 export type { GlobalHistoryProps } from './historiales/global_history_list';
 export { HistorialGlobalBloc } from './historiales/historial_global_bloc';
 export {
-  type HistoryAnswer,
   HistoryGlobalParser,
   type HistoryGlobalTable,
   type HistoryRecord,
   historyGlobalTables,
-  historyLines,
   historyNotFound,
-  readHistoryGlobal,
 } from './historiales/history_global';

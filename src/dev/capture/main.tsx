@@ -6,15 +6,10 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { lazy, StrictMode, useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { appRoutes, registerAppDialogs } from '@/app/routes';
-import { startServices } from '@/app/start_up';
-import { Vornal } from '@/app/vornal_app';
+import { lazy, useState } from 'react';
 import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
-import { loadConfigAsset } from '@/platform/config_asset';
-import { devHost } from '@/platform/dev_host';
+import { startDevPage } from '../start_dev_page';
 
 const ProspectDataConfirmation = lazy(() => import('@/capture/prospect_data_confirmation'));
 
@@ -51,20 +46,4 @@ function Launcher() {
   );
 }
 
-async function start(): Promise<void> {
-  await loadConfigAsset();
-  devHost.onNativeScreen = () => {};
-  await startServices();
-  Nav.registerRoutes(appRoutes);
-  registerAppDialogs();
-  void Nav.push(Launcher, undefined, { name: 'capture-launcher' });
-  const root = document.getElementById('root');
-  if (root)
-    createRoot(root).render(
-      <StrictMode>
-        <Vornal />
-      </StrictMode>,
-    );
-}
-
-void start();
+void startDevPage(Launcher, 'capture-launcher');

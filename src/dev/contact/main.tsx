@@ -4,15 +4,10 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { StrictMode, useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { appRoutes, registerAppDialogs } from '@/app/routes';
-import { startServices } from '@/app/start_up';
-import { Vornal } from '@/app/vornal_app';
+import { useState } from 'react';
 import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
-import { loadConfigAsset } from '@/platform/config_asset';
-import { devHost } from '@/platform/dev_host';
+import { startDevPage } from '../start_dev_page';
 
 const q = new URLSearchParams(location.search);
 const flag = (k: string) => q.get(k) === '1';
@@ -61,20 +56,4 @@ function Launcher() {
   );
 }
 
-async function start(): Promise<void> {
-  await loadConfigAsset();
-  devHost.onNativeScreen = () => {};
-  await startServices();
-  Nav.registerRoutes(appRoutes);
-  registerAppDialogs();
-  void Nav.push(Launcher, undefined, { name: 'contact-launcher' });
-  const root = document.getElementById('root');
-  if (root)
-    createRoot(root).render(
-      <StrictMode>
-        <Vornal />
-      </StrictMode>,
-    );
-}
-
-void start();
+void startDevPage(Launcher, 'contact-launcher');

@@ -4,11 +4,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { StrictMode, useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { appRoutes, registerAppDialogs } from '@/app/routes';
-import { startServices } from '@/app/start_up';
-import { Vornal } from '@/app/vornal_app';
+import { useState } from 'react';
 import { Correo, setRowCorreos, setRowTelefonos, Telefono } from '@/capture';
 import { Common } from '@/core/common/common';
 import { ActividadesDetalle } from '@/core/model/parser/actividades_detalle';
@@ -20,8 +16,6 @@ import { useVNForm, VNForm } from '@/core/presentation/forms/vn_form';
 import { Confirmation } from '@/edit';
 import ModalAutoInteres, { type ModalAutoInteresArgs } from '@/edit/modal_auto_interes';
 import { AutoDeInteresEquivalencia } from '@/inventory';
-import { loadConfigAsset } from '@/platform/config_asset';
-import { devHost } from '@/platform/dev_host';
 import {
   AutoDeInteresInfo,
   openDescarte,
@@ -42,6 +36,7 @@ import {
   VNTipoPrimerContacto,
 } from '@/prospect';
 import { CarEntrega } from '@/purchase';
+import { startDevPage } from '../start_dev_page';
 import { AiSummaryGroup, HistoriesGroup, NotesGroup, RequalificationGroup } from './summary_dev_groups';
 
 const group = new URLSearchParams(location.search).get('w') ?? 'auto';
@@ -300,20 +295,4 @@ function WidgetsPage() {
   );
 }
 
-async function start(): Promise<void> {
-  await loadConfigAsset();
-  devHost.onNativeScreen = () => {};
-  await startServices();
-  Nav.registerRoutes(appRoutes);
-  registerAppDialogs();
-  void Nav.push(WidgetsPage, undefined, { name: 'prospect-widgets' });
-  const root = document.getElementById('root');
-  if (root)
-    createRoot(root).render(
-      <StrictMode>
-        <Vornal />
-      </StrictMode>,
-    );
-}
-
-void start();
+void startDevPage(WidgetsPage, 'prospect-widgets');
