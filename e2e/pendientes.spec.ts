@@ -37,8 +37,9 @@ test('pages to the end of the day list, then the overdue filter turns the bars r
   await page.getByRole('button', { name: 'Estado Del dia' }).click();
   await page.getByRole('dialog').getByText('Atrasadas').click();
   await expect(page.getByText('Atrasada').first()).toBeVisible();
-  const last = (await gridReads(sandbox)).at(-1);
-  expect(last).toMatchObject({ TipoEstado: '2', Pagina: '1', IdUsuario: '1001' });
+  // The filter's read starts again at page 1 (a next page still in flight may be logged after it).
+  const overdue = (await gridReads(sandbox)).filter((r) => r.TipoEstado === '2');
+  expect(overdue).toEqual([expect.objectContaining({ Pagina: '1', IdUsuario: '1001' })]);
   await expect(page.getByTestId('barra-estado').first()).toHaveCSS('background-color', 'rgb(231, 76, 60)');
 });
 
