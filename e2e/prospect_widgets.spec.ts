@@ -105,6 +105,15 @@ test.describe('prospect widgets', () => {
     // Without configured labels the lists are told apart by their order.
     await choose(page, 'Elige una opción', 'Internet', 0);
     await choose(page, 'Elige una opción', 'Fuente 3', 0);
+    // The source's subcampaigns are read again: choose among them once they are in.
+    await expect
+      .poll(async () =>
+        (await sandbox.xmlRequests({ table: 'listadesubcampanasfuentes' })).some(
+          (r) => r.envelope.tables[0]?.filters.IdFuente === '103',
+        ),
+      )
+      .toBe(true);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
     await choose(page, 'Elige una opción', 'Subcampaña 6', 0);
     await shot(page, 'primer_contacto');
     await page.getByRole('button', { name: 'Ver elección' }).click();
