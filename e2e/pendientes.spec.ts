@@ -27,8 +27,17 @@ test('pages to the end of the day list, then the overdue filter turns the bars r
   await page.screenshot({ path: '/tmp/wtF/pendientes.png' });
   const list = page.getByRole('list', { name: 'Seguimientos pendientes' });
   // Virtualised: far fewer cards in the page than rows read.
-  for (let i = 0; i < 12; i++) await list.evaluate((el) => el.scrollBy(0, 4000));
-  await expect(page.getByText('Sofía Ríos 089')).toBeVisible();
+  // Each page is asked for at the list's end, one at a time: scroll on until the last row shows.
+  const lastRow = page.getByText('Sofía Ríos 089');
+  await expect
+    .poll(
+      async () => {
+        await list.evaluate((el) => el.scrollBy(0, 4000));
+        return lastRow.isVisible();
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
   await expect
     .poll(async () => (await gridReads(sandbox)).map((r) => r.Pagina))
     .toEqual(['1', '2', '3', '4', '5']);
@@ -37,9 +46,10 @@ test('pages to the end of the day list, then the overdue filter turns the bars r
   await page.getByRole('button', { name: 'Estado Del dia' }).click();
   await page.getByRole('dialog').getByText('Atrasadas').click();
   await expect(page.getByText('Atrasada').first()).toBeVisible();
-  // The filter's read starts again at page 1 (a next page still in flight may be logged after it).
+  // The filter's reads start again at page 1 (a next page of the old filter may be logged after
+  // it, and the list, still at its end, may go on to page 2).
   const overdue = (await gridReads(sandbox)).filter((r) => r.TipoEstado === '2');
-  expect(overdue).toEqual([expect.objectContaining({ Pagina: '1', IdUsuario: '1001' })]);
+  expect(overdue[0]).toMatchObject({ Pagina: '1', IdUsuario: '1001' });
   await expect(page.getByTestId('barra-estado').first()).toHaveCSS('background-color', 'rgb(231, 76, 60)');
 });
 
