@@ -1,9 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoConfiguration } from '../sandbox/seed';
+import { openFromDirectory } from './helpers/directory';
 import { demoSessionRow, expect, type SandboxApi, test } from './helpers/sandbox_api';
-import { hostArgs, loginAs } from './helpers/shell';
-
-const list = (page: Page) => page.getByRole('list', { name: 'Prospectos' });
+import { hostArgs } from './helpers/shell';
 
 /** Opens the edit screen on one tab and gives its panel. */
 async function openTab(page: Page, tab: string): Promise<Locator> {
@@ -30,14 +29,7 @@ async function openEdit(
   search = 'Fernanda',
   row = /^María Fernanda López García/,
 ): Promise<void> {
-  await loginAs(page);
-  await page.getByRole('button', { name: 'Directorio' }).click();
-  await expect(list(page).getByRole('listitem').first()).toBeVisible();
-  await page.getByLabel('Búsqueda por nombre').pressSequentially(search, { delay: 40 });
-  const target = list(page).getByRole('button', { name: row });
-  await expect(target).toBeVisible();
-  await page.waitForTimeout(1200);
-  await target.click();
+  await openFromDirectory(page, search, row);
   await expect(page.getByRole('heading', { name: 'María Fernanda López García' })).toBeVisible();
   await page.getByRole('button', { name: 'Acciones del prospecto' }).click();
   await page.getByRole('menuitem', { name: 'Editar datos del prospecto' }).click();
@@ -300,13 +292,7 @@ test('a failed prospect read shows a message and a retry; histories show markup 
   page,
   sandbox,
 }) => {
-  await loginAs(page);
-  await page.getByRole('button', { name: 'Directorio' }).click();
-  await page.getByLabel('Búsqueda por nombre').pressSequentially('Fernanda', { delay: 40 });
-  const target = list(page).getByRole('button', { name: /^María Fernanda López García/ });
-  await expect(target).toBeVisible();
-  await page.waitForTimeout(1200);
-  await target.click();
+  await openFromDirectory(page, 'Fernanda', /^María Fernanda López García/);
   await page.getByRole('button', { name: 'Acciones del prospecto' }).click();
   const fault = await sandbox.fault('/xml/servicios/30/duvodo/read.xml', { drop: true });
   await page.getByRole('menuitem', { name: 'Editar datos del prospecto' }).click();

@@ -1,26 +1,9 @@
 import type { Page } from '@playwright/test';
+import { openFromDirectory } from './helpers/directory';
 import { expect, test } from './helpers/sandbox_api';
-import { deliver, hostArgs, loginAs } from './helpers/shell';
+import { deliver, hostArgs } from './helpers/shell';
 
-const list = (page: Page) => page.getByRole('list', { name: 'Prospectos' });
 const tabs = (page: Page) => page.getByRole('tab');
-
-async function openFromDirectory(
-  page: Page,
-  search: string,
-  row: RegExp,
-  beforeTap: () => Promise<unknown> = async () => {},
-): Promise<void> {
-  await loginAs(page);
-  await page.getByRole('button', { name: 'Directorio' }).click();
-  await expect(list(page).getByRole('listitem').first()).toBeVisible();
-  await page.getByLabel('Búsqueda por nombre').pressSequentially(search, { delay: 40 });
-  const target = list(page).getByRole('button', { name: row });
-  await expect(target).toBeVisible();
-  await page.waitForTimeout(1200);
-  await beforeTap();
-  await target.click();
-}
 
 test('from the directory: tabs and blocks follow the prospect; menu entries and host calls', async ({
   page,
