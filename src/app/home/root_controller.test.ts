@@ -36,6 +36,15 @@ describe('session check', () => {
     expect(ValidSessionModel.fromJson({ appUptated: true, userValid: false })).toMatchObject({
       appUptated: true,
     });
+    for (const json of [
+      { appUptated: true, userValid: false },
+      { appUptated: false, userValid: true },
+    ])
+      expect(ValidSessionModel.fromJson(json).toJson()).toEqual(json);
+    expect(ValidSessionModel.fromJson({ appUptated: null }).toJson()).toEqual({
+      appUptated: false,
+      userValid: false,
+    });
   });
 
   it.each<[string, unknown, string[]]>([
