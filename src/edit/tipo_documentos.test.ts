@@ -51,7 +51,7 @@ describe('document-type options of the data tab', () => {
     const lines: string[] = [];
     setLogSink((l) => lines.push(l));
     const r = await run(answer);
-    setLogSink(null);
+    setLogSink(() => {});
     expect(r.seen).toEqual(['VNCommonLoading', 'VNCommonError']);
     expect(String(r.state)).toContain('Error desconocido.');
     if (_n === 'a repeated name')
