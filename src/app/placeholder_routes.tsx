@@ -2,9 +2,9 @@
 // page with its title. When a feature lands, its route moves to routes.ts.
 // A placeholder the host opened hands back to the host when it is left.
 
-import { lazy } from 'react';
 import { commonRoutes } from '@/core/common/common_names';
 import type { RouteDef } from '@/core/navigation';
+import { lazyRetry as lazy } from '@/core/navigation/lazy_retry';
 import { screenRoutes as r } from '@/core/navigation/screen_routes';
 import type { PlaceholderArgs } from './placeholder_page';
 

@@ -1,7 +1,8 @@
 // The named-route table and the dialogs other layers open by name.
-import { lazy } from 'react';
+
 import { commonDialogs, commonRoutes } from '@/core/common/common_names';
 import { type NamedDialogBody, type RouteDef, registerDialogs } from '@/core/navigation';
+import { lazyRetry as lazy } from '@/core/navigation/lazy_retry';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { taskPageNames } from '@/tasks/task_page_names';
 import { registerTaskPage } from '@/tasks/task_pages';

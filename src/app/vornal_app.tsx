@@ -2,7 +2,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { SnackbarProvider } from 'notistack';
-import { NavigatorRoot } from '@/core/navigation';
+import { LoadBoundary, NavigatorRoot } from '@/core/navigation';
 import { lightTheme } from '@/core/presentation/theme/light_theme';
 
 export function Vornal() {
@@ -10,7 +10,9 @@ export function Vornal() {
     <ThemeProvider theme={lightTheme}>
       <CssBaseline />
       <SnackbarProvider maxSnack={1} anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}>
-        <NavigatorRoot />
+        <LoadBoundary>
+          <NavigatorRoot />
+        </LoadBoundary>
       </SnackbarProvider>
     </ThemeProvider>
   );

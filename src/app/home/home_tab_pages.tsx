@@ -1,6 +1,7 @@
 // The pages the home's tabs show, one lazy entry each; screens of features not
 // built yet are placeholders here and nowhere else.
-import { type ComponentType, lazy } from 'react';
+import type { ComponentType } from 'react';
+import { lazyRetry as lazy } from '@/core/navigation/lazy_retry';
 
 export type HomeTabPage =
   | 'logo'

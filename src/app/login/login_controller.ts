@@ -1,8 +1,10 @@
 // The login page's controller: wipes the previous session when it starts,
 // then turns an e-mail and a password into a local session.
+
+import { enqueueSnackbar } from 'notistack';
 import { renewBadgeBloc } from '@/core/common/badge_bloc';
 import { VNStatusXML } from '@/core/model/parser/vn_status_xml';
-import { Nav } from '@/core/navigation';
+import { Nav, preloadOverlayLayer } from '@/core/navigation';
 import type { VNFormState } from '@/core/presentation/forms/vn_form';
 import { Session } from '@/core/session';
 import { VNControllerStatus, VNGetXController } from '@/core/state';
@@ -21,9 +23,31 @@ export const notReachedMessage =
   'No hemos podido comunicarnos con el servidor. Inténtalo de nuevo en unos minutos.';
 export const loginFailedTitle = 'No se ha podido ingresar';
 
-/** The login's alert: its code loads only when one shows. */
+type LoginDialogs = typeof import('@/core/common/common_dialogs');
+let dialogs: Promise<LoginDialogs> | null = null;
+
+/**
+ * The login's alerts and the dialog layer, fetched as the page opens: a login
+ * fails mostly without a connection, when their code could no longer arrive.
+ */
+export function preloadLoginDialogs(): Promise<LoginDialogs> {
+  dialogs ??= import('@/core/common/common_dialogs').catch((e: unknown) => {
+    dialogs = null;
+    throw e;
+  });
+  void preloadOverlayLayer();
+  return dialogs;
+}
+
 export async function loginDialog(title: string, message: string): Promise<void> {
-  const { infoDialog } = await import('@/core/common/common_dialogs');
+  let infoDialog: LoginDialogs['infoDialog'];
+  try {
+    ({ infoDialog } = await preloadLoginDialogs());
+  } catch {
+    // The snack bar ships with the first screen: the message is never lost.
+    enqueueSnackbar(`${title}. ${message}`, { variant: 'error' });
+    return;
+  }
   await infoDialog(title, { message });
 }
 
@@ -60,6 +84,7 @@ export class LoginController extends VNGetXController {
 
   override onInit(): void {
     renewBadgeBloc();
+    void preloadLoginDialogs().catch(() => undefined);
     this.wiped = cleanDatabase().catch((e: unknown) =>
       debugPrint(`Error cleaning session ${e instanceof Error ? e.message : String(e)}`),
     );

@@ -1,4 +1,6 @@
 export { type DialogOptions, type SheetOptions, showBottomSheet, showVNDialog } from './dialogs';
+export { lazyRetry } from './lazy_retry';
+export { LoadBoundary } from './load_boundary';
 export {
   type NamedDialogBody,
   type NamedDialogProps,
@@ -13,5 +15,5 @@ export {
   type RouteDef,
   type StackEntry,
 } from './navigator';
-export { NavigatorRoot } from './navigator_root';
+export { NavigatorRoot, preloadOverlayLayer } from './navigator_root';
 export { useBackGuard, useIsTopRoute, useRouteArgs, useRouteParams } from './route_context';
