@@ -5,6 +5,7 @@ export {
   type SqlDriver,
   type SqlValue,
   type StorageKind,
+  secretConfigVariables,
   secretKeys,
   secretSessionNames,
   setSharedDatabase,

@@ -3,7 +3,12 @@
 // gives "", an empty list or false, and a log line (never the value itself).
 import { debugPrint } from '@/platform/logger';
 import { secureStore } from '@/platform/secure_store';
-import { DatabaseManager, secretKeys, secretSessionNames } from '../database/database_manager';
+import {
+  DatabaseManager,
+  secretConfigVariables,
+  secretKeys,
+  secretSessionNames,
+} from '../database/database_manager';
 import { Network } from '../network/network';
 import { type FieldRule, type SessionAnswer, SessionParser } from './session_parser';
 import { TokenInfo } from './token_info';
@@ -42,7 +47,11 @@ export class Session {
         proceso,
         variable,
       ]);
-      if (rows.length) return text(rows[0].valor, `${proceso}/${variable}`);
+      if (rows.length) {
+        if (secretConfigVariables.has(variable))
+          return (await secureStore().read(secretKeys.config(proceso, variable))) ?? '';
+        return text(rows[0].valor, `${proceso}/${variable}`);
+      }
       const request = new Network<SessionAnswer>();
       request.setRowTable('ObtieneConfiguracion');
       request.setRow('Proceso', proceso);
