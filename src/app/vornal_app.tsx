@@ -4,6 +4,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { SnackbarProvider } from 'notistack';
 import { LoadBoundary, NavigatorRoot } from '@/core/navigation';
 import { lightTheme } from '@/core/presentation/theme/light_theme';
+import { DatabaseBusyNotice } from './database_busy_notice';
 
 export function Vornal() {
   return (
@@ -13,6 +14,7 @@ export function Vornal() {
         <LoadBoundary>
           <NavigatorRoot />
         </LoadBoundary>
+        <DatabaseBusyNotice />
       </SnackbarProvider>
     </ThemeProvider>
   );

@@ -2,10 +2,13 @@ import { setLogSink } from '@/platform/logger';
 import { useMemorySecureStore } from '@/platform/secure_store';
 import { Session } from '../session/session';
 import { DatabaseManager, moveStoredSecrets, setSharedDatabase } from './database_manager';
+import { databaseRefusal } from './database_refusal';
 import { openMemoryEngine } from './memory_database';
 import { installMemoryDatabase } from './memory_install';
+import { databaseBusyMessage } from './owner_lock';
 import { createStatements } from './schema';
 import type { SqlDriver } from './sql_driver';
+import { DatabaseError } from './sql_driver';
 
 let driver: SqlDriver;
 let log: string[];
@@ -259,5 +262,19 @@ describe('scoring keys of the configuration', () => {
     await moveStoredSecrets(driver);
     expect(await driver.select('SELECT valor FROM Configuracion')).toEqual([{ valor: '' }]);
     expect(await store.read('Configuracion.DashboardScoring.ApiKeyDashboard')).toBe('old-key');
+  });
+});
+
+describe('another tab owns the file', () => {
+  test('reads fail instead of giving empty values, and only a retry opens again', async () => {
+    setSharedDatabase(new DatabaseError(databaseBusyMessage));
+    await expect(Session.get('IdUsuario')).rejects.toThrow(databaseBusyMessage);
+    await expect(Session.getConfiguracion('Habilitar', 'X')).rejects.toThrow(databaseBusyMessage);
+    expect(databaseRefusal.refused).toBe(true);
+    // Later reads do not open the file behind the user's back.
+    await expect(dbm.get('DatosDeSesion', '1 = 1')).rejects.toThrow(databaseBusyMessage);
+    expect(await DatabaseManager.retryOpen()).toBe(true);
+    expect(databaseRefusal.refused).toBe(false);
+    expect(await Session.get('IdUsuario')).toBe('');
   });
 });

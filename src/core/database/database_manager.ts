@@ -3,6 +3,7 @@
 import { debugPrint } from '@/platform/logger';
 import { secureStore } from '@/platform/secure_store';
 import { encodePolyline, type TrackLine } from '../common/polyline';
+import { databaseRefusal, isDatabaseBusy } from './database_refusal';
 import { type DemoRow, demoRowKeys } from './demo_row';
 import { checkColumns, checkTable, databaseFile, type TableName } from './schema';
 import { DatabaseError, type Row, type SqlDriver, type SqlValue } from './sql_driver';
@@ -24,7 +25,15 @@ async function openDriver(): Promise<SqlDriver> {
 }
 
 /** Tests: replace the shared database (null: the next use opens a new one). */
-export function setSharedDatabase(driver: SqlDriver | null): void {
+export function setSharedDatabase(driver: SqlDriver | null | Error): void {
+  if (driver instanceof Error) {
+    // Tests: an open that failed this way.
+    shared = Promise.reject(driver);
+    shared.catch((e: unknown) => isDatabaseBusy(e) && databaseRefusal.set(true));
+    openedPath = null;
+    return;
+  }
+  databaseRefusal.set(false);
   shared = driver ? Promise.resolve(driver) : null;
   openedPath = driver ? databaseFile : null;
 }
@@ -80,6 +89,20 @@ export class DatabaseManager {
     return openedPath;
   }
 
+  /** The user asked to use the database here: one new open; true when it opened. */
+  static async retryOpen(): Promise<boolean> {
+    if (databaseRefusal.refused) {
+      shared = null;
+      databaseRefusal.set(false);
+    }
+    try {
+      await new DatabaseManager().db;
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
   /** The open database; the first use opens it, later ones (and concurrent ones) share it. */
   get db(): Promise<SqlDriver> {
     const running = exclusive;
@@ -94,9 +117,11 @@ export class DatabaseManager {
         return driver;
       });
       shared = opening;
-      // A failed open is not kept: the next use tries again.
-      opening.catch(() => {
-        if (shared === opening) shared = null;
+      // A failed open is not kept: the next use tries again. A refusal (another
+      // tab owns the file) is kept: only the user's retry opens again.
+      opening.catch((e: unknown) => {
+        if (isDatabaseBusy(e)) databaseRefusal.set(true);
+        else if (shared === opening) shared = null;
       });
     }
     return shared;

@@ -11,5 +11,7 @@ export {
   setSharedDatabase,
   type TableName,
 } from './database_manager';
+export { databaseRefusal, isDatabaseBusy } from './database_refusal';
+export { databaseBusyMessage } from './owner_lock';
 export { databaseFile, databaseVersion } from './schema';
 export { DatabaseError } from './sql_driver';

@@ -1,6 +1,7 @@
 // The one access point to the session values of the logged-in user and the
-// dealership configuration. Readers never fail: a missing or unreadable value
-// gives "", an empty list or false, and a log line (never the value itself).
+// dealership configuration. Readers fail only when another tab owns the
+// database (no screen is built from a refused read); a missing or unreadable
+// value gives "", an empty list or false, and a log line (never the value itself).
 import { debugPrint } from '@/platform/logger';
 import { secureStore } from '@/platform/secure_store';
 import {
@@ -9,6 +10,7 @@ import {
   secretKeys,
   secretSessionNames,
 } from '../database/database_manager';
+import { isDatabaseBusy } from '../database/database_refusal';
 import { Network } from '../network/network';
 import { type FieldRule, type SessionAnswer, SessionParser } from './session_parser';
 import { TokenInfo } from './token_info';
@@ -17,6 +19,11 @@ export type { FieldRule } from './session_parser';
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
+}
+
+/** A read the database refused is no empty value: it fails for the caller. */
+function refusedRead(e: unknown): void {
+  if (isDatabaseBusy(e)) throw e;
 }
 
 function text(v: unknown, what: string): string {
@@ -35,6 +42,7 @@ export class Session {
       if (secretSessionNames.has(name)) return text(await secureStore().read(secretKeys.session(name)), name);
       return text(rows[0].value, name);
     } catch (e) {
+      refusedRead(e);
       debugPrint(`Error session e0 ${errorText(e)}`);
       return '';
     }
@@ -62,6 +70,7 @@ export class Session {
         throw new Error(`sin respuesta de configuración ${proceso}/${variable}`);
       return answer;
     } catch (e) {
+      refusedRead(e);
       debugPrint(`Error session e2 ${errorText(e)} => ${e instanceof Error ? (e.stack ?? '') : ''}`);
       return '';
     }
@@ -90,6 +99,7 @@ export class Session {
       if (!Array.isArray(answer)) throw new Error(`sin respuesta de reglas de ${aplicacion}`);
       return answer;
     } catch (e) {
+      refusedRead(e);
       debugPrint(`Error session e3 ${errorText(e)}`);
       return [];
     }
@@ -115,7 +125,8 @@ export class Session {
       const rows = await new DatabaseManager().get('ConfiguracionAplicacion', 'aplicacion = ?', [aplicacion]);
       const row = rows.find((r) => r.campo === campo);
       return row?.etiqueta == null ? '' : String(row.etiqueta);
-    } catch {
+    } catch (e) {
+      refusedRead(e);
       return '';
     }
   }
@@ -130,6 +141,7 @@ export class Session {
         info = TokenInfo.fromTexts(token, rows[0].fecha == null ? '' : String(rows[0].fecha));
       }
     } catch (e) {
+      refusedRead(e);
       debugPrint(`Error session e1 ${errorText(e)}`);
     }
     return info;
