@@ -35,6 +35,8 @@ export async function requestSummary(idProspecto: string): Promise<SummaryMap | 
   for (const n of names) s[n] = await Session.get(n);
   const telefonia = s.ProveedorTelefonico !== '' && s.ProveedorTelefonico !== '0' ? '1' : '0';
   const net = new Network<SummaryResult>();
+  // An HTTP error is told as one, not as a refused read.
+  net.strict = true;
   net.parser = new SummaryParser('');
   net.setFilterTable('ValidarDigitalizacion');
   net.setFilterTable('ProspectoBusqueda');

@@ -1,7 +1,9 @@
 // The summary's state: the last reply's sections, the tabs and the read under way.
+
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { appSwitches } from '@/core/common/app_switches';
 import { Common } from '@/core/common/common';
+import { failureMessage, failureMessages } from '@/core/network/request_failure';
 import { Webservice } from '@/core/network/webservice';
 import { Session } from '@/core/session/session';
 import { debugPrint } from '@/platform/logger';
@@ -32,7 +34,7 @@ export interface SummaryState {
 
 export const summaryErrors = {
   refused: 'No fue posible consultar el resumen del prospecto. Intenta de nuevo.',
-  offline: 'Sin conexión con el servidor. Revisa tu conexión e intenta de nuevo.',
+  offline: failureMessages.offline,
 };
 
 export function useSummary(idProspecto: string, nombre: string) {
@@ -74,7 +76,7 @@ export function useSummary(idProspecto: string, nombre: string) {
       if (!answer) error = summaryErrors.refused;
     } catch (e) {
       debugPrint(`Summary read failed: ${String(e)}`);
-      error = summaryErrors.offline;
+      error = failureMessage(e);
     }
     const v = {
       idPerfil: await Session.get('IdPerfil'),
