@@ -1,12 +1,10 @@
 // Catches what a page (or the whole app) throws while it renders, above all
 // code that did not load without a connection, and offers to try again
 // instead of leaving the screen blank.
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
-import { Component, type ReactNode } from 'react';
+import { Component, Fragment, type ReactNode } from 'react';
 import { debugPrint } from '@/platform/logger';
 import { nextLoadAttempt } from './lazy_retry';
+import { PlainNotice } from './plain_notice';
 
 export const offlineCodeMessage =
   'Sin conexión. No pudimos abrir esta pantalla; revisa tu conexión e intenta de nuevo.';
@@ -42,21 +40,13 @@ export class LoadBoundary extends Component<{ children: ReactNode }, State> {
   };
 
   override render(): ReactNode {
-    if (!this.state.error)
-      return (
-        <Box key={this.state.attempt} sx={{ display: 'contents' }}>
-          {this.props.children}
-        </Box>
-      );
+    if (!this.state.error) return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
     return (
-      <Box role="alert" sx={{ p: 4, mt: 8, textAlign: 'center' }}>
-        <Typography sx={{ mb: 2 }}>
-          {isCodeLoadError(this.state.error) ? offlineCodeMessage : renderFailedMessage}
-        </Typography>
-        <Button variant="contained" onClick={this.retry}>
-          Reintentar
-        </Button>
-      </Box>
+      <PlainNotice
+        message={isCodeLoadError(this.state.error) ? offlineCodeMessage : renderFailedMessage}
+        action="Reintentar"
+        onAction={this.retry}
+      />
     );
   }
 }
