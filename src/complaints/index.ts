@@ -13,4 +13,3 @@ export {
   formatTime,
 } from '@/widgets/ui/media/audio_player_controller';
 export { hostPlaybackExtension, type OpenOnHost, openOnHost } from '@/widgets/ui/media/host_playback';
-export { TasksChartData } from './tasks_chart_data';

@@ -3,7 +3,9 @@
 
 import { commonRoutes } from '@/core/common/common';
 import { RegExValidation } from '@/core/common/reg_ex_validation';
+import { missingId } from '@/core/model/parser/auto_interes_info';
 import { AutoInteresParserVN } from '@/core/model/parser/auto_interes_parser_vn';
+import { ColoresParser } from '@/core/model/parser/colores_parser';
 import { Nav } from '@/core/navigation';
 import { Network } from '@/core/network/network';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
@@ -11,7 +13,6 @@ import type { FieldValidator } from '@/core/presentation/forms/vn_form';
 import { Session } from '@/core/session/session';
 import { VNState } from '@/core/state/vn_state';
 import { AuthenticateVinParser } from '@/lookups';
-import { ColoresParser, missingId } from '@/sale';
 import { VNSelectorItem } from '@/widgets/ui/choices/vn_selector';
 import type { AutoDeInteresInfo } from './auto_de_interes_info';
 

@@ -8,13 +8,13 @@ import Radio from '@mui/material/Radio';
 import Typography from '@mui/material/Typography';
 import { Common } from '@/core/common/common';
 import { Nav, type PageProps, showVNDialog } from '@/core/navigation';
+import { unfocusAll } from '@/core/presentation/forms/focus_node';
 import { useVNForm, VNForm } from '@/core/presentation/forms/vn_form';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { useVNState } from '@/core/state/hooks';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
-import { unfocusAll } from '@/widgets/ui/forms/focus_node';
 import { VNTextField } from '@/widgets/ui/forms/vn_textfield';
 import { PageBar } from './page_bar';
 import {
