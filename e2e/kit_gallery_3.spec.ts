@@ -13,7 +13,7 @@ async function shot(page: Page, name: string) {
   const { height, view } = await host.evaluate((el) => ({ height: el.scrollHeight, view: el.clientHeight }));
   for (let i = 0, y = 0; y < height; i++, y += view) {
     await host.evaluate((el, top) => el.scrollTo(0, top), y);
-    await page.screenshot({ path: test.info().outputPath(`kit3_${name}${i ? `)_${i + 1}` : ''}.png` });
+    await page.screenshot({ path: test.info().outputPath(`kit3_${name}${i ? `_${i + 1}` : ''}.png`) });
   }
   await host.evaluate((el) => el.scrollTo(0, 0));
 }
