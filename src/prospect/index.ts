@@ -29,7 +29,7 @@ export {
   inventarioSeleccionRoute,
   type TipoCatalogo,
   type VNAutoInteresOptions,
-} from './vn_auto_interes_state';
+} from './vn_auto_interes_options';
 export { VNCorreos, type VNCorreosProps } from './vn_correos';
 export { openDescarte, VNDescarte } from './vn_descarte';
 export type { VNDescarteArgs } from './vn_descarte_state';
