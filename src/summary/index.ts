@@ -20,6 +20,7 @@ export {
   SummaryParser,
   summaryHistoryReader,
 } from './parser/summary_parser';
+export { ProspectTabsBar, type ProspectTabsBarProps } from './prospect_tabs_bar';
 export type { SummaryArgs } from './summary_args';
 
 // The page loads on first use, so features that read the summary do not carry it.
