@@ -25,6 +25,7 @@ import { openOldReprogramar } from '../host_calls';
 import { FollowUpDateTime } from '../nuevo_seguimiento/follow_up_date_time';
 import { rejectionAlert } from './rejection_alert';
 import { RejectionObsField } from './rejection_obs_field';
+import { TipoRechazoChoice } from './tipo_rechazo_choice';
 import { type VNRechazoArgs, VNRechazoState } from './vn_rechazo_state';
 
 const required = (ok: boolean) => (ok ? null : 'Campo obligatorio.');
@@ -163,15 +164,11 @@ export default function VNRechazo({ args }: PageProps<VNRechazoArgs>) {
                     <>
                       <VNHeader text="Rechazo Definitivo" />
                       <Typography>{s.compra === 0 ? '¿Porque no ha comprado?' : '¿Donde Compro?'}</Typography>
-                      <RadioGroup
-                        aria-label="Tipo de rechazo"
-                        value={s.tipoPos === null ? '' : String(s.tipoPos)}
-                        onChange={(_, v) => s.onChangeTipo(Number(v))}
-                      >
-                        {s.tipos.map((t, i) => (
-                          <FormControlLabel key={t.id} value={String(i)} control={<Radio />} label={t.name} />
-                        ))}
-                      </RadioGroup>
+                      <TipoRechazoChoice
+                        tipos={s.tipos}
+                        tipoPos={s.tipoPos}
+                        onChangeTipo={(i) => s.onChangeTipo(i)}
+                      />
                     </>
                   )}
                   {s.compra === 2 && (
