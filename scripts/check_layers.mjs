@@ -174,6 +174,6 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     console.error(`\nCapas: ${faults.length} importación(es) fuera de la regla (ver ARCHITECTURE.md).`);
     process.exit(1);
   }
-  console.log(`Orden de las funciones (de abajo arriba): ${featureOrder().join(' → ')}`);
+  console.log(`Orden de las funcionalidades (de abajo arriba): ${featureOrder().join(' → ')}`);
   console.log('Capas: sin importaciones fuera de la regla, fuera del orden, ni ciclos.');
 }
