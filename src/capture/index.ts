@@ -1,6 +1,5 @@
 // Public entry of the prospect capture and search feature.
 
-export { ProspectoNSeg } from '@/core/model/parser/prospecto_n_seg';
 export { ActividadesDetalleParser, type ActividadesDetalleReply } from './actividades_detalle_parser';
 export { AgeRangesParser } from './age_ranges_parser';
 export { ContactMeansWidget } from './contact_means_widget';
@@ -9,7 +8,6 @@ export { DealersParser } from './dealers_parser';
 export { GuardarProspecto, type GuardarProspectoAnswer } from './guardar_prospecto';
 export { ProspectsItem, SearchProspectsParser } from './search_prospects_parser';
 
-// The capture screen uses the prospect widgets, which use this feature's
-// records: it loads apart, so the two entries never import each other.
+// The capture screens load apart, so importing this entry never carries them.
 export const loadCaptureOfProspects = () => import('./capture_of_prospects');
 export const loadDesbloquearProspecto = () => import('./desbloquear_prospecto_page');
