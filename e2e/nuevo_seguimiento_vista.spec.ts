@@ -4,7 +4,11 @@ import { configWith } from './helpers/follow_up';
 import { expect, test } from './helpers/sandbox_api';
 import { deliver, hostMethods, loginAs } from './helpers/shell';
 
+const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Mexico_City' }).format(new Date());
+
 test('use codes, the hour window and the write', async ({ page, sandbox }) => {
+  // Inside the working hours whatever the hour the suite runs at.
+  await page.clock.setFixedTime(new Date(`${today}T10:00:00-06:00`));
   await configWith(sandbox, 'Habilitar', 'MicroCiclos', '1');
   await loginAs(page);
   expect(
