@@ -74,7 +74,7 @@ export const standardObjectives: readonly Omit<Objective, 'cumplida'>[] = [
   {
     idTarea: '3',
     tarea: 'Enviar promociones',
-    requerida: '2',
+    requerida: '0',
     idMenu: '112',
     tipo: '',
     componente: 'C003',

@@ -1,0 +1,118 @@
+// Journeys across screens over the sandbox's one store: what one screen
+// writes, the next one shows. Each drives the UI only and reads its outcome there.
+import type { Page } from '@playwright/test';
+import { directoryList } from './helpers/directory';
+import { expect, test } from './helpers/sandbox_api';
+import { loginAs } from './helpers/shell';
+
+test.describe.configure({ timeout: 90_000 });
+
+/** Picks an option of a picker button; the first one when no name is given. */
+async function pick(page: Page, button: import('@playwright/test').Locator, option?: string) {
+  await expect(button).toBeEnabled();
+  await button.click();
+  const dialog = page.getByRole('dialog').last();
+  const choice = option
+    ? dialog.getByRole('button', { name: option, exact: true })
+    : dialog.getByRole('listitem').first().getByRole('button');
+  await choice.click();
+  await expect(dialog).toBeHidden();
+}
+
+async function captureByHand(page: Page, name: string, paterno: string, phone: string) {
+  await page.getByRole('button', { name: 'Add' }).click();
+  await expect(page.getByRole('heading', { name: 'Captura de Prospectos' })).toBeVisible();
+  await page.getByRole('textbox', { name: 'Nombre', exact: true }).fill(name);
+  await page.getByRole('textbox', { name: 'Apellido Paterno' }).fill(paterno);
+  await page.getByRole('textbox', { name: 'Teléfono' }).fill(phone);
+  await pick(page, page.getByRole('button', { name: /^Marca [^c]/ }), 'Zerudi');
+  await pick(page, page.getByRole('button', { name: /^Modelo/ }));
+  const firstContact = page.locator('[data-vn="primer-contacto"]');
+  await pick(page, firstContact.getByRole('button').first(), 'Visita a piso');
+  await pick(page, firstContact.getByRole('button').nth(1));
+  await page.getByRole('combobox', { name: 'Próximo seguimiento' }).click();
+  await page.getByRole('option', { name: 'Cita en agencia' }).click();
+  await expect(page.getByRole('listbox')).toBeHidden();
+  await page.getByRole('button', { name: 'Continuar' }).click();
+}
+
+/** From the home: the directory's name search, then the row's summary. */
+async function openFromSearch(page: Page, search: string, row: RegExp) {
+  await page.getByRole('button', { name: 'Directorio' }).click();
+  await expect(directoryList(page).getByRole('listitem').first()).toBeVisible();
+  await page.getByLabel('Búsqueda por nombre').pressSequentially(search, { delay: 40 });
+  const target = directoryList(page).getByRole('button', { name: row });
+  await expect(target).toBeVisible();
+  // The search has settled when its row is the list's first.
+  await expect(directoryList(page).getByRole('listitem').first().getByRole('button', { name: row })).toBeVisible();
+  await target.click();
+}
+
+test('a hand capture opens its console, is found in the directory by surname, and keeps an edit', async ({
+  page,
+}, testInfo) => {
+  await loginAs(page);
+  await captureByHand(page, 'Renata', 'Quintanilla', '5587001122');
+  await expect(page.getByRole('banner').getByRole('tab', { name: 'Objetivos' })).toBeVisible();
+  await expect(page.getByText('Renata Quintanilla').first()).toBeVisible();
+  await expect(page.getByText('No se pudo consultar la información del prospecto')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('captured_console.png') });
+  // Back leaves the console for the home, not for the filled form.
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Captura de Prospectos' })).toHaveCount(0);
+  await expect(page.getByRole('navigation', { name: 'Secciones' })).toBeVisible();
+
+  await openFromSearch(page, 'Quintanilla', /^Renata Quintanilla/);
+  await expect(page.getByRole('heading', { name: 'Renata Quintanilla' })).toBeVisible();
+  await expect(page.getByText('5587001122').first()).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('captured_summary.png') });
+
+  const openEdit = async () => {
+    await page.getByRole('button', { name: 'Acciones del prospecto' }).click();
+    await page.getByRole('menuitem', { name: 'Editar datos del prospecto' }).click();
+    await expect(page.getByLabel('Apellido paterno')).toHaveValue('Quintanilla');
+  };
+  await openEdit();
+  await page.screenshot({ path: testInfo.outputPath('captured_edit.png') });
+  const panel = page.getByRole('tabpanel');
+  await panel.getByLabel('RFC').fill('QUSR900101AB1');
+  await page.getByRole('checkbox', { name: 'No proporciona Correo' }).check();
+  await panel.getByRole('button', { name: 'Guardar' }).click();
+  await expect(page.getByText('Guardado correctamente')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Renata Quintanilla' })).toBeVisible();
+  // The edit screen opened again shows what was saved.
+  await openEdit();
+  await expect(page.getByRole('tabpanel').getByLabel('RFC')).toHaveValue('QUSR900101AB1');
+});
+
+test("the home's first pending follow-up is fulfilled in its console: the count drops and the summary's history shows it", async ({
+  page,
+}, testInfo) => {
+  await loginAs(page);
+  const stages = page.getByRole('region', { name: 'Seguimientos pendientes' });
+  const list = stages.getByRole('list', { name: 'Seguimientos de Primer contacto' });
+  await expect(stages.getByRole('button', { name: 'Todos: 120' })).toBeVisible();
+  const first = list.getByRole('listitem').first();
+  const shown = (await first.innerText()).split('\n')[0].trim();
+  expect(shown).not.toBe('');
+  await first.getByRole('button', { name: 'Cumplir seguimiento' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Objetivos del seguimiento a cumplir' })).toBeVisible();
+  await expect(page.getByRole('banner')).toContainText(shown);
+  await page.screenshot({ path: testInfo.outputPath('home_follow_up_console.png') });
+  const call = page.getByRole('button', { name: 'Registrar llamada de bienvenida' });
+  await call.click();
+  await expect(call.getByLabel('Cumplido')).toBeVisible();
+  await page.getByRole('button', { name: 'Finalizar seguimiento' }).click();
+  await page.getByRole('textbox', { name: 'Observaciones' }).fill('Llamada de bienvenida hecha');
+  await page.getByRole('button', { name: 'Cumplir', exact: true }).click();
+  // Its only follow-up is closed: no call is scheduled after it.
+  await expect(page.getByText(/no cuenta con un seguimiento a futuro/)).toBeVisible();
+  await page.getByRole('button', { name: 'No', exact: true }).click();
+  await expect(stages.getByRole('button', { name: 'Todos: 119' })).toBeVisible();
+
+  await openFromSearch(page, shown.split(' ').slice(-2).join(' '), new RegExp(`^${shown}`));
+  await page.getByRole('tab', { name: 'Seguimientos y tareas' }).click();
+  await expect(page.getByText('Registrar llamada de bienvenida').first()).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('home_follow_up_history.png') });
+});
