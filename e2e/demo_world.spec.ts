@@ -1,7 +1,9 @@
 // Journeys across screens over the sandbox's one store: what one screen
 // writes, the next one shows. Each drives the UI only and reads its outcome there.
 import type { Page } from '@playwright/test';
+import { dashboardProspect } from '../sandbox/seed_dashboard';
 import { directoryList } from './helpers/directory';
+import { pullDown } from './helpers/follow_up';
 import { expect, test } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
 
@@ -44,7 +46,9 @@ async function openFromSearch(page: Page, search: string, row: RegExp) {
   const target = directoryList(page).getByRole('button', { name: row });
   await expect(target).toBeVisible();
   // The search has settled when its row is the list's first.
-  await expect(directoryList(page).getByRole('listitem').first().getByRole('button', { name: row })).toBeVisible();
+  await expect(
+    directoryList(page).getByRole('listitem').first().getByRole('button', { name: row }),
+  ).toBeVisible();
   await target.click();
 }
 
@@ -115,4 +119,70 @@ test("the home's first pending follow-up is fulfilled in its console: the count 
   await page.getByRole('tab', { name: 'Seguimientos y tareas' }).click();
   await expect(page.getByText('Registrar llamada de bienvenida').first()).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('home_follow_up_history.png') });
+});
+
+test("a test drive booked from the summary shows in the demos agenda and in the summary's Demos tab", async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  // 08:00 of a fixed Monday: the day's slots are still ahead.
+  const at = new Date('2026-12-28T08:00:00-06:00');
+  await page.clock.setFixedTime(at);
+  await sandbox.setNow(at);
+  await loginAs(page);
+  await openFromSearch(page, 'mafer.lopez', /^María Fernanda López García/);
+  await expect(page.getByRole('heading', { name: 'María Fernanda López García' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Demos' }).click();
+  await page.getByRole('button', { name: 'Agendar demo' }).click();
+  const slot = page.locator('[data-vn="agenda-slot"]').filter({ hasText: '09:30' });
+  await slot.getByRole('button', { name: 'Disponible' }).click();
+  await page.getByLabel('Observaciones').fill('Prueba desde el resumen');
+  await page.getByRole('button', { name: 'Agendar', exact: true }).click();
+  await expect(slot).toContainText('María Fernanda López García');
+  await page.screenshot({ path: testInfo.outputPath('booked_agenda.png') });
+
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'María Fernanda López García' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Demos' }).click();
+  // The list the tab showed before the booking is pulled to read it again.
+  await pullDown(page, page.getByRole('list', { name: 'Demos' }));
+  await expect(page.getByText('28/12/2026 09:30').first()).toBeVisible();
+  await expect(page.getByText('Pendiente').first()).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('booked_summary_demos.png') });
+});
+
+test('a directory prospect beyond the five opens its summary, edit screen and console without an error', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  // A new follow-up's hour window depends on the time of day.
+  const at = new Date('2026-12-28T10:00:00-06:00');
+  await page.clock.setFixedTime(at);
+  await sandbox.setNow(at);
+  const { names } = dashboardProspect(1234);
+  await loginAs(page);
+  await openFromSearch(page, names.split(' ').slice(-2).join(' '), new RegExp(`^${names}`));
+  await expect(page.getByRole('heading', { name: names })).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Acciones del prospecto' }).click();
+  await page.getByRole('menuitem', { name: 'Editar datos del prospecto' }).click();
+  await expect(page.getByLabel('Nombre', { exact: true })).toHaveValue(names.split(' ')[0]);
+  await page.screenshot({ path: testInfo.outputPath('random_edit.png') });
+  await page.goBack();
+
+  await page.getByRole('button', { name: 'Acciones del prospecto' }).click();
+  await page.getByRole('menuitem', { name: 'Generar nuevo seguimiento' }).click();
+  await expect(page.getByRole('heading', { name: 'Nuevo seguimiento' })).toBeVisible();
+  await expect(page.getByText(names, { exact: true }).last()).toBeVisible();
+  await page.getByRole('button', { name: 'Enviar cotización', exact: true }).click();
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  // Back on the summary, the new follow-up is the one to fulfil in the console.
+  await expect(page.getByRole('heading', { name: names })).toBeVisible();
+  await page.getByRole('button', { name: 'Acciones del prospecto' }).click();
+  await page.getByRole('menuitem', { name: 'Cumplir seguimiento' }).click();
+  await expect(page.getByRole('heading', { name: 'Objetivos del seguimiento a cumplir' })).toBeVisible();
+  await expect(page.getByRole('banner').first()).toContainText(names.split(' ')[0]);
+  await expect(page.getByText('No se pudo consultar la información del prospecto')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('random_console.png') });
 });
