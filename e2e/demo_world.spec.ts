@@ -1,11 +1,14 @@
 // Journeys across screens over the sandbox's one store: what one screen
 // writes, the next one shows. Each drives the UI only and reads its outcome there.
+import { spawn } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
 import type { Page } from '@playwright/test';
 import { dashboardProspect } from '../sandbox/seed_dashboard';
 import { directoryList } from './helpers/directory';
 import { pullDown } from './helpers/follow_up';
-import { expect, test } from './helpers/sandbox_api';
-import { loginAs } from './helpers/shell';
+import { demoLogin, expect, test } from './helpers/sandbox_api';
+import { fillLogin, loginAs } from './helpers/shell';
 
 test.describe.configure({ timeout: 90_000 });
 
@@ -185,4 +188,59 @@ test('a directory prospect beyond the five opens its summary, edit screen and co
   await expect(page.getByRole('banner').first()).toContainText(names.split(' ')[0]);
   await expect(page.getByText('No se pudo consultar la información del prospecto')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('random_console.png') });
+});
+
+/** `npm start`'s sandbox on a free port, keeping its world in `dataFile`; gives its address and a stop. */
+async function startKept(dataFile: string): Promise<{ url: string; stop: () => Promise<void> }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
+    env: { ...process.env, PORT: '0', SANDBOX_DATA: dataFile },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const url = await new Promise<string>((resolve, reject) => {
+    let out = '';
+    child.stdout.on('data', (b: Buffer) => {
+      out += b.toString();
+      const m = /Vornal en (http:\/\/\S+)/.exec(out);
+      if (m) resolve(m[1]);
+    });
+    child.on('exit', (code) => reject(new Error(`El sandbox terminó (${code})`)));
+  });
+  const stop = () =>
+    new Promise<void>((resolve) => {
+      child.removeAllListeners('exit');
+      child.on('exit', () => resolve());
+      child.kill('SIGTERM');
+    });
+  return { url, stop };
+}
+
+test('with SANDBOX_DATA a captured prospect is still found after the sandbox restarts', async ({
+  page,
+}, testInfo) => {
+  const dataFile = testInfo.outputPath('world.db');
+  mkdirSync(dirname(dataFile), { recursive: true });
+  const first = await startKept(dataFile);
+  try {
+    await page.goto(first.url);
+    await fillLogin(page, demoLogin.email, demoLogin.password);
+    await expect(page.getByRole('navigation', { name: 'Secciones' })).toBeVisible();
+    await captureByHand(page, 'Maximiliano', 'Zavaleta', '5587003344');
+    await expect(page.getByRole('banner').getByRole('tab', { name: 'Objetivos' })).toBeVisible();
+  } finally {
+    await first.stop();
+  }
+  const again = await startKept(dataFile);
+  try {
+    await page.goto(again.url);
+    // The session survived in the page's own storage, or the login is asked again.
+    const login = page.getByRole('button', { name: 'Ingresar' });
+    const home = page.getByRole('navigation', { name: 'Secciones' });
+    await expect(login.or(home)).toBeVisible();
+    if (await login.isVisible()) await fillLogin(page, demoLogin.email, demoLogin.password);
+    await expect(home).toBeVisible();
+    await openFromSearch(page, 'Zavaleta', /^Maximiliano Zavaleta/);
+    await expect(page.getByRole('heading', { name: 'Maximiliano Zavaleta' })).toBeVisible();
+  } finally {
+    await again.stop();
+  }
 });
