@@ -29,7 +29,8 @@ describe('prospect queries', () => {
   it.each([
     // text, page, found on the page, first id
     ['', 1, 50, '60001'],
-    ['', 41, 5, '61996'],
+    ['', 41, 50, '61996'],
+    ['', 42, 22, '1414'],
     ['nunez', 1, 50, undefined],
     ['JESÚS GÓMEZ GARCIA 0006', 1, 1, '60006'],
     ['mafer.lopez', 1, 1, '50001'],
@@ -47,7 +48,7 @@ describe('prospect queries', () => {
     seedWorld(other);
     const all = (d: Database.Database) => d.prepare('SELECT * FROM prospects ORDER BY id').all();
     expect(all(other)).toEqual(all(db));
-    expect(all(db)).toHaveLength(2005);
+    expect(all(db)).toHaveLength(2072);
   });
 
   it('an edit changes the names the lists read and keeps every field; an unknown prospect changes nothing', () => {
@@ -73,7 +74,7 @@ describe('prospect queries', () => {
     reassignProspect(db, '60002', '1003');
     expect(searchProspects(db, { userId: '1003' }).map((p) => p.id)).toEqual(['60002']);
     expect(listFollowUps(db, { userId: '1003', done: false }).map((f) => f.prospect_id)).toContain('60002');
-    expect(nextProspectId(db)).toBe('62001');
+    expect(nextProspectId(db)).toBe('63041');
   });
 });
 
@@ -85,6 +86,10 @@ describe('follow-up queries', () => {
     expect(listFollowUps(db, { userId: '1001', isTask: true, done: false })).toHaveLength(344);
     expect(listFollowUps(db, { userId: '1004', isTask: true, done: false })).toHaveLength(11);
     expect(listFollowUps(db, { isTask: true })).toHaveLength(413);
+    // The agenda's day: its 40 follow-ups belong to prospects of the store with the agenda's names.
+    const agenda = listFollowUps(db, { isTask: false }).filter((f) => f.stage === 0);
+    expect(agenda).toHaveLength(40);
+    expect(getProspect(db, agenda[0].prospect_id)?.names).toMatch(/^[A-Z]/);
   });
 
   it('a closed follow-up leaves the pending list; closing it again is refused', () => {
@@ -146,7 +151,7 @@ describe('through the service', () => {
     const first = await sandbox(dataFile);
     const [saved] = await first.post('write', [capture]);
     const id = field(saved.rows[0], 'IdProspecto')[0];
-    expect(id).toBe('62001');
+    expect(id).toBe('63041');
     const [summary] = await first.post('read', [{ name: 'ProspectoBusqueda', filters: { IdProspecto: id } }]);
     expect(field(summary.rows[0], 'NombreCompleto')).toEqual(['Renata Quintanilla']);
     expect(field(summary.rows[0], 'Telefono0')).toEqual(['5587001122']);

@@ -2,6 +2,9 @@
 // generator): the demo executive's 2,005 prospects, their follow-ups at every
 // stage, her tasks and a manager's, and the special records the tests name.
 import type Database from 'better-sqlite3';
+import { agendaDemoProspects } from '../fixtures/agenda_demo_day';
+import { serviceAgendaProspects } from '../fixtures/service_agenda_day';
+import { agendaDayRows } from '../follow_up/agenda_day';
 import { dashboardProspect, dashboardProspectCount } from '../seed_dashboard';
 import { insertFollowUp, type NewFollowUp } from './follow_ups';
 import { insertProspect } from './prospects';
@@ -75,6 +78,9 @@ export const stageSizes: readonly [number, number][] = [
 /** The id of the home's follow-up i of a stage. */
 export const stageFollowUpId = (stage: number, i: number) => String(90000 + stage * 1000 + i);
 
+/** Task i (1 … 400) of the demo executive is follow-up taskFollowUpBase + i. */
+export const taskFollowUpBase = 85000;
+
 /** A manager's executive whose tasks show beside the demo executive's. */
 export const otherTaskOwner = { userId: '1004', name: 'Marco Salinas Vega' } as const;
 
@@ -85,6 +91,7 @@ function splitNames(names: string): { first: string; second: string; paterno: st
     const n = words.pop() as string;
     words[words.length - 1] = `${words[words.length - 1]} ${n}`;
   }
+  if (words.length < 3) return { first: words[0] ?? '', second: '', paterno: words[1] ?? '', materno: '' };
   const materno = words.pop() ?? '';
   const paterno = words.pop() ?? '';
   const [first = '', ...rest] = words;
@@ -173,7 +180,7 @@ function seedFollowUps(db: Database.Database): void {
   // The executive's tasks: 400 (every 7th fulfilled), and a dozen of another executive.
   for (let i = 1; i <= 400; i++)
     demo({
-      id: String(80000 + i),
+      id: String(taskFollowUpBase + i),
       prospect_id: String(60000 + i),
       is_task: 1,
       activity: i % 2 ? 'Llamada de seguimiento' : 'Cita en agencia',
@@ -194,9 +201,64 @@ function seedFollowUps(db: Database.Database): void {
     });
 }
 
+/** The agenda's day: 40 prospects (63001 …) with the agenda's names, each with its follow-up (80001 …). */
+function seedAgendaDay(db: Database.Database): void {
+  for (const r of agendaDayRows) {
+    const n = splitNames(r.Prospecto.replace(/\s+/g, ' '));
+    insertProspect(db, {
+      id: r.IdProspecto,
+      user_id: demoUserId,
+      dealership_id: dealershipId,
+      names: r.Prospecto,
+      phone: r.Telefono0,
+      email: r.Email,
+      registered: '2024-03-01 09:00',
+      source: 'Piso',
+      temperature: '2',
+      blocked: r.Bloqueado === '1' ? 1 : 0,
+      first_name: n.first,
+      second_name: n.second,
+      paterno: n.paterno,
+      materno: n.materno,
+    });
+    insertFollowUp(db, {
+      id: r.IdSeguimiento,
+      prospect_id: r.IdProspecto,
+      user_id: r.IdEjecutivo,
+      owner: r.Ejecutivo || demoOwner,
+      // Agenda follow-ups are appointments of the day, not a stage of the home's funnel.
+      stage: 0,
+      activity: r.TipoactividadDetalle,
+      scheduled: r.Programada.slice(0, 16),
+      done: r.Cumplida === '1' ? 1 : 0,
+    });
+  }
+}
+
+/** The prospects of the demos agenda's fixed bookings and follow-ups, and of the service agenda's appointments. */
+function seedAgendaProspects(db: Database.Database): void {
+  for (const p of [...agendaDemoProspects, ...serviceAgendaProspects]) {
+    const n = splitNames(p.names);
+    insertProspect(db, {
+      ...p,
+      user_id: demoUserId,
+      dealership_id: dealershipId,
+      registered: '2024-02-01 09:00',
+      source: 'Piso',
+      temperature: '2',
+      first_name: n.first,
+      second_name: n.second,
+      paterno: n.paterno,
+      materno: n.materno,
+    });
+  }
+}
+
 /** Fixed seed: the same world on every start. */
 export function seedWorld(db: Database.Database): void {
   const rnd = seededRandom(20261227);
   seedProspects(db, rnd);
   seedFollowUps(db);
+  seedAgendaDay(db);
+  seedAgendaProspects(db);
 }
