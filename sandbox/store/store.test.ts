@@ -30,7 +30,7 @@ describe('prospect queries', () => {
     // text, page, found on the page, first id
     ['', 1, 50, '60001'],
     ['', 41, 50, '61996'],
-    ['', 42, 22, '1414'],
+    ['', 43, 20, '50029'],
     ['nunez', 1, 50, undefined],
     ['JESÚS GÓMEZ GARCIA 0006', 1, 1, '60006'],
     ['mafer.lopez', 1, 1, '50001'],
@@ -48,7 +48,7 @@ describe('prospect queries', () => {
     seedWorld(other);
     const all = (d: Database.Database) => d.prepare('SELECT * FROM prospects ORDER BY id').all();
     expect(all(other)).toEqual(all(db));
-    expect(all(db)).toHaveLength(2072);
+    expect(all(db)).toHaveLength(2120);
   });
 
   it('an edit changes the names the lists read and keeps every field; an unknown prospect changes nothing', () => {

@@ -5,6 +5,7 @@ import type Database from 'better-sqlite3';
 import { agendaDemoProspects } from '../fixtures/agenda_demo_day';
 import { serviceAgendaProspects } from '../fixtures/service_agenda_day';
 import { agendaDayRows } from '../follow_up/agenda_day';
+import { chatConversations } from '../seed_chat';
 import { dashboardProspect, dashboardProspectCount } from '../seed_dashboard';
 import { insertFollowUp, type NewFollowUp } from './follow_ups';
 import { insertProspect } from './prospects';
@@ -235,6 +236,30 @@ function seedAgendaDay(db: Database.Database): void {
   }
 }
 
+/** The WhatsApp chats' prospects beyond the five (50006 …), with the chat's name and phone. */
+function seedChatProspects(db: Database.Database): void {
+  const demo = new Set<string>(demoProspects.map((p) => p.id));
+  for (const c of chatConversations) {
+    if (!c.IdProspecto || demo.has(c.IdProspecto)) continue;
+    const n = splitNames(c.Prospecto);
+    insertProspect(db, {
+      id: c.IdProspecto,
+      user_id: demoUserId,
+      dealership_id: dealershipId,
+      names: c.Prospecto,
+      phone: c.Telefono,
+      email: '',
+      registered: '2024-01-15 09:00',
+      source: 'WhatsApp',
+      temperature: '2',
+      first_name: n.first,
+      second_name: n.second,
+      paterno: n.paterno,
+      materno: n.materno,
+    });
+  }
+}
+
 /** The prospects of the demos agenda's fixed bookings and follow-ups, and of the service agenda's appointments. */
 function seedAgendaProspects(db: Database.Database): void {
   for (const p of [...agendaDemoProspects, ...serviceAgendaProspects]) {
@@ -261,4 +286,5 @@ export function seedWorld(db: Database.Database): void {
   seedFollowUps(db);
   seedAgendaDay(db);
   seedAgendaProspects(db);
+  seedChatProspects(db);
 }
