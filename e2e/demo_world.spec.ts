@@ -5,6 +5,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import type { Page } from '@playwright/test';
 import { dashboardProspect } from '../sandbox/seed_dashboard';
+import { fillCapture } from './helpers/capture';
 import { directoryList } from './helpers/directory';
 import { pullDown } from './helpers/follow_up';
 import { demoLogin, expect, test } from './helpers/sandbox_api';
@@ -12,32 +13,10 @@ import { fillLogin, loginAs } from './helpers/shell';
 
 test.describe.configure({ timeout: 90_000 });
 
-/** Picks an option of a picker button; the first one when no name is given. */
-async function pick(page: Page, button: import('@playwright/test').Locator, option?: string) {
-  await expect(button).toBeEnabled();
-  await button.click();
-  const dialog = page.getByRole('dialog').last();
-  const choice = option
-    ? dialog.getByRole('button', { name: option, exact: true })
-    : dialog.getByRole('listitem').first().getByRole('button');
-  await choice.click();
-  await expect(dialog).toBeHidden();
-}
-
-async function captureByHand(page: Page, name: string, paterno: string, phone: string) {
+async function captureByHand(page: Page, nombre: string, paterno: string, telefono: string) {
   await page.getByRole('button', { name: 'Add' }).click();
   await expect(page.getByRole('heading', { name: 'Captura de Prospectos' })).toBeVisible();
-  await page.getByRole('textbox', { name: 'Nombre', exact: true }).fill(name);
-  await page.getByRole('textbox', { name: 'Apellido Paterno' }).fill(paterno);
-  await page.getByRole('textbox', { name: 'Teléfono' }).fill(phone);
-  await pick(page, page.getByRole('button', { name: /^Marca [^c]/ }), 'Zerudi');
-  await pick(page, page.getByRole('button', { name: /^Modelo/ }));
-  const firstContact = page.locator('[data-vn="primer-contacto"]');
-  await pick(page, firstContact.getByRole('button').first(), 'Visita a piso');
-  await pick(page, firstContact.getByRole('button').nth(1));
-  await page.getByRole('combobox', { name: 'Próximo seguimiento' }).click();
-  await page.getByRole('option', { name: 'Cita en agencia' }).click();
-  await expect(page.getByRole('listbox')).toBeHidden();
+  await fillCapture(page, { nombre, paterno, telefono });
   await page.getByRole('button', { name: 'Continuar' }).click();
 }
 
@@ -116,6 +95,9 @@ test("the home's first pending follow-up is fulfilled in its console: the count 
   // Its only follow-up is closed: no call is scheduled after it.
   await expect(page.getByText(/no cuenta con un seguimiento a futuro/)).toBeVisible();
   await page.getByRole('button', { name: 'No', exact: true }).click();
+  // Back on the home, a pull reads the dashboard again.
+  await expect(stages).toBeVisible();
+  await pullDown(page, page.getByTestId('home-scroll'));
   await expect(stages.getByRole('button', { name: 'Todos: 119' })).toBeVisible();
 
   await openFromSearch(page, shown.split(' ').slice(-2).join(' '), new RegExp(`^${shown}`));

@@ -8,7 +8,7 @@ import { agendaDayRows } from '../follow_up/agenda_day';
 import { chatConversations } from '../seed_chat';
 import { dashboardProspect, dashboardProspectCount } from '../seed_dashboard';
 import { insertFollowUp, type NewFollowUp } from './follow_ups';
-import { insertProspect } from './prospects';
+import { insertProspect, type NewProspect } from './prospects';
 import { pick, seededRandom } from './random';
 import { followUp9001Objectives } from './special_records';
 
@@ -99,36 +99,34 @@ function splitNames(names: string): { first: string; second: string; paterno: st
   return { first, second: rest.join(' '), paterno, materno };
 }
 
+type WorldProspect = Pick<NewProspect, 'id' | 'names' | 'phone' | 'email'> &
+  Partial<Omit<NewProspect, 'id' | 'names' | 'phone' | 'email'>>;
+
+/** A prospect of the demo executive, its name split into its parts. */
+function addProspect(db: Database.Database, p: WorldProspect): void {
+  const n = splitNames(p.names.replace(/\s+/g, ' '));
+  insertProspect(db, {
+    user_id: demoUserId,
+    dealership_id: dealershipId,
+    registered: '2024-02-01 09:00',
+    source: 'Piso',
+    temperature: '2',
+    first_name: n.first,
+    second_name: n.second,
+    paterno: n.paterno,
+    materno: n.materno,
+    ...p,
+  });
+}
+
 function seedProspects(db: Database.Database, rnd: () => number): void {
-  for (const p of demoProspects) {
-    const n = splitNames(p.names);
-    insertProspect(db, {
-      ...p,
-      user_id: demoUserId,
-      dealership_id: dealershipId,
-      first_name: n.first,
-      second_name: n.second,
-      paterno: n.paterno,
-      materno: n.materno,
-      car: cars[0],
-      score: '85',
-    });
-  }
-  for (let i = 0; i < dashboardProspectCount; i++) {
-    const p = dashboardProspect(i);
-    const n = splitNames(p.names);
-    insertProspect(db, {
-      ...p,
-      user_id: demoUserId,
-      dealership_id: dealershipId,
-      first_name: n.first,
-      second_name: n.second,
-      paterno: n.paterno,
-      materno: n.materno,
+  for (const p of demoProspects) addProspect(db, { ...p, car: cars[0], score: '85' });
+  for (let i = 0; i < dashboardProspectCount; i++)
+    addProspect(db, {
+      ...dashboardProspect(i),
       car: pick(rnd, cars),
       score: String(40 + Math.floor(rnd() * 60)),
     });
-  }
 }
 
 function seedFollowUps(db: Database.Database): void {
@@ -205,22 +203,13 @@ function seedFollowUps(db: Database.Database): void {
 /** The agenda's day: 40 prospects (63001 …) with the agenda's names, each with its follow-up (80001 …). */
 function seedAgendaDay(db: Database.Database): void {
   for (const r of agendaDayRows) {
-    const n = splitNames(r.Prospecto.replace(/\s+/g, ' '));
-    insertProspect(db, {
+    addProspect(db, {
       id: r.IdProspecto,
-      user_id: demoUserId,
-      dealership_id: dealershipId,
       names: r.Prospecto,
       phone: r.Telefono0,
       email: r.Email,
       registered: '2024-03-01 09:00',
-      source: 'Piso',
-      temperature: '2',
       blocked: r.Bloqueado === '1' ? 1 : 0,
-      first_name: n.first,
-      second_name: n.second,
-      paterno: n.paterno,
-      materno: n.materno,
     });
     insertFollowUp(db, {
       id: r.IdSeguimiento,
@@ -241,42 +230,20 @@ function seedChatProspects(db: Database.Database): void {
   const demo = new Set<string>(demoProspects.map((p) => p.id));
   for (const c of chatConversations) {
     if (!c.IdProspecto || demo.has(c.IdProspecto)) continue;
-    const n = splitNames(c.Prospecto);
-    insertProspect(db, {
+    addProspect(db, {
       id: c.IdProspecto,
-      user_id: demoUserId,
-      dealership_id: dealershipId,
       names: c.Prospecto,
       phone: c.Telefono,
       email: '',
       registered: '2024-01-15 09:00',
       source: 'WhatsApp',
-      temperature: '2',
-      first_name: n.first,
-      second_name: n.second,
-      paterno: n.paterno,
-      materno: n.materno,
     });
   }
 }
 
 /** The prospects of the demos agenda's fixed bookings and follow-ups, and of the service agenda's appointments. */
 function seedAgendaProspects(db: Database.Database): void {
-  for (const p of [...agendaDemoProspects, ...serviceAgendaProspects]) {
-    const n = splitNames(p.names);
-    insertProspect(db, {
-      ...p,
-      user_id: demoUserId,
-      dealership_id: dealershipId,
-      registered: '2024-02-01 09:00',
-      source: 'Piso',
-      temperature: '2',
-      first_name: n.first,
-      second_name: n.second,
-      paterno: n.paterno,
-      materno: n.materno,
-    });
-  }
+  for (const p of [...agendaDemoProspects, ...serviceAgendaProspects]) addProspect(db, p);
 }
 
 /** Fixed seed: the same world on every start. */
