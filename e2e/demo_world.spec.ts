@@ -36,6 +36,8 @@ async function openFromSearch(page: Page, search: string, row: RegExp) {
 
 test('a hand capture opens its console, is found in the directory by surname, and keeps an edit', async ({
   page,
+  // Its own scope: the writes stay out of the other tests' world.
+  sandbox: _scope,
 }, testInfo) => {
   await loginAs(page);
   await captureByHand(page, 'Renata', 'Quintanilla', '5587001122');
@@ -73,6 +75,8 @@ test('a hand capture opens its console, is found in the directory by surname, an
 
 test("the home's first pending follow-up is fulfilled in its console: the count drops and the summary's history shows it", async ({
   page,
+  // Its own scope: the writes stay out of the other tests' world.
+  sandbox: _scope,
 }, testInfo) => {
   await loginAs(page);
   const stages = page.getByRole('region', { name: 'Seguimientos pendientes' });

@@ -141,7 +141,7 @@ test('the KPI detail lists 50 a page, reads page 2 on scroll and shows the lock 
   expect(
     (await sandbox.restRequests({ base: 'mobile', path: 'home/prospects/1' })).map((r) => r.query.page),
   ).toEqual(['1', '2']);
-  // The seventh prospect (60007) is locked as a duplicate.
+  // The seventh prospect (60007) is locked as a duplicate, with unlock allowed.
   const locked = dashboardProspect(6).names;
   await list.getByRole('button', { name: locked }).click();
   const dialog = page.getByRole('dialog');
