@@ -87,8 +87,11 @@ describe('follow-up queries', () => {
     expect(listFollowUps(db, { userId: '1004', isTask: true, done: false })).toHaveLength(11);
     expect(listFollowUps(db, { isTask: true })).toHaveLength(413);
     // The agenda's day: its 40 follow-ups belong to prospects of the store with the agenda's names.
-    const agenda = listFollowUps(db, { isTask: false }).filter((f) => f.stage === 0);
+    const agenda = listFollowUps(db, { isTask: false }).filter((f) => f.id.startsWith('800'));
     expect(agenda).toHaveLength(40);
+    expect(listFollowUps(db, { isTask: false, done: false }).filter((f) => f.stage === 0)).toHaveLength(
+      130 + 35,
+    );
     expect(getProspect(db, agenda[0].prospect_id)?.names).toMatch(/^[A-Z]/);
   });
 

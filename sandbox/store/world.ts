@@ -5,6 +5,7 @@ import type Database from 'better-sqlite3';
 import { agendaDemoProspects } from '../fixtures/agenda_demo_day';
 import { serviceAgendaProspects } from '../fixtures/service_agenda_day';
 import { agendaDayRows } from '../follow_up/agenda_day';
+import { pendientesRows } from '../follow_up/pendientes_rows';
 import { chatConversations } from '../seed_chat';
 import { dashboardProspect, dashboardProspectCount } from '../seed_dashboard';
 import { insertFollowUp, type NewFollowUp } from './follow_ups';
@@ -225,6 +226,23 @@ function seedAgendaDay(db: Database.Database): void {
   }
 }
 
+/** The "Pendientes" screen's follow-ups (70001 …): of the day and overdue, outside the home's funnel. */
+function seedPendingList(db: Database.Database): void {
+  for (const r of pendientesRows) {
+    const [d, m, rest] = r.Fecha.split('/');
+    insertFollowUp(db, {
+      id: r.IdSeguimiento,
+      prospect_id: r.IdProspecto,
+      user_id: demoUserId,
+      owner: r.Responsable || demoOwner,
+      stage: 0,
+      activity_type: r.IdTipoActividad,
+      activity: r.ActividadDetalle,
+      scheduled: `${rest.slice(0, 4)}-${m}-${d}${rest.slice(4)}`,
+    });
+  }
+}
+
 /** The WhatsApp chats' prospects beyond the five (50006 …), with the chat's name and phone. */
 function seedChatProspects(db: Database.Database): void {
   const demo = new Set<string>(demoProspects.map((p) => p.id));
@@ -252,6 +270,7 @@ export function seedWorld(db: Database.Database): void {
   seedProspects(db, rnd);
   seedFollowUps(db);
   seedAgendaDay(db);
+  seedPendingList(db);
   seedAgendaProspects(db);
   seedChatProspects(db);
 }
