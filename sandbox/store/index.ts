@@ -4,13 +4,14 @@
 import type Database from 'better-sqlite3';
 import { followUpsSchema } from './follow_ups';
 import { historiesSchema } from './histories';
-import { prospectsSchema } from './prospects';
+import { prospectsSchema, upgradeProspects } from './prospects';
 import { seedWorld } from './world';
 
 export const storeSchemas: readonly string[] = [prospectsSchema, followUpsSchema, historiesSchema];
 
 export function createStoreTables(db: Database.Database): void {
   for (const s of storeSchemas) db.exec(s);
+  upgradeProspects(db);
 }
 
 export { seedWorld };

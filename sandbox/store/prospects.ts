@@ -16,6 +16,27 @@ CREATE TABLE IF NOT EXISTS prospects (
 CREATE INDEX IF NOT EXISTS prospects_user ON prospects (user_id, registered);
 `;
 
+// Columns a data file of an earlier sandbox lacks (it kept only the first ten).
+const addedColumns: [string, string][] = [
+  ['first_name', "TEXT NOT NULL DEFAULT ''"],
+  ['second_name', "TEXT NOT NULL DEFAULT ''"],
+  ['paterno', "TEXT NOT NULL DEFAULT ''"],
+  ['materno', "TEXT NOT NULL DEFAULT ''"],
+  ['status', "TEXT NOT NULL DEFAULT 'Prospecto'"],
+  ['car', "TEXT NOT NULL DEFAULT ''"],
+  ['score', "TEXT NOT NULL DEFAULT ''"],
+  ['fields', "TEXT NOT NULL DEFAULT '{}'"],
+];
+
+/** Brings an earlier data file's prospects table to this shape; its rows stay. */
+export function upgradeProspects(db: Database.Database): void {
+  const have = new Set(
+    (db.prepare('PRAGMA table_info(prospects)').all() as { name: string }[]).map((c) => c.name),
+  );
+  for (const [name, type] of addedColumns)
+    if (!have.has(name)) db.exec(`ALTER TABLE prospects ADD COLUMN ${name} ${type}`);
+}
+
 export interface Prospect {
   id: string;
   user_id: string;

@@ -78,6 +78,23 @@ describe('prospect queries', () => {
   });
 });
 
+it("an earlier sandbox's data file gains the store's columns and keeps its prospects", () => {
+  const old = new Database(':memory:');
+  old.exec(`CREATE TABLE prospects (
+    id TEXT PRIMARY KEY, user_id TEXT NOT NULL, dealership_id TEXT NOT NULL,
+    names TEXT NOT NULL, phone TEXT NOT NULL DEFAULT '', email TEXT NOT NULL DEFAULT '',
+    registered TEXT NOT NULL, source TEXT NOT NULL DEFAULT '', temperature TEXT NOT NULL DEFAULT '',
+    blocked INTEGER NOT NULL DEFAULT 0)`);
+  old
+    .prepare(
+      "INSERT INTO prospects (id, user_id, dealership_id, names, registered) VALUES ('7', '1001', '301', 'Ana Ruiz', '2025-01-01')",
+    )
+    .run();
+  createStoreTables(old);
+  expect(getProspect(old, '7')).toMatchObject({ names: 'Ana Ruiz', fields: {}, status: 'Prospecto' });
+  expect(updateProspect(old, '7', { RFC: 'X' })).toBe(true);
+});
+
 describe('follow-up queries', () => {
   it('the home stages, the tasks of each executive, fulfilled and pending', () => {
     const open = listFollowUps(db, { userId: '1001', done: false, isTask: false });
