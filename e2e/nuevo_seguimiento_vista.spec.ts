@@ -33,7 +33,7 @@ test('use codes, the hour window and the write', async ({ page, sandbox }) => {
   await page.getByRole('button', { name: 'Enviar cotización', exact: true }).click();
   await expect(page.getByText('¿Cuándo quieres tu seguimiento?')).toBeVisible();
   await page.getByRole('textbox', { name: 'Observaciones' }).fill('Cotizar versión tope de gama');
-  await page.screenshot({ path: '/tmp/wtF/nuevo_seguimiento_vista.png' });
+  await page.screenshot({ path: test.info().outputPath('nuevo_seguimiento_vista.png') });
   await page.getByRole('button', { name: 'Crear seguimiento' }).click();
   await expect(page.getByRole('tab', { name: 'Objetivos' })).toBeVisible();
   await expect(page.getByText('¿Cuándo quieres tu seguimiento?')).toHaveCount(0);
