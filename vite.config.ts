@@ -10,6 +10,15 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 800,
+    // The browser test of the first screen reads which files belong to which page.
+    manifest: true,
+    // index.html keeps its preload list; a lazy page fetches its own imports when it
+    // opens, so the entry carries no list of files per dynamic import. Style sheets
+    // still come with their chunk.
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === 'html' ? deps : deps.filter((d) => d.endsWith('.css')),
+    },
     // The kit gallery is built only for tests and development (VORNAL_GALLERY=1).
     rollupOptions: {
       input: {
