@@ -2,6 +2,9 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
+/** The page the splash preloads: its imports keep their preload links. */
+const firstScreenPage = /(^|\/)login_page-[^/]*\.js$/;
+
 export default defineConfig({
   plugins: [react()],
   base: './',
@@ -16,8 +19,8 @@ export default defineConfig({
     // opens, so the entry carries no list of files per dynamic import. Style sheets
     // still come with their chunk.
     modulePreload: {
-      resolveDependencies: (_file, deps, { hostType }) =>
-        hostType === 'html' ? deps : deps.filter((d) => d.endsWith('.css')),
+      resolveDependencies: (file, deps, { hostType }) =>
+        hostType === 'html' || firstScreenPage.test(file) ? deps : [],
     },
     // The kit gallery is built only for tests and development (VORNAL_GALLERY=1).
     rollupOptions: {
@@ -35,6 +38,21 @@ export default defineConfig({
             }
           : {}),
       },
+      // The production first screen in two files: what the entry runs (the splash) and the
+      // login page with all it imports. Other pages share them from there. The gallery
+      // build has several entries and keeps the automatic split.
+      ...(process.env.VORNAL_GALLERY === '1'
+        ? {}
+        : {
+            output: {
+              codeSplitting: {
+                groups: [
+                  { name: 'start', tags: ['$initial' as const], priority: 2 },
+                  { name: 'login', test: /src[\\/]app[\\/]login[\\/]login_page\.tsx$/, priority: 1 },
+                ],
+              },
+            },
+          }),
     },
   },
   worker: { format: 'es' },

@@ -24,14 +24,16 @@ const laterSources = [
 ];
 const laterNames = ['notistack.esm', 'network', 'vn_parser', 'home_screen', 'directory_page'];
 
-function laterFiles(): Map<string, string> {
-  const manifest = JSON.parse(
+const readManifest = () =>
+  JSON.parse(
     readFileSync(join(import.meta.dirname, '..', 'dist', '.vite', 'manifest.json'), 'utf8'),
   ) as Record<string, ManifestChunk>;
+
+function laterFiles(manifest: Record<string, ManifestChunk>): Map<string, string> {
   const files = new Map<string, string>();
   for (const [key, chunk] of Object.entries(manifest)) {
     if (laterSources.includes(key) || (chunk.name && laterNames.includes(chunk.name)))
-      files.set(chunk.file, key);
+      files.set(chunk.file, `${key} ${chunk.name ?? ''}`);
   }
   return files;
 }
@@ -39,9 +41,10 @@ function laterFiles(): Map<string, string> {
 test('a cold login page fetches none of the later pages, the XML layer or the snack bars', async ({
   page,
 }) => {
-  const later = laterFiles();
+  const manifest = readManifest();
+  const later = laterFiles(manifest);
   // Each kind is in the build, so the check below cannot pass by naming nothing.
-  for (const source of ['home_screen.tsx', 'network.ts', 'snackbar_host.tsx', 'notistack'])
+  for (const source of ['home_screen', 'network', 'snackbar_host', 'notistack'])
     expect(
       [...later.values()].some((k) => k.includes(source)),
       source,
@@ -55,6 +58,9 @@ test('a cold login page fetches none of the later pages, the XML layer or the sn
   await userField(page).fill('demo@vornal.mx');
   const early = fetched.filter((f) => later.has(f)).map((f) => `${f} (${later.get(f)})`);
   expect(early).toEqual([]);
-  // The pages and layers do load once they are needed.
-  expect(fetched.some((f) => f.includes('login_page'))).toBe(true);
+  // The login page's own file is among those fetched (the production build names it "login").
+  const loginPage =
+    manifest['src/app/login/login_page.tsx']?.file ??
+    Object.values(manifest).find((c) => c.name === 'login')?.file;
+  expect(fetched).toContain(loginPage);
 });
