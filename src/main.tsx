@@ -16,8 +16,9 @@ async function start(): Promise<void> {
   const settings = loadConfigAsset();
   // Without the Android host, a native screen is named instead of opened.
   devHost.onNativeScreen = (method) =>
-    void import('notistack').then(({ enqueueSnackbar }) =>
-      enqueueSnackbar(`Pantalla nativa: ${method}`, { variant: 'info' }),
+    void Promise.all([import('notistack'), import('./core/common/snack_bar')]).then(
+      ([{ enqueueSnackbar }, { withSnackbars }]) =>
+        withSnackbars(() => enqueueSnackbar(`Pantalla nativa: ${method}`, { variant: 'info' })),
     );
   Nav.registerRoutes(appRoutes);
   registerAppDialogs();

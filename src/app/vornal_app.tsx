@@ -3,6 +3,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { lazy, Suspense, useEffect, useState } from 'react';
+import { setSnackbarHostRequest } from '@/core/common/snack_host';
 import { Nav, NavigatorRoot } from '@/core/navigation';
 import { lightTheme } from '@/core/presentation/theme/light_theme';
 
@@ -19,7 +20,13 @@ function useSnackbarsWanted(): boolean {
       if (top && !firstScreen.has(top)) setWanted(true);
     };
     check();
-    return Nav.subscribe(check);
+    // A snack bar asked for on the first screen (none is, today) brings the host too.
+    setSnackbarHostRequest(() => setWanted(true));
+    const unsubscribe = Nav.subscribe(check);
+    return () => {
+      unsubscribe();
+      setSnackbarHostRequest(null);
+    };
   }, [wanted]);
   return wanted;
 }
