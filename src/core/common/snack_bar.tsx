@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { closeSnackbar, enqueueSnackbar, SnackbarContent, type SnackbarKey } from 'notistack';
 import { forwardRef } from 'react';
 import { VNColors } from '../presentation/theme/vn_colors';
-import { afterSnackbarHost } from './snack_host';
+import { afterSnackbarHost, snackbarHostReady } from './snack_host';
 
 const snackBackground = '#303030';
 
@@ -38,7 +38,7 @@ const shownSnacks: SnackbarKey[] = [];
 /** Runs at once when a snack bars' provider is mounted, else once the app's host mounts. */
 export function withSnackbars(run: () => void): void {
   // notistack sets it when a provider is created.
-  if (typeof enqueueSnackbar === 'function') run();
+  if (snackbarHostReady() ?? typeof enqueueSnackbar === 'function') run();
   else afterSnackbarHost(run);
 }
 
