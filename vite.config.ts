@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
 /** The page the splash preloads: its imports keep their preload links. */
-const firstScreenPage = /(^|\/)login_page-[^/]*\.js$/;
+const firstScreenPage = /(^|\/)login(_page)?-[^/]*\.js$/;
 
 export default defineConfig({
   plugins: [react()],
