@@ -2,6 +2,8 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
+/** The chunk of index.html's entry, which holds the route table. */
+const entryChunk = /(^|\/)main-[^/]*\.js$/;
 /** The page the splash preloads: its imports keep their preload links. */
 const firstScreenPage = /(^|\/)login(_page)?-[^/]*\.js$/;
 
@@ -15,12 +17,13 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
     // The browser test of the first screen reads which files belong to which page.
     manifest: true,
-    // index.html keeps its preload list; a lazy page fetches its own imports when it
-    // opens, so the entry carries no list of files per dynamic import. Style sheets
-    // still come with their chunk.
+    // index.html keeps its preload list, and so do the lazy parts inside a page. The
+    // route table's pages (imported from the entry) fetch their imports when they open,
+    // so the entry carries no file list per page; the login page, which the splash
+    // preloads, keeps its list. Style sheets always come with their chunk.
     modulePreload: {
-      resolveDependencies: (file, deps, { hostType }) =>
-        hostType === 'html' || firstScreenPage.test(file) ? deps : [],
+      resolveDependencies: (file, deps, { hostId, hostType }) =>
+        hostType === 'html' || !entryChunk.test(hostId) || firstScreenPage.test(file) ? deps : [],
     },
     // The kit gallery is built only for tests and development (VORNAL_GALLERY=1).
     rollupOptions: {
