@@ -22,8 +22,9 @@ export const appRoutes: RouteDef[] = [
   { name: '/', page: SplashPage, binding: SplashBinding },
   {
     name: '/home',
-    // The dashboard's, directory's and menu's controllers travel with the home's chunk.
-    page: lazy(async () => {
+    // The dashboard's, directory's and menu's controllers travel with the home's chunk,
+    // which the splash (for a logged-in user) and a login press preload.
+    page: lazyPage(async () => {
       const [home, { shellHomeBindings }, { withBinding }, summary] = await Promise.all([
         import('./home/home_screen'),
         import('./shell_home_bindings'),

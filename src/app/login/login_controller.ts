@@ -101,6 +101,8 @@ export class LoginController extends VNGetXController {
       finish();
       return;
     }
+    // The home's code loads while the server answers.
+    void Nav.preloadNamed('/home');
     let result: VNStatusXML | null = null;
     let code: Awaited<ReturnType<typeof submitCode>> | null = null;
     try {

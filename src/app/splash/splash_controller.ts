@@ -35,6 +35,10 @@ export class SplashController extends VNGetXController {
     // The login page's code loads during the wait, so it shows working, without a fallback.
     void Nav.preloadNamed('/login');
     preloadLoginLook();
+    // A logged-in user most likely goes home: its code loads during the wait too.
+    void this.isLogged()
+      .then((logged) => (logged ? Nav.preloadNamed('/home') : undefined))
+      .catch(() => undefined);
   }
 
   override onClose(): void {
