@@ -1,4 +1,5 @@
 export { type DialogOptions, type SheetOptions, showBottomSheet, showVNDialog } from './dialogs';
+export { type LazyPage, lazyPage } from './lazy_page';
 export { lazyRetry } from './lazy_retry';
 export { LoadBoundary } from './load_boundary';
 export {

@@ -23,7 +23,13 @@ interface State {
   attempt: number;
 }
 
-export class LoadBoundary extends Component<{ children: ReactNode }, State> {
+export interface LoadBoundaryProps {
+  children: ReactNode;
+  /** Shows nothing instead of the notice (a part the app can do without). */
+  quiet?: boolean;
+}
+
+export class LoadBoundary extends Component<LoadBoundaryProps, State> {
   override state: State = { error: null, attempt: 0 };
 
   static getDerivedStateFromError(error: unknown): Partial<State> {
@@ -41,6 +47,7 @@ export class LoadBoundary extends Component<{ children: ReactNode }, State> {
 
   override render(): ReactNode {
     if (!this.state.error) return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
+    if (this.props.quiet) return null;
     return (
       <PlainNotice
         message={isCodeLoadError(this.state.error) ? offlineCodeMessage : renderFailedMessage}
