@@ -45,7 +45,7 @@ export const homeTabPages: Record<Exclude<HomeTabPage, 'logo'>, ComponentType> =
   pendingFollowUps: lazy(() => import('@/follow_up/pendientes/pendientes_page')),
   digitalProspects: placeholder('Prospectos digitales'),
   complaintsDashboard: placeholder('Dashboard de quejas'),
-  complaintsList: placeholder('Quejas'),
+  complaintsList: lazy(() => import('@/complaints/quejas_screen')),
   pendingTasks: lazy(() => import('@/tasks/tareas_pendientes_tab')),
 };
 

@@ -1,0 +1,34 @@
+// Steps the complaints browser tests share: a fixed clock and the complaints
+// user's home opened on the list or the dashboard.
+import type { Page } from '@playwright/test';
+import type { SandboxApi } from './sandbox_api';
+import { loginAs } from './shell';
+
+/** Today in Mexico City, so the fixed clock and the sandbox agree on the day. */
+export const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Mexico_City' }).format(new Date());
+export const todayAt10 = new Date(`${today}T10:00:00-06:00`);
+
+export function dmy(d: Date): string {
+  return new Intl.DateTimeFormat('es-MX', {
+    timeZone: 'America/Mexico_City',
+    day: '2-digit',
+    month: '2-digit',
+    year: 'numeric',
+  }).format(d);
+}
+
+/** Logs the complaints user in on the tab its stored start option names ("0" dashboard, "1" list). */
+export async function openComplaints(page: Page, sandbox: SandboxApi, start: '0' | '1'): Promise<void> {
+  await page.clock.setFixedTime(todayAt10);
+  await sandbox.replyXml('GetInicioDuvodo', { rows: [{ DuvodoInicio: start }] });
+  await loginAs(page, 'quejas@vornal.mx');
+}
+
+export const tabButton = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: 'Secciones' }).getByRole('button', { name, exact: true });
+
+/** The first row of each request of a table, in the order sent. */
+export async function sentRows(sandbox: SandboxApi, table: string): Promise<Record<string, string>[]> {
+  const reqs = await sandbox.xmlRequests({ table });
+  return reqs.map((r) => r.envelope.tables.find((t) => t.name === table)?.rows[0] ?? {});
+}

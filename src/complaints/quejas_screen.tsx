@@ -1,0 +1,211 @@
+// The "Quejas" tab: search, view and filter button, the summary of the active
+// filters and one card per ticket (virtualised for long replies). What it
+// shows lives with the home, so a tab switch keeps filters and results.
+import Add from '@mui/icons-material/Add';
+import Clear from '@mui/icons-material/Clear';
+import Search from '@mui/icons-material/Search';
+import Tune from '@mui/icons-material/Tune';
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import LinearProgress from '@mui/material/LinearProgress';
+import TextField from '@mui/material/TextField';
+import { useEffect, useRef } from 'react';
+import { dateFormat } from '@/core/common/formats';
+import { Nav } from '@/core/navigation';
+import { textStyles } from '@/core/presentation/theme/light_theme';
+import { VNColors } from '@/core/presentation/theme/vn_colors';
+import { useNotifier } from '@/core/state/hooks';
+import { useKeepAlive } from '@/core/state/keep_alive';
+import { VNCommonError, VNCommonSuccessful } from '@/core/state/vn_common_states';
+import { VNCard } from '@/widgets/ui/cards/vn_card';
+import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
+import { VNLazyList } from '@/widgets/ui/choices/vn_lazy_list';
+import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
+import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import { openQuejasFormulario } from './complaints_openers';
+import { type FiltroQuejasArgs, FiltroQuejasScreen } from './filtro_quejas_screen';
+import { LoadError } from './load_error';
+import { accessSummaryLine } from './nivel_de_acceso';
+import { openQuejaDetail } from './quejas_detail_dialog';
+import type { QuejasIndex } from './quejas_index';
+import { QuejasListState } from './quejas_list_state';
+import { QuejasTicketCard } from './quejas_ticket_card';
+
+function SearchRow({ state }: { state: QuejasListState }) {
+  const input = useRef<HTMLInputElement>(null);
+  if (state.count === '0') return null;
+  return (
+    <Box sx={{ px: 1.5, pt: 1 }}>
+      <TextField
+        fullWidth
+        size="small"
+        placeholder="Buscar"
+        value={state.search}
+        inputRef={input}
+        onChange={(e) => state.setSearch(e.target.value)}
+        slotProps={{
+          htmlInput: { 'aria-label': 'Buscar' },
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <Search />
+              </InputAdornment>
+            ),
+            endAdornment: state.search ? (
+              <InputAdornment position="end">
+                <IconButton
+                  aria-label="Borrar búsqueda"
+                  onClick={() => {
+                    input.current?.blur();
+                    state.setSearch('');
+                  }}
+                >
+                  <Clear />
+                </IconButton>
+              </InputAdornment>
+            ) : null,
+          },
+        }}
+        sx={{ bgcolor: '#FFFFFF' }}
+      />
+    </Box>
+  );
+}
+
+function openFilters(state: QuejasListState) {
+  const args: FiltroQuejasArgs = {
+    filtro: state.filtro,
+    selection: state.selection,
+    acceso: state.acceso,
+    onApply: state.getFilters,
+  };
+  void Nav.push(FiltroQuejasScreen, args, { fullscreenDialog: true, name: 'FiltroQuejasScreen' });
+}
+
+function ViewRow({ state }: { state: QuejasListState }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, pt: 1 }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <VNFilterList
+          title="¿Qué deseas ver?"
+          opciones={state.filtro.visualizacion}
+          onChange={() => state.reload()}
+        />
+      </Box>
+      <VNCard margin={0}>
+        <IconButton aria-label="Filtros" onClick={() => openFilters(state)} sx={{ color: VNColors.primary }}>
+          <Tune />
+        </IconButton>
+      </VNCard>
+    </Box>
+  );
+}
+
+function Summary({ state }: { state: QuejasListState }) {
+  const s = state.selection;
+  const access = accessSummaryLine(state.acceso);
+  return (
+    <Box
+      aria-label="Resumen de filtros"
+      sx={{ ...textStyles.bodyMedium, textAlign: 'center', pt: 1.5, pb: '10px' }}
+    >
+      <div>{`Quejas del: ${dateFormat(s.fechaDesde, 'dd/MM/yyyy')} al ${dateFormat(s.fechaHasta, 'dd/MM/yyyy')}`}</div>
+      <div>{`Total quejas ${state.count}`}</div>
+      {access ? <div>{access}</div> : null}
+    </Box>
+  );
+}
+
+const headRows = 3;
+
+export default function QuejasScreen() {
+  const state = useKeepAlive(
+    'QuejasListState',
+    () => new QuejasListState(),
+    (s) => s.close(),
+  );
+  useNotifier(state);
+  useEffect(() => state.start(), [state]);
+  const pull = usePullToRefresh(async () => state.reload());
+  const wrapper = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    pull.ref.current = wrapper.current?.querySelector<HTMLDivElement>('[data-vn-scroll]') ?? wrapper.current;
+  });
+
+  const bs = state.bloc.state;
+  const loaded = bs instanceof VNCommonSuccessful;
+  const shown: QuejasIndex[] = loaded ? state.shown : [];
+  const openTicket = (t: QuejasIndex) =>
+    openQuejasFormulario({
+      isEdit: true,
+      idProspecto: t.idProspecto,
+      idQueja: t.idQueja,
+      isZoomZoom: state.zoomZoom,
+      refresh: state.reload,
+    });
+
+  let body: React.ReactNode;
+  if (bs instanceof VNCommonError) body = <LoadError message={bs.message} onRetry={state.reload} />;
+  else if (!loaded)
+    body = (
+      <Box sx={{ display: 'grid', placeItems: 'center', flex: 1 }}>
+        <VNCircularProgress />
+      </Box>
+    );
+  else
+    body = (
+      <VNLazyList
+        aria-label="Quejas"
+        count={headRows + shown.length}
+        estimateSize={260}
+        getKey={(i) => (i < headRows ? `head${i}` : `${shown[i - headRows].idTicket}-${i}`)}
+        renderItem={(i) => {
+          if (i === 0) return <SearchRow state={state} />;
+          if (i === 1) return <ViewRow state={state} />;
+          if (i === 2) return <Summary state={state} />;
+          const t = shown[i - headRows];
+          return (
+            <QuejasTicketCard
+              ticket={t}
+              onDetail={() => void openQuejaDetail(t)}
+              onOpen={() => openTicket(t)}
+            />
+          );
+        }}
+        sx={{ pb: 10 }}
+      />
+    );
+
+  return (
+    <Box
+      ref={wrapper}
+      {...pull.handlers}
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: '#F3F3F3',
+        position: 'relative',
+      }}
+    >
+      {pull.refreshing ? (
+        <LinearProgress
+          aria-label="Actualizando"
+          sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}
+        />
+      ) : null}
+      {body}
+      {state.mayAdd && !state.zoomZoom ? (
+        <Fab
+          aria-label="Nueva queja"
+          onClick={() => openQuejasFormulario({ isCallCenter: state.callCenter, refresh: state.reload })}
+          sx={{ position: 'absolute', right: 16, bottom: 16, bgcolor: VNColors.primary, color: '#FFFFFF' }}
+        >
+          <Add />
+        </Fab>
+      ) : null}
+    </Box>
+  );
+}
