@@ -33,7 +33,12 @@ export function openQuejaDetail(t: QuejasIndex): Promise<void> {
       <Box
         role="document"
         aria-label={t.prospecto}
-        sx={{ display: 'flex', flexDirection: 'column', maxHeight: '80vh', width: 'min(92vw, 420px)' }}
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          maxHeight: '80vh',
+          width: 'min(560px, calc(100vw - 64px))',
+        }}
       >
         <Box
           component="h2"
