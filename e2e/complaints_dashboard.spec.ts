@@ -7,7 +7,10 @@ import { expect, test } from './helpers/sandbox_api';
 const summary = (page: Page) => page.getByLabel('Resumen de filtros');
 const firstOfMonth = new Date(todayAt10.getFullYear(), todayAt10.getMonth(), 1, 12);
 
-test('the first opening: month to date, by status, a pie, and no access line', async ({ page, sandbox }, testInfo) => {
+test('the first opening: month to date, by status, a pie, and no access line', async ({
+  page,
+  sandbox,
+}, testInfo) => {
   await openComplaints(page, sandbox, '0');
   await expect(page.getByRole('region', { name: 'Abierta' })).toBeVisible();
   const [sent] = await sentRows(sandbox, 'GetDataDashboardQuejas');

@@ -1,6 +1,6 @@
 // Steps the complaints browser tests share: a fixed clock and the complaints
 // user's home opened on the list or the dashboard.
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import type { SandboxApi } from './sandbox_api';
 import { loginAs } from './shell';
 
@@ -47,4 +47,19 @@ export async function failTable(page: Page, table: string, fault: TableFault, ti
     if (fault === 'error') return route.fulfill({ status: 500, body: '' });
     return route.fulfill({ status: 200, contentType: 'text/xml', body: '<service><tables><table>' });
   });
+}
+
+/** Picks one option of a list field (single or multiple choice). */
+export async function pick(page: Page, field: string | RegExp, option: string) {
+  await page.getByRole('button', { name: field }).click();
+  const dialog = page.getByRole('dialog');
+  const row = dialog.getByRole('checkbox', { name: option });
+  if (await row.count()) {
+    // One choice at most: an earlier tick goes first.
+    const ticked = dialog.locator('[role="checkbox"][aria-checked="true"]');
+    while (await ticked.count()) await ticked.first().click();
+    await row.click();
+    await dialog.getByRole('button', { name: 'Aceptar' }).click();
+  } else await dialog.getByText(option, { exact: true }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 }

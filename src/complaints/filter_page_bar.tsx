@@ -15,7 +15,10 @@ export function FilterPageBar({ onApply }: { onApply: () => void }) {
         <IconButton edge="start" color="inherit" aria-label="Cerrar" onClick={() => Nav.pop()}>
           <Close />
         </IconButton>
-        <Typography component="h1" sx={{ flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 600 }}>
+        <Typography
+          component="h1"
+          sx={{ flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 600, color: 'inherit' }}
+        >
           Filtros
         </Typography>
         <IconButton edge="end" color="inherit" aria-label="Aplicar filtros" onClick={onApply}>
