@@ -36,12 +36,22 @@ export async function sentRows(sandbox: SandboxApi, table: string): Promise<Reco
 export type TableFault = 'error' | 'malformed' | 'offline';
 export const tableFaults: TableFault[] = ['error', 'malformed', 'offline'];
 
-/** The next `times` reads of one table fail: HTTP 500, a reply that is not XML, or no connection. */
-export async function failTable(page: Page, table: string, fault: TableFault, times = 1): Promise<void> {
+/**
+ * The next `times` reads of one table (whose envelope also holds `marker`, when
+ * given) fail: HTTP 500, a reply that is not XML, or no connection.
+ */
+export async function failTable(
+  page: Page,
+  table: string,
+  fault: TableFault,
+  times = 1,
+  marker = '',
+): Promise<void> {
   let left = times;
   await page.route('**/duvodo/read.xml', async (route) => {
     const body = route.request().postData() ?? '';
-    if (left <= 0 || !body.includes(`<name>${table}</name>`)) return route.fallback();
+    if (left <= 0 || !body.includes(`<name>${table}</name>`) || !body.includes(marker))
+      return route.fallback();
     left--;
     if (fault === 'offline') return route.abort('internetdisconnected');
     if (fault === 'error') return route.fulfill({ status: 500, body: '' });

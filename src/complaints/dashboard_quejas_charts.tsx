@@ -43,12 +43,21 @@ export function DashboardPieChart({ rows }: { rows: readonly QuejasDashboardItem
 export function DashboardBarChart({ rows }: { rows: readonly QuejasDashboardItem[] }) {
   const data = buildChartData(rows, { barChart: true });
   return (
-    <Box sx={{ position: 'relative', height: 300 }} aria-label="Gráfica de columnas">
+    <Box sx={{ height: 300 }} aria-label="Gráfica de columnas">
       <BarChart
         height={300}
         hideLegend
         skipAnimation
-        xAxis={[{ scaleType: 'band', data: data.map((d, i) => `${d.label}#${i}`) }]}
+        // The cards name the groups: the category labels would not fit, so they stay hidden.
+        xAxis={[
+          {
+            scaleType: 'band',
+            data: data.map((d, i) => `${d.label}#${i}`),
+            disableTicks: true,
+            tickLabelStyle: { display: 'none' },
+            height: 16,
+          },
+        ]}
         series={[{ data: data.map((d) => d.total), barLabel: 'value' }]}
         slotProps={{
           bar: (owner) => ({ fill: data[owner.dataIndex]?.color }),
@@ -56,8 +65,6 @@ export function DashboardBarChart({ rows }: { rows: readonly QuejasDashboardItem
           tooltip: { trigger: 'none' },
         }}
       />
-      {/* The cards name the groups; the axis labels would not fit. */}
-      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 16, bgcolor: '#F3F3F3' }} />
     </Box>
   );
 }

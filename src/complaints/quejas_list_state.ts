@@ -7,6 +7,7 @@ import { Notifier } from '@/core/state/notifier';
 import { VNCommonCallMethod, VNCommonDoAction } from '@/core/state/vn_common_events';
 import { type VNCommonStates, VNCommonSuccessful } from '@/core/state/vn_common_states';
 import { debugPrint } from '@/platform/logger';
+import { openQuejasFormulario } from './complaints_openers';
 import { FiltroIndicadoresItem } from './filtro_indicadores_item';
 import { FiltroInfo } from './filtro_info';
 import type { NivelDeAcceso } from './nivel_de_acceso';
@@ -119,6 +120,22 @@ export class QuejasListState extends Notifier {
     this.reload();
     this.notify();
   };
+
+  /** An existing ticket in the form; zoom-zoom users open it limited. */
+  openTicket(t: QuejasIndex): void {
+    openQuejasFormulario({
+      isEdit: true,
+      idProspecto: t.idProspecto,
+      idQueja: t.idQueja,
+      isZoomZoom: this.zoomZoom,
+      refresh: this.reload,
+    });
+  }
+
+  /** A new ticket; only the call-centre mode is passed on. */
+  openNew(): void {
+    openQuejasFormulario({ isCallCenter: this.callCenter, refresh: this.reload });
+  }
 
   close(): void {
     this.stop();

@@ -24,7 +24,6 @@ import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { VNLazyList } from '@/widgets/ui/choices/vn_lazy_list';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
-import { openQuejasFormulario } from './complaints_openers';
 import { type FiltroQuejasArgs, FiltroQuejasScreen } from './filtro_quejas_screen';
 import { LoadError } from './load_error';
 import { accessSummaryLine } from './nivel_de_acceso';
@@ -137,14 +136,6 @@ export default function QuejasScreen() {
   const bs = state.bloc.state;
   const loaded = bs instanceof VNCommonSuccessful;
   const shown: QuejasIndex[] = loaded ? state.shown : [];
-  const openTicket = (t: QuejasIndex) =>
-    openQuejasFormulario({
-      isEdit: true,
-      idProspecto: t.idProspecto,
-      idQueja: t.idQueja,
-      isZoomZoom: state.zoomZoom,
-      refresh: state.reload,
-    });
 
   let body: React.ReactNode;
   if (bs instanceof VNCommonError) body = <LoadError message={bs.message} onRetry={state.reload} />;
@@ -170,7 +161,7 @@ export default function QuejasScreen() {
             <QuejasTicketCard
               ticket={t}
               onDetail={() => void openQuejaDetail(t)}
-              onOpen={() => openTicket(t)}
+              onOpen={() => state.openTicket(t)}
             />
           );
         }}
@@ -200,7 +191,7 @@ export default function QuejasScreen() {
       {state.mayAdd && !state.zoomZoom ? (
         <Fab
           aria-label="Nueva queja"
-          onClick={() => openQuejasFormulario({ isCallCenter: state.callCenter, refresh: state.reload })}
+          onClick={() => state.openNew()}
           sx={{ position: 'absolute', right: 16, bottom: 16, bgcolor: VNColors.primary, color: '#FFFFFF' }}
         >
           <Add />
