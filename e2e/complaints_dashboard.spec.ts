@@ -197,3 +197,31 @@ for (const fault of tableFaults) {
     await expect(page.getByRole('button', { name: /¿Cómo deseas graficar\?/ })).toContainText('Por origen');
   });
 }
+
+test('a plaza chosen with no dealer: the summary names it and the read sends the plaza', async ({
+  page,
+  sandbox,
+}) => {
+  await openComplaints(page, sandbox, '0');
+  await expect(page.getByRole('region', { name: 'Abierta' })).toBeVisible();
+  await openDashboardFilters(page);
+  await pick(page, /^Zonas/, 'Zona Norte');
+  await pick(page, /^Región/, 'Región 2');
+  await pick(page, /^Plaza/, 'Polanco');
+  await expect(page.getByRole('button', { name: /^Distribuidor/ })).toContainText('Elegir');
+  await page.getByRole('button', { name: 'Aplicar filtros' }).click();
+  await expect(summary(page)).toContainText('Plaza: Polanco');
+  expect((await sentRows(sandbox, 'GetDataDashboardQuejas')).at(-1)).toMatchObject({
+    Zonificacion: 'Plaza',
+    IdReferencia: "'103'",
+  });
+  // The drill-down header carries the same line.
+  await page
+    .getByRole('region')
+    .first()
+    .getByRole('button', { name: /^Total / })
+    .click();
+  await expect(
+    page.getByRole('list', { name: 'Quejas del grupo' }).getByText('Plaza: Polanco'),
+  ).toBeVisible();
+});
