@@ -1,20 +1,14 @@
 // The "Dashboard de quejas" tab: what to see and the filter button, the
 // summary of the filters, the chart, the total and one card per group.
-import Tune from '@mui/icons-material/Tune';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { dateFormat } from '@/core/common/formats';
 import { textStyles } from '@/core/presentation/theme/light_theme';
-import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { useNotifier } from '@/core/state/hooks';
 import { useKeepAlive } from '@/core/state/keep_alive';
 import { VNCommonError, VNCommonSuccessful } from '@/core/state/vn_common_states';
-import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
-import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { VNLazyList } from '@/widgets/ui/choices/vn_lazy_list';
-import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { DashboardGroupCard } from './dashboard_group_card';
 import { DashboardBarChart, DashboardPieChart } from './dashboard_quejas_charts';
@@ -24,6 +18,8 @@ import { chosenId, chosenText } from './filtro_info';
 import { groupColor } from './group_palette';
 import { LoadError } from './load_error';
 import { accessSummaryLine } from './nivel_de_acceso';
+import { useListPull } from './use_list_pull';
+import { ViewFilterRow } from './view_filter_row';
 
 export const dashboardLoadError =
   'No se pudo cargar el dashboard de quejas. Revisa tu conexión e intenta de nuevo.';
@@ -48,20 +44,11 @@ function estatusText(state: DashboardQuejasState): string {
 
 function TopRow({ state }: { state: DashboardQuejasState }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, pt: 1 }}>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <VNFilterList
-          title="¿Qué deseas ver?"
-          opciones={state.filtro.visualizacion}
-          onChange={() => state.refresh()}
-        />
-      </Box>
-      <VNCard margin={0}>
-        <IconButton aria-label="Filtros" onClick={() => state.openFiltros()} sx={{ color: VNColors.primary }}>
-          <Tune />
-        </IconButton>
-      </VNCard>
-    </Box>
+    <ViewFilterRow
+      visualizacion={state.filtro.visualizacion}
+      onView={() => state.refresh()}
+      onFilters={() => state.openFiltros()}
+    />
   );
 }
 
@@ -106,11 +93,7 @@ export default function DashboardQuejasScreen() {
   useNotifier(state);
   useNotifier(state.bloc);
   useEffect(() => state.start(), [state]);
-  const pull = usePullToRefresh(async () => state.refresh());
-  const wrapper = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    pull.ref.current = wrapper.current?.querySelector<HTMLDivElement>('[data-vn-scroll]') ?? wrapper.current;
-  });
+  const pull = useListPull(state.refresh);
 
   const bs = state.bloc.state;
   let content: React.ReactNode;
@@ -155,7 +138,7 @@ export default function DashboardQuejasScreen() {
 
   return (
     <Box
-      ref={wrapper}
+      ref={pull.wrapper}
       {...pull.handlers}
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F3F3F3' }}
     >

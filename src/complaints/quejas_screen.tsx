@@ -4,7 +4,6 @@
 import Add from '@mui/icons-material/Add';
 import Clear from '@mui/icons-material/Clear';
 import Search from '@mui/icons-material/Search';
-import Tune from '@mui/icons-material/Tune';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
@@ -19,10 +18,7 @@ import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { useNotifier } from '@/core/state/hooks';
 import { useKeepAlive } from '@/core/state/keep_alive';
 import { VNCommonError, VNCommonSuccessful } from '@/core/state/vn_common_states';
-import { VNCard } from '@/widgets/ui/cards/vn_card';
-import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { VNLazyList } from '@/widgets/ui/choices/vn_lazy_list';
-import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { type FiltroQuejasArgs, FiltroQuejasScreen } from './filtro_quejas_screen';
 import { LoadError } from './load_error';
@@ -31,6 +27,8 @@ import { openQuejaDetail } from './quejas_detail_dialog';
 import type { QuejasIndex } from './quejas_index';
 import { QuejasListState } from './quejas_list_state';
 import { QuejasTicketCard } from './quejas_ticket_card';
+import { useListPull } from './use_list_pull';
+import { ViewFilterRow } from './view_filter_row';
 
 function SearchRow({ state }: { state: QuejasListState }) {
   const input = useRef<HTMLInputElement>(null);
@@ -85,20 +83,11 @@ function openFilters(state: QuejasListState) {
 
 function ViewRow({ state }: { state: QuejasListState }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, pt: 1 }}>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <VNFilterList
-          title="¿Qué deseas ver?"
-          opciones={state.filtro.visualizacion}
-          onChange={() => state.reload()}
-        />
-      </Box>
-      <VNCard margin={0}>
-        <IconButton aria-label="Filtros" onClick={() => openFilters(state)} sx={{ color: VNColors.primary }}>
-          <Tune />
-        </IconButton>
-      </VNCard>
-    </Box>
+    <ViewFilterRow
+      visualizacion={state.filtro.visualizacion}
+      onView={() => state.reload()}
+      onFilters={() => openFilters(state)}
+    />
   );
 }
 
@@ -127,11 +116,7 @@ export default function QuejasScreen() {
   );
   useNotifier(state);
   useEffect(() => state.start(), [state]);
-  const pull = usePullToRefresh(async () => state.reload());
-  const wrapper = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    pull.ref.current = wrapper.current?.querySelector<HTMLDivElement>('[data-vn-scroll]') ?? wrapper.current;
-  });
+  const pull = useListPull(state.reload);
 
   const bs = state.bloc.state;
   const loaded = bs instanceof VNCommonSuccessful;
@@ -171,7 +156,7 @@ export default function QuejasScreen() {
 
   return (
     <Box
-      ref={wrapper}
+      ref={pull.wrapper}
       {...pull.handlers}
       sx={{
         height: '100%',
