@@ -225,3 +225,20 @@ test('a plaza chosen with no dealer: the summary names it and the read sends the
     page.getByRole('list', { name: 'Quejas del grupo' }).getByText('Plaza: Polanco'),
   ).toBeVisible();
 });
+
+test('a grouping chosen and left by the close button takes effect at the next read; a picked date does not', async ({
+  page,
+  sandbox,
+}) => {
+  await openComplaints(page, sandbox, '0');
+  await expect(page.getByRole('region', { name: 'Abierta' })).toBeVisible();
+  await openDashboardFilters(page);
+  await pick(page, /¿Cómo deseas graficar\?/, 'Por categoría');
+  await page.getByRole('button', { name: 'Cerrar' }).click();
+  await page.getByRole('button', { name: /¿Qué deseas ver\?/ }).click();
+  await page.getByRole('dialog').getByText('Quejas con participación').click();
+  await expect(summary(page)).toContainText('Gráfica: Por categoría');
+  const last = (await sentRows(sandbox, 'GetDataDashboardQuejas')).at(-1);
+  expect(last).toMatchObject({ TipoGrafica: '1', Visualizacion: '1' });
+  expect(last?.Inicio.endsWith('-01')).toBe(true);
+});

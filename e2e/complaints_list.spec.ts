@@ -180,3 +180,15 @@ for (const fault of tableFaults) {
     await expect(summary(page)).toContainText('Total quejas 54');
   });
 }
+
+test('an empty result keeps the view row and the summary, with no search row and no cards', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.replyXml('QuejasIndex', { rows: [] });
+  await openComplaints(page, sandbox, '1');
+  await expect(summary(page)).toContainText('Total quejas 0');
+  await expect(page.getByRole('button', { name: /¿Qué deseas ver\?/ })).toBeVisible();
+  await expect(page.getByLabel('Buscar')).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(0);
+});
