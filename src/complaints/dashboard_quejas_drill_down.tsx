@@ -2,7 +2,7 @@
 import ArrowForward from '@mui/icons-material/ArrowForwardIos';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { dateFormat } from '@/core/common/formats';
 import type { PageProps } from '@/core/navigation';
 import { textStyles } from '@/core/presentation/theme/light_theme';
@@ -85,8 +85,13 @@ export function DashboardQuejasDrillDown({ args }: PageProps<DrillDownArgs>) {
         parameters: { Info: args.filtro, Acceso: args.acceso, TipoE: args.tipoE, IdTipo: args.idTipo },
       }),
     );
+  const opened = useRef(false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: one read when the page opens
-  useEffect(load, [bloc]);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    load();
+  }, [bloc]);
 
   let body: React.ReactNode;
   if (state instanceof VNCommonSuccessful) {
