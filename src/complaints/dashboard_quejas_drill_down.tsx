@@ -40,7 +40,7 @@ export function drillDownHeader(a: DrillDownArgs): string {
   return `Quejas ${kind} del ${dateFormat(a.filtro.fechaInicio, 'dd/MM/yyyy')} al ${dateFormat(a.filtro.fechaFin, 'dd/MM/yyyy')}`;
 }
 
-function DrillDownCard({ item: t }: { item: QuejasDashboardDrillDownItem }) {
+export function DrillDownCard({ item: t }: { item: QuejasDashboardDrillDownItem }) {
   const clasificacion = [t.area, t.subarea, t.categoria, t.subcategoria].join(' / ');
   return (
     <VNCard margin={{ left: 12, right: 12, top: 6, bottom: 6 }}>
