@@ -242,3 +242,18 @@ test('a grouping chosen and left by the close button takes effect at the next re
   expect(last).toMatchObject({ TipoGrafica: '1', Visualizacion: '1' });
   expect(last?.Inicio.endsWith('-01')).toBe(true);
 });
+
+test('the dashboard filters without an access level: a retry loads it, then the areas', async ({
+  page,
+  sandbox,
+}) => {
+  await openComplaints(page, sandbox, '0');
+  await expect(page.getByRole('region', { name: 'Abierta' })).toBeVisible();
+  await failTable(page, 'GetInfoNivelDeAcceso', 'offline');
+  await openDashboardFilters(page);
+  await expect(page.getByRole('alert')).toContainText('No se pudo cargar tu nivel de acceso');
+  await expect(page.getByRole('button', { name: /^Área/ })).toContainText('No hay opciones');
+  await page.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(page.getByRole('button', { name: /^Zonas/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Área/ })).toContainText('Elegir');
+});
