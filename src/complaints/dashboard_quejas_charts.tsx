@@ -4,9 +4,9 @@ import Box from '@mui/material/Box';
 import { BarChart } from '@mui/x-charts/BarChart';
 import { PieChart } from '@mui/x-charts/PieChart';
 import { CONNECTOR_RATIO, ConnectedArcLabel } from '@/widgets/ui/charts/connected_arc_label';
+import { TasksChartData } from '@/widgets/ui/charts/tasks_chart_data';
 import type { QuejasDashboardItem } from './dashboard_quejas_objects';
 import { groupColor } from './group_palette';
-import { TasksChartData } from './tasks_chart_data';
 
 /** One slice or column per row, in reply order; a "Total" that is not a whole number counts 0. */
 export function buildChartData(
