@@ -11,8 +11,7 @@ test('the first opening: month to date, by status, a pie, and no access line', a
   page,
   sandbox,
 }, testInfo) => {
-  await openComplaints(page, sandbox, '0');
-  await expect(page.getByRole('region', { name: 'Abierta' })).toBeVisible();
+  await openDashboard(page, sandbox);
   const [sent] = await sentRows(sandbox, 'GetDataDashboardQuejas');
   expect(Object.entries(sent)).toEqual([
     ['IdUsuario', '1004'],
@@ -33,6 +32,12 @@ test('the first opening: month to date, by status, a pie, and no access line', a
   await page.screenshot({ path: testInfo.outputPath('complaints_dashboard.png') });
 });
 
+/** The complaints user's home on the dashboard, its first read drawn. */
+async function openDashboard(page: Page, sandbox: import('./helpers/sandbox_api').SandboxApi) {
+  await openComplaints(page, sandbox, '0');
+  await expect(page.getByRole('region', { name: 'Abierta' })).toBeVisible();
+}
+
 async function openDashboardFilters(page: Page) {
   await page.getByRole('button', { name: 'Filtros' }).click();
   await expect(page.getByRole('heading', { name: 'Filtros', exact: true })).toBeVisible();
@@ -42,8 +47,7 @@ test('grouped by dealer: columns, the three links per card, and the cards stay a
   page,
   sandbox,
 }, testInfo) => {
-  await openComplaints(page, sandbox, '0');
-  await expect(page.getByRole('region', { name: 'Abierta' })).toBeVisible();
+  await openDashboard(page, sandbox);
   await openDashboardFilters(page);
   await pick(page, /¿Cómo deseas graficar\?/, 'Por distribuidor');
   await page.getByRole('button', { name: 'Aplicar filtros' }).click();
@@ -85,8 +89,7 @@ for (const [grafica, card, link, tipoE, header] of [
     page,
     sandbox,
   }, testInfo) => {
-    await openComplaints(page, sandbox, '0');
-    await expect(page.getByRole('region', { name: 'Abierta' })).toBeVisible();
+    await openDashboard(page, sandbox);
     if (grafica !== 'Por estatus') {
       await openDashboardFilters(page);
       await pick(page, /¿Cómo deseas graficar\?/, grafica);
@@ -116,8 +119,7 @@ test('the filters: the access level, then the areas; an area loads its sub-areas
   page,
   sandbox,
 }, testInfo) => {
-  await openComplaints(page, sandbox, '0');
-  await expect(page.getByRole('region', { name: 'Abierta' })).toBeVisible();
+  await openDashboard(page, sandbox);
   await openDashboardFilters(page);
   await expect(page.getByRole('button', { name: /^Zonas/ })).toBeVisible();
   await expect(page.getByRole('button', { name: /^Área/ })).toContainText('Elegir');
@@ -144,8 +146,7 @@ test('the filters: the access level, then the areas; an area loads its sub-areas
 });
 
 test('applying while the access level still loads hands back no level', async ({ page, sandbox }) => {
-  await openComplaints(page, sandbox, '0');
-  await expect(page.getByRole('region', { name: 'Abierta' })).toBeVisible();
+  await openDashboard(page, sandbox);
   let release = () => {};
   const held = new Promise<void>((r) => {
     release = r;
@@ -202,8 +203,7 @@ test('a plaza chosen with no dealer: the summary names it and the read sends the
   page,
   sandbox,
 }) => {
-  await openComplaints(page, sandbox, '0');
-  await expect(page.getByRole('region', { name: 'Abierta' })).toBeVisible();
+  await openDashboard(page, sandbox);
   await openDashboardFilters(page);
   await pick(page, /^Zonas/, 'Zona Norte');
   await pick(page, /^Región/, 'Región 2');
@@ -230,8 +230,7 @@ test('a grouping chosen and left by the close button takes effect at the next re
   page,
   sandbox,
 }) => {
-  await openComplaints(page, sandbox, '0');
-  await expect(page.getByRole('region', { name: 'Abierta' })).toBeVisible();
+  await openDashboard(page, sandbox);
   await openDashboardFilters(page);
   await pick(page, /¿Cómo deseas graficar\?/, 'Por categoría');
   await page.getByRole('button', { name: 'Cerrar' }).click();
@@ -247,8 +246,7 @@ test('the dashboard filters without an access level: a retry loads it, then the 
   page,
   sandbox,
 }) => {
-  await openComplaints(page, sandbox, '0');
-  await expect(page.getByRole('region', { name: 'Abierta' })).toBeVisible();
+  await openDashboard(page, sandbox);
   await failTable(page, 'GetInfoNivelDeAcceso', 'offline');
   await openDashboardFilters(page);
   await expect(page.getByRole('alert')).toContainText('No se pudo cargar tu nivel de acceso');
