@@ -13,7 +13,7 @@ import { appSwitches } from '@/core/common/app_switches';
 import { useNotifier } from '@/core/state';
 import { KeepAliveProvider } from '@/core/state/keep_alive';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
-import { logoImage } from '../login/login_bg';
+import { logoImage } from '../login/login_images';
 import { showsTitleBar, type TabButton } from './home_layout';
 import { HomeState, menuErrorMessage } from './home_state';
 import { ComplaintsStartChoice, HomeDrawerMenu, homeTabPages, SelectionScreen } from './home_tab_pages';
