@@ -63,6 +63,8 @@ export async function failTable(
 export async function pick(page: Page, field: string | RegExp, option: string) {
   await page.getByRole('button', { name: field }).click();
   const dialog = page.getByRole('dialog');
+  // The dialog's rows first: only then does it tell a multiple choice from a single one.
+  await expect(dialog.getByText(option, { exact: true })).toBeVisible();
   const row = dialog.getByRole('checkbox', { name: option });
   if (await row.count()) {
     // One choice at most: an earlier tick goes first.
