@@ -245,6 +245,11 @@ registerTaskPage(
   'GuiaLlamadaPage',
   lazy(() => import('@/contact/guide/guia_llamada_page')),
 );
+// The purchase steps.
+registerTaskPage(
+  taskPageNames.iniciarCompra,
+  lazy(() => import('@/purchase/iniciar_compra_page')),
+);
 registerTaskPage(
   taskPageNames.prospectDataConfirmation,
   lazy(() => import('@/capture/prospect_data_confirmation')),
