@@ -251,6 +251,14 @@ registerTaskPage(
   lazy(() => import('@/purchase/iniciar_compra_page')),
 );
 registerTaskPage(
+  taskPageNames.resumenActividades,
+  lazy(() => import('@/purchase/resumen_actividades_page')),
+);
+registerTaskPage(
+  taskPageNames.datosDepositante,
+  lazy(() => import('@/purchase/datos_depositante_page')),
+);
+registerTaskPage(
   taskPageNames.prospectDataConfirmation,
   lazy(() => import('@/capture/prospect_data_confirmation')),
 );

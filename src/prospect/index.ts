@@ -2,6 +2,7 @@ export { AutoDeInteresInfo } from './auto_de_interes_info';
 export { AutoInteresParserEquivVN } from './auto_interes_parser_equiv_vn';
 export { PageBar } from './page_bar';
 export { PrimerContactoInfo } from './primer_contacto_info';
+export { rowKey } from './row_key';
 export { VNAutoInteres, type VNAutoInteresProps } from './vn_auto_interes';
 export { VNAutoInteresEquivalencia } from './vn_auto_interes_equivalencia';
 export type { VNAutoInteresEquivalenciaArgs } from './vn_auto_interes_equivalencia_state';
