@@ -255,6 +255,10 @@ registerTaskPage(
   lazy(() => import('@/purchase/resumen_actividades_page')),
 );
 registerTaskPage(
+  taskPageNames.revisionDeVehiculo,
+  lazy(() => import('@/purchase/revision_de_vehiculo_page')),
+);
+registerTaskPage(
   taskPageNames.datosDepositante,
   lazy(() => import('@/purchase/datos_depositante_page')),
 );
