@@ -255,6 +255,10 @@ registerTaskPage(
   lazy(() => import('@/purchase/resumen_actividades_page')),
 );
 registerTaskPage(
+  taskPageNames.buroCredito,
+  lazy(() => import('@/purchase/buro_credito_page')),
+);
+registerTaskPage(
   taskPageNames.revisionDeVehiculo,
   lazy(() => import('@/purchase/revision_de_vehiculo_page')),
 );

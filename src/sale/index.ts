@@ -36,3 +36,12 @@ export {
   pedidoError,
   readBillingData,
 } from './billing_data';
+export {
+  type ColoniasInfo,
+  ColoniasParser,
+  type EstadosInfo,
+  EstadosParser,
+  type MunicipiosInfo,
+  MunicipiosParser,
+  TipoCalleColombiaParser,
+} from './sale_address_parsers';
