@@ -2,7 +2,8 @@
 // its term and credit type, the new follow-up at 9:05, the ticked task fulfilled;
 // a failed purchase write keeps the page and its input.
 
-import { openPurchaseTask } from './helpers/purchase';
+import { configWith, openConsoleFromNotification } from './helpers/follow_up';
+import { openPurchaseTask, today } from './helpers/purchase';
 import { expect, test } from './helpers/sandbox_api';
 
 test('a credit purchase is saved, its follow-up registered and the ticked task fulfilled', async ({
@@ -86,4 +87,37 @@ test('a purchase write the server refuses keeps the page, its choices and the bu
   await page.getByRole('button', { name: 'Continuar' }).click();
   await expect(page.getByRole('heading', { name: 'Objetivos del seguimiento a cumplir' })).toBeVisible();
   expect(await sandbox.writes('NuevoSeguimientoMultiple')).toHaveLength(1);
+});
+
+test('from quick action "9" a QUMA credit is saved without a task; a failed read offers "Reintentar"', async ({
+  page,
+  sandbox,
+}) => {
+  await configWith(sandbox, 'Tipo', 'Flujo', 'I');
+  await page.clock.setFixedTime(new Date(`${today}T09:05:00-06:00`));
+  await openConsoleFromNotification(page);
+  // An activities reply without the prospect's header cannot start a purchase.
+  await sandbox.replyXml(
+    'listadetipoactividaddetalleMultiple',
+    { name: 'actividadesDetalle', rows: [] },
+    { times: 1 },
+  );
+  await page
+    .getByRole('region', { name: 'Actividades extra' })
+    .getByRole('button', { name: 'Iniciar compra' })
+    .click();
+  await expect(
+    page.getByText('No nos hemos podido comunicar con el servidor. Inténtalo de nuevo más tarde.'),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Reintentar' }).click();
+  await page.getByText('Crédito QUMA').click();
+  await page.getByRole('button', { name: /Plazo/ }).click();
+  await page.getByText('72 meses').click();
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.getByRole('heading', { name: 'Objetivos del seguimiento a cumplir' })).toBeVisible();
+  const [compra] = await sandbox.writes('GuardaCompra');
+  expect(compra.rows[0]).toMatchObject({ IdTipoDeCompra: 'QUMA', Plazo: '72', Uso: '66' });
+  expect(Object.keys(compra.rows[0])).not.toContain('TipoDeCredito');
+  const [nuevo] = await sandbox.writes('NuevoSeguimientoMultiple');
+  expect(nuevo.rows[0]).toMatchObject({ IdTarea: '', IdComponente: '', Tipo: '', NoExitoso: '1' });
 });
