@@ -8,6 +8,7 @@ export {
   VNNuevoSeguimientoParser,
 } from '@/core/model/parser/nuevo_seguimiento_parser';
 export { clearChatCar } from './confirmacion/auto_interes_ms_controller';
+export { type AutosInteresList, AutosInteresListParser } from './confirmacion/autos_interes_list_parser';
 export {
   type CumplirMode,
   openMail,
