@@ -3,8 +3,9 @@
 // task only once the prospect was saved; a refused save keeps the page.
 import type { Page } from '@playwright/test';
 import { buroProspectRow } from '../sandbox/purchase_data';
+import { openConsoleFromNotification } from './helpers/follow_up';
 import { openPurchaseTask, today } from './helpers/purchase';
-import { expect, type SandboxApi, test } from './helpers/sandbox_api';
+import { demoSessionRow, expect, type SandboxApi, test } from './helpers/sandbox_api';
 
 const heading = 'Objetivos del seguimiento a cumplir';
 const years = (n: number) => `${Number(today.slice(0, 4)) - n}${today.slice(4)}`;
@@ -13,6 +14,8 @@ async function openBuro(page: Page, sandbox: SandboxApi, birth: string) {
   await sandbox.replyXml('ProspectoEditar', [{ name: 'Prospecto', rows: [buroProspectRow(birth)] }]);
   await openPurchaseTask(page, 'Buró de crédito');
   await expect(page.getByText('Datos Generales')).toBeVisible();
+  // The stored home colony is chosen once the three catalogues have arrived.
+  await expect(page.getByRole('button', { name: /Colonia\s*Roma Norte/ })).toBeVisible();
 }
 
 test('the bureau data is written in its 50 fields and the task fulfilled after the save', async ({
@@ -98,4 +101,27 @@ test('a refused save keeps the page and its data; back then saves the 46 fields'
   const writes = await sandbox.writes('UpdateProspecto');
   expect(Object.keys(writes.at(-1)?.rows[0] ?? {})).toHaveLength(49);
   expect(writes.at(-1)?.rows[0]).toMatchObject({ CURP: 'LOGM850101MDFPRR10', IdTipoPersona: '2' });
+});
+
+test('an unreadable prospect offers "Reintentar"; outside Mexico the RFC has no help', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.replyXml('DatosDeSesion', { rows: [demoSessionRow({ IdPais: 'CO', Pais: 'Colombia' })] });
+  await page.clock.setFixedTime(new Date(`${today}T09:05:00-06:00`));
+  await openConsoleFromNotification(page);
+  await sandbox.replyXml(
+    'ProspectoEditar',
+    { name: 'Prospecto', state: '1', message: 'Prospecto no disponible' },
+    { times: 1 },
+  );
+  await page.getByRole('button', { name: 'Buró de crédito' }).click();
+  await expect(page.getByText('Prospecto no disponible')).toBeVisible();
+  await sandbox.replyXml('ProspectoEditar', [
+    { name: 'Prospecto', rows: [buroProspectRow(`${years(30)}T00:00:00`)] },
+  ]);
+  await page.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(page.getByText('Datos Generales')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'RFC' }).first()).toHaveValue('LOGM850101AB1');
+  await expect(page.getByRole('button', { name: 'Información del RFC' })).toHaveCount(0);
 });

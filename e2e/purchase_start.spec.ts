@@ -121,3 +121,20 @@ test('from quick action "9" a QUMA credit is saved without a task; a failed read
   const [nuevo] = await sandbox.writes('NuevoSeguimientoMultiple');
   expect(nuevo.rows[0]).toMatchObject({ IdTarea: '', IdComponente: '', Tipo: '', NoExitoso: '1' });
 });
+
+test('back asks to leave an incomplete purchase and saves a complete one', async ({ page, sandbox }) => {
+  await openPurchaseTask(page, 'Iniciar compra');
+  await expect(page.getByText('Elige tu próximo seguimiento')).toBeVisible();
+  await page.getByRole('button', { name: 'Regresar' }).click();
+  await expect(page.getByText('¿Salir sin terminar el objetivo?')).toBeVisible();
+  await page.getByRole('button', { name: 'Permanecer' }).click();
+  await page.getByText('Compra a crédito').click();
+  await page.getByRole('button', { name: 'Regresar' }).click();
+  await expect(page.getByText('Faltan datos requeridos, favor de verificar.')).toBeVisible();
+  await page.getByRole('button', { name: 'Aceptar' }).click();
+  await page.getByRole('radio', { name: 'Otro' }).check();
+  await page.getByRole('button', { name: 'Regresar' }).click();
+  await expect(page.getByRole('heading', { name: 'Objetivos del seguimiento a cumplir' })).toBeVisible();
+  const [compra] = await sandbox.writes('GuardaCompra');
+  expect(compra.rows[0]).toMatchObject({ IdTipoDeCompra: 'TCR', TipoDeCredito: '0' });
+});

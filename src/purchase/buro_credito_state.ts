@@ -76,6 +76,11 @@ export class BuroCreditoState extends VNState {
   }
 
   override initState(): void {
+    // Reads start once the page is on screen: a render React throws away must not send them.
+    void this.attached().then(() => this.start());
+  }
+
+  private start(): void {
     void Session.get('IdPais').then((p) =>
       this.setState(() => {
         this.mexico = p === 'MX';

@@ -123,7 +123,8 @@ export class FirmaDeContratoState extends VNState {
     this.beneficiario.text = a.beneficiario;
     this.deposito.text = a.deposito;
     this.depositoRecibido.text = a.depositoRecibido;
-    void this.load();
+    // Reads start once the page is on screen: a render React throws away must not send them.
+    void this.attached().then(() => this.load());
   }
 
   async load(): Promise<void> {

@@ -42,7 +42,8 @@ export class FormaDePagoState extends VNState {
   }
 
   override initState(): void {
-    void this._getDatos();
+    // Reads start once the page is on screen: a render React throws away must not send them.
+    void this.attached().then(() => this._getDatos());
   }
 
   async _getDatos(): Promise<void> {

@@ -97,8 +97,11 @@ export class IniciarCompraState extends VNState {
   }
 
   override initState(): void {
-    void this.loadForm();
-    void this.loadCars();
+    // Reads start once the page is on screen: a render React throws away must not send them.
+    void this.attached().then(() => {
+      void this.loadForm();
+      void this.loadCars();
+    });
   }
 
   override onDispose(): void {

@@ -44,6 +44,11 @@ export class RevisionDeVehiculoState extends VNState {
   }
 
   override initState(): void {
+    // Reads start once the page is on screen: a render React throws away must not send them.
+    void this.attached().then(() => this.start());
+  }
+
+  private start(): void {
     void this.readAppointment();
     this.bloc.add(
       new VNCommonCallMethod({

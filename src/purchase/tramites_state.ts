@@ -82,7 +82,8 @@ export class TramiteContadoState extends VNState {
   }
 
   override initState(): void {
-    void this.load();
+    // Reads start once the page is on screen: a render React throws away must not send them.
+    void this.attached().then(() => this.load());
   }
 
   async load(): Promise<void> {
@@ -134,7 +135,8 @@ export class TramiteCreditoState extends VNState {
   }
 
   override initState(): void {
-    void this.load();
+    // Reads start once the page is on screen: a render React throws away must not send them.
+    void this.attached().then(() => this.load());
   }
 
   /** The options are offered also without a reply, none of them chosen. */
