@@ -17,7 +17,7 @@ import { AutosInteresListParser } from '@/follow_up';
 import { DetalleAutoInventario } from '@/inventory';
 import { debugPrint } from '@/platform/logger';
 import type { AutoDeInteresInfo } from '@/prospect';
-import { serverErrorText } from './step_args';
+import { routeArgs, serverErrorText } from './step_args';
 import { attempt } from './xml_outcome';
 
 /** Benefits of "BeneficiosApartado", or the status of "SaveApartadoBeneficio". */
@@ -97,14 +97,14 @@ export class ApartadoBeneficioControlller extends VNGetXController {
   override onInit(): Promise<void> {
     const a = this.args;
     if (a) {
-      const t = (k: string) => (typeof a[k] === 'string' ? (a[k] as string) : '');
+      const { text: t, callback } = routeArgs(a);
       this.idProspecto = t('IdProspecto');
       this.idTarea = t('IdTarea');
       this.idComponente = t('IdComponente');
       this.idSeguimiento = t('IdSeguimiento');
       this.tipo = t('Tipo');
       this.nombre = t('Nombre');
-      this.onSuccess = typeof a.onSuccess === 'function' ? (a.onSuccess as () => void) : null;
+      this.onSuccess = callback('onSuccess');
       this.isTarea = a.isTarea === true;
     }
     return this._addOptions();

@@ -9,6 +9,7 @@ import { VNFormState } from '@/core/presentation/forms/vn_form';
 import { Session } from '@/core/session/session';
 import { type Bindings, Get, VNGetXController } from '@/core/state';
 import { DatosFacturaParser, EstadosParser, type FacturaInfo, TipoPersonaParser } from '@/sale';
+import { routeArgs } from './step_args';
 import { attempt } from './xml_outcome';
 
 /** The required flags in reading order, with their values at creation. */
@@ -86,11 +87,11 @@ export class DatosFacturacionController extends VNGetXController {
   override onInit(): void {
     const a = this.args;
     if (a) {
-      const t = (k: string) => (typeof a[k] === 'string' ? (a[k] as string) : '');
+      const { text: t, callback } = routeArgs(a);
       this.idProspecto = t('IdProspecto');
       this.idTarea = t('IdTarea');
       this.idSeguimiento = t('IdSeguimiento');
-      this.onSuccess = typeof a.onSuccess === 'function' ? (a.onSuccess as () => void) : null;
+      this.onSuccess = callback('onSuccess');
     }
     void this.getInitData();
   }
@@ -185,12 +186,12 @@ export class AttachmentsController extends VNGetXController {
   override onInit(): void {
     const a = this.args;
     if (a) {
-      const t = (k: string) => (typeof a[k] === 'string' ? (a[k] as string) : '');
+      const { text: t, callback } = routeArgs(a);
       this.nombre = t('Nombre');
       this.idProspecto = t('IdProspecto');
       this.idTarea = t('IdTarea');
       this.idSeguimiento = t('IdSeguimiento');
-      this.onSuccess = typeof a.onSuccess === 'function' ? (a.onSuccess as () => void) : null;
+      this.onSuccess = callback('onSuccess');
     }
     void this.initValueAndroid();
   }

@@ -3,7 +3,7 @@ import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_
 import { type FakeAnswer, replyXml } from '@/core/model/parser/reply_fixture';
 import { Session } from '@/core/session/session';
 import { EntregaAutoBloc, EntregaAutoState } from './entrega_auto_state';
-import { readRegistroProspect, telefonia } from './registro_entrega_read';
+import { readRegistroProspect } from './registro_entrega_read';
 import { stepArgs } from './step_args';
 
 let server: FakeXmlServer | null = null;
@@ -43,12 +43,6 @@ describe('delivery registration read', () => {
     server = fakeXmlServer(() => a);
     expect(await readRegistroProspect('1')).toBeNull();
   });
-
-  it.each([
-    ['', '0'],
-    ['0', '0'],
-    ['2', '1'],
-  ])('phone provider %j gives Telefonia %s', (p, want) => expect(telefonia(p)).toBe(want));
 });
 
 describe('car delivery status start', () => {

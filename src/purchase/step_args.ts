@@ -32,3 +32,14 @@ export function stepArgs(values: unknown): StepArgs {
 
 /** The message of a read or write that got no usable answer. */
 export const serverErrorText = 'No nos hemos podido comunicar con el servidor. Inténtalo de nuevo más tarde.';
+
+/** The route arguments of a page controller ("IdProspecto", "onSuccess", …), read safely. */
+export function routeArgs(args: Record<string, unknown> | null) {
+  return {
+    text: (key: string) => text(args?.[key]),
+    callback: (key: string) => {
+      const f = args?.[key];
+      return typeof f === 'function' ? (f as () => void) : null;
+    },
+  };
+}

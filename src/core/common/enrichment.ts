@@ -92,8 +92,8 @@ export interface EnrichmentValues {
   eMail?: string;
 }
 
-/** The prospect read ("ProspectoBusqueda") with the session's filters, in their order. */
-export async function readProspectoBusqueda<T>(idProspecto: string, parser: VNParser<T>): Promise<T | null> {
+/** The filters of the prospect read ("ProspectoBusqueda"), from the session, in their order. */
+export async function prospectoBusquedaFilters(idProspecto: string): Promise<Record<string, string>> {
   const names = [
     'IdUsuario',
     'HabilitarDuplicados',
@@ -108,22 +108,23 @@ export async function readProspectoBusqueda<T>(idProspecto: string, parser: VNPa
   const s: Record<string, string> = {};
   for (const name of names) s[name] = await Session.get(name);
   const proveedor = s.ProveedorTelefonico;
-  return readFilterTable(
-    'ProspectoBusqueda',
-    {
-      IdPerfil: s.IdPerfil,
-      HabilitarSeminuevos: s.HabilitarSeminuevos,
-      HabilitarDigital: s.HabilitarDigital,
-      IdPais: s.IdPais,
-      IdProspecto: idProspecto,
-      IdUsuario: s.IdUsuario,
-      IdTipoNegocio: s.IdTipoNegocio,
-      HabilitarDuplicados: s.HabilitarDuplicados,
-      Telefonia: proveedor !== '' && proveedor !== '0' ? '1' : '0',
-      HabilitarValuacion: s.HabilitarValuacion,
-    },
-    parser,
-  );
+  return {
+    IdPerfil: s.IdPerfil,
+    HabilitarSeminuevos: s.HabilitarSeminuevos,
+    HabilitarDigital: s.HabilitarDigital,
+    IdPais: s.IdPais,
+    IdProspecto: idProspecto,
+    IdUsuario: s.IdUsuario,
+    IdTipoNegocio: s.IdTipoNegocio,
+    HabilitarDuplicados: s.HabilitarDuplicados,
+    Telefonia: proveedor !== '' && proveedor !== '0' ? '1' : '0',
+    HabilitarValuacion: s.HabilitarValuacion,
+  };
+}
+
+/** The prospect read ("ProspectoBusqueda") with the session's filters, in their order. */
+export async function readProspectoBusqueda<T>(idProspecto: string, parser: VNParser<T>): Promise<T | null> {
+  return readFilterTable('ProspectoBusqueda', await prospectoBusquedaFilters(idProspecto), parser);
 }
 
 async function prospectContact(idProspecto: string): Promise<ProspectContact | undefined> {
