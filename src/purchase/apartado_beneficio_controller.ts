@@ -3,6 +3,7 @@
 // and saving a car chosen in the car-of-interest modal.
 import { Common } from '@/core/common/common';
 import { ConfirmationSaveParser } from '@/core/model/parser/confirmation_save_parser';
+import { DetalleAutoInventario } from '@/core/model/parser/detalle_auto_inventario';
 import { VNParser } from '@/core/model/parser/vn_parser';
 import type { VNParserItem } from '@/core/model/parser/vn_parser_item';
 import type { VNStatusXML } from '@/core/model/parser/vn_status_xml';
@@ -14,7 +15,6 @@ import { Session } from '@/core/session/session';
 import { VNGetXController } from '@/core/state';
 import { type Confirmation, ProductInterestParser, ProspectEditParser, type ProspectoEditar } from '@/edit';
 import { AutosInteresListParser } from '@/follow_up';
-import { DetalleAutoInventario } from '@/inventory';
 import { debugPrint } from '@/platform/logger';
 import type { AutoDeInteresInfo } from '@/prospect';
 import { routeArgs, serverErrorText } from './step_args';

@@ -1,6 +1,8 @@
 // The credit bureau's prospect: read with its phone countries into the page's
 // records, and written back whole with "UpdateProspecto".
-import { Correo, Telefono } from '@/capture';
+import { Correo } from '@/core/model/parser/correo';
+import { DatosFacturaParser, type FacturaInfo } from '@/core/model/parser/factura_info';
+import { Telefono } from '@/core/model/parser/telefono';
 import type { VNParserItem } from '@/core/model/parser/vn_parser_item';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { Session } from '@/core/session/session';
@@ -14,9 +16,9 @@ import {
   VNCommonUnsuccessful,
 } from '@/core/state';
 import { VNCommonBloc } from '@/core/state/vn_common_bloc';
-import { CountryPhoneParser, type CountryPhones, writeUpdateProspecto } from '@/edit';
+import { writeUpdateProspecto } from '@/edit';
 import { debugPrint } from '@/platform/logger';
-import { DatosFacturaParser, type FacturaInfo } from '@/sale';
+import { CountryPhoneParser, type CountryPhones } from '@/prospect';
 import {
   type BuroRead,
   DatosBuroFactura,

@@ -13,6 +13,7 @@ import {
   VNCommonUnsuccessful,
 } from '@/core/state';
 import { VNState } from '@/core/state/vn_state';
+import { TipoPersonaBloc } from '@/edit';
 import { writeCumplirTarea } from '@/tasks';
 import { BuroCreditoBloc } from './buro_credito_bloc';
 import { BuroObject, type BuroRead, type Direcciones } from './buro_object';
@@ -24,7 +25,6 @@ import {
   DireccionParticularBloc,
 } from './direcciones_bloc';
 import type { StepArgs } from './step_args';
-import { TipoPersonaBloc } from './tipo_persona_bloc';
 
 export type BlockName = 'particular' | 'trabajo' | 'factura';
 

@@ -1,6 +1,7 @@
 // The credit bureau page's record: catalogues, person types, phones, e-mails,
 // general data, home, work and billing addresses.
-import type { Correo, Telefono } from '@/capture';
+import type { Correo } from '@/core/model/parser/correo';
+import type { Telefono } from '@/core/model/parser/telefono';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { TextController } from '@/core/presentation/forms/text_controller';
 

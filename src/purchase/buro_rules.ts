@@ -1,7 +1,8 @@
 // The credit bureau's rules: the 18-year check, the birth date, the e-mail
 // slots and the save map of "UpdateProspecto".
 import { isValid, parseISO } from 'date-fns';
-import type { Correo, Telefono } from '@/capture';
+import type { Correo } from '@/core/model/parser/correo';
+import type { Telefono } from '@/core/model/parser/telefono';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import type { BuroObject, Direcciones } from './buro_object';
 

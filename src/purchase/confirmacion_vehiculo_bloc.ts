@@ -15,7 +15,7 @@ import {
 } from '@/core/state';
 import { VNCommonBloc } from '@/core/state/vn_common_bloc';
 import { debugPrint } from '@/platform/logger';
-import { CarEntrega } from './car_entrega';
+import { CarEntrega } from '@/prospect';
 
 export const noRecordsText = 'No se encontraron registros.';
 const table = 'ProspectosTipoProductoDeInteres';

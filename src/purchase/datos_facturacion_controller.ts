@@ -2,13 +2,15 @@
 // stored billing data and a state's municipalities.
 import { Common } from '@/core/common/common';
 import { MunicipiosParser } from '@/core/model/parser/address_parsers';
+import { DatosFacturaParser, type FacturaInfo } from '@/core/model/parser/factura_info';
+import { EstadosParser } from '@/core/model/parser/sale_address_parsers';
 import { readFilterTable, readRowTable } from '@/core/network/table_request';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { VNFormState } from '@/core/presentation/forms/vn_form';
 import { Session } from '@/core/session/session';
 import { type Bindings, Get, VNGetXController } from '@/core/state';
-import { DatosFacturaParser, EstadosParser, type FacturaInfo, TipoPersonaParser } from '@/sale';
+import { TipoPersonaParser } from '@/edit';
 import { routeArgs } from './step_args';
 import { attempt } from './xml_outcome';
 

@@ -1,5 +1,7 @@
 // The address catalogues of the credit bureau's three address blocks: all
 // states, a state's municipalities, a municipality's neighbourhoods.
+
+import { ColoniasParser, EstadosParser, MunicipiosParser } from '@/core/model/parser/sale_address_parsers';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import {
   VNCommonActionFinished,
@@ -14,7 +16,6 @@ import {
 } from '@/core/state';
 import { VNCommonBloc } from '@/core/state/vn_common_bloc';
 import { debugPrint } from '@/platform/logger';
-import { ColoniasParser, EstadosParser, MunicipiosParser } from '@/sale';
 
 export const DireccionesType = {
   estados: 'estados',

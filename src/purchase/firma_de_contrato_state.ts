@@ -3,6 +3,8 @@
 // and conditioned sub-activities. The page half reads this state.
 import { isValid, parseISO } from 'date-fns';
 import type { ActividadesDetalle } from '@/core/model/parser/actividades_detalle';
+import type { AutoInteresInfo } from '@/core/model/parser/auto_interes_info';
+import { AutoInteresParser } from '@/core/model/parser/auto_interes_parser';
 import { VNNuevoSeguimientoParser } from '@/core/model/parser/nuevo_seguimiento_parser';
 import type { ProspectoNSeg } from '@/core/model/parser/prospecto_n_seg';
 import { VNParser } from '@/core/model/parser/vn_parser';
@@ -13,7 +15,6 @@ import { VNFormState } from '@/core/presentation/forms/vn_form';
 import { Session } from '@/core/session/session';
 import { VNState } from '@/core/state/vn_state';
 import { debugPrint } from '@/platform/logger';
-import { type AutoInteresInfo, AutoInteresParser } from '@/sale';
 import { dateToTime, type TimeOfDay } from '@/widgets/ui/dates/time_of_day';
 import type { StepArgs } from './step_args';
 import { attempt } from './xml_outcome';

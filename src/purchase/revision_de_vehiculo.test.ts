@@ -3,7 +3,7 @@ import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_
 import { type FakeAnswer, replyDoc, replyXml } from '@/core/model/parser/reply_fixture';
 import { Session } from '@/core/session/session';
 import { VNCommonCallMethod, type VNCommonStates } from '@/core/state';
-import { CarEntrega } from './car_entrega';
+import { CarEntrega } from '@/prospect';
 import { ConfirmacionVehiculoBloc, ConfirmacionVehiculoParser } from './confirmacion_vehiculo_bloc';
 import {
   appointmentDate,

@@ -4,8 +4,8 @@ import { isValid, parse } from 'date-fns';
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { errorText, rowFields } from '@/core/model/parser/xml_reader';
 import { debugPrint } from '@/platform/logger';
+import type { CarEntrega } from '@/prospect';
 import type { TimeOfDay } from '@/widgets/ui/dates/time_of_day';
-import type { CarEntrega } from './car_entrega';
 import { programadaFields } from './xml_outcome';
 
 export interface DatosSeguimientoEntrega {

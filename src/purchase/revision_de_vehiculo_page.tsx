@@ -14,13 +14,13 @@ import {
   VNCommonSuccessful,
   VNCommonUnsuccessful,
 } from '@/core/state';
+import type { CarEntrega } from '@/prospect';
 import { VNListaAutosServicio } from '@/prospect';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
 import { VNDateTimePicker } from '@/widgets/ui/dates/vn_date_time_picker';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
-import type { CarEntrega } from './car_entrega';
 import { deliveryDateError } from './revision_de_vehiculo';
 import { RevisionDeVehiculoState } from './revision_de_vehiculo_state';
 import { serverErrorText, stepArgs } from './step_args';

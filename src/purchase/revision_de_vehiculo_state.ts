@@ -5,9 +5,9 @@ import { readRowTable, writeRowTable } from '@/core/network/table_request';
 import { VNFormState } from '@/core/presentation/forms/vn_form';
 import { VNCommonCallMethod, VNCommonSuccessful } from '@/core/state';
 import { VNState } from '@/core/state/vn_state';
+import type { CarEntrega } from '@/prospect';
 import { writeCumplirTarea } from '@/tasks';
 import { dateToTime, type TimeOfDay } from '@/widgets/ui/dates/time_of_day';
-import type { CarEntrega } from './car_entrega';
 import { ConfirmacionVehiculoBloc } from './confirmacion_vehiculo_bloc';
 import {
   appointmentDate,

@@ -1,26 +1,24 @@
 // The customer card's loading half: field rules and switches, the catalogues
 // by country, the stored prospect and each address's postal-code lookup.
-import { Correo, Telefono } from '@/capture';
+
 import {
   ColoniasParser,
   CPParser,
   DireccionesCP,
   MunicipiosParser,
 } from '@/core/model/parser/address_parsers';
+import { Correo } from '@/core/model/parser/correo';
 import { DocumentTypeParser } from '@/core/model/parser/document_type_parser';
+import { DatosFacturaParser, type FacturaInfo } from '@/core/model/parser/factura_info';
+import { EstadosParser, TipoCalleColombiaParser } from '@/core/model/parser/sale_address_parsers';
+import { Telefono } from '@/core/model/parser/telefono';
 import { readFilterTable, readRowTable } from '@/core/network/table_request';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { VNFormState } from '@/core/presentation/forms/vn_form';
 import { Session } from '@/core/session/session';
 import { VNGetXController } from '@/core/state';
-import {
-  DatosFacturaParser,
-  EstadosParser,
-  type FacturaInfo,
-  TipoCalleColombiaParser,
-  TipoPersonaParser,
-} from '@/sale';
+import { TipoPersonaParser } from '@/edit';
 import { DireccionesGenerico, DireccionesGenericoFacturacion } from './direcciones_generico';
 import { attempt } from './xml_outcome';
 

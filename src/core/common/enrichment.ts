@@ -92,39 +92,63 @@ export interface EnrichmentValues {
   eMail?: string;
 }
 
-/** The filters of the prospect read ("ProspectoBusqueda"), from the session, in their order. */
-export async function prospectoBusquedaFilters(idProspecto: string): Promise<Record<string, string>> {
-  const names = [
-    'IdUsuario',
-    'HabilitarDuplicados',
-    'ProveedorTelefonico',
-    'IdTipoNegocio',
-    'IdPerfil',
-    'HabilitarSeminuevos',
-    'IdPais',
-    'HabilitarValuacion',
-    'HabilitarDigital',
-  ];
-  const s: Record<string, string> = {};
-  for (const name of names) s[name] = await Session.get(name);
+const searchSessionNames = [
+  'IdUsuario',
+  'HabilitarDuplicados',
+  'ProveedorTelefonico',
+  'IdTipoNegocio',
+  'IdPerfil',
+  'HabilitarSeminuevos',
+  'IdPais',
+  'HabilitarValuacion',
+  'HabilitarMultimarca',
+  'HabilitarDigital',
+] as const;
+
+export type ProspectSearchSession = Record<(typeof searchSessionNames)[number], string> & {
+  /** "1" when the user has a phone provider. */
+  Telefonia: string;
+};
+
+/** The session values the prospect reads ("ProspectoBusqueda") filter by. */
+export async function prospectSearchSession(): Promise<ProspectSearchSession> {
+  const s = {} as ProspectSearchSession;
+  for (const name of searchSessionNames) s[name] = (await Session.get(name)) ?? '';
   const proveedor = s.ProveedorTelefonico;
+  s.Telefonia = proveedor !== '' && proveedor !== '0' ? '1' : '0';
+  return s;
+}
+
+/** The filters of the prospect read ("ProspectoBusqueda"), in their order. */
+export async function prospectoBusquedaFilters(
+  idProspecto: string,
+  { digital = true }: { digital?: boolean } = {},
+): Promise<Record<string, string>> {
+  const s = await prospectSearchSession();
   return {
     IdPerfil: s.IdPerfil,
     HabilitarSeminuevos: s.HabilitarSeminuevos,
-    HabilitarDigital: s.HabilitarDigital,
+    ...(digital ? { HabilitarDigital: s.HabilitarDigital } : {}),
     IdPais: s.IdPais,
     IdProspecto: idProspecto,
     IdUsuario: s.IdUsuario,
     IdTipoNegocio: s.IdTipoNegocio,
     HabilitarDuplicados: s.HabilitarDuplicados,
-    Telefonia: proveedor !== '' && proveedor !== '0' ? '1' : '0',
+    Telefonia: s.Telefonia,
     HabilitarValuacion: s.HabilitarValuacion,
   };
 }
 
-/** The prospect read ("ProspectoBusqueda") with the session's filters, in their order. */
-export async function readProspectoBusqueda<T>(idProspecto: string, parser: VNParser<T>): Promise<T | null> {
-  return readFilterTable('ProspectoBusqueda', await prospectoBusquedaFilters(idProspecto), parser);
+/**
+ * The prospect read ("ProspectoBusqueda") with the session's filters, in their order;
+ * `digital: false` leaves out "HabilitarDigital", as the WhatsApp chooser's read does.
+ */
+export async function readProspectoBusqueda<T>(
+  idProspecto: string,
+  parser: VNParser<T>,
+  options: { digital?: boolean } = {},
+): Promise<T | null> {
+  return readFilterTable('ProspectoBusqueda', await prospectoBusquedaFilters(idProspecto, options), parser);
 }
 
 async function prospectContact(idProspecto: string): Promise<ProspectContact | undefined> {
