@@ -1,7 +1,7 @@
 // The complaints tab: first load, cards, detail, search, view, refresh, the
 // long reply, the add button by profile, and a tab switch keeping everything.
 import type { Page } from '@playwright/test';
-import { complaintProfiles, manyQuejasIndexRows } from '../sandbox/complaints';
+import { complaintProfiles, manyQuejasIndexRows } from '../sandbox/store/complaints';
 import {
   dmy,
   failTable,

@@ -3,8 +3,9 @@
 // sub-areas, and 80 tickets registered over the last 45 days. Everything is
 // derived from the ticket number and the request's "now", so replies are
 // deterministic; the complaint tables' fixtures answer from here.
-import { demoProspects } from './seed';
-import type { XmlTableReply } from './types';
+
+import type { XmlTableReply } from '../types';
+import { demoProspects } from './world';
 
 export interface Zone {
   id: string;
