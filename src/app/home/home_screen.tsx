@@ -12,6 +12,7 @@ import { Suspense, useEffect, useRef, useState } from 'react';
 import { appSwitches } from '@/core/common/app_switches';
 import { LoadBoundary } from '@/core/navigation';
 import { useNotifier } from '@/core/state';
+import { KeepAliveProvider } from '@/core/state/keep_alive';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { logoImage } from '../login/login_images';
 import { showsTitleBar, type TabButton } from './home_layout';
@@ -128,11 +129,13 @@ export default function HomeScreen() {
         )}
         <Box sx={{ flex: 1, overflow: 'auto' }}>
           {/* A tab whose code did not arrive says so under a tab bar that still works. */}
-          <LoadBoundary key={state.selectedTab}>
-            <Suspense fallback={null}>
-              <TabBody state={state} />
-            </Suspense>
-          </LoadBoundary>
+          <KeepAliveProvider value={state.tabKeep}>
+            <LoadBoundary key={state.selectedTab}>
+              <Suspense fallback={null}>
+                <TabBody state={state} />
+              </Suspense>
+            </LoadBoundary>
+          </KeepAliveProvider>
         </Box>
         {layout && <TabBar state={state} onMenu={() => setDrawer(true)} />}
       </Box>
