@@ -62,6 +62,7 @@ export default function SummaryScreen({ args }: PageProps<SummaryArgs>) {
     state.multiSeguimiento,
     state.idStatusRechazo,
     memo.current,
+    state.solicitudPrecalificacion,
   );
   const choose = (m: MenuEntry) => {
     setAnchor(null);
