@@ -25,6 +25,7 @@ import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { type RequestSolicitudArgs, RequestSolicitudState } from './request_solicitud_state';
 import { type SolicitudAction, SolicitudActionBar } from './solicitud_action_bar';
 import { type GridItem, isClosed, type ProspectGrid, type SolicitudLista } from './solicitud_records';
+import { sinComunicacion } from './solicitud_write';
 import { Centered, RetryMessage } from './view_solicitud_screen';
 
 export function phoneLabel(tipo: string): string {
@@ -103,7 +104,7 @@ export default function RequestSolicitudPrecalificacionScreen({ args }: PageProp
   const state = useBlocState(s.bloc);
   let body: React.ReactNode;
   if (state instanceof VNCommonUnsuccessful || state instanceof VNCommonError)
-    body = <RetryMessage message={state.message} onRetry={() => s.read(true)} />;
+    body = <RetryMessage message={state.message} onRetry={() => s.read(true)} fallback={sinComunicacion} />;
   else if (state instanceof VNCommonSuccessful) {
     s.take(state.response as SolicitudLista | undefined);
     body = (
@@ -143,7 +144,7 @@ export default function RequestSolicitudPrecalificacionScreen({ args }: PageProp
           </IconButton>
           <Typography
             component="h1"
-            sx={{ flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 600, mr: 5 }}
+            sx={{ flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 600, mr: 5, color: 'inherit' }}
             noWrap
           >
             {args.nombre}

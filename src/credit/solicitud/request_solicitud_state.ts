@@ -43,7 +43,8 @@ export class RequestSolicitudState extends VNState {
   }
 
   override initState(): void {
-    this.read(true);
+    // A render React throws away makes a state of its own: only the mounted one reads.
+    void this.attached().then(() => this.read(true));
   }
 
   read(loading: boolean): void {

@@ -38,10 +38,19 @@ export function Centered({ children }: { children: React.ReactNode }) {
   );
 }
 
-export function RetryMessage({ message, onRetry }: { message: string; onRetry: () => void }) {
+export function RetryMessage({
+  message,
+  onRetry,
+  fallback = sinLectura,
+}: {
+  message: string;
+  onRetry: () => void;
+  /** Shown when the server gave no message of its own. */
+  fallback?: string;
+}) {
   return (
     <Centered>
-      <Box role="alert">{message || sinLectura}</Box>
+      <Box role="alert">{message || fallback}</Box>
       <Button variant="outlined" onClick={onRetry}>
         Reintentar
       </Button>

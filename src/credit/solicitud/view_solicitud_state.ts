@@ -83,8 +83,11 @@ export class ViewSolicitudState extends VNState {
   }
 
   override initState(): void {
-    void this.inicializar();
-    this.load();
+    // A render React throws away makes a state of its own: only the mounted one reads.
+    void this.attached().then(() => {
+      void this.inicializar();
+      this.load();
+    });
   }
 
   load(): void {
