@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { type FakeAnswer, replyXml } from '@/core/model/parser/reply_fixture';
-import { VNCommonCallMethod, VNCommonDoAction } from '@/core/state/vn_common_events';
-import type { VNCommonStates } from '@/core/state/vn_common_states';
+import type { VNCommonBloc } from '@/core/state/vn_common_bloc';
+import { VNCommonCallMethod, VNCommonDoAction, type VNCommonEvents } from '@/core/state/vn_common_events';
 import {
   PrePerfilamientoFinancieroBloc,
   PrePerfilamientoFinancieroSaveBloc,
@@ -25,12 +25,9 @@ const answer = (a: FakeAnswer) => {
   return server;
 };
 
-async function run(
-  bloc: { add(e: unknown): void; settled(): Promise<void>; onStateChange: Function },
-  event: unknown,
-) {
+async function run(bloc: VNCommonBloc, event: VNCommonEvents) {
   const seen: string[] = [];
-  bloc.onStateChange((s: VNCommonStates) => seen.push(s.toString()));
+  bloc.onStateChange((s) => seen.push(s.toString()));
   bloc.add(event);
   await bloc.settled();
   return seen;
@@ -127,7 +124,7 @@ describe('the save or send', () => {
   it.each([
     ['1', 'send request'],
     ['2', 'send pre-profile'],
-  ] as const)('a send %s (%s) writes Status "1" and EnvioSolicitud after SaveorSend', (envio) => {
+  ] as const)('a send %s (%s) writes Status "1" and EnvioSolicitud after SaveorSend', (envio, _what) => {
     const row = Object.entries(saveFields(ids, emptyPrePerfilamiento(), envio));
     expect(row.slice(3, 6)).toEqual([
       ['SaveorSend', '1'],
