@@ -39,7 +39,7 @@ export const storedPreProfile: Record<string, string> = {
   UltimosMeses: '1',
   DudasStatus: '0',
   IdOcupacion: 'OC03',
-  FechaEstimadaCompra: '2027-02-15 10:00:00.000',
+  FechaEstimadaCompra: '2030-02-15 10:00:00.000',
   IdTipoCreditoUltimosMeses: '0,',
   PagoMensual: '9500',
 };
@@ -161,7 +161,7 @@ function request(i: number, status: string): Record<string, string> {
     UltimosMeses: '2',
     DudasStatus: '0',
     IdOcupacion: 'OC03',
-    FechaEstimadaCompra: '2027-02-15 10:00:00.000',
+    FechaEstimadaCompra: '2030-02-15 10:00:00.000',
     Registro: `2026-12-${String(10 + i).padStart(2, '0')} 09:30:00`,
     PagoMensual: '9500',
     IdTipoCreditoUltimosMeses: '',

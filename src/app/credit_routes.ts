@@ -3,11 +3,21 @@
 import { lazy } from 'react';
 import type { RouteDef } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
+import { taskPageNames } from '@/tasks/task_page_names';
+import { registerTaskRoute } from '@/tasks/task_pages';
 
 export const creditRoutes: RouteDef[] = [
+  {
+    name: screenRoutes.prePerfilamiento,
+    page: lazy(() => import('@/credit/pre_perfilamiento/pre_perfilamiento_screen')),
+    fullscreenDialog: true,
+  },
   {
     name: screenRoutes.solicitudPrecalificacion,
     page: lazy(() => import('@/credit/solicitud/request_solicitud_screen')),
   },
   { name: screenRoutes.viewSolicitud, page: lazy(() => import('@/credit/solicitud/view_solicitud_screen')) },
 ];
+
+// The task router's "135" opens the pre-profile under its route.
+registerTaskRoute(taskPageNames.prePerfilamiento, screenRoutes.prePerfilamiento);

@@ -71,8 +71,9 @@ export function validaObservaciones(text: string): string | null {
   return text === '' || /^[A-Za-z _]*[A-Za-z][A-Za-z _]*$/.test(text) ? null : especiales;
 }
 
+/** The untouched date (the page's own moment) never lies after the validation. */
 export function validaFecha(fecha: Date, now: Date): string | null {
-  return fecha.getTime() < now.getTime() ? fechaPosterior : null;
+  return fecha.getTime() <= now.getTime() ? fechaPosterior : null;
 }
 
 /** The local date-time text the server stores: YYYY-MM-DD hh:mm:ss.mmm. */
