@@ -49,7 +49,9 @@ test('from task "135": filled from the record, the cargo type follows the use, "
       name: 'Tarjeta de crédito',
     }),
   ).toBeChecked();
-  await page.screenshot({ path: testInfo.outputPath('pre_profile.png'), fullPage: true });
+  await page.screenshot({ path: testInfo.outputPath('pre_profile.png') });
+  await f.getByRole('button', { name: 'Enviar pre-perfilamiento' }).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: testInfo.outputPath('pre_profile_bottom.png') });
 
   await choose(page, 'Uso', 'Particular');
   await expect(f.getByRole('button', { name: /^Tipo carga/ })).toHaveCount(0);

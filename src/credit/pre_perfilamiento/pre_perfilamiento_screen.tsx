@@ -113,6 +113,7 @@ function PrePerfilamientoForm({ s }: { s: PrePerfilamientoState }) {
           completo
           info={s.auto}
           tipoCatalogo="catalogo"
+          idMarca={s.idMarca}
           idAuto={item.IdAuto}
           modelo={item.Modelo}
           idVersion={item.IdProducto}
@@ -252,7 +253,7 @@ export default function PrePerfilamientoFinancieroScreen({ args }: PageProps<Pre
     );
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}>
-      <VNPageBar title={args.nombre} onBack={() => s.validaBack()} />
+      <VNPageBar title={args.nombre || 'Pre-perfilamiento financiero'} onBack={() => s.validaBack()} />
       {body}
     </Box>
   );

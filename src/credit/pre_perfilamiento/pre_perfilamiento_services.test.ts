@@ -13,7 +13,15 @@ import {
   PrePerfilamientoFinancieroTipoCargaBloc,
 } from './pre_perfilamiento_catalogues';
 import { codeChecks, codeList, emptyPrePerfilamiento, toggleCode } from './pre_perfilamiento_item';
-import { saveFields } from './pre_perfilamiento_write';
+import {
+  fechaCompraText,
+  readFechaCompra,
+  saveFields,
+  showAmount,
+  validaFecha,
+  validaMonto,
+  validaObservaciones,
+} from './pre_perfilamiento_write';
 
 const session: Record<string, string> = { IdUsuario: '1001', IdMarca: '12', IdDistribuidor: '301' };
 vi.mock('@/core/session/session', () => ({ Session: { get: async (n: string) => session[n] ?? '' } }));
@@ -245,5 +253,39 @@ describe('the catalogues', () => {
     const bloc = new PrePerfilamientoFinancieroTipoCargaBloc();
     await run(bloc, new VNCommonDoAction({ identifier: 'Ocultar', value: 'Ocultar' }));
     expect(bloc.state).toMatchObject({ identifier: 'Ocultar', value: 'Ocultar' });
+  });
+});
+
+describe('the form rules', () => {
+  it.each([
+    ['Tiene tienda propia', null],
+    ['', null],
+    ['Tienda de café', 'No puedes ingresar carácteres especiales.'],
+    ['Local 2', 'No puedes ingresar carácteres especiales.'],
+    ['   ', 'No puedes ingresar carácteres especiales.'],
+  ])('the remark %j gives %s', (text, message) => expect(validaObservaciones(text)).toBe(message));
+
+  it.each([
+    ['45,000', null],
+    ['', null],
+    ['$45', 'No puedes ingresar carácteres especiales.'],
+  ])('the amount %j gives %s', (text, message) => expect(validaMonto(text)).toBe(message));
+
+  it('a date not after the moment of validation fails', () => {
+    const now = new Date(2026, 2, 20, 10);
+    expect(validaFecha(now, now)).toBe('Selecciona una fecha posterior a hoy.');
+    expect(validaFecha(new Date(2026, 2, 21), now)).toBeNull();
+  });
+
+  it.each([
+    ['2030-02-15 10:00:00.000', new Date(2030, 1, 15, 10)],
+    ['2030-02-15', new Date(2030, 1, 15)],
+    ['15/02/2030', null],
+    ['2030-02-30 10:00:00', null],
+  ])('the stored date %s reads as %o', (text, date) => expect(readFechaCompra(text)).toEqual(date));
+
+  it('amounts show with "," and a picked date is written as local date-time text', () => {
+    expect(showAmount('1234567')).toBe('1,234,567');
+    expect(fechaCompraText(new Date(2026, 3, 4, 9, 5, 7, 12))).toBe('2026-04-04 09:05:07.012');
   });
 });

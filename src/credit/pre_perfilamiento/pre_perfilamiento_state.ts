@@ -4,6 +4,7 @@ import { Common } from '@/core/common/common';
 import { Nav } from '@/core/navigation';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { VNFormState } from '@/core/presentation/forms/vn_form';
+import { Session } from '@/core/session/session';
 import { VNCommonCallMethod, VNCommonDoAction } from '@/core/state/vn_common_events';
 import {
   VNCommonActionFinished,
@@ -38,13 +39,7 @@ import {
   toggleCode,
   usoConCarga,
 } from './pre_perfilamiento_item';
-import {
-  type EnvioSolicitud,
-  fechaCompraText,
-  readFechaCompra,
-  saveFields,
-  validaFecha,
-} from './pre_perfilamiento_write';
+import { type EnvioSolicitud, fechaCompraText, readFechaCompra, saveFields } from './pre_perfilamiento_write';
 
 export interface PrePerfilamientoArgs {
   nombre: string;
@@ -99,6 +94,7 @@ export class PrePerfilamientoState extends VNState {
   fecha = new Date();
   /** Validation of the date only once a save or a leave asks for it, never while typing. */
   checkFecha = false;
+  idMarca = '';
   /** The buttons pressed and not answered yet, in order: each reply ends its own. */
   private pending: (Finish | null)[] = [];
   private readonly unsubscribe: (() => void)[] = [];
@@ -108,8 +104,10 @@ export class PrePerfilamientoState extends VNState {
   }
 
   override initState(): void {
-    void this.attached().then(() => {
+    void this.attached().then(async () => {
       this.unsubscribe.push(this.save.onStateChange((s) => this.onSaveState(s)));
+      // The car picker starts from the session's brand.
+      this.idMarca = await Session.get('IdMarca');
       this.load();
     });
   }
