@@ -4,7 +4,7 @@ import { lazy } from 'react';
 import type { RouteDef } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { taskPageNames } from '@/tasks/task_page_names';
-import { registerTaskRoute } from '@/tasks/task_pages';
+import { registerTaskPage, registerTaskRoute } from '@/tasks/task_pages';
 
 export const creditRoutes: RouteDef[] = [
   {
@@ -21,3 +21,9 @@ export const creditRoutes: RouteDef[] = [
 
 // The task router's "135" opens the pre-profile under its route.
 registerTaskRoute(taskPageNames.prePerfilamiento, screenRoutes.prePerfilamiento);
+
+// The router's "146" and the tasks screen's quick action "3" open the dynamic quote.
+registerTaskPage(
+  taskPageNames.cotizacionDinamica,
+  lazy(() => import('@/credit/cotizacion/cotizacion_dinamica_page')),
+);
