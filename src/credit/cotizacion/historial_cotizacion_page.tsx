@@ -45,7 +45,9 @@ function Carousel({ s, quotes }: { s: HistorialCotizacionState; quotes: Quotatio
               flex: '0 0 80%',
               px: 1,
               transition: 'transform 300ms',
-              transform: i === s.selectedIndex ? 'scale(1)' : 'scale(0.77)',
+              // Side pages shrink toward the centre one, so their edges still peek in.
+              transform: i === s.selectedIndex ? 'scale(1)' : 'scale(0.7)',
+              transformOrigin: i < s.selectedIndex ? 'right center' : 'left center',
             }}
           >
             {/* Any card previews the centred quote. */}
