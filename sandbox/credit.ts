@@ -3,6 +3,7 @@
 // pre-profile catalogues. Requests and pre-profiles live in SQLite, so what a
 // page writes the next read shows.
 import type Database from 'better-sqlite3';
+import { requestStatuses } from '../src/credit/solicitud/solicitud_records';
 import type { XmlRow } from './types';
 
 export const creditConfiguration: readonly (readonly [string, string, string])[] = [
@@ -123,16 +124,8 @@ export const requestProspect: XmlRow = {
   RFC: 'LOGM850307AB1',
 };
 
-const statuses = [
-  'Inicial',
-  'Solicitud Enviada',
-  'Datos actualizados por el prospecto',
-  'Datos actualizados por el ejecutivo',
-  'Finalizada',
-  'Caducada',
-  'Cancelada',
-  'Inicial',
-];
+// One request per status, and a second "Inicial" of another follow-up.
+const statuses = [...requestStatuses, 'Inicial'];
 
 function request(i: number, status: string): Record<string, string> {
   const n = String(i + 1).padStart(3, '0');

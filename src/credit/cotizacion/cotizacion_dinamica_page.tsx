@@ -3,7 +3,6 @@
 import Assignment from '@mui/icons-material/Assignment';
 import History from '@mui/icons-material/History';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import { format } from 'date-fns';
 import { type PageProps, useBackGuard } from '@/core/navigation';
@@ -13,10 +12,10 @@ import { VNAutoInteres } from '@/prospect';
 import { VNExpandableCard } from '@/widgets/ui/cards/vn_expandable_card';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
-import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { unfocusAll } from '@/widgets/ui/forms/focus_node';
 import { VNTextFormField } from '@/widgets/ui/forms/vn_text_form_field';
+import { CenteredProgress, RetryMessage } from '../credit_feedback';
 import {
   type CotizacionArgs,
   CotizacionDinamicaState,
@@ -158,30 +157,8 @@ export default function CotizacionDinamicaPage({ args }: PageProps<CotizacionArg
   // The page never closes by itself: back sends a complete quote or asks.
   useBackGuard(() => s.validaBack());
   let body: React.ReactNode;
-  if (s.loadError)
-    body = (
-      <Box
-        sx={{
-          p: 3,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 2,
-          textAlign: 'center',
-        }}
-      >
-        <Box role="alert">{s.loadError}</Box>
-        <Button variant="outlined" onClick={() => s.retry()}>
-          Reintentar
-        </Button>
-      </Box>
-    );
-  else if (s.loading)
-    body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 8 }}>
-        <VNCircularProgress width={40} height={40} strokeWidth={2} />
-      </Box>
-    );
+  if (s.loadError) body = <RetryMessage message={s.loadError} onRetry={() => s.retry()} />;
+  else if (s.loading) body = <CenteredProgress />;
   else body = <QuoteForm s={s} />;
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}>

@@ -10,7 +10,7 @@ import { VNExpandableCard } from '@/widgets/ui/cards/vn_expandable_card';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
-import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import { CenteredProgress } from '../credit_feedback';
 import { keyOf, type QuotationHistoryItem, templateOfHistory } from './cotizacion_records';
 import { HistorialCotizacionState, infoRows } from './historial_cotizacion_state';
 import { openPreview } from './plantilla_cotizacion_preview';
@@ -66,12 +66,7 @@ function Carousel({ s, quotes }: { s: HistorialCotizacionState; quotes: Quotatio
 export function HistorialCotizacionPage({ args }: PageProps<{ idProspecto: string }>) {
   const s = useVNState(() => new HistorialCotizacionState(args.idProspecto));
   let body: React.ReactNode;
-  if (s.loading)
-    body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 8 }}>
-        <VNCircularProgress width={40} height={40} strokeWidth={2} />
-      </Box>
-    );
+  if (s.loading) body = <CenteredProgress />;
   else if (s.error)
     body = (
       <Box sx={{ textAlign: 'center' }}>

@@ -5,7 +5,7 @@ import { useVNState } from '@/core/state/hooks';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
-import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import { CenteredProgress } from '../credit_feedback';
 import { type DynamicQuotationTemplateItem, keyOf } from './cotizacion_records';
 import { openPreview } from './plantilla_cotizacion_preview';
 import { PlantillasCotizacionState, sinServidor } from './plantillas_cotizacion_state';
@@ -39,12 +39,7 @@ export function PlantillasCotizacionPage({ args }: PageProps<PlantillasArgs>) {
       </Box>
     ) : null;
   let body: React.ReactNode;
-  if (s.loading)
-    body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 8 }}>
-        <VNCircularProgress width={40} height={40} strokeWidth={2} />
-      </Box>
-    );
+  if (s.loading) body = <CenteredProgress />;
   else if (s.error) body = <VNNotFound message={s.errorMessage || sinServidor} />;
   else if (!s.plantillas.length) body = <VNNotFound message="No hay ninguna plantilla aún." />;
   else body = [section('Marca', s.marca), section('Grupo', s.grupo), section('Distribuidor', s.distribuidor)];

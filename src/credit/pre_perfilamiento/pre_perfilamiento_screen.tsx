@@ -2,7 +2,6 @@
 // and income, vehicle use and payments, the bureau interview, occupation and
 // purchase date; saved, or sent as a pre-profile or as a request.
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import { type PageProps, useBackGuard } from '@/core/navigation';
@@ -15,10 +14,10 @@ import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { VNDateTimePicker } from '@/widgets/ui/dates/vn_date_time_picker';
-import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { unfocusAll } from '@/widgets/ui/forms/focus_node';
 import { VNTextFormField } from '@/widgets/ui/forms/vn_text_form_field';
+import { CenteredProgress, RetryMessage } from '../credit_feedback';
 import { CataloguePlace } from './pre_perfilamiento_catalogue_place';
 import type { PrePerfilamientoItem } from './pre_perfilamiento_item';
 import { usoConCarga } from './pre_perfilamiento_item';
@@ -228,29 +227,8 @@ export default function PrePerfilamientoFinancieroScreen({ args }: PageProps<Pre
     s.fill(state.response as PrePerfilamientoItem);
     body = <PrePerfilamientoForm s={s} />;
   } else if (state instanceof VNCommonError)
-    body = (
-      <Box
-        sx={{
-          p: 3,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 2,
-          textAlign: 'center',
-        }}
-      >
-        <Box role="alert">{state.message}</Box>
-        <Button variant="outlined" onClick={() => s.load()}>
-          Reintentar
-        </Button>
-      </Box>
-    );
-  else
-    body = (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', py: 8 }}>
-        <VNCircularProgress />
-      </Box>
-    );
+    body = <RetryMessage message={state.message} onRetry={() => s.load()} />;
+  else body = <CenteredProgress />;
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}>
       <VNPageBar title={args.nombre || 'Pre-perfilamiento financiero'} onBack={() => s.validaBack()} />

@@ -4,7 +4,9 @@ import { type FakeAnswer, replyXml } from '@/core/model/parser/reply_fixture';
 import { PrePerfilamientoState } from './pre_perfilamiento_state';
 
 const ui = vi.hoisted(() => ({ snack: vi.fn(), modal: vi.fn(), info: vi.fn(), pop: vi.fn() }));
-vi.mock('@/core/session/session', () => ({ Session: { get: async () => '', getConfiguracion: async () => '' } }));
+vi.mock('@/core/session/session', () => ({
+  Session: { get: async () => '', getConfiguracion: async () => '' },
+}));
 vi.mock('@/core/common/common', async (orig) => ({
   ...(await orig<object>()),
   Common: { showSnackBar: ui.snack, errorModal: ui.modal, infoModal: ui.info, gadgetBack: vi.fn() },

@@ -1,6 +1,6 @@
 // The row of a pre-profile save or send, and the form's rules.
 import { format } from 'date-fns';
-import type { PrePerfilamientoItem } from './pre_perfilamiento_item';
+import { type PrePerfilamientoItem, prePerfilamientoFields } from './pre_perfilamiento_item';
 
 export interface PrePerfilamientoIds {
   idTarea: string;
@@ -31,29 +31,8 @@ export function saveFields(
   }
   out.IdSeguimiento = ids.idSeguimiento;
   out.IdProspecto = ids.idProspecto;
-  for (const f of [
-    'TipoDeSolicitud',
-    'IdAuto',
-    'Modelo',
-    'IdProducto',
-    'IdColor',
-    'IdActividadEconomica',
-    'IdUsoDelVehiculo',
-    'IdTipoDeCarga',
-    'ObservacionesActividadEconomica',
-    'ObservacionesUsoDelVehiculo',
-    'IngresosMensuales',
-    'PagoInicial',
-    'IngresosMensualesNo',
-    'CreditoVigente',
-    'UltimosMeses',
-    'DudasStatus',
-    'IdOcupacion',
-    'FechaEstimadaCompra',
-    'IdTipoCreditoUltimosMeses',
-    'PagoMensual',
-    'Folio',
-  ] as const)
+  // The record's fields in order, its folio last.
+  for (const f of [...prePerfilamientoFields.filter((n) => n !== 'Folio'), 'Folio' as const])
     out[f] = item[f];
   return out;
 }

@@ -21,12 +21,11 @@ import { VNExpandableCard } from '@/widgets/ui/cards/vn_expandable_card';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
-import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import { CenteredProgress, RetryMessage } from '../credit_feedback';
 import { type RequestSolicitudArgs, RequestSolicitudState } from './request_solicitud_state';
 import { type SolicitudAction, SolicitudActionBar } from './solicitud_action_bar';
 import { type GridItem, isClosed, type ProspectGrid, type SolicitudLista } from './solicitud_records';
 import { sinComunicacion } from './solicitud_write';
-import { Centered, RetryMessage } from './view_solicitud_screen';
 
 export function phoneLabel(tipo: string): string {
   return tipo === '0' ? 'Movil' : tipo === '1' ? 'Casa' : 'Oficina';
@@ -124,12 +123,7 @@ export default function RequestSolicitudPrecalificacionScreen({ args }: PageProp
         ))}
       </Box>
     );
-  } else
-    body = (
-      <Centered>
-        <VNCircularProgress />
-      </Centered>
-    );
+  } else body = <CenteredProgress />;
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}>
       <AppBar position="sticky" elevation={1} sx={{ bgcolor: VNColors.primary, color: '#fff' }}>

@@ -4,6 +4,17 @@ import type { Rule } from './solicitud_rules';
 
 export type FieldKind = 'text' | 'numeric' | 'long' | 'date' | 'cp';
 
+/** Where a field stands on the form, between the choice groups. */
+export type Section =
+  | 'acreditado'
+  | 'conyuge'
+  | 'domicilio'
+  | 'residencia'
+  | 'asalariados'
+  | 'independientes'
+  | 'empresa'
+  | 'consulta';
+
 export interface SolicitudField {
   label: string;
   record: 'P' | 'E';
@@ -13,15 +24,7 @@ export interface SolicitudField {
   rule: Rule;
   /** The configuration name of its required flag; "" for the date fields. */
   flag: string;
-  section:
-    | 'acreditado'
-    | 'conyuge'
-    | 'domicilio'
-    | 'residencia'
-    | 'ingresos'
-    | 'empleo'
-    | 'empresa'
-    | 'consulta';
+  section: Section;
 }
 
 const f = (
@@ -31,7 +34,7 @@ const f = (
   kind: FieldKind,
   max: number | null,
   rule: Rule,
-  section: SolicitudField['section'],
+  section: Section,
   flag = field,
 ): SolicitudField => ({ label, record, field, kind, max, rule, flag, section });
 
@@ -62,12 +65,12 @@ export const solicitudFields: readonly SolicitudField[] = [
   f('C.P', 'E', 'CP', 'cp', 5, 'cp', 'domicilio'),
   f('Años', 'E', 'Anos', 'numeric', null, 'number', 'residencia'),
   f('Meses', 'E', 'Meses', 'numeric', null, 'number', 'residencia'),
-  f('Fijo', 'E', 'Fijo', 'numeric', null, 'number', 'ingresos'),
-  f('Variable', 'E', 'Variable', 'numeric', null, 'number', 'ingresos'),
-  f('Cheques o Ahorro', 'E', 'ChequesAhorro', 'numeric', null, 'number', 'ingresos'),
-  f('Ingresos Acumulables', 'E', 'IngresosAcumulables', 'numeric', null, 'number', 'ingresos'),
-  f('Nombre de la empresa', 'E', 'NombreEmpresa', 'text', 100, 'text', 'empleo'),
-  f('Fecha de Ingreso', 'E', 'FechaIngreso', 'date', null, 'none', 'empleo', ''),
+  f('Fijo', 'E', 'Fijo', 'numeric', null, 'number', 'asalariados'),
+  f('Variable', 'E', 'Variable', 'numeric', null, 'number', 'asalariados'),
+  f('Cheques o Ahorro', 'E', 'ChequesAhorro', 'numeric', null, 'number', 'independientes'),
+  f('Ingresos Acumulables', 'E', 'IngresosAcumulables', 'numeric', null, 'number', 'independientes'),
+  f('Nombre de la empresa', 'E', 'NombreEmpresa', 'text', 100, 'text', 'independientes'),
+  f('Fecha de Ingreso', 'E', 'FechaIngreso', 'date', null, 'none', 'independientes', ''),
   f(
     'Act. de la Empresa o Persona con Act. Empresarial',
     'E',

@@ -8,7 +8,7 @@ import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
 import { CheckboxGroup } from '@/widgets/ui/choices/vn_checkbox_group';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
-import { type SolicitudField, solicitudFields } from './solicitud_fields';
+import { type Section, type SolicitudField, solicitudFields } from './solicitud_fields';
 import { Caption, SolicitudChoice, SolicitudDate, SolicitudText } from './solicitud_inputs';
 import { type ChoiceName, choiceGroups, fechaFormatRegistry, redes } from './solicitud_rules';
 import { avisoPrivacidad, marcaFinanciera, textoAutorizacion } from './solicitud_texts';
@@ -19,8 +19,8 @@ const small = { fontSize: 12, color: 'text.secondary', whiteSpace: 'pre-line' } 
 export function ViewSolicitudForm({ state }: { state: ViewSolicitudState }) {
   const s = state;
   if (!s.prospecto || !s.solicitud || !s.extra) return null;
-  const field = (name: string, record: 'P' | 'E' = 'E'): ReactNode => {
-    const f = solicitudFields.find((x) => x.field === name && x.record === record) as SolicitudField;
+  const field = (f: SolicitudField): ReactNode => {
+    const name = f.field;
     if (f.kind === 'date') {
       const which =
         name === 'FechaNacimiento' ? 'nacimiento' : name === 'FechaIngreso' ? 'ingreso' : 'consulta';
@@ -37,7 +37,7 @@ export function ViewSolicitudForm({ state }: { state: ViewSolicitudState }) {
       <SolicitudText key={name} field={f} record={s.recordOf(f)} validator={s.validatorOf(f)} pais={s.pais} />
     );
   };
-  const fields = (names: string[], record: 'P' | 'E' = 'E') => names.map((n) => field(n, record));
+  const fields = (section: Section) => solicitudFields.filter((f) => f.section === section).map(field);
   const choice = (name: ChoiceName) => (
     <SolicitudChoice
       key={name}
@@ -56,7 +56,7 @@ export function ViewSolicitudForm({ state }: { state: ViewSolicitudState }) {
           <VNTwoLabels label="Fecha" value={fechaFormatRegistry(s.solicitud.Registro)} />
         </VNExpandableCard>
         <VNHeader text="Datos del Acreditado" />
-        {fields(['Nombre', 'SegundoNombre', 'Paterno', 'Materno', 'FechaNacimiento', 'RFC'], 'P')}
+        {fields('acreditado')}
         {choice('nacionalidad')}
         <Box sx={{ my: 1 }}>
           <VNFilterList
@@ -80,50 +80,22 @@ export function ViewSolicitudForm({ state }: { state: ViewSolicitudState }) {
           />
         </Box>
         <VNHeader text="Cónyuge o concubino(a)" />
-        {fields(['NombreConyuge', 'SegundoNombreConyuge', 'PaternoConyuge', 'MaternoConyuge'])}
+        {fields('conyuge')}
         <VNHeader text="Datos del domicilio del acreditado" />
         {choice('vivienda')}
-        {fields([
-          'ValorAproximado',
-          'ValorHopoteca',
-          'Telefono1Sol',
-          'Telefono2Sol',
-          'Calle',
-          'NoExterior',
-          'NoInterior',
-          'Colonia',
-          'PaisResidencia',
-          'EntreCalles',
-          'Municipio',
-          'Cuidad',
-          'Estado',
-          'CP',
-        ])}
+        {fields('domicilio')}
         <Caption text="Tiempo de Residencia" />
-        {fields(['Anos', 'Meses'])}
+        {fields('residencia')}
         <VNHeader text="Ocupación del acreditado" />
         {choice('tipoContrato')}
         {choice('ocupacion')}
         <Caption text="Asalariados: Ingreso Neto Mensual Comprobable" />
-        {fields(['Fijo', 'Variable'])}
+        {fields('asalariados')}
         <Caption text={'Independientes:Promedio de Estados de Cuenta,\nIngresos Declaración'} />
-        {fields(['ChequesAhorro', 'IngresosAcumulables', 'NombreEmpresa', 'FechaIngreso'])}
+        {fields('independientes')}
         {choice('nacionalidadEmpresa')}
         {choice('tipoEmpresa')}
-        {fields([
-          'ActividadEspecifica',
-          'TelefonoEmpresa',
-          'TelefonoAlterno',
-          'DescripcionEmpleo',
-          'NombreJefe',
-          'DomicilioEmpleo',
-          'NoExteriorEmpleo',
-          'NoInteriorEmpleo',
-          'ColoniaEmpleo',
-          'MunicipioEmpleo',
-          'EstadoEmpleo',
-          'CPEmpleo',
-        ])}
+        {fields('empresa')}
         <Box sx={{ my: 1 }}>
           <VNExpandableCard title="Aviso de Privacidad">
             <Box sx={small}>{avisoPrivacidad}</Box>
@@ -136,7 +108,7 @@ export function ViewSolicitudForm({ state }: { state: ViewSolicitudState }) {
             <Box sx={small}>{textoAutorizacion}</Box>
           </VNExpandableCard>
         </Box>
-        {fields(['FechaConsultaBC', 'FolioBC'])}
+        {fields('consulta')}
         <Box sx={{ fontSize: 8, mt: 2 }}>
           **Los números telefónicos deben ser de 10 digitos IMPORTANTE: Este formato debe ser llenado
           individualmente, para una sola persona física y/o para una sola empresa.

@@ -6,12 +6,11 @@ import RemoveCircleOutline from '@mui/icons-material/RemoveCircleOutlined';
 import Save from '@mui/icons-material/Save';
 import Send from '@mui/icons-material/Send';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import type { PageProps } from '@/core/navigation';
 import { useBlocState, useVNState } from '@/core/state/hooks';
 import { VNCommonError, VNCommonSuccessful, VNCommonUnsuccessful } from '@/core/state/vn_common_states';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
-import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import { CenteredProgress, RetryMessage } from '../credit_feedback';
 import { type SolicitudAction, SolicitudActionBar } from './solicitud_action_bar';
 import type { SolicitudDetalle } from './solicitud_records';
 import { ViewSolicitudForm } from './view_solicitud_form';
@@ -19,52 +18,13 @@ import { sinLectura, type ViewSolicitudArgs, ViewSolicitudState } from './view_s
 
 const navy = '#092C81';
 
-export function Centered({ children }: { children: React.ReactNode }) {
-  return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-        p: 3,
-        textAlign: 'center',
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
-
-export function RetryMessage({
-  message,
-  onRetry,
-  fallback = sinLectura,
-}: {
-  message: string;
-  onRetry: () => void;
-  /** Shown when the server gave no message of its own. */
-  fallback?: string;
-}) {
-  return (
-    <Centered>
-      <Box role="alert">{message || fallback}</Box>
-      <Button variant="outlined" onClick={onRetry}>
-        Reintentar
-      </Button>
-    </Centered>
-  );
-}
-
 export default function ViewSolicitudScreen({ args }: PageProps<ViewSolicitudArgs>) {
   const s = useVNState(() => new ViewSolicitudState(args));
   const state = useBlocState(s.bloc);
   let body: React.ReactNode;
   let ready = false;
   if (state instanceof VNCommonUnsuccessful || state instanceof VNCommonError)
-    body = <RetryMessage message={state.message} onRetry={() => s.load()} />;
+    body = <RetryMessage message={state.message} fallback={sinLectura} onRetry={() => s.load()} />;
   else if (state instanceof VNCommonSuccessful) {
     ready = s.loadRecords(state.response as SolicitudDetalle | undefined);
     body = ready ? (
@@ -72,12 +32,7 @@ export default function ViewSolicitudScreen({ args }: PageProps<ViewSolicitudArg
     ) : (
       <RetryMessage message={sinLectura} onRetry={() => s.load()} />
     );
-  } else
-    body = (
-      <Centered>
-        <VNCircularProgress />
-      </Centered>
-    );
+  } else body = <CenteredProgress />;
   const grey = s.barGrey;
   const actions: SolicitudAction[] = [
     { label: 'Ver', icon: PictureAsPdf, color: 'orange' },
