@@ -107,7 +107,10 @@ test('from the host: an empty form; the replies of a save', async ({ page, sandb
   await expect(f.getByRole('button', { name: /^Tipo de solicitud/ })).toContainText('Elige una opción');
   await page.screenshot({ path: testInfo.outputPath('pre_profile_host.png') });
 
-  // The untouched date is not after today.
+  // The untouched date is not after today: leaving asks, saving is refused.
+  await page.getByRole('button', { name: 'Regresar' }).last().click();
+  await expect(page.getByText('¿Salir sin terminar el objetivo?')).toBeVisible();
+  await page.getByRole('button', { name: 'Permanecer' }).click();
   await f.getByRole('button', { name: 'Guardar solicitud' }).click();
   await expect(page.getByText('Faltan Campos')).toBeVisible();
   await expect(f.getByText('Selecciona una fecha posterior a hoy.')).toBeVisible();

@@ -45,7 +45,10 @@ test('from task "146": templates by level, preview, choice, form cards and the s
   await expect(q.getByText(`${d}/${m}/${y}`)).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('quote.png') });
 
-  // Without a template nothing is sent.
+  // Without a template nothing is sent, and back asks before leaving.
+  await page.getByRole('button', { name: 'Regresar' }).last().click();
+  await expect(page.getByText('¿Salir sin terminar el objetivo?')).toBeVisible();
+  await page.getByRole('button', { name: 'Permanecer' }).click();
   await q.getByRole('button', { name: 'Enviar' }).click();
   await expect(q.getByRole('button', { name: 'Enviar' })).toBeEnabled();
   expect(await sandbox.writes('CotizacionDinamicaSend')).toHaveLength(0);

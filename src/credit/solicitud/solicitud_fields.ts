@@ -103,52 +103,10 @@ export const solicitudFields: readonly SolicitudField[] = [
   f('Folio de Consulta BC', 'E', 'FolioBC', 'text', 20, 'folio', 'consulta'),
 ];
 
-/** The 43 configured required flags, asked in this order. */
-export const requiredFlagNames = [
-  'Nombre',
-  'SegundoNombre',
-  'Paterno',
-  'Materno',
-  'RFC',
-  'NombreConyuge',
-  'SegundoNombreConyuge',
-  'PaternoConyuge',
-  'MaternoConyuge',
-  'ValorAproximado',
-  'ValorHopoteca',
-  'Telefono1Sol',
-  'Telefono2Sol',
-  'Calle',
-  'NoExterior',
-  'NoInterior',
-  'Colonia',
-  'PaisResidencia',
-  'EntreCalles',
-  'Municipio',
-  'Cuidad',
-  'Estado',
-  'CP',
-  'Anos',
-  'Meses',
-  'Fijo',
-  'Variable',
-  'ChequesAhorro',
-  'IngresosAcumulables',
-  'NombreEmpresa',
-  'ActividadEspecifica',
-  'TelefonoEmpresa',
-  'TelefonoAlterno',
-  'DescripcionEmpleo',
-  'NombreJefe',
-  'DomicilioEmpleo',
-  'NoInteriorEmpleo',
-  'NoExteriorEmpleo',
-  'ColoniaEmpleo',
-  'MunicipioEmpleo',
-  'EstadoEmpleo',
-  'CPEmpleo',
-  'FolioBC',
-] as const;
+/** The 43 configured required flags, one per field that has one, asked in the form's order. */
+export const requiredFlagNames: readonly string[] = solicitudFields
+  .filter((f) => f.flag !== '')
+  .map((f) => f.flag);
 
 export const conyugeFlags = [
   'NombreConyuge',

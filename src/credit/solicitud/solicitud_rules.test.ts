@@ -180,3 +180,12 @@ describe('the written rows', () => {
     ]);
   });
 });
+
+describe('the configured flags', () => {
+  it('43 flags, the dates without one', async () => {
+    const { requiredFlagNames } = await import('./solicitud_fields');
+    expect(requiredFlagNames).toHaveLength(43);
+    expect(new Set(requiredFlagNames).size).toBe(43);
+    expect(requiredFlagNames).not.toContain('FechaIngreso');
+  });
+});
