@@ -53,6 +53,17 @@ test('from task "135": filled from the record, the cargo type follows the use, "
   await f.getByRole('button', { name: 'Enviar pre-perfilamiento' }).scrollIntoViewIfNeeded();
   await page.screenshot({ path: testInfo.outputPath('pre_profile_bottom.png') });
 
+  // A version asks for its colours; another car empties them.
+  await choose(page, 'Versión', 'Premier 2025');
+  await expect
+    .poll(
+      async () =>
+        (await sandbox.xmlRequests({ table: 'ColoresAux' })).at(-1)?.envelope.tables[0].filters.IdProducto,
+    )
+    .toBe('120120253');
+  await choose(page, 'Auto', 'Brisa');
+  await expect(f.getByRole('button', { name: /^Color/ })).toContainText('No hay opciones');
+
   await choose(page, 'Uso', 'Particular');
   await expect(f.getByRole('button', { name: /^Tipo carga/ })).toHaveCount(0);
   await vigentes.getByRole('checkbox', { name: 'Ninguno' }).check();
@@ -76,14 +87,16 @@ test('from task "135": filled from the record, the cargo type follows the use, "
   ]);
   expect(Object.keys(row).slice(-4)).toEqual(['Folio', 'IdUsuario', 'IdMarca', 'IdDistribuidor']);
   expect(row).toMatchObject({
-    IdTarea: '19',
-    IdComponente: 'C019',
+    IdTarea: '31',
+    IdComponente: 'C031',
     SaveorSend: '1',
     Status: '1',
     EnvioSolicitud: '1',
     IdSeguimiento: '9001',
     IdProspecto: '50001',
     IdUsoDelVehiculo: 'UV00000001',
+    IdAuto: '1202',
+    IdColor: '',
     IdTipoDeCarga: '',
     CreditoVigente: '4,',
     IdTipoCreditoUltimosMeses: '0,',

@@ -114,7 +114,7 @@ test('from task "146": templates by level, preview, choice, form cards and the s
   expect(row).toMatchObject({
     IdProspecto: '50001',
     IdSeguimiento: '9001',
-    IdTarea: '20',
+    IdTarea: '32',
     Nombre: 'María',
     Paterno: 'López',
     IdAuto: '1201',

@@ -6,8 +6,8 @@ import { openConsoleFromNotification } from './follow_up';
 import { expect, type SandboxApi } from './sandbox_api';
 
 export const creditTasks = [
-  ['19', 'Pre-perfilamiento financiero', '135'],
-  ['20', 'Cotización dinámica', '146'],
+  ['31', 'Pre-perfilamiento financiero', '135'],
+  ['32', 'Cotización dinámica', '146'],
 ] as const;
 
 export async function consoleWithCreditTasks(page: Page, sandbox: SandboxApi): Promise<void> {
