@@ -6,6 +6,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { format } from 'date-fns';
 import { type PageProps, useBackGuard } from '@/core/navigation';
+import { unfocusAll } from '@/core/presentation/forms/focus_node';
 import { VNForm } from '@/core/presentation/forms/vn_form';
 import { useVNState } from '@/core/state/hooks';
 import { VNAutoInteres } from '@/prospect';
@@ -13,7 +14,6 @@ import { VNExpandableCard } from '@/widgets/ui/cards/vn_expandable_card';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
-import { unfocusAll } from '@/widgets/ui/forms/focus_node';
 import { VNTextFormField } from '@/widgets/ui/forms/vn_text_form_field';
 import { CenteredProgress, RetryMessage } from '../credit_feedback';
 import {

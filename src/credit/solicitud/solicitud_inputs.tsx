@@ -3,12 +3,12 @@
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { unfocusAll } from '@/core/presentation/forms/focus_node';
 import type { TextController } from '@/core/presentation/forms/text_controller';
 import { useNotifier } from '@/core/state/hooks';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { RadioButtonGroup } from '@/widgets/ui/choices/vn_radio_button_group';
 import { showCalendarDialog } from '@/widgets/ui/dates/vn_picker_dialogs';
-import { unfocusAll } from '@/widgets/ui/forms/focus_node';
 import { VNTextPrecalificacion } from '@/widgets/ui/forms/vn_text_precalificacion';
 import { VNTextField } from '@/widgets/ui/forms/vn_textfield';
 import type { SolicitudField } from './solicitud_fields';
