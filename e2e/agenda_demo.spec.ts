@@ -120,8 +120,9 @@ test('a Warning refusal keeps the form and its values', async ({ page, sandbox }
   await page.getByRole('button', { name: 'ACEPTAR' }).click();
   await expect(page.getByLabel('Observaciones')).toHaveValue('Primera demostración');
 
-  // A write without a reply frees the button.
-  await sandbox.fault('/xml/servicios/30/duvodo/write.xml', { drop: true, times: 1 });
+  // A write without a reply frees the button. Cut in the browser: a request the server
+  // drops on a reused connection is sent again by the browser itself.
+  await page.route('**/duvodo/write.xml', (r) => r.abort('connectionreset'), { times: 1 });
   await page.getByRole('button', { name: 'Agendar', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Agendar', exact: true })).toBeEnabled();
   await expect(page.getByLabel('Observaciones')).toHaveValue('Primera demostración');

@@ -131,17 +131,24 @@ html, body {
 `;
 }
 
-// Posts the height to the frame's parent, which checks the sender.
+// Posts the height to the frame's parent, which checks the sender: after the
+// load, and again whenever the frame's layout changes (a frame measured while
+// its page was hidden or still being laid out reads 0), never 0 and never twice the same.
 const heightScript = `
+var reported = -1;
+function reportHeight() {
+  // The body is the scroll box, so its scroll height is the content's even while the frame is small.
+  var h = Math.max(document.documentElement ? document.documentElement.scrollHeight : 0, document.body ? document.body.scrollHeight : 0);
+  if (h > 0 && h !== reported && window.parent && window.parent !== window) {
+    reported = h;
+    window.parent.postMessage({ channel: '${heightChannel}', height: String(h) }, '*');
+  }
+}
 window.addEventListener('load', function () {
-  setTimeout(function () {
-    // The body is the scroll box, so its scroll height is the content's even while the frame is small.
-    var h = Math.max(document.documentElement ? document.documentElement.scrollHeight : 0, document.body ? document.body.scrollHeight : 0);
-    if (window.parent && window.parent !== window) {
-      window.parent.postMessage({ channel: '${heightChannel}', height: String(h) }, '*');
-    }
-  }, 100);
+  setTimeout(reportHeight, 100);
+  if (typeof ResizeObserver === 'function' && document.body) new ResizeObserver(reportHeight).observe(document.body);
 });
+window.addEventListener('resize', reportHeight);
 `;
 
 export const HtmlRendererHelper = {
