@@ -264,6 +264,27 @@ registerTaskPage(
   'GuiaLlamadaPage',
   lazy(() => import('@/contact/guide/guia_llamada_page')),
 );
+// The purchase steps.
+registerTaskPage(
+  taskPageNames.iniciarCompra,
+  lazy(() => import('@/purchase/iniciar_compra_page')),
+);
+registerTaskPage(
+  taskPageNames.resumenActividades,
+  lazy(() => import('@/purchase/resumen_actividades_page')),
+);
+registerTaskPage(
+  taskPageNames.buroCredito,
+  lazy(() => import('@/purchase/buro_credito_page')),
+);
+registerTaskPage(
+  taskPageNames.revisionDeVehiculo,
+  lazy(() => import('@/purchase/revision_de_vehiculo_page')),
+);
+registerTaskPage(
+  taskPageNames.datosDepositante,
+  lazy(() => import('@/purchase/datos_depositante_page')),
+);
 registerTaskPage(
   taskPageNames.prospectDataConfirmation,
   lazy(() => import('@/capture/prospect_data_confirmation')),
