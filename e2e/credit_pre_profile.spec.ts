@@ -10,9 +10,9 @@ test.describe.configure({ timeout: 60_000 });
 
 const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Mexico_City' }).format(new Date());
 
-async function fromTask(page: Page, sandbox: Parameters<typeof consoleWithCreditTasks>[1]) {
+async function fromTask(page: Page) {
   await page.clock.setFixedTime(new Date(`${today}T08:00:00-06:00`));
-  await consoleWithCreditTasks(page, sandbox);
+  await consoleWithCreditTasks(page);
   await page.getByRole('button', { name: 'Pre-perfilamiento financiero' }).click();
   await expect(page.getByRole('form', { name: 'Pre-perfilamiento financiero' })).toBeVisible();
 }
@@ -35,7 +35,7 @@ test('from task "135": filled from the record, the cargo type follows the use, "
   page,
   sandbox,
 }, testInfo) => {
-  await fromTask(page, sandbox);
+  await fromTask(page);
   const f = form(page);
   await expect(f.getByRole('button', { name: /^Tipo de solicitud/ })).toContainText('Arrendamiento');
   await expect(f.getByRole('textbox', { name: 'Ingresos mensuales comprobables' })).toHaveValue('45,000');

@@ -4,16 +4,16 @@
 import type { Page } from '@playwright/test';
 import { consoleWithCreditTasks } from './helpers/credit';
 import { configWith } from './helpers/follow_up';
-import { expect, type SandboxApi, test } from './helpers/sandbox_api';
+import { expect, test } from './helpers/sandbox_api';
 
 test.describe.configure({ timeout: 60_000 });
 
 const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Mexico_City' }).format(new Date());
 const quotePage = (page: Page) => page.getByRole('form', { name: 'Cotización dinámica' });
 
-async function fromTask(page: Page, sandbox: SandboxApi) {
+async function fromTask(page: Page) {
   await page.clock.setFixedTime(new Date(`${today}T08:00:00-06:00`));
-  await consoleWithCreditTasks(page, sandbox);
+  await consoleWithCreditTasks(page);
   await page.getByRole('button', { name: 'Cotización dinámica' }).click();
   await expect(quotePage(page)).toBeVisible();
 }
@@ -31,7 +31,7 @@ test('from task "146": templates by level, preview, choice, form cards and the s
   page,
   sandbox,
 }, testInfo) => {
-  await fromTask(page, sandbox);
+  await fromTask(page);
   const q = quotePage(page);
   await expect(q.getByRole('textbox', { name: 'Nombre', exact: true })).toHaveValue('María');
   await expect(q.getByRole('textbox', { name: 'Apellido paterno' })).toHaveValue('López');
@@ -148,7 +148,7 @@ test('from the quick action "3": a failed prospect read retries, a refused send 
 }) => {
   await configWith(sandbox, 'Tipo', 'Flujo', 'I');
   await page.clock.setFixedTime(new Date(`${today}T08:00:00-06:00`));
-  await consoleWithCreditTasks(page, sandbox);
+  await consoleWithCreditTasks(page);
   await sandbox.replyXml('CotizacionDinamicaProspecto', { state: '1', message: '' }, { times: 1 });
   await page
     .getByRole('region', { name: 'Actividades extra' })
@@ -195,9 +195,8 @@ test('from the quick action "3": a failed prospect read retries, a refused send 
 
 test('the history: carousel, information, "Mostrar más" and the see-all choice', async ({
   page,
-  sandbox,
 }, testInfo) => {
-  await fromTask(page, sandbox);
+  await fromTask(page);
   await page.getByRole('button', { name: 'Historial de cotizaciones' }).click();
   const list = page.getByRole('list', { name: 'Cotizaciones enviadas' });
   await expect(list.getByRole('listitem')).toHaveCount(6);
@@ -223,7 +222,7 @@ test('the history: carousel, information, "Mostrar más" and the see-all choice'
 });
 
 test('the history without quotes, and a refused one', async ({ page, sandbox }) => {
-  await fromTask(page, sandbox);
+  await fromTask(page);
   await sandbox.replyXml('CotizacionDinamicaHistorial', { rows: [] }, { times: 1 });
   await page.getByRole('button', { name: 'Historial de cotizaciones' }).click();
   await expect(page.getByText('Aún no has enviado cotizaciones a este prospecto.')).toBeVisible();

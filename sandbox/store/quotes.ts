@@ -2,8 +2,8 @@
 // promotions, the templates by level with their forms, and the quotes sent.
 // Sends are kept in SQLite, so the history shows what the quote page sent.
 import type Database from 'better-sqlite3';
-import { demoProspects } from './seed';
-import type { XmlRow } from './types';
+import type { XmlRow } from '../types';
+import { getProspect } from './prospects';
 
 /** Three small thumbnails (navy, green, orange), as the server sends them. */
 export const thumbnails = [
@@ -140,16 +140,15 @@ export const promotions: XmlRow[] = [
   { IdPromocion: 'PR3', Titulo: 'Seguro del primer año' },
 ];
 
-export function quoteProspect(idProspecto: string): XmlRow | null {
-  const p = demoProspects.find((d) => d.id === idProspecto);
+/** The quote data of a prospect of the store: its names and its car of interest. */
+export function quoteProspect(db: Database.Database, idProspecto: string): XmlRow | null {
+  const p = getProspect(db, idProspecto);
   if (!p) return null;
-  const [Nombre, SegundoNombre, Paterno, Materno] =
-    idProspecto === '50001' ? ['María', 'Fernanda', 'López', 'García'] : [...p.names.split(' '), '', '', ''];
   return {
-    Nombre,
-    SegundoNombre,
-    Paterno,
-    Materno,
+    Nombre: p.first_name,
+    SegundoNombre: p.second_name,
+    Paterno: p.paterno,
+    Materno: p.materno,
     IdAuto: '1201',
     IdProducto: '120120252',
     IdColor: '2',

@@ -1,14 +1,10 @@
-// The credit world of the demo dealership: the pre-profiles of follow-ups, a
-// prospect's pre-qualification requests with their applicant data, and the
-// pre-profile catalogues. Requests and pre-profiles live in SQLite, so what a
+// The store's credit entities: the pre-profiles of follow-ups and a
+// prospect's pre-qualification requests with their applicant data, so what a
 // page writes the next read shows.
 import type Database from 'better-sqlite3';
-import { requestStatuses } from '../src/credit/solicitud/solicitud_records';
-import type { XmlRow } from './types';
-
-export const creditConfiguration: readonly (readonly [string, string, string])[] = [
-  ['Habilitar', 'SolicitudPrecalificacion', '1'],
-];
+import { requestStatuses } from '../../src/credit/solicitud/solicitud_records';
+import type { XmlRow } from '../types';
+import { getProspect } from './prospects';
 
 export const creditSchema = `
 CREATE TABLE IF NOT EXISTS credit_pre_profiles (
@@ -45,84 +41,38 @@ export const storedPreProfile: Record<string, string> = {
   PagoMensual: '9500',
 };
 
-export const occupations = [
-  'Empleado',
-  'Empresario',
-  'Comerciante',
-  'Profesionista independiente',
-  'Servidor público',
-  'Jubilado',
-  'Pensionado',
-  'Estudiante',
-  'Hogar',
-  'Agricultor',
-  'Transportista',
-  'Otro',
-].map((Nombre, i) => ({ IdOcupacion: `OC${String(i + 1).padStart(2, '0')}`, Nombre }));
-
-export const vehicleUses = [
-  ['UV00000001', 'Particular'],
-  ['UV00000002', 'Carga'],
-  ['UV00000003', 'Taxi'],
-  ['UV00000004', 'Plataforma de transporte'],
-  ['UV00000005', 'Flotilla empresarial'],
-].map(([IdUsoVehiculo, Nombre]) => ({ IdUsoVehiculo, Nombre }));
-
-export const cargoTypes = ['Carga ligera', 'Carga general', 'Refrigerada', 'Materiales de construcción'].map(
-  (Nombre, i) => ({ IdTipoCarga: `TC${String(i + 1).padStart(2, '0')}`, Nombre }),
-);
-
-export const economicActivities = [
-  'Agricultura',
-  'Ganadería',
-  'Pesca',
-  'Minería',
-  'Construcción',
-  'Manufactura',
-  'Comercio al por menor',
-  'Comercio al por mayor',
-  'Transporte',
-  'Turismo',
-  'Restaurantes',
-  'Servicios financieros',
-  'Servicios profesionales',
-  'Educación',
-  'Salud',
-  'Tecnología',
-  'Inmobiliario',
-  'Gobierno',
-  'Entretenimiento',
-  'Otros servicios',
-].map((Nombre, i) => ({ IdActividadEconomica: `AE${String(i + 1).padStart(3, '0')}`, Nombre }));
-
-/** Prospect 50001 as the request reads show it. */
-export const requestProspect: XmlRow = {
-  Clave: '50001',
-  NombreCompleto: 'María Fernanda López García',
-  Nombre: 'María Fernanda',
-  SegundoNombre: '',
-  Paterno: 'López',
-  Materno: 'García',
-  Registro: '2025-01-14 10:32:00',
-  Oficina1: '5512345678',
-  TelefonoTipo0: '0',
-  Oficina2: '5587654321',
-  TelefonoTipo1: '1',
-  Telefono1: '5555123400',
-  TelefonoTipo2: '2',
-  Telefono2: '',
-  TelefonoTipo3: '',
-  Celular: '',
-  TelefonoTipo4: '',
-  eMail: 'mafer.lopez@example.mx',
-  eMailOficina: '',
-  Auto: 'Zerudi Aria 2025',
-  PosibilidadCierre: '80%',
-  Fuente: 'Piso de exhibición',
-  EstadoCivil: 'MX002',
-  FechaNacimiento: '1985-03-07 00:00:00',
-  RFC: 'LOGM850307AB1',
-};
+/** A prospect of the store as the request reads show it: its names, phone and e-mail, two more phones. */
+export function requestProspect(db: Database.Database, idProspecto: string): XmlRow | null {
+  const p = getProspect(db, idProspecto);
+  if (!p) return null;
+  return {
+    Clave: p.id,
+    NombreCompleto: p.names,
+    Nombre: [p.first_name, p.second_name].filter((n) => n !== '').join(' '),
+    SegundoNombre: '',
+    Paterno: p.paterno,
+    Materno: p.materno,
+    Registro: `${p.registered}:00`,
+    Oficina1: p.phone,
+    TelefonoTipo0: '0',
+    Oficina2: '5587654321',
+    TelefonoTipo1: '1',
+    Telefono1: '5555123400',
+    TelefonoTipo2: '2',
+    Telefono2: '',
+    TelefonoTipo3: '',
+    Celular: '',
+    TelefonoTipo4: '',
+    eMail: p.email,
+    eMailOficina: '',
+    Auto: 'Zerudi Aria 2025',
+    PosibilidadCierre: '80%',
+    Fuente: 'Piso de exhibición',
+    EstadoCivil: 'MX002',
+    FechaNacimiento: '1985-03-07 00:00:00',
+    RFC: 'LOGM850307AB1',
+  };
+}
 
 // One request per status, and a second "Inicial" of another follow-up.
 const statuses = [...requestStatuses, 'Inicial'];
