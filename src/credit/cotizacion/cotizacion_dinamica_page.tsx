@@ -5,17 +5,16 @@ import History from '@mui/icons-material/History';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { format } from 'date-fns';
-import { type PageProps, useBackGuard } from '@/core/navigation';
+import type { PageProps } from '@/core/navigation';
 import { unfocusAll } from '@/core/presentation/forms/focus_node';
 import { VNForm } from '@/core/presentation/forms/vn_form';
 import { useVNState } from '@/core/state/hooks';
 import { VNAutoInteres } from '@/prospect';
+import { StepFrame } from '@/purchase';
 import { VNExpandableCard } from '@/widgets/ui/cards/vn_expandable_card';
-import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNTextFormField } from '@/widgets/ui/forms/vn_text_form_field';
-import { CenteredProgress, RetryMessage } from '../credit_feedback';
 import {
   type CotizacionArgs,
   CotizacionDinamicaState,
@@ -155,24 +154,23 @@ function QuoteForm({ s }: { s: CotizacionDinamicaState }) {
 export default function CotizacionDinamicaPage({ args }: PageProps<CotizacionArgs>) {
   const s = useVNState(() => new CotizacionDinamicaState(args ?? {}));
   // The page never closes by itself: back sends a complete quote or asks.
-  useBackGuard(() => s.validaBack());
-  let body: React.ReactNode;
-  if (s.loadError) body = <RetryMessage message={s.loadError} onRetry={() => s.retry()} />;
-  else if (s.loading) body = <CenteredProgress />;
-  else body = <QuoteForm s={s} />;
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}>
-      <Box sx={{ position: 'relative' }}>
-        <VNPageBar title={s.r.Titulo || 'Cotización dinámica'} onBack={() => s.validaBack()} />
+    <StepFrame
+      title={s.r.Titulo || 'Cotización dinámica'}
+      onBack={() => s.validaBack()}
+      loading={s.loading && !s.loadError}
+      failure={s.loadError ? { message: s.loadError, retry: () => s.retry() } : null}
+      actions={
         <IconButton
+          color="inherit"
           aria-label="Historial de cotizaciones"
           onClick={() => void openHistory(s.r.IdProspecto)}
-          sx={{ position: 'absolute', right: 8, top: 4, color: '#fff', zIndex: (t) => t.zIndex.appBar + 1 }}
         >
           <History />
         </IconButton>
-      </Box>
-      {body}
-    </Box>
+      }
+    >
+      {s.loading ? null : <QuoteForm s={s} />}
+    </StepFrame>
   );
 }

@@ -4,20 +4,19 @@
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import { type PageProps, useBackGuard } from '@/core/navigation';
+import type { PageProps } from '@/core/navigation';
 import { unfocusAll } from '@/core/presentation/forms/focus_node';
 import { VNForm } from '@/core/presentation/forms/vn_form';
 import { useBlocState, useVNState } from '@/core/state/hooks';
 import { VNCommonError, VNCommonSuccessful } from '@/core/state/vn_common_states';
 import { VNAutoInteres } from '@/prospect';
+import { StepFrame } from '@/purchase';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
-import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { VNDateTimePicker } from '@/widgets/ui/dates/vn_date_time_picker';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNTextFormField } from '@/widgets/ui/forms/vn_text_form_field';
-import { CenteredProgress, RetryMessage } from '../credit_feedback';
 import { CataloguePlace } from './pre_perfilamiento_catalogue_place';
 import type { PrePerfilamientoItem } from './pre_perfilamiento_item';
 import { usoConCarga } from './pre_perfilamiento_item';
@@ -220,19 +219,17 @@ function PrePerfilamientoForm({ s }: { s: PrePerfilamientoState }) {
 export default function PrePerfilamientoFinancieroScreen({ args }: PageProps<PrePerfilamientoArgs>) {
   const s = useVNState(() => new PrePerfilamientoState(args));
   const state = useBlocState(s.read);
-  // The page never closes by itself: the back gesture asks, or sends.
-  useBackGuard(() => s.validaBack());
-  let body: React.ReactNode;
-  if (state instanceof VNCommonSuccessful) {
-    s.fill(state.response as PrePerfilamientoItem);
-    body = <PrePerfilamientoForm s={s} />;
-  } else if (state instanceof VNCommonError)
-    body = <RetryMessage message={state.message} onRetry={() => s.load()} />;
-  else body = <CenteredProgress />;
+  const ready = state instanceof VNCommonSuccessful;
+  if (ready) s.fill(state.response as PrePerfilamientoItem);
+  // The page never closes by itself: the frame's back (and the system back) asks, or sends.
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}>
-      <VNPageBar title={args.nombre || 'Pre-perfilamiento financiero'} onBack={() => s.validaBack()} />
-      {body}
-    </Box>
+    <StepFrame
+      title={args.nombre || 'Pre-perfilamiento financiero'}
+      onBack={() => s.validaBack()}
+      loading={!ready && !(state instanceof VNCommonError)}
+      failure={state instanceof VNCommonError ? { message: state.message, retry: () => s.load() } : null}
+    >
+      {ready ? <PrePerfilamientoForm s={s} /> : null}
+    </StepFrame>
   );
 }
