@@ -17,6 +17,7 @@ import { AutoDeInteresInfo } from '@/prospect';
 import { DynamicQuoteParser, DynamicQuoteTextFormParser } from './cotizacion_parsers';
 import {
   type AmountName,
+  amountNames,
   type DynamicData,
   type DynamicQuotationInfo,
   type GroupVariables,
@@ -114,20 +115,8 @@ export function sendRow(
     ['NombrePlantilla', (t?.Nombre ?? '').trim()],
     ['DescripcionPlantilla', t?.Descripcion ?? ''],
     ['Tipo', r.Tipo],
-    ...(
-      [
-        'Precio',
-        'Enganche',
-        'ComisionApertura',
-        'SeguroDanos',
-        'SeguroVida',
-        'PlazoMeses',
-        'TasaFija',
-        'Mensualidad',
-        'Monto',
-        'Cat',
-      ] as const
-    ).map((k): [string, string] => [k, q[k].trim()]),
+    // The fixed amounts, in the record's order.
+    ...amountNames.map((k): [string, string] => [k, q[k].trim()]),
     ['Promocion', q.Promociones.find((p) => p.activo)?.id ?? ''],
     ['FechaVencimiento', format(q.FechaVencimiento, 'dd-MM-yyyy')],
     ['IdDistribuidor', q.IdDistribuidor],
