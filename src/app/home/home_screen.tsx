@@ -11,6 +11,7 @@ import Typography from '@mui/material/Typography';
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { appSwitches } from '@/core/common/app_switches';
 import { useNotifier } from '@/core/state';
+import { KeepAliveProvider } from '@/core/state/keep_alive';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { logoImage } from '../login/login_images';
 import { showsTitleBar, type TabButton } from './home_layout';
@@ -126,9 +127,11 @@ export default function HomeScreen() {
           <HomeTitleBar root={root} />
         )}
         <Box sx={{ flex: 1, overflow: 'auto' }}>
-          <Suspense fallback={null}>
-            <TabBody state={state} />
-          </Suspense>
+          <KeepAliveProvider value={state.tabKeep}>
+            <Suspense fallback={null}>
+              <TabBody state={state} />
+            </Suspense>
+          </KeepAliveProvider>
         </Box>
         {layout && <TabBar state={state} onMenu={() => setDrawer(true)} />}
       </Box>
