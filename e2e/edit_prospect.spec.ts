@@ -344,6 +344,7 @@ test('the edit menu: its entries by switch; an entry calls the host, another ope
     'Generar Proforma',
     'Agendar demostración',
     'Solicitar nueva valuación',
+    'Solicitud de precalificación',
     'Reasignar prospecto',
   ]);
   await page.screenshot({ path: test.info().outputPath('edit_menu.png') });

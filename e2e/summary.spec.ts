@@ -75,6 +75,7 @@ test('from the directory: tabs and blocks follow the prospect; menu entries and 
     'Generar Proforma',
     'Agendar demostración',
     'Solicitar nueva valuación',
+    'Solicitud de precalificación',
     'Reasignar prospecto',
   ]);
   await page.screenshot({ path: test.info().outputPath('summary_menu.png') });

@@ -7,6 +7,7 @@ import { screenRoutes } from '@/core/navigation/screen_routes';
 import { olxValuationTab } from '@/edit/edit_slots';
 import { taskPageNames } from '@/tasks/task_page_names';
 import { registerTaskPage } from '@/tasks/task_pages';
+import { creditRoutes } from './credit_routes';
 import { placeholderRoutes } from './placeholder_routes';
 import { RootBindings, SplashBinding } from './route_bindings';
 import { forgetPasswordRoute, notificationPageRoute, renewalRoute, updateAppRoute } from './route_names';
@@ -219,6 +220,7 @@ export const appRoutes: RouteDef[] = [
     name: screenRoutes.otherActivities,
     page: lazy(() => import('@/follow_up/follow_up_quick_actions/other_activities_page')),
   },
+  ...creditRoutes,
   ...placeholderRoutes,
   ...shellRouteDefs,
 ];

@@ -9,12 +9,15 @@ import { type SummaryMap, SummaryParser, type SummaryResult } from './parser/sum
 export interface SummaryConfig {
   multiSeguimiento: boolean;
   idStatusRechazo: string;
+  solicitudPrecalificacion: boolean;
 }
 
 export async function readSummaryConfig(): Promise<SummaryConfig> {
   return {
     multiSeguimiento: (await Session.getConfiguracion('Habilitar', 'MultiSeguimiento')) === '1',
     idStatusRechazo: await Session.getConfiguracion('MultiSeguimientoRechazo', 'IdStatus'),
+    solicitudPrecalificacion:
+      (await Session.getConfiguracion('Habilitar', 'SolicitudPrecalificacion')) === '1',
   };
 }
 

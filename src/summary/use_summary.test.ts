@@ -10,7 +10,11 @@ import { useSummary } from './use_summary';
 const request = vi.hoisted(() => vi.fn());
 vi.mock('./summary_request', () => ({
   requestSummary: request,
-  readSummaryConfig: async () => ({ multiSeguimiento: false, idStatusRechazo: '' }),
+  readSummaryConfig: async () => ({
+    multiSeguimiento: false,
+    idStatusRechazo: '',
+    solicitudPrecalificacion: false,
+  }),
 }));
 vi.mock('@/core/session/session', () => ({ Session: { get: async () => '' } }));
 const common = vi.hoisted(() => ({ updateMDMRavazi: vi.fn(), showSnackBar: vi.fn() }));

@@ -26,6 +26,7 @@ export interface SummaryState {
   loaded: boolean;
   multiSeguimiento: boolean;
   idStatusRechazo: string;
+  solicitudPrecalificacion: boolean;
   idPerfil: string;
   idUsuario: string;
   habilitarSeminuevos: string;
@@ -50,6 +51,7 @@ export function useSummary(idProspecto: string, nombre: string) {
     loaded: false,
     multiSeguimiento: false,
     idStatusRechazo: '',
+    solicitudPrecalificacion: false,
     idPerfil: '',
     idUsuario: '',
     habilitarSeminuevos: '0',
@@ -69,7 +71,7 @@ export function useSummary(idProspecto: string, nombre: string) {
     setState((s) => ({ ...s, isLoading: true }));
     let answer: Awaited<ReturnType<typeof requestSummary>> = null;
     let error = '';
-    let config = { multiSeguimiento: false, idStatusRechazo: '' };
+    let config = { multiSeguimiento: false, idStatusRechazo: '', solicitudPrecalificacion: false };
     try {
       config = await readSummaryConfig();
       answer = await requestSummary(idProspecto);
@@ -94,6 +96,7 @@ export function useSummary(idProspecto: string, nombre: string) {
         error,
         isLoading: false,
         multiSeguimiento: config.multiSeguimiento,
+        solicitudPrecalificacion: config.solicitudPrecalificacion,
         idPerfil: v.idPerfil,
         idUsuario: v.idUsuario,
         habilitarSeminuevos: v.habilitarSeminuevos,
