@@ -100,9 +100,9 @@ describe('follow-up queries', () => {
     const open = listFollowUps(db, { userId: '1001', done: false, isTask: false });
     const byStage = [1, 2, 3, 4, 5].map((s) => open.filter((f) => f.stage === s).length);
     expect(byStage).toEqual([120, 14, 6, 3, 0]);
-    expect(listFollowUps(db, { userId: '1001', isTask: true, done: false })).toHaveLength(344);
+    expect(listFollowUps(db, { userId: '1001', isTask: true, done: false })).toHaveLength(345);
     expect(listFollowUps(db, { userId: '1004', isTask: true, done: false })).toHaveLength(11);
-    expect(listFollowUps(db, { isTask: true })).toHaveLength(413);
+    expect(listFollowUps(db, { isTask: true })).toHaveLength(414);
     // The agenda's day: its 40 follow-ups belong to prospects of the store with the agenda's names.
     const agenda = listFollowUps(db, { isTask: false }).filter((f) => f.id.startsWith('800'));
     expect(agenda).toHaveLength(40);
@@ -130,6 +130,15 @@ describe('follow-up queries', () => {
         .filter((o) => o.cumplida === '1')
         .map((o) => o.idTarea),
     ).toEqual(['2', '9', '10']);
+  });
+
+  it('the purchase prospect has a process and a task per step code the router opens', () => {
+    const codes = objectivesOf(db, '9005').map((o) => o.idMenu);
+    expect(codes).toEqual(
+      expect.arrayContaining(['101', '107', '119', '125', '133', '142', '147', '149', '156']),
+    );
+    expect(new Set(codes).size).toBe(codes.length);
+    expect(listFollowUps(db, { prospectId: '50004', isTask: true }).map((f) => f.id)).toContain('9005');
   });
 });
 

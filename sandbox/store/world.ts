@@ -13,7 +13,7 @@ import { insertFollowUp, type NewFollowUp } from './follow_ups';
 import { insertProspect, type NewProspect } from './prospects';
 import { seedQuotes } from './quotes';
 import { pick, seededRandom } from './random';
-import { followUp9001Objectives } from './special_records';
+import { followUp9001Objectives, followUp9005Objectives, purchaseProcessProspectId } from './special_records';
 
 export const demoUserId = '1001';
 export const demoOwner = 'Daniela Ortega Ruiz';
@@ -164,6 +164,17 @@ function seedFollowUps(db: Database.Database): void {
     activity: 'Tarea de seguimiento',
     scheduled: '2026-12-27 09:00',
   });
+
+  demo(
+    {
+      id: '9005',
+      prospect_id: purchaseProcessProspectId,
+      is_task: 1,
+      activity: 'Proceso de compra',
+      scheduled: '2026-12-27 11:00',
+    },
+    followUp9005Objectives,
+  );
 
   // The home's pending follow-ups: one per prospect, from 60001 on.
   let k = 0;
