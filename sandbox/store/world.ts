@@ -2,12 +2,12 @@
 // generator): the demo executive's 2,005 prospects, their follow-ups at every
 // stage, her tasks and a manager's, and the special records the tests name.
 import type Database from 'better-sqlite3';
-import { agendaDemoProspects } from '../fixtures/agenda_demo_day';
 import { serviceAgendaProspects } from '../fixtures/service_agenda_day';
 import { agendaDayRows } from '../follow_up/agenda_day';
 import { pendientesRows } from '../follow_up/pendientes_rows';
 import { chatConversations } from '../seed_chat';
 import { dashboardProspect, dashboardProspectCount } from '../seed_dashboard';
+import { agendaDemoProspects, seedDemoAgenda } from './demo_agenda';
 import { insertFollowUp, type NewFollowUp } from './follow_ups';
 import { insertProspect, type NewProspect } from './prospects';
 import { pick, seededRandom } from './random';
@@ -262,6 +262,7 @@ function seedChatProspects(db: Database.Database): void {
 /** The prospects of the demos agenda's fixed bookings and follow-ups, and of the service agenda's appointments. */
 function seedAgendaProspects(db: Database.Database): void {
   for (const p of [...agendaDemoProspects, ...serviceAgendaProspects]) addProspect(db, p);
+  seedDemoAgenda(db, { userId: demoUserId, name: demoOwner });
 }
 
 /** Fixed seed: the same world on every start. */
