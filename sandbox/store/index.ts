@@ -6,6 +6,7 @@ import { demoAgendaSchema } from './demo_agenda';
 import { followUpsSchema } from './follow_ups';
 import { historiesSchema } from './histories';
 import { prospectsSchema, upgradeProspects } from './prospects';
+import { serviceAppointmentsSchema } from './service_appointments';
 import { seedWorld } from './world';
 
 export const storeSchemas: readonly string[] = [
@@ -13,6 +14,7 @@ export const storeSchemas: readonly string[] = [
   followUpsSchema,
   historiesSchema,
   demoAgendaSchema,
+  serviceAppointmentsSchema,
 ];
 
 export function createStoreTables(db: Database.Database): void {

@@ -2,7 +2,7 @@
 // generator): the demo executive's 2,005 prospects, their follow-ups at every
 // stage, her tasks and a manager's, and the special records the tests name.
 import type Database from 'better-sqlite3';
-import { serviceAgendaProspects } from '../fixtures/service_agenda_day';
+import { seedServiceAgenda, serviceAgendaProspects } from '../fixtures/service_agenda_day';
 import { agendaDayRows } from '../follow_up/agenda_day';
 import { pendientesRows } from '../follow_up/pendientes_rows';
 import { chatConversations } from '../seed_chat';
@@ -263,6 +263,7 @@ function seedChatProspects(db: Database.Database): void {
 function seedAgendaProspects(db: Database.Database): void {
   for (const p of [...agendaDemoProspects, ...serviceAgendaProspects]) addProspect(db, p);
   seedDemoAgenda(db, { userId: demoUserId, name: demoOwner });
+  seedServiceAgenda(db);
 }
 
 /** Fixed seed: the same world on every start. */
