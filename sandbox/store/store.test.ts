@@ -186,6 +186,25 @@ describe('through the service', () => {
     expect(none.rows).toHaveLength(0);
   });
 
+  it("50003's reactivation opens its follow-up 9003 again, whose console names the prospect", async () => {
+    const { post } = await sandbox();
+    const summaryFollowUp = async () => {
+      const [s] = await post('read', [{ name: 'ProspectoBusqueda', filters: { IdProspecto: '50003' } }]);
+      return field(s.rows[0], 'IdSeguimiento')[0] ?? '';
+    };
+    expect(await summaryFollowUp()).toBe('');
+    const [reactivated] = await post('read', [
+      { name: 'getTipoCumplimiento', rows: [{ IdProspecto: '50003', Reactivar: '1' }] },
+    ]);
+    expect(field(reactivated.rows[0], 'IdSeguimiento')).toEqual(['9003']);
+    expect(await summaryFollowUp()).toBe('9003');
+    const console = await post('read', [
+      { name: 'ObtieneEstatusSubEstatus', rows: [{ IdSeguimiento: '9003' }] },
+    ]);
+    const header = console.find((t) => t.name === 'Prospecto');
+    expect(field(header?.rows[0] ?? {}, 'Nombre')).toEqual(['Ana Sofía Martínez Ríos']);
+  });
+
   it('a refused edit answers state 1 and the next read is unchanged', async () => {
     const { post } = await sandbox();
     const [refused] = await post('write', [

@@ -155,6 +155,16 @@ function seedFollowUps(db: Database.Database): void {
     },
     [],
   );
+  // 50003's lapsed follow-up: closed until the console's reactivation opens it again.
+  demo({
+    id: '9003',
+    prospect_id: '50003',
+    stage: 0,
+    activity: 'Reactivación de prospecto',
+    scheduled: '2026-11-30 10:00',
+    done: 1,
+    done_at: '2026-12-01 09:00',
+  });
   demo({
     id: '9004',
     prospect_id: '50004',
