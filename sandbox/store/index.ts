@@ -5,6 +5,7 @@ import type Database from 'better-sqlite3';
 import { demoAgendaSchema } from './demo_agenda';
 import { followUpsSchema } from './follow_ups';
 import { historiesSchema } from './histories';
+import { notificationsSchema } from './notifications';
 import { prospectsSchema, upgradeProspects } from './prospects';
 import { serviceAppointmentsSchema } from './service_appointments';
 import { seedWorld } from './world';
@@ -15,6 +16,7 @@ export const storeSchemas: readonly string[] = [
   historiesSchema,
   demoAgendaSchema,
   serviceAppointmentsSchema,
+  notificationsSchema,
 ];
 
 export function createStoreTables(db: Database.Database): void {

@@ -198,11 +198,11 @@ describe('through the service', () => {
     ]);
     expect(field(reactivated.rows[0], 'IdSeguimiento')).toEqual(['9003']);
     expect(await summaryFollowUp()).toBe('9003');
-    const console = await post('read', [
+    const consoleRead = await post('read', [
       { name: 'ObtieneEstatusSubEstatus', rows: [{ IdSeguimiento: '9003' }] },
     ]);
-    const header = console.find((t) => t.name === 'Prospecto');
-    expect(field(header?.rows[0] ?? {}, 'Nombre')).toEqual(['Ana Sofía Martínez Ríos']);
+    const header = consoleRead.find((t) => t.name === 'Prospecto');
+    expect(header && field(header.rows[0], 'Nombre')).toEqual(['Ana Sofía Martínez Ríos']);
   });
 
   it('a refused edit answers state 1 and the next read is unchanged', async () => {

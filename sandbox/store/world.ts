@@ -9,6 +9,7 @@ import { chatConversations } from '../seed_chat';
 import { dashboardProspect, dashboardProspectCount } from '../seed_dashboard';
 import { agendaDemoProspects, seedDemoAgenda } from './demo_agenda';
 import { insertFollowUp, type NewFollowUp } from './follow_ups';
+import { seedNotifications } from './notifications';
 import { insertProspect, type NewProspect } from './prospects';
 import { pick, seededRandom } from './random';
 import { followUp9001Objectives } from './special_records';
@@ -285,4 +286,5 @@ export function seedWorld(db: Database.Database): void {
   seedPendingList(db);
   seedAgendaProspects(db);
   seedChatProspects(db);
+  seedNotifications(db);
 }
