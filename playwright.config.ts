@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 
 const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
@@ -14,7 +15,8 @@ export default defineConfig({
   // A loaded CI machine can take longer than the 5 s default to draw a frame.
   expect: { timeout: 10_000 },
   fullyParallel: true,
-  workers: 4,
+  // Half the cores: each worker drives a browser whose renderer and the sandbox need the rest.
+  workers: Math.max(1, Math.floor(availableParallelism() / 2)),
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],
