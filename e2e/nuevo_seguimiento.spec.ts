@@ -1,6 +1,7 @@
 // The new follow-up screen the host opens: the form and its write, a manager's
 // executive choice, the pending activity's speed dial, failures with a way on.
 import type { Page } from '@playwright/test';
+import { expectPicturesDrawn } from './helpers/pictures';
 import { expect, test } from './helpers/sandbox_api';
 import { deliver, hostMethods, loginAs } from './helpers/shell';
 
@@ -109,6 +110,8 @@ test('a pending activity shows its card and the speed dial; a failed read offers
   await page.getByRole('button', { name: 'Reintentar' }).click();
   await expect(page.getByText('Tienes la siguiente actividad pendiente con')).toBeVisible();
   await expect(page.getByText('28/12/2026 10:30')).toBeVisible();
+  // The pending activity has no picture of its own: the packaged one stands in.
+  await expectPicturesDrawn(page.locator('body'));
   await expect(page.getByText('¿Cuándo quieres tu actividad?')).toHaveCount(0);
   await page.getByRole('button', { name: 'Botones' }).click();
   for (const label of ['Descartar', 'Rechazar', 'Cumplir', 'Reprogramar', 'Nuevo Seguimiento'])

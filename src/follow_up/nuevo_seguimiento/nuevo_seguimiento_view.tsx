@@ -5,7 +5,6 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ComputerIcon from '@mui/icons-material/Computer';
 import DateRangeIcon from '@mui/icons-material/DateRange';
 import DoNotDisturbIcon from '@mui/icons-material/DoNotDisturb';
-import ImageNotSupportedIcon from '@mui/icons-material/ImageNotSupported';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -35,6 +34,7 @@ import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { unfocusAll } from '@/widgets/ui/forms/focus_node';
 import { VNTextField } from '@/widgets/ui/forms/vn_textfield';
+import { VNPicture } from '@/widgets/ui/media/vn_picture';
 import { FollowUpDateTime } from './follow_up_date_time';
 import {
   loadFailedText,
@@ -59,8 +59,6 @@ export function resultDialog(title: string, message: string): Promise<void> {
   ).then(() => undefined);
 }
 
-const webAddress = (url: string) => /^https?:\/\//i.test(url);
-
 function PendingCard({ cards, color }: { cards: PendingActivityCard[]; color: number }) {
   return (
     <Card elevation={1} sx={{ bgcolor: argb(color), borderRadius: 0, m: 0.5 }}>
@@ -68,19 +66,7 @@ function PendingCard({ cards, color }: { cards: PendingActivityCard[]; color: nu
         {cards.map((c) => (
           <Box key={`${c.actividad}|${c.fechaCompromiso}|${c.observaciones}`}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-              {webAddress(c.imagen) ? (
-                <Box
-                  component="img"
-                  alt=""
-                  src={c.imagen}
-                  sx={{ width: 60, height: 60, objectFit: 'cover' }}
-                />
-              ) : (
-                <ImageNotSupportedIcon
-                  aria-hidden
-                  sx={{ width: 60, height: 60, color: 'rgba(255,255,255,0.7)' }}
-                />
-              )}
+              <VNPicture src={c.imagen} sx={{ width: 60, height: 60 }} />
               <Typography sx={{ color: '#fff', fontSize: 18, fontWeight: 600 }}>{c.actividad}</Typography>
             </Box>
             <Box sx={{ height: 2 }} />
