@@ -27,7 +27,9 @@ export async function loginAs(
   if (!untilHome) return;
   test.info().setTimeout(test.info().timeout + loginWaitMs);
   await expect(
-    page.getByRole('navigation', { name: 'Secciones' }).or(page.getByRole('button', { name: 'Query builder' })),
+    page
+      .getByRole('navigation', { name: 'Secciones' })
+      .or(page.getByRole('button', { name: 'Query builder' })),
   ).toBeVisible({ timeout: loginWaitMs });
 }
 
