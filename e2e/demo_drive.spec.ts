@@ -76,6 +76,7 @@ test('a drive by the host script, with a hidden stretch, is recorded, surveyed a
   await page.getByRole('radio', { name: 'Sí' }).check();
   // The reply's third table has no rows: no card without options repeats the second question.
   await expect(page.getByText('¿Comprarías este auto?')).toHaveCount(1);
+  await page.getByRole('radio', { name: 'No', exact: true }).scrollIntoViewIfNeeded();
   await page.screenshot({ path: testInfo.outputPath('demo_survey.png') });
   await page.screenshot({ path: '/tmp/wt18/demo_summary.png' });
   await page.getByRole('button', { name: 'GUARDAR' }).click();

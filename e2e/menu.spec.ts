@@ -100,6 +100,8 @@ test('a failed REST login changes nothing and says so', async ({ page, sandbox }
 
 test('"Información" shows the version under the logo, not over it', async ({ page }, testInfo) => {
   await openShell(page, 'menu', { IdPerfil: '2' });
+  await expect(menu(page).getByRole('button', { name: 'Información' })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('menu.png') });
   await menu(page).getByRole('button', { name: 'Información' }).click();
   const version = page.getByText('5.3.2', { exact: true });
   await expect(version).toBeVisible();

@@ -117,7 +117,8 @@ test('a pending activity shows its card and the speed dial; a failed read offers
   for (const label of ['Descartar', 'Rechazar', 'Cumplir', 'Reprogramar', 'Nuevo Seguimiento'])
     await expect(page.getByText(label, { exact: true })).toBeVisible();
   await page.screenshot({ path: '/tmp/wtF/nuevo_seguimiento_pendiente.png' });
-  await page.getByText('Descartar', { exact: true }).click();
+  // The action itself, once the dial has opened it (its label is only a tooltip).
+  await page.getByRole('menuitem', { name: 'Descartar' }).click();
   await expect(page.getByRole('heading', { name: 'Descartar' })).toBeVisible();
   await page.goBack();
   await expect(page.getByText('Tienes la siguiente actividad pendiente con')).toBeVisible();
