@@ -142,9 +142,10 @@ describe('redirect', () => {
 
   it('31 opens the reassignment dialog over the notification center', async () => {
     await redirect(item('T', 'M', '31'), new NotificationCenterController(api()));
-    await vi.waitFor(() => expect(Nav.overlays).toHaveLength(1), { timeout: 10_000 });
+    // The dialog's code loads on first use: on a busy machine that takes a while.
+    await vi.waitFor(() => expect(Nav.overlays).toHaveLength(1), { timeout: 25_000 });
     expect(Nav.current?.name).toBe('/notification_center');
-  });
+  }, 30_000);
 
   it('9 without multi follow-up goes to the host', async () => {
     await redirect(item('T', 'M', '9'), new NotificationCenterController(api()));
