@@ -195,7 +195,7 @@ describe('push notifications', () => {
     // The dialog's code loads on first use: on a busy machine that takes a while.
     await vi.waitFor(() => expect(Nav.overlays).toHaveLength(1), { timeout: 25_000 });
     expect(Nav.current?.name).toBe(page);
-  }, 30_000);
+  });
 
   it('chat: pushed over the chat list, replaces another conversation, ignores the open one', async () => {
     const call = note({ IdProspecto: '5', Telefono: '55' });

@@ -145,7 +145,7 @@ describe('redirect', () => {
     // The dialog's code loads on first use: on a busy machine that takes a while.
     await vi.waitFor(() => expect(Nav.overlays).toHaveLength(1), { timeout: 25_000 });
     expect(Nav.current?.name).toBe('/notification_center');
-  }, 30_000);
+  });
 
   it('9 without multi follow-up goes to the host', async () => {
     await redirect(item('T', 'M', '9'), new NotificationCenterController(api()));
