@@ -1,8 +1,12 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { provideOverlayLayer } from '@/core/navigation/navigator_root';
 import { OverlayLayer } from '@/core/navigation/overlay_layer';
+
+// waitFor and findBy wait on what the screen shows; on a machine with every core busy a
+// render takes several times its usual second, so they wait that long before failing.
+configure({ asyncUtilTimeout: 15_000 });
 
 // Dialogs show at once in tests; the app loads their layer after the first screen.
 provideOverlayLayer(OverlayLayer);

@@ -185,6 +185,8 @@ describe('push notifications', () => {
   });
 
   it('openReasignarFlutter opens the reassignment dialog over the current page', async () => {
+    // The dialog's feature code first: its cold import is what a busy machine makes slow.
+    await import('@/prospect');
     const page = Nav.current?.name;
     await deliver('openReasignarFlutter', {
       IdProspecto: '5',
@@ -192,8 +194,7 @@ describe('push notifications', () => {
       IdCheckList: '3',
       IdSolicitado: '9',
     });
-    // The dialog's code loads on first use: on a busy machine that takes a while.
-    await vi.waitFor(() => expect(Nav.overlays).toHaveLength(1), { timeout: 25_000 });
+    await vi.waitFor(() => expect(Nav.overlays).toHaveLength(1), { timeout: 10_000 });
     expect(Nav.current?.name).toBe(page);
   });
 

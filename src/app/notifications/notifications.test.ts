@@ -141,9 +141,10 @@ describe('redirect', () => {
   });
 
   it('31 opens the reassignment dialog over the notification center', async () => {
+    // The dialog's feature code first: its cold import is what a busy machine makes slow.
+    await import('@/prospect');
     await redirect(item('T', 'M', '31'), new NotificationCenterController(api()));
-    // The dialog's code loads on first use: on a busy machine that takes a while.
-    await vi.waitFor(() => expect(Nav.overlays).toHaveLength(1), { timeout: 25_000 });
+    await vi.waitFor(() => expect(Nav.overlays).toHaveLength(1), { timeout: 10_000 });
     expect(Nav.current?.name).toBe('/notification_center');
   });
 
