@@ -35,49 +35,48 @@ function Line({ title, value }: { title: string; value: string }) {
 function Survey({ c }: { c: DemoDataController }) {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   if (!c.survey.length) return null;
+  // A question without answers (a survey table without rows) has nothing to choose: not shown.
+  const questions = c.survey.filter((q) => q.respuestas.length > 0);
   return (
     <Box>
       <Paper sx={{ my: 1, py: 2.5, textAlign: 'center' }}>
         <Typography sx={{ fontWeight: 600 }}>{c.survey[0].nombre}</Typography>
       </Paper>
-      {/* A question without answers (a survey table without rows) has nothing to choose: not shown. */}
-      {c.survey.map((q, qi) =>
-        q.respuestas.length === 0 ? null : (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a list fixed while shown, whose ids may repeat
-          <Paper key={`${q.idPregunta}-${qi}`} sx={{ my: 1, p: 1.5 }}>
-            <Typography
-              sx={{
-                fontSize: 14,
-                fontWeight: 600,
-                display: '-webkit-box',
-                WebkitLineClamp: 7,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
-            >
-              {q.pregunta}
-            </Typography>
-            {q.respuestas.map((a, ai) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: a list fixed while shown, whose ids may repeat
-              <Box key={`${a.idRespuesta}-${ai}`}>
-                {ai > 0 && <Divider />}
-                <FormControlLabel
-                  control={
-                    <Radio
-                      checked={a.seleccionada && a.valor === q.idPregunta}
-                      onChange={() => {
-                        chooseAnswer(q, a.idRespuesta);
-                        rerender();
-                      }}
-                    />
-                  }
-                  label={a.respuesta}
-                />
-              </Box>
-            ))}
-          </Paper>
-        ),
-      )}
+      {questions.map((q, qi) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a list fixed while shown, whose ids may repeat
+        <Paper key={`${q.idPregunta}-${qi}`} sx={{ my: 1, p: 1.5 }}>
+          <Typography
+            sx={{
+              fontSize: 14,
+              fontWeight: 600,
+              display: '-webkit-box',
+              WebkitLineClamp: 7,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {q.pregunta}
+          </Typography>
+          {q.respuestas.map((a, ai) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a list fixed while shown, whose ids may repeat
+            <Box key={`${a.idRespuesta}-${ai}`}>
+              {ai > 0 && <Divider />}
+              <FormControlLabel
+                control={
+                  <Radio
+                    checked={a.seleccionada && a.valor === q.idPregunta}
+                    onChange={() => {
+                      chooseAnswer(q, a.idRespuesta);
+                      rerender();
+                    }}
+                  />
+                }
+                label={a.respuesta}
+              />
+            </Box>
+          ))}
+        </Paper>
+      ))}
     </Box>
   );
 }
