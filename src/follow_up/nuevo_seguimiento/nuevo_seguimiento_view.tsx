@@ -15,7 +15,7 @@ import SpeedDial from '@mui/material/SpeedDial';
 import SpeedDialAction from '@mui/material/SpeedDialAction';
 import SpeedDialIcon from '@mui/material/SpeedDialIcon';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import {
   isManager,
   type PendingActivityCard,
@@ -117,6 +117,9 @@ export interface DialActions {
 }
 
 function Dial({ s, actions }: { s: NuevoSeguimientoState; actions: DialActions }) {
+  // A tap opens and closes the dial. Hover and focus do not: on a touch screen they come with
+  // the same tap, and which of them lands first would decide whether the tap opens or closes it.
+  const [open, setOpen] = useState(false);
   const f = s.flags;
   if (!s.dialVisible || !f) return null;
   const entries: [boolean, string, ReactNode, () => void][] = [
@@ -131,8 +134,17 @@ function Dial({ s, actions }: { s: NuevoSeguimientoState; actions: DialActions }
       ariaLabel="Botones"
       sx={{ position: 'fixed', right: 16, bottom: 16 }}
       icon={<SpeedDialIcon />}
-      onOpen={() => debugPrint('menú abierto')}
-      onClose={() => debugPrint('menú cerrado')}
+      open={open}
+      onOpen={(_, reason) => {
+        if (reason !== 'toggle') return;
+        debugPrint('menú abierto');
+        setOpen(true);
+      }}
+      onClose={(_, reason) => {
+        if (reason === 'mouseLeave') return;
+        debugPrint('menú cerrado');
+        setOpen(false);
+      }}
     >
       {entries
         .filter(([on]) => on)
