@@ -131,16 +131,21 @@ html, body {
 `;
 }
 
-// Posts the height to the frame's parent, which checks the sender.
+// Posts the height to the frame's parent, which checks the sender: once loaded, and again
+// whenever the parent asks (its listener may start after the first report on a slow device).
 const heightScript = `
+function reportHeight() {
+  // The body is the scroll box, so its scroll height is the content's even while the frame is small.
+  var h = Math.max(document.documentElement ? document.documentElement.scrollHeight : 0, document.body ? document.body.scrollHeight : 0);
+  if (window.parent && window.parent !== window) {
+    window.parent.postMessage({ channel: '${heightChannel}', height: String(h) }, '*');
+  }
+}
 window.addEventListener('load', function () {
-  setTimeout(function () {
-    // The body is the scroll box, so its scroll height is the content's even while the frame is small.
-    var h = Math.max(document.documentElement ? document.documentElement.scrollHeight : 0, document.body ? document.body.scrollHeight : 0);
-    if (window.parent && window.parent !== window) {
-      window.parent.postMessage({ channel: '${heightChannel}', height: String(h) }, '*');
-    }
-  }, 100);
+  setTimeout(reportHeight, 100);
+});
+window.addEventListener('message', function (e) {
+  if (e.source === window.parent && e.data && e.data.channel === '${heightChannel}' && e.data.ask === true) reportHeight();
 });
 `;
 
