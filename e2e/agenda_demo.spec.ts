@@ -36,14 +36,14 @@ test('a free slot is booked for a picked prospect and shows on the day', async (
   await expect(slot(page, '10:00')).toContainText('Laura Méndez Ríos');
   await expect(slot(page, '12:00')).toContainText('Ocupado');
   await expect(slot(page, '16:00')).toContainText('Tienes un seguimiento pendiente a esta hora:');
-  await page.screenshot({ path: '/tmp/wtG/agenda_demo.png' });
+  await page.screenshot({ path: test.info().outputPath('agenda_demo.png') });
 
   await slot(page, '12:00').getByRole('button', { name: 'Ocupado' }).click();
   await expect(page.getByText('El horario está ocupado por alguien más.')).toBeVisible();
   await page.getByRole('button', { name: 'Aceptar' }).click();
 
   await bookForJoseLuis(page, '09:30');
-  await page.screenshot({ path: '/tmp/wtG/agregar_demo.png', fullPage: true });
+  await page.screenshot({ path: test.info().outputPath('agregar_demo.png'), fullPage: true });
   await page.getByRole('button', { name: 'Agendar', exact: true }).click();
   await expect(slot(page, '09:30')).toContainText('José Luis Hernández Pérez');
 
@@ -101,7 +101,7 @@ test('a fulfilled booking opens read-only and prints through the host', async ({
     .getByRole('button', { name: /Ricardo/ })
     .click();
   await expect(page.getByText('Fecha de inicio demostración')).toBeVisible();
-  await page.screenshot({ path: '/tmp/wtG/agregar_demo_booked.png', fullPage: true });
+  await page.screenshot({ path: test.info().outputPath('agregar_demo_booked.png'), fullPage: true });
   await page.getByRole('button', { name: 'Imprimir' }).click();
   await expect
     .poll(() => hostArgs(page, 'openImprimirPdf'))
@@ -161,7 +161,7 @@ test('an agenda without cars says so and closes', async ({ page, sandbox }) => {
   );
   await openAgenda(page);
   await expect(page.getByText('Tu Agenda de demos aún no está configurada')).toBeVisible();
-  await page.screenshot({ path: '/tmp/wtG/agenda_no_cars.png' });
+  await page.screenshot({ path: test.info().outputPath('agenda_no_cars.png') });
   await page.getByRole('button', { name: 'Entendido' }).click();
   await expect(page.getByRole('navigation', { name: 'Secciones' })).toBeVisible();
 });
@@ -191,7 +191,7 @@ test("a slot's follow-up card offers the channels its follow-up allows and opens
   await expect(bruno.getByRole('button', { name: 'Llamar' })).toBeVisible();
   await expect(bruno.getByRole('button', { name: 'Duplicados' })).toHaveCount(0);
   await andrea.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/wtD/agenda_follow_up_card.png' });
+  await page.screenshot({ path: test.info().outputPath('agenda_follow_up_card.png') });
   await andrea.getByRole('button', { name: 'Duplicados' }).click();
   await expect(page.getByRole('heading', { name: 'Prospectos Duplicados' })).toBeVisible();
 });

@@ -26,7 +26,7 @@ test('a ramp day is painted by status and an appointment is cancelled from its f
   await expect(slot(page, '08:00')).toContainText('Ocupado');
   await expect(slot(page, '09:30')).toContainText('Si Llegó');
   await expect(slot(page, '08:30')).toContainText('Disponible');
-  await page.screenshot({ path: '/tmp/wtG/agenda_servicios.png' });
+  await page.screenshot({ path: test.info().outputPath('agenda_servicios.png') });
   // A first render that suspends must not read the ramps again.
   expect(await sandbox.xmlRequests({ table: 'AgendaCitas' })).toHaveLength(1);
 
@@ -36,7 +36,7 @@ test('a ramp day is painted by status and an appointment is cancelled from its f
   // Profile "3": neither save nor confirm.
   await expect(page.getByRole('button', { name: 'Guardar' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Confirmar' })).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/wtG/cita_servicio.png', fullPage: true });
+  await page.screenshot({ path: test.info().outputPath('cita_servicio.png'), fullPage: true });
 
   await sandbox.fault('/xml/servicios/30/duvodo/write.xml', { status: 500, times: 1 });
   await page.getByRole('button', { name: 'Cancelar' }).click();

@@ -57,7 +57,7 @@ test('hand capture writes the prospect and opens the console', async ({ page, sa
   await page.getByRole('checkbox', { name: 'Llamada' }).check();
   await page.getByRole('checkbox', { name: 'Correo electrónico' }).check();
   await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/wtA/capture_of_prospects.png' });
+  await page.screenshot({ path: test.info().outputPath('capture_of_prospects.png') });
   await page.getByRole('button', { name: 'Continuar' }).click();
   await expect(page.getByRole('banner').getByRole('tab', { name: 'Objetivos' })).toBeVisible();
   const [w] = await sandbox.writes('CapturarProspecto');
@@ -139,7 +139,7 @@ test('chat capture: the chat phone is locked and the callback gets the name, the
     await expect(page.getByText(gone)).toHaveCount(0);
   await page.getByRole('textbox', { name: 'Nombre', exact: true }).fill('Luz');
   await page.getByRole('textbox', { name: 'Apellido Paterno' }).fill('Mora');
-  await page.screenshot({ path: '/tmp/wtA/capture_chat.png' });
+  await page.screenshot({ path: test.info().outputPath('capture_chat.png') });
   await page.getByRole('button', { name: 'Continuar' }).click();
   await expect(page.getByRole('button', { name: 'Abrir captura de chat' })).toBeVisible();
   const [w] = await sandbox.writes('CapturarProspecto');
@@ -175,12 +175,12 @@ test('a fleet line is added through its dialog and written after the prospect', 
   await page.getByRole('textbox', { name: 'Precio' }).fill('1250000');
   await expect(page.getByRole('textbox', { name: 'Precio' })).toHaveValue('1,250,000');
   await page.getByRole('textbox', { name: 'Unidades' }).fill('3');
-  await page.screenshot({ path: '/tmp/wtA/fleet_add_car.png' });
+  await page.screenshot({ path: test.info().outputPath('fleet_add_car.png') });
   await page.getByRole('button', { name: 'Agregar', exact: true }).click();
   await expect(page.getByLabel('Auto 1')).toContainText('1,250,000.00');
   await expect(page.getByLabel('Auto 1')).toContainText('Colorexterior');
   await page.getByLabel('Auto 1').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/wtA/fleet_editor.png' });
+  await page.screenshot({ path: test.info().outputPath('fleet_editor.png') });
   await page.getByRole('button', { name: 'Continuar' }).click();
   await expect.poll(async () => (await sandbox.writes('GuardaFlotillaVenta')).length).toBe(1);
   const [capture] = await sandbox.writes('CapturarProspecto');
@@ -202,7 +202,7 @@ test('a trade-in capture writes the car to value, then requests its valuation', 
   const version = page.getByRole('button', { name: /^Versión/ });
   if (await version.count()) await pick(page, version.first());
   await page.getByRole('textbox', { name: 'Placas' }).fill('ABC-123');
-  await page.screenshot({ path: '/tmp/wtA/capture_trade_in.png' });
+  await page.screenshot({ path: test.info().outputPath('capture_trade_in.png') });
   await fill(page, 'Valuación', { car: false });
   await pick(page, page.getByRole('button', { name: /^Marca [^c]/ }).nth(1), 'Zerudi');
   await pick(page, page.getByRole('button', { name: /^Modelo/ }).nth(1));

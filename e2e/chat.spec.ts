@@ -52,7 +52,7 @@ test('list: pages on scroll one read at a time, search encoding and empty search
 }) => {
   await openChats(page);
   await expect(rows(page).first()).toBeVisible();
-  await page.screenshot({ path: '/tmp/wtA/chat_list.png' });
+  await page.screenshot({ path: test.info().outputPath('chat_list.png') });
   const list = page.getByRole('list', { name: 'Conversaciones' });
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(rows(page).filter({ hasText: chatConversations[20].Prospecto }).first()).toBeAttached();
@@ -72,7 +72,7 @@ test('list: pages on scroll one read at a time, search encoding and empty search
   await page.getByRole('textbox', { name: 'Buscar' }).fill('auto 12');
   await page.getByRole('textbox', { name: 'Buscar' }).press('Enter');
   await expect(rows(page)).toHaveCount(1);
-  await page.screenshot({ path: '/tmp/wtA/chat_search.png' });
+  await page.screenshot({ path: test.info().outputPath('chat_search.png') });
   await page.getByRole('button', { name: 'Cerrar búsqueda' }).click();
   await expect(rows(page).first()).toContainText(chatConversations[0].Prospecto);
 
@@ -162,7 +162,7 @@ test('a sent text shows one tick, two on its echo; both rooms got the frame; pus
   await expect(bubbles(page, 'Hola desde el cliente')).toHaveCount(1);
   await expect(bubbles(page, 'Otra agencia')).toHaveCount(0);
   await expect(bubbles(page, 'Otro telefono')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/wtA/chat_conversation.png' });
+  await page.screenshot({ path: test.info().outputPath('chat_conversation.png') });
 });
 
 test('a dropped room reopens by itself and rereads; a message stored meanwhile shows once', async ({
@@ -212,7 +212,7 @@ test('offline shows "Esperando red..." and closes the chat socket; online and sh
   await openLive(page, sandbox);
   await context.setOffline(true);
   await expect(page.getByText('Esperando red...')).toBeVisible();
-  await page.screenshot({ path: '/tmp/wtA/chat_offline.png' });
+  await page.screenshot({ path: test.info().outputPath('chat_offline.png') });
   await expect.poll(async () => (await chatRooms.state(sandbox, room)).open).toBe(0);
   const reads = (await sandbox.xmlRequests({ table: 'WAConversacion' })).length;
   await context.setOffline(false);
@@ -278,7 +278,7 @@ test('the window states decide what the templates button opens; a template fills
     page.getByText('Para utlizar esta plantilla necesitas la siguiente información:'),
   ).toBeVisible();
   await expect(page.getByRole('button', { name: 'Auto', exact: true })).toBeDisabled();
-  await page.screenshot({ path: '/tmp/wtA/chat_templates.png' });
+  await page.screenshot({ path: test.info().outputPath('chat_templates.png') });
   await page.getByRole('button', { name: 'Saludo' }).click();
   const composer = page.getByRole('textbox', { name: 'Mensaje' });
   await expect(composer).toHaveValue('Hola, soy tu asesor de Vornal. ¿En qué te puedo ayudar?');
@@ -314,7 +314,7 @@ test('a failing conversation read ends its spinner with a message and a retry', 
   await sandbox.replyXml('WAPlantillas', { state: '1', message: 'Servicio no disponible' }, { times: 1 });
   await rows(page).filter({ hasText: open.Prospecto }).first().getByRole('button').click();
   await expect(page.getByRole('alert').filter({ hasText: 'Servicio no disponible' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/wtA/chat_read_failed.png' });
+  await page.screenshot({ path: test.info().outputPath('chat_read_failed.png') });
   await page.getByRole('button', { name: 'Reintentar' }).click();
   await expect(page.getByRole('log', { name: 'Mensajes' })).toBeVisible();
 });
@@ -328,7 +328,7 @@ test('filters apply, persist, read no unfiltered page, and clear back to the pla
   await page.getByRole('button', { name: 'Filtros' }).click();
   await expect(page.getByRole('heading', { name: 'Filtros' })).toBeVisible();
   await page.getByRole('checkbox', { name: 'Mensajes sin Leer' }).check();
-  await page.screenshot({ path: '/tmp/wtA/chat_filters.png' });
+  await page.screenshot({ path: test.info().outputPath('chat_filters.png') });
   await page.getByRole('button', { name: 'Aplicar filtros' }).click();
   await expect(rows(page).first()).toBeVisible();
   const [search] = await sandbox.xmlRequests({ table: 'WAApiChatSearch' });

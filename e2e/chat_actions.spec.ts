@@ -65,7 +65,7 @@ test('a file three levels down is sent by its address and closes every picker le
   await openConversation(page);
   await page.getByRole('button', { name: 'Adjuntar' }).click();
   await expect(page.getByRole('heading', { name: 'Archivos' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/wtA/chat_attachments.png' });
+  await page.screenshot({ path: test.info().outputPath('chat_attachments.png') });
   await page.getByRole('button', { name: 'Fichas técnicas' }).click();
   await expect(page.getByRole('heading', { name: 'Fichas técnicas' })).toBeVisible();
   await page.getByRole('button', { name: 'Sedanes' }).click();
@@ -181,7 +181,7 @@ test('a capture notice rebinds the conversation to the new prospect', async ({ p
   const sender = chatConversations.find((c) => c.Telefono === chatWindowPhones.capturar)!;
   await openConversation(page, sender.Prospecto);
   await expect(page.getByText('El remitente no está en tu lista de prospectos')).toBeVisible();
-  await page.screenshot({ path: '/tmp/wtA/chat_capture_prompt.png' });
+  await page.screenshot({ path: test.info().outputPath('chat_capture_prompt.png') });
   await expect.poll(async () => (await chatRooms.state(sandbox, 'chat/')).open).toBe(1);
   await chatRooms.push(sandbox, 'chat/', {
     tipo: '0',

@@ -22,7 +22,7 @@ test('a known code shows its card and leads to the console', async ({ page, sand
   await scan(page, 'VORNAL-QR-50001');
   await expect(page.getByText('María Fernanda López García')).toBeVisible();
   await expect(page.getByText('Laura Méndez Ortiz')).toBeVisible();
-  await page.screenshot({ path: '/tmp/wtB/code_scanner_card.png' });
+  await page.screenshot({ path: test.info().outputPath('code_scanner_card.png') });
   const [decode] = await sandbox.restRequests({ path: '/auth/10.0.0/qr/decrypt' });
   expect(decode?.body).toMatchObject({ Data: 'VORNAL-QR-50001' });
   await page.getByRole('button', { name: 'Iniciar atención' }).click();
@@ -54,7 +54,7 @@ test('an invalid code alerts and scans again; cancel closes the reader', async (
   await openReader(page);
   await scan(page, 'otro texto');
   await expect(page.getByText('Codigo QR no valido')).toBeVisible();
-  await page.screenshot({ path: '/tmp/wtB/code_scanner_invalid.png' });
+  await page.screenshot({ path: test.info().outputPath('code_scanner_invalid.png') });
   await page.getByRole('button', { name: 'Aceptar' }).click();
   await expect(page.getByRole('dialog', { name: 'Lector QR' })).toBeVisible();
   await page.getByRole('dialog', { name: 'Lector QR' }).getByRole('button', { name: 'Cancelar' }).click();

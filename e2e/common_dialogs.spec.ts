@@ -16,7 +16,7 @@ test('a notice dialog and a snack bar at phone size', async ({ page }) => {
   await expect(dialog).toContainText('Aviso');
   await expect(dialog).toContainText('No se pudo guardar el seguimiento.');
   await expect(dialog.getByRole('button')).toHaveText(['Aceptar']);
-  await page.screenshot({ path: 'test-results/screens/common_dialog.png' });
+  await page.screenshot({ path: test.info().outputPath('common_dialog.png') });
   await dialog.getByRole('button', { name: 'Aceptar' }).click();
   await expect(dialog).toBeHidden();
   await expect(answer(page)).toHaveText('Aviso: sin valor');
@@ -25,7 +25,7 @@ test('a notice dialog and a snack bar at phone size', async ({ page }) => {
   await page.getByRole('button', { name: 'Mensaje de error' }).click();
   await expect(page.getByText('No hay conexión.')).toBeVisible();
   await expect(page.getByText('Seguimiento guardado.')).toBeHidden();
-  await page.screenshot({ path: 'test-results/screens/common_snackbar.png' });
+  await page.screenshot({ path: test.info().outputPath('common_snackbar.png') });
 });
 
 test('a confirmation that a tap outside does not close', async ({ page }) => {
@@ -75,7 +75,7 @@ test('the HTML summary shows the server text in a sandboxed frame and reports it
   // The frame reports its height as its text lays out: the first reports can be a line or less.
   await expect.poll(async () => (await frameEl.boundingBox())?.height ?? 0).toBeGreaterThan(100);
   await frameEl.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: 'test-results/screens/common_html_summary.png', fullPage: true });
+  await page.screenshot({ path: test.info().outputPath('common_html_summary.png'), fullPage: true });
 });
 
 test('photos are picked through the file chooser; a file that is not an image is named', async ({ page }) => {

@@ -13,13 +13,13 @@ test('categories, messages, and the arrow of a type "3" message', async ({ page,
   await expect(page.getByRole('button', { name: 'Mensajes de sistema' })).toBeVisible();
   await expect(page.getByLabel('12 mensajes')).toBeVisible();
   await expect(page.getByLabel('0 mensajes')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/wtF/comunicaciones.png' });
+  await page.screenshot({ path: test.info().outputPath('comunicaciones.png') });
 
   await page.getByRole('button', { name: 'Mensajes de prospectos asignados' }).click();
   const list = page.getByRole('list', { name: 'Mensajes' });
   await expect(list.getByRole('listitem')).toHaveCount(4);
   await expect(list.getByRole('listitem').nth(2).getByLabel('Leído')).toBeVisible();
-  await page.screenshot({ path: '/tmp/wtF/comunicaciones_detalle.png' });
+  await page.screenshot({ path: test.info().outputPath('comunicaciones_detalle.png') });
   // Type "SEGUIMIENTO": the arrow does nothing.
   await page.getByRole('button', { name: 'Ir al seguimiento de Ana Sofía Martínez Ríos' }).click();
   expect(await sandbox.writes('LeerMensaje')).toHaveLength(0);

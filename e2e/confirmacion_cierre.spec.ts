@@ -13,7 +13,7 @@ test('lists the closings; a refused one stays, an accepted one leaves the list',
   await page.getByRole('button', { name: /Confirmación de cierre/ }).click();
   const list = page.getByRole('list', { name: 'Confirmaciones' });
   await expect(list.getByRole('listitem')).toHaveCount(30);
-  await page.screenshot({ path: '/tmp/wtF/confirmacion_cierre.png' });
+  await page.screenshot({ path: test.info().outputPath('confirmacion_cierre.png') });
   const [read] = await sandbox.xmlRequests({ table: 'ConfirmacionCierre', address: 'read' });
   expect(read.envelope.tables[0].filters.FechaInicio).toMatch(/^\d{4}-\d{2}-01 00:00:00\.000Z$/);
   // A pull reads the closings again.

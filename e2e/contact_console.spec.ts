@@ -6,7 +6,8 @@ import { writeProspectSession } from './helpers/prospect_session';
 import { expect, test } from './helpers/sandbox_api';
 import { hostArgs } from './helpers/shell';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/wtE/console_${name}.png` });
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: test.info().outputPath(`console_${name}.png`) });
 
 async function openConsole(page: Page, query: string) {
   await page.goto(`/contact.html?${query}`);

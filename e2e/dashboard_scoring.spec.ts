@@ -40,7 +40,7 @@ test('months, filters, chips, and a prospect row opens the score history', async
     `${months[now.getMonth()]} ${now.getFullYear()}`,
   );
   await expect(page.getByText('Prospectos del mes')).toBeVisible();
-  await page.screenshot({ path: '/tmp/wtC/dashboard_scoring.png' });
+  await page.screenshot({ path: test.info().outputPath('dashboard_scoring.png') });
   // The 60-row prospect table hides its id column.
   await expect(page.getByRole('columnheader', { name: 'IdProspecto' })).toHaveCount(0);
 
@@ -64,7 +64,7 @@ test('months, filters, chips, and a prospect row opens the score history', async
   await page.getByRole('button', { name: /^Fuente/ }).click();
   await page.getByRole('dialog').getByText('FERIA DE AUTOS').click();
   await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click();
-  await page.screenshot({ path: '/tmp/wtC/dashboard_filters.png' });
+  await page.screenshot({ path: test.info().outputPath('dashboard_filters.png') });
   await page.getByRole('button', { name: 'Aplicar filtros' }).click();
   await expect(page.getByRole('button', { name: 'Feria de autos' })).toBeVisible();
   await expect

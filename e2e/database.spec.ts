@@ -20,7 +20,7 @@ test('a session row written before a reload is read after it', async ({ page }) 
   await page.getByRole('button', { name: 'Leer fila' }).click();
   await expect(result(page)).toHaveText("IdUsuario = O'Brien 42");
   await expect(storage(page)).toHaveText('Almacenamiento: opfs-sahpool');
-  await page.screenshot({ path: 'test-results/screens/devtools_database.png' });
+  await page.screenshot({ path: test.info().outputPath('devtools_database.png') });
 
   await page.getByRole('button', { name: 'Borrar filas' }).click();
   await expect(result(page)).toHaveText('Filas borradas');

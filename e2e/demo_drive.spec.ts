@@ -51,9 +51,9 @@ test('a drive by the host script, with a hidden stretch, is recorded, surveyed a
   sandbox,
 }, testInfo) => {
   await openDemo(page, sandbox);
-  await page.screenshot({ path: '/tmp/wt18/demo_choice.png' });
+  await page.screenshot({ path: test.info().outputPath('demo_choice.png') });
   await chooseDayDrive(page);
-  await page.screenshot({ path: '/tmp/wt18/demo_day_panel.png' });
+  await page.screenshot({ path: test.info().outputPath('demo_day_panel.png') });
   await page.evaluate((f) => window.__vornalDevHost?.scriptRoute(f, 1000), fixes);
   await page.getByRole('button', { name: 'INICIAR DEMOSTRACIÓN' }).click();
   await expect(page.getByRole('button', { name: 'FINALIZAR DEMOSTRACIÓN' })).toBeVisible();
@@ -64,7 +64,7 @@ test('a drive by the host script, with a hidden stretch, is recorded, surveyed a
   await page.clock.runFor(21_000);
   await expect(page.getByTestId('demo-time')).toHaveText('00:01:01');
   await expect(page.getByTestId('demo-distance')).toHaveText('1.31 Km');
-  await page.screenshot({ path: '/tmp/wt18/demo_running.png' });
+  await page.screenshot({ path: test.info().outputPath('demo_running.png') });
   expect(await hostMethods(page)).toContain('updateLiveActivity');
 
   await page.getByRole('button', { name: 'FINALIZAR DEMOSTRACIÓN' }).click();
@@ -78,7 +78,7 @@ test('a drive by the host script, with a hidden stretch, is recorded, surveyed a
   await expect(page.getByText('¿Comprarías este auto?')).toHaveCount(1);
   await page.getByRole('radio', { name: 'No', exact: true }).scrollIntoViewIfNeeded();
   await page.screenshot({ path: testInfo.outputPath('demo_survey.png') });
-  await page.screenshot({ path: '/tmp/wt18/demo_summary.png' });
+  await page.screenshot({ path: test.info().outputPath('demo_summary.png') });
   await page.getByRole('button', { name: 'GUARDAR' }).click();
   await expect(page.getByText('La demostración se guardó correctamente.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Menú' })).toBeVisible();
@@ -172,7 +172,7 @@ test('a reload offers the drive; "Continuar" resumes its seconds and track', asy
   // The installed clock also flows with real time while the worker settles.
   await expect(page.getByText(/Tiempo: 00:00:1[0-4]/)).toBeVisible();
   await expect(page.getByText('Kilometraje: 0.2 km')).toBeVisible();
-  await page.screenshot({ path: '/tmp/wt18/demo_local_info.png' });
+  await page.screenshot({ path: test.info().outputPath('demo_local_info.png') });
   // After the reload the browser's position goes on where the track stopped.
   await context.setGeolocation(fixes[11]);
   await page.getByRole('button', { name: 'Continuar' }).click();

@@ -11,7 +11,7 @@ test('a refused camera shows its dialog and leads to the settings', async ({ pag
   await page.getByRole('button', { name: /Cámara/ }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('Debes habilitar el acceso a la cámara desde Configuración.')).toBeVisible();
-  await page.screenshot({ path: '/tmp/wtD/licence_camera_denied.png' });
+  await page.screenshot({ path: test.info().outputPath('licence_camera_denied.png') });
   await dialog.getByRole('button', { name: 'Abrir configuración' }).click();
   await expect(dialog).toHaveCount(0);
   expect(await hostArgs(page, 'openAppSettings')).toHaveLength(1);

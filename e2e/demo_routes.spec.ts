@@ -63,7 +63,7 @@ test('saved routes show as cards; a new route is drawn, undone, named and saved'
   await expect(card(page, 'R6')).not.toContainText('Actualizado:');
   await expect(card(page, 'R5')).toContainText('Actualizado: 06/11/2026 09:07');
   await expect(card(page, 'R5').locator('img')).toHaveJSProperty('naturalWidth', 120);
-  await page.screenshot({ path: '/tmp/wtD/demo_routes_list.png' });
+  await page.screenshot({ path: test.info().outputPath('demo_routes_list.png') });
 
   await page.getByRole('button', { name: 'Nueva ruta' }).click();
   await expect(page.getByPlaceholder('Nombre de la ruta')).toBeVisible();
@@ -85,7 +85,7 @@ test('saved routes show as cards; a new route is drawn, undone, named and saved'
   await name.fill('Ruta #2');
   await expect(page.getByText('No puedes ingresar caracteres especiales.')).toBeVisible();
   await name.fill('Ruta Norte');
-  await page.screenshot({ path: '/tmp/wtD/demo_routes_drawing.png' });
+  await page.screenshot({ path: test.info().outputPath('demo_routes_drawing.png') });
   await page.getByRole('button', { name: 'GUARDAR' }).click();
   await expect(page.getByText('Ruta guardada.')).toBeVisible();
   await expect(page.getByText('Rutas disponibles')).toBeVisible();
@@ -151,7 +151,7 @@ test('a saved route opens for editing with its total; a swiped card is deleted a
   await expect(page.getByRole('textbox')).toHaveValue('Periférico');
   await expect(total(page)).toHaveText('Distancia: 12.50 km');
   await expect(page.getByTestId('marker-intermediate')).toHaveCount(6);
-  await page.screenshot({ path: '/tmp/wtD/demo_routes_edit.png' });
+  await page.screenshot({ path: test.info().outputPath('demo_routes_edit.png') });
   await page.getByRole('button', { name: 'Cerrar ruta' }).click();
   await page.getByRole('button', { name: 'Continuar' }).click();
 
@@ -183,7 +183,7 @@ test('a location denied for good shows its dialog; "Salir" leaves the page', asy
     page.evaluate(() => window.__vornalDevHost?.answer('checkLocationPermission', () => 'deniedForever')),
   );
   await expect(page.getByText('Necesitamos acceso a tu ubicación.')).toBeVisible();
-  await page.screenshot({ path: '/tmp/wtD/demo_routes_permission.png' });
+  await page.screenshot({ path: test.info().outputPath('demo_routes_permission.png') });
   await page.getByRole('button', { name: 'Salir' }).click();
   await expect(page.getByText('Rutas disponibles')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Menú' })).toBeVisible();

@@ -72,7 +72,7 @@ test('a locked prospect explains the lock', async ({ page }) => {
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('Begoña Ramírez Domínguez 0007 Prospecto bloqueado')).toBeVisible();
   await expect(dialog.getByRole('button', { name: 'Desbloquear' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/directory_lock.png' });
+  await page.screenshot({ path: test.info().outputPath('directory_lock.png') });
   await dialog.getByRole('button', { name: 'Aceptar' }).click();
   await expect(dialog).toHaveCount(0);
 });

@@ -15,13 +15,13 @@ test('one duplicate: compare, a refused merge keeps the page, then merge', async
   await expect(page.getByTestId('coincidencia')).toHaveText('85% de coincidencia.');
   const panel = page.getByRole('tabpanel');
   await expect(panel.getByText('mafer.lopez@example.mx')).toBeVisible();
-  await page.screenshot({ path: '/tmp/wtB/duplicates_first.png' });
+  await page.screenshot({ path: test.info().outputPath('duplicates_first.png') });
   await page.getByRole('tab', { name: 'Prospecto Duplicado' }).click();
   await expect(panel.getByText('MAFER.LOPEZ@example.mx')).toBeVisible();
   await page.getByRole('tab', { name: 'Unión Prospectos' }).click();
   // Addresses in Mexico keep names: the state and municipality of the main prospect are marked.
   await expect(panel.getByText('Benito Juárez')).toBeVisible();
-  await page.screenshot({ path: '/tmp/wtB/duplicates_union.png' });
+  await page.screenshot({ path: test.info().outputPath('duplicates_union.png') });
   await sandbox.replyXml(
     'LinkDuplicado',
     { name: 'Prospectos', state: '1', message: 'No se pudo unir' },
@@ -59,14 +59,14 @@ test('no duplicate: "Buscar Prospecto" compares with the picked one', async ({ p
   await expect(page.getByText('60% de coincidencia.')).toBeVisible();
   const [read] = await sandbox.xmlRequests({ table: 'AutocompleteDuplicado' });
   expect(read).toBeTruthy();
-  await page.screenshot({ path: '/tmp/wtB/duplicates_search.png' });
+  await page.screenshot({ path: test.info().outputPath('duplicates_search.png') });
 });
 
 test('phone owners: one tab, the owner is defined', async ({ page, sandbox }) => {
   await openDuplicates(page, '50004');
   await expect(page.getByRole('tab')).toHaveCount(1);
   await expect(page.getByTestId('coincidencia')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/wtB/duplicates_owners.png' });
+  await page.screenshot({ path: test.info().outputPath('duplicates_owners.png') });
   await page.getByRole('button', { name: /Definir propietario del telefono/i }).click();
   await expect(page.getByRole('heading', { name: 'Prospectos Duplicados' })).toHaveCount(0);
   const [w] = await sandbox.writes('DefinirDuplicadoTel');

@@ -43,12 +43,12 @@ test('summary → Editar: tabs, the reference tab saves one row and the summary 
   await openEdit(page);
   await expect(page.getByRole('tab').first()).toHaveText('Datos');
   await expect(page.getByLabel('Apellido paterno')).toHaveValue('López');
-  await page.screenshot({ path: '/tmp/wtF/edit_data.png', fullPage: true });
+  await page.screenshot({ path: test.info().outputPath('edit_data.png'), fullPage: true });
   await page.getByRole('tab', { name: 'Referencias' }).click();
   const nombre = page.getByRole('tabpanel').getByLabel('Nombre');
   await expect(nombre).toHaveValue('Laura Gómez');
   await nombre.fill('Laura <Gómez>');
-  await page.screenshot({ path: '/tmp/wtF/edit_reference.png' });
+  await page.screenshot({ path: test.info().outputPath('edit_reference.png') });
   const row = await savedRow(page, sandbox, page, 'Guardar');
   await expect(page.getByRole('heading', { name: 'María Fernanda López García' })).toBeVisible();
   expect(Object.keys(row)).toEqual([
@@ -99,7 +99,7 @@ test('addresses: the postcode fills state, municipality and colony; Confirmar wr
   await expect(panel.getByText('Condesa').first()).toBeVisible();
   const [lookup] = await sandbox.xmlRequests({ table: 'GetDireccionCP' });
   expect(lookup.envelope.tables[0].rows[0]).toEqual({ CP: '06140' });
-  await page.screenshot({ path: '/tmp/wtF/edit_addresses.png', fullPage: true });
+  await page.screenshot({ path: test.info().outputPath('edit_addresses.png'), fullPage: true });
   await panel.getByRole('button', { name: 'Copiar dirección particular' }).click();
   await expect(panel.getByLabel('Calle').nth(2)).toHaveValue('Colima');
   const row = await savedRow(page, sandbox, panel, 'Confirmar');
@@ -171,7 +171,7 @@ test('qualification: the catalogues follow the switches and the save sends the c
   const panel = await openTab(page, 'Calificación');
   await expect(panel.getByText('Posibilidad de Cierre')).toBeVisible();
   await expect(panel.getByText('Media')).toBeVisible();
-  await page.screenshot({ path: '/tmp/wtF/edit_qualification.png' });
+  await page.screenshot({ path: test.info().outputPath('edit_qualification.png') });
   const row = await savedRow(page, sandbox, panel, 'Guardar');
   expect(row).toMatchObject({
     IdTipoPrimerContacto: '1',
@@ -215,7 +215,7 @@ test('contacts: add, edit and delete, the list read again after each', async ({ 
     Email: 'sofia@example.mx',
     ManejaAuto: '1',
   });
-  await page.screenshot({ path: '/tmp/wtF/edit_contacts.png' });
+  await page.screenshot({ path: test.info().outputPath('edit_contacts.png') });
 
   await page.getByRole('button', { name: 'Editar Ricardo López García' }).click();
   await page.getByRole('textbox', { name: 'Nombre', exact: true }).fill('Ricardo Ernesto');
@@ -244,7 +244,7 @@ test('reassignment from the edit menu: per brand in choice order, then edit scre
   await page.getByRole('dialog').getByText('Bruno Benítez').click();
   await page.getByText('Ejecutivo Zerudi').click();
   await page.getByRole('dialog').getByText('Alejandra Benítez').click();
-  await page.screenshot({ path: '/tmp/wtF/reassign_brands.png' });
+  await page.screenshot({ path: test.info().outputPath('reassign_brands.png') });
   await page.getByRole('button', { name: 'Reasignar' }).click();
   await expect(page.getByRole('heading', { name: 'María Fernanda López García' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Referencias' })).toHaveCount(0);
@@ -270,7 +270,7 @@ test('removal from the edit screen: confirmation, write, then removal page, edit
   await page.getByRole('menuitem', { name: 'Eliminar prospecto' }).click();
   // The summary underneath lists the e-mail too; the removal page is on top.
   await expect(page.getByText('Correo personal').last()).toBeVisible();
-  await page.screenshot({ path: '/tmp/wtF/removal.png' });
+  await page.screenshot({ path: test.info().outputPath('removal.png') });
   await sandbox.replyXml('DeleteProspecto', { state: '1', message: 'No' }, { times: 1 });
   await page.getByRole('button', { name: 'Eliminar', exact: true }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Eliminar' }).click();
@@ -297,7 +297,7 @@ test('a failed prospect read shows a message and a retry; histories show markup 
   const fault = await sandbox.fault('/xml/servicios/30/duvodo/read.xml', { drop: true });
   await page.getByRole('menuitem', { name: 'Editar datos del prospecto' }).click();
   await expect(page.getByRole('alert')).toContainText('Sin conexión');
-  await page.screenshot({ path: '/tmp/wtF/edit_offline.png' });
+  await page.screenshot({ path: test.info().outputPath('edit_offline.png') });
   await sandbox.remove(fault.id);
   await page.getByRole('button', { name: 'Reintentar' }).click();
   await expect(page.getByRole('tab', { name: 'Datos' })).toBeVisible();
@@ -319,7 +319,7 @@ test('Argentina: CUIT/CUIL and DNI, no maternal surname field, "Materno" still w
   await expect(panel.getByLabel('Apellido materno')).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Boleto/Orden de ventas' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Cotizaciones' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/wtF/edit_data_ar.png' });
+  await page.screenshot({ path: test.info().outputPath('edit_data_ar.png') });
   const row = await savedRow(page, sandbox, panel, 'Guardar');
   expect(row).toMatchObject({ IdPais: 'AR', Materno: 'García', RFC: 'LOGM850101AB1' });
   expect(row).not.toHaveProperty('IdTipoDocumento');
@@ -345,7 +345,7 @@ test('the edit menu: its entries by switch; an entry calls the host, another ope
     'Solicitar nueva valuación',
     'Reasignar prospecto',
   ]);
-  await page.screenshot({ path: '/tmp/wtF/edit_menu.png' });
+  await page.screenshot({ path: test.info().outputPath('edit_menu.png') });
   await menu.getByRole('menuitem', { name: 'Imprimir datos del prospecto' }).click();
   await expect.poll(() => hostArgs(page, 'openOldImprimir')).toEqual([{ IdProspecto: '50001' }]);
   await page.getByRole('button', { name: 'Acciones del prospecto' }).click();
@@ -389,7 +389,7 @@ test('Colombia: street types in each address, no postcodes, document types; Conf
   await tipos.first().click();
   await page.getByRole('dialog').last().getByRole('button', { name: 'Carrera', exact: true }).click();
   await expect(tipos.first()).toContainText('Carrera');
-  await page.screenshot({ path: '/tmp/wtF/edit_addresses_co.png', fullPage: true });
+  await page.screenshot({ path: test.info().outputPath('edit_addresses_co.png'), fullPage: true });
   const row = await savedRow(page, sandbox, panel, 'Confirmar');
   expect(row).toMatchObject({
     IdPais: 'CO',
@@ -416,12 +416,12 @@ test('notes of addresses and the market valuation are tabs when switched on', as
   await page.getByRole('tab', { name: 'Notas de direcciones' }).click();
   const notes = page.getByRole('list', { name: 'Notas de direcciones' });
   await expect(notes.getByRole('button', { name: 'Oficina' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/wtF/edit_notes.png' });
+  await page.screenshot({ path: test.info().outputPath('edit_notes.png') });
   await page.getByRole('tab', { name: 'Valuación OLX' }).click();
   const panel = page.getByRole('tabpanel');
   await expect(panel.getByRole('region', { name: 'Valuaciones OLX' })).toBeVisible();
   await expect(panel.getByRole('button', { name: 'Continuar' })).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/wtF/edit_olx.png', fullPage: true });
+  await page.screenshot({ path: test.info().outputPath('edit_olx.png'), fullPage: true });
 });
 
 test('addresses: a typed other colony is adopted on the next typing or a tap outside, never with special characters', async ({

@@ -41,7 +41,7 @@ test('call guide: answers, a required open answer, resume after leaving', async 
   await interest.getByRole('textbox', { name: 'Respuesta abierta' }).fill('El rendimiento');
   await interest.getByRole('button', { name: 'Continuar' }).click();
   await expect(page.getByRole('region', { name: 'FINANCIAMIENTO' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/wtE/guia_llamada.png' });
+  await page.screenshot({ path: test.info().outputPath('guia_llamada.png') });
   const [write] = (await sandbox.writes('GetPreguntas')).slice(-1);
   expect(write.rows[0]).toMatchObject({
     prospectId: '50001',
@@ -92,7 +92,7 @@ test('appointment confirmation: each card acts on its own appointment', async ({
   const second = page.getByRole('article', { name: 'Cita 9102' });
   await expect(second).toBeVisible();
   await expect(page.getByText('2026/12/28 10:30')).toBeVisible();
-  await page.screenshot({ path: '/tmp/wtE/confirmation.png' });
+  await page.screenshot({ path: test.info().outputPath('confirmation.png') });
   // A pull reads the appointments again after a short wait.
   const reads = async () => (await sandbox.xmlRequests({ table: 'SeguimientosConfirmacionCita' })).length;
   const shown = await reads();
@@ -112,7 +112,7 @@ test('appointment confirmation: each card acts on its own appointment', async ({
   await page.getByRole('button', { name: 'Cancelar cita' }).click();
   await expect(page.getByText('Las observaciones son un campo requerido')).toBeVisible();
   await page.getByRole('textbox', { name: 'Observaciones' }).fill('Cambio de planes');
-  await page.screenshot({ path: '/tmp/wtE/cancel_appointment.png' });
+  await page.screenshot({ path: test.info().outputPath('cancel_appointment.png') });
   await page.getByRole('button', { name: 'Cancelar cita' }).click();
   await expect(page.getByRole('heading', { name: 'Objetivos del seguimiento a cumplir' })).toBeVisible();
   const [cancel] = await sandbox.writes('AccionesConfirmacionCita');
@@ -135,7 +135,7 @@ test('person-data check: saved record, type change, comments on one line, fulfil
   await page.getByRole('button', { name: 'Aval' }).click();
   await expect(page.getByRole('checkbox', { name: 'Boleta predial.' })).not.toBeChecked();
   await page.getByRole('textbox', { name: 'Comentarios' }).fill('Entregó todo\nen sucursal');
-  await page.screenshot({ path: '/tmp/wtE/persona_fisica.png', fullPage: true });
+  await page.screenshot({ path: test.info().outputPath('persona_fisica.png'), fullPage: true });
 
   // No reply: the page and its input stay, nothing is fulfilled.
   await sandbox.fault(xmlPaths.write, { status: 500, times: 1 });
@@ -163,7 +163,7 @@ test('sale process: the saved choice, a refused save, then the fulfilment', asyn
   await page.getByRole('button', { name: 'Proceso de venta' }).click();
   await expect(page.getByRole('radio', { name: 'Requiere Información adicional' })).toBeChecked();
   await page.getByRole('radio', { name: 'En proceso de Venta' }).check();
-  await page.screenshot({ path: '/tmp/wtE/proceso_venta.png' });
+  await page.screenshot({ path: test.info().outputPath('proceso_venta.png') });
   await sandbox.replyXml('UpdateProcesoVenta', { state: '1', message: 'No' }, { times: 1 });
   await page.getByRole('button', { name: 'Continuar' }).click();
   await expect(page.getByText('Este objetivo no ha podido ser cumplido.')).toBeVisible();
@@ -201,7 +201,7 @@ test('market valuation: cascade, kilometres with a comma, price and valuations',
   const [price] = (await sandbox.xmlRequests({ table: 'GetPrecioOLX' })).slice(-1);
   expect(JSON.stringify(price)).toContain('"Kilometraje":"12500"');
   await expect(page.getByRole('textbox', { name: 'Precio' })).toHaveValue('307500');
-  await page.screenshot({ path: '/tmp/wtE/valuacion_olx.png', fullPage: true });
+  await page.screenshot({ path: test.info().outputPath('valuacion_olx.png'), fullPage: true });
 
   // Another brand empties the levels below and the price.
   await pick('Marca', 'Audi');

@@ -35,12 +35,12 @@ test('quick actions, recorded call and customer card', async ({ page, sandbox })
   await expect(page.getByRole('button', { name: 'Tarjeta de cliente' })).toBeVisible();
   await page.getByRole('button', { name: 'Grabación de llamada' }).click();
   await expect(page.getByText('Respuesta del cliente 2.')).toBeVisible();
-  await page.screenshot({ path: '/tmp/wtE/record_call.png' });
+  await page.screenshot({ path: test.info().outputPath('record_call.png') });
   await page.getByRole('tab', { name: 'Resumen' }).click();
   await expect(page.getByTitle('Resumen de la llamada')).toBeVisible();
-  await page.screenshot({ path: '/tmp/wtE/record_call_summary.png' });
+  await page.screenshot({ path: test.info().outputPath('record_call_summary.png') });
   await page.getByRole('button', { name: 'Regresar' }).last().click();
-  await page.screenshot({ path: '/tmp/wtE/task_screen_extras.png', fullPage: true });
+  await page.screenshot({ path: test.info().outputPath('task_screen_extras.png'), fullPage: true });
 
   // "Llamada de seguimiento" opens other activities with its own title and usage.
   await qa.getByRole('button', { name: 'Llamada de seguimiento' }).click();
@@ -79,7 +79,7 @@ test('additional products: add one from the catalogue', async ({ page, sandbox }
   await page.getByRole('combobox', { name: 'Adicionales' }).click();
   await page.getByRole('option', { name: 'Garantía extendida' }).click();
   await page.getByRole('textbox', { name: 'Observaciones Del Cliente' }).fill('Tres años');
-  await page.screenshot({ path: '/tmp/wtE/adicionales.png' });
+  await page.screenshot({ path: test.info().outputPath('adicionales.png') });
   await sandbox.replyXml('AddAdicionales', { state: '1', message: 'No' }, { times: 1 });
   await page.getByRole('button', { name: 'Guardar' }).click();
   await expect(page.getByText('No se pudo guardar el adicional. Intenta de nuevo.')).toBeVisible();
@@ -99,7 +99,7 @@ test('missing tasks: closing lists them; leaving asks first', async ({ page }) =
   await expect(dialog).toContainText('No has cumplido los siguientes objetivos:');
   await expect(dialog).toContainText('- Confirmar datos del prospecto');
   await expect(dialog).toContainText('Al menos uno:');
-  await page.screenshot({ path: '/tmp/wtE/missing_tasks.png' });
+  await page.screenshot({ path: test.info().outputPath('missing_tasks.png') });
   await dialog.getByRole('button', { name: 'Aceptar' }).click();
   await page.getByRole('button', { name: 'Regresar' }).last().click();
 

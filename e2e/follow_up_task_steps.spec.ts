@@ -20,7 +20,7 @@ test('the next activity of a task is scheduled for that task and hands back to t
   await openConsole(page);
   await page.getByRole('button', { name: 'Agendar siguiente actividad' }).click();
   await expect(page.getByRole('heading', { name: 'Agendar siguiente actividad' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/wtC/task_117.png' });
+  await page.screenshot({ path: test.info().outputPath('task_117.png') });
   await page.getByRole('button', { name: 'Cita en agencia', exact: true }).click();
   await page.getByRole('textbox', { name: 'Observaciones' }).fill('Traerá su auto a cuenta');
   await page.getByRole('button', { name: 'Continuar' }).click();
@@ -49,7 +49,7 @@ test('the rejection and car-of-interest confirmations open; the follow-up call w
   await page.getByRole('button', { name: 'Confirmar auto de interés' }).click();
   await expect(page.getByRole('heading', { name: 'Confirmar auto de interés' })).toBeVisible();
   await expect(page.getByText('Aurora').first()).toBeVisible();
-  await page.screenshot({ path: '/tmp/wtC/task_107.png' });
+  await page.screenshot({ path: test.info().outputPath('task_107.png') });
   await page.getByRole('button', { name: 'Regresar' }).last().click();
 
   const qa = page.getByRole('region', { name: 'Actividades extra' });

@@ -17,7 +17,7 @@ test('tasks, group warning, toggle, router, fallback and tab switch', async ({ p
   await expect(page.getByRole('alert')).toHaveText(
     'Debes completar al menos uno de los objetivos en amarillo obligatoriamente',
   );
-  await page.screenshot({ path: '/tmp/wt16/tareas_screen.png' });
+  await page.screenshot({ path: test.info().outputPath('tareas_screen.png') });
 
   // No step page: a tap fulfils it at once, and the next read shows it.
   const call = page.getByRole('button', { name: 'Registrar llamada de bienvenida' });
@@ -51,13 +51,13 @@ test('closing sends the trimmed comment and leads to the new tasks', async ({ pa
   await page.getByRole('button', { name: 'Finalizar seguimiento' }).click();
   await expect(page.getByRole('heading', { name: '¿Cómo quieres finalizar tu seguimiento?' })).toBeVisible();
   await page.getByRole('textbox', { name: 'Observaciones' }).fill('  Cliente confirmó visita  ');
-  await page.screenshot({ path: '/tmp/wt16/finish_follow_up.png' });
+  await page.screenshot({ path: test.info().outputPath('finish_follow_up.png') });
   await page.getByRole('button', { name: 'Cumplir', exact: true }).click();
   await expect(page.getByText('Mis próximos seguimientos son:')).toBeVisible();
   await expect(page.getByText('Responsable: Luis Mora Paredes')).toBeVisible();
   // Activities without a usable picture ("NA", a script address) show the packaged one.
   await expectPicturesDrawn(page.locator('body'), 2);
-  await page.screenshot({ path: '/tmp/wt16/nuevas_tareas.png' });
+  await page.screenshot({ path: test.info().outputPath('nuevas_tareas.png') });
   const [write] = await sandbox.writes('Cumple');
   expect(write.rows[0]).toMatchObject({
     IdProspecto: '50001',
@@ -73,7 +73,7 @@ test('rescheduling from the closing page writes the new date and returns', async
   await page.getByRole('button', { name: 'Reprogramar seguimiento' }).click();
   await expect(page.getByRole('heading', { name: 'Reprogramar Seguimiento' })).toBeVisible();
   await page.getByRole('radio', { name: '2 Días' }).check();
-  await page.screenshot({ path: '/tmp/wt16/reprogramming.png' });
+  await page.screenshot({ path: test.info().outputPath('reprogramming.png') });
   await page.getByRole('button', { name: 'Reprogramar', exact: true }).click();
   await expect.poll(async () => (await sandbox.writes('ReprogramarMultiseguimiento')).length).toBe(1);
   const [write] = await sandbox.writes('ReprogramarMultiseguimiento');
@@ -102,7 +102,7 @@ test('no upcoming activity: the follow-up call is scheduled within the agenda ho
   await page.getByRole('button', { name: 'Agendar' }).click();
   await expect(page.getByText(/Hora fuera de horario/)).toBeVisible();
   await page.getByLabel('Hora').fill('12:00');
-  await page.screenshot({ path: '/tmp/wt16/follow_up_call.png' });
+  await page.screenshot({ path: test.info().outputPath('follow_up_call.png') });
   await page.getByRole('button', { name: 'Agendar' }).click();
   await expect
     .poll(

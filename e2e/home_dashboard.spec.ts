@@ -26,7 +26,7 @@ test('KPIs, goals, stages and messages; each filter reads its three blocks again
   await expect(first.getByRole('listitem')).toHaveCount(10);
   await expect(stages(page).getByRole('button', { name: 'Ver más' })).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Cargando' })).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/shots/home_loaded.png' });
+  await page.screenshot({ path: test.info().outputPath('home_loaded.png') });
 
   const before = (await sandbox.restRequests({ base: 'mobile', path: 'home/prospect-kpis' })).length;
   await sandbox.clearRequests();
@@ -95,7 +95,7 @@ test('a failed read keeps the KPIs, empties the goals and fails the follow-ups, 
   await expect(page.getByRole('progressbar', { name: 'Cargando' })).toHaveCount(0);
   // No order control while the follow-ups failed.
   await expect(page.getByRole('button', { name: /Orden (Ascendente|Descendente)/ })).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/shots/home_failed.png' });
+  await page.screenshot({ path: test.info().outputPath('home_failed.png') });
 });
 
 test('"Ver más" builds 20 rows, then 70, then all 120', async ({ page }) => {
@@ -132,7 +132,7 @@ test('the KPI detail lists 50 a page, reads page 2 on scroll and shows the lock 
   const list = page.getByRole('list', { name: 'Prospectos del indicador' });
   await expect(list.getByRole('listitem')).toHaveCount(51);
   await expect(list.getByRole('progressbar', { name: 'Cargando más prospectos' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/kpi_detail.png' });
+  await page.screenshot({ path: test.info().outputPath('kpi_detail.png') });
   const [first] = await sandbox.restRequests({ base: 'mobile', path: 'home/prospects/1' });
   expect(first.query).toMatchObject({ page: '1', pageSize: '50', type: '1', userIdSession: '1001' });
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));

@@ -17,7 +17,7 @@ test('the calendar marks the shown month and reads again per month; 31 January m
   expect(reads[0]).toMatchObject({ IdPerfil: '3', IdUsuario: '1001', HabilitarDuplicados: '1' });
   await page.getByRole('button', { name: '2 de febrero de 2025, con actividades' }).click();
   await expect(page.getByRole('status', { name: 'Día elegido' })).toHaveText('2/2/2025');
-  await page.screenshot({ path: '/tmp/shots/calendar.png' });
+  await page.screenshot({ path: test.info().outputPath('calendar.png') });
 });
 
 test('a failed day read leaves the calendar usable without marks', async ({ page, sandbox }) => {
@@ -31,7 +31,7 @@ test('the selector offers both tools, or opens the only one', async ({ page }) =
   await openShell(page, 'select');
   await expect(page.getByRole('button', { name: 'Consulta maestra' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Query builder' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/select.png' });
+  await page.screenshot({ path: test.info().outputPath('select.png') });
   await page.goto('/shell.html?tab=select&tools=dm');
   await expect(page.getByRole('heading', { name: 'Consulta maestra', level: 1 })).toBeVisible();
 });

@@ -11,16 +11,16 @@ test('the demo executive works in the Home, Directorio and menu tabs', async ({ 
       .getByRole('button', { name: /^Prospectos/ }),
   ).toBeVisible();
   await expect(page.getByText('Pantalla en construcción')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/shots/home_tab_dashboard.png' });
+  await page.screenshot({ path: test.info().outputPath('home_tab_dashboard.png') });
 
   await page.getByRole('button', { name: 'Directorio' }).click();
   await expect(page.getByRole('button', { name: 'María López Pérez 0001' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/home_tab_directory.png' });
+  await page.screenshot({ path: test.info().outputPath('home_tab_directory.png') });
 
   await page.getByRole('button', { name: 'Menú' }).click();
   const menu = page.getByRole('navigation', { name: 'Menú' });
   await expect(menu.getByRole('button', { name: 'Cerrar sesión' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/home_tab_menu.png' });
+  await page.screenshot({ path: test.info().outputPath('home_tab_menu.png') });
   await menu.getByRole('button', { name: 'Cerrar sesión' }).click();
   await expect(page.getByRole('button', { name: 'Ingresar' })).toBeVisible();
 });

@@ -37,11 +37,11 @@ for (const section of sections) {
     page.on('pageerror', (e) => errors.push(e.message));
     await open(page, section);
     await expectNoHorizontalOverflow(page);
-    await page.screenshot({ path: `test-results/screens/kit_${section}.png` });
+    await page.screenshot({ path: test.info().outputPath(`kit_${section}.png`) });
     // The page scrolls inside the navigator: a tall window shows the whole section at phone width.
     const height = await page.locator(`[data-section="${section}"]`).evaluate((el) => el.scrollHeight + 120);
     await page.setViewportSize({ width: 412, height: Math.max(915, height) });
-    await page.screenshot({ path: `test-results/screens/kit_${section}_all.png` });
+    await page.screenshot({ path: test.info().outputPath(`kit_${section}_all.png`) });
     expect(errors).toEqual([]);
   });
 }
@@ -85,7 +85,7 @@ test('money field formats as typed and the form saves into the record', async ({
   await page.getByRole('button', { name: 'Guardar' }).click();
   await expect(page.getByLabel('Registro guardado')).toContainText('"telefono":"5512345678"');
   await expect(page.getByLabel('Registro guardado')).toContainText('"precio":"12,345"');
-  await page.screenshot({ path: 'test-results/screens/kit_10_form_fields_saved.png', fullPage: true });
+  await page.screenshot({ path: test.info().outputPath('kit_10_form_fields_saved.png'), fullPage: true });
 });
 
 test('recipients: a typed address becomes a chip, an equal one (any case) does not repeat', async ({
@@ -101,7 +101,7 @@ test('recipients: a typed address becomes a chip, an equal one (any case) does n
   await page.keyboard.type('perez@kemra.mx ');
   await expect(page.getByText('perez@kemra.mx', { exact: true })).toBeVisible();
   await expect(page.getByText('juan.perez@kemra.mx', { exact: true })).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/kit_10_chips_typed.png', fullPage: true });
+  await page.screenshot({ path: test.info().outputPath('kit_10_chips_typed.png'), fullPage: true });
 });
 
 test('theme: navy focused underline, grey screen, and nothing fetched from another origin', async ({

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `test-results/screens/kit2_${name}.png`, animations: 'disabled' });
+  page.screenshot({ path: test.info().outputPath(`kit2_${name}.png`), animations: 'disabled' });
 
 async function openSection(page: Page, section: string) {
   await page.goto(`/kit.html?section=${section}`);

@@ -13,7 +13,7 @@ async function shot(page: Page, name: string) {
   const { height, view } = await host.evaluate((el) => ({ height: el.scrollHeight, view: el.clientHeight }));
   for (let i = 0, y = 0; y < height; i++, y += view) {
     await host.evaluate((el, top) => el.scrollTo(0, top), y);
-    await page.screenshot({ path: `test-results/screens/kit3_${name}${i ? `_${i + 1}` : ''}.png` });
+    await page.screenshot({ path: test.info().outputPath(`kit3_${name}${i ? `_${i + 1}` : ''}.png`) });
   }
   await host.evaluate((el) => el.scrollTo(0, 0));
 }
@@ -58,7 +58,7 @@ test.describe('signature', () => {
     await strokeWithMouse(page, canvas);
     await strokeWithFinger(page, canvas);
     await page.getByRole('button', { name: 'Azul' }).click();
-    await page.screenshot({ path: 'test-results/screens/kit3_signature_pad.png' });
+    await page.screenshot({ path: test.info().outputPath('kit3_signature_pad.png') });
     await page.getByRole('button', { name: 'Aceptar' }).click();
     await expect(result).toHaveText(/PNG de \d+ bytes; Base64 de \d+ caracteres \(iVBORw0KGgo/);
     expect(await hostCalls(page, 'setOrientation')).toEqual([0, 1]);

@@ -6,7 +6,8 @@ import { writeProspectSession } from './helpers/prospect_session';
 import { expect, test } from './helpers/sandbox_api';
 import { hostArgs } from './helpers/shell';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/wtH/mail_${name}.png` });
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: test.info().outputPath(`mail_${name}.png`) });
 const rows = (page: Page) => page.getByRole('list', { name: 'Correos' }).getByRole('listitem');
 
 async function openInbox(page: Page) {

@@ -33,7 +33,7 @@ test('car-of-interest dialog without opportunities: an incomplete car is refused
   await choose(page, /^Modelo/, '2024');
   await choose(page, /^Auto/, 'Brisa Kemra');
   await choose(page, /^Versión/, 'LT 2024');
-  await page.screenshot({ path: '/tmp/wtD/modal_auto.png' });
+  await page.screenshot({ path: test.info().outputPath('modal_auto.png') });
   await page.getByRole('button', { name: 'Aplicar auto de interés' }).click();
   await expect(result(page)).toHaveText('Brisa Kemra / 2024 / LT 2024');
 });

@@ -15,7 +15,7 @@ test('filters send their fields; cards show their states; the host reloads the d
   await page.getByRole('navigation', { name: 'Secciones' }).getByRole('button', { name: 'Agenda' }).click();
   const list = page.getByRole('list', { name: 'Seguimientos del día' });
   await expect(list.getByRole('listitem').first()).toBeVisible();
-  await page.screenshot({ path: '/tmp/wtF/agenda.png' });
+  await page.screenshot({ path: test.info().outputPath('agenda.png') });
   // The page's own day (Mexico City), not the test runner's.
   const today = await page.evaluate(() => {
     const d = new Date();

@@ -13,7 +13,7 @@ async function openCenter(page: import('@playwright/test').Page) {
 test('search ignores accents and repeated blanks; the bin clears it', async ({ page }) => {
   await openCenter(page);
   await expect(page.getByText('Valuación terminada').first()).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/notification_center.png' });
+  await page.screenshot({ path: test.info().outputPath('notification_center.png') });
   const search = page.getByRole('textbox', { name: 'Buscar notificaciones' });
   await search.fill('valuacion terminada');
   await expect(page.getByRole('listitem')).toHaveCount(2);
@@ -38,7 +38,9 @@ for (const [title, heading] of [
     await expect(page.getByRole('heading', { name: heading, exact: true }).first()).toBeVisible();
     const [write] = await sandbox.writes('NotificacionDuvodoLeida');
     expect(write.rows[0].IdNotificacion).toMatch(/^700\d\d$/);
-    await page.screenshot({ path: `test-results/screens/notification_${heading.replaceAll(' ', '_')}.png` });
+    await page.screenshot({
+      path: test.info().outputPath(`notification_${heading.replaceAll(' ', '_')}.png`),
+    });
     await expect
       .poll(() => sandbox.xmlRequests({ table: 'NotificacionesDuvodo' }).then((r) => r.length), {
         timeout: 6000,

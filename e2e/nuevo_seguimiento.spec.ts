@@ -28,7 +28,7 @@ test('the form checks, a refused write keeps it, a scheduled one opens its conso
     IdPerfil: '3',
     NuevoSeguimiento: '1',
   });
-  await page.screenshot({ path: '/tmp/wtF/nuevo_seguimiento.png' });
+  await page.screenshot({ path: test.info().outputPath('nuevo_seguimiento.png') });
 
   await page.getByRole('button', { name: 'Continuar' }).click();
   await expect(page.getByText('Elige una actividad.')).toBeVisible();
@@ -116,7 +116,7 @@ test('a pending activity shows its card and the speed dial; a failed read offers
   await page.getByRole('button', { name: 'Botones' }).click();
   for (const label of ['Descartar', 'Rechazar', 'Cumplir', 'Reprogramar', 'Nuevo Seguimiento'])
     await expect(page.getByText(label, { exact: true })).toBeVisible();
-  await page.screenshot({ path: '/tmp/wtF/nuevo_seguimiento_pendiente.png' });
+  await page.screenshot({ path: test.info().outputPath('nuevo_seguimiento_pendiente.png') });
   // The action itself, once the dial has opened it (its label is only a tooltip).
   await page.getByRole('menuitem', { name: 'Descartar' }).click();
   await expect(page.getByRole('heading', { name: 'Descartar' })).toBeVisible();

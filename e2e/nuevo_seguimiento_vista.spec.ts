@@ -4,7 +4,11 @@ import { configWith } from './helpers/follow_up';
 import { expect, test } from './helpers/sandbox_api';
 import { deliver, hostMethods, loginAs } from './helpers/shell';
 
+const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Mexico_City' }).format(new Date());
+
 test('use codes, the hour window and the write', async ({ page, sandbox }) => {
+  // Inside the working hours whatever the hour the suite runs at.
+  await page.clock.setFixedTime(new Date(`${today}T10:00:00-06:00`));
   await configWith(sandbox, 'Habilitar', 'MicroCiclos', '1');
   await loginAs(page);
   expect(
@@ -29,7 +33,7 @@ test('use codes, the hour window and the write', async ({ page, sandbox }) => {
   await page.getByRole('button', { name: 'Enviar cotización', exact: true }).click();
   await expect(page.getByText('¿Cuándo quieres tu seguimiento?')).toBeVisible();
   await page.getByRole('textbox', { name: 'Observaciones' }).fill('Cotizar versión tope de gama');
-  await page.screenshot({ path: '/tmp/wtF/nuevo_seguimiento_vista.png' });
+  await page.screenshot({ path: test.info().outputPath('nuevo_seguimiento_vista.png') });
   await page.getByRole('button', { name: 'Crear seguimiento' }).click();
   await expect(page.getByRole('tab', { name: 'Objetivos' })).toBeVisible();
   await expect(page.getByText('¿Cuándo quieres tu seguimiento?')).toHaveCount(0);

@@ -24,7 +24,7 @@ test('pages to the end of the day list, then the overdue filter turns the bars r
   sandbox,
 }) => {
   await openPendientes(page, sandbox);
-  await page.screenshot({ path: '/tmp/wtF/pendientes.png' });
+  await page.screenshot({ path: test.info().outputPath('pendientes.png') });
   const list = page.getByRole('list', { name: 'Seguimientos pendientes' });
   // Virtualised: far fewer cards in the page than rows read.
   // Each page is asked for at the list's end, one at a time: scroll on until the last row shows.

@@ -17,7 +17,7 @@ test('menu page: header, legend, bounded rows, filters and clearing', async ({ p
   );
   const rows = await page.getByRole('list', { name: 'Tareas pendientes' }).getByRole('listitem').count();
   expect(rows).toBeLessThan(40);
-  await page.screenshot({ path: '/tmp/wtE/tareas_pendientes.png' });
+  await page.screenshot({ path: test.info().outputPath('tareas_pendientes.png') });
 
   await page.getByRole('button', { name: 'Filtros' }).click();
   await page.getByRole('combobox', { name: 'Selecciona el tipo de tarea:' }).click();
@@ -68,7 +68,7 @@ test('home tab "Mis seguimientos": the list, and the host asks it to reload', as
     .click();
   await expect(page.getByRole('heading', { name: '11 tareas pendientes.' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Filtros' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/wtE/mis_seguimientos.png' });
+  await page.screenshot({ path: test.info().outputPath('mis_seguimientos.png') });
   const before = (await sandbox.xmlRequests({ table: 'TareasPendientes' })).length;
   await deliver(page, 'updatePendientesQuejas');
   await expect

@@ -12,7 +12,7 @@ async function openTask(page: Page) {
 
 test('confirming the data writes the prospect, then fulfils the task', async ({ page, sandbox }) => {
   await openTask(page);
-  await page.screenshot({ path: '/tmp/wtB/prospect_data_confirmation.png' });
+  await page.screenshot({ path: test.info().outputPath('prospect_data_confirmation.png') });
   await sandbox.replyXml('UpdateProspecto', { name: 'Prospectos', state: '1', message: 'No' }, { times: 1 });
   await page.getByRole('textbox', { name: 'Placas' }).fill('ABC-123');
   await page.getByRole('button', { name: 'Continuar' }).click();

@@ -4,7 +4,7 @@ import { expect, test } from './helpers/sandbox_api';
 
 const result = (page: Page) => page.getByLabel('Resultado');
 const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `test-results/screens/prospect_${name}.png` });
+  page.screenshot({ path: test.info().outputPath(`prospect_${name}.png`) });
 
 async function choose(page: Page, field: RegExp | string, option: string, nth = 0) {
   const button = page.getByRole('button', { name: field }).nth(nth);
@@ -264,7 +264,7 @@ test('list and card widgets: current car, dealers, activities, extras, cars, mar
   await expect(page.getByText('Tapetes de uso rudo')).toBeVisible();
   await expect(page.getByText('1/2')).toBeVisible();
   await expect(page.getByText('Zerudi Digital Norte')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/screens/prospect_listas_top.png' });
+  await page.screenshot({ path: test.info().outputPath('prospect_listas_top.png') });
   await page.getByText('Cita en agencia').click();
   await page.getByRole('button', { name: 'Ver equivalencias' }).click();
   await expect(page.getByLabel('Resultado')).toHaveText(
@@ -274,5 +274,5 @@ test('list and card widgets: current car, dealers, activities, extras, cars, mar
   await page.getByRole('textbox', { name: 'C.P. Particular' }).fill('06700');
   await page.getByRole('button', { name: 'Aceptar' }).click();
   await expect(page.getByLabel('Resultado')).toHaveText('Escrito: 06700');
-  await page.screenshot({ path: 'test-results/screens/prospect_listas.png', fullPage: true });
+  await page.screenshot({ path: test.info().outputPath('prospect_listas.png'), fullPage: true });
 });

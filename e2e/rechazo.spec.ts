@@ -26,7 +26,7 @@ test('could not contact: each action label leads to its action', async ({ page, 
 
   await pick(page, '¿Por que no pude contactarlo?', 'No contesta');
   await page.getByRole('textbox', { name: 'Observaciones' }).fill('Tres intentos sin respuesta');
-  await page.screenshot({ path: '/tmp/wtF/rechazo_no_pude.png' });
+  await page.screenshot({ path: test.info().outputPath('rechazo_no_pude.png') });
   await page.getByRole('button', { name: 'Rechazo' }).click();
   await expect(page.getByRole('radio', { name: 'No pude' })).toHaveCount(0);
   expect(await hostMethods(page)).toContain('back');
@@ -67,7 +67,7 @@ test('contacted: types, reasons, brand and car; a refused write keeps every choi
   await pick(page, 'Motivo De Rechazo', 'Precio (2)');
   await pick(page, 'Marca De Rechazo', 'Cénit');
   await pick(page, 'Auto De Rechazo', 'Cénit 3');
-  await page.screenshot({ path: '/tmp/wtF/rechazo_contactado.png' });
+  await page.screenshot({ path: test.info().outputPath('rechazo_contactado.png') });
 
   await sandbox.replyXml('RechazoMultiseguimiento', { state: '1', message: '' }, { times: 1 });
   await page.getByRole('button', { name: 'Rechazar' }).click();

@@ -24,7 +24,7 @@ test('the recorded call: audio, transcription and the summary at its height', as
   await expect(
     page.frameLocator('iframe[title="Resumen de la llamada"]').getByText(/confirmó/),
   ).toBeVisible();
-  await page.screenshot({ path: '/tmp/wtE/record_call_summary.png' });
+  await page.screenshot({ path: test.info().outputPath('record_call_summary.png') });
 });
 
 const misfits: [string, string, { status?: number; body: unknown }][] = [

@@ -49,7 +49,7 @@ test.describe('re-qualification', () => {
     await expect(page.getByRole('heading', { name: 'María Fernanda López García' })).toBeVisible();
     // The stored source the catalogue lacks stays chosen under its stored name.
     await expect(page.getByRole('button', { name: /^Fuente/ })).toContainText('Feria 2025');
-    await page.screenshot({ path: '/tmp/wtC/requalification.png' });
+    await page.screenshot({ path: test.info().outputPath('requalification.png') });
     await choose(page, /^Tipo primer contacto/, 'Internet');
     await expect(page.getByRole('button', { name: /^Fuente/ })).toContainText('Elige una opción');
     await choose(page, /^Fuente/, 'Fuente 3');

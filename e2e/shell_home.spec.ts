@@ -29,7 +29,7 @@ for (const [email, expected] of [
         }),
       );
     expect(lines.every((n) => n === 1)).toBe(true);
-    await page.screenshot({ path: `test-results/screens/home_${email.split('@')[0]}.png` });
+    await page.screenshot({ path: test.info().outputPath(`home_${email.split('@')[0]}.png`) });
   });
 }
 
@@ -44,7 +44,7 @@ test('a complaints user without a start option chooses one, and the home opens o
   });
   await expect(ask).toBeVisible();
   await expect(ask.getByRole('radio')).toHaveCount(3);
-  await page.screenshot({ path: 'test-results/screens/home_start_option.png' });
+  await page.screenshot({ path: test.info().outputPath('home_start_option.png') });
   await ask.getByRole('radio', { name: 'Quejas', exact: true }).click();
   await ask.getByRole('button', { name: 'Aceptar' }).click();
   await expect(ask).toHaveCount(0);

@@ -17,13 +17,13 @@ const notReached = 'No hemos podido comunicarnos con el servidor. Inténtalo de 
 test('splash, login and home; a reload skips the login', async ({ page, sandbox }) => {
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/splash.png' });
+  await page.screenshot({ path: test.info().outputPath('splash.png') });
   await expect(userField(page)).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/login.png' });
+  await page.screenshot({ path: test.info().outputPath('login.png') });
   await fillLogin(page, demoLogin.email, demoLogin.password);
   await expect(page.getByRole('navigation', { name: 'Secciones' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Notificaciones' })).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/home.png' });
+  await page.screenshot({ path: test.info().outputPath('home.png') });
 
   const methods = await hostMethods(page);
   expect(methods.indexOf('cerrarSesion')).toBeLessThan(methods.indexOf('setDatosSesion'));
@@ -89,7 +89,7 @@ test('an expired password renews: a refusal keeps the values, success goes home 
   await page.getByRole('textbox', { name: 'Contraseña actual' }).fill(demoLogin.password);
   await page.getByRole('textbox', { name: 'Contraseña nueva' }).fill('Nueva2027');
   await page.getByRole('textbox', { name: 'Confirmación de contraseña' }).fill('Otra2027');
-  await page.screenshot({ path: 'test-results/screens/renewal.png' });
+  await page.screenshot({ path: test.info().outputPath('renewal.png') });
   await page.getByRole('button', { name: 'Renovar' }).click();
   await expect(page.getByRole('dialog')).toContainText('No se ha podido modificar la contraseña');
   await page.getByRole('button', { name: 'Aceptar' }).click();
@@ -110,7 +110,7 @@ test('recovery searches a valid e-mail at once and preselects the only dealer', 
   await page.getByRole('button', { name: '¿Olvidaste tu contraseña?' }).click();
   await expect(page.getByRole('button', { name: 'Enviar contraseña' })).toBeVisible();
   await expect(page.getByText('Zerudi Demo Polanco')).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/forget_password.png' });
+  await page.screenshot({ path: test.info().outputPath('forget_password.png') });
   expect(await sandbox.xmlRequests({ table: 'DistribuidoresAsociados' })).toHaveLength(1);
   await page.getByRole('button', { name: 'Enviar contraseña' }).click();
   await expect(page.getByText(/Enviamos tu contraseña/)).toBeVisible();
@@ -146,7 +146,7 @@ test('an outdated app shows the update page, which back cannot leave', async ({ 
   await loginAs(page, demoLogin.email, { untilHome: false });
   const notice = page.getByText('¡Estamos trabajando en actualizaciones importantes');
   await expect(notice).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/update_app.png' });
+  await page.screenshot({ path: test.info().outputPath('update_app.png') });
   await page.goBack();
   await expect(notice).toBeVisible();
   // A resume checks again, without stacking a second page.

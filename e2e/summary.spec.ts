@@ -45,20 +45,20 @@ test('from the directory: tabs and blocks follow the prospect; menu entries and 
     Disposition: '1',
     Telefonia: '0',
   });
-  await page.screenshot({ path: '/tmp/wtB/summary.png' });
+  await page.screenshot({ path: test.info().outputPath('summary.png') });
   await datos.getByRole('button', { name: 'Score' }).click();
   await expect(page).toHaveURL(/score-screen/);
   await expect(page.getByText('87 pts.').last()).toBeVisible();
-  await page.screenshot({ path: '/tmp/wtB/score_screen.png' });
+  await page.screenshot({ path: test.info().outputPath('score_screen.png') });
   await page.goBack();
 
   await page.getByRole('tab', { name: 'Seguimientos y tareas' }).click();
   await expect(page.getByText('Seguimiento 40')).toBeAttached();
-  await page.screenshot({ path: '/tmp/wtB/summary_follow_ups.png' });
+  await page.screenshot({ path: test.info().outputPath('summary_follow_ups.png') });
   await page.getByRole('tab', { name: 'Demos' }).click();
   await expect(page.getByRole('button', { name: 'Abrir demo' })).toHaveCount(3);
   await expect(page.getByRole('button', { name: 'Agendar demo' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/wtB/summary_demos.png' });
+  await page.screenshot({ path: test.info().outputPath('summary_demos.png') });
 
   await page.getByRole('button', { name: 'Acciones del prospecto' }).click();
   const menu = page.getByRole('menu');
@@ -77,7 +77,7 @@ test('from the directory: tabs and blocks follow the prospect; menu entries and 
     'Solicitar nueva valuación',
     'Reasignar prospecto',
   ]);
-  await page.screenshot({ path: '/tmp/wtB/summary_menu.png' });
+  await page.screenshot({ path: test.info().outputPath('summary_menu.png') });
   await menu.getByRole('menuitem', { name: 'Imprimir datos del prospecto' }).click();
   await expect.poll(() => hostArgs(page, 'openOldImprimir')).toEqual([{ IdProspecto: '50001' }]);
 });

@@ -30,7 +30,7 @@ test.describe('AI summary', () => {
     const proposals = page.getByRole('region', { name: 'Seguimientos propuestos por la IA' });
     await expect(proposals).toContainText('28/12/2026 10:30');
     await expect(proposals).toContainText('Por definir');
-    await page.screenshot({ path: '/tmp/wtC/summary_ai_html.png', fullPage: true });
+    await page.screenshot({ path: test.info().outputPath('summary_ai_html.png'), fullPage: true });
 
     await proposals
       .getByRole('button', { name: 'Agregar Llamar para confirmar la prueba de manejo' })
@@ -62,7 +62,7 @@ test.describe('AI summary', () => {
     await expect(consult).toContainText('Detalles de WhatsApp');
     await expect(consult).toContainText('Descripción no disponible');
     await expect(consult).toContainText('Revisiones: 4');
-    await page.screenshot({ path: '/tmp/wtC/summary_ai_structured.png', fullPage: true });
+    await page.screenshot({ path: test.info().outputPath('summary_ai_structured.png'), fullPage: true });
     await page.getByRole('button', { name: 'Regresar' }).click();
     await page.getByRole('button', { name: 'Resumen IA 50003' }).click();
     await expect(page.getByRole('region', { name: 'Resumen de Información del Cliente' })).toContainText(

@@ -18,7 +18,7 @@ test.describe('history tabs', () => {
     const list = page.getByRole('list', { name: 'Llamadas' });
     await expect(list.getByRole('listitem').first()).toContainText('Ana Demo');
     expect(await list.getByRole('listitem').count()).toBeLessThan(40);
-    await page.screenshot({ path: '/tmp/wtC/history_calls.png' });
+    await page.screenshot({ path: test.info().outputPath('history_calls.png') });
     await sandbox.clearRequests();
     const box = await list.boundingBox();
     if (!box) throw new Error('sin lista');
@@ -89,7 +89,7 @@ test.describe('history tabs', () => {
     await expect
       .poll(() => hostArgs(page, 'openImprimirValuacion'))
       .toEqual([{ IdProspecto: '50001', IdValuacion: 'V-9' }]);
-    await page.screenshot({ path: '/tmp/wtB/history_valuations.png' });
+    await page.screenshot({ path: test.info().outputPath('history_valuations.png') });
     await page.getByRole('button', { name: 'Abrir valuación' }).click();
     await expect(page.getByRole('heading', { name: 'Check list' }).first()).toBeVisible();
   });
@@ -110,7 +110,7 @@ test.describe('history tabs', () => {
     });
     await tab(page, 'Demos');
     await expect(page.getByText('VIN123')).toBeVisible();
-    await page.screenshot({ path: '/tmp/wtB/history_demos.png' });
+    await page.screenshot({ path: test.info().outputPath('history_demos.png') });
     await page.getByRole('button', { name: 'Abrir demo' }).click();
     await expect(page.getByText('María Fernanda López García').first()).toBeVisible();
     await page.goBack();

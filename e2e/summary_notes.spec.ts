@@ -23,7 +23,7 @@ test('notes: grid, Maps and Waze links as formed, delete refreshes to the empty 
   await page.goto('/prospect.html?w=notas');
   const grid = page.getByRole('list', { name: 'Notas de direcciones' });
   await expect(grid.getByRole('listitem')).toHaveCount(4);
-  await page.screenshot({ path: '/tmp/wtC/notes.png' });
+  await page.screenshot({ path: test.info().outputPath('notes.png') });
 
   await grid.getByRole('button', { name: 'Oficina Reforma' }).click();
   await page.getByRole('button', { name: 'Abrir en Waze' }).click();

@@ -22,7 +22,7 @@ test('surveys from the host: questions in order, incomplete turns red, then the 
   await expect(groups.nth(1).locator('legend')).toHaveCSS('color', 'rgb(211, 47, 47)');
   await expect(groups.nth(0).locator('legend')).toHaveCSS('color', 'rgb(46, 125, 50)');
   expect(await sandbox.writes('SaveEncuestaSummary')).toHaveLength(0);
-  await page.screenshot({ path: '/tmp/wtC/surveys.png', fullPage: true });
+  await page.screenshot({ path: test.info().outputPath('surveys.png'), fullPage: true });
 
   // A refused save keeps the answers, with the server's message.
   await sandbox.replyXml(

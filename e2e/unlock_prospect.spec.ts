@@ -13,7 +13,7 @@ test('unlocking a blocked prospect: comment required, a refusal keeps it, succes
   await expect(page.getByText('Faltan datos requeridos, favor de verificar.')).toBeVisible();
   await page.getByRole('button', { name: 'Aceptar' }).click();
   await page.getByRole('textbox', { name: 'Observaciones' }).fill('Cliente confirmó sus datos');
-  await page.screenshot({ path: '/tmp/wt13/unlock_prospect.png' });
+  await page.screenshot({ path: test.info().outputPath('unlock_prospect.png') });
   for (const table of ['DesbloqueoProspecto', 'DesbloqueoProspectoBDC'])
     await sandbox.replyXml(table, { state: '1', message: 'No permitido' }, { times: 1 });
   await page.getByRole('button', { name: 'Desbloquear Prospecto' }).click();

@@ -1,7 +1,9 @@
 // Layer check: platform → core → widgets → features → app (src/dev may use all).
 // A file imports its own layer or lower ones; a feature reaches another feature only
-// through its index.ts; no import cycles; no `../` that climbs out of its own layer.
-// Prints `file:line → target (why)` for each fault and exits 1.
+// through its index.ts, and only a feature below it in the feature order (the list in
+// ARCHITECTURE.md); no circle among features; no import cycles between files; no `../`
+// that climbs out of its own layer. Prints `file:line → target (why)` for each fault
+// and exits 1.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -18,6 +20,18 @@ function walk(dir, out = []) {
     else if (/\.(ts|tsx)$/.test(name) && !name.endsWith('.d.ts')) out.push(p);
   }
   return out;
+}
+
+/**
+ * The feature order, lowest first: the numbered lines "N. `name` — …" between the
+ * markers of ARCHITECTURE.md under `base`.
+ */
+export function featureOrder(base = repo) {
+  const doc = join(base, 'ARCHITECTURE.md');
+  if (!existsSync(doc)) return [];
+  const text = readFileSync(doc, 'utf8');
+  const block = text.split('<!-- feature-order -->')[1]?.split('<!-- /feature-order -->')[0] ?? '';
+  return [...block.matchAll(/^\s*\d+\.\s+`([\w-]+)`/gm)].map((m) => m[1]);
 }
 
 /** Top folder under src and its layer. */
@@ -65,6 +79,16 @@ export function check(base = repo) {
   const files = walk(src);
   const faults = [];
   const graph = new Map();
+  const order = featureOrder(base);
+  const rank = new Map(order.map((name, i) => [name, i]));
+  const features = readdirSync(src).filter(
+    (n) => statSync(join(src, n)).isDirectory() && layerOf(join(src, n, 'x.ts')).layer === 'feature',
+  );
+  for (const f of features)
+    if (!rank.has(f))
+      faults.push(`src/${f}/ (not in the feature order: give it its place in ARCHITECTURE.md)`);
+  /** Feature folder → the feature folders it imports (every kind of import). */
+  const featureGraph = new Map();
   for (const file of files) {
     const text = readFileSync(file, 'utf8');
     const me = layerOf(file);
@@ -88,6 +112,12 @@ export function check(base = repo) {
         const entry = relative(join(src, them.top), target).replace(/\\/g, '/');
         if (!/^index\.tsx?$/.test(entry))
           faults.push(`${where} (another feature is reached only through @/${them.top})`);
+        if (!featureGraph.has(me.top)) featureGraph.set(me.top, new Map());
+        if (!featureGraph.get(me.top).has(them.top)) featureGraph.get(me.top).set(them.top, where);
+        if (rank.has(me.top) && rank.has(them.top) && rank.get(them.top) > rank.get(me.top))
+          faults.push(
+            `${where} (${them.top} stands above ${me.top} in the feature order: open its screen by name)`,
+          );
       }
     }
     graph.set(file, edges);
@@ -111,7 +141,30 @@ export function check(base = repo) {
     state.set(file, 2);
   };
   for (const f of graph.keys()) if (!state.has(f)) visit(f);
+  faults.push(...featureCircles(featureGraph));
   return faults;
+}
+
+/** Circles among feature folders, each reported once at the import that closes it. */
+function featureCircles(featureGraph) {
+  const found = [];
+  const state = new Map();
+  const stack = [];
+  const visit = (f) => {
+    state.set(f, 1);
+    stack.push(f);
+    for (const [to, where] of featureGraph.get(f) ?? []) {
+      const s = state.get(to);
+      if (s === 1) {
+        const loop = stack.slice(stack.indexOf(to));
+        found.push(`${where} (features in a circle: ${[...loop, to].join(' → ')})`);
+      } else if (s === undefined) visit(to);
+    }
+    stack.pop();
+    state.set(f, 2);
+  };
+  for (const f of [...featureGraph.keys()].sort()) if (!state.has(f)) visit(f);
+  return found;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
@@ -121,5 +174,6 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     console.error(`\nCapas: ${faults.length} importación(es) fuera de la regla (ver ARCHITECTURE.md).`);
     process.exit(1);
   }
-  console.log('Capas: sin importaciones fuera de la regla ni ciclos.');
+  console.log(`Orden de las funcionalidades (de abajo arriba): ${featureOrder().join(' → ')}`);
+  console.log('Capas: sin importaciones fuera de la regla, fuera del orden, ni ciclos.');
 }

@@ -2,11 +2,17 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { check } from './check_layers.mjs';
+import { check, featureOrder } from './check_layers.mjs';
 
 let dir = '';
-function tree(files: Record<string, string>): string {
+/** A source tree with its feature order (lowest first), written where the check reads it. */
+function tree(files: Record<string, string>, order = ['sale', 'tasks']): string {
   dir = mkdtempSync(join(tmpdir(), 'layers-'));
+  const doc = order.map((name, i) => `${i + 1}. \`${name}\` — what it is.`).join('\n');
+  files = {
+    'ARCHITECTURE.md': `# Order\n\n<!-- feature-order -->\n${doc}\n<!-- /feature-order -->\n`,
+    ...files,
+  };
   for (const [path, text] of Object.entries(files)) {
     mkdirSync(dirname(join(dir, path)), { recursive: true });
     writeFileSync(join(dir, path), text);
@@ -62,5 +68,44 @@ describe('layer check', () => {
     expect(faults).toHaveLength(1);
     expect(faults[0]).toMatch(/^src\/\w+\/\w+\.ts:1 → /);
     expect(faults[0]).toContain(why);
+  });
+
+  it('reads the feature order from ARCHITECTURE.md, lowest first', () => {
+    expect(featureOrder(tree({}, ['lookups', 'prospect', 'leads']))).toEqual([
+      'lookups',
+      'prospect',
+      'leads',
+    ]);
+  });
+
+  it.each([
+    ['a static import', "import { t } from '@/tasks';\n"],
+    ['a type-only import', "import type { T } from '@/tasks';\n"],
+    ['a mock in a test', "vi.mock('@/tasks', () => ({}));\n"],
+    ['a dynamic import of a page file', "export const p = () => import('@/tasks/t_page');\n"],
+  ])('reports %s of a feature above in the order', (_name, text) => {
+    const faults = check(
+      tree({ 'src/sale/s.ts': text, 'src/tasks/index.ts': '', 'src/tasks/t_page.tsx': '' }),
+    );
+    expect(faults.filter((f) => f.includes('stands above sale in the feature order'))).toEqual([
+      expect.stringMatching(/^src\/sale\/s\.ts:1 → @\/tasks/),
+    ]);
+  });
+
+  it('reports a circle of two features', () => {
+    const faults = check(
+      tree({
+        'src/sale/index.ts': "export { s } from './s';\n",
+        'src/sale/s.ts': "export const s = () => import('@/tasks');\n",
+        'src/tasks/index.ts': "import { s } from '@/sale';\nexport const t = s;\n",
+      }),
+    );
+    expect(faults).toContainEqual(expect.stringContaining('features in a circle: sale → tasks → sale'));
+    expect(faults).toContainEqual(expect.stringContaining('tasks stands above sale'));
+  });
+
+  it('reports a feature folder missing from the order', () => {
+    const faults = check(tree({ 'src/leads/index.ts': '', 'src/sale/index.ts': '' }));
+    expect(faults).toEqual(['src/leads/ (not in the feature order: give it its place in ARCHITECTURE.md)']);
   });
 });

@@ -1,9 +1,7 @@
 // Public entry of the agenda and test-drive feature.
 import { lazy } from 'react';
 
-export { Aviso } from './aviso';
 export { DemoData } from './demo_data';
-export { type DisponibilidadAuto, DisponibilidadAutoParser } from './disponibilidad_auto_parser';
 
 /** The test-drive pages, each in its own chunk. */
 export const DemoDataPage = lazy(() => import('./run/demo_data_page'));

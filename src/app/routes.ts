@@ -1,8 +1,10 @@
 // The named-route table and the dialogs other layers open by name.
 import { lazy } from 'react';
+import { carFleetEditor } from '@/capture/capture_slots';
 import { commonDialogs, commonRoutes } from '@/core/common/common_names';
 import { type NamedDialogBody, type RouteDef, registerDialogs } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
+import { olxValuationTab } from '@/edit/edit_slots';
 import { taskPageNames } from '@/tasks/task_page_names';
 import { registerTaskPage } from '@/tasks/task_pages';
 import { placeholderRoutes } from './placeholder_routes';
@@ -100,6 +102,11 @@ export const appRoutes: RouteDef[] = [
   {
     name: screenRoutes.sendEmail,
     page: lazy(() => import('@/contact/mail/send_email')),
+    fullscreenDialog: true,
+  },
+  {
+    name: screenRoutes.recordCall,
+    page: lazy(() => import('@/contact/record_call/record_call_page')),
     fullscreenDialog: true,
   },
   {
@@ -234,6 +241,12 @@ export function registerAppDialogs(): void {
 
 // Task step pages of the features, opened by the task router under their names;
 // each loads with its first use.
+// Components lower features place and higher ones build, each loading with its first showing.
+carFleetEditor.register(lazy(() => import('@/sale/fleet/vn_car_fleet_screen')));
+olxValuationTab.register(
+  lazy(() => import('@/tasks/valuacion_olx_page').then((m) => ({ default: m.ValuacionOLXTab }))),
+);
+
 registerTaskPage(taskPageNames.calificacion, CalificacionView);
 for (const [name, page] of Object.entries(followUpTaskPages)) registerTaskPage(name, page);
 registerTaskPage(

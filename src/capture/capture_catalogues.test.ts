@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CaptureOfProspectsParser, Valuador } from '@/core/model/parser/capture_of_prospects_parser';
+import { Distribuidores, ProspectoCap, Valuadores } from '@/core/model/parser/prospecto_cap';
 import { type FixtureRow, type FixtureTable, replyDoc } from '@/core/model/parser/reply_fixture';
 import { Session } from '@/core/session/session';
 import { setLogSink } from '@/platform/logger';
-import { CaptureOfProspectsParser, Valuador } from './capture_of_prospects_parser';
 import { DealersParser } from './dealers_parser';
-import { Distribuidores, ProspectoCap, Valuadores } from './prospecto_cap';
 
 const log: string[] = [];
 setLogSink((l) => log.push(l));

@@ -5,13 +5,12 @@ import CircularProgress from '@mui/material/CircularProgress';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import type { ProspectoCap } from '@/core/model/parser/prospecto_cap';
 import { VNAutoInteres } from '@/prospect';
 import { ChoiceField, type SectionProps } from './capture_fields';
 import type { CaptureOfProspectsController } from './capture_of_prospects_controller';
-import type { ProspectoCap } from './prospecto_cap';
-
-const VNCarFleetScreen = lazy(() => import('@/sale').then((m) => m.loadCarFleetScreen()));
+import { carFleetEditor } from './capture_slots';
 
 interface Props extends SectionProps {
   c: CaptureOfProspectsController;
@@ -105,7 +104,7 @@ export function CaptureInterestSection({ c, cap, err, edit, shown }: Props) {
       {title('¿Cuál es el producto de interés?')}
       {cap.esFlotilla ? (
         <Suspense fallback={<CircularProgress size={24} aria-label="Cargando flotilla" />}>
-          <VNCarFleetScreen
+          <carFleetEditor.Slot
             dismissibleEnabled
             showError={!!err('flotilla')}
             onChange={(lines) => edit(() => c.setFlotillas(lines))}

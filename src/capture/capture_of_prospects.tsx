@@ -9,6 +9,8 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Common } from '@/core/common/common';
+import { Correo } from '@/core/model/parser/correo';
+import type { ProspectoCap } from '@/core/model/parser/prospecto_cap';
 import type { PageProps } from '@/core/navigation';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { PageBar, VNCorreos, VNTelefonos, VNTipoPrimerContacto } from '@/prospect';
@@ -23,9 +25,7 @@ import {
 import { CaptureDocumentBlock, CaptureSaleBlock } from './capture_sale_block';
 import { captureErrors, showsInterest } from './capture_validation';
 import { ContactMeansWidget } from './contact_means_widget';
-import { Correo } from './correo';
 import { EnrichmentCard } from './enrichment_card';
-import type { ProspectoCap } from './prospecto_cap';
 
 export interface CaptureOfProspectsArgs {
   telefono?: string;

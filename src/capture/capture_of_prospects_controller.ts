@@ -2,7 +2,14 @@
 // record, and the save that writes it and decides how the screen ends.
 import { Common } from '@/core/common/common';
 import type { ActividadesDetalle } from '@/core/model/parser/actividades_detalle';
+import { CaptureOfProspectsParser, Valuador } from '@/core/model/parser/capture_of_prospects_parser';
+import { VehicleValuationInfo } from '@/core/model/parser/car_catalogue_parsers';
+import { Correo } from '@/core/model/parser/correo';
 import { type DocumentType, DocumentTypeParser } from '@/core/model/parser/document_type_parser';
+import type { VNFleetsAddItem } from '@/core/model/parser/fleet_lines';
+import { Distribuidores, ProspectoCap, Valuadores } from '@/core/model/parser/prospecto_cap';
+import { Telefono } from '@/core/model/parser/telefono';
+import { ValuationSaveParser } from '@/core/model/parser/valuation_save_parser';
 import type { VNParser } from '@/core/model/parser/vn_parser';
 import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
@@ -14,12 +21,9 @@ import { Persistence } from '@/core/session/persistence';
 import { Session } from '@/core/session/session';
 import { Get } from '@/core/state';
 import { AutoDeInteresInfo, PrimerContactoInfo } from '@/prospect';
-import type { VNFleetsAddItem } from '@/sale';
-import { ValuationSaveParser, VehicleValuationInfo } from '@/valuation';
 import { ActividadesDetalleParser } from './actividades_detalle_parser';
 import { AgeRangesParser } from './age_ranges_parser';
 import { confirmDialog } from './capture_dialogs';
-import { CaptureOfProspectsParser, Valuador } from './capture_of_prospects_parser';
 import { type CaptureRules, noRules, readCaptureRules } from './capture_rules';
 import {
   buildCaptureRequest,
@@ -28,12 +32,9 @@ import {
   nombreCompleto,
   tipoValuacion,
 } from './capture_write';
-import { Correo } from './correo';
 import { DealersParser } from './dealers_parser';
 import { InfoCedulaParser } from './info_cedula_parser';
-import { Distribuidores, ProspectoCap, Valuadores } from './prospecto_cap';
 import { saveFlotilla } from './save_flotilla';
-import { Telefono } from './telefono';
 
 export type CaptureCallback = (nombre: string, idProspecto: string, auto: string) => void;
 

@@ -5,10 +5,10 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { Common } from '@/core/common/common';
+import type { ProspectoCap } from '@/core/model/parser/prospecto_cap';
 import { VNDistribuidoresDigitales } from '@/prospect';
 import { ChoiceField, type SectionProps } from './capture_fields';
 import type { CaptureOfProspectsController } from './capture_of_prospects_controller';
-import type { ProspectoCap } from './prospecto_cap';
 
 interface Props extends SectionProps {
   c: CaptureOfProspectsController;

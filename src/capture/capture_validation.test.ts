@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { ProspectoCap } from '@/core/model/parser/prospecto_cap';
+import { Telefono } from '@/core/model/parser/telefono';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { CaptureOfProspectsController } from './capture_of_prospects_controller';
 import { noRules, type RequiredKey } from './capture_rules';
 import { captureErrors } from './capture_validation';
 import type { CaptureWriteContext } from './capture_write';
-import { ProspectoCap } from './prospecto_cap';
-import { Telefono } from './telefono';
 
 const ctx: CaptureWriteContext = {
   idPais: 'MX',

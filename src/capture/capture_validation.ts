@@ -1,9 +1,9 @@
 // Every check of the capture form at once: "Continuar" writes only when this
 // gives no message, and each field shows its own.
 import { RegExValidation } from '@/core/common/reg_ex_validation';
+import type { ProspectoCap } from '@/core/model/parser/prospecto_cap';
 import type { CaptureOfProspectsController } from './capture_of_prospects_controller';
 import { check, choiceError, rfcError, textError, vinError } from './capture_rules';
-import type { ProspectoCap } from './prospecto_cap';
 
 export type CaptureErrors = Record<string, string>;
 

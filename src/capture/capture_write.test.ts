@@ -1,15 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ActividadesDetalle } from '@/core/model/parser/actividades_detalle';
+import { ProspectoCap } from '@/core/model/parser/prospecto_cap';
 import { replyXml, sentEnvelope } from '@/core/model/parser/reply_fixture';
+import { Telefono } from '@/core/model/parser/telefono';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { fakeXmlService, freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
-import { AutoDeInteresInfo, PrimerContactoInfo } from '@/prospect';
-import { FirstContactBloc } from '@/summary';
+import { AutoDeInteresInfo, FirstContactBloc, PrimerContactoInfo } from '@/prospect';
 import { buildCaptureRequest, type CaptureWriteInput, nombreCompleto, tipoValuacion } from './capture_write';
 import { GuardarProspecto } from './guardar_prospecto';
-import { ProspectoCap } from './prospecto_cap';
-import { Telefono } from './telefono';
 
 setLogSink(() => {});
 beforeEach(freshStores);

@@ -1,12 +1,12 @@
 // The prospect row "Continuar" writes: a new capture or, once the screen holds
 // the prospect's ids, its update.
 import type { ActividadesDetalle } from '@/core/model/parser/actividades_detalle';
+import { setRowCorreos, setRowTelefonos } from '@/core/model/parser/prospect_contact_fields';
+import type { ProspectoCap } from '@/core/model/parser/prospecto_cap';
 import { Network } from '@/core/network/network';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import type { AutoDeInteresInfo, PrimerContactoInfo } from '@/prospect';
 import { GuardarProspecto, type GuardarProspectoAnswer } from './guardar_prospecto';
-import { setRowCorreos, setRowTelefonos } from './prospect_contact_fields';
-import type { ProspectoCap } from './prospecto_cap';
 
 /** The car of one fleet line, as the capture needs it. */
 export interface FleetLineCar {

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { replyDoc } from '@/core/model/parser/reply_fixture';
 import { setLogSink } from '@/platform/logger';
-import { CodigoPaisParser, Country } from './codigo_pais_parser';
+import { CodigoPaisParser, Country, ValidatePhoneParser } from '@/prospect';
 import { CPDireccionesParser } from './cp_direcciones_parser';
-import { ValidatePhoneParser } from './validate_phone_parser';
 
 setLogSink(() => {});
 

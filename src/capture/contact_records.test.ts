@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { Correo } from '@/core/model/parser/correo';
+import { setRowCorreos, setRowTelefonos } from '@/core/model/parser/prospect_contact_fields';
 import { sentEnvelope } from '@/core/model/parser/reply_fixture';
+import { returnIdTel, returnTipoTel, Telefono } from '@/core/model/parser/telefono';
 import { Network } from '@/core/network/network';
 import { TextController } from '@/core/presentation/forms/text_controller';
-import { Correo } from './correo';
-import { setRowCorreos, setRowTelefonos } from './prospect_contact_fields';
-import { returnIdTel, returnTipoTel, Telefono } from './telefono';
 
 function rowFields(build: (n: Network) => void): [string, string][] {
   const n = new Network();

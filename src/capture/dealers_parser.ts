@@ -1,9 +1,10 @@
 // The used-car dealers and the appraisers of one dealer.
+
+import { Distribuidor, Distribuidores, Valuadores } from '@/core/model/parser/prospecto_cap';
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { errorText, rowFields } from '@/core/model/parser/xml_reader';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { debugPrint } from '@/platform/logger';
-import { Distribuidor, Distribuidores, Valuadores } from './prospecto_cap';
 
 export class DealersParser extends VNParser<Distribuidores | Valuadores | null> {
   /** "" for the dealer read, "valuadores" for the appraiser read: only shapes an empty reply. */

@@ -1,30 +1,13 @@
 // Public entry of the prospect capture and search feature.
 
-export { ProspectoNSeg } from '@/core/model/parser/prospecto_n_seg';
 export { ActividadesDetalleParser, type ActividadesDetalleReply } from './actividades_detalle_parser';
 export { AgeRangesParser } from './age_ranges_parser';
-export { CaptureOfProspectsParser, interesadoEnOptions, Valuador } from './capture_of_prospects_parser';
-export { CodigoPaisParser, Country } from './codigo_pais_parser';
 export { ContactMeansWidget } from './contact_means_widget';
-export { Correo, type CorreoInit, returnIdCorreo, returnTipoCorreo, tiposCorreo } from './correo';
 export { CPDireccionesParser, PostalCodeInfo, ZipNeighborhood } from './cp_direcciones_parser';
 export { DealersParser } from './dealers_parser';
 export { GuardarProspecto, type GuardarProspectoAnswer } from './guardar_prospecto';
-export { Labels } from './labels';
-export { setRowCorreos, setRowTelefonos } from './prospect_contact_fields';
-export {
-  Distribuidor,
-  Distribuidores,
-  ProspectoCap,
-  type ProspectoCapInit,
-  Valuadores,
-  VNStatus,
-} from './prospecto_cap';
 export { ProspectsItem, SearchProspectsParser } from './search_prospects_parser';
-export { returnIdTel, returnTipoTel, Telefono, type TelefonoInit, tiposTelefono } from './telefono';
-export { type ValidatePhoneAnswer, ValidatePhoneParser } from './validate_phone_parser';
 
-// The capture screen uses the prospect widgets, which use this feature's
-// records: it loads apart, so the two entries never import each other.
+// The capture screens load apart, so importing this entry never carries them.
 export const loadCaptureOfProspects = () => import('./capture_of_prospects');
 export const loadDesbloquearProspecto = () => import('./desbloquear_prospecto_page');

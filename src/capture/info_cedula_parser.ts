@@ -1,9 +1,10 @@
 // Names and contact data of a national identity card number.
+
+import { ProspectoCap } from '@/core/model/parser/prospecto_cap';
+import { Telefono } from '@/core/model/parser/telefono';
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { errorText, rowFields } from '@/core/model/parser/xml_reader';
 import { debugPrint } from '@/platform/logger';
-import { ProspectoCap } from './prospecto_cap';
-import { Telefono } from './telefono';
 
 export class InfoCedulaParser extends VNParser<ProspectoCap | null> {
   override parse(document: Document): ProspectoCap | null {

@@ -1,17 +1,17 @@
 // The task that asks the executive to confirm a prospect's data: it loads
 // the prospect, writes "UpdateProspecto", then fulfils the task.
+
+import { CaptureOfProspectsParser } from '@/core/model/parser/capture_of_prospects_parser';
+import { DatosFacturaParser, type FacturaInfo } from '@/core/model/parser/factura_info';
+import { setRowTelefonos } from '@/core/model/parser/prospect_contact_fields';
+import { ProspectoCap } from '@/core/model/parser/prospecto_cap';
+import { Telefono } from '@/core/model/parser/telefono';
 import { Network } from '@/core/network/network';
 import { readFilterTable, readRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
 import { VNGetXController } from '@/core/state/vn_getx_controller';
-import { CountryPhoneParser, type PaisesTelefono } from '@/edit';
-import { AutoDeInteresInfo } from '@/prospect';
-import { DatosFacturaParser, type FacturaInfo } from '@/sale';
-import { CaptureOfProspectsParser } from './capture_of_prospects_parser';
+import { AutoDeInteresInfo, CountryPhoneParser, type PaisesTelefono } from '@/prospect';
 import { InfoCedulaParser } from './info_cedula_parser';
-import { setRowTelefonos } from './prospect_contact_fields';
-import { ProspectoCap } from './prospecto_cap';
-import { Telefono } from './telefono';
 import { StatusParser, type WriteAnswer } from './write_status';
 
 export interface ProspectDataConfirmationArgs {

@@ -1,9 +1,9 @@
 import { beforeEach, expect, it, vi } from 'vitest';
 import { Common } from '@/core/common/common';
+import { fleetSaveFields } from '@/core/model/parser/fleet_lines';
 import { replyXml } from '@/core/model/parser/reply_fixture';
 import { fakeXmlService, freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
-import { fleetSaveFields } from '@/sale';
 import { fleetSaveError, saveFlotilla, toFleetLine } from './save_flotilla';
 
 setLogSink(() => {});

@@ -1,7 +1,7 @@
 // The fleet lines of a fleet capture, written once the prospect exists, then
 // each line's fleet profile.
 import { Common } from '@/core/common/common';
-import { FlotillasHelper, saveFleet, VNFleetsAddItem } from '@/sale';
+import { FlotillasHelper, saveFleet, VNFleetsAddItem } from '@/core/model/parser/fleet_lines';
 import type { FleetLineCar } from './capture_write';
 
 export const fleetSaveError = 'No se ha podido guardar la flotilla';

@@ -13,6 +13,7 @@ import { Common } from '@/core/common/common';
 import { Nav, type PageProps } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { useVNState } from '@/core/state';
+import { VirtualRows } from '@/widgets/ui/choices/virtual_rows';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import AttachmentChatScreen from './attachment_chat_screen';
 import { ChatConversationState } from './chat_conversacion_state';
@@ -27,7 +28,6 @@ import { openMessageActions } from './message_actions';
 import { type BubbleActions, MessageBubble } from './message_bubble';
 import { PlantillasPage } from './plantillas_page';
 import { showUbicaciones } from './ubicaciones';
-import { VirtualRows } from './virtual_rows';
 
 type Row =
   { kind: 'day'; fecha: string; key: string } | { kind: 'msg'; m: Message; runStart: boolean; key: string };

@@ -18,13 +18,13 @@ import { Nav, type PageProps } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { useGetBuilder, usePageController, useRx } from '@/core/state';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
+import { VirtualRows } from '@/widgets/ui/choices/virtual_rows';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { type ConversationArgs, chatRoutes } from './chat_routes';
 import { ChatRow } from './chat_row';
 import { ChatScreenController, chatFrameId, chatRowsId, spamFailedText } from './chat_screen_controller';
 import type { ChatUser, ChatWspFilterObject } from './chat_user';
-import { VirtualRows } from './virtual_rows';
 
 export interface ChatPageArgs {
   idProspecto?: string;

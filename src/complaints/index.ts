@@ -1,16 +1,3 @@
-// Public entry of the complaints feature. Its screens use the kit's general audio player.
-export type {
-  AudioPlayer,
-  AudioPlayerState,
-  MediaElementLike,
-  Subscription,
-} from '@/widgets/ui/media/audio_player';
-export { HtmlAudioPlayer } from '@/widgets/ui/media/audio_player';
-export {
-  AudioPlayerController,
-  type AudioPlayerControllerOptions,
-  type AudioState,
-  formatTime,
-} from '@/widgets/ui/media/audio_player_controller';
-export { hostPlaybackExtension, type OpenOnHost, openOnHost } from '@/widgets/ui/media/host_playback';
-export { TasksChartData } from './tasks_chart_data';
+// Public entry of the complaints feature. Its pages load through the route
+// table and the home tabs by file, never from here; it exports nothing yet.
+export {};

@@ -6,7 +6,10 @@ import { Nav } from '@/core/navigation';
 import { type ChannelContext, getShowEnableGuia, openCanalComunicacion } from './console_channels';
 
 const openTaskPage = vi.fn(async () => undefined);
-vi.mock('@/tasks', () => ({ openTaskPage: (...a: unknown[]) => openTaskPage(...(a as [])) }));
+vi.mock('@/tasks', async (original) => ({
+  ...(await original<typeof import('@/tasks')>()),
+  openTaskPage: (...a: unknown[]) => openTaskPage(...(a as [])),
+}));
 
 let stop = () => {};
 afterEach(() => {

@@ -4,8 +4,7 @@ import { Common } from '@/core/common/common';
 import { readShowTarjeta } from '@/core/model/parser/show_tarjeta_cliente_parser';
 import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
-import { openTaskPage } from '@/tasks';
-import { callOneOf } from './phone_choice';
+import { callOneOf, openTaskPage } from '@/tasks';
 
 export interface ChannelContext {
   idProspecto: string;

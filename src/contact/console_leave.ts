@@ -2,9 +2,8 @@
 // so the check sees what the pane has fulfilled since the console opened.
 import { readRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
-import { ConsolaDeContactoParser } from '@/tasks';
+import { ConsolaDeContactoParser, validaTareasFaltantes } from '@/tasks';
 import type { ConsolaMainState } from './consola_main_state';
-import { validaTareasFaltantes } from './missing_tasks';
 
 export async function leaveCheck(s: ConsolaMainState, leave: () => void): Promise<void> {
   const out = await readRowTable(

@@ -1,5 +1,1 @@
-export { Adicionales, AdicionalesItem, ListaAdicionalesParser } from './lista_adicionales_parser';
-export { validaTareasFaltantes } from './missing_tasks';
-export { callOneOf } from './phone_choice';
-export { RecordCallVerifyController, type TranscriptionCallEntity } from './record_call/record_call';
-export const loadRecordCallPage = () => import('./record_call/record_call_page');
+export { DatosProspectoParser, type ProspectoInfo, readDatosProspecto } from './datos_prospecto_parser';

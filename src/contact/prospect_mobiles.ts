@@ -1,6 +1,6 @@
 // The prospect's mobile numbers, in reply order: phone entries labelled "movil"
 // in any case (an accented "Móvil" is not one).
-import { type ProspectoInfo, readDatosProspecto } from '@/sale';
+import { type ProspectoInfo, readDatosProspecto } from './datos_prospecto_parser';
 
 export const isMobileEntry = (e: ProspectoInfo): boolean =>
   e.clave.startsWith('Telefono') && e.etiqueta.toLowerCase() === 'movil';

@@ -4,17 +4,18 @@ import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import { useEffect, useMemo, useState } from 'react';
-import { ContactMeansWidget, Correo, Telefono } from '@/capture';
+import { ContactMeansWidget } from '@/capture';
 import { Common } from '@/core/common/common';
 import { RegExValidation } from '@/core/common/reg_ex_validation';
+import { Correo } from '@/core/model/parser/correo';
 import { DocumentTypeParser } from '@/core/model/parser/document_type_parser';
+import { Telefono } from '@/core/model/parser/telefono';
 import { readFilterTable } from '@/core/network/table_request';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { VNForm, VNFormState } from '@/core/presentation/forms/vn_form';
 import { Session } from '@/core/session/session';
 import { VNCorreos, VNDistribuidoresDigitales, VNTelefonos } from '@/prospect';
-import { TipoPersonaBloc } from '@/purchase';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
@@ -25,6 +26,7 @@ import { requerido, textRule } from './field_rules';
 import { type ProspectoEditar, phoneSlotFields } from './prospecto_editar';
 import type { EditSettings } from './prospecto_editar_read';
 import { EditRecordTab } from './tab_states';
+import { TipoPersonaBloc } from './tipo_persona_bloc';
 import { writeUpdateProspecto } from './update_prospecto';
 
 export function phonesOf(p: ProspectoEditar, lists: FilterListItem[][]): Telefono[] {

@@ -8,7 +8,6 @@ import type { FilterListItem } from '@/core/presentation/forms/filter_list_item'
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { VNForm, VNFormState } from '@/core/presentation/forms/vn_form';
 import { Session } from '@/core/session/session';
-import { TipoPersonaBloc } from '@/purchase';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
@@ -28,6 +27,7 @@ import { adoptTypedColonias } from './other_colony';
 import type { ProspectoEditar, ProspectoEditarText } from './prospecto_editar';
 import { markStored, readDocumentTypes, readStreetTypes } from './street_type_parser';
 import { EditRecordTab, TabLoading } from './tab_states';
+import { TipoPersonaBloc } from './tipo_persona_bloc';
 import { writeUpdateProspecto } from './update_prospecto';
 
 const obligatorio = 'Campo obligatorio.';

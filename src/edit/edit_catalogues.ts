@@ -5,7 +5,7 @@ import { readFilterTable } from '@/core/network/table_request';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import { debugPrint } from '@/platform/logger';
-import { PrimerContactoParserBloc } from '@/summary';
+import { PrimerContactoParserBloc } from '@/prospect';
 import { ProspectEditParser } from './prospecto_editar';
 
 export type CatalogueAnswer =

@@ -11,7 +11,10 @@ const dialogs = vi.hoisted(() => ({
   infoModal: vi.fn((): Promise<unknown> => Promise.resolve(false)),
   backToNative: vi.fn(() => Promise.resolve()),
 }));
-vi.mock('@/core/common/common', () => ({ Common: dialogs }));
+vi.mock('@/core/common/common', async (original) => ({
+  ...(await original<typeof import('@/core/common/common')>()),
+  Common: dialogs,
+}));
 
 const all: Partial<Prospect> = {
   btnDuplicados: true,

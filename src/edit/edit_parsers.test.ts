@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DocumentTypeParser } from '@/core/model/parser/document_type_parser';
 import { type FixtureRow, replyDoc } from '@/core/model/parser/reply_fixture';
 import * as logger from '@/platform/logger';
-import { CountryPhoneParser } from './country_phone_parser';
+import { CountryPhoneParser } from '@/prospect';
 import { ProspectEditParser, ProspectoEditar } from './prospecto_editar';
 
 describe('editable prospect reply', () => {

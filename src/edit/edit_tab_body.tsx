@@ -1,7 +1,6 @@
 // The page of one edit tab, by its key.
-import { type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
+import { type ComponentType, Suspense, useEffect, useState } from 'react';
 import { NotasDireccionesBloc } from '@/chat';
-import { useDocumentosDigitalizadosBloc } from '@/purchase';
 import {
   type GlobalHistoryProps,
   HistorialGlobalBloc,
@@ -15,6 +14,7 @@ import {
   RequestHistorialModificaciones,
   RequestHistorialPedidos,
   summaryHistoryReader,
+  useDocumentosDigitalizadosBloc,
 } from '@/summary';
 import { UnderConstructionContent } from '@/widgets/ui/feedback/under_construction';
 import { CalificacionTab } from './calificacion_tab';
@@ -22,12 +22,10 @@ import { ContactosTab } from './contactos_tab';
 import { DataProspectTab } from './data_prospect_tab';
 import { DireccionesTab } from './direcciones_tab';
 import { useEditContext } from './edit_context';
+import { olxValuationTab } from './edit_slots';
 import type { EditTab } from './edit_tabs';
 import { ReferenciaTab } from './referencia_tab';
 import { TabLoading } from './tab_states';
-
-// The market valuation is the tasks' page; it loads with the tab's first showing.
-const ValuacionOLXPage = lazy(() => import('@/tasks').then((m) => ({ default: m.ValuacionOLXPage })));
 
 function NotasTab({ idProspecto }: { idProspecto: string }) {
   // The tab stays mounted once shown, so the component lives as long as the edit screen.
@@ -95,7 +93,7 @@ export function EditTabBody({ tab }: { tab: EditTab; nombre: string }) {
     case 'OLX':
       return (
         <Suspense fallback={<TabLoading />}>
-          <ValuacionOLXPage args={{ idProspecto, asTab: true }} params={{}} />
+          <olxValuationTab.Slot idProspecto={idProspecto} />
         </Suspense>
       );
     default:

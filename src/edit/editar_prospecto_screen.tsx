@@ -1,19 +1,13 @@
 // The edit-prospect screen: the prospect's editing tabs and histories, and its actions.
-import ChevronLeft from '@mui/icons-material/ChevronLeft';
-import MoreVert from '@mui/icons-material/MoreVert';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { backToNative } from '@/core/common/common_host';
 import { Nav, type PageProps } from '@/core/navigation';
+import { ProspectTabsBar } from '@/summary';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { setOrientation } from '@/widgets/ui/signature/vn_signature_page';
 import { EditContext, type EditTabContext, type SaveFlavour } from './edit_context';
@@ -29,8 +23,6 @@ export interface EditarProspectoArgs {
   onReloadSave?: () => void;
   onReloadBlocked?: (blocked: boolean) => void;
 }
-
-const navy = '#092C81';
 
 export default function EditarProspectoScreen({ args }: PageProps<EditarProspectoArgs>) {
   const idProspecto = String(args?.idProspecto ?? '');
@@ -94,45 +86,15 @@ export default function EditarProspectoScreen({ args }: PageProps<EditarProspect
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: '#F3F3F3', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="sticky" elevation={0} sx={{ bgcolor: navy, color: '#FFF' }}>
-        <Toolbar variant="dense">
-          <IconButton edge="start" color="inherit" aria-label="Regresar" onClick={back}>
-            <ChevronLeft />
-          </IconButton>
-          <Typography
-            component="h1"
-            noWrap
-            sx={{ flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 600, color: 'inherit' }}
-          >
-            {state.titulo}
-          </Typography>
-          <IconButton
-            edge="end"
-            color="inherit"
-            aria-label="Acciones del prospecto"
-            onClick={(e) => setAnchor(e.currentTarget)}
-          >
-            <MoreVert />
-          </IconButton>
-        </Toolbar>
-        {state.tabs.length > 0 && (
-          <Tabs
-            value={Math.min(tab, state.tabs.length - 1)}
-            onChange={(_, v: number) => setTab(v)}
-            variant="scrollable"
-            textColor="inherit"
-            sx={{
-              '& .MuiTabs-indicator': { backgroundColor: '#7ED321' },
-              '& .MuiTab-root': { color: 'rgba(255,255,255,0.75)', whiteSpace: 'pre-line', lineHeight: 1.2 },
-              '& .MuiTab-root.Mui-selected': { color: '#FFF' },
-            }}
-          >
-            {state.tabs.map((t) => (
-              <Tab key={t.key} label={t.text} sx={{ textTransform: 'none', minWidth: 0 }} />
-            ))}
-          </Tabs>
-        )}
-      </AppBar>
+      <ProspectTabsBar
+        titulo={state.titulo}
+        onBack={back}
+        onActions={setAnchor}
+        tabs={state.tabs}
+        tab={tab}
+        onTab={setTab}
+        multiline
+      />
       <Menu anchorEl={anchor} open={anchor != null} onClose={() => setAnchor(null)}>
         {menu.length === 0 && <MenuItem disabled>Sin acciones disponibles</MenuItem>}
         {menu.map((m) => (

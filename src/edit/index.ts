@@ -1,3 +1,4 @@
 // Public entry of the prospect editing feature.
-export { CountryPhoneParser, type CountryPhones, PaisesTelefono, phoneSlots } from './country_phone_parser';
 export { Confirmation, ProductInterestParser, productInterestTables } from './product_parser';
+export { type ListAnswer, TipoPersonaBloc } from './tipo_persona_bloc';
+export { PersonaInfo, TipoPersonaParser } from './tipo_persona_parser';

@@ -5,7 +5,7 @@ import { Network } from '@/core/network/network';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import { debugPrint } from '@/platform/logger';
-import { CountryPhoneParser, type CountryPhones, phoneSlots } from './country_phone_parser';
+import { CountryPhoneParser, type CountryPhones, phoneSlots } from '@/prospect';
 import { ProspectEditParser, type ProspectEditResult, type ProspectoEditar } from './prospecto_editar';
 
 export interface EditSettings {

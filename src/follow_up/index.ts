@@ -1,12 +1,6 @@
 // Public entry of the follow-up feature. Its pages load through the route
 // table and the task router by name, never from here.
 
-export {
-  GuardarNuevoSeguimiento,
-  type GuardarNuevoSeguimientoAnswer,
-  type NuevoSeguimientoData,
-  VNNuevoSeguimientoParser,
-} from '@/core/model/parser/nuevo_seguimiento_parser';
 export { clearChatCar } from './confirmacion/auto_interes_ms_controller';
 export {
   type CumplirMode,

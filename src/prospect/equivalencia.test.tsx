@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DatabaseManager } from '@/core/database/database_manager';
+import { AutoDeInteresEquivalencia } from '@/core/model/parser/auto_de_interes_equivalencia';
 import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { type FixtureRow, replyDoc, replyXml, type SentRequest } from '@/core/model/parser/reply_fixture';
 import { freshStores } from '@/core/session/test_support';
-import { AutoDeInteresEquivalencia } from '@/inventory';
 import { setLogSink } from '@/platform/logger';
 import { renderWithOverlay as render, resetOverlays } from '@/widgets/ui/choices/choice_test_harness';
 import { AutoInteresParserEquivVN, capitalizeWords } from './auto_interes_parser_equiv_vn';

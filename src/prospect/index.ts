@@ -1,7 +1,25 @@
 export { AutoDeInteresInfo } from './auto_de_interes_info';
 export { AutoInteresParserEquivVN } from './auto_interes_parser_equiv_vn';
+export { CarEntrega } from './car_entrega';
+export { CodigoPaisParser, Country } from './codigo_pais_parser';
+export { CountryPhoneParser, type CountryPhones, PaisesTelefono, phoneSlots } from './country_phone_parser';
+export {
+  asOption,
+  CierreBlocParser,
+  ClosureBlock,
+  DatosRecalificacion,
+  DatosRecalificacionParser,
+  FirstContactBloc,
+  FuenteBlocParser,
+  PrimerContactoParserBloc,
+  SourceBloc,
+  SubCampaignBloc,
+  SubCampanaParser,
+} from './first_contact_catalogues';
+export { Adicionales, AdicionalesItem, ListaAdicionalesParser } from './lista_adicionales_parser';
 export { PageBar } from './page_bar';
 export { PrimerContactoInfo } from './primer_contacto_info';
+export { type ValidatePhoneAnswer, ValidatePhoneParser } from './validate_phone_parser';
 export { VNAutoInteres, type VNAutoInteresProps } from './vn_auto_interes';
 export { VNAutoInteresEquivalencia } from './vn_auto_interes_equivalencia';
 export type { VNAutoInteresEquivalenciaArgs } from './vn_auto_interes_equivalencia_state';
@@ -11,7 +29,7 @@ export {
   inventarioSeleccionRoute,
   type TipoCatalogo,
   type VNAutoInteresOptions,
-} from './vn_auto_interes_state';
+} from './vn_auto_interes_options';
 export { VNCorreos, type VNCorreosProps } from './vn_correos';
 export { openDescarte, VNDescarte } from './vn_descarte';
 export type { VNDescarteArgs } from './vn_descarte_state';

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdicionalesItem, ListaAdicionalesParser } from '@/contact';
 import { DatabaseManager } from '@/core/database/database_manager';
 import { ActividadesDetalle } from '@/core/model/parser/actividades_detalle';
 import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
@@ -9,8 +8,9 @@ import { type FixtureRow, replyDoc, replyXml } from '@/core/model/parser/reply_f
 import { useVNForm, VNForm } from '@/core/presentation/forms/vn_form';
 import { freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
-import { CarEntrega } from '@/purchase';
 import { renderWithOverlay as render, resetOverlays } from '@/widgets/ui/choices/choice_test_harness';
+import { CarEntrega } from './car_entrega';
+import { AdicionalesItem, ListaAdicionalesParser } from './lista_adicionales_parser';
 import { VNDistribuidoresDigitales } from './vn_distribuidores_digitales';
 import { toggleTick, VNListaActividades } from './vn_lista_actividades';
 import { VNListaAdicionales } from './vn_lista_adicionales';

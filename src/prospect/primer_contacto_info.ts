@@ -1,7 +1,7 @@
 // The first-contact choice the capture form hands to the picker and reads
 // when it saves: the four option lists and the chosen type's record.
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
-import type { FirstContactBloc } from '@/summary';
+import type { FirstContactBloc } from './first_contact_catalogues';
 
 const chosenId = (list: readonly FilterListItem[]) => list.find((o) => o.activo)?.id ?? '';
 

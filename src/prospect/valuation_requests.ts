@@ -1,7 +1,12 @@
 // The appraisers read and the writes of the valuation notice and reassignment.
-import { CaptureOfProspectsParser, Valuador } from '@/capture';
-import { type AppraisersInfo, OmitirValuacionParser, type SkipInfo, ValuadoresParser } from '@/checklist';
+import { CaptureOfProspectsParser, Valuador } from '@/core/model/parser/capture_of_prospects_parser';
 import { ConfirmationSaveParser } from '@/core/model/parser/confirmation_save_parser';
+import {
+  type AppraisersInfo,
+  OmitirValuacionParser,
+  type SkipInfo,
+  ValuadoresParser,
+} from '@/core/model/parser/valuadores_parser';
 import { readRowTable, writeRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
 

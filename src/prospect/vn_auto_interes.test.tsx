@@ -9,7 +9,7 @@ import { setLogSink } from '@/platform/logger';
 import { renderWithOverlay as render, resetOverlays } from '@/widgets/ui/choices/choice_test_harness';
 import { AutoDeInteresInfo } from './auto_de_interes_info';
 import { VNAutoInteres } from './vn_auto_interes';
-import { type CatalogCar, inventarioSeleccionRoute } from './vn_auto_interes_state';
+import { type CatalogCar, inventarioSeleccionRoute } from './vn_auto_interes_options';
 
 setLogSink(() => {});
 let server: FakeXmlServer;

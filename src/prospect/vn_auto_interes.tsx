@@ -16,12 +16,8 @@ import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { VNSelector } from '@/widgets/ui/choices/vn_selector';
 import { VNTextField } from '@/widgets/ui/forms/vn_textfield';
 import type { AutoDeInteresInfo } from './auto_de_interes_info';
-import {
-  type CatalogLevel,
-  onValidatorNames,
-  type VNAutoInteresOptions,
-  VNAutoInteresState,
-} from './vn_auto_interes_state';
+import { type CatalogLevel, onValidatorNames, type VNAutoInteresOptions } from './vn_auto_interes_options';
+import { VNAutoInteresState } from './vn_auto_interes_state';
 
 export interface VNAutoInteresProps extends VNAutoInteresOptions {
   completo: boolean;

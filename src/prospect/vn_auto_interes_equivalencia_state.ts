@@ -1,10 +1,11 @@
 // The marketplace equivalence picker's reads: each level of one portal's
 // catalogue is matched against the car's own names and recorded.
+
+import type { AutoDeInteresEquivalencia } from '@/core/model/parser/auto_de_interes_equivalencia';
 import { Network } from '@/core/network/network';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import { VNState } from '@/core/state/vn_state';
-import type { AutoDeInteresEquivalencia } from '@/inventory';
 import { AutoInteresParserEquivVN, type EquivParserConfig } from './auto_interes_parser_equiv_vn';
 
 export const interfaces = {

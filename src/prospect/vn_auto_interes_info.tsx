@@ -1,10 +1,11 @@
 // A read-only card of the prospect's current car of interest.
 import Box from '@mui/material/Box';
+import type { AutoInteresInfo } from '@/core/model/parser/auto_interes_info';
+import { AutoInteresParser } from '@/core/model/parser/auto_interes_parser';
 import { readFilterTable } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
 import { useVNState } from '@/core/state/hooks';
 import { VNState } from '@/core/state/vn_state';
-import { type AutoInteresInfo, AutoInteresParser } from '@/sale';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
 

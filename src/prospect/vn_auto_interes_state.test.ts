@@ -6,7 +6,8 @@ import { freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
 import { setTransport } from '@/platform/transport';
 import { AutoDeInteresInfo } from './auto_de_interes_info';
-import { onValidatorNames, VNAutoInteresState } from './vn_auto_interes_state';
+import { onValidatorNames } from './vn_auto_interes_options';
+import { VNAutoInteresState } from './vn_auto_interes_state';
 
 setLogSink(() => {});
 

@@ -1,85 +1,25 @@
 // The car-of-interest picker's working values and its cascade of catalogue
 // reads: each reply (or each choice) decides which list is read next.
 
-import { commonRoutes } from '@/core/common/common';
-import { RegExValidation } from '@/core/common/reg_ex_validation';
+import { missingId } from '@/core/model/parser/auto_interes_info';
 import { AutoInteresParserVN } from '@/core/model/parser/auto_interes_parser_vn';
+import { ColoresParser } from '@/core/model/parser/colores_parser';
 import { Nav } from '@/core/navigation';
 import { Network } from '@/core/network/network';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
-import type { FieldValidator } from '@/core/presentation/forms/vn_form';
 import { Session } from '@/core/session/session';
 import { VNState } from '@/core/state/vn_state';
 import { AuthenticateVinParser } from '@/lookups';
-import { ColoresParser, missingId } from '@/sale';
-import { VNSelectorItem } from '@/widgets/ui/choices/vn_selector';
+import type { VNSelectorItem } from '@/widgets/ui/choices/vn_selector';
 import type { AutoDeInteresInfo } from './auto_de_interes_info';
-
-export type TipoCatalogo = 'inventario' | 'catalogo';
-export type CatalogLevel = 'marcas' | 'autos' | 'modelos' | 'versiones' | 'colores';
-
-export const inventarioSeleccionRoute = commonRoutes.inventarioSeleccion;
-
-/** A car of the dealer's inventory, as the inventory list hands it back. */
-export interface CatalogCar {
-  idMarca: string;
-  modelo: string;
-  idAuto: string;
-  idVersion: string;
-  marca: string;
-  auto: string;
-  version: string;
-  vin: string;
-  claveOrigen: string;
-}
-
-export interface VNAutoInteresOptions {
-  idMarca?: string;
-  idAuto?: string;
-  modelo?: string;
-  idVersion?: string;
-  idColor?: string;
-  isNotId?: boolean;
-  seminuevos?: boolean;
-  multimarca?: boolean;
-  nuevoInventario?: boolean;
-  tipoCatalogo?: TipoCatalogo;
-  selectorCatalogo?: boolean;
-  activaCatalogosVersion?: boolean;
-  showCatalogoInventario?: boolean;
-  origenCatalogo?: string;
-  idDealerSeminuevos?: string;
-  onlyBeneficio?: boolean;
-  isVenta?: boolean;
-  isColor?: boolean;
-  isModuloValuacion?: boolean;
-  cargaValuacion?: boolean;
-  tieneApiVin?: boolean;
-  loadColor?: boolean;
-  isInventario?: boolean;
-  marcaLabel?: string;
-  autoLabel?: string;
-  modeloLabel?: string;
-  versionLabel?: string;
-  colorLabel?: string;
-  enable?: boolean;
-  enableMarca?: boolean;
-  enableAuto?: boolean;
-  enableModelo?: boolean;
-  enableColor?: boolean;
-  filled?: boolean;
-  fillColor?: string;
-  requiredVNAutoInteres?: boolean;
-  validatorMarca?: FieldValidator<string>;
-  validatorAuto?: FieldValidator<string>;
-  validatorModelo?: FieldValidator<string>;
-  validatorVersion?: FieldValidator<string>;
-  validatorColor?: FieldValidator<string>;
-  onChange?: (index: number) => void;
-  marcaTouch?: (touched: boolean) => void;
-  autoTouch?: (touched: boolean) => void;
-  modeloTouch?: (touched: boolean) => void;
-}
+import {
+  buildSelectorItems,
+  type CatalogCar,
+  type CatalogLevel,
+  inventarioSeleccionRoute,
+  type TipoCatalogo,
+  type VNAutoInteresOptions,
+} from './vn_auto_interes_options';
 
 const failText: Record<CatalogLevel, string> = {
   marcas: 'No se pudieron cargar las marcas.',
@@ -98,20 +38,6 @@ function chosenWithId(list: readonly FilterListItem[]): boolean {
 
 function chosenId(list: readonly FilterListItem[]): string {
   return list.find((o) => o.activo)?.id ?? '';
-}
-
-/** A hand-typed version name. */
-export function onValidatorNames(text: string | null | undefined): string | null {
-  if (!text) return 'Campo obligatorio';
-  if (!RegExValidation.alphaNumeric(text)) return 'No puedes ingresar carácteres especiales.';
-  return null;
-}
-
-export function buildSelectorItems(tipo: TipoCatalogo): VNSelectorItem[] {
-  return [
-    new VNSelectorItem({ key: 'inventario', label: 'Inventario', activo: tipo === 'inventario' }),
-    new VNSelectorItem({ key: 'catalogo', label: 'Catalogo', activo: tipo === 'catalogo' }),
-  ];
 }
 
 export class VNAutoInteresState extends VNState {

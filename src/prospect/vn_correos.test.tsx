@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Correo } from '@/capture';
+import { Correo } from '@/core/model/parser/correo';
 import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { replyXml } from '@/core/model/parser/reply_fixture';
 import { TextController } from '@/core/presentation/forms/text_controller';

@@ -3,7 +3,7 @@ import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useState } from 'react';
-import { type Correo, returnIdCorreo, returnTipoCorreo, tiposCorreo } from '@/capture';
+import { type Correo, returnIdCorreo, returnTipoCorreo, tiposCorreo } from '@/core/model/parser/correo';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { useVNState } from '@/core/state/hooks';

@@ -1,13 +1,14 @@
 // The e-mail list editor's logic: it edits the host's list in place and asks
 // the server whether a new address is valid when its editing ends.
-import { Correo, type Correo as CorreoRow } from '@/capture';
+
 import { Common } from '@/core/common/common';
+import { Correo, type Correo as CorreoRow } from '@/core/model/parser/correo';
 import { EmailValidationParser } from '@/core/model/parser/email_validation_parser';
 import { readFilterTable } from '@/core/network/table_request';
+import { FocusNode } from '@/core/presentation/forms/focus_node';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { Persistence } from '@/core/session/persistence';
 import { VNState } from '@/core/state/vn_state';
-import { FocusNode } from '@/widgets/ui/forms/focus_node';
 
 export interface VNCorreosProps {
   correos: CorreoRow[];

@@ -1,20 +1,18 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import Typography from '@mui/material/Typography';
 import { Common } from '@/core/common/common';
-import { Nav, type PageProps, showVNDialog } from '@/core/navigation';
+import { Nav, type PageProps } from '@/core/navigation';
+import { unfocusAll } from '@/core/presentation/forms/focus_node';
 import { useVNForm, VNForm } from '@/core/presentation/forms/vn_form';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { useVNState } from '@/core/state/hooks';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
+import { noticeDialog } from '@/widgets/ui/feedback/aviso';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
-import { unfocusAll } from '@/widgets/ui/forms/focus_node';
 import { VNTextField } from '@/widgets/ui/forms/vn_textfield';
 import { PageBar } from './page_bar';
 import {
@@ -26,18 +24,7 @@ import {
 } from './vn_descarte_state';
 
 function failedDialog(): Promise<void> {
-  return showVNDialog<void>(
-    (close) => (
-      <>
-        <DialogTitle>Descarte</DialogTitle>
-        <DialogContent>{discardFailed}</DialogContent>
-        <DialogActions>
-          <Button onClick={() => close()}>Aceptar</Button>
-        </DialogActions>
-      </>
-    ),
-    { barrierDismissible: false },
-  ).then(() => undefined);
+  return noticeDialog('Descarte', discardFailed);
 }
 
 export function VNDescarte({ args }: PageProps<VNDescarteArgs>) {

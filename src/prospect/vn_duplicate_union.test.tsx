@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Labels } from '@/capture';
+import { Labels } from '@/core/model/parser/labels';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { renderWithOverlay as render, resetOverlays } from '@/widgets/ui/choices/choice_test_harness';
 import { maxValue, validateTyped } from './duplicate_union_rules';

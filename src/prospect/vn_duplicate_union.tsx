@@ -9,13 +9,13 @@ import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import { useRef, useState } from 'react';
-import { Labels } from '@/capture';
+import { Labels } from '@/core/model/parser/labels';
 import { showVNDialog } from '@/core/navigation';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
+import { unfocusAll } from '@/core/presentation/forms/focus_node';
 import type { FieldValidator } from '@/core/presentation/forms/vn_form';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
-import { unfocusAll } from '@/widgets/ui/forms/focus_node';
 import { inputModeOf } from '@/widgets/ui/forms/use_text_input';
 import { inputOf, maxValue, validateTyped } from './duplicate_union_rules';
 

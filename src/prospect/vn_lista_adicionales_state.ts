@@ -1,8 +1,9 @@
 // The additional products of one prospect: read, delete, pick one.
-import { type AdicionalesItem, ListaAdicionalesParser } from '@/contact';
+
 import { ConfirmationSaveParser } from '@/core/model/parser/confirmation_save_parser';
 import { readRowTable, writeRowTable } from '@/core/network/table_request';
 import { VNState } from '@/core/state/vn_state';
+import { type AdicionalesItem, ListaAdicionalesParser } from './lista_adicionales_parser';
 
 export const adicionalesReadFailed = 'No se pudieron cargar los adicionales.';
 export const adicionalesDeleteFailed = 'No se pudo borrar el adicional. Intenta de nuevo.';

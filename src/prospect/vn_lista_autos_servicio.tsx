@@ -7,7 +7,7 @@ import { useRef, useState } from 'react';
 import { Nav, type PageProps } from '@/core/navigation';
 import { type FieldValidator, useVNFormField } from '@/core/presentation/forms/vn_form';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
-import type { CarEntrega } from '@/purchase';
+import type { CarEntrega } from './car_entrega';
 import { EmptyListCard } from './empty_list_card';
 import { PageBar } from './page_bar';
 import { rowKey } from './row_key';

@@ -5,15 +5,15 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { Aviso } from '@/agenda';
 import { showVNDialog } from '@/core/navigation';
+import { unfocusAll } from '@/core/presentation/forms/focus_node';
 import { useVNForm, VNForm } from '@/core/presentation/forms/vn_form';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { useVNState } from '@/core/state/hooks';
 import { VNDateTimePicker } from '@/widgets/ui/dates/vn_date_time_picker';
+import { Aviso } from '@/widgets/ui/feedback/aviso';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
-import { unfocusAll } from '@/widgets/ui/forms/focus_node';
 import {
   type Outcome,
   type VNNotificacionValuacionArgs,

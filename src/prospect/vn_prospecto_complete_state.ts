@@ -5,11 +5,11 @@ import {
   ProspectosAutoCompletaParser,
 } from '@/core/model/parser/prospectos_auto_completa_parser';
 import { readFilterTable } from '@/core/network/table_request';
+import { FocusNode } from '@/core/presentation/forms/focus_node';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { Session } from '@/core/session/session';
 import { VNState } from '@/core/state/vn_state';
 import { debugPrint } from '@/platform/logger';
-import { FocusNode } from '@/widgets/ui/forms/focus_node';
 
 export const searchDelayMs = 1000;
 

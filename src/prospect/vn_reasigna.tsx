@@ -5,7 +5,6 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { Aviso } from '@/agenda';
 import { showVNDialog } from '@/core/navigation';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
@@ -14,6 +13,7 @@ import { useVNState } from '@/core/state/hooks';
 import { VNState } from '@/core/state/vn_state';
 import { debugPrint } from '@/platform/logger';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
+import { Aviso } from '@/widgets/ui/feedback/aviso';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { readValuadores, writeConfirmed } from './valuation_requests';
 

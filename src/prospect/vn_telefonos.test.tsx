@@ -1,9 +1,10 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setRowTelefonos, Telefono } from '@/capture';
 import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
+import { setRowTelefonos } from '@/core/model/parser/prospect_contact_fields';
 import { replyXml, type SentRequest } from '@/core/model/parser/reply_fixture';
+import { Telefono } from '@/core/model/parser/telefono';
 import { Network } from '@/core/network/network';
 import { useVNForm, VNForm } from '@/core/presentation/forms/vn_form';
 import { freshStores } from '@/core/session/test_support';

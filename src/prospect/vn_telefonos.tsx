@@ -5,7 +5,7 @@ import StarBorderIcon from '@mui/icons-material/StarBorder';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useState } from 'react';
-import { returnIdTel, returnTipoTel, type Telefono, tiposTelefono } from '@/capture';
+import { returnIdTel, returnTipoTel, type Telefono, tiposTelefono } from '@/core/model/parser/telefono';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { useVNState } from '@/core/state/hooks';

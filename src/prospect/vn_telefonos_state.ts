@@ -1,18 +1,15 @@
 // The phone list editor's logic: it edits the host's list in place, checks
 // each number and asks the server about a number when its field loses focus.
-import {
-  CodigoPaisParser,
-  Country,
-  type Telefono,
-  Telefono as TelefonoRecord,
-  ValidatePhoneParser,
-} from '@/capture';
+
+import { type Telefono, Telefono as TelefonoRecord } from '@/core/model/parser/telefono';
 import { readFilterTable, readRowTable } from '@/core/network/table_request';
+import { unfocusAll } from '@/core/presentation/forms/focus_node';
 import { Persistence } from '@/core/session/persistence';
 import { Session } from '@/core/session/session';
 import { VNState } from '@/core/state/vn_state';
-import { CountryPhoneParser, type PaisesTelefono } from '@/edit';
-import { unfocusAll } from '@/widgets/ui/forms/focus_node';
+import { CodigoPaisParser, Country } from './codigo_pais_parser';
+import { CountryPhoneParser, type PaisesTelefono } from './country_phone_parser';
+import { ValidatePhoneParser } from './validate_phone_parser';
 
 export interface VNTelefonosProps {
   telefonos: Telefono[];

@@ -10,7 +10,7 @@ import {
   FuenteBlocParser,
   PrimerContactoParserBloc,
   SubCampanaParser,
-} from '@/summary';
+} from './first_contact_catalogues';
 import type { PrimerContactoInfo } from './primer_contacto_info';
 
 export type Section = 'primerContacto' | 'fuentes' | 'subcampana' | 'cierre';

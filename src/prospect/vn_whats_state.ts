@@ -3,7 +3,7 @@
 
 import { appSwitches } from '@/core/common/app_switches';
 import { Common, commonRoutes } from '@/core/common/common';
-import { createSummaryReader, type ProspectContact } from '@/core/common/enrichment';
+import { createSummaryReader, type ProspectContact, readProspectoBusqueda } from '@/core/common/enrichment';
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { rowFields } from '@/core/model/parser/xml_reader';
 import { Nav } from '@/core/navigation';
@@ -107,36 +107,9 @@ export class VNWhatsState extends VNState {
   }
 
   async _getWhats(): Promise<void> {
-    const names = [
-      'IdUsuario',
-      'HabilitarDuplicados',
-      'ProveedorTelefonico',
-      'IdTipoNegocio',
-      'IdPerfil',
-      'HabilitarSeminuevos',
-      'IdPais',
-      'HabilitarValuacion',
-    ];
-    const s: Record<string, string> = {};
-    for (const name of names) s[name] = await Session.get(name);
-    const proveedor = s.ProveedorTelefonico ?? '';
     let answer: Awaited<ReturnType<ReturnType<typeof createSummaryReader>['parse']>> = null;
     try {
-      answer = await readFilterTable(
-        'ProspectoBusqueda',
-        {
-          IdPerfil: s.IdPerfil ?? '',
-          HabilitarSeminuevos: s.HabilitarSeminuevos ?? '',
-          IdPais: s.IdPais ?? '',
-          IdProspecto: this.idProspecto,
-          IdUsuario: s.IdUsuario ?? '',
-          IdTipoNegocio: s.IdTipoNegocio ?? '',
-          HabilitarDuplicados: s.HabilitarDuplicados ?? '',
-          Telefonia: proveedor !== '' && proveedor !== '0' ? '1' : '0',
-          HabilitarValuacion: s.HabilitarValuacion ?? '',
-        },
-        createSummaryReader(),
-      );
+      answer = await readProspectoBusqueda(this.idProspecto, createSummaryReader(), { digital: false });
     } catch (e) {
       debugPrint(`Error WhatsApp prospect: ${e instanceof Error ? e.message : String(e)}`);
     }

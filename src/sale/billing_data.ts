@@ -1,7 +1,8 @@
 // The sale form's billing-data step: the prospect's billing records and what
 // the form takes from the first one, and the checks of the invoice fields.
+
+import { DatosFacturaParser, FacturaInfo } from '@/core/model/parser/factura_info';
 import { readFilterTable } from '@/core/network/table_request';
-import { DatosFacturaParser, FacturaInfo } from './factura_info';
 
 export interface BillingFields {
   rfc: string;

@@ -20,7 +20,7 @@ import {
   PrimerContactoParserBloc,
   type SubCampaignBloc,
   SubCampanaParser,
-} from './first_contact_catalogues';
+} from '@/prospect';
 
 const unknownError = 'Error desconocido.';
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { type FixtureRow, replyXml } from '@/core/model/parser/reply_fixture';
 import { freshStores } from '@/core/session/test_support';
-import { DocumentosDigitalizadosBloc } from '@/purchase';
+import { DocumentosDigitalizadosBloc } from './documentos_digitalizados_bloc';
 import { HistoryTab } from './history_tab';
 import { summaryHistoryReader } from './parser/summary_parser';
 

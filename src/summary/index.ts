@@ -2,18 +2,6 @@
 import { lazy } from 'react';
 
 export { CierreBloc, FuenteBloc, PrimerContactoBloc, SubCampanaBloc } from './first_contact_blocs';
-export {
-  CierreBlocParser,
-  ClosureBlock,
-  DatosRecalificacion,
-  DatosRecalificacionParser,
-  FirstContactBloc,
-  FuenteBlocParser,
-  PrimerContactoParserBloc,
-  SourceBloc,
-  SubCampaignBloc,
-  SubCampanaParser,
-} from './first_contact_catalogues';
 export { HistoryTab } from './history_tab';
 export { capitalizeFirst, Prospect } from './parser/prospect';
 export { ScoreProfileParser, type ScoreProfileProspect } from './parser/score_deposit_parsers';
@@ -32,6 +20,7 @@ export {
   SummaryParser,
   summaryHistoryReader,
 } from './parser/summary_parser';
+export { ProspectTabsBar, type ProspectTabsBarProps } from './prospect_tabs_bar';
 export type { SummaryArgs } from './summary_args';
 
 // The page loads on first use, so features that read the summary do not carry it.
@@ -70,6 +59,12 @@ export const RequestHistorialPedidos = lazy(() =>
 export const NotasDireccionesScreen = lazy(() =>
   import('./notes/notas_direcciones_screen').then((m) => ({ default: m.NotasDireccionesScreen })),
 );
+export type { HistoryReader } from './documentos_digitalizados_bloc';
+export {
+  DocumentosDigitalizadosBloc,
+  IntentDataDDParser,
+  type ItemIntentsDD,
+} from './documentos_digitalizados_bloc';
 export type { GlobalHistoryProps } from './historiales/global_history_list';
 export { HistorialGlobalBloc } from './historiales/historial_global_bloc';
 export {
@@ -79,3 +74,5 @@ export {
   historyGlobalTables,
   historyNotFound,
 } from './historiales/history_global';
+export { IntentDataParser, type ItemIntents, ReprogramacionesBloc } from './reprogramaciones_bloc';
+export { useDocumentosDigitalizadosBloc } from './use_documentos_digitalizados_bloc';

@@ -1,5 +1,6 @@
 // The summary read: the prospect with its cars of interest and unblock log.
 
+import { prospectSearchSession } from '@/core/common/enrichment';
 import { VNParserItem } from '@/core/model/parser/vn_parser_item';
 import { Network } from '@/core/network/network';
 import { Session } from '@/core/session/session';
@@ -19,21 +20,7 @@ export async function readSummaryConfig(): Promise<SummaryConfig> {
 
 /** The reply's sections, or null when the server refused it or it could not be read. Raises with no connection. */
 export async function requestSummary(idProspecto: string): Promise<SummaryMap | null> {
-  const names = [
-    'IdUsuario',
-    'HabilitarDuplicados',
-    'ProveedorTelefonico',
-    'IdTipoNegocio',
-    'IdPerfil',
-    'HabilitarSeminuevos',
-    'IdPais',
-    'HabilitarValuacion',
-    'HabilitarMultimarca',
-    'HabilitarDigital',
-  ] as const;
-  const s = {} as Record<(typeof names)[number], string>;
-  for (const n of names) s[n] = await Session.get(n);
-  const telefonia = s.ProveedorTelefonico !== '' && s.ProveedorTelefonico !== '0' ? '1' : '0';
+  const s = await prospectSearchSession();
   const net = new Network<SummaryResult>();
   net.parser = new SummaryParser('');
   net.setFilterTable('ValidarDigitalizacion');
@@ -48,7 +35,7 @@ export async function requestSummary(idProspecto: string): Promise<SummaryMap | 
     ['IdUsuario', s.IdUsuario],
     ['IdTipoNegocio', s.IdTipoNegocio],
     ['HabilitarDuplicados', s.HabilitarDuplicados],
-    ['Telefonia', telefonia],
+    ['Telefonia', s.Telefonia],
     ['HabilitarValuacion', s.HabilitarValuacion],
   ];
   for (const [k, v] of filters) net.setFilter(k, v);

@@ -1,37 +1,29 @@
 // The prospect summary: its data blocks and histories in tabs, and its menu.
-import ChevronLeft from '@mui/icons-material/ChevronLeft';
-import MoreVert from '@mui/icons-material/MoreVert';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { NotasDireccionesBloc } from '@/chat';
 import { backToNative } from '@/core/common/common_host';
 import { Nav, type PageProps } from '@/core/navigation';
-import { DocumentosDigitalizadosBloc } from '@/purchase';
 import { UnderConstructionContent } from '@/widgets/ui/feedback/under_construction';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import { DocumentosDigitalizadosBloc } from './documentos_digitalizados_bloc';
 import { HistorialGlobalBloc } from './historiales/historial_global_bloc';
 import { HistoryCard, Lines } from './historiales/history_lines';
 import { RequestHistorialCalls } from './historiales/request_historial_calls';
 import { HistoryTab } from './history_tab';
 import { NotasDireccionesScreen } from './notes/notas_direcciones_screen';
 import { summaryHistoryReader as historyReader } from './parser/summary_parser';
+import { ProspectTabsBar } from './prospect_tabs_bar';
 import { SanitizationIcon } from './sanitization_icon';
 import type { SummaryArgs } from './summary_args';
 import { SummaryDataTab } from './summary_data_tab';
 import { type MenuEntry, summaryMenu } from './summary_menu';
 import { useSummary } from './use_summary';
 import { useSummaryExtras } from './use_summary_extras';
-
-const navy = '#092C81';
 
 export default function SummaryScreen({ args }: PageProps<SummaryArgs>) {
   const idProspecto = String(args?.idProspecto ?? '');
@@ -82,52 +74,16 @@ export default function SummaryScreen({ args }: PageProps<SummaryArgs>) {
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: '#F3F3F3', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="sticky" elevation={0} sx={{ bgcolor: navy, color: '#FFF' }}>
-        <Toolbar variant="dense">
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label="Regresar"
-            onClick={() => (guardado ? closeSummary(true) : void backToNative())}
-          >
-            <ChevronLeft />
-          </IconButton>
-          <Typography
-            component="h1"
-            noWrap
-            sx={{ flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 600, color: 'inherit' }}
-          >
-            {state.titulo}
-          </Typography>
-          <SanitizationIcon value={extras.sanitization.validName} what="Nombre" />
-          <IconButton
-            edge="end"
-            color="inherit"
-            aria-label="Acciones del prospecto"
-            disabled={!state.loaded || menu.length === 0}
-            onClick={(e) => setAnchor(e.currentTarget)}
-          >
-            <MoreVert />
-          </IconButton>
-        </Toolbar>
-        {state.tabs.length > 0 && (
-          <Tabs
-            value={Math.min(tab, state.tabs.length - 1)}
-            onChange={(_, v: number) => setTab(v)}
-            variant="scrollable"
-            textColor="inherit"
-            sx={{
-              '& .MuiTabs-indicator': { backgroundColor: '#7ED321' },
-              '& .MuiTab-root': { color: 'rgba(255,255,255,0.75)' },
-              '& .MuiTab-root.Mui-selected': { color: '#FFF' },
-            }}
-          >
-            {state.tabs.map((t) => (
-              <Tab key={t.key} label={t.text} sx={{ textTransform: 'none', minWidth: 0 }} />
-            ))}
-          </Tabs>
-        )}
-      </AppBar>
+      <ProspectTabsBar
+        titulo={state.titulo}
+        onBack={() => (guardado ? closeSummary(true) : void backToNative())}
+        extra={<SanitizationIcon value={extras.sanitization.validName} what="Nombre" />}
+        actionsDisabled={!state.loaded || menu.length === 0}
+        onActions={setAnchor}
+        tabs={state.tabs}
+        tab={tab}
+        onTab={setTab}
+      />
       <Menu anchorEl={anchor} open={anchor != null} onClose={() => setAnchor(null)}>
         {menu.map((m) => (
           <MenuItem key={m.text} onClick={() => choose(m)}>

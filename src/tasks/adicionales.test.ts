@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AdicionalesItem } from '@/contact';
+import { AdicionalesItem } from '@/prospect';
 import { adicionalRow, autorizo } from './adicionales';
 
 describe('additional products', () => {

@@ -1,10 +1,11 @@
 // The additional-products catalogue and the add or update write.
-import { type Adicionales, type AdicionalesItem, ListaAdicionalesParser } from '@/contact';
+
 import { ConfirmationSaveParser } from '@/core/model/parser/confirmation_save_parser';
 import { errorText } from '@/core/model/parser/xml_reader';
 import { readRowTable, writeRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session';
 import { debugPrint } from '@/platform/logger';
+import { type Adicionales, type AdicionalesItem, ListaAdicionalesParser } from '@/prospect';
 
 const noExecutiveFields = ['73', '72', '16'];
 

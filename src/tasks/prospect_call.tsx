@@ -1,13 +1,13 @@
 // The call action of the follow-up pages: the prospect's phones, then the call
 // guide when the server enables it, else the call (with a choice of number).
 
-import { callOneOf } from '@/contact';
 import { Common } from '@/core/common/common';
 import { readProspectoBusqueda } from '@/core/common/enrichment';
 import { readShowTarjeta } from '@/core/model/parser/show_tarjeta_cliente_parser';
 import { errorText } from '@/core/model/parser/xml_reader';
 import { debugPrint } from '@/platform/logger';
 import { SummaryParser } from '@/summary';
+import { callOneOf } from './phone_choice';
 import { openTaskPage } from './task_pages';
 
 /** The prospect's phones tel0…tel4 without empty ones; null when the read gave no prospect. */

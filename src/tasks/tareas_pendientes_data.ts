@@ -1,11 +1,11 @@
 // The pending-tasks list: its read, how late each task is and the texts of the
 // header, the chart and the cards.
 import { format } from 'date-fns';
-import { TasksChartData } from '@/complaints';
 import { errorText } from '@/core/model/parser/xml_reader';
 import { Network } from '@/core/network/network';
 import { Session } from '@/core/session';
 import { debugPrint } from '@/platform/logger';
+import { TasksChartData } from '@/widgets/ui/charts/tasks_chart_data';
 import type { TareasPendientes } from './tareas_pendientes';
 import { TareasPendientesParser, type TareasPendientesResult } from './tareas_pendientes_parser';
 

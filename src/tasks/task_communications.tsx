@@ -8,14 +8,12 @@ import Sms from '@mui/icons-material/Sms';
 import WhatsApp from '@mui/icons-material/WhatsApp';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { lazy } from 'react';
-import { loadRecordCallPage, type RecordCallVerifyController } from '@/contact';
 import { Nav } from '@/core/navigation';
+import { screenRoutes } from '@/core/navigation/screen_routes';
 import { useGetBuilder } from '@/core/state/hooks';
 import type { ChannelCode } from './open_channel';
+import type { RecordCallVerifyController } from './record_call';
 import { openTaskPage } from './task_pages';
-
-const RecordCallPage = lazy(loadRecordCallPage);
 
 export interface TaskCommunicationsProps {
   idProspecto: string;
@@ -70,9 +68,7 @@ function RecordedCallIcon({ c }: { c: RecordCallVerifyController }) {
     <IconButton
       aria-label="Grabación de llamada"
       sx={sx}
-      onClick={() =>
-        void Nav.push(RecordCallPage, { controller: c }, { fullscreenDialog: true, name: 'RecordCallPage' })
-      }
+      onClick={() => void Nav.pushNamed(screenRoutes.recordCall, { controller: c })}
     >
       <Mic />
     </IconButton>

@@ -19,8 +19,7 @@ vi.mock('@/core/common/common_dialogs', () => ({
     return dialogAnswer;
   }),
 }));
-vi.mock('@/agenda', async (original) => ({
-  ...(await original<typeof import('@/agenda')>()),
+vi.mock('@/widgets/ui/feedback/aviso', () => ({
   Aviso: vi.fn(async (message: string) => void dialogs.push(`Aviso: ${message}`)),
 }));
 let config: Record<string, string> = {};

@@ -1,16 +1,17 @@
 // The router's service steps: checks made on the server before a step page
 // opens, and steps carried out with no page at all.
 import { format } from 'date-fns';
-import { Aviso, DisponibilidadAutoParser } from '@/agenda';
 import { infoDialog } from '@/core/common/common_dialogs';
+import { ExisteVentaParser } from '@/core/model/parser/existe_venta_parser';
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { errorText, rowFields } from '@/core/model/parser/xml_reader';
 import { readFilterTable, readRowTable, type TextMap, writeRowTable } from '@/core/network/table_request';
 import { Webservice } from '@/core/network/webservice';
 import { Session } from '@/core/session';
 import { debugPrint } from '@/platform/logger';
-import { ExisteVentaParser } from '@/sale';
+import { Aviso } from '@/widgets/ui/feedback/aviso';
 import { writeCumplirTarea } from './cumplir_tarea';
+import { DisponibilidadAutoParser } from './disponibilidad_auto_parser';
 import type { TaskRouteContext } from './task_context';
 import { taskPageNames as p } from './task_page_names';
 import { openTaskPage } from './task_pages';

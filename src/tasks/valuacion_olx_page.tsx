@@ -276,3 +276,8 @@ export default function ValuacionOLXPage({ args }: PageProps<ValuacionOLXArgs | 
     </Box>
   );
 }
+
+/** The page as the edit screen's tab: no title bar and no "Continuar". */
+export function ValuacionOLXTab({ idProspecto }: { idProspecto: string }) {
+  return <ValuacionOLXPage args={{ idProspecto, asTab: true }} params={{}} />;
+}

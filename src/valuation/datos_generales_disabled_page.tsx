@@ -3,8 +3,8 @@ import PhotoCamera from '@mui/icons-material/PhotoCamera';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import { mileageText, tradeName } from '@/core/model/parser/car_catalogue_parsers';
 import { VNExpandableCard } from '@/widgets/ui/cards/vn_expandable_card';
-import { mileageText, tradeName } from './car_catalogue_parsers';
 
 export interface GeneralCarData {
   modelo: string;

@@ -1,8 +1,13 @@
 // The valuation screen's two car catalogues: the car classes (Colombia only)
 // and the prospect's cars of interest. Both only read.
+
+import {
+  AutoInteresValuacionParser,
+  CarClassParser,
+  type CarInterestInfo,
+} from '@/core/model/parser/car_catalogue_parsers';
 import { readFilterTable } from '@/core/network/table_request';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
-import { AutoInteresValuacionParser, CarClassParser, type CarInterestInfo } from './car_catalogue_parsers';
 
 /** The class options, the car's own class chosen; none when the read fails or is refused. */
 export async function getCatalogoClase(idClaseActual: string): Promise<FilterListItem[]> {

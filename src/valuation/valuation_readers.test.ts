@@ -1,9 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import {
+  AutoInteresValuacionParser,
+  CarClassParser,
+  mileageText,
+  tradeName,
+} from '@/core/model/parser/car_catalogue_parsers';
 import { replyDoc } from '@/core/model/parser/reply_fixture';
+import { type ValuationConfigReply, ValuationSaveParser } from '@/core/model/parser/valuation_save_parser';
 import { setLogSink } from '@/platform/logger';
-import { AutoInteresValuacionParser, CarClassParser, mileageText, tradeName } from './car_catalogue_parsers';
 import { DealerParser, PropietarioParser } from './dealer_parser';
-import { type ValuationConfigReply, ValuationSaveParser } from './valuation_save_parser';
 
 setLogSink(() => {});
 

@@ -19,7 +19,6 @@ import { hostChannel } from '@/platform/host_channel';
 import { type AppLifecycleState, appLifecycle } from '@/platform/lifecycle';
 import { debugPrint } from '@/platform/logger';
 import { DemoApi, DemoRepositoryImpl } from '../demo_api';
-import { audioFileName, storeAudio, storedAudio } from '../demo_audio';
 import { DemoData, decodePolyline } from '../demo_data';
 import {
   type Bounds,
@@ -37,6 +36,8 @@ import {
   saveReplyMessage,
   startDemoService,
 } from '../demo_writes';
+import { DemoCarAudio } from './demo_car_audio';
+import { DemoStopwatch } from './demo_stopwatch';
 
 export interface DemoArgs {
   DemoLocal?: boolean;
@@ -136,10 +137,7 @@ export class DemoDataController extends GetxController {
   trackPoints: LatLng[] = [];
   distance = 0;
 
-  /** Stopwatch: the time of earlier runs plus the start of the current one. */
-  private runMs = 0;
-  private runStart: number | null = null;
-  private tick: ReturnType<typeof setTimeout> | null = null;
+  private readonly stopwatch = new DemoStopwatch(() => this.setStopwatchText());
   savedSeconds = 0;
   stopwatchText = '00:00:00';
   demoStarted = false;
@@ -152,9 +150,7 @@ export class DemoDataController extends GetxController {
 
   private stopStream: (() => void) | null = null;
   private streamToken = 0;
-  audio: HTMLAudioElement | null = null;
-  audioAvailable = false;
-  audioPlaying = true;
+  private readonly carAudio = new DemoCarAudio(() => this.update());
   private starting = false;
 
   private readonly lifecycle = {
@@ -308,39 +304,31 @@ export class DemoDataController extends GetxController {
   }
 
   async searchAudioAuto(idAuto: string): Promise<void> {
-    const name = audioFileName(idAuto);
-    let url = name ? await storedAudio(name) : null;
-    if (!url) {
-      const items = await this.repository.searchAutoAudio(idAuto);
-      if (items.length) url = await storeAudio(name, items[0].audio);
-    }
-    this.audio?.pause();
-    this.audio = url ? new Audio(url) : null;
-    this.audioAvailable = url != null;
-    this.update();
+    await this.carAudio.load(this.repository, idAuto);
+  }
+
+  get audioAvailable(): boolean {
+    return this.carAudio.available;
+  }
+
+  get audioPlaying(): boolean {
+    return this.carAudio.playing;
   }
 
   startAudio(): void {
-    if (!this.audio) return;
-    this.audioPlaying = true;
-    this.audio.play().catch(() => undefined);
-    this.update();
+    this.carAudio.start();
   }
 
   stopAudio(): void {
-    if (!this.audio) return;
-    this.audioPlaying = false;
-    this.audio.pause();
-    this.update();
+    this.carAudio.stop();
   }
 
   changeStatusAudio(): void {
-    if (this.audioPlaying) this.stopAudio();
-    else this.startAudio();
+    this.carAudio.toggle();
   }
 
   restartAudio(): void {
-    if (this.audio) this.audio.currentTime = 0;
+    this.carAudio.restart();
   }
 
   // ---- routes ----
@@ -558,11 +546,11 @@ export class DemoDataController extends GetxController {
   }
 
   get elapsedMs(): number {
-    return this.runMs + (this.runStart == null ? 0 : performance.now() - this.runStart);
+    return this.stopwatch.elapsedMs;
   }
 
   get running(): boolean {
-    return this.runStart != null;
+    return this.stopwatch.running;
   }
 
   get elapsedSeconds(): number {
@@ -570,29 +558,18 @@ export class DemoDataController extends GetxController {
   }
 
   startStopTimer(): void {
-    if (this.runStart != null) {
-      this.runMs += performance.now() - this.runStart;
-      this.runStart = null;
+    if (this.stopwatch.running) {
+      this.stopwatch.stop();
       this.setStopwatchText();
       return;
     }
-    this.runStart = performance.now();
-    this.startTimeout();
-  }
-
-  private startTimeout(): void {
-    if (this.tick) return;
-    this.tick = setTimeout(() => {
-      this.tick = null;
-      if (this.running) this.startTimeout();
-      this.setStopwatchText();
-    }, 1000);
+    this.stopwatch.start();
   }
 
   resetTimer(): void {
     if (this.running) this.startStopTimer();
     this.distance = 0;
-    this.runMs = 0;
+    this.stopwatch.clear();
     this.setStopwatchText();
   }
 
@@ -675,7 +652,7 @@ export class DemoDataController extends GetxController {
       this.trackPoints = [];
     }
     void this.searchRutasDemoLocal(this.demo.idRuta);
-    this.runMs = 0;
+    this.stopwatch.clear();
     this.tracking = true;
     this.demoStarted = true;
     this.loadingDemo = false;
@@ -745,7 +722,7 @@ export class DemoDataController extends GetxController {
     setTimeout(() => this.stopLiveActivity(), 1000);
     this.cancelarRutaTiemporeal();
     void this.db.deleteAllDatosDemostracion().catch(() => undefined);
-    this.audio?.pause();
+    this.carAudio.pause();
     this.trackPoints = [];
     this.followCamera = false;
     this.tracking = false;
@@ -786,11 +763,10 @@ export class DemoDataController extends GetxController {
   override onClose(): void {
     this.stopLiveActivity();
     if (this.running) this.startStopTimer();
-    if (this.tick) clearTimeout(this.tick);
-    this.tick = null;
+    this.stopwatch.dispose();
     appLifecycle.removeObserver(this.lifecycle);
     this.cancelarRutaTiemporeal();
-    this.audio?.pause();
+    this.carAudio.pause();
     requestAnimationFrame(() => this.stopLiveActivity());
   }
 }

@@ -11,6 +11,7 @@ import { VNOpacityLoading } from '@/core/presentation/widgets/vn_opacity_loading
 import { useGetBuilder } from '@/core/state';
 import { debugPrint } from '@/platform/logger';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
+import { VirtualRows } from '@/widgets/ui/choices/virtual_rows';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
 import { useFoundController } from '../shared/use_found_controller';
 import { shellRoutes } from '../shell_route_names';
@@ -138,33 +139,21 @@ export function DirectoryPage({ title, openSummary, onNumberSelected, showAppBar
                   </Box>
                 )}
                 {showList ? (
-                  <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-                    {virtualizer.getVirtualItems().map((v) => (
-                      <Box
-                        key={v.key}
-                        data-index={v.index}
-                        ref={virtualizer.measureElement}
-                        role="listitem"
-                        sx={{
-                          position: 'absolute',
-                          top: 0,
-                          left: 0,
-                          width: '100%',
-                          transform: `translateY(${v.start}px)`,
-                        }}
-                      >
-                        {v.index < rows.length ? (
-                          <ProspectRow item={rows[v.index]} onTap={() => void onTap(rows[v.index])} />
-                        ) : (
-                          <Box sx={{ display: 'flex', justifyContent: 'center', py: 1, minHeight: 36 }}>
-                            {c.hasMore && !c.isLoading && (
-                              <CircularProgress size={20} aria-label="Cargando más prospectos" />
-                            )}
-                          </Box>
-                        )}
-                      </Box>
-                    ))}
-                  </Box>
+                  <VirtualRows
+                    virtualizer={virtualizer}
+                    itemRole="listitem"
+                    render={(index) =>
+                      index < rows.length ? (
+                        <ProspectRow item={rows[index]} onTap={() => void onTap(rows[index])} />
+                      ) : (
+                        <Box sx={{ display: 'flex', justifyContent: 'center', py: 1, minHeight: 36 }}>
+                          {c.hasMore && !c.isLoading && (
+                            <CircularProgress size={20} aria-label="Cargando más prospectos" />
+                          )}
+                        </Box>
+                      )
+                    }
+                  />
                 ) : (
                   <Box sx={{ pt: 6 }}>
                     <VNNotFound message="No se encontraron prospectos." />

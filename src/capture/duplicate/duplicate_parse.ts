@@ -1,8 +1,9 @@
 // Reader of the duplicate comparison replies ("ProspectoDuplicado" and
 // "AutocompleteDuplicado"). It writes the compared values into the holder as it reads.
+
+import { Labels } from '@/core/model/parser/labels';
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { type RowFields, rowFields } from '@/core/model/parser/xml_reader';
-import { Labels } from '../labels';
 import { type HolderField, holderFields, type SingletonDuplicate } from './duplicate_single';
 import { comparedElements, FilterObject, fullName } from './filter_object';
 

@@ -1,5 +1,5 @@
 // The comparison record of one prospect in a duplicate check, and its shown rows.
-import type { Labels } from '../labels';
+import type { Labels } from '@/core/model/parser/labels';
 
 /** The 34 compared elements, in reading order: element name, record field and shown label. */
 export const comparedElements = [

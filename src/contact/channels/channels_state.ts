@@ -9,7 +9,7 @@ import { Network } from '@/core/network/network';
 import { readFilterTable, readRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
 import { VNState } from '@/core/state/vn_state';
-import { readDatosProspecto } from '@/sale';
+import { readDatosProspecto } from '../datos_prospecto_parser';
 import type { EncuestaInfo, EncuestaItem } from '../guide/call_guide_parser';
 import { GuiaLlamadaController } from '../guide/guia_llamada_controller';
 import { isMobileEntry } from '../prospect_mobiles';

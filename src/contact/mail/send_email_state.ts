@@ -8,13 +8,13 @@ import { Session } from '@/core/session/session';
 import { VNState } from '@/core/state/vn_state';
 import { baseName, type PickedFile } from '@/platform/files';
 import { preferences } from '@/platform/preferences';
-import { readDatosProspecto } from '@/sale';
 import {
   emailPattern,
   VNChipWrapCC,
   VNChipWrapCCO,
   VNChipWrapCorreos,
 } from '@/widgets/ui/choices/vn_chip_wrap';
+import { readDatosProspecto } from '../datos_prospecto_parser';
 import { bytesToBase64, textToBase64 } from './base64';
 import type { VNArchivosOpen } from './detalle_correo_screen';
 import { readAttachment } from './mail_requests';

@@ -8,9 +8,9 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import type { PageProps } from '@/core/navigation';
 import { webUrl } from '@/platform/launcher';
+import type { RecordCallVerifyController, TranscriptionCallEntity } from '@/tasks';
 import { VNMediaPlayer } from '@/widgets/ui/media/vn_media_player';
 import { ContactBar } from '../contact_bar';
-import type { RecordCallVerifyController, TranscriptionCallEntity } from './record_call';
 import { VNWebViewSummary } from './vn_web_view_summary';
 
 export function TranscriptionView({ t }: { t: TranscriptionCallEntity }) {

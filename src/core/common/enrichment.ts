@@ -92,34 +92,55 @@ export interface EnrichmentValues {
   eMail?: string;
 }
 
-/** The prospect read ("ProspectoBusqueda") with the session's filters, in their order. */
-export async function readProspectoBusqueda<T>(idProspecto: string, parser: VNParser<T>): Promise<T | null> {
-  const names = [
-    'IdUsuario',
-    'HabilitarDuplicados',
-    'ProveedorTelefonico',
-    'IdTipoNegocio',
-    'IdPerfil',
-    'HabilitarSeminuevos',
-    'IdPais',
-    'HabilitarValuacion',
-    'HabilitarDigital',
-  ];
-  const s: Record<string, string> = {};
-  for (const name of names) s[name] = await Session.get(name);
+const searchSessionNames = [
+  'IdUsuario',
+  'HabilitarDuplicados',
+  'ProveedorTelefonico',
+  'IdTipoNegocio',
+  'IdPerfil',
+  'HabilitarSeminuevos',
+  'IdPais',
+  'HabilitarValuacion',
+  'HabilitarMultimarca',
+  'HabilitarDigital',
+] as const;
+
+export type ProspectSearchSession = Record<(typeof searchSessionNames)[number], string> & {
+  /** "1" when the user has a phone provider. */
+  Telefonia: string;
+};
+
+/** The session values the prospect reads ("ProspectoBusqueda") filter by. */
+export async function prospectSearchSession(): Promise<ProspectSearchSession> {
+  const s = {} as ProspectSearchSession;
+  for (const name of searchSessionNames) s[name] = (await Session.get(name)) ?? '';
   const proveedor = s.ProveedorTelefonico;
+  s.Telefonia = proveedor !== '' && proveedor !== '0' ? '1' : '0';
+  return s;
+}
+
+/**
+ * The prospect read ("ProspectoBusqueda") with the session's filters, in their order;
+ * `digital: false` leaves out "HabilitarDigital", as the WhatsApp chooser's read does.
+ */
+export async function readProspectoBusqueda<T>(
+  idProspecto: string,
+  parser: VNParser<T>,
+  { digital = true }: { digital?: boolean } = {},
+): Promise<T | null> {
+  const s = await prospectSearchSession();
   return readFilterTable(
     'ProspectoBusqueda',
     {
       IdPerfil: s.IdPerfil,
       HabilitarSeminuevos: s.HabilitarSeminuevos,
-      HabilitarDigital: s.HabilitarDigital,
+      ...(digital ? { HabilitarDigital: s.HabilitarDigital } : {}),
       IdPais: s.IdPais,
       IdProspecto: idProspecto,
       IdUsuario: s.IdUsuario,
       IdTipoNegocio: s.IdTipoNegocio,
       HabilitarDuplicados: s.HabilitarDuplicados,
-      Telefonia: proveedor !== '' && proveedor !== '0' ? '1' : '0',
+      Telefonia: s.Telefonia,
       HabilitarValuacion: s.HabilitarValuacion,
     },
     parser,

@@ -43,6 +43,7 @@ export const screenRoutes = {
   agendaDemoForm: '/agregar-demo',
   agenda: '/agenda',
   sendEmail: '/send-email',
+  recordCall: '/record-call',
   viewSolicitud: '/view-solicitud',
   quejasFormulario: '/quejas-formulario',
   inventarioAltaAuto: '/inventario-alta-auto',

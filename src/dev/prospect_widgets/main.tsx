@@ -5,9 +5,12 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { Correo, setRowCorreos, setRowTelefonos, Telefono } from '@/capture';
 import { Common } from '@/core/common/common';
 import { ActividadesDetalle } from '@/core/model/parser/actividades_detalle';
+import { AutoDeInteresEquivalencia } from '@/core/model/parser/auto_de_interes_equivalencia';
+import { Correo } from '@/core/model/parser/correo';
+import { setRowCorreos, setRowTelefonos } from '@/core/model/parser/prospect_contact_fields';
+import { Telefono } from '@/core/model/parser/telefono';
 import { Nav } from '@/core/navigation';
 import { Network } from '@/core/network/network';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
@@ -15,9 +18,9 @@ import { TextController } from '@/core/presentation/forms/text_controller';
 import { useVNForm, VNForm } from '@/core/presentation/forms/vn_form';
 import { Confirmation } from '@/edit';
 import ModalAutoInteres, { type ModalAutoInteresArgs } from '@/edit/modal_auto_interes';
-import { AutoDeInteresEquivalencia } from '@/inventory';
 import {
   AutoDeInteresInfo,
+  CarEntrega,
   openDescarte,
   openNotificacionValuacion,
   openReasignar,
@@ -35,7 +38,6 @@ import {
   VNTelefonos,
   VNTipoPrimerContacto,
 } from '@/prospect';
-import { CarEntrega } from '@/purchase';
 import { startDevPage } from '../start_dev_page';
 import { AiSummaryGroup, HistoriesGroup, NotesGroup, RequalificationGroup } from './summary_dev_groups';
 

@@ -11,7 +11,7 @@ import type { VNParser } from '@/core/model/parser/vn_parser';
 import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { FeatureFlagService } from '@/core/session/feature_flag_service';
-import { DocumentosDigitalizadosBloc } from '@/purchase';
+import { DocumentosDigitalizadosBloc } from '@/summary';
 import { HistorialGlobalBloc } from '@/summary/historiales/historial_global_bloc';
 import { RequestHistorialCallCenter } from '@/summary/historiales/request_historial_call_center';
 import { RequestHistorialCalls } from '@/summary/historiales/request_historial_calls';

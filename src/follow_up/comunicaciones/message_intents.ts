@@ -1,12 +1,12 @@
 // Where a read message leads: its follow-up (the console or the host's screen),
 // a test drive, or the follow-up's valuation, by the message's type word.
 
+import { ValuationSaveParser } from '@/core/model/parser/valuation_save_parser';
 import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { readRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
 import { debugPrint } from '@/platform/logger';
-import { ValuationSaveParser } from '@/valuation';
 import { emptyDemoRunFields } from '../demo_run_args';
 import { openOldCumplirSeguimiento } from '../host_calls';
 import type { ObtenerMensajes } from './communication_parsers';

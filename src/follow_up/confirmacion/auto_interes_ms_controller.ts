@@ -3,6 +3,8 @@
 // fulfilment. A car save that is not accepted keeps the page and fulfils nothing.
 import { Common } from '@/core/common/common';
 import { getPreownedCode } from '@/core/common/enrichment';
+import { AutoInteresInfo, missingId } from '@/core/model/parser/auto_interes_info';
+import { AutoInteresParser } from '@/core/model/parser/auto_interes_parser';
 import { ConfirmationSaveParser } from '@/core/model/parser/confirmation_save_parser';
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { rowFields } from '@/core/model/parser/xml_reader';
@@ -13,7 +15,6 @@ import { VNState } from '@/core/state/vn_state';
 import type { Confirmation } from '@/edit';
 import { debugPrint } from '@/platform/logger';
 import { AutoDeInteresInfo } from '@/prospect';
-import { AutoInteresInfo, AutoInteresParser, missingId } from '@/sale';
 import { AutosInteresListParser } from './autos_interes_list_parser';
 
 export interface AccessoriesInfo {

@@ -22,6 +22,7 @@ import {
   type VistaItem,
 } from '@/core/model/parser/nuevo_seguimiento_parser';
 import { showVNDialog } from '@/core/navigation';
+import { unfocusAll } from '@/core/presentation/forms/focus_node';
 import type { VNFormState } from '@/core/presentation/forms/vn_form';
 import { VNForm } from '@/core/presentation/forms/vn_form';
 import { argb } from '@/core/presentation/theme/vn_colors';
@@ -32,7 +33,6 @@ import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
-import { unfocusAll } from '@/widgets/ui/forms/focus_node';
 import { VNTextField } from '@/widgets/ui/forms/vn_textfield';
 import { VNPicture } from '@/widgets/ui/media/vn_picture';
 import { FollowUpDateTime } from './follow_up_date_time';

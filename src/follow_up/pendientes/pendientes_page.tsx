@@ -14,12 +14,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { Webservice } from '@/core/network/webservice';
+import { unfocusAll } from '@/core/presentation/forms/focus_node';
 import { useVNState } from '@/core/state/hooks';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
+import { VirtualRows } from '@/widgets/ui/choices/virtual_rows';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
-import { unfocusAll } from '@/widgets/ui/forms/focus_node';
 import { openOldCumplirSeguimiento, openOldReprogramar } from '../host_calls';
 import { PendienteCard } from './pendiente_card';
 import { moreFailedText, PendientesController, searchError } from './pendientes_controller';
@@ -161,49 +162,33 @@ export default function PendientesPage() {
           sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2.5 }}
         >
           {c.list.length === 0 && !c.loading && <VNNotFound message="No se encontraron coincidencias." />}
-          <Box sx={{ height: v.getTotalSize(), position: 'relative' }}>
-            {items.map((it) => {
-              const p = c.list[it.index];
-              return (
-                <Box
-                  key={it.key}
-                  data-index={it.index}
-                  ref={v.measureElement}
-                  role="listitem"
-                  sx={{
-                    position: 'absolute',
-                    top: 0,
-                    left: 0,
-                    width: '100%',
-                    transform: `translateY(${it.start}px)`,
-                  }}
-                >
-                  {p ? (
-                    <PendienteCard
-                      p={p}
-                      delDia={c.tipoEstado === '1'}
-                      onSummary={() => open.summary(p)}
-                      onReprogramar={() => open.reprogramar(p)}
-                      onCumplir={() => open.cumplir(p)}
-                    />
+          <VirtualRows
+            virtualizer={v}
+            itemRole="listitem"
+            render={(index) => {
+              const p = c.list[index];
+              return p ? (
+                <PendienteCard
+                  p={p}
+                  delDia={c.tipoEstado === '1'}
+                  onSummary={() => open.summary(p)}
+                  onReprogramar={() => open.reprogramar(p)}
+                  onCumplir={() => open.cumplir(p)}
+                />
+              ) : (
+                <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', p: 1, gap: 1 }}>
+                  {c.moreFailed ? (
+                    <>
+                      <Typography sx={{ fontSize: 14 }}>{moreFailedText}</Typography>
+                      <Button onClick={() => void c.nextPage({ retry: true })}>Reintentar</Button>
+                    </>
                   ) : (
-                    <Box
-                      sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', p: 1, gap: 1 }}
-                    >
-                      {c.moreFailed ? (
-                        <>
-                          <Typography sx={{ fontSize: 14 }}>{moreFailedText}</Typography>
-                          <Button onClick={() => void c.nextPage({ retry: true })}>Reintentar</Button>
-                        </>
-                      ) : (
-                        !c.loading && <VNCircularProgress />
-                      )}
-                    </Box>
+                    !c.loading && <VNCircularProgress />
                   )}
                 </Box>
               );
-            })}
-          </Box>
+            }}
+          />
         </Box>
       </Box>
     </Box>

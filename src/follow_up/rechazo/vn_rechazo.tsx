@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { Nav, type PageProps, useBackGuard } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
+import { unfocusAll } from '@/core/presentation/forms/focus_node';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { useVNForm, VNForm } from '@/core/presentation/forms/vn_form';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
@@ -20,11 +21,11 @@ import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
-import { unfocusAll } from '@/widgets/ui/forms/focus_node';
 import { openOldReprogramar } from '../host_calls';
 import { FollowUpDateTime } from '../nuevo_seguimiento/follow_up_date_time';
 import { rejectionAlert } from './rejection_alert';
 import { RejectionObsField } from './rejection_obs_field';
+import { TipoRechazoChoice } from './tipo_rechazo_choice';
 import { type VNRechazoArgs, VNRechazoState } from './vn_rechazo_state';
 
 const required = (ok: boolean) => (ok ? null : 'Campo obligatorio.');
@@ -163,15 +164,11 @@ export default function VNRechazo({ args }: PageProps<VNRechazoArgs>) {
                     <>
                       <VNHeader text="Rechazo Definitivo" />
                       <Typography>{s.compra === 0 ? '¿Porque no ha comprado?' : '¿Donde Compro?'}</Typography>
-                      <RadioGroup
-                        aria-label="Tipo de rechazo"
-                        value={s.tipoPos === null ? '' : String(s.tipoPos)}
-                        onChange={(_, v) => s.onChangeTipo(Number(v))}
-                      >
-                        {s.tipos.map((t, i) => (
-                          <FormControlLabel key={t.id} value={String(i)} control={<Radio />} label={t.name} />
-                        ))}
-                      </RadioGroup>
+                      <TipoRechazoChoice
+                        tipos={s.tipos}
+                        tipoPos={s.tipoPos}
+                        onChangeTipo={(i) => s.onChangeTipo(i)}
+                      />
                     </>
                   )}
                   {s.compra === 2 && (

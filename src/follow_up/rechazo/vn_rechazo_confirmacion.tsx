@@ -8,6 +8,7 @@ import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
 import { Nav, type PageProps } from '@/core/navigation';
+import { unfocusAll } from '@/core/presentation/forms/focus_node';
 import { useVNForm, VNForm } from '@/core/presentation/forms/vn_form';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { useVNState } from '@/core/state/hooks';
@@ -16,9 +17,9 @@ import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
-import { unfocusAll } from '@/widgets/ui/forms/focus_node';
 import { rejectionAlert } from './rejection_alert';
 import { RejectionObsField } from './rejection_obs_field';
+import { TipoRechazoChoice } from './tipo_rechazo_choice';
 import {
   confirmOptions,
   type VNRechazoConfirmacionArgs,
@@ -68,15 +69,7 @@ export default function VNRechazoConfirmacion({ args }: PageProps<VNRechazoConfi
       {p.YaCompro !== '' && (
         <Typography>{p.YaCompro === '0' ? '¿Porque no ha comprado?' : '¿Donde Compro?'}</Typography>
       )}
-      <RadioGroup
-        aria-label="Tipo de rechazo"
-        value={s.tipoPos === null ? '' : String(s.tipoPos)}
-        onChange={(_, v) => s.onChangeTipo(Number(v))}
-      >
-        {s.tipos.map((t, i) => (
-          <FormControlLabel key={t.id} value={String(i)} control={<Radio />} label={t.name} />
-        ))}
-      </RadioGroup>
+      <TipoRechazoChoice tipos={s.tipos} tipoPos={s.tipoPos} onChangeTipo={(i) => s.onChangeTipo(i)} />
     </>
   );
 

@@ -1,8 +1,8 @@
 // The add-car dialog's checks and masks, and the fleet line it builds.
 import { masKAmount } from '@/core/common/formats';
 import { RegExValidation } from '@/core/common/reg_ex_validation';
+import { VNFleetsAddItem } from '@/core/model/parser/fleet_lines';
 import type { AutoDeInteresInfo } from '@/prospect';
-import { VNFleetsAddItem } from '../fleet_lines';
 
 const zeros = ['000', '0.0', '0.00', '0'];
 

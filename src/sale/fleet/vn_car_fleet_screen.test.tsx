@@ -2,10 +2,10 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Common } from '@/core/common/common';
+import { VNFleetsAddItem } from '@/core/model/parser/fleet_lines';
 import { Nav } from '@/core/navigation';
 import { freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
-import { VNFleetsAddItem } from '../fleet_lines';
 import VNCarFleetScreen from './vn_car_fleet_screen';
 
 setLogSink(() => {});

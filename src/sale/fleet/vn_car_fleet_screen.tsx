@@ -12,9 +12,9 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { Common } from '@/core/common/common';
 import { masKAmount } from '@/core/common/formats';
+import type { VNFleetsAddItem } from '@/core/model/parser/fleet_lines';
 import { Nav } from '@/core/navigation';
 import { Session } from '@/core/session/session';
-import type { VNFleetsAddItem } from '../fleet_lines';
 import { sameCar } from './fleet_add_car';
 import VNFleetsAddCartPage from './vn_fleets_add_cart_page';
 

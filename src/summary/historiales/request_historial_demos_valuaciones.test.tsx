@@ -8,7 +8,7 @@ import { screenRoutes } from '@/core/navigation/screen_routes';
 import { freshStores } from '@/core/session/test_support';
 import { VNCommonCallMethod } from '@/core/state/vn_common_events';
 import { devHost } from '@/platform/dev_host';
-import { DocumentosDigitalizadosBloc } from '@/purchase';
+import { DocumentosDigitalizadosBloc } from '../documentos_digitalizados_bloc';
 import { summaryHistoryReader } from '../parser/summary_parser';
 import { RequestHistorialDemos } from './request_historial_demos';
 import { RequestHistorialValuaciones } from './request_historial_valuaciones';

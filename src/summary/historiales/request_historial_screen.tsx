@@ -11,8 +11,8 @@ import { useState } from 'react';
 import { backToNative } from '@/core/common/common_host';
 import { Nav, type PageProps } from '@/core/navigation';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
-import { type ItemIntents, ReprogramacionesBloc } from '@/tasks';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
+import { type ItemIntents, ReprogramacionesBloc } from '../reprogramaciones_bloc';
 import { HistoryList } from './history_list';
 
 export interface RequestHistorialArgs {

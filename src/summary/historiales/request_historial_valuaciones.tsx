@@ -40,7 +40,9 @@ export async function readValuador(): Promise<{ mecanico: boolean; legal: boolea
   const none = { mecanico: false, legal: false };
   try {
     // The capture reader loads with the first valuation history, not with every page that imports the summary.
-    const { CaptureOfProspectsParser, Valuador } = await import('@/capture');
+    const { CaptureOfProspectsParser, Valuador } = await import(
+      '@/core/model/parser/capture_of_prospects_parser'
+    );
     const v = await readRowTable(
       'esvaluador',
       {

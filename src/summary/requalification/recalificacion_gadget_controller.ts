@@ -2,6 +2,10 @@
 // subcampaign, closing possibility and, where enabled, the car of interest.
 // As a task step it writes the values and fulfils the task; in reactivation
 // mode it hands them back to the console unwritten.
+
+import { AutoInteresInfo } from '@/core/model/parser/auto_interes_info';
+import { AutoInteresParser } from '@/core/model/parser/auto_interes_parser';
+import { DatosFacturaParser, type FacturaInfo } from '@/core/model/parser/factura_info';
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { VNStatusXML } from '@/core/model/parser/vn_status_xml';
 import { errorText, rowFields } from '@/core/model/parser/xml_reader';
@@ -11,15 +15,14 @@ import { VNFormState } from '@/core/presentation/forms/vn_form';
 import { Session } from '@/core/session/session';
 import { VNGetXController, VNNotifier } from '@/core/state/vn_getx_controller';
 import { debugPrint } from '@/platform/logger';
-import { AutoDeInteresInfo } from '@/prospect';
-import { AutoInteresInfo, AutoInteresParser, DatosFacturaParser, type FacturaInfo } from '@/sale';
 import {
+  AutoDeInteresInfo,
   CierreBlocParser,
   DatosRecalificacionParser,
   FuenteBlocParser,
   PrimerContactoParserBloc,
   SubCampanaParser,
-} from '../first_contact_catalogues';
+} from '@/prospect';
 
 export interface CalificacionArgs {
   IdProspecto?: string;

@@ -10,9 +10,9 @@ import {
   useLayoutEffect,
   useRef,
 } from 'react';
+import type { FocusNode } from '@/core/presentation/forms/focus_node';
 import type { TextController } from '@/core/presentation/forms/text_controller';
 import { useNotifier } from '@/core/state/hooks';
-import type { FocusNode } from './focus_node';
 import {
   applyFormatters,
   LengthLimitingTextInputFormatter,

@@ -2,12 +2,12 @@
 import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
 import { useId, useRef, useSyncExternalStore } from 'react';
+import { unfocusAll } from '@/core/presentation/forms/focus_node';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { type FieldValidator, useVNFormField } from '@/core/presentation/forms/vn_form';
 import { textStyles } from '@/core/presentation/theme/light_theme';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { VNCard } from '../cards/vn_card';
-import { unfocusAll } from './focus_node';
 import { useTextInput } from './use_text_input';
 import { useReportText } from './vn_textfield';
 

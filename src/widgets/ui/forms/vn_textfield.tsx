@@ -10,6 +10,8 @@ import InputAdornment from '@mui/material/InputAdornment';
 import InputBase from '@mui/material/InputBase';
 import InputLabel from '@mui/material/InputLabel';
 import { useEffect, useId, useRef } from 'react';
+import type { FocusNode } from '@/core/presentation/forms/focus_node';
+import { unfocusAll } from '@/core/presentation/forms/focus_node';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import {
   type FieldValidator,
@@ -19,8 +21,6 @@ import {
 import { textStyles } from '@/core/presentation/theme/light_theme';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { VNCard } from '../cards/vn_card';
-import type { FocusNode } from './focus_node';
-import { unfocusAll } from './focus_node';
 import {
   inputModeOf,
   type KeyboardType,

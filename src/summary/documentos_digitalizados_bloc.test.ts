@@ -7,8 +7,8 @@ import { freshStores } from '@/core/session/test_support';
 import { VNCommonCallMethod } from '@/core/state/vn_common_events';
 import { type VNCommonStates, VNCommonSuccessful } from '@/core/state/vn_common_states';
 import { setLogSink } from '@/platform/logger';
-import { SummaryParser } from '@/summary';
 import { DocumentosDigitalizadosBloc } from './documentos_digitalizados_bloc';
+import { SummaryParser } from './parser/summary_parser';
 
 const logs: string[] = [];
 setLogSink((l) => logs.push(l));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Tareas } from '@/tasks';
 import { missingLines, missingTasks } from './missing_tasks';
+import type { Tareas } from './tareas';
 
 const t = (tarea: string, kind: 'req' | 'group' | 'opt', cumplida = false): Tareas => ({
   idTarea: tarea,

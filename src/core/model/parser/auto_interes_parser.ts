@@ -1,10 +1,10 @@
 // The cars of interest of one prospect (products of interest, or the open
 // sale opportunities) as AutoInteresInfo records.
 
+import { AutoInteresInfo } from '@/core/model/parser/auto_interes_info';
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { errorText, rowFields } from '@/core/model/parser/xml_reader';
 import { debugPrint } from '@/platform/logger';
-import { AutoInteresInfo } from './auto_interes_info';
 
 export const productosDeInteresTable = 'ProspectosTipoProductoDeInteresDetalle';
 export const oportunidadVentasTable = 'OportunidadVentas';

@@ -1,11 +1,11 @@
 // The capture catalogues read and the appraiser check ("esvaluador").
 import { ActividadesDetalle } from '@/core/model/parser/actividades_detalle';
+import { ProspectoCap } from '@/core/model/parser/prospecto_cap';
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { errorText, rowFields } from '@/core/model/parser/xml_reader';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import { debugPrint } from '@/platform/logger';
-import { ProspectoCap } from './prospecto_cap';
 
 /** Whether the user may value a trade-in: both flags are needed. */
 export class Valuador {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { AutoInteresParser } from '@/core/model/parser/auto_interes_parser';
 import { type FixtureRow, type FixtureTable, replyDoc } from '@/core/model/parser/reply_fixture';
 import { setLogSink } from '@/platform/logger';
-import { AutoInteresParser } from './auto_interes_parser';
 
 setLogSink(() => {});
 

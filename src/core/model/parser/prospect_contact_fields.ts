@@ -1,7 +1,8 @@
 // The phone and e-mail fields of every prospect write, added to the open row.
+
+import type { Correo } from '@/core/model/parser/correo';
+import type { Telefono } from '@/core/model/parser/telefono';
 import type { Network } from '@/core/network/network';
-import type { Correo } from './correo';
-import type { Telefono } from './telefono';
 
 /** The counter advances for every record, written or not. */
 export function setRowTelefonos<T>(network: Network<T>, telefonos: readonly Telefono[]): void {

@@ -4,7 +4,7 @@
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import type { PersistedTelefono } from '@/core/session/persistence';
-import { FocusNode } from '@/widgets/ui/forms/focus_node';
+import { FocusNode } from '../../presentation/forms/focus_node';
 
 /** Phone type codes and their shown names, in the selector's order. */
 export const tiposTelefono: readonly (readonly [string, string])[] = [

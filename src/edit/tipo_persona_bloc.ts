@@ -5,7 +5,7 @@ import { readFilterTable, readRowTable } from '@/core/network/table_request';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import { debugPrint } from '@/platform/logger';
-import { TipoPersonaParser } from '@/sale';
+import { TipoPersonaParser } from './tipo_persona_parser';
 
 export type ListAnswer =
   { kind: 'ok'; options: FilterListItem[] } | { kind: 'refused'; message: string } | { kind: 'error' };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { ExisteVentaParser, InfoVentaMS } from '@/core/model/parser/existe_venta_parser';
 import { type FixtureRow, replyDoc } from '@/core/model/parser/reply_fixture';
 import { setLogSink } from '@/platform/logger';
-import { ExisteVentaParser, InfoVentaMS } from './existe_venta_parser';
 
 setLogSink(() => {});
 

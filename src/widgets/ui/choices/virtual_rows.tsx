@@ -6,9 +6,12 @@ import type { ReactNode } from 'react';
 export function VirtualRows({
   virtualizer,
   render,
+  itemRole,
 }: {
   virtualizer: Virtualizer<HTMLDivElement, Element>;
   render: (index: number) => ReactNode;
+  /** The role of each row ("listitem" inside a list). */
+  itemRole?: string;
 }) {
   return (
     <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
@@ -17,6 +20,7 @@ export function VirtualRows({
           key={v.key}
           data-index={v.index}
           ref={virtualizer.measureElement}
+          role={itemRole}
           sx={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${v.start}px)` }}
         >
           {render(v.index)}

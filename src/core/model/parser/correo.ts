@@ -3,7 +3,7 @@
 
 import type { TextController } from '@/core/presentation/forms/text_controller';
 import type { PersistedCorreo } from '@/core/session/persistence';
-import { FocusNode } from '@/widgets/ui/forms/focus_node';
+import { FocusNode } from '../../presentation/forms/focus_node';
 
 export const tiposCorreo: readonly (readonly [string, string])[] = [
   ['0', 'Particular'],

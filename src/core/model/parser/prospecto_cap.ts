@@ -1,8 +1,8 @@
 // The capture form's catalogues and, once filled, every value it collects.
 import type { ActividadesDetalle } from '@/core/model/parser/actividades_detalle';
+import type { Correo } from '@/core/model/parser/correo';
+import type { Telefono } from '@/core/model/parser/telefono';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
-import type { Correo } from './correo';
-import type { Telefono } from './telefono';
 
 /** Carries nothing: kept for the readers that still hand one over. */
 export class VNStatus {}

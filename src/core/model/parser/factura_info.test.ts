@@ -1,6 +1,11 @@
 import { expect, it } from 'vitest';
+import {
+  DatosFacturaParser,
+  FacturaInfo,
+  facturaFlagFields,
+  facturaTextFields,
+} from '@/core/model/parser/factura_info';
 import { replyDoc } from '@/core/model/parser/reply_fixture';
-import { DatosFacturaParser, FacturaInfo, facturaFlagFields, facturaTextFields } from './factura_info';
 
 it('an empty record has every text "" and every flag false', () => {
   const f = new FacturaInfo();

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import {
+  FlotillasItemsParser,
+  PerfilamientoFlotillasParser,
+  SaveFlotillasParser,
+} from '@/core/model/parser/fleet_lines';
 import { type FixtureTable, replyDoc } from '@/core/model/parser/reply_fixture';
 import { setLogSink } from '@/platform/logger';
-import { FlotillasItemsParser, PerfilamientoFlotillasParser, SaveFlotillasParser } from './fleet_lines';
 
 setLogSink(() => {});
 

@@ -1,2 +1,0 @@
-// Public entry of the valuation check list feature.
-export { AppraisersInfo, OmitirValuacionParser, SkipInfo, ValuadoresParser } from './valuadores_parser';

@@ -1,2 +1,0 @@
-// Public entry of the inventory feature.
-export { AutoDeInteresEquivalencia } from './auto_de_interes_equivalencia';
