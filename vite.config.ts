@@ -2,6 +2,11 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
+/** The chunk of index.html's entry, which holds the route table. */
+const entryChunk = /(^|\/)main-[^/]*\.js$/;
+/** The page the splash preloads: its imports keep their preload links. */
+const firstScreenPage = /(^|\/)login(_page)?-[^/]*\.js$/;
+
 export default defineConfig({
   plugins: [react()],
   base: './',
@@ -10,6 +15,16 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 800,
+    // The browser test of the first screen reads which files belong to which page.
+    manifest: true,
+    // index.html keeps its preload list, and so do the lazy parts inside a page. The
+    // route table's pages (imported from the entry) fetch their imports when they open,
+    // so the entry carries no file list per page; the login page, which the splash
+    // preloads, keeps its list. Style sheets always come with their chunk.
+    modulePreload: {
+      resolveDependencies: (file, deps, { hostId, hostType }) =>
+        hostType === 'html' || !entryChunk.test(hostId) || firstScreenPage.test(file) ? deps : [],
+    },
     // The kit gallery is built only for tests and development (VORNAL_GALLERY=1).
     rollupOptions: {
       input: {
@@ -26,6 +41,21 @@ export default defineConfig({
             }
           : {}),
       },
+      // The production first screen in two files: what the entry runs (the splash) and the
+      // login page with all it imports. Other pages share them from there. The gallery
+      // build has several entries and keeps the automatic split.
+      ...(process.env.VORNAL_GALLERY === '1'
+        ? {}
+        : {
+            output: {
+              codeSplitting: {
+                groups: [
+                  { name: 'start', tags: ['$initial' as const], priority: 2 },
+                  { name: 'login', test: /src[\\/]app[\\/]login[\\/]login_page\.tsx$/, priority: 1 },
+                ],
+              },
+            },
+          }),
     },
   },
   worker: { format: 'es' },

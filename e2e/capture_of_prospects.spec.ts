@@ -1,3 +1,4 @@
+import { fillCapture, pick } from './helpers/capture';
 import { expect, test, xmlPaths } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
 
@@ -9,32 +10,8 @@ async function openCapture(page: import('@playwright/test').Page) {
 
 type Page = import('@playwright/test').Page;
 
-/** Picks an option of a picker button; the first one when no name is given. */
-async function pick(page: Page, button: import('@playwright/test').Locator, option?: string) {
-  await expect(button).toBeEnabled();
-  await button.click();
-  const dialog = page.getByRole('dialog').last();
-  const choice = option
-    ? dialog.getByRole('button', { name: option, exact: true })
-    : dialog.getByRole('listitem').first().getByRole('button');
-  await choice.click();
-  await expect(dialog).toBeHidden();
-}
-
 async function fill(page: Page, paterno: string, { car = true } = {}) {
-  await page.getByRole('textbox', { name: 'Nombre', exact: true }).fill('Ana');
-  await page.getByRole('textbox', { name: 'Apellido Paterno' }).fill(paterno);
-  await page.getByRole('textbox', { name: 'Teléfono' }).fill('5512345678');
-  if (car) {
-    await pick(page, page.getByRole('button', { name: /^Marca [^c]/ }), 'Zerudi');
-    await pick(page, page.getByRole('button', { name: /^Modelo/ }));
-  }
-  const firstContact = page.locator('[data-vn="primer-contacto"]');
-  await pick(page, firstContact.getByRole('button').first(), 'Visita a piso');
-  await pick(page, firstContact.getByRole('button').nth(1));
-  await page.getByRole('combobox', { name: 'Próximo seguimiento' }).click();
-  await page.getByRole('option', { name: 'Cita en agencia' }).click();
-  await expect(page.getByRole('listbox')).toBeHidden();
+  await fillCapture(page, { paterno, car });
 }
 
 test('the four first-contact lists carry their titles', async ({ page }, testInfo) => {

@@ -6,7 +6,12 @@ import { openShell } from './helpers/shell_session';
 
 const scoringPath = 'scoring/api/mw/dashboards/scoring';
 
+// The report opens on the current month: a fixed day in the middle of one, on both sides.
+const now = new Date('2026-12-15T12:00:00-06:00');
+
 async function openDashboard(page: Page, sandbox: SandboxApi) {
+  await page.clock.setFixedTime(now);
+  await sandbox.setNow(now);
   await sandbox.replyXml('MenuVornal', {
     rows: [
       ...menuRows,
@@ -35,7 +40,6 @@ const dashboardPosts = async (sandbox: SandboxApi) =>
 
 test('months, filters, chips, and a prospect row opens the score history', async ({ page, sandbox }) => {
   await openDashboard(page, sandbox);
-  const now = new Date();
   await expect(page.getByRole('heading', { level: 2 })).toHaveText(
     `${months[now.getMonth()]} ${now.getFullYear()}`,
   );

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { dashboardProspect } from '../sandbox/seed_dashboard';
 import { expect, test } from './helpers/sandbox_api';
 import { openShell } from './helpers/shell_session';
 
@@ -140,10 +141,11 @@ test('the KPI detail lists 50 a page, reads page 2 on scroll and shows the lock 
   expect(
     (await sandbox.restRequests({ base: 'mobile', path: 'home/prospects/1' })).map((r) => r.query.page),
   ).toEqual(['1', '2']);
-  // Row 6 is blocked as a duplicate with unlock allowed.
-  await list.getByRole('button', { name: 'Óscar Núñez 6' }).click();
+  // The seventh prospect (60007) is locked as a duplicate, with unlock allowed.
+  const locked = dashboardProspect(6).names;
+  await list.getByRole('button', { name: locked }).click();
   const dialog = page.getByRole('dialog');
-  await expect(dialog.getByText('Óscar Núñez 6 esta bloqueado por duplicidad')).toBeVisible();
+  await expect(dialog.getByText(`${locked} esta bloqueado por duplicidad`)).toBeVisible();
   await dialog.getByRole('button', { name: 'Aceptar' }).click();
   await expect(dialog).toHaveCount(0);
 });

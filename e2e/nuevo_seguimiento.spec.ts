@@ -5,6 +5,13 @@ import { expectPicturesDrawn } from './helpers/pictures';
 import { expect, test } from './helpers/sandbox_api';
 import { deliver, hostMethods, loginAs } from './helpers/shell';
 
+// The form's hour window and its default day depend on the time: a fixed Monday at 10:00 on both sides.
+test.beforeEach(async ({ page, sandbox }) => {
+  const at = new Date('2026-12-28T10:00:00-06:00');
+  await page.clock.setFixedTime(at);
+  await sandbox.setNow(at);
+});
+
 async function openFromHost(page: Page, idProspecto: string, prospecto: string, email?: string) {
   await loginAs(page, email);
   expect(

@@ -4,11 +4,11 @@ import { configWith } from './helpers/follow_up';
 import { expect, test } from './helpers/sandbox_api';
 import { deliver, hostMethods, loginAs } from './helpers/shell';
 
-const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Mexico_City' }).format(new Date());
-
 test('use codes, the hour window and the write', async ({ page, sandbox }) => {
-  // Inside the working hours whatever the hour the suite runs at.
-  await page.clock.setFixedTime(new Date(`${today}T10:00:00-06:00`));
+  // The hour window depends on the time of day: a Monday at 10:00 in Mexico City, on both sides.
+  const at = new Date('2026-12-28T10:00:00-06:00');
+  await page.clock.setFixedTime(at);
+  await sandbox.setNow(at);
   await configWith(sandbox, 'Habilitar', 'MicroCiclos', '1');
   await loginAs(page);
   expect(

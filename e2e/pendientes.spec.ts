@@ -1,9 +1,13 @@
 // The "Pendientes" home tab: paging to the end, the debounced search, the
 // refused character, the overdue filter and the card actions.
 import type { Page } from '@playwright/test';
+import { dashboardProspect } from '../sandbox/seed_dashboard';
 import { configWith, pullDown } from './helpers/follow_up';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
+
+/** Row i of the list: the store's prospect 60001 + i. */
+const row = (i: number) => dashboardProspect(i).names;
 
 /** The layout with the "Pendientes" tab: the dealership without the dashboard home. */
 async function openPendientes(page: Page, sandbox: SandboxApi) {
@@ -13,7 +17,7 @@ async function openPendientes(page: Page, sandbox: SandboxApi) {
     .getByRole('navigation', { name: 'Secciones' })
     .getByRole('button', { name: 'Pendientes' })
     .click();
-  await expect(page.getByText('Guadalupe López 005').first()).toBeVisible();
+  await expect(page.getByText(row(4)).first()).toBeVisible();
 }
 
 const gridReads = async (sandbox: SandboxApi) =>
@@ -28,7 +32,7 @@ test('pages to the end of the day list, then the overdue filter turns the bars r
   const list = page.getByRole('list', { name: 'Seguimientos pendientes' });
   // Virtualised: far fewer cards in the page than rows read.
   // Each page is asked for at the list's end, one at a time: scroll on until the last row shows.
-  const lastRow = page.getByText('Sofía Ríos 089');
+  const lastRow = page.getByText(row(88));
   await expect
     .poll(
       async () => {
@@ -68,7 +72,7 @@ test('search: one read a second after typing, "#" refused, a duplicate has no ac
   const search = page.getByRole('textbox', { name: 'Buscar prospecto' });
   await search.pressSequentially('ana', { delay: 100 });
   await expect.poll(async () => (await gridReads(sandbox)).length).toBe(before + 1);
-  await expect(page.getByText('Guadalupe López 005')).toHaveCount(0);
+  await expect(page.getByText(row(4))).toHaveCount(0);
   const after = await gridReads(sandbox);
   expect(after.at(-1)).toMatchObject({ Filtro: 'ana', Pagina: '1' });
 
@@ -80,14 +84,14 @@ test('search: one read a second after typing, "#" refused, a duplicate has no ac
   await page.getByRole('button', { name: 'Cancelar búsqueda' }).click();
   await expect.poll(async () => (await gridReads(sandbox)).at(-1)?.Filtro).toBe('');
   // Row 1 cannot be rescheduled; row 11 is a duplicate.
-  await expect(page.getByRole('button', { name: 'Cumplir María López 001' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Reprogramar María López 001' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: `Cumplir ${row(0)}` })).toBeVisible();
+  await expect(page.getByRole('button', { name: `Reprogramar ${row(0)}` })).toHaveCount(0);
   const list = page.getByRole('list', { name: 'Seguimientos pendientes' });
   await list.evaluate((el) => el.scrollBy(0, 1600));
-  const duplicate = list.getByRole('listitem').filter({ hasText: 'María Hernández 011' });
+  const duplicate = list.getByRole('listitem').filter({ hasText: row(10) });
   await expect(duplicate.getByText('Prospecto Duplicado')).toBeVisible();
   await expect(duplicate.getByRole('button')).toHaveCount(1);
   await list.evaluate((el) => el.scrollTo(0, 0));
-  await page.getByRole('button', { name: 'Reprogramar José López 002' }).click();
+  await page.getByRole('button', { name: `Reprogramar ${row(1)}` }).click();
   await expect(page.getByRole('heading', { name: /Reprogramar/ })).toBeVisible();
 });

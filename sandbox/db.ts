@@ -1,8 +1,10 @@
-// The sandbox's SQLite data: the demo dealership, users and prospects, and a
-// generic store of the rows the module wrote (so a write shows up in the next read).
+// The sandbox's SQLite data: the demo dealership and its users, the demo
+// world's store (./store: prospects, follow-ups, histories …) and a generic
+// store of the rows the module wrote to tables no module owns.
 import { chmodSync, closeSync, openSync } from 'node:fs';
 import Database from 'better-sqlite3';
 import { hashPassword, verifyPassword } from './passwords';
+import { createStoreTables } from './store';
 import type { DemoUser, StoreApi, XmlFixture } from './types';
 
 const schema = `
@@ -11,12 +13,6 @@ CREATE TABLE IF NOT EXISTS dealerships (
 );
 CREATE TABLE IF NOT EXISTS users (
   email TEXT PRIMARY KEY COLLATE NOCASE, password TEXT NOT NULL, dealership_id TEXT NOT NULL, session TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS prospects (
-  id TEXT PRIMARY KEY, user_id TEXT NOT NULL, dealership_id TEXT NOT NULL,
-  names TEXT NOT NULL, phone TEXT NOT NULL DEFAULT '', email TEXT NOT NULL DEFAULT '',
-  registered TEXT NOT NULL, source TEXT NOT NULL DEFAULT '', temperature TEXT NOT NULL DEFAULT '',
-  blocked INTEGER NOT NULL DEFAULT 0
 );
 CREATE TABLE IF NOT EXISTS xml_rows (
   id INTEGER PRIMARY KEY AUTOINCREMENT, table_name TEXT NOT NULL, data TEXT NOT NULL, created TEXT NOT NULL
@@ -45,19 +41,11 @@ function hashClearPasswords(db: Database.Database): void {
   for (const u of clear) update.run(hashPassword(u.password), u.email);
 }
 
-export function openDb(
-  file: string | undefined,
-  fixtures: XmlFixture[],
-  seed: (db: Database.Database) => void,
-) {
-  // The file holds users' data: readable by its owner only.
-  if (file) {
-    closeSync(openSync(file, 'a', 0o600));
-    chmodSync(file, 0o600);
-  }
-  const db = new Database(file ?? ':memory:');
-  db.pragma('journal_mode = WAL');
+type Seed = (db: Database.Database) => void;
+
+function build(db: Database.Database, fixtures: XmlFixture[], seed: Seed): void {
   db.exec(schema);
+  createStoreTables(db);
   for (const f of fixtures) if (f.schema) db.exec(f.schema);
   hashClearPasswords(db);
   const empty = (db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n === 0;
@@ -66,6 +54,36 @@ export function openDb(
       seed(db);
       for (const f of fixtures) f.seed?.(db);
     })();
+  }
+}
+
+// A new in-memory database starts from one seeded image, built once per seed
+// (the seed hashes passwords and builds thousands of rows; a test's scope must not wait for it).
+const images = new WeakMap<Seed, Buffer>();
+
+function seededImage(fixtures: XmlFixture[], seed: Seed): Buffer {
+  let image = images.get(seed);
+  if (!image) {
+    const db = new Database(':memory:');
+    build(db, fixtures, seed);
+    image = db.serialize();
+    db.close();
+    images.set(seed, image);
+  }
+  return image;
+}
+
+export function openDb(file: string | undefined, fixtures: XmlFixture[], seed: Seed) {
+  let db: Database.Database;
+  if (file) {
+    // The file holds users' data: readable by its owner only.
+    closeSync(openSync(file, 'a', 0o600));
+    chmodSync(file, 0o600);
+    db = new Database(file);
+    db.pragma('journal_mode = WAL');
+    build(db, fixtures, seed);
+  } else {
+    db = new Database(seededImage(fixtures, seed));
   }
 
   const selectRows = db.prepare('SELECT id, data FROM xml_rows WHERE table_name = ? ORDER BY id');

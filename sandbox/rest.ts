@@ -80,7 +80,9 @@ export function answerRest(rec: RestRequestRecord, scope: ScopeState, routes: Re
     const params = routeApplies(route, rec);
     if (!params) continue;
     if (route.reply) {
-      return toAnswer(route.reply(rec, { db: scope.db, store: scope.data.store, params, now: new Date() }));
+      return toAnswer(
+        route.reply(rec, { db: scope.db, store: scope.data.store, params, now: scope.now ?? new Date() }),
+      );
     }
     return toAnswer(route);
   }

@@ -6,10 +6,10 @@ import type Database from 'better-sqlite3';
 import { sessionKeys } from '../src/app/session/session_keys';
 import { hashPassword } from './passwords';
 import { captureConfiguration } from './seed_capture';
-import { seedDashboard } from './seed_dashboard';
 import { demoDriveConfiguration } from './seed_demo_drive';
 import { followUpConfiguration } from './seed_follow_up';
 import { summaryConfiguration } from './seed_summary';
+import { seedWorld } from './store';
 
 export const demoLogin = { email: 'demo@vornal.mx', password: 'Demo1234' } as const;
 
@@ -203,53 +203,7 @@ export const demoConfiguration: readonly (readonly [string, string, string])[] =
   ...captureConfiguration,
 ];
 
-export const demoProspects = [
-  {
-    id: '50001',
-    names: 'María Fernanda López García',
-    phone: '5512345678',
-    email: 'mafer.lopez@example.mx',
-    registered: '2025-01-14 10:32',
-    source: 'Piso',
-    temperature: 'Caliente',
-  },
-  {
-    id: '50002',
-    names: 'José Luis Hernández Pérez',
-    phone: '5523456789',
-    email: 'jl.hernandez@example.mx',
-    registered: '2025-01-20 17:05',
-    source: 'Internet',
-    temperature: 'Tibio',
-  },
-  {
-    id: '50003',
-    names: 'Ana Sofía Martínez Ríos',
-    phone: '5534567890',
-    email: 'anasofia.mr@example.mx',
-    registered: '2025-02-03 12:48',
-    source: 'Referido',
-    temperature: 'Frío',
-  },
-  {
-    id: '50004',
-    names: 'Carlos Alberto Ramírez Soto',
-    phone: '5545678901',
-    email: 'carlos.ramirez@example.mx',
-    registered: '2025-02-11 09:15',
-    source: 'Teléfono',
-    temperature: 'Caliente',
-  },
-  {
-    id: '50005',
-    names: 'Guadalupe Torres Medina',
-    phone: '5556789012',
-    email: 'lupita.torres@example.mx',
-    registered: '2025-02-27 16:40',
-    source: 'Piso',
-    temperature: 'Tibio',
-  },
-] as const;
+export { demoProspects } from './store/world';
 
 export function seedDemo(db: Database.Database, now: Date = new Date()): void {
   const d = demoDealership;
@@ -283,21 +237,5 @@ export function seedDemo(db: Database.Database, now: Date = new Date()): void {
         eMailRemitente: u.email,
       }),
     );
-  const addProspect = db.prepare(
-    `INSERT INTO prospects (id, user_id, dealership_id, names, phone, email, registered, source, temperature)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  for (const p of demoProspects)
-    addProspect.run(
-      p.id,
-      session.IdUsuario,
-      d.id,
-      p.names,
-      p.phone,
-      p.email,
-      p.registered,
-      p.source,
-      p.temperature,
-    );
-  seedDashboard(db, session.IdUsuario as string, d.id);
+  seedWorld(db);
 }

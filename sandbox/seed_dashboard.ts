@@ -1,8 +1,6 @@
 // Demo data of the home dashboard and the directory: 2,000 prospects of the
 // demo executive (accents, some locked, some without phones), the dealership's
 // executives, the pending follow-ups by stage and the second agency.
-import type Database from 'better-sqlite3';
-
 const firstNames = [
   'María',
   'José',
@@ -66,25 +64,3 @@ export const dashboardExecutives = [
   { id: '1011', name: 'Regina Cázares' },
   { id: '1012', name: 'Emilio Zúñiga' },
 ];
-
-export function seedDashboard(db: Database.Database, userId: string, dealershipId: string): void {
-  const add = db.prepare(
-    `INSERT INTO prospects (id, user_id, dealership_id, names, phone, email, registered, source, temperature, blocked)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  for (let i = 0; i < dashboardProspectCount; i++) {
-    const p = dashboardProspect(i);
-    add.run(
-      p.id,
-      userId,
-      dealershipId,
-      p.names,
-      p.phone,
-      p.email,
-      p.registered,
-      p.source,
-      p.temperature,
-      p.blocked,
-    );
-  }
-}

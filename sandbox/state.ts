@@ -60,6 +60,8 @@ export class ScopeState {
   xmlLog: XmlRequestRecord[] = [];
   restLog: RestRequestRecord[] = [];
   lastUsed = Date.now();
+  /** The scope's "now" a test fixed; null: the sandbox's clock. */
+  now: Date | null = null;
   private seq = 0;
   private nextId = 1;
   data: SandboxDb;
@@ -100,6 +102,7 @@ export class ScopeState {
     this.xmlOverrides = [];
     this.restOverrides = [];
     this.faults = [];
+    this.now = null;
     this.clearLog();
     if (!keepData) {
       this.data.close();

@@ -72,6 +72,18 @@ export function registerTestApi(
     s.reset(b.keepData === true);
   });
 
+  /** Fixes the scope's "now" (an ISO text); null returns it to the sandbox's clock. */
+  route('POST', 'now', (s, b) => {
+    if (b.now === null) {
+      s.now = null;
+      return { now: null };
+    }
+    const at = new Date(String(b.now));
+    if (Number.isNaN(at.getTime())) throw new Error('"now" no es una fecha');
+    s.now = at;
+    return { now: at.toISOString() };
+  });
+
   route('POST', 'xml', (s, b) => {
     const table = str(b.table);
     if (!table) throw new Error('Falta "table"');

@@ -6,6 +6,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { type Browser, chromium } from 'playwright-core';
+import { build as viteBuild } from 'vite';
 import { startSandbox } from '../sandbox/server';
 import { replyXml, tableXml } from '../sandbox/xml/envelope';
 import type { EnvelopeTiming, ParseTiming } from '../src/dev/bench/main';
@@ -13,6 +14,7 @@ import type { EnvelopeTiming, ParseTiming } from '../src/dev/bench/main';
 const root = join(import.meta.dirname, '..');
 const outProd = join(root, '.tmp', 'bench', 'prod');
 const outGallery = join(root, '.tmp', 'bench', 'gallery');
+const outFloor = join(root, '.tmp', 'bench', 'floor');
 const needed = ['src/core/model/parser/vn_parser.ts', 'src/core/network/network.ts'];
 
 const KB = 1024;
@@ -20,6 +22,9 @@ const budgets = {
   firstScreenGzip: 180 * KB,
   pageChunkGzip: 150 * KB,
   loginMs: 1500,
+  /** Against the floor page in the same run. */
+  bytesRatio: 1.25,
+  extraMs: 250,
   parseRatio: 1.2,
 };
 
@@ -47,6 +52,22 @@ function build(outDir: string, gallery: boolean): void {
   if (r.status !== 0) throw new Error(`vite build falló (${r.status ?? r.signal})`);
 }
 
+/** The floor page: the login's look and nothing else, built with the app's config. */
+async function buildFloor(): Promise<void> {
+  await viteBuild({
+    configFile: join(root, 'vite.config.ts'),
+    root: join(root, 'bench', 'floor'),
+    publicDir: join(root, 'public'),
+    logLevel: 'warn',
+    build: {
+      outDir: outFloor,
+      emptyOutDir: true,
+      manifest: false,
+      rollupOptions: { input: { main: join(root, 'bench', 'floor', 'index.html') } },
+    },
+  });
+}
+
 const gz = (file: string) => gzipSync(readFileSync(file)).length;
 
 function chunkSizes(dir: string): { file: string; raw: number; gzip: number }[] {
@@ -54,6 +75,18 @@ function chunkSizes(dir: string): { file: string; raw: number; gzip: number }[] 
   return readdirSync(assets)
     .filter((f) => f.endsWith('.js') || f.endsWith('.wasm') || f.endsWith('.css'))
     .map((f) => ({ file: f, raw: readFileSync(join(assets, f)).length, gzip: gz(join(assets, f)) }))
+    .sort((a, b) => b.gzip - a.gzip);
+}
+
+/** Each dynamic import's own chunk, from the build manifest, largest first. */
+function pushedPages(dir: string): { src: string; file: string; gzip: number }[] {
+  const manifest = JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8')) as Record<
+    string,
+    { file: string; src?: string; isDynamicEntry?: boolean }
+  >;
+  return Object.values(manifest)
+    .filter((c) => c.isDynamicEntry && c.file.endsWith('.js'))
+    .map((c) => ({ src: c.src ?? c.file, file: c.file, gzip: gz(join(dir, c.file)) }))
     .sort((a, b) => b.gzip - a.gzip);
 }
 
@@ -77,7 +110,8 @@ async function firstScreen(browser: Browser, url: string, dir: string) {
     (inPage && req.resourceType() !== 'other' ? pageJs : workerJs).add(path);
   });
   await page.goto(url);
-  await page.getByRole('textbox', { name: 'Usuario' }).waitFor({ timeout: 30_000 });
+  // Until the user field takes text.
+  await page.getByRole('textbox', { name: 'Usuario' }).fill('x', { timeout: 30_000 });
   await context.close();
   for (const w of workerUrls) {
     const p = new URL(w).pathname;
@@ -92,31 +126,110 @@ async function firstScreen(browser: Browser, url: string, dir: string) {
 
 /** The splash's wait before it opens the login page. */
 const splashMs = 1000;
+const rounds = Math.max(7, Number(process.env.BENCH_ROUNDS ?? 9));
+
+interface Timing {
+  /** First frame with the splash on screen (the module only). */
+  splash: number;
+  /** First frame with the user field on screen. */
+  field: number;
+  /** First frame where a typed, pressed, validated login shows the field's message. */
+  interactive: number;
+}
 
 /**
- * Milliseconds from navigation until the login page works, cold, at 4x CPU
- * slowdown: "Usuario" takes text and "Ingresar" answers a press (its field
- * check shows). The median of three runs.
+ * Runs in the page from its first script on: every frame, once the user field
+ * shows, types "x" into it and presses "Ingresar"; the first frame that shows
+ * the message ends the check. No driver polling in between.
  */
-async function loginInteractive(browser: Browser, url: string): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < 3; i++) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'es-MX' });
+function frameProbe(): void {
+  const w = window as unknown as { vnTiming?: Partial<Record<'splash' | 'field' | 'interactive', number>> };
+  const t: Partial<Record<'splash' | 'field' | 'interactive', number>> = {};
+  w.vnTiming = t;
+  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+  const userField = (): HTMLInputElement | null => {
+    for (const label of document.querySelectorAll('label'))
+      if (label.textContent?.trim() === 'Usuario' && label.control instanceof HTMLInputElement)
+        return label.control;
+    return null;
+  };
+  const tick = (now: number) => {
+    if (t.splash === undefined && document.querySelector('[data-testid="splash"]')) t.splash = now;
+    const input = userField();
+    if (input && input.getClientRects().length > 0) {
+      t.field ??= now;
+      if (document.body.textContent?.includes('Ingresa un usuario válido')) {
+        t.interactive = now;
+        return;
+      }
+      if (input.value !== 'x') {
+        setValue?.call(input, 'x');
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+      }
+      for (const b of document.querySelectorAll('button'))
+        if (b.textContent?.trim() === 'Ingresar') b.click();
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+/** One cold start at 4x CPU slowdown, timed in the page's own clock (from navigation). */
+async function timeOnce(browser: Browser, url: string): Promise<Timing> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'es-MX' });
+  try {
     const page = await context.newPage();
+    // As text: tsx names inner functions through a helper the page does not have.
+    await page.addInitScript({ content: `var __name = (f) => f; (${frameProbe.toString()})();` });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(url, { waitUntil: 'commit' });
-    await page.getByRole('textbox', { name: 'Usuario' }).fill('x', { timeout: 30_000 });
-    await page.getByRole('button', { name: 'Ingresar' }).click();
-    const handle = await page.waitForFunction(
-      () => (document.body.textContent?.includes('Ingresa un usuario válido') ? performance.now() : 0),
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { vnTiming?: { interactive?: number } }).vnTiming?.interactive !== undefined,
       undefined,
-      { polling: 'raf', timeout: 30_000 },
+      { polling: 500, timeout: 60_000 },
     );
-    times.push((await handle.jsonValue()) as number);
+    const t = await page.evaluate(() => (window as unknown as { vnTiming: Partial<Timing> }).vnTiming);
+    return {
+      splash: t.splash ?? Number.NaN,
+      field: t.field ?? Number.NaN,
+      interactive: t.interactive ?? Number.NaN,
+    };
+  } finally {
     await context.close();
   }
-  return times.sort((a, b) => a - b)[1];
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+/** Module and floor in alternating rounds, so both see the same machine load. */
+async function alternate(browser: Browser, moduleUrl: string, floorUrl: string) {
+  const mod: Timing[] = [];
+  const floor: Timing[] = [];
+  const gap: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    const first = i % 2 === 0;
+    const a = await timeOnce(browser, first ? moduleUrl : floorUrl);
+    const b = await timeOnce(browser, first ? floorUrl : moduleUrl);
+    const [m, f] = first ? [a, b] : [b, a];
+    mod.push(m);
+    floor.push(f);
+    gap.push(m.interactive - splashMs - f.interactive);
+    process.stdout.write(
+      `  ronda ${i + 1}/${rounds}: módulo ${ms(m.interactive)} (${ms(m.interactive - splashMs)} sin el segundo), piso ${ms(f.interactive)}\n`,
+    );
+  }
+  const pick = (xs: Timing[], k: keyof Timing) => median(xs.map((x) => x[k]));
+  return {
+    module: { splash: pick(mod, 'splash'), field: pick(mod, 'field'), interactive: pick(mod, 'interactive') },
+    floor: { field: pick(floor, 'field'), interactive: pick(floor, 'interactive') },
+    gap: median(gap),
+  };
 }
 
 const benchFields = [
@@ -155,8 +268,11 @@ async function main(): Promise<void> {
   build(outProd, false);
   console.log('Compilando la página de mediciones...');
   build(outGallery, true);
+  console.log('Compilando la página piso...');
+  await buildFloor();
 
   const prod = await startSandbox({ distDir: outProd });
+  const floorSite = await startSandbox({ distDir: outFloor });
   const gallery = await startSandbox({ distDir: outGallery });
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
@@ -170,7 +286,10 @@ async function main(): Promise<void> {
   try {
     const first = await firstScreen(browser, prod.url, outProd);
     const firstTotal = first.page.reduce((s, f) => s + f.gzip, 0);
-    const cold = await loginInteractive(browser, prod.url);
+    const floorFirst = await firstScreen(browser, floorSite.url, outFloor);
+    const floorTotal = floorFirst.page.reduce((s, f) => s + f.gzip, 0);
+    console.log(`\n== Tiempos: módulo y piso alternados, ${rounds} rondas, CPU 4× más lenta ==`);
+    const timing = await alternate(browser, prod.url, floorSite.url);
 
     const page = await browser.newPage();
     await page.goto(`${gallery.url}bench.html`);
@@ -186,31 +305,46 @@ async function main(): Promise<void> {
     const firstFiles = new Set(first.page.map((f) => f.file));
     const workerFiles = new Set(first.worker.map((f) => f.file));
     console.log('\n== Tamaños (gzip) ==');
+    const ratio = firstTotal / floorTotal;
     console.log(
-      `JavaScript hasta la página de ingreso lista: ${kb(firstTotal)}  presupuesto ${kb(budgets.firstScreenGzip)}  ${mark(firstTotal <= budgets.firstScreenGzip)}`,
+      `JavaScript hasta que "Usuario" toma texto: ${kb(firstTotal)} en ${first.page.length} archivos  presupuesto ${kb(budgets.firstScreenGzip)}  ${mark(firstTotal <= budgets.firstScreenGzip)}`,
+    );
+    console.log(
+      `  piso (React + MUI con el mismo aspecto): ${kb(floorTotal)} en ${floorFirst.page.length} archivos; razón módulo ÷ piso ${ratio.toFixed(2)}×  presupuesto ${budgets.bytesRatio}×  ${mark(ratio <= budgets.bytesRatio)}`,
     );
     for (const f of first.page) console.log(`  ${f.file.padEnd(52)} ${kb(f.gzip).padStart(10)}`);
     if (first.worker.length) {
       console.log('  En workers (fuera de la primera pantalla):');
       for (const f of first.worker) console.log(`  ${f.file.padEnd(52)} ${kb(f.gzip).padStart(10)}`);
     }
+    const pages = pushedPages(outProd);
+    const over = pages.filter((c) => c.gzip > budgets.pageChunkGzip);
     console.log(
-      `\nPiezas de ${relative(root, outProd)}/assets (presupuesto por página empujada ${kb(budgets.pageChunkGzip)}):`,
+      `\nPáginas (pieza propia de cada import dinámico, ${pages.length}): la mayor ${pages[0] ? `${pages[0].src} ${kb(pages[0].gzip)}` : '-'}; presupuesto ${kb(budgets.pageChunkGzip)}`,
     );
-    for (const c of chunkSizes(outProd)) {
+    if (over.length)
+      for (const c of over) console.log(`  EXCEDE ${c.src.padEnd(60)} ${kb(c.gzip).padStart(10)}  ${c.file}`);
+    else console.log('  ninguna excede el presupuesto');
+    console.log(`Piezas más grandes de ${relative(root, outProd)}/assets:`);
+    for (const c of chunkSizes(outProd).slice(0, 12)) {
       const where = firstFiles.has(`assets/${c.file}`)
         ? 'primera pantalla'
         : workerFiles.has(`assets/${c.file}`)
           ? 'worker'
-          : c.file.endsWith('.js')
-            ? mark(c.gzip <= budgets.pageChunkGzip)
-            : '';
+          : '';
       console.log(`  ${c.file.padEnd(52)} ${kb(c.raw).padStart(10)} ${kb(c.gzip).padStart(10)}  ${where}`);
     }
 
-    console.log('\n== Tiempos (Chromium) ==');
+    console.log('\n== Tiempos (Chromium, CPU 4× más lenta, medianas) ==');
+    const m = timing.module;
+    const f = timing.floor;
+    console.log(`Inicio visible: ${ms(m.splash)}; espera del inicio: ${ms(splashMs)} (aparte)`);
     console.log(
-      `Página de ingreso interactiva, arranque en frío con CPU 4× más lenta: ${ms(cold)} con la espera de ${ms(splashMs)} del inicio; ${ms(cold - splashMs)} sin ella  presupuesto ${ms(budgets.loginMs)}  ${mark(cold - splashMs <= budgets.loginMs)}`,
+      `Página de ingreso interactiva: módulo ${ms(m.interactive)}, sin el segundo del inicio ${ms(m.interactive - splashMs)}  presupuesto ${ms(budgets.loginMs)}  ${mark(m.interactive - splashMs <= budgets.loginMs)}`,
+    );
+    console.log(`  piso ${ms(f.interactive)} (campo visible ${ms(f.field)})`);
+    console.log(
+      `  módulo − piso (sin el segundo, mediana por ronda): ${ms(timing.gap)}  presupuesto ${ms(budgets.extraMs)}  ${mark(timing.gap <= budgets.extraMs)}`,
     );
     const p = parse as ParseTiming;
     console.log(
@@ -233,6 +367,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await prod.app.close();
+    await floorSite.app.close();
     await gallery.app.close();
   }
 }

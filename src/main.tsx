@@ -1,20 +1,25 @@
-// Entry point: settings, host channel, routes, root application.
+// Entry point: the database, settings, host channel, routes, root application.
 
-import { enqueueSnackbar } from 'notistack';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appRoutes, registerAppDialogs } from './app/routes';
 import { startServices } from './app/start_up';
 import { Vornal } from './app/vornal_app';
+import { openDatabaseEarly } from './core/database/database_manager';
 import { Nav } from './core/navigation';
 import { loadConfigAsset } from './platform/config_asset';
 import { devHost } from './platform/dev_host';
 
 async function start(): Promise<void> {
-  await loadConfigAsset();
+  // The worker fetches and opens SQLite, and the settings load, while the splash shows.
+  openDatabaseEarly();
+  const settings = loadConfigAsset();
   // Without the Android host, a native screen is named instead of opened.
-  devHost.onNativeScreen = (method) => enqueueSnackbar(`Pantalla nativa: ${method}`, { variant: 'info' });
-  void startServices();
+  devHost.onNativeScreen = (method) =>
+    void Promise.all([import('notistack'), import('./core/common/snack_bar')]).then(
+      ([{ enqueueSnackbar }, { withSnackbars }]) =>
+        withSnackbars(() => enqueueSnackbar(`Pantalla nativa: ${method}`, { variant: 'info' })),
+    );
   Nav.registerRoutes(appRoutes);
   registerAppDialogs();
   void Nav.pushNamed('/');
@@ -25,6 +30,8 @@ async function start(): Promise<void> {
         <Vornal />
       </StrictMode>,
     );
+  await settings;
+  void startServices();
 }
 
 void start();

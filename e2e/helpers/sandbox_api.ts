@@ -130,6 +130,11 @@ export class SandboxApi {
     return this.call('GET', `requests/rest?${q}`);
   }
 
+  /** Fixes the sandbox's "now" for this scope (the request password's day, dates it answers); null: its clock. */
+  setNow(now: Date | null): Promise<unknown> {
+    return this.call('POST', 'now', { now: now?.toISOString() ?? null });
+  }
+
   clearRequests(): Promise<unknown> {
     return this.call('DELETE', 'requests');
   }

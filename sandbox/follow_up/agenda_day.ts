@@ -3,6 +3,8 @@
 const names = ['Valeria Cruz', 'Emilio  Rangel', 'Ximena Solís', 'Bruno Aguirre', 'Renata Paz'];
 const executives = ['Daniela Ortega Ruiz', 'Marco Salinas Vega', ''];
 
+export const agendaProspectBase = 63001;
+
 export interface AgendaRow extends Record<string, string> {
   TipoFiltro: string;
   IdEjecutivo: string;
@@ -16,7 +18,8 @@ export const agendaDayRows: AgendaRow[] = Array.from({ length: 40 }, (_, i) => {
   const phoneLabel = kind === 2 ? 'Casa' : 'Movil';
   return {
     IdSeguimiento: String(80001 + i),
-    IdProspecto: String(50001 + (i % 5)),
+    // Prospects of the store (its seed adds them with these names and follow-ups).
+    IdProspecto: String(agendaProspectBase + i),
     Prospecto: `${names[i % 5]} ${String(i + 1).padStart(2, '0')}`,
     Tipoactividad: 'Seguimiento',
     TipoactividadDetalle: [

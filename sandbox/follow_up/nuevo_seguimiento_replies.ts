@@ -1,7 +1,6 @@
 // The new follow-up read's reply: prospect 50002 still has a pending activity
 // (every action on), the others get the form with ten activities; managers
 // also get the digital executives.
-import { demoProspects } from '../seed';
 
 const usos = ['', '10', '20', '30', '40', '50', '208', '209', '210', '211'];
 const names = [
@@ -35,8 +34,7 @@ const digitalExecutives = [
   { IdEjecutivo: '2002', NombreCompleto: 'Centro Digital Sur' },
 ];
 
-function prospectRow(id: string, pending: boolean) {
-  const name = demoProspects.find((p) => p.id === id)?.names ?? 'Prospecto de prueba';
+function prospectRow(id: string, name: string, pending: boolean) {
   return {
     IdProspecto: id,
     NombreProspecto: name,
@@ -78,10 +76,11 @@ export function isNuevoSeguimientoRead(row: Record<string, string> | undefined):
   return !!row && (row.NuevoSeguimiento === '1' || 'IdSeguimiento' in row || row.Asignacion === '1');
 }
 
-export function nuevoSeguimientoReply(row: Record<string, string>, perfil: string) {
+/** `name`: the prospect's name in the store. */
+export function nuevoSeguimientoReply(row: Record<string, string>, perfil: string, name: string) {
   const pending = row.IdProspecto === '50002';
   const tables = [
-    { name: 'DatosProspecto', rows: [prospectRow(row.IdProspecto ?? '', pending)] },
+    { name: 'DatosProspecto', rows: [prospectRow(row.IdProspecto ?? '', name, pending)] },
     { name: 'actividadesDetalle', rows: pending ? [] : followUpActivities },
   ];
   if (perfil === '1') return [...tables, { name: 'EjecutivosDigitales', rows: digitalExecutives }];

@@ -1,31 +1,8 @@
-// 130 pending follow-ups of the demo executive: 90 of the day, 40 overdue,
+// 130 pending follow-ups of the demo executive (prospects 60001 …, follow-ups
+// 70001 … of the store): 90 of the day, 40 overdue,
 // every 11th a duplicate, every 3rd not reschedulable, every 7th without owner.
+import { dashboardProspect } from '../seed_dashboard';
 import { followUpActivities } from './nuevo_seguimiento_replies';
-
-const first = [
-  'María',
-  'José',
-  'Ana',
-  'Carlos',
-  'Guadalupe',
-  'Luis',
-  'Fernanda',
-  'Jorge',
-  'Sofía',
-  'Ricardo',
-];
-const last = [
-  'López',
-  'Hernández',
-  'Martínez',
-  'Ramírez',
-  'Torres',
-  'Núñez',
-  'Ortega',
-  'Salinas',
-  'Ríos',
-  'Campos',
-];
 
 export const pendientesRows = Array.from({ length: 130 }, (_, i) => {
   const atrasada = i >= 90;
@@ -33,7 +10,8 @@ export const pendientesRows = Array.from({ length: 130 }, (_, i) => {
   return {
     IdProspecto: String(60001 + i),
     IdSeguimiento: String(70001 + i),
-    Prospecto: `${first[i % 10]} ${last[Math.floor(i / 10) % 10]} ${String(i + 1).padStart(3, '0')}`,
+    // The store's prospect 60001 + i.
+    Prospecto: dashboardProspect(i).names,
     Responsable: i % 7 === 0 ? '' : 'Daniela Ortega Ruiz',
     ActividadDetalle: a.Nombre,
     IdTipoActividad: a.IdTipoActividad,

@@ -112,7 +112,7 @@ export function answerXml(
     };
   }
   record.envelope = envelope;
-  const now = env.now();
+  const now = scope.now ?? env.now();
   const user = envelope.header.eMail ? scope.data.userByEmail(envelope.header.eMail) : null;
   const licence = typeof user?.session.Licencia === 'string' ? user.session.Licencia : '';
   record.passwordOk = passwordMatches(env.passwordPrefix(), envelope.header, licence, now);

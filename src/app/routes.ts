@@ -2,7 +2,7 @@
 import { lazy } from 'react';
 import { carFleetEditor } from '@/capture/capture_slots';
 import { commonDialogs, commonRoutes } from '@/core/common/common_names';
-import { type NamedDialogBody, type RouteDef, registerDialogs } from '@/core/navigation';
+import { lazyPage, type NamedDialogBody, type RouteDef, registerDialogs } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { olxValuationTab } from '@/edit/edit_slots';
 import { taskPageNames } from '@/tasks/task_page_names';
@@ -12,17 +12,21 @@ import { RootBindings, SplashBinding } from './route_bindings';
 import { forgetPasswordRoute, notificationPageRoute, renewalRoute, updateAppRoute } from './route_names';
 import { shellRoutes } from './shell_route_names';
 import { shellRouteDefs } from './shell_routes';
+import SplashPage from './splash/splash_page';
 
 const AgendaServiciosPage = lazy(() => import('@/agenda/agenda_servicios/agenda_servicios_page'));
 const CalificacionView = lazy(() => import('@/summary/requalification/calificacion_view'));
 
 export const appRoutes: RouteDef[] = [
-  { name: '/login', page: lazy(() => import('./login/login_page')) },
-  { name: '/', page: lazy(() => import('./splash/splash_page')), binding: SplashBinding },
+  // The splash shows with the entry, and the login page's code loads during its second,
+  // so neither waits behind a loading fallback.
+  { name: '/login', page: lazyPage(() => import('./login/login_page')) },
+  { name: '/', page: SplashPage, binding: SplashBinding },
   {
     name: '/home',
-    // The dashboard's, directory's and menu's controllers travel with the home's chunk.
-    page: lazy(async () => {
+    // The dashboard's, directory's and menu's controllers travel with the home's chunk,
+    // which the splash (for a logged-in user) and a login press preload.
+    page: lazyPage(async () => {
       const [home, { shellHomeBindings }, { withBinding }, summary] = await Promise.all([
         import('./home/home_screen'),
         import('./shell_home_bindings'),
@@ -257,6 +261,27 @@ registerTaskPage(
 registerTaskPage(
   'GuiaLlamadaPage',
   lazy(() => import('@/contact/guide/guia_llamada_page')),
+);
+// The purchase steps.
+registerTaskPage(
+  taskPageNames.iniciarCompra,
+  lazy(() => import('@/purchase/iniciar_compra_page')),
+);
+registerTaskPage(
+  taskPageNames.resumenActividades,
+  lazy(() => import('@/purchase/resumen_actividades_page')),
+);
+registerTaskPage(
+  taskPageNames.buroCredito,
+  lazy(() => import('@/purchase/buro_credito_page')),
+);
+registerTaskPage(
+  taskPageNames.revisionDeVehiculo,
+  lazy(() => import('@/purchase/revision_de_vehiculo_page')),
+);
+registerTaskPage(
+  taskPageNames.datosDepositante,
+  lazy(() => import('@/purchase/datos_depositante_page')),
 );
 registerTaskPage(
   taskPageNames.prospectDataConfirmation,

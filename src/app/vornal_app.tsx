@@ -1,17 +1,47 @@
-// The root application: theme, snack bars, the page stack.
+// The root application: theme, the page stack, and the snack bars' host once
+// the first screen is behind.
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { SnackbarProvider } from 'notistack';
-import { NavigatorRoot } from '@/core/navigation';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { setSnackbarHostRequest } from '@/core/common/snack_host';
+import { Nav, NavigatorRoot } from '@/core/navigation';
 import { lightTheme } from '@/core/presentation/theme/light_theme';
 
+const SnackbarHost = lazy(() => import('./snackbar_host'));
+/** The pages of the first screen: no snack bar shows there. */
+const firstScreen: ReadonlySet<string> = new Set(['/', '/login']);
+
+function useSnackbarsWanted(): boolean {
+  const [wanted, setWanted] = useState(false);
+  useEffect(() => {
+    if (wanted) return;
+    const check = () => {
+      const top = Nav.current?.name;
+      if (top && !firstScreen.has(top)) setWanted(true);
+    };
+    check();
+    // A snack bar asked for on the first screen (none is, today) brings the host too.
+    setSnackbarHostRequest(() => setWanted(true));
+    const unsubscribe = Nav.subscribe(check);
+    return () => {
+      unsubscribe();
+      setSnackbarHostRequest(null);
+    };
+  }, [wanted]);
+  return wanted;
+}
+
 export function Vornal() {
+  const snackbars = useSnackbarsWanted();
   return (
     <ThemeProvider theme={lightTheme}>
       <CssBaseline />
-      <SnackbarProvider maxSnack={1} anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}>
-        <NavigatorRoot />
-      </SnackbarProvider>
+      <NavigatorRoot />
+      {snackbars && (
+        <Suspense fallback={null}>
+          <SnackbarHost />
+        </Suspense>
+      )}
     </ThemeProvider>
   );
 }

@@ -106,7 +106,7 @@ describe('CaptureOfProspectsController.save', () => {
   ])('%s says so and keeps the screen', async (_, reply, message) => {
     const { c } = await opened({ CapturarProspecto: reply });
     const error = vi.spyOn(Common, 'errorModal').mockResolvedValue();
-    const push = vi.spyOn(Nav, 'pushNamed').mockResolvedValue(undefined);
+    const push = vi.spyOn(Nav, 'offNamed').mockResolvedValue(undefined);
     const root = Get.put({ reloadMainTabs: vi.fn() }, { as: 'RootController' });
     try {
       await c.save();
@@ -120,12 +120,12 @@ describe('CaptureOfProspectsController.save', () => {
     expect(root.reloadMainTabs).toHaveBeenCalledTimes(reply === 500 ? 0 : 1);
   });
 
-  it('a hand capture opens the console; a second save updates', async () => {
+  it('a hand capture opens the console in the form’s place; a second save updates', async () => {
     const { c, s } = await opened({
       CapturarProspecto: [{ name: 'Prospectos', rows: [{ IdProspecto: 'P1', IdSeguimiento: 'S1' }] }],
       UpdateProspecto: [{ name: 'Prospectos', rows: [{ IdProspecto: 'P1', IdSeguimiento: 'S1' }] }],
     });
-    const push = vi.spyOn(Nav, 'pushNamed').mockResolvedValue(undefined);
+    const push = vi.spyOn(Nav, 'offNamed').mockResolvedValue(undefined);
     await c.save();
     expect(push).toHaveBeenCalledWith(
       screenRoutes.consolaMain,
@@ -147,7 +147,7 @@ describe('CaptureOfProspectsController.save', () => {
     const cap = c.view.cap;
     if (cap) cap.interesadoEn = '3';
     const error = vi.spyOn(Common, 'errorModal').mockResolvedValue();
-    const push = vi.spyOn(Nav, 'pushNamed').mockResolvedValue(undefined);
+    const push = vi.spyOn(Nav, 'offNamed').mockResolvedValue(undefined);
     await c.save();
     expect(error).toHaveBeenCalledWith(valuationError);
     expect(push).not.toHaveBeenCalled();

@@ -545,8 +545,9 @@ export class CaptureOfProspectsController {
     const nombre = nombreCompleto(cap);
     const auto = this.autoDeInteres.getAutoNombre;
     const firstHand = validarDuplicados !== '0' && !this.chat;
+    // The console takes the form's place: back never lands on a filled form of a saved prospect.
     const consola = (extra: Record<string, unknown> = {}) =>
-      void Nav.pushNamed(screenRoutes.consolaMain, {
+      void Nav.offNamed(screenRoutes.consolaMain, {
         idProspecto: this.idProspecto,
         nombre,
         idSeguimiento: this.idSeguimiento,
@@ -556,7 +557,7 @@ export class CaptureOfProspectsController {
         ...extra,
       });
     if (cap.interesadoEn === '3') {
-      const ok = await this.requestValuation(cap, answer.idProspecto, nombre, firstHand, notice, consola);
+      const ok = await this.requestValuation(cap, answer.idProspecto, nombre, firstHand, consola);
       if (ok) return;
       return Common.errorModal(valuationError);
     }
@@ -571,7 +572,6 @@ export class CaptureOfProspectsController {
     idProspecto: string,
     nombre: string,
     firstHand: boolean,
-    notice: boolean,
     consola: (extra?: Record<string, unknown>) => void,
   ): Promise<boolean> {
     const v = this.autoAValuar;
@@ -612,7 +612,6 @@ export class CaptureOfProspectsController {
       await new Promise((r) => setTimeout(r, 2000));
       if (this.closed) return true;
       if (firstHand) {
-        if (!notice) Nav.pop(true);
         consola({ notificavaluador: true });
       } else {
         this.callback?.(nombre, idProspecto, this.autoDeInteres.getAutoNombre);

@@ -31,8 +31,20 @@ export function parseConfigText(text: string): ConfigValues {
   return out;
 }
 
+let loading: Promise<ConfigValues> | null = null;
+
+/** Settles once the asset asked for at start has been read (at once when none was). */
+export function configReady(): Promise<void> {
+  return (loading ?? Promise.resolve()).then(() => undefined);
+}
+
 /** Loads the asset; a missing or unreadable file leaves the defaults. */
-export async function loadConfigAsset(url = 'config.env'): Promise<ConfigValues> {
+export function loadConfigAsset(url = 'config.env'): Promise<ConfigValues> {
+  loading = readConfigAsset(url);
+  return loading;
+}
+
+async function readConfigAsset(url: string): Promise<ConfigValues> {
   try {
     const res = await fetch(url, { cache: 'no-store' });
     if (res.ok) values = { ...defaults, ...parseConfigText(await res.text()) };

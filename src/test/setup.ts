@@ -3,6 +3,10 @@ import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { provideOverlayLayer } from '@/core/navigation/navigator_root';
 import { OverlayLayer } from '@/core/navigation/overlay_layer';
+// The app loads the XML layer with its first request; tests load it up front, so
+// a request takes no longer in a test than it did when the layer loaded at start.
+import '@/core/network/table_request';
+import '@/core/session/session_parser';
 
 // waitFor and findBy wait on what the screen shows; on a machine with every core busy a
 // render takes several times its usual second, so they wait that long before failing.

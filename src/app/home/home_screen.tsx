@@ -12,7 +12,7 @@ import { Suspense, useEffect, useRef, useState } from 'react';
 import { appSwitches } from '@/core/common/app_switches';
 import { useNotifier } from '@/core/state';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
-import { logoImage } from '../login/login_bg';
+import { logoImage } from '../login/login_images';
 import { showsTitleBar, type TabButton } from './home_layout';
 import { HomeState, menuErrorMessage } from './home_state';
 import { ComplaintsStartChoice, HomeDrawerMenu, homeTabPages, SelectionScreen } from './home_tab_pages';

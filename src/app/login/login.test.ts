@@ -32,7 +32,7 @@ function sessionRow(overrides: FixtureRow = {}): FixtureRow {
 
 beforeEach(async () => {
   // jsdom's browser language is English; the phones run in Spanish.
-  await appI18n.changeLanguage('es');
+  await (await appI18n()).changeLanguage('es');
   setLogSink(() => {});
   devHost.clear();
   await freshStores();

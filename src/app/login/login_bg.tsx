@@ -4,9 +4,7 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { VNForm, type VNFormState } from '@/core/presentation/forms/vn_form';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
-
-export const loginBackground = 'assets/images/ux_bg.png';
-export const logoImage = 'assets/images/logo.png';
+import { loginBackground, logoImage } from './login_images';
 
 /** 25 at each side on screens wider than 400, else a card 320 wide (never below 0). */
 const cardMargin = { mx: '25px', '@media (max-width: 400px)': { mx: 'max(0px, calc((100% - 320px) / 2))' } };

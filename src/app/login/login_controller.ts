@@ -1,11 +1,10 @@
 // The login page's controller: wipes the previous session when it starts,
-// then turns an e-mail and a password into a local session.
-import { renewBadgeBloc } from '@/core/common/badge_bloc';
-import { VNStatusXML } from '@/core/model/parser/vn_status_xml';
-import { Nav } from '@/core/navigation';
+// then turns an e-mail and a password into a local session. The XML layer,
+// the session's reader and the badge counters load with the first press.
+import type { VNStatusXML } from '@/core/model/parser/vn_status_xml';
+import { Nav } from '@/core/navigation/navigator';
 import type { VNFormState } from '@/core/presentation/forms/vn_form';
-import { Session } from '@/core/session';
-import { VNControllerStatus, VNGetXController } from '@/core/state';
+import { VNControllerStatus, VNGetXController } from '@/core/state/vn_getx_controller';
 import { debugPrint } from '@/platform/logger';
 import { preferences } from '@/platform/preferences';
 import { secureStore } from '@/platform/secure_store';
@@ -15,7 +14,17 @@ import { isStillValid } from '../session/expiry';
 import { defaultSignature, prefKeys, securePasswordKey } from '../session/pref_keys';
 import { cleanDatabase } from '../session/session_wipe';
 import { isEmailAddress } from './email_rule';
-import { LoginParser } from './login_parser';
+
+/** What a press needs beyond the page: loaded once, on the first valid press. */
+async function submitCode() {
+  const [{ LoginParser }, { VNStatusXML }, { Session }, { renewBadgeBloc }] = await Promise.all([
+    import('./login_parser'),
+    import('@/core/model/parser/vn_status_xml'),
+    import('@/core/session/session'),
+    import('@/core/common/badge_bloc'),
+  ]);
+  return { LoginParser, VNStatusXML, Session, renewBadgeBloc };
+}
 
 export const notReachedMessage =
   'No hemos podido comunicarnos con el servidor. Inténtalo de nuevo en unos minutos.';
@@ -59,7 +68,6 @@ export class LoginController extends VNGetXController {
   }
 
   override onInit(): void {
-    renewBadgeBloc();
     this.wiped = cleanDatabase().catch((e: unknown) =>
       debugPrint(`Error cleaning session ${e instanceof Error ? e.message : String(e)}`),
     );
@@ -93,11 +101,15 @@ export class LoginController extends VNGetXController {
       finish();
       return;
     }
+    // The home's code loads while the server answers.
+    void Nav.preloadNamed('/home');
     let result: VNStatusXML | null = null;
+    let code: Awaited<ReturnType<typeof submitCode>> | null = null;
     try {
+      code = await submitCode();
       // The wipe must not land after the new session has been stored.
       await this.wiped;
-      result = await this.readFilter(new LoginParser(), 'DatosDeSesion', {
+      result = await this.readFilter(new code.LoginParser(), 'DatosDeSesion', {
         parameters: { eMail: this.email, Password: this.password },
       });
     } catch (e) {
@@ -105,7 +117,7 @@ export class LoginController extends VNGetXController {
       result = null;
     }
     finish();
-    if (!(result instanceof VNStatusXML)) {
+    if (!code || !(result instanceof code.VNStatusXML)) {
       void this.loginFinish(false);
       await loginDialog(loginFailedTitle, notReachedMessage);
       return;
@@ -115,7 +127,9 @@ export class LoginController extends VNGetXController {
       await loginDialog(loginFailedTitle, result.message);
       return;
     }
-    this.expiry = await Session.get('Vencimiento');
+    // The next user starts with fresh counters.
+    code.renewBadgeBloc();
+    this.expiry = await code.Session.get('Vencimiento');
     this.passwordValid = isStillValid(this.expiry);
     await this.storeExpiry(this.expiry, this.email);
     if (this.passwordValid) {

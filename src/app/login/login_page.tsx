@@ -7,7 +7,7 @@ import { useEffect } from 'react';
 import type { PageProps } from '@/core/navigation';
 import { useVNForm } from '@/core/presentation/forms/vn_form';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
-import { useGetBuilder, usePageController } from '@/core/state';
+import { useGetBuilder, usePageController } from '@/core/state/hooks';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNTextFormField } from '@/widgets/ui/forms/vn_text_form_field';
 import { useAppTranslation } from '@/widgets/ui/i18n/app_translations';

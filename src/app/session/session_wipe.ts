@@ -1,8 +1,8 @@
 // Ending a session: the login page's wipe and the full logout.
-import { HeaderService } from '@/core/data/providers/header_service';
-import { DatabaseManager } from '@/core/database';
+import { clearHeaderValues } from '@/core/data/providers/header_values';
+import { DatabaseManager } from '@/core/database/database_manager';
 import { Webservice } from '@/core/network/webservice';
-import { savedCacheDataKey } from '@/core/session';
+import { savedCacheDataKey } from '@/core/session/cache_keys';
 import { deleteDocument, listDocuments } from '@/platform/documents';
 import { hostChannel } from '@/platform/host_channel';
 import { debugPrint } from '@/platform/logger';
@@ -14,7 +14,7 @@ const sessionTables = ['DatosDeSesion', 'Configuracion', 'ConfiguracionAplicacio
 
 async function clearSessionTablesAndTellHost(): Promise<void> {
   Webservice.clearSessionHeader();
-  await HeaderService.clearHeaders();
+  clearHeaderValues();
   const dbm = new DatabaseManager();
   for (const table of sessionTables) await dbm.delete(table);
   await hostChannel.invokeMethod('cerrarSesion');

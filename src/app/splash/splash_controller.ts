@@ -1,11 +1,11 @@
 // "/": one second after it shows, a logged-in user whose password is still
 // valid goes home; anybody else to the login page.
 import { Nav } from '@/core/navigation';
-import { Session } from '@/core/session';
-import { VNControllerStatus, VNGetXController } from '@/core/state';
+import { VNControllerStatus, VNGetXController } from '@/core/state/vn_getx_controller';
+import { configReady } from '@/platform/config_asset';
 import { debugPrint } from '@/platform/logger';
 import { preferences } from '@/platform/preferences';
-import { RecoverParser, Renovar } from '../login/recover_parser';
+import { loginBackground } from '../login/login_images';
 import { provideController, splashControllerKey } from '../route_bindings';
 import { isStillValid, parseExpiry } from '../session/expiry';
 import { prefKeys } from '../session/pref_keys';
@@ -13,6 +13,14 @@ import { prefKeys } from '../session/pref_keys';
 export const splashDelayMs = 1000;
 /** The date a failed renewal check gives: always in the past. */
 const failedRenewal = '1900-01-01';
+
+/** The login's background and its text faces, fetched during the wait instead of when it shows. */
+function preloadLoginLook(): void {
+  if (typeof Image === 'function') new Image().src = loginBackground;
+  if (typeof document === 'undefined' || !document.fonts) return;
+  for (const weight of [400, 500, 600])
+    document.fonts.load(`${weight} 15px Montserrat`).catch(() => undefined);
+}
 
 export class SplashController extends VNGetXController {
   private timer: ReturnType<typeof setTimeout> | null = null;
@@ -24,8 +32,13 @@ export class SplashController extends VNGetXController {
 
   override onReady(): void {
     this.timer = setTimeout(() => void this.decide(), splashDelayMs);
-    // The login page's code loads during the wait, so it works as soon as it shows.
-    void import('../login/login_page').catch(() => undefined);
+    // The login page's code loads during the wait, so it shows working, without a fallback.
+    void Nav.preloadNamed('/login');
+    preloadLoginLook();
+    // A logged-in user most likely goes home: its code loads during the wait too.
+    void this.isLogged()
+      .then((logged) => (logged ? Nav.preloadNamed('/home') : undefined))
+      .catch(() => undefined);
   }
 
   override onClose(): void {
@@ -49,6 +62,9 @@ export class SplashController extends VNGetXController {
 
   /** True while the password is valid; a passed date asks the server for the renewed one. */
   async getIsVencimiento(now: Date = new Date()): Promise<boolean> {
+    // The session's and the XML layer's code load only for a user who was logged in,
+    // and the addresses are set once the settings are read (the splash shows before).
+    const [{ Session }] = await Promise.all([import('@/core/session/session'), configReady()]);
     const idUsuario = await Session.get('IdUsuario');
     const stored =
       (await preferences.getString(prefKeys.fechaVencimiento)) || (await Session.get('Vencimiento'));
@@ -57,6 +73,7 @@ export class SplashController extends VNGetXController {
     if (expiry && now.getTime() < expiry.getTime()) return true;
     let renewed = failedRenewal;
     try {
+      const { RecoverParser, Renovar } = await import('../login/recover_parser');
       const answer = await this.read(new RecoverParser(), 'ValidarVigencia', {
         parameters: { IdUsuario: idUsuario },
       });

@@ -1,7 +1,8 @@
 // The splash: a gradient with the white logo while the splash decides.
 import Box from '@mui/material/Box';
-import { Get, usePageController } from '@/core/state';
-import { logoImage } from '../login/login_bg';
+import { Get } from '@/core/state/controller';
+import { usePageController } from '@/core/state/hooks';
+import { logoImage } from '../login/login_images';
 import { splashControllerKey } from '../route_bindings';
 import { SplashController } from './splash_controller';
 

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { lauchUrl } from '@/core/common/common_host';
 import { configValue } from '@/platform/config_asset';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
-import { logoImage } from '../login/login_bg';
+import { logoImage } from '../login/login_images';
 
 /** The host application's page in the store: a setting. */
 export function storeAddress(): string {

@@ -11,7 +11,7 @@ import { usePageController, useRx } from '@/core/state';
 import { debugPrint } from '@/platform/logger';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
-import { loginBackground, logoImage } from '../login/login_bg';
+import { loginBackground, logoImage } from '../login/login_images';
 import { VersionController } from './version_controller';
 
 export default function VersionPage() {

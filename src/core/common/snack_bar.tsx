@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import { closeSnackbar, enqueueSnackbar, SnackbarContent, type SnackbarKey } from 'notistack';
 import { forwardRef } from 'react';
 import { VNColors } from '../presentation/theme/vn_colors';
+import { afterSnackbarHost, snackbarHostReady } from './snack_host';
 
 const snackBackground = '#303030';
 
@@ -34,8 +35,19 @@ const VNSnack = forwardRef<HTMLDivElement, SnackProps>(function VNSnack({ messag
 
 const shownSnacks: SnackbarKey[] = [];
 
+/** Runs at once when a snack bars' provider is mounted, else once the app's host mounts. */
+export function withSnackbars(run: () => void): void {
+  // notistack sets it when a provider is created.
+  if (snackbarHostReady() ?? typeof enqueueSnackbar === 'function') run();
+  else afterSnackbarHost(run);
+}
+
 /** Hides the snack bar that is showing (or waiting), then shows this one. */
 export function snackBar(message: string, error = false): void {
+  withSnackbars(() => showSnack(message, error));
+}
+
+function showSnack(message: string, error: boolean): void {
   for (const key of shownSnacks.splice(0)) closeSnackbar(key);
   const key = enqueueSnackbar(message, {
     autoHideDuration: 4000,

@@ -2,7 +2,7 @@
 // state: they all share one open database, opened on first use.
 import { debugPrint } from '@/platform/logger';
 import { secureStore } from '@/platform/secure_store';
-import { encodePolyline, type TrackLine } from '../common/polyline';
+import type { TrackLine } from '../common/polyline';
 import { type DemoRow, demoRowKeys } from './demo_row';
 import { checkColumns, checkTable, databaseFile, type TableName } from './schema';
 import { DatabaseError, type Row, type SqlDriver, type SqlValue } from './sql_driver';
@@ -21,6 +21,11 @@ async function openDriver(): Promise<SqlDriver> {
   // Unit tests run without workers: an in-memory database in this thread.
   if (import.meta.env.MODE === 'test') return (await import('./memory_database')).openMemoryDriver();
   throw new DatabaseError('La base de datos local no está disponible en este dispositivo');
+}
+
+/** Starts opening the shared database (its worker, the wasm, the file) without waiting for it. */
+export function openDatabaseEarly(): void {
+  new DatabaseManager().db.catch((e: unknown) => debugPrint(`Base de datos local: ${errorText(e)}`));
 }
 
 /** Tests: replace the shared database (null: the next use opens a new one). */
@@ -260,7 +265,10 @@ export class DatabaseManager {
 
   /** Writes the drive, with its track encoded, over every row; the number of rows changed. */
   async updateDatosDemostracion(demo: DemoRowSource): Promise<number> {
-    const polyline = demo.trackPolylines ? encodePolyline(demo.trackPolylines.flatMap((l) => l.points)) : '';
+    // The codec loads with the first drive stored, never with the first screen.
+    const polyline = demo.trackPolylines
+      ? (await import('../common/polyline')).encodePolyline(demo.trackPolylines.flatMap((l) => l.points))
+      : '';
     const row = { ...demo.toJson(), polyline };
     return serialised('datosDemostracion', async () => (await this.db).update('datosDemostracion', row));
   }

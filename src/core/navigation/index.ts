@@ -1,4 +1,5 @@
 export { type DialogOptions, type SheetOptions, showBottomSheet, showVNDialog } from './dialogs';
+export { type LazyPage, lazyPage } from './lazy_page';
 export {
   type NamedDialogBody,
   type NamedDialogProps,

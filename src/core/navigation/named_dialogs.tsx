@@ -2,8 +2,9 @@
 // the feature's component is registered by name at start-up, so core never
 // imports it. A component may be lazy; its dialog shows a progress circle until
 // the code arrives.
+
+import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import DialogContent from '@mui/material/DialogContent';
 import { type ComponentType, Suspense } from 'react';
 import { debugPrint } from '@/platform/logger';
 import { type DialogOptions, showVNDialog } from './dialogs';
@@ -37,9 +38,10 @@ export function showNamedDialog<P extends object>(
     (close) => (
       <Suspense
         fallback={
-          <DialogContent sx={{ textAlign: 'center', py: 5 }}>
+          // The dialog content's padding, without its code on the first screen.
+          <Box sx={{ textAlign: 'center', py: 5, px: 3 }}>
             <CircularProgress size={30} thickness={2} aria-label="Cargando" />
-          </DialogContent>
+          </Box>
         }
       >
         <Body {...props} onClose={() => close()} />

@@ -91,6 +91,12 @@ class AppNavigator extends Notifier {
     return null;
   }
 
+  /** Loads a named route's code ahead of its push, when it loads lazily; never fails. */
+  preloadNamed(path: string): Promise<void> {
+    const page = this.findRoute(path)?.def.page as { preload?: () => Promise<void> } | undefined;
+    return page?.preload ? page.preload().catch(() => undefined) : Promise.resolve();
+  }
+
   get current(): StackEntry | undefined {
     return this.stack[this.stack.length - 1];
   }

@@ -9,8 +9,9 @@ import { DatabaseManager } from '../database/database_manager';
 import { VNParser } from '../model/parser/vn_parser';
 import { errorText, innerText, rowFields } from '../model/parser/xml_reader';
 import { Webservice } from '../network/webservice';
+import { savedCacheDataKey } from './cache_keys';
 
-export const savedCacheDataKey = 'SAVED_CACHE_DATA';
+export { savedCacheDataKey } from './cache_keys';
 
 /** One entry of the home menu. */
 export interface HomeMenuItem {

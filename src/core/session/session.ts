@@ -4,11 +4,14 @@
 import { debugPrint } from '@/platform/logger';
 import { secureStore } from '@/platform/secure_store';
 import { DatabaseManager, secretKeys, secretSessionNames } from '../database/database_manager';
-import { Network } from '../network/network';
-import { type FieldRule, type SessionAnswer, SessionParser } from './session_parser';
+import type { FieldRule, SessionAnswer } from './session_parser';
 import { TokenInfo } from './token_info';
 
 export type { FieldRule } from './session_parser';
+
+// The XML layer loads only when a value is missing locally and the server is asked.
+const sessionRequest = async () => new (await import('../network/network')).Network<SessionAnswer>();
+const sessionParser = async (table: string) => new (await import('./session_parser')).SessionParser(table);
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -43,11 +46,11 @@ export class Session {
         variable,
       ]);
       if (rows.length) return text(rows[0].valor, `${proceso}/${variable}`);
-      const request = new Network<SessionAnswer>();
+      const request = await sessionRequest();
       request.setRowTable('ObtieneConfiguracion');
       request.setRow('Proceso', proceso);
       request.setRow('Variable', variable);
-      request.parser = new SessionParser('ObtieneConfiguracion');
+      request.parser = await sessionParser('ObtieneConfiguracion');
       const answer = await request.read();
       if (typeof answer !== 'string')
         throw new Error(`sin respuesta de configuración ${proceso}/${variable}`);
@@ -73,10 +76,10 @@ export class Session {
         }),
       );
       if (rules.length) return rules;
-      const request = new Network<SessionAnswer>();
+      const request = await sessionRequest();
       request.setFilterTable('ConfiguracionAplicacion');
       request.setFilter('Aplicacion', aplicacion);
-      request.parser = new SessionParser('ConfiguracionAplicacion');
+      request.parser = await sessionParser('ConfiguracionAplicacion');
       const answer = await request.read();
       if (!Array.isArray(answer)) throw new Error(`sin respuesta de reglas de ${aplicacion}`);
       return answer;

@@ -1,9 +1,12 @@
 // Base of the page controllers: a load status every page reads, and shortcuts
-// that build, post and parse a one-table XML request in one call.
+// that build, post and parse a one-table XML request in one call. The XML
+// layer loads with the first request, so the first screen does not carry it.
 import type { VNParser } from '../model/parser/vn_parser';
-import { Network } from '../network/network';
-import { readFilterTable, readRowTable, type TextMap, writeRowTable } from '../network/table_request';
+import type { TextMap } from '../network/table_request';
 import { GetxController } from './controller';
+
+const tableRequests = () => import('../network/table_request');
+const network = async () => new (await import('../network/network')).Network();
 
 /** A page's load status: loading shows progress, then success the content, else `message`. */
 export class VNControllerStatus {
@@ -31,7 +34,7 @@ export class VNGetXController extends GetxController {
     tableName: string,
     { parameters = {} }: { parameters?: TextMap } = {},
   ): Promise<T | null> {
-    return readRowTable(tableName, parameters, parser);
+    return tableRequests().then((m) => m.readRowTable(tableName, parameters, parser));
   }
 
   /** A filter table with one equality filter per parameter, posted to the read address. */
@@ -40,7 +43,7 @@ export class VNGetXController extends GetxController {
     tableName: string,
     { parameters = {} }: { parameters?: TextMap } = {},
   ): Promise<T | null> {
-    return readFilterTable(tableName, parameters, parser);
+    return tableRequests().then((m) => m.readFilterTable(tableName, parameters, parser));
   }
 
   /** A row table with one field per value, posted to the write address; the reply document without a parser. */
@@ -49,14 +52,14 @@ export class VNGetXController extends GetxController {
     tableName: string,
     { parser }: { parser?: VNParser<T> } = {},
   ): Promise<T | null> {
-    return writeRowTable(tableName, values, parser);
+    return tableRequests().then((m) => m.writeRowTable(tableName, values, parser));
   }
 
   getInfraccionEcuador(parameters: Record<string, string>, url: string): Promise<Record<string, unknown>> {
-    return new Network().getInfraccionesEcuador(url, parameters);
+    return network().then((n) => n.getInfraccionesEcuador(url, parameters));
   }
 
   postScoring(parameters: Record<string, string>, url: string): Promise<Record<string, unknown>> {
-    return new Network().postDashboardScoring(url, parameters);
+    return network().then((n) => n.postDashboardScoring(url, parameters));
   }
 }

@@ -4,6 +4,7 @@ import { deviceId } from '@/platform/device_info';
 import { debugPrint } from '@/platform/logger';
 import { restToken } from '../../network/request_password';
 import { Session } from '../../session/session';
+import { clearHeaderValues, headerValues } from './header_values';
 
 /** Reads one session value by name ("" when there is none). */
 export type SessionReader = (name: string) => Promise<string>;
@@ -33,14 +34,6 @@ async function safeRead(name: string): Promise<string> {
 }
 
 export const HeaderService = {
-  deviceId: '',
-  brand: '',
-  email: '',
-  dealer: '',
-  pool: '',
-  licence: '',
-  origin: '',
-
   /** Reads the device id and the five session values; the origin is "2". */
   async initialize(): Promise<void> {
     const [device, brand, email, dealer, pool, licence] = await Promise.all([
@@ -51,28 +44,28 @@ export const HeaderService = {
       safeRead('Servidor'),
       safeRead('Licencia'),
     ]);
-    HeaderService.deviceId = device;
-    HeaderService.brand = brand;
-    HeaderService.email = email;
-    HeaderService.dealer = dealer;
-    HeaderService.pool = pool;
-    HeaderService.licence = licence;
-    HeaderService.origin = '2';
+    headerValues.deviceId = device;
+    headerValues.brand = brand;
+    headerValues.email = email;
+    headerValues.dealer = dealer;
+    headerValues.pool = pool;
+    headerValues.licence = licence;
+    headerValues.origin = '2';
   },
 
   /** The full set (with a fresh daily token) or the reduced set of the mobile REST base. */
   getHeaders(full: boolean, now: Date = new Date()): Record<string, string> {
-    if (!full) return { 'Dealer-Id': HeaderService.dealer, 'Request-Origin': HeaderService.origin };
+    if (!full) return { 'Dealer-Id': headerValues.dealer, 'Request-Origin': headerValues.origin };
     return {
-      'Device-Id': HeaderService.deviceId,
-      'Brand-Id': HeaderService.brand,
-      'Dealer-Id': HeaderService.dealer,
-      Email: HeaderService.email,
-      PoolName: HeaderService.pool,
-      License: HeaderService.licence,
-      Origen: HeaderService.origin,
+      'Device-Id': headerValues.deviceId,
+      'Brand-Id': headerValues.brand,
+      'Dealer-Id': headerValues.dealer,
+      Email: headerValues.email,
+      PoolName: headerValues.pool,
+      License: headerValues.licence,
+      Origen: headerValues.origin,
       Token: restToken(
-        { brand: HeaderService.brand, dealer: HeaderService.dealer, deviceId: HeaderService.deviceId },
+        { brand: headerValues.brand, dealer: headerValues.dealer, deviceId: headerValues.deviceId },
         now,
       ),
     };
@@ -80,13 +73,7 @@ export const HeaderService = {
 
   /** All seven values, the origin included, become "". */
   async clearHeaders(): Promise<void> {
-    HeaderService.deviceId = '';
-    HeaderService.brand = '';
-    HeaderService.email = '';
-    HeaderService.dealer = '';
-    HeaderService.pool = '';
-    HeaderService.licence = '';
-    HeaderService.origin = '';
+    clearHeaderValues();
   },
 
   /** Tests replace where the values come from; null restores the defaults. */

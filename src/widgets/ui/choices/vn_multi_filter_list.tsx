@@ -9,6 +9,7 @@ import Divider from '@mui/material/Divider';
 import { enqueueSnackbar } from 'notistack';
 import type { ReactNode } from 'react';
 import { useMemo, useReducer, useState } from 'react';
+import { withSnackbars } from '@/core/common/snack_bar';
 import { showVNDialog } from '@/core/navigation';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { textStyles } from '@/core/presentation/theme/light_theme';
@@ -182,7 +183,12 @@ function MultiChoiceDialog({ title, copy, limit, onCancel, onAccept }: MultiChoi
     if (unlimited || c.activo) c.activo = !c.activo;
     else if (ticked < limit) c.activo = true;
     else {
-      enqueueSnackbar(`Solo puedes seleccionar ${limit}`, { autoHideDuration: 2000, preventDuplicate: true });
+      withSnackbars(() =>
+        enqueueSnackbar(`Solo puedes seleccionar ${limit}`, {
+          autoHideDuration: 2000,
+          preventDuplicate: true,
+        }),
+      );
       return;
     }
     redraw();

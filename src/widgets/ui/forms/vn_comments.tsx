@@ -11,8 +11,8 @@ import {
 } from '@/core/presentation/forms/vn_form';
 import { textStyles } from '@/core/presentation/theme/light_theme';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
+import { useReportText } from './use_report_text';
 import { useOwnedController, useTextInput } from './use_text_input';
-import { useReportText } from './vn_textfield';
 
 /** When the box checks itself: never ('disabled'), always, or once the user typed. */
 export type VNCommentsValidateMode = AutovalidateMode;

@@ -9,7 +9,7 @@ import { textStyles } from '@/core/presentation/theme/light_theme';
 import { VNColors, withOpacity } from '@/core/presentation/theme/vn_colors';
 import type { IconGlyph } from '@/core/presentation/widgets/vn_button';
 import { useNotifier } from '@/core/state/hooks';
-import { useReportText } from './vn_textfield';
+import { useReportText } from './use_report_text';
 
 export interface VNTextFieldProps {
   controller: TextController;

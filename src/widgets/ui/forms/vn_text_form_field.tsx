@@ -14,8 +14,8 @@ import {
 import { textStyles } from '@/core/presentation/theme/light_theme';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { FilteringTextInputFormatter, type TextInputFormatter } from './text_input_formatter';
+import { useReportText } from './use_report_text';
 import { inputModeOf, type KeyboardType, useOwnedController, useTextInput } from './use_text_input';
-import { useReportText } from './vn_textfield';
 
 /** Cursor rule of the filtered fields: the cursor goes to the end, and past the limit nothing is taken. */
 export class InputFormatterAndroid implements TextInputFormatter {

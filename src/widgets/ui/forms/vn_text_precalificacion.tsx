@@ -8,8 +8,8 @@ import { type FieldValidator, useVNFormField } from '@/core/presentation/forms/v
 import { textStyles } from '@/core/presentation/theme/light_theme';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { VNCard } from '../cards/vn_card';
+import { useReportText } from './use_report_text';
 import { useTextInput } from './use_text_input';
-import { useReportText } from './vn_textfield';
 
 export interface VNTextPrecalificacionProps {
   initialValue?: string;

@@ -21,6 +21,7 @@ import {
 import { textStyles } from '@/core/presentation/theme/light_theme';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { VNCard } from '../cards/vn_card';
+import { useReportText } from './use_report_text';
 import {
   inputModeOf,
   type KeyboardType,
@@ -50,18 +51,6 @@ export interface VNTextFieldProps {
   validator?: FieldValidator<string> | null;
   /** True: validates only when the form is validated; false: at every build and change. */
   autoValidateOff?: boolean;
-}
-
-/** Reports every change of the controller's text to the form field. */
-export function useReportText(controller: TextController, field: VNFormFieldState<string>): void {
-  useEffect(() => {
-    let last = controller.text;
-    return controller.subscribe(() => {
-      if (controller.text === last) return;
-      last = controller.text;
-      field.didChange(last);
-    });
-  }, [controller, field]);
 }
 
 export function VNTextField({

@@ -16,10 +16,10 @@ describe('AppTranslations', () => {
   it('both tables hold the same seven keys and the login texts', async () => {
     expect(Object.keys(AppTranslations.keys.en).sort()).toEqual(Object.keys(AppTranslations.keys.es).sort());
     expect(Object.keys(AppTranslations.keys.es)).toHaveLength(7);
-    await appI18n.changeLanguage('es');
+    await (await appI18n()).changeLanguage('es');
     expect(tr('forgotPassword')).toBe('¿Olvidaste tu contraseña?');
-    await appI18n.changeLanguage('en');
+    await (await appI18n()).changeLanguage('en');
     expect(tr('logIn')).toBe('Log in');
-    await appI18n.changeLanguage('es');
+    await (await appI18n()).changeLanguage('es');
   });
 });

@@ -1,12 +1,14 @@
-// The translation table and the i18next instance that serves it. Texts follow
-// the language of the device; a language without a table gets Spanish.
-import i18next, { type i18n } from 'i18next';
-import { initReactI18next, useTranslation } from 'react-i18next';
+// The translation table. Texts follow the language of the device; a language
+// without a table gets Spanish. The first screen reads the table directly; the
+// i18next instance that serves it loads on first use and sets the language.
+import type { i18n } from 'i18next';
+import { useSyncExternalStore } from 'react';
 
 export type TranslationKey =
   'logIn' | 'user' | 'password' | 'forgotPassword' | 'enterUserName' | 'enterUserNameValid' | 'enterPassword';
 
 type Table = Record<TranslationKey, string>;
+type Language = 'en' | 'es';
 
 const es: Table = {
   logIn: 'Ingresar',
@@ -29,11 +31,11 @@ const en: Table = {
 };
 
 export const AppTranslations = {
-  keys: { en, es } as Readonly<Record<'en' | 'es', Readonly<Table>>>,
+  keys: { en, es } as Readonly<Record<Language, Readonly<Table>>>,
 };
 
 /** The table's language for a locale such as "es-MX" or "en_US"; Spanish when there is none. */
-export function languageOf(locale: string | null | undefined): 'en' | 'es' {
+export function languageOf(locale: string | null | undefined): Language {
   const lang = (locale ?? '').split(/[-_]/)[0].toLowerCase();
   return lang === 'en' ? 'en' : 'es';
 }
@@ -42,28 +44,52 @@ function deviceLocale(): string {
   return typeof navigator !== 'undefined' ? navigator.language : 'es-MX';
 }
 
-export const appI18n: i18n = i18next.createInstance();
+let language: Language = languageOf(deviceLocale());
+const listeners = new Set<() => void>();
 
-void appI18n.use(initReactI18next).init({
-  resources: {
-    en: { translation: AppTranslations.keys.en },
-    es: { translation: AppTranslations.keys.es },
-  },
-  lng: languageOf(deviceLocale()),
-  fallbackLng: 'es',
-  supportedLngs: ['es', 'en'],
-  interpolation: { escapeValue: false },
-  initAsync: false,
-  returnNull: false,
-});
+function setLanguage(lng: string): void {
+  const next = languageOf(lng);
+  if (next === language) return;
+  language = next;
+  for (const l of listeners) l();
+}
 
-/** Text of `key` in the device's language. */
+let instance: Promise<i18n> | null = null;
+
+/** The i18next instance over the same table; its language changes reach `tr` and the hook. */
+export function appI18n(): Promise<i18n> {
+  instance ??= import('i18next').then(async ({ default: i18next }) => {
+    const created = i18next.createInstance();
+    await created.init({
+      resources: {
+        en: { translation: AppTranslations.keys.en },
+        es: { translation: AppTranslations.keys.es },
+      },
+      lng: language,
+      fallbackLng: 'es',
+      supportedLngs: ['es', 'en'],
+      interpolation: { escapeValue: false },
+      initAsync: false,
+      returnNull: false,
+    });
+    created.on('languageChanged', setLanguage);
+    return created;
+  });
+  return instance;
+}
+
+/** Text of `key` in the current language. */
 export function tr(key: TranslationKey): string {
-  return appI18n.t(key);
+  return AppTranslations.keys[language][key];
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
 }
 
 /** Hook for components: re-renders when the language changes. */
 export function useAppTranslation(): (key: TranslationKey) => string {
-  const { t } = useTranslation(undefined, { i18n: appI18n });
-  return (key) => t(key);
+  useSyncExternalStore(subscribe, () => language);
+  return tr;
 }

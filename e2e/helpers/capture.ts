@@ -1,0 +1,45 @@
+// Filling the prospect capture form the way a user does.
+import type { Locator, Page } from '@playwright/test';
+import { expect } from './sandbox_api';
+
+/** Picks an option of a picker button; the first one when no name is given. */
+export async function pick(page: Page, button: Locator, option?: string) {
+  await expect(button).toBeEnabled();
+  await button.click();
+  const dialog = page.getByRole('dialog').last();
+  const choice = option
+    ? dialog.getByRole('button', { name: option, exact: true })
+    : dialog.getByRole('listitem').first().getByRole('button');
+  await choice.click();
+  await expect(dialog).toBeHidden();
+}
+
+/** Names, phone, car of interest (unless `car` is false), first contact and next follow-up. */
+export async function fillCapture(
+  page: Page,
+  {
+    nombre = 'Ana',
+    paterno,
+    telefono = '5512345678',
+    car = true,
+  }: {
+    nombre?: string;
+    paterno: string;
+    telefono?: string;
+    car?: boolean;
+  },
+) {
+  await page.getByRole('textbox', { name: 'Nombre', exact: true }).fill(nombre);
+  await page.getByRole('textbox', { name: 'Apellido Paterno' }).fill(paterno);
+  await page.getByRole('textbox', { name: 'Teléfono' }).fill(telefono);
+  if (car) {
+    await pick(page, page.getByRole('button', { name: /^Marca [^c]/ }), 'Zerudi');
+    await pick(page, page.getByRole('button', { name: /^Modelo/ }));
+  }
+  const firstContact = page.locator('[data-vn="primer-contacto"]');
+  await pick(page, firstContact.getByRole('button').first(), 'Visita a piso');
+  await pick(page, firstContact.getByRole('button').nth(1));
+  await page.getByRole('combobox', { name: 'Próximo seguimiento' }).click();
+  await page.getByRole('option', { name: 'Cita en agencia' }).click();
+  await expect(page.getByRole('listbox')).toBeHidden();
+}

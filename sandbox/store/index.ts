@@ -1,0 +1,17 @@
+// The demo world's store: every entity's table lives in the sandbox's SQLite,
+// each in its own module (table definition and typed queries). A subsystem
+// that adds entities adds its module here: its schema and its part of the seed.
+import type Database from 'better-sqlite3';
+import { followUpsSchema } from './follow_ups';
+import { historiesSchema } from './histories';
+import { prospectsSchema, upgradeProspects } from './prospects';
+import { seedWorld } from './world';
+
+export const storeSchemas: readonly string[] = [prospectsSchema, followUpsSchema, historiesSchema];
+
+export function createStoreTables(db: Database.Database): void {
+  for (const s of storeSchemas) db.exec(s);
+  upgradeProspects(db);
+}
+
+export { seedWorld };

@@ -1,0 +1,202 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { envelope, field, readReply, type TestTable } from '../sandbox_test_kit';
+import { demoLogin, demoSession } from '../seed';
+import { createSandbox, xmlPaths } from '../server';
+import { fulfilFollowUp, listFollowUps, objectivesOf, setObjective } from './follow_ups';
+import { createStoreTables, seedWorld } from './index';
+import {
+  getProspect,
+  nextProspectId,
+  reassignProspect,
+  removeProspect,
+  searchProspects,
+  updateProspect,
+} from './prospects';
+
+let db: Database.Database;
+
+beforeEach(() => {
+  db = new Database(':memory:');
+  createStoreTables(db);
+  seedWorld(db);
+});
+
+describe('prospect queries', () => {
+  it.each([
+    // text, page, found on the page, first id
+    ['', 1, 50, '60001'],
+    ['', 41, 50, '61996'],
+    ['', 43, 20, '50029'],
+    ['nunez', 1, 50, undefined],
+    ['JESÚS GÓMEZ GARCIA 0006', 1, 1, '60006'],
+    ['mafer.lopez', 1, 1, '50001'],
+    ['5512345678', 1, 1, '50001'],
+    ['nadie se llama así', 1, 0, undefined],
+  ])('"%s", page %i: %i rows', (text, page, count, firstId) => {
+    const rows = searchProspects(db, { userId: '1001', text, page });
+    expect(rows).toHaveLength(count);
+    if (firstId) expect(rows[0].id).toBe(firstId);
+  });
+
+  it('is the same world on every build', () => {
+    const other = new Database(':memory:');
+    createStoreTables(other);
+    seedWorld(other);
+    const all = (d: Database.Database) => d.prepare('SELECT * FROM prospects ORDER BY id').all();
+    expect(all(other)).toEqual(all(db));
+    expect(all(db)).toHaveLength(2120);
+  });
+
+  it('an edit changes the names the lists read and keeps every field; an unknown prospect changes nothing', () => {
+    expect(
+      updateProspect(db, '60002', { IdProspecto: '60002', Materno: 'Solís', RFC: 'ABC', Telefono0: '5511' }),
+    ).toBe(true);
+    const p = getProspect(db, '60002');
+    expect(p).toMatchObject({ materno: 'Solís', phone: '5511', fields: { Materno: 'Solís', RFC: 'ABC' } });
+    expect(p?.names.endsWith(' Solís')).toBe(true);
+    // The write's phone slot is not kept as a field of the read.
+    expect(p?.fields.Telefono0).toBeUndefined();
+    const before = db.prepare('SELECT * FROM prospects ORDER BY id').all();
+    expect(updateProspect(db, '99999', { RFC: 'X' })).toBe(false);
+    expect(db.prepare('SELECT * FROM prospects ORDER BY id').all()).toEqual(before);
+  });
+
+  it('a removal leaves every list; a reassignment moves the prospect and its open follow-ups', () => {
+    expect(removeProspect(db, '60001')).toBe(true);
+    expect(searchProspects(db, { userId: '1001', text: 'lopez perez 0001' })).toEqual([]);
+    expect(listFollowUps(db, { prospectId: '60001' })).toEqual([]);
+    expect(removeProspect(db, '60001')).toBe(false);
+
+    reassignProspect(db, '60002', '1003');
+    expect(searchProspects(db, { userId: '1003' }).map((p) => p.id)).toEqual(['60002']);
+    expect(listFollowUps(db, { userId: '1003', done: false }).map((f) => f.prospect_id)).toContain('60002');
+    expect(nextProspectId(db)).toBe('63041');
+  });
+});
+
+it("an earlier sandbox's data file gains the store's columns and keeps its prospects", () => {
+  const old = new Database(':memory:');
+  old.exec(`CREATE TABLE prospects (
+    id TEXT PRIMARY KEY, user_id TEXT NOT NULL, dealership_id TEXT NOT NULL,
+    names TEXT NOT NULL, phone TEXT NOT NULL DEFAULT '', email TEXT NOT NULL DEFAULT '',
+    registered TEXT NOT NULL, source TEXT NOT NULL DEFAULT '', temperature TEXT NOT NULL DEFAULT '',
+    blocked INTEGER NOT NULL DEFAULT 0)`);
+  old
+    .prepare(
+      "INSERT INTO prospects (id, user_id, dealership_id, names, registered) VALUES ('7', '1001', '301', 'Ana Ruiz', '2025-01-01')",
+    )
+    .run();
+  createStoreTables(old);
+  expect(getProspect(old, '7')).toMatchObject({ names: 'Ana Ruiz', fields: {}, status: 'Prospecto' });
+  expect(updateProspect(old, '7', { RFC: 'X' })).toBe(true);
+});
+
+describe('follow-up queries', () => {
+  it('the home stages, the tasks of each executive, fulfilled and pending', () => {
+    const open = listFollowUps(db, { userId: '1001', done: false, isTask: false });
+    const byStage = [1, 2, 3, 4, 5].map((s) => open.filter((f) => f.stage === s).length);
+    expect(byStage).toEqual([120, 14, 6, 3, 0]);
+    expect(listFollowUps(db, { userId: '1001', isTask: true, done: false })).toHaveLength(344);
+    expect(listFollowUps(db, { userId: '1004', isTask: true, done: false })).toHaveLength(11);
+    expect(listFollowUps(db, { isTask: true })).toHaveLength(413);
+    // The agenda's day: its 40 follow-ups belong to prospects of the store with the agenda's names.
+    const agenda = listFollowUps(db, { isTask: false }).filter((f) => f.id.startsWith('800'));
+    expect(agenda).toHaveLength(40);
+    expect(listFollowUps(db, { isTask: false, done: false }).filter((f) => f.stage === 0)).toHaveLength(
+      130 + 35,
+    );
+    expect(getProspect(db, agenda[0].prospect_id)?.names).toMatch(/^[A-Z]/);
+  });
+
+  it('a closed follow-up leaves the pending list; closing it again is refused', () => {
+    const [first] = listFollowUps(db, { userId: '1001', done: false, isTask: false });
+    expect(fulfilFollowUp(db, first.id, '2026-12-27 10:00', 'Hecho')).toBe(true);
+    expect(listFollowUps(db, { userId: '1001', done: false, isTask: false }).map((f) => f.id)).not.toContain(
+      first.id,
+    );
+    expect(fulfilFollowUp(db, first.id, '2026-12-27 11:00', 'Otra vez')).toBe(false);
+    expect(listFollowUps(db, { prospectId: first.prospect_id })[0].observations).toBe('Hecho');
+  });
+
+  it('an objective is fulfilled by id; an unknown one changes nothing', () => {
+    expect(setObjective(db, '9001', '2', '1')).toBe('Registrar llamada de bienvenida');
+    expect(setObjective(db, '9001', '404', '1')).toBeNull();
+    expect(
+      objectivesOf(db, '9001')
+        .filter((o) => o.cumplida === '1')
+        .map((o) => o.idTarea),
+    ).toEqual(['2', '9', '10']);
+  });
+});
+
+describe('through the service', () => {
+  const session = demoSession();
+  const header = { IdMarca: '12', eMail: demoLogin.email, Licencia: String(session.Licencia) };
+  const dir = mkdtempSync(join(tmpdir(), 'vornal-world-'));
+  const dataFile = join(dir, 'world.db');
+  const apps: { close(): Promise<unknown> }[] = [];
+  afterAll(async () => {
+    for (const a of apps) await a.close();
+  });
+
+  async function sandbox(file?: string) {
+    const app = await createSandbox({ dataFile: file });
+    apps.push(app);
+    const post = async (address: 'read' | 'write', tables: TestTable[]) => {
+      const res = await app.inject({
+        method: 'POST',
+        url: xmlPaths[address],
+        headers: { 'content-type': 'text/xml; charset=utf-8' },
+        payload: envelope(tables, header),
+      });
+      return readReply(res.body);
+    };
+    return { app, post };
+  }
+
+  const capture: TestTable = {
+    name: 'CapturarProspecto',
+    rows: [{ Nombre: 'Renata', Paterno: 'Quintanilla', Telefono0: '5587001122', IdUsuario: '1001' }],
+  };
+  const search = (text: string): TestTable => ({
+    name: 'ProspectosBusqueda',
+    filters: { IdUsuario: '1001', Filtro: text, Pagina: '1' },
+  });
+
+  it('a capture is a new prospect the summary and the directory read, kept in the data file after a restart', async () => {
+    const first = await sandbox(dataFile);
+    const [saved] = await first.post('write', [capture]);
+    const id = field(saved.rows[0], 'IdProspecto')[0];
+    expect(id).toBe('63041');
+    const [summary] = await first.post('read', [{ name: 'ProspectoBusqueda', filters: { IdProspecto: id } }]);
+    expect(field(summary.rows[0], 'NombreCompleto')).toEqual(['Renata Quintanilla']);
+    expect(field(summary.rows[0], 'Telefono0')).toEqual(['5587001122']);
+    await first.app.close();
+
+    const again = await sandbox(dataFile);
+    const [found] = await again.post('read', [search('quintanilla')]);
+    expect(found.rows.map((r) => field(r, 'IdProspecto')[0])).toEqual([id]);
+    // Without a data file every start is the seed.
+    const fresh = await sandbox();
+    const [none] = await fresh.post('read', [search('quintanilla')]);
+    expect(none.rows).toHaveLength(0);
+  });
+
+  it('a refused edit answers state 1 and the next read is unchanged', async () => {
+    const { post } = await sandbox();
+    const [refused] = await post('write', [
+      { name: 'UpdateProspecto', rows: [{ IdProspecto: '99999', RFC: 'X' }] },
+    ]);
+    expect(refused.state).toBe('1');
+    const [edited] = await post('write', [
+      { name: 'UpdateProspecto', rows: [{ IdProspecto: '60003', RFC: 'QUSR9001' }] },
+    ]);
+    expect(edited.state).toBe('0');
+    const [read] = await post('read', [{ name: 'ProspectoEditar', filters: { IdProspecto: '60003' } }]);
+    expect(field(read.rows[0], 'RFC')).toEqual(['QUSR9001']);
+  });
+});

@@ -1,0 +1,276 @@
+// The demo world, built the same on every start (fixed data and a seeded
+// generator): the demo executive's 2,005 prospects, their follow-ups at every
+// stage, her tasks and a manager's, and the special records the tests name.
+import type Database from 'better-sqlite3';
+import { agendaDemoProspects } from '../fixtures/agenda_demo_day';
+import { serviceAgendaProspects } from '../fixtures/service_agenda_day';
+import { agendaDayRows } from '../follow_up/agenda_day';
+import { pendientesRows } from '../follow_up/pendientes_rows';
+import { chatConversations } from '../seed_chat';
+import { dashboardProspect, dashboardProspectCount } from '../seed_dashboard';
+import { insertFollowUp, type NewFollowUp } from './follow_ups';
+import { insertProspect, type NewProspect } from './prospects';
+import { pick, seededRandom } from './random';
+import { followUp9001Objectives } from './special_records';
+
+export const demoUserId = '1001';
+export const demoOwner = 'Daniela Ortega Ruiz';
+export const dealershipId = '301';
+
+/** The five prospects the demo cases are about (see sandbox/README.md). */
+export const demoProspects = [
+  {
+    id: '50001',
+    names: 'María Fernanda López García',
+    phone: '5512345678',
+    email: 'mafer.lopez@example.mx',
+    registered: '2025-01-14 10:32',
+    source: 'Piso',
+    temperature: 'Caliente',
+  },
+  {
+    id: '50002',
+    names: 'José Luis Hernández Pérez',
+    phone: '5523456789',
+    email: 'jl.hernandez@example.mx',
+    registered: '2025-01-20 17:05',
+    source: 'Internet',
+    temperature: 'Tibio',
+  },
+  {
+    id: '50003',
+    names: 'Ana Sofía Martínez Ríos',
+    phone: '5534567890',
+    email: 'anasofia.mr@example.mx',
+    registered: '2025-02-03 12:48',
+    source: 'Referido',
+    temperature: 'Frío',
+  },
+  {
+    id: '50004',
+    names: 'Carlos Alberto Ramírez Soto',
+    phone: '5545678901',
+    email: 'carlos.ramirez@example.mx',
+    registered: '2025-02-11 09:15',
+    source: 'Teléfono',
+    temperature: 'Caliente',
+  },
+  {
+    id: '50005',
+    names: 'Guadalupe Torres Medina',
+    phone: '5556789012',
+    email: 'lupita.torres@example.mx',
+    registered: '2025-02-27 16:40',
+    source: 'Piso',
+    temperature: 'Tibio',
+  },
+] as const;
+
+const cars = ['Zerudi Aria 2025', 'Zerudi Brisa 2025', 'Zerudi Nox 2024', 'Zerudi Vela Híbrido 2025'];
+
+/** The home's pending follow-ups by stage (first contact, contact, demonstration, closing, delivery); 9001 and 9002 join stages 2 and 3. */
+export const stageSizes: readonly [number, number][] = [
+  [1, 120],
+  [2, 13],
+  [3, 5],
+  [4, 3],
+  [5, 0],
+];
+
+/** The id of the home's follow-up i of a stage. */
+export const stageFollowUpId = (stage: number, i: number) => String(90000 + stage * 1000 + i);
+
+/** Task i (1 … 400) of the demo executive is follow-up taskFollowUpBase + i. */
+export const taskFollowUpBase = 85000;
+
+/** A manager's executive whose tasks show beside the demo executive's. */
+export const otherTaskOwner = { userId: '1004', name: 'Marco Salinas Vega' } as const;
+
+function splitNames(names: string): { first: string; second: string; paterno: string; materno: string } {
+  const words = names.split(' ');
+  // Dashboard names end in a number: it belongs to the second surname.
+  if (/^\d+$/.test(words[words.length - 1] ?? '')) {
+    const n = words.pop() as string;
+    words[words.length - 1] = `${words[words.length - 1]} ${n}`;
+  }
+  if (words.length < 3) return { first: words[0] ?? '', second: '', paterno: words[1] ?? '', materno: '' };
+  const materno = words.pop() ?? '';
+  const paterno = words.pop() ?? '';
+  const [first = '', ...rest] = words;
+  return { first, second: rest.join(' '), paterno, materno };
+}
+
+type WorldProspect = Pick<NewProspect, 'id' | 'names' | 'phone' | 'email'> &
+  Partial<Omit<NewProspect, 'id' | 'names' | 'phone' | 'email'>>;
+
+/** A prospect of the demo executive, its name split into its parts. */
+function addProspect(db: Database.Database, p: WorldProspect): void {
+  const n = splitNames(p.names.replace(/\s+/g, ' '));
+  insertProspect(db, {
+    user_id: demoUserId,
+    dealership_id: dealershipId,
+    registered: '2024-02-01 09:00',
+    source: 'Piso',
+    temperature: '2',
+    first_name: n.first,
+    second_name: n.second,
+    paterno: n.paterno,
+    materno: n.materno,
+    ...p,
+  });
+}
+
+function seedProspects(db: Database.Database, rnd: () => number): void {
+  for (const p of demoProspects) addProspect(db, { ...p, car: cars[0], score: '85' });
+  for (let i = 0; i < dashboardProspectCount; i++)
+    addProspect(db, {
+      ...dashboardProspect(i),
+      car: pick(rnd, cars),
+      score: String(40 + Math.floor(rnd() * 60)),
+    });
+}
+
+function seedFollowUps(db: Database.Database): void {
+  const demo = (
+    f: Omit<NewFollowUp, 'user_id' | 'owner'>,
+    objectives?: Parameters<typeof insertFollowUp>[2],
+  ) => insertFollowUp(db, { user_id: demoUserId, owner: demoOwner, ...f }, objectives);
+  demo(
+    {
+      id: '9001',
+      prospect_id: '50001',
+      stage: 2,
+      activity: 'Seguimiento telefónico',
+      scheduled: '2026-12-26 10:00',
+    },
+    followUp9001Objectives,
+  );
+  demo(
+    {
+      id: '9002',
+      prospect_id: '50002',
+      stage: 3,
+      activity: 'Cita en agencia',
+      scheduled: '2026-12-26 12:00',
+    },
+    [],
+  );
+  demo({
+    id: '9004',
+    prospect_id: '50004',
+    is_task: 1,
+    activity: 'Tarea de seguimiento',
+    scheduled: '2026-12-27 09:00',
+  });
+
+  // The home's pending follow-ups: one per prospect, from 60001 on.
+  let k = 0;
+  for (const [stage, size] of stageSizes)
+    for (let i = 0; i < size; i++, k++) {
+      const day = String((i % 27) + 1).padStart(2, '0');
+      demo({
+        id: stageFollowUpId(stage, i),
+        prospect_id: String(60001 + k),
+        stage,
+        activity: i % 2 ? 'Llamada de seguimiento' : 'Cita en piso',
+        scheduled: `2026-12-${day} ${String(9 + (i % 9)).padStart(2, '0')}:30`,
+      });
+    }
+
+  // The executive's tasks: 400 (every 7th fulfilled), and a dozen of another executive.
+  for (let i = 1; i <= 400; i++)
+    demo({
+      id: String(taskFollowUpBase + i),
+      prospect_id: String(60000 + i),
+      is_task: 1,
+      activity: i % 2 ? 'Llamada de seguimiento' : 'Cita en agencia',
+      scheduled: `2026-12-${String(20 + (i % 9)).padStart(2, '0')} 10:30`,
+      done: i % 7 === 0 ? 1 : 0,
+      important: i % 5 === 0 ? 1 : 0,
+    });
+  for (let i = 1; i <= 12; i++)
+    insertFollowUp(db, {
+      id: String(81000 + i),
+      prospect_id: String(61000 + i),
+      user_id: otherTaskOwner.userId,
+      owner: otherTaskOwner.name,
+      is_task: 1,
+      activity: 'Llamada de seguimiento',
+      scheduled: `2026-12-19 ${String(8 + (i % 9)).padStart(2, '0')}:00`,
+      done: i % 7 === 0 ? 1 : 0,
+    });
+}
+
+/** The agenda's day: 40 prospects (63001 …) with the agenda's names, each with its follow-up (80001 …). */
+function seedAgendaDay(db: Database.Database): void {
+  for (const r of agendaDayRows) {
+    addProspect(db, {
+      id: r.IdProspecto,
+      names: r.Prospecto,
+      phone: r.Telefono0,
+      email: r.Email,
+      registered: '2024-03-01 09:00',
+      blocked: r.Bloqueado === '1' ? 1 : 0,
+    });
+    insertFollowUp(db, {
+      id: r.IdSeguimiento,
+      prospect_id: r.IdProspecto,
+      user_id: r.IdEjecutivo,
+      owner: r.Ejecutivo || demoOwner,
+      // Agenda follow-ups are appointments of the day, not a stage of the home's funnel.
+      stage: 0,
+      activity: r.TipoactividadDetalle,
+      scheduled: r.Programada.slice(0, 16),
+      done: r.Cumplida === '1' ? 1 : 0,
+    });
+  }
+}
+
+/** The "Pendientes" screen's follow-ups (70001 …): of the day and overdue, outside the home's funnel. */
+function seedPendingList(db: Database.Database): void {
+  for (const r of pendientesRows) {
+    const [d, m, rest] = r.Fecha.split('/');
+    insertFollowUp(db, {
+      id: r.IdSeguimiento,
+      prospect_id: r.IdProspecto,
+      user_id: demoUserId,
+      owner: r.Responsable || demoOwner,
+      stage: 0,
+      activity_type: r.IdTipoActividad,
+      activity: r.ActividadDetalle,
+      scheduled: `${rest.slice(0, 4)}-${m}-${d}${rest.slice(4)}`,
+    });
+  }
+}
+
+/** The WhatsApp chats' prospects beyond the five (50006 …), with the chat's name and phone. */
+function seedChatProspects(db: Database.Database): void {
+  const demo = new Set<string>(demoProspects.map((p) => p.id));
+  for (const c of chatConversations) {
+    if (!c.IdProspecto || demo.has(c.IdProspecto)) continue;
+    addProspect(db, {
+      id: c.IdProspecto,
+      names: c.Prospecto,
+      phone: c.Telefono,
+      email: '',
+      registered: '2024-01-15 09:00',
+      source: 'WhatsApp',
+    });
+  }
+}
+
+/** The prospects of the demos agenda's fixed bookings and follow-ups, and of the service agenda's appointments. */
+function seedAgendaProspects(db: Database.Database): void {
+  for (const p of [...agendaDemoProspects, ...serviceAgendaProspects]) addProspect(db, p);
+}
+
+/** Fixed seed: the same world on every start. */
+export function seedWorld(db: Database.Database): void {
+  const rnd = seededRandom(20261227);
+  seedProspects(db, rnd);
+  seedFollowUps(db);
+  seedAgendaDay(db);
+  seedPendingList(db);
+  seedAgendaProspects(db);
+  seedChatProspects(db);
+}
