@@ -23,19 +23,6 @@ const drawings = [
     </svg>`,
   },
   {
-    // "No picture": a framed landscape, struck through, in soft greys.
-    file: 'public/assets/images/sinimagen.png',
-    size: 120,
-    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120">
-      <rect x="4" y="4" width="112" height="112" rx="14" fill="#E6E9F0"/>
-      <rect x="26" y="34" width="68" height="52" rx="6" fill="none" stroke="#9AA3B5" stroke-width="5"/>
-      <circle cx="46" cy="50" r="6" fill="#9AA3B5"/>
-      <path d="M30 82 L52 62 L64 72 L76 60 L90 82 Z" fill="#9AA3B5"/>
-      <line x1="22" y1="98" x2="98" y2="22" stroke="#E6E9F0" stroke-width="10" stroke-linecap="round"/>
-      <line x1="22" y1="98" x2="98" y2="22" stroke="#9AA3B5" stroke-width="5" stroke-linecap="round"/>
-    </svg>`,
-  },
-  {
     // The user's avatar: head and shoulders in a disc; transparent outside it.
     file: 'public/assets/images/usuario.png',
     size: 100,

@@ -20,9 +20,10 @@ export async function fillLogin(page: Page, email: string, password: string): Pr
 export async function loginAs(
   page: Page,
   email: string = demoLogin.email,
-  { untilHome = true } = {},
+  { untilHome = true, fresh = true } = {},
 ): Promise<void> {
-  await page.goto('/');
+  // `fresh: false` logs in on the page already open (a test set the host up there).
+  if (fresh) await page.goto('/');
   await fillLogin(page, email, demoLogin.password);
   if (!untilHome) return;
   test.info().setTimeout(test.info().timeout + loginWaitMs);

@@ -2,12 +2,20 @@
 // each in its own module (table definition and typed queries). A subsystem
 // that adds entities adds its module here: its schema and its part of the seed.
 import type Database from 'better-sqlite3';
+import { creditSchema } from './credit';
 import { followUpsSchema } from './follow_ups';
 import { historiesSchema } from './histories';
 import { prospectsSchema, upgradeProspects } from './prospects';
+import { quoteSchema } from './quotes';
 import { seedWorld } from './world';
 
-export const storeSchemas: readonly string[] = [prospectsSchema, followUpsSchema, historiesSchema];
+export const storeSchemas: readonly string[] = [
+  prospectsSchema,
+  followUpsSchema,
+  historiesSchema,
+  creditSchema,
+  quoteSchema,
+];
 
 export function createStoreTables(db: Database.Database): void {
   for (const s of storeSchemas) db.exec(s);

@@ -8,8 +8,10 @@ import { agendaDayRows } from '../follow_up/agenda_day';
 import { pendientesRows } from '../follow_up/pendientes_rows';
 import { chatConversations } from '../seed_chat';
 import { dashboardProspect, dashboardProspectCount } from '../seed_dashboard';
+import { seedCredit } from './credit';
 import { insertFollowUp, type NewFollowUp } from './follow_ups';
 import { insertProspect, type NewProspect } from './prospects';
+import { seedQuotes } from './quotes';
 import { pick, seededRandom } from './random';
 import { followUp9001Objectives } from './special_records';
 
@@ -273,4 +275,6 @@ export function seedWorld(db: Database.Database): void {
   seedPendingList(db);
   seedAgendaProspects(db);
   seedChatProspects(db);
+  seedCredit(db);
+  seedQuotes(db);
 }

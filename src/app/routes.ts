@@ -1,12 +1,13 @@
 // The named-route table and the dialogs other layers open by name.
-import { lazy } from 'react';
 import { carFleetEditor } from '@/capture/capture_slots';
 import { commonDialogs, commonRoutes } from '@/core/common/common_names';
 import { lazyPage, type NamedDialogBody, type RouteDef, registerDialogs } from '@/core/navigation';
+import { lazyRetry as lazy } from '@/core/navigation/lazy_retry';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { olxValuationTab } from '@/edit/edit_slots';
 import { taskPageNames } from '@/tasks/task_page_names';
 import { registerTaskPage } from '@/tasks/task_pages';
+import { creditRoutes } from './credit_routes';
 import { placeholderRoutes } from './placeholder_routes';
 import { RootBindings, SplashBinding } from './route_bindings';
 import { forgetPasswordRoute, notificationPageRoute, renewalRoute, updateAppRoute } from './route_names';
@@ -219,6 +220,7 @@ export const appRoutes: RouteDef[] = [
     name: screenRoutes.otherActivities,
     page: lazy(() => import('@/follow_up/follow_up_quick_actions/other_activities_page')),
   },
+  ...creditRoutes,
   ...placeholderRoutes,
   ...shellRouteDefs,
 ];

@@ -16,13 +16,22 @@ export interface StepFrameProps {
   loading?: boolean;
   /** A read that got no usable answer: its message and the retry. */
   failure?: { message: string; retry: () => void } | null;
+  /** Buttons at the title bar's end. */
+  actions?: ReactNode;
   children?: ReactNode;
 }
 
-export function StepFrame({ title, onBack, loading = false, failure = null, children }: StepFrameProps) {
+export function StepFrame({
+  title,
+  onBack,
+  loading = false,
+  failure = null,
+  actions,
+  children,
+}: StepFrameProps) {
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: '#F3F3F3', display: 'flex', flexDirection: 'column' }}>
-      <TaskAppBar title={title} onBack={onBack} />
+      <TaskAppBar title={title} onBack={onBack} actions={actions} />
       <Box sx={{ flex: 1, position: 'relative' }}>
         {failure ? (
           <StepFailure message={failure.message} retry={failure.retry} />

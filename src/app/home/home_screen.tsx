@@ -10,7 +10,9 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { appSwitches } from '@/core/common/app_switches';
+import { LoadBoundary } from '@/core/navigation';
 import { useNotifier } from '@/core/state';
+import { KeepAliveProvider } from '@/core/state/keep_alive';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { logoImage } from '../login/login_images';
 import { showsTitleBar, type TabButton } from './home_layout';
@@ -133,9 +135,14 @@ export default function HomeScreen() {
           <HomeTitleBar root={root} />
         )}
         <Box sx={{ flex: 1, overflow: 'auto' }}>
-          <Suspense fallback={null}>
-            <TabBody state={state} />
-          </Suspense>
+          {/* A tab whose code did not arrive says so under a tab bar that still works. */}
+          <KeepAliveProvider value={state.tabKeep}>
+            <LoadBoundary key={state.selectedTab}>
+              <Suspense fallback={null}>
+                <TabBody state={state} />
+              </Suspense>
+            </LoadBoundary>
+          </KeepAliveProvider>
         </Box>
         {layout && <TabBar state={state} onMenu={() => setDrawer(true)} />}
       </Box>
