@@ -77,8 +77,12 @@ test('a locked prospect explains the lock', async ({ page }) => {
   await expect(dialog).toHaveCount(0);
 });
 
-for (const fault of [{ status: 500 }, { malformed: true }, { drop: true }]) {
-  test(`a failed search (${JSON.stringify(fault)}) keeps the list and the text`, async ({
+for (const [fault, message] of [
+  [{ status: 500 }, 'El servidor tuvo un problema al responder.'],
+  [{ malformed: true }, 'La respuesta del servidor llegó incompleta o dañada.'],
+  [{ drop: true }, 'Se interrumpió la conexión con el servidor'],
+] as const) {
+  test(`a failed search (${JSON.stringify(fault)}) says why and keeps the list and the text`, async ({
     page,
     sandbox,
   }) => {
@@ -86,11 +90,8 @@ for (const fault of [{ status: 500 }, { malformed: true }, { drop: true }]) {
     await expect(list(page).getByRole('button', { name: 'María López Pérez 0001' })).toBeVisible();
     await sandbox.fault('/xml/servicios/30/duvodo/read.xml', fault);
     await page.getByLabel('Búsqueda por nombre').fill('zzz');
-    if (!('status' in fault))
-      await expect(
-        page.getByText('No pudimos cargar los prospectos. Intenta de nuevo más tarde.'),
-      ).toBeVisible();
-    await page.waitForTimeout(1500);
+    await expect(page.getByText(message)).toBeVisible();
+    await expect(page.getByText(/^Sin conexión/)).toHaveCount(0);
     await expect(list(page).getByRole('button', { name: 'María López Pérez 0001' })).toBeVisible();
     await expect(page.getByLabel('Búsqueda por nombre')).toHaveValue('zzz');
     await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);

@@ -296,7 +296,8 @@ test('a failed prospect read shows a message and a retry; histories show markup 
   await page.getByRole('button', { name: 'Acciones del prospecto' }).click();
   const fault = await sandbox.fault('/xml/servicios/30/duvodo/read.xml', { drop: true });
   await page.getByRole('menuitem', { name: 'Editar datos del prospecto' }).click();
-  await expect(page.getByRole('alert')).toContainText('Sin conexión');
+  // The device is online: a connection cut mid-request is said as such.
+  await expect(page.getByRole('alert')).toContainText('Se interrumpió la conexión con el servidor');
   await page.screenshot({ path: test.info().outputPath('edit_offline.png') });
   await sandbox.remove(fault.id);
   await page.getByRole('button', { name: 'Reintentar' }).click();
@@ -343,6 +344,7 @@ test('the edit menu: its entries by switch; an entry calls the host, another ope
     'Generar Proforma',
     'Agendar demostración',
     'Solicitar nueva valuación',
+    'Solicitud de precalificación',
     'Reasignar prospecto',
   ]);
   await page.screenshot({ path: test.info().outputPath('edit_menu.png') });

@@ -75,6 +75,7 @@ test('from the directory: tabs and blocks follow the prospect; menu entries and 
     'Generar Proforma',
     'Agendar demostración',
     'Solicitar nueva valuación',
+    'Solicitud de precalificación',
     'Reasignar prospecto',
   ]);
   await page.screenshot({ path: test.info().outputPath('summary_menu.png') });
@@ -93,7 +94,7 @@ test('a failed read ends the progress with a message and a retry; a failed reloa
     fault = await sandbox.fault('/xml/servicios/30/duvodo/read.xml', { status: 500 });
   });
   const alert = page.getByRole('alert');
-  await expect(alert).toContainText('No fue posible consultar el resumen del prospecto');
+  await expect(alert).toContainText('El servidor tuvo un problema al responder.');
   await expect(page.getByLabel('Cargando resumen')).toHaveCount(0);
   await sandbox.remove(fault.id);
   await alert.getByRole('button', { name: 'Reintentar' }).click();
@@ -101,7 +102,14 @@ test('a failed read ends the progress with a message and a retry; a failed reloa
 
   fault = await sandbox.fault('/xml/servicios/30/duvodo/read.xml', { drop: true });
   expect(await deliver(page, 'updateSummary')).toBeNull();
-  await expect(page.getByRole('alert')).toContainText('Sin conexión');
+  await expect(page.getByRole('alert')).toContainText('Se interrumpió la conexión con el servidor');
+  await expect(page.getByRole('region', { name: 'Datos del Prospecto' })).toContainText('Feria de enero');
+  await sandbox.remove(fault.id);
+
+  // A reply that arrived but is no XML is not a lost connection.
+  fault = await sandbox.fault('/xml/servicios/30/duvodo/read.xml', { malformed: true });
+  expect(await deliver(page, 'updateSummary')).toBeNull();
+  await expect(page.getByRole('alert')).toContainText('La respuesta del servidor llegó incompleta o dañada.');
   await expect(page.getByRole('region', { name: 'Datos del Prospecto' })).toContainText('Feria de enero');
   await sandbox.remove(fault.id);
 

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { WebSocket } from 'ws';
 import { DatabaseManager } from '../src/core/database/database_manager';
 import { VNParser } from '../src/core/model/parser/vn_parser';
 import { VNStatusXML } from '../src/core/model/parser/vn_status_xml';
@@ -17,7 +18,7 @@ import { preferences } from '../src/platform/preferences';
 import { setTransport } from '../src/platform/transport';
 import { deviceId, envelope, field, readReply, type TestHeader, type TestTable } from './sandbox_test_kit';
 import { demoLogin, demoSession, sessionKeys } from './seed';
-import { createSandbox, xmlPaths } from './server';
+import { createSandbox, startSandbox, xmlPaths } from './server';
 import { badPasswordReply } from './xml/service';
 
 const session = demoSession();
@@ -489,6 +490,41 @@ describe('the test API and stored passwords', () => {
         const res = await app.inject({ method: 'POST', url, headers, payload: '{}' });
         expect(res.statusCode).toBe(403);
       }
+    }
+  });
+
+  it('writes to the services and sockets are refused to a page of another site', async () => {
+    const foreign = { origin: 'http://evil.example', 'content-type': 'text/xml' };
+    for (const url of [xmlPaths.write, xmlPaths.read, '/Vornal-resources/api/home/ultimosseguimientos']) {
+      const res = await app.inject({ method: 'POST', url, headers: foreign, payload: '<service/>' });
+      expect(res.statusCode).toBe(403);
+    }
+    // The module's own pages (same origin) and the tests (no origin) still write.
+    const own = await app.inject({
+      method: 'POST',
+      url: xmlPaths.read,
+      headers: { origin: 'http://localhost:5204', host: 'localhost:5204', 'sec-fetch-site': 'same-origin' },
+      payload: '<service/>',
+    });
+    expect(own.statusCode).not.toBe(403);
+
+    const started = await startSandbox({ distDir: join(tmpdir(), 'no-dist') });
+    try {
+      const socketUrl = `${started.url.replace('http', 'ws')}ws/50001`;
+      const opened = (origin: string) =>
+        new Promise<string>((resolve) => {
+          const ws = new WebSocket(socketUrl, { origin });
+          ws.on('open', () => {
+            ws.close();
+            resolve('open');
+          });
+          ws.on('unexpected-response', (_req, res) => resolve(String(res.statusCode)));
+          ws.on('error', (e) => resolve(e.message));
+        });
+      expect(await opened('http://evil.example')).toBe('403');
+      expect(await opened(started.url.replace(/\/$/, ''))).toBe('open');
+    } finally {
+      await started.app.close();
     }
   });
 

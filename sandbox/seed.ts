@@ -4,6 +4,7 @@
 import type Database from 'better-sqlite3';
 // The 86 session keys of the login answer: the module's own list, so the two never drift apart.
 import { sessionKeys } from '../src/app/session/session_keys';
+import { creditConfiguration } from './fixtures/credit_catalogues';
 import { hashPassword } from './passwords';
 import { captureConfiguration } from './seed_capture';
 import { demoDriveConfiguration } from './seed_demo_drive';
@@ -201,6 +202,7 @@ export const demoConfiguration: readonly (readonly [string, string, string])[] =
   ...summaryConfiguration,
   ...followUpConfiguration,
   ...captureConfiguration,
+  ...creditConfiguration,
 ];
 
 export { demoProspects } from './store/world';

@@ -6,7 +6,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { parseConfigText } from '../src/platform/config_asset';
 import { ChatRooms, registerChatTestApi } from './chat_rooms';
 import { loadFixtures } from './fixture_loader';
-import { crossSite, isTestApiPath } from './origin_guard';
+import { crossSite, isTestApiPath, isWrite } from './origin_guard';
 import { droppedHeader, registerRelay, relayedHeader } from './relay';
 import { answerRest, classifyPath, decodeRequestBody } from './rest';
 import { seedDemo } from './seed';
@@ -128,6 +128,8 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
     // The test API answers its own callers only: a page of another site is refused in every mode.
     if (isTestApiPath(path) && crossSite(req)) return reply.code(403).send({ error: 'Origen no permitido' });
     if (isTestApiPath(path) && !opts.testApi) return reply.code(404).send({ error: 'No disponible' });
+    // Nor may it post to the services: a forged cross-site write would land in the store.
+    if (isWrite(req.method) && crossSite(req)) return reply.code(403).send({ error: 'Origen no permitido' });
     if (isTestApiPath(path) || path === '/__health') return;
     const fault: Fault | undefined = takeFirst(
       scopeOf(req).faults,

@@ -3,6 +3,7 @@
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { type WebSocket, WebSocketServer } from 'ws';
+import { crossSite } from './origin_guard';
 
 export interface SocketRoute {
   /** Path prefix from the origin, for example "/push/". */
@@ -13,6 +14,11 @@ export interface SocketRoute {
 export function attachSockets(server: Server, routes: readonly SocketRoute[]): WebSocketServer {
   const wss = new WebSocketServer({ noServer: true });
   server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    // A page of another site may not listen to (or speak in) a chat.
+    if (crossSite(req)) {
+      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
+      return;
+    }
     const url = new URL(req.url ?? '/', 'http://sandbox');
     const route = routes.find((r) => url.pathname.startsWith(r.prefix));
     if (!route) {

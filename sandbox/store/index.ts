@@ -2,11 +2,13 @@
 // each in its own module (table definition and typed queries). A subsystem
 // that adds entities adds its module here: its schema and its part of the seed.
 import type Database from 'better-sqlite3';
+import { creditSchema } from './credit';
 import { demoAgendaSchema } from './demo_agenda';
 import { followUpsSchema } from './follow_ups';
 import { historiesSchema } from './histories';
 import { notificationsSchema } from './notifications';
 import { prospectsSchema, upgradeProspects } from './prospects';
+import { quoteSchema } from './quotes';
 import { serviceAppointmentsSchema } from './service_appointments';
 import { seedWorld } from './world';
 
@@ -17,6 +19,8 @@ export const storeSchemas: readonly string[] = [
   demoAgendaSchema,
   serviceAppointmentsSchema,
   notificationsSchema,
+  creditSchema,
+  quoteSchema,
 ];
 
 export function createStoreTables(db: Database.Database): void {

@@ -24,6 +24,13 @@ const rows: Row[] = [
   ['16', 'Agendar siguiente actividad', '0', '117', '', 'C016', '1', '0', '0'],
   ['17', 'Confirmar rechazo', '0', '158', '', 'C017', '1', '0', '0'],
   ['18', 'Confirmar auto de interés', '0', '107', '', 'C018', '1', '0', '0'],
+  ['19', 'Iniciar compra', '0', '119', '', 'C019', '1', '0', '0'],
+  ['20', 'Buró de crédito', '0', '125', '', 'C020', '1', '0', '0'],
+  ['21', 'Revisión de vehículo', '0', '142', '', 'C021', '1', '0', '0'],
+  ['22', 'Datos del depositante', '0', '133', '', 'C022', '1', '0', '0'],
+  ['31', 'Pre-perfilamiento financiero', '0', '135', '', 'C031', '1', '0', '0'],
+  ['32', 'Cotización dinámica', '0', '146', '', 'C032', '1', '0', '0'],
+  ['23', 'Agendar cita de servicio', '0', '143', '', 'C023', '1', '0', '0'],
 ];
 
 export const followUp9001Objectives: Objective[] = rows.map(

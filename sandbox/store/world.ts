@@ -7,10 +7,12 @@ import { agendaDayRows } from '../follow_up/agenda_day';
 import { pendientesRows } from '../follow_up/pendientes_rows';
 import { chatConversations } from '../seed_chat';
 import { dashboardProspect, dashboardProspectCount } from '../seed_dashboard';
+import { seedCredit } from './credit';
 import { agendaDemoProspects, seedDemoAgenda } from './demo_agenda';
 import { insertFollowUp, type NewFollowUp } from './follow_ups';
 import { seedNotifications } from './notifications';
 import { insertProspect, type NewProspect } from './prospects';
+import { seedQuotes } from './quotes';
 import { pick, seededRandom } from './random';
 import { followUp9001Objectives } from './special_records';
 
@@ -287,4 +289,6 @@ export function seedWorld(db: Database.Database): void {
   seedAgendaProspects(db);
   seedChatProspects(db);
   seedNotifications(db);
+  seedCredit(db);
+  seedQuotes(db);
 }

@@ -2,9 +2,9 @@
 // page with its title. When a feature lands, its route moves to routes.ts.
 // A placeholder the host opened hands back to the host when it is left.
 
-import { lazy } from 'react';
 import { commonRoutes } from '@/core/common/common_names';
 import type { RouteDef } from '@/core/navigation';
+import { lazyRetry as lazy } from '@/core/navigation/lazy_retry';
 import { screenRoutes as r } from '@/core/navigation/screen_routes';
 import type { PlaceholderArgs } from './placeholder_page';
 
@@ -23,17 +23,14 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.consultaInventario, title: 'Consulta de inventario' },
   { name: r.findMaster, title: 'Data master' },
   { name: r.queryBuilder, title: 'Query builder' },
-  { name: r.prePerfilamiento, title: 'Pre-perfilamiento financiero', fullscreenDialog: true },
   { name: r.historialSeguimientos, title: 'Seguimientos' },
   { name: r.agenda, title: 'Agenda' },
-  { name: r.viewSolicitud, title: 'Solicitud de pre-calificación' },
   { name: r.quejasFormulario, title: 'Queja' },
   { name: r.inventarioAltaAuto, title: 'Alta de auto' },
   { name: r.assurant, title: 'Certificación' },
   { name: r.inventarioDetalle, title: 'Detalle del auto' },
   { name: commonRoutes.inventarioSeleccion, title: 'Inventario' },
   { name: r.dataMaster360, title: '360' },
-  { name: r.solicitudPrecalificacion, title: 'Solicitud de precalificación' },
   { name: r.asignacionProspecto, title: 'Asignación Digital' },
 ];
 

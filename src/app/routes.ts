@@ -1,12 +1,13 @@
 // The named-route table and the dialogs other layers open by name.
-import { lazy } from 'react';
 import { carFleetEditor } from '@/capture/capture_slots';
 import { commonDialogs, commonRoutes } from '@/core/common/common_names';
 import { lazyPage, type NamedDialogBody, type RouteDef, registerDialogs } from '@/core/navigation';
+import { lazyRetry as lazy } from '@/core/navigation/lazy_retry';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { olxValuationTab } from '@/edit/edit_slots';
 import { taskPageNames } from '@/tasks/task_page_names';
 import { registerTaskPage } from '@/tasks/task_pages';
+import { creditRoutes } from './credit_routes';
 import { placeholderRoutes } from './placeholder_routes';
 import { RootBindings, SplashBinding } from './route_bindings';
 import { forgetPasswordRoute, notificationPageRoute, renewalRoute, updateAppRoute } from './route_names';
@@ -219,6 +220,7 @@ export const appRoutes: RouteDef[] = [
     name: screenRoutes.otherActivities,
     page: lazy(() => import('@/follow_up/follow_up_quick_actions/other_activities_page')),
   },
+  ...creditRoutes,
   ...placeholderRoutes,
   ...shellRouteDefs,
 ];
@@ -261,6 +263,27 @@ registerTaskPage(
 registerTaskPage(
   'GuiaLlamadaPage',
   lazy(() => import('@/contact/guide/guia_llamada_page')),
+);
+// The purchase steps.
+registerTaskPage(
+  taskPageNames.iniciarCompra,
+  lazy(() => import('@/purchase/iniciar_compra_page')),
+);
+registerTaskPage(
+  taskPageNames.resumenActividades,
+  lazy(() => import('@/purchase/resumen_actividades_page')),
+);
+registerTaskPage(
+  taskPageNames.buroCredito,
+  lazy(() => import('@/purchase/buro_credito_page')),
+);
+registerTaskPage(
+  taskPageNames.revisionDeVehiculo,
+  lazy(() => import('@/purchase/revision_de_vehiculo_page')),
+);
+registerTaskPage(
+  taskPageNames.datosDepositante,
+  lazy(() => import('@/purchase/datos_depositante_page')),
 );
 registerTaskPage(
   taskPageNames.prospectDataConfirmation,

@@ -1,7 +1,8 @@
 // The routes of the dashboard's KPI detail and the prospect directory. Each
 // page applies its own binding, so the controllers load with the page.
-import { lazy } from 'react';
+
 import type { RouteDef } from '@/core/navigation';
+import { lazyRetry as lazy } from '@/core/navigation/lazy_retry';
 import { shellRoutes } from './shell_route_names';
 
 export const shellRouteDefs: RouteDef[] = [

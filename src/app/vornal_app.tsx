@@ -4,8 +4,9 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { setSnackbarHostRequest } from '@/core/common/snack_host';
-import { Nav, NavigatorRoot } from '@/core/navigation';
+import { LoadBoundary, Nav, NavigatorRoot } from '@/core/navigation';
 import { lightTheme } from '@/core/presentation/theme/light_theme';
+import { DatabaseBusyNotice } from './database_busy_notice';
 
 const SnackbarHost = lazy(() => import('./snackbar_host'));
 /** The pages of the first screen: no snack bar shows there. */
@@ -36,12 +37,18 @@ export function Vornal() {
   return (
     <ThemeProvider theme={lightTheme}>
       <CssBaseline />
-      <NavigatorRoot />
+      <LoadBoundary>
+        <NavigatorRoot />
+      </LoadBoundary>
       {snackbars && (
-        <Suspense fallback={null}>
-          <SnackbarHost />
-        </Suspense>
+        // Offline, the snack bars' code may not arrive: the app goes on without them.
+        <LoadBoundary quiet>
+          <Suspense fallback={null}>
+            <SnackbarHost />
+          </Suspense>
+        </LoadBoundary>
       )}
+      <DatabaseBusyNotice />
     </ThemeProvider>
   );
 }

@@ -15,59 +15,12 @@ import { memo, type ReactNode, useRef, useState } from 'react';
 import { Common } from '@/core/common/common';
 import { VNPlayerWhatsapp } from '@/widgets/ui/media/vn_audio_player_wa';
 import { VNVideoThumbnail } from '@/widgets/ui/media/vn_video_thumbnail';
+import { LinkedText } from './linked_text';
 import { type Message, MessageStatus } from './message';
 
 const whatsappMarker = '&To=whatsapp:';
 const red = '#E74C3C';
 const navy = '#092C81';
-
-/** A link the chat may open: https, http and mailto only; a bare address counts as https. */
-export function safeLink(raw: string): string | null {
-  const candidate = /^[a-z][a-z0-9+.-]*:/i.test(raw)
-    ? raw
-    : raw.includes('@')
-      ? `mailto:${raw}`
-      : `https://${raw}`;
-  try {
-    const u = new URL(candidate);
-    return u.protocol === 'https:' || u.protocol === 'http:' || u.protocol === 'mailto:' ? u.href : null;
-  } catch {
-    return null;
-  }
-}
-
-const linkPattern = /((?:https?:\/\/|mailto:|www\.)[^\s]+|[\w.+-]+@[\w-]+\.[\w.-]+)/gi;
-
-function LinkedText({ text }: { text: string }) {
-  const parts: ReactNode[] = [];
-  let last = 0;
-  for (const m of text.matchAll(linkPattern)) {
-    const at = m.index ?? 0;
-    if (at > last) parts.push(text.slice(last, at));
-    const href = safeLink(m[0]);
-    parts.push(
-      href ? (
-        <Box
-          key={at}
-          component="a"
-          href={href}
-          onClick={(e: React.MouseEvent) => {
-            e.preventDefault();
-            void Common.lauchUrl(href);
-          }}
-          sx={{ color: '#1565C0' }}
-        >
-          {m[0]}
-        </Box>
-      ) : (
-        m[0]
-      ),
-    );
-    last = at + m[0].length;
-  }
-  if (last < text.length) parts.push(text.slice(last));
-  return <>{parts}</>;
-}
 
 function openFile(m: Message): void {
   const slash = m.mediaType.lastIndexOf('/');

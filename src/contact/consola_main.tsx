@@ -101,6 +101,7 @@ export default function ConsolaMain({ args }: PageProps<ConsolaMainArgs>) {
             updateName={s.updateName}
             openCanalComunicacion={(code) => openCanalComunicacion(code, channelContext(s))}
             telefonosWhatsApp={s.mobileLabels}
+            version={s.infoProspect?.version}
           />
         ),
     });

@@ -8,9 +8,7 @@ import { ContactMeansWidget } from '@/capture';
 import { Common } from '@/core/common/common';
 import { RegExValidation } from '@/core/common/reg_ex_validation';
 import { Correo } from '@/core/model/parser/correo';
-import { DocumentTypeParser } from '@/core/model/parser/document_type_parser';
 import { Telefono } from '@/core/model/parser/telefono';
-import { readFilterTable } from '@/core/network/table_request';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { VNForm, VNFormState } from '@/core/presentation/forms/vn_form';
@@ -26,6 +24,7 @@ import { requerido, textRule } from './field_rules';
 import { type ProspectoEditar, phoneSlotFields } from './prospecto_editar';
 import type { EditSettings } from './prospecto_editar_read';
 import { EditRecordTab } from './tab_states';
+import { readTipoDocumentos } from './tipo_documentos';
 import { TipoPersonaBloc } from './tipo_persona_bloc';
 import { writeUpdateProspecto } from './update_prospecto';
 
@@ -70,21 +69,6 @@ export function emailsOf(p: ProspectoEditar): Correo[] {
 
 const digitalBrand = (idTipoPersona: string) => idTipoPersona.split('TP')[0] ?? '';
 
-async function readDocumentTypes(): Promise<FilterListItem[] | null> {
-  try {
-    const list = await readFilterTable(
-      'GetTiposDeDocumento',
-      { IdPais: await Session.get('IdPais') },
-      new DocumentTypeParser(),
-    );
-    return list && list.length > 0
-      ? list.map((d) => new FilterListItem({ id: d.id, valor: d.nombre }))
-      : null;
-  } catch {
-    return null;
-  }
-}
-
 function DataForm({ record, settings }: { record: ProspectoEditar; settings: EditSettings }) {
   const ctx = useEditContext();
   const idPais = settings.idPais;
@@ -120,7 +104,7 @@ function DataForm({ record, settings }: { record: ProspectoEditar; settings: Edi
       const e = await bloc.rangosDeEdad(record.ageRangeId);
       if (live) setEdades(e);
     })();
-    void readDocumentTypes().then((d) => {
+    void readTipoDocumentos().then((d) => {
       if (!live || !d) return;
       for (const o of d) o.activo = o.id === record.idTipoDocumento;
       setDocTypes(d);

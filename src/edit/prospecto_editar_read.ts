@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { VNParserItem } from '@/core/model/parser/vn_parser_item';
 import { Network } from '@/core/network/network';
+import { failureMessage, failureMessages } from '@/core/network/request_failure';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import { debugPrint } from '@/platform/logger';
@@ -29,7 +30,7 @@ export type EditRead = { record: ProspectoEditar; settings: EditSettings } | { e
 
 export const editRecordErrors = {
   refused: 'No fue posible consultar los datos del prospecto.',
-  offline: 'Sin conexión con el servidor. Revisa tu conexión e intenta de nuevo.',
+  offline: failureMessages.offline,
 };
 
 async function readPhoneCountries(): Promise<CountryPhones | undefined> {
@@ -48,6 +49,7 @@ export async function readProspectoEditar(idProspecto: string): Promise<EditRead
   try {
     const net = new Network<ProspectEditResult>();
     net.parser = new ProspectEditParser();
+    net.strict = true;
     net.setFilterTable('ProspectoEditar');
     net.setFilter('IdProspecto', idProspecto);
     net.setFilter('IdUsuario', await Session.get('IdUsuario'));
@@ -55,7 +57,7 @@ export async function readProspectoEditar(idProspecto: string): Promise<EditRead
     out = await net.read();
   } catch (e) {
     debugPrint(`ProspectoEditar: ${String(e)}`);
-    return { error: editRecordErrors.offline };
+    return { error: failureMessage(e) };
   }
   const record = out?.item?.[0];
   if (!out?.status.success || !record || !('nombre' in record))

@@ -42,6 +42,13 @@ export class TipoDeDocumentoParser extends IdNombreParser {
   }
 }
 
+/** The data tab's document types (the addresses tab reads the same table with its own log line). */
+export class TipoDocumentoParser extends IdNombreParser {
+  constructor() {
+    super('GetTiposDeDocumento', 'Error fetching Document Type v2 Parser: ');
+  }
+}
+
 async function quietly(
   table: string,
   idPais: string,

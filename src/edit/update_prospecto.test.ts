@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { type FakeAnswer, replyXml } from '@/core/model/parser/reply_fixture';
 import { writeUpdateProspecto } from './update_prospecto';
@@ -8,7 +8,10 @@ const answer = (a: FakeAnswer) => {
   server = fakeXmlServer(() => a);
   return server;
 };
-afterEach(() => server?.stop());
+afterEach(() => {
+  server?.stop();
+  vi.restoreAllMocks();
+});
 
 describe('UpdateProspecto outcome', () => {
   it.each([
@@ -29,9 +32,12 @@ describe('UpdateProspecto outcome', () => {
 
   it.each<[string, FakeAnswer, string]>([
     ['a reply without "Prospectos"', replyXml([{ name: 'Otra', rows: [] }]), 'No fue posible guardar'],
-    ['a server error', 500, 'No fue posible guardar'],
+    ['a server error', 500, 'El servidor tuvo un problema al responder.'],
+    ['a malformed reply', '<service><tables>', 'La respuesta del servidor llegó incompleta o dañada.'],
+    ['a dropped connection', new Error('reset'), 'Se interrumpió la conexión'],
     ['no connection', new Error('offline'), 'Sin conexión'],
-  ])('%s is no save', async (_n, a, message) => {
+  ])('%s is no save', async (n, a, message) => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(n !== 'no connection');
     answer(a);
     expect(await writeUpdateProspecto([])).toMatchObject({
       kind: 'refused',

@@ -1,6 +1,7 @@
 // The "UpdateProspecto" write every edit tab sends, and how its answer reads.
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { Network } from '@/core/network/network';
+import { failureKind, failureMessage } from '@/core/network/request_failure';
 import { debugPrint } from '@/platform/logger';
 
 export const blockedMessage = 'Prospecto bloqueado';
@@ -25,6 +26,7 @@ export async function writeUpdateProspecto(
   fields: readonly (readonly [string, string])[],
 ): Promise<SaveOutcome> {
   const net = new Network<SaveOutcome>();
+  net.strict = true;
   net.parser = new ProspectosStatusParser();
   net.setRowTable('UpdateProspecto');
   for (const [k, v] of fields) net.setRow(k, v);
@@ -32,6 +34,6 @@ export async function writeUpdateProspecto(
     return (await net.write()) ?? { kind: 'refused', message: saveFailed };
   } catch (e) {
     debugPrint(`UpdateProspecto: ${String(e)}`);
-    return { kind: 'refused', message: saveOffline };
+    return { kind: 'refused', message: failureKind(e) === 'offline' ? saveOffline : failureMessage(e) };
   }
 }

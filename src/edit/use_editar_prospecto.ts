@@ -6,6 +6,7 @@ import { appSwitches } from '@/core/common/app_switches';
 import { Common } from '@/core/common/common';
 import { VNParserItem } from '@/core/model/parser/vn_parser_item';
 import { Network } from '@/core/network/network';
+import { failureMessage, failureMessages } from '@/core/network/request_failure';
 import { Session } from '@/core/session/session';
 import { debugPrint } from '@/platform/logger';
 import { Prospect, SummaryParser } from '@/summary';
@@ -27,7 +28,7 @@ export interface EditarState {
 
 export const editReadErrors = {
   refused: 'No fue posible consultar los datos del prospecto. Intenta de nuevo.',
-  offline: 'Sin conexión con el servidor. Revisa tu conexión e intenta de nuevo.',
+  offline: failureMessages.offline,
 };
 
 type Answer = { prospect: Prospect | null } | null;
@@ -128,7 +129,7 @@ export function useEditarProspecto(idProspecto: string, nombre: string) {
       if (!answer) error = editReadErrors.refused;
     } catch (e) {
       debugPrint(`Edit read failed: ${String(e)}`);
-      error = editReadErrors.offline;
+      error = failureMessage(e);
     }
     const v = error ? null : await tabValues(idProspecto);
     // A reply to an older read never replaces a newer one.

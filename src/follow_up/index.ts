@@ -2,6 +2,7 @@
 // table and the task router by name, never from here.
 
 export { clearChatCar } from './confirmacion/auto_interes_ms_controller';
+export { type AutosInteresList, AutosInteresListParser } from './confirmacion/autos_interes_list_parser';
 export {
   type CumplirMode,
   openMail,

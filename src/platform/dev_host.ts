@@ -20,13 +20,14 @@ const neutral: Record<string, Answer> = {
 export class DevHost implements HostTransport {
   readonly calls: RecordedHostCall[] = [];
   private answers = new Map<string, Answer>();
+  private every: Answer | null = null;
   /** Shown by the shell when a native screen is asked for ("Pantalla nativa: " + method). */
   onNativeScreen: ((method: string) => void) | null = null;
 
   async invoke(method: string, args: HostArgs): Promise<unknown> {
     this.calls.push({ method, args });
     debugPrint('DevHost <- ', method);
-    const custom = this.answers.get(method);
+    const custom = this.answers.get(method) ?? this.every;
     if (custom) return custom(args);
     if (method in neutral) return neutral[method](args);
     if (/^(open|navToNative\/)/i.test(method)) this.onNativeScreen?.(method);
@@ -38,6 +39,11 @@ export class DevHost implements HostTransport {
     this.answers.set(method, fn);
   }
 
+  /** One answer for every method without its own (tests: a host that is silent or refuses all). */
+  answerEvery(fn: Answer | null): void {
+    this.every = fn;
+  }
+
   callsOf(method: string): HostArgs[] {
     return this.calls.filter((c) => c.method === method).map((c) => c.args);
   }
@@ -45,6 +51,7 @@ export class DevHost implements HostTransport {
   clear(): void {
     this.calls.length = 0;
     this.answers.clear();
+    this.every = null;
   }
 
   private held: unknown[] | null = null;

@@ -19,6 +19,7 @@ export {
 export { Adicionales, AdicionalesItem, ListaAdicionalesParser } from './lista_adicionales_parser';
 export { PageBar } from './page_bar';
 export { PrimerContactoInfo } from './primer_contacto_info';
+export { rowKey } from './row_key';
 export { type ValidatePhoneAnswer, ValidatePhoneParser } from './validate_phone_parser';
 export { VNAutoInteres, type VNAutoInteresProps } from './vn_auto_interes';
 export { VNAutoInteresEquivalencia } from './vn_auto_interes_equivalencia';

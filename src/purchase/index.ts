@@ -9,3 +9,4 @@ export {
   registroEntregaFromDeposits,
   registroEntregaFromSale,
 } from './registro_entrega_auto';
+export { StepFailure, StepFrame, type StepFrameProps } from './step_frame';

@@ -184,3 +184,40 @@ describe('summary menu actions', () => {
     expect(invoke).not.toHaveBeenCalled();
   });
 });
+
+describe('the pre-qualification entry', () => {
+  it.each([
+    ['enabled', true, '3', true, true],
+    ['disabled by the configuration', false, '3', true, false],
+    ['profile 24', true, '24', true, false],
+    ['no new follow-up', true, '3', false, false],
+  ])('%s', (_name, enabled, perfil, nuevo, shown) => {
+    const menu = summaryMenu(
+      new Prospect({ btnNuevoSeguimiento: nuevo, btnValuacion: true, btnReasignar: true }),
+      perfil,
+      false,
+      '',
+      { rechazoOfrecido: false },
+      enabled,
+    ).map((m) => m.code);
+    expect(menu.includes('Precalificacion')).toBe(shown);
+    if (shown) expect(menu.slice(-3)).toEqual(['Valuacion', 'Precalificacion', 'Reasignacion']);
+  });
+
+  it('opens the request list with the prospect and the flag', () => {
+    const entry = summaryMenu(
+      new Prospect({ btnNuevoSeguimiento: true }),
+      '3',
+      false,
+      '',
+      undefined,
+      true,
+    ).find((m) => m.code === 'Precalificacion');
+    void entry?.run({ idProspecto: '50001', nombre: 'Ana', reload: () => {} });
+    expect(push).toHaveBeenCalledWith('RequestSolicitudPrecalificacionScreen', {
+      idProspecto: '50001',
+      nuevo: true,
+      nombre: 'Ana',
+    });
+  });
+});

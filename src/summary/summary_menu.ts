@@ -43,6 +43,7 @@ export function summaryMenu(
   multiSeguimiento: boolean,
   idStatusRechazo = '',
   memo: MenuMemo = { rechazoOfrecido: false },
+  solicitudPrecalificacion = false,
 ): MenuEntry[] {
   const p24 = idPerfil === '24';
   const what = p.esTarea ? 'tarea' : 'seguimiento';
@@ -164,6 +165,12 @@ export function summaryMenu(
       nombre: c.nombre,
       onSuccess: c.reload,
     })),
+  );
+  add(
+    solicitudPrecalificacion && !p24 && p.btnNuevoSeguimiento,
+    'Precalificacion',
+    'Solicitud de precalificación',
+    open(r.solicitudPrecalificacion, (c) => ({ idProspecto: c.idProspecto, nuevo: true, nombre: c.nombre })),
   );
   add(
     p.btnReasignar,

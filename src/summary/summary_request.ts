@@ -9,12 +9,15 @@ import { type SummaryMap, SummaryParser, type SummaryResult } from './parser/sum
 export interface SummaryConfig {
   multiSeguimiento: boolean;
   idStatusRechazo: string;
+  solicitudPrecalificacion: boolean;
 }
 
 export async function readSummaryConfig(): Promise<SummaryConfig> {
   return {
     multiSeguimiento: (await Session.getConfiguracion('Habilitar', 'MultiSeguimiento')) === '1',
     idStatusRechazo: await Session.getConfiguracion('MultiSeguimientoRechazo', 'IdStatus'),
+    solicitudPrecalificacion:
+      (await Session.getConfiguracion('Habilitar', 'SolicitudPrecalificacion')) === '1',
   };
 }
 
@@ -22,6 +25,8 @@ export async function readSummaryConfig(): Promise<SummaryConfig> {
 export async function requestSummary(idProspecto: string): Promise<SummaryMap | null> {
   const s = await prospectSearchSession();
   const net = new Network<SummaryResult>();
+  // An HTTP error is told as one, not as a refused read.
+  net.strict = true;
   net.parser = new SummaryParser('');
   net.setFilterTable('ValidarDigitalizacion');
   net.setFilterTable('ProspectoBusqueda');

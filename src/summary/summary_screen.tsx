@@ -54,6 +54,7 @@ export default function SummaryScreen({ args }: PageProps<SummaryArgs>) {
     state.multiSeguimiento,
     state.idStatusRechazo,
     memo.current,
+    state.solicitudPrecalificacion,
   );
   const choose = (m: MenuEntry) => {
     setAnchor(null);

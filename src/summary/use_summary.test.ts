@@ -1,14 +1,20 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { failureMessages } from '@/core/network/request_failure';
 import { Webservice } from '@/core/network/webservice';
+import { XmlFormatError } from '@/core/network/xml_text';
 import { Prospect } from './parser/prospect';
 import type { SummaryMap } from './parser/summary_parser';
-import { summaryErrors, useSummary } from './use_summary';
+import { useSummary } from './use_summary';
 
 const request = vi.hoisted(() => vi.fn());
 vi.mock('./summary_request', () => ({
   requestSummary: request,
-  readSummaryConfig: async () => ({ multiSeguimiento: false, idStatusRechazo: '' }),
+  readSummaryConfig: async () => ({
+    multiSeguimiento: false,
+    idStatusRechazo: '',
+    solicitudPrecalificacion: false,
+  }),
 }));
 vi.mock('@/core/session/session', () => ({ Session: { get: async () => '' } }));
 const common = vi.hoisted(() => ({ updateMDMRavazi: vi.fn(), showSnackBar: vi.fn() }));
@@ -50,12 +56,13 @@ describe('summary state', () => {
       .mockResolvedValueOnce(
         reply('Ana', { Autos: [{ status: '', marca: 'Z', auto: 'A', version: 'V', color: '' }] }),
       )
-      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new XmlFormatError('La respuesta no es un XML válido'))
       .mockResolvedValueOnce({});
     const { result, unmount } = renderHook(() => useSummary('1', ''));
     await waitFor(() => expect(result.current.state.titulo).toBe('Ana'));
     await act(() => result.current.reload());
-    expect(result.current.state.error).toBe(summaryErrors.offline);
+    // A reply that arrived unreadable is not a lost connection.
+    expect(result.current.state.error).toBe(failureMessages.malformed);
     expect([
       result.current.state.titulo,
       result.current.state.autos.length,

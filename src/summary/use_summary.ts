@@ -1,7 +1,9 @@
 // The summary's state: the last reply's sections, the tabs and the read under way.
+
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { appSwitches } from '@/core/common/app_switches';
 import { Common } from '@/core/common/common';
+import { failureMessage, failureMessages } from '@/core/network/request_failure';
 import { Webservice } from '@/core/network/webservice';
 import { Session } from '@/core/session/session';
 import { debugPrint } from '@/platform/logger';
@@ -24,6 +26,7 @@ export interface SummaryState {
   loaded: boolean;
   multiSeguimiento: boolean;
   idStatusRechazo: string;
+  solicitudPrecalificacion: boolean;
   idPerfil: string;
   idUsuario: string;
   habilitarSeminuevos: string;
@@ -32,7 +35,7 @@ export interface SummaryState {
 
 export const summaryErrors = {
   refused: 'No fue posible consultar el resumen del prospecto. Intenta de nuevo.',
-  offline: 'Sin conexión con el servidor. Revisa tu conexión e intenta de nuevo.',
+  offline: failureMessages.offline,
 };
 
 export function useSummary(idProspecto: string, nombre: string) {
@@ -48,6 +51,7 @@ export function useSummary(idProspecto: string, nombre: string) {
     loaded: false,
     multiSeguimiento: false,
     idStatusRechazo: '',
+    solicitudPrecalificacion: false,
     idPerfil: '',
     idUsuario: '',
     habilitarSeminuevos: '0',
@@ -67,14 +71,14 @@ export function useSummary(idProspecto: string, nombre: string) {
     setState((s) => ({ ...s, isLoading: true }));
     let answer: Awaited<ReturnType<typeof requestSummary>> = null;
     let error = '';
-    let config = { multiSeguimiento: false, idStatusRechazo: '' };
+    let config = { multiSeguimiento: false, idStatusRechazo: '', solicitudPrecalificacion: false };
     try {
       config = await readSummaryConfig();
       answer = await requestSummary(idProspecto);
       if (!answer) error = summaryErrors.refused;
     } catch (e) {
       debugPrint(`Summary read failed: ${String(e)}`);
-      error = summaryErrors.offline;
+      error = failureMessage(e);
     }
     const v = {
       idPerfil: await Session.get('IdPerfil'),
@@ -92,6 +96,7 @@ export function useSummary(idProspecto: string, nombre: string) {
         error,
         isLoading: false,
         multiSeguimiento: config.multiSeguimiento,
+        solicitudPrecalificacion: config.solicitudPrecalificacion,
         idPerfil: v.idPerfil,
         idUsuario: v.idUsuario,
         habilitarSeminuevos: v.habilitarSeminuevos,

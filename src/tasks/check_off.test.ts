@@ -113,7 +113,23 @@ describe('ConsolaDeContactoParser', () => {
     const r = new ConsolaDeContactoParser().parse(
       replyDoc([
         { name: 'Tareas', rows: [{ IdTarea: '1', Tarea: 'Cita', Requerida: '2' }] },
-        { name: 'Prospecto', rows: [{ Nombre: 'Ana', Cumplida: '1' }] },
+        {
+          name: 'Prospecto',
+          rows: [
+            {
+              Nombre: 'Ana',
+              Cumplida: '1',
+              ...Object.fromEntries(
+                ['0', '1', '2', '3', '4'].flatMap((i) => [
+                  [`Telefono${i}`, ''],
+                  [`Telefono${i}L`, ''],
+                ]),
+              ),
+              Email: '',
+              EmailOficina: '',
+            },
+          ],
+        },
       ]),
     );
     expect(r?.tareas?.[0]).toMatchObject({
@@ -122,7 +138,7 @@ describe('ConsolaDeContactoParser', () => {
       alMenosUno: true,
       requerida: false,
     });
-    expect(r?.prospecto).toMatchObject({ nombre: 'Ana', cumplida: true, labelCumplir: 'Cumplir' });
+    expect(r?.prospecto).toMatchObject({ nombre: 'Ana', cumplida: true, labelCumplir: '' });
     expect(r?.depositoBeneficiario).toBeUndefined();
     expect(
       new ConsolaDeContactoParser().parse(replyDoc([{ name: 'Tareas', rows: [{ IdTarea: ['1', '2'] }] }])),

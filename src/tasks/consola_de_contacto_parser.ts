@@ -9,6 +9,8 @@ export interface StatusBarElement {
   status: string;
   subStatus: string;
   idSubstatus: string;
+  /** The current step: set by the task pane, false as read. */
+  activo: boolean;
 }
 
 export interface ConsolaDeContacto {
@@ -46,6 +48,7 @@ export class ConsolaDeContactoParser extends VNParser<ConsolaDeContacto | null> 
             status: f.get('Status'),
             subStatus: f.get('SubStatus'),
             idSubstatus: f.get('IdSubstatus'),
+            activo: false,
           };
         });
       // Each header row replaces the one before: the last one stands.
@@ -66,4 +69,11 @@ export class ConsolaDeContactoParser extends VNParser<ConsolaDeContacto | null> 
       return null;
     }
   }
+}
+
+/** The reply with the status step whose id is the header's current sub-status marked. */
+export function withCurrentStep(reply: ConsolaDeContacto): ConsolaDeContacto {
+  const current = reply.prospecto?.idSubStatus;
+  if (!reply.status || current === undefined) return reply;
+  return { ...reply, status: reply.status.map((s) => ({ ...s, activo: s.idSubstatus === current })) };
 }

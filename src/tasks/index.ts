@@ -10,6 +10,7 @@ export { emptyHeader, type SeguimientoHeader, type Tareas } from './tareas';
 export { TareasPendientes } from './tareas_pendientes';
 export { TareasPendientesParser, type TareasPendientesResult } from './tareas_pendientes_parser';
 export { default as TareasScreen } from './tareas_screen';
+export { TaskAppBar } from './task_app_bar';
 export type { BeneficiaryDepositObject, TaskContext, TaskRouteContext } from './task_context';
 export { taskPageNames } from './task_page_names';
 export { isTaskPageRegistered, openTaskPage, registerTaskPage } from './task_pages';

@@ -1,5 +1,5 @@
 // The step pages this feature owns, registered with the router (each loads on first use), and the steps other features serve by route.
-import { lazy } from 'react';
+import { lazyRetry as lazy } from '@/core/navigation/lazy_retry';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { taskPageNames as p } from './task_page_names';
 import { registerTaskPage, registerTaskRoute } from './task_pages';

@@ -1,4 +1,6 @@
 // One task of a follow-up and the follow-up header the task screen shows.
+import { Comunicacion } from '@/core/model/parser/comunicacion';
+import { VNParser } from '@/core/model/parser/vn_parser';
 import { rowFields } from '@/core/model/parser/xml_reader';
 
 export interface Tareas {
@@ -37,94 +39,121 @@ export function tareaFromRow(row: Element): Tareas {
   };
 }
 
-/** The follow-up header ("Prospecto" rows): texts, and flags set when "1". */
+/**
+ * The follow-up header ("Prospecto" rows): texts, the prospect's phones and
+ * e-mails, and flags set when "1".
+ */
 export interface SeguimientoHeader {
   nombre: string;
-  tipoActividad: string;
-  tipoProspecto: string;
-  autoDeInteres: string;
   fuente: string;
-  subCampana: string;
-  fechaCompromiso: string;
+  comunicacion: Comunicacion;
+  autoDeInteres: string;
   status: string;
+  /** The current step of the status bar. */
+  idSubStatus: string;
+  registro: string;
   intento: string;
-  rangoEdad: string;
+  fechaCompromiso: string;
+  tipoActividad: string;
   observaciones: string;
+  /** Never in the reply: the task pane fills it from the prospect's summary. */
+  version: string;
+  tipoProspecto: string;
+  cierre: string;
   ejecutivo: string;
-  uso: string;
-  email: string;
-  emailOficina: string;
-  labelNoExitoso: string;
-  labelCumplir: string;
-  cumplida: boolean;
-  tarea: boolean;
-  adicionales: boolean;
+  rangoEdad: string;
   cumplir: boolean;
+  rechazo: boolean;
+  descarte: boolean;
   reprogramar: boolean;
   noExitoso: boolean;
-  descarte: boolean;
-  rechazo: boolean;
+  labelCumplir: string;
+  labelNoExitoso: string;
+  cumplida: boolean;
+  tarea: boolean;
+  uso: string;
+  adicionales: boolean;
   comentar: boolean;
+  subCampana: string;
+  temperature: string;
 }
 
+/** The header before any reply: the two button captions are the placeholder's own. */
 export const emptyHeader: SeguimientoHeader = {
   nombre: '',
-  tipoActividad: '',
-  tipoProspecto: '',
-  autoDeInteres: '',
   fuente: '',
-  subCampana: '',
-  fechaCompromiso: '',
+  comunicacion: new Comunicacion(),
+  autoDeInteres: '',
   status: '',
+  idSubStatus: '',
+  registro: '',
   intento: '',
-  rangoEdad: '',
+  fechaCompromiso: '',
+  tipoActividad: '',
   observaciones: '',
+  version: '',
+  tipoProspecto: '',
+  cierre: '',
   ejecutivo: '',
-  uso: '',
-  email: '',
-  emailOficina: '',
-  labelNoExitoso: 'No llegó',
-  labelCumplir: 'Cumplir',
-  cumplida: false,
-  tarea: false,
-  adicionales: false,
+  rangoEdad: '',
   cumplir: false,
+  rechazo: false,
+  descarte: false,
   reprogramar: false,
   noExitoso: false,
-  descarte: false,
-  rechazo: false,
+  labelCumplir: 'Cumplir',
+  labelNoExitoso: 'No llegó',
+  cumplida: false,
+  tarea: false,
+  uso: '',
+  adicionales: false,
   comentar: false,
+  subCampana: '',
+  temperature: '',
 };
 
+const phoneReader = new VNParser();
+
+/**
+ * Raises on a repeated field, on a row without exactly one Email and one
+ * EmailOficina or without one of Telefono0…Telefono4, and on a phone without
+ * its label: the console then keeps what it had.
+ */
 export function headerFromRow(row: Element): SeguimientoHeader {
   const f = rowFields(row);
   const flag = (n: string) => f.get(n) === '1';
+  // Read, so a repeated one fails the row, and not kept.
+  for (const n of ['LlamadaSeguimiento', 'ValidarNoExitoso', 'NuevoProceso', 'IdEjecutivo']) f.get(n);
   return {
     nombre: f.get('Nombre'),
-    tipoActividad: f.get('TipoActividad'),
-    tipoProspecto: f.get('TipoProspecto'),
-    autoDeInteres: f.get('AutoDeInteres'),
     fuente: f.get('Fuente'),
-    subCampana: f.get('SubCampana'),
-    fechaCompromiso: f.get('FechaCompromiso'),
+    comunicacion: phoneReader.getComunicacion(row),
+    autoDeInteres: f.get('AutoDeInteres'),
     status: f.get('Status'),
+    idSubStatus: f.get('IdSubStatus'),
+    registro: f.get('Registro'),
     intento: f.get('Intento'),
-    rangoEdad: f.get('RangoEdad'),
+    fechaCompromiso: f.get('FechaCompromiso'),
+    tipoActividad: f.get('TipoActividad'),
     observaciones: f.get('Observaciones'),
+    version: '',
+    tipoProspecto: f.get('TipoProspecto'),
+    cierre: f.get('Cierre'),
     ejecutivo: f.get('Ejecutivo'),
-    uso: f.get('Uso'),
-    email: f.get('Email'),
-    emailOficina: f.get('EmailOficina'),
-    labelNoExitoso: f.get('LabelNoExitoso') || 'No llegó',
-    labelCumplir: f.get('LabelCumplir') || 'Cumplir',
-    cumplida: flag('Cumplida'),
-    tarea: flag('Tarea'),
-    adicionales: flag('Adicionales'),
+    rangoEdad: f.get('RangoEdad'),
     cumplir: flag('Cumplir'),
+    rechazo: flag('Rechazo'),
+    descarte: flag('Descarte'),
     reprogramar: flag('Reprogramar'),
     noExitoso: flag('NoExitoso'),
-    descarte: flag('Descarte'),
-    rechazo: flag('Rechazo'),
+    labelCumplir: f.get('LabelCumplir'),
+    labelNoExitoso: f.get('LabelNoExitoso'),
+    cumplida: flag('Cumplida'),
+    tarea: flag('Tarea'),
+    uso: f.get('Uso'),
+    adicionales: flag('Adicionales'),
     comentar: flag('Comentar'),
+    subCampana: f.get('SubCampana'),
+    temperature: f.get('Temperature'),
   };
 }

@@ -45,6 +45,8 @@ export interface TareasScreenProps {
   openCanalComunicacion?: (code: ChannelCode) => void;
   /** The prospect's WhatsApp phones; WhatsApp is offered unless the console says there are none. */
   telefonosWhatsApp?: string[];
+  /** The car version from the prospect's summary; the follow-up reply never carries it. */
+  version?: string;
 }
 
 // The prospect widgets reach back into this feature: loaded apart, they form no cycle.
@@ -57,7 +59,7 @@ function flowType(): FlowType {
 }
 
 export default function TareasScreen(props: TareasScreenProps) {
-  const { idProspecto, idSeguimiento, nombre, readOnly = false, hora = '' } = props;
+  const { idProspecto, idSeguimiento, nombre, readOnly = false, hora = '', version = '' } = props;
   const cached = tareasStore.get(idSeguimiento);
   const fromCache = !!(cached?.tareas && cached.prospecto);
   const [loading, setLoading] = useState(!fromCache);
@@ -151,7 +153,7 @@ export default function TareasScreen(props: TareasScreenProps) {
         idComponente: t.idComponente,
         tipo: t.tipo,
         onSuccess: () => void getInfo({ success: true, tarea: t }),
-        correo: [header.email, header.emailOficina].filter((e) => e !== ''),
+        correo: header.comunicacion.correos,
         cumplida: t.cumplida,
         titulo: t.tarea,
         hideLoading: () => mark(t.idTarea, false),
@@ -230,9 +232,21 @@ export default function TareasScreen(props: TareasScreenProps) {
         </Box>
         <VNExpandableCard title="Más Información">
           <VNTwoLabels label="Tipo de prospecto" value={header.tipoProspecto} />
-          <VNTwoLabels label="Auto de Interés" value={header.autoDeInteres} />
+          <VNTwoLabels
+            label="Auto de Interés"
+            value={
+              header.autoDeInteres && version ? `${header.autoDeInteres} | ${version}` : header.autoDeInteres
+            }
+          />
           <VNTwoLabels label="Fuente" value={header.fuente} />
-          <VNTwoLabels label="Subcampaña" value={header.subCampana} />
+          {header.subCampana ? (
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }} data-testid="task-subcampana">
+              <Box sx={{ flex: 1 }}>
+                <VNTwoLabels label="Subcampaña" value={header.subCampana} />
+              </Box>
+              {Common.temperature(header.temperature)}
+            </Box>
+          ) : null}
           <VNTwoLabels
             label={header.tarea ? 'Fecha de registro' : 'Fecha de compromiso'}
             value={header.fechaCompromiso.replaceAll('-', '/')}
@@ -307,7 +321,7 @@ export default function TareasScreen(props: TareasScreenProps) {
                   idSeguimiento,
                   nombre,
                   auto: header.autoDeInteres,
-                  version: '',
+                  version,
                   setLoading: setQaBusy,
                   onSuccess: props.onSuccess,
                 },

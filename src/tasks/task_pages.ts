@@ -1,8 +1,8 @@
 // The step pages the router opens, by name. Features register theirs at start;
 // an unregistered name opens a placeholder with the task title and the same values.
 
-import { lazy } from 'react';
 import { Nav, type PageComponent } from '@/core/navigation';
+import { lazyRetry as lazy } from '@/core/navigation/lazy_retry';
 
 // The app's route table registers step pages at start: the placeholder loads
 // with its first use, not with the first screen.

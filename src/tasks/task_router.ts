@@ -298,6 +298,7 @@ const table: Record<string, (c: TaskRouteContext, code: string) => void | Promis
       idTarea: c.idTarea,
       idSeguimiento: c.idSeguimiento,
       nombre: c.nombre,
+      titulo: c.titulo,
       onSuccess: c.onSuccess,
     }),
   '143': (c) => open(p.agendaServicios, { ...ids(c), nombre: c.nombre, onSuccess: c.onSuccess }),

@@ -4,7 +4,7 @@ import { APIProvider } from '@/core/data/providers/api_provider';
 import { DatabaseManager } from '@/core/database/database_manager';
 import { ApiEndPoint } from '@/core/domain/api_end_point';
 import { Webservice } from '@/core/network/webservice';
-import { hostChannel } from '@/platform/host_channel';
+import { notifyHost } from '@/platform/host_notify';
 import { debugPrint } from '@/platform/logger';
 import { preferences } from '@/platform/preferences';
 import { logout } from '../session/session_wipe';
@@ -76,7 +76,7 @@ export class AgencyLoginRepository {
         ['name', 'value'],
         pairs.map(([n, v]) => [n, v]),
       );
-      await hostChannel.invokeMethod('setDatosSesion', this._getValuesNative(pairs));
+      void notifyHost('setDatosSesion', this._getValuesNative(pairs));
       await preferences.set('IS_LOGGED', true);
       return true;
     } catch (e) {

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProspectsItem } from '@/capture';
+import { failureMessages, HttpStatusError, UnreadableReplyError } from '@/core/network/request_failure';
+import { XmlFormatError } from '@/core/network/xml_text';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { setLogSink } from '@/platform/logger';
+import { TransportError, tooLargeError } from '@/platform/transport';
 import { DirectoryController } from './directory_controller';
 import {
   catalogueLabel,
@@ -117,16 +120,41 @@ describe('paging', () => {
     expect(c.isLoading).toBe(false);
   });
 
-  it('a failed search keeps the list and clears the flags', async () => {
+  it.each<[string, Error, string]>([
+    ['an HTTP 500', new HttpStatusError(500), failureMessages.http],
+    ['a malformed reply', new XmlFormatError('La respuesta no es un XML válido'), failureMessages.malformed],
+    [
+      'a DOCTYPE reply',
+      new XmlFormatError('declara un tipo de documento (DOCTYPE)'),
+      failureMessages.doctype,
+    ],
+    ['an oversized reply', tooLargeError(20 * 1024 * 1024), failureMessages.tooLarge],
+    ['unreadable rows', new UnreadableReplyError('ProspectosBusqueda'), failureMessages.malformed],
+    ['a dropped connection', new TransportError('network', 'reset'), failureMessages.dropped],
+  ])('%s keeps the list, clears the flags and says why', async (_n, error, message) => {
     const c = build(async () => rows(1, 50));
     await c.setupProspectos(false);
     const failing = build(async () => {
-      throw new Error('sin red');
+      throw error;
     });
     failing.prospects = c.prospects;
-    await expect(failing.setupProspectos(false)).rejects.toThrow('sin red');
+    await failing.setupProspectos(false);
     expect(failing.prospects).toHaveLength(50);
     expect(failing.isLoading).toBe(false);
+    expect(failing.error).toBe(message);
+    expect(message).not.toMatch(/^Sin conexión/);
+  });
+
+  it('a search that answers clears the last failure', async () => {
+    let fail = true;
+    const c = build(async () => {
+      if (fail) throw new HttpStatusError(503);
+      return rows(1, 3);
+    });
+    await c.setupProspectos(false);
+    fail = false;
+    await c.setupProspectos(false);
+    expect([c.error, c.prospects.length]).toEqual(['', 3]);
   });
 });
 

@@ -1,7 +1,8 @@
 // The prospect directory: catalogues, filters, the debounced search and the
 // paged list that every open directory page shares.
 import { type ProspectsItem, SearchProspectsParser } from '@/capture';
-import { readFilterTable } from '@/core/network/table_request';
+import { failureMessage } from '@/core/network/request_failure';
+import { readFilterTableOrFail } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
 import { GetxController } from '@/core/state';
 import { debugPrint } from '@/platform/logger';
@@ -37,6 +38,8 @@ export class DirectoryController extends GetxController {
   isLoadingMore = false;
   /** A first page is being read (the page's veil). */
   isLoading = false;
+  /** Why the last search failed ("" when it answered); the rows of earlier searches stay. */
+  error = '';
   page = 1;
   autoDeInteres = new AutoDeInteresInfo();
 
@@ -54,7 +57,7 @@ export class DirectoryController extends GetxController {
     readonly getSourcesUseCase: GetSourcesUseCase,
     readonly session: SessionReader = (n) => Session.get(n),
     readonly search: (params: Record<string, string>) => Promise<ProspectsItem[] | null> = (params) =>
-      readFilterTable('ProspectosBusqueda', params, new SearchProspectsParser()),
+      readFilterTableOrFail('ProspectosBusqueda', params, new SearchProspectsParser()),
   ) {
     super();
   }
@@ -186,6 +189,7 @@ export class DirectoryController extends GetxController {
     try {
       const rows = await this.search(await this.searchParams());
       if (turn !== this.freshTurn) return;
+      this.error = '';
       if (rows) {
         if (more) {
           const listed = new Set(this.prospects.map((p) => p.idProspecto));
@@ -202,8 +206,10 @@ export class DirectoryController extends GetxController {
         this.page -= 1;
       }
     } catch (e) {
-      if (more && turn === this.freshTurn) this.page -= 1;
-      throw e;
+      if (turn !== this.freshTurn) return;
+      if (more) this.page -= 1;
+      this.error = failureMessage(e);
+      debugPrint(`Error searching prospects ${errorText(e)}`);
     } finally {
       if (turn === this.freshTurn) {
         if (!more) this.isLoading = false;

@@ -1,7 +1,9 @@
 // The prospect directory: filter bar over the paged prospect list. Browses to
 // the summary, or picks a phone number for the chat screens.
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useRef } from 'react';
 import type { ProspectsItem } from '@/capture';
@@ -9,7 +11,6 @@ import { Common } from '@/core/common/common';
 import { Nav, type PageProps } from '@/core/navigation';
 import { VNOpacityLoading } from '@/core/presentation/widgets/vn_opacity_loading';
 import { useGetBuilder } from '@/core/state';
-import { debugPrint } from '@/platform/logger';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
 import { VirtualRows } from '@/widgets/ui/choices/virtual_rows';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
@@ -28,21 +29,15 @@ export interface DirectoryPageProps {
   showAppBar: boolean;
 }
 
-export const searchFailedText = 'No pudimos cargar los prospectos. Intenta de nuevo más tarde.';
-
 export function DirectoryPage({ title, openSummary, onNumberSelected, showAppBar }: DirectoryPageProps) {
   const c = useFoundController<DirectoryController>(directoryKeys.controller);
   useGetBuilder(c, directoryListId);
   const scroller = useRef<HTMLDivElement | null>(null);
 
-  // A failed search keeps the list and the text; the user hears about it once.
+  // A failed search keeps the list and the text; the user hears why once.
   const run = async (more: boolean) => {
-    try {
-      await c.setupProspectos(more);
-    } catch (e) {
-      debugPrint(`Error searching prospects ${e instanceof Error ? e.message : String(e)}`);
-      Common.showSnackBar(searchFailedText, { error: true });
-    }
+    await c.setupProspectos(more);
+    if (c.error) Common.showSnackBar(c.error, { error: true });
   };
   const runRef = useRef(run);
   runRef.current = run;
@@ -156,7 +151,16 @@ export function DirectoryPage({ title, openSummary, onNumberSelected, showAppBar
                   />
                 ) : (
                   <Box sx={{ pt: 6 }}>
-                    <VNNotFound message="No se encontraron prospectos." />
+                    {c.error ? (
+                      <Box role="alert" sx={{ px: 3, textAlign: 'center' }}>
+                        <Typography sx={{ mb: 2 }}>{c.error}</Typography>
+                        <Button variant="contained" onClick={() => void refresh()}>
+                          Reintentar
+                        </Button>
+                      </Box>
+                    ) : (
+                      <VNNotFound message="No se encontraron prospectos." />
+                    )}
                   </Box>
                 )}
               </Box>

@@ -10,7 +10,9 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { appSwitches } from '@/core/common/app_switches';
+import { LoadBoundary } from '@/core/navigation';
 import { useNotifier } from '@/core/state';
+import { KeepAliveProvider } from '@/core/state/keep_alive';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { logoImage } from '../login/login_images';
 import { showsTitleBar, type TabButton } from './home_layout';
@@ -57,10 +59,17 @@ function TabBar({ state, onMenu }: { state: HomeState; onMenu: () => void }) {
                 opacity: standard || add || selected ? 1 : 0.4,
                 flexDirection: 'column',
                 gap: 0,
+                minWidth: 0,
+                px: 0.5,
               }}
             >
               <Icon sx={{ fontSize: b.label === 'Home' ? 31 : 25 }} />
-              {standard && <Typography sx={{ fontSize: 12 }}>{b.label}</Typography>}
+              {/* One line per label, as a bottom bar's are: a long one is cut, never wrapped. */}
+              {standard && (
+                <Typography noWrap sx={{ fontSize: 12, maxWidth: '100%' }}>
+                  {b.label}
+                </Typography>
+              )}
             </IconButton>
           );
         },
@@ -126,9 +135,14 @@ export default function HomeScreen() {
           <HomeTitleBar root={root} />
         )}
         <Box sx={{ flex: 1, overflow: 'auto' }}>
-          <Suspense fallback={null}>
-            <TabBody state={state} />
-          </Suspense>
+          {/* A tab whose code did not arrive says so under a tab bar that still works. */}
+          <KeepAliveProvider value={state.tabKeep}>
+            <LoadBoundary key={state.selectedTab}>
+              <Suspense fallback={null}>
+                <TabBody state={state} />
+              </Suspense>
+            </LoadBoundary>
+          </KeepAliveProvider>
         </Box>
         {layout && <TabBar state={state} onMenu={() => setDrawer(true)} />}
       </Box>

@@ -16,6 +16,7 @@ import {
   Session,
 } from '@/core/session';
 import { Get, VNCommonInitializePage, type VNCommonStates, VNCommonSuccessful, VNState } from '@/core/state';
+import { KeepAlive } from '@/core/state/keep_alive';
 import { hostChannel } from '@/platform/host_channel';
 import { type AppLifecycleObserver, type AppLifecycleState, appLifecycle } from '@/platform/lifecycle';
 import { debugPrint } from '@/platform/logger';
@@ -46,6 +47,8 @@ export class HomeState extends VNState implements AppLifecycleObserver {
   /** The complaints user has no start tab yet: the home asks for one. */
   askStartOption = false;
   readonly duvodoBloc: InicioDuvodoBloc;
+  /** What the tab pages keep while another tab shows, for the life of the home. */
+  readonly tabKeep = new KeepAlive();
   private started = false;
   private stopStartOption: (() => void) | null = null;
 
@@ -85,6 +88,7 @@ export class HomeState extends VNState implements AppLifecycleObserver {
     appLifecycle.removeObserver(this);
     this.stopStartOption?.();
     this.duvodoBloc.close();
+    this.tabKeep.dispose();
   }
 
   /** A stored start tab opens the complaints layout there; none asks for one. */

@@ -1,6 +1,7 @@
 // The pages the home's tabs show, one lazy entry each; screens of features not
 // built yet are placeholders here and nowhere else.
-import { type ComponentType, lazy } from 'react';
+import type { ComponentType } from 'react';
+import { lazyRetry as lazy } from '@/core/navigation/lazy_retry';
 
 export type HomeTabPage =
   | 'logo'
@@ -44,8 +45,8 @@ export const homeTabPages: Record<Exclude<HomeTabPage, 'logo'>, ComponentType> =
   multiSchedule: lazy(() => import('@/follow_up/multi_schedule/multi_schedule_page')),
   pendingFollowUps: lazy(() => import('@/follow_up/pendientes/pendientes_page')),
   digitalProspects: placeholder('Prospectos digitales'),
-  complaintsDashboard: placeholder('Dashboard de quejas'),
-  complaintsList: placeholder('Quejas'),
+  complaintsDashboard: lazy(() => import('@/complaints/dashboard_quejas_screen')),
+  complaintsList: lazy(() => import('@/complaints/quejas_screen')),
   pendingTasks: lazy(() => import('@/tasks/tareas_pendientes_tab')),
 };
 

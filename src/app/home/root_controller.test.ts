@@ -36,6 +36,15 @@ describe('session check', () => {
     expect(ValidSessionModel.fromJson({ appUptated: true, userValid: false })).toMatchObject({
       appUptated: true,
     });
+    for (const json of [
+      { appUptated: true, userValid: false },
+      { appUptated: false, userValid: true },
+    ])
+      expect(ValidSessionModel.fromJson(json).toJson()).toEqual(json);
+    expect(ValidSessionModel.fromJson({ appUptated: null }).toJson()).toEqual({
+      appUptated: false,
+      userValid: false,
+    });
   });
 
   it.each<[string, unknown, string[]]>([
@@ -59,6 +68,28 @@ describe('session check', () => {
 });
 
 describe('logout', () => {
+  it.each<[string, () => unknown]>([
+    ['silent', () => new Promise(() => {})],
+    ['failing', () => Promise.reject(new Error('sin puente'))],
+  ])('with a %s host it still wipes the session and ends on the login page', async (_n, answer) => {
+    devHost.answer('cerrarSesion', answer);
+    await new DatabaseManager().insert('DatosDeSesion', ['name', 'value'], [['IdUsuario', '1001']]);
+    const root = new RootController(check(async () => new ValidSessionEntity(true)));
+    await root.logout();
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/login']);
+    expect(await new DatabaseManager().get('DatosDeSesion', '1 = 1')).toEqual([]);
+    expect(devHost.callsOf('cerrarSesion')).toHaveLength(1);
+  });
+
+  it('a step that failed still ends on the login page', async () => {
+    const root = new RootController(
+      check(async () => new ValidSessionEntity(true)),
+      async () => false,
+    );
+    await root.logout('Adiós');
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/login']);
+  });
+
   it('empties the session tables, the test drive, the secrets and the preferences, then tells the host', async () => {
     const dbm = new DatabaseManager();
     await dbm.insert(

@@ -56,8 +56,11 @@ export class RootController extends GetxController {
     }
   }
 
+  /** Ends on the login page even when a step failed: its own wipe runs again there. */
   async logout(message?: string): Promise<void> {
-    if (await this.logoutUseCase()) void Nav.offAllNamed('/login', message);
+    if (!(await this.logoutUseCase()))
+      debugPrint('Logout incompleto: la página de ingreso repite la limpieza.');
+    void Nav.offAllNamed('/login', message);
   }
 
   /** Rebuilds the home's main tabs for the current session (an agency change). */

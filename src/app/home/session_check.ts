@@ -20,6 +20,10 @@ export class ValidSessionModel {
     const m = isJsonMap(json) ? json : {};
     return new ValidSessionModel(m.appUptated === true, m.userValid === true);
   }
+
+  toJson(): { appUptated: boolean; userValid: boolean } {
+    return { appUptated: this.appUptated, userValid: this.userValid };
+  }
 }
 
 export class ValidSessionEntity {

@@ -1,5 +1,6 @@
 // Password recovery: the dealers of an e-mail, then the password sent for the chosen one.
-import { infoDialog, snackBar } from '@/core/common/common_dialogs';
+import { infoDialog } from '@/core/common/common_dialogs';
+import { snackBar } from '@/core/common/snack_bar';
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { errorText, rowFields } from '@/core/model/parser/xml_reader';
 import { Nav } from '@/core/navigation';

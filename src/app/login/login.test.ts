@@ -94,6 +94,17 @@ describe('LoginParser', () => {
     expect(devHost.callsOf('setDatosSesion')).toEqual([]);
   });
 
+  it.each<[string, () => unknown]>([
+    ['silent', () => new Promise(() => {})],
+    ['failing', () => Promise.reject(new Error('sin puente'))],
+  ])('a %s host does not cost the login', async (_n, answer) => {
+    devHost.answer('setDatosSesion', answer);
+    const status = await new LoginParser().parse(replyDoc([{ name: 'DatosDeSesion', rows: [sessionRow()] }]));
+    expect(status.success).toBe(true);
+    expect(await dbm.get('DatosDeSesion', '1 = 1')).toHaveLength(86);
+    expect(devHost.callsOf('setDatosSesion')).toHaveLength(1);
+  });
+
   it('a refusal without a message gets the default text', async () => {
     const status = await new LoginParser().parse(replyDoc([{ name: 'DatosDeSesion', state: '1', rows: [] }]));
     expect(status).toMatchObject({ success: false, message: defaultLoginMessage });

@@ -3,6 +3,7 @@
 // the session's reader and the badge counters load with the first press.
 import type { VNStatusXML } from '@/core/model/parser/vn_status_xml';
 import { Nav } from '@/core/navigation/navigator';
+import { preloadOverlayLayer } from '@/core/navigation/navigator_root';
 import type { VNFormState } from '@/core/presentation/forms/vn_form';
 import { VNControllerStatus, VNGetXController } from '@/core/state/vn_getx_controller';
 import { debugPrint } from '@/platform/logger';
@@ -30,9 +31,31 @@ export const notReachedMessage =
   'No hemos podido comunicarnos con el servidor. Inténtalo de nuevo en unos minutos.';
 export const loginFailedTitle = 'No se ha podido ingresar';
 
-/** The login's alert: its code loads only when one shows. */
+type LoginDialogs = typeof import('@/core/common/common_dialogs');
+let dialogs: Promise<LoginDialogs> | null = null;
+
+/**
+ * The login's alerts and the dialog layer, fetched as the page opens: a login
+ * fails mostly without a connection, when their code could no longer arrive.
+ */
+export function preloadLoginDialogs(): Promise<LoginDialogs> {
+  dialogs ??= import('@/core/common/common_dialogs').catch((e: unknown) => {
+    dialogs = null;
+    throw e;
+  });
+  void preloadOverlayLayer();
+  return dialogs;
+}
+
 export async function loginDialog(title: string, message: string): Promise<void> {
-  const { infoDialog } = await import('@/core/common/common_dialogs');
+  let infoDialog: LoginDialogs['infoDialog'];
+  try {
+    ({ infoDialog } = await preloadLoginDialogs());
+  } catch {
+    // Not even the dialog's code arrived: the browser's own alert needs none.
+    window.alert(`${title}\n\n${message}`);
+    return;
+  }
   await infoDialog(title, { message });
 }
 
@@ -68,6 +91,7 @@ export class LoginController extends VNGetXController {
   }
 
   override onInit(): void {
+    void preloadLoginDialogs().catch(() => undefined);
     this.wiped = cleanDatabase().catch((e: unknown) =>
       debugPrint(`Error cleaning session ${e instanceof Error ? e.message : String(e)}`),
     );

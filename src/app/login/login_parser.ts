@@ -5,7 +5,7 @@ import { VNParser } from '@/core/model/parser/vn_parser';
 import { VNStatusXML } from '@/core/model/parser/vn_status_xml';
 import { errorText, innerText, rowFields } from '@/core/model/parser/xml_reader';
 import { Webservice } from '@/core/network/webservice';
-import { hostChannel } from '@/platform/host_channel';
+import { notifyHost } from '@/platform/host_notify';
 import { debugPrint } from '@/platform/logger';
 import { sessionKeys } from '../session/session_keys';
 
@@ -56,7 +56,7 @@ export class LoginParser extends VNParser<Promise<VNStatusXML>> {
         PoolName: value('Servidor'),
         IdMarca: value('IdMarca'),
       });
-      await hostChannel.invokeMethod('setDatosSesion', valuesNative(pairs));
+      void notifyHost('setDatosSesion', valuesNative(pairs));
       return new VNStatusXML(message, status.success);
     } catch (e) {
       // An accepted answer whose session cannot be read or stored is no login.

@@ -4,7 +4,7 @@ import { DatabaseManager } from '@/core/database/database_manager';
 import { Webservice } from '@/core/network/webservice';
 import { savedCacheDataKey } from '@/core/session/cache_keys';
 import { deleteDocument, listDocuments } from '@/platform/documents';
-import { hostChannel } from '@/platform/host_channel';
+import { notifyHost } from '@/platform/host_notify';
 import { debugPrint } from '@/platform/logger';
 import { preferences } from '@/platform/preferences';
 import { secureStore } from '@/platform/secure_store';
@@ -17,7 +17,7 @@ async function clearSessionTablesAndTellHost(): Promise<void> {
   clearHeaderValues();
   const dbm = new DatabaseManager();
   for (const table of sessionTables) await dbm.delete(table);
-  await hostChannel.invokeMethod('cerrarSesion');
+  void notifyHost('cerrarSesion');
 }
 
 /** The login page's wipe: envelope and header values, the four session tables, then the host. */

@@ -17,7 +17,6 @@ import {
   leaveStepDialog,
   lockDialog,
   rfcDialog,
-  snackBar,
 } from './common_dialogs';
 import {
   backToNative,
@@ -33,6 +32,7 @@ import {
 import { getPreownedCode, updateMDMRavazi } from './enrichment';
 import { CommonFormats } from './formats';
 import { getQuality, getQualityImage, isJpg } from './image_quality';
+import { snackBar } from './snack_bar';
 
 export type { InfoModalOptions } from './common_dialogs';
 export {

@@ -175,5 +175,3 @@ export function leaveStepDialog(txt: string): Promise<void> {
     { barrierDismissible: true },
   ).then(() => undefined);
 }
-
-export { snackBar } from './snack_bar';

@@ -119,6 +119,26 @@ export async function prospectSearchSession(): Promise<ProspectSearchSession> {
   return s;
 }
 
+/** The filters of the prospect read ("ProspectoBusqueda"), in their order. */
+export async function prospectoBusquedaFilters(
+  idProspecto: string,
+  { digital = true }: { digital?: boolean } = {},
+): Promise<Record<string, string>> {
+  const s = await prospectSearchSession();
+  return {
+    IdPerfil: s.IdPerfil,
+    HabilitarSeminuevos: s.HabilitarSeminuevos,
+    ...(digital ? { HabilitarDigital: s.HabilitarDigital } : {}),
+    IdPais: s.IdPais,
+    IdProspecto: idProspecto,
+    IdUsuario: s.IdUsuario,
+    IdTipoNegocio: s.IdTipoNegocio,
+    HabilitarDuplicados: s.HabilitarDuplicados,
+    Telefonia: s.Telefonia,
+    HabilitarValuacion: s.HabilitarValuacion,
+  };
+}
+
 /**
  * The prospect read ("ProspectoBusqueda") with the session's filters, in their order;
  * `digital: false` leaves out "HabilitarDigital", as the WhatsApp chooser's read does.
@@ -126,25 +146,9 @@ export async function prospectSearchSession(): Promise<ProspectSearchSession> {
 export async function readProspectoBusqueda<T>(
   idProspecto: string,
   parser: VNParser<T>,
-  { digital = true }: { digital?: boolean } = {},
+  options: { digital?: boolean } = {},
 ): Promise<T | null> {
-  const s = await prospectSearchSession();
-  return readFilterTable(
-    'ProspectoBusqueda',
-    {
-      IdPerfil: s.IdPerfil,
-      HabilitarSeminuevos: s.HabilitarSeminuevos,
-      ...(digital ? { HabilitarDigital: s.HabilitarDigital } : {}),
-      IdPais: s.IdPais,
-      IdProspecto: idProspecto,
-      IdUsuario: s.IdUsuario,
-      IdTipoNegocio: s.IdTipoNegocio,
-      HabilitarDuplicados: s.HabilitarDuplicados,
-      Telefonia: s.Telefonia,
-      HabilitarValuacion: s.HabilitarValuacion,
-    },
-    parser,
-  );
+  return readFilterTable('ProspectoBusqueda', await prospectoBusquedaFilters(idProspecto, options), parser);
 }
 
 async function prospectContact(idProspecto: string): Promise<ProspectContact | undefined> {

@@ -1,10 +1,14 @@
 import { setLogSink } from '@/platform/logger';
 import { useMemorySecureStore } from '@/platform/secure_store';
+import { Session } from '../session/session';
 import { DatabaseManager, moveStoredSecrets, setSharedDatabase } from './database_manager';
+import { databaseRefusal } from './database_refusal';
 import { openMemoryEngine } from './memory_database';
 import { installMemoryDatabase } from './memory_install';
+import { databaseBusyMessage } from './owner_lock';
 import { createStatements } from './schema';
 import type { SqlDriver } from './sql_driver';
+import { DatabaseError } from './sql_driver';
 
 let driver: SqlDriver;
 let log: string[];
@@ -220,5 +224,57 @@ describe('replacements', () => {
     ]);
     expect(await store.read('DatosDeSesion.eMailPassword')).toBeNull();
     expect(log.filter((l) => l.startsWith('ERROR AL INSERTAR EN DatosDeSesion -> '))).toHaveLength(1);
+  });
+});
+
+describe('scoring keys of the configuration', () => {
+  const row = (variable: string, valor: string) => ['DashboardScoring', variable, valor, '0'];
+  const columns = ['proceso', 'variable', 'valor', 'editable'];
+
+  test('live in the secure store, are read back and go with the configuration', async () => {
+    const store = useMemorySecureStore();
+    await dbm.replaceTables([
+      {
+        table: 'Configuracion',
+        columns,
+        rows: [row('ApiKeyDashboard', 'key-1'), row('ApiSecretDashboard', 'sec-1'), row('Url', 'https://s')],
+      },
+    ]);
+    expect(await driver.select('SELECT variable, valor FROM Configuracion ORDER BY variable')).toEqual([
+      { variable: 'ApiKeyDashboard', valor: '' },
+      { variable: 'ApiSecretDashboard', valor: '' },
+      { variable: 'Url', valor: 'https://s' },
+    ]);
+    expect(await Session.getConfiguracion('DashboardScoring', 'ApiSecretDashboard')).toBe('sec-1');
+    // A new configuration without them drops the old keys; a logout drops the rest.
+    await dbm.replaceTables([{ table: 'Configuracion', columns, rows: [row('ApiKeyDashboard', 'key-2')] }]);
+    expect(await store.read('Configuracion.DashboardScoring.ApiSecretDashboard')).toBeNull();
+    expect(await store.read('Configuracion.DashboardScoring.ApiKeyDashboard')).toBe('key-2');
+    await dbm.delete('Configuracion');
+    expect(await store.read('Configuracion.DashboardScoring.ApiKeyDashboard')).toBeNull();
+  });
+
+  test('an earlier file that kept them in clear moves them on open', async () => {
+    const store = useMemorySecureStore();
+    await driver.execute(
+      "INSERT INTO Configuracion (proceso, variable, valor) VALUES ('DashboardScoring', 'ApiKeyDashboard', 'old-key')",
+    );
+    await moveStoredSecrets(driver);
+    expect(await driver.select('SELECT valor FROM Configuracion')).toEqual([{ valor: '' }]);
+    expect(await store.read('Configuracion.DashboardScoring.ApiKeyDashboard')).toBe('old-key');
+  });
+});
+
+describe('another tab owns the file', () => {
+  test('reads fail instead of giving empty values, and only a retry opens again', async () => {
+    setSharedDatabase(new DatabaseError(databaseBusyMessage));
+    await expect(Session.get('IdUsuario')).rejects.toThrow(databaseBusyMessage);
+    await expect(Session.getConfiguracion('Habilitar', 'X')).rejects.toThrow(databaseBusyMessage);
+    expect(databaseRefusal.refused).toBe(true);
+    // Later reads do not open the file behind the user's back.
+    await expect(dbm.get('DatosDeSesion', '1 = 1')).rejects.toThrow(databaseBusyMessage);
+    expect(await DatabaseManager.retryOpen()).toBe(true);
+    expect(databaseRefusal.refused).toBe(false);
+    expect(await Session.get('IdUsuario')).toBe('');
   });
 });

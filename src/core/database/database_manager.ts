@@ -3,6 +3,7 @@
 import { debugPrint } from '@/platform/logger';
 import { secureStore } from '@/platform/secure_store';
 import type { TrackLine } from '../common/polyline';
+import { databaseRefusal, isDatabaseBusy } from './database_refusal';
 import { type DemoRow, demoRowKeys } from './demo_row';
 import { checkColumns, checkTable, databaseFile, type TableName } from './schema';
 import { DatabaseError, type Row, type SqlDriver, type SqlValue } from './sql_driver';
@@ -29,7 +30,15 @@ export function openDatabaseEarly(): void {
 }
 
 /** Tests: replace the shared database (null: the next use opens a new one). */
-export function setSharedDatabase(driver: SqlDriver | null): void {
+export function setSharedDatabase(driver: SqlDriver | null | Error): void {
+  if (driver instanceof Error) {
+    // Tests: an open that failed this way.
+    shared = Promise.reject(driver);
+    shared.catch((e: unknown) => isDatabaseBusy(e) && databaseRefusal.set(true));
+    openedPath = null;
+    return;
+  }
+  databaseRefusal.set(false);
   shared = driver ? Promise.resolve(driver) : null;
   openedPath = driver ? databaseFile : null;
 }
@@ -37,11 +46,18 @@ export function setSharedDatabase(driver: SqlDriver | null): void {
 /** Session values that are secrets: the secure store holds them, the table an empty text. */
 export const secretSessionNames: ReadonlySet<string> = new Set(['eMailPassword', 'Licencia']);
 
+/** Configuration values that are secrets: the dealership's keys of the scoring dashboards. */
+export const secretConfigVariables: ReadonlySet<string> = new Set(['ApiKeyDashboard', 'ApiSecretDashboard']);
+
 export const secretKeys = {
   eMailPassword: 'DatosDeSesion.eMailPassword',
   session: (name: string) => `DatosDeSesion.${name}`,
   token: (api: string) => `Token.${api}`,
+  config: (proceso: string, variable: string) => `Configuracion.${proceso}.${variable}`,
 };
+
+const isSecretConfig = (r: Readonly<Record<string, SqlValue>>) =>
+  secretConfigVariables.has(textOf(r.variable));
 
 /** Writes to one table run one after another, so a replacement never interleaves with another write. */
 const tableQueues = new Map<TableName, Promise<unknown>>();
@@ -78,6 +94,20 @@ export class DatabaseManager {
     return openedPath;
   }
 
+  /** The user asked to use the database here: one new open; true when it opened. */
+  static async retryOpen(): Promise<boolean> {
+    if (databaseRefusal.refused) {
+      shared = null;
+      databaseRefusal.set(false);
+    }
+    try {
+      await new DatabaseManager().db;
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
   /** The open database; the first use opens it, later ones (and concurrent ones) share it. */
   get db(): Promise<SqlDriver> {
     const running = exclusive;
@@ -92,9 +122,11 @@ export class DatabaseManager {
         return driver;
       });
       shared = opening;
-      // A failed open is not kept: the next use tries again.
-      opening.catch(() => {
-        if (shared === opening) shared = null;
+      // A failed open is not kept: the next use tries again. A refusal (another
+      // tab owns the file) is kept: only the user's retry opens again.
+      opening.catch((e: unknown) => {
+        if (isDatabaseBusy(e)) databaseRefusal.set(true);
+        else if (shared === opening) shared = null;
       });
     }
     return shared;
@@ -201,7 +233,8 @@ export class DatabaseManager {
   /**
    * Replaces the whole content of each table with its rows, all in one
    * transaction: either every table holds its new rows or none changed.
-   * For tables without secrets (the configuration tables).
+   * For the configuration tables: a secret configuration value goes to the
+   * secure store once the rows are in, and the replaced ones' are removed.
    */
   async replaceTables(
     replacements: readonly {
@@ -228,19 +261,32 @@ export class DatabaseManager {
     const previous = exclusive;
     exclusive = done;
     if (previous) await previous;
+    const secrets = new Map<string, string>();
+    let oldSecrets: string[] = [];
     await driver.execute('BEGIN IMMEDIATE');
     try {
       for (const r of checked) {
+        if (r.table === 'Configuracion')
+          oldSecrets = secretKeysOf(r.table, await driver.query(r.table, '', []));
         await driver.delete(r.table, '', []);
         for (const row of r.rows) {
           const values: Record<string, SqlValue> = {};
           r.columns.forEach((c, i) => {
             values[c] = row[i];
           });
+          if (r.table === 'Configuracion' && isSecretConfig(values) && 'valor' in values) {
+            secrets.set(
+              secretKeys.config(textOf(values.proceso), textOf(values.variable)),
+              textOf(values.valor),
+            );
+            values.valor = '';
+          }
           await driver.insert(r.table, values);
         }
       }
       await driver.execute('COMMIT');
+      for (const [key, value] of secrets) await secureStore().write(key, value);
+      for (const key of oldSecrets) if (!secrets.has(key)) await secureStore().delete(key);
     } catch (e) {
       await driver.execute('ROLLBACK').catch(() => undefined);
       throw e;
@@ -290,8 +336,8 @@ export class DatabaseManager {
 }
 
 /**
- * Files of earlier releases kept the licence in the session table: it moves to
- * the secure store on the first open. A failure leaves it for the next open.
+ * Files of earlier releases kept the licence in the session table and the
+ * scoring keys in the configuration: they move to the secure store on the first open. A failure leaves it for the next open.
  */
 export async function moveStoredSecrets(driver: SqlDriver): Promise<void> {
   try {
@@ -305,6 +351,20 @@ export async function moveStoredSecrets(driver: SqlDriver): Promise<void> {
       const name = textOf(row.name);
       await secureStore().write(secretKeys.session(name), textOf(row.value));
       await driver.update('DatosDeSesion', { value: '' }, 'name = ?', [name]);
+    }
+    const variables = [...secretConfigVariables];
+    const config = await driver.query(
+      'Configuracion',
+      `variable IN (${variables.map(() => '?').join(', ')}) AND valor <> ''`,
+      variables,
+    );
+    for (const row of config) {
+      const [proceso, variable] = [textOf(row.proceso), textOf(row.variable)];
+      await secureStore().write(secretKeys.config(proceso, variable), textOf(row.valor));
+      await driver.update('Configuracion', { valor: '' }, 'proceso = ? AND variable = ?', [
+        proceso,
+        variable,
+      ]);
     }
   } catch (e) {
     debugPrint(`Secretos de la sesión sin mover: ${errorText(e)}`);
@@ -322,6 +382,8 @@ function checkedWrite(table: TableName, columns: readonly string[]): TableName {
 /** The secure-store keys of the secrets these rows hold (session secrets by name, tokens by service). */
 function secretKeysOf(table: TableName, rows: readonly Readonly<Record<string, SqlValue>>[]): string[] {
   if (table === 'Token') return rows.filter((r) => 'api' in r).map((r) => secretKeys.token(textOf(r.api)));
+  if (table === 'Configuracion')
+    return rows.filter(isSecretConfig).map((r) => secretKeys.config(textOf(r.proceso), textOf(r.variable)));
   if (table !== 'DatosDeSesion') return [];
   return rows
     .map((r) => textOf(r.name))
@@ -344,6 +406,12 @@ async function rowWithSecretsMoved(
   if (table === 'DatosDeSesion' && secretSessionNames.has(textOf(values.name)) && 'value' in values) {
     await secureStore().write(secretKeys.session(textOf(values.name)), textOf(values.value));
     values.value = '';
+  } else if (table === 'Configuracion' && isSecretConfig(values) && 'valor' in values) {
+    await secureStore().write(
+      secretKeys.config(textOf(values.proceso), textOf(values.variable)),
+      textOf(values.valor),
+    );
+    values.valor = '';
   } else if (table === 'Token' && 'token' in values) {
     await secureStore().write(secretKeys.token(textOf(values.api)), textOf(values.token));
     values.token = '';

@@ -5,10 +5,13 @@ export {
   type SqlDriver,
   type SqlValue,
   type StorageKind,
+  secretConfigVariables,
   secretKeys,
   secretSessionNames,
   setSharedDatabase,
   type TableName,
 } from './database_manager';
+export { databaseRefusal, isDatabaseBusy } from './database_refusal';
+export { databaseBusyMessage } from './owner_lock';
 export { databaseFile, databaseVersion } from './schema';
 export { DatabaseError } from './sql_driver';

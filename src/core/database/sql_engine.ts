@@ -186,6 +186,9 @@ export class SqlEngine implements EngineCalls {
    * tables, ignoring a table that exists already. Newer files are left alone.
    */
   openSchema(): SchemaResult {
+    // Deleted rows are overwritten, not left in free pages: after a logout the
+    // previous user's e-mail, name and keys must not be readable in the file.
+    this.db.exec('PRAGMA secure_delete = ON');
     const from = this.version();
     if (from === 0) {
       this.db.transaction(() => {

@@ -1,5 +1,7 @@
 export { type DialogOptions, type SheetOptions, showBottomSheet, showVNDialog } from './dialogs';
 export { type LazyPage, lazyPage } from './lazy_page';
+export { lazyRetry } from './lazy_retry';
+export { LoadBoundary } from './load_boundary';
 export {
   type NamedDialogBody,
   type NamedDialogProps,
@@ -14,5 +16,5 @@ export {
   type RouteDef,
   type StackEntry,
 } from './navigator';
-export { NavigatorRoot } from './navigator_root';
+export { NavigatorRoot, preloadOverlayLayer } from './navigator_root';
 export { useBackGuard, useIsTopRoute, useRouteArgs, useRouteParams } from './route_context';

@@ -1,6 +1,7 @@
 // A page whose code loads on first use, like React.lazy, but that renders at
 // once (no Suspense fallback, no reveal delay) when its code was preloaded.
-import { createElement, lazy, useState } from 'react';
+import { createElement, useState } from 'react';
+import { lazyRetry } from './lazy_retry';
 import type { PageComponent, PageProps } from './navigator';
 
 export type LazyPage = PageComponent & {
@@ -25,7 +26,8 @@ export function lazyPage(load: () => Promise<{ default: PageComponent }>): LazyP
     );
     return loading;
   };
-  const Suspending = lazy(fetchOnce);
+  // A load that failed (offline) starts again on the page boundary's retry.
+  const Suspending = lazyRetry(fetchOnce);
   // Chosen once per mount: switching from the lazy wrapper to the page itself would remount it.
   // biome-ignore lint/correctness/noComponentHookFactories: made once per route at load, as React.lazy is
   function Page(props: PageProps<unknown>) {

@@ -2,6 +2,7 @@
 // overlay layer of dialogs and bottom sheets.
 import { type ComponentType, Suspense, useEffect, useState } from 'react';
 import { useNotifier } from '../state/hooks';
+import { LoadBoundary } from './load_boundary';
 import { Nav, type StackEntry } from './navigator';
 import { RouteContext, topKey } from './route_context';
 
@@ -16,9 +17,11 @@ function PageHost({ entry, visible }: { entry: StackEntry; visible: boolean }) {
       style={{ position: 'absolute', inset: 0, overflow: 'auto', display: visible ? 'block' : 'none' }}
     >
       <RouteContext.Provider value={entry}>
-        <Suspense fallback={<div role="progressbar" aria-label="Cargando" />}>
-          <Page args={entry.args} params={entry.params} />
-        </Suspense>
+        <LoadBoundary>
+          <Suspense fallback={<div role="progressbar" aria-label="Cargando" />}>
+            <Page args={entry.args} params={entry.params} />
+          </Suspense>
+        </LoadBoundary>
       </RouteContext.Provider>
     </div>
   );
@@ -28,15 +31,27 @@ type Layer = ComponentType;
 let overlayLayer: Layer | null = null;
 let loadingLayer: Promise<void> | null = null;
 
+/** The layer's code ahead of the first dialog (the login page wants it before it can fail). */
+export function preloadOverlayLayer(): Promise<void> {
+  return loadOverlayLayer().catch(() => undefined);
+}
+
 /** Tests: the layer without waiting for its code. */
 export function provideOverlayLayer(layer: Layer): void {
   overlayLayer = layer;
 }
 
 function loadOverlayLayer(): Promise<void> {
-  loadingLayer ??= import('./overlay_layer').then((m) => {
-    overlayLayer = m.OverlayLayer;
-  });
+  loadingLayer ??= import('./overlay_layer').then(
+    (m) => {
+      overlayLayer = m.OverlayLayer;
+    },
+    (e: unknown) => {
+      // Offline: the next dialog asks for the code again.
+      loadingLayer = null;
+      throw e;
+    },
+  );
   return loadingLayer;
 }
 
@@ -49,7 +64,11 @@ export function NavigatorRoot() {
   const wanted = Nav.overlays.length > 0;
   useEffect(() => {
     // The first dialog brings the layer's code; it shows as soon as that arrives.
-    if (wanted && !overlayLayer) void loadOverlayLayer().then(() => layerLoaded((n) => n + 1));
+    if (wanted && !overlayLayer)
+      void loadOverlayLayer().then(
+        () => layerLoaded((n) => n + 1),
+        () => undefined,
+      );
   }, [wanted]);
   const Layer = overlayLayer;
   const top = Nav.current;

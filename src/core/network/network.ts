@@ -5,6 +5,7 @@ import { boundedSetting } from '@/platform/config_asset';
 import { debugPrint, devPrint, redact } from '@/platform/logger';
 import { decodeBody, send, TransportError, type TransportResponse } from '@/platform/transport';
 import { VNParser } from '../model/parser/vn_parser';
+import { HttpStatusError } from './request_failure';
 import { headerPassword } from './request_password';
 import { headerElements, Webservice } from './webservice';
 import { escapeXml, parseXmlDocument } from './xml_text';
@@ -92,6 +93,8 @@ export class Network<T = Document> {
   content = '';
   tableType: TableType = TableType.none;
   parser: VNParser<T> = new VNParser() as VNParser<T>;
+  /** A reply with another status than 200 fails with `HttpStatusError` instead of giving null. */
+  strict = false;
   private readonly origen: string;
 
   constructor() {
@@ -220,6 +223,7 @@ export class Network<T = Document> {
     });
     if (res.status !== 200) {
       debugPrint(`Error Service: ${address} => ${res.status}`);
+      if (this.strict) throw new HttpStatusError(res.status);
       return null;
     }
     return this.parser.parse(parseXmlDocument(replyText(res)));

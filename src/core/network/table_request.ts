@@ -2,6 +2,7 @@
 // the event-to-state components.
 import type { VNParser } from '../model/parser/vn_parser';
 import { Network } from './network';
+import { UnreadableReplyError } from './request_failure';
 
 export type TextMap = Readonly<Record<string, string>>;
 
@@ -42,6 +43,27 @@ export async function readFilterTable<T = Document>(
   for (const [k, v] of Object.entries(parameters)) n.setFilter(k, v);
   if (parser) n.parser = parser;
   return n.read();
+}
+
+/**
+ * A filter table read whose every failure throws, for the screen to say which
+ * (`failureMessage`): an HTTP error, a reply its parser could not read (null),
+ * or the transport's and XML reader's own errors.
+ */
+export async function readFilterTableOrFail<T>(
+  tableName: string,
+  parameters: TextMap,
+  parser: VNParser<T | null>,
+): Promise<T> {
+  assertTexts(parameters);
+  const n = new Network<T | null>();
+  n.strict = true;
+  n.setFilterTable(tableName);
+  for (const [k, v] of Object.entries(parameters)) n.setFilter(k, v);
+  n.parser = parser;
+  const out = await n.read();
+  if (out === null) throw new UnreadableReplyError(tableName);
+  return out;
 }
 
 /** A row table with one field per value, posted to the write address. */

@@ -149,12 +149,15 @@ describe('configuration reply', () => {
     expect((await all('Configuracion')).map((r) => r.variable)).toEqual(['A', 'B']);
   });
 
-  test('a failing host call fails the reply', async () => {
-    devHost.answer('setConfiguracion', () => {
-      throw new Error('host caído');
-    });
+  test.each<[string, () => unknown]>([
+    ['failing', () => Promise.reject(new Error('host caído'))],
+    ['silent', () => new Promise(() => {})],
+  ])('a %s host neither fails nor holds the stored configuration', async (_n, answer) => {
+    devHost.answer('setConfiguracion', answer);
     const doc = replyDoc([{ name: 'Configuracion', rows: [configRow('X', '1')] }]);
-    expect(await new InitConfigParser().parse(doc)).toBe(false);
+    expect(await new InitConfigParser().parse(doc)).toBe(true);
+    expect((await all('Configuracion')).map((r) => r.variable)).toEqual(['X']);
+    expect(devHost.callsOf('setConfiguracion')).toHaveLength(1);
   });
 });
 

@@ -2,7 +2,7 @@
 // table "MenuVornal") and the start configuration, which replaces the local
 // configuration tables, hands the same rows to the host and records that the
 // configuration has been stored once.
-import { hostChannel } from '@/platform/host_channel';
+import { notifyHost } from '@/platform/host_notify';
 import { debugPrint } from '@/platform/logger';
 import { preferences } from '@/platform/preferences';
 import { DatabaseManager } from '../database/database_manager';
@@ -132,8 +132,9 @@ export class InitConfigParser extends VNParser<Promise<InitConfigResult>> {
           rows: configRows.map((r) => configFields.map((k) => r[k])),
         },
       ]);
-      if (appRows.length) await hostChannel.invokeMethod('setConfiguracionAplicacion', appRows);
-      if (configRows.length) await hostChannel.invokeMethod('setConfiguracion', configRows);
+      // Stored is read: the host hears of it, but its answer does not hold the home.
+      if (appRows.length) void notifyHost('setConfiguracionAplicacion', appRows);
+      if (configRows.length) void notifyHost('setConfiguracion', configRows);
 
       await preferences.set(savedCacheDataKey, true);
       return true;

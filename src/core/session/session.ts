@@ -1,9 +1,16 @@
 // The one access point to the session values of the logged-in user and the
-// dealership configuration. Readers never fail: a missing or unreadable value
-// gives "", an empty list or false, and a log line (never the value itself).
+// dealership configuration. Readers fail only when another tab owns the
+// database (no screen is built from a refused read); a missing or unreadable
+// value gives "", an empty list or false, and a log line (never the value itself).
 import { debugPrint } from '@/platform/logger';
 import { secureStore } from '@/platform/secure_store';
-import { DatabaseManager, secretKeys, secretSessionNames } from '../database/database_manager';
+import {
+  DatabaseManager,
+  secretConfigVariables,
+  secretKeys,
+  secretSessionNames,
+} from '../database/database_manager';
+import { isDatabaseBusy } from '../database/database_refusal';
 import type { FieldRule, SessionAnswer } from './session_parser';
 import { TokenInfo } from './token_info';
 
@@ -15,6 +22,11 @@ const sessionParser = async (table: string) => new (await import('./session_pars
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
+}
+
+/** A read the database refused is no empty value: it fails for the caller. */
+function refusedRead(e: unknown): void {
+  if (isDatabaseBusy(e)) throw e;
 }
 
 function text(v: unknown, what: string): string {
@@ -33,6 +45,7 @@ export class Session {
       if (secretSessionNames.has(name)) return text(await secureStore().read(secretKeys.session(name)), name);
       return text(rows[0].value, name);
     } catch (e) {
+      refusedRead(e);
       debugPrint(`Error session e0 ${errorText(e)}`);
       return '';
     }
@@ -45,7 +58,11 @@ export class Session {
         proceso,
         variable,
       ]);
-      if (rows.length) return text(rows[0].valor, `${proceso}/${variable}`);
+      if (rows.length) {
+        if (secretConfigVariables.has(variable))
+          return (await secureStore().read(secretKeys.config(proceso, variable))) ?? '';
+        return text(rows[0].valor, `${proceso}/${variable}`);
+      }
       const request = await sessionRequest();
       request.setRowTable('ObtieneConfiguracion');
       request.setRow('Proceso', proceso);
@@ -56,6 +73,7 @@ export class Session {
         throw new Error(`sin respuesta de configuración ${proceso}/${variable}`);
       return answer;
     } catch (e) {
+      refusedRead(e);
       debugPrint(`Error session e2 ${errorText(e)} => ${e instanceof Error ? (e.stack ?? '') : ''}`);
       return '';
     }
@@ -84,6 +102,7 @@ export class Session {
       if (!Array.isArray(answer)) throw new Error(`sin respuesta de reglas de ${aplicacion}`);
       return answer;
     } catch (e) {
+      refusedRead(e);
       debugPrint(`Error session e3 ${errorText(e)}`);
       return [];
     }
@@ -109,7 +128,8 @@ export class Session {
       const rows = await new DatabaseManager().get('ConfiguracionAplicacion', 'aplicacion = ?', [aplicacion]);
       const row = rows.find((r) => r.campo === campo);
       return row?.etiqueta == null ? '' : String(row.etiqueta);
-    } catch {
+    } catch (e) {
+      refusedRead(e);
       return '';
     }
   }
@@ -124,6 +144,7 @@ export class Session {
         info = TokenInfo.fromTexts(token, rows[0].fecha == null ? '' : String(rows[0].fecha));
       }
     } catch (e) {
+      refusedRead(e);
       debugPrint(`Error session e1 ${errorText(e)}`);
     }
     return info;

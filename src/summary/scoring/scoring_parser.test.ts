@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { replyDoc } from '@/core/model/parser/reply_fixture';
+import { type FixtureTable, replyDoc } from '@/core/model/parser/reply_fixture';
 import { historyName, ScoringParser } from './scoring_parser';
 
 describe('score history reply', () => {
@@ -21,15 +21,41 @@ describe('score history reply', () => {
     expect([out.item?.Info.scoring, out.item?.Info.prospecto]).toEqual(['85', 'Ana López']);
   });
 
-  it('a summary without Scoring shows 0; no entries give no item', () => {
-    const out = new ScoringParser().parse(
-      replyDoc([
-        { name: 'ScoringHistory', rows: [{ Puntos: '1' }] },
-        { name: 'ScoringHistorySummary', rows: [{}] },
-      ]),
-    );
-    expect(out.item?.Info.scoring).toBe('0');
-    expect(new ScoringParser().parse(replyDoc([{ name: 'ScoringHistory', rows: [] }])).item).toBeUndefined();
+  const history = { name: 'ScoringHistory', rows: [{ Puntos: '1' }] };
+  it.each<[string, FixtureTable[], string | undefined]>([
+    ['a summary without Scoring shows 0', [history, { name: 'ScoringHistorySummary', rows: [{}] }], '0'],
+    ['no entries give no item', [{ name: 'ScoringHistory', rows: [] }], undefined],
+    [
+      'a summary table without rows gives no item',
+      [history, { name: 'ScoringHistorySummary', rows: [] }],
+      undefined,
+    ],
+    ['no summary table gives no item', [history], undefined],
+    [
+      'an entry colour that does not read gives no item',
+      [
+        { name: 'ScoringHistory', rows: [{ Puntos: '1', Color: '#GGHHII' }] },
+        { name: 'ScoringHistorySummary', rows: [{ Scoring: '5' }] },
+      ],
+      undefined,
+    ],
+    [
+      'a summary colour that does not read gives no item',
+      [history, { name: 'ScoringHistorySummary', rows: [{ Scoring: '5', Color: 'zzzzzz' }] }],
+      undefined,
+    ],
+    [
+      'a repeated summary field gives no item',
+      [history, { name: 'ScoringHistorySummary', rows: [{ Scoring: ['5', '6'] }] }],
+      undefined,
+    ],
+  ])('%s', (_n, tables, scoring) => {
+    const out = new ScoringParser().parse(replyDoc(tables));
+    expect(out.item?.Info.scoring).toBe(scoring);
+    expect(out.status.success).toBe(true);
+  });
+
+  it('names lose their extra blanks', () => {
     expect(historyName('A  B')).toBe('A B');
   });
 });

@@ -2,7 +2,7 @@
 import { HexToColor } from '@/core/common/hex_color';
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { VNParserItem } from '@/core/model/parser/vn_parser_item';
-import { errorText, rowFields } from '@/core/model/parser/xml_reader';
+import { errorText, rowFields, XmlShapeError } from '@/core/model/parser/xml_reader';
 import { argb } from '@/core/presentation/theme/vn_colors';
 import { debugPrint } from '@/platform/logger';
 import { capitalizeFirst } from '../parser/prospect';
@@ -27,13 +27,9 @@ export interface ScoringHistory {
   Info: ScoringInfo;
 }
 
-/** An unreadable colour is white, like one of the wrong length. */
+/** Wrong length is white; six characters that are not hexadecimal raise, failing the reply. */
 function color(text: string): string {
-  try {
-    return argb(HexToColor(text));
-  } catch {
-    return argb(HexToColor(''));
-  }
+  return argb(HexToColor(text));
 }
 
 /** Trimmed, runs of up to four blanks made one, each word capitalised. */
@@ -59,14 +55,17 @@ export class ScoringParser extends VNParser<VNParserItem<ScoringHistory>> {
         };
       });
       const [first] = this.getXMLRows(document, 'ScoringHistorySummary');
-      const f = first ? rowFields(first) : null;
+      // A history without its summary row is no history: the page says so.
+      if (!first) throw new XmlShapeError('"ScoringHistorySummary" has no rows');
+      const f = rowFields(first);
+      f.get('Mensaje');
       out.item = {
         Items,
         Info: {
-          scoring: f?.get('Scoring', '0') ?? '0',
-          color: color(f?.get('Color', '#FFFFFF') ?? '#FFFFFF'),
-          prospecto: historyName(f?.get('Prospecto') ?? ''),
-          registro: f?.get('Registro') ?? '',
+          scoring: f.get('Scoring', '0'),
+          color: color(f.get('Color', '#FFFFFF')),
+          prospecto: historyName(f.get('Prospecto')),
+          registro: f.get('Registro'),
         },
       };
     } catch (e) {

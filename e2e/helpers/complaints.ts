@@ -1,0 +1,77 @@
+// Steps the complaints browser tests share: a fixed clock and the complaints
+// user's home opened on the list or the dashboard.
+import { expect, type Page } from '@playwright/test';
+import type { SandboxApi } from './sandbox_api';
+import { loginAs } from './shell';
+
+/** Today in Mexico City, so the fixed clock and the sandbox agree on the day. */
+export const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Mexico_City' }).format(new Date());
+export const todayAt10 = new Date(`${today}T10:00:00-06:00`);
+
+export function dmy(d: Date): string {
+  return new Intl.DateTimeFormat('es-MX', {
+    timeZone: 'America/Mexico_City',
+    day: '2-digit',
+    month: '2-digit',
+    year: 'numeric',
+  }).format(d);
+}
+
+/** Logs the complaints user in on the tab its stored start option names ("0" dashboard, "1" list). */
+export async function openComplaints(page: Page, sandbox: SandboxApi, start: '0' | '1'): Promise<void> {
+  await page.clock.setFixedTime(todayAt10);
+  await sandbox.replyXml('GetInicioDuvodo', { rows: [{ DuvodoInicio: start }] });
+  await loginAs(page, 'quejas@vornal.mx');
+}
+
+export const tabButton = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: 'Secciones' }).getByRole('button', { name, exact: true });
+
+/** The first row of each request of a table, in the order sent. */
+export async function sentRows(sandbox: SandboxApi, table: string): Promise<Record<string, string>[]> {
+  const reqs = await sandbox.xmlRequests({ table });
+  return reqs.map((r) => r.envelope.tables.find((t) => t.name === table)?.rows[0] ?? {});
+}
+
+export type TableFault = 'error' | 'malformed' | 'offline';
+export const tableFaults: TableFault[] = ['error', 'malformed', 'offline'];
+
+/**
+ * The next `times` reads of one table (whose envelope also holds `marker`, when
+ * given) fail: HTTP 500, a reply that is not XML, or no connection.
+ */
+export async function failTable(
+  page: Page,
+  table: string,
+  fault: TableFault,
+  times = 1,
+  marker = '',
+): Promise<void> {
+  let left = times;
+  await page.route('**/duvodo/read.xml', async (route) => {
+    const body = route.request().postData() ?? '';
+    if (left <= 0 || !body.includes(`<name>${table}</name>`) || !body.includes(marker))
+      return route.fallback();
+    left--;
+    if (fault === 'offline') return route.abort('internetdisconnected');
+    if (fault === 'error') return route.fulfill({ status: 500, body: '' });
+    return route.fulfill({ status: 200, contentType: 'text/xml', body: '<service><tables><table>' });
+  });
+}
+
+/** Picks one option of a list field (single or multiple choice). */
+export async function pick(page: Page, field: string | RegExp, option: string) {
+  await page.getByRole('button', { name: field }).click();
+  const dialog = page.getByRole('dialog');
+  // The dialog's rows first: only then does it tell a multiple choice from a single one.
+  await expect(dialog.getByText(option, { exact: true })).toBeVisible();
+  const row = dialog.getByRole('checkbox', { name: option });
+  if (await row.count()) {
+    // One choice at most: an earlier tick goes first.
+    const ticked = dialog.locator('[role="checkbox"][aria-checked="true"]');
+    while (await ticked.count()) await ticked.first().click();
+    await row.click();
+    await dialog.getByRole('button', { name: 'Aceptar' }).click();
+  } else await dialog.getByText(option, { exact: true }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}

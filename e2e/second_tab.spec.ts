@@ -1,0 +1,35 @@
+// A second tab of the same origin while the first owns the local database: it
+// says so, builds nothing from refused reads, and takes the database only when
+// the user asks, never on its own when the first tab reloads.
+import type { Page } from '@playwright/test';
+import { expect, test } from './helpers/sandbox_api';
+import { loginAs } from './helpers/shell';
+
+const busy = (page: Page) =>
+  page.getByRole('alertdialog').getByText(/^Vornal está abierto en otra pestaña o ventana/);
+const home = (page: Page) => page.getByRole('navigation', { name: 'Secciones' });
+
+test('the second tab waits for the user, the first keeps the database across a reload', async ({
+  page,
+  context,
+}, testInfo) => {
+  await loginAs(page);
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(busy(second)).toBeVisible();
+  await second.screenshot({ path: testInfo.outputPath('second_tab.png') });
+  // Nothing was laid out from the values the database refused.
+  await expect(home(second)).toHaveCount(0);
+
+  // The first tab reloads: the second one does not take the file meanwhile.
+  await page.reload();
+  await expect(home(page)).toBeVisible();
+  await expect(busy(page)).toHaveCount(0);
+  await expect(busy(second)).toBeVisible();
+
+  // The first tab closes; the user asks the second to go on.
+  await page.close();
+  await second.getByRole('button', { name: 'Usar Vornal aquí' }).click();
+  await expect(home(second)).toBeVisible();
+  await expect(busy(second)).toHaveCount(0);
+});

@@ -1,0 +1,30 @@
+// Covers the app while another tab or window owns the local database: nothing
+// is shown from refused reads, and this tab takes the database only when the
+// user asks (then it starts again, with real values).
+import { useState } from 'react';
+import { databaseRefusal } from '@/core/database/database_refusal';
+import { databaseBusyMessage } from '@/core/database/owner_lock';
+import { PlainNotice } from '@/core/navigation/plain_notice';
+import { useNotifier } from '@/core/state/hooks';
+
+export function DatabaseBusyNotice({ restart = () => window.location.reload() }: { restart?: () => void }) {
+  useNotifier(databaseRefusal);
+  const [trying, setTrying] = useState(false);
+  if (!databaseRefusal.refused && !trying) return null;
+  const retry = async () => {
+    setTrying(true);
+    const { DatabaseManager } = await import('@/core/database/database_manager');
+    if (await DatabaseManager.retryOpen()) restart();
+    else setTrying(false);
+  };
+  return (
+    <PlainNotice
+      role="alertdialog"
+      cover
+      message={databaseBusyMessage}
+      action="Usar Vornal aquí"
+      disabled={trying}
+      onAction={() => void retry()}
+    />
+  );
+}

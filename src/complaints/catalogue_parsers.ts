@@ -1,0 +1,159 @@
+// The nine complaint catalogue readers: an id and a name per row, read by one
+// rule (exact element names among the row's direct children; a repeated one
+// ends the list before its row, logged, never raised).
+import { VNParser } from '@/core/model/parser/vn_parser';
+import { errorText, rowFields } from '@/core/model/parser/xml_reader';
+import { debugPrint } from '@/platform/logger';
+
+abstract class CatalogueParser<T> extends VNParser<T[]> {
+  protected abstract readonly table: string;
+  protected abstract readonly logText: string;
+  /** The record of one row; null skips the row. Raises on a repeated element. */
+  protected abstract row(get: (name: string) => string): T | null;
+
+  override parse(document: Document): T[] {
+    const out: T[] = [];
+    try {
+      for (const row of this.getXMLRows(document, this.table)) {
+        const f = rowFields(row);
+        const made = this.row((name) => f.get(name));
+        if (made) out.push(made);
+      }
+    } catch (e) {
+      debugPrint(`${this.logText}${errorText(e)}`);
+    }
+    return out;
+  }
+}
+
+export class AreasQuejasInfo {
+  constructor(
+    readonly idArea: string,
+    readonly nombre: string,
+  ) {}
+}
+export class AreasQuejasParser extends CatalogueParser<AreasQuejasInfo> {
+  protected readonly table = 'GetAreaQuejas';
+  protected readonly logText = 'Error Complaints Areas Parser: ';
+  protected row(get: (n: string) => string) {
+    return new AreasQuejasInfo(get('IdArea'), get('Nombre'));
+  }
+}
+
+export class SubAreasQuejasInfo {
+  constructor(
+    readonly idSubArea: string,
+    readonly nombre: string,
+  ) {}
+}
+export class SubAreasQuejasParser extends CatalogueParser<SubAreasQuejasInfo> {
+  protected readonly table = 'GetSubAreaQuejas';
+  protected readonly logText = 'Error Complaints SubAreas Parser: ';
+  protected row(get: (n: string) => string) {
+    return new SubAreasQuejasInfo(get('IdSubArea'), get('Nombre'));
+  }
+}
+
+export class CategoriasQuejasInfo {
+  constructor(
+    readonly idCategoria: string,
+    readonly nombre: string,
+  ) {}
+}
+export class CategoriasQuejasParser extends CatalogueParser<CategoriasQuejasInfo> {
+  protected readonly table = 'GetCategoriaQuejas';
+  protected readonly logText = 'Error Complaints Parser: ';
+  protected row(get: (n: string) => string) {
+    return new CategoriasQuejasInfo(get('IdCategoria'), get('Nombre'));
+  }
+}
+
+export class SubCategoriasQuejasInfo {
+  constructor(
+    readonly idSubCategoria: string,
+    readonly nombre: string,
+  ) {}
+}
+export class SubCategoriasQuejasParser extends CatalogueParser<SubCategoriasQuejasInfo> {
+  protected readonly table = 'GetSubCategoriaQuejas';
+  protected readonly logText = 'Error Complaints SubCategory Parser: ';
+  protected row(get: (n: string) => string) {
+    return new SubCategoriasQuejasInfo(get('IdSubCategoria'), get('Nombre'));
+  }
+}
+
+export class OrigenQuejasInfo {
+  constructor(
+    readonly idOrigen: string,
+    readonly nombre: string,
+  ) {}
+}
+export class OrigenQuejasParser extends CatalogueParser<OrigenQuejasInfo> {
+  protected readonly table = 'GetOrigenQueja';
+  protected readonly logText = 'Error Complaints Origin Parser: ';
+  protected row(get: (n: string) => string) {
+    return new OrigenQuejasInfo(get('IdOrigen'), get('Nombre'));
+  }
+}
+
+export class DistribuidorQuejasInfo {
+  constructor(
+    readonly idDistribuidor: string,
+    readonly nombre: string,
+  ) {}
+}
+export class DistribuidorQuejasParser extends CatalogueParser<DistribuidorQuejasInfo> {
+  protected readonly table = 'GetDistribuidoresQueja';
+  protected readonly logText = 'Error Complaints Dealers Parser: ';
+  protected row(get: (n: string) => string) {
+    const id = get('IdDistribuidor');
+    const nombre = get('Nombre');
+    get('Referencia');
+    // A row that names grouped dealers is a heading, not a dealer.
+    if (get('Distribuidores') !== '') return null;
+    return new DistribuidorQuejasInfo(id, nombre);
+  }
+}
+
+export class Btn360QuejasInfo {
+  constructor(
+    readonly idMDM: string,
+    readonly nombreCompleto: string,
+  ) {}
+}
+export class Btn360QuejasParser extends CatalogueParser<Btn360QuejasInfo> {
+  protected readonly table = 'Prospecto';
+  protected readonly logText = 'Error Complaints Areas 360 Parser: ';
+  protected row(get: (n: string) => string) {
+    const nombreCompleto = get('NombreCompleto');
+    return new Btn360QuejasInfo(get('IdMDM'), nombreCompleto);
+  }
+}
+
+export class PuestosQuejasInfo {
+  constructor(
+    readonly idPerfil: string,
+    readonly nombre: string,
+  ) {}
+}
+export class PuestosQuejasParser extends CatalogueParser<PuestosQuejasInfo> {
+  protected readonly table = 'GetPuestosQueja';
+  protected readonly logText = 'Error Complaints Position Parser: ';
+  protected row(get: (n: string) => string) {
+    return new PuestosQuejasInfo(get('IdPerfil'), get('Nombre'));
+  }
+}
+
+export class EjecutivosQuejasInfo {
+  constructor(
+    readonly idEjecutivo: string,
+    readonly ejecutivo: string,
+  ) {}
+}
+export class EjecutivosQuejasParser extends CatalogueParser<EjecutivosQuejasInfo> {
+  protected readonly table = 'GetEjecutivoPuestoQueja';
+  protected readonly logText = 'Error Complaints Executives Parser: ';
+  protected row(get: (n: string) => string) {
+    return new EjecutivosQuejasInfo(get('IdEjecutivo'), get('Ejecutivo'));
+  }
+}

@@ -1,0 +1,20 @@
+// A failed read on a complaints screen: its message and a way to send it again.
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { textStyles } from '@/core/presentation/theme/light_theme';
+import { VNColors } from '@/core/presentation/theme/vn_colors';
+
+export function LoadError({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <Box role="alert" sx={{ textAlign: 'center', px: 3, py: 4 }}>
+      <Box sx={{ ...textStyles.bodyMedium, color: VNColors.textColor, mb: 2 }}>{message}</Box>
+      <Button
+        variant="outlined"
+        onClick={onRetry}
+        sx={{ color: VNColors.primary, borderColor: VNColors.primary }}
+      >
+        Reintentar
+      </Button>
+    </Box>
+  );
+}

@@ -1,0 +1,103 @@
+// One ticket of the complaints list and the reader of "QuejasIndex": a row
+// with an element present twice fails the whole read.
+import { VNParser } from '@/core/model/parser/vn_parser';
+import { errorText, rowFields } from '@/core/model/parser/xml_reader';
+import { debugPrint } from '@/platform/logger';
+
+export interface QuejasIndex {
+  idTicket: string;
+  prospecto: string;
+  distribuidor: string;
+  idQueja: string;
+  area: string;
+  categoria: string;
+  subCategoria: string;
+  descripcion: string;
+  registro: string;
+  registroFecha: string;
+  status: string;
+  ejecutivo: string;
+  tiempoEspera: string;
+  ultimoComentario: string;
+  ultimoComentarioFecha: string;
+  ejecutivoUltimoComentario: string;
+  color: string;
+  idProspecto: string;
+  origen: string;
+}
+
+/** Reply elements in reading order; null marks one read but not kept. */
+const elements: [string, keyof QuejasIndex | null][] = [
+  ['TipoSentencia', null],
+  ['IdTicket', 'idTicket'],
+  ['Prospecto', 'prospecto'],
+  ['Distribuidor', 'distribuidor'],
+  ['IdQueja', 'idQueja'],
+  ['IdArea', null],
+  ['Area', 'area'],
+  ['IdSubArea', null],
+  ['SubArea', null],
+  ['IdCategoria', null],
+  ['Categoria', 'categoria'],
+  ['IdSubCategoria', null],
+  ['SubCategoria', 'subCategoria'],
+  ['Descripcion', 'descripcion'],
+  ['TipoStatus', null],
+  ['Registro', 'registro'],
+  ['RegistroFecha', 'registroFecha'],
+  ['Status', 'status'],
+  ['Cierre', null],
+  ['CierreFecha', null],
+  ['Ejecutivo', 'ejecutivo'],
+  ['TiempoEspera', 'tiempoEspera'],
+  ['UltimoComentario', 'ultimoComentario'],
+  ['UltimoComentarioFecha', 'ultimoComentarioFecha'],
+  ['IdEjecutivoUltimoComentario', null],
+  ['EjecutivoUltimoComentario', 'ejecutivoUltimoComentario'],
+  ['Color', 'color'],
+  ['IdProspecto', 'idProspecto'],
+  ['Origen', 'origen'],
+];
+
+/** The list, or null when a row cannot be read (no partial list). */
+export class QuejasParser extends VNParser<QuejasIndex[] | null> {
+  override parse(document: Document): QuejasIndex[] | null {
+    try {
+      return this.getXMLRows(document, 'QuejasIndex').map((row) => {
+        const f = rowFields(row);
+        const q = {} as QuejasIndex;
+        for (const [element, field] of elements) {
+          const value = f.get(element);
+          if (field) q[field] = value;
+        }
+        return q;
+      });
+    } catch (e) {
+      debugPrint(`Error Quejas Parser: ${errorText(e)}`);
+      return null;
+    }
+  }
+}
+
+const searchFields: (keyof QuejasIndex)[] = [
+  'idTicket',
+  'prospecto',
+  'distribuidor',
+  'area',
+  'categoria',
+  'subCategoria',
+  'descripcion',
+  'status',
+  'ejecutivo',
+  'registro',
+  'tiempoEspera',
+  'ultimoComentario',
+  'ejecutivoUltimoComentario',
+];
+
+/** The loaded tickets whose searched fields contain the text, blind to case (accented capitals too). */
+export function searchQuejas(tickets: readonly QuejasIndex[], text: string): QuejasIndex[] {
+  const needle = text.toLocaleLowerCase('es-MX');
+  if (!needle) return [...tickets];
+  return tickets.filter((t) => searchFields.some((k) => t[k].toLocaleLowerCase('es-MX').includes(needle)));
+}

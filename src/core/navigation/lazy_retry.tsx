@@ -1,0 +1,36 @@
+// A lazily loaded component that loads its code again after a failed load:
+// React keeps a failed lazy component failed, so a page opened offline could
+// never show once the connection is back.
+import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
+
+let attempt = 0;
+
+/** A retry was asked for (the boundary's button): failed loads may start again. */
+export function nextLoadAttempt(): void {
+  attempt++;
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: any component's props, as React's own lazy
+export function lazyRetry<T extends ComponentType<any>>(factory: () => Promise<{ default: T }>): T {
+  let inner: LazyExoticComponent<T>;
+  // The attempt during which the load failed; -1 while none failed. Loading
+  // again only on a later attempt keeps React's own re-render from looping.
+  let failedAt = -1;
+  const fresh = () => {
+    failedAt = -1;
+    inner = lazy(() =>
+      factory().catch((e: unknown) => {
+        failedAt = attempt;
+        throw e;
+      }),
+    );
+  };
+  fresh();
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per lazy page, like React's lazy
+  function Retrying(props: React.ComponentProps<T>) {
+    if (failedAt >= 0 && attempt > failedAt) fresh();
+    const Inner = inner as ComponentType<React.ComponentProps<T>>;
+    return <Inner {...props} />;
+  }
+  return Retrying as unknown as T;
+}

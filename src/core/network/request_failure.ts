@@ -1,0 +1,54 @@
+// Why a request to the servers failed, and the one message each screen shows
+// for it. A reply that arrived (an HTTP error, a malformed, oversized or
+// DOCTYPE reply) is never called a lost connection.
+import { TransportError } from '@/platform/transport';
+import { XmlFormatError } from './xml_text';
+
+/** The server answered with another status than 200. */
+export class HttpStatusError extends Error {
+  constructor(readonly status: number) {
+    super(`El servidor respondió HTTP ${status}`);
+    this.name = 'HttpStatusError';
+  }
+}
+
+/** The reply arrived but its tables could not be read. */
+export class UnreadableReplyError extends Error {
+  constructor(table: string) {
+    super(`La respuesta de ${table} no se pudo leer`);
+    this.name = 'UnreadableReplyError';
+  }
+}
+
+export type FailureKind = 'http' | 'malformed' | 'tooLarge' | 'doctype' | 'dropped' | 'timeout' | 'offline';
+
+export const failureMessages: Readonly<Record<FailureKind, string>> = {
+  http: 'El servidor tuvo un problema al responder. Intenta de nuevo en unos minutos.',
+  malformed: 'La respuesta del servidor llegó incompleta o dañada. Intenta de nuevo.',
+  tooLarge: 'La respuesta del servidor es demasiado grande para mostrarse. Usa filtros para acotarla.',
+  doctype: 'La respuesta del servidor no es válida. Intenta de nuevo más tarde.',
+  dropped: 'Se interrumpió la conexión con el servidor antes de recibir la respuesta. Intenta de nuevo.',
+  timeout: 'El servidor no respondió a tiempo. Intenta de nuevo.',
+  offline: 'Sin conexión con el servidor. Revisa tu conexión e intenta de nuevo.',
+};
+
+function online(): boolean {
+  return typeof navigator === 'undefined' || navigator.onLine !== false;
+}
+
+export function failureKind(e: unknown): FailureKind {
+  if (e instanceof HttpStatusError) return 'http';
+  if (e instanceof XmlFormatError) return /DOCTYPE/.test(e.message) ? 'doctype' : 'malformed';
+  if (e instanceof UnreadableReplyError || e instanceof SyntaxError) return 'malformed';
+  if (e instanceof TransportError) {
+    if (e.kind === 'tooLarge') return 'tooLarge';
+    if (e.kind === 'timeout') return 'timeout';
+    return online() ? 'dropped' : 'offline';
+  }
+  return online() ? 'dropped' : 'offline';
+}
+
+/** The message a screen shows for a failed request. */
+export function failureMessage(e: unknown): string {
+  return failureMessages[failureKind(e)];
+}

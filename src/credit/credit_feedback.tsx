@@ -1,0 +1,53 @@
+// The credit pages' waiting and failure states: a centred progress, and a
+// message with a retry.
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import type { ReactNode } from 'react';
+import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+
+export function Centered({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        p: 3,
+        textAlign: 'center',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+export function CenteredProgress() {
+  return (
+    <Centered>
+      <VNCircularProgress width={40} height={40} strokeWidth={2} />
+    </Centered>
+  );
+}
+
+/** The message (the fallback when the server gave none) and a button that reads again. */
+export function RetryMessage({
+  message,
+  onRetry,
+  fallback = '',
+}: {
+  message: string;
+  onRetry: () => void;
+  fallback?: string;
+}) {
+  return (
+    <Centered>
+      <Box role="alert">{message || fallback}</Box>
+      <Button variant="outlined" onClick={onRetry}>
+        Reintentar
+      </Button>
+    </Centered>
+  );
+}

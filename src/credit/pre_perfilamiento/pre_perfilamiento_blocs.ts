@@ -1,0 +1,62 @@
+// The read and the save-or-send of the pre-profile.
+import { Session } from '@/core/session/session';
+import { VNCommonBloc } from '@/core/state/vn_common_bloc';
+import { VNCommonCallMethod, VNCommonDoAction, type VNCommonEvents } from '@/core/state/vn_common_events';
+import {
+  VNCommonActionFinished,
+  VNCommonError,
+  VNCommonLoading,
+  type VNCommonStates,
+  VNCommonSuccessful,
+} from '@/core/state/vn_common_states';
+import { debugPrint } from '@/platform/logger';
+import { PrePerfilamientoFinancieroParser, SaveOrSend } from './pre_perfilamiento_parsers';
+
+export const errorCargar = 'Ocurrio un error al cargar la información';
+export const errorEnviar = 'Ocurrio un error al enviar la información';
+
+/** The event's parameters as texts, in the caller's order. */
+export function textParameters(parameters: Readonly<Record<string, unknown>>): Record<string, string> {
+  return Object.fromEntries(Object.entries(parameters).map(([k, v]) => [k, String(v ?? '')]));
+}
+
+export class PrePerfilamientoFinancieroBloc extends VNCommonBloc {
+  override async *mapEventToState(event: VNCommonEvents): AsyncGenerator<VNCommonStates, void, unknown> {
+    if (!(event instanceof VNCommonCallMethod)) return;
+    yield new VNCommonLoading('');
+    const parameters = { ...textParameters(event.parameters), IdUsuario: await Session.get('IdUsuario') };
+    let item = null;
+    try {
+      item = await this.read('PreperfilamientoBuscar', {
+        parameters,
+        parser: new PrePerfilamientoFinancieroParser(),
+      });
+    } catch (e) {
+      // No connection or a reply that is not XML: an error the page can retry, never a bare spinner.
+      debugPrint(`PreperfilamientoBuscar: ${String(e)}`);
+    }
+    if (item) yield new VNCommonSuccessful({ identifier: event.identifier, response: item });
+    else yield new VNCommonError({ message: errorCargar });
+  }
+}
+
+export class PrePerfilamientoFinancieroSaveBloc extends VNCommonBloc {
+  override async *mapEventToState(event: VNCommonEvents): AsyncGenerator<VNCommonStates, void, unknown> {
+    if (!(event instanceof VNCommonDoAction)) return;
+    yield new VNCommonLoading('');
+    const values: Record<string, string> = {
+      ...((event.value as Record<string, string> | undefined) ?? {}),
+      IdUsuario: await Session.get('IdUsuario'),
+      IdMarca: await Session.get('IdMarca'),
+      IdDistribuidor: await Session.get('IdDistribuidor'),
+    };
+    let reply = null;
+    try {
+      reply = await this.write(values, 'PrePerfilamientoSave', { parser: new SaveOrSend() });
+    } catch (e) {
+      debugPrint(`PrePerfilamientoSave: ${String(e)}`);
+    }
+    if (reply) yield new VNCommonActionFinished(reply, { identifier: 'PrePerfilamientoSave' });
+    else yield new VNCommonError({ message: errorEnviar });
+  }
+}

@@ -1,0 +1,66 @@
+// The reads of a prospect's requests and of one request.
+import type { VNParser } from '@/core/model/parser/vn_parser';
+import type { VNParserItem } from '@/core/model/parser/vn_parser_item';
+import { Session } from '@/core/session/session';
+import { VNCommonBloc } from '@/core/state/vn_common_bloc';
+import { VNCommonCallMethod, type VNCommonEvents } from '@/core/state/vn_common_events';
+import {
+  VNCommonError,
+  VNCommonLoading,
+  type VNCommonStates,
+  VNCommonSuccessful,
+  VNCommonUnsuccessful,
+} from '@/core/state/vn_common_states';
+import { debugPrint } from '@/platform/logger';
+import { SolicitudPrecalificacionDataParser, ViewPrecalificacionDataParser } from './solicitud_parsers';
+
+export const sinCoincidencias = 'No se encontraron coincidencias.';
+
+const sessionFilters = [
+  'IdUsuario',
+  'HabilitarDuplicados',
+  'Telefonia',
+  'IdTipoNegocio',
+  'IdPerfil',
+  'HabilitarSeminuevos',
+  'IdPais',
+  'HabilitarValuacion',
+] as const;
+
+abstract class SolicitudReadBloc extends VNCommonBloc {
+  protected abstract table: string;
+  protected abstract parser(event: VNCommonCallMethod): VNParser<VNParserItem<unknown>>;
+
+  override async *mapEventToState(event: VNCommonEvents): AsyncGenerator<VNCommonStates, void, unknown> {
+    if (!(event instanceof VNCommonCallMethod)) return;
+    const { Loading, ...rest } = event.parameters;
+    if (Loading === true) yield new VNCommonLoading('');
+    const parameters: Record<string, string> = Object.fromEntries(
+      Object.entries(rest).map(([k, v]) => [k, String(v ?? '')]),
+    );
+    for (const name of sessionFilters) parameters[name] = await Session.get(name);
+    let result: VNParserItem<unknown> | null = null;
+    try {
+      result = await this.readFilter(this.parser(event), this.table, { parameters });
+    } catch (e) {
+      debugPrint(`${this.table}: ${String(e)}`);
+    }
+    if (!result) yield new VNCommonError({ message: sinCoincidencias });
+    else if (result.status.success) yield new VNCommonSuccessful({ response: result.item });
+    else yield new VNCommonUnsuccessful(result.status.message);
+  }
+}
+
+export class SolicitudPrecalificacionBloc extends SolicitudReadBloc {
+  protected table = 'HistorialPrecalificacion';
+  protected parser(event: VNCommonCallMethod) {
+    return new SolicitudPrecalificacionDataParser(event.identifier);
+  }
+}
+
+export class SolicitudPrecalificacionDetalleBloc extends SolicitudReadBloc {
+  protected table = 'PrecalificacionDetalle';
+  protected parser() {
+    return new ViewPrecalificacionDataParser();
+  }
+}

@@ -1,0 +1,77 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
+import { replyXml } from '@/core/model/parser/reply_fixture';
+import { emptyDataExtra, emptyGridItem, emptyProspectGrid } from './solicitud_records';
+import { ViewSolicitudState } from './view_solicitud_state';
+
+const required = new Set(['Nombre', 'Paterno', 'NombreConyuge', 'PaternoConyuge']);
+vi.mock('@/core/session/session', () => ({
+  Session: { get: async () => 'MX', isRequired: async (_a: string, campo: string) => required.has(campo) },
+}));
+const ui = vi.hoisted(() => ({ snack: vi.fn(), modal: vi.fn(), back: vi.fn(), pop: vi.fn() }));
+vi.mock('@/core/common/common', async (orig) => ({
+  ...(await orig<object>()),
+  Common: { showSnackBar: ui.snack, errorModal: ui.modal, gadgetBack: ui.back },
+}));
+vi.mock('@/core/navigation', async (orig) => ({ ...(await orig<object>()), Nav: { pop: ui.pop } }));
+
+let server: FakeXmlServer | null = null;
+afterEach(() => {
+  server?.stop();
+  vi.clearAllMocks();
+});
+
+function loaded(status: string, recordStatus: string) {
+  server = fakeXmlServer(() => replyXml([{ name: 'PrePerfilamientoSave', state: '1', message: '' }]));
+  const s = new ViewSolicitudState({ idProspecto: '1', folio: 'F1', status });
+  s.loadRecords({
+    Prospecto: { ...emptyProspectGrid(), Nombre: 'Ana', Paterno: 'Ruiz', EstadoCivil: 'MX002' },
+    DatosSolicitud: [{ ...emptyGridItem(), Status: recordStatus }],
+    DatosExtras: [emptyDataExtra()],
+  });
+  return s;
+}
+
+describe('the credit form', () => {
+  it.each([
+    ['Finalizada', 'Inicial', true, true],
+    ['Inicial', 'Cancelada', true, false],
+    ['Inicial', 'Caducada', true, false],
+    ['Solicitud Enviada', 'Solicitud Enviada', false, false],
+  ])('handed %s, recorded %s: withheld %s, grey %s', async (status, recorded, withheld, grey) => {
+    const s = loaded(status, recorded);
+    expect(s.actionsWithheld).toBe(withheld);
+    expect(s.barGrey).toBe(grey);
+    for (const i of [1, 2, 3, 4]) await s.onTabTapped(i);
+    expect(server?.sent.length).toBe(withheld ? 0 : 4);
+    s.dispose();
+  });
+
+  it('"Soltero" clears the spouse flags; "Casado" asks the configuration again', async () => {
+    const s = loaded('Inicial', 'Inicial');
+    await s.inicializar();
+    expect(s.required.NombreConyuge).toBe(true);
+    await s.chooseEstadoCivil(1);
+    expect(s.prospecto?.EstadoCivil).toBe('MX001');
+    expect([s.required.NombreConyuge, s.required.PaternoConyuge]).toEqual([false, false]);
+    await s.chooseEstadoCivil(0);
+    expect([s.required.NombreConyuge, s.required.SegundoNombreConyuge, s.required.PaternoConyuge]).toEqual([
+      true,
+      false,
+      true,
+    ]);
+    s.dispose();
+  });
+
+  it('a refused finish keeps the form open with a message; a missing date of joining shows "1900-01-01"', async () => {
+    const s = loaded('Inicial', 'Inicial');
+    expect(s.ingreso.text).toBe('1900-01-01');
+    await s.onTabTapped(2);
+    expect(ui.modal).toHaveBeenCalledWith(
+      'No nos hemos podido comunicar con el servidor. Inténtalo de nuevo más tarde.',
+    );
+    expect(ui.pop).not.toHaveBeenCalled();
+    expect(s.validacionParcial).toBe(false);
+    s.dispose();
+  });
+});

@@ -1,0 +1,183 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Common } from '@/core/common/common';
+import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
+import { type FakeAnswer, replyDoc, replyXml, type SentRequest } from '@/core/model/parser/reply_fixture';
+import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
+import { Session } from '@/core/session/session';
+import { AutoDeInteresInfo } from '@/prospect';
+import { ApartadoBeneficioControlller, ConfirmacionApartadoParser } from './apartado_beneficio_controller';
+
+let server: FakeXmlServer | null = null;
+afterEach(() => {
+  server?.stop();
+  vi.restoreAllMocks();
+});
+
+const car = (o: Record<string, string>) => ({
+  IdAuto: '1',
+  Modelo: '2025',
+  IdProducto: '7',
+  IdColor: '2',
+  IdMarca: '12',
+  ...o,
+});
+
+function setUp(config: Record<string, string>, answers: Record<string, FakeAnswer> = {}) {
+  vi.spyOn(Session, 'get').mockImplementation(async (n) => (n === 'HabilitarMultimarca' ? '1' : `s-${n}`));
+  vi.spyOn(Session, 'getConfiguracion').mockImplementation(async (p, v) => config[`${p}/${v}`] ?? '0');
+  vi.spyOn(Common, 'errorModal').mockResolvedValue(undefined);
+  vi.spyOn(Common, 'showSnackBar').mockImplementation(() => undefined);
+  server = fakeXmlServer((r: SentRequest) => {
+    const n = r.tables[0].name;
+    if (answers[n] !== undefined) return answers[n];
+    if (n === 'ProspectoEditar')
+      return replyXml([
+        { name: 'Prospecto', rows: [{ IdTipoDeVenta: '3', IdTipoDeCompra: '2', eMail: 'a@x.mx' }] },
+      ]);
+    if (n === 'TiposVenta')
+      return replyXml([
+        {
+          name: 'TiposDeVenta',
+          rows: [
+            { IdTipoDeVenta: '3', Nombre: 'Flotilla' },
+            { IdTipoDeVenta: '4', Nombre: 'Menudeo' },
+          ],
+        },
+      ]);
+    if (n === 'TipoCompra')
+      return replyXml([{ name: 'TipoCompra', rows: [{ IdTipoDeCompra: '2', Nombre: 'Crédito' }] }]);
+    if (n === 'HistorialOportunidadVentasAbiertas')
+      return replyXml([
+        {
+          name: n,
+          rows: [
+            car({ ClaveApartado: '', IdBeneficio: '9', AplicaBeneficio: '0' }),
+            car({ IdAuto: '5', AplicaBeneficio: '0' }),
+          ],
+        },
+        { name: 'IsCliente', rows: [{ IsCliente: '1' }] },
+      ]);
+    if (n === 'BeneficiosApartado')
+      return replyXml([
+        {
+          name: n,
+          rows: [
+            { IdBeneficio: '9', Nombre: 'Bono' },
+            { IdBeneficio: '8', Nombre: 'Seguro' },
+          ],
+        },
+      ]);
+    return replyXml([{ name: n, rows: [car({ AplicaBeneficio: '1' })] }]);
+  });
+  return new ApartadoBeneficioControlller({ IdProspecto: '50001', isTarea: false, onSuccess: vi.fn() });
+}
+const settle = () => new Promise((r) => setTimeout(r, 30));
+
+describe('reservation loading', () => {
+  it('loads the catalogues, the opportunities with their columns, the first car and its benefit', async () => {
+    const c = setUp({ 'TipoDeVenta/Flotillas': '3', 'Habilitar/ClaveApartado': '1' });
+    await c.onInit();
+    await settle();
+    expect([c.cargandoVenta, c.cargandoCompra, c.flotilla]).toEqual([false, false, true]);
+    expect(c.tiposCompra.filter((o) => o.activo).map((o) => o.id)).toEqual(['2']);
+    expect([c.idAuto, c.cliente, c.abiertas.map((a) => a.seleccionado)]).toEqual(['1', '1', [true, false]]);
+    expect(c.beneficios.filter((b) => b.activo).map((b) => b.id)).toEqual(['9']);
+    expect(c.titulos.abiertas).toEqual([
+      'Fecha',
+      'Marca',
+      'Auto',
+      'Modelo',
+      'Versión',
+      'Color',
+      'Clave apartado',
+      'Beneficio',
+    ]);
+    expect(c.titulos.cerradas[0]).toBe('');
+  });
+
+  it.each([
+    ['with the technical sheet the catalogues are not read', { 'Habilitar/FichaTecnica': '1' }, true],
+    [
+      'the brand switch keeps the fleet flag off',
+      { 'TipoDeVenta/Flotillas': '3', 'Habilitar/Virizorade': '1' },
+      false,
+    ],
+  ])('%s', async (_n, config, loading) => {
+    const c = setUp(config);
+    await c.onInit();
+    await settle();
+    expect([c.cargandoVenta, c.flotilla]).toEqual([loading, false]);
+  });
+
+  it('an open-opportunity read without reply shows the message; a reload keeps the customer answer', async () => {
+    const c = setUp({}, { HistorialOportunidadVentasAbiertas: 500 });
+    await c.getVentasAbiertas(true);
+    expect(Common.errorModal).toHaveBeenCalledWith(
+      'No nos hemos podido comunicar con el servidor. Inténtalo de nuevo más tarde.',
+    );
+    expect([c.cliente, c.primeraCarga]).toEqual(['0', false]);
+  });
+});
+
+describe('saving a car of interest', () => {
+  const picked = (catalogo: string) => {
+    const a = new AutoDeInteresInfo();
+    a.marcas = [new FilterListItem({ id: '12', activo: true })];
+    a.autos = [new FilterListItem({ id: '1', activo: true })];
+    a.modelos = [new FilterListItem({ id: '2025', activo: true })];
+    a.versiones = [new FilterListItem({ id: '7', activo: true })];
+    a.tiposCatalogo = [{ key: catalogo, activo: true } as never];
+    a.idInventario = 'INV1';
+    a.claveOrigen = 'ATM';
+    return a;
+  };
+
+  it('a catalogue car goes without Vin but with ClaveOrigen; state "0" reloads and closes the modal', async () => {
+    const c = setUp(
+      {},
+      { AgregarProductoDeInteres: replyXml([{ name: 'AgregarProductoDeInteres', rows: [] }]) },
+    );
+    const done = vi.fn();
+    await c.onFilterApplied(done, picked('catalogo'));
+    const w = server?.sent.find((r) => r.tables[0].name === 'AgregarProductoDeInteres');
+    expect(w?.tables[0].fields.map(([k]) => k)).toEqual([
+      'IdProspecto',
+      'IdMarca',
+      'IdAuto',
+      'Modelo',
+      'HabilitarMultimarca',
+      'HabilitarSeminuevos',
+      'IdProducto',
+      'IdColor',
+      'ClaveOrigen',
+    ]);
+    expect(done).toHaveBeenCalled();
+    expect(Common.showSnackBar).toHaveBeenCalledWith('Producto de Interés procesado correctamente');
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['refused', replyXml([{ name: 'AgregarProductoDeInteres', state: '1', message: 'No' }])],
+    ['unanswered', 500],
+  ])('a %s save says so and keeps the modal callback unrun', async (_n, a) => {
+    const c = setUp({}, { AgregarProductoDeInteres: a, ClaveOrigen: '' });
+    const done = vi.fn();
+    await c.onFilterApplied(done, picked('inventario'));
+    expect(done).not.toHaveBeenCalled();
+    expect(Common.showSnackBar).toHaveBeenCalledWith(expect.stringContaining('No se pudo guardar'), {
+      error: true,
+    });
+    const w = server?.sent.find((r) => r.tables[0].name === 'AgregarProductoDeInteres');
+    expect(Object.fromEntries(w?.tables[0].fields ?? [])).toMatchObject({
+      Vin: 'INV1',
+      TipoCatalogo: 'inventario',
+      OrigenCatalogo: 'I',
+    });
+  });
+
+  it('benefits and the save status come from their own tables', () => {
+    const p = new ConfirmacionApartadoParser();
+    expect(p.parse(replyDoc([{ name: 'BeneficiosApartado', rows: [] }]))).toEqual([]);
+    expect(p.parse(replyDoc([{ name: 'SaveApartadoBeneficio', rows: [] }]))).toMatchObject({ success: true });
+    expect(p.parse(replyDoc([{ name: 'BeneficiosApartado', state: '1' }]))).toBeNull();
+  });
+});

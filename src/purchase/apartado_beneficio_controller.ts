@@ -1,0 +1,358 @@
+// The benefit reservation's loading half: switches, the prospect and its
+// catalogues, the three opportunity tables with their columns, the benefits,
+// and saving a car chosen in the car-of-interest modal.
+import { Common } from '@/core/common/common';
+import { ConfirmationSaveParser } from '@/core/model/parser/confirmation_save_parser';
+import { DetalleAutoInventario } from '@/core/model/parser/detalle_auto_inventario';
+import { VNParser } from '@/core/model/parser/vn_parser';
+import type { VNParserItem } from '@/core/model/parser/vn_parser_item';
+import type { VNStatusXML } from '@/core/model/parser/vn_status_xml';
+import { rowFields } from '@/core/model/parser/xml_reader';
+import { readFilterTable, readRowTable, writeRowTable } from '@/core/network/table_request';
+import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
+import { TextController } from '@/core/presentation/forms/text_controller';
+import { Session } from '@/core/session/session';
+import { VNGetXController } from '@/core/state';
+import { type Confirmation, ProductInterestParser, ProspectEditParser, type ProspectoEditar } from '@/edit';
+import { AutosInteresListParser } from '@/follow_up';
+import { debugPrint } from '@/platform/logger';
+import type { AutoDeInteresInfo } from '@/prospect';
+import { routeArgs, serverErrorText } from './step_args';
+import { attempt } from './xml_outcome';
+
+/** Benefits of "BeneficiosApartado", or the status of "SaveApartadoBeneficio". */
+export class ConfirmacionApartadoParser extends VNParser<FilterListItem[] | VNStatusXML | null> {
+  override parse(document: Document): FilterListItem[] | VNStatusXML | null {
+    if (this.getXMLStatusMessage(document, 'BeneficiosApartado')) {
+      try {
+        return this.getXMLRows(document, 'BeneficiosApartado').map((r) => {
+          const f = rowFields(r);
+          return new FilterListItem({ id: f.get('IdBeneficio'), valor: f.get('Nombre') });
+        });
+      } catch {
+        return [];
+      }
+    }
+    const save = this.getStatus(document, 'SaveApartadoBeneficio');
+    return save.success ? save : null;
+  }
+}
+
+const on = async (proceso: string, variable: string) =>
+  (await Session.getConfiguracion(proceso, variable)) === '1';
+const ok = <T>(r: VNParserItem<T> | null | undefined): r is VNParserItem<T> & { item: T } =>
+  !!r && r.item !== undefined && r.status.success;
+
+type Table = 'abiertas' | 'cerradas' | 'rechazadas';
+
+export class ApartadoBeneficioControlller extends VNGetXController {
+  idProspecto = '';
+  idTarea = '';
+  idComponente = '';
+  idSeguimiento = '';
+  tipo = '';
+  nombre = '';
+  beneficios: FilterListItem[] = [];
+  cliente = '0';
+  abiertas: Confirmation[] = [];
+  cerradas: Confirmation[] = [];
+  rechazadas: Confirmation[] = [];
+  idAuto = '';
+  modelo = '';
+  idProducto = '';
+  idColor = '';
+  idMarca = '';
+  readonly claveApartado = new TextController('');
+  primeraCarga = true;
+  claveVacia = true;
+  onSuccess: (() => void) | null = null;
+  isTarea = true;
+  prospecto: ProspectoEditar | null = null;
+  email = '';
+  emailOficina = '';
+  idFlotillas = '';
+  flotilla = false;
+  virizorade = false;
+  cargandoCompra = true;
+  cargandoVenta = true;
+  tiposVenta: FilterListItem[] = [];
+  tiposCompra: FilterListItem[] = [];
+  scoring = false;
+  multimarca = false;
+  nuevoInventario = true;
+  autoDeInteresCompleto = false;
+  seminuevos = false;
+  seminuevosValor = '0';
+  claveApartadoOn = false;
+  fichaTecnica = false;
+  readonly titulos: Record<Table, string[]> = { abiertas: [], cerradas: [], rechazadas: [] };
+  readonly primeraColumna: Record<Table, boolean> = { abiertas: false, cerradas: false, rechazadas: false };
+  precioLibroAzul = '';
+  auto: AutoDeInteresInfo | null = null;
+
+  constructor(private readonly args: Record<string, unknown> | null = null) {
+    super();
+  }
+
+  override onInit(): Promise<void> {
+    const a = this.args;
+    if (a) {
+      const { text: t, callback } = routeArgs(a);
+      this.idProspecto = t('IdProspecto');
+      this.idTarea = t('IdTarea');
+      this.idComponente = t('IdComponente');
+      this.idSeguimiento = t('IdSeguimiento');
+      this.tipo = t('Tipo');
+      this.nombre = t('Nombre');
+      this.onSuccess = callback('onSuccess');
+      this.isTarea = a.isTarea === true;
+    }
+    return this._addOptions();
+  }
+
+  override onClose(): void {
+    this.claveApartado.dispose?.();
+  }
+
+  async _addOptions(): Promise<void> {
+    this.scoring = await on('Habilitar', 'Scoring');
+    this.idFlotillas = await Session.getConfiguracion('TipoDeVenta', 'Flotillas');
+    this.virizorade = await on('Habilitar', 'Virizorade');
+    this.seminuevosValor = await Session.get('HabilitarSeminuevos');
+    this.seminuevos = this.seminuevosValor === '1';
+    this.multimarca = (await Session.get('HabilitarMultimarca')) === '1';
+    this.autoDeInteresCompleto = await on('VornalDuvodo', 'HabilitarAutoDeInteresCompleto');
+    this.claveApartadoOn = await on('Habilitar', 'ClaveApartado');
+    this.fichaTecnica = await on('Habilitar', 'FichaTecnica');
+    this.nuevoInventario = await on('Habilitar', 'NuevoInventario');
+    this.precioLibroAzul = await Session.getConfiguracion('Valuacion', 'HabilitarPreciosLibroAzul');
+    await this.getProspectoEditar(this.fichaTecnica);
+    void this.getVentasRechazadas();
+    void this.getRechazadas();
+    void this.getVentasAbiertas(true);
+  }
+
+  private session(...names: string[]): Promise<string[]> {
+    return Promise.all(names.map((n) => Session.get(n)));
+  }
+
+  async getProspectoEditar(soloCorreos: boolean): Promise<void> {
+    const [usuario, negocio] = await this.session('IdUsuario', 'IdTipoNegocio');
+    const r = await attempt(
+      () =>
+        readFilterTable(
+          'ProspectoEditar',
+          { IdProspecto: this.idProspecto, IdUsuario: usuario, IdTipoNegocio: negocio },
+          new ProspectEditParser(),
+        ),
+      'ProspectoEditar',
+    );
+    if (r.kind !== 'answered' || !ok(r.value)) return;
+    const first = (r.value.item as ProspectoEditar[])[0];
+    if (!first) return;
+    if (soloCorreos) {
+      this.email = first.eMail;
+      this.emailOficina = first.eMailOficina;
+      return;
+    }
+    this.prospecto = first;
+    await this.getTipoCompra();
+    await this.getTiposVenta();
+  }
+
+  async getTiposVenta(): Promise<void> {
+    const [usuario] = await this.session('IdUsuario');
+    const r = await attempt(
+      () =>
+        readFilterTable(
+          'TiposVenta',
+          { IdUsuario: usuario, HabilitarSeminuevos: this.seminuevosValor },
+          new ProspectEditParser(),
+        ),
+      'TiposVenta',
+    );
+    if (r.kind === 'answered' && ok(r.value)) {
+      this.tiposVenta = r.value.item as FilterListItem[];
+      for (const o of this.tiposVenta) {
+        o.activo = o.id === this.prospecto?.idTipoDeVenta;
+        if (o.activo) this.flotilla = this.virizorade ? false : o.id === this.idFlotillas;
+      }
+      this.cargandoVenta = false;
+    }
+    this.update(['venta', 'vista']);
+  }
+
+  async getTipoCompra(): Promise<void> {
+    const [usuario] = await this.session('IdUsuario');
+    const r = await attempt(
+      () => readFilterTable('TipoCompra', { IdUsuario: usuario }, new ProspectEditParser()),
+      'TipoCompra',
+    );
+    if (r.kind === 'answered' && ok(r.value)) {
+      this.tiposCompra = r.value.item as FilterListItem[];
+      for (const o of this.tiposCompra) o.activo = o.id === this.prospecto?.idTipoDeCompra;
+      this.cargandoCompra = false;
+    }
+    this.update(['pago']);
+  }
+
+  /** The columns of one opportunity table. */
+  titulosDe(table: Table, list: readonly Confirmation[]): void {
+    if (list.some((c) => (c.claveApartado === '' && c.aplicaBeneficio) || c.editaBeneficio))
+      this.primeraColumna[table] = true;
+    const t: string[] = [];
+    if (this.primeraColumna[table]) t.push('');
+    if (this.fichaTecnica) t.push('Ficha Técnica');
+    t.push('Fecha');
+    if (this.multimarca || this.nuevoInventario) t.push('Marca');
+    t.push('Auto', 'Modelo', 'Versión', 'Color');
+    if (!this.isTarea && this.claveApartadoOn) t.push('Clave apartado', 'Beneficio');
+    this.titulos[table] = t;
+    this.update(['vista']);
+  }
+
+  private async historial(table: string): Promise<Confirmation[] | null> {
+    const [multimarca] = await this.session('HabilitarMultimarca');
+    const r = await attempt(
+      () =>
+        readFilterTable(
+          table,
+          {
+            IdProspecto: this.idProspecto,
+            HabilitarSeminuevos: this.seminuevosValor,
+            HabilitarMultimarca: multimarca,
+          },
+          new ProductInterestParser(),
+        ),
+      table,
+    );
+    return r.kind === 'answered' && ok(r.value) ? r.value.item : null;
+  }
+
+  async getVentasRechazadas(): Promise<void> {
+    const list = await this.historial('HistorialOportunidadVentasCerradas');
+    if (!list) return;
+    this.cerradas = list;
+    this.titulosDe('cerradas', list);
+  }
+
+  async getRechazadas(): Promise<void> {
+    const list = await this.historial('HistorialOportunidadVentasRechazo');
+    if (!list) return;
+    this.rechazadas = list;
+    this.titulosDe('rechazadas', list);
+  }
+
+  async getVentasAbiertas(primera: boolean): Promise<void> {
+    const [multimarca] = await this.session('HabilitarMultimarca');
+    const r = await attempt(
+      () =>
+        readFilterTable(
+          'HistorialOportunidadVentasAbiertas',
+          {
+            IdProspecto: this.idProspecto,
+            HabilitarSeminuevos: this.seminuevosValor,
+            HabilitarMultimarca: multimarca,
+            Editar: this.isTarea ? '0' : '1',
+          },
+          new AutosInteresListParser(),
+        ),
+      'HistorialOportunidadVentasAbiertas',
+    );
+    if (r.kind !== 'answered' || !ok(r.value)) {
+      void Common.errorModal(serverErrorText);
+    } else {
+      const { Autos, Cliente } = r.value.item;
+      this.abiertas = Autos;
+      const first = Autos[0];
+      if (first) {
+        this.idAuto = first.idAuto;
+        this.modelo = first.modelo;
+        this.idProducto = first.idProducto;
+        this.idColor = first.idColor;
+        this.idMarca = first.idMarca;
+        void this.getBeneficios({
+          idAuto: first.idAuto,
+          idProducto: first.idProducto,
+          idBeneficio: first.idBeneficio,
+        });
+        this.claveApartado.text = first.claveApartado;
+        this.claveVacia = first.claveApartado === '';
+        for (const c of Autos) c.seleccionado = c === first;
+        this.titulosDe('abiertas', Autos);
+      }
+      if (primera) this.cliente = Cliente;
+    }
+    this.primeraCarga = false;
+    this.update();
+  }
+
+  async getBeneficios({ idAuto = '', idProducto = '', idBeneficio = '' } = {}): Promise<void> {
+    const r = await attempt(
+      () =>
+        readRowTable(
+          'BeneficiosApartado',
+          {
+            IdAuto: idAuto || (this.auto?.getIdAuto ?? ''),
+            IdProducto: idProducto || (this.auto?.getIdVersion ?? ''),
+          },
+          new ConfirmacionApartadoParser(),
+        ),
+      'BeneficiosApartado',
+    );
+    // A read without a list shows no benefits rather than the previous car's.
+    this.beneficios = r.kind === 'answered' && Array.isArray(r.value) ? r.value : [];
+    if (idBeneficio !== '') for (const b of this.beneficios) b.activo = b.id === idBeneficio;
+    this.update(['beneficios']);
+  }
+
+  async inicarClaveOrigen(auto: AutoDeInteresInfo): Promise<void> {
+    const r = await attempt(
+      () =>
+        readRowTable(
+          'GetClaveOrigenInventario',
+          { IdInventario: auto.idInventario },
+          new DetalleAutoInventario(),
+        ),
+      'GetClaveOrigenInventario',
+    );
+    const clave = r.kind === 'answered' ? r.value.item?.ClaveOrigen : undefined;
+    if (clave !== undefined) auto.claveOrigen = clave;
+  }
+
+  /** The modal confirmed a car: saved as a car of interest; a refusal says so. */
+  async onFilterApplied(done: () => void, auto: AutoDeInteresInfo): Promise<void> {
+    this.auto = auto;
+    const inventario = auto.getTipoCatalogo === 'inventario';
+    if (inventario) await this.inicarClaveOrigen(auto);
+    if (!auto.getIdAuto || !auto.getModelo || !auto.getIdVersion) return;
+    const [multimarca, seminuevos] = await this.session('HabilitarMultimarca', 'HabilitarSeminuevos');
+    const fields: Record<string, string> = {
+      IdProspecto: this.idProspecto,
+      IdMarca: auto.getIdMarca,
+      IdAuto: auto.getIdAuto,
+      Modelo: auto.getModelo,
+      HabilitarMultimarca: multimarca,
+      HabilitarSeminuevos: seminuevos,
+      IdProducto: auto.getIdVersion,
+      IdColor: auto.getIdColor,
+    };
+    if (inventario)
+      Object.assign(fields, { Vin: auto.idInventario, TipoCatalogo: 'inventario', OrigenCatalogo: 'I' });
+    fields.ClaveOrigen = auto.claveOrigen;
+    const r = await attempt(
+      () => writeRowTable('AgregarProductoDeInteres', fields, new ConfirmationSaveParser()),
+      'AgregarProductoDeInteres',
+    );
+    if (r.kind === 'answered' && r.value === '0') {
+      this.onSuccess?.();
+      await this.getVentasAbiertas(false);
+      done();
+      Common.showSnackBar('Producto de Interés procesado correctamente');
+      this.update();
+      return;
+    }
+    debugPrint('AgregarProductoDeInteres sin guardar');
+    Common.showSnackBar('No se pudo guardar el producto de interés. Inténtalo de nuevo.', { error: true });
+  }
+}

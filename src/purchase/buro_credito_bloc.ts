@@ -1,0 +1,158 @@
+// The credit bureau's prospect: read with its phone countries into the page's
+// records, and written back whole with "UpdateProspecto".
+import { Correo } from '@/core/model/parser/correo';
+import { DatosFacturaParser, type FacturaInfo } from '@/core/model/parser/factura_info';
+import { Telefono } from '@/core/model/parser/telefono';
+import type { VNParserItem } from '@/core/model/parser/vn_parser_item';
+import { TextController } from '@/core/presentation/forms/text_controller';
+import { Session } from '@/core/session/session';
+import {
+  VNCommonCallMethod,
+  VNCommonError,
+  type VNCommonEvents,
+  VNCommonLoading,
+  type VNCommonStates,
+  VNCommonSuccessful,
+  VNCommonUnsuccessful,
+} from '@/core/state';
+import { VNCommonBloc } from '@/core/state/vn_common_bloc';
+import { writeUpdateProspecto } from '@/edit';
+import { debugPrint } from '@/platform/logger';
+import { CountryPhoneParser, type CountryPhones } from '@/prospect';
+import {
+  type BuroRead,
+  DatosBuroFactura,
+  DatosBuroGenerales,
+  DireccionParticularTrabajo,
+} from './buro_object';
+import { unknownErrorText } from './direcciones_bloc';
+import { serverErrorText } from './step_args';
+
+const phoneSlots = [
+  ['oficina1', 'telefonoTipo0', 'ext1', 'favouriteTelephone0', 'idPaisTel0'],
+  ['oficina2', 'telefonoTipo1', 'ext2', 'favouriteTelephone1', 'idPaisTel1'],
+  ['telefono1', 'telefonoTipo2', 'ext3', 'favouriteTelephone2', 'idPaisTel2'],
+  ['telefono2', 'telefonoTipo3', 'ext4', 'favouriteTelephone3', 'idPaisTel3'],
+  ['celular', 'telefonoTipo4', 'ext5', 'favouriteTelephone4', 'idPaisTel4'],
+] as const;
+
+export function buroRead(f: FacturaInfo, countries: CountryPhones | null): BuroRead {
+  const g = new DatosBuroGenerales();
+  g.nombre.text = f.nombre;
+  g.segundoNombre.text = f.segundoNombre;
+  g.paterno.text = f.paterno;
+  g.materno.text = f.materno;
+  g.fechaNacimiento = f.fechaCumple;
+  g.rfc.text = f.rfc;
+  g.curp.text = f.curp;
+  const address = (values: string[]) => {
+    const a = new DireccionParticularTrabajo();
+    [a.cp.text, a.calle.text, a.calleNo.text, a.calleNoInt.text, a.estado, a.municipio, a.colonia] = values;
+    return a;
+  };
+  const particular = address([f.cp, f.calle, f.calleNo, f.calleNoInt, f.estado, f.municipio, f.colonia]);
+  const trabajo = address([
+    f.cpOficina,
+    f.calleOficina,
+    f.calleNoOficina,
+    f.calleNoIntOficina,
+    f.estadoOficina,
+    f.municipioOficina,
+    f.coloniaOficina,
+  ]);
+  const b = new DatosBuroFactura();
+  b.rfc.text = f.rfcFacturacion;
+  b.curp.text = f.curpFacturacion;
+  b.nombre.text = f.nombreFactura;
+  b.segundoNombre.text = f.segundoNombreFactura;
+  b.paterno.text = f.paternoFactura;
+  b.materno.text = f.maternoFactura;
+  b.cp.text = f.cpFacturacion;
+  b.calle.text = f.calleFacturacion;
+  b.calleNo.text = f.calleNoFacturacion;
+  b.calleNoInt.text = f.calleNoIntFacturacion;
+  b.estado = f.estadoFacturacion;
+  b.municipio = f.municipioFacturacion;
+  b.colonia = f.coloniaFacturacion;
+  b.idTipoPersona = f.idTipoPersonaFacturacion || f.idTipoPersona;
+  const telefonos: Telefono[] = [];
+  phoneSlots.forEach(([num, tipo, ext, fav, pais], i) => {
+    if (f[num] === '') return;
+    const list = countries?.[`tiposPaisesTelefono${i}`]?.tiposPaisesTelefono ?? [];
+    for (const o of list) if (o.id === f[pais]) o.activo = true;
+    telefonos.push(
+      new Telefono({
+        numero: f[num],
+        tipo: f[tipo],
+        ext: f[ext],
+        isFavouriteTelephone: f[fav],
+        idpais: f[pais],
+        isMoreCitys: f.isMoreCitys,
+        tiposPaisesTelefono: list,
+      }),
+    );
+  });
+  const correos: Correo[] = [];
+  for (const [address, tipo] of [
+    [f.email, '0'],
+    [f.emailOficina, '1'],
+  ] as const) {
+    if (address === '') continue;
+    const lower = address.toLowerCase();
+    correos.push(new Correo(new TextController(lower), { correo: lower, tipo }));
+  }
+  return { correos, telefonos, generales: g, factura: b, particular, trabajo };
+}
+
+export class BuroCreditoBloc extends VNCommonBloc {
+  override async *mapEventToState(event: VNCommonEvents): AsyncGenerator<VNCommonStates, void, unknown> {
+    if (!(event instanceof VNCommonCallMethod)) return;
+    const parameters: Record<string, string> = {};
+    for (const [k, v] of Object.entries(event.parameters)) parameters[k] = String(v ?? '');
+    if (event.identifier === 'ProspectoEditar') yield* this.readProspect(parameters);
+    else if (event.identifier === 'GuardarDatos') yield* this.save(parameters);
+  }
+
+  private async *readProspect(
+    parameters: Record<string, string>,
+  ): AsyncGenerator<VNCommonStates, void, unknown> {
+    yield new VNCommonLoading();
+    let prospect: VNParserItem<FacturaInfo[]> | null = null;
+    try {
+      prospect = await this.readFilter(new DatosFacturaParser(), 'ProspectoEditar', { parameters });
+    } catch (e) {
+      debugPrint(`Error Bill Data Parser: ${String(e)}`);
+    }
+    let countries: CountryPhones | null = null;
+    try {
+      countries = (await this.read('PaisTelefono', { parser: new CountryPhoneParser() }))?.item ?? null;
+    } catch (e) {
+      debugPrint(`Error PaisTelefono: ${String(e)}`);
+    }
+    if (!prospect) {
+      yield new VNCommonError({ message: unknownErrorText });
+      return;
+    }
+    if (!prospect.status.success) {
+      yield new VNCommonUnsuccessful(prospect.status.message);
+      return;
+    }
+    const first = prospect.item?.[0];
+    // The record is built from a row; a successful reply without one is no prospect.
+    if (!first) {
+      yield new VNCommonUnsuccessful(serverErrorText);
+      return;
+    }
+    yield new VNCommonSuccessful({ response: buroRead(first, countries) });
+  }
+
+  /** The page's fields, then IdPais, IdUsuario and IdDistribuidor; the answer says whether it was saved. */
+  private async *save(parameters: Record<string, string>): AsyncGenerator<VNCommonStates, void, unknown> {
+    yield new VNCommonLoading();
+    const fields: [string, string][] = Object.entries(parameters);
+    for (const n of ['IdPais', 'IdUsuario', 'IdDistribuidor']) fields.push([n, await Session.get(n)]);
+    const r = await writeUpdateProspecto(fields);
+    if (r.kind === 'saved') yield new VNCommonSuccessful({ identifier: 'GuardarDatos' });
+    else yield new VNCommonUnsuccessful(r.kind === 'blocked' ? 'Prospecto bloqueado' : r.message);
+  }
+}

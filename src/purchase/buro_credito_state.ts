@@ -1,0 +1,280 @@
+// The credit bureau page: five components feed the record; the address
+// catalogues are matched with the prospect's stored names whichever arrives
+// last; saving writes the prospect and, once it was saved, fulfils the task.
+import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
+import { Session } from '@/core/session/session';
+import {
+  VNCommonActionFinished,
+  VNCommonCallMethod,
+  VNCommonDoAction,
+  VNCommonError,
+  type VNCommonStates,
+  VNCommonSuccessful,
+  VNCommonUnsuccessful,
+} from '@/core/state';
+import { VNState } from '@/core/state/vn_state';
+import { TipoPersonaBloc } from '@/edit';
+import { writeCumplirTarea } from '@/tasks';
+import { BuroCreditoBloc } from './buro_credito_bloc';
+import { BuroObject, type BuroRead, type Direcciones } from './buro_object';
+import { buroSaveMap, isAdult, parseBirthDate } from './buro_rules';
+import {
+  DireccionesBloc,
+  DireccionesType,
+  DireccionFacturacionBloc,
+  DireccionParticularBloc,
+} from './direcciones_bloc';
+import type { StepArgs } from './step_args';
+
+export type BlockName = 'particular' | 'trabajo' | 'factura';
+
+interface Block {
+  bloc: DireccionesBloc;
+  cat: Direcciones;
+  stored: () => { estado: string; municipio: string; colonia: string };
+}
+
+export type SaveAnswer = { kind: 'done' } | { kind: 'blocked' } | { kind: 'failed'; message: string };
+
+export class BuroCreditoState extends VNState {
+  readonly buro = new BuroCreditoBloc();
+  readonly tipoPersona = new TipoPersonaBloc();
+  readonly record = new BuroObject();
+  readonly blocks: Record<BlockName, Block>;
+  /** undefined while it is read; a text when it could not be read. */
+  failure: string | null = null;
+  loaded = false;
+  mexico = false;
+  showBillingNames = false;
+  /** The birth date that will be sent: the stored one until a passing date is picked. */
+  birth: Date | null = null;
+  /** The date the field shows. */
+  shown: Date | null = null;
+  private saving = false;
+  private closed = false;
+  private readonly unsubscribe: (() => void)[] = [];
+
+  constructor(
+    readonly args: StepArgs,
+    readonly today: () => Date = () => new Date(),
+  ) {
+    super();
+    const r = this.record;
+    this.blocks = {
+      particular: {
+        bloc: new DireccionParticularBloc(),
+        cat: r.particularCatalogo,
+        stored: () => r.particular,
+      },
+      trabajo: { bloc: new DireccionesBloc(), cat: r.trabajoCatalogo, stored: () => r.trabajo },
+      factura: { bloc: new DireccionFacturacionBloc(), cat: r.facturaCatalogo, stored: () => r.factura },
+    };
+  }
+
+  get adult(): boolean {
+    return isAdult(this.shown, this.today());
+  }
+
+  override initState(): void {
+    // Reads start once the page is on screen: a render React throws away must not send them.
+    void this.attached().then(() => this.start());
+  }
+
+  private start(): void {
+    void Session.get('IdPais').then((p) =>
+      this.setState(() => {
+        this.mexico = p === 'MX';
+      }),
+    );
+    for (const [name, b] of Object.entries(this.blocks) as [BlockName, Block][]) {
+      this.unsubscribe.push(b.bloc.onStateChange((s) => this.onAddress(name, s)));
+      b.bloc.add(new VNCommonCallMethod({ identifier: DireccionesType.estados }));
+    }
+    this.unsubscribe.push(
+      this.buro.onStateChange((s) => this.onProspect(s)),
+      this.blocks.factura.bloc.onStateChange((s) => {
+        if (s instanceof VNCommonActionFinished && s.identifier === 'tipoDePersona')
+          this.setState(() => {
+            this.showBillingNames = s.value === 'FISICA' || s.value === 'NATURAL';
+          });
+      }),
+    );
+    void this.tipoPersona.tiposDePersona({ activo: '1' }).then((r) => {
+      if (r.kind === 'ok')
+        this.setState(() => {
+          this.record.tiposPersona = r.options;
+        });
+    });
+    this.readProspect();
+  }
+
+  readProspect(): void {
+    this.setState(() => {
+      this.failure = null;
+    });
+    this.buro.add(
+      new VNCommonCallMethod({
+        identifier: 'ProspectoEditar',
+        parameters: { IdProspecto: this.args.idProspecto },
+      }),
+    );
+  }
+
+  override onDispose(): void {
+    for (const u of this.unsubscribe) u();
+    // The save has already been answered when the page goes: the components can close.
+    void this.buro.close();
+    for (const b of Object.values(this.blocks)) void b.bloc.close();
+  }
+
+  private onProspect(s: VNCommonStates): void {
+    if (s instanceof VNCommonSuccessful && s.identifier === '' && s.response) {
+      const data = s.response as BuroRead;
+      this.setState(() => {
+        Object.assign(this.record, data);
+        this.birth = parseBirthDate(data.generales.fechaNacimiento);
+        this.shown = this.birth;
+        this.loaded = true;
+      });
+      for (const name of Object.keys(this.blocks) as BlockName[]) this.matchEstados(name);
+    } else if (!this.loaded && (s instanceof VNCommonUnsuccessful || s instanceof VNCommonError)) {
+      this.setState(() => {
+        this.failure = s.message;
+      });
+    }
+  }
+
+  private onAddress(name: BlockName, s: VNCommonStates): void {
+    if (!(s instanceof VNCommonSuccessful)) return;
+    const b = this.blocks[name];
+    const list = (s.response as FilterListItem[] | undefined) ?? [];
+    this.setState(() => {
+      if (s.identifier === DireccionesType.estados) b.cat.estados = list;
+      else if (s.identifier === DireccionesType.municipios) b.cat.municipios = list;
+      else if (s.identifier === DireccionesType.colonias) b.cat.colonias = list;
+    });
+    if (s.identifier === DireccionesType.estados) this.matchEstados(name);
+    else if (s.identifier === DireccionesType.municipios) this.matchMunicipios(name);
+    else if (s.identifier === DireccionesType.colonias) this.matchColonias(name);
+  }
+
+  private matchEstados(name: BlockName): void {
+    const b = this.blocks[name];
+    if (!this.loaded || b.cat.estados.length === 0) return;
+    const stored = b.stored().estado;
+    for (const o of b.cat.estados) {
+      o.activo = o.valor === stored;
+      if (o.activo) this.ask(b, DireccionesType.municipios, { Estado: o.valor });
+    }
+    this.setState();
+  }
+
+  private matchMunicipios(name: BlockName): void {
+    const b = this.blocks[name];
+    if (!this.loaded) return;
+    const stored = b.stored().municipio;
+    for (const o of b.cat.municipios) {
+      o.activo = o.valor === stored;
+      if (o.activo) this.ask(b, DireccionesType.colonias, { Municipio: o.valor });
+    }
+    this.setState();
+  }
+
+  private matchColonias(name: BlockName): void {
+    const b = this.blocks[name];
+    if (!this.loaded) return;
+    const stored = b.stored().colonia;
+    for (const o of b.cat.colonias) o.activo = o.valor === stored;
+    this.setState();
+  }
+
+  private ask(b: Block, type: DireccionesType, parameters: Record<string, string>): void {
+    b.bloc.add(new VNCommonCallMethod({ identifier: type, parameters }));
+  }
+
+  /** The executive chose a state (the list already marked it). */
+  chooseEstado(name: BlockName, index: number): void {
+    const b = this.blocks[name];
+    const o = b.cat.estados[index];
+    if (!o) return;
+    this.setState(() => {
+      b.cat.colonias = [];
+    });
+    this.ask(b, DireccionesType.municipios, { Estado: o.valor });
+  }
+
+  chooseMunicipio(name: BlockName, index: number): void {
+    const b = this.blocks[name];
+    const o = b.cat.municipios[index];
+    if (o) this.ask(b, DireccionesType.colonias, { Municipio: o.valor });
+  }
+
+  chooseColonia(name: BlockName, index: number): void {
+    const b = this.blocks[name];
+    const o = b.cat.colonias[index];
+    if (!o) return;
+    const stored = b.stored() as { colonia: string };
+    stored.colonia = o.valor;
+    this.setState(() => {
+      for (const c of b.cat.colonias) c.activo = c.valor === o.valor;
+    });
+  }
+
+  choosePersona(index: number): void {
+    const o = this.record.tiposPersona[index];
+    if (o)
+      this.blocks.factura.bloc.add(new VNCommonDoAction({ identifier: 'tipoDePersona', value: o.valor }));
+  }
+
+  /** The date picked: a passing one becomes the one to send; a failing one blocks saving. */
+  pickBirth(d: Date): void {
+    this.setState(() => {
+      this.shown = d;
+      if (isAdult(d, this.today())) this.birth = d;
+    });
+  }
+
+  get locked(): boolean {
+    return this.saving || this.closed;
+  }
+
+  /** Writes the prospect, waits for it to be saved, then fulfils the task. */
+  async save({ extras }: { extras: boolean }): Promise<SaveAnswer> {
+    if (this.locked) return { kind: 'blocked' };
+    if (!this.adult || !this.birth || !this.loaded) return { kind: 'blocked' };
+    this.saving = true;
+    try {
+      const answer = this.nextSaveAnswer();
+      this.buro.add(
+        new VNCommonCallMethod({
+          identifier: 'GuardarDatos',
+          parameters: Object.fromEntries(
+            buroSaveMap(this.args.idProspecto, this.record, this.birth, { extras }),
+          ),
+        }),
+      );
+      const r = await answer;
+      if (r !== null) return { kind: 'failed', message: r };
+      await writeCumplirTarea({ idTarea: this.args.idTarea, idSeguimiento: this.args.idSeguimiento });
+      this.closed = true;
+      return { kind: 'done' };
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  /** null when saved, else the message. */
+  private nextSaveAnswer(): Promise<string | null> {
+    return new Promise((resolve) => {
+      const off = this.buro.onStateChange((s) => {
+        if (s instanceof VNCommonSuccessful && s.identifier === 'GuardarDatos') {
+          off();
+          resolve(null);
+        } else if (s instanceof VNCommonUnsuccessful || s instanceof VNCommonError) {
+          off();
+          resolve(s.message);
+        }
+      });
+    });
+  }
+}

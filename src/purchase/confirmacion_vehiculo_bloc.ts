@@ -1,0 +1,76 @@
+// The prospect's cars of interest for the vehicle review, read with the
+// session's multi-brand and pre-owned switches.
+import { VNParser } from '@/core/model/parser/vn_parser';
+import { VNParserItem } from '@/core/model/parser/vn_parser_item';
+import { errorText, rowFields } from '@/core/model/parser/xml_reader';
+import { Session } from '@/core/session/session';
+import {
+  VNCommonCallMethod,
+  VNCommonError,
+  type VNCommonEvents,
+  VNCommonLoading,
+  type VNCommonStates,
+  VNCommonSuccessful,
+  VNCommonUnsuccessful,
+} from '@/core/state';
+import { VNCommonBloc } from '@/core/state/vn_common_bloc';
+import { debugPrint } from '@/platform/logger';
+import { CarEntrega } from '@/prospect';
+
+export const noRecordsText = 'No se encontraron registros.';
+const table = 'ProspectosTipoProductoDeInteres';
+
+export class ConfirmacionVehiculoParser extends VNParser<VNParserItem<CarEntrega[]>> {
+  override parse(document: Document): VNParserItem<CarEntrega[]> {
+    const item = new VNParserItem<CarEntrega[]>(undefined, []);
+    try {
+      item.status = this.getStatus(document, 'ProspectosTipoProductoDeInteresDetalle');
+      item.item = this.getXMLRows(document, 'ProspectosTipoProductoDeInteresDetalle').map((row) => {
+        const f = rowFields(row);
+        const c = new CarEntrega();
+        c.status = f.get('Status');
+        c.idMarca = f.get('IdMarca');
+        c.auto = f.get('Auto');
+        c.version = f.get('Version');
+        c.idAuto = f.get('IdAuto');
+        c.idProducto = f.get('IdProducto');
+        c.modelo = f.get('Modelo');
+        c.color = f.get('Color');
+        c.idColor = f.get('IdColor');
+        return c;
+      });
+    } catch (e) {
+      debugPrint(`Error Confirmation Car Parser: ${errorText(e)}`);
+      item.item = [];
+    }
+    return item;
+  }
+}
+
+export class ConfirmacionVehiculoBloc extends VNCommonBloc {
+  override async *mapEventToState(event: VNCommonEvents): AsyncGenerator<VNCommonStates, void, unknown> {
+    if (!(event instanceof VNCommonCallMethod)) return;
+    const e = event;
+    yield new VNCommonLoading();
+    const parameters: Record<string, string> = {};
+    for (const [k, v] of Object.entries(e.parameters)) parameters[k] = String(v ?? '');
+    if (e.identifier === table) {
+      parameters.HabilitarMultimarca = await Session.get('HabilitarMultimarca');
+      parameters.HabilitarSeminuevos = await Session.get('HabilitarSeminuevos');
+    }
+    let result: unknown = null;
+    try {
+      result = await this.readFilter<unknown>(
+        e.identifier === table ? new ConfirmacionVehiculoParser() : new VNParser(),
+        e.identifier,
+        { parameters },
+      );
+    } catch (err) {
+      debugPrint(`Error ${e.identifier}: ${String(err)}`);
+    }
+    if (result instanceof VNParserItem) {
+      if (result.status.success) yield new VNCommonSuccessful({ response: result.item ?? [] });
+      else yield new VNCommonUnsuccessful(result.status.message);
+    } else yield new VNCommonError({ message: noRecordsText });
+  }
+}

@@ -1,0 +1,118 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Common } from '@/core/common/common';
+import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
+import { type FakeAnswer, replyXml, type SentRequest } from '@/core/model/parser/reply_fixture';
+import { Session } from '@/core/session/session';
+import { AttachmentsController, DatosFacturacionController } from './datos_facturacion_controller';
+
+let server: FakeXmlServer | null = null;
+afterEach(() => {
+  server?.stop();
+  vi.restoreAllMocks();
+});
+
+function setUp(prospecto: FakeAnswer, pais = 'MX') {
+  vi.spyOn(Session, 'get').mockImplementation(async (n) => (n === 'IdPais' ? pais : `s-${n}`));
+  vi.spyOn(Session, 'isRequired').mockImplementation(async (_a, c) => c === 'SegundoNombreFactura');
+  server = fakeXmlServer((r: SentRequest) => {
+    const n = r.tables[0].name;
+    if (n === 'TiposDePersona')
+      return replyXml([
+        {
+          name: n,
+          rows: [
+            { IdTipoPersona: '1', Nombre: 'FISICA' },
+            { IdTipoPersona: '2', Nombre: 'Moral' },
+          ],
+        },
+      ]);
+    if (n === 'Estados')
+      return replyXml([{ name: n, rows: [{ Estado: 'Jalisco' }, { Estado: 'Ciudad de México' }] }]);
+    if (n === 'Municipios')
+      return replyXml([
+        {
+          name: n,
+          rows: [
+            { IdMunicipio: '1', Municipio: 'Cuauhtémoc' },
+            { IdMunicipio: '2', Municipio: 'Coyoacán' },
+          ],
+        },
+      ]);
+    return prospecto;
+  });
+  const c = new DatosFacturacionController({ IdProspecto: '50001', onSuccess: () => undefined });
+  c.onInit();
+  return c;
+}
+const settle = () => new Promise((r) => setTimeout(r, 30));
+
+describe('billing data loading', () => {
+  it('fills the fields, the person type, the state and its municipalities from the stored data', async () => {
+    const c = setUp(
+      replyXml([
+        {
+          name: 'Prospecto',
+          rows: [
+            {
+              RFCFacturacion: 'GLO010101AA1',
+              IdTipoPersonaFacturacion: '2',
+              EstadoFacturacion: 'Ciudad de México',
+              MunicipioFacturacion: 'Coyoacán',
+              ColoniaFacturacion: 'Del Carmen',
+            },
+          ],
+        },
+      ]),
+    );
+    await settle();
+    expect([c.loading, c.texts.rfc.text, c.texts.colonia.text, c.personaMoral]).toEqual([
+      false,
+      'GLO010101AA1',
+      'Del Carmen',
+      true,
+    ]);
+    expect(c.estados.filter((o) => o.activo).map((o) => o.id)).toEqual(['Ciudad de México']);
+    expect(c.municipios.filter((o) => o.activo).map((o) => o.valor)).toEqual(['Coyoacán']);
+    expect([c.required.RFCFacturacion, c.required.SegundoNombreFactura]).toEqual([false, true]);
+    const tipos = server?.sent.find((r) => r.tables[0].name === 'TiposDePersona');
+    expect([tipos?.tables[0].kind, tipos?.tables[0].fields]).toEqual([
+      'row',
+      [
+        ['idPais', 'MX'],
+        ['activo', '1'],
+      ],
+    ]);
+    expect(c.messageRFC()).not.toBeNull();
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['a refused read', replyXml([{ name: 'Prospecto', state: '1', message: 'No' }])],
+    ['no reply', 500],
+  ])('%s leaves the fields empty and ends the loading', async (_n, a) => {
+    const c = setUp(a, 'CO');
+    await settle();
+    expect([c.loading, c.texts.rfc.text, c.estados.some((o) => o.activo), c.personaMoral]).toEqual([
+      false,
+      '',
+      false,
+      true,
+    ]);
+    expect(server?.tableNames()).not.toContain('Municipios');
+    expect(c.messageRFC()).toBeNull();
+  });
+});
+
+describe('attachments controller', () => {
+  it('keeps the arguments and takes the gallery flag from the device', async () => {
+    vi.spyOn(Common, 'isTiramisuApi').mockResolvedValue(true);
+    const c = new AttachmentsController({
+      Nombre: 'Documentos',
+      IdProspecto: 'P',
+      IdTarea: 'T',
+      IdSeguimiento: 'S',
+    });
+    c.onInit();
+    await c.initValueAndroid();
+    expect([c.isTiramisu, c.nombre, c.idTarea, c.loading]).toEqual([true, 'Documentos', 'T', true]);
+  });
+});

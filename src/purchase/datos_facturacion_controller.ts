@@ -1,0 +1,209 @@
+// The billing data step's loading half: field rules, person types, states, the
+// stored billing data and a state's municipalities.
+import { Common } from '@/core/common/common';
+import { MunicipiosParser } from '@/core/model/parser/address_parsers';
+import { DatosFacturaParser, type FacturaInfo } from '@/core/model/parser/factura_info';
+import { EstadosParser } from '@/core/model/parser/sale_address_parsers';
+import { readFilterTable, readRowTable } from '@/core/network/table_request';
+import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
+import { TextController } from '@/core/presentation/forms/text_controller';
+import { VNFormState } from '@/core/presentation/forms/vn_form';
+import { Session } from '@/core/session/session';
+import { type Bindings, Get, VNGetXController } from '@/core/state';
+import { TipoPersonaParser } from '@/edit';
+import { routeArgs } from './step_args';
+import { attempt } from './xml_outcome';
+
+/** The required flags in reading order, with their values at creation. */
+export const facturacionRequired = [
+  ['RFCFacturacion', true],
+  ['CURPFacturacion', true],
+  ['IdTipoPersona', true],
+  ['NombreFactura', true],
+  ['SegundoNombreFactura', false],
+  ['PaternoFactura', true],
+  ['MaternoFactura', true],
+  ['RepresentanteLegal', false],
+  ['TelefonoRepresentanteLegal', false],
+  ['eMailRepresentanteLegal', false],
+  ['CPFacturacion', true],
+  ['ColoniaFacturacion', false],
+  ['MunicipioFacturacion', true],
+  ['EstadoFacturacion', true],
+  ['CalleFacturacion', true],
+  ['CalleNoFacturacion', true],
+  ['CalleNoIntFacturacion', true],
+] as const;
+
+export type FacturacionRequired = (typeof facturacionRequired)[number][0];
+
+/** The text fields in order, each with the stored field that fills it. */
+export const facturacionTexts = [
+  ['rfc', 'rfcFacturacion'],
+  ['curp', 'curpFacturacion'],
+  ['nombre', 'nombreFactura'],
+  ['segundoNombre', 'segundoNombreFactura'],
+  ['paterno', 'paternoFactura'],
+  ['materno', 'maternoFactura'],
+  ['representante', 'representanteLegal'],
+  ['representanteSegundo', 'representanteLegalSegundo'],
+  ['representantePaterno', 'representanteLegalPaterno'],
+  ['representanteMaterno', 'representanteLegalMaterno'],
+  ['telefonoRepresentante', 'telefonoRepresentanteLegal'],
+  ['correoRepresentante', 'correoRepresentanteLegal'],
+  ['cp', 'cpFacturacion'],
+  ['calle', 'calleFacturacion'],
+  ['calleNo', 'calleNoFacturacion'],
+  ['calleNoInt', 'calleNoIntFacturacion'],
+  ['colonia', 'coloniaFacturacion'],
+] as const satisfies readonly (readonly [string, keyof FacturaInfo])[];
+
+type TextName = (typeof facturacionTexts)[number][0];
+
+export class DatosFacturacionController extends VNGetXController {
+  readonly form = new VNFormState('always');
+  loading = true;
+  idProspecto = '';
+  idTarea = '';
+  idSeguimiento = '';
+  onSuccess: (() => void) | null = null;
+  tiposPersona: FilterListItem[] = [];
+  estados: FilterListItem[] = [];
+  municipios: FilterListItem[] = [];
+  readonly required = Object.fromEntries(facturacionRequired) as Record<FacturacionRequired, boolean>;
+  cargandoMunicipios = false;
+  idPais = '';
+  estado = '';
+  municipio = '';
+  personaMoral = true;
+  datosFactura: FacturaInfo[] = [];
+  readonly texts = Object.fromEntries(facturacionTexts.map(([k]) => [k, new TextController('')])) as Record<
+    TextName,
+    TextController
+  >;
+
+  constructor(private readonly args: Record<string, unknown> | null = null) {
+    super();
+  }
+
+  override onInit(): void {
+    const a = this.args;
+    if (a) {
+      const { text: t, callback } = routeArgs(a);
+      this.idProspecto = t('IdProspecto');
+      this.idTarea = t('IdTarea');
+      this.idSeguimiento = t('IdSeguimiento');
+      this.onSuccess = callback('onSuccess');
+    }
+    void this.getInitData();
+  }
+
+  async getInitData(): Promise<void> {
+    for (const [name] of facturacionRequired)
+      this.required[name] = await Session.isRequired('Prospectos', name);
+    this.idPais = await Session.get('IdPais');
+    const tipos = await attempt(
+      () => readRowTable('TiposDePersona', { idPais: this.idPais, activo: '1' }, new TipoPersonaParser()),
+      'TiposDePersona',
+    );
+    const estados = await attempt(() => readFilterTable('Estados', {}, new EstadosParser()), 'Estados');
+    if (tipos.kind === 'answered')
+      for (const p of tipos.value.item ?? [])
+        this.tiposPersona.push(new FilterListItem({ id: p.id, valor: p.name }));
+    if (estados.kind === 'answered')
+      for (const e of estados.value.item ?? [])
+        this.estados.push(new FilterListItem({ id: e.nombre, valor: e.nombre }));
+    const datos = await attempt(
+      () => readFilterTable('ProspectoEditar', { IdProspecto: this.idProspecto }, new DatosFacturaParser()),
+      'ProspectoEditar',
+    );
+    if (datos.kind === 'answered' && datos.value.status.success) this.fill(datos.value.item ?? []);
+    this.loading = false;
+    this.update();
+  }
+
+  private fill(rows: FacturaInfo[]): void {
+    this.datosFactura = rows;
+    const first = rows[0];
+    if (!first) return;
+    for (const [k, f] of facturacionTexts) this.texts[k].text = first[f];
+    this.estado = first.estadoFacturacion;
+    this.municipio = first.municipioFacturacion;
+    for (const o of this.tiposPersona) {
+      o.activo = o.id === first.idTipoPersonaFacturacion;
+      if (o.activo) this.personaMoral = o.valor.toLowerCase() === 'moral';
+    }
+    for (const o of this.estados) o.activo = o.id === first.estadoFacturacion;
+    this.update(['estados']);
+    void this.getMunicipios(first.estadoFacturacion, first.estadoFacturacion, {
+      selected: first.municipioFacturacion,
+    });
+  }
+
+  async getMunicipios(idEstado: string, estado: string, { selected = '' } = {}): Promise<void> {
+    this.cargandoMunicipios = true;
+    this.municipios = [];
+    this.update(['municipio']);
+    const usuario = await Session.get('IdUsuario');
+    const r = await attempt(
+      () =>
+        readFilterTable(
+          'Municipios',
+          { IdUsuario: usuario, IdPais: this.idPais, Estado: estado, IdEstado: idEstado },
+          new MunicipiosParser(),
+        ),
+      'Municipios',
+    );
+    this.municipios = r.kind === 'answered' ? r.value : [];
+    if (selected !== '') for (const o of this.municipios) o.activo = o.valor === selected;
+    this.cargandoMunicipios = false;
+    this.update(['municipio']);
+  }
+
+  /** The RFC help button's action: only in Mexico. */
+  messageRFC(): (() => void) | null {
+    return this.idPais === 'MX' ? () => void Common.infoRFCModal() : null;
+  }
+}
+
+/** The attached documents step's controller: its arguments and the gallery switch. */
+export class AttachmentsController extends VNGetXController {
+  idProspecto = '';
+  nombre = '';
+  documentos: unknown[] = [];
+  index = 0;
+  message = '';
+  loading = true;
+  idTarea = '';
+  idSeguimiento = '';
+  onSuccess: (() => void) | null = null;
+  isTiramisu = false;
+  readonly imageTypes = ['JPEG', 'JPG', 'PNG', 'HEIC', 'GIF', 'WEBP', 'HEIF', 'BMP', 'SVG'] as const;
+  picked: File[] = [];
+
+  constructor(private readonly args: Record<string, unknown> | null = null) {
+    super();
+  }
+
+  override onInit(): void {
+    const a = this.args;
+    if (a) {
+      const { text: t, callback } = routeArgs(a);
+      this.nombre = t('Nombre');
+      this.idProspecto = t('IdProspecto');
+      this.idTarea = t('IdTarea');
+      this.idSeguimiento = t('IdSeguimiento');
+      this.onSuccess = callback('onSuccess');
+    }
+    void this.initValueAndroid();
+  }
+
+  async initValueAndroid(): Promise<void> {
+    this.isTiramisu = await Common.isTiramisuApi().catch(() => false);
+  }
+}
+
+/** Registers the attachments controller for its page, created on first use. */
+export function attachmentsBinding(args: Record<string, unknown> | null): Bindings {
+  return { dependencies: () => Get.lazyPut(AttachmentsController, () => new AttachmentsController(args)) };
+}

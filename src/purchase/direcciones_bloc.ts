@@ -1,0 +1,81 @@
+// The address catalogues of the credit bureau's three address blocks: all
+// states, a state's municipalities, a municipality's neighbourhoods.
+
+import { ColoniasParser, EstadosParser, MunicipiosParser } from '@/core/model/parser/sale_address_parsers';
+import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
+import {
+  VNCommonActionFinished,
+  VNCommonCallMethod,
+  VNCommonDoAction,
+  VNCommonError,
+  type VNCommonEvents,
+  VNCommonLoading,
+  type VNCommonStates,
+  VNCommonSuccessful,
+  VNCommonUnsuccessful,
+} from '@/core/state';
+import { VNCommonBloc } from '@/core/state/vn_common_bloc';
+import { debugPrint } from '@/platform/logger';
+
+export const DireccionesType = {
+  estados: 'estados',
+  municipios: 'municipios',
+  colonias: 'colonias',
+} as const;
+export type DireccionesType = (typeof DireccionesType)[keyof typeof DireccionesType];
+
+export const unknownErrorText = 'Error desconocido.';
+
+const isType = (id: string): id is DireccionesType =>
+  Object.values(DireccionesType).includes(id as DireccionesType);
+
+type NamesItem = { status: { success: boolean; message: string }; item: { nombre: string }[] | undefined };
+
+export class DireccionesBloc extends VNCommonBloc {
+  override async *mapEventToState(event: VNCommonEvents): AsyncGenerator<VNCommonStates, void, unknown> {
+    if (!(event instanceof VNCommonCallMethod) || !isType(event.identifier)) return;
+    yield new VNCommonLoading();
+    const parameters: Record<string, string> = {};
+    if (event.identifier !== DireccionesType.estados)
+      for (const [k, v] of Object.entries(event.parameters)) parameters[k] = String(v ?? '');
+    let r: NamesItem | null = null;
+    try {
+      r =
+        event.identifier === DireccionesType.estados
+          ? await this.readFilter(new EstadosParser(), 'Estados')
+          : event.identifier === DireccionesType.municipios
+            ? await this.readFilter(new MunicipiosParser(), 'Municipios', { parameters })
+            : await this.readFilter(new ColoniasParser(), 'Colonias', { parameters });
+    } catch (e) {
+      debugPrint(`Error ${event.identifier}: ${String(e)}`);
+    }
+    if (!r) {
+      yield new VNCommonError({ message: unknownErrorText });
+      return;
+    }
+    if (!r.status.success) {
+      yield new VNCommonUnsuccessful(r.status.message);
+      return;
+    }
+    yield new VNCommonSuccessful({
+      identifier: event.identifier,
+      response: (r.item ?? []).map((o) => new FilterListItem({ id: o.nombre, valor: o.nombre })),
+    });
+  }
+}
+
+/** The home address: the same catalogue reads. */
+export class DireccionParticularBloc extends DireccionesBloc {}
+
+/** The billing address; it also relays the chosen person type to the billing names. */
+export class DireccionFacturacionBloc extends DireccionesBloc {
+  override async *mapEventToState(event: VNCommonEvents): AsyncGenerator<VNCommonStates, void, unknown> {
+    if (event instanceof VNCommonDoAction) {
+      debugPrint('pressPersona');
+      if (event.identifier === 'tipoDePersona')
+        yield new VNCommonActionFinished(event.value, { identifier: 'tipoDePersona' });
+      return;
+    }
+    yield* super.mapEventToState(event);
+  }
+}

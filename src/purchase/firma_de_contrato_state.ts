@@ -1,0 +1,205 @@
+// The contract signing step's variants and loading: the cars of interest, the
+// activity details of the variant (with the prospect header) and the rejected
+// and conditioned sub-activities. The page half reads this state.
+import { isValid, parseISO } from 'date-fns';
+import type { ActividadesDetalle } from '@/core/model/parser/actividades_detalle';
+import type { AutoInteresInfo } from '@/core/model/parser/auto_interes_info';
+import { AutoInteresParser } from '@/core/model/parser/auto_interes_parser';
+import { VNNuevoSeguimientoParser } from '@/core/model/parser/nuevo_seguimiento_parser';
+import type { ProspectoNSeg } from '@/core/model/parser/prospecto_n_seg';
+import { VNParser } from '@/core/model/parser/vn_parser';
+import { errorText, rowFields } from '@/core/model/parser/xml_reader';
+import { readFilterTable, readRowTable } from '@/core/network/table_request';
+import { TextController } from '@/core/presentation/forms/text_controller';
+import { VNFormState } from '@/core/presentation/forms/vn_form';
+import { Session } from '@/core/session/session';
+import { VNState } from '@/core/state/vn_state';
+import { debugPrint } from '@/platform/logger';
+import { dateToTime, type TimeOfDay } from '@/widgets/ui/dates/time_of_day';
+import type { StepArgs } from './step_args';
+import { attempt } from './xml_outcome';
+
+export interface ActividadRC {
+  idTipo: string;
+  nombre: string;
+}
+
+export class DeclineReasonInfo {
+  selected = false;
+  constructor(
+    readonly id: string,
+    readonly name: string,
+  ) {}
+}
+
+/** The activity filters of the variants: fixed texts, never built from input. */
+const usoFilters: Record<string, string> = {
+  '126': " a.Uso in ('38','39','40') ",
+  '127': " a.Uso in ('41','42','43') ",
+  '129': " a.Uso in ('45','46','47') ",
+  '130': " a.Uso in ('49','48','50') ",
+  '131': " a.Uso in ('51','52','53') ",
+  '132': " a.Uso in ('54') ",
+  '139': " a.Uso in ('68') ",
+  '140': " a.Uso in ('71') ",
+  '141': " a.Uso in ('74') ",
+};
+
+export function firmaFilter(code: string, isASC: boolean, isAS: boolean): string {
+  if (isASC) return usoFilters[code] ?? ' a.StatusCredito = 1 ';
+  return isAS ? ' a.ActividadSeguimiento = 1 ' : ' a.TramiteCompra = 1 ';
+}
+
+export const readsCars = (code: string) => code !== '109' && code !== '120';
+
+export class RechazoCondicionadoParser extends VNParser<ActividadRC[] | null> {
+  override parse(document: Document): ActividadRC[] | null {
+    try {
+      return this.getXMLRows(document, 'ActividadRechazoCondicionado').map((r) => {
+        const f = rowFields(r);
+        return { idTipo: f.get('IdTipo'), nombre: f.get('Nombre') };
+      });
+    } catch (e) {
+      debugPrint(`Error Rejection Activities: ${errorText(e)}`);
+      return null;
+    }
+  }
+}
+
+export interface FirmaDeContratoArgs extends StepArgs {
+  idMenu: string;
+  isASC: boolean;
+  isAS: boolean;
+  beneficiario: string;
+  deposito: string;
+  depositoRecibido: string;
+  fechaP: string;
+  tipoD: string;
+  comentarioReturn: ((text: string) => void) | null;
+}
+
+export class FirmaDeContratoState extends VNState {
+  readonly form = new VNFormState('always');
+  loading = true;
+  actividades: ActividadesDetalle[] = [];
+  actividad: ActividadesDetalle | null = null;
+  fecha: Date;
+  hora: TimeOfDay;
+  prospecto: ProspectoNSeg | null = null;
+  readonly apertura: Date;
+  autos: AutoInteresInfo[] = [];
+  readonly beneficiario = new TextController('');
+  readonly deposito = new TextController('');
+  readonly depositoRecibido = new TextController('');
+  camposAdicionales = '0';
+  condicionados: DeclineReasonInfo[] = [];
+  rechazados: DeclineReasonInfo[] = [];
+  habilitarMultimarca = '';
+  habilitarSeminuevos = '';
+  tipoActividad = '';
+  showDepositoRecibido = false;
+  tipoDeposito = 0;
+  fechaDeposito: Date;
+
+  constructor(
+    readonly args: FirmaDeContratoArgs,
+    private readonly clock: () => Date = () => new Date(),
+  ) {
+    super();
+    const now = clock();
+    this.fecha = now;
+    this.hora = dateToTime(now);
+    this.apertura = now;
+    this.fechaDeposito = now;
+  }
+
+  override initState(): void {
+    const a = this.args;
+    if (a.fechaP !== '') {
+      const d = parseISO(a.fechaP);
+      if (isValid(d)) this.fechaDeposito = d;
+    }
+    if (a.tipoD !== '')
+      this.tipoDeposito = /^\s*[-+]?\d+\s*$/.test(a.tipoD) ? Number.parseInt(a.tipoD, 10) : 0;
+    this.beneficiario.text = a.beneficiario;
+    this.deposito.text = a.deposito;
+    this.depositoRecibido.text = a.depositoRecibido;
+    // Reads start once the page is on screen: a render React throws away must not send them.
+    void this.attached().then(() => this.load());
+  }
+
+  async load(): Promise<void> {
+    if (readsCars(this.args.idMenu)) await this.loadCars();
+    await this.loadActividades();
+  }
+
+  async loadCars(): Promise<void> {
+    const seminuevos = await Session.get('HabilitarSeminuevos');
+    const multimarca = await Session.get('HabilitarMultimarca');
+    const idMarca = await Session.get('IdMarca');
+    const r = await attempt(
+      () =>
+        readFilterTable(
+          'ProspectosTipoProductoDeInteres',
+          {
+            IdProspecto: this.args.idProspecto,
+            HabilitarMultimarca: multimarca,
+            HabilitarSeminuevos: seminuevos,
+          },
+          new AutoInteresParser({ idMarca, tableName: '', keepRejected: true }),
+        ),
+      'ProspectosTipoProductoDeInteres',
+    );
+    if (r.kind === 'answered' && r.value.length) this.setState(() => void this.autos.push(...r.value));
+  }
+
+  async loadActividades(): Promise<void> {
+    const digital = await Session.get('HabilitarDigital');
+    this.habilitarSeminuevos = await Session.get('HabilitarSeminuevos');
+    this.habilitarMultimarca = await Session.get('HabilitarMultimarca');
+    const now = this.clock();
+    this.fecha = this.args.isASC ? now : new Date(now.getTime() + 24 * 3600 * 1000);
+    this.hora = dateToTime(now);
+    const perfil = await Session.get('IdPerfil');
+    const usuario = await Session.get('IdUsuario');
+    const r = await attempt(
+      () =>
+        readRowTable(
+          'listadetipoactividaddetalleMultiple',
+          {
+            IdProspecto: this.args.idProspecto,
+            IdActividadDetalle: firmaFilter(this.args.idMenu, this.args.isASC, this.args.isAS),
+            HabilitarDigital: digital,
+          },
+          new VNNuevoSeguimientoParser(perfil, usuario),
+        ),
+      'listadetipoactividaddetalleMultiple',
+    );
+    this.setState(() => {
+      this.loading = false;
+      if (r.kind !== 'answered') return;
+      this.prospecto = r.value.datosProspecto ?? null;
+      this.actividades = r.value.actividadesDetalle ?? [];
+    });
+    for (const a of this.actividades) {
+      if (a.nombre.includes('Rechazado')) void this.loadSubactividades('r');
+      if (a.nombre.includes('Condicionado')) void this.loadSubactividades('c');
+    }
+  }
+
+  async loadSubactividades(kind: 'r' | 'c'): Promise<void> {
+    const r = await attempt(
+      () =>
+        readRowTable(
+          'ActividadDetalleRechazoCondicionado',
+          { TipoActividad: kind },
+          new RechazoCondicionadoParser(),
+        ),
+      'ActividadDetalleRechazoCondicionado',
+    );
+    if (r.kind !== 'answered') return;
+    const list = r.value.map((x) => new DeclineReasonInfo(x.idTipo, x.nombre));
+    if (kind === 'c') this.condicionados = list;
+    else this.rechazados = list;
+  }
+}

@@ -1,0 +1,134 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ActividadesDetalle } from '@/core/model/parser/actividades_detalle';
+import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
+import { ProspectoNSeg } from '@/core/model/parser/prospecto_n_seg';
+import { type FakeAnswer, replyXml, type SentRequest } from '@/core/model/parser/reply_fixture';
+import { Session } from '@/core/session/session';
+import { type IniciarCompraArgs, IniciarCompraState } from './iniciar_compra_state';
+
+let server: FakeXmlServer | null = null;
+afterEach(() => {
+  server?.stop();
+  vi.restoreAllMocks();
+});
+
+const args: IniciarCompraArgs = {
+  idProspecto: 'P',
+  idSeguimiento: 'S',
+  idTarea: 'T',
+  idComponente: 'C',
+  tipo: '',
+  titulo: 'Iniciar compra',
+  nombre: '',
+  onSuccess: null,
+  noExitoso: '1',
+  micro: false,
+  dissmiss: null,
+};
+
+const task = (IdTarea: string, Requerida: string) => ({
+  IdTarea,
+  Tarea: `Tarea ${IdTarea}`,
+  Requerida,
+  IdComponente: 'C',
+  Cumplida: '0',
+  LinkActivo: '1',
+  Accionable: '1',
+});
+
+function setUp(answers: Record<string, FakeAnswer>) {
+  vi.spyOn(Session, 'get').mockImplementation(async (n) => `s-${n}`);
+  server = fakeXmlServer(
+    (r: SentRequest) => answers[r.tables[0].name] ?? replyXml([{ name: r.tables[0].name, rows: [] }]),
+  );
+  const s = new IniciarCompraState({ ...args }, () => new Date(2026, 11, 27, 9, 5));
+  s.actividades = [
+    new ActividadesDetalle({ idTipoActividadDetalle: '102', uso: '21', idTipoActividad: '5' }),
+  ];
+  s.prospecto = new ProspectoNSeg();
+  s.loading = false;
+  s.chooseActividad(0);
+  s.actividad = s.actividades[0];
+  return s;
+}
+
+const tasks = (...rows: ReturnType<typeof task>[]) =>
+  replyXml([
+    { name: 'getTareasIniciarCompra', rows: rows },
+    { name: 'TareasActivas', rows: [{ MostrarObjetivos: '1' }] },
+  ]);
+const nuevo = (TipoRespuesta: string, state = '0') =>
+  replyXml([
+    {
+      name: 'SeguimientoMultiple',
+      state,
+      message: 'Ya existe',
+      rows: [{ TipoRespuesta, IdSeguimiento: '900' }],
+    },
+  ]);
+const settle = () => new Promise((r) => setTimeout(r, 20));
+
+describe('purchase start save chain', () => {
+  it('fulfils the ticked tasks on the new follow-up and "Cumple" only with no required task left', async () => {
+    const s = setUp({
+      getTareasIniciarCompra: tasks(task('1', '1'), task('2', '0')),
+      NuevoSeguimientoMultiple: nuevo('0'),
+    });
+    await settle();
+    s.controller.setCheck('2');
+    expect(await s.save()).toEqual({ kind: 'close' });
+    await settle();
+    const written = (n: string) =>
+      server?.sent.filter((r) => r.tables[0].name === n).map((r) => r.tables[0].fields) ?? [];
+    expect(written('CumplirTarea')).toEqual([
+      [
+        ['Activo', '1'],
+        ['IdTarea', '2'],
+        ['IdSeguimiento', '900'],
+      ],
+    ]);
+    expect(written('Cumple')).toHaveLength(0);
+    s.controller.setCheck('1');
+    await s.save();
+    await settle();
+    expect(written('Cumple')).toHaveLength(1);
+    expect(Object.fromEntries(written('NuevoSeguimientoMultiple')[0])).toMatchObject({
+      ProgramadaHour: '9',
+      ProgramadaMinute: '5',
+    });
+  });
+
+  it('with no box changed nothing is fulfilled, whatever the block shows', async () => {
+    const s = setUp({ getTareasIniciarCompra: tasks(task('1', '0')), NuevoSeguimientoMultiple: nuevo('0') });
+    await settle();
+    await s.save();
+    await settle();
+    expect(server?.tableNames().filter((n) => n === 'CumplirTarea' || n === 'Cumple')).toEqual([]);
+  });
+
+  it.each<[string, FakeAnswer, { kind: string }]>([
+    ['a purchase write the server refuses', 500, { kind: 'error' }],
+    ['no connection', new Error('offline'), { kind: 'error' }],
+  ])('%s stops the chain with the message', async (_n, a, want) => {
+    const s = setUp({ GuardaCompra: a });
+    expect(await s.save()).toMatchObject(want);
+    expect(server?.tableNames()).not.toContain('NuevoSeguimientoMultiple');
+  });
+
+  it.each([
+    ['1', '0', { kind: 'dialog', salir: true, message: 'Ya existe' }],
+    ['2', '0', { kind: 'silent' }],
+    ['0', '1', { kind: 'dialog', salir: true }],
+  ])('tipoDeRespuesta %s with state %s', async (t, state, want) => {
+    const s = setUp({ NuevoSeguimientoMultiple: nuevo(t, state) });
+    expect(await s.save()).toMatchObject(want);
+  });
+
+  it('a credit without a credit type is refused before anything is written', async () => {
+    const s = setUp({});
+    s.actividades[0].uso = '22';
+    s.chooseActividad(0);
+    expect(await s.save()).toEqual({ kind: 'refused' });
+    expect(server?.tableNames()).not.toContain('GuardaCompra');
+  });
+});

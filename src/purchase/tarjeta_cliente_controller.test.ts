@@ -1,0 +1,118 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
+import { replyXml, type SentRequest } from '@/core/model/parser/reply_fixture';
+import { Session } from '@/core/session/session';
+import { WidgetTarjetaClienteController } from './tarjeta_cliente_controller';
+
+let server: FakeXmlServer | null = null;
+afterEach(() => {
+  server?.stop();
+  vi.restoreAllMocks();
+});
+
+const stored = {
+  CP: '06700',
+  Calle: 'Colima',
+  eMail: '',
+  eMailOficina: 'o@x.mx',
+  Celular: '5512345678',
+  TelefonoTipo4: '0',
+  Ext5: '9',
+  IdTipoPersonaFacturacion: '1',
+  IdTipoDocumentoFacturacion: '4',
+};
+
+function setUp(
+  pais: string,
+  config: Record<string, string> = {},
+  prospect: Record<string, string> | null = stored,
+) {
+  vi.spyOn(Session, 'get').mockImplementation(async (n) => (n === 'IdPais' ? pais : `s-${n}`));
+  vi.spyOn(Session, 'isRequired').mockImplementation(async (_a, f) => f === 'CP');
+  vi.spyOn(Session, 'getConfiguracion').mockImplementation(async (p, v) => config[`${p}/${v}`] ?? '');
+  server = fakeXmlServer((r: SentRequest) => {
+    const n = r.tables[0].name;
+    const rows: Record<string, Record<string, string>[]> = {
+      Estados: [{ Estado: 'Jalisco' }, { Estado: 'Ciudad de México' }],
+      TiposDePersona: [
+        { IdTipoPersona: '1', Nombre: 'FISICA' },
+        { IdTipoPersona: '2', Nombre: 'MORAL' },
+      ],
+      Prospecto: prospect ? [prospect] : [],
+      GetDireccionCP:
+        Object.fromEntries(r.tables[0].fields).CP === '06700'
+          ? [{ Estado: 'Ciudad de México', Municipio: 'Cuauhtémoc', Colonia: 'Roma Norte' }]
+          : [],
+      Municipios: [{ IdMunicipio: '1', Municipio: 'Cuauhtémoc' }],
+      Provincias: [{ IdMunicipio: '1', Municipio: 'Cuauhtémoc' }],
+      Colonias: [
+        { IdColonia: '1', Colonia: 'Roma Norte' },
+        { IdColonia: '2', Colonia: 'Juárez' },
+      ],
+      GetTiposDeDocumento: [{ Id: '4', Nombre: 'NIT' }],
+      GetTipoCalle: [{ IdTipoDeCalle: '1', Nombre: 'Calle' }],
+    };
+    const table = n === 'ProspectoEditar' ? 'Prospecto' : n;
+    return replyXml([{ name: table === 'Provincias' ? 'Municipios' : table, rows: rows[table] ?? [] }]);
+  });
+  const c = new WidgetTarjetaClienteController();
+  c.idProspecto = '50001';
+  return c;
+}
+
+describe('customer card loading', () => {
+  it('takes the stored data and resolves the home postal code into state, municipality and colony', async () => {
+    const c = setUp('MX', { 'Prospectos/FISICA': '1' });
+    await c.getProspectoInfo();
+    expect([c.loading, c.datosCargados, c.esPersonaFisica, c.required.CP, c.required.Calle]).toEqual([
+      false,
+      true,
+      true,
+      true,
+      false,
+    ]);
+    expect(c.telefonos.map((t) => [t.numeroController.text, t.extController.text])).toEqual([
+      ['5512345678', '9'],
+    ]);
+    expect(c.correos.map((m) => [m.correoController.text, m.tipo])).toEqual([['o@x.mx', '0']]);
+    const home = c.direccionParticular;
+    expect([home.calle.text, home.estado, home.municipio, home.colonia]).toEqual([
+      'Colima',
+      'Ciudad de México',
+      'Cuauhtémoc',
+      'Roma Norte',
+    ]);
+    expect(c.colonias['0'].filter((o) => o.activo).map((o) => o.valor)).toEqual(['Roma Norte']);
+    expect(c.estados['1'].some((o) => o.activo)).toBe(false);
+    expect(c.tiposPersona.filter((o) => o.activo).map((o) => o.id)).toEqual(['1']);
+  });
+
+  it.each([
+    ['MX', {}, []],
+    ['CO', {}, ['GetTiposDeDocumento', 'GetTipoCalle']],
+    ['EC', {}, ['GetTipoCalle']],
+    ['EC', { 'Habilitar/TipoDocumento': '1' }, ['GetTiposDeDocumento', 'GetTipoCalle']],
+    ['PE', {}, ['GetTiposDeDocumento']],
+    ['AR', {}, []],
+  ])('country %s %j reads the catalogues %j', async (pais, config, want) => {
+    const c = setUp(pais, config);
+    await c.getProspectoInfo();
+    const names = server?.tableNames() ?? [];
+    expect(names.filter((n) => n === 'GetTiposDeDocumento' || n === 'GetTipoCalle')).toEqual(want);
+    if (pais === 'AR') expect(names).toContain('Provincias');
+    if (want.includes('GetTiposDeDocumento'))
+      expect(c.tiposDocumento.filter((o) => o.activo).map((o) => o.id)).toEqual(['4']);
+  });
+
+  it('an unknown postal code keeps the slot; a prospect without stored data takes the default person type', async () => {
+    const c = setUp('MX', { 'Prospectos/IdTipoPersona': '2' }, null);
+    await c.getProspectoInfo();
+    expect([c.idTipoPersona, c.direccionFacturacion.idTipoPersona, c.telefonos.length]).toEqual([
+      '2',
+      '2',
+      0,
+    ]);
+    await c.getCP('99999', '0');
+    expect([c.direccionParticular.estado, c.loading]).toEqual(['', false]);
+  });
+});

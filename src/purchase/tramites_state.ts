@@ -1,0 +1,168 @@
+// The cash, credit and leasing procedure steps: what the purchase start
+// recorded ("TramitesDeCredito") and the choices prepared from it. The pages
+// and their save come with the page half.
+import { HexColor } from '@/core/common/hex_color';
+import { ActividadesDetalle } from '@/core/model/parser/actividades_detalle';
+import { VNParser } from '@/core/model/parser/vn_parser';
+import { readRowTable } from '@/core/network/table_request';
+import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
+import { VNFormState } from '@/core/presentation/forms/vn_form';
+import { VNState } from '@/core/state/vn_state';
+import { dateToTime, type TimeOfDay } from '@/widgets/ui/dates/time_of_day';
+import type { StepArgs } from './step_args';
+import { attempt } from './xml_outcome';
+
+export interface TramitesDeCredito {
+  Actividades?: ActividadesDetalle[];
+  Tipo?: string;
+  Apartado?: string;
+  Plazo?: string;
+  TipoDeCredito?: string;
+}
+
+/** A field anywhere under the row; raises when it occurs twice. */
+function deep(row: Element, name: string): string {
+  const found = row.getElementsByTagName(name);
+  if (found.length > 1) throw new Error(`"${name}" occurs more than once`);
+  return found.length ? (found[0].textContent ?? '') : '';
+}
+
+/** Nothing on any error, silently; an empty map without rows. */
+export class TramitesDeCreditoParser extends VNParser<TramitesDeCredito | null> {
+  override parse(document: Document): TramitesDeCredito | null {
+    try {
+      let out: TramitesDeCredito = {};
+      const actividades: ActividadesDetalle[] = [];
+      for (const row of this.getXMLRows(document, 'TramitesDeCredito')) {
+        if (row.getElementsByTagName('ADNombre').length) {
+          const color = deep(row, 'ADColor');
+          actividades.push(
+            new ActividadesDetalle({
+              imagen: deep(row, 'ADImagen'),
+              nombre: deep(row, 'ADNombre'),
+              observaciones: deep(row, 'ADObservaciones'),
+              color: HexColor(color === '' ? '#038BC8' : color),
+            }),
+          );
+        }
+        out = {
+          Actividades: [...actividades],
+          Tipo: deep(row, 'Tipo'),
+          Apartado: deep(row, 'Apartado'),
+          Plazo: deep(row, 'Plazo'),
+          TipoDeCredito: deep(row, 'TipoDeCredito'),
+        };
+      }
+      return out;
+    } catch {
+      return null;
+    }
+  }
+}
+
+function readTramites(a: StepArgs) {
+  return attempt(
+    () =>
+      readRowTable(
+        'TramitesDeCredito',
+        { Tipo: a.tipo, IdSeguimiento: a.idSeguimiento, IdProspecto: a.idProspecto },
+        new TramitesDeCreditoParser(),
+      ),
+    'TramitesDeCredito',
+  );
+}
+
+export class TramiteContadoState extends VNState {
+  readonly form = new VNFormState('always');
+  loading = true;
+  apartado = '';
+
+  constructor(readonly args: StepArgs) {
+    super();
+  }
+
+  override initState(): void {
+    // Reads start once the page is on screen: a render React throws away must not send them.
+    void this.attached().then(() => this.load());
+  }
+
+  async load(): Promise<void> {
+    this.setState(() => {
+      this.loading = true;
+    });
+    const r = await readTramites(this.args);
+    this.setState(() => {
+      if (r.kind === 'answered') this.apartado = r.value.Apartado ?? '';
+      this.loading = false;
+    });
+  }
+}
+
+export const plazoOptions = ['12', '24', '36', '48', '60', '72'] as const;
+export const creditTypeOptions = [
+  ['1', 'Crédito bancario'],
+  ['2', 'Otro'],
+] as const;
+
+export class TramiteCredito {
+  plazos: FilterListItem[] = [];
+  tiposCredito: FilterListItem[] = [];
+  apartado = '';
+  hora: TimeOfDay;
+
+  constructor(now: Date) {
+    this.hora = dateToTime(now);
+  }
+}
+
+export class TramiteCreditoState extends VNState {
+  readonly form = new VNFormState('always');
+  readonly model: TramiteCredito;
+  loading = true;
+  fecha: Date;
+  hora: TimeOfDay;
+  plazo = '';
+  tipoCredito = '';
+
+  constructor(
+    readonly args: StepArgs,
+    now: Date = new Date(),
+  ) {
+    super();
+    this.model = new TramiteCredito(now);
+    this.fecha = now;
+    this.hora = dateToTime(now);
+  }
+
+  override initState(): void {
+    // Reads start once the page is on screen: a render React throws away must not send them.
+    void this.attached().then(() => this.load());
+  }
+
+  /** The options are offered also without a reply, none of them chosen. */
+  async load(): Promise<void> {
+    const r = await readTramites(this.args);
+    const data = r.kind === 'answered' ? r.value : {};
+    this.setState(() => {
+      this.loading = false;
+      if (data.Apartado !== undefined) this.model.apartado = data.Apartado;
+      this.model.plazos = plazoOptions.map(
+        (id) => new FilterListItem({ id, valor: `${id} meses`, activo: data.Plazo === id }),
+      );
+      this.model.tiposCredito = creditTypeOptions.map(
+        ([id, valor]) => new FilterListItem({ id, valor, activo: data.TipoDeCredito === id }),
+      );
+      this.tipoCredito = this.model.tiposCredito.find((o) => o.activo)?.id ?? '';
+      this.plazo = this.model.plazos.find((o) => o.activo)?.id ?? '';
+    });
+  }
+}
+
+const options = (texts: readonly string[]) =>
+  texts.map((valor, i) => new FilterListItem({ id: String(i), valor, title: '' }));
+
+export class TramiteLessingState extends VNState {
+  readonly lista1 = options(Array.from({ length: 14 }, () => 'prueba'));
+  readonly lista2 = options(Array.from({ length: 11 }, (_, i) => `prueba${i + 1}`));
+  readonly lista3 = options(Array.from({ length: 11 }, (_, i) => `prueba${i + 1}`));
+}
