@@ -1,16 +1,14 @@
-import Database from 'better-sqlite3';
+import type Database from 'better-sqlite3';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { agendaCarVin, agendaFollowUps, hasStandingBooking, standingBookings } from './demo_agenda';
 import { fulfilFollowUp } from './follow_ups';
-import { createStoreTables, seedWorld } from './index';
 import { removeProspect, updateProspect } from './prospects';
+import { worldDb } from './world_db';
 
 let db: Database.Database;
 
 beforeEach(() => {
-  db = new Database(':memory:');
-  createStoreTables(db);
-  seedWorld(db);
+  db = worldDb();
 });
 
 describe('the demo agenda', () => {

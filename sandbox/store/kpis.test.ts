@@ -1,16 +1,14 @@
-import Database from 'better-sqlite3';
+import type Database from 'better-sqlite3';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fulfilFollowUp, openFollowUpOf } from './follow_ups';
-import { createStoreTables, seedWorld } from './index';
 import { goals, kpiCount, kpiIds, kpiProspects } from './kpis';
 import { reassignProspect, removeProspect } from './prospects';
+import { worldDb } from './world_db';
 
 let db: Database.Database;
 
 beforeEach(() => {
-  db = new Database(':memory:');
-  createStoreTables(db);
-  seedWorld(db);
+  db = worldDb();
 });
 
 const count = (kpi: number, userId = '', type = '') => kpiCount(db, { kpi, userId, type });

@@ -1,14 +1,12 @@
-import Database from 'better-sqlite3';
+import type Database from 'better-sqlite3';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createStoreTables, seedWorld } from './index';
 import { markNotificationRead, notificationsOf } from './notifications';
+import { worldDb } from './world_db';
 
 let db: Database.Database;
 
 beforeEach(() => {
-  db = new Database(':memory:');
-  createStoreTables(db);
-  seedWorld(db);
+  db = worldDb();
 });
 
 describe('notifications', () => {

@@ -1,19 +1,17 @@
-import Database from 'better-sqlite3';
+import type Database from 'better-sqlite3';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createStoreTables, seedWorld } from './index';
 import {
   bookAppointment,
   dayAppointments,
   getAppointment,
   setAppointmentStatus,
 } from './service_appointments';
+import { worldDb } from './world_db';
 
 let db: Database.Database;
 
 beforeEach(() => {
-  db = new Database(':memory:');
-  createStoreTables(db);
-  seedWorld(db);
+  db = worldDb();
 });
 
 const book = (programada: string) =>
