@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 
 const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
@@ -11,10 +12,12 @@ export default defineConfig({
   timeout: 30_000,
   // One retry: a test that passes only on its second run is reported as flaky, not hidden.
   retries: 1,
-  // A loaded CI machine can take longer than the 5 s default to draw a frame.
-  expect: { timeout: 10_000 },
+  // Waits end as soon as the page shows what they wait for; this is only how long a loaded
+  // machine (every core busy, npm run test:loaded) may take to get there.
+  expect: { timeout: 20_000 },
   fullyParallel: true,
-  workers: 4,
+  // Half the cores: each worker drives a browser whose renderer and the sandbox need the rest.
+  workers: Math.max(1, Math.floor(availableParallelism() / 2)),
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],

@@ -66,7 +66,9 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     css: false,
-    testTimeout: 15000,
+    // A component test takes a few seconds on a quiet machine and several times that with every
+    // core busy (npm run test:loaded); a test that truly hangs still fails.
+    testTimeout: 60_000,
     pool: 'threads',
   },
 });

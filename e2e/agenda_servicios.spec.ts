@@ -69,3 +69,13 @@ test('a day read without connection keeps the last list with a retry', async ({ 
   await page.getByRole('button', { name: 'Reintentar' }).click();
   await expect(page.getByText('No se pudieron cargar las citas del día.')).toHaveCount(0);
 });
+
+test("the follow-up's service-appointment task opens the agenda from the home", async ({ page }) => {
+  await page.clock.setFixedTime(new Date(`${today}T07:00:00-06:00`));
+  await loginAs(page);
+  await page.getByRole('button', { name: 'Notificaciones' }).click();
+  await page.getByText('Seguimiento próximo', { exact: true }).first().click();
+  await page.getByRole('button', { name: 'Agendar cita de servicio' }).click();
+  await expect(page.getByRole('heading', { name: 'Agenda Servicios' })).toBeVisible();
+  await expect(slot(page, '08:30')).toContainText('Disponible');
+});

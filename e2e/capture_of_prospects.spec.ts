@@ -14,6 +14,15 @@ async function fill(page: Page, paterno: string, { car = true } = {}) {
   await fillCapture(page, { paterno, car });
 }
 
+test('the four first-contact lists carry their titles', async ({ page }, testInfo) => {
+  await openCapture(page);
+  const firstContact = page.locator('[data-vn="primer-contacto"]');
+  for (const title of ['Tipo primer contacto', 'Fuente', 'Subcampaña', 'Posibilidad de cierre'])
+    await expect(firstContact.getByText(title, { exact: true })).toBeVisible();
+  await firstContact.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: testInfo.outputPath('capture_first_contact.png') });
+});
+
 test('hand capture writes the prospect and opens the console', async ({ page, sandbox }) => {
   await openCapture(page);
   await page.getByRole('button', { name: 'Continuar' }).click();

@@ -72,8 +72,8 @@ test('the HTML summary shows the server text in a sandboxed frame and reports it
   await expect(frame.getByText('Cliente recurrente.')).toBeVisible();
   await expect(frame.locator('[onclick]')).toHaveCount(0);
   await expect(page.getByLabel('Altura del resumen')).not.toHaveText('Altura: 0');
-  const box = await frameEl.boundingBox();
-  expect(box?.height ?? 0).toBeGreaterThan(100);
+  // The frame reports its height as its text lays out: the first reports can be a line or less.
+  await expect.poll(async () => (await frameEl.boundingBox())?.height ?? 0).toBeGreaterThan(100);
   await frameEl.scrollIntoViewIfNeeded();
   await page.screenshot({ path: test.info().outputPath('common_html_summary.png'), fullPage: true });
 });

@@ -145,7 +145,7 @@ test('SMS from the console: the prospect mobile with its country code, the text 
 test('call guide: runs to its end, a required open answer is asked for, then restarts', async ({
   page,
   sandbox,
-}) => {
+}, testInfo) => {
   await writeProspectSession(page);
   await openConsole(page, 'p=50001&s=9001&tel=5512345678');
   await expect(page.getByRole('tab', { name: 'Objetivos' })).toBeVisible();
@@ -154,6 +154,11 @@ test('call guide: runs to its end, a required open answer is asked for, then res
   await expect(cards).toHaveText(['BIENVENIDA']);
   await page.getByRole('button', { name: 'Sí' }).click();
   await expect(cards).toHaveText(['BIENVENIDA', 'INTERÉS']);
+  // The answered card shows the answer chosen in place of its buttons.
+  const welcome = page.getByRole('region', { name: 'BIENVENIDA' });
+  await expect(welcome).toContainText('Respuesta: Sí');
+  await expect(welcome.getByRole('button')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('call_guide_answered.png') });
   await page.getByRole('button', { name: 'Continuar' }).click();
   await expect(page.getByText('Respuesta obligatoria.')).toBeVisible();
   await page.getByRole('textbox', { name: 'Respuesta abierta' }).fill('Brisa LT');

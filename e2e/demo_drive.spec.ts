@@ -49,7 +49,7 @@ async function chooseDayDrive(page: Page) {
 test('a drive by the host script, with a hidden stretch, is recorded, surveyed and saved', async ({
   page,
   sandbox,
-}) => {
+}, testInfo) => {
   await openDemo(page, sandbox);
   await page.screenshot({ path: test.info().outputPath('demo_choice.png') });
   await chooseDayDrive(page);
@@ -74,6 +74,10 @@ test('a drive by the host script, with a hidden stretch, is recorded, surveyed a
   await page.getByRole('button', { name: 'Aceptar' }).click();
   await page.getByRole('radio', { name: 'Excelente' }).check();
   await page.getByRole('radio', { name: 'Sí' }).check();
+  // The reply's third table has no rows: no card without options repeats the second question.
+  await expect(page.getByText('¿Comprarías este auto?')).toHaveCount(1);
+  await page.getByRole('radio', { name: 'No', exact: true }).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: testInfo.outputPath('demo_survey.png') });
   await page.screenshot({ path: test.info().outputPath('demo_summary.png') });
   await page.getByRole('button', { name: 'GUARDAR' }).click();
   await expect(page.getByText('La demostración se guardó correctamente.')).toBeVisible();

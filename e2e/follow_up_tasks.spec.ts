@@ -1,6 +1,7 @@
 // The follow-up task screen inside the contact console: tasks and the group
 // warning, check-off by toggle and by the router, tab switch, closing.
 import { followUp9001Reply } from '../sandbox/fixtures/xml/ObtieneEstatusSubEstatus';
+import { expectPicturesDrawn } from './helpers/pictures';
 import { expect, test } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
 
@@ -54,6 +55,8 @@ test('closing sends the trimmed comment and leads to the new tasks', async ({ pa
   await page.getByRole('button', { name: 'Cumplir', exact: true }).click();
   await expect(page.getByText('Mis próximos seguimientos son:')).toBeVisible();
   await expect(page.getByText('Responsable: Luis Mora Paredes')).toBeVisible();
+  // Activities without a usable picture ("NA", a script address) show the packaged one.
+  await expectPicturesDrawn(page.locator('body'), 2);
   await page.screenshot({ path: test.info().outputPath('nuevas_tareas.png') });
   const [write] = await sandbox.writes('Cumple');
   expect(write.rows[0]).toMatchObject({

@@ -16,8 +16,8 @@ test('KPIs, goals, stages and messages; each filter reads its three blocks again
   sandbox,
 }) => {
   await openShell(page, 'home', { IdPerfil: '1' });
-  await expect(kpis(page).getByRole('button', { name: 'Prospectos 120' })).toBeVisible();
-  await expect(kpis(page).getByRole('button', { name: 'No Contactados 0' })).toBeDisabled();
+  await expect(kpis(page).getByRole('button', { name: 'Prospectos 549' })).toBeVisible();
+  await expect(kpis(page).getByRole('button', { name: 'Ventas 0' })).toBeDisabled();
   await expect(page.getByText('Ventas del mes')).toBeVisible();
   await expect(
     page.getByRole('region', { name: 'Mis últimos mensajes' }).getByRole('button', { name: 'WhatsApp' }),
@@ -85,14 +85,14 @@ test('a failed read keeps the KPIs, empties the goals and fails the follow-ups, 
   sandbox,
 }) => {
   await openShell(page, 'home');
-  await expect(kpis(page).getByRole('button', { name: 'Prospectos 120' })).toBeVisible();
+  await expect(kpis(page).getByRole('button', { name: 'Prospectos 549' })).toBeVisible();
   await sandbox.fault('home/prospect-kpis', { base: 'mobile', status: 500 });
   await sandbox.fault('Vornal-resources/api/home/cumplimiento/metas', { drop: true });
   await sandbox.fault('Vornal-resources/api/home/ultimosseguimientos', { malformed: true });
   await page.getByRole('button', { name: '30 días' }).click();
   await expect(page.getByText('Por el momento no hay ninguna meta disponible.')).toBeVisible();
   await expect(page.getByText('No pudimos cargar la información. Intenta de nuevo más tarde.')).toBeVisible();
-  await expect(kpis(page).getByRole('button', { name: 'Prospectos 120' })).toBeVisible();
+  await expect(kpis(page).getByRole('button', { name: 'Prospectos 549' })).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Cargando' })).toHaveCount(0);
   // No order control while the follow-ups failed.
   await expect(page.getByRole('button', { name: /Orden (Ascendente|Descendente)/ })).toHaveCount(0);
@@ -128,7 +128,7 @@ test('the KPI detail lists 50 a page, reads page 2 on scroll and shows the lock 
   sandbox,
 }) => {
   await openShell(page, 'home');
-  await kpis(page).getByRole('button', { name: 'Prospectos 120' }).click();
+  await kpis(page).getByRole('button', { name: 'Prospectos 549' }).click();
   await expect(page.getByRole('heading', { name: 'Prospectos' })).toBeVisible();
   const list = page.getByRole('list', { name: 'Prospectos del indicador' });
   await expect(list.getByRole('listitem')).toHaveCount(51);
@@ -141,19 +141,19 @@ test('the KPI detail lists 50 a page, reads page 2 on scroll and shows the lock 
   expect(
     (await sandbox.restRequests({ base: 'mobile', path: 'home/prospects/1' })).map((r) => r.query.page),
   ).toEqual(['1', '2']);
-  // The seventh prospect (60007) is locked as a duplicate, with unlock allowed.
-  const locked = dashboardProspect(6).names;
+  // The twelfth digital prospect (60046) is locked by the blacklist, with unlock allowed.
+  const locked = dashboardProspect(45).names;
   await list.getByRole('button', { name: locked }).click();
   const dialog = page.getByRole('dialog');
-  await expect(dialog.getByText(`${locked} esta bloqueado por duplicidad`)).toBeVisible();
+  await expect(dialog.getByText(`${locked} bloqueado por lista negra`)).toBeVisible();
   await dialog.getByRole('button', { name: 'Aceptar' }).click();
   await expect(dialog).toHaveCount(0);
 });
 
 test('a failed first page of the KPI detail shows the not-found text', async ({ page, sandbox }) => {
   await openShell(page, 'home');
-  await expect(kpis(page).getByRole('button', { name: 'Atendidos 64' })).toBeVisible();
+  await expect(kpis(page).getByRole('button', { name: 'Atendidos 14' })).toBeVisible();
   await sandbox.fault('home/prospects/*', { base: 'mobile', status: 500 });
-  await kpis(page).getByRole('button', { name: 'Atendidos 64' }).click();
+  await kpis(page).getByRole('button', { name: 'Atendidos 14' }).click();
   await expect(page.getByText('No hemos encontrado resultados. Intentalo de nuevo más tarde')).toBeVisible();
 });

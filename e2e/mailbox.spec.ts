@@ -24,7 +24,7 @@ test.describe('mailbox', () => {
   test('pages to the end without repeats in few rows; search, refresh, empty text', async ({
     page,
     sandbox,
-  }) => {
+  }, testInfo) => {
     await openInbox(page);
     await shot(page, 'inbox');
     const list = page.getByRole('list', { name: 'Correos' });
@@ -33,6 +33,16 @@ test.describe('mailbox', () => {
       await page.waitForTimeout(150);
     }
     await expect(page.getByText('Promoción de fin de año 150')).toBeVisible();
+    // At the end of the list the compose button leaves the last row (and its date) clear.
+    const compose = await page.getByRole('button', { name: 'Redactar correo' }).boundingBox();
+    await expect
+      .poll(async () => {
+        await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        const last = await rows(page).filter({ hasText: 'Promoción de fin de año 150' }).boundingBox();
+        return last ? compose!.y - (last.y + last.height) : -1;
+      })
+      .toBeGreaterThanOrEqual(0);
+    await page.screenshot({ path: testInfo.outputPath('mailbox_end.png') });
     await expect(page.getByLabel('Cargando más correos')).toHaveCount(0);
     expect(await rows(page).count()).toBeLessThan(60);
     const lists = (await sandbox.xmlRequests({ table: 'EmailList' })).map(

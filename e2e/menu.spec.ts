@@ -97,3 +97,26 @@ test('a failed REST login changes nothing and says so', async ({ page, sandbox }
   await expect(page.getByRole('banner')).toContainText('Zerudi Demo Polanco');
   expect((await hostCalls(page)).map((c) => c.method)).not.toContain('setDatosSesion');
 });
+
+test('"Información" shows the version under the logo, not over it', async ({ page }, testInfo) => {
+  await openShell(page, 'menu', { IdPerfil: '2' });
+  await expect(menu(page).getByRole('button', { name: 'Información' })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('menu.png') });
+  await menu(page).getByRole('button', { name: 'Información' }).click();
+  const version = page.getByText('5.3.2', { exact: true });
+  await expect(version).toBeVisible();
+  const logo = page.getByRole('img', { name: 'Vornal' });
+  await expect(logo).toHaveJSProperty('complete', true);
+  // Where the picture is drawn inside its box (contained, at its object position).
+  const drawn = await logo.evaluate((el: HTMLImageElement) => {
+    const box = el.getBoundingClientRect();
+    const scale = Math.min(box.width / el.naturalWidth, box.height / el.naturalHeight);
+    const height = el.naturalHeight * scale;
+    const [, y = '50%'] = getComputedStyle(el).objectPosition.split(' ');
+    const top = box.top + ((box.height - height) * Number.parseFloat(y)) / 100;
+    return { top, bottom: top + height };
+  });
+  const text = await version.boundingBox();
+  expect(text?.y).toBeGreaterThanOrEqual(drawn.bottom);
+  await page.screenshot({ path: testInfo.outputPath('version_page.png') });
+});

@@ -1,6 +1,7 @@
 // The new follow-up screen the host opens: the form and its write, a manager's
 // executive choice, the pending activity's speed dial, failures with a way on.
 import type { Page } from '@playwright/test';
+import { expectPicturesDrawn } from './helpers/pictures';
 import { expect, test } from './helpers/sandbox_api';
 import { deliver, hostMethods, loginAs } from './helpers/shell';
 
@@ -116,12 +117,15 @@ test('a pending activity shows its card and the speed dial; a failed read offers
   await page.getByRole('button', { name: 'Reintentar' }).click();
   await expect(page.getByText('Tienes la siguiente actividad pendiente con')).toBeVisible();
   await expect(page.getByText('28/12/2026 10:30')).toBeVisible();
+  // The pending activity has no picture of its own: the packaged one stands in.
+  await expectPicturesDrawn(page.locator('body'));
   await expect(page.getByText('¿Cuándo quieres tu actividad?')).toHaveCount(0);
   await page.getByRole('button', { name: 'Botones' }).click();
   for (const label of ['Descartar', 'Rechazar', 'Cumplir', 'Reprogramar', 'Nuevo Seguimiento'])
     await expect(page.getByText(label, { exact: true })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('nuevo_seguimiento_pendiente.png') });
-  await page.getByText('Descartar', { exact: true }).click();
+  // The action itself, once the dial has opened it (its label is only a tooltip).
+  await page.getByRole('menuitem', { name: 'Descartar' }).click();
   await expect(page.getByRole('heading', { name: 'Descartar' })).toBeVisible();
   await page.goBack();
   await expect(page.getByText('Tienes la siguiente actividad pendiente con')).toBeVisible();

@@ -102,8 +102,17 @@ test.describe('prospect widgets', () => {
 
   test('first contact: a type reloads its sources, a source its subcampaigns', async ({ page, sandbox }) => {
     await page.goto('/prospect.html?w=contacto');
-    // Without configured labels the lists are told apart by their order.
+    // The lists still to choose are told apart by their order.
     await choose(page, 'Elige una opción', 'Internet', 0);
+    // The type's sources are read again: choose among them once they are in.
+    await expect
+      .poll(async () =>
+        (await sandbox.xmlRequests({ table: 'Fuentes' })).some(
+          (r) => r.envelope.tables[0]?.rows[0]?.idTipoPrimerContacto === '3',
+        ),
+      )
+      .toBe(true);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
     await choose(page, 'Elige una opción', 'Fuente 3', 0);
     // The source's subcampaigns are read again: choose among them once they are in.
     await expect

@@ -50,7 +50,8 @@ test('contacted: types, reasons, brand and car; a refused write keeps every choi
     await deliver(page, 'openNuevoSeguimiento', { IdProspecto: '50002', Prospecto: 'José Luis' }),
   ).toBeNull();
   await page.getByRole('button', { name: 'Botones' }).click();
-  await page.getByText('Rechazar', { exact: true }).click();
+  // The action itself, once the dial has opened it (its label is only a tooltip).
+  await page.getByRole('menuitem', { name: 'Rechazar' }).click();
   await page.getByRole('radio', { name: 'Sí pude' }).check();
   const options = page.getByRole('radiogroup', { name: '¿Ya Compró?' }).getByRole('radio');
   await expect(options).toHaveCount(4);

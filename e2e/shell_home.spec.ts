@@ -18,6 +18,17 @@ for (const [email, expected] of [
     await loginAs(page, email);
     const labels = await tabs(page).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
     expect(labels).toEqual(expected);
+    // Each shown label keeps to one line.
+    const lines = await tabs(page)
+      .locator('p')
+      .evaluateAll((els) =>
+        els.map((e) => {
+          const range = document.createRange();
+          range.selectNodeContents(e);
+          return range.getClientRects().length;
+        }),
+      );
+    expect(lines.every((n) => n === 1)).toBe(true);
     await page.screenshot({ path: test.info().outputPath(`home_${email.split('@')[0]}.png`) });
   });
 }

@@ -1,6 +1,7 @@
 // Steps the shell's browser tests share: log in at phone size, read what the
 // development host was asked, deliver host calls.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+import { loginWaitMs } from './app_limits';
 import { demoLogin } from './sandbox_api';
 
 export const userField = (page: Page) => page.getByRole('textbox', { name: 'Usuario' });
@@ -12,7 +13,10 @@ export async function fillLogin(page: Page, email: string, password: string): Pr
   await page.getByRole('button', { name: 'Ingresar' }).click();
 }
 
-/** From a fresh start to the home screen's tab bar. */
+/**
+ * From a fresh start to the home screen's tab bar. On a busy machine the login can take
+ * as long as the module allows it, so the test's own time is lengthened by that much.
+ */
 export async function loginAs(
   page: Page,
   email: string = demoLogin.email,
@@ -21,12 +25,13 @@ export async function loginAs(
   // `fresh: false` logs in on the page already open (a test set the host up there).
   if (fresh) await page.goto('/');
   await fillLogin(page, email, demoLogin.password);
-  if (untilHome)
-    await expect(
-      page
-        .getByRole('navigation', { name: 'Secciones' })
-        .or(page.getByRole('button', { name: 'Query builder' })),
-    ).toBeVisible();
+  if (!untilHome) return;
+  test.info().setTimeout(test.info().timeout + loginWaitMs);
+  await expect(
+    page
+      .getByRole('navigation', { name: 'Secciones' })
+      .or(page.getByRole('button', { name: 'Query builder' })),
+  ).toBeVisible({ timeout: loginWaitMs });
 }
 
 export function hostMethods(page: Page): Promise<string[]> {

@@ -165,6 +165,11 @@ export function listFollowUps(db: Database.Database, q: FollowUpQuery): FollowUp
   return db.prepare(sql).all(...args) as FollowUp[];
 }
 
+/** A lapsed follow-up open again (a reactivation); false: no such follow-up. */
+export function reopenFollowUp(db: Database.Database, id: string): boolean {
+  return db.prepare("UPDATE follow_ups SET done = 0, done_at = '' WHERE id = ?").run(id).changes > 0;
+}
+
 /** The prospect's open follow-up, the earliest first. */
 export function openFollowUpOf(db: Database.Database, prospectId: string): FollowUp | null {
   return listFollowUps(db, { prospectId, done: false })[0] ?? null;

@@ -3,16 +3,22 @@
 // that adds entities adds its module here: its schema and its part of the seed.
 import type Database from 'better-sqlite3';
 import { creditSchema } from './credit';
+import { demoAgendaSchema } from './demo_agenda';
 import { followUpsSchema } from './follow_ups';
 import { historiesSchema } from './histories';
+import { notificationsSchema } from './notifications';
 import { prospectsSchema, upgradeProspects } from './prospects';
 import { quoteSchema } from './quotes';
+import { serviceAppointmentsSchema } from './service_appointments';
 import { seedWorld } from './world';
 
 export const storeSchemas: readonly string[] = [
   prospectsSchema,
   followUpsSchema,
   historiesSchema,
+  demoAgendaSchema,
+  serviceAppointmentsSchema,
+  notificationsSchema,
   creditSchema,
   quoteSchema,
 ];

@@ -107,7 +107,7 @@ describe('follow-up queries', () => {
     const agenda = listFollowUps(db, { isTask: false }).filter((f) => f.id.startsWith('800'));
     expect(agenda).toHaveLength(40);
     expect(listFollowUps(db, { isTask: false, done: false }).filter((f) => f.stage === 0)).toHaveLength(
-      130 + 35,
+      130 + 35 + 2, // the Pendientes screen's, the agenda day's open ones, the demo agenda's slots
     );
     expect(getProspect(db, agenda[0].prospect_id)?.names).toMatch(/^[A-Z]/);
   });
@@ -193,6 +193,25 @@ describe('through the service', () => {
     const fresh = await sandbox();
     const [none] = await fresh.post('read', [search('quintanilla')]);
     expect(none.rows).toHaveLength(0);
+  });
+
+  it("50003's reactivation opens its follow-up 9003 again, whose console names the prospect", async () => {
+    const { post } = await sandbox();
+    const summaryFollowUp = async () => {
+      const [s] = await post('read', [{ name: 'ProspectoBusqueda', filters: { IdProspecto: '50003' } }]);
+      return field(s.rows[0], 'IdSeguimiento')[0] ?? '';
+    };
+    expect(await summaryFollowUp()).toBe('');
+    const [reactivated] = await post('read', [
+      { name: 'getTipoCumplimiento', rows: [{ IdProspecto: '50003', Reactivar: '1' }] },
+    ]);
+    expect(field(reactivated.rows[0], 'IdSeguimiento')).toEqual(['9003']);
+    expect(await summaryFollowUp()).toBe('9003');
+    const consoleRead = await post('read', [
+      { name: 'ObtieneEstatusSubEstatus', rows: [{ IdSeguimiento: '9003' }] },
+    ]);
+    const header = consoleRead.find((t) => t.name === 'Prospecto');
+    expect(header && field(header.rows[0], 'Nombre')).toEqual(['Ana Sofía Martínez Ríos']);
   });
 
   it('a refused edit answers state 1 and the next read is unchanged', async () => {

@@ -2,14 +2,15 @@
 // generator): the demo executive's 2,005 prospects, their follow-ups at every
 // stage, her tasks and a manager's, and the special records the tests name.
 import type Database from 'better-sqlite3';
-import { agendaDemoProspects } from '../fixtures/agenda_demo_day';
-import { serviceAgendaProspects } from '../fixtures/service_agenda_day';
+import { seedServiceAgenda, serviceAgendaProspects } from '../fixtures/service_agenda_day';
 import { agendaDayRows } from '../follow_up/agenda_day';
 import { pendientesRows } from '../follow_up/pendientes_rows';
 import { chatConversations } from '../seed_chat';
 import { dashboardProspect, dashboardProspectCount } from '../seed_dashboard';
 import { seedCredit } from './credit';
+import { agendaDemoProspects, seedDemoAgenda } from './demo_agenda';
 import { insertFollowUp, type NewFollowUp } from './follow_ups';
+import { seedNotifications } from './notifications';
 import { insertProspect, type NewProspect } from './prospects';
 import { seedQuotes } from './quotes';
 import { pick, seededRandom } from './random';
@@ -157,6 +158,16 @@ function seedFollowUps(db: Database.Database): void {
     },
     [],
   );
+  // 50003's lapsed follow-up: closed until the console's reactivation opens it again.
+  demo({
+    id: '9003',
+    prospect_id: '50003',
+    stage: 0,
+    activity: 'Reactivación de prospecto',
+    scheduled: '2026-11-30 10:00',
+    done: 1,
+    done_at: '2026-12-01 09:00',
+  });
   demo({
     id: '9004',
     prospect_id: '50004',
@@ -275,6 +286,8 @@ function seedChatProspects(db: Database.Database): void {
 /** The prospects of the demos agenda's fixed bookings and follow-ups, and of the service agenda's appointments. */
 function seedAgendaProspects(db: Database.Database): void {
   for (const p of [...agendaDemoProspects, ...serviceAgendaProspects]) addProspect(db, p);
+  seedDemoAgenda(db, { userId: demoUserId, name: demoOwner });
+  seedServiceAgenda(db);
 }
 
 /** Fixed seed: the same world on every start. */
@@ -286,6 +299,7 @@ export function seedWorld(db: Database.Database): void {
   seedPendingList(db);
   seedAgendaProspects(db);
   seedChatProspects(db);
+  seedNotifications(db);
   seedCredit(db);
   seedQuotes(db);
 }

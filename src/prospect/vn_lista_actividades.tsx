@@ -1,7 +1,6 @@
 // The next activity of the sales process, picked from the host's activity
 // details; at most one is ticked, and the tick lives in the host's records.
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import ImageNotSupportedIcon from '@mui/icons-material/ImageNotSupported';
 import InfoIcon from '@mui/icons-material/Info';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -16,6 +15,7 @@ import {
 import { argb, VNColors } from '@/core/presentation/theme/vn_colors';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
+import { VNPicture } from '@/widgets/ui/media/vn_picture';
 import { EmptyListCard } from './empty_list_card';
 import { rowKey } from './row_key';
 
@@ -90,16 +90,7 @@ export function VNListaActividades({
                     aria-pressed={a.seleccionada}
                     sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', gap: 1, p: 1 }}
                   >
-                    {a.imagen ? (
-                      <Box
-                        component="img"
-                        src={a.imagen}
-                        alt=""
-                        sx={{ width: 30, height: 30, objectFit: 'cover' }}
-                      />
-                    ) : (
-                      <ImageNotSupportedIcon aria-hidden sx={{ width: 30, color: VNColors.black45 }} />
-                    )}
+                    <VNPicture src={a.imagen} sx={{ width: 30, height: 30 }} />
                     <Box
                       sx={{
                         fontWeight: 500,

@@ -141,3 +141,16 @@ describe('VNTipoPrimerContacto', () => {
     expect(await screen.findByText('Fuente')).toBeInTheDocument();
   });
 });
+
+describe('list titles', () => {
+  it.each([
+    ['the dealership gives them', ['Primer contacto', 'Fuente', 'Subcampaña', 'Posibilidad de cierre']],
+    ['no rule gives one', ['Tipo primer contacto', 'Fuente', 'Subcampaña', 'Posibilidad de cierre']],
+  ])('each list has its title when %s', async (when, titles) => {
+    if (when === 'no rule gives one') await new DatabaseManager().delete('ConfiguracionAplicacion');
+    const s = new VNTipoPrimerContactoState(new PrimerContactoInfo(), '');
+    s.initState();
+    await s.started;
+    expect(Object.values(s.etiquetas)).toEqual(titles);
+  });
+});

@@ -30,6 +30,14 @@ export const failLine: Record<Section, string> = {
   cierre: 'No se pudieron cargar las posibilidades de cierre.',
 };
 
+/** A list's title when the dealership's field rule gives none: no picker is left without one. */
+export const defaultTitle: Record<Section, string> = {
+  primerContacto: 'Tipo primer contacto',
+  fuentes: 'Fuente',
+  subcampana: 'Subcampaña',
+  cierre: 'Posibilidad de cierre',
+};
+
 export class VNTipoPrimerContactoState extends VNState {
   status: Record<Section, SectionStatus> = {
     primerContacto: 'loading',
@@ -62,12 +70,15 @@ export class VNTipoPrimerContactoState extends VNState {
     this.idUsuario = await Session.get('IdUsuario');
     this.subcampanaRequerida = await Session.isRequired('Prospectos', 'IdSubcampana');
     this.cierreRequerido = await Session.isRequired('Prospectos', 'IdTipoDeCierre');
-    this.etiquetas = {
-      primerContacto: await Session.getEtiqueta('Prospectos', 'IdTipoPrimerContacto'),
-      fuentes: await Session.getEtiqueta('Prospectos', 'IdFuente'),
-      subcampana: await Session.getEtiqueta('Prospectos', 'IdSubcampana'),
-      cierre: await Session.getEtiqueta('Prospectos', 'IdTipoDeCierre'),
-    };
+    const campos: [Section, string][] = [
+      ['primerContacto', 'IdTipoPrimerContacto'],
+      ['fuentes', 'IdFuente'],
+      ['subcampana', 'IdSubcampana'],
+      ['cierre', 'IdTipoDeCierre'],
+    ];
+    for (const [section, campo] of campos)
+      this.etiquetas[section] =
+        (await Session.getEtiqueta('Prospectos', campo)).trim() || defaultTitle[section];
     await Promise.all([
       this.readPrimerContacto(),
       this.readFuentes(''),

@@ -13,6 +13,7 @@ import { Session } from '@/core/session';
 import { preferences } from '@/platform/preferences';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
+import { VNPicture } from '@/widgets/ui/media/vn_picture';
 import {
   callDateError,
   callDateText,
@@ -45,19 +46,7 @@ function ActivityCard({ t, owner }: { t: NewTaskTracking; owner?: string }) {
         background: `linear-gradient(90deg, ${color}, ${color}80)`,
       }}
     >
-      <Box
-        component={img ? 'img' : 'div'}
-        src={img ?? undefined}
-        alt=""
-        sx={{
-          width: 56,
-          height: 56,
-          borderRadius: 1,
-          bgcolor: 'rgba(255,255,255,0.3)',
-          objectFit: 'cover',
-          flexShrink: 0,
-        }}
-      />
+      <VNPicture src={img ?? ''} sx={{ width: 56, height: 56, borderRadius: 1 }} />
       <Box sx={{ minWidth: 0 }}>
         <Typography sx={{ fontWeight: 600, color: 'inherit' }}>{t.actividad}</Typography>
         <Typography sx={{ fontSize: 13, color: 'inherit' }}>

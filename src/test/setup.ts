@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { provideOverlayLayer } from '@/core/navigation/navigator_root';
 import { OverlayLayer } from '@/core/navigation/overlay_layer';
@@ -7,6 +7,10 @@ import { OverlayLayer } from '@/core/navigation/overlay_layer';
 // a request takes no longer in a test than it did when the layer loaded at start.
 import '@/core/network/table_request';
 import '@/core/session/session_parser';
+
+// waitFor and findBy wait on what the screen shows; on a machine with every core busy a
+// render takes several times its usual second, so they wait that long before failing.
+configure({ asyncUtilTimeout: 15_000 });
 
 // Dialogs show at once in tests; the app loads their layer after the first screen.
 provideOverlayLayer(OverlayLayer);

@@ -35,12 +35,14 @@ function Line({ title, value }: { title: string; value: string }) {
 function Survey({ c }: { c: DemoDataController }) {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   if (!c.survey.length) return null;
+  // A question without answers (a survey table without rows) has nothing to choose: not shown.
+  const questions = c.survey.filter((q) => q.respuestas.length > 0);
   return (
     <Box>
       <Paper sx={{ my: 1, py: 2.5, textAlign: 'center' }}>
         <Typography sx={{ fontWeight: 600 }}>{c.survey[0].nombre}</Typography>
       </Paper>
-      {c.survey.map((q, qi) => (
+      {questions.map((q, qi) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a list fixed while shown, whose ids may repeat
         <Paper key={`${q.idPregunta}-${qi}`} sx={{ my: 1, p: 1.5 }}>
           <Typography

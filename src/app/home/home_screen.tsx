@@ -59,10 +59,17 @@ function TabBar({ state, onMenu }: { state: HomeState; onMenu: () => void }) {
                 opacity: standard || add || selected ? 1 : 0.4,
                 flexDirection: 'column',
                 gap: 0,
+                minWidth: 0,
+                px: 0.5,
               }}
             >
               <Icon sx={{ fontSize: b.label === 'Home' ? 31 : 25 }} />
-              {standard && <Typography sx={{ fontSize: 12 }}>{b.label}</Typography>}
+              {/* One line per label, as a bottom bar's are: a long one is cut, never wrapped. */}
+              {standard && (
+                <Typography noWrap sx={{ fontSize: 12, maxWidth: '100%' }}>
+                  {b.label}
+                </Typography>
+              )}
             </IconButton>
           );
         },

@@ -185,6 +185,8 @@ describe('push notifications', () => {
   });
 
   it('openReasignarFlutter opens the reassignment dialog over the current page', async () => {
+    // The dialog's feature code first: its cold import is what a busy machine makes slow.
+    await import('@/prospect');
     const page = Nav.current?.name;
     await deliver('openReasignarFlutter', {
       IdProspecto: '5',

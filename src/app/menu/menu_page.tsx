@@ -98,7 +98,7 @@ function Header({ c, height }: { c: MenuController; height: number }) {
       }}
     >
       <Box sx={{ bgcolor: '#FFFFFF', borderRadius: '50%', p: '6px', display: 'flex' }}>
-        <img src="assets/images/usuario.png" width={50} alt="" />
+        <img src="assets/images/usuario.png" width={50} height={50} alt="" style={{ borderRadius: '50%' }} />
       </Box>
       <Box sx={{ fontSize: size * 1.6, fontWeight: 600 }}>{c.userName}</Box>
       <Box sx={{ ...oneLine, fontSize: size * 1.4 }}>{c.email}</Box>

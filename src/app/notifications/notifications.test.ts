@@ -141,6 +141,8 @@ describe('redirect', () => {
   });
 
   it('31 opens the reassignment dialog over the notification center', async () => {
+    // The dialog's feature code first: its cold import is what a busy machine makes slow.
+    await import('@/prospect');
     await redirect(item('T', 'M', '31'), new NotificationCenterController(api()));
     await vi.waitFor(() => expect(Nav.overlays).toHaveLength(1), { timeout: 10_000 });
     expect(Nav.current?.name).toBe('/notification_center');

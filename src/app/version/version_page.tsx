@@ -33,11 +33,13 @@ export default function VersionPage() {
         </Box>
       ) : (
         <Box sx={{ pb: '30px' }}>
-          <Box sx={{ position: 'relative', display: 'flex', justifyContent: 'center' }}>
+          {/* The version sits 110 from the top of the 180-high header; our wordmark is drawn
+              in the band above it so the two never overlap, whatever the screen width. */}
+          <Box sx={{ position: 'relative', display: 'flex', justifyContent: 'center', height: 180 }}>
             <img
               src={logoImage}
               alt="Vornal"
-              style={{ height: 180, maxWidth: '90%', objectFit: 'contain' }}
+              style={{ height: 100, maxWidth: '90%', objectFit: 'contain', objectPosition: 'center top' }}
             />
             <Typography sx={{ position: 'absolute', top: 110, fontWeight: 600, color: '#002A7F' }}>
               {c.appVersion}

@@ -35,7 +35,10 @@ const question = (id: string, titulo: string) =>
     },
     {
       name: 'Respuestas',
-      rows: [{ Titulo: 'Sí', IdRespuesta: 'A1', IdPreguntaSiguiente: 'P9', Puntos: '5' }],
+      rows: [
+        { Titulo: 'Sí', IdRespuesta: 'A1', IdPreguntaSiguiente: 'P9', Puntos: '5' },
+        { Titulo: 'No', IdRespuesta: 'A2', IdPreguntaSiguiente: 'P8', Puntos: '0' },
+      ],
     },
   ]);
 const noQuestion = replyXml([{ name: 'GetPreguntas' }, { name: 'Respuestas' }]);
@@ -116,6 +119,9 @@ describe('call guide exchange', () => {
     });
     expect(item.editable).toBe(false);
     expect(c.encuestaItems.map((i) => i.titulo)).toEqual(['INTERÉS', 'CIERRE']);
+    // The answered card keeps only the answer chosen; the next one is asked.
+    expect([item.pendiente, item.respuestas.map((a) => a.idRespuesta)]).toEqual([false, ['A1']]);
+    expect(c.encuestaItems[1].pendiente).toBe(true);
   });
 
   it('an invalid open answer only stops the button', async () => {

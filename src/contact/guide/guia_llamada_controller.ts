@@ -163,11 +163,16 @@ export class GuiaLlamadaController extends VNGetXController {
     item.editable = false;
     this.update();
     const ok = await this.getQuestion(r.idPreguntaSiguiente, done, item.idPregunta, item.respuestaAbierta, r);
-    // Nothing was recorded: the open answer may be typed again.
-    if (!ok && !this.isClosed) {
+    if (this.isClosed) return;
+    if (ok) {
+      // Recorded: the card keeps only the chosen answer, as an answered question read back does.
+      item.pendiente = false;
+      item.respuestas = [r];
+    } else {
+      // Nothing was recorded: the open answer may be typed again.
       item.editable = editable;
-      this.update();
     }
+    this.update();
   }
 
   async clearSurvey(done: () => void): Promise<void> {

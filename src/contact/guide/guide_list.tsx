@@ -50,19 +50,25 @@ function QuestionCard({ c, item }: { c: GuiaLlamadaController; item: EncuestaIte
           }}
         />
       ) : null}
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-        {item.respuestas.map((r) => (
-          <VNLoadingButton
-            key={`${r.idRespuesta}-${r.respuesta}`}
-            text={r.respuesta}
-            onPressed={(done) => {
-              const e = item.preguntaAbierta ? GuiaLlamadaController.openAnswerError(item) : null;
-              setError(e);
-              void c.answer(item, r, done, e === null);
-            }}
-          />
-        ))}
-      </Box>
+      {item.pendiente ? (
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+          {item.respuestas.map((r) => (
+            <VNLoadingButton
+              key={`${r.idRespuesta}-${r.respuesta}`}
+              text={r.respuesta}
+              onPressed={(done) => {
+                const e = item.preguntaAbierta ? GuiaLlamadaController.openAnswerError(item) : null;
+                setError(e);
+                void c.answer(item, r, done, e === null);
+              }}
+            />
+          ))}
+        </Box>
+      ) : (
+        <Typography
+          sx={{ fontWeight: 600 }}
+        >{`Respuesta: ${item.respuestas[0]?.respuesta ?? ''}`}</Typography>
+      )}
     </Box>
   );
 }

@@ -88,6 +88,8 @@ export default function CorreoScreen(_props: PageProps<unknown>) {
     getScrollElement: () => scroller.current,
     estimateSize: () => 64,
     overscan: 6,
+    // Room below the last row for the compose button (56 high, 16 from the bottom).
+    paddingEnd: 88,
     getItemKey: (i) => (i < s.correos.length ? `${s.correos[i].id}-${i}` : 'end'),
   });
 

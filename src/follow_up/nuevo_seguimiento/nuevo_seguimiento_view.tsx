@@ -5,7 +5,6 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ComputerIcon from '@mui/icons-material/Computer';
 import DateRangeIcon from '@mui/icons-material/DateRange';
 import DoNotDisturbIcon from '@mui/icons-material/DoNotDisturb';
-import ImageNotSupportedIcon from '@mui/icons-material/ImageNotSupported';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -16,7 +15,7 @@ import SpeedDial from '@mui/material/SpeedDial';
 import SpeedDialAction from '@mui/material/SpeedDialAction';
 import SpeedDialIcon from '@mui/material/SpeedDialIcon';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import {
   isManager,
   type PendingActivityCard,
@@ -35,6 +34,7 @@ import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { VNTextField } from '@/widgets/ui/forms/vn_textfield';
+import { VNPicture } from '@/widgets/ui/media/vn_picture';
 import { FollowUpDateTime } from './follow_up_date_time';
 import {
   loadFailedText,
@@ -59,8 +59,6 @@ export function resultDialog(title: string, message: string): Promise<void> {
   ).then(() => undefined);
 }
 
-const webAddress = (url: string) => /^https?:\/\//i.test(url);
-
 function PendingCard({ cards, color }: { cards: PendingActivityCard[]; color: number }) {
   return (
     <Card elevation={1} sx={{ bgcolor: argb(color), borderRadius: 0, m: 0.5 }}>
@@ -68,19 +66,7 @@ function PendingCard({ cards, color }: { cards: PendingActivityCard[]; color: nu
         {cards.map((c) => (
           <Box key={`${c.actividad}|${c.fechaCompromiso}|${c.observaciones}`}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-              {webAddress(c.imagen) ? (
-                <Box
-                  component="img"
-                  alt=""
-                  src={c.imagen}
-                  sx={{ width: 60, height: 60, objectFit: 'cover' }}
-                />
-              ) : (
-                <ImageNotSupportedIcon
-                  aria-hidden
-                  sx={{ width: 60, height: 60, color: 'rgba(255,255,255,0.7)' }}
-                />
-              )}
+              <VNPicture src={c.imagen} sx={{ width: 60, height: 60 }} />
               <Typography sx={{ color: '#fff', fontSize: 18, fontWeight: 600 }}>{c.actividad}</Typography>
             </Box>
             <Box sx={{ height: 2 }} />
@@ -131,6 +117,9 @@ export interface DialActions {
 }
 
 function Dial({ s, actions }: { s: NuevoSeguimientoState; actions: DialActions }) {
+  // A tap opens and closes the dial. Hover and focus do not: on a touch screen they come with
+  // the same tap, and which of them lands first would decide whether the tap opens or closes it.
+  const [open, setOpen] = useState(false);
   const f = s.flags;
   if (!s.dialVisible || !f) return null;
   const entries: [boolean, string, ReactNode, () => void][] = [
@@ -145,8 +134,17 @@ function Dial({ s, actions }: { s: NuevoSeguimientoState; actions: DialActions }
       ariaLabel="Botones"
       sx={{ position: 'fixed', right: 16, bottom: 16 }}
       icon={<SpeedDialIcon />}
-      onOpen={() => debugPrint('menú abierto')}
-      onClose={() => debugPrint('menú cerrado')}
+      open={open}
+      onOpen={(_, reason) => {
+        if (reason !== 'toggle') return;
+        debugPrint('menú abierto');
+        setOpen(true);
+      }}
+      onClose={(_, reason) => {
+        if (reason === 'mouseLeave') return;
+        debugPrint('menú cerrado');
+        setOpen(false);
+      }}
     >
       {entries
         .filter(([on]) => on)

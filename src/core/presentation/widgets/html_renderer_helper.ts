@@ -133,22 +133,26 @@ html, body {
 
 // Posts the height to the frame's parent, which checks the sender: after the
 // load, and again whenever the frame's layout changes (a frame measured while
-// its page was hidden or still being laid out reads 0), never 0 and never twice the same.
+// its page was hidden or still being laid out reads 0), never 0 and never twice the same;
+// and whenever the parent asks (its listener may start after the first report on a slow device).
 const heightScript = `
 var reported = -1;
-function reportHeight() {
+function reportHeight(again) {
   // The body is the scroll box, so its scroll height is the content's even while the frame is small.
   var h = Math.max(document.documentElement ? document.documentElement.scrollHeight : 0, document.body ? document.body.scrollHeight : 0);
-  if (h > 0 && h !== reported && window.parent && window.parent !== window) {
+  if (h > 0 && (again === true || h !== reported) && window.parent && window.parent !== window) {
     reported = h;
     window.parent.postMessage({ channel: '${heightChannel}', height: String(h) }, '*');
   }
 }
 window.addEventListener('load', function () {
   setTimeout(reportHeight, 100);
-  if (typeof ResizeObserver === 'function' && document.body) new ResizeObserver(reportHeight).observe(document.body);
+  if (typeof ResizeObserver === 'function' && document.body) new ResizeObserver(function () { reportHeight(); }).observe(document.body);
 });
-window.addEventListener('resize', reportHeight);
+window.addEventListener('resize', function () { reportHeight(); });
+window.addEventListener('message', function (e) {
+  if (e.source === window.parent && e.data && e.data.channel === '${heightChannel}' && e.data.ask === true) reportHeight(true);
+});
 `;
 
 export const HtmlRendererHelper = {

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { VNHtmlFrame } from './vn_html_frame';
 
@@ -24,5 +24,15 @@ describe('VNHtmlFrame', () => {
     });
     expect(onHeight).toHaveBeenCalledWith(321.5);
     expect(frame.style.height).toBe('321.5px');
+  });
+
+  it('asks the loaded page for its height again, so a report sent before it listened is not lost', () => {
+    const onLoad = vi.fn();
+    render(<VNHtmlFrame html="<p>hola</p>" onLoad={onLoad} />);
+    const frame = screen.getByTitle('Resumen de Información') as HTMLIFrameElement;
+    const post = vi.spyOn(frame.contentWindow as Window, 'postMessage');
+    fireEvent.load(frame);
+    expect(post).toHaveBeenCalledWith({ channel: 'HeightChannel', ask: true }, '*');
+    expect(onLoad).toHaveBeenCalledOnce();
   });
 });

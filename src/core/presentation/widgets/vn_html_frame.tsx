@@ -2,7 +2,7 @@
 // an opaque origin (never same-origin), so the server's content can reach
 // neither the module nor the host bridge. The page reports its height by
 // postMessage; only messages from this frame's own window are taken.
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { heightChannel } from './html_renderer_helper';
 
 export interface VNHtmlFrameProps {
@@ -56,7 +56,8 @@ export function VNHtmlFrame({
   const onLinkRef = useRef(onLink);
   onLinkRef.current = onLink;
 
-  useEffect(() => {
+  // Listening from the commit on, before the frame can have loaded and reported.
+  useLayoutEffect(() => {
     const onMessage = (event: MessageEvent) => {
       const win = frame.current?.contentWindow;
       if (!win || event.source !== win) return;
@@ -81,7 +82,11 @@ export function VNHtmlFrame({
       srcDoc={html}
       sandbox="allow-scripts"
       referrerPolicy="no-referrer"
-      onLoad={onLoad}
+      onLoad={() => {
+        // Asked again once loaded: a report sent before this page was listening is not lost.
+        frame.current?.contentWindow?.postMessage({ channel: heightChannel, ask: true }, '*');
+        onLoad?.();
+      }}
       style={{
         border: 0,
         width: '100%',
