@@ -148,7 +148,7 @@ test('the host signal closes the form and reads the day again; a booking starts 
     .getByRole('button', { name: /Ricardo/ })
     .click();
   await page.getByRole('button', { name: 'Ejecutar demostración actual' }).click();
-  await expect(page.getByText('Datos de la demostración')).toBeVisible();
+  await expect(page.getByText('Datos de la demostración', { exact: true })).toBeVisible();
 });
 
 test('an agenda without cars says so and closes', async ({ page, sandbox }) => {
