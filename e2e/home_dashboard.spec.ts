@@ -6,15 +6,16 @@ import { openShell } from './helpers/shell_session';
 const kpis = (page: Page) => page.getByRole('region', { name: 'Indicadores de prospectos' });
 const stages = (page: Page) => page.getByRole('region', { name: 'Seguimientos pendientes' });
 
-/** Today in the browser's time zone, as the dashboard sends it. */
-function today(): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Mexico_City' }).format(new Date());
-}
+// A fixed day for the browser's clock and the sandbox, so the filters' dates never cross midnight.
+const fixedNow = new Date('2026-12-15T10:00:00-06:00');
+const today = '2026-12-15';
 
 test('KPIs, goals, stages and messages; each filter reads its three blocks again', async ({
   page,
   sandbox,
 }) => {
+  await page.clock.setFixedTime(fixedNow);
+  await sandbox.setNow(fixedNow);
   await openShell(page, 'home', { IdPerfil: '1' });
   await expect(kpis(page).getByRole('button', { name: 'Prospectos 549' })).toBeVisible();
   await expect(kpis(page).getByRole('button', { name: 'Ventas 0' })).toBeDisabled();
@@ -38,8 +39,8 @@ test('KPIs, goals, stages and messages; each filter reads its three blocks again
   expect(before).toBeGreaterThanOrEqual(1);
   const [kpi] = await sandbox.restRequests({ path: 'home/prospect-kpis', base: 'mobile' });
   expect(kpi.query).toMatchObject({
-    initialDate: today(),
-    finalDate: today(),
+    initialDate: today,
+    finalDate: today,
     type: '1',
     firstContactType: 'TPCH0',
     userId: '',
@@ -55,8 +56,8 @@ test('KPIs, goals, stages and messages; each filter reads its three blocks again
   expect(follow.body).toMatchObject({
     idDistribuidor: '301',
     idEjecutivo: '',
-    FECHAINICIO: today(),
-    FECHAFIN: today(),
+    FECHAINICIO: today,
+    FECHAFIN: today,
     DETALLADO: '0',
     orden: 'desc',
   });

@@ -4,8 +4,8 @@ import { expect, type Page } from '@playwright/test';
 import type { SandboxApi } from './sandbox_api';
 import { loginAs } from './shell';
 
-/** Today in Mexico City, so the fixed clock and the sandbox agree on the day. */
-export const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Mexico_City' }).format(new Date());
+/** The tests' fixed day in Mexico City: the browser's clock and the sandbox's now both stand on it. */
+export const today = '2026-12-15';
 export const todayAt10 = new Date(`${today}T10:00:00-06:00`);
 
 export function dmy(d: Date): string {
@@ -20,6 +20,7 @@ export function dmy(d: Date): string {
 /** Logs the complaints user in on the tab its stored start option names ("0" dashboard, "1" list). */
 export async function openComplaints(page: Page, sandbox: SandboxApi, start: '0' | '1'): Promise<void> {
   await page.clock.setFixedTime(todayAt10);
+  await sandbox.setNow(todayAt10);
   await sandbox.replyXml('GetInicioDuvodo', { rows: [{ DuvodoInicio: start }] });
   await loginAs(page, 'quejas@vornal.mx');
 }
