@@ -1,27 +1,21 @@
 // The purchase steps' demo world: prospect 50001's purchase activities, terms,
+import { activityRows } from './activity_rows';
 // tasks, the summary of its purchase process and its delivery appointment.
 
 /** The activities that start a purchase (`a.TramiteCompra = 1`), by use code. */
-export const purchaseActivities = [
-  ['101', 'Compra de contado', '21'],
-  ['102', 'Compra a crédito', '22'],
-  ['103', 'Arrendamiento', '23'],
-  ['104', 'Crédito QUMA', '66'],
-  ['105', 'Apartado con tarjeta', '30'],
-  ['106', 'Compra de flotilla', '31'],
-  ['107', 'Compra seminuevo', '32'],
-  ['108', 'Compra con auto a cuenta', '33'],
-].map(([id, Nombre, Uso]) => ({
-  IdTipoActividad: '5',
-  IdStatus: '4',
-  IdSubstatus: '7',
-  IdTipoActividadDetalle: id,
-  Color: '#038BC8',
-  Imagen: '',
-  Nombre,
-  Observaciones: '',
-  Uso,
-}));
+export const purchaseActivities = activityRows(
+  [
+    ['101', 'Compra de contado', '21'],
+    ['102', 'Compra a crédito', '22'],
+    ['103', 'Arrendamiento', '23'],
+    ['104', 'Crédito QUMA', '66'],
+    ['105', 'Apartado con tarjeta', '30'],
+    ['106', 'Compra de flotilla', '31'],
+    ['107', 'Compra seminuevo', '32'],
+    ['108', 'Compra con auto a cuenta', '33'],
+  ],
+  { IdTipoActividad: '5', IdStatus: '4', IdSubstatus: '7' },
+);
 
 /** The header the new follow-up takes its car, closing type and source from. */
 export const purchaseProspectHeader = {
