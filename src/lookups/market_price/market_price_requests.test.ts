@@ -14,7 +14,10 @@ const car = () => {
     ubicacion: 'Jalisco,Colima',
     estadisticas: new WebScrapingEstadisticObject({ promedioPrecio: '150000' }),
   });
-  c.regiones = [new FilterListItem({ valor: 'Centro' }), new FilterListItem({ valor: 'Occidente', activo: true })];
+  c.regiones = [
+    new FilterListItem({ valor: 'Centro' }),
+    new FilterListItem({ valor: 'Occidente', activo: true }),
+  ];
   c.rangoKilometraje = { start: 10.4, end: 90000.5 };
   c.precioMenor = 120000;
   c.precioMayor = 0;
@@ -69,7 +72,9 @@ it('writes thirteen numbered fields per shown offer, addresses in Base64', () =>
     base64Text('https://fotos.example/ñ.jpg'),
     '0',
   ]);
-  expect(atob(row.URLFoto3)).toBe(String.fromCharCode(...new TextEncoder().encode('https://fotos.example/ñ.jpg')));
+  expect(atob(row.URLFoto3)).toBe(
+    String.fromCharCode(...new TextEncoder().encode('https://fotos.example/ñ.jpg')),
+  );
   c.publicacionesMostradas = [];
   expect(offersSaveRow(c)).toEqual({ IdInventario: 'INV9' });
 });
@@ -83,6 +88,15 @@ it.each([
   c.ubicacion = ubicacion;
   c.estadoDistribuidor = 'Ciudad de México';
   const row = searchRow(c, { idUsuario: '1001', idPais: 'MX', nacional });
-  expect(Object.keys(row)).toEqual(['Marca', 'Linea', 'Anio', 'Version', 'IdUsuario', 'IsFirstSearch', 'IdPais', 'Ubicacion']);
+  expect(Object.keys(row)).toEqual([
+    'Marca',
+    'Linea',
+    'Anio',
+    'Version',
+    'IdUsuario',
+    'IsFirstSearch',
+    'IdPais',
+    'Ubicacion',
+  ]);
   expect(row.Ubicacion).toBe(sent);
 });

@@ -1,10 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
-import { SearchCarObj, type SearchCarInit } from './search_car_obj';
+import { type SearchCarInit, SearchCarObj } from './search_car_obj';
 import { WebScrapingController, type WebScrapingPageHooks } from './web_scraping_controller';
 import { WebScrapingPublicationsObject } from './web_scraping_objects';
-import { type Answer, fakeMarket, offerRow, searchReply, sessionValues, settled } from './web_scraping_test_kit';
+import {
+  type Answer,
+  fakeMarket,
+  offerRow,
+  searchReply,
+  sessionValues,
+  settled,
+} from './web_scraping_test_kit';
 
 setLogSink(() => {});
 beforeEach(async () => {
@@ -22,7 +29,11 @@ const hooks = (over: Partial<WebScrapingPageHooks> = {}) => ({
 
 async function open(init: SearchCarInit, answers: Record<string, Answer>, callbacks = {}, h = hooks()) {
   const server = fakeMarket(answers);
-  const c = new WebScrapingController({ autoScraping: new SearchCarObj({ marca: 'Zerudi', linea: 'Aveo', ...init }) }, callbacks, h);
+  const c = new WebScrapingController(
+    { autoScraping: new SearchCarObj({ marca: 'Zerudi', linea: 'Aveo', ...init }) },
+    callbacks,
+    h,
+  );
   c._init();
   c._ready();
   await settled(c);
@@ -31,18 +42,37 @@ async function open(init: SearchCarInit, answers: Record<string, Answer>, callba
 }
 
 const statesReply: Answer = [
-  { name: 'GetEstadosWebScraping', rows: [{ IdEstado: '1', Nombre: 'Jalisco' }, { IdEstado: '10', Nombre: 'Ciudad De México' }] },
+  {
+    name: 'GetEstadosWebScraping',
+    rows: [
+      { IdEstado: '1', Nombre: 'Jalisco' },
+      { IdEstado: '10', Nombre: 'Ciudad De México' },
+    ],
+  },
   { name: 'GetEstadoAgenciaWebScraping', rows: [{ EstadoDistribuidor: 'Ciudad De México' }] },
 ];
 
 describe('opening', () => {
   it.each([
     ['the check-list header', {}, ['GetFiltroInventario', 'GetPublicacionesInventario']],
-    ['the scanner: the search first', { isEscaner: true, isScaner: true, idInventario: 'I1' }, ['WebScrapingSearch', 'GetFiltroInventario', 'GetPublicacionesInventario']],
-    ['a valuation with offers handed in', { isValuacion: true, isDiferent: true, idInventario: 'V1' }, ['GetAutosSimilaresWebScraping']],
+    [
+      'the scanner: the search first',
+      { isEscaner: true, isScaner: true, idInventario: 'I1' },
+      ['WebScrapingSearch', 'GetFiltroInventario', 'GetPublicacionesInventario'],
+    ],
+    [
+      'a valuation with offers handed in',
+      { isValuacion: true, isDiferent: true, idInventario: 'V1' },
+      ['GetAutosSimilaresWebScraping'],
+    ],
   ] as [string, SearchCarInit, string[]][])('%s reads in order', async (_n, init, reads) => {
-    const { server } = await open(init, { WebScrapingSearch: searchReply([offerRow(1)]), GetEstadosWebScraping: statesReply });
-    expect(server.asked.filter((t) => t !== 'GetEstadosWebScraping' && t !== 'GetRegionesWebScraping')).toEqual(reads);
+    const { server } = await open(init, {
+      WebScrapingSearch: searchReply([offerRow(1)]),
+      GetEstadosWebScraping: statesReply,
+    });
+    expect(
+      server.asked.filter((t) => t !== 'GetEstadosWebScraping' && t !== 'GetRegionesWebScraping'),
+    ).toEqual(reads);
     expect(server.asked).toContain('GetEstadosWebScraping');
   });
 
@@ -50,13 +80,36 @@ describe('opening', () => {
     const { c, server } = await open(
       { idInventario: 'I1', ubicacion: '' },
       {
-        GetFiltroInventario: [{ name: 'GetFiltroInventario', rows: [{ Estado: 'Jalisco', VersionFiltro: 'Advance ', PrecioMaximo: 'abc', PrecioMinimo: '5.0', KmFinal: '90000', PrecioPromedio: '0', EsPublicacionAgencia: '1' }] }],
-        GetPublicacionesInventario: [{ name: 'GetPublicacionesInventario', rows: [offerRow(1, { Activo: '1' }), offerRow(2)] }],
+        GetFiltroInventario: [
+          {
+            name: 'GetFiltroInventario',
+            rows: [
+              {
+                Estado: 'Jalisco',
+                VersionFiltro: 'Advance ',
+                PrecioMaximo: 'abc',
+                PrecioMinimo: '5.0',
+                KmFinal: '90000',
+                PrecioPromedio: '0',
+                EsPublicacionAgencia: '1',
+              },
+            ],
+          },
+        ],
+        GetPublicacionesInventario: [
+          { name: 'GetPublicacionesInventario', rows: [offerRow(1, { Activo: '1' }), offerRow(2)] },
+        ],
         GetEstadosWebScraping: statesReply,
       },
     );
     const car = c.autoScraping;
-    expect([car.ubicacion, c.filtroVersion, car.precioMayor, car.isPublicacionAgencia, c.isPublicacionAgencia]).toEqual(['Jalisco', 'Advance ', 101000, true, true]);
+    expect([
+      car.ubicacion,
+      c.filtroVersion,
+      car.precioMayor,
+      car.isPublicacionAgencia,
+      c.isPublicacionAgencia,
+    ]).toEqual(['Jalisco', 'Advance ', 101000, true, true]);
     expect(car.publicacionesMostradas.map((o) => o.idPublicacion)).toEqual(['P2', 'P1']);
     expect(car.listaEstados.map((s) => s.activo)).toEqual([true, false]);
     expect(server.asked).toContain('GetRegionesWebScraping');
@@ -68,7 +121,10 @@ describe('opening', () => {
     ['a malformed reply', [] as Answer],
     ['no connection', new TypeError('Failed to fetch')],
   ])('ends its loading with a message on %s', async (_n, failure) => {
-    const { c } = await open({ isEscaner: true }, { WebScrapingSearch: failure instanceof Array ? 200 : failure });
+    const { c } = await open(
+      { isEscaner: true },
+      { WebScrapingSearch: failure instanceof Array ? 200 : failure },
+    );
     expect(c.cargando).toBe(false);
     if (!(failure instanceof Array)) expect(c.errorMessage).not.toBe('');
   });
@@ -81,7 +137,15 @@ describe('building the view and filtering', () => {
     offerRow(3, { Titulo: 'Sedan Lx Sadvance', Precio: '200000', Km: '60000', TipoVendedor: 'Agencia' }),
   ];
   const scanner = (average = '999999') =>
-    open({ isEscaner: true, version: 'Advance', preciopublicacion: '150000', precioPublicacionInventario: 150000 }, { WebScrapingSearch: searchReply(offers(), average) });
+    open(
+      {
+        isEscaner: true,
+        version: 'Advance',
+        preciopublicacion: '150000',
+        precioPublicacionInventario: 150000,
+      },
+      { WebScrapingSearch: searchReply(offers(), average) },
+    );
 
   it('derives chips, sites, bounds and the highest price first', async () => {
     const { c } = await scanner();
@@ -89,7 +153,9 @@ describe('building the view and filtering', () => {
     expect(c.palabrasVersion).toContain('Advance');
     expect(car.versiones.find((v) => v.valor === 'Advance')?.activo).toBe(true);
     expect(c.sitios.map((s) => s.valor)).toEqual(['TODOS', 'Autos.example', 'Carros.example']);
-    expect([c.precioSliderMenor, c.precioSliderMayor, c.kmSliderMenor, c.kmSliderMayor]).toEqual([100000, 200000, 20000, 60000]);
+    expect([c.precioSliderMenor, c.precioSliderMayor, c.kmSliderMenor, c.kmSliderMayor]).toEqual([
+      100000, 200000, 20000, 60000,
+    ]);
     expect(car.publicacionesMostradas.map((o) => o.precio)).toEqual(['200000', '150000', '100000']);
     expect([car.noAutosDebajo, car.posicionEnPublicaciones]).toEqual(['1', '2']);
   });
@@ -119,10 +185,19 @@ describe('building the view and filtering', () => {
     c.filtroTipoVendedor = "'Particular'";
     c.onApplyFilters();
     expect(car.publicacionesMostradas.map((o) => o.idPublicacion).sort()).toEqual(['P1', 'P2']);
-    expect([car.estadisticas.noAutosPublicados, car.estadisticas.promedioPrecio, car.estadisticas.kilometrajePromedio]).toEqual([2, '125000', '30000']);
+    expect([
+      car.estadisticas.noAutosPublicados,
+      car.estadisticas.promedioPrecio,
+      car.estadisticas.kilometrajePromedio,
+    ]).toEqual([2, '125000', '30000']);
     c.onChangeEstadistics(false, 0);
     c.onChangeEstadistics(false, 1);
-    expect([car.estadisticas.promedioPrecio, car.estadisticas.noAutosPublicados, c.getMaxValue('precio'), c.loadChartData('km')]).toEqual(['0', 0, 0, []]);
+    expect([
+      car.estadisticas.promedioPrecio,
+      car.estadisticas.noAutosPublicados,
+      c.getMaxValue('precio'),
+      c.loadChartData('km'),
+    ]).toEqual(['0', 0, 0, []]);
   });
 
   it.each([
@@ -152,7 +227,9 @@ describe('building the view and filtering', () => {
 describe('cheaper offers and position', () => {
   const withPrices = (prices: string[]) => {
     const c = new WebScrapingController({ autoScraping: new SearchCarObj() });
-    c.autoScraping.publicacionesMostradas = prices.map((precio) => new WebScrapingPublicationsObject({ precio }));
+    c.autoScraping.publicacionesMostradas = prices.map(
+      (precio) => new WebScrapingPublicationsObject({ precio }),
+    );
     return c;
   };
   it.each([
@@ -186,25 +263,56 @@ describe('leaving', () => {
   });
 
   it.each([
-    ['scanner, touched: asks, then leaves unsaved', { isEscaner: true, idInventario: 'I1' }, true, true, [], true],
+    [
+      'scanner, touched: asks, then leaves unsaved',
+      { isEscaner: true, idInventario: 'I1' },
+      true,
+      true,
+      [],
+      true,
+    ],
     ['scanner, untouched: leaves', { isEscaner: true, idInventario: 'I1' }, false, true, [], false],
     ['touched, no id: asks, recargar, leaves', {}, true, true, [], true],
-    ['touched, open valuation: saves filter and offers', { idInventario: 'I1' }, true, true, ['PublicacionesFiltroSave', 'PublicacionesSave'], true],
-    ['touched, closed valuation: recargar, leaves', { idInventario: 'I1', idStatusValuacion: '1' }, true, true, [], true],
-    ['untouched with id: saves', { idInventario: 'I1' }, false, true, ['PublicacionesFiltroSave', 'PublicacionesSave'], false],
+    [
+      'touched, open valuation: saves filter and offers',
+      { idInventario: 'I1' },
+      true,
+      true,
+      ['PublicacionesFiltroSave', 'PublicacionesSave'],
+      true,
+    ],
+    [
+      'touched, closed valuation: recargar, leaves',
+      { idInventario: 'I1', idStatusValuacion: '1' },
+      true,
+      true,
+      [],
+      true,
+    ],
+    [
+      'untouched with id: saves',
+      { idInventario: 'I1' },
+      false,
+      true,
+      ['PublicacionesFiltroSave', 'PublicacionesSave'],
+      false,
+    ],
     ['untouched without id: recargar, leaves', {}, false, true, [], false],
-  ] as [string, SearchCarInit, boolean, boolean, string[], boolean][])('%s', async (_n, init, touched, left, writes, asked) => {
-    const recargar = vi.fn();
-    const { c, server, h } = await open(init, saveAnswers(), { recargar });
-    server.asked.length = 0;
-    c.sliderPublicacionMovido = touched;
-    await c.backInfo();
-    await new Promise((r) => setTimeout(r, 5));
-    expect(h.leave).toHaveBeenCalledTimes(left ? 1 : 0);
-    expect(h.confirmExit).toHaveBeenCalledTimes(asked ? 1 : 0);
-    expect(server.asked).toEqual(writes);
-    expect(recargar).toHaveBeenCalledTimes(init.isEscaner ? 0 : 1);
-  });
+  ] as [string, SearchCarInit, boolean, boolean, string[], boolean][])(
+    '%s',
+    async (_n, init, touched, left, writes, asked) => {
+      const recargar = vi.fn();
+      const { c, server, h } = await open(init, saveAnswers(), { recargar });
+      server.asked.length = 0;
+      c.sliderPublicacionMovido = touched;
+      await c.backInfo();
+      await new Promise((r) => setTimeout(r, 5));
+      expect(h.leave).toHaveBeenCalledTimes(left ? 1 : 0);
+      expect(h.confirmExit).toHaveBeenCalledTimes(asked ? 1 : 0);
+      expect(server.asked).toEqual(writes);
+      expect(recargar).toHaveBeenCalledTimes(init.isEscaner ? 0 : 1);
+    },
+  );
 
   it('"Aceptar" keeps the page', async () => {
     const h = hooks({ confirmExit: vi.fn(async () => false) });
@@ -232,18 +340,26 @@ describe('leaving', () => {
 
   it.each([
     ['scanner', { isEscaner: true, idInventario: 'I1' }, [], true],
-    ['box with an inventory id', { idInventario: 'I1' }, ['PublicacionesFiltroSave', 'PublicacionesSave'], false],
-  ] as [string, SearchCarInit, string[], boolean][])('confirming from the %s', async (_n, init, writes, scanner) => {
-    const backScanner = vi.fn();
-    const recargar = vi.fn();
-    const { c, server, h } = await open(init, saveAnswers(), { backScanner, recargar });
-    server.asked.length = 0;
-    c.getValoresSemaforo('', '175000', true, false, true, false);
-    await new Promise((r) => setTimeout(r, 10));
-    expect(backScanner).toHaveBeenCalledWith('175000', true, false);
-    expect(c.autoScraping.preciopublicacion).toBe('175000');
-    expect(server.asked).toEqual(writes);
-    expect(recargar).toHaveBeenCalledTimes(scanner ? 0 : 1);
-    expect(h.leave).toHaveBeenCalledTimes(1);
-  });
+    [
+      'box with an inventory id',
+      { idInventario: 'I1' },
+      ['PublicacionesFiltroSave', 'PublicacionesSave'],
+      false,
+    ],
+  ] as [string, SearchCarInit, string[], boolean][])(
+    'confirming from the %s',
+    async (_n, init, writes, scanner) => {
+      const backScanner = vi.fn();
+      const recargar = vi.fn();
+      const { c, server, h } = await open(init, saveAnswers(), { backScanner, recargar });
+      server.asked.length = 0;
+      c.getValoresSemaforo('', '175000', true, false, true, false);
+      await new Promise((r) => setTimeout(r, 10));
+      expect(backScanner).toHaveBeenCalledWith('175000', true, false);
+      expect(c.autoScraping.preciopublicacion).toBe('175000');
+      expect(server.asked).toEqual(writes);
+      expect(recargar).toHaveBeenCalledTimes(scanner ? 0 : 1);
+      expect(h.leave).toHaveBeenCalledTimes(1);
+    },
+  );
 });

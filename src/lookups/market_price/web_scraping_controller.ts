@@ -5,8 +5,8 @@ import { failureMessage } from '@/core/network/request_failure';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import { VNGetXController } from '@/core/state/vn_getx_controller';
-import type { FilterListItem as StateOption } from '@/widgets/ui/choices/multi_filter_list_item';
 import { debugPrint } from '@/platform/logger';
+import type { FilterListItem as StateOption } from '@/widgets/ui/choices/multi_filter_list_item';
 import {
   filterSaveRow,
   offersSaveRow,
@@ -196,7 +196,8 @@ export class WebScrapingController extends VNGetXController implements FilterSta
       car.precioMayor = realOr(f.precioMayor, 0);
       car.precioMenor = realOr(f.precioMenor, 0);
       car.rangoKilometraje = { start: realOr(f.kmInicial, 0), end: realOr(f.kmFinal, 180000) };
-      if (f.promedioPrecio !== '' && f.promedioPrecio !== '0') car.estadisticas.promedioPrecio = f.promedioPrecio;
+      if (f.promedioPrecio !== '' && f.promedioPrecio !== '0')
+        car.estadisticas.promedioPrecio = f.promedioPrecio;
     }
     await this._getPublicacionesBD();
   }

@@ -4,7 +4,15 @@
 // filter state, so the controller only sequences and refreshes.
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { debugPrint } from '@/platform/logger';
-import { capitalized, containsIgnoringCase, noDecimals, realOr, realOrNull, wholeOr, wholeOrNull } from './numbers';
+import {
+  capitalized,
+  containsIgnoringCase,
+  noDecimals,
+  realOr,
+  realOrNull,
+  wholeOr,
+  wholeOrNull,
+} from './numbers';
 import type { SearchCarObj } from './search_car_obj';
 import { GraphicsWebScraping, type WebScrapingPublicationsObject } from './web_scraping_objects';
 
@@ -54,7 +62,11 @@ function selectedPrices(list: readonly WebScrapingPublicationsObject[]): number[
 }
 
 /** Steps 1 to 13 of building the view after a search; the caller ends the loading. */
-export function buildViewChoices(s: FilterState, counters: (price: number) => void, noOffers: () => void): void {
+export function buildViewChoices(
+  s: FilterState,
+  counters: (price: number) => void,
+  noOffers: () => void,
+): void {
   const car = s.autoScraping;
   car.versiones = [];
   car.rangoPrecio = { start: 0, end: 180000 };
@@ -83,7 +95,8 @@ export function buildViewChoices(s: FilterState, counters: (price: number) => vo
     s.palabrasVersion.forEach((word, i) => {
       const w = capitalized(word);
       const on =
-        (car.filtroGuardado === null && searched.includes(w)) || (s.filtroVersion !== '' && chosen.includes(w));
+        (car.filtroGuardado === null && searched.includes(w)) ||
+        (s.filtroVersion !== '' && chosen.includes(w));
       car.versiones.push(new FilterListItem({ id: String(i), valor: w, activo: on }));
       if (on) car.versionActiva = true;
     });
@@ -144,14 +157,13 @@ function passes(s: FilterState, o: WebScrapingPublicationsObject): boolean {
     if (!words.some((w) => title.includes(capitalized(w)))) return false;
   }
   if (s.filtroTipoVendedor !== '') {
-    const kinds = capitalized(s.filtroTipoVendedor.toLowerCase())
-      .replace(/["']/g, '')
-      .replaceAll(',', ' ');
+    const kinds = capitalized(s.filtroTipoVendedor.toLowerCase()).replace(/["']/g, '').replaceAll(',', ' ');
     if (!kinds.includes(o.tipoDeVendedor.toLowerCase()) && !containsIgnoringCase(kinds, o.tipoDeVendedor))
       return false;
   }
   if (o.isPublicacionAgencia && !car.isPublicacionAgencia) return false;
-  if (s.sitios.length && !s.sitioElegido.includes('TODOS') && !s.sitioElegido.includes(o.origen)) return false;
+  if (s.sitios.length && !s.sitioElegido.includes('TODOS') && !s.sitioElegido.includes(o.origen))
+    return false;
   return true;
 }
 

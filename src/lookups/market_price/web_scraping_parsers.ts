@@ -4,8 +4,8 @@
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { errorText, type RowFields, rowFields } from '@/core/model/parser/xml_reader';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
-import { FilterListItem as StateOption } from '@/widgets/ui/choices/multi_filter_list_item';
 import { debugPrint } from '@/platform/logger';
+import { FilterListItem as StateOption } from '@/widgets/ui/choices/multi_filter_list_item';
 import { noDecimals, realOrNull } from './numbers';
 import {
   AutosSimilaresObj,

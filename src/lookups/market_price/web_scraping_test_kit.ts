@@ -1,7 +1,8 @@
 // A fake market-price server for the controller's and the box's tests: it
 // answers each table from a map and records the tables asked, in order.
-import { type FixtureTable, replyXml } from '@/core/model/parser/reply_fixture';
+
 import { DatabaseManager } from '@/core/database/database_manager';
+import { type FixtureTable, replyXml } from '@/core/model/parser/reply_fixture';
 import { fakeXmlService } from '@/core/session/test_support';
 
 export type Answer = FixtureTable[] | number | Error;
@@ -48,7 +49,14 @@ export const searchReply = (rows: Record<string, string>[], average = '150000'):
   { name: 'WebScrapingSearchPublications', rows },
   {
     name: 'WebScrapingSearchEstadisticas',
-    rows: [{ PrecioPromedio: average, Auto: 'ZERUDI AVEO 2021', KilometrajePromedio: '30000', NoAutosPublicados: String(rows.length) }],
+    rows: [
+      {
+        PrecioPromedio: average,
+        Auto: 'ZERUDI AVEO 2021',
+        KilometrajePromedio: '30000',
+        NoAutosPublicados: String(rows.length),
+      },
+    ],
   },
 ];
 
