@@ -118,15 +118,12 @@ describe('opening', () => {
 
   it.each([
     ['a server error', 500],
-    ['a malformed reply', [] as Answer],
+    ['a malformed reply', '<service><tables>'],
     ['no connection', new TypeError('Failed to fetch')],
-  ])('ends its loading with a message on %s', async (_n, failure) => {
-    const { c } = await open(
-      { isEscaner: true },
-      { WebScrapingSearch: failure instanceof Array ? 200 : failure },
-    );
+  ] as [string, Answer][])('ends its loading with a message on %s', async (_n, failure) => {
+    const { c } = await open({ isEscaner: true }, { WebScrapingSearch: failure });
     expect(c.cargando).toBe(false);
-    if (!(failure instanceof Array)) expect(c.errorMessage).not.toBe('');
+    expect(c.errorMessage).not.toBe('');
   });
 });
 
@@ -174,10 +171,10 @@ describe('building the view and filtering', () => {
     c.clearBotonesFiltro();
     c.onChangeIsPublicacionAgencia(true);
     expect(car.publicacionesMostradas).toHaveLength(3);
-    c.sitios.forEach((s) => (s.activo = s.valor === 'Carros.example'));
+    for (const s of c.sitios) s.activo = s.valor === 'Carros.example';
     c.onChangeSitios();
     expect(car.publicacionesMostradas.map((o) => o.idPublicacion)).toEqual(['P2']);
-    c.sitios.forEach((s) => (s.activo = s.valor === 'TODOS'));
+    for (const s of c.sitios) s.activo = s.valor === 'TODOS';
     c.onChangeSitios();
     c.filtroTipoVendedor = "'particular','AGENCIA'";
     c.onApplyFilters();

@@ -5,7 +5,8 @@ import { DatabaseManager } from '@/core/database/database_manager';
 import { type FixtureTable, replyXml } from '@/core/model/parser/reply_fixture';
 import { fakeXmlService } from '@/core/session/test_support';
 
-export type Answer = FixtureTable[] | number | Error;
+/** Tables, an HTTP status, a raw body, or a failed connection. */
+export type Answer = FixtureTable[] | number | string | Error;
 
 export function fakeMarket(answers: Record<string, Answer>) {
   const asked: string[] = [];
@@ -14,7 +15,7 @@ export function fakeMarket(answers: Record<string, Answer>) {
     asked.push(table);
     const a = answers[table] ?? [{ name: table, rows: [] }];
     if (a instanceof Error) throw a;
-    return typeof a === 'number' ? a : replyXml(a);
+    return typeof a === 'number' || typeof a === 'string' ? a : replyXml(a);
   });
   return { asked, envelopes };
 }
