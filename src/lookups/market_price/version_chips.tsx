@@ -23,12 +23,15 @@ export function VersionChips({ c }: { c: WebScrapingController }) {
       ))}
       <Chip
         aria-label="Quitar versiones"
-        icon={<CleaningServices sx={{ color: car.versionActiva ? '#092C81 !important' : 'grey.500' }} />}
+        label={
+          <CleaningServices
+            sx={{ fontSize: 20, display: 'block', color: car.versionActiva ? '#092C81' : 'grey.500' }}
+          />
+        }
         variant="outlined"
         onClick={() => {
           if (car.versionActiva) c.clearBotonesFiltro();
         }}
-        sx={{ '& .MuiChip-label': { display: 'none' } }}
       />
     </Box>
   );

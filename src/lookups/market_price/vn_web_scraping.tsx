@@ -25,7 +25,7 @@ export function VNWebScraping(props: VNWebScrapingProps) {
       aria-disabled={!c.tappable || undefined}
       disableRipple={!c.tappable}
       onClick={() => void c._goToWebScraping()}
-      sx={{ bgcolor: 'white', cursor: c.tappable ? 'pointer' : 'default' }}
+      sx={{ flexGrow: 0, bgcolor: 'white', cursor: c.tappable ? 'pointer' : 'default' }}
     >
       <ListItemText primary="Consulta aquí el precio del mercado," secondary={secondary} />
       {c.tappable && <ChevronRight aria-hidden />}
