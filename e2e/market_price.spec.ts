@@ -108,7 +108,7 @@ test('from the scanner: cheaper offers, the stand-in confirms, the scanner hears
   expect(await written(sandbox, 'PublicacionesFiltroSave')).toEqual([]);
 });
 
-test('a closed valuation makes filters and offers inert; touched prices ask before leaving', async ({
+test('a closed valuation makes filters and offers inert; its like cars open in a sheet', async ({
   page,
   sandbox,
 }) => {
@@ -116,6 +116,13 @@ test('a closed valuation makes filters and offers inert; touched prices ask befo
   await page.getByRole('button', { name: 'Valuación' }).click();
   await expect(page.getByText('Autos similares en inventario')).toBeVisible();
   await expect(stats(page)).toHaveAttribute('aria-disabled', 'true');
+  // The offer cards ignore touches too: the box stays checked, no page opens.
+  const check = page.getByRole('checkbox', { name: 'Contar publicación 1', exact: true });
+  await expect(check).toBeChecked();
+  await check.click({ force: true });
+  await expect(check).toBeChecked();
+  await page.locator('[aria-label="Publicación 1"]').click({ force: true });
+  expect(await hostArgs(page, 'launchUrl')).toEqual([]);
   await page.getByText('Autos similares en inventario').click();
   await expect(page.getByText('Días en inventario').first()).toBeVisible();
   await expect(page.getByText('$ 0')).toBeVisible();

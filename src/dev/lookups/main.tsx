@@ -47,7 +47,8 @@ function Launcher() {
       () => ({
         autoScraping: car({
           isValuacion: true,
-          idInventario: 'VAL-7001',
+          // The sandbox keeps a saved filter and offers under this key.
+          idInventario: 'INV-2001',
           idStatusValuacion: q.get('status') ?? '0',
           precioRavazi: 210000,
           precioPromedioDesdeValuacion: 215000,
