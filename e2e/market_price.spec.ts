@@ -116,6 +116,7 @@ test('a closed valuation makes filters and offers inert; its like cars open in a
   await page.getByRole('button', { name: 'Valuación' }).click();
   await expect(page.getByText('Autos similares en inventario')).toBeVisible();
   await expect(stats(page)).toHaveAttribute('aria-disabled', 'true');
+  await page.screenshot({ path: test.info().outputPath('market_valuation_closed.png') });
   // The offer cards ignore touches too: the box stays checked, no page opens.
   const check = page.getByRole('checkbox', { name: 'Contar publicación 1', exact: true });
   await expect(check).toBeChecked();
@@ -127,6 +128,11 @@ test('a closed valuation makes filters and offers inert; its like cars open in a
   await expect(page.getByText('Días en inventario').first()).toBeVisible();
   await expect(page.getByText('$ 0')).toBeVisible();
   await page.keyboard.press('Escape');
+  // The traffic light's take slider reaches the valuation.
+  const light = page.getByLabel('Semáforo (desarrollo)');
+  await light.getByRole('textbox', { name: 'Precio de toma' }).fill('181,000');
+  await light.getByRole('button', { name: 'Proponer' }).click();
+  await expect(result(page)).toContainText('toma del deslizador: 181000');
 });
 
 test('leaving a touched page: "Aceptar" stays, a refused save offers "Reintentar", then leaving unsaved', async ({
@@ -165,6 +171,8 @@ test('Ecuador hides the national box, the region, the states and the agency swit
   await openLookups(page, sandbox, '', 'ecuador@vornal.mx');
   await page.getByRole('button', { name: 'Detalle de inventario' }).click();
   await expect(stats(page)).toContainText('Sitio de publicación');
+  await stats(page).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: test.info().outputPath('market_ecuador.png') });
   for (const gone of ['Búsqueda nacional', 'Región', 'Estados', 'Incluir publicaciones de la agencia'])
     await expect(stats(page).getByText(gone, { exact: true })).toHaveCount(0);
 });
@@ -193,6 +201,7 @@ test('300 offers keep a bounded number of cards in the page', async ({ page, san
   expect(await page.getByLabel(/^Publicación \d+$/).count()).toBeLessThan(40);
   await offers(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(page.getByRole('button', { name: 'Publicación 300' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('market_offers_end.png') });
 });
 
 test('three boxes: loading, then each its own average; a confirmed price comes back to the box', async ({

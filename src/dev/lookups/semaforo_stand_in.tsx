@@ -61,6 +61,18 @@ export default function SemaforoStandIn(p: SemaforoInputs) {
         <Button size="small" onClick={() => p.getValoresSemaforo('', price(), true, false, true, false)}>
           Descartar
         </Button>
+        <Button
+          size="small"
+          onClick={() => {
+            const v = Number(toma.replaceAll(',', ''));
+            if (v > 1) p.setPrecioSlideToma(v);
+          }}
+        >
+          Proponer
+        </Button>
+        <Button size="small" onClick={() => p.changeSwitch(!p.isPublicacionAgencia)}>
+          Agencias
+        </Button>
       </Box>
     </Box>
   );
