@@ -293,6 +293,11 @@ registerTaskPage(
   taskPageNames.datosDepositante,
   lazy(() => import('@/purchase/datos_depositante_page')),
 );
+// The inspection check list of task "145".
+registerTaskPage(
+  taskPageNames.inspeccion,
+  lazy(() => import('@/inspection/inspeccion_view')),
+);
 registerTaskPage(
   taskPageNames.prospectDataConfirmation,
   lazy(() => import('@/capture/prospect_data_confirmation')),

@@ -53,14 +53,17 @@ export function textMaxLength(field: FieldInfo): number | undefined {
   return n > 0 ? n : undefined;
 }
 
-/** Kind "4": the shown text (with thousands separators) checked against attachments, digits and range. */
-export function numberFieldError(field: FieldInfo, shown: string): string | null {
+/**
+ * Kind "4": the input checked against attachments and the requirement, then
+ * the answer's text (with thousands separators) against digits and range.
+ */
+export function numberFieldError(field: FieldInfo, shown: string, answer = shown): string | null {
   if (field.adjuntos === '1') {
     const e = attachmentError(field);
     if (e) return e;
   }
   if (shown === '') return field.requerido === '0' ? null : 'Requerido';
-  const plain = shown.replaceAll(',', '');
+  const plain = answer.replaceAll(',', '');
   if (!/^\d*$/.test(plain)) return 'Ingrese sólo números';
   const n = intOf(plain);
   if (plain !== '' && (n < intOf(field.minimo) || n > intOf(field.maximo)))
