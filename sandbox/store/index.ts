@@ -6,6 +6,7 @@ import { creditSchema } from './credit';
 import { demoAgendaSchema } from './demo_agenda';
 import { followUpsSchema } from './follow_ups';
 import { historiesSchema } from './histories';
+import { inspectionSchema } from './inspection';
 import { marketPricesSchema } from './market_prices';
 import { notificationsSchema } from './notifications';
 import { prospectsSchema, upgradeProspects } from './prospects';
@@ -23,6 +24,7 @@ export const storeSchemas: readonly string[] = [
   creditSchema,
   quoteSchema,
   marketPricesSchema,
+  inspectionSchema,
 ];
 
 export function createStoreTables(db: Database.Database): void {

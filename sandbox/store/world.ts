@@ -10,6 +10,7 @@ import { dashboardProspect, dashboardProspectCount } from '../seed_dashboard';
 import { seedCredit } from './credit';
 import { agendaDemoProspects, seedDemoAgenda } from './demo_agenda';
 import { insertFollowUp, type NewFollowUp } from './follow_ups';
+import { seedInspection } from './inspection';
 import { seedMarketPrices } from './market_prices';
 import { seedNotifications } from './notifications';
 import { insertProspect, type NewProspect } from './prospects';
@@ -304,4 +305,5 @@ export function seedWorld(db: Database.Database): void {
   seedCredit(db);
   seedMarketPrices(db);
   seedQuotes(db);
+  seedInspection(db);
 }
