@@ -23,13 +23,6 @@ import { recordKey } from './record_key';
 
 const blue = '#092C81';
 
-function observacionesError(text: string): string | null {
-  if (text === '') return 'Campo obligatorio.';
-  if (text.includes('&')) return 'No puedes ingresar &.';
-  if (text.includes('<')) return 'No puedes ingresar <.';
-  return null;
-}
-
 function GroupCard({ entry, s }: { entry: CheckInfo; s: InspeccionViewState }) {
   const [open, setOpen] = useState(true);
   return (
@@ -41,7 +34,7 @@ function GroupCard({ entry, s }: { entry: CheckInfo; s: InspeccionViewState }) {
       sx={{ mb: 1.5 }}
     >
       <AccordionSummary expandIcon={<ExpandMore />}>
-        <Typography component="h2" sx={{ fontSize: 18, fontWeight: 500, color: blue }}>
+        <Typography component="span" sx={{ fontSize: 18, fontWeight: 500, color: blue }}>
           {entry.grupo.titulo}
         </Typography>
       </AccordionSummary>
@@ -68,8 +61,6 @@ function ClosingBlock({ s }: { s: InspeccionViewState }) {
         titulo="Otras observaciones"
         initialValue={s.observacionesController.text}
         enabled={!s.readOnly}
-        autovalidate
-        validator={observacionesError}
         onTextChanged={(t) => {
           s.observacionesController.text = t;
         }}
