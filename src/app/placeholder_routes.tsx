@@ -27,7 +27,6 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.agenda, title: 'Agenda' },
   { name: r.quejasFormulario, title: 'Queja' },
   { name: r.inventarioAltaAuto, title: 'Alta de auto' },
-  { name: r.assurant, title: 'Certificación' },
   { name: r.inventarioDetalle, title: 'Detalle del auto' },
   { name: commonRoutes.inventarioSeleccion, title: 'Inventario' },
   { name: r.dataMaster360, title: '360' },

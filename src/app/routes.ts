@@ -167,6 +167,7 @@ export const appRoutes: RouteDef[] = [
     page: lazy(() => import('@/agenda/licence/digitalizacion_licencia')),
   },
   { name: screenRoutes.demoRoutes, page: lazy(() => import('@/agenda/demo_routes/demo_routes_page')) },
+  { name: screenRoutes.assurant, page: lazy(() => import('@/inspection/assurant/assurant_page')) },
   // The edit-prospect pages load with their feature on first use.
   { name: screenRoutes.editarProspecto, page: lazy(() => import('@/edit/editar_prospecto_screen')) },
   { name: screenRoutes.eliminarProspecto, page: lazy(() => import('@/edit/eliminar_screen')) },

@@ -1,4 +1,6 @@
 // Public entry of the inspection and certification feature.
+import { lazy } from 'react';
+
 export {
   AssurantCategory,
   AssurantDocument,
@@ -8,3 +10,6 @@ export {
 } from './assurant/assurant_models';
 export { AssurantParser } from './assurant/assurant_parser';
 export { Assurant, AssurantStatus } from './assurant/assurant_status';
+
+/** The certification page of an inventory car, in its own chunk. */
+export const AssurantPage = lazy(() => import('./assurant/assurant_page'));
