@@ -7,6 +7,7 @@ import { agendaDayRows } from '../follow_up/agenda_day';
 import { pendientesRows } from '../follow_up/pendientes_rows';
 import { chatConversations } from '../seed_chat';
 import { dashboardProspect, dashboardProspectCount } from '../seed_dashboard';
+import { seedComplaintTickets } from './complaint_tickets';
 import { seedCredit } from './credit';
 import { agendaDemoProspects, seedDemoAgenda } from './demo_agenda';
 import { insertFollowUp, type NewFollowUp } from './follow_ups';
@@ -302,4 +303,5 @@ export function seedWorld(db: Database.Database): void {
   seedNotifications(db);
   seedCredit(db);
   seedQuotes(db);
+  seedComplaintTickets(db);
 }
