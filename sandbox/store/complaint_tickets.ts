@@ -318,9 +318,9 @@ const wav = (n: number) => `/grabaciones/quejas/llamada-${n}.wav`;
 export function seedComplaintTickets(db: Database.Database): void {
   // The complaint users share the complaints user's session, each with its own id and name.
   const hasUsers = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'users'").get();
-  const base = (hasUsers ? db.prepare('SELECT * FROM users WHERE email = ?').get('quejas@vornal.mx') : undefined) as
-    | { password: string; dealership_id: string; session: string }
-    | undefined;
+  const base = (
+    hasUsers ? db.prepare('SELECT * FROM users WHERE email = ?').get('quejas@vornal.mx') : undefined
+  ) as { password: string; dealership_id: string; session: string } | undefined;
   if (base)
     for (const [id, u] of Object.entries(complaintUsers)) {
       if (u.email === 'quejas@vornal.mx') continue;

@@ -77,6 +77,7 @@ export default function AgregarQuejasFormularioView({ args }: PageProps<AgregarQ
         <Box sx={{ p: 1.5, display: 'grid', gap: 1.5 }}>
           {mode === 'Agregar queja' ? (
             <VNTextField
+              maxLines={1}
               label="Descripción"
               maxLength={50}
               textCapitalization="sentences"

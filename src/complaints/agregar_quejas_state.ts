@@ -61,6 +61,10 @@ export class AgregarQuejasState extends VNState {
   }
 
   override initState(): void {
+    void this.attached().then(() => this.start());
+  }
+
+  private start(): void {
     this.blocAreaCaracteristicas.reclasificacion = this.args.mode === 'Reclasificar queja' ? '1' : '0';
     this.stops.push(this.blocAreaCaracteristicas.onStateChange((s) => this.onCascade(s)));
     this.stops.push(this.blocRadioCheck.onStateChange((s) => this.onRadio(s)));

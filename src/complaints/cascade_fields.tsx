@@ -52,12 +52,14 @@ function PartsFields({ s }: { s: AgregarQuejasState }) {
   return (
     <Box sx={{ display: 'grid', gap: 1 }} aria-label="Refacciones" role="group">
       <VNTextField
+        maxLines={1}
         label="# Pedido/Orden"
         maxLength={20}
         validator={lettersDigits}
         onSaved={(v) => (s.parts.numPedidoOrden = v)}
       />
       <VNTextField
+        maxLines={1}
         label="# Parte"
         maxLength={20}
         validator={lettersDigits}
@@ -70,12 +72,14 @@ function PartsFields({ s }: { s: AgregarQuejasState }) {
         onSaved={(d) => (s.fechaSolicitud = d)}
       />
       <VNTextField
+        maxLines={1}
         label="ETA de llegada"
         maxLength={20}
         validator={lettersDigits}
         onSaved={(v) => (s.parts.etaLlegada = v)}
       />
       <VNTextField
+        maxLines={1}
         label="Descripción parte"
         maxLength={50}
         validator={patternCheck(descriptionPattern, specialCharsMessage)}

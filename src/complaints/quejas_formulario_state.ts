@@ -101,6 +101,11 @@ export class QuejasFormularioViewState extends VNState {
   }
 
   override initState(): void {
+    // Only the mounted page reads: React may build a state for a render it throws away.
+    void this.attached().then(() => this.start());
+  }
+
+  private start(): void {
     void this.getAccess();
     for (const b of [this.bloc, this.blocQuejasCard, this.blocOrigen, this.blocDistribuidor, this.blocIdMDM])
       this.stops.push(b.onStateChange(() => this.setState()));

@@ -88,6 +88,10 @@ export class SeguimientoQuejasState extends VNState {
   }
 
   override initState(): void {
+    void this.attached().then(() => this.start());
+  }
+
+  private start(): void {
     for (const b of [this.blocRadioCheck, this.blocSeguimiento, this.blocSeguimientoEjecutivos])
       this.stops.push(b.onStateChange(() => this.setState()));
     this.stops.push(this.blocRadioCheck.onStateChange((s) => this.onRadio(s)));

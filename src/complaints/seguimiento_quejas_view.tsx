@@ -89,6 +89,7 @@ function PartsForm({ s }: { s: SeguimientoQuejasState }) {
     <Box sx={{ display: 'grid', gap: 1 }} role="group" aria-label="Refacciones">
       <VNHeader text="Refacciones" margin={8} />
       <VNTextField
+        maxLines={1}
         label="VIN"
         initialValue={s.args.vin}
         maxLength={17}
@@ -96,6 +97,7 @@ function PartsForm({ s }: { s: SeguimientoQuejasState }) {
         onSaved={(v) => (r.vin = v)}
       />
       <VNTextField
+        maxLines={1}
         label="# Pedido/Orden"
         initialValue={card?.numPedidoOrden ?? ''}
         maxLength={20}
@@ -103,6 +105,7 @@ function PartsForm({ s }: { s: SeguimientoQuejasState }) {
         onSaved={(v) => (r.pedido = v)}
       />
       <VNTextField
+        maxLines={1}
         label="# Parte"
         initialValue={card?.numParte ?? ''}
         maxLength={20}
@@ -115,6 +118,7 @@ function PartsForm({ s }: { s: SeguimientoQuejasState }) {
         onSaved={(d) => (r.solicitud = dateTimeText(d ?? s.solicitudInicial))}
       />
       <VNTextField
+        maxLines={1}
         label="ETA de llegada"
         initialValue={card?.etaLlegada ?? ''}
         maxLength={20}
@@ -122,6 +126,7 @@ function PartsForm({ s }: { s: SeguimientoQuejasState }) {
         onSaved={(v) => (r.eta = v)}
       />
       <VNTextField
+        maxLines={1}
         label="Descripción parte"
         initialValue={card?.descripcionParte ?? ''}
         maxLength={50}

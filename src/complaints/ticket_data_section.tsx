@@ -116,6 +116,7 @@ const service: FieldDef[] = [
 function Field({ s, f, enabled }: { s: QuejasFormularioViewState; f: FieldDef; enabled: boolean }) {
   return (
     <VNTextField
+      maxLines={1}
       label={f.label}
       initialValue={f.preset(s)}
       maxLength={f.max}

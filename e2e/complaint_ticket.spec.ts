@@ -1,0 +1,199 @@
+// The complaint ticket page: an existing ticket from each opener with its
+// title, tabs, current complaint and buttons by profile, its saves, and every
+// read's failure answered with a message and a retry.
+import type { Page } from '@playwright/test';
+import { complaintCard, complaintsUser, openTicket, swipe, tab } from './helpers/complaint_ticket';
+import { failTable, pick, sentRows, tableFaults } from './helpers/complaints';
+import { expect, test } from './helpers/sandbox_api';
+
+const title = (page: Page) => page.getByRole('heading', { level: 1 });
+
+test('an existing ticket from the notification: title, five tabs, the named complaint and the 360 button', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  await complaintsUser(page, sandbox);
+  await openTicket(page, '50001', '95011');
+  await expect(title(page)).toHaveText('Ticket: 70001');
+  await expect(page.getByRole('tab')).toHaveCount(5);
+  await expect(page.getByRole('button', { name: '360' })).toBeVisible();
+  const parts = complaintCard(page, 'La pieza de repuesto no ha llegado.');
+  await expect(parts).toBeInViewport();
+  await expect(parts).toContainText('PED778');
+  await expect(parts.getByRole('button', { name: 'Cerrar queja' })).toBeVisible();
+  await expect(complaintCard(page, 'Cobro de lavado no solicitado.').getByRole('button')).toHaveCount(0);
+  await expect(page.getByLabel('Nombre', { exact: true })).toHaveValue('María Fernanda');
+  await page.screenshot({ path: testInfo.outputPath('ticket-existente.png') });
+  // The placeholder card leaves the one tab "Ticket"; back on a complaint, the tabs return.
+  await swipe(page, 'left');
+  await swipe(page, 'left');
+  await expect(page.getByRole('tab')).toHaveCount(1);
+  await swipe(page, 'right');
+  await expect(page.getByRole('tab')).toHaveCount(5);
+});
+
+test('the 360 button only with a master-data id; a ticket without a row says so', async ({
+  page,
+  sandbox,
+}) => {
+  await complaintsUser(page, sandbox);
+  await openTicket(page, '50003');
+  await expect(title(page)).toHaveText('Ticket: 70003');
+  await expect(page.getByRole('button', { name: '360' })).toHaveCount(0);
+  // The ticket's dealer is outside the user's list: it shows as an extra, chosen option.
+  await expect(page.getByRole('button', { name: /Distribuidor/ })).toContainText('Zerudi Toluca Externo');
+  await page.getByRole('button', { name: 'Regresar' }).click();
+  await openTicket(page, '59999');
+  await expect(title(page)).toHaveText('Ticket: sin información');
+});
+
+test('an all-closed ticket has no placeholder and no buttons; no card rows show an empty list', async ({
+  page,
+  sandbox,
+}) => {
+  await complaintsUser(page, sandbox);
+  await openTicket(page, '50002');
+  await expect(page.getByRole('article')).toHaveCount(2);
+  await expect(page.getByRole('button', { name: 'Agregar queja' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Cerrar queja' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Regresar' }).click();
+  await openTicket(page, '50004');
+  await expect(page.getByText('Este ticket no tiene quejas.')).toBeVisible();
+});
+
+test('zoom-zoom: read-only data, no buttons, the placeholder refuses', async ({ page, sandbox }) => {
+  await complaintsUser(page, sandbox, 'zoomzoom.quejas@vornal.mx');
+  await openTicket(page, '50001');
+  await expect(title(page)).toHaveText('Ticket: 70001');
+  await expect(page.getByRole('button', { name: 'Guardar Cambios' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Cerrar queja' })).toHaveCount(0);
+  await expect(page.getByLabel('Teléfono', { exact: true })).toBeDisabled();
+  await expect(page.getByRole('tab')).toHaveCount(3);
+});
+
+test('"Guardar Cambios" sends "UpdateTicket" and closes; a refused write keeps the page', async ({
+  page,
+  sandbox,
+}) => {
+  await complaintsUser(page, sandbox);
+  await openTicket(page, '50001');
+  await expect(title(page)).toHaveText('Ticket: 70001');
+  await page.getByLabel('Teléfono 2').fill('5587654321');
+  await sandbox.replyXml(
+    'UpdateTicket',
+    { state: '1', message: 'No se pudo actualizar el ticket.' },
+    { times: 1 },
+  );
+  await page.getByRole('button', { name: 'Guardar Cambios' }).click();
+  await expect(page.getByRole('dialog')).toContainText('No se pudo actualizar el ticket.');
+  await page.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(page.getByLabel('Teléfono 2')).toHaveValue('5587654321');
+  await page.getByRole('button', { name: 'Guardar Cambios' }).click();
+  await expect(page).not.toHaveURL(/\/quejas-formulario$/);
+  const [, sent] = await sentRows(sandbox, 'UpdateTicket');
+  expect(sent).toMatchObject({
+    IdTicket: '70001',
+    Telefono2: '5587654321',
+    Nombre: 'María Fernanda',
+    IdDistribuidor: '301',
+  });
+  expect(Object.keys(sent).slice(0, 3)).toEqual(['IdTicket', 'Nombre', 'SegundoNombre']);
+});
+
+test('closing a complaint writes "CierreQueja" and the cards reload with it closed', async ({
+  page,
+  sandbox,
+}) => {
+  await complaintsUser(page, sandbox);
+  await openTicket(page, '50001');
+  const first = complaintCard(page, 'La unidad se entregó con un rayón en la puerta.');
+  await first.getByRole('button', { name: 'Cerrar queja' }).click();
+  await expect(page.getByRole('heading', { name: 'Cerrar queja' })).toBeVisible();
+  await page.getByLabel('Duda').check();
+  await page.getByLabel('Comentarios').fill('Se resolvió\ncon el cliente');
+  await page.getByRole('button', { name: 'Cerrar queja' }).click();
+  await expect(title(page)).toHaveText('Ticket: 70001');
+  await expect(first.getByRole('button')).toHaveCount(0);
+  const [sent] = await sentRows(sandbox, 'CierreQueja');
+  expect(sent).toEqual({
+    IdUsuario: '1004',
+    IdQueja: '90001',
+    Comentario: 'Se resolvió\ncon el cliente',
+    TipoClasificacion: '2',
+    TipoCierreResultado: '1',
+    IdTicket: '70001',
+  });
+});
+
+for (const fault of tableFaults) {
+  test(`the ticket read on ${fault}: a message and a retry that loads`, async ({ page, sandbox }) => {
+    await complaintsUser(page, sandbox);
+    await failTable(page, 'GetInfoTicket', fault);
+    await openTicket(page, '50001');
+    await expect(page.getByRole('alert')).toBeVisible();
+    await page.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(page.getByLabel('Nombre', { exact: true })).toHaveValue('María Fernanda');
+  });
+}
+
+test('a new ticket from the list (call centre): required selectors, the cascade and one "GuardaQuejas"', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  await complaintsUser(page, sandbox, 'callcenter.quejas@vornal.mx');
+  await page.getByRole('button', { name: 'Nueva queja' }).click();
+  await expect(title(page)).toHaveText('Nueva queja');
+  await expect(page.getByText('Fecha de servicio/entrega')).toHaveCount(0);
+  await expect(page.getByLabel('Kilometraje')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Levantar ticket' }).click();
+  await expect(page.getByText('Agrega al menos una queja.')).toBeVisible();
+  await expect(page.getByText('Campo requerido').first()).toBeVisible();
+  await pick(page, /Origen/, 'Llamada');
+  await pick(page, /Distribuidor/, 'Zerudi Demo Polanco');
+  await page.getByLabel('Nombre', { exact: true }).fill('Rosa');
+  await page.getByLabel('Apellido paterno').fill('Núñez');
+  for (const [description, area, sub, cat, subcat] of [
+    ['Faro roto', 'SERVICIO POSVENTA', 'Taller', 'Cambio de refacciones', 'Pieza equivocada'],
+    ['Entrega tardía', 'Ventas', 'Entrega de unidad', 'Tiempo de entrega', 'Retraso mayor a 7 días'],
+  ]) {
+    await page.getByRole('button', { name: 'Agregar queja' }).click();
+    await expect(page.getByRole('heading', { name: 'Agregar queja' })).toBeVisible();
+    await page.getByLabel('Descripción', { exact: true }).fill(description);
+    await pick(page, /Área/, area);
+    await pick(page, /Sub-área/, sub);
+    await pick(page, /^Categoría/, cat);
+    await pick(page, /Sub-Categoría/, subcat);
+    if (cat.includes('refacciones')) {
+      await expect(page.getByRole('group', { name: 'Refacciones' })).toBeVisible();
+      await page.getByLabel('# Parte').fill('PT77');
+    }
+    await page.getByLabel('Comentarios').fill('Cliente molesto');
+    await page.getByRole('button', { name: 'Agregar', exact: true }).click();
+    await expect(title(page)).toHaveText('Nueva queja');
+  }
+  await expect(page.getByRole('article')).toHaveCount(2);
+  await page.screenshot({ path: testInfo.outputPath('ticket-nuevo.png'), fullPage: true });
+  await page.getByRole('button', { name: 'Levantar ticket' }).click();
+  await expect(page).not.toHaveURL(/\/quejas-formulario$/);
+  const [ticket] = await sentRows(sandbox, 'LevantarTicket');
+  expect(ticket).toMatchObject({
+    Nombre: 'Rosa',
+    Paterno: 'Núñez',
+    IdOrigen: '1',
+    IdDistribuidor: '301',
+    ServicioEntrega: '',
+    Kilometraje: '',
+  });
+  const saves = await sentRows(sandbox, 'GuardaQuejas');
+  expect(saves).toHaveLength(1);
+  expect(saves[0]).toMatchObject({
+    IdTicket: '71005',
+    Descripcion1: 'Faro roto',
+    DatosRefacciones1: '1',
+    NumParte1: 'PT77',
+    Descripcion2: 'Entrega tardía',
+    DatosRefacciones2: '0',
+    NumParte2: '',
+    NumeroQuejas: '2',
+  });
+});
