@@ -206,12 +206,20 @@ export default function QuejasFormularioView({ args }: PageProps<QuejasFormulari
   const index = tab < count ? tab : 0;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F3F3F3' }}>
-      <AppBar position="static" elevation={s.isEdit ? 5 : 1} sx={{ bgcolor: VNColors.primary, color: '#FFFFFF' }}>
+      <AppBar
+        position="static"
+        elevation={s.isEdit ? 5 : 1}
+        sx={{ bgcolor: VNColors.primary, color: '#FFFFFF' }}
+      >
         <Toolbar variant="dense">
           <IconButton edge="start" color="inherit" aria-label="Regresar" onClick={() => Nav.pop()}>
             <ArrowBack />
           </IconButton>
-          <Typography component="h1" noWrap sx={{ flex: 1, fontSize: 18, fontWeight: 600, ml: 1, color: 'inherit' }}>
+          <Typography
+            component="h1"
+            noWrap
+            sx={{ flex: 1, fontSize: 18, fontWeight: 600, ml: 1, color: 'inherit' }}
+          >
             {title}
           </Typography>
           <Action360 s={s} />
