@@ -2,8 +2,9 @@
 // title, tabs, current complaint and buttons by profile, its saves, and every
 // read's failure answered with a message and a retry.
 import type { Page } from '@playwright/test';
+import { quejasIndexRow, ticket } from '../sandbox/store/complaints';
 import { complaintCard, complaintsUser, openTicket, swipe, tab } from './helpers/complaint_ticket';
-import { failTable, pick, sentRows, tableFaults } from './helpers/complaints';
+import { failTable, pick, sentRows, tableFaults, todayAt10 } from './helpers/complaints';
 import { expect, test } from './helpers/sandbox_api';
 
 const title = (page: Page) => page.getByRole('heading', { level: 1 });
@@ -195,5 +196,97 @@ test('a new ticket from the list (call centre): required selectors, the cascade 
     DatosRefacciones2: '0',
     NumParte2: '',
     NumeroQuejas: '2',
+  });
+});
+
+test.describe('the card buttons by profile', () => {
+  for (const [email, setting, reclassify, close] of [
+    ['quejas@vornal.mx', '', 1, 1],
+    ['responsable.quejas@vornal.mx', '', 1, 0],
+    ['callcenter.quejas@vornal.mx', '1', 0, 1],
+    ['callcenter.quejas@vornal.mx', '0', 0, 0],
+  ] as const) {
+    test(`${email} with call-centre closing "${setting}"`, async ({ page, sandbox }) => {
+      if (setting)
+        await sandbox.replyXml(
+          'ObtieneConfiguracion',
+          { rows: [{ Valor: setting }] },
+          { when: { Variable: 'CierreCallCenter' } },
+        );
+      await complaintsUser(page, sandbox, email);
+      await openTicket(page, '50001');
+      const card = complaintCard(page, 'La unidad se entregó con un rayón en la puerta.');
+      await expect(card).toBeVisible();
+      await expect(card.getByRole('button', { name: 'Reclasificar queja' })).toHaveCount(reclassify);
+      await expect(card.getByRole('button', { name: 'Cerrar queja' })).toHaveCount(close);
+    });
+  }
+});
+
+test('the list arrow opens the ticket on its complaint; reclassifying writes and reloads', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  await sandbox.replyXml('QuejasIndex', {
+    rows: [{ ...quejasIndexRow(ticket(0), todayAt10), IdProspecto: '50001', IdQueja: '95011' }],
+  });
+  await complaintsUser(page, sandbox);
+  await page.getByRole('button', { name: 'Abrir ticket' }).click();
+  await expect(page).toHaveURL(/\/quejas-formulario$/);
+  const parts = complaintCard(page, 'La pieza de repuesto no ha llegado.');
+  await parts.getByRole('button', { name: 'Reclasificar queja' }).click();
+  await expect(page.getByRole('heading', { name: 'Reclasificar queja' })).toBeVisible();
+  await pick(page, /Área/, 'Ventas');
+  await pick(page, /Sub-área/, 'Trato del asesor');
+  await pick(page, /^Categoría/, 'Atención');
+  await pick(page, /Sub-Categoría/, 'Sin seguimiento');
+  await expect(page.getByRole('group', { name: 'Refacciones' })).toHaveCount(0);
+  await page.getByLabel('Comentarios').fill('Era del asesor');
+  await page.screenshot({ path: testInfo.outputPath('reclasificar.png') });
+  await page.getByRole('button', { name: 'Reclasificar' }).click();
+  await expect(title(page)).toHaveText('Ticket: 70001');
+  await expect(parts).toContainText('Trato del asesor');
+  const [sent] = await sentRows(sandbox, 'ReclasificaQueja');
+  expect(sent).toMatchObject({
+    IdQueja: '95011',
+    IdTicket: '70001',
+    IdAreaReasignacion: '1',
+    ComentarioReasignacion: 'Reclasificación: Era del asesor',
+    DatosRefacciones: '0',
+    NumPedidoOrden: '',
+  });
+  const [areas] = await sentRows(sandbox, 'GetAreaQuejas');
+  expect(areas).toEqual({ IdUsuario: '1004', Reclasificacion: '1' });
+});
+
+test('"Agregar y cerrar" on an existing ticket sends one "AgregarCerrarQueja" and closes', async ({
+  page,
+  sandbox,
+}) => {
+  await complaintsUser(page, sandbox);
+  await openTicket(page, '50001');
+  await swipe(page, 'left');
+  await swipe(page, 'left');
+  await swipe(page, 'left');
+  await page.getByRole('button', { name: 'Agregar queja' }).click();
+  await expect(page.getByRole('heading', { name: 'Agregar queja' })).toBeVisible();
+  await page.getByLabel('Descripción', { exact: true }).fill('Auto sucio');
+  await pick(page, /Área/, 'Ventas');
+  await pick(page, /Sub-área/, 'Entrega de unidad');
+  await pick(page, /^Categoría/, 'Tiempo de entrega');
+  await pick(page, /Sub-Categoría/, 'Retraso mayor a 7 días');
+  await page.getByLabel('Comentarios').fill('Se lavó');
+  await page.getByRole('checkbox', { name: 'Cerrar queja' }).check();
+  await page.getByLabel('Duda').check();
+  await page.getByRole('button', { name: 'Agregar y cerrar' }).click();
+  await expect(page).not.toHaveURL(/\/quejas-formulario$/);
+  const sent = await sentRows(sandbox, 'AgregarCerrarQueja');
+  expect(sent).toHaveLength(1);
+  expect(sent[0]).toMatchObject({
+    IdTicket: '70001',
+    Descripcion1: 'Auto sucio',
+    TipoClasificacionNueva: '2',
+    TipoCierreResultadoNueva: '1',
+    NumeroQuejas: '1',
   });
 });
