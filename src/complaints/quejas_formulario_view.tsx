@@ -233,7 +233,16 @@ export default function QuejasFormularioView({ args }: PageProps<QuejasFormulari
             slotProps={{ indicator: { style: { backgroundColor: '#FFFFFF' } } }}
           >
             {tabTitles.slice(0, count).map((t) => (
-              <Tab key={t} label={t} sx={{ fontSize: 14, textTransform: 'none' }} />
+              <Tab
+                key={t}
+                label={t}
+                sx={{
+                  fontSize: 14,
+                  textTransform: 'none',
+                  color: 'rgba(255,255,255,0.7)',
+                  '&.Mui-selected': { color: '#FFFFFF' },
+                }}
+              />
             ))}
           </Tabs>
         ) : null}
