@@ -11,21 +11,12 @@ import { useVNState } from '@/core/state/hooks';
 import { VNCommonUninitialized } from '@/core/state/vn_common_states';
 import { VNObservaciones } from '@/prospect';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
-import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNTextField } from '@/widgets/ui/forms/vn_textfield';
 import { type AgregarQuejasArgs, AgregarQuejasState } from './agregar_quejas_state';
 import { CascadeFields } from './cascade_fields';
+import { LoadingBlock } from './loading_block';
 import { descriptionPattern, specialCharsMessage } from './ticket_checks';
-
-function Loading() {
-  return (
-    <Box sx={{ textAlign: 'center', py: 1 }}>
-      <Box sx={textStyles.bodyMedium}>Cargando...</Box>
-      <VNCircularProgress />
-    </Box>
-  );
-}
 
 function RadioRow({ label, checked, onPick }: { label: string; checked: boolean; onPick: () => void }) {
   return (
@@ -99,7 +90,7 @@ export default function AgregarQuejasFormularioView({ args }: PageProps<AgregarQ
                 {s.cerrar ? <CloseChoices s={s} /> : null}
               </Box>
             ) : (
-              <Loading />
+              <LoadingBlock />
             )
           ) : null}
           {mode === 'Cerrar queja' ? (
@@ -109,7 +100,7 @@ export default function AgregarQuejasFormularioView({ args }: PageProps<AgregarQ
                 <Comentarios s={s} />
               </>
             ) : (
-              <Loading />
+              <LoadingBlock />
             )
           ) : null}
           <VNLoadingButton text={label} onPressed={s.next} />

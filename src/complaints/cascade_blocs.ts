@@ -1,17 +1,12 @@
-// The components of the complaint dialog and the follow-up page: the area
-// cascade, the echo of radio and check-box choices, and the positions and
-// executives a complaint can be reassigned to.
-import type { VNParser } from '@/core/model/parser/vn_parser';
-import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import { VNCommonBloc } from '@/core/state/vn_common_bloc';
 import { VNCommonCallMethod, VNCommonDoAction, type VNCommonEvents } from '@/core/state/vn_common_events';
 import {
   VNCommonActionFinished,
-  VNCommonLoading,
   type VNCommonStates,
   VNCommonSuccessful,
 } from '@/core/state/vn_common_states';
+import { optionsRead, textParams } from './bloc_reads';
 import {
   AreasQuejasParser,
   CategoriasQuejasParser,
@@ -20,28 +15,6 @@ import {
   SubAreasQuejasParser,
   SubCategoriasQuejasParser,
 } from './catalogue_parsers';
-import { readRows, type TextFields } from './complaint_requests';
-import { readError, textParams } from './ticket_blocs';
-
-async function* optionsRead<T>(
-  identifier: string,
-  table: string,
-  params: TextFields,
-  parser: VNParser<T[]>,
-  map: (r: T) => [string, string],
-): AsyncGenerator<VNCommonStates, void, unknown> {
-  yield new VNCommonLoading('');
-  try {
-    const rows = await readRows(table, params, parser);
-    const response = rows.map((r) => {
-      const [id, valor] = map(r);
-      return new FilterListItem({ id, valor, activo: false });
-    });
-    yield new VNCommonSuccessful({ identifier, response });
-  } catch (e) {
-    yield readError(e, table);
-  }
-}
 
 export class AreasCaracteristicasQuejasBloc extends VNCommonBloc {
   /** "1" in the reclassify dialog: the areas a complaint may move to. */

@@ -10,7 +10,6 @@ import IconButton from '@mui/material/IconButton';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect } from 'react';
 import { textStyles } from '@/core/presentation/theme/light_theme';
-import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { type DatosCardsQuejasInfo, isPartsCard, isPlaceholder } from './cards_quejas';
 import { complaintColor } from './complaint_color';
@@ -183,19 +182,6 @@ export function ComplaintCarousel(p: ComplaintCarouselProps) {
             )}
           </Box>
         ))}
-      </Box>
-    </Box>
-  );
-}
-
-/** The first look of an existing ticket's card area. */
-export function CardsLoading() {
-  return (
-    <Box sx={{ p: '20px', textAlign: 'center' }}>
-      <Box sx={{ height: 10 }} />
-      <Box sx={textStyles.bodyMedium}>Cargando...</Box>
-      <Box sx={{ display: 'grid', placeItems: 'center' }}>
-        <VNCircularProgress />
       </Box>
     </Box>
   );

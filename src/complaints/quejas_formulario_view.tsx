@@ -25,10 +25,11 @@ import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import type { AgregarMode, AgregarQuejasArgs } from './agregar_quejas_state';
 import type { DatosCardsQuejasInfo } from './cards_quejas';
 import type { Btn360QuejasInfo } from './catalogue_parsers';
-import { CardsLoading, ComplaintCarousel } from './complaint_cards';
+import { ComplaintCarousel } from './complaint_cards';
 import type { QuejasFormularioArgs } from './complaints_openers';
 import { ParticipantesTab, SeguimientosTab } from './historial_tabs';
 import { LoadError } from './load_error';
+import { LoadingBlock } from './loading_block';
 import { fillRequiredMessage, QuejasFormularioViewState } from './quejas_formulario_state';
 import { QuejasLlamadasPage } from './quejas_llamadas_page';
 import { showsSaveChanges } from './ticket_checks';
@@ -53,7 +54,7 @@ function Cards({ s }: { s: QuejasFormularioViewState }) {
   const st = s.blocQuejasCard.state;
   const failed = st instanceof VNCommonError;
   if (s.isEdit && !ready && s.cards.length === 0)
-    return failed ? <Awaiting state={st} onRetry={s.loadCards} /> : <CardsLoading />;
+    return failed ? <Awaiting state={st} onRetry={s.loadCards} /> : <LoadingBlock padded />;
   if (s.isEdit && ready && s.cards.length === 0) return <VNNotFound message="Este ticket no tiene quejas." />;
   const add = () => {
     if (s.isEdit && ready && s.isZoomZoom) {

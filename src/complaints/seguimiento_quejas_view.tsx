@@ -5,7 +5,6 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import { Nav, type PageProps } from '@/core/navigation';
 import { VNForm } from '@/core/presentation/forms/vn_form';
-import { textStyles } from '@/core/presentation/theme/light_theme';
 import { useVNState } from '@/core/state/hooks';
 import {
   VNCommonActionFinished,
@@ -19,11 +18,11 @@ import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { VNDateTimePicker } from '@/widgets/ui/dates/vn_date_time_picker';
-import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNTextField } from '@/widgets/ui/forms/vn_textfield';
 import { patternCheck } from './cascade_fields';
 import { LoadError } from './load_error';
+import { LoadingBlock } from './loading_block';
 import { type SeguimientoQuejasArgs, SeguimientoQuejasState } from './seguimiento_quejas_state';
 import {
   descriptionPattern,
@@ -35,15 +34,6 @@ import {
   vinPattern,
 } from './ticket_checks';
 import { dateTimeText } from './ticket_rows';
-
-function Loading() {
-  return (
-    <Box sx={{ textAlign: 'center', py: 1 }}>
-      <Box sx={textStyles.bodyMedium}>Cargando...</Box>
-      <VNCircularProgress />
-    </Box>
-  );
-}
 
 function ListSection({
   state,
@@ -63,7 +53,7 @@ function ListSection({
   onRetry: () => void;
 }) {
   if (state instanceof VNCommonError) return <LoadError message={state.message} onRetry={onRetry} />;
-  if (!(state instanceof VNCommonSuccessful)) return <Loading />;
+  if (!(state instanceof VNCommonSuccessful)) return <LoadingBlock />;
   if (state.identifier !== loadedId) return null;
   return (
     <VNFilterList
@@ -177,7 +167,7 @@ export default function SeguimientoQuejasView({ args }: PageProps<SeguimientoQue
               </Box>
             </Box>
           ) : (
-            <Loading />
+            <LoadingBlock />
           )}
           <ListSection
             state={s.blocSeguimiento.state}

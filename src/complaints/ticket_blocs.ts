@@ -1,25 +1,13 @@
-// The components of the ticket form: the ticket's data, its complaint cards,
-// the origin and dealer catalogues and the master-data lookup. A read that
-// fails in any way ends in an error state with the reason, never in silence.
-
-import { failureMessage } from '@/core/network/request_failure';
-import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import { VNCommonBloc } from '@/core/state/vn_common_bloc';
-import {
-  type EventParameters,
-  VNCommonCallMethod,
-  VNCommonDoAction,
-  type VNCommonEvents,
-} from '@/core/state/vn_common_events';
+import { VNCommonCallMethod, VNCommonDoAction, type VNCommonEvents } from '@/core/state/vn_common_events';
 import {
   VNCommonActionFinished,
-  VNCommonError,
   VNCommonLoading,
   type VNCommonStates,
   VNCommonSuccessful,
 } from '@/core/state/vn_common_states';
-import { debugPrint } from '@/platform/logger';
+import { optionsRead, readError, textParams } from './bloc_reads';
 import { CardsQuejasParser } from './cards_quejas';
 import { Btn360QuejasParser, DistribuidorQuejasParser, OrigenQuejasParser } from './catalogue_parsers';
 import { readFilters, readRows } from './complaint_requests';
@@ -32,19 +20,6 @@ export const ticketIds = {
   cardEdit: 'quejasCardEdit',
   cargaTabs: 'cargaTabs',
 } as const;
-
-/** The event's parameters as texts, in their order. */
-export function textParams(p: EventParameters): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(p)) out[k] = typeof v === 'string' ? v : String(v ?? '');
-  return out;
-}
-
-/** The error state of a read that raised: its reason in Spanish. */
-export function readError(e: unknown, where: string): VNCommonError {
-  debugPrint(`Error ${where}: ${String(e)}`);
-  return new VNCommonError({ identifier: '', message: failureMessage(e) });
-}
 
 export class BlocQuejasFormulario extends VNCommonBloc {
   override async *mapEventToState(event: VNCommonEvents): AsyncGenerator<VNCommonStates, void, unknown> {
@@ -96,43 +71,21 @@ export class QuejasCardBloc extends VNCommonBloc {
   }
 }
 
-function options(rows: readonly { id: string; nombre: string }[]): FilterListItem[] {
-  return rows.map((r) => new FilterListItem({ id: r.id, valor: r.nombre, activo: false }));
-}
-
 export class OrigenQuejasBloc extends VNCommonBloc {
   override async *mapEventToState(event: VNCommonEvents): AsyncGenerator<VNCommonStates, void, unknown> {
     if (!(event instanceof VNCommonCallMethod)) return;
-    yield new VNCommonLoading('');
-    try {
-      const rows = await readRows('GetOrigenQueja', {}, new OrigenQuejasParser());
-      yield new VNCommonSuccessful({
-        identifier: '',
-        response: options(rows.map((r) => ({ id: r.idOrigen, nombre: r.nombre }))),
-      });
-    } catch (e) {
-      yield readError(e, 'OrigenQuejasBloc');
-    }
+    yield* optionsRead('', 'GetOrigenQueja', {}, new OrigenQuejasParser(), (r) => [r.idOrigen, r.nombre]);
   }
 }
 
 export class DistribuidorQuejasBloc extends VNCommonBloc {
   override async *mapEventToState(event: VNCommonEvents): AsyncGenerator<VNCommonStates, void, unknown> {
     if (!(event instanceof VNCommonCallMethod)) return;
-    yield new VNCommonLoading('');
-    try {
-      const rows = await readRows(
-        'GetDistribuidoresQueja',
-        { IdUsuario: await Session.get('IdUsuario') },
-        new DistribuidorQuejasParser(),
-      );
-      yield new VNCommonSuccessful({
-        identifier: '',
-        response: options(rows.map((r) => ({ id: r.idDistribuidor, nombre: r.nombre }))),
-      });
-    } catch (e) {
-      yield readError(e, 'DistribuidorQuejasBloc');
-    }
+    const params = { IdUsuario: await Session.get('IdUsuario') };
+    yield* optionsRead('', 'GetDistribuidoresQueja', params, new DistribuidorQuejasParser(), (r) => [
+      r.idDistribuidor,
+      r.nombre,
+    ]);
   }
 }
 

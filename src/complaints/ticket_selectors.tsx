@@ -1,26 +1,13 @@
 // The "Origen" and "Distribuidor" selectors of the ticket form.
 import Box from '@mui/material/Box';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
-import { textStyles } from '@/core/presentation/theme/light_theme';
 import type { Bloc } from '@/core/state/bloc';
 import { VNCommonError, type VNCommonStates, VNCommonSuccessful } from '@/core/state/vn_common_states';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
-import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { LoadError } from './load_error';
+import { LoadingBlock } from './loading_block';
 import type { QuejasFormularioViewState } from './quejas_formulario_state';
 import { readOnlyRules, required } from './ticket_checks';
-
-export function LoadingBlock() {
-  return (
-    <Box sx={{ textAlign: 'center' }}>
-      <Box sx={{ height: 10 }} />
-      <Box sx={textStyles.bodyMedium}>Cargando...</Box>
-      <Box sx={{ display: 'grid', placeItems: 'center' }}>
-        <VNCircularProgress />
-      </Box>
-    </Box>
-  );
-}
 
 /** The loading block, or the read's message with a retry, until the component answers. */
 export function Awaiting({ state, onRetry }: { state: VNCommonStates; onRetry: () => void }) {
