@@ -290,3 +290,43 @@ test('"Agregar y cerrar" on an existing ticket sends one "AgregarCerrarQueja" an
     NumeroQuejas: '1',
   });
 });
+
+test('the pending tasks open a complaint task on its complaint, and a save refreshes them', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.replyXml('TareasPendientes', {
+    rows: [
+      {
+        IdProspecto: '50001',
+        Nombre: 'María Fernanda López García',
+        IdSeguimiento: '9901',
+        TipoActividadDetalle: 'Queja',
+        Programada: '2026-12-15 11:00',
+        Cumplida: '0',
+        IdQueja: '95011',
+        EsQueja: '1',
+        Duplicado: '0',
+        Importante: '0',
+        DiasDif: '0',
+      },
+    ],
+  });
+  await complaintsUser(page, sandbox);
+  await page
+    .getByRole('navigation', { name: 'Secciones' })
+    .getByRole('button', { name: 'Mis seguimientos' })
+    .click();
+  await page
+    .getByRole('article', { name: 'María Fernanda López García' })
+    .getByRole('button', { name: 'Abrir seguimiento' })
+    .click();
+  await expect(title(page)).toHaveText('Ticket: 70001');
+  await expect(complaintCard(page, 'La pieza de repuesto no ha llegado.')).toBeInViewport();
+  const before = (await sandbox.xmlRequests({ table: 'TareasPendientes' })).length;
+  await page.getByRole('button', { name: 'Guardar Cambios' }).click();
+  await expect(page).not.toHaveURL(/\/quejas-formulario$/);
+  await expect
+    .poll(async () => (await sandbox.xmlRequests({ table: 'TareasPendientes' })).length)
+    .toBeGreaterThan(before);
+});
