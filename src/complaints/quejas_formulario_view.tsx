@@ -255,10 +255,10 @@ export default function QuejasFormularioView({ args }: PageProps<QuejasFormulari
   );
 }
 
-/** The openers' arguments; push "41" names the mode `editar`. */
-function normalArgs(a: Partial<QuejasFormularioArgs> & { editar?: boolean }): QuejasFormularioArgs {
+/** The openers' arguments, each with its default. */
+function normalArgs(a: Partial<QuejasFormularioArgs>): QuejasFormularioArgs {
   return {
-    isEdit: a.isEdit ?? a.editar ?? false,
+    isEdit: a.isEdit ?? false,
     idProspecto: a.idProspecto ?? '',
     idQueja: a.idQueja ?? '',
     isCallCenter: a.isCallCenter ?? false,
