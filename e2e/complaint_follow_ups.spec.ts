@@ -172,3 +172,52 @@ test('a failed calls read says so, not "no calls"', async ({ page, sandbox }) =>
   await page.getByRole('button', { name: 'Reintentar' }).click();
   await expect(page.getByRole('list', { name: 'Llamadas' }).getByRole('listitem')).toHaveCount(3);
 });
+
+test.describe('the follow-up choices by profile', () => {
+  for (const [email, choices] of [
+    ['quejas@vornal.mx', ['y continuar', 'y escalar', 'y reasignar']],
+    ['responsable.quejas@vornal.mx', ['y continuar', 'y regresar', 'y reasignar']],
+    ['callcenter.quejas@vornal.mx', ['y continuar']],
+  ] as const) {
+    test(email, async ({ page, sandbox }) => {
+      await complaintsUser(page, sandbox, email);
+      await openTicket(page, '50001');
+      await tab(page, 'Seguimientos').click();
+      await page.getByRole('button', { name: 'Agregar seguimiento' }).click();
+      const group = page.getByRole('radiogroup', { name: 'Después del comentario' });
+      await expect(group.getByRole('radio')).toHaveCount(choices.length);
+      for (const c of choices) await expect(group.getByLabel(c)).toBeVisible();
+      await expect(group.getByLabel('y continuar')).toBeChecked();
+    });
+  }
+
+  test('zoom-zoom has no add button', async ({ page, sandbox }) => {
+    await complaintsUser(page, sandbox, 'zoomzoom.quejas@vornal.mx');
+    await openTicket(page, '50001');
+    await tab(page, 'Seguimientos').click();
+    await expect(page.getByRole('list', { name: 'Seguimientos' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Agregar seguimiento' })).toHaveCount(0);
+  });
+});
+
+test('the positions read failing shows a retry; pressing while they load is refused', async ({
+  page,
+  sandbox,
+}) => {
+  await complaintsUser(page, sandbox);
+  await openTicket(page, '50001');
+  await tab(page, 'Seguimientos').click();
+  await page.getByRole('button', { name: 'Agregar seguimiento' }).click();
+  await page.getByLabel('Comentarios').fill('Reasignar');
+  await failTable(page, 'GetPuestosQueja', 'offline');
+  await page.getByLabel('y reasignar').check();
+  await expect(page.getByRole('alert')).toBeVisible();
+  await page.getByRole('button', { name: 'Agregar seguimiento' }).click();
+  await expect(page.getByText('Espera a que terminen de cargar las listas.')).toBeVisible();
+  await page.getByRole('button', { name: 'Reintentar' }).click();
+  await pick(page, /Puesto/, 'Gerente de servicio');
+  await pick(page, /Ejecutivo/, 'Sofía Treviño Lara');
+  await page.getByRole('button', { name: 'Agregar seguimiento' }).click();
+  await expect(page.getByRole('heading', { name: 'Seguimiento de queja' })).toHaveCount(0);
+  expect(await sentRows(sandbox, 'ComentariosQuejas')).toHaveLength(1);
+});

@@ -330,3 +330,22 @@ test('the pending tasks open a complaint task on its complaint, and a save refre
     .poll(async () => (await sandbox.xmlRequests({ table: 'TareasPendientes' })).length)
     .toBeGreaterThan(before);
 });
+
+test('the areas read failing in the add page: a message and a retry, nothing lost', async ({
+  page,
+  sandbox,
+}) => {
+  await complaintsUser(page, sandbox);
+  await page.getByRole('button', { name: 'Nueva queja' }).click();
+  await pick(page, /Origen/, 'Correo');
+  await pick(page, /Distribuidor/, 'Zerudi Demo Polanco');
+  await page.getByLabel('Nombre', { exact: true }).fill('Rosa');
+  await page.getByLabel('Apellido paterno').fill('Núñez');
+  await failTable(page, 'GetAreaQuejas', 'malformed');
+  await page.getByRole('button', { name: 'Agregar queja' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'dañada' })).toBeVisible();
+  await page.getByLabel('Descripción', { exact: true }).fill('Trato');
+  await page.getByRole('button', { name: 'Reintentar' }).click();
+  await pick(page, /Área/, 'Ventas');
+  await expect(page.getByLabel('Descripción', { exact: true })).toHaveValue('Trato');
+});
