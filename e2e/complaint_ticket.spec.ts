@@ -46,6 +46,8 @@ test('the 360 button only with a master-data id; a ticket without a row says so'
   await page.getByRole('button', { name: 'Regresar' }).click();
   await openTicket(page, '59999');
   await expect(title(page)).toHaveText('Ticket: sin información');
+  await expect(page.getByText('No se encontró la información de este ticket.')).toBeVisible();
+  await expect(page.getByText('Cargando...')).toHaveCount(0);
 });
 
 test('an all-closed ticket has no placeholder and no buttons; no card rows show an empty list', async ({

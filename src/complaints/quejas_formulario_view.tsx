@@ -36,6 +36,7 @@ import { showsSaveChanges } from './ticket_checks';
 import { ProfecoSection, TicketDataSection } from './ticket_data_section';
 import { Awaiting, TicketSelectors } from './ticket_selectors';
 
+export const noTicketMessage = 'No se encontró la información de este ticket.';
 export const zoomZoomAddMessage = 'Su perfil no le permite agregar quejas.';
 const image360 = `${import.meta.env.BASE_URL}assets/images/360.png`;
 
@@ -53,6 +54,8 @@ function Cards({ s }: { s: QuejasFormularioViewState }) {
   const ready = s.cardsReady;
   const st = s.blocQuejasCard.state;
   const failed = st instanceof VNCommonError;
+  // A ticket read without a row has no complaints to ask for.
+  if (s.isEdit && !s.primeraCarga && !s.ticketRow) return null;
   if (s.isEdit && !ready && s.cards.length === 0)
     return failed ? <Awaiting state={st} onRetry={s.loadCards} /> : <LoadingBlock padded />;
   if (s.isEdit && ready && s.cards.length === 0) return <VNNotFound message="Este ticket no tiene quejas." />;
@@ -87,6 +90,7 @@ function Cards({ s }: { s: QuejasFormularioViewState }) {
 function TicketData({ s }: { s: QuejasFormularioViewState }) {
   const st = s.bloc.state;
   if (!(st instanceof VNCommonSuccessful)) return <Awaiting state={st} onRetry={s.loadTicket} />;
+  if (s.isEdit && !s.ticketRow) return <VNNotFound message={noTicketMessage} />;
   return (
     <>
       <TicketDataSection s={s} />
