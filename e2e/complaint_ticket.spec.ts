@@ -3,7 +3,7 @@
 // read's failure answered with a message and a retry.
 import type { Page } from '@playwright/test';
 import { quejasIndexRow, ticket } from '../sandbox/store/complaints';
-import { complaintCard, complaintsUser, openTicket, swipe, tab } from './helpers/complaint_ticket';
+import { complaintCard, complaintsUser, openTicket, swipe } from './helpers/complaint_ticket';
 import { failTable, pick, sentRows, tableFaults, todayAt10 } from './helpers/complaints';
 import { expect, test } from './helpers/sandbox_api';
 
