@@ -3,7 +3,7 @@
 // read's failure answered with a message and a retry.
 import type { Page } from '@playwright/test';
 import { quejasIndexRow, ticket } from '../sandbox/store/complaints';
-import { complaintCard, complaintsUser, openTicket, swipe } from './helpers/complaint_ticket';
+import { complaintCard, complaintsUser, openTicket, swipe, tab } from './helpers/complaint_ticket';
 import { failTable, pick, sentRows, tableFaults, todayAt10 } from './helpers/complaints';
 import { expect, test } from './helpers/sandbox_api';
 
@@ -350,4 +350,34 @@ test('the areas read failing in the add page: a message and a retry, nothing los
   await page.getByRole('button', { name: 'Reintentar' }).click();
   await pick(page, /Área/, 'Ventas');
   await expect(page.getByLabel('Descripción', { exact: true })).toHaveValue('Trato');
+});
+
+test('a complaint added to an existing ticket is saved at once and becomes the current one', async ({
+  page,
+  sandbox,
+}) => {
+  await complaintsUser(page, sandbox);
+  await openTicket(page, '50001');
+  for (let i = 0; i < 3; i++) await swipe(page, 'left');
+  await expect(page.getByRole('tab')).toHaveCount(1);
+  await page.getByRole('button', { name: 'Agregar queja' }).click();
+  await page.getByLabel('Descripción', { exact: true }).fill('Llanta ponchada');
+  await pick(page, /Área/, 'Ventas');
+  await pick(page, /Sub-área/, 'Entrega de unidad');
+  await pick(page, /^Categoría/, 'Tiempo de entrega');
+  await pick(page, /Sub-Categoría/, 'Retraso mayor a 7 días');
+  await page.getByLabel('Comentarios').fill('Se cambió');
+  await page.getByRole('button', { name: 'Agregar', exact: true }).click();
+  await expect(complaintCard(page, 'Llanta ponchada')).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveCount(5);
+  await tab(page, 'Seguimientos').click();
+  await expect(page.getByText('Descripción de la queja').locator('..')).toContainText('Llanta ponchada');
+  const saves = await sentRows(sandbox, 'GuardaQuejas');
+  expect(saves).toHaveLength(1);
+  expect(saves[0]).toMatchObject({
+    IdTicket: '70001',
+    IdDistribuidor: '301',
+    Descripcion1: 'Llanta ponchada',
+    NumeroQuejas: '1',
+  });
 });

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { type FixtureRow, replyDoc } from '@/core/model/parser/reply_fixture';
 import * as logger from '@/platform/logger';
 import { CardsQuejasParser, placeholderId } from './cards_quejas';
+import { complaintColor } from './complaint_color';
 import { DatosQuejasParser } from './datos_quejas';
 import { playableUrl, QuejasLlamadasParser, QuejasSeguimientosParser } from './quejas_seguimientos';
 import { AccessQuejasParser, IdTicketParser } from './ticket_rows';
@@ -131,5 +132,17 @@ describe('the calls', () => {
     ['', ''],
   ])('only http(s) recordings reach the player: %s', (url, out) => {
     expect(playableUrl(url)).toBe(out);
+  });
+});
+
+describe('the card colour', () => {
+  it.each([
+    ['#21e21e52', 'rgba(33, 226, 30, 0.4)'],
+    ['#F9A825', 'rgba(249, 168, 37, 0.4)'],
+    ['rojo', 'rgba(189, 189, 189, 0.4)'],
+    ['#12', 'rgba(189, 189, 189, 0.4)'],
+    ['', 'rgba(189, 189, 189, 0.4)'],
+  ])('"%s" is drawn as %s', (text, css) => {
+    expect(complaintColor(text)).toBe(css);
   });
 });
