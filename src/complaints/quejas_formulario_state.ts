@@ -259,7 +259,8 @@ export class QuejasFormularioViewState extends VNState {
     const onlyPlaceholder = this.cards.length === 1 && isPlaceholder(this.cards[0]);
     if (!valid || this.cards.length === 0 || onlyPlaceholder) {
       finish();
-      if (onlyPlaceholder) Common.showSnackBar(noComplaintMessage);
+      // A ticket with no complaint at all cannot be saved either: it says so rather than do nothing.
+      if (onlyPlaceholder || this.cards.length === 0) Common.showSnackBar(noComplaintMessage);
       return;
     }
     this.form.save();
