@@ -11,6 +11,7 @@ import { seedComplaintTickets } from './complaint_tickets';
 import { seedCredit } from './credit';
 import { agendaDemoProspects, seedDemoAgenda } from './demo_agenda';
 import { insertFollowUp, type NewFollowUp } from './follow_ups';
+import { seedMarketPrices } from './market_prices';
 import { seedNotifications } from './notifications';
 import { insertProspect, type NewProspect } from './prospects';
 import { seedQuotes } from './quotes';
@@ -302,6 +303,7 @@ export function seedWorld(db: Database.Database): void {
   seedChatProspects(db);
   seedNotifications(db);
   seedCredit(db);
+  seedMarketPrices(db);
   seedQuotes(db);
   seedComplaintTickets(db);
 }

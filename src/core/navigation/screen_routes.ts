@@ -49,6 +49,10 @@ export const screenRoutes = {
   inventarioAltaAuto: '/inventario-alta-auto',
   assurant: '/assurant',
   inventarioDetalle: '/inventario-detalle',
+  /** The market-price page of a car ("autoScraping": its `SearchCarObj`). */
+  webScraping: '/web-scraping',
+  /** The traffic fines of a plate ("Placa"). */
+  infraccionesEcuador: '/infracciones-ecuador',
   notificacionValuacion: '/notificacion-valuacion',
   reasigna: '/reasigna',
   demoLocalInfo: '/demo-local-info',
