@@ -8,6 +8,7 @@ import { pendientesRows } from '../follow_up/pendientes_rows';
 import { chatConversations } from '../seed_chat';
 import { dashboardProspect, dashboardProspectCount } from '../seed_dashboard';
 import { seedCredit } from './credit';
+import { seedDataMaster } from './data_master';
 import { agendaDemoProspects, seedDemoAgenda } from './demo_agenda';
 import { insertFollowUp, type NewFollowUp } from './follow_ups';
 import { seedNotifications } from './notifications';
@@ -302,4 +303,5 @@ export function seedWorld(db: Database.Database): void {
   seedNotifications(db);
   seedCredit(db);
   seedQuotes(db);
+  seedDataMaster(db);
 }

@@ -33,31 +33,34 @@ export function foundText(n: number): string {
   return n === 1 ? 'Se encontró 1 registro.' : `Se encontraron ${n} registros.`;
 }
 
+/** The criteria dialog; a tap outside does not close it. */
+function openCriteria(state: FindMasterState): void {
+  void showVNDialog((close) => <FindMasterDialog state={state} close={() => close()} />, {
+    barrierDismissible: false,
+  });
+}
+
 export default function FindMaster() {
   const state = useVNState(() => new FindMasterState());
   const search = useBlocState(state.search);
-  const openFilters = () =>
-    void showVNDialog((close) => <FindMasterDialog state={state} close={() => close()} />, {
-      barrierDismissible: false,
-    });
+  const openFilters = () => openCriteria(state);
   useEffect(() => {
     let live = true;
     void state.attached().then(() => {
       if (!live) return;
       state.start();
-      setTimeout(() => live && openFilters(), 500);
+      setTimeout(() => live && openCriteria(state), 500);
     });
     return () => {
       live = false;
     };
-    // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the page starts
-  }, []);
+  }, [state]);
   useBlocListener(state.search, (s) => {
     if (s instanceof VNCommonSuccessful)
       Common.showSnackBar(foundText((s.response as FindMasterItem[]).length));
     else if (s instanceof VNCommonUnsuccessful) {
       Common.showSnackBar(s.message, { error: true });
-      setTimeout(() => state.mounted && openFilters(), 1000);
+      setTimeout(() => state.mounted && openCriteria(state), 1000);
     }
   });
   let body: React.ReactNode;

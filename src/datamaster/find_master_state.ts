@@ -153,7 +153,10 @@ export class FindMasterState extends VNState {
   }
 
   private catalogue(s: VNCommonStates, service: string): void {
-    if (!(s instanceof VNCommonSuccessful) || s.identifier !== service) return this.setState();
+    if (!(s instanceof VNCommonSuccessful) || s.identifier !== service) {
+      this.setState();
+      return;
+    }
     if (service === 'DataMasterFindFiltroCliente') {
       this.clientList = s.response as DataMasterFindFiltroCliente[];
       this.cliente = this.clientList[0] ?? null;

@@ -7,13 +7,13 @@ export function useFillHeight<E extends HTMLElement>() {
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const fit = () => {
+    const size = () => {
       const top = el.getBoundingClientRect().top + (el.closest('[data-vn-scroll]')?.scrollTop ?? 0);
       el.style.height = `${Math.max(window.innerHeight - Math.max(top, 0), 200)}px`;
     };
-    fit();
-    window.addEventListener('resize', fit);
-    return () => window.removeEventListener('resize', fit);
+    size();
+    window.addEventListener('resize', size);
+    return () => window.removeEventListener('resize', size);
   }, []);
   return ref;
 }

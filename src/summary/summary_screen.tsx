@@ -21,8 +21,8 @@ import { ProspectTabsBar } from './prospect_tabs_bar';
 import { SanitizationIcon } from './sanitization_icon';
 import type { SummaryArgs } from './summary_args';
 import { SummaryDataTab } from './summary_data_tab';
-import { dataMaster360Tab } from './summary_slots';
 import { type MenuEntry, summaryMenu } from './summary_menu';
+import { dataMaster360Tab } from './summary_slots';
 import { useSummary } from './use_summary';
 import { useSummaryExtras } from './use_summary_extras';
 
@@ -182,9 +182,7 @@ export default function SummaryScreen({ args }: PageProps<SummaryArgs>) {
           {current === '360' && (
             <dataMaster360Tab.Slot nombreCompleto={state.prospecto.name} idMDM={state.prospecto.idMDM} />
           )}
-          {current === 'Digitalizacion' && (
-            <UnderConstructionContent title={state.tabs[tab]?.text ?? ''} />
-          )}
+          {current === 'Digitalizacion' && <UnderConstructionContent title={state.tabs[tab]?.text ?? ''} />}
         </Box>
       )}
     </Box>
