@@ -34,7 +34,7 @@ function Choice({
         size="small"
         value={value}
         onChange={(e) => onChange(e.target.value)}
-        slotProps={{ select: { displayEmpty: true, inputProps: { 'aria-label': label } } }}
+        slotProps={{ select: { displayEmpty: true, SelectDisplayProps: { 'aria-label': label } as object } }}
       >
         <MenuItem value="" disabled sx={{ display: 'none' }}>
           Seleccionar
