@@ -1,9 +1,26 @@
 import type { Page } from '@playwright/test';
+import { openFromDirectory } from './helpers/directory';
 import { expect, test } from './helpers/sandbox_api';
 import { hostArgs } from './helpers/shell';
 import { openShell } from './helpers/shell_session';
 
 const now = new Date('2026-12-27T09:00:00-06:00');
+const sectionTables = [
+  'DataMasterFindProspecto',
+  'DataMasterFindVentas',
+  'DataMasterFindSeguros',
+  'DataMasterFindServicios',
+  'DataMasterFindSeminuevos',
+  'DataMasterFindDemos',
+  'DataMasterFindRechazos',
+  'DataMasterFindSeguimientos',
+  'DataMasterFindFinanciamiento',
+  'DataMasterFindFuentesCreditoPersonalFisicas',
+  'DataMasterFindFuentesCreditoPersonaMoral',
+  'DataMasterFindFuentesCreditoPersonaEmpresarial',
+  'DataMasterFindFuentesSatisfaccionVenta',
+  'DataMasterFindFuentesSatisfaccionServicio',
+];
 
 test.beforeEach(async ({ page, sandbox }) => {
   await page.clock.setFixedTime(now);
@@ -221,4 +238,118 @@ test('a section failing each way leaves the others; none read gives a retry', as
     'Financiamientos',
     'Fuentes',
   ]);
+});
+
+test('the summary’s 360 tab embeds the page untitled; editing opens it titled', async ({ page, sandbox }) => {
+  await openFromDirectory(page, 'Iñaki', /^Iñaki Pérez López 0010/);
+  await expect(page.getByRole('heading', { name: 'Iñaki Pérez López 0010' })).toBeVisible();
+  await expect(page.getByRole('tab').nth(2)).toHaveText('360');
+  await page.getByRole('tab', { name: '360' }).click();
+  await expect(page.getByRole('tab', { name: 'Fuentes' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Rosalía Inés Quintero Vázquez' })).toHaveCount(0);
+  const [prospecto] = await sandbox.xmlRequests({ table: 'DataMasterFindProspecto' });
+  expect(prospecto.envelope.tables[0].rows[0]).toEqual({ IdProspecto: '9100001', Id: '9100001' });
+  await page.screenshot({ path: test.info().outputPath('summary_360.png') });
+  await page.getByRole('tab', { name: 'Prospecto', exact: true }).first().click();
+  await page.getByRole('button', { name: 'Acciones del prospecto' }).click();
+  await page.getByRole('menuitem', { name: 'Editar datos del prospecto' }).click();
+  await expect(page.getByRole('tab', { name: 'Referencias' })).toBeVisible();
+  await page.getByRole('button', { name: 'Acciones del prospecto' }).click();
+  await page.getByRole('menuitem', { name: '360' }).click();
+  await expect(page.getByRole('heading', { name: 'Iñaki Pérez López 0010' }).last()).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Financiamientos' })).toBeVisible();
+});
+
+test('a customer with only a prospect row, one with nothing, and none readable', async ({
+  page,
+  sandbox,
+}) => {
+  await openSearch(page);
+  await searchName(page, 'Octavio');
+  await page.getByText('Octavio Ledesma Fuentes').click();
+  await expect(page.getByText('Sin distribuidor')).toBeVisible();
+  await page.getByRole('button', { name: '360' }).click();
+  await expect(page.getByRole('tab')).toHaveText(['Prospecto']);
+  await page.getByRole('button', { name: 'Regresar' }).click();
+
+  await page.getByRole('button', { name: 'Criterios de búsqueda' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'LIMPIAR' }).click();
+  await searchName(page, 'Ximena');
+  await page.getByText('Ximena  Barrios ').click();
+  await page.getByRole('button', { name: '360' }).click();
+  await expect(page.getByText('No cuenta con datos el prospecto')).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveCount(0);
+});
+
+test('when no section can be read, a message with a retry', async ({ page, sandbox }) => {
+  // Replies that are not XML: even the prospect's component (which takes a 500 for "no record") fails.
+  for (const table of sectionTables)
+    await sandbox.fault('/xml/servicios/30/duvodo/read.xml', { table, malformed: true, times: 1 });
+  await openSearch(page);
+  await searchName(page, 'Ximena');
+  await page.getByText('Ximena  Barrios ').click();
+  await page.getByRole('button', { name: '360' }).click();
+  await expect(page.getByRole('alert')).toContainText('No pudimos consultar la información del cliente.');
+  await page.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(page.getByText('No cuenta con datos el prospecto')).toBeVisible();
+});
+
+for (const [what, fault] of [
+  ['a server error', { status: 500 }],
+  ['a malformed reply', { malformed: true }],
+  ['no connection', { drop: true }],
+] as const)
+  test(`a failed search (${what}) says so and keeps the texts`, async ({ page, sandbox }) => {
+    // Every try fails: the browser itself may send a dropped post again.
+    await sandbox.fault('/xml/servicios/30/duvodo/read.xml', { table: 'DataMasterFind', ...fault });
+    await openSearch(page);
+    await searchName(page, 'Juan');
+    await expect(page.getByText('Ocurrió un problema. Intenta de nuevo más tarde.')).toBeVisible();
+    await page.getByRole('button', { name: 'Criterios de búsqueda' }).click();
+    await expect(page.getByRole('dialog').getByLabel('Nombre', { exact: true })).toHaveValue('Juan');
+  });
+
+test('a failed catalogue shows its message and holds the search back', async ({ page, sandbox }) => {
+  await sandbox.replyXml('DataMasterFindFiltroMarca', { rows: [] });
+  const dialog = await openSearch(page);
+  await expect(dialog.getByText('Ocurrio un error al cargar los filtros.')).toBeVisible();
+  await expect(dialog.getByRole('combobox', { name: 'Cliente' })).toHaveText('Zerudi Demo Polanco');
+  await dialog.getByLabel('Nombre', { exact: true }).fill('Juan');
+  await dialog.getByRole('button', { name: 'Buscar' }).click();
+  await expect(dialog).toBeVisible();
+  expect(await sandbox.xmlRequests({ table: 'DataMasterFind' })).toHaveLength(0);
+  await page.screenshot({ path: test.info().outputPath('catalogue_failed.png') });
+});
+
+test('VIN tabs take only their own records: another table’s reply and an empty VIN give empty tabs', async ({
+  page,
+  sandbox,
+}) => {
+  await openRosalia(page);
+  await page.getByRole('tab', { name: 'Seguros' }).click();
+  await page.getByRole('button', { name: 'Vin 3ZRD1AAA5PM000050' }).click();
+  await expect(page.getByRole('heading', { name: '3ZRD1AAA5PM000050' })).toBeVisible();
+  await expect(page.getByText('Mixto')).toBeVisible();
+  await page.getByRole('tab', { name: 'Ventas' }).click();
+  const ventas = page.getByRole('list', { name: 'Ventas' });
+  await expect(ventas).toBeVisible();
+  await expect(ventas.getByRole('listitem')).toHaveCount(0);
+  await sandbox.fault('/xml/servicios/30/duvodo/read.xml', {
+    table: 'DataMasterFindSegurosVin',
+    status: 500,
+  });
+  await page.getByRole('tab', { name: 'Seguros' }).click();
+  await expect(page.getByRole('list', { name: 'Seguros' })).toBeVisible();
+  await sandbox.fault('/xml/servicios/30/duvodo/read.xml', {
+    table: 'DataMasterFindPropietariosVin',
+    drop: true,
+  });
+  await page.getByRole('tab', { name: 'Propietarios' }).click();
+  await expect(page.getByRole('alert')).toBeVisible();
+  await page.getByRole('button', { name: 'Regresar' }).click();
+  await page.getByRole('tab', { name: 'Ventas' }).click();
+  await page.getByRole('button', { name: 'Vin ', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Propietarios' })).toBeVisible();
+  await expect(page.getByText('Datos del auto')).toBeVisible();
+  await expect(page.getByText('Datos de financiamiento')).toHaveCount(0);
 });

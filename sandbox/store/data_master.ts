@@ -26,6 +26,12 @@ export const dmCustomers = {
   empty: '9100003',
   badSales: '9100004',
 } as const;
+/** Prospects of the demo executive who are master-data customers: their summary and editing offer the 360 page. */
+export const dmProspectLinks: Readonly<Record<string, string>> = {
+  '60010': dmCustomers.full,
+  '60011': dmCustomers.onlyProspect,
+};
+
 /** Four VINs with all six tables, one with nothing, one whose sales reply also holds its prospect table. */
 export const dmVins = {
   full: ['3ZRD1AAA5PM000001', '3ZRD1AAA5PM000002', '3ZRD1AAA5PM000003', '3ZRD1AAA5PM000004'],
@@ -251,7 +257,7 @@ function seedFullCustomer(db: Database.Database): void {
       FechaInicioSeguro: '2025-01-01',
       FechaFinSeguro: '2026-01-01',
       Modelo: 'Aria',
-      Vin: dmVins.full[1],
+      Vin: dmVins.mixed,
       Marca: 'Zerudi',
       AnioModelo: '2024',
     },
