@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeXmlServer } from '@/core/model/parser/fake_xml_server';
-import { replyDoc, replyXml } from '@/core/model/parser/reply_fixture';
+import { type FixtureRow, replyDoc, replyXml } from '@/core/model/parser/reply_fixture';
 import {
   VNCommonActionFinished,
   type VNCommonCallMethod,
@@ -62,7 +62,7 @@ describe('the search reply', () => {
   });
 
   it('fails whole on a repeated field, read or not kept', () => {
-    for (const row of [{ TelefonoPrincipal: ['1', '2'] }, { NumeroCliente: ['1', '2'] }])
+    for (const row of [{ TelefonoPrincipal: ['1', '2'] }, { NumeroCliente: ['1', '2'] }] as FixtureRow[])
       expect(
         new FindMasterParser().parse(replyDoc([{ name: 'DataMasterFind', rows: [{ Id: 'a' }, row] }])),
       ).toBeNull();
