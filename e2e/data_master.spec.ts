@@ -260,10 +260,7 @@ test('the summary’s 360 tab embeds the page untitled; editing opens it titled'
   await expect(page.getByRole('tab', { name: 'Financiamientos' })).toBeVisible();
 });
 
-test('a customer with only a prospect row, one with nothing, and none readable', async ({
-  page,
-  sandbox,
-}) => {
+test('a customer with only a prospect row, and one with nothing', async ({ page }) => {
   await openSearch(page);
   await searchName(page, 'Octavio');
   await page.getByText('Octavio Ledesma Fuentes').click();

@@ -1,10 +1,9 @@
 // A message text with its links: found by the core's link finder, and shown
 // a slice at a time so one huge message cannot hold the page.
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { type ReactNode, useMemo, useState } from 'react';
-import { Common } from '@/core/common/common';
+import { useMemo, useState } from 'react';
 import { linkParts } from '@/core/common/link_finder';
+import { linkRuns } from '@/widgets/ui/cards/link_runs';
 
 // A bare address counts as https in the chat.
 export { linkParts, safeLink, type TextPart } from '@/core/common/link_finder';
@@ -25,24 +24,8 @@ export function LinkedText({ text }: { text: string }) {
   const [limit, setLimit] = useState(textSlice);
   const end = sliceEnd(text, limit);
   const parts = useMemo(() => linkParts(text.slice(0, end)), [text, end]);
-  const nodes: ReactNode[] = parts.map((p) =>
-    p.href ? (
-      <Box
-        key={p.at}
-        component="a"
-        href={p.href}
-        onClick={(e: React.MouseEvent) => {
-          e.preventDefault();
-          void Common.lauchUrl(p.href ?? '');
-        }}
-        sx={{ color: '#1565C0', overflowWrap: 'anywhere' }}
-      >
-        {p.text}
-      </Box>
-    ) : (
-      p.text
-    ),
-  );
+  const nodes = linkRuns({ parts });
+
   return (
     <>
       {nodes}

@@ -49,11 +49,28 @@ function Choice({
   );
 }
 
-function CatalogueError({ message }: { message: string }) {
+/** A catalogue's choice, or its message in place of it when it failed to load. */
+function Catalogue<T>(p: {
+  label: string;
+  failed: string | null;
+  list: T[];
+  chosen: T | null;
+  text: (item: T) => string;
+  onChange: (item: T) => void;
+}) {
+  if (p.failed !== null)
+    return (
+      <Typography role="alert" sx={{ color: '#E74C3C', mb: 2 }}>
+        {p.failed}
+      </Typography>
+    );
   return (
-    <Typography role="alert" sx={{ color: '#E74C3C', mb: 2 }}>
-      {message}
-    </Typography>
+    <Choice
+      label={p.label}
+      value={p.chosen ? String(p.list.indexOf(p.chosen)) : ''}
+      options={p.list.map((item, i) => [String(i), p.text(item)])}
+      onChange={(v) => p.onChange(p.list[Number(v)])}
+    />
   );
 }
 
@@ -66,26 +83,22 @@ export function FindMasterDialog({ state, close }: { state: FindMasterState; clo
     <>
       <DialogTitle>Criterios de búsqueda</DialogTitle>
       <DialogContent>
-        {clientes instanceof VNCommonError ? (
-          <CatalogueError message={clientes.message} />
-        ) : (
-          <Choice
-            label="Cliente"
-            value={state.cliente ? String(state.clientList.indexOf(state.cliente)) : ''}
-            options={state.clientList.map((c, i) => [String(i), c.nombre])}
-            onChange={(v) => state.chooseCliente(state.clientList[Number(v)])}
-          />
-        )}
-        {marcas instanceof VNCommonError ? (
-          <CatalogueError message={marcas.message} />
-        ) : (
-          <Choice
-            label="Marca"
-            value={state.marca ? String(state.brandList.indexOf(state.marca)) : ''}
-            options={state.brandList.map((m, i) => [String(i), m.nombreMarca])}
-            onChange={(v) => state.chooseMarca(state.brandList[Number(v)])}
-          />
-        )}
+        <Catalogue
+          label="Cliente"
+          failed={clientes instanceof VNCommonError ? clientes.message : null}
+          list={state.clientList}
+          chosen={state.cliente}
+          text={(c) => c.nombre}
+          onChange={(c) => state.chooseCliente(c)}
+        />
+        <Catalogue
+          label="Marca"
+          failed={marcas instanceof VNCommonError ? marcas.message : null}
+          list={state.brandList}
+          chosen={state.marca}
+          text={(m) => m.nombreMarca}
+          onChange={(m) => state.chooseMarca(m)}
+        />
         <Choice
           label="Tipo Búsqueda"
           value={tipo === null ? '' : String(tipo)}

@@ -11,6 +11,7 @@ import {
   VNCommonSuccessful,
   VNState,
 } from '@/core/state';
+import { debugPrint } from '@/platform/logger';
 import {
   DataMasterFiltersBloc,
   DataMasterFiltersMarcasBloc,
@@ -176,6 +177,8 @@ export class FindMasterState extends VNState {
 
   chooseCliente(c: DataMasterFindFiltroCliente): void {
     this.cliente = c;
+    // Customer data goes to the development log only.
+    debugPrint(`Este es el valor del Value Cliente: ${c.idCliente}`);
     this.clientes.add(new VNCommonDoAction({ identifier: 'dropDownCliente', value: c }));
     this.setState();
   }

@@ -1,7 +1,8 @@
 // The six tabs of the VIN page, each with its component and its stored content.
 import Box from '@mui/material/Box';
 import { useMemo, useState } from 'react';
-import { VNCommonDoAction } from '@/core/state';
+import { useBlocListener, VNCommonDoAction } from '@/core/state';
+import { debugPrint } from '@/platform/logger';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import type { CardLine } from './card_lines';
 import * as cards from './card_lines';
@@ -62,6 +63,8 @@ export function VinListTab({ index, vin }: { index: number; vin: string }) {
 export function VinServiciosTab({ vin }: { vin: string }) {
   const tab = vinTabs[3];
   const { content, error, bloc } = useVinTab<r.DataMasterServiciosVinItem[]>(tab, vin);
+  // Its states hold the owner's service records: the development log only.
+  useBlocListener(bloc, (s) => debugPrint(String(s)));
   const [text, setText] = useState('');
   const shown = useMemo(
     () => (content ?? []).filter((s) => cards.servicioVinMatches(s, text)),
