@@ -3,7 +3,7 @@
 // with nothing stored reads its table once for the page: the service named
 // after the table, with the page's VIN and the user's profile; the read lives
 // in the store, so leaving the tab while it runs does not read again.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { usePageStorage } from '@/core/navigation';
 import { Session } from '@/core/session';
 import {
@@ -71,7 +71,11 @@ export function useVinTab<T>(tab: VinTab, vin: string): VinTabView<T> {
   const [bloc] = useState(() => new DataMasterBloc());
   const [error, setError] = useState<string | null>(null);
   const state = useBlocState(bloc);
+  const leaving = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
+    // A remount at once (development's double effects) keeps the component.
+    if (leaving.current) clearTimeout(leaving.current);
+    leaving.current = null;
     let live = true;
     const stored = store.get(tab.id);
     if (stored !== undefined)
@@ -93,7 +97,7 @@ export function useVinTab<T>(tab: VinTab, vin: string): VinTabView<T> {
     return () => {
       live = false;
       // The tab's component goes with the tab.
-      setTimeout(() => void bloc.close(), 0);
+      leaving.current = setTimeout(() => void bloc.close(), 0);
     };
   }, [bloc, store, tab, vin]);
   let content: T | null = null;
