@@ -350,3 +350,19 @@ test('VIN tabs take only their own records: another table’s reply and an empty
   await expect(page.getByText('Datos del auto')).toBeVisible();
   await expect(page.getByText('Datos de financiamiento')).toHaveCount(0);
 });
+
+test('menu "24" opens the search, its criteria half a second later', async ({ page }) => {
+  await openShell(page, 'menu', { IdPerfil: '3', IdPuesto: 'PR071' });
+  await page
+    .getByRole('navigation', { name: 'Menú' })
+    .getByRole('button', { name: 'Consulta maestra' })
+    .click();
+  await expect(page.getByRole('heading', { name: 'Consulta maestra', level: 1 })).toBeVisible();
+  await expect(page.getByText('Aún no has realizado una búsqueda.')).toBeVisible();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('combobox', { name: 'Tipo Búsqueda' })).toHaveText('Búsqueda por prospecto');
+  await dialog.getByRole('button', { name: 'CANCELAR' }).click();
+  await expect(dialog).toBeHidden();
+  await page.getByRole('button', { name: 'BUSCAR' }).click();
+  await expect(page.getByRole('dialog').getByText('Criterios de búsqueda')).toBeVisible();
+});
