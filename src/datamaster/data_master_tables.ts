@@ -124,7 +124,8 @@ export const segurosTable = spec('DataMasterFindSeguros', [
   '-IdOrigen',
 ]);
 
-export const seminuevosTable = spec('DataMasterFindSeminuevos', [
+/** The used-car replies of the customer and of the VIN begin alike. */
+const usedCarHead = [
   'Id',
   '-NumeroCliente',
   '-VehiculoAnterior',
@@ -139,6 +140,10 @@ export const seminuevosTable = spec('DataMasterFindSeminuevos', [
   '-ColorInterior',
   'Vin',
   '-CertificadoDeGarantia',
+] as const;
+
+export const seminuevosTable = spec('DataMasterFindSeminuevos', [
+  ...usedCarHead,
   '-FechaCertificacion',
   '-Motor',
   'Placas',
@@ -538,20 +543,7 @@ export const serviciosVinTable = spec('DataMasterFindServiciosVin', [
 ]);
 
 export const seminuevosVinTable = spec('DataMasterFindSeminuevosVin', [
-  'Id',
-  '-NumeroCliente',
-  '-VehiculoAnterior',
-  '-MarcaAnterior',
-  '-AnioModeloAnterior',
-  '-ColorAnterior',
-  'Modelo',
-  'Marca',
-  'AnioModelo',
-  'Version',
-  '-ColorExterior',
-  '-ColorInterior',
-  'Vin',
-  '-CertificadoDeGarantia',
+  ...usedCarHead,
   'FechaCertificacion',
   'Motor',
   'Placas',
