@@ -107,6 +107,12 @@ describe('the search components', () => {
     expect(found.at(-1)).toEqual(new VNCommonSuccessful({ response: [] }));
   });
 
+  it('sends the criteria as texts of one row, an "&" in an e-mail included', async () => {
+    fake = fakeXmlServer(() => replyXml([{ name: 'DataMasterFind', rows: [] }]));
+    await states(new FindMasterBloc(), new VNCommonDoAction({ value: { ...empty, Email: 'a&b<c@x.mx' } }));
+    expect(fake.sent[0].tables[0].fields).toContainEqual(['Email', 'a&b<c@x.mx']);
+  });
+
   it.each([
     ['HTTP 500', 500],
     ['no connection', new Error('down')],
