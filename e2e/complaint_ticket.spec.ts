@@ -31,6 +31,9 @@ test('an existing ticket from the notification: title, five tabs, the named comp
   await expect(page.getByRole('tab')).toHaveCount(1);
   await swipe(page, 'right');
   await expect(page.getByRole('tab')).toHaveCount(5);
+  // The 360 button opens the customer's master data with the name and id the lookup gave.
+  await page.getByRole('button', { name: '360' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'María Fernanda López García' })).toBeVisible();
 });
 
 test('the 360 button only with a master-data id; a ticket without a row says so', async ({

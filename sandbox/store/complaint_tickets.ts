@@ -4,6 +4,7 @@
 // cases the page must handle; every write shows in the next read.
 import type Database from 'better-sqlite3';
 import { complaintAreas, complaintDealers, complaintOrigins, complaintSubAreas, ticket } from './complaints';
+import { dmCustomers } from './data_master';
 
 export const complaintTicketsSchema = `
 CREATE TABLE IF NOT EXISTS complaint_tickets (
@@ -128,9 +129,9 @@ export const complaintExecutives: Record<string, { IdEjecutivo: string; Ejecutiv
   PR090: [],
 };
 
-/** The customer master-data id of a prospect: only the first demo customer has one. */
+/** The customer master-data id of a prospect: only the first demo customer, the data master's full customer. */
 export function complaintMdmId(idProspecto: string): string {
-  return idProspecto === '50001' ? 'MDM-50001' : '';
+  return idProspecto === '50001' ? dmCustomers.full : '';
 }
 
 export const escalationTarget = 'Lucía Ortega Vela';

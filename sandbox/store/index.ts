@@ -4,6 +4,7 @@
 import type Database from 'better-sqlite3';
 import { complaintTicketsSchema } from './complaint_tickets';
 import { creditSchema } from './credit';
+import { dataMasterSchema } from './data_master';
 import { demoAgendaSchema } from './demo_agenda';
 import { followUpsSchema } from './follow_ups';
 import { historiesSchema } from './histories';
@@ -25,6 +26,7 @@ export const storeSchemas: readonly string[] = [
   quoteSchema,
   complaintTicketsSchema,
   marketPricesSchema,
+  dataMasterSchema,
 ];
 
 export function createStoreTables(db: Database.Database): void {

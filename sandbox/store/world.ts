@@ -9,6 +9,7 @@ import { chatConversations } from '../seed_chat';
 import { dashboardProspect, dashboardProspectCount } from '../seed_dashboard';
 import { seedComplaintTickets } from './complaint_tickets';
 import { seedCredit } from './credit';
+import { seedDataMaster } from './data_master';
 import { agendaDemoProspects, seedDemoAgenda } from './demo_agenda';
 import { insertFollowUp, type NewFollowUp } from './follow_ups';
 import { seedMarketPrices } from './market_prices';
@@ -306,4 +307,5 @@ export function seedWorld(db: Database.Database): void {
   seedMarketPrices(db);
   seedQuotes(db);
   seedComplaintTickets(db);
+  seedDataMaster(db);
 }
