@@ -2,7 +2,9 @@
 // each in its own module (table definition and typed queries). A subsystem
 // that adds entities adds its module here: its schema and its part of the seed.
 import type Database from 'better-sqlite3';
+import { complaintTicketsSchema } from './complaint_tickets';
 import { creditSchema } from './credit';
+import { dataMasterSchema } from './data_master';
 import { demoAgendaSchema } from './demo_agenda';
 import { followUpsSchema } from './follow_ups';
 import { historiesSchema } from './histories';
@@ -23,8 +25,10 @@ export const storeSchemas: readonly string[] = [
   notificationsSchema,
   creditSchema,
   quoteSchema,
+  complaintTicketsSchema,
   marketPricesSchema,
   inspectionSchema,
+  dataMasterSchema,
 ];
 
 export function createStoreTables(db: Database.Database): void {

@@ -7,7 +7,9 @@ import { agendaDayRows } from '../follow_up/agenda_day';
 import { pendientesRows } from '../follow_up/pendientes_rows';
 import { chatConversations } from '../seed_chat';
 import { dashboardProspect, dashboardProspectCount } from '../seed_dashboard';
+import { seedComplaintTickets } from './complaint_tickets';
 import { seedCredit } from './credit';
+import { seedDataMaster } from './data_master';
 import { agendaDemoProspects, seedDemoAgenda } from './demo_agenda';
 import { insertFollowUp, type NewFollowUp } from './follow_ups';
 import { seedInspection } from './inspection';
@@ -306,4 +308,6 @@ export function seedWorld(db: Database.Database): void {
   seedMarketPrices(db);
   seedQuotes(db);
   seedInspection(db);
+  seedComplaintTickets(db);
+  seedDataMaster(db);
 }

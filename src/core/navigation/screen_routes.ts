@@ -57,6 +57,7 @@ export const screenRoutes = {
   reasigna: '/reasigna',
   demoLocalInfo: '/demo-local-info',
   dataMaster360: 'DataMaster360',
+  dataMaster360Vin: 'DataMaster360Vin',
   solicitudPrecalificacion: 'RequestSolicitudPrecalificacionScreen',
   asignacionProspecto: 'AsignacionProspectoPage',
   // Task steps opened full screen by their features' openers.
