@@ -3,6 +3,7 @@
 // new ones appended under their kind's marker.
 import { AttachmentsInfo, attachmentKind, attachmentMarker } from '@/images';
 import { allFields, type CheckInfo, DigitalSignatureInfo, type FieldInfo } from './check_list_models';
+import { intOf } from './field_validators';
 
 export type MediaSlot = 'foto' | 'video' | 'archivo';
 
@@ -32,13 +33,9 @@ export function slotCount(field: FieldInfo, slot: MediaSlot): string {
   return `${slotList(field, slot).length}/${field.adjuntosLimite}`;
 }
 
-function intValue(text: string): number {
-  return /^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : 0;
-}
-
 /** What the slot's picker may still add; "3" shares the limit among the three kinds. May be 0 or less. */
 export function remainingCount(field: FieldInfo, slot: MediaSlot): number {
-  const limit = intValue(field.adjuntosLimite);
+  const limit = intOf(field.adjuntosLimite);
   if (field.adjuntosTipo === '3')
     return limit - field.fotos.length - field.videos.length - field.archivos.length;
   return limit - slotList(field, slot).length;
