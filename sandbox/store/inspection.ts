@@ -20,8 +20,8 @@ CREATE TABLE IF NOT EXISTS inspection_attachments (
 CREATE TABLE IF NOT EXISTS inspection_demo_cars (vin TEXT PRIMARY KEY, producto TEXT NOT NULL);
 `;
 
-/** The three tasks of follow-up 9001: never saved, saved, fulfilled (saved too). */
-export const inspectionTasks = { nuevo: '33', guardado: '34', cumplido: '35' } as const;
+/** The two tasks of follow-up 9001: never saved, saved. */
+export const inspectionTasks = { nuevo: '33', guardado: '34' } as const;
 
 type Field = Record<string, string>;
 const g = (IdGrupo: string, Grupo: string) => ({ IdGrupo, Grupo, DescriptionGrupo: '' });
@@ -260,10 +260,7 @@ export function seedInspection(db: Database.Database): void {
   const attach = db.prepare(
     'INSERT INTO inspection_attachments (folio, id_campo, ruta, tipo) VALUES (?, ?, ?, ?)',
   );
-  for (const [task, folio] of [
-    [inspectionTasks.guardado, 'CHK-3401'],
-    [inspectionTasks.cumplido, 'CHK-3501'],
-  ]) {
+  for (const [task, folio] of [[inspectionTasks.guardado, 'CHK-3401']]) {
     head.run(folio, task, '50001', 'Auto en buen estado general');
     for (const [id, v] of [
       ['101', 'Carroceria sin golpes mayores'],

@@ -33,7 +33,6 @@ const rows: Row[] = [
   ['23', 'Agendar cita de servicio', '0', '143', '', 'C023', '1', '0', '0'],
   ['33', 'Inspección del vehículo', '0', '145', '', 'C033', '1', '0', '0'],
   ['34', 'Inspección de entrega', '0', '145', '', 'C034', '1', '0', '0'],
-  ['35', 'Inspección concluida', '0', '145', '', 'C035', '1', '0', '1'],
 ];
 
 export const followUp9001Objectives: Objective[] = rows.map(
