@@ -158,8 +158,8 @@ test('the sales tile and its detail list the same prospects of the store', async
   await kpis(page).getByRole('button', { name: 'Ventas 9' }).click();
   const list = page.getByRole('list', { name: 'Prospectos del indicador' });
   await expect(list.getByRole('listitem')).toHaveCount(9);
-  // The newest buyer among the digital prospects: 60482.
-  await expect(list.getByRole('listitem').first()).toContainText(dashboardProspect(481).names);
+  // The newest buyer among the digital prospects: 60502.
+  await expect(list.getByRole('listitem').first()).toContainText(dashboardProspect(501).names);
 });
 
 test('a failed first page of the KPI detail shows the not-found text', async ({ page, sandbox }) => {

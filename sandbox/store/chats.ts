@@ -207,3 +207,27 @@ export function linkConversations(db: Database.Database, phone: string, prospect
     .prepare("UPDATE chat_conversations SET prospect_id = ? WHERE phone = ? AND prospect_id = ''")
     .run(prospectId, phone).changes;
 }
+
+/** Changes a message's fields (a note's text); false: no message with that id. */
+export function updateMessage(
+  db: Database.Database,
+  messageSid: string,
+  patch: Record<string, string>,
+): boolean {
+  const r = db
+    .prepare("SELECT id, data FROM chat_messages WHERE json_extract(data, '$.MessageSid') = ?")
+    .get(messageSid) as { id: number; data: string } | undefined;
+  if (!r) return false;
+  db.prepare('UPDATE chat_messages SET data = ? WHERE id = ?').run(
+    JSON.stringify({ ...(JSON.parse(r.data) as Record<string, string>), ...patch }),
+    r.id,
+  );
+  return true;
+}
+
+export function removeMessage(db: Database.Database, messageSid: string): boolean {
+  return (
+    db.prepare("DELETE FROM chat_messages WHERE json_extract(data, '$.MessageSid') = ?").run(messageSid)
+      .changes > 0
+  );
+}

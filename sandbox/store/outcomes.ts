@@ -68,8 +68,8 @@ function addSale(
 
 /**
  * Directory prospects (60001 + i) beyond the pending follow-ups and tasks
- * (i ≥ 400) who bought a car: two in every 160, one an Internet lead, one a
- * referral; those who were rejected: two more in every 160. None is locked.
+ * (i ≥ 400) who bought a car: two in every 160 (i % 160 is 21, an Internet
+ * lead, or 102, a referral); those who were rejected: 61 and 142. None is locked.
  */
 export const buyerIndexes = (): number[] => outcomeIndexes([21, 102]);
 export const rejectedIndexes = (): number[] => outcomeIndexes([61, 142]);
