@@ -74,20 +74,7 @@ export function seedMails(db: Database.Database): void {
   const bySender = new Map(demoProspects.map((p) => [senderName(p.names), p.id] as const));
   for (const p of demoProspects) bySender.set(p.email, p.id);
   demoMails.forEach((m, i) => {
-    insertMail(db, {
-      id: m.id,
-      ord: i,
-      box: m.box,
-      sender: m.from,
-      subject: m.subject,
-      date: m.date,
-      time: m.time,
-      read: m.read,
-      attachments: m.attachments,
-      body: m.body,
-      cc: m.cc,
-      prospect_id: bySender.get(m.from) ?? '',
-    });
+    insertMail(db, { ...m, ord: i, prospect_id: bySender.get(m.sender) ?? '' });
   });
 }
 
