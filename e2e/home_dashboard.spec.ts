@@ -54,6 +54,12 @@ test('KPIs, goals, stages and messages; each filter reads its three blocks again
         (await sandbox.restRequests({ path: 'Vornal-resources/api/home/cumplimiento/metas' })).length,
     )
     .toBe(1);
+  await expect
+    .poll(
+      async () =>
+        (await sandbox.restRequests({ path: 'Vornal-resources/api/home/ultimosseguimientos' })).length,
+    )
+    .toBe(1);
   const [follow] = await sandbox.restRequests({ path: 'Vornal-resources/api/home/ultimosseguimientos' });
   expect(follow.body).toMatchObject({
     idDistribuidor: '301',
