@@ -7,6 +7,7 @@ import { demoDriveConfiguration } from './seed_demo_drive';
 import { followUpConfiguration } from './seed_follow_up';
 import { summaryConfiguration } from './seed_summary';
 import { seedWorld } from './store';
+import { lookupsConfiguration } from './store/market_prices';
 import { seedUsers } from './store/users';
 
 // Who logs in lives in the store's users module; these names stay here for the tests that import them.
@@ -46,6 +47,7 @@ export const demoConfiguration: readonly (readonly [string, string, string])[] =
   ...followUpConfiguration,
   ...captureConfiguration,
   ...creditConfiguration,
+  ...lookupsConfiguration,
 ];
 
 export { demoProspects } from './store/world';

@@ -4,10 +4,12 @@
 import type Database from 'better-sqlite3';
 import { chatsSchema } from './chats';
 import { creditSchema } from './credit';
+import { dataMasterSchema } from './data_master';
 import { demoAgendaSchema } from './demo_agenda';
 import { followUpsSchema } from './follow_ups';
 import { historiesSchema, upgradeHistories } from './histories';
 import { mailsSchema } from './mails';
+import { marketPricesSchema } from './market_prices';
 import { notificationsSchema } from './notifications';
 import { prospectsSchema, upgradeProspects } from './prospects';
 import { quoteSchema } from './quotes';
@@ -27,6 +29,8 @@ export const storeSchemas: readonly string[] = [
   mailsSchema,
   creditSchema,
   quoteSchema,
+  marketPricesSchema,
+  dataMasterSchema,
   storePartsSchema,
 ];
 

@@ -9,9 +9,11 @@ import { chatConversations } from '../seed_chat';
 import { dashboardProspect, dashboardProspectCount } from '../seed_dashboard';
 import { seedChats } from './chats';
 import { seedCredit } from './credit';
+import { seedDataMaster } from './data_master';
 import { agendaDemoProspects, seedDemoAgenda } from './demo_agenda';
 import { insertFollowUp, type NewFollowUp } from './follow_ups';
 import { seedMails } from './mails';
+import { seedMarketPrices } from './market_prices';
 import { seedNotifications } from './notifications';
 import { seedOutcomes } from './outcomes';
 import { insertProspect, type NewProspect } from './prospects';
@@ -294,6 +296,8 @@ export function seedWorld(db: Database.Database): void {
   seedMails(db);
   seedOutcomes(db);
   seedCredit(db);
+  seedMarketPrices(db);
   seedQuotes(db);
+  seedDataMaster(db);
   markParts(db);
 }
