@@ -86,7 +86,7 @@ test('KPIs, goals, stages and messages; each filter reads its three blocks again
       async () =>
         (await sandbox.restRequests({ path: 'home/prospect-kpis', base: 'mobile' }))[0]?.query.userId,
     )
-    .toBe('1006');
+    .toBe('1007');
 });
 
 test('a failed read keeps the KPIs, empties the goals and fails the follow-ups, without skeletons', async ({

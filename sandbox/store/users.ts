@@ -141,8 +141,8 @@ export function demoSessionRow(overrides: Partial<SessionValues> = {}): SessionV
 
 /**
  * Further users of the demo dealership, one per home layout: the sales
- * manager, a profile "2" user (logo and menu only), a complaints position and
- * a selection position. All use the demo password.
+ * manager, a profile "2" user (logo and menu only), a complaints position, a
+ * selection position, and an adviser of Ecuador (IdPais "EC"). All use the demo password.
  */
 export const demoUsers = [
   {
@@ -185,6 +185,17 @@ export const demoUsers = [
       IdPuesto: 'PR053',
     },
   },
+  {
+    email: 'ecuador@vornal.mx',
+    session: {
+      IdUsuario: '1006',
+      Usuario: 'Esteban Vera Molina',
+      IdPerfil: '3',
+      Perfil: 'Asesor de ventas',
+      IdPuesto: '1',
+      IdPais: 'EC',
+    },
+  },
 ] as const;
 
 /** Who the executives' lists hold: the sales floor, or a brand's team that may take a reassigned prospect. */
@@ -199,7 +210,7 @@ export interface Executive {
 }
 
 /**
- * The dealership's people, one id each: the five users (the demo executive and
+ * The dealership's people, one id each: the six users (the demo executive and
  * the manager also sell) and ten more executives of the sales floor.
  */
 export const salesFloor: readonly (readonly [string, string, Team])[] = [
@@ -208,16 +219,17 @@ export const salesFloor: readonly (readonly [string, string, Team])[] = [
   ['1003', 'Paola Núñez Ibarra', 'staff'],
   ['1004', 'Martín Aguilar Cruz', 'staff'],
   ['1005', 'Lucía Campos Beltrán', 'staff'],
-  ['1006', 'Lucía Fernández Herrera', 'sales'],
-  ['1007', 'Jorge Iván Salas Núñez', 'sales'],
-  ['1008', 'Héctor Ávila Rentería', 'sales'],
-  ['1009', 'Sofía Beltrán Lozano', 'sales'],
-  ['1010', 'Rodrigo Peña Aguilar', 'sales'],
-  ['1011', 'Ximena Olvera Prieto', 'sales'],
-  ['1012', 'Tomás Ibarra Villaseñor', 'sales'],
-  ['1013', 'Regina Cázares Gil', 'sales'],
-  ['1014', 'Emilio Zúñiga Cordero', 'sales'],
-  ['1015', 'Mariana Quiroga Paz', 'sales'],
+  ['1006', 'Esteban Vera Molina', 'staff'],
+  ['1007', 'Lucía Fernández Herrera', 'sales'],
+  ['1008', 'Jorge Iván Salas Núñez', 'sales'],
+  ['1009', 'Héctor Ávila Rentería', 'sales'],
+  ['1010', 'Sofía Beltrán Lozano', 'sales'],
+  ['1011', 'Rodrigo Peña Aguilar', 'sales'],
+  ['1012', 'Ximena Olvera Prieto', 'sales'],
+  ['1013', 'Tomás Ibarra Villaseñor', 'sales'],
+  ['1014', 'Regina Cázares Gil', 'sales'],
+  ['1015', 'Emilio Zúñiga Cordero', 'sales'],
+  ['1016', 'Mariana Quiroga Paz', 'sales'],
 ];
 
 // The brands' teams a prospect may be reassigned to (2000 …): nine first names by three surnames, 25 of them.
@@ -254,7 +266,7 @@ export function seedExecutives(db: Database.Database): void {
     add.run({ id, name, dealership_id: demoDealership.id, team: 'brand', ord: ord++ });
 }
 
-/** The dealership, its five users (salted scrypt hashes of the demo password) and its executives. */
+/** The dealership, its six users (salted scrypt hashes of the demo password) and its executives. */
 export function seedUsers(db: Database.Database, now: Date = new Date()): void {
   const d = demoDealership;
   db.prepare('INSERT INTO dealerships (id, name, brand_id, brand, city) VALUES (?, ?, ?, ?, ?)').run(

@@ -185,7 +185,7 @@ describe('the service agenda’s free hours', () => {
 describe('users and executives', () => {
   it('one roster: the sales floor, the brands’ team, one name per id', () => {
     const sales = listExecutives(db);
-    expect(sales.map((e) => e.id).slice(0, 3)).toEqual(['1001', '1002', '1006']);
+    expect(sales.map((e) => e.id).slice(0, 3)).toEqual(['1001', '1002', '1007']);
     expect(sales).toHaveLength(12);
     expect(listExecutives(db, 'brand')).toHaveLength(25);
     expect(executiveName(db, '1004')).toBe('Martín Aguilar Cruz');
