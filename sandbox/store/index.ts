@@ -3,6 +3,7 @@
 // that adds entities adds its module here: its schema and its part of the seed.
 import type Database from 'better-sqlite3';
 import { chatsSchema } from './chats';
+import { complaintTicketsSchema } from './complaint_tickets';
 import { creditSchema } from './credit';
 import { dataMasterSchema } from './data_master';
 import { demoAgendaSchema } from './demo_agenda';
@@ -29,6 +30,7 @@ export const storeSchemas: readonly string[] = [
   mailsSchema,
   creditSchema,
   quoteSchema,
+  complaintTicketsSchema,
   marketPricesSchema,
   dataMasterSchema,
   storePartsSchema,

@@ -8,6 +8,7 @@ import { pendientesRows } from '../follow_up/pendientes_rows';
 import { chatConversations } from '../seed_chat';
 import { dashboardProspect, dashboardProspectCount } from '../seed_dashboard';
 import { seedChats } from './chats';
+import { seedComplaintTickets } from './complaint_tickets';
 import { seedCredit } from './credit';
 import { seedDataMaster } from './data_master';
 import { agendaDemoProspects, seedDemoAgenda } from './demo_agenda';
@@ -298,6 +299,7 @@ export function seedWorld(db: Database.Database): void {
   seedCredit(db);
   seedMarketPrices(db);
   seedQuotes(db);
+  seedComplaintTickets(db);
   seedDataMaster(db);
   markParts(db);
 }
