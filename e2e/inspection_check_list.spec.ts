@@ -1,8 +1,10 @@
 // The inspection check list of task "145": a saved list with its answers and
 // attachments saved again in order, a new one refused by the finish, and
 // the failures of the reads and the save.
+
+import { fixClock, mexicoAt } from './helpers/clock';
 import { openConsoleFromNotification } from './helpers/follow_up';
-import { openPurchaseTask, today } from './helpers/purchase';
+import { openPurchaseTask } from './helpers/purchase';
 import { expect, test } from './helpers/sandbox_api';
 
 test.use({ viewport: { width: 412, height: 915 } });
@@ -71,7 +73,7 @@ test('a new check list is refused until its required answers are given', async (
 });
 
 test('a failed definition read offers a retry', async ({ page, sandbox }) => {
-  await page.clock.setFixedTime(new Date(`${today}T09:05:00-06:00`));
+  await fixClock(page, mexicoAt('09:05'));
   await openConsoleFromNotification(page);
   await sandbox.fault(readAddress, { status: 500, times: 1 });
   await page.getByRole('button', { name: 'Inspección de entrega' }).click();
