@@ -9,6 +9,7 @@ import { taskPageNames } from '@/tasks/task_page_names';
 import { registerTaskPage } from '@/tasks/task_pages';
 import { creditRoutes } from './credit_routes';
 import { placeholderRoutes } from './placeholder_routes';
+import { purchaseRoutes } from './purchase_routes';
 import { RootBindings, SplashBinding } from './route_bindings';
 import { forgetPasswordRoute, notificationPageRoute, renewalRoute, updateAppRoute } from './route_names';
 import { shellRoutes } from './shell_route_names';
@@ -221,6 +222,7 @@ export const appRoutes: RouteDef[] = [
     page: lazy(() => import('@/follow_up/follow_up_quick_actions/other_activities_page')),
   },
   ...creditRoutes,
+  ...purchaseRoutes,
   ...placeholderRoutes,
   ...shellRouteDefs,
 ];

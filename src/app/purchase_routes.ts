@@ -1,0 +1,40 @@
+// The purchase step pages the task router opens, and the delivery
+// registration's route; each loads with its first use.
+import type { RouteDef } from '@/core/navigation';
+import { lazyRetry as lazy } from '@/core/navigation/lazy_retry';
+import { screenRoutes } from '@/core/navigation/screen_routes';
+import { taskPageNames as p } from '@/tasks/task_page_names';
+import { registerTaskPage } from '@/tasks/task_pages';
+
+export const purchaseRoutes: RouteDef[] = [
+  {
+    name: screenRoutes.registroEntregaAuto,
+    page: lazy(() => import('@/purchase/registro_entrega_page')),
+    fullscreenDialog: true,
+  },
+];
+
+registerTaskPage(
+  p.firmaDeContrato,
+  lazy(() => import('@/purchase/firma_de_contrato_page')),
+);
+registerTaskPage(
+  p.entregaAuto,
+  lazy(() => import('@/purchase/entrega_auto_page')),
+);
+registerTaskPage(
+  p.formaDePago,
+  lazy(() => import('@/purchase/forma_de_pago_page')),
+);
+registerTaskPage(
+  p.tramiteContado,
+  lazy(() => import('@/purchase/tramite_contado_page')),
+);
+registerTaskPage(
+  p.tramiteCredito,
+  lazy(() => import('@/purchase/tramite_credito_page')),
+);
+registerTaskPage(
+  p.tramiteLessing,
+  lazy(() => import('@/purchase/tramite_lessing_page')),
+);
