@@ -8,6 +8,7 @@ import { pendientesRows } from '../follow_up/pendientes_rows';
 import { chatConversations } from '../seed_chat';
 import { dashboardProspect, dashboardProspectCount } from '../seed_dashboard';
 import { seedCredit } from './credit';
+import { customerCardFields, customerCardProspectId } from './customer_card';
 import { agendaDemoProspects, seedDemoAgenda } from './demo_agenda';
 import { insertFollowUp, type NewFollowUp } from './follow_ups';
 import { seedNotifications } from './notifications';
@@ -124,7 +125,13 @@ function addProspect(db: Database.Database, p: WorldProspect): void {
 }
 
 function seedProspects(db: Database.Database, rnd: () => number): void {
-  for (const p of demoProspects) addProspect(db, { ...p, car: cars[0], score: '85' });
+  for (const p of demoProspects)
+    addProspect(db, {
+      ...p,
+      car: cars[0],
+      score: '85',
+      fields: p.id === customerCardProspectId ? { ...customerCardFields } : {},
+    });
   for (let i = 0; i < dashboardProspectCount; i++)
     addProspect(db, {
       ...dashboardProspect(i),

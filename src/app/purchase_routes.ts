@@ -4,7 +4,7 @@ import type { RouteDef } from '@/core/navigation';
 import { lazyRetry as lazy } from '@/core/navigation/lazy_retry';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { taskPageNames as p } from '@/tasks/task_page_names';
-import { registerTaskPage } from '@/tasks/task_pages';
+import { registerTaskPage, registerTaskRoute } from '@/tasks/task_pages';
 
 export const purchaseRoutes: RouteDef[] = [
   {
@@ -12,7 +12,15 @@ export const purchaseRoutes: RouteDef[] = [
     page: lazy(() => import('@/purchase/registro_entrega_page')),
     fullscreenDialog: true,
   },
+  {
+    name: screenRoutes.tarjetaCliente,
+    page: lazy(() => import('@/purchase/tarjeta_cliente_page')),
+    fullscreenDialog: true,
+  },
 ];
+
+// The task container's card icon opens the customer card under its route.
+registerTaskRoute('WidgetTarjetaCliente', screenRoutes.tarjetaCliente);
 
 registerTaskPage(
   p.firmaDeContrato,
