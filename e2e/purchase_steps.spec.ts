@@ -170,3 +170,51 @@ test('credit paperwork: the recorded term is chosen and written with the unpadde
     Fecha: `${y}-${m}-${d} 9:5`,
   });
 });
+
+test('attached documents "149": the stored picture and PDF, an upload, a deletion and the task', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  await openPurchaseStep(page, '149');
+  await expect(page.getByRole('tab', { name: 'INE' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'INE' })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('documentos_adjuntos.png') });
+  await page.getByRole('tab', { name: 'Comprobante de domicilio' }).click();
+  await expect(page.getByText('comprobante_domicilio.pdf')).toBeVisible();
+  await page.getByRole('tab', { name: 'RFC' }).click();
+  await expect(page.getByText('Sin documento.')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Adjuntar' }).click();
+  await (await chooser).setFiles({
+    name: 'rfc',
+    mimeType: 'application/pdf',
+    buffer: Buffer.alloc(1536, 65),
+  });
+  await expect(page.getByRole('button', { name: 'Vista previa' }).getByText('rfc')).toBeVisible();
+  const [upload] = await sandbox.writes('DeleteInsertDocumento');
+  expect(upload.rows[0]).toEqual({
+    IdProspecto: '50004',
+    IdDocumento: '3',
+    Base64: Buffer.alloc(1536, 65).toString('base64'),
+    FileName: 'rfc',
+    Size: '1.5',
+    Extention: 'rfc',
+    HabilitarDigital: expect.any(String),
+    FileNameDelete: '',
+    InsertaSinDocumento: '0',
+  });
+  await page.getByRole('button', { name: 'Eliminar' }).click();
+  await expect(page.getByText('Sin documento.')).toBeVisible();
+  const writes = await sandbox.writes('DeleteInsertDocumento');
+  expect(writes[1].rows[0]).toMatchObject({
+    Base64: '',
+    FileName: '',
+    Size: '',
+    Extention: '',
+    FileNameDelete: 'rfc',
+  });
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+  const cumple = await sandbox.writes('CumplirTarea');
+  expect(cumple.map((w) => w.rows[0])).toEqual([{ Activo: '1', IdTarea: '81', IdSeguimiento: '9005' }]);
+});

@@ -2,6 +2,7 @@
 // each in its own module (table definition and typed queries). A subsystem
 // that adds entities adds its module here: its schema and its part of the seed.
 import type Database from 'better-sqlite3';
+import { attachedDocumentsSchema } from './attached_documents';
 import { creditSchema } from './credit';
 import { demoAgendaSchema } from './demo_agenda';
 import { followUpsSchema } from './follow_ups';
@@ -21,6 +22,7 @@ export const storeSchemas: readonly string[] = [
   notificationsSchema,
   creditSchema,
   quoteSchema,
+  attachedDocumentsSchema,
 ];
 
 export function createStoreTables(db: Database.Database): void {

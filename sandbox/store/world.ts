@@ -7,6 +7,7 @@ import { agendaDayRows } from '../follow_up/agenda_day';
 import { pendientesRows } from '../follow_up/pendientes_rows';
 import { chatConversations } from '../seed_chat';
 import { dashboardProspect, dashboardProspectCount } from '../seed_dashboard';
+import { seedAttachedDocuments } from './attached_documents';
 import { seedCredit } from './credit';
 import { customerCardFields, customerCardProspectId } from './customer_card';
 import { agendaDemoProspects, seedDemoAgenda } from './demo_agenda';
@@ -307,6 +308,7 @@ export function seedWorld(db: Database.Database): void {
   seedAgendaProspects(db);
   seedChatProspects(db);
   seedNotifications(db);
+  seedAttachedDocuments(db);
   seedCredit(db);
   seedQuotes(db);
 }

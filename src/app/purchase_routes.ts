@@ -46,3 +46,7 @@ registerTaskPage(
   p.tramiteLessing,
   lazy(() => import('@/purchase/tramite_lessing_page')),
 );
+registerTaskPage(
+  p.documentosAdjuntos,
+  lazy(() => import('@/purchase/documentos_adjuntos_page')),
+);
