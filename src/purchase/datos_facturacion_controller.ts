@@ -9,7 +9,7 @@ import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { VNFormState } from '@/core/presentation/forms/vn_form';
 import { Session } from '@/core/session/session';
-import { type Bindings, Get, VNGetXController } from '@/core/state';
+import { VNGetXController } from '@/core/state';
 import { TipoPersonaParser } from '@/edit';
 import { routeArgs } from './step_args';
 import { attempt } from './xml_outcome';
@@ -164,46 +164,4 @@ export class DatosFacturacionController extends VNGetXController {
   messageRFC(): (() => void) | null {
     return this.idPais === 'MX' ? () => void Common.infoRFCModal() : null;
   }
-}
-
-/** The attached documents step's controller: its arguments and the gallery switch. */
-export class AttachmentsController extends VNGetXController {
-  idProspecto = '';
-  nombre = '';
-  documentos: unknown[] = [];
-  index = 0;
-  message = '';
-  loading = true;
-  idTarea = '';
-  idSeguimiento = '';
-  onSuccess: (() => void) | null = null;
-  isTiramisu = false;
-  readonly imageTypes = ['JPEG', 'JPG', 'PNG', 'HEIC', 'GIF', 'WEBP', 'HEIF', 'BMP', 'SVG'] as const;
-  picked: File[] = [];
-
-  constructor(private readonly args: Record<string, unknown> | null = null) {
-    super();
-  }
-
-  override onInit(): void {
-    const a = this.args;
-    if (a) {
-      const { text: t, callback } = routeArgs(a);
-      this.nombre = t('Nombre');
-      this.idProspecto = t('IdProspecto');
-      this.idTarea = t('IdTarea');
-      this.idSeguimiento = t('IdSeguimiento');
-      this.onSuccess = callback('onSuccess');
-    }
-    void this.initValueAndroid();
-  }
-
-  async initValueAndroid(): Promise<void> {
-    this.isTiramisu = await Common.isTiramisuApi().catch(() => false);
-  }
-}
-
-/** Registers the attachments controller for its page, created on first use. */
-export function attachmentsBinding(args: Record<string, unknown> | null): Bindings {
-  return { dependencies: () => Get.lazyPut(AttachmentsController, () => new AttachmentsController(args)) };
 }

@@ -41,11 +41,14 @@ export function uploadValues(file: ChosenFile): UploadValues {
 }
 
 export class AttachmentsController extends VNGetXController {
-  readonly idProspecto: string;
-  readonly titulo: string;
-  readonly idTarea: string;
-  readonly idSeguimiento: string;
-  readonly onSuccess: (() => void) | null;
+  idProspecto = '';
+  /** The step's title (argument "Nombre"). */
+  nombre = '';
+  idTarea = '';
+  idSeguimiento = '';
+  onSuccess: (() => void) | null = null;
+  /** Android 13 or newer: the gallery is the host's picker. */
+  isTiramisu = false;
   documentos: DocumentInfoGM[] = [];
   index = 0;
   loading = true;
@@ -53,14 +56,23 @@ export class AttachmentsController extends VNGetXController {
   /** The slots could not be read: the message with "Reintentar". */
   failure: string | null = null;
 
-  constructor(args: Record<string, unknown> | null) {
+  constructor(private readonly args: Record<string, unknown> | null = null) {
     super();
-    const a = routeArgs(args);
+    // The page's closer needs the callback before the controller starts.
+    this.onSuccess = routeArgs(args).callback('onSuccess');
+  }
+
+  override onInit(): void {
+    const a = routeArgs(this.args);
+    this.nombre = a.text('Nombre') || a.text('Titulo');
     this.idProspecto = a.text('IdProspecto');
-    this.titulo = a.text('Nombre') || a.text('Titulo');
     this.idTarea = a.text('IdTarea');
     this.idSeguimiento = a.text('IdSeguimiento');
-    this.onSuccess = a.callback('onSuccess');
+    void this.initValueAndroid();
+  }
+
+  async initValueAndroid(): Promise<void> {
+    this.isTiramisu = await Common.isTiramisuApi().catch(() => false);
   }
 
   override onReady(): void {

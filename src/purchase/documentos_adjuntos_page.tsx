@@ -37,8 +37,8 @@ import { isWebAddress } from './web_address';
 
 type C = AttachmentsController;
 
-async function galleryImage(): Promise<ChosenFile | null> {
-  if (await Common.isTiramisuApi().catch(() => false)) return chooseHostImage();
+async function galleryImage(c: C): Promise<ChosenFile | null> {
+  if (c.isTiramisu) return chooseHostImage();
   try {
     const [first] = await new PickImagesUseCase().call();
     return first ? { name: first.name, type: first.type, bytes: await first.bytes() } : null;
@@ -66,7 +66,7 @@ function photoSheet(c: C): void {
     </List>
   )).then(async (r) => {
     if (r === 'camera') await c.upload(await chooseFile('image/*', 'environment'));
-    if (r === 'gallery') await c.upload(await galleryImage());
+    if (r === 'gallery') await c.upload(await galleryImage(c));
   });
 }
 
@@ -200,7 +200,7 @@ export default function DocumentosAdjuntosPage({ args }: PageProps<unknown>) {
   };
 
   return (
-    <StepFrame title={c.titulo} onBack={() => Nav.pop()}>
+    <StepFrame title={c.nombre} onBack={() => Nav.pop()}>
       {c.failure && c.documentos.length === 0 ? (
         <StepFailure message={c.failure} retry={() => void c.getAttachments()} />
       ) : (
