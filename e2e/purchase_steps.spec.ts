@@ -218,3 +218,42 @@ test('attached documents "149": the stored picture and PDF, an upload, a deletio
   const cumple = await sandbox.writes('CumplirTarea');
   expect(cumple.map((w) => w.rows[0])).toEqual([{ Activo: '1', IdTarea: '81', IdSeguimiento: '9005' }]);
 });
+
+test('billing data "156": the stored billing person, the RFC rule, the postal code, the save chain', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  await openPurchaseStep(page, '156');
+  await expect(page.getByRole('heading', { name: 'Datos de facturación' })).toBeVisible();
+  const rfc = page.getByRole('textbox', { name: 'RFC' });
+  await expect(rfc).toHaveValue('RASC800211AB1');
+  await expect(page.getByRole('textbox', { name: 'Apellido Paterno a facturar' })).toHaveValue('Ramírez');
+  await rfc.fill('ABC');
+  await expect(page.getByText('RFC inválido.')).toBeVisible();
+  await rfc.fill('RASC800211AB1');
+  await page.getByRole('textbox', { name: 'CP' }).fill('44100');
+  await expect(page.getByRole('textbox', { name: 'Colonia' })).not.toHaveValue('');
+  await page.getByRole('textbox', { name: 'Calle' }).fill('Juárez');
+  await page.getByRole('textbox', { name: 'No. Ext.' }).fill('10');
+  await page.screenshot({ path: testInfo.outputPath('datos_facturacion.png') });
+  await sandbox.fault('/xml/servicios/30/duvodo/write.xml', { status: 500, times: 1 });
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.getByText(serverError)).toBeVisible();
+  await page.getByRole('button', { name: 'Aceptar' }).click();
+  expect(await sandbox.writes('CumplirTarea')).toHaveLength(0);
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+  const writes = await sandbox.writes('UpdateProspecto');
+  expect(writes.at(-1)?.rows[0]).toMatchObject({
+    IdProspecto: '50004',
+    IdTipoPersonaFacturacion: '1',
+    PaternoFactura: 'Ramírez',
+    CPFacturacion: '44100',
+    CalleFacturacion: 'Juárez',
+    CalleNoFacturacion: '10',
+    EstadoFacturacion: 'Jalisco',
+  });
+  expect(Object.keys(writes.at(-1)?.rows[0] ?? {})).toContain('MunicipioFacturacion');
+  const cumple = await sandbox.writes('CumplirTarea');
+  expect(cumple.map((w) => w.rows[0].IdSeguimiento)).toEqual(['9005']);
+});

@@ -50,3 +50,7 @@ registerTaskPage(
   p.documentosAdjuntos,
   lazy(() => import('@/purchase/documentos_adjuntos_page')),
 );
+registerTaskPage(
+  p.datosFacturacion,
+  lazy(() => import('@/purchase/datos_facturacion_page')),
+);

@@ -76,6 +76,13 @@ export class DatosFacturacionController extends VNGetXController {
   estado = '';
   municipio = '';
   personaMoral = true;
+  /** The person type chosen on this page (written as "IdTipoPersonaFacturacion"). */
+  idTipoPersonaFacturacion = '';
+  /** The billing record could not be read: a retry, never a save of blanks. */
+  readFailed = false;
+  private municipiosTurn = 0;
+  /** The postal-code lookup's turn: only the last one started fills the address. */
+  cpTurn = 0;
   datosFactura: FacturaInfo[] = [];
   readonly texts = Object.fromEntries(facturacionTexts.map(([k]) => [k, new TextController('')])) as Record<
     TextName,
@@ -118,6 +125,7 @@ export class DatosFacturacionController extends VNGetXController {
       'ProspectoEditar',
     );
     if (datos.kind === 'answered' && datos.value.status.success) this.fill(datos.value.item ?? []);
+    else this.readFailed = true;
     this.loading = false;
     this.update();
   }
@@ -129,6 +137,7 @@ export class DatosFacturacionController extends VNGetXController {
     for (const [k, f] of facturacionTexts) this.texts[k].text = first[f];
     this.estado = first.estadoFacturacion;
     this.municipio = first.municipioFacturacion;
+    this.idTipoPersonaFacturacion = first.idTipoPersonaFacturacion;
     for (const o of this.tiposPersona) {
       o.activo = o.id === first.idTipoPersonaFacturacion;
       if (o.activo) this.personaMoral = o.valor.toLowerCase() === 'moral';
@@ -141,6 +150,8 @@ export class DatosFacturacionController extends VNGetXController {
   }
 
   async getMunicipios(idEstado: string, estado: string, { selected = '' } = {}): Promise<void> {
+    // Only the last read started sets the options: an older reply never overwrites a newer one.
+    const turn = ++this.municipiosTurn;
     this.cargandoMunicipios = true;
     this.municipios = [];
     this.update(['municipio']);
@@ -154,6 +165,7 @@ export class DatosFacturacionController extends VNGetXController {
         ),
       'Municipios',
     );
+    if (turn !== this.municipiosTurn) return;
     this.municipios = r.kind === 'answered' ? r.value : [];
     if (selected !== '') for (const o of this.municipios) o.activo = o.valor === selected;
     this.cargandoMunicipios = false;
