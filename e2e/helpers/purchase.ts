@@ -1,8 +1,9 @@
 // The purchase steps' way in: follow-up 9001's console at a fixed 9:05 of
 // today (Mexico City), then one of its purchase tasks.
 import type { Page } from '@playwright/test';
+import { demoConfiguration } from '../../sandbox/seed';
 import { openConsoleFromNotification } from './follow_up';
-import { expect } from './sandbox_api';
+import { expect, type SandboxApi } from './sandbox_api';
 import { deliver, loginAs } from './shell';
 
 export const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Mexico_City' }).format(new Date());
@@ -25,4 +26,20 @@ export async function openPurchaseConsole(page: Page) {
 export async function openPurchaseStep(page: Page, code: string) {
   await openPurchaseConsole(page);
   await page.getByRole('button', { name: `Paso de compra ${code}`, exact: true }).click();
+}
+
+/** The start configuration with these values added or changed ([process, variable, value]). */
+export function configWithValues(sandbox: SandboxApi, values: [string, string, string][]) {
+  const key = (p: string, v: string) => `${p}/${v}`;
+  const changed = new Map(values.map(([p, v, value]) => [key(p, v), value]));
+  const rows = demoConfiguration.map(([P, V, value]) => ({
+    Proceso: P,
+    Variable: V,
+    Valor: changed.get(key(P, V)) ?? value,
+    Editable: '0',
+  }));
+  const known = new Set(demoConfiguration.map(([P, V]) => key(P, V)));
+  for (const [P, V, Valor] of values)
+    if (!known.has(key(P, V))) rows.push({ Proceso: P, Variable: V, Valor, Editable: '0' });
+  return sandbox.replyXml('Configuracion', { rows }, { address: 'read' });
 }

@@ -3,6 +3,7 @@
 import type { RouteDef } from '@/core/navigation';
 import { lazyRetry as lazy } from '@/core/navigation/lazy_retry';
 import { screenRoutes } from '@/core/navigation/screen_routes';
+import { productosInteresTab } from '@/edit/edit_slots';
 import { taskPageNames as p } from '@/tasks/task_page_names';
 import { registerTaskPage, registerTaskRoute } from '@/tasks/task_pages';
 
@@ -53,4 +54,12 @@ registerTaskPage(
 registerTaskPage(
   p.datosFacturacion,
   lazy(() => import('@/purchase/datos_facturacion_page')),
+);
+registerTaskPage(
+  p.apartadoBeneficio,
+  lazy(() => import('@/purchase/apartado_beneficio_page')),
+);
+// The edit screen's products tab shows the reservation page in prospect mode, loaded with its first showing.
+productosInteresTab.register(
+  lazy(() => import('@/purchase/apartado_beneficio_page').then((m) => ({ default: m.ApartadoBeneficioTab }))),
 );
