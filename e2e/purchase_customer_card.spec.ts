@@ -3,7 +3,7 @@
 // and a save the server does not answer.
 import { openPurchaseConsole } from './helpers/purchase';
 import { expect, test } from './helpers/sandbox_api';
-import { hostArgs } from './helpers/shell';
+import { deliver, hostArgs, loginAs } from './helpers/shell';
 
 async function openCard(page: import('@playwright/test').Page) {
   await openPurchaseConsole(page);
@@ -82,4 +82,13 @@ test('a save without reply keeps the card and its input; the e-mails go once the
     eMail1: 'cramirez@transportes-soto.mx',
     eMailOficina: 'cramirez@transportes-soto.mx',
   });
+});
+
+test('the summary menu opens the card too', async ({ page }) => {
+  await loginAs(page);
+  await deliver(page, '11', { Notification: JSON.stringify({ r: '50004' }) });
+  await page.getByRole('button', { name: 'Acciones del prospecto' }).click();
+  await page.getByRole('menuitem', { name: 'Ver tarjeta de cliente' }).click();
+  await expect(page.getByRole('heading', { name: 'Tarjeta de Cliente' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Apellido paterno', exact: true })).toHaveValue('Ramírez');
 });
