@@ -4,9 +4,11 @@
 import type Database from 'better-sqlite3';
 import { attachedDocumentsSchema } from './attached_documents';
 import { creditSchema } from './credit';
+import { dataMasterSchema } from './data_master';
 import { demoAgendaSchema } from './demo_agenda';
 import { followUpsSchema } from './follow_ups';
 import { historiesSchema } from './histories';
+import { marketPricesSchema } from './market_prices';
 import { notificationsSchema } from './notifications';
 import { prospectsSchema, upgradeProspects } from './prospects';
 import { quoteSchema } from './quotes';
@@ -23,6 +25,8 @@ export const storeSchemas: readonly string[] = [
   creditSchema,
   quoteSchema,
   attachedDocumentsSchema,
+  marketPricesSchema,
+  dataMasterSchema,
 ];
 
 export function createStoreTables(db: Database.Database): void {

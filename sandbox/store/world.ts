@@ -10,8 +10,10 @@ import { dashboardProspect, dashboardProspectCount } from '../seed_dashboard';
 import { seedAttachedDocuments } from './attached_documents';
 import { seedCredit } from './credit';
 import { customerCardFields, customerCardProspectId } from './customer_card';
+import { seedDataMaster } from './data_master';
 import { agendaDemoProspects, seedDemoAgenda } from './demo_agenda';
 import { insertFollowUp, type NewFollowUp } from './follow_ups';
+import { seedMarketPrices } from './market_prices';
 import { seedNotifications } from './notifications';
 import { insertProspect, type NewProspect } from './prospects';
 import { seedQuotes } from './quotes';
@@ -310,5 +312,7 @@ export function seedWorld(db: Database.Database): void {
   seedNotifications(db);
   seedAttachedDocuments(db);
   seedCredit(db);
+  seedMarketPrices(db);
   seedQuotes(db);
+  seedDataMaster(db);
 }

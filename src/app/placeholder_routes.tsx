@@ -20,7 +20,6 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.resumenInventario, title: 'Inventario' },
   { name: r.inventario, title: 'Inventario' },
   { name: r.consultaInventario, title: 'Consulta de inventario' },
-  { name: r.findMaster, title: 'Data master' },
   { name: r.queryBuilder, title: 'Query builder' },
   { name: r.historialSeguimientos, title: 'Seguimientos' },
   { name: r.agenda, title: 'Agenda' },
@@ -29,7 +28,6 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.assurant, title: 'Certificación' },
   { name: r.inventarioDetalle, title: 'Detalle del auto' },
   { name: commonRoutes.inventarioSeleccion, title: 'Inventario' },
-  { name: r.dataMaster360, title: '360' },
   { name: r.asignacionProspecto, title: 'Asignación Digital' },
 ];
 
