@@ -95,8 +95,13 @@ export function OpportunityTableCard({ c, table, label }: { c: C; table: Opportu
             </TableRow>
           </TableHead>
           <TableBody>
-            {rows.map((row, i) => (
-              <Row key={`${row.idAuto}-${row.fecha}-${i}`} c={c} row={row} table={table} />
+            {rows.map((row) => (
+              <Row
+                key={`${row.idAuto}-${row.idProducto}-${row.idColor}-${row.fecha}`}
+                c={c}
+                row={row}
+                table={table}
+              />
             ))}
           </TableBody>
         </Table>

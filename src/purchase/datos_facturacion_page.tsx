@@ -7,13 +7,10 @@ import IconButton from '@mui/material/IconButton';
 import { useState } from 'react';
 import { Common } from '@/core/common/common';
 import { Nav, type PageProps } from '@/core/navigation';
-import type { TextController } from '@/core/presentation/forms/text_controller';
 import { VNForm } from '@/core/presentation/forms/vn_form';
 import { useGetBuilder, usePageController } from '@/core/state';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
-import type { KeyboardType } from '@/widgets/ui/forms/use_text_input';
-import { VNTextFormField } from '@/widgets/ui/forms/vn_text_form_field';
 import {
   changeEstado,
   changeTipoPersona,
@@ -31,32 +28,12 @@ import {
   textCheck,
 } from './datos_facturacion_checks';
 import { DatosFacturacionController } from './datos_facturacion_controller';
+import { FilledTextField } from './filled_text_field';
 import { routeArgs, serverErrorText } from './step_args';
 import { StepCloser } from './step_closer';
 import { StepFailure, StepFrame, StepHeader } from './step_frame';
 
 type C = DatosFacturacionController;
-
-function Field(p: {
-  label: string;
-  controller: TextController;
-  check: (v: string) => string | null;
-  keyboard?: KeyboardType;
-  max?: number;
-  onChanged?: (v: string) => void;
-}) {
-  return (
-    <VNTextFormField
-      labelText={p.label}
-      controller={p.controller}
-      validator={p.check}
-      keyboardType={p.keyboard ?? 'text'}
-      max={p.max}
-      onChanged={p.onChanged}
-      filled
-    />
-  );
-}
 
 function Names({ c }: { c: C }) {
   useGetBuilder(c, 'name');
@@ -64,20 +41,20 @@ function Names({ c }: { c: C }) {
   const r = c.required;
   return (
     <>
-      <Field label="Nombre a facturar" controller={t.nombre} check={alphaCheck(r.NombreFactura)} />
+      <FilledTextField label="Nombre a facturar" controller={t.nombre} check={alphaCheck(r.NombreFactura)} />
       {!c.personaMoral && (
         <>
-          <Field
+          <FilledTextField
             label="Segundo Nombre a facturar"
             controller={t.segundoNombre}
             check={alphaCheck(r.SegundoNombreFactura)}
           />
-          <Field
+          <FilledTextField
             label="Apellido Paterno a facturar"
             controller={t.paterno}
             check={alphaCheck(r.PaternoFactura)}
           />
-          <Field
+          <FilledTextField
             label="Apellido Materno a facturar"
             controller={t.materno}
             check={alphaCheck(r.MaternoFactura)}
@@ -87,22 +64,30 @@ function Names({ c }: { c: C }) {
       {c.personaMoral && (
         <>
           <StepHeader text="Datos representante legal" />
-          <Field label="Nombre" controller={t.representante} check={textCheck(r.RepresentanteLegal)} />
-          <Field label="Segundo Nombre" controller={t.representanteSegundo} check={textCheck(false)} />
-          <Field
+          <FilledTextField
+            label="Nombre"
+            controller={t.representante}
+            check={textCheck(r.RepresentanteLegal)}
+          />
+          <FilledTextField
+            label="Segundo Nombre"
+            controller={t.representanteSegundo}
+            check={textCheck(false)}
+          />
+          <FilledTextField
             label="Paterno"
             controller={t.representantePaterno}
             check={textCheck(r.RepresentanteLegal)}
           />
-          <Field label="Materno" controller={t.representanteMaterno} check={textCheck(false)} />
-          <Field
+          <FilledTextField label="Materno" controller={t.representanteMaterno} check={textCheck(false)} />
+          <FilledTextField
             label="Teléfono del Representante Legal"
             controller={t.telefonoRepresentante}
             keyboard="number"
             max={15}
             check={phoneCheck(r.TelefonoRepresentanteLegal)}
           />
-          <Field
+          <FilledTextField
             label="Email del Representante Legal"
             controller={t.correoRepresentante}
             check={mailCheck(r.eMailRepresentanteLegal)}
@@ -178,7 +163,7 @@ function Form({ c, closer }: { c: C; closer: StepCloser }) {
         />
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
           <Box sx={{ flex: 1 }}>
-            <Field
+            <FilledTextField
               label="RFC"
               controller={t.rfc}
               max={mx ? 13 : 20}
@@ -192,7 +177,12 @@ function Form({ c, closer }: { c: C; closer: StepCloser }) {
           )}
         </Box>
         {mx && (
-          <Field label="CURP Facturación" controller={t.curp} max={20} check={curpCheck(r.CURPFacturacion)} />
+          <FilledTextField
+            label="CURP Facturación"
+            controller={t.curp}
+            max={20}
+            check={curpCheck(r.CURPFacturacion)}
+          />
         )}
         <VNLoadingButton
           text="Copiar dirección particular"
@@ -203,7 +193,7 @@ function Form({ c, closer }: { c: C; closer: StepCloser }) {
           onPressed={(done) => void copyAddress(c, 'oficina').finally(done)}
         />
         <Names c={c} />
-        <Field
+        <FilledTextField
           label="CP"
           controller={t.cp}
           keyboard="number"
@@ -215,12 +205,16 @@ function Form({ c, closer }: { c: C; closer: StepCloser }) {
             void getCP(c, v);
           }}
         />
-        <Field label="Calle" controller={t.calle} check={alphaCheck(r.CalleFacturacion)} />
-        <Field label="No. Ext." controller={t.calleNo} check={numberCheck(r.CalleNoFacturacion)} />
-        <Field label="No. Int." controller={t.calleNoInt} check={numberCheck(r.CalleNoIntFacturacion)} />
+        <FilledTextField label="Calle" controller={t.calle} check={alphaCheck(r.CalleFacturacion)} />
+        <FilledTextField label="No. Ext." controller={t.calleNo} check={numberCheck(r.CalleNoFacturacion)} />
+        <FilledTextField
+          label="No. Int."
+          controller={t.calleNoInt}
+          check={numberCheck(r.CalleNoIntFacturacion)}
+        />
         <Estados c={c} />
         <Municipios c={c} />
-        <Field
+        <FilledTextField
           label="Colonia"
           controller={t.colonia}
           check={(v) => (v === '' && r.ColoniaFacturacion ? 'Campo obligatorio.' : null)}

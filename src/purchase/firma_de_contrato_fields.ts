@@ -6,6 +6,7 @@ import { missingId } from '@/core/model/parser/auto_interes_info';
 import type { GuardarNuevoSeguimientoAnswer } from '@/core/model/parser/nuevo_seguimiento_parser';
 import type { ProspectoNSeg } from '@/core/model/parser/prospecto_n_seg';
 import type { TimeOfDay } from '@/widgets/ui/dates/time_of_day';
+import { statusSessionFields } from './iniciar_compra_fields';
 import type { StepArgs } from './step_args';
 import { programadaFields } from './xml_outcome';
 
@@ -125,16 +126,7 @@ export function firmaFields(v: FirmaWriteValues, session: (n: string) => string)
   if (present(h.idFuente)) out.push(['IdFuente', h.idFuente]);
   if (present(h.idTipoDePrimerContacto)) out.push(['IdTipoPrimerContacto', h.idTipoDePrimerContacto]);
   out.push(
-    ['IdStatus', v.actividad.idStatus],
-    ['IdSubStatus', v.actividad.idSubstatus],
-    ['IdTipoNegocio', session('IdTipoNegocio')],
-    ['Aviso', '1'],
-    ['Digital', session('HabilitarDigital')],
-    ['IdUsuario', session('IdUsuario')],
-    ['IdPerfil', session('IdPerfil')],
-    ['HabilitarSeminuevos', session('HabilitarSeminuevos')],
-    ['HabilitarMultimarca', session('HabilitarMultimarca')],
-    ['Boton', 'Cancelar'],
+    ...statusSessionFields(v.actividad, session),
     ['Origen', '3'],
     ['IdSeguimiento', a.idSeguimiento],
     ['IdTarea', a.idTarea],

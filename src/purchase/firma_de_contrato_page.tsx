@@ -1,6 +1,5 @@
 // The contract signing step of twelve task codes: the car of the purchase, the
 // follow-up's date, the deposit, the next activity and "Continuar".
-import CheckCircle from '@mui/icons-material/CheckCircle';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
@@ -17,6 +16,7 @@ import { writeCumplirTarea } from '@/tasks';
 import { VNDateTimePicker } from '@/widgets/ui/dates/vn_date_time_picker';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNTextFormField } from '@/widgets/ui/forms/vn_text_form_field';
+import { CarChoiceCard } from './car_choice_card';
 import {
   commentOnBack,
   commentOnContinue,
@@ -58,29 +58,7 @@ function CarCard({ s, car }: { s: FirmaDeContratoState; car: AutoInteresInfo }) 
   const selected = s.isSelected(car);
   const brand = !(s.habilitarMultimarca === '0' && s.habilitarSeminuevos === '0');
   return (
-    <Box
-      role="listitem"
-      aria-label={`Auto de interés ${car.posicion}`}
-      aria-selected={selected}
-      onClick={() => s.selectCar(car)}
-      sx={{
-        flex: '0 0 80%',
-        height: 215,
-        scrollSnapAlign: 'start',
-        bgcolor: '#fff',
-        borderRadius: 2,
-        boxShadow: 1,
-        p: 2,
-        cursor: 'pointer',
-        boxSizing: 'border-box',
-      }}
-    >
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', mb: 1 }}>
-        <Typography
-          sx={{ fontWeight: 700, color: '#2E7D32' }}
-        >{`Auto de interés ${car.posicion}`}</Typography>
-        {selected && <CheckCircle sx={{ color: '#2E7D32' }} aria-label="Elegido" />}
-      </Box>
+    <CarChoiceCard numero={car.posicion} selected={selected} onSelect={() => s.selectCar(car)} height={215}>
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}>
         <Box>
           <Typography sx={label}>AUTO</Typography>
@@ -103,7 +81,7 @@ function CarCard({ s, car }: { s: FirmaDeContratoState; car: AutoInteresInfo }) 
           </Typography>
         </Box>
       </Box>
-    </Box>
+    </CarChoiceCard>
   );
 }
 

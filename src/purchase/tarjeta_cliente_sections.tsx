@@ -17,9 +17,8 @@ import type { FilterListItem } from '@/core/presentation/forms/filter_list_item'
 import type { TextController } from '@/core/presentation/forms/text_controller';
 import { useGetBuilder } from '@/core/state';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
-import type { KeyboardType } from '@/widgets/ui/forms/use_text_input';
-import { VNTextFormField } from '@/widgets/ui/forms/vn_text_form_field';
 import type { DireccionesGenerico } from './direcciones_generico';
+import { FilledTextField } from './filled_text_field';
 import type {
   Slot,
   tarjetaRequiredFields,
@@ -58,34 +57,6 @@ export const textCheck =
   };
 
 const any = () => true;
-
-function Text({
-  label,
-  controller,
-  check,
-  keyboard = 'text',
-  max,
-  onChanged,
-}: {
-  label: string;
-  controller: TextController;
-  check: (v: string) => string | null;
-  keyboard?: KeyboardType;
-  max?: number;
-  onChanged?: (v: string) => void;
-}) {
-  return (
-    <VNTextFormField
-      labelText={label}
-      controller={controller}
-      validator={check}
-      keyboardType={keyboard}
-      max={max}
-      onChanged={onChanged}
-      filled
-    />
-  );
-}
 
 function Choice({
   c,
@@ -179,18 +150,22 @@ function AddressFields({ c, slot, variant }: { c: C; slot: Slot; variant: Varian
           }}
         />
       )}
-      <Text label="Callle" controller={a.calle} check={textCheck(req('Calle'), addressRequired, alpha)} />
+      <FilledTextField
+        label="Callle"
+        controller={a.calle}
+        check={textCheck(req('Calle'), addressRequired, alpha)}
+      />
       {!(variant === 'sa' && co) && (
         <>
-          <Text
+          <FilledTextField
             label="No. Ext."
             controller={a.noExt}
             check={textCheck(req('CalleNo'), addressRequired, alpha)}
           />
-          <Text label="No. Int." controller={a.noInt} check={interior} />
+          <FilledTextField label="No. Int." controller={a.noInt} check={interior} />
         </>
       )}
-      <Text
+      <FilledTextField
         label="CP"
         controller={a.cp}
         keyboard="number"
@@ -202,7 +177,7 @@ function AddressFields({ c, slot, variant }: { c: C; slot: Slot; variant: Varian
           void c.getCP(v, slot);
         }}
       />
-      {variant === 'sa' && <Text label="Barrio" controller={a.noInt} check={interior} />}
+      {variant === 'sa' && <FilledTextField label="Barrio" controller={a.noInt} check={interior} />}
       {variant === 'mx' && state('Estado')}
       {variant === 'pe' && state('Estado')}
       {variant === 'sa' && state('Departamento')}
@@ -228,7 +203,7 @@ function NameFields({ c, count }: { c: C; count: 1 | 3 | 4 }) {
   return (
     <>
       {fields.slice(0, count).map(([label, controller, key]) => (
-        <Text
+        <FilledTextField
           key={key}
           label={label}
           controller={controller}
@@ -252,12 +227,12 @@ function PersonFields({ c, variant }: { c: C; variant: Variant }) {
   return (
     <>
       <NameFields c={c} count={1} />
-      <Text
+      <FilledTextField
         label="Representante legal"
         controller={b.representante}
         check={textCheck(req('RepresentanteLegal'), billingRequired, (v) => RegExValidation.text(v))}
       />
-      <Text
+      <FilledTextField
         label="Teléfono representante legal"
         controller={b.telefonoRepresentante}
         keyboard="number"
@@ -269,7 +244,7 @@ function PersonFields({ c, variant }: { c: C; variant: Variant }) {
           'No puedes ingresar caracteres especiales o letras.',
         )}
       />
-      <Text
+      <FilledTextField
         label="E-Mail representante legal"
         controller={b.correoRepresentante}
         check={representativeMailCheck(req('eMailRepresentanteLegal'))}
@@ -308,7 +283,11 @@ function BillingGroup({ c, variant }: { c: C; variant: Variant }) {
     />
   );
   const rfc = (label: string) => (
-    <Text label={label} controller={b.rfc} check={textCheck(req('RFCFacturacion'), billingRequired, any)} />
+    <FilledTextField
+      label={label}
+      controller={b.rfc}
+      check={textCheck(req('RFCFacturacion'), billingRequired, any)}
+    />
   );
   if (variant === 'sa')
     return (
@@ -346,7 +325,7 @@ function BillingGroup({ c, variant }: { c: C; variant: Variant }) {
           </IconButton>
         )}
       </Box>
-      <Text
+      <FilledTextField
         label="CURP facturación"
         controller={b.curp}
         check={textCheck(req('CURPFacturacion'), billingRequired, any)}
