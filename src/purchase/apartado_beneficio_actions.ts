@@ -4,7 +4,7 @@
 import { Common } from '@/core/common/common';
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { writeRowTable } from '@/core/network/table_request';
-import type { Confirmation } from '@/edit';
+import { type Confirmation, emailFields, nameFields, referenceFields } from '@/edit';
 import { sendFichaTecnica } from '@/follow_up';
 import { AutoDeInteresInfo } from '@/prospect';
 import type { ApartadoBeneficioControlller } from './apartado_beneficio_controller';
@@ -167,24 +167,13 @@ export function purchaseFields(c: C): Fields | null {
   if (!p) return null;
   const out: Fields = [
     ['IdProspecto', c.idProspecto],
-    ['Nombre', p.nombre],
-    ['SegundoNombre', p.segundoNombre],
-    ['Paterno', p.paterno],
-    ['Materno', p.materno],
+    ...nameFields(p),
     ['IdTipoDeVenta', p.idTipoDeVenta],
     ['IdTipoDeCompra', p.idTipoDeCompra],
-    ['NombreReferencia', p.referenciaNombre],
-    ['TelefonoReferencia', p.referenciaTelefono],
-    ['OrigenReferencia', p.referenciaOrigen],
-    ['EmailReferencia', p.referenciaEmail],
+    ...referenceFields(p),
     ['IdTipoPersona', p.idTipoPersona],
     ['Empresa', p.empresa],
-    ['eMail0', p.eMail],
-    ['eMailType0', '0'],
-    ['eMail1', p.eMailOficina],
-    ['eMailType1', '1'],
-    ['eMail', p.eMail],
-    ['eMailOficina', p.eMailOficina],
+    ...emailFields(p),
   ];
   if (c.scoring) out.push(['InteresOtraMarca', p.interesOtraMarca ? '1' : '0']);
   return out;
