@@ -3,6 +3,7 @@
 // that adds entities adds its module here: its schema and its part of the seed.
 import type Database from 'better-sqlite3';
 import { attachedDocumentsSchema } from './attached_documents';
+import { complaintTicketsSchema } from './complaint_tickets';
 import { creditSchema } from './credit';
 import { dataMasterSchema } from './data_master';
 import { demoAgendaSchema } from './demo_agenda';
@@ -25,6 +26,7 @@ export const storeSchemas: readonly string[] = [
   creditSchema,
   quoteSchema,
   attachedDocumentsSchema,
+  complaintTicketsSchema,
   marketPricesSchema,
   dataMasterSchema,
 ];

@@ -8,6 +8,7 @@ import { pendientesRows } from '../follow_up/pendientes_rows';
 import { chatConversations } from '../seed_chat';
 import { dashboardProspect, dashboardProspectCount } from '../seed_dashboard';
 import { seedAttachedDocuments } from './attached_documents';
+import { seedComplaintTickets } from './complaint_tickets';
 import { seedCredit } from './credit';
 import { customerCardFields, customerCardProspectId } from './customer_card';
 import { seedDataMaster } from './data_master';
@@ -314,5 +315,6 @@ export function seedWorld(db: Database.Database): void {
   seedCredit(db);
   seedMarketPrices(db);
   seedQuotes(db);
+  seedComplaintTickets(db);
   seedDataMaster(db);
 }
