@@ -32,6 +32,7 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: commonRoutes.inventarioSeleccion, title: 'Inventario' },
   { name: r.dataMaster360, title: '360' },
   { name: r.asignacionProspecto, title: 'Asignación Digital' },
+  { name: r.catalogoVNInteres, title: 'Catálogo', fullscreenDialog: true },
 ];
 
 // Loads with the first placeholder opened, not with the first screen.

@@ -289,3 +289,8 @@ registerTaskPage(
   taskPageNames.prospectDataConfirmation,
   lazy(() => import('@/capture/prospect_data_confirmation')),
 );
+// The sale form, opened by the router's sale step and the quick action.
+registerTaskPage(
+  taskPageNames.ventas,
+  lazy(() => import('@/sale/form/ventas_page')),
+);

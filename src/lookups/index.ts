@@ -1,3 +1,4 @@
+export { type ApiVinDistribuidoresData, ApiVinDistribuidoresParser } from './api_vin_distribuidores_parser';
 export { AuthenticateVinParser, VinAuthenticate, type VinAuthenticateData } from './authenticate_vin_parser';
 export {
   type DatosEnriquecidosInit,

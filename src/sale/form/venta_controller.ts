@@ -1,0 +1,234 @@
+// The sale form's controller: the configuration it reads, the VIN lookup and
+// inventory check, and the country catalogues of the Peru and Colombia cards.
+import { snackBar } from '@/core/common/snack_bar';
+import { ColoniasParser, EstadosParser, MunicipiosParser } from '@/core/model/parser/address_parsers';
+import { DocumentTypeParser } from '@/core/model/parser/document_type_parser';
+import { TipoCalleColombiaParser } from '@/core/model/parser/sale_address_parsers';
+import { readFilterTable, readRowTable } from '@/core/network/table_request';
+import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
+import { Session } from '@/core/session/session';
+import { ApiVinDistribuidoresParser, AuthenticateVinParser } from '@/lookups';
+import { TipoPersonaParser, VinProcesoParser } from '../parsers/sale_catalogues';
+import { ask, wait } from './sale_request';
+
+export const colombiaGroup = ['CO', 'EC', 'CH', 'PY'];
+
+export interface VentaControllerHost {
+  idProspecto: string;
+  /** The form redraws. */
+  changed(): void;
+  /** The car the VIN stands for goes into the first car of interest. */
+  onDatosVin(car: { idMarca: string; idAuto: string; anio: string; idVersion: string } | null): void;
+  onVinProceso(vin: string): void;
+}
+
+export class VentaController {
+  conFechaEntrega = false;
+  etiquetaTelematica = '';
+  serviciosTelematica = '';
+  apiVin = '';
+  seminuevos = false;
+  paquetesServicio = '';
+  formaPagoInicial = false;
+  procesoGM = false;
+  sinValidacionVin = false;
+  requeridos = false;
+  omitirVinProceso = false;
+  validacionRegistroVentas = false;
+  preguntarFechaEntrega = false;
+  idPais = '';
+  mostrarAutoInteres = true;
+  vinBloqueado = false;
+  vinSinCoincidencias = false;
+  idMarcaVin = '';
+  anioVin = '';
+  idAutoVin = '';
+  idVersionVin = '';
+  estados: FilterListItem[] = [];
+  municipios: FilterListItem[] = [];
+  colonias: FilterListItem[] = [];
+  tiposCalle: FilterListItem[] = [];
+  tiposDocumento: FilterListItem[] = [];
+  tiposPersona: FilterListItem[] = [];
+  /** Whether the configuration was read. */
+  configured = false;
+  private disposed = false;
+
+  constructor(readonly host: VentaControllerHost) {}
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  private update(): void {
+    if (!this.disposed) this.host.changed();
+  }
+
+  touchFechaEntra(on: boolean): void {
+    this.conFechaEntrega = on;
+    this.update();
+  }
+
+  async getConfiguraciones(): Promise<void> {
+    const c = (p: string, v: string) => Session.getConfiguracion(p, v).catch(() => '');
+    this.seminuevos = (await Session.get('HabilitarSeminuevos').catch(() => '')) === '1';
+    this.etiquetaTelematica = await c('Label', 'ButtonTelematica');
+    this.serviciosTelematica = await c('Habilitar', 'ServiciosTelematica');
+    this.apiVin = await c('Habilitar', 'ApiVin');
+    const on = async (p: string, v: string) => (await c(p, v)) === '1';
+    this.formaPagoInicial = await on('Habilitar', 'FormaDePagoInicial');
+    this.procesoGM = await on('ProcesoGM', 'ProcesoGM');
+    this.sinValidacionVin = await on('DesHabilitar', 'ValidacionVin');
+    this.requeridos = await on('Habilitar', 'Requeridos');
+    this.validacionRegistroVentas = await on('Habilitar', 'ValidacionRegistroVentas');
+    this.preguntarFechaEntrega = await on('DesHabilitar', 'FechaEntregaVenta');
+    if (!this.preguntarFechaEntrega) this.conFechaEntrega = true;
+    this.idPais = await Session.get('IdPais').catch(() => '');
+    this.omitirVinProceso = this.requeridos;
+    if (!this.sinValidacionVin && !this.omitirVinProceso) await this.getVinProceso();
+    this.paquetesServicio = await c('Habilitar', 'PaquetesServicio');
+    if (colombiaGroup.includes(this.idPais)) {
+      void this.getEstados(this.idPais);
+      void this.getTipoCalle();
+      void this.getTipoDocumento();
+    } else if (this.idPais === 'PE') {
+      void this.getEstados(this.idPais);
+      void this.getTipoPersona();
+      void this.getTipoDocumento();
+    }
+    this.configured = true;
+    this.update();
+  }
+
+  async getVinProceso(): Promise<void> {
+    const r = await ask('GetVinProceso', () =>
+      readRowTable('GetVinProceso', { IdProspecto: this.host.idProspecto }, new VinProcesoParser()),
+    );
+    if (!r.ok || r.value === null) return;
+    const vin = r.value;
+    void wait(1000).then(() => !this.disposed && this.host.onVinProceso(vin));
+  }
+
+  /** Typing in the VIN field. */
+  vinTyped(text: string): boolean {
+    if (text.length !== 17) {
+      this.vinBloqueado = false;
+      return false;
+    }
+    if (this.apiVin === '1') void this.getAuthenticateVin(text);
+    return true;
+  }
+
+  async getAuthenticateVin(vin: string): Promise<void> {
+    if (this.vinBloqueado) return;
+    this.vinBloqueado = true;
+    const seminuevos = await Session.get('HabilitarSeminuevos').catch(() => '');
+    const r = await ask('AuthenticateVin', () =>
+      readRowTable(
+        'AuthenticateVin',
+        { Vin: vin.toUpperCase(), Seminuevos: seminuevos },
+        new AuthenticateVinParser(),
+      ),
+    );
+    if (this.disposed) return;
+    const car = r.ok ? r.value?.item?.Status : undefined;
+    if (car && car.idAuto !== '' && car.anio !== '') {
+      this.vinSinCoincidencias = false;
+      this.idMarcaVin = car.idMarca;
+      this.idAutoVin = car.idAuto;
+      this.anioVin = car.anio;
+      this.idVersionVin = car.idVersion;
+      this.host.onDatosVin({
+        idMarca: car.idMarca,
+        idAuto: car.idAuto,
+        anio: car.anio,
+        idVersion: car.idVersion,
+      });
+      await wait(1000);
+      await this.setInfoInventario();
+    } else {
+      this.vinSinCoincidencias = true;
+      this.host.onDatosVin(null);
+      snackBar('Vin sin coincidencias.', true);
+      await this.setInfoInventario();
+    }
+  }
+
+  /** Hides the car section for two seconds so it is built again from fresh data. */
+  async setInfoInventario(): Promise<void> {
+    this.mostrarAutoInteres = false;
+    this.update();
+    await wait(2000);
+    this.mostrarAutoInteres = true;
+    this.update();
+  }
+
+  /** "0" free, "1" at a dealer of the group (ask), "2" at another dealer; null: no reply. */
+  async isValidInventario(vin: string): Promise<string | null> {
+    const r = await ask('IsValidInventarioMw', () =>
+      readRowTable('IsValidInventarioMw', { Vin: vin.toUpperCase() }, new ApiVinDistribuidoresParser()),
+    );
+    if (!r.ok || r.value === null) return null;
+    return r.value.item?.ApiVinDistribuidor ?? '0';
+  }
+
+  async getTipoPersona(): Promise<void> {
+    const r = await ask('TiposDePersona', () =>
+      readRowTable('TiposDePersona', { idPais: this.idPais, activo: '1' }, new TipoPersonaParser()),
+    );
+    const list = r.ok ? r.value?.item : undefined;
+    if (!list) return;
+    for (const p of list) this.tiposPersona.push(new FilterListItem({ id: p.id, valor: p.nombre }));
+    this.update();
+  }
+
+  async getTipoDocumento(): Promise<void> {
+    const r = await ask('GetTiposDeDocumento', () =>
+      readRowTable('GetTiposDeDocumento', {}, new DocumentTypeParser()),
+    );
+    if (!r.ok || !r.value) return;
+    for (const d of r.value) this.tiposDocumento.push(new FilterListItem({ id: d.id, valor: d.nombre }));
+    this.update();
+  }
+
+  async getTipoCalle(): Promise<void> {
+    const r = await ask('GetTipoCalle', () =>
+      readRowTable('GetTipoCalle', {}, new TipoCalleColombiaParser()),
+    );
+    if (!r.ok || !r.value) return;
+    this.tiposCalle = r.value;
+    this.update();
+  }
+
+  async getEstados(idPais: string): Promise<void> {
+    const r = await ask('Estados', () => readFilterTable('Estados', { IdPais: idPais }, new EstadosParser()));
+    if (!r.ok || !r.value) return;
+    this.estados = r.value;
+    this.update();
+  }
+
+  private cascade = 0;
+
+  /** A newer choice drops the replies of older ones. */
+  async getMunicipios(idEstado: string): Promise<void> {
+    const mine = ++this.cascade;
+    this.colonias = [];
+    this.update();
+    const r = await ask('Municipios', () =>
+      readFilterTable('Municipios', { IdEstado: idEstado, IdPais: this.idPais }, new MunicipiosParser()),
+    );
+    if (mine !== this.cascade || !r.ok || !r.value) return;
+    this.municipios = r.value;
+    this.update();
+  }
+
+  async getColonias(idMunicipio: string): Promise<void> {
+    const mine = ++this.cascade;
+    const r = await ask('Colonias', () =>
+      readFilterTable('Colonias', { Municipio: idMunicipio, IdPais: this.idPais }, new ColoniasParser()),
+    );
+    if (mine !== this.cascade || !r.ok || !r.value) return;
+    this.colonias = r.value;
+    this.update();
+  }
+}
