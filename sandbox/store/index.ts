@@ -9,6 +9,7 @@ import { historiesSchema } from './histories';
 import { notificationsSchema } from './notifications';
 import { prospectsSchema, upgradeProspects } from './prospects';
 import { quoteSchema } from './quotes';
+import { salesSchema } from './sales';
 import { serviceAppointmentsSchema } from './service_appointments';
 import { seedWorld } from './world';
 
@@ -21,6 +22,7 @@ export const storeSchemas: readonly string[] = [
   notificationsSchema,
   creditSchema,
   quoteSchema,
+  salesSchema,
 ];
 
 export function createStoreTables(db: Database.Database): void {

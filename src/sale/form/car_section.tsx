@@ -13,8 +13,8 @@ import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { VNDateTimePicker } from '@/widgets/ui/dates/vn_date_time_picker';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
-import { VNTextFormField } from '@/widgets/ui/forms/vn_text_form_field';
 import { numberFieldError, priceError, warrantyEndError } from './sale_rules';
+import { SaleTextField } from './sale_text_field';
 import type { AnswerOption, VentasState } from './ventas_state';
 
 function NumberField({
@@ -27,7 +27,7 @@ function NumberField({
   required: boolean;
 }) {
   return (
-    <VNTextFormField
+    <SaleTextField
       labelText={label}
       controller={controller}
       max={20}
@@ -38,7 +38,7 @@ function NumberField({
 
 function PriceField({ label, controller }: { label: string; controller: TextController }) {
   return (
-    <VNTextFormField
+    <SaleTextField
       labelText={label}
       controller={controller}
       keyboardType="number"

@@ -18,13 +18,13 @@ import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { VNDateTimePicker } from '@/widgets/ui/dates/vn_date_time_picker';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
-import { VNTextFormField } from '@/widgets/ui/forms/vn_text_form_field';
 import { facturaError, pedidoError } from '../billing_data';
 import { BillingCard } from './billing_card';
 import { CarSection } from './car_section';
 import { catalogueCar } from './catalogue_car';
 import { noReplyText } from './sale_request';
 import { driverNameError, plateError, saleDateError, vinError } from './sale_rules';
+import { SaleTextField } from './sale_text_field';
 import { saleDateText } from './venta_row';
 import { continuar, validaBack } from './venta_save';
 import { ventasArgs } from './ventas_args';
@@ -84,20 +84,20 @@ function Sections({ s }: { s: VentasState }) {
       <BillingCard s={s} />
       <Box sx={{ px: 2, pb: 4, display: 'grid', gap: 1 }}>
         <VNHeader text={s.args.modoFacturacion ? 'FACTURACIÓN' : 'DATOS'} />
-        <VNTextFormField
+        <SaleTextField
           labelText="VIN"
           controller={s.vin}
           max={17}
           validator={(v) => vinError(v, c.sinValidacionVin, s.interfazBYD)}
           onChanged={(v) => s.vinChanged(v)}
         />
-        <VNTextFormField
+        <SaleTextField
           labelText="Pedido"
           controller={s.pedido}
           max={20}
           validator={(v) => pedidoError(v, s.pedidoRequerido) || null}
         />
-        <VNTextFormField
+        <SaleTextField
           labelText="Factura"
           controller={s.factura}
           max={30}
@@ -114,7 +114,7 @@ function Sections({ s }: { s: VentasState }) {
         {s.etiquetaDocumento !== 'RFC' ? (
           <>
             <VNHeader text="MATRÍCULA" />
-            <VNTextFormField
+            <SaleTextField
               labelText="Matrícula"
               max={6}
               validator={(v) => {
@@ -171,19 +171,19 @@ function Sections({ s }: { s: VentasState }) {
         ) : null}
         <CarSection s={s} />
         <VNHeader text="¿Quién maneja el vehículo?" />
-        <VNTextFormField
+        <SaleTextField
           labelText="Nombre"
           controller={s.nombreManejo}
           keyboardType="email"
           validator={driverNameError}
         />
-        <VNTextFormField
+        <SaleTextField
           labelText="Paterno"
           controller={s.paternoManejo}
           keyboardType="email"
           validator={driverNameError}
         />
-        <VNTextFormField
+        <SaleTextField
           labelText="Materno"
           controller={s.maternoManejo}
           keyboardType="email"
@@ -198,7 +198,7 @@ function Sections({ s }: { s: VentasState }) {
           onChange={(l) => (s.telefonos = l)}
         />
         <VNHeader text="Observaciones" />
-        <VNTextFormField
+        <SaleTextField
           labelText=""
           controller={s.observaciones}
           keyboardType="multiline"
