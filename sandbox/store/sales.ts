@@ -29,7 +29,14 @@ export function addSale(db: Database.Database, row: Record<string, string>): num
   const id = firstSaleId + count;
   db.prepare(
     'INSERT INTO sales (id, id_prospecto, id_seguimiento, vin, entrega, data) VALUES (?, ?, ?, ?, ?, ?)',
-  ).run(id, row.IdProspecto ?? '', row.IdSeguimiento ?? '', row.VIN ?? '', row.Entrega ?? '', JSON.stringify(row));
+  ).run(
+    id,
+    row.IdProspecto ?? '',
+    row.IdSeguimiento ?? '',
+    row.VIN ?? '',
+    row.Entrega ?? '',
+    JSON.stringify(row),
+  );
   return id;
 }
 

@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
-import { type FakeAnswer, replyXml, type SentRequest } from '@/core/model/parser/reply_fixture';
+import { type FakeAnswer, replyXml, type SentRequest, sentEnvelope } from '@/core/model/parser/reply_fixture';
+import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import { setLogSink } from '@/platform/logger';
+import { setTransport } from '@/platform/transport';
 import { ventasArgs } from './ventas_args';
 import { VentasState } from './ventas_state';
 
@@ -113,21 +115,23 @@ describe('the sale form load chain', () => {
   });
 
   it("an older state choice's reply is dropped once a newer one is made", async () => {
-    const slow: ((v: string) => void)[] = [];
-    setUp((name, r) => {
-      if (name !== 'Municipios') return undefined;
-      const estado = r.tables[0].fields[0][1];
-      const reply = replyXml([{ name, rows: [{ Municipio: `De ${estado}` }] }]);
-      if (estado === 'A') return new Promise<string>((resolve) => slow.push(() => resolve(reply)));
-      return reply;
+    setUp(() => undefined);
+    let releaseA = () => {};
+    setTransport(async (req) => {
+      const body =
+        typeof req.body === 'string' ? req.body : new TextDecoder().decode(req.body ?? new Uint8Array());
+      const estado = sentEnvelope(req.url, body).tables[0].fields[0][1];
+      if (estado === 'A') await new Promise<void>((r) => (releaseA = r));
+      const text = replyXml([{ name: 'Municipios', rows: [{ Municipio: `De ${estado}` }] }]);
+      return { status: 200, headers: {}, body: new TextEncoder().encode(text) };
     });
     const s = state({});
-    s.estados.push(...['A', 'B'].map((e) => ({ id: e, valor: e, activo: false }) as never));
+    s.estados.push(...['A', 'B'].map((e) => new FilterListItem({ id: e, valor: e })));
     s.getMunicipio(0);
     s.getMunicipio(1);
     await vi.waitFor(() => expect(s.municipios.map((m) => m.valor)).toEqual(['De B']));
-    slow[0]?.('');
-    await new Promise((r) => setTimeout(r, 10));
+    releaseA();
+    await new Promise((r) => setTimeout(r, 20));
     expect(s.municipios.map((m) => m.valor)).toEqual(['De B']);
     expect(s.estado).toBe('B');
     expect(s.cargando).toBe(false);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { replyDoc } from '@/core/model/parser/reply_fixture';
+import { type FixtureRow, replyDoc } from '@/core/model/parser/reply_fixture';
 import { ApiVinDistribuidoresParser } from '@/lookups';
 import { setLogSink } from '@/platform/logger';
 import {
@@ -62,7 +62,7 @@ describe('the sale form catalogue readers', () => {
     expect(p.parse(replyDoc([]))).toBe('');
   });
 
-  it.each([
+  it.each<[FixtureRow[], string]>([
     [[{ Tipo: '1' }, { Tipo: '2' }], '2'],
     [[{ Tipo: '1' }, {}], '0'],
     [[], '0'],
