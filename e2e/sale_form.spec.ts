@@ -263,3 +263,45 @@ test('a chain read without reply stops behind "Reintentar", which goes on from t
   expect(reads.filter((t) => t === 'Garantia')).toHaveLength(1);
   expect(reads.lastIndexOf('ProspectoBusqueda')).toBeGreaterThan(reads.indexOf('Garantia'));
 });
+
+test('without a delivery date the sale is sent with none; the next sale step asks for it and fulfils the task', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  await settings(sandbox, [['DesHabilitar', 'FechaEntregaVenta', '1']]);
+  await withBilling(sandbox);
+  await openSale(page);
+  await expect(form(page).getByRole('radiogroup', { name: 'Definir fecha de entrega' })).toBeVisible();
+  await expect(form(page).getByText('Fecha de servicio/entrega')).toHaveCount(0);
+  await fillCar(page, '3VWFE21C04M000777');
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.getByRole('heading', { name: 'Objetivos del seguimiento a cumplir' })).toBeVisible();
+  const [w] = await sandbox.writes('GuardaVenta');
+  expect(w.rows[0].Entrega).toBe('1900-01-01 00:00:00');
+  expect(await sandbox.writes('ActividadesPosventa')).toHaveLength(0);
+
+  // The sale exists without a delivery date: the step opens the delivery date page.
+  await page.getByRole('button', { name: 'Registrar venta' }).click();
+  const delivery = page.getByRole('form', { name: 'Fecha de entrega' });
+  await expect(delivery.getByText('7001')).toBeVisible();
+  await expect(delivery.getByText('3VWFE21C04M000777')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('fecha_entrega.png') });
+  await sandbox.replyXml('GuardaPosVenta', { state: '1', message: 'No' }, { address: 'write', times: 1 });
+  await page.getByRole('button', { name: 'Guardar fecha de entrega' }).click();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: 'No se pudo guardar la fecha de entrega.' })
+    .getByRole('button', { name: 'Aceptar' })
+    .click();
+  await expect(delivery).toBeVisible();
+  expect(await sandbox.writes('CumplirTarea')).toHaveLength(0);
+  await page.getByRole('button', { name: 'Guardar fecha de entrega' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Sí' }).click();
+  await expect(page.getByText('Actividades postventa generadas')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Objetivos del seguimiento a cumplir' })).toBeVisible();
+  const stored = (await sandbox.writes('GuardaPosVenta')).at(-1);
+  expect(Object.keys(stored?.rows[0] ?? {})).toEqual(['Entrega', 'IdVenta', 'IdProspecto']);
+  expect(stored?.rows[0]).toMatchObject({ IdVenta: '7001', IdProspecto: '50001' });
+  const cumplir = await sandbox.writes('CumplirTarea');
+  expect(cumplir.map((c) => c.rows[0])).toEqual([{ Activo: '1', IdTarea: '24', IdSeguimiento: '9001' }]);
+});

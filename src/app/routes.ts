@@ -294,3 +294,7 @@ registerTaskPage(
   taskPageNames.ventas,
   lazy(() => import('@/sale/form/ventas_page')),
 );
+registerTaskPage(
+  taskPageNames.fechaEntregaVenta,
+  lazy(() => import('@/sale/delivery/fecha_entrega_venta_page')),
+);
