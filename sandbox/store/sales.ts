@@ -83,3 +83,13 @@ export const vinsAtOtherDealers: Record<string, string> = {
 
 /** The VIN the dealer has in process for a prospect. */
 export const vinsInProcess: Record<string, string> = { '50004': '3VWPROC0000000004' };
+
+/** Reasons a customer declines the offer for a trade-in. */
+export const declineReasons = [
+  'Precio bajo',
+  'Prefiere vender por su cuenta',
+  'Ya no desea cambiar de auto',
+  'Compró en otra agencia',
+  'Esperará otra oferta',
+  'Otro motivo',
+].map((Nombre, i) => ({ IdTipoDeDeclinacion: String(i + 1), Nombre }));
