@@ -93,3 +93,88 @@ export const declineReasons = [
   'Esperará otra oferta',
   'Otro motivo',
 ].map((Nombre, i) => ({ IdTipoDeDeclinacion: String(i + 1), Nombre }));
+
+/** One car in the dealership's stock, as "InventarioAutos" lists it. */
+export interface StockCar {
+  Serie: string;
+  Motor: string;
+  NoInventario: string;
+  Marca: string;
+  IdMarca: string;
+  Modelo: string;
+  Auto: string;
+  IdAuto: string;
+  Version: string;
+  IdVersion: string;
+  Color: string;
+  IdColor: string;
+  ColorInterior: string;
+  IdColorInterior: string;
+  Ingreso: string;
+  Certificado: string;
+  Factura: string;
+  Kilometraje: string;
+  Compra: string;
+  Venta: string;
+}
+
+const stockLines = [
+  ['1201', 'Aria', '120120251', 'LT'],
+  ['1202', 'Brisa', '120220251', 'RS'],
+  ['1203', 'Cima', '120320251', 'Premier'],
+] as const;
+const stockColours = [
+  ['1', 'Blanco'],
+  ['2', 'Rojo'],
+  ['3', 'Gris'],
+] as const;
+
+/** The 120 stock cars of the demo dealership, newest intake first. */
+export const stockCars: readonly StockCar[] = Array.from({ length: 120 }, (_, i) => {
+  const [IdAuto, Auto, IdVersion, Version] = stockLines[i % 3];
+  const [IdColor, Color] = stockColours[Math.floor(i / 3) % 3];
+  const n = String(i + 1).padStart(4, '0');
+  return {
+    Serie: `3ZRD${IdAuto}X2025${n}`,
+    Motor: `M${n}`,
+    NoInventario: `INV-${n}`,
+    Marca: 'Zerudi',
+    IdMarca: '12',
+    Modelo: i % 4 === 0 ? '2026' : '2025',
+    Auto,
+    IdAuto,
+    Version,
+    IdVersion,
+    Color,
+    IdColor,
+    ColorInterior: 'Negro',
+    IdColorInterior: '11',
+    Ingreso: `2026-${String((i % 11) + 1).padStart(2, '0')}-15`,
+    Certificado: i % 5 === 0 ? 'Sí' : 'No',
+    Factura: `FAC-${n}`,
+    Kilometraje: String((i % 7) * 10),
+    Compra: String(300000 + i * 1000),
+    Venta: String(350000 + i * 1000),
+  };
+});
+
+export interface StockQuery {
+  serie: string;
+  idMarca: string;
+  modelo: string;
+  idAuto: string;
+  idVersion: string;
+}
+
+/** The cars that match, all pages together. */
+export function stockMatching(q: StockQuery): StockCar[] {
+  const serie = q.serie.toUpperCase();
+  return stockCars.filter(
+    (c) =>
+      (serie === '' || c.Serie.includes(serie)) &&
+      (q.idMarca === '' || c.IdMarca === q.idMarca) &&
+      (q.modelo === '' || c.Modelo === q.modelo) &&
+      (q.idAuto === '' || c.IdAuto === q.idAuto) &&
+      (q.idVersion === '' || c.IdVersion === q.idVersion),
+  );
+}

@@ -298,3 +298,7 @@ registerTaskPage(
   taskPageNames.fechaEntregaVenta,
   lazy(() => import('@/sale/delivery/fecha_entrega_venta_page')),
 );
+registerTaskPage(
+  taskPageNames.inventario,
+  lazy(() => import('@/sale/stock/inventario_page')),
+);
