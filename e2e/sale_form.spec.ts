@@ -10,7 +10,7 @@ test.describe.configure({ timeout: 60_000 });
 const form = (page: Page) => page.getByRole('form', { name: 'Venta' });
 
 /** Prospect 50001 with a stored billing record (Mexico City, a natural person). */
-function withBilling(sandbox: SandboxApi) {
+function withBilling(sandbox: SandboxApi, extra: Record<string, string> = {}) {
   const row = {
     IdProspecto: '50001',
     Nombre: 'María Fernanda',
@@ -30,6 +30,7 @@ function withBilling(sandbox: SandboxApi) {
     ColoniaFacturacion: 'Roma Norte',
     IdTipoDeVenta: '1',
     IdTipoDeCompra: '2',
+    ...extra,
   };
   return sandbox.replyXml('ProspectoEditar', [
     { name: 'Prospecto', rows: [row] },
@@ -304,4 +305,56 @@ test('without a delivery date the sale is sent with none; the next sale step ask
   expect(stored?.rows[0]).toMatchObject({ IdVenta: '7001', IdProspecto: '50001' });
   const cumplir = await sandbox.writes('CumplirTarea');
   expect(cumplir.map((c) => c.rows[0])).toEqual([{ Activo: '1', IdTarea: '24', IdSeguimiento: '9001' }]);
+});
+
+test('a fleet sale sells one unit at a time: the choice, a reload per unit, closing after the last', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  // Sale type "3" is the dealership's fleet type: the router opens the form for a fleet.
+  await withBilling(sandbox, { IdTipoDeVenta: '3' });
+  await openSale(page);
+  const units = form(page).getByRole('group', { name: /^Unidad/ });
+  await expect(units).toHaveCount(4);
+  await expect(units.nth(0)).toContainText('Realizada');
+  await expect(units.nth(1)).toContainText('Realizada');
+  await expect(units.nth(2)).toContainText('Pendiente');
+  await expect(units.nth(2)).toContainText('$ 425.000,00');
+  await expect(form(page).getByRole('button', { name: 'Versión' })).toHaveCount(0);
+  const f = form(page);
+  await f.getByRole('textbox', { name: 'VIN' }).fill('3VWFLOTA000000001');
+  await f.getByRole('textbox', { name: 'Factura' }).fill('F1');
+  await f.getByRole('textbox', { name: 'Precio De Venta' }).fill('425000');
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: 'Selecciona un auto de la flotilla para venta.' })
+    .getByRole('button')
+    .click();
+  await units.nth(2).getByRole('button', { name: 'Seleccionar' }).click();
+  await expect(units.nth(2).getByRole('button', { name: 'Seleccionado' })).toBeVisible();
+  await units.nth(2).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: testInfo.outputPath('venta_flotilla.png') });
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'No' }).click();
+  await expect(page.getByText('Venta registrada correctamente.')).toBeVisible();
+  await expect(units.nth(2)).toContainText('Realizada');
+  const [first] = await sandbox.writes('GuardaVenta');
+  expect(first.rows[0]).toMatchObject({
+    Idproceso: 'FL-1',
+    IdAuto: '1202',
+    Modelo: '2025',
+    IdMarca: '',
+    IdProducto: '120220251',
+    IdColor: '2',
+  });
+  expect(first.rows[0]).not.toHaveProperty('IdTarea');
+
+  await units.nth(3).getByRole('button', { name: 'Seleccionar' }).click();
+  await f.getByRole('textbox', { name: 'VIN' }).fill('3VWFLOTA000000002');
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'No' }).click();
+  await expect(page.getByRole('heading', { name: 'Objetivos del seguimiento a cumplir' })).toBeVisible();
+  const last = (await sandbox.writes('GuardaVenta')).at(-1);
+  expect(last?.rows[0]).toMatchObject({ IdTarea: '24', IdComponente: 'C024', Idproceso: 'FL-1' });
 });

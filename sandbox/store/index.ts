@@ -4,6 +4,7 @@
 import type Database from 'better-sqlite3';
 import { creditSchema } from './credit';
 import { demoAgendaSchema } from './demo_agenda';
+import { fleetsSchema } from './fleets';
 import { followUpsSchema } from './follow_ups';
 import { historiesSchema } from './histories';
 import { notificationsSchema } from './notifications';
@@ -23,6 +24,7 @@ export const storeSchemas: readonly string[] = [
   creditSchema,
   quoteSchema,
   salesSchema,
+  fleetsSchema,
 ];
 
 export function createStoreTables(db: Database.Database): void {

@@ -9,6 +9,7 @@ import { chatConversations } from '../seed_chat';
 import { dashboardProspect, dashboardProspectCount } from '../seed_dashboard';
 import { seedCredit } from './credit';
 import { agendaDemoProspects, seedDemoAgenda } from './demo_agenda';
+import { seedFleets } from './fleets';
 import { insertFollowUp, type NewFollowUp } from './follow_ups';
 import { seedNotifications } from './notifications';
 import { insertProspect, type NewProspect } from './prospects';
@@ -302,4 +303,5 @@ export function seedWorld(db: Database.Database): void {
   seedNotifications(db);
   seedCredit(db);
   seedQuotes(db);
+  seedFleets(db);
 }

@@ -2,6 +2,7 @@
 // "Cargando..."), the interior colour, the car's numbers, sale type, payment
 // forms, price and the three yes/no questions.
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import Typography from '@mui/material/Typography';
@@ -13,6 +14,8 @@ import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { VNDateTimePicker } from '@/widgets/ui/dates/vn_date_time_picker';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
+import { ProductosFlotilla } from './fleet_cards';
+import { noReplyText } from './sale_request';
 import { numberFieldError, priceError, warrantyEndError } from './sale_rules';
 import { SaleTextField } from './sale_text_field';
 import type { AnswerOption, VentasState } from './ventas_state';
@@ -105,9 +108,24 @@ export function CarSection({ s }: { s: VentasState }) {
   const first = s.autosInteres[0];
   const locked = s.datosDeVin;
   const noColour = s.interfazBYD || s.seminuevos === '1';
+  const fleet = s.args.flotilla;
   return (
     <Box sx={{ display: 'grid', gap: 1 }}>
-      {c.mostrarAutoInteres ? (
+      {fleet ? (
+        <>
+          <VNHeader text="Autos flotilla" />
+          {s.flotillaSinRespuesta ? (
+            <Box role="alert" sx={{ textAlign: 'center', py: 2 }}>
+              <Typography sx={{ mb: 1 }}>{noReplyText}</Typography>
+              <Button variant="outlined" onClick={() => void s.readFlotillas()}>
+                Reintentar
+              </Button>
+            </Box>
+          ) : (
+            <ProductosFlotilla s={s} />
+          )}
+        </>
+      ) : c.mostrarAutoInteres ? (
         <>
           <VNHeader text="Seleccione un auto" />
           <VNAutoInteres
@@ -142,7 +160,7 @@ export function CarSection({ s }: { s: VentasState }) {
           </VNProgressHUD>
         </Box>
       )}
-      {s.interfazBYD ? null : (
+      {s.interfazBYD || fleet ? null : (
         <VNFilterList
           title="Color Interior"
           opciones={s.coloresInteriores}

@@ -3,6 +3,7 @@
 import { snackBar } from '@/core/common/snack_bar';
 import { ColoniasParser, EstadosParser, MunicipiosParser } from '@/core/model/parser/address_parsers';
 import { DocumentTypeParser } from '@/core/model/parser/document_type_parser';
+import { FlotillasItemsParser, type VNFleetsAddItem } from '@/core/model/parser/fleet_lines';
 import { TipoCalleColombiaParser } from '@/core/model/parser/sale_address_parsers';
 import { readFilterTable, readRowTable } from '@/core/network/table_request';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
@@ -12,6 +13,40 @@ import { TipoPersonaParser, VinProcesoParser } from '../parsers/sale_catalogues'
 import { ask, wait } from './sale_request';
 
 export const colombiaGroup = ['CO', 'EC', 'CH', 'PY'];
+
+/** A line's units as a whole number; 0 when the text is not one. */
+export function unitsOf(l: VNFleetsAddItem): number {
+  const n = Number.parseInt(l.unidades, 10);
+  return Number.isNaN(n) ? 0 : n;
+}
+
+export interface FleetCard {
+  numero: number;
+  line: VNFleetsAddItem;
+  realizada: boolean;
+  chosen: boolean;
+}
+
+/** One card per unit: a line of fewer than two units gives one. */
+export function fleetCards(lines: readonly VNFleetsAddItem[]): FleetCard[] {
+  const out: FleetCard[] = [];
+  for (const line of lines) {
+    const n = unitsOf(line);
+    if (n < 2)
+      out.push({ numero: out.length + 1, line, realizada: line.statusVenta === '1', chosen: line.selected });
+    else {
+      const status = line.statusVenta.split(',');
+      for (let i = 0; i < n; i++)
+        out.push({
+          numero: out.length + 1,
+          line,
+          realizada: status[i] === '1',
+          chosen: line.selectedUnits[i] ?? false,
+        });
+    }
+  }
+  return out;
+}
 
 export interface VentaControllerHost {
   idProspecto: string;
@@ -50,6 +85,8 @@ export class VentaController {
   tiposCalle: FilterListItem[] = [];
   tiposDocumento: FilterListItem[] = [];
   tiposPersona: FilterListItem[] = [];
+  /** The prospect's fleet lines (a fleet sale sells one unit at a time). */
+  flotillas: VNFleetsAddItem[] = [];
   /** Whether the configuration was read. */
   configured = false;
   private disposed = false;
@@ -97,6 +134,59 @@ export class VentaController {
       void this.getTipoDocumento();
     }
     this.configured = true;
+    this.update();
+  }
+
+  /**
+   * Reads the fleet lines; after a sale, true when a unit is still pending
+   * (false: none is, the form closes). Null: no reply, the lines stay.
+   */
+  async initFlotilla(despuesDeVenta: boolean): Promise<boolean | null> {
+    const [HabilitarSeminuevos, HabilitarMultimarca] = await Promise.all(
+      ['HabilitarSeminuevos', 'HabilitarMultimarca'].map((n) => Session.get(n).catch(() => '')),
+    );
+    const r = await ask('ProductosFlotillaResumen', () =>
+      readRowTable(
+        'ProductosFlotillaResumen',
+        { IdProspecto: this.host.idProspecto, HabilitarSeminuevos, HabilitarMultimarca, StatusVenta: '1' },
+        new FlotillasItemsParser(),
+      ),
+    );
+    const lines = r.ok ? r.value : null;
+    if (lines) {
+      for (const l of lines) {
+        const n = unitsOf(l);
+        if (n > 1) l.selectedUnits = Array.from({ length: n }, () => false);
+      }
+      this.flotillas = lines;
+      this.update();
+    }
+    if (!despuesDeVenta) return lines ? true : null;
+    return this.flotillas.some((l) => l.statusVenta.includes('0'));
+  }
+
+  setUnselectFlotilla(): void {
+    for (const l of this.flotillas) l.selected = false;
+    this.update();
+  }
+
+  /** Marks the unit of card `numero` (cards counted from 1 over every unit of every line). */
+  updateFlotillasSelected(numero: number): void {
+    let card = 0;
+    for (const l of this.flotillas) {
+      l.selected = false;
+      const n = unitsOf(l);
+      if (n < 2) {
+        card++;
+        l.selected = card === numero;
+      } else {
+        for (let i = 0; i < n; i++) {
+          card++;
+          l.selectedUnits[i] = card === numero;
+        }
+        l.selected = l.selectedUnits.slice(0, n).some(Boolean);
+      }
+    }
     this.update();
   }
 

@@ -11,7 +11,13 @@ import { Aviso } from '@/widgets/ui/feedback/aviso';
 import { VentaSave } from '../parsers/sale_catalogues';
 import { askSale } from './sale_dialogs';
 import { ask, noReplyText, wait } from './sale_request';
-import { actividadesPosventaRow, guardaVentaRow, type SaleRowInput } from './venta_row';
+import {
+  actividadesPosventaRow,
+  fleetUnitChosen,
+  guardaVentaRow,
+  type SaleRowInput,
+  unsoldUnits,
+} from './venta_row';
 import type { VentasState } from './ventas_state';
 
 const sessionText = (n: string) => Session.get(n).catch(() => '');
@@ -116,13 +122,22 @@ function close(s: VentasState): void {
 
 /** The "GuardaVenta" write and what its reply decides. */
 export async function saveVenta(s: VentasState, finish?: () => void): Promise<void> {
+  const fleet = s.args.flotilla;
+  if (fleet && !fleetUnitChosen(s.c.flotillas)) {
+    finish?.();
+    await Aviso('Selecciona un auto de la flotilla para venta.');
+    return;
+  }
   const [HabilitarSeminuevos, IdPais] = await Promise.all([
     sessionText('HabilitarSeminuevos'),
     sessionText('IdPais'),
   ]);
   s.setState(() => (s.cargando = true));
   const IdUsuario = await sessionText('IdUsuario');
-  const row = guardaVentaRow(saleInput(s, { HabilitarSeminuevos, IdPais, IdUsuario }));
+  const input = saleInput(s, { HabilitarSeminuevos, IdPais, IdUsuario });
+  if (fleet) input.fleet = s.flotillaSeleccionada;
+  // Only the sale of the last unsold unit fulfils the task.
+  const row = guardaVentaRow(input, !fleet || unsoldUnits(s.c.flotillas) === 1);
   const r = await ask('GuardaVenta', () => writeRowTable('GuardaVenta', row, new VentaSave()));
   finish?.();
   s.setState(() => (s.cargando = false));
@@ -132,6 +147,7 @@ export async function saveVenta(s: VentasState, finish?: () => void): Promise<vo
   if (!first) return Common.errorModal('No se pudo guardar la venta. Intenta de nuevo.');
   if (first.vinRepetido !== '2') {
     if (first.vinRepetido === '1') s.vinCapturado = true;
+    if (fleet) s.c.setUnselectFlotilla();
     await Aviso('No se pueden generar ventas con VINs duplicados.');
     return;
   }
@@ -145,7 +161,17 @@ export async function saveVenta(s: VentasState, finish?: () => void): Promise<vo
     if (yes) return postVenta(s, first.idVenta);
   }
   s.args.onSuccess?.();
-  close(s);
+  await afterSale(s);
+}
+
+/** A fleet sale stays open while a unit is left unsold; any other sale closes. */
+async function afterSale(s: VentasState): Promise<void> {
+  if (!s.args.flotilla) return close(s);
+  s.setState(() => (s.cargando = true));
+  const pending = await s.c.initFlotilla(true);
+  s.setState(() => (s.cargando = false));
+  if (pending) snackBar('Venta registrada correctamente.');
+  else close(s);
 }
 
 /** The after-sale activities: the sale is saved already, so the form closes whatever they answer. */
@@ -171,7 +197,7 @@ export async function postVenta(s: VentasState, idVenta: string): Promise<void> 
   if (!r.ok || r.value === null)
     snackBar('La venta se guardó, pero no se pudieron generar las actividades postventa.', true);
   await wait(1000);
-  close(s);
+  await afterSale(s);
 }
 
 /** Back: a complete form saves (or asks after a typed VIN); else the leave dialog. */

@@ -30,7 +30,7 @@ import {
   WarrantyParser,
 } from '../parsers/sale_catalogues';
 import { ask, noReplyText } from './sale_request';
-import { VentaController } from './venta_controller';
+import { fleetCards, VentaController } from './venta_controller';
 import { noDate } from './venta_row';
 import type { VentasArgs } from './ventas_args';
 
@@ -148,6 +148,7 @@ export class VentasState extends VNState {
   interfazBYD = false;
   /** The chain step that got no reply; the page offers to run it again. */
   failedStep: number | null = null;
+  flotillaSinRespuesta = false;
   /** Bumped by every address choice or postal code: older replies are dropped. */
   private addressTurn = 0;
 
@@ -179,6 +180,7 @@ export class VentasState extends VNState {
   private async start(): Promise<void> {
     void this.getInitData();
     void this.c.getConfiguraciones();
+    void this.readFlotillas();
     this.curpRequerido = await Session.isRequired('Seguimientos', 'CURPFacturacion').catch(() => false);
     this.maternoRequerido = await Session.isRequired('Prospectos', 'Materno').catch(() => false);
     this.autoDeInteresCompleto =
@@ -653,6 +655,21 @@ export class VentasState extends VNState {
       this.autoDeInteres = new AutoDeInteresInfo();
     }
     return this.autoDeInteres;
+  }
+
+  /** The fleet lines' first read; in a fleet sale, no reply offers to read them again. */
+  async readFlotillas(): Promise<void> {
+    this.setState(() => (this.flotillaSinRespuesta = false));
+    const r = await this.c.initFlotilla(false);
+    if (r === null && this.args.flotilla) this.setState(() => (this.flotillaSinRespuesta = true));
+  }
+
+  /** Card `numero` holds the unit this sale registers. */
+  chooseFleetUnit(numero: number): void {
+    const card = fleetCards(this.c.flotillas).find((c) => c.numero === numero);
+    if (!card) return;
+    this.flotillaSeleccionada = card.line;
+    this.c.updateFlotillasSelected(numero);
   }
 
   /** Whether back may save: a valid form with the three questions answered. */
