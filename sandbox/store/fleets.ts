@@ -143,3 +143,47 @@ export function sellFleetUnit(
   db.prepare('UPDATE fleet_lines SET status_venta = ? WHERE id = ?').run(parts.join(','), line.id);
   return true;
 }
+
+/** The profiling form's catalogues ("Id", "Valor"), by table. */
+export const profilingCatalogues: Record<string, string[]> = {
+  PerfilamientoFlotillasAniosRenovacion: ['1 año', '2 años', '3 años', '4 años'],
+  PerfilamientoFlotillasMesesRenovacion: ['6 meses', '12 meses', '18 meses', '24 meses'],
+  PerfilamientoFlotillasKilometrosRenovacion: ['30,000 km', '60,000 km', '90,000 km'],
+  PerfilamientoFlotillasActividad: ['Comercio', 'Servicios', 'Industria', 'Gobierno'],
+  PerfilamientoFlotillasDisposicion: ['Propia', 'Arrendada'],
+  PerfilamientoFlotillasTipoDeCliente: ['Corporativo', 'PyME', 'Gobierno'],
+  PerfilamientoFlotillasGrupoEconomico: ['Grupo Lomas', 'Independiente'],
+  PerfilamientoFlotillasAcuerdo: ['Acuerdo nacional', 'Acuerdo regional'],
+  PerfilamientoFlotillasPolitica: ['Renovación por kilometraje', 'Renovación por tiempo'],
+  PerfilamientoFlotillasTipoDeRepresentacion: ['Directa', 'Intermediario'],
+  PerfilamientoFlotillasCoste: ['Menos de 1 millón', '1 a 5 millones', 'Más de 5 millones'],
+  PerfilamientoFlotillasRazonCompra: ['Crecimiento', 'Renovación', 'Sustitución'],
+  PerfilamientoFlotillasClasificacion: ['A', 'B', 'C'],
+};
+
+/** The segmentation fields the dealership shows on the profiling form. */
+export const segmentationShown: Record<string, string> = {
+  IdActividadEmpresa: '1',
+  IdAcuerdo: '1',
+  IdCosteAnual: '0',
+  IdDisposicion: '1',
+  IdPolitica: '0',
+  IdRazonCompra: '1',
+  IdTipoFlota: '1',
+  IdTipoRepresentacion: '0',
+  IdClasificacion: '1',
+  IdGrupoEconomico: '0',
+};
+
+export function markProfiled(
+  db: Database.Database,
+  idProceso: string,
+  idAuto: string,
+  idVersion: string,
+  idColor: string,
+): void {
+  db.prepare(
+    `UPDATE fleet_lines SET perfilada = 'Flotilla Perfilada'
+      WHERE id_proceso = ? AND id_auto = ? AND id_version = ? AND id_color = ?`,
+  ).run(idProceso, idAuto, idVersion, idColor);
+}

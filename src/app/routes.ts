@@ -302,3 +302,7 @@ registerTaskPage(
   taskPageNames.inventario,
   lazy(() => import('@/sale/stock/inventario_page')),
 );
+registerTaskPage(
+  taskPageNames.carFleet,
+  lazy(() => import('@/sale/fleet/vn_car_fleet_page')),
+);
