@@ -1,24 +1,12 @@
 // The fleet screen of follow-up 9001 in task mode ("165": profiling every line
 // fulfils the task) and objective mode ("107" with fleets: a save fulfils it).
-import type { Page } from '@playwright/test';
+import { cutOnce } from './helpers/cut_once';
 import { openPurchaseTask } from './helpers/purchase';
 import { expect, test } from './helpers/sandbox_api';
 
 test.describe.configure({ timeout: 60_000 });
 
 const heading = 'Objetivos del seguimiento a cumplir';
-
-/** The next request of that table gets no answer (the connection is cut). */
-async function cutOnce(page: Page, address: 'read' | 'write', table: string) {
-  let cut = false;
-  await page.route(`**/${address}.xml`, (route) => {
-    if (!cut && route.request().postData()?.includes(`<name>${table}</name>`)) {
-      cut = true;
-      return route.abort('connectionreset');
-    }
-    return route.fallback();
-  });
-}
 
 test('task mode: profiling the last unprofiled line writes its profile and fulfils the task', async ({
   page,

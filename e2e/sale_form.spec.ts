@@ -2,6 +2,7 @@
 // chain behind the overlay, the billing card, the VIN checks and the save.
 import type { Page } from '@playwright/test';
 import { demoConfiguration } from '../sandbox/seed';
+import { cutOnce } from './helpers/cut_once';
 import { openPurchaseTask } from './helpers/purchase';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 
@@ -242,14 +243,7 @@ test('a chain read without reply stops behind "Reintentar", which goes on from t
   page,
   sandbox,
 }) => {
-  let cut = false;
-  await page.route('**/read.xml', (route) => {
-    if (!cut && route.request().postData()?.includes('Garantia')) {
-      cut = true;
-      return route.abort('connectionreset');
-    }
-    return route.fallback();
-  });
+  await cutOnce(page, 'read', 'Garantia');
   await openPurchaseTask(page, 'Registrar venta');
   await expect(
     page.getByText('No se ha podido conectar con el servidor. Intenta de nuevo más tarde.'),

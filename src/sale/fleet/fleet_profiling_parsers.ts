@@ -1,25 +1,29 @@
 // The profiling form's catalogues ("Id", "Valor") and which segmentation
 // fields the dealership shows.
+import { perfilamientoFields } from '@/core/model/parser/fleet_lines';
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { VNParserItem } from '@/core/model/parser/vn_parser_item';
 import { errorText, rowFields } from '@/core/model/parser/xml_reader';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { debugPrint } from '@/platform/logger';
 
-export const segmentationFields = [
-  'IdActividadEmpresa',
-  'IdAcuerdo',
-  'IdCosteAnual',
-  'IdDisposicion',
-  'IdPolitica',
-  'IdRazonCompra',
-  'IdTipoFlota',
-  'IdTipoRepresentacion',
-  'IdClasificacion',
-  'IdGrupoEconomico',
-] as const;
+/** The profile's ten segmentation fields, each shown when the dealership says so. */
+export const segmentationFields = perfilamientoFields.slice(15) as readonly SegmentationField[];
+type SegmentationField = (typeof perfilamientoFields)[number] &
+  (
+    | 'IdActividadEmpresa'
+    | 'IdAcuerdo'
+    | 'IdCosteAnual'
+    | 'IdDisposicion'
+    | 'IdPolitica'
+    | 'IdRazonCompra'
+    | 'IdTipoFlota'
+    | 'IdTipoRepresentacion'
+    | 'IdClasificacion'
+    | 'IdGrupoEconomico'
+  );
 
-export type CamposSegmentacion = Record<(typeof segmentationFields)[number], boolean>;
+export type CamposSegmentacion = Record<SegmentationField, boolean>;
 
 export const noSegmentation = (): CamposSegmentacion =>
   Object.fromEntries(segmentationFields.map((k) => [k, false])) as CamposSegmentacion;

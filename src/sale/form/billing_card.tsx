@@ -86,6 +86,18 @@ function cpTrigger(s: VentasState) {
   };
 }
 
+function CpField({ s, empty }: { s: VentasState; empty: string }) {
+  return (
+    <Text
+      label="CP"
+      controller={s.cp}
+      numeric
+      check={(v) => billingTextError(v, empty, 'digits')}
+      onChanged={cpTrigger(s)}
+    />
+  );
+}
+
 function Mexico({ s }: { s: VentasState }) {
   const mx = s.pais === 'MX';
   const fisica = s.personaFisica;
@@ -120,13 +132,7 @@ function Mexico({ s }: { s: VentasState }) {
         check={(v) => billingTextError(v, 'Ingrese un nombre', 'accents')}
       />
       {fisica ? <Names s={s} /> : null}
-      <Text
-        label="CP"
-        controller={s.cp}
-        numeric
-        check={(v) => billingTextError(v, 'Ingrese un código postal', 'digits')}
-        onChanged={cpTrigger(s)}
-      />
+      <CpField s={s} empty="Ingrese un código postal" />
       <Choice
         title="Estado"
         opciones={s.estados}
@@ -229,13 +235,7 @@ function Peru({ s }: { s: VentasState }) {
         check={(v) => billingTextError(v, req, 'accents')}
       />
       {s.personaFisica ? <Names s={s} /> : null}
-      <Text
-        label="CP"
-        controller={s.cp}
-        numeric
-        check={(v) => billingTextError(v, req, 'digits')}
-        onChanged={cpTrigger(s)}
-      />
+      <CpField s={s} empty={req} />
       <Choice
         title="Estado"
         opciones={c.estados}
@@ -283,13 +283,7 @@ function Colombia({ s }: { s: VentasState }) {
         />
       )}
       <Street s={s} empty={{ calle: req, exterior: req }} numbers={ec} />
-      <Text
-        label="CP"
-        controller={s.cp}
-        numeric
-        check={(v) => billingTextError(v, req, 'digits')}
-        onChanged={cpTrigger(s)}
-      />
+      <CpField s={s} empty={req} />
       <Text
         label="Barrio"
         controller={s.barrio}

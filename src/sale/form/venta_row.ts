@@ -2,6 +2,7 @@
 // follow it, built from the form's values in the order the server reads them.
 import { localIsoText } from '@/core/common/iso_date';
 import type { VNFleetsAddItem } from '@/core/model/parser/fleet_lines';
+import type { BillingFields } from '../billing_data';
 
 /** The text that stands for "no date". */
 export const noDate = '1900-01-01 00:00:00';
@@ -9,18 +10,9 @@ export const noDate = '1900-01-01 00:00:00';
 /** A local date and time as "yyyy-MM-dd HH:mm:ss.SSS". */
 export const saleDateText = (d: Date) => localIsoText(d).replace('T', ' ');
 
-export interface SaleBilling {
+export interface SaleBilling extends Omit<BillingFields, 'curp'> {
   tipoPersona: string;
   tipoPersonaGuardado: string;
-  rfc: string;
-  nombreFactura: string;
-  segundoNombreFactura: string;
-  paternoFactura: string;
-  maternoFactura: string;
-  cp: string;
-  calle: string;
-  exterior: string;
-  interior: string;
   estado: string;
   estadoGuardado: string;
   municipio: string;

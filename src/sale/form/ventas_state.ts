@@ -408,35 +408,25 @@ export class VentasState extends VNState {
 
   // ---- Municipalities and colonies (Mexico card and the stored address's preload)
 
-  async getMunicipioService(estado: string, turn = this.addressTurn): Promise<boolean> {
-    const preload = this.cargarMunicipios;
-    if (!preload) this.setState(() => (this.cargando = true));
-    const r = await ask('Municipios', () =>
-      readFilterTable('Municipios', { Estado: estado }, new MunicipiosParser()),
-    );
-    if (turn !== this.addressTurn) return true;
-    if (!r.ok) {
-      if (!preload) this.lookupFailed();
-      return false;
-    }
-    const v = r.value;
-    this.setState(() => {
-      if (!v?.status.success) return;
-      const stored = this.stored?.municipioFacturacion;
-      for (const m of v.item ?? [])
-        this.municipios.push(byName(m.nombre, this.cargarMunicipios && stored === m.nombre));
-      this.cargarMunicipios = false;
-    });
-    // In the chain the colonies' preload is the next step.
-    if (!preload) this.setState(() => (this.cargando = false));
-    return true;
+  getMunicipioService(estado: string, turn = this.addressTurn): Promise<boolean> {
+    return this.loadLevel(true, estado, turn);
   }
 
-  async getColoniaService(municipio: string, turn = this.addressTurn): Promise<boolean> {
-    const preload = this.cargarColonias;
+  getColoniaService(municipio: string, turn = this.addressTurn): Promise<boolean> {
+    return this.loadLevel(false, municipio, turn);
+  }
+
+  /**
+   * The municipalities of a state, or the colonies of a municipality. In the
+   * preload the stored one is marked and the chain owns the overlay.
+   */
+  private async loadLevel(municipios: boolean, name: string, turn: number): Promise<boolean> {
+    const preload = municipios ? this.cargarMunicipios : this.cargarColonias;
     if (!preload) this.setState(() => (this.cargando = true));
-    const r = await ask('Colonias', () =>
-      readFilterTable('Colonias', { Municipio: municipio }, new ColoniasParser()),
+    const r = await ask(municipios ? 'Municipios' : 'Colonias', () =>
+      municipios
+        ? readFilterTable('Municipios', { Estado: name }, new MunicipiosParser())
+        : readFilterTable('Colonias', { Municipio: name }, new ColoniasParser()),
     );
     if (turn !== this.addressTurn) return true;
     if (!r.ok) {
@@ -446,10 +436,11 @@ export class VentasState extends VNState {
     const v = r.value;
     this.setState(() => {
       if (v?.status.success) {
-        const stored = this.stored?.coloniaFacturacion;
-        for (const c of v.item ?? [])
-          this.colonias.push(byName(c.nombre, this.cargarColonias && stored === c.nombre));
-        this.cargarColonias = false;
+        const stored = municipios ? this.stored?.municipioFacturacion : this.stored?.coloniaFacturacion;
+        const list = municipios ? this.municipios : this.colonias;
+        for (const x of v.item ?? []) list.push(byName(x.nombre, preload && stored === x.nombre));
+        if (municipios) this.cargarMunicipios = false;
+        else this.cargarColonias = false;
       }
       if (!preload) this.cargando = false;
     });
