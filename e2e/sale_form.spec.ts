@@ -352,3 +352,30 @@ test('a fleet sale sells one unit at a time: the choice, a reload per unit, clos
   const last = (await sandbox.writes('GuardaVenta')).at(-1);
   expect(last?.rows[0]).toMatchObject({ IdTarea: '24', IdComponente: 'C024', Idproceso: 'FL-1' });
 });
+
+test('telematics: the chosen car offers it, the button opens its page; no address says so', async ({
+  page,
+  sandbox,
+}) => {
+  await withBilling(sandbox);
+  await openSale(page);
+  const button = form(page).getByRole('button', { name: 'Servicios Telemática' });
+  await expect(button).toHaveCount(0);
+  await fillCar(page, '3VWFE21C04M000123');
+  await expect(button).toBeVisible();
+  await button.click();
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (window.__vornalDevHost?.calls ?? []).filter((c) => c.method === 'launchUrl').map((c) => c.args),
+      ),
+    )
+    .toEqual([{ url: 'https://telematica.example.mx/servicios?usuario=1001', mode: 'platformDefault' }]);
+  await sandbox.replyXml('TelematicaHTML', { rows: [{ UrlTelematica: 'javascript:alert(1)' }] });
+  await button.click();
+  const notice = page
+    .getByRole('dialog')
+    .filter({ hasText: 'No se pudo procesar tu solicitud, inténtalo más tarde.' });
+  await notice.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+});

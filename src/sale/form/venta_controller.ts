@@ -9,7 +9,12 @@ import { readFilterTable, readRowTable } from '@/core/network/table_request';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import { ApiVinDistribuidoresParser, AuthenticateVinParser } from '@/lookups';
-import { TipoPersonaParser, VinProcesoParser } from '../parsers/sale_catalogues';
+import {
+  TipoPersonaParser,
+  telematicaAutoParser,
+  telematicaHTMLParser,
+  vinProcesoParser,
+} from '../parsers/sale_catalogues';
 import { ask, wait } from './sale_request';
 
 export const colombiaGroup = ['CO', 'EC', 'CH', 'PY'];
@@ -85,6 +90,9 @@ export class VentaController {
   tiposCalle: FilterListItem[] = [];
   tiposDocumento: FilterListItem[] = [];
   tiposPersona: FilterListItem[] = [];
+  telematicaDisponible = false;
+  cargandoTelematica = false;
+  consultandoTelematica = false;
   /** The prospect's fleet lines (a fleet sale sells one unit at a time). */
   flotillas: VNFleetsAddItem[] = [];
   /** Whether the configuration was read. */
@@ -190,9 +198,38 @@ export class VentaController {
     this.update();
   }
 
+  /** Whether the chosen car offers telematics; a failed post keeps the last answer. */
+  async checkTelematica(idAuto: string, idProducto: string, modelo: string): Promise<void> {
+    const r = await ask('TelematicaAuto', () =>
+      readRowTable(
+        'TelematicaAuto',
+        { IdAuto: idAuto, IdProducto: idProducto, Modelo: modelo },
+        telematicaAutoParser(),
+      ),
+    );
+    if (!r.ok) return;
+    this.telematicaDisponible = r.value === '1';
+    this.update();
+  }
+
+  /** The telematics page's address; "" when there is none. The overlay is on meanwhile. */
+  async getTelematicaUrl(): Promise<string> {
+    this.consultandoTelematica = true;
+    this.cargandoTelematica = true;
+    this.update();
+    const IdUsuario = await Session.get('IdUsuario').catch(() => '');
+    const r = await ask('TelematicaHTML', () =>
+      readRowTable('TelematicaHTML', { IdUsuario }, telematicaHTMLParser()),
+    );
+    this.cargandoTelematica = false;
+    this.consultandoTelematica = false;
+    this.update();
+    return r.ok ? (r.value ?? '') : '';
+  }
+
   async getVinProceso(): Promise<void> {
     const r = await ask('GetVinProceso', () =>
-      readRowTable('GetVinProceso', { IdProspecto: this.host.idProspecto }, new VinProcesoParser()),
+      readRowTable('GetVinProceso', { IdProspecto: this.host.idProspecto }, vinProcesoParser()),
     );
     if (!r.ok || r.value === null) return;
     const vin = r.value;

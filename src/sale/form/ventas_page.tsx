@@ -3,6 +3,7 @@
 import ContactPageOutlinedIcon from '@mui/icons-material/ContactPageOutlined';
 import DirectionsCarIcon from '@mui/icons-material/DirectionsCar';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
@@ -25,6 +26,7 @@ import { catalogueCar } from './catalogue_car';
 import { noReplyText } from './sale_request';
 import { driverNameError, plateError, saleDateError, vinError } from './sale_rules';
 import { SaleTextField } from './sale_text_field';
+import { openTelematica, showTelematica, telematicaLabel } from './telematica';
 import { saleDateText } from './venta_row';
 import { continuar, validaBack } from './venta_save';
 import { ventasArgs } from './ventas_args';
@@ -167,6 +169,15 @@ function Sections({ s }: { s: VentasState }) {
                 s.fechaEntrega = saleDateText(d ?? start);
               }}
             />
+            {showTelematica(c) ? (
+              <Button
+                variant="contained"
+                onClick={() => void openTelematica(c)}
+                sx={{ justifySelf: 'center', color: 'white', bgcolor: '#038BC9', textTransform: 'none' }}
+              >
+                {telematicaLabel(c)}
+              </Button>
+            ) : null}
           </>
         ) : null}
         <CarSection s={s} />
@@ -229,7 +240,7 @@ export default function Ventas({ args }: PageProps<unknown>) {
     </>
   );
   return (
-    <StepFrame title={a.titulo} onBack={() => void validaBack(s)} loading={s.cargando} actions={actions}>
+    <StepFrame title={a.titulo} onBack={() => void validaBack(s)} loading={s.overlay} actions={actions}>
       {s.failedStep !== null ? (
         <StepFailure message={noReplyText} retry={() => void s.runChain(s.failedStep ?? 0)} />
       ) : s.formularioOculto ? (

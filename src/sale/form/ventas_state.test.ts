@@ -138,6 +138,19 @@ describe('the sale form load chain', () => {
   });
 });
 
+describe('the VIN in process', () => {
+  it('fills an untouched VIN field, even with ""; a VIN typed meanwhile stays', () => {
+    const s = state({});
+    s.vin.text = 'V1';
+    s.c.host.onVinProceso('');
+    expect(s.vin.text).toBe('');
+    s.vin.text = '3VWFE21C04M000123';
+    s.vinChanged(s.vin.text);
+    s.c.host.onVinProceso('3VWPROC0000000004');
+    expect(s.vin.text).toBe('3VWFE21C04M000123');
+  });
+});
+
 const emptySheet = {
   NombreCompleto: '',
   Telefono0: '',

@@ -149,6 +149,8 @@ export class VentasState extends VNState {
   /** The chain step that got no reply; the page offers to run it again. */
   failedStep: number | null = null;
   flotillaSinRespuesta = false;
+  /** The user typed in the VIN field. */
+  vinEditado = false;
   /** Bumped by every address choice or postal code: older replies are dropped. */
   private addressTurn = 0;
 
@@ -165,7 +167,10 @@ export class VentasState extends VNState {
       idProspecto: args.idProspecto,
       changed: () => this.setState(),
       onDatosVin: (car) => this.onDatosVin(car),
-      onVinProceso: (vin) => this.setState(() => (this.vin.text = vin)),
+      // The VIN in process arrives a second later: a VIN the user typed meanwhile stays.
+      onVinProceso: (vin) => {
+        if (!this.vinEditado) this.setState(() => (this.vin.text = vin));
+      },
     });
   }
 
@@ -608,6 +613,7 @@ export class VentasState extends VNState {
   }
 
   vinChanged(text: string): void {
+    this.vinEditado = true;
     if (this.c.vinTyped(text)) this.vinCapturado = true;
   }
 
@@ -616,6 +622,13 @@ export class VentasState extends VNState {
     if (idVersion === '' || idVersion === this.idVersionColores) return;
     this.idVersionColores = idVersion;
     void this.getColoresInteriores(idVersion);
+    const a = this.autoDeInteres;
+    void this.c.checkTelematica(a.getIdAuto, idVersion, a.getModelo);
+  }
+
+  /** The overlay: the telematics address's while it is fetched, else the form's own. */
+  get overlay(): boolean {
+    return this.c.consultandoTelematica ? this.c.cargandoTelematica : this.cargando;
   }
 
   async getColoresInteriores(idProducto: string): Promise<void> {

@@ -7,7 +7,7 @@ import {
   TipoPersonaParser,
   TipoVentaParser,
   VentaSave,
-  VinProcesoParser,
+  vinProcesoParser,
   WarrantyParser,
 } from './sale_catalogues';
 
@@ -56,7 +56,7 @@ describe('the sale form catalogue readers', () => {
   });
 
   it('the VIN in process is the last row\'s; "" without rows', () => {
-    const p = new VinProcesoParser();
+    const p = vinProcesoParser();
     expect(p.parse(replyDoc([{ name: 'GetVinProceso', rows: [{ Vin: 'A' }, { Vin: 'B' }] }]))).toBe('B');
     expect(p.parse(replyDoc([{ name: 'GetVinProceso', rows: [{}] }]))).toBe('');
     expect(p.parse(replyDoc([]))).toBe('');

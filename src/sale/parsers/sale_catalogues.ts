@@ -94,16 +94,27 @@ export class VentaSave extends VNParser<VentaInfo[] | null> {
   }
 }
 
-/** The last "GetVinProceso" row's "Vin"; "" without one. */
-export class VinProcesoParser extends VNParser<string> {
+/** One element of a table's last row ("" without rows or without the element). */
+export class LastRowTextParser extends VNParser<string> {
+  constructor(
+    private readonly table: string,
+    private readonly element: string,
+  ) {
+    super();
+  }
   override parse(document: Document): string {
     try {
-      const all = this.getXMLRows(document, 'GetVinProceso');
+      const all = this.getXMLRows(document, this.table);
       const last = all[all.length - 1];
-      return last ? rowFields(last).get('Vin') : '';
+      return last ? rowFields(last).get(this.element) : '';
     } catch (e) {
-      debugPrint(`Error VinProceso Parser: ${errorText(e)}`);
+      debugPrint(`Error ${this.table} Parser: ${errorText(e)}`);
       return '';
     }
   }
 }
+
+/** The VIN the dealer has in process for the prospect. */
+export const vinProcesoParser = () => new LastRowTextParser('GetVinProceso', 'Vin');
+export const telematicaAutoParser = () => new LastRowTextParser('TelematicaAuto', 'Telematica');
+export const telematicaHTMLParser = () => new LastRowTextParser('TelematicaHTML', 'UrlTelematica');
