@@ -3,7 +3,8 @@
 import type { Page } from '@playwright/test';
 import { demoConfiguration } from '../sandbox/seed';
 import { cutOnce } from './helpers/cut_once';
-import { openPurchaseTask } from './helpers/purchase';
+import { configWith, openConsoleFromNotification } from './helpers/follow_up';
+import { openPurchaseTask, today } from './helpers/purchase';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 
 test.describe.configure({ timeout: 60_000 });
@@ -378,4 +379,44 @@ test('telematics: the chosen car offers it, the button opens its page; no addres
     .filter({ hasText: 'No se pudo procesar tu solicitud, inténtalo más tarde.' });
   await notice.getByRole('button', { name: 'Continuar' }).click();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
+});
+
+test('from the quick action "Venta": billing mode reads no states nor person types and sends no billing', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  await withBilling(sandbox);
+  // The "I" flow shows the follow-up's quick actions.
+  await configWith(sandbox, 'Tipo', 'Flujo', 'I');
+  await page.clock.setFixedTime(new Date(`${today}T09:05:00-06:00`));
+  await openConsoleFromNotification(page);
+  await sandbox.clearRequests();
+  await page
+    .getByRole('region', { name: 'Actividades extra' })
+    .getByRole('button', { name: 'Venta' })
+    .click();
+  await expect(form(page)).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'FACTURACIÓN', exact: true })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('venta_facturacion.png') });
+  const reads = (await sandbox.xmlRequests({ address: 'read' })).map((r) => r.envelope.tables[0]?.name);
+  expect(reads).not.toContain('Estados');
+  expect(reads).not.toContain('TiposDePersona');
+  await fillCar(page, '3VWFE21C04M000555');
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'No' }).click();
+  await expect(form(page)).toHaveCount(0);
+  const [w] = await sandbox.writes('GuardaVenta');
+  for (const k of [
+    'TipoPersona',
+    'RFC',
+    'NombreFactura',
+    'CP',
+    'Pais',
+    'Estado',
+    'Municipio',
+    'Colonia',
+    'IdTarea',
+  ])
+    expect(w.rows[0]).not.toHaveProperty(k);
 });
