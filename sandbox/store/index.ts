@@ -2,11 +2,14 @@
 // each in its own module (table definition and typed queries). A subsystem
 // that adds entities adds its module here: its schema and its part of the seed.
 import type Database from 'better-sqlite3';
+import { complaintTicketsSchema } from './complaint_tickets';
 import { creditSchema } from './credit';
+import { dataMasterSchema } from './data_master';
 import { demoAgendaSchema } from './demo_agenda';
 import { fleetsSchema } from './fleets';
 import { followUpsSchema } from './follow_ups';
 import { historiesSchema } from './histories';
+import { marketPricesSchema } from './market_prices';
 import { notificationsSchema } from './notifications';
 import { prospectsSchema, upgradeProspects } from './prospects';
 import { quoteSchema } from './quotes';
@@ -23,6 +26,9 @@ export const storeSchemas: readonly string[] = [
   notificationsSchema,
   creditSchema,
   quoteSchema,
+  complaintTicketsSchema,
+  marketPricesSchema,
+  dataMasterSchema,
   salesSchema,
   fleetsSchema,
 ];

@@ -7,10 +7,13 @@ import { agendaDayRows } from '../follow_up/agenda_day';
 import { pendientesRows } from '../follow_up/pendientes_rows';
 import { chatConversations } from '../seed_chat';
 import { dashboardProspect, dashboardProspectCount } from '../seed_dashboard';
+import { seedComplaintTickets } from './complaint_tickets';
 import { seedCredit } from './credit';
+import { seedDataMaster } from './data_master';
 import { agendaDemoProspects, seedDemoAgenda } from './demo_agenda';
 import { seedFleets } from './fleets';
 import { insertFollowUp, type NewFollowUp } from './follow_ups';
+import { seedMarketPrices } from './market_prices';
 import { seedNotifications } from './notifications';
 import { insertProspect, type NewProspect } from './prospects';
 import { seedQuotes } from './quotes';
@@ -302,6 +305,9 @@ export function seedWorld(db: Database.Database): void {
   seedChatProspects(db);
   seedNotifications(db);
   seedCredit(db);
+  seedMarketPrices(db);
   seedQuotes(db);
+  seedComplaintTickets(db);
+  seedDataMaster(db);
   seedFleets(db);
 }
