@@ -2,9 +2,10 @@
 // chain behind the overlay, the billing card, the VIN checks and the save.
 import type { Page } from '@playwright/test';
 import { demoConfiguration } from '../sandbox/seed';
+import { fixClock, mexicoAt } from './helpers/clock';
 import { cutOnce } from './helpers/cut_once';
 import { configWith, openConsoleFromNotification } from './helpers/follow_up';
-import { openPurchaseTask, today } from './helpers/purchase';
+import { openPurchaseTask } from './helpers/purchase';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 
 test.describe.configure({ timeout: 60_000 });
@@ -388,7 +389,7 @@ test('from the quick action "Venta": billing mode reads no states nor person typ
   await withBilling(sandbox);
   // The "I" flow shows the follow-up's quick actions.
   await configWith(sandbox, 'Tipo', 'Flujo', 'I');
-  await page.clock.setFixedTime(new Date(`${today}T09:05:00-06:00`));
+  await fixClock(page, mexicoAt('09:05'));
   await openConsoleFromNotification(page);
   await sandbox.clearRequests();
   await page

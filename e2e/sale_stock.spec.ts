@@ -62,11 +62,6 @@ test('the waiting list: incomplete asks, a refused write keeps the dialog, a sav
   page,
   sandbox,
 }, testInfo) => {
-  await page.clock.setFixedTime(
-    new Date(
-      `${new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Mexico_City' }).format(new Date())}T09:05:00-06:00`,
-    ),
-  );
   await openPurchaseTask(page, 'Lista de espera');
   await expect(table(page).getByRole('row')).toHaveCount(51);
   await page.getByRole('button', { name: 'Lista de espera' }).click();
