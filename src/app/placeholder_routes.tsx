@@ -28,6 +28,7 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.inventarioDetalle, title: 'Detalle del auto' },
   { name: commonRoutes.inventarioSeleccion, title: 'Inventario' },
   { name: r.asignacionProspecto, title: 'Asignación Digital' },
+  { name: r.catalogoVNInteres, title: 'Catálogo', fullscreenDialog: true },
 ];
 
 // Loads with the first placeholder opened, not with the first screen.

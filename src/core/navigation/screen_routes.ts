@@ -81,6 +81,8 @@ export const screenRoutes = {
   prospectosDigitalesDetalle: '/prospectos-digitales-detalle',
   /** The micro-cycle follow-up that closes a digital lead's assignment. */
   nuevoSeguimientoAsignacion: '/nuevo-seguimiento-asignacion',
+  /** The car catalogue of the sale form; closes with the chosen car or nothing. */
+  catalogoVNInteres: '/catalogo-vn-interes',
 } as const;
 
 /** What a screen the host opened is told, so that leaving it sends "back" to the host. */
