@@ -75,8 +75,16 @@ describe('take price', () => {
     ['agency price as base', {}, [150000, 'precio de agencia', 150000, 105000, 195000]],
     ['all prices 0', { precioAgencia: 0 }, [0, 'precio de mercado', 0, 0, 0]],
     ['dealer group without brand price', { modoVelmor: true }, [0, 'precio de marca', 0, 0, 0]],
-    ['stored value above the limit gives the base', { firstLoad: true, sliderToma: '200000' }, [150000, 'precio de agencia', 150000, 105000, 195000]],
-    ['stored value within the limits is restored', { firstLoad: true, sliderToma: '160000' }, [150000, 'precio de agencia', 160000, 105000, 195000]],
+    [
+      'stored value above the limit gives the base',
+      { firstLoad: true, sliderToma: '200000' },
+      [150000, 'precio de agencia', 150000, 105000, 195000],
+    ],
+    [
+      'stored value within the limits is restored',
+      { firstLoad: true, sliderToma: '160000' },
+      [150000, 'precio de agencia', 160000, 105000, 195000],
+    ],
   ])('%s', (_t, over, [b, f, v, inf, sup]) => {
     expect(takePrice({ ...base, ...over })).toEqual({
       precioBase: b,
@@ -98,7 +106,8 @@ describe('profit colour and proposal labels', () => {
     [Number.NaN, colorRojo],
   ])('%s %% gives its colour', (pct, colour) => expect(profitColour(pct, '10', '30')).toBe(colour));
 
-  const info = (filas: number, k: number) => Object.assign(new SemaforoValuacionInfo(), { numeroFilas: filas, numeroPropuesta: k });
+  const info = (filas: number, k: number) =>
+    Object.assign(new SemaforoValuacionInfo(), { numeroFilas: filas, numeroPropuesta: k });
   it.each([
     ['10', 3, 2, ['Declinada', 'Actual', 'Nueva propuesta']],
     ['4', 2, 2, ['Declinada', 'Aceptada']],
@@ -125,7 +134,10 @@ describe('guide, colour setting and token date', () => {
   it('keeps the stored date for 25 minutes', () => {
     const first = tokenDate(new Date('2026-03-05T10:00:00Z'), '');
     expect(first).toEqual({ text: '2026-03-05 10:00:00.000Z', store: true });
-    expect(tokenDate(new Date('2026-03-05T10:10:00Z'), first.text)).toEqual({ text: first.text, store: false });
+    expect(tokenDate(new Date('2026-03-05T10:10:00Z'), first.text)).toEqual({
+      text: first.text,
+      store: false,
+    });
     expect(tokenDate(new Date('2026-03-05T10:30:00Z'), first.text).store).toBe(true);
   });
 });

@@ -69,7 +69,9 @@ function childrenNamed(row: Element, name: string): string[] {
 }
 
 /** "ChecklistMecanicoValuacion": categories with their subcategories matched by position. */
-export class MecanicoValuacionParser extends VNParser<{ CategoriasMecanico: CategoriaMecanicoInfo[] } | null> {
+export class MecanicoValuacionParser extends VNParser<{
+  CategoriasMecanico: CategoriaMecanicoInfo[];
+} | null> {
   override parse(document: Document): { CategoriasMecanico: CategoriaMecanicoInfo[] } | null {
     const rows = this.getXMLRows(document, 'ChecklistMecanicoValuacion');
     if (!rows.length) return null;
@@ -125,7 +127,11 @@ export class FotosTotalesParser extends VNParser<PhotoInfo[] | null> {
         const f = rowFields(r);
         return car
           ? { idCategoria: '', idSubCategoria: '', fotos: f.get('Fotos') }
-          : { idCategoria: f.get('IdCategoria'), idSubCategoria: f.get('IdSubCategoria'), fotos: f.get('Fotos') };
+          : {
+              idCategoria: f.get('IdCategoria'),
+              idSubCategoria: f.get('IdSubCategoria'),
+              fotos: f.get('Fotos'),
+            };
       });
       return rows.length ? rows : null;
     } catch (e) {
@@ -186,7 +192,9 @@ export class ApiVinParser extends VNParser<VNParserItem<{ ApiValuacion: ApiVinIn
           solicitudSort: f.get('SolicitudSort'),
         };
       });
-      list.sort((a, b) => (a.solicitudSort < b.solicitudSort ? 1 : a.solicitudSort > b.solicitudSort ? -1 : 0));
+      list.sort((a, b) =>
+        a.solicitudSort < b.solicitudSort ? 1 : a.solicitudSort > b.solicitudSort ? -1 : 0,
+      );
       return new VNParserItem(status, { ApiValuacion: list });
     } catch {
       return null;
@@ -214,7 +222,9 @@ export interface RepresentantesValuacion {
 }
 
 /** "GetRepresentantesValuacion": {"Representantes": rows}, {} without rows. */
-export class RepresentantesValuacionParser extends VNParser<{ Representantes?: RepresentantesValuacion[] } | null> {
+export class RepresentantesValuacionParser extends VNParser<{
+  Representantes?: RepresentantesValuacion[];
+} | null> {
   override parse(document: Document): { Representantes?: RepresentantesValuacion[] } | null {
     try {
       const rows = this.getXMLRows(document, 'GetRepresentantesValuacion').map((r) => {

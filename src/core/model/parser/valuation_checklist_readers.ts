@@ -236,7 +236,11 @@ export class GetMotivosParser extends VNParser<DeclineReasonInfo[]> {
     try {
       for (const r of this.getXMLRows(document, 'DeclinaAutoMotivos')) {
         const f = rowFields(r);
-        out.push({ idTipoDeDeclinacion: f.get('IdTipoDeDeclinacion'), nombre: f.get('Nombre'), activo: false });
+        out.push({
+          idTipoDeDeclinacion: f.get('IdTipoDeDeclinacion'),
+          nombre: f.get('Nombre'),
+          activo: false,
+        });
       }
     } catch (e) {
       debugPrint(`Error fetching GetMotivos Parser: ${errorText(e)}`);
