@@ -15,7 +15,6 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.checkList, title: 'Check list' },
   { name: r.subastaEjecutivo, title: 'Subastas' },
   { name: r.subastaAdmin, title: 'Subastas' },
-  { name: r.valuacion, title: 'Valuación' },
   { name: r.requestValuation, title: 'Solicitar Valuación' },
   { name: r.summaryCheck, title: 'Check list de valuación' },
   { name: r.resumenInventario, title: 'Inventario' },
@@ -31,6 +30,11 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.inventarioDetalle, title: 'Detalle del auto' },
   { name: commonRoutes.inventarioSeleccion, title: 'Inventario' },
   { name: r.dataMaster360, title: '360' },
+  { name: r.dataMaster360Vin, title: '360' },
+  { name: r.webScrapingPage, title: 'Precio del mercado' },
+  { name: r.infraccionesEcuador, title: 'Infracciones' },
+  { name: r.tarjetaCirculacion, title: 'Tarjeta de circulación' },
+  { name: r.historialAvaluos, title: 'Historial de avalúos' },
   { name: r.asignacionProspecto, title: 'Asignación Digital' },
 ];
 

@@ -22,8 +22,9 @@ import {
   RepresentantesValuacionParser,
 } from './parsers/check_readers';
 import { EtiquetaPrecioAlgoritmoParser, InfoGeneralValuacionParser } from './parsers/price_readers';
-import { int0 } from './parsers/valuation_numbers';
+import { fixed2, int0, num0 } from './parsers/valuation_numbers';
 import { ValuacionChecks } from './valuacion_checks';
+import type { MarketCar } from './valuacion_fields';
 import { settingColour } from './valuacion_rules';
 import {
   guardaAdicionalesRequest,
@@ -359,18 +360,15 @@ export class ValuacionController extends ValuacionChecks {
 
   changeVersion(isKm = false): void {
     const o = this.origenCatalogo;
-    if (this.modoVelmor && (o.toLowerCase() === 'sbb' || (o === '' && this.guiaPrecios === '1')))
-      return this.sendServicesPricesGeneral();
-    if (this.modoVelmor && this.autoDeInteres.versionesVelmor.length === 0)
-      return this.sendServicesPricesGeneral();
-    if (this.modoVelmor && this.idStatus === '0') {
+    const blueBook = o.toLowerCase() === 'sbb' || (o === '' && this.guiaPrecios === '1');
+    if (!this.modoVelmor || blueBook || this.autoDeInteres.versionesVelmor.length === 0)
+      this.sendServicesPricesGeneral();
+    else if (this.idStatus === '0') {
+      // Dealer-group versions: the appraiser types the group's price on the brand card.
       this.cargandoPrecioMarca = false;
       this.colorPrecioMarca = '#00A9FF';
       this.update(['precioMarca']);
-      return;
-    }
-    if (!this.modoVelmor) return this.sendServicesPricesGeneral();
-    if (isKm && this.carroCompleto(true)) this.senAllServicesPrices(this.kilometraje);
+    } else if (isKm && this.carroCompleto(true)) this.senAllServicesPrices(this.kilometraje);
   }
 
   sendServicesKm(): void {
@@ -615,7 +613,10 @@ export class ValuacionController extends ValuacionChecks {
   }
 
   private aceptar(): void {
-    if (!(this.ui?.formValid() ?? true)) return this.notice('AVISO!!', 'Faltan datos requeridos.', 'warning');
+    if (!(this.ui?.formValid() ?? true)) {
+      this.notice('AVISO!!', 'Faltan datos requeridos.', 'warning');
+      return;
+    }
     if (this.idStatus === '10') {
       void this.serviciosBotones('NuevaPropuesta', false, false);
       return;
@@ -774,6 +775,118 @@ export class ValuacionController extends ValuacionChecks {
       this.ui?.close();
     }
   }
+
+  // The market-price page and its hand-backs
+
+  setPrecioEditableVelmor(): void {
+    this.precioEditableVelmor.setAmount(Math.trunc(this.precioMarca));
+  }
+
+  updatePrecioEditableVelmor(text: string): void {
+    this.precioMarca = num0(text.replaceAll(',', '').replaceAll('.', ''));
+    this.update(['precioMarca']);
+    this.sumaPenalizaciones();
+    this.sumaBonificaciones();
+    this.calculaValorSlider(false);
+  }
+
+  /** The record the market-price page is opened with (named as the lookups' car-and-price record). */
+  marketRecord(): Record<string, unknown> {
+    const a = this.autoDeInteres;
+    const g = this.g;
+    const full = this.valuacionCompleta;
+    return {
+      marca: a.getMarcaNombre || g?.marca || '',
+      linea: a.getAutoNombre || g?.auto || '',
+      anio: a.getModelo || g?.modelo || '',
+      version: a.getVersionNombre || g?.producto || '',
+      idMarca: a.getIdMarca || g?.idMarca || '',
+      idAuto: a.getIdAuto || g?.idAuto || '',
+      modelo: a.getModelo || g?.modelo || '',
+      idVersion: a.getIdVersion || g?.idProducto || '',
+      publications: this.autoMercado.publications,
+      estadisticas: this.autoMercado.estadisticas,
+      ubicacion: this.autoMercado.ubicacion || 'ciudad de mexico',
+      kilometraje: this.kilometraje,
+      precioRavazi: String(this.precioMarca),
+      precioAzulAutometrica: fixed2(this.precioGuiaToma),
+      penalizacion: full ? fixed2(this.totalPenalizaciones) : '0',
+      bonificacion: full ? fixed2(this.totalBonificaciones) : '0',
+      isValuacion: true,
+      idStatusValuacion: this.idStatus,
+      precioPromedioDesdeValuacion: String(this.precioMercado),
+      idInventario: this.idValuacion,
+      sliderTomaValuacion: String(this.valorSlider),
+      isDiferent: this.mercadoDiferente,
+      precioWeb: String(this.precioWeb()),
+      tipoTrading: this.idTipoCompra,
+      vin: this.vin360,
+      existeVin360: this.hayVista360,
+    };
+  }
+
+  /** Opens the market-price page by its route; only with a market price that is not being read. */
+  async goWS(fromCard = false): Promise<void> {
+    if (this.cargandoMercado || this.precioMercado <= 0) return;
+    const record = this.marketRecord();
+    this.mercadoDiferente = true;
+    const back = (await this.ui?.open(this.routes.market, {
+      botonSemaforoValuacion3: this.botonSemsaforoWS,
+      backWebScrapping: this.regresaWS,
+      backPrecioAlgoritmo: this.backPrecioAlgoritmoWS,
+      backValorSliderToma: this.backSliderToma,
+      precioAutometrica: this.precioGuiaToma,
+      showPreEvaluacion: this.muestraPrevaluacion,
+      precioJerarquia: this.precioBase,
+      valorSliderJerarquia: this.valorSlider,
+      precioMarca: this.precioMarca,
+      etiquetamMarca: this.etiquetaPrecioMarca,
+      precioPropuesta1: this.propuesta1.amount,
+      vieneValuacion: true,
+      isVelmor: this.modoVelmor,
+      precioGuiaAlto: this.precioGuiaVenta,
+      propuestaMinima: this.propuestaMinima,
+      propuestaMaxima: this.propuestaMaxima,
+      autoScraping: record,
+      autoScrapingAux: this.autoMercado,
+    })) as
+      | {
+          ubicacion?: string;
+          estadisticas?: MarketCar['estadisticas'];
+          publications?: MarketCar['publications'];
+        }
+      | undefined;
+    if (!back || typeof back !== 'object') return;
+    if (typeof back.ubicacion === 'string') this.autoMercado.ubicacion = back.ubicacion;
+    if (fromCard) {
+      if (back.estadisticas) this.autoMercado.estadisticas = back.estadisticas;
+      if (Array.isArray(back.publications)) {
+        this.autoMercado.publications = back.publications;
+        this.autoMercado.filtradas = back.publications;
+      }
+    }
+  }
+
+  setDiferente(): void {
+    this.mercadoDiferente = true;
+  }
+
+  regresaWS = async (x: number): Promise<void> => {
+    await wait(200);
+    this.precioMercado = x;
+    this.update(['precioPromedio']);
+    this.calculaUtilidadSemaforo(false);
+  };
+
+  botonSemsaforoWS = async (code: string, x: number): Promise<void> => {
+    await wait(1);
+    void this.backSliderToma(x);
+    if (code === '1') this.ui?.confirmarDeclinar();
+    else if (code === '2') {
+      if (this.propuesta1.amount !== 0 && !this.sinPrecioVelmor) this.ui?.confirmarPropuesta('Aceptar');
+      else this.notice('AVISO!!', 'La propuesta no puede estar en 0.', 'warning');
+    }
+  };
 
   // Customer rejection, decline reasons, cancel
 

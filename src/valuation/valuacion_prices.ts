@@ -341,7 +341,9 @@ export class ValuacionPrices extends ValuacionFields {
     ).catch(() => null);
     if (!r) return;
     this.infoSemaforo = r.InfoSemaforo;
-    r.InfoSemaforo.propuestas.forEach((p, i) => this.propuestas[i].setAmount(num0(p)));
+    r.InfoSemaforo.propuestas.forEach((p, i) => {
+      this.propuestas[i].setAmount(num0(p));
+    });
     r.InfoSemaforo.observaciones.forEach((o, i) => {
       this.observaciones[i].text = o;
     });

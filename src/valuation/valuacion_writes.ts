@@ -184,8 +184,9 @@ export function guardaLegalSemaforoRequest(c: C, accion: string): Network<Velmor
     f.push([k, '0']);
   const count = String(numeroPropuestas(c));
   f.push(['NumeroPropuestas', count]);
-  c.propuestas.forEach((p, i) => f.push([`PrecioPropuesta${i + 1}`, p.text.replaceAll(',', '')]));
-  c.observaciones.forEach((o, i) => f.push([`Observacion${i + 1}`, o.text]));
+  for (const [i, p] of c.propuestas.entries())
+    f.push([`PrecioPropuesta${i + 1}`, p.text.replaceAll(',', '')]);
+  for (const [i, o] of c.observaciones.entries()) f.push([`Observacion${i + 1}`, o.text]);
   f.push(['Consignacion', c.consignacion ? '1' : '0']);
   if (accion === 'NuevaPropuesta') f.push(['SiguientePropuesta', count]);
   const prices = (): [string, string][] => [

@@ -53,6 +53,11 @@ export const screenRoutes = {
   reasigna: '/reasigna',
   demoLocalInfo: '/demo-local-info',
   dataMaster360: 'DataMaster360',
+  dataMaster360Vin: 'DataMaster360Vin',
+  webScrapingPage: 'WebScrapingPage',
+  infraccionesEcuador: 'InfraccionesEcuadorPage',
+  tarjetaCirculacion: 'TarjetaCirculacionPage',
+  historialAvaluos: 'HistorialAvaluosPage',
   solicitudPrecalificacion: 'RequestSolicitudPrecalificacionScreen',
   asignacionProspecto: 'AsignacionProspectoPage',
   // Task steps opened full screen by their features' openers.
