@@ -10,6 +10,7 @@ import { notificationsSchema } from './notifications';
 import { prospectsSchema, upgradeProspects } from './prospects';
 import { quoteSchema } from './quotes';
 import { serviceAppointmentsSchema } from './service_appointments';
+import { valuationsSchema } from './valuations';
 import { seedWorld } from './world';
 
 export const storeSchemas: readonly string[] = [
@@ -21,6 +22,7 @@ export const storeSchemas: readonly string[] = [
   notificationsSchema,
   creditSchema,
   quoteSchema,
+  valuationsSchema,
 ];
 
 export function createStoreTables(db: Database.Database): void {

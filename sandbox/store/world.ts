@@ -15,6 +15,7 @@ import { insertProspect, type NewProspect } from './prospects';
 import { seedQuotes } from './quotes';
 import { pick, seededRandom } from './random';
 import { followUp9001Objectives, followUp9005Objectives, purchaseProcessProspectId } from './special_records';
+import { seedValuations } from './valuations';
 
 export const demoUserId = '1001';
 export const demoOwner = 'Daniela Ortega Ruiz';
@@ -302,4 +303,5 @@ export function seedWorld(db: Database.Database): void {
   seedNotifications(db);
   seedCredit(db);
   seedQuotes(db);
+  seedValuations(db);
 }

@@ -16,6 +16,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { snackBar } from '@/core/common/snack_bar';
 import { Nav, type PageProps, showVNDialog } from '@/core/navigation';
+import { Webservice } from '@/core/network/webservice';
 import { useGetBuilder, usePageController } from '@/core/state/hooks';
 import { pickImageFiles } from '@/platform/image_picker';
 import { launch, webUrl } from '@/platform/launcher';
@@ -24,6 +25,15 @@ import type { FotosValuacionArgs } from './fotos_opener';
 import { FotosValuacionController, limiteFotos } from './fotos_valuacion_controller';
 
 type Args = FotosValuacionArgs & { alCambiar?: () => void };
+
+/** A photo's address: a path is taken under the services' base; only https (http of our own servers). */
+function photoAddress(url: string): URL | null {
+  try {
+    return webUrl(new URL(url, Webservice.base || window.location.origin).href);
+  } catch {
+    return null;
+  }
+}
 
 async function loadAssets(c: FotosValuacionController) {
   if (c.fotos.length >= 10) return snackBar(limiteFotos);
@@ -75,10 +85,10 @@ function Mosaico({ c }: { c: FotosValuacionController }) {
         >
           <Box
             component="img"
-            src={webUrl(f.url)?.href}
+            src={photoAddress(f.url)?.href}
             alt="Fotografía"
             onClick={() => {
-              const u = webUrl(f.url);
+              const u = photoAddress(f.url);
               if (u) void launch(u);
             }}
             sx={{
