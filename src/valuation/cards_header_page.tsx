@@ -10,13 +10,13 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useState } from 'react';
 import { HexColorValuacion } from '@/core/common/hex_color';
 import { RegExValidation } from '@/core/common/reg_ex_validation';
 import { showVNDialog } from '@/core/navigation';
 import { cents, num0, wholeMoney } from './parsers/valuation_numbers';
+import { VTextField } from './v_text_field';
 import type { ValuacionController } from './valuacion_controller';
 import { css, Watch } from './valuacion_watch';
 
@@ -62,10 +62,12 @@ function PriceCard(p: {
 }
 
 const Title = ({ t, bold }: { t: string; bold?: boolean }) => (
-  <Typography sx={{ fontSize: 16, fontWeight: bold ? 700 : 500, lineHeight: 1.15 }}>{t}</Typography>
+  <Typography sx={{ fontSize: 16, fontWeight: bold ? 700 : 500, lineHeight: 1.15, color: '#fff' }}>
+    {t}
+  </Typography>
 );
 const Amount = ({ t, size = 18, bold }: { t: string; size?: number; bold?: boolean }) => (
-  <Typography sx={{ fontSize: size, fontWeight: bold ? 700 : 400 }}>{t}</Typography>
+  <Typography sx={{ fontSize: size, fontWeight: bold ? 700 : 400, color: '#fff' }}>{t}</Typography>
 );
 
 /** Dealer-group catalogue car without a price: the group's blue, and its price is typed. */
@@ -117,7 +119,9 @@ function BrandCard({ c }: { c: ValuacionController }) {
         bold={!c.cargandoPrecioMarca}
       />
       {noPrice ? (
-        <Typography sx={{ fontSize: 12 }}>{c.mensajePrecioCero || 'No se encontró precio.'}</Typography>
+        <Typography sx={{ fontSize: 12, color: '#fff' }}>
+          {c.mensajePrecioCero || 'No se encontró precio.'}
+        </Typography>
       ) : null}
     </PriceCard>
   );
@@ -290,12 +294,12 @@ function PrecioVelmorDialog({ c, close }: { c: ValuacionController; close: () =>
       <DialogTitle sx={{ textAlign: 'center' }}>Precio Velmor</DialogTitle>
       <DialogContent sx={{ minHeight: 100 }}>
         <Typography>Nuevo precio:</Typography>
-        <TextField
+        <VTextField
           variant="standard"
           fullWidth
           value={text}
           inputMode="numeric"
-          aria-label="Nuevo precio"
+          ariaLabel="Nuevo precio"
           onChange={(e) => setText(e.target.value.slice(0, 12))}
           error={error !== ''}
           helperText={error || ' '}

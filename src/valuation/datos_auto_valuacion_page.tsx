@@ -15,7 +15,6 @@ import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { VNAutoInteres } from '@/prospect';
@@ -23,6 +22,7 @@ import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { openFotosValuacion } from './fotos_opener';
 import { num0 } from './parsers/valuation_numbers';
+import { VTextField } from './v_text_field';
 import type { ValuacionController } from './valuacion_controller';
 import { kmMessage, placasMessage, vinMessage } from './valuacion_validators';
 import { Watch } from './valuacion_watch';
@@ -63,7 +63,7 @@ function Kilometraje({ c }: { c: ValuacionController }) {
   const [text, setText] = useState(kmText(c.kilometraje));
   const msg = kmMessage(text);
   return (
-    <TextField
+    <VTextField
       label="Kilometraje"
       variant="filled"
       fullWidth
@@ -84,15 +84,8 @@ function Kilometraje({ c }: { c: ValuacionController }) {
   );
 }
 
-function VinRow({
-  c,
-  vinText,
-  setVinText,
-}: {
-  c: ValuacionController;
-  vinText: string;
-  setVinText: (t: string) => void;
-}) {
+function VinRow({ c }: { c: ValuacionController }) {
+  const [vinText, setVinText] = useState(c.vinTexto);
   if (c.modoVelmor && c.infoVinFoto.vin !== '')
     return (
       <ListItem
@@ -112,7 +105,7 @@ function VinRow({
   const n = c.apiValuacion.length;
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, mt: 1 }}>
-      <TextField
+      <VTextField
         label="Vin"
         variant="filled"
         fullWidth
@@ -179,7 +172,7 @@ function Placas({ c }: { c: ValuacionController }) {
   const [text, setText] = useState(c.placas);
   const msg = placasMessage(text);
   return (
-    <TextField
+    <VTextField
       label="Placas"
       variant="filled"
       fullWidth
@@ -204,11 +197,11 @@ function Correo({ c }: { c: ValuacionController }) {
       {() => (
         <Box sx={{ mt: 1 }}>
           <Typography sx={{ fontWeight: 600 }}>Correo</Typography>
-          <TextField
+          <VTextField
             variant="filled"
             fullWidth
             inputMode="email"
-            aria-label="Correo"
+            ariaLabel="Correo"
             disabled={!c.esValuador}
             value={c.correo.text === text ? text : c.correo.text}
             onChange={(e) => {
@@ -231,15 +224,7 @@ function Correo({ c }: { c: ValuacionController }) {
   );
 }
 
-export function DatosAutoValuacionPage({
-  c,
-  vinText,
-  setVinText,
-}: {
-  c: ValuacionController;
-  vinText: string;
-  setVinText: (t: string) => void;
-}) {
+export function DatosAutoValuacionPage({ c }: { c: ValuacionController }) {
   const g = c.g;
   if (!g) return null;
   const a = c.autoDeInteres;
@@ -331,7 +316,7 @@ export function DatosAutoValuacionPage({
             </Watch>
           ) : null}
           <Watch c={c} id="vin">
-            {() => <VinRow c={c} vinText={vinText} setVinText={setVinText} />}
+            {() => <VinRow c={c} />}
           </Watch>
           <Placas c={c} />
           {c.modoVelmor ? (

@@ -2,13 +2,13 @@
 // bonus or penalty and its equipment bonuses.
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { RegExValidation } from '@/core/common/reg_ex_validation';
 import type { AdditionalValuation } from '@/core/model/parser/valuation_checklist_readers';
 import { VNExpandableCard } from '@/widgets/ui/cards/vn_expandable_card';
 import { amountOf, num0, wholeMoney } from './parsers/valuation_numbers';
+import { VTextField } from './v_text_field';
 import type { ValuacionController } from './valuacion_controller';
 import { Watch } from './valuacion_watch';
 
@@ -30,11 +30,11 @@ function CeldaKm({ c }: { c: ValuacionController }) {
       <Box>
         <Typography sx={{ fontSize: 20 }}>{`Oferta máxima: ${money(c.kmAutometrica)}`}</Typography>
         <Typography sx={{ color: '#092C81', fontSize: 16, fontWeight: 700 }}>Cantidad:</Typography>
-        <TextField
+        <VTextField
           variant="standard"
           fullWidth
           inputMode="numeric"
-          aria-label="Bonificación de kilometraje"
+          ariaLabel="Bonificación de kilometraje"
           disabled={!c.esValuador}
           value={text}
           onChange={(e) => {
@@ -124,11 +124,11 @@ function CeldaAdicional({ c, a }: { c: ValuacionController; a: AdditionalValuati
             </Box>
           </Box>
           <Typography sx={{ color: '#61CE70' }}>Bonificación:</Typography>
-          <TextField
+          <VTextField
             variant="standard"
             fullWidth
             inputMode="numeric"
-            aria-label={`Bonificación ${a.opcion}`}
+            ariaLabel={`Bonificación ${a.opcion}`}
             disabled={!c.esValuador}
             value={text}
             onChange={(e) => {

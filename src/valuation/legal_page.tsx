@@ -3,13 +3,13 @@ import PhotoCamera from '@mui/icons-material/PhotoCamera';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { VNExpandableCard } from '@/widgets/ui/cards/vn_expandable_card';
 import { openFotosValuacion } from './fotos_opener';
 import type { InfoLegalValuacion } from './parsers/check_readers';
 import { num0, wholeMoney } from './parsers/valuation_numbers';
+import { VTextField } from './v_text_field';
 import type { ValuacionController } from './valuacion_controller';
 import { legalObservationMessage, legalPenaltyMessage } from './valuacion_validators';
 import { Watch } from './valuacion_watch';
@@ -53,11 +53,11 @@ function CeldaLegal({ c, l }: { c: ValuacionController; l: InfoLegalValuacion })
       {open ? (
         <>
           <Typography sx={{ color: '#E74C3C' }}>Penalización:</Typography>
-          <TextField
+          <VTextField
             variant="standard"
             fullWidth
             inputMode="numeric"
-            aria-label={`Penalización ${l.titulo}`}
+            ariaLabel={`Penalización ${l.titulo}`}
             disabled={!c.esValuador}
             value={pen}
             onChange={(e) => {
@@ -70,11 +70,11 @@ function CeldaLegal({ c, l }: { c: ValuacionController; l: InfoLegalValuacion })
             slotProps={{ input: { startAdornment: <Box sx={{ mr: 0.5 }}>{c.simboloMoneda}</Box> } }}
           />
           <Typography>Observaciones:</Typography>
-          <TextField
+          <VTextField
             fullWidth
             multiline
             size="small"
-            aria-label={`Observaciones ${l.titulo}`}
+            ariaLabel={`Observaciones ${l.titulo}`}
             disabled={!c.esValuador}
             value={obs}
             onChange={(e) => {
@@ -105,7 +105,12 @@ export function LegalPage({ c }: { c: ValuacionController }) {
   return (
     <Watch c={c} id="legal">
       {() => (
-        <VNExpandableCard key={String(c.expandido)} title="LEGAL" initiallyExpanded={c.expandido}>
+        <VNExpandableCard
+          key={String(c.expandido)}
+          title="LEGAL"
+          initiallyExpanded={c.expandido}
+          childrenPadding={{ left: 20, right: 20 }}
+        >
           {c.infoLegal.map((l, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: two items may share their category
             <CeldaLegal key={`${l.idCategoria}-${i}`} c={c} l={l} />

@@ -7,13 +7,13 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { VNExpandableCard } from '@/widgets/ui/cards/vn_expandable_card';
 import { openFotosValuacion } from './fotos_opener';
 import type { CategoriaMecanicoInfo, SubcategoriaMecanicoInfo } from './parsers/check_readers';
 import { num0 } from './parsers/valuation_numbers';
+import { VTextField } from './v_text_field';
 import type { ValuacionController } from './valuacion_controller';
 import { type MechanicField, mechanicFields, mechanicMessage } from './valuacion_validators';
 import { Watch } from './valuacion_watch';
@@ -53,13 +53,13 @@ function AmountOrText({
       <Typography sx={{ color: f === 'penalty' ? '#E74C3C' : f === 'bonus' ? '#61CE70' : undefined }}>
         {label}
       </Typography>
-      <TextField
+      <VTextField
         variant={money || f === 'count' ? 'standard' : 'outlined'}
         size="small"
         fullWidth
         multiline={f === 'observation'}
         inputMode={f === 'observation' ? 'text' : 'numeric'}
-        aria-label={`${label.replace(/[:\s]+$/, '')} ${sc.titulo}`}
+        ariaLabel={`${label.replace(/[:\s]+$/, '')} ${sc.titulo}`}
         disabled={!c.esValuador}
         value={text}
         onChange={(e) => {

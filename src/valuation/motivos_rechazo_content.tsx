@@ -3,9 +3,9 @@
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import type { DeclineReasonInfo } from '@/core/model/parser/valuation_checklist_readers';
+import { VTextField } from './v_text_field';
 
 export function MotivosRechazoContent({
   motivos,
@@ -36,7 +36,7 @@ export function MotivosRechazoContent({
           }
         />
       ))}
-      <TextField
+      <VTextField
         label="¿Cuánto deseas obtener por tu auto?"
         fullWidth
         variant="standard"
@@ -48,7 +48,7 @@ export function MotivosRechazoContent({
           onChange(list, comentario, t);
         }}
       />
-      <TextField
+      <VTextField
         label="Agregar comentario"
         fullWidth
         multiline

@@ -115,7 +115,12 @@ export function ResumenMecanicoPage({ c }: { c: ValuacionController }) {
   return (
     <Watch c={c} id="resumenMecanico">
       {() => (
-        <VNExpandableCard key={String(c.expandido)} title="CHECK MECÁNICO" initiallyExpanded={c.expandido}>
+        <VNExpandableCard
+          key={String(c.expandido)}
+          title="CHECK MECÁNICO"
+          initiallyExpanded={c.expandido}
+          childrenPadding={{ left: 20, right: 20 }}
+        >
           {processMechanicSummary(c)}
         </VNExpandableCard>
       )}

@@ -13,7 +13,6 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Slider from '@mui/material/Slider';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { RegExValidation } from '@/core/common/reg_ex_validation';
@@ -21,6 +20,7 @@ import { showVNDialog } from '@/core/navigation';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { amountOf, cents, wholeMoney } from './parsers/valuation_numbers';
+import { VTextField } from './v_text_field';
 import type { ValuacionController } from './valuacion_controller';
 import type { MoneyField } from './valuacion_fields';
 import { labelPropuesta } from './valuacion_rules';
@@ -62,10 +62,10 @@ function ManualDialog({ c, close }: { c: ValuacionController; close: () => void 
       <DialogTitle>Propuesta manual</DialogTitle>
       <DialogContent>
         <Typography>Cantidad:</Typography>
-        <TextField
+        <VTextField
           variant="standard"
           fullWidth
-          aria-label="Cantidad"
+          ariaLabel="Cantidad"
           inputMode="decimal"
           value={text}
           onChange={(e) => setText(e.target.value.slice(0, 12))}
@@ -121,10 +121,10 @@ function ProposalAmount({
   if (!RegExValidation.numeric(text)) msg = 'Ingresa una cantidad válida';
   else if (amountOf(text) === 0 && enabled) msg = 'No puedes proponer en 0.';
   return (
-    <TextField
+    <VTextField
       variant="standard"
       fullWidth
-      aria-label={`Propuesta ${i}`}
+      ariaLabel={`Propuesta ${i}`}
       inputMode="decimal"
       disabled={!enabled}
       value={text}
@@ -152,13 +152,13 @@ function ObservationField({ c, i }: { c: ValuacionController; i: number }) {
     c.esValuador && (c.idStatus === '0' || (last && c.idStatus === '10' && c.numeroPropuesta !== 5));
   const msg = RegExValidation.alphaNumeric(text) ? null : 'No puedes ingresar carácteres especiales.';
   return (
-    <TextField
+    <VTextField
       variant="outlined"
       size="small"
       fullWidth
       multiline
       minRows={2}
-      aria-label={`Observaciones ${i}`}
+      ariaLabel={`Observaciones ${i}`}
       disabled={!enabled}
       value={text}
       onChange={(e) => {
@@ -261,7 +261,7 @@ export function SemaforoPropuestasPage({ c }: { c: ValuacionController }) {
             <Watch c={c} id="slider">
               {() => (
                 <Slider
-                  aria-label="Precio de toma"
+                  aria-label="Deslizador del precio de toma"
                   value={c.valorSlider}
                   min={c.limiteInferiorSlider}
                   max={c.limiteSuperiorSlider}
@@ -316,7 +316,7 @@ export function SemaforoPropuestasPage({ c }: { c: ValuacionController }) {
                   <Button
                     variant="contained"
                     startIcon={<WarningIcon />}
-                    sx={{ bgcolor: '#E74C3C', color: '#fff', fontWeight: 700, flex: 1 }}
+                    sx={{ bgcolor: '#E74C3C', color: '#fff', fontWeight: 700, flex: 1, minWidth: 0 }}
                     onClick={() => c.esValuador && void c.chooseButton('Declinar')}
                   >
                     Declinar
@@ -324,7 +324,7 @@ export function SemaforoPropuestasPage({ c }: { c: ValuacionController }) {
                   <Button
                     variant="contained"
                     startIcon={<Send />}
-                    sx={{ bgcolor: '#61CE70', color: '#fff', fontWeight: 700, flex: 1 }}
+                    sx={{ bgcolor: '#61CE70', color: '#fff', fontWeight: 700, flex: 1, minWidth: 0 }}
                     onClick={() => c.esValuador && void c.chooseButton('Aceptar')}
                   >
                     Proponer

@@ -251,6 +251,10 @@ export class ValuacionController extends ValuacionChecks {
       if (t.activo) this.idTipoCompra = t.id;
     }
     this.kilometraje = g.kilometraje;
+    // The fields take the stored VIN and plates as soon as the section shows.
+    this.vin = g.vin;
+    this.vinTexto = g.vin;
+    this.placas = g.placas;
     if (this.idStatus !== '0') {
       if (g.tipoValuacion === '0') this.valuacionCompleta = true;
       else if (g.tipoValuacion === '1') this.valuacionCompleta = false;
@@ -416,6 +420,7 @@ export class ValuacionController extends ValuacionChecks {
   }
 
   onVinChanged(text: string): void {
+    this.vinTexto = text;
     if (!this.modoVelmor) {
       if (text.length === 17) {
         this.setVin(text);

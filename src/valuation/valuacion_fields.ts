@@ -114,6 +114,8 @@ export class ValuacionFields extends VNGetXController {
   idTipoCompra = '0';
   kilometraje = '0';
   vin = '';
+  /** The VIN field's text as typed (the VIN itself is emptied while it is not 17 long). */
+  vinTexto = '';
   placas = '';
   clasificacion = '0';
   consignacion = false;

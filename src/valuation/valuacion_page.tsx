@@ -12,7 +12,6 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
 import { snackBar } from '@/core/common/snack_bar';
 import { Nav, type PageProps, useBackGuard } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
@@ -100,9 +99,7 @@ function makeUi(c: ValuacionController, vinText: () => string): ValuacionUi {
 }
 
 function View({ c }: { c: ValuacionController }) {
-  const [vinText, setVinText] = useState(() => c.vin);
-  const vinRef = { current: vinText };
-  c.ui = c.ui ?? makeUi(c, () => vinRef.current);
+  c.ui = c.ui ?? makeUi(c, () => c.vinTexto);
   const g = c.g;
   const atm = g !== undefined && c.guia === 'atm';
   return (
@@ -136,14 +133,7 @@ function View({ c }: { c: ValuacionController }) {
               )}
             </Watch>
           ) : (
-            <DatosAutoValuacionPage
-              c={c}
-              vinText={vinText}
-              setVinText={(t) => {
-                vinRef.current = t;
-                setVinText(t);
-              }}
-            />
+            <DatosAutoValuacionPage c={c} />
           )
         ) : null}
         <Watch c={c} id="showSemaforo">

@@ -5,8 +5,8 @@ import Box from '@mui/material/Box';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
-import TextField from '@mui/material/TextField';
 import { useState } from 'react';
+import { VTextField } from './v_text_field';
 
 export interface HourMinute {
   hour: number;
@@ -45,7 +45,7 @@ export function VNCancelaValuacion({
       </RadioGroup>
       {valor !== 0 ? (
         <Box sx={{ display: 'flex', gap: 1 }}>
-          <TextField
+          <VTextField
             label="Fecha"
             type="date"
             value={dayText(fecha)}
@@ -60,7 +60,7 @@ export function VNCancelaValuacion({
             }}
             slotProps={{ inputLabel: { shrink: true } }}
           />
-          <TextField
+          <VTextField
             label="Hora"
             type="time"
             value={`${pad(hora.hour)}:${pad(hora.minute)}`}
