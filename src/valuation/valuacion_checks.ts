@@ -225,7 +225,7 @@ export class ValuacionChecks extends ValuacionPrices {
           if (this.modoVelmor && abierta) this.bonificacionKm = 0;
           else this.sumaBonificaciones();
         }
-        if (this.kmAutometrica < 0 && (abierta || num0(km.actual) < 0)) {
+        if (this.kmAutometrica < 0 && (abierta || amountOf(km.actual) < 0)) {
           this.penalizacionKm = -this.kmAutometrica;
           this.sumaPenalizaciones();
         }
