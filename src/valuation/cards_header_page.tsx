@@ -15,6 +15,7 @@ import { type ReactNode, useState } from 'react';
 import { HexColorValuacion } from '@/core/common/hex_color';
 import { RegExValidation } from '@/core/common/reg_ex_validation';
 import { showVNDialog } from '@/core/navigation';
+import { infoDialog } from './info_dialog';
 import { cents, num0, wholeMoney } from './parsers/valuation_numbers';
 import { VTextField } from './v_text_field';
 import type { ValuacionController } from './valuacion_controller';
@@ -172,20 +173,7 @@ function GuideCard({ c, venta }: { c: ValuacionController; venta: boolean }) {
 function AlgorithmCard({ c }: { c: ValuacionController }) {
   const title = c.etiquetaPrecioAlgoritmo || 'Precio algoritmo';
   const sign = c.precioAgencia < 0 ? '-' : '';
-  const open = () =>
-    void showVNDialog((close) => (
-      <>
-        <DialogTitle>{title}</DialogTitle>
-        <DialogContent>
-          <Typography>{c.formulaPrecioAlgoritmo}</Typography>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => close()} sx={{ color: '#092C81' }}>
-            ACEPTAR
-          </Button>
-        </DialogActions>
-      </>
-    ));
+  const open = () => infoDialog(title, c.formulaPrecioAlgoritmo);
   return (
     <PriceCard
       label={title}

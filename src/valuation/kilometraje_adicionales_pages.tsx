@@ -7,15 +7,12 @@ import { useState } from 'react';
 import { RegExValidation } from '@/core/common/reg_ex_validation';
 import type { AdditionalValuation } from '@/core/model/parser/valuation_checklist_readers';
 import { VNExpandableCard } from '@/widgets/ui/cards/vn_expandable_card';
-import { amountOf, num0, wholeMoney } from './parsers/valuation_numbers';
+import { amountOf, groupedDigits, num0, wholeMoney } from './parsers/valuation_numbers';
 import { VTextField } from './v_text_field';
 import type { ValuacionController } from './valuacion_controller';
 import { Watch } from './valuacion_watch';
 
-const grouped = (t: string) => {
-  const d = t.replace(/\D/g, '').slice(0, 14);
-  return d === '' ? '' : Number(d).toLocaleString('en-US');
-};
+const grouped = (t: string) => groupedDigits(t, 14);
 
 function CeldaKm({ c }: { c: ValuacionController }) {
   const [text, setText] = useState(wholeMoney(c.bonificacionKm));

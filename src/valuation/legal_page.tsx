@@ -8,16 +8,13 @@ import { useState } from 'react';
 import { VNExpandableCard } from '@/widgets/ui/cards/vn_expandable_card';
 import { openFotosValuacion } from './fotos_opener';
 import type { InfoLegalValuacion } from './parsers/check_readers';
-import { num0, wholeMoney } from './parsers/valuation_numbers';
+import { groupedDigits, num0, wholeMoney } from './parsers/valuation_numbers';
 import { VTextField } from './v_text_field';
 import type { ValuacionController } from './valuacion_controller';
 import { legalObservationMessage, legalPenaltyMessage } from './valuacion_validators';
 import { Watch } from './valuacion_watch';
 
-const grouped = (t: string) => {
-  const d = t.replace(/\D/g, '').slice(0, 9);
-  return d === '' ? '' : Number(d).toLocaleString('en-US');
-};
+const grouped = (t: string) => groupedDigits(t, 9);
 
 function CeldaLegal({ c, l }: { c: ValuacionController; l: InfoLegalValuacion }) {
   const [pen, setPen] = useState(wholeMoney(num0(l.penalizacion)));

@@ -19,28 +19,13 @@ import { RegExValidation } from '@/core/common/reg_ex_validation';
 import { showVNDialog } from '@/core/navigation';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
+import { infoDialog } from './info_dialog';
 import { amountOf, cents, wholeMoney } from './parsers/valuation_numbers';
 import { VTextField } from './v_text_field';
 import type { ValuacionController } from './valuacion_controller';
 import type { MoneyField } from './valuacion_fields';
 import { labelPropuesta } from './valuacion_rules';
 import { css, Watch } from './valuacion_watch';
-
-export function infoDialog(title: string, text: string): void {
-  void showVNDialog((close) => (
-    <>
-      <DialogTitle>{title}</DialogTitle>
-      <DialogContent>
-        <Typography>{text}</Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close()} sx={{ color: '#092C81' }}>
-          ACEPTAR
-        </Button>
-      </DialogActions>
-    </>
-  ));
-}
 
 function manualMessage(c: ValuacionController, text: string): string | null {
   if (!RegExValidation.numeric(text)) return 'Ingresa una cantidad válida';

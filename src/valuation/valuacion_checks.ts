@@ -13,7 +13,7 @@ import {
   type SubcategoriaMecanicoInfo,
 } from './parsers/check_readers';
 import { amountOf, num0 } from './parsers/valuation_numbers';
-import { ValuacionPrices } from './valuacion_prices';
+import { type GuideQuery, ValuacionPrices } from './valuacion_prices';
 
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
@@ -185,13 +185,7 @@ export class ValuacionChecks extends ValuacionPrices {
 
   // Guide mileage and extras
 
-  override async getAdicionales(q: {
-    idAuto: string;
-    idMarca: string;
-    modelo: string;
-    idVersion: string;
-    km: string;
-  }): Promise<void> {
+  override async getAdicionales(q: GuideQuery): Promise<void> {
     this.penalizacionKm = 0;
     const r = await this.read(new BlueBookPricesParser('2'), 'AdicionalesValuacion', {
       parameters: {

@@ -8,7 +8,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { showBottomSheet, showVNDialog } from '@/core/navigation';
 import { MotivosRechazoContent } from './motivos_rechazo_content';
 import { cents, num0, wholeMoney } from './parsers/valuation_numbers';
@@ -17,16 +17,13 @@ import { VNCancelaValuacion } from './vn_cancela_valuacion';
 
 const blue = { color: '#092C81' };
 
-export function confirmarPropuesta(c: ValuacionController, accion: string): void {
+/** A confirmation that saves with the action and then closes the valuation. */
+function confirmar(c: ValuacionController, title: string, body: ReactNode, accion: string): void {
   void showVNDialog(
     (close) => (
       <>
-        <DialogTitle>Confirmación de propuesta</DialogTitle>
-        <DialogContent>
-          <Typography
-            sx={{ color: '#61CE70', fontSize: 24 }}
-          >{`${c.simboloMoneda} ${cents(c.propuesta1.amount)}`}</Typography>
-        </DialogContent>
+        <DialogTitle>{title}</DialogTitle>
+        <DialogContent>{body}</DialogContent>
         <DialogActions>
           <Button sx={blue} onClick={() => close()}>
             Cancelar
@@ -47,32 +44,19 @@ export function confirmarPropuesta(c: ValuacionController, accion: string): void
   );
 }
 
-export function confirmarDeclinar(c: ValuacionController): void {
-  void showVNDialog(
-    (close) => (
-      <>
-        <DialogTitle>DECLINAR PROPUESTA</DialogTitle>
-        <DialogContent>
-          <Typography>¿Desea declinar la propuesta?</Typography>
-        </DialogContent>
-        <DialogActions>
-          <Button sx={blue} onClick={() => close()}>
-            Cancelar
-          </Button>
-          <Button
-            sx={blue}
-            onClick={() => {
-              close();
-              void c.confirmada('Declinar');
-            }}
-          >
-            Aceptar
-          </Button>
-        </DialogActions>
-      </>
-    ),
-    { barrierDismissible: false },
+export function confirmarPropuesta(c: ValuacionController, accion: string): void {
+  confirmar(
+    c,
+    'Confirmación de propuesta',
+    <Typography
+      sx={{ color: '#61CE70', fontSize: 24 }}
+    >{`${c.simboloMoneda} ${cents(c.propuesta1.amount)}`}</Typography>,
+    accion,
   );
+}
+
+export function confirmarDeclinar(c: ValuacionController): void {
+  confirmar(c, 'DECLINAR PROPUESTA', <Typography>¿Desea declinar la propuesta?</Typography>, 'Declinar');
 }
 
 function MotivosDialog({ c, close }: { c: ValuacionController; close: () => void }) {

@@ -40,6 +40,15 @@ export interface BrandPriceQuery {
   switchVersion: boolean;
 }
 
+/** The car a guide read is made for. */
+export interface GuideQuery {
+  idAuto: string;
+  idMarca: string;
+  modelo: string;
+  idVersion: string;
+  km: string;
+}
+
 export class ValuacionPrices extends ValuacionFields {
   /** Bumped by each new reading: replies of an earlier car are dropped. */
   protected lectura = 0;
@@ -52,16 +61,10 @@ export class ValuacionPrices extends ValuacionFields {
     return guideOf(this.origenCatalogo, this.guiaPrecios);
   }
 
-  /** The guide's extras also count penalties and bonuses into the totals (Parts of the checks). */
+  /** The totals and the guide's extras are the checks' (their controller overrides these). */
   sumaPenalizaciones(): void {}
   sumaBonificaciones(): void {}
-  getAdicionales(_q: {
-    idAuto: string;
-    idMarca: string;
-    modelo: string;
-    idVersion: string;
-    km: string;
-  }): Promise<void> {
+  getAdicionales(_q: GuideQuery): Promise<void> {
     return Promise.resolve();
   }
 
@@ -118,13 +121,7 @@ export class ValuacionPrices extends ValuacionFields {
     this.update(['precioMarca', 'vnAuto']);
   }
 
-  async getAutometrica(q: {
-    idAuto: string;
-    idMarca: string;
-    modelo: string;
-    idVersion: string;
-    km: string;
-  }) {
+  async getAutometrica(q: GuideQuery) {
     const lectura = this.lectura;
     this.autometricaListo = false;
     this.cargandoAutometrica = true;

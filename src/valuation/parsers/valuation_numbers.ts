@@ -39,3 +39,9 @@ export function plain(n: number): string {
 
 /** A money field's text set from an amount: only its digits count, shown with two decimals. */
 export const moneyFieldText = (n: number) => cents(Math.abs(n));
+
+/** Typed digits grouped by thousands with "," (at most `max` digits); "" stays "". */
+export function groupedDigits(text: string, max = 9): string {
+  const d = text.replace(/\D/g, '').slice(0, max);
+  return d === '' ? '' : Number(d).toLocaleString('en-US');
+}
