@@ -6,7 +6,7 @@ import { freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
 import { emptyInfoGeneral } from './parsers/price_readers';
 import { sinServidor, ValuacionController } from './valuacion_controller';
-import { guardaMotivosRequest } from './valuacion_writes';
+import { guardaLegalSemaforoRequest, guardaMotivosRequest } from './valuacion_writes';
 
 setLogSink(() => {});
 let stop = () => {};
@@ -258,5 +258,27 @@ describe('the customer reasons write', () => {
       [...(n?.content ?? '').matchAll(/<(\w+)>([^<]*)<\/\1>/g)].map((m) => [m[1], m[2]]),
     );
     expect(fields).toMatchObject(expected);
+  });
+});
+
+describe('the cancel write', () => {
+  const fieldsOf = (c: ValuacionController) =>
+    Object.fromEntries(
+      [...guardaLegalSemaforoRequest(c, 'Cancelar').content.matchAll(/<(\w+)>([^<]*)<\/\1>/g)].map((m) => [
+        m[1],
+        m[2],
+      ]),
+    );
+  it.each([
+    [0, undefined],
+    [1, '2026-03-05 09:07:00'],
+    [2, '2026-03-05 09:07:00'],
+  ])('choice %s', (valor, fecha) => {
+    const c = controller();
+    c.getDatosCancelacion(valor, new Date(2026, 2, 5, 18, 30), { hour: 9, minute: 7 });
+    const f = fieldsOf(c);
+    expect(f.TipoCancelacion).toBe(String(valor));
+    expect(f.FechaCancelacion).toBe(fecha);
+    expect(f).toMatchObject({ PrecioMarca: '210000.00', PrecioWeb: '180,000' });
   });
 });
