@@ -6,7 +6,7 @@ import { freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
 import { emptyInfoGeneral } from './parsers/price_readers';
 import { sinServidor, ValuacionController } from './valuacion_controller';
-import { guardaLegalSemaforoRequest, guardaMotivosRequest } from './valuacion_writes';
+import { guardaLegalSemaforoRequest, guardaMotivosRequest, representanteRequest } from './valuacion_writes';
 
 setLogSink(() => {});
 let stop = () => {};
@@ -200,6 +200,20 @@ describe('the save sequence', () => {
     const { server } = await save(c);
     expect(server.sent[0].tables[0]).toMatchObject({ name: 'UpdateProspecto' });
     expect(fields(server.sent[0], 'UpdateProspecto').eMail).toBe('nuevo@example.mx');
+  });
+});
+
+describe('the representative write', () => {
+  it.each([
+    ['the chosen one', [new FilterListItem({ id: 'R1', activo: true })], 'R2', 'R1'],
+    ['the stored one when the list did not load', [], 'R2', 'R2'],
+    ['"0" when there is neither', [], '', '0'],
+  ])('%s', (_t, representantes, stored, sent) => {
+    const c = controller({
+      representantes,
+      infoGeneral: [{ ...emptyInfoGeneral(), idRepresentante: stored }],
+    });
+    expect(representanteRequest(c).content).toContain(`<IdRepresentante>${sent}</IdRepresentante>`);
   });
 });
 

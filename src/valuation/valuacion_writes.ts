@@ -104,7 +104,8 @@ export function representanteRequest(c: C): Network {
   const n = new Network();
   rowTable(n, 'GuardaRepresentanteValuacion', [
     ['IdValuacion', c.idValuacion],
-    ['IdRepresentante', c.representantes.find((r) => r.activo)?.id ?? '0'],
+    // Without a chosen one (the list did not load), the stored representative stays.
+    ['IdRepresentante', c.representantes.find((r) => r.activo)?.id ?? (c.g?.idRepresentante || '0')],
   ]);
   return n;
 }
