@@ -51,7 +51,9 @@ test.describe('valuation actions', () => {
     await expect(page.getByRole('heading', { name: 'Infracciones' }).first()).toBeVisible();
     await page.goBack();
     await menu(page, 'Toma');
-    await expect(page.getByRole('heading', { name: 'Alta de auto' }).first()).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole('heading', { name: 'Alta de auto' }).first()).toBeVisible({
+      timeout: 10_000,
+    });
     // The take's own write travels with the intake page, unsent.
     expect(await sandbox.writes('AgregarDetalleCheckListLegal')).toHaveLength(0);
     expect(await sandbox.writes('ValuacionE')).toHaveLength(1);
@@ -95,6 +97,20 @@ test.describe('valuation actions', () => {
     });
     const [legal] = await sandbox.writes('AgregarDetalleCheckListLegal');
     expect(legal.rows[0].GuardarPropuesta).toBe('RechazadaCliente');
+  });
+
+  test('cancelling to reschedule writes its kind and date, then closes', async ({ page, sandbox }) => {
+    await openValuation(page, '7101');
+    await pricesReady(page);
+    await menu(page, 'Avalúo cancelado por el cliente');
+    const dialog = page.getByRole('dialog');
+    await dialog.getByLabel('Reprogramar valuación').check();
+    await expect(dialog.getByLabel('Fecha')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.getByText('SEMÁFORO DE UTILIDAD')).toBeHidden({ timeout: 10_000 });
+    const [legal] = await sandbox.writes('AgregarDetalleCheckListLegal');
+    expect(legal.rows[0]).toMatchObject({ GuardarPropuesta: 'Cancelar', TipoCancelacion: '2' });
+    expect(legal.rows[0].FechaCancelacion).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/);
   });
 
   test('leaving an open valuation asks; "Salir" leaves without writing', async ({ page, sandbox }) => {

@@ -17,8 +17,8 @@ import { VNCancelaValuacion } from './vn_cancela_valuacion';
 
 const blue = { color: '#092C81' };
 
-/** A confirmation that saves with the action and then closes the valuation. */
-function confirmar(c: ValuacionController, title: string, body: ReactNode, accion: string): void {
+/** A dialog with "Cancelar" and "Aceptar"; "Aceptar" closes it and goes on. */
+function confirmar(title: string, body: ReactNode, onAccept: () => void): void {
   void showVNDialog(
     (close) => (
       <>
@@ -32,7 +32,7 @@ function confirmar(c: ValuacionController, title: string, body: ReactNode, accio
             sx={blue}
             onClick={() => {
               close();
-              void c.confirmada(accion);
+              onAccept();
             }}
           >
             Aceptar
@@ -46,17 +46,20 @@ function confirmar(c: ValuacionController, title: string, body: ReactNode, accio
 
 export function confirmarPropuesta(c: ValuacionController, accion: string): void {
   confirmar(
-    c,
     'Confirmación de propuesta',
     <Typography
       sx={{ color: '#61CE70', fontSize: 24 }}
     >{`${c.simboloMoneda} ${cents(c.propuesta1.amount)}`}</Typography>,
-    accion,
+    () => void c.confirmada(accion),
   );
 }
 
 export function confirmarDeclinar(c: ValuacionController): void {
-  confirmar(c, 'DECLINAR PROPUESTA', <Typography>¿Desea declinar la propuesta?</Typography>, 'Declinar');
+  confirmar(
+    'DECLINAR PROPUESTA',
+    <Typography>¿Desea declinar la propuesta?</Typography>,
+    () => void c.confirmada('Declinar'),
+  );
 }
 
 function MotivosDialog({ c, close }: { c: ValuacionController; close: () => void }) {
@@ -103,30 +106,10 @@ export function cancelarValuacion(c: ValuacionController): void {
     hour: new Date().getHours(),
     minute: new Date().getMinutes(),
   });
-  void showVNDialog(
-    (close) => (
-      <>
-        <DialogTitle>Cancelar Valuación</DialogTitle>
-        <DialogContent>
-          <VNCancelaValuacion onChange={(v, f, h) => c.getDatosCancelacion(v, f, h)} />
-        </DialogContent>
-        <DialogActions>
-          <Button sx={blue} onClick={() => close()}>
-            Cancelar
-          </Button>
-          <Button
-            sx={blue}
-            onClick={() => {
-              close();
-              void c.cancelaValuacion();
-            }}
-          >
-            Aceptar
-          </Button>
-        </DialogActions>
-      </>
-    ),
-    { barrierDismissible: false },
+  confirmar(
+    'Cancelar Valuación',
+    <VNCancelaValuacion onChange={(v, f, h) => c.getDatosCancelacion(v, f, h)} />,
+    () => void c.cancelaValuacion(),
   );
 }
 
