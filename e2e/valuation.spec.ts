@@ -10,7 +10,7 @@ test.describe('valuation page', () => {
     await expect(page.getByText('Cargando precios...')).toBeVisible();
     await pricesReady(page);
     await expect(page.getByRole('group', { name: 'Precio marca' })).toContainText('$ 210,000');
-    await expect(page.getByRole('button', { name: 'Precio de mercado' })).toContainText('$ 215,000');
+    await expect(page.getByRole('button', { name: 'Precio de mercado' })).toContainText('$ 216,250');
     // Brand price 210,000 is the base; proposal 1 follows the take price.
     await expect(page.getByLabel('Precio de toma', { exact: true })).toContainText('$ 210,000.00');
     await expect(page.getByLabel('Propuesta 1', { exact: true })).toHaveText('$ 210,000.00');

@@ -48,7 +48,7 @@ test.describe('valuation actions', () => {
     await openValuation(page, '7101');
     await pricesReady(page);
     await menu(page, 'Infracciones');
-    await expect(page.getByRole('heading', { name: 'Infracciones' }).first()).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Consulta Infracciones' }).first()).toBeVisible();
     await page.goBack();
     await menu(page, 'Toma');
     await expect(page.getByRole('heading', { name: 'Alta de auto' }).first()).toBeVisible({

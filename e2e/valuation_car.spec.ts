@@ -34,7 +34,7 @@ test.describe('car data of a valuation', () => {
     await vin.fill(knownVin.slice(0, 10));
     await expect(page.getByRole('button', { name: '360' })).toBeHidden();
     await page.getByRole('button', { name: 'Precio del mercado' }).first().click();
-    await expect(page.getByRole('heading', { name: 'Precio del mercado' }).first()).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'ZERUDI ARIA' }).first()).toBeVisible();
   });
 
   test('photos: a JPEG is prepared again without its metadata, a PNG goes byte for byte; deletes count', async ({

@@ -3,6 +3,7 @@
 // catalogues (price guides, extras, market offers, agency rules, checks).
 // The screen's writes change a valuation's status and photos here.
 import type Database from 'better-sqlite3';
+import { marketStatisticsOf } from './market_prices';
 
 export const valuationsSchema = `
 CREATE TABLE IF NOT EXISTS valuations (id TEXT PRIMARY KEY, status TEXT NOT NULL, data TEXT NOT NULL);
@@ -113,7 +114,7 @@ export const extras = [
   Actual: '0',
 }));
 
-/** Forty offers of like cars; the last four are no longer active. */
+/** Forty offers of the valuations' car line on the market; the last four are no longer active. */
 export const marketOffers = Array.from({ length: 40 }, (_, i) => ({
   IdPublicacion: String(5000 + i),
   Origen: i % 2 ? 'Portal A' : 'Portal B',
@@ -367,6 +368,13 @@ export function seedValuations(db: Database.Database): void {
     'INSERT INTO valuation_photos (valuation_id, categoria, subcategoria, auto, file) VALUES (?, ?, ?, ?, ?)',
   );
   for (const v of demoValuations) put.run(v.id, v.general.IdStatus, JSON.stringify(v));
+  // The car line of the valuations joins the market's offers.
+  const offer = db.prepare('INSERT OR REPLACE INTO market_offers (linea, n, row) VALUES (?, ?, ?)');
+  for (const [i, o] of marketOffers.entries()) offer.run('Aria', i + 1, JSON.stringify(o));
+  db.prepare('INSERT OR REPLACE INTO market_statistics (linea, row) VALUES (?, ?)').run(
+    'Aria',
+    JSON.stringify(marketStatisticsOf(marketOffers, 'Aria')),
+  );
   let n = 0;
   // Six photos: three of the car 7101, two of its engine, one of its invoice.
   for (const [cat, sub, auto] of [

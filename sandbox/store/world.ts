@@ -10,6 +10,7 @@ import { dashboardProspect, dashboardProspectCount } from '../seed_dashboard';
 import { seedCredit } from './credit';
 import { agendaDemoProspects, seedDemoAgenda } from './demo_agenda';
 import { insertFollowUp, type NewFollowUp } from './follow_ups';
+import { seedMarketPrices } from './market_prices';
 import { seedNotifications } from './notifications';
 import { insertProspect, type NewProspect } from './prospects';
 import { seedQuotes } from './quotes';
@@ -302,6 +303,7 @@ export function seedWorld(db: Database.Database): void {
   seedChatProspects(db);
   seedNotifications(db);
   seedCredit(db);
+  seedMarketPrices(db);
   seedQuotes(db);
   seedValuations(db);
 }

@@ -31,8 +31,6 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: commonRoutes.inventarioSeleccion, title: 'Inventario' },
   { name: r.dataMaster360, title: '360' },
   { name: r.dataMaster360Vin, title: '360' },
-  { name: r.webScrapingPage, title: 'Precio del mercado' },
-  { name: r.infraccionesEcuador, title: 'Infracciones' },
   { name: r.tarjetaCirculacion, title: 'Tarjeta de circulación' },
   { name: r.historialAvaluos, title: 'Historial de avalúos' },
   { name: r.asignacionProspecto, title: 'Asignación Digital' },

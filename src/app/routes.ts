@@ -5,6 +5,7 @@ import { lazyPage, type NamedDialogBody, type RouteDef, registerDialogs } from '
 import { lazyRetry as lazy } from '@/core/navigation/lazy_retry';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { olxValuationTab } from '@/edit/edit_slots';
+import { interestedProspectsSlot } from '@/lookups/market_price/interested_prospects_slot';
 import { taskPageNames } from '@/tasks/task_page_names';
 import { registerTaskPage } from '@/tasks/task_pages';
 import { creditRoutes } from './credit_routes';
@@ -221,6 +222,12 @@ export const appRoutes: RouteDef[] = [
     name: screenRoutes.otherActivities,
     page: lazy(() => import('@/follow_up/follow_up_quick_actions/other_activities_page')),
   },
+  // The vehicle data lookups, opened by the valuation, check-list and inventory screens.
+  { name: screenRoutes.webScraping, page: lazy(() => import('@/lookups/market_price/web_scraping_page')) },
+  {
+    name: screenRoutes.infraccionesEcuador,
+    page: lazy(() => import('@/lookups/fines/infracciones_ecuador_page')),
+  },
   ...creditRoutes,
   ...placeholderRoutes,
   ...shellRouteDefs,
@@ -250,6 +257,7 @@ export function registerAppDialogs(): void {
 // each loads with its first use.
 // Components lower features place and higher ones build, each loading with its first showing.
 carFleetEditor.register(lazy(() => import('@/sale/fleet/vn_car_fleet_screen')));
+interestedProspectsSlot.register(lazy(() => import('@/inventory/consulta/prospectos_interesados_count')));
 olxValuationTab.register(
   lazy(() => import('@/tasks/valuacion_olx_page').then((m) => ({ default: m.ValuacionOLXTab }))),
 );

@@ -13,6 +13,7 @@ import {
 import type { Network } from '@/core/network/network';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
+import { SearchCarObj } from '@/lookups';
 import { deviceLocale } from '@/platform/device_locale';
 import { debugPrint } from '@/platform/logger';
 import {
@@ -24,7 +25,6 @@ import {
 import { EtiquetaPrecioAlgoritmoParser, InfoGeneralValuacionParser } from './parsers/price_readers';
 import { fixed2, int0, num0 } from './parsers/valuation_numbers';
 import { ValuacionChecks } from './valuacion_checks';
-import type { MarketCar } from './valuacion_fields';
 import { settingColour } from './valuacion_rules';
 import {
   guardaAdicionalesRequest,
@@ -795,12 +795,12 @@ export class ValuacionController extends ValuacionChecks {
     this.calculaValorSlider(false);
   }
 
-  /** The record the market-price page is opened with (named as the lookups' car-and-price record). */
-  marketRecord(): Record<string, unknown> {
+  /** The car-and-price record the market-price page is opened with. */
+  marketRecord(): SearchCarObj {
     const a = this.autoDeInteres;
     const g = this.g;
     const full = this.valuacionCompleta;
-    return {
+    return new SearchCarObj({
       marca: a.getMarcaNombre || g?.marca || '',
       linea: a.getAutoNombre || g?.auto || '',
       anio: a.getModelo || g?.modelo || '',
@@ -813,21 +813,21 @@ export class ValuacionController extends ValuacionChecks {
       estadisticas: this.autoMercado.estadisticas,
       ubicacion: this.autoMercado.ubicacion || 'ciudad de mexico',
       kilometraje: this.kilometraje,
-      precioRavazi: String(this.precioMarca),
+      precioRavazi: this.precioMarca,
       precioAzulAutometrica: fixed2(this.precioGuiaToma),
       penalizacion: full ? fixed2(this.totalPenalizaciones) : '0',
       bonificacion: full ? fixed2(this.totalBonificaciones) : '0',
       isValuacion: true,
       idStatusValuacion: this.idStatus,
-      precioPromedioDesdeValuacion: String(this.precioMercado),
+      precioPromedioDesdeValuacion: this.precioMercado,
       idInventario: this.idValuacion,
-      sliderTomaValuacion: String(this.valorSlider),
+      sliderTomaValuacion: this.valorSlider,
       isDiferent: this.mercadoDiferente,
-      precioWeb: String(this.precioWeb()),
+      precioWeb: this.precioWeb(),
       tipoTrading: this.idTipoCompra,
       vin: this.vin360,
       existeVin360: this.hayVista360,
-    };
+    });
   }
 
   /** Opens the market-price page by its route; only with a market price that is not being read. */
@@ -854,21 +854,13 @@ export class ValuacionController extends ValuacionChecks {
       propuestaMaxima: this.propuestaMaxima,
       autoScraping: record,
       autoScrapingAux: this.autoMercado,
-    })) as
-      | {
-          ubicacion?: string;
-          estadisticas?: MarketCar['estadisticas'];
-          publications?: MarketCar['publications'];
-        }
-      | undefined;
-    if (!back || typeof back !== 'object') return;
-    if (typeof back.ubicacion === 'string') this.autoMercado.ubicacion = back.ubicacion;
+    })) as SearchCarObj | undefined;
+    if (!(back instanceof SearchCarObj)) return;
+    this.autoMercado.ubicacion = back.ubicacion;
     if (fromCard) {
-      if (back.estadisticas) this.autoMercado.estadisticas = back.estadisticas;
-      if (Array.isArray(back.publications)) {
-        this.autoMercado.publications = back.publications;
-        this.autoMercado.filtradas = back.publications;
-      }
+      this.autoMercado.estadisticas = back.estadisticas;
+      this.autoMercado.publications = back.publications;
+      this.autoMercado.publicacionesMostradas = back.publications;
     }
   }
 

@@ -12,6 +12,7 @@ import type {
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { VNControllerStatus, VNGetXController } from '@/core/state/vn_getx_controller';
+import { SearchCarObj, WebScrapingEstadisticObject } from '@/lookups';
 import { AutoDeInteresInfo } from '@/prospect';
 import type {
   ApiVinInfo,
@@ -19,7 +20,6 @@ import type {
   InfoLegalValuacion,
   PhotoInfo,
 } from './parsers/check_readers';
-import { emptyStats, type MarketOffer, type MarketStats } from './parsers/market_reader';
 import { type InfoGeneralValuacion, SemaforoValuacionInfo } from './parsers/price_readers';
 import { amountOf, moneyFieldText } from './parsers/valuation_numbers';
 
@@ -37,17 +37,6 @@ export class MoneyField extends TextController {
   setAmount(n: number): void {
     this.text = this.decimals === 2 ? moneyFieldText(n) : Math.trunc(Math.abs(n)).toLocaleString('en-US');
   }
-}
-
-/** The car-and-price record the market-price page is opened with (its own page reads the rest). */
-export interface MarketCar {
-  publications: MarketOffer[];
-  filtradas: MarketOffer[];
-  estadisticas: MarketStats;
-  ubicacion: string;
-  precioMinimo: number;
-  precioMaximo: number;
-  filtroGuardado: Record<string, string> | null;
 }
 
 export type NoticeKind = 'warning' | 'ok';
@@ -146,16 +135,8 @@ export class ValuacionFields extends VNGetXController {
   precioMercadoMaximo = 0;
   precioMercadoMinimo = 0;
   cargandoMercado = true;
-  autoMercado: MarketCar = {
-    publications: [],
-    filtradas: [],
-    estadisticas: emptyStats(),
-    ubicacion: '',
-    precioMinimo: 0,
-    precioMaximo: 0,
-    filtroGuardado: null,
-  };
-  estadisticas: MarketStats = emptyStats();
+  autoMercado = new SearchCarObj();
+  estadisticas = new WebScrapingEstadisticObject();
   filtroMercadoGuardado = '';
   mercadoDiferente = false;
   mercadoListo = false;

@@ -221,7 +221,7 @@ export default function ValuacionPage({ args }: PageProps<ValuacionArgs | undefi
       requestValuation: screenRoutes.requestValuation,
       inventarioAlta: screenRoutes.inventarioAltaAuto,
       dataMaster360Vin: screenRoutes.dataMaster360Vin,
-      market: screenRoutes.webScrapingPage,
+      market: screenRoutes.webScraping,
       tarjeta: screenRoutes.tarjetaCirculacion,
       historial: screenRoutes.historialAvaluos,
     };

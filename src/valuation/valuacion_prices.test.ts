@@ -98,7 +98,7 @@ describe('price sources', () => {
     const c = new ValuacionController(null);
     c.filtroMercadoGuardado = 'ARIA';
     await c.getWebScraping('Zerudi', 'aria', '2022');
-    expect([c.precioMercadoMinimo, c.precioMercadoMaximo, c.precioMercado]).toEqual([100, 300, 250]);
+    expect([c.precioMercadoMinimo, c.precioMercadoMaximo, c.precioMercado]).toEqual([100, 300, 251]);
     expect(c.mercadoDiferente).toBe(false);
   });
 });

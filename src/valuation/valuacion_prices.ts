@@ -2,8 +2,8 @@
 // take price with its slider and the proposals.
 import { encodeString } from '@/core/common/formats';
 import { BlueBookPricesParser } from '@/core/model/parser/valuation_checklist_readers';
+import { WebScrapingFiltroParse, WebScrapingParser } from '@/lookups';
 import { preferences } from '@/platform/preferences';
-import { MarketFilterReader, MarketReader } from './parsers/market_reader';
 import {
   DatosPrecioMarcaParser,
   type PrecioAgencia,
@@ -179,7 +179,7 @@ export class ValuacionPrices extends ValuacionFields {
     this.mercadoListo = false;
     this.cargandoMercado = true;
     this.update(['precioPromedio']);
-    const reply = await this.read(new MarketReader(), 'WebScrapingSearch', {
+    const reply = await this.read(new WebScrapingParser(), 'WebScrapingSearch', {
       parameters: {
         Marca: encodeString(marca),
         Linea: encodeString(auto),
@@ -193,20 +193,20 @@ export class ValuacionPrices extends ValuacionFields {
     if (lectura !== this.lectura) return;
     // A reading without a usable reply still ends, with the earlier prices.
     if (reply) {
-      this.autoMercado.publications = reply.offers;
-      this.autoMercado.filtradas = reply.offers;
+      this.autoMercado.publications = reply.publicaciones;
+      this.autoMercado.publicacionesMostradas = reply.publicaciones;
       this.autoMercado.estadisticas = reply.estadisticas;
       this.estadisticas = reply.estadisticas;
       // An active offer whose price is not a number is left out.
-      const active = reply.offers
+      const active = reply.publicaciones
         .filter((o) => o.isActivo && num0(o.precio) > 0)
         .map((o) => num0(o.precio))
         .sort((a, b) => a - b);
       this.precioMercadoMinimo = active[0] ?? 0;
       this.precioMercadoMaximo = active[active.length - 1] ?? 0;
-      this.autoMercado.precioMinimo = this.precioMercadoMinimo;
-      this.autoMercado.precioMaximo = this.precioMercadoMaximo;
-      this.precioMercado = num0(reply.estadisticas.precioPromedio);
+      this.autoMercado.precioMenor = this.precioMercadoMinimo;
+      this.autoMercado.precioMayor = this.precioMercadoMaximo;
+      this.precioMercado = num0(reply.estadisticas.promedioPrecio);
       if (auto.toUpperCase() !== this.filtroMercadoGuardado.toUpperCase()) this.mercadoDiferente = true;
     }
     this.cargandoMercado = false;
@@ -217,11 +217,11 @@ export class ValuacionPrices extends ValuacionFields {
 
   async getWebScrappingGuardaddo(): Promise<void> {
     this.autoMercado.filtroGuardado = null;
-    const f = await this.read(new MarketFilterReader(), 'GetFiltroInventario', {
+    const f = await this.read(new WebScrapingFiltroParse(), 'GetFiltroInventario', {
       parameters: { IdInventario: this.idValuacion },
     }).catch(() => null);
     if (f) {
-      this.autoMercado.filtroGuardado = f.fields;
+      this.autoMercado.filtroGuardado = f;
       this.filtroMercadoGuardado = f.auto;
     }
   }

@@ -7,7 +7,6 @@ import {
 } from '@/core/model/parser/valuation_checklist_readers';
 import { setLogSink } from '@/platform/logger';
 import { ApiVinParser, MecanicoValuacionParser } from './check_readers';
-import { MarketReader } from './market_reader';
 import {
   DatosPrecioMarcaParser,
   EtiquetaPrecioAlgoritmoParser,
@@ -150,18 +149,5 @@ describe('guide, mechanical and VIN readers', () => {
     expect(
       new RespuestaVelmorParser().parse(replyDoc([{ name: 'AgregarDetalleCheckListLegal', rows }])),
     ).toEqual(out);
-  });
-  it('market: offers, and the average without decimals', () => {
-    const r = new MarketReader().parse(
-      replyDoc([
-        { name: 'WebScrapingSearchPublications', rows: [{ Precio: '100', IsActivo: '1' }, { Precio: '90' }] },
-        {
-          name: 'WebScrapingSearchEstadisticas',
-          rows: [{ PrecioPromedio: '215000.75', NoAutosPublicados: 'x' }],
-        },
-      ]),
-    );
-    expect(r.offers.map((o) => o.isActivo)).toEqual([true, false]);
-    expect(r.estadisticas).toMatchObject({ precioPromedio: '215000', noAutosPublicados: 0 });
   });
 });
