@@ -3,6 +3,7 @@
 // that adds entities adds its module here: its schema and its part of the seed.
 import type Database from 'better-sqlite3';
 import { creditSchema } from './credit';
+import { dataMasterSchema } from './data_master';
 import { demoAgendaSchema } from './demo_agenda';
 import { followUpsSchema } from './follow_ups';
 import { historiesSchema } from './histories';
@@ -24,6 +25,7 @@ export const storeSchemas: readonly string[] = [
   creditSchema,
   quoteSchema,
   marketPricesSchema,
+  dataMasterSchema,
   valuationsSchema,
 ];
 

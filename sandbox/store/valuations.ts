@@ -3,6 +3,7 @@
 // catalogues (price guides, extras, market offers, agency rules, checks).
 // The screen's writes change a valuation's status and photos here.
 import type Database from 'better-sqlite3';
+import { dmVins } from './data_master';
 import { marketStatisticsOf } from './market_prices';
 
 export const valuationsSchema = `
@@ -190,7 +191,7 @@ export const rejectionReasons = [
 ].map(([IdTipoDeDeclinacion, Nombre]) => ({ IdTipoDeDeclinacion, Nombre }));
 
 /** A VIN appraised before, which the data master knows too. */
-export const knownVin = '3VWFE21C04M000001';
+export const knownVin = dmVins.full[0];
 export const earlierAppraisals = [
   {
     Nombre: 'Roberto Díaz',

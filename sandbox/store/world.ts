@@ -8,6 +8,7 @@ import { pendientesRows } from '../follow_up/pendientes_rows';
 import { chatConversations } from '../seed_chat';
 import { dashboardProspect, dashboardProspectCount } from '../seed_dashboard';
 import { seedCredit } from './credit';
+import { seedDataMaster } from './data_master';
 import { agendaDemoProspects, seedDemoAgenda } from './demo_agenda';
 import { insertFollowUp, type NewFollowUp } from './follow_ups';
 import { seedMarketPrices } from './market_prices';
@@ -305,5 +306,6 @@ export function seedWorld(db: Database.Database): void {
   seedCredit(db);
   seedMarketPrices(db);
   seedQuotes(db);
+  seedDataMaster(db);
   seedValuations(db);
 }

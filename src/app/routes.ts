@@ -6,6 +6,7 @@ import { lazyRetry as lazy } from '@/core/navigation/lazy_retry';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { olxValuationTab } from '@/edit/edit_slots';
 import { interestedProspectsSlot } from '@/lookups/market_price/interested_prospects_slot';
+import { dataMaster360Tab } from '@/summary/summary_slots';
 import { taskPageNames } from '@/tasks/task_page_names';
 import { registerTaskPage } from '@/tasks/task_pages';
 import { creditRoutes } from './credit_routes';
@@ -228,6 +229,10 @@ export const appRoutes: RouteDef[] = [
     name: screenRoutes.infraccionesEcuador,
     page: lazy(() => import('@/lookups/fines/infracciones_ecuador_page')),
   },
+  // The data master's pages load with their feature on first use.
+  { name: screenRoutes.findMaster, page: lazy(() => import('@/datamaster/find_master')) },
+  { name: screenRoutes.dataMaster360, page: lazy(() => import('@/datamaster/data_master_360_page')) },
+  { name: screenRoutes.dataMaster360Vin, page: lazy(() => import('@/datamaster/data_master_360_vin')) },
   ...creditRoutes,
   ...placeholderRoutes,
   ...shellRouteDefs,
@@ -258,6 +263,7 @@ export function registerAppDialogs(): void {
 // Components lower features place and higher ones build, each loading with its first showing.
 carFleetEditor.register(lazy(() => import('@/sale/fleet/vn_car_fleet_screen')));
 interestedProspectsSlot.register(lazy(() => import('@/inventory/consulta/prospectos_interesados_count')));
+dataMaster360Tab.register(lazy(() => import('@/datamaster/data_master_360_tab')));
 olxValuationTab.register(
   lazy(() => import('@/tasks/valuacion_olx_page').then((m) => ({ default: m.ValuacionOLXTab }))),
 );
