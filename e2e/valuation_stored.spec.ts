@@ -59,6 +59,11 @@ test.describe('stored valuations', () => {
     await page.keyboard.press('Escape');
     await page.getByText('CHECK MECÁNICO').scrollIntoViewIfNeeded();
     await page.screenshot({ path: test.info().outputPath('valuation_status5_summary.png') });
+    // The car's photos open read-only, also without photos.
+    await page.getByRole('button', { name: 'Fotografías Automóvil' }).click();
+    await expect(page.getByLabel('Número de fotografías')).toHaveText('0');
+    await expect(page.getByRole('button', { name: 'Galería' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Regresar' }).first().click();
     // A stored valuation leaves at once.
     await page.getByRole('button', { name: 'Regresar' }).first().click();
     await expect(page.getByText('CHECK MECÁNICO')).toBeHidden();
