@@ -1,4 +1,5 @@
 import { expect, test } from './helpers/sandbox_api';
+import { hostArgs } from './helpers/shell';
 import { openValuation, pricesReady } from './helpers/valuation';
 
 const menu = async (page: import('@playwright/test').Page, entry: string) => {
@@ -111,6 +112,17 @@ test.describe('valuation actions', () => {
     const [legal] = await sandbox.writes('AgregarDetalleCheckListLegal');
     expect(legal.rows[0]).toMatchObject({ GuardarPropuesta: 'Cancelar', TipoCancelacion: '2' });
     expect(legal.rows[0].FechaCancelacion).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/);
+  });
+
+  test('printing saves first, then opens the sheet under the service base', async ({ page, sandbox }) => {
+    await openValuation(page, '7101');
+    await pricesReady(page);
+    await menu(page, 'Imprimir valuación');
+    await expect
+      .poll(async () => JSON.stringify(await hostArgs(page, 'launchUrl')), { timeout: 10_000 })
+      .toContain('/xml/servicios/30/pdf/valuaciones/Valuacion%207101.pdf');
+    const names = (await sandbox.writes()).map((w) => w.name);
+    expect(names.indexOf('AgregarDetalleCheckListLegal')).toBeLessThan(names.indexOf('GenerarPdfCheck'));
   });
 
   test('leaving an open valuation asks; "Salir" leaves without writing', async ({ page, sandbox }) => {
