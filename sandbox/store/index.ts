@@ -2,6 +2,7 @@
 // each in its own module (table definition and typed queries). A subsystem
 // that adds entities adds its module here: its schema and its part of the seed.
 import type Database from 'better-sqlite3';
+import { attachedDocumentsSchema } from './attached_documents';
 import { chatsSchema } from './chats';
 import { complaintTicketsSchema } from './complaint_tickets';
 import { creditSchema } from './credit';
@@ -31,6 +32,7 @@ export const storeSchemas: readonly string[] = [
   mailsSchema,
   creditSchema,
   quoteSchema,
+  attachedDocumentsSchema,
   complaintTicketsSchema,
   marketPricesSchema,
   dataMasterSchema,

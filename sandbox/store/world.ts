@@ -7,9 +7,11 @@ import { agendaDayRows } from '../follow_up/agenda_day';
 import { pendientesRows } from '../follow_up/pendientes_rows';
 import { chatConversations } from '../seed_chat';
 import { dashboardProspect, dashboardProspectCount } from '../seed_dashboard';
+import { seedAttachedDocuments } from './attached_documents';
 import { seedChats } from './chats';
 import { seedComplaintTickets } from './complaint_tickets';
 import { seedCredit } from './credit';
+import { customerCardFields, customerCardProspectId } from './customer_card';
 import { seedDataMaster } from './data_master';
 import { agendaDemoProspects, seedDemoAgenda } from './demo_agenda';
 import { insertFollowUp, type NewFollowUp } from './follow_ups';
@@ -87,7 +89,13 @@ function addProspect(db: Database.Database, p: WorldProspect): void {
 }
 
 function seedProspects(db: Database.Database, rnd: () => number): void {
-  for (const p of demoProspects) addProspect(db, { ...p, car: cars[0], score: '85' });
+  for (const p of demoProspects)
+    addProspect(db, {
+      ...p,
+      car: cars[0],
+      score: '85',
+      fields: p.id === customerCardProspectId ? { ...customerCardFields } : {},
+    });
   for (let i = 0; i < dashboardProspectCount; i++)
     addProspect(db, {
       ...dashboardProspect(i),
@@ -296,6 +304,7 @@ export function seedWorld(db: Database.Database): void {
   seedAgendaProspects(db);
   seedChatProspects(db);
   seedNotifications(db);
+  seedAttachedDocuments(db);
   seedMails(db);
   seedOutcomes(db);
   seedCredit(db);
