@@ -30,6 +30,7 @@ import {
   purchaseProcessProspectId,
 } from './special_records';
 import { demoDealership, demoOwner, demoUserId, executiveName, seedExecutives } from './users';
+import { seedValuations } from './valuations';
 
 export { demoOwner, demoProspects, demoUserId };
 export const dealershipId = demoDealership.id;
@@ -271,6 +272,7 @@ const laterParts: readonly [string, (db: Database.Database) => void][] = [
   ['chats', seedChats],
   ['mails', seedMails],
   ['outcomes', seedOutcomes],
+  ['valuations', seedValuations],
 ];
 
 export const storePartsSchema = 'CREATE TABLE IF NOT EXISTS store_parts (name TEXT PRIMARY KEY);';
@@ -311,6 +313,7 @@ export function seedWorld(db: Database.Database): void {
   seedQuotes(db);
   seedComplaintTickets(db);
   seedDataMaster(db);
+  seedValuations(db);
   markParts(db);
   seedFleets(db);
 }

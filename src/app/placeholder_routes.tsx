@@ -14,7 +14,6 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.checkList, title: 'Check list' },
   { name: r.subastaEjecutivo, title: 'Subastas' },
   { name: r.subastaAdmin, title: 'Subastas' },
-  { name: r.valuacion, title: 'Valuación' },
   { name: r.requestValuation, title: 'Solicitar Valuación' },
   { name: r.summaryCheck, title: 'Check list de valuación' },
   { name: r.resumenInventario, title: 'Inventario' },
@@ -27,6 +26,8 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.assurant, title: 'Certificación' },
   { name: r.inventarioDetalle, title: 'Detalle del auto' },
   { name: commonRoutes.inventarioSeleccion, title: 'Inventario' },
+  { name: r.tarjetaCirculacion, title: 'Tarjeta de circulación' },
+  { name: r.historialAvaluos, title: 'Historial de avalúos' },
   { name: r.asignacionProspecto, title: 'Asignación Digital' },
   { name: r.catalogoVNInteres, title: 'Catálogo', fullscreenDialog: true },
 ];
