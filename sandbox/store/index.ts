@@ -2,6 +2,7 @@
 // each in its own module (table definition and typed queries). A subsystem
 // that adds entities adds its module here: its schema and its part of the seed.
 import type Database from 'better-sqlite3';
+import { complaintTicketsSchema } from './complaint_tickets';
 import { creditSchema } from './credit';
 import { dataMasterSchema } from './data_master';
 import { demoAgendaSchema } from './demo_agenda';
@@ -24,6 +25,7 @@ export const storeSchemas: readonly string[] = [
   notificationsSchema,
   creditSchema,
   quoteSchema,
+  complaintTicketsSchema,
   marketPricesSchema,
   dataMasterSchema,
   valuationsSchema,

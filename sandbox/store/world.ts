@@ -7,6 +7,7 @@ import { agendaDayRows } from '../follow_up/agenda_day';
 import { pendientesRows } from '../follow_up/pendientes_rows';
 import { chatConversations } from '../seed_chat';
 import { dashboardProspect, dashboardProspectCount } from '../seed_dashboard';
+import { seedComplaintTickets } from './complaint_tickets';
 import { seedCredit } from './credit';
 import { seedDataMaster } from './data_master';
 import { agendaDemoProspects, seedDemoAgenda } from './demo_agenda';
@@ -306,6 +307,7 @@ export function seedWorld(db: Database.Database): void {
   seedCredit(db);
   seedMarketPrices(db);
   seedQuotes(db);
+  seedComplaintTickets(db);
   seedDataMaster(db);
   seedValuations(db);
 }
