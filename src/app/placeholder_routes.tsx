@@ -15,7 +15,6 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.checkList, title: 'Check list' },
   { name: r.subastaEjecutivo, title: 'Subastas' },
   { name: r.subastaAdmin, title: 'Subastas' },
-  { name: r.requestValuation, title: 'Solicitar Valuación' },
   { name: r.summaryCheck, title: 'Check list de valuación' },
   { name: r.resumenInventario, title: 'Inventario' },
   { name: r.inventario, title: 'Inventario' },

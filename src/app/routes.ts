@@ -8,7 +8,7 @@ import { olxValuationTab } from '@/edit/edit_slots';
 import { interestedProspectsSlot } from '@/lookups/market_price/interested_prospects_slot';
 import { dataMaster360Tab } from '@/summary/summary_slots';
 import { taskPageNames } from '@/tasks/task_page_names';
-import { registerTaskPage } from '@/tasks/task_pages';
+import { registerTaskPage, registerTaskRoute } from '@/tasks/task_pages';
 import { creditRoutes } from './credit_routes';
 import { placeholderRoutes } from './placeholder_routes';
 import { RootBindings, SplashBinding } from './route_bindings';
@@ -82,6 +82,10 @@ export const appRoutes: RouteDef[] = [
     page: lazy(() => import('@/capture/duplicate/duplicate_page')),
   },
   { name: screenRoutes.valuacion, page: lazy(() => import('@/valuation/valuacion_page')) },
+  {
+    name: screenRoutes.requestValuation,
+    page: lazy(() => import('@/valuation/solicitud/request_valuation_page')),
+  },
   // The summary feature loads with its first page, never with the first screen.
   {
     name: screenRoutes.summary,
@@ -271,6 +275,8 @@ olxValuationTab.register(
 );
 
 registerTaskPage(taskPageNames.calificacion, CalificacionView);
+// The task step's valuation request is the request form's route.
+registerTaskRoute(taskPageNames.requestValuation, screenRoutes.requestValuation);
 for (const [name, page] of Object.entries(followUpTaskPages)) registerTaskPage(name, page);
 registerTaskPage(
   taskPageNames.dispositionObservations,
