@@ -131,7 +131,11 @@ test('host calls open their screens; an unknown name fails', async ({ page }) =>
       await page.getByRole('button', { name: 'Cerrar' }).click();
       await page.getByRole('button', { name: 'No guardar' }).click();
     } else {
+      // The valuation request asks before leaving its unfinished form.
+      const request = title === 'Solicitar Valuación';
+      if (request) await expect(page.getByRole('button', { name: 'Continuar' })).toBeVisible();
       await page.getByRole('button', { name: 'Regresar' }).last().click();
+      if (request) await page.getByRole('button', { name: 'Salir' }).click();
       // The console asks before leaving a follow-up with open tasks.
       if (title === 'Objetivos del seguimiento a cumplir')
         await page.getByRole('button', { name: 'Salir sin cumplir seguimiento' }).click();

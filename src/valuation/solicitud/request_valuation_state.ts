@@ -128,9 +128,12 @@ export class RequestValuationState extends VNState {
   }
 
   override initState(): void {
-    void this.inicializar();
-    void this.esValuador();
-    void this.getPropietario();
+    // A state React throws away never attaches, and so never reads nor opens dialogs.
+    void this.attached().then(() => {
+      void this.inicializar();
+      void this.esValuador();
+      void this.getPropietario();
+    });
   }
 
   async inicializar(): Promise<void> {
@@ -175,13 +178,16 @@ export class RequestValuationState extends VNState {
     this.noSerieValuacion = on(await Session.getConfiguracion('Valuacion', 'NoSerieValuacion'));
     this.nuevoInventario = on(await Session.getConfiguracion('Habilitar', 'NuevoInventario'));
     this.observacionesRequeridas = await this.getConfigurationApplicationRequired();
-    this.opcionesInteres = [
-      new FilterListItem({ id: '0', valor: 'Solo valuación', activo: true }),
-      new FilterListItem({
-        id: '1',
-        valor: `Valuación y ${this.habilitarSeminuevos === '1' ? 'auto seminuevo' : 'auto nuevo'}`,
-      }),
-    ];
+    // Shown at once: the dealer reply may have rebuilt the form before these reads ended.
+    this.setState(() => {
+      this.opcionesInteres = [
+        new FilterListItem({ id: '0', valor: 'Solo valuación', activo: true }),
+        new FilterListItem({
+          id: '1',
+          valor: `Valuación y ${this.habilitarSeminuevos === '1' ? 'auto seminuevo' : 'auto nuevo'}`,
+        }),
+      ];
+    });
   }
 
   async getConfigurationApplicationRequired(): Promise<boolean> {

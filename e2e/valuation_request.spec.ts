@@ -1,0 +1,111 @@
+import type { Page } from '@playwright/test';
+import { pick } from './helpers/capture';
+import { expect, test, xmlPaths } from './helpers/sandbox_api';
+import { deliver, loginAs } from './helpers/shell';
+
+async function openRequest(page: Page, IdProspecto = '50001') {
+  await loginAs(page);
+  expect(
+    await deliver(page, 'openValuacion', { IdProspecto, Prospecto: 'María Fernanda López García' }),
+  ).toBeNull();
+}
+
+async function carToValue(page: Page) {
+  await pick(page, page.getByRole('button', { name: /^Marca/ }));
+  await pick(page, page.getByRole('button', { name: /^Modelo/ }));
+  await pick(page, page.getByRole('button', { name: /^Auto/ }));
+}
+
+test.describe('valuation request', () => {
+  test('three dealers: the chosen one and its single appraiser are sent', async ({ page, sandbox }) => {
+    await openRequest(page);
+    await expect(page.getByRole('button', { name: /^¿Tienes interés en\? Solo valuación/ })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('request_valuation.png') });
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await expect(page.getByText('Selecciona una marca.').first()).toBeVisible();
+    await pick(page, page.getByRole('button', { name: /^Distribuidor/ }), 'Zerudi Demo Satélite');
+    await carToValue(page);
+    await page.getByRole('textbox', { name: 'Placas' }).fill('ABC 12');
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await expect(page.getByText('No puedes ingresar caracteres especiales ni espacios.')).toBeVisible();
+    await page.getByRole('textbox', { name: 'Placas' }).fill('ABC12');
+    await page.getByRole('textbox', { name: 'Observaciones' }).fill('Golpe en la puerta');
+    await page.screenshot({ path: test.info().outputPath('request_valuation_filled.png') });
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await expect(page.getByRole('heading', { name: 'Check list', level: 1 })).toBeVisible();
+    const [w] = await sandbox.writes('SolicitaValuacion');
+    expect(w?.rows[0]).toMatchObject({
+      IdDistribuidorSeminuevos: '302',
+      IdProspecto: '50001',
+      Placas: 'ABC12',
+      Observaciones: 'Golpe en la puerta',
+      IdValuador: '2002',
+      ValidacionAsignacionManual: '',
+      TipoValuacion: '0',
+    });
+    expect(Object.keys(w?.rows[0] ?? {})).toEqual([
+      'IdDistribuidorSeminuevos',
+      'IdProspecto',
+      'IdMarcaActual',
+      'IdAutoActual',
+      'ModeloActual',
+      'IdProductoActual',
+      'Vin',
+      'Placas',
+      'Observaciones',
+      'IdValuador',
+      'HabilitarSeminuevos',
+      'IdUsuario',
+      'IdTarea',
+      'IdComponente',
+      'Tipo',
+      'IdSeguimiento',
+      'ValidacionAsignacionManual',
+      'TipoValuacion',
+    ]);
+    expect(await sandbox.writes('AgregarProductoDeInteres')).toHaveLength(0);
+  });
+
+  test('a disabled valuation tells why and closes', async ({ page }) => {
+    await openRequest(page, '50003');
+    await expect(page.getByText('El prospecto ya tiene una valuación en proceso.')).toBeVisible();
+    await page.getByRole('button', { name: 'Entendido' }).click();
+    await expect(page.getByRole('heading', { name: 'Solicitar Valuación' })).toBeHidden();
+  });
+
+  test('a failed configuration read says so and retries', async ({ page, sandbox }) => {
+    const f = await sandbox.fault(xmlPaths.read, { table: 'ValuacionConfiguracion', status: 500 });
+    await openRequest(page);
+    await expect(
+      page.getByText('El servidor tuvo un problema al responder.', { exact: false }),
+    ).toBeVisible();
+    await sandbox.remove(f.id);
+    await page.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(page.getByRole('button', { name: 'Continuar' })).toBeVisible();
+  });
+
+  test('a refusal shows the server message and keeps the form; no second request while one runs', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.replyXml(
+      'SolicitaValuacion',
+      { name: 'solicitaValuacion', state: '1', message: 'El auto ya está en valuación.' },
+      { times: 1 },
+    );
+    await openRequest(page);
+    await pick(page, page.getByRole('button', { name: /^Distribuidor/ }), 'Zerudi Demo Satélite');
+    await carToValue(page);
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await expect(page.getByText('El auto ya está en valuación.')).toBeVisible();
+    expect(await sandbox.writes('SolicitaValuacion')).toHaveLength(1);
+  });
+
+  test('back with an unfinished form asks; "Permanecer" keeps it', async ({ page }) => {
+    await openRequest(page);
+    await expect(page.getByRole('button', { name: 'Continuar' })).toBeVisible();
+    await page.getByRole('button', { name: 'Regresar' }).last().click();
+    await page.getByRole('button', { name: 'Permanecer' }).click();
+    await expect(page.getByRole('button', { name: 'Continuar' })).toBeVisible();
+  });
+});
