@@ -108,4 +108,69 @@ test.describe('valuation request', () => {
     await page.getByRole('button', { name: 'Permanecer' }).click();
     await expect(page.getByRole('button', { name: 'Continuar' })).toBeVisible();
   });
+
+  test('an assigned active appraiser: a change asks, "Cancelar" restores, "Aceptar" sends the change', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.replyXml('esvaluador', { rows: [] });
+    await openRequest(page, '50002');
+    await pick(page, page.getByRole('button', { name: /^Distribuidor/ }), 'Zerudi Demo Coyoacán');
+    const valuador = page.getByRole('button', { name: /^Valuador/ });
+    await expect(valuador).toContainText('Lucía Campos');
+    await pick(page, valuador, 'Héctor Ibarra');
+    await expect(page.getByText('El valuador ya está asignado, ¿Quieres cambiarlo?.')).toBeVisible();
+    await page.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(valuador).toContainText('Lucía Campos');
+    await pick(page, valuador, 'Héctor Ibarra');
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await carToValue(page);
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await expect(page.getByRole('heading', { name: 'Check list', level: 1 })).toBeVisible();
+    const [w] = await sandbox.writes('SolicitaValuacion');
+    expect(w?.rows[0]).toMatchObject({ IdValuador: '2003', ValidacionAsignacionManual: '1' });
+  });
+
+  test('with a car of interest: a refused write keeps the form and says so; then both are sent', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.replyXml('AgregarProductoDeInteres', { state: '1', message: '' }, { times: 1 });
+    await openRequest(page);
+    await page.getByRole('button', { name: /^¿Tienes interés en/ }).click();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: /^Valuación y auto/ })
+      .click();
+    await expect(page.getByRole('dialog')).toBeHidden();
+    await pick(page, page.getByRole('button', { name: /^Distribuidor/ }), 'Zerudi Demo Satélite');
+    const interest = page.getByRole('button', { name: '¿Cuál es tu auto de interés?' });
+    await interest.click();
+    await pick(page, page.getByRole('button', { name: /^Marca/ }).first());
+    await pick(page, page.getByRole('button', { name: /^Modelo/ }).first());
+    await pick(page, page.getByRole('button', { name: /^Auto/ }).first());
+    await page.screenshot({ path: test.info().outputPath('request_valuation_interest.png') });
+    await pick(page, page.getByRole('button', { name: /^Marca/ }).last());
+    await pick(page, page.getByRole('button', { name: /^Modelo/ }).last());
+    await pick(page, page.getByRole('button', { name: /^Auto/ }).last());
+    await page.getByRole('textbox', { name: 'Placas' }).fill('XYZ987');
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await expect(page.getByText('No se pudo guardar el auto de interés. Intenta de nuevo.')).toBeVisible();
+    expect(await sandbox.writes('SolicitaValuacion')).toHaveLength(0);
+    await expect(page.getByRole('textbox', { name: 'Placas' })).toHaveValue('XYZ987');
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await expect(page.getByRole('heading', { name: 'Check list', level: 1 })).toBeVisible();
+    const [w] = await sandbox.writes('SolicitaValuacion');
+    expect(['1', '2']).toContain(w?.rows[0]?.TipoValuacion);
+    expect(Object.keys((await sandbox.writes('AgregarProductoDeInteres'))[1]?.rows[0] ?? {})).toEqual([
+      'IdProspecto',
+      'IdMarca',
+      'IdAuto',
+      'Modelo',
+      'HabilitarMultimarca',
+      'HabilitarSeminuevos',
+      'IdProducto',
+      'IdColor',
+    ]);
+  });
 });
