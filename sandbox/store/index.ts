@@ -2,38 +2,48 @@
 // each in its own module (table definition and typed queries). A subsystem
 // that adds entities adds its module here: its schema and its part of the seed.
 import type Database from 'better-sqlite3';
+import { attachedDocumentsSchema } from './attached_documents';
+import { chatsSchema } from './chats';
 import { complaintTicketsSchema } from './complaint_tickets';
 import { creditSchema } from './credit';
 import { dataMasterSchema } from './data_master';
 import { demoAgendaSchema } from './demo_agenda';
 import { followUpsSchema } from './follow_ups';
-import { historiesSchema } from './histories';
+import { historiesSchema, upgradeHistories } from './histories';
+import { mailsSchema } from './mails';
 import { marketPricesSchema } from './market_prices';
 import { notificationsSchema } from './notifications';
 import { prospectsSchema, upgradeProspects } from './prospects';
 import { quoteSchema } from './quotes';
 import { serviceAppointmentsSchema } from './service_appointments';
+import { usersSchema } from './users';
 import { valuationsSchema } from './valuations';
-import { seedWorld } from './world';
+import { seedWorld, storePartsSchema, upgradeWorld } from './world';
 
 export const storeSchemas: readonly string[] = [
+  usersSchema,
   prospectsSchema,
   followUpsSchema,
   historiesSchema,
   demoAgendaSchema,
   serviceAppointmentsSchema,
   notificationsSchema,
+  chatsSchema,
+  mailsSchema,
   creditSchema,
   quoteSchema,
+  attachedDocumentsSchema,
   complaintTicketsSchema,
   marketPricesSchema,
   dataMasterSchema,
   valuationsSchema,
+  storePartsSchema,
 ];
 
 export function createStoreTables(db: Database.Database): void {
   for (const s of storeSchemas) db.exec(s);
   upgradeProspects(db);
+  upgradeHistories(db);
 }
 
-export { seedWorld };
+export { seedWorld, upgradeWorld };

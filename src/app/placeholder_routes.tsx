@@ -10,7 +10,6 @@ import type { PlaceholderArgs } from './placeholder_page';
 
 const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[] = [
   { name: r.prospectosDigitalesDetalle, title: 'Prospectos digitales' },
-  { name: r.registroEntregaAuto, title: 'Registro de entrega' },
   { name: r.digitization, title: 'Digitalización' },
   { name: r.checkList, title: 'Check list' },
   { name: r.subastaEjecutivo, title: 'Subastas' },

@@ -11,6 +11,7 @@ import { taskPageNames } from '@/tasks/task_page_names';
 import { registerTaskPage, registerTaskRoute } from '@/tasks/task_pages';
 import { creditRoutes } from './credit_routes';
 import { placeholderRoutes } from './placeholder_routes';
+import { purchaseRoutes } from './purchase_routes';
 import { RootBindings, SplashBinding } from './route_bindings';
 import { forgetPasswordRoute, notificationPageRoute, renewalRoute, updateAppRoute } from './route_names';
 import { shellRoutes } from './shell_route_names';
@@ -240,6 +241,7 @@ export const appRoutes: RouteDef[] = [
   { name: screenRoutes.dataMaster360, page: lazy(() => import('@/datamaster/data_master_360_page')) },
   { name: screenRoutes.dataMaster360Vin, page: lazy(() => import('@/datamaster/data_master_360_vin')) },
   ...creditRoutes,
+  ...purchaseRoutes,
   ...placeholderRoutes,
   ...shellRouteDefs,
 ];

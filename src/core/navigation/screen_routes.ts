@@ -65,6 +65,7 @@ export const screenRoutes = {
   // Task steps opened full screen by their features' openers.
   promociones: 'PromocionesScreen',
   registroEntregaAuto: 'RegistroEntregaAuto',
+  tarjetaCliente: 'WidgetTarjetaCliente',
   calificacion: 'CalificacionView',
   // Named routes of the shell's table whose features are not built yet.
   kpiProspectDetail: '/kpi-prospect-detail/:id',
