@@ -8,6 +8,7 @@ import { complaintTicketsSchema } from './complaint_tickets';
 import { creditSchema } from './credit';
 import { dataMasterSchema } from './data_master';
 import { demoAgendaSchema } from './demo_agenda';
+import { fleetsSchema } from './fleets';
 import { followUpsSchema } from './follow_ups';
 import { historiesSchema, upgradeHistories } from './histories';
 import { mailsSchema } from './mails';
@@ -15,6 +16,7 @@ import { marketPricesSchema } from './market_prices';
 import { notificationsSchema } from './notifications';
 import { prospectsSchema, upgradeProspects } from './prospects';
 import { quoteSchema } from './quotes';
+import { salesSchema } from './sales';
 import { serviceAppointmentsSchema } from './service_appointments';
 import { usersSchema } from './users';
 import { valuationsSchema } from './valuations';
@@ -38,6 +40,8 @@ export const storeSchemas: readonly string[] = [
   dataMasterSchema,
   valuationsSchema,
   storePartsSchema,
+  salesSchema,
+  fleetsSchema,
 ];
 
 export function createStoreTables(db: Database.Database): void {

@@ -14,6 +14,7 @@ import { seedCredit } from './credit';
 import { customerCardFields, customerCardProspectId } from './customer_card';
 import { seedDataMaster } from './data_master';
 import { agendaDemoProspects, seedDemoAgenda } from './demo_agenda';
+import { seedFleets } from './fleets';
 import { insertFollowUp, type NewFollowUp } from './follow_ups';
 import { seedMails } from './mails';
 import { seedMarketPrices } from './market_prices';
@@ -314,4 +315,5 @@ export function seedWorld(db: Database.Database): void {
   seedDataMaster(db);
   seedValuations(db);
   markParts(db);
+  seedFleets(db);
 }

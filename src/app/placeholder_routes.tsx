@@ -28,6 +28,7 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.tarjetaCirculacion, title: 'Tarjeta de circulación' },
   { name: r.historialAvaluos, title: 'Historial de avalúos' },
   { name: r.asignacionProspecto, title: 'Asignación Digital' },
+  { name: r.catalogoVNInteres, title: 'Catálogo', fullscreenDialog: true },
 ];
 
 // Loads with the first placeholder opened, not with the first screen.

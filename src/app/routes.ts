@@ -314,3 +314,20 @@ registerTaskPage(
   taskPageNames.prospectDataConfirmation,
   lazy(() => import('@/capture/prospect_data_confirmation')),
 );
+// The sale form, opened by the router's sale step and the quick action.
+registerTaskPage(
+  taskPageNames.ventas,
+  lazy(() => import('@/sale/form/ventas_page')),
+);
+registerTaskPage(
+  taskPageNames.fechaEntregaVenta,
+  lazy(() => import('@/sale/delivery/fecha_entrega_venta_page')),
+);
+registerTaskPage(
+  taskPageNames.inventario,
+  lazy(() => import('@/sale/stock/inventario_page')),
+);
+registerTaskPage(
+  taskPageNames.carFleet,
+  lazy(() => import('@/sale/fleet/vn_car_fleet_page')),
+);

@@ -83,6 +83,8 @@ export const screenRoutes = {
   prospectosDigitalesDetalle: '/prospectos-digitales-detalle',
   /** The micro-cycle follow-up that closes a digital lead's assignment. */
   nuevoSeguimientoAsignacion: '/nuevo-seguimiento-asignacion',
+  /** The car catalogue of the sale form; closes with the chosen car or nothing. */
+  catalogoVNInteres: '/catalogo-vn-interes',
 } as const;
 
 /** What the valuation request form is opened with, by every opener. */
