@@ -6,7 +6,8 @@ test('the decline dialog reports on opening, a tick and "done"', async ({ page }
   await page.goto('/sale.html');
   await page.getByRole('button', { name: 'Motivos de declinación' }).click();
   const dialog = page.getByRole('dialog');
-  await expect(dialog.getByRole('checkbox')).toHaveCount(6);
+  // The sale's six reasons and the valuation's four share one catalogue.
+  await expect(dialog.getByRole('checkbox')).toHaveCount(10);
   const out = page.getByRole('status', { name: 'Reporte' }).or(page.getByLabel('Reporte'));
   await expect(out).toHaveText('1: [] "" ""');
   await dialog.getByRole('checkbox', { name: 'Precio bajo' }).check();
