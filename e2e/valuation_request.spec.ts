@@ -84,10 +84,7 @@ test.describe('valuation request', () => {
     await expect(page.getByRole('button', { name: 'Continuar' })).toBeVisible();
   });
 
-  test('a refusal shows the server message and keeps the form; no second request while one runs', async ({
-    page,
-    sandbox,
-  }) => {
+  test('a refusal shows the server message and keeps the form', async ({ page, sandbox }) => {
     await sandbox.replyXml(
       'SolicitaValuacion',
       { name: 'solicitaValuacion', state: '1', message: 'El auto ya está en valuación.' },
