@@ -170,4 +170,25 @@ test.describe('valuation request', () => {
       'IdColor',
     ]);
   });
+
+  test('while the request runs, more presses and back send nothing more; a server error ends the button', async ({
+    page,
+    sandbox,
+  }) => {
+    await openRequest(page);
+    await pick(page, page.getByRole('button', { name: /^Distribuidor/ }), 'Zerudi Demo Satélite');
+    await carToValue(page);
+    const fail = await sandbox.fault(xmlPaths.write, { table: 'SolicitaValuacion', status: 500, times: 1 });
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await expect(page.getByText(/El servidor tuvo un problema al responder/)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Continuar' })).toBeEnabled();
+    await sandbox.remove(fail.id);
+    await sandbox.clearRequests();
+    await sandbox.fault(xmlPaths.write, { table: 'SolicitaValuacion', delayMs: 1500, times: 1 });
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await page.getByRole('button', { name: 'Regresar' }).last().click();
+    await page.getByRole('button', { name: 'Continuar' }).click({ force: true });
+    await expect(page.getByRole('heading', { name: 'Check list', level: 1 })).toBeVisible();
+    expect(await sandbox.writes('SolicitaValuacion')).toHaveLength(1);
+  });
 });
