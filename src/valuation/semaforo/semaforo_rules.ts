@@ -129,7 +129,7 @@ export function limitesToma(base: number, propuestaMinima: string, propuestaMaxi
 
 /** A typed take price, brought into the slider's range. */
 export const dentroDeLimites = (x: number, l: { inferior: number; superior: number }) =>
-  x > l.superior ? l.superior : x < l.inferior ? l.inferior : x;
+  Math.max(l.inferior, Math.min(l.superior, x));
 
 /** A typed take price: "," removed, rounded to two decimals; empty gives 0. */
 export const tomaTecleada = (text: string) =>
