@@ -8,6 +8,7 @@ import { followUpsSchema } from './follow_ups';
 import { historiesSchema } from './histories';
 import { notificationsSchema } from './notifications';
 import { prospectsSchema, upgradeProspects } from './prospects';
+import { queryBuilderSchema } from './query_builder';
 import { quoteSchema } from './quotes';
 import { serviceAppointmentsSchema } from './service_appointments';
 import { seedWorld } from './world';
@@ -21,6 +22,7 @@ export const storeSchemas: readonly string[] = [
   notificationsSchema,
   creditSchema,
   quoteSchema,
+  queryBuilderSchema,
 ];
 
 export function createStoreTables(db: Database.Database): void {

@@ -12,6 +12,7 @@ import { agendaDemoProspects, seedDemoAgenda } from './demo_agenda';
 import { insertFollowUp, type NewFollowUp } from './follow_ups';
 import { seedNotifications } from './notifications';
 import { insertProspect, type NewProspect } from './prospects';
+import { seedQueryBuilder } from './query_builder';
 import { seedQuotes } from './quotes';
 import { pick, seededRandom } from './random';
 import { followUp9001Objectives, followUp9005Objectives, purchaseProcessProspectId } from './special_records';
@@ -302,4 +303,5 @@ export function seedWorld(db: Database.Database): void {
   seedNotifications(db);
   seedCredit(db);
   seedQuotes(db);
+  seedQueryBuilder(db);
 }

@@ -22,7 +22,6 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.inventario, title: 'Inventario' },
   { name: r.consultaInventario, title: 'Consulta de inventario' },
   { name: r.findMaster, title: 'Data master' },
-  { name: r.queryBuilder, title: 'Query builder' },
   { name: r.historialSeguimientos, title: 'Seguimientos' },
   { name: r.agenda, title: 'Agenda' },
   { name: r.quejasFormulario, title: 'Queja' },

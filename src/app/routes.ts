@@ -220,6 +220,11 @@ export const appRoutes: RouteDef[] = [
     name: screenRoutes.otherActivities,
     page: lazy(() => import('@/follow_up/follow_up_quick_actions/other_activities_page')),
   },
+  // The query builder loads with its list.
+  {
+    name: screenRoutes.queryBuilder,
+    page: lazy(() => import('@/query_builder/screens/query_builder/query_builder_page')),
+  },
   ...creditRoutes,
   ...placeholderRoutes,
   ...shellRouteDefs,
