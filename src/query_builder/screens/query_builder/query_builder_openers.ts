@@ -1,6 +1,9 @@
 // What the query list's card buttons and "+" open. Each screen loads with its
 // first opening.
+import { Nav } from '@/core/navigation';
+import { lazyRetry as lazy } from '@/core/navigation/lazy_retry';
 import type { QueryBuilderIndex } from '../../model/query_builder_index';
+import { openNombreFiltroQB } from '../../widgets/ui/vn_nombre_filtro_qb';
 
 export interface QueryBuilderOpeners {
   create: () => void;
@@ -11,9 +14,15 @@ export interface QueryBuilderOpeners {
   name: (q: QueryBuilderIndex, reload: () => void) => void;
 }
 
+const ProgramacionPage = lazy(() => import('../programacion/query_builder_programacion'));
+
 export const queryBuilderOpeners: QueryBuilderOpeners = {
   create: () => {},
   edit: () => {},
-  schedule: () => {},
-  name: () => {},
+  schedule: (q, reload) =>
+    void Nav.push<string>(ProgramacionPage, { idMdm: q.idMdm }, { name: 'BQueryProgramacion' }).then((r) => {
+      if (r === 'OK') reload();
+    }),
+  name: (q, reload) =>
+    void openNombreFiltroQB({ idMdm: q.idMdm, nombre: q.titulo, descripcion: q.contenido, onReload: reload }),
 };
