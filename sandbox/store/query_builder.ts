@@ -11,7 +11,8 @@ CREATE TABLE IF NOT EXISTS qb_queries (
   periodicidad TEXT NOT NULL, elementos TEXT NOT NULL, activo TEXT NOT NULL, filtro TEXT NOT NULL,
   columnas TEXT NOT NULL, query TEXT NOT NULL, fecha_registro TEXT NOT NULL, fecha_inicio TEXT NOT NULL,
   hora_inicio TEXT NOT NULL, repetir TEXT NOT NULL, repetir_tiempo TEXT NOT NULL, durante TEXT NOT NULL,
-  expiracion_fecha TEXT NOT NULL, semanas_p TEXT NOT NULL, meses_p TEXT NOT NULL, position INTEGER NOT NULL
+  expiracion_fecha TEXT NOT NULL, semanas_p TEXT NOT NULL, meses_p TEXT NOT NULL, position INTEGER NOT NULL,
+  borrador TEXT NOT NULL DEFAULT '0'
 );
 `;
 
@@ -36,6 +37,8 @@ export interface QbQuery {
   semanas_p: string;
   meses_p: string;
   position: number;
+  /** "1" while a new query has no saved definition: the lists leave it out. */
+  borrador?: string;
 }
 
 /** Executives of the filter: [id, nombre, segundo nombre, paterno, materno]; some without a second name. */
@@ -176,7 +179,9 @@ export function seedQueryBuilder(db: Database.Database): void {
 
 /** The queries of one executive ("TODOS" or none: all), in list order. */
 export function qbQueries(db: Database.Database, ejecutivo?: string): QbQuery[] {
-  const all = db.prepare('SELECT * FROM qb_queries ORDER BY position, id_mdm').all() as QbQuery[];
+  const all = db
+    .prepare("SELECT * FROM qb_queries WHERE borrador = '0' ORDER BY position, id_mdm")
+    .all() as QbQuery[];
   return !ejecutivo || ejecutivo === 'TODOS' ? all : all.filter((q) => q.ejecutivo === ejecutivo);
 }
 
@@ -232,4 +237,37 @@ export function qbCounters(list: readonly QbQuery[]): XmlRow {
     Activo: count((q) => q.activo === '1'),
     Inactivo: count((q) => q.activo !== '1'),
   };
+}
+
+/** A new query's record; its id follows the highest one. */
+export function insertQbDraft(db: Database.Database, ejecutivo: string, now: Date): string {
+  const { top } = db.prepare('SELECT MAX(CAST(id_mdm AS INTEGER)) AS top FROM qb_queries').get() as {
+    top: number | null;
+  };
+  const id = String((top ?? 4000) + 1);
+  const q: QbQuery = {
+    ...seedQuery(0),
+    id_mdm: id,
+    ejecutivo,
+    titulo: '',
+    contenido: '',
+    periodicidad: '0',
+    elementos: '0',
+    activo: '1',
+    filtro: '',
+    columnas: '',
+    query: '',
+    fecha_registro: now.toISOString().slice(0, 19).replace('T', ' '),
+    fecha_inicio: noScheduleDate,
+    expiracion_fecha: noScheduleDate,
+    semanas_p: '0',
+    meses_p: '0',
+    position: -Number(id),
+    borrador: '1',
+  };
+  const cols = Object.keys(q);
+  db.prepare(
+    `INSERT INTO qb_queries (${cols.join(', ')}) VALUES (${cols.map((c) => `@${c}`).join(', ')})`,
+  ).run(q);
+  return id;
 }

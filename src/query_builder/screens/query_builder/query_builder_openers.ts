@@ -14,11 +14,17 @@ export interface QueryBuilderOpeners {
   name: (q: QueryBuilderIndex, reload: () => void) => void;
 }
 
+const SeleccionPage = lazy(() => import('../seleccion/query_builder_seleccion_campos'));
 const ProgramacionPage = lazy(() => import('../programacion/query_builder_programacion'));
 
 export const queryBuilderOpeners: QueryBuilderOpeners = {
-  create: () => {},
-  edit: () => {},
+  create: () => void Nav.push(SeleccionPage, {}, { name: 'BQuerySeleccion' }),
+  edit: (q) =>
+    void Nav.push(
+      SeleccionPage,
+      { idMdm: q.idMdm, columnasQuery: q.columnasQuery },
+      { name: 'BQuerySeleccion' },
+    ),
   schedule: (q, reload) =>
     void Nav.push<string>(ProgramacionPage, { idMdm: q.idMdm }, { name: 'BQueryProgramacion' }).then((r) => {
       if (r === 'OK') reload();
