@@ -9,6 +9,7 @@ import { historiesSchema } from './histories';
 import { notificationsSchema } from './notifications';
 import { prospectsSchema, upgradeProspects } from './prospects';
 import { queryBuilderSchema } from './query_builder';
+import { qbConditionsSchema } from './query_builder_conditions';
 import { quoteSchema } from './quotes';
 import { serviceAppointmentsSchema } from './service_appointments';
 import { seedWorld } from './world';
@@ -23,6 +24,7 @@ export const storeSchemas: readonly string[] = [
   creditSchema,
   quoteSchema,
   queryBuilderSchema,
+  qbConditionsSchema,
 ];
 
 export function createStoreTables(db: Database.Database): void {

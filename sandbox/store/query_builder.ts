@@ -12,7 +12,7 @@ CREATE TABLE IF NOT EXISTS qb_queries (
   columnas TEXT NOT NULL, query TEXT NOT NULL, fecha_registro TEXT NOT NULL, fecha_inicio TEXT NOT NULL,
   hora_inicio TEXT NOT NULL, repetir TEXT NOT NULL, repetir_tiempo TEXT NOT NULL, durante TEXT NOT NULL,
   expiracion_fecha TEXT NOT NULL, semanas_p TEXT NOT NULL, meses_p TEXT NOT NULL, position INTEGER NOT NULL,
-  borrador TEXT NOT NULL DEFAULT '0'
+  borrador TEXT NOT NULL DEFAULT '0', elementos_html TEXT NOT NULL DEFAULT '', nombre_filtro TEXT NOT NULL DEFAULT ''
 );
 `;
 
@@ -39,6 +39,9 @@ export interface QbQuery {
   position: number;
   /** "1" while a new query has no saved definition: the lists leave it out. */
   borrador?: string;
+  /** The saved condition string, "" when none. */
+  elementos_html?: string;
+  nombre_filtro?: string;
 }
 
 /** Executives of the filter: [id, nombre, segundo nombre, paterno, materno]; some without a second name. */
@@ -166,8 +169,18 @@ function seedQuery(n: number): QbQuery {
     query: `SELECT Nombre, Paterno, Email FROM Prospecto WHERE Q${n}`,
     fecha_registro: `2026-${String(1 + (n % 12)).padStart(2, '0')}-${String(1 + (n % 28)).padStart(2, '0')} 10:${String(n).padStart(2, '0')}:00`,
     position: n,
+    borrador: '0',
+    elementos_html: savedConditions[n] ?? '',
+    nombre_filtro: savedConditions[n] ? `Condiciones de ${titles[n].toLowerCase()}` : '',
   };
 }
+
+/** Three queries with saved conditions, one of them a date range. */
+const savedConditions: Record<number, string> = {
+  1: '12,12,/40,41,/8,1,/2026-3-5&2026-4-1,Jalisco,',
+  4: '13,/50,/1,/Zerudi,',
+  7: '14,16,/60,80,/1,1,/Contado,Verdadero,',
+};
 
 export function seedQueryBuilder(db: Database.Database): void {
   const cols = Object.keys(seedQuery(0));

@@ -14,7 +14,7 @@ import InputBase from '@mui/material/InputBase';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import { Nav } from '@/core/navigation';
+import { Nav, useIsTopRoute } from '@/core/navigation';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { useNotifier } from '@/core/state/hooks';
 import { VNCommonActionFinished, VNCommonError, VNCommonSuccessful } from '@/core/state/vn_common_states';
@@ -26,6 +26,7 @@ import { type QueryBuilderOpeners, queryBuilderOpeners } from './query_builder_o
 import { QueryBuilderState } from './query_builder_state';
 import { QueryCard } from './query_card';
 import { openQueryDetail } from './query_detail_dialog';
+import { saveFiltroFlag } from './save_filtro_flag';
 import { StatusPanel } from './status_panel';
 
 function Bar({ state }: { state: QueryBuilderState }) {
@@ -123,6 +124,11 @@ export default function QueryBuilderPage() {
     state.start();
     return () => state.close();
   }, [state]);
+  // A query saved on the results page shows once the list is on top again.
+  const top = useIsTopRoute();
+  useEffect(() => {
+    if (top && saveFiltroFlag.take()) state.reloadIndex();
+  }, [top, state]);
   const pull = usePullToRefresh(async () => state.reload());
   const wrapper = useRef<HTMLDivElement>(null);
   useEffect(() => {

@@ -51,54 +51,59 @@ export function Paginacion(config: PaginacionConfig) {
     </Box>
   );
   return (
-    <VNProgressHUD loading={s.busy}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-        <Box sx={{ flex: 1, overflow: 'auto', minHeight: 0 }}>
-          <Table size="small" stickyHeader aria-label="Resultados">
-            <TableHead>
-              <TableRow>
-                {config.encabezados.map((h, i) => (
-                  <TableCell key={`${h}-${i.toString()}`} sx={{ fontWeight: 700, whiteSpace: 'nowrap' }}>
-                    {h}
-                  </TableCell>
-                ))}
-              </TableRow>
-            </TableHead>
-            <TableBody>
-              {s.rows.map((r) => (
-                <TableRow key={r.celdas[0]}>
+    // The table scrolls inside the free height; the page bar stays below it.
+    <Box sx={{ flex: 1, minHeight: 0, height: '100%', '& > div': { height: '100%' } }}>
+      <VNProgressHUD loading={s.busy}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+          <Box sx={{ flex: 1, overflow: 'auto', minHeight: 0 }}>
+            <Table size="small" stickyHeader aria-label="Resultados">
+              <TableHead>
+                <TableRow>
                   {config.encabezados.map((h, i) => (
-                    <TableCell key={`${h}-${i.toString()}`} sx={{ whiteSpace: 'nowrap' }}>
-                      {r.celdas[i] ?? ''}
+                    <TableCell key={`${h}-${i.toString()}`} sx={{ fontWeight: 700, whiteSpace: 'nowrap' }}>
+                      {h}
                     </TableCell>
                   ))}
                 </TableRow>
-              ))}
-            </TableBody>
-          </Table>
-          {s.failure ? (
-            <Box role="alert" sx={{ textAlign: 'center', p: 2 }}>
-              <Box>{s.failure}</Box>
-              <Button onClick={() => void s.request()} sx={{ color: VNColors.primary, mt: 1 }}>
-                Reintentar
-              </Button>
-            </Box>
-          ) : null}
-        </Box>
-        <Divider />
-        <Box role="navigation" aria-label="Páginas" sx={{ display: 'flex', alignItems: 'center', py: 0.5 }}>
-          {control('Primera página', p.first, FastRewind, 'first')}
-          {control('Página anterior', p.previous, ChevronLeft, 'previous')}
-          <Box sx={{ flex: 1, textAlign: 'center', color: dim }}>{p.page - 1 === 0 ? ' ' : p.page - 1}</Box>
-          <Box aria-label="Página actual" sx={{ flex: 1, textAlign: 'center', fontSize: 20 }}>
-            {p.page}
+              </TableHead>
+              <TableBody>
+                {s.rows.map((r) => (
+                  <TableRow key={r.celdas[0]}>
+                    {config.encabezados.map((h, i) => (
+                      <TableCell key={`${h}-${i.toString()}`} sx={{ whiteSpace: 'nowrap' }}>
+                        {r.celdas[i] ?? ''}
+                      </TableCell>
+                    ))}
+                  </TableRow>
+                ))}
+              </TableBody>
+            </Table>
+            {s.failure ? (
+              <Box role="alert" sx={{ textAlign: 'center', p: 2 }}>
+                <Box>{s.failure}</Box>
+                <Button onClick={() => void s.request()} sx={{ color: VNColors.primary, mt: 1 }}>
+                  Reintentar
+                </Button>
+              </Box>
+            ) : null}
           </Box>
-          <Box sx={{ flex: 1, textAlign: 'center', color: dim }}>{p.page + 1 > pages ? '' : p.page + 1}</Box>
-          {control('Página siguiente', p.next, ChevronRight, 'next')}
-          {control('Última página', p.last, FastForward, 'last')}
+          <Divider />
+          <Box role="navigation" aria-label="Páginas" sx={{ display: 'flex', alignItems: 'center', py: 0.5 }}>
+            {control('Primera página', p.first, FastRewind, 'first')}
+            {control('Página anterior', p.previous, ChevronLeft, 'previous')}
+            <Box sx={{ flex: 1, textAlign: 'center', color: dim }}>{p.page - 1 === 0 ? ' ' : p.page - 1}</Box>
+            <Box aria-label="Página actual" sx={{ flex: 1, textAlign: 'center', fontSize: 20 }}>
+              {p.page}
+            </Box>
+            <Box sx={{ flex: 1, textAlign: 'center', color: dim }}>
+              {p.page + 1 > pages ? '' : p.page + 1}
+            </Box>
+            {control('Página siguiente', p.next, ChevronRight, 'next')}
+            {control('Última página', p.last, FastForward, 'last')}
+          </Box>
+          <Divider />
         </Box>
-        <Divider />
-      </Box>
-    </VNProgressHUD>
+      </VNProgressHUD>
+    </Box>
   );
 }
