@@ -1,8 +1,8 @@
 // The "Leads" tab of the older home layout: the figures of a period, the
 // period kept across tab switches, a failed load and a count's list.
 import type { Page } from '@playwright/test';
+import { demoConfiguration } from '../sandbox/seed';
 import { failTable, sentRows } from './helpers/complaints';
-import { configWith } from './helpers/follow_up';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
 
@@ -11,10 +11,22 @@ const tab = (page: Page, name: string) =>
   page.getByRole('navigation', { name: 'Secciones' }).getByRole('button', { name, exact: true });
 const received = (page: Page) => page.getByRole('region', { name: 'Indicadores de prospectos digitales' });
 
-async function openLeads(page: Page, sandbox: SandboxApi) {
+/** The older home layout, with or without multi-follow-up. */
+async function openLeads(page: Page, sandbox: SandboxApi, multi = '1') {
   await page.clock.setFixedTime(now);
   await sandbox.setNow(now);
-  await configWith(sandbox, 'Habilitar', 'PantallaHome', '0');
+  await sandbox.replyXml(
+    'Configuracion',
+    {
+      rows: demoConfiguration.map(([P, V, value]) => ({
+        Proceso: P,
+        Variable: V,
+        Valor: V === 'PantallaHome' ? '0' : V === 'MultiSeguimiento' ? multi : value,
+        Editable: '0',
+      })),
+    },
+    { address: 'read' },
+  );
   await loginAs(page);
   await tab(page, 'Leads').click();
 }
@@ -41,7 +53,36 @@ test('the figures of a period, kept across tab switches; a count opens its prosp
   await expect(page.getByRole('button', { name: 'En Espera: 8' })).toBeEnabled();
   await expect(page.getByRole('button', { name: 'Sin 1º Intento: 8' })).toBeEnabled();
   await page.getByRole('button', { name: 'Sin 1º Intento: 8' }).click();
-  await expect(page.getByRole('heading', { name: 'Prospectos digitales', level: 1 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Sin 1º Intento', level: 1 })).toBeVisible();
+  await expect(page.getByRole('article')).toHaveCount(8);
+  const [sent] = await sentRows(sandbox, 'getProspectosDigitalesDetalle');
+  expect(sent).toMatchObject({ IdFecha: '3', IdDetalle: '2' });
+  await page.screenshot({ path: testInfo.outputPath('leads_list.png') });
+
+  // Blocked: only the dialog. Duplicate: the duplicates. With a follow-up: its console.
+  await page.getByRole('article', { name: 'Ana Sofía Martínez Ruiz' }).click();
+  await expect(page.getByText('No puedes trabajar con este prospecto porque está bloqueado.')).toBeVisible();
+  await page.getByRole('button', { name: 'Aceptar' }).click();
+  await page.getByRole('article', { name: 'José Luis Hernández Castro' }).click();
+  await expect(page.getByRole('heading', { name: 'Prospectos Duplicados' })).toBeVisible();
+  await page.getByRole('button', { name: 'Regresar' }).first().click();
+  await page.getByRole('article', { name: 'María Fernanda López García' }).click();
+  await expect(page.getByRole('heading', { name: 'Sin 1º Intento', level: 1 })).toBeHidden();
+});
+
+test("without multi-follow-up a card asks the host, with the row's ids only", async ({ page, sandbox }) => {
+  await openLeads(page, sandbox, '0');
+  await page.getByRole('button', { name: 'Sin 1º Intento: 4' }).click();
+  await page.getByRole('article', { name: 'Carlos Alberto Ramírez Soto' }).click();
+  await page.getByRole('article', { name: 'María Fernanda López García' }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window.__vornalDevHost?.calls ?? []).map((c) => [c.method, c.args])))
+    .toEqual(
+      expect.arrayContaining([
+        ['openNuevoSeguimiento', { IdProspecto: '50004', IdSeguimiento: '' }],
+        ['openOldCumplirSeguimiento', { IdProspecto: '50001', IdSeguimiento: '9001' }],
+      ]),
+    );
 });
 
 test('a failed load keeps the period whose figures are shown', async ({ page, sandbox }) => {

@@ -33,3 +33,54 @@ export function digitalProspectFigures(idFecha: string, now: Date): XmlRow {
     A: dmy(now),
   };
 }
+
+const detalleFigure: Record<string, string> = {
+  '0': 'PorIntentar',
+  '1': 'Atendidos',
+  '2': 'PorIntentar',
+  '3': 'NoContactados',
+  '4': 'Inactivos',
+  '5': 'Actividades',
+  '6': 'Demostraciones',
+  '7': 'Cierres',
+  '8': 'SinVisita',
+};
+
+const names = [
+  ['50003', 'Ana Sofía Martínez Ruiz'],
+  ['50002', 'José Luis Hernández Castro'],
+  ['50004', 'Carlos Alberto Ramírez Soto'],
+  ['50001', 'María Fernanda López García'],
+];
+
+/**
+ * The prospects behind one count, as many as the count says (at most 60): the
+ * first is blocked, the second a duplicate, the third without a follow-up,
+ * the fourth with follow-up 9001; later ones alternate.
+ */
+export function digitalProspectRows(idFecha: string, idDetalle: string, now: Date): XmlRow[] {
+  const figure = digitalProspectFigures(idFecha, now)[detalleFigure[idDetalle] ?? ''];
+  const n = Math.min(60, Number.parseInt(String(figure ?? '0'), 10) || 0);
+  return Array.from({ length: n }, (_, i) => {
+    const [id, nombre] = names[i] ?? [String(62000 + i), `Prospecto digital ${i + 1}`];
+    const seguimiento = i === 3 ? '9001' : i >= 4 && i % 2 === 0 ? String(70000 + i) : '';
+    const row: XmlRow = {
+      IdProspecto: id,
+      NombreCompleto: nombre,
+      PrimerContacto: `${pad(1 + (i % 28))}/02/2027`,
+      TiempoEspera: `${5 + i} min`,
+      Marca: 'Zerudi',
+      Auto: ['Zerudi Aria', 'Zerudi Brisa', 'Zerudi Cumbre'][i % 3],
+      Version: 'LX',
+      Modelo: '2027',
+      Importante: '0',
+      Status: i % 2 ? 'Contactado' : 'Nuevo',
+      IdSeguimiento: seguimiento,
+      Bpm: '0',
+      Duplicado: i === 1 ? '1' : i % 5 === 4 ? null : '0',
+      Inicial: nombre[0],
+      Bloqueado: i === 0 ? '1' : '0',
+    };
+    return row;
+  });
+}

@@ -9,7 +9,6 @@ import { screenRoutes as r } from '@/core/navigation/screen_routes';
 import type { PlaceholderArgs } from './placeholder_page';
 
 const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[] = [
-  { name: r.prospectosDigitalesDetalle, title: 'Prospectos digitales' },
   { name: r.registroEntregaAuto, title: 'Registro de entrega' },
   { name: r.digitization, title: 'Digitalización' },
   { name: r.checkList, title: 'Check list' },

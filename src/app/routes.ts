@@ -220,6 +220,11 @@ export const appRoutes: RouteDef[] = [
     name: screenRoutes.otherActivities,
     page: lazy(() => import('@/follow_up/follow_up_quick_actions/other_activities_page')),
   },
+  // The digital prospects behind a dashboard count.
+  {
+    name: screenRoutes.prospectosDigitalesDetalle,
+    page: lazy(() => import('@/leads/pages/digital_prospects/digital_prospects_detail_page')),
+  },
   // The query builder loads with its list.
   {
     name: screenRoutes.queryBuilder,
