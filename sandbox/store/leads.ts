@@ -84,3 +84,111 @@ export function digitalProspectRows(idFecha: string, idDetalle: string, now: Dat
     return row;
   });
 }
+
+/** The four dealers a digital lead can go to, 15 executives each. */
+export const leadDealers = [
+  { id: '301', nombre: 'Zerudi Demo Polanco', estado: 'Ciudad de México' },
+  { id: '302', nombre: 'Zerudi Santa Fe', estado: 'Ciudad de México' },
+  { id: '303', nombre: 'Zerudi Monterrey', estado: 'Nuevo León' },
+  { id: '304', nombre: 'Zerudi Guadalajara', estado: 'Jalisco' },
+];
+
+const first = [
+  'Daniela',
+  'Marco',
+  'Lucía',
+  'Jorge',
+  'Paola',
+  'Tomás',
+  'Renata',
+  'Héctor',
+  'Mariana',
+  'Iván',
+  'Sofía',
+  'Luis',
+  'Elena',
+  'Raúl',
+  'Julia',
+];
+const last = [
+  'Ortega',
+  'Salinas',
+  'Herrera',
+  'Ibarra',
+  'Rentería',
+  'Aguilar',
+  'Lozano',
+  'Villaseñor',
+  'Cordero',
+  'Quiroga',
+  'Navarro',
+  'Peña',
+  'Rosales',
+  'Treviño',
+  'Zamora',
+];
+
+/** A dealer's executives; a segment's list keeps the executives of its own half. */
+export function leadExecutives(idDistribuidor: string, idSegmentacion = ''): XmlRow[] {
+  const d = leadDealers.findIndex((x) => x.id === idDistribuidor);
+  if (d < 0) return [];
+  const all = first.map((n, i) => ({
+    IdEjecutivo: String(1001 + d * 100 + i),
+    NombreCompleto: `${n} ${last[(i + d) % last.length]}`,
+  }));
+  if (!idSegmentacion) return all;
+  const seg = Number.parseInt(idSegmentacion, 10) || 0;
+  return all.filter((_, i) => i % 3 === seg % 3);
+}
+
+/** The brand segments of a segmented lead. */
+export const leadSegments = [
+  {
+    IdMarcaSegmentacion: '1',
+    MarcaSegmentacion: 'Zerudi',
+    IdMarca: '10',
+    IdAuto: '100',
+    Modelo: '2027',
+    IdProducto: '1000',
+    IdColor: '1',
+  },
+  {
+    IdMarcaSegmentacion: '2',
+    MarcaSegmentacion: 'Zerudi Seminuevos',
+    IdMarca: '11',
+    IdAuto: '110',
+    Modelo: '2024',
+    IdProducto: '1100',
+    IdColor: '2',
+  },
+  {
+    IdMarcaSegmentacion: '3',
+    MarcaSegmentacion: 'Ámbar',
+    IdMarca: '12',
+    IdAuto: '120',
+    Modelo: '2027',
+    IdProducto: '1200',
+    IdColor: '3',
+  },
+];
+
+/**
+ * The assignment data of a prospect: 50002 is already held by Marco Salinas,
+ * 50003 is brand-segmented, 50005 offers only the assignment with an
+ * appointment; any other waits for an executive, owned by executive 1003.
+ */
+export function leadAssignment(idProspecto: string): XmlRow {
+  const base = {
+    Distribuidor: 'Zerudi Demo Polanco',
+    Asignacion: '(SELECCIONAR)',
+    IdPropietario: '1003',
+    IdDistribuidor: '301',
+    BtnAsignarConCita: '1',
+    BtnAsignarSinCita: '1',
+    Virizorade: '0',
+  };
+  if (idProspecto === '50002') return { ...base, Asignacion: 'Marco Salinas Vega', IdPropietario: '1002' };
+  if (idProspecto === '50003') return { ...base, Virizorade: '1' };
+  if (idProspecto === '50005') return { ...base, BtnAsignarSinCita: '0' };
+  return base;
+}

@@ -29,7 +29,6 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.inventarioDetalle, title: 'Detalle del auto' },
   { name: commonRoutes.inventarioSeleccion, title: 'Inventario' },
   { name: r.dataMaster360, title: '360' },
-  { name: r.asignacionProspecto, title: 'Asignación Digital' },
 ];
 
 // Loads with the first placeholder opened, not with the first screen.

@@ -6,7 +6,7 @@ import { lazyRetry as lazy } from '@/core/navigation/lazy_retry';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { olxValuationTab } from '@/edit/edit_slots';
 import { taskPageNames } from '@/tasks/task_page_names';
-import { registerTaskPage } from '@/tasks/task_pages';
+import { registerTaskPage, registerTaskRoute } from '@/tasks/task_pages';
 import { creditRoutes } from './credit_routes';
 import { placeholderRoutes } from './placeholder_routes';
 import { RootBindings, SplashBinding } from './route_bindings';
@@ -220,6 +220,10 @@ export const appRoutes: RouteDef[] = [
     name: screenRoutes.otherActivities,
     page: lazy(() => import('@/follow_up/follow_up_quick_actions/other_activities_page')),
   },
+  {
+    name: screenRoutes.asignacionProspecto,
+    page: lazy(() => import('@/leads/pages/asignacion_prospecto/asignacion_prospecto_page')),
+  },
   // The digital prospects behind a dashboard count.
   {
     name: screenRoutes.prospectosDigitalesDetalle,
@@ -299,3 +303,5 @@ registerTaskPage(
   taskPageNames.prospectDataConfirmation,
   lazy(() => import('@/capture/prospect_data_confirmation')),
 );
+// The digital assignment, a task step and a quick action, is served by its named route.
+registerTaskRoute(taskPageNames.asignacionProspecto, screenRoutes.asignacionProspecto);

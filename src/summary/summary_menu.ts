@@ -178,5 +178,21 @@ export function summaryMenu(
     'Reasignar prospecto',
     open(r.reasigna, (c) => ({ IdProspecto: c.idProspecto })),
   );
+  add(
+    p.btnAsignacionDigital,
+    'AsignacionDigital',
+    'Asignar prospecto',
+    open(r.asignacionProspecto, (c) => ({
+      IdProspecto: c.idProspecto,
+      Nombre: c.nombre,
+      IdSeguimiento: p.idSeguimiento,
+      Tipo: '',
+      IdTarea: '',
+      IdComponente: '',
+      Titulo: 'Asignación Digital',
+      onSuccess: c.reload,
+      fromSummary: true,
+    })),
+  );
   return out;
 }
