@@ -105,7 +105,6 @@ export default function AsignacionProspectoPage() {
                   <VNTwoLabels value={c.args.Nombre} label="Nombre" />
                   {c.dealers.length ? (
                     <Box role="group" aria-label="Distribuidor">
-                      <Box sx={{ fontWeight: 600, mb: 0.5 }}>Distribuidor</Box>
                       <VNFilterListTitle opciones={c.dealers} onChange={(n) => c.chooseDealer(n)} />
                     </Box>
                   ) : (
