@@ -2,6 +2,7 @@
 // each in its own module (table definition and typed queries). A subsystem
 // that adds entities adds its module here: its schema and its part of the seed.
 import type Database from 'better-sqlite3';
+import { auctionsSchema } from './auctions';
 import { creditSchema } from './credit';
 import { demoAgendaSchema } from './demo_agenda';
 import { followUpsSchema } from './follow_ups';
@@ -25,6 +26,7 @@ export const storeSchemas: readonly string[] = [
   quoteSchema,
   queryBuilderSchema,
   qbConditionsSchema,
+  auctionsSchema,
 ];
 
 export function createStoreTables(db: Database.Database): void {

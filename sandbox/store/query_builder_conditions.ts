@@ -121,7 +121,10 @@ export function qbTotals(
   const where = `WHERE clavedistribuidor IN (${qbDealerKeys}) AND estatus <> 'Baja' AND condicion = '${campos.replaceAll("'", '')}'`;
   const query = `SELECT ${r.Columnas ?? ''} FROM ${tablas.map((t) => `${qbSchema}.${t}`).join(', ')} ${where}`;
   // The module sends the text back with "!=" for "<>": the key is kept in that form.
-  db.prepare('INSERT OR REPLACE INTO qb_results (query, total) VALUES (?, ?)').run(query.replaceAll('<>', '!='), total);
+  db.prepare('INSERT OR REPLACE INTO qb_results (query, total) VALUES (?, ?)').run(
+    query.replaceAll('<>', '!='),
+    total,
+  );
   return { Totales: total, QueryEjecutar: query, Where: where };
 }
 

@@ -7,6 +7,7 @@ import { agendaDayRows } from '../follow_up/agenda_day';
 import { pendientesRows } from '../follow_up/pendientes_rows';
 import { chatConversations } from '../seed_chat';
 import { dashboardProspect, dashboardProspectCount } from '../seed_dashboard';
+import { seedAuctions } from './auctions';
 import { seedCredit } from './credit';
 import { agendaDemoProspects, seedDemoAgenda } from './demo_agenda';
 import { insertFollowUp, type NewFollowUp } from './follow_ups';
@@ -304,4 +305,5 @@ export function seedWorld(db: Database.Database): void {
   seedCredit(db);
   seedQuotes(db);
   seedQueryBuilder(db);
+  seedAuctions(db);
 }

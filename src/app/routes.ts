@@ -224,6 +224,10 @@ export const appRoutes: RouteDef[] = [
     name: screenRoutes.asignacionProspecto,
     page: lazy(() => import('@/leads/pages/asignacion_prospecto/asignacion_prospecto_page')),
   },
+  {
+    name: screenRoutes.subastaEjecutivo,
+    page: lazy(() => import('@/leads/pages/subasta/subasta_ejecutivo_page')),
+  },
   // The digital prospects behind a dashboard count.
   {
     name: screenRoutes.prospectosDigitalesDetalle,
