@@ -38,6 +38,7 @@ export default defineConfig({
               prospect: 'prospect.html',
               contact: 'contact.html',
               capture: 'capture.html',
+              lookups: 'lookups.html',
             }
           : {}),
       },

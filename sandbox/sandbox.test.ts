@@ -423,6 +423,20 @@ describe('test API', () => {
     expect((await xml()).statusCode).toBe(200);
     expect(Date.now() - t0).toBeGreaterThanOrEqual(140);
   });
+
+  it('makes one table fail on an address many reads share, the others answering', async () => {
+    const scope = (await testApi('POST', 'scope')).scope as string;
+    await testApi('POST', 'fault', { path: xmlPaths.read, table: 'B', status: 500, times: 1 }, scope);
+    const h = { 'x-vornal-scope': scope, 'content-type': 'text/xml' };
+    const xml = (name: string) =>
+      app.inject({ method: 'POST', url: xmlPaths.read, headers: h, payload: envelope([{ name }]) });
+    expect((await xml('A')).statusCode).toBe(200);
+    expect((await xml('B')).statusCode).toBe(500);
+    expect((await xml('B')).statusCode).toBe(200);
+    await testApi('POST', 'reset', {}, scope);
+    await testApi('POST', 'fault', { path: xmlPaths.read, table: 'B', malformed: true, times: 1 }, scope);
+    expect((await xml('B')).body).not.toContain('</service>');
+  });
 });
 
 describe('relay', () => {

@@ -11,6 +11,7 @@ import { demoDriveConfiguration } from './seed_demo_drive';
 import { followUpConfiguration } from './seed_follow_up';
 import { summaryConfiguration } from './seed_summary';
 import { seedWorld } from './store';
+import { lookupsConfiguration } from './store/market_prices';
 
 export const demoLogin = { email: 'demo@vornal.mx', password: 'Demo1234' } as const;
 
@@ -171,6 +172,17 @@ export const demoUsers = [
       IdPuesto: 'PR053',
     },
   },
+  {
+    email: 'ecuador@vornal.mx',
+    session: {
+      IdUsuario: '1006',
+      Usuario: 'Esteban Vera Molina',
+      IdPerfil: '3',
+      Perfil: 'Asesor de ventas',
+      IdPuesto: '1',
+      IdPais: 'EC',
+    },
+  },
 ] as const;
 
 /** A login answer row with some values changed (for tests: an expired password, another profile). */
@@ -203,6 +215,7 @@ export const demoConfiguration: readonly (readonly [string, string, string])[] =
   ...followUpConfiguration,
   ...captureConfiguration,
   ...creditConfiguration,
+  ...lookupsConfiguration,
 ];
 
 export { demoProspects } from './store/world';

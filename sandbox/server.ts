@@ -2,7 +2,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { parseConfigText } from '../src/platform/config_asset';
 import { ChatRooms, registerChatTestApi } from './chat_rooms';
 import { loadFixtures } from './fixture_loader';
@@ -98,6 +98,30 @@ function faultPathMatches(pattern: string, path: string): boolean {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+async function answerFault(req: FastifyRequest, reply: FastifyReply, fault: Fault, path: string) {
+  if (fault.delayMs) await sleep(fault.delayMs);
+  if (fault.drop) {
+    if (req.headers[relayedHeader]) return reply.header(droppedHeader, '1').code(502).send('');
+    req.raw.socket?.destroy();
+    return reply.hijack();
+  }
+  if (fault.status === undefined && fault.body === undefined && !fault.malformed) return;
+  const isXml = path.endsWith('.xml');
+  const body =
+    fault.body ??
+    (fault.malformed
+      ? isXml
+        ? '<?xml version="1.0" encoding="utf-8"?>\n<service>\n  <tables>\n    <table>\n      <name>'
+        : '{"success": true, "data": {'
+      : isXml
+        ? ''
+        : JSON.stringify({ success: false, message: '', data: null }));
+  return reply
+    .code(fault.status ?? 200)
+    .header('content-type', fault.contentType ?? (isXml ? xmlContentType : 'application/json; charset=utf-8'))
+    .send(body);
+}
+
 export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 50 * 1024 * 1024 });
   const configFile = opts.configFile ?? join(root, 'public', 'config.env');
@@ -133,33 +157,31 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
     if (isTestApiPath(path) || path === '/__health') return;
     const fault: Fault | undefined = takeFirst(
       scopeOf(req).faults,
-      (f) => (!f.method || f.method.toUpperCase() === req.method) && faultPathMatches(f.path, path),
+      (f) =>
+        !f.table && (!f.method || f.method.toUpperCase() === req.method) && faultPathMatches(f.path, path),
     );
     if (!fault) return;
-    if (fault.delayMs) await sleep(fault.delayMs);
-    if (fault.drop) {
-      if (req.headers[relayedHeader]) return reply.header(droppedHeader, '1').code(502).send('');
-      req.raw.socket?.destroy();
-      return reply.hijack();
-    }
-    if (fault.status === undefined && fault.body === undefined && !fault.malformed) return;
-    const isXml = path.endsWith('.xml');
-    const body =
-      fault.body ??
-      (fault.malformed
-        ? isXml
-          ? '<?xml version="1.0" encoding="utf-8"?>\n<service>\n  <tables>\n    <table>\n      <name>'
-          : '{"success": true, "data": {'
-        : isXml
-          ? ''
-          : JSON.stringify({ success: false, message: '', data: null }));
-    return reply
-      .code(fault.status ?? 200)
-      .header(
-        'content-type',
-        fault.contentType ?? (isXml ? xmlContentType : 'application/json; charset=utf-8'),
-      )
-      .send(body);
+    return answerFault(req, reply, fault, path);
+  });
+
+  // Faults by table wait for the envelope, to see which tables it asks for.
+  app.addHook('preHandler', async (req, reply) => {
+    const path = req.url.split('?')[0];
+    if (!path.endsWith('.xml') || isTestApiPath(path)) return;
+    const faults = scopeOf(req).faults;
+    if (!faults.some((f) => f.table)) return;
+    const body = Buffer.isBuffer(req.body) ? req.body.toString('utf8') : '';
+    const asked = new Set(Array.from(body.matchAll(/<name>([^<]*)<\/name>/g), (m) => m[1]));
+    const fault = takeFirst(
+      faults,
+      (f) =>
+        !!f.table &&
+        asked.has(f.table) &&
+        (!f.method || f.method.toUpperCase() === req.method) &&
+        faultPathMatches(f.path, path),
+    );
+    if (!fault) return;
+    return answerFault(req, reply, fault, path);
   });
 
   app.get('/__health', async () => ({ ok: true }));

@@ -38,6 +38,8 @@ export interface Fault {
   method?: string;
   /** Absolute path; a final "*" matches every path that starts with the rest. */
   path: string;
+  /** On the XML addresses: only an envelope that asks for this table (many reads share one address). */
+  table?: string;
   status?: number;
   /** A body to send instead of the normal one. */
   body?: string;

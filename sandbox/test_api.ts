@@ -123,6 +123,7 @@ export function registerTestApi(
       id,
       method: str(b.method),
       path: absolutePath(b.base as RestBase | undefined, path),
+      table: str(b.table),
       status: typeof b.status === 'number' ? b.status : undefined,
       body: typeof b.body === 'string' ? b.body : undefined,
       contentType: str(b.contentType),

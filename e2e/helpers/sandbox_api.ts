@@ -42,6 +42,8 @@ export interface Times {
 
 export interface FaultSpec extends Times {
   method?: string;
+  /** On the XML addresses: only envelopes that ask for this table. */
+  table?: string;
   status?: number;
   body?: string;
   contentType?: string;

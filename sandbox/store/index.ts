@@ -3,10 +3,13 @@
 // that adds entities adds its module here: its schema and its part of the seed.
 import type Database from 'better-sqlite3';
 import { auctionsSchema } from './auctions';
+import { complaintTicketsSchema } from './complaint_tickets';
 import { creditSchema } from './credit';
+import { dataMasterSchema } from './data_master';
 import { demoAgendaSchema } from './demo_agenda';
 import { followUpsSchema } from './follow_ups';
 import { historiesSchema } from './histories';
+import { marketPricesSchema } from './market_prices';
 import { notificationsSchema } from './notifications';
 import { prospectsSchema, upgradeProspects } from './prospects';
 import { queryBuilderSchema } from './query_builder';
@@ -27,6 +30,9 @@ export const storeSchemas: readonly string[] = [
   queryBuilderSchema,
   qbConditionsSchema,
   auctionsSchema,
+  complaintTicketsSchema,
+  marketPricesSchema,
+  dataMasterSchema,
 ];
 
 export function createStoreTables(db: Database.Database): void {

@@ -8,9 +8,12 @@ import { pendientesRows } from '../follow_up/pendientes_rows';
 import { chatConversations } from '../seed_chat';
 import { dashboardProspect, dashboardProspectCount } from '../seed_dashboard';
 import { seedAuctions } from './auctions';
+import { seedComplaintTickets } from './complaint_tickets';
 import { seedCredit } from './credit';
+import { seedDataMaster } from './data_master';
 import { agendaDemoProspects, seedDemoAgenda } from './demo_agenda';
 import { insertFollowUp, type NewFollowUp } from './follow_ups';
+import { seedMarketPrices } from './market_prices';
 import { seedNotifications } from './notifications';
 import { insertProspect, type NewProspect } from './prospects';
 import { seedQueryBuilder } from './query_builder';
@@ -303,7 +306,10 @@ export function seedWorld(db: Database.Database): void {
   seedChatProspects(db);
   seedNotifications(db);
   seedCredit(db);
+  seedMarketPrices(db);
   seedQuotes(db);
   seedQueryBuilder(db);
   seedAuctions(db);
+  seedComplaintTickets(db);
+  seedDataMaster(db);
 }

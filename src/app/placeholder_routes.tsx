@@ -19,15 +19,12 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.resumenInventario, title: 'Inventario' },
   { name: r.inventario, title: 'Inventario' },
   { name: r.consultaInventario, title: 'Consulta de inventario' },
-  { name: r.findMaster, title: 'Data master' },
   { name: r.historialSeguimientos, title: 'Seguimientos' },
   { name: r.agenda, title: 'Agenda' },
-  { name: r.quejasFormulario, title: 'Queja' },
   { name: r.inventarioAltaAuto, title: 'Alta de auto' },
   { name: r.assurant, title: 'Certificación' },
   { name: r.inventarioDetalle, title: 'Detalle del auto' },
   { name: commonRoutes.inventarioSeleccion, title: 'Inventario' },
-  { name: r.dataMaster360, title: '360' },
 ];
 
 // Loads with the first placeholder opened, not with the first screen.

@@ -5,6 +5,8 @@ import { lazyPage, type NamedDialogBody, type RouteDef, registerDialogs } from '
 import { lazyRetry as lazy } from '@/core/navigation/lazy_retry';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { olxValuationTab } from '@/edit/edit_slots';
+import { interestedProspectsSlot } from '@/lookups/market_price/interested_prospects_slot';
+import { dataMaster360Tab } from '@/summary/summary_slots';
 import { taskPageNames } from '@/tasks/task_page_names';
 import { registerTaskPage, registerTaskRoute } from '@/tasks/task_pages';
 import { creditRoutes } from './credit_routes';
@@ -189,6 +191,8 @@ export const appRoutes: RouteDef[] = [
     page: lazy(() => import('@/chat/chat_wsp_filtro_page')),
     fullscreenDialog: true,
   },
+  // The complaint ticket page loads with its feature on first use.
+  { name: screenRoutes.quejasFormulario, page: lazy(() => import('@/complaints/quejas_formulario_view')) },
   // The follow-up pages load with their feature on first use.
   {
     name: commonRoutes.nuevoSeguimiento,
@@ -238,6 +242,16 @@ export const appRoutes: RouteDef[] = [
     name: screenRoutes.queryBuilder,
     page: lazy(() => import('@/query_builder/screens/query_builder/query_builder_page')),
   },
+  // The vehicle data lookups, opened by the valuation, check-list and inventory screens.
+  { name: screenRoutes.webScraping, page: lazy(() => import('@/lookups/market_price/web_scraping_page')) },
+  {
+    name: screenRoutes.infraccionesEcuador,
+    page: lazy(() => import('@/lookups/fines/infracciones_ecuador_page')),
+  },
+  // The data master's pages load with their feature on first use.
+  { name: screenRoutes.findMaster, page: lazy(() => import('@/datamaster/find_master')) },
+  { name: screenRoutes.dataMaster360, page: lazy(() => import('@/datamaster/data_master_360_page')) },
+  { name: screenRoutes.dataMaster360Vin, page: lazy(() => import('@/datamaster/data_master_360_vin')) },
   ...creditRoutes,
   ...placeholderRoutes,
   ...shellRouteDefs,
@@ -267,6 +281,8 @@ export function registerAppDialogs(): void {
 // each loads with its first use.
 // Components lower features place and higher ones build, each loading with its first showing.
 carFleetEditor.register(lazy(() => import('@/sale/fleet/vn_car_fleet_screen')));
+interestedProspectsSlot.register(lazy(() => import('@/inventory/consulta/prospectos_interesados_count')));
+dataMaster360Tab.register(lazy(() => import('@/datamaster/data_master_360_tab')));
 olxValuationTab.register(
   lazy(() => import('@/tasks/valuacion_olx_page').then((m) => ({ default: m.ValuacionOLXTab }))),
 );

@@ -2,7 +2,7 @@ import { beforeEach, expect, it } from 'vitest';
 import { type FixtureTable, replyXml } from '@/core/model/parser/reply_fixture';
 import { fakeXmlService, freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
-import { DatosEnriquecidosRavazi, noInformation } from './datos_enriquecidos_ravazi';
+import { DatosEnriquecidosRavazi, noInformation, unreadableData } from './datos_enriquecidos_ravazi';
 
 setLogSink(() => {});
 beforeEach(freshStores);
@@ -19,7 +19,7 @@ it.each([
     'Sin acceso',
     '',
   ],
-  ['no reply', 500, noInformation, ''],
+  ['no reply', 500, unreadableData, ''],
 ] as [string, FixtureTable[] | number, string, string][])('%s', async (_, reply, message, status) => {
   const { envelopes } = fakeXmlService(() => (typeof reply === 'number' ? reply : replyXml(reply)));
   const p = panel();
@@ -27,4 +27,17 @@ it.each([
   await p._getDatosEnriquecidos();
   expect([p.loading, p.message, p.record.ultimoStatus]).toEqual([false, message, status]);
   expect(envelopes[0]).toContain('<UpdateProspecto>0</UpdateProspecto>');
+});
+
+it('a failed refresh keeps the earlier record and says it could not be read', async () => {
+  let fail = false;
+  fakeXmlService(() =>
+    fail ? 500 : replyXml([{ name: 'GetAditionalSummaryData', rows: [{ UltimoStatus: 'Activo' }] }]),
+  );
+  const p = panel();
+  p.enabled = true;
+  await p._getDatosEnriquecidos();
+  fail = true;
+  await p.updateProspecto();
+  expect([p.message, p.notice, p.record.ultimoStatus]).toEqual(['', unreadableData, 'Activo']);
 });

@@ -7,6 +7,7 @@ import { aditionalSummaryTable, DatosEnriquecidosRavaziParser } from './datos_en
 import { ProspectGoldenRecord } from './prospect_golden_record';
 
 export const noInformation = 'El prospecto aún no tiene información.';
+export const unreadableData = 'No se pudieron leer los datos de Ravazi.';
 
 export interface DatosEnriquecidosInit {
   nombre: string;
@@ -25,6 +26,8 @@ export class DatosEnriquecidosRavazi extends VNGetXController {
   loading = true;
   record = new ProspectGoldenRecord();
   message = '';
+  /** A failed read while an earlier record is shown: told above it, the record stays. */
+  notice = '';
   private seq = 0;
 
   constructor(readonly init: DatosEnriquecidosInit) {
@@ -53,6 +56,7 @@ export class DatosEnriquecidosRavazi extends VNGetXController {
   async _getDatosEnriquecidos(updateProspecto = false): Promise<void> {
     const mine = ++this.seq;
     this.loading = true;
+    this.notice = '';
     this.update();
     const i = this.init;
     try {
@@ -75,7 +79,9 @@ export class DatosEnriquecidosRavazi extends VNGetXController {
       } else this.message = r.status.message || noInformation;
     } catch (e) {
       if (mine !== this.seq) return;
-      this.message = noInformation;
+      // A failed read is not "no information": it says so and keeps the earlier record.
+      if (this._noData) this.message = unreadableData;
+      else this.notice = unreadableData;
       debugPrint(`Error getting Ravazi data: ${e instanceof Error ? e.message : String(e)}`);
     }
     this.loading = false;

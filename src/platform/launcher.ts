@@ -12,8 +12,12 @@ export type LaunchMode =
 /** Schemes the features open; everything else is refused before the platform sees it. */
 export const launchableSchemes = ['https:', 'http:', 'tel:', 'sms:', 'mailto:', 'whatsapp:', 'waze:', 'geo:'];
 
-/** The parsed address when its scheme is one the module opens, else null. Plain http only for our own servers. */
-export function launchableUrl(text: string): URL | null {
+/**
+ * The parsed address when its scheme is one the module opens, else null. Plain
+ * http only for our own servers, unless the user tapped it as a link in a text
+ * (`plainHttp`), which the platform then opens in its browser.
+ */
+export function launchableUrl(text: string, { plainHttp = false }: { plainHttp?: boolean } = {}): URL | null {
   let url: URL;
   try {
     url = new URL(text.trim());
@@ -21,7 +25,7 @@ export function launchableUrl(text: string): URL | null {
     return null;
   }
   if (!launchableSchemes.includes(url.protocol)) return null;
-  if (url.protocol === 'http:' && !isOwnServer(url)) return null;
+  if (url.protocol === 'http:' && !plainHttp && !isOwnServer(url)) return null;
   return url;
 }
 

@@ -46,6 +46,11 @@ export function SummaryEnrichmentCard(props: DatosEnriquecidosInit) {
         <Typography sx={{ ...textStyles.bodyLarge, p: 2 }}>{c.message}</Typography>
       ) : (
         <>
+          {c.notice && (
+            <Typography role="alert" sx={{ ...textStyles.bodyMedium, px: 2, pt: 1, color: 'error.main' }}>
+              {c.notice}
+            </Typography>
+          )}
           {row('Fecha de último contacto', r.fechaUltimoContacto)}
           {row('Último Status', r.ultimoStatus)}
           {row('Última actividad', r.ultimaActividad)}

@@ -22,6 +22,7 @@ import { SanitizationIcon } from './sanitization_icon';
 import type { SummaryArgs } from './summary_args';
 import { SummaryDataTab } from './summary_data_tab';
 import { type MenuEntry, summaryMenu } from './summary_menu';
+import { dataMaster360Tab } from './summary_slots';
 import { useSummary } from './use_summary';
 import { useSummaryExtras } from './use_summary_extras';
 
@@ -178,9 +179,10 @@ export default function SummaryScreen({ args }: PageProps<SummaryArgs>) {
           {current === 'NotasDirecciones' && (
             <NotasDireccionesScreen idProspecto={idProspecto} bloc={notasBloc} />
           )}
-          {['360', 'Digitalizacion'].includes(current) && (
-            <UnderConstructionContent title={state.tabs[tab]?.text ?? ''} />
+          {current === '360' && (
+            <dataMaster360Tab.Slot nombreCompleto={state.prospecto.name} idMDM={state.prospecto.idMDM} />
           )}
+          {current === 'Digitalizacion' && <UnderConstructionContent title={state.tabs[tab]?.text ?? ''} />}
         </Box>
       )}
     </Box>

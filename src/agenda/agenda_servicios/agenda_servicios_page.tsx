@@ -11,7 +11,7 @@ import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { infoDialog } from '@/core/common/common_dialogs';
 import { showSelectProspecto } from '@/core/common/common_host';
-import { Nav, type PageProps } from '@/core/navigation';
+import { Nav, type PageProps, usePageStorage } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
@@ -19,7 +19,6 @@ import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { slotLabel } from '../agenda/agenda_slots';
 import { DayRow } from '../day_row';
 import { ErrorRetry } from '../error_retry';
-import { usePageStorage } from '../page_storage';
 import { SlotRow } from '../slot_row';
 import { useStartedState } from '../use_started_state';
 import {

@@ -2,12 +2,12 @@
 // ramp and day, and the day's appointments.
 import { addHours } from 'date-fns';
 import type { VNParserItem } from '@/core/model/parser/vn_parser_item';
+import type { PageStorage } from '@/core/navigation';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session';
 import { VNState } from '@/core/state/vn_state';
 import type { VNSelectorItem } from '@/widgets/ui/choices/vn_selector';
 import { dayLabel, daySelectorItems } from '../day_choices';
-import type { PageStorage } from '../page_storage';
 import type { Schedule, Service } from './servicios_models';
 import type { AgendaServiciosMap } from './servicios_parsers';
 import { readAgendaCitas, readServiceDay, type ServiceDayValues } from './servicios_requests';

@@ -13,7 +13,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { Common } from '@/core/common/common';
-import { Nav, type PageProps, showVNDialog } from '@/core/navigation';
+import { Nav, type PageProps, showVNDialog, usePageStorage } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { useVNState } from '@/core/state/hooks';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
@@ -21,7 +21,6 @@ import { ContactBar } from '../contact_bar';
 import { GuideList } from '../guide/guide_list';
 import { LoadingOverlay } from '../loading_overlay';
 import { ChannelsState, type TemplateKind } from './channels_state';
-import { usePageStorage } from './page_storage';
 
 export interface ChannelsArgs {
   idProspecto: string;

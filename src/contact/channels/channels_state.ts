@@ -5,6 +5,7 @@
 
 import { PlantillaParser, type Whats } from '@/core/model/parser/plantilla_parser';
 import { VNParser } from '@/core/model/parser/vn_parser';
+import type { PageStorage as PageBucket } from '@/core/navigation';
 import { Network } from '@/core/network/network';
 import { readFilterTable, readRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
@@ -14,7 +15,6 @@ import type { EncuestaInfo, EncuestaItem } from '../guide/call_guide_parser';
 import { GuiaLlamadaController } from '../guide/guia_llamada_controller';
 import { isMobileEntry } from '../prospect_mobiles';
 import { CommunicationBinding } from './communication';
-import type { PageBucket } from './page_storage';
 
 export type TemplateKind = 'sms' | 'whats' | 'email';
 

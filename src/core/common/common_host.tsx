@@ -93,8 +93,11 @@ export const urlNotAllowedMessage = 'No se puede abrir esta dirección.';
  * Opens an address in another application. Only the schemes the features use
  * are opened; any other gets a message and false.
  */
-export async function lauchUrl(url: string, { mode }: { mode?: LaunchMode } = {}): Promise<boolean> {
-  const parsed = launchableUrl(url);
+export async function lauchUrl(
+  url: string,
+  { mode, plainHttp }: { mode?: LaunchMode; plainHttp?: boolean } = {},
+): Promise<boolean> {
+  const parsed = launchableUrl(url, { plainHttp });
   if (!parsed) {
     debugPrint('URL not allowed: ', url.split(':')[0]);
     snackBar(urlNotAllowedMessage, true);

@@ -17,4 +17,5 @@ export {
   type StackEntry,
 } from './navigator';
 export { NavigatorRoot, preloadOverlayLayer } from './navigator_root';
+export { type PageStorage, PageStorageBucket, pageBucket, usePageStorage } from './page_storage';
 export { useBackGuard, useIsTopRoute, useRouteArgs, useRouteParams } from './route_context';

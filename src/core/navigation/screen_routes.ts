@@ -49,10 +49,15 @@ export const screenRoutes = {
   inventarioAltaAuto: '/inventario-alta-auto',
   assurant: '/assurant',
   inventarioDetalle: '/inventario-detalle',
+  /** The market-price page of a car ("autoScraping": its `SearchCarObj`). */
+  webScraping: '/web-scraping',
+  /** The traffic fines of a plate ("Placa"). */
+  infraccionesEcuador: '/infracciones-ecuador',
   notificacionValuacion: '/notificacion-valuacion',
   reasigna: '/reasigna',
   demoLocalInfo: '/demo-local-info',
   dataMaster360: 'DataMaster360',
+  dataMaster360Vin: 'DataMaster360Vin',
   solicitudPrecalificacion: 'RequestSolicitudPrecalificacionScreen',
   asignacionProspecto: 'AsignacionProspectoPage',
   // Task steps opened full screen by their features' openers.

@@ -422,10 +422,10 @@ describe('form-encoded requests', () => {
         throw new TransportError('network', 'offline');
       },
     ],
-  ])('both return an empty map on %s', async (_name, fn) => {
+  ])('the scoring post returns an empty map and the fines query fails on %s', async (_name, fn) => {
     reply = fn;
     await expect(new Network().postDashboardScoring('http://score/d', {})).resolves.toEqual({});
-    await expect(new Network().getInfraccionesEcuador('http://fines/q', {})).resolves.toEqual({});
+    await expect(new Network().getInfraccionesEcuador('http://fines/q', {})).rejects.toThrow();
   });
 
   it('logs the status of a refused request', async () => {

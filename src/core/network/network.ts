@@ -229,7 +229,11 @@ export class Network<T = Document> {
     return this.parser.parse(parseXmlDocument(replyText(res)));
   }
 
-  /** GET url?form; the JSON object of a 200 reply, otherwise an empty map. */
+  /**
+   * GET url?form; the JSON object of a 200 reply. Every failure (another status,
+   * no connection, a body that is not a JSON object) is logged and thrown, so
+   * the caller can tell it from a reply.
+   */
   async getInfraccionesEcuador(
     url: string,
     parameters: Record<string, string>,
@@ -238,14 +242,14 @@ export class Network<T = Document> {
       const res = await sendWithDeadline({ method: 'GET', url: `${url}?${formText(parameters)}` });
       if (res.status !== 200) {
         debugPrint('Ha ocurrido un error:', String(res.status));
-        return {};
+        throw new HttpStatusError(res.status);
       }
       const body = replyText(res).replaceAll("'", '');
       devPrint(body);
       return jsonObject(body);
     } catch (e) {
       debugPrint(String(e));
-      return {};
+      throw e;
     }
   }
 

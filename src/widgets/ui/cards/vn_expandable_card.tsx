@@ -1,11 +1,13 @@
 // A collapsible card: a title row that opens and closes its children, which
-// keep their state while closed.
+// keep their state while closed. Whether it is open is kept in the page
+// storage under its title, so a card built again on the same page reopens as it was.
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
 import { isValidElement, type ReactNode, useState } from 'react';
+import { usePageStorage } from '@/core/navigation';
 import { type Insets, insetsCss, VNCard } from './vn_card';
 
 export interface VNExpandableCardProps {
@@ -28,9 +30,10 @@ function titleKey(title: ReactNode): string {
 
 export function VNExpandableCard(props: VNExpandableCardProps) {
   // The open state belongs to the title: another title starts afresh.
+  const key = titleKey(props.title);
   return (
     <VNCard filled color={props.color ?? null}>
-      <Tile key={titleKey(props.title)} {...props} />
+      <Tile key={key} storageKey={key} {...props} />
     </VNCard>
   );
 }
@@ -43,12 +46,18 @@ function Tile({
   leading,
   trailing,
   childrenPadding,
-}: VNExpandableCardProps) {
-  const [expanded, setExpanded] = useState(initiallyExpanded);
+  storageKey,
+}: VNExpandableCardProps & { storageKey: string }) {
+  const storage = usePageStorage('VNExpandableCard');
+  const [expanded, setExpanded] = useState(() => {
+    const kept = storage.get(storageKey);
+    return typeof kept === 'boolean' ? kept : initiallyExpanded;
+  });
   return (
     <Accordion
       expanded={expanded}
       onChange={(_, open) => {
+        storage.set(storageKey, open);
         setExpanded(open);
         onExpansionChanged?.(open);
       }}
