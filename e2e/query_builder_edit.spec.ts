@@ -2,18 +2,14 @@
 // with the saved count, loading another set, clearing, swiping a row away and
 // saving what is left.
 import type { Page } from '@playwright/test';
+import { openQueryList } from './helpers/query_builder';
 import { expect, test } from './helpers/sandbox_api';
-import { loginAs } from './helpers/shell';
 
-const now = new Date('2027-03-04T09:05:00-06:00');
 const row = (page: Page, n: number) => page.getByRole('group', { name: `Condición ${n}` });
 const count = (page: Page) => page.getByRole('status', { name: 'Registros' });
 
 async function openEditor(page: Page, sandbox: import('./helpers/sandbox_api').SandboxApi) {
-  await page.clock.setFixedTime(now);
-  await sandbox.setNow(now);
-  await loginAs(page, 'seleccion@vornal.mx');
-  await page.getByRole('button', { name: 'Query builder' }).click();
+  await openQueryList(page, sandbox);
   await page
     .getByRole('article', { name: 'Query Clientes con servicio vencido' })
     .getByRole('button', { name: 'Editar' })

@@ -2,18 +2,8 @@
 // in pages of 49, and the save that brings the list back with it.
 import type { Page } from '@playwright/test';
 import { sentRows } from './helpers/complaints';
+import { openQueryList } from './helpers/query_builder';
 import { expect, test } from './helpers/sandbox_api';
-import { loginAs } from './helpers/shell';
-
-const now = new Date('2027-03-04T09:05:00-06:00');
-
-async function openList(page: Page, sandbox: import('./helpers/sandbox_api').SandboxApi) {
-  await page.clock.setFixedTime(now);
-  await sandbox.setNow(now);
-  await loginAs(page, 'seleccion@vornal.mx');
-  await page.getByRole('button', { name: 'Query builder' }).click();
-  await expect(page.getByRole('article')).toHaveCount(25);
-}
 
 /** The n-th picker of a condition row (0 group, 1 field, 2 operator, 3 value). */
 async function pick(page: Page, row: number, picker: number, option: string) {
@@ -28,7 +18,7 @@ async function pick(page: Page, row: number, picker: number, option: string) {
 const count = (page: Page) => page.getByRole('status', { name: 'Registros' });
 
 test('a new query from fields to the saved list entry', async ({ page, sandbox }, testInfo) => {
-  await openList(page, sandbox);
+  await openQueryList(page, sandbox);
   await page.getByRole('button', { name: 'Nuevo query' }).click();
   await expect(page.getByRole('heading', { name: 'Selección de Campos' })).toBeVisible();
   await page.getByRole('button', { name: 'Contacto' }).click();

@@ -2,19 +2,10 @@
 // shows after them, and a write the server refused or never got.
 import type { Page } from '@playwright/test';
 import { sentRows } from './helpers/complaints';
+import { openQueryList } from './helpers/query_builder';
 import { expect, test } from './helpers/sandbox_api';
-import { loginAs } from './helpers/shell';
 
-const now = new Date('2027-03-04T09:05:00-06:00');
 const card = (page: Page, title: string) => page.getByRole('article', { name: `Query ${title}` });
-
-async function openList(page: Page, sandbox: import('./helpers/sandbox_api').SandboxApi) {
-  await page.clock.setFixedTime(now);
-  await sandbox.setNow(now);
-  await loginAs(page, 'seleccion@vornal.mx');
-  await page.getByRole('button', { name: 'Query builder' }).click();
-  await expect(page.getByRole('article')).toHaveCount(25);
-}
 
 async function choose(page: Page, field: string, option: string) {
   await page.getByRole('button', { name: new RegExp(`^${field}`) }).click();
@@ -25,7 +16,7 @@ test('a weekly schedule with three weeks is written and the list reloads', async
   page,
   sandbox,
 }, testInfo) => {
-  await openList(page, sandbox);
+  await openQueryList(page, sandbox);
   await card(page, 'Prospectos sin seguimiento').getByRole('button', { name: 'Programar' }).click();
   await expect(page.getByRole('heading', { name: 'Programación Query Builder' })).toBeVisible();
   await expect(page.getByText('seleccione un periodo')).toBeVisible();
@@ -66,7 +57,7 @@ test('a weekly schedule with three weeks is written and the list reloads', async
 });
 
 test('a refused or unsent schedule keeps the page and its input', async ({ page, sandbox }) => {
-  await openList(page, sandbox);
+  await openQueryList(page, sandbox);
   await sandbox.replyXml('UpdateQB', { state: '1', message: 'No se pudo programar el query.' }, { times: 1 });
   await card(page, 'Prospectos sin seguimiento').getByRole('button', { name: 'Programar' }).click();
   await choose(page, 'Periodicidad', 'Una vez');
@@ -85,7 +76,7 @@ test('renaming: rejected text, a refused write, then the new name in the list', 
   page,
   sandbox,
 }, testInfo) => {
-  await openList(page, sandbox);
+  await openQueryList(page, sandbox);
   await card(page, 'Cumpleaños del mes').getByRole('button', { name: 'Nombre' }).click();
   const dialog = page.getByRole('document', { name: 'Nombre Filtro QB' });
   const name = dialog.getByRole('textbox', { name: 'Nombre Filtro' });

@@ -1,5 +1,6 @@
 // The condition rows as five parallel lists, their text encoding and the
 // condition string ("Elementos_HTML") both ways.
+import { monthNames } from '@/core/common/vn_date_time';
 
 export interface CondicionLists {
   idGrupo: string[];
@@ -67,21 +68,6 @@ export function countText(count: string): string {
   return Number.isFinite(n) ? Math.trunc(n).toLocaleString('en-US') : '0';
 }
 
-const meses = [
-  'Enero',
-  'Febrero',
-  'Marzo',
-  'Abril',
-  'Mayo',
-  'Junio',
-  'Julio',
-  'Agosto',
-  'Septiembre',
-  'Octubre',
-  'Noviembre',
-  'Diciembre',
-];
-
 /** 2024-3-5 */
 export function slotDate(d: Date): string {
   return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
@@ -89,7 +75,7 @@ export function slotDate(d: Date): string {
 
 /** 5/Marzo/2024 */
 export function screenDate(d: Date): string {
-  return `${d.getDate()}/${meses[d.getMonth()] ?? ''}/${d.getFullYear()}`;
+  return `${d.getDate()}/${monthNames[d.getMonth()] ?? ''}/${d.getFullYear()}`;
 }
 
 /** A slot date back into a day; null when it is not three numbers. */

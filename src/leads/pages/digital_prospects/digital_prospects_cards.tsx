@@ -1,14 +1,11 @@
 // The cards of the digital-prospects dashboard besides the pending one: the
 // figures received, the first attempt and what else can be done.
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { Fragment, type ReactNode } from 'react';
-import { Nav } from '@/core/navigation';
-import { screenRoutes } from '@/core/navigation/screen_routes';
-import { countOf } from '@/follow_up';
+import { LeadCountButton } from '@/follow_up';
 import { VNRing } from '@/widgets/ui/feedback/vn_ring';
 import type { ProspectosDigitalItem } from '../../model/prospectos_digitales';
 
@@ -23,37 +20,6 @@ export function LeadsCard({ label, children }: { label: string; children: ReactN
     <Paper role="region" aria-label={label} sx={{ m: 1, p: 1.5, borderRadius: 2 }}>
       {children}
     </Paper>
-  );
-}
-
-function CountButton({
-  count,
-  idDetalle,
-  label,
-  o,
-}: {
-  count: string;
-  idDetalle: string;
-  label: string;
-  o: DetalleOpener;
-}) {
-  const n = countOf(count);
-  return (
-    <Button
-      disabled={n < 1}
-      aria-label={`${label}: ${n}`}
-      onClick={() =>
-        void Nav.pushNamed(screenRoutes.prospectosDigitalesDetalle, {
-          IdDetalle: idDetalle,
-          IdFecha: o.idFecha,
-          refresh: o.refresh,
-          idSelector: o.idSelector,
-        })
-      }
-      sx={{ color: '#27AE60', fontSize: 18, fontWeight: 700 }}
-    >
-      {n}
-    </Button>
   );
 }
 
@@ -80,7 +46,14 @@ function CountRows({
           >
             <Typography>{label}</Typography>
             <Box sx={{ textAlign: 'center' }}>
-              <CountButton count={count} idDetalle={id} label={label} o={o} />
+              <LeadCountButton
+                count={count}
+                idDetalle={id}
+                label={label}
+                idFecha={o.idFecha}
+                refresh={o.refresh}
+                idSelector={o.idSelector}
+              />
             </Box>
             {third ? (
               <Typography sx={{ textAlign: 'center', fontSize: 14, overflowWrap: 'anywhere' }}>

@@ -1,7 +1,6 @@
 // "Querys Guardados": the saved condition sets; a tap on a row closes the
 // page with its id.
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Paper from '@mui/material/Paper';
 import Table from '@mui/material/Table';
@@ -11,7 +10,6 @@ import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import { useEffect, useState } from 'react';
 import { Nav } from '@/core/navigation';
-import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { useBlocState } from '@/core/state/hooks';
 import { VNCommonCallMethod } from '@/core/state/vn_common_events';
 import { VNCommonError, VNCommonSuccessful, VNCommonUnsuccessful } from '@/core/state/vn_common_states';
@@ -19,6 +17,7 @@ import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { QueryBuilderFiltroBloc } from '../../bloc/query_builder_filtro_bloc';
 import type { QueryBuilderSaved } from '../../model/filtro_parsers';
+import { RetryMessage } from '../../widgets/ui/retry_message';
 
 const load = (b: QueryBuilderFiltroBloc) =>
   b.add(new VNCommonCallMethod({ identifier: 'QueryBuilderFiltersSaved' }));
@@ -78,12 +77,10 @@ export default function QueryFilterCargarScreen() {
     ) : null;
   } else if (s instanceof VNCommonError || s instanceof VNCommonUnsuccessful)
     body = (
-      <Box role="alert" sx={{ textAlign: 'center', p: 2 }}>
-        <Box>{s.message || 'No se pudieron cargar los querys guardados.'}</Box>
-        <Button onClick={() => load(bloc)} sx={{ color: VNColors.primary, mt: 1 }}>
-          Reintentar
-        </Button>
-      </Box>
+      <RetryMessage
+        message={s.message || 'No se pudieron cargar los querys guardados.'}
+        onRetry={() => load(bloc)}
+      />
     );
   else
     body = (

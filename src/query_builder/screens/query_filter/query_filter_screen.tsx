@@ -6,7 +6,6 @@ import CloudUpload from '@mui/icons-material/CloudUpload';
 import FlashOn from '@mui/icons-material/FlashOn';
 import MoreVert from '@mui/icons-material/MoreVert';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
@@ -19,6 +18,7 @@ import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { conditionForResults, countText } from '../../model/condiciones';
+import { RetryMessage } from '../../widgets/ui/retry_message';
 import { CondRowView } from './cond_row_view';
 import type { QueryFilterArgs } from './query_filter_args';
 import { askQueryName, showSavedNotice } from './query_filter_dialogs';
@@ -97,15 +97,7 @@ function Bar({ s }: { s: QueryFilterState }) {
 }
 
 function Rows({ s }: { s: QueryFilterState }) {
-  if (s.editFailed)
-    return (
-      <Box role="alert" sx={{ textAlign: 'center', p: 2 }}>
-        <Box>{editLoadError}</Box>
-        <Button onClick={s.retryEdit} sx={{ color: VNColors.primary, mt: 1 }}>
-          Reintentar
-        </Button>
-      </Box>
-    );
+  if (s.editFailed) return <RetryMessage message={editLoadError} onRetry={s.retryEdit} />;
   if (!s.listaReady)
     return (
       <Box sx={{ display: 'grid', placeItems: 'center', p: 2 }}>

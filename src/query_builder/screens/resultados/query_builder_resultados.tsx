@@ -1,7 +1,6 @@
 // "Query Builder - Resultados": the record count, the pages of records, and
 // saving the query (with or without a name) or going on to its schedule.
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import { useEffect, useState } from 'react';
 import { Nav, showVNDialog, useRouteArgs } from '@/core/navigation';
@@ -13,6 +12,7 @@ import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { countText } from '../../model/condiciones';
+import { RetryMessage } from '../../widgets/ui/retry_message';
 import { openNombreFiltroQB } from '../../widgets/ui/vn_nombre_filtro_qb';
 import { Paginacion } from '../../widgets/ui/vn_paginacion';
 import { DialogFrame } from '../query_builder/dialog_frame';
@@ -89,15 +89,7 @@ function Area({ s }: { s: ResultadosState }) {
     return <Paginacion {...common} query={s.serverQuery} tipoQuery="1" queryService={s.getQueryService} />;
   if (s.serverQuery) return <Paginacion {...common} query={s.serverQuery} tipoQuery={s.tipoQuery} />;
   if (s.totalsFailed) return <Paginacion {...common} query="" tipoQuery={s.tipoQuery} />;
-  if (s.totalsError)
-    return (
-      <Box role="alert" sx={{ textAlign: 'center', p: 2 }}>
-        <Box>{s.totalsError}</Box>
-        <Button onClick={() => void s.loadTotals()} sx={{ color: VNColors.primary, mt: 1 }}>
-          Reintentar
-        </Button>
-      </Box>
-    );
+  if (s.totalsError) return <RetryMessage message={s.totalsError} onRetry={() => void s.loadTotals()} />;
   return <Box sx={{ textAlign: 'center', fontSize: 22, p: 2 }}>Cargando datos..</Box>;
 }
 

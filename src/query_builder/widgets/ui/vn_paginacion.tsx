@@ -5,7 +5,6 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import FastForward from '@mui/icons-material/FastForward';
 import FastRewind from '@mui/icons-material/FastRewind';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Table from '@mui/material/Table';
@@ -14,11 +13,11 @@ import TableCell from '@mui/material/TableCell';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import { useEffect, useState } from 'react';
-import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { useNotifier } from '@/core/state/hooks';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { pageCount } from '../../model/resultados';
 import { type PaginacionConfig, PaginacionState } from './paginacion_state';
+import { RetryMessage } from './retry_message';
 
 const dim = 'rgba(0, 0, 0, 0.38)';
 
@@ -78,14 +77,7 @@ export function Paginacion(config: PaginacionConfig) {
                 ))}
               </TableBody>
             </Table>
-            {s.failure ? (
-              <Box role="alert" sx={{ textAlign: 'center', p: 2 }}>
-                <Box>{s.failure}</Box>
-                <Button onClick={() => void s.request()} sx={{ color: VNColors.primary, mt: 1 }}>
-                  Reintentar
-                </Button>
-              </Box>
-            ) : null}
+            {s.failure ? <RetryMessage message={s.failure} onRetry={() => void s.request()} /> : null}
           </Box>
           <Divider />
           <Box role="navigation" aria-label="Páginas" sx={{ display: 'flex', alignItems: 'center', py: 0.5 }}>
