@@ -21,7 +21,7 @@ test('accepting an offered prospect opens its summary; it is then among the assi
 }, testInfo) => {
   await openAuctions(page, '50001');
   await expect(page.getByRole('region', { name: 'Resumen de subastas' })).toContainText(
-    'Prospectos disponibles en subasta3',
+    'Prospectos disponibles en subasta5',
   );
   await expect(offered(page).getByRole('article', { name: 'Guadalupe Torres Medina' })).toContainText(
     'Sin información autoSin información',
@@ -41,7 +41,7 @@ test('accepting an offered prospect opens its summary; it is then among the assi
 
 test('taken meanwhile: nothing is written and the dialog says so', async ({ page, sandbox }) => {
   await openAuctions(page, '63001');
-  await expect(offered(page).getByRole('article')).toHaveCount(3);
+  await expect(offered(page).getByRole('article')).toHaveCount(5);
   await sandbox.replyXml('SubastasActivas', { rows: [] });
   await offered(page)
     .getByRole('article', { name: 'Rodrigo Salas Pineda' })
@@ -59,6 +59,6 @@ test('a gone prospect is announced once; a rejection reloads without a word', as
     .getByRole('article', { name: 'Guadalupe Torres Medina' })
     .getByRole('button', { name: 'Rechazar' })
     .click();
-  await expect(offered(page).getByRole('article')).toHaveCount(2);
+  await expect(offered(page).getByRole('article')).toHaveCount(4);
   await expect(page.getByText(gone)).toHaveCount(0);
 });

@@ -12,7 +12,6 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.registroEntregaAuto, title: 'Registro de entrega' },
   { name: r.digitization, title: 'Digitalización' },
   { name: r.checkList, title: 'Check list' },
-  { name: r.subastaAdmin, title: 'Subastas' },
   { name: r.valuacion, title: 'Valuación' },
   { name: r.requestValuation, title: 'Solicitar Valuación' },
   { name: r.summaryCheck, title: 'Check list de valuación' },

@@ -232,6 +232,10 @@ export const appRoutes: RouteDef[] = [
     name: screenRoutes.subastaEjecutivo,
     page: lazy(() => import('@/leads/pages/subasta/subasta_ejecutivo_page')),
   },
+  {
+    name: screenRoutes.subastaAdmin,
+    page: lazy(() => import('@/leads/pages/subasta_admin/subasta_admin_page')),
+  },
   // The digital prospects behind a dashboard count.
   {
     name: screenRoutes.prospectosDigitalesDetalle,
