@@ -31,6 +31,10 @@ const rows: Row[] = [
   ['31', 'Pre-perfilamiento financiero', '0', '135', '', 'C031', '1', '0', '0'],
   ['32', 'Cotización dinámica', '0', '146', '', 'C032', '1', '0', '0'],
   ['23', 'Agendar cita de servicio', '0', '143', '', 'C023', '1', '0', '0'],
+  ['24', 'Registrar venta', '0', '101', '', 'C024', '1', '0', '0'],
+  ['25', 'Consultar inventario', '0', '110', '', 'C025', '1', '0', '0'],
+  ['26', 'Lista de espera', '0', '118', '', 'C026', '1', '0', '0'],
+  ['27', 'Perfilar flotilla', '0', '165', '', 'C027', '1', '0', '0'],
 ];
 
 export const followUp9001Objectives: Objective[] = rows.map(
@@ -118,3 +122,52 @@ export const followUp9005Objectives: Objective[] = purchaseStepCodes.map((code, 
   accionable: '0',
   cumplida: '0',
 }));
+
+/** The five prospects the demo cases are about (see sandbox/README.md). */
+export const demoProspects = [
+  {
+    id: '50001',
+    names: 'María Fernanda López García',
+    phone: '5512345678',
+    email: 'mafer.lopez@example.mx',
+    registered: '2025-01-14 10:32',
+    source: 'Piso',
+    temperature: 'Caliente',
+  },
+  {
+    id: '50002',
+    names: 'José Luis Hernández Pérez',
+    phone: '5523456789',
+    email: 'jl.hernandez@example.mx',
+    registered: '2025-01-20 17:05',
+    source: 'Internet',
+    temperature: 'Tibio',
+  },
+  {
+    id: '50003',
+    names: 'Ana Sofía Martínez Ríos',
+    phone: '5534567890',
+    email: 'anasofia.mr@example.mx',
+    registered: '2025-02-03 12:48',
+    source: 'Referido',
+    temperature: 'Frío',
+  },
+  {
+    id: '50004',
+    names: 'Carlos Alberto Ramírez Soto',
+    phone: '5545678901',
+    email: 'carlos.ramirez@example.mx',
+    registered: '2025-02-11 09:15',
+    source: 'Teléfono',
+    temperature: 'Caliente',
+  },
+  {
+    id: '50005',
+    names: 'Guadalupe Torres Medina',
+    phone: '5556789012',
+    email: 'lupita.torres@example.mx',
+    registered: '2025-02-27 16:40',
+    source: 'Piso',
+    temperature: 'Tibio',
+  },
+] as const;

@@ -9,7 +9,6 @@ import { screenRoutes as r } from '@/core/navigation/screen_routes';
 import type { PlaceholderArgs } from './placeholder_page';
 
 const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[] = [
-  { name: r.registroEntregaAuto, title: 'Registro de entrega' },
   { name: r.digitization, title: 'Digitalización' },
   { name: r.checkList, title: 'Check list' },
   { name: r.valuacion, title: 'Valuación' },
@@ -24,6 +23,7 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.assurant, title: 'Certificación' },
   { name: r.inventarioDetalle, title: 'Detalle del auto' },
   { name: commonRoutes.inventarioSeleccion, title: 'Inventario' },
+  { name: r.catalogoVNInteres, title: 'Catálogo', fullscreenDialog: true },
 ];
 
 // Loads with the first placeholder opened, not with the first screen.

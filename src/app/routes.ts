@@ -11,6 +11,7 @@ import { taskPageNames } from '@/tasks/task_page_names';
 import { registerTaskPage, registerTaskRoute } from '@/tasks/task_pages';
 import { creditRoutes } from './credit_routes';
 import { placeholderRoutes } from './placeholder_routes';
+import { purchaseRoutes } from './purchase_routes';
 import { RootBindings, SplashBinding } from './route_bindings';
 import { forgetPasswordRoute, notificationPageRoute, renewalRoute, updateAppRoute } from './route_names';
 import { shellRoutes } from './shell_route_names';
@@ -257,6 +258,7 @@ export const appRoutes: RouteDef[] = [
   { name: screenRoutes.dataMaster360, page: lazy(() => import('@/datamaster/data_master_360_page')) },
   { name: screenRoutes.dataMaster360Vin, page: lazy(() => import('@/datamaster/data_master_360_vin')) },
   ...creditRoutes,
+  ...purchaseRoutes,
   ...placeholderRoutes,
   ...shellRouteDefs,
 ];
@@ -329,3 +331,20 @@ registerTaskPage(
 );
 // The digital assignment, a task step and a quick action, is served by its named route.
 registerTaskRoute(taskPageNames.asignacionProspecto, screenRoutes.asignacionProspecto);
+// The sale form, opened by the router's sale step and the quick action.
+registerTaskPage(
+  taskPageNames.ventas,
+  lazy(() => import('@/sale/form/ventas_page')),
+);
+registerTaskPage(
+  taskPageNames.fechaEntregaVenta,
+  lazy(() => import('@/sale/delivery/fecha_entrega_venta_page')),
+);
+registerTaskPage(
+  taskPageNames.inventario,
+  lazy(() => import('@/sale/stock/inventario_page')),
+);
+registerTaskPage(
+  taskPageNames.carFleet,
+  lazy(() => import('@/sale/fleet/vn_car_fleet_page')),
+);

@@ -194,5 +194,11 @@ export function summaryMenu(
       fromSummary: true,
     })),
   );
+  add(
+    p.btnShowClientCard,
+    'ClientCard',
+    'Ver tarjeta de cliente',
+    open(r.tarjetaCliente, (c) => ({ IdProspecto: c.idProspecto })),
+  );
   return out;
 }
