@@ -1,7 +1,7 @@
 // The digital assignment's replies: the prospect's assignment data, the
 // dealers, the executives and the brand segments, each present when its table
 // has rows.
-import { emptyMarca, type MarcaVirizorade } from '@/core/model/parser/reassignment_parser';
+import { emptyMarca, type MarcaVirizorade, marcaFields } from '@/core/model/parser/reassignment_parser';
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { errorText, rowFields } from '@/core/model/parser/xml_reader';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
@@ -37,15 +37,8 @@ export interface AsignacionMap {
   Virizorade?: MarcaVirizorade[];
 }
 
-const segmentFields = [
-  'IdMarcaSegmentacion',
-  'MarcaSegmentacion',
-  'IdMarca',
-  'IdAuto',
-  'Modelo',
-  'IdProducto',
-  'IdColor',
-] as const;
+/** The segment's own fields; owner id and name stay empty. */
+const segmentFields = marcaFields.slice(0, 7);
 
 export class AsignacionParser extends VNParser<AsignacionMap | null> {
   override parse(document: Document): AsignacionMap | null {
