@@ -22,6 +22,7 @@ import { quoteSchema } from './quotes';
 import { salesSchema } from './sales';
 import { serviceAppointmentsSchema } from './service_appointments';
 import { usersSchema } from './users';
+import { valuationsSchema } from './valuations';
 import { seedWorld, storePartsSchema, upgradeWorld } from './world';
 
 export const storeSchemas: readonly string[] = [
@@ -43,6 +44,7 @@ export const storeSchemas: readonly string[] = [
   complaintTicketsSchema,
   marketPricesSchema,
   dataMasterSchema,
+  valuationsSchema,
   storePartsSchema,
   salesSchema,
   fleetsSchema,

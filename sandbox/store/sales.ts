@@ -79,15 +79,6 @@ export const vinsAtOtherDealers: Record<string, string> = {
 export const vinsInProcess: Record<string, string> = { '50004': '3VWPROC0000000004' };
 
 /** Reasons a customer declines the offer for a trade-in. */
-export const declineReasons = [
-  'Precio bajo',
-  'Prefiere vender por su cuenta',
-  'Ya no desea cambiar de auto',
-  'Compró en otra agencia',
-  'Esperará otra oferta',
-  'Otro motivo',
-].map((Nombre, i) => ({ IdTipoDeDeclinacion: String(i + 1), Nombre }));
-
 /** One car in the dealership's stock, as "InventarioAutos" lists it. */
 export interface StockCar {
   Serie: string;

@@ -32,6 +32,7 @@ import {
   purchaseProcessProspectId,
 } from './special_records';
 import { demoDealership, demoOwner, demoUserId, executiveName, seedExecutives } from './users';
+import { seedValuations } from './valuations';
 
 export { demoOwner, demoProspects, demoUserId };
 export const dealershipId = demoDealership.id;
@@ -273,6 +274,7 @@ const laterParts: readonly [string, (db: Database.Database) => void][] = [
   ['chats', seedChats],
   ['mails', seedMails],
   ['outcomes', seedOutcomes],
+  ['valuations', seedValuations],
 ];
 
 export const storePartsSchema = 'CREATE TABLE IF NOT EXISTS store_parts (name TEXT PRIMARY KEY);';
@@ -315,6 +317,7 @@ export function seedWorld(db: Database.Database): void {
   seedAuctions(db);
   seedComplaintTickets(db);
   seedDataMaster(db);
+  seedValuations(db);
   markParts(db);
   seedFleets(db);
 }

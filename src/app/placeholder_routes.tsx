@@ -11,7 +11,6 @@ import type { PlaceholderArgs } from './placeholder_page';
 const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[] = [
   { name: r.digitization, title: 'Digitalización' },
   { name: r.checkList, title: 'Check list' },
-  { name: r.valuacion, title: 'Valuación' },
   { name: r.requestValuation, title: 'Solicitar Valuación' },
   { name: r.summaryCheck, title: 'Check list de valuación' },
   { name: r.resumenInventario, title: 'Inventario' },
@@ -23,6 +22,8 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.assurant, title: 'Certificación' },
   { name: r.inventarioDetalle, title: 'Detalle del auto' },
   { name: commonRoutes.inventarioSeleccion, title: 'Inventario' },
+  { name: r.tarjetaCirculacion, title: 'Tarjeta de circulación' },
+  { name: r.historialAvaluos, title: 'Historial de avalúos' },
   { name: r.catalogoVNInteres, title: 'Catálogo', fullscreenDialog: true },
 ];
 

@@ -82,6 +82,7 @@ export const appRoutes: RouteDef[] = [
     name: screenRoutes.duplicates,
     page: lazy(() => import('@/capture/duplicate/duplicate_page')),
   },
+  { name: screenRoutes.valuacion, page: lazy(() => import('@/valuation/valuacion_page')) },
   // The summary feature loads with its first page, never with the first screen.
   {
     name: screenRoutes.summary,

@@ -58,6 +58,8 @@ export const screenRoutes = {
   demoLocalInfo: '/demo-local-info',
   dataMaster360: 'DataMaster360',
   dataMaster360Vin: 'DataMaster360Vin',
+  tarjetaCirculacion: 'TarjetaCirculacionPage',
+  historialAvaluos: 'HistorialAvaluosPage',
   solicitudPrecalificacion: 'RequestSolicitudPrecalificacionScreen',
   asignacionProspecto: 'AsignacionProspectoPage',
   // Task steps opened full screen by their features' openers.
