@@ -230,6 +230,28 @@ export const appRoutes: RouteDef[] = [
     name: screenRoutes.otherActivities,
     page: lazy(() => import('@/follow_up/follow_up_quick_actions/other_activities_page')),
   },
+  {
+    name: screenRoutes.asignacionProspecto,
+    page: lazy(() => import('@/leads/pages/asignacion_prospecto/asignacion_prospecto_page')),
+  },
+  {
+    name: screenRoutes.subastaEjecutivo,
+    page: lazy(() => import('@/leads/pages/subasta/subasta_ejecutivo_page')),
+  },
+  {
+    name: screenRoutes.subastaAdmin,
+    page: lazy(() => import('@/leads/pages/subasta_admin/subasta_admin_page')),
+  },
+  // The digital prospects behind a dashboard count.
+  {
+    name: screenRoutes.prospectosDigitalesDetalle,
+    page: lazy(() => import('@/leads/pages/digital_prospects/digital_prospects_detail_page')),
+  },
+  // The query builder loads with its list.
+  {
+    name: screenRoutes.queryBuilder,
+    page: lazy(() => import('@/query_builder/screens/query_builder/query_builder_page')),
+  },
   // The vehicle data lookups, opened by the valuation, check-list and inventory screens.
   { name: screenRoutes.webScraping, page: lazy(() => import('@/lookups/market_price/web_scraping_page')) },
   {
@@ -314,6 +336,8 @@ registerTaskPage(
   taskPageNames.prospectDataConfirmation,
   lazy(() => import('@/capture/prospect_data_confirmation')),
 );
+// The digital assignment, a task step and a quick action, is served by its named route.
+registerTaskRoute(taskPageNames.asignacionProspecto, screenRoutes.asignacionProspecto);
 // The sale form, opened by the router's sale step and the quick action.
 registerTaskPage(
   taskPageNames.ventas,

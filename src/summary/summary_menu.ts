@@ -183,6 +183,22 @@ export function summaryMenu(
     open(r.reasigna, (c) => ({ IdProspecto: c.idProspecto })),
   );
   add(
+    p.btnAsignacionDigital,
+    'AsignacionDigital',
+    'Asignar prospecto',
+    open(r.asignacionProspecto, (c) => ({
+      IdProspecto: c.idProspecto,
+      Nombre: c.nombre,
+      IdSeguimiento: p.idSeguimiento,
+      Tipo: '',
+      IdTarea: '',
+      IdComponente: '',
+      Titulo: 'Asignación Digital',
+      onSuccess: c.reload,
+      fromSummary: true,
+    })),
+  );
+  add(
     p.btnShowClientCard,
     'ClientCard',
     'Ver tarjeta de cliente',
