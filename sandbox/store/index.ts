@@ -7,6 +7,7 @@ import { dataMasterSchema } from './data_master';
 import { demoAgendaSchema } from './demo_agenda';
 import { followUpsSchema } from './follow_ups';
 import { historiesSchema } from './histories';
+import { inventorySchema } from './inventory';
 import { marketPricesSchema } from './market_prices';
 import { notificationsSchema } from './notifications';
 import { prospectsSchema, upgradeProspects } from './prospects';
@@ -25,6 +26,7 @@ export const storeSchemas: readonly string[] = [
   quoteSchema,
   marketPricesSchema,
   dataMasterSchema,
+  inventorySchema,
 ];
 
 export function createStoreTables(db: Database.Database): void {

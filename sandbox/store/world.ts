@@ -11,6 +11,7 @@ import { seedCredit } from './credit';
 import { seedDataMaster } from './data_master';
 import { agendaDemoProspects, seedDemoAgenda } from './demo_agenda';
 import { insertFollowUp, type NewFollowUp } from './follow_ups';
+import { seedInventory } from './inventory';
 import { seedMarketPrices } from './market_prices';
 import { seedNotifications } from './notifications';
 import { insertProspect, type NewProspect } from './prospects';
@@ -306,4 +307,5 @@ export function seedWorld(db: Database.Database): void {
   seedMarketPrices(db);
   seedQuotes(db);
   seedDataMaster(db);
+  seedInventory(db);
 }

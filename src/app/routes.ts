@@ -228,6 +228,13 @@ export const appRoutes: RouteDef[] = [
     name: screenRoutes.infraccionesEcuador,
     page: lazy(() => import('@/lookups/fines/infracciones_ecuador_page')),
   },
+  // The inventory: the list, and the same list as the car-of-interest picker.
+  { name: screenRoutes.inventario, page: lazy(() => import('@/inventory/list/inventario_page')) },
+  {
+    name: commonRoutes.inventarioSeleccion,
+    fullscreenDialog: true,
+    page: lazy(() => import('@/inventory/list/inventario_seleccion_page')),
+  },
   // The data master's pages load with their feature on first use.
   { name: screenRoutes.findMaster, page: lazy(() => import('@/datamaster/find_master')) },
   { name: screenRoutes.dataMaster360, page: lazy(() => import('@/datamaster/data_master_360_page')) },

@@ -1,0 +1,37 @@
+// The inventory list's filter state: owned by the list, edited in place by the
+// filter page and handed back; `aplicado` makes its parameters travel.
+import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
+
+/** One option of the dealers' multiple choice. */
+export interface DistribuidorOpcion {
+  id: string;
+  valor: string;
+  activo: boolean;
+}
+
+export class InventarioFiltrosObject {
+  ordenamientos: FilterListItem[] = [];
+  autos: FilterListItem[] = [];
+  autosTodos: FilterListItem[] = [];
+  marcas: FilterListItem[] = [];
+  modelos: FilterListItem[] = [];
+  distribuidores: FilterListItem[] = [];
+  distribuidoresOpciones: DistribuidorOpcion[] = [];
+  estatusAssurant: FilterListItem[] = [];
+  estatusAuto: FilterListItem[] = [];
+  numVin = '';
+  precioI = '';
+  precioF = '';
+  kilometrajeI = '';
+  kilometrajeF = '';
+  marcaF = '';
+  autoF = '';
+  modeloF = '';
+  sort = '';
+  assurant = '';
+  idDistribuidor = '';
+  inactivos = false;
+  autosVendidos = false;
+  aplicado = false;
+  borrado = false;
+}
