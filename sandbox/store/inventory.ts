@@ -38,8 +38,8 @@ const acciones = ['', '0', '1', '2', '3'];
 export const inventoryCounts = { stock: 125, scanner: 45 } as const;
 /** Cars whose row carries marketplace infractions, and the one whose photo does not load. */
 export const inventorySpecial = {
-  infractions: ['INV-3007', 'INV-3050', 'INV-3101'],
-  brokenPhoto: 'INV-3004',
+  infractions: ['INV-3006', 'INV-3050', 'INV-3101'],
+  brokenPhoto: 'INV-3009',
 };
 export const inventoryPhotoHost = 'https://fotos.example';
 

@@ -192,7 +192,16 @@ export const InventarioCard = memo(function InventarioCard({
         )}
       </Box>
       <Divider sx={{ mt: 1 }} />
-      <Box sx={{ px: 1.5, py: 0.5, display: 'flex', alignItems: 'center', gap: 1, minHeight: 40 }}>
+      <Box
+        sx={{
+          px: 1.5,
+          py: 0.5,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          minHeight: idPerfil === '1' || portal ? 40 : 8,
+        }}
+      >
         {portal && <Box component="img" alt="Portal" src={portal} sx={{ height: 24, maxWidth: 80 }} />}
         {idPerfil === '1' && (
           <>

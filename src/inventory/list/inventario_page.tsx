@@ -55,7 +55,8 @@ function Cards({ c }: { c: InventarioController }) {
     getScrollElement: () => pull.ref.current,
     estimateSize: () => 330,
     overscan: 3,
-    getItemKey: (i) => (i < cars.length ? `${cars[i].IdInventario}-${i}` : 'end'),
+    // The end row is new after every page, so building it asks for the next one.
+    getItemKey: (i) => (i < cars.length ? `${cars[i].IdInventario}-${i}` : `end-${cars.length}`),
   });
   const open = (car: InventarioItem) => c.tap(car);
   const publication = (car: InventarioItem) => void c.openDetail(car, true);
@@ -139,7 +140,7 @@ export function InventarioListView({ args }: { args: InventarioListArgs | undefi
           >
             {c.modoSeleccion ? <CloseIcon /> : <ChevronLeftIcon />}
           </IconButton>
-          <Typography component="h1" sx={{ fontSize: 18, fontWeight: 600, ml: 1, flex: 1 }}>
+          <Typography component="h1" sx={{ color: 'inherit', fontSize: 18, fontWeight: 600, ml: 1, flex: 1 }}>
             Inventario
           </Typography>
           {!c.cargando && c.mostrarImagesPro && (
