@@ -64,10 +64,7 @@ test('profile 3: pages 0/30, 30/10, 40/10 with the session dealer; a tap opens t
   expect(await page.evaluate(() => localStorage.getItem('vornal.pref.IndexTab'))).toBe('0');
 });
 
-test('a car with infractions opens them; studio photos answer in a snack bar', async ({
-  page,
-  sandbox,
-}) => {
+test('a car with infractions opens them; studio photos answer in a snack bar', async ({ page, sandbox }) => {
   await openInventoryMenu(page, sandbox);
   const flagged = inventorySpecial.infractions[0];
   await card(page, flagged).click();

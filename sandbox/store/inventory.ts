@@ -97,6 +97,13 @@ function stockCar(n: number, scanner: boolean): InventoryRow {
     _sinFotos: n % 13 === 0 ? '1' : '0',
     _apartado: status.Status === '3' ? '1' : '0',
     _ml: n % 5 === 0 ? '1' : '0',
+    _portales: [
+      n % 5 === 0 ? 'MX00000050' : '',
+      n % 2 === 0 ? 'MX00000005' : '',
+      n % 7 === 0 ? 'MX00000080' : '',
+    ]
+      .filter(Boolean)
+      .join(','),
   };
 }
 
@@ -142,7 +149,7 @@ export function inventorySelection(db: Database.Database, q: Record<string, stri
     .filter(({ dealer, car }) => {
       if (dealers.length && !dealers.includes(dealer)) return false;
       if (ids.length && !ids.includes(car.IdInventario)) return false;
-      if (q.IdInterfaz === 'MX00000050' && car._ml !== '1') return false;
+      if (q.IdInterfaz && !(car._portales ?? '').split(',').includes(q.IdInterfaz)) return false;
       if (q.IsNever === '1' && car._never !== '1') return false;
       if (q.IsError && q.IsError !== '0' && car._error !== '1') return false;
       if (q.IsNotPrecio === '1' && car._sinPrecio !== '1') return false;
@@ -189,3 +196,75 @@ export const imagesProButton = {
   Active: '1',
 };
 export const imagesProMessage = 'Tu solicitud de fotos de estudio fue enviada.';
+
+/** The portals of the summary's published groups; the last has no car. */
+export const inventoryPortals = [
+  { id: 'MX00000050', name: 'Mercado Libre', logo: `${inventoryPhotoHost}/portal/ml.png` },
+  { id: 'MX00000005', name: 'Seminuevos', logo: `${inventoryPhotoHost}/portal/seminuevos.png` },
+  { id: 'MX00000080', name: 'Autoplaza', logo: `${inventoryPhotoHost}/portal/autoplaza.png` },
+  { id: 'IMX0000004', name: 'Carroya', logo: `${inventoryPhotoHost}/portal/carroya.png` },
+] as const;
+
+type Tile = { Titulo: string; onTap: string; onTapValor: string; Image?: string };
+
+const unpublishedTiles: Tile[] = [
+  { Titulo: 'Nunca publicados', onTap: 'IsNever', onTapValor: '1' },
+  { Titulo: 'Con error de publicación', onTap: 'IsError', onTapValor: '1' },
+  { Titulo: 'Sin precio', onTap: 'IsNotPrecio', onTapValor: '1' },
+  { Titulo: 'Sin fotos', onTap: 'IsNotFotos', onTapValor: '1' },
+];
+const marketplaceTiles: Tile[] = [
+  { Titulo: 'Publicados', onTap: 'IdInterfaz', onTapValor: 'MX00000050', Image: inventoryPortals[0].logo },
+  { Titulo: 'Con infracciones', onTap: 'IsError', onTapValor: '5', Image: inventoryPortals[0].logo },
+];
+const certificationTiles: Tile[] = [
+  { Titulo: 'Aprobada', onTap: 'Assurant', onTapValor: '1' },
+  { Titulo: 'En captura', onTap: 'Assurant', onTapValor: '5' },
+  { Titulo: 'Rechazada', onTap: 'Assurant', onTapValor: '3' },
+  { Titulo: 'Sin estatus', onTap: 'Assurant', onTapValor: '12' },
+];
+
+/** The summary's tables, counted from the stock so that each group and its list agree. */
+export function inventorySummary(db: Database.Database): { name: string; rows: InventoryRow[] }[] {
+  const count = (q: Record<string, string>) => String(inventorySelection(db, q).length);
+  const tiles = (list: Tile[]) =>
+    list.map((t) => ({ ...t, Image: t.Image ?? '', Publicaciones: count({ [t.onTap]: t.onTapValor }) }));
+  const portals: Tile[] = inventoryPortals.map((p) => ({
+    Titulo: p.name,
+    onTap: 'IdInterfaz',
+    onTapValor: p.id,
+    Image: p.logo,
+  }));
+  const shares = inventoryPortals.flatMap((p) =>
+    inventoryDealers.map((d) => ({
+      IdInterfaz: p.id,
+      NombreAgencia: d.name.toUpperCase(),
+      Publicaciones: count({ IdInterfaz: p.id, IdDistribuidor: d.id }),
+      distribuidor: d.id,
+    })),
+  );
+  return [
+    { name: 'InventarioTotal', rows: [{ Inventario: count({}) }] },
+    { name: 'InventarioResumenPublicacion', rows: tiles(portals) },
+    { name: 'InventarioResumenNoPublicados', rows: tiles(unpublishedTiles) },
+    { name: 'InventarioResumenML', rows: tiles(marketplaceTiles) },
+    {
+      name: 'InventarioScaner',
+      rows: [
+        {
+          Titulo: 'Autos nuevos',
+          onTap: 'Scanner',
+          onTapValor: '1',
+          Image: '',
+          Publicaciones: count({ Scanner: '1' }),
+        },
+      ],
+    },
+    { name: 'Assurant', rows: tiles(certificationTiles) },
+    {
+      name: 'InventarioApartados',
+      rows: tiles([{ Titulo: 'Apartados', onTap: 'Apartados', onTapValor: '1' }]),
+    },
+    { name: 'Adicionales', rows: shares },
+  ];
+}

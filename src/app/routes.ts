@@ -231,6 +231,10 @@ export const appRoutes: RouteDef[] = [
   // The inventory: the list, and the same list as the car-of-interest picker.
   { name: screenRoutes.inventario, page: lazy(() => import('@/inventory/list/inventario_page')) },
   {
+    name: screenRoutes.resumenInventario,
+    page: lazy(() => import('@/inventory/summary/resumen_inventario_page')),
+  },
+  {
     name: commonRoutes.inventarioSeleccion,
     fullscreenDialog: true,
     page: lazy(() => import('@/inventory/list/inventario_seleccion_page')),

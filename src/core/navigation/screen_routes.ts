@@ -51,6 +51,8 @@ export const screenRoutes = {
   inventarioDetalle: '/inventario-detalle',
   /** The inventory list's filters (a full-screen dialog given and returning its filter record). */
   inventarioFiltro: '/inventario-filtro',
+  /** The new cars of the market scanner ("escaner": true from the summary). */
+  nuevosAutos: '/nuevos-autos',
   /** The marketplace infractions of an inventory car. */
   inventarioInfraccion: '/inventario-infraccion',
   /** The republication of an inventory car after a save. */
