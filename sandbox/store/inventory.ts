@@ -268,3 +268,31 @@ export function inventorySummary(db: Database.Database): { name: string; rows: I
     { name: 'Adicionales', rows: shares },
   ];
 }
+
+/** The filter page's brands and cars: a car's id is its brand id, "-" and its own. */
+export const filterBrands = [
+  { Id: '1', Valor: 'ZERUDI' },
+  { Id: '3', Valor: 'KEMRA' },
+  { Id: '7', Valor: 'VOLTANA' },
+];
+export const filterCars = [
+  { Id: '11-5', Valor: 'Aveo' },
+  { Id: '3-10', Valor: 'Sail' },
+  { Id: '7-120', Valor: 'Onix' },
+  { Id: '1-8', Valor: 'Beat' },
+];
+
+/** The model years of the stock, of one brand when given. */
+export function filterModelYears(db: Database.Database, idMarca: string): { Id: string; Valor: string }[] {
+  const years = new Set(
+    inventorySelection(db, {})
+      .filter((c) => idMarca === '' || c.IdMarca === idMarca)
+      .map((c) => c.Modelo),
+  );
+  return [...years].sort().map((y) => ({ Id: y, Valor: y }));
+}
+
+/** The cars of one brand (by the id's brand part), every car without one. */
+export function filterCarsOf(idMarca: string): { Id: string; Valor: string }[] {
+  return idMarca === '' ? filterCars : filterCars.filter((c) => c.Id.split('-')[0] === idMarca);
+}

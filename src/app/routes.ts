@@ -231,6 +231,11 @@ export const appRoutes: RouteDef[] = [
   // The inventory: the list, and the same list as the car-of-interest picker.
   { name: screenRoutes.inventario, page: lazy(() => import('@/inventory/list/inventario_page')) },
   {
+    name: screenRoutes.inventarioFiltro,
+    fullscreenDialog: true,
+    page: lazy(() => import('@/inventory/filters/inventario_filtro_page')),
+  },
+  {
     name: screenRoutes.resumenInventario,
     page: lazy(() => import('@/inventory/summary/resumen_inventario_page')),
   },

@@ -1,13 +1,7 @@
 // The inventory list's filter state: owned by the list, edited in place by the
 // filter page and handed back; `aplicado` makes its parameters travel.
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
-
-/** One option of the dealers' multiple choice. */
-export interface DistribuidorOpcion {
-  id: string;
-  valor: string;
-  activo: boolean;
-}
+import type { FilterListItem as MultiOption } from '@/widgets/ui/choices/multi_filter_list_item';
 
 export class InventarioFiltrosObject {
   ordenamientos: FilterListItem[] = [];
@@ -16,7 +10,8 @@ export class InventarioFiltrosObject {
   marcas: FilterListItem[] = [];
   modelos: FilterListItem[] = [];
   distribuidores: FilterListItem[] = [];
-  distribuidoresOpciones: DistribuidorOpcion[] = [];
+  /** The options of the dealers' multiple choice. */
+  distribuidoresOpciones: MultiOption[] = [];
   estatusAssurant: FilterListItem[] = [];
   estatusAuto: FilterListItem[] = [];
   numVin = '';
