@@ -3,7 +3,7 @@
 // infractions, the studio photos, and the list on a failed read.
 import type { Page } from '@playwright/test';
 import { inventoryId, inventorySpecial } from '../sandbox/store/inventory';
-import { failTable, sentRows, tableFaults } from './helpers/complaints';
+import { failTable, pick, sentRows, tableFaults } from './helpers/complaints';
 import { openInventoryMenu } from './helpers/inventory';
 import { expect, test } from './helpers/sandbox_api';
 
@@ -91,3 +91,44 @@ for (const fault of tableFaults)
     await page.getByRole('button', { name: 'Reintentar' }).click();
     await expect(card(page, inventoryId(3))).toBeVisible();
   });
+
+test('filters: brand narrows the cars, car marks its brand; applied, the list reads them; cleared, it reads none', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  await openInventoryMenu(page, sandbox, 'gerente@vornal.mx', {}, { summary: false });
+  await page.getByRole('button', { name: 'Filtros' }).click();
+  await expect(page.getByRole('heading', { name: 'Filtros', level: 1 })).toBeVisible();
+  await pick(page, /^Marcas/, 'KEMRA');
+  await pick(page, /^Autos/, 'Sail');
+  await pick(page, /^Distribuidor/, 'Zerudi Demo Satélite');
+  await page.getByRole('textbox', { name: 'Precio max.' }).fill('300000');
+  await expect(page.getByRole('textbox', { name: 'Precio max.' })).toHaveValue('300,000');
+  await page.getByRole('textbox', { name: 'Vin' }).fill('3ZRD-');
+  await page.getByRole('button', { name: 'Aplicar filtros' }).click();
+  await expect(page.getByText('No puedes ingresar carácteres especiales.')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Vin' }).fill('3ZRD');
+  await page.screenshot({ path: testInfo.outputPath('inventory_filters.png') });
+  await page.getByRole('button', { name: 'Aplicar filtros' }).click();
+  await expect(page.getByRole('heading', { name: 'Inventario', level: 1 })).toBeVisible();
+  const applied = async () => (await sentRows(sandbox, 'GetInventario')).filter((r) => r.Inicio === '0');
+  await expect.poll(async () => (await applied()).length).toBe(2);
+  const sent = (await applied())[1];
+  expect(sent).toMatchObject({
+    NumVin: '3ZRD',
+    MarcaF: 'KEMRA',
+    AutoF: 'Sail',
+    PrecioF: '300000',
+    IsCertificado: '',
+    AutosVendidos: '0',
+    Inactivo: '0',
+    IdDistribuidor: '4',
+    StatusVelmor: '',
+  });
+  await expect(card(page, inventoryId(13))).toBeVisible();
+  await expect(card(page, inventoryId(2))).toHaveCount(0);
+  await page.getByRole('button', { name: 'Filtros' }).click();
+  await page.getByRole('button', { name: 'Limpiar filtros' }).click();
+  await expect.poll(async () => (await applied()).length).toBe(3);
+  expect((await applied())[2].MarcaF).toBeUndefined();
+});

@@ -37,6 +37,7 @@ export async function openInventoryMenu(
   sandbox: SandboxApi,
   email?: string,
   overrides: Record<string, string> = {},
+  { summary = true }: { summary?: boolean } = {},
 ) {
   await page.clock.setFixedTime(todayAt10);
   await sandbox.setNow(todayAt10);
@@ -45,4 +46,7 @@ export async function openInventoryMenu(
   await loginAs(page, email);
   await page.getByRole('button', { name: 'Menú' }).click();
   await page.getByRole('navigation', { name: 'Menú' }).getByRole('button', { name: 'Inventario' }).click();
+  if (summary) return;
+  // Profile "1" opens the summary: its total opens the whole list.
+  await page.getByRole('button', { name: /^Total de autos en inventario/ }).click();
 }
