@@ -17,7 +17,6 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.valuacion, title: 'Valuación' },
   { name: r.requestValuation, title: 'Solicitar Valuación' },
   { name: r.summaryCheck, title: 'Check list de valuación' },
-  { name: r.consultaInventario, title: 'Consulta de inventario' },
   { name: r.queryBuilder, title: 'Query builder' },
   { name: r.historialSeguimientos, title: 'Seguimientos' },
   { name: r.agenda, title: 'Agenda' },

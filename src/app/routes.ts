@@ -236,6 +236,10 @@ export const appRoutes: RouteDef[] = [
     page: lazy(() => import('@/inventory/filters/inventario_filtro_page')),
   },
   {
+    name: screenRoutes.consultaInventario,
+    page: lazy(() => import('@/inventory/consulta/consulta_inventario_page')),
+  },
+  {
     name: screenRoutes.resumenInventario,
     page: lazy(() => import('@/inventory/summary/resumen_inventario_page')),
   },
