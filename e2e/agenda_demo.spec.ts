@@ -1,17 +1,18 @@
 // The test-drive agenda: a demo car's day of slots, booking a free slot for a
 // picked prospect, a refused booking, an agenda without cars, failed day reads.
 import type { Page } from '@playwright/test';
+import { fixClock, fixedDay, mexicoAt } from './helpers/clock';
 import { expect, test } from './helpers/sandbox_api';
 import { deliver, hostArgs, loginAs } from './helpers/shell';
 
 test.describe.configure({ timeout: 60_000 });
 
-/** Today in Mexico City, so the fixed clock and the session agree on the day. */
-const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Mexico_City' }).format(new Date());
+/** The fixed day of the browser and the sandbox. */
+const today = fixedDay;
 
 async function openAgenda(page: Page) {
   // 08:00: the whole working day is still ahead.
-  await page.clock.setFixedTime(new Date(`${today}T08:00:00-06:00`));
+  await fixClock(page, mexicoAt('08:00'));
   await loginAs(page);
   await page.getByRole('button', { name: 'Menú' }).click();
   await page

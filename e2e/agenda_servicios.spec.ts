@@ -1,15 +1,15 @@
 // The service agenda: one ramp's day painted by status, an appointment worked
 // from its form, a write without reply, failed ramp and day reads.
 import type { Page } from '@playwright/test';
+import { fixClock, mexicoAt } from './helpers/clock';
 import { expect, test } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
 
 test.describe.configure({ timeout: 60_000 });
 
-const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Mexico_City' }).format(new Date());
-
 async function openAgenda(page: Page, beforeOpen?: () => Promise<unknown>) {
-  await page.clock.setFixedTime(new Date(`${today}T07:00:00-06:00`));
+  // 07:00 of the fixed day: every slot of the day is still ahead.
+  await fixClock(page, mexicoAt('07:00'));
   await loginAs(page);
   await beforeOpen?.();
   await page.goto('/shell.html?route=/agenda-servicios');
@@ -71,7 +71,7 @@ test('a day read without connection keeps the last list with a retry', async ({ 
 });
 
 test("the follow-up's service-appointment task opens the agenda from the home", async ({ page }) => {
-  await page.clock.setFixedTime(new Date(`${today}T07:00:00-06:00`));
+  await fixClock(page, mexicoAt('07:00'));
   await loginAs(page);
   await page.getByRole('button', { name: 'Notificaciones' }).click();
   await page.getByText('Seguimiento próximo', { exact: true }).first().click();

@@ -116,8 +116,9 @@ test('list: only profile "1" swipes a row to spam; undo puts it at the end; a re
   await expect(page.getByText('Marcado como spam')).toBeVisible();
   await expect(rows(page).filter({ hasText: chatConversations[1].Prospecto })).toHaveCount(0);
   await page.getByRole('button', { name: 'Deshacer' }).click();
-  const writes = await sandbox.writes('UpdateConversation');
-  expect(writes.map((w) => w.rows[0].Spam)).toEqual(['1', '1', '0']);
+  await expect
+    .poll(async () => (await sandbox.writes('UpdateConversation')).map((w) => w.rows[0].Spam))
+    .toEqual(['1', '1', '0']);
 });
 
 test('a sent text shows one tick, two on its echo; both rooms got the frame; pushed frames add one bubble', async ({

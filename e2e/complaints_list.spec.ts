@@ -148,7 +148,7 @@ for (const [profile, adds] of [
     }
     await add.click();
     await expect(page).toHaveURL(/\/quejas-formulario$/);
-    await expect(page.getByRole('heading', { name: 'Queja' }).first()).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Nueva queja' })).toBeVisible();
   });
 }
 

@@ -1,4 +1,5 @@
 // Closing confirmation from the menu: the list, a refused and an accepted "Cierre".
+import { fixClock, mexicoAt } from './helpers/clock';
 import { menuWith, pullDown } from './helpers/follow_up';
 import { expect, test } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
@@ -7,6 +8,8 @@ test('lists the closings; a refused one stays, an accepted one leaves the list',
   page,
   sandbox,
 }) => {
+  // The month the list starts on is the page's: a fixed day.
+  await fixClock(page, mexicoAt('10:00'));
   await menuWith(sandbox, '7', 'Confirmación de cierre');
   await loginAs(page);
   await page.getByRole('button', { name: 'Menú' }).click();
@@ -15,7 +18,7 @@ test('lists the closings; a refused one stays, an accepted one leaves the list',
   await expect(list.getByRole('listitem')).toHaveCount(30);
   await page.screenshot({ path: test.info().outputPath('confirmacion_cierre.png') });
   const [read] = await sandbox.xmlRequests({ table: 'ConfirmacionCierre', address: 'read' });
-  expect(read.envelope.tables[0].filters.FechaInicio).toMatch(/^\d{4}-\d{2}-01 00:00:00\.000Z$/);
+  expect(read.envelope.tables[0].filters.FechaInicio).toMatch(/^2026-12-01 00:00:00\.000Z$/);
   // A pull reads the closings again.
   await pullDown(page, list);
   await expect

@@ -2,16 +2,15 @@
 // sent, from the host's "openPrePerfilamiento" empty; the catalogues, the
 // cargo type, "Ninguno", the amounts and every reply of the save.
 import type { Page } from '@playwright/test';
+import { fixClock, mexicoAt } from './helpers/clock';
 import { consoleWithCreditTasks } from './helpers/credit';
 import { expect, test } from './helpers/sandbox_api';
 import { deliver, loginAs } from './helpers/shell';
 
 test.describe.configure({ timeout: 60_000 });
 
-const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Mexico_City' }).format(new Date());
-
 async function fromTask(page: Page) {
-  await page.clock.setFixedTime(new Date(`${today}T08:00:00-06:00`));
+  await fixClock(page, mexicoAt('08:00'));
   await consoleWithCreditTasks(page);
   await page.getByRole('button', { name: 'Pre-perfilamiento financiero' }).click();
   await expect(page.getByRole('form', { name: 'Pre-perfilamiento financiero' })).toBeVisible();
@@ -111,7 +110,7 @@ test('from task "135": filled from the record, the cargo type follows the use, "
 });
 
 test('from the host: an empty form; the replies of a save', async ({ page, sandbox }, testInfo) => {
-  await page.clock.setFixedTime(new Date(`${today}T08:00:00-06:00`));
+  await fixClock(page, mexicoAt('08:00'));
   await loginAs(page);
   await deliver(page, 'openPrePerfilamiento', { IdProspecto: '50001', Prospecto: 'María Fernanda López' });
   const f = form(page);
@@ -180,7 +179,7 @@ test('a failed read offers a retry; a failed catalogue leaves the rest working',
   page,
   sandbox,
 }) => {
-  await page.clock.setFixedTime(new Date(`${today}T08:00:00-06:00`));
+  await fixClock(page, mexicoAt('08:00'));
   await loginAs(page);
   await sandbox.replyXml('PreperfilamientoBuscar', { rows: [{ Folio: ['1', '2'] }] }, { times: 1 });
   await sandbox.replyXml('PreperfilamientoOcupacion', { rows: [] }, { times: 1 });

@@ -2,17 +2,18 @@
 // its form filled and sent; from the quick action "3" a refused send; the
 // quote history's carousel, "Mostrar más" and information card.
 import type { Page } from '@playwright/test';
+import { fixClock, fixedDay, mexicoAt } from './helpers/clock';
 import { consoleWithCreditTasks } from './helpers/credit';
 import { configWith } from './helpers/follow_up';
 import { expect, test } from './helpers/sandbox_api';
 
 test.describe.configure({ timeout: 60_000 });
 
-const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Mexico_City' }).format(new Date());
+const today = fixedDay;
 const quotePage = (page: Page) => page.getByRole('form', { name: 'Cotización dinámica' });
 
 async function fromTask(page: Page) {
-  await page.clock.setFixedTime(new Date(`${today}T08:00:00-06:00`));
+  await fixClock(page, mexicoAt('08:00'));
   await consoleWithCreditTasks(page);
   await page.getByRole('button', { name: 'Cotización dinámica' }).click();
   await expect(quotePage(page)).toBeVisible();
@@ -147,7 +148,7 @@ test('from the quick action "3": a failed prospect read retries, a refused send 
   sandbox,
 }) => {
   await configWith(sandbox, 'Tipo', 'Flujo', 'I');
-  await page.clock.setFixedTime(new Date(`${today}T08:00:00-06:00`));
+  await fixClock(page, mexicoAt('08:00'));
   await consoleWithCreditTasks(page);
   await sandbox.replyXml('CotizacionDinamicaProspecto', { state: '1', message: '' }, { times: 1 });
   await page

@@ -7,7 +7,6 @@ import type { Page } from '@playwright/test';
 import { dashboardProspect } from '../sandbox/seed_dashboard';
 import { fillCapture } from './helpers/capture';
 import { directoryList } from './helpers/directory';
-import { pullDown } from './helpers/follow_up';
 import { demoLogin, expect, test } from './helpers/sandbox_api';
 import { fillLogin, loginAs } from './helpers/shell';
 
@@ -99,9 +98,7 @@ test("the home's first pending follow-up is fulfilled in its console: the count 
   // Its only follow-up is closed: no call is scheduled after it.
   await expect(page.getByText(/no cuenta con un seguimiento a futuro/)).toBeVisible();
   await page.getByRole('button', { name: 'No', exact: true }).click();
-  // Back on the home, a pull reads the dashboard again.
-  await expect(stages).toBeVisible();
-  await pullDown(page, page.getByTestId('home-scroll'));
+  // Back on the home, the pending follow-ups were read again.
   await expect(stages.getByRole('button', { name: 'Todos: 119' })).toBeVisible();
 
   await openFromSearch(page, shown.split(' ').slice(-2).join(' '), new RegExp(`^${shown}`));
@@ -133,8 +130,7 @@ test("a test drive booked from the summary shows in the demos agenda and in the 
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'María Fernanda López García' })).toBeVisible();
   await page.getByRole('tab', { name: 'Demos' }).click();
-  // The list the tab showed before the booking is pulled to read it again.
-  await pullDown(page, page.getByRole('list', { name: 'Demos' }));
+  // The tab read its list again once the agenda closed.
   await expect(page.getByText('28/12/2026 09:30').first()).toBeVisible();
   await expect(page.getByText('Pendiente').first()).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('booked_summary_demos.png') });

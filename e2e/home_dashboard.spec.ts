@@ -18,7 +18,9 @@ test('KPIs, goals, stages and messages; each filter reads its three blocks again
   await sandbox.setNow(fixedNow);
   await openShell(page, 'home', { IdPerfil: '1' });
   await expect(kpis(page).getByRole('button', { name: 'Prospectos 549' })).toBeVisible();
-  await expect(kpis(page).getByRole('button', { name: 'Ventas 0' })).toBeDisabled();
+  // The store's sales and rejections of digital prospects.
+  await expect(kpis(page).getByRole('button', { name: 'Ventas 9' })).toBeEnabled();
+  await expect(kpis(page).getByRole('button', { name: 'Rechazados 10' })).toBeEnabled();
   await expect(page.getByText('Ventas del mes')).toBeVisible();
   await expect(
     page.getByRole('region', { name: 'Mis últimos mensajes' }).getByRole('button', { name: 'WhatsApp' }),
@@ -52,6 +54,12 @@ test('KPIs, goals, stages and messages; each filter reads its three blocks again
         (await sandbox.restRequests({ path: 'Vornal-resources/api/home/cumplimiento/metas' })).length,
     )
     .toBe(1);
+  await expect
+    .poll(
+      async () =>
+        (await sandbox.restRequests({ path: 'Vornal-resources/api/home/ultimosseguimientos' })).length,
+    )
+    .toBe(1);
   const [follow] = await sandbox.restRequests({ path: 'Vornal-resources/api/home/ultimosseguimientos' });
   expect(follow.body).toMatchObject({
     idDistribuidor: '301',
@@ -78,7 +86,7 @@ test('KPIs, goals, stages and messages; each filter reads its three blocks again
       async () =>
         (await sandbox.restRequests({ path: 'home/prospect-kpis', base: 'mobile' }))[0]?.query.userId,
     )
-    .toBe('1003');
+    .toBe('1007');
 });
 
 test('a failed read keeps the KPIs, empties the goals and fails the follow-ups, without skeletons', async ({
@@ -151,10 +159,19 @@ test('the KPI detail lists 50 a page, reads page 2 on scroll and shows the lock 
   await expect(dialog).toHaveCount(0);
 });
 
+test('the sales tile and its detail list the same prospects of the store', async ({ page }) => {
+  await openShell(page, 'home');
+  await kpis(page).getByRole('button', { name: 'Ventas 9' }).click();
+  const list = page.getByRole('list', { name: 'Prospectos del indicador' });
+  await expect(list.getByRole('listitem')).toHaveCount(9);
+  // The newest buyer among the digital prospects: 60502.
+  await expect(list.getByRole('listitem').first()).toContainText(dashboardProspect(501).names);
+});
+
 test('a failed first page of the KPI detail shows the not-found text', async ({ page, sandbox }) => {
   await openShell(page, 'home');
-  await expect(kpis(page).getByRole('button', { name: 'Atendidos 14' })).toBeVisible();
+  await expect(kpis(page).getByRole('button', { name: 'Atendidos 23' })).toBeVisible();
   await sandbox.fault('home/prospects/*', { base: 'mobile', status: 500 });
-  await kpis(page).getByRole('button', { name: 'Atendidos 14' }).click();
+  await kpis(page).getByRole('button', { name: 'Atendidos 23' }).click();
   await expect(page.getByText('No hemos encontrado resultados. Intentalo de nuevo más tarde')).toBeVisible();
 });

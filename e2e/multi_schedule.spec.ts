@@ -1,8 +1,14 @@
 // The "Agenda" home tab: the day's read with its filters, the card states and
 // contact buttons, the host's reload.
+import { fixClock, mexicoAt } from './helpers/clock';
 import { pullDown } from './helpers/follow_up';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { deliver, hostArgs, loginAs } from './helpers/shell';
+
+// The agenda's day and its cards' states depend on the date and the hour: 07:30 of the day the seed's agenda stands on.
+test.beforeEach(async ({ page }) => {
+  await fixClock(page, mexicoAt('07:30', '2026-12-26'));
+});
 
 const dayReads = async (sandbox: SandboxApi) =>
   (await sandbox.xmlRequests({ table: 'DetalleAgenda' })).map((r) => r.envelope.tables[0].rows[0]);
@@ -16,19 +22,14 @@ test('filters send their fields; cards show their states; the host reloads the d
   const list = page.getByRole('list', { name: 'Seguimientos del día' });
   await expect(list.getByRole('listitem').first()).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('agenda.png') });
-  // The page's own day (Mexico City), not the test runner's.
-  const today = await page.evaluate(() => {
-    const d = new Date();
-    return { day: d.getDate(), month: d.getMonth() + 1, year: d.getFullYear() };
-  });
   expect((await dayReads(sandbox))[0]).toEqual({
     IdUsuario: '1001',
     AgendaSeguimientos: '1',
     IdPerfil: '3',
     HabilitarDuplicados: expect.any(String),
-    DayParameter: String(today.day),
-    MonthParameter: String(today.month),
-    YearParameter: String(today.year),
+    DayParameter: '26',
+    MonthParameter: '12',
+    YearParameter: '2026',
     Todos: '0',
     FiltroSeguimientos: '0',
   });

@@ -62,18 +62,12 @@ test('the form checks, a refused write keeps it, a scheduled one opens its conso
   expect(await hostMethods(page)).not.toContain('back');
   const writes = await sandbox.writes('NuevoSeguimientoMultiple');
   expect(writes).toHaveLength(2);
-  // Tomorrow in the page's time zone (Mexico City), not the test runner's.
-  const tomorrow = await page.evaluate(() => {
-    const d = new Date(Date.now() + 24 * 3600 * 1000);
-    return {
-      ProgramadaYear: String(d.getFullYear()),
-      ProgramadaMonth: String(d.getMonth() + 1),
-      ProgramadaDay: String(d.getDate()),
-    };
-  });
   expect(writes[1].rows[0]).toMatchObject({
     IdEjecutivoAsignado: '1001',
-    ...tomorrow,
+    // The day after the fixed Monday.
+    ProgramadaYear: '2026',
+    ProgramadaMonth: '12',
+    ProgramadaDay: '29',
     IdProspecto: '50001',
     IdTipoActividadDetalle: '103',
     IdSubStatus: '12',

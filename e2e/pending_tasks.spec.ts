@@ -53,7 +53,7 @@ test('manager: the executive picker and the responsible executive of every card'
     .click();
   await page.getByRole('combobox', { name: 'Ejecutivo' }).click();
   await page.getByRole('option', { name: 'Todos' }).click();
-  await expect(page.getByText('Responsable: Marco Salinas Vega').first()).toBeVisible();
+  await expect(page.getByText('Responsable: Martín Aguilar Cruz').first()).toBeVisible();
   const sent = await sandbox.xmlRequests({ table: 'TareasPendientes' });
   expect(sent.some((r) => JSON.stringify(r).includes('"IdEjecutivo":""'))).toBe(true);
 });

@@ -3,6 +3,7 @@
 // task only once the prospect was saved; a refused save keeps the page.
 import type { Page } from '@playwright/test';
 import { buroProspectRow } from '../sandbox/purchase_data';
+import { fixClock, mexicoAt } from './helpers/clock';
 import { openConsoleFromNotification } from './helpers/follow_up';
 import { openPurchaseTask, today } from './helpers/purchase';
 import { demoSessionRow, expect, type SandboxApi, test } from './helpers/sandbox_api';
@@ -108,7 +109,7 @@ test('an unreadable prospect offers "Reintentar"; outside Mexico the RFC has no 
   sandbox,
 }) => {
   await sandbox.replyXml('DatosDeSesion', { rows: [demoSessionRow({ IdPais: 'CO', Pais: 'Colombia' })] });
-  await page.clock.setFixedTime(new Date(`${today}T09:05:00-06:00`));
+  await fixClock(page, mexicoAt('09:05'));
   await openConsoleFromNotification(page);
   await sandbox.replyXml(
     'ProspectoEditar',

@@ -2,8 +2,9 @@
 // its term and credit type, the new follow-up at 9:05, the ticked task fulfilled;
 // a failed purchase write keeps the page and its input.
 
+import { fixClock, mexicoAt } from './helpers/clock';
 import { configWith, openConsoleFromNotification } from './helpers/follow_up';
-import { openPurchaseTask, today } from './helpers/purchase';
+import { openPurchaseTask } from './helpers/purchase';
 import { expect, test } from './helpers/sandbox_api';
 
 test('a credit purchase is saved, its follow-up registered and the ticked task fulfilled', async ({
@@ -94,7 +95,7 @@ test('from quick action "9" a QUMA credit is saved without a task; a failed read
   sandbox,
 }) => {
   await configWith(sandbox, 'Tipo', 'Flujo', 'I');
-  await page.clock.setFixedTime(new Date(`${today}T09:05:00-06:00`));
+  await fixClock(page, mexicoAt('09:05'));
   await openConsoleFromNotification(page);
   // An activities reply without the prospect's header cannot start a purchase.
   await sandbox.replyXml(

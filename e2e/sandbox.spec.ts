@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { fixClock, mexicoAt } from './helpers/clock';
 import { demoLogin, expect, sessionKeys, test, xmlPaths } from './helpers/sandbox_api';
 
 function prefixOf(configText: string): string {
@@ -6,6 +7,8 @@ function prefixOf(configText: string): string {
 }
 
 test('the sandbox answers an XML read posted from the served module', async ({ page, sandbox }) => {
+  // The password's day: the page's and the sandbox's, fixed.
+  await fixClock(page, mexicoAt('10:00'));
   await page.goto('/');
   const { configType, configText, day } = await page.evaluate(async () => {
     const res = await fetch('config.env');

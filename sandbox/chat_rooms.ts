@@ -6,6 +6,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { WebSocket } from 'ws';
 import type { SocketRoute } from './sockets';
 import type { Scopes } from './state';
+import { addMessage } from './store/chats';
 import { scopeIdOf } from './test_api';
 
 export const chatSocketPrefix = '/ws/';
@@ -96,10 +97,10 @@ export function registerChatTestApi(app: FastifyInstance, rooms: ChatRooms, scop
       const name = roomName(b.room);
       const text = typeof b.frame === 'string' ? b.frame : JSON.stringify(b.frame);
       if (b.store && typeof b.store === 'object') {
-        const row = Object.fromEntries(
+        const { Telefono = '', ...row } = Object.fromEntries(
           Object.entries(b.store as Record<string, unknown>).map(([k, v]) => [k, String(v)]),
         );
-        scopes.get(scopeIdOf(req)).data.store.insert('WAConversacion', row);
+        addMessage(scopes.get(scopeIdOf(req)).db, Telefono, row);
       }
       return reply.send({ clients: rooms.push(scopeKey(req), name, text) });
     } catch (e) {

@@ -1,19 +1,13 @@
-// The sandbox's SQLite data: the demo dealership and its users, the demo
-// world's store (./store: prospects, follow-ups, histories …) and a generic
+// The sandbox's SQLite data: the demo world's store (./store: the dealership's
+// users and executives, prospects, follow-ups, histories …) and a generic
 // store of the rows the module wrote to tables no module owns.
 import { chmodSync, closeSync, openSync } from 'node:fs';
 import Database from 'better-sqlite3';
-import { hashPassword, verifyPassword } from './passwords';
-import { createStoreTables } from './store';
+import { createStoreTables, upgradeWorld } from './store';
+import { hashClearPasswords, hasUsers, userByEmail } from './store/users';
 import type { DemoUser, StoreApi, XmlFixture } from './types';
 
 const schema = `
-CREATE TABLE IF NOT EXISTS dealerships (
-  id TEXT PRIMARY KEY, name TEXT NOT NULL, brand_id TEXT NOT NULL, brand TEXT NOT NULL, city TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS users (
-  email TEXT PRIMARY KEY COLLATE NOCASE, password TEXT NOT NULL, dealership_id TEXT NOT NULL, session TEXT NOT NULL
-);
 CREATE TABLE IF NOT EXISTS xml_rows (
   id INTEGER PRIMARY KEY AUTOINCREMENT, table_name TEXT NOT NULL, data TEXT NOT NULL, created TEXT NOT NULL
 );
@@ -31,16 +25,6 @@ function matches(row: Record<string, string>, where: Record<string, string>): bo
   return Object.entries(where).every(([k, v]) => row[k] === v);
 }
 
-/** A data file of an earlier sandbox kept passwords in clear: they become hashes. */
-function hashClearPasswords(db: Database.Database): void {
-  const clear = db.prepare("SELECT email, password FROM users WHERE password NOT LIKE 'scrypt$%'").all() as {
-    email: string;
-    password: string;
-  }[];
-  const update = db.prepare('UPDATE users SET password = ? WHERE email = ?');
-  for (const u of clear) update.run(hashPassword(u.password), u.email);
-}
-
 type Seed = (db: Database.Database) => void;
 
 function build(db: Database.Database, fixtures: XmlFixture[], seed: Seed): void {
@@ -48,13 +32,12 @@ function build(db: Database.Database, fixtures: XmlFixture[], seed: Seed): void 
   createStoreTables(db);
   for (const f of fixtures) if (f.schema) db.exec(f.schema);
   hashClearPasswords(db);
-  const empty = (db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n === 0;
-  if (empty) {
+  if (!hasUsers(db)) {
     db.transaction(() => {
       seed(db);
       for (const f of fixtures) f.seed?.(db);
     })();
-  }
+  } else upgradeWorld(db);
 }
 
 // A new in-memory database starts from one seeded image, built once per seed
@@ -90,7 +73,6 @@ export function openDb(file: string | undefined, fixtures: XmlFixture[], seed: S
   const insertRow = db.prepare('INSERT INTO xml_rows (table_name, data, created) VALUES (?, ?, ?)');
   const updateRow = db.prepare('UPDATE xml_rows SET data = ? WHERE id = ?');
   const deleteRow = db.prepare('DELETE FROM xml_rows WHERE id = ?');
-  const selectUser = db.prepare('SELECT email, password, session FROM users WHERE email = ?');
 
   const all = (table: string) =>
     (selectRows.all(table) as { id: number; data: string }[]).map((r) => ({
@@ -129,17 +111,7 @@ export function openDb(file: string | undefined, fixtures: XmlFixture[], seed: S
   return {
     db,
     store,
-    userByEmail(email: string): DemoUser | null {
-      const u = selectUser.get(email.trim()) as
-        | { email: string; password: string; session: string }
-        | undefined;
-      if (!u) return null;
-      return {
-        email: u.email,
-        checkPassword: (password) => verifyPassword(password, u.password),
-        session: JSON.parse(u.session),
-      };
-    },
+    userByEmail: (email: string): DemoUser | null => userByEmail(db, email),
     close: () => db.close(),
   } satisfies SandboxDb;
 }

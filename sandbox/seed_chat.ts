@@ -1,6 +1,9 @@
-// The demo chat: 60 conversations (3 list pages of 20), tags, statuses,
-// templates for every window state and a conversation of about 150 messages
-// over 6 days for each counterpart. Pure data; writes go to the store.
+// The demo chat's seed data: 60 conversations (3 list pages of 20), tags,
+// statuses, templates for every window state and a conversation of about 150
+// messages over 6 days for each counterpart. The store (store/chats.ts) holds
+// the conversations and messages built from it; the five demo prospects' chats
+// carry their names.
+import { demoProspects } from './store/special_records';
 
 export const chatDealerPhone = '5587654321';
 export const chatPageSize = 20;
@@ -90,8 +93,8 @@ function conversation(i: number): ChatConversation {
   return {
     IdProspecto: isProspect ? String(50001 + i) : '',
     Prospecto:
-      i === 0
-        ? 'María Fernanda López García'
+      isProspect && demoProspects[i]
+        ? demoProspects[i].names
         : `${firstNames[i % 12]} ${lastNames[i % 10]} ${lastNames[(i * 3) % 10]}`,
     Telefono: phone,
     TelClave: `52${phone}`,

@@ -1,6 +1,5 @@
 // Demo data of the home dashboard and the directory: 2,000 prospects of the
-// demo executive (accents, some locked, some without phones), the dealership's
-// executives, the pending follow-ups by stage and the second agency.
+// demo executive (accents, some locked, some without phones).
 const firstNames = [
   'María',
   'José',
@@ -49,18 +48,3 @@ export function dashboardProspect(i: number) {
 }
 
 export const dashboardProspectCount = 2000;
-
-export const dashboardExecutives = [
-  { id: '1002', name: 'CARLOS  ALBERTO RAMÍREZ' },
-  { id: '1003', name: 'lucía fernández' },
-  { id: '1004', name: 'Jorge Iván Salas' },
-  { id: '1001', name: 'Daniela Ortega Ruiz' },
-  { id: '1005', name: 'Paola Núñez' },
-  { id: '1006', name: 'Héctor Ávila' },
-  { id: '1007', name: 'Sofía Beltrán' },
-  { id: '1008', name: 'Rodrigo Peña' },
-  { id: '1009', name: 'Ximena Olvera' },
-  { id: '1010', name: 'Tomás Ibarra' },
-  { id: '1011', name: 'Regina Cázares' },
-  { id: '1012', name: 'Emilio Zúñiga' },
-];

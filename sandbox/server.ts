@@ -142,8 +142,9 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
 
   app.decorateRequest('vornalScope', null);
+  // Scopes are the tests' own: without the test API (npm start) every request is the one world's.
   const scopeOf = (req: FastifyRequest): ScopeState => {
-    req.vornalScope ??= scopes.get(scopeIdOf(req));
+    req.vornalScope ??= scopes.get(opts.testApi ? scopeIdOf(req) : undefined);
     return req.vornalScope;
   };
 

@@ -84,6 +84,8 @@ export interface XmlContext {
   db: Database.Database;
   store: StoreApi;
   now: Date;
+  /** The origin the request came to ("http://127.0.0.1:5199"), for addresses a reply hands out. */
+  origin: string;
 }
 
 export type XmlHandler = (

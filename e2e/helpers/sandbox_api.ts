@@ -151,13 +151,17 @@ export class SandboxApi {
   }
 }
 
+// Automatic: every test has its own scope (its own world and its own "now"), named in its parameters or not.
 export const test = base.extend<{ sandbox: SandboxApi }>({
-  sandbox: async ({ context, baseURL }, use) => {
-    const api = await SandboxApi.create(baseURL ?? 'http://127.0.0.1:5199/');
-    await api.attach(context);
-    await use(api);
-    await api.dispose();
-  },
+  sandbox: [
+    async ({ context, baseURL }, use) => {
+      const api = await SandboxApi.create(baseURL ?? 'http://127.0.0.1:5199/');
+      await api.attach(context);
+      await use(api);
+      await api.dispose();
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -2,36 +2,46 @@
 // each in its own module (table definition and typed queries). A subsystem
 // that adds entities adds its module here: its schema and its part of the seed.
 import type Database from 'better-sqlite3';
+import { chatsSchema } from './chats';
+import { complaintTicketsSchema } from './complaint_tickets';
 import { creditSchema } from './credit';
 import { dataMasterSchema } from './data_master';
 import { demoAgendaSchema } from './demo_agenda';
 import { followUpsSchema } from './follow_ups';
-import { historiesSchema } from './histories';
+import { historiesSchema, upgradeHistories } from './histories';
 import { inventorySchema } from './inventory';
+import { mailsSchema } from './mails';
 import { marketPricesSchema } from './market_prices';
 import { notificationsSchema } from './notifications';
 import { prospectsSchema, upgradeProspects } from './prospects';
 import { quoteSchema } from './quotes';
 import { serviceAppointmentsSchema } from './service_appointments';
-import { seedWorld } from './world';
+import { usersSchema } from './users';
+import { seedWorld, storePartsSchema, upgradeWorld } from './world';
 
 export const storeSchemas: readonly string[] = [
+  usersSchema,
   prospectsSchema,
   followUpsSchema,
   historiesSchema,
   demoAgendaSchema,
   serviceAppointmentsSchema,
   notificationsSchema,
+  chatsSchema,
+  mailsSchema,
   creditSchema,
   quoteSchema,
+  complaintTicketsSchema,
   marketPricesSchema,
   dataMasterSchema,
+  storePartsSchema,
   inventorySchema,
 ];
 
 export function createStoreTables(db: Database.Database): void {
   for (const s of storeSchemas) db.exec(s);
   upgradeProspects(db);
+  upgradeHistories(db);
 }
 
-export { seedWorld };
+export { seedWorld, upgradeWorld };

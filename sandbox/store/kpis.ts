@@ -84,7 +84,7 @@ export interface Goal {
 
 /** The dealership's monthly targets; what is achieved comes from the store. */
 const goalTargets: { id: string; nombre: string; objetivo: number; achieved: (q: KpiQuery) => KpiQuery }[] = [
-  { id: '1', nombre: 'Ventas del mes', objetivo: 10, achieved: (q) => ({ ...q, kpi: 8 }) },
+  { id: '1', nombre: 'Ventas del mes', objetivo: 25, achieved: (q) => ({ ...q, kpi: 8 }) },
   { id: '2', nombre: 'Citas', objetivo: 20, achieved: (q) => ({ ...q, kpi: 6 }) },
   { id: '3', nombre: 'Prospectos sin atender', objetivo: 200, achieved: (q) => ({ ...q, kpi: 4 }) },
 ];

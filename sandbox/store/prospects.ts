@@ -187,3 +187,13 @@ export function reassignProspect(db: Database.Database, id: string, userId: stri
   db.prepare('UPDATE follow_ups SET user_id = ? WHERE prospect_id = ? AND done = 0').run(userId, id);
   return n > 0;
 }
+
+/** A rejection: the prospect counts as rejected and its open follow-ups close. False: no such prospect. */
+export function rejectProspect(db: Database.Database, id: string, at: string): boolean {
+  const n = db.prepare("UPDATE prospects SET status = 'Rechazado' WHERE id = ?").run(id).changes;
+  if (n)
+    db.prepare(
+      "UPDATE follow_ups SET done = 1, done_at = ?, observations = 'Prospecto rechazado' WHERE prospect_id = ? AND done = 0",
+    ).run(at, id);
+  return n > 0;
+}

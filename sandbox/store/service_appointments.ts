@@ -77,3 +77,30 @@ export function bookAppointment(
 export function setAppointmentStatus(db: Database.Database, id: string, status: string): boolean {
   return db.prepare('UPDATE service_appointments SET status = ? WHERE id = ?').run(status, id).changes > 0;
 }
+
+/** The workshop's hours: 8:00 to 18:00, a slot every 30 minutes. */
+export const workshopHours = { start: 8, end: 18, period: 30 } as const;
+
+/**
+ * A ramp's free hours of a day ("yyyy-MM-dd"), "HH:mm": the slots no
+ * appointment of that ramp (standing or booked, cancelled ones aside) starts
+ * in, and, on today, those still ahead of `now`.
+ */
+export function freeHours(db: Database.Database, rampId: string, day: string, now: Date): string[] {
+  const taken = new Set(
+    dayAppointments(db, day)
+      .filter((a) => a.ramp_id === rampId && a.status !== '6')
+      .map((a) => {
+        const [h, m] = a.time.split(':').map(Number);
+        return h * 60 + Math.floor(m / workshopHours.period) * workshopHours.period;
+      }),
+  );
+  const p2 = (n: number) => String(n).padStart(2, '0');
+  const today = `${now.getFullYear()}-${p2(now.getMonth() + 1)}-${p2(now.getDate())}`;
+  const past =
+    day < today ? Number.POSITIVE_INFINITY : day === today ? now.getHours() * 60 + now.getMinutes() : -1;
+  const out: string[] = [];
+  for (let t = workshopHours.start * 60; t < workshopHours.end * 60; t += workshopHours.period)
+    if (!taken.has(t) && t > past) out.push(`${p2(Math.floor(t / 60))}:${p2(t % 60)}`);
+  return out;
+}

@@ -118,3 +118,52 @@ export const followUp9005Objectives: Objective[] = purchaseStepCodes.map((code, 
   accionable: '0',
   cumplida: '0',
 }));
+
+/** The five prospects the demo cases are about (see sandbox/README.md). */
+export const demoProspects = [
+  {
+    id: '50001',
+    names: 'María Fernanda López García',
+    phone: '5512345678',
+    email: 'mafer.lopez@example.mx',
+    registered: '2025-01-14 10:32',
+    source: 'Piso',
+    temperature: 'Caliente',
+  },
+  {
+    id: '50002',
+    names: 'José Luis Hernández Pérez',
+    phone: '5523456789',
+    email: 'jl.hernandez@example.mx',
+    registered: '2025-01-20 17:05',
+    source: 'Internet',
+    temperature: 'Tibio',
+  },
+  {
+    id: '50003',
+    names: 'Ana Sofía Martínez Ríos',
+    phone: '5534567890',
+    email: 'anasofia.mr@example.mx',
+    registered: '2025-02-03 12:48',
+    source: 'Referido',
+    temperature: 'Frío',
+  },
+  {
+    id: '50004',
+    names: 'Carlos Alberto Ramírez Soto',
+    phone: '5545678901',
+    email: 'carlos.ramirez@example.mx',
+    registered: '2025-02-11 09:15',
+    source: 'Teléfono',
+    temperature: 'Caliente',
+  },
+  {
+    id: '50005',
+    names: 'Guadalupe Torres Medina',
+    phone: '5556789012',
+    email: 'lupita.torres@example.mx',
+    registered: '2025-02-27 16:40',
+    source: 'Piso',
+    temperature: 'Tibio',
+  },
+] as const;

@@ -7,70 +7,30 @@ import { agendaDayRows } from '../follow_up/agenda_day';
 import { pendientesRows } from '../follow_up/pendientes_rows';
 import { chatConversations } from '../seed_chat';
 import { dashboardProspect, dashboardProspectCount } from '../seed_dashboard';
+import { seedChats } from './chats';
+import { seedComplaintTickets } from './complaint_tickets';
 import { seedCredit } from './credit';
 import { seedDataMaster } from './data_master';
 import { agendaDemoProspects, seedDemoAgenda } from './demo_agenda';
 import { insertFollowUp, type NewFollowUp } from './follow_ups';
 import { seedInventory } from './inventory';
+import { seedMails } from './mails';
 import { seedMarketPrices } from './market_prices';
 import { seedNotifications } from './notifications';
+import { seedOutcomes } from './outcomes';
 import { insertProspect, type NewProspect } from './prospects';
 import { seedQuotes } from './quotes';
 import { pick, seededRandom } from './random';
-import { followUp9001Objectives, followUp9005Objectives, purchaseProcessProspectId } from './special_records';
+import {
+  demoProspects,
+  followUp9001Objectives,
+  followUp9005Objectives,
+  purchaseProcessProspectId,
+} from './special_records';
+import { demoDealership, demoOwner, demoUserId, executiveName, seedExecutives } from './users';
 
-export const demoUserId = '1001';
-export const demoOwner = 'Daniela Ortega Ruiz';
-export const dealershipId = '301';
-
-/** The five prospects the demo cases are about (see sandbox/README.md). */
-export const demoProspects = [
-  {
-    id: '50001',
-    names: 'María Fernanda López García',
-    phone: '5512345678',
-    email: 'mafer.lopez@example.mx',
-    registered: '2025-01-14 10:32',
-    source: 'Piso',
-    temperature: 'Caliente',
-  },
-  {
-    id: '50002',
-    names: 'José Luis Hernández Pérez',
-    phone: '5523456789',
-    email: 'jl.hernandez@example.mx',
-    registered: '2025-01-20 17:05',
-    source: 'Internet',
-    temperature: 'Tibio',
-  },
-  {
-    id: '50003',
-    names: 'Ana Sofía Martínez Ríos',
-    phone: '5534567890',
-    email: 'anasofia.mr@example.mx',
-    registered: '2025-02-03 12:48',
-    source: 'Referido',
-    temperature: 'Frío',
-  },
-  {
-    id: '50004',
-    names: 'Carlos Alberto Ramírez Soto',
-    phone: '5545678901',
-    email: 'carlos.ramirez@example.mx',
-    registered: '2025-02-11 09:15',
-    source: 'Teléfono',
-    temperature: 'Caliente',
-  },
-  {
-    id: '50005',
-    names: 'Guadalupe Torres Medina',
-    phone: '5556789012',
-    email: 'lupita.torres@example.mx',
-    registered: '2025-02-27 16:40',
-    source: 'Piso',
-    temperature: 'Tibio',
-  },
-] as const;
+export { demoOwner, demoProspects, demoUserId };
+export const dealershipId = demoDealership.id;
 
 const cars = ['Zerudi Aria 2025', 'Zerudi Brisa 2025', 'Zerudi Nox 2024', 'Zerudi Vela Híbrido 2025'];
 
@@ -89,8 +49,8 @@ export const stageFollowUpId = (stage: number, i: number) => String(90000 + stag
 /** Task i (1 … 400) of the demo executive is follow-up taskFollowUpBase + i. */
 export const taskFollowUpBase = 85000;
 
-/** A manager's executive whose tasks show beside the demo executive's. */
-export const otherTaskOwner = { userId: '1004', name: 'Marco Salinas Vega' } as const;
+/** A user whose tasks show beside the demo executive's in a manager's "Tareas pendientes" (quejas@). */
+export const otherTaskOwner = { userId: '1004' } as const;
 
 function splitNames(names: string): { first: string; second: string; paterno: string; materno: string } {
   const words = names.split(' ');
@@ -220,7 +180,7 @@ function seedFollowUps(db: Database.Database): void {
       id: String(81000 + i),
       prospect_id: String(61000 + i),
       user_id: otherTaskOwner.userId,
-      owner: otherTaskOwner.name,
+      owner: executiveName(db, otherTaskOwner.userId),
       is_task: 1,
       activity: 'Llamada de seguimiento',
       scheduled: `2026-12-19 ${String(8 + (i % 9)).padStart(2, '0')}:00`,
@@ -270,7 +230,7 @@ function seedPendingList(db: Database.Database): void {
   }
 }
 
-/** The WhatsApp chats' prospects beyond the five (50006 …), with the chat's name and phone. */
+/** The WhatsApp chats' prospects beyond the five (50006 …), with the chat's name and phone, and the chats. */
 function seedChatProspects(db: Database.Database): void {
   const demo = new Set<string>(demoProspects.map((p) => p.id));
   for (const c of chatConversations) {
@@ -284,6 +244,7 @@ function seedChatProspects(db: Database.Database): void {
       source: 'WhatsApp',
     });
   }
+  seedChats(db);
 }
 
 /** The prospects of the demos agenda's fixed bookings and follow-ups, and of the service agenda's appointments. */
@@ -293,9 +254,41 @@ function seedAgendaProspects(db: Database.Database): void {
   seedServiceAgenda(db);
 }
 
+/**
+ * Parts of the world a data file of an earlier sandbox may lack (its tables are
+ * created empty): each is seeded once, on the first start that knows it.
+ */
+const laterParts: readonly [string, (db: Database.Database) => void][] = [
+  ['executives', seedExecutives],
+  ['chats', seedChats],
+  ['mails', seedMails],
+  ['outcomes', seedOutcomes],
+  ['inventory', seedInventory],
+];
+
+export const storePartsSchema = 'CREATE TABLE IF NOT EXISTS store_parts (name TEXT PRIMARY KEY);';
+
+function markParts(db: Database.Database): void {
+  const mark = db.prepare('INSERT OR IGNORE INTO store_parts (name) VALUES (?)');
+  for (const [name] of laterParts) mark.run(name);
+}
+
+/** Seeds the parts a kept data file lacks. */
+export function upgradeWorld(db: Database.Database): void {
+  const seeded = db.prepare('SELECT 1 FROM store_parts WHERE name = ?');
+  for (const [name, seed] of laterParts) {
+    if (seeded.get(name)) continue;
+    db.transaction(() => {
+      seed(db);
+      db.prepare('INSERT INTO store_parts (name) VALUES (?)').run(name);
+    })();
+  }
+}
+
 /** Fixed seed: the same world on every start. */
 export function seedWorld(db: Database.Database): void {
   const rnd = seededRandom(20261227);
+  seedExecutives(db);
   seedProspects(db, rnd);
   seedFollowUps(db);
   seedAgendaDay(db);
@@ -303,9 +296,13 @@ export function seedWorld(db: Database.Database): void {
   seedAgendaProspects(db);
   seedChatProspects(db);
   seedNotifications(db);
+  seedMails(db);
+  seedOutcomes(db);
   seedCredit(db);
   seedMarketPrices(db);
   seedQuotes(db);
+  seedComplaintTickets(db);
   seedDataMaster(db);
   seedInventory(db);
+  markParts(db);
 }

@@ -126,6 +126,7 @@ export function answerXml(
     db: scope.db,
     store: scope.data.store,
     now,
+    origin: `http://${headers.host ?? '127.0.0.1'}`,
   };
   const parts: string[] = [];
   for (const req of envelope.tables) {

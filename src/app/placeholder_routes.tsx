@@ -20,7 +20,6 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.queryBuilder, title: 'Query builder' },
   { name: r.historialSeguimientos, title: 'Seguimientos' },
   { name: r.agenda, title: 'Agenda' },
-  { name: r.quejasFormulario, title: 'Queja' },
   { name: r.inventarioAltaAuto, title: 'Alta de auto' },
   { name: r.assurant, title: 'Certificación' },
   { name: r.inventarioDetalle, title: 'Detalle del auto' },

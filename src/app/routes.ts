@@ -191,6 +191,8 @@ export const appRoutes: RouteDef[] = [
     page: lazy(() => import('@/chat/chat_wsp_filtro_page')),
     fullscreenDialog: true,
   },
+  // The complaint ticket page loads with its feature on first use.
+  { name: screenRoutes.quejasFormulario, page: lazy(() => import('@/complaints/quejas_formulario_view')) },
   // The follow-up pages load with their feature on first use.
   {
     name: commonRoutes.nuevoSeguimiento,

@@ -141,7 +141,7 @@ describe('host open calls', () => {
 describe('push notifications', () => {
   it.each<[string, Record<string, unknown>, string, Record<string, unknown>]>([
     ['40', note({ IdProspecto: '5', Folio: 'F1', Status: '2' }), '/view-solicitud', { folio: 'F1' }],
-    ['41', note({ IdProspecto: '5', IdQueja: 'Q1' }), '/quejas-formulario', { idQueja: 'Q1' }],
+    ['41', note({ IdProspecto: '5', IdQueja: 'Q1' }), '/quejas-formulario', { idQueja: 'Q1', isEdit: true }],
     ['6', note({ r: '5' }), '/subasta-ejecutivo', { IdProspecto: '5', Asignacion: '0' }],
     ['6', {}, '/subasta-ejecutivo', { IdProspecto: '', Asignacion: '0' }],
     [

@@ -151,7 +151,7 @@ export async function handleMethodCall(method: string, rawArgs: unknown): Promis
       void Nav.pushNamed(r.quejasFormulario, {
         idProspecto: textOf(v, 'IdProspecto'),
         idQueja: textOf(v, 'IdQueja'),
-        editar: true,
+        isEdit: true,
       });
       return;
     }

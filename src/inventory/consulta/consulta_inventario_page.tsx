@@ -9,7 +9,7 @@ import type { ReactNode } from 'react';
 import { VNForm } from '@/core/presentation/forms/vn_form';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { usePageController } from '@/core/state/hooks';
-import { VNAutoInteres } from '@/prospect';
+import { rowKey, VNAutoInteres } from '@/prospect';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
@@ -29,7 +29,7 @@ function Carrusel({ c }: { c: ConsultaInventario }) {
       {c.autosMostrados.map((car, i) => (
         <Box
           role="listitem"
-          key={`${c.nivelMostrado}-${i}`}
+          key={rowKey(car)}
           sx={{
             flex: '0 0 80%',
             scrollSnapAlign: 'center',
@@ -185,10 +185,10 @@ export default function ConsultaInventarioPage() {
           <Box sx={{ px: 2 }}>
             <VNHeader text="Prospectos" />
             <Box role="list" aria-label="Prospectos interesados">
-              {c.prospectosMostrados.map((p, i) => (
+              {c.prospectosMostrados.map((p) => (
                 <Box
                   role="listitem"
-                  key={`${p.Nombre}-${i}`}
+                  key={rowKey(p)}
                   sx={{
                     display: 'flex',
                     gap: 1,

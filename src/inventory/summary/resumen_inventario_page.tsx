@@ -9,6 +9,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { usePageController } from '@/core/state/hooks';
+import { rowKey } from '@/prospect';
 import { VNExpandableCard } from '@/widgets/ui/cards/vn_expandable_card';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
@@ -76,8 +77,8 @@ function Shares({ shares }: { shares: AdicionalesPublicaciones[] }) {
   if (!shares.length) return null;
   return (
     <Box role="list" aria-label="Por agencia" sx={{ px: 2, pb: 1 }}>
-      {shares.map((s, i) => (
-        <Box role="listitem" key={`${s.NombreAgencia}-${i}`} sx={{ display: 'flex', gap: 1, fontSize: 12 }}>
+      {shares.map((s) => (
+        <Box role="listitem" key={rowKey(s)} sx={{ display: 'flex', gap: 1, fontSize: 12 }}>
           <Typography sx={{ fontSize: 12, flex: 1 }}>{s.Publicaciones}</Typography>
           <Typography sx={{ fontSize: 12, flex: 3 }}>{capitalizeWords(s.NombreAgencia)}</Typography>
         </Box>
@@ -90,8 +91,8 @@ function Groups({ c }: { c: ResumenInventarioController }) {
   const of = (r: ItemsPublicacion) => `${r.Publicaciones} / ${c.total}`;
   const tap = (r: ItemsPublicacion, f: () => void) => (r.Publicaciones === '0' ? null : f);
   const plain = (rows: ItemsPublicacion[]) =>
-    rows.map((r, i) => (
-      <Row key={`${r.Titulo}-${i}`} label={r.Titulo} count={of(r)} onTap={tap(r, () => c.openGroup(r))} />
+    rows.map((r) => (
+      <Row key={rowKey(r)} label={r.Titulo} count={of(r)} onTap={tap(r, () => c.openGroup(r))} />
     ));
   const mlPicture = c.mercadoLibre?.[0]?.Image ?? '';
   return (
@@ -112,9 +113,9 @@ function Groups({ c }: { c: ResumenInventarioController }) {
       </VNExpandableCard>
       {c.mercadoLibre && (
         <VNExpandableCard title="Mercado Libre" initiallyExpanded>
-          {c.mercadoLibre.map((r, i) => (
+          {c.mercadoLibre.map((r) => (
             <Row
-              key={`${r.Titulo}-${i}`}
+              key={rowKey(r)}
               label={r.Titulo}
               count={of(r)}
               picture={mlPicture}
@@ -125,9 +126,9 @@ function Groups({ c }: { c: ResumenInventarioController }) {
       )}
       {c.publicados && (
         <VNExpandableCard title="Autos publicados" initiallyExpanded>
-          {c.publicados.map((r, i) => (
+          {c.publicados.map((r) => (
             <Row
-              key={`${r.onTapValor}-${i}`}
+              key={rowKey(r)}
               label={r.Titulo}
               count={of(r)}
               picture={r.Image}
@@ -142,13 +143,8 @@ function Groups({ c }: { c: ResumenInventarioController }) {
         {plain(c.noPublicados)}
       </VNExpandableCard>
       <VNExpandableCard title="Scanner" initiallyExpanded>
-        {c.scanner.map((r, i) => (
-          <Row
-            key={`${r.Titulo}-${i}`}
-            label={r.Titulo}
-            count={of(r)}
-            onTap={tap(r, () => c.openScanner(r))}
-          />
+        {c.scanner.map((r) => (
+          <Row key={rowKey(r)} label={r.Titulo} count={of(r)} onTap={tap(r, () => c.openScanner(r))} />
         ))}
       </VNExpandableCard>
       {c.habilitarApartados && (

@@ -89,8 +89,9 @@ export function RequestHistorialDemos(p: RequestHistorialDemosProps) {
         fromFlutter: true,
       });
   };
-  const schedule = () =>
-    void Nav.pushNamed(screenRoutes.agendaDemo, {
+  // Back from the agenda, the list reads again at once: a booking made there shows.
+  const schedule = async () => {
+    await Nav.pushNamed(screenRoutes.agendaDemo, {
       titulo: 'Agendar Demo',
       idProspecto: p.idProspecto,
       nombre: p.nombre,
@@ -100,6 +101,8 @@ export function RequestHistorialDemos(p: RequestHistorialDemosProps) {
       idTarea: '',
       desacTivateArrow: true,
     });
+    void refreshLater(p.bloc, table, parameters, 0);
+  };
   return (
     <Box sx={{ position: 'relative' }}>
       <HistoryList<Demo>
@@ -134,7 +137,7 @@ export function RequestHistorialDemos(p: RequestHistorialDemosProps) {
         <Fab
           aria-label="Agendar demo"
           color="primary"
-          onClick={schedule}
+          onClick={() => void schedule()}
           sx={{ position: 'fixed', right: 16, bottom: 16 }}
         >
           <CalendarMonth />

@@ -122,6 +122,22 @@ describe('test-drive history', () => {
     expect(push.mock.calls[0]?.[1]).toMatchObject({ idSeguimiento: 'new', hora: '0 : 0' });
   });
 
+  it('reads the history again once the agenda it opened for a booking closes', async () => {
+    await seed({});
+    let closeAgenda: (v: unknown) => void = () => {};
+    push.mockImplementation(() => new Promise((resolve) => (closeAgenda = resolve)));
+    render(
+      <RequestHistorialDemos idProspecto="50001" nombre="Ana" idSeguimiento="s9" canSchedule bloc={bloc()} />,
+    );
+    await screen.findByText('Este prospecto aún no tiene ninguna demo.');
+    fireEvent.click(screen.getByRole('button', { name: 'Agendar demo' }));
+    // Booked in the agenda: the history holds it once the agenda is closed.
+    rows.HistorialDemos = [demo({ TrackingId: 'booked' })];
+    expect(screen.queryByRole('button', { name: 'Abrir demo' })).toBeNull();
+    act(() => closeAgenda(undefined));
+    expect(await screen.findByRole('button', { name: 'Abrir demo' })).toBeVisible();
+  });
+
   it('books a new test drive only when it may, also on an empty history', async () => {
     await seed({});
     const { unmount } = render(

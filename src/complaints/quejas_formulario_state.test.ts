@@ -1,0 +1,186 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Common } from '@/core/common/common';
+import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
+import { type FakeAnswer, replyXml, type SentRequest } from '@/core/model/parser/reply_fixture';
+import { Nav } from '@/core/navigation';
+import { Session } from '@/core/session/session';
+import * as logger from '@/platform/logger';
+import type { ObjetoQueja } from './objeto_queja';
+import { QuejasFormularioViewState } from './quejas_formulario_state';
+
+let server: FakeXmlServer | null = null;
+const pop = vi.fn();
+const aviso = vi.fn(async () => {});
+
+beforeEach(() => {
+  vi.spyOn(logger, 'debugPrint').mockImplementation(() => {});
+  vi.spyOn(Session, 'get').mockResolvedValue('1004');
+  vi.spyOn(Session, 'getConfiguracion').mockResolvedValue('0');
+  vi.spyOn(Nav, 'pop').mockImplementation(pop);
+  vi.spyOn(Common, 'errorModal').mockImplementation(aviso);
+  vi.spyOn(Common, 'showSnackBar').mockImplementation(() => {});
+});
+afterEach(() => {
+  server?.stop();
+  vi.restoreAllMocks();
+  pop.mockReset();
+  aviso.mockReset();
+});
+
+const queja = (descripcion: string): ObjetoQueja => ({
+  descripcion,
+  comentario: 'c',
+  idArea: '1',
+  nombreArea: 'Ventas',
+  idSubArea: '11',
+  nombreSubArea: 's',
+  idCategoria: '1',
+  nombreCategoria: 'c',
+  idSubCategoria: '1',
+  nombreSubCategoria: 'sc',
+  registro: '2026-12-15 10:00',
+  numPedidoOrden: '',
+  numParte: '',
+  fechaSolicitud: '',
+  etaLlegada: '',
+  descripcionParte: '',
+  datosRefacciones: '0',
+});
+
+const ok = (name: string, rows: Record<string, string>[] = []) => replyXml([{ name, rows }]);
+const fields = (r: SentRequest) => Object.fromEntries(r.tables[0].fields);
+const writes = (s: FakeXmlServer, table: string) =>
+  s.sent.filter((r) => r.tables[0]?.name === table).map(fields);
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+function serve(answers: Record<string, FakeAnswer[]>): FakeXmlServer {
+  server = fakeXmlServer((req) => {
+    const name = req.tables[0]?.name ?? '';
+    const list = answers[name];
+    return (list && list.length > 1 ? list.shift() : list?.[0]) ?? ok(name);
+  });
+  return server;
+}
+
+function newTicket() {
+  const s = new QuejasFormularioViewState({
+    isEdit: false,
+    idProspecto: '',
+    idQueja: '',
+    isCallCenter: false,
+    isZoomZoom: false,
+    refresh: vi.fn(),
+  });
+  s.initState();
+  s.markAttached();
+  return s;
+}
+
+describe('saving the complaints of a new ticket', () => {
+  it('a failed "GuardaQuejas" keeps the page; the retry stores the complaints once, never a second ticket', async () => {
+    const srv = serve({
+      LevantarTicket: [ok('LevantarTicket', [{ IdTicket: '71005' }])],
+      GuardaQuejas: [500, ok('GuardaQuejas')],
+    });
+    const s = newTicket();
+    await settle();
+    s.getQueja(queja('Uno'), false, 'TA1', 'TB1');
+    s.getQueja(queja('Dos'), false, 'TA1', 'TB1');
+    const finish = vi.fn();
+    s.next(finish);
+    await vi.waitFor(() => expect(aviso).toHaveBeenCalled());
+    expect(finish).toHaveBeenCalledTimes(1);
+    expect(pop).toHaveBeenCalledTimes(2); // the two add dialogs only
+    s.next(finish);
+    await vi.waitFor(() => expect(pop).toHaveBeenCalledTimes(3));
+    expect(writes(srv, 'LevantarTicket')).toHaveLength(1);
+    const saves = writes(srv, 'GuardaQuejas');
+    expect(saves).toHaveLength(2);
+    expect(saves[1]).toMatchObject({
+      IdTicket: '71005',
+      Descripcion1: 'Uno',
+      Descripcion2: 'Dos',
+      NumeroQuejas: '2',
+    });
+    expect(s.args.refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['no ticket number', ok('LevantarTicket', [])],
+    ['a server error', 500],
+    ['no connection', new Error('offline')],
+  ])(
+    '"LevantarTicket" with %s keeps the page and the complaints, and sends no "GuardaQuejas"',
+    async (_n, a) => {
+      const srv = serve({ LevantarTicket: [a] });
+      const s = newTicket();
+      await settle();
+      s.getQueja(queja('Uno'), false, 'TA1', 'TB1');
+      const finish = vi.fn();
+      s.next(finish);
+      await vi.waitFor(() => expect(finish).toHaveBeenCalled());
+      expect(writes(srv, 'GuardaQuejas')).toHaveLength(0);
+      expect(s.complaintCards.map((c) => c.descripcion)).toEqual(['Uno']);
+      expect(pop).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('only the placeholder card: no write', async () => {
+    const srv = serve({});
+    const s = newTicket();
+    await settle();
+    const finish = vi.fn();
+    s.next(finish);
+    expect(finish).toHaveBeenCalled();
+    expect(Common.showSnackBar).toHaveBeenCalledWith('Agrega al menos una queja.');
+    expect(writes(srv, 'LevantarTicket')).toHaveLength(0);
+  });
+
+  it('"Agregar y cerrar" without the required ticket data keeps nothing; with it sends one "AgregarCerrarQueja"', async () => {
+    const srv = serve({ AgregarCerrarQueja: [ok('AgregarCerrarQueja')] });
+    const s = newTicket();
+    await settle();
+    s.getQueja(queja('Uno'), true, 'TA2', 'TB2');
+    expect(aviso).toHaveBeenCalledWith('Llene los campos requeridos.');
+    expect(s.complaintCards).toHaveLength(0);
+    Object.assign(s.values, { nombre: 'Rosa', paterno: 'Núñez', idOrigen: '1', idDistribuidor: '301' });
+    s.getQueja(queja('Dos'), false, 'TA1', 'TB1');
+    s.getQueja(queja('Tres'), true, 'TA2', 'TB2');
+    await vi.waitFor(() => expect(writes(srv, 'AgregarCerrarQueja')).toHaveLength(1));
+    expect(writes(srv, 'AgregarCerrarQueja')[0]).toMatchObject({
+      IdTicket: '',
+      TipoClasificacionNueva: '2',
+      TipoCierreResultadoNueva: '2',
+      Descripcion1: 'Dos',
+      Descripcion2: 'Tres',
+      NumeroQuejas: '2',
+    });
+  });
+});
+
+describe('saving complaints added to an existing ticket', () => {
+  it('a complaint in a completed "GuardaQuejas" is never sent again, even before the reload', async () => {
+    const srv = serve({
+      GetInfoTicket: [ok('GetInfoTicket', [{ IdTicket: '70001', IdDistribuidor: '301' }])],
+    });
+    const s = new QuejasFormularioViewState({
+      isEdit: true,
+      idProspecto: '50001',
+      idQueja: '',
+      isCallCenter: false,
+      isZoomZoom: false,
+      refresh: vi.fn(),
+    });
+    s.initState();
+    s.markAttached();
+    await vi.waitFor(() => expect(s.ticketRow?.idTicket).toBe('70001'));
+    s.getQueja(queja('Uno'), false, 'TA1', 'TB1');
+    await vi.waitFor(() => expect(writes(srv, 'GuardaQuejas')).toHaveLength(1));
+    s.getQueja(queja('Dos'), false, 'TA1', 'TB1');
+    await vi.waitFor(() => expect(writes(srv, 'GuardaQuejas')).toHaveLength(2));
+    const [first, second] = writes(srv, 'GuardaQuejas');
+    expect(first).toMatchObject({ IdTicket: '70001', Descripcion1: 'Uno', NumeroQuejas: '1' });
+    expect(second).toMatchObject({ Descripcion1: 'Dos', NumeroQuejas: '1' });
+    s.dispose();
+  });
+});
