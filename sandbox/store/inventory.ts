@@ -296,3 +296,57 @@ export function filterModelYears(db: Database.Database, idMarca: string): { Id: 
 export function filterCarsOf(idMarca: string): { Id: string; Valor: string }[] {
   return idMarca === '' ? filterCars : filterCars.filter((c) => c.Id.split('-')[0] === idMarca);
 }
+
+/** Scanner cars whose publication the server refuses, and one whose save asks for republication. */
+export const inventorySaves = { refused: inventoryId(503), republish: inventoryId(504) } as const;
+export const refusedSaveMessage = 'El auto no puede publicarse: falta la factura.';
+
+/**
+ * A save of a car ("GuardarInventario"): a price publishes a scanner car (it
+ * leaves the scanner), none discards it; the refused car is refused, the
+ * republication car asks for its portals.
+ */
+export function saveInventoryCar(
+  db: Database.Database,
+  q: Record<string, string>,
+): { name: string; state?: string; message?: string; rows: InventoryRow[] }[] {
+  const id = q.IdInventario ?? '';
+  const found = db.prepare('SELECT row FROM inventory_cars WHERE id = ?').get(id) as
+    | { row: string }
+    | undefined;
+  if (!found) return [{ name: 'GuardarInventario', state: '1', message: 'El auto no existe.', rows: [] }];
+  if (id === inventorySaves.refused)
+    return [{ name: 'GuardarInventario', state: '1', message: refusedSaveMessage, rows: [] }];
+  const car = JSON.parse(found.row) as InventoryRow;
+  if (q.PrecioPublicacion !== undefined) car.PrecioPublicacion = q.PrecioPublicacion;
+  db.prepare('UPDATE inventory_cars SET scanner = 0, row = ? WHERE id = ?').run(JSON.stringify(car), id);
+  const republish = id === inventorySaves.republish;
+  return [
+    {
+      name: 'GuardarInventario',
+      rows: [
+        {
+          IdInventario: id,
+          Publicar: '1',
+          Republicaciones: republish ? '1' : '0',
+          Vin: car.Vin,
+          equivalencia: '',
+        },
+      ],
+    },
+    {
+      name: 'PortalesRepublicacion',
+      rows: republish
+        ? inventoryPortals
+            .slice(0, 2)
+            .map((p, i) => ({
+              IdInterfaz: p.id,
+              IdPublicacion: `PUB-${i + 1}`,
+              IdClasificacion: '1',
+              Name: p.name,
+              tipo: '1',
+            }))
+        : [],
+    },
+  ];
+}

@@ -23,7 +23,6 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.inventarioAltaAuto, title: 'Alta de auto' },
   { name: r.assurant, title: 'Certificación' },
   { name: r.inventarioDetalle, title: 'Detalle del auto' },
-  { name: r.nuevosAutos, title: 'Escaner de inventario' },
   { name: r.inventarioInfraccion, title: 'Infracciones', fullscreenDialog: true },
   { name: r.inventarioRepublicacion, title: 'Republicar', fullscreenDialog: true },
   { name: r.asignacionProspecto, title: 'Asignación Digital' },

@@ -242,6 +242,10 @@ export const appRoutes: RouteDef[] = [
     page: lazy(() => import('@/inventory/consulta/consulta_inventario_page')),
   },
   {
+    name: screenRoutes.nuevosAutos,
+    page: lazy(() => import('@/inventory/scanner/nuevos_autos_page')),
+  },
+  {
     name: screenRoutes.resumenInventario,
     page: lazy(() => import('@/inventory/summary/resumen_inventario_page')),
   },
