@@ -45,7 +45,10 @@ export async function openInventoryMenu(
   await servePhotos(page);
   await loginAs(page, email);
   await page.getByRole('button', { name: 'Menú' }).click();
-  await page.getByRole('navigation', { name: 'Menú' }).getByRole('button', { name: 'Inventario', exact: true }).click();
+  await page
+    .getByRole('navigation', { name: 'Menú' })
+    .getByRole('button', { name: 'Inventario', exact: true })
+    .click();
   if (summary) return;
   // Profile "1" opens the summary: its total opens the whole list.
   await page.getByRole('button', { name: /^Total de autos en inventario/ }).click();

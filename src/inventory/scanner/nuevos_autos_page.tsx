@@ -68,47 +68,49 @@ function Row({ c, car }: { c: NuevosAutosController; car: InventarioItem }) {
   const src = safeImageUrl(car.Imagen) ?? noPicture;
   const diff = Number(car.DiferenciaPrecio.replaceAll(',', ''));
   return (
-    <VNCard margin={{ left: 8, right: 8, top: 4, bottom: 8 }} aria-label={`Auto ${car.IdInventario}`}>
-      <Box
-        component="img"
-        alt=""
-        src={src}
-        onError={(e) => {
-          (e.currentTarget as HTMLImageElement).src = noPicture;
-        }}
-        sx={{ width: '100%', height: 140, objectFit: 'cover', display: 'block' }}
-      />
-      <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
-        <Box sx={{ display: 'flex', gap: 1 }}>
-          <Box sx={{ flex: 1 }}>
-            <Typography sx={{ fontWeight: 700 }}>{car.Marca}</Typography>
-            <Typography sx={{ fontSize: 13 }}>{car.Auto}</Typography>
-            <Typography sx={{ fontSize: 10 }}>{car.Modelo}</Typography>
+    <Box role="group" aria-label={`Auto ${car.IdInventario}`}>
+      <VNCard margin={{ left: 8, right: 8, top: 4, bottom: 8 }}>
+        <Box
+          component="img"
+          alt=""
+          src={src}
+          onError={(e) => {
+            (e.currentTarget as HTMLImageElement).src = noPicture;
+          }}
+          sx={{ width: '100%', height: 140, objectFit: 'cover', display: 'block' }}
+        />
+        <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
+          <Box sx={{ display: 'flex', gap: 1 }}>
+            <Box sx={{ flex: 1 }}>
+              <Typography sx={{ fontWeight: 700 }}>{car.Marca}</Typography>
+              <Typography sx={{ fontSize: 13 }}>{car.Auto}</Typography>
+              <Typography sx={{ fontSize: 10 }}>{car.Modelo}</Typography>
+            </Box>
+            <Box sx={{ textAlign: 'right', fontSize: 11 }}>
+              <VNRichBoldText
+                text={`Diferencia Precio: *$${masKAmount(String(Number.isFinite(diff) ? diff : 0))}*`}
+                boldStyle={redBold}
+              />
+              <VNRichBoldText
+                text={`Diferencia Porcentaje: *${car.DiferenciaPorcentaje}*`}
+                boldStyle={redBold}
+              />
+            </Box>
           </Box>
-          <Box sx={{ textAlign: 'right', fontSize: 11 }}>
-            <VNRichBoldText
-              text={`Diferencia Precio: *$${masKAmount(String(Number.isFinite(diff) ? diff : 0))}*`}
-              boldStyle={redBold}
-            />
-            <VNRichBoldText
-              text={`Diferencia Porcentaje: *${car.DiferenciaPorcentaje}*`}
-              boldStyle={redBold}
-            />
-          </Box>
+          <PriceField c={c} car={car} />
+          <ButtonBase
+            onClick={() => void c.openScrapping(car)}
+            sx={{ display: 'flex', justifyContent: 'space-between', py: 1, textAlign: 'left' }}
+          >
+            <Box>
+              <Typography sx={{ fontSize: 14 }}>Precio promedio de publicación</Typography>
+              <Typography sx={{ fontSize: 14, fontWeight: 700 }}>{`$${car.PrecioPromedio}`}</Typography>
+            </Box>
+            <ChevronRightIcon sx={{ color: VNColors.primary }} />
+          </ButtonBase>
         </Box>
-        <PriceField c={c} car={car} />
-        <ButtonBase
-          onClick={() => void c.openScrapping(car)}
-          sx={{ display: 'flex', justifyContent: 'space-between', py: 1, textAlign: 'left' }}
-        >
-          <Box>
-            <Typography sx={{ fontSize: 14 }}>Precio promedio de publicación</Typography>
-            <Typography sx={{ fontSize: 14, fontWeight: 700 }}>{`$${car.PrecioPromedio}`}</Typography>
-          </Box>
-          <ChevronRightIcon sx={{ color: VNColors.primary }} />
-        </ButtonBase>
-      </Box>
-    </VNCard>
+      </VNCard>
+    </Box>
   );
 }
 
