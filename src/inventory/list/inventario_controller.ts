@@ -16,9 +16,7 @@ import { InventarioFiltrosObject } from './inventario_filtros_object';
 import { InventarioHomeParser } from './inventario_home_parser';
 import type { InventarioItem } from './inventario_item';
 import { type InventarioListArgs, type ModeValues, readModes } from './inventario_list_args';
-
-export const firstPageSize = 30;
-export const laterPageSize = 10;
+import { nextOffset, pageFields, previousOffset } from './inventory_paging';
 
 export class InventarioController extends VNGetXController {
   readonly modos: ModeValues;
@@ -84,8 +82,7 @@ export class InventarioController extends VNGetXController {
       IdUsuario: idUsuario,
       IdPerfil: idPerfil,
       IdPais: idPais,
-      Inicio: String(this.inicio),
-      Fin: String(this.inicio === 0 ? firstPageSize : laterPageSize),
+      ...pageFields(this.inicio),
       ...this.modos,
     };
     if (idPerfil === '3') p.IdDistribuidor = idDistribuidor;
@@ -113,7 +110,6 @@ export class InventarioController extends VNGetXController {
 
   async getInventario({ append = false }: { append?: boolean } = {}): Promise<void> {
     const turno = ++this.lectura;
-    const step = this.inicio === 0 ? 0 : this.inicio === firstPageSize ? firstPageSize : laterPageSize;
     let fallo = '';
     let reply: Awaited<ReturnType<InventarioHomeParser['parse']>> | null = null;
     try {
@@ -135,7 +131,7 @@ export class InventarioController extends VNGetXController {
     if (fallo) {
       if (append) {
         // The same page is asked for again on retry: no car is skipped.
-        this.inicio -= step;
+        this.inicio = previousOffset(this.inicio);
         this.errorMas = fallo;
       } else if (this.inventario.length === 0) this.error = fallo;
       else Common.showSnackBar(fallo, { error: true });
@@ -152,18 +148,18 @@ export class InventarioController extends VNGetXController {
     this.update(['autos', 'inicio']);
   }
 
-  loadMore(): void {
+  loadMore = (): void => {
     if (this.cargandoMas || this.errorMas) return;
     this.cargandoMas = true;
-    this.inicio += this.inicio === 0 ? firstPageSize : laterPageSize;
+    this.inicio = nextOffset(this.inicio);
     void this.getInventario({ append: true });
-  }
+  };
 
   /** The end row's retry after a failed further page. */
-  retryMore(): void {
+  retryMore = (): void => {
     this.errorMas = '';
     this.update(['autos']);
-  }
+  };
 
   getRefreshInventario(): Promise<void> {
     this.inicio = 0;

@@ -15,7 +15,6 @@ import LinearProgress from '@mui/material/LinearProgress';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect } from 'react';
 import { Nav, type PageProps, useBackGuard } from '@/core/navigation';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { usePageController } from '@/core/state/hooks';
@@ -25,26 +24,7 @@ import { InventarioCard } from './inventario_card';
 import { InventarioController } from './inventario_controller';
 import type { InventarioItem } from './inventario_item';
 import type { InventarioListArgs } from './inventario_list_args';
-
-function EndRow({ c }: { c: InventarioController }) {
-  const failed = c.errorMas !== '';
-  // Building the row asks for the next page, once; a failed page waits for the retry.
-  useEffect(() => {
-    if (!failed) c.loadMore();
-  }, [c, failed]);
-  if (failed)
-    return (
-      <Box role="alert" sx={{ textAlign: 'center', p: 2 }}>
-        <Typography sx={{ fontSize: 14 }}>{c.errorMas}</Typography>
-        <Button onClick={() => c.retryMore()}>Reintentar</Button>
-      </Box>
-    );
-  return (
-    <Box sx={{ display: 'grid', placeItems: 'center', p: 2 }}>
-      <CircularProgress size={24} aria-label="Cargando más autos" />
-    </Box>
-  );
-}
+import { PagingEndRow } from './paging_end_row';
 
 function Cards({ c }: { c: InventarioController }) {
   const pull = usePullToRefresh(() => c.getRefreshInventario());
@@ -90,7 +70,7 @@ function Cards({ c }: { c: InventarioController }) {
                   onPublication={publication}
                 />
               ) : (
-                <EndRow c={c} />
+                <PagingEndRow error={c.errorMas} loadMore={c.loadMore} retry={c.retryMore} />
               )}
             </Box>
           ))}

@@ -9,9 +9,9 @@ import { Session } from '@/core/session/session';
 import { VNGetXController } from '@/core/state/vn_getx_controller';
 import { SearchCarObj } from '@/lookups';
 import { postRowTable } from '../inventory_request';
-import { firstPageSize, laterPageSize } from '../list/inventario_controller';
 import { InventarioHomeParser } from '../list/inventario_home_parser';
 import type { InventarioItem } from '../list/inventario_item';
+import { nextOffset, pageFields, previousOffset } from '../list/inventory_paging';
 import { GuardarInventario, type GuardarInventarioResult } from '../save/guardar_inventario';
 import { type Publicada, UpdatePrecio } from '../save/update_precio';
 
@@ -56,13 +56,11 @@ export class NuevosAutosController extends VNGetXController {
 
   async getInventario({ append = false }: { append?: boolean } = {}): Promise<void> {
     const turno = ++this.lectura;
-    const step = this.inicio === 0 ? 0 : this.inicio === firstPageSize ? firstPageSize : laterPageSize;
     const fields = {
       IdUsuario: await Session.get('IdUsuario'),
       IdPerfil: await Session.get('IdPerfil'),
       IdPais: await Session.get('IdPais'),
-      Inicio: String(this.inicio),
-      Fin: String(this.inicio === 0 ? firstPageSize : laterPageSize),
+      ...pageFields(this.inicio),
       Scanner: this.escaner ? '1' : '0',
     };
     let fallo = '';
@@ -80,7 +78,7 @@ export class NuevosAutosController extends VNGetXController {
     if (fallo) {
       // The same page is asked for again on retry; the first page's failure replaces the list.
       if (append) {
-        this.inicio -= step;
+        this.inicio = previousOffset(this.inicio);
         this.errorMas = fallo;
       } else this.mensaje = fallo;
     } else {
@@ -94,17 +92,17 @@ export class NuevosAutosController extends VNGetXController {
     this.update(['items']);
   }
 
-  loadMore(): void {
+  loadMore = (): void => {
     if (this.cargandoMas || this.errorMas) return;
     this.cargandoMas = true;
-    this.inicio += this.inicio === 0 ? firstPageSize : laterPageSize;
+    this.inicio = nextOffset(this.inicio);
     void this.getInventario({ append: true });
-  }
+  };
 
-  retryMore(): void {
+  retryMore = (): void => {
     this.errorMas = '';
     this.update(['items']);
-  }
+  };
 
   getRefreshInventario(): Promise<void> {
     this.inicio = 0;

@@ -11,7 +11,6 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect } from 'react';
 import { masKAmount } from '@/core/common/formats';
 import { type PageProps, showVNDialog } from '@/core/navigation';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
@@ -25,6 +24,7 @@ import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNTextFormField } from '@/widgets/ui/forms/vn_text_form_field';
 import { safeImageUrl } from '../list/card_colors';
 import type { InventarioItem } from '../list/inventario_item';
+import { PagingEndRow } from '../list/paging_end_row';
 import { NuevosAutosController, noScannerCars } from './nuevos_autos_controller';
 
 const noPicture = 'assets/images/sinimagen.png';
@@ -114,25 +114,6 @@ function Row({ c, car }: { c: NuevosAutosController; car: InventarioItem }) {
   );
 }
 
-function EndRow({ c }: { c: NuevosAutosController }) {
-  const failed = c.errorMas !== '';
-  useEffect(() => {
-    if (!failed) c.loadMore();
-  }, [c, failed]);
-  if (failed)
-    return (
-      <Box role="alert" sx={{ textAlign: 'center', p: 2 }}>
-        <Typography sx={{ fontSize: 14 }}>{c.errorMas}</Typography>
-        <Button onClick={() => c.retryMore()}>Reintentar</Button>
-      </Box>
-    );
-  return (
-    <Box sx={{ display: 'grid', placeItems: 'center', pt: 1.25, pb: 2 }}>
-      <VNCircularProgress width={25} height={25} strokeWidth={2} />
-    </Box>
-  );
-}
-
 function List({ c }: { c: NuevosAutosController }) {
   const pull = usePullToRefresh(() => c.getRefreshInventario());
   const cars = c.autos;
@@ -161,7 +142,11 @@ function List({ c }: { c: NuevosAutosController }) {
             sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
             style={{ transform: `translateY(${row.start}px)` }}
           >
-            {row.index < cars.length ? <Row c={c} car={cars[row.index]} /> : <EndRow c={c} />}
+            {row.index < cars.length ? (
+              <Row c={c} car={cars[row.index]} />
+            ) : (
+              <PagingEndRow error={c.errorMas} loadMore={c.loadMore} retry={c.retryMore} />
+            )}
           </Box>
         ))}
       </Box>
