@@ -39,6 +39,7 @@ export default defineConfig({
               contact: 'contact.html',
               capture: 'capture.html',
               lookups: 'lookups.html',
+              sale: 'sale.html',
             }
           : {}),
       },

@@ -146,3 +146,57 @@ export function buroProspectRow(fechaNacimiento: string): Record<string, string>
     isMoreCitys: '1',
   };
 }
+
+/** The contract signing's activities by selector: credit status, follow-up, and each use group. */
+export const contractActivities: Record<string, Record<string, string>[]> = {
+  'a.StatusCredito = 1': activityRows(
+    [
+      ['301', 'Crédito Aprobado', '36'],
+      ['302', 'Crédito Rechazado', '37'],
+      ['303', 'Crédito Condicionado', '37'],
+    ],
+    { IdTipoActividad: '6', IdStatus: '5', IdSubstatus: '8' },
+  ),
+  'a.ActividadSeguimiento = 1': activityRows(
+    [
+      ['311', 'Llamada posterior a la firma', '10'],
+      ['312', 'Visita de cortesía', '20'],
+    ],
+    { IdTipoActividad: '2', IdStatus: '1', IdSubstatus: '1' },
+  ),
+};
+
+const usoGroups: [string[], string][] = [
+  [['38', '39', '40'], 'Contrato'],
+  [['41', '42', '43'], 'Depósito'],
+  [['45', '46', '47'], 'Depósito de enganche'],
+  [['49', '48', '50'], 'Depósito de seguro'],
+  [['51', '52', '53'], 'Depósito de placas'],
+  [['54'], 'Contrato firmado'],
+  [['68'], 'Contrato de seminuevo'],
+  [['71'], 'Firma agendada'],
+  [['74'], 'Firma remota agendada'],
+];
+for (const [usos, name] of usoGroups) {
+  const selector = `a.Uso in (${usos.map((u) => `'${u}'`).join(',')})`;
+  const labels = ['recibido', 'Rechazado', 'Condicionado'];
+  contractActivities[selector] = activityRows(
+    usos.map((u, i) => [`4${u}`, usos.length === 1 ? name : `${name} ${labels[i]}`, u]),
+    { IdTipoActividad: '7', IdStatus: '6', IdSubstatus: '9' },
+  );
+}
+
+/** The reasons of a rejected ("r") and of a conditioned ("c") activity. */
+export const declineReasons: Record<string, { IdTipo: string; Nombre: string }[]> = {
+  r: [
+    { IdTipo: '1', Nombre: 'Ingresos insuficientes' },
+    { IdTipo: '2', Nombre: 'Historial crediticio' },
+  ],
+  c: [
+    { IdTipo: '3', Nombre: 'Falta comprobante de domicilio' },
+    { IdTipo: '4', Nombre: 'Enganche mayor' },
+  ],
+};
+
+/** What the purchase start recorded for the paperwork steps. */
+export const paperworkRow = { Tipo: 'CR', Apartado: '50000', Plazo: '48', TipoDeCredito: '1' };

@@ -47,6 +47,9 @@ export const demoConfiguration: readonly (readonly [string, string, string])[] =
   ...followUpConfiguration,
   ...captureConfiguration,
   ...creditConfiguration,
+  // The customer card's person types: the default one and the natural person.
+  ['Prospectos', 'IdTipoPersona', '1'],
+  ['Prospectos', 'FISICA', '1'],
   ...lookupsConfiguration,
 ];
 

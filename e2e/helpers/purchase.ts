@@ -1,8 +1,11 @@
 // The purchase steps' way in: follow-up 9001's console at 9:05 of the fixed
 // day (Mexico City, the browser and the sandbox), then one of its purchase tasks.
 import type { Page } from '@playwright/test';
+import { demoConfiguration } from '../../sandbox/seed';
 import { fixClock, fixedDay, mexicoAt } from './clock';
 import { openConsoleFromNotification } from './follow_up';
+import { expect, type SandboxApi } from './sandbox_api';
+import { deliver, loginAs } from './shell';
 
 export const today = fixedDay;
 
@@ -10,4 +13,34 @@ export async function openPurchaseTask(page: Page, task: string) {
   await fixClock(page, mexicoAt('09:05'));
   await openConsoleFromNotification(page);
   await page.getByRole('button', { name: task }).click();
+}
+
+/** Follow-up 9005 of prospect 50004, one task per step code, opened by its push at 9:05. */
+export async function openPurchaseConsole(page: Page) {
+  await fixClock(page, mexicoAt('09:05'));
+  await loginAs(page);
+  await deliver(page, '1', { Notification: JSON.stringify({ r: '9005', r2: '50004' }) });
+  await expect(page.getByRole('heading', { name: 'Objetivos del seguimiento a cumplir' })).toBeVisible();
+}
+
+/** 9005's task of the step code. */
+export async function openPurchaseStep(page: Page, code: string) {
+  await openPurchaseConsole(page);
+  await page.getByRole('button', { name: `Paso de compra ${code}`, exact: true }).click();
+}
+
+/** The start configuration with these values added or changed ([process, variable, value]). */
+export function configWithValues(sandbox: SandboxApi, values: [string, string, string][]) {
+  const key = (p: string, v: string) => `${p}/${v}`;
+  const changed = new Map(values.map(([p, v, value]) => [key(p, v), value]));
+  const rows = demoConfiguration.map(([P, V, value]) => ({
+    Proceso: P,
+    Variable: V,
+    Valor: changed.get(key(P, V)) ?? value,
+    Editable: '0',
+  }));
+  const known = new Set(demoConfiguration.map(([P, V]) => key(P, V)));
+  for (const [P, V, Valor] of values)
+    if (!known.has(key(P, V))) rows.push({ Proceso: P, Variable: V, Valor, Editable: '0' });
+  return sandbox.replyXml('Configuracion', { rows }, { address: 'read' });
 }

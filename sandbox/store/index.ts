@@ -2,11 +2,13 @@
 // each in its own module (table definition and typed queries). A subsystem
 // that adds entities adds its module here: its schema and its part of the seed.
 import type Database from 'better-sqlite3';
+import { attachedDocumentsSchema } from './attached_documents';
 import { chatsSchema } from './chats';
 import { complaintTicketsSchema } from './complaint_tickets';
 import { creditSchema } from './credit';
 import { dataMasterSchema } from './data_master';
 import { demoAgendaSchema } from './demo_agenda';
+import { fleetsSchema } from './fleets';
 import { followUpsSchema } from './follow_ups';
 import { historiesSchema, upgradeHistories } from './histories';
 import { inventorySchema } from './inventory';
@@ -15,8 +17,10 @@ import { marketPricesSchema } from './market_prices';
 import { notificationsSchema } from './notifications';
 import { prospectsSchema, upgradeProspects } from './prospects';
 import { quoteSchema } from './quotes';
+import { salesSchema } from './sales';
 import { serviceAppointmentsSchema } from './service_appointments';
 import { usersSchema } from './users';
+import { valuationsSchema } from './valuations';
 import { seedWorld, storePartsSchema, upgradeWorld } from './world';
 
 export const storeSchemas: readonly string[] = [
@@ -31,10 +35,14 @@ export const storeSchemas: readonly string[] = [
   mailsSchema,
   creditSchema,
   quoteSchema,
+  attachedDocumentsSchema,
   complaintTicketsSchema,
   marketPricesSchema,
   dataMasterSchema,
+  valuationsSchema,
   storePartsSchema,
+  salesSchema,
+  fleetsSchema,
   inventorySchema,
 ];
 

@@ -31,6 +31,10 @@ const rows: Row[] = [
   ['31', 'Pre-perfilamiento financiero', '0', '135', '', 'C031', '1', '0', '0'],
   ['32', 'Cotización dinámica', '0', '146', '', 'C032', '1', '0', '0'],
   ['23', 'Agendar cita de servicio', '0', '143', '', 'C023', '1', '0', '0'],
+  ['24', 'Registrar venta', '0', '101', '', 'C024', '1', '0', '0'],
+  ['25', 'Consultar inventario', '0', '110', '', 'C025', '1', '0', '0'],
+  ['26', 'Lista de espera', '0', '118', '', 'C026', '1', '0', '0'],
+  ['27', 'Perfilar flotilla', '0', '165', '', 'C027', '1', '0', '0'],
 ];
 
 export const followUp9001Objectives: Objective[] = rows.map(

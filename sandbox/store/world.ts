@@ -7,11 +7,14 @@ import { agendaDayRows } from '../follow_up/agenda_day';
 import { pendientesRows } from '../follow_up/pendientes_rows';
 import { chatConversations } from '../seed_chat';
 import { dashboardProspect, dashboardProspectCount } from '../seed_dashboard';
+import { seedAttachedDocuments } from './attached_documents';
 import { seedChats } from './chats';
 import { seedComplaintTickets } from './complaint_tickets';
 import { seedCredit } from './credit';
+import { customerCardFields, customerCardProspectId } from './customer_card';
 import { seedDataMaster } from './data_master';
 import { agendaDemoProspects, seedDemoAgenda } from './demo_agenda';
+import { seedFleets } from './fleets';
 import { insertFollowUp, type NewFollowUp } from './follow_ups';
 import { seedInventory } from './inventory';
 import { seedMails } from './mails';
@@ -28,6 +31,7 @@ import {
   purchaseProcessProspectId,
 } from './special_records';
 import { demoDealership, demoOwner, demoUserId, executiveName, seedExecutives } from './users';
+import { seedValuations } from './valuations';
 
 export { demoOwner, demoProspects, demoUserId };
 export const dealershipId = demoDealership.id;
@@ -87,7 +91,13 @@ function addProspect(db: Database.Database, p: WorldProspect): void {
 }
 
 function seedProspects(db: Database.Database, rnd: () => number): void {
-  for (const p of demoProspects) addProspect(db, { ...p, car: cars[0], score: '85' });
+  for (const p of demoProspects)
+    addProspect(db, {
+      ...p,
+      car: cars[0],
+      score: '85',
+      fields: p.id === customerCardProspectId ? { ...customerCardFields } : {},
+    });
   for (let i = 0; i < dashboardProspectCount; i++)
     addProspect(db, {
       ...dashboardProspect(i),
@@ -263,6 +273,7 @@ const laterParts: readonly [string, (db: Database.Database) => void][] = [
   ['chats', seedChats],
   ['mails', seedMails],
   ['outcomes', seedOutcomes],
+  ['valuations', seedValuations],
   ['inventory', seedInventory],
 ];
 
@@ -296,6 +307,7 @@ export function seedWorld(db: Database.Database): void {
   seedAgendaProspects(db);
   seedChatProspects(db);
   seedNotifications(db);
+  seedAttachedDocuments(db);
   seedMails(db);
   seedOutcomes(db);
   seedCredit(db);
@@ -303,6 +315,8 @@ export function seedWorld(db: Database.Database): void {
   seedQuotes(db);
   seedComplaintTickets(db);
   seedDataMaster(db);
+  seedValuations(db);
   seedInventory(db);
   markParts(db);
+  seedFleets(db);
 }

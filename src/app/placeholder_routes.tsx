@@ -9,12 +9,10 @@ import type { PlaceholderArgs } from './placeholder_page';
 
 const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[] = [
   { name: r.prospectosDigitalesDetalle, title: 'Prospectos digitales' },
-  { name: r.registroEntregaAuto, title: 'Registro de entrega' },
   { name: r.digitization, title: 'Digitalización' },
   { name: r.checkList, title: 'Check list' },
   { name: r.subastaEjecutivo, title: 'Subastas' },
   { name: r.subastaAdmin, title: 'Subastas' },
-  { name: r.valuacion, title: 'Valuación' },
   { name: r.requestValuation, title: 'Solicitar Valuación' },
   { name: r.summaryCheck, title: 'Check list de valuación' },
   { name: r.queryBuilder, title: 'Query builder' },
@@ -25,7 +23,10 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.inventarioDetalle, title: 'Detalle del auto' },
   { name: r.inventarioInfraccion, title: 'Infracciones', fullscreenDialog: true },
   { name: r.inventarioRepublicacion, title: 'Republicar', fullscreenDialog: true },
+  { name: r.tarjetaCirculacion, title: 'Tarjeta de circulación' },
+  { name: r.historialAvaluos, title: 'Historial de avalúos' },
   { name: r.asignacionProspecto, title: 'Asignación Digital' },
+  { name: r.catalogoVNInteres, title: 'Catálogo', fullscreenDialog: true },
 ];
 
 // Loads with the first placeholder opened, not with the first screen.

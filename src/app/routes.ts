@@ -11,6 +11,7 @@ import { taskPageNames } from '@/tasks/task_page_names';
 import { registerTaskPage } from '@/tasks/task_pages';
 import { creditRoutes } from './credit_routes';
 import { placeholderRoutes } from './placeholder_routes';
+import { purchaseRoutes } from './purchase_routes';
 import { RootBindings, SplashBinding } from './route_bindings';
 import { forgetPasswordRoute, notificationPageRoute, renewalRoute, updateAppRoute } from './route_names';
 import { shellRoutes } from './shell_route_names';
@@ -81,6 +82,7 @@ export const appRoutes: RouteDef[] = [
     name: screenRoutes.duplicates,
     page: lazy(() => import('@/capture/duplicate/duplicate_page')),
   },
+  { name: screenRoutes.valuacion, page: lazy(() => import('@/valuation/valuacion_page')) },
   // The summary feature loads with its first page, never with the first screen.
   {
     name: screenRoutes.summary,
@@ -259,6 +261,7 @@ export const appRoutes: RouteDef[] = [
   { name: screenRoutes.dataMaster360, page: lazy(() => import('@/datamaster/data_master_360_page')) },
   { name: screenRoutes.dataMaster360Vin, page: lazy(() => import('@/datamaster/data_master_360_vin')) },
   ...creditRoutes,
+  ...purchaseRoutes,
   ...placeholderRoutes,
   ...shellRouteDefs,
 ];
@@ -328,4 +331,21 @@ registerTaskPage(
 registerTaskPage(
   taskPageNames.prospectDataConfirmation,
   lazy(() => import('@/capture/prospect_data_confirmation')),
+);
+// The sale form, opened by the router's sale step and the quick action.
+registerTaskPage(
+  taskPageNames.ventas,
+  lazy(() => import('@/sale/form/ventas_page')),
+);
+registerTaskPage(
+  taskPageNames.fechaEntregaVenta,
+  lazy(() => import('@/sale/delivery/fecha_entrega_venta_page')),
+);
+registerTaskPage(
+  taskPageNames.inventario,
+  lazy(() => import('@/sale/stock/inventario_page')),
+);
+registerTaskPage(
+  taskPageNames.carFleet,
+  lazy(() => import('@/sale/fleet/vn_car_fleet_page')),
 );

@@ -6,3 +6,12 @@ export interface OlxValuationTabProps {
 }
 
 export const olxValuationTab = componentSlot<OlxValuationTabProps>();
+
+/** The products-of-interest tab is the purchase feature's reservation page in prospect mode. */
+export interface ProductosInteresTabProps {
+  idProspecto: string;
+  idSeguimiento: string;
+  onSuccess?: () => void;
+}
+
+export const productosInteresTab = componentSlot<ProductosInteresTabProps>();

@@ -22,7 +22,7 @@ import { ContactosTab } from './contactos_tab';
 import { DataProspectTab } from './data_prospect_tab';
 import { DireccionesTab } from './direcciones_tab';
 import { useEditContext } from './edit_context';
-import { olxValuationTab } from './edit_slots';
+import { olxValuationTab, productosInteresTab } from './edit_slots';
 import type { EditTab } from './edit_tabs';
 import { ReferenciaTab } from './referencia_tab';
 import { TabLoading } from './tab_states';
@@ -61,7 +61,7 @@ function GlobalHistoryTab({
 }
 
 export function EditTabBody({ tab }: { tab: EditTab; nombre: string }) {
-  const { idProspecto } = useEditContext();
+  const { idProspecto, idSeguimiento } = useEditContext();
   const bloc = useDocumentosDigitalizadosBloc(summaryHistoryReader);
   const g = globalPages[tab.key];
   if (g) return <GlobalHistoryTab page={g} idProspecto={idProspecto} />;
@@ -96,8 +96,14 @@ export function EditTabBody({ tab }: { tab: EditTab; nombre: string }) {
           <olxValuationTab.Slot idProspecto={idProspecto} />
         </Suspense>
       );
+    case 'ProductosInteres':
+      return (
+        <Suspense fallback={<TabLoading />}>
+          <productosInteresTab.Slot idProspecto={idProspecto} idSeguimiento={idSeguimiento} />
+        </Suspense>
+      );
     default:
-      // Pages of later features: products of interest (reservation and benefits), attached files.
+      // Pages of later features: attached files.
       return <UnderConstructionContent title={tab.text.replace('\n', ' ')} />;
   }
 }

@@ -4,6 +4,12 @@
 export { clearChatCar } from './confirmacion/auto_interes_ms_controller';
 export { type AutosInteresList, AutosInteresListParser } from './confirmacion/autos_interes_list_parser';
 export {
+  FichaTecnicaCell,
+  type FichaTecnicaCellProps,
+  type FichaTecnicaRow,
+  sendFichaTecnica,
+} from './confirmacion/ficha_tecnica_cell';
+export {
   type CumplirMode,
   openMail,
   openOldCumplirSeguimiento,

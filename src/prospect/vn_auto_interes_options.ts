@@ -21,6 +21,13 @@ export interface CatalogCar {
   version: string;
   vin: string;
   claveOrigen: string;
+  /** What the car catalogue also gives the sale form ("" when the car has none). */
+  precio?: string;
+  noInventario?: string;
+  noMotor?: string;
+  certificado?: string;
+  idProducto?: string;
+  idColor?: string;
 }
 
 export interface VNAutoInteresOptions {

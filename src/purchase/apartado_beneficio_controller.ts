@@ -16,7 +16,7 @@ import { VNGetXController } from '@/core/state';
 import { type Confirmation, ProductInterestParser, ProspectEditParser, type ProspectoEditar } from '@/edit';
 import { AutosInteresListParser } from '@/follow_up';
 import { debugPrint } from '@/platform/logger';
-import type { AutoDeInteresInfo } from '@/prospect';
+import { AutoDeInteresInfo } from '@/prospect';
 import { routeArgs, serverErrorText } from './step_args';
 import { attempt } from './xml_outcome';
 
@@ -89,6 +89,12 @@ export class ApartadoBeneficioControlller extends VNGetXController {
   readonly primeraColumna: Record<Table, boolean> = { abiertas: false, cerradas: false, rechazadas: false };
   precioLibroAzul = '';
   auto: AutoDeInteresInfo | null = null;
+  /** The car being reserved, edited by the car picker; a chosen row starts it again. */
+  autoDeInteres = new AutoDeInteresInfo();
+  /** False while a chosen row's benefits load: the picker waits. */
+  isAutoReady = true;
+  /** One reservation SMS at a time, for every table. */
+  isSendingSms = false;
 
   constructor(private readonly args: Record<string, unknown> | null = null) {
     super();

@@ -3,7 +3,8 @@ import { Common } from '@/core/common/common';
 import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { type FakeAnswer, replyXml, type SentRequest } from '@/core/model/parser/reply_fixture';
 import { Session } from '@/core/session/session';
-import { AttachmentsController, DatosFacturacionController } from './datos_facturacion_controller';
+import { DatosFacturacionController } from './datos_facturacion_controller';
+import { AttachmentsController } from './documentos_adjuntos_controller';
 
 let server: FakeXmlServer | null = null;
 afterEach(() => {

@@ -9,7 +9,7 @@ import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { VNFormState } from '@/core/presentation/forms/vn_form';
 import { Session } from '@/core/session/session';
-import { type Bindings, Get, VNGetXController } from '@/core/state';
+import { VNGetXController } from '@/core/state';
 import { TipoPersonaParser } from '@/edit';
 import { routeArgs } from './step_args';
 import { attempt } from './xml_outcome';
@@ -76,6 +76,13 @@ export class DatosFacturacionController extends VNGetXController {
   estado = '';
   municipio = '';
   personaMoral = true;
+  /** The person type chosen on this page (written as "IdTipoPersonaFacturacion"). */
+  idTipoPersonaFacturacion = '';
+  /** The billing record could not be read: a retry, never a save of blanks. */
+  readFailed = false;
+  private municipiosTurn = 0;
+  /** The postal-code lookup's turn: only the last one started fills the address. */
+  cpTurn = 0;
   datosFactura: FacturaInfo[] = [];
   readonly texts = Object.fromEntries(facturacionTexts.map(([k]) => [k, new TextController('')])) as Record<
     TextName,
@@ -118,6 +125,7 @@ export class DatosFacturacionController extends VNGetXController {
       'ProspectoEditar',
     );
     if (datos.kind === 'answered' && datos.value.status.success) this.fill(datos.value.item ?? []);
+    else this.readFailed = true;
     this.loading = false;
     this.update();
   }
@@ -129,6 +137,7 @@ export class DatosFacturacionController extends VNGetXController {
     for (const [k, f] of facturacionTexts) this.texts[k].text = first[f];
     this.estado = first.estadoFacturacion;
     this.municipio = first.municipioFacturacion;
+    this.idTipoPersonaFacturacion = first.idTipoPersonaFacturacion;
     for (const o of this.tiposPersona) {
       o.activo = o.id === first.idTipoPersonaFacturacion;
       if (o.activo) this.personaMoral = o.valor.toLowerCase() === 'moral';
@@ -141,6 +150,8 @@ export class DatosFacturacionController extends VNGetXController {
   }
 
   async getMunicipios(idEstado: string, estado: string, { selected = '' } = {}): Promise<void> {
+    // Only the last read started sets the options: an older reply never overwrites a newer one.
+    const turn = ++this.municipiosTurn;
     this.cargandoMunicipios = true;
     this.municipios = [];
     this.update(['municipio']);
@@ -154,6 +165,7 @@ export class DatosFacturacionController extends VNGetXController {
         ),
       'Municipios',
     );
+    if (turn !== this.municipiosTurn) return;
     this.municipios = r.kind === 'answered' ? r.value : [];
     if (selected !== '') for (const o of this.municipios) o.activo = o.valor === selected;
     this.cargandoMunicipios = false;
@@ -164,46 +176,4 @@ export class DatosFacturacionController extends VNGetXController {
   messageRFC(): (() => void) | null {
     return this.idPais === 'MX' ? () => void Common.infoRFCModal() : null;
   }
-}
-
-/** The attached documents step's controller: its arguments and the gallery switch. */
-export class AttachmentsController extends VNGetXController {
-  idProspecto = '';
-  nombre = '';
-  documentos: unknown[] = [];
-  index = 0;
-  message = '';
-  loading = true;
-  idTarea = '';
-  idSeguimiento = '';
-  onSuccess: (() => void) | null = null;
-  isTiramisu = false;
-  readonly imageTypes = ['JPEG', 'JPG', 'PNG', 'HEIC', 'GIF', 'WEBP', 'HEIF', 'BMP', 'SVG'] as const;
-  picked: File[] = [];
-
-  constructor(private readonly args: Record<string, unknown> | null = null) {
-    super();
-  }
-
-  override onInit(): void {
-    const a = this.args;
-    if (a) {
-      const { text: t, callback } = routeArgs(a);
-      this.nombre = t('Nombre');
-      this.idProspecto = t('IdProspecto');
-      this.idTarea = t('IdTarea');
-      this.idSeguimiento = t('IdSeguimiento');
-      this.onSuccess = callback('onSuccess');
-    }
-    void this.initValueAndroid();
-  }
-
-  async initValueAndroid(): Promise<void> {
-    this.isTiramisu = await Common.isTiramisuApi().catch(() => false);
-  }
-}
-
-/** Registers the attachments controller for its page, created on first use. */
-export function attachmentsBinding(args: Record<string, unknown> | null): Bindings {
-  return { dependencies: () => Get.lazyPut(AttachmentsController, () => new AttachmentsController(args)) };
 }

@@ -5,17 +5,30 @@ import { isValid, parseISO } from 'date-fns';
 import type { ActividadesDetalle } from '@/core/model/parser/actividades_detalle';
 import type { AutoInteresInfo } from '@/core/model/parser/auto_interes_info';
 import { AutoInteresParser } from '@/core/model/parser/auto_interes_parser';
-import { VNNuevoSeguimientoParser } from '@/core/model/parser/nuevo_seguimiento_parser';
-import type { ProspectoNSeg } from '@/core/model/parser/prospecto_n_seg';
+import {
+  GuardarNuevoSeguimiento,
+  VNNuevoSeguimientoParser,
+} from '@/core/model/parser/nuevo_seguimiento_parser';
+import { ProspectoNSeg } from '@/core/model/parser/prospecto_n_seg';
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { errorText, rowFields } from '@/core/model/parser/xml_reader';
-import { readFilterTable, readRowTable } from '@/core/network/table_request';
+import { readFilterTable, readRowTable, writeRowTable } from '@/core/network/table_request';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { VNFormState } from '@/core/presentation/forms/vn_form';
 import { Session } from '@/core/session/session';
 import { VNState } from '@/core/state/vn_state';
 import { debugPrint } from '@/platform/logger';
-import { dateToTime, type TimeOfDay } from '@/widgets/ui/dates/time_of_day';
+import { dateToTime, type TimeOfDay, timeToDate } from '@/widgets/ui/dates/time_of_day';
+import {
+  type FirmaOutcome,
+  firmaFields,
+  firmaOutcome,
+  type ReceivedDeposit,
+  reasonsMode,
+  receivedDepositFor,
+  writesDeposit,
+} from './firma_de_contrato_fields';
+import { sessionValues } from './session_values';
 import type { StepArgs } from './step_args';
 import { attempt } from './xml_outcome';
 
@@ -79,7 +92,7 @@ export interface FirmaDeContratoArgs extends StepArgs {
 }
 
 export class FirmaDeContratoState extends VNState {
-  readonly form = new VNFormState('always');
+  readonly form = new VNFormState('disabled');
   loading = true;
   actividades: ActividadesDetalle[] = [];
   actividad: ActividadesDetalle | null = null;
@@ -100,6 +113,12 @@ export class FirmaDeContratoState extends VNState {
   showDepositoRecibido = false;
   tipoDeposito = 0;
   fechaDeposito: Date;
+  /** "r", "c" or "": which reasons the chosen activity asks for. */
+  reasons: 'r' | 'c' | '' = '';
+  /** The car card tapped last: its car is the one written. */
+  tapped: AutoInteresInfo | null = null;
+  /** The follow-up write runs: back and presses start no second one. */
+  writing = false;
 
   constructor(
     readonly args: FirmaDeContratoArgs,
@@ -201,5 +220,94 @@ export class FirmaDeContratoState extends VNState {
     const list = r.value.map((x) => new DeclineReasonInfo(x.idTipo, x.nombre));
     if (kind === 'c') this.condicionados = list;
     else this.rechazados = list;
+  }
+
+  // What the page does.
+
+  /** Before a tap the first row of the reply is shown as chosen. */
+  isSelected(car: AutoInteresInfo): boolean {
+    return this.tapped ? car.idAuto === this.tapped.idAuto : car.esPrimero;
+  }
+
+  selectCar(car: AutoInteresInfo): void {
+    this.setState(() => {
+      this.tapped = car;
+    });
+  }
+
+  changeActividad(index: number): void {
+    const a = this.actividades[index];
+    if (!a) return;
+    this.setState(() => {
+      this.reasons = reasonsMode(a.nombre);
+      const r = receivedDepositFor(a.uso, this.args.deposito);
+      this.showDepositoRecibido = r.shown;
+      this.depositoRecibido.text = r.text;
+      this.actividad = a;
+    });
+  }
+
+  toggleReason(reason: DeclineReasonInfo): void {
+    this.setState(() => {
+      reason.selected = !reason.selected;
+    });
+  }
+
+  /** The follow-up header with the tapped car's brand, car and model. */
+  private header(): ProspectoNSeg {
+    const h = Object.assign(new ProspectoNSeg(), this.prospecto ?? {});
+    if (this.tapped) {
+      h.idMarca = this.tapped.idMarca;
+      h.idAuto = this.tapped.idAuto;
+      h.modelo = this.tapped.modelo;
+    }
+    return h;
+  }
+
+  /** The new follow-up: one write at a time; null when one already runs. */
+  async write(): Promise<FirmaOutcome | null> {
+    const actividad = this.actividad;
+    if (this.writing || !actividad) return null;
+    this.writing = true;
+    try {
+      const s = await sessionValues([
+        'IdTipoNegocio',
+        'HabilitarDigital',
+        'IdUsuario',
+        'IdPerfil',
+        'HabilitarSeminuevos',
+        'HabilitarMultimarca',
+      ]);
+      const received: ReceivedDeposit = {
+        shown: this.showDepositoRecibido,
+        text: this.depositoRecibido.text,
+      };
+      const fields = firmaFields(
+        {
+          args: this.args,
+          actividad,
+          header: this.header(),
+          programada: timeToDate(this.hora, this.fecha),
+          received,
+          tipoDeposito: this.tipoDeposito,
+          fechaDeposito: this.fechaDeposito,
+          camposAdicionales: this.camposAdicionales,
+        },
+        s,
+      );
+      if (writesDeposit(this.args.idMenu, received)) this.camposAdicionales = '1';
+      const r = await attempt(
+        () =>
+          writeRowTable(
+            'NuevoSeguimientoMultiple',
+            Object.fromEntries(fields),
+            new GuardarNuevoSeguimiento(),
+          ),
+        'NuevoSeguimientoMultiple',
+      );
+      return firmaOutcome(r.kind === 'answered' ? r.value : null);
+    } finally {
+      this.writing = false;
+    }
   }
 }

@@ -30,7 +30,7 @@ export class TiposDeCompra extends VNParser<{ TipoCompra: FilterListItem[] } | n
 
 export class FormaDePagoState extends VNState {
   loading = true;
-  readonly form = new VNFormState('always');
+  readonly form = new VNFormState('disabled');
   tiposCompra: FilterListItem[] = [];
   monto = '';
   idTipoCompra = '';

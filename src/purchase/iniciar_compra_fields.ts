@@ -97,6 +97,22 @@ export interface NuevoSeguimientoValues {
   now: Date;
 }
 
+/** The new follow-up's activity status and session block, the same in every step that writes one. */
+export function statusSessionFields(actividad: ActividadesDetalle, session: (n: string) => string): Fields {
+  return [
+    ['IdStatus', actividad.idStatus],
+    ['IdSubStatus', actividad.idSubstatus],
+    ['IdTipoNegocio', session('IdTipoNegocio')],
+    ['Aviso', '1'],
+    ['Digital', session('HabilitarDigital')],
+    ['IdUsuario', session('IdUsuario')],
+    ['IdPerfil', session('IdPerfil')],
+    ['HabilitarSeminuevos', session('HabilitarSeminuevos')],
+    ['HabilitarMultimarca', session('HabilitarMultimarca')],
+    ['Boton', 'Cancelar'],
+  ];
+}
+
 export function nuevoSeguimientoFields(v: NuevoSeguimientoValues, session: (n: string) => string): Fields {
   const p = v.prospecto;
   const out: Fields = [
@@ -116,16 +132,7 @@ export function nuevoSeguimientoFields(v: NuevoSeguimientoValues, session: (n: s
   if (p.idFuente !== '') out.push(['IdFuente', p.idFuente]);
   out.push(
     ['IdTipoPrimerContacto', p.idTipoDePrimerContacto],
-    ['IdStatus', v.actividad.idStatus],
-    ['IdSubStatus', v.actividad.idSubstatus],
-    ['IdTipoNegocio', session('IdTipoNegocio')],
-    ['Aviso', '1'],
-    ['Digital', session('HabilitarDigital')],
-    ['IdUsuario', session('IdUsuario')],
-    ['IdPerfil', session('IdPerfil')],
-    ['HabilitarSeminuevos', session('HabilitarSeminuevos')],
-    ['HabilitarMultimarca', session('HabilitarMultimarca')],
-    ['Boton', 'Cancelar'],
+    ...statusSessionFields(v.actividad, session),
     ['Origen', '2'],
     ['IdSeguimiento', v.idSeguimiento],
     ['IdTarea', v.idTarea],

@@ -1,5 +1,4 @@
 // The purchase start task page: car, activity, payment fields, tasks, "Continuar".
-import CheckCircle from '@mui/icons-material/CheckCircle';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import Divider from '@mui/material/Divider';
@@ -16,6 +15,7 @@ import { VNListaActividades } from '@/prospect';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNTextFormField } from '@/widgets/ui/forms/vn_text_form_field';
+import { CarChoiceCard } from './car_choice_card';
 import { amountError, amountLabel, showsAmount, showsPlazo } from './iniciar_compra_fields';
 import { type IniciarCompraArgs, IniciarCompraState, type SaveResult } from './iniciar_compra_state';
 import { nuevoSeguimientoDialog } from './nuevo_seguimiento_dialog';
@@ -74,32 +74,15 @@ function Cars({ s }: { s: IniciarCompraState }) {
         sx={{ display: 'flex', gap: 1.5, overflowX: 'auto', scrollSnapType: 'x mandatory', pb: 1 }}
       >
         {s.autos.map((car) => (
-          <Box
+          <CarChoiceCard
             key={car.numero}
-            role="listitem"
-            aria-label={`Auto de interés ${car.numero}`}
-            aria-selected={car.selected}
-            onClick={() => s.selectCar(car)}
-            sx={{
-              flex: '0 0 80%',
-              height: 200,
-              scrollSnapAlign: 'start',
-              bgcolor: '#fff',
-              borderRadius: 2,
-              boxShadow: 1,
-              p: 2,
-              cursor: 'pointer',
-              boxSizing: 'border-box',
-            }}
+            numero={car.numero}
+            selected={car.selected}
+            onSelect={() => s.selectCar(car)}
+            height={200}
           >
-            <Box sx={{ display: 'flex', justifyContent: 'space-between', mb: 1 }}>
-              <Typography
-                sx={{ fontWeight: 700, color: '#2E7D32' }}
-              >{`Auto de interés ${car.numero}`}</Typography>
-              {car.selected && <CheckCircle sx={{ color: '#2E7D32' }} aria-label="Elegido" />}
-            </Box>
             <CarBody car={car} />
-          </Box>
+          </CarChoiceCard>
         ))}
       </Box>
       <Box sx={{ height: 16 }} />

@@ -7,12 +7,16 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { showVNDialog } from '@/core/navigation';
 
-export function nuevoSeguimientoDialog(message: string, salir: boolean): Promise<'aceptar' | 'salir'> {
+export function nuevoSeguimientoDialog(
+  message: string,
+  salir: boolean,
+  title = 'Nuevo Seguimiento',
+): Promise<'aceptar' | 'salir'> {
   return showVNDialog<'aceptar' | 'salir'>(
     (close) => (
       <>
         <DialogTitle component="h2" sx={{ fontSize: 16 }}>
-          Nuevo Seguimiento
+          {title}
         </DialogTitle>
         <DialogContent>
           <Typography sx={{ fontSize: 14 }}>{message}</Typography>
@@ -29,4 +33,25 @@ export function nuevoSeguimientoDialog(message: string, salir: boolean): Promise
     ),
     { barrierDismissible: false },
   ).then((r) => r ?? 'aceptar');
+}
+
+/** A question a tap outside does not close; true for the second answer. */
+export function askDialog(text: string, no: string, yes: string): Promise<boolean> {
+  return showVNDialog<boolean>(
+    (close) => (
+      <>
+        <DialogTitle component="h2" sx={{ fontSize: 16 }}>
+          Aviso
+        </DialogTitle>
+        <DialogContent>
+          <Typography sx={{ fontSize: 14 }}>{text}</Typography>
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => close(false)}>{no}</Button>
+          <Button onClick={() => close(true)}>{yes}</Button>
+        </DialogActions>
+      </>
+    ),
+    { barrierDismissible: false },
+  ).then((r) => r === true);
 }

@@ -17,12 +17,15 @@ export class StepCloser {
   }
 
   /** Runs the write unless one runs or the page closed; false when refused. */
-  async run(write: () => Promise<boolean>): Promise<boolean> {
+  async run(
+    write: () => Promise<boolean>,
+    order: 'callbackFirst' | 'popFirst' = 'callbackFirst',
+  ): Promise<boolean> {
     if (this.locked) return false;
     this.busy = true;
     try {
       const ok = await write();
-      if (ok) this.finish();
+      if (ok) this.finish(order);
       return ok;
     } finally {
       this.busy = false;

@@ -109,6 +109,17 @@ export class WidgetTarjetaClienteController extends VNGetXController {
     boolean
   >;
 
+  /** The stored prospect could not be read: the card offers a retry, never a save of blanks. */
+  readFailed = false;
+  /** Each lookup's turn by section: a reply whose turn has passed sets nothing. */
+  private readonly turns = { cp: [0, 0, 0], municipios: [0, 0, 0], colonias: [0, 0, 0] };
+
+  private turn(kind: keyof WidgetTarjetaClienteController['turns'], slot: Slot): () => boolean {
+    const i = Number(slot);
+    const n = ++this.turns[kind][i];
+    return () => this.turns[kind][i] === n;
+  }
+
   constructor(private readonly args: Record<string, unknown> | null = null) {
     super();
   }
@@ -143,6 +154,7 @@ export class WidgetTarjetaClienteController extends VNGetXController {
         () => readFilterTable('ProspectoEditar', { IdProspecto: this.idProspecto }, new DatosFacturaParser()),
         'ProspectoEditar',
       );
+      this.readFailed = !(r.kind === 'answered' && r.value.status.success);
       if (r.kind === 'answered' && r.value.status.success) {
         this.datosFactura = r.value.item ?? [];
         const first = this.datosFactura[0];
@@ -265,6 +277,8 @@ export class WidgetTarjetaClienteController extends VNGetXController {
   }
 
   async getCP(cp: string, slot: string): Promise<void> {
+    if (!isSlot(slot)) return;
+    const current = this.turn('cp', slot);
     this.loading = true;
     this.update(['loading']);
     try {
@@ -273,17 +287,20 @@ export class WidgetTarjetaClienteController extends VNGetXController {
         'GetDireccionCP',
       );
       const d = r.kind === 'answered' ? r.value.DireccionCP : undefined;
-      if (!d || !isSlot(slot)) return;
+      // A postal code the server does not know, or a later lookup of the section, changes nothing.
+      if (!d || d.estado === '' || !current()) return;
       this.cpResult[slot] = d;
       for (const o of this.estados[slot]) o.activo = o.id === d.estado;
       this.update(['estados']);
       const a = this.address(slot);
       a.estado = d.estado;
       await this.getMunicipios(d.estado, slot);
+      if (!current()) return;
       for (const o of this.municipios[slot]) o.activo = o.valor === d.municipio;
       this.update([`municipiosT${slot}`]);
       a.municipio = d.municipio;
       await this.getColonias(d.municipio, slot);
+      if (!current()) return;
       for (const o of this.colonias[slot]) o.activo = o.valor === d.colonia;
       a.colonia = d.colonia;
       this.update([`coloniasT${slot}`]);
@@ -294,6 +311,7 @@ export class WidgetTarjetaClienteController extends VNGetXController {
   }
 
   async getMunicipios(estado: string, slot: string): Promise<void> {
+    const current = isSlot(slot) ? this.turn('municipios', slot) : () => false;
     if (isSlot(slot)) {
       const a = this.address(slot);
       a.estado = estado;
@@ -312,18 +330,19 @@ export class WidgetTarjetaClienteController extends VNGetXController {
         ),
       table,
     );
-    if (!isSlot(slot)) return;
+    if (!isSlot(slot) || !current()) return;
     this.municipios[slot] = r.kind === 'answered' ? r.value : [];
     this.update([`municipiosT${slot}`]);
   }
 
   async getColonias(municipio: string, slot: string): Promise<void> {
+    const current = isSlot(slot) ? this.turn('colonias', slot) : () => false;
     const table = this.idPais === 'AR' ? 'Localidades' : 'Colonias';
     const r = await attempt(
       () => readFilterTable(table, { Municipio: municipio, Pais: this.idPais }, new ColoniasParser()),
       table,
     );
-    if (!isSlot(slot)) return;
+    if (!isSlot(slot) || !current()) return;
     const a = this.address(slot);
     a.municipio = municipio;
     a.colonia = '';

@@ -178,5 +178,11 @@ export function summaryMenu(
     'Reasignar prospecto',
     open(r.reasigna, (c) => ({ IdProspecto: c.idProspecto })),
   );
+  add(
+    p.btnShowClientCard,
+    'ClientCard',
+    'Ver tarjeta de cliente',
+    open(r.tarjetaCliente, (c) => ({ IdProspecto: c.idProspecto })),
+  );
   return out;
 }

@@ -66,11 +66,14 @@ export const screenRoutes = {
   demoLocalInfo: '/demo-local-info',
   dataMaster360: 'DataMaster360',
   dataMaster360Vin: 'DataMaster360Vin',
+  tarjetaCirculacion: 'TarjetaCirculacionPage',
+  historialAvaluos: 'HistorialAvaluosPage',
   solicitudPrecalificacion: 'RequestSolicitudPrecalificacionScreen',
   asignacionProspecto: 'AsignacionProspectoPage',
   // Task steps opened full screen by their features' openers.
   promociones: 'PromocionesScreen',
   registroEntregaAuto: 'RegistroEntregaAuto',
+  tarjetaCliente: 'WidgetTarjetaCliente',
   calificacion: 'CalificacionView',
   // Named routes of the shell's table whose features are not built yet.
   kpiProspectDetail: '/kpi-prospect-detail/:id',
@@ -88,6 +91,8 @@ export const screenRoutes = {
   prospectosDigitalesDetalle: '/prospectos-digitales-detalle',
   /** The micro-cycle follow-up that closes a digital lead's assignment. */
   nuevoSeguimientoAsignacion: '/nuevo-seguimiento-asignacion',
+  /** The car catalogue of the sale form; closes with the chosen car or nothing. */
+  catalogoVNInteres: '/catalogo-vn-interes',
 } as const;
 
 /** What a screen the host opened is told, so that leaving it sends "back" to the host. */

@@ -16,6 +16,7 @@ import type { Confirmation } from '@/edit';
 import { debugPrint } from '@/platform/logger';
 import { AutoDeInteresInfo } from '@/prospect';
 import { AutosInteresListParser } from './autos_interes_list_parser';
+import { sendFichaTecnica } from './ficha_tecnica_cell';
 
 export interface AccessoriesInfo {
   id: string;
@@ -29,8 +30,7 @@ export interface AccessoriesTableInfo {
 }
 
 export const carSaveFailed = 'No fue posible guardar el auto de interés. Intenta de nuevo.';
-export const sheetSent = 'Se ha enviado exitosamente la ficha técnica.';
-export const sheetFailed = 'Ha ocurrido un error en el envio, favor de intentar más tarde.';
+export { sheetFailed, sheetSent } from './ficha_tecnica_cell';
 
 /** The car last touched in the chat's car form; the chat empties it when a conversation opens. */
 export const chatCar = { idMarca: '', idAuto: '', modelo: '', idVersion: '' };
@@ -265,16 +265,7 @@ export class AutoInteresMSController extends VNState {
   }
 
   async requestSend(url: string, type: 'WA' | 'SMS'): Promise<void> {
-    const ok = await writeRowTable(
-      'SendFichaTecnica',
-      { URL: url, TypeSend: type, IdProspecto: this.args.idProspecto },
-      new (class extends VNParser<boolean> {
-        override parse(d: Document) {
-          return this.getXMLStatusMessage(d, 'SendFichaTecnica');
-        }
-      })(),
-    ).catch(() => null);
-    Common.showSnackBar(ok ? sheetSent : sheetFailed, { error: !ok });
+    await sendFichaTecnica(url, type, this.args.idProspecto);
   }
 
   /** The car row; only fields the picker holds. */

@@ -2,10 +2,6 @@
 // the car of interest, the open opportunities' cars, accessories.
 import AddIcon from '@mui/icons-material/Add';
 import DeleteIcon from '@mui/icons-material/Delete';
-import DownloadIcon from '@mui/icons-material/Download';
-import MailOutlineIcon from '@mui/icons-material/MailOutlineOutlined';
-import SmsIcon from '@mui/icons-material/Sms';
-import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import Fab from '@mui/material/Fab';
@@ -18,7 +14,6 @@ import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import { useEffect, useState } from 'react';
 import { Common } from '@/core/common/common';
-import { commonRoutes } from '@/core/common/common_names';
 import { missingId } from '@/core/model/parser/auto_interes_info';
 import { Nav, type PageProps, useBackGuard } from '@/core/navigation';
 import { useVNForm, VNForm } from '@/core/presentation/forms/vn_form';
@@ -33,6 +28,7 @@ import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNTextField } from '@/widgets/ui/forms/vn_textfield';
 import { AutoInteresMSController, chatCar, moneyText } from './auto_interes_ms_controller';
+import { FichaTecnicaCell } from './ficha_tecnica_cell';
 
 export interface ConfirmacionAutoArgs {
   idProspecto: string;
@@ -45,7 +41,6 @@ export interface ConfirmacionAutoArgs {
 }
 
 const noId = (v: string) => (v === missingId ? '' : v);
-const webAddress = (url: string) => /^https?:\/\//i.test(url);
 
 export default function ConfirmacionAuto({ args }: PageProps<ConfirmacionAutoArgs>) {
   const form = useVNForm('always');
@@ -176,54 +171,11 @@ export default function ConfirmacionAuto({ args }: PageProps<ConfirmacionAutoArg
                       {c.oportunidades.map((o) => (
                         <TableRow key={`${o.idAuto}-${o.fecha}-${o.producto}`}>
                           {c.fichaTecnica && (
-                            <TableCell sx={{ whiteSpace: 'nowrap', '& button': { color: '#092C81' } }}>
-                              {o.btnDescargaFT && (
-                                <IconButton
-                                  aria-label="Descargar ficha técnica"
-                                  onClick={() =>
-                                    o.urlFichaTecnica &&
-                                    webAddress(o.urlFichaTecnica) &&
-                                    void Common.openFile(o.urlFichaTecnica, 'pdf')
-                                  }
-                                >
-                                  <DownloadIcon />
-                                </IconButton>
-                              )}
-                              {o.btnWhatsFT && (
-                                <IconButton
-                                  aria-label="Enviar ficha por WhatsApp"
-                                  onClick={() => void c.requestSend(o.urlFichaTecnica, 'WA')}
-                                >
-                                  <WhatsAppIcon />
-                                </IconButton>
-                              )}
-                              {o.btnEmailFT && (
-                                <IconButton
-                                  aria-label="Enviar ficha por correo"
-                                  onClick={() =>
-                                    void Nav.pushNamed(
-                                      commonRoutes.sendEmail,
-                                      {
-                                        para: `${c.eMail},${c.eMailOficina}`,
-                                        adjuntos: [],
-                                        urlFichaTecnica: o.urlFichaTecnica,
-                                      },
-                                      { fullscreenDialog: true },
-                                    )
-                                  }
-                                >
-                                  <MailOutlineIcon />
-                                </IconButton>
-                              )}
-                              {o.btnSMSFT && (
-                                <IconButton
-                                  aria-label="Enviar ficha por SMS"
-                                  onClick={() => void c.requestSend(o.urlFichaTecnica, 'SMS')}
-                                >
-                                  <SmsIcon />
-                                </IconButton>
-                              )}
-                            </TableCell>
+                            <FichaTecnicaCell
+                              row={o}
+                              para={`${c.eMail},${c.eMailOficina}`}
+                              onSend={(url, type) => void c.requestSend(url, type)}
+                            />
                           )}
                           {[
                             o.fecha,

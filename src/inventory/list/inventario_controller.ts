@@ -284,6 +284,7 @@ export function infoAutoCatalog(car: InventarioItem): CatalogCar {
     modelo: car.Modelo,
     idAuto: car.IdAuto,
     idVersion: car.Prod,
+    idProducto: car.Prod,
     idColor: car.IdColorAuto,
     marca: car.Marca,
     auto: car.Auto,

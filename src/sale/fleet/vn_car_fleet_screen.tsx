@@ -2,20 +2,17 @@
 // through the add-car dialog, each card can be removed, and every change is
 // reported with the editor's own list.
 import AddIcon from '@mui/icons-material/Add';
-import DeleteIcon from '@mui/icons-material/Delete';
-import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Paper from '@mui/material/Paper';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { Common } from '@/core/common/common';
-import { masKAmount } from '@/core/common/formats';
 import type { VNFleetsAddItem } from '@/core/model/parser/fleet_lines';
 import { Nav } from '@/core/navigation';
 import { Session } from '@/core/session/session';
 import { sameCar } from './fleet_add_car';
+import { FleetLineCard } from './fleet_line_card';
 import VNFleetsAddCartPage from './vn_fleets_add_cart_page';
 
 export interface VNCarFleetScreenProps {
@@ -66,13 +63,6 @@ export default function VNCarFleetScreen({
     else lines.push(line);
     changed();
   };
-  const pair = (name: string, value: string) => (
-    <Box sx={{ flex: 1 }}>
-      <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{name}</Typography>
-      <Typography sx={{ fontSize: 14 }}>{value}</Typography>
-    </Box>
-  );
-
   return (
     <Stack spacing={1}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -87,35 +77,21 @@ export default function VNCarFleetScreen({
         </Typography>
       ) : null}
       {lines.map((l, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a line is told apart by its car and its place
-        <Paper key={`${l.idAuto}-${i}`} sx={{ p: 1.5 }} aria-label={`Auto ${i + 1}`}>
-          <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
-            <Badge badgeContent={i + 1} color="primary" sx={{ mt: 1.5, mx: 1 }} />
-            <Box sx={{ flex: 1 }}>
-              <Typography sx={{ fontWeight: 600 }}>{`${l.nombreAuto} ${l.nombreModelo}`}</Typography>
-              <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{l.nombreVersion}</Typography>
-              <Box sx={{ display: 'flex', mt: 1 }}>
-                {pair(label, l.nombreColor)}
-                {pair('Unidades', masKAmount(l.unidades))}
-              </Box>
-              <Box sx={{ display: 'flex', mt: 1 }}>
-                {pair('Precio', masKAmount(l.precio, { decimalSeparator: '.', precision: 2 }))}
-                {pair('% Descuento', l.descuento)}
-              </Box>
-            </Box>
-            {dismissibleEnabled ? (
-              <IconButton
-                aria-label="Quitar auto"
-                onClick={() => {
+        <FleetLineCard
+          // biome-ignore lint/suspicious/noArrayIndexKey: a line is told apart by its car and its place
+          key={`${l.idAuto}-${i}`}
+          line={l}
+          position={i + 1}
+          colourLabel={label}
+          onRemove={
+            dismissibleEnabled
+              ? () => {
                   lines.splice(i, 1);
                   changed();
-                }}
-              >
-                <DeleteIcon color="error" />
-              </IconButton>
-            ) : null}
-          </Box>
-        </Paper>
+                }
+              : undefined
+          }
+        />
       ))}
     </Stack>
   );

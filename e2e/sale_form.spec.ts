@@ -1,0 +1,423 @@
+// The sale form from the router's sale step ("101") of follow-up 9001: the load
+// chain behind the overlay, the billing card, the VIN checks and the save.
+import type { Page } from '@playwright/test';
+import { demoConfiguration } from '../sandbox/seed';
+import { fixClock, mexicoAt } from './helpers/clock';
+import { cutOnce } from './helpers/cut_once';
+import { configWith, openConsoleFromNotification } from './helpers/follow_up';
+import { openPurchaseTask } from './helpers/purchase';
+import { expect, type SandboxApi, test } from './helpers/sandbox_api';
+
+test.describe.configure({ timeout: 60_000 });
+
+const form = (page: Page) => page.getByRole('form', { name: 'Venta' });
+
+/** Prospect 50001 with a stored billing record (Mexico City, a natural person). */
+function withBilling(sandbox: SandboxApi, extra: Record<string, string> = {}) {
+  const row = {
+    IdProspecto: '50001',
+    Nombre: 'María Fernanda',
+    Paterno: 'López',
+    Materno: 'García',
+    NombreFactura: 'María Fernanda',
+    PaternoFactura: 'López',
+    MaternoFactura: 'García',
+    RFCFacturacion: 'LOGM850101AB1',
+    CPFacturacion: '06700',
+    IdTipoPersona: '1',
+    IdTipoPersonaFacturacion: '1',
+    CalleFacturacion: 'Colima',
+    CalleNoFacturacion: '120',
+    EstadoFacturacion: 'Ciudad de México',
+    MunicipioFacturacion: 'Cuauhtémoc',
+    ColoniaFacturacion: 'Roma Norte',
+    IdTipoDeVenta: '1',
+    IdTipoDeCompra: 'TCR',
+    ...extra,
+  };
+  return sandbox.replyXml('ProspectoEditar', [
+    { name: 'Prospecto', rows: [row] },
+    { name: 'ProspectoEditar', rows: [row] },
+  ]);
+}
+
+/** The start configuration with these settings added (process, variable, value). */
+function settings(sandbox: SandboxApi, extra: [string, string, string][]) {
+  const rows = [...demoConfiguration, ...extra].map(([Proceso, Variable, Valor]) => ({
+    Proceso,
+    Variable,
+    Valor,
+    Editable: '0',
+  }));
+  return sandbox.replyXml('Configuracion', { rows }, { address: 'read' });
+}
+
+async function fillCar(page: Page, vin: string) {
+  const f = form(page);
+  await f.getByRole('textbox', { name: 'VIN' }).fill(vin);
+  await f.getByRole('textbox', { name: 'Factura' }).fill('F2026001');
+  await f.getByRole('button', { name: /Versión/ }).click();
+  await page.getByRole('dialog').getByRole('button').first().click();
+  await f.getByRole('textbox', { name: 'Precio De Venta' }).fill('450000');
+}
+
+async function openSale(page: Page) {
+  await openPurchaseTask(page, 'Registrar venta');
+  await expect(form(page)).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+}
+
+test('the form opens from the router with the chain read in order', async ({ page, sandbox }, testInfo) => {
+  await withBilling(sandbox);
+  await openSale(page);
+  await expect(page.getByRole('heading', { name: 'DATOS' })).toBeVisible();
+  const reads = (await sandbox.xmlRequests({ address: 'read' })).map((r) => r.envelope.tables[0]?.name);
+  const order = [
+    'OportunidadVentas',
+    'ProspectoEditar',
+    'Estados',
+    'TiposDePersona',
+    'Garantia',
+    'TiposVenta',
+    'TipoCompra',
+    'ProspectoBusqueda',
+    'Municipios',
+    'Colonias',
+  ];
+  const at = order.map((t) => reads.lastIndexOf(t));
+  expect(at.every((i) => i >= 0)).toBe(true);
+  expect([...at].sort((a, b) => a - b)).toEqual(at);
+  await page.getByText('Dirección facturación').click();
+  await expect(page.getByRole('button', { name: /Municipio\s*Cuauhtémoc/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Colonia\s*Roma Norte/ })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('ventas_factura.png') });
+  await page.getByRole('heading', { name: 'Seleccione un auto' }).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: testInfo.outputPath('ventas_auto.png') });
+  await page.getByRole('button', { name: 'Continuar' }).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: testInfo.outputPath('ventas_fin.png') });
+});
+
+test('a complete sale is saved with its row, the after-sale activities follow and the form closes', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  await withBilling(sandbox);
+  await openSale(page);
+  await fillCar(page, '3vwfe21c04m000123');
+  await form(page).getByRole('radiogroup', { name: '¿Venta con seguro automotríz?' }).getByText('Sí').click();
+  await page.screenshot({ path: testInfo.outputPath('ventas_lleno.png') });
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  const q = page.getByRole('dialog').filter({ hasText: '¿Desea generar las actividades postventa' });
+  await expect(q).toBeVisible();
+  await q.getByRole('button', { name: 'Sí' }).click();
+  await expect(page.getByRole('heading', { name: 'Objetivos del seguimiento a cumplir' })).toBeVisible();
+  const [inv] = await sandbox.xmlRequests({ table: 'IsValidInventarioMw' });
+  expect(inv.envelope.tables[0].rows[0]).toEqual({ Vin: '3VWFE21C04M000123' });
+  const [w] = await sandbox.writes('GuardaVenta');
+  const row = w.rows[0];
+  // "Tipo" is "" on this task: written only when it has text.
+  expect(Object.keys(row).slice(0, 6)).toEqual([
+    'HabilitarSeminuevos',
+    'Activo',
+    'IdTarea',
+    'IdComponente',
+    'IdSeguimiento',
+    'TipoPersona',
+  ]);
+  expect(row).toMatchObject({
+    Activo: '1',
+    IdTarea: '24',
+    IdComponente: 'C024',
+    IdSeguimiento: '9001',
+    TipoPersona: '1',
+    RFC: 'LOGM850101AB1',
+    NombreFactura: 'María Fernanda',
+    CP: '06700',
+    Pais: 'MX',
+    Estado: 'Ciudad de México',
+    Municipio: 'Cuauhtémoc',
+    Colonia: 'Roma Norte',
+    IdProspecto: '50001',
+    VIN: '3vwfe21c04m000123',
+    Factura: 'F2026001',
+    IdAuto: '1202',
+    Modelo: '2025',
+    IdMarca: '12',
+    Precio: '450000',
+    IdTipoDeVenta: '1',
+    IdTipoDeCompra: 'TCR',
+    IdTipoDeCompraInicial: 'TCR',
+    Usado: '0',
+    Seguro: '1',
+    Sustituye: '0',
+    CorreoQuienManeja: '',
+    TelefonoQuienManeja: '',
+  });
+  expect(row).not.toHaveProperty('Placas');
+  expect(row.Entrega).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
+  expect(row.IdProducto).not.toBe('');
+  const [post] = await sandbox.writes('ActividadesPosventa');
+  expect(Object.keys(post.rows[0])).toEqual([
+    'IdVenta',
+    'FechaEntrega',
+    'IdProspecto',
+    'IdPais',
+    'IdUsuario',
+    'HabilitarSeminuevos',
+    'habilitarMultimarca',
+  ]);
+  expect(post.rows[0]).toMatchObject({ IdVenta: '7001', IdProspecto: '50001', FechaEntrega: row.Entrega });
+});
+
+test('the inventory check: "1" asks first, "2" refuses; a sold VIN is a duplicate and back then asks', async ({
+  page,
+  sandbox,
+}) => {
+  await withBilling(sandbox);
+  await openSale(page);
+  await fillCar(page, '3VWGRUPO000000001');
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  const ask = page.getByRole('dialog').filter({ hasText: 'El VIN ya existe en otro distribuidor del grupo' });
+  await ask.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(ask).toHaveCount(0);
+  expect(await sandbox.writes('GuardaVenta')).toHaveLength(0);
+
+  await form(page).getByRole('textbox', { name: 'VIN' }).fill('3VWOTRO0000000002');
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  const refused = page
+    .getByRole('dialog')
+    .filter({ hasText: 'El VIN ya existe en otro distribuidor, favor de verificar.' });
+  await refused.getByRole('button', { name: 'Aceptar' }).click();
+  expect(await sandbox.writes('GuardaVenta')).toHaveLength(0);
+
+  await sandbox.replyXml(
+    'GuardaVenta',
+    { rows: [{ IdVenta: '', VinRepetido: '1' }] },
+    { address: 'write', times: 1 },
+  );
+  await form(page).getByRole('textbox', { name: 'VIN' }).fill('3VWGRUPO000000001');
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Continuar' }).click();
+  const dup = page
+    .getByRole('dialog')
+    .filter({ hasText: 'No se pueden generar ventas con VINs duplicados.' });
+  await dup.getByRole('button', { name: 'ACEPTAR' }).click();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  // The three questions answered and a typed VIN: back asks instead of saving.
+  for (const q of [
+    '¿Es auto usado?',
+    '¿Venta con seguro automotríz?',
+    '¿Este auto sustituye a uno de nuestra marca?',
+  ])
+    await form(page).getByRole('radiogroup', { name: q }).getByText('Sí').click();
+  await page.getByRole('button', { name: 'Regresar' }).click();
+  const leave = page.getByRole('dialog').filter({ hasText: 'Se perderá toda la información.' });
+  await leave.getByRole('button', { name: 'Permanecer' }).click();
+  await expect(form(page).getByRole('textbox', { name: 'VIN' })).toHaveValue('3VWGRUPO000000001');
+  expect(await sandbox.writes('GuardaVenta')).toHaveLength(1);
+});
+
+test('with the VIN lookup on, a typed VIN is looked up once and locks the car; a miss says so', async ({
+  page,
+  sandbox,
+}) => {
+  await settings(sandbox, [['Habilitar', 'ApiVin', '1']]);
+  await withBilling(sandbox);
+  await openSale(page);
+  const vin = form(page).getByRole('textbox', { name: 'VIN' });
+  await vin.fill('3VWFE21C04M000123');
+  await expect(form(page).getByRole('button', { name: /Marca/ })).toBeDisabled();
+  await vin.press('End');
+  await vin.press('ArrowLeft');
+  await vin.fill('3VWFE21C04M000123');
+  const lookups = await sandbox.xmlRequests({ table: 'AuthenticateVin' });
+  expect(lookups).toHaveLength(1);
+  expect(lookups[0].envelope.tables[0].rows[0]).toMatchObject({ Vin: '3VWFE21C04M000123' });
+
+  await sandbox.replyXml('AuthenticateVin', { rows: [{ IdAuto: '1201', Anio: '' }] });
+  await vin.fill('3VWFE21C04M00012');
+  await vin.fill('3VWFE21C04M000999');
+  await expect(page.getByText('Vin sin coincidencias.')).toBeVisible();
+  await expect(form(page).getByRole('button', { name: /Marca/ })).toBeEnabled();
+});
+
+test('a chain read without reply stops behind "Reintentar", which goes on from there', async ({
+  page,
+  sandbox,
+}) => {
+  await cutOnce(page, 'read', 'Garantia');
+  await openPurchaseTask(page, 'Registrar venta');
+  await expect(
+    page.getByText('No se ha podido conectar con el servidor. Intenta de nuevo más tarde.'),
+  ).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(form(page)).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  const reads = (await sandbox.xmlRequests({ address: 'read' })).map((r) => r.envelope.tables[0]?.name);
+  expect(reads.filter((t) => t === 'OportunidadVentas')).toHaveLength(1);
+  // The cut request never reached the server; the retry sent it once more.
+  expect(reads.filter((t) => t === 'Garantia')).toHaveLength(1);
+  expect(reads.lastIndexOf('ProspectoBusqueda')).toBeGreaterThan(reads.indexOf('Garantia'));
+});
+
+test('without a delivery date the sale is sent with none; the next sale step asks for it and fulfils the task', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  await settings(sandbox, [['DesHabilitar', 'FechaEntregaVenta', '1']]);
+  await withBilling(sandbox);
+  await openSale(page);
+  await expect(form(page).getByRole('radiogroup', { name: 'Definir fecha de entrega' })).toBeVisible();
+  await expect(form(page).getByText('Fecha de servicio/entrega')).toHaveCount(0);
+  await fillCar(page, '3VWFE21C04M000777');
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.getByRole('heading', { name: 'Objetivos del seguimiento a cumplir' })).toBeVisible();
+  const [w] = await sandbox.writes('GuardaVenta');
+  expect(w.rows[0].Entrega).toBe('1900-01-01 00:00:00');
+  expect(await sandbox.writes('ActividadesPosventa')).toHaveLength(0);
+
+  // The sale exists without a delivery date: the step opens the delivery date page.
+  await page.getByRole('button', { name: 'Registrar venta' }).click();
+  const delivery = page.getByRole('form', { name: 'Fecha de entrega' });
+  await expect(delivery.getByText('7001')).toBeVisible();
+  await expect(delivery.getByText('3VWFE21C04M000777')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('fecha_entrega.png') });
+  await sandbox.replyXml('GuardaPosVenta', { state: '1', message: 'No' }, { address: 'write', times: 1 });
+  await page.getByRole('button', { name: 'Guardar fecha de entrega' }).click();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: 'No se pudo guardar la fecha de entrega.' })
+    .getByRole('button', { name: 'Aceptar' })
+    .click();
+  await expect(delivery).toBeVisible();
+  expect(await sandbox.writes('CumplirTarea')).toHaveLength(0);
+  await page.getByRole('button', { name: 'Guardar fecha de entrega' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Sí' }).click();
+  await expect(page.getByText('Actividades postventa generadas')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Objetivos del seguimiento a cumplir' })).toBeVisible();
+  const stored = (await sandbox.writes('GuardaPosVenta')).at(-1);
+  expect(Object.keys(stored?.rows[0] ?? {})).toEqual(['Entrega', 'IdVenta', 'IdProspecto']);
+  expect(stored?.rows[0]).toMatchObject({ IdVenta: '7001', IdProspecto: '50001' });
+  const cumplir = await sandbox.writes('CumplirTarea');
+  expect(cumplir.map((c) => c.rows[0])).toEqual([{ Activo: '1', IdTarea: '24', IdSeguimiento: '9001' }]);
+});
+
+test('a fleet sale sells one unit at a time: the choice, a reload per unit, closing after the last', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  // Sale type "3" is the dealership's fleet type: the router opens the form for a fleet.
+  await withBilling(sandbox, { IdTipoDeVenta: '3' });
+  await openSale(page);
+  const units = form(page).getByRole('group', { name: /^Unidad/ });
+  await expect(units).toHaveCount(4);
+  await expect(units.nth(0)).toContainText('Realizada');
+  await expect(units.nth(1)).toContainText('Realizada');
+  await expect(units.nth(2)).toContainText('Pendiente');
+  await expect(units.nth(2)).toContainText('$ 425.000,00');
+  await expect(form(page).getByRole('button', { name: 'Versión' })).toHaveCount(0);
+  const f = form(page);
+  await f.getByRole('textbox', { name: 'VIN' }).fill('3VWFLOTA000000001');
+  await f.getByRole('textbox', { name: 'Factura' }).fill('F1');
+  await f.getByRole('textbox', { name: 'Precio De Venta' }).fill('425000');
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: 'Selecciona un auto de la flotilla para venta.' })
+    .getByRole('button')
+    .click();
+  await units.nth(2).getByRole('button', { name: 'Seleccionar' }).click();
+  await expect(units.nth(2).getByRole('button', { name: 'Seleccionado' })).toBeVisible();
+  await units.nth(2).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: testInfo.outputPath('venta_flotilla.png') });
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'No' }).click();
+  await expect(page.getByText('Venta registrada correctamente.')).toBeVisible();
+  await expect(units.nth(2)).toContainText('Realizada');
+  const [first] = await sandbox.writes('GuardaVenta');
+  expect(first.rows[0]).toMatchObject({
+    Idproceso: 'FL-1',
+    IdAuto: '1202',
+    Modelo: '2025',
+    IdMarca: '',
+    IdProducto: '120220251',
+    IdColor: '2',
+  });
+  expect(first.rows[0]).not.toHaveProperty('IdTarea');
+
+  await units.nth(3).getByRole('button', { name: 'Seleccionar' }).click();
+  await f.getByRole('textbox', { name: 'VIN' }).fill('3VWFLOTA000000002');
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'No' }).click();
+  await expect(page.getByRole('heading', { name: 'Objetivos del seguimiento a cumplir' })).toBeVisible();
+  const last = (await sandbox.writes('GuardaVenta')).at(-1);
+  expect(last?.rows[0]).toMatchObject({ IdTarea: '24', IdComponente: 'C024', Idproceso: 'FL-1' });
+});
+
+test('telematics: the chosen car offers it, the button opens its page; no address says so', async ({
+  page,
+  sandbox,
+}) => {
+  await withBilling(sandbox);
+  await openSale(page);
+  const button = form(page).getByRole('button', { name: 'Servicios Telemática' });
+  await expect(button).toHaveCount(0);
+  await fillCar(page, '3VWFE21C04M000123');
+  await expect(button).toBeVisible();
+  await button.click();
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (window.__vornalDevHost?.calls ?? []).filter((c) => c.method === 'launchUrl').map((c) => c.args),
+      ),
+    )
+    .toEqual([{ url: 'https://telematica.example.mx/servicios?usuario=1001', mode: 'platformDefault' }]);
+  await sandbox.replyXml('TelematicaHTML', { rows: [{ UrlTelematica: 'javascript:alert(1)' }] });
+  await button.click();
+  const notice = page
+    .getByRole('dialog')
+    .filter({ hasText: 'No se pudo procesar tu solicitud, inténtalo más tarde.' });
+  await notice.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+});
+
+test('from the quick action "Venta": billing mode reads no states nor person types and sends no billing', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  await withBilling(sandbox);
+  // The "I" flow shows the follow-up's quick actions.
+  await configWith(sandbox, 'Tipo', 'Flujo', 'I');
+  await fixClock(page, mexicoAt('09:05'));
+  await openConsoleFromNotification(page);
+  await sandbox.clearRequests();
+  await page
+    .getByRole('region', { name: 'Actividades extra' })
+    .getByRole('button', { name: 'Venta' })
+    .click();
+  await expect(form(page)).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'FACTURACIÓN', exact: true })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('venta_facturacion.png') });
+  const reads = (await sandbox.xmlRequests({ address: 'read' })).map((r) => r.envelope.tables[0]?.name);
+  expect(reads).not.toContain('Estados');
+  expect(reads).not.toContain('TiposDePersona');
+  await fillCar(page, '3VWFE21C04M000555');
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'No' }).click();
+  await expect(form(page)).toHaveCount(0);
+  const [w] = await sandbox.writes('GuardaVenta');
+  for (const k of [
+    'TipoPersona',
+    'RFC',
+    'NombreFactura',
+    'CP',
+    'Pais',
+    'Estado',
+    'Municipio',
+    'Colonia',
+    'IdTarea',
+  ])
+    expect(w.rows[0]).not.toHaveProperty(k);
+});

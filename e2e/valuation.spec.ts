@@ -1,0 +1,51 @@
+import { expect, test } from './helpers/sandbox_api';
+import { openValuation, pricesReady } from './helpers/valuation';
+
+test.describe('valuation page', () => {
+  test('an open valuation loads its prices, then "Guardar" writes the save sequence in order', async ({
+    page,
+    sandbox,
+  }) => {
+    await openValuation(page, '7101');
+    await expect(page.getByText('Cargando precios...')).toBeVisible();
+    await pricesReady(page);
+    await expect(page.getByRole('group', { name: 'Precio marca' })).toContainText('$ 210,000');
+    await expect(page.getByRole('button', { name: 'Precio de mercado' })).toContainText('$ 216,250');
+    // Brand price 210,000 is the base; proposal 1 follows the take price.
+    await expect(page.getByLabel('Precio de toma', { exact: true })).toContainText('$ 210,000.00');
+    await expect(page.getByLabel('Propuesta 1', { exact: true })).toHaveText('$ 210,000.00');
+    await page.screenshot({ path: test.info().outputPath('valuation_open.png') });
+    await page.getByText('SEMÁFORO DE UTILIDAD').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: test.info().outputPath('valuation_semaforo.png') });
+    await page.getByLabel('Bonificación de kilometraje').fill('5,000');
+    await expect(page.getByLabel('Propuesta 1', { exact: true })).toHaveText('$ 215,000.00');
+    await page.getByLabel('Penalización Tenencias pagadas').fill('1500');
+    await expect(page.getByLabel('Propuesta 1', { exact: true })).toHaveText('$ 213,500.00');
+    await page.getByText('LEGAL', { exact: true }).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: test.info().outputPath('valuation_legal.png') });
+    await sandbox.clearRequests();
+    await page.getByRole('button', { name: 'Acciones de la valuación' }).click();
+    await page.getByRole('menuitem', { name: 'Guardar' }).click();
+    await expect(page.getByText('Datos guardados.')).toBeVisible({ timeout: 10_000 });
+    const written = (await sandbox.writes()).map((w) => w.name);
+    expect(written).toEqual([
+      'Valuacion',
+      'ValuacionE',
+      'ValuacionDetalle',
+      'updateTipoValuacion',
+      'GuardaAdicionalesAutometrica',
+      'AgregarDetalleCheckListLegal',
+    ]);
+    const [legal] = await sandbox.writes('AgregarDetalleCheckListLegal');
+    expect(legal.rows[0]).toMatchObject({
+      GuardarPropuesta: 'GuardarPropuesta',
+      TotalDatos: '6',
+      Penalizacion2: '1500',
+      BonificacionKilometraje: '5000.0',
+      PrecioMarcaValuacion: '210000.00',
+      PrecioBasePropuesta: '213,500.00',
+      NumeroPropuestas: '1',
+    });
+    expect(legal.rows[0]).not.toHaveProperty('EsPropuesta');
+  });
+});

@@ -1,0 +1,107 @@
+import { readFileSync } from 'node:fs';
+import { priceLabels } from '../sandbox/fixtures/xml/EtiquetaPrecioAlgoritmo';
+import { knownVin } from '../sandbox/store/valuations';
+import { expect, test } from './helpers/sandbox_api';
+import { openValuation, pricesReady } from './helpers/valuation';
+
+const jpeg = readFileSync(new URL('../sandbox/fixtures/valuation_photos/foto1.jpg', import.meta.url));
+/** The same picture with an EXIF block (a camera's "Make") after its start. */
+const withExif = Buffer.concat([
+  jpeg.subarray(0, 2),
+  Buffer.from([0xff, 0xe1, 0x00, 0x10]),
+  Buffer.from('Exif\0\0CamaraX\0\0', 'latin1'),
+  jpeg.subarray(2),
+]);
+// A 1×1 PNG.
+const png = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test.describe('car data of a valuation', () => {
+  test('a typed VIN shows the 360 view and the earlier appraisals; the market page opens with the car', async ({
+    page,
+  }) => {
+    await openValuation(page, '7101');
+    await pricesReady(page);
+    const vin = page.getByRole('textbox', { name: 'Vin' });
+    await vin.fill(knownVin.slice(0, 16));
+    await expect(page.getByText('17 dígitos, solo números y letras.')).toBeVisible();
+    await vin.fill(knownVin);
+    await expect(page.getByRole('button', { name: '360' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Avalúos anteriores' })).toHaveText('2 avalúos');
+    await page.screenshot({ path: test.info().outputPath('valuation_vin.png') });
+    await vin.fill(knownVin.slice(0, 10));
+    await expect(page.getByRole('button', { name: '360' })).toBeHidden();
+    await page.getByRole('button', { name: 'Precio del mercado' }).first().click();
+    await expect(page.getByRole('heading', { name: 'ZERUDI ARIA' }).first()).toBeVisible();
+  });
+
+  test('photos: a JPEG is prepared again without its metadata, a PNG goes byte for byte; deletes count', async ({
+    page,
+    sandbox,
+  }) => {
+    await openValuation(page, '7101');
+    await pricesReady(page);
+    await page.getByRole('button', { name: 'Fotografías Automóvil' }).click();
+    await expect(page.getByLabel('Número de fotografías')).toHaveText('3');
+    await expect(page.getByRole('img', { name: 'Fotografía' })).toHaveCount(3);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Galería' }).click();
+    await (await chooser).setFiles([
+      { name: 'frente.JPG', mimeType: 'image/jpeg', buffer: withExif },
+      { name: 'placa.png', mimeType: 'image/png', buffer: png },
+    ]);
+    await expect(page.getByLabel('Número de fotografías')).toHaveText('5', { timeout: 15_000 });
+    const uploads = await sandbox.xmlRequests({ table: 'SubeFotoValuacionAuto' });
+    const sent = uploads.map((r) => r.envelope.tables[0].rows[0].Foto ?? '');
+    expect(sent[1]).toBe(png.toString('base64'));
+    const first = Buffer.from(sent[0], 'base64');
+    expect(first.subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]));
+    expect(first.includes(Buffer.from('CamaraX'))).toBe(false);
+    expect(uploads[0].envelope.tables[0].rows[0]).not.toHaveProperty('IdCategoria');
+    await page.screenshot({ path: test.info().outputPath('valuation_photos.png') });
+    // Six more would pass the limit of ten: none is sent.
+    const again = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Galería' }).click();
+    await (await again).setFiles(
+      Array.from({ length: 6 }, (_, i) => ({ name: `p${i}.png`, mimeType: 'image/png', buffer: png })),
+    );
+    await expect(page.getByText('Se alcanzó el límite de fotografías (10).')).toBeVisible();
+    await page.getByRole('button', { name: 'Eliminar fotografía' }).first().click();
+    await expect(page.getByLabel('Número de fotografías')).toHaveText('4');
+    // A delete the server does not answer keeps the photo.
+    await sandbox.replyXml('deleteFotoAutoValuacion', { state: '1' }, { times: 1 });
+    await sandbox.fault('/xml/servicios/30/duvodo/write.xml', { status: 500, times: 1 });
+    await page.getByRole('button', { name: 'Eliminar fotografía' }).first().click();
+    await expect(page.getByText('No se pudo borrar la fotografía.')).toBeVisible();
+    await expect(page.getByLabel('Número de fotografías')).toHaveText('4');
+    await page.getByRole('button', { name: 'Regresar' }).click();
+    await expect(page.getByRole('button', { name: 'Fotografías Automóvil' })).toContainText('4');
+  });
+
+  test('dealer-group mode: no slider, the representative and the card are required, the price is typed', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.replyXml('EtiquetaPrecioAlgoritmo', { rows: [{ ...priceLabels, EstatusInventario: '1' }] });
+    await sandbox.replyXml('GetApiVinVelmor', { rows: [] });
+    await openValuation(page, '7103');
+    await pricesReady(page);
+    await expect(page.getByRole('slider')).toHaveCount(0);
+    await expect(page.getByText('Tarjeta de circulación necesaria.')).toBeVisible();
+    await page.getByRole('button', { name: 'Tomar tarjeta de circulación' }).click();
+    await expect(page.getByText('Distribuidor no configurado.')).toBeVisible();
+    // The stored representative is marked once the list and the data are in.
+    await expect(page.getByText('Grupo Centro')).toBeVisible();
+    await page.getByRole('button', { name: 'Editar precio' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('textbox', { name: 'Nuevo precio' }).fill('0');
+    await expect(dialog.getByText('Ingresa una cantidad diferente a 0')).toBeVisible();
+    await dialog.getByRole('textbox', { name: 'Nuevo precio' }).fill('250,000');
+    await dialog.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.getByRole('group', { name: 'Precio marca' })).toContainText('$ 250,000');
+    await expect(page.getByLabel('Propuesta 1', { exact: true })).toHaveText('$ 250,000.00');
+    await page.screenshot({ path: test.info().outputPath('valuation_dealer_group.png') });
+  });
+});

@@ -1,0 +1,493 @@
+// Used-car valuations of the demo world: the valuations with their car, status
+// and stored proposals, their photos, and the dealership's valuation
+// catalogues (price guides, extras, market offers, agency rules, checks).
+// The screen's writes change a valuation's status and photos here.
+import type Database from 'better-sqlite3';
+import { dmVins } from './data_master';
+import { marketStatisticsOf } from './market_prices';
+
+export const valuationsSchema = `
+CREATE TABLE IF NOT EXISTS valuations (id TEXT PRIMARY KEY, status TEXT NOT NULL, data TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS valuation_photos (
+  id INTEGER PRIMARY KEY AUTOINCREMENT, valuation_id TEXT NOT NULL, categoria TEXT NOT NULL,
+  subcategoria TEXT NOT NULL, auto INTEGER NOT NULL, file TEXT NOT NULL, data TEXT NOT NULL DEFAULT ''
+);
+`;
+
+export interface StoredValuation {
+  id: string;
+  prospectId: string;
+  prospect: string;
+  general: Record<string, string>;
+  /** The stored traffic light: SliderToma, Propuesta, Propuesta1…5, Observacion1…5. */
+  semaforo: Record<string, string> | null;
+  /** Stored mechanical rows (closed valuations). */
+  mecanico: Record<string, string>[];
+  motivos: Record<string, string>[];
+  legal: Record<string, string>[];
+}
+
+const car = (o: Record<string, string>): Record<string, string> => ({
+  IdMarca: '12',
+  Marca: 'Zerudi',
+  IdAuto: '1201',
+  Auto: 'Aria',
+  Modelo: '2022',
+  IdProducto: '120120221',
+  Producto: 'LS 2022',
+  IdProductoVelmor: '',
+  ProductoVelmor: '',
+  Kilometraje: '45000',
+  IdColor: '1',
+  Color: 'Blanco',
+  Placas: 'ABC-123',
+  Vin: '',
+  Clasificacion: '0',
+  IdClase: '',
+  TipoLead: '0',
+  PrecioToma: '180,000',
+  TieneEmail: '1',
+  IdSeguimiento: '9001',
+  IdStatus: '0',
+  NombreClase: '',
+  IsCheckRavazi: '0',
+  TipoValuacion: '0',
+  OrigenCatalogo: 'ATM',
+  IdRepresentante: '',
+  NombreRepresentante: '',
+  Consignacion: '0',
+  ...o,
+});
+
+export const legalItems = [
+  ['L1', 'Factura original'],
+  ['L2', 'Tenencias pagadas'],
+  ['L3', 'Tarjeta de circulación'],
+  ['L4', 'Identificación del propietario'],
+  ['L5', 'Verificación vehicular'],
+  ['L6', 'Reporte de robo'],
+].map(([IdCategoria, Titulo]) => ({ IdCategoria, Titulo, Observaciones: '', Penalizacion: '0' }));
+
+const categories = ['Motor', 'Carrocería', 'Interiores', 'Suspensión', 'Frenos', 'Accesorios'];
+const parts = [
+  ['Motor', 'Transmisión', 'Fugas', 'Bandas', 'Llaves'],
+  ['Cofre', 'Puertas', 'Defensas', 'Pintura', 'Llaves de rueda'],
+  ['Asientos', 'Tablero', 'Alfombras', 'Clima', 'Tapetes'],
+  ['Amortiguadores', 'Rótulas', 'Bujes', 'Dirección', 'Llantas de refacción'],
+  ['Discos', 'Balatas', 'Freno de mano', 'ABS', 'Manuales'],
+  ['Estéreo', 'Cámara', 'Sensores', 'Quemacocos', 'Gatos'],
+];
+
+/** Six categories of five subcategories; the last of each is counted, not rated. */
+export const mechanicCategories = categories.map((titulo, ci) => ({
+  IdCategoria: `M${ci + 1}`,
+  TituloFrame: titulo,
+  subs: parts[ci].map((t, si) => ({
+    TituloSubCategoria: t,
+    IdSubcategoria: `M${ci + 1}${si + 1}`,
+    Tipo: si === 4 ? '2' : '3',
+    valor: '',
+    bonificacion: '0',
+    penalizacion: '0',
+    observacion: '',
+    Estados: si === 0 ? '1' : '0',
+  })),
+}));
+
+export const extras = [
+  'Quemacocos',
+  'Rines de aluminio',
+  'Asientos de piel',
+  'Navegador',
+  'Cámara de reversa',
+  'Sensores de estacionamiento',
+  'Faros de niebla',
+  'Control de crucero',
+  'Pantalla táctil',
+  'Arranque sin llave',
+  'Sistema de sonido premium',
+  'Tercera fila',
+].map((Opcion, i) => ({
+  Id: `A${i + 1}`,
+  Opcion,
+  PrecioBajo: '1000',
+  PrecioAlto: String(5000 + i * 500),
+  Actual: '0',
+}));
+
+/** Forty offers of the valuations' car line on the market; the last four are no longer active. */
+export const marketOffers = Array.from({ length: 40 }, (_, i) => ({
+  IdPublicacion: String(5000 + i),
+  Origen: i % 2 ? 'Portal A' : 'Portal B',
+  Titulo: `Zerudi Aria LS ${2021 + (i % 3)}`,
+  Anio: String(2021 + (i % 3)),
+  Km: String(20000 + i * 1500),
+  Precio: String(190000 + i * 1500),
+  TipoVendedor: i % 3 ? 'Particular' : 'Agencia',
+  UrlFoto: '',
+  UrlPublicacion: `https://example.mx/oferta/${5000 + i}`,
+  UrlLogo: '',
+  IsPublicacionAgencia: i % 3 ? '0' : '1',
+  DiasPublicacion: String(i + 1),
+  Estado: 'Ciudad de México',
+  IsActivo: i >= 36 ? '0' : '1',
+}));
+
+/** The agency rules by car line: each starts from another price. */
+export const agencyRules: Record<string, Record<string, string>> = {
+  '1201': {
+    IdPrecio: '2',
+    PrecioBase: 'Compra Libro',
+    Porcentaje: '0.10',
+    OperacionPorcentaje: '1',
+    Monto: '5000',
+    OperacionMonto: '0',
+    TradeNuevos: '0.05',
+    TradeNuevosOperacion: '1',
+    TradeSoloCompra: '0.03',
+    TradeSoloCompraOperacion: '0',
+    TradeSemi: '',
+    TradeSemiOperacion: '',
+  },
+  '1202': {
+    IdPrecio: '1',
+    PrecioBase: 'Precio marca',
+    Porcentaje: '0.05',
+    OperacionPorcentaje: '0',
+    Monto: '0',
+    OperacionMonto: '1',
+  },
+  '1203': {
+    IdPrecio: '3',
+    PrecioBase: 'Precio mercado',
+    Porcentaje: '0.15',
+    OperacionPorcentaje: '0',
+    Monto: '2000',
+    OperacionMonto: '0',
+  },
+  '1204': {
+    IdPrecio: '4',
+    PrecioBase: 'Mercado alto',
+    Porcentaje: '0.20',
+    OperacionPorcentaje: '0',
+    Monto: '0',
+    OperacionMonto: '0',
+  },
+  '1205': {
+    IdPrecio: '5',
+    PrecioBase: 'Mercado bajo',
+    Porcentaje: '0',
+    OperacionPorcentaje: '1',
+    Monto: '1500',
+    OperacionMonto: '1',
+  },
+};
+
+export const rejectionReasons = [
+  ['201', 'El precio ofrecido es bajo'],
+  ['202', 'Vendió el auto por su cuenta'],
+  ['203', 'Ya no desea cambiar de auto'],
+  ['204', 'Encontró una mejor oferta'],
+].map(([IdTipoDeDeclinacion, Nombre]) => ({ IdTipoDeDeclinacion, Nombre }));
+
+/** A VIN appraised before, which the data master knows too. */
+export const knownVin = dmVins.full[0];
+export const earlierAppraisals = [
+  {
+    Nombre: 'Roberto Díaz',
+    Solicitud: '2025-11-03',
+    PrecioPropuesta: '185000',
+    Distribuidor: 'Zerudi Polanco',
+    SolicitudSort: '20251103',
+    VIN: knownVin,
+  },
+  {
+    Nombre: 'Laura Méndez',
+    Solicitud: '2025-06-21',
+    PrecioPropuesta: '192000',
+    Distribuidor: 'Zerudi Satélite',
+    SolicitudSort: '20250621',
+    VIN: knownVin,
+  },
+];
+
+const storedMechanic = [
+  {
+    Categoria: 'Motor',
+    IdCategoria: 'M1',
+    SubCategoria: 'Motor',
+    Estado: 'Bueno',
+    Penalizacion: '0',
+    Bonificacion: '2000',
+    Observaciones: 'Sin ruidos',
+    Tipo: '3',
+    IdSubCategoria: 'M11',
+  },
+  {
+    Categoria: 'Motor',
+    IdCategoria: 'M1',
+    SubCategoria: 'Fugas',
+    Estado: 'Malo',
+    Penalizacion: '3500',
+    Bonificacion: '0',
+    Observaciones: 'Fuga de aceite',
+    Tipo: '3',
+    IdSubCategoria: 'M13',
+  },
+  {
+    Categoria: 'Motor',
+    IdCategoria: 'M1',
+    SubCategoria: 'Llaves',
+    Estado: '4',
+    Penalizacion: '0',
+    Bonificacion: '0',
+    Observaciones: '2',
+    Tipo: '2',
+    IdSubCategoria: 'M15',
+  },
+];
+
+const proposals = (p: string[], numero: string, slider: string) => ({
+  SliderToma: slider,
+  Propuesta: numero,
+  ...Object.fromEntries(p.map((v, i) => [`Propuesta${i + 1}`, v])),
+  ...Object.fromEntries(p.map((_, i) => [`Observacion${i + 1}`, i === 0 ? 'Primera oferta' : ''])),
+});
+
+/** The valuations the demo cases are about (see sandbox/README.md). */
+export const demoValuations: StoredValuation[] = [
+  {
+    id: '7101',
+    prospectId: '50001',
+    prospect: 'María Fernanda López García',
+    general: car({ TieneEmail: '0' }),
+    semaforo: null,
+    mecanico: [],
+    motivos: [],
+    legal: legalItems,
+  },
+  {
+    id: '7102',
+    prospectId: '50002',
+    prospect: 'José Luis Hernández Pérez',
+    general: car({
+      OrigenCatalogo: 'sbb',
+      IdAuto: '1202',
+      Auto: 'Brisa',
+      IdProducto: '120220221',
+      Producto: 'LS 2022',
+    }),
+    semaforo: null,
+    mecanico: [],
+    motivos: [],
+    legal: legalItems,
+  },
+  {
+    id: '7103',
+    prospectId: '50003',
+    prospect: 'Ana Sofía Martínez Ríos',
+    general: car({
+      OrigenCatalogo: 'vlmr',
+      IdAuto: '1203',
+      Auto: 'Cumbre',
+      IdProducto: '120320221',
+      IdProductoVelmor: '0000000000000000',
+      IdRepresentante: 'R2',
+    }),
+    semaforo: null,
+    mecanico: [],
+    motivos: [],
+    legal: legalItems,
+  },
+  {
+    id: '7104',
+    prospectId: '50004',
+    prospect: 'Carlos Alberto Ramírez Soto',
+    general: car({ IdProducto: '', Producto: '', IdAuto: '1204', Auto: 'Delta' }),
+    semaforo: null,
+    mecanico: [],
+    motivos: [],
+    legal: legalItems,
+  },
+  {
+    id: '7110',
+    prospectId: '50001',
+    prospect: 'María Fernanda López García',
+    general: car({ IdStatus: '10' }),
+    semaforo: proposals(['200000', '195000', '0', '0', '0'], '2', '190000'),
+    mecanico: storedMechanic,
+    motivos: [],
+    legal: legalItems.map((l) => ({
+      ...l,
+      Penalizacion: l.IdCategoria === 'L2' ? '1500' : '0',
+      Observaciones: l.IdCategoria === 'L2' ? 'Falta 2024' : '',
+    })),
+  },
+  {
+    id: '7111',
+    prospectId: '50001',
+    prospect: 'María Fernanda López García',
+    general: car({ IdStatus: '4', Vin: knownVin }),
+    semaforo: proposals(['210000', '0', '0', '0', '0'], '1', '205000'),
+    mecanico: storedMechanic,
+    motivos: [],
+    legal: legalItems,
+  },
+  {
+    id: '7112',
+    prospectId: '50002',
+    prospect: 'José Luis Hernández Pérez',
+    general: car({ IdStatus: '5' }),
+    semaforo: proposals(['180000', '0', '0', '0', '0'], '1', '180000'),
+    mecanico: storedMechanic,
+    motivos: [
+      {
+        IdMotivo: '202',
+        Nombre: 'Vendió el auto por su cuenta',
+        Observaciones: 'Lo vendió a un familiar',
+        Precio: '0',
+      },
+      { IdMotivo: '1414148990', Nombre: '', Observaciones: '', Precio: '230000' },
+    ],
+    legal: legalItems,
+  },
+  {
+    id: '7113',
+    prospectId: '50004',
+    prospect: 'Carlos Alberto Ramírez Soto',
+    general: car({ IdStatus: '4', TipoValuacion: '1' }),
+    semaforo: proposals(['175000', '0', '0', '0', '0'], '1', '175000'),
+    mecanico: [],
+    motivos: [],
+    legal: legalItems,
+  },
+];
+
+export function seedValuations(db: Database.Database): void {
+  const put = db.prepare('INSERT OR REPLACE INTO valuations (id, status, data) VALUES (?, ?, ?)');
+  const photo = db.prepare(
+    'INSERT INTO valuation_photos (valuation_id, categoria, subcategoria, auto, file) VALUES (?, ?, ?, ?, ?)',
+  );
+  for (const v of demoValuations) put.run(v.id, v.general.IdStatus, JSON.stringify(v));
+  // The car line of the valuations joins the market's offers.
+  const offer = db.prepare('INSERT OR REPLACE INTO market_offers (linea, n, row) VALUES (?, ?, ?)');
+  for (const [i, o] of marketOffers.entries()) offer.run('Aria', i + 1, JSON.stringify(o));
+  db.prepare('INSERT OR REPLACE INTO market_statistics (linea, row) VALUES (?, ?)').run(
+    'Aria',
+    JSON.stringify(marketStatisticsOf(marketOffers, 'Aria')),
+  );
+  let n = 0;
+  // Six photos: three of the car 7101, two of its engine, one of its invoice.
+  for (const [cat, sub, auto] of [
+    ['', '', 1],
+    ['', '', 1],
+    ['', '', 1],
+    ['M1', 'M11', 0],
+    ['M1', 'M11', 0],
+    ['L1', '0000000000', 0],
+  ] as const)
+    photo.run('7101', cat, sub, auto, `foto${++n}.jpg`);
+}
+
+export function valuationOf(db: Database.Database, id: string): StoredValuation | null {
+  const row = db.prepare('SELECT status, data FROM valuations WHERE id = ?').get(id) as
+    | { status: string; data: string }
+    | undefined;
+  if (!row) return null;
+  const v = JSON.parse(row.data) as StoredValuation;
+  v.general.IdStatus = row.status;
+  return v;
+}
+
+export function setValuationStatus(db: Database.Database, id: string, status: string): void {
+  db.prepare('UPDATE valuations SET status = ? WHERE id = ?').run(status, id);
+}
+
+export interface StoredPhoto {
+  id: number;
+  categoria: string;
+  subcategoria: string;
+  auto: number;
+}
+
+export function photosOf(db: Database.Database, valuationId: string): StoredPhoto[] {
+  return db
+    .prepare(
+      'SELECT id, categoria, subcategoria, auto FROM valuation_photos WHERE valuation_id = ? ORDER BY id',
+    )
+    .all(valuationId) as StoredPhoto[];
+}
+
+/** An uploaded photo (its Base64 text kept as sent); its id. */
+export function addPhoto(
+  db: Database.Database,
+  valuationId: string,
+  categoria: string,
+  sub: string,
+  auto: boolean,
+  data: string,
+): number {
+  return Number(
+    db
+      .prepare(
+        'INSERT INTO valuation_photos (valuation_id, categoria, subcategoria, auto, file, data) VALUES (?, ?, ?, ?, ?, ?)',
+      )
+      .run(valuationId, categoria, sub, auto ? 1 : 0, '', data).lastInsertRowid,
+  );
+}
+
+/** A photo's bytes: a seeded file's name, or what was uploaded. */
+export function photoFile(db: Database.Database, id: string): { file: string; data: string } | null {
+  return (
+    (db.prepare('SELECT file, data FROM valuation_photos WHERE id = ?').get(Number(id)) as
+      | { file: string; data: string }
+      | undefined) ?? null
+  );
+}
+
+/** The address the photo is served at, under the services' origin. */
+export const photoUrl = (id: number) => `valuacion/fotos/${id}.jpg`;
+
+export function deletePhoto(db: Database.Database, id: string): boolean {
+  return db.prepare('DELETE FROM valuation_photos WHERE id = ?').run(Number(id)).changes > 0;
+}
+
+/** The status a valuation takes after an action write. */
+export const statusAfter: Record<string, string> = {
+  Aceptar: '10',
+  Declinar: '5',
+  RechazadaCliente: '6',
+  Cancelar: '11',
+};
+
+/** The menu of a valuation by its status (codes of the valuation screen's actions). */
+export function menuOf(v: StoredValuation): { IdBoton: string; EtiquetaBoton: string }[] {
+  const b = (IdBoton: string, EtiquetaBoton: string) => ({ IdBoton, EtiquetaBoton });
+  const common = [
+    b('ImprimirValuacion', 'Imprimir valuación'),
+    b('REPUVE', 'Consulta REPUVE'),
+    b('InfraccionesEC', 'Infracciones'),
+  ];
+  const s = v.general.IdStatus;
+  if (s === '0')
+    return [
+      ...common,
+      b('NuevaValuacion', 'Nueva valuación'),
+      b('0', 'Valuación corta'),
+      b('GuardarPropuesta', 'Guardar'),
+      b('Aceptar', 'Proponer'),
+      b('Declinar', 'Avalúo rechazado por el valuador'),
+      b('RechazadaCliente', 'Propuesta rechazada por cliente en agencia'),
+      b('Cancelar', 'Avalúo cancelado por el cliente'),
+      b('Toma', 'Toma'),
+      b('Velmor', 'Enviar a Velmor'),
+    ];
+  if (s === '10') return [...common, b('NuevaPropuesta', 'Nueva propuesta'), b('Aceptar', 'Proponer')];
+  return [
+    ...common,
+    b(
+      v.general.TipoValuacion === '1' ? '1' : '0',
+      v.general.TipoValuacion === '1' ? 'Valuación completa' : 'Valuación corta',
+    ),
+  ];
+}

@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { isImage, uploadValues } from './documentos_adjuntos_controller';
+import { isWebAddress } from './web_address';
+
+describe('an upload of a picked file', () => {
+  it.each([
+    ['ine.jpg', 1536, 'ine.jpg', 'jpg', '1.5'],
+    ['contrato', 100, 'contrato', 'contrato', '0.1'],
+    ['C:\\fotos\\a.b.png', 2048, 'a.b.png', 'png', '2.0'],
+    ['/sdcard/DCIM/<x>.pdf', 0, '<x>.pdf', 'pdf', '0.0'],
+  ])('"%s" of %i bytes is named %s, extension %s, size %s', (name, size, fileName, ext, kb) => {
+    const v = uploadValues({ name, type: '', bytes: new Uint8Array(size).fill(65) });
+    expect([v.FileName, v.Extention, v.Size]).toEqual([fileName, ext, kb]);
+    expect(atob(v.Base64).length).toBe(size);
+  });
+
+  it('encodes a large file without overflowing', () => {
+    const v = uploadValues({ name: 'big.pdf', type: '', bytes: new Uint8Array(300_000) });
+    expect(v.Base64.length).toBe(400_000);
+  });
+});
+
+describe('the preview', () => {
+  it.each([
+    ['image/jpeg', true],
+    ['image/svg+xml', true],
+    ['application/pdf', false],
+  ])('%s is a picture: %s', (t, e) => expect(isImage(t)).toBe(e));
+
+  it.each([
+    ['https://x.mx/a.jpg', true],
+    ['http://x.mx/a.jpg', true],
+    ['javascript:alert(1)', false],
+    ['data:image/png;base64,AAAA', false],
+    ['', false],
+  ])('address %s opens: %s', (u, e) => expect(isWebAddress(u)).toBe(e));
+});

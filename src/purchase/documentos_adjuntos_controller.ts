@@ -1,0 +1,171 @@
+// The attached-documents step: the slots the server asks for, one file each;
+// upload, delete, share and the task's fulfilment.
+import { Common } from '@/core/common/common';
+import { AttachmentsParser, type DocumentInfoGM } from '@/core/model/parser/attachments_parser';
+import { readRowTable, writeRowTable } from '@/core/network/table_request';
+import { Session } from '@/core/session/session';
+import { VNGetXController } from '@/core/state';
+import type { ChosenFile } from '@/platform/file_picker';
+import { writeCumplirTarea } from '@/tasks';
+import { routeArgs, serverErrorText } from './step_args';
+import { attempt } from './xml_outcome';
+
+export const imageTypes = ['JPEG', 'JPG', 'PNG', 'HEIC', 'GIF', 'WEBP', 'HEIF', 'BMP', 'SVG'];
+
+export const isImage = (contentType: string) => imageTypes.some((t) => contentType.toUpperCase().includes(t));
+
+/** Base64 of the bytes, in chunks so a large file does not overflow the call stack. */
+export function base64Of(bytes: Uint8Array): string {
+  let bin = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(bin);
+}
+
+export interface UploadValues {
+  Base64: string;
+  FileName: string;
+  Size: string;
+  Extention: string;
+}
+
+/** Name, extension and size come from the picked file alone, never from a device path. */
+export function uploadValues(file: ChosenFile): UploadValues {
+  const name = file.name.split(/[\\/]/).pop() ?? '';
+  const dot = name.lastIndexOf('.');
+  return {
+    Base64: base64Of(file.bytes),
+    FileName: name,
+    Size: (file.bytes.length / 1024).toFixed(1),
+    Extention: dot >= 0 ? name.slice(dot + 1) : name,
+  };
+}
+
+export class AttachmentsController extends VNGetXController {
+  idProspecto = '';
+  /** The step's title (argument "Nombre"). */
+  nombre = '';
+  idTarea = '';
+  idSeguimiento = '';
+  onSuccess: (() => void) | null = null;
+  /** Android 13 or newer: the gallery is the host's picker. */
+  isTiramisu = false;
+  documentos: DocumentInfoGM[] = [];
+  index = 0;
+  loading = true;
+  loadingMessage = '';
+  /** The slots could not be read: the message with "Reintentar". */
+  failure: string | null = null;
+
+  constructor(private readonly args: Record<string, unknown> | null = null) {
+    super();
+    // The page's closer needs the callback before the controller starts.
+    this.onSuccess = routeArgs(args).callback('onSuccess');
+  }
+
+  override onInit(): void {
+    const a = routeArgs(this.args);
+    this.nombre = a.text('Nombre') || a.text('Titulo');
+    this.idProspecto = a.text('IdProspecto');
+    this.idTarea = a.text('IdTarea');
+    this.idSeguimiento = a.text('IdSeguimiento');
+    void this.initValueAndroid();
+  }
+
+  async initValueAndroid(): Promise<void> {
+    this.isTiramisu = await Common.isTiramisuApi().catch(() => false);
+  }
+
+  override onReady(): void {
+    void this.getAttachments();
+  }
+
+  get current(): DocumentInfoGM | null {
+    return this.documentos[this.index] ?? null;
+  }
+
+  get holdsFile(): boolean {
+    return (this.current?.url ?? '') !== '';
+  }
+
+  async getAttachments(): Promise<void> {
+    if (this.documentos.length === 0) {
+      this.loading = true;
+      this.failure = null;
+      this.update(['loading']);
+    }
+    const r = await attempt(
+      () => readRowTable('GetDocumentosAdjuntar', { IdProspecto: this.idProspecto }, new AttachmentsParser()),
+      'GetDocumentosAdjuntar',
+    );
+    if (r.kind === 'answered' && r.value.item) this.documentos = r.value.item.DocumentosInfo;
+    else if (this.documentos.length === 0) this.failure = serverErrorText;
+    if (this.index >= this.documentos.length) this.index = 0;
+    this.loading = false;
+    this.loadingMessage = '';
+    this.update();
+  }
+
+  setDocumentIndex(i: number): void {
+    if (i === this.index) return;
+    this.index = i;
+    this.update(['previewDocumento', 'btnActions']);
+  }
+
+  /** One upload (mode "0") or deletion; the slots are read again after it. */
+  async deleteInsertAttachments(v: UploadValues, mode: '0' | '1', fileNameDelete: string): Promise<void> {
+    const slot = this.current;
+    if (!slot) return;
+    this.loading = true;
+    this.loadingMessage = mode === '0' ? 'Subiendo archivo...' : 'Borrando archivo...';
+    this.update(['loading']);
+    const digital = await Session.get('HabilitarDigital');
+    const r = await attempt(
+      () =>
+        writeRowTable('DeleteInsertDocumento', {
+          IdProspecto: this.idProspecto,
+          IdDocumento: slot.idDocumento,
+          Base64: v.Base64,
+          FileName: v.FileName,
+          Size: v.Size,
+          Extention: v.Extention,
+          HabilitarDigital: digital,
+          FileNameDelete: fileNameDelete,
+          InsertaSinDocumento: '0',
+        }),
+      'DeleteInsertDocumento',
+    );
+    await this.getAttachments();
+    if (r.kind !== 'answered') await Common.errorModal(serverErrorText);
+  }
+
+  /** Uploads a picked file into the current slot, replacing its file. */
+  async upload(file: ChosenFile | null): Promise<void> {
+    if (!file || file.bytes.length === 0 || !this.current) return;
+    await this.deleteInsertAttachments(
+      uploadValues(file),
+      '0',
+      this.holdsFile ? (this.current?.nombreArchivo ?? '') : '',
+    );
+  }
+
+  async deleteDocument(): Promise<void> {
+    const slot = this.current;
+    if (!slot || slot.url === '') return;
+    await this.deleteInsertAttachments(
+      { Base64: '', FileName: '', Extention: '', Size: '' },
+      '1',
+      slot.nombreArchivo,
+    );
+  }
+
+  sharedDocument(): void {
+    const slot = this.current;
+    if (!slot || slot.url === '') return;
+    void Common.openFile(slot.url, slot.contentType, { isOpenAndroidView: true });
+  }
+
+  /** True when the server answered the fulfilment. */
+  cumpleTarea(): Promise<boolean> {
+    return writeCumplirTarea({ idTarea: this.idTarea, idSeguimiento: this.idSeguimiento });
+  }
+}

@@ -1,0 +1,361 @@
+// The sale form's controller: the configuration it reads, the VIN lookup and
+// inventory check, and the country catalogues of the Peru and Colombia cards.
+import { snackBar } from '@/core/common/snack_bar';
+import { ColoniasParser, EstadosParser, MunicipiosParser } from '@/core/model/parser/address_parsers';
+import { DocumentTypeParser } from '@/core/model/parser/document_type_parser';
+import { FlotillasItemsParser, type VNFleetsAddItem } from '@/core/model/parser/fleet_lines';
+import { TipoCalleColombiaParser } from '@/core/model/parser/sale_address_parsers';
+import { readFilterTable, readRowTable } from '@/core/network/table_request';
+import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
+import { Session } from '@/core/session/session';
+import { ApiVinDistribuidoresParser, AuthenticateVinParser } from '@/lookups';
+import {
+  TipoPersonaParser,
+  telematicaAutoParser,
+  telematicaHTMLParser,
+  vinProcesoParser,
+} from '../parsers/sale_catalogues';
+import { ask, wait } from './sale_request';
+
+export const colombiaGroup = ['CO', 'EC', 'CH', 'PY'];
+
+/** A line's units as a whole number; 0 when the text is not one. */
+export function unitsOf(l: VNFleetsAddItem): number {
+  const n = Number.parseInt(l.unidades, 10);
+  return Number.isNaN(n) ? 0 : n;
+}
+
+export interface FleetCard {
+  numero: number;
+  line: VNFleetsAddItem;
+  realizada: boolean;
+  chosen: boolean;
+}
+
+/** One card per unit: a line of fewer than two units gives one. */
+export function fleetCards(lines: readonly VNFleetsAddItem[]): FleetCard[] {
+  const out: FleetCard[] = [];
+  for (const line of lines) {
+    const n = unitsOf(line);
+    if (n < 2)
+      out.push({ numero: out.length + 1, line, realizada: line.statusVenta === '1', chosen: line.selected });
+    else {
+      const status = line.statusVenta.split(',');
+      for (let i = 0; i < n; i++)
+        out.push({
+          numero: out.length + 1,
+          line,
+          realizada: status[i] === '1',
+          chosen: line.selectedUnits[i] ?? false,
+        });
+    }
+  }
+  return out;
+}
+
+export interface VentaControllerHost {
+  idProspecto: string;
+  /** The form redraws. */
+  changed(): void;
+  /** The car the VIN stands for goes into the first car of interest. */
+  onDatosVin(car: { idMarca: string; idAuto: string; anio: string; idVersion: string } | null): void;
+  onVinProceso(vin: string): void;
+}
+
+export class VentaController {
+  conFechaEntrega = false;
+  etiquetaTelematica = '';
+  serviciosTelematica = '';
+  apiVin = '';
+  seminuevos = false;
+  paquetesServicio = '';
+  formaPagoInicial = false;
+  procesoGM = false;
+  sinValidacionVin = false;
+  requeridos = false;
+  omitirVinProceso = false;
+  validacionRegistroVentas = false;
+  preguntarFechaEntrega = false;
+  idPais = '';
+  mostrarAutoInteres = true;
+  vinBloqueado = false;
+  vinSinCoincidencias = false;
+  idMarcaVin = '';
+  anioVin = '';
+  idAutoVin = '';
+  idVersionVin = '';
+  estados: FilterListItem[] = [];
+  municipios: FilterListItem[] = [];
+  colonias: FilterListItem[] = [];
+  tiposCalle: FilterListItem[] = [];
+  tiposDocumento: FilterListItem[] = [];
+  tiposPersona: FilterListItem[] = [];
+  telematicaDisponible = false;
+  cargandoTelematica = false;
+  consultandoTelematica = false;
+  /** The prospect's fleet lines (a fleet sale sells one unit at a time). */
+  flotillas: VNFleetsAddItem[] = [];
+  /** Whether the configuration was read. */
+  configured = false;
+  private disposed = false;
+
+  constructor(readonly host: VentaControllerHost) {}
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  private update(): void {
+    if (!this.disposed) this.host.changed();
+  }
+
+  touchFechaEntra(on: boolean): void {
+    this.conFechaEntrega = on;
+    this.update();
+  }
+
+  async getConfiguraciones(): Promise<void> {
+    const c = (p: string, v: string) => Session.getConfiguracion(p, v).catch(() => '');
+    this.seminuevos = (await Session.get('HabilitarSeminuevos').catch(() => '')) === '1';
+    this.etiquetaTelematica = await c('Label', 'ButtonTelematica');
+    this.serviciosTelematica = await c('Habilitar', 'ServiciosTelematica');
+    this.apiVin = await c('Habilitar', 'ApiVin');
+    const on = async (p: string, v: string) => (await c(p, v)) === '1';
+    this.formaPagoInicial = await on('Habilitar', 'FormaDePagoInicial');
+    this.procesoGM = await on('ProcesoGM', 'ProcesoGM');
+    this.sinValidacionVin = await on('DesHabilitar', 'ValidacionVin');
+    this.requeridos = await on('Habilitar', 'Requeridos');
+    this.validacionRegistroVentas = await on('Habilitar', 'ValidacionRegistroVentas');
+    this.preguntarFechaEntrega = await on('DesHabilitar', 'FechaEntregaVenta');
+    if (!this.preguntarFechaEntrega) this.conFechaEntrega = true;
+    this.idPais = await Session.get('IdPais').catch(() => '');
+    this.omitirVinProceso = this.requeridos;
+    if (!this.sinValidacionVin && !this.omitirVinProceso) await this.getVinProceso();
+    this.paquetesServicio = await c('Habilitar', 'PaquetesServicio');
+    if (colombiaGroup.includes(this.idPais)) {
+      void this.getEstados(this.idPais);
+      void this.getTipoCalle();
+      void this.getTipoDocumento();
+    } else if (this.idPais === 'PE') {
+      void this.getEstados(this.idPais);
+      void this.getTipoPersona();
+      void this.getTipoDocumento();
+    }
+    this.configured = true;
+    this.update();
+  }
+
+  /**
+   * Reads the fleet lines; after a sale, true when a unit is still pending
+   * (false: none is, the form closes). Null: no reply, the lines stay.
+   */
+  async initFlotilla(despuesDeVenta: boolean): Promise<boolean | null> {
+    const [HabilitarSeminuevos, HabilitarMultimarca] = await Promise.all(
+      ['HabilitarSeminuevos', 'HabilitarMultimarca'].map((n) => Session.get(n).catch(() => '')),
+    );
+    const r = await ask('ProductosFlotillaResumen', () =>
+      readRowTable(
+        'ProductosFlotillaResumen',
+        { IdProspecto: this.host.idProspecto, HabilitarSeminuevos, HabilitarMultimarca, StatusVenta: '1' },
+        new FlotillasItemsParser(),
+      ),
+    );
+    const lines = r.ok ? r.value : null;
+    if (lines) {
+      for (const l of lines) {
+        const n = unitsOf(l);
+        if (n > 1) l.selectedUnits = Array.from({ length: n }, () => false);
+      }
+      this.flotillas = lines;
+      this.update();
+    }
+    if (!despuesDeVenta) return lines ? true : null;
+    return this.flotillas.some((l) => l.statusVenta.includes('0'));
+  }
+
+  setUnselectFlotilla(): void {
+    for (const l of this.flotillas) l.selected = false;
+    this.update();
+  }
+
+  /** Marks the unit of card `numero` (cards counted from 1 over every unit of every line). */
+  updateFlotillasSelected(numero: number): void {
+    let card = 0;
+    for (const l of this.flotillas) {
+      l.selected = false;
+      const n = unitsOf(l);
+      if (n < 2) {
+        card++;
+        l.selected = card === numero;
+      } else {
+        for (let i = 0; i < n; i++) {
+          card++;
+          l.selectedUnits[i] = card === numero;
+        }
+        l.selected = l.selectedUnits.slice(0, n).some(Boolean);
+      }
+    }
+    this.update();
+  }
+
+  /** Whether the chosen car offers telematics; a failed post keeps the last answer. */
+  async checkTelematica(idAuto: string, idProducto: string, modelo: string): Promise<void> {
+    const r = await ask('TelematicaAuto', () =>
+      readRowTable(
+        'TelematicaAuto',
+        { IdAuto: idAuto, IdProducto: idProducto, Modelo: modelo },
+        telematicaAutoParser(),
+      ),
+    );
+    if (!r.ok) return;
+    this.telematicaDisponible = r.value === '1';
+    this.update();
+  }
+
+  /** The telematics page's address; "" when there is none. The overlay is on meanwhile. */
+  async getTelematicaUrl(): Promise<string> {
+    this.consultandoTelematica = true;
+    this.cargandoTelematica = true;
+    this.update();
+    const IdUsuario = await Session.get('IdUsuario').catch(() => '');
+    const r = await ask('TelematicaHTML', () =>
+      readRowTable('TelematicaHTML', { IdUsuario }, telematicaHTMLParser()),
+    );
+    this.cargandoTelematica = false;
+    this.consultandoTelematica = false;
+    this.update();
+    return r.ok ? (r.value ?? '') : '';
+  }
+
+  async getVinProceso(): Promise<void> {
+    const r = await ask('GetVinProceso', () =>
+      readRowTable('GetVinProceso', { IdProspecto: this.host.idProspecto }, vinProcesoParser()),
+    );
+    if (!r.ok || r.value === null) return;
+    const vin = r.value;
+    void wait(1000).then(() => !this.disposed && this.host.onVinProceso(vin));
+  }
+
+  /** Typing in the VIN field. */
+  vinTyped(text: string): boolean {
+    if (text.length !== 17) {
+      this.vinBloqueado = false;
+      return false;
+    }
+    if (this.apiVin === '1') void this.getAuthenticateVin(text);
+    return true;
+  }
+
+  async getAuthenticateVin(vin: string): Promise<void> {
+    if (this.vinBloqueado) return;
+    this.vinBloqueado = true;
+    const seminuevos = await Session.get('HabilitarSeminuevos').catch(() => '');
+    const r = await ask('AuthenticateVin', () =>
+      readRowTable(
+        'AuthenticateVin',
+        { Vin: vin.toUpperCase(), Seminuevos: seminuevos },
+        new AuthenticateVinParser(),
+      ),
+    );
+    if (this.disposed) return;
+    const car = r.ok ? r.value?.item?.Status : undefined;
+    if (car && car.idAuto !== '' && car.anio !== '') {
+      this.vinSinCoincidencias = false;
+      this.idMarcaVin = car.idMarca;
+      this.idAutoVin = car.idAuto;
+      this.anioVin = car.anio;
+      this.idVersionVin = car.idVersion;
+      this.host.onDatosVin({
+        idMarca: car.idMarca,
+        idAuto: car.idAuto,
+        anio: car.anio,
+        idVersion: car.idVersion,
+      });
+      await wait(1000);
+      await this.setInfoInventario();
+    } else {
+      this.vinSinCoincidencias = true;
+      this.host.onDatosVin(null);
+      snackBar('Vin sin coincidencias.', true);
+      await this.setInfoInventario();
+    }
+  }
+
+  /** Hides the car section for two seconds so it is built again from fresh data. */
+  async setInfoInventario(): Promise<void> {
+    this.mostrarAutoInteres = false;
+    this.update();
+    await wait(2000);
+    this.mostrarAutoInteres = true;
+    this.update();
+  }
+
+  /** "0" free, "1" at a dealer of the group (ask), "2" at another dealer; null: no reply. */
+  async isValidInventario(vin: string): Promise<string | null> {
+    const r = await ask('IsValidInventarioMw', () =>
+      readRowTable('IsValidInventarioMw', { Vin: vin.toUpperCase() }, new ApiVinDistribuidoresParser()),
+    );
+    if (!r.ok || r.value === null) return null;
+    return r.value.item?.ApiVinDistribuidor ?? '0';
+  }
+
+  async getTipoPersona(): Promise<void> {
+    const r = await ask('TiposDePersona', () =>
+      readRowTable('TiposDePersona', { idPais: this.idPais, activo: '1' }, new TipoPersonaParser()),
+    );
+    const list = r.ok ? r.value?.item : undefined;
+    if (!list) return;
+    for (const p of list) this.tiposPersona.push(new FilterListItem({ id: p.id, valor: p.nombre }));
+    this.update();
+  }
+
+  async getTipoDocumento(): Promise<void> {
+    const r = await ask('GetTiposDeDocumento', () =>
+      readRowTable('GetTiposDeDocumento', {}, new DocumentTypeParser()),
+    );
+    if (!r.ok || !r.value) return;
+    for (const d of r.value) this.tiposDocumento.push(new FilterListItem({ id: d.id, valor: d.nombre }));
+    this.update();
+  }
+
+  async getTipoCalle(): Promise<void> {
+    const r = await ask('GetTipoCalle', () =>
+      readRowTable('GetTipoCalle', {}, new TipoCalleColombiaParser()),
+    );
+    if (!r.ok || !r.value) return;
+    this.tiposCalle = r.value;
+    this.update();
+  }
+
+  async getEstados(idPais: string): Promise<void> {
+    const r = await ask('Estados', () => readFilterTable('Estados', { IdPais: idPais }, new EstadosParser()));
+    if (!r.ok || !r.value) return;
+    this.estados = r.value;
+    this.update();
+  }
+
+  private cascade = 0;
+
+  /** A newer choice drops the replies of older ones. */
+  async getMunicipios(idEstado: string): Promise<void> {
+    const mine = ++this.cascade;
+    this.colonias = [];
+    this.update();
+    const r = await ask('Municipios', () =>
+      readFilterTable('Municipios', { IdEstado: idEstado, IdPais: this.idPais }, new MunicipiosParser()),
+    );
+    if (mine !== this.cascade || !r.ok || !r.value) return;
+    this.municipios = r.value;
+    this.update();
+  }
+
+  async getColonias(idMunicipio: string): Promise<void> {
+    const mine = ++this.cascade;
+    const r = await ask('Colonias', () =>
+      readFilterTable('Colonias', { Municipio: idMunicipio, IdPais: this.idPais }, new ColoniasParser()),
+    );
+    if (mine !== this.cascade || !r.ok || !r.value) return;
+    this.colonias = r.value;
+    this.update();
+  }
+}

@@ -1,0 +1,212 @@
+// Saving a sale: the form's checks, the VIN against the group's inventory, the
+// "GuardaVenta" write and the after-sale activities that may follow it.
+import { Common } from '@/core/common/common';
+import { infoDialog } from '@/core/common/common_dialogs';
+import { snackBar } from '@/core/common/snack_bar';
+import { PostVenta } from '@/core/model/parser/post_venta';
+import { Nav } from '@/core/navigation';
+import { writeRowTable } from '@/core/network/table_request';
+import { Session } from '@/core/session/session';
+import { Aviso } from '@/widgets/ui/feedback/aviso';
+import { VentaSave } from '../parsers/sale_catalogues';
+import { askSale } from './sale_dialogs';
+import { ask, noReplyText, wait } from './sale_request';
+import {
+  actividadesPosventaRow,
+  fleetUnitChosen,
+  guardaVentaRow,
+  type SaleRowInput,
+  unsoldUnits,
+} from './venta_row';
+import type { VentasState } from './ventas_state';
+
+const sessionText = (n: string) => Session.get(n).catch(() => '');
+
+/** The row's values from the form. */
+export function saleInput(s: VentasState, session: SaleRowInput['session']): SaleRowInput {
+  const a = s.autoDeInteres;
+  return {
+    session,
+    args: s.args,
+    modoFacturacion: s.args.modoFacturacion,
+    billing: {
+      tipoPersona: s.tipoPersona,
+      tipoPersonaGuardado: s.tipoPersonaGuardado,
+      rfc: s.rfc.text,
+      nombreFactura: s.nombreFactura.text,
+      segundoNombreFactura: s.segundoNombreFactura.text,
+      paternoFactura: s.paternoFactura.text,
+      maternoFactura: s.maternoFactura.text,
+      cp: s.cp.text,
+      calle: s.calle.text,
+      exterior: s.exterior.text,
+      interior: s.interior.text,
+      estado: s.estado,
+      estadoGuardado: s.estadoGuardado,
+      municipio: s.municipio,
+      municipioGuardado: s.municipioGuardado,
+      colonia: s.colonia,
+      coloniaGuardada: s.coloniaGuardada,
+    },
+    car: {
+      idAuto: a.getIdAuto,
+      modelo: a.getModelo,
+      idMarca: a.getIdMarca,
+      idProducto: a.getIdVersion,
+      idColor: a.getIdColor,
+    },
+    vin: s.vin.text,
+    pedido: s.pedido.text,
+    factura: s.factura.text,
+    fechaFactura: s.fechaFactura,
+    idGarantia: s.idGarantia,
+    placas: s.placas,
+    fechaEntregaActiva: s.fechaEntregaActiva,
+    fechaEntrega: s.fechaEntrega,
+    idColorInterior: s.idColorInterior,
+    idStatus: s.idStatus,
+    noInventario: s.noInventario.text,
+    noMotor: s.noMotor.text,
+    certificado: s.certificado.text,
+    contrato: s.contrato.text,
+    precio: s.precio.text,
+    datosAuto: { ...s.datosAuto },
+    respuestas: [s.respuestas[1] ?? '0', s.respuestas[2] ?? '0', s.respuestas[3] ?? '0'],
+    observaciones: s.observaciones.text,
+    curp: s.curp.text,
+    nombreManejo: s.nombreManejo.text,
+    paternoManejo: s.paternoManejo.text,
+    maternoManejo: s.maternoManejo.text,
+    correoManejo: s.correos[0]?.correoController.text ?? '',
+    telefonoManejo: s.telefonos[0]?.numeroController.text ?? '',
+  };
+}
+
+/** "Continuar": checks, the inventory check, then the save. */
+export async function continuar(s: VentasState, finish: () => void): Promise<void> {
+  if (!s.form.validate()) {
+    finish();
+    await Common.datosRequeridosModal();
+    return;
+  }
+  s.form.save();
+  if (s.c.vinSinCoincidencias && s.c.validacionRegistroVentas) {
+    finish();
+    await infoDialog('AVISO', { message: 'VIN inválido, favor de verificar.' });
+    return;
+  }
+  const answer = await s.c.isValidInventario(s.vin.text);
+  if (answer === '0') return saveVenta(s, finish);
+  finish();
+  if (answer === null) return Common.errorModal(noReplyText);
+  if (answer === '1') {
+    const go = await askSale(
+      'Aviso',
+      'El VIN ya existe en otro distribuidor del grupo, ¿Desea generar la venta?',
+      'Cancelar',
+      'Continuar',
+    );
+    if (go) await saveVenta(s);
+    return;
+  }
+  if (answer === '2') {
+    await infoDialog('AVISO', { message: 'El VIN ya existe en otro distribuidor, favor de verificar.' });
+    return;
+  }
+  await Common.errorModal('No se pudo verificar el VIN en el inventario, intenta de nuevo.');
+}
+
+function close(s: VentasState): void {
+  if (s.mounted) Nav.pop(true);
+}
+
+/** The "GuardaVenta" write and what its reply decides. */
+export async function saveVenta(s: VentasState, finish?: () => void): Promise<void> {
+  const fleet = s.args.flotilla;
+  if (fleet && !fleetUnitChosen(s.c.flotillas)) {
+    finish?.();
+    await Aviso('Selecciona un auto de la flotilla para venta.');
+    return;
+  }
+  const [HabilitarSeminuevos, IdPais] = await Promise.all([
+    sessionText('HabilitarSeminuevos'),
+    sessionText('IdPais'),
+  ]);
+  s.setState(() => (s.cargando = true));
+  const IdUsuario = await sessionText('IdUsuario');
+  const input = saleInput(s, { HabilitarSeminuevos, IdPais, IdUsuario });
+  if (fleet) input.fleet = s.flotillaSeleccionada;
+  // Only the sale of the last unsold unit fulfils the task.
+  const row = guardaVentaRow(input, !fleet || unsoldUnits(s.c.flotillas) === 1);
+  const r = await ask('GuardaVenta', () => writeRowTable('GuardaVenta', row, new VentaSave()));
+  finish?.();
+  s.setState(() => (s.cargando = false));
+  if (!r.ok) return Common.errorModal(noReplyText);
+  const first = r.value?.[0];
+  // An error status or a reply without its row: nothing was saved.
+  if (!first) return Common.errorModal('No se pudo guardar la venta. Intenta de nuevo.');
+  if (first.vinRepetido !== '2') {
+    if (first.vinRepetido === '1') s.vinCapturado = true;
+    if (fleet) s.c.setUnselectFlotilla();
+    await Aviso('No se pueden generar ventas con VINs duplicados.');
+    return;
+  }
+  if (s.fechaEntregaActiva) {
+    const yes = await askSale(
+      'Aviso',
+      '¿Desea generar las actividades postventa a partir de la fecha de entrega?',
+      'No',
+      'Sí',
+    );
+    if (yes) return postVenta(s, first.idVenta);
+  }
+  s.args.onSuccess?.();
+  await afterSale(s);
+}
+
+/** A fleet sale stays open while a unit is left unsold; any other sale closes. */
+async function afterSale(s: VentasState): Promise<void> {
+  if (!s.args.flotilla) return close(s);
+  s.setState(() => (s.cargando = true));
+  const pending = await s.c.initFlotilla(true);
+  s.setState(() => (s.cargando = false));
+  if (pending) snackBar('Venta registrada correctamente.');
+  else close(s);
+}
+
+/** The after-sale activities: the sale is saved already, so the form closes whatever they answer. */
+export async function postVenta(s: VentasState, idVenta: string): Promise<void> {
+  const [IdPais, IdUsuario, HabilitarSeminuevos, HabilitarMultimarca] = await Promise.all(
+    ['IdPais', 'IdUsuario', 'HabilitarSeminuevos', 'HabilitarMultimarca'].map(sessionText),
+  );
+  s.setState(() => (s.cargando = true));
+  const r = await ask('ActividadesPosventa', () =>
+    writeRowTable(
+      'ActividadesPosventa',
+      actividadesPosventaRow(idVenta, s.fechaEntrega, s.args.idProspecto, {
+        IdPais,
+        IdUsuario,
+        HabilitarSeminuevos,
+        HabilitarMultimarca,
+      }),
+      new PostVenta(),
+    ),
+  );
+  s.setState(() => (s.cargando = false));
+  s.args.onSuccess?.();
+  if (!r.ok || r.value === null)
+    snackBar('La venta se guardó, pero no se pudieron generar las actividades postventa.', true);
+  await wait(1000);
+  await afterSale(s);
+}
+
+/** Back: a complete form saves (or asks after a typed VIN); else the leave dialog. */
+export async function validaBack(s: VentasState): Promise<void> {
+  if (!s.formularioOculto && !s.cargando && s.failedStep === null && s.form.validate() && s.completo) {
+    s.form.save();
+    // The leave dialog pops the page itself on "Salir".
+    if (s.vinCapturado) return Common.gadgetBack({ txt: 'Se perderá toda la información.' });
+    return saveVenta(s);
+  }
+  return Common.gadgetBack();
+}

@@ -1,0 +1,373 @@
+// "DATOS DEL AUTO" of an open valuation: the car, mileage, trade type,
+// representative, VIN, plates, consignment, classification, photos and e-mail.
+import AccessTime from '@mui/icons-material/AccessTime';
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import PhotoCamera from '@mui/icons-material/PhotoCamera';
+import PhotoCameraOutlined from '@mui/icons-material/PhotoCameraOutlined';
+import WarningIcon from '@mui/icons-material/Warning';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Checkbox from '@mui/material/Checkbox';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import IconButton from '@mui/material/IconButton';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemText from '@mui/material/ListItemText';
+import Radio from '@mui/material/Radio';
+import RadioGroup from '@mui/material/RadioGroup';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { VNAutoInteres } from '@/prospect';
+import { VNCard } from '@/widgets/ui/cards/vn_card';
+import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
+import { openFotosValuacion } from './fotos_opener';
+import { num0 } from './parsers/valuation_numbers';
+import { VTextField } from './v_text_field';
+import type { ValuacionController } from './valuacion_controller';
+import { kmMessage, placasMessage, vinMessage } from './valuacion_validators';
+import { Watch } from './valuacion_watch';
+
+export function loadingPrices(c: ValuacionController) {
+  const row = (title: string, done: boolean) => (
+    <ListItem
+      key={title}
+      secondaryAction={
+        done ? (
+          <CheckCircle sx={{ color: '#61CE70' }} aria-label="Listo" />
+        ) : (
+          <AccessTime aria-label="Pendiente" />
+        )
+      }
+    >
+      <ListItemText primary={title} slotProps={{ primary: { sx: { fontWeight: 700 } } }} />
+    </ListItem>
+  );
+  return (
+    <Box aria-label="Cargando precios">
+      <Typography sx={{ fontSize: 20, fontWeight: 700, px: 2 }}>Cargando precios...</Typography>
+      <List dense>
+        {row('Precio marca', c.marcaListo)}
+        {row('Precio de mercado', c.mercadoListo)}
+        {row('Precio guía', c.autometricaListo)}
+      </List>
+    </Box>
+  );
+}
+
+const kmText = (km: string) => {
+  const n = num0(km.replaceAll(',', ''));
+  return Math.trunc(n).toLocaleString('en-US');
+};
+
+function Kilometraje({ c }: { c: ValuacionController }) {
+  const [text, setText] = useState(kmText(c.kilometraje));
+  const msg = kmMessage(text);
+  return (
+    <VTextField
+      label="Kilometraje"
+      variant="filled"
+      fullWidth
+      inputMode="numeric"
+      disabled={!c.esValuador}
+      value={text}
+      onChange={(e) => {
+        const d = e.target.value.replace(/[^\d]/g, '').slice(0, 9);
+        const t = d === '' ? '' : Number(d).toLocaleString('en-US');
+        setText(t);
+        c.setKilometraje(t);
+      }}
+      onBlur={() => c.sendServicesKm()}
+      error={msg !== null}
+      helperText={msg ?? `${text.length}/7`}
+      sx={{ mt: 1 }}
+    />
+  );
+}
+
+function VinRow({ c }: { c: ValuacionController }) {
+  const [vinText, setVinText] = useState(c.vinTexto);
+  if (c.modoVelmor && c.infoVinFoto.vin !== '')
+    return (
+      <ListItem
+        secondaryAction={
+          <IconButton aria-label="Tomar tarjeta de circulación" onClick={() => void c.openTarjeta()}>
+            <PhotoCameraOutlined sx={{ color: '#092C81' }} />
+          </IconButton>
+        }
+      >
+        <ListItemText primary="Vin" secondary={c.infoVinFoto.vin} />
+      </ListItem>
+    );
+  const msg = vinMessage(c, vinText);
+  const cardRule = () => {
+    if (c.vin.length !== 17 && !c.vinManual) void c.openTarjeta();
+  };
+  const n = c.apiValuacion.length;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, mt: 1 }}>
+      <VTextField
+        label="Vin"
+        variant="filled"
+        fullWidth
+        disabled={!c.esValuador}
+        value={vinText}
+        inputMode="email"
+        onClick={c.modoVelmor ? cardRule : undefined}
+        onChange={(e) => {
+          const t = e.target.value.slice(0, 17);
+          setVinText(t);
+          c.onVinChanged(t);
+        }}
+        error={msg !== null}
+        helperText={<span style={{ whiteSpace: 'pre-line' }}>{msg ?? `${vinText.length}/17`}</span>}
+        slotProps={
+          c.modoVelmor
+            ? {
+                input: {
+                  endAdornment: (
+                    <IconButton
+                      aria-label="Tomar tarjeta de circulación"
+                      onClick={() => void c.openTarjeta()}
+                    >
+                      <PhotoCameraOutlined sx={{ color: c.vin !== '' ? '#092C81' : '#E74C3C' }} />
+                    </IconButton>
+                  ),
+                },
+              }
+            : undefined
+        }
+      />
+      {!c.modoVelmor && c.muestraVista360 ? (
+        <ButtonBase
+          aria-label="360"
+          onClick={() => void c.ui?.open(c.routes.dataMaster360Vin, { vin: c.vin360 })}
+          sx={{
+            mt: 1.5,
+            fontWeight: 700,
+            border: '2px solid #092C81',
+            borderRadius: '50%',
+            width: 44,
+            height: 44,
+            color: '#092C81',
+          }}
+        >
+          360
+        </ButtonBase>
+      ) : null}
+      {!c.modoVelmor && c.hayApiVin ? (
+        <ButtonBase
+          aria-label="Avalúos anteriores"
+          onClick={() => void c.ui?.open(c.routes.historial, { vin: c.vin, apiValuacion: c.apiValuacion })}
+          sx={{ mt: 1.5, display: 'flex', gap: 0.5, color: '#E74C3C' }}
+        >
+          <WarningIcon sx={{ color: '#E74C3C' }} />
+          <Typography sx={{ whiteSpace: 'nowrap' }}>{`${n}${n < 2 ? ' avalúo' : ' avalúos'}`}</Typography>
+        </ButtonBase>
+      ) : null}
+    </Box>
+  );
+}
+
+function Placas({ c }: { c: ValuacionController }) {
+  const [text, setText] = useState(c.placas);
+  const msg = placasMessage(text);
+  return (
+    <VTextField
+      label="Placas"
+      variant="filled"
+      fullWidth
+      disabled={!c.esValuador}
+      value={text}
+      onChange={(e) => {
+        const t = e.target.value.slice(0, 13);
+        setText(t);
+        c.setPlacas(t);
+      }}
+      error={msg !== null}
+      helperText={msg ?? ' '}
+      sx={{ mt: 1 }}
+    />
+  );
+}
+
+function Correo({ c }: { c: ValuacionController }) {
+  const [text, setText] = useState(c.correo.text);
+  return (
+    <Watch c={c} id="correo">
+      {() => (
+        <Box sx={{ mt: 1 }}>
+          <Typography sx={{ fontWeight: 600 }}>Correo</Typography>
+          <VTextField
+            variant="filled"
+            fullWidth
+            inputMode="email"
+            ariaLabel="Correo"
+            disabled={!c.esValuador}
+            value={c.correo.text === text ? text : c.correo.text}
+            onChange={(e) => {
+              setText(e.target.value);
+              c.correo.text = e.target.value;
+            }}
+            onBlur={() => {
+              if (c.correo.text !== '') void c.validaCorreo().then(() => setText(c.correo.text));
+            }}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter' && c.correo.text !== '')
+                void c.validaCorreo().then(() => setText(c.correo.text));
+            }}
+            error={c.correo.text === ''}
+            helperText={c.correo.text === '' ? 'Requerido.' : ' '}
+          />
+        </Box>
+      )}
+    </Watch>
+  );
+}
+
+export function DatosAutoValuacionPage({ c }: { c: ValuacionController }) {
+  const g = c.g;
+  if (!g) return null;
+  const a = c.autoDeInteres;
+  const req = (v: () => string) => () => (v() === '' ? 'Requerido.' : null);
+  const photos = () => {
+    const args = {
+      Titulo: 'Fotografías Automóvil',
+      IsAutoFotos: true,
+      IdValuacion: c.idValuacion,
+      IdCategoria: '',
+      IdSubCategoria: '',
+    };
+    if (c.esValuador) void openFotosValuacion({ ...args, Validacion: false }, c.getTotalesAuto);
+    else if (num0(c.numeroFotosAuto) > 0) void openFotosValuacion({ ...args, Validacion: true });
+  };
+  return (
+    <Watch c={c} id="datosAuto">
+      {() => (
+        <VNCard margin={{ left: 8, right: 8, top: 8, bottom: 0 }} padding={12}>
+          <Typography sx={{ fontWeight: 700, textAlign: 'center', color: '#272D3B' }}>
+            DATOS DEL AUTO
+          </Typography>
+          <Watch c={c} id="vnAuto">
+            {() =>
+              !c.preciosListos ? (
+                loadingPrices(c)
+              ) : (
+                <Box>
+                  <VNAutoInteres
+                    completo
+                    info={a}
+                    filled
+                    enable={c.esValuador}
+                    idMarca={g.idMarca}
+                    idAuto={g.idAuto}
+                    modelo={g.modelo}
+                    idVersion={g.idProducto}
+                    idColor={g.idColor}
+                    nuevoInventario={c.nuevoInventario}
+                    tipoCatalogo="catalogo"
+                    seminuevos
+                    selectorCatalogo={false}
+                    requiredVNAutoInteres
+                    cargaValuacion
+                    isModuloValuacion
+                    isColor
+                    origenCatalogo={g.origenCatalogo}
+                    marcaTouch={() => c.resetValores()}
+                    autoTouch={() => c.resetValores()}
+                    modeloTouch={() => c.resetValores()}
+                    onChange={() => c.changeVersion(false)}
+                    validatorModelo={req(() => a.getModelo)}
+                    validatorMarca={req(() => a.getMarcaNombre)}
+                    validatorAuto={req(() => a.getAutoNombre)}
+                    validatorVersion={req(() => a.getVersionNombre)}
+                    validatorColor={req(() => a.getColorNombre)}
+                  />
+                  <Kilometraje c={c} />
+                </Box>
+              )
+            }
+          </Watch>
+          {c.idPais === 'CO' ? (
+            <VNFilterList title="Clase" opciones={c.clases} enabled={c.esValuador} />
+          ) : null}
+          <Watch c={c} id="trading">
+            {() => (
+              <VNFilterList
+                title="Trade"
+                filled
+                opciones={c.tiposCompra}
+                enabled={c.esValuador}
+                onChange={() => void c.changeTrading()}
+              />
+            )}
+          </Watch>
+          {c.modoVelmor ? (
+            <Watch c={c} id="representantes">
+              {() => (
+                <VNFilterList
+                  title="Representante"
+                  filled
+                  req
+                  opciones={c.representantes}
+                  enabled={c.esValuador}
+                  validator={() => (c.representantes.some((r) => r.activo) ? null : 'Requerido.')}
+                />
+              )}
+            </Watch>
+          ) : null}
+          <Watch c={c} id="vin">
+            {() => <VinRow c={c} />}
+          </Watch>
+          <Placas c={c} />
+          {c.modoVelmor ? (
+            <Watch c={c} id="consignacion">
+              {() => (
+                <FormControlLabel
+                  label="Consignación"
+                  control={
+                    <Checkbox
+                      checked={c.consignacion}
+                      onChange={(_e, v) => c.setConsignacion(v)}
+                      sx={{ '&.Mui-checked': { color: '#61CE70' } }}
+                    />
+                  }
+                />
+              )}
+            </Watch>
+          ) : null}
+          <Watch c={c} id="clasificacion">
+            {() => (
+              <Box sx={{ mt: 1 }}>
+                <Typography sx={{ fontWeight: 600 }}>Clasificación del Auto</Typography>
+                <RadioGroup row value={c.clasificacion} onChange={(_e, v) => c.changeClasificacion(v)}>
+                  <FormControlLabel
+                    value="1"
+                    control={<Radio />}
+                    label="Comercial"
+                    disabled={!c.esValuador}
+                  />
+                  <FormControlLabel
+                    value="0"
+                    control={<Radio />}
+                    label="No Comercial"
+                    disabled={!c.esValuador}
+                  />
+                </RadioGroup>
+              </Box>
+            )}
+          </Watch>
+          <Typography sx={{ fontWeight: 600, mt: 1 }}>Fotografías del Automóvil</Typography>
+          <ButtonBase
+            aria-label="Fotografías Automóvil"
+            onClick={photos}
+            sx={{ display: 'flex', gap: 1, py: 1, justifyContent: 'flex-start' }}
+          >
+            <PhotoCamera sx={{ color: c.numeroFotosAuto === '0' ? '#AFBDC3' : '#038BC9' }} />
+            <Typography sx={{ fontSize: 18 }}>{c.numeroFotosAuto}</Typography>
+          </ButtonBase>
+          {g.tieneEmail === '0' ? <Correo c={c} /> : null}
+        </VNCard>
+      )}
+    </Watch>
+  );
+}

@@ -1,0 +1,16 @@
+// Opens the photo page of a valuation: its code loads with the first opening.
+import { Nav } from '@/core/navigation';
+
+export interface FotosValuacionArgs {
+  Titulo: string;
+  IsAutoFotos: boolean;
+  IdValuacion: string;
+  IdCategoria: string;
+  IdSubCategoria: string;
+  Validacion: boolean;
+}
+
+export async function openFotosValuacion(args: FotosValuacionArgs, alCambiar?: () => void): Promise<void> {
+  const { default: FotosValuacionPage } = await import('./fotos_valuacion_page');
+  await Nav.push(FotosValuacionPage, { ...args, alCambiar }, { name: 'FotosValuacionPage' });
+}

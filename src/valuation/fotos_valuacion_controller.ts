@@ -1,0 +1,172 @@
+// The photos of one valuation group (the car, a legal item or a mechanical
+// subcategory): list, upload one after the other, delete one or all.
+import { getQualityImage, isJpg } from '@/core/common/image_quality';
+import { Network } from '@/core/network/network';
+import { VNControllerStatus, VNGetXController } from '@/core/state/vn_getx_controller';
+import type { PickedImage } from '@/platform/image_picker';
+import { compressImage } from '@/platform/image_step';
+import type { FotosValuacionArgs } from './fotos_opener';
+import { SubeFotoValuacionParser } from './parsers/check_readers';
+
+export interface ValuacionFotos {
+  url: string;
+  idFoto: string;
+}
+
+export const limiteFotos = 'Se alcanzó el límite de fotografías (10).';
+
+function base64(bytes: Uint8Array): string {
+  let s = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(s);
+}
+
+export class FotosValuacionController extends VNGetXController {
+  override status = new VNControllerStatus('', true, true);
+  fotos: ValuacionFotos[] = [];
+  mensajeCarga = '';
+  cargando = false;
+  titulo = '';
+  idValuacion = '';
+  idCategoria = '';
+  idSubCategoria = '';
+  validacion = true;
+  isAutoFotos = false;
+  /** A message for the user ("" none), shown by the page as a snack bar. */
+  snack: (text: string) => void = () => {};
+
+  constructor(
+    args: FotosValuacionArgs,
+    readonly alCambiar?: () => void,
+  ) {
+    super();
+    this.titulo = args.Titulo;
+    this.idValuacion = args.IdValuacion;
+    this.idCategoria = args.IdCategoria;
+    this.idSubCategoria = args.IdSubCategoria;
+    this.validacion = args.Validacion;
+    this.isAutoFotos = args.IsAutoFotos;
+  }
+
+  override onInit(): void {
+    void this.getFotosValuacion();
+  }
+
+  private get listTable() {
+    return this.isAutoFotos ? 'ObtieneFotosAutoValuacion' : 'ObtieneFotosValuacion';
+  }
+
+  private get uploadTable() {
+    return this.isAutoFotos ? 'SubeFotoValuacionAuto' : 'SubeFotoValuacion';
+  }
+
+  private get deleteTable() {
+    return this.isAutoFotos ? 'deleteFotoAutoValuacion' : 'deleteFotoValuacion';
+  }
+
+  private busy(text: string, on: boolean): void {
+    this.cargando = on;
+    this.mensajeCarga = text;
+    this.update(['loading']);
+  }
+
+  async getFotosValuacion(): Promise<void> {
+    this.busy('', true);
+    const rows = await this.read(new SubeFotoValuacionParser(this.listTable), this.listTable, {
+      parameters: {
+        IdValuacion: this.idValuacion,
+        IdCategoria: this.idCategoria,
+        IdSubCategoria: this.idSubCategoria,
+      },
+    }).catch(() => null);
+    if (rows === null) this.snack('No se pudieron cargar las fotografías.');
+    else this.fotos.push(...rows);
+    this.busy('', false);
+    this.update(['numeroFotografias', 'mosaico']);
+  }
+
+  /** The limit of ten is checked before uploading anything. */
+  canAdd(count: number): boolean {
+    if (this.fotos.length + count <= 10) return true;
+    this.snack(limiteFotos);
+    return false;
+  }
+
+  async subeFotoLoading(images: PickedImage[]): Promise<void> {
+    this.cargando = true;
+    let changed = false;
+    for (let i = 0; i < images.length; i++) {
+      this.mensajeCarga = `Subiendo fotografías(${i + 1}/${images.length})...`;
+      this.update(['loading']);
+      const ok = await this.subeFoto(images[i]);
+      if (ok === 'stop') break;
+      if (ok) changed = true;
+    }
+    this.busy('', false);
+    this.update(['mosaico', 'numeroFotografias']);
+    if (changed) this.alCambiar?.();
+  }
+
+  /** One image: a JPEG is prepared again (no metadata), anything else goes byte for byte. */
+  private async subeFoto(image: PickedImage): Promise<boolean | 'stop'> {
+    let blob: Blob = image.file;
+    if (isJpg(image.name)) {
+      const quality = await getQualityImage(image);
+      const out = await compressImage(image.file, { quality, minWidth: 1920, minHeight: 1080 });
+      if (!out) {
+        this.snack(`No se pudo preparar la fotografía ${image.name}.`);
+        return false;
+      }
+      blob = out;
+    }
+    const n = new Network<ReturnType<SubeFotoValuacionParser['parse']>>();
+    n.setRowTable(this.uploadTable);
+    n.setRow('IdValuacion', this.idValuacion);
+    if (!this.isAutoFotos) {
+      n.setRow('IdCategoria', this.idCategoria);
+      n.setRow('IdSubCategoria', this.idSubCategoria || '0000000000');
+    }
+    n.setRow('Foto', base64(new Uint8Array(await blob.arrayBuffer())));
+    n.parser = new SubeFotoValuacionParser(this.uploadTable);
+    const rows = await n.write().catch(() => null);
+    const last = rows?.[rows.length - 1];
+    if (!last) {
+      // The rest of the batch is not sent: the connection or the server failed.
+      this.snack('No se pudo subir la fotografía. Inténtalo de nuevo.');
+      return 'stop';
+    }
+    this.fotos.push(last);
+    return true;
+  }
+
+  /** A delete without a 200 reply keeps the photo. */
+  private async deleteOne(idFoto: string): Promise<boolean> {
+    const r = await this.write({ IdFoto: idFoto }, this.deleteTable).catch(() => null);
+    if (r === null) return false;
+    this.fotos = this.fotos.filter((f) => f.idFoto !== idFoto);
+    return true;
+  }
+
+  async eliminaFoto(idFoto: string): Promise<void> {
+    this.busy('Borrando fotografía...', true);
+    const ok = await this.deleteOne(idFoto);
+    if (!ok) this.snack('No se pudo borrar la fotografía.');
+    this.busy('', false);
+    this.update(['numeroFotografias', 'mosaico']);
+    if (ok) this.alCambiar?.();
+  }
+
+  async eliminarFotosMasivo(): Promise<void> {
+    this.busy('Borrando fotografías...', true);
+    let failed = 0;
+    for (const f of [...this.fotos]) if (!(await this.deleteOne(f.idFoto))) failed++;
+    if (failed) this.snack('No se pudieron borrar todas las fotografías.');
+    this.busy('', false);
+    this.update(['mosaico', 'numeroFotografias']);
+    this.alCambiar?.();
+  }
+
+  getExtensionImage(url: string): string {
+    return `.${url.slice(url.lastIndexOf('.') + 1)}`;
+  }
+}

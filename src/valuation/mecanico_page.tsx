@@ -1,0 +1,178 @@
+// The mechanical check of an open valuation: per category, each subcategory's
+// answer, amount, observation and photos, or its count.
+import PhotoCamera from '@mui/icons-material/PhotoCamera';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import IconButton from '@mui/material/IconButton';
+import Radio from '@mui/material/Radio';
+import RadioGroup from '@mui/material/RadioGroup';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { VNExpandableCard } from '@/widgets/ui/cards/vn_expandable_card';
+import { openFotosValuacion } from './fotos_opener';
+import type { CategoriaMecanicoInfo, SubcategoriaMecanicoInfo } from './parsers/check_readers';
+import { groupedDigits, num0 } from './parsers/valuation_numbers';
+import { VTextField } from './v_text_field';
+import type { ValuacionController } from './valuacion_controller';
+import { type MechanicField, mechanicFields, mechanicMessage } from './valuacion_validators';
+import { Watch } from './valuacion_watch';
+
+const grouped = (t: string) => groupedDigits(t, 9);
+const startText = (n: string) => Math.trunc(num0(n)).toLocaleString('en-US');
+
+function AmountOrText({
+  c,
+  sc,
+  f,
+}: {
+  c: ValuacionController;
+  sc: SubcategoriaMecanicoInfo;
+  f: MechanicField;
+}) {
+  const initial =
+    f === 'penalty'
+      ? startText(sc.penalizacion)
+      : f === 'bonus'
+        ? startText(sc.bonificacion)
+        : sc.observacion;
+  const [text, setText] = useState(initial);
+  const msg = mechanicMessage(c, sc, f, text);
+  const label = {
+    penalty: 'Penalización: ',
+    bonus: 'Bonificación: ',
+    observation: 'Observaciones: ',
+    count: 'Cantidad:',
+  }[f];
+  const money = f === 'penalty' || f === 'bonus';
+  return (
+    <Box sx={{ mt: 0.5 }}>
+      <Typography sx={{ color: f === 'penalty' ? '#E74C3C' : f === 'bonus' ? '#61CE70' : undefined }}>
+        {label}
+      </Typography>
+      <VTextField
+        variant={money || f === 'count' ? 'standard' : 'outlined'}
+        size="small"
+        fullWidth
+        multiline={f === 'observation'}
+        inputMode={f === 'observation' ? 'text' : 'numeric'}
+        ariaLabel={`${label.replace(/[:\s]+$/, '')} ${sc.titulo}`}
+        disabled={!c.esValuador}
+        value={text}
+        onChange={(e) => {
+          const raw = e.target.value;
+          const t = money ? grouped(raw) : f === 'count' ? raw.slice(0, 2) : raw.slice(0, 500);
+          setText(t);
+          if (f === 'penalty') c.setPenalizacionMecanico(t, sc);
+          else if (f === 'bonus') c.setBonificacionMecanico(t, sc);
+          else sc.observacion = t;
+        }}
+        error={msg !== null}
+        helperText={msg ?? ' '}
+        slotProps={
+          money ? { input: { startAdornment: <Box sx={{ mr: 0.5 }}>{c.simboloMoneda}</Box> } } : undefined
+        }
+      />
+    </Box>
+  );
+}
+
+function Subcategoria({
+  c,
+  cat,
+  sc,
+}: {
+  c: ValuacionController;
+  cat: CategoriaMecanicoInfo;
+  sc: SubcategoriaMecanicoInfo;
+}) {
+  const rated = sc.tipo === '3';
+  const count = c.fotosDe(sc.idSubcategoria);
+  const photos = () => {
+    if (sc.valor === '4') return;
+    const args = {
+      Titulo: sc.titulo,
+      IsAutoFotos: false,
+      IdValuacion: c.idValuacion,
+      IdCategoria: cat.idCategoria,
+      IdSubCategoria: sc.idSubcategoria,
+    };
+    if (c.esValuador) void openFotosValuacion({ ...args, Validacion: false }, c.getFotosTotales);
+    else if (num0(count) > 0) void openFotosValuacion({ ...args, Validacion: true });
+  };
+  const options = c.esRavazi ? ['1', '3', '4'] : c.showMalo !== '0' ? ['1', '3', '2', '4'] : ['1', '3', '4'];
+  return (
+    <Box>
+      <Divider />
+      <Box sx={{ display: 'flex', alignItems: 'center', pt: 1 }}>
+        <Typography sx={{ flex: 1, fontWeight: 600 }}>{sc.titulo}</Typography>
+        {rated ? (
+          <Watch c={c} id={sc.idSubcategoria}>
+            {() => (
+              <>
+                <IconButton aria-label={`Fotografías ${sc.titulo}`} onClick={photos}>
+                  <PhotoCamera
+                    sx={{ color: count !== '0' ? '#038BC9' : sc.valor === '2' ? '#E74C3C' : '#AFBDC3' }}
+                  />
+                </IconButton>
+                <Typography>{count}</Typography>
+              </>
+            )}
+          </Watch>
+        ) : null}
+      </Box>
+      <Watch c={c} id={sc.idSubcategoria}>
+        {() =>
+          rated ? (
+            <Box>
+              <RadioGroup
+                row
+                aria-label={sc.titulo}
+                value={sc.valor}
+                onChange={(_e, v) => {
+                  if (c.esValuador && v !== sc.valor) void c.changeRadioMecanico(sc, v);
+                }}
+              >
+                {options.map((o) => (
+                  <FormControlLabel
+                    key={o}
+                    value={o}
+                    control={<Radio size="small" />}
+                    label={c.labelRespuesta(o, c.esRavazi)}
+                  />
+                ))}
+              </RadioGroup>
+              {mechanicFields(c, sc).map((f) => (
+                <AmountOrText key={`${f}-${sc.valor}`} c={c} sc={sc} f={f} />
+              ))}
+            </Box>
+          ) : (
+            <AmountOrText c={c} sc={sc} f="count" />
+          )
+        }
+      </Watch>
+    </Box>
+  );
+}
+
+export function MecanicoPage({ c }: { c: ValuacionController }) {
+  return (
+    <Watch c={c} id="mecanico">
+      {() => (
+        <Box>
+          {c.checklistMecanico.map((cat) => (
+            <VNExpandableCard
+              key={`${cat.idCategoria}-${c.expandido}`}
+              title={cat.titulo}
+              initiallyExpanded={c.expandido}
+            >
+              {cat.subcategorias.map((sc) => (
+                <Subcategoria key={sc.idSubcategoria} c={c} cat={cat} sc={sc} />
+              ))}
+            </VNExpandableCard>
+          ))}
+        </Box>
+      )}
+    </Watch>
+  );
+}

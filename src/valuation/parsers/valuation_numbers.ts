@@ -1,0 +1,47 @@
+// Numbers and money texts of the valuation: texts that are not numbers count as 0.
+
+const numberText = /^\s*[-+]?(?:\d+\.?\d*|\.\d+)(?:[eE][-+]?\d+)?\s*$/;
+
+/** The text read as a decimal number; 0 when it is not one. */
+export function num0(text: string | null | undefined): number {
+  if (!text || !numberText.test(text)) return 0;
+  const n = Number.parseFloat(text);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** A money field's amount: every "," removed, then read; 0 when it is not a number. */
+export const amountOf = (text: string) => num0(text.replaceAll(',', ''));
+
+/** A whole number of the text, or the fallback. */
+export function int0(text: string, fallback = 0): number {
+  return /^\s*[-+]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : fallback;
+}
+
+const grouped = (n: number, decimals: number) =>
+  new Intl.NumberFormat('en-US', { minimumFractionDigits: decimals, maximumFractionDigits: decimals }).format(
+    Math.abs(n),
+  );
+
+/** The magnitude rounded to whole units with "," thousands. */
+export const wholeMoney = (n: number) => grouped(Number.isFinite(n) ? n : 0, 0);
+
+/** The magnitude with "," thousands and two decimals. */
+export const cents = (n: number) => grouped(Number.isFinite(n) ? n : 0, 2);
+
+/** Exactly two decimals, no separators ("1500.00"). */
+export const fixed2 = (n: number) => (Number.isFinite(n) ? n : 0).toFixed(2);
+
+/** The shortest form that reads back the same, ".0" for whole numbers (1500 → "1500.0"). */
+export function plain(n: number): string {
+  if (!Number.isFinite(n)) return String(n);
+  return Number.isInteger(n) ? `${n}.0` : String(n);
+}
+
+/** A money field's text set from an amount: only its digits count, shown with two decimals. */
+export const moneyFieldText = (n: number) => cents(Math.abs(n));
+
+/** Typed digits grouped by thousands with "," (at most `max` digits); "" stays "". */
+export function groupedDigits(text: string, max = 9): string {
+  const d = text.replace(/\D/g, '').slice(0, max);
+  return d === '' ? '' : Number(d).toLocaleString('en-US');
+}

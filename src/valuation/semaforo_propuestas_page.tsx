@@ -1,0 +1,325 @@
+// The traffic light of the valuation: the take price and its slider, the profit
+// of proposal 1, the proposal rows with their labels, "Declinar" and "Proponer".
+import ArrowForward from '@mui/icons-material/ArrowForward';
+import Edit from '@mui/icons-material/Edit';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import Send from '@mui/icons-material/Send';
+import WarningIcon from '@mui/icons-material/Warning';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import Slider from '@mui/material/Slider';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { RegExValidation } from '@/core/common/reg_ex_validation';
+import { showVNDialog } from '@/core/navigation';
+import { VNCard } from '@/widgets/ui/cards/vn_card';
+import { VNHeader } from '@/widgets/ui/cards/vn_header';
+import { infoDialog } from './info_dialog';
+import { amountOf, cents, wholeMoney } from './parsers/valuation_numbers';
+import { VTextField } from './v_text_field';
+import type { ValuacionController } from './valuacion_controller';
+import type { MoneyField } from './valuacion_fields';
+import { labelPropuesta } from './valuacion_rules';
+import { css, Watch } from './valuacion_watch';
+
+function manualMessage(c: ValuacionController, text: string): string | null {
+  if (!RegExValidation.numeric(text)) return 'Ingresa una cantidad válida';
+  const v = amountOf(text);
+  if (text === '' || v === 0) return 'Requerido.';
+  if (c.deshabilitaLimitesPropuesta !== '1' && c.precioBase !== 0) {
+    if (v < c.limiteInferiorSlider) return 'Valor menor al mínimo del mercado.';
+    if (v > c.limiteSuperiorSlider) return 'Valor mayor al máximo del mercado.';
+  }
+  return null;
+}
+
+function ManualDialog({ c, close }: { c: ValuacionController; close: () => void }) {
+  const [before] = useState(c.propuesta1.text);
+  const [text, setText] = useState(c.propuesta1.text);
+  const msg = manualMessage(c, text);
+  return (
+    <>
+      <DialogTitle>Propuesta manual</DialogTitle>
+      <DialogContent>
+        <Typography>Cantidad:</Typography>
+        <VTextField
+          variant="standard"
+          fullWidth
+          ariaLabel="Cantidad"
+          inputMode="decimal"
+          value={text}
+          onChange={(e) => setText(e.target.value.slice(0, 12))}
+          error={msg !== null}
+          helperText={msg ?? ' '}
+          slotProps={{
+            input: { startAdornment: <Box sx={{ color: '#AFBDC3', mr: 0.5 }}>{c.simboloMoneda}</Box> },
+          }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button
+          sx={{ color: '#092C81' }}
+          onClick={() => {
+            c.propuesta1.text = before;
+            close();
+          }}
+        >
+          Cancelar
+        </Button>
+        <Button
+          sx={{ color: '#092C81' }}
+          onClick={() => {
+            if (msg) return;
+            c.propuesta1.setAmount(amountOf(text));
+            c.calculaUtilidadSemaforo(true);
+            c.updatePropuesta1();
+            close();
+          }}
+        >
+          Aceptar
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+function ProposalAmount({
+  c,
+  i,
+  field,
+  prev,
+}: {
+  c: ValuacionController;
+  i: number;
+  field: MoneyField;
+  prev: MoneyField;
+}) {
+  const [text, setText] = useState(field.text);
+  const last = i === c.numeroFilas();
+  const enabled = c.esValuador && last && c.idStatus === '10' && c.numeroPropuesta !== 5;
+  let msg: string | null = null;
+  if (!RegExValidation.numeric(text)) msg = 'Ingresa una cantidad válida';
+  else if (amountOf(text) === 0 && enabled) msg = 'No puedes proponer en 0.';
+  return (
+    <VTextField
+      variant="standard"
+      fullWidth
+      ariaLabel={`Propuesta ${i}`}
+      inputMode="decimal"
+      disabled={!enabled}
+      value={text}
+      onChange={(e) => {
+        const t = e.target.value.slice(0, 14);
+        setText(t);
+        field.text = t;
+        if (c.modoVelmor && last && amountOf(t) !== 0 && RegExValidation.numeric(t))
+          void c.calculaNuevoExtra(prev.amount, amountOf(t));
+      }}
+      error={msg !== null}
+      helperText={msg ?? ' '}
+      slotProps={{
+        input: { startAdornment: <Box sx={{ color: '#AFBDC3', mr: 0.5 }}>{c.simboloMoneda}</Box> },
+      }}
+    />
+  );
+}
+
+function ObservationField({ c, i }: { c: ValuacionController; i: number }) {
+  const field = c.observaciones[i - 1];
+  const [text, setText] = useState(field.text);
+  const last = i === c.numeroFilas();
+  const enabled =
+    c.esValuador && (c.idStatus === '0' || (last && c.idStatus === '10' && c.numeroPropuesta !== 5));
+  const msg = RegExValidation.alphaNumeric(text) ? null : 'No puedes ingresar carácteres especiales.';
+  return (
+    <VTextField
+      variant="outlined"
+      size="small"
+      fullWidth
+      multiline
+      minRows={2}
+      ariaLabel={`Observaciones ${i}`}
+      disabled={!enabled}
+      value={text}
+      onChange={(e) => {
+        const t = e.target.value.slice(0, 500);
+        setText(t);
+        field.text = t;
+      }}
+      error={msg !== null}
+      helperText={msg ?? ' '}
+    />
+  );
+}
+
+function ProposalRow({ c, i }: { c: ValuacionController; i: number }) {
+  const label = labelPropuesta(i, c.infoSemaforo, c.idStatus);
+  const open = c.idStatus === '0';
+  return (
+    <Box sx={{ py: 1 }}>
+      <Divider sx={{ borderColor: '#000', borderBottomWidth: 1.5, mb: 1 }} />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Typography sx={{ color: '#000' }}>{`Propuesta ${i}:`}</Typography>
+        <Typography sx={{ color: label === 'Declinada' ? '#E74C3C' : '#61CE70', fontWeight: 600 }}>
+          {label}
+        </Typography>
+        {i === 1 ? (
+          <IconButton
+            size="small"
+            aria-label="Información de la propuesta"
+            onClick={() =>
+              infoDialog('Propuesta', `${c.fuentePrecioBase}, agregando bonificaciones y penalizaciones.`)
+            }
+          >
+            <InfoOutlined fontSize="small" />
+          </IconButton>
+        ) : null}
+      </Box>
+      {open ? (
+        <Watch c={c} id="propuesta1">
+          {() => (
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+              <Typography aria-label="Propuesta 1" sx={{ fontSize: 20, fontWeight: 700 }}>
+                {`${c.simboloMoneda} ${cents(c.propuesta1.amount)}`}
+              </Typography>
+              {c.esValuador && !c.modoVelmor ? (
+                <IconButton
+                  aria-label="Propuesta manual"
+                  sx={{ color: '#F1C40E' }}
+                  onClick={() =>
+                    void showVNDialog((close) => <ManualDialog c={c} close={() => close()} />, {
+                      barrierDismissible: false,
+                    })
+                  }
+                >
+                  <Edit />
+                </IconButton>
+              ) : null}
+            </Box>
+          )}
+        </Watch>
+      ) : (
+        <ProposalAmount c={c} i={i} field={c.propuestas[i - 1]} prev={c.propuestas[Math.max(0, i - 2)]} />
+      )}
+      <Typography sx={{ color: '#092C81', fontSize: 14, fontWeight: 700, mt: 1 }}>Observaciones</Typography>
+      <ObservationField c={c} i={i} />
+    </Box>
+  );
+}
+
+export function SemaforoPropuestasPage({ c }: { c: ValuacionController }) {
+  return (
+    <Watch c={c} id="semaforo">
+      {() => (
+        <VNCard
+          margin={{ left: 8, right: 8, top: 8, bottom: 8 }}
+          padding={{ left: 12, right: 12, top: 4, bottom: 12 }}
+        >
+          <VNHeader text="SEMÁFORO DE UTILIDAD" />
+          <Watch c={c} id="labelSlider">
+            {() => (
+              <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+                <Typography aria-label="Precio de toma">
+                  {'Precio de toma: '}
+                  <br />
+                  <b>{`${c.simboloMoneda} ${cents(c.valorSlider)}`}</b>
+                </Typography>
+                {c.precioMercado > 0 ? (
+                  <Button
+                    size="small"
+                    endIcon={<ArrowForward />}
+                    sx={{ color: '#092C81', fontSize: 8 }}
+                    onClick={() => void c.goWS()}
+                  >
+                    Precio del mercado
+                  </Button>
+                ) : null}
+              </Box>
+            )}
+          </Watch>
+          {!c.modoVelmor ? (
+            <Watch c={c} id="slider">
+              {() => (
+                <Slider
+                  aria-label="Deslizador del precio de toma"
+                  value={c.valorSlider}
+                  min={c.limiteInferiorSlider}
+                  max={c.limiteSuperiorSlider}
+                  step={(c.limiteSuperiorSlider - c.limiteInferiorSlider) / 100 || 1}
+                  sx={{ color: '#092C81' }}
+                  onChange={(_e, v) => {
+                    if (c.idStatus === '0' && c.esValuador) c.changeSlider(v as number);
+                  }}
+                />
+              )}
+            </Watch>
+          ) : null}
+          <Typography>Utilidad sobre precio del mercado</Typography>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <Watch c={c} id="utilidadSemaforo">
+              {() => (
+                <Box
+                  aria-label="Utilidad"
+                  sx={{
+                    flex: 1,
+                    minHeight: 25,
+                    borderRadius: '5px',
+                    bgcolor: css(c.colorUtilidad),
+                    color: '#fff',
+                    fontWeight: 700,
+                    fontSize: 13,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    px: 1,
+                  }}
+                >
+                  {`${c.utilidadNegativa ? '-' : ''}${wholeMoney(c.utilidad)} / ${Number.isFinite(c.porcentajeUtilidad) ? c.porcentajeUtilidad.toFixed(2) : String(c.porcentajeUtilidad)}%`}
+                </Box>
+              )}
+            </Watch>
+            <IconButton
+              size="small"
+              aria-label="Información de la utilidad"
+              onClick={() =>
+                infoDialog('Utilidad', 'Diferencia entre el precio del mercado y la primer propuesta.')
+              }
+            >
+              <InfoOutlined fontSize="small" />
+            </IconButton>
+          </Box>
+          {Array.from({ length: c.numeroFilas() }, (_, k) => k + 1).map((i) => (
+            <Box key={i}>
+              <ProposalRow c={c} i={i} />
+              {i === 1 && c.idStatus === '0' ? (
+                <Box sx={{ display: 'flex', gap: 1, justifyContent: 'space-between' }}>
+                  <Button
+                    variant="contained"
+                    startIcon={<WarningIcon />}
+                    sx={{ bgcolor: '#E74C3C', color: '#fff', fontWeight: 700, flex: 1, minWidth: 0 }}
+                    onClick={() => c.esValuador && void c.chooseButton('Declinar')}
+                  >
+                    Declinar
+                  </Button>
+                  <Button
+                    variant="contained"
+                    startIcon={<Send />}
+                    sx={{ bgcolor: '#61CE70', color: '#fff', fontWeight: 700, flex: 1, minWidth: 0 }}
+                    onClick={() => c.esValuador && void c.chooseButton('Aceptar')}
+                  >
+                    Proponer
+                  </Button>
+                </Box>
+              ) : null}
+            </Box>
+          ))}
+        </VNCard>
+      )}
+    </Watch>
+  );
+}

@@ -1,0 +1,314 @@
+// The appraiser's valuation screen: the price cards on top and the column of
+// sections below, all from one controller the page creates for its life.
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import DirectionsCar from '@mui/icons-material/DirectionsCar';
+import ExpandLess from '@mui/icons-material/ExpandLess';
+import ExpandMore from '@mui/icons-material/ExpandMore';
+import ListAlt from '@mui/icons-material/ListAlt';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { snackBar } from '@/core/common/snack_bar';
+import { Nav, type PageProps, useBackGuard } from '@/core/navigation';
+import { screenRoutes } from '@/core/navigation/screen_routes';
+import { Webservice } from '@/core/network/webservice';
+import { useGetBuilder, usePageController } from '@/core/state/hooks';
+import { configValue } from '@/platform/config_asset';
+import { launch, webUrl } from '@/platform/launcher';
+import { debugPrint } from '@/platform/logger';
+import { VNCard } from '@/widgets/ui/cards/vn_card';
+import { VNHeader } from '@/widgets/ui/cards/vn_header';
+import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
+import { CardsHeaderPage } from './cards_header_page';
+import { DatosAutoValuacionPage } from './datos_auto_valuacion_page';
+import { DatosGeneralesDisabledPage } from './datos_generales_disabled_page';
+import { openFotosValuacion } from './fotos_opener';
+import { AdicionalesValuacionPage, VNKilometrajeAutometrica } from './kilometraje_adicionales_pages';
+import { LegalPage } from './legal_page';
+import { MecanicoPage } from './mecanico_page';
+import { ResumenMecanicoPage } from './resumen_mecanico_page';
+import { SemaforoPropuestasPage } from './semaforo_propuestas_page';
+import { type ValuacionArgs, ValuacionController, type ValuacionUi } from './valuacion_controller';
+import {
+  cancelarValuacion,
+  confirmarDeclinar,
+  confirmarPropuesta,
+  modalAutoInteres,
+  modalMotivosDeclinar,
+  motivosRechazo,
+  showDialogBack,
+} from './valuacion_dialogs';
+import { ValuacionMenu } from './valuacion_menu';
+import { valuacionNotice } from './valuacion_notice';
+import { formValid } from './valuacion_validators';
+import { Watch } from './valuacion_watch';
+
+const WhiteCard = ({ text }: { text: string }) => (
+  <VNCard margin={8} padding={16}>
+    <Typography sx={{ fontSize: 20, textAlign: 'center' }}>{text}</Typography>
+  </VNCard>
+);
+
+/** The printed sheet's address: the path under the XML service base, encoded; nothing outside it. */
+export function pdfAddress(path: string, base = Webservice.serviceDirectory): string | null {
+  if (!base) return null;
+  const joined = encodeURI(base + path.replace(/^\/+/, ''));
+  let url: URL;
+  try {
+    url = new URL(joined);
+  } catch {
+    return null;
+  }
+  return webUrl(url.href) && url.href.startsWith(new URL(base).href) && !/\/\.\.?\//.test(path)
+    ? url.href
+    : null;
+}
+
+function makeUi(c: ValuacionController, vinText: () => string): ValuacionUi {
+  let closed = false;
+  return {
+    confirmarPropuesta: (accion) => confirmarPropuesta(c, accion),
+    confirmarDeclinar: () => confirmarDeclinar(c),
+    motivosRechazo: () => motivosRechazo(c),
+    cancelar: () => cancelarValuacion(c),
+    open: (route, args) =>
+      Nav.pushNamed(route, args).catch((e) => {
+        debugPrint(`No se pudo abrir ${route}: ${e}`);
+        return undefined;
+      }),
+    openUrl: async (text) => {
+      const url = webUrl(text);
+      if (!url || !(await launch(url))) debugPrint(`Could not launch ${text}`);
+    },
+    pdfUrl: (path) => pdfAddress(path),
+    registryUrl: () => {
+      const u = webUrl(configValue('REGISTRY_URL'));
+      return u && u.protocol === 'https:' ? u.href : null;
+    },
+    formValid: () => formValid(c, vinText()),
+    close: () => {
+      if (closed || c.isClosed) return;
+      closed = true;
+      Nav.pop();
+    },
+  };
+}
+
+function View({ c }: { c: ValuacionController }) {
+  c.ui = c.ui ?? makeUi(c, () => c.vinTexto);
+  const g = c.g;
+  const atm = g !== undefined && c.guia === 'atm';
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <Watch c={c} id="cards">
+        {() => <CardsHeaderPage c={c} />}
+      </Watch>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 3 }}>
+        {g ? (
+          c.idStatus !== '0' ? (
+            <Watch c={c} id="datosDisabled">
+              {() => (
+                <DatosGeneralesDisabledPage
+                  key={String(c.expandido)}
+                  general={g}
+                  modoVelmor={c.modoVelmor}
+                  consignacion={c.consignacion}
+                  numeroFotosAuto={c.numeroFotosAuto}
+                  expandido={c.expandido}
+                  onPhotos={() =>
+                    void openFotosValuacion({
+                      Titulo: 'Fotografías Automóvil',
+                      IsAutoFotos: true,
+                      IdValuacion: c.idValuacion,
+                      IdCategoria: '',
+                      IdSubCategoria: '',
+                      Validacion: true,
+                    })
+                  }
+                />
+              )}
+            </Watch>
+          ) : (
+            <DatosAutoValuacionPage c={c} />
+          )
+        ) : null}
+        <Watch c={c} id="showSemaforo">
+          {() =>
+            c.semaforoListo ? <SemaforoPropuestasPage c={c} /> : <WhiteCard text="Cargando semáforo..." />
+          }
+        </Watch>
+        {atm ? (
+          <>
+            <Watch c={c} id="muestraKmAutometrica">
+              {() =>
+                !c.valuacionCompleta ? null : c.cargandoKmAutometrica ? (
+                  <WhiteCard text="Cargando kilometraje..." />
+                ) : c.mensajeKmAutometrica === '' && c.showKmAutometrica() && !c.modoVelmor ? (
+                  <VNKilometrajeAutometrica c={c} />
+                ) : null
+              }
+            </Watch>
+            <Watch c={c} id="muestraAdicionalesAutometrica">
+              {() =>
+                !c.valuacionCompleta ? null : c.cargandoAdicionales ? (
+                  <WhiteCard text="Cargando adicionales..." />
+                ) : c.adicionalesValuacion.length || !c.modoVelmor ? (
+                  <AdicionalesValuacionPage c={c} />
+                ) : null
+              }
+            </Watch>
+          </>
+        ) : null}
+        {c.idStatus === '0' || c.valuacionCompleta ? (
+          <Watch c={c} id="muestraLegal">
+            {() =>
+              c.errorLegal ? (
+                <RetryCard text="No se pudo cargar el check legal." onRetry={() => void c.getLegal()} />
+              ) : c.infoLegal.length === 0 ? (
+                <WhiteCard text="Legal no configurado." />
+              ) : c.valuacionCompleta ? (
+                <LegalPage c={c} />
+              ) : null
+            }
+          </Watch>
+        ) : null}
+        {c.idStatus === '0' ? (
+          <Watch c={c} id="muestraMecanico">
+            {() =>
+              c.errorMecanico ? (
+                <RetryCard text="No se pudo cargar el check mecánico." onRetry={() => void c.getMecanico()} />
+              ) : c.checklistMecanico.length === 0 ? (
+                <WhiteCard text="Mecánico no configurado." />
+              ) : c.valuacionCompleta ? (
+                <>
+                  <VNHeader text="MECÁNICO" />
+                  <MecanicoPage c={c} />
+                </>
+              ) : null
+            }
+          </Watch>
+        ) : c.resumenMecanico.length && c.valuacionCompleta ? (
+          <ResumenMecanicoPage c={c} />
+        ) : null}
+        <Box sx={{ height: 24 }} />
+      </Box>
+    </Box>
+  );
+}
+
+function RetryCard({ text, onRetry }: { text: string; onRetry: () => void }) {
+  return (
+    <VNCard margin={8} padding={16}>
+      <Typography sx={{ textAlign: 'center' }}>{text}</Typography>
+      <Box sx={{ textAlign: 'center', mt: 1 }}>
+        <Button onClick={onRetry}>Reintentar</Button>
+      </Box>
+    </VNCard>
+  );
+}
+
+export default function ValuacionPage({ args }: PageProps<ValuacionArgs | undefined>) {
+  const c = usePageController(() => {
+    const x = new ValuacionController(args ?? null);
+    x.notice = valuacionNotice;
+    x.snack = (t) => snackBar(t);
+    x.routes = {
+      fines: screenRoutes.infraccionesEcuador,
+      requestValuation: screenRoutes.requestValuation,
+      inventarioAlta: screenRoutes.inventarioAltaAuto,
+      dataMaster360Vin: screenRoutes.dataMaster360Vin,
+      market: screenRoutes.webScraping,
+      tarjeta: screenRoutes.tarjetaCirculacion,
+      historial: screenRoutes.historialAvaluos,
+    };
+    return x;
+  });
+  const onBack = () => {
+    const v = c.validaBack();
+    if (v === 'close') Nav.pop();
+    else if (v === 'ask') showDialogBack(c);
+  };
+  useBackGuard(onBack);
+  useGetBuilder(c, 'loading');
+  const title = c.nombreProspecto || 'Valuación';
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F3F3F3' }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: '#F3F3F3', color: '#092C81' }}>
+        <Toolbar variant="dense" sx={{ gap: 0.5 }}>
+          <IconButton aria-label="Regresar" sx={{ color: 'inherit' }} onClick={onBack}>
+            <ArrowBack />
+          </IconButton>
+          <Typography
+            component="h1"
+            sx={{
+              flex: 1,
+              textAlign: 'center',
+              fontSize: 15,
+              fontWeight: 600,
+              display: '-webkit-box',
+              WebkitLineClamp: c.motivosDeclinacion.length ? 4 : 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {title}
+          </Typography>
+          {!c.cargando && c.motivosDeclinacion.length ? (
+            <Tooltip title="Motivos Rechazo">
+              <IconButton aria-label="Motivos Rechazo" onClick={() => modalMotivosDeclinar(c)}>
+                <ListAlt sx={{ color: '#E74C3C' }} />
+              </IconButton>
+            </Tooltip>
+          ) : null}
+          {!c.cargando && c.autosInteres.length ? (
+            <IconButton aria-label="Autos de interés" onClick={() => modalAutoInteres(c)}>
+              <DirectionsCar sx={{ color: '#092C81' }} />
+            </IconButton>
+          ) : null}
+          {!c.cargando ? (
+            <Watch c={c} id="expand">
+              {() => (
+                <IconButton
+                  aria-label={c.expandido ? 'Cerrar secciones' : 'Abrir secciones'}
+                  onClick={() => c.changeExpanded()}
+                  sx={{ color: 'inherit' }}
+                >
+                  {c.expandido ? <ExpandLess /> : <ExpandMore />}
+                </IconButton>
+              )}
+            </Watch>
+          ) : null}
+          {c.esValuador && !c.cargando ? (
+            <Watch c={c} id="botones">
+              {() => <ValuacionMenu c={c} />}
+            </Watch>
+          ) : null}
+        </Toolbar>
+      </AppBar>
+      <Box
+        sx={{ flex: 1, minHeight: 0, position: 'relative' }}
+        onClick={(e) => {
+          if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement))
+            (document.activeElement as HTMLElement | null)?.blur?.();
+        }}
+      >
+        <VNProgressHUD loading={c.cargando} showMessage message={c.textoCarga} color="#FFFFFF">
+          {c.errorCarga ? (
+            <Box sx={{ p: 3, textAlign: 'center' }}>
+              <Typography>{c.errorCarga}</Typography>
+              <Button sx={{ mt: 2 }} variant="contained" onClick={() => void c.getSettings()}>
+                Reintentar
+              </Button>
+            </Box>
+          ) : (
+            <View c={c} />
+          )}
+        </VNProgressHUD>
+      </Box>
+    </Box>
+  );
+}

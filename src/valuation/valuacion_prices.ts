@@ -1,0 +1,460 @@
+// The price sources (brand, price guide, market), the agency price rule, the
+// take price with its slider and the proposals.
+import { encodeString } from '@/core/common/formats';
+import { BlueBookPricesParser } from '@/core/model/parser/valuation_checklist_readers';
+import { WebScrapingFiltroParse, WebScrapingParser } from '@/lookups';
+import { preferences } from '@/platform/preferences';
+import {
+  DatosPrecioMarcaParser,
+  type PrecioAgencia,
+  PrecioAgenciaParser,
+  SemaforoValuacionParser,
+} from './parsers/price_readers';
+import { fixed2, int0, num0 } from './parsers/valuation_numbers';
+import { ValuacionFields } from './valuacion_fields';
+import {
+  applyAgencyRule,
+  guideOf,
+  profitColour,
+  proposal1,
+  takePrice,
+  tokenDate,
+  velmorSinPrecio,
+} from './valuacion_rules';
+
+const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+const tokenKey = 'DATEEXPIRATIONTOKEN';
+
+export interface BrandPriceQuery {
+  idMarca: string;
+  marca: string;
+  idAuto: string;
+  auto: string;
+  modelo: string;
+  idVersion: string;
+  version: string;
+  kilometraje: string;
+  idVersionVelmor: string;
+  versionVelmor: string;
+  cargaInicial: boolean;
+  switchVersion: boolean;
+}
+
+/** The car a guide read is made for. */
+export interface GuideQuery {
+  idAuto: string;
+  idMarca: string;
+  modelo: string;
+  idVersion: string;
+  km: string;
+}
+
+export class ValuacionPrices extends ValuacionFields {
+  /** Bumped by each new reading: replies of an earlier car are dropped. */
+  protected lectura = 0;
+
+  get origenCatalogo(): string {
+    return this.g?.origenCatalogo ?? '';
+  }
+
+  get guia() {
+    return guideOf(this.origenCatalogo, this.guiaPrecios);
+  }
+
+  /** The totals and the guide's extras are the checks' (their controller overrides these). */
+  sumaPenalizaciones(): void {}
+  sumaBonificaciones(): void {}
+  getAdicionales(_q: GuideQuery): Promise<void> {
+    return Promise.resolve();
+  }
+
+  async _getFechaToken(now = new Date()): Promise<string> {
+    const stored = (await preferences.getString(tokenKey).catch(() => null)) ?? '';
+    const t = tokenDate(now, stored);
+    if (t.store) await preferences.set(tokenKey, t.text).catch(() => undefined);
+    return t.text;
+  }
+
+  async getPrecioMarca(q: BrandPriceQuery): Promise<void> {
+    const lectura = this.lectura;
+    this.cargandoPrecioMarca = true;
+    this.marcaListo = false;
+    this.etiquetaPrecioMarca = '';
+    this.colorPrecioMarca = '#808080';
+    this.update(['precioMarca']);
+    const fecha = await this._getFechaToken();
+    const o = this.origenCatalogo;
+    const own = o === 'sbb' || o.toLowerCase() === 'vlmr' || (o === '' && this.guiaPrecios === '1');
+    const versionVelmor =
+      own || !q.switchVersion
+        ? encodeString(q.version)
+        : q.versionVelmor === q.version
+          ? ''
+          : encodeString(q.versionVelmor);
+    const reply = await this.read(new DatosPrecioMarcaParser(), 'GetPrecioMarcaValuacion', {
+      parameters: {
+        IdValuacion: this.idValuacion,
+        CargaInicial: q.cargaInicial ? '1' : '0',
+        IdMarca: q.idMarca,
+        Marca: encodeString(q.marca),
+        IdAuto: q.idAuto,
+        Auto: encodeString(q.auto),
+        Modelo: q.modelo,
+        IdVersion: q.idVersion,
+        Version: encodeString(q.version),
+        IdVersionVelmor: own ? q.idVersion : q.idVersionVelmor,
+        VersionVelmor: versionVelmor,
+        Km: q.kilometraje === '' ? '5000' : q.kilometraje,
+        FechaToken: fecha,
+      },
+    }).catch(() => null);
+    if (lectura !== this.lectura) return;
+    const info = reply?.item?.DatosPrecioMarca;
+    if (info) {
+      this.precioMarca = num0(info.precio);
+      this.colorPrecioMarca = `#${info.color}`;
+      this.etiquetaPrecioMarca = info.etiqueta;
+    }
+    this.cargandoPrecioMarca = false;
+    this.marcaListo = true;
+    void this.endAllservicesPrices();
+    this.update(['precioMarca', 'vnAuto']);
+  }
+
+  async getAutometrica(q: GuideQuery) {
+    const lectura = this.lectura;
+    this.autometricaListo = false;
+    this.cargandoAutometrica = true;
+    this.cargandoKmAutometrica = true;
+    this.cargandoAdicionales = true;
+    this.update(['autometrica', 'muestraKmAutometrica', 'muestraAdicionalesAutometrica']);
+    const code = this.origenCatalogo || this.guiaPrecios || '2';
+    const reply = await this.read(new BlueBookPricesParser(code), 'ObtienePrecioLibroAzul', {
+      parameters: {
+        IdEjecutivo: this.idUsuario,
+        Modelo: q.modelo,
+        IdMarcaS: q.idMarca,
+        IdAutoS: q.idAuto,
+        IdVersionL: q.idVersion,
+        Segmento: '0',
+        Kilometraje: q.km === '' ? '5000' : q.km,
+        IdValuacion: this.idValuacion,
+      },
+    }).catch(() => null);
+    if (lectura !== this.lectura) return;
+    if (!reply) {
+      this.cargandoKmAutometrica = false;
+      this.cargandoAdicionales = false;
+      this.autometricaListo = true;
+      void this.endAllservicesPrices();
+      this.update(['muestraKmAutometrica', 'muestraAdicionalesAutometrica', 'vnAuto']);
+    } else {
+      const first = reply.libroAzul?.[0];
+      if (first && this.guia === 'atm') {
+        this.segmento = first.segmento;
+        this.precioGuiaToma = num0(first.precioBajo);
+        this.precioGuiaVenta = num0(first.precioAlto);
+      } else if (first && this.guia === 'sbb') {
+        this.precioGuiaToma = num0(first.precioCompra);
+        this.precioGuiaVenta = num0(first.precioVenta);
+      }
+      if ((this.valuacionCompleta || this.idStatus === '0') && this.guia === 'atm')
+        await this.getAdicionales(q);
+      else {
+        this.cargandoKmAutometrica = false;
+        this.cargandoAdicionales = false;
+        this.update(['muestraKmAutometrica', 'muestraAdicionalesAutometrica']);
+      }
+      if (lectura !== this.lectura) return;
+      this.autometricaListo = true;
+      void this.endAllservicesPrices();
+      this.update(['vnAuto']);
+    }
+    this.cargandoAutometrica = false;
+    this.update(['autometrica']);
+  }
+
+  async getWebScraping(marca: string, auto: string, modelo: string): Promise<void> {
+    const lectura = this.lectura;
+    this.mercadoListo = false;
+    this.cargandoMercado = true;
+    this.update(['precioPromedio']);
+    const reply = await this.read(new WebScrapingParser(), 'WebScrapingSearch', {
+      parameters: {
+        Marca: encodeString(marca),
+        Linea: encodeString(auto),
+        Anio: modelo,
+        Ubicacion: 'ciudad de mexico',
+        IdUsuario: this.idUsuario,
+        IsFirstSearch: '1',
+        IdPais: this.idPais,
+      },
+    }).catch(() => null);
+    if (lectura !== this.lectura) return;
+    // A reading without a usable reply still ends, with the earlier prices.
+    if (reply) {
+      this.autoMercado.publications = reply.publicaciones;
+      this.autoMercado.publicacionesMostradas = reply.publicaciones;
+      this.autoMercado.estadisticas = reply.estadisticas;
+      this.estadisticas = reply.estadisticas;
+      // An active offer whose price is not a number is left out.
+      const active = reply.publicaciones
+        .filter((o) => o.isActivo && num0(o.precio) > 0)
+        .map((o) => num0(o.precio))
+        .sort((a, b) => a - b);
+      this.precioMercadoMinimo = active[0] ?? 0;
+      this.precioMercadoMaximo = active[active.length - 1] ?? 0;
+      this.autoMercado.precioMenor = this.precioMercadoMinimo;
+      this.autoMercado.precioMayor = this.precioMercadoMaximo;
+      this.precioMercado = num0(reply.estadisticas.promedioPrecio);
+      if (auto.toUpperCase() !== this.filtroMercadoGuardado.toUpperCase()) this.mercadoDiferente = true;
+    }
+    this.cargandoMercado = false;
+    this.mercadoListo = true;
+    void this.endAllservicesPrices();
+    this.update(['precioPromedio', 'vnAuto']);
+  }
+
+  async getWebScrappingGuardaddo(): Promise<void> {
+    this.autoMercado.filtroGuardado = null;
+    const f = await this.read(new WebScrapingFiltroParse(), 'GetFiltroInventario', {
+      parameters: { IdInventario: this.idValuacion },
+    }).catch(() => null);
+    if (f) {
+      this.autoMercado.filtroGuardado = f;
+      this.filtroMercadoGuardado = f.auto;
+    }
+  }
+
+  senAllServicesPrices(km: string): void {
+    this.lectura++;
+    this.semaforoListo = false;
+    this.marcaListo = false;
+    this.mercadoListo = false;
+    this.autometricaListo = false;
+    this.preciosListos = false;
+    this.update(['vnAuto', 'showSemaforo', 'botones']);
+    const a = this.autoDeInteres;
+    void this.getWebScraping(a.getMarcaNombre, a.getAutoNombre, a.getModelo);
+    void this.getPrecioMarca({
+      idMarca: a.getIdMarca,
+      marca: a.getMarcaNombre,
+      idAuto: a.getIdAuto,
+      auto: a.getAutoNombre,
+      modelo: a.getModelo,
+      idVersion: a.getIdVersion,
+      version: a.getVersionNombre,
+      kilometraje: km,
+      idVersionVelmor: a.getIdVersionVelmor,
+      versionVelmor: a.getVersionNombreVelmor,
+      cargaInicial: false,
+      switchVersion: true,
+    });
+    void this.getAutometrica({
+      idAuto: a.getIdAuto,
+      idMarca: a.getIdMarca,
+      modelo: a.getModelo,
+      idVersion: a.getIdVersion,
+      km,
+    });
+  }
+
+  carroCompleto(velmor = false): boolean {
+    const a = this.autoDeInteres;
+    const base = [
+      a.getModelo,
+      a.getMarcaNombre,
+      a.getAutoNombre,
+      a.getIdMarca,
+      a.getIdAuto,
+      a.getIdVersion,
+      a.getVersionNombre,
+    ];
+    if (velmor) base.push(a.getIdVersionVelmor, a.getVersionNombreVelmor);
+    return base.every((v) => v !== '');
+  }
+
+  sendServicesPricesGeneral(): void {
+    if (this.carroCompleto()) this.senAllServicesPrices(this.kilometraje);
+  }
+
+  private endRunning = false;
+
+  async endAllservicesPrices(): Promise<void> {
+    if (!(this.mercadoListo && this.marcaListo && this.autometricaListo) || this.endRunning) return;
+    this.endRunning = true;
+    try {
+      this.semaforoListo = true;
+      await this.getPrecioAgencia(
+        this.autoDeInteres.getIdMarca || this.g?.idMarca || '',
+        this.autoDeInteres.getIdAuto || this.g?.idAuto || '',
+      );
+      this.sumaPenalizaciones();
+      this.sumaBonificaciones();
+      this.calculaValorSlider(false);
+      this.preciosListos = true;
+      this.update(['vnAuto', 'showSemaforo', 'botones', 'precioMarca']);
+    } finally {
+      this.endRunning = false;
+    }
+  }
+
+  // Agency price rule
+
+  async getPrecioAgencia(idMarca: string, idAuto: string): Promise<void> {
+    if (idMarca === '' || idAuto === '') return;
+    this.hayPrecioAgencia = false;
+    const r = await this.readFilter(new PrecioAgenciaParser(), 'PrecioAgencia', {
+      parameters: { IdMarca: idMarca, IdAuto: idAuto },
+    }).catch(() => null);
+    const rule = r?.PrecioAgencia?.[0];
+    if (rule) {
+      this.hayPrecioAgencia = true;
+      this.getPrecioAlgoritmoCalculo(rule);
+    }
+  }
+
+  getPrecioAlgoritmoCalculo(rule: PrecioAgencia): void {
+    const r = applyAgencyRule(rule, this, this.idTipoCompra);
+    this.precioAgencia = r.precio;
+    this.formulaPrecioAlgoritmo = r.formula;
+    this.update(['cards', 'precioAgencia']);
+  }
+
+  backPrecioAlgoritmoWS = (x: number): void => {
+    this.precioAgencia = x;
+    this.update(['precioAgencia']);
+  };
+
+  // Take price, slider and proposals
+
+  async getSemaforo(): Promise<void> {
+    const r = await this.readFilter(
+      new SemaforoValuacionParser(this.idStatus),
+      'ChecklistLegalValuacionPrecios',
+      {
+        parameters: { IdValuacion: this.idValuacion },
+      },
+    ).catch(() => null);
+    if (!r) return;
+    this.infoSemaforo = r.InfoSemaforo;
+    r.InfoSemaforo.propuestas.forEach((p, i) => {
+      this.propuestas[i].setAmount(num0(p));
+    });
+    r.InfoSemaforo.observaciones.forEach((o, i) => {
+      this.observaciones[i].text = o;
+    });
+    this.update(['semaforo']);
+  }
+
+  calculaValorSlider(firstLoad: boolean): void {
+    const r = takePrice({
+      precioMarca: this.precioMarca,
+      precioAgencia: this.precioAgencia,
+      precioGuiaToma: this.precioGuiaToma,
+      precioMercado: this.precioMercado,
+      propuestaMinima: this.propuestaMinima,
+      propuestaMaxima: this.propuestaMaxima,
+      modoVelmor: this.modoVelmor,
+      idStatus: this.idStatus,
+      firstLoad,
+      sliderToma: this.infoSemaforo.sliderToma,
+    });
+    Object.assign(this, r);
+    this.calculaPropuesta(firstLoad);
+    this.update(['slider', 'labelSlider']);
+  }
+
+  changeSlider(x: number): void {
+    this.valorSlider = x;
+    this.calculaPropuesta(false);
+    this.update(['slider', 'labelSlider']);
+  }
+
+  backSliderToma = async (x: number): Promise<void> => {
+    await wait(200);
+    this.changeSlider(x);
+  };
+
+  get sinPrecioVelmor(): boolean {
+    return velmorSinPrecio(this.modoVelmor, this.idStatus, this.precioMarca);
+  }
+
+  procesoPropuesta1(): void {
+    this.propuesta1.setAmount(
+      proposal1({
+        valorSlider: this.valorSlider,
+        totalBonificaciones: this.totalBonificaciones,
+        totalPenalizaciones: this.totalPenalizaciones,
+        valuacionCompleta: this.valuacionCompleta,
+        modoVelmor: this.modoVelmor,
+        idStatus: this.idStatus,
+        precioMarca: this.precioMarca,
+        bonificacionExtras: this.bonificacionExtras.amount,
+      }),
+    );
+  }
+
+  calculaPropuesta(firstLoad: boolean): void {
+    const stored = num0(this.infoSemaforo.propuestas[0]);
+    if (firstLoad) {
+      if (stored > 0) {
+        this.procesoPropuesta1();
+        this.propuesta1.setAmount(stored);
+        this.update(['semaforo']);
+      } else this.procesoPropuesta1();
+    } else {
+      this.update(['semaforo']);
+      this.procesoPropuesta1();
+      if (this.idStatus !== '0' && stored > 0) {
+        this.propuesta1.setAmount(stored);
+        this.update(['semaforo']);
+      }
+    }
+    this.update(['propuesta1']);
+    this.calculaUtilidadSemaforo(false);
+  }
+
+  calculaUtilidadSemaforo(fromDialog: boolean): void {
+    this.utilidad = this.sinPrecioVelmor ? 0 : this.precioMercado - this.propuesta1.amount;
+    this.utilidadNegativa = this.utilidad < 0;
+    this.porcentajeUtilidad = (this.utilidad / this.precioMercado) * 100;
+    this.calculaColorUtilidad(fromDialog);
+  }
+
+  calculaColorUtilidad(fromDialog: boolean): void {
+    this.colorUtilidad = profitColour(this.porcentajeUtilidad, this.utilidadMinima, this.utilidadMaxima);
+    this.update(['utilidadSemaforo']);
+    if (
+      this.valorSlider + (this.totalBonificaciones - this.totalPenalizaciones) < 0 &&
+      !fromDialog &&
+      this.idStatus === '0'
+    ) {
+      this.propuesta1.setAmount(0);
+      this.update(['propuesta1']);
+    }
+  }
+
+  updatePropuesta1(): void {
+    this.update(['propuesta1']);
+  }
+
+  async calculaNuevoExtra(previo: number, nuevo: number): Promise<void> {
+    this.nuevoExtra = nuevo - previo + this.bonificacionExtras.amount;
+    await wait(100);
+    this.update(['etiquetaExtras']);
+  }
+
+  /** The stored proposal number as a whole number. */
+  get numeroPropuesta(): number {
+    return int0(String(this.infoSemaforo.numeroPropuesta), 1);
+  }
+
+  precioWeb(): number {
+    return num0((this.g?.precioToma ?? '').replaceAll(',', ''));
+  }
+
+  fixed2(n: number): string {
+    return fixed2(n);
+  }
+}

@@ -1,0 +1,298 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeXmlServer } from '@/core/model/parser/fake_xml_server';
+import { type FakeAnswer, replyXml, type SentRequest } from '@/core/model/parser/reply_fixture';
+import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
+import { freshStores } from '@/core/session/test_support';
+import { setLogSink } from '@/platform/logger';
+import { emptyInfoGeneral } from './parsers/price_readers';
+import { sinServidor, ValuacionController } from './valuacion_controller';
+import { guardaLegalSemaforoRequest, guardaMotivosRequest, representanteRequest } from './valuacion_writes';
+
+setLogSink(() => {});
+let stop = () => {};
+beforeEach(freshStores);
+afterEach(() => {
+  stop();
+  vi.useRealTimers();
+});
+
+const answered = replyXml([
+  { name: 'AgregarDetalleCheckListLegal', rows: [{ VelmorNoexitoso: '0', Mensaje: '' }] },
+]);
+
+function controller(over: Partial<ValuacionController> = {}): ValuacionController {
+  const c = new ValuacionController({
+    IdProspecto: '50001',
+    NombreProspecto: 'M',
+    IdValuacion: '7101',
+    IdStatus: '0',
+  });
+  c.onInit = () => {};
+  Object.assign(c, {
+    idProspecto: '50001',
+    idValuacion: '7101',
+    idStatus: '0',
+    idCheckList: '55',
+    idUsuario: '1001',
+    idDistribuidor: '301',
+    idMarca: '12',
+    modoVelmor: false,
+    infoGeneral: [{ ...emptyInfoGeneral(), tieneEmail: '1', idSeguimiento: '9001', precioToma: '180,000' }],
+    tiposCompra: [new FilterListItem({ id: '0', activo: true }), new FilterListItem({ id: '1' })],
+    placas: 'ABC-123',
+    kilometraje: '45000',
+    vin: '3VWFE21C04M00000',
+    precioMarca: 210000,
+    valorSlider: 210000,
+    bonificacionKm: 5000,
+    infoLegal: [{ idCategoria: 'L1', titulo: 'Factura', observaciones: 'Ok', penalizacion: '1,500' }],
+    penalizacionLegal: 1500,
+    totalPenalizaciones: 1500,
+    adicionalesValuacion: [
+      { id: 'A1', opcion: 'Quemacocos', precioBajo: '1000', precioAlto: '5000', actual: '3000' },
+    ],
+    checklistMecanico: [
+      {
+        titulo: 'Motor',
+        idCategoria: 'M1',
+        subcategorias: [
+          {
+            titulo: 'Motor',
+            idSubcategoria: 'M11',
+            tipo: '3',
+            valor: '1',
+            observacion: 'Bien',
+            penalizacion: '0',
+            bonificacion: '2,000',
+            estados: '1',
+          },
+        ],
+      },
+    ],
+    ...over,
+  });
+  c.propuesta1.setAmount(213500);
+  c.notice = vi.fn();
+  return c;
+}
+
+async function save(c: ValuacionController, answer: (r: SentRequest) => FakeAnswer = () => answered) {
+  const server = fakeXmlServer(answer);
+  stop = server.stop;
+  vi.useFakeTimers({ shouldAdvanceTime: true, advanceTimeDelta: 50 });
+  const done = c.serviciosBotones('GuardarPropuesta', false, false);
+  await vi.runAllTimersAsync();
+  return { ok: await done, server: writesOf(server) };
+}
+
+/** The requests of the save alone (the car picker's model reads its switches meanwhile). */
+function writesOf(server: ReturnType<typeof fakeXmlServer>) {
+  const sent = () => server.sent.filter((r) => !r.tables.some((t) => t.name === 'ObtieneConfiguracion'));
+  return {
+    get sent() {
+      return sent();
+    },
+    tableNames: () => sent().flatMap((r) => r.tables.map((t) => t.name)),
+  };
+}
+
+const fields = (r: SentRequest, table: string) =>
+  Object.fromEntries(r.tables.find((t) => t.name === table)?.fields ?? []);
+
+describe('the save sequence', () => {
+  it.each([
+    [
+      'full valuation',
+      {},
+      [
+        'Valuacion',
+        'ValuacionE',
+        'ValuacionDetalle',
+        'updateTipoValuacion',
+        'GuardaAdicionalesAutometrica',
+        'AgregarDetalleCheckListLegal',
+      ],
+      { TipoValuacion: '0' },
+      {
+        Penalizacion1: '1500',
+        Observaciones1: 'Ok',
+        BonificacionKilometraje: '5000.0',
+        PenalizacionLegal: '1500.0',
+      },
+    ],
+    [
+      'short valuation',
+      { valuacionCompleta: false },
+      [
+        'Valuacion',
+        'ValuacionE',
+        'ValuacionDetalle',
+        'updateTipoValuacion',
+        'GuardaAdicionalesAutometrica',
+        'AgregarDetalleCheckListLegal',
+      ],
+      { TipoValuacion: '1' },
+      {
+        Penalizacion1: '0',
+        Observaciones1: '',
+        BonificacionKilometraje: '0',
+        PenalizacionLegal: '0',
+        SumaPenalizacion: '0',
+      },
+    ],
+    [
+      'dealer group',
+      { modoVelmor: true, representantes: [new FilterListItem({ id: 'R2', activo: true })] },
+      [
+        'Valuacion',
+        'ValuacionE',
+        'ValuacionDetalle',
+        'updateTipoValuacion',
+        'GuardaAdicionalesAutometrica',
+        'GuardaRepresentanteValuacion',
+        'SetValuacionExtras',
+        'AgregarDetalleCheckListLegal',
+      ],
+      { TipoValuacion: '0' },
+      { PrecioMarcaValuacion: '210000.00', SliderToma: '210000.00' },
+    ],
+  ])('%s', async (_t, over, tables, tipo, legal) => {
+    const { ok, server } = await save(controller(over as Partial<ValuacionController>));
+    expect(ok).toBe(true);
+    expect(server.tableNames()).toEqual(tables);
+    const e = fields(server.sent[0], 'ValuacionE');
+    expect(e.Vin).toBe('');
+    expect(e).not.toHaveProperty('IdClase');
+    expect(e.TipoLead).toBe('0');
+    expect(fields(server.sent[1], 'updateTipoValuacion')).toMatchObject(tipo);
+    const last = server.sent[server.sent.length - 1];
+    expect(fields(last, 'AgregarDetalleCheckListLegal')).toMatchObject({
+      GuardarPropuesta: 'GuardarPropuesta',
+      IdCita: '000000000000000',
+      PrecioBasePropuesta: '213,500.00',
+      NumeroPropuestas: '1',
+      ...legal,
+    });
+    if (over && 'representantes' in over)
+      expect(fields(server.sent[3], 'GuardaRepresentanteValuacion').IdRepresentante).toBe('R2');
+  });
+
+  it('stops at the first write without a 200 reply, keeping the page and its data', async () => {
+    const c = controller();
+    const { ok, server } = await save(c, (r) =>
+      r.tables.some((t) => t.name === 'updateTipoValuacion') ? 500 : answered,
+    );
+    expect(ok).toBe(false);
+    expect(server.tableNames()).toEqual([
+      'Valuacion',
+      'ValuacionE',
+      'ValuacionDetalle',
+      'updateTipoValuacion',
+    ]);
+    expect(c.notice).toHaveBeenCalledWith('AVISO!!', sinServidor, 'warning');
+    expect(c.cargando).toBe(false);
+    expect(c.placas).toBe('ABC-123');
+  });
+
+  it('registers a typed e-mail first, only for a prospect without one', async () => {
+    const c = controller({ infoGeneral: [{ ...emptyInfoGeneral(), tieneEmail: '0' }] });
+    c.correo.text = 'nuevo@example.mx';
+    const { server } = await save(c);
+    expect(server.sent[0].tables[0]).toMatchObject({ name: 'UpdateProspecto' });
+    expect(fields(server.sent[0], 'UpdateProspecto').eMail).toBe('nuevo@example.mx');
+  });
+});
+
+describe('the representative write', () => {
+  it.each([
+    ['the chosen one', [new FilterListItem({ id: 'R1', activo: true })], 'R2', 'R1'],
+    ['the stored one when the list did not load', [], 'R2', 'R2'],
+    ['"0" when there is neither', [], '', '0'],
+  ])('%s', (_t, representantes, stored, sent) => {
+    const c = controller({
+      representantes,
+      infoGeneral: [{ ...emptyInfoGeneral(), idRepresentante: stored }],
+    });
+    expect(representanteRequest(c).content).toContain(`<IdRepresentante>${sent}</IdRepresentante>`);
+  });
+});
+
+describe('dealer-group answer', () => {
+  it.each([
+    [
+      'a refusal shows its message with the valuation id',
+      [{ VelmorNoexitoso: '1', Mensaje: '{"Error": "Sin cupo"}' }],
+      'Sin cupo\nIdValuación: 7101',
+    ],
+    ['no row counts as a refusal too', [], 'El grupo no confirmó el envío.\nIdValuación: 7101'],
+  ])('%s', async (_t, rows, text) => {
+    const c = controller({ idStatus: '4' });
+    const close = vi.fn();
+    c.ui = { close } as unknown as ValuacionController['ui'];
+    const server = fakeXmlServer(() => replyXml([{ name: 'AgregarDetalleCheckListLegal', rows }]));
+    stop = server.stop;
+    vi.useFakeTimers({ shouldAdvanceTime: true, advanceTimeDelta: 50 });
+    const done = c.serviciosBotones('Velmor', false, false);
+    await vi.runAllTimersAsync();
+    await done;
+    expect(c.notice).toHaveBeenCalledWith('AVISO!!', text, 'warning');
+    expect(close).not.toHaveBeenCalled();
+  });
+});
+
+describe('the customer reasons write', () => {
+  it.each([
+    ['nothing chosen writes nothing', [], '', '', null],
+    [
+      'a comment alone',
+      [],
+      'Muy caro',
+      '',
+      { IdMotivo1: '1414148999', Observacion1: 'Muy caro', numeroMotivos: '1' },
+    ],
+    [
+      'reasons, asked price and comment in that order',
+      [{ idTipoDeDeclinacion: '201', nombre: 'x', activo: true }],
+      'c',
+      '250,000',
+      {
+        IdMotivo1: '201',
+        IdMotivo2: '1414148990',
+        Precio2: '250,000',
+        IdMotivo3: '1414148999',
+        numeroMotivos: '3',
+      },
+    ],
+  ])('%s', (_t, motivos, comentario, precio, expected) => {
+    const c = controller();
+    c.getObjectMotivos(motivos, comentario, precio);
+    const n = guardaMotivosRequest(c);
+    if (!expected) return expect(n).toBeNull();
+    const fields = Object.fromEntries(
+      [...(n?.content ?? '').matchAll(/<(\w+)>([^<]*)<\/\1>/g)].map((m) => [m[1], m[2]]),
+    );
+    expect(fields).toMatchObject(expected);
+  });
+});
+
+describe('the cancel write', () => {
+  const fieldsOf = (c: ValuacionController) =>
+    Object.fromEntries(
+      [...guardaLegalSemaforoRequest(c, 'Cancelar').content.matchAll(/<(\w+)>([^<]*)<\/\1>/g)].map((m) => [
+        m[1],
+        m[2],
+      ]),
+    );
+  it.each([
+    [0, undefined],
+    [1, '2026-03-05 09:07:00'],
+    [2, '2026-03-05 09:07:00'],
+  ])('choice %s', (valor, fecha) => {
+    const c = controller();
+    c.getDatosCancelacion(valor, new Date(2026, 2, 5, 18, 30), { hour: 9, minute: 7 });
+    const f = fieldsOf(c);
+    expect(f.TipoCancelacion).toBe(String(valor));
+    expect(f.FechaCancelacion).toBe(fecha);
+    expect(f).toMatchObject({ PrecioMarca: '210000.00', PrecioWeb: '180,000' });
+  });
+});
