@@ -10,5 +10,5 @@ test('counts show as numbers; zero is disabled; a count opens its leads', async 
   await expect(page.getByRole('button', { name: 'Inactivos: 12' })).toBeEnabled();
   await page.screenshot({ path: test.info().outputPath('pending_leads.png') });
   await page.getByRole('button', { name: 'Por Contactar: 5' }).click();
-  await expect(page.getByRole('heading', { name: 'Prospectos digitales', level: 1 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Por Contactar', level: 1 })).toBeVisible();
 });

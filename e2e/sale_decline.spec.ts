@@ -18,5 +18,7 @@ test('the decline dialog reports on opening, a tick and "done"', async ({ page }
   await page.screenshot({ path: testInfo.outputPath('motivos_declinacion.png') });
   await dialog.getByRole('button', { name: 'Aceptar' }).click();
   await page.getByRole('button', { name: 'Motivos de declinación' }).click();
-  await expect(page.getByRole('dialog').getByRole('checkbox', { name: 'El precio ofrecido es bajo' })).toBeChecked();
+  await expect(
+    page.getByRole('dialog').getByRole('checkbox', { name: 'El precio ofrecido es bajo' }),
+  ).toBeChecked();
 });

@@ -118,7 +118,7 @@ test('host calls open their screens; an unknown name fails', async ({ page }) =>
     ['openAgenda', {}, 'Agenda'],
     ['24', note({ r: '50001' }), 'María Fernanda López García'],
     ['9', note({ r: '9001', r2: '50001' }), 'Objetivos del seguimiento a cumplir'],
-    ['6', note({ r: '50002' }), 'Subastas'],
+    ['6', note({ r: '50002' }), 'Subasta de prospecto'],
     ['48', note({ r2: '50003', Notificacion: '1' }), 'Prospectos Duplicados'],
     ['202', note({ r: '50001' }), 'Lector de QR'],
     ['openValuacion', { IdProspecto: '50002', Prospecto: 'José' }, 'Solicitar Valuación'],
@@ -131,7 +131,11 @@ test('host calls open their screens; an unknown name fails', async ({ page }) =>
       await page.getByRole('button', { name: 'Cerrar' }).click();
       await page.getByRole('button', { name: 'No guardar' }).click();
     } else {
+      // The valuation request asks before leaving its unfinished form.
+      const request = title === 'Solicitar Valuación';
+      if (request) await expect(page.getByRole('button', { name: 'Continuar' })).toBeVisible();
       await page.getByRole('button', { name: 'Regresar' }).last().click();
+      if (request) await page.getByRole('button', { name: 'Salir' }).click();
       // The console asks before leaving a follow-up with open tasks.
       if (title === 'Objetivos del seguimiento a cumplir')
         await page.getByRole('button', { name: 'Salir sin cumplir seguimiento' }).click();

@@ -3,6 +3,7 @@
 // that adds entities adds its module here: its schema and its part of the seed.
 import type Database from 'better-sqlite3';
 import { attachedDocumentsSchema } from './attached_documents';
+import { auctionsSchema } from './auctions';
 import { chatsSchema } from './chats';
 import { complaintTicketsSchema } from './complaint_tickets';
 import { creditSchema } from './credit';
@@ -16,6 +17,8 @@ import { mailsSchema } from './mails';
 import { marketPricesSchema } from './market_prices';
 import { notificationsSchema } from './notifications';
 import { prospectsSchema, upgradeProspects } from './prospects';
+import { queryBuilderSchema } from './query_builder';
+import { qbConditionsSchema } from './query_builder_conditions';
 import { quoteSchema } from './quotes';
 import { salesSchema } from './sales';
 import { serviceAppointmentsSchema } from './service_appointments';
@@ -35,6 +38,9 @@ export const storeSchemas: readonly string[] = [
   mailsSchema,
   creditSchema,
   quoteSchema,
+  queryBuilderSchema,
+  qbConditionsSchema,
+  auctionsSchema,
   attachedDocumentsSchema,
   complaintTicketsSchema,
   marketPricesSchema,

@@ -8,6 +8,7 @@ import { pendientesRows } from '../follow_up/pendientes_rows';
 import { chatConversations } from '../seed_chat';
 import { dashboardProspect, dashboardProspectCount } from '../seed_dashboard';
 import { seedAttachedDocuments } from './attached_documents';
+import { seedAuctions } from './auctions';
 import { seedChats } from './chats';
 import { seedComplaintTickets } from './complaint_tickets';
 import { seedCredit } from './credit';
@@ -22,6 +23,7 @@ import { seedMarketPrices } from './market_prices';
 import { seedNotifications } from './notifications';
 import { seedOutcomes } from './outcomes';
 import { insertProspect, type NewProspect } from './prospects';
+import { seedQueryBuilder } from './query_builder';
 import { seedQuotes } from './quotes';
 import { pick, seededRandom } from './random';
 import {
@@ -313,6 +315,8 @@ export function seedWorld(db: Database.Database): void {
   seedCredit(db);
   seedMarketPrices(db);
   seedQuotes(db);
+  seedQueryBuilder(db);
+  seedAuctions(db);
   seedComplaintTickets(db);
   seedDataMaster(db);
   seedValuations(db);

@@ -8,14 +8,9 @@ import { screenRoutes as r } from '@/core/navigation/screen_routes';
 import type { PlaceholderArgs } from './placeholder_page';
 
 const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[] = [
-  { name: r.prospectosDigitalesDetalle, title: 'Prospectos digitales' },
   { name: r.digitization, title: 'Digitalización' },
   { name: r.checkList, title: 'Check list' },
-  { name: r.subastaEjecutivo, title: 'Subastas' },
-  { name: r.subastaAdmin, title: 'Subastas' },
-  { name: r.requestValuation, title: 'Solicitar Valuación' },
   { name: r.summaryCheck, title: 'Check list de valuación' },
-  { name: r.queryBuilder, title: 'Query builder' },
   { name: r.historialSeguimientos, title: 'Seguimientos' },
   { name: r.agenda, title: 'Agenda' },
   { name: r.inventarioAltaAuto, title: 'Alta de auto' },
@@ -25,7 +20,6 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.inventarioRepublicacion, title: 'Republicar', fullscreenDialog: true },
   { name: r.tarjetaCirculacion, title: 'Tarjeta de circulación' },
   { name: r.historialAvaluos, title: 'Historial de avalúos' },
-  { name: r.asignacionProspecto, title: 'Asignación Digital' },
   { name: r.catalogoVNInteres, title: 'Catálogo', fullscreenDialog: true },
 ];
 

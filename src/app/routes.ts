@@ -8,7 +8,7 @@ import { olxValuationTab } from '@/edit/edit_slots';
 import { interestedProspectsSlot } from '@/lookups/market_price/interested_prospects_slot';
 import { dataMaster360Tab } from '@/summary/summary_slots';
 import { taskPageNames } from '@/tasks/task_page_names';
-import { registerTaskPage } from '@/tasks/task_pages';
+import { registerTaskPage, registerTaskRoute } from '@/tasks/task_pages';
 import { creditRoutes } from './credit_routes';
 import { placeholderRoutes } from './placeholder_routes';
 import { purchaseRoutes } from './purchase_routes';
@@ -83,6 +83,10 @@ export const appRoutes: RouteDef[] = [
     page: lazy(() => import('@/capture/duplicate/duplicate_page')),
   },
   { name: screenRoutes.valuacion, page: lazy(() => import('@/valuation/valuacion_page')) },
+  {
+    name: screenRoutes.requestValuation,
+    page: lazy(() => import('@/valuation/solicitud/request_valuation_page')),
+  },
   // The summary feature loads with its first page, never with the first screen.
   {
     name: screenRoutes.summary,
@@ -226,6 +230,28 @@ export const appRoutes: RouteDef[] = [
     name: screenRoutes.otherActivities,
     page: lazy(() => import('@/follow_up/follow_up_quick_actions/other_activities_page')),
   },
+  {
+    name: screenRoutes.asignacionProspecto,
+    page: lazy(() => import('@/leads/pages/asignacion_prospecto/asignacion_prospecto_page')),
+  },
+  {
+    name: screenRoutes.subastaEjecutivo,
+    page: lazy(() => import('@/leads/pages/subasta/subasta_ejecutivo_page')),
+  },
+  {
+    name: screenRoutes.subastaAdmin,
+    page: lazy(() => import('@/leads/pages/subasta_admin/subasta_admin_page')),
+  },
+  // The digital prospects behind a dashboard count.
+  {
+    name: screenRoutes.prospectosDigitalesDetalle,
+    page: lazy(() => import('@/leads/pages/digital_prospects/digital_prospects_detail_page')),
+  },
+  // The query builder loads with its list.
+  {
+    name: screenRoutes.queryBuilder,
+    page: lazy(() => import('@/query_builder/screens/query_builder/query_builder_page')),
+  },
   // The vehicle data lookups, opened by the valuation, check-list and inventory screens.
   { name: screenRoutes.webScraping, page: lazy(() => import('@/lookups/market_price/web_scraping_page')) },
   {
@@ -297,6 +323,8 @@ olxValuationTab.register(
 );
 
 registerTaskPage(taskPageNames.calificacion, CalificacionView);
+// The task step's valuation request is the request form's route.
+registerTaskRoute(taskPageNames.requestValuation, screenRoutes.requestValuation);
 for (const [name, page] of Object.entries(followUpTaskPages)) registerTaskPage(name, page);
 registerTaskPage(
   taskPageNames.dispositionObservations,
@@ -332,6 +360,8 @@ registerTaskPage(
   taskPageNames.prospectDataConfirmation,
   lazy(() => import('@/capture/prospect_data_confirmation')),
 );
+// The digital assignment, a task step and a quick action, is served by its named route.
+registerTaskRoute(taskPageNames.asignacionProspecto, screenRoutes.asignacionProspecto);
 // The sale form, opened by the router's sale step and the quick action.
 registerTaskPage(
   taskPageNames.ventas,

@@ -2,7 +2,7 @@
 // prospect by the server; profile "24" loses demos, pre-qualification, reject and discard.
 import { Common } from '@/core/common/common';
 import { Nav } from '@/core/navigation';
-import { screenRoutes as r } from '@/core/navigation/screen_routes';
+import { type RequestValuationArgs, screenRoutes as r } from '@/core/navigation/screen_routes';
 import { hostChannel } from '@/platform/host_channel';
 import { debugPrint } from '@/platform/logger';
 import type { Prospect } from '@/summary';
@@ -208,10 +208,10 @@ export function editMenu(
     (c) =>
       void push(r.requestValuation, {
         idProspecto: c.idProspecto,
-        titulo: 'Nueva valuación',
-        nombre: c.nombre,
+        nombreProspecto: 'Nueva valuación',
+        titulo: c.nombre,
         onSuccess: c.reload,
-      }),
+      } satisfies RequestValuationArgs),
   );
   add(
     precalificacion && !p24 && p.btnNuevoSeguimiento,

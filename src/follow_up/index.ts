@@ -24,5 +24,10 @@ export {
   TipoDeComunicacion,
 } from './multi_schedule/follow_up_card';
 export { reloadMultiSchedule } from './multi_schedule/multi_schedule_controller';
-export { countOf, PendingLeadsCard, type PendingLeadsProps } from './pendientes/pending_leads_card';
+export {
+  countOf,
+  LeadCountButton,
+  PendingLeadsCard,
+  type PendingLeadsProps,
+} from './pendientes/pending_leads_card';
 export { RechazoConfirmacion, type TipoRechazo } from './rechazo/rechazo_catalogues';

@@ -1,7 +1,7 @@
 // The summary's actions: the server switches them per prospect; profile "24"
 // loses editing, test drives, pre-qualification, rejection and discard.
 import { Nav } from '@/core/navigation';
-import { screenRoutes as r } from '@/core/navigation/screen_routes';
+import { type RequestValuationArgs, screenRoutes as r } from '@/core/navigation/screen_routes';
 import { hostChannel } from '@/platform/host_channel';
 import { debugPrint } from '@/platform/logger';
 import type { Prospect } from './parser/prospect';
@@ -159,12 +159,16 @@ export function summaryMenu(
     p.btnValuacion,
     'Valuacion',
     'Solicitar nueva valuación',
-    open(r.requestValuation, (c) => ({
-      idProspecto: c.idProspecto,
-      titulo: 'Nueva valuación',
-      nombre: c.nombre,
-      onSuccess: c.reload,
-    })),
+    open(
+      r.requestValuation,
+      (c) =>
+        ({
+          idProspecto: c.idProspecto,
+          nombreProspecto: 'Nueva valuación',
+          titulo: c.nombre,
+          onSuccess: c.reload,
+        }) satisfies RequestValuationArgs,
+    ),
   );
   add(
     solicitudPrecalificacion && !p24 && p.btnNuevoSeguimiento,
@@ -177,6 +181,22 @@ export function summaryMenu(
     'Reasignacion',
     'Reasignar prospecto',
     open(r.reasigna, (c) => ({ IdProspecto: c.idProspecto })),
+  );
+  add(
+    p.btnAsignacionDigital,
+    'AsignacionDigital',
+    'Asignar prospecto',
+    open(r.asignacionProspecto, (c) => ({
+      IdProspecto: c.idProspecto,
+      Nombre: c.nombre,
+      IdSeguimiento: p.idSeguimiento,
+      Tipo: '',
+      IdTarea: '',
+      IdComponente: '',
+      Titulo: 'Asignación Digital',
+      onSuccess: c.reload,
+      fromSummary: true,
+    })),
   );
   add(
     p.btnShowClientCard,

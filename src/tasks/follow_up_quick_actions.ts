@@ -5,7 +5,7 @@ import { infoDialog } from '@/core/common/common_dialogs';
 import { APIProvider } from '@/core/data/providers';
 import { ApiEndPoint } from '@/core/domain/api_end_point';
 import { Nav } from '@/core/navigation';
-import { screenRoutes } from '@/core/navigation/screen_routes';
+import { type RequestValuationArgs, screenRoutes } from '@/core/navigation/screen_routes';
 import { Webservice } from '@/core/network/webservice';
 import { Session } from '@/core/session';
 import { Feature } from '@/core/session/feature';
@@ -204,10 +204,10 @@ const handlers: Record<string, (c: QuickActionContext, a: QuickActionEntity) => 
   '10': (c) =>
     void openTaskPage(p.requestValuation, {
       idProspecto: c.idProspecto,
-      titulo: 'Nueva valuación',
-      nombre: c.nombre,
+      nombreProspecto: 'Nueva valuación',
+      titulo: c.nombre,
       onSuccess: c.onSuccess,
-    }),
+    } satisfies RequestValuationArgs),
   '11': (c, a) =>
     void openTaskPage(p.asignacionProspecto, {
       IdProspecto: c.idProspecto,

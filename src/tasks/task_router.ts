@@ -1,7 +1,9 @@
 // Turns a ticked task into its step: a page of the owning feature, a host
 // screen or a service step. Every outcome ends the task's busy mark.
+
 import { appSwitches } from '@/core/common/app_switches';
 import { infoDialog } from '@/core/common/common_dialogs';
+import type { RequestValuationArgs } from '@/core/navigation/screen_routes';
 import { Webservice } from '@/core/network/webservice';
 import { hostChannel } from '@/platform/host_channel';
 import { debugPrint } from '@/platform/logger';
@@ -159,14 +161,14 @@ const table: Record<string, (c: TaskRouteContext, code: string) => void | Promis
   '115VAL': (c) =>
     open(p.requestValuation, {
       idProspecto: c.idProspecto,
-      nombre: c.nombre,
+      nombreProspecto: c.nombre,
       titulo: c.titulo,
       tipo: c.tipo,
       idComponente: c.idComponente,
       idSeg: c.idSeguimiento,
       idTarea: c.idTarea,
       onSuccess: c.onSuccess,
-    }),
+    } satisfies RequestValuationArgs),
   '116DEMO': (c) => disponibilidadAuto(c),
   '120': (c) => firma(c, '120', { isAS: true, comentarioReturn: c.comentarioReturn }),
   '117': (c) =>

@@ -566,7 +566,7 @@ export class ValuacionController extends ValuacionChecks {
         ui?.close();
         void ui?.open(this.routes.requestValuation, {
           idProspecto: this.idProspecto,
-          prospecto: this.nombreProspecto,
+          nombreProspecto: this.nombreProspecto,
           titulo: 'Solicitar Valuación',
           onSuccess: this.refrescaAtras,
         });

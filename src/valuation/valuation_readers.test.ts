@@ -5,7 +5,7 @@ import {
   mileageText,
   tradeName,
 } from '@/core/model/parser/car_catalogue_parsers';
-import { replyDoc } from '@/core/model/parser/reply_fixture';
+import { type FixtureRow, replyDoc } from '@/core/model/parser/reply_fixture';
 import { type ValuationConfigReply, ValuationSaveParser } from '@/core/model/parser/valuation_save_parser';
 import { setLogSink } from '@/platform/logger';
 import { DealerParser, PropietarioParser } from './dealer_parser';
@@ -85,6 +85,30 @@ it('appraisers: the header row gives the assignment, later rows the options', ()
     ]),
   );
   expect(owner).toEqual({ asignacionManual: '', idValuador: '2', activo: '1' });
+});
+
+it.each<[string, FixtureRow[], string, [string, string][]]>([
+  [
+    'a first row without "AsignacionManual" is a header too',
+    [{ IdEjecutivo: '1', Nombre: 'Uno' }, { AsignacionManual: '0' }, { IdEjecutivo: '2', Nombre: 'Dos' }],
+    '0',
+    [['2', 'Dos']],
+  ],
+  ['only the header row', [{ AsignacionManual: '1' }], '1', []],
+])('appraisers: %s', (_, rows, manual, options) => {
+  const r = new DealerParser().parse(replyDoc([{ name: 'ObtieneValuadores', rows }]));
+  expect(
+    r !== '' && 'asignacionManual' in r ? [r.asignacionManual, r.opciones.map((o) => [o.id, o.valor])] : r,
+  ).toEqual([manual, options]);
+});
+
+it('an appraiser read without "ObtieneValuadores" rows gives dealers; "IdCheckList" is not the check list', () => {
+  const r = new DealerParser().parse(replyDoc([{ name: 'ObtieneValuadores' }]));
+  expect(r).toEqual({ dealers: [], opciones: [] });
+  const v = new ValuationSaveParser().parse(
+    replyDoc([{ name: 'solicitaValuacion', rows: [{ IdValuacion: '5', IdCheckList: '9' }] }]),
+  );
+  expect(v?.valuation?.[0]?.idCheckList).toBe('');
 });
 
 describe('car catalogues', () => {

@@ -23,12 +23,6 @@ export interface SelectionScreenProps {
   hasDataMaster: boolean;
 }
 
-const placeholder = (title: string) =>
-  lazy(async () => {
-    const { UnderConstructionContent } = await import('@/widgets/ui/feedback/under_construction');
-    return { default: () => <UnderConstructionContent title={title} /> };
-  });
-
 const HomePageCA = lazy(() => import('../dashboard/home_page').then((m) => ({ default: m.HomePageCA })));
 const DirectoryTabPage = lazy(() =>
   import('../directory/directory_page').then((m) => ({ default: m.DirectoryTabPage })),
@@ -44,7 +38,7 @@ export const homeTabPages: Record<Exclude<HomeTabPage, 'logo'>, ComponentType> =
   menu: MenuPage,
   multiSchedule: lazy(() => import('@/follow_up/multi_schedule/multi_schedule_page')),
   pendingFollowUps: lazy(() => import('@/follow_up/pendientes/pendientes_page')),
-  digitalProspects: placeholder('Prospectos digitales'),
+  digitalProspects: lazy(() => import('@/leads/pages/digital_prospects/digital_prospects_page')),
   complaintsDashboard: lazy(() => import('@/complaints/dashboard_quejas_screen')),
   complaintsList: lazy(() => import('@/complaints/quejas_screen')),
   pendingTasks: lazy(() => import('@/tasks/tareas_pendientes_tab')),

@@ -7,7 +7,11 @@ import { openWhatsApp } from '@/core/common/common_host';
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { rowFields } from '@/core/model/parser/xml_reader';
 import { Nav } from '@/core/navigation';
-import { codeScannerArgs, screenRoutes as r } from '@/core/navigation/screen_routes';
+import {
+  codeScannerArgs,
+  type RequestValuationArgs,
+  screenRoutes as r,
+} from '@/core/navigation/screen_routes';
 import { writeRowTable } from '@/core/network/table_request';
 import { Webservice } from '@/core/network/webservice';
 import { Session } from '@/core/session';
@@ -160,9 +164,9 @@ export async function handleMethodCall(method: string, rawArgs: unknown): Promis
     case 'openValuacion':
       void Nav.pushNamed(r.requestValuation, {
         idProspecto: textOf(a, 'IdProspecto'),
-        prospecto: textOf(a, 'Prospecto'),
+        nombreProspecto: textOf(a, 'Prospecto'),
         titulo: 'Solicitar Valuación',
-      });
+      } satisfies RequestValuationArgs);
       return;
     case 'openValuacionFlutter':
       void Nav.pushNamed(r.valuacion, {

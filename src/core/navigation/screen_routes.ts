@@ -95,6 +95,20 @@ export const screenRoutes = {
   catalogoVNInteres: '/catalogo-vn-interes',
 } as const;
 
+/** What the valuation request form is opened with, by every opener. */
+export interface RequestValuationArgs {
+  idProspecto: string;
+  /** Heading of the first card; the prospect's name handed to the valuation. */
+  nombreProspecto: string;
+  titulo: string;
+  tipo?: string;
+  idComponente?: string;
+  idSeg?: string;
+  idTarea?: string;
+  onSuccess?: () => void;
+  dissmiss?: (done: boolean) => void;
+}
+
 /** What a screen the host opened is told, so that leaving it sends "back" to the host. */
 export interface FromHostArgs {
   fromHost?: boolean;

@@ -3,7 +3,7 @@
 // a purchase start or the service-assistance appointment.
 
 import { Nav } from '@/core/navigation';
-import { screenRoutes } from '@/core/navigation/screen_routes';
+import { type RequestValuationArgs, screenRoutes } from '@/core/navigation/screen_routes';
 import { preferences } from '@/platform/preferences';
 import { asistenciaBM, loadNuevasTareasPage, openTaskPage, taskPageNames } from '@/tasks';
 import { emptyDemoRunFields } from '../demo_run_args';
@@ -105,7 +105,7 @@ export function handOver(s: MicroCycleState, done: () => void): boolean {
         nombreProspecto: nombre,
         titulo: 'Solicitar Valuación',
         dissmiss,
-      });
+      } satisfies RequestValuationArgs);
       break;
     case '210':
       void openTaskPage(taskPageNames.iniciarCompra, {

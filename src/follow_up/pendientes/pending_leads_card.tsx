@@ -25,32 +25,54 @@ export function countOf(text: string): number {
   return /^\s*-?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : 0;
 }
 
+/** A dashboard count: disabled below 1; a tap opens the prospects behind it. */
+export function LeadCountButton({
+  count,
+  idDetalle,
+  label,
+  idFecha,
+  refresh,
+  idSelector,
+}: { count: string; idDetalle: string; label: string } & Pick<
+  PendingLeadsProps,
+  'idFecha' | 'refresh' | 'idSelector'
+>) {
+  const n = countOf(count);
+  return (
+    <Button
+      disabled={n < 1}
+      aria-label={`${label}: ${n}`}
+      onClick={() =>
+        void Nav.pushNamed(screenRoutes.prospectosDigitalesDetalle, {
+          IdDetalle: idDetalle,
+          IdFecha: idFecha,
+          refresh,
+          idSelector,
+        })
+      }
+      sx={{ color: '#27AE60', fontSize: 18, fontWeight: 700 }}
+    >
+      {n}
+    </Button>
+  );
+}
+
 export function PendingLeadsCard(p: PendingLeadsProps) {
   const rows: [string, string, string, string][] = [
     ['Sin 1º Intento', p.porIntentar, '2', p.sinPrimerIntentoPorcentaje],
     ['Por Contactar', p.noContactados, '3', p.noContactadosMinutos],
     ['Inactivos', p.inactivos, '4', p.inactivosMinutos],
   ];
-  const boton = (count: string, idDetalle: string, label: string) => {
-    const n = countOf(count);
-    return (
-      <Button
-        disabled={n < 1}
-        aria-label={`${label}: ${n}`}
-        onClick={() =>
-          void Nav.pushNamed(screenRoutes.prospectosDigitalesDetalle, {
-            IdDetalle: idDetalle,
-            IdFecha: p.idFecha,
-            refresh: p.refresh,
-            idSelector: p.idSelector,
-          })
-        }
-        sx={{ color: '#27AE60', fontSize: 18, fontWeight: 700 }}
-      >
-        {n}
-      </Button>
-    );
-  };
+  const boton = (count: string, idDetalle: string, label: string) => (
+    <LeadCountButton
+      count={count}
+      idDetalle={idDetalle}
+      label={label}
+      idFecha={p.idFecha}
+      refresh={p.refresh}
+      idSelector={p.idSelector}
+    />
+  );
   return (
     <Box sx={{ p: 1 }}>
       <Typography sx={{ fontWeight: 600, fontSize: 16 }}>¿Qué tengo pendiente?</Typography>

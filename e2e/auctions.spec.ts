@@ -1,0 +1,64 @@
+// The executive's auctions, opened as a push notification opens them: accept
+// (to the summary), a prospect taken meanwhile, a gone prospect, a rejection.
+import type { Page } from '@playwright/test';
+import { expect, test } from './helpers/sandbox_api';
+import { deliver, loginAs } from './helpers/shell';
+
+const note = (o: Record<string, string>) => ({ Notification: JSON.stringify(o) });
+const offered = (page: Page) => page.getByRole('list', { name: 'Prospectos disponibles' });
+const gone = 'El prospecto seleccionado ya no se encuentra disponible para subasta.';
+
+async function openAuctions(page: Page, idProspecto: string, { dialog = false } = {}) {
+  await loginAs(page);
+  expect(await deliver(page, '6', note({ r: idProspecto }))).toBeNull();
+  // A dialog over the page hides it from the accessibility tree until it closes.
+  if (!dialog) await expect(page.getByRole('heading', { name: 'Subasta de prospecto' })).toBeVisible();
+}
+
+test('accepting an offered prospect opens its summary; it is then among the assigned', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  await openAuctions(page, '50001');
+  await expect(page.getByRole('region', { name: 'Resumen de subastas' })).toContainText(
+    'Prospectos disponibles en subasta5',
+  );
+  await expect(offered(page).getByRole('article', { name: 'Guadalupe Torres Medina' })).toContainText(
+    'Sin información autoSin información',
+  );
+  await page.screenshot({ path: testInfo.outputPath('auctions.png') });
+  await offered(page)
+    .getByRole('article', { name: 'María Fernanda López García' })
+    .getByRole('button', { name: 'Aceptar' })
+    .click();
+  await expect(page.getByRole('heading', { name: 'María Fernanda López García' })).toBeVisible();
+  const [w] = await sandbox.writes('AsignarSubasta');
+  expect(w.rows[0]).toMatchObject({ IdProspecto: '50001' });
+  await page.getByRole('button', { name: 'Regresar' }).last().click();
+  await expect(page.getByRole('list', { name: 'Prospectos asignados' }).getByRole('article')).toHaveCount(3);
+  await expect(page.getByText(gone)).toHaveCount(0);
+});
+
+test('taken meanwhile: nothing is written and the dialog says so', async ({ page, sandbox }) => {
+  await openAuctions(page, '63001');
+  await expect(offered(page).getByRole('article')).toHaveCount(5);
+  await sandbox.replyXml('SubastasActivas', { rows: [] });
+  await offered(page)
+    .getByRole('article', { name: 'Rodrigo Salas Pineda' })
+    .getByRole('button', { name: 'Aceptar' })
+    .click();
+  await expect(page.getByText(gone)).toBeVisible();
+  expect(await sandbox.writes('AsignarSubasta')).toHaveLength(0);
+});
+
+test('a gone prospect is announced once; a rejection reloads without a word', async ({ page }) => {
+  await openAuctions(page, '99999', { dialog: true });
+  await expect(page.getByText(gone)).toBeVisible();
+  await page.getByRole('button', { name: 'Aceptar' }).click();
+  await offered(page)
+    .getByRole('article', { name: 'Guadalupe Torres Medina' })
+    .getByRole('button', { name: 'Rechazar' })
+    .click();
+  await expect(offered(page).getByRole('article')).toHaveCount(4);
+  await expect(page.getByText(gone)).toHaveCount(0);
+});

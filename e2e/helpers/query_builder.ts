@@ -1,0 +1,15 @@
+// Steps the query builder's browser tests share: a fixed day in the browser
+// and the sandbox, and the list opened from the home's selection screen.
+import { expect, type Page } from '@playwright/test';
+import type { SandboxApi } from './sandbox_api';
+import { loginAs } from './shell';
+
+export const qbNow = new Date('2027-03-04T09:05:00-06:00');
+
+export async function openQueryList(page: Page, sandbox: SandboxApi): Promise<void> {
+  await page.clock.setFixedTime(qbNow);
+  await sandbox.setNow(qbNow);
+  await loginAs(page, 'seleccion@vornal.mx');
+  await page.getByRole('button', { name: 'Query builder' }).click();
+  await expect(page.getByRole('article')).toHaveCount(25);
+}

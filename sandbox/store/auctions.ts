@@ -1,0 +1,264 @@
+// Prospect auctions of the demo dealership: offered to every executive until
+// one accepts; accepted ones belong to him. Accepts and rejects write here.
+import type Database from 'better-sqlite3';
+import type { XmlRow } from '../types';
+
+export const auctionsSchema = `
+CREATE TABLE IF NOT EXISTS auctions (
+  id_prospecto TEXT PRIMARY KEY, prospecto TEXT NOT NULL, auto TEXT NOT NULL, observaciones TEXT NOT NULL,
+  ejecutivo TEXT NOT NULL, rechazado_por TEXT NOT NULL DEFAULT '',
+  inicio_min INTEGER NOT NULL DEFAULT -60, fin_min INTEGER NOT NULL DEFAULT 1380, vencida TEXT NOT NULL DEFAULT '0',
+  manual TEXT NOT NULL DEFAULT '0'
+);
+`;
+
+interface Auction {
+  id_prospecto: string;
+  prospecto: string;
+  auto: string;
+  observaciones: string;
+  /** "" while offered; the executive who took it. */
+  ejecutivo: string;
+  rechazado_por: string;
+  /** Start and end, in minutes from the sandbox's now. */
+  inicio_min: number;
+  fin_min: number;
+  /** "1": ended without a taker. */
+  vencida: string;
+  /** "1": assigned by hand; "0": won in the auction. */
+  manual: string;
+}
+
+type Seed = Pick<Auction, 'id_prospecto' | 'prospecto' | 'auto' | 'observaciones' | 'ejecutivo'> &
+  Partial<Pick<Auction, 'inicio_min' | 'fin_min' | 'vencida' | 'manual'>>;
+
+const seedRows: Seed[] = [
+  {
+    id_prospecto: '50001',
+    prospecto: 'María Fernanda López García',
+    auto: 'Zerudi Aria 2027',
+    observaciones: 'Llegó por el sitio web',
+    ejecutivo: '',
+  },
+  { id_prospecto: '50005', prospecto: 'Guadalupe Torres Medina', auto: '', observaciones: '', ejecutivo: '' },
+  {
+    id_prospecto: '63001',
+    prospecto: 'Rodrigo Salas Pineda',
+    auto: 'Zerudi Cumbre 2026',
+    observaciones: 'Pide cotización a crédito',
+    ejecutivo: '',
+  },
+  {
+    id_prospecto: '50002',
+    prospecto: 'José Luis Hernández Castro',
+    auto: 'Zerudi Brisa 2027',
+    observaciones: 'Ganada en subasta',
+    ejecutivo: '1001',
+    fin_min: -30,
+  },
+  {
+    id_prospecto: '50004',
+    prospecto: 'Carlos Alberto Ramírez Soto',
+    auto: 'Zerudi Aria 2026',
+    observaciones: '',
+    ejecutivo: '1001',
+    manual: '1',
+    fin_min: -45,
+  },
+  // Running since 2 hours (ending tonight), and since 2 days (its end still 2 days ahead).
+  {
+    id_prospecto: '63002',
+    prospecto: 'Elena Ruiz Campos',
+    auto: 'Zerudi Brisa 2027',
+    observaciones: '',
+    ejecutivo: '',
+    inicio_min: -120,
+    fin_min: 600,
+  },
+  {
+    id_prospecto: '63003',
+    prospecto: 'Raúl Peña Ochoa',
+    auto: '',
+    observaciones: 'Segunda vuelta',
+    ejecutivo: '',
+    inicio_min: -2880,
+    fin_min: 2880,
+  },
+  // Expired 30 minutes ago, and 2 days 5 hours (and 10 minutes) ago.
+  {
+    id_prospecto: '63010',
+    prospecto: 'Julia Zamora Ávila',
+    auto: 'Zerudi Aria 2027',
+    observaciones: 'Nadie la tomó',
+    ejecutivo: '',
+    vencida: '1',
+    inicio_min: -1470,
+    fin_min: -30,
+  },
+  {
+    id_prospecto: '63011',
+    prospecto: 'Sofía Navarro León',
+    auto: '',
+    observaciones: '',
+    ejecutivo: '',
+    vencida: '1',
+    inicio_min: -4500,
+    fin_min: -3190,
+  },
+  {
+    id_prospecto: '63012',
+    prospecto: 'Luis Rosales Mora',
+    auto: 'Zerudi Cumbre 2026',
+    observaciones: '',
+    ejecutivo: '',
+    vencida: '1',
+    inicio_min: -600,
+    fin_min: -90,
+  },
+  {
+    id_prospecto: '63013',
+    prospecto: 'Iván Treviño Sáenz',
+    auto: '',
+    observaciones: '',
+    ejecutivo: '',
+    vencida: '1',
+    inicio_min: -900,
+    fin_min: -300,
+  },
+  // Taken by other executives: won, or assigned by hand.
+  {
+    id_prospecto: '63020',
+    prospecto: 'Paola Cordero Gil',
+    auto: 'Zerudi Aria 2026',
+    observaciones: '',
+    ejecutivo: '1002',
+    inicio_min: -300,
+    fin_min: -200,
+  },
+  {
+    id_prospecto: '63021',
+    prospecto: 'Héctor Lozano Díaz',
+    auto: '',
+    observaciones: '',
+    ejecutivo: '1002',
+    manual: '1',
+    inicio_min: -500,
+    fin_min: -400,
+  },
+  {
+    id_prospecto: '63022',
+    prospecto: 'Mariana Quiroga Paz',
+    auto: '',
+    observaciones: '',
+    ejecutivo: '1003',
+    inicio_min: -700,
+    fin_min: -650,
+  },
+  {
+    id_prospecto: '63023',
+    prospecto: 'Tomás Aguilar Vega',
+    auto: '',
+    observaciones: '',
+    ejecutivo: '1003',
+    manual: '1',
+    inicio_min: -800,
+    fin_min: -750,
+  },
+  {
+    id_prospecto: '63024',
+    prospecto: 'Renata Ibarra Soto',
+    auto: '',
+    observaciones: '',
+    ejecutivo: '1004',
+    inicio_min: -100,
+    fin_min: -50,
+  },
+];
+
+export function seedAuctions(db: Database.Database): void {
+  const add = db.prepare(
+    `INSERT OR IGNORE INTO auctions (id_prospecto, prospecto, auto, observaciones, ejecutivo, inicio_min, fin_min, vencida, manual)
+     VALUES (@id_prospecto, @prospecto, @auto, @observaciones, @ejecutivo, @inicio_min, @fin_min, @vencida, @manual)`,
+  );
+  for (const r of seedRows) add.run({ inicio_min: -60, fin_min: 1380, vencida: '0', manual: '0', ...r });
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+/** "yyyy-MM-dd HH:mm:ss" in Mexico City (UTC-6, no summer time). */
+function fecha(now: Date, minutes: number): string {
+  const d = new Date(now.getTime() + minutes * 60_000 - 6 * 3_600_000);
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
+}
+
+function row(a: Auction, now: Date): XmlRow {
+  const since = Math.max(0, -a.fin_min) * 60;
+  return {
+    IdProspecto: a.id_prospecto,
+    Prospecto: a.prospecto,
+    AutoInteres: a.auto,
+    Observaciones: a.observaciones,
+    FechaInicioSubasta: fecha(now, a.inicio_min),
+    FechaFinSubasta: a.ejecutivo ? '' : fecha(now, a.fin_min),
+    FechaAsignacion: a.ejecutivo ? fecha(now, a.fin_min) : '',
+    AsignadoManualmente: a.manual,
+    DiasTranscurridos: String(Math.floor(since / 86_400)),
+    HorasTranscurridas: String(Math.floor((since % 86_400) / 3600)),
+    MinutosTranscurridos: String(Math.floor((since % 3600) / 60)),
+    SegundosTranscurridos: String(since % 60),
+  };
+}
+
+const all = (db: Database.Database) =>
+  db.prepare('SELECT * FROM auctions ORDER BY id_prospecto').all() as Auction[];
+
+/** What is offered to the user (an administrator sees every running one): not taken, not rejected by him. */
+export function activeAuctions(db: Database.Database, idUsuario: string, now: Date, admin = false): XmlRow[] {
+  return all(db)
+    .filter(
+      (a) => !a.ejecutivo && a.vencida !== '1' && (admin || !a.rechazado_por.split(',').includes(idUsuario)),
+    )
+    .map((a) => row(a, now));
+}
+
+/** What the user took; an administrator sees every taken one. */
+export function assignedAuctions(
+  db: Database.Database,
+  idUsuario: string,
+  now: Date,
+  admin = false,
+): XmlRow[] {
+  return all(db)
+    .filter((a) => (admin ? a.ejecutivo !== '' : a.ejecutivo === idUsuario))
+    .map((a) => row(a, now));
+}
+
+export function expiredAuctions(db: Database.Database, now: Date): XmlRow[] {
+  return all(db)
+    .filter((a) => !a.ejecutivo && a.vencida === '1')
+    .map((a) => row(a, now));
+}
+
+/** An expired auction given by hand (here to the administrator himself). */
+export function assignExpired(db: Database.Database, idProspecto: string, idUsuario: string): boolean {
+  const sql =
+    "UPDATE auctions SET ejecutivo = ?, manual = '1', vencida = '0' WHERE id_prospecto = ? AND vencida = '1' AND ejecutivo = ''";
+  return db.prepare(sql).run(idUsuario, idProspecto).changes > 0;
+}
+
+/** false: the prospect is no longer offered. */
+export function takeAuction(db: Database.Database, idProspecto: string, idUsuario: string): boolean {
+  return (
+    db
+      .prepare(
+        "UPDATE auctions SET ejecutivo = ? WHERE id_prospecto = ? AND ejecutivo = '' AND vencida = '0'",
+      )
+      .run(idUsuario, idProspecto).changes > 0
+  );
+}
+
+export function rejectAuction(db: Database.Database, idProspecto: string, idUsuario: string): void {
+  db.prepare("UPDATE auctions SET rechazado_por = rechazado_por || ',' || ? WHERE id_prospecto = ?").run(
+    idUsuario,
+    idProspecto,
+  );
+}

@@ -1,0 +1,120 @@
+// The prospects behind one count of the digital-prospects dashboard; a card
+// leads to the console, a new follow-up, the duplicates or the host's screens.
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import { useEffect, useState } from 'react';
+import { showVNDialog, useRouteArgs } from '@/core/navigation';
+import { VNColors } from '@/core/presentation/theme/vn_colors';
+import { useNotifier } from '@/core/state/hooks';
+import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
+import { VNLazyList } from '@/widgets/ui/choices/vn_lazy_list';
+import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
+import { detalleTitle, type ProspectoDigitalRow } from '../../model/prospectos_digitales_detalle';
+import { type DetalleArgs, DigitalProspectsDetailState } from './digital_prospects_detail_state';
+
+function bloqueado(): Promise<void> {
+  return showVNDialog<void>((close) => (
+    <Box
+      role="document"
+      aria-label="Prospecto bloqueado"
+      sx={{ p: 2.5, width: 'min(400px, calc(100vw - 64px))' }}
+    >
+      <Box component="h2" sx={{ m: 0, mb: 1.5, fontSize: 20, fontWeight: 600 }}>
+        Prospecto bloqueado
+      </Box>
+      <Box>No puedes trabajar con este prospecto porque está bloqueado.</Box>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>
+        <Button onClick={() => close()} sx={{ color: VNColors.primary }}>
+          Aceptar
+        </Button>
+      </Box>
+    </Box>
+  ));
+}
+
+function ProspectCard({ p, onOpen }: { p: ProspectoDigitalRow; onOpen: () => void }) {
+  return (
+    <Paper component="article" aria-label={p.NombreCompleto} sx={{ mx: 1, my: 0.75, borderRadius: 2 }}>
+      <ButtonBase
+        onClick={onOpen}
+        sx={{ display: 'flex', width: '100%', p: 1.5, gap: 1.5, textAlign: 'left' }}
+      >
+        <Box
+          sx={{
+            width: 40,
+            height: 40,
+            borderRadius: '50%',
+            bgcolor: VNColors.primary,
+            color: '#FFFFFF',
+            display: 'grid',
+            placeItems: 'center',
+            flex: 'none',
+          }}
+        >
+          {p.Inicial}
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography noWrap sx={{ fontWeight: 600 }}>
+            {p.NombreCompleto}
+          </Typography>
+          <Typography sx={{ fontSize: 14 }}>{p.Status}</Typography>
+          <Typography noWrap sx={{ fontSize: 14 }}>{`${p.Auto} - ${p.TiempoEspera}`}</Typography>
+        </Box>
+        <Typography sx={{ fontSize: 13, flex: 'none' }}>{p.PrimerContacto}</Typography>
+      </ButtonBase>
+    </Paper>
+  );
+}
+
+export default function ProspectosDigitalesDetallePage() {
+  const args = useRouteArgs<DetalleArgs>();
+  const [s] = useState(() => new DigitalProspectsDetailState(args));
+  useNotifier(s);
+  useEffect(() => {
+    s.start();
+    return () => s.close();
+  }, [s]);
+  let body: React.ReactNode;
+  if (s.failure)
+    body = (
+      <Box role="alert" sx={{ textAlign: 'center', p: 2 }}>
+        <Box>{s.failure}</Box>
+        <Button onClick={() => void s.callService()} sx={{ color: VNColors.primary, mt: 1 }}>
+          Reintentar
+        </Button>
+      </Box>
+    );
+  else if (!s.loading && s.prospects.length === 0)
+    body = <Box sx={{ textAlign: 'center', p: 3 }}>Sin prospectos</Box>;
+  else
+    body = (
+      <VNLazyList
+        aria-label="Prospectos"
+        count={s.prospects.length}
+        estimateSize={90}
+        getKey={(i) => `${s.prospects[i].IdProspecto}-${i}`}
+        renderItem={(i) => {
+          const p = s.prospects[i];
+          return (
+            <ProspectCard
+              p={p}
+              onOpen={() => {
+                if (!s.open(p)) void bloqueado();
+              }}
+            />
+          );
+        }}
+      />
+    );
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F3F3F3' }}>
+      <VNPageBar title={detalleTitle(args.IdDetalle)} />
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <VNProgressHUD loading={s.loading}>{body}</VNProgressHUD>
+      </Box>
+    </Box>
+  );
+}

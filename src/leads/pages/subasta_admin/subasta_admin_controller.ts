@@ -1,0 +1,105 @@
+// The administrator's auctions: one read of the three tables, the date range,
+// and the assignment of an expired auction. Only the newest load's reply sets
+// the sections; a table back without rows empties its section.
+import { dateFormat } from '@/core/common/formats';
+import { VNParser } from '@/core/model/parser/vn_parser';
+import { Network } from '@/core/network/network';
+import { writeRowTable } from '@/core/network/table_request';
+import { Session } from '@/core/session/session';
+import { Notifier } from '@/core/state/notifier';
+import { debugPrint } from '@/platform/logger';
+import { inRange, type SubastaAdmin, SubastaAdminParser } from '../../model/subasta_admin';
+
+export const sectionTitles = [
+  'Subastas Vigentes',
+  'Subastas Vencidas',
+  'Subastas Ganadas',
+  'Subastas Asignadas',
+];
+
+const monthStart = (d: Date) => new Date(d.getFullYear(), d.getMonth(), 1);
+
+class AsignarVencidoParser extends VNParser<boolean> {
+  override parse(document: Document): boolean {
+    return this.getXMLStatusMessage(document, 'AsignarVencidoSubasta');
+  }
+}
+
+export class SubastaAdminController extends Notifier {
+  loading = true;
+  activas: SubastaAdmin[] = [];
+  vencidas: SubastaAdmin[] = [];
+  ganadas: SubastaAdmin[] = [];
+  asignadas: SubastaAdmin[] = [];
+  sections: SubastaAdmin[][] = [[], [], [], []];
+  hasta = new Date();
+  desde = monthStart(this.hasta);
+  rangeText = '';
+  private seq = 0;
+
+  get titleConsulta(): string {
+    return `${dateFormat(this.desde, 'dd/MM/yyyy')} - ${dateFormat(this.hasta, 'dd/MM/yyyy')}`;
+  }
+
+  readonly initSubastas = async (): Promise<void> => {
+    const seq = ++this.seq;
+    this.loading = true;
+    this.rangeText = this.titleConsulta;
+    this.notify();
+    let map = null;
+    try {
+      const n = new Network<Awaited<ReturnType<SubastaAdminParser['parse']>>>();
+      const idUsuario = await Session.get('IdUsuario');
+      for (const t of ['SubastasVencidas', 'SubastasActivas', 'SubastasAsignadas']) {
+        n.setRowTable(t);
+        n.setRow('IdUsuario', idUsuario);
+        n.setRow('IdPerfil', '1');
+      }
+      n.parser = new SubastaAdminParser();
+      map = await n.read();
+    } catch (e) {
+      debugPrint(`Error Subastas: ${String(e)}`);
+    }
+    if (seq !== this.seq) return;
+    if (map) {
+      // A table back without rows is an empty section, not the old one.
+      this.vencidas = map.SubastasVencidas ?? [];
+      this.activas = map.SubastasActivas ?? [];
+      this.asignadas = map.SubastasAsignadas ?? [];
+      this.ganadas = map.SubastasGanadas ?? [];
+      this.sections = [this.activas, this.vencidas, this.ganadas, this.asignadas].map((l) =>
+        inRange(l, this.desde, this.hasta),
+      );
+    }
+    this.loading = false;
+    this.notify();
+  };
+
+  async writeReasignar(idProspecto: string): Promise<void> {
+    try {
+      const ok = await writeRowTable(
+        'AsignarVencidoSubasta',
+        { IdProspecto: idProspecto, IdUsuario: await Session.get('IdUsuario') },
+        new AsignarVencidoParser(),
+      );
+      if (ok) void this.initSubastas();
+    } catch (e) {
+      debugPrint(`Error AsignarVencidoSubasta: ${String(e)}`);
+    }
+  }
+
+  setDesde(d: Date): void {
+    this.desde = d;
+    this.notify();
+  }
+
+  setHasta(d: Date): void {
+    this.hasta = d;
+    this.notify();
+  }
+
+  cleanFilters(): void {
+    this.hasta = new Date();
+    this.desde = monthStart(this.hasta);
+  }
+}

@@ -1,0 +1,3 @@
+// Public entry of the query builder. Its pages load through the route table by
+// file, never from here; the checked write serves the features above it.
+export { writeFailed, writeQbRow } from './model/qb_write';

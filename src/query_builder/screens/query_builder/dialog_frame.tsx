@@ -1,0 +1,74 @@
+// The frame of the query list's dialogs: a title over a divider, the content,
+// and text buttons in navy at the end.
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import type { ReactNode } from 'react';
+import { textStyles } from '@/core/presentation/theme/light_theme';
+import { VNColors } from '@/core/presentation/theme/vn_colors';
+
+export function DialogFrame({
+  title,
+  children,
+  actions,
+  dividerColor = '#BDBDBD',
+}: {
+  title: string;
+  children: ReactNode;
+  actions: { label: string; onClick: () => void }[];
+  dividerColor?: string;
+}) {
+  return (
+    <Box
+      role="document"
+      aria-label={title}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        maxHeight: '80vh',
+        width: 'min(400px, calc(100vw - 64px))',
+      }}
+    >
+      <Box
+        component="h2"
+        sx={{ ...textStyles.titleLarge, m: 0, px: 2.5, pt: 2, pb: 1, overflowWrap: 'anywhere' }}
+      >
+        {title}
+      </Box>
+      <Divider sx={{ borderColor: dividerColor }} />
+      <Box sx={{ overflowY: 'auto', px: 2.5, py: 1.5 }}>{children}</Box>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', p: 1 }}>
+        {actions.map((a) => (
+          <Button key={a.label} onClick={a.onClick} sx={{ color: VNColors.primary }}>
+            {a.label}
+          </Button>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+/** The outcome of a switch or a re-run: a green check or a red cross over its lines. */
+export function Outcome({ ok, lines }: { ok: boolean; lines: string[] }) {
+  return (
+    <Box
+      role="status"
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, textAlign: 'center' }}
+    >
+      {ok ? (
+        <Box component="span" aria-label="Correcto" sx={{ color: '#4CAF50', fontSize: 60, lineHeight: 1 }}>
+          ✔
+        </Box>
+      ) : (
+        <Box component="span" aria-label="Error" sx={{ color: '#F44336', fontSize: 60, lineHeight: 1 }}>
+          ✖
+        </Box>
+      )}
+      {lines.map((l) => (
+        <Box key={l} sx={{ overflowWrap: 'anywhere' }}>
+          {l}
+        </Box>
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,101 @@
+// The paged result table of a query: 49 records at a time, numbered, above a
+// bar of four page controls with the page numbers.
+import ChevronLeft from '@mui/icons-material/ChevronLeft';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import FastForward from '@mui/icons-material/FastForward';
+import FastRewind from '@mui/icons-material/FastRewind';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import Table from '@mui/material/Table';
+import TableBody from '@mui/material/TableBody';
+import TableCell from '@mui/material/TableCell';
+import TableHead from '@mui/material/TableHead';
+import TableRow from '@mui/material/TableRow';
+import { useEffect, useState } from 'react';
+import { useNotifier } from '@/core/state/hooks';
+import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
+import { pageCount } from '../../model/resultados';
+import { type PaginacionConfig, PaginacionState } from './paginacion_state';
+import { RetryMessage } from './retry_message';
+
+const dim = 'rgba(0, 0, 0, 0.38)';
+
+export function Paginacion(config: PaginacionConfig) {
+  const [s] = useState(() => new PaginacionState(config));
+  // A later configuration (a total that came after the first page) replaces the parameters only.
+  s.config = config;
+  useNotifier(s);
+  useEffect(() => {
+    void s.start();
+    return () => s.close();
+  }, [s]);
+  const p = s.position;
+  const pages = pageCount(s.knownTotal);
+  const control = (
+    name: string,
+    on: boolean,
+    Icon: typeof ChevronLeft,
+    op: 'first' | 'previous' | 'next' | 'last',
+  ) => (
+    <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+      <IconButton
+        aria-label={name}
+        aria-disabled={!on}
+        onClick={() => s.move(op)}
+        sx={{ color: on ? '#000' : dim }}
+      >
+        <Icon />
+      </IconButton>
+    </Box>
+  );
+  return (
+    // The table scrolls inside the free height; the page bar stays below it.
+    <Box sx={{ flex: 1, minHeight: 0, height: '100%', '& > div': { height: '100%' } }}>
+      <VNProgressHUD loading={s.busy}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+          <Box sx={{ flex: 1, overflow: 'auto', minHeight: 0 }}>
+            <Table size="small" stickyHeader aria-label="Resultados">
+              <TableHead>
+                <TableRow>
+                  {config.encabezados.map((h, i) => (
+                    <TableCell key={`${h}-${i.toString()}`} sx={{ fontWeight: 700, whiteSpace: 'nowrap' }}>
+                      {h}
+                    </TableCell>
+                  ))}
+                </TableRow>
+              </TableHead>
+              <TableBody>
+                {s.rows.map((r) => (
+                  <TableRow key={r.celdas[0]}>
+                    {config.encabezados.map((h, i) => (
+                      <TableCell key={`${h}-${i.toString()}`} sx={{ whiteSpace: 'nowrap' }}>
+                        {r.celdas[i] ?? ''}
+                      </TableCell>
+                    ))}
+                  </TableRow>
+                ))}
+              </TableBody>
+            </Table>
+            {s.failure ? <RetryMessage message={s.failure} onRetry={() => void s.request()} /> : null}
+          </Box>
+          <Divider />
+          <Box role="navigation" aria-label="Páginas" sx={{ display: 'flex', alignItems: 'center', py: 0.5 }}>
+            {control('Primera página', p.first, FastRewind, 'first')}
+            {control('Página anterior', p.previous, ChevronLeft, 'previous')}
+            <Box sx={{ flex: 1, textAlign: 'center', color: dim }}>{p.page - 1 === 0 ? ' ' : p.page - 1}</Box>
+            <Box aria-label="Página actual" sx={{ flex: 1, textAlign: 'center', fontSize: 20 }}>
+              {p.page}
+            </Box>
+            <Box sx={{ flex: 1, textAlign: 'center', color: dim }}>
+              {p.page + 1 > pages ? '' : p.page + 1}
+            </Box>
+            {control('Página siguiente', p.next, ChevronRight, 'next')}
+            {control('Última página', p.last, FastForward, 'last')}
+          </Box>
+          <Divider />
+        </Box>
+      </VNProgressHUD>
+    </Box>
+  );
+}

@@ -1,0 +1,448 @@
+// The valuation request: the prospect's configuration, the used-car dealers and
+// their appraisers, the assigned appraiser, and the request itself.
+import { CaptureOfProspectsParser, Valuador } from '@/core/model/parser/capture_of_prospects_parser';
+import { VehicleValuationInfo } from '@/core/model/parser/car_catalogue_parsers';
+import {
+  type AutoValuacionInfo,
+  type Valuation,
+  type ValuationConfigReply,
+  ValuationSaveParser,
+} from '@/core/model/parser/valuation_save_parser';
+import type { VNParser } from '@/core/model/parser/vn_parser';
+import type { RequestValuationArgs } from '@/core/navigation/screen_routes';
+import { Network } from '@/core/network/network';
+import { failureMessage, UnreadableReplyError } from '@/core/network/request_failure';
+import type { TextMap } from '@/core/network/table_request';
+import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
+import { Session } from '@/core/session/session';
+import { VNState } from '@/core/state/vn_state';
+import { AutoDeInteresInfo } from '@/prospect';
+import {
+  type Appraisers,
+  type Dealer,
+  DealerParser,
+  type Dealers,
+  type PropietarioInfo,
+  PropietarioParser,
+} from '../dealer_parser';
+
+export const sinConfiguracion = 'No se pudo leer la configuración de la valuación del prospecto.';
+export const autoInteresNoGuardado = 'No se pudo guardar el auto de interés. Intenta de nuevo.';
+export const solicitudSinRespuesta = 'No se pudo enviar la solicitud de valuación. Intenta de nuevo.';
+export const valuadorAsignado = 'El valuador ya está asignado, ¿Quieres cambiarlo?.';
+
+export type RequestValuationParams = RequestValuationArgs;
+
+/** What the state asks of its page. */
+export interface RequestValuationUi {
+  disabled(message: string): Promise<void>;
+  askChange(): Promise<boolean>;
+  errorModal(message: string): void;
+  message(text: string): void;
+  notified(): void;
+  close(): void;
+  open(route: 'checkList' | 'valuacion', args: Record<string, unknown>): void;
+  validate(): boolean;
+}
+
+type Outcome<T> = { ok: true; value: T } | { ok: false; error: string };
+
+/** One table, every failure told apart from a reply: an HTTP error, an unreadable reply, no connection. */
+export async function ask<T>(
+  address: 'read' | 'write',
+  table: string,
+  values: TextMap,
+  parser: VNParser<T | Promise<T>>,
+): Promise<Outcome<NonNullable<T>>> {
+  try {
+    const n = new Network<T>();
+    n.strict = true;
+    n.setRowTable(table);
+    for (const [k, v] of Object.entries(values)) n.setRow(k, v);
+    n.parser = parser as VNParser<T>;
+    const out = await (address === 'read' ? n.read() : n.write());
+    if (out === null || out === undefined) throw new UnreadableReplyError(table);
+    return { ok: true, value: out as NonNullable<T> };
+  } catch (e) {
+    return { ok: false, error: failureMessage(e) };
+  }
+}
+
+export function tipoValuacion(opciones: readonly FilterListItem[]): string {
+  const uno = opciones.find((o) => o.id === '1');
+  if (!uno?.activo) return '0';
+  return uno.valor.includes('seminuevo') ? '2' : '1';
+}
+
+const vinPattern = /^[a-z0-9A-ZÑñ]{17}$/;
+export const vinRule = (v: string) =>
+  vinPattern.test(v) ? null : 'El VIN debe ser de 17 dígitos y solo números y letras.';
+
+const on = (v: string) => v === '1';
+
+export class RequestValuationState extends VNState {
+  ui: RequestValuationUi | null = null;
+  opcionesInteres: FilterListItem[] = [];
+  dealers: Dealer[] = [];
+  opcionesDealer: FilterListItem[] = [];
+  opcionesValuador: FilterListItem[] = [];
+  idDistribuidor = '';
+  totalDealers = 0;
+  totalValuadores = 0;
+  vin = '';
+  placas = '';
+  observaciones = '';
+  nuevoInventarioDealer = '';
+  nuevoInventario = false;
+  readonly autoInteres = new AutoDeInteresInfo();
+  readonly autoValuar = new AutoDeInteresInfo();
+  idInteres = '0';
+  noSerieValuacion = false;
+  seminuevos = false;
+  habilitarSeminuevos = '0';
+  idUsuario = '';
+  idValuador = '';
+  observacionesRequeridas = false;
+  cargado = false;
+  multimarca = false;
+  autoInteresCompleto = false;
+  valuacionHabilitada = false;
+  valuadorElegido = false;
+  valuadorAsignado = false;
+  asignadoActivo = false;
+  preguntarCambio = true;
+  validacionAsignacionManual = false;
+  idValuadorAsignado = '';
+  datosAutoActual: AutoValuacionInfo = { idMarca: '', idAuto: '', modelo: '', idProducto: '' };
+  nuevoInventario90 = false;
+  /** The configuration could not be read: its message, with a way to retry. */
+  errorCarga = '';
+  /** A request is under way: no second one starts. */
+  enviando = false;
+  // The controller's part: the appraiser check and the assigned appraiser.
+  propietario: PropietarioInfo = { asignacionManual: '', idValuador: '', activo: '' };
+  showValuadoresSpinner = false;
+
+  constructor(readonly p: RequestValuationParams) {
+    super();
+  }
+
+  override initState(): void {
+    // A state React throws away never attaches, and so never reads nor opens dialogs.
+    void this.attached().then(() => {
+      void this.inicializar();
+      void this.esValuador();
+      void this.getPropietario();
+    });
+  }
+
+  async inicializar(): Promise<void> {
+    this.setState(() => {
+      this.errorCarga = '';
+    });
+    this.nuevoInventario90 = on(await Session.getConfiguracion('Habilitar', 'NuevoInventario90'));
+    const seminuevos = await Session.get('HabilitarSeminuevos');
+    const r = await ask(
+      'read',
+      'ValuacionConfiguracion',
+      { HabilitarSeminuevos: seminuevos, IdProspecto: this.p.idProspecto },
+      new ValuationSaveParser<ValuationConfigReply>('2'),
+    );
+    if (!this.mounted) return;
+    // A failed read, or one without a configuration row, says so instead of loading for ever.
+    if (!r.ok || !r.value.config) {
+      this.setState(() => {
+        this.errorCarga = r.ok ? sinConfiguracion : r.error;
+      });
+      return;
+    }
+    this.valuacionHabilitada = r.value.config.valuacion;
+    if (!this.valuacionHabilitada) {
+      await this.ui?.disabled(r.value.config.mensaje);
+      this.ui?.close();
+      return;
+    }
+    if (r.value.DatosAutoActual) this.datosAutoActual = r.value.DatosAutoActual;
+    void this.addOptions();
+    void this.requestListDealers();
+  }
+
+  async addOptions(): Promise<void> {
+    this.habilitarSeminuevos = await Session.get('HabilitarSeminuevos');
+    this.idUsuario = await Session.get('IdUsuario');
+    this.multimarca = on(await Session.get('HabilitarMultimarca'));
+    this.autoInteresCompleto = on(
+      await Session.getConfiguracion('VornalDuvodo', 'HabilitarAutoDeInteresCompleto'),
+    );
+    this.seminuevos = on(this.habilitarSeminuevos);
+    this.noSerieValuacion = on(await Session.getConfiguracion('Valuacion', 'NoSerieValuacion'));
+    this.nuevoInventario = on(await Session.getConfiguracion('Habilitar', 'NuevoInventario'));
+    this.observacionesRequeridas = await this.getConfigurationApplicationRequired();
+    // Shown at once: the dealer reply may have rebuilt the form before these reads ended.
+    this.setState(() => {
+      this.opcionesInteres = [
+        new FilterListItem({ id: '0', valor: 'Solo valuación', activo: true }),
+        new FilterListItem({
+          id: '1',
+          valor: `Valuación y ${this.habilitarSeminuevos === '1' ? 'auto seminuevo' : 'auto nuevo'}`,
+        }),
+      ];
+    });
+  }
+
+  async getConfigurationApplicationRequired(): Promise<boolean> {
+    try {
+      const rules = await Session.getConfiguracionAplicacion('Prospectos');
+      return rules.filter((r) => r.campo === 'Observaciones').at(-1)?.requerido === '1';
+    } catch {
+      return false;
+    }
+  }
+
+  async requestListDealers(): Promise<void> {
+    const r = await ask(
+      'read',
+      'ObtieneDistribuidoresSeminuevos',
+      { HabilitarSeminuevos: await Session.get('HabilitarSeminuevos') },
+      new DealerParser(),
+    );
+    if (!this.mounted) return;
+    const d = r.ok && r.value !== '' && 'dealers' in r.value ? (r.value as Dealers) : null;
+    if (!d) {
+      this.setState(() => {
+        this.nuevoInventarioDealer = this.nuevoInventario ? '1' : '0';
+        this.cargado = true;
+      });
+      return;
+    }
+    this.setState(() => {
+      this.opcionesDealer = d.opciones;
+      this.dealers = d.dealers;
+      this.totalDealers = d.dealers.length;
+      const only = d.dealers.length === 1 ? d.dealers[0] : undefined;
+      if (only) {
+        this.idDistribuidor = only.idDistribuidor;
+        this.nuevoInventarioDealer = only.habilitarNuevoInventario;
+      }
+      void this.requestListAppraiser();
+      this.cargado = true;
+    });
+  }
+
+  async requestListAppraiser(): Promise<void> {
+    const r = await ask(
+      'read',
+      'ObtieneValuadores',
+      {
+        HabilitarSeminuevos: await Session.get('HabilitarSeminuevos'),
+        IdPerfil: await Session.get('IdPerfil'),
+        IdDistribuidor: this.idDistribuidor,
+      },
+      new DealerParser(),
+    );
+    if (!r.ok || r.value === '' || !('asignacionManual' in r.value)) return;
+    const a = r.value as Appraisers;
+    this.setState(() => {
+      this.opcionesValuador = a.opciones;
+      const only = a.opciones.length === 1 ? a.opciones[0] : undefined;
+      if (only) this.idValuador = only.id;
+      this.totalValuadores = a.opciones.length;
+    });
+  }
+
+  async esValuador(): Promise<void> {
+    const r = await ask(
+      'read',
+      'esvaluador',
+      {
+        IdUsuario: await Session.get('IdUsuario'),
+        HabilitarSeminuevos: await Session.get('HabilitarSeminuevos'),
+      },
+      new CaptureOfProspectsParser(),
+    );
+    const perfil = await Session.get('IdPerfil');
+    // No rows: the user is no appraiser, and may choose one.
+    const v = r.ok && r.value instanceof Valuador ? r.value : r.ok ? new Valuador() : null;
+    if (!v) return;
+    this.setState(() => {
+      this.showValuadoresSpinner = !(v.mecanico && v.legal) || perfil === '1';
+    });
+  }
+
+  async getPropietario(): Promise<void> {
+    const r = await ask(
+      'read',
+      'GetPropietarioAsignacion',
+      { IdProspecto: this.p.idProspecto, HabilitarSeminuevos: await Session.get('HabilitarSeminuevos') },
+      new PropietarioParser(),
+    );
+    if (!r.ok) return;
+    this.setState(() => {
+      this.propietario = r.value;
+    });
+  }
+
+  /** The appraiser options; the assigned appraiser applied while the user has chosen none. */
+  valuadorOptions(): FilterListItem[] {
+    if (this.propietario.asignacionManual !== '1') return this.opcionesValuador;
+    if (this.valuadorElegido) return this.opcionesValuador;
+    const id = this.propietario.idValuador;
+    this.idValuador = id;
+    this.valuadorAsignado = true;
+    this.asignadoActivo = this.propietario.activo === '1';
+    if (this.asignadoActivo) {
+      this.idValuadorAsignado = id;
+      for (const o of this.opcionesValuador) o.activo = o.id === id;
+    } else {
+      this.opcionesValuador = this.opcionesValuador
+        .filter((o) => o.id !== id)
+        .map((o) => new FilterListItem({ id: o.id, valor: o.valor, title: o.title }));
+    }
+    return this.opcionesValuador;
+  }
+
+  interestSelected(index: number): void {
+    this.setState(() => {
+      this.idInteres = this.opcionesInteres[index]?.id ?? '0';
+    });
+  }
+
+  dealerSelected(index: number): void {
+    const d = this.dealers[index];
+    this.setState(() => {
+      this.idDistribuidor = this.opcionesDealer[index]?.id ?? '';
+      this.nuevoInventarioDealer = d?.habilitarNuevoInventario ?? '';
+      void this.requestListAppraiser();
+    });
+  }
+
+  async appraiserSelected(index: number): Promise<void> {
+    this.valuadorElegido = true;
+    const chosen = this.opcionesValuador[index]?.id ?? '';
+    if (this.valuadorAsignado && this.asignadoActivo && this.preguntarCambio) {
+      await new Promise((r) => setTimeout(r, 500));
+      const accepted = (await this.ui?.askChange()) ?? false;
+      if (accepted) {
+        this.validacionAsignacionManual = true;
+        this.preguntarCambio = false;
+        this.idValuador = chosen;
+      } else this.reseteaValuador();
+    } else this.idValuador = chosen;
+    this.setState();
+  }
+
+  reseteaValuador(): void {
+    for (const o of this.opcionesValuador) o.activo = o.id === this.idValuadorAsignado;
+    this.idValuador = this.idValuadorAsignado;
+    this.setState();
+  }
+
+  /** "Continuar" and a back with a valid form; one request at a time. */
+  async saveForm(stop?: () => void): Promise<void> {
+    if (this.enviando) return;
+    if (!this.ui?.validate()) {
+      stop?.();
+      return;
+    }
+    this.enviando = true;
+    try {
+      if (this.idInteres !== '0' && !(await this.saveCarInterest())) {
+        stop?.();
+        if (this.mounted) this.ui?.message(autoInteresNoGuardado);
+        return;
+      }
+      await this.saveValuation(stop);
+    } finally {
+      this.enviando = false;
+    }
+  }
+
+  private async saveCarInterest(): Promise<boolean> {
+    const a = this.autoInteres;
+    const r = await ask(
+      'write',
+      'AgregarProductoDeInteres',
+      {
+        IdProspecto: this.p.idProspecto,
+        IdMarca: a.getIdMarca,
+        IdAuto: a.getIdAuto,
+        Modelo: a.getModelo,
+        HabilitarMultimarca: await Session.get('HabilitarMultimarca'),
+        HabilitarSeminuevos: await Session.get('HabilitarSeminuevos'),
+        IdProducto: a.getIdVersion,
+        IdColor: '',
+      },
+      new ValuationSaveParser<boolean>('1'),
+    );
+    return r.ok && r.value === true;
+  }
+
+  requestFields(): Record<string, string> {
+    const v = this.autoValuar;
+    return {
+      IdDistribuidorSeminuevos: this.idDistribuidor,
+      IdProspecto: this.p.idProspecto,
+      IdMarcaActual: v.getIdMarca,
+      IdAutoActual: v.getIdAuto,
+      ModeloActual: v.getModelo,
+      IdProductoActual: v.getIdVersion,
+      Vin: this.vin,
+      Placas: this.placas,
+      Observaciones: this.observaciones,
+      IdValuador: this.idValuador,
+      HabilitarSeminuevos: this.seminuevos ? '1' : '0',
+      IdUsuario: this.idUsuario,
+      IdTarea: this.p.idTarea ?? '',
+      IdComponente: this.p.idComponente ?? '',
+      Tipo: this.p.tipo ?? '',
+      IdSeguimiento: this.p.idSeg ?? '',
+      ValidacionAsignacionManual: this.validacionAsignacionManual ? '1' : '',
+      TipoValuacion: tipoValuacion(this.opcionesInteres),
+    };
+  }
+
+  private async saveValuation(stop?: () => void): Promise<void> {
+    const r = await ask('write', 'SolicitaValuacion', this.requestFields(), new ValuationSaveParser());
+    stop?.();
+    if (!this.mounted) return;
+    if (!r.ok) return this.ui?.message(r.error);
+    if (!r.value.status) return this.ui?.errorModal(r.value.message);
+    const first: Valuation | undefined = r.value.valuation?.[0];
+    // A success without a valuation row is no valuation: the form stays, and says so.
+    if (!first) return this.ui?.message(solicitudSinRespuesta);
+    const infoAuto = new VehicleValuationInfo(this.autoValuar.getIdVersion, '');
+    this.p.onSuccess?.();
+    this.p.dissmiss?.(true);
+    this.ui?.close();
+    if (first.mecanico === 'sinEtiqueta' && first.legal === 'sinEtiqueta') return this.ui?.notified();
+    const refresh = () => this.p.onSuccess?.();
+    if (!this.nuevoInventario90)
+      return this.ui?.open('checkList', {
+        idProspecto: this.p.idProspecto,
+        idValuacion: first.idValuacion,
+        idStatus: '0',
+        infoAuto,
+        idCheckList: first.idCheckList,
+        prospecto: this.p.nombreProspecto,
+        refreshSummary: refresh,
+      });
+    this.ui?.open('valuacion', {
+      IdProspecto: this.p.idProspecto,
+      NombreProspecto: this.p.nombreProspecto,
+      IdValuacion: first.idValuacion,
+      IdStatus: '0',
+      IdCheckList: first.idCheckList,
+      Refresh: refresh,
+      InfoAuto: infoAuto,
+    });
+  }
+
+  /** Back: loading or failed, it closes; a valid form is sent; an invalid one asks. */
+  validaBack(): 'close' | 'ask' | 'sent' {
+    if (!this.cargado) return 'close';
+    if (this.enviando) return 'sent';
+    if (!this.ui?.validate()) return 'ask';
+    void this.saveForm();
+    return 'sent';
+  }
+}
