@@ -337,15 +337,13 @@ export function saveInventoryCar(
     {
       name: 'PortalesRepublicacion',
       rows: republish
-        ? inventoryPortals
-            .slice(0, 2)
-            .map((p, i) => ({
-              IdInterfaz: p.id,
-              IdPublicacion: `PUB-${i + 1}`,
-              IdClasificacion: '1',
-              Name: p.name,
-              tipo: '1',
-            }))
+        ? inventoryPortals.slice(0, 2).map((p, i) => ({
+            IdInterfaz: p.id,
+            IdPublicacion: `PUB-${i + 1}`,
+            IdClasificacion: '1',
+            Name: p.name,
+            tipo: '1',
+          }))
         : [],
     },
   ];
