@@ -13,6 +13,7 @@ import { fleetsSchema } from './fleets';
 import { followUpsSchema } from './follow_ups';
 import { historiesSchema, upgradeHistories } from './histories';
 import { inspectionSchema } from './inspection';
+import { inventorySchema } from './inventory';
 import { mailsSchema } from './mails';
 import { marketPricesSchema } from './market_prices';
 import { notificationsSchema } from './notifications';
@@ -50,6 +51,7 @@ export const storeSchemas: readonly string[] = [
   storePartsSchema,
   salesSchema,
   fleetsSchema,
+  inventorySchema,
 ];
 
 export function createStoreTables(db: Database.Database): void {
