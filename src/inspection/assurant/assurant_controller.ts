@@ -2,22 +2,15 @@
 // questionnaire tabs with the documents and services tabs, the certificate,
 // and the status changes (cancel, review) that close the page when they went.
 import { Common } from '@/core/common/common';
-import type { VNParserItem } from '@/core/model/parser/vn_parser_item';
-import { errorText } from '@/core/model/parser/xml_reader';
-import { failureMessage, failureMessages } from '@/core/network/request_failure';
 import { Webservice } from '@/core/network/webservice';
 import { Session } from '@/core/session/session';
 import { VNControllerStatus, VNGetXController } from '@/core/state/vn_getx_controller';
 import { debugPrint } from '@/platform/logger';
+import { type AssurantOutcome, assurantCall } from './assurant_call';
 import { AssurantCategory, type AssurantDocument, type AssurantInfo } from './assurant_models';
-import { type AssurantItem, AssurantParser } from './assurant_parser';
 import { assurantStatusWrites } from './assurant_status';
 
 export const assurantParts = { noleidos: 'noleidos', items: 'items' } as const;
-
-/** `refused`: the server answered with a failed status; otherwise no usable reply arrived. */
-type Outcome =
-  { ok: true; item: AssurantItem | undefined } | { ok: false; message: string; refused: boolean };
 
 export class AssurantController extends VNGetXController {
   inventoryId = '';
@@ -43,27 +36,13 @@ export class AssurantController extends VNGetXController {
     void this.getData();
   }
 
-  private async call(
+  private call(
     kind: 'read' | 'write',
     service: string,
     table: string,
     parameters: Record<string, string>,
-  ): Promise<Outcome> {
-    let r: VNParserItem<AssurantItem> | null;
-    try {
-      const parser = new AssurantParser(table);
-      r =
-        kind === 'read'
-          ? await this.read(parser, service, { parameters })
-          : await this.write(parameters, service, { parser });
-    } catch (e) {
-      debugPrint(`Error ${service}: ${errorText(e)}`);
-      return { ok: false, message: failureMessage(e), refused: false };
-    }
-    if (!r) return { ok: false, message: failureMessages.http, refused: false };
-    if (!r.status.success)
-      return { ok: false, message: r.status.message || failureMessages.http, refused: true };
-    return { ok: true, item: r.item };
+  ): Promise<AssurantOutcome> {
+    return assurantCall(this, kind, service, table, parameters);
   }
 
   /** The car's certification; in capture, its questionnaire and documents follow. */

@@ -22,6 +22,7 @@ import { UnderConstructionContent, UnderConstructionPage } from '@/widgets/ui/fe
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { recordKey } from '../record_key';
 import { AssurantController, assurantParts } from './assurant_controller';
+import { AssurantIniciaCertificacion } from './assurant_inicia_certificacion';
 import { assurantStatusMessage, assurantStatusWrites } from './assurant_status';
 
 function CommentsButton({ c }: { c: AssurantController }) {
@@ -53,12 +54,12 @@ function CommentsButton({ c }: { c: AssurantController }) {
   );
 }
 
-function Body({ c }: { c: AssurantController }) {
+function Body({ c, args }: { c: AssurantController; args: Readonly<Record<string, unknown>> }) {
   useGetBuilder(c, assurantParts.items);
   if (c.status.loading) return <VNCircularProgress />;
   if (!c.status.success) return <VNNotFound message={c.status.message} />;
   const cert = c.certification;
-  if (!cert) return <UnderConstructionContent title="Iniciar certificación" />;
+  if (!cert) return <AssurantIniciaCertificacion args={args} page={c} />;
   if (cert.status === '5') {
     const cat = c.categories?.[c.tabIndex];
     return <UnderConstructionContent title={cat?.name ?? 'Cuestionario'} />;
@@ -147,7 +148,8 @@ function Footer({ c }: { c: AssurantController }) {
 }
 
 export default function AssurantPage({ args }: PageProps<unknown>) {
-  const c = usePageController(() => new AssurantController((args ?? {}) as Record<string, unknown>));
+  const pageArgs = (args ?? {}) as Record<string, unknown>;
+  const c = usePageController(() => new AssurantController(pageArgs));
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#F3F3F3' }}>
       <Box sx={{ position: 'relative' }}>
@@ -167,7 +169,7 @@ export default function AssurantPage({ args }: PageProps<unknown>) {
       </Box>
       <TabBar c={c} />
       <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 2 }}>
-        <Body c={c} />
+        <Body c={c} args={pageArgs} />
       </Box>
       <Footer c={c} />
     </Box>
