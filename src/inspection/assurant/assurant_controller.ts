@@ -7,7 +7,23 @@ import { Session } from '@/core/session/session';
 import { VNControllerStatus, VNGetXController } from '@/core/state/vn_getx_controller';
 import { debugPrint } from '@/platform/logger';
 import { type AssurantOutcome, assurantCall } from './assurant_call';
-import { AssurantCategory, type AssurantDocument, type AssurantInfo } from './assurant_models';
+import {
+  AssurantCategory,
+  type AssurantDocument,
+  type AssurantInfo,
+  type AssurantQuestion,
+} from './assurant_models';
+import { openAssurantPhotos } from './assurant_photos_route';
+import {
+  documentsTab,
+  isPending,
+  questionnaireFields,
+  serviceFilled,
+  servicesFields,
+  servicesTab,
+  storedPhotos,
+} from './assurant_questionnaire';
+import { AssurantServices } from './assurant_services';
 import { assurantStatusWrites } from './assurant_status';
 
 export const assurantParts = { noleidos: 'noleidos', items: 'items' } as const;
@@ -20,8 +36,9 @@ export class AssurantController extends VNGetXController {
   /** The selected tab; one tab per category once the documents were read. */
   tabIndex = 0;
   tabsReady = false;
-  /** A status change is being written. */
+  /** A status change or the submission is being written. */
   changing = false;
+  services: AssurantServices[] = [];
 
   constructor(private readonly args: Readonly<Record<string, unknown>>) {
     super();
@@ -80,7 +97,7 @@ export class AssurantController extends VNGetXController {
     this.categories = (r.item as AssurantCategory[] | undefined) ?? [];
     const d = await this.call('read', 'GetDocumentosAssurant', 'GetDocumentosAssurant', ids);
     if (d.ok) {
-      this.categories.push(new AssurantCategory('DOCUMENTOS', []), new AssurantCategory('SERVICIOS', []));
+      this.categories.push(new AssurantCategory(documentsTab, []), new AssurantCategory(servicesTab, []));
       this.tabIndex = 0;
       this.tabsReady = true;
       this.documents = (d.item as AssurantDocument[] | undefined) ?? [];
@@ -141,5 +158,161 @@ export class AssurantController extends VNGetXController {
   reload(): void {
     if (this.certification) this.certification.unreadComments = '0';
     this.update([assurantParts.noleidos]);
+  }
+
+  private async ids(): Promise<Record<string, string>> {
+    return {
+      IdCertificacion: this.certification?.certificationId ?? '',
+      IdInventario: this.inventoryId,
+      IdUsuario: await Session.get('IdUsuario'),
+    };
+  }
+
+  /** Shows the first tab still incomplete, when there is one. */
+  private toFirstIncomplete(): void {
+    const i = (this.categories ?? []).findIndex((c) => !c.complete);
+    if (i >= 0) this.tabIndex = i;
+  }
+
+  async sendRespuesta(questionId: string, answerId: string, value: string): Promise<void> {
+    await this.call('write', 'SendRespuestaAssurant', 'SendRespuestaAssurant', {
+      IdInventario: this.inventoryId,
+      IdPregunta: questionId,
+      IdRespuesta: answerId,
+      Valor: value,
+      IdUsuario: await Session.get('IdUsuario'),
+      IdCertificacion: this.certification?.certificationId ?? '',
+    });
+  }
+
+  answerSelected(category: AssurantCategory, question: AssurantQuestion, answerId: string): void {
+    const p = category.questions.indexOf(question);
+    if (answerId !== '') {
+      for (const a of question.answers) a.activo = false;
+      const a = question.answers.find((x) => x.id === answerId);
+      if (a) a.activo = true;
+      void this.sendRespuesta(question.questionId, answerId, '');
+    }
+    const open = !question.answers.some((a) => a.activo);
+    let t = p;
+    if (open || answerId !== '') {
+      t = category.questions.findIndex(isPending);
+      if (t < 0) {
+        category.complete = true;
+        t = category.questions.length;
+      }
+    }
+    if (t === category.questions.length) {
+      this.toFirstIncomplete();
+      this.update();
+      const next = this.categories?.[this.tabIndex];
+      const g = next?.questions.findIndex((q) => !q.answers.some((a) => a.activo)) ?? -1;
+      if (next && next !== category && g > 0) setTimeout(() => next.scrollController.jumpTo(g), 200);
+      return;
+    }
+    category.scrollController.scrollTo(t + 1);
+    this.update([assurantParts.items]);
+  }
+
+  respAbiertaComplete(question: AssurantQuestion, answerId: string, text: string): void {
+    if (text !== '') void this.sendRespuesta(question.questionId, answerId, text);
+  }
+
+  async openFotos(category: AssurantCategory, question: AssurantQuestion): Promise<void> {
+    await openAssurantPhotos({
+      MaxImage: question.maxPhotos,
+      MinImage: question.minPhotos,
+      Fotos: question.photos,
+      IdInventario: this.inventoryId,
+      IdPregunta: question.questionId,
+      Titulo: question.title,
+      IdCertificacion: this.certification?.certificationId ?? '',
+    });
+    if (storedPhotos(question) < question.minPhotos || !question.answers.some((a) => a.activo)) {
+      this.update([assurantParts.items]);
+      return;
+    }
+    const p = category.questions.indexOf(question);
+    if (p === category.questions.length - 1) {
+      category.complete = true;
+      this.update();
+      return;
+    }
+    category.scrollController.scrollTo(p + 2);
+    this.update([assurantParts.items]);
+  }
+
+  async openDocuments(document: AssurantDocument): Promise<void> {
+    await openAssurantPhotos({
+      MaxImage: document.maxPhotos,
+      MinImage: 1,
+      Fotos: document.photos,
+      IdInventario: this.inventoryId,
+      IdPregunta: document.documentId,
+      Titulo: document.title,
+      IdCertificacion: this.certification?.certificationId ?? '',
+      Documentos: true,
+    });
+    const tab = this.categories?.find((c) => c.name === documentsTab);
+    if (tab && this.documents.every((d) => storedPhotos(d) > 0)) {
+      tab.complete = true;
+      this.toFirstIncomplete();
+      this.update();
+    } else this.update([assurantParts.items]);
+  }
+
+  private get servicesCategory(): AssurantCategory | undefined {
+    return this.categories?.at(-1);
+  }
+
+  addService(): void {
+    this.services.push(new AssurantServices());
+    this.update();
+  }
+
+  deleteService(position: number): void {
+    this.services.splice(position, 1);
+    if (this.services.length > 0) {
+      this.update([assurantParts.items]);
+      return;
+    }
+    const tab = this.servicesCategory;
+    if (tab) tab.complete = false;
+    this.update();
+  }
+
+  checkServicios(ready = true): void {
+    const tab = this.servicesCategory;
+    if (tab) {
+      if (!ready) tab.complete = false;
+      else if (this.services.every(serviceFilled)) tab.complete = true;
+    }
+    this.update();
+  }
+
+  /** The questionnaire, then the services, then review; the page closes only when all went. */
+  async sendQuestionario(): Promise<{ ok: true } | { ok: false; message: string }> {
+    this.changing = true;
+    this.update();
+    const fail = (message: string) => {
+      this.changing = false;
+      this.update();
+      return { ok: false as const, message };
+    };
+    const ids = await this.ids();
+    const q = await this.call('write', 'SendAssurantQuestionnaire', 'SendAssurantQuestionnaire', {
+      ...ids,
+      ...questionnaireFields(this.categories ?? []),
+    });
+    if (!q.ok) return fail(q.message);
+    if (!this.services.every(serviceFilled)) return fail('Falta información de servicios');
+    const fields = servicesFields(this.services);
+    const s = await this.call('write', 'SendServiciosAssurant', 'SendServiciosAssurant', {
+      IdCertificacion: ids.IdCertificacion,
+      IdUsuario: ids.IdUsuario,
+      ...fields,
+    });
+    if (!s.ok) return fail(s.message);
+    return this.changeStatus(assurantStatusWrites.review);
   }
 }

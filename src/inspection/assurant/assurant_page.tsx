@@ -18,11 +18,15 @@ import { Nav, type PageProps } from '@/core/navigation';
 import { useGetBuilder, usePageController } from '@/core/state/hooks';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
-import { UnderConstructionContent, UnderConstructionPage } from '@/widgets/ui/feedback/under_construction';
+import { UnderConstructionPage } from '@/widgets/ui/feedback/under_construction';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { recordKey } from '../record_key';
 import { AssurantController, assurantParts } from './assurant_controller';
+import { AssurantDocumentosPage } from './assurant_documentos_page';
+import { AssurantFormularioPage } from './assurant_formulario_page';
 import { AssurantIniciaCertificacion } from './assurant_inicia_certificacion';
+import { documentsTab, servicesTab } from './assurant_questionnaire';
+import { AssurantServiciosPage } from './assurant_servicios_page';
 import { assurantStatusMessage, assurantStatusWrites } from './assurant_status';
 
 function CommentsButton({ c }: { c: AssurantController }) {
@@ -62,7 +66,10 @@ function Body({ c, args }: { c: AssurantController; args: Readonly<Record<string
   if (!cert) return <AssurantIniciaCertificacion args={args} page={c} />;
   if (cert.status === '5') {
     const cat = c.categories?.[c.tabIndex];
-    return <UnderConstructionContent title={cat?.name ?? 'Cuestionario'} />;
+    if (!cat || !c.tabsReady) return null;
+    if (cat.name === documentsTab) return <AssurantDocumentosPage c={c} />;
+    if (cat.name === servicesTab) return <AssurantServiciosPage c={c} />;
+    return <AssurantFormularioPage key={recordKey(cat)} c={c} cat={cat} />;
   }
   if (cert.status === '1')
     return (
@@ -126,6 +133,12 @@ async function cancel(c: AssurantController) {
   else await Common.infoModal('Aviso', { message: done.message });
 }
 
+async function send(c: AssurantController) {
+  const done = await c.sendQuestionario();
+  if (done.ok) Nav.pop(true);
+  else await Common.errorModal(done.message);
+}
+
 function Footer({ c }: { c: AssurantController }) {
   useGetBuilder(c);
   if (c.status.loading || c.certification?.status !== '5') return null;
@@ -140,7 +153,7 @@ function Footer({ c }: { c: AssurantController }) {
       >
         Cancelar certificación
       </Button>
-      <Button fullWidth variant="contained" disabled={!c.canSend}>
+      <Button fullWidth variant="contained" disabled={!c.canSend} onClick={() => void send(c)}>
         Enviar a revisión
       </Button>
     </Box>
