@@ -9,7 +9,8 @@ import { type AssurantItem, AssurantParser } from './assurant_parser';
 
 /** `refused`: the server answered with a failed status; otherwise no usable reply arrived. */
 export type AssurantOutcome =
-  { ok: true; item: AssurantItem | undefined } | { ok: false; message: string; refused: boolean };
+  | { ok: true; item: AssurantItem | undefined; message: string }
+  | { ok: false; message: string; refused: boolean };
 
 export async function assurantCall(
   controller: VNGetXController,
@@ -32,5 +33,5 @@ export async function assurantCall(
   if (!r) return { ok: false, message: failureMessages.http, refused: false };
   if (!r.status.success)
     return { ok: false, message: r.status.message || failureMessages.http, refused: true };
-  return { ok: true, item: r.item };
+  return { ok: true, item: r.item, message: r.status.message };
 }

@@ -1,7 +1,7 @@
 // Opens the photos page of a question or document and waits for it to close;
 // the opener then reads the very list it handed over.
+import { lazy } from 'react';
 import { Nav } from '@/core/navigation';
-import { UnderConstructionPage } from '@/widgets/ui/feedback/under_construction';
 import type { AssurantImage } from './assurant_models';
 
 export interface AssurantPhotosArgs {
@@ -15,6 +15,8 @@ export interface AssurantPhotosArgs {
   Documentos?: boolean;
 }
 
+const AssurantFotografiasPage = lazy(() => import('./assurant_fotografias_page'));
+
 export async function openAssurantPhotos(args: AssurantPhotosArgs): Promise<void> {
-  await Nav.push(UnderConstructionPage, { title: args.Titulo }, { name: 'AssurantFotografiasPage' });
+  await Nav.push(AssurantFotografiasPage, args, { name: 'AssurantFotografiasPage' });
 }
