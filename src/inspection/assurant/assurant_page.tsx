@@ -13,12 +13,12 @@ import Link from '@mui/material/Link';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
+import { lazy } from 'react';
 import { Common } from '@/core/common/common';
 import { Nav, type PageProps } from '@/core/navigation';
 import { useGetBuilder, usePageController } from '@/core/state/hooks';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
-import { UnderConstructionPage } from '@/widgets/ui/feedback/under_construction';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { recordKey } from '../record_key';
 import { AssurantController, assurantParts } from './assurant_controller';
@@ -27,18 +27,24 @@ import { AssurantFormularioPage } from './assurant_formulario_page';
 import { AssurantIniciaCertificacion } from './assurant_inicia_certificacion';
 import { documentsTab, servicesTab } from './assurant_questionnaire';
 import { AssurantServiciosPage } from './assurant_servicios_page';
+
+const InventarioCertificacionPage = lazy(() => import('./inventario_certificacion_page'));
+
 import { assurantStatusMessage, assurantStatusWrites } from './assurant_status';
 
 function CommentsButton({ c }: { c: AssurantController }) {
   useGetBuilder(c, assurantParts.noleidos);
   const cert = c.certification;
   const open = () =>
-    // The comments page belongs to a later step; its stand-in keeps the way there.
     void Nav.push(
-      UnderConstructionPage,
-      { title: 'Comentarios' },
+      InventarioCertificacionPage,
+      {
+        IdInventario: c.inventoryId,
+        ...(cert ? { IdCertificacion: cert.certificationId } : {}),
+        Refresh: () => c.reload(),
+      },
       { name: 'InventarioCertificacionPage' },
-    ).then(() => c.reload());
+    );
   if (!cert || cert.status === '1')
     return (
       <IconButton aria-label="Comentarios" onClick={open} sx={{ color: '#fff' }}>
