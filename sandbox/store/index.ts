@@ -4,6 +4,7 @@
 import type Database from 'better-sqlite3';
 import { attachedDocumentsSchema } from './attached_documents';
 import { auctionsSchema } from './auctions';
+import { certificationSchema } from './certification';
 import { chatsSchema } from './chats';
 import { complaintTicketsSchema } from './complaint_tickets';
 import { creditSchema } from './credit';
@@ -46,6 +47,7 @@ export const storeSchemas: readonly string[] = [
   complaintTicketsSchema,
   marketPricesSchema,
   inspectionSchema,
+  certificationSchema,
   dataMasterSchema,
   valuationsSchema,
   storePartsSchema,

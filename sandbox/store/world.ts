@@ -9,6 +9,7 @@ import { chatConversations } from '../seed_chat';
 import { dashboardProspect, dashboardProspectCount } from '../seed_dashboard';
 import { seedAttachedDocuments } from './attached_documents';
 import { seedAuctions } from './auctions';
+import { seedCertification } from './certification';
 import { seedChats } from './chats';
 import { seedComplaintTickets } from './complaint_tickets';
 import { seedCredit } from './credit';
@@ -317,6 +318,7 @@ export function seedWorld(db: Database.Database): void {
   seedMarketPrices(db);
   seedQuotes(db);
   seedInspection(db);
+  seedCertification(db);
   seedQueryBuilder(db);
   seedAuctions(db);
   seedComplaintTickets(db);
