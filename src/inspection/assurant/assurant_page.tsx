@@ -171,8 +171,9 @@ export default function AssurantPage({ args }: PageProps<unknown>) {
   const c = usePageController(() => new AssurantController(pageArgs));
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#F3F3F3' }}>
-      <Box sx={{ position: 'relative' }}>
-        <VNPageBar title="Certificación Assurant" elevation={0} />
+      {/* The comments button rides on the bar, so the two stick together. */}
+      <Box sx={{ position: 'sticky', top: 0, zIndex: 'appBar' }}>
+        <VNPageBar title="Certificación Assurant" elevation={0} position="static" />
         <Box
           sx={{
             position: 'absolute',
