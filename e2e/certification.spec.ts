@@ -40,7 +40,7 @@ test('in capture: tabs, an answer, the comments bottom-up', async ({ page }, tes
   const balloons = page.locator('[data-vn="comment"]');
   await expect(balloons).toHaveCount(15);
   await expect(balloons.last()).toContainText('Comentario 15');
-  await page.getByLabel('Mensaje').fill('  Listo para revisión ');
+  await page.getByRole('textbox', { name: 'Mensaje', exact: true }).fill('  Listo para revisión ');
   await page.getByRole('button', { name: 'Enviar', exact: true }).click();
   await expect(balloons).toHaveCount(16);
   await expect(balloons.last()).toContainText('Listo para revisión');

@@ -53,18 +53,22 @@ function Balloon({ item, first }: { item: ItemComment; first: boolean }) {
           maxWidth: '80%',
           bgcolor: me ? ownColour : '#fff',
           color: me ? '#fff' : 'grey.900',
-          borderRadius: 2,
-          ...(first ? (me ? { borderTopRightRadius: 0 } : { borderTopLeftRadius: 0 }) : {}),
+          // The nip: the top corner on the balloon's side stays square.
+          borderRadius: first ? (me ? '16px 0 16px 16px' : '0 16px 16px 16px') : '16px',
           p: 1,
           display: 'grid',
           gap: 0.5,
           boxShadow: 1,
         }}
       >
-        <Typography sx={{ fontSize: 11 }}>{item.user}</Typography>
+        <Typography sx={{ fontSize: 11, color: 'inherit' }}>{item.user}</Typography>
         {item.url !== '' ? <Picture url={item.url} /> : null}
-        <Typography sx={{ fontSize: 16, whiteSpace: 'pre-wrap' }}>{item.text.trim()}</Typography>
-        <Typography sx={{ fontSize: 11, textAlign: me ? 'right' : 'left' }}>{item.date}</Typography>
+        <Typography sx={{ fontSize: 16, whiteSpace: 'pre-wrap', color: 'inherit' }}>
+          {item.text.trim()}
+        </Typography>
+        <Typography sx={{ fontSize: 11, textAlign: me ? 'right' : 'left', color: 'inherit' }}>
+          {item.date}
+        </Typography>
       </Box>
     </Box>
   );
