@@ -151,7 +151,7 @@ function Footer({ c }: { c: AssurantController }) {
   return (
     <Box sx={{ display: 'flex', gap: 1, p: 2, bgcolor: '#fff' }}>
       <Button
-        fullWidth
+        sx={{ flex: 1, minWidth: 0 }}
         variant="contained"
         color="error"
         disabled={c.changing}
@@ -159,7 +159,12 @@ function Footer({ c }: { c: AssurantController }) {
       >
         Cancelar certificación
       </Button>
-      <Button fullWidth variant="contained" disabled={!c.canSend} onClick={() => void send(c)}>
+      <Button
+        sx={{ flex: 1, minWidth: 0 }}
+        variant="contained"
+        disabled={!c.canSend}
+        onClick={() => void send(c)}
+      >
         Enviar a revisión
       </Button>
     </Box>

@@ -55,7 +55,7 @@ export function AssurantServiciosPage({ c }: { c: AssurantController }) {
   );
   return (
     <Box
-      sx={{ width: '100%' }}
+      sx={{ width: '100%', alignSelf: 'start' }}
       onPointerDown={(e) => {
         // A tap outside a field closes the keyboard.
         const el = document.activeElement;
