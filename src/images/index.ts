@@ -5,3 +5,6 @@ export {
   attachmentKind,
   attachmentMarker,
 } from './attachments_info';
+export { ImageControllerView } from './image_controller/image_controller_view';
+export type { PickerArgs } from './image_controller/picker_args';
+export { serverFileUrl } from './server_file_url';

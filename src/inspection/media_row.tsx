@@ -7,6 +7,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { Nav } from '@/core/navigation';
+import { ImageControllerView, type PickerArgs } from '@/images';
 import { type MediaSlot, mediaSlots, remainingCount, slotCount, slotList } from './check_list_media';
 import type { FieldInfo } from './check_list_models';
 import { type MediaPickerArgs, MediaPickerStandIn } from './media_picker_stand_in';
@@ -29,6 +30,18 @@ export function MediaRow({ field, readOnly, onPicked }: MediaRowProps) {
   const slots = mediaSlots(field);
   if (slots.length === 0) return null;
   const open = (slot: MediaSlot) => {
+    if (slot === 'foto') {
+      const photoArgs: PickerArgs = {
+        titulo: field.tituloCampo,
+        idCampo: field.idCampo,
+        adjuntos: slotList(field, slot),
+        limite: remainingCount(field, slot),
+        puedeAgregar: !readOnly,
+        onRegresar: (added, routes, files) => onPicked(slot, added, routes, files),
+      };
+      void Nav.push(ImageControllerView, photoArgs, { fullscreenDialog: true, name: 'ImageControllerView' });
+      return;
+    }
     const args: MediaPickerArgs = {
       slot,
       titulo: field.tituloCampo,
