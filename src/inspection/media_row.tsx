@@ -7,7 +7,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { Nav } from '@/core/navigation';
-import { ImageControllerView, type PickerArgs } from '@/images';
+import { FileView, ImageControllerView, type PickerArgs } from '@/images';
 import { type MediaSlot, mediaSlots, remainingCount, slotCount, slotList } from './check_list_media';
 import type { FieldInfo } from './check_list_models';
 import { type MediaPickerArgs, MediaPickerStandIn } from './media_picker_stand_in';
@@ -30,8 +30,9 @@ export function MediaRow({ field, readOnly, onPicked }: MediaRowProps) {
   const slots = mediaSlots(field);
   if (slots.length === 0) return null;
   const open = (slot: MediaSlot) => {
-    if (slot === 'foto') {
-      const photoArgs: PickerArgs = {
+    const picker = slot === 'foto' ? ImageControllerView : slot === 'archivo' ? FileView : null;
+    if (picker) {
+      const pickerArgs: PickerArgs = {
         titulo: field.tituloCampo,
         idCampo: field.idCampo,
         adjuntos: slotList(field, slot),
@@ -39,7 +40,10 @@ export function MediaRow({ field, readOnly, onPicked }: MediaRowProps) {
         puedeAgregar: !readOnly,
         onRegresar: (added, routes, files) => onPicked(slot, added, routes, files),
       };
-      void Nav.push(ImageControllerView, photoArgs, { fullscreenDialog: true, name: 'ImageControllerView' });
+      void Nav.push(picker, pickerArgs, {
+        fullscreenDialog: true,
+        name: slot === 'foto' ? 'ImageControllerView' : 'FileView',
+      });
       return;
     }
     const args: MediaPickerArgs = {

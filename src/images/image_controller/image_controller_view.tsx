@@ -10,18 +10,18 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { PickImagesUseCase } from '@/core/common/pick_images';
-import { snackBar } from '@/core/common/snack_bar';
-import { Nav, type PageProps, useBackGuard } from '@/core/navigation';
+import { Nav, type PageProps } from '@/core/navigation';
 import { debugPrint } from '@/platform/logger';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { attachmentKind } from '../attachments_info';
-import { deleteAdjuntoCheck } from './delete_adjunto';
 import type { PickerArgs } from './picker_args';
-import { heldItems, newItem, newRecords, type PickerItem, sameFile } from './picker_items';
+import { PickerCount } from './picker_count';
+import type { PickerItem } from './picker_items';
 import { PickerTile } from './picker_tile';
 import { PreviewImageView } from './preview_image_view';
+import { usePickerState } from './use_picker_state';
 
 export const photoMessages = {
   sinPermiso: 'No tienes permisos para tomar fotografías.',
@@ -30,61 +30,24 @@ export const photoMessages = {
 };
 
 export function ImageControllerView({ args }: PageProps<PickerArgs>) {
-  const [items, setItems] = useState<PickerItem[]>(() => heldItems(args?.adjuntos ?? []));
-  const [limite, setLimite] = useState(args?.limite ?? 0);
   const [grid, setGrid] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const removed = useRef({ routes: [] as string[], files: [] as File[], ids: [] as string[] });
-  const left = useRef(false);
-
-  const leave = () => {
-    if (left.current || !args) return;
-    left.current = true;
-    void newRecords(items, args.idCampo, attachmentKind.foto).then((added) => {
-      args.onRegresar(added, removed.current.routes, removed.current.files, removed.current.ids);
-      Nav.pop();
-    });
-  };
-  useBackGuard(leave);
+  const { items, busy, leave, mayAdd, addFiles, borrar } = usePickerState(args, attachmentKind.foto, {
+    sinPermiso: photoMessages.sinPermiso,
+    limite: photoMessages.limite,
+    borrado: photoMessages.borrada,
+  });
   if (!args) return null;
 
   const add = async () => {
-    if (!args.puedeAgregar) return snackBar(photoMessages.sinPermiso);
-    if (limite <= 0) return snackBar(photoMessages.limite);
+    if (!mayAdd()) return;
     try {
       const picked = await new PickImagesUseCase().call([], { maxImages: 1 });
-      if (left.current) return;
-      const fresh: PickerItem[] = [];
-      for (const p of picked) {
-        const file = p.file instanceof File ? p.file : new File([p.file], p.name, { type: p.type });
-        if (items.some((it) => it.file && sameFile(it.file, file))) continue;
-        fresh.push(newItem(file));
-      }
-      if (fresh.length === 0) return;
-      setItems((list) => [...list, ...fresh]);
-      setLimite((n) => n - fresh.length);
+      addFiles(
+        picked.map((p) => (p.file instanceof File ? p.file : new File([p.file], p.name, { type: p.type }))),
+      );
     } catch (e) {
       debugPrint(`Error al seleccionar imágenes: ${e instanceof Error ? e.message : String(e)}`);
     }
-  };
-
-  const borrar = async (item: PickerItem) => {
-    if (item.origin === 'stored') {
-      setBusy(true);
-      const outcome = await deleteAdjuntoCheck(item.ruta);
-      setBusy(false);
-      // A failed delete keeps the photo: it is still on the server.
-      if (!outcome.ok) return snackBar(outcome.message, true);
-      removed.current.routes.push(item.ruta);
-      snackBar(photoMessages.borrada);
-    } else if (item.origin === 'pending') {
-      // Never sent: it leaves the check list and is not uploaded at the save.
-      if (item.file) removed.current.files.push(item.file);
-    } else {
-      removed.current.ids.push(item.key);
-    }
-    setItems((list) => list.filter((it) => it !== item));
-    setLimite((n) => n + 1);
   };
 
   const open = (item: PickerItem) =>
@@ -98,23 +61,7 @@ export function ImageControllerView({ args }: PageProps<PickerArgs>) {
     <Box sx={{ minHeight: '100%', bgcolor: '#FFFFFF', pb: 10 }}>
       <Box sx={{ position: 'relative' }}>
         <VNPageBar title="Fotografías" onBack={leave} elevation={0} />
-        <Box
-          aria-label={`Fotografías ${items.length}`}
-          sx={{
-            position: 'absolute',
-            right: 12,
-            top: 0,
-            height: 48,
-            display: 'flex',
-            alignItems: 'center',
-            gap: 0.5,
-            color: '#FFFFFF',
-            zIndex: 1101,
-          }}
-        >
-          <Image aria-hidden />
-          <Typography sx={{ color: '#FFFFFF' }}>{items.length}</Typography>
-        </Box>
+        <PickerCount label="Fotografías" count={items.length} icon={<Image aria-hidden />} />
       </Box>
       <Typography sx={{ textAlign: 'center', color: '#092C81', fontWeight: 600, mt: 2, px: 2 }}>
         {args.titulo}
@@ -162,7 +109,14 @@ export function ImageControllerView({ args }: PageProps<PickerArgs>) {
         title="Agregar imagen"
         disabled={busy}
         onClick={() => void add()}
-        sx={{ position: 'fixed', right: 16, bottom: 16, bgcolor: '#092C81', color: '#FFFFFF' }}
+        sx={{
+          position: 'fixed',
+          right: 16,
+          bottom: 16,
+          bgcolor: '#092C81',
+          color: '#FFFFFF',
+          '&:hover': { bgcolor: '#1E4AA8' },
+        }}
       >
         <CameraAlt />
       </Fab>
