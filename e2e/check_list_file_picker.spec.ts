@@ -27,7 +27,7 @@ test('documents are chosen, removed and handed back to the check list', async ({
     await (await chooser).setFiles(pdf(name));
     await expect(page.getByRole('button', { name: `Abrir ${name}` })).toBeVisible();
   }
-  await expect(page.getByLabel('Archivos 3')).toBeVisible();
+  await expect(page.getByLabel('Archivos 3', { exact: true })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('selector_archivos.png') });
   // The limit of three is reached.
   await page.getByRole('button', { name: 'Agregar archivo' }).click();
@@ -35,7 +35,7 @@ test('documents are chosen, removed and handed back to the check list', async ({
 
   await sandbox.clearRequests();
   await page.getByRole('button', { name: 'Eliminar tarjeta.pdf' }).click();
-  await expect(page.getByLabel('Archivos 2')).toBeVisible();
+  await expect(page.getByLabel('Archivos 2', { exact: true })).toBeVisible();
   expect(await sandbox.xmlRequests({ table: 'DeleteAdjuntoCheck' })).toHaveLength(0);
 
   await page.getByRole('button', { name: 'Regresar' }).click();

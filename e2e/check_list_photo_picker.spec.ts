@@ -21,21 +21,21 @@ test('photos are added, previewed, deleted and handed back to the check list', a
   await openPurchaseTask(page, 'Inspección de entrega');
   await page.getByRole('button', { name: 'Fotos 2/5' }).click();
   await expect(page.getByRole('heading', { name: 'Fotografías' })).toBeVisible();
-  await expect(page.getByLabel('Fotografías 2')).toBeVisible();
+  await expect(page.getByLabel('Fotografías 2', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Ver lateral.jpg' })).toBeVisible();
 
   // A new photo: added, then removed again from its preview, with no request.
   let chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Agregar imagen' }).click();
   await (await chooser).setFiles(jpeg('puerta.jpg'));
-  await expect(page.getByLabel('Fotografías 3')).toBeVisible();
+  await expect(page.getByLabel('Fotografías 3', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Cuadrícula' }).click();
   await page.screenshot({ path: testInfo.outputPath('selector_fotos.png') });
   await page.getByRole('button', { name: 'Ver puerta.jpg' }).click();
   await expect(page.getByRole('heading', { name: 'Galería' })).toBeVisible();
   await sandbox.clearRequests();
   await page.getByRole('button', { name: 'Borrar imagen' }).click();
-  await expect(page.getByLabel('Fotografías 2')).toBeVisible();
+  await expect(page.getByLabel('Fotografías 2', { exact: true })).toBeVisible();
   expect(await sandbox.xmlRequests({ table: 'DeleteAdjuntoCheck' })).toHaveLength(0);
 
   // A stored photo: a failed delete keeps it, a good one removes it at once.
@@ -43,7 +43,7 @@ test('photos are added, previewed, deleted and handed back to the check list', a
   await page.getByRole('button', { name: 'Ver frente.jpg' }).click();
   await page.getByRole('button', { name: 'Borrar imagen' }).click();
   await expect(page.getByRole('button', { name: 'Ver frente.jpg' })).toBeVisible();
-  await expect(page.getByLabel('Fotografías 2')).toBeVisible();
+  await expect(page.getByLabel('Fotografías 2', { exact: true })).toBeVisible();
   await expect(page.getByText('Imagen borrada.')).toHaveCount(0);
   await page.getByRole('button', { name: 'Ver frente.jpg' }).click();
   await page.getByRole('button', { name: 'Borrar imagen' }).click();
@@ -55,7 +55,7 @@ test('photos are added, previewed, deleted and handed back to the check list', a
   chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Agregar imagen' }).click();
   await (await chooser).setFiles(jpeg('cofre.jpg'));
-  await expect(page.getByLabel('Fotografías 2')).toBeVisible();
+  await expect(page.getByLabel('Fotografías 2', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Regresar' }).click();
 
   // Back on the check list: the stored one gone, the new one pending.
