@@ -261,6 +261,7 @@ export const appRoutes: RouteDef[] = [
   },
   // The inventory: the list, and the same list as the car-of-interest picker.
   { name: screenRoutes.inventario, page: lazy(() => import('@/inventory/list/inventario_page')) },
+  { name: screenRoutes.digitization, page: lazy(() => import('@/images/digitalizacion/digitalizacion')) },
   {
     name: screenRoutes.inventarioFiltro,
     fullscreenDialog: true,
