@@ -104,7 +104,7 @@ export default function DigitalizacionDetalles({ args }: PageProps<DigitizedDocu
               component="img"
               src={url}
               alt="Documento capturado"
-              sx={{ maxWidth: '100%', maxHeight: '100%' }}
+              sx={{ width: '100%', height: '100%', objectFit: 'contain' }}
             />
           ) : (
             <Typography sx={{ color: '#9E9E9E' }}>Sin imagen</Typography>
