@@ -4,7 +4,7 @@ import { DigitalizacionListParser, DigitizedSave } from './digitized_document';
 const xml = (body: string) => new DOMParser().parseFromString(body, 'text/xml');
 const table = (rows: string) =>
   xml(
-    `<root><DocumentosPendientesDeDigitalizar><status><state>0</state></status>${rows}</DocumentosPendientesDeDigitalizar></root>`,
+    `<tables><table><name>DocumentosPendientesDeDigitalizar</name><status><state>0</state></status>${rows}</table></tables>`,
   );
 
 describe('DigitalizacionListParser', () => {
