@@ -7,7 +7,6 @@ import Folder from '@mui/icons-material/Folder';
 import InsertDriveFile from '@mui/icons-material/InsertDriveFile';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import { Common } from '@/core/common/common';
 import type { PageProps } from '@/core/navigation';
@@ -17,7 +16,7 @@ import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { attachmentKind } from '../attachments_info';
 import { serverFileUrl } from '../server_file_url';
 import type { PickerArgs } from './picker_args';
-import { PickerCount } from './picker_count';
+import { PickerAddFab, PickerCount } from './picker_chrome';
 import type { PickerItem } from './picker_items';
 import { usePickerState } from './use_picker_state';
 
@@ -96,22 +95,9 @@ export function FileView({ args }: PageProps<PickerArgs>) {
           ))}
         </Box>
       )}
-      <Fab
-        aria-label="Agregar archivo"
-        title="Agregar imagen"
-        disabled={busy}
-        onClick={() => void add()}
-        sx={{
-          position: 'fixed',
-          right: 16,
-          bottom: 16,
-          bgcolor: '#092C81',
-          color: '#FFFFFF',
-          '&:hover': { bgcolor: '#1E4AA8' },
-        }}
-      >
+      <PickerAddFab label="Agregar archivo" title="Agregar imagen" disabled={busy} onClick={() => void add()}>
         <CreateNewFolder />
-      </Fab>
+      </PickerAddFab>
     </Box>
   );
 }

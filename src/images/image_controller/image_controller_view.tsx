@@ -7,7 +7,6 @@ import Collections from '@mui/icons-material/Collections';
 import GridView from '@mui/icons-material/GridView';
 import Image from '@mui/icons-material/Image';
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
@@ -17,7 +16,7 @@ import { debugPrint } from '@/platform/logger';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { attachmentKind } from '../attachments_info';
 import type { PickerArgs } from './picker_args';
-import { PickerCount } from './picker_count';
+import { PickerAddFab, PickerCount } from './picker_chrome';
 import type { PickerItem } from './picker_items';
 import { PickerTile } from './picker_tile';
 import { PreviewImageView } from './preview_image_view';
@@ -104,22 +103,9 @@ export function ImageControllerView({ args }: PageProps<PickerArgs>) {
           ))}
         </Box>
       )}
-      <Fab
-        aria-label="Agregar imagen"
-        title="Agregar imagen"
-        disabled={busy}
-        onClick={() => void add()}
-        sx={{
-          position: 'fixed',
-          right: 16,
-          bottom: 16,
-          bgcolor: '#092C81',
-          color: '#FFFFFF',
-          '&:hover': { bgcolor: '#1E4AA8' },
-        }}
-      >
+      <PickerAddFab label="Agregar imagen" title="Agregar imagen" disabled={busy} onClick={() => void add()}>
         <CameraAlt />
-      </Fab>
+      </PickerAddFab>
     </Box>
   );
 }

@@ -1,12 +1,11 @@
 // Full-screen preview of a picked photo: pinch to zoom, drag a zoomed photo,
 // double tap to reset; the red button deletes it (the picker decides how).
-import Delete from '@mui/icons-material/Delete';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { Nav, type PageProps } from '@/core/navigation';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
+import { CornerDeleteButton } from './picker_chrome';
 import type { PickerItem } from './picker_items';
 import { useItemUrl } from './picker_tile';
 
@@ -64,13 +63,7 @@ export function PreviewImageView({ args }: PageProps<PreviewImageArgs>) {
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#000' }}>
       <VNPageBar title="Galería" elevation={0} />
-      <IconButton
-        aria-label="Borrar imagen"
-        onClick={borrar}
-        sx={{ position: 'fixed', top: 4, right: 8, zIndex: 1200, color: '#FFFFFF', bgcolor: '#D32F2F' }}
-      >
-        <Delete />
-      </IconButton>
+      <CornerDeleteButton label="Borrar imagen" onClick={borrar} />
       <Box
         data-testid="preview-surface"
         onPointerDown={onDown}

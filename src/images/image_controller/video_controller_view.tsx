@@ -1,15 +1,14 @@
 // The full-screen player of a picked video: it plays at once, looping, with
 // sound; play/pause and delete (the picker decides how).
-import Delete from '@mui/icons-material/Delete';
 import Pause from '@mui/icons-material/Pause';
 import PlayArrow from '@mui/icons-material/PlayArrow';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { Nav, type PageProps } from '@/core/navigation';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
+import { CornerDeleteButton } from './picker_chrome';
 import type { PickerItem } from './picker_items';
 import { useItemUrl } from './picker_tile';
 
@@ -42,13 +41,7 @@ export function VideoControllerView({ args }: PageProps<VideoPlayerArgs>) {
   return (
     <Box sx={{ minHeight: '100%', bgcolor: '#FFFFFF', pb: 10 }}>
       <VNPageBar title="Video" elevation={0} />
-      <IconButton
-        aria-label="Borrar video"
-        onClick={borrar}
-        sx={{ position: 'fixed', top: 4, right: 8, zIndex: 1200, color: '#FFFFFF', bgcolor: '#D32F2F' }}
-      >
-        <Delete />
-      </IconButton>
+      <CornerDeleteButton label="Borrar video" onClick={borrar} />
       {args.titulo && (
         <Typography sx={{ textAlign: 'center', color: '#092C81', fontWeight: 600, my: 2, px: 2 }}>
           {args.titulo}

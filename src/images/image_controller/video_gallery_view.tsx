@@ -12,7 +12,7 @@ import { chooseFile } from '@/platform/file_picker';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { attachmentKind } from '../attachments_info';
 import type { PickerArgs } from './picker_args';
-import { PickerCount } from './picker_count';
+import { PickerCount } from './picker_chrome';
 import type { PickerItem } from './picker_items';
 import { useItemUrl } from './picker_tile';
 import { usePickerState } from './use_picker_state';
