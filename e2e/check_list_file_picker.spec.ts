@@ -1,7 +1,15 @@
 // The file picker of a check-list question: the stored file shown, a
 // document chosen and removed again without a request, one kept for the save.
+import type { Page } from '@playwright/test';
 import { openPurchaseTask } from './helpers/purchase';
 import { expect, test } from './helpers/sandbox_api';
+
+async function openSection(page: Page, name: string) {
+  const section = page.getByRole('button', { name, exact: true });
+  await expect(section).toBeVisible();
+  if ((await section.getAttribute('aria-expanded')) !== 'true') await section.click();
+  await expect(section).toHaveAttribute('aria-expanded', 'true');
+}
 
 test.use({ viewport: { width: 412, height: 915 } });
 
@@ -16,7 +24,7 @@ test('documents are chosen, removed and handed back to the check list', async ({
   sandbox,
 }, testInfo) => {
   await openPurchaseTask(page, 'Inspección de entrega');
-  await page.getByRole('button', { name: 'Documentos' }).click();
+  await openSection(page, 'Documentos');
   await page.getByRole('button', { name: 'Archivos 1/3' }).click();
   await expect(page.getByRole('heading', { name: 'Archivos' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Abrir factura.pdf' })).toBeVisible();
@@ -39,8 +47,7 @@ test('documents are chosen, removed and handed back to the check list', async ({
   expect(await sandbox.xmlRequests({ table: 'DeleteAdjuntoCheck' })).toHaveLength(0);
 
   await page.getByRole('button', { name: 'Regresar' }).click();
-  // The check list opens its sections afresh after a picker.
-  await page.getByRole('button', { name: 'Documentos', expanded: false }).click();
+  await openSection(page, 'Documentos');
   await expect(page.getByRole('button', { name: 'Archivos 2/3' })).toBeVisible();
   await page.getByRole('button', { name: 'Continuar' }).click();
   await expect(page.getByText('Check List guardado.')).toBeVisible();
