@@ -6,6 +6,7 @@ import { lazyRetry as lazy } from '@/core/navigation/lazy_retry';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { olxValuationTab } from '@/edit/edit_slots';
 import { interestedProspectsSlot } from '@/lookups/market_price/interested_prospects_slot';
+import { semaforoValuacionSlot } from '@/lookups/market_price/semaforo_slot';
 import { dataMaster360Tab } from '@/summary/summary_slots';
 import { taskPageNames } from '@/tasks/task_page_names';
 import { registerTaskPage, registerTaskRoute } from '@/tasks/task_pages';
@@ -293,6 +294,7 @@ export function registerAppDialogs(): void {
 // Components lower features place and higher ones build, each loading with its first showing.
 carFleetEditor.register(lazy(() => import('@/sale/fleet/vn_car_fleet_screen')));
 interestedProspectsSlot.register(lazy(() => import('@/inventory/consulta/prospectos_interesados_count')));
+semaforoValuacionSlot.register(lazy(() => import('@/valuation/semaforo/semaforo_valuacion_page')));
 dataMaster360Tab.register(lazy(() => import('@/datamaster/data_master_360_tab')));
 olxValuationTab.register(
   lazy(() => import('@/tasks/valuacion_olx_page').then((m) => ({ default: m.ValuacionOLXTab }))),
