@@ -113,14 +113,13 @@ describe('market mode', () => {
     expect(c.confirmarHabilitado).toBe(false);
   });
 
-  it('a typed publication price above the range keeps the last price inside it', async () => {
+  it('a typed publication price above the range is taken as typed', async () => {
     const { c } = await ready();
     c.getConfiguraciones(true, 200000, 0);
     c.changeTipoPrecioPublicacion();
     c.changePrecioPublicacion('600,000');
     c.changeTipoPrecioPublicacion();
-    expect(c.precioPublicacion).toBe(230000);
-    expect(c.limiteSuperiorPublicacion).toBe(460000);
+    expect([c.precioPublicacion, c.limiteSuperiorPublicacion, c.posicionMercado]).toEqual([600000, 460000, '1']);
   });
 });
 

@@ -456,9 +456,9 @@ export class SemaforoValuacionController extends VNGetXController {
   }
 
   changeTipoPrecioPublicacion(): void {
-    // A typed price above the slider's range keeps the last price inside it.
-    if (!(this.precioPublicacionInventario > this.limiteSuperiorPublicacion))
-      this.precioPublicacion = this.precioPublicacionInventario;
+    // A typed price is taken even above the slider's range (which is empty for
+    // a car without a publication price); the slider then rests at its start.
+    this.precioPublicacion = this.precioPublicacionInventario;
     this.i.changeSliderPublication(this.precioPublicacion);
     this.i.changePosicionEnPublicaciones(this.precioPublicacion);
     this.calculaSemaforoWS(this.precioPublicacion);

@@ -302,7 +302,17 @@ function Boxed({ label, color, children }: { label: string; color: string; child
   return (
     <Box sx={{ py: 0.5 }}>
       <Typography sx={{ fontSize: 14, color }}>{label}</Typography>
-      <Box sx={{ bgcolor: color, color: '#fff', borderRadius: 2, px: 1.5, py: 0.75, fontWeight: 700 }}>
+      <Box
+        sx={{
+          bgcolor: color,
+          color: '#fff',
+          borderRadius: 2,
+          px: 1.5,
+          py: 0.75,
+          fontWeight: 700,
+          whiteSpace: 'pre-wrap',
+        }}
+      >
         {children}
       </Box>
     </Box>
