@@ -119,7 +119,11 @@ describe('market mode', () => {
     c.changeTipoPrecioPublicacion();
     c.changePrecioPublicacion('600,000');
     c.changeTipoPrecioPublicacion();
-    expect([c.precioPublicacion, c.limiteSuperiorPublicacion, c.posicionMercado]).toEqual([600000, 460000, '1']);
+    expect([c.precioPublicacion, c.limiteSuperiorPublicacion, c.posicionMercado]).toEqual([
+      600000,
+      460000,
+      '1',
+    ]);
   });
 });
 
