@@ -18,7 +18,6 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.inventarioInfraccion, title: 'Infracciones', fullscreenDialog: true },
   { name: r.inventarioRepublicacion, title: 'Republicar', fullscreenDialog: true },
   { name: r.tarjetaCirculacion, title: 'Tarjeta de circulación' },
-  { name: r.historialAvaluos, title: 'Historial de avalúos' },
   { name: r.catalogoVNInteres, title: 'Catálogo', fullscreenDialog: true },
 ];
 

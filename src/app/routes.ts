@@ -88,6 +88,10 @@ export const appRoutes: RouteDef[] = [
     name: screenRoutes.requestValuation,
     page: lazy(() => import('@/valuation/solicitud/request_valuation_page')),
   },
+  {
+    name: screenRoutes.historialAvaluos,
+    page: lazy(() => import('@/valuation/historial/historial_avaluos_page')),
+  },
   // The summary feature loads with its first page, never with the first screen.
   {
     name: screenRoutes.summary,
