@@ -330,6 +330,11 @@ olxValuationTab.register(
 );
 
 registerTaskPage(taskPageNames.calificacion, CalificacionView);
+// Task "162": the used car taken as part of the payment.
+registerTaskPage(
+  taskPageNames.tomaAutoSeminuevos,
+  lazy(() => import('@/valuation/toma_auto/toma_auto_seminuevos_page')),
+);
 // The task step's valuation request is the request form's route.
 registerTaskRoute(taskPageNames.requestValuation, screenRoutes.requestValuation);
 for (const [name, page] of Object.entries(followUpTaskPages)) registerTaskPage(name, page);
