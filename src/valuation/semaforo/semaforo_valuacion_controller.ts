@@ -62,27 +62,14 @@ const sixIds = ['SliderWebScrapping', 'Slider', 'precioPromedioLabel', 'maximo',
 const priceIds = ['SliderWebScrapping', 'precioPromedioLabel', 'maximo', 'minimo', 'precioToma'];
 
 export class SemaforoValuacionController extends VNGetXController {
-  // Inputs
-  isValuacion: boolean;
+  // Inputs that change; the others are read from `i`
   precioVenta: number;
-  precioMarca: number;
-  precioGuiaToma: number;
   precioMercadoMaximo: number;
   precioMercadoMinimo: number;
-  bonificacion: number;
-  penalizacion: number;
-  precioWeb: number;
   precioCompra: string;
   precioPublicacionInventario: number;
   numeroAutos: number;
-  tipoTrading: string;
-  precioBase: number;
-  valorSliderJerarquia: number;
-  sliderValueWS: number;
-  propuestaMinima: string;
-  propuestaMaxima: string;
-  cambioPromedio: boolean;
-  private readonly i: SemaforoControllerInputs;
+  readonly i: SemaforoControllerInputs;
 
   // Prices and results
   precioMercado = 0;
@@ -136,25 +123,12 @@ export class SemaforoValuacionController extends VNGetXController {
   constructor(i: SemaforoControllerInputs) {
     super();
     this.i = i;
-    this.isValuacion = i.isValuacion;
     this.precioVenta = i.precioVenta;
-    this.precioMarca = i.precioMarca;
-    this.precioGuiaToma = i.precioGuiaToma;
     this.precioMercadoMaximo = i.precioMercadoMaximo;
     this.precioMercadoMinimo = i.precioMercadoMinimo;
-    this.bonificacion = i.bonificacion;
-    this.penalizacion = i.penalizacion;
-    this.precioWeb = i.precioWeb;
     this.precioCompra = i.precioCompra;
     this.precioPublicacionInventario = i.precioPublicacionInventario;
     this.numeroAutos = i.numeroAutos;
-    this.tipoTrading = i.tipoTrading;
-    this.precioBase = i.precioBase;
-    this.valorSliderJerarquia = i.valorSliderJerarquia;
-    this.sliderValueWS = i.sliderValueWS;
-    this.propuestaMinima = i.propuestaMinima;
-    this.propuestaMaxima = i.propuestaMaxima;
-    this.cambioPromedio = i.cambioPromedio;
   }
 
   private get car() {
@@ -166,7 +140,7 @@ export class SemaforoValuacionController extends VNGetXController {
     this.precioPublicacion = this.precioPublicacionInventario;
     void this.getEtiquetas();
     this.getConfiguraciones(false, this.precioVenta, 0);
-    if (this.isValuacion) void this.getPrecioAgencia(this.car.idMarca, this.car.idAuto);
+    if (this.i.isValuacion) void this.getPrecioAgencia(this.car.idMarca, this.car.idAuto);
   }
 
   override onReady(): void {
@@ -251,7 +225,7 @@ export class SemaforoValuacionController extends VNGetXController {
     slider: number;
   }) {
     this.quietly(() => {
-      if (this.isValuacion) this.i.backWebScrapping?.(v.promedio);
+      if (this.i.isValuacion) this.i.backWebScrapping?.(v.promedio);
       if (v.autos < 1) this.setMaximoMinimo(0, 0);
       else this.setMaximoMinimo(v.maximo, v.minimo);
       this.changeSwitchView(v.agencia);
@@ -261,30 +235,30 @@ export class SemaforoValuacionController extends VNGetXController {
   }
 
   getConfiguraciones(vista: boolean, promedio: number, slider: number): void {
-    if (this.isValuacion) {
+    if (this.i.isValuacion) {
       this.precioMercado = promedio;
       this.precioVenta = promedio;
-      const l = limitesToma(this.precioBase, this.propuestaMinima, this.propuestaMaxima);
+      const l = limitesToma(this.i.precioBase, this.i.propuestaMinima, this.i.propuestaMaxima);
       this.limiteSuperiorSlider = l.superior;
       this.limiteInferiorSlider = l.inferior;
       if (!(this.valorSliderToma > 1))
-        this.precioToma = vista && this.vistaLista ? slider : this.valorSliderJerarquia;
+        this.precioToma = vista && this.vistaLista ? slider : this.i.valorSliderJerarquia;
       this.update(sixIds);
       this.calculaSemaforo(this.precioToma);
       return;
     }
     const p0 = this.precioVenta;
     this.precioMercado = promedio;
-    const q = this.cambioPromedio ? this.precioMercado : p0;
+    const q = this.i.cambioPromedio ? this.precioMercado : p0;
     this.limiteInferiorPublicacion = 0;
     this.limiteSuperiorPublicacion = q + q;
     this.precioPublicacion = this.precioPublicacionInventario;
     if (
-      !this.cambioPromedio &&
-      this.sliderValueWS !== 0 &&
-      this.sliderValueWS !== this.precioPublicacionInventario
+      !this.i.cambioPromedio &&
+      this.i.sliderValueWS !== 0 &&
+      this.i.sliderValueWS !== this.precioPublicacionInventario
     )
-      this.precioPublicacion = this.sliderValueWS;
+      this.precioPublicacion = this.i.sliderValueWS;
     this.update(sixIds);
     this.calculaSemaforoWS(this.precioPublicacion);
   }
@@ -292,7 +266,7 @@ export class SemaforoValuacionController extends VNGetXController {
   setMaximoMinimo(maximo: number, minimo: number): void {
     this.precioMercadoMaximo = maximo;
     this.precioMercadoMinimo = minimo;
-    if (this.isValuacion) void this.getPrecioAgencia(this.car.idMarca, this.car.idAuto);
+    if (this.i.isValuacion) void this.getPrecioAgencia(this.car.idMarca, this.car.idAuto);
     this.update(['maximo', 'minimo']);
   }
 
@@ -332,19 +306,19 @@ export class SemaforoValuacionController extends VNGetXController {
     const r = profitOf({
       precio: x,
       precioVenta: this.precioVenta,
-      bonificacion: this.bonificacion,
-      penalizacion: this.penalizacion,
+      bonificacion: this.i.bonificacion,
+      penalizacion: this.i.penalizacion,
       precioMercadoMaximo: this.precioMercadoMaximo,
       precioMercadoMinimo: this.precioMercadoMinimo,
       utilidadMaxima: this.utilidadMaxima,
       utilidadMinima: this.utilidadMinima,
-      isValuacion: this.isValuacion,
+      isValuacion: this.i.isValuacion,
     });
     this.propuestaFinal = r.propuestaFinal;
     this.utilidad = r.utilidad;
     this.textoUtilidad = r.textoUtilidad;
     this.colorUtilidad = r.color;
-    if (!this.isValuacion) this.update();
+    if (!this.i.isValuacion) this.update();
     this.textoUtilidadMaximo = r.textoUtilidadMaximo;
     this.textoUtilidadMinimo = r.textoUtilidadMinimo;
     this.update(['maximo', 'minimo']);
@@ -365,7 +339,7 @@ export class SemaforoValuacionController extends VNGetXController {
 
   /** How a market figure stands against the chosen price; stores the difference text by id. */
   setPorcentajeArriba(id: string, x: number): number {
-    if (this.isValuacion) return (x * 100) / this.precioToma - 100;
+    if (this.i.isValuacion) return (x * 100) / this.precioToma - 100;
     const d = diferencia(this.precioPublicacion, x);
     if (!d) return 0;
     if (id === 'etiquetaPrecioPromedio') this.diferenciaPromedio = d.texto;
@@ -375,7 +349,7 @@ export class SemaforoValuacionController extends VNGetXController {
   }
 
   setColorPrecios(x: number): number {
-    const against = this.isValuacion ? this.precioToma : this.precioPublicacion;
+    const against = this.i.isValuacion ? this.precioToma : this.precioPublicacion;
     return x > against ? semaforoColors.above : semaforoColors.negative;
   }
 
@@ -395,7 +369,17 @@ export class SemaforoValuacionController extends VNGetXController {
   }
 
   getPrecioAGenciaCalculo(rule: PrecioAgencia): void {
-    const r = applyAgencyRule(rule, this, this.tipoTrading);
+    const r = applyAgencyRule(
+      rule,
+      {
+        precioMarca: this.i.precioMarca,
+        precioGuiaToma: this.i.precioGuiaToma,
+        precioMercado: this.precioMercado,
+        precioMercadoMaximo: this.precioMercadoMaximo,
+        precioMercadoMinimo: this.precioMercadoMinimo,
+      },
+      this.i.tipoTrading,
+    );
     this.precioAgencia = r.precio;
     this.formulaPrecioAlgoritmo = r.formula;
     this.i.backPrecioAlgoritmo?.(this.precioAgencia);

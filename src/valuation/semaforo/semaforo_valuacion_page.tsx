@@ -366,7 +366,7 @@ export default function SemaforoValuacionPage(s: SemaforoInputs) {
       {valuation && <GuideRows c={c} s={s} />}
       {valuation && s.showPreEvaluacion && (
         <>
-          <Row label={labelOf(c.etiquetaPrevaluacion, 'Pre-evaluación:')}>{moneyText(c.precioWeb)}</Row>
+          <Row label={labelOf(c.etiquetaPrevaluacion, 'Pre-evaluación:')}>{moneyText(s.precioWeb)}</Row>
           <Line />
         </>
       )}
