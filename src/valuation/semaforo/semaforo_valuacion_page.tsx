@@ -13,6 +13,7 @@ import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { useGetBuilder } from '@/core/state/hooks';
 import type { SemaforoInputs } from '@/lookups';
+import { debugPrint } from '@/platform/logger';
 import { infoDialog } from '../info_dialog';
 import { Arrow, argb, EditButton, Line, labelOf, MoneyField, PriceSlider, Row, Watch } from './semaforo_rows';
 import { moneyCents, moneyText, numberOf, numberText, percentText } from './semaforo_rules';
@@ -208,7 +209,9 @@ function TakeSlider({ c, s, open }: { c: SemaforoValuacionController; s: Semafor
                 label="precio de toma"
                 onClick={() => {
                   c.changeTipoPrecioTomaValuacion();
-                  if (!c.editaPrecioToma) s.setPrecioSlideToma(c.precioToma);
+                  if (c.editaPrecioToma) return;
+                  debugPrint('regresaValorSliderToma');
+                  s.setPrecioSlideToma(c.precioToma);
                 }}
               />
             )}
