@@ -10,7 +10,6 @@ import type { PlaceholderArgs } from './placeholder_page';
 
 const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[] = [
   { name: r.digitization, title: 'Digitalización' },
-  { name: r.checkList, title: 'Check list' },
   { name: r.summaryCheck, title: 'Check list de valuación' },
   { name: r.resumenInventario, title: 'Inventario' },
   { name: r.inventario, title: 'Inventario' },
