@@ -58,8 +58,10 @@ function HeaderCard(p: {
             justifyContent: 'center',
           }}
         >
-          <Typography sx={{ fontSize: 12, lineHeight: 1.2 }}>{p.caption}</Typography>
-          <Typography sx={{ fontSize: 15, fontWeight: 600, overflowWrap: 'anywhere', lineHeight: 1.2 }}>
+          <Typography sx={{ color: '#fff', fontSize: 12, lineHeight: 1.2 }}>{p.caption}</Typography>
+          <Typography
+            sx={{ color: '#fff', fontSize: 15, fontWeight: 600, overflowWrap: 'anywhere', lineHeight: 1.2 }}
+          >
             {p.amount}
           </Typography>
           {p.tappable && <ChevronRight sx={{ fontSize: 16, alignSelf: 'center' }} />}
