@@ -19,6 +19,7 @@ test('entries by profile and position; a code the module lacks goes to the host'
     'Query builder',
     'Consulta maestra',
     'Inventario',
+    'Consulta inventario',
     'Reportes',
     'Configuración',
     'Información',

@@ -12,6 +12,8 @@ import { demoAgendaSchema } from './demo_agenda';
 import { fleetsSchema } from './fleets';
 import { followUpsSchema } from './follow_ups';
 import { historiesSchema, upgradeHistories } from './histories';
+import { inspectionSchema } from './inspection';
+import { inventorySchema } from './inventory';
 import { mailsSchema } from './mails';
 import { marketPricesSchema } from './market_prices';
 import { notificationsSchema } from './notifications';
@@ -43,11 +45,13 @@ export const storeSchemas: readonly string[] = [
   attachedDocumentsSchema,
   complaintTicketsSchema,
   marketPricesSchema,
+  inspectionSchema,
   dataMasterSchema,
   valuationsSchema,
   storePartsSchema,
   salesSchema,
   fleetsSchema,
+  inventorySchema,
 ];
 
 export function createStoreTables(db: Database.Database): void {

@@ -35,6 +35,8 @@ const rows: Row[] = [
   ['25', 'Consultar inventario', '0', '110', '', 'C025', '1', '0', '0'],
   ['26', 'Lista de espera', '0', '118', '', 'C026', '1', '0', '0'],
   ['27', 'Perfilar flotilla', '0', '165', '', 'C027', '1', '0', '0'],
+  ['33', 'Inspección del vehículo', '0', '145', '', 'C033', '1', '0', '0'],
+  ['34', 'Inspección de entrega', '0', '145', '', 'C034', '1', '0', '0'],
 ];
 
 export const followUp9001Objectives: Objective[] = rows.map(

@@ -17,6 +17,8 @@ import { seedDataMaster } from './data_master';
 import { agendaDemoProspects, seedDemoAgenda } from './demo_agenda';
 import { seedFleets } from './fleets';
 import { insertFollowUp, type NewFollowUp } from './follow_ups';
+import { seedInspection } from './inspection';
+import { seedInventory } from './inventory';
 import { seedMails } from './mails';
 import { seedMarketPrices } from './market_prices';
 import { seedNotifications } from './notifications';
@@ -275,6 +277,7 @@ const laterParts: readonly [string, (db: Database.Database) => void][] = [
   ['mails', seedMails],
   ['outcomes', seedOutcomes],
   ['valuations', seedValuations],
+  ['inventory', seedInventory],
 ];
 
 export const storePartsSchema = 'CREATE TABLE IF NOT EXISTS store_parts (name TEXT PRIMARY KEY);';
@@ -313,11 +316,13 @@ export function seedWorld(db: Database.Database): void {
   seedCredit(db);
   seedMarketPrices(db);
   seedQuotes(db);
+  seedInspection(db);
   seedQueryBuilder(db);
   seedAuctions(db);
   seedComplaintTickets(db);
   seedDataMaster(db);
   seedValuations(db);
+  seedInventory(db);
   markParts(db);
   seedFleets(db);
 }

@@ -7,3 +7,5 @@ export { DemoData } from './demo_data';
 export const DemoDataPage = lazy(() => import('./run/demo_data_page'));
 export const DemoLocalInfo = lazy(() => import('./local/demo_local_info'));
 export const DigitalizacionLicencia = lazy(() => import('./licence/digitalizacion_licencia'));
+export { AutoDemoInfo } from './demo_models';
+export { AutosDemoParser } from './demo_parsers';

@@ -2,7 +2,6 @@
 // page with its title. When a feature lands, its route moves to routes.ts.
 // A placeholder the host opened hands back to the host when it is left.
 
-import { commonRoutes } from '@/core/common/common_names';
 import type { RouteDef } from '@/core/navigation';
 import { lazyRetry as lazy } from '@/core/navigation/lazy_retry';
 import { screenRoutes as r } from '@/core/navigation/screen_routes';
@@ -11,15 +10,12 @@ import type { PlaceholderArgs } from './placeholder_page';
 const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[] = [
   { name: r.digitization, title: 'Digitalización' },
   { name: r.summaryCheck, title: 'Check list de valuación' },
-  { name: r.resumenInventario, title: 'Inventario' },
-  { name: r.inventario, title: 'Inventario' },
-  { name: r.consultaInventario, title: 'Consulta de inventario' },
   { name: r.historialSeguimientos, title: 'Seguimientos' },
   { name: r.agenda, title: 'Agenda' },
   { name: r.inventarioAltaAuto, title: 'Alta de auto' },
-  { name: r.assurant, title: 'Certificación' },
   { name: r.inventarioDetalle, title: 'Detalle del auto' },
-  { name: commonRoutes.inventarioSeleccion, title: 'Inventario' },
+  { name: r.inventarioInfraccion, title: 'Infracciones', fullscreenDialog: true },
+  { name: r.inventarioRepublicacion, title: 'Republicar', fullscreenDialog: true },
   { name: r.tarjetaCirculacion, title: 'Tarjeta de circulación' },
   { name: r.historialAvaluos, title: 'Historial de avalúos' },
   { name: r.catalogoVNInteres, title: 'Catálogo', fullscreenDialog: true },

@@ -175,6 +175,7 @@ export const appRoutes: RouteDef[] = [
     page: lazy(() => import('@/agenda/licence/digitalizacion_licencia')),
   },
   { name: screenRoutes.demoRoutes, page: lazy(() => import('@/agenda/demo_routes/demo_routes_page')) },
+  { name: screenRoutes.assurant, page: lazy(() => import('@/inspection/assurant/assurant_page')) },
   // The edit-prospect pages load with their feature on first use.
   { name: screenRoutes.editarProspecto, page: lazy(() => import('@/edit/editar_prospecto_screen')) },
   { name: screenRoutes.eliminarProspecto, page: lazy(() => import('@/edit/eliminar_screen')) },
@@ -259,6 +260,30 @@ export const appRoutes: RouteDef[] = [
     name: screenRoutes.infraccionesEcuador,
     page: lazy(() => import('@/lookups/fines/infracciones_ecuador_page')),
   },
+  // The inventory: the list, and the same list as the car-of-interest picker.
+  { name: screenRoutes.inventario, page: lazy(() => import('@/inventory/list/inventario_page')) },
+  {
+    name: screenRoutes.inventarioFiltro,
+    fullscreenDialog: true,
+    page: lazy(() => import('@/inventory/filters/inventario_filtro_page')),
+  },
+  {
+    name: screenRoutes.consultaInventario,
+    page: lazy(() => import('@/inventory/consulta/consulta_inventario_page')),
+  },
+  {
+    name: screenRoutes.nuevosAutos,
+    page: lazy(() => import('@/inventory/scanner/nuevos_autos_page')),
+  },
+  {
+    name: screenRoutes.resumenInventario,
+    page: lazy(() => import('@/inventory/summary/resumen_inventario_page')),
+  },
+  {
+    name: commonRoutes.inventarioSeleccion,
+    fullscreenDialog: true,
+    page: lazy(() => import('@/inventory/list/inventario_seleccion_page')),
+  },
   // The data master's pages load with their feature on first use.
   { name: screenRoutes.findMaster, page: lazy(() => import('@/datamaster/find_master')) },
   { name: screenRoutes.dataMaster360, page: lazy(() => import('@/datamaster/data_master_360_page')) },
@@ -332,6 +357,11 @@ registerTaskPage(
 registerTaskPage(
   taskPageNames.datosDepositante,
   lazy(() => import('@/purchase/datos_depositante_page')),
+);
+// The inspection check list of task "145".
+registerTaskPage(
+  taskPageNames.inspeccion,
+  lazy(() => import('@/inspection/inspeccion_view')),
 );
 registerTaskPage(
   taskPageNames.prospectDataConfirmation,

@@ -1,4 +1,6 @@
 // Preference keys of the shell (the splash reads what the login writes).
+import { indexTabKey } from '@/core/session/index_tab';
+
 export const prefKeys = {
   isLogged: 'IS_LOGGED',
   vencimiento: 'Vencimiento',
@@ -9,7 +11,7 @@ export const prefKeys = {
   logo: 'LOGO',
   expireLogo: 'EXPIRE_LOGO',
   idHome: 'ID_HOME',
-  indexTab: 'IndexTab',
+  indexTab: indexTabKey,
   agendaStart: '0',
   agendaEnd: '24',
 } as const;

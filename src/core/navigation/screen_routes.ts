@@ -49,6 +49,14 @@ export const screenRoutes = {
   inventarioAltaAuto: '/inventario-alta-auto',
   assurant: '/assurant',
   inventarioDetalle: '/inventario-detalle',
+  /** The inventory list's filters (a full-screen dialog given and returning its filter record). */
+  inventarioFiltro: '/inventario-filtro',
+  /** The new cars of the market scanner ("escaner": true from the summary). */
+  nuevosAutos: '/nuevos-autos',
+  /** The marketplace infractions of an inventory car. */
+  inventarioInfraccion: '/inventario-infraccion',
+  /** The republication of an inventory car after a save. */
+  inventarioRepublicacion: '/inventario-republicacion',
   /** The market-price page of a car ("autoScraping": its `SearchCarObj`). */
   webScraping: '/web-scraping',
   /** The traffic fines of a plate ("Placa"). */

@@ -1,0 +1,55 @@
+// Steps the inventory browser tests share: the settings that turn the new
+// inventory screens on, a login on the fixed day, the photos of the stock.
+import type { Page } from '@playwright/test';
+import { demoConfiguration } from '../../sandbox/seed';
+import { inventoryConfiguration, inventoryPhotoHost } from '../../sandbox/store/inventory';
+import { todayAt10 } from './complaints';
+import type { SandboxApi } from './sandbox_api';
+import { loginAs } from './shell';
+
+/** The demo settings with the inventory's (each may be overridden by variable). */
+export async function inventorySettings(sandbox: SandboxApi, overrides: Record<string, string> = {}) {
+  const rows = [...demoConfiguration, ...inventoryConfiguration].map(([Proceso, Variable, Valor]) => ({
+    Proceso,
+    Variable,
+    Valor: overrides[Variable] ?? Valor,
+    Editable: '0',
+  }));
+  await sandbox.replyXml('Configuracion', { rows }, { address: 'read' });
+}
+
+const png = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Photos of the stock load (a tiny picture); the broken one answers 404. */
+export async function servePhotos(page: Page) {
+  await page.route(`${inventoryPhotoHost}/**`, (route) =>
+    route.request().url().endsWith('/rota.jpg')
+      ? route.fulfill({ status: 404, body: '' })
+      : route.fulfill({ status: 200, contentType: 'image/png', body: png }),
+  );
+}
+
+export async function openInventoryMenu(
+  page: Page,
+  sandbox: SandboxApi,
+  email?: string,
+  overrides: Record<string, string> = {},
+  { summary = true }: { summary?: boolean } = {},
+) {
+  await page.clock.setFixedTime(todayAt10);
+  await sandbox.setNow(todayAt10);
+  await inventorySettings(sandbox, overrides);
+  await servePhotos(page);
+  await loginAs(page, email);
+  await page.getByRole('button', { name: 'Menú' }).click();
+  await page
+    .getByRole('navigation', { name: 'Menú' })
+    .getByRole('button', { name: 'Inventario', exact: true })
+    .click();
+  if (summary) return;
+  // Profile "1" opens the summary: its total opens the whole list.
+  await page.getByRole('button', { name: /^Total de autos en inventario/ }).click();
+}

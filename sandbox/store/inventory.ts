@@ -1,0 +1,350 @@
+// The dealership group's used-car inventory: 125 stock cars over three dealers
+// (every publication action, price reference, certification status and expiry
+// band; three with marketplace infractions; one broken photo) and 45 cars the
+// market scanner added, with the queries of the list read ("GetInventario").
+import type Database from 'better-sqlite3';
+
+export const inventorySchema = `
+CREATE TABLE IF NOT EXISTS inventory_cars (
+  id TEXT PRIMARY KEY, n INTEGER NOT NULL, dealer TEXT NOT NULL, scanner INTEGER NOT NULL, row TEXT NOT NULL
+);
+`;
+
+export type InventoryRow = Record<string, string>;
+
+/** The three dealers of the group: the demo dealership and two more for profile "1". */
+export const inventoryDealers = [
+  { id: '301', name: 'Zerudi Demo Polanco' },
+  { id: '4', name: 'Zerudi Demo Satélite' },
+  { id: '9', name: 'Zerudi Demo Querétaro' },
+] as const;
+
+/** Brands and model lines of the stock; the filter catalogues name the lines "brand-line". */
+export const inventoryLines = [
+  { idMarca: '1', marca: 'ZERUDI', idAuto: '5', auto: 'Aveo' },
+  { idMarca: '3', marca: 'KEMRA', idAuto: '10', auto: 'Sail' },
+  { idMarca: '7', marca: 'VOLTANA', idAuto: '120', auto: 'Onix' },
+  { idMarca: '1', marca: 'ZERUDI', idAuto: '8', auto: 'Beat' },
+] as const;
+
+const versions = ['LT Automático', 'LS Manual', 'Premier', 'Advance'];
+const statuses = [
+  { Status: '1', TituloStatus: 'Disponible', ColorStatus: '#61CE70' },
+  { Status: '3', TituloStatus: 'Apartado', ColorStatus: 'F1C40E' },
+  { Status: '7', TituloStatus: 'Vendido', ColorStatus: '#092C81' },
+];
+const acciones = ['', '0', '1', '2', '3'];
+
+export const inventoryCounts = { stock: 125, scanner: 45 } as const;
+/** Cars whose row carries marketplace infractions, and the one whose photo does not load. */
+export const inventorySpecial = {
+  infractions: ['INV-3006', 'INV-3050', 'INV-3101'],
+  brokenPhoto: 'INV-3009',
+};
+export const inventoryPhotoHost = 'https://fotos.example';
+
+export function inventoryId(n: number): string {
+  return `INV-${3000 + n}`;
+}
+
+function stockCar(n: number, scanner: boolean): InventoryRow {
+  const line = inventoryLines[n % inventoryLines.length];
+  const dealer = inventoryDealers[n % inventoryDealers.length];
+  const status = statuses[n % statuses.length];
+  const id = inventoryId(n);
+  const price = scanner ? '0' : String(150000 + ((n * 7919) % 90) * 1000);
+  return {
+    IdInventario: id,
+    Marca: line.marca,
+    Auto: line.auto,
+    Version: versions[n % versions.length],
+    Kilometraje: String(10000 + ((n * 104729) % 120) * 1000),
+    Imagen:
+      id === inventorySpecial.brokenPhoto
+        ? `${inventoryPhotoHost}/rota.jpg`
+        : `${inventoryPhotoHost}/auto/${n}.jpg`,
+    PrecioPublicacion: price,
+    IdMoneda: 'MXN',
+    Ubicacion: dealer.name,
+    Modelo: String(2016 + (n % 10)),
+    PrecioPromedio: String(160000 + ((n * 31) % 70) * 1000),
+    FechaPublicacion: `2026-${String(1 + (n % 12)).padStart(2, '0')}-10`,
+    ColorPublicacion: '#ffffff',
+    Fotos: String(n % 13),
+    Autorizado: String(n % 12),
+    publicacionTotal: `${n % 4} de 4 portales`,
+    IdMarca: line.idMarca,
+    Prod: String(900 + (n % versions.length)),
+    IdAuto: line.idAuto,
+    DiferenciaPorcentaje: String((n % 21) - 10),
+    Accion: acciones[n % acciones.length],
+    IsPublicado: n % 2 === 0 ? '1' : '0',
+    DiferenciaPrecio: String(((n % 21) - 10) * 1000),
+    ...status,
+    statusReferencia: String(n % 4),
+    Vin: `3ZRDINV${String(n).padStart(10, '0')}`,
+    ColorAuto: n % 2 ? 'Blanco' : 'Gris',
+    IdColorAuto: n % 2 ? '1' : '2',
+    url: n % 5 === 0 ? `${inventoryPhotoHost}/portal/ml.png` : '',
+    statusInfraccion: inventorySpecial.infractions.includes(id) ? '1' : '0',
+    FechaVigencia: `2026-12-${String(10 + (n % 3) * 5).padStart(2, '0')}`,
+    DiasVen: ['0', '-5', '-6'][n % 3],
+    Prospectos: String(n % 6),
+    // Mode marks the server selects by (not sent to the module).
+    _never: n % 6 === 1 ? '1' : '0',
+    _error: n % 8 === 2 ? '1' : '0',
+    _sinPrecio: n % 9 === 3 ? '1' : '0',
+    _sinFotos: n % 13 === 0 ? '1' : '0',
+    _apartado: status.Status === '3' ? '1' : '0',
+    _ml: n % 5 === 0 ? '1' : '0',
+    _portales: [
+      n % 5 === 0 ? 'MX00000050' : '',
+      n % 2 === 0 ? 'MX00000005' : '',
+      n % 7 === 0 ? 'MX00000080' : '',
+    ]
+      .filter(Boolean)
+      .join(','),
+  };
+}
+
+export function seedInventory(db: Database.Database): void {
+  const add = db.prepare('INSERT INTO inventory_cars (id, n, dealer, scanner, row) VALUES (?, ?, ?, ?, ?)');
+  for (let n = 1; n <= inventoryCounts.stock; n++) {
+    const r = stockCar(n, false);
+    add.run(r.IdInventario, n, inventoryDealers[n % 3].id, 0, JSON.stringify(r));
+  }
+  for (let n = 1; n <= inventoryCounts.scanner; n++) {
+    const m = 500 + n;
+    const r = stockCar(m, true);
+    add.run(r.IdInventario, m, inventoryDealers[m % 3].id, 1, JSON.stringify(r));
+  }
+}
+
+function number(text: string | undefined): number | null {
+  if (text === undefined || text.trim() === '') return null;
+  const v = Number(text.replaceAll(',', ''));
+  return Number.isFinite(v) ? v : null;
+}
+
+/** The cars a "GetInventario" read selects, in stock order, before paging. */
+export function inventorySelection(db: Database.Database, q: Record<string, string>): InventoryRow[] {
+  const scanner = q.Scanner === '1';
+  const all = (
+    db
+      .prepare('SELECT dealer, row FROM inventory_cars WHERE scanner = ? ORDER BY n')
+      .all(scanner ? 1 : 0) as {
+      dealer: string;
+      row: string;
+    }[]
+  ).map((r) => ({ dealer: r.dealer, car: JSON.parse(r.row) as InventoryRow }));
+  const dealers = (q.IdDistribuidor ?? '').split(',').filter(Boolean);
+  const ids = (q.IdsInventario ?? '').split(',').filter(Boolean);
+  const between = (v: string, lo?: string, hi?: string) => {
+    const x = Number(v);
+    const a = number(lo);
+    const b = number(hi);
+    return (a === null || x >= a) && (b === null || x <= b);
+  };
+  return all
+    .filter(({ dealer, car }) => {
+      if (dealers.length && !dealers.includes(dealer)) return false;
+      if (ids.length && !ids.includes(car.IdInventario)) return false;
+      if (q.IdInterfaz && !(car._portales ?? '').split(',').includes(q.IdInterfaz)) return false;
+      if (q.IsNever === '1' && car._never !== '1') return false;
+      if (q.IsError && q.IsError !== '0' && car._error !== '1') return false;
+      if (q.IsNotPrecio === '1' && car._sinPrecio !== '1') return false;
+      if (q.IsNotFotos === '1' && car._sinFotos !== '1') return false;
+      if (q.Apartados === '1' && car._apartado !== '1') return false;
+      if (q.Assurant && car.Autorizado !== q.Assurant) return false;
+      if (q.StatusVelmor && car.Status !== q.StatusVelmor) return false;
+      if (q.NumVin && !car.Vin.toUpperCase().includes(q.NumVin.toUpperCase())) return false;
+      if (q.MarcaF && car.Marca.toUpperCase() !== q.MarcaF.toUpperCase()) return false;
+      if (q.AutoF && car.Auto.toUpperCase() !== q.AutoF.toUpperCase()) return false;
+      if (q.ModeloF && car.Modelo !== q.ModeloF) return false;
+      if (!between(car.PrecioPublicacion, q.PrecioI, q.PrecioF)) return false;
+      if (!between(car.Kilometraje, q.KilometrajeI, q.KilometrajeF)) return false;
+      return true;
+    })
+    .map(({ car }) => car);
+}
+
+/** The reply row of a car: its own fields without the server's marks. */
+export function inventoryReplyRow(car: InventoryRow): InventoryRow {
+  return Object.fromEntries(Object.entries(car).filter(([k]) => !k.startsWith('_')));
+}
+
+/** One page of the selection: `Fin` cars from offset `Inicio`. */
+export function inventoryPage(db: Database.Database, q: Record<string, string>): InventoryRow[] {
+  const start = Math.max(0, Number.parseInt(q.Inicio ?? '0', 10) || 0);
+  const size = Math.max(0, Number.parseInt(q.Fin ?? '30', 10) || 0);
+  return inventorySelection(db, q)
+    .slice(start, start + size)
+    .map(inventoryReplyRow);
+}
+
+/** The inventory's settings: the new inventory screens, the car-status chip and the certification group. */
+export const inventoryConfiguration: readonly (readonly [string, string, string])[] = [
+  ['Habilitar', 'NuevoInventario90', '1'],
+  ['Habilitar', 'EstatusInventario', '1'],
+  ['Habilitar', 'Assurant', '1'],
+];
+
+/** The studio-photo service's button. */
+export const imagesProButton = {
+  Titulo: 'Fotos de estudio',
+  Image: `${inventoryPhotoHost}/estudio.png`,
+  Active: '1',
+};
+export const imagesProMessage = 'Tu solicitud de fotos de estudio fue enviada.';
+
+/** The portals of the summary's published groups; the last has no car. */
+export const inventoryPortals = [
+  { id: 'MX00000050', name: 'Mercado Libre', logo: `${inventoryPhotoHost}/portal/ml.png` },
+  { id: 'MX00000005', name: 'Seminuevos', logo: `${inventoryPhotoHost}/portal/seminuevos.png` },
+  { id: 'MX00000080', name: 'Autoplaza', logo: `${inventoryPhotoHost}/portal/autoplaza.png` },
+  { id: 'IMX0000004', name: 'Carroya', logo: `${inventoryPhotoHost}/portal/carroya.png` },
+] as const;
+
+type Tile = { Titulo: string; onTap: string; onTapValor: string; Image?: string };
+
+const unpublishedTiles: Tile[] = [
+  { Titulo: 'Nunca publicados', onTap: 'IsNever', onTapValor: '1' },
+  { Titulo: 'Con error de publicación', onTap: 'IsError', onTapValor: '1' },
+  { Titulo: 'Sin precio', onTap: 'IsNotPrecio', onTapValor: '1' },
+  { Titulo: 'Sin fotos', onTap: 'IsNotFotos', onTapValor: '1' },
+];
+const marketplaceTiles: Tile[] = [
+  { Titulo: 'Publicados', onTap: 'IdInterfaz', onTapValor: 'MX00000050', Image: inventoryPortals[0].logo },
+  { Titulo: 'Con infracciones', onTap: 'IsError', onTapValor: '5', Image: inventoryPortals[0].logo },
+];
+const certificationTiles: Tile[] = [
+  { Titulo: 'Aprobada', onTap: 'Assurant', onTapValor: '1' },
+  { Titulo: 'En captura', onTap: 'Assurant', onTapValor: '5' },
+  { Titulo: 'Rechazada', onTap: 'Assurant', onTapValor: '3' },
+  { Titulo: 'Sin estatus', onTap: 'Assurant', onTapValor: '12' },
+];
+
+/** The summary's tables, counted from the stock so that each group and its list agree. */
+export function inventorySummary(db: Database.Database): { name: string; rows: InventoryRow[] }[] {
+  const count = (q: Record<string, string>) => String(inventorySelection(db, q).length);
+  const tiles = (list: Tile[]) =>
+    list.map((t) => ({ ...t, Image: t.Image ?? '', Publicaciones: count({ [t.onTap]: t.onTapValor }) }));
+  const portals: Tile[] = inventoryPortals.map((p) => ({
+    Titulo: p.name,
+    onTap: 'IdInterfaz',
+    onTapValor: p.id,
+    Image: p.logo,
+  }));
+  const shares = inventoryPortals.flatMap((p) =>
+    inventoryDealers.map((d) => ({
+      IdInterfaz: p.id,
+      NombreAgencia: d.name.toUpperCase(),
+      Publicaciones: count({ IdInterfaz: p.id, IdDistribuidor: d.id }),
+      distribuidor: d.id,
+    })),
+  );
+  return [
+    { name: 'InventarioTotal', rows: [{ Inventario: count({}) }] },
+    { name: 'InventarioResumenPublicacion', rows: tiles(portals) },
+    { name: 'InventarioResumenNoPublicados', rows: tiles(unpublishedTiles) },
+    { name: 'InventarioResumenML', rows: tiles(marketplaceTiles) },
+    {
+      name: 'InventarioScaner',
+      rows: [
+        {
+          Titulo: 'Autos nuevos',
+          onTap: 'Scanner',
+          onTapValor: '1',
+          Image: '',
+          Publicaciones: count({ Scanner: '1' }),
+        },
+      ],
+    },
+    { name: 'Assurant', rows: tiles(certificationTiles) },
+    {
+      name: 'InventarioApartados',
+      rows: tiles([{ Titulo: 'Apartados', onTap: 'Apartados', onTapValor: '1' }]),
+    },
+    { name: 'Adicionales', rows: shares },
+  ];
+}
+
+/** The filter page's brands and cars: a car's id is its brand id, "-" and its own. */
+export const filterBrands = [
+  { Id: '1', Valor: 'ZERUDI' },
+  { Id: '3', Valor: 'KEMRA' },
+  { Id: '7', Valor: 'VOLTANA' },
+];
+export const filterCars = [
+  { Id: '11-5', Valor: 'Aveo' },
+  { Id: '3-10', Valor: 'Sail' },
+  { Id: '7-120', Valor: 'Onix' },
+  { Id: '1-8', Valor: 'Beat' },
+];
+
+/** The model years of the stock, of one brand when given. */
+export function filterModelYears(db: Database.Database, idMarca: string): { Id: string; Valor: string }[] {
+  const years = new Set(
+    inventorySelection(db, {})
+      .filter((c) => idMarca === '' || c.IdMarca === idMarca)
+      .map((c) => c.Modelo),
+  );
+  return [...years].sort().map((y) => ({ Id: y, Valor: y }));
+}
+
+/** The cars of one brand (by the id's brand part), every car without one. */
+export function filterCarsOf(idMarca: string): { Id: string; Valor: string }[] {
+  return idMarca === '' ? filterCars : filterCars.filter((c) => c.Id.split('-')[0] === idMarca);
+}
+
+/** Scanner cars whose publication the server refuses, and one whose save asks for republication. */
+export const inventorySaves = { refused: inventoryId(503), republish: inventoryId(504) } as const;
+export const refusedSaveMessage = 'El auto no puede publicarse: falta la factura.';
+
+/**
+ * A save of a car ("GuardarInventario"): a price publishes a scanner car (it
+ * leaves the scanner), none discards it; the refused car is refused, the
+ * republication car asks for its portals.
+ */
+export function saveInventoryCar(
+  db: Database.Database,
+  q: Record<string, string>,
+): { name: string; state?: string; message?: string; rows: InventoryRow[] }[] {
+  const id = q.IdInventario ?? '';
+  const found = db.prepare('SELECT row FROM inventory_cars WHERE id = ?').get(id) as
+    | { row: string }
+    | undefined;
+  if (!found) return [{ name: 'GuardarInventario', state: '1', message: 'El auto no existe.', rows: [] }];
+  if (id === inventorySaves.refused)
+    return [{ name: 'GuardarInventario', state: '1', message: refusedSaveMessage, rows: [] }];
+  const car = JSON.parse(found.row) as InventoryRow;
+  if (q.PrecioPublicacion !== undefined) car.PrecioPublicacion = q.PrecioPublicacion;
+  db.prepare('UPDATE inventory_cars SET scanner = 0, row = ? WHERE id = ?').run(JSON.stringify(car), id);
+  const republish = id === inventorySaves.republish;
+  return [
+    {
+      name: 'GuardarInventario',
+      rows: [
+        {
+          IdInventario: id,
+          Publicar: '1',
+          Republicaciones: republish ? '1' : '0',
+          Vin: car.Vin,
+          equivalencia: '',
+        },
+      ],
+    },
+    {
+      name: 'PortalesRepublicacion',
+      rows: republish
+        ? inventoryPortals.slice(0, 2).map((p, i) => ({
+            IdInterfaz: p.id,
+            IdPublicacion: `PUB-${i + 1}`,
+            IdClasificacion: '1',
+            Name: p.name,
+            tipo: '1',
+          }))
+        : [],
+    },
+  ];
+}

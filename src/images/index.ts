@@ -1,0 +1,7 @@
+// Public entry of the image, file and video feature.
+export {
+  AttachmentsInfo,
+  type AttachmentsInfoInit,
+  attachmentKind,
+  attachmentMarker,
+} from './attachments_info';

@@ -1,0 +1,111 @@
+// The save behind "Continuar": the task's fulfilment and the head write side
+// by side; with the folio, the answers (then the touched check boxes) and the
+// attachments. It succeeds only when every write did; a failed attempt keeps
+// what was taken for the next "Continuar", which skips what already went.
+import type { VNStatusXML } from '@/core/model/parser/vn_status_xml';
+import { failureMessage, failureMessages } from '@/core/network/request_failure';
+import { writeRowTable } from '@/core/network/table_request';
+import {
+  attachmentsRow,
+  type CheckListIds,
+  checkBoxRows,
+  cumplirTareaRow,
+  detailRow,
+  FolioCheckParser,
+  headRow,
+  WriteStatusParser,
+} from './check_list_envelopes';
+import type { CheckInfo, DigitalSignatureInfo } from './check_list_models';
+
+export const checkListSavedMessage = 'Check List guardado.';
+export const uploadingMessage = 'Subiendo archivos...';
+const noFolioMessage = 'El servidor no devolvió el folio del Check List. Intenta de nuevo.';
+
+export interface CheckListSaveInput extends CheckListIds {
+  observaciones: string;
+  idCheckList: string;
+  checkList: readonly CheckInfo[];
+  firmas: readonly DigitalSignatureInfo[];
+}
+
+/** What already went in earlier attempts of this page. */
+export class CheckListSaveProgress {
+  taskDone = false;
+  /** The new attachments and signatures were stored: not sent again. */
+  attachmentsDone = false;
+}
+
+export type CheckListSaveOutcome =
+  { ok: true; folio: string } | { ok: false; message: string; folio: string };
+
+class WriteFailure extends Error {}
+
+async function writeChecked(table: string, values: Readonly<Record<string, string>>): Promise<void> {
+  let status: VNStatusXML | null;
+  try {
+    status = await writeRowTable(table, values, new WriteStatusParser(table));
+  } catch (e) {
+    throw new WriteFailure(failureMessage(e));
+  }
+  if (!status) throw new WriteFailure(failureMessages.http);
+  if (!status.success) throw new WriteFailure(status.message || failureMessages.http);
+}
+
+export async function saveCheckList(
+  input: CheckListSaveInput,
+  progress: CheckListSaveProgress,
+  hooks: { onTaskDone(): void; onUploading(): void },
+): Promise<CheckListSaveOutcome> {
+  const task =
+    input.idTarea === '' || progress.taskDone
+      ? Promise.resolve()
+      : writeChecked('CumplirTarea', cumplirTareaRow(input)).then(() => {
+          progress.taskDone = true;
+          hooks.onTaskDone();
+        });
+  // A failure of the fulfilment is reported after the check list's own writes end.
+  const taskResult = task.then(
+    () => null,
+    (e: unknown) => (e instanceof WriteFailure ? e.message : failureMessage(e)),
+  );
+  let folio = '';
+  try {
+    let head: Awaited<ReturnType<FolioCheckParser['parse']>>;
+    try {
+      head = await writeRowTable(
+        'GuardaCheckList',
+        headRow(input.idProspecto, input.observaciones, input.idCheckList),
+        new FolioCheckParser(),
+      );
+    } catch (e) {
+      throw new WriteFailure(failureMessage(e));
+    }
+    if (!head) throw new WriteFailure(failureMessages.http);
+    if (!head.status.success) throw new WriteFailure(head.status.message || failureMessages.http);
+    if (head.Folio === '') throw new WriteFailure(noFolioMessage);
+    folio = head.Folio;
+
+    const answers = writeChecked('GuardaDetalleCheckList', detailRow(folio, input.checkList)).then(() =>
+      Promise.all(checkBoxRows(folio, input.checkList).map((row) => writeChecked('GuardaCheckBox', row))),
+    );
+    let attachments: Promise<void> = Promise.resolve();
+    if (!progress.attachmentsDone) {
+      hooks.onUploading();
+      attachments = writeChecked(
+        'GuardaAdjuntoCheckList',
+        attachmentsRow(folio, input.checkList, input.firmas),
+      ).then(() => {
+        progress.attachmentsDone = true;
+      });
+    }
+    const results = await Promise.allSettled([answers, attachments]);
+    const failed = results.find((r) => r.status === 'rejected');
+    if (failed) throw failed.reason;
+  } catch (e) {
+    await taskResult;
+    return { ok: false, message: e instanceof WriteFailure ? e.message : failureMessage(e), folio };
+  }
+  const taskFailure = await taskResult;
+  if (taskFailure !== null) return { ok: false, message: taskFailure, folio };
+  return { ok: true, folio };
+}

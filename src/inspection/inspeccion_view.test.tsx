@@ -1,0 +1,94 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
+import { type FakeAnswer, replyXml, type SentRequest } from '@/core/model/parser/reply_fixture';
+import InspeccionView from './inspeccion_view';
+
+const slow = { timeout: 8000 };
+let server: FakeXmlServer | null = null;
+afterEach(() => server?.stop());
+
+function serve(answers: Record<string, FakeAnswer>) {
+  server = fakeXmlServer((req: SentRequest) => answers[req.tables[0]?.name ?? ''] ?? 500);
+  return server;
+}
+
+const definition = (folio: string) =>
+  replyXml([
+    {
+      name: 'GetCheckListGenerico',
+      rows: [
+        {
+          IdCheckList: 'CL1',
+          IdGrupo: 'G1',
+          Grupo: 'Exterior',
+          IdCampo: '1',
+          TituloCampo: 'Golpes',
+          tipo: '5',
+          Requerido: '1',
+          Adjuntos: '1',
+          AdjuntosTipo: '3',
+          AdjuntosLimite: '3',
+          NumeroOpciones: '2',
+          Titulo1: 'Defensa',
+          IdCampoOpcion1: 'C1',
+          Titulo2: 'Cofre',
+          IdCampoOpcion2: 'C2',
+          ValueCheck2: '1',
+          Observaciones: 'Guardado antes',
+          Folio: folio,
+        },
+        { IdGrupo: 'G1', IdCampo: '2', TituloCampo: 'Futuro', tipo: '9', Folio: 'OTRO' },
+      ],
+    },
+  ]);
+const attachments = replyXml([
+  {
+    name: 'GetAdjuntosCheck',
+    rows: [
+      { IdCampo: '1', Ruta: '/a/1.jpg', Tipo: '1' },
+      { IdCampo: '1', Ruta: '/a/2.pdf', Tipo: '3' },
+      { IdCampo: '1', Ruta: '/a/x.bin', Tipo: '4' },
+    ],
+  },
+]);
+
+describe('InspeccionView', () => {
+  it('read-only: the saved list without "Continuar"; taps change nothing; stored attachments share the limit', async () => {
+    const s = serve({ GetCheckListGenerico: definition('F1'), GetAdjuntosCheck: attachments });
+    render(
+      <InspeccionView
+        args={{ idProspecto: 'P', idSeguimiento: 'S', idTarea: 'T', cumplida: true }}
+        params={{}}
+      />,
+    );
+    expect(await screen.findByRole('button', { name: 'Fotos 1/3' }, slow)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Archivos 1/3' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Videos 0/3' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Continuar' })).toBeNull();
+    expect(screen.getByDisplayValue('Guardado antes')).toBeTruthy();
+    const defensa = screen.getByRole('checkbox', { name: 'Defensa' }) as HTMLInputElement;
+    await userEvent.click(defensa);
+    expect(defensa.checked).toBe(false);
+    expect(s.tableNames()).toEqual(['GetCheckListGenerico', 'GetAdjuntosCheck']);
+    expect(s.sent[1].tables[0].fields).toEqual([['Folio', 'F1']]);
+  });
+
+  it('a failed definition read shows "Error desconocido." and retries', async () => {
+    const answers: Record<string, FakeAnswer> = { GetCheckListGenerico: 500 };
+    serve(answers);
+    render(
+      <InspeccionView
+        args={{ idProspecto: 'P', idSeguimiento: 'S', idTarea: 'T', cumplida: false }}
+        params={{}}
+      />,
+    );
+    expect(await screen.findByText('Error desconocido.', undefined, slow)).toBeTruthy();
+    answers.GetCheckListGenerico = definition('');
+    await userEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Continuar' })).toBeTruthy(), slow);
+    // Never saved: no attachments read.
+    expect(server?.tableNames()).toEqual(['GetCheckListGenerico', 'GetCheckListGenerico']);
+  });
+});

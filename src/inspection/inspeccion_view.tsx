@@ -1,0 +1,128 @@
+// The inspection check list of a follow-up task: the server's groups of
+// fields, the general observations and "Continuar".
+import ExpandMore from '@mui/icons-material/ExpandMore';
+import Accordion from '@mui/material/Accordion';
+import AccordionDetails from '@mui/material/AccordionDetails';
+import AccordionSummary from '@mui/material/AccordionSummary';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { Nav, type PageProps } from '@/core/navigation';
+import { VNForm } from '@/core/presentation/forms/vn_form';
+import { useVNState } from '@/core/state/hooks';
+import { VNObservaciones } from '@/prospect';
+import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
+import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
+import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
+import { CheckListField } from './check_list_field';
+import type { CheckInfo } from './check_list_models';
+import { InspeccionViewState, inspeccionArgs } from './inspeccion_view_state';
+import { recordKey } from './record_key';
+
+const blue = '#092C81';
+
+function GroupCard({ entry, s }: { entry: CheckInfo; s: InspeccionViewState }) {
+  const [open, setOpen] = useState(true);
+  return (
+    <Accordion
+      expanded={open}
+      onChange={(_, v) => setOpen(v)}
+      elevation={5}
+      slotProps={{ transition: { unmountOnExit: false } }}
+      sx={{ mb: 1.5 }}
+    >
+      <AccordionSummary expandIcon={<ExpandMore />}>
+        <Typography component="span" sx={{ fontSize: 18, fontWeight: 500, color: blue }}>
+          {entry.grupo.titulo}
+        </Typography>
+      </AccordionSummary>
+      <AccordionDetails>
+        {(entry.campos ?? []).map((f) => (
+          <CheckListField
+            key={recordKey(f)}
+            field={f}
+            readOnly={s.readOnly}
+            changed={() => s.setState()}
+            onPicked={(slot, added, routes, files) => s.pickerClosed(slot, added, routes, files)}
+            onSigned={(field, png, b64) => s.signed(field, png, b64)}
+          />
+        ))}
+      </AccordionDetails>
+    </Accordion>
+  );
+}
+
+function ClosingBlock({ s }: { s: InspeccionViewState }) {
+  return (
+    <Box sx={{ mt: 2, display: 'grid', gap: 2 }}>
+      <VNObservaciones
+        titulo="Otras observaciones"
+        initialValue={s.observacionesController.text}
+        enabled={!s.readOnly}
+        onTextChanged={(t) => {
+          s.observacionesController.text = t;
+        }}
+      />
+      {!s.readOnly && (
+        <VNLoadingButton text="Continuar" onPressed={(finish) => void s.terminaCheck(finish)} />
+      )}
+    </Box>
+  );
+}
+
+function StateView({ s }: { s: InspeccionViewState }) {
+  if (s.view.kind === 'error')
+    return (
+      <Box sx={{ display: 'grid', placeItems: 'center', gap: 2, py: 8, textAlign: 'center' }}>
+        <Typography role="alert">{s.view.message}</Typography>
+        <Button variant="contained" onClick={() => s.retry()}>
+          Reintentar
+        </Button>
+      </Box>
+    );
+  if (s.view.kind === 'loading')
+    return (
+      <Box sx={{ display: 'grid', placeItems: 'center', gap: 1, py: 8 }}>
+        <Typography>Cargando...</Typography>
+        <VNCircularProgress width={40} height={40} strokeWidth={2} />
+      </Box>
+    );
+  return (
+    <Box>
+      {s.checkList.map((entry) =>
+        entry.isClosing ? (
+          <ClosingBlock key="COMENTARIO" s={s} />
+        ) : (
+          <GroupCard key={entry.grupo.idGrupo} entry={entry} s={s} />
+        ),
+      )}
+    </Box>
+  );
+}
+
+export default function InspeccionView({ args }: PageProps<unknown>) {
+  const s = useVNState(() => new InspeccionViewState(inspeccionArgs(args), () => Nav.pop()));
+  return (
+    <Box sx={{ minHeight: '100dvh', bgcolor: '#F3F3F3', display: 'flex', flexDirection: 'column' }}>
+      <VNPageBar title="VORNAL" elevation={0.5} />
+      <VNProgressHUD loading={s.guardando} showMessage message={s.mensajeCarga}>
+        <Box
+          sx={{ px: 2, pb: 4 }}
+          onTouchStart={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+        >
+          <VNForm form={s.formKey} autovalidateMode="always" aria-label="Checklist">
+            <Typography
+              component="h1"
+              sx={{ textAlign: 'center', fontSize: 20, fontWeight: 500, color: blue, my: 2 }}
+            >
+              Checklist
+            </Typography>
+            <StateView s={s} />
+          </VNForm>
+        </Box>
+      </VNProgressHUD>
+    </Box>
+  );
+}

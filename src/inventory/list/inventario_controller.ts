@@ -1,0 +1,301 @@
+// The inventory list: its mode values and profile, the paged "GetInventario"
+// read with the applied filters, the studio-photo button and what a tapped car
+// opens. A failed page keeps its offset so a retry asks for the same cars.
+import { Common } from '@/core/common/common';
+import { Nav } from '@/core/navigation';
+import { screenRoutes } from '@/core/navigation/screen_routes';
+import { failureMessage } from '@/core/network/request_failure';
+import { indexTabKey } from '@/core/session/index_tab';
+import { Session } from '@/core/session/session';
+import { VNGetXController } from '@/core/state/vn_getx_controller';
+import { preferences } from '@/platform/preferences';
+import type { CatalogCar } from '@/prospect';
+import { postRowTable } from '../inventory_request';
+import { GetBtnImagesProParser, ImagesProParser } from './images_pro_parsers';
+import { InventarioFiltrosObject } from './inventario_filtros_object';
+import { InventarioHomeParser } from './inventario_home_parser';
+import type { InventarioItem } from './inventario_item';
+import { type InventarioListArgs, type ModeValues, readModes } from './inventario_list_args';
+import { nextOffset, pageFields, previousOffset } from './inventory_paging';
+
+export class InventarioController extends VNGetXController {
+  readonly modos: ModeValues;
+  readonly onSuccess: (() => void) | null;
+  readonly modoSeleccion: boolean;
+  private readonly args: InventarioListArgs;
+  inventario: InventarioItem[] = [];
+  cargando = true;
+  filtros = new InventarioFiltrosObject();
+  hayMas = true;
+  cargandoMas = false;
+  habilitarEstatus = false;
+  mostrarImagesPro = false;
+  imagenImagesPro = '';
+  inicio = 0;
+  idPerfil = '';
+  idDistribuidor = '';
+  /** The failure of the last full load ("" none): shown with a retry instead of the list. */
+  error = '';
+  /** The failure of the last further page: the end row offers a retry instead of reading again. */
+  errorMas = '';
+  private perfilListo: Promise<void> = Promise.resolve();
+  private lectura = 0;
+
+  constructor(args: InventarioListArgs | null | undefined) {
+    super();
+    this.args = args ?? {};
+    this.modos = readModes(args);
+    this.onSuccess = typeof args?.onSuccess === 'function' ? args.onSuccess : null;
+    this.modoSeleccion = args?.modoSeleccion === true;
+  }
+
+  override onInit(): void {
+    this.perfilListo = this.perfiles();
+  }
+
+  override onReady(): void {
+    void this.getBtnImagesPro();
+    void this.getInventario();
+  }
+
+  async perfiles(): Promise<void> {
+    this.idPerfil = await Session.get('IdPerfil');
+    if (this.idPerfil === '1') {
+      const d = this.args.IdDistribuidor;
+      this.idDistribuidor = typeof d === 'string' ? d : '';
+    }
+    this.update(['inicio']);
+  }
+
+  /** The "GetInventario" fields, in the order the server reads them. */
+  async requestFields(): Promise<Record<string, string>> {
+    await this.perfilListo;
+    const [idUsuario, idPerfil, idPais, idDistribuidor, estatus] = await Promise.all([
+      Session.get('IdUsuario'),
+      Session.get('IdPerfil'),
+      Session.get('IdPais'),
+      Session.get('IdDistribuidor'),
+      Session.getConfiguracion('Habilitar', 'EstatusInventario'),
+    ]);
+    this.habilitarEstatus = estatus === '1';
+    const p: Record<string, string> = {
+      IdUsuario: idUsuario,
+      IdPerfil: idPerfil,
+      IdPais: idPais,
+      ...pageFields(this.inicio),
+      ...this.modos,
+    };
+    if (idPerfil === '3') p.IdDistribuidor = idDistribuidor;
+    else if (idPerfil === '1' && this.idDistribuidor !== '') p.IdDistribuidor = this.idDistribuidor;
+    const f = this.filtros;
+    if (f.aplicado) {
+      p.NumVin = f.numVin;
+      p.MarcaF = f.marcaF;
+      p.AutoF = f.autoF;
+      p.ModeloF = f.modeloF;
+      p.PrecioI = f.precioI;
+      p.PrecioF = f.precioF;
+      p.KilometrajeI = f.kilometrajeI;
+      p.KilometrajeF = f.kilometrajeF;
+      p.IsCertificado = '';
+      p.AutosVendidos = f.autosVendidos ? '1' : '0';
+      p.Inactivo = f.inactivos ? '1' : '0';
+      p.Sort = f.sort;
+      p.Assurant = f.assurant;
+      if (idPerfil === '1') p.IdDistribuidor = f.idDistribuidor;
+      if (this.habilitarEstatus) p.StatusVelmor = f.estatusAuto.find((e) => e.activo)?.id ?? '';
+    }
+    return p;
+  }
+
+  async getInventario({ append = false }: { append?: boolean } = {}): Promise<void> {
+    const turno = ++this.lectura;
+    let fallo = '';
+    let reply: Awaited<ReturnType<InventarioHomeParser['parse']>> | null = null;
+    try {
+      reply = await postRowTable(
+        'read',
+        'GetInventario',
+        await this.requestFields(),
+        new InventarioHomeParser(),
+      );
+      if (!reply.status.success)
+        fallo = reply.status.message || 'No pudimos leer el inventario. Intenta de nuevo.';
+    } catch (e) {
+      fallo = failureMessage(e);
+    }
+    // A refresh or new filters started since: their answer wins.
+    if (turno !== this.lectura) return;
+    this.cargando = false;
+    this.cargandoMas = false;
+    if (fallo) {
+      if (append) {
+        // The same page is asked for again on retry: no car is skipped.
+        this.inicio = previousOffset(this.inicio);
+        this.errorMas = fallo;
+      } else if (this.inventario.length === 0) this.error = fallo;
+      else Common.showSnackBar(fallo, { error: true });
+    } else if (reply) {
+      const cars = reply.item ?? [];
+      if (append) {
+        this.hayMas = cars.length > 0;
+        if (cars.length) this.inventario = [...this.inventario, ...cars];
+      } else this.inventario = cars;
+      this.error = '';
+      this.errorMas = '';
+    }
+    if (this.modos.Assurant !== '' && this.onSuccess) this.onSuccess();
+    this.update(['autos', 'inicio']);
+  }
+
+  loadMore = (): void => {
+    if (this.cargandoMas || this.errorMas) return;
+    this.cargandoMas = true;
+    this.inicio = nextOffset(this.inicio);
+    void this.getInventario({ append: true });
+  };
+
+  /** The end row's retry after a failed further page. */
+  retryMore = (): void => {
+    this.errorMas = '';
+    this.update(['autos']);
+  };
+
+  getRefreshInventario(): Promise<void> {
+    this.inicio = 0;
+    this.hayMas = true;
+    this.errorMas = '';
+    void this.getInventario();
+    return Promise.resolve();
+  }
+
+  /** Full reload: after a save, applied or cleared filters, or a failed first load. */
+  reloadSave = (): void => {
+    this.hayMas = true;
+    this.cargando = true;
+    this.inicio = 0;
+    this.error = '';
+    this.errorMas = '';
+    this.update(['autos', 'inicio']);
+    void this.getInventario();
+  };
+
+  async openFilters(): Promise<void> {
+    const back = await Nav.pushNamed<InventarioFiltrosObject | null | undefined>(
+      screenRoutes.inventarioFiltro,
+      this.filtros,
+      { fullscreenDialog: true },
+    );
+    if (back instanceof InventarioFiltrosObject) this.filtros = back;
+    if (this.filtros.aplicado || this.filtros.borrado) this.reloadSave();
+  }
+
+  addCar(): void {
+    void Nav.pushNamed(screenRoutes.inventarioAltaAuto, {
+      isEditar: false,
+      idInventario: '',
+      isValuacion: false,
+      onSuccess: this.onSuccess,
+      onSuccessInventario: this.reloadSave,
+      isNuevo: true,
+    });
+  }
+
+  /** A tap on a card: the picker's answer, or the car's detail or infractions. */
+  tap(car: InventarioItem): void {
+    if (this.modoSeleccion) {
+      Nav.pop(infoAutoCatalog(car));
+      return;
+    }
+    void this.openDetail(car, ['1', '5', '6'].includes(this.modos.IsError));
+  }
+
+  async openDetail(car: InventarioItem, tabPublicacion: boolean): Promise<void> {
+    const idPerfil = await Session.get('IdPerfil');
+    await preferences.set(indexTabKey, tabPublicacion ? 1 : 0);
+    const args = {
+      idInventario: car.IdInventario,
+      idPerfil,
+      onSuccess: this.onSuccess,
+      isError: this.modos.IsError,
+      onSuccessInventario: this.reloadSave,
+      idMarca: car.IdMarca,
+      fechaPublicacion: car.FechaPublicacion,
+      statusInventario: car.Status,
+      statusColor: car.ColorStatus,
+      statusLabel: car.TituloStatus,
+      dealer: car.Ubicacion,
+      IsPublicado: car.IsPublicado === '1',
+      noSerie: car.Vin,
+    };
+    if (car.statusInfraccion)
+      void Nav.pushNamed(screenRoutes.inventarioInfraccion, args, { fullscreenDialog: true });
+    else void Nav.pushNamed(screenRoutes.inventarioDetalle, args);
+  }
+
+  async getBtnImagesPro(): Promise<void> {
+    try {
+      const r = await postRowTable(
+        'read',
+        'GetBtnImagenesPro',
+        { IdUsuario: await Session.get('IdUsuario') },
+        new GetBtnImagesProParser(),
+      );
+      this.mostrarImagesPro = r.item?.Active.includes('1') ?? false;
+      if (this.mostrarImagesPro) this.imagenImagesPro = r.item?.Image ?? '';
+    } catch {
+      this.mostrarImagesPro = false;
+    }
+    this.update();
+  }
+
+  async getImagesPro(): Promise<void> {
+    this.cargando = true;
+    this.update(['autos', 'inicio']);
+    let message: string;
+    try {
+      const r = await postRowTable(
+        'write',
+        'GetImagesPro',
+        {
+          Vin: '',
+          IdDistribuidor: await Session.get('IdDistribuidor'),
+          IdUsuario: await Session.get('IdUsuario'),
+        },
+        new ImagesProParser(),
+      );
+      message = r.item ?? '';
+    } catch (e) {
+      message = failureMessage(e);
+    }
+    if (message) Common.showSnackBar(message);
+    this.cargando = false;
+    this.update(['autos', 'inicio']);
+  }
+}
+
+/**
+ * The tapped car as the car-of-interest picker takes it back: the picker's
+ * record, carrying every field of the chosen inventory car.
+ */
+export function infoAutoCatalog(car: InventarioItem): CatalogCar {
+  const chosen = {
+    idMarca: car.IdMarca,
+    modelo: car.Modelo,
+    idAuto: car.IdAuto,
+    idVersion: car.Prod,
+    idProducto: car.Prod,
+    idColor: car.IdColorAuto,
+    marca: car.Marca,
+    auto: car.Auto,
+    version: car.Version,
+    color: car.ColorAuto,
+    precio: '0',
+    vin: car.Vin,
+    noInventario: '',
+    noMotor: '',
+    certificado: '',
+    claveOrigen: 'ATM',
+  };
+  return chosen;
+}

@@ -1,0 +1,22 @@
+// The reader of the inventory list reply: the status of "GetInventario" and one
+// car per row. A row that cannot be read empties the whole list.
+import { VNParser } from '@/core/model/parser/vn_parser';
+import { VNParserItem } from '@/core/model/parser/vn_parser_item';
+import { errorText, rowFields } from '@/core/model/parser/xml_reader';
+import { debugPrint } from '@/platform/logger';
+import { InventarioItem } from './inventario_item';
+
+export class InventarioHomeParser extends VNParser<VNParserItem<InventarioItem[]>> {
+  override parse(document: Document): VNParserItem<InventarioItem[]> {
+    const status = this.getStatus(document, 'GetInventario');
+    try {
+      const cars = this.getXMLRows(document, 'GetInventario').map((row) =>
+        InventarioItem.fromRow(rowFields(row)),
+      );
+      return new VNParserItem(status, cars);
+    } catch (e) {
+      debugPrint(`Error Inventory Home Parser: ${errorText(e)}`);
+      return new VNParserItem(status, []);
+    }
+  }
+}

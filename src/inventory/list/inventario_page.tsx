@@ -1,0 +1,154 @@
+// The inventory list: app bar with the studio-photo and filter buttons, the
+// cards (virtualised: the list grows to thousands), paging by an end row, pull
+// to refresh, the add button for profile "1", and the picker's selection mode.
+import AddIcon from '@mui/icons-material/Add';
+import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
+import CloseIcon from '@mui/icons-material/Close';
+import TuneIcon from '@mui/icons-material/Tune';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import LinearProgress from '@mui/material/LinearProgress';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { Nav, type PageProps, useBackGuard } from '@/core/navigation';
+import { VNColors } from '@/core/presentation/theme/vn_colors';
+import { usePageController } from '@/core/state/hooks';
+import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
+import { safeImageUrl } from './card_colors';
+import { InventarioCard } from './inventario_card';
+import { InventarioController } from './inventario_controller';
+import type { InventarioItem } from './inventario_item';
+import type { InventarioListArgs } from './inventario_list_args';
+import { PagingEndRow } from './paging_end_row';
+
+function Cards({ c }: { c: InventarioController }) {
+  const pull = usePullToRefresh(() => c.getRefreshInventario());
+  const cars = c.inventario;
+  const count = cars.length + (c.hayMas ? 1 : 0);
+  const v = useVirtualizer({
+    count,
+    getScrollElement: () => pull.ref.current,
+    estimateSize: () => 330,
+    overscan: 3,
+    // The end row is new after every page, so building it asks for the next one.
+    getItemKey: (i) => (i < cars.length ? `${cars[i].IdInventario}-${i}` : `end-${cars.length}`),
+  });
+  const open = (car: InventarioItem) => c.tap(car);
+  const publication = (car: InventarioItem) => void c.openDetail(car, true);
+  return (
+    <>
+      {pull.refreshing && <LinearProgress aria-label="Actualizando" />}
+      <Box
+        ref={pull.ref}
+        {...pull.handlers}
+        role="list"
+        aria-label="Autos del inventario"
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: 0.5, pb: 10 }}
+      >
+        <Box sx={{ height: v.getTotalSize(), position: 'relative', width: '100%' }}>
+          {v.getVirtualItems().map((row) => (
+            <Box
+              key={row.key}
+              data-index={row.index}
+              ref={v.measureElement}
+              role="listitem"
+              sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
+              style={{ transform: `translateY(${row.start}px)` }}
+            >
+              {row.index < cars.length ? (
+                <InventarioCard
+                  car={cars[row.index]}
+                  isError={c.modos.IsError}
+                  idPerfil={c.idPerfil}
+                  habilitarEstatus={c.habilitarEstatus}
+                  onTap={open}
+                  onPublication={publication}
+                />
+              ) : (
+                <PagingEndRow error={c.errorMas} loadMore={c.loadMore} retry={c.retryMore} />
+              )}
+            </Box>
+          ))}
+        </Box>
+      </Box>
+    </>
+  );
+}
+
+function Body({ c }: { c: InventarioController }) {
+  if (c.cargando)
+    return (
+      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+        <CircularProgress aria-label="Cargando inventario" />
+      </Box>
+    );
+  if (c.error)
+    return (
+      <Box role="alert" sx={{ flex: 1, display: 'grid', placeContent: 'center', textAlign: 'center', p: 3 }}>
+        <Typography>{c.error}</Typography>
+        <Button onClick={c.reloadSave}>Reintentar</Button>
+      </Box>
+    );
+  if (c.inventario.length === 0)
+    return (
+      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+        <Typography>No hay resultados.</Typography>
+      </Box>
+    );
+  return <Cards c={c} />;
+}
+
+export function InventarioListView({ args }: { args: InventarioListArgs | undefined }) {
+  const c = usePageController(() => new InventarioController(args));
+  const leave = () => (c.modoSeleccion ? Nav.pop() : Nav.pop(true));
+  useBackGuard(leave);
+  const photo = safeImageUrl(c.imagenImagesPro);
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: VNColors.background }}>
+      <AppBar position="static" elevation={1} sx={{ bgcolor: VNColors.primary, color: '#FFFFFF' }}>
+        <Toolbar variant="dense">
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label={c.modoSeleccion ? 'Cerrar' : 'Regresar'}
+            onClick={leave}
+          >
+            {c.modoSeleccion ? <CloseIcon /> : <ChevronLeftIcon />}
+          </IconButton>
+          <Typography component="h1" sx={{ color: 'inherit', fontSize: 18, fontWeight: 600, ml: 1, flex: 1 }}>
+            Inventario
+          </Typography>
+          {!c.cargando && c.mostrarImagesPro && (
+            <IconButton color="inherit" aria-label="Fotos de estudio" onClick={() => void c.getImagesPro()}>
+              {photo ? <Box component="img" alt="" src={photo} sx={{ width: 24, height: 24 }} /> : null}
+            </IconButton>
+          )}
+          {!c.cargando && (
+            <IconButton color="inherit" aria-label="Filtros" onClick={() => void c.openFilters()}>
+              <TuneIcon />
+            </IconButton>
+          )}
+        </Toolbar>
+      </AppBar>
+      <Body c={c} />
+      {c.idPerfil === '1' && !c.modoSeleccion && (
+        <Fab
+          aria-label="Agregar auto"
+          onClick={() => c.addCar()}
+          sx={{ position: 'fixed', right: 16, bottom: 16, bgcolor: VNColors.primary, color: '#FFFFFF' }}
+        >
+          <AddIcon />
+        </Fab>
+      )}
+    </Box>
+  );
+}
+
+export default function InventarioPage({ args }: PageProps<InventarioListArgs | undefined>) {
+  return <InventarioListView args={args} />;
+}

@@ -1,0 +1,186 @@
+// "Escaner de inventario": the scanner's new cars, each with its market
+// difference, a typed publication price checked against the average, and the
+// market-price page where it is published or discarded.
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Typography from '@mui/material/Typography';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { masKAmount } from '@/core/common/formats';
+import { type PageProps, showVNDialog } from '@/core/navigation';
+import { VNColors } from '@/core/presentation/theme/vn_colors';
+import { useGetBuilder, usePageController } from '@/core/state/hooks';
+import { VNCard } from '@/widgets/ui/cards/vn_card';
+import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
+import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
+import { VNRichBoldText } from '@/widgets/ui/cards/vn_rich_bold_text';
+import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
+import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import { VNTextFormField } from '@/widgets/ui/forms/vn_text_form_field';
+import { safeImageUrl } from '../list/card_colors';
+import type { InventarioItem } from '../list/inventario_item';
+import { PagingEndRow } from '../list/paging_end_row';
+import { NuevosAutosController, noScannerCars } from './nuevos_autos_controller';
+
+const noPicture = 'assets/images/sinimagen.png';
+const redBold = { fontWeight: 700, color: '#E74C3C' };
+
+const hooks = {
+  aviso: (title: string, message: string) =>
+    showVNDialog<void>(
+      (close) => (
+        <>
+          <DialogTitle>{title}</DialogTitle>
+          <DialogContent>
+            <Typography>{message}</Typography>
+          </DialogContent>
+          <DialogActions>
+            <Button onClick={() => close()}>Aceptar</Button>
+          </DialogActions>
+        </>
+      ),
+      { barrierDismissible: false },
+    ).then(() => undefined),
+};
+
+function PriceField({ c, car }: { c: NuevosAutosController; car: InventarioItem }) {
+  useGetBuilder(c, car.IdInventario);
+  return (
+    <VNTextFormField
+      labelText="Precio de publicación"
+      isMask
+      keyboardType="number"
+      initialValue={car.PrecioPublicacion.replaceAll(',', '')}
+      suffixIcon={
+        car.precioAceptado ? <CheckCircleIcon aria-label="Precio aceptado" sx={{ color: '#61CE70' }} /> : null
+      }
+      onChanged={(t) => c.changePrecio(t, car)}
+    />
+  );
+}
+
+function Row({ c, car }: { c: NuevosAutosController; car: InventarioItem }) {
+  const src = safeImageUrl(car.Imagen) ?? noPicture;
+  const diff = Number(car.DiferenciaPrecio.replaceAll(',', ''));
+  return (
+    <Box role="group" aria-label={`Auto ${car.IdInventario}`}>
+      <VNCard margin={{ left: 8, right: 8, top: 4, bottom: 8 }}>
+        <Box
+          component="img"
+          alt=""
+          src={src}
+          onError={(e) => {
+            (e.currentTarget as HTMLImageElement).src = noPicture;
+          }}
+          sx={{ width: '100%', height: 140, objectFit: 'cover', display: 'block' }}
+        />
+        <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
+          <Box sx={{ display: 'flex', gap: 1 }}>
+            <Box sx={{ flex: 1 }}>
+              <Typography sx={{ fontWeight: 700 }}>{car.Marca}</Typography>
+              <Typography sx={{ fontSize: 13 }}>{car.Auto}</Typography>
+              <Typography sx={{ fontSize: 10 }}>{car.Modelo}</Typography>
+            </Box>
+            <Box sx={{ textAlign: 'right', fontSize: 11 }}>
+              <VNRichBoldText
+                text={`Diferencia Precio: *$${masKAmount(String(Number.isFinite(diff) ? diff : 0))}*`}
+                boldStyle={redBold}
+              />
+              <VNRichBoldText
+                text={`Diferencia Porcentaje: *${car.DiferenciaPorcentaje}*`}
+                boldStyle={redBold}
+              />
+            </Box>
+          </Box>
+          <PriceField c={c} car={car} />
+          <ButtonBase
+            onClick={() => void c.openScrapping(car)}
+            sx={{ display: 'flex', justifyContent: 'space-between', py: 1, textAlign: 'left' }}
+          >
+            <Box>
+              <Typography sx={{ fontSize: 14 }}>Precio promedio de publicación</Typography>
+              <Typography sx={{ fontSize: 14, fontWeight: 700 }}>{`$${car.PrecioPromedio}`}</Typography>
+            </Box>
+            <ChevronRightIcon sx={{ color: VNColors.primary }} />
+          </ButtonBase>
+        </Box>
+      </VNCard>
+    </Box>
+  );
+}
+
+function List({ c }: { c: NuevosAutosController }) {
+  const pull = usePullToRefresh(() => c.getRefreshInventario());
+  const cars = c.autos;
+  const v = useVirtualizer({
+    count: cars.length + (c.hayMas ? 1 : 0),
+    getScrollElement: () => pull.ref.current,
+    estimateSize: () => 360,
+    overscan: 3,
+    getItemKey: (i) => (i < cars.length ? `${cars[i].IdInventario}-${i}` : `end-${cars.length}`),
+  });
+  return (
+    <Box
+      ref={pull.ref}
+      {...pull.handlers}
+      role="list"
+      aria-label="Autos nuevos"
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: 0.5 }}
+    >
+      <Box sx={{ height: v.getTotalSize(), position: 'relative' }}>
+        {v.getVirtualItems().map((row) => (
+          <Box
+            key={row.key}
+            data-index={row.index}
+            ref={v.measureElement}
+            role="listitem"
+            sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
+            style={{ transform: `translateY(${row.start}px)` }}
+          >
+            {row.index < cars.length ? (
+              <Row c={c} car={cars[row.index]} />
+            ) : (
+              <PagingEndRow error={c.errorMas} loadMore={c.loadMore} retry={c.retryMore} />
+            )}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+export default function NuevosAutosPage({ args }: PageProps<{ escaner?: boolean } | undefined>) {
+  const c = usePageController(() => new NuevosAutosController(args, hooks));
+  useGetBuilder(c, 'items');
+  let body = <List c={c} />;
+  if (c.cargando)
+    body = (
+      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+        <VNCircularProgress width={40} height={40} strokeWidth={2} />
+      </Box>
+    );
+  else if (c.mensaje)
+    body = (
+      <Box role="alert" sx={{ flex: 1, display: 'grid', placeContent: 'center', textAlign: 'center', p: 3 }}>
+        <VNNotFound message={c.mensaje} />
+        <Button onClick={c.reload}>Reintentar</Button>
+      </Box>
+    );
+  else if (c.autos.length === 0)
+    body = (
+      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+        <VNNotFound message={noScannerCars} />
+      </Box>
+    );
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: VNColors.background }}>
+      <VNPageBar title={c.escaner ? 'Escaner de inventario' : 'Nuevos autos agregados'} />
+      {body}
+    </Box>
+  );
+}
