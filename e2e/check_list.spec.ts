@@ -3,13 +3,19 @@ import type { Page } from '@playwright/test';
 import { writeProspectSession } from './helpers/prospect_session';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 
-async function openCheckList(page: Page, sandbox: SandboxApi, IdStatus = '0', tiposVacios = false) {
+async function openCheckList(
+  page: Page,
+  sandbox: SandboxApi,
+  IdStatus = '0',
+  tiposVacios = false,
+  IdValuacion = '7101',
+) {
   await writeProspectSession(page);
   await page.goto('/prospect.html?w=historiales');
   await sandbox.replyXml('HistorialValuaciones', {
     rows: [
       {
-        IdValuacion: '7101',
+        IdValuacion,
         IdStatus,
         IdCheckList: '55',
         Auto: 'Aria 2022',
@@ -81,5 +87,20 @@ test.describe('check list', () => {
     ).toBeVisible();
     await page.getByRole('button', { name: 'Acciones del check list' }).click();
     await expect(page.getByRole('menuitem')).toHaveText(['Imprimir Valuación', 'Nueva Valuación']);
+  });
+
+  test('a valuation with a proposal out shows its stored current proposal in the header', async ({
+    page,
+    sandbox,
+  }) => {
+    await openCheckList(page, sandbox, '10', false, '7110');
+    await expect(
+      page.getByLabel('Resumen de la valuación').getByRole('group', { name: 'Propuesta actual' }),
+    ).toContainText('$195,000');
+    const [precios] = await sandbox.xmlRequests({ table: 'ChecklistLegalValuacionPrecios' });
+    expect(precios.envelope.tables[0].filterList.map((f) => [f.column, f.value])).toEqual([
+      ['IdValuacion', '7110'],
+    ]);
+    await page.screenshot({ path: test.info().outputPath('check_list_proposal.png') });
   });
 });

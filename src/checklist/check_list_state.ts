@@ -24,6 +24,7 @@ import {
 import { menuBotones, resetMenu, sectionTypeEntries } from './check_list_menu';
 import { currencySymbol, splitPhotos, ValuationTypeParser } from './check_list_readers';
 import { emptyProspectData, type MechanicProspectData } from './mecanico_parser';
+import { CheckListTrafficLightUtilityParser, SemaforoInfo } from './semaforo_info';
 
 export interface CheckListArgs {
   idProspecto?: string;
@@ -66,6 +67,13 @@ export class CheckListState extends GetxController {
   kmAuto = '';
   propuesta = '';
   datosProspecto: MechanicProspectData = emptyProspectData();
+  semaforo = new SemaforoInfo();
+  muestraSemaforo = false;
+  precioConsiderar = '0';
+  utilidad = '';
+  preciosGuardados = false;
+  // Only the latest price read's reply applies.
+  private semaforoSeq = 0;
   /** The section-type read is under way. */
   cargandoTipos = true;
   /** The section-type read ended with nothing: the screen offers to read again. */
@@ -199,6 +207,29 @@ export class CheckListState extends GetxController {
     this.mecanico = '1';
     this.legal = '1';
     menuBotones.splice(0, menuBotones.length, ...sectionTypeEntries(this.idStatus, this.tipoValuacion));
+    this.rebuild();
+    void this.setupSemaforo();
+  }
+
+  /** The stored prices and proposals: the traffic light's record and the header's proposal. */
+  async setupSemaforo(): Promise<void> {
+    const seq = ++this.semaforoSeq;
+    const conPrecioVenta = (await Session.getConfiguracion('Valuacion', 'MostrarPrecioVenta')) !== '0';
+    const { readFilterTable } = await import('@/core/network/table_request');
+    const r = await readFilterTable(
+      'ChecklistLegalValuacionPrecios',
+      { IdValuacion: this.idValuacion },
+      new CheckListTrafficLightUtilityParser(conPrecioVenta),
+    ).catch(() => null);
+    if (!r || seq !== this.semaforoSeq || !this.shown) return;
+    this.semaforo = r.semaforo;
+    this.precioConsiderar = r.precioConsiderar;
+    this.utilidad = r.utilidad;
+    this.preciosGuardados = r.semaforo.preciosGuardados;
+    r.semaforo.propuestaManual = r.semaforo.preciosGuardados;
+    this.muestraSemaforo = true;
+    if (r.semaforo.numPropuesta >= 1 && r.semaforo.numPropuesta <= 5)
+      this.propuesta = r.semaforo.propuestaActual;
     this.rebuild();
   }
 
