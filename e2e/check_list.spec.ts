@@ -68,6 +68,9 @@ test.describe('check list', () => {
       'Valuación Corta',
       'Nueva Valuación',
       'Cancelar Valuación',
+      'Proponer',
+      'Declinar Toma',
+      'Guardar',
     ]);
     await page.screenshot({ path: test.info().outputPath('check_list_menu.png') });
   });
@@ -102,5 +105,14 @@ test.describe('check list', () => {
       ['IdValuacion', '7110'],
     ]);
     await page.screenshot({ path: test.info().outputPath('check_list_proposal.png') });
+    await page.getByRole('button', { name: 'Acciones del check list' }).click();
+    await expect(page.getByRole('menuitem')).toHaveText([
+      'Imprimir Valuación',
+      'Nueva Valuación',
+      'Cancelar Valuación',
+      'Iniciar Toma de Auto',
+      'Rechazar por Cliente',
+      'Nueva Propuesta',
+    ]);
   });
 });

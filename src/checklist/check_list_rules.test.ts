@@ -1,8 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { replyDoc } from '@/core/model/parser/reply_fixture';
 import { setLogSink } from '@/platform/logger';
-import { sectionTypeEntries } from './check_list_menu';
-import { currencySymbol, splitPhotos, ValuationTypeParser } from './check_list_readers';
+import { menuLabel, sectionTypeEntries, valuationButtonEntries } from './check_list_menu';
+import {
+  currencySymbol,
+  splitPhotos,
+  ValuationButtonsParser,
+  ValuationTypeParser,
+} from './check_list_readers';
 import { statusText } from './valuacion_init_controller';
 
 setLogSink(() => {});
@@ -55,5 +60,56 @@ describe('check-list opening rules', () => {
     ['8', '1', ['Imprimir Valuación', 'Nueva Valuación']],
   ])('status %s, type %s: fixed menu entries', (status, tipo, entries) => {
     expect(sectionTypeEntries(status, tipo).map((e) => e.text)).toEqual(entries);
+  });
+});
+
+describe('valuation button flags', () => {
+  const flags = (rows: Record<string, string | string[]>[]) =>
+    new ValuationButtonsParser().parse(replyDoc([{ name: 'CheckListAdicionales', rows }]));
+
+  it('the last row decides, a missing element counting "0"; no table gives every flag "0"', () => {
+    const b = flags([{ BtnGuardar: '1', BtnIniciarToma: '1' }, { BtnIniciarToma: '1' }]);
+    expect(b).toMatchObject({ btnGuardar: '0', btnIniciarToma: '1' });
+    expect(Object.values(new ValuationButtonsParser().parse(replyDoc([])) ?? {})).toEqual(Array(8).fill('0'));
+    expect(flags([{ BtnGuardar: ['1', '1'] }])).toBeNull();
+  });
+
+  const none = flags([]) as NonNullable<ReturnType<typeof flags>>;
+  it.each<[string, Partial<typeof none>, string, string, string, string[]]>([
+    ['new proposal with none made', { btnSolicitarNuevaPropuesta: '1' }, '10', '', '0', ['Proponer']],
+    ['new proposal after one', { btnSolicitarNuevaPropuesta: '1' }, '10', '1,000', '0', ['Nueva Propuesta']],
+    [
+      'the sixth proposal while the fifth is empty',
+      { propuestaSiguiente: '6' },
+      '10',
+      '5',
+      '0',
+      ['Proponer'],
+    ],
+    ['the sixth proposal after the fifth', { propuestaSiguiente: '6' }, '10', '5', '9,000', []],
+    ['save hidden under status "10"', { btnGuardar: '1' }, '10', '0', '0', []],
+    ['save shown while pending', { btnGuardar: '1' }, '0', '0', '0', ['Guardar']],
+    [
+      'every action in its order',
+      {
+        btnIniciarToma: '1',
+        btnProponerToma: '1',
+        btnDeclinarToma: '1',
+        btnRechazaCliente: '1',
+        btnPropuestaNegociacion: '1',
+      },
+      '0',
+      '0',
+      '0',
+      ['Iniciar Toma de Auto', 'Proponer Toma', 'Declinar Toma', 'Rechazar por Cliente'],
+    ],
+  ])('%s', (_, set, status, actual, quinta, entries) => {
+    expect(valuationButtonEntries({ ...none, ...set }, status, actual, quinta).map((e) => e.text)).toEqual(
+      entries,
+    );
+  });
+
+  it('"Proponer Toma" reads "Proponer"', () => {
+    expect(menuLabel('Proponer Toma')).toBe('Proponer');
   });
 });

@@ -5,11 +5,17 @@ import DirectionsCar from '@mui/icons-material/DirectionsCar';
 import DoNotDisturbAltOutlined from '@mui/icons-material/DoNotDisturbAltOutlined';
 import ExpandLess from '@mui/icons-material/ExpandLess';
 import ExpandMore from '@mui/icons-material/ExpandMore';
+import HandshakeOutlined from '@mui/icons-material/HandshakeOutlined';
 import HistoryEdu from '@mui/icons-material/HistoryEdu';
 import ListAlt from '@mui/icons-material/ListAlt';
 import MoreVert from '@mui/icons-material/MoreVert';
 import NoteOutlined from '@mui/icons-material/NoteOutlined';
+import PersonOff from '@mui/icons-material/PersonOff';
 import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
+import ReceiptLong from '@mui/icons-material/ReceiptLong';
+import Save from '@mui/icons-material/Save';
+import SendOutlined from '@mui/icons-material/SendOutlined';
+import WarningAmber from '@mui/icons-material/WarningAmber';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -38,6 +44,12 @@ const icons: Record<MenuIcon, typeof PictureAsPdf> = {
   signed: HistoryEdu,
   blank: NoteOutlined,
   cancel: DoNotDisturbAltOutlined,
+  handshake: HandshakeOutlined,
+  send: SendOutlined,
+  warning: WarningAmber,
+  person_off: PersonOff,
+  invoice: ReceiptLong,
+  save: Save,
 };
 
 function CheckListMenu({ s }: { s: CheckListState }) {

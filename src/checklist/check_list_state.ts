@@ -21,8 +21,13 @@ import {
   getCatalogoClase,
   type PhotoInfo,
 } from '@/valuation';
-import { menuBotones, resetMenu, sectionTypeEntries } from './check_list_menu';
-import { currencySymbol, splitPhotos, ValuationTypeParser } from './check_list_readers';
+import { menuBotones, resetMenu, sectionTypeEntries, valuationButtonEntries } from './check_list_menu';
+import {
+  currencySymbol,
+  splitPhotos,
+  ValuationButtonsParser,
+  ValuationTypeParser,
+} from './check_list_readers';
 import { emptyProspectData, type MechanicProspectData } from './mecanico_parser';
 import { CheckListTrafficLightUtilityParser, SemaforoInfo } from './semaforo_info';
 
@@ -221,7 +226,12 @@ export class CheckListState extends GetxController {
       { IdValuacion: this.idValuacion },
       new CheckListTrafficLightUtilityParser(conPrecioVenta),
     ).catch(() => null);
-    if (!r || seq !== this.semaforoSeq || !this.shown) return;
+    if (seq !== this.semaforoSeq || !this.shown) return;
+    // An unreadable price reply keeps a fresh record and no traffic light; the actions are still read.
+    if (!r) {
+      void this.readBotones();
+      return;
+    }
     this.semaforo = r.semaforo;
     this.precioConsiderar = r.precioConsiderar;
     this.utilidad = r.utilidad;
@@ -230,6 +240,21 @@ export class CheckListState extends GetxController {
     this.muestraSemaforo = true;
     if (r.semaforo.numPropuesta >= 1 && r.semaforo.numPropuesta <= 5)
       this.propuesta = r.semaforo.propuestaActual;
+    this.rebuild();
+    void this.readBotones();
+  }
+
+  /** The valuation's button flags: the menu's actions after the fixed entries. */
+  private async readBotones(): Promise<void> {
+    const { readFilterTable } = await import('@/core/network/table_request');
+    const b = await readFilterTable(
+      'VisualizaCheckListMecanico',
+      { IdValuacion: this.idValuacion, IdStatus: this.idStatus, Perfil: 'Servicio' },
+      new ValuationButtonsParser(),
+    ).catch(() => null);
+    if (!b || !this.shown) return;
+    const s = this.semaforo;
+    menuBotones.push(...valuationButtonEntries(b, this.idStatus, s.propuestaActual, s.propuestas[4]));
     this.rebuild();
   }
 
