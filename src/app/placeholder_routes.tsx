@@ -9,7 +9,6 @@ import type { PlaceholderArgs } from './placeholder_page';
 
 const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[] = [
   { name: r.digitization, title: 'Digitalización' },
-  { name: r.checkList, title: 'Check list' },
   { name: r.summaryCheck, title: 'Check list de valuación' },
   { name: r.historialSeguimientos, title: 'Seguimientos' },
   { name: r.agenda, title: 'Agenda' },

@@ -84,6 +84,7 @@ export const appRoutes: RouteDef[] = [
     page: lazy(() => import('@/capture/duplicate/duplicate_page')),
   },
   { name: screenRoutes.valuacion, page: lazy(() => import('@/valuation/valuacion_page')) },
+  { name: screenRoutes.checkList, page: lazy(() => import('@/checklist/check_list_screen')) },
   {
     name: screenRoutes.requestValuation,
     page: lazy(() => import('@/valuation/solicitud/request_valuation_page')),
