@@ -37,7 +37,7 @@ test('profile 3: "Ficha técnica" and "Prospectos", only the price row, a certif
   await expect(page.getByRole('heading', { name: 'Inventario' })).toBeVisible();
 });
 
-test('profile 1: three tabs, the menu with certification, 360° photos ordered A, C, B and their sheet', async ({
+test('profile 1: three tabs, the menu without certification for an old car, 360° photos ordered A, C, B and their sheet', async ({
   page,
   sandbox,
 }, testInfo) => {
@@ -50,25 +50,25 @@ test('profile 1: three tabs, the menu with certification, 360° photos ordered A
   await expect(photos).toHaveCount(3);
   const order = await photos.evaluateAll((els) => els.map((e) => e.getAttribute('data-url')?.slice(-5)));
   expect(order).toEqual(['A.jpg', 'C.jpg', 'B.jpg']);
-  await expect(page.getByRole('button', { name: 'Editar Datos principales' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Editar Publicación' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Editar Datos principales', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Editar Publicación', exact: true })).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('inventory_detail_p1.png') });
   await page.getByRole('button', { name: '360°' }).click();
   await expect(page.locator('.MuiDrawer-paper')).toBeVisible();
   await page.keyboard.press('Escape');
   await page.getByRole('button', { name: 'Acciones' }).click();
+  // A 2017 car is past certification age: its entry is a divider and the button does nothing.
   await expect(page.getByRole('menuitem')).toHaveText([
     'Eliminar',
     'Editar',
     'Fotos 360°',
-    'Certificar',
     'Fotos de estudio',
   ]);
+  await expect(page.getByRole('menu').getByRole('separator')).toHaveCount(1);
   await page.keyboard.press('Escape');
-  // Its own certification opens the certification page with the six texts.
-  await page.getByRole('button', { name: 'Certificación' }).click();
-  await expect(page.getByRole('heading', { level: 1 })).not.toHaveText(/ZERUDI|KEMRA|VOLTANA/);
-  await expect(page).toHaveURL(/assurant/);
+  await page.getByRole('button', { name: 'Certificación', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'KEMRA Sail 2017', level: 1 })).toBeVisible();
+  await expect(page).not.toHaveURL(/assurant/);
 });
 
 test('the photo and price alerts of a car with infractions; a car without photos shows the placeholder', async ({

@@ -50,14 +50,16 @@ function Row({
   enabled?: boolean;
 }) {
   return (
-    <ListItemButton disabled={!enabled} sx={{ '&.Mui-disabled': { opacity: 1 } }} dense>
-      <ListItemText
-        primary={sentenceCase(item.etiqueta)}
-        secondary={subtitle ?? item.valor}
-        slotProps={{ primary: { sx: { color } }, secondary: { sx: { color } } }}
-      />
-      {trailing ?? (item.nextPage !== '' ? <ChevronRightIcon sx={{ color: 'grey.500' }} /> : null)}
-    </ListItemButton>
+    <Box sx={{ display: 'flex', alignItems: 'center' }}>
+      <ListItemButton disabled={!enabled} sx={{ '&.Mui-disabled': { opacity: 1 } }} dense>
+        <ListItemText
+          primary={sentenceCase(item.etiqueta)}
+          secondary={subtitle ?? item.valor}
+          slotProps={{ primary: { sx: { color } }, secondary: { sx: { color } } }}
+        />
+      </ListItemButton>
+      {trailing ?? (item.nextPage !== '' ? <ChevronRightIcon sx={{ color: 'grey.500', mr: 1 }} /> : null)}
+    </Box>
   );
 }
 
