@@ -151,7 +151,10 @@ function TabsArea({ c }: { c: InventarioDetalleController }) {
           variant="fullWidth"
           textColor="inherit"
           slotProps={{ indicator: { sx: { bgcolor: '#FFFFFF' } } }}
-          sx={{ color: '#FFFFFF', '& .MuiTab-root:not(.Mui-selected)': { color: '#BDBDBD' } }}
+          sx={{
+            '& .MuiTab-root.Mui-selected': { color: '#FFFFFF' },
+            '& .MuiTab-root:not(.Mui-selected)': { color: '#BDBDBD' },
+          }}
         >
           {c.listaTabs.map((t) => (
             <Tab key={t.key} label={t.label} sx={{ fontSize: 13, minWidth: 0 }} />
@@ -197,10 +200,10 @@ function Title({ c }: { c: InventarioDetalleController }) {
   useGetBuilder(c, 'name');
   return (
     <Box sx={{ flex: 1, minWidth: 0 }}>
-      <Typography component="h1" noWrap sx={{ fontWeight: 600, fontSize: 16 }}>
+      <Typography component="h1" noWrap sx={{ fontWeight: 600, fontSize: 16, color: 'inherit' }}>
         {c.nombreAuto.trim() || 'Detalle del auto'}
       </Typography>
-      <Typography noWrap sx={{ fontSize: 12 }}>
+      <Typography noWrap sx={{ fontSize: 12, color: 'inherit' }}>
         {c.ubicacion}
       </Typography>
     </Box>
@@ -214,7 +217,7 @@ export default function InventarioDetallePage({ args }: PageProps<unknown>) {
   useBackGuard(close);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: VNColors.primary }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: VNColors.primary, color: '#FFFFFF' }}>
         <Toolbar variant="dense">
           <IconButton edge="start" color="inherit" aria-label="Regresar" onClick={close}>
             <ArrowBack fontSize="small" />
