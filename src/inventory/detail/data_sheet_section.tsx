@@ -69,24 +69,25 @@ function pairs<T>(list: readonly T[]): [T, T | undefined][] {
   return out;
 }
 
-function Pairs({ items, filled }: { items: Items[]; filled: boolean }) {
+/** Rows two per line; the vehicle's are filled, keep "¿" labels as sent and mark required rows. */
+function Pairs({ items, vehicle }: { items: Items[]; vehicle: boolean }) {
   return (
     <Box sx={{ px: 1 }}>
       {pairs(items).map(([a, b]) => (
         <Box key={a.nameDataBase + a.etiqueta} sx={{ display: 'flex', gap: 1, mb: 1 }}>
-          {[a, b].map((i, n) =>
+          {[a, b].map((i) =>
             i ? (
               <Box key={i.nameDataBase + i.etiqueta} sx={{ flex: 1, minWidth: 0 }}>
                 <VNTwoLabels
-                  label={sentenceCase(i.etiqueta)}
+                  label={vehicle && i.etiqueta.includes('¿') ? i.etiqueta : sentenceCase(i.etiqueta)}
                   value={i.valor}
-                  filled={filled}
-                  background={filled ? null : 'transparent'}
+                  filled={vehicle}
+                  color={vehicle ? (i.required ? deepOrange : '#000000') : null}
+                  background={vehicle ? null : 'transparent'}
                 />
               </Box>
             ) : (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the empty right half of an odd last pair
-              <Box key={n} sx={{ flex: 1 }} />
+              <Box key="empty" sx={{ flex: 1 }} />
             ),
           )}
         </Box>
@@ -149,7 +150,7 @@ function Content({ s, c }: { s: DataSheet; c: InventarioDetalleController }) {
       );
     }
     case 'Datos del vehículo':
-      return <VehiclePairs items={s.items} />;
+      return <Pairs items={s.items} vehicle />;
     case 'Publicación': {
       const [first, ...rest] = s.items;
       if (!first) return null;
@@ -157,7 +158,7 @@ function Content({ s, c }: { s: DataSheet; c: InventarioDetalleController }) {
       return (
         <>
           <Row item={first} trailing={off ? <span /> : undefined} enabled={!off && first.nextPage !== ''} />
-          <Pairs items={rest} filled={false} />
+          <Pairs items={rest} vehicle={false} />
         </>
       );
     }
@@ -199,31 +200,6 @@ function Content({ s, c }: { s: DataSheet; c: InventarioDetalleController }) {
         </>
       );
   }
-}
-
-function VehiclePairs({ items }: { items: Items[] }) {
-  return (
-    <Box sx={{ px: 1 }}>
-      {pairs(items).map(([a, b]) => (
-        <Box key={a.nameDataBase + a.etiqueta} sx={{ display: 'flex', gap: 1, mb: 1 }}>
-          {[a, b].map((i) =>
-            i ? (
-              <Box key={i.nameDataBase + i.etiqueta} sx={{ flex: 1, minWidth: 0 }}>
-                <VNTwoLabels
-                  label={i.etiqueta.includes('¿') ? i.etiqueta : sentenceCase(i.etiqueta)}
-                  value={i.valor}
-                  filled
-                  color={i.required ? deepOrange : '#000000'}
-                />
-              </Box>
-            ) : (
-              <Box key="empty" sx={{ flex: 1 }} />
-            ),
-          )}
-        </Box>
-      ))}
-    </Box>
-  );
 }
 
 export function DataSheetSection({ s, c }: { s: DataSheet; c: InventarioDetalleController }) {
