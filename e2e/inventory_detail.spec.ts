@@ -33,6 +33,14 @@ test('profile 3: "Ficha técnica" and "Prospectos", only the price row, a certif
   await page.screenshot({ path: testInfo.outputPath('inventory_detail_p3.png') });
   await page.getByRole('tab', { name: 'Prospectos' }).click();
   expect(await page.evaluate(() => localStorage.getItem('vornal.pref.IndexTab'))).toBe('1');
+  await expect(page.getByText('Sin prospectos interesados.')).toBeVisible();
+  const [all] = await sentRows(sandbox, 'InventarioIndexAllProspectos');
+  expect(all).toEqual({
+    IdInventario: inventoryId(3),
+    IdUsuario: expect.any(String),
+    IdPerfil: '3',
+    Tipo: '',
+  });
   await page.getByRole('button', { name: 'Regresar' }).click();
   await expect(page.getByRole('heading', { name: 'Inventario' })).toBeVisible();
 });
@@ -53,6 +61,10 @@ test('profile 1: three tabs, the menu without certification for an old car, 360�
   await expect(page.getByRole('button', { name: 'Editar Datos principales', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Editar Publicación', exact: true })).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('inventory_detail_p1.png') });
+  await page.getByRole('tab', { name: 'Prospectos' }).click();
+  await expect(page.getByLabel('ANA LÓPEZ')).toContainText('En seguimientoKemra - Sail - 2 días');
+  await page.screenshot({ path: testInfo.outputPath('inventory_detail_prospects.png') });
+  await page.getByRole('tab', { name: 'Ficha técnica' }).click();
   await page.getByRole('button', { name: '360°' }).click();
   await expect(page.locator('.MuiDrawer-paper')).toBeVisible();
   await page.keyboard.press('Escape');
@@ -85,6 +97,12 @@ test('the photo and price alerts of a car with infractions; a car without photos
   await expect(page.getByText('TIENES INFRACCIONES EN TUS FOTOS')).toHaveCount(0);
   await expect(page.getByText('TIENES OPORTUNIDAD DE MEJORA EN TU PRECIO DE PUBLICACIÓN.')).toBeVisible();
   await expect(page.getByText('TIENES INFRACCIONES EN TUS DATOS TÉCNICOS')).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Prospectos' }).click();
+  await expect(
+    page.getByText(
+      'Hay 3 prospectos interesados que no puedes visualizar porque están asignados a otro ejecutivo',
+    ),
+  ).toBeVisible();
 });
 
 for (const fault of tableFaults)

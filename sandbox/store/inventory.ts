@@ -489,3 +489,29 @@ export function inventoryInfractions(id: string): { name: string; rows: Inventor
     { name: 'InventarioCalidadpublicacionML', rows: on ? [{ Idcategoria: 'price', Nombre: 'Precio' }] : [] },
   ];
 }
+
+/**
+ * Interested prospects: three for the 360° car, none but three hidden for the
+ * car without photos, none at all for the others.
+ */
+export function inventoryProspects(id: string): { name: string; rows: InventoryRow[] }[] {
+  const visible =
+    id === inventoryDetailCars.con360
+      ? ['ANA LÓPEZ', 'BRUNO DÍAZ', 'CARLA RUIZ'].map((n, i) => ({
+          IdProspecto: String(800 + i),
+          NombreCompleto: n,
+          Importante: i === 0 ? '1' : '0',
+          PrimerContacto: 'PISO DE VENTAS',
+          Auto: 'SAIL',
+          Marca: 'KEMRA',
+          Modelo: '2017',
+          Status: 'EN SEGUIMIENTO',
+          TiempoEspera: `${i + 2} DÍAS`,
+        }))
+      : [];
+  const total = id === inventoryDetailCars.sinFotos ? '3' : String(visible.length);
+  return [
+    { name: 'AllProspectos', rows: visible },
+    { name: 'ProspectosInteresados', rows: [{ TotalInteresados: total }] },
+  ];
+}

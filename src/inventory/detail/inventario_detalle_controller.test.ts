@@ -54,3 +54,15 @@ describe('car detail loading', () => {
     expect(sheetPrice(text)).toBe(value);
   });
 });
+
+describe('interested prospects', () => {
+  it.each([
+    ['3', 0, true],
+    ['0', 0, false],
+    ['2', 2, true],
+    ['5', 2, false],
+    ['x', 0, false],
+  ])('total %s with %s listed: hidden %s', (total, count, hidden) => {
+    expect(prospectosOcultos(total, count)).toBe(hidden);
+  });
+});

@@ -25,6 +25,7 @@ import { safeImageUrl } from '../list/card_colors';
 import { DataSheetSection } from './data_sheet_section';
 import { DetalleMenu } from './detalle_menu';
 import { type InventarioDetalleArgs, InventarioDetalleController } from './inventario_detalle_controller';
+import { InventarioProspectoPage } from './inventario_prospecto_page';
 
 function Photos({ c }: { c: InventarioDetalleController }) {
   useGetBuilder(c, 'info');
@@ -174,7 +175,7 @@ function TabsArea({ c }: { c: InventarioDetalleController }) {
         />
       )}
       {tab?.key === 'Prospec' && (
-        <Pending title="Prospectos" args={{ idInventario: c.idInventario, tipo: '' }} />
+        <InventarioProspectoPage idInventario={c.idInventario} propia={false} titulo="" />
       )}
     </>
   );
