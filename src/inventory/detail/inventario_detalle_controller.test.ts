@@ -6,6 +6,7 @@ import {
   ordenCarrusel,
   sheetPrice,
 } from './inventario_detalle_controller';
+import { prospectosOcultos } from './inventario_prospectos_controller';
 
 const foto = (url: string, principal = false, p360 = false): RuletaFotos => ({
   url,
