@@ -286,6 +286,10 @@ export const appRoutes: RouteDef[] = [
     page: lazy(() => import('@/inventory/summary/resumen_inventario_page')),
   },
   {
+    name: screenRoutes.inventarioDetalle,
+    page: lazy(() => import('@/inventory/detail/inventario_detalle_page')),
+  },
+  {
     name: commonRoutes.inventarioSeleccion,
     fullscreenDialog: true,
     page: lazy(() => import('@/inventory/list/inventario_seleccion_page')),
