@@ -16,6 +16,7 @@ import { seedCredit } from './credit';
 import { customerCardFields, customerCardProspectId } from './customer_card';
 import { seedDataMaster } from './data_master';
 import { agendaDemoProspects, seedDemoAgenda } from './demo_agenda';
+import { seedDigitization } from './digitization';
 import { seedFleets } from './fleets';
 import { insertFollowUp, type NewFollowUp } from './follow_ups';
 import { seedInspection } from './inspection';
@@ -319,6 +320,7 @@ export function seedWorld(db: Database.Database): void {
   seedQuotes(db);
   seedInspection(db);
   seedCertification(db);
+  seedDigitization(db);
   seedQueryBuilder(db);
   seedAuctions(db);
   seedComplaintTickets(db);
