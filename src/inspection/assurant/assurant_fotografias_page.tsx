@@ -9,11 +9,11 @@ import { useEffect, useState } from 'react';
 import { Common } from '@/core/common/common';
 import { Nav, type PageProps, useBackGuard } from '@/core/navigation';
 import { useGetBuilder, usePageController } from '@/core/state/hooks';
+import { serverFileUrl } from '@/images';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { recordKey } from '../record_key';
-import { serverFileUrl } from '../server_file_url';
 import { AssurantFotografiasController } from './assurant_fotografias_controller';
 import type { AssurantImage } from './assurant_models';
 

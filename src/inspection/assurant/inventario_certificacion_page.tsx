@@ -15,10 +15,10 @@ import { useState } from 'react';
 import { Common } from '@/core/common/common';
 import { Nav, type PageProps } from '@/core/navigation';
 import { useGetBuilder, usePageController } from '@/core/state/hooks';
+import { serverFileUrl } from '@/images';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { recordKey } from '../record_key';
-import { serverFileUrl } from '../server_file_url';
 import type { ItemComment } from './comments_assurant_parser';
 import { commentsParts, InventoryCertificationController } from './inventory_certification_controller';
 
