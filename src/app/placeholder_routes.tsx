@@ -19,7 +19,6 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.inventarioRepublicacion, title: 'Republicar', fullscreenDialog: true },
   { name: r.tarjetaCirculacion, title: 'Tarjeta de circulación' },
   { name: r.historialAvaluos, title: 'Historial de avalúos' },
-  { name: r.catalogoVNInteres, title: 'Catálogo', fullscreenDialog: true },
 ];
 
 // Loads with the first placeholder opened, not with the first screen.
