@@ -105,7 +105,12 @@ export default function CatalogoVNInteresPage() {
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: VNColors.background }}>
       <Bar c={c} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 2 }}>
-        <VNProgressHUD loading={c.cargando} message="Cargando...">
+        <VNProgressHUD
+          loading={c.cargando}
+          showMessage
+          message="Cargando..."
+          color="rgba(255, 255, 255, 0.7)"
+        >
           <VNCard margin={{ left: 8, right: 8, top: 8, bottom: 4 }} padding={12}>
             <Filtros c={c} />
           </VNCard>
