@@ -93,7 +93,12 @@ for (const [grafica, card, link, tipoE, header] of [
     if (grafica !== 'Por estatus') {
       await openDashboardFilters(page);
       await pick(page, /¿Cómo deseas graficar\?/, grafica);
+      const before = (await sentRows(sandbox, 'GetDataDashboardQuejas')).length;
       await page.getByRole('button', { name: 'Aplicar filtros' }).click();
+      // The filtered read must be in before the drill-down's reads are counted.
+      await expect
+        .poll(async () => (await sentRows(sandbox, 'GetDataDashboardQuejas')).length)
+        .toBeGreaterThan(before);
     }
     const group = page.getByRole('region', { name: card });
     const reads = (await sentRows(sandbox, 'GetDataDashboardQuejas')).length;

@@ -29,10 +29,9 @@ test('a saved check list shows its answers and counts, and saves again in order'
   );
   expect(attachmentsRead.rows[0]).toEqual({ Folio: 'CHK-3401' });
 
-  // A slot opens its picker with the field's list and what is left.
+  // A slot opens its picker with the field's list.
   await page.getByRole('button', { name: 'Fotos 2/5' }).click();
-  await expect(page.getByText('Disponibles: 3')).toBeVisible();
-  await expect(page.getByText('frente.jpg')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Ver frente.jpg' })).toBeVisible();
   await page.goBack();
 
   await page.getByRole('checkbox', { name: 'Cofre' }).check();

@@ -57,10 +57,11 @@ test('profile 3: pages 0/30, 30/10, 40/10 with the session dealer; a tap opens t
     el.scrollTop = 0;
   });
   await card(page, inventoryId(3)).click();
-  await expect(page.getByRole('heading', { name: 'Detalle del auto', level: 1 })).toBeVisible();
-  const args = page.getByLabel('Argumentos');
-  await expect(args).toContainText('idInventario: INV-3003');
-  await expect(args).toContainText('noSerie: 3ZRDINV0000000003');
+  await expect(page.getByRole('heading', { name: 'ZERUDI Beat 2019', level: 1 })).toBeVisible();
+  const [detail] = await sentRows(sandbox, 'InventarioIndex');
+  expect(detail).toMatchObject({ IdInventario: 'INV-3003', IdPerfil: '3', isError: '0' });
+  const [infractions] = await sentRows(sandbox, 'InventarioInfracciones');
+  expect(infractions).toEqual({ IdInventario: 'INV-3003', noSerie: '3ZRDINV0000000003' });
   expect(await page.evaluate(() => localStorage.getItem('vornal.pref.IndexTab'))).toBe('0');
 });
 

@@ -91,7 +91,7 @@ test.describe('history tabs', () => {
       .toEqual([{ IdProspecto: '50001', IdValuacion: 'V-9' }]);
     await page.screenshot({ path: test.info().outputPath('history_valuations.png') });
     await page.getByRole('button', { name: 'Abrir valuación' }).click();
-    await expect(page.getByRole('heading', { name: 'Check list' }).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Acciones del check list' })).toBeVisible();
   });
 
   test('a done test drive opens its form; the calendar button books a new one', async ({ page, sandbox }) => {

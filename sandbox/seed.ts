@@ -9,6 +9,7 @@ import { summaryConfiguration } from './seed_summary';
 import { seedWorld } from './store';
 import { lookupsConfiguration } from './store/market_prices';
 import { seedUsers } from './store/users';
+import { valuationConfiguration } from './store/valuations';
 
 // Who logs in lives in the store's users module; these names stay here for the tests that import them.
 export {
@@ -51,6 +52,7 @@ export const demoConfiguration: readonly (readonly [string, string, string])[] =
   ['Prospectos', 'IdTipoPersona', '1'],
   ['Prospectos', 'FISICA', '1'],
   ...lookupsConfiguration,
+  ...valuationConfiguration,
 ];
 
 export { demoProspects } from './store/world';

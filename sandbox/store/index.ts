@@ -9,6 +9,7 @@ import { complaintTicketsSchema } from './complaint_tickets';
 import { creditSchema } from './credit';
 import { dataMasterSchema } from './data_master';
 import { demoAgendaSchema } from './demo_agenda';
+import { digitizationSchema } from './digitization';
 import { fleetsSchema } from './fleets';
 import { followUpsSchema } from './follow_ups';
 import { historiesSchema, upgradeHistories } from './histories';
@@ -52,6 +53,7 @@ export const storeSchemas: readonly string[] = [
   salesSchema,
   fleetsSchema,
   inventorySchema,
+  digitizationSchema,
 ];
 
 export function createStoreTables(db: Database.Database): void {

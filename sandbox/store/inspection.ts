@@ -421,3 +421,10 @@ export function checkListTaskOf(idCheckList: string): string {
   const task = idCheckList.replace(/^CL-/, '');
   return idCheckList.startsWith('CL-') && Object.values(inspectionTasks).includes(task as never) ? task : '';
 }
+
+/** Removes a stored attachment by its route; false when no such route is stored. */
+export function deleteAttachment(db: Database.Database, ruta: string): boolean {
+  return (
+    db.prepare("DELETE FROM inspection_attachments WHERE ruta = ? AND tipo <> 'FD'").run(ruta).changes > 0
+  );
+}

@@ -350,6 +350,7 @@ export function saveInventoryCar(
   ];
 }
 
+<<<<<<< HEAD
 /** The sale catalogue's special rows: one without a row number, one "000000000" price, one without car id. */
 export const saleCatalogueSpecial = { sinNumero: 40, precioCeros: 7, sinAuto: 13 } as const;
 
@@ -413,4 +414,171 @@ export function saleCatalogue(q: Record<string, string>): InventoryRow[] {
       is(c.IdProducto, q.ProductoId) &&
       (!serie || c.NoSerie.includes(serie)),
   );
+=======
+/**
+ * Cars of the detail with something to show: 360° photos (C, D after a main A
+ * and B), no photos, dealer-group data missing, and one a certification does
+ * not apply to (over 100,000 km).
+ */
+export const inventoryDetailCars = {
+  con360: inventoryId(1),
+  sinFotos: inventoryId(2),
+  velmor: inventoryId(4),
+  kilometraje: inventoryId(5),
+} as const;
+
+function carRow(db: Database.Database, id: string): InventoryRow | undefined {
+  const found = db.prepare('SELECT row FROM inventory_cars WHERE id = ?').get(id) as
+    | { row: string }
+    | undefined;
+  return found ? (JSON.parse(found.row) as InventoryRow) : undefined;
+}
+
+const sheetRow = (Etiqueta: string, Valor: string, Orden: number, NameDataBase: string, NextPage = '') => ({
+  Etiqueta,
+  Valor,
+  Orden: String(Orden),
+  NameDataBase,
+  NextPage,
+});
+
+/** The car's photos: a main one, a second, and for the 360° car two 360° frames. */
+export function inventoryCarousel(id: string): InventoryRow[] {
+  if (id === inventoryDetailCars.sinFotos) return [];
+  const photo = (k: string, principal: boolean, p360: boolean) => ({
+    URL: `${inventoryPhotoHost}/detalle/${id}-${k}.jpg`,
+    IdFoto: `${id}-${k}`,
+    Principal: principal ? '1' : '0',
+    Photo360: p360 ? '1' : '0',
+    Orden: k,
+  });
+  const rows = [photo('A', true, false), photo('B', false, false)];
+  if (id === inventoryDetailCars.con360) rows.push(photo('C', false, true), photo('D', false, true));
+  return rows;
+}
+
+/** The tables of "InventarioIndex" for a car, by profile ("1" all sections and the menu). */
+export function inventoryDetail(
+  db: Database.Database,
+  q: Record<string, string>,
+): { name: string; rows: InventoryRow[] }[] | null {
+  const id = q.IdInventario ?? '';
+  const car = carRow(db, id);
+  if (!car) return null;
+  const km = id === inventoryDetailCars.kilometraje ? '100001' : car.Kilometraje;
+  const perfil1 = q.IdPerfil === '1';
+  return [
+    {
+      name: 'Inf_Adicional',
+      rows: [
+        sheetRow(
+          'PRECIO DE PUBLICACIÓN',
+          `${Number(car.PrecioPublicacion).toLocaleString('en-US')}.00 MXN`,
+          1,
+          'PrecioPublicacion',
+        ),
+        sheetRow('PRECIO DE COMPRA', '140,000.00 MXN', 2, 'PrecioCompra'),
+        sheetRow('PRECIO DE MERCADO', car.PrecioPromedio, 3, 'PrecioMercado', 'WebScraping'),
+        sheetRow('OBSERVACIONES', 'Único dueño', 4, 'ObservacionesPublicacion'),
+      ],
+    },
+    {
+      name: 'Inf_Auto',
+      rows: [
+        sheetRow('MARCA', car.Marca, 1, 'Marca'),
+        sheetRow('AUTO', car.Auto, 2, 'Auto'),
+        sheetRow('Modelo', car.Modelo, 3, 'Modelo'),
+        sheetRow('VERSIÓN', car.Version, 4, 'Version'),
+        sheetRow('Kilometraje', km, 5, 'Kilometraje'),
+        sheetRow('COLOR', car.ColorAuto, 6, 'Color'),
+        sheetRow('VIN', car.Vin, 7, 'VIN'),
+        sheetRow('Ubicación', car.Ubicacion, 8, 'Ubicacion'),
+        sheetRow('¿Factura original?', 'Sí', 9, 'Factura'),
+      ],
+    },
+    {
+      name: 'Publicacion',
+      rows: [
+        sheetRow(
+          'HISTORIAL',
+          car.IsPublicado === '1' ? 'Publicado' : 'No publicado',
+          1,
+          'Historial',
+          'publicacionhistorial',
+        ),
+        sheetRow('FECHA', car.FechaPublicacion, 2, 'FechaPublicacion'),
+        sheetRow('PORTALES', car.publicacionTotal, 3, 'Portales'),
+      ],
+    },
+    { name: 'Prospeccion', rows: [sheetRow('INTERESADOS', car.Prospectos, 1, 'Interesados', 'Interesados')] },
+    {
+      name: 'Inventario',
+      rows: [
+        sheetRow('DÍAS EN INVENTARIO', '42', 1, 'DiasInventario'),
+        sheetRow('VIDEO', 'https://video.example/recorrido', 2, 'VideoYoutube'),
+      ],
+    },
+    {
+      name: 'MenuInventario',
+      rows: perfil1
+        ? [
+            { IdMenu: '001', Titulo: 'Eliminar', Imagen: '', isTitulo: '1' },
+            { IdMenu: '002', Titulo: 'Editar', Imagen: '', isTitulo: '1' },
+            { IdMenu: '003', Titulo: 'Fotos 360°', Imagen: '', isTitulo: '1' },
+            { IdMenu: '004', Titulo: 'Certificar', Imagen: '', isTitulo: '1' },
+            { IdMenu: '005', Titulo: 'Fotos de estudio', Imagen: '', isTitulo: '1' },
+          ]
+        : [],
+    },
+    {
+      name: 'Velmor',
+      rows:
+        id === inventoryDetailCars.velmor
+          ? [sheetRow('CLASIFICACIÓN', 'Sin definir', 1, 'Clasificacion')]
+          : [],
+    },
+    { name: 'SuperRoot', rows: [{ BtnPublicar: perfil1 ? '1' : '0', BtnPrecio: perfil1 ? '1' : '0' }] },
+    { name: 'Carusel', rows: inventoryCarousel(id) },
+  ];
+}
+
+/** Certification rights: every car may be certified by profile "1", as its own. */
+export function inventoryAssurantRights(q: Record<string, string>): InventoryRow[] {
+  return [{ Assurant: q.IdUsuario ? '1' : '0', MiAssurant: '1' }];
+}
+
+/** Marketplace warnings of the infraction cars: photos and price, and a price hint. */
+export function inventoryInfractions(id: string): { name: string; rows: InventoryRow[] }[] {
+  const on = inventorySpecial.infractions.includes(id);
+  return [
+    { name: 'InventarioInfraccionesML', rows: on ? [{ Categoria: 'Fotos' }, { Categoria: 'TP' }] : [] },
+    { name: 'InventarioCalidadpublicacionML', rows: on ? [{ Idcategoria: 'price', Nombre: 'Precio' }] : [] },
+  ];
+}
+
+/**
+ * Interested prospects: three for the 360° car, none but three hidden for the
+ * car without photos, none at all for the others.
+ */
+export function inventoryProspects(id: string): { name: string; rows: InventoryRow[] }[] {
+  const visible =
+    id === inventoryDetailCars.con360
+      ? ['ANA LÓPEZ', 'BRUNO DÍAZ', 'CARLA RUIZ'].map((n, i) => ({
+          IdProspecto: String(800 + i),
+          NombreCompleto: n,
+          Importante: i === 0 ? '1' : '0',
+          PrimerContacto: 'PISO DE VENTAS',
+          Auto: 'SAIL',
+          Marca: 'KEMRA',
+          Modelo: '2017',
+          Status: 'EN SEGUIMIENTO',
+          TiempoEspera: `${i + 2} DÍAS`,
+        }))
+      : [];
+  const total = id === inventoryDetailCars.sinFotos ? '3' : String(visible.length);
+  return [
+    { name: 'AllProspectos', rows: visible },
+    { name: 'ProspectosInteresados', rows: [{ TotalInteresados: total }] },
+  ];
+>>>>>>> main
 }

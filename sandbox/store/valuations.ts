@@ -491,3 +491,15 @@ export function menuOf(v: StoredValuation): { IdBoton: string; EtiquetaBoton: st
     ),
   ];
 }
+
+/**
+ * The profit traffic light's thresholds: profit percentages between the
+ * colours and the market band around the average. Its labels stay unset, so
+ * the section shows its own.
+ */
+export const valuationConfiguration: readonly (readonly [string, string, string])[] = [
+  ['Utilidad', 'UtilidadMaxima', '30'],
+  ['Utilidad', 'UtilidadMinima', '10'],
+  ['Utilidad', 'UtilidadMaximaWebScraping', '10'],
+  ['Utilidad', 'UtilidadMinimaWebScraping', '10'],
+];

@@ -15,6 +15,7 @@ import { seedCredit } from './credit';
 import { customerCardFields, customerCardProspectId } from './customer_card';
 import { seedDataMaster } from './data_master';
 import { agendaDemoProspects, seedDemoAgenda } from './demo_agenda';
+import { seedDigitization } from './digitization';
 import { seedFleets } from './fleets';
 import { insertFollowUp, type NewFollowUp } from './follow_ups';
 import { seedInspection } from './inspection';
@@ -317,6 +318,7 @@ export function seedWorld(db: Database.Database): void {
   seedMarketPrices(db);
   seedQuotes(db);
   seedInspection(db);
+  seedDigitization(db);
   seedQueryBuilder(db);
   seedAuctions(db);
   seedComplaintTickets(db);

@@ -8,17 +8,13 @@ import { screenRoutes as r } from '@/core/navigation/screen_routes';
 import type { PlaceholderArgs } from './placeholder_page';
 
 const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[] = [
-  { name: r.digitization, title: 'Digitalización' },
-  { name: r.checkList, title: 'Check list' },
   { name: r.summaryCheck, title: 'Check list de valuación' },
   { name: r.historialSeguimientos, title: 'Seguimientos' },
   { name: r.agenda, title: 'Agenda' },
   { name: r.inventarioAltaAuto, title: 'Alta de auto' },
-  { name: r.inventarioDetalle, title: 'Detalle del auto' },
   { name: r.inventarioInfraccion, title: 'Infracciones', fullscreenDialog: true },
   { name: r.inventarioRepublicacion, title: 'Republicar', fullscreenDialog: true },
   { name: r.tarjetaCirculacion, title: 'Tarjeta de circulación' },
-  { name: r.historialAvaluos, title: 'Historial de avalúos' },
 ];
 
 // Loads with the first placeholder opened, not with the first screen.

@@ -6,6 +6,7 @@ import { lazyRetry as lazy } from '@/core/navigation/lazy_retry';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { olxValuationTab } from '@/edit/edit_slots';
 import { interestedProspectsSlot } from '@/lookups/market_price/interested_prospects_slot';
+import { semaforoValuacionSlot } from '@/lookups/market_price/semaforo_slot';
 import { dataMaster360Tab } from '@/summary/summary_slots';
 import { taskPageNames } from '@/tasks/task_page_names';
 import { registerTaskPage, registerTaskRoute } from '@/tasks/task_pages';
@@ -83,9 +84,14 @@ export const appRoutes: RouteDef[] = [
     page: lazy(() => import('@/capture/duplicate/duplicate_page')),
   },
   { name: screenRoutes.valuacion, page: lazy(() => import('@/valuation/valuacion_page')) },
+  { name: screenRoutes.checkList, page: lazy(() => import('@/checklist/check_list_screen')) },
   {
     name: screenRoutes.requestValuation,
     page: lazy(() => import('@/valuation/solicitud/request_valuation_page')),
+  },
+  {
+    name: screenRoutes.historialAvaluos,
+    page: lazy(() => import('@/valuation/historial/historial_avaluos_page')),
   },
   // The summary feature loads with its first page, never with the first screen.
   {
@@ -261,6 +267,7 @@ export const appRoutes: RouteDef[] = [
   },
   // The inventory: the list, and the same list as the car-of-interest picker.
   { name: screenRoutes.inventario, page: lazy(() => import('@/inventory/list/inventario_page')) },
+  { name: screenRoutes.digitization, page: lazy(() => import('@/images/digitalizacion/digitalizacion')) },
   {
     name: screenRoutes.inventarioFiltro,
     fullscreenDialog: true,
@@ -277,6 +284,10 @@ export const appRoutes: RouteDef[] = [
   {
     name: screenRoutes.resumenInventario,
     page: lazy(() => import('@/inventory/summary/resumen_inventario_page')),
+  },
+  {
+    name: screenRoutes.inventarioDetalle,
+    page: lazy(() => import('@/inventory/detail/inventario_detalle_page')),
   },
   {
     name: commonRoutes.inventarioSeleccion,
@@ -324,12 +335,18 @@ export function registerAppDialogs(): void {
 // Components lower features place and higher ones build, each loading with its first showing.
 carFleetEditor.register(lazy(() => import('@/sale/fleet/vn_car_fleet_screen')));
 interestedProspectsSlot.register(lazy(() => import('@/inventory/consulta/prospectos_interesados_count')));
+semaforoValuacionSlot.register(lazy(() => import('@/valuation/semaforo/semaforo_valuacion_page')));
 dataMaster360Tab.register(lazy(() => import('@/datamaster/data_master_360_tab')));
 olxValuationTab.register(
   lazy(() => import('@/tasks/valuacion_olx_page').then((m) => ({ default: m.ValuacionOLXTab }))),
 );
 
 registerTaskPage(taskPageNames.calificacion, CalificacionView);
+// Task "162": the used car taken as part of the payment.
+registerTaskPage(
+  taskPageNames.tomaAutoSeminuevos,
+  lazy(() => import('@/valuation/toma_auto/toma_auto_seminuevos_page')),
+);
 // The task step's valuation request is the request form's route.
 registerTaskRoute(taskPageNames.requestValuation, screenRoutes.requestValuation);
 for (const [name, page] of Object.entries(followUpTaskPages)) registerTaskPage(name, page);

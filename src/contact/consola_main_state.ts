@@ -363,7 +363,7 @@ export class ConsolaMainState extends VNState {
         idProspecto: '',
         idValuacion,
         prospecto: this.header.nombre,
-        refresh: () => this.args.onSuccess?.(),
+        refreshSummary: () => this.args.onSuccess?.(),
       }),
     );
   }

@@ -1,9 +1,9 @@
 // Kind "6": the signature box, showing a stored signature when there is one.
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { serverFileUrl } from '@/images';
 import { VNSignature } from '@/widgets/ui/signature/vn_signature';
 import type { FieldViewProps } from './field_props';
-import { serverFileUrl } from './server_file_url';
 
 export function SignatureKindField({ field, onSigned }: FieldViewProps) {
   const stored = serverFileUrl(field.rutaFD);

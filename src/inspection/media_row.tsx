@@ -7,11 +7,22 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { Nav } from '@/core/navigation';
+import {
+  type AttachmentsInfo,
+  FileView,
+  ImageControllerView,
+  type PickerArgs,
+  VideoGalleryView,
+} from '@/images';
 import { type MediaSlot, mediaSlots, remainingCount, slotCount, slotList } from './check_list_media';
 import type { FieldInfo } from './check_list_models';
-import { type MediaPickerArgs, MediaPickerStandIn } from './media_picker_stand_in';
 
 const icons = { foto: Image, video: VideoLibrary, archivo: AttachFile } as const;
+const pickers = {
+  foto: { page: ImageControllerView, name: 'ImageControllerView' },
+  video: { page: VideoGalleryView, name: 'VideoGalleryView' },
+  archivo: { page: FileView, name: 'FileView' },
+} as const;
 const labels = { foto: 'Fotos', video: 'Videos', archivo: 'Archivos' } as const;
 
 export interface MediaRowProps {
@@ -19,7 +30,7 @@ export interface MediaRowProps {
   readOnly: boolean;
   onPicked: (
     slot: MediaSlot,
-    added: MediaPickerArgs['list'],
+    added: AttachmentsInfo[],
     removedRoutes: string[],
     removedFiles: File[],
   ) => void;
@@ -29,16 +40,15 @@ export function MediaRow({ field, readOnly, onPicked }: MediaRowProps) {
   const slots = mediaSlots(field);
   if (slots.length === 0) return null;
   const open = (slot: MediaSlot) => {
-    const args: MediaPickerArgs = {
-      slot,
+    const pickerArgs: PickerArgs = {
       titulo: field.tituloCampo,
       idCampo: field.idCampo,
-      list: slotList(field, slot),
-      restantes: remainingCount(field, slot),
-      enabled: !readOnly,
-      onClosed: (added, routes, files) => onPicked(slot, added, routes, files),
+      adjuntos: slotList(field, slot),
+      limite: remainingCount(field, slot),
+      puedeAgregar: !readOnly,
+      onRegresar: (added, routes, files) => onPicked(slot, added, routes, files),
     };
-    void Nav.push(MediaPickerStandIn, args, { fullscreenDialog: true, name: 'MediaPicker' });
+    void Nav.push(pickers[slot].page, pickerArgs, { fullscreenDialog: true, name: pickers[slot].name });
   };
   return (
     <Box sx={{ display: 'flex', gap: 1, my: 1 }}>

@@ -1,6 +1,7 @@
 // One file chosen by the user, as bytes with its name and type (never a path):
 // the system chooser through a file input, or the host's picture picker on
 // Android 13 and newer ("openImagesTiramisu").
+import { baseName } from './files';
 import { hasRealHost, hostChannel } from './host_channel';
 import { debugPrint } from './logger';
 
@@ -44,21 +45,42 @@ function bytesOfBase64(text: string): Uint8Array {
   return out;
 }
 
-/** A picture from the host's picker (Base64, name and type); the system chooser without a host. */
-export async function chooseHostImage(): Promise<ChosenFile | null> {
-  if (!hasRealHost()) return chooseFile('image/*');
+interface HostFileAnswer {
+  Base64?: string;
+  Name?: string;
+  Type?: string;
+}
+
+// The host answers bytes, name and type; only the name's last segment is kept.
+async function hostFile(method: string, args: unknown, fallbackName: string): Promise<ChosenFile | null> {
   try {
-    const answer = await hostChannel.invokeMethod<{ Base64?: string; Name?: string; Type?: string } | null>(
-      'openImagesTiramisu',
-    );
+    const answer = await hostChannel.invokeMethod<HostFileAnswer | null>(method, args);
     if (!answer?.Base64) return null;
     return {
-      name: answer.Name ?? 'imagen.jpg',
+      name: baseName(answer.Name ?? '') || fallbackName,
       type: answer.Type ?? '',
       bytes: bytesOfBase64(answer.Base64),
     };
   } catch (e) {
-    debugPrint(`openImagesTiramisu: ${e instanceof Error ? e.message : String(e)}`);
+    debugPrint(`${method}: ${e instanceof Error ? e.message : String(e)}`);
     return null;
   }
+}
+
+/** A picture from the host's picker (Base64, name and type); the system chooser without a host. */
+export async function chooseHostImage(): Promise<ChosenFile | null> {
+  if (!hasRealHost()) return chooseFile('image/*');
+  return hostFile('openImagesTiramisu', undefined, 'imagen.jpg');
+}
+
+/** A photo the host took ("0") or picked from its gallery ("1"); the system chooser without a host. */
+export async function openHostCamera(source: '0' | '1'): Promise<ChosenFile | null> {
+  if (!hasRealHost()) return chooseFile('image/*', source === '0' ? 'environment' : undefined);
+  return hostFile('OpenCamera', { ImageSource: source }, 'imagen.jpg');
+}
+
+/** A document the user chose in the host; the system chooser (limited to `accept`) without a host. */
+export async function openHostDocument(accept: string): Promise<ChosenFile | null> {
+  if (!hasRealHost()) return chooseFile(accept);
+  return hostFile('openDocument', undefined, 'documento');
 }

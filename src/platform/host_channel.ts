@@ -88,7 +88,11 @@ export function hostTimeoutMs(): number {
  * Calls that wait on the user (a picker, the camera, a scanner, a signature)
  * take as long as the user does, so they have no time-out.
  */
-export const userWaitingMethods: ReadonlySet<string> = new Set(['openImagesTiramisu', 'OpenCamera']);
+export const userWaitingMethods: ReadonlySet<string> = new Set([
+  'openImagesTiramisu',
+  'OpenCamera',
+  'openDocument',
+]);
 
 export interface InvokeOptions {
   /** The call waits on the user: no time-out. */

@@ -157,7 +157,7 @@ function VinRow({ c }: { c: ValuacionController }) {
       {!c.modoVelmor && c.hayApiVin ? (
         <ButtonBase
           aria-label="Avalúos anteriores"
-          onClick={() => void c.ui?.open(c.routes.historial, { vin: c.vin, apiValuacion: c.apiValuacion })}
+          onClick={() => void c.ui?.open(c.routes.historial, { vin: c.vin, avaluos: c.apiValuacion })}
           sx={{ mt: 1.5, display: 'flex', gap: 0.5, color: '#E74C3C' }}
         >
           <WarningIcon sx={{ color: '#E74C3C' }} />

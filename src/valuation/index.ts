@@ -13,4 +13,13 @@ export {
   type PropietarioInfo,
   PropietarioParser,
 } from './dealer_parser';
+export {
+  type CategoriaMecanicoInfo,
+  FotosTotalesAutoParser,
+  FotosTotalesParser,
+  MecanicoValuacionParser,
+  type PhotoInfo,
+} from './parsers/check_readers';
+export { num0, wholeMoney } from './parsers/valuation_numbers';
+export { modalAutoInteres, modalMotivosDeclinar } from './valuacion_dialogs';
 export { type CarInterestQuery, getAutoInteres, getCatalogoClase } from './valuation_catalogues';

@@ -113,7 +113,9 @@ export function cancelarValuacion(c: ValuacionController): void {
   );
 }
 
-export function modalMotivosDeclinar(c: ValuacionController): void {
+export function modalMotivosDeclinar(
+  c: Pick<ValuacionController, 'motivosDeclinacion' | 'simboloMoneda'>,
+): void {
   void showBottomSheet(() => (
     <Box sx={{ p: 2 }}>
       <Typography sx={{ color: '#092C81', fontSize: 20, textAlign: 'center' }}>
@@ -148,7 +150,7 @@ export function modalMotivosDeclinar(c: ValuacionController): void {
   ));
 }
 
-export function modalAutoInteres(c: ValuacionController): void {
+export function modalAutoInteres(c: Pick<ValuacionController, 'autosInteres'>): void {
   void showBottomSheet(() => (
     <Box sx={{ p: 2, overflowY: 'auto' }}>
       {c.autosInteres.map((a, i) => (

@@ -3,7 +3,8 @@
 // four openings, three market-price boxes and the fines page of a plate.
 // `?linea=<line>` chooses the searched car (Aveo, Sail, Beat, Onix), `?status=`
 // the valuation's status, `?lock=1` locks the boxes, `?placa=` the plate.
-// The traffic light is the development stand-in. Built only with VORNAL_GALLERY=1.
+// The traffic light is the development stand-in (`?semaforo=1` the real one).
+// Built only with VORNAL_GALLERY=1.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -13,9 +14,13 @@ import { screenRoutes } from '@/core/navigation/screen_routes';
 import { SearchCarObj, semaforoValuacionSlot, VNWebScraping, type WebScrapingPageArgs } from '@/lookups';
 import { startDevPage } from '../start_dev_page';
 
-semaforoValuacionSlot.register(lazy(() => import('./semaforo_stand_in')));
-
 const q = new URLSearchParams(location.search);
+// `?semaforo=1` shows the valuation's own traffic light instead of the stand-in.
+semaforoValuacionSlot.register(
+  q.get('semaforo') === '1'
+    ? lazy(() => import('@/valuation/semaforo/semaforo_valuacion_page'))
+    : lazy(() => import('./semaforo_stand_in')),
+);
 const linea = q.get('linea') ?? 'Aveo';
 const car = (over: Partial<SearchCarObj>) =>
   new SearchCarObj({
@@ -53,8 +58,13 @@ function Launcher() {
           precioRavazi: 210000,
           precioPromedioDesdeValuacion: 215000,
           precioAzulAutometrica: '205,000',
+          sliderTomaValuacion: 190000,
         }),
         backValorSliderToma: (v) => note(`toma del deslizador: ${v}`),
+        botonSemaforoValuacion3: (code, x) => note(`botón ${code}: ${x}`),
+        precioJerarquia: 200000,
+        valorSliderJerarquia: 190000,
+        precioPropuesta1: 195000,
         vieneValuacion: true,
       }),
     ],

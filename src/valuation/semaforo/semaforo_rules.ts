@@ -134,3 +134,9 @@ export const dentroDeLimites = (x: number, l: { inferior: number; superior: numb
 /** A typed take price: "," removed, rounded to two decimals; empty gives 0. */
 export const tomaTecleada = (text: string) =>
   text === '' ? 0 : Number(numberOf(text.replaceAll(',', '')).toFixed(2));
+
+/** "$", thousands grouped, "." and exactly two decimals. */
+export function moneyCents(amount: number): string {
+  const [int, dec] = Math.abs(amount).toFixed(2).split('.');
+  return `${amount < 0 ? '-' : ''}$${groups(int)}.${dec}`;
+}

@@ -1,0 +1,122 @@
+// The car detail from the inventory list: tabs by profile, the technical
+// sheet by profile, the carousel order and the 360° sheet, the marketplace
+// alerts, the certification button, and a failed detail read.
+import type { Page } from '@playwright/test';
+import { inventoryDetailCars, inventoryId } from '../sandbox/store/inventory';
+import { failTable, sentRows, tableFaults } from './helpers/complaints';
+import { openInventoryMenu } from './helpers/inventory';
+import { expect, test } from './helpers/sandbox_api';
+
+const card = (page: Page, id: string) => page.getByRole('button', { name: `Auto ${id}`, exact: true });
+
+async function openDetail(page: Page, id: string) {
+  await card(page, id).scrollIntoViewIfNeeded();
+  await card(page, id).click();
+}
+
+test('profile 3: "Ficha técnica" and "Prospectos", only the price row, a certification icon that does not react', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  await openInventoryMenu(page, sandbox);
+  await openDetail(page, inventoryId(3));
+  await expect(page.getByRole('heading', { name: 'ZERUDI Beat 2019', level: 1 })).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveText(['Ficha técnica', 'Prospectos']);
+  await expect(page.getByText('Precio de publicación')).toBeVisible();
+  await expect(page.getByText('Precio de compra')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Certificación' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Editar/ })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Acciones' })).toHaveCount(0);
+  // "Datos del vehículo" in pairs: sentence case, "¿" labels as sent.
+  await expect(page.getByText('¿Factura original?')).toBeVisible();
+  await expect(page.getByText('Versión', { exact: true })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('inventory_detail_p3.png') });
+  await page.getByRole('tab', { name: 'Prospectos' }).click();
+  expect(await page.evaluate(() => localStorage.getItem('vornal.pref.IndexTab'))).toBe('1');
+  await expect(page.getByText('Sin prospectos interesados.')).toBeVisible();
+  const [all] = await sentRows(sandbox, 'InventarioIndexAllProspectos');
+  expect(all).toEqual({
+    IdInventario: inventoryId(3),
+    IdUsuario: expect.any(String),
+    IdPerfil: '3',
+    Tipo: '',
+  });
+  await page.getByRole('button', { name: 'Regresar' }).click();
+  await expect(page.getByRole('heading', { name: 'Inventario' })).toBeVisible();
+});
+
+test('profile 1: three tabs, the menu without certification for an old car, 360° photos ordered A, C, B and their sheet', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  await openInventoryMenu(page, sandbox, 'gerente@vornal.mx', {}, { summary: false });
+  await openDetail(page, inventoryDetailCars.con360);
+  await expect(page.getByRole('tab')).toHaveText(['Ficha técnica', 'Publicaciones', 'Prospectos']);
+  const [rights] = await sentRows(sandbox, 'TieneAssurant');
+  expect(rights).toEqual({ IdUsuario: expect.any(String), IdInventario: inventoryDetailCars.con360 });
+  const photos = page.getByTestId('carrusel').locator('[data-url]');
+  await expect(photos).toHaveCount(3);
+  const order = await photos.evaluateAll((els) => els.map((e) => e.getAttribute('data-url')?.slice(-5)));
+  expect(order).toEqual(['A.jpg', 'C.jpg', 'B.jpg']);
+  await expect(page.getByRole('button', { name: 'Editar Datos principales', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Editar Publicación', exact: true })).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('inventory_detail_p1.png') });
+  await page.getByRole('tab', { name: 'Prospectos' }).click();
+  await expect(page.getByLabel('ANA LÓPEZ')).toContainText('En seguimientoKemra - Sail - 2 días');
+  await page.screenshot({ path: testInfo.outputPath('inventory_detail_prospects.png') });
+  await page.getByRole('tab', { name: 'Ficha técnica' }).click();
+  await page.getByRole('button', { name: '360°' }).click();
+  await expect(page.locator('.MuiDrawer-paper')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Acciones' }).click();
+  // A 2017 car is past certification age: its entry is a divider and the button does nothing.
+  await expect(page.getByRole('menuitem')).toHaveText([
+    'Eliminar',
+    'Editar',
+    'Fotos 360°',
+    'Fotos de estudio',
+  ]);
+  await expect(page.getByRole('menu').getByRole('separator')).toHaveCount(1);
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Certificación', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'KEMRA Sail 2017', level: 1 })).toBeVisible();
+  await expect(page).not.toHaveURL(/assurant/);
+});
+
+test('the photo and price alerts of a car with infractions; a car without photos shows the placeholder', async ({
+  page,
+  sandbox,
+}) => {
+  await openInventoryMenu(page, sandbox, 'gerente@vornal.mx', {}, { summary: false });
+  await sandbox.replyXml('InventarioInfracciones', [
+    { name: 'InventarioInfraccionesML', rows: [{ Categoria: 'Fotos' }, { Categoria: 'TP' }] },
+    { name: 'InventarioCalidadpublicacionML', rows: [{ Idcategoria: 'price', Nombre: 'Precio' }] },
+  ]);
+  await openDetail(page, inventoryDetailCars.sinFotos);
+  await expect(page.getByAltText('Sin imagen')).toBeVisible();
+  await expect(page.getByText('TIENES INFRACCIONES EN TUS FOTOS')).toHaveCount(0);
+  await expect(page.getByText('TIENES OPORTUNIDAD DE MEJORA EN TU PRECIO DE PUBLICACIÓN.')).toBeVisible();
+  await expect(page.getByText('TIENES INFRACCIONES EN TUS DATOS TÉCNICOS')).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Prospectos' }).click();
+  await expect(
+    page.getByText(
+      'Hay 3 prospectos interesados que no puedes visualizar porque están asignados a otro ejecutivo',
+    ),
+  ).toBeVisible();
+});
+
+for (const fault of tableFaults)
+  test(`a detail read that fails (${fault}): the error dialog, and back still leaves`, async ({
+    page,
+    sandbox,
+  }) => {
+    await openInventoryMenu(page, sandbox);
+    await failTable(page, 'InventarioIndex', fault);
+    await openDetail(page, inventoryId(3));
+    await expect(
+      page.getByText('No hemos podido comunicarnos con el servidor. Inténtalo de nuevo en unos minutos.'),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await page.getByRole('button', { name: 'Regresar' }).click();
+    await expect(page.getByRole('heading', { name: 'Inventario' })).toBeVisible();
+  });

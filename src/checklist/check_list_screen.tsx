@@ -1,0 +1,191 @@
+// The check-list screen of one valuation: the app bar with the prospect's
+// name and the actions, the header strip, and the check list below it.
+import ChevronLeft from '@mui/icons-material/ChevronLeft';
+import DirectionsCar from '@mui/icons-material/DirectionsCar';
+import DoNotDisturbAltOutlined from '@mui/icons-material/DoNotDisturbAltOutlined';
+import ExpandLess from '@mui/icons-material/ExpandLess';
+import ExpandMore from '@mui/icons-material/ExpandMore';
+import HandshakeOutlined from '@mui/icons-material/HandshakeOutlined';
+import HistoryEdu from '@mui/icons-material/HistoryEdu';
+import ListAlt from '@mui/icons-material/ListAlt';
+import MoreVert from '@mui/icons-material/MoreVert';
+import NoteOutlined from '@mui/icons-material/NoteOutlined';
+import PersonOff from '@mui/icons-material/PersonOff';
+import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
+import ReceiptLong from '@mui/icons-material/ReceiptLong';
+import Save from '@mui/icons-material/Save';
+import SendOutlined from '@mui/icons-material/SendOutlined';
+import WarningAmber from '@mui/icons-material/WarningAmber';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { Common } from '@/core/common/common';
+import type { PageProps } from '@/core/navigation';
+import { useGetBuilder, usePageController } from '@/core/state/hooks';
+import { modalAutoInteres, modalMotivosDeclinar } from '@/valuation';
+import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
+import { CheckListHeader } from './check_list_header';
+import { type MenuIcon, menuLabel } from './check_list_menu';
+import { type CheckListArgs, CheckListState } from './check_list_state';
+import { ValuacionInitController } from './valuacion_init_controller';
+
+const azul = '#092C81';
+
+const icons: Record<MenuIcon, typeof PictureAsPdf> = {
+  pdf: PictureAsPdf,
+  signed: HistoryEdu,
+  blank: NoteOutlined,
+  cancel: DoNotDisturbAltOutlined,
+  handshake: HandshakeOutlined,
+  send: SendOutlined,
+  warning: WarningAmber,
+  person_off: PersonOff,
+  invoice: ReceiptLong,
+  save: Save,
+};
+
+function CheckListMenu({ s }: { s: CheckListState }) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  return (
+    <>
+      <IconButton
+        aria-label="Acciones del check list"
+        color="inherit"
+        disabled={!s.menuEnabled}
+        onClick={(e) => setAnchor(e.currentTarget)}
+      >
+        <MoreVert />
+      </IconButton>
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+        {s.menu.map((b) => {
+          const Icon = icons[b.icon];
+          return (
+            <MenuItem key={b.text} sx={{ minHeight: 48 }} onClick={() => setAnchor(null)}>
+              <ListItemIcon>
+                <Icon sx={{ color: b.color }} />
+              </ListItemIcon>
+              {menuLabel(b.text)}
+            </MenuItem>
+          );
+        })}
+      </Menu>
+    </>
+  );
+}
+
+function Title({ s }: { s: CheckListState }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', flex: 1, minWidth: 0 }}>
+      <IconButton aria-label="Regresar" color="inherit" onClick={() => void Common.backToNative()}>
+        <ChevronLeft sx={{ fontSize: 40 }} />
+      </IconButton>
+      {s.motivosRechazo.length > 0 && (
+        <Tooltip title="Motivos Rechazo">
+          <IconButton
+            aria-label="Motivos Rechazo"
+            onClick={() =>
+              modalMotivosDeclinar({ motivosDeclinacion: s.motivosRechazo, simboloMoneda: s.simbolo })
+            }
+          >
+            <ListAlt sx={{ color: '#E74C3C' }} />
+          </IconButton>
+        </Tooltip>
+      )}
+      <Typography
+        component="h1"
+        sx={{
+          flex: 1,
+          textAlign: 'center',
+          fontSize: 'clamp(10px, 4vw, 15px)',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {s.prospecto}
+      </Typography>
+    </Box>
+  );
+}
+
+function Actions({ s, c }: { s: CheckListState; c: ValuacionInitController }) {
+  useGetBuilder(c);
+  if (c.isLoading) return null;
+  return (
+    <>
+      {s.autosInteres.length > 0 && (
+        <IconButton
+          aria-label="Autos de interés"
+          onClick={() => modalAutoInteres({ autosInteres: s.autosInteres })}
+        >
+          <DirectionsCar sx={{ color: azul }} />
+        </IconButton>
+      )}
+      <IconButton
+        aria-label={s.expandido ? 'Contraer todo' : 'Expandir todo'}
+        color="inherit"
+        onClick={() => s.expandAll()}
+      >
+        {s.expandido ? <ExpandLess /> : <ExpandMore />}
+      </IconButton>
+      <CheckListMenu s={s} />
+    </>
+  );
+}
+
+function Failed({ s }: { s: CheckListState }) {
+  return (
+    <Box role="alert" sx={{ p: 3, textAlign: 'center' }}>
+      <Typography sx={{ mb: 2 }}>No se pudo cargar el check list de la valuación.</Typography>
+      <Button variant="contained" onClick={() => void s.readTiposCheck()}>
+        Reintentar
+      </Button>
+    </Box>
+  );
+}
+
+export default function CheckListScreen({ args }: PageProps<CheckListArgs | undefined>) {
+  const s = usePageController(() => new CheckListState(args ?? {}));
+  const c = usePageController(() => new ValuacionInitController(s.idProspecto, s.idValuacion));
+  const loading = s.cargandoTipos;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
+      <AppBar position="static" color="default" elevation={1}>
+        <Toolbar disableGutters sx={{ px: 0.5 }}>
+          <Title s={s} />
+          <Actions s={s} c={c} />
+        </Toolbar>
+      </AppBar>
+      <VNProgressHUD loading={loading}>
+        <Box sx={{ flex: 1, overflowY: 'auto' }}>
+          {s.tiposFallidos ? (
+            <Failed s={s} />
+          ) : (
+            !loading && (
+              <CheckListHeader
+                controller={c}
+                bonificacion={s.totalBonificacion}
+                penalizacion={s.totalPenalizacion}
+                moneda={s.simbolo}
+                valuacionCompleta={s.valuacionCompleta}
+                idStatus={s.idStatus}
+                propuesta={s.propuesta}
+                datosProspecto={s.datosProspecto}
+                kilometraje={s.kmAuto}
+              />
+            )
+          )}
+        </Box>
+      </VNProgressHUD>
+    </Box>
+  );
+}

@@ -1,0 +1,106 @@
+// The check-list page's controller: the first mechanic read (e-mail flag and
+// end of loading), the market statistics and the price-guide value the
+// header shows.
+import { Session } from '@/core/session/session';
+import { VNControllerStatus, VNGetXController } from '@/core/state';
+import { SearchCarObj, WebScrapingEstadisticObject, WebScrapingParser } from '@/lookups';
+import { readMecanico } from './mecanico_parser';
+
+export const ubicacionMercado = 'ciudad de mexico';
+
+export class ValuacionInitController extends VNGetXController {
+  estadisticas = new WebScrapingEstadisticObject();
+  precioPromedio = '0';
+  libro = '';
+  libroEtiqueta = '';
+  marca = '';
+  linea = '';
+  anio = '';
+  isLoading = true;
+  tieneCorreo = false;
+  // Market replies are not cancelled: only the latest request's answer applies.
+  private publicationSeq = 0;
+
+  constructor(
+    readonly idProspecto: string,
+    readonly idValuacion: string,
+  ) {
+    super();
+    this.status = new VNControllerStatus('', true, true);
+  }
+
+  override onInit(): void {
+    void this.getMecanico();
+    super.onInit();
+  }
+
+  async getMecanico(): Promise<void> {
+    const reply = await readMecanico(this).catch(() => null);
+    if (reply?.datosProspecto[0]?.TieneEmail === '1') this.tieneCorreo = true;
+    this.loading();
+  }
+
+  loading(): void {
+    this.isLoading = false;
+    this.update();
+  }
+
+  async getPublication(marca: string, linea: string, anio: string): Promise<void> {
+    const seq = ++this.publicationSeq;
+    const idPais = await Session.get('IdPais');
+    const reply = await this.read(new WebScrapingParser(), 'WebScrapingSearch', {
+      parameters: { IdPais: idPais, Marca: marca, Linea: linea, Anio: anio, Ubicacion: ubicacionMercado },
+    }).catch(() => null);
+    if (!reply || seq !== this.publicationSeq) return;
+    this.estadisticas = reply.estadisticas;
+    this.precioPromedio = reply.estadisticas.promedioPrecio;
+    this.update(['precioPromedio']);
+  }
+
+  setNewScrapping(marca: string, linea: string, anio: string): void {
+    this.marca = marca;
+    this.linea = linea;
+    this.anio = anio;
+    this.update(['precioPromedio']);
+  }
+
+  updateTieneCorreo(): void {
+    this.tieneCorreo = true;
+  }
+
+  setLibro(precio: string, guia: string): void {
+    this.libro = precio;
+    this.libroEtiqueta = guia;
+    this.update(['libro']);
+  }
+
+  /** The market page's search for the car on the header, or nothing while no average is known. */
+  marketSearch(
+    datos: { Marca: string; Auto: string; Modelo: string; Producto: string },
+    km: string,
+  ): SearchCarObj | null {
+    if (this.precioPromedio === 'cargando..' || this.precioPromedio === '0') return null;
+    return new SearchCarObj({
+      marca: this.marca || datos.Marca,
+      linea: this.linea || datos.Auto,
+      anio: this.anio || datos.Modelo,
+      ubicacion: ubicacionMercado,
+      version: datos.Producto,
+      kilometraje: km,
+    });
+  }
+}
+
+const statusTexts: Record<string, string> = {
+  '4': 'Propuesta realizada',
+  '8': 'Propuesta declinada',
+  '6': 'Propuesta cancelada',
+  '5': 'Propuesta rechazada',
+  '12': 'Propuesta aceptada',
+  '11': 'Propuesta declina precio',
+};
+
+/** The caption of the proposal card for a valuation status. */
+export function statusText(idStatus: string): string {
+  return statusTexts[idStatus] ?? 'Propuesta actual';
+}

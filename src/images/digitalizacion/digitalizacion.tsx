@@ -1,0 +1,94 @@
+// "Documentos por digitalizar": the executive's pending documents (every
+// executive's for profile "1"); a card opens its capture page, and a save
+// there reloads the list.
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import Image from '@mui/icons-material/Image';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { useCallback, useEffect, useState } from 'react';
+import { Nav } from '@/core/navigation';
+import { failureMessage } from '@/core/network/request_failure';
+import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
+import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
+import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import DigitalizacionDetalles from './digitalizacion_detalles';
+import { pendingDocuments } from './digitalizacion_requests';
+import type { DigitizedDocument } from './digitized_document';
+
+type ListState =
+  { kind: 'loading' } | { kind: 'error'; message: string } | { kind: 'ready'; docs: DigitizedDocument[] };
+
+export default function Digitization() {
+  const [state, setState] = useState<ListState>({ kind: 'loading' });
+  const load = useCallback(() => {
+    setState((s) => (s.kind === 'ready' ? s : { kind: 'loading' }));
+    pendingDocuments().then(
+      (docs) => setState({ kind: 'ready', docs }),
+      (e: unknown) => setState({ kind: 'error', message: failureMessage(e) }),
+    );
+  }, []);
+  useEffect(load, [load]);
+
+  const open = async (doc: DigitizedDocument) => {
+    const saved = await Nav.push<boolean>(DigitalizacionDetalles, doc, { name: 'DigitalizacionDetalles' });
+    if (saved === true) load();
+  };
+
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: '#FFFFFF' }}>
+      <VNPageBar title="Documentos por digitalizar" centered />
+      {state.kind === 'loading' && (
+        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 8 }}>
+          <VNCircularProgress />
+        </Box>
+      )}
+      {state.kind === 'error' && (
+        <Box sx={{ textAlign: 'center', mt: 8, px: 3 }}>
+          <Typography sx={{ mb: 2 }}>{state.message}</Typography>
+          <Button variant="contained" onClick={load}>
+            Reintentar
+          </Button>
+        </Box>
+      )}
+      {state.kind === 'ready' && state.docs.length === 0 && (
+        <VNNotFound message="No hay documentos por digitalizar." />
+      )}
+      {state.kind === 'ready' &&
+        state.docs.map((d) => (
+          <ButtonBase
+            key={`${d.IdSeguimiento}-${d.IdProspecto}-${d.Documento}`}
+            onClick={() => void open(d)}
+            sx={{
+              width: '100%',
+              justifyContent: 'flex-start',
+              px: 2,
+              py: 1.5,
+              gap: 2,
+              borderBottom: '1px solid #EEEEEE',
+            }}
+          >
+            <Box
+              sx={{
+                width: 44,
+                height: 44,
+                borderRadius: '50%',
+                bgcolor: '#9E9E9E',
+                display: 'grid',
+                placeItems: 'center',
+              }}
+            >
+              <Image sx={{ color: '#FFFFFF' }} aria-hidden />
+            </Box>
+            <Box sx={{ flex: 1, textAlign: 'left' }}>
+              <Typography sx={{ fontWeight: 700, color: '#000' }}>{d.NombreProspecto}</Typography>
+              <Typography sx={{ color: '#757575' }}>{d.Documento}</Typography>
+              <Typography sx={{ color: '#757575' }}>{d.Ejecutivo}</Typography>
+            </Box>
+            <ChevronRight sx={{ color: '#9E9E9E' }} aria-hidden />
+          </ButtonBase>
+        ))}
+    </Box>
+  );
+}

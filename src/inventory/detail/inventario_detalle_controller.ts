@@ -1,0 +1,430 @@
+// One inventory car's detail: tabs by country and profile, the data sheet,
+// menu, carousel and 360° photos, certification permission and eligibility,
+// and the marketplace warnings. Reloads repeat the whole read.
+import { Common } from '@/core/common/common';
+import { DetalleAutoInventario } from '@/core/model/parser/detalle_auto_inventario';
+import type { DataSheet, RuletaFotos } from '@/core/model/parser/detalle_auto_records';
+import { ObjetoInventario } from '@/core/model/parser/objeto_inventario';
+import { Nav } from '@/core/navigation';
+import { screenRoutes } from '@/core/navigation/screen_routes';
+import { indexTabKey } from '@/core/session/index_tab';
+import type { HomeMenuItem } from '@/core/session/init_config_parser';
+import { Session } from '@/core/session/session';
+import { VNGetXController } from '@/core/state/vn_getx_controller';
+import { debugPrint } from '@/platform/logger';
+import { preferences } from '@/platform/preferences';
+import { postRowTable } from '../inventory_request';
+import { InfraccionesMLParser, type PermisosAssurant, PermisosAssurantParser } from './detail_readers';
+
+export const serverErrorText =
+  'No hemos podido comunicarnos con el servidor. Inténtalo de nuevo en unos minutos.';
+
+export interface DetalleTab {
+  key: 'Ficha/Tec' | 'Publica' | 'Prospec';
+  label: string;
+}
+
+export interface InventarioDetalleArgs {
+  idInventario?: string;
+  noSerie?: string;
+  statusColor?: string;
+  statusLabel?: string;
+  idMarca?: string;
+  idPerfil?: string;
+  onSuccess?: () => void;
+  onSuccessInventario?: () => void;
+  isError?: string;
+  IsPublicado?: boolean;
+  fechaPublicacion?: string;
+}
+
+/** The tabs a user of that country and profile sees. */
+export function detalleTabs(idPais: string, idPerfil: string): DetalleTab[] {
+  const tabs: DetalleTab[] = [{ key: 'Ficha/Tec', label: 'Ficha técnica' }];
+  if (idPais === 'MX' || idPais === 'EC') {
+    if (idPerfil !== '3') tabs.push({ key: 'Publica', label: 'Publicaciones' });
+    tabs.push({ key: 'Prospec', label: 'Prospectos' });
+  }
+  return tabs;
+}
+
+/** A decimal value, 0 when the text is not a number. */
+function decimal(text: string): number {
+  const t = text.trim();
+  if (t === '' || !/^[+-]?(\d+\.?\d*|\.\d+)$/.test(t)) return 0;
+  return Number(t);
+}
+
+/** A price as written on the sheet ("250,000.00 MXN"): first word, commas dropped. */
+export function sheetPrice(text: string): number {
+  return decimal(text.trim().split(/\s/)[0].replaceAll(',', ''));
+}
+
+/** Whether the car falls outside certification: older than six years, over 100,000 km, another brand. */
+export function noAplicaCertificacion(
+  modelo: number,
+  kilometraje: number,
+  marcaConfigurada: string,
+  idMarca: string,
+  year: number,
+): boolean {
+  return modelo < year - 6 || kilometraje > 100000 || marcaConfigurada !== idMarca;
+}
+
+/**
+ * The carousel order: other photos in reply order; the first 360° photo at
+ * the front (no main photo, or it is the main one) or second (at the end
+ * while still empty). Every 360° address goes into the 360° list.
+ */
+export function ordenCarrusel(fotos: readonly RuletaFotos[]): { carusel: RuletaFotos[]; fotos360: string[] } {
+  const carusel: RuletaFotos[] = [];
+  const fotos360: string[] = [];
+  const hayPrincipal = fotos.some((f) => f.principal);
+  let primero360 = true;
+  for (const f of fotos) {
+    if (f.photo360 !== '1') {
+      carusel.push(f);
+      continue;
+    }
+    fotos360.push(f.url);
+    if (!primero360) continue;
+    primero360 = false;
+    if (!hayPrincipal || f.principal) {
+      debugPrint('colocaEn0');
+      carusel.unshift(f);
+    } else {
+      debugPrint('colocaEn1');
+      if (carusel.length === 0) carusel.push(f);
+      else carusel.splice(1, 0, f);
+    }
+  }
+  return { carusel, fotos360 };
+}
+
+export class InventarioDetalleController extends VNGetXController {
+  idInventario = '';
+  noSerie = '';
+  statusColor = '';
+  statusLabel = '';
+  idMarca = '';
+  idPerfil = '';
+  isError = '0';
+  onSuccess?: () => void;
+  onSuccessInventario?: () => void;
+  publicado = false;
+  idPais = '';
+  listaTabs: DetalleTab[] = [];
+  tabIndex = 0;
+  tabsListas = false;
+  mostrarEstatus = false;
+  permisoAssurant = '0';
+  miAssurant = '0';
+  noAplicaAssurant = false;
+  datosGenerales: DataSheet[] = [];
+  modelo = 0;
+  kilometraje = 0;
+  ubicacion = '';
+  precioPublicacion = 0;
+  precioCompra = 0;
+  precioBajoCompra = false;
+  sinObservaciones = false;
+  menuInventario: HomeMenuItem[] = [];
+  velmorSinDefinir = true;
+  superRoot = true;
+  superRootPrecio = true;
+  carusel: RuletaFotos[] = [];
+  fotos360: string[] = [];
+  mostrar360 = false;
+  revisado360 = false;
+  cargando = true;
+  cargandoDatos = true;
+  cargandoCarrusel = true;
+  eliminando = false;
+  observacionesEliminar = '';
+  nombreAuto = '';
+  objetoInventario = new ObjetoInventario();
+  isNeverPublicado = false;
+  imagenInfraccion = false;
+  datosInfraccion = false;
+  paqueteInfraccion = false;
+  precioInfraccion = false;
+  pictureCalidad = false;
+  priceCalidad = false;
+  technicalCalidad = false;
+  videoCalidad = false;
+  idInterfaz = '';
+  /** The year eligibility is measured against; the local clock's. */
+  now = () => new Date();
+
+  constructor(private readonly args: InventarioDetalleArgs = {}) {
+    super();
+  }
+
+  override onInit(): void {
+    const a = this.args;
+    this.observacionesEliminar = '';
+    this.idInventario = a.idInventario ?? '';
+    this.noSerie = a.noSerie ?? '';
+    this.statusColor = a.statusColor ?? '';
+    this.statusLabel = a.statusLabel ?? '';
+    this.idMarca = a.idMarca ?? '';
+    this.idPerfil = a.idPerfil ?? '';
+    this.isError = a.isError ?? '0';
+    this.onSuccess = a.onSuccess;
+    this.onSuccessInventario = a.onSuccessInventario;
+    if (a.fechaPublicacion !== undefined) {
+      if (a.fechaPublicacion.toLowerCase() !== 'no se ha publicado') this.publicado = true;
+      else if (a.IsPublicado) this.publicado = true;
+    }
+    void this.initial();
+    void this.inicializacionDetalles();
+    void this.inicializacionIsNeverPublicado();
+  }
+
+  async initial(): Promise<void> {
+    const [stored, idPais] = await Promise.all([preferences.getNumber(indexTabKey), Session.get('IdPais')]);
+    this.idPais = idPais;
+    this.listaTabs = detalleTabs(idPais, this.idPerfil);
+    const index = Math.trunc(stored ?? 0);
+    this.tabIndex = index >= 0 && index < this.listaTabs.length ? index : 0;
+    this.tabsListas = true;
+    this.update(['IndexTab']);
+  }
+
+  setTab(index: number): void {
+    this.tabIndex = index;
+    void preferences.set(indexTabKey, index);
+    this.update(['IndexTab']);
+  }
+
+  private aplicaPermiso(p: PermisosAssurant | undefined): void {
+    if (!p) return;
+    this.permisoAssurant = this.noAplicaAssurant ? '0' : p.PermisoAssurant;
+    this.miAssurant = p.MiAssurant;
+  }
+
+  async inicializacionDetalles(): Promise<void> {
+    const [idUsuario, estatus] = await Promise.all([
+      Session.get('IdUsuario'),
+      Session.getConfiguracion('Habilitar', 'EstatusInventario'),
+    ]);
+    this.mostrarEstatus = estatus === '1';
+    let permisos: PermisosAssurant | undefined;
+    try {
+      permisos = (
+        await postRowTable(
+          'read',
+          'TieneAssurant',
+          { IdUsuario: idUsuario, IdInventario: this.idInventario },
+          new PermisosAssurantParser(),
+        )
+      ).item;
+    } catch (e) {
+      debugPrint(`TieneAssurant: ${e}`);
+    }
+    const marcaAssurant = await Session.getConfiguracion('Assurant', 'IdMarca');
+    this.aplicaPermiso(permisos);
+    let map: ReturnType<DetalleAutoInventario['parse']>['item'];
+    try {
+      map = (
+        await postRowTable(
+          'read',
+          'InventarioIndex',
+          {
+            IdInventario: this.idInventario,
+            IdUsuario: idUsuario,
+            IdPerfil: this.idPerfil,
+            isError: this.isError,
+          },
+          new DetalleAutoInventario(),
+        )
+      ).item;
+    } catch (e) {
+      debugPrint(`InventarioIndex: ${e}`);
+    }
+    if (map) {
+      this.datosGenerales = map.DatosGenerales ?? [];
+      this.sinObservaciones = false;
+      for (const s of this.datosGenerales) {
+        if (s.title === 'Datos del vehículo') {
+          for (const i of s.items) {
+            if (i.etiqueta === 'Modelo') this.modelo = decimal(i.valor);
+            else if (i.etiqueta === 'Kilometraje') this.kilometraje = decimal(i.valor);
+            else if (i.etiqueta === 'Ubicación') this.ubicacion = i.valor;
+          }
+        } else if (s.title === 'Datos principales') {
+          for (const i of s.items) {
+            if (i.nameDataBase === 'PrecioPublicacion') this.precioPublicacion = sheetPrice(i.valor);
+            else if (i.nameDataBase === 'PrecioCompra') this.precioCompra = sheetPrice(i.valor);
+            else if (i.nameDataBase === 'ObservacionesPublicacion') this.sinObservaciones = i.valor === '';
+          }
+        }
+      }
+      this.precioBajoCompra = this.precioPublicacion < this.precioCompra;
+      if (
+        noAplicaCertificacion(
+          this.modelo,
+          this.kilometraje,
+          marcaAssurant,
+          this.idMarca,
+          this.now().getFullYear(),
+        )
+      )
+        this.noAplicaAssurant = true;
+      this.menuInventario = map.MenuInventario ?? [];
+      this.velmorSinDefinir = (map.VelmorSiDefinir ?? []).length === 0;
+      this.superRoot = map.SuperRoot ?? true;
+      this.superRootPrecio = map.SuperRootPrecio ?? true;
+      if (map.Carusel.length) {
+        const orden = ordenCarrusel(map.Carusel);
+        this.carusel = orden.carusel;
+        this.fotos360 = orden.fotos360;
+        if (this.fotos360.length && !this.revisado360) {
+          this.mostrar360 = true;
+          this.revisado360 = true;
+        }
+      }
+      this.cargando = false;
+      this.cargandoDatos = false;
+      this.cargandoCarrusel = false;
+      this.update();
+      this.changeName();
+    } else {
+      void Common.infoModal('Error', { message: serverErrorText });
+    }
+    this.aplicaPermiso(permisos);
+    void this.getInfracciones();
+    this.update(['menu']);
+  }
+
+  /** The name from "Datos del vehículo" and a fresh working record of the car. */
+  changeName(): void {
+    this.nombreAuto = '';
+    this.objetoInventario = new ObjetoInventario();
+    const s = this.datosGenerales.find((d) => d.title === 'Datos del vehículo');
+    if (!s) return;
+    const o = this.objetoInventario;
+    for (const i of s.items) {
+      const key = i.nameDataBase.toLowerCase();
+      if (key === 'marca') o.marcaNombre = i.valor;
+      else if (key === 'auto') o.linea = i.valor;
+      else if (key === 'modelo') o.modelo = i.valor;
+      else if (key === 'version') o.version = i.valor;
+      else if (key === 'color') o.colorEquivalencia = i.valor;
+      if (key === 'marca' || key === 'auto' || key === 'modelo') this.nombreAuto += ` ${i.valor}`;
+    }
+    this.update(['name', 'menu']);
+  }
+
+  async inicializacionIsNeverPublicado(): Promise<void> {
+    const [idPais, idUsuario, idPerfil] = await Promise.all([
+      Session.get('IdPais'),
+      Session.get('IdUsuario'),
+      Session.get('IdPerfil'),
+    ]);
+    try {
+      const r = await postRowTable(
+        'read',
+        'InventarioPrecios',
+        { IdInventario: this.idInventario, IdPais: idPais, IdUsuario: idUsuario, IdPerfil: idPerfil },
+        new DetalleAutoInventario(),
+      );
+      if (this.args.idInventario !== undefined) this.isNeverPublicado = r.item?.IsNeverPublicado ?? false;
+    } catch (e) {
+      debugPrint(`InventarioPrecios: ${e}`);
+    }
+  }
+
+  async getInfracciones(): Promise<void> {
+    try {
+      const r = await postRowTable(
+        'read',
+        'InventarioInfracciones',
+        { IdInventario: this.idInventario, noSerie: this.noSerie },
+        new InfraccionesMLParser(),
+      );
+      const m = r?.item;
+      if (!m) return;
+      const inf = m.InventarioInfraccionesML ?? [];
+      const cal = m.InventarioCalidadpublicacionML ?? [];
+      const cats = new Set(inf.map((i) => i.categoria));
+      const refs = new Set(cal.map((c) => c.idcategoria));
+      this.imagenInfraccion = cats.has('Fotos');
+      this.datosInfraccion = cats.has('Datos');
+      this.paqueteInfraccion = cats.has('PQT');
+      this.precioInfraccion = cats.has('Precio');
+      this.pictureCalidad = refs.has('picture');
+      this.priceCalidad = refs.has('price');
+      this.technicalCalidad = refs.has('technical_specification');
+      this.videoCalidad = refs.has('video');
+      this.update(['infoLits', 'info']);
+    } catch (e) {
+      debugPrint(`InventarioInfracciones: ${e}`);
+    }
+  }
+
+  /** The price row's certification button. */
+  async certificacion(): Promise<void> {
+    if (this.miAssurant === '1') return this.openAssurant();
+    const message = this.noAplicaAssurant
+      ? 'Este vehículo no cumple con las especificaciones de Assurant.'
+      : 'Certificación iniciada por otro ejecutivo.';
+    await Common.infoModal('Aviso', { message, buttonTitle: 'Aceptar' });
+  }
+
+  /** The certification page of the car, when its mileage and age allow it; reloads after. */
+  async openAssurant(): Promise<void> {
+    try {
+      const s = this.datosGenerales.find((d) => d.title === 'Datos del vehículo');
+      const value = (label: string) => s?.items.find((i) => i.etiqueta === label)?.valor ?? '';
+      const int = (t: string) => (/^[+-]?\d+$/.test(t.trim()) ? Number.parseInt(t, 10) : 0);
+      if (int(value('Kilometraje')) > 100000) {
+        await Common.errorModal(
+          'Este auto no aplica para el programa de certificación ya que supera los 100,000 kilometros.',
+        );
+        return;
+      }
+      if (this.now().getFullYear() - int(value('Modelo')) > 6) {
+        await Common.errorModal(
+          'Este auto no aplica para el programa de certificación ya que supera los 6 años de antigüedad.',
+        );
+        return;
+      }
+      await Nav.pushNamed(screenRoutes.assurant, {
+        IdInventario: this.idInventario,
+        Year: value('Modelo'),
+        Auto: value('Auto'),
+        Vin: value('VIN'),
+        Kilometraje: value('Kilometraje'),
+        Color: value('Color'),
+      });
+      this.reload();
+      this.onSuccessInventario?.();
+    } catch (e) {
+      debugPrint(`openAssurant: ${e}`);
+    }
+  }
+
+  /** A menu entry by its code; the actions not built yet open their pages' placeholders. */
+  async selectMenuOption(code: string): Promise<void> {
+    if (code === '004') await this.openAssurant();
+  }
+
+  /** The three loads again. */
+  reload(): void {
+    void this.initial();
+    void this.inicializacionDetalles();
+    void this.inicializacionIsNeverPublicado();
+  }
+
+  reloadSave = (): void => {
+    void this.inicializacionDetalles();
+  };
+
+  /** The publication tab reports the portal whose status it waits for. */
+  backInterfazSocket = (id: string): string => {
+    this.idInterfaz = id;
+    this.update(['IndexTab']);
+    return id;
+  };
+}

@@ -1,0 +1,237 @@
+// The detail of one inventory car: name and location, the action menu, the
+// photos (with the 360° viewer), and the tabs: technical sheet, publication
+// and interested prospects.
+
+import ArrowBack from '@mui/icons-material/ArrowBackIosNew';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import ThreeSixtyIcon from '@mui/icons-material/ThreeSixty';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Drawer from '@mui/material/Drawer';
+import IconButton from '@mui/material/IconButton';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { type ReactNode, useState } from 'react';
+import { Common } from '@/core/common/common';
+import { Nav, type PageProps, useBackGuard } from '@/core/navigation';
+import { VNColors } from '@/core/presentation/theme/vn_colors';
+import { useGetBuilder, usePageController } from '@/core/state/hooks';
+import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import { VN360ImageViewer } from '@/widgets/ui/media/vn_360_image_viewer';
+import { safeImageUrl } from '../list/card_colors';
+import { DataSheetSection } from './data_sheet_section';
+import { DetalleMenu } from './detalle_menu';
+import { type InventarioDetalleArgs, InventarioDetalleController } from './inventario_detalle_controller';
+import { InventarioProspectoPage } from './inventario_prospecto_page';
+
+function Photos({ c }: { c: InventarioDetalleController }) {
+  useGetBuilder(c, 'info');
+  const [open360, setOpen360] = useState(false);
+  let body: ReactNode;
+  if (c.cargandoCarrusel) body = <VNCircularProgress />;
+  else if (c.carusel.length === 0)
+    body = (
+      <Box
+        component="img"
+        alt="Sin imagen"
+        src="assets/images/sinimagen.png"
+        sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
+      />
+    );
+  else
+    body = (
+      <>
+        {c.imagenInfraccion && <Alert text="TIENES INFRACCIONES EN TUS FOTOS" level="0" />}
+        {c.pictureCalidad && <Alert text="LAS IMAGENES TIENEN OPORTUNIDAD DE MEJORA" level="1" />}
+        <Box
+          data-testid="carrusel"
+          sx={{
+            display: 'flex',
+            overflowX: 'auto',
+            scrollSnapType: 'x mandatory',
+            gap: 1,
+            height: '100%',
+            px: 1,
+          }}
+        >
+          {c.carusel.map((f) => {
+            const src = safeImageUrl(f.url);
+            return (
+              <Box
+                key={f.idFoto + f.url}
+                component={src ? 'img' : 'div'}
+                alt=""
+                src={src ?? undefined}
+                data-url={f.url}
+                sx={{
+                  flex: '0 0 80%',
+                  height: '100%',
+                  objectFit: 'cover',
+                  scrollSnapAlign: 'center',
+                  borderRadius: 1,
+                }}
+              />
+            );
+          })}
+        </Box>
+      </>
+    );
+  return (
+    <Box
+      sx={{ position: 'relative', height: 230, bgcolor: '#EEEEEE', display: 'flex', flexDirection: 'column' }}
+    >
+      {body}
+      {c.mostrar360 && (
+        <Button
+          size="small"
+          startIcon={<ThreeSixtyIcon />}
+          onClick={() => setOpen360(true)}
+          sx={{
+            position: 'absolute',
+            right: 8,
+            bottom: 8,
+            bgcolor: '#FFFFFF',
+            '&:hover': { bgcolor: '#FFFFFF' },
+          }}
+        >
+          360°
+        </Button>
+      )}
+      <Drawer anchor="bottom" open={open360} onClose={() => setOpen360(false)}>
+        <Box sx={{ height: 450 }}>
+          <VN360ImageViewer urls={c.fotos360.filter((u) => safeImageUrl(u) !== null)} />
+        </Box>
+      </Drawer>
+    </Box>
+  );
+}
+
+function Alert({ text, level }: { text: string; level: string }) {
+  return <Box>{Common.calidadInfraccion(text, level)}</Box>;
+}
+
+function FichaTecnica({ c }: { c: InventarioDetalleController }) {
+  useGetBuilder(c, 'infoLits');
+  if (c.cargandoDatos) return <VNCircularProgress />;
+  return (
+    <Box sx={{ p: 1 }}>
+      {c.datosGenerales.map((s) => (
+        <DataSheetSection key={s.title} s={s} c={c} />
+      ))}
+    </Box>
+  );
+}
+
+function Pending({ title, args }: { title: string; args: Record<string, unknown> }) {
+  return (
+    <Box sx={{ p: 2 }}>
+      <Typography sx={{ fontWeight: 600 }}>{title}</Typography>
+      <Typography variant="body2" color="text.secondary">
+        Disponible próximamente.
+      </Typography>
+      <Box component="pre" sx={{ fontSize: 11, whiteSpace: 'pre-wrap' }}>
+        {JSON.stringify(args, (_, v) => (typeof v === 'function' ? '[función]' : v), 1)}
+      </Box>
+    </Box>
+  );
+}
+
+function TabsArea({ c }: { c: InventarioDetalleController }) {
+  useGetBuilder(c, 'IndexTab');
+  if (!c.tabsListas) return <VNCircularProgress />;
+  const tab = c.listaTabs[c.tabIndex];
+  return (
+    <>
+      <Box sx={{ position: 'sticky', top: 0, zIndex: 1, bgcolor: VNColors.primary }}>
+        <Tabs
+          value={c.tabIndex}
+          onChange={(_, v: number) => c.setTab(v)}
+          variant="fullWidth"
+          textColor="inherit"
+          slotProps={{ indicator: { sx: { bgcolor: '#FFFFFF' } } }}
+          sx={{
+            '& .MuiTab-root.Mui-selected': { color: '#FFFFFF' },
+            '& .MuiTab-root:not(.Mui-selected)': { color: '#BDBDBD' },
+          }}
+        >
+          {c.listaTabs.map((t) => (
+            <Tab key={t.key} label={t.label} sx={{ fontSize: 13, minWidth: 0 }} />
+          ))}
+        </Tabs>
+      </Box>
+      {tab?.key === 'Ficha/Tec' && <FichaTecnica c={c} />}
+      {tab?.key === 'Publica' && (
+        <Pending
+          title="Publicaciones"
+          args={{
+            idInventario: c.idInventario,
+            isError: c.isError,
+            superRoot: c.superRoot,
+            idInterfazSocket: c.idInterfaz,
+          }}
+        />
+      )}
+      {tab?.key === 'Prospec' && (
+        <InventarioProspectoPage idInventario={c.idInventario} propia={false} titulo="" />
+      )}
+    </>
+  );
+}
+
+function Body({ c }: { c: InventarioDetalleController }) {
+  useGetBuilder(c, 'inicial');
+  if (c.cargando)
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 8 }}>
+        <VNCircularProgress />
+      </Box>
+    );
+  return (
+    <Box sx={{ flex: 1, overflowY: 'auto' }}>
+      <Photos c={c} />
+      <TabsArea c={c} />
+    </Box>
+  );
+}
+
+function Title({ c }: { c: InventarioDetalleController }) {
+  useGetBuilder(c, 'name');
+  return (
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Typography component="h1" noWrap sx={{ fontWeight: 600, fontSize: 16, color: 'inherit' }}>
+        {c.nombreAuto.trim() || 'Detalle del auto'}
+      </Typography>
+      <Typography noWrap sx={{ fontSize: 12, color: 'inherit' }}>
+        {c.ubicacion}
+      </Typography>
+    </Box>
+  );
+}
+
+export default function InventarioDetallePage({ args }: PageProps<unknown>) {
+  const c = usePageController(() => new InventarioDetalleController((args ?? {}) as InventarioDetalleArgs));
+  useGetBuilder(c);
+  const close = () => Nav.pop(true);
+  useBackGuard(close);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: VNColors.primary, color: '#FFFFFF' }}>
+        <Toolbar variant="dense">
+          <IconButton edge="start" color="inherit" aria-label="Regresar" onClick={close}>
+            <ArrowBack fontSize="small" />
+          </IconButton>
+          <Title c={c} />
+          {c.superRoot && !c.cargando ? (
+            <DetalleMenu c={c} />
+          ) : (
+            <MoreVertIcon sx={{ visibility: 'hidden' }} />
+          )}
+        </Toolbar>
+      </AppBar>
+      <Body c={c} />
+    </Box>
+  );
+}

@@ -1,0 +1,485 @@
+// State of the market page's profit traffic light: it takes the page's values
+// on every build, computes the profit and its colour, and hands the chosen
+// prices back to the market page and, for a valuation, to the valuation.
+import { Session } from '@/core/session/session';
+import { VNGetXController } from '@/core/state/vn_getx_controller';
+import type { SemaforoInputs } from '@/lookups';
+import { debugPrint } from '@/platform/logger';
+import {
+  EtiquetaPrecioAlgoritmoParser,
+  type PrecioAgencia,
+  PrecioAgenciaParser,
+} from '../parsers/price_readers';
+import { applyAgencyRule } from '../valuacion_rules';
+import {
+  calculaColor,
+  diferencia,
+  limitesToma,
+  numberOf,
+  numberText,
+  posicionMercado,
+  calculaSemaforo as profitOf,
+  semaforoColors,
+  tomaTecleada,
+} from './semaforo_rules';
+
+type MarketController = SemaforoInputs['controller'];
+
+export interface SemaforoControllerInputs {
+  isValuacion: boolean;
+  precioVenta: number;
+  precioMarca: number;
+  precioGuiaToma: number;
+  precioMercadoMaximo: number;
+  precioMercadoMinimo: number;
+  bonificacion: number;
+  penalizacion: number;
+  precioWeb: number;
+  precioCompra: string;
+  precioPublicacionInventario: number;
+  numeroAutos: number;
+  tipoTrading: string;
+  precioBase: number;
+  valorSliderJerarquia: number;
+  sliderValueWS: number;
+  propuestaMinima: string;
+  propuestaMaxima: string;
+  cambioPromedio: boolean;
+  webScrapingController: MarketController;
+  getValoresSemaforo: SemaforoInputs['getValoresSemaforo'];
+  changeSwitch: (valor: boolean) => void;
+  changeSliderPublication: (price: number) => void;
+  changePosicionEnPublicaciones: (price: number) => void;
+  setPrecioSlideToma: (value: number) => void;
+  changeVieneVal: () => void;
+  backPrecioAlgoritmo?: (price: number) => void;
+  backWebScrapping?: (price: number) => void;
+}
+
+const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+const sixIds = ['SliderWebScrapping', 'Slider', 'precioPromedioLabel', 'maximo', 'minimo', 'precioToma'];
+const priceIds = ['SliderWebScrapping', 'precioPromedioLabel', 'maximo', 'minimo', 'precioToma'];
+
+export class SemaforoValuacionController extends VNGetXController {
+  // Inputs that change; the others are read from `i`
+  precioVenta: number;
+  precioMercadoMaximo: number;
+  precioMercadoMinimo: number;
+  precioCompra: string;
+  precioPublicacionInventario: number;
+  numeroAutos: number;
+  readonly i: SemaforoControllerInputs;
+
+  // Prices and results
+  precioMercado = 0;
+  precioPublicacion = 0;
+  limiteInferiorPublicacion = 0;
+  limiteSuperiorPublicacion = 100;
+  precioToma = 0;
+  limiteInferiorSlider = 0;
+  limiteSuperiorSlider = 100;
+  propuestaFinal = 0;
+  utilidad = 0;
+  textoUtilidad = '';
+  textoUtilidadMaximo = '';
+  textoUtilidadMinimo = '';
+  colorUtilidad: number = semaforoColors.neutral;
+  posicionMercado = '0';
+  diferenciaPromedio = '$0';
+  diferenciaMaximo = '$0';
+  diferenciaMinimo = '$0';
+  precioAgencia = 0;
+  formulaPrecioAlgoritmo = '';
+  hayPrecioAgencia = false;
+  precioPublicacionInicial = 0;
+  isPublicacionAgencia = false;
+
+  // Editing and hand-backs
+  editaPrecioToma = false;
+  editaPrecioCompra = false;
+  editaPrecioPublicacion = false;
+  sinMoverSlider = true;
+  valorSliderToma = 0;
+  regresoPendiente = true;
+  confirmarHabilitado = true;
+  vistaLista = false;
+
+  // Settings
+  utilidadMaxima = '0';
+  utilidadMinima = '0';
+  utilidadMaximaWebScraping = '0';
+  utilidadMinimaWebScraping = '0';
+  guiaPrecios = '';
+  etiquetaGuiaVenta = '';
+  etiquetaGuiaToma = '';
+  etiquetaPrecioAlgoritmo = '';
+  etiquetaPrevaluacion = '';
+  etiquetaPromedio = '';
+  etiquetaMaximo = '';
+  etiquetaMinimo = '';
+  idPais = '';
+
+  constructor(i: SemaforoControllerInputs) {
+    super();
+    this.i = i;
+    this.precioVenta = i.precioVenta;
+    this.precioMercadoMaximo = i.precioMercadoMaximo;
+    this.precioMercadoMinimo = i.precioMercadoMinimo;
+    this.precioCompra = i.precioCompra;
+    this.precioPublicacionInventario = i.precioPublicacionInventario;
+    this.numeroAutos = i.numeroAutos;
+  }
+
+  private get car() {
+    return this.i.webScrapingController.autoScraping;
+  }
+
+  override onInit(): void {
+    this.precioPublicacionInicial = this.precioPublicacionInventario;
+    this.precioPublicacion = this.precioPublicacionInventario;
+    void this.getEtiquetas();
+    this.getConfiguraciones(false, this.precioVenta, 0);
+    if (this.i.isValuacion) void this.getPrecioAgencia(this.car.idMarca, this.car.idAuto);
+  }
+
+  override onReady(): void {
+    void this.waitView();
+  }
+
+  private async waitView(): Promise<void> {
+    await wait(1000);
+    if (this.isClosed) return;
+    this.vistaLista = true;
+    this.i.changeVieneVal();
+  }
+
+  override onClose(): void {
+    debugPrint('regresaoWS');
+    debugPrint(String(this.valorSliderToma));
+    this.handTakeBack();
+    if (this.i.backWebScrapping) {
+      debugPrint('backPws');
+      debugPrint(String(this.precioVenta));
+      this.i.backWebScrapping(this.precioVenta);
+    }
+  }
+
+  /** The slider's take price goes back to the market page once per controller. */
+  private handTakeBack(): void {
+    if (this.valorSliderToma > 1 && this.regresoPendiente) {
+      this.regresoPendiente = false;
+      this.i.setPrecioSlideToma(this.valorSliderToma);
+    }
+  }
+
+  async getEtiquetas(): Promise<void> {
+    const conf = Session.getConfiguracion;
+    this.guiaPrecios = await conf('Valuacion', 'HabilitarPreciosLibroAzul');
+    this.etiquetaGuiaVenta = await conf('Valuacion', 'EtiquetaGuiaVenta');
+    this.etiquetaGuiaToma = await conf('Valuacion', 'EtiquetaGuiaToma');
+    // A label read without reply leaves the algorithm label empty; the rest is still read.
+    const labels = await this.read(new EtiquetaPrecioAlgoritmoParser(), 'EtiquetaPrecioAlgoritmo').catch(
+      () => null,
+    );
+    const item = labels?.item;
+    if (item && 'EtiquetaPrecioAlgoritmo' in item)
+      this.etiquetaPrecioAlgoritmo = item.EtiquetaPrecioAlgoritmo;
+    this.etiquetaPrevaluacion = await conf('EtiquetaPrecio', 'Prevaluacion');
+    this.etiquetaPromedio = await conf('EtiquetaPrecio', 'PrecioPromedio');
+    this.etiquetaMaximo = await conf('EtiquetaPrecio', 'PrecioMaximo');
+    this.etiquetaMinimo = await conf('EtiquetaPrecio', 'PrecioMinimo');
+    this.utilidadMaxima = await conf('Utilidad', 'UtilidadMaxima');
+    this.utilidadMinima = await conf('Utilidad', 'UtilidadMinima');
+    this.utilidadMaximaWebScraping = await conf('Utilidad', 'UtilidadMaximaWebScraping');
+    this.utilidadMinimaWebScraping = await conf('Utilidad', 'UtilidadMinimaWebScraping');
+    this.idPais = await Session.get('IdPais');
+    this.update();
+  }
+
+  // ---- per build ----
+
+  private quiet = false;
+
+  /** Runs the section's per-build steps without notifying: the rows being built read the new state. */
+  quietly(steps: () => void): void {
+    this.quiet = true;
+    try {
+      steps();
+    } finally {
+      this.quiet = false;
+    }
+  }
+
+  override update(ids?: string[]): void {
+    if (!this.quiet) super.update(ids);
+  }
+
+  /** The five steps the section runs on every build. */
+  build(v: {
+    promedio: number;
+    maximo: number;
+    minimo: number;
+    autos: number;
+    agencia: boolean;
+    slider: number;
+  }) {
+    this.quietly(() => {
+      if (this.i.isValuacion) this.i.backWebScrapping?.(v.promedio);
+      if (v.autos < 1) this.setMaximoMinimo(0, 0);
+      else this.setMaximoMinimo(v.maximo, v.minimo);
+      this.changeSwitchView(v.agencia);
+      this.setNumeroAutos(v.autos);
+      this.getConfiguraciones(true, v.promedio, v.slider);
+    });
+  }
+
+  getConfiguraciones(vista: boolean, promedio: number, slider: number): void {
+    if (this.i.isValuacion) {
+      this.precioMercado = promedio;
+      this.precioVenta = promedio;
+      const l = limitesToma(this.i.precioBase, this.i.propuestaMinima, this.i.propuestaMaxima);
+      this.limiteSuperiorSlider = l.superior;
+      this.limiteInferiorSlider = l.inferior;
+      if (!(this.valorSliderToma > 1))
+        this.precioToma = vista && this.vistaLista ? slider : this.i.valorSliderJerarquia;
+      this.update(sixIds);
+      this.calculaSemaforo(this.precioToma);
+      return;
+    }
+    const p0 = this.precioVenta;
+    this.precioMercado = promedio;
+    const q = this.i.cambioPromedio ? this.precioMercado : p0;
+    this.limiteInferiorPublicacion = 0;
+    this.limiteSuperiorPublicacion = q + q;
+    this.precioPublicacion = this.precioPublicacionInventario;
+    if (
+      !this.i.cambioPromedio &&
+      this.i.sliderValueWS !== 0 &&
+      this.i.sliderValueWS !== this.precioPublicacionInventario
+    )
+      this.precioPublicacion = this.i.sliderValueWS;
+    this.update(sixIds);
+    this.calculaSemaforoWS(this.precioPublicacion);
+  }
+
+  setMaximoMinimo(maximo: number, minimo: number): void {
+    this.precioMercadoMaximo = maximo;
+    this.precioMercadoMinimo = minimo;
+    if (this.i.isValuacion) void this.getPrecioAgencia(this.car.idMarca, this.car.idAuto);
+    this.update(['maximo', 'minimo']);
+  }
+
+  changeSwitchView(valor: boolean): void {
+    this.isPublicacionAgencia = valor;
+    this.update(['switch']);
+  }
+
+  setNumeroAutos(n: number): void {
+    this.numeroAutos = n;
+    this.update(['nAutos']);
+  }
+
+  onChangeIsPublicacionAgencia(): void {
+    this.isPublicacionAgencia = !this.isPublicacionAgencia;
+    this.i.changeSwitch(this.isPublicacionAgencia);
+    this.update(['switch']);
+  }
+
+  // ---- computing ----
+
+  calculaSemaforoWS(x: number): void {
+    this.precioPublicacion = x;
+    this.precioPublicacionInventario = x;
+    this.posicionMercado = posicionMercado(
+      x,
+      this.precioMercado,
+      this.utilidadMaximaWebScraping,
+      this.utilidadMinimaWebScraping,
+    );
+    this.update(['SliderWebScrapping']);
+    this.precioVenta = x;
+    this.calculaSemaforo(numberOf(this.precioCompra));
+  }
+
+  calculaSemaforo(x: number): void {
+    const r = profitOf({
+      precio: x,
+      precioVenta: this.precioVenta,
+      bonificacion: this.i.bonificacion,
+      penalizacion: this.i.penalizacion,
+      precioMercadoMaximo: this.precioMercadoMaximo,
+      precioMercadoMinimo: this.precioMercadoMinimo,
+      utilidadMaxima: this.utilidadMaxima,
+      utilidadMinima: this.utilidadMinima,
+      isValuacion: this.i.isValuacion,
+    });
+    this.propuestaFinal = r.propuestaFinal;
+    this.utilidad = r.utilidad;
+    this.textoUtilidad = r.textoUtilidad;
+    this.colorUtilidad = r.color;
+    if (!this.i.isValuacion) this.update();
+    this.textoUtilidadMaximo = r.textoUtilidadMaximo;
+    this.textoUtilidadMinimo = r.textoUtilidadMinimo;
+    this.update(['maximo', 'minimo']);
+    this.i.getValoresSemaforo(
+      numberText(this.precioToma),
+      numberText(this.precioPublicacion),
+      false,
+      false,
+      false,
+      false,
+    );
+    this.update(['utilidad']);
+  }
+
+  calculaColor(p: number, negative: boolean): number {
+    return calculaColor(p, negative, this.utilidadMaxima, this.utilidadMinima);
+  }
+
+  /** How a market figure stands against the chosen price; stores the difference text by id. */
+  setPorcentajeArriba(id: string, x: number): number {
+    if (this.i.isValuacion) return (x * 100) / this.precioToma - 100;
+    const d = diferencia(this.precioPublicacion, x);
+    if (!d) return 0;
+    if (id === 'etiquetaPrecioPromedio') this.diferenciaPromedio = d.texto;
+    else if (id === 'etiquetaPrecioMax') this.diferenciaMaximo = d.texto;
+    else if (id === 'etiquetaPrecioMin') this.diferenciaMinimo = d.texto;
+    return d.p;
+  }
+
+  setColorPrecios(x: number): number {
+    const against = this.i.isValuacion ? this.precioToma : this.precioPublicacion;
+    return x > against ? semaforoColors.above : semaforoColors.negative;
+  }
+
+  // ---- agency price ----
+
+  async getPrecioAgencia(idMarca: string, idAuto: string): Promise<void> {
+    const r = await this.readFilter(new PrecioAgenciaParser(), 'PrecioAgencia', {
+      parameters: { IdMarca: idMarca, IdAuto: idAuto },
+    }).catch(() => null);
+    if (this.isClosed) return;
+    const rule = r && 'PrecioAgencia' in r ? r.PrecioAgencia?.[0] : undefined;
+    if (rule) {
+      this.getPrecioAGenciaCalculo(rule);
+      this.hayPrecioAgencia = true;
+    }
+    this.update(['agencia']);
+  }
+
+  getPrecioAGenciaCalculo(rule: PrecioAgencia): void {
+    const r = applyAgencyRule(
+      rule,
+      {
+        precioMarca: this.i.precioMarca,
+        precioGuiaToma: this.i.precioGuiaToma,
+        precioMercado: this.precioMercado,
+        precioMercadoMaximo: this.precioMercadoMaximo,
+        precioMercadoMinimo: this.precioMercadoMinimo,
+      },
+      this.i.tipoTrading,
+    );
+    this.precioAgencia = r.precio;
+    this.formulaPrecioAlgoritmo = r.formula;
+    this.i.backPrecioAlgoritmo?.(this.precioAgencia);
+  }
+
+  // ---- take price, valuation mode ----
+
+  setSlider(x: number): void {
+    this.sinMoverSlider = false;
+    this.precioToma = x;
+    this.update(['Slider', 'precioPromedioLabel', 'maximo', 'minimo', 'precioToma']);
+  }
+
+  changePrecioToma(text: string): void {
+    this.precioToma = tomaTecleada(text);
+  }
+
+  changeTipoPrecioTomaValuacion(): void {
+    debugPrint('esEditOrCheck');
+    debugPrint(String(this.editaPrecioToma));
+    if (this.editaPrecioToma) {
+      debugPrint('calcula aqui');
+      debugPrint(String(this.precioToma));
+      if (this.precioToma > this.limiteSuperiorSlider) {
+        this.calculaSemaforo(this.limiteSuperiorSlider);
+        this.precioToma = this.limiteSuperiorSlider;
+      } else if (this.precioToma < this.limiteInferiorSlider) {
+        this.calculaSemaforo(this.limiteInferiorSlider);
+        this.precioToma = this.limiteInferiorSlider;
+      } else this.calculaSemaforo(this.precioToma);
+      this.editaPrecioToma = false;
+      this.valorSliderToma = this.precioToma;
+      debugPrint('Vslider');
+      debugPrint(String(this.precioToma));
+      this.setSlider(this.precioToma);
+    } else this.editaPrecioToma = true;
+    this.update(['precioTomaValuacion', 'iconoEditarTomaPropuesta', 'Slider']);
+  }
+
+  async recalculaProponer(): Promise<void> {
+    debugPrint('regresaoWS');
+    this.i.backWebScrapping?.(this.precioVenta);
+    this.handTakeBack();
+    await wait(500);
+  }
+
+  // ---- publication and take price, market mode ----
+
+  setSliderWS(x: number): void {
+    this.precioPublicacion = x;
+    this.i.changeSliderPublication(x);
+    this.i.changePosicionEnPublicaciones(x);
+    this.update(priceIds);
+  }
+
+  changePrecioPublicacion(text: string): void {
+    this.precioPublicacionInventario = numberOf(text.replaceAll(',', ''));
+  }
+
+  changeTipoPrecioPublicacion(): void {
+    // A typed price is taken even above the slider's range (which is empty for
+    // a car without a publication price); the slider then rests at its start.
+    this.precioPublicacion = this.precioPublicacionInventario;
+    this.i.changeSliderPublication(this.precioPublicacion);
+    this.i.changePosicionEnPublicaciones(this.precioPublicacion);
+    this.calculaSemaforoWS(this.precioPublicacion);
+    this.editaPrecioPublicacion = !this.editaPrecioPublicacion;
+    this.update(['precioPublicacion', 'iconoEditarP', ...priceIds]);
+  }
+
+  changePecioToma(text: string): void {
+    this.precioCompra = text.replaceAll(',', '');
+    this.i.getValoresSemaforo(
+      this.precioCompra,
+      numberText(this.precioPublicacion),
+      false,
+      true,
+      false,
+      false,
+    );
+  }
+
+  changeTipoPrecioToma(): void {
+    if (this.editaPrecioCompra)
+      this.i.getValoresSemaforo(
+        this.precioCompra,
+        numberText(this.precioPublicacion),
+        false,
+        true,
+        false,
+        false,
+      );
+    this.editaPrecioCompra = !this.editaPrecioCompra;
+    this.update(['precioToma', 'iconoEditar']);
+    this.calculaSemaforoWS(this.precioPublicacion);
+  }
+
+  async confirmaPublicacionBtn(descartar: boolean, publicar: boolean): Promise<void> {
+    this.i.getValoresSemaforo('', numberText(this.precioPublicacion), true, false, descartar, publicar);
+    this.confirmarHabilitado = false;
+    this.update(['confirmarPrecio']);
+  }
+}
