@@ -350,7 +350,6 @@ export function saveInventoryCar(
   ];
 }
 
-<<<<<<< HEAD
 /** The sale catalogue's special rows: one without a row number, one "000000000" price, one without car id. */
 export const saleCatalogueSpecial = { sinNumero: 40, precioCeros: 7, sinAuto: 13 } as const;
 
@@ -414,7 +413,8 @@ export function saleCatalogue(q: Record<string, string>): InventoryRow[] {
       is(c.IdProducto, q.ProductoId) &&
       (!serie || c.NoSerie.includes(serie)),
   );
-=======
+}
+
 /**
  * Cars of the detail with something to show: 360° photos (C, D after a main A
  * and B), no photos, dealer-group data missing, and one a certification does
@@ -580,5 +580,4 @@ export function inventoryProspects(id: string): { name: string; rows: InventoryR
     { name: 'AllProspectos', rows: visible },
     { name: 'ProspectosInteresados', rows: [{ TotalInteresados: total }] },
   ];
->>>>>>> main
 }
