@@ -15,7 +15,6 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.inventarioInfraccion, title: 'Infracciones', fullscreenDialog: true },
   { name: r.inventarioRepublicacion, title: 'Republicar', fullscreenDialog: true },
   { name: r.tarjetaCirculacion, title: 'Tarjeta de circulación' },
-  { name: r.catalogoVNInteres, title: 'Catálogo', fullscreenDialog: true },
 ];
 
 // Loads with the first placeholder opened, not with the first screen.

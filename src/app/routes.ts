@@ -294,6 +294,12 @@ export const appRoutes: RouteDef[] = [
     fullscreenDialog: true,
     page: lazy(() => import('@/inventory/list/inventario_seleccion_page')),
   },
+  // The sale form's catalogue of stock cars, opened by route name.
+  {
+    name: screenRoutes.catalogoVNInteres,
+    fullscreenDialog: true,
+    page: lazy(() => import('@/inventory/catalogue/catalogo_vn_interes_page')),
+  },
   // The data master's pages load with their feature on first use.
   { name: screenRoutes.findMaster, page: lazy(() => import('@/datamaster/find_master')) },
   { name: screenRoutes.dataMaster360, page: lazy(() => import('@/datamaster/data_master_360_page')) },

@@ -28,6 +28,7 @@ export interface CatalogCar {
   certificado?: string;
   idProducto?: string;
   idColor?: string;
+  color?: string;
 }
 
 export interface VNAutoInteresOptions {
