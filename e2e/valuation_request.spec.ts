@@ -32,7 +32,7 @@ test.describe('valuation request', () => {
     await page.getByRole('textbox', { name: 'Observaciones' }).fill('Golpe en la puerta');
     await page.screenshot({ path: test.info().outputPath('request_valuation_filled.png') });
     await page.getByRole('button', { name: 'Continuar' }).click();
-    await expect(page.getByRole('heading', { name: 'Check list', level: 1 })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Acciones del check list' })).toBeVisible();
     const [w] = await sandbox.writes('SolicitaValuacion');
     expect(w?.rows[0]).toMatchObject({
       IdDistribuidorSeminuevos: '302',
@@ -123,7 +123,7 @@ test.describe('valuation request', () => {
     await page.getByRole('button', { name: 'Aceptar' }).click();
     await carToValue(page);
     await page.getByRole('button', { name: 'Continuar' }).click();
-    await expect(page.getByRole('heading', { name: 'Check list', level: 1 })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Acciones del check list' })).toBeVisible();
     const [w] = await sandbox.writes('SolicitaValuacion');
     expect(w?.rows[0]).toMatchObject({ IdValuador: '2003', ValidacionAsignacionManual: '1' });
   });
@@ -156,7 +156,7 @@ test.describe('valuation request', () => {
     expect(await sandbox.writes('SolicitaValuacion')).toHaveLength(0);
     await expect(page.getByRole('textbox', { name: 'Placas' })).toHaveValue('XYZ987');
     await page.getByRole('button', { name: 'Continuar' }).click();
-    await expect(page.getByRole('heading', { name: 'Check list', level: 1 })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Acciones del check list' })).toBeVisible();
     const [w] = await sandbox.writes('SolicitaValuacion');
     expect(['1', '2']).toContain(w?.rows[0]?.TipoValuacion);
     expect(Object.keys((await sandbox.writes('AgregarProductoDeInteres'))[1]?.rows[0] ?? {})).toEqual([
@@ -188,7 +188,7 @@ test.describe('valuation request', () => {
     await page.getByRole('button', { name: 'Continuar' }).click();
     await page.getByRole('button', { name: 'Regresar' }).last().click();
     await page.getByRole('button', { name: 'Continuar' }).click({ force: true });
-    await expect(page.getByRole('heading', { name: 'Check list', level: 1 })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Acciones del check list' })).toBeVisible();
     expect(await sandbox.writes('SolicitaValuacion')).toHaveLength(1);
   });
 });
