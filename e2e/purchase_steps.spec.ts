@@ -75,7 +75,12 @@ test('car delivery status: a failed write keeps the page; then the rejection, th
   await page.getByRole('button', { name: 'Aceptar' }).click();
   expect(await sandbox.writes('RechazoMultiseguimiento')).toHaveLength(0);
   await page.getByRole('button', { name: 'Continuar' }).click();
-  await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+  // Back on the console: its objectives pending, or fulfilled once the rejection has closed the follow-up.
+  await expect(
+    page
+      .getByRole('heading', { name: heading })
+      .or(page.getByRole('heading', { name: 'Se cumplieron los siguientes objetivos' })),
+  ).toBeVisible();
   await expect.poll(async () => (await sandbox.writes('RechazoMultiseguimiento')).length).toBe(1);
   const rows = (await sandbox.writes('CumplirTarea')).map((w) => w.rows[0]);
   expect(rows.find((r) => r.TipoEntrega)).toEqual({

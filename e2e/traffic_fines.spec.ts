@@ -71,10 +71,15 @@ for (const [name, placa] of [
     await expect(page.getByRole('alert')).toHaveText('No se pudieron consultar las infracciones.');
     await expect(page.getByText('No hay infracciones')).toHaveCount(0);
     await page.getByRole('button', { name: 'Reintentar' }).click();
+    // The alert reads the same before and after the retry: wait for the second query itself.
+    await expect
+      .poll(
+        async () =>
+          (await sandbox.restRequests({ path: 'VornalRepuveRest/webresources/Auto/getEstatusEcuador' }))
+            .length,
+      )
+      .toBe(2);
     await expect(page.getByRole('alert')).toHaveText('No se pudieron consultar las infracciones.');
-    expect(
-      await sandbox.restRequests({ path: 'VornalRepuveRest/webresources/Auto/getEstatusEcuador' }),
-    ).toHaveLength(2);
   });
 
 test('a configured base that is not http(s) sends nothing', async ({ page, sandbox }) => {
