@@ -42,7 +42,7 @@ export const vinTables: readonly t.TableSpec[] = [
 /** The names of the fifteen customer sections. */
 export const customerSectionNames: readonly string[] = [prospecto, ...listTables.keys()];
 
-/** Reads every element of the spec from the row, in order; raises on a repeated one. */
+/** Reads every field the table names from the row, in order; raises on a repeated one. */
 export function readRecord(row: Element, table: t.TableSpec): DataMasterRecord {
   const f = rowFields(row);
   const out: Record<string, string> = {};
