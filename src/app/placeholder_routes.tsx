@@ -15,6 +15,15 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.inventarioInfraccion, title: 'Infracciones', fullscreenDialog: true },
   { name: r.inventarioRepublicacion, title: 'Republicar', fullscreenDialog: true },
   { name: r.tarjetaCirculacion, title: 'Tarjeta de circulación' },
+  { name: r.inventarioPrecios, title: 'Precios' },
+  { name: r.historialPrecios, title: 'Historial de precios' },
+  { name: r.inventarioHistorial, title: 'Historial del auto' },
+  { name: r.inventarioEquivalencias, title: 'Equivalencias' },
+  { name: r.inventarioAdicional, title: 'Datos adicionales' },
+  { name: r.inventarioAdicionalAlta, title: 'Datos adicionales' },
+  { name: r.fotosInventario, title: 'Fotografías' },
+  { name: r.edicionImagen, title: 'Editar imagen' },
+  { name: r.documentosProspecto, title: 'Archivos adjuntos' },
 ];
 
 // Loads with the first placeholder opened, not with the first screen.

@@ -93,6 +93,25 @@ export const screenRoutes = {
   nuevoSeguimientoAsignacion: '/nuevo-seguimiento-asignacion',
   /** The car catalogue of the sale form; closes with the chosen car or nothing. */
   catalogoVNInteres: '/catalogo-vn-interes',
+  // Inventory prices and publication, photos and documents.
+  /** The prices page of an inventory car (intake or edit). */
+  inventarioPrecios: '/inventario-precios',
+  /** The price changes of an inventory car. */
+  historialPrecios: '/historial-precios',
+  /** The history of an inventory car. */
+  inventarioHistorial: '/inventario-historial',
+  /** The marketplace equivalences asked before republishing. */
+  inventarioEquivalencias: '/inventario-equivalencias',
+  /** The additional data of an inventory car (from the detail). */
+  inventarioAdicional: '/inventario-adicional',
+  /** The wait page that saves a new car's additional data, publication and photos. */
+  inventarioAdicionalAlta: '/inventario-adicional-alta',
+  /** The photo viewer of an inventory car. */
+  fotosInventario: '/fotos-inventario',
+  /** The photo editor with background removal. */
+  edicionImagen: '/edicion-imagen',
+  /** The attached documents of a prospect. */
+  documentosProspecto: '/documentos-prospecto',
 } as const;
 
 /** What the valuation request form is opened with, by every opener. */
