@@ -421,3 +421,44 @@ test('from the quick action "Venta": billing mode reads no states nor person typ
   ])
     expect(w.rows[0]).not.toHaveProperty(k);
 });
+
+test('package mode: the version’s codes, a chosen one’s colours and the unit price go with the sale', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  await settings(sandbox, [['BYDINTERFAZ', 'Habilitar', '1']]);
+  await withBilling(sandbox);
+  await openSale(page);
+  const f = form(page);
+  await expect(f.getByText('Color Interior', { exact: true })).toHaveCount(0);
+  await fillCar(page, '3VWFE21C04M000321');
+  await f.getByRole('textbox', { name: 'Precio Unitario' }).fill('430000');
+  // No code chosen yet: the save stops at the picker.
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click();
+  await expect(f.getByText('Selecciona una version')).toBeVisible();
+  const version = (await sandbox.restRequests())
+    .filter((r) => r.endpoint === 'package-configuration-code/get-codes')
+    .map((r) => r.query.productId)
+    .at(-1);
+  expect(version).toBeTruthy();
+  await f.getByRole('button', { name: /Configuration Code/ }).click();
+  await page.getByRole('dialog').getByText('Paquete 2 Gris Grafito').click();
+  await expect(f.getByRole('button', { name: /^Color\s*Gris Grafito/ })).toBeVisible();
+  await expect(f.getByRole('button', { name: /^Color interior\s*Gris/ })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('ventas_paquete.png') });
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: '¿Desea generar las actividades postventa' })
+    .getByRole('button', { name: 'No' })
+    .click();
+  await expect(page.getByRole('heading', { name: 'Objetivos del seguimiento a cumplir' })).toBeVisible();
+  const [w] = await sandbox.writes('GuardaVenta');
+  expect(w.rows[0]).toMatchObject({
+    Reference: `${version}-P2`,
+    IdColor: `${version}02`,
+    IdColorInterior: 'I2',
+    Importe: '430000',
+  });
+});

@@ -22,6 +22,17 @@ import type { VentasState } from './ventas_state';
 
 const sessionText = (n: string) => Session.get(n).catch(() => '');
 
+/** Package mode: the chosen configuration's code and colours, and the unit price. */
+function packageValues(s: VentasState): NonNullable<SaleRowInput['paquete']> {
+  const p = s.c.paquetes.paqueteSeleccionado;
+  return {
+    reference: p.configureCode,
+    idColor: p.colorId,
+    idColorInterior: p.colorInsideId,
+    importe: s.importe.text,
+  };
+}
+
 /** The row's values from the form. */
 export function saleInput(s: VentasState, session: SaleRowInput['session']): SaleRowInput {
   const a = s.autoDeInteres;
@@ -64,6 +75,7 @@ export function saleInput(s: VentasState, session: SaleRowInput['session']): Sal
     fechaEntregaActiva: s.fechaEntregaActiva,
     fechaEntrega: s.fechaEntrega,
     idColorInterior: s.idColorInterior,
+    paquete: s.interfazBYD ? packageValues(s) : undefined,
     idStatus: s.idStatus,
     noInventario: s.noInventario.text,
     noMotor: s.noMotor.text,
