@@ -6,7 +6,7 @@ import { fixClock, mexicoAt } from './helpers/clock';
 import { cutOnce } from './helpers/cut_once';
 import { configWith, openConsoleFromNotification } from './helpers/follow_up';
 import { openPurchaseTask } from './helpers/purchase';
-import { expect, type SandboxApi, test } from './helpers/sandbox_api';
+import { demoSessionRow, expect, type SandboxApi, test } from './helpers/sandbox_api';
 
 test.describe.configure({ timeout: 60_000 });
 
@@ -55,7 +55,7 @@ function settings(sandbox: SandboxApi, extra: [string, string, string][]) {
 async function fillCar(page: Page, vin: string) {
   const f = form(page);
   await f.getByRole('textbox', { name: 'VIN' }).fill(vin);
-  await f.getByRole('textbox', { name: 'Factura' }).fill('F2026001');
+  await f.getByRole('textbox', { name: 'Factura', exact: true }).fill('F2026001');
   await f.getByRole('button', { name: /Versión/ }).click();
   await page.getByRole('dialog').getByRole('button').first().click();
   await f.getByRole('textbox', { name: 'Precio De Venta' }).fill('450000');
@@ -461,4 +461,28 @@ test('package mode: the version’s codes, a chosen one’s colours and the unit
     IdColorInterior: 'I2',
     Importe: '430000',
   });
+});
+
+test('in Colombia the card asks for the document and the plate, and the sale carries them', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  await sandbox.replyXml('DatosDeSesion', { rows: [demoSessionRow({ IdPais: 'CO', Pais: 'Colombia' })] });
+  await withBilling(sandbox, { RFCFacturacion: 'CC1032456789' });
+  await openSale(page);
+  const f = form(page);
+  await expect(f.getByRole('heading', { name: 'MATRÍCULA' })).toBeVisible();
+  await expect(f.getByRole('textbox', { name: 'Documento' }).first()).toHaveValue('CC1032456789');
+  await f.getByRole('textbox', { name: 'Matrícula' }).fill('ABC123');
+  await fillCar(page, '3VWFE21C04M000654');
+  await page.screenshot({ path: testInfo.outputPath('ventas_colombia.png') });
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: '¿Desea generar las actividades postventa' })
+    .getByRole('button', { name: 'No' })
+    .click();
+  await expect(page.getByRole('heading', { name: 'Objetivos del seguimiento a cumplir' })).toBeVisible();
+  const [w] = await sandbox.writes('GuardaVenta');
+  expect(w.rows[0]).toMatchObject({ Pais: 'CO', RFC: 'CC1032456789', Placas: 'ABC123' });
 });
