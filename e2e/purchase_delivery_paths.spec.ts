@@ -2,7 +2,7 @@
 // date is a "1900" one (the after-sale question), the existing-sale check's
 // registration with the sale's VIN fixed, camera and gallery uploads of the
 // attached documents, and the leasing paperwork page.
-import { openPurchaseStep, openPurchaseTask, today } from './helpers/purchase';
+import { afterSaleFields, openPurchaseStep, openPurchaseTask, today } from './helpers/purchase';
 import { expect, test } from './helpers/sandbox_api';
 
 const heading = 'Objetivos del seguimiento a cumplir';
@@ -52,15 +52,7 @@ test('a deposit delivered "1900" asks for the after-sale activities; "Sí" sends
   const answer = page.getByRole('dialog').filter({ hasText: 'Venta no encontrada' });
   await expect(answer).toBeVisible();
   const [post] = await sandbox.writes('ActividadesPosventa');
-  expect(Object.keys(post.rows[0])).toEqual([
-    'IdVenta',
-    'FechaEntrega',
-    'IdProspecto',
-    'IdPais',
-    'IdUsuario',
-    'HabilitarSeminuevos',
-    'habilitarMultimarca',
-  ]);
+  expect(Object.keys(post.rows[0])).toEqual(afterSaleFields);
   expect(post.rows[0]).toMatchObject({
     IdVenta: '',
     FechaEntrega: `${today} 09:05:00.000`,

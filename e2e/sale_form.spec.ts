@@ -5,7 +5,7 @@ import { demoConfiguration } from '../sandbox/seed';
 import { fixClock, mexicoAt } from './helpers/clock';
 import { cutOnce } from './helpers/cut_once';
 import { configWith, openConsoleFromNotification } from './helpers/follow_up';
-import { openPurchaseTask } from './helpers/purchase';
+import { afterSaleFields, openPurchaseTask } from './helpers/purchase';
 import { demoSessionRow, expect, type SandboxApi, test } from './helpers/sandbox_api';
 
 test.describe.configure({ timeout: 60_000 });
@@ -59,6 +59,17 @@ async function fillCar(page: Page, vin: string) {
   await f.getByRole('button', { name: /Versión/ }).click();
   await page.getByRole('dialog').getByRole('button').first().click();
   await f.getByRole('textbox', { name: 'Precio De Venta' }).fill('450000');
+}
+
+/** "Continuar", "No" to the after-sale question, back on the console. */
+async function saveWithoutAfterSale(page: Page) {
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: '¿Desea generar las actividades postventa' })
+    .getByRole('button', { name: 'No' })
+    .click();
+  await expect(page.getByRole('heading', { name: 'Objetivos del seguimiento a cumplir' })).toBeVisible();
 }
 
 async function openSale(page: Page) {
@@ -157,15 +168,7 @@ test('a complete sale is saved with its row, the after-sale activities follow an
   expect(row.Entrega).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
   expect(row.IdProducto).not.toBe('');
   const [post] = await sandbox.writes('ActividadesPosventa');
-  expect(Object.keys(post.rows[0])).toEqual([
-    'IdVenta',
-    'FechaEntrega',
-    'IdProspecto',
-    'IdPais',
-    'IdUsuario',
-    'HabilitarSeminuevos',
-    'habilitarMultimarca',
-  ]);
+  expect(Object.keys(post.rows[0])).toEqual(afterSaleFields);
   expect(post.rows[0]).toMatchObject({ IdVenta: '7001', IdProspecto: '50001', FechaEntrega: row.Entrega });
 });
 
@@ -447,13 +450,7 @@ test('package mode: the version’s codes, a chosen one’s colours and the unit
   await expect(f.getByRole('button', { name: /^Color\s*Gris Grafito/ })).toBeVisible();
   await expect(f.getByRole('button', { name: /^Color interior\s*Gris/ })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('ventas_paquete.png') });
-  await page.getByRole('button', { name: 'Continuar' }).click();
-  await page
-    .getByRole('dialog')
-    .filter({ hasText: '¿Desea generar las actividades postventa' })
-    .getByRole('button', { name: 'No' })
-    .click();
-  await expect(page.getByRole('heading', { name: 'Objetivos del seguimiento a cumplir' })).toBeVisible();
+  await saveWithoutAfterSale(page);
   const [w] = await sandbox.writes('GuardaVenta');
   expect(w.rows[0]).toMatchObject({
     Reference: `${version}-P2`,
@@ -476,13 +473,7 @@ test('in Colombia the card asks for the document and the plate, and the sale car
   await f.getByRole('textbox', { name: 'Matrícula' }).fill('ABC123');
   await fillCar(page, '3VWFE21C04M000654');
   await page.screenshot({ path: testInfo.outputPath('ventas_colombia.png') });
-  await page.getByRole('button', { name: 'Continuar' }).click();
-  await page
-    .getByRole('dialog')
-    .filter({ hasText: '¿Desea generar las actividades postventa' })
-    .getByRole('button', { name: 'No' })
-    .click();
-  await expect(page.getByRole('heading', { name: 'Objetivos del seguimiento a cumplir' })).toBeVisible();
+  await saveWithoutAfterSale(page);
   const [w] = await sandbox.writes('GuardaVenta');
   expect(w.rows[0]).toMatchObject({ Pais: 'CO', RFC: 'CC1032456789', Placas: 'ABC123' });
 });

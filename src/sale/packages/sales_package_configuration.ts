@@ -3,17 +3,18 @@
 import { isJsonMap, type JsonMap, parseSafeString } from '@/core/domain';
 
 const fields = ['configureCode', 'name', 'colorId', 'colorName', 'colorInsideId', 'colorInsideName'] as const;
-type Field = (typeof fields)[number];
-type Values = Record<Field, string>;
 
-export class SalesPackageConfigurationModel implements Values {
+/** The six texts that the JSON record and the entity share. */
+abstract class PackageFields {
   configureCode = '';
   name = '';
   colorId = '';
   colorName = '';
   colorInsideId = '';
   colorInsideName = '';
+}
 
+export class SalesPackageConfigurationModel extends PackageFields {
   /** A missing or null entry gives "". */
   static fromJson(json: JsonMap): SalesPackageConfigurationModel {
     const m = new SalesPackageConfigurationModel();
@@ -41,14 +42,7 @@ export class SalesPackageConfigurationModel implements Values {
   }
 }
 
-export class SalesPackageConfigurationEntity implements Values {
-  configureCode = '';
-  name = '';
-  colorId = '';
-  colorName = '';
-  colorInsideId = '';
-  colorInsideName = '';
-
+export class SalesPackageConfigurationEntity extends PackageFields {
   static listEntity(m: SalesPackageConfigurationModel): SalesPackageConfigurationEntity {
     const e = new SalesPackageConfigurationEntity();
     for (const f of fields) e[f] = m[f];
