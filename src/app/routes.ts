@@ -94,6 +94,11 @@ export const appRoutes: RouteDef[] = [
     page: lazy(() => import('@/valuation/historial/historial_avaluos_page')),
   },
   {
+    name: screenRoutes.addProspectoValuacion,
+    fullscreenDialog: true,
+    page: lazy(() => import('@/valuation/prospecto/add_prospecto_valuacion_page')),
+  },
+  {
     name: screenRoutes.tarjetaCirculacion,
     fullscreenDialog: true,
     page: lazy(() => import('@/valuation/tarjeta/tarjeta_circulacion_page')),
