@@ -89,10 +89,9 @@ describe('the card page', () => {
       bytes: async () => new Uint8Array(await file.arrayBuffer()),
     });
     await s.c.addImagen(picked('tarjeta.JPG', new Blob(['j'])));
-    expect(s.deps.compress).toHaveBeenLastCalledWith(
-      expect.any(Blob),
-      expect.not.objectContaining({ rotate: 270 }),
-    );
+    const [, albumOptions] = vi.mocked(s.deps.compress).mock.lastCall ?? [];
+    expect(albumOptions).toMatchObject({ maxWidth: 1024, maxHeight: 800 });
+    expect(albumOptions?.rotate).toBeUndefined();
     vi.mocked(s.deps.compress).mockClear();
     await s.c.addImagen(picked('tarjeta.png', png));
     expect(s.deps.compress).not.toHaveBeenCalled();

@@ -167,7 +167,14 @@ export class TarjetaCirculacionController extends VNGetXController {
     let out: Blob | null = null;
     if (isJpg(image.name)) {
       const quality = await getQualityImage(image);
-      out = await this.deps.compress(image.file, { quality, minWidth: 1920, minHeight: 1080 });
+      // The album's picture at most 1024 × 800, as the picker hands it over.
+      out = await this.deps.compress(image.file, {
+        quality,
+        minWidth: 1920,
+        minHeight: 1080,
+        maxWidth: 1024,
+        maxHeight: 800,
+      });
     }
     if (this.isClosed || this.terminado) return;
     this.imagen = out ?? image.file;
