@@ -5,7 +5,7 @@ import { Nav } from '@/core/navigation';
 import { type RequestValuationArgs, screenRoutes as r } from '@/core/navigation/screen_routes';
 import { hostChannel } from '@/platform/host_channel';
 import { debugPrint } from '@/platform/logger';
-import type { Prospect } from '@/summary';
+import { type Prospect, removeProspect } from '@/summary';
 
 export interface EditMenuContext {
   idProspecto: string;
@@ -39,54 +39,6 @@ function push(route: string, args: Record<string, unknown>): Promise<unknown> {
     debugPrint(`${route}: ${String(e)}`);
     return undefined;
   });
-}
-
-export const leadRejected = 'Este prospecto ya fue rechazado.';
-export const leadQuestion =
-  'Éste prospecto es un lead, por lo tanto no se puede eliminar solo rechazar.¿Desea rechazar el prospecto?';
-
-async function removal(p: Prospect, c: EditMenuContext, memo: EditMenuMemo): Promise<void> {
-  if (!p.esLead) {
-    const phones = [0, 1, 2, 3, 4].map((i) => ({
-      label: p[`tel${i}L` as 'tel0L'],
-      numero: p[`tel${i}` as 'tel0'],
-    }));
-    await push(r.eliminarProspecto, {
-      idProspecto: c.idProspecto,
-      nombreProspecto: c.nombre,
-      telefonos: phones,
-      autoInteres: p.version,
-      email: p.email,
-      status: p.status,
-      posibilidadCierre: p.posibilidadCierre,
-      fuente: p.fuente,
-      fromHost: false,
-      // Pops the removal page; the page itself then closes the edit screen and the summary.
-      onFinish: () => Nav.pop(true),
-    });
-    return;
-  }
-  if (p.rechazado) {
-    await Common.errorModal(leadRejected);
-    return;
-  }
-  const ok = await Common.infoModal('Aviso', {
-    message: leadQuestion,
-    close: true,
-    buttonTitle: 'ACEPTAR',
-  });
-  if (ok !== false) return;
-  if (memo.rechazoOfrecido) await push(r.rechazo, { idProspecto: c.idProspecto, idSeguimiento: '' });
-  else
-    await push(r.descarte, {
-      idProspecto: c.idProspecto,
-      tipo: 'I',
-      fromHost: false,
-      onSuccess: () => {
-        Nav.pop();
-        void Common.backToNative();
-      },
-    });
 }
 
 export function editMenu(
@@ -137,7 +89,21 @@ export function editMenu(
           IdStatus: p.idStatus,
         }),
   );
-  add(p.btnBorrar, 'Eliminar', 'Eliminar prospecto', (c) => void removal(p, c, memo));
+  add(p.btnBorrar, 'Eliminar', 'Eliminar prospecto', (c) => {
+    void removeProspect(p, {
+      idProspecto: c.idProspecto,
+      nombre: c.nombre,
+      autoInteres: p.version,
+      // Pops the removal page; the page itself then closes the edit screen and the summary.
+      onFinish: () => Nav.pop(true),
+      idSeguimientoRechazo: '',
+      onDescarte: () => {
+        Nav.pop();
+        void Common.backToNative();
+      },
+      memo,
+    });
+  });
   const active = p.btnCumplir || p.btnNuevoSeguimiento;
   if (!p24 && !p.rechazado && !p.descartado && active) {
     if (p.btnRechazar && p.status !== '') {

@@ -20,6 +20,7 @@ export {
   SummaryParser,
   summaryHistoryReader,
 } from './parser/summary_parser';
+export { leadQuestion, leadRejected, type RemovalCall, removeProspect } from './prospect_removal';
 export { ProspectTabsBar, type ProspectTabsBarProps } from './prospect_tabs_bar';
 export type { SummaryArgs } from './summary_args';
 

@@ -1,11 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Prospect } from './parser/prospect';
-import { summaryMenu } from './summary_menu';
+import { type MenuContext, summaryMenu } from './summary_menu';
 
 const invoke = vi.hoisted(() => vi.fn(() => Promise.resolve(null)));
 const push = vi.hoisted(() => vi.fn(() => Promise.resolve(null)));
 vi.mock('@/platform/host_channel', () => ({ hostChannel: { invokeMethod: invoke } }));
 vi.mock('@/core/navigation', () => ({ Nav: { pushNamed: push } }));
+const dialogs = vi.hoisted(() => ({
+  errorModal: vi.fn(() => Promise.resolve()),
+  infoModal: vi.fn((): Promise<unknown> => Promise.resolve(false)),
+  backToNative: vi.fn(() => Promise.resolve()),
+}));
+vi.mock('@/core/common/common', async (original) => ({
+  ...(await original<typeof import('@/core/common/common')>()),
+  Common: dialogs,
+}));
 
 const all: Partial<Prospect> = {
   btnDuplicados: true,
@@ -219,5 +228,47 @@ describe('the pre-qualification entry', () => {
       nuevo: true,
       nombre: 'Ana',
     });
+  });
+});
+
+describe('removal from the summary menu', () => {
+  beforeEach(() => {
+    push.mockClear();
+    dialogs.errorModal.mockClear();
+    dialogs.infoModal.mockClear();
+  });
+  const remove = async (p: Partial<Prospect>, extra: Partial<MenuContext> = {}) => {
+    await summaryMenu(new Prospect({ ...all, ...p }), '3', false)
+      .find((m) => m.code === 'Eliminar')
+      ?.run({ idProspecto: '50001', nombre: 'Ana', reload: () => {}, ...extra });
+  };
+
+  it('shows the removal page whom it removes, with the open car as car of interest', async () => {
+    const removed = vi.fn();
+    await remove(
+      { tel0: '5512345678', tel0L: 'Movil', email: 'a@x.mx', fuente: 'Piso', version: 'Old' },
+      { autoInteres: 'LT 2025', removed },
+    );
+    const [route, args] = push.mock.calls[0] as unknown as [string, Record<string, unknown>];
+    expect(route).toBe('/eliminar-prospecto');
+    expect(args).toMatchObject({
+      idProspecto: '50001',
+      nombreProspecto: 'Ana',
+      autoInteres: 'LT 2025',
+      email: 'a@x.mx',
+      fuente: 'Piso',
+    });
+    expect((args.telefonos as unknown[])[0]).toEqual({ label: 'Movil', numero: '5512345678' });
+    (args.onFinish as () => void)();
+    expect(removed).toHaveBeenCalled();
+  });
+
+  it('never removes a lead: a rejected one is told so, another is offered its rejection', async () => {
+    await remove({ esLead: true, rechazado: true });
+    expect(dialogs.errorModal).toHaveBeenCalledWith('Este prospecto ya fue rechazado.');
+    expect(push).not.toHaveBeenCalled();
+    // The menu offers rejection here, so ACEPTAR opens it for the prospect's follow-up.
+    await remove({ esLead: true });
+    expect(push).toHaveBeenCalledWith('/rechazo', { idProspecto: '50001', idSeguimiento: '9' });
   });
 });

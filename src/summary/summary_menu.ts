@@ -1,10 +1,12 @@
 // The summary's actions: the server switches them per prospect; profile "24"
 // loses editing, test drives, pre-qualification, rejection and discard.
+import { Common } from '@/core/common/common';
 import { Nav } from '@/core/navigation';
 import { type RequestValuationArgs, screenRoutes as r } from '@/core/navigation/screen_routes';
 import { hostChannel } from '@/platform/host_channel';
 import { debugPrint } from '@/platform/logger';
 import type { Prospect } from './parser/prospect';
+import { removeProspect } from './prospect_removal';
 
 export interface MenuContext {
   idProspecto: string;
@@ -14,6 +16,10 @@ export interface MenuContext {
   reloadSave?: () => void;
   /** After an edit: true closes the summary (the prospect is now blocked), false is reloadSave. */
   reloadBlocked?: (blocked: boolean) => void;
+  /** The car of interest of a removal: the first open car's version, else the prospect's. */
+  autoInteres?: string;
+  /** Runs once the removal page has its answer. */
+  removed?: () => void;
 }
 
 export interface MenuEntry {
@@ -98,11 +104,16 @@ export function summaryMenu(
           IdStatus: p.idStatus,
         }),
   );
-  add(
-    p.btnBorrar,
-    'Eliminar',
-    'Eliminar prospecto',
-    open(r.eliminarProspecto, (c) => ({ idProspecto: c.idProspecto, nombre: c.nombre })),
+  add(p.btnBorrar, 'Eliminar', 'Eliminar prospecto', (c) =>
+    removeProspect(p, {
+      idProspecto: c.idProspecto,
+      nombre: c.nombre,
+      autoInteres: c.autoInteres ?? p.version,
+      onFinish: () => c.removed?.(),
+      idSeguimientoRechazo: p.idSeguimiento,
+      onDescarte: () => void Common.backToNative(),
+      memo,
+    }),
   );
   const rejectable = !p24 && p.idStatus !== idStatusRechazo && !p.rechazado && !p.descartado;
   const active = p.btnCumplir || p.btnNuevoSeguimiento;

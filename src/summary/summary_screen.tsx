@@ -64,6 +64,12 @@ export default function SummaryScreen({ args }: PageProps<SummaryArgs>) {
       nombre,
       reload: () => void reload(),
       reloadSave,
+      autoInteres: state.autos[0]?.version ?? state.prospecto.version,
+      removed: () => {
+        args?.refreshParent?.();
+        // From the directory the removal page's own pops close the summary.
+        if (!args?.fromDirectory) Nav.pop(true);
+      },
       reloadBlocked: (blocked) => {
         if (!blocked) return reloadSave();
         args?.refreshParent?.();
