@@ -17,7 +17,12 @@ test('menu page: header, legend, bounded rows, filters and clearing', async ({ p
   );
   const rows = await page.getByRole('list', { name: 'Tareas pendientes' }).getByRole('listitem').count();
   expect(rows).toBeLessThan(40);
+  // A slice's tooltip names it as the legend does, not by the chart's own key.
+  await page.locator('path.MuiPieChart-arc[fill="#E74C3C"]').hover();
+  await expect(page.getByRole('tooltip')).toContainText('Pendientes con más de 1 día de retraso');
+  await expect(page.getByRole('tooltip')).not.toContainText('Others');
   await page.screenshot({ path: test.info().outputPath('tareas_pendientes.png') });
+  await page.mouse.move(0, 0);
 
   await page.getByRole('button', { name: 'Filtros' }).click();
   await page.getByRole('combobox', { name: 'Selecciona el tipo de tarea:' }).click();

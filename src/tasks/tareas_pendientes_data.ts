@@ -45,6 +45,14 @@ export function headerText(n: number, filtro: string, tipo: string): string {
 }
 
 /** The slices in their fixed order, only those with tasks. */
+/** What the user reads for a slice (its tooltip): the slice names are the chart's keys. */
+export const sliceTexts: Record<string, string> = {
+  Today: legendTexts.onTime,
+  Yesterday: legendTexts.oneDay,
+  Others: legendTexts.late,
+  Completed: legendTexts.done,
+};
+
 export function chartData(list: readonly TareasPendientes[]): TasksChartData[] {
   const c = counts(list);
   const others = list.length - c.onTime - c.oneDay - c.done;

@@ -37,6 +37,7 @@ import {
   legendTexts,
   readTareasPendientes,
   showsExecutivePicker,
+  sliceTexts,
   tipoOf,
 } from './tareas_pendientes_data';
 import { TaskAppBar } from './task_app_bar';
@@ -61,7 +62,12 @@ function Chart({ tareas }: { tareas: TareasPendientes[] }) {
         skipAnimation
         series={[
           {
-            data: data.map((d, i) => ({ id: i, value: d.total, label: d.label, color: d.color })),
+            data: data.map((d, i) => ({
+              id: i,
+              value: d.total,
+              label: sliceTexts[d.label] ?? d.label,
+              color: d.color,
+            })),
             outerRadius: '68%',
             arcLabelRadius: `${68 * CONNECTOR_RATIO}%`,
             arcLabel: (item) => String(item.value),
