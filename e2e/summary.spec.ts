@@ -120,3 +120,13 @@ test('a failed read ends the progress with a message and a retry; a failed reloa
   await page.getByRole('button', { name: 'Reintentar' }).click();
   await expect(page.getByRole('alert')).toHaveCount(0);
 });
+
+test('"Eliminar prospecto" shows whom the removal concerns', async ({ page }) => {
+  await openFromDirectory(page, 'Fernanda', /^María Fernanda López García/);
+  await page.getByRole('button', { name: 'Acciones del prospecto' }).click();
+  await page.getByRole('menuitem', { name: 'Eliminar prospecto' }).click();
+  await expect(page.getByRole('button', { name: 'Eliminar' })).toBeVisible();
+  await expect(page.getByText('mafer.lopez@example.mx').last()).toBeVisible();
+  await expect(page.getByText('5512345678').last()).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('summary_removal.png') });
+});
