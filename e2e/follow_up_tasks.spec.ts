@@ -33,7 +33,8 @@ test('tasks, group warning, toggle, router, fallback and tab switch', async ({ p
 
   // The promotions step opens its page with the task's title.
   await page.getByRole('button', { name: 'Enviar promociones' }).click();
-  await expect(page.getByText('Sin Información')).toBeVisible();
+  // Drawn where the user sees it, not clipped to nothing by the divider below it.
+  await expect(page.getByText('Sin Información')).toBeInViewport();
   await page.getByRole('button', { name: 'Regresar' }).last().click();
 
   await page.getByRole('tab', { name: 'Proceso' }).click();

@@ -56,7 +56,7 @@ export default function PromocionesScreen({ args }: PageProps<PromocionesScreenA
         <Box sx={{ height: 160 }} />
         <Typography sx={{ mt: '10px', mx: '8px', textAlign: 'center' }}>{promotionText}</Typography>
       </Box>
-      <Box sx={{ height: 1, width: '100%', bgcolor: '#E0E0E0' }} />
+      <Box sx={{ height: '1px', width: '100%', bgcolor: '#E0E0E0' }} />
       <Tooltip title="Enviar Promociones">
         <Fab
           color="primary"
