@@ -112,3 +112,14 @@ test('no upcoming activity: the follow-up call is scheduled within the agenda ho
     )
     .toBe(1);
 });
+
+test('the test-drive objective opens the test-drive page', async ({ page, context }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 19.4326, longitude: -99.1332 });
+  await openConsole(page);
+  await page.getByRole('button', { name: 'Prueba de manejo' }).click();
+  await expect(page.getByText('Datos de la demostración')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Iniciar demostración' })).toBeVisible();
+  await expect(page.getByText('Pantalla en construcción')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('prueba_de_manejo.png') });
+});

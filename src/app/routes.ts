@@ -359,6 +359,8 @@ registerTaskPage(
 );
 // The task step's valuation request is the request form's route.
 registerTaskRoute(taskPageNames.requestValuation, screenRoutes.requestValuation);
+// Task "116" (test drive): the run page of the test-drive feature.
+registerTaskRoute(taskPageNames.demoData, screenRoutes.demo);
 for (const [name, page] of Object.entries(followUpTaskPages)) registerTaskPage(name, page);
 registerTaskPage(
   taskPageNames.dispositionObservations,
