@@ -193,7 +193,7 @@ export const inventoryConfiguration: readonly (readonly [string, string, string]
 /** The studio-photo service's button. */
 export const imagesProButton = {
   Titulo: 'Fotos de estudio',
-  Image: `${inventoryPhotoHost}/estudio.png`,
+  Imagen: `${inventoryPhotoHost}/estudio.png`,
   Active: '1',
 };
 export const imagesProMessage = 'Tu solicitud de fotos de estudio fue enviada.';
