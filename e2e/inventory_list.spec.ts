@@ -69,9 +69,9 @@ test('a car with infractions opens them; studio photos answer in a snack bar', a
   await openInventoryMenu(page, sandbox);
   const flagged = inventorySpecial.infractions[0];
   await card(page, flagged).click();
-  await expect(page.getByRole('heading', { name: 'Infracciones', level: 1 })).toBeVisible();
-  await expect(page.getByLabel('Argumentos')).toContainText(`idInventario: ${flagged}`);
-  await page.getByRole('button', { name: 'Regresar' }).click();
+  await expect(page.getByRole('heading', { name: 'Infracciones Mercado libre', level: 1 })).toBeVisible();
+  await expect(page.getByText('Marcar como leído').first()).toBeVisible();
+  await page.goBack();
   await page.getByRole('button', { name: 'Fotos de estudio' }).click();
   await expect(page.getByText('Tu solicitud de fotos de estudio fue enviada.')).toBeVisible();
   const [request] = await sentRows(sandbox, 'GetImagesPro');

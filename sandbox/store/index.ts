@@ -20,6 +20,7 @@ import { mailsSchema } from './mails';
 import { marketPricesSchema } from './market_prices';
 import { notificationsSchema } from './notifications';
 import { prospectsSchema, upgradeProspects } from './prospects';
+import { publicationSchema } from './publication';
 import { queryBuilderSchema } from './query_builder';
 import { qbConditionsSchema } from './query_builder_conditions';
 import { quoteSchema } from './quotes';
@@ -55,6 +56,7 @@ export const storeSchemas: readonly string[] = [
   salesSchema,
   fleetsSchema,
   inventorySchema,
+  publicationSchema,
   digitizationSchema,
 ];
 

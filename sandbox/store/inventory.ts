@@ -547,15 +547,6 @@ export function inventoryAssurantRights(q: Record<string, string>): InventoryRow
   return [{ Assurant: q.IdUsuario ? '1' : '0', MiAssurant: '1' }];
 }
 
-/** Marketplace warnings of the infraction cars: photos and price, and a price hint. */
-export function inventoryInfractions(id: string): { name: string; rows: InventoryRow[] }[] {
-  const on = inventorySpecial.infractions.includes(id);
-  return [
-    { name: 'InventarioInfraccionesML', rows: on ? [{ Categoria: 'Fotos' }, { Categoria: 'TP' }] : [] },
-    { name: 'InventarioCalidadpublicacionML', rows: on ? [{ Idcategoria: 'price', Nombre: 'Precio' }] : [] },
-  ];
-}
-
 /**
  * Interested prospects: three for the 360° car, none but three hidden for the
  * car without photos, none at all for the others.

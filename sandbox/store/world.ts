@@ -26,6 +26,7 @@ import { seedMarketPrices } from './market_prices';
 import { seedNotifications } from './notifications';
 import { seedOutcomes } from './outcomes';
 import { insertProspect, type NewProspect } from './prospects';
+import { seedPublication } from './publication';
 import { seedQueryBuilder } from './query_builder';
 import { seedQuotes } from './quotes';
 import { pick, seededRandom } from './random';
@@ -280,6 +281,7 @@ const laterParts: readonly [string, (db: Database.Database) => void][] = [
   ['outcomes', seedOutcomes],
   ['valuations', seedValuations],
   ['inventory', seedInventory],
+  ['publication', seedPublication],
 ];
 
 export const storePartsSchema = 'CREATE TABLE IF NOT EXISTS store_parts (name TEXT PRIMARY KEY);';
@@ -327,6 +329,7 @@ export function seedWorld(db: Database.Database): void {
   seedDataMaster(db);
   seedValuations(db);
   seedInventory(db);
+  seedPublication(db);
   markParts(db);
   seedFleets(db);
 }

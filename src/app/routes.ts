@@ -12,6 +12,7 @@ import { taskPageNames } from '@/tasks/task_page_names';
 import { registerTaskPage, registerTaskRoute } from '@/tasks/task_pages';
 import { creditRoutes } from './credit_routes';
 import { placeholderRoutes } from './placeholder_routes';
+import { publicationRoutes } from './publication_routes';
 import { purchaseRoutes } from './purchase_routes';
 import { RootBindings, SplashBinding } from './route_bindings';
 import { forgetPasswordRoute, notificationPageRoute, renewalRoute, updateAppRoute } from './route_names';
@@ -306,6 +307,7 @@ export const appRoutes: RouteDef[] = [
   { name: screenRoutes.dataMaster360Vin, page: lazy(() => import('@/datamaster/data_master_360_vin')) },
   ...creditRoutes,
   ...purchaseRoutes,
+  ...publicationRoutes,
   ...placeholderRoutes,
   ...shellRouteDefs,
 ];

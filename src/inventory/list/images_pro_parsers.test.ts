@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { replyDoc } from '@/core/model/parser/reply_fixture';
+import { type FixtureRow, replyDoc } from '@/core/model/parser/reply_fixture';
 import { GetBtnImagesProParser, ImagesProParser } from './images_pro_parsers';
 
 describe('studio-photo replies', () => {
-  it.each([
+  it.each<[FixtureRow[], string]>([
     [[{ Message: 'A' }, { Message: 'B' }], 'B'],
     [[{ Message: 'A' }, {}], ''],
     [[], ''],

@@ -1,0 +1,13 @@
+// The prices, histories, infractions, equivalence and republish pages of an
+// inventory car; each loads with its first use.
+import type { RouteDef } from '@/core/navigation';
+import { lazyRetry as lazy } from '@/core/navigation/lazy_retry';
+import { screenRoutes } from '@/core/navigation/screen_routes';
+
+export const publicationRoutes: RouteDef[] = [
+  {
+    name: screenRoutes.inventarioInfraccion,
+    fullscreenDialog: true,
+    page: lazy(() => import('@/publication/infractions/inventario_infraccion_page')),
+  },
+];
