@@ -2,13 +2,17 @@
 // inventory module's): marketplace infractions and their read marks, quality
 // hints, observation templates, and what the price pages read and write.
 import type Database from 'better-sqlite3';
-import { inventorySpecial } from './inventory';
+import type { XmlRow } from '../types';
+import { inventoryId, inventorySpecial } from './inventory';
 
 export const publicationSchema = `
 CREATE TABLE IF NOT EXISTS publication_infractions (
   car TEXT NOT NULL, mlmid TEXT NOT NULL, subgroup TEXT NOT NULL, categoria TEXT NOT NULL,
   reason TEXT NOT NULL, remedy TEXT NOT NULL, fecha TEXT NOT NULL, leido INTEGER NOT NULL,
   PRIMARY KEY (mlmid, subgroup, fecha)
+);
+CREATE TABLE IF NOT EXISTS publication_prices (
+  car TEXT NOT NULL, campo TEXT NOT NULL, valor TEXT NOT NULL, moneda TEXT NOT NULL
 );
 CREATE TABLE IF NOT EXISTS publication_templates (
   id INTEGER PRIMARY KEY, titulo TEXT NOT NULL, contenido TEXT NOT NULL
@@ -70,6 +74,7 @@ export function seedPublication(db: Database.Database): void {
   }
   const tpl = db.prepare('INSERT INTO publication_templates (titulo, contenido) VALUES (?, ?)');
   for (const [t, c] of templates) tpl.run(t, c);
+  seedPublicationPrices(db);
 }
 
 const templates = [
@@ -154,4 +159,162 @@ export function addObservationTemplate(db: Database.Database, q: Row): boolean {
   if (!titulo || !(q.Contenido ?? '').trim()) return false;
   db.prepare('INSERT INTO publication_templates (titulo, contenido) VALUES (?, ?)').run(titulo, q.Contenido);
   return true;
+}
+
+// Prices and portals.
+
+/** A car in stock with saved prices, and a car never published. */
+export const priceCars = { conPrecios: inventoryId(20), nuncaPublicado: inventoryId(21) } as const;
+
+/** The currencies of the price reads. */
+export const currencies = ['MXN', 'USD'] as const;
+
+const savedPrices: readonly (readonly [string, string, string])[] = [
+  ['PrecioPublicacion', '245000', 'MXN'],
+  ['PRECIOCOMPRA', '180000', 'MXN'],
+  ['precioVenta', '13500', 'USD'],
+  ['PrecioVelmor', '240000', ''],
+  ['PrecioPromedio', '250000', 'MXN'],
+  ['ObservacionesPublicacion', 'Único dueño\r\nFactura original', ''],
+  ['CostoAdministrativo', '3500', ''],
+  ['CostoReparacion', '6000', ''],
+  ['Costodiario', '150', ''],
+  ['GastosAdicionales', '2000', ''],
+  ['Kilometraje', '45000', ''],
+];
+
+export function seedPublicationPrices(db: Database.Database): void {
+  const ins = db.prepare('INSERT INTO publication_prices VALUES (?, ?, ?, ?)');
+  for (const [campo, valor, moneda] of savedPrices) ins.run(priceCars.conPrecios, campo, valor, moneda);
+}
+
+/** "InventarioPrecios": currencies, the saved price rows and whether the car was ever published. */
+export function inventoryPrices(db: Database.Database, car: string): { name: string; rows: XmlRow[] }[] {
+  const rows = db.prepare('SELECT * FROM publication_prices WHERE car = ? ORDER BY rowid').all(car) as Row[];
+  return [
+    { name: 'OpcionesMoneda', rows: currencies.map((v) => ({ Valor: v })) },
+    {
+      name: 'PublicacionPrecios',
+      rows: rows.map((r) => ({
+        Valor: r.valor,
+        CampoBase: r.campo,
+        Moneda: r.moneda || null,
+        Etiqueta: r.campo,
+        IdMoneda: r.moneda,
+      })),
+    },
+    { name: 'Publicado', rows: [{ IsNeverPublicado: car === priceCars.nuncaPublicado ? '1' : '0' }] },
+  ];
+}
+
+const priceFields: Record<string, string> = {
+  PrecioCompra: 'PRECIOCOMPRA',
+  PrecioPublicacion: 'PrecioPublicacion',
+  PrecioVenta: 'precioVenta',
+  PrecioVelmor: 'PrecioVelmor',
+  ObservacionesPublicacion: 'ObservacionesPublicacion',
+  CostoAdministrativo: 'CostoAdministrativo',
+  CostoReparacion: 'CostoReparacion',
+  Costodiario: 'Costodiario',
+  Gastosadicionales: 'GastosAdicionales',
+};
+const currencyOf: Record<string, string> = {
+  PrecioCompra: 'IdMonedaCompra',
+  PrecioPublicacion: 'IdMonedaPublicacion',
+  PrecioVenta: 'IdMonedaVenta',
+};
+
+/** A prices save ("GuardarInventario" with observations): every written value replaces its saved row. */
+export function savePrices(db: Database.Database, car: string, q: Row): void {
+  const del = db.prepare('DELETE FROM publication_prices WHERE car = ? AND lower(campo) = lower(?)');
+  const ins = db.prepare('INSERT INTO publication_prices VALUES (?, ?, ?, ?)');
+  for (const [field, campo] of Object.entries(priceFields)) {
+    if (q[field] === undefined) continue;
+    del.run(car, campo);
+    ins.run(car, campo, q[field], q[currencyOf[field]] ?? '');
+  }
+}
+
+/** The portals of the group: every special id, each level rule and publication state. */
+export const publicationPortals = [
+  {
+    id: 'MX00000050',
+    title: 'Mercado Libre',
+    paquetes: '1',
+    visible: '0',
+    levels: [
+      ['10', '4'],
+      ['10', '0'],
+    ],
+  },
+  { id: 'MX00000005', title: 'Seminuevos', paquetes: '1', visible: '0', levels: [['10', '10']] },
+  { id: 'MX00000080', title: 'Autoplaza', paquetes: '1', visible: '0', levels: [['8', '2']] },
+  { id: 'IMX0000004', title: 'Carroya', paquetes: '1', visible: '0', levels: [['5', '1']] },
+  { id: 'MX00000133', title: 'Autocosmos', paquetes: '1', visible: '0', levels: [] },
+  { id: 'MXF0000001', title: 'Facebook', paquetes: '0', visible: '0', levels: [] },
+  { id: 'MX00000003', title: 'Página de la agencia', paquetes: '0', visible: '1', levels: [] },
+  { id: 'MX00000010', title: 'Vivanuncios', paquetes: '1', visible: '0', levels: [['x', 'x']] },
+] as const;
+
+export const portalLogo = (id: string) => `https://fotos.example/portal/${id}.png`;
+
+/** "InventarioIndexInterfaz" for the prices page: every portal may be published, with the agency's extra pages. */
+export function inventoryInterfaces(): { name: string; rows: Row[] }[] {
+  return [
+    {
+      name: 'PublicacionInterfaz',
+      rows: publicationPortals.map((p) => ({
+        IdInterfaz: p.id,
+        Title: p.title,
+        Image: portalLogo(p.id),
+        Paquetes: p.paquetes,
+        BntVisisble: p.visible,
+        BntPublicar: '1',
+        ExisteEquivalenciaMarca: p.id === 'MX00000050' ? 'ZERUDI' : '',
+        ExisteEquivalenciaModelo: '',
+        IdTipoAuto: p.id === 'MX00000080' ? '2' : '',
+      })),
+    },
+    {
+      name: 'PublicacionAdicionales',
+      rows: [
+        { NombreAgencia: 'Zerudi Demo Polanco', IdInterfaz: 'MX00000003' },
+        { NombreAgencia: 'Zerudi Demo Satélite', IdInterfaz: 'MX00000003' },
+      ],
+    },
+  ];
+}
+
+/** "InventarioNivelPublicacion": a portal's levels; a level has packages while some are left. */
+export function publicationLevels(idInterfaz: string): { name: string; rows: Row[] }[] {
+  const p = publicationPortals.find((x) => x.id === idInterfaz);
+  const names = ['Oro', 'Plata', 'Bronce'];
+  return [
+    {
+      name: 'InventarioNivelPublicacion',
+      rows: (p?.levels ?? []).map(([total, left], i) => ({
+        IdClasificacion: `${idInterfaz}-${i + 1}`,
+        TipoPublicacion: String(i + 1),
+        PublicacionesTotales: total,
+        PublicacionesRestantes: left,
+        Nombre: `${names[i]} (${left} de ${total})`,
+        conPaquetes: /^\d+$/.test(left) && Number(left) > 0 ? '1' : '0',
+        IdInterfaz: idInterfaz,
+      })),
+    },
+    { name: 'ExisteEquivalencia', rows: [{ ExisteEquivalencia: idInterfaz === 'MX00000050' ? '1' : '0' }] },
+  ];
+}
+
+/** "InventarioListCampos" for the vehicle type: the types and their marketplace equivalences. */
+export function vehicleTypeFields(): { name: string; rows: Row[] }[] {
+  const types = [
+    ['1', 'Sedán', 'Auto'],
+    ['2', 'SUV', 'Camioneta'],
+    ['3', 'Pick-up', 'Camioneta'],
+  ];
+  return [
+    { name: 'TipoDeVehiculo', rows: types.map(([id, n]) => ({ IdCampo: id, Nombre: n, Enable: '0' })) },
+    { name: 'Equivalencia', rows: types.map(([id, , e]) => ({ IdCampo: id, Nombre: e, Enable: '0' })) },
+  ];
 }

@@ -10,4 +10,8 @@ export const publicationRoutes: RouteDef[] = [
     fullscreenDialog: true,
     page: lazy(() => import('@/publication/infractions/inventario_infraccion_page')),
   },
+  {
+    name: screenRoutes.inventarioPrecios,
+    page: lazy(() => import('@/publication/prices/inventario_precios_page')),
+  },
 ];

@@ -12,6 +12,7 @@ export {
 } from './detail/detail_readers';
 export { serverErrorText } from './detail/inventario_detalle_controller';
 export { postRowTable } from './inventory_request';
+export { safeImageUrl } from './list/card_colors';
 export { GetBtnImagesProParser, ImagesProParser } from './list/images_pro_parsers';
 export { GuardarInventario, type GuardarInventarioResult } from './save/guardar_inventario';
 export { Publicada, UpdatePrecio } from './save/update_precio';

@@ -8,7 +8,7 @@ import { VNParser } from '../model/parser/vn_parser';
 import { HttpStatusError } from './request_failure';
 import { headerPassword } from './request_password';
 import { headerElements, Webservice } from './webservice';
-import { escapeXml, parseXmlDocument } from './xml_text';
+import { escapeRowValue, escapeXml, parseXmlDocument } from './xml_text';
 
 export enum TableType {
   none = 0,
@@ -134,7 +134,7 @@ export class Network<T = Document> {
 
   /** One field of the open row. */
   setRow(field: string, value: string): void {
-    this.content += line(11, `<${field}>${escapeXml(value)}</${field}>`);
+    this.content += line(11, `<${field}>${escapeRowValue(value)}</${field}>`);
   }
 
   /** Closes the open row and opens another in the same row table. */
