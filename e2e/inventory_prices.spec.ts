@@ -23,12 +23,116 @@ async function openPrices(
   await expect(page.getByRole('heading', { name: 'Publicación', level: 1 })).toBeVisible();
 }
 
-test('look', async ({ page, sandbox }, testInfo) => {
+const written = async (sandbox: SandboxApi, table: string) =>
+  (await sandbox.writes(table)).map((w) => w.rows[0] ?? {});
+
+test('a car in stock: saved prices in their fields, the sale price in USD; a save writes them and goes back', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  await openPrices(page, sandbox, 'Precios del auto en inventario');
+  await expect(page.getByLabel('Precio publicación')).toHaveValue('245,000');
+  await expect(page.getByLabel('Precio Venta')).toHaveValue('13,500');
+  await expect(page.getByText('AUTO SUGERIDO: ZERUDI Aveo LT Automático')).toBeVisible();
+  await expect(page.getByText('Consultar el historial de precios')).toBeVisible();
+  await expect(page.getByText('¿En dónde quieres publicar?')).toHaveCount(0);
+  await expect(page.getByLabel('Kilometraje')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Guardar' })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('prices_stock.png') });
+  await page.getByLabel('Precio publicación').fill('250000');
+  const obs = page.getByLabel('Observaciones publicación');
+  await obs.fill('línea 1\nlínea 2 & <más>');
+  await page.getByRole('button', { name: 'Guardar' }).click();
+  await expect(page.getByRole('button', { name: 'Precios del auto en inventario' })).toBeVisible();
+  const [save] = await written(sandbox, 'GuardarInventario');
+  expect(save).toMatchObject({
+    IdInventario: 'INV-3020',
+    PrecioPublicacion: '250000',
+    PrecioCompra: '180000',
+    PrecioVenta: '13500',
+    IdMonedaVenta: 'USD',
+    PrecioVelmor: '240000',
+    Costodiario: '150',
+    ObservacionesPublicacion: 'línea 1\r\nlínea 2 & <más>',
+  });
+  const [envelope] = await sandbox.xmlRequests({ table: 'GuardarInventario', address: 'write' });
+  expect(JSON.stringify(envelope)).toContain('línea 1&#13;&#10;línea 2 &amp; &lt;más&gt;');
+});
+
+test('a refused save keeps the page and the typed prices with the server message', async ({
+  page,
+  sandbox,
+}) => {
+  await openPrices(page, sandbox, 'Precios del auto en inventario');
+  await sandbox.replyXml('GuardarInventario', {
+    state: '1',
+    message: 'Falta la factura del auto.',
+    rows: [],
+  });
+  await page.getByLabel('Precio publicación').fill('260000');
+  await page.getByRole('button', { name: 'Guardar' }).click();
+  await expect(page.getByText('Falta la factura del auto.')).toBeVisible();
+  await page.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(page.getByLabel('Precio publicación')).toHaveValue('260,000');
+  await expect(page.getByRole('button', { name: 'Guardar' })).toBeEnabled();
+});
+
+test('a new car: messages at once, the portal card and its rules, the button by the choice, the price floor', async ({
+  page,
+  sandbox,
+}, testInfo) => {
   await openPrices(page, sandbox, 'Alta de auto');
-  await page.waitForTimeout(1500);
-  await page.screenshot({ path: testInfo.outputPath('alta.png'), fullPage: true });
-  await page.goBack();
-  await page.getByRole('button', { name: 'Precios del auto en inventario' }).click();
-  await page.waitForTimeout(1500);
-  await page.screenshot({ path: testInfo.outputPath('edit.png'), fullPage: true });
+  for (const m of ['Ingresa un costo.', 'Ingresa un gasto.', 'Debes escribir una observación.'])
+    await expect(page.getByText(m)).toBeVisible();
+  await expect(page.getByText(/AUTO SUGERIDO/)).toHaveCount(0);
+  await expect(page.getByText('Consultar el historial de precios')).toHaveCount(0);
+  await expect(page.getByLabel('Precio Venta')).toHaveCount(0);
+  const card = page.locator('[data-portal]');
+  await expect(card).toHaveCount(8);
+  for (const id of ['MXF0000001', 'MX00000010'])
+    await expect(page.locator(`[data-portal="${id}"]`)).toContainText('Sin paquetes disponibles');
+  await expect(page.locator('[data-portal="MX00000003"]')).toContainText('Zerudi Demo Satélite');
+  await expect(page.getByRole('radio', { name: 'Oro (4 de 10)' })).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Plata (0 de 10)' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Publicar' })).toBeVisible();
+  await page.locator('[data-portal="MX00000050"]').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: testInfo.outputPath('prices_new.png') });
+  await page.getByLabel('No publicar').check();
+  await expect(page.getByRole('button', { name: 'Finalizar' })).toBeVisible();
+  await expect(page.getByRole('radio')).toHaveCount(0);
+  await page.getByRole('checkbox', { name: 'Autocosmos' }).check();
+  await page.getByLabel('Precio publicación').fill('500');
+  await page.getByLabel('Costo Diario').fill('100');
+  await page.getByLabel('Gasto Adicional').fill('100');
+  await page.getByLabel('Observaciones publicación').fill('Auto de prueba');
+  await page.getByRole('button', { name: /Publicar|Finalizar/ }).click();
+  await expect(page.getByText('El precio de publicación no puede estar en 500')).toBeVisible();
+});
+
+test('observations from a template; the manager adds one', async ({ page, sandbox }) => {
+  await openPrices(page, sandbox, 'Alta de auto');
+  await page.getByRole('button', { name: 'Elige una plantilla' }).click();
+  await expect(page.getByRole('heading', { name: 'Plantillas de observaciones' })).toBeVisible();
+  await page.getByRole('button', { name: 'Agregar plantilla' }).click();
+  await page.getByRole('button', { name: 'Guardar' }).click();
+  await expect(page.getByText('Campo obligatorio.')).toHaveCount(2);
+  await page.getByLabel('Titulo').fill('Nota: nueva');
+  await page.getByLabel('Contenido').fill('Con garantía\nde agencia');
+  await page.getByRole('button', { name: 'Guardar' }).click();
+  await expect(page.getByText('No puedes ingresar carácteres especiales.')).toBeVisible();
+  await page.getByLabel('Titulo').fill('Nueva garantía');
+  await page.getByRole('button', { name: 'Guardar' }).click();
+  await page.getByRole('button', { name: /Nueva garantía/ }).click();
+  await expect(page.getByLabel('Observaciones publicación')).toHaveValue('Con garantía\nde agencia');
+});
+
+test('an executive sees no portal card and no add button', async ({ page, sandbox }) => {
+  await openPrices(page, sandbox, 'Alta de auto', { email: 'demo@vornal.mx' });
+  await expect(page.getByLabel('Precio publicación')).toBeVisible();
+  await expect(page.getByText('¿En dónde quieres publicar?')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Elige una plantilla' }).click();
+  await expect(page.getByRole('button', { name: /Único dueño/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Agregar plantilla' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Regresar' }).click();
+  await expect(page.getByLabel('Precio publicación')).toBeVisible();
 });

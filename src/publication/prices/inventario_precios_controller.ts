@@ -308,18 +308,13 @@ export class InventarioPreciosController extends VNGetXController {
   /** Copies the saved rows into the record (editing only). */
   cargarDatos(): void {
     const r = this.nuevoInventario;
+    // The row's currency, or MXN for a never-published car whose row has none known: one choice only.
     const marca = (p: Precio): boolean => {
-      let elegida = false;
-      for (const o of p.monedas) {
-        if (o.id === p.moneda) {
-          o.activo = true;
-          elegida = true;
-        } else if (this.isNeverPublicado && o.valor === 'MXN') {
-          o.activo = true;
-          elegida = true;
-        }
-      }
-      return elegida;
+      const propia = p.monedas.find((o) => o.id === p.moneda);
+      const elegida =
+        propia ?? (this.isNeverPublicado ? p.monedas.find((o) => o.valor === 'MXN') : undefined);
+      for (const o of p.monedas) o.activo = o === elegida;
+      return elegida !== undefined;
     };
     for (const p of this.publicacionPrecios) {
       switch (p.campoBase.toLowerCase()) {

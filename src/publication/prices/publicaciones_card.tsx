@@ -22,8 +22,9 @@ import type { InventarioPreciosController } from './inventario_precios_controlle
 export const seleccionable = (p: ObjetoPublicacionesInfo) =>
   (p.paquetes && p.paquetesDisponibles) || p.idInterfaz === portales.sinNivel;
 
+/** Sells packages but has none left; the portal that needs no level is exempt. */
 const sinNivelConPaquetes = (p: ObjetoPublicacionesInfo) =>
-  p.paquetes && !p.niveles.some((n) => n.conPaquetes);
+  p.paquetes && p.idInterfaz !== portales.sinNivel && !p.niveles.some((n) => n.conPaquetes);
 
 function NoPublica({ c }: { c: InventarioPreciosController }) {
   useGetBuilder(c, 'noPublica');

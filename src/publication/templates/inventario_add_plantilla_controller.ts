@@ -1,10 +1,11 @@
 // A new observation template: title and content, checked and written.
 import { RegExValidation } from '@/core/common/reg_ex_validation';
+import { VNParser } from '@/core/model/parser/vn_parser';
 import { Nav } from '@/core/navigation';
 import { failureMessage } from '@/core/network/request_failure';
 import { VNFormState } from '@/core/presentation/forms/vn_form';
 import { VNGetXController } from '@/core/state/vn_getx_controller';
-import { InventoryObservationsParser } from './inventory_observations_parser';
+import { postRowTable } from '@/inventory';
 
 export function validatorPlantilla(v: string | null | undefined): string | null {
   if (!v) return 'Campo obligatorio.';
@@ -35,20 +36,21 @@ export class InventarioAddPlantillaController extends VNGetXController {
     this.form.save();
     this.error = '';
     try {
-      const doc = await this.write(
-        { Titulo: this.titulo, Contenido: this.contenido },
+      const p = new VNParser();
+      const doc = await postRowTable(
+        'write',
         'SavePlantillaObservacionesInventario',
+        { Titulo: this.titulo, Contenido: this.contenido },
+        p,
       );
-      const p = new InventoryObservationsParser();
-      if (doc && p.getXMLStatusMessage(doc, 'SavePlantillaObservacionesInventario')) {
+      if (p.getXMLStatusMessage(doc, 'SavePlantillaObservacionesInventario')) {
         stop();
         Nav.pop(true);
         return;
       }
-      this.error = doc
-        ? p.getXMLStatusMessageText(doc, 'SavePlantillaObservacionesInventario') ||
-          'No se pudo guardar la plantilla.'
-        : 'No se pudo guardar la plantilla.';
+      this.error =
+        p.getXMLStatusMessageText(doc, 'SavePlantillaObservacionesInventario') ||
+        'No se pudo guardar la plantilla.';
     } catch (e) {
       this.error = failureMessage(e);
     }
