@@ -2,7 +2,7 @@
 // open it (through publication.html): each mode's sections and button, the
 // validators at once, the portal card, the next-step checks, and the save.
 import type { Page } from '@playwright/test';
-import { todayAt10 } from './helpers/complaints';
+import { failTable, pick, todayAt10 } from './helpers/complaints';
 import { inventorySettings, servePhotos } from './helpers/inventory';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
@@ -135,4 +135,39 @@ test('an executive sees no portal card and no add button', async ({ page, sandbo
   await expect(page.getByRole('button', { name: 'Agregar plantilla' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Regresar' }).click();
   await expect(page.getByLabel('Precio publicación')).toBeVisible();
+});
+
+test('the price history from the prices page: sentences with bold parts, the filter by kind', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  await openPrices(page, sandbox, 'Precios del auto en inventario');
+  await page.getByRole('button', { name: 'Consultar el historial de precios' }).click();
+  await expect(page.getByRole('heading', { name: 'Historial de precios' })).toBeVisible();
+  const rows = page.getByLabel('Cambio de precio');
+  await expect(rows).toHaveCount(12);
+  await expect(rows.first()).toContainText(
+    'Marco Salinas Vega modifico el Precio Publicación de 250,000 a 249,500',
+  );
+  await page.screenshot({ path: testInfo.outputPath('price_history.png') });
+  await pick(page, /Tipo de precio/, 'Precio Velmor');
+  await expect(rows).toHaveCount(4);
+  await expect(rows.first()).toContainText('Daniela Ortega Ruiz modifico el Precio Velmor');
+});
+
+test('the car history: a heading opens each group; a failed read says so and reads again', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  await openPrices(page, sandbox, 'Alta de auto');
+  await page.goBack();
+  await failTable(page, 'InventarioHistorial', 'error');
+  await page.getByRole('button', { name: 'Historial del auto' }).click();
+  await page.getByRole('button', { name: 'Aceptar' }).click();
+  await page.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(page.getByRole('heading', { name: 'Mercado Libre' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 3 })).toHaveCount(3);
+  await expect(page.getByText('Visitas')).toHaveCount(2);
+  await expect(page.getByText('Observación')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('car_history.png') });
 });

@@ -318,3 +318,67 @@ export function vehicleTypeFields(): { name: string; rows: Row[] }[] {
     { name: 'Equivalencia', rows: types.map(([id, , e]) => ({ IdCampo: id, Nombre: e, Enable: '0' })) },
   ];
 }
+
+// Histories.
+
+const priceKinds = [
+  ['0', 'Precio Publicación'],
+  ['1', 'Precio Velmor'],
+  ['2', 'Precio Toma'],
+] as const;
+const editors = ['Marco Salinas Vega', ' Daniela Ortega Ruiz ', 'Paola Núñez Ibarra'];
+
+/** "HistorialPreciosPublicacion": twelve changes of the prices car, of all three kinds; none for the others. */
+export function priceHistory(car: string): Row[] {
+  if (car !== priceCars.conPrecios) return [];
+  return Array.from({ length: 12 }, (_, i) => {
+    const [id, name] = priceKinds[i % 3];
+    const before = 250000 - i * 1000;
+    return {
+      IdPrecio: id,
+      TipoPrecio: name,
+      PrecioAnterior: String(before),
+      PrecioModificado: String(before - 500),
+      Modificado: `${String(1 + i).padStart(2, '0')}/12/2026 10:${String(i * 4).padStart(2, '0')}`,
+      Modificador: editors[i % editors.length],
+    };
+  });
+}
+
+/** "InventarioHistorial": fifteen lines in three groups (a heading opens each), one without value. */
+export function carHistory(car: string): Row[] {
+  const groups = [
+    [
+      'Alta del auto',
+      ['Fecha', '02/11/2026'],
+      ['Usuario', 'Marco Salinas Vega'],
+      ['Precio inicial', '$255,000'],
+      ['Kilometraje', '45,000'],
+      ['Observación', ''],
+    ],
+    [
+      'Mercado Libre',
+      ['Publicado', '05/11/2026'],
+      ['Nivel', 'Oro'],
+      ['Vigencia', '05/12/2026'],
+      ['Visitas', '312'],
+      ['Preguntas', '14'],
+    ],
+    [
+      'Seminuevos',
+      ['Publicado', '06/11/2026'],
+      ['Nivel', 'Plata'],
+      ['Vigencia', '06/12/2026'],
+      ['Visitas', '95'],
+      ['Estatus', 'Activo'],
+    ],
+  ] as const;
+  if (!car) return [];
+  return groups.flatMap(([titulo, ...lines]) =>
+    lines.map(([etiqueta, valor], i) => ({
+      Titulo: i === 0 ? titulo : '',
+      Etiqueta: etiqueta,
+      Valor: valor,
+    })),
+  );
+}

@@ -14,8 +14,6 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.inventarioAltaAuto, title: 'Alta de auto' },
   { name: r.inventarioRepublicacion, title: 'Republicar', fullscreenDialog: true },
   { name: r.tarjetaCirculacion, title: 'Tarjeta de circulación' },
-  { name: r.historialPrecios, title: 'Historial de precios' },
-  { name: r.inventarioHistorial, title: 'Historial del auto' },
   { name: r.inventarioEquivalencias, title: 'Equivalencias' },
   { name: r.inventarioAdicional, title: 'Datos adicionales' },
   { name: r.inventarioAdicionalAlta, title: 'Datos adicionales' },

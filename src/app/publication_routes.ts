@@ -14,4 +14,12 @@ export const publicationRoutes: RouteDef[] = [
     name: screenRoutes.inventarioPrecios,
     page: lazy(() => import('@/publication/prices/inventario_precios_page')),
   },
+  {
+    name: screenRoutes.historialPrecios,
+    page: lazy(() => import('@/publication/history/inventario_historial_precios_page')),
+  },
+  {
+    name: screenRoutes.inventarioHistorial,
+    page: lazy(() => import('@/publication/history/inventario_historial_page')),
+  },
 ];

@@ -84,6 +84,7 @@ const ways: [string, () => [string, Record<string, unknown>]][] = [
       },
     ],
   ],
+  ['Historial del auto', () => [screenRoutes.inventarioHistorial, { idInventario: 'INV-3020' }]],
 ];
 
 function Launcher() {
