@@ -41,6 +41,8 @@ export const demoConfiguration: readonly (readonly [string, string, string])[] =
   ['Habilitar', 'MultiSeguimiento', '1'],
   ['Habilitar', 'KemraWhatsapp', '0'],
   ['WhatsappWeb', 'UrlSocket', '/ws/'],
+  ['SocketPublicacion', 'URL', '/'],
+  ['Obtener', 'NombreInventarioGrupo', 'Grupo Zerudi'],
   ['Habilitar', 'MicroCiclos', '0'],
   ['Habilitar', 'CumplimientoAdministrador', '0'],
   ...demoDriveConfiguration,

@@ -258,22 +258,78 @@ export const publicationPortals = [
 
 export const portalLogo = (id: string) => `https://fotos.example/portal/${id}.png`;
 
-/** "InventarioIndexInterfaz" for the prices page: every portal may be published, with the agency's extra pages. */
-export function inventoryInterfaces(): { name: string; rows: Row[] }[] {
+/** Each portal's publication of a car in stock: state, ad, expiry (a never-published car has none). */
+const portalStates: Record<string, Row> = {
+  MX00000050: {
+    statusReferencia: '2',
+    IsPublicado: '1',
+    UrlP: 'https://anuncios.example/MX00000050/auto',
+    Clasificacion: 'ORO PREMIUM',
+    FechaVigencia: 'Vence el 20/12/2026',
+    DiasVen: '0',
+  },
+  MX00000005: {
+    statusReferencia: '3',
+    IsPublicado: '1',
+    UrlP: '',
+    FechaVigencia: 'Vence el 25/12/2026',
+    DiasVen: '-3',
+  },
+  MX00000080: {
+    statusReferencia: '1',
+    IsPublicado: '0',
+    Accion: 'Error',
+    MensajeLog: 'USER-SIGNATURE NO VALIDA',
+    FechaVigencia: 'Vencido',
+    DiasVen: '-6',
+  },
+  IMX0000004: { statusReferencia: '0', IsPublicado: '0', DiasVen: '' },
+  MX00000133: {
+    statusReferencia: '2',
+    IsPublicado: '1',
+    UrlP: 'javascript:alert(1)',
+    Clasificacion: 'básica',
+  },
+};
+
+/** "InventarioIndexInterfaz": every portal may be published, with the agency's extra pages. */
+export function inventoryInterfaces(car = ''): { name: string; rows: Row[] }[] {
+  const nunca = car === '' || car === priceCars.nuncaPublicado;
   return [
     {
       name: 'PublicacionInterfaz',
-      rows: publicationPortals.map((p) => ({
-        IdInterfaz: p.id,
-        Title: p.title,
-        Image: portalLogo(p.id),
-        Paquetes: p.paquetes,
-        BntVisisble: p.visible,
-        BntPublicar: '1',
-        ExisteEquivalenciaMarca: p.id === 'MX00000050' ? 'ZERUDI' : '',
-        ExisteEquivalenciaModelo: '',
-        IdTipoAuto: p.id === 'MX00000080' ? '2' : '',
-      })),
+      rows: publicationPortals.map((p) => {
+        const st = nunca
+          ? { statusReferencia: '0', IsPublicado: '0' }
+          : (portalStates[p.id] ?? { statusReferencia: '0', IsPublicado: '0' });
+        const published = st.IsPublicado === '1';
+        return {
+          IdInterfaz: p.id,
+          Title: p.title,
+          Image: portalLogo(p.id),
+          Paquetes: p.paquetes,
+          BntVisisble: p.visible,
+          BntPublicar: '1',
+          ExisteEquivalenciaMarca: p.id === 'MX00000050' ? 'ZERUDI' : '',
+          ExisteEquivalenciaModelo: '',
+          IdTipoAuto: p.id === 'MX00000080' ? '2' : '',
+          IdInventario: car,
+          Vin: `VIN-${car}`,
+          Tipo: p.id === 'MX00000005' ? 'SMMX' : 'AUTO',
+          Fecha: published ? '05/11/2026' : '',
+          Publicar: published ? '3' : '1',
+          isPublicar: published ? '1' : '0',
+          Mensaje1: published ? 'Republicar' : 'Iniciar Publicación',
+          isFinalizar: published ? '1' : '0',
+          Mensaje: published ? 'Finalizar Publicación' : '',
+          IdPublicacion: published ? `PUB-${p.id}` : '',
+          IdClasificacion: published ? '1' : '',
+          Ex: '0',
+          Configuracion: 'C1',
+          Publicacion: published ? '1' : '0',
+          ...st,
+        };
+      }),
     },
     {
       name: 'PublicacionAdicionales',

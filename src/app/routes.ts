@@ -5,6 +5,7 @@ import { lazyPage, type NamedDialogBody, type RouteDef, registerDialogs } from '
 import { lazyRetry as lazy } from '@/core/navigation/lazy_retry';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { olxValuationTab } from '@/edit/edit_slots';
+import { publicationTabSlot } from '@/inventory/detail/publication_tab_slot';
 import { interestedProspectsSlot } from '@/lookups/market_price/interested_prospects_slot';
 import { semaforoValuacionSlot } from '@/lookups/market_price/semaforo_slot';
 import { dataMaster360Tab } from '@/summary/summary_slots';
@@ -338,6 +339,7 @@ export function registerAppDialogs(): void {
 carFleetEditor.register(lazy(() => import('@/sale/fleet/vn_car_fleet_screen')));
 interestedProspectsSlot.register(lazy(() => import('@/inventory/consulta/prospectos_interesados_count')));
 semaforoValuacionSlot.register(lazy(() => import('@/valuation/semaforo/semaforo_valuacion_page')));
+publicationTabSlot.register(lazy(() => import('@/publication/tab/inventario_publicacion_page')));
 dataMaster360Tab.register(lazy(() => import('@/datamaster/data_master_360_tab')));
 olxValuationTab.register(
   lazy(() => import('@/tasks/valuacion_olx_page').then((m) => ({ default: m.ValuacionOLXTab }))),

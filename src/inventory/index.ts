@@ -11,6 +11,7 @@ export {
   InfraccionesMLParser,
 } from './detail/detail_readers';
 export { serverErrorText } from './detail/inventario_detalle_controller';
+export { type PublicationTabProps, publicationTabSlot } from './detail/publication_tab_slot';
 export { postRowTable } from './inventory_request';
 export { safeImageUrl } from './list/card_colors';
 export { GetBtnImagesProParser, ImagesProParser } from './list/images_pro_parsers';
