@@ -46,7 +46,7 @@ test('a car in stock: saved prices in their fields, the sale price in USD; a sav
   await expect(page.getByRole('button', { name: 'Precios del auto en inventario' })).toBeVisible();
   const [save] = await written(sandbox, 'GuardarInventario');
   expect(save).toMatchObject({
-    IdInventario: 'INV-3020',
+    IdInventario: 'INV-3003',
     PrecioPublicacion: '250000',
     PrecioCompra: '180000',
     PrecioVenta: '13500',

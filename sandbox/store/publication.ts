@@ -164,7 +164,7 @@ export function addObservationTemplate(db: Database.Database, q: Row): boolean {
 // Prices and portals.
 
 /** A car in stock with saved prices, and a car never published. */
-export const priceCars = { conPrecios: inventoryId(20), nuncaPublicado: inventoryId(21) } as const;
+export const priceCars = { conPrecios: inventoryId(3), nuncaPublicado: inventoryId(21) } as const;
 
 /** The currencies of the price reads. */
 export const currencies = ['MXN', 'USD'] as const;

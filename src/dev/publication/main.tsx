@@ -48,14 +48,14 @@ const ways: [string, () => [string, Record<string, unknown>]][] = [
       {
         isEditar: true,
         isValuacion: false,
-        NuevoInventario: car({ idInventario: 'INV-3020' }),
+        NuevoInventario: car({ idInventario: 'INV-3003' }),
         DatosEditar: {
           title: 'Datos principales',
           items: [],
           onTap: () => console.info('detalle recargado'),
         },
-        idInventario: 'INV-3020',
-        autoScraping: scraping('INV-3020'),
+        idInventario: 'INV-3003',
+        autoScraping: scraping('INV-3003'),
         isNeverPublicado: false,
         sugerido: 'ZERUDI Aveo LT Automático',
         isActivePrecio: true,
@@ -84,7 +84,7 @@ const ways: [string, () => [string, Record<string, unknown>]][] = [
       },
     ],
   ],
-  ['Historial del auto', () => [screenRoutes.inventarioHistorial, { idInventario: 'INV-3020' }]],
+  ['Historial del auto', () => [screenRoutes.inventarioHistorial, { idInventario: 'INV-3003' }]],
 ];
 
 function Launcher() {

@@ -47,14 +47,14 @@ function TipoLinea({ p, c }: { p: PortalRow; c: InventarioPublicacionController 
   if (p.urlP === '') return null;
   return (
     <Typography sx={{ fontSize: 14 }}>
-      {p.clasificacion !== '' && `Tipo de publicación: ${capitalizada(p.clasificacion)}`}
+      {p.clasificacion !== '' && `Tipo de publicación: ${capitalizada(p.clasificacion)}`}{' '}
       <Link
         component="button"
         type="button"
         onClick={() => void _launchURL(p.urlP)}
         sx={{ textDecoration: 'underline' }}
       >
-        {' Ver'}
+        Ver
       </Link>
     </Typography>
   );
