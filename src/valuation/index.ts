@@ -23,3 +23,4 @@ export {
 export { num0, wholeMoney } from './parsers/valuation_numbers';
 export { modalAutoInteres, modalMotivosDeclinar } from './valuacion_dialogs';
 export { type CarInterestQuery, getAutoInteres, getCatalogoClase } from './valuation_catalogues';
+export { pdfAddress } from './pdf_address';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
 import { ValuacionController, type ValuacionUi } from './valuacion_controller';
-import { pdfAddress } from './valuacion_page';
+import { pdfAddress } from './pdf_address';
 
 vi.mock('@/platform/device_locale', () => ({ deviceLocale: vi.fn(async () => 'es_PE') }));
 

@@ -27,6 +27,7 @@ import { CardsHeaderPage } from './cards_header_page';
 import { DatosAutoValuacionPage } from './datos_auto_valuacion_page';
 import { DatosGeneralesDisabledPage } from './datos_generales_disabled_page';
 import { openFotosValuacion } from './fotos_opener';
+import { pdfAddress } from './pdf_address';
 import { AdicionalesValuacionPage, VNKilometrajeAutometrica } from './kilometraje_adicionales_pages';
 import { LegalPage } from './legal_page';
 import { MecanicoPage } from './mecanico_page';
@@ -52,21 +53,6 @@ const WhiteCard = ({ text }: { text: string }) => (
     <Typography sx={{ fontSize: 20, textAlign: 'center' }}>{text}</Typography>
   </VNCard>
 );
-
-/** The printed sheet's address: the path under the XML service base, encoded; nothing outside it. */
-export function pdfAddress(path: string, base = Webservice.serviceDirectory): string | null {
-  if (!base) return null;
-  const joined = encodeURI(base + path.replace(/^\/+/, ''));
-  let url: URL;
-  try {
-    url = new URL(joined);
-  } catch {
-    return null;
-  }
-  return webUrl(url.href) && url.href.startsWith(new URL(base).href) && !/\/\.\.?\//.test(path)
-    ? url.href
-    : null;
-}
 
 function makeUi(c: ValuacionController, vinText: () => string): ValuacionUi {
   let closed = false;
