@@ -27,7 +27,7 @@ export function StatusHeader(p: {
       sx={{ width: '100%', justifyContent: 'space-between', px: 2, py: 1, bgcolor: '#fff', boxShadow: 1 }}
     >
       <Box sx={{ textAlign: 'left' }}>
-        <Typography sx={{ color: shownColor(p.color), fontWeight: 700 }}>
+        <Typography sx={{ color: shownColor(p.color), fontWeight: 700, whiteSpace: 'pre' }}>
           {`${p.cards}    ${p.status}`}
         </Typography>
         <Typography sx={{ color: azul, whiteSpace: 'pre' }}>{p.rango}</Typography>

@@ -248,7 +248,7 @@ export default function SummaryCheckScreen(_: PageProps) {
                   />
                 </Box>
               )}
-              <NewValuation c={c} r={r} />
+              {!c.panelAbierto && <NewValuation c={c} r={r} />}
             </Box>
           </Box>
         </VNProgressHUD>
