@@ -26,6 +26,7 @@ import { quoteSchema } from './quotes';
 import { salesSchema } from './sales';
 import { serviceAppointmentsSchema } from './service_appointments';
 import { usersSchema } from './users';
+import { valuationListingSchema } from './valuation_summary';
 import { valuationsSchema } from './valuations';
 import { seedWorld, storePartsSchema, upgradeWorld } from './world';
 
@@ -51,6 +52,7 @@ export const storeSchemas: readonly string[] = [
   certificationSchema,
   dataMasterSchema,
   valuationsSchema,
+  valuationListingSchema,
   storePartsSchema,
   salesSchema,
   fleetsSchema,

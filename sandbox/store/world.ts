@@ -36,6 +36,7 @@ import {
   purchaseProcessProspectId,
 } from './special_records';
 import { demoDealership, demoOwner, demoUserId, executiveName, seedExecutives } from './users';
+import { seedValuationListing } from './valuation_summary';
 import { seedValuations } from './valuations';
 
 export { demoOwner, demoProspects, demoUserId };
@@ -279,6 +280,7 @@ const laterParts: readonly [string, (db: Database.Database) => void][] = [
   ['mails', seedMails],
   ['outcomes', seedOutcomes],
   ['valuations', seedValuations],
+  ['valuation_listing', seedValuationListing],
   ['inventory', seedInventory],
 ];
 
@@ -326,6 +328,7 @@ export function seedWorld(db: Database.Database): void {
   seedComplaintTickets(db);
   seedDataMaster(db);
   seedValuations(db);
+  seedValuationListing(db);
   seedInventory(db);
   markParts(db);
   seedFleets(db);

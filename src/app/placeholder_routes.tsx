@@ -8,7 +8,6 @@ import { screenRoutes as r } from '@/core/navigation/screen_routes';
 import type { PlaceholderArgs } from './placeholder_page';
 
 const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[] = [
-  { name: r.summaryCheck, title: 'Check list de valuación' },
   { name: r.historialSeguimientos, title: 'Seguimientos' },
   { name: r.agenda, title: 'Agenda' },
   { name: r.inventarioAltaAuto, title: 'Alta de auto' },
@@ -24,6 +23,7 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.fotosInventario, title: 'Fotografías' },
   { name: r.edicionImagen, title: 'Editar imagen' },
   { name: r.documentosProspecto, title: 'Archivos adjuntos' },
+  { name: r.addProspectoValuacion, title: 'Agregar prospecto', fullscreenDialog: true },
 ];
 
 // Loads with the first placeholder opened, not with the first screen.

@@ -22,5 +22,6 @@ export {
   type PhotoInfo,
 } from './parsers/check_readers';
 export { num0, wholeMoney } from './parsers/valuation_numbers';
+export { pdfAddress } from './pdf_address';
 export { modalAutoInteres, modalMotivosDeclinar } from './valuacion_dialogs';
 export { type CarInterestQuery, getAutoInteres, getCatalogoClase } from './valuation_catalogues';
