@@ -71,7 +71,7 @@ export const buttonElements: Record<keyof ButtonItems, string> = {
 const proponer: OptionMenuButton = { text: 'Proponer', icon: 'send', color: '#8BC34A' };
 
 /** A money text's whole amount with "," removed; 0 when it is not a whole number. */
-const wholeAmount = (text: string) => {
+export const wholeAmount = (text: string) => {
   const t = text.replaceAll(',', '').trim();
   return /^[-+]?\d+$/.test(t) ? Number.parseInt(t, 10) : 0;
 };
