@@ -132,36 +132,29 @@ export class CheckListActions {
     return true;
   }
 
-  selectMenuButton(label: string, c: ActionsController): void {
+  /** Runs the entry's action; resolves when its flow has ended. */
+  selectMenuButton(label: string, c: ActionsController): Promise<void> {
     const s = this.s;
     switch (label) {
       case 'Imprimir Valuación':
-        void this.getPdf();
-        break;
+        return this.getPdf();
       case 'Guardar':
-        if (s.mecanico === '1' && s.legal === '1') {
-          s.cargandoMecanico = true;
-          s.cargandoLegal = true;
-          s.update();
-          void this.saveAll('GuardarPropuesta');
-        }
-        break;
+        // Before the section types are known there is nothing to save.
+        if (s.mecanico !== '1' || s.legal !== '1') return Promise.resolve();
+        s.cargandoMecanico = true;
+        s.cargandoLegal = true;
+        s.update();
+        return this.saveAll('GuardarPropuesta');
       case 'Valuación Corta':
-        this.switchKind('1');
-        break;
+        return this.switchKind('1');
       case 'Valuación Completa':
-        this.switchKind('0');
-        break;
+        return this.switchKind('0');
       case 'Rechazar por Cliente':
-        if (this.propuestaActual > 0) void this.rechazoCliente();
-        else void this.ui.aviso(ingreseUnaPropuesta);
-        break;
+        return this.propuestaActual > 0 ? this.rechazoCliente() : this.ui.aviso(ingreseUnaPropuesta);
       case 'Declinar Toma':
-        void this.declinar();
-        break;
+        return this.declinar();
       case 'Cancelar Valuación':
-        void this.cancelar();
-        break;
+        return this.cancelar();
       case 'Nueva Valuación':
         this.close();
         this.ui.openRoute(screenRoutes.requestValuation, {
@@ -169,24 +162,23 @@ export class CheckListActions {
           nombreProspecto: s.prospecto,
           titulo: 'Solicitar Valuación',
         });
-        break;
+        return Promise.resolve();
       case 'Nueva Propuesta':
-        this.nuevaPropuesta();
-        break;
+        return this.nuevaPropuesta();
       case 'Proponer':
-        if (this.propuestaActual > 0) void this.saveLegal('GuardarPropuesta');
-        else void this.ui.aviso(ingreseUnaPropuesta);
-        break;
+        return this.propuestaActual > 0
+          ? this.saveLegal('GuardarPropuesta')
+          : this.ui.aviso(ingreseUnaPropuesta);
       case 'Iniciar Toma de Auto':
-        void this.iniciarToma();
-        break;
+        return this.iniciarToma();
       case 'Proponer Toma':
-        void this.validaAlProponer(c);
-        break;
+        return this.validaAlProponer(c);
+      default:
+        return Promise.resolve();
     }
   }
 
-  private switchKind(tipo: '0' | '1'): void {
+  private async switchKind(tipo: '0' | '1'): Promise<void> {
     const s = this.s;
     const [quita, pone] =
       tipo === '1' ? ['Valuación Corta', 'Valuación Completa'] : ['Valuación Completa', 'Valuación Corta'];
@@ -199,14 +191,16 @@ export class CheckListActions {
     s.update();
   }
 
-  private nuevaPropuesta(): void {
+  private async nuevaPropuesta(): Promise<void> {
     this.ui.scrollTop();
-    void this.saveLegal('NuevaPropuesta');
+    const saved = this.saveLegal('NuevaPropuesta');
     menuBotones.pop();
     menuBotones.push(proponer);
     this.s.semaforo.numPropuesta += 1;
     this.s.update();
-    setTimeout(() => this.ui.focusPropuesta(), 500);
+    await wait(500);
+    this.ui.focusPropuesta();
+    await saved;
   }
 
   async getPdf(): Promise<void> {
