@@ -41,7 +41,10 @@ test.describe('check list', () => {
     const strip = page.getByLabel('Resumen de la valuación');
     await expect(strip.getByRole('group', { name: 'Penalización' })).toContainText('$ 0');
     await expect(strip.getByRole('group', { name: 'Propuesta actual' })).toBeVisible();
-    await expect(strip.getByRole('group', { name: 'Precio promedio publicación' })).toContainText('$ 0');
+    // The car data section asks the market for the car's line.
+    await expect(strip.getByRole('group', { name: 'Precio promedio publicación' })).toContainText(
+      '$ 216,250',
+    );
     await page.screenshot({ path: test.info().outputPath('check_list_open.png') });
     const reads = (await sandbox.xmlRequests()).map((r) => r.envelope.tables[0].name);
     expect(reads.indexOf('obtieneFotosTotales')).toBeLessThan(reads.indexOf('esvaluador'));

@@ -66,7 +66,16 @@ export const legalItems = [
   ['L4', 'Identificación del propietario'],
   ['L5', 'Verificación vehicular'],
   ['L6', 'Reporte de robo'],
-].map(([IdCategoria, Titulo]) => ({ IdCategoria, Titulo, Observaciones: '', Penalizacion: '0' }));
+  ['L7', 'Comprobante de domicilio'],
+  ['L8', 'Duplicado de llaves'],
+].map(([IdCategoria, Titulo]) => ({
+  IdCategoria,
+  Titulo,
+  Observaciones: '',
+  Penalizacion: '0',
+  Status: '0',
+  IdChecklist: '55',
+}));
 
 const categories = ['Motor', 'Carrocería', 'Interiores', 'Suspensión', 'Frenos', 'Accesorios'];
 const parts = [
@@ -247,7 +256,15 @@ const storedMechanic = [
   },
 ];
 
+/** Stored prices and proposals; the guide's prices, the profit limits and the basis were saved with them. */
 const proposals = (p: string[], numero: string, slider: string) => ({
+  PrecioMercado: '200000',
+  PrecioVenta: '250000',
+  PrecioSolicitado: '230000',
+  PrecioConsiderar: '0',
+  PrecioBasePropuesta: p[0],
+  UtilidadMaxima: '15',
+  UtilidadMinima: '10',
   SliderToma: slider,
   Propuesta: numero,
   ...Object.fromEntries(p.map((v, i) => [`Propuesta${i + 1}`, v])),
@@ -387,6 +404,33 @@ export function seedValuations(db: Database.Database): void {
     ['L1', '0000000000', 0],
   ] as const)
     photo.run('7101', cat, sub, auto, `foto${++n}.jpg`);
+}
+
+/** A valuation the request form has just asked for: pending, its car as requested. */
+export function addRequestedValuation(db: Database.Database, id: string, row: Record<string, string>): void {
+  const v: StoredValuation = {
+    id,
+    prospectId: row.IdProspecto ?? '',
+    prospect: row.NombreProspecto ?? '',
+    general: car({
+      IdMarca: row.IdMarcaActual || '12',
+      IdAuto: row.IdAutoActual || '1201',
+      Modelo: row.ModeloActual || '2022',
+      IdProducto: row.IdProductoActual ?? '120120221',
+      Placas: row.Placas ?? '',
+      Vin: row.Vin ?? '',
+      TipoValuacion: row.TipoValuacion || '0',
+    }),
+    semaforo: null,
+    mecanico: [],
+    motivos: [],
+    legal: legalItems,
+  };
+  db.prepare('INSERT OR REPLACE INTO valuations (id, status, data) VALUES (?, ?, ?)').run(
+    id,
+    '0',
+    JSON.stringify(v),
+  );
 }
 
 export function valuationOf(db: Database.Database, id: string): StoredValuation | null {

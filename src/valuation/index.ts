@@ -13,6 +13,7 @@ export {
   type PropietarioInfo,
   PropietarioParser,
 } from './dealer_parser';
+export { type FotosValuacionArgs, openFotosValuacion } from './fotos_opener';
 export {
   type CategoriaMecanicoInfo,
   FotosTotalesAutoParser,
