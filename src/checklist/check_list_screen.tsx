@@ -33,6 +33,8 @@ import { unfocusAll } from '@/core/presentation/forms/focus_node';
 import { useGetBuilder, usePageController } from '@/core/state/hooks';
 import { modalAutoInteres, modalMotivosDeclinar } from '@/valuation';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
+import { CheckListActions } from './actions/check_list_actions';
+import { checkListActionsUi } from './actions/check_list_actions_ui';
 import { CheckListHeader } from './check_list_header';
 import { type MenuIcon, menuLabel } from './check_list_menu';
 import { type CheckListArgs, CheckListState } from './check_list_state';
@@ -54,7 +56,7 @@ const icons: Record<MenuIcon, typeof PictureAsPdf> = {
   save: Save,
 };
 
-function CheckListMenu({ s }: { s: CheckListState }) {
+function CheckListMenu({ s, onSelect }: { s: CheckListState; onSelect: (label: string) => void }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   return (
     <>
@@ -67,10 +69,18 @@ function CheckListMenu({ s }: { s: CheckListState }) {
         <MoreVert />
       </IconButton>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        {s.menu.map((b) => {
+        {s.menu.map((b, i) => {
           const Icon = icons[b.icon];
           return (
-            <MenuItem key={b.text} sx={{ minHeight: 48 }} onClick={() => setAnchor(null)}>
+            <MenuItem
+              // biome-ignore lint/suspicious/noArrayIndexKey: an entry may be listed twice
+              key={`${i}-${b.text}`}
+              sx={{ minHeight: 48 }}
+              onClick={() => {
+                setAnchor(null);
+                onSelect(b.text);
+              }}
+            >
               <ListItemIcon>
                 <Icon sx={{ color: b.color }} />
               </ListItemIcon>
@@ -119,7 +129,15 @@ function Title({ s }: { s: CheckListState }) {
   );
 }
 
-function Actions({ s, c }: { s: CheckListState; c: ValuacionInitController }) {
+function Actions({
+  s,
+  c,
+  onSelect,
+}: {
+  s: CheckListState;
+  c: ValuacionInitController;
+  onSelect: (label: string) => void;
+}) {
   useGetBuilder(c);
   if (c.isLoading) return null;
   return (
@@ -139,7 +157,7 @@ function Actions({ s, c }: { s: CheckListState; c: ValuacionInitController }) {
       >
         {s.expandido ? <ExpandLess /> : <ExpandMore />}
       </IconButton>
-      <CheckListMenu s={s} />
+      <CheckListMenu s={s} onSelect={onSelect} />
     </>
   );
 }
@@ -173,12 +191,19 @@ export default function CheckListScreen({ args }: PageProps<CheckListArgs | unde
   const c = usePageController(() => new ValuacionInitController(s.idProspecto, s.idValuacion));
   const loading = s.cargandoTipos || (!s.tiposFallidos && s.oculto);
   const list = useAlFinal(s, !loading && s.muestraSemaforo);
+  const [actions] = useState(
+    () =>
+      new CheckListActions(
+        s,
+        checkListActionsUi(s, () => list.current),
+      ),
+  );
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
       <AppBar position="static" color="default" elevation={1}>
         <Toolbar disableGutters sx={{ px: 0.5 }}>
           <Title s={s} />
-          <Actions s={s} c={c} />
+          <Actions s={s} c={c} onSelect={(label) => void actions.selectMenuButton(label, c)} />
         </Toolbar>
       </AppBar>
       {/* The progress layer and the body fill what the app bar leaves. */}

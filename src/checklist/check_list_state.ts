@@ -25,8 +25,16 @@ import {
   getCatalogoClase,
   type PhotoInfo,
 } from '@/valuation';
-import { menuBotones, resetMenu, sectionTypeEntries, valuationButtonEntries } from './check_list_menu';
 import {
+  type ButtonSelect,
+  menuBotones,
+  resetMenu,
+  scopeButtonEntries,
+  sectionTypeEntries,
+  valuationButtonEntries,
+} from './check_list_menu';
+import {
+  CheckListButtonsParser,
   currencySymbol,
   splitPhotos,
   ValuationButtonsParser,
@@ -61,6 +69,8 @@ export class CheckListState extends GetxController {
   readonly idStatus: string;
   readonly idCheckList: string;
   readonly alFinal: boolean;
+  readonly refreshSummary?: () => void;
+  readonly alcance: string;
   prospecto: string;
   fotosCategorias: PhotoInfo[] = [];
   fotosSubcategorias: PhotoInfo[] = [];
@@ -76,6 +86,9 @@ export class CheckListState extends GetxController {
   valuacionCompleta = true;
   tiposCheck: CheckListItemTypes[] = [];
   isValuador = true;
+  /** Configuration Habilitar/MultiSeguimiento as the last save read it. */
+  multiSeguimiento = false;
+  botones: ButtonSelect | null = null;
   mecanico = '';
   legal = '';
   locale = '';
@@ -130,6 +143,8 @@ export class CheckListState extends GetxController {
     this.idStatus = args.idStatus ?? '';
     this.idCheckList = args.idCheckList ?? '';
     this.prospecto = args.prospecto ?? '';
+    this.refreshSummary = args.refreshSummary;
+    this.alcance = args.alcance ?? '';
     this.alFinal = this.idStatus !== '0';
     resetMenu();
   }
@@ -251,6 +266,21 @@ export class CheckListState extends GetxController {
     menuBotones.splice(0, menuBotones.length, ...sectionTypeEntries(this.idStatus, this.tipoValuacion));
     this.rebuild();
     void this.setupSemaforo();
+    if (this.multiSeguimiento) void this.readBotonesAlcance();
+  }
+
+  /** The scope's button flags, read only once a save found the multi-follow-up switch on. */
+  private async readBotonesAlcance(): Promise<void> {
+    const { readRowTable } = await import('@/core/network/table_request');
+    const b = await readRowTable(
+      'BotonesValuacion',
+      { Alcance: this.alcance },
+      new CheckListButtonsParser(),
+    ).catch(() => null);
+    if (!b || !this.shown) return;
+    this.botones = b;
+    menuBotones.push(...scopeButtonEntries(b));
+    this.rebuild();
   }
 
   /** The stored prices and proposals: the traffic light's record and the header's proposal. */
@@ -424,6 +454,11 @@ export class CheckListState extends GetxController {
     preciosLibro(this, list, notify, controller);
     this.rebuild();
   };
+
+  /** Validates every field of the check list; each shows its own message. */
+  formValid(): boolean {
+    return this.form.validate();
+  }
 
   snack(text: string): void {
     if (this.shown) snackBar(text);

@@ -25,3 +25,4 @@ export { num0, wholeMoney } from './parsers/valuation_numbers';
 export { pdfAddress } from './pdf_address';
 export { modalAutoInteres, modalMotivosDeclinar } from './valuacion_dialogs';
 export { type CarInterestQuery, getAutoInteres, getCatalogoClase } from './valuation_catalogues';
+export { type HourMinute, VNCancelaValuacion } from './vn_cancela_valuacion';
