@@ -162,6 +162,19 @@ test.describe('check list sections', () => {
       'Sólo puedes ofrecer hasta $ 8,000',
     );
     await page.screenshot({ path: test.info().outputPath('check_list_sections.png') });
+    // The second guide is read twice on opening: once to learn the segment, then with it.
+    const guide = await sandbox.xmlRequests({ table: 'ObtienePrecioLibroAzul' });
+    expect(guide.map((r) => r.envelope.tables[0].rows[0].Segmento)).toEqual(['0', 'B']);
+    expect(Object.keys(guide[0].envelope.tables[0].rows[0])).toEqual([
+      'IdEjecutivo',
+      'Modelo',
+      'IdMarcaS',
+      'IdAutoS',
+      'IdVersionL',
+      'Segmento',
+      'Kilometraje',
+      'IdValuacion',
+    ]);
 
     const strip = page.getByLabel('Resumen de la valuación');
     await page.getByRole('button', { name: 'FACTURA ORIGINAL' }).click();
