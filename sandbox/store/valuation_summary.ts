@@ -29,11 +29,11 @@ export const appraisers = [
 export const listingLastDay = '2026-12-15';
 
 const statuses = ['0', '0', '4', '8', '6', '5', '10', '10', '10', '10', '10', '12', '11', '3', '0', '7'];
+// The lines and 2022 versions of the dealership's catalogue.
 const lines = [
   ['1201', 'Aria', '120120221', 'LS 2022'],
   ['1202', 'Brisa', '120220221', 'LS 2022'],
-  ['1203', 'Cumbre', '120320221', 'EX 2021'],
-  ['1204', 'Delta', '120420211', 'Base 2021'],
+  ['1203', 'Cumbre', '120320221', 'LS 2022'],
 ];
 const statusNames: Record<string, string> = {
   '0': 'Pendiente de valuación',
@@ -78,7 +78,7 @@ function listingValuation(i: number): {
       Marca: 'Zerudi',
       IdAuto: idAuto,
       Auto: auto,
-      Modelo: String(2019 + (i % 5)),
+      Modelo: '2022',
       IdProducto: idProducto,
       Producto: producto,
       IdProductoVelmor: '',

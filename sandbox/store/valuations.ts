@@ -496,12 +496,13 @@ export function deletePhoto(db: Database.Database, id: string): boolean {
   return db.prepare('DELETE FROM valuation_photos WHERE id = ?').run(Number(id)).changes > 0;
 }
 
-/** The status a valuation takes after an action write. */
+/** The status a valuation takes after an action write ("8" declined by the appraiser, "5" rejected by the customer, "6" cancelled). */
 export const statusAfter: Record<string, string> = {
   Aceptar: '10',
-  Declinar: '5',
-  RechazadaCliente: '6',
-  Cancelar: '11',
+  Declinar: '8',
+  RechazadaCliente: '5',
+  Cancelar: '6',
+  Toma: '4',
 };
 
 /** The menu of a valuation by its status (codes of the valuation screen's actions). */

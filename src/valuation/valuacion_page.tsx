@@ -15,7 +15,6 @@ import Typography from '@mui/material/Typography';
 import { snackBar } from '@/core/common/snack_bar';
 import { Nav, type PageProps, useBackGuard } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
-import { Webservice } from '@/core/network/webservice';
 import { useGetBuilder, usePageController } from '@/core/state/hooks';
 import { configValue } from '@/platform/config_asset';
 import { launch, webUrl } from '@/platform/launcher';

@@ -1,15 +1,10 @@
-// The summary's search panel ("Filtros"): prospect, plates, range, status with
-// its attempt, appraiser (managers), classification and car of interest.
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import Check from '@mui/icons-material/Check';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import TextField from '@mui/material/TextField';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { Nav, type PageProps } from '@/core/navigation';
@@ -21,6 +16,7 @@ import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { VNDateTimePicker } from '@/widgets/ui/dates/vn_date_time_picker';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { checkFin, checkInicio, intentoDe } from './busqueda_rules';
+import { SummaryBar } from './summary_bar';
 import { FiltrosValuacionesController } from './summary_controllers';
 import type { ResumenFiltros } from './summary_requests';
 
@@ -94,19 +90,11 @@ export function BusquedaResumenScreen({ args }: PageProps<BusquedaResumenArgs>) 
   };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
-      <AppBar position="static" color="default" elevation={1}>
-        <Toolbar disableGutters sx={{ px: 0.5 }}>
-          <IconButton aria-label="Regresar" color="inherit" onClick={() => Nav.pop()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" variant="h6" sx={{ flex: 1 }}>
-            Filtros
-          </Typography>
-          <IconButton aria-label="Buscar" color="inherit" onClick={buscar}>
-            <Check />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
+      <SummaryBar title="Filtros">
+        <IconButton aria-label="Buscar" color="inherit" onClick={buscar}>
+          <Check />
+        </IconButton>
+      </SummaryBar>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', '& > div': { minHeight: '100%' } }}>
         <VNProgressHUD loading={isLoading}>
           {!isLoading && (

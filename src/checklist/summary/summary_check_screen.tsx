@@ -2,17 +2,14 @@
 // valuation cards, the eraser and the search in the app bar, and, for
 // appraisers, the two ways to start a new valuation.
 import Add from '@mui/icons-material/Add';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import CleaningServices from '@mui/icons-material/CleaningServices';
 import PersonAdd from '@mui/icons-material/PersonAdd';
 import Tune from '@mui/icons-material/Tune';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
-import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
@@ -30,6 +27,7 @@ import type { FichaValuacion } from './ficha_valuacion';
 import { FichaValuacionCard } from './ficha_valuacion_card';
 import { openBusquedaResumen } from './open_busqueda';
 import { StatusHeader, StatusRows } from './status_panel';
+import { SummaryBar } from './summary_bar';
 import { SummaryCheckController } from './summary_check_controller';
 import { ResumenValuacionesController } from './summary_controllers';
 import { shownDay } from './summary_requests';
@@ -203,29 +201,21 @@ export default function SummaryCheckScreen(_: PageProps) {
   const rango = `Del   ${shownDay(c.inicioResumen)}   al   ${shownDay(c.finResumen)}`;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
-      <AppBar position="static" color="default" elevation={1}>
-        <Toolbar disableGutters sx={{ px: 0.5 }}>
-          <IconButton aria-label="Regresar" color="inherit" onClick={() => Nav.pop()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" variant="h6" sx={{ flex: 1 }}>
-            Valuación
-          </Typography>
-          <IconButton aria-label="Limpiar filtros" color="inherit" onClick={() => void c.limpiar()}>
-            <CleaningServices />
-          </IconButton>
-          <IconButton
-            aria-label="Filtros"
-            color="inherit"
-            onClick={() => {
-              c.closePanel();
-              openBusquedaResumen(c);
-            }}
-          >
-            <Tune />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
+      <SummaryBar title="Valuación">
+        <IconButton aria-label="Limpiar filtros" color="inherit" onClick={() => void c.limpiar()}>
+          <CleaningServices />
+        </IconButton>
+        <IconButton
+          aria-label="Filtros"
+          color="inherit"
+          onClick={() => {
+            c.closePanel();
+            openBusquedaResumen(c);
+          }}
+        >
+          <Tune />
+        </IconButton>
+      </SummaryBar>
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative', '& > div': { height: '100%' } }}>
         <VNProgressHUD loading={c.cargando}>
           <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
