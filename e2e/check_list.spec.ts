@@ -9,8 +9,9 @@ async function openCheckList(
   IdStatus = '0',
   tiposVacios = false,
   IdValuacion = '7101',
+  IdPais = 'MX',
 ) {
-  await writeProspectSession(page);
+  await writeProspectSession(page, { IdPais });
   await page.goto('/prospect.html?w=historiales');
   await sandbox.replyXml('HistorialValuaciones', {
     rows: [
@@ -117,5 +118,98 @@ test.describe('check list', () => {
       'Rechazar por Cliente',
       'Nueva Propuesta',
     ]);
+  });
+});
+
+/** The dealership values with the second price guide, and the open valuation's price row holds no prices yet. */
+async function secondGuide(sandbox: SandboxApi) {
+  await sandbox.replyXml(
+    'ObtieneConfiguracion',
+    { rows: [{ Valor: '2' }] },
+    { when: { Variable: 'HabilitarPreciosLibroAzul' } },
+  );
+  await sandbox.replyXml('ChecklistLegalValuacionPrecios', {
+    rows: [
+      {
+        PrecioMercado: '0',
+        PrecioVenta: '0',
+        PrecioSolicitado: '0',
+        PrecioConsiderar: '0',
+        PrecioBasePropuesta: '0',
+        UtilidadMaxima: '15',
+        UtilidadMinima: '10',
+        Propuesta: '1',
+      },
+    ],
+  });
+}
+
+test.describe('check list sections', () => {
+  test('a pending valuation lays out every section; a legal penalty and a mileage bonus move the header and the traffic light', async ({
+    page,
+    sandbox,
+  }) => {
+    await secondGuide(sandbox);
+    await openCheckList(page, sandbox);
+    for (const name of ['Datos del auto', 'Adicionales', 'Mecánico', 'LEGAL', 'Valuación kilometraje'])
+      await expect(page.getByRole('region', { name })).toBeVisible();
+    const luz = page.getByRole('region', { name: 'Semáforo de utilidad' });
+    // The second guide: its high price goes to the purchase row, its low one to the sale row.
+    await expect(luz).toContainText('$199,000');
+    await expect(luz).toContainText('$172,000');
+    await expect(luz.getByLabel('Utilidad', { exact: true })).toHaveText('$27,000 / -15.70 %');
+    await expect(page.getByRole('region', { name: 'Valuación kilometraje' })).toContainText(
+      'Sólo puedes ofrecer hasta $ 8,000',
+    );
+    await page.screenshot({ path: test.info().outputPath('check_list_sections.png') });
+    // The second guide is read twice on opening: once to learn the segment, then with it.
+    const guide = await sandbox.xmlRequests({ table: 'ObtienePrecioLibroAzul' });
+    expect(guide.map((r) => r.envelope.tables[0].rows[0].Segmento)).toEqual(['0', 'B']);
+    expect(Object.keys(guide[0].envelope.tables[0].rows[0])).toEqual([
+      'IdEjecutivo',
+      'Modelo',
+      'IdMarcaS',
+      'IdAutoS',
+      'IdVersionL',
+      'Segmento',
+      'Kilometraje',
+      'IdValuacion',
+    ]);
+
+    const strip = page.getByLabel('Resumen de la valuación');
+    await page.getByRole('button', { name: 'FACTURA ORIGINAL' }).click();
+    const pen = page.getByLabel('Penalización Factura original');
+    await expect(page.getByText('Ingresa una cantidad.').first()).toBeVisible();
+    await pen.fill('1500');
+    await page.getByLabel('Observaciones Factura original').fill('Copia simple');
+    await page.getByLabel('Observaciones Factura original').blur();
+    await expect(strip.getByRole('group', { name: 'Penalización' })).toContainText('$ 1,500');
+    await expect(luz.getByLabel('Total penalizaciones', { exact: true })).toHaveText('$1,500');
+
+    await page.getByLabel('Bonificación kilometraje').fill('9000');
+    await expect(page.getByText('Cantidad inválida.')).toBeVisible();
+    await page.getByLabel('Bonificación kilometraje').fill('5000');
+    await expect(strip.getByRole('group', { name: 'Bonificación' })).toContainText('$ 5,000');
+    // Basis 199,000 + 5,000 − 1,500: the base price and the current proposal follow.
+    await expect(luz.getByLabel('Precio base propuesta', { exact: true })).toHaveText('$202,500');
+    await expect(strip.getByRole('group', { name: 'Propuesta actual' })).toContainText('$202,500');
+    await page.getByLabel('Bonificación kilometraje').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: test.info().outputPath('check_list_totals.png') });
+  });
+
+  test('a valued valuation in Peru shows its car data and mechanic results read-only, amounts in soles', async ({
+    page,
+    sandbox,
+  }) => {
+    await openCheckList(page, sandbox, '4', false, '7111', 'PE');
+    await expect(page.getByRole('region', { name: 'Datos del auto' })).toContainText('DATOS DEL AUTO');
+    await expect(page.getByRole('region', { name: 'Datos del auto' })).toContainText('40,000 - 45,000');
+    const mecanico = page.getByLabel('Check List Mecánico valuado');
+    await expect(mecanico).toContainText('Fuga de aceite');
+    await expect(mecanico).toContainText('S/ 3,500');
+    await expect(page.getByRole('region', { name: 'Semáforo de utilidad' })).toContainText('S/210,000');
+    await expect(page.getByLabel('Penalización Factura original')).toHaveCount(0);
+    await page.getByRole('region', { name: 'Mecánico' }).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: test.info().outputPath('check_list_valued.png') });
   });
 });

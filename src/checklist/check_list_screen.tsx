@@ -219,17 +219,7 @@ export default function CheckListScreen({ args }: PageProps<CheckListArgs | unde
                 </Box>
                 {!loading && (
                   <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-                    <CheckListHeader
-                      controller={c}
-                      bonificacion={s.totalBonificacion}
-                      penalizacion={s.totalPenalizacion}
-                      moneda={s.simbolo}
-                      valuacionCompleta={s.valuacionCompleta}
-                      idStatus={s.idStatus}
-                      propuesta={s.propuesta}
-                      datosProspecto={s.datosProspecto}
-                      kilometraje={s.kmAuto}
-                    />
+                    <HeaderSlot s={s} c={c} />
                   </Box>
                 )}
               </>
@@ -238,6 +228,26 @@ export default function CheckListScreen({ args }: PageProps<CheckListArgs | unde
         </VNProgressHUD>
       </Box>
     </Box>
+  );
+}
+
+/**
+ * The header reads the proposal when it renders, after the list: the traffic
+ * light hands its new amount over while it draws.
+ */
+function HeaderSlot({ s, c }: { s: CheckListState; c: ValuacionInitController }) {
+  return (
+    <CheckListHeader
+      controller={c}
+      bonificacion={s.totalBonificacion}
+      penalizacion={s.totalPenalizacion}
+      moneda={s.simbolo}
+      valuacionCompleta={s.valuacionCompleta}
+      idStatus={s.idStatus}
+      propuesta={s.propuesta}
+      datosProspecto={s.datosProspecto}
+      kilometraje={s.kmAuto}
+    />
   );
 }
 
