@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test';
 import { fixClock, mexicoAt } from './helpers/clock';
 import { menuWith } from './helpers/follow_up';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
+import { hostArgs } from './helpers/shell';
 import { openShell } from './helpers/shell_session';
 
 async function openFromSummary(page: Page, sandbox: SandboxApi, status: string) {
@@ -108,5 +109,49 @@ test.describe('check-list actions', () => {
     await expect
       .poll(async () => (await sandbox.xmlRequests({ table: 'ChecklistLegal' })).length)
       .toBeGreaterThan(0);
+  });
+
+  test('cancelling to reschedule sends the choice with tomorrow at the hour the dialog opened, and closes', async ({
+    page,
+    sandbox,
+  }) => {
+    await openFromSummary(page, sandbox, 'Pendiente de valuación');
+    await sandbox.clearRequests();
+    await menuEntry(page, 'Cancelar Valuación');
+    const dialog = page.getByRole('dialog');
+    await dialog.getByLabel('Reprogramar valuación').check();
+    await expect(dialog.getByLabel('Fecha')).toHaveValue('2026-12-16');
+    await page.screenshot({ path: test.info().outputPath('check_list_cancel.png') });
+    await dialog.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.getByRole('button', { name: 'Estatus de las valuaciones' })).toBeVisible();
+    const [legal] = await sandbox.xmlRequests({ table: 'AgregarDetalleCheckListLegal' });
+    expect(legal.envelope.tables[0].rows[0]).toMatchObject({
+      GuardarPropuesta: 'Cancelar',
+      TipoCancelacion: '2',
+      FechaCancelacion: '2026-12-16 12:00:00',
+    });
+  });
+
+  test('starting the take asks the VIN, stores it with the car data, confirms, then hands the valuation to the host', async ({
+    page,
+    sandbox,
+  }) => {
+    await openFromSummary(page, sandbox, 'Propuesta realizada');
+    await sandbox.clearRequests();
+    await menuEntry(page, 'Iniciar Toma de Auto');
+    const vin = page.getByRole('dialog').getByLabel('VIN');
+    await vin.fill('3ZRD1AAA5PM00000');
+    await expect(page.getByRole('dialog')).toContainText('El VIN debe ser de 17 dígitos.');
+    await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click();
+    await expect(vin).toBeVisible();
+    await vin.fill('3zrd1aaa5pm00000ñ9');
+    await expect(vin).toHaveValue('3zrd1aaa5pm00000ñ');
+    await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.getByRole('dialog')).toContainText('¿Desea iniciar el inventario?');
+    const [car] = await sandbox.xmlRequests({ table: 'ValuacionE' });
+    expect(car.envelope.tables[1].rows[0]).toMatchObject({ Vin: '3zrd1aaa5pm00000ñ' });
+    await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.getByRole('button', { name: 'Estatus de las valuaciones' })).toBeVisible();
+    expect(await hostArgs(page, 'openWebViewViewController')).toEqual([{ IdValuacion: expect.any(String) }]);
   });
 });

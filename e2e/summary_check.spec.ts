@@ -3,7 +3,7 @@
 // a failing read with its retry, and a long reply kept to the rows in view.
 import type { Page } from '@playwright/test';
 import { fixClock, mexicoAt } from './helpers/clock';
-import { menuWith, pullDown } from './helpers/follow_up';
+import { configWith, menuWith, pullDown } from './helpers/follow_up';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { openShell } from './helpers/shell_session';
 
@@ -79,6 +79,34 @@ test.describe('valuations summary', () => {
     expect((await popup).url()).toMatch(/pdf\/valuaciones\/Valuacion%20\d+\.pdf$/);
     await taken.getByRole('button', { name: 'Abrir valuación' }).click();
     await expect(page.getByRole('button', { name: 'Acciones del check list' })).toBeVisible();
+  });
+
+  test('a pending card without appraiser opens the assignment; the name opens the prospect; a configured dealership opens the valuation page', async ({
+    page,
+    sandbox,
+  }) => {
+    await configWith(sandbox, 'Habilitar', 'NuevoInventario90', '1');
+    await openSummary(page, sandbox, '3');
+    await cards(page).first().waitFor();
+    await page.getByRole('button', { name: 'Asignar valuador' }).first().click();
+    await expect(page.getByRole('dialog')).toContainText('¿A QUIÉN SE LE VA A ASIGNAR EL PROSPECTO?');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    const taken = cards(page).filter({ hasText: 'Toma realizada' }).first();
+    const name = (await taken.getByRole('button').first().innerText()).trim();
+    await taken.getByRole('button', { name: 'Abrir valuación' }).click();
+    await expect(page.getByRole('heading', { name })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Acciones del check list' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Regresar' }).first().click();
+    await cards(page).first().getByRole('button').first().click();
+    await expect(header(page)).toHaveCount(0);
+    await expect
+      .poll(async () =>
+        (await sandbox.xmlRequests()).some((r) =>
+          r.envelope.tables.some((t) => JSON.stringify(t).includes('60001')),
+        ),
+      )
+      .toBe(true);
   });
 
   test('a failing read says so with a retry; a long reply keeps only the rows in view', async ({

@@ -7,7 +7,7 @@
 // moves shows in the next summary.
 import type Database from 'better-sqlite3';
 import { dashboardProspect } from '../seed_dashboard';
-import { legalItems, type StoredValuation, valuationOf } from './valuations';
+import { legalItems, proposals, type StoredValuation, valuationOf } from './valuations';
 
 export const valuationListingSchema = `
 CREATE TABLE IF NOT EXISTS valuation_listing (
@@ -105,15 +105,17 @@ function listingValuation(i: number): {
       NombreRepresentante: '',
       Consignacion: '0',
     },
+    // A proposal of each attempt so far, 5,000 lower each time.
     semaforo:
       status === '0'
         ? null
-        : {
-            SliderToma: propuesta,
-            Propuesta: attempt || '1',
-            Propuesta1: propuesta,
-            Observacion1: 'Primera oferta',
-          },
+        : proposals(
+            [0, 1, 2, 3, 4].map((n) =>
+              n < Number(attempt || '1') ? String(Number(propuesta) - n * 5000) : '0',
+            ),
+            attempt || '1',
+            propuesta,
+          ),
     mecanico: [],
     motivos: [],
     legal: legalItems,

@@ -257,7 +257,7 @@ const storedMechanic = [
 ];
 
 /** Stored prices and proposals; the guide's prices, the profit limits and the basis were saved with them. */
-const proposals = (p: string[], numero: string, slider: string) => ({
+export const proposals = (p: string[], numero: string, slider: string) => ({
   PrecioMercado: '200000',
   PrecioVenta: '250000',
   PrecioSolicitado: '230000',

@@ -284,3 +284,41 @@ describe('checked write', () => {
     expect(n.content).toMatch(/<row>\s*<\/row>\s*<row>\s*<Cantidad>&lt;1&amp;2&gt;<\/Cantidad>/);
   });
 });
+
+describe('e-mail before the proposal', () => {
+  it('a refused address asks again over a message; an accepted one is written, then the proposal is saved', async () => {
+    const srv = server((r) => {
+      const name = r.tables[0].name;
+      if (name !== 'ValidarCorreo') return ok(name);
+      const email = r.tables[0].fields[0]?.[1] ?? '';
+      return replyXml([{ name, rows: [{ Invalido: email.includes('@') ? '0' : '1' }] }]);
+    });
+    const s = state();
+    const u = ui();
+    u.emailPrompt.mockResolvedValueOnce('sin-arroba').mockResolvedValueOnce('ana@example.mx');
+    const c = { tieneCorreo: false, updateTieneCorreo: vi.fn() };
+    let done = false;
+    const p = new CheckListActions(s, u).selectMenuButton('Proponer Toma', c).finally(() => {
+      done = true;
+    });
+    while (!done) await vi.advanceTimersByTimeAsync(250);
+    await p;
+    expect(u.errorModal).toHaveBeenCalledOnce();
+    expect(c.updateTieneCorreo).toHaveBeenCalledOnce();
+    const update = srv.sent.find((r) => r.tables[0].name === 'UpdateProspecto');
+    expect(update?.tables[0].fields).toEqual([
+      ['IdProspecto', '50001'],
+      ['IdPais', ''],
+      ['IdDistribuidor', ''],
+      ['IdUsuario', ''],
+      ['IdPropietario', ''],
+      ['eMail', 'ana@example.mx'],
+    ]);
+    const legal = srv.sent.find((r) => r.tables[0].name === 'AgregarDetalleCheckListLegal');
+    expect(Object.fromEntries(legal?.tables[0].fields ?? [])).toMatchObject({
+      GuardarPropuesta: 'Aceptar',
+      EsPropuesta: '1',
+    });
+    expect(u.close).toHaveBeenCalledOnce();
+  });
+});
