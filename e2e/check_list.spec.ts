@@ -1,7 +1,7 @@
 // The check-list screen opened from the prospect's valuation history.
 import type { Page } from '@playwright/test';
 import { writeProspectSession } from './helpers/prospect_session';
-import { expect, type SandboxApi, test } from './helpers/sandbox_api';
+import { expect, type SandboxApi, test, xmlPaths } from './helpers/sandbox_api';
 
 async function openCheckList(
   page: Page,
@@ -220,5 +220,36 @@ test.describe('check list sections', () => {
     await expect(page.getByLabel('Penalización Factura original')).toHaveCount(0);
     await page.getByRole('region', { name: 'Mecánico' }).scrollIntoViewIfNeeded();
     await page.screenshot({ path: test.info().outputPath('check_list_valued.png') });
+  });
+
+  for (const [IdStatus, IdValuacion] of [
+    ['0', '7101'],
+    ['4', '7111'],
+  ])
+    test(`status "${IdStatus}": failed section reads still end the loading`, async ({ page, sandbox }) => {
+      const read = xmlPaths.read;
+      await sandbox.fault(read, { table: 'ChecklistMecanicoValuacion', status: 500, method: 'POST' });
+      await sandbox.fault(read, { table: 'ChecklistLegalPenalizacion', malformed: true, method: 'POST' });
+      await sandbox.fault(read, { table: 'VisualizaCheckListMecanico', drop: true, method: 'POST' });
+      await openCheckList(page, sandbox, IdStatus, false, IdValuacion);
+      await expect(page.getByLabel('Resumen de la valuación')).toBeVisible();
+      await expect(page.locator('[data-vn="hud-layer"]')).toHaveCount(0);
+      await expect(page.getByRole('region', { name: 'Datos del auto' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'LEGAL' })).toBeVisible();
+    });
+
+  test('a short valuation shows neither extras, legal items nor mileage, nor the totals in the traffic light', async ({
+    page,
+    sandbox,
+  }) => {
+    await openCheckList(page, sandbox, '4', false, '7113');
+    const luz = page.getByRole('region', { name: 'Semáforo de utilidad' });
+    await expect(luz).toContainText('Utilidad:');
+    await expect(luz.getByText('Penalización:')).toHaveCount(0);
+    for (const name of ['Adicionales', 'LEGAL', 'Valuación kilometraje', 'Mecánico'])
+      await expect(page.getByRole('region', { name })).toHaveCount(0);
+    await expect(
+      page.getByLabel('Resumen de la valuación').getByRole('group', { name: 'Penalización' }),
+    ).toContainText('$ 0');
   });
 });
