@@ -218,6 +218,10 @@ test.describe('check list sections', () => {
     await expect(mecanico).toContainText('S/ 3,500');
     await expect(page.getByRole('region', { name: 'Semáforo de utilidad' })).toContainText('S/210,000');
     await expect(page.getByLabel('Penalización Factura original')).toHaveCount(0);
+    // "Precio Base" explains itself only by its exact title, not by "Precio Base Propuesta".
+    await page.getByRole('button', { name: 'Información Precio Base', exact: true }).click();
+    await expect(page.getByRole('dialog')).toContainText('El precio del que parte la propuesta.');
+    await page.getByRole('button', { name: 'ACEPTAR' }).click();
     await page.getByRole('region', { name: 'Mecánico' }).scrollIntoViewIfNeeded();
     await page.screenshot({ path: test.info().outputPath('check_list_valued.png') });
   });
