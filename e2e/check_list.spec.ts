@@ -145,7 +145,7 @@ async function secondGuide(sandbox: SandboxApi) {
 }
 
 test.describe('check list sections', () => {
-  test('a pending valuation lays out every section; a legal penalty and a mileage bonus move the header and the traffic light', async ({
+  test('a pending valuation lays out every section; a legal penalty, a mileage bonus and a mechanic rating move the header and the traffic light', async ({
     page,
     sandbox,
   }) => {
@@ -176,6 +176,9 @@ test.describe('check list sections', () => {
       'IdValuacion',
     ]);
 
+    await page.getByRole('button', { name: 'MOTOR', exact: true }).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: test.info().outputPath('check_list_mechanic.png') });
+
     const strip = page.getByLabel('Resumen de la valuación');
     await page.getByRole('button', { name: 'FACTURA ORIGINAL' }).click();
     const pen = page.getByLabel('Penalización Factura original');
@@ -195,6 +198,12 @@ test.describe('check list sections', () => {
     await expect(strip.getByRole('group', { name: 'Propuesta actual' })).toContainText('$202,500');
     await page.getByLabel('Bonificación kilometraje').scrollIntoViewIfNeeded();
     await page.screenshot({ path: test.info().outputPath('check_list_totals.png') });
+
+    // A mechanic item rated fair with its penalty joins the totals.
+    await page.getByRole('radiogroup', { name: 'Motor' }).getByLabel('Regular').check();
+    await page.getByLabel('Penalización Motor').fill('800');
+    await expect(strip.getByRole('group', { name: 'Penalización' })).toContainText('$ 2,300');
+    await expect(luz.getByLabel('Precio base propuesta', { exact: true })).toHaveText('$201,700');
   });
 
   test('a valued valuation in Peru shows its car data and mechanic results read-only, amounts in soles', async ({
