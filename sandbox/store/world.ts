@@ -29,6 +29,7 @@ import { insertProspect, type NewProspect } from './prospects';
 import { seedQueryBuilder } from './query_builder';
 import { seedQuotes } from './quotes';
 import { pick, seededRandom } from './random';
+import { seedRegistrationCards } from './registration_cards';
 import {
   demoProspects,
   followUp9001Objectives,
@@ -282,6 +283,7 @@ const laterParts: readonly [string, (db: Database.Database) => void][] = [
   ['valuations', seedValuations],
   ['valuation_listing', seedValuationListing],
   ['inventory', seedInventory],
+  ['registration cards', seedRegistrationCards],
 ];
 
 export const storePartsSchema = 'CREATE TABLE IF NOT EXISTS store_parts (name TEXT PRIMARY KEY);';
@@ -330,6 +332,7 @@ export function seedWorld(db: Database.Database): void {
   seedValuations(db);
   seedValuationListing(db);
   seedInventory(db);
+  seedRegistrationCards(db);
   markParts(db);
   seedFleets(db);
 }
