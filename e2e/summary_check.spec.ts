@@ -53,6 +53,7 @@ test.describe('valuations summary', () => {
 
     await page.getByRole('button', { name: 'Filtros', exact: true }).click();
     await page.getByLabel('Placas').fill('v10');
+    await page.screenshot({ path: test.info().outputPath('summary_check_filters.png') });
     await page.getByRole('button', { name: 'Buscar' }).click();
     await expect.poll(async () => (await lastSummary(sandbox)).Placas).toBe('V10');
     // The search keeps the selected row's name; a pull-down re-reads it under "Totales".

@@ -22,7 +22,6 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.fotosInventario, title: 'Fotografías' },
   { name: r.edicionImagen, title: 'Editar imagen' },
   { name: r.documentosProspecto, title: 'Archivos adjuntos' },
-  { name: r.addProspectoValuacion, title: 'Agregar prospecto', fullscreenDialog: true },
 ];
 
 // Loads with the first placeholder opened, not with the first screen.

@@ -3,8 +3,10 @@
 // propose the take, decline, customer rejection and cancellation. A write
 // that is refused, fails or goes unanswered runs none of its follow-ups: the
 // overlay ends, the data stay and "Aviso" gives the server's message.
-import { EmailValidationParser } from '@/core/model/parser/email_validation_parser';
+import { type EmailValidate, EmailValidationParser } from '@/core/model/parser/email_validation_parser';
 import { screenRoutes } from '@/core/navigation/screen_routes';
+import { Network } from '@/core/network/network';
+import { failureMessage } from '@/core/network/request_failure';
 import { Session } from '@/core/session/session';
 import type { PhotoInfo } from '@/valuation';
 import { menuBotones, type OptionMenuButton, wholeAmount } from '../check_list_menu';
@@ -414,10 +416,19 @@ export class CheckListActions {
       if (invalido) void this.ui.errorModal('Ingrese un correo válido.');
       const email = await prompt;
       if (email === null) return;
-      const { readFilterTable } = await import('@/core/network/table_request');
-      const r = await readFilterTable('ValidarCorreo', { Email: email }, new EmailValidationParser()).catch(
-        () => null,
-      );
+      const n = new Network<EmailValidate[] | null>();
+      n.strict = true;
+      n.setFilterTable('ValidarCorreo');
+      n.setFilter('Email', email);
+      n.parser = new EmailValidationParser();
+      let r: EmailValidate[] | null;
+      try {
+        r = await n.read();
+      } catch (e) {
+        // A check that never came back is said so; an empty answer ends the prompt quietly.
+        void this.ui.aviso(failureMessage(e));
+        return;
+      }
       if (!r?.length) return;
       if (r[0].invalido === '1') continue;
       c.updateTieneCorreo();

@@ -113,8 +113,6 @@ export const screenRoutes = {
   edicionImagen: '/edicion-imagen',
   /** The attached documents of a prospect. */
   documentosProspecto: '/documentos-prospecto',
-  /** A new prospect captured for a valuation; closes with its id and full name. */
-  addProspectoValuacion: '/add-prospecto-valuacion',
 } as const;
 
 /** What the valuation request form is opened with, by every opener. */
