@@ -162,6 +162,8 @@ test.describe('check list sections', () => {
       'Sólo puedes ofrecer hasta $ 8,000',
     );
     await page.screenshot({ path: test.info().outputPath('check_list_sections.png') });
+    // The legal section keeps its one read when the full layout replaces the initial one.
+    expect(await sandbox.xmlRequests({ table: 'ChecklistLegalPenalizacion' })).toHaveLength(1);
     // The second guide is read twice on opening: once to learn the segment, then with it.
     const guide = await sandbox.xmlRequests({ table: 'ObtienePrecioLibroAzul' });
     expect(guide.map((r) => r.envelope.tables[0].rows[0].Segmento)).toEqual(['0', 'B']);
