@@ -1,7 +1,7 @@
 // The check-list screen opened from the prospect's valuation history.
 import type { Page } from '@playwright/test';
 import { writeProspectSession } from './helpers/prospect_session';
-import { expect, type SandboxApi, test } from './helpers/sandbox_api';
+import { expect, type SandboxApi, test, xmlPaths } from './helpers/sandbox_api';
 
 async function openCheckList(
   page: Page,
@@ -162,6 +162,8 @@ test.describe('check list sections', () => {
       'Sólo puedes ofrecer hasta $ 8,000',
     );
     await page.screenshot({ path: test.info().outputPath('check_list_sections.png') });
+    // The legal section keeps its one read when the full layout replaces the initial one.
+    expect(await sandbox.xmlRequests({ table: 'ChecklistLegalPenalizacion' })).toHaveLength(1);
     // The second guide is read twice on opening: once to learn the segment, then with it.
     const guide = await sandbox.xmlRequests({ table: 'ObtienePrecioLibroAzul' });
     expect(guide.map((r) => r.envelope.tables[0].rows[0].Segmento)).toEqual(['0', 'B']);
@@ -218,7 +220,42 @@ test.describe('check list sections', () => {
     await expect(mecanico).toContainText('S/ 3,500');
     await expect(page.getByRole('region', { name: 'Semáforo de utilidad' })).toContainText('S/210,000');
     await expect(page.getByLabel('Penalización Factura original')).toHaveCount(0);
+    // "Precio Base" explains itself only by its exact title, not by "Precio Base Propuesta".
+    await page.getByRole('button', { name: 'Información Precio Base', exact: true }).click();
+    await expect(page.getByRole('dialog')).toContainText('El precio del que parte la propuesta.');
+    await page.getByRole('button', { name: 'ACEPTAR' }).click();
     await page.getByRole('region', { name: 'Mecánico' }).scrollIntoViewIfNeeded();
     await page.screenshot({ path: test.info().outputPath('check_list_valued.png') });
+  });
+
+  for (const [IdStatus, IdValuacion] of [
+    ['0', '7101'],
+    ['4', '7111'],
+  ])
+    test(`status "${IdStatus}": failed section reads still end the loading`, async ({ page, sandbox }) => {
+      const read = xmlPaths.read;
+      await sandbox.fault(read, { table: 'ChecklistMecanicoValuacion', status: 500, method: 'POST' });
+      await sandbox.fault(read, { table: 'ChecklistLegalPenalizacion', malformed: true, method: 'POST' });
+      await sandbox.fault(read, { table: 'VisualizaCheckListMecanico', drop: true, method: 'POST' });
+      await openCheckList(page, sandbox, IdStatus, false, IdValuacion);
+      await expect(page.getByLabel('Resumen de la valuación')).toBeVisible();
+      await expect(page.locator('[data-vn="hud-layer"]')).toHaveCount(0);
+      await expect(page.getByRole('region', { name: 'Datos del auto' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'LEGAL' })).toBeVisible();
+    });
+
+  test('a short valuation shows neither extras, legal items nor mileage, nor the totals in the traffic light', async ({
+    page,
+    sandbox,
+  }) => {
+    await openCheckList(page, sandbox, '4', false, '7113');
+    const luz = page.getByRole('region', { name: 'Semáforo de utilidad' });
+    await expect(luz).toContainText('Utilidad:');
+    await expect(luz.getByText('Penalización:')).toHaveCount(0);
+    for (const name of ['Adicionales', 'LEGAL', 'Valuación kilometraje', 'Mecánico'])
+      await expect(page.getByRole('region', { name })).toHaveCount(0);
+    await expect(
+      page.getByLabel('Resumen de la valuación').getByRole('group', { name: 'Penalización' }),
+    ).toContainText('$ 0');
   });
 });

@@ -550,3 +550,22 @@ export const valuationConfiguration: readonly (readonly [string, string, string]
   // The registration-card service, under the base address (the sandbox's own route).
   ['Valuacion', 'UrlApiVinVelmor', 'velmor/api/vin'],
 ];
+
+/** The explanations of the traffic light's rows ("infoSemaforo"), one per row and one per proposal. */
+export const trafficLightTexts = [
+  ['Precio Compra Libro', 'Precio al que la guía compra el auto.'],
+  ['Precio Venta Libro', 'Precio al que la guía vende el auto.'],
+  ['Precio Solicitado', 'Lo que el cliente pide por su auto.'],
+  ['Precio Base', 'El precio del que parte la propuesta.'],
+  ['Total Penalizaciones', 'Suma de las penalizaciones del check list.'],
+  ['Total Bonificaciones', 'Suma de las bonificaciones del check list.'],
+  ['Precio Base Propuesta', 'Precio base más bonificaciones menos penalizaciones.'],
+  ['Utilidad Máxima', 'Utilidad por encima de la cual el semáforo es verde.'],
+  ['Utilidad Mínima', 'Utilidad por debajo de la cual el semáforo es rojo.'],
+  ['Utilidad $/%', 'Diferencia entre el precio de venta y la propuesta.'],
+  ['Propuesta 1', 'Primera oferta al cliente.'],
+  ['Propuesta 2', 'Segunda oferta al cliente.'],
+  ['Propuesta 3', 'Tercera oferta al cliente.'],
+  ['Propuesta 4', 'Cuarta oferta al cliente.'],
+  ['Propuesta 5', 'Última oferta al cliente.'],
+].map(([Titulo, Mensaje], i) => ({ Id: String(i + 1), Titulo, Mensaje }));

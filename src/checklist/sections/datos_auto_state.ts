@@ -277,10 +277,13 @@ export class DatosAutoState extends GetxController {
       if (d.Kilometraje === '') d.Kilometraje = '5000';
       h.getDatosProspecto(d);
       const a = this.autoDeInteres;
-      d.Modelo = a.getModelo;
-      d.IdMarca = a.getIdMarca;
-      d.IdProducto = a.getIdVersion;
-      d.IdAuto = a.getIdAuto;
+      // A picker that has not loaded its choices yet would blank the car the record holds.
+      if (a.getIdMarca !== '') {
+        d.Modelo = a.getModelo;
+        d.IdMarca = a.getIdMarca;
+        d.IdProducto = a.getIdVersion;
+        d.IdAuto = a.getIdAuto;
+      }
       d.IdColor = this.idColorElegido || this.idColor;
       h.getDatosProspecto(d);
     }, 1000);

@@ -243,6 +243,8 @@ export function SemaforoUtilidad(p: SemaforoUtilidadProps) {
               fullWidth
               aria-label="Precio Base"
               value={basis ? s.preciosConsiderar.indexOf(basis) : ''}
+              displayEmpty
+              renderValue={(v) => (basis ? s.preciosConsiderar[Number(v)]?.valor : 'Elige un precio base')}
               onChange={(e) => {
                 const k = Number(e.target.value);
                 for (const o of s.preciosConsiderar) o.activo = false;
@@ -259,7 +261,7 @@ export function SemaforoUtilidad(p: SemaforoUtilidadProps) {
               ))}
             </Select>
           ) : (
-            <Typography>{basis?.valor ?? ''}</Typography>
+            <Typography>{basis?.valor ?? 'Sin precio base'}</Typography>
           )}
         </Row>
         {p.valuacionCompleta && (

@@ -36,7 +36,8 @@ export function extraCheck(text: string, a: Additional): string | null {
 }
 
 function Extra({ a, p }: { a: Additional; p: VNAdicionalesProps }) {
-  const [open, setOpen] = useState(a.expandido);
+  // The panel's state is the extra's own flag, which expand-all also sets.
+  const [, redraw] = useState(0);
   // The shown text may leave the range; only an accepted one reaches the extra's amount.
   const [text, setText] = useState(a.monto.text);
   const pending = p.idStatus === '0';
@@ -45,14 +46,14 @@ function Extra({ a, p }: { a: Additional; p: VNAdicionalesProps }) {
       <Button
         fullWidth
         onClick={() => {
-          a.expandido = !open;
-          setOpen(!open);
+          a.expandido = !a.expandido;
+          redraw((n) => n + 1);
         }}
         sx={{ color: '#092C81', justifyContent: 'flex-start' }}
       >
         {a.opcion}
       </Button>
-      <Collapse in={open} timeout={200}>
+      <Collapse in={a.expandido} timeout={200}>
         <Box sx={{ display: 'flex', justifyContent: 'space-around', py: 0.5 }}>
           <Box sx={{ textAlign: 'center', color: '#4CAF50', fontWeight: 700 }}>
             <Typography sx={{ fontSize: 16, fontWeight: 700 }}>Mínimo</Typography>
