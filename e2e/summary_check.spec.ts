@@ -86,7 +86,13 @@ test.describe('valuations summary', () => {
     page,
     sandbox,
   }) => {
+    // Held locally once the start configuration is stored, asked of the server before.
     await configWith(sandbox, 'Habilitar', 'NuevoInventario90', '1');
+    await sandbox.replyXml(
+      'ObtieneConfiguracion',
+      { rows: [{ Valor: '1' }] },
+      { when: { Variable: 'NuevoInventario90' } },
+    );
     await openSummary(page, sandbox, '3');
     await cards(page).first().waitFor();
     await page.getByRole('button', { name: 'Asignar valuador' }).first().click();
@@ -99,6 +105,11 @@ test.describe('valuations summary', () => {
     await expect(page.getByRole('heading', { name })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Acciones del check list' })).toHaveCount(0);
     await page.getByRole('button', { name: 'Regresar' }).first().click();
+    // The new-prospect page closed without saving opens nothing.
+    await page.getByRole('button', { name: 'Agregar prospecto' }).click();
+    await expect(page.getByRole('heading', { name: 'Agregar prospecto' })).toBeVisible();
+    await page.getByRole('button', { name: 'Regresar' }).first().click();
+    await expect(header(page)).toBeVisible();
     await cards(page).first().getByRole('button').first().click();
     await expect(header(page)).toHaveCount(0);
     await expect

@@ -64,9 +64,10 @@ function listingValuation(i: number): {
   const attempt = status === '10' ? String((i % statuses.length) - 5) : '';
   const p = dashboardProspect(i * 11);
   // Three weeks back from the last day, about three a day, the newest first.
-  const day = new Date(`${listingLastDay}T18:00:00-06:00`);
+  // Wall-clock times of the dealership, the same whatever the machine's zone.
+  const day = new Date(`${listingLastDay}T18:00:00Z`);
   day.setTime(day.getTime() - Math.floor(i / 3) * 86_400_000 - (i % 3) * 3 * 3_600_000);
-  const requested = `${day.getFullYear()}-${p2(day.getMonth() + 1)}-${p2(day.getDate())} ${p2(day.getHours())}:${p2(day.getMinutes())}:00.0`;
+  const requested = `${day.getUTCFullYear()}-${p2(day.getUTCMonth() + 1)}-${p2(day.getUTCDate())} ${p2(day.getUTCHours())}:${p2(day.getUTCMinutes())}:00.0`;
   const assigned = status === '0' && i % 3 === 1 ? '' : '1';
   const propuesta = String(150000 + (i % 7) * 5000);
   const v: StoredValuation = {
