@@ -269,6 +269,8 @@ test.describe('check list sections', () => {
     await expect(luz).toContainText('$175,000');
     await expect(luz).toContainText('$198,000');
     await expect(page.getByText('Precios asignados del libro azul.')).toBeVisible();
+    await luz.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: test.info().outputPath('check_list_traffic_light.png') });
     await expect(
       page.getByLabel('Resumen de la valuación').getByRole('group', { name: 'Libro Azul' }),
     ).toContainText('$175,000');
