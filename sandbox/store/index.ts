@@ -24,9 +24,11 @@ import { publicationSchema } from './publication';
 import { queryBuilderSchema } from './query_builder';
 import { qbConditionsSchema } from './query_builder_conditions';
 import { quoteSchema } from './quotes';
+import { registrationCardsSchema } from './registration_cards';
 import { salesSchema } from './sales';
 import { serviceAppointmentsSchema } from './service_appointments';
 import { usersSchema } from './users';
+import { valuationListingSchema } from './valuation_summary';
 import { valuationsSchema } from './valuations';
 import { seedWorld, storePartsSchema, upgradeWorld } from './world';
 
@@ -52,12 +54,14 @@ export const storeSchemas: readonly string[] = [
   certificationSchema,
   dataMasterSchema,
   valuationsSchema,
+  valuationListingSchema,
   storePartsSchema,
   salesSchema,
   fleetsSchema,
   inventorySchema,
   publicationSchema,
   digitizationSchema,
+  registrationCardsSchema,
 ];
 
 export function createStoreTables(db: Database.Database): void {

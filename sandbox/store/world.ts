@@ -30,6 +30,7 @@ import { seedPublication } from './publication';
 import { seedQueryBuilder } from './query_builder';
 import { seedQuotes } from './quotes';
 import { pick, seededRandom } from './random';
+import { seedRegistrationCards } from './registration_cards';
 import {
   demoProspects,
   followUp9001Objectives,
@@ -37,6 +38,7 @@ import {
   purchaseProcessProspectId,
 } from './special_records';
 import { demoDealership, demoOwner, demoUserId, executiveName, seedExecutives } from './users';
+import { seedValuationListing } from './valuation_summary';
 import { seedValuations } from './valuations';
 
 export { demoOwner, demoProspects, demoUserId };
@@ -280,8 +282,10 @@ const laterParts: readonly [string, (db: Database.Database) => void][] = [
   ['mails', seedMails],
   ['outcomes', seedOutcomes],
   ['valuations', seedValuations],
+  ['valuation_listing', seedValuationListing],
   ['inventory', seedInventory],
   ['publication', seedPublication],
+  ['registration cards', seedRegistrationCards],
 ];
 
 export const storePartsSchema = 'CREATE TABLE IF NOT EXISTS store_parts (name TEXT PRIMARY KEY);';
@@ -328,8 +332,10 @@ export function seedWorld(db: Database.Database): void {
   seedComplaintTickets(db);
   seedDataMaster(db);
   seedValuations(db);
+  seedValuationListing(db);
   seedInventory(db);
   seedPublication(db);
+  seedRegistrationCards(db);
   markParts(db);
   seedFleets(db);
 }

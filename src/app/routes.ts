@@ -88,12 +88,26 @@ export const appRoutes: RouteDef[] = [
   { name: screenRoutes.valuacion, page: lazy(() => import('@/valuation/valuacion_page')) },
   { name: screenRoutes.checkList, page: lazy(() => import('@/checklist/check_list_screen')) },
   {
+    name: screenRoutes.summaryCheck,
+    page: lazy(() => import('@/checklist/summary/summary_check_screen')),
+  },
+  {
     name: screenRoutes.requestValuation,
     page: lazy(() => import('@/valuation/solicitud/request_valuation_page')),
   },
   {
     name: screenRoutes.historialAvaluos,
     page: lazy(() => import('@/valuation/historial/historial_avaluos_page')),
+  },
+  {
+    name: screenRoutes.addProspectoValuacion,
+    fullscreenDialog: true,
+    page: lazy(() => import('@/valuation/prospecto/add_prospecto_valuacion_page')),
+  },
+  {
+    name: screenRoutes.tarjetaCirculacion,
+    fullscreenDialog: true,
+    page: lazy(() => import('@/valuation/tarjeta/tarjeta_circulacion_page')),
   },
   // The summary feature loads with its first page, never with the first screen.
   {
@@ -398,7 +412,13 @@ registerTaskRoute(taskPageNames.asignacionProspecto, screenRoutes.asignacionPros
 // The sale form, opened by the router's sale step and the quick action.
 registerTaskPage(
   taskPageNames.ventas,
-  lazy(() => import('@/sale/form/ventas_page')),
+  lazy(async () => {
+    const [page, { withBinding }] = await Promise.all([
+      import('@/sale/form/ventas_page'),
+      import('./shared/with_binding'),
+    ]);
+    return { default: withBinding(page.default, page.salesBindings) };
+  }),
 );
 registerTaskPage(
   taskPageNames.fechaEntregaVenta,

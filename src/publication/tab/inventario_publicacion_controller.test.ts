@@ -67,7 +67,13 @@ function setup(
     { aviso },
   );
   c.origin = 'http://127.0.0.1:5180';
-  c.net = { current: () => state, onChanged: (l) => ((report = l), unsubscribe) };
+  c.net = {
+    current: () => state,
+    onChanged: (l) => {
+      report = l;
+      return unsubscribe;
+    },
+  };
   const close = vi.fn();
   c.makeSocket = (address) => {
     sockets.push(address);
