@@ -22,4 +22,9 @@ export const publicationRoutes: RouteDef[] = [
     name: screenRoutes.inventarioHistorial,
     page: lazy(() => import('@/publication/history/inventario_historial_page')),
   },
+  {
+    name: screenRoutes.inventarioRepublicacion,
+    fullscreenDialog: true,
+    page: lazy(() => import('@/publication/republish/inventario_republicacion_page')),
+  },
 ];
