@@ -72,8 +72,12 @@ test('the equivalences first; left without a choice nothing is sent and the user
   sandbox,
 }) => {
   await saveAskingRepublish(page, sandbox, '1');
-  await expect(page.getByRole('heading', { name: 'Equivalencias', level: 1 }).first()).toBeVisible();
+  await expect(page.locator('[data-portal="MX00000050"]')).toBeVisible();
+  await expect(page.locator('[data-portal="MX00000005"]')).toBeVisible();
   await page.goBack();
+  await expect(page.getByText('No puede interumpir el proceso de equivalencia')).toBeVisible();
+  await page.getByRole('button', { name: 'Cerrar' }).click();
+  await page.getByRole('button', { name: 'Regresar' }).click();
   await expect(
     page.getByText('No se republicó la unidad: faltan las equivalencias del portal.'),
   ).toBeVisible();
@@ -88,4 +92,12 @@ test('a write that fails says so and a retry sends it', async ({ page, sandbox }
   await expect(page.getByText(/No se pudo enviar la publicación/)).toBeVisible();
   await page.getByRole('button', { name: 'Reintentar' }).click();
   await expect(page.getByText(/nosotros nos encargaremos de publicar tu unidad/)).toBeVisible();
+});
+
+test('the equivalences ask for brand and car before anything is sent', async ({ page, sandbox }) => {
+  await saveAskingRepublish(page, sandbox, '1');
+  await page.getByRole('button', { name: 'Publicar' }).click();
+  await expect(page.getByText('Seleccione la marca y auto para poder republicar')).toBeVisible();
+  await page.getByRole('button', { name: 'Aceptar' }).click();
+  expect(await sandbox.writes('PublicarInventario')).toEqual([]);
 });

@@ -11,7 +11,6 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.historialSeguimientos, title: 'Seguimientos' },
   { name: r.agenda, title: 'Agenda' },
   { name: r.inventarioAltaAuto, title: 'Alta de auto' },
-  { name: r.inventarioEquivalencias, title: 'Equivalencias' },
   { name: r.inventarioAdicional, title: 'Datos adicionales' },
   { name: r.inventarioAdicionalAlta, title: 'Datos adicionales' },
   { name: r.fotosInventario, title: 'Fotografías' },

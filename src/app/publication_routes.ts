@@ -27,4 +27,9 @@ export const publicationRoutes: RouteDef[] = [
     fullscreenDialog: true,
     page: lazy(() => import('@/publication/republish/inventario_republicacion_page')),
   },
+  {
+    name: screenRoutes.inventarioEquivalencias,
+    fullscreenDialog: true,
+    page: lazy(() => import('@/publication/equivalences/inventario_equivalencia_republicacion_page')),
+  },
 ];

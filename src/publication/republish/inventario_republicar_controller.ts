@@ -12,6 +12,7 @@ import { VNGetXController } from '@/core/state/vn_getx_controller';
 import { type Publicada, UpdatePrecio } from '@/inventory';
 import { debugPrint } from '@/platform/logger';
 import { AutoInteresParserEquivVN } from '@/prospect';
+import { guardarVersionML } from '../shared/version_ml';
 
 /** One publish row built by the intake's additional-data page. */
 export interface ObjetoPublicacionesPublicar {
@@ -251,18 +252,8 @@ export class InventarioRepublicarController extends VNGetXController {
     this.salir();
   }
 
-  async guardarVersionML(idInventario: string, version: string): Promise<void> {
-    const s = await this.sesion();
-    void this.write(
-      {
-        IdInventario: idInventario,
-        IdUsuario: s.IdUsuario,
-        IdDistribuidor: s.IdDistribuidor,
-        IdPais: s.IdPais,
-        VersionML: version,
-      },
-      'GuardarInventario',
-    ).catch(() => null);
+  guardarVersionML(idInventario: string, version: string): Promise<void> {
+    return guardarVersionML(idInventario, version);
   }
 
   /** Back where the flow started; popping stops at the first page when that one is not on the stack. */

@@ -18,6 +18,7 @@ import { debugPrint } from '@/platform/logger';
 import { socketAddress, TextSocket } from '@/platform/web_socket';
 import { choicesOf, ObjetoPublicacionesInfo, portales } from '../records/publication_choices';
 import { TipoPublicacionParser } from '../records/tipo_publicacion_parser';
+import { guardarVersionML } from '../shared/version_ml';
 import { type PortalRow, updateSocket } from './publicacion_socket';
 
 export const serverErrorText =
@@ -390,18 +391,8 @@ export class InventarioPublicacionController extends VNGetXController {
     await this.guardarPublicar(stop, p);
   }
 
-  async guardarVersionML(idInventario: string, version: string): Promise<void> {
-    const u = await this.user();
-    void this.write(
-      {
-        IdInventario: idInventario,
-        IdUsuario: u.IdUsuario,
-        IdDistribuidor: u.IdDistribuidor,
-        IdPais: u.IdPais,
-        VersionML: version,
-      },
-      'GuardarInventario',
-    ).catch(() => null);
+  guardarVersionML(idInventario: string, version: string): Promise<void> {
+    return guardarVersionML(idInventario, version);
   }
 
   /**
