@@ -1,7 +1,7 @@
 // The marketplace equivalences of a car before republishing: one picker per
 // marketplace among the portals to republish; "Publicar" checks them, saves
 // them and the marketplace version, and returns the colour id of "IMX0000004".
-import { AutoDeInteresEquivalencia } from '@/core/model/parser/auto_de_interes_equivalencia';
+import type { AutoDeInteresEquivalencia } from '@/core/model/parser/auto_de_interes_equivalencia';
 import { DetalleAutoInventario } from '@/core/model/parser/detalle_auto_inventario';
 import { ObjetoInventario } from '@/core/model/parser/objeto_inventario';
 import { Nav } from '@/core/navigation';
@@ -9,7 +9,7 @@ import { failureMessage } from '@/core/network/request_failure';
 import { Session } from '@/core/session/session';
 import { VNGetXController } from '@/core/state/vn_getx_controller';
 import { type Publicada, postRowTable } from '@/inventory';
-import { choicesOf, ObjetoPublicacionesInfo, portales } from '../records/publication_choices';
+import { choicesOf, holderOf, ObjetoPublicacionesInfo, portales } from '../records/publication_choices';
 import { guardarVersionML } from '../shared/version_ml';
 
 export interface InventarioEquivalenciaArgs {
@@ -86,13 +86,7 @@ export class InventarioEquivalenciaRepublicarController extends VNGetXController
   }
 
   equivalencia(idInterfaz: string): AutoDeInteresEquivalencia {
-    const m = this.nuevoInventario.equivalencias;
-    let e = m.get(idInterfaz);
-    if (!e) {
-      e = new AutoDeInteresEquivalencia();
-      m.set(idInterfaz, e);
-    }
-    return e;
+    return holderOf(this.nuevoInventario, idInterfaz);
   }
 
   async guardar(stop: () => void): Promise<void> {

@@ -6,11 +6,11 @@ import { Common } from '@/core/common/common';
 import { Nav, type PageProps, useBackGuard } from '@/core/navigation';
 import { VNForm, VNFormState } from '@/core/presentation/forms/vn_form';
 import { useGetBuilder, usePageController } from '@/core/state/hooks';
-import { VNAutoInteresEquivalencia } from '@/prospect';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
-import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { portales } from '../records/publication_choices';
+import { CenteredProgress } from '../shared/centered_progress';
+import { ChoiceEquivalenciaPicker } from '../shared/equivalencia_picker';
 import { PageAppBar } from '../shared/page_app_bar';
 import { PortalLogo } from '../shared/portal_logo';
 import { Reintento } from '../shared/reintento';
@@ -34,12 +34,7 @@ function Publicaciones({ c }: { c: InventarioEquivalenciaRepublicarController })
   useGetBuilder(c, 'publicaciones');
   const [form] = useState(() => new VNFormState('always'));
   const r = c.nuevoInventario;
-  if (c.cargando)
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 8 }}>
-        <VNCircularProgress width={40} height={40} strokeWidth={2} />
-      </Box>
-    );
+  if (c.cargando) return <CenteredProgress />;
   if (c.error) return <Reintento message={c.error} onRetry={() => void c.getInventarioPublicacion()} />;
   return (
     <VNForm form={form}>
@@ -49,31 +44,13 @@ function Publicaciones({ c }: { c: InventarioEquivalenciaRepublicarController })
             {c.choices.map((p) => {
               const eq = c.equivalencia(p.idInterfaz);
               if (!(portales.equivalencia as readonly string[]).includes(p.idInterfaz)) return null;
-              const tipo =
-                p.idInterfaz === 'MX00000080' || p.idInterfaz === 'MX00000005'
-                  ? r.tipoDeVehiculoEquivalencia
-                  : r.tipoDeVehiculoNombre;
               return (
                 <Box key={p.idInterfaz} data-portal={p.idInterfaz}>
                   <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 1 }}>
                     <PortalLogo src={p.imagen} />
                     <Typography sx={{ fontWeight: 600 }}>{p.titulo}</Typography>
                   </Box>
-                  <VNAutoInteresEquivalencia
-                    marca={r.marcaNombre}
-                    color={r.colorNombre}
-                    idEquivalenciaModelo={p.modeloEquivalencia}
-                    idEquivalenciaMarca={p.marcaEquivalencia}
-                    idInterfaz={p.idInterfaz}
-                    linea={r.linea}
-                    idTipoAuto={p.idTipoAuto}
-                    version={r.version}
-                    equivalencia={eq}
-                    existeEquivalenciaModelo={p.existeModeloEquivalencia}
-                    existeEquivalenciaMarca={p.existeMarcaEquivalencia}
-                    tipoVehiculo={tipo}
-                    modelo={r.modelo}
-                  />
+                  <ChoiceEquivalenciaPicker r={r} p={p} equivalencia={eq} />
                 </Box>
               );
             })}

@@ -5,19 +5,14 @@ import type { PageProps } from '@/core/navigation';
 import { useGetBuilder, usePageController } from '@/core/state/hooks';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
-import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import { CenteredProgress } from '../shared/centered_progress';
 import { PageAppBar } from '../shared/page_app_bar';
 import { Reintento } from '../shared/reintento';
 import { InventarioHistorialController } from './inventario_historial_controller';
 
 function Info({ c }: { c: InventarioHistorialController }) {
   useGetBuilder(c, 'info');
-  if (c.isLoading)
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 8 }}>
-        <VNCircularProgress width={40} height={40} strokeWidth={2} />
-      </Box>
-    );
+  if (c.isLoading) return <CenteredProgress />;
   if (c.error) return <Reintento message={c.error} onRetry={() => void c.inicializacionDetalles()} />;
   return (
     <Box sx={{ flex: 1, overflowY: 'auto', px: '10px', pt: '10px', pb: '20px' }}>

@@ -7,19 +7,14 @@ import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
 import { VNRichBoldText } from '@/widgets/ui/cards/vn_rich_bold_text';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
-import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import { CenteredProgress } from '../shared/centered_progress';
 import { PageAppBar } from '../shared/page_app_bar';
 import { Reintento } from '../shared/reintento';
 import { cambioTexto, InventarioLogPreciosController, sinHistorial } from './historial_precios';
 
 function History({ c }: { c: InventarioLogPreciosController }) {
   useGetBuilder(c, 'history');
-  if (c.isLoading)
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 8 }}>
-        <VNCircularProgress width={40} height={40} strokeWidth={2} />
-      </Box>
-    );
+  if (c.isLoading) return <CenteredProgress />;
   if (c.error) return <Reintento message={c.error} onRetry={() => void c._getHistory()} />;
   if (c.isError) return <VNNotFound message={sinHistorial} />;
   return (

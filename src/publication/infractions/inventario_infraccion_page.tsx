@@ -14,7 +14,7 @@ import { useGetBuilder, usePageController } from '@/core/state/hooks';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
 import { VNRichBoldText } from '@/widgets/ui/cards/vn_rich_bold_text';
-import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import { CenteredProgress } from '../shared/centered_progress';
 import { Reintento } from '../shared/reintento';
 import {
   type InventarioInfraccionesArgs,
@@ -56,12 +56,7 @@ function Lista({ c }: { c: InventarioInfraccionesController }) {
 
 function Info({ c }: { c: InventarioInfraccionesController }) {
   useGetBuilder(c, 'info');
-  if (c.cargando)
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 8 }}>
-        <VNCircularProgress width={40} height={40} strokeWidth={2} />
-      </Box>
-    );
+  if (c.cargando) return <CenteredProgress />;
   if (c.error) return <Reintento message={c.error} onRetry={() => c.reintentar()} />;
   if (c.inventarioInfraccionesML.length === 0)
     return <VNNotFound message="Este auto no tiene infracciones." />;

@@ -16,9 +16,9 @@ import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
-import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNTextFormField } from '@/widgets/ui/forms/vn_text_form_field';
+import { CenteredProgress } from '../shared/centered_progress';
 import { PageAppBar } from '../shared/page_app_bar';
 import { type InventarioPreciosArgs, InventarioPreciosController } from './inventario_precios_controller';
 import { AmountField, CurrencyList } from './precios_fields';
@@ -379,12 +379,7 @@ function Formulario({ c }: C) {
 
 function Info({ c }: C) {
   useGetBuilder(c, 'info');
-  if (c.cargando)
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 8 }}>
-        <VNCircularProgress width={40} height={40} strokeWidth={2} />
-      </Box>
-    );
+  if (c.cargando) return <CenteredProgress />;
   // The saved prices arrive after the first paint: the fields take them then.
   return <Formulario key={c.datosVersion} c={c} />;
 }

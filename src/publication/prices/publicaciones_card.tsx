@@ -8,13 +8,12 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { AutoDeInteresEquivalencia } from '@/core/model/parser/auto_de_interes_equivalencia';
 import { useGetBuilder } from '@/core/state/hooks';
-import { VNAutoInteresEquivalencia } from '@/prospect';
 import { VNExpandableCard } from '@/widgets/ui/cards/vn_expandable_card';
 import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
 import type { ObjetoPublicacionesInfo } from '../records/publication_choices';
-import { portales } from '../records/publication_choices';
+import { holderOf, portales } from '../records/publication_choices';
+import { ChoiceEquivalenciaPicker } from '../shared/equivalencia_picker';
 import { PortalLogo } from '../shared/portal_logo';
 import type { InventarioPreciosController } from './inventario_precios_controller';
 
@@ -38,19 +37,9 @@ function NoPublica({ c }: { c: InventarioPreciosController }) {
 
 function Portal({ c, p }: { c: InventarioPreciosController; p: ObjetoPublicacionesInfo }) {
   const r = c.nuevoInventario;
-  const [eq] = useState(() => {
-    const existing = r.equivalencias.get(p.idInterfaz);
-    if (existing) return existing;
-    const fresh = new AutoDeInteresEquivalencia();
-    r.equivalencias.set(p.idInterfaz, fresh);
-    return fresh;
-  });
+  const [eq] = useState(() => holderOf(r, p.idInterfaz));
   if (sinNivelConPaquetes(p)) p.activo = false;
   const ok = seleccionable(p);
-  const tipo =
-    p.idInterfaz === 'MX00000080' || p.idInterfaz === 'MX00000005'
-      ? r.tipoDeVehiculoEquivalencia
-      : r.tipoDeVehiculoNombre;
   return (
     <Box sx={{ py: 0.5 }} data-portal={p.idInterfaz}>
       {p.botonVisible ? (
@@ -84,21 +73,7 @@ function Portal({ c, p }: { c: InventarioPreciosController; p: ObjetoPublicacion
       )}
       {c.portalesEquivalencia.includes(p.idInterfaz) && p.activo && (
         <Box sx={{ py: 1 }}>
-          <VNAutoInteresEquivalencia
-            marca={r.marcaNombre}
-            color={r.colorNombre}
-            linea={r.linea}
-            modelo={r.modelo}
-            version={r.version}
-            idInterfaz={p.idInterfaz}
-            idTipoAuto={p.idTipoAuto}
-            existeEquivalenciaMarca={p.existeMarcaEquivalencia}
-            idEquivalenciaMarca={p.marcaEquivalencia}
-            existeEquivalenciaModelo={p.existeModeloEquivalencia}
-            idEquivalenciaModelo={p.modeloEquivalencia}
-            equivalencia={eq}
-            tipoVehiculo={tipo}
-          />
+          <ChoiceEquivalenciaPicker r={r} p={p} equivalencia={eq} />
         </Box>
       )}
       {(p.activo || sinNivelConPaquetes(p)) && p.paquetes && p.paquetesDisponibles && (

@@ -1,5 +1,7 @@
 // The portal and level choices of a car (kept in the car record's
 // `publicaciones`), and one publication level of a portal as the server lists it.
+
+import { AutoDeInteresEquivalencia } from '@/core/model/parser/auto_de_interes_equivalencia';
 import type { InterfacePublication } from '@/core/model/parser/interface_publication';
 import type { ObjetoInventario } from '@/core/model/parser/objeto_inventario';
 
@@ -79,4 +81,14 @@ export function desactivar(items: readonly { activo: boolean }[]): void {
 /** The car record keeps its choices untyped (core does not know this feature's records). */
 export function choicesOf(record: ObjetoInventario): ObjetoPublicacionesInfo[] {
   return record.publicaciones as ObjetoPublicacionesInfo[];
+}
+
+/** The holder of a portal's equivalence in the car record, made on first use. */
+export function holderOf(record: ObjetoInventario, idInterfaz: string): AutoDeInteresEquivalencia {
+  let e = record.equivalencias.get(idInterfaz);
+  if (!e) {
+    e = new AutoDeInteresEquivalencia();
+    record.equivalencias.set(idInterfaz, e);
+  }
+  return e;
 }

@@ -16,7 +16,7 @@ import { postRowTable } from '@/inventory';
 import { type Connectivity, type ConnectivityResult, connectivity } from '@/platform/connectivity';
 import { debugPrint } from '@/platform/logger';
 import { socketAddress, TextSocket } from '@/platform/web_socket';
-import { choicesOf, ObjetoPublicacionesInfo, portales } from '../records/publication_choices';
+import { choicesOf, holderOf, ObjetoPublicacionesInfo, portales } from '../records/publication_choices';
 import { TipoPublicacionParser } from '../records/tipo_publicacion_parser';
 import { guardarVersionML } from '../shared/version_ml';
 import { type PortalRow, updateSocket } from './publicacion_socket';
@@ -308,13 +308,7 @@ export class InventarioPublicacionController extends VNGetXController {
 
   /** The holder of a portal's equivalence, made on first use. */
   equivalencia(idInterfaz: string): AutoDeInteresEquivalencia {
-    const m = this.nuevoInventario.equivalencias;
-    let e = m.get(idInterfaz);
-    if (!e) {
-      e = new AutoDeInteresEquivalencia();
-      m.set(idInterfaz, e);
-    }
-    return e;
+    return holderOf(this.nuevoInventario, idInterfaz);
   }
 
   private nivelDe(p: PortalRow): ObjetoPublicacionesInfo {

@@ -13,11 +13,11 @@ import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { useGetBuilder } from '@/core/state/hooks';
 import { launch, webUrl } from '@/platform/launcher';
 import { debugPrint } from '@/platform/logger';
-import { VNAutoInteresEquivalencia } from '@/prospect';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { portales } from '../records/publication_choices';
+import { EquivalenciaPicker } from '../shared/equivalencia_picker';
 import { PortalLogo } from '../shared/portal_logo';
 import type { InventarioPublicacionController } from './inventario_publicacion_controller';
 import { type PortalRow, semaforoColor } from './publicacion_socket';
@@ -101,10 +101,6 @@ export function PortalCard({ p, c }: { p: PortalRow; c: InventarioPublicacionCon
   const opciones = p.opcionesTipo.map(
     (o) => new FilterListItem({ id: o.id, valor: o.valor, activo: o.id === p.idTipoElegido }),
   );
-  const tipo =
-    p.idInterfaz === 'MX00000080' || p.idInterfaz === 'MX00000005'
-      ? r.tipoDeVehiculoEquivalencia
-      : r.tipoDeVehiculoNombre;
   return (
     <VNCard>
       <Box aria-label={`Portal ${p.title}`} sx={{ position: 'relative', pb: '6px' }}>
@@ -146,20 +142,15 @@ export function PortalCard({ p, c }: { p: PortalRow; c: InventarioPublicacionCon
                 />
               )}
               {c.interfacesEquivalencia.includes(p.idInterfaz) && p.hayPaquetes && p.usaTipos && (
-                <VNAutoInteresEquivalencia
-                  marca={r.marcaNombre}
-                  color={r.colorNombre}
-                  idEquivalenciaModelo={p.equivalenciaModelo}
-                  idEquivalenciaMarca={p.equivalenciaMarca}
+                <EquivalenciaPicker
+                  r={r}
                   idInterfaz={p.idInterfaz}
-                  linea={r.linea}
                   idTipoAuto={p.idTipoAuto}
-                  version={r.version}
+                  marcaEquivalencia={p.equivalenciaMarca}
+                  existeMarcaEquivalencia={p.existeEquivalenciaMarca}
+                  modeloEquivalencia={p.equivalenciaModelo}
+                  existeModeloEquivalencia={p.existeEquivalenciaModelo}
                   equivalencia={c.equivalencia(p.idInterfaz)}
-                  existeEquivalenciaModelo={p.existeEquivalenciaModelo}
-                  existeEquivalenciaMarca={p.existeEquivalenciaMarca}
-                  tipoVehiculo={tipo}
-                  modelo={r.modelo}
                   detalle={p.isFinalizar}
                 />
               )}

@@ -9,18 +9,13 @@ import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { useGetBuilder, usePageController } from '@/core/state/hooks';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
-import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import { CenteredProgress } from '../shared/centered_progress';
 import { PageAppBar } from '../shared/page_app_bar';
 import { InventarioObservacionesController } from './inventario_observaciones_controller';
 
 function Items({ c }: { c: InventarioObservacionesController }) {
   useGetBuilder(c, 'items');
-  if (c.status.loading)
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 8 }}>
-        <VNCircularProgress width={40} height={40} strokeWidth={2} />
-      </Box>
-    );
+  if (c.status.loading) return <CenteredProgress />;
   if (!c.status.success)
     return <VNNotFound message={c.status.message || 'No se pudieron leer las plantillas.'} />;
   if (c.templates.length === 0) return <VNNotFound message="No hay ninguna plantilla." />;
