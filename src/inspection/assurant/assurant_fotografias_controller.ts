@@ -34,7 +34,10 @@ export class AssurantFotografiasController extends VNGetXController {
     this.status = new VNControllerStatus('', true, false);
     const a = this.args;
     // The page drew once before this ran: draw it again with the photos and the title.
-    if (!a) return this.update();
+    if (!a) {
+      this.update();
+      return;
+    }
     const text = (v: unknown) => (typeof v === 'string' ? v : '');
     this.maxImage = typeof a.MaxImage === 'number' ? a.MaxImage : 0;
     this.fotos = Array.isArray(a.Fotos) ? (a.Fotos as AssurantImage[]) : [];
