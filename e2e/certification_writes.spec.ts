@@ -262,3 +262,62 @@ for (const fault of tableFaults) {
     await expect(page.getByRole('button', { name: 'Enviar a revisión' })).toHaveCount(0);
   });
 }
+
+test('question photos: a failed upload keeps the page with that photo; the retry sends only it', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  expect(await deliver(page, '45', { Notification: JSON.stringify({ p1V: 'INV-3005' }) })).toBeNull();
+  await page.getByRole('button', { name: 'Fotos de la pregunta 2: 0' }).click();
+  await expect(page.getByRole('heading', { name: 'Fotografías' })).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Agregar foto' }).click();
+  await (await chooser).setFiles([
+    { ...photo, name: 'frente.jpg' },
+    { ...photo, name: 'lateral.jpg' },
+  ]);
+  await expect(page.getByRole('button', { name: /^Quitar / })).toHaveCount(2);
+
+  await sandbox.fault(xmlPaths.write, { table: 'SendImagenAssurant', status: 500, times: 1 });
+  await page.getByRole('button', { name: 'Regresar' }).click();
+  await expect(page.getByRole('dialog')).toContainText(
+    'No se pudieron subir 1 foto(s). Regresa de nuevo para reintentar o quítalas.',
+  );
+  await page.screenshot({ path: testInfo.outputPath('certification_photos_failed.png') });
+  await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click();
+  // The stored one has no cross any more; the failed one keeps it.
+  await expect(page.getByRole('button', { name: /^Quitar / })).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Quitar frente.jpg' })).toBeVisible();
+  // The stored photo shows from its address, and three photos fit the phone's width.
+  await expect
+    .poll(() =>
+      page.getByRole('img', { name: 'lateral.jpg' }).evaluate((i: HTMLImageElement) => i.naturalWidth),
+    )
+    .toBeGreaterThan(0);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(412);
+
+  await sandbox.clearRequests();
+  await page.getByRole('button', { name: 'Regresar' }).click();
+  await expect(page.getByRole('heading', { name: 'Certificación Assurant' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Fotos de la pregunta 2: 2' })).toBeVisible();
+  const sent = await fields(sandbox, 'SendImagenAssurant');
+  expect(sent).toHaveLength(1);
+  expect(sent[0].map(([k]) => k)).toEqual([
+    'IdInventario',
+    'IdPregunta',
+    'IdCertificacion',
+    'Nombre',
+    'Foto',
+    'Descripcion',
+    'IdUsuario',
+  ]);
+  expect(Object.fromEntries(sent[0])).toMatchObject({
+    IdInventario: 'INV-3005',
+    IdPregunta: '102',
+    IdCertificacion: '7005',
+    Nombre: 'frente.jpg',
+    Foto: expect.stringMatching(/^\/9j\//),
+    Descripcion: 'Exterior: ¿estado del punto 2?',
+    IdUsuario: '1001',
+  });
+});
