@@ -43,6 +43,7 @@ export const readableReplies: [string, string][] = [
       table('B', '<row><Y>é</Y></row>', '<status><state>1</state><message>Sin datos</message></status>'),
     ).replace('</tables>', '<row><X>suelta</X></row></tables>'),
   ],
+  ['a byte-order mark before the declaration', `\uFEFF${reply(table('T', '<row><X>1</X></row>'))}`],
   [
     'non-Latin text and astral characters',
     reply(table('T', '<row><Nombre>Ñandú 日本 😀 &#x1F697;</Nombre></row>')),
@@ -51,6 +52,7 @@ export const readableReplies: [string, string][] = [
 
 /** Texts both roads refuse. */
 export const refusedReplies: [string, string][] = [
+  ['an XML declaration after blanks', ' <?xml version="1.0"?><service/>'],
   ['an unclosed element', '<service><tables><table></tables></service>'],
   ['crossed elements', '<service><a><b></a></b></service>'],
   ['an entity XML does not define', '<service><x>&nbsp;</x></service>'],
