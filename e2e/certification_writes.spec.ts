@@ -321,3 +321,35 @@ test('question photos: a failed upload keeps the page with that photo; the retry
     IdUsuario: '1001',
   });
 });
+
+test('comments: a failed read offers a retry and keeps the badge; a failed send puts the text back', async ({
+  page,
+  sandbox,
+}) => {
+  expect(await deliver(page, '45', { Notification: JSON.stringify({ p1V: 'INV-3005' }) })).toBeNull();
+  const badge = page.getByRole('button', { name: /^Comentarios, \d+ sin leer$/ });
+  const unread = await badge.getAttribute('aria-label');
+  await failTable(page, 'GetComentariosAssurant', 'offline', 2);
+  await badge.click();
+  await expect(page.getByRole('button', { name: 'Reintentar' })).toBeVisible();
+  await expect(page.getByText('Aún no hay comentarios.')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Regresar' }).click();
+  await expect(page.getByRole('button', { name: unread ?? '' })).toBeVisible();
+
+  // Failing again, then the retry reads them.
+  await badge.click();
+  await page.getByRole('button', { name: 'Reintentar' }).click();
+  const balloons = page.locator('[data-vn="comment"]');
+  await expect(balloons).toHaveCount(15);
+  await sandbox.fault(xmlPaths.write, { table: 'SaveComentarioAssurant', status: 500, times: 1 });
+  const field = page.getByRole('textbox', { name: 'Mensaje', exact: true });
+  await field.fill('Faltan las llantas');
+  await page.getByRole('button', { name: 'Enviar', exact: true }).click();
+  await expect(page.getByRole('dialog')).toContainText('Aviso');
+  await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click();
+  await expect(field).toHaveValue('Faltan las llantas');
+  await expect(balloons).toHaveCount(15);
+  await page.getByRole('button', { name: 'Enviar', exact: true }).click();
+  await expect(balloons).toHaveCount(16);
+  await expect(field).toHaveValue('');
+});
