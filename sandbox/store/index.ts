@@ -23,6 +23,7 @@ import { prospectsSchema, upgradeProspects } from './prospects';
 import { queryBuilderSchema } from './query_builder';
 import { qbConditionsSchema } from './query_builder_conditions';
 import { quoteSchema } from './quotes';
+import { registrationCardsSchema } from './registration_cards';
 import { salesSchema } from './sales';
 import { serviceAppointmentsSchema } from './service_appointments';
 import { usersSchema } from './users';
@@ -56,6 +57,7 @@ export const storeSchemas: readonly string[] = [
   fleetsSchema,
   inventorySchema,
   digitizationSchema,
+  registrationCardsSchema,
 ];
 
 export function createStoreTables(db: Database.Database): void {

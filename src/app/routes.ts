@@ -93,6 +93,16 @@ export const appRoutes: RouteDef[] = [
     name: screenRoutes.historialAvaluos,
     page: lazy(() => import('@/valuation/historial/historial_avaluos_page')),
   },
+  {
+    name: screenRoutes.addProspectoValuacion,
+    fullscreenDialog: true,
+    page: lazy(() => import('@/valuation/prospecto/add_prospecto_valuacion_page')),
+  },
+  {
+    name: screenRoutes.tarjetaCirculacion,
+    fullscreenDialog: true,
+    page: lazy(() => import('@/valuation/tarjeta/tarjeta_circulacion_page')),
+  },
   // The summary feature loads with its first page, never with the first screen.
   {
     name: screenRoutes.summary,
@@ -394,7 +404,13 @@ registerTaskRoute(taskPageNames.asignacionProspecto, screenRoutes.asignacionPros
 // The sale form, opened by the router's sale step and the quick action.
 registerTaskPage(
   taskPageNames.ventas,
-  lazy(() => import('@/sale/form/ventas_page')),
+  lazy(async () => {
+    const [page, { withBinding }] = await Promise.all([
+      import('@/sale/form/ventas_page'),
+      import('./shared/with_binding'),
+    ]);
+    return { default: withBinding(page.default, page.salesBindings) };
+  }),
 );
 registerTaskPage(
   taskPageNames.fechaEntregaVenta,

@@ -54,13 +54,14 @@ describe('useVNState', () => {
   });
 });
 
+const held: { state?: Probe } = {};
+function Holder() {
+  held.state = useVNState(() => new Probe());
+  return 'ok';
+}
+
 describe('held states under StrictMode', () => {
   it('a state survives the double effect and is disposed when the screen really goes', async () => {
-    const held: { state?: Probe } = {};
-    function Holder() {
-      held.state = useVNState(() => new Probe());
-      return 'ok';
-    }
     const { unmount } = render(
       <StrictMode>
         <Holder />

@@ -29,7 +29,6 @@ export function useGetBuilder(controller: GetxController, id?: string): void {
 export function usePageController<C extends GetxController>(create: () => C): C {
   const [controller] = useState(create);
   useDeferredRelease(
-    controller,
     () => controller._close(),
     () => {
       controller._init();
@@ -42,9 +41,9 @@ export function usePageController<C extends GetxController>(create: () => C): C 
 
 /**
  * Runs `release` when the component really goes: an unmount followed at once by
- * a mount of the same component (StrictMode's double effect) keeps it alive.
+ * a mount (StrictMode's double effect) keeps what it holds alive.
  */
-function useDeferredRelease(owner: object, release: () => void, onMount?: () => void): void {
+function useDeferredRelease(release: () => void, onMount?: () => void): void {
   const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
   const releaseRef = useRef(release);
   releaseRef.current = release;
@@ -57,7 +56,7 @@ function useDeferredRelease(owner: object, release: () => void, onMount?: () => 
     return () => {
       closing.current = setTimeout(() => releaseRef.current(), 0);
     };
-  }, [owner]);
+  }, []);
 }
 
 /** Creates the screen state once, renders from it and disposes it on unmount. */
@@ -69,7 +68,6 @@ export function useVNState<S extends VNState>(create: () => S): S {
   });
   useNotifier(state);
   useDeferredRelease(
-    state,
     () => state.dispose(),
     () => state.markAttached(),
   );
@@ -79,7 +77,7 @@ export function useVNState<S extends VNState>(create: () => S): S {
 /** Creates a Bloc for the page's life and closes it on unmount. */
 export function useBloc<B extends Bloc<unknown, unknown>>(create: () => B): B {
   const [bloc] = useState(create);
-  useDeferredRelease(bloc, () => void bloc.close());
+  useDeferredRelease(() => void bloc.close());
   return bloc;
 }
 
