@@ -11,7 +11,6 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.summaryCheck, title: 'Check list de valuación' },
   { name: r.historialSeguimientos, title: 'Seguimientos' },
   { name: r.agenda, title: 'Agenda' },
-  { name: r.inventarioAltaAuto, title: 'Alta de auto' },
   { name: r.inventarioInfraccion, title: 'Infracciones', fullscreenDialog: true },
   { name: r.inventarioRepublicacion, title: 'Republicar', fullscreenDialog: true },
   { name: r.tarjetaCirculacion, title: 'Tarjeta de circulación' },

@@ -290,6 +290,10 @@ export const appRoutes: RouteDef[] = [
     page: lazy(() => import('@/inventory/detail/inventario_detalle_page')),
   },
   {
+    name: screenRoutes.inventarioAltaAuto,
+    page: lazy(() => import('@/inventory/intake/inventario_alta_auto_page')),
+  },
+  {
     name: commonRoutes.inventarioSeleccion,
     fullscreenDialog: true,
     page: lazy(() => import('@/inventory/list/inventario_seleccion_page')),
