@@ -294,6 +294,11 @@ export const appRoutes: RouteDef[] = [
     page: lazy(() => import('@/inventory/intake/inventario_alta_auto_page')),
   },
   {
+    name: screenRoutes.inventarioAdicionalAlta,
+    fullscreenDialog: true,
+    page: lazy(() => import('@/inventory/intake/inventario_adicional_alta_page')),
+  },
+  {
     name: commonRoutes.inventarioSeleccion,
     fullscreenDialog: true,
     page: lazy(() => import('@/inventory/list/inventario_seleccion_page')),
