@@ -18,7 +18,6 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.historialPrecios, title: 'Historial de precios' },
   { name: r.inventarioHistorial, title: 'Historial del auto' },
   { name: r.inventarioEquivalencias, title: 'Equivalencias' },
-  { name: r.inventarioAdicional, title: 'Datos adicionales' },
   { name: r.fotosInventario, title: 'Fotografías' },
   { name: r.edicionImagen, title: 'Editar imagen' },
   { name: r.documentosProspecto, title: 'Archivos adjuntos' },

@@ -299,6 +299,14 @@ export const appRoutes: RouteDef[] = [
     page: lazy(() => import('@/inventory/intake/inventario_adicional_alta_page')),
   },
   {
+    name: screenRoutes.inventarioAdicional,
+    page: lazy(() => import('@/inventory/detail/inventario_adicional_page')),
+  },
+  {
+    name: screenRoutes.inventarioProspectos,
+    page: lazy(() => import('@/inventory/detail/inventario_prospecto_page')),
+  },
+  {
     name: commonRoutes.inventarioSeleccion,
     fullscreenDialog: true,
     page: lazy(() => import('@/inventory/list/inventario_seleccion_page')),

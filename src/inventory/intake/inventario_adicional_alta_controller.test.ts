@@ -243,7 +243,7 @@ describe('marketplace equivalences', () => {
     ['Kemra', 'Nada', 'MX00000005', null],
   ])('brand %s, car %s on %s', (marca, auto, id, out) => {
     const f = equivalenciaFields(o, id, eq(marca, auto), s);
-    expect(f && f.slice(6).map(([, v]) => v)).toEqual(out);
+    expect(f ? f.slice(6).map(([, v]) => v) : null).toEqual(out);
     if (f)
       expect(f.slice(0, 6).map(([k]) => k)).toEqual([
         'IdUsuario',
