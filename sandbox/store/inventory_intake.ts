@@ -129,7 +129,7 @@ export function saveNewInventoryCar(db: Database.Database, q: Record<string, str
 }
 
 /** A car the server does not let go (it has an open sale). */
-export const undeletableCar = inventoryId(6);
+export const undeletableCar = inventoryId(2);
 export const undeletableMessage = 'El auto tiene una venta en proceso y no puede eliminarse.';
 
 export function deleteInventoryCar(db: Database.Database, q: Record<string, string>): Table {

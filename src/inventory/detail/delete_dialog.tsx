@@ -23,7 +23,7 @@ export function observacionEliminarMessage(t: string): string | null {
 
 function DeleteBody({ c, close }: { c: InventarioDetalleController; close: () => void }) {
   useGetBuilder(c, 'info');
-  const [form] = useState(() => new VNFormState());
+  const [form] = useState(() => new VNFormState('onUserInteraction'));
   const aceptar = async () => {
     if (!form.validate()) return;
     const ok = await Common.infoModal<boolean>('Aviso', {

@@ -333,7 +333,8 @@ export class InventarioAltaAutoController extends VNGetXController {
   }
 
   private async vinExiste(message: string): Promise<void> {
-    this.mensajeVin = message;
+    // A reply without its own text keeps the last one.
+    if (message) this.mensajeVin = message;
     await this.info('Advertencia', this.mensajeVin, 'Aceptar');
     this.validar();
   }
