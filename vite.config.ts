@@ -40,7 +40,7 @@ export default defineConfig({
               capture: 'capture.html',
               lookups: 'lookups.html',
               sale: 'sale.html',
-              certification: 'certification.html',
+              inventory: 'inventory.html',
             }
           : {}),
       },
