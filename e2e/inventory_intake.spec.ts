@@ -92,3 +92,34 @@ test('an edited car: presets from its sheet, additional fields by kind, saved as
     'Referencia',
   ]);
 });
+
+test("a car's additional data from its detail: the form by kind, untouched values written as read", async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  await openInventoryMenu(page, sandbox, 'gerente@vornal.mx', {}, { summary: false });
+  await openDetail(page, inventoryId(1));
+  await page.getByRole('button', { name: 'Editar Prospección', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Datos Adicionales' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Placas' })).toHaveValue('Abc123');
+  await expect(page.getByText('05/03/2024')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Placas' }).fill('XYZ9');
+  await page.screenshot({ path: testInfo.outputPath('additional_data.png') });
+  await page.getByRole('button', { name: 'Guardar' }).click();
+  await expect(page.getByRole('heading', { name: 'KEMRA Sail 2017', level: 1 })).toBeVisible();
+  const [save] = await sentRows(sandbox, 'GuardarInventario');
+  expect(save).toEqual({
+    IdInventario: inventoryId(1),
+    IdUsuario: expect.any(String),
+    IdDistribuidor: expect.any(String),
+    IdPais: expect.any(String),
+    Placas: 'XYZ9',
+    FechaFactura: '2024-03-05 10:20:00.0',
+    FechaVerificacion: '2025-11-20 00:00:00.0',
+    IdColorInterior: '2',
+    DuplicadoLlave: 'Si',
+    Equipamiento: '1,',
+    VideoYoutube: 'https://youtu.be/recorrido1',
+    Referencia: 'sin tipo',
+  });
+});
