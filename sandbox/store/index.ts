@@ -24,6 +24,7 @@ import { prospectsSchema, upgradeProspects } from './prospects';
 import { queryBuilderSchema } from './query_builder';
 import { qbConditionsSchema } from './query_builder_conditions';
 import { quoteSchema } from './quotes';
+import { registrationCardsSchema } from './registration_cards';
 import { salesSchema } from './sales';
 import { serviceAppointmentsSchema } from './service_appointments';
 import { usersSchema } from './users';
@@ -58,6 +59,7 @@ export const storeSchemas: readonly string[] = [
   inventorySchema,
   photoSchema,
   digitizationSchema,
+  registrationCardsSchema,
 ];
 
 export function createStoreTables(db: Database.Database): void {

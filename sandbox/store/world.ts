@@ -29,6 +29,7 @@ import { insertProspect, type NewProspect } from './prospects';
 import { seedQueryBuilder } from './query_builder';
 import { seedQuotes } from './quotes';
 import { pick, seededRandom } from './random';
+import { seedRegistrationCards } from './registration_cards';
 import {
   demoProspects,
   followUp9001Objectives,
@@ -280,6 +281,7 @@ const laterParts: readonly [string, (db: Database.Database) => void][] = [
   ['outcomes', seedOutcomes],
   ['valuations', seedValuations],
   ['inventory', seedInventory],
+  ['registration cards', seedRegistrationCards],
 ];
 
 export const storePartsSchema = 'CREATE TABLE IF NOT EXISTS store_parts (name TEXT PRIMARY KEY);';
@@ -327,6 +329,7 @@ export function seedWorld(db: Database.Database): void {
   seedDataMaster(db);
   seedValuations(db);
   seedInventory(db);
+  seedRegistrationCards(db);
   markParts(db);
   seedFleets(db);
 }
