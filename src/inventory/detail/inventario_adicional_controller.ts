@@ -10,8 +10,8 @@ import type { FilterListItem } from '@/core/presentation/forms/filter_list_item'
 import { Session } from '@/core/session/session';
 import { VNGetXController } from '@/core/state/vn_getx_controller';
 import { debugPrint } from '@/platform/logger';
-import { additionalFields, prepareAdditional } from '../additional/additional_fields';
-import { DetalleInventario } from '../intake/detalle_inventario';
+import { additionalFields } from '../additional/additional_fields';
+import { readAdditional } from '../additional/read_additional';
 import { postRowTable } from '../inventory_request';
 import { GuardarInventario } from '../save/guardar_inventario';
 import { type Publicada, UpdatePrecio } from '../save/update_precio';
@@ -68,15 +68,9 @@ export class InventarioAdicionalController extends VNGetXController {
     this.cargando = true;
     this.update(['info']);
     try {
-      const r = await postRowTable(
-        'read',
-        'InventarioAdicionales',
-        { IdInventario: this.idInventario },
-        new DetalleInventario(),
-      );
-      this.datosAdicionales = r.item?.DatosAdicionales ?? [];
-      prepareAdditional(this.datosAdicionales);
-      this.spinner = r.item?.DatosAdicionalesSpinner ?? new Map();
+      const r = await readAdditional(this.idInventario);
+      this.datosAdicionales = r.items;
+      this.spinner = r.spinner;
       this.cargando = false;
       this.update(['info']);
     } catch (e) {

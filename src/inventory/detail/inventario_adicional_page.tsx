@@ -2,7 +2,6 @@
 import ArrowBack from '@mui/icons-material/ArrowBackIosNew';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
@@ -11,9 +10,9 @@ import { VNForm } from '@/core/presentation/forms/vn_form';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { useGetBuilder, usePageController } from '@/core/state/hooks';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
-import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { AdditionalFieldsView } from '../additional/additional_fields_view';
+import { LoadState } from '../additional/load_state';
 import {
   type InventarioAdicionalArgs,
   InventarioAdicionalController,
@@ -21,21 +20,8 @@ import {
 
 function Body({ c }: { c: InventarioAdicionalController }) {
   useGetBuilder(c, 'info');
-  if (c.errorCarga)
-    return (
-      <Box sx={{ p: 3, textAlign: 'center' }}>
-        <Typography>{c.errorCarga}</Typography>
-        <Button sx={{ mt: 1 }} onClick={() => void c.inicializacionDetalles()}>
-          Reintentar
-        </Button>
-      </Box>
-    );
-  if (c.cargando)
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 8 }}>
-        <VNCircularProgress />
-      </Box>
-    );
+  if (c.errorCarga || c.cargando)
+    return <LoadState error={c.errorCarga} onRetry={() => void c.inicializacionDetalles()} />;
   return (
     <Box sx={{ flex: 1, overflowY: 'auto', pb: 2 }}>
       <VNCard margin={8} padding={12}>

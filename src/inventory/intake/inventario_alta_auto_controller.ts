@@ -17,7 +17,7 @@ import { VNGetXController } from '@/core/state/vn_getx_controller';
 import { AuthenticateVinParser } from '@/lookups';
 import { debugPrint } from '@/platform/logger';
 import { AutoDeInteresInfo } from '@/prospect';
-import { prepareAdditional } from '../additional/additional_fields';
+import { readAdditional } from '../additional/read_additional';
 import { postRowTable } from '../inventory_request';
 import { GuardarInventario } from '../save/guardar_inventario';
 import { type Publicada, UpdatePrecio } from '../save/update_precio';
@@ -236,16 +236,10 @@ export class InventarioAltaAutoController extends VNGetXController {
 
   async inicializacionDetallesdicionales(): Promise<void> {
     try {
-      const r = await postRowTable(
-        'read',
-        'InventarioAdicionales',
-        { IdInventario: this.idInventario },
-        new DetalleInventario(),
-      );
-      this.datosAdicionales = r.item?.DatosAdicionales ?? [];
-      prepareAdditional(this.datosAdicionales);
-      for (const [k, v] of r.item?.DatosAdicionalesSpinner ?? []) this.datosAdicionalesSpinner.set(k, v);
-      for (const [k, v] of r.item?.Cargando ?? []) this.cargando.set(k, v);
+      const r = await readAdditional(this.idInventario);
+      this.datosAdicionales = r.items;
+      for (const [k, v] of r.spinner) this.datosAdicionalesSpinner.set(k, v);
+      for (const [k, v] of r.cargando) this.cargando.set(k, v);
       this.cargandoDatos = false;
       this.update(['info', 'spinner']);
       if (this.isEditar) this.requeridosMercadoLibre();

@@ -4,7 +4,6 @@ import ArrowBack from '@mui/icons-material/ArrowBackIosNew';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
@@ -27,6 +26,7 @@ import { FilteringTextInputFormatter } from '@/widgets/ui/forms/text_input_forma
 import { VNTextFormField } from '@/widgets/ui/forms/vn_text_form_field';
 import { dateRange, ddMMyyyy } from '../additional/additional_fields';
 import { AdditionalFieldsView, lightOrange } from '../additional/additional_fields_view';
+import { LoadState } from '../additional/load_state';
 import type { InventarioAltaAutoArgs } from './alta_auto_args';
 import {
   cleanVin,
@@ -299,21 +299,8 @@ function Form({ c }: { c: C }) {
 
 function Body({ c }: { c: C }) {
   useGetBuilder(c, 'spinner');
-  if (c.errorCarga)
-    return (
-      <Box sx={{ p: 3, textAlign: 'center' }}>
-        <Typography>{c.errorCarga}</Typography>
-        <Button sx={{ mt: 1 }} onClick={() => c.reintentar()}>
-          Reintentar
-        </Button>
-      </Box>
-    );
-  if (c.cargandoDatos)
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 8 }}>
-        <VNCircularProgress />
-      </Box>
-    );
+  if (c.errorCarga || c.cargandoDatos)
+    return <LoadState error={c.errorCarga} onRetry={() => c.reintentar()} />;
   c.formShown = true;
   return (
     <Box sx={{ flex: 1, overflowY: 'auto', pb: 2 }}>
