@@ -315,6 +315,7 @@ export async function rePublicar(c: C): Promise<void> {
   // A refusal is shown and the detail stays.
   debugPrint('error al republicar');
   if (!r.status) await Common.infoModal('Aviso', { message: r.mensaje || 'No se pudo republicar el auto.' });
+  else Common.showSnackBar('No hay publicaciones por actualizar.');
 }
 
 /** The photo manager: the carousel's photos downloaded once, then the photo page. */

@@ -230,3 +230,40 @@ describe('intake of a new car', () => {
     expect(c.marcaInicial).toBe('12');
   });
 });
+
+describe('VIN lookup and marketplace marks', () => {
+  it.each([
+    ['a car', [{ IdAuto: '1201', IdMarca: '12', Anio: '2024' }], '0', false, '12'],
+    ['no car data', [], '0', true, ''],
+    ['a VIN in stock', [{ IdAuto: '1', IdMarca: '3', Anio: '2020' }], '1', false, '3'],
+  ])('%s', async (_n, rows, existe, sinDatos, marca) => {
+    server.stop();
+    server = fakeXmlServer((req) =>
+      req.tables[0]?.name === 'AuthenticateVin'
+        ? replyXml([
+            { name: 'AuthenticateVin', rows },
+            { name: 'IsExistVIN', message: 'Ya existe', rows: [{ IsExistVIN: existe }] },
+          ])
+        : replyXml([]),
+    );
+    const c = new InventarioAltaAutoController({ isNuevo: true });
+    c.info = vi.fn(async () => undefined);
+    c.snack = vi.fn();
+    c.rec.vin = '3g1ta5af5dl100001';
+    await c.getDataVin();
+    expect(server.sent[0].tables[0].fields[0]).toEqual(['Vin', '3G1TA5AF5DL100001']);
+    expect(c.snack).toHaveBeenCalledTimes(sinDatos ? 1 : 0);
+    expect([c.marcaInicial, c.rec.existeVin, c.cargandoVin]).toEqual([marca, existe, false]);
+    if (existe === '1') expect(c.info).toHaveBeenCalledWith('Advertencia', 'Ya existe', 'Aceptar');
+  });
+
+  it.each([
+    [false, 'Transmisión', 'Transmisión'],
+    [true, 'Transmisión', 'Transmisión*'],
+    [true, 'Transmisión*', 'Transmisión*'],
+  ])('with the technical notice %s, "%s" reads "%s"', (calidad, label, out) => {
+    const c = new InventarioAltaAutoController();
+    c.technicalCalidad = calidad;
+    expect(c.getSubfijo(label)).toBe(out);
+  });
+});
