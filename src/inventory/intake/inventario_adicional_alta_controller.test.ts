@@ -9,7 +9,7 @@ import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import { freshStores } from '@/core/session/test_support';
 import { SearchCarObj, WebScrapingPublicationsObject } from '@/lookups';
-import { equivalenciaFields } from './alta_save_fields';
+import { equivalenciaFields, neverPublicadoFields } from './alta_save_fields';
 import { InventarioAdicionalAltaController } from './inventario_adicional_alta_controller';
 import type { PortalChoice } from './publication_choices';
 
@@ -180,6 +180,15 @@ describe('first save of a new car', () => {
     expect(c.salir()).toBe(true);
   });
 
+  it('an edited car published before is saved from an empty record', async () => {
+    await run(car(), { isEditar: true });
+    expect(fieldsOf('GuardarNuevoInventario')[0]).toMatchObject({
+      VIN: '',
+      Kilometraje: '0',
+      PrecioPublicacion: '',
+    });
+  });
+
   it('a refused save closes the wait page and the intake (one page more when the VIN is new)', async () => {
     replies.GuardarNuevoInventario = [
       { name: 'GuardarNuevoInventario', state: '1', message: 'VIN bloqueado', rows: [{ IsExistVIN: '0' }] },
@@ -253,5 +262,27 @@ describe('marketplace equivalences', () => {
         'IdMarca',
         'IdAuto',
       ]);
+  });
+});
+
+describe('save of a never-published edited car', () => {
+  const s = { IdUsuario: '1', IdDistribuidor: '2', IdPerfil: '1', IdPais: 'MX' };
+  it.each([
+    [
+      'with a version and the dealer-group price',
+      '902',
+      true,
+      ['PrecioVelmor', 'IdProducto', 'Modelo', 'IdMarca', 'IdAuto'],
+    ],
+    ['without a version', '', false, []],
+  ])('%s', (_n, idProducto, estatus, extra) => {
+    const o = Object.assign(new ObjetoInventario(), {
+      idInventario: 'INV-1',
+      idProducto,
+      precioVelmor: '1,000',
+    });
+    const keys = neverPublicadoFields(o, s, estatus).map(([k]) => k);
+    expect(keys.slice(15, -2)).toEqual(extra);
+    expect(keys.slice(-2)).toEqual(['IdTipoDeVehiculo', 'Kilometraje']);
   });
 });
