@@ -421,7 +421,13 @@ registerTaskRoute(taskPageNames.asignacionProspecto, screenRoutes.asignacionPros
 // The sale form, opened by the router's sale step and the quick action.
 registerTaskPage(
   taskPageNames.ventas,
-  lazy(() => import('@/sale/form/ventas_page')),
+  lazy(async () => {
+    const [page, { withBinding }] = await Promise.all([
+      import('@/sale/form/ventas_page'),
+      import('./shared/with_binding'),
+    ]);
+    return { default: withBinding(page.default, page.salesBindings) };
+  }),
 );
 registerTaskPage(
   taskPageNames.fechaEntregaVenta,
