@@ -11,9 +11,7 @@ import { Session } from '@/core/session/session';
 import { VNGetXController } from '@/core/state/vn_getx_controller';
 import { debugPrint } from '@/platform/logger';
 import { additionalFields } from '../additional/additional_fields';
-import { readAdditional } from '../additional/read_additional';
-import { postRowTable } from '../inventory_request';
-import { GuardarInventario } from '../save/guardar_inventario';
+import { readAdditional, saveInventoryCar } from '../additional/read_additional';
 import { type Publicada, UpdatePrecio } from '../save/update_precio';
 import { serverErrorText } from './inventario_detalle_controller';
 
@@ -89,19 +87,8 @@ export class InventarioAdicionalController extends VNGetXController {
       ['IdPais', await Session.get('IdPais')],
       ...additionalFields(this.datosAdicionales),
     ];
-    let r: Awaited<ReturnType<GuardarInventario['parse']>>;
-    try {
-      r = await postRowTable('write', 'GuardarInventario', fields, new GuardarInventario());
-    } catch (e) {
-      Common.showSnackBar(failureMessage(e), { error: true });
-      finish();
-      return;
-    }
-    if (!r) {
-      Common.showSnackBar('No se pudo leer la respuesta del servidor.', { error: true });
-      finish();
-      return;
-    }
+    const r = await saveInventoryCar(fields, finish);
+    if (!r) return;
     if (!r.status) {
       const cerrado = await this.error(r.mensaje);
       if (cerrado) Nav.pop();

@@ -1,17 +1,11 @@
-// "Datos Adicionales" of a car in inventory: its extra fields by kind and "Guardar".
-import ArrowBack from '@mui/icons-material/ArrowBackIosNew';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { Nav, type PageProps, useBackGuard } from '@/core/navigation';
 import { VNForm } from '@/core/presentation/forms/vn_form';
-import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { useGetBuilder, usePageController } from '@/core/state/hooks';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { AdditionalFieldsView } from '../additional/additional_fields_view';
+import { FormAppBar } from '../additional/form_app_bar';
 import { LoadState } from '../additional/load_state';
 import {
   type InventarioAdicionalArgs,
@@ -42,19 +36,7 @@ export default function InventarioAdicionalPage({ args }: PageProps<InventarioAd
   useBackGuard(close);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#FAFAFA' }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: VNColors.primary, color: '#FFFFFF' }}>
-        <Toolbar variant="dense">
-          <IconButton edge="start" color="inherit" aria-label="Regresar" onClick={close}>
-            <ArrowBack fontSize="small" />
-          </IconButton>
-          <Typography
-            component="h1"
-            sx={{ flex: 1, textAlign: 'center', fontWeight: 600, fontSize: 16, mr: 4 }}
-          >
-            Datos Adicionales
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <FormAppBar title={'Datos Adicionales'} onBack={close} />
       <Body c={c} />
     </Box>
   );

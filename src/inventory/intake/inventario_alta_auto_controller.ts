@@ -17,9 +17,8 @@ import { VNGetXController } from '@/core/state/vn_getx_controller';
 import { AuthenticateVinParser } from '@/lookups';
 import { debugPrint } from '@/platform/logger';
 import { AutoDeInteresInfo } from '@/prospect';
-import { readAdditional } from '../additional/read_additional';
+import { readAdditional, saveInventoryCar } from '../additional/read_additional';
 import { postRowTable } from '../inventory_request';
-import { GuardarInventario } from '../save/guardar_inventario';
 import { type Publicada, UpdatePrecio } from '../save/update_precio';
 import { asObjetoInventario, asServicioToma, type InventarioAltaAutoArgs } from './alta_auto_args';
 import { editSaveFields } from './alta_auto_save';
@@ -551,20 +550,10 @@ export class InventarioAltaAutoController extends VNGetXController {
       versionManual: this.autoDeInteres.versionManual,
       adicionales: this.datosAdicionales,
     });
-    let r: Awaited<ReturnType<GuardarInventario['parse']>>;
-    try {
-      r = await postRowTable('write', 'GuardarInventario', fields, new GuardarInventario());
-    } catch (e) {
-      // No answer: the edits stay and the button can be pressed again.
-      Common.showSnackBar(failureMessage(e), { error: true });
-      finish();
-      return;
-    }
+    // No answer: the edits stay and the button can be pressed again.
+    const r = await saveInventoryCar(fields, finish);
+    if (!r) return;
     this.onSuccess?.();
-    if (!r) {
-      finish();
-      return;
-    }
     if (!r.status) {
       // A refused save keeps the page and the edits, so they can be mended and sent again.
       await this.info('Error', r.mensaje || 'No se pudo guardar el vehículo.', 'Ok');

@@ -1,14 +1,8 @@
-// The intake page: a car taken into inventory ("Información del auto") or an
-// inventory car's vehicle data edited ("Edición de vehiculo").
-import ArrowBack from '@mui/icons-material/ArrowBackIosNew';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { Common } from '@/core/common/common';
 import { Nav, type PageProps, useBackGuard } from '@/core/navigation';
@@ -26,6 +20,7 @@ import { FilteringTextInputFormatter } from '@/widgets/ui/forms/text_input_forma
 import { VNTextFormField } from '@/widgets/ui/forms/vn_text_form_field';
 import { dateRange, ddMMyyyy } from '../additional/additional_fields';
 import { AdditionalFieldsView, lightOrange } from '../additional/additional_fields_view';
+import { FormAppBar } from '../additional/form_app_bar';
 import { LoadState } from '../additional/load_state';
 import type { InventarioAltaAutoArgs } from './alta_auto_args';
 import {
@@ -328,19 +323,7 @@ export default function InventarioAltaAutoPage({ args }: PageProps<InventarioAlt
         if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur();
       }}
     >
-      <AppBar position="static" elevation={0} sx={{ bgcolor: VNColors.primary, color: '#FFFFFF' }}>
-        <Toolbar variant="dense">
-          <IconButton edge="start" color="inherit" aria-label="Regresar" onClick={close}>
-            <ArrowBack fontSize="small" />
-          </IconButton>
-          <Typography
-            component="h1"
-            sx={{ flex: 1, textAlign: 'center', fontWeight: 600, fontSize: 16, mr: 4, color: '#FFFFFF' }}
-          >
-            {args?.isEditar ? 'Edición de vehiculo' : 'Información del auto'}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <FormAppBar title={args?.isEditar ? 'Edición de vehiculo' : 'Información del auto'} onBack={close} />
       <Body c={c} />
     </Box>
   );
