@@ -216,10 +216,8 @@ function Form({ c }: { c: C }) {
         filled
         req
         opciones={tipos}
+        // An empty vehicle type is a value, not a missing one: the form lets it through.
         onChange={(i) => tipos[i] && c.elegirTipoVehiculo(tipos[i])}
-        validator={() =>
-          o.idTipoDeVehiculo === '' && !tipos.some((t) => t.activo) ? 'Selecciona una opción.' : null
-        }
       />
       {c.isEditar &&
         listasTecnicas.map(([label, list, field]) => {
