@@ -37,6 +37,7 @@ import {
   purchaseProcessProspectId,
 } from './special_records';
 import { demoDealership, demoOwner, demoUserId, executiveName, seedExecutives } from './users';
+import { seedValuationListing } from './valuation_summary';
 import { seedValuations } from './valuations';
 
 export { demoOwner, demoProspects, demoUserId };
@@ -280,6 +281,7 @@ const laterParts: readonly [string, (db: Database.Database) => void][] = [
   ['mails', seedMails],
   ['outcomes', seedOutcomes],
   ['valuations', seedValuations],
+  ['valuation_listing', seedValuationListing],
   ['inventory', seedInventory],
   ['registration cards', seedRegistrationCards],
 ];
@@ -328,6 +330,7 @@ export function seedWorld(db: Database.Database): void {
   seedComplaintTickets(db);
   seedDataMaster(db);
   seedValuations(db);
+  seedValuationListing(db);
   seedInventory(db);
   seedRegistrationCards(db);
   markParts(db);

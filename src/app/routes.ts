@@ -86,6 +86,10 @@ export const appRoutes: RouteDef[] = [
   { name: screenRoutes.valuacion, page: lazy(() => import('@/valuation/valuacion_page')) },
   { name: screenRoutes.checkList, page: lazy(() => import('@/checklist/check_list_screen')) },
   {
+    name: screenRoutes.summaryCheck,
+    page: lazy(() => import('@/checklist/summary/summary_check_screen')),
+  },
+  {
     name: screenRoutes.requestValuation,
     page: lazy(() => import('@/valuation/solicitud/request_valuation_page')),
   },
