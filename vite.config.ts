@@ -40,8 +40,8 @@ export default defineConfig({
               capture: 'capture.html',
               lookups: 'lookups.html',
               sale: 'sale.html',
-              certification: 'certification.html',
               valuation: 'valuation.html',
+              inventory: 'inventory.html',
             }
           : {}),
       },

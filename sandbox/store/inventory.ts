@@ -514,6 +514,10 @@ export function inventoryDetail(
         sheetRow('VIN', car.Vin, 7, 'VIN'),
         sheetRow('Ubicación', car.Ubicacion, 8, 'Ubicacion'),
         sheetRow('¿Factura original?', 'Sí', 9, 'Factura'),
+        sheetRow('TRANSMISIÓN', 'Automática', 10, 'Transmision'),
+        sheetRow('TIPO DE VEHÍCULO', 'Sedán', 11, 'TipoDeVehiculo'),
+        sheetRow('TIPO DE TOMA', 'Compra', 12, 'Tipo'),
+        sheetRow('NO. MOTOR', `MTR${id.slice(-4)}`, 13, 'NoMotor'),
       ],
     },
     {
