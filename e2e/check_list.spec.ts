@@ -121,11 +121,11 @@ test.describe('check list', () => {
   });
 });
 
-/** The dealership values with the second price guide, and the open valuation's price row holds no prices yet. */
-async function secondGuide(sandbox: SandboxApi) {
+/** The dealership values with a price guide, and the open valuation's price row holds no prices yet. */
+async function secondGuide(sandbox: SandboxApi, guia = '2') {
   await sandbox.replyXml(
     'ObtieneConfiguracion',
-    { rows: [{ Valor: '2' }] },
+    { rows: [{ Valor: guia }] },
     { when: { Variable: 'HabilitarPreciosLibroAzul' } },
   );
   await sandbox.replyXml('ChecklistLegalValuacionPrecios', {
@@ -257,5 +257,24 @@ test.describe('check list sections', () => {
     await expect(
       page.getByLabel('Resumen de la valuación').getByRole('group', { name: 'Penalización' }),
     ).toContainText('$ 0');
+  });
+
+  test('the first guide gives purchase and sale prices, shown in the header, and no extras or mileage', async ({
+    page,
+    sandbox,
+  }) => {
+    await secondGuide(sandbox, '1');
+    await openCheckList(page, sandbox, '0', false, '7102');
+    const luz = page.getByRole('region', { name: 'Semáforo de utilidad' });
+    await expect(luz).toContainText('$175,000');
+    await expect(luz).toContainText('$198,000');
+    await expect(page.getByText('Precios asignados del libro azul.')).toBeVisible();
+    await luz.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: test.info().outputPath('check_list_traffic_light.png') });
+    await expect(
+      page.getByLabel('Resumen de la valuación').getByRole('group', { name: 'Libro Azul' }),
+    ).toContainText('$175,000');
+    for (const name of ['Adicionales', 'Valuación kilometraje'])
+      await expect(page.getByRole('region', { name })).toHaveCount(0);
   });
 });
