@@ -40,9 +40,9 @@ export default defineConfig({
               capture: 'capture.html',
               lookups: 'lookups.html',
               sale: 'sale.html',
-              certification: 'certification.html',
               publication: 'publication.html',
               valuation: 'valuation.html',
+              inventory: 'inventory.html',
             }
           : {}),
       },

@@ -45,10 +45,13 @@ test.describe('valuations summary', () => {
     await header(page).click();
     const rows = page.getByRole('list', { name: 'Estatus' }).getByRole('listitem');
     await expect(rows).toHaveCount(15);
+    await expect(rows.last()).toBeInViewport();
     await page.screenshot({ path: test.info().outputPath('summary_check_status.png') });
     await rows.filter({ hasText: 'Propuesta Tercer Intento' }).click();
     await expect(header(page)).toContainText('Propuesta Tercer Intento');
-    expect(await lastSummary(sandbox)).toMatchObject({ IdStatus: '10', Npropuesta: '3', Prospecto: '' });
+    await expect
+      .poll(() => lastSummary(sandbox))
+      .toMatchObject({ IdStatus: '10', Npropuesta: '3', Prospecto: '' });
     await expect(cards(page).first()).toContainText('Propuesta realizada');
 
     await page.getByRole('button', { name: 'Filtros', exact: true }).click();
@@ -60,11 +63,11 @@ test.describe('valuations summary', () => {
     await expect(header(page)).toContainText('Propuesta Tercer Intento');
     await pullDown(page, page.getByRole('list', { name: 'Valuaciones' }));
     await expect(header(page)).toContainText('Totales');
-    expect(await lastSummary(sandbox)).toMatchObject({ Placas: 'V10', IdStatus: '' });
+    await expect.poll(() => lastSummary(sandbox)).toMatchObject({ Placas: 'V10', IdStatus: '' });
 
     await page.getByRole('button', { name: 'Limpiar filtros' }).click();
     await expect(header(page)).toContainText('24    Totales');
-    expect(await lastSummary(sandbox)).toMatchObject({ Placas: '' });
+    await expect.poll(() => lastSummary(sandbox)).toMatchObject({ Placas: '' });
   });
 
   test('a card opens its check list, the PDF icon its sheet with the blank encoded', async ({

@@ -362,19 +362,6 @@ export function publicationLevels(idInterfaz: string): { name: string; rows: Row
   ];
 }
 
-/** "InventarioListCampos" for the vehicle type: the types and their marketplace equivalences. */
-export function vehicleTypeFields(): { name: string; rows: Row[] }[] {
-  const types = [
-    ['1', 'Sedán', 'Auto'],
-    ['2', 'SUV', 'Camioneta'],
-    ['3', 'Pick-up', 'Camioneta'],
-  ];
-  return [
-    { name: 'TipoDeVehiculo', rows: types.map(([id, n]) => ({ IdCampo: id, Nombre: n, Enable: '0' })) },
-    { name: 'Equivalencia', rows: types.map(([id, , e]) => ({ IdCampo: id, Nombre: e, Enable: '0' })) },
-  ];
-}
-
 // Histories.
 
 const priceKinds = [

@@ -10,9 +10,6 @@ import type { PlaceholderArgs } from './placeholder_page';
 const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[] = [
   { name: r.historialSeguimientos, title: 'Seguimientos' },
   { name: r.agenda, title: 'Agenda' },
-  { name: r.inventarioAltaAuto, title: 'Alta de auto' },
-  { name: r.inventarioAdicional, title: 'Datos adicionales' },
-  { name: r.inventarioAdicionalAlta, title: 'Datos adicionales' },
   { name: r.fotosInventario, title: 'Fotografías' },
   { name: r.edicionImagen, title: 'Editar imagen' },
   { name: r.documentosProspecto, title: 'Archivos adjuntos' },

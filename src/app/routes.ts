@@ -306,6 +306,23 @@ export const appRoutes: RouteDef[] = [
     page: lazy(() => import('@/inventory/detail/inventario_detalle_page')),
   },
   {
+    name: screenRoutes.inventarioAltaAuto,
+    page: lazy(() => import('@/inventory/intake/inventario_alta_auto_page')),
+  },
+  {
+    name: screenRoutes.inventarioAdicionalAlta,
+    fullscreenDialog: true,
+    page: lazy(() => import('@/inventory/intake/inventario_adicional_alta_page')),
+  },
+  {
+    name: screenRoutes.inventarioAdicional,
+    page: lazy(() => import('@/inventory/detail/inventario_adicional_page')),
+  },
+  {
+    name: screenRoutes.inventarioProspectos,
+    page: lazy(() => import('@/inventory/detail/inventario_prospecto_page')),
+  },
+  {
     name: commonRoutes.inventarioSeleccion,
     fullscreenDialog: true,
     page: lazy(() => import('@/inventory/list/inventario_seleccion_page')),

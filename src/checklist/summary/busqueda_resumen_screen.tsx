@@ -98,7 +98,16 @@ export function BusquedaResumenScreen({ args }: PageProps<BusquedaResumenArgs>) 
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', '& > div': { minHeight: '100%' } }}>
         <VNProgressHUD loading={isLoading}>
           {!isLoading && (
-            <Box component="form" sx={{ display: 'grid', gap: 2, p: 2 }} onSubmit={(e) => e.preventDefault()}>
+            <Box
+              component="form"
+              sx={{ display: 'grid', gap: 2, p: 2 }}
+              onSubmit={(e) => e.preventDefault()}
+              // A tap outside the fields takes the keyboard away.
+              onPointerDown={(e) => {
+                if (!(e.target as HTMLElement).closest('input, textarea'))
+                  (document.activeElement as HTMLElement | null)?.blur?.();
+              }}
+            >
               <TextField label="Prospecto" value={prospecto} onChange={(e) => setProspecto(e.target.value)} />
               <TextField label="Placas" value={placas} onChange={(e) => setPlacas(e.target.value)} />
               <Box>

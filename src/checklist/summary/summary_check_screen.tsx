@@ -7,6 +7,7 @@ import PersonAdd from '@mui/icons-material/PersonAdd';
 import Tune from '@mui/icons-material/Tune';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import Collapse from '@mui/material/Collapse';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
@@ -229,15 +230,28 @@ export default function SummaryCheckScreen(_: PageProps) {
             />
             <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
               <Cards c={c} />
-              {c.panelAbierto && (
-                <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#fff', overflowY: 'auto', zIndex: 2 }}>
+              <Box
+                sx={{
+                  position: 'absolute',
+                  top: 0,
+                  left: 0,
+                  right: 0,
+                  // Open, it covers the whole list.
+                  bottom: c.panelAbierto ? 0 : 'auto',
+                  maxHeight: '100%',
+                  overflowY: 'auto',
+                  bgcolor: '#fff',
+                  zIndex: 2,
+                }}
+              >
+                <Collapse in={c.panelAbierto} timeout={200} unmountOnExit>
                   <StatusRows
                     rows={c.totalesResumen}
                     selected={c.statusSeleccionado}
                     onTap={(t) => void c.touchResumen(t)}
                   />
-                </Box>
-              )}
+                </Collapse>
+              </Box>
               {!c.panelAbierto && <NewValuation c={c} r={r} />}
             </Box>
           </Box>

@@ -78,7 +78,7 @@ const ways: [string, () => [string, Record<string, unknown>]][] = [
         isNeverPublicado: true,
         vin: '3ZRDINV0000000021',
         Kilometraje: '38000',
-        tipovehiculo: 'SUV',
+        tipovehiculo: 'Camioneta',
         imagenes: true,
         isActivePrecio: true,
       },
