@@ -41,6 +41,7 @@ export default defineConfig({
               lookups: 'lookups.html',
               sale: 'sale.html',
               certification: 'certification.html',
+              fotos: 'fotos.html',
             }
           : {}),
       },

@@ -16,6 +16,7 @@ import { followUpsSchema } from './follow_ups';
 import { historiesSchema, upgradeHistories } from './histories';
 import { inspectionSchema } from './inspection';
 import { inventorySchema } from './inventory';
+import { inventoryPhotosSchema } from './inventory_photos';
 import { mailsSchema } from './mails';
 import { marketPricesSchema } from './market_prices';
 import { notificationsSchema } from './notifications';
@@ -55,6 +56,7 @@ export const storeSchemas: readonly string[] = [
   salesSchema,
   fleetsSchema,
   inventorySchema,
+  inventoryPhotosSchema,
   digitizationSchema,
 ];
 

@@ -21,6 +21,7 @@ import { seedFleets } from './fleets';
 import { insertFollowUp, type NewFollowUp } from './follow_ups';
 import { seedInspection } from './inspection';
 import { seedInventory } from './inventory';
+import { seedInventoryPhotos } from './inventory_photos';
 import { seedMails } from './mails';
 import { seedMarketPrices } from './market_prices';
 import { seedNotifications } from './notifications';
@@ -280,6 +281,7 @@ const laterParts: readonly [string, (db: Database.Database) => void][] = [
   ['outcomes', seedOutcomes],
   ['valuations', seedValuations],
   ['inventory', seedInventory],
+  ['inventoryPhotos', seedInventoryPhotos],
 ];
 
 export const storePartsSchema = 'CREATE TABLE IF NOT EXISTS store_parts (name TEXT PRIMARY KEY);';
@@ -327,6 +329,7 @@ export function seedWorld(db: Database.Database): void {
   seedDataMaster(db);
   seedValuations(db);
   seedInventory(db);
+  seedInventoryPhotos(db);
   markParts(db);
   seedFleets(db);
 }

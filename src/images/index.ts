@@ -10,3 +10,10 @@ export { ImageControllerView } from './image_controller/image_controller_view';
 export type { PickerArgs } from './image_controller/picker_args';
 export { VideoGalleryView } from './image_controller/video_gallery_view';
 export { serverFileUrl } from './server_file_url';
+export {
+  type EdicionImagenArgs,
+  emptySlot,
+  isEmptySlot,
+  maxFotosOf,
+  type VisorImagenesArgs,
+} from './visor_imagenes/visor_imagenes_args';

@@ -1,0 +1,152 @@
+// The photo viewer of an inventory car, opened through the development page
+// fotos.html as the car detail (edit mode) and the prices page (capture mode)
+// open it: uploads, delete, leaving a published car, templates, SpinCar and
+// the finish checks.
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { expect, type SandboxApi, test } from './helpers/sandbox_api';
+import { loginAs } from './helpers/shell';
+
+test.use({ viewport: { width: 412, height: 915 } });
+
+const jpeg = (n: number) => ({
+  name: `nueva${n}.jpg`,
+  mimeType: 'image/jpeg',
+  buffer: readFileSync(`sandbox/fixtures/valuation_photos/foto${n}.jpg`),
+});
+
+async function open(page: Page, sandbox: SandboxApi, launcher: string) {
+  await page.clock.setFixedTime(new Date('2026-12-15T10:00:00-06:00'));
+  await sandbox.setNow(new Date('2026-12-15T10:00:00-06:00'));
+  await loginAs(page);
+  await page.goto('/fotos.html');
+  await page.getByRole('button', { name: launcher }).click();
+  await expect(page.getByRole('heading', { name: 'Fotografías inventario' })).toBeVisible();
+}
+
+const counter = (page: Page) => page.getByLabel(/^Fotografías \d+$/);
+const thumbs = (page: Page) => page.getByRole('button', { name: /^Miniatura \d+$/ });
+
+async function toAddSlide(page: Page) {
+  await page.getByLabel('Carrusel').evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+  await expect(page.getByText('Agregar fotografía')).toBeInViewport();
+}
+
+test('edit mode: three uploads end on the add slide, a delete, and leaving opens the republish page', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  await open(page, sandbox, 'Detalle (publicado)');
+  await expect(thumbs(page)).toHaveCount(8);
+  await expect(counter(page)).toHaveAccessibleName('Fotografías 8');
+  // The main photo can be edited but not deleted.
+  await expect(page.getByRole('button', { name: 'Eliminar fotografía' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Editar fotografía' })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('visor-edicion.png') });
+
+  // The 360° photo (the last) offers neither action.
+  await thumbs(page).nth(7).click();
+  await expect(page.getByLabel('Posición')).toHaveText('Fotografía 8');
+  await expect(page.getByRole('button', { name: 'Editar fotografía' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Eliminar fotografía' })).toHaveCount(0);
+
+  await toAddSlide(page);
+  await expect(page.getByLabel('Posición')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Editar fotografía' })).toHaveCount(0);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Galería' }).click();
+  await (await chooser).setFiles([jpeg(1), jpeg(2), jpeg(3)]);
+  await expect(counter(page)).toHaveAccessibleName('Fotografías 11');
+  await expect.poll(() => page.evaluate(() => window.__visorDev?.idFotos?.length)).toBe(11);
+  await expect(page.locator('[data-vn="hud-layer"]')).toHaveCount(0);
+  await expect(page.getByText('Agregar fotografía')).toBeInViewport();
+  const uploads = await sandbox.writes('SubeFotoInventario');
+  expect(uploads).toHaveLength(3);
+  expect(uploads[0].rows[0]).toMatchObject({
+    IdInventario: 'INV-3012',
+    VIN: '',
+    Extension: 'jpg',
+    EsUrl: '0',
+  });
+  const lists = await page.evaluate(() => window.__visorDev);
+  expect(lists?.idFotos).toHaveLength(11);
+  expect(lists?.rutas).toHaveLength(11);
+  expect(lists?.orden).toHaveLength(11);
+
+  // A refused delete keeps the photo; an accepted one removes it from the four lists.
+  await thumbs(page).nth(1).click();
+  await sandbox.replyXml('DeleteFotoInventario', { state: '1', message: 'Error' }, { times: 1 });
+  await page.getByRole('button', { name: 'Eliminar fotografía' }).click();
+  await expect(page.getByText('No se pudo borrar la fotografía. Intenta de nuevo.')).toBeVisible();
+  await expect(counter(page)).toHaveAccessibleName('Fotografías 11');
+  await page.getByRole('button', { name: 'Eliminar fotografía' }).click();
+  await expect(counter(page)).toHaveAccessibleName('Fotografías 10');
+  const after = await page.evaluate(() => window.__visorDev);
+  expect(after?.idFotos).toHaveLength(10);
+  expect(after?.idFotos).not.toContain('INV-3012-F2');
+
+  await page.getByRole('button', { name: 'Regresar' }).click();
+  await expect(page.getByText('Republicar').first()).toBeVisible();
+  const saves = await sandbox.writes('GuardarInventario');
+  expect(saves[0].rows[0]).toMatchObject({ IdInventario: 'INV-3012', PrecioPublicacion: '215000' });
+});
+
+test('edit mode: an upload the server refuses leaves the lists as they were', async ({ page, sandbox }) => {
+  await open(page, sandbox, 'Detalle (sin publicar, avisos)');
+  await expect(page.getByText(/DESENFOCAMOS LOS DATOS DE CONTACTO/i)).toBeVisible();
+  await sandbox.replyXml('SubeFotoInventario', { state: '1', rows: [] });
+  await toAddSlide(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Galería' }).click();
+  await (await chooser).setFiles([jpeg(4), jpeg(5)]);
+  await expect(page.getByText('No se pudo subir la fotografía. Intenta de nuevo.')).toBeVisible();
+  await expect(counter(page)).toHaveAccessibleName('Fotografías 8');
+  await expect(thumbs(page)).toHaveCount(8);
+  // Not published: leaving closes the viewer.
+  await page.getByRole('button', { name: 'Regresar' }).click();
+  await expect(page.getByRole('button', { name: 'Detalle (publicado)' })).toBeVisible();
+  expect(await sandbox.writes('GuardarInventario')).toHaveLength(0);
+});
+
+test('capture mode: template slots, the finish checks and the SpinCar import', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  await open(page, sandbox, 'Precios (captura)');
+  await expect(thumbs(page)).toHaveCount(3);
+  await expect(page.getByLabel('Posición')).toHaveText('Frente\n(Requerida)');
+  await expect(counter(page)).toHaveAccessibleName('Fotografías 0');
+  await page.screenshot({ path: testInfo.outputPath('visor-captura.png') });
+
+  await page.getByRole('button', { name: 'Publicar' }).click();
+  await expect(page.getByText('Tome las fotografías requeridas.')).toBeVisible();
+  await page.getByRole('button', { name: 'Aceptar' }).click();
+
+  await page.getByRole('button', { name: 'Importar de SpinCar' }).click();
+  await expect(counter(page)).toHaveAccessibleName('Fotografías 6');
+  await expect(thumbs(page)).toHaveCount(6);
+  await page.getByRole('button', { name: 'Publicar' }).click();
+  await expect(page.getByRole('button', { name: 'Precios (captura)' })).toBeVisible();
+  const dev = await page.evaluate(() => window.__visorDev);
+  expect(dev?.spinCar).toHaveLength(6);
+  expect(dev?.result).toEqual(dev?.spinCar?.map((u) => u.slice(u.lastIndexOf('/') + 1)));
+});
+
+test('capture mode: SpinCar with nothing to import keeps the slots', async ({ page, sandbox }) => {
+  await open(page, sandbox, 'Precios (SpinCar sin imágenes)');
+  await expect(thumbs(page)).toHaveCount(3);
+  await page.getByRole('button', { name: 'Importar de SpinCar' }).click();
+  await expect(page.getByText('No hay imágenes asociadas al vin 3VWFOTOS000003014.')).toBeVisible();
+  await page.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(thumbs(page)).toHaveCount(3);
+  // A failed download replaces nothing either.
+  await page.goto('/fotos.html');
+  await page.getByRole('button', { name: 'Precios (captura)' }).click();
+  await sandbox.replyRest('inventario/spincar/:name', { status: 500, body: 'error' });
+  await page.getByRole('button', { name: 'Importar de SpinCar' }).click();
+  await expect(
+    page.getByText('No se pudieron importar las fotografías de SpinCar. Intenta de nuevo.'),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(thumbs(page)).toHaveCount(3);
+});
