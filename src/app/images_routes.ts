@@ -9,4 +9,8 @@ export const imagesRoutes: RouteDef[] = [
     name: screenRoutes.fotosInventario,
     page: lazy(() => import('@/images/visor_imagenes/visor_imagenes_page')),
   },
+  {
+    name: screenRoutes.edicionImagen,
+    page: lazy(() => import('@/images/visor_imagenes/edicion_imagen_page')),
+  },
 ];

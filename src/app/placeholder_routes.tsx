@@ -21,7 +21,6 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.inventarioEquivalencias, title: 'Equivalencias' },
   { name: r.inventarioAdicional, title: 'Datos adicionales' },
   { name: r.inventarioAdicionalAlta, title: 'Datos adicionales' },
-  { name: r.edicionImagen, title: 'Editar imagen' },
   { name: r.documentosProspecto, title: 'Archivos adjuntos' },
 ];
 
