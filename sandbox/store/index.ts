@@ -20,6 +20,7 @@ import { inventoryPhotosSchema } from './inventory_photos';
 import { mailsSchema } from './mails';
 import { marketPricesSchema } from './market_prices';
 import { notificationsSchema } from './notifications';
+import { prospectFilesSchema } from './prospect_files';
 import { prospectsSchema, upgradeProspects } from './prospects';
 import { queryBuilderSchema } from './query_builder';
 import { qbConditionsSchema } from './query_builder_conditions';
@@ -57,6 +58,7 @@ export const storeSchemas: readonly string[] = [
   fleetsSchema,
   inventorySchema,
   inventoryPhotosSchema,
+  prospectFilesSchema,
   digitizationSchema,
 ];
 

@@ -26,6 +26,7 @@ import { seedMails } from './mails';
 import { seedMarketPrices } from './market_prices';
 import { seedNotifications } from './notifications';
 import { seedOutcomes } from './outcomes';
+import { seedProspectFiles } from './prospect_files';
 import { insertProspect, type NewProspect } from './prospects';
 import { seedQueryBuilder } from './query_builder';
 import { seedQuotes } from './quotes';
@@ -282,6 +283,7 @@ const laterParts: readonly [string, (db: Database.Database) => void][] = [
   ['valuations', seedValuations],
   ['inventory', seedInventory],
   ['inventoryPhotos', seedInventoryPhotos],
+  ['prospectFiles', seedProspectFiles],
 ];
 
 export const storePartsSchema = 'CREATE TABLE IF NOT EXISTS store_parts (name TEXT PRIMARY KEY);';
@@ -330,6 +332,7 @@ export function seedWorld(db: Database.Database): void {
   seedValuations(db);
   seedInventory(db);
   seedInventoryPhotos(db);
+  seedProspectFiles(db);
   markParts(db);
   seedFleets(db);
 }

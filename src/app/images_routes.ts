@@ -3,6 +3,7 @@
 import type { RouteDef } from '@/core/navigation';
 import { lazyRetry as lazy } from '@/core/navigation/lazy_retry';
 import { screenRoutes } from '@/core/navigation/screen_routes';
+import { registerTaskRoute } from '@/tasks/task_pages';
 
 export const imagesRoutes: RouteDef[] = [
   {
@@ -13,4 +14,8 @@ export const imagesRoutes: RouteDef[] = [
     name: screenRoutes.edicionImagen,
     page: lazy(() => import('@/images/visor_imagenes/edicion_imagen_page')),
   },
+  { name: screenRoutes.documentosProspecto, page: lazy(() => import('./documentos_prospecto_page')) },
 ];
+
+// The follow-up quick action "4" opens the documents page as a task page.
+registerTaskRoute('RequestHistorialScreenDD', screenRoutes.documentosProspecto);

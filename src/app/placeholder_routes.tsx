@@ -21,7 +21,6 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.inventarioEquivalencias, title: 'Equivalencias' },
   { name: r.inventarioAdicional, title: 'Datos adicionales' },
   { name: r.inventarioAdicionalAlta, title: 'Datos adicionales' },
-  { name: r.documentosProspecto, title: 'Archivos adjuntos' },
 ];
 
 // Loads with the first placeholder opened, not with the first screen.

@@ -5,6 +5,10 @@ export {
   attachmentKind,
   attachmentMarker,
 } from './attachments_info';
+export {
+  type DocumentosProspectoProps,
+  RequestHistorialScreenDD,
+} from './documentos/request_historial_screen_dd';
 export { FileView } from './image_controller/file_controller_view';
 export { ImageControllerView } from './image_controller/image_controller_view';
 export type { PickerArgs } from './image_controller/picker_args';
