@@ -4,6 +4,7 @@
 // the finish checks.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { configWith } from './helpers/follow_up';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
 
@@ -149,4 +150,89 @@ test('capture mode: SpinCar with nothing to import keeps the slots', async ({ pa
   ).toBeVisible();
   await page.getByRole('button', { name: 'Aceptar' }).click();
   await expect(thumbs(page)).toHaveCount(3);
+});
+
+test('edit mode: a drag swaps two photos on the server, the star makes one main, and leaving after that closes', async ({
+  page,
+  sandbox,
+}) => {
+  await open(page, sandbox, 'Detalle (publicado)');
+  // The main-photo writes go out together, so they are compared in any order.
+  // The first thumbnail dropped on the right half of the third: the gap after it, so the first and the fourth swap.
+  const third = thumbs(page).nth(2);
+  const box = (await third.boundingBox()) ?? { width: 60, height: 60 };
+  await thumbs(page)
+    .nth(0)
+    .dragTo(third, { targetPosition: { x: box.width - 5, y: box.height / 2 } });
+  await expect.poll(async () => (await sandbox.writes('ArrastraFoto')).length).toBe(1);
+  const [drag] = await sandbox.writes('ArrastraFoto');
+  expect(drag.rows[0]).toEqual({
+    Orden: '1',
+    IdFoto: 'INV-3012-F1',
+    OrdenAux: '4',
+    IdFotoAux: 'INV-3012-F4',
+    IsFavorito: '1',
+    FavoritoAux: '1',
+    Favorito: '0',
+  });
+  await expect
+    .poll(async () =>
+      (await sandbox.writes('InventarioFotoPrincipal'))
+        .map((w) => [w.rows[0].IdFoto, w.rows[0].Principal])
+        .sort(),
+    )
+    .toEqual([
+      ['INV-3012-F1', '0'],
+      ['INV-3012-F4', '1'],
+    ]);
+  expect((await page.evaluate(() => window.__visorDev?.idFotos))?.slice(0, 4)).toEqual([
+    'INV-3012-F4',
+    'INV-3012-F2',
+    'INV-3012-F3',
+    'INV-3012-F1',
+  ]);
+
+  await sandbox.clearRequests();
+  await thumbs(page).nth(2).click();
+  await page.getByRole('button', { name: 'Hacer principal la fotografía 3' }).click();
+  await expect
+    .poll(async () =>
+      (await sandbox.writes('InventarioFotoPrincipal'))
+        .map((w) => [w.rows[0].IdFoto, w.rows[0].Principal])
+        .sort(),
+    )
+    .toEqual([
+      ['INV-3012-F3', '1'],
+      ['INV-3012-F4', '0'],
+    ]);
+  await expect(page.getByLabel('Posición')).toHaveText('Fotografía 1');
+
+  // Reordering is no change of the photos: no republication.
+  await page.getByRole('button', { name: 'Regresar' }).click();
+  await expect(page.getByRole('button', { name: 'Detalle (publicado)' })).toBeVisible();
+  expect(await sandbox.writes('GuardarInventario')).toHaveLength(0);
+});
+
+test('the photo limit: a pick beyond it is refused, and full slots answer with the notice', async ({
+  page,
+  sandbox,
+}) => {
+  await configWith(sandbox, 'Fotos', 'Max', '9');
+  await open(page, sandbox, 'Detalle (sin publicar, avisos)');
+  await toAddSlide(page);
+  for (const [files, count] of [
+    [[jpeg(1), jpeg(2)], 8],
+    [[jpeg(3)], 9],
+  ] as const) {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Galería' }).click();
+    await (await chooser).setFiles([...files]);
+    if (count === 8) await expect(page.getByText('Se alcanzó el límite de fotografías.')).toBeVisible();
+    await expect(counter(page)).toHaveAccessibleName(`Fotografías ${count}`);
+  }
+  await expect.poll(() => page.evaluate(() => window.__visorDev?.idFotos?.length)).toBe(9);
+  await toAddSlide(page);
+  await page.getByRole('button', { name: 'Cámara' }).click();
+  await expect(page.getByText('Alcanzó el máximo de fotografías')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'AVISO' })).toBeVisible();
 });

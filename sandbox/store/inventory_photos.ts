@@ -6,7 +6,7 @@
 
 import { deflateSync } from 'node:zlib';
 import type Database from 'better-sqlite3';
-import { inventoryId } from './inventory';
+import { inventoryCarousel, inventoryId } from './inventory';
 
 export const inventoryPhotosSchema = `
 CREATE TABLE IF NOT EXISTS inventory_photos (
@@ -18,8 +18,10 @@ CREATE TABLE IF NOT EXISTS inventory_photos (
   p360 INTEGER NOT NULL DEFAULT 0,
   file TEXT NOT NULL DEFAULT '',
   data TEXT NOT NULL DEFAULT '',
-  extension TEXT NOT NULL DEFAULT 'jpg'
+  extension TEXT NOT NULL DEFAULT 'jpg',
+  url TEXT NOT NULL DEFAULT ''
 );
+CREATE TABLE IF NOT EXISTS inventory_photo_cars (car_id TEXT PRIMARY KEY);
 CREATE TABLE IF NOT EXISTS inventory_photo_counter (n INTEGER NOT NULL);
 `;
 
@@ -44,6 +46,8 @@ export interface PhotoRow {
   file: string;
   data: string;
   extension: string;
+  /** An address of its own (the detail's pictures); "" for one served here. */
+  url: string;
 }
 
 export function seedInventoryPhotos(db: Database.Database): void {
@@ -67,11 +71,32 @@ export function seedInventoryPhotos(db: Database.Database): void {
 
 export const photoPath = (idFoto: string, ext = 'jpg') => `/inventario/fotos/${idFoto}.${ext}`;
 
+/**
+ * A stock car's photos enter this table on first use, from the detail's
+ * carousel; the seeded car has its own.
+ */
+function ensureCarPhotos(db: Database.Database, car: string): void {
+  if (!car || car === photoCars.conFotos) return;
+  if (db.prepare('SELECT 1 FROM inventory_photo_cars WHERE car_id = ?').get(car)) return;
+  if (!db.prepare('SELECT 1 FROM inventory_cars WHERE id = ?').get(car)) return;
+  db.prepare('INSERT INTO inventory_photo_cars (car_id) VALUES (?)').run(car);
+  const ins = db.prepare(
+    'INSERT OR IGNORE INTO inventory_photos (id_foto, car_id, pos, orden, principal, p360, url) VALUES (?, ?, ?, ?, ?, ?, ?)',
+  );
+  inventoryCarousel(car).forEach((p, i) => {
+    ins.run(p.IdFoto, car, i, p.Orden, p.Principal === '1' ? 1 : 0, p.Photo360 === '1' ? 1 : 0, p.URL);
+  });
+}
+
+const carOfPhoto = (idFoto: string) => idFoto.replace(/-[^-]+$/, '');
+
 export function carPhotos(db: Database.Database, car: string): PhotoRow[] {
+  ensureCarPhotos(db, car);
   return db.prepare('SELECT * FROM inventory_photos WHERE car_id = ? ORDER BY pos').all(car) as PhotoRow[];
 }
 
 export function photoById(db: Database.Database, idFoto: string): PhotoRow | undefined {
+  ensureCarPhotos(db, carOfPhoto(idFoto));
   return db.prepare('SELECT * FROM inventory_photos WHERE id_foto = ?').get(idFoto) as PhotoRow | undefined;
 }
 
@@ -92,6 +117,7 @@ export function uploadPhoto(
   if (!car || !base64) return null;
   const exists = db.prepare('SELECT 1 FROM inventory_cars WHERE id = ?').get(car);
   if (!exists) return null;
+  ensureCarPhotos(db, car);
   const n = nextId(db);
   const pos = carPhotos(db, car).length;
   const row: PhotoRow = {
@@ -104,6 +130,7 @@ export function uploadPhoto(
     file: '',
     data: base64,
     extension: (ext || 'jpg').toLowerCase().replace(/[^a-z0-9]/g, '') || 'jpg',
+    url: '',
   };
   db.prepare(
     'INSERT INTO inventory_photos (id_foto, car_id, pos, orden, principal, p360, file, data, extension) VALUES (@id_foto, @car_id, @pos, @orden, @principal, @p360, @file, @data, @extension)',
@@ -145,11 +172,9 @@ export function replacePhoto(
   ext: string,
 ): PhotoRow | null {
   if (!base64 || !photoById(db, idFoto)) return null;
-  db.prepare("UPDATE inventory_photos SET data = ?, file = '', extension = ? WHERE id_foto = ?").run(
-    base64,
-    (ext || 'jpg').toLowerCase().replace(/[^a-z0-9]/g, '') || 'jpg',
-    idFoto,
-  );
+  db.prepare(
+    "UPDATE inventory_photos SET data = ?, file = '', url = '', extension = ? WHERE id_foto = ?",
+  ).run(base64, (ext || 'jpg').toLowerCase().replace(/[^a-z0-9]/g, '') || 'jpg', idFoto);
   return photoById(db, idFoto) ?? null;
 }
 

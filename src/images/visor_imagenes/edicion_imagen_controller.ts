@@ -10,9 +10,8 @@ import { failureMessage } from '@/core/network/request_failure';
 import { Session } from '@/core/session/session';
 import { VNGetXController } from '@/core/state';
 import { debugPrint } from '@/platform/logger';
-import { urlToFile } from '@/platform/url_to_file';
 import { capturaComposicion, nombreEditado, recortaImagen, stamp } from './composicion';
-import { base64OfFile, extensionOf } from './recompress';
+import { base64OfFile, downloadPicture, extensionOf } from './recompress';
 import { requestRemoval } from './removal_service';
 import { ReplacePhotoParser } from './replace_photo_parser';
 import type { EdicionImagenArgs } from './visor_imagenes_args';
@@ -90,7 +89,7 @@ export class EdicionImagenController extends VNGetXController {
       if (reply?.item?.FondosFotos) this.fondosFotos = reply.item.FondosFotos;
       for (const f of this.fondosFotos) {
         try {
-          this.archivosFondos.push(await urlToFile(f.Url));
+          this.archivosFondos.push(await downloadPicture(f.Url));
         } catch (e) {
           debugPrint(`Fondo sin descargar: ${e instanceof Error ? e.message : String(e)}`);
         }

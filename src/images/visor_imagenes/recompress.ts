@@ -3,7 +3,9 @@
 // they are, and so does a JPEG this browser cannot decode.
 import { getQualityImage, isJpg } from '@/core/common/image_quality';
 import { compressImage } from '@/platform/image_step';
+import { webUrl } from '@/platform/launcher';
 import { debugPrint } from '@/platform/logger';
+import { urlToFile } from '@/platform/url_to_file';
 import { base64Of } from '../image_controller/picker_items';
 
 export async function recompressIfJpeg(file: File): Promise<File> {
@@ -25,4 +27,11 @@ export function extensionOf(name: string): string {
 
 export async function base64OfFile(file: Blob): Promise<string> {
   return base64Of(new Uint8Array(await file.arrayBuffer()));
+}
+
+/** A picture the server named, downloaded into a file; only web addresses are fetched. */
+export function downloadPicture(url: string): Promise<File> {
+  const web = webUrl(url);
+  if (!web) return Promise.reject(new Error('Dirección de imagen no permitida'));
+  return urlToFile(web.href);
 }

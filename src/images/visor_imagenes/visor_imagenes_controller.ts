@@ -20,8 +20,7 @@ import { failureMessage } from '@/core/network/request_failure';
 import { Session } from '@/core/session/session';
 import { VNGetXController } from '@/core/state';
 import { debugPrint } from '@/platform/logger';
-import { urlToFile } from '@/platform/url_to_file';
-import { base64OfFile, extensionOf, recompressIfJpeg } from './recompress';
+import { base64OfFile, downloadPicture, extensionOf, recompressIfJpeg } from './recompress';
 import {
   type EdicionImagenArgs,
   emptySlot,
@@ -458,7 +457,7 @@ export class VisorImagenesController extends VNGetXController {
       const urls: string[] = [];
       for (let i = 0; i < Imagenes.length; i++) {
         this.busy(`Descargando fotografía(${i + 1}/${Imagenes.length})`);
-        files.push(await urlToFile(Imagenes[i].Url));
+        files.push(await downloadPicture(Imagenes[i].Url));
         urls.push(Imagenes[i].Url);
       }
       this.imagenes.splice(0, this.imagenes.length, ...files);
