@@ -42,6 +42,7 @@ export default defineConfig({
               sale: 'sale.html',
               certification: 'certification.html',
               fotos: 'fotos.html',
+              valuation: 'valuation.html',
             }
           : {}),
       },

@@ -92,18 +92,21 @@ test('from the check list: nothing saved, a state runs the search, 40 offers and
   expect(await written(sandbox, 'PublicacionesFiltroSave')).toEqual([]);
 });
 
-test('from the scanner: cheaper offers, the stand-in confirms, the scanner hears it, nothing is saved', async ({
+test('from the scanner: cheaper offers, the traffic light confirms, the scanner hears it, nothing is saved', async ({
   page,
   sandbox,
 }) => {
   await openLookups(page, sandbox);
   await page.getByRole('button', { name: 'Escáner' }).click();
-  const light = page.getByLabel('Semáforo (desarrollo)');
-  await expect(light).toContainText('Autos por debajo de la publicación:');
-  await light.getByRole('textbox', { name: 'Precio de publicación' }).fill('200000');
-  await expect(light).toContainText(/Posición por precio : [1-9]\d*/);
-  await light.getByRole('button', { name: 'Descartar' }).click();
-  await expect(result(page)).toContainText('escáner: 200000 descartar true publicar false');
+  await expect(page.getByText('Autos por debajo de la publicación:')).toBeVisible();
+  await page.getByRole('button', { name: 'Editar precio de publicación' }).click();
+  await page.getByPlaceholder('Precio de publicación').fill('200000');
+  await page.getByRole('button', { name: 'Confirmar precio de publicación' }).click();
+  await expect(page.getByText('Posición por precio :').locator('..')).toContainText(
+    /Posición por precio :\s*[1-9]\d*/,
+  );
+  await page.getByRole('button', { name: 'Descartar' }).click();
+  await expect(result(page)).toContainText('escáner: 200000.0 descartar true publicar false');
   await expect(result(page)).toContainText('Escáner: publicación 200000');
   expect(await written(sandbox, 'PublicacionesFiltroSave')).toEqual([]);
 });
@@ -128,11 +131,9 @@ test('a closed valuation makes filters and offers inert; its like cars open in a
   await expect(page.getByText('Días en inventario').first()).toBeVisible();
   await expect(page.getByText('$ 0')).toBeVisible();
   await page.keyboard.press('Escape');
-  // The traffic light's take slider reaches the valuation.
-  const light = page.getByLabel('Semáforo (desarrollo)');
-  await light.getByRole('textbox', { name: 'Precio de toma' }).fill('181,000');
-  await light.getByRole('button', { name: 'Proponer' }).click();
-  await expect(result(page)).toContainText('toma del deslizador: 181000');
+  // The closed valuation's traffic light offers neither a take price nor a decision.
+  await expect(page.getByText('Propuesta final')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Proponer' })).toHaveCount(0);
 });
 
 test('leaving a touched page: "Aceptar" stays, a refused save offers "Reintentar", then leaving unsaved', async ({
@@ -141,8 +142,10 @@ test('leaving a touched page: "Aceptar" stays, a refused save offers "Reintentar
 }) => {
   await openLookups(page, sandbox);
   await page.getByRole('button', { name: 'Detalle de inventario' }).click();
-  const light = page.getByLabel('Semáforo (desarrollo)');
-  await light.getByRole('textbox', { name: 'Precio de publicación' }).fill('210000');
+  await page.getByRole('button', { name: 'Editar precio de publicación' }).click();
+  await page.getByPlaceholder('Precio de publicación').fill('210000');
+  await page.getByRole('button', { name: 'Confirmar precio de publicación' }).click();
+  const light = page.getByText('Semáforo de utilidad');
   const back = page.getByRole('button', { name: 'Regresar' });
   await back.click();
   await expect(page.getByText('¿Vas a salir sin confirmar el precio de publicacion?')).toBeVisible();
@@ -218,11 +221,12 @@ test('three boxes: loading, then each its own average; a confirmed price comes b
   await expect(boxes.first()).toContainText('$215,000');
   await page.screenshot({ path: testInfo.outputPath('market_boxes.png') });
   await boxes.first().click();
-  const light = page.getByLabel('Semáforo (desarrollo)');
-  await light.getByRole('textbox', { name: 'Precio de toma' }).fill('172,500');
-  await light.getByRole('button', { name: 'Confirmar precio publicación' }).click();
+  await page.getByRole('button', { name: 'Editar precio de toma' }).click();
+  await page.getByPlaceholder('Precio de toma').fill('172500');
+  await page.getByRole('button', { name: 'Confirmar precio de toma' }).click();
+  await page.getByRole('button', { name: 'Confirmar precio publicación' }).click();
   await expect(result(page)).toContainText('caja Aveo: promedio');
-  await expect(result(page)).toContainText('caja Aveo: publicación 225000, toma 172500');
+  await expect(result(page)).toContainText('caja Aveo: publicación 225000.0, toma 172500');
   expect(await written(sandbox, 'PublicacionesSave')).toHaveLength(1);
 });
 

@@ -1,5 +1,5 @@
 // The profit traffic light on the market-price page, in its three variants,
-// through the development page lookups.html with the real section.
+// through the development page lookups.html.
 import type { Page } from '@playwright/test';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
@@ -10,7 +10,7 @@ async function openMarket(page: Page, sandbox: SandboxApi, way: string, query = 
   await page.clock.setFixedTime(day);
   await sandbox.setNow(day);
   await loginAs(page);
-  await page.goto(`/lookups.html?semaforo=1${query}`);
+  await page.goto(`/lookups.html${query.replace(/^&/, '?')}`);
   await page.getByRole('button', { name: way }).click();
   await expect(page.getByText('Semáforo de utilidad')).toBeVisible();
   // The offers have arrived: the market page has built the section with them.

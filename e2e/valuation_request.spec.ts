@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { pick } from './helpers/capture';
+import { cutOnce } from './helpers/cut_once';
+import { inventorySettings } from './helpers/inventory';
 import { expect, test, xmlPaths } from './helpers/sandbox_api';
 import { deliver, loginAs } from './helpers/shell';
 
@@ -190,5 +192,62 @@ test.describe('valuation request', () => {
     await page.getByRole('button', { name: 'Continuar' }).click({ force: true });
     await expect(page.getByRole('button', { name: 'Acciones del check list' })).toBeVisible();
     expect(await sandbox.writes('SolicitaValuacion')).toHaveLength(1);
+  });
+  test('an inactive assigned appraiser is not offered; choosing another asks nothing', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.replyXml('esvaluador', { rows: [] });
+    await openRequest(page, '50004');
+    await pick(page, page.getByRole('button', { name: /^Distribuidor/ }), 'Zerudi Demo Coyoacán');
+    const valuador = page.getByRole('button', { name: /^Valuador/ });
+    await valuador.click();
+    const list = page.getByRole('list', { name: 'Valuador' });
+    await expect(list.getByRole('button')).toHaveText(['Roberto Salas', 'Héctor Ibarra']);
+    await list.getByRole('button', { name: 'Héctor Ibarra' }).click();
+    await carToValue(page);
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await expect(page.getByRole('button', { name: 'Acciones del check list' })).toBeVisible();
+    await expect(page.getByText('El valuador ya está asignado, ¿Quieres cambiarlo?.')).toHaveCount(0);
+    const [w] = await sandbox.writes('SolicitaValuacion');
+    expect(w?.rows[0]).toMatchObject({ IdValuador: '2003', ValidacionAsignacionManual: '' });
+  });
+
+  test('no connection ends the button with a message and keeps the form; a reply without check labels only notifies', async ({
+    page,
+    sandbox,
+  }) => {
+    await openRequest(page);
+    await pick(page, page.getByRole('button', { name: /^Distribuidor/ }), 'Zerudi Demo Satélite');
+    await carToValue(page);
+    await page.getByRole('textbox', { name: 'Placas' }).fill('SINETQ');
+    await cutOnce(page, 'write', 'SolicitaValuacion');
+    const continuar = page.getByRole('button', { name: 'Continuar' });
+    await continuar.click();
+    await expect(page.getByText(/conexión/i).first()).toBeVisible();
+    await expect(continuar).toBeEnabled();
+    await expect(page.getByRole('textbox', { name: 'Placas' })).toHaveValue('SINETQ');
+    await continuar.click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('Se ha notificado al valuador.')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.getByRole('heading', { name: 'Solicitar Valuación' })).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Acciones del check list' })).toHaveCount(0);
+    expect(await sandbox.writes('SolicitaValuacion')).toHaveLength(1);
+  });
+
+  test('with the new inventory screens the request opens the valuation itself', async ({ page, sandbox }) => {
+    await inventorySettings(sandbox);
+    await openRequest(page);
+    await pick(page, page.getByRole('button', { name: /^Distribuidor/ }), 'Zerudi Demo Satélite');
+    await carToValue(page);
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await expect
+      .poll(async () => (await sandbox.xmlRequests({ table: 'InfoAutoValuacion' })).length)
+      .toBeGreaterThan(0);
+    const [read] = await sandbox.xmlRequests({ table: 'InfoAutoValuacion' });
+    expect(JSON.stringify(read.envelope.tables[0])).toContain('7001');
+    await expect(page.getByRole('heading', { name: 'María Fernanda López García' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Acciones del check list' })).toHaveCount(0);
   });
 });

@@ -34,7 +34,49 @@ export function decodeRequestBody(contentType: string, text: string): unknown {
     }
   }
   if (/x-www-form-urlencoded/i.test(contentType)) return Object.fromEntries(new URLSearchParams(text));
+  if (/^multipart\/form-data/i.test(contentType)) return decodeMultipart(contentType, text) ?? text;
   return text;
+}
+
+export interface MultipartFile {
+  field: string;
+  filename: string;
+  contentType: string;
+  size: number;
+  base64: string;
+}
+
+/** A form posted as multipart (its text one character per byte): text fields and files. */
+export function decodeMultipart(
+  contentType: string,
+  text: string,
+): { fields: Record<string, string>; files: MultipartFile[] } | null {
+  const boundary = /boundary="?([^";]+)"?/i.exec(contentType)?.[1];
+  if (!boundary) return null;
+  const fields: Record<string, string> = {};
+  const files: MultipartFile[] = [];
+  for (const part of text.split(`--${boundary}`).slice(1)) {
+    if (part.startsWith('--')) break;
+    const cut = part.indexOf('\r\n\r\n');
+    if (cut < 0) continue;
+    const head = part.slice(0, cut);
+    const data = part.slice(cut + 4).replace(/\r\n$/, '');
+    const field = /name="([^"]*)"/i.exec(head)?.[1] ?? '';
+    const filename = /filename="([^"]*)"/i.exec(head)?.[1];
+    if (filename === undefined) {
+      fields[field] = Buffer.from(data, 'latin1').toString('utf8');
+      continue;
+    }
+    const bytes = Buffer.from(data, 'latin1');
+    files.push({
+      field,
+      filename,
+      contentType: /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim() ?? '',
+      size: bytes.length,
+      base64: bytes.toString('base64'),
+    });
+  }
+  return { fields, files };
 }
 
 export interface RestAnswer {

@@ -77,6 +77,8 @@ function headerRecord(req: FastifyRequest): Record<string, string> {
 }
 
 function charsetOf(contentType: string): BufferEncoding {
+  // A form's file parts are bytes: one character per byte keeps them whole.
+  if (/^multipart\/form-data/i.test(contentType)) return 'latin1';
   const m = /charset\s*=\s*"?([^";\s]+)/i.exec(contentType);
   const cs = (m?.[1] ?? 'utf-8').toLowerCase();
   return cs === 'iso-8859-1' || cs === 'latin1' ? 'latin1' : 'utf8';

@@ -25,6 +25,7 @@ import { prospectsSchema, upgradeProspects } from './prospects';
 import { queryBuilderSchema } from './query_builder';
 import { qbConditionsSchema } from './query_builder_conditions';
 import { quoteSchema } from './quotes';
+import { registrationCardsSchema } from './registration_cards';
 import { salesSchema } from './sales';
 import { serviceAppointmentsSchema } from './service_appointments';
 import { usersSchema } from './users';
@@ -60,6 +61,7 @@ export const storeSchemas: readonly string[] = [
   inventoryPhotosSchema,
   prospectFilesSchema,
   digitizationSchema,
+  registrationCardsSchema,
 ];
 
 export function createStoreTables(db: Database.Database): void {

@@ -502,4 +502,6 @@ export const valuationConfiguration: readonly (readonly [string, string, string]
   ['Utilidad', 'UtilidadMinima', '10'],
   ['Utilidad', 'UtilidadMaximaWebScraping', '10'],
   ['Utilidad', 'UtilidadMinimaWebScraping', '10'],
+  // The registration-card service, under the base address (the sandbox's own route).
+  ['Valuacion', 'UrlApiVinVelmor', 'velmor/api/vin'],
 ];

@@ -31,6 +31,7 @@ import { insertProspect, type NewProspect } from './prospects';
 import { seedQueryBuilder } from './query_builder';
 import { seedQuotes } from './quotes';
 import { pick, seededRandom } from './random';
+import { seedRegistrationCards } from './registration_cards';
 import {
   demoProspects,
   followUp9001Objectives,
@@ -284,6 +285,7 @@ const laterParts: readonly [string, (db: Database.Database) => void][] = [
   ['inventory', seedInventory],
   ['inventoryPhotos', seedInventoryPhotos],
   ['prospectFiles', seedProspectFiles],
+  ['registration cards', seedRegistrationCards],
 ];
 
 export const storePartsSchema = 'CREATE TABLE IF NOT EXISTS store_parts (name TEXT PRIMARY KEY);';
@@ -333,6 +335,7 @@ export function seedWorld(db: Database.Database): void {
   seedInventory(db);
   seedInventoryPhotos(db);
   seedProspectFiles(db);
+  seedRegistrationCards(db);
   markParts(db);
   seedFleets(db);
 }

@@ -14,7 +14,6 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.inventarioAltaAuto, title: 'Alta de auto' },
   { name: r.inventarioInfraccion, title: 'Infracciones', fullscreenDialog: true },
   { name: r.inventarioRepublicacion, title: 'Republicar', fullscreenDialog: true },
-  { name: r.tarjetaCirculacion, title: 'Tarjeta de circulación' },
   { name: r.inventarioPrecios, title: 'Precios' },
   { name: r.historialPrecios, title: 'Historial de precios' },
   { name: r.inventarioHistorial, title: 'Historial del auto' },

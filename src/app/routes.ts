@@ -94,6 +94,16 @@ export const appRoutes: RouteDef[] = [
     name: screenRoutes.historialAvaluos,
     page: lazy(() => import('@/valuation/historial/historial_avaluos_page')),
   },
+  {
+    name: screenRoutes.addProspectoValuacion,
+    fullscreenDialog: true,
+    page: lazy(() => import('@/valuation/prospecto/add_prospecto_valuacion_page')),
+  },
+  {
+    name: screenRoutes.tarjetaCirculacion,
+    fullscreenDialog: true,
+    page: lazy(() => import('@/valuation/tarjeta/tarjeta_circulacion_page')),
+  },
   // The summary feature loads with its first page, never with the first screen.
   {
     name: screenRoutes.summary,

@@ -10,6 +10,9 @@ export interface ImageStepOptions {
   minHeight?: number;
   /** Degrees clockwise: 0, 90, 180 or 270. */
   rotate?: number;
+  /** Upper bounds, applied after the minimum (a picker's "at most" size). */
+  maxWidth?: number;
+  maxHeight?: number;
 }
 
 /** The scale that keeps the picture at least min×min (1 when it is smaller already). */
@@ -27,7 +30,11 @@ export async function compressImage(source: Blob, o: ImageStepOptions): Promise<
   } catch {
     return null;
   }
-  const s = scaleFor(bitmap.width, bitmap.height, o.minWidth ?? 1920, o.minHeight ?? 1080);
+  const s = Math.min(
+    scaleFor(bitmap.width, bitmap.height, o.minWidth ?? 1920, o.minHeight ?? 1080),
+    (o.maxWidth ?? Number.POSITIVE_INFINITY) / bitmap.width,
+    (o.maxHeight ?? Number.POSITIVE_INFINITY) / bitmap.height,
+  );
   const w = Math.round(bitmap.width * s);
   const h = Math.round(bitmap.height * s);
   const turn = (((o.rotate ?? 0) % 360) + 360) % 360;

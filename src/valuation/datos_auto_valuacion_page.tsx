@@ -127,7 +127,11 @@ function VinRow({ c }: { c: ValuacionController }) {
                   endAdornment: (
                     <IconButton
                       aria-label="Tomar tarjeta de circulación"
-                      onClick={() => void c.openTarjeta()}
+                      onClick={(e) => {
+                        // The field's own tap opens the card too: one page, not two.
+                        e.stopPropagation();
+                        void c.openTarjeta();
+                      }}
                     >
                       <PhotoCameraOutlined sx={{ color: c.vin !== '' ? '#092C81' : '#E74C3C' }} />
                     </IconButton>

@@ -68,6 +68,7 @@ export const screenRoutes = {
   dataMaster360Vin: 'DataMaster360Vin',
   tarjetaCirculacion: 'TarjetaCirculacionPage',
   historialAvaluos: 'HistorialAvaluosPage',
+  addProspectoValuacion: 'AddProspectoValuacionPage',
   solicitudPrecalificacion: 'RequestSolicitudPrecalificacionScreen',
   asignacionProspecto: 'AsignacionProspectoPage',
   // Task steps opened full screen by their features' openers.

@@ -28,18 +28,35 @@ export function useGetBuilder(controller: GetxController, id?: string): void {
  */
 export function usePageController<C extends GetxController>(create: () => C): C {
   const [controller] = useState(create);
+  useDeferredRelease(
+    () => controller._close(),
+    () => {
+      controller._init();
+      controller._ready();
+    },
+  );
+  useNotifier(controller);
+  return controller;
+}
+
+/**
+ * Runs `release` when the component really goes: an unmount followed at once by
+ * a mount (StrictMode's double effect) keeps what it holds alive.
+ */
+function useDeferredRelease(release: () => void, onMount?: () => void): void {
   const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const releaseRef = useRef(release);
+  releaseRef.current = release;
+  const mountRef = useRef(onMount);
+  mountRef.current = onMount;
   useEffect(() => {
     if (closing.current) clearTimeout(closing.current);
     closing.current = null;
-    controller._init();
-    controller._ready();
+    mountRef.current?.();
     return () => {
-      closing.current = setTimeout(() => controller._close(), 0);
+      closing.current = setTimeout(() => releaseRef.current(), 0);
     };
-  }, [controller]);
-  useNotifier(controller);
-  return controller;
+  }, []);
 }
 
 /** Creates the screen state once, renders from it and disposes it on unmount. */
@@ -50,17 +67,17 @@ export function useVNState<S extends VNState>(create: () => S): S {
     return s;
   });
   useNotifier(state);
-  useEffect(() => {
-    state.markAttached();
-    return () => state.dispose();
-  }, [state]);
+  useDeferredRelease(
+    () => state.dispose(),
+    () => state.markAttached(),
+  );
   return state;
 }
 
 /** Creates a Bloc for the page's life and closes it on unmount. */
 export function useBloc<B extends Bloc<unknown, unknown>>(create: () => B): B {
   const [bloc] = useState(create);
-  useEffect(() => () => void bloc.close(), [bloc]);
+  useDeferredRelease(() => void bloc.close());
   return bloc;
 }
 

@@ -3,7 +3,7 @@
 // four openings, three market-price boxes and the fines page of a plate.
 // `?linea=<line>` chooses the searched car (Aveo, Sail, Beat, Onix), `?status=`
 // the valuation's status, `?lock=1` locks the boxes, `?placa=` the plate.
-// The traffic light is the development stand-in (`?semaforo=1` the real one).
+// The page shows the valuation's own profit traffic light.
 // Built only with VORNAL_GALLERY=1.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -15,12 +15,7 @@ import { SearchCarObj, semaforoValuacionSlot, VNWebScraping, type WebScrapingPag
 import { startDevPage } from '../start_dev_page';
 
 const q = new URLSearchParams(location.search);
-// `?semaforo=1` shows the valuation's own traffic light instead of the stand-in.
-semaforoValuacionSlot.register(
-  q.get('semaforo') === '1'
-    ? lazy(() => import('@/valuation/semaforo/semaforo_valuacion_page'))
-    : lazy(() => import('./semaforo_stand_in')),
-);
+semaforoValuacionSlot.register(lazy(() => import('@/valuation/semaforo/semaforo_valuacion_page')));
 const linea = q.get('linea') ?? 'Aveo';
 const car = (over: Partial<SearchCarObj>) =>
   new SearchCarObj({

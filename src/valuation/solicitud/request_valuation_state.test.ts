@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
-import { tipoValuacion, vinRule } from './request_valuation_state';
+import { RequestValuationState, tipoValuacion, vinRule } from './request_valuation_state';
 
 const options = (chosen: '0' | '1', second: string) => [
   new FilterListItem({ id: '0', valor: 'Solo valuación', activo: chosen === '0' }),
@@ -24,5 +24,46 @@ describe('valuation request rules', () => {
     ['3VWFE21C04M 00001', false],
   ])('VIN "%s" valid: %s', (vin, ok) => {
     expect(vinRule(vin) === null).toBe(ok);
+  });
+});
+
+describe('the assigned appraiser', () => {
+  const appraisers = () =>
+    ['2001', '2002', '2003'].map((id) => new FilterListItem({ id, valor: `Valuador ${id}`, activo: false }));
+
+  function stateWith(activo: '1' | '0') {
+    const s = new RequestValuationState({ idProspecto: '50002', nombreProspecto: 'José Luis', titulo: '' });
+    s.opcionesValuador = appraisers();
+    s.propietario = { asignacionManual: '1', idValuador: '2002', activo };
+    return s;
+  }
+
+  it('active: he starts chosen', () => {
+    const s = stateWith('1');
+    const options = s.valuadorOptions();
+    expect(options.filter((o) => o.activo).map((o) => o.id)).toEqual(['2002']);
+    expect([s.idValuador, s.idValuadorAsignado]).toEqual(['2002', '2002']);
+  });
+
+  it('inactive: missing from the options, none chosen, still sent until another is chosen, which does not ask', async () => {
+    const s = stateWith('0');
+    const options = s.valuadorOptions();
+    expect(options.map((o) => o.id)).toEqual(['2001', '2003']);
+    expect(options.some((o) => o.activo)).toBe(false);
+    expect(s.idValuador).toBe('2002');
+    const askChange = vi.fn(async () => true);
+    s.ui = {
+      askChange,
+      disabled: async () => {},
+      errorModal: () => {},
+      message: () => {},
+      notified: () => {},
+      close: () => {},
+      open: () => {},
+      validate: () => true,
+    };
+    await s.appraiserSelected(1);
+    expect(askChange).not.toHaveBeenCalled();
+    expect(s.requestFields()).toMatchObject({ IdValuador: '2003', ValidacionAsignacionManual: '' });
   });
 });
