@@ -4,6 +4,7 @@
 // the finish checks.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { staticMapPng } from '../sandbox/fixtures/rest/maps_services';
 import { configWith } from './helpers/follow_up';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
@@ -235,4 +236,47 @@ test('the photo limit: a pick beyond it is refused, and full slots answer with t
   await page.getByRole('button', { name: 'Cámara' }).click();
   await expect(page.getByText('Alcanzó el máximo de fotografías')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'AVISO' })).toBeVisible();
+});
+
+test('a large JPEG is sent scaled down to no less than 1920 × 1080; a PNG goes byte for byte', async ({
+  page,
+  sandbox,
+}) => {
+  await open(page, sandbox, 'Detalle (sin publicar, avisos)');
+  const big = await page.evaluate(async () => {
+    const c = document.createElement('canvas');
+    c.width = 4000;
+    c.height = 3000;
+    const ctx = c.getContext('2d');
+    if (!ctx) return '';
+    const g = ctx.createLinearGradient(0, 0, 4000, 3000);
+    g.addColorStop(0, '#C62828');
+    g.addColorStop(1, '#1565C0');
+    ctx.fillStyle = g;
+    ctx.fillRect(0, 0, 4000, 3000);
+    const blob: Blob = await new Promise((r) => c.toBlob((b) => r(b as Blob), 'image/jpeg', 0.95));
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let s = '';
+    for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    return btoa(s);
+  });
+  const png = staticMapPng;
+  await toAddSlide(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Galería' }).click();
+  await (await chooser).setFiles([
+    { name: 'grande.jpeg', mimeType: 'image/jpeg', buffer: Buffer.from(big, 'base64') },
+    { name: 'tal_cual.png', mimeType: 'image/png', buffer: png },
+  ]);
+  await expect.poll(async () => (await sandbox.writes('SubeFotoInventario')).length).toBe(2);
+  const [jpg, plain] = (await sandbox.writes('SubeFotoInventario')).map((w) => w.rows[0]);
+  expect([jpg.Extension, plain.Extension]).toEqual(['jpeg', 'png']);
+  expect(plain.Base64).toBe(png.toString('base64'));
+  const size = await page.evaluate(async (b64) => {
+    const bin = atob(b64);
+    const bytes = Uint8Array.from(bin, (ch) => ch.charCodeAt(0));
+    const bmp = await createImageBitmap(new Blob([bytes], { type: 'image/jpeg' }));
+    return [bmp.width, bmp.height];
+  }, jpg.Base64);
+  expect(size).toEqual([1920, 1440]);
 });

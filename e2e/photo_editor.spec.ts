@@ -82,6 +82,26 @@ test('background removal: the key, the shadow asked once, and the capture of the
   // Back in the crop editor on the composed picture, with the settings back at their defaults.
   await expect(page.getByLabel('Editor de recorte')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Colores' })).toHaveCount(0);
+  // The composed picture keeps the red backdrop, at three pixels per screen pixel.
+  const corner = await page
+    .getByLabel('Editor de recorte')
+    .locator('img')
+    .evaluate(async (img: HTMLImageElement) => {
+      await img.decode();
+      const c = document.createElement('canvas');
+      c.width = img.naturalWidth;
+      c.height = img.naturalHeight;
+      const ctx = c.getContext('2d');
+      ctx?.drawImage(img, 0, 0);
+      return {
+        width: img.naturalWidth,
+        rgb: Array.from(ctx?.getImageData(4, 4, 1, 1).data ?? []).slice(0, 3),
+      };
+    });
+  expect(corner.width).toBeGreaterThan(1000);
+  const [r, g, b] = corner.rgb;
+  expect(r).toBeGreaterThan(180);
+  expect(Math.max(g, b)).toBeLessThan(90);
   await page.getByRole('button', { name: 'Aplicar' }).click();
   await expect(page.getByRole('heading', { name: 'Fotografías inventario' })).toBeVisible();
   const [w] = await sandbox.writes('ReemplazaFotoInventario');
