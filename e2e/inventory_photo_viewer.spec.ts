@@ -6,8 +6,8 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { staticMapPng } from '../sandbox/fixtures/rest/maps_services';
 import { configWith } from './helpers/follow_up';
-import { expect, type SandboxApi, test } from './helpers/sandbox_api';
-import { loginAs } from './helpers/shell';
+import { mainPhotoWrites, openPhotoViewer } from './helpers/photos';
+import { expect, test } from './helpers/sandbox_api';
 
 test.use({ viewport: { width: 412, height: 915 } });
 
@@ -17,14 +17,7 @@ const jpeg = (n: number) => ({
   buffer: readFileSync(`sandbox/fixtures/valuation_photos/foto${n}.jpg`),
 });
 
-async function open(page: Page, sandbox: SandboxApi, launcher: string) {
-  await page.clock.setFixedTime(new Date('2026-12-15T10:00:00-06:00'));
-  await sandbox.setNow(new Date('2026-12-15T10:00:00-06:00'));
-  await loginAs(page);
-  await page.goto('/fotos.html');
-  await page.getByRole('button', { name: launcher }).click();
-  await expect(page.getByRole('heading', { name: 'Fotografías inventario' })).toBeVisible();
-}
+const open = openPhotoViewer;
 
 const counter = (page: Page) => page.getByLabel(/^Fotografías \d+$/);
 const thumbs = (page: Page) => page.getByRole('button', { name: /^Miniatura \d+$/ });
@@ -177,11 +170,7 @@ test('edit mode: a drag swaps two photos on the server, the star makes one main,
     Favorito: '0',
   });
   await expect
-    .poll(async () =>
-      (await sandbox.writes('InventarioFotoPrincipal'))
-        .map((w) => [w.rows[0].IdFoto, w.rows[0].Principal])
-        .sort(),
-    )
+    .poll(() => mainPhotoWrites(sandbox))
     .toEqual([
       ['INV-3012-F1', '0'],
       ['INV-3012-F4', '1'],
@@ -197,11 +186,7 @@ test('edit mode: a drag swaps two photos on the server, the star makes one main,
   await thumbs(page).nth(2).click();
   await page.getByRole('button', { name: 'Hacer principal la fotografía 3' }).click();
   await expect
-    .poll(async () =>
-      (await sandbox.writes('InventarioFotoPrincipal'))
-        .map((w) => [w.rows[0].IdFoto, w.rows[0].Principal])
-        .sort(),
-    )
+    .poll(() => mainPhotoWrites(sandbox))
     .toEqual([
       ['INV-3012-F3', '1'],
       ['INV-3012-F4', '0'],

@@ -2,20 +2,15 @@
 // as a replacement, the background removal in both forms with its key, the
 // shadow asked once, the composition captured, and the failures.
 import type { Page } from '@playwright/test';
+import { openPhotoViewer } from './helpers/photos';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
-import { loginAs } from './helpers/shell';
 
 test.use({ viewport: { width: 412, height: 915 } });
 
 const key = 'SANDBOX-REMOVEBG-KEY';
 
 async function openEditor(page: Page, sandbox: SandboxApi, launcher = 'Detalle (sin publicar, avisos)') {
-  await page.clock.setFixedTime(new Date('2026-12-15T10:00:00-06:00'));
-  await sandbox.setNow(new Date('2026-12-15T10:00:00-06:00'));
-  await loginAs(page);
-  await page.goto('/fotos.html');
-  await page.getByRole('button', { name: launcher }).click();
-  await expect(page.getByRole('heading', { name: 'Fotografías inventario' })).toBeVisible();
+  await openPhotoViewer(page, sandbox, launcher);
   if (launcher.startsWith('Precios')) {
     await page.getByRole('button', { name: 'Importar de SpinCar' }).click();
     await expect(page.getByLabel('Fotografías 6')).toBeVisible();

@@ -71,6 +71,18 @@ export function seedInventoryPhotos(db: Database.Database): void {
 
 export const photoPath = (idFoto: string, ext = 'jpg') => `/inventario/fotos/${idFoto}.${ext}`;
 
+/** A photo as the upload and the replacement answer it, its address at `origin`. */
+export function photoReplyRow(p: PhotoRow, origin: string): Record<string, string> {
+  return {
+    IdFoto: p.id_foto,
+    URL: `${origin}${photoPath(p.id_foto, p.extension)}`,
+    Nombre: `${p.id_foto}.${p.extension}`,
+    Orden: p.orden,
+    photo360: String(p.p360),
+    Principal: String(p.principal),
+  };
+}
+
 /**
  * A stock car's photos enter this table on first use, from the detail's
  * carousel; the seeded car has its own.

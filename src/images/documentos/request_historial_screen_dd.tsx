@@ -4,26 +4,20 @@
 // it writes itself.
 import AddAPhoto from '@mui/icons-material/AddAPhoto';
 import AttachFile from '@mui/icons-material/AttachFile';
-import CameraAlt from '@mui/icons-material/CameraAlt';
 import Delete from '@mui/icons-material/Delete';
-import ImageSearch from '@mui/icons-material/ImageSearch';
 import OpenInNew from '@mui/icons-material/OpenInNew';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { Common } from '@/core/common/common';
 import { allowedDocuments } from '@/core/common/formats';
 import { PickImagesUseCase } from '@/core/common/pick_images';
 import type { ArchivosAdjuntos } from '@/core/model/parser/archivos_adjuntos';
-import { showBottomSheet, showVNDialog } from '@/core/navigation';
+import { showVNDialog } from '@/core/navigation';
 import { failureMessage } from '@/core/network/request_failure';
 import {
   type VNCommonBloc,
@@ -43,6 +37,7 @@ import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { DocumentoCell } from './documento_cell';
 import { isVideoFile, pathExtension, type UploadFile, uploadDocumento } from './documento_upload';
+import { optionsSheet, photoSourceSheet } from './options_sheet';
 
 export const documentosMessages = {
   video: 'No se puede adjuntar videos',
@@ -127,23 +122,7 @@ export function RequestHistorialScreenDD({ idProspecto, mostrarTitulo, bloc }: D
     await upload({ name: f.name, bytes: f.bytes });
   };
 
-  const fuentes = () =>
-    void showBottomSheet<'camara' | 'galeria'>((close) => (
-      <List>
-        <ListItemButton onClick={() => close('camara')}>
-          <ListItemIcon>
-            <CameraAlt />
-          </ListItemIcon>
-          <ListItemText primary="Cámara" />
-        </ListItemButton>
-        <ListItemButton onClick={() => close('galeria')}>
-          <ListItemIcon>
-            <ImageSearch />
-          </ListItemIcon>
-          <ListItemText primary="Biblioteca de fotos" />
-        </ListItemButton>
-      </List>
-    )).then((r) => r && loadAssets(r === 'camara'));
+  const fuentes = () => void photoSourceSheet().then((r) => r && loadAssets(r === 'camara'));
 
   const confirmaBorrado = (a: ArchivosAdjuntos) =>
     void showVNDialog<boolean>((close) => (
@@ -175,22 +154,10 @@ export function RequestHistorialScreenDD({ idProspecto, mostrarTitulo, bloc }: D
     });
 
   const opciones = (a: ArchivosAdjuntos) =>
-    void showBottomSheet<'abrir' | 'eliminar'>((close) => (
-      <List>
-        <ListItemButton onClick={() => close('abrir')}>
-          <ListItemIcon>
-            <OpenInNew />
-          </ListItemIcon>
-          <ListItemText primary="Abrir" />
-        </ListItemButton>
-        <ListItemButton onClick={() => close('eliminar')}>
-          <ListItemIcon>
-            <Delete sx={{ color: RED }} />
-          </ListItemIcon>
-          <ListItemText primary="Eliminar" />
-        </ListItemButton>
-      </List>
-    )).then((r) => {
+    void optionsSheet([
+      { value: 'abrir', label: 'Abrir', icon: <OpenInNew /> },
+      { value: 'eliminar', label: 'Eliminar', icon: <Delete sx={{ color: RED }} /> },
+    ]).then((r) => {
       if (r === 'abrir')
         void Common.openFile(a.url, pathExtension(a.mediaType), { isOpenAndroidView: true }).catch(
           (e: unknown) => debugPrint(String(e)),
