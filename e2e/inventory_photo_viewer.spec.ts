@@ -265,3 +265,33 @@ test('a large JPEG is sent scaled down to no less than 1920 × 1080; a PNG goes 
   }, jpg.Base64);
   expect(size).toEqual([1920, 1440]);
 });
+
+for (const fault of [{ status: 500 }, { malformed: true }, { drop: true }]) {
+  test(`a delete that fails (${JSON.stringify(fault)}) ends its overlay and keeps the photo`, async ({
+    page,
+    sandbox,
+  }) => {
+    await open(page, sandbox, 'Detalle (sin publicar, avisos)');
+    await thumbs(page).nth(2).click();
+    // No connection is the browser's own failure, for this one request.
+    let dropped = false;
+    if ('drop' in fault)
+      await page.route('**/duvodo/write.xml', (r) => {
+        if (dropped || !r.request().postData()?.includes('DeleteFotoInventario')) return r.fallback();
+        dropped = true;
+        return r.abort('internetdisconnected');
+      });
+    else
+      await sandbox.fault('/xml/servicios/30/duvodo/write.xml', {
+        ...fault,
+        table: 'DeleteFotoInventario',
+        times: 1,
+        method: 'POST',
+      });
+    await page.getByRole('button', { name: 'Eliminar fotografía' }).click();
+    await expect(page.getByText('No se pudo borrar la fotografía. Intenta de nuevo.')).toBeVisible();
+    await expect(page.locator('[data-vn="hud-layer"]')).toHaveCount(0);
+    await expect(thumbs(page)).toHaveCount(8);
+    await expect(page.getByLabel('Posición')).toHaveText('Fotografía 3');
+  });
+}

@@ -123,3 +123,32 @@ test('summary tab: no title bar of its own, and a failed read offers a retry', a
   await expect(cells(page)).toHaveCount(12);
   await expect(page.getByRole('heading', { name: 'Adjuntar archivos' })).toHaveCount(0);
 });
+
+for (const fault of [{ status: 500 }, { malformed: true }, { drop: true }]) {
+  test(`a list read that fails (${JSON.stringify(fault)}) says so and retries`, async ({ page, sandbox }) => {
+    await configWith(sandbox, 'Tipo', 'Flujo', 'I');
+    await openConsoleFromNotification(page);
+    // No connection is the browser's own failure, for this one request.
+    let dropped = false;
+    if ('drop' in fault)
+      await page.route('**/duvodo/read.xml', (r) => {
+        if (dropped || !r.request().postData()?.includes('GetArchivosAdjuntos')) return r.fallback();
+        dropped = true;
+        return r.abort('internetdisconnected');
+      });
+    else
+      await sandbox.fault('/xml/servicios/30/duvodo/read.xml', {
+        ...fault,
+        table: 'GetArchivosAdjuntos',
+        times: 1,
+        method: 'POST',
+      });
+    await page
+      .getByRole('region', { name: 'Actividades extra' })
+      .getByRole('button', { name: 'Adjuntar documentos' })
+      .click();
+    await expect(page.getByText('No se han podido cargar los archivos.')).toBeVisible();
+    await page.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(cells(page)).toHaveCount(12);
+  });
+}
