@@ -86,17 +86,24 @@ test('edit mode: three uploads end on the add slide, a delete, and leaving opens
   expect(saves[0].rows[0]).toMatchObject({ IdInventario: 'INV-3012', PrecioPublicacion: '215000' });
 });
 
-test('edit mode: an upload the server refuses leaves the lists as they were', async ({ page, sandbox }) => {
+test('edit mode: an upload the server refuses leaves the lists as they were, and "Reintentar" sends the pictures again', async ({
+  page,
+  sandbox,
+}) => {
   await open(page, sandbox, 'Detalle (sin publicar, avisos)');
   await expect(page.getByText(/DESENFOCAMOS LOS DATOS DE CONTACTO/i)).toBeVisible();
-  await sandbox.replyXml('SubeFotoInventario', { state: '1', rows: [] });
+  await sandbox.replyXml('SubeFotoInventario', { state: '1', rows: [] }, { times: 1 });
   await toAddSlide(page);
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Galería' }).click();
   await (await chooser).setFiles([jpeg(4), jpeg(5)]);
   await expect(page.getByText('No se pudo subir la fotografía. Intenta de nuevo.')).toBeVisible();
-  await expect(counter(page)).toHaveAccessibleName('Fotografías 8');
-  await expect(thumbs(page)).toHaveCount(8);
+  // Under the notice the page is out of reach, so it is read by its attributes.
+  await expect(page.locator('[aria-label^="Fotografías "]')).toHaveAttribute('aria-label', 'Fotografías 8');
+  await expect(page.locator('[aria-label^="Miniatura "]')).toHaveCount(8);
+  await page.getByRole('button', { name: 'Reintentar' }).click();
+  await expect.poll(() => page.evaluate(() => window.__visorDev?.idFotos?.length)).toBe(10);
+  await expect(thumbs(page)).toHaveCount(10);
   // Not published: leaving closes the viewer.
   await page.getByRole('button', { name: 'Regresar' }).click();
   await expect(page.getByRole('button', { name: 'Detalle (publicado)' })).toBeVisible();

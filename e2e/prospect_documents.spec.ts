@@ -152,3 +152,24 @@ for (const fault of [{ status: 500 }, { malformed: true }, { drop: true }]) {
     await expect(cells(page)).toHaveCount(12);
   });
 }
+
+test('a document upload without connection keeps the file for "Reintentar"', async ({ page, sandbox }) => {
+  await fromQuickAction(page, sandbox);
+  let dropped = false;
+  await page.route('**/duvodo/write.xml', (r) => {
+    if (dropped || !r.request().postData()?.includes('DeleteInsertDocumento')) return r.fallback();
+    dropped = true;
+    return r.abort('internetdisconnected');
+  });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Archivos' }).click();
+  await (await chooser).setFiles({
+    name: 'acta.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.alloc(2048, 66),
+  });
+  await expect(page.getByText('No se pudo subir el archivo. Intenta de nuevo.')).toBeVisible();
+  await page.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(page.getByRole('button', { name: 'Archivo acta.pdf' })).toBeVisible();
+  expect(await sandbox.writes('DeleteInsertDocumento')).toHaveLength(1);
+});

@@ -97,17 +97,26 @@ export function RequestHistorialScreenDD({ idProspecto, mostrarTitulo, bloc }: D
   }, [state]);
   const pull = usePullToRefresh(async () => refreshList());
 
-  const upload = async (file: UploadFile | null) => {
+  const upload = async (file: UploadFile | null): Promise<void> => {
     if (!file || file.bytes.length === 0) return;
     setSubiendo(true);
+    let sent = true;
     try {
       await uploadDocumento(idProspecto, file);
     } catch (e) {
       debugPrint(`Error DeleteInsertDocumento ${failureMessage(e)}`);
-      Common.showSnackBar(documentosMessages.subida, { error: true });
+      sent = false;
     }
     setSubiendo(false);
     refreshList();
+    if (sent) return;
+    // The picked file is kept: "Reintentar" sends it again.
+    const again = await Common.infoModal('Aviso', {
+      message: documentosMessages.subida,
+      buttonTitle: 'Reintentar',
+      close: true,
+    });
+    if (again === false) await upload(file);
   };
 
   const loadAssets = async (camera: boolean) => upload(await photo(camera, isTiramisu));

@@ -6,11 +6,14 @@ import { VisorImagenesController } from './visor_imagenes_controller';
 vi.mock('@/core/session/session', () => ({
   Session: { get: async () => '1001', getConfiguracion: async () => '' },
 }));
-const snack = vi.fn();
+const { snack, modal } = vi.hoisted(() => ({
+  snack: vi.fn(),
+  modal: vi.fn(async (_t: string, _o: { message?: string }): Promise<boolean | undefined> => undefined),
+}));
 vi.mock('@/core/common/common', () => ({
   Common: {
     showSnackBar: (m: string) => snack(m),
-    infoModal: vi.fn(async () => false),
+    infoModal: (t: string, o: { message?: string }) => modal(t, o),
     errorModal: vi.fn(async () => {}),
   },
 }));
@@ -47,7 +50,10 @@ function editViewer(n: number, reply: (w: Written) => unknown = () => ({}) as Do
   return { c, lists, written, texts };
 }
 
-beforeEach(() => snack.mockReset());
+beforeEach(() => {
+  snack.mockReset();
+  modal.mockReset();
+});
 
 describe('drag of a thumbnail', () => {
   const fav = { IsFavorito: '1' };
@@ -130,10 +136,22 @@ describe('uploads', () => {
     let k = 0;
     const { c, lists } = editViewer(2, () => (++k === 2 ? fail() : uploaded(k)));
     await c.addImagen([new File(['a'], 'a.png'), new File(['b'], 'b.png'), new File(['c'], 'c.png')]);
-    expect(snack).toHaveBeenCalledWith('No se pudo subir la fotografía. Intenta de nuevo.');
+    expect(modal).toHaveBeenCalledWith(
+      'Aviso',
+      expect.objectContaining({ message: 'No se pudo subir la fotografía. Intenta de nuevo.' }),
+    );
     expect(lists.imagenes.map((f) => f.name)).toEqual(['p0.jpg', 'p1.jpg', 'a.png']);
     expect(lists.idFotos).toEqual(['p0', 'p1', 'n1']);
     expect([c.cargando, c.subiendoFotos]).toEqual([false, false]);
+  });
+
+  it('"Reintentar" sends the unsent pictures again', async () => {
+    let k = 0;
+    modal.mockResolvedValueOnce(false);
+    const { c, lists } = editViewer(1, () => (++k === 2 ? null : uploaded(k)));
+    await c.addImagen([new File(['a'], 'a.png'), new File(['b'], 'b.png')]);
+    expect(lists.imagenes.map((f) => f.name)).toEqual(['p0.jpg', 'a.png', 'b.png']);
+    expect(lists.idFotos).toEqual(['p0', 'n1', 'n3']);
   });
 });
 

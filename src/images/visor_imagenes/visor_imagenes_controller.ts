@@ -258,8 +258,14 @@ export class VisorImagenesController extends VNGetXController {
         this.subiendoFotos = false;
         this.jump(this.imagenes.length);
         this.busy('', false);
-        Common.showSnackBar(visorMessages.subida, { error: true });
         if (sent > 0) this.avisaCambio();
+        // The unsent pictures are not lost: "Reintentar" sends them again.
+        const again = await Common.infoModal('Aviso', {
+          message: visorMessages.subida,
+          buttonTitle: 'Reintentar',
+          close: true,
+        });
+        if (again === false) await this.addImagen(picked.slice(i));
         return;
       }
       sent++;
