@@ -154,3 +154,47 @@ test('a refused replacement keeps the editor open; closing asks first', async ({
   await page.getByRole('button', { name: 'Salir' }).click();
   await expect(page.getByRole('heading', { name: 'Fotografías inventario' })).toBeVisible();
 });
+
+for (const fault of [{ status: 500 }, { malformed: true }, { drop: true }]) {
+  test(`a replacement that fails (${JSON.stringify(fault)}) keeps the editor open`, async ({
+    page,
+    sandbox,
+  }) => {
+    await openEditor(page, sandbox);
+    let dropped = false;
+    if ('drop' in fault)
+      await page.route('**/duvodo/write.xml', (r) => {
+        if (dropped || !r.request().postData()?.includes('ReemplazaFotoInventario')) return r.fallback();
+        dropped = true;
+        return r.abort('internetdisconnected');
+      });
+    else
+      await sandbox.fault('/xml/servicios/30/duvodo/write.xml', {
+        ...fault,
+        table: 'ReemplazaFotoInventario',
+        times: 1,
+        method: 'POST',
+      });
+    await page.getByRole('button', { name: 'Aplicar' }).click();
+    await expect(page.getByText('No se pudo reemplazar la fotografía. Intenta de nuevo.')).toBeVisible();
+    await expect(page.locator('[data-vn="hud-layer"]')).toHaveCount(0);
+    // A second press sends it again and goes back to the viewer.
+    await page.getByRole('button', { name: 'Aplicar' }).click();
+    await expect(page.getByRole('heading', { name: 'Fotografías inventario' })).toBeVisible();
+  });
+}
+
+test('a removal without connection says so and may be asked again', async ({ page, sandbox }) => {
+  await openEditor(page, sandbox);
+  await page.route('**/v1.0/removebg', (r) => r.abort('internetdisconnected'), { times: 1 });
+  await page.getByRole('button', { name: 'Cambiar fondo' }).click();
+  await expect(
+    page.getByText(
+      'Se interrumpió la conexión con el servidor antes de recibir la respuesta. Intenta de nuevo.',
+    ),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Aceptar' }).click();
+  await page.getByRole('button', { name: 'Cambiar fondo' }).click();
+  await page.getByRole('button', { name: 'Cambiar fondo' }).click();
+  await expect(page.getByAltText('Auto sin fondo')).toBeVisible();
+});
