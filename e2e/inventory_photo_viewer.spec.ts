@@ -81,7 +81,7 @@ test('edit mode: three uploads end on the add slide, a delete, and leaving opens
   expect(after?.idFotos).not.toContain('INV-3012-F2');
 
   await page.getByRole('button', { name: 'Regresar' }).click();
-  await expect(page.getByText('Republicar').first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Republicar', exact: true }).first()).toBeVisible();
   const saves = await sandbox.writes('GuardarInventario');
   expect(saves[0].rows[0]).toMatchObject({ IdInventario: 'INV-3012', PrecioPublicacion: '215000' });
 });
@@ -302,3 +302,26 @@ for (const fault of [{ status: 500 }, { malformed: true }, { drop: true }]) {
     await expect(page.getByLabel('Posición')).toHaveText('Fotografía 3');
   });
 }
+
+test('a republish without a reply keeps the viewer open with a message; the next try opens the republish page', async ({
+  page,
+  sandbox,
+}) => {
+  await open(page, sandbox, 'Detalle (publicado)');
+  await toAddSlide(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Galería' }).click();
+  await (await chooser).setFiles([jpeg(6)]);
+  await expect.poll(() => page.evaluate(() => window.__visorDev?.idFotos?.length)).toBe(9);
+  await sandbox.fault('/xml/servicios/30/duvodo/write.xml', {
+    status: 500,
+    table: 'GuardarInventario',
+    times: 1,
+    method: 'POST',
+  });
+  await page.getByRole('button', { name: 'Regresar' }).click();
+  await expect(page.getByText('No se pudo republicar el auto. Intenta de nuevo.')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Fotografías inventario' })).toBeVisible();
+  await page.getByRole('button', { name: 'Regresar' }).click();
+  await expect(page.getByRole('heading', { name: 'Republicar', exact: true }).first()).toBeVisible();
+});
