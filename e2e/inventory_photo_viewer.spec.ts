@@ -325,3 +325,26 @@ test('a republish without a reply keeps the viewer open with a message; the next
   await page.getByRole('button', { name: 'Regresar' }).click();
   await expect(page.getByRole('heading', { name: 'Republicar', exact: true }).first()).toBeVisible();
 });
+
+test('on a touch screen a long press picks a thumbnail up and a tap puts it down', async ({
+  page,
+  sandbox,
+}) => {
+  await open(page, sandbox, 'Detalle (sin publicar, avisos)');
+  await thumbs(page).nth(1).dispatchEvent('pointerdown', { pointerType: 'touch', isPrimary: true });
+  await expect(thumbs(page).nth(1)).toHaveAttribute('aria-grabbed', 'true');
+  await thumbs(page).nth(1).dispatchEvent('pointerup', { pointerType: 'touch', isPrimary: true });
+  // Put down on the left half of the fifth: the gap before it, so the second and the fifth swap.
+  const fifth = thumbs(page).nth(4);
+  const box = (await fifth.boundingBox()) ?? { width: 60, height: 60 };
+  await fifth.click({ position: { x: 5, y: box.height / 2 } });
+  await expect.poll(async () => (await sandbox.writes('ArrastraFoto')).length).toBe(1);
+  const [drag] = await sandbox.writes('ArrastraFoto');
+  expect(drag.rows[0]).toEqual({
+    Orden: '2',
+    IdFoto: 'INV-3012-F2',
+    OrdenAux: '5',
+    IdFotoAux: 'INV-3012-F5',
+  });
+  await expect(thumbs(page).nth(1)).not.toHaveAttribute('aria-grabbed', 'true');
+});
