@@ -43,6 +43,7 @@ export default defineConfig({
               certification: 'certification.html',
               fotos: 'fotos.html',
               valuation: 'valuation.html',
+              inventory: 'inventory.html',
             }
           : {}),
       },

@@ -2,7 +2,7 @@
 // stored data, the copy of the home address into billing, the save, the PDF
 // and a save the server does not answer.
 import { openPurchaseConsole } from './helpers/purchase';
-import { expect, test } from './helpers/sandbox_api';
+import { demoSessionRow, expect, test } from './helpers/sandbox_api';
 import { deliver, hostArgs, loginAs } from './helpers/shell';
 
 async function openCard(page: import('@playwright/test').Page) {
@@ -91,4 +91,21 @@ test('the summary menu opens the card too', async ({ page }) => {
   await page.getByRole('menuitem', { name: 'Ver tarjeta de cliente' }).click();
   await expect(page.getByRole('heading', { name: 'Tarjeta de Cliente' })).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Apellido paterno', exact: true })).toHaveValue('Ramírez');
+});
+
+test('in Peru the card asks for province and locality and sends the billing document type', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  await sandbox.replyXml('DatosDeSesion', { rows: [demoSessionRow({ IdPais: 'PE', Pais: 'Perú' })] });
+  await openCard(page);
+  await expect(page.getByText('Provincia', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('Localidad', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('Municipio/Delegación')).toHaveCount(0);
+  await expect(page.getByText('Colonia', { exact: true })).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('tarjeta_cliente_pe.png'), fullPage: true });
+  await page.getByRole('button', { name: 'Guardar' }).click();
+  await expect(page.getByText('Se actualizó la información.')).toBeVisible();
+  const [w] = await sandbox.writes('UpdateProspecto');
+  expect(Object.keys(w.rows[0])).toContain('TipoDocumentoFacturacion');
 });

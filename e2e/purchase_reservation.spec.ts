@@ -49,3 +49,52 @@ test('as a task: a row chosen, its SMS, the technical sheet and "Continuar" with
   });
   expect(await hostArgs(page, 'openImprimirPdf')).toHaveLength(0);
 });
+
+test('"Guardar auto": a write without reply keeps the page; then the chosen car is added as a car of interest', async ({
+  page,
+  sandbox,
+}) => {
+  await configWithValues(sandbox, [['Habilitar', 'ClaveApartado', '1']]);
+  await openPurchaseStep(page, '147');
+  const table = page.getByRole('table', { name: 'Oportunidades de venta abiertas' });
+  await table.getByRole('row').nth(2).getByRole('button', { name: 'Elegir auto' }).click();
+  await expect(table.getByRole('row').nth(2).getByRole('button', { name: 'Elegir auto' })).toBeDisabled();
+  await sandbox.fault('/xml/servicios/30/duvodo/write.xml', { status: 500, times: 1 });
+  const save = page.getByRole('button', { name: 'Guardar auto' });
+  await save.click();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: 'No nos hemos podido comunicar con el servidor. Inténtalo de nuevo más tarde.' })
+    .getByRole('button', { name: 'Aceptar' })
+    .click();
+  await expect(save).toBeEnabled();
+  await save.click();
+  await expect(page.getByText('Auto agregado correctamente.')).toBeVisible();
+  const writes = await sandbox.writes('AgregarProductoDeInteres');
+  // The faulted write never reached the server.
+  expect(writes).toHaveLength(1);
+  expect(Object.keys(writes[0].rows[0])).toEqual([
+    'IdProspecto',
+    'IdMarca',
+    'IdAuto',
+    'Modelo',
+    'IdProducto',
+    'IdColor',
+    'HabilitarMultimarca',
+    'HabilitarSeminuevos',
+    'IdBeneficio',
+    'ClaveApartado',
+  ]);
+  expect(writes[0].rows[0]).toMatchObject({
+    IdProspecto: '50004',
+    IdMarca: '12',
+    IdAuto: '1202',
+    Modelo: '2025',
+  });
+  // The reload marks its first row again, and the picker follows it.
+  await expect(table.getByRole('row').nth(1).getByRole('button', { name: 'Elegir auto' })).toBeDisabled();
+  await expect(page.getByRole('button', { name: 'Auto Aria' })).toBeVisible();
+  // Adding a car fulfils nothing: the page stays.
+  await expect(page.getByRole('button', { name: 'Continuar' })).toBeVisible();
+  expect(await sandbox.writes('CumplirTarea')).toHaveLength(0);
+});

@@ -5,8 +5,8 @@ import { demoConfiguration } from '../sandbox/seed';
 import { fixClock, mexicoAt } from './helpers/clock';
 import { cutOnce } from './helpers/cut_once';
 import { configWith, openConsoleFromNotification } from './helpers/follow_up';
-import { openPurchaseTask } from './helpers/purchase';
-import { expect, type SandboxApi, test } from './helpers/sandbox_api';
+import { afterSaleFields, openPurchaseTask } from './helpers/purchase';
+import { demoSessionRow, expect, type SandboxApi, test } from './helpers/sandbox_api';
 
 test.describe.configure({ timeout: 60_000 });
 
@@ -55,10 +55,21 @@ function settings(sandbox: SandboxApi, extra: [string, string, string][]) {
 async function fillCar(page: Page, vin: string) {
   const f = form(page);
   await f.getByRole('textbox', { name: 'VIN' }).fill(vin);
-  await f.getByRole('textbox', { name: 'Factura' }).fill('F2026001');
+  await f.getByRole('textbox', { name: 'Factura', exact: true }).fill('F2026001');
   await f.getByRole('button', { name: /Versión/ }).click();
   await page.getByRole('dialog').getByRole('button').first().click();
   await f.getByRole('textbox', { name: 'Precio De Venta' }).fill('450000');
+}
+
+/** "Continuar", "No" to the after-sale question, back on the console. */
+async function saveWithoutAfterSale(page: Page) {
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: '¿Desea generar las actividades postventa' })
+    .getByRole('button', { name: 'No' })
+    .click();
+  await expect(page.getByRole('heading', { name: 'Objetivos del seguimiento a cumplir' })).toBeVisible();
 }
 
 async function openSale(page: Page) {
@@ -157,15 +168,7 @@ test('a complete sale is saved with its row, the after-sale activities follow an
   expect(row.Entrega).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
   expect(row.IdProducto).not.toBe('');
   const [post] = await sandbox.writes('ActividadesPosventa');
-  expect(Object.keys(post.rows[0])).toEqual([
-    'IdVenta',
-    'FechaEntrega',
-    'IdProspecto',
-    'IdPais',
-    'IdUsuario',
-    'HabilitarSeminuevos',
-    'habilitarMultimarca',
-  ]);
+  expect(Object.keys(post.rows[0])).toEqual(afterSaleFields);
   expect(post.rows[0]).toMatchObject({ IdVenta: '7001', IdProspecto: '50001', FechaEntrega: row.Entrega });
 });
 
@@ -420,4 +423,57 @@ test('from the quick action "Venta": billing mode reads no states nor person typ
     'IdTarea',
   ])
     expect(w.rows[0]).not.toHaveProperty(k);
+});
+
+test('package mode: the version’s codes, a chosen one’s colours and the unit price go with the sale', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  await settings(sandbox, [['BYDINTERFAZ', 'Habilitar', '1']]);
+  await withBilling(sandbox);
+  await openSale(page);
+  const f = form(page);
+  await expect(f.getByText('Color Interior', { exact: true })).toHaveCount(0);
+  await fillCar(page, '3VWFE21C04M000321');
+  await f.getByRole('textbox', { name: 'Precio Unitario' }).fill('430000');
+  // No code chosen yet: the save stops at the picker.
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click();
+  await expect(f.getByText('Selecciona una version')).toBeVisible();
+  const version = (await sandbox.restRequests())
+    .filter((r) => r.endpoint === 'package-configuration-code/get-codes')
+    .map((r) => r.query.productId)
+    .at(-1);
+  expect(version).toBeTruthy();
+  await f.getByRole('button', { name: /Configuration Code/ }).click();
+  await page.getByRole('dialog').getByText('Paquete 2 Gris Grafito').click();
+  await expect(f.getByRole('button', { name: /^Color\s*Gris Grafito/ })).toBeVisible();
+  await expect(f.getByRole('button', { name: /^Color interior\s*Gris/ })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('ventas_paquete.png') });
+  await saveWithoutAfterSale(page);
+  const [w] = await sandbox.writes('GuardaVenta');
+  expect(w.rows[0]).toMatchObject({
+    Reference: `${version}-P2`,
+    IdColor: `${version}02`,
+    IdColorInterior: 'I2',
+    Importe: '430000',
+  });
+});
+
+test('in Colombia the card asks for the document and the plate, and the sale carries them', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  await sandbox.replyXml('DatosDeSesion', { rows: [demoSessionRow({ IdPais: 'CO', Pais: 'Colombia' })] });
+  await withBilling(sandbox, { RFCFacturacion: 'CC1032456789' });
+  await openSale(page);
+  const f = form(page);
+  await expect(f.getByRole('heading', { name: 'MATRÍCULA' })).toBeVisible();
+  await expect(f.getByRole('textbox', { name: 'Documento' }).first()).toHaveValue('CC1032456789');
+  await f.getByRole('textbox', { name: 'Matrícula' }).fill('ABC123');
+  await fillCar(page, '3VWFE21C04M000654');
+  await page.screenshot({ path: testInfo.outputPath('ventas_colombia.png') });
+  await saveWithoutAfterSale(page);
+  const [w] = await sandbox.writes('GuardaVenta');
+  expect(w.rows[0]).toMatchObject({ Pais: 'CO', RFC: 'CC1032456789', Placas: 'ABC123' });
 });

@@ -9,6 +9,17 @@ import { deliver, loginAs } from './shell';
 
 export const today = fixedDay;
 
+/** The after-sale activities' fields, in the order they are written. */
+export const afterSaleFields = [
+  'IdVenta',
+  'FechaEntrega',
+  'IdProspecto',
+  'IdPais',
+  'IdUsuario',
+  'HabilitarSeminuevos',
+  'habilitarMultimarca',
+];
+
 export async function openPurchaseTask(page: Page, task: string) {
   await fixClock(page, mexicoAt('09:05'));
   await openConsoleFromNotification(page);

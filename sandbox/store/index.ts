@@ -29,6 +29,7 @@ import { registrationCardsSchema } from './registration_cards';
 import { salesSchema } from './sales';
 import { serviceAppointmentsSchema } from './service_appointments';
 import { usersSchema } from './users';
+import { valuationListingSchema } from './valuation_summary';
 import { valuationsSchema } from './valuations';
 import { seedWorld, storePartsSchema, upgradeWorld } from './world';
 
@@ -54,6 +55,7 @@ export const storeSchemas: readonly string[] = [
   certificationSchema,
   dataMasterSchema,
   valuationsSchema,
+  valuationListingSchema,
   storePartsSchema,
   salesSchema,
   fleetsSchema,

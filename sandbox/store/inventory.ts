@@ -183,6 +183,18 @@ export function inventoryPage(db: Database.Database, q: Record<string, string>):
     .map(inventoryReplyRow);
 }
 
+/**
+ * A page of `count` stock cars for the tests and the measurement that need a
+ * large reply (5,000 cars are about 3 MB): the seed's cars repeated with ids,
+ * VINs and prices of their own.
+ */
+export function bulkInventoryRows(count: number): InventoryRow[] {
+  return Array.from({ length: count }, (_, i) => {
+    const n = 10_000 + i;
+    return inventoryReplyRow({ ...stockCar(n, false), IdInventario: `INV-B${n}` });
+  });
+}
+
 /** The inventory's settings: the new inventory screens, the car-status chip and the certification group. */
 export const inventoryConfiguration: readonly (readonly [string, string, string])[] = [
   ['Habilitar', 'NuevoInventario90', '1'],
@@ -401,6 +413,14 @@ export const saleCatalogueCars: readonly InventoryRow[] = Array.from({ length: 4
   };
 });
 
+/** `count` catalogue rows numbered from 1 (the seed's cars with a number each), for the large-table tests. */
+export function bulkSaleCatalogue(count: number): InventoryRow[] {
+  return Array.from({ length: count }, (_, i) => ({
+    ...saleCatalogueCars[i % (saleCatalogueSpecial.sinNumero - 1)],
+    Numero: String(i + 1),
+  }));
+}
+
 /** The catalogue cars a picker's keys and typed serial number select (an empty key selects all). */
 export function saleCatalogue(q: Record<string, string>): InventoryRow[] {
   const is = (value: string, key: string | undefined) => !key || value === key;
@@ -494,6 +514,10 @@ export function inventoryDetail(
         sheetRow('VIN', car.Vin, 7, 'VIN'),
         sheetRow('Ubicación', car.Ubicacion, 8, 'Ubicacion'),
         sheetRow('¿Factura original?', 'Sí', 9, 'Factura'),
+        sheetRow('TRANSMISIÓN', 'Automática', 10, 'Transmision'),
+        sheetRow('TIPO DE VEHÍCULO', 'Sedán', 11, 'TipoDeVehiculo'),
+        sheetRow('TIPO DE TOMA', 'Compra', 12, 'Tipo'),
+        sheetRow('NO. MOTOR', `MTR${id.slice(-4)}`, 13, 'NoMotor'),
       ],
     },
     {

@@ -26,7 +26,8 @@ describe('inventory photos', () => {
       ['A', 0],
       ['N101', 1],
     ]);
-    expect(uploadPhoto(db, 'INV-9999', 'AAAA', 'jpg')).toBeNull();
+    expect(uploadPhoto(db, '', 'AAAA', 'jpg')).toBeNull();
+    expect(uploadPhoto(db, car, '', 'jpg')).toBeNull();
     expect(deletePhoto(db, 'INV-9999-A')).toBe(false);
   });
 

@@ -1,12 +1,20 @@
-// The photos of the inventory's cars as the photo viewer and editor write
-// them: one car of the stock with eight (its main photo first, one 360°
-// frame last), uploads, deletes, swaps, main photo and replacement; the photo
-// templates, SpinCar's imports and the editor's backgrounds; the
-// background-removal stand-in's answers and the requests it got.
+// The photos of the inventory's cars as the intake, the car detail, the photo
+// viewer and the editor write them: one car of the stock with eight (its main
+// photo first, one 360° frame last), uploads (each answered with the car's
+// photos so far, the newest last), deletes, swaps, main photo and replacement;
+// the photo templates, SpinCar's imports and the editor's backgrounds; the
+// background-removal stand-in's answers; and the portals a freshly saved car
+// may be published on ("InventarioIndexInterfaz").
 
 import { deflateSync } from 'node:zlib';
 import type Database from 'better-sqlite3';
-import { inventoryCarousel, inventoryId } from './inventory';
+import {
+  type InventoryRow,
+  inventoryCarousel,
+  inventoryDetailCars,
+  inventoryId,
+  inventoryPortals,
+} from './inventory';
 
 export const inventoryPhotosSchema = `
 CREATE TABLE IF NOT EXISTS inventory_photos (
@@ -119,16 +127,19 @@ function nextId(db: Database.Database): number {
   return n;
 }
 
-/** An upload: the photo is the car's last; an unknown car is refused (null). */
+/**
+ * An upload: the photo is the car's last (a new car's too, whose intake is
+ * still saving it); with `esUrl` the text is the photo's address. Nothing to
+ * store, or no car, is refused (null).
+ */
 export function uploadPhoto(
   db: Database.Database,
   car: string,
   base64: string,
   ext: string,
+  esUrl = false,
 ): PhotoRow | null {
   if (!car || !base64) return null;
-  const exists = db.prepare('SELECT 1 FROM inventory_cars WHERE id = ?').get(car);
-  if (!exists) return null;
   ensureCarPhotos(db, car);
   const n = nextId(db);
   const pos = carPhotos(db, car).length;
@@ -140,9 +151,9 @@ export function uploadPhoto(
     principal: 0,
     p360: 0,
     file: '',
-    data: base64,
+    data: esUrl ? '' : base64,
     extension: (ext || 'jpg').toLowerCase().replace(/[^a-z0-9]/g, '') || 'jpg',
-    url: '',
+    url: esUrl ? base64 : '',
   };
   db.prepare(
     'INSERT INTO inventory_photos (id_foto, car_id, pos, orden, principal, p360, file, data, extension) VALUES (@id_foto, @car_id, @pos, @orden, @principal, @p360, @file, @data, @extension)',
@@ -292,3 +303,50 @@ export const photoConfiguration: readonly (readonly [string, string, string])[] 
   ['Fotos', 'Max', '50'],
   ['Inventario', 'TokenApiSilueta', removalService.key],
 ];
+
+/** "SubeFotoInventario": the car's photos after the upload, the newest last; null when refused. */
+export function uploadInventoryPhoto(
+  db: Database.Database,
+  q: Record<string, string>,
+  origin: string,
+): Record<string, string>[] | null {
+  const car = q.IdInventario ?? '';
+  const p = uploadPhoto(db, car, q.Base64 ?? '', q.Extension ?? '', q.EsUrl === '1');
+  if (!p) return null;
+  return carPhotos(db, car).map((row) => {
+    const { IdFoto, URL, Nombre, Orden } = photoReplyRow(row, origin);
+    return { IdFoto, URL: row.url || URL, Nombre, Orden };
+  });
+}
+
+/** The car whose dealership has no SpinCar account (the car detail's import). */
+export const spinCarSinConfigurar = inventoryId(7);
+
+/** The car detail's 360° import ("GetSpinCar" with the car's id). */
+export function spinCarImport(q: Record<string, string>): InventoryRow {
+  if (q.IdInventario === spinCarSinConfigurar) return { Status: 'No configurado', Actualizados: '0' };
+  return { Status: 'OK', Actualizados: q.IdInventario === inventoryDetailCars.con360 ? '2' : '0' };
+}
+
+/** The portals of a car: the first two of the group, with levels for the first. */
+export function inventoryInterfaces(q: Record<string, string>): { name: string; rows: InventoryRow[] }[] {
+  const id = q.IdInventario ?? '';
+  return [
+    {
+      name: 'PublicacionInterfaz',
+      rows: inventoryPortals.slice(0, 2).map((p, i) => ({
+        IdInterfaz: p.id,
+        Title: p.name,
+        Tipo: String(i + 1),
+        IdInventario: id,
+        Publicacion: '0',
+        Publicar: '1',
+        IdPublicacion: '',
+        FotosInv: '1',
+        VersionSugerida: '0',
+        Ex: '0',
+        Configuracion: '',
+      })),
+    },
+  ];
+}

@@ -163,3 +163,21 @@ export function stockMatching(q: StockQuery): StockCar[] {
       (q.idVersion === '' || c.IdVersion === q.idVersion),
   );
 }
+
+/** A brand-interface dealer's three package configurations of any version. */
+export function packageConfigurations(productId: string) {
+  if (productId === '') return [];
+  const paint = [
+    ['01', 'Blanco Polar', 'I1', 'Negro'],
+    ['02', 'Gris Grafito', 'I2', 'Gris'],
+    ['03', 'Azul Océano', 'I1', 'Negro'],
+  ];
+  return paint.map(([color, colorName, inside, insideName], i) => ({
+    configureCode: `${productId}-P${i + 1}`,
+    name: `Paquete ${i + 1} ${colorName}`,
+    colorId: `${productId}${color}`,
+    colorName,
+    colorInsideId: inside,
+    colorInsideName: insideName,
+  }));
+}

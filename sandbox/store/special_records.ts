@@ -37,6 +37,8 @@ const rows: Row[] = [
   ['27', 'Perfilar flotilla', '0', '165', '', 'C027', '1', '0', '0'],
   ['33', 'Inspección del vehículo', '0', '145', '', 'C033', '1', '0', '0'],
   ['34', 'Inspección de entrega', '0', '145', '', 'C034', '1', '0', '0'],
+  ['35', 'Registrar entrega del auto', '0', '128', '', 'C035', '1', '0', '0'],
+  ['36', 'Trámite de arrendamiento', '0', '103', 'TAF', 'C036', '1', '0', '0'],
 ];
 
 export const followUp9001Objectives: Objective[] = rows.map(

@@ -39,6 +39,7 @@ import {
   purchaseProcessProspectId,
 } from './special_records';
 import { demoDealership, demoOwner, demoUserId, executiveName, seedExecutives } from './users';
+import { seedValuationListing } from './valuation_summary';
 import { seedValuations } from './valuations';
 
 export { demoOwner, demoProspects, demoUserId };
@@ -282,6 +283,7 @@ const laterParts: readonly [string, (db: Database.Database) => void][] = [
   ['mails', seedMails],
   ['outcomes', seedOutcomes],
   ['valuations', seedValuations],
+  ['valuation_listing', seedValuationListing],
   ['inventory', seedInventory],
   ['inventoryPhotos', seedInventoryPhotos],
   ['prospectFiles', seedProspectFiles],
@@ -332,6 +334,7 @@ export function seedWorld(db: Database.Database): void {
   seedComplaintTickets(db);
   seedDataMaster(db);
   seedValuations(db);
+  seedValuationListing(db);
   seedInventory(db);
   seedInventoryPhotos(db);
   seedProspectFiles(db);

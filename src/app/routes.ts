@@ -87,6 +87,10 @@ export const appRoutes: RouteDef[] = [
   { name: screenRoutes.valuacion, page: lazy(() => import('@/valuation/valuacion_page')) },
   { name: screenRoutes.checkList, page: lazy(() => import('@/checklist/check_list_screen')) },
   {
+    name: screenRoutes.summaryCheck,
+    page: lazy(() => import('@/checklist/summary/summary_check_screen')),
+  },
+  {
     name: screenRoutes.requestValuation,
     page: lazy(() => import('@/valuation/solicitud/request_valuation_page')),
   },
@@ -301,6 +305,23 @@ export const appRoutes: RouteDef[] = [
     page: lazy(() => import('@/inventory/detail/inventario_detalle_page')),
   },
   {
+    name: screenRoutes.inventarioAltaAuto,
+    page: lazy(() => import('@/inventory/intake/inventario_alta_auto_page')),
+  },
+  {
+    name: screenRoutes.inventarioAdicionalAlta,
+    fullscreenDialog: true,
+    page: lazy(() => import('@/inventory/intake/inventario_adicional_alta_page')),
+  },
+  {
+    name: screenRoutes.inventarioAdicional,
+    page: lazy(() => import('@/inventory/detail/inventario_adicional_page')),
+  },
+  {
+    name: screenRoutes.inventarioProspectos,
+    page: lazy(() => import('@/inventory/detail/inventario_prospecto_page')),
+  },
+  {
     name: commonRoutes.inventarioSeleccion,
     fullscreenDialog: true,
     page: lazy(() => import('@/inventory/list/inventario_seleccion_page')),
@@ -406,7 +427,13 @@ registerTaskRoute(taskPageNames.asignacionProspecto, screenRoutes.asignacionPros
 // The sale form, opened by the router's sale step and the quick action.
 registerTaskPage(
   taskPageNames.ventas,
-  lazy(() => import('@/sale/form/ventas_page')),
+  lazy(async () => {
+    const [page, { withBinding }] = await Promise.all([
+      import('@/sale/form/ventas_page'),
+      import('./shared/with_binding'),
+    ]);
+    return { default: withBinding(page.default, page.salesBindings) };
+  }),
 );
 registerTaskPage(
   taskPageNames.fechaEntregaVenta,

@@ -277,6 +277,8 @@ export class ApartadoBeneficioControlller extends VNGetXController {
         this.idProducto = first.idProducto;
         this.idColor = first.idColor;
         this.idMarca = first.idMarca;
+        // A reload (after "Guardar auto") starts the picker from the row it marks, not the last choice.
+        this.autoDeInteres = new AutoDeInteresInfo();
         void this.getBeneficios({
           idAuto: first.idAuto,
           idProducto: first.idProducto,

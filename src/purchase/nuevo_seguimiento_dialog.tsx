@@ -34,24 +34,3 @@ export function nuevoSeguimientoDialog(
     { barrierDismissible: false },
   ).then((r) => r ?? 'aceptar');
 }
-
-/** A question a tap outside does not close; true for the second answer. */
-export function askDialog(text: string, no: string, yes: string): Promise<boolean> {
-  return showVNDialog<boolean>(
-    (close) => (
-      <>
-        <DialogTitle component="h2" sx={{ fontSize: 16 }}>
-          Aviso
-        </DialogTitle>
-        <DialogContent>
-          <Typography sx={{ fontSize: 14 }}>{text}</Typography>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => close(false)}>{no}</Button>
-          <Button onClick={() => close(true)}>{yes}</Button>
-        </DialogActions>
-      </>
-    ),
-    { barrierDismissible: false },
-  ).then((r) => r === true);
-}

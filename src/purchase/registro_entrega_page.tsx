@@ -11,9 +11,9 @@ import { useVNState } from '@/core/state';
 import type { Prospect } from '@/summary';
 import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
 import { VNDateTimePicker } from '@/widgets/ui/dates/vn_date_time_picker';
+import { questionDialog } from '@/widgets/ui/feedback/aviso';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNTextFormField } from '@/widgets/ui/forms/vn_text_form_field';
-import { askDialog } from './nuevo_seguimiento_dialog';
 import { type RegistroEntregaAutoArgs, RegistroEntregaAutoState } from './registro_entrega_auto';
 import { readRegistroProspect } from './registro_entrega_read';
 import { asksAfterSale, vinError, writeDepositoVin, writePosventa } from './registro_entrega_write';
@@ -111,7 +111,8 @@ export default function RegistroEntregaAuto({ args }: PageProps<unknown>) {
       return Common.errorModal(serverErrorText);
     }
     a.onSuccess();
-    if (asksAfterSale(a.fechaEntrega) && (await askDialog(afterSaleQuestion, 'No', 'Sí'))) await afterSale();
+    if (asksAfterSale(a.fechaEntrega) && (await questionDialog(afterSaleQuestion, 'No', 'Sí')))
+      await afterSale();
     else closer.close();
     finish?.();
     setSaving(false);

@@ -52,15 +52,21 @@ async function run(identifier: string) {
 }
 
 describe('DocumentosDigitalizadosBloc', () => {
-  it('adds each history its session values after the caller’s filters', async () => {
-    answer = replyXml([{ name: 'HistorialDemos' }]);
-    const demos = await run('HistorialDemos');
-    expect(demos.fields).toEqual([['IdProspecto', '50001']]);
-    expect(demos.names).toEqual(['VNCommonLoading', 'VNCommonSuccessful']);
-    expect(demos.response).toBeUndefined();
-    answer = replyXml([{ name: 'HistorialSeguimiento' }]);
-    const tracing = await run('HistorialSeguimiento');
-    expect(tracing.fields?.map(([k]) => k)).toEqual(['IdProspecto', ...session]);
+  it.each([
+    ['HistorialDemos', []],
+    ['HistorialDigitalizados', []],
+    ['HistorialVentas', ['HabilitarMultimarca', 'HabilitarSeminuevos']],
+    ['HistorialValuaciones', ['IdPais', 'HabilitarSeminuevos', 'IdDistribuidor']],
+    ['HistorialSeguimiento', session],
+  ])('%s sends the caller’s filters, then its session values in order', async (table, added) => {
+    answer = replyXml([{ name: table }]);
+    const { fields, names, response } = await run(table);
+    expect(fields).toEqual([
+      ['IdProspecto', '50001'],
+      ...added.map((n) => [n, session.includes(n) ? `v${session.indexOf(n)}` : '']),
+    ]);
+    expect(names).toEqual(['VNCommonLoading', 'VNCommonSuccessful']);
+    expect(response).toBeUndefined();
   });
 
   it.each([
@@ -76,8 +82,12 @@ describe('DocumentosDigitalizadosBloc', () => {
     ],
   ])('digitized documents: %s', async (_n, reply, count) => {
     answer = reply;
-    const { response } = await run('HistorialDigitalizados');
+    logs.length = 0;
+    const { response, names } = await run('HistorialDigitalizados');
     expect((response as unknown[] | undefined)?.length).toBe(count);
+    // A row read that fails keeps the successful status: success without a list.
+    expect(names.at(-1)).toBe('VNCommonSuccessful');
+    expect(logs.some((l) => l.startsWith('Error Documents Parser: '))).toBe(count === undefined);
   });
 
   it.each([
@@ -91,8 +101,11 @@ describe('DocumentosDigitalizadosBloc', () => {
     ['an unknown history', replyXml([{ name: 'Otra' }]), 'VNCommonError', 'No se encontraron .'],
   ])('%s', async (_n, reply, state, message) => {
     answer = reply;
-    const { names, last } = await run(_n === 'an unknown history' ? 'Otra' : 'HistorialVentas');
+    const unknown = _n === 'an unknown history';
+    const { names, last, fields } = await run(unknown ? 'Otra' : 'HistorialVentas');
     expect(names.at(-1)).toBe(state);
+    // An unknown history is still posted, with only the caller's filters.
+    if (unknown) expect(fields).toEqual([['IdProspecto', '50001']]);
     expect(String(last)).toContain(message);
   });
 });

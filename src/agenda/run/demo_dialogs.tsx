@@ -1,10 +1,5 @@
 // The test drive's dialogs: discard, power saving and location permission.
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import Typography from '@mui/material/Typography';
-import { showVNDialog } from '@/core/navigation';
+import { questionDialog } from '@/widgets/ui/feedback/aviso';
 
 const navy = '#092C81';
 const red = '#E74C3C';
@@ -12,27 +7,9 @@ const red = '#E74C3C';
 export const discardText =
   'Perderás todo el progreso de la demostración. Esta acción no puede deshacerse.\n\n¿Deseas continuar? ';
 
-/** A modal "Aviso" with two actions; true for the second. */
+/** A modal "Aviso" with two actions; true for the second, red when it cannot be undone. */
 export function confirmDialog(text: string, no: string, yes: string, yesDanger = true): Promise<boolean> {
-  return showVNDialog<boolean>(
-    (close) => (
-      <>
-        <DialogTitle>Aviso</DialogTitle>
-        <DialogContent>
-          <Typography sx={{ whiteSpace: 'pre-line', fontSize: 14 }}>{text}</Typography>
-        </DialogContent>
-        <DialogActions>
-          <Button sx={{ color: navy }} onClick={() => close(false)}>
-            {no}
-          </Button>
-          <Button sx={{ color: yesDanger ? red : navy }} onClick={() => close(true)}>
-            {yes}
-          </Button>
-        </DialogActions>
-      </>
-    ),
-    { barrierDismissible: false },
-  ).then((r) => r === true);
+  return questionDialog(text, no, yes, { noColor: navy, yesColor: yesDanger ? red : navy });
 }
 
 export const discardDialog = () => confirmDialog(discardText, 'No', 'Sí');

@@ -11,7 +11,7 @@ import { StepFrame } from '@/purchase';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
 import { VNDateTimePicker } from '@/widgets/ui/dates/vn_date_time_picker';
-import { askSale } from '../form/sale_dialogs';
+import { questionDialog } from '@/widgets/ui/feedback/aviso';
 import { noReplyText } from '../form/sale_request';
 import { saleDateText } from '../form/venta_row';
 import { deliveryDateError, FechaEntregaVentaController } from './fecha_entrega_venta_controller';
@@ -24,8 +24,7 @@ async function store(c: FechaEntregaVentaController): Promise<void> {
   // A refused or unanswered date keeps the page and the date chosen.
   if (r === 'refused') return Common.errorModal(refusedText);
   if (r === 'noReply') return Common.errorModal(noReplyText);
-  const yes = await askSale(
-    'Aviso',
+  const yes = await questionDialog(
     '¿Desea generar las actividades postventa a partir de la fecha de entrega?',
     'No',
     'Sí',

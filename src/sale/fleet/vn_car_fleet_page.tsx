@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { Common } from '@/core/common/common';
-import type { PerfilamientoFlotillasObj, VNFleetsAddItem } from '@/core/model/parser/fleet_lines';
+import type { VNFleetsAddItem } from '@/core/model/parser/fleet_lines';
 import { Nav, type PageProps } from '@/core/navigation';
 import { useVNState } from '@/core/state';
 import { StepFailure } from '@/purchase';
@@ -40,16 +40,7 @@ async function add(s: FleetScreenState): Promise<void> {
 }
 
 async function profile(s: FleetScreenState, line: VNFleetsAddItem): Promise<void> {
-  const p = await openProfiling<PerfilamientoFlotillasObj>({
-    IdProspect: s.args.idProspect,
-    IdProceso: line.idProcess,
-    IdAuto: line.idAuto,
-    Modelo: line.idModelo,
-    IdProducto: line.idVersion,
-    IdColor: line.idColor,
-    isTarea: s.args.isTarea,
-    PerfilamientoFlotillasObj: line.perfilamiento,
-  });
+  const p = await openProfiling(s.args.idProspect, line, s.args.isTarea);
   if (!p) return;
   if (s.profiledLine(line, p)) await finished(s, await s.fulfil());
 }

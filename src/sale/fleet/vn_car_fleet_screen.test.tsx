@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Common } from '@/core/common/common';
-import { VNFleetsAddItem } from '@/core/model/parser/fleet_lines';
+import { emptyPerfilamiento, VNFleetsAddItem } from '@/core/model/parser/fleet_lines';
 import { Nav } from '@/core/navigation';
 import { freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
@@ -45,5 +45,32 @@ describe('embedded fleet editor', () => {
     await user.click(screen.getByRole('button', { name: 'Quitar auto' }));
     expect(onChange).toHaveBeenLastCalledWith([]);
     expect(screen.queryByLabelText('Auto 1')).toBeNull();
+  });
+
+  it('profiles a line of a prospect not yet created: the profile waits in the line, unsaved', async () => {
+    const user = userEvent.setup();
+    const profile = { ...emptyPerfilamiento(), IdTipoFlota: '3' };
+    const push = vi
+      .spyOn(Nav, 'push')
+      .mockImplementationOnce(() => Promise.resolve(line('100')))
+      .mockImplementationOnce(() => Promise.resolve(undefined))
+      .mockImplementationOnce(() => Promise.resolve(profile));
+    const onChange = vi.fn();
+    render(<VNCarFleetScreen onChange={onChange} />);
+    await user.click(screen.getByRole('button', { name: 'Agregar auto' }));
+    const button = await screen.findByRole('button', { name: 'Sin Perfilar' });
+    // A form left without a profile changes nothing.
+    await user.click(button);
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(2));
+    expect(onChange).toHaveBeenCalledTimes(1);
+    await user.click(button);
+    await screen.findByRole('button', { name: 'Perfilamiento sin Guardar' });
+    expect(push.mock.calls[2][1]).toMatchObject({
+      IdProspect: '',
+      IdAuto: 'A1',
+      Modelo: '2024',
+      isTarea: false,
+    });
+    expect(onChange).toHaveBeenLastCalledWith([expect.objectContaining({ perfilamiento: profile })]);
   });
 });

@@ -13,6 +13,7 @@ import { Nav } from '@/core/navigation';
 import { Session } from '@/core/session/session';
 import { sameCar } from './fleet_add_car';
 import { FleetLineCard } from './fleet_line_card';
+import { openProfiling } from './profiling_opener';
 import VNFleetsAddCartPage from './vn_fleets_add_cart_page';
 
 export interface VNCarFleetScreenProps {
@@ -63,6 +64,14 @@ export default function VNCarFleetScreen({
     else lines.push(line);
     changed();
   };
+  // The prospect does not exist yet: the profile waits in the line for the form's save.
+  const profile = async (line: VNFleetsAddItem) => {
+    const p = await openProfiling('', line, false);
+    if (!p) return;
+    line.perfilamiento = p;
+    line.labelPerfilamiento = 'Perfilamiento sin Guardar';
+    changed();
+  };
   return (
     <Stack spacing={1}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -83,6 +92,7 @@ export default function VNCarFleetScreen({
           line={l}
           position={i + 1}
           colourLabel={label}
+          onProfile={() => void profile(l)}
           onRemove={
             dismissibleEnabled
               ? () => {

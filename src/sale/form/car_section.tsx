@@ -15,6 +15,7 @@ import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { VNDateTimePicker } from '@/widgets/ui/dates/vn_date_time_picker';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { ProductosFlotilla } from './fleet_cards';
+import { PackagePickers } from './package_pickers';
 import { noReplyText } from './sale_request';
 import { numberFieldError, priceError, warrantyEndError } from './sale_rules';
 import { SaleTextField } from './sale_text_field';
@@ -143,7 +144,17 @@ export function CarSection({ s }: { s: VentasState }) {
             isColor={!noColour}
             tipoCatalogo={s.seminuevos === '1' ? 'inventario' : 'catalogo'}
             isVenta
-            onChange={() => s.setState()}
+            autoTouch={() => {
+              if (s.interfazBYD) c.paquetes.clearDataPackageConfigurationCode();
+            }}
+            modeloTouch={() => {
+              if (s.interfazBYD) c.paquetes.clearDataPackageConfigurationCode();
+            }}
+            onChange={() => {
+              if (s.interfazBYD && info.getIdVersion !== '')
+                void c.paquetes.getSalesPackageConfigurationCode(info.getIdVersion);
+              s.setState();
+            }}
             validatorMarca={(v) => (!v && s.idMarca === '' ? 'Selecciona una marca' : null)}
             validatorAuto={(v) => (!v && s.idAuto === '' ? 'Selecciona un auto' : null)}
             validatorModelo={(v) => (!v && s.modelo === '' ? 'Selecciona un modelo' : null)}
@@ -160,6 +171,7 @@ export function CarSection({ s }: { s: VentasState }) {
           </VNProgressHUD>
         </Box>
       )}
+      {s.interfazBYD && !fleet ? <PackagePickers p={c.paquetes} /> : null}
       {s.interfazBYD || fleet ? null : (
         <VNFilterList
           title="Color Interior"

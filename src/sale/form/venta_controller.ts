@@ -9,6 +9,7 @@ import { readFilterTable, readRowTable } from '@/core/network/table_request';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import { ApiVinDistribuidoresParser, AuthenticateVinParser } from '@/lookups';
+import { PackageChoice } from '../packages/package_choice';
 import {
   TipoPersonaParser,
   telematicaAutoParser,
@@ -97,6 +98,8 @@ export class VentaController {
   flotillas: VNFleetsAddItem[] = [];
   /** Whether the configuration was read. */
   configured = false;
+  /** The package configurations of the chosen version (brand-interface dealers). */
+  readonly paquetes = new PackageChoice(() => this.update());
   private disposed = false;
 
   constructor(readonly host: VentaControllerHost) {}

@@ -7,9 +7,8 @@ import { PostVenta } from '@/core/model/parser/post_venta';
 import { Nav } from '@/core/navigation';
 import { writeRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
-import { Aviso } from '@/widgets/ui/feedback/aviso';
+import { Aviso, questionDialog } from '@/widgets/ui/feedback/aviso';
 import { VentaSave } from '../parsers/sale_catalogues';
-import { askSale } from './sale_dialogs';
 import { ask, noReplyText, wait } from './sale_request';
 import {
   actividadesPosventaRow,
@@ -21,6 +20,17 @@ import {
 import type { VentasState } from './ventas_state';
 
 const sessionText = (n: string) => Session.get(n).catch(() => '');
+
+/** Package mode: the chosen configuration's code and colours, and the unit price. */
+function packageValues(s: VentasState): NonNullable<SaleRowInput['paquete']> {
+  const p = s.c.paquetes.paqueteSeleccionado;
+  return {
+    reference: p.configureCode,
+    idColor: p.colorId,
+    idColorInterior: p.colorInsideId,
+    importe: s.importe.text,
+  };
+}
 
 /** The row's values from the form. */
 export function saleInput(s: VentasState, session: SaleRowInput['session']): SaleRowInput {
@@ -64,6 +74,7 @@ export function saleInput(s: VentasState, session: SaleRowInput['session']): Sal
     fechaEntregaActiva: s.fechaEntregaActiva,
     fechaEntrega: s.fechaEntrega,
     idColorInterior: s.idColorInterior,
+    paquete: s.interfazBYD ? packageValues(s) : undefined,
     idStatus: s.idStatus,
     noInventario: s.noInventario.text,
     noMotor: s.noMotor.text,
@@ -100,8 +111,7 @@ export async function continuar(s: VentasState, finish: () => void): Promise<voi
   finish();
   if (answer === null) return Common.errorModal(noReplyText);
   if (answer === '1') {
-    const go = await askSale(
-      'Aviso',
+    const go = await questionDialog(
       'El VIN ya existe en otro distribuidor del grupo, ¿Desea generar la venta?',
       'Cancelar',
       'Continuar',
@@ -152,8 +162,7 @@ export async function saveVenta(s: VentasState, finish?: () => void): Promise<vo
     return;
   }
   if (s.fechaEntregaActiva) {
-    const yes = await askSale(
-      'Aviso',
+    const yes = await questionDialog(
       '¿Desea generar las actividades postventa a partir de la fecha de entrega?',
       'No',
       'Sí',

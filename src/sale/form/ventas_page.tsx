@@ -20,6 +20,7 @@ import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { VNDateTimePicker } from '@/widgets/ui/dates/vn_date_time_picker';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { facturaError, pedidoError } from '../billing_data';
+import { SalesBindings } from '../packages/sales_bindings';
 import { BillingCard } from './billing_card';
 import { CarSection } from './car_section';
 import { catalogueCar } from './catalogue_car';
@@ -223,6 +224,9 @@ function Sections({ s }: { s: VentasState }) {
     </VNForm>
   );
 }
+
+/** The form's services (the package configurations' REST read), registered as it opens. */
+export const salesBindings = () => new SalesBindings();
 
 export default function Ventas({ args }: PageProps<unknown>) {
   const [a] = useState(() => ventasArgs(args));

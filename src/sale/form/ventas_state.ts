@@ -183,6 +183,8 @@ export class VentasState extends VNState {
   }
 
   private async start(): Promise<void> {
+    // The codes are read whatever the mode: the opener's version, else its car.
+    void this.c.paquetes.getSalesPackageConfigurationCode(this.args.idProducto || this.args.idAuto);
     void this.getInitData();
     void this.c.getConfiguraciones();
     void this.readFlotillas();
@@ -283,6 +285,8 @@ export class VentasState extends VNState {
         this.idProducto = first.version;
         this.idMarca = first.idMarca;
         this.vin.text = first.vin;
+        if (this.args.idProducto === '')
+          void this.c.paquetes.getSalesPackageConfigurationCode(first.idProducto);
       }
       this.formularioOculto = false;
     });
