@@ -40,7 +40,6 @@ export default defineConfig({
               capture: 'capture.html',
               lookups: 'lookups.html',
               sale: 'sale.html',
-              certification: 'certification.html',
               fotos: 'fotos.html',
               valuation: 'valuation.html',
               inventory: 'inventory.html',
