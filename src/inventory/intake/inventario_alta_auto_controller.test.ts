@@ -5,7 +5,11 @@ import { type FixtureTable, replyXml, type SentRequest } from '@/core/model/pars
 import { Nav } from '@/core/navigation';
 import { Session } from '@/core/session/session';
 import { freshStores } from '@/core/session/test_support';
+import { setLogSink } from '@/platform/logger';
 import { InventarioAltaAutoController } from './inventario_alta_auto_controller';
+
+// Replies read after a test ends must not log into a closed worker.
+setLogSink(() => {});
 
 const session: Record<string, string> = { IdUsuario: '77', IdPais: 'MX', IdDistribuidor: '9' };
 
