@@ -41,6 +41,7 @@ export default defineConfig({
               lookups: 'lookups.html',
               sale: 'sale.html',
               publication: 'publication.html',
+              fotos: 'fotos.html',
               valuation: 'valuation.html',
               inventory: 'inventory.html',
             }

@@ -21,10 +21,12 @@ import { seedFleets } from './fleets';
 import { insertFollowUp, type NewFollowUp } from './follow_ups';
 import { seedInspection } from './inspection';
 import { seedInventory } from './inventory';
+import { seedInventoryPhotos } from './inventory_photos';
 import { seedMails } from './mails';
 import { seedMarketPrices } from './market_prices';
 import { seedNotifications } from './notifications';
 import { seedOutcomes } from './outcomes';
+import { seedProspectFiles } from './prospect_files';
 import { insertProspect, type NewProspect } from './prospects';
 import { seedPublication } from './publication';
 import { seedQueryBuilder } from './query_builder';
@@ -285,6 +287,8 @@ const laterParts: readonly [string, (db: Database.Database) => void][] = [
   ['valuation_listing', seedValuationListing],
   ['inventory', seedInventory],
   ['publication', seedPublication],
+  ['inventoryPhotos', seedInventoryPhotos],
+  ['prospectFiles', seedProspectFiles],
   ['registration cards', seedRegistrationCards],
 ];
 
@@ -335,6 +339,8 @@ export function seedWorld(db: Database.Database): void {
   seedValuationListing(db);
   seedInventory(db);
   seedPublication(db);
+  seedInventoryPhotos(db);
+  seedProspectFiles(db);
   seedRegistrationCards(db);
   markParts(db);
   seedFleets(db);

@@ -10,9 +10,6 @@ import type { PlaceholderArgs } from './placeholder_page';
 const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[] = [
   { name: r.historialSeguimientos, title: 'Seguimientos' },
   { name: r.agenda, title: 'Agenda' },
-  { name: r.fotosInventario, title: 'Fotografías' },
-  { name: r.edicionImagen, title: 'Editar imagen' },
-  { name: r.documentosProspecto, title: 'Archivos adjuntos' },
 ];
 
 // Loads with the first placeholder opened, not with the first screen.

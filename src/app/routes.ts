@@ -12,6 +12,7 @@ import { dataMaster360Tab } from '@/summary/summary_slots';
 import { taskPageNames } from '@/tasks/task_page_names';
 import { registerTaskPage, registerTaskRoute } from '@/tasks/task_pages';
 import { creditRoutes } from './credit_routes';
+import { imagesRoutes } from './images_routes';
 import { placeholderRoutes } from './placeholder_routes';
 import { publicationRoutes } from './publication_routes';
 import { purchaseRoutes } from './purchase_routes';
@@ -340,6 +341,7 @@ export const appRoutes: RouteDef[] = [
   ...creditRoutes,
   ...purchaseRoutes,
   ...publicationRoutes,
+  ...imagesRoutes,
   ...placeholderRoutes,
   ...shellRouteDefs,
 ];

@@ -1,125 +1,123 @@
-// The replies behind the photos of inventory cars that the inventory and the
-// photo viewer and editor both read: the 360° import ("GetSpinCar"), one
-// photo's upload ("SubeFotoInventario"), the editor's backgrounds
-// ("GetFondosFotos") and the viewer's photo templates ("GetPlantillasFotos").
+// The replies behind the photos of an inventory car that the photo viewer and
+// the photo editor read: templates, uploads, SpinCar imports and backgrounds.
 import { debugPrint } from '@/platform/logger';
 import { VNParser } from './vn_parser';
 import { VNParserItem } from './vn_parser_item';
 import { errorText, rowFields } from './xml_reader';
 
-export interface Imagenes {
-  url: string;
-}
-export interface UploadPhotoInfo {
-  idFoto: string;
-  url: string;
-  nombre: string;
-  orden: string;
-}
-export interface Fondos {
-  id: string;
-  url: string;
-}
 export interface PlantillasFotoInventario {
-  id: string;
-  titulo: string;
-  /** "1": the photo is required. */
-  requerido: string;
-  /** Guide picture address; "" for none. */
-  plantilla: string;
+  Id: string;
+  Titulo: string;
+  /** "1" (also when absent): the photo is required. */
+  Requerido: string;
+  /** Address of the guide picture; "" for none. */
+  Plantilla: string;
 }
 
-export interface SpinCarMap {
+export interface UploadPhotoInfo {
+  IdFoto: string;
+  URL: string;
+  Nombre: string;
+  Orden: string;
+}
+
+export interface Imagenes {
+  Url: string;
+}
+
+export interface Fondos {
+  Id: string;
+  Url: string;
+}
+
+export interface SpinCarResult {
   Status: string;
   Actualizados: number;
   Imagenes: Imagenes[];
   Imagenes360: Imagenes[];
 }
 
-const imagenes = (rows: Element[]): Imagenes[] => rows.map((r) => ({ url: rowFields(r).get('Url') }));
+/** Rows of one table mapped one by one; a faulty row ends the reading with the rows before it. */
+function readRows<T>(
+  parser: VNParser<unknown>,
+  document: Document,
+  table: string,
+  map: (f: ReturnType<typeof rowFields>) => T,
+  logText: string,
+): T[] {
+  const out: T[] = [];
+  try {
+    for (const row of parser.getXMLRows(document, table)) out.push(map(rowFields(row)));
+  } catch (e) {
+    debugPrint(`${logText}${errorText(e)}`);
+  }
+  return out;
+}
 
-/** A repeated field gives no result (and no log line). */
-export class SpinCarParser extends VNParser<VNParserItem<SpinCarMap> | null> {
-  override parse(document: Document): VNParserItem<SpinCarMap> | null {
-    const status = this.getStatus(document, 'SpinCarStatus');
+export class PlantillasFotoParser extends VNParser<
+  VNParserItem<{ PlantillasFotos: PlantillasFotoInventario[] }>
+> {
+  override parse(document: Document): VNParserItem<{ PlantillasFotos: PlantillasFotoInventario[] }> {
+    const list = readRows(
+      this,
+      document,
+      'GetPlantillasFotos',
+      (f) => ({
+        Id: f.get('Id'),
+        Titulo: f.get('Titulo'),
+        Requerido: f.get('Requerido', '1'),
+        Plantilla: f.get('Plantilla'),
+      }),
+      'Error Template Photo Parser: ',
+    );
+    return new VNParserItem(undefined, { PlantillasFotos: list });
+  }
+}
+
+export class UploadPhotoParser extends VNParser<UploadPhotoInfo[]> {
+  override parse(document: Document): UploadPhotoInfo[] {
+    return readRows(
+      this,
+      document,
+      'SubeFotoInventario',
+      (f) => ({ IdFoto: f.get('IdFoto'), URL: f.get('URL'), Nombre: f.get('Nombre'), Orden: f.get('Orden') }),
+      'Error fetching UploadPhoto Parser: ',
+    );
+  }
+}
+
+export class FondosFotografiasParser extends VNParser<VNParserItem<{ FondosFotos: Fondos[] }>> {
+  override parse(document: Document): VNParserItem<{ FondosFotos: Fondos[] }> {
+    const list = readRows(
+      this,
+      document,
+      'GetFondosFotos',
+      (f) => ({ Id: f.get('Id'), Url: f.get('Url') }),
+      'Error Background Photos Parser: ',
+    );
+    return new VNParserItem(undefined, { FondosFotos: list });
+  }
+}
+
+/** Nothing when a row cannot be read. */
+export class SpinCarParser extends VNParser<VNParserItem<SpinCarResult> | null> {
+  override parse(document: Document): VNParserItem<SpinCarResult> | null {
     try {
-      let estado = '';
-      let actualizados = 0;
+      const status = this.getStatus(document, 'SpinCarStatus');
+      const out: SpinCarResult = { Status: '', Actualizados: 0, Imagenes: [], Imagenes360: [] };
       for (const row of this.getXMLRows(document, 'SpinCarStatus')) {
         const f = rowFields(row);
-        estado = f.get('Status');
+        out.Status = f.get('Status');
         const n = f.get('Actualizados').trim();
-        actualizados = /^[+-]?\d+$/.test(n) ? Number.parseInt(n, 10) : 0;
+        out.Actualizados = /^-?\d+$/.test(n) ? Number.parseInt(n, 10) : 0;
       }
-      return new VNParserItem(status, {
-        Status: estado,
-        Actualizados: actualizados,
-        Imagenes: imagenes(this.getXMLRows(document, 'SpinCarImages')),
-        Imagenes360: imagenes(this.getXMLRows(document, 'SpinCarImages360')),
-      });
+      const images = (table: string) =>
+        this.getXMLRows(document, table).map((row) => ({ Url: rowFields(row).get('Url') }));
+      out.Imagenes = images('SpinCarImages');
+      out.Imagenes360 = images('SpinCarImages360');
+      return new VNParserItem(status, out);
     } catch {
       return null;
     }
   }
 }
-
-/** The rows read before a repeated field are kept. */
-export class UploadPhotoParser extends VNParser<UploadPhotoInfo[]> {
-  override parse(document: Document): UploadPhotoInfo[] {
-    const out: UploadPhotoInfo[] = [];
-    try {
-      for (const row of this.getXMLRows(document, 'SubeFotoInventario')) {
-        const f = rowFields(row);
-        out.push({
-          idFoto: f.get('IdFoto'),
-          url: f.get('URL'),
-          nombre: f.get('Nombre'),
-          orden: f.get('Orden'),
-        });
-      }
-    } catch (e) {
-      debugPrint(`Error fetching UploadPhoto Parser: ${errorText(e)}`);
-    }
-    return out;
-  }
-}
-
-/** Reads rows until one fails; the status is always the default one. */
-function listParser<T>(table: string, key: string, log: string, read: (row: Element) => T) {
-  return class extends VNParser<VNParserItem<Record<string, T[]>>> {
-    override parse(document: Document): VNParserItem<Record<string, T[]>> {
-      const out: T[] = [];
-      try {
-        for (const row of this.getXMLRows(document, table)) out.push(read(row));
-      } catch (e) {
-        debugPrint(`${log}${errorText(e)}`);
-      }
-      return new VNParserItem(undefined, { [key]: out });
-    }
-  };
-}
-
-export const FondosFotografiasParser = listParser<Fondos>(
-  'GetFondosFotos',
-  'FondosFotos',
-  'Error Background Photos Parser: ',
-  (row) => {
-    const f = rowFields(row);
-    return { id: f.get('Id'), url: f.get('Url') };
-  },
-);
-
-export const PlantillasFotoParser = listParser<PlantillasFotoInventario>(
-  'GetPlantillasFotos',
-  'PlantillasFotos',
-  'Error Template Photo Parser: ',
-  (row) => {
-    const f = rowFields(row);
-    return {
-      id: f.get('Id'),
-      titulo: f.get('Titulo'),
-      requerido: f.get('Requerido', '1'),
-      plantilla: f.get('Plantilla'),
-    };
-  },
-);
