@@ -70,8 +70,9 @@ function Botones({ p, c }: { p: PortalRow; c: InventarioPublicacionController })
     );
   const off = !p.botonesActivos;
   return (
-    <Box sx={{ display: 'flex', gap: 1, py: 1 }}>
-      <Box sx={{ flex: 1 }}>
+    // Stacked: side by side the two labels do not fit a phone's width.
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, py: 1 }}>
+      <Box>
         <VNLoadingButton
           text={p.mensaje1}
           style="elevated"
@@ -79,7 +80,7 @@ function Botones({ p, c }: { p: PortalRow; c: InventarioPublicacionController })
         />
       </Box>
       {p.isFinalizar && (
-        <Box sx={{ flex: 1 }}>
+        <Box>
           <VNLoadingButton
             text={p.mensaje}
             style="elevated"
