@@ -12,6 +12,7 @@ export {
 } from './detail/detail_readers';
 export { serverErrorText } from './detail/inventario_detalle_controller';
 export { type PublicationTabProps, publicationTabSlot } from './detail/publication_tab_slot';
+export type { ObjetoPublicacionesPublicar } from './intake/publication_choices';
 export { postRowTable } from './inventory_request';
 export { safeImageUrl } from './list/card_colors';
 export { GetBtnImagesProParser, ImagesProParser } from './list/images_pro_parsers';

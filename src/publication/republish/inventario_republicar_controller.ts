@@ -9,29 +9,13 @@ import { Network } from '@/core/network/network';
 import { failureMessage } from '@/core/network/request_failure';
 import { Session } from '@/core/session/session';
 import { VNGetXController } from '@/core/state/vn_getx_controller';
-import { type Publicada, UpdatePrecio } from '@/inventory';
+import { type ObjetoPublicacionesPublicar, type Publicada, UpdatePrecio } from '@/inventory';
+
+export type { ObjetoPublicacionesPublicar };
+
 import { debugPrint } from '@/platform/logger';
 import { AutoInteresParserEquivVN } from '@/prospect';
 import { guardarVersionML } from '../shared/version_ml';
-
-/** One publish row built by the intake's additional-data page. */
-export interface ObjetoPublicacionesPublicar {
-  nivel: string;
-  name: string;
-  tipo: string;
-  idInterfaz: string;
-  idInventario: string;
-  vin: string;
-  idInterfazPortal: string;
-  publicacion: string;
-  publicar: string;
-  idPublicacion: string;
-  fotosInv: string;
-  versionSugerida: string;
-  ex: string;
-  idAnteriorClasif: string;
-  configuracion: string;
-}
 
 export interface InventarioRepublicarArgs {
   IsPublicacion?: boolean;
