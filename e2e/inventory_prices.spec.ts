@@ -3,7 +3,7 @@
 // validators at once, the portal card, the next-step checks, and the save.
 import type { Page } from '@playwright/test';
 import { failTable, pick, todayAt10 } from './helpers/complaints';
-import { inventorySettings, servePhotos } from './helpers/inventory';
+import { inventorySettings, openInventoryMenu, servePhotos } from './helpers/inventory';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
 
@@ -170,4 +170,19 @@ test('the car history: a heading opens each group; a failed read says so and rea
   await expect(page.getByText('Visitas')).toHaveCount(2);
   await expect(page.getByText('Observación')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('car_history.png') });
+});
+
+test('from the car detail: "Editar Datos principales" opens the prices, a save returns to the list', async ({
+  page,
+  sandbox,
+}) => {
+  await openInventoryMenu(page, sandbox, 'gerente@vornal.mx', {}, { summary: false });
+  await page.getByRole('button', { name: 'Auto INV-3003', exact: true }).click();
+  await page.getByRole('button', { name: 'Editar Datos principales', exact: true }).click();
+  await expect(page.getByLabel('Precio publicación')).toHaveValue('245,000');
+  await page.getByLabel('Precio publicación').fill('247000');
+  await page.getByRole('button', { name: 'Guardar' }).click();
+  await expect(page.getByRole('heading', { name: 'Inventario' })).toBeVisible();
+  const [save] = await written(sandbox, 'GuardarInventario');
+  expect(save).toMatchObject({ IdInventario: 'INV-3003', PrecioPublicacion: '247000' });
 });
