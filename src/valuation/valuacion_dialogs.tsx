@@ -10,7 +10,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useState } from 'react';
 import { showBottomSheet, showVNDialog } from '@/core/navigation';
-import { MotivosRechazoContent } from './motivos_rechazo_content';
+import { MyDialogContent } from '@/sale';
 import { cents, num0, wholeMoney } from './parsers/valuation_numbers';
 import type { ValuacionController } from './valuacion_controller';
 import { VNCancelaValuacion } from './vn_cancela_valuacion';
@@ -68,10 +68,7 @@ function MotivosDialog({ c, close }: { c: ValuacionController; close: () => void
     <>
       <DialogTitle>¿Cuál es el motivo de rechazo?</DialogTitle>
       <DialogContent sx={{ height: 400 }}>
-        <MotivosRechazoContent
-          motivos={c.motivosRechazo}
-          onChange={(m, t1, t2) => c.getObjectMotivos(m, t1, t2)}
-        />
+        <MyDialogContent motivos={c.motivosRechazo} onChange={(m, t1, t2) => c.getObjectMotivos(m, t1, t2)} />
       </DialogContent>
       <DialogActions>
         <Button sx={blue} onClick={close}>

@@ -6,13 +6,11 @@ import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
+import type { DeclineReasonInfo } from '@/core/model/parser/valuation_checklist_readers';
 
-/** A decline reason as the callers read it; the content sets `selected` in place. */
-export interface DeclineReason {
-  readonly name: string;
-  selected: boolean;
-}
+/** What the content reads of a reason; it sets `activo` in place, so the ticks outlive the dialog. */
+export type DeclineReason = Pick<DeclineReasonInfo, 'nombre' | 'activo'>;
 
 export interface MyDialogContentProps<R extends DeclineReason> {
   motivos: R[];
@@ -24,6 +22,7 @@ export function MyDialogContent<R extends DeclineReason>({ motivos, onChange }: 
   const precio = useRef('');
   const [ticks, setTicks] = useState(0);
   const [, setText] = useState(0);
+  const ids = useId();
   const report = () => onChange(motivos, comentario.current, precio.current);
   // Each build reports: the opening and every change of a box.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a tick is what starts a report
@@ -43,22 +42,22 @@ export function MyDialogContent<R extends DeclineReason>({ motivos, onChange }: 
         <FormControlLabel
           // biome-ignore lint/suspicious/noArrayIndexKey: the caller's list keeps its order
           key={i}
-          label={m.name}
+          label={m.nombre}
           control={
             <Checkbox
-              checked={m.selected}
+              checked={m.activo}
               onChange={(e) => {
-                m.selected = e.target.checked ?? false;
+                m.activo = e.target.checked ?? false;
                 setTicks((n) => n + 1);
               }}
             />
           }
         />
       ))}
-      <Typography>¿Cuánto deseas obtener por tu auto?</Typography>
+      <Typography id={`${ids}-precio`}>¿Cuánto deseas obtener por tu auto?</Typography>
       <TextField
         variant="standard"
-        slotProps={{ htmlInput: { inputMode: 'numeric', 'aria-label': 'Precio deseado' } }}
+        slotProps={{ htmlInput: { inputMode: 'numeric', 'aria-labelledby': `${ids}-precio` } }}
         onChange={(e) => {
           precio.current = e.target.value;
           setText((n) => n + 1);
@@ -67,12 +66,12 @@ export function MyDialogContent<R extends DeclineReason>({ motivos, onChange }: 
         onBlur={report}
       />
       <Box sx={{ height: 8 }} />
-      <Typography>Agregar comentario</Typography>
+      <Typography id={`${ids}-comentario`}>Agregar comentario</Typography>
       <Box sx={{ height: 8 }} />
       <TextField
         multiline
         maxRows={3}
-        slotProps={{ htmlInput: { 'aria-label': 'Comentario' } }}
+        slotProps={{ htmlInput: { 'aria-labelledby': `${ids}-comentario` } }}
         onChange={(e) => {
           comentario.current = e.target.value;
           setText((n) => n + 1);
