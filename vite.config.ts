@@ -40,6 +40,7 @@ export default defineConfig({
               capture: 'capture.html',
               lookups: 'lookups.html',
               sale: 'sale.html',
+              fotos: 'fotos.html',
               valuation: 'valuation.html',
               inventory: 'inventory.html',
             }

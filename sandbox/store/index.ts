@@ -16,10 +16,11 @@ import { followUpsSchema } from './follow_ups';
 import { historiesSchema, upgradeHistories } from './histories';
 import { inspectionSchema } from './inspection';
 import { inventorySchema } from './inventory';
-import { photoSchema } from './inventory_photos';
+import { inventoryPhotosSchema } from './inventory_photos';
 import { mailsSchema } from './mails';
 import { marketPricesSchema } from './market_prices';
 import { notificationsSchema } from './notifications';
+import { prospectFilesSchema } from './prospect_files';
 import { prospectsSchema, upgradeProspects } from './prospects';
 import { queryBuilderSchema } from './query_builder';
 import { qbConditionsSchema } from './query_builder_conditions';
@@ -59,7 +60,8 @@ export const storeSchemas: readonly string[] = [
   salesSchema,
   fleetsSchema,
   inventorySchema,
-  photoSchema,
+  inventoryPhotosSchema,
+  prospectFilesSchema,
   digitizationSchema,
   registrationCardsSchema,
 ];

@@ -21,10 +21,12 @@ import { seedFleets } from './fleets';
 import { insertFollowUp, type NewFollowUp } from './follow_ups';
 import { seedInspection } from './inspection';
 import { seedInventory } from './inventory';
+import { seedInventoryPhotos } from './inventory_photos';
 import { seedMails } from './mails';
 import { seedMarketPrices } from './market_prices';
 import { seedNotifications } from './notifications';
 import { seedOutcomes } from './outcomes';
+import { seedProspectFiles } from './prospect_files';
 import { insertProspect, type NewProspect } from './prospects';
 import { seedQueryBuilder } from './query_builder';
 import { seedQuotes } from './quotes';
@@ -283,6 +285,8 @@ const laterParts: readonly [string, (db: Database.Database) => void][] = [
   ['valuations', seedValuations],
   ['valuation_listing', seedValuationListing],
   ['inventory', seedInventory],
+  ['inventoryPhotos', seedInventoryPhotos],
+  ['prospectFiles', seedProspectFiles],
   ['registration cards', seedRegistrationCards],
 ];
 
@@ -332,6 +336,8 @@ export function seedWorld(db: Database.Database): void {
   seedValuations(db);
   seedValuationListing(db);
   seedInventory(db);
+  seedInventoryPhotos(db);
+  seedProspectFiles(db);
   seedRegistrationCards(db);
   markParts(db);
   seedFleets(db);

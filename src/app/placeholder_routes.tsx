@@ -16,9 +16,6 @@ const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[
   { name: r.historialPrecios, title: 'Historial de precios' },
   { name: r.inventarioHistorial, title: 'Historial del auto' },
   { name: r.inventarioEquivalencias, title: 'Equivalencias' },
-  { name: r.fotosInventario, title: 'Fotografías' },
-  { name: r.edicionImagen, title: 'Editar imagen' },
-  { name: r.documentosProspecto, title: 'Archivos adjuntos' },
 ];
 
 // Loads with the first placeholder opened, not with the first screen.

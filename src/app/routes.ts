@@ -11,6 +11,7 @@ import { dataMaster360Tab } from '@/summary/summary_slots';
 import { taskPageNames } from '@/tasks/task_page_names';
 import { registerTaskPage, registerTaskRoute } from '@/tasks/task_pages';
 import { creditRoutes } from './credit_routes';
+import { imagesRoutes } from './images_routes';
 import { placeholderRoutes } from './placeholder_routes';
 import { purchaseRoutes } from './purchase_routes';
 import { RootBindings, SplashBinding } from './route_bindings';
@@ -337,6 +338,7 @@ export const appRoutes: RouteDef[] = [
   { name: screenRoutes.dataMaster360Vin, page: lazy(() => import('@/datamaster/data_master_360_vin')) },
   ...creditRoutes,
   ...purchaseRoutes,
+  ...imagesRoutes,
   ...placeholderRoutes,
   ...shellRouteDefs,
 ];
