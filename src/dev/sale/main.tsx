@@ -8,18 +8,31 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { type DeclineReasonInfo, GetMotivosParser } from '@/core/model/parser/valuation_checklist_readers';
+import { VNParser } from '@/core/model/parser/vn_parser';
+import { rowFields } from '@/core/model/parser/xml_reader';
 import { showVNDialog } from '@/core/navigation';
 import { readFilterTable } from '@/core/network/table_request';
-import { MyDialogContent } from '@/sale/decline/my_dialog_content';
+import { type DeclineReason, MyDialogContent } from '@/sale/decline/my_dialog_content';
 import { startDevPage } from '../start_dev_page';
+
+interface Reason extends DeclineReason {
+  id: string;
+}
+
+class ReasonsParser extends VNParser<Reason[]> {
+  override parse(document: Document): Reason[] {
+    return this.getXMLRows(document, 'DeclinaAutoMotivos').map((r) => {
+      const f = rowFields(r);
+      return { id: f.get('IdTipoDeDeclinacion'), name: f.get('Nombre'), selected: false };
+    });
+  }
+}
 
 function Launcher() {
   const [report, setReport] = useState('');
-  const [reasons, setReasons] = useState<DeclineReasonInfo[] | null>(null);
+  const [reasons, setReasons] = useState<Reason[] | null>(null);
   const open = async () => {
-    const motivos =
-      reasons ?? (await readFilterTable('DeclinaAutoMotivos', {}, new GetMotivosParser())) ?? [];
+    const motivos = reasons ?? (await readFilterTable('DeclinaAutoMotivos', {}, new ReasonsParser())) ?? [];
     setReasons(motivos);
     let count = 0;
     await showVNDialog((close) => (
@@ -30,7 +43,7 @@ function Launcher() {
             motivos={motivos}
             onChange={(m, comentario, precio) => {
               count++;
-              const ticked = m.filter((r) => r.activo).map((r) => r.idTipoDeDeclinacion);
+              const ticked = m.filter((r) => r.selected).map((r) => r.id);
               setReport(`${count}: [${ticked.join(',')}] "${comentario}" "${precio}"`);
             }}
           />

@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { type DeclineReason, MyDialogContent } from './my_dialog_content';
 
 const reasons = (): DeclineReason[] => [
-  { nombre: 'Precio bajo', activo: false },
-  { nombre: 'Prefiere vender por su cuenta', activo: false },
+  { name: 'Precio bajo', selected: false },
+  { name: 'Prefiere vender por su cuenta', selected: false },
 ];
 
 describe('the decline reasons content', () => {
@@ -30,13 +30,13 @@ describe('the decline reasons content', () => {
     fireEvent.click(screen.getByRole('checkbox', { name: 'Precio bajo' }));
     const [list, comentario, precio] = onChange.mock.lastCall ?? [];
     expect(list).toBe(motivos);
-    expect(motivos[0].activo).toBe(true);
+    expect(motivos[0].selected).toBe(true);
     expect([comentario, precio]).toEqual(['Lo pensará', '12.5a']);
   });
 
   it('shows the ticks already kept in the records', () => {
     const motivos = reasons();
-    motivos[1].activo = true;
+    motivos[1].selected = true;
     render(<MyDialogContent motivos={motivos} onChange={() => {}} />);
     expect(screen.getByRole('checkbox', { name: 'Prefiere vender por su cuenta' })).toBeChecked();
     expect(screen.getByRole('checkbox', { name: 'Precio bajo' })).not.toBeChecked();

@@ -7,10 +7,12 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useId, useRef, useState } from 'react';
-import type { DeclineReasonInfo } from '@/core/model/parser/valuation_checklist_readers';
 
-/** What the content reads of a reason; it sets `activo` in place, so the ticks outlive the dialog. */
-export type DeclineReason = Pick<DeclineReasonInfo, 'nombre' | 'activo'>;
+/** A decline reason as the callers read it; the content sets `selected` in place. */
+export interface DeclineReason {
+  readonly name: string;
+  selected: boolean;
+}
 
 export interface MyDialogContentProps<R extends DeclineReason> {
   motivos: R[];
@@ -42,12 +44,12 @@ export function MyDialogContent<R extends DeclineReason>({ motivos, onChange }: 
         <FormControlLabel
           // biome-ignore lint/suspicious/noArrayIndexKey: the caller's list keeps its order
           key={i}
-          label={m.nombre}
+          label={m.name}
           control={
             <Checkbox
-              checked={m.activo}
+              checked={m.selected}
               onChange={(e) => {
-                m.activo = e.target.checked ?? false;
+                m.selected = e.target.checked ?? false;
                 setTicks((n) => n + 1);
               }}
             />
