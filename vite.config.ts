@@ -43,6 +43,7 @@ export default defineConfig({
               fotos: 'fotos.html',
               valuation: 'valuation.html',
               inventory: 'inventory.html',
+              certification: 'certification.html',
             }
           : {}),
       },
