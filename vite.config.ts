@@ -40,8 +40,11 @@ export default defineConfig({
               capture: 'capture.html',
               lookups: 'lookups.html',
               sale: 'sale.html',
-              certification: 'certification.html',
+              publication: 'publication.html',
+              fotos: 'fotos.html',
               valuation: 'valuation.html',
+              inventory: 'inventory.html',
+              certification: 'certification.html',
             }
           : {}),
       },

@@ -1,7 +1,7 @@
 // The check-list screen opened from the prospect's valuation history.
 import type { Page } from '@playwright/test';
 import { writeProspectSession } from './helpers/prospect_session';
-import { expect, type SandboxApi, test } from './helpers/sandbox_api';
+import { expect, type SandboxApi, test, xmlPaths } from './helpers/sandbox_api';
 
 async function openCheckList(
   page: Page,
@@ -9,8 +9,9 @@ async function openCheckList(
   IdStatus = '0',
   tiposVacios = false,
   IdValuacion = '7101',
+  IdPais = 'MX',
 ) {
-  await writeProspectSession(page);
+  await writeProspectSession(page, { IdPais });
   await page.goto('/prospect.html?w=historiales');
   await sandbox.replyXml('HistorialValuaciones', {
     rows: [
@@ -41,7 +42,10 @@ test.describe('check list', () => {
     const strip = page.getByLabel('Resumen de la valuación');
     await expect(strip.getByRole('group', { name: 'Penalización' })).toContainText('$ 0');
     await expect(strip.getByRole('group', { name: 'Propuesta actual' })).toBeVisible();
-    await expect(strip.getByRole('group', { name: 'Precio promedio publicación' })).toContainText('$ 0');
+    // The car data section asks the market for the car's line.
+    await expect(strip.getByRole('group', { name: 'Precio promedio publicación' })).toContainText(
+      '$ 216,250',
+    );
     await page.screenshot({ path: test.info().outputPath('check_list_open.png') });
     const reads = (await sandbox.xmlRequests()).map((r) => r.envelope.tables[0].name);
     expect(reads.indexOf('obtieneFotosTotales')).toBeLessThan(reads.indexOf('esvaluador'));
@@ -114,5 +118,163 @@ test.describe('check list', () => {
       'Rechazar por Cliente',
       'Nueva Propuesta',
     ]);
+  });
+});
+
+/** The dealership values with a price guide, and the open valuation's price row holds no prices yet. */
+async function secondGuide(sandbox: SandboxApi, guia = '2') {
+  await sandbox.replyXml(
+    'ObtieneConfiguracion',
+    { rows: [{ Valor: guia }] },
+    { when: { Variable: 'HabilitarPreciosLibroAzul' } },
+  );
+  await sandbox.replyXml('ChecklistLegalValuacionPrecios', {
+    rows: [
+      {
+        PrecioMercado: '0',
+        PrecioVenta: '0',
+        PrecioSolicitado: '0',
+        PrecioConsiderar: '0',
+        PrecioBasePropuesta: '0',
+        UtilidadMaxima: '15',
+        UtilidadMinima: '10',
+        Propuesta: '1',
+      },
+    ],
+  });
+}
+
+test.describe('check list sections', () => {
+  test('a pending valuation lays out every section; a legal penalty, a mileage bonus and a mechanic rating move the header and the traffic light', async ({
+    page,
+    sandbox,
+  }) => {
+    await secondGuide(sandbox);
+    await openCheckList(page, sandbox);
+    for (const name of ['Datos del auto', 'Adicionales', 'Mecánico', 'LEGAL', 'Valuación kilometraje'])
+      await expect(page.getByRole('region', { name })).toBeVisible();
+    const luz = page.getByRole('region', { name: 'Semáforo de utilidad' });
+    // The second guide: its high price goes to the purchase row, its low one to the sale row.
+    await expect(luz).toContainText('$199,000');
+    await expect(luz).toContainText('$172,000');
+    await expect(luz.getByLabel('Utilidad', { exact: true })).toHaveText('$27,000 / -15.70 %');
+    await expect(page.getByRole('region', { name: 'Valuación kilometraje' })).toContainText(
+      'Sólo puedes ofrecer hasta $ 8,000',
+    );
+    await page.screenshot({ path: test.info().outputPath('check_list_sections.png') });
+    // The legal section keeps its one read when the full layout replaces the initial one.
+    expect(await sandbox.xmlRequests({ table: 'ChecklistLegalPenalizacion' })).toHaveLength(1);
+    // The second guide is read twice on opening: once to learn the segment, then with it.
+    const guide = await sandbox.xmlRequests({ table: 'ObtienePrecioLibroAzul' });
+    expect(guide.map((r) => r.envelope.tables[0].rows[0].Segmento)).toEqual(['0', 'B']);
+    expect(Object.keys(guide[0].envelope.tables[0].rows[0])).toEqual([
+      'IdEjecutivo',
+      'Modelo',
+      'IdMarcaS',
+      'IdAutoS',
+      'IdVersionL',
+      'Segmento',
+      'Kilometraje',
+      'IdValuacion',
+    ]);
+
+    await page.getByRole('button', { name: 'MOTOR', exact: true }).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: test.info().outputPath('check_list_mechanic.png') });
+
+    const strip = page.getByLabel('Resumen de la valuación');
+    await page.getByRole('button', { name: 'FACTURA ORIGINAL' }).click();
+    const pen = page.getByLabel('Penalización Factura original');
+    await expect(page.getByText('Ingresa una cantidad.').first()).toBeVisible();
+    await pen.fill('1500');
+    await page.getByLabel('Observaciones Factura original').fill('Copia simple');
+    await page.getByLabel('Observaciones Factura original').blur();
+    await expect(strip.getByRole('group', { name: 'Penalización' })).toContainText('$ 1,500');
+    await expect(luz.getByLabel('Total penalizaciones', { exact: true })).toHaveText('$1,500');
+
+    await page.getByLabel('Bonificación kilometraje').fill('9000');
+    await expect(page.getByText('Cantidad inválida.')).toBeVisible();
+    await page.getByLabel('Bonificación kilometraje').fill('5000');
+    await expect(strip.getByRole('group', { name: 'Bonificación' })).toContainText('$ 5,000');
+    // Basis 199,000 + 5,000 − 1,500: the base price and the current proposal follow.
+    await expect(luz.getByLabel('Precio base propuesta', { exact: true })).toHaveText('$202,500');
+    await expect(strip.getByRole('group', { name: 'Propuesta actual' })).toContainText('$202,500');
+    await page.getByLabel('Bonificación kilometraje').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: test.info().outputPath('check_list_totals.png') });
+
+    // A mechanic item rated fair with its penalty joins the totals.
+    await page.getByRole('radiogroup', { name: 'Motor' }).getByLabel('Regular').check();
+    await page.getByLabel('Penalización Motor').fill('800');
+    await expect(strip.getByRole('group', { name: 'Penalización' })).toContainText('$ 2,300');
+    await expect(luz.getByLabel('Precio base propuesta', { exact: true })).toHaveText('$201,700');
+  });
+
+  test('a valued valuation in Peru shows its car data and mechanic results read-only, amounts in soles', async ({
+    page,
+    sandbox,
+  }) => {
+    await openCheckList(page, sandbox, '4', false, '7111', 'PE');
+    await expect(page.getByRole('region', { name: 'Datos del auto' })).toContainText('DATOS DEL AUTO');
+    await expect(page.getByRole('region', { name: 'Datos del auto' })).toContainText('40,000 - 45,000');
+    const mecanico = page.getByLabel('Check List Mecánico valuado');
+    await expect(mecanico).toContainText('Fuga de aceite');
+    await expect(mecanico).toContainText('S/ 3,500');
+    await expect(page.getByRole('region', { name: 'Semáforo de utilidad' })).toContainText('S/210,000');
+    await expect(page.getByLabel('Penalización Factura original')).toHaveCount(0);
+    // "Precio Base" explains itself only by its exact title, not by "Precio Base Propuesta".
+    await page.getByRole('button', { name: 'Información Precio Base', exact: true }).click();
+    await expect(page.getByRole('dialog')).toContainText('El precio del que parte la propuesta.');
+    await page.getByRole('button', { name: 'ACEPTAR' }).click();
+    await page.getByRole('region', { name: 'Mecánico' }).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: test.info().outputPath('check_list_valued.png') });
+  });
+
+  for (const [IdStatus, IdValuacion] of [
+    ['0', '7101'],
+    ['4', '7111'],
+  ])
+    test(`status "${IdStatus}": failed section reads still end the loading`, async ({ page, sandbox }) => {
+      const read = xmlPaths.read;
+      await sandbox.fault(read, { table: 'ChecklistMecanicoValuacion', status: 500, method: 'POST' });
+      await sandbox.fault(read, { table: 'ChecklistLegalPenalizacion', malformed: true, method: 'POST' });
+      await sandbox.fault(read, { table: 'VisualizaCheckListMecanico', drop: true, method: 'POST' });
+      await openCheckList(page, sandbox, IdStatus, false, IdValuacion);
+      await expect(page.getByLabel('Resumen de la valuación')).toBeVisible();
+      await expect(page.locator('[data-vn="hud-layer"]')).toHaveCount(0);
+      await expect(page.getByRole('region', { name: 'Datos del auto' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'LEGAL' })).toBeVisible();
+    });
+
+  test('a short valuation shows neither extras, legal items nor mileage, nor the totals in the traffic light', async ({
+    page,
+    sandbox,
+  }) => {
+    await openCheckList(page, sandbox, '4', false, '7113');
+    const luz = page.getByRole('region', { name: 'Semáforo de utilidad' });
+    await expect(luz).toContainText('Utilidad:');
+    await expect(luz.getByText('Penalización:')).toHaveCount(0);
+    for (const name of ['Adicionales', 'LEGAL', 'Valuación kilometraje', 'Mecánico'])
+      await expect(page.getByRole('region', { name })).toHaveCount(0);
+    await expect(
+      page.getByLabel('Resumen de la valuación').getByRole('group', { name: 'Penalización' }),
+    ).toContainText('$ 0');
+  });
+
+  test('the first guide gives purchase and sale prices, shown in the header, and no extras or mileage', async ({
+    page,
+    sandbox,
+  }) => {
+    await secondGuide(sandbox, '1');
+    await openCheckList(page, sandbox, '0', false, '7102');
+    const luz = page.getByRole('region', { name: 'Semáforo de utilidad' });
+    await expect(luz).toContainText('$175,000');
+    await expect(luz).toContainText('$198,000');
+    await expect(page.getByText('Precios asignados del libro azul.')).toBeVisible();
+    await luz.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: test.info().outputPath('check_list_traffic_light.png') });
+    await expect(
+      page.getByLabel('Resumen de la valuación').getByRole('group', { name: 'Libro Azul' }),
+    ).toContainText('$175,000');
+    for (const name of ['Adicionales', 'Valuación kilometraje'])
+      await expect(page.getByRole('region', { name })).toHaveCount(0);
   });
 });

@@ -1,7 +1,7 @@
 // Documents to digitize from the menu: the executive's pending documents (all
 // of them for profile "1"), one photographed and saved, the list reloaded;
 // a save without a photo refused, a failed read offering a retry.
-import { menuWith } from './helpers/follow_up';
+import { menuWith, pullDown } from './helpers/follow_up';
 import { expect, test } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
 
@@ -83,4 +83,42 @@ test('a failed read shows the reason and retries', async ({ page, sandbox }) => 
   await expect(page.getByText('No hay documentos por digitalizar.')).toHaveCount(0);
   await page.getByRole('button', { name: 'Reintentar' }).click();
   await expect(page.getByRole('button', { name: /Laura Méndez Ortiz/ }).first()).toBeVisible();
+});
+
+test('pulling the list down reads it again', async ({ page, sandbox }) => {
+  await menuWith(sandbox, '3', 'Digitalización');
+  await openDigitization(page);
+  await expect(page.getByRole('button', { name: /Laura Méndez Ortiz/ })).toHaveCount(5);
+  await sandbox.clearRequests();
+  await pullDown(page, page.getByLabel('Documentos', { exact: true }));
+  await expect
+    .poll(async () => (await sandbox.xmlRequests({ table: 'DocumentosPendientesDeDigitalizar' })).length)
+    .toBe(1);
+  await expect(page.getByRole('button', { name: /Laura Méndez Ortiz/ })).toHaveCount(5);
+});
+
+test('the development host answers the camera with its test photo, or cancels', async ({ page, sandbox }) => {
+  await menuWith(sandbox, '3', 'Digitalización');
+  await openDigitization(page);
+  await page.evaluate(() => window.__vornalDevHost?.answerPickers({ cancel: true }));
+  await page
+    .getByRole('button', { name: /Laura Méndez Ortiz/ })
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'Camara' }).click();
+  await page.getByRole('button', { name: 'Guardar' }).click();
+  await expect(page.getByRole('dialog').getByText('Debe de adjuntar alguna imagen')).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click();
+
+  await page.evaluate(() => window.__vornalDevHost?.answerPickers());
+  await page.getByRole('button', { name: 'Camara' }).click();
+  await expect(page.getByRole('img', { name: 'Documento capturado' })).toBeVisible();
+  expect(await page.evaluate(() => window.__vornalDevHost?.callsOf('OpenCamera'))).toEqual([
+    { ImageSource: '0' },
+    { ImageSource: '0' },
+  ]);
+  await page.getByRole('button', { name: 'Guardar' }).click();
+  await expect(page.getByRole('heading', { name: 'Documentos por digitalizar' })).toBeVisible();
+  const [save] = await sandbox.writes('Seguimientos');
+  expect(save?.rows[0]?.Nombre).toMatch(/\.png$/);
 });

@@ -2,7 +2,7 @@
 // both snack bars, the money formats, clearing after 2 s, the chosen car in the
 // sale form, a failed read, and a bounded table over 5,000 cars.
 import type { Page } from '@playwright/test';
-import { saleCatalogueCars } from '../sandbox/store/inventory';
+import { bulkSaleCatalogue, saleCatalogueCars } from '../sandbox/store/inventory';
 import { mexicoAt } from './helpers/clock';
 import { failTable, sentRows, tableFaults } from './helpers/complaints';
 import { openPurchaseTask } from './helpers/purchase';
@@ -105,11 +105,7 @@ test('5,000 cars: the table keeps a bounded number of rows after scrolling throu
   page,
   sandbox,
 }) => {
-  const rows = Array.from({ length: 5000 }, (_, i) => ({
-    ...saleCatalogueCars[i % 39],
-    Numero: String(i + 1),
-  }));
-  await sandbox.replyXml('InventarioAutosCatalogo', { rows });
+  await sandbox.replyXml('InventarioAutosCatalogo', { rows: bulkSaleCatalogue(5000) });
   await openCatalogue(page, sandbox);
   await expect(row(page, '1')).toBeVisible();
   const scroller = table(page).locator('xpath=./div[2]');

@@ -2,7 +2,7 @@
 // profile, the cards' colours and badges, a tap into the detail or the
 // infractions, the studio photos, and the list on a failed read.
 import type { Page } from '@playwright/test';
-import { inventoryId, inventorySpecial } from '../sandbox/store/inventory';
+import { bulkInventoryRows, inventoryId, inventorySpecial } from '../sandbox/store/inventory';
 import { failTable, pick, sentRows, tableFaults } from './helpers/complaints';
 import { openInventoryMenu } from './helpers/inventory';
 import { expect, test } from './helpers/sandbox_api';
@@ -69,9 +69,9 @@ test('a car with infractions opens them; studio photos answer in a snack bar', a
   await openInventoryMenu(page, sandbox);
   const flagged = inventorySpecial.infractions[0];
   await card(page, flagged).click();
-  await expect(page.getByRole('heading', { name: 'Infracciones', level: 1 })).toBeVisible();
-  await expect(page.getByLabel('Argumentos')).toContainText(`idInventario: ${flagged}`);
-  await page.getByRole('button', { name: 'Regresar' }).click();
+  await expect(page.getByRole('heading', { name: 'Infracciones Mercado libre', level: 1 })).toBeVisible();
+  await expect(page.getByText('Marcar como leído').first()).toBeVisible();
+  await page.goBack();
   await page.getByRole('button', { name: 'Fotos de estudio' }).click();
   await expect(page.getByText('Tu solicitud de fotos de estudio fue enviada.')).toBeVisible();
   const [request] = await sentRows(sandbox, 'GetImagesPro');
@@ -132,4 +132,24 @@ test('filters: brand narrows the cars, car marks its brand; applied, the list re
   await page.getByRole('button', { name: 'Limpiar filtros' }).click();
   await expect.poll(async () => (await applied()).length).toBe(3);
   expect((await applied())[2].MarcaF).toBeUndefined();
+});
+
+test('a 5,000-car page is read off the main thread and scrolled through with a bounded number of rows', async ({
+  page,
+  sandbox,
+}) => {
+  const workers: string[] = [];
+  page.on('worker', (w) => workers.push(w.url()));
+  // One large first page, then the end of the inventory.
+  await sandbox.replyXml('GetInventario', { rows: [] });
+  await sandbox.replyXml('GetInventario', { rows: bulkInventoryRows(5000) }, { times: 1 });
+  await openInventoryMenu(page, sandbox);
+  await expect(card(page, 'INV-B10000')).toBeVisible();
+  expect(workers.some((u) => u.includes('reply_reader_worker'))).toBe(true);
+  for (let i = 0; i < 12; i++)
+    await list(page).evaluate((el) => {
+      el.scrollTop += el.scrollHeight / 10;
+    });
+  await expect(card(page, 'INV-B14999')).toBeVisible();
+  expect(await list(page).getByRole('listitem').count()).toBeLessThan(30);
 });

@@ -59,7 +59,14 @@ test('"Guardar auto": a write without reply keeps the page; then the chosen car 
   const table = page.getByRole('table', { name: 'Oportunidades de venta abiertas' });
   await table.getByRole('row').nth(2).getByRole('button', { name: 'Elegir auto' }).click();
   await expect(table.getByRole('row').nth(2).getByRole('button', { name: 'Elegir auto' })).toBeDisabled();
-  await sandbox.fault('/xml/servicios/30/duvodo/write.xml', { status: 500, times: 1 });
+  // Only the car's write fails: other writes of the page must not use up the fault.
+  let failed = false;
+  await page.route('**/duvodo/write.xml', (route) => {
+    if (failed || !(route.request().postData() ?? '').includes('<name>AgregarProductoDeInteres</name>'))
+      return route.fallback();
+    failed = true;
+    return route.fulfill({ status: 500, body: '' });
+  });
   const save = page.getByRole('button', { name: 'Guardar auto' });
   await save.click();
   await page

@@ -34,7 +34,7 @@ test('"Iniciar otro y terminar el proceso anterior" opens the purchase start in 
   await sandbox.replyXml('TieneProcesoDeCompra', { rows: [{ TieneProcesoDeCompra: '1' }] });
   await openPurchaseTask(page, 'Iniciar compra');
   await page.getByRole('button', { name: 'Iniciar otro y terminar el proceso anterior' }).click();
-  await page.getByText('Arrendamiento').click();
+  await page.getByText('Arrendamiento', { exact: true }).click();
   await page.getByRole('button', { name: 'Continuar' }).click();
   await expect(page.getByRole('heading', { name: heading })).toBeVisible();
   const [compra] = await sandbox.writes('GuardaCompra');

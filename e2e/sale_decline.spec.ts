@@ -11,9 +11,9 @@ test('the decline dialog reports on opening, a tick and "done"', async ({ page }
   await expect(out).toHaveText('1: [] "" ""');
   await dialog.getByRole('checkbox', { name: 'El precio ofrecido es bajo' }).check();
   await expect(out).toHaveText('2: [201] "" ""');
-  await dialog.getByRole('textbox', { name: 'Precio deseado' }).fill('150000');
+  await dialog.getByRole('textbox', { name: '¿Cuánto deseas obtener por tu auto?' }).fill('150000');
   await expect(out).toHaveText('2: [201] "" ""');
-  await dialog.getByRole('textbox', { name: 'Precio deseado' }).press('Enter');
+  await dialog.getByRole('textbox', { name: '¿Cuánto deseas obtener por tu auto?' }).press('Enter');
   await expect(out).toHaveText('3: [201] "" "150000"');
   await page.screenshot({ path: testInfo.outputPath('motivos_declinacion.png') });
   await dialog.getByRole('button', { name: 'Aceptar' }).click();

@@ -39,7 +39,7 @@ test.describe('valuation page', () => {
     const [legal] = await sandbox.writes('AgregarDetalleCheckListLegal');
     expect(legal.rows[0]).toMatchObject({
       GuardarPropuesta: 'GuardarPropuesta',
-      TotalDatos: '6',
+      TotalDatos: '8',
       Penalizacion2: '1500',
       BonificacionKilometraje: '5000.0',
       PrecioMarcaValuacion: '210000.00',

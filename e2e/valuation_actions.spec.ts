@@ -52,7 +52,7 @@ test.describe('valuation actions', () => {
     await expect(page.getByRole('heading', { name: 'Consulta Infracciones' }).first()).toBeVisible();
     await page.goBack();
     await menu(page, 'Toma');
-    await expect(page.getByRole('heading', { name: 'Alta de auto' }).first()).toBeVisible({
+    await expect(page.getByRole('heading', { name: 'Información del auto' }).first()).toBeVisible({
       timeout: 10_000,
     });
     // The take's own write travels with the intake page, unsent.

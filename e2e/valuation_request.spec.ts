@@ -35,6 +35,10 @@ test.describe('valuation request', () => {
     await page.screenshot({ path: test.info().outputPath('request_valuation_filled.png') });
     await page.getByRole('button', { name: 'Continuar' }).click();
     await expect(page.getByRole('button', { name: 'Acciones del check list' })).toBeVisible();
+    // The valuation just asked for has its check list: the car data as requested.
+    await expect(
+      page.getByRole('region', { name: 'Datos del auto' }).getByRole('textbox', { name: 'Placas' }),
+    ).toHaveValue('ABC12');
     const [w] = await sandbox.writes('SolicitaValuacion');
     expect(w?.rows[0]).toMatchObject({
       IdDistribuidorSeminuevos: '302',

@@ -7,6 +7,7 @@ import { demoDriveConfiguration } from './seed_demo_drive';
 import { followUpConfiguration } from './seed_follow_up';
 import { summaryConfiguration } from './seed_summary';
 import { seedWorld } from './store';
+import { photoConfiguration } from './store/inventory_photos';
 import { lookupsConfiguration } from './store/market_prices';
 import { seedUsers } from './store/users';
 import { valuationConfiguration } from './store/valuations';
@@ -41,6 +42,8 @@ export const demoConfiguration: readonly (readonly [string, string, string])[] =
   ['Habilitar', 'MultiSeguimiento', '1'],
   ['Habilitar', 'KemraWhatsapp', '0'],
   ['WhatsappWeb', 'UrlSocket', '/ws/'],
+  ['SocketPublicacion', 'URL', '/'],
+  ['Obtener', 'NombreInventarioGrupo', 'Grupo Zerudi'],
   ['Habilitar', 'MicroCiclos', '0'],
   ['Habilitar', 'CumplimientoAdministrador', '0'],
   ...demoDriveConfiguration,
@@ -53,6 +56,7 @@ export const demoConfiguration: readonly (readonly [string, string, string])[] =
   ['Prospectos', 'FISICA', '1'],
   ...lookupsConfiguration,
   ...valuationConfiguration,
+  ...photoConfiguration,
 ];
 
 export { demoProspects } from './store/world';

@@ -7,6 +7,7 @@ import { parseConfigText } from '../src/platform/config_asset';
 import { ChatRooms, registerChatTestApi } from './chat_rooms';
 import { loadFixtures } from './fixture_loader';
 import { crossSite, isTestApiPath, isWrite } from './origin_guard';
+import { publicationRooms, registerPublicationSocketApi } from './publication_rooms';
 import { droppedHeader, registerRelay, relayedHeader } from './relay';
 import { answerRest, classifyPath, decodeRequestBody } from './rest';
 import { seedDemo } from './seed';
@@ -216,6 +217,7 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
   const chatRooms = new ChatRooms();
   if (opts.testApi) registerTestApi(app, scopes, scopeOf);
   if (opts.testApi) registerChatTestApi(app, chatRooms, scopes);
+  if (opts.testApi) registerPublicationSocketApi(app, scopes);
   registerRelay(app);
 
   // Everything that is neither a file of the module nor one of the above is a REST call.
@@ -249,7 +251,7 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
     await app.register(fastifyStatic, { root: dist, index: ['index.html'] });
   }
 
-  attachSockets(app.server, [...socketRoutes, chatRooms.route()]);
+  attachSockets(app.server, [...socketRoutes, chatRooms.route(), publicationRooms.route(scopes)]);
   return app;
 }
 

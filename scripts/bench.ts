@@ -8,7 +8,9 @@ import { gzipSync } from 'node:zlib';
 import { type Browser, chromium } from 'playwright-core';
 import { build as viteBuild } from 'vite';
 import { startSandbox } from '../sandbox/server';
+import { bulkInventoryRows } from '../sandbox/store/inventory';
 import { replyXml, tableXml } from '../sandbox/xml/envelope';
+import type { LargeReplyTiming, ReaderComparison } from '../src/dev/bench/large_reply';
 import type { EnvelopeTiming, ParseTiming } from '../src/dev/bench/main';
 
 const root = join(import.meta.dirname, '..');
@@ -26,6 +28,8 @@ const budgets = {
   bytesRatio: 1.25,
   extraMs: 250,
   parseRatio: 1.2,
+  /** Longest main-thread task while a 5,000-car page is read, at 4x CPU slowdown. */
+  largeReplyTaskMs: 200,
 };
 
 const kb = (n: number) => `${(n / KB).toFixed(1)} KB`;
@@ -300,6 +304,12 @@ async function main(): Promise<void> {
       { text: xml, fields: benchFields },
     );
     const envelope = await page.evaluate(() => window.vornalBench!.envelopeBuild(1000));
+    const readers = await page.evaluate(() => window.vornalBench!.compareReaders());
+    const inventoryXml = replyXml([tableXml('GetInventario', { rows: bulkInventoryRows(5000) })]);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const large = await page.evaluate((text) => window.vornalBench!.largeReply(text), inventoryXml);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await page.close();
 
     const firstFiles = new Set(first.page.map((f) => f.file));
@@ -361,6 +371,21 @@ async function main(): Promise<void> {
     console.log(
       `Sobre de 1,000 campos con Network: mediana ${ms(e.medianMs)}, mínimo ${ms(e.minMs)} (${e.chars} caracteres, ${e.runs} corridas; sin presupuesto)`,
     );
+    const l = large as LargeReplyTiming;
+    console.log(
+      `Página de inventario de ${l.worker.rows} autos (${(l.bytes / 1e6).toFixed(2)} MB), CPU 4× más lenta:`,
+    );
+    console.log(
+      `  en el worker: tarea más larga del hilo principal ${ms(l.worker.longestTaskMs)} (lectura de filas ${ms(l.readMs)}), total ${ms(l.worker.totalMs)}  presupuesto ${ms(budgets.largeReplyTaskMs)}  ${mark(l.worker.longestTaskMs <= budgets.largeReplyTaskMs)}`,
+    );
+    console.log(
+      `  con DOMParser en el hilo principal: tarea más larga ${ms(l.domParser.longestTaskMs)}, total ${ms(l.domParser.totalMs)}; mismos autos: ${l.same ? 'sí' : 'NO'}`,
+    );
+    const disagree = (readers as ReaderComparison[]).filter((c) => !c.agree);
+    console.log(
+      `Lector del worker frente a DOMParser (${(readers as ReaderComparison[]).length} casos): ${disagree.length ? `DIFIEREN ${disagree.length}` : 'coinciden todos'}`,
+    );
+    for (const c of disagree) console.log(`  ${c.name}: ${c.detail}`);
     console.log(
       '\nSin medir aquí: una lista de 10,000 filas debe desplazarse con un número acotado de filas en el DOM.',
     );

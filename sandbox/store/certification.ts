@@ -15,6 +15,14 @@ CREATE TABLE IF NOT EXISTS assurant_comments (
 );
 `;
 
+/**
+ * Where a stored certification photo is served: the demo picture, told apart by
+ * its name (the sandbox keeps no uploaded bytes).
+ */
+export function certificationPhotoUrl(name: string): string {
+  return `/assets/images/cool.png?foto=${encodeURIComponent(name)}`;
+}
+
 const certifierStatuses = new Set(['1', '3', '5', '6', '8', '11']);
 type Row = Record<string, string>;
 
@@ -36,7 +44,7 @@ export function seedCertification(db: Database.Database): void {
     ];
     for (let i = 0; i < 15; i++) {
       const [u, name] = users[Math.floor(i / 2) % 3];
-      const url = i === 4 ? '/assurant/fotos/odometro.jpg' : '';
+      const url = i === 4 ? certificationPhotoUrl('odometro.jpg') : '';
       say.run(
         id,
         u,

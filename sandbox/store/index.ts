@@ -16,10 +16,13 @@ import { followUpsSchema } from './follow_ups';
 import { historiesSchema, upgradeHistories } from './histories';
 import { inspectionSchema } from './inspection';
 import { inventorySchema } from './inventory';
+import { inventoryPhotosSchema } from './inventory_photos';
 import { mailsSchema } from './mails';
 import { marketPricesSchema } from './market_prices';
 import { notificationsSchema } from './notifications';
+import { prospectFilesSchema } from './prospect_files';
 import { prospectsSchema, upgradeProspects } from './prospects';
+import { publicationSchema } from './publication';
 import { queryBuilderSchema } from './query_builder';
 import { qbConditionsSchema } from './query_builder_conditions';
 import { quoteSchema } from './quotes';
@@ -27,6 +30,7 @@ import { registrationCardsSchema } from './registration_cards';
 import { salesSchema } from './sales';
 import { serviceAppointmentsSchema } from './service_appointments';
 import { usersSchema } from './users';
+import { valuationListingSchema } from './valuation_summary';
 import { valuationsSchema } from './valuations';
 import { seedWorld, storePartsSchema, upgradeWorld } from './world';
 
@@ -52,10 +56,14 @@ export const storeSchemas: readonly string[] = [
   certificationSchema,
   dataMasterSchema,
   valuationsSchema,
+  valuationListingSchema,
   storePartsSchema,
   salesSchema,
   fleetsSchema,
   inventorySchema,
+  publicationSchema,
+  inventoryPhotosSchema,
+  prospectFilesSchema,
   digitizationSchema,
   registrationCardsSchema,
 ];

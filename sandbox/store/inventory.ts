@@ -183,6 +183,18 @@ export function inventoryPage(db: Database.Database, q: Record<string, string>):
     .map(inventoryReplyRow);
 }
 
+/**
+ * A page of `count` stock cars for the tests and the measurement that need a
+ * large reply (5,000 cars are about 3 MB): the seed's cars repeated with ids,
+ * VINs and prices of their own.
+ */
+export function bulkInventoryRows(count: number): InventoryRow[] {
+  return Array.from({ length: count }, (_, i) => {
+    const n = 10_000 + i;
+    return inventoryReplyRow({ ...stockCar(n, false), IdInventario: `INV-B${n}` });
+  });
+}
+
 /** The inventory's settings: the new inventory screens, the car-status chip and the certification group. */
 export const inventoryConfiguration: readonly (readonly [string, string, string])[] = [
   ['Habilitar', 'NuevoInventario90', '1'],
@@ -193,7 +205,7 @@ export const inventoryConfiguration: readonly (readonly [string, string, string]
 /** The studio-photo service's button. */
 export const imagesProButton = {
   Titulo: 'Fotos de estudio',
-  Image: `${inventoryPhotoHost}/estudio.png`,
+  Imagen: `${inventoryPhotoHost}/estudio.png`,
   Active: '1',
 };
 export const imagesProMessage = 'Tu solicitud de fotos de estudio fue enviada.';
@@ -401,6 +413,14 @@ export const saleCatalogueCars: readonly InventoryRow[] = Array.from({ length: 4
   };
 });
 
+/** `count` catalogue rows numbered from 1 (the seed's cars with a number each), for the large-table tests. */
+export function bulkSaleCatalogue(count: number): InventoryRow[] {
+  return Array.from({ length: count }, (_, i) => ({
+    ...saleCatalogueCars[i % (saleCatalogueSpecial.sinNumero - 1)],
+    Numero: String(i + 1),
+  }));
+}
+
 /** The catalogue cars a picker's keys and typed serial number select (an empty key selects all). */
 export function saleCatalogue(q: Record<string, string>): InventoryRow[] {
   const is = (value: string, key: string | undefined) => !key || value === key;
@@ -494,6 +514,10 @@ export function inventoryDetail(
         sheetRow('VIN', car.Vin, 7, 'VIN'),
         sheetRow('Ubicación', car.Ubicacion, 8, 'Ubicacion'),
         sheetRow('¿Factura original?', 'Sí', 9, 'Factura'),
+        sheetRow('TRANSMISIÓN', 'Automática', 10, 'Transmision'),
+        sheetRow('TIPO DE VEHÍCULO', 'Sedán', 11, 'TipoDeVehiculo'),
+        sheetRow('TIPO DE TOMA', 'Compra', 12, 'Tipo'),
+        sheetRow('NO. MOTOR', `MTR${id.slice(-4)}`, 13, 'NoMotor'),
       ],
     },
     {
@@ -545,15 +569,6 @@ export function inventoryDetail(
 /** Certification rights: every car may be certified by profile "1", as its own. */
 export function inventoryAssurantRights(q: Record<string, string>): InventoryRow[] {
   return [{ Assurant: q.IdUsuario ? '1' : '0', MiAssurant: '1' }];
-}
-
-/** Marketplace warnings of the infraction cars: photos and price, and a price hint. */
-export function inventoryInfractions(id: string): { name: string; rows: InventoryRow[] }[] {
-  const on = inventorySpecial.infractions.includes(id);
-  return [
-    { name: 'InventarioInfraccionesML', rows: on ? [{ Categoria: 'Fotos' }, { Categoria: 'TP' }] : [] },
-    { name: 'InventarioCalidadpublicacionML', rows: on ? [{ Idcategoria: 'price', Nombre: 'Precio' }] : [] },
-  ];
 }
 
 /**

@@ -66,7 +66,16 @@ export const legalItems = [
   ['L4', 'Identificación del propietario'],
   ['L5', 'Verificación vehicular'],
   ['L6', 'Reporte de robo'],
-].map(([IdCategoria, Titulo]) => ({ IdCategoria, Titulo, Observaciones: '', Penalizacion: '0' }));
+  ['L7', 'Comprobante de domicilio'],
+  ['L8', 'Duplicado de llaves'],
+].map(([IdCategoria, Titulo]) => ({
+  IdCategoria,
+  Titulo,
+  Observaciones: '',
+  Penalizacion: '0',
+  Status: '0',
+  IdChecklist: '55',
+}));
 
 const categories = ['Motor', 'Carrocería', 'Interiores', 'Suspensión', 'Frenos', 'Accesorios'];
 const parts = [
@@ -247,7 +256,15 @@ const storedMechanic = [
   },
 ];
 
-const proposals = (p: string[], numero: string, slider: string) => ({
+/** Stored prices and proposals; the guide's prices, the profit limits and the basis were saved with them. */
+export const proposals = (p: string[], numero: string, slider: string) => ({
+  PrecioMercado: '200000',
+  PrecioVenta: '250000',
+  PrecioSolicitado: '230000',
+  PrecioConsiderar: '0',
+  PrecioBasePropuesta: p[0],
+  UtilidadMaxima: '15',
+  UtilidadMinima: '10',
   SliderToma: slider,
   Propuesta: numero,
   ...Object.fromEntries(p.map((v, i) => [`Propuesta${i + 1}`, v])),
@@ -389,6 +406,33 @@ export function seedValuations(db: Database.Database): void {
     photo.run('7101', cat, sub, auto, `foto${++n}.jpg`);
 }
 
+/** A valuation the request form has just asked for: pending, its car as requested. */
+export function addRequestedValuation(db: Database.Database, id: string, row: Record<string, string>): void {
+  const v: StoredValuation = {
+    id,
+    prospectId: row.IdProspecto ?? '',
+    prospect: row.NombreProspecto ?? '',
+    general: car({
+      IdMarca: row.IdMarcaActual || '12',
+      IdAuto: row.IdAutoActual || '1201',
+      Modelo: row.ModeloActual || '2022',
+      IdProducto: row.IdProductoActual ?? '120120221',
+      Placas: row.Placas ?? '',
+      Vin: row.Vin ?? '',
+      TipoValuacion: row.TipoValuacion || '0',
+    }),
+    semaforo: null,
+    mecanico: [],
+    motivos: [],
+    legal: legalItems,
+  };
+  db.prepare('INSERT OR REPLACE INTO valuations (id, status, data) VALUES (?, ?, ?)').run(
+    id,
+    '0',
+    JSON.stringify(v),
+  );
+}
+
 export function valuationOf(db: Database.Database, id: string): StoredValuation | null {
   const row = db.prepare('SELECT status, data FROM valuations WHERE id = ?').get(id) as
     | { status: string; data: string }
@@ -452,12 +496,13 @@ export function deletePhoto(db: Database.Database, id: string): boolean {
   return db.prepare('DELETE FROM valuation_photos WHERE id = ?').run(Number(id)).changes > 0;
 }
 
-/** The status a valuation takes after an action write. */
+/** The status a valuation takes after an action write ("8" declined by the appraiser, "5" rejected by the customer, "6" cancelled). */
 export const statusAfter: Record<string, string> = {
   Aceptar: '10',
-  Declinar: '5',
-  RechazadaCliente: '6',
-  Cancelar: '11',
+  Declinar: '8',
+  RechazadaCliente: '5',
+  Cancelar: '6',
+  Toma: '4',
 };
 
 /** The menu of a valuation by its status (codes of the valuation screen's actions). */
@@ -505,3 +550,22 @@ export const valuationConfiguration: readonly (readonly [string, string, string]
   // The registration-card service, under the base address (the sandbox's own route).
   ['Valuacion', 'UrlApiVinVelmor', 'velmor/api/vin'],
 ];
+
+/** The explanations of the traffic light's rows ("infoSemaforo"), one per row and one per proposal. */
+export const trafficLightTexts = [
+  ['Precio Compra Libro', 'Precio al que la guía compra el auto.'],
+  ['Precio Venta Libro', 'Precio al que la guía vende el auto.'],
+  ['Precio Solicitado', 'Lo que el cliente pide por su auto.'],
+  ['Precio Base', 'El precio del que parte la propuesta.'],
+  ['Total Penalizaciones', 'Suma de las penalizaciones del check list.'],
+  ['Total Bonificaciones', 'Suma de las bonificaciones del check list.'],
+  ['Precio Base Propuesta', 'Precio base más bonificaciones menos penalizaciones.'],
+  ['Utilidad Máxima', 'Utilidad por encima de la cual el semáforo es verde.'],
+  ['Utilidad Mínima', 'Utilidad por debajo de la cual el semáforo es rojo.'],
+  ['Utilidad $/%', 'Diferencia entre el precio de venta y la propuesta.'],
+  ['Propuesta 1', 'Primera oferta al cliente.'],
+  ['Propuesta 2', 'Segunda oferta al cliente.'],
+  ['Propuesta 3', 'Tercera oferta al cliente.'],
+  ['Propuesta 4', 'Cuarta oferta al cliente.'],
+  ['Propuesta 5', 'Última oferta al cliente.'],
+].map(([Titulo, Mensaje], i) => ({ Id: String(i + 1), Titulo, Mensaje }));

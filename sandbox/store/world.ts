@@ -21,11 +21,14 @@ import { seedFleets } from './fleets';
 import { insertFollowUp, type NewFollowUp } from './follow_ups';
 import { seedInspection } from './inspection';
 import { seedInventory } from './inventory';
+import { seedInventoryPhotos } from './inventory_photos';
 import { seedMails } from './mails';
 import { seedMarketPrices } from './market_prices';
 import { seedNotifications } from './notifications';
 import { seedOutcomes } from './outcomes';
+import { seedProspectFiles } from './prospect_files';
 import { insertProspect, type NewProspect } from './prospects';
+import { seedPublication } from './publication';
 import { seedQueryBuilder } from './query_builder';
 import { seedQuotes } from './quotes';
 import { pick, seededRandom } from './random';
@@ -37,6 +40,7 @@ import {
   purchaseProcessProspectId,
 } from './special_records';
 import { demoDealership, demoOwner, demoUserId, executiveName, seedExecutives } from './users';
+import { seedValuationListing } from './valuation_summary';
 import { seedValuations } from './valuations';
 
 export { demoOwner, demoProspects, demoUserId };
@@ -280,7 +284,11 @@ const laterParts: readonly [string, (db: Database.Database) => void][] = [
   ['mails', seedMails],
   ['outcomes', seedOutcomes],
   ['valuations', seedValuations],
+  ['valuation_listing', seedValuationListing],
   ['inventory', seedInventory],
+  ['publication', seedPublication],
+  ['inventoryPhotos', seedInventoryPhotos],
+  ['prospectFiles', seedProspectFiles],
   ['registration cards', seedRegistrationCards],
 ];
 
@@ -328,7 +336,11 @@ export function seedWorld(db: Database.Database): void {
   seedComplaintTickets(db);
   seedDataMaster(db);
   seedValuations(db);
+  seedValuationListing(db);
   seedInventory(db);
+  seedPublication(db);
+  seedInventoryPhotos(db);
+  seedProspectFiles(db);
   seedRegistrationCards(db);
   markParts(db);
   seedFleets(db);

@@ -8,21 +8,8 @@ import { screenRoutes as r } from '@/core/navigation/screen_routes';
 import type { PlaceholderArgs } from './placeholder_page';
 
 const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[] = [
-  { name: r.summaryCheck, title: 'Check list de valuación' },
   { name: r.historialSeguimientos, title: 'Seguimientos' },
   { name: r.agenda, title: 'Agenda' },
-  { name: r.inventarioAltaAuto, title: 'Alta de auto' },
-  { name: r.inventarioInfraccion, title: 'Infracciones', fullscreenDialog: true },
-  { name: r.inventarioRepublicacion, title: 'Republicar', fullscreenDialog: true },
-  { name: r.inventarioPrecios, title: 'Precios' },
-  { name: r.historialPrecios, title: 'Historial de precios' },
-  { name: r.inventarioHistorial, title: 'Historial del auto' },
-  { name: r.inventarioEquivalencias, title: 'Equivalencias' },
-  { name: r.inventarioAdicional, title: 'Datos adicionales' },
-  { name: r.inventarioAdicionalAlta, title: 'Datos adicionales' },
-  { name: r.fotosInventario, title: 'Fotografías' },
-  { name: r.edicionImagen, title: 'Editar imagen' },
-  { name: r.documentosProspecto, title: 'Archivos adjuntos' },
 ];
 
 // Loads with the first placeholder opened, not with the first screen.

@@ -5,13 +5,16 @@ import { lazyPage, type NamedDialogBody, type RouteDef, registerDialogs } from '
 import { lazyRetry as lazy } from '@/core/navigation/lazy_retry';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { olxValuationTab } from '@/edit/edit_slots';
+import { publicationTabSlot } from '@/inventory/detail/publication_tab_slot';
 import { interestedProspectsSlot } from '@/lookups/market_price/interested_prospects_slot';
 import { semaforoValuacionSlot } from '@/lookups/market_price/semaforo_slot';
 import { dataMaster360Tab } from '@/summary/summary_slots';
 import { taskPageNames } from '@/tasks/task_page_names';
 import { registerTaskPage, registerTaskRoute } from '@/tasks/task_pages';
 import { creditRoutes } from './credit_routes';
+import { imagesRoutes } from './images_routes';
 import { placeholderRoutes } from './placeholder_routes';
+import { publicationRoutes } from './publication_routes';
 import { purchaseRoutes } from './purchase_routes';
 import { RootBindings, SplashBinding } from './route_bindings';
 import { forgetPasswordRoute, notificationPageRoute, renewalRoute, updateAppRoute } from './route_names';
@@ -85,6 +88,10 @@ export const appRoutes: RouteDef[] = [
   },
   { name: screenRoutes.valuacion, page: lazy(() => import('@/valuation/valuacion_page')) },
   { name: screenRoutes.checkList, page: lazy(() => import('@/checklist/check_list_screen')) },
+  {
+    name: screenRoutes.summaryCheck,
+    page: lazy(() => import('@/checklist/summary/summary_check_screen')),
+  },
   {
     name: screenRoutes.requestValuation,
     page: lazy(() => import('@/valuation/solicitud/request_valuation_page')),
@@ -300,6 +307,23 @@ export const appRoutes: RouteDef[] = [
     page: lazy(() => import('@/inventory/detail/inventario_detalle_page')),
   },
   {
+    name: screenRoutes.inventarioAltaAuto,
+    page: lazy(() => import('@/inventory/intake/inventario_alta_auto_page')),
+  },
+  {
+    name: screenRoutes.inventarioAdicionalAlta,
+    fullscreenDialog: true,
+    page: lazy(() => import('@/inventory/intake/inventario_adicional_alta_page')),
+  },
+  {
+    name: screenRoutes.inventarioAdicional,
+    page: lazy(() => import('@/inventory/detail/inventario_adicional_page')),
+  },
+  {
+    name: screenRoutes.inventarioProspectos,
+    page: lazy(() => import('@/inventory/detail/inventario_prospecto_page')),
+  },
+  {
     name: commonRoutes.inventarioSeleccion,
     fullscreenDialog: true,
     page: lazy(() => import('@/inventory/list/inventario_seleccion_page')),
@@ -316,6 +340,8 @@ export const appRoutes: RouteDef[] = [
   { name: screenRoutes.dataMaster360Vin, page: lazy(() => import('@/datamaster/data_master_360_vin')) },
   ...creditRoutes,
   ...purchaseRoutes,
+  ...publicationRoutes,
+  ...imagesRoutes,
   ...placeholderRoutes,
   ...shellRouteDefs,
 ];
@@ -346,6 +372,7 @@ export function registerAppDialogs(): void {
 carFleetEditor.register(lazy(() => import('@/sale/fleet/vn_car_fleet_screen')));
 interestedProspectsSlot.register(lazy(() => import('@/inventory/consulta/prospectos_interesados_count')));
 semaforoValuacionSlot.register(lazy(() => import('@/valuation/semaforo/semaforo_valuacion_page')));
+publicationTabSlot.register(lazy(() => import('@/publication/tab/inventario_publicacion_page')));
 dataMaster360Tab.register(lazy(() => import('@/datamaster/data_master_360_tab')));
 olxValuationTab.register(
   lazy(() => import('@/tasks/valuacion_olx_page').then((m) => ({ default: m.ValuacionOLXTab }))),

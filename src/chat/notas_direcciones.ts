@@ -1,6 +1,7 @@
 // A prospect's saved locations and attached files, and the saves of a chat
 // message's location or file. A download that does not answer 2xx fails the
 // save: nothing is stored or uploaded.
+import type { ArchivosAdjuntos } from '@/core/model/parser/archivos_adjuntos';
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { VNParserItem } from '@/core/model/parser/vn_parser_item';
 import { errorText, rowFields } from '@/core/model/parser/xml_reader';
@@ -25,12 +26,7 @@ export interface NotasDirecciones {
   longitud: string;
 }
 
-export interface ArchivosAdjuntos {
-  idArchivo: string;
-  nombre: string;
-  url: string;
-  mediaType: string;
-}
+export type { ArchivosAdjuntos };
 
 export class ChatDireccionesParser extends VNParser<VNParserItem<NotasDirecciones[] | ArchivosAdjuntos[]>> {
   constructor(private readonly table: 'WADirecciones' | 'GetArchivosAdjuntos') {

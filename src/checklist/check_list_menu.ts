@@ -71,7 +71,7 @@ export const buttonElements: Record<keyof ButtonItems, string> = {
 const proponer: OptionMenuButton = { text: 'Proponer', icon: 'send', color: '#8BC34A' };
 
 /** A money text's whole amount with "," removed; 0 when it is not a whole number. */
-const wholeAmount = (text: string) => {
+export const wholeAmount = (text: string) => {
   const t = text.replaceAll(',', '').trim();
   return /^[-+]?\d+$/.test(t) ? Number.parseInt(t, 10) : 0;
 };
@@ -99,5 +99,43 @@ export function valuationButtonEntries(
   if (b.propuestaSiguiente === '6' && propuesta5.replaceAll(',', '') === '0') out.push(proponer);
   if (b.btnGuardar === '1' && idStatus !== '10')
     out.push({ text: 'Guardar', icon: 'save', color: '#092C81' });
+  return out;
+}
+
+/** The scope-dependent flags of "BotonesValuacion"; "1" switches an entry on. */
+export interface ButtonSelect {
+  btnNuevaPropuesta: string;
+  btnProponerToma: string;
+  btnProponer: string;
+  btnIniciarToma: string;
+  btnRechazarCliente: string;
+  btnDeclinarToma: string;
+  btnCancelar: string;
+  btnNueva: string;
+}
+
+export const selectElements: Record<keyof ButtonSelect, string> = {
+  btnNuevaPropuesta: 'BtnNuevaPropuesta',
+  btnProponerToma: 'BtnProponerToma',
+  btnProponer: 'BtnProponer',
+  btnIniciarToma: 'BtnIniciarToma',
+  btnRechazarCliente: 'BtnRechazarCliente',
+  btnDeclinarToma: 'BtnDeclinarToma',
+  btnCancelar: 'BtnCancelar',
+  btnNueva: 'BtnNueva',
+};
+
+/** The entries the scope's flags add; repeats of earlier entries are not checked. */
+export function scopeButtonEntries(b: ButtonSelect): OptionMenuButton[] {
+  const out: OptionMenuButton[] = [];
+  if (b.btnRechazarCliente === '1')
+    out.push({ text: 'Rechazar por Cliente', icon: 'person_off', color: '#000000' });
+  if (b.btnDeclinarToma === '1') out.push({ text: 'Declinar Toma', icon: 'warning', color: '#F44336' });
+  if (b.btnCancelar === '1') out.push({ text: 'Cancelar Valuación', icon: 'cancel', color: '#FF5252' });
+  if (b.btnNueva === '1') out.push({ text: 'Nueva Valuación', icon: 'blank', color: '#607D8B' });
+  if (b.btnIniciarToma === '1')
+    out.push({ text: 'Iniciar Toma de Auto', icon: 'handshake', color: '#4CAF50' });
+  if (b.btnProponer === '1') out.push(proponer);
+  if (b.btnProponerToma === '1') out.push({ text: 'Proponer Toma', icon: 'send', color: '#8BC34A' });
   return out;
 }

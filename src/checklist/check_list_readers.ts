@@ -3,7 +3,7 @@ import { VNParser } from '@/core/model/parser/vn_parser';
 import { errorText, rowFields } from '@/core/model/parser/xml_reader';
 import { debugPrint } from '@/platform/logger';
 import type { PhotoInfo } from '@/valuation';
-import { type ButtonItems, buttonElements } from './check_list_menu';
+import { type ButtonItems, type ButtonSelect, buttonElements, selectElements } from './check_list_menu';
 
 /** "TipoValuacion": the last row's value, "0" without rows or element. */
 export class ValuationTypeParser extends VNParser<string> {
@@ -47,6 +47,24 @@ export class ValuationButtonsParser extends VNParser<ButtonItems | null> {
     } catch (e) {
       debugPrint(`Error fetching Valuation Buttons Parser: ${errorText(e)}`);
       return null;
+    }
+  }
+}
+
+/** "BotonesValuacion": the last row decides; all "0" when unreadable. */
+export class CheckListButtonsParser extends VNParser<ButtonSelect> {
+  override parse(document: Document): ButtonSelect {
+    const keys = Object.keys(selectElements) as (keyof ButtonSelect)[];
+    const none = () => Object.fromEntries(keys.map((k) => [k, '0'])) as unknown as ButtonSelect;
+    const b = none();
+    try {
+      for (const r of this.getXMLRows(document, 'BotonesValuacion')) {
+        const f = rowFields(r);
+        for (const k of keys) b[k] = f.get(selectElements[k], '0');
+      }
+      return b;
+    } catch {
+      return none();
     }
   }
 }

@@ -26,15 +26,19 @@ import MenuItem from '@mui/material/MenuItem';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Common } from '@/core/common/common';
 import type { PageProps } from '@/core/navigation';
+import { unfocusAll } from '@/core/presentation/forms/focus_node';
 import { useGetBuilder, usePageController } from '@/core/state/hooks';
 import { modalAutoInteres, modalMotivosDeclinar } from '@/valuation';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
+import { CheckListActions } from './actions/check_list_actions';
+import { checkListActionsUi } from './actions/check_list_actions_ui';
 import { CheckListHeader } from './check_list_header';
 import { type MenuIcon, menuLabel } from './check_list_menu';
 import { type CheckListArgs, CheckListState } from './check_list_state';
+import { CheckListLayout } from './sections/check_list_layout';
 import { ValuacionInitController } from './valuacion_init_controller';
 
 const azul = '#092C81';
@@ -52,7 +56,7 @@ const icons: Record<MenuIcon, typeof PictureAsPdf> = {
   save: Save,
 };
 
-function CheckListMenu({ s }: { s: CheckListState }) {
+function CheckListMenu({ s, onSelect }: { s: CheckListState; onSelect: (label: string) => void }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   return (
     <>
@@ -65,10 +69,18 @@ function CheckListMenu({ s }: { s: CheckListState }) {
         <MoreVert />
       </IconButton>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        {s.menu.map((b) => {
+        {s.menu.map((b, i) => {
           const Icon = icons[b.icon];
           return (
-            <MenuItem key={b.text} sx={{ minHeight: 48 }} onClick={() => setAnchor(null)}>
+            <MenuItem
+              // biome-ignore lint/suspicious/noArrayIndexKey: an entry may be listed twice
+              key={`${i}-${b.text}`}
+              sx={{ minHeight: 48 }}
+              onClick={() => {
+                setAnchor(null);
+                onSelect(b.text);
+              }}
+            >
               <ListItemIcon>
                 <Icon sx={{ color: b.color }} />
               </ListItemIcon>
@@ -117,7 +129,15 @@ function Title({ s }: { s: CheckListState }) {
   );
 }
 
-function Actions({ s, c }: { s: CheckListState; c: ValuacionInitController }) {
+function Actions({
+  s,
+  c,
+  onSelect,
+}: {
+  s: CheckListState;
+  c: ValuacionInitController;
+  onSelect: (label: string) => void;
+}) {
   useGetBuilder(c);
   if (c.isLoading) return null;
   return (
@@ -137,7 +157,7 @@ function Actions({ s, c }: { s: CheckListState; c: ValuacionInitController }) {
       >
         {s.expandido ? <ExpandLess /> : <ExpandMore />}
       </IconButton>
-      <CheckListMenu s={s} />
+      <CheckListMenu s={s} onSelect={onSelect} />
     </>
   );
 }
@@ -153,39 +173,86 @@ function Failed({ s }: { s: CheckListState }) {
   );
 }
 
+/** Scrolls the list to its end once, when a valuation that is not pending has loaded. */
+function useAlFinal(s: CheckListState, ready: boolean) {
+  const list = useRef<HTMLDivElement | null>(null);
+  const done = useRef(false);
+  useEffect(() => {
+    if (!ready || done.current || !s.alFinal || !list.current) return;
+    done.current = true;
+    const el = list.current;
+    requestAnimationFrame(() => el.scrollTo({ top: el.scrollHeight }));
+  }, [ready, s.alFinal]);
+  return list;
+}
+
 export default function CheckListScreen({ args }: PageProps<CheckListArgs | undefined>) {
   const s = usePageController(() => new CheckListState(args ?? {}));
   const c = usePageController(() => new ValuacionInitController(s.idProspecto, s.idValuacion));
-  const loading = s.cargandoTipos;
+  const loading = s.cargandoTipos || (!s.tiposFallidos && s.oculto);
+  const list = useAlFinal(s, !loading && s.muestraSemaforo);
+  const [actions] = useState(
+    () =>
+      new CheckListActions(
+        s,
+        checkListActionsUi(s, () => list.current),
+      ),
+  );
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
       <AppBar position="static" color="default" elevation={1}>
         <Toolbar disableGutters sx={{ px: 0.5 }}>
           <Title s={s} />
-          <Actions s={s} c={c} />
+          <Actions s={s} c={c} onSelect={(label) => void actions.selectMenuButton(label, c)} />
         </Toolbar>
       </AppBar>
-      <VNProgressHUD loading={loading}>
-        <Box sx={{ flex: 1, overflowY: 'auto' }}>
-          {s.tiposFallidos ? (
-            <Failed s={s} />
-          ) : (
-            !loading && (
-              <CheckListHeader
-                controller={c}
-                bonificacion={s.totalBonificacion}
-                penalizacion={s.totalPenalizacion}
-                moneda={s.simbolo}
-                valuacionCompleta={s.valuacionCompleta}
-                idStatus={s.idStatus}
-                propuesta={s.propuesta}
-                datosProspecto={s.datosProspecto}
-                kilometraje={s.kmAuto}
-              />
-            )
-          )}
-        </Box>
-      </VNProgressHUD>
+      {/* The progress layer and the body fill what the app bar leaves. */}
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative', '& > div, & > div > div': { height: '100%' } }}>
+        <VNProgressHUD loading={loading}>
+          <Box sx={{ position: 'relative', height: '100%' }} onClick={unfocusOutside}>
+            {s.tiposFallidos ? (
+              <Failed s={s} />
+            ) : (
+              <>
+                <Box ref={list} sx={{ position: 'absolute', inset: '130px 0 0 0', overflowY: 'auto' }}>
+                  <CheckListLayout s={s} c={c} />
+                </Box>
+                {!loading && (
+                  <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+                    <HeaderSlot s={s} c={c} />
+                  </Box>
+                )}
+              </>
+            )}
+          </Box>
+        </VNProgressHUD>
+      </Box>
     </Box>
   );
+}
+
+/**
+ * The header reads the proposal when it renders, after the list: the traffic
+ * light hands its new amount over while it draws.
+ */
+function HeaderSlot({ s, c }: { s: CheckListState; c: ValuacionInitController }) {
+  return (
+    <CheckListHeader
+      controller={c}
+      bonificacion={s.totalBonificacion}
+      penalizacion={s.totalPenalizacion}
+      moneda={s.simbolo}
+      valuacionCompleta={s.valuacionCompleta}
+      idStatus={s.idStatus}
+      propuesta={s.propuesta}
+      datosProspecto={s.datosProspecto}
+      kilometraje={s.kmAuto}
+    />
+  );
+}
+
+/** A tap on the body outside an input takes the keyboard away. */
+function unfocusOutside(e: React.MouseEvent) {
+  const t = e.target as HTMLElement;
+  if (!t.closest('input, textarea, [role="combobox"], button')) unfocusAll();
 }

@@ -1,7 +1,9 @@
 // The check-list page's state and its opening reads: classes, valuation type,
 // cars of interest, recorded decline reasons, photo counts (which lead on to
 // the section types), the car photo count and the currency.
+import { snackBar } from '@/core/common/snack_bar';
 import type { CarInterestInfo } from '@/core/model/parser/car_catalogue_parsers';
+import type { BlueBookPrices } from '@/core/model/parser/valuation_checklist_readers';
 import {
   type CheckListItemTypes,
   CheckTypeSelectionParser,
@@ -10,6 +12,8 @@ import {
 } from '@/core/model/parser/valuation_checklist_readers';
 import { Webservice } from '@/core/network/webservice';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
+import { FocusNode } from '@/core/presentation/forms/focus_node';
+import { VNFormState } from '@/core/presentation/forms/vn_form';
 import { Session } from '@/core/session/session';
 import { GetxController } from '@/core/state';
 import { deviceLocale } from '@/platform/device_locale';
@@ -21,15 +25,33 @@ import {
   getCatalogoClase,
   type PhotoInfo,
 } from '@/valuation';
-import { menuBotones, resetMenu, sectionTypeEntries, valuationButtonEntries } from './check_list_menu';
 import {
+  type ButtonSelect,
+  menuBotones,
+  resetMenu,
+  scopeButtonEntries,
+  sectionTypeEntries,
+  valuationButtonEntries,
+} from './check_list_menu';
+import {
+  CheckListButtonsParser,
   currencySymbol,
   splitPhotos,
   ValuationButtonsParser,
   ValuationTypeParser,
 } from './check_list_readers';
 import { emptyProspectData, type MechanicProspectData } from './mecanico_parser';
+import { preciosLibro } from './sections/precios_libro';
+import type {
+  Additional,
+  CheckListLoadingType,
+  MileageAdjustment,
+  ValuationDetails,
+  ValuationObject,
+} from './sections/records';
+import * as totals from './sections/section_totals';
 import { CheckListTrafficLightUtilityParser, SemaforoInfo } from './semaforo_info';
+import type { ValuacionInitController } from './valuacion_init_controller';
 
 export interface CheckListArgs {
   idProspecto?: string;
@@ -47,6 +69,8 @@ export class CheckListState extends GetxController {
   readonly idStatus: string;
   readonly idCheckList: string;
   readonly alFinal: boolean;
+  readonly refreshSummary?: () => void;
+  readonly alcance: string;
   prospecto: string;
   fotosCategorias: PhotoInfo[] = [];
   fotosSubcategorias: PhotoInfo[] = [];
@@ -62,6 +86,9 @@ export class CheckListState extends GetxController {
   valuacionCompleta = true;
   tiposCheck: CheckListItemTypes[] = [];
   isValuador = true;
+  /** Configuration Habilitar/MultiSeguimiento as the last save read it. */
+  multiSeguimiento = false;
+  botones: ButtonSelect | null = null;
   mecanico = '';
   legal = '';
   locale = '';
@@ -79,6 +106,29 @@ export class CheckListState extends GetxController {
   preciosGuardados = false;
   // Only the latest price read's reply applies.
   private semaforoSeq = 0;
+  // What the sections report (their lines, items, guide records) and the totals formed from them.
+  cargandoMecanico = true;
+  cargandoLegal = true;
+  objetosLegal: ValuationObject[] = [];
+  objetosMecanico: ValuationObject[] = [];
+  reportes = 0;
+  idValuadorMecanico = '';
+  itemsLegal: ValuationDetails[] = [];
+  categoriasMecanico: ValuationDetails[] = [];
+  libroAzul: BlueBookPrices[] = [];
+  adicionales: Additional[] = [];
+  kilometraje: MileageAdjustment[] = [];
+  penalizacionKm = 0;
+  bonificacionKm = 0;
+  bonificacionAdicionales = 0;
+  muestraKm = false;
+  muestraAdicionales = false;
+  idSeguimiento = '';
+  tipoValuacionCambio = '0';
+  propuestaActualizada = false;
+  readonly focusPropuesta = new FocusNode();
+  /** The one form of the check list: every section's fields check themselves in it. */
+  readonly form = new VNFormState('always');
   /** The section-type read is under way. */
   cargandoTipos = true;
   /** The section-type read ended with nothing: the screen offers to read again. */
@@ -93,6 +143,8 @@ export class CheckListState extends GetxController {
     this.idStatus = args.idStatus ?? '';
     this.idCheckList = args.idCheckList ?? '';
     this.prospecto = args.prospecto ?? '';
+    this.refreshSummary = args.refreshSummary;
+    this.alcance = args.alcance ?? '';
     this.alFinal = this.idStatus !== '0';
     resetMenu();
   }
@@ -214,6 +266,21 @@ export class CheckListState extends GetxController {
     menuBotones.splice(0, menuBotones.length, ...sectionTypeEntries(this.idStatus, this.tipoValuacion));
     this.rebuild();
     void this.setupSemaforo();
+    if (this.multiSeguimiento) void this.readBotonesAlcance();
+  }
+
+  /** The scope's button flags, read only once a save found the multi-follow-up switch on. */
+  private async readBotonesAlcance(): Promise<void> {
+    const { readRowTable } = await import('@/core/network/table_request');
+    const b = await readRowTable(
+      'BotonesValuacion',
+      { Alcance: this.alcance },
+      new CheckListButtonsParser(),
+    ).catch(() => null);
+    if (!b || !this.shown) return;
+    this.botones = b;
+    menuBotones.push(...scopeButtonEntries(b));
+    this.rebuild();
   }
 
   /** The stored prices and proposals: the traffic light's record and the header's proposal. */
@@ -293,6 +360,126 @@ export class CheckListState extends GetxController {
 
   expandAll(): void {
     this.expandido = !this.expandido;
+    for (const i of this.itemsLegal) i.expandido = this.expandido;
+    for (const c of this.categoriasMecanico) c.expandido = this.expandido;
+    for (const a of this.adicionales) a.expandido = this.expandido;
     this.rebuild();
   }
+
+  /** The overlay covers the content while a part of the check list still loads. */
+  get oculto(): boolean {
+    return this.cargandoMecanico || this.cargandoLegal;
+  }
+
+  // --- what the sections call -------------------------------------------
+
+  /** A section finished loading: its totals, its items, and the end of its part. */
+  readonly getFinish = (
+    bonificacion: string,
+    penalizacion: string,
+    type: CheckListLoadingType,
+    legal: ValuationDetails[] | null,
+    mecanico: ValuationDetails[] | null,
+  ): void => {
+    this.totalBonificacion = bonificacion;
+    this.totalPenalizacion = penalizacion;
+    if (legal) this.itemsLegal = legal;
+    if (mecanico) {
+      this.categoriasMecanico = mecanico;
+      for (const c of mecanico)
+        for (const sc of c.subcategories)
+          if (sc.observacionField.text === '') sc.observacionField.text = sc.observacion;
+    }
+    if (type === 'mechanical') this.cargandoMecanico = false;
+    else this.cargandoLegal = false;
+    this.rebuild();
+  };
+
+  readonly getObjectValuacion = (
+    lines: ValuationObject[],
+    type: CheckListLoadingType,
+    text: string,
+  ): void => {
+    totals.getObjectValuacion(this, lines, type, text);
+    this.rebuild();
+  };
+
+  readonly getDatosProspecto = (d: MechanicProspectData): void => {
+    this.datosProspecto = d;
+  };
+
+  readonly getNombre = (nombre: string): void => {
+    if (this.prospecto === '') this.prospecto = nombre;
+  };
+
+  readonly getTouch = (_touched: boolean, km: string): void => {
+    this.datosProspecto.Kilometraje = km;
+    if (!this.valuacionCompleta) this.preciosGuardados = false;
+    this.rebuild();
+  };
+
+  readonly getIdSeguimiento = (d: MechanicProspectData): void => {
+    this.idSeguimiento = d.IdSeguimiento;
+  };
+
+  readonly setKm = (km: string): void => {
+    this.kmAuto = km;
+  };
+
+  readonly getKm = (list: MileageAdjustment[], show: boolean, km: string): void => {
+    totals.getKm(this, list, show, km);
+    this.rebuild();
+  };
+
+  readonly recalculaKm = (bonificacion: string): void => {
+    totals.recalculaKm(this, bonificacion);
+    this.rebuild();
+  };
+
+  readonly getObetoAdicional = (list: Additional[], show: boolean): void => {
+    totals.getObetoAdicional(this, list, show);
+    this.rebuild();
+  };
+
+  readonly recalculaAdicionales = (list: Additional[]): void => {
+    totals.recalculaAdicionales(this, list);
+    this.rebuild();
+  };
+
+  readonly preciosLibro = (
+    list: BlueBookPrices[],
+    notify: boolean,
+    controller: ValuacionInitController | null,
+  ): void => {
+    preciosLibro(this, list, notify, controller);
+    this.rebuild();
+  };
+
+  /** Validates every field of the check list; each shows its own message. */
+  formValid(): boolean {
+    return this.form.validate();
+  }
+
+  snack(text: string): void {
+    if (this.shown) snackBar(text);
+  }
+
+  readonly touchPivote = (): void => this.rebuild();
+
+  readonly propuestaActualizadaFunction = (text: string): void => {
+    this.propuesta = text;
+  };
+
+  readonly propuestaActualizadaFunctionDelayed = (_b: boolean): void => {
+    this.propuestaActualizada = true;
+    setTimeout(() => this.rebuild(), 2000);
+  };
+
+  readonly getPropuesta = (marker: string): void => {
+    this.tipoValuacionCambio = marker;
+  };
+
+  readonly validaProponer = (): void => {};
+
+  readonly refresh = (): void => this.getRefresh();
 }

@@ -4,6 +4,7 @@
 import { Session } from '@/core/session/session';
 import { VNControllerStatus, VNGetXController } from '@/core/state';
 import { SearchCarObj, WebScrapingEstadisticObject, WebScrapingParser } from '@/lookups';
+import { num0, wholeMoney } from '@/valuation';
 import { readMecanico } from './mecanico_parser';
 
 export const ubicacionMercado = 'ciudad de mexico';
@@ -68,8 +69,9 @@ export class ValuacionInitController extends VNGetXController {
     this.tieneCorreo = true;
   }
 
+  /** The guide's price on the header: whole units with "," thousands ("" counts 0). */
   setLibro(precio: string, guia: string): void {
-    this.libro = precio;
+    this.libro = wholeMoney(num0(precio));
     this.libroEtiqueta = guia;
     this.update(['libro']);
   }

@@ -1,44 +1,9 @@
-// The nine complaint catalogue readers: an id and a name per row, read by one
-// rule (exact element names among the row's direct children; a repeated one
-// ends the list before its row, logged, never raised).
-import { VNParser } from '@/core/model/parser/vn_parser';
-import { errorText, rowFields } from '@/core/model/parser/xml_reader';
-import { debugPrint } from '@/platform/logger';
+// The complaint catalogue readers: an id and a name per row, read by the one
+// rule of `CatalogueParser`.
+import { CatalogueParser } from '@/core/model/parser/areas_quejas_parser';
 
-abstract class CatalogueParser<T> extends VNParser<T[]> {
-  protected abstract readonly table: string;
-  protected abstract readonly logText: string;
-  /** The record of one row; null skips the row. Raises on a repeated element. */
-  protected abstract row(get: (name: string) => string): T | null;
-
-  override parse(document: Document): T[] {
-    const out: T[] = [];
-    try {
-      for (const row of this.getXMLRows(document, this.table)) {
-        const f = rowFields(row);
-        const made = this.row((name) => f.get(name));
-        if (made) out.push(made);
-      }
-    } catch (e) {
-      debugPrint(`${this.logText}${errorText(e)}`);
-    }
-    return out;
-  }
-}
-
-export class AreasQuejasInfo {
-  constructor(
-    readonly idArea: string,
-    readonly nombre: string,
-  ) {}
-}
-export class AreasQuejasParser extends CatalogueParser<AreasQuejasInfo> {
-  protected readonly table = 'GetAreaQuejas';
-  protected readonly logText = 'Error Complaints Areas Parser: ';
-  protected row(get: (n: string) => string) {
-    return new AreasQuejasInfo(get('IdArea'), get('Nombre'));
-  }
-}
+// The areas are read by the inspection check list too, so they live in core.
+export { AreasQuejasInfo, AreasQuejasParser } from '@/core/model/parser/areas_quejas_parser';
 
 export class SubAreasQuejasInfo {
   constructor(

@@ -1,6 +1,6 @@
 // The page of one edit tab, by its key.
-import { type ComponentType, Suspense, useEffect, useState } from 'react';
-import { NotasDireccionesBloc } from '@/chat';
+import { type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
+import { ArchivosAdjuntosBloc, NotasDireccionesBloc } from '@/chat';
 import {
   type GlobalHistoryProps,
   HistorialGlobalBloc,
@@ -31,6 +31,16 @@ function NotasTab({ idProspecto }: { idProspecto: string }) {
   // The tab stays mounted once shown, so the component lives as long as the edit screen.
   const [bloc] = useState(() => new NotasDireccionesBloc());
   return <NotasDireccionesScreen idProspecto={idProspecto} bloc={bloc} />;
+}
+
+// The attached files load with their tab, over a component of their own.
+const DocumentosProspecto = lazy(() =>
+  import('@/images').then((m) => ({ default: m.RequestHistorialScreenDD })),
+);
+
+function ArchivosTab({ idProspecto }: { idProspecto: string }) {
+  const [bloc] = useState(() => new ArchivosAdjuntosBloc());
+  return <DocumentosProspecto idProspecto={idProspecto} mostrarTitulo={false} bloc={bloc} />;
 }
 
 // The summary's history pages, each over its own global-history component.
@@ -102,8 +112,14 @@ export function EditTabBody({ tab }: { tab: EditTab; nombre: string }) {
           <productosInteresTab.Slot idProspecto={idProspecto} idSeguimiento={idSeguimiento} />
         </Suspense>
       );
+    case 'DD':
+      return (
+        <Suspense fallback={<TabLoading />}>
+          <ArchivosTab idProspecto={idProspecto} />
+        </Suspense>
+      );
     default:
-      // Pages of later features: attached files.
+      // Pages of later features.
       return <UnderConstructionContent title={tab.text.replace('\n', ' ')} />;
   }
 }

@@ -24,6 +24,11 @@ import {
   saveCheckList,
   uploadingMessage,
 } from './check_list_save';
+import {
+  EvidenciasInspeccionBloc,
+  ServiciosInspeccionBloc,
+  VehiculoInspeccionBloc,
+} from './inspection_catalogue_blocs';
 
 export interface InspeccionArgs {
   idProspecto: string;
@@ -49,6 +54,7 @@ export type InspeccionView = { kind: 'loading' } | { kind: 'list' } | { kind: 'e
 
 export class InspeccionViewState extends VNState {
   readonly blocInspeccion = new CheckListBloc();
+  private readonly catalogues = new Map<string, VehiculoInspeccionBloc>();
   readonly formKey = new VNFormState('always');
   readonly observacionesController = new TextController();
   primeraCarga = true;
@@ -83,6 +89,22 @@ export class InspeccionViewState extends VNState {
   override onDispose(): void {
     this.unsubscribe();
     void this.blocInspeccion.close();
+    for (const bloc of this.catalogues.values()) void bloc.close();
+  }
+
+  /** The area catalogues live with the page, made on first request (the fields take their options from the definition). */
+  catalogue(kind: 'vehiculo' | 'evidencias' | 'servicios'): VehiculoInspeccionBloc {
+    let bloc = this.catalogues.get(kind);
+    if (!bloc) {
+      bloc =
+        kind === 'vehiculo'
+          ? new VehiculoInspeccionBloc()
+          : kind === 'evidencias'
+            ? new EvidenciasInspeccionBloc()
+            : new ServiciosInspeccionBloc();
+      this.catalogues.set(kind, bloc);
+    }
+    return bloc;
   }
 
   get readOnly(): boolean {

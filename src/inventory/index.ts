@@ -4,3 +4,17 @@ export {
   type InventoryQueryLists,
 } from './consulta/consulta_inventario_auto_parser';
 export { CarInventoryQuery, ProspectInventoryCar } from './consulta/inventory_query_records';
+export {
+  type CalidadpublicacionML,
+  type InfraccionesMap,
+  type InfraccionesML,
+  InfraccionesMLParser,
+} from './detail/detail_readers';
+export { serverErrorText } from './detail/inventario_detalle_controller';
+export { type PublicationTabProps, publicationTabSlot } from './detail/publication_tab_slot';
+export type { ObjetoPublicacionesPublicar } from './intake/publication_choices';
+export { postRowTable } from './inventory_request';
+export { safeImageUrl } from './list/card_colors';
+export { GetBtnImagesProParser, ImagesProParser } from './list/images_pro_parsers';
+export { GuardarInventario, type GuardarInventarioResult } from './save/guardar_inventario';
+export { Publicada, UpdatePrecio } from './save/update_precio';

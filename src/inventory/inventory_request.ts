@@ -7,14 +7,15 @@ import type { TextMap } from '@/core/network/table_request';
 export async function postRowTable<T>(
   address: 'read' | 'write',
   tableName: string,
-  fields: TextMap,
+  /** Entries keep repeated names (a save's extra fields may repeat a fixed one). */
+  fields: TextMap | readonly (readonly [string, string])[],
   parser: VNParser<T>,
 ): Promise<T> {
   const { Network } = await import('@/core/network/network');
   const n = new Network<T>();
   n.strict = true;
   n.setRowTable(tableName);
-  for (const [k, v] of Object.entries(fields)) n.setRow(k, v);
+  for (const [k, v] of Array.isArray(fields) ? fields : Object.entries(fields)) n.setRow(k, v);
   n.parser = parser;
   const reply = address === 'read' ? await n.read() : await n.write();
   // Strict posts give null only when a parser does; treat it as unreadable.

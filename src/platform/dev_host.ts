@@ -17,9 +17,22 @@ const neutral: Record<string, Answer> = {
   requestCameraPermission: () => 'granted',
 };
 
+/** A small picture and a PDF, what the development host's pickers hand over. */
+const testPhoto = {
+  Base64:
+    'iVBORw0KGgoAAAANSUhEUgAAAHgAAABQCAIAAABd+SbeAAABR0lEQVR42u3asQ1DQQzD0Nt/xtSps8EPUmUC82yZACuVr9Z5vT9W1DnPPzkIZaEJ4vP8Rl0AZaEJYqE5ZaEJYqE5ZaEJYqE5ZaEJYqE5ZaEJYqE5ZaEJYqE5ZaEJYqE5ZaEJYqE5ZaEJYqE55dXQGPFqaFh5IzRPvBH6lvIi6IvEi6CvK+dDdyDOh+6jHAvdijgWuqFyGnRP4jTozsoh0M2JQ6BHKM+GnkI8G3qW8kjoccQjoYcqT4KeSzwJerryAOgA4gHQMcp9oZOI+0LnKbeDjiRuBx2s3AU6m7gL9ably9BLiC9Dr1K+A72N+A70TmUUei0xCr1cmYCWmIBWuRxaYgJa5XJoiQlolcuhJSagVS6HlpiAVrkcWmICWuVyaIkJaJXLoSUmoFUuh5aYgFa5HFpiAlrlcmiJCWiVkR+AxDy0HHV9Af3z80L8sgiiAAAAAElFTkSuQmCC',
+  Name: 'foto_prueba.png',
+  Type: 'image/png',
+};
+const testDocument = {
+  Base64: btoa('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n'),
+  Name: 'documento_prueba.pdf',
+  Type: 'application/pdf',
+};
+
 export class DevHost implements HostTransport {
   readonly calls: RecordedHostCall[] = [];
-  private answers = new Map<string, Answer>();
+  private custom = new Map<string, Answer>();
   private every: Answer | null = null;
   /** Shown by the shell when a native screen is asked for ("Pantalla nativa: " + method). */
   onNativeScreen: ((method: string) => void) | null = null;
@@ -27,16 +40,33 @@ export class DevHost implements HostTransport {
   async invoke(method: string, args: HostArgs): Promise<unknown> {
     this.calls.push({ method, args });
     debugPrint('DevHost <- ', method);
-    const custom = this.answers.get(method) ?? this.every;
+    const custom = this.custom.get(method) ?? this.every;
     if (custom) return custom(args);
     if (method in neutral) return neutral[method](args);
     if (/^(open|navToNative\/)/i.test(method)) this.onNativeScreen?.(method);
     return null;
   }
 
+  answers(method: string): boolean {
+    return this.custom.has(method);
+  }
+
+  /**
+   * The pickers answered by this host as the Android one does (bytes, name
+   * and type): a small test photo for "OpenCamera" (camera or gallery) and
+   * "openImagesTiramisu", a small PDF for "openDocument"; or, with `cancel`,
+   * nothing, as when the user backs out.
+   */
+  answerPickers({ cancel = false }: { cancel?: boolean } = {}): void {
+    const file = (f: { Base64: string; Name: string; Type: string }) => () => (cancel ? null : f);
+    this.answer('OpenCamera', file(testPhoto));
+    this.answer('openImagesTiramisu', file(testPhoto));
+    this.answer('openDocument', file(testDocument));
+  }
+
   /** Replaces the answer of one method (tests). */
   answer(method: string, fn: Answer): void {
-    this.answers.set(method, fn);
+    this.custom.set(method, fn);
   }
 
   /** One answer for every method without its own (tests: a host that is silent or refuses all). */
@@ -50,7 +80,7 @@ export class DevHost implements HostTransport {
 
   clear(): void {
     this.calls.length = 0;
-    this.answers.clear();
+    this.custom.clear();
     this.every = null;
   }
 

@@ -2,7 +2,7 @@
 // the system chooser through a file input, or the host's picture picker on
 // Android 13 and newer ("openImagesTiramisu").
 import { baseName } from './files';
-import { hasRealHost, hostChannel } from './host_channel';
+import { hostAnswers, hostChannel } from './host_channel';
 import { debugPrint } from './logger';
 
 export interface ChosenFile {
@@ -67,20 +67,20 @@ async function hostFile(method: string, args: unknown, fallbackName: string): Pr
   }
 }
 
-/** A picture from the host's picker (Base64, name and type); the system chooser without a host. */
+/** A picture from the host's picker (Base64, name and type); the system chooser without one. */
 export async function chooseHostImage(): Promise<ChosenFile | null> {
-  if (!hasRealHost()) return chooseFile('image/*');
+  if (!hostAnswers('openImagesTiramisu')) return chooseFile('image/*');
   return hostFile('openImagesTiramisu', undefined, 'imagen.jpg');
 }
 
 /** A photo the host took ("0") or picked from its gallery ("1"); the system chooser without a host. */
 export async function openHostCamera(source: '0' | '1'): Promise<ChosenFile | null> {
-  if (!hasRealHost()) return chooseFile('image/*', source === '0' ? 'environment' : undefined);
+  if (!hostAnswers('OpenCamera')) return chooseFile('image/*', source === '0' ? 'environment' : undefined);
   return hostFile('OpenCamera', { ImageSource: source }, 'imagen.jpg');
 }
 
 /** A document the user chose in the host; the system chooser (limited to `accept`) without a host. */
 export async function openHostDocument(accept: string): Promise<ChosenFile | null> {
-  if (!hasRealHost()) return chooseFile(accept);
+  if (!hostAnswers('openDocument')) return chooseFile(accept);
   return hostFile('openDocument', undefined, 'documento');
 }

@@ -17,6 +17,8 @@ export interface HostBridge {
 
 export interface HostTransport {
   invoke(method: string, args: HostArgs): Promise<unknown>;
+  /** A stand-in host that answers this method itself (the development host, when told to). */
+  answers?(method: string): boolean;
 }
 
 export class HostChannelError extends Error {
@@ -135,6 +137,16 @@ function currentTransport(): HostTransport {
     throw new HostChannelError('Host no disponible', 'unavailable');
   }
   return transport;
+}
+
+/** The host answers this picker call: a real host always, the development host when it was told to. */
+export function hostAnswers(method: string): boolean {
+  if (hasRealHost()) return true;
+  try {
+    return currentTransport().answers?.(method) ?? false;
+  } catch {
+    return false;
+  }
 }
 
 export function hasRealHost(): boolean {

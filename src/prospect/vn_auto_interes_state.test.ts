@@ -258,6 +258,29 @@ describe('VNAutoInteresState failures', () => {
   });
 });
 
+describe('VNAutoInteresState inventory car', () => {
+  it.each([
+    ['its year is not in the catalogue', { ModelosProductosAux: [{ Modelo: '2025' }] }],
+    ['the catalogue cannot be read', null],
+  ])('the loading of a picked car ends when %s', async (_n, replaces) => {
+    await session({});
+    const { s } = await picker({});
+    answer = replaces
+      ? (req) => {
+          const name = req.tables[0]?.name ?? '';
+          return replyXml([
+            { name, rows: (replaces as Record<string, Record<string, string>[]>)[name] ?? [] },
+          ]);
+        }
+      : () => 500;
+    s.cargandoInventario = true;
+    s.modeloInventario = '2019';
+    await s.readModelos('2019');
+    await settle();
+    expect(s.cargandoInventario).toBe(false);
+  });
+});
+
 describe('onValidatorNames', () => {
   it.each([
     ['', 'Campo obligatorio'],

@@ -192,7 +192,19 @@ export class VNAutoInteresState extends VNState {
   private failed(level: CatalogLevel): void {
     this.setState(() => {
       this.cargando[level] = false;
+      this.cargandoInventario = false;
       this.errores[level] = failText[level];
+    });
+  }
+
+  /**
+   * A cascade that stops before the versions (the catalogue lacks the chosen
+   * year, brand or car) ends an inventory car's loading: its own names show.
+   */
+  private chainEnded(): void {
+    if (!this.cargandoInventario) return;
+    this.setState(() => {
+      this.cargandoInventario = false;
     });
   }
 
@@ -255,7 +267,8 @@ export class VNAutoInteresState extends VNState {
           void this.readAutos(this.marcaFijada ? this.idAutoInventario : this.idAuto);
       } else if (this.usedFlow) void this.readModelos(this.modelo);
       else if (this.multiFlow) void this.readAutos(this.idAuto);
-    }
+      else this.chainEnded();
+    } else this.chainEnded();
     if (this.info.habilitarSeminuevos && this.p.isModuloValuacion)
       void this.readColores(this.idVersion, w, this.idColor);
   }
@@ -285,7 +298,7 @@ export class VNAutoInteresState extends VNState {
       else if (this.modelFirstFlow)
         void this.readVersiones(this.autoFijado ? this.idVersionInventario : this.idVersion);
       else void this.readVersiones(this.idVersion);
-    }
+    } else this.chainEnded();
     if (this.p.isModuloValuacion) void this.readColores(this.idVersion, b, this.idColor);
   }
 
@@ -322,7 +335,7 @@ export class VNAutoInteresState extends VNState {
       else if (this.modelFirstFlow)
         void this.readMarcas(this.modeloFijado ? this.idMarcaInventario : this.idMarca);
       else void this.readAutos(this.idAuto);
-    }
+    } else this.chainEnded();
     this.modelYearRule(y);
   }
 

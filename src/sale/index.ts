@@ -6,3 +6,4 @@ export {
   pedidoError,
   readBillingData,
 } from './billing_data';
+export { type DeclineReason, MyDialogContent } from './decline/my_dialog_content';

@@ -4,11 +4,10 @@ import Button from '@mui/material/Button';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
-import { NotasDireccionesBloc } from '@/chat';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { ArchivosAdjuntosBloc, NotasDireccionesBloc } from '@/chat';
 import { backToNative } from '@/core/common/common_host';
 import { Nav, type PageProps } from '@/core/navigation';
-import { UnderConstructionContent } from '@/widgets/ui/feedback/under_construction';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { DocumentosDigitalizadosBloc } from './documentos_digitalizados_bloc';
 import { HistorialGlobalBloc } from './historiales/historial_global_bloc';
@@ -26,6 +25,11 @@ import { dataMaster360Tab } from './summary_slots';
 import { useSummary } from './use_summary';
 import { useSummaryExtras } from './use_summary_extras';
 
+// The attached files load with their tab.
+const DocumentosProspecto = lazy(() =>
+  import('@/images').then((m) => ({ default: m.RequestHistorialScreenDD })),
+);
+
 export default function SummaryScreen({ args }: PageProps<SummaryArgs>) {
   const idProspecto = String(args?.idProspecto ?? '');
   const nombre = args?.nombre ?? args?.prospecto ?? '';
@@ -36,6 +40,7 @@ export default function SummaryScreen({ args }: PageProps<SummaryArgs>) {
   // The tabs' components live as long as the summary; a tab built again gets the same one.
   // It holds no timers or subscriptions of its own, so it goes with the page.
   const [notasBloc] = useState(() => new NotasDireccionesBloc());
+  const [archivosBloc] = useState(() => new ArchivosAdjuntosBloc());
   const [blocs] = useState(() => ({
     HistorialSeguimiento: new DocumentosDigitalizadosBloc(historyReader),
     HistorialDemos: new DocumentosDigitalizadosBloc(historyReader),
@@ -188,7 +193,11 @@ export default function SummaryScreen({ args }: PageProps<SummaryArgs>) {
           {current === '360' && (
             <dataMaster360Tab.Slot nombreCompleto={state.prospecto.name} idMDM={state.prospecto.idMDM} />
           )}
-          {current === 'Digitalizacion' && <UnderConstructionContent title={state.tabs[tab]?.text ?? ''} />}
+          {current === 'Digitalizacion' && (
+            <Suspense fallback={<VNCircularProgress />}>
+              <DocumentosProspecto idProspecto={idProspecto} mostrarTitulo={false} bloc={archivosBloc} />
+            </Suspense>
+          )}
         </Box>
       )}
     </Box>

@@ -13,6 +13,7 @@ export {
   type PropietarioInfo,
   PropietarioParser,
 } from './dealer_parser';
+export { type FotosValuacionArgs, openFotosValuacion } from './fotos_opener';
 export {
   type CategoriaMecanicoInfo,
   FotosTotalesAutoParser,
@@ -21,5 +22,7 @@ export {
   type PhotoInfo,
 } from './parsers/check_readers';
 export { num0, wholeMoney } from './parsers/valuation_numbers';
+export { pdfAddress } from './pdf_address';
 export { modalAutoInteres, modalMotivosDeclinar } from './valuacion_dialogs';
 export { type CarInterestQuery, getAutoInteres, getCatalogoClase } from './valuation_catalogues';
+export { type HourMinute, VNCancelaValuacion } from './vn_cancela_valuacion';

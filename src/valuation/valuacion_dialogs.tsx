@@ -9,8 +9,9 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useState } from 'react';
+import type { DeclineReasonInfo } from '@/core/model/parser/valuation_checklist_readers';
 import { showBottomSheet, showVNDialog } from '@/core/navigation';
-import { MotivosRechazoContent } from './motivos_rechazo_content';
+import { type DeclineReason, MyDialogContent } from '@/sale';
 import { cents, num0, wholeMoney } from './parsers/valuation_numbers';
 import type { ValuacionController } from './valuacion_controller';
 import { VNCancelaValuacion } from './vn_cancela_valuacion';
@@ -62,15 +63,38 @@ export function confirmarDeclinar(c: ValuacionController): void {
   );
 }
 
+/** The reasons as the decline content reads them; a tick lands on the valuation's own record. */
+function asDeclineReason(m: DeclineReasonInfo): DeclineReason & { info: DeclineReasonInfo } {
+  return {
+    info: m,
+    get name() {
+      return m.nombre;
+    },
+    get selected() {
+      return m.activo;
+    },
+    set selected(v: boolean) {
+      m.activo = v;
+    },
+  };
+}
+
 function MotivosDialog({ c, close }: { c: ValuacionController; close: () => void }) {
   const [busy, setBusy] = useState(false);
+  const [reasons] = useState(() => c.motivosRechazo.map(asDeclineReason));
   return (
     <>
       <DialogTitle>¿Cuál es el motivo de rechazo?</DialogTitle>
       <DialogContent sx={{ height: 400 }}>
-        <MotivosRechazoContent
-          motivos={c.motivosRechazo}
-          onChange={(m, t1, t2) => c.getObjectMotivos(m, t1, t2)}
+        <MyDialogContent
+          motivos={reasons}
+          onChange={(m, t1, t2) =>
+            c.getObjectMotivos(
+              m.map((r) => r.info),
+              t1,
+              t2,
+            )
+          }
         />
       </DialogContent>
       <DialogActions>

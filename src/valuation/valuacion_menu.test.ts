@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
+import { pdfAddress } from './pdf_address';
 import { ValuacionController, type ValuacionUi } from './valuacion_controller';
-import { pdfAddress } from './valuacion_page';
 
 vi.mock('@/platform/device_locale', () => ({ deviceLocale: vi.fn(async () => 'es_PE') }));
 

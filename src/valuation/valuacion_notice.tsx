@@ -33,8 +33,8 @@ const Notice = forwardRef<HTMLDivElement, NoticeProps>(function Notice({ title, 
       >
         <Icon sx={{ color: kind === 'ok' ? '#61CE70' : '#F1C40E' }} />
         <Box>
-          <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{title}</Typography>
-          <Typography sx={{ fontSize: 14, whiteSpace: 'pre-line' }}>{text}</Typography>
+          <Typography sx={{ fontWeight: 700, fontSize: 14, color: 'inherit' }}>{title}</Typography>
+          <Typography sx={{ fontSize: 14, whiteSpace: 'pre-line', color: 'inherit' }}>{text}</Typography>
         </Box>
       </Box>
     </SnackbarContent>

@@ -15,7 +15,6 @@ import Typography from '@mui/material/Typography';
 import { snackBar } from '@/core/common/snack_bar';
 import { Nav, type PageProps, useBackGuard } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
-import { Webservice } from '@/core/network/webservice';
 import { useGetBuilder, usePageController } from '@/core/state/hooks';
 import { configValue } from '@/platform/config_asset';
 import { launch, webUrl } from '@/platform/launcher';
@@ -30,6 +29,7 @@ import { openFotosValuacion } from './fotos_opener';
 import { AdicionalesValuacionPage, VNKilometrajeAutometrica } from './kilometraje_adicionales_pages';
 import { LegalPage } from './legal_page';
 import { MecanicoPage } from './mecanico_page';
+import { pdfAddress } from './pdf_address';
 import { ResumenMecanicoPage } from './resumen_mecanico_page';
 import { SemaforoPropuestasPage } from './semaforo_propuestas_page';
 import { type ValuacionArgs, ValuacionController, type ValuacionUi } from './valuacion_controller';
@@ -52,21 +52,6 @@ const WhiteCard = ({ text }: { text: string }) => (
     <Typography sx={{ fontSize: 20, textAlign: 'center' }}>{text}</Typography>
   </VNCard>
 );
-
-/** The printed sheet's address: the path under the XML service base, encoded; nothing outside it. */
-export function pdfAddress(path: string, base = Webservice.serviceDirectory): string | null {
-  if (!base) return null;
-  const joined = encodeURI(base + path.replace(/^\/+/, ''));
-  let url: URL;
-  try {
-    url = new URL(joined);
-  } catch {
-    return null;
-  }
-  return webUrl(url.href) && url.href.startsWith(new URL(base).href) && !/\/\.\.?\//.test(path)
-    ? url.href
-    : null;
-}
 
 function makeUi(c: ValuacionController, vinText: () => string): ValuacionUi {
   let closed = false;

@@ -4,6 +4,7 @@
 
 import { appSwitches } from '@/core/common/app_switches';
 import { openWhatsApp } from '@/core/common/common_host';
+import { ObjetoInventario } from '@/core/model/parser/objeto_inventario';
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { rowFields } from '@/core/model/parser/xml_reader';
 import { Nav } from '@/core/navigation';
@@ -12,6 +13,7 @@ import {
   type RequestValuationArgs,
   screenRoutes as r,
 } from '@/core/navigation/screen_routes';
+import { Network } from '@/core/network/network';
 import { writeRowTable } from '@/core/network/table_request';
 import { Webservice } from '@/core/network/webservice';
 import { Session } from '@/core/session';
@@ -80,19 +82,21 @@ async function chatNotification(n: Values): Promise<void> {
 async function inventoryIntake(a: Values): Promise<void> {
   const idUsuario = await Session.get('IdUsuario');
   const idValuacion = textOf(a, 'IdValuacion');
-  const car: Record<string, string> = {};
-  for (const k of [
-    'IdMarca',
-    'Modelo',
-    'IdAuto',
-    'IdProducto',
-    'IdColor',
-    'Kilometraje',
-    'PrecioCompra',
-    'PrecioVenta',
-    'NoSerie',
-  ])
-    car[k] = textOf(a, k);
+  const car = new ObjetoInventario();
+  car.idMarca = textOf(a, 'IdMarca');
+  car.modelo = textOf(a, 'Modelo');
+  car.idAuto = textOf(a, 'IdAuto');
+  car.idProducto = textOf(a, 'IdProducto');
+  car.idColor = textOf(a, 'IdColor');
+  car.kilometraje = textOf(a, 'Kilometraje');
+  car.precioCompra = textOf(a, 'PrecioCompra');
+  car.precioVenta = textOf(a, 'PrecioVenta');
+  car.vin = textOf(a, 'NoSerie');
+  // Sent by the intake's last step once the car is taken in.
+  const servicioToma = new Network<unknown>();
+  servicioToma.setRowTable('UpdateStatusValuacion');
+  servicioToma.setRow('IdValuacion', idValuacion);
+  servicioToma.setRow('IdUsuario', idUsuario);
   const done = await Nav.pushNamed(r.inventarioAltaAuto, {
     isEditar: false,
     isValuacion: true,
@@ -102,11 +106,7 @@ async function inventoryIntake(a: Values): Promise<void> {
     IdValuacion: idValuacion,
     ValorPropuesta: textOf(a, 'Propuesta'),
     DesdeNotificacion: true,
-    // Sent by the intake page once the car is taken in.
-    servicioToma: {
-      table: 'UpdateStatusValuacion',
-      values: { IdValuacion: idValuacion, IdUsuario: idUsuario },
-    },
+    servicioToma,
   });
   if (done === true) await back();
 }

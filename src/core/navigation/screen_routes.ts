@@ -105,6 +105,7 @@ export const screenRoutes = {
   inventarioEquivalencias: '/inventario-equivalencias',
   /** The additional data of an inventory car (from the detail). */
   inventarioAdicional: '/inventario-adicional',
+  inventarioProspectos: '/inventario-prospectos',
   /** The wait page that saves a new car's additional data, publication and photos. */
   inventarioAdicionalAlta: '/inventario-adicional-alta',
   /** The photo viewer of an inventory car. */

@@ -5,10 +5,11 @@ import { boundedSetting } from '@/platform/config_asset';
 import { debugPrint, devPrint, redact } from '@/platform/logger';
 import { decodeBody, send, TransportError, type TransportResponse } from '@/platform/transport';
 import { VNParser } from '../model/parser/vn_parser';
+import { replyDocument } from './large_reply/read_reply';
 import { HttpStatusError } from './request_failure';
 import { headerPassword } from './request_password';
 import { headerElements, Webservice } from './webservice';
-import { escapeXml, parseXmlDocument } from './xml_text';
+import { escapeRowValue, escapeXml } from './xml_text';
 
 export enum TableType {
   none = 0,
@@ -134,7 +135,7 @@ export class Network<T = Document> {
 
   /** One field of the open row. */
   setRow(field: string, value: string): void {
-    this.content += line(11, `<${field}>${escapeXml(value)}</${field}>`);
+    this.content += line(11, `<${field}>${escapeRowValue(value)}</${field}>`);
   }
 
   /** Closes the open row and opens another in the same row table. */
@@ -226,7 +227,7 @@ export class Network<T = Document> {
       if (this.strict) throw new HttpStatusError(res.status);
       return null;
     }
-    return this.parser.parse(parseXmlDocument(replyText(res)));
+    return this.parser.parse(await replyDocument(replyText(res), this.parser));
   }
 
   /**

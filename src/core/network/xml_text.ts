@@ -8,6 +8,17 @@ export function escapeXml(value: string): string {
   return value.replace(/[&<>]/g, (c) => escapes[c]);
 }
 
+const lineBreakRef = '&#13;&#10;';
+
+/**
+ * A row value: escaped like any text, except the line-break references the
+ * inventory pages write into observations, which reach the server as a
+ * carriage return and a line feed.
+ */
+export function escapeRowValue(value: string): string {
+  return value.split(lineBreakRef).map(escapeXml).join(lineBreakRef);
+}
+
 export class XmlFormatError extends Error {
   constructor(message: string) {
     super(message);

@@ -3,6 +3,7 @@
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { Network } from '@/core/network/network';
 import { parseXmlDocument } from '@/core/network/xml_text';
+import { compareReaders, largeReply } from './large_reply';
 
 export interface ParseTiming {
   /** Median milliseconds of the parser base: reply text to records. */
@@ -126,9 +127,14 @@ function envelopeBuild(fields: number, runs = 30): EnvelopeTiming {
 
 declare global {
   interface Window {
-    vornalBench?: { parseRatio: typeof parseRatio; envelopeBuild: typeof envelopeBuild };
+    vornalBench?: {
+      parseRatio: typeof parseRatio;
+      envelopeBuild: typeof envelopeBuild;
+      largeReply: typeof largeReply;
+      compareReaders: typeof compareReaders;
+    };
   }
 }
 
-window.vornalBench = { parseRatio, envelopeBuild };
+window.vornalBench = { parseRatio, envelopeBuild, largeReply, compareReaders };
 document.title = 'bench-ready';

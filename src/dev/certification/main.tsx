@@ -1,5 +1,6 @@
 // Development-only page that opens the certification page of a stock car
-// with the six arguments of the car detail, until the detail opens it.
+// with the six arguments of the car detail, for the browser tests of its
+// writes and statuses (the app opens it from the car detail).
 // Built only with VORNAL_GALLERY=1.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';

@@ -12,6 +12,7 @@ import { Nav } from '@/core/navigation';
 import { failureMessage } from '@/core/network/request_failure';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
+import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import DigitalizacionDetalles from './digitalizacion_detalles';
 import { pendingDocuments } from './digitalizacion_requests';
@@ -22,14 +23,21 @@ type ListState =
 
 export default function Digitization() {
   const [state, setState] = useState<ListState>({ kind: 'loading' });
+  const read = useCallback(
+    () =>
+      pendingDocuments().then(
+        (docs) => setState({ kind: 'ready', docs }),
+        (e: unknown) => setState({ kind: 'error', message: failureMessage(e) }),
+      ),
+    [],
+  );
   const load = useCallback(() => {
     setState((s) => (s.kind === 'ready' ? s : { kind: 'loading' }));
-    pendingDocuments().then(
-      (docs) => setState({ kind: 'ready', docs }),
-      (e: unknown) => setState({ kind: 'error', message: failureMessage(e) }),
-    );
-  }, []);
+    void read();
+  }, [read]);
   useEffect(load, [load]);
+  // Pulling the list down reads it again; the rows stay until the reply.
+  const pull = usePullToRefresh(read);
 
   const open = async (doc: DigitizedDocument) => {
     const saved = await Nav.push<boolean>(DigitalizacionDetalles, doc, { name: 'DigitalizacionDetalles' });
@@ -37,58 +45,78 @@ export default function Digitization() {
   };
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: '#FFFFFF' }}>
+    <Box
+      sx={{
+        height: '100%',
+        minHeight: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: '#FFFFFF',
+      }}
+    >
       <VNPageBar title="Documentos por digitalizar" centered />
-      {state.kind === 'loading' && (
-        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 8 }}>
-          <VNCircularProgress />
-        </Box>
-      )}
-      {state.kind === 'error' && (
-        <Box sx={{ textAlign: 'center', mt: 8, px: 3 }}>
-          <Typography sx={{ mb: 2 }}>{state.message}</Typography>
-          <Button variant="contained" onClick={load}>
-            Reintentar
-          </Button>
-        </Box>
-      )}
-      {state.kind === 'ready' && state.docs.length === 0 && (
-        <VNNotFound message="No hay documentos por digitalizar." />
-      )}
-      {state.kind === 'ready' &&
-        state.docs.map((d) => (
-          <ButtonBase
-            key={`${d.IdSeguimiento}-${d.IdProspecto}-${d.Documento}`}
-            onClick={() => void open(d)}
-            sx={{
-              width: '100%',
-              justifyContent: 'flex-start',
-              px: 2,
-              py: 1.5,
-              gap: 2,
-              borderBottom: '1px solid #EEEEEE',
-            }}
-          >
-            <Box
+      <Box
+        ref={pull.ref}
+        {...pull.handlers}
+        aria-label="Documentos"
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+      >
+        {pull.refreshing && (
+          <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
+            <VNCircularProgress width={24} height={24} />
+          </Box>
+        )}
+        {state.kind === 'loading' && (
+          <Box sx={{ display: 'flex', justifyContent: 'center', mt: 8 }}>
+            <VNCircularProgress />
+          </Box>
+        )}
+        {state.kind === 'error' && (
+          <Box sx={{ textAlign: 'center', mt: 8, px: 3 }}>
+            <Typography sx={{ mb: 2 }}>{state.message}</Typography>
+            <Button variant="contained" onClick={load}>
+              Reintentar
+            </Button>
+          </Box>
+        )}
+        {state.kind === 'ready' && state.docs.length === 0 && (
+          <VNNotFound message="No hay documentos por digitalizar." />
+        )}
+        {state.kind === 'ready' &&
+          state.docs.map((d) => (
+            <ButtonBase
+              key={`${d.IdSeguimiento}-${d.IdProspecto}-${d.Documento}`}
+              onClick={() => void open(d)}
               sx={{
-                width: 44,
-                height: 44,
-                borderRadius: '50%',
-                bgcolor: '#9E9E9E',
-                display: 'grid',
-                placeItems: 'center',
+                width: '100%',
+                justifyContent: 'flex-start',
+                px: 2,
+                py: 1.5,
+                gap: 2,
+                borderBottom: '1px solid #EEEEEE',
               }}
             >
-              <Image sx={{ color: '#FFFFFF' }} aria-hidden />
-            </Box>
-            <Box sx={{ flex: 1, textAlign: 'left' }}>
-              <Typography sx={{ fontWeight: 700, color: '#000' }}>{d.NombreProspecto}</Typography>
-              <Typography sx={{ color: '#757575' }}>{d.Documento}</Typography>
-              <Typography sx={{ color: '#757575' }}>{d.Ejecutivo}</Typography>
-            </Box>
-            <ChevronRight sx={{ color: '#9E9E9E' }} aria-hidden />
-          </ButtonBase>
-        ))}
+              <Box
+                sx={{
+                  width: 44,
+                  height: 44,
+                  borderRadius: '50%',
+                  bgcolor: '#9E9E9E',
+                  display: 'grid',
+                  placeItems: 'center',
+                }}
+              >
+                <Image sx={{ color: '#FFFFFF' }} aria-hidden />
+              </Box>
+              <Box sx={{ flex: 1, textAlign: 'left' }}>
+                <Typography sx={{ fontWeight: 700, color: '#000' }}>{d.NombreProspecto}</Typography>
+                <Typography sx={{ color: '#757575' }}>{d.Documento}</Typography>
+                <Typography sx={{ color: '#757575' }}>{d.Ejecutivo}</Typography>
+              </Box>
+              <ChevronRight sx={{ color: '#9E9E9E' }} aria-hidden />
+            </ButtonBase>
+          ))}
+      </Box>
     </Box>
   );
 }

@@ -33,7 +33,11 @@ export class AssurantFotografiasController extends VNGetXController {
   override onInit(): void {
     this.status = new VNControllerStatus('', true, false);
     const a = this.args;
-    if (!a) return;
+    // The page drew once before this ran: draw it again with the photos and the title.
+    if (!a) {
+      this.update();
+      return;
+    }
     const text = (v: unknown) => (typeof v === 'string' ? v : '');
     this.maxImage = typeof a.MaxImage === 'number' ? a.MaxImage : 0;
     this.fotos = Array.isArray(a.Fotos) ? (a.Fotos as AssurantImage[]) : [];
@@ -42,6 +46,7 @@ export class AssurantFotografiasController extends VNGetXController {
     this.inventoryId = text(a.IdInventario);
     this.questionId = text(a.IdPregunta);
     this.documentos = a.Documentos === true;
+    this.update();
   }
 
   get canAdd(): boolean {

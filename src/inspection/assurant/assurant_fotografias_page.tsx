@@ -75,7 +75,7 @@ function Body({ c }: { c: AssurantFotografiasController }) {
     );
   if (c.status.loading) return <VNCircularProgress />;
   return (
-    <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1, p: 1 }}>
+    <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1, p: 1 }}>
       {c.canAdd ? (
         <ButtonBase
           onClick={() => void c.loadAssets()}

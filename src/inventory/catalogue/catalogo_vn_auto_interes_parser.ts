@@ -11,6 +11,9 @@ export const catalogueTable = 'InventarioAutosCatalogo';
 export type CatalogoInventarioItem = VNParserItem<{ CatalogoInventario: CatalogVNAutoInterestInfo[] }>;
 
 export class CatalogoVNAutoInteresParser extends VNParser<CatalogoInventarioItem> {
+  // Pages of thousands of cars: read off the main thread when large.
+  override readonly readsRowsOnly = true;
+
   override parse(document: Document): CatalogoInventarioItem {
     const cars: CatalogVNAutoInterestInfo[] = [];
     try {

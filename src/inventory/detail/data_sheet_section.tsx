@@ -8,7 +8,7 @@ import IconButton from '@mui/material/IconButton';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 import { Common } from '@/core/common/common';
 import type { DataSheet, Items } from '@/core/model/parser/detalle_auto_records';
 import { VNExpandableCard } from '@/widgets/ui/cards/vn_expandable_card';
@@ -17,6 +17,9 @@ import { safeImageUrl, statusChipColor } from '../list/card_colors';
 import type { InventarioDetalleController } from './inventario_detalle_controller';
 
 const deepOrange = '#FF5722';
+
+/** What a tap on a row with a next page opens (the section's). */
+const OpenRow = createContext<(item: Items) => void>(() => {});
 
 /** The label in lower case with its first character in capitals. */
 export function sentenceCase(t: string): string {
@@ -49,9 +52,15 @@ function Row({
   subtitle?: ReactNode;
   enabled?: boolean;
 }) {
+  const open = useContext(OpenRow);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
-      <ListItemButton disabled={!enabled} sx={{ '&.Mui-disabled': { opacity: 1 } }} dense>
+      <ListItemButton
+        disabled={!enabled}
+        sx={{ '&.Mui-disabled': { opacity: 1 } }}
+        dense
+        onClick={() => open(item)}
+      >
         <ListItemText
           primary={sentenceCase(item.etiqueta)}
           secondary={subtitle ?? item.valor}
@@ -236,7 +245,14 @@ export function DataSheetSection({ s, c }: { s: DataSheet; c: InventarioDetalleC
         initiallyExpanded
         trailing={
           edit ? (
-            <IconButton aria-label={`Editar ${s.title}`} size="small">
+            <IconButton
+              aria-label={`Editar ${s.title}`}
+              size="small"
+              onClick={(e) => {
+                e.stopPropagation();
+                void c.nextPage(c.datosGenerales.indexOf(s), null, true);
+              }}
+            >
               <EditIcon sx={{ color: '#FFC107' }} />
             </IconButton>
           ) : (
@@ -244,7 +260,9 @@ export function DataSheetSection({ s, c }: { s: DataSheet; c: InventarioDetalleC
           )
         }
       >
-        <Content s={s} c={c} />
+        <OpenRow.Provider value={(i) => void c.nextPage(c.datosGenerales.indexOf(s), i, false)}>
+          <Content s={s} c={c} />
+        </OpenRow.Provider>
       </VNExpandableCard>
     </Box>
   );

@@ -1,6 +1,7 @@
 // The certification permission and the marketplace warnings of one car.
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { VNParserItem } from '@/core/model/parser/vn_parser_item';
+import type { VNStatusXML } from '@/core/model/parser/vn_status_xml';
 import { errorText, rowFields } from '@/core/model/parser/xml_reader';
 import { debugPrint } from '@/platform/logger';
 
@@ -25,8 +26,16 @@ export class PermisosAssurantParser extends VNParser<VNParserItem<PermisosAssura
   }
 }
 
+/** One marketplace infraction; `remedy` may hold "<b>" marks. */
 export interface InfraccionesML {
+  mlmid: string;
+  filterSubgroup: string;
   categoria: string;
+  reason: string;
+  remedy: string;
+  fechaRegistro: string;
+  fechaRegistroFormato: string;
+  leido: boolean;
 }
 export interface CalidadpublicacionML {
   idcategoria: string;
@@ -37,23 +46,46 @@ export interface InfraccionesMap {
   InventarioCalidadpublicacionML?: CalidadpublicacionML[];
 }
 
+/** The status is the quality table's when it has rows; the infractions never set it. */
 export class InfraccionesMLParser extends VNParser<VNParserItem<InfraccionesMap> | null> {
   override parse(document: Document): VNParserItem<InfraccionesMap> | null {
     try {
       const map: InfraccionesMap = {};
-      const inf = this.getXMLRows(document, 'InventarioInfraccionesML');
-      if (inf.length)
-        map.InventarioInfraccionesML = inf.map((r) => ({ categoria: rowFields(r).get('Categoria') }));
+      let status: VNStatusXML | undefined;
       const cal = this.getXMLRows(document, 'InventarioCalidadpublicacionML');
-      if (cal.length)
-        map.InventarioCalidadpublicacionML = cal.map((r) => {
-          const f = rowFields(r);
-          return { idcategoria: f.get('Idcategoria'), nombre: f.get('Nombre') };
-        });
-      return new VNParserItem(undefined, map);
+      if (cal.length) {
+        status = this.getStatus(document, 'InventarioCalidadpublicacionML');
+        map.InventarioCalidadpublicacionML = this._parseCalidadpublicacionML(cal);
+      }
+      const inf = this.getXMLRows(document, 'InventarioInfraccionesML');
+      if (inf.length) map.InventarioInfraccionesML = this._parseInfraccionesML(inf);
+      return new VNParserItem(status, map);
     } catch (e) {
       debugPrint(`Error InfraccionesML Parser: ${errorText(e)}`);
       return null;
     }
+  }
+
+  _parseInfraccionesML(rows: readonly Element[]): InfraccionesML[] {
+    return rows.map((r) => {
+      const f = rowFields(r);
+      return {
+        mlmid: f.get('MLMID'),
+        filterSubgroup: f.get('Filter_subgroup'),
+        categoria: f.get('Categoria'),
+        reason: f.get('Reason'),
+        remedy: f.get('Remedy'),
+        fechaRegistro: f.get('FechaRegistro'),
+        fechaRegistroFormato: f.get('FechaRegistroFormato'),
+        leido: f.get('Leido') === '1',
+      };
+    });
+  }
+
+  _parseCalidadpublicacionML(rows: readonly Element[]): CalidadpublicacionML[] {
+    return rows.map((r) => {
+      const f = rowFields(r);
+      return { idcategoria: f.get('Idcategoria'), nombre: f.get('Nombre') };
+    });
   }
 }

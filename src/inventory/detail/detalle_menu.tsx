@@ -14,6 +14,7 @@ import { useState } from 'react';
 import type { HomeMenuItem } from '@/core/session/init_config_parser';
 import { useGetBuilder } from '@/core/state/hooks';
 import { safeImageUrl } from '../list/card_colors';
+import { openDeleteDialog } from './delete_dialog';
 import type { InventarioDetalleController } from './inventario_detalle_controller';
 
 function MenuIcon({ code }: { code: string }) {
@@ -68,7 +69,8 @@ export function DetalleMenu({ c }: { c: InventarioDetalleController }) {
               sx={{ minHeight: 48 }}
               onClick={() => {
                 setAnchor(null);
-                void c.selectMenuOption(m.IdMenu);
+                if (m.IdMenu === '001') openDeleteDialog(c);
+                else void c.selectMenuOption(m.IdMenu);
               }}
             >
               <Entry m={m} />

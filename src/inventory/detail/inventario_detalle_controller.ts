@@ -3,7 +3,7 @@
 // and the marketplace warnings. Reloads repeat the whole read.
 import { Common } from '@/core/common/common';
 import { DetalleAutoInventario } from '@/core/model/parser/detalle_auto_inventario';
-import type { DataSheet, RuletaFotos } from '@/core/model/parser/detalle_auto_records';
+import type { DataSheet, Items, RuletaFotos } from '@/core/model/parser/detalle_auto_records';
 import { ObjetoInventario } from '@/core/model/parser/objeto_inventario';
 import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
@@ -11,9 +11,11 @@ import { indexTabKey } from '@/core/session/index_tab';
 import type { HomeMenuItem } from '@/core/session/init_config_parser';
 import { Session } from '@/core/session/session';
 import { VNGetXController } from '@/core/state/vn_getx_controller';
+import { SearchCarObj } from '@/lookups';
 import { debugPrint } from '@/platform/logger';
 import { preferences } from '@/platform/preferences';
 import { postRowTable } from '../inventory_request';
+import * as actions from './detail_actions';
 import { InfraccionesMLParser, type PermisosAssurant, PermisosAssurantParser } from './detail_readers';
 
 export const serverErrorText =
@@ -153,6 +155,17 @@ export class InventarioDetalleController extends VNGetXController {
   technicalCalidad = false;
   videoCalidad = false;
   idInterfaz = '';
+  certificado = '0';
+  /** The publication price as the sheet writes it ("250,000.00 MXN"). */
+  precioPublicacionTexto = '';
+  autoScraping = new SearchCarObj();
+  vin = '';
+  imagenes: File[] = [];
+  rutas: string[] = [];
+  idFotos: string[] = [];
+  arrayOrden: string[] = [];
+  idFoto360 = '';
+  pausa = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
   /** The year eligibility is measured against; the local clock's. */
   now = () => new Date();
 
@@ -275,6 +288,7 @@ export class InventarioDetalleController extends VNGetXController {
       this.velmorSinDefinir = (map.VelmorSiDefinir ?? []).length === 0;
       this.superRoot = map.SuperRoot ?? true;
       this.superRootPrecio = map.SuperRootPrecio ?? true;
+      if (this.velmorSinDefinir) this.cargarDatos();
       if (map.Carusel.length) {
         const orden = ordenCarrusel(map.Carusel);
         this.carusel = orden.carusel;
@@ -295,6 +309,24 @@ export class InventarioDetalleController extends VNGetXController {
     this.aplicaPermiso(permisos);
     void this.getInfracciones();
     this.update(['menu']);
+  }
+
+  /** The car for the market-price page and the photo manager, from every section's rows. */
+  cargarDatos(): void {
+    const v: Record<string, string> = {};
+    for (const s of this.datosGenerales) for (const i of s.items) v[i.nameDataBase.toLowerCase()] = i.valor;
+    this.certificado = v.certificado ?? this.certificado;
+    this.precioPublicacionTexto = v.preciopublicacion ?? '';
+    this.autoScraping = new SearchCarObj({
+      marca: v.marca ?? '',
+      linea: v.auto ?? '',
+      anio: v.modelo ?? '',
+      ubicacion: 'ciudad de mexico',
+      version: v.version ?? '',
+      kilometraje: v.kilometraje ?? '',
+      preciopublicacion: this.precioPublicacionTexto,
+      idInventario: this.idInventario,
+    });
   }
 
   /** The name from "Datos del vehículo" and a fresh working record of the car. */
@@ -405,9 +437,20 @@ export class InventarioDetalleController extends VNGetXController {
     }
   }
 
-  /** A menu entry by its code; the actions not built yet open their pages' placeholders. */
+  /** A menu entry by its code ("001", the delete dialog, is the page's). */
   async selectMenuOption(code: string): Promise<void> {
-    if (code === '004') await this.openAssurant();
+    if (code === '002') await actions.inventario(this);
+    else if (code === '003') await actions.getImagesSpinCar(this);
+    else if (code === '004') await this.openAssurant();
+    else if (code === '005') await actions.getImagesPro(this);
+  }
+
+  nextPage(index: number, row: Items | null, edit: boolean): Promise<void> {
+    return actions.nextPage(this, index, row, edit);
+  }
+
+  deleteAuto(): Promise<void> {
+    return actions.deleteAuto(this);
   }
 
   /** The three loads again. */

@@ -26,6 +26,7 @@ import { DataSheetSection } from './data_sheet_section';
 import { DetalleMenu } from './detalle_menu';
 import { type InventarioDetalleArgs, InventarioDetalleController } from './inventario_detalle_controller';
 import { InventarioProspectoPage } from './inventario_prospecto_page';
+import { publicationTabSlot } from './publication_tab_slot';
 
 function Photos({ c }: { c: InventarioDetalleController }) {
   useGetBuilder(c, 'info');
@@ -125,20 +126,6 @@ function FichaTecnica({ c }: { c: InventarioDetalleController }) {
   );
 }
 
-function Pending({ title, args }: { title: string; args: Record<string, unknown> }) {
-  return (
-    <Box sx={{ p: 2 }}>
-      <Typography sx={{ fontWeight: 600 }}>{title}</Typography>
-      <Typography variant="body2" color="text.secondary">
-        Disponible próximamente.
-      </Typography>
-      <Box component="pre" sx={{ fontSize: 11, whiteSpace: 'pre-wrap' }}>
-        {JSON.stringify(args, (_, v) => (typeof v === 'function' ? '[función]' : v), 1)}
-      </Box>
-    </Box>
-  );
-}
-
 function TabsArea({ c }: { c: InventarioDetalleController }) {
   useGetBuilder(c, 'IndexTab');
   if (!c.tabsListas) return <VNCircularProgress />;
@@ -164,14 +151,17 @@ function TabsArea({ c }: { c: InventarioDetalleController }) {
       </Box>
       {tab?.key === 'Ficha/Tec' && <FichaTecnica c={c} />}
       {tab?.key === 'Publica' && (
-        <Pending
-          title="Publicaciones"
-          args={{
-            idInventario: c.idInventario,
-            isError: c.isError,
-            superRoot: c.superRoot,
-            idInterfazSocket: c.idInterfaz,
-          }}
+        <publicationTabSlot.Slot
+          idInventario={c.idInventario}
+          datosGenerales={c.datosGenerales}
+          isError={c.isError}
+          onSuccess={c.onSuccess}
+          onSuccessInventario={c.onSuccessInventario}
+          isVelmorSinDefinir={!c.velmorSinDefinir}
+          superRoot={c.superRoot}
+          ispublicacionInfraccion={c.paqueteInfraccion}
+          publicacionSocket={c.backInterfazSocket}
+          idInterfazSocket={c.idInterfaz}
         />
       )}
       {tab?.key === 'Prospec' && (

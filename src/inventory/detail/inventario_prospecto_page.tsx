@@ -11,14 +11,8 @@ import { type PageProps, useRouteArgs } from '@/core/navigation';
 import { useGetBuilder, usePageController } from '@/core/state/hooks';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import { formatoTexto } from '../additional/additional_fields';
 import { InventarioProspectosController } from './inventario_prospectos_controller';
-
-/** "" stays ""; a text with "¿" as sent; otherwise lower case with a capital first letter. */
-export function formatoTexto(t: string): string {
-  if (t === '' || t.includes('¿')) return t;
-  const l = t.toLowerCase();
-  return l[0].toUpperCase() + l.slice(1);
-}
 
 export function InventarioProspectoPage({
   idInventario,

@@ -1,5 +1,6 @@
 // The studio-photo service: whether its button shows ("GetBtnImagenesPro") and
-// the message of a request for the whole dealership ("GetImagesPro").
+// the message of a request for the whole dealership ("GetImagesPro"). Each
+// reply carries one value; the last row decides.
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { VNParserItem } from '@/core/model/parser/vn_parser_item';
 import { errorText, rowFields } from '@/core/model/parser/xml_reader';
@@ -11,28 +12,37 @@ export interface BtnImagesPro {
   Active: string;
 }
 
-export class GetBtnImagesProParser extends VNParser<VNParserItem<BtnImagesPro>> {
-  override parse(document: Document): VNParserItem<BtnImagesPro> {
+/** A repeated field gives no result. */
+export class GetBtnImagesProParser extends VNParser<VNParserItem<BtnImagesPro> | null> {
+  override parse(document: Document): VNParserItem<BtnImagesPro> | null {
     const status = this.getStatus(document, 'GetBtnImagenesPro');
     try {
-      const row = this.getXMLRows(document, 'GetBtnImagenesPro')[0];
-      const f = row ? rowFields(row) : null;
-      return new VNParserItem(status, {
-        Titulo: f?.get('Titulo') ?? '',
-        Image: f?.get('Image') ?? '',
-        Active: f?.get('Active') ?? '',
-      });
+      const item: BtnImagesPro = { Titulo: '', Image: '', Active: '' };
+      for (const row of this.getXMLRows(document, 'GetBtnImagenesPro')) {
+        const f = rowFields(row);
+        item.Titulo = f.get('Titulo');
+        item.Image = f.get('Imagen');
+        item.Active = f.get('Active');
+      }
+      return new VNParserItem(status, item);
     } catch (e) {
-      debugPrint(`Error Btn Images Pro Parser: ${errorText(e)}`);
-      return new VNParserItem(status, { Titulo: '', Image: '', Active: '' });
+      debugPrint(`Error fetching Images Pro Parser: ${errorText(e)}`);
+      return null;
     }
   }
 }
 
-/** The item is the reply's message text, successful or not. */
-export class ImagesProParser extends VNParser<VNParserItem<string>> {
-  override parse(document: Document): VNParserItem<string> {
+/** The item is the last row's `Message` ("" without rows); a repeated field gives no result. */
+export class ImagesProParser extends VNParser<VNParserItem<string> | null> {
+  override parse(document: Document): VNParserItem<string> | null {
     const status = this.getStatus(document, 'GetImagesPro');
-    return new VNParserItem(status, status.message);
+    try {
+      let message = '';
+      for (const row of this.getXMLRows(document, 'GetImagesPro')) message = rowFields(row).get('Message');
+      return new VNParserItem(status, message);
+    } catch (e) {
+      debugPrint(`Error fetching Images Pro v2 Parser: ${errorText(e)}`);
+      return null;
+    }
   }
 }

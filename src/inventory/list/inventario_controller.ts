@@ -241,8 +241,8 @@ export class InventarioController extends VNGetXController {
         { IdUsuario: await Session.get('IdUsuario') },
         new GetBtnImagesProParser(),
       );
-      this.mostrarImagesPro = r.item?.Active.includes('1') ?? false;
-      if (this.mostrarImagesPro) this.imagenImagesPro = r.item?.Image ?? '';
+      this.mostrarImagesPro = r?.item?.Active.includes('1') ?? false;
+      if (this.mostrarImagesPro) this.imagenImagesPro = r?.item?.Image ?? '';
     } catch {
       this.mostrarImagesPro = false;
     }
@@ -264,7 +264,7 @@ export class InventarioController extends VNGetXController {
         },
         new ImagesProParser(),
       );
-      message = r.item ?? '';
+      message = r?.item ?? '';
     } catch (e) {
       message = failureMessage(e);
     }

@@ -7,6 +7,9 @@ import { debugPrint } from '@/platform/logger';
 import { InventarioItem } from './inventario_item';
 
 export class InventarioHomeParser extends VNParser<VNParserItem<InventarioItem[]>> {
+  // Pages of thousands of cars: read off the main thread when large.
+  override readonly readsRowsOnly = true;
+
   override parse(document: Document): VNParserItem<InventarioItem[]> {
     const status = this.getStatus(document, 'GetInventario');
     try {

@@ -15,12 +15,16 @@ describe('the decline reasons content', () => {
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(onChange).toHaveBeenLastCalledWith(motivos, '', '');
 
-    fireEvent.change(screen.getByRole('textbox', { name: 'Precio deseado' }), { target: { value: '12.5a' } });
+    fireEvent.change(screen.getByRole('textbox', { name: '¿Cuánto deseas obtener por tu auto?' }), {
+      target: { value: '12.5a' },
+    });
     expect(onChange).toHaveBeenCalledTimes(1);
-    fireEvent.keyDown(screen.getByRole('textbox', { name: 'Precio deseado' }), { key: 'Enter' });
+    fireEvent.keyDown(screen.getByRole('textbox', { name: '¿Cuánto deseas obtener por tu auto?' }), {
+      key: 'Enter',
+    });
     expect(onChange).toHaveBeenLastCalledWith(motivos, '', '12.5a');
 
-    fireEvent.change(screen.getByRole('textbox', { name: 'Comentario' }), {
+    fireEvent.change(screen.getByRole('textbox', { name: 'Agregar comentario' }), {
       target: { value: 'Lo pensará' },
     });
     fireEvent.click(screen.getByRole('checkbox', { name: 'Precio bajo' }));

@@ -6,7 +6,7 @@ import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 
 /** A decline reason as the callers read it; the content sets `selected` in place. */
 export interface DeclineReason {
@@ -24,6 +24,7 @@ export function MyDialogContent<R extends DeclineReason>({ motivos, onChange }: 
   const precio = useRef('');
   const [ticks, setTicks] = useState(0);
   const [, setText] = useState(0);
+  const ids = useId();
   const report = () => onChange(motivos, comentario.current, precio.current);
   // Each build reports: the opening and every change of a box.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a tick is what starts a report
@@ -55,10 +56,10 @@ export function MyDialogContent<R extends DeclineReason>({ motivos, onChange }: 
           }
         />
       ))}
-      <Typography>¿Cuánto deseas obtener por tu auto?</Typography>
+      <Typography id={`${ids}-precio`}>¿Cuánto deseas obtener por tu auto?</Typography>
       <TextField
         variant="standard"
-        slotProps={{ htmlInput: { inputMode: 'numeric', 'aria-label': 'Precio deseado' } }}
+        slotProps={{ htmlInput: { inputMode: 'numeric', 'aria-labelledby': `${ids}-precio` } }}
         onChange={(e) => {
           precio.current = e.target.value;
           setText((n) => n + 1);
@@ -67,12 +68,12 @@ export function MyDialogContent<R extends DeclineReason>({ motivos, onChange }: 
         onBlur={report}
       />
       <Box sx={{ height: 8 }} />
-      <Typography>Agregar comentario</Typography>
+      <Typography id={`${ids}-comentario`}>Agregar comentario</Typography>
       <Box sx={{ height: 8 }} />
       <TextField
         multiline
         maxRows={3}
-        slotProps={{ htmlInput: { 'aria-label': 'Comentario' } }}
+        slotProps={{ htmlInput: { 'aria-labelledby': `${ids}-comentario` } }}
         onChange={(e) => {
           comentario.current = e.target.value;
           setText((n) => n + 1);

@@ -13,6 +13,7 @@ import type {
   RuletaFotos,
 } from './detalle_auto_records';
 import { type InterfacePublication, parseInterfacePublication } from './interface_publication';
+import { _parsePrecio, type Precio } from './precio';
 import { VNParser } from './vn_parser';
 import { VNParserItem } from './vn_parser_item';
 import { errorText, rowFields, XmlShapeError } from './xml_reader';
@@ -25,6 +26,7 @@ export type DetalleAutoMap = {
   Carusel: RuletaFotos[];
   HistorialPublicacion?: Historial[];
   OpcionesMoneda?: FilterListItem[];
+  PublicacionPrecios?: Precio[];
   CamposList?: FilterListItem[];
   IsNeverPublicado?: boolean;
   IdInventario?: string;
@@ -80,6 +82,8 @@ export class DetalleAutoInventario extends VNParser<VNParserItem<DetalleAutoMap>
     if (history.length) map.HistorialPublicacion = this._parseHistorial(history);
     const currencies = this.getXMLRows(doc, 'OpcionesMoneda');
     if (currencies.length) map.OpcionesMoneda = _parseMoneda(currencies);
+    const prices = this.getXMLRows(doc, 'PublicacionPrecios');
+    if (prices.length) map.PublicacionPrecios = _parsePrecio(prices, map.OpcionesMoneda ?? []);
     const fields = this.getXMLRows(doc, 'CamposList');
     if (fields.length) map.CamposList = this._parseCamposLista(fields);
     const never = this.last(doc, 'Publicado', 'IsNeverPublicado', '');

@@ -13,6 +13,15 @@ import { errorText, findTable, innerText, onlyChild, rowFields, statusPart } fro
 const defaultActividadColorText = '#038BC8';
 
 export class VNParser<T = Document> {
+  /**
+   * True for a parser that reads its reply only through the readers here
+   * (tables, rows, a row's fields, statuses, element text): then a large
+   * reply may be read off the main thread into a lighter document that has
+   * just those members. A parser that keeps or serialises the document, or
+   * reads attributes, leaves it false.
+   */
+  readonly readsRowsOnly: boolean = false;
+
   /** The one operation each service's parser overrides; the base yields the document itself. */
   parse(document: Document): T {
     return document as unknown as T;

@@ -1,6 +1,8 @@
 // Readers of reply documents. A row's direct children are indexed once while
 // its fields are read, so parsers that read every field of every row of a
-// large reply stay linear.
+// large reply stay linear. A row of a light document (a large reply read off
+// the main thread) is indexed from its numbers, with no object per child.
+import { LiteElement, type LiteFields } from './lite_document';
 
 export class XmlShapeError extends Error {
   constructor(message: string) {
@@ -18,8 +20,13 @@ export function innerText(el: Element): string {
 export class RowFields {
   /** null marks a name that occurs more than once. */
   private readonly byName = new Map<string, Element | null>();
+  private readonly lite: LiteFields | null = null;
 
   constructor(readonly row: Element) {
+    if ((row as unknown) instanceof LiteElement) {
+      this.lite = (row as unknown as LiteElement).fields();
+      return;
+    }
     for (let c = row.firstElementChild; c; c = c.nextElementSibling) {
       const name = c.tagName;
       this.byName.set(name, this.byName.has(name) ? null : c);
@@ -27,13 +34,19 @@ export class RowFields {
   }
 
   has(name: string): boolean {
-    return this.byName.has(name);
+    return this.lite ? this.lite.has(name) : this.byName.has(name);
+  }
+
+  private repeated(name: string): XmlShapeError {
+    return new XmlShapeError(`"${name}" occurs more than once in "${this.row.tagName}"`);
   }
 
   /** The single child of that name, undefined when there is none; raises when repeated. */
   child(name: string): Element | undefined {
-    const el = this.byName.get(name);
-    if (el === null) throw new XmlShapeError(`"${name}" occurs more than once in "${this.row.tagName}"`);
+    const el = this.lite
+      ? (this.lite.child(name) as unknown as Element | null | undefined)
+      : this.byName.get(name);
+    if (el === null) throw this.repeated(name);
     return el;
   }
 
@@ -46,6 +59,11 @@ export class RowFields {
 
   /** The text of the single child of that name, or the default when there is none. */
   get(name: string, defaultValue = ''): string {
+    if (this.lite) {
+      const text = this.lite.text(name);
+      if (text === null) throw this.repeated(name);
+      return text ?? defaultValue;
+    }
     const el = this.child(name);
     return el ? innerText(el) : defaultValue;
   }

@@ -42,9 +42,13 @@ describe('VNTwoLabels', () => {
     expect(screen.getByText('Correo')).toBeInTheDocument();
   });
 
-  it('writes the caption with only its first letter upper case', () => {
-    render(<VNTwoLabels value="Activo" label="Último Status" />);
-    expect(screen.getByText('Último status')).toBeInTheDocument();
+  it.each([
+    ['Último Status', 'Último status'],
+    ['¿Factura original?', '¿Factura original?'],
+    ['¡ATENCIÓN inmediata!', '¡Atención inmediata!'],
+  ])('writes the caption %j with only its first letter upper case', (label, shown) => {
+    render(<VNTwoLabels value="Activo" label={label} />);
+    expect(screen.getByText(shown)).toBeInTheDocument();
   });
 
   it.each([

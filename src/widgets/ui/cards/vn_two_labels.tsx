@@ -22,6 +22,12 @@ export interface VNTwoLabelsProps {
   linkPressed?: (() => void) | null;
 }
 
+/** Sentence case; an opening "¿" or "¡" is kept, so the letter after it is the first one. */
+function caption(label: string): string {
+  const opening = /^[¿¡]*/.exec(label)?.[0] ?? '';
+  return opening + capitalizeFirst(label.slice(opening.length));
+}
+
 function isTransparent(color: string | null | undefined): boolean {
   if (!color) return false;
   const c = color.replace(/\s/g, '').toLowerCase();
@@ -42,7 +48,7 @@ export function VNTwoLabels({
   const fg = color ?? VNColors.textColor;
   const rows = (
     <>
-      <Box sx={{ ...textStyles.titleSmall, color: fg }}>{capitalizeFirst(label)}</Box>
+      <Box sx={{ ...textStyles.titleSmall, color: fg }}>{caption(label)}</Box>
       <Box
         sx={{
           ...textStyles.bodyMedium,

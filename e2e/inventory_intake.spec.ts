@@ -1,0 +1,125 @@
+// The intake of a car: a new car from the list's "+", and an edited car from
+// the detail's vehicle section saved with its additional data.
+import type { Page } from '@playwright/test';
+import { inventoryId } from '../sandbox/store/inventory';
+import { sentRows } from './helpers/complaints';
+import { openInventoryMenu } from './helpers/inventory';
+import { expect, test } from './helpers/sandbox_api';
+
+const openDetail = async (page: Page, id: string) => {
+  const card = page.getByRole('button', { name: `Auto ${id}`, exact: true });
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+};
+
+test('a new car: the form opens with its required messages; a VIN of a stock car warns', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  await openInventoryMenu(page, sandbox, 'gerente@vornal.mx', {}, { summary: false });
+  await page.getByRole('button', { name: 'Agregar auto' }).click();
+  await expect(page.getByRole('heading', { name: 'Información del auto' })).toBeVisible();
+  for (const m of [
+    'Ingresa un VIN.',
+    'Ingresa un número de motor.',
+    'Ingresa un kilometraje.',
+    'Debes escribir una observación.',
+  ])
+    await expect(page.getByText(m, { exact: true })).toBeVisible();
+  await expect(page.getByText('Transmisión')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('intake_new.png') });
+  const vin = page.getByRole('textbox', { name: 'VIN' });
+  await vin.fill('3ZRDINV000000000');
+  await expect(page.getByText('El VIN debe ser de 17 dígitos.')).toBeVisible();
+  expect(await sentRows(sandbox, 'AuthenticateVin')).toEqual([]);
+  await vin.fill('3ZRDINV0000000001');
+  await expect(page.getByRole('dialog')).toContainText('Advertencia');
+  await expect(page.getByRole('dialog')).toContainText('El VIN ya existe en el inventario.');
+  await page.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(page.getByText('El VIN ya existe.', { exact: true }).first()).toBeVisible();
+  const [lookup] = await sentRows(sandbox, 'AuthenticateVin');
+  expect(lookup).toEqual({ Vin: '3ZRDINV0000000001', IdInventario: '', Seminuevos: expect.any(String) });
+  await page.getByRole('button', { name: 'Siguiente' }).click();
+  await expect(page.getByRole('dialog')).toContainText('El VIN ya existe en el inventario.');
+});
+
+test('an edited car: presets from its sheet, additional fields by kind, saved as read unless changed', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  await openInventoryMenu(page, sandbox, 'gerente@vornal.mx', {}, { summary: false });
+  await openDetail(page, inventoryId(1));
+  await page.getByRole('button', { name: 'Editar Datos del vehículo', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Edición de vehiculo' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'VIN' })).toHaveValue('3ZRDINV0000000001');
+  // Each date row shows its own date; captions in sentence case, "¿" as sent.
+  await expect(page.getByText('05/03/2024')).toBeVisible();
+  await expect(page.getByText('20/11/2025')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Placas' })).toHaveValue('Abc123');
+  await expect(page.getByText('¿DUPLICADO DE LLAVE?')).toBeVisible();
+  await expect(page.getByText('Fecha de Ingreso al Inventario')).toHaveCount(0);
+  await page.getByRole('checkbox', { name: '¿DUPLICADO DE LLAVE?' }).uncheck();
+  await page.getByText('Equipamiento').click();
+  await page.getByRole('checkbox', { name: 'Sensores' }).check();
+  await page.screenshot({ path: testInfo.outputPath('intake_edit.png'), fullPage: true });
+  await page.getByRole('button', { name: 'Guardar' }).click();
+  await expect(page.getByRole('heading', { name: 'KEMRA Sail 2017', level: 1 })).toBeVisible();
+  const [save] = await sentRows(sandbox, 'GuardarInventario');
+  expect(save).toMatchObject({
+    IdInventario: inventoryId(1),
+    VIN: '3ZRDINV0000000001',
+    IdTransmision: '2',
+    IdTipoDeVehiculo: '10',
+    IdTipo: '1',
+    Kilometraje: expect.any(String),
+    Placas: 'ABC123',
+    FechaFactura: '2024-03-05 10:20:00.0',
+    FechaVerificacion: '2025-11-20 00:00:00.0',
+    IdColorInterior: '2',
+    DuplicadoLlave: '0',
+    Equipamiento: '1,3,',
+    VideoYoutube: 'https://youtu.be/recorrido1',
+    Referencia: 'sin tipo',
+  });
+  expect(Object.keys(save).slice(-8)).toEqual([
+    'Placas',
+    'FechaFactura',
+    'FechaVerificacion',
+    'IdColorInterior',
+    'DuplicadoLlave',
+    'Equipamiento',
+    'VideoYoutube',
+    'Referencia',
+  ]);
+});
+
+test("a car's additional data from its detail: the form by kind, untouched values written as read", async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  await openInventoryMenu(page, sandbox, 'gerente@vornal.mx', {}, { summary: false });
+  await openDetail(page, inventoryId(1));
+  await page.getByRole('button', { name: 'Editar Prospección', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Datos Adicionales' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Placas' })).toHaveValue('Abc123');
+  await expect(page.getByText('05/03/2024')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Placas' }).fill('XYZ9');
+  await page.screenshot({ path: testInfo.outputPath('additional_data.png') });
+  await page.getByRole('button', { name: 'Guardar' }).click();
+  await expect(page.getByRole('heading', { name: 'KEMRA Sail 2017', level: 1 })).toBeVisible();
+  const [save] = await sentRows(sandbox, 'GuardarInventario');
+  expect(save).toEqual({
+    IdInventario: inventoryId(1),
+    IdUsuario: expect.any(String),
+    IdDistribuidor: expect.any(String),
+    IdPais: expect.any(String),
+    Placas: 'XYZ9',
+    FechaFactura: '2024-03-05 10:20:00.0',
+    FechaVerificacion: '2025-11-20 00:00:00.0',
+    IdColorInterior: '2',
+    DuplicadoLlave: 'Si',
+    Equipamiento: '1,',
+    VideoYoutube: 'https://youtu.be/recorrido1',
+    Referencia: 'sin tipo',
+  });
+});

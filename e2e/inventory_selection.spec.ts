@@ -1,0 +1,71 @@
+// The inventory list in selection mode, opened by the car-of-interest picker's
+// "Ver inventario": the dealer's cars, and a tap hands the car back to the
+// picker, which takes its brand, year, line and version and looks up its VIN.
+import type { Page } from '@playwright/test';
+import { inventoryId } from '../sandbox/store/inventory';
+import { sentRows } from './helpers/complaints';
+import { servePhotos } from './helpers/inventory';
+import { writeProspectSession } from './helpers/prospect_session';
+import { expect, type SandboxApi, test } from './helpers/sandbox_api';
+
+const card = (page: Page, id: string) => page.getByRole('button', { name: `Auto ${id}`, exact: true });
+
+/** The picker's catalogue also knows the stock's brand, line and version of car 3 (ZERUDI Beat 2019 Advance). */
+async function catalogueOfCar3(sandbox: SandboxApi) {
+  await sandbox.replyXml('MarcasAux', { rows: [{ IdMarca: '1', Nombre: 'ZERUDI' }] });
+  await sandbox.replyXml('AutosAux', { rows: [{ IdAuto: '8', Nombre: 'Beat' }] });
+  await sandbox.replyXml('ProductosAux', { rows: [{ IdProducto: '903', Nombre: 'Advance' }] });
+}
+
+async function openPicker(page: Page, sandbox: SandboxApi) {
+  await sandbox.replyXml(
+    'ObtieneConfiguracion',
+    { rows: [{ Valor: '1' }] },
+    { when: { Variable: 'NuevoInventario' } },
+  );
+  await writeProspectSession(page, { HabilitarSeminuevos: '1' });
+  await servePhotos(page);
+  await page.goto('/prospect.html?w=auto');
+  await page.getByRole('tab', { name: 'Inventario' }).click();
+  await page.getByRole('button', { name: 'Ver inventario' }).click();
+  await expect(page.getByRole('heading', { name: 'Inventario' })).toBeVisible();
+}
+
+test('a car picked from the inventory is handed back to the car of interest', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  await catalogueOfCar3(sandbox);
+  await openPicker(page, sandbox);
+  const picked = inventoryId(3);
+  await expect(card(page, picked)).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('inventory_selection.png') });
+  const [read] = await sentRows(sandbox, 'GetInventario');
+  expect(read).toMatchObject({ Inicio: '0', Fin: '30', IdDistribuidor: '301' });
+  await card(page, picked).click();
+  await expect(page.getByRole('heading', { name: 'Inventario' })).toHaveCount(0);
+  // The car's VIN is looked up for its origin key, and the picker shows the car.
+  await expect
+    .poll(async () => (await sentRows(sandbox, 'AuthenticateVin')).at(-1))
+    .toMatchObject({
+      Vin: '3ZRDINV0000000003',
+    });
+  await expect(page.getByText('Cargando...')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('inventory_selection_back.png') });
+  await page.getByRole('button', { name: 'Ver elección' }).click();
+  await expect(page.getByLabel('Resultado')).toHaveText('ZERUDI / Beat / 2019 / Advance');
+  // The catalogue reads went out with the car's own ids.
+  const [versions] = (await sandbox.xmlRequests({ table: 'ProductosAux' })).slice(-1);
+  expect(versions.envelope.tables[0]?.filters).toMatchObject({ IdMarca: '1', IdAuto: '8', Modelo: '2019' });
+  // No detail was opened for the picked car.
+  expect(await sentRows(sandbox, 'InventarioIndex')).toEqual([]);
+});
+
+test('closing the list without a pick leaves the car of interest as it was', async ({ page, sandbox }) => {
+  await openPicker(page, sandbox);
+  await expect(card(page, inventoryId(3))).toBeVisible();
+  await page.getByRole('button', { name: 'Cerrar' }).click();
+  await expect(page.getByRole('heading', { name: 'Inventario' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Modelo/ })).toBeEnabled();
+  expect(await sentRows(sandbox, 'AuthenticateVin')).toEqual([]);
+});

@@ -1,0 +1,24 @@
+// Large replies are read in a worker by a streaming reader: in Chromium, on a
+// table of replies, it reads the rows its DOMParser reads and refuses what it
+// refuses; a 5,000-car inventory page reads to the same cars on both roads.
+import { expect, test } from '@playwright/test';
+import { bulkInventoryRows } from '../sandbox/store/inventory';
+import { replyXml, tableXml } from '../sandbox/xml/envelope';
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/bench.html');
+  await page.waitForFunction(() => document.title === 'bench-ready');
+});
+
+test('the worker reads and refuses each case of the table as DOMParser does', async ({ page }) => {
+  const cases = await page.evaluate(() => window.vornalBench!.compareReaders());
+  expect(cases.filter((c) => !c.agree)).toEqual([]);
+  expect(cases.length).toBeGreaterThan(10);
+});
+
+test('a 5,000-car inventory page reads to the same cars on both roads', async ({ page }) => {
+  const xml = replyXml([tableXml('GetInventario', { rows: bulkInventoryRows(5000) })]);
+  const t = await page.evaluate((text) => window.vornalBench!.largeReply(text), xml);
+  expect(t.bytes).toBeGreaterThan(2_500_000);
+  expect([t.worker.rows, t.domParser.rows, t.same]).toEqual([5000, 5000, true]);
+});

@@ -1,0 +1,143 @@
+// The intake side of the inventory: the option lists of the intake form
+// ("InventarioListCampos"), a car's additional fields of the five kinds with
+// their own options ("InventarioAdicionales"), the first save of a new car
+// ("GuardarNuevoInventario", refused for a VIN already in stock or a blocked
+// one) and the removal of a car ("GuardarInventarioEliminar").
+import type Database from 'better-sqlite3';
+import { type InventoryRow, inventoryId } from './inventory';
+
+type Table = { name: string; state?: string; message?: string; rows: InventoryRow[] };
+
+const option = (IdCampo: string, Nombre: string, Enable = '0') => ({ IdCampo, Nombre, Enable });
+
+/** Every option list the intake may ask for, by table name. */
+export const intakeOptionLists: Record<string, InventoryRow[]> = {
+  Transmision: [option('1', 'Manual'), option('2', 'Automática')],
+  Tapizado: [option('1', 'Tela'), option('2', 'Piel')],
+  TipoDeVehiculo: [option('10', 'Sedán'), option('11', 'Camioneta'), option('12', 'Hatchback')],
+  Combustible: [option('1', 'Gasolina'), option('2', 'Diésel'), option('3', 'Híbrido')],
+  Direccion: [option('1', 'Hidráulica'), option('2', 'Eléctrica')],
+  Traccion: [option('1', 'Delantera'), option('2', '4x4')],
+  Climatizacion: [option('1', 'Aire acondicionado'), option('2', 'Climatizador')],
+  Vidrios: [option('1', 'Eléctricos'), option('2', 'Manuales')],
+  Cilindraje: [option('1', '4 cilindros'), option('2', '6 cilindros')],
+  Status: [option('1', 'Compra'), option('2', 'Consignación'), option('3', 'Cuenta')],
+  Ubicacion: [option('1', 'Patio'), option('2', 'Taller')],
+  Puertas: [option('1', '2'), option('2', '4')],
+  // The marketplace's name of each vehicle type.
+  Equivalencia: [option('10', 'Sedan'), option('11', 'SUV'), option('12', 'Hatchback')],
+};
+
+/** The lists named in `CampoDataBase` (comma-separated, any case), plus the type equivalences. */
+export function intakeFieldLists(q: Record<string, string>): Table[] {
+  const wanted = new Set((q.CampoDataBase ?? '').split(',').map((n) => n.trim().toLowerCase()));
+  wanted.add('equivalencia');
+  return Object.entries(intakeOptionLists)
+    .filter(([name]) => wanted.has(name.toLowerCase()))
+    .map(([name, rows]) => ({ name, rows }));
+}
+
+const field = (Etiqueta: string, Valor: string, Orden: number, NextPage: string, NameDataBase: string) => ({
+  Etiqueta,
+  Valor,
+  Orden: String(Orden),
+  NextPage,
+  NameDataBase,
+});
+
+/** A car's additional fields: text, two dates, a list, a check box and a group (a new car has none). */
+export function inventoryAdditional(q: Record<string, string>): Table[] {
+  if (!q.IdInventario) return [{ name: 'DatosAdicionales', rows: [] }];
+  return [
+    {
+      name: 'DatosAdicionales',
+      rows: [
+        field('PLACAS', 'ABC123', 1, '0', 'Placas'),
+        field('FECHA DE FACTURA', '2024-03-05 10:20:00.0', 2, '1', 'FechaFactura'),
+        field('FECHA DE VERIFICACIÓN', '2025-11-20 00:00:00.0', 3, '1', 'FechaVerificacion'),
+        field('COLOR INTERIOR', '2', 4, '2', 'ColorInterior'),
+        field('¿DUPLICADO DE LLAVE?', 'Si', 5, '3', 'DuplicadoLlave'),
+        field('Equipamiento', '1,', 6, '4', 'Equipamiento'),
+        field('VIDEO', 'https://youtu.be/recorrido1', 7, '0', 'VideoYoutube'),
+        field('REFERENCIA', 'sin tipo', 8, '9', 'Referencia'),
+      ],
+    },
+    { name: 'ColorInterior', rows: [option('1', 'Negro'), option('2', 'Beige', '1')] },
+    {
+      name: 'Equipamiento',
+      rows: [option('1', 'QUEMACOCOS', '1'), option('2', 'Cámara de reversa'), option('3', 'Sensores')],
+    },
+  ];
+}
+
+/** A VIN the server refuses to take in without it being in stock. */
+export const blockedVin = 'BLOQUEADO00000001';
+export const intakeMessages = {
+  existe: 'El VIN ya existe en el inventario.',
+  bloqueado: 'El VIN está bloqueado por el área de compras.',
+} as const;
+
+export function vinInStock(db: Database.Database, vin: string): boolean {
+  const rows = db.prepare('SELECT row FROM inventory_cars').all() as { row: string }[];
+  return rows.some((r) => (JSON.parse(r.row) as InventoryRow).Vin === vin);
+}
+
+/** The first save of a new car: a VIN in stock or blocked is refused, any other car joins the stock. */
+export function saveNewInventoryCar(db: Database.Database, q: Record<string, string>): Table[] {
+  const vin = (q.VIN ?? '').toUpperCase();
+  if (vin && vinInStock(db, vin))
+    return [
+      {
+        name: 'GuardarNuevoInventario',
+        state: '1',
+        message: intakeMessages.existe,
+        rows: [{ IsExistVIN: '1' }],
+      },
+    ];
+  if (vin === blockedVin)
+    return [
+      {
+        name: 'GuardarNuevoInventario',
+        state: '1',
+        message: intakeMessages.bloqueado,
+        rows: [{ IsExistVIN: '0' }],
+      },
+    ];
+  const n = (db.prepare('SELECT MAX(n) AS n FROM inventory_cars').get() as { n: number }).n + 1;
+  const id = inventoryId(n);
+  const row: InventoryRow = {
+    IdInventario: id,
+    Marca: q.IdMarca ?? '',
+    Auto: q.IdAuto ?? '',
+    Version: q.IdProducto ?? '',
+    Kilometraje: q.Kilometraje ?? '0',
+    Imagen: '',
+    PrecioPublicacion: q.PrecioPublicacion || '0',
+    IdMoneda: 'MXN',
+    Ubicacion: '',
+    Modelo: q.Modelo ?? '',
+    Vin: vin,
+    IsPublicado: '0',
+  };
+  db.prepare('INSERT INTO inventory_cars (id, n, dealer, scanner, row) VALUES (?, ?, ?, 0, ?)').run(
+    id,
+    n,
+    q.IdDistribuidor ?? '',
+    JSON.stringify(row),
+  );
+  return [{ name: 'GuardarNuevoInventario', rows: [{ IdInventario: id, IsExistVIN: '0', Publicar: '0' }] }];
+}
+
+/** A car the server does not let go (it has an open sale). */
+export const undeletableCar = inventoryId(2);
+export const undeletableMessage = 'El auto tiene una venta en proceso y no puede eliminarse.';
+
+export function deleteInventoryCar(db: Database.Database, q: Record<string, string>): Table {
+  const id = q.IdInventario ?? '';
+  if (id === undeletableCar)
+    return { name: 'GuardarInventarioEliminar', state: '1', message: undeletableMessage, rows: [] };
+  const gone = db.prepare('DELETE FROM inventory_cars WHERE id = ?').run(id).changes > 0;
+  if (!gone)
+    return { name: 'GuardarInventarioEliminar', state: '1', message: 'El auto no existe.', rows: [] };
+  return { name: 'GuardarInventarioEliminar', message: 'Auto eliminado.', rows: [] };
+}

@@ -1,0 +1,324 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeXmlServer } from '@/core/model/parser/fake_xml_server';
+import { type FakeAnswer, replyXml, type SentRequest } from '@/core/model/parser/reply_fixture';
+import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
+import { freshStores } from '@/core/session/test_support';
+import { setLogSink } from '@/platform/logger';
+import { menuBotones, resetMenu, sectionTypeEntries } from '../check_list_menu';
+import { emptyProspectData } from '../mecanico_parser';
+import { SemaforoInfo } from '../semaforo_info';
+import { type CheckListActionState, CheckListActions, type CheckListActionsUi } from './check_list_actions';
+import { buildRequest } from './checked_write';
+
+setLogSink(() => {});
+let stop = () => {};
+beforeEach(() => {
+  freshStores();
+  resetMenu();
+});
+afterEach(() => {
+  stop();
+  vi.useRealTimers();
+});
+
+const ok = (name: string) => replyXml([{ name, rows: [] }]);
+
+function state(over: Partial<CheckListActionState> = {}): CheckListActionState {
+  const semaforo = new SemaforoInfo();
+  semaforo.precioMercado = '250,000';
+  semaforo.propuestas = ['150,000', '0', '0', '0', '0'];
+  semaforo.preciosConsiderar = [new FilterListItem({ id: '0', activo: true })];
+  return {
+    idProspecto: '50001',
+    idValuacion: '7101',
+    idStatus: '0',
+    idCheckList: '55',
+    prospecto: 'María',
+    refreshSummary: vi.fn(),
+    cargandoMecanico: false,
+    cargandoLegal: false,
+    mecanico: '1',
+    legal: '1',
+    tipoValuacion: '0',
+    tipoValuacionCambio: '0',
+    valuacionCompleta: true,
+    noSerieValuacion: false,
+    nuevoInventario: true,
+    multiSeguimiento: false,
+    datosProspecto: emptyProspectData(),
+    semaforo,
+    motivosRechazo: [],
+    objetosLegal: [],
+    objetosMecanico: [],
+    itemsLegal: [],
+    adicionales: [],
+    bonificacionKm: 0,
+    penalizacionKm: 0,
+    idSeguimiento: '9001',
+    fotosSubcategorias: [],
+    update: vi.fn(),
+    formValid: () => true,
+    ...over,
+  };
+}
+
+type MockUi = { [K in keyof CheckListActionsUi]: ReturnType<typeof vi.fn> & CheckListActionsUi[K] };
+
+function ui(): MockUi {
+  return {
+    aviso: vi.fn(async () => {}),
+    notice: vi.fn(async () => {}),
+    errorModal: vi.fn(async () => {}),
+    confirm: vi.fn(async () => true),
+    snack: vi.fn(),
+    emailPrompt: vi.fn(async () => null),
+    vinPrompt: vi.fn(async () => null),
+    rechazo: vi.fn(async () => {}),
+    cancelacion: vi.fn(async () => {}),
+    scrollTop: vi.fn(),
+    focusPropuesta: vi.fn(),
+    close: vi.fn(),
+    hostCall: vi.fn(),
+    openRoute: vi.fn(),
+    launch: vi.fn(),
+  } as MockUi;
+}
+
+function server(answer: (req: SentRequest) => FakeAnswer = (r) => ok(r.tables[0].name)) {
+  const s = fakeXmlServer(answer);
+  stop = s.stop;
+  vi.useFakeTimers({ shouldAdvanceTime: true, advanceTimeDelta: 50 });
+  return s;
+}
+
+async function run(a: CheckListActions, label: string) {
+  let done = false;
+  const p = a.selectMenuButton(label, { tieneCorreo: true, updateTieneCorreo: () => {} }).finally(() => {
+    done = true;
+  });
+  while (!done) await vi.advanceTimersByTimeAsync(250);
+  await p;
+}
+
+describe('check-list saves', () => {
+  it('"Guardar" writes kind, extras and car data, then the legal write; an open valuation stays with "Datos guardados."', async () => {
+    const at: Record<string, number> = {};
+    const srv = server((r) => {
+      at[r.tables[0].name] = Date.now();
+      return ok(r.tables[0].name);
+    });
+    const s = state();
+    const u = ui();
+    menuBotones.splice(0, menuBotones.length, ...sectionTypeEntries('0', '0'));
+    await run(new CheckListActions(s, u), 'Guardar');
+    expect(at.AgregarDetalleCheckListLegal - at.Valuacion).toBeGreaterThanOrEqual(2000);
+    const writes = srv.sent.map((r) => r.tables[0].name).filter((n) => n !== 'ObtieneConfiguracion');
+    expect(writes).toEqual([
+      'updateTipoValuacion',
+      'GuardaAdicionalesAutometrica',
+      'Valuacion',
+      'AgregarDetalleCheckListLegal',
+    ]);
+    expect(srv.sent[2].tables.map((t) => t.name)).toEqual(['Valuacion', 'ValuacionE']);
+    expect(u.snack).toHaveBeenCalledWith('Datos guardados.');
+    expect(u.close).not.toHaveBeenCalled();
+    expect(s.cargandoLegal || s.cargandoMecanico).toBe(false);
+    expect(s.refreshSummary).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    [
+      'a refused table state',
+      () => replyXml([{ name: 'Valuacion', state: '1', message: 'Valuación cerrada' }]),
+      'Valuación cerrada',
+    ],
+    ['an HTTP error', () => 500, 'El servidor tuvo un problema'],
+    ['no connection', () => new TypeError('Failed to fetch'), 'conexión'],
+  ])(
+    '%s on the car data: no legal write, no refresh, the overlay ends with the message',
+    async (_c, fail, text) => {
+      const srv = server((r) => (r.tables[0].name === 'Valuacion' ? fail() : ok(r.tables[0].name)));
+      const s = state();
+      const u = ui();
+      await run(new CheckListActions(s, u), 'Guardar');
+      expect(srv.tableNames()).not.toContain('AgregarDetalleCheckListLegal');
+      expect(u.aviso).toHaveBeenCalledWith(expect.stringContaining(text));
+      expect([s.cargandoLegal, s.cargandoMecanico, u.close.mock.calls.length]).toEqual([false, false, 0]);
+      expect(s.refreshSummary).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a proposal saved on a proposed valuation ends the overlay without a message; ending in "Proponer" closes', async () => {
+    server();
+    const s = state({ idStatus: '10' });
+    const u = ui();
+    const a = new CheckListActions(s, u);
+    await run(a, 'Proponer');
+    expect([s.cargandoLegal, u.snack.mock.calls.length, u.close.mock.calls.length]).toEqual([false, 0, 0]);
+    menuBotones.push({ text: 'Proponer', icon: 'send', color: '#8BC34A' });
+    await run(a, 'Proponer');
+    expect(u.close).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['answered', 'ok', 1],
+    ['refused', 'refused', 0],
+  ])(
+    '"Toma" %s: the screen closes and the host is called only after an accepted write',
+    async (_c, how, calls) => {
+      server((r) =>
+        how === 'refused' && r.tables[0].name === 'AgregarDetalleCheckListLegal'
+          ? replyXml([{ name: 'AgregarDetalleCheckListLegal', state: '1', message: 'No disponible' }])
+          : ok(r.tables[0].name),
+      );
+      const s = state();
+      s.datosProspecto.Vin = '3ZRD1AAA5PM000001';
+      const u = ui();
+      await run(new CheckListActions(s, u), 'Iniciar Toma de Auto');
+      expect(u.confirm).toHaveBeenCalledWith('INICIAR TOMA', '¿Desea iniciar el inventario?');
+      expect(u.close).toHaveBeenCalledTimes(calls);
+      expect(u.hostCall).toHaveBeenCalledTimes(calls);
+      if (calls)
+        expect(u.hostCall).toHaveBeenCalledWith('openWebViewViewController', { IdValuacion: '7101' });
+      else expect([u.aviso.mock.calls[0]?.[0], s.cargandoLegal]).toEqual(['No disponible', false]);
+    },
+  );
+});
+
+describe('menu actions', () => {
+  it.each([
+    ['Proponer', 'aviso', 'Ingrese una propuesta'],
+    ['Rechazar por Cliente', 'aviso', 'Ingrese una propuesta'],
+    ['Iniciar Toma de Auto', 'notice', 'Ingrese una propuesta válida.'],
+  ])('"%s" after a sixth proposal has no amount: %s "%s", nothing written', async (label, dialog, text) => {
+    const srv = server();
+    const s = state({ noSerieValuacion: true });
+    s.semaforo.numPropuesta = 6;
+    const u = ui();
+    await run(new CheckListActions(s, u), label);
+    expect(u[dialog as keyof MockUi]).toHaveBeenCalledWith(text);
+    expect(srv.sent).toEqual([]);
+  });
+
+  it('switching to short and back writes nothing; the second entry follows the kind', async () => {
+    const srv = server();
+    menuBotones.splice(0, menuBotones.length, ...sectionTypeEntries('0', '0'));
+    const s = state();
+    const a = new CheckListActions(s, ui());
+    await run(a, 'Valuación Corta');
+    expect([menuBotones[1].text, s.tipoValuacion, s.tipoValuacionCambio, s.valuacionCompleta]).toEqual([
+      'Valuación Completa',
+      '1',
+      '1',
+      false,
+    ]);
+    await run(a, 'Valuación Completa');
+    expect([menuBotones[1].text, s.tipoValuacion, s.tipoValuacionCambio]).toEqual([
+      'Valuación Corta',
+      '0',
+      '2',
+    ]);
+    expect(menuBotones.filter((b) => b.text.startsWith('Valuación C'))).toHaveLength(1);
+    expect(srv.sent).toEqual([]);
+  });
+
+  it('proposing the take: a bad line without photo outweighs a zero proposal; a short valuation skips the photo rule', async () => {
+    server();
+    const bad = {
+      idCategoria: 'M1',
+      idSubcategoria: 'M13',
+      penalizacion: { text: '0' },
+      bonificacion: { text: '0' },
+      observaciones: { text: '' },
+      valor: '2',
+      tipo: 'subcategory' as const,
+      idChecklist: '',
+      status: false,
+    };
+    const s = state({ objetosMecanico: [bad] });
+    s.semaforo.propuestas[0] = '0';
+    const u = ui();
+    await run(new CheckListActions(s, u), 'Proponer Toma');
+    expect(u.aviso).toHaveBeenCalledWith('Los estados malos deben llevar mínimo una fotografía.');
+    const corta = state({ objetosMecanico: [bad], valuacionCompleta: false });
+    corta.semaforo.propuestas[0] = '0';
+    const u2 = ui();
+    await run(new CheckListActions(corta, u2), 'Proponer Toma');
+    expect(u2.aviso).toHaveBeenCalledWith('La propuesta 1 no puede estar en 0.');
+  });
+
+  it('a new proposal asks for the next number and leaves "Proponer" last', async () => {
+    const srv = server();
+    menuBotones.push({ text: 'Nueva Propuesta', icon: 'invoice', color: '#4CAF50' });
+    const s = state({ idStatus: '10' });
+    const u = ui();
+    await run(new CheckListActions(s, u), 'Nueva Propuesta');
+    expect(menuBotones.at(-1)?.text).toBe('Proponer');
+    expect(s.semaforo.numPropuesta).toBe(2);
+    const legal = srv.sent.find((r) => r.tables[0].name === 'AgregarDetalleCheckListLegal');
+    expect(Object.fromEntries(legal?.tables[0].fields ?? [])).toMatchObject({ SiguientePropuesta: '2' });
+    expect(u.focusPropuesta).toHaveBeenCalled();
+    expect(u.close).not.toHaveBeenCalled();
+  });
+
+  it('customer reasons: none chosen keeps the dialog; a refused write keeps it with the message', async () => {
+    const srv = server((r) =>
+      r.tables[0].name === 'GuardaMotivos'
+        ? replyXml([{ name: 'GuardaMotivos', state: '1', message: 'Sin permiso' }])
+        : ok(r.tables[0].name),
+    );
+    const u = ui();
+    const a = new CheckListActions(state(), u);
+    expect(await a.guardaMotivos([{ id: '201', name: 'Precio', selected: false }], '', '')).toBe(false);
+    expect(u.aviso).toHaveBeenCalledWith('Seleccione al menos un motivo.');
+    expect(srv.sent).toEqual([]);
+    expect(await a.guardaMotivos([], '', '230000')).toBe(false);
+    expect(u.aviso).toHaveBeenCalledWith('Sin permiso');
+    expect(srv.tableNames()).toEqual(['GuardaMotivos']);
+  });
+});
+
+describe('checked write', () => {
+  it('escapes typed text and leaves the first row of a row list empty', () => {
+    const n = buildRequest([{ name: 'GuardaAdicionalesAutometrica', rows: [[], [['Cantidad', '<1&2>']]] }]);
+    expect(n.content).toMatch(/<row>\s*<\/row>\s*<row>\s*<Cantidad>&lt;1&amp;2&gt;<\/Cantidad>/);
+  });
+});
+
+describe('e-mail before the proposal', () => {
+  it('a refused address asks again over a message; an accepted one is written, then the proposal is saved', async () => {
+    const srv = server((r) => {
+      const name = r.tables[0].name;
+      if (name !== 'ValidarCorreo') return ok(name);
+      const email = r.tables[0].fields[0]?.[1] ?? '';
+      return replyXml([{ name, rows: [{ Invalido: email.includes('@') ? '0' : '1' }] }]);
+    });
+    const s = state();
+    const u = ui();
+    u.emailPrompt.mockResolvedValueOnce('sin-arroba').mockResolvedValueOnce('ana@example.mx');
+    const c = { tieneCorreo: false, updateTieneCorreo: vi.fn() };
+    let done = false;
+    const p = new CheckListActions(s, u).selectMenuButton('Proponer Toma', c).finally(() => {
+      done = true;
+    });
+    while (!done) await vi.advanceTimersByTimeAsync(250);
+    await p;
+    expect(u.errorModal).toHaveBeenCalledOnce();
+    expect(c.updateTieneCorreo).toHaveBeenCalledOnce();
+    const update = srv.sent.find((r) => r.tables[0].name === 'UpdateProspecto');
+    expect(update?.tables[0].fields).toEqual([
+      ['IdProspecto', '50001'],
+      ['IdPais', ''],
+      ['IdDistribuidor', ''],
+      ['IdUsuario', ''],
+      ['IdPropietario', ''],
+      ['eMail', 'ana@example.mx'],
+    ]);
+    const legal = srv.sent.find((r) => r.tables[0].name === 'AgregarDetalleCheckListLegal');
+    expect(Object.fromEntries(legal?.tables[0].fields ?? [])).toMatchObject({
+      GuardarPropuesta: 'Aceptar',
+      EsPropuesta: '1',
+    });
+    expect(u.close).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,452 @@
+// The check list's menu actions and the writes they end in: print, save, short
+// or complete valuation, new valuation, new proposal, propose, start and
+// propose the take, decline, customer rejection and cancellation. A write
+// that is refused, fails or goes unanswered runs none of its follow-ups: the
+// overlay ends, the data stay and "Aviso" gives the server's message.
+import { type EmailValidate, EmailValidationParser } from '@/core/model/parser/email_validation_parser';
+import { screenRoutes } from '@/core/navigation/screen_routes';
+import { Network } from '@/core/network/network';
+import { failureMessage } from '@/core/network/request_failure';
+import { Session } from '@/core/session/session';
+import type { PhotoInfo } from '@/valuation';
+import { menuBotones, type OptionMenuButton, wholeAmount } from '../check_list_menu';
+import type { MechanicProspectData } from '../mecanico_parser';
+import type { SemaforoInfo } from '../semaforo_info';
+import { noPdf, valuationSheetAddress } from '../valuation_sheet_pdf';
+import { postChecked, type WriteResult } from './checked_write';
+import {
+  carEnvelope,
+  emailEnvelope,
+  extrasEnvelope,
+  legalEnvelope,
+  motivosEnvelope,
+  type SavedExtra,
+  type SavedLine,
+  tipoValuacionEnvelope,
+} from './save_envelopes';
+
+/** The values of the check-list screen the actions read and change. */
+export interface CheckListActionState {
+  readonly idProspecto: string;
+  readonly idValuacion: string;
+  readonly idStatus: string;
+  readonly idCheckList: string;
+  readonly prospecto: string;
+  readonly refreshSummary?: () => void;
+  cargandoMecanico: boolean;
+  cargandoLegal: boolean;
+  mecanico: string;
+  legal: string;
+  tipoValuacion: string;
+  tipoValuacionCambio: string;
+  valuacionCompleta: boolean;
+  noSerieValuacion: boolean;
+  nuevoInventario: boolean;
+  multiSeguimiento: boolean;
+  datosProspecto: MechanicProspectData;
+  semaforo: SemaforoInfo;
+  motivosRechazo: readonly unknown[];
+  objetosLegal: readonly SavedLine[];
+  objetosMecanico: readonly SavedLine[];
+  itemsLegal: readonly unknown[];
+  adicionales: readonly SavedExtra[];
+  bonificacionKm: number;
+  penalizacionKm: number;
+  idSeguimiento: string;
+  fotosSubcategorias: readonly PhotoInfo[];
+  /** Redraws the page while it is shown. */
+  update(): void;
+  /** Validates the check list's form (its fields show their own messages). */
+  formValid(): boolean;
+}
+
+/** A customer's rejection reason as the reasons dialog ticks it. */
+export interface MotivoCliente {
+  readonly id: string;
+  readonly name: string;
+  selected: boolean;
+}
+
+/** The page controller's part the actions use. */
+export interface ActionsController {
+  tieneCorreo: boolean;
+  updateTieneCorreo(): void;
+}
+
+/** What the actions show and open: dialogs, snack bar, the host and the page stack. */
+export interface CheckListActionsUi {
+  aviso(text: string): Promise<void>;
+  /** The local "Aviso" with "Aceptar". */
+  notice(text: string): Promise<void>;
+  errorModal(text: string): Promise<void>;
+  confirm(title: string, text: string): Promise<boolean>;
+  snack(text: string): void;
+  /** The e-mail prompt: the typed address, or nothing on "Cancelar". */
+  emailPrompt(): Promise<string | null>;
+  /** The VIN prompt: a 17-position VIN, or nothing on "Cancelar". */
+  vinPrompt(): Promise<string | null>;
+  /** The reasons dialog; `accept` answers whether it closes. */
+  rechazo(
+    motivos: MotivoCliente[],
+    accept: (motivos: MotivoCliente[], comentario: string, precio: string) => Promise<boolean>,
+  ): Promise<void>;
+  /** The cancel dialog; `accept` answers whether it closes. */
+  cancelacion(accept: (tipo: number, fecha: Date, valida: boolean) => Promise<boolean>): Promise<void>;
+  scrollTop(): void;
+  focusPropuesta(): void;
+  close(): void;
+  hostCall(method: string, args: Record<string, string>): void;
+  openRoute(route: string, args: unknown): void;
+  launch(address: string): void;
+}
+
+const signed = (text: string, color: string): OptionMenuButton => ({ text, icon: 'signed', color });
+const proponer: OptionMenuButton = { text: 'Proponer', icon: 'send', color: '#8BC34A' };
+const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+const ingreseUnaPropuesta = 'Ingrese una propuesta';
+
+export class CheckListActions {
+  private closed = false;
+
+  constructor(
+    private readonly s: CheckListActionState,
+    private readonly ui: CheckListActionsUi,
+  ) {}
+
+  /** The current proposal's whole amount; 0 outside proposals 1 to 5. */
+  get propuestaActual(): number {
+    return wholeAmount(this.s.semaforo.propuestaActual);
+  }
+
+  private close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.ui.close();
+  }
+
+  /** A write's failure: the overlay ends and the server's message shows. */
+  private failed(r: WriteResult): r is { ok: false; message: string } {
+    if (r.ok) return false;
+    this.s.cargandoLegal = false;
+    this.s.cargandoMecanico = false;
+    this.s.update();
+    void this.ui.aviso(r.message);
+    return true;
+  }
+
+  /** Runs the entry's action; resolves when its flow has ended. */
+  selectMenuButton(label: string, c: ActionsController): Promise<void> {
+    const s = this.s;
+    switch (label) {
+      case 'Imprimir Valuación':
+        return this.getPdf();
+      case 'Guardar':
+        // Before the section types are known there is nothing to save.
+        if (s.mecanico !== '1' || s.legal !== '1') return Promise.resolve();
+        s.cargandoMecanico = true;
+        s.cargandoLegal = true;
+        s.update();
+        return this.saveAll('GuardarPropuesta');
+      case 'Valuación Corta':
+        return this.switchKind('1');
+      case 'Valuación Completa':
+        return this.switchKind('0');
+      case 'Rechazar por Cliente':
+        return this.propuestaActual > 0 ? this.rechazoCliente() : this.ui.aviso(ingreseUnaPropuesta);
+      case 'Declinar Toma':
+        return this.declinar();
+      case 'Cancelar Valuación':
+        return this.cancelar();
+      case 'Nueva Valuación':
+        this.close();
+        this.ui.openRoute(screenRoutes.requestValuation, {
+          idProspecto: s.idProspecto,
+          nombreProspecto: s.prospecto,
+          titulo: 'Solicitar Valuación',
+        });
+        return Promise.resolve();
+      case 'Nueva Propuesta':
+        return this.nuevaPropuesta();
+      case 'Proponer':
+        return this.propuestaActual > 0
+          ? this.saveLegal('GuardarPropuesta')
+          : this.ui.aviso(ingreseUnaPropuesta);
+      case 'Iniciar Toma de Auto':
+        return this.iniciarToma();
+      case 'Proponer Toma':
+        return this.validaAlProponer(c);
+      default:
+        return Promise.resolve();
+    }
+  }
+
+  private async switchKind(tipo: '0' | '1'): Promise<void> {
+    const s = this.s;
+    const [quita, pone] =
+      tipo === '1' ? ['Valuación Corta', 'Valuación Completa'] : ['Valuación Completa', 'Valuación Corta'];
+    for (let i = menuBotones.length - 1; i >= 0; i--)
+      if (menuBotones[i].text === quita) menuBotones.splice(i, 1);
+    menuBotones.splice(1, 0, signed(pone, tipo === '1' ? '#FFD740' : '#FFC107'));
+    s.tipoValuacion = tipo;
+    s.tipoValuacionCambio = tipo === '1' ? '1' : '2';
+    s.valuacionCompleta = tipo === '0';
+    s.update();
+  }
+
+  private async nuevaPropuesta(): Promise<void> {
+    this.ui.scrollTop();
+    const saved = this.saveLegal('NuevaPropuesta');
+    menuBotones.pop();
+    menuBotones.push(proponer);
+    this.s.semaforo.numPropuesta += 1;
+    this.s.update();
+    await wait(500);
+    this.ui.focusPropuesta();
+    await saved;
+  }
+
+  async getPdf(): Promise<void> {
+    this.s.cargandoMecanico = true;
+    this.s.update();
+    const address = await valuationSheetAddress(this.s.idProspecto, this.s.idValuacion);
+    if (!address) void this.ui.aviso(noPdf);
+    else this.ui.launch(address);
+    this.s.cargandoMecanico = false;
+    this.s.update();
+  }
+
+  /** The kind, the extras and the car data together; the legal write 2 s after all were answered. */
+  async saveAll(action: string, cancelacion?: { tipo: number; fecha: Date }): Promise<void> {
+    const kind = this.updateTipoValuacion();
+    const extras = this.guardaAdicionales();
+    const car = this.saving();
+    this.s.cargandoMecanico = false;
+    this.s.update();
+    for (const r of await Promise.all([kind, extras, car])) if (this.failed(r)) return;
+    await wait(2000);
+    await this.saveLegal(action, cancelacion);
+  }
+
+  updateTipoValuacion(): Promise<WriteResult> {
+    return postChecked([tipoValuacionEnvelope(this.s.idValuacion, this.s.tipoValuacion)]);
+  }
+
+  guardaAdicionales(): Promise<WriteResult> {
+    return postChecked([extrasEnvelope(this.s.idValuacion, this.s.adicionales)]);
+  }
+
+  /** The car data with the mechanic lines. */
+  async saving(): Promise<WriteResult> {
+    const s = this.s;
+    const idDistribuidor = await Session.get('IdDistribuidor');
+    const idUsuario = await Session.get('IdUsuario');
+    const idMarca = await Session.get('IdMarca');
+    return postChecked(
+      carEnvelope({
+        idValuacion: s.idValuacion,
+        idProspecto: s.idProspecto,
+        idStatus: s.idStatus,
+        idDistribuidor,
+        idUsuario,
+        idMarca,
+        datos: s.datosProspecto,
+        objetosMecanico: s.objetosMecanico,
+      }),
+    );
+  }
+
+  /** The legal and proposal write, then what the action leads to. */
+  async saveLegal(action: string, cancelacion = { tipo: 0, fecha: new Date(0) }): Promise<void> {
+    const s = this.s;
+    s.cargandoLegal = !(action === 'NuevaPropuesta' || (action === 'GuardarPropuesta' && s.idStatus === '0'));
+    s.update();
+    const idUsuario = await Session.get('IdUsuario');
+    const habilitarMultimarca = await Session.get('HabilitarMultimarca');
+    s.multiSeguimiento = (await Session.getConfiguracion('Habilitar', 'MultiSeguimiento')) === '1';
+    const sem = s.semaforo;
+    const r = await postChecked([
+      legalEnvelope({
+        action,
+        habilitarMultimarca,
+        idUsuario,
+        idProspecto: s.idProspecto,
+        idCheckList: s.idCheckList,
+        idValuacion: s.idValuacion,
+        idStatus: s.idStatus,
+        conMotivos: s.motivosRechazo.length > 0,
+        bonificacionKm: s.bonificacionKm,
+        penalizacionKm: s.penalizacionKm,
+        totalDatos: s.itemsLegal.length,
+        objetosLegal: s.objetosLegal,
+        objetosMecanico: s.objetosMecanico,
+        precios: {
+          precioMercado: sem.precioMercado,
+          precioVenta: sem.precioVenta,
+          precioSolicitado: sem.precioSolicitado,
+          precioConsiderar: sem.preciosConsiderar.find((o) => o.activo)?.id ?? '',
+          precioBasePropuesta: sem.precioBasePropuesta,
+          utilidad: sem.utilidad,
+          propuestas: sem.propuestas,
+          observaciones: sem.observaciones,
+        },
+        idSeguimiento: s.idSeguimiento,
+        tipoCancelacion: cancelacion.tipo,
+        fechaCancelacion: cancelacion.fecha,
+      }),
+    ]);
+    if (this.failed(r)) return;
+    if (action === 'Toma') {
+      this.close();
+      this.ui.hostCall('openWebViewViewController', { IdValuacion: s.idValuacion });
+    } else if (action === 'GuardarPropuesta') {
+      if (menuBotones.at(-1)?.text === 'Proponer') this.close();
+      else {
+        // The screen stays open: its overlay ends, also on a valuation already proposed.
+        s.cargandoLegal = false;
+        s.update();
+        if (s.idStatus === '0') this.ui.snack('Datos guardados.');
+      }
+    } else if (action !== 'NuevaPropuesta') this.close();
+    s.refreshSummary?.();
+  }
+
+  private async declinar(): Promise<void> {
+    if (!(await this.ui.confirm('DECLINAR VALUACIÓN', '¿Desea declinar la valuación?'))) return;
+    await this.saveAll('Declinar');
+  }
+
+  private async rechazoCliente(): Promise<void> {
+    const { readRowTable } = await import('@/core/network/table_request');
+    const { GetMotivosParser } = await import('@/core/model/parser/valuation_checklist_readers');
+    const motivos = await readRowTable('DeclinaAutoMotivos', {}, new GetMotivosParser()).catch(() => null);
+    if (!motivos) {
+      void this.ui.aviso('No se pudieron cargar los motivos de rechazo. Intenta de nuevo.');
+      return;
+    }
+    const lista = motivos.map((m) => ({ id: m.idTipoDeDeclinacion, name: m.nombre, selected: false }));
+    await this.ui.rechazo(lista, (elegidos, comentario, precio) =>
+      this.guardaMotivos(elegidos, comentario, precio),
+    );
+  }
+
+  /** The reasons dialog's "Aceptar": true when it may close. */
+  async guardaMotivos(motivos: MotivoCliente[], comentario: string, precio: string): Promise<boolean> {
+    const t = motivosEnvelope(this.s.idValuacion, motivos, comentario, precio);
+    if (!t) {
+      void this.ui.aviso('Seleccione al menos un motivo.');
+      return false;
+    }
+    const r = await postChecked([t]);
+    if (!r.ok) {
+      void this.ui.aviso(r.message);
+      return false;
+    }
+    void this.saveLegal('RechazadaCliente');
+    return true;
+  }
+
+  private async cancelar(): Promise<void> {
+    await this.ui.cancelacion(async (tipo, fecha, valida) => {
+      if (tipo !== 0 && !valida) return false;
+      void this.saveAll('Cancelar', { tipo, fecha });
+      return true;
+    });
+  }
+
+  private async iniciarToma(): Promise<void> {
+    const s = this.s;
+    if (s.datosProspecto.Vin === '' && !s.noSerieValuacion) {
+      const vin = await this.ui.vinPrompt();
+      if (!vin) return;
+      s.datosProspecto.Vin = vin;
+      const r = await this.saving();
+      if (this.failed(r)) return;
+    }
+    if (this.propuestaActual <= 0) {
+      void this.ui.notice('Ingrese una propuesta válida.');
+      return;
+    }
+    if (!(await this.ui.confirm('INICIAR TOMA', '¿Desea iniciar el inventario?'))) return;
+    if (s.nuevoInventario) void this.saveLegal('Toma');
+    else {
+      this.close();
+      this.ui.hostCall('openWebViewViewController', { IdValuacion: s.idValuacion });
+    }
+  }
+
+  /** A bad-state line without a photo of its own, in a complete valuation. */
+  private faltaFoto(): boolean {
+    const s = this.s;
+    if (!s.valuacionCompleta) return false;
+    return s.objetosMecanico.some(
+      (o) =>
+        o.valor === '2' &&
+        o.tipo === 'subcategory' &&
+        !s.fotosSubcategorias.some((f) => f.idSubCategoria === o.idSubcategoria),
+    );
+  }
+
+  async validaAlProponer(c: ActionsController): Promise<void> {
+    const s = this.s;
+    if (!s.formValid()) {
+      this.ui.snack('Hacen falta campos obligatorios.');
+      return;
+    }
+    const sinFoto = this.faltaFoto();
+    const enCero =
+      (s.semaforo.propuestas[0] ?? '').replaceAll(',', '') === '0' ||
+      s.semaforo.precioMercado.replaceAll(',', '') === '';
+    if (sinFoto) {
+      void this.ui.aviso('Los estados malos deben llevar mínimo una fotografía.');
+      return;
+    }
+    if (enCero) {
+      void this.ui.aviso('La propuesta 1 no puede estar en 0.');
+      return;
+    }
+    if (c.tieneCorreo) await this.saveAll('Aceptar');
+    else await this.pideCorreo(c);
+  }
+
+  /** The e-mail prompt, checked by the server, then the proposal. */
+  private async pideCorreo(c: ActionsController): Promise<void> {
+    for (let invalido = false; ; invalido = true) {
+      const prompt = this.ui.emailPrompt();
+      // A refused address: a fresh prompt, the message over it.
+      if (invalido) void this.ui.errorModal('Ingrese un correo válido.');
+      const email = await prompt;
+      if (email === null) return;
+      const n = new Network<EmailValidate[] | null>();
+      n.strict = true;
+      n.setFilterTable('ValidarCorreo');
+      n.setFilter('Email', email);
+      n.parser = new EmailValidationParser();
+      let r: EmailValidate[] | null;
+      try {
+        r = await n.read();
+      } catch (e) {
+        // A check that never came back is said so; an empty answer ends the prompt quietly.
+        void this.ui.aviso(failureMessage(e));
+        return;
+      }
+      if (!r?.length) return;
+      if (r[0].invalido === '1') continue;
+      c.updateTieneCorreo();
+      this.s.datosProspecto.TieneEmail = '1';
+      await this.registraCorreo(email);
+      return;
+    }
+  }
+
+  private async registraCorreo(email: string): Promise<void> {
+    const idUsuario = await Session.get('IdUsuario');
+    const idPais = await Session.get('IdPais');
+    const idDistribuidor = await Session.get('IdDistribuidor');
+    const r = await postChecked([
+      emailEnvelope({ idProspecto: this.s.idProspecto, idPais, idDistribuidor, idUsuario, email }),
+    ]);
+    if (this.failed(r)) return;
+    this.s.cargandoLegal = false;
+    await this.saveAll('Aceptar');
+  }
+}

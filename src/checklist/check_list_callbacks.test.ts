@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { CheckListState } from './check_list_state';
+import { Additional, MechanicSubcategory, ValuationDetails } from './sections/records';
+
+describe('what the sections report to the screen', () => {
+  it('a name reported fills only an empty title, the first one winning', () => {
+    const given = new CheckListState({ prospecto: 'Ana' });
+    given.getNombre('Luis');
+    const empty = new CheckListState({});
+    empty.getNombre('Luis');
+    empty.getNombre('Ana');
+    expect([given.prospecto, empty.prospecto]).toEqual(['Ana', 'Luis']);
+  });
+
+  it('a mileage touch keeps stored prices in a complete valuation and drops them in a short one', () => {
+    const s = new CheckListState({});
+    s.preciosGuardados = true;
+    s.getTouch(false, '45000');
+    expect([s.datosProspecto.Kilometraje, s.preciosGuardados]).toEqual(['45000', true]);
+    s.valuacionCompleta = false;
+    s.getTouch(false, '50000');
+    expect(s.preciosGuardados).toBe(false);
+  });
+
+  it('each part ends its own loading; the mechanic categories get their stored observations', () => {
+    const s = new CheckListState({});
+    const item = new MechanicSubcategory('Motor', 'M11', '3', '1', 'Sin ruidos', '1', '0', '0');
+    s.getFinish('', '2500.0', 'legal', [new ValuationDetails('L1', 'Factura')], null);
+    expect([s.cargandoLegal, s.cargandoMecanico, s.totalPenalizacion, s.itemsLegal.length]).toEqual([
+      false,
+      true,
+      '2500.0',
+      1,
+    ]);
+    s.getFinish('0', '0', 'mechanical', null, [
+      new ValuationDetails('M1', 'Motor', { subcategories: [item] }),
+    ]);
+    expect([s.oculto, item.observacionField.text]).toEqual([false, 'Sin ruidos']);
+  });
+
+  it('expand-all folds every legal item, mechanic category and extra at once', () => {
+    const s = new CheckListState({});
+    s.itemsLegal = [new ValuationDetails('L1', 'Factura')];
+    s.categoriasMecanico = [new ValuationDetails('M1', 'Motor')];
+    s.adicionales = [new Additional('Quemacocos', '5000', '1000', 'A1', '0')];
+    s.categoriasMecanico[0].expandido = false;
+    s.expandAll();
+    expect([
+      s.expandido,
+      s.itemsLegal[0].expandido,
+      s.categoriasMecanico[0].expandido,
+      s.adicionales[0].expandido,
+    ]).toEqual([false, false, false, false]);
+  });
+});

@@ -1,0 +1,136 @@
+// The check list's sections in their order, each given what it needs of the
+// screen and the screen's operations as its callbacks.
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { VNForm } from '@/core/presentation/forms/vn_form';
+import { VNHeader } from '@/widgets/ui/cards/vn_header';
+import type { CheckListState } from '../check_list_state';
+import type { ValuacionInitController } from '../valuacion_init_controller';
+import { CheckListLegal } from './check_list_legal';
+import { DatosAuto } from './datos_auto';
+import { MecanicoValuacion } from './mecanico_valuacion';
+import { SemaforoUtilidad } from './semaforo_utilidad';
+import { VNAdicionales } from './vn_adicionales';
+import { VNKilometraje } from './vn_kilometraje';
+
+function legal(s: CheckListState, full: boolean): ReactNode {
+  return (
+    <CheckListLegal
+      key="legal"
+      refresh={s.refresh}
+      fotosCategorias={s.fotosCategorias}
+      idCheckList={s.idCheckList}
+      idValuacion={s.idValuacion}
+      idStatus={s.idStatus}
+      itemsLegal={s.itemsLegal}
+      oculto={s.oculto}
+      objectValuacion={s.getObjectValuacion}
+      titulo={full ? 'LEGAL' : ''}
+      simbolo={full ? s.simbolo : ''}
+      isValuador={full ? s.isValuador : false}
+      finishService={s.getFinish}
+    />
+  );
+}
+
+export function CheckListLayout({ s, c }: { s: CheckListState; c: ValuacionInitController }) {
+  const full = s.mecanico === '1' && s.legal === '1';
+  // The legal section keeps its place (and its one read) when the full layout replaces the initial one.
+  const sections: ReactNode[] = full
+    ? [
+        <DatosAuto
+          key="datos"
+          idProspecto={s.idProspecto}
+          idValuacion={s.idValuacion}
+          idStatus={s.idStatus}
+          categoriasMecanico={s.categoriasMecanico}
+          fuentePrecios={s.fuentePrecios}
+          habilitado={s.isValuador}
+          oculto={s.oculto}
+          expandido={s.expandido}
+          fotosAuto={s.fotosAuto}
+          clases={s.clases}
+          controller={c}
+          getFinish={s.getFinish}
+          getObjectValuacion={s.getObjectValuacion}
+          getDatosProspecto={s.getDatosProspecto}
+          getTouch={s.getTouch}
+          setKm={s.setKm}
+          getKm={s.getKm}
+          getObetoAdicional={s.getObetoAdicional}
+          preciosLibro={s.preciosLibro}
+          getNombre={s.getNombre}
+          propuestaActualizadaFunctionDelayed={s.propuestaActualizadaFunctionDelayed}
+          getIdSeguimiento={s.getIdSeguimiento}
+          getRefresh={s.refresh}
+        />,
+        s.muestraAdicionales && s.valuacionCompleta && (
+          <VNAdicionales
+            key="adicionales"
+            idStatus={s.idStatus}
+            titulo="ADICIONALES"
+            oculto={s.oculto}
+            adicionales={s.adicionales}
+            recalcula={s.recalculaAdicionales}
+            simbolo={s.simbolo}
+            isValuador={s.isValuador}
+          />
+        ),
+        <MecanicoValuacion
+          key="mecanico"
+          idValuacion={s.idValuacion}
+          idProspecto={s.idProspecto}
+          idStatus={s.idStatus}
+          oculto={s.oculto}
+          fotosTotales={s.fotosSubcategorias}
+          mecanicoExpandido={s.expandido}
+          categoriasMecanico={s.categoriasMecanico}
+          mecanicoEnabled={s.isValuador}
+          simbolo={s.simbolo}
+          readyProponer={s.validaProponer}
+          valuacionCambio={s.valuacionCompleta}
+          nombreProspecto={s.getNombre}
+          finishService={s.getFinish}
+          objectValuacion={s.getObjectValuacion}
+          datosProspectoService={s.getDatosProspecto}
+          refresh={s.refresh}
+        />,
+        s.valuacionCompleta && legal(s, true),
+        s.muestraKm && s.valuacionCompleta && (
+          <VNKilometraje
+            key="km"
+            expandido={s.expandido}
+            idStatus={s.idStatus}
+            kilometraje={s.kilometraje}
+            isValuador={s.isValuador}
+            oculto={s.oculto}
+            recalcula={s.recalculaKm}
+            simbolo={s.simbolo}
+          />
+        ),
+        s.muestraSemaforo && (
+          <Box key="semaforo">
+            <VNHeader text="SEMAFORO DE UTILIDAD" centered margin={20} />
+            <SemaforoUtilidad
+              tipoValuacionCambio={s.tipoValuacionCambio}
+              idStatus={s.idStatus}
+              semaforo={s.semaforo}
+              isValuador={s.isValuador}
+              focusPropuesta={s.focusPropuesta}
+              getPropuesta={s.getPropuesta}
+              propuestaActualizadaFunction={s.propuestaActualizadaFunction}
+              simbolo={s.simbolo}
+              touchPivote={s.touchPivote}
+              propuestaActualizada={s.propuestaActualizada}
+              valuacionCompleta={s.valuacionCompleta}
+            />
+          </Box>
+        ),
+      ]
+    : [legal(s, false)];
+  return (
+    <VNForm form={s.form} autovalidateMode="always" aria-label="Check list de la valuación">
+      <Box sx={{ display: 'flex', flexDirection: 'column', pb: 2 }}>{sections}</Box>
+    </VNForm>
+  );
+}

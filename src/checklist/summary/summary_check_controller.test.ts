@@ -1,0 +1,70 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { replyXml } from '@/core/model/parser/reply_fixture';
+import { Webservice } from '@/core/network/webservice';
+import { freshStores } from '@/core/session/test_support';
+import { setLogSink } from '@/platform/logger';
+import { setTransport, type TransportResponse } from '@/platform/transport';
+import { SummaryCheckController } from './summary_check_controller';
+import { sinFiltros } from './summary_requests';
+
+setLogSink(() => {});
+beforeEach(() => {
+  freshStores();
+  Webservice.setAddresses('http://test/');
+});
+afterEach(() => setTransport(null));
+
+const reply = (n: number) => ({
+  status: 200,
+  headers: { 'content-type': 'text/xml; charset=utf-8' },
+  body: new TextEncoder().encode(
+    replyXml([
+      { name: 'ResumenCheckListCompleto', rows: [{ Totales: String(n) }] },
+      {
+        name: 'ChecklistLegal',
+        rows: Array.from({ length: n }, (_, i) => ({ idvaluacion: String(i), IdStatus: '4' })),
+      },
+    ]),
+  ),
+});
+
+describe('valuations summary state', () => {
+  it('only the latest read applies: an earlier reply arriving last changes nothing', async () => {
+    const pending: ((r: TransportResponse) => void)[] = [];
+    setTransport(() => new Promise((r) => pending.push(r)));
+    const c = new SummaryCheckController(() => new Date(2026, 11, 15, 12));
+    const aviso = vi.fn();
+    c.ui = { aviso };
+    const first = c.getResumen(sinFiltros());
+    const second = c.touchResumen({
+      idSubstatus: '4',
+      nombre: 'Toma Realizada',
+      total: '2',
+      porciento: '',
+      color: '#B0BEC5',
+      numeroPropuesta: '',
+    });
+    await vi.waitFor(() => expect(pending).toHaveLength(2));
+    pending[1](reply(2));
+    await second;
+    pending[0](reply(0));
+    await first;
+    expect([c.fichasResumen.length, c.statusSeleccionado, c.cargando]).toEqual([2, 'Toma Realizada', false]);
+    expect(aviso).not.toHaveBeenCalled();
+  });
+
+  it('a failed read shows its message with a retry instead of "No hay coincidencias."; an empty one the notice', async () => {
+    let answer: TransportResponse = { status: 500, headers: {}, body: new Uint8Array() };
+    setTransport(async () => answer);
+    const c = new SummaryCheckController();
+    const aviso = vi.fn();
+    c.ui = { aviso };
+    await c.getResumen(sinFiltros());
+    expect(c.error).toMatch(/servidor/);
+    expect(aviso).not.toHaveBeenCalled();
+    answer = reply(0);
+    await c.retry();
+    expect(c.error).toBeNull();
+    expect(aviso).toHaveBeenCalledWith('No hay coincidencias.');
+  });
+});

@@ -1,0 +1,261 @@
+// The files attached to a prospect in a grid: open or delete one, add a photo
+// (camera or gallery) or a document. Each opener gives it its own
+// attached-files component, through which it lists and deletes; the uploads
+// it writes itself.
+import AddAPhoto from '@mui/icons-material/AddAPhoto';
+import AttachFile from '@mui/icons-material/AttachFile';
+import Delete from '@mui/icons-material/Delete';
+import OpenInNew from '@mui/icons-material/OpenInNew';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Typography from '@mui/material/Typography';
+import { useEffect, useState } from 'react';
+import { Common } from '@/core/common/common';
+import { allowedDocuments } from '@/core/common/formats';
+import { PickImagesUseCase } from '@/core/common/pick_images';
+import type { ArchivosAdjuntos } from '@/core/model/parser/archivos_adjuntos';
+import { showVNDialog } from '@/core/navigation';
+import { failureMessage } from '@/core/network/request_failure';
+import {
+  type VNCommonBloc,
+  VNCommonCallMethod,
+  VNCommonError,
+  VNCommonSuccessful,
+  VNCommonUnsuccessful,
+} from '@/core/state';
+import { useBlocState } from '@/core/state/hooks';
+import { chooseHostImage, openHostDocument } from '@/platform/file_picker';
+import { pickImageFiles } from '@/platform/image_picker';
+import { debugPrint } from '@/platform/logger';
+import { VNCard } from '@/widgets/ui/cards/vn_card';
+import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
+import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
+import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
+import { DocumentoCell } from './documento_cell';
+import { isVideoFile, pathExtension, type UploadFile, uploadDocumento } from './documento_upload';
+import { optionsSheet, photoSourceSheet } from './options_sheet';
+
+export const documentosMessages = {
+  video: 'No se puede adjuntar videos',
+  confirmar: '¿Estás seguro que deseas eliminar este archivo?',
+  subida: 'No se pudo subir el archivo. Intenta de nuevo.',
+} as const;
+
+const RED = '#E74C3C';
+const accept = allowedDocuments.map((e) => `.${e}`).join(',');
+
+export interface DocumentosProspectoProps {
+  idProspecto: string;
+  mostrarTitulo: boolean;
+  /** The attached-files component the opener made for this page. */
+  bloc: VNCommonBloc;
+}
+
+async function bytesOf(b: Blob): Promise<Uint8Array> {
+  return new Uint8Array(await b.arrayBuffer());
+}
+
+/** The photo to send, or null when the user took or picked none. */
+async function photo(camera: boolean, isTiramisu: boolean): Promise<UploadFile | null> {
+  if (camera) {
+    const r = await pickImageFiles({ max: 1, capture: 'environment' });
+    const p = r.images[0];
+    return p ? { name: p.name, bytes: await p.bytes() } : null;
+  }
+  if (isTiramisu) {
+    const f = await chooseHostImage();
+    return f ? { name: f.name, bytes: f.bytes } : null;
+  }
+  try {
+    const [p] = await new PickImagesUseCase().call([], { maxImages: 1 });
+    return p ? { name: p.name, bytes: await bytesOf(p.file) } : null;
+  } catch (e) {
+    debugPrint(`Galería: ${e instanceof Error ? e.message : String(e)}`);
+    return null;
+  }
+}
+
+export function RequestHistorialScreenDD({ idProspecto, mostrarTitulo, bloc }: DocumentosProspectoProps) {
+  const state = useBlocState(bloc);
+  const [archivos, setArchivos] = useState<ArchivosAdjuntos[]>([]);
+  const [subiendo, setSubiendo] = useState(false);
+  const [isTiramisu, setTiramisu] = useState(false);
+
+  const refreshList = () =>
+    bloc.add(new VNCommonCallMethod({ identifier: 'getArchivos', parameters: { IdProspecto: idProspecto } }));
+  useEffect(() => {
+    void Common.isTiramisuApi().then(setTiramisu, () => setTiramisu(false));
+    bloc.add(new VNCommonCallMethod({ identifier: 'getArchivos', parameters: { IdProspecto: idProspecto } }));
+  }, [bloc, idProspecto]);
+  useEffect(() => {
+    if (state instanceof VNCommonSuccessful && Array.isArray(state.response))
+      setArchivos(state.response as ArchivosAdjuntos[]);
+  }, [state]);
+  const pull = usePullToRefresh(async () => refreshList());
+
+  const upload = async (file: UploadFile | null): Promise<void> => {
+    if (!file || file.bytes.length === 0) return;
+    setSubiendo(true);
+    let sent = true;
+    try {
+      await uploadDocumento(idProspecto, file);
+    } catch (e) {
+      debugPrint(`Error DeleteInsertDocumento ${failureMessage(e)}`);
+      sent = false;
+    }
+    setSubiendo(false);
+    refreshList();
+    if (sent) return;
+    // The picked file is kept: "Reintentar" sends it again.
+    const again = await Common.infoModal('Aviso', {
+      message: documentosMessages.subida,
+      buttonTitle: 'Reintentar',
+      close: true,
+    });
+    if (again === false) await upload(file);
+  };
+
+  const loadAssets = async (camera: boolean) => upload(await photo(camera, isTiramisu));
+
+  const documento = async () => {
+    const f = await openHostDocument(accept);
+    if (!f) return;
+    if (isVideoFile(f.name)) {
+      await Common.infoModal('Error', { message: documentosMessages.video });
+      return;
+    }
+    await upload({ name: f.name, bytes: f.bytes });
+  };
+
+  const fuentes = () => void photoSourceSheet().then((r) => r && loadAssets(r === 'camara'));
+
+  const confirmaBorrado = (a: ArchivosAdjuntos) =>
+    void showVNDialog<boolean>((close) => (
+      <>
+        <DialogTitle>Eliminar</DialogTitle>
+        <DialogContent>
+          <Typography sx={{ mb: 1 }}>{documentosMessages.confirmar}</Typography>
+          <VNCard>
+            <Box sx={{ width: 150, height: 150, overflow: 'hidden', mx: 'auto' }}>
+              <DocumentoCell archivo={a} />
+            </Box>
+          </VNCard>
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => close(false)}>Cancelar</Button>
+          <Button onClick={() => close(true)} sx={{ color: RED }}>
+            Eliminar
+          </Button>
+        </DialogActions>
+      </>
+    )).then((ok) => {
+      if (ok)
+        bloc.add(
+          new VNCommonCallMethod({
+            identifier: 'delete',
+            parameters: { IdArchivo: a.idArchivo, IdProspecto: idProspecto },
+          }),
+        );
+    });
+
+  const opciones = (a: ArchivosAdjuntos) =>
+    void optionsSheet([
+      { value: 'abrir', label: 'Abrir', icon: <OpenInNew /> },
+      { value: 'eliminar', label: 'Eliminar', icon: <Delete sx={{ color: RED }} /> },
+    ]).then((r) => {
+      if (r === 'abrir')
+        void Common.openFile(a.url, pathExtension(a.mediaType), { isOpenAndroidView: true }).catch(
+          (e: unknown) => debugPrint(String(e)),
+        );
+      else if (r === 'eliminar') confirmaBorrado(a);
+    });
+
+  let body: React.ReactNode;
+  if (state instanceof VNCommonSuccessful) {
+    body = (
+      <VNProgressHUD loading={subiendo} showMessage message="Subiendo archivo..">
+        <Box
+          ref={pull.ref}
+          {...pull.handlers}
+          aria-label="Archivos"
+          sx={{ height: '100%', overflowY: 'auto', px: '10px', pb: '20px', pt: 1 }}
+        >
+          {pull.refreshing && (
+            <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
+              <VNCircularProgress width={24} height={24} />
+            </Box>
+          )}
+          <Box
+            sx={{
+              height: 60,
+              display: 'grid',
+              gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+              gap: 1,
+              alignItems: 'center',
+            }}
+          >
+            <Button variant="contained" startIcon={<AddAPhoto />} onClick={fuentes} sx={{ minWidth: 0 }}>
+              Fotografías
+            </Button>
+            <Button
+              variant="contained"
+              startIcon={<AttachFile />}
+              onClick={() => void documento()}
+              sx={{ flex: 1 }}
+            >
+              Archivos
+            </Button>
+          </Box>
+          <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1 }}>
+            {archivos.map((a) => (
+              <VNCard key={a.idArchivo}>
+                <Box
+                  role="button"
+                  aria-label={`Archivo ${a.nombre || 'Sin titulo'}`}
+                  onClick={() => opciones(a)}
+                  sx={{ cursor: 'pointer' }}
+                >
+                  <DocumentoCell archivo={a} />
+                </Box>
+              </VNCard>
+            ))}
+          </Box>
+        </Box>
+      </VNProgressHUD>
+    );
+  } else if (state instanceof VNCommonError || state instanceof VNCommonUnsuccessful) {
+    body = (
+      <Box sx={{ textAlign: 'center', mt: 8, px: 3 }}>
+        <Typography>{state.message}</Typography>
+        <Button variant="contained" onClick={refreshList} sx={{ mt: 2 }}>
+          Reintentar
+        </Button>
+      </Box>
+    );
+  } else {
+    body = (
+      <Box sx={{ display: 'flex', justifyContent: 'center', mt: 8 }}>
+        <VNCircularProgress />
+      </Box>
+    );
+  }
+
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        minHeight: mostrarTitulo ? '100dvh' : 300,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: '#FFFFFF',
+      }}
+    >
+      {mostrarTitulo && <VNPageBar title="Adjuntar archivos" />}
+      <Box sx={{ flex: 1, minHeight: 0, '& > div': { height: '100%' } }}>{body}</Box>
+    </Box>
+  );
+}

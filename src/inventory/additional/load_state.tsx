@@ -1,0 +1,23 @@
+// What a form page shows before its fields: a retry after a failed load, or
+// the progress circle while loading.
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+
+export function LoadState({ error, onRetry }: { error: string; onRetry: () => void }) {
+  if (error)
+    return (
+      <Box sx={{ p: 3, textAlign: 'center' }}>
+        <Typography>{error}</Typography>
+        <Button sx={{ mt: 1 }} onClick={onRetry}>
+          Reintentar
+        </Button>
+      </Box>
+    );
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', pt: 8 }}>
+      <VNCircularProgress />
+    </Box>
+  );
+}

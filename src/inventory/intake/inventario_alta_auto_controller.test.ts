@@ -1,0 +1,273 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { DataSheet } from '@/core/model/parser/detalle_auto_records';
+import { fakeXmlServer } from '@/core/model/parser/fake_xml_server';
+import { type FixtureTable, replyXml, type SentRequest } from '@/core/model/parser/reply_fixture';
+import { Nav } from '@/core/navigation';
+import { Session } from '@/core/session/session';
+import { freshStores } from '@/core/session/test_support';
+import { setLogSink } from '@/platform/logger';
+import { InventarioAltaAutoController } from './inventario_alta_auto_controller';
+
+// Replies read after a test ends must not log into a closed worker.
+setLogSink(() => {});
+
+const session: Record<string, string> = { IdUsuario: '77', IdPais: 'MX', IdDistribuidor: '9' };
+
+const sheet = (rows: [string, string][]): DataSheet => ({
+  title: 'Datos del vehículo',
+  items: rows.map(([nameDataBase, valor], orden) => ({
+    etiqueta: nameDataBase,
+    valor,
+    orden,
+    nextPage: '',
+    nameDataBase,
+    auxiliar: nameDataBase,
+    required: false,
+  })),
+});
+
+const campos: FixtureTable[] = [
+  {
+    name: 'Transmision',
+    rows: [
+      { IdCampo: 'T1', Nombre: 'Manual' },
+      { IdCampo: 'T2', Nombre: 'Automática' },
+    ],
+  },
+  { name: 'TipoDeVehiculo', rows: [{ IdCampo: 'SUV', Nombre: 'Camioneta' }] },
+  { name: 'Equivalencia', rows: [{ IdCampo: 'SUV', Nombre: 'suv-ml' }] },
+  { name: 'Status', rows: [{ IdCampo: '2', Nombre: 'Compra' }] },
+];
+const adicionales: FixtureTable[] = [
+  {
+    name: 'DatosAdicionales',
+    rows: [
+      { Etiqueta: 'COLOR', Valor: '5', Orden: '2', NextPage: '2', NameDataBase: 'Color' },
+      { Etiqueta: 'PLACAS', Valor: 'ABC123', Orden: '1', NextPage: '0', NameDataBase: 'Placas' },
+    ],
+  },
+];
+
+let save: FixtureTable[] = [{ name: 'GuardarInventario', rows: [{ Republicaciones: '0' }] }];
+let server: ReturnType<typeof fakeXmlServer>;
+const sentTo = (name: string): SentRequest | undefined =>
+  server.sent.find((r) => r.tables.some((t) => t.name === name));
+
+beforeEach(async () => {
+  await freshStores();
+  vi.spyOn(Session, 'get').mockImplementation(async (n: string) => session[n] ?? '');
+  server = fakeXmlServer((req) => {
+    const name = req.tables[0]?.name;
+    if (name === 'InventarioListCampos') return replyXml(campos);
+    if (name === 'InventarioAdicionales') return replyXml(adicionales);
+    if (name === 'GuardarInventario') return replyXml(save);
+    return replyXml([]);
+  });
+});
+afterEach(() => {
+  server.stop();
+  vi.restoreAllMocks();
+});
+
+async function editado(rows: [string, string][]) {
+  const onSuccess = vi.fn();
+  const c = new InventarioAltaAutoController({
+    isEditar: true,
+    idInventario: 'INV-1',
+    DatosEditar: sheet(rows),
+    onSuccess,
+  });
+  c.info = vi.fn(async () => undefined);
+  c.onInit();
+  await vi.waitFor(() => expect(c.cargandoDatos).toBe(false));
+  return { c, onSuccess };
+}
+
+describe('intake of an edited car', () => {
+  it('presets the record from the sheet; an option matches by its text whatever its list', async () => {
+    const { c } = await editado([
+      ['Transmision', 'AUTOMÁTICA'],
+      ['TipoDeVehiculo', 'camioneta'],
+      ['Tipo', 'Compra'],
+      ['Marca', '12'],
+      ['VIN', '3G1TA5AF5DL100001'],
+      ['Kilometraje', '45000'],
+      ['Ubicacion', 'Manual'],
+    ]);
+    const o = c.rec;
+    expect([o.idTransmision, o.idTipoDeVehiculo, o.tipoDeVehiculoEquivalencia, o.idTipo]).toEqual([
+      'T2',
+      'SUV',
+      'suv-ml',
+      2,
+    ]);
+    // "Compra" matched the intake type's option, whose id "2" becomes the intake type.
+    expect(c.opcionesTipo[0].activo).toBe(true);
+    // A location row marks the option of the same text chosen but stores nothing.
+    expect(c.opciones('Transmision').map((x) => x.activo)).toEqual([true, true]);
+    expect([c.marcaInicial, o.vin, o.kilometraje, c.getVin()]).toEqual([
+      '12',
+      '3G1TA5AF5DL100001',
+      '45000',
+      '3G1TA5AF5DL100001',
+    ]);
+  });
+
+  it('without option lists takes nothing from the sheet', async () => {
+    campos.splice(0, campos.length);
+    const { c } = await editado([['VIN', 'X']]);
+    expect(c.rec.vin).toBe('');
+    campos.push({ name: 'Status', rows: [{ IdCampo: '2', Nombre: 'Compra' }] });
+  });
+
+  it('writes the edited car in the server order, the additional fields under their save names', async () => {
+    const { c, onSuccess } = await editado([['Tipo', 'Compra']]);
+    c.rec.idTipo = 2;
+    const pop = vi.spyOn(Nav, 'pop').mockReturnValue(true);
+    const finish = vi.fn();
+    await c.saveDatos(finish);
+    const t = sentTo('GuardarInventario')?.tables[0];
+    expect(t?.fields.map(([k]) => k)).toEqual([
+      'IdInventario',
+      'IdUsuario',
+      'IdPais',
+      'IdDistribuidor',
+      'HabilitarSeminuevos',
+      'HabilitarMultimarca',
+      'Modelo',
+      'IdMarca',
+      'IdAuto',
+      'IdProducto',
+      'IdColor',
+      'IdTransmision',
+      'IdTapizado',
+      'IdTipoDeVehiculo',
+      'IdCombustible',
+      'IdDireccion',
+      'IdTraccion',
+      'IdClimatizacion',
+      'IdVidrio',
+      'IdCilindraje',
+      'VIN',
+      'NoMotor',
+      'IdTipo',
+      'Observaciones',
+      'CostoAdministrativo',
+      'CostoReparacion',
+      'Financiado',
+      'Vehiculoacuenta',
+      'Kilometraje',
+      'ProductoVelmor',
+      'VersionManual',
+      'Placas',
+      'IdColor',
+    ]);
+    expect(Object.fromEntries(t?.fields ?? [])).toMatchObject({
+      IdInventario: 'INV-1',
+      IdUsuario: '77',
+      IdTipo: '2',
+    });
+    expect(t?.fields.slice(-2)).toEqual([
+      ['Placas', 'ABC123'],
+      ['IdColor', '5'],
+    ]);
+    expect(onSuccess).toHaveBeenCalled();
+    expect(finish).toHaveBeenCalled();
+    expect(pop).toHaveBeenCalledWith(true);
+  });
+
+  it('a refused save shows the message and keeps the page; no answer ends the busy button', async () => {
+    const { c } = await editado([]);
+    const pop = vi.spyOn(Nav, 'pop').mockReturnValue(true);
+    save = [{ name: 'GuardarInventario', state: '1', message: 'VIN duplicado', rows: [] }];
+    const finish = vi.fn();
+    await c.saveDatos(finish);
+    expect(c.info).toHaveBeenCalledWith('Error', 'VIN duplicado', 'Ok');
+    expect(pop).not.toHaveBeenCalled();
+    expect(finish).toHaveBeenCalledTimes(1);
+    save = [];
+    server.stop();
+    fakeXmlServer(() => 500);
+    await c.saveDatos(finish);
+    expect(finish).toHaveBeenCalledTimes(2);
+    expect(pop).not.toHaveBeenCalled();
+    save = [{ name: 'GuardarInventario', rows: [{ Republicaciones: '0' }] }];
+  });
+});
+
+describe('intake of a new car', () => {
+  it('"Siguiente" with a known VIN only warns; an empty intake type is no absent type', async () => {
+    const c = new InventarioAltaAutoController({ isNuevo: true, isEditar: false, isValuacion: false });
+    c.info = vi.fn(async () => undefined);
+    c.onInit();
+    await vi.waitFor(() => expect(c.cargandoDatos).toBe(false));
+    const push = vi.spyOn(Nav, 'pushNamed').mockResolvedValue(undefined);
+    c.rec.existeVin = '1';
+    const finish = vi.fn();
+    await c.nexPagina(finish);
+    expect(c.info).toHaveBeenCalledWith('Advertencia', c.mensajeVin, 'Aceptar');
+    expect(push).not.toHaveBeenCalled();
+    c.rec.existeVin = '0';
+    await c.nexPagina(finish);
+    expect(push).toHaveBeenCalledTimes(1);
+    expect((push.mock.calls[0][1] as { NuevoInventario: unknown }).NuevoInventario).toBe(c.rec);
+    c.rec.idTipo = null;
+    await c.nexPagina(finish);
+    expect(c.info).toHaveBeenLastCalledWith('Aviso', 'Seleccione el tipo de toma', 'Aceptar');
+    expect(finish).toHaveBeenCalledTimes(3);
+  });
+
+  it("a valuation car keeps the caller's values and the proposal as purchase price", async () => {
+    const c = new InventarioAltaAutoController({
+      isValuacion: true,
+      NuevoInventario: { idMarca: '12', vin: 'ABC', kilometraje: '1000' },
+      ValorPropuesta: '150000',
+    });
+    c.onInit();
+    expect([c.rec.idMarca, c.rec.vin, c.rec.precioCompra, c.rec.existeVin]).toEqual([
+      '12',
+      'ABC',
+      '150000',
+      '0',
+    ]);
+    await vi.waitFor(() => expect(c.cargandoDatos).toBe(false));
+    expect(c.marcaInicial).toBe('12');
+  });
+});
+
+describe('VIN lookup and marketplace marks', () => {
+  it.each([
+    ['a car', [{ IdAuto: '1201', IdMarca: '12', Anio: '2024' }], '0', false, '12'],
+    ['no car data', [], '0', true, ''],
+    ['a VIN in stock', [{ IdAuto: '1', IdMarca: '3', Anio: '2020' }], '1', false, '3'],
+  ])('%s', async (_n, rows, existe, sinDatos, marca) => {
+    server.stop();
+    server = fakeXmlServer((req) =>
+      req.tables[0]?.name === 'AuthenticateVin'
+        ? replyXml([
+            { name: 'AuthenticateVin', rows },
+            { name: 'IsExistVIN', message: 'Ya existe', rows: [{ IsExistVIN: existe }] },
+          ])
+        : replyXml([]),
+    );
+    const c = new InventarioAltaAutoController({ isNuevo: true });
+    c.info = vi.fn(async () => undefined);
+    c.snack = vi.fn();
+    c.rec.vin = '3g1ta5af5dl100001';
+    await c.getDataVin();
+    expect(server.sent[0].tables[0].fields[0]).toEqual(['Vin', '3G1TA5AF5DL100001']);
+    expect(c.snack).toHaveBeenCalledTimes(sinDatos ? 1 : 0);
+    expect([c.marcaInicial, c.rec.existeVin, c.cargandoVin]).toEqual([marca, existe, false]);
+    if (existe === '1') expect(c.info).toHaveBeenCalledWith('Advertencia', 'Ya existe', 'Aceptar');
+  });
+
+  it.each([
+    [false, 'Transmisión', 'Transmisión'],
+    [true, 'Transmisión', 'Transmisión*'],
+    [true, 'Transmisión*', 'Transmisión*'],
+  ])('with the technical notice %s, "%s" reads "%s"', (calidad, label, out) => {
+    const c = new InventarioAltaAutoController();
+    c.technicalCalidad = calidad;
+    expect(c.getSubfijo(label)).toBe(out);
+  });
+});

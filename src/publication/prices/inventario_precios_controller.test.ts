@@ -1,0 +1,309 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AutoDeInteresEquivalencia } from '@/core/model/parser/auto_de_interes_equivalencia';
+import { fakeXmlServer } from '@/core/model/parser/fake_xml_server';
+import { Precio } from '@/core/model/parser/precio';
+import { replyXml } from '@/core/model/parser/reply_fixture';
+import { Nav } from '@/core/navigation';
+import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
+import { Session } from '@/core/session/session';
+import { freshStores } from '@/core/session/test_support';
+import { ObjetoPublicacionesInfo, ObjetoPublicacionesNivelInfo } from '../records/publication_choices';
+import { InventarioPreciosController } from './inventario_precios_controller';
+
+beforeEach(freshStores);
+afterEach(() => vi.restoreAllMocks());
+
+const session = (config: Record<string, string> = {}) => {
+  vi.spyOn(Session, 'get').mockImplementation(
+    async (n) => ({ IdUsuario: '1002', IdPais: 'MX', IdDistribuidor: '301', IdPerfil: '1' })[n] ?? '',
+  );
+  vi.spyOn(Session, 'getConfiguracion').mockImplementation(async (_p, v) => config[v] ?? '');
+};
+
+function choice(
+  id: string,
+  o: { activo?: boolean; niveles?: ObjetoPublicacionesNivelInfo[]; disponibles?: boolean } = {},
+) {
+  const c = new ObjetoPublicacionesInfo();
+  c.idInterfaz = id;
+  c.activo = o.activo ?? false;
+  c.niveles = o.niveles ?? [];
+  c.paquetes = true;
+  c.paquetesDisponibles = o.disponibles ?? c.niveles.some((n) => n.conPaquetes);
+  return c;
+}
+const nivel = (id: string, activo = false) => new ObjetoPublicacionesNivelInfo(id, id, true, activo);
+
+function controller(args: ConstructorParameters<typeof InventarioPreciosController>[0] = {}) {
+  const aviso = vi.fn(async () => {});
+  const mensaje = vi.fn(async () => {});
+  const c = new InventarioPreciosController(args, { aviso, mensaje });
+  return { c, aviso, mensaje };
+}
+
+describe('saved prices and currencies', () => {
+  const monedas = () => [
+    new FilterListItem({ id: 'MXN', valor: 'MXN' }),
+    new FilterListItem({ id: 'USD', valor: 'USD' }),
+  ];
+
+  it('rows land by field name in any case; others are ignored; a never-published car defaults to MXN', () => {
+    const { c } = controller();
+    c.isEditar = true;
+    c.isNeverPublicado = true;
+    c.publicacionPrecios = [
+      new Precio('100', 'PrecioCompra', 'USD', monedas()),
+      new Precio('200', 'PRECIOVENTA', '', monedas()),
+      new Precio('300', 'PrecioVelmor'),
+      new Precio('9', 'Kilometraje'),
+    ];
+    c.cargarDatos();
+    const r = c.nuevoInventario;
+    expect([r.precioCompra, r.precioVenta, r.precioVelmor, r.kilometraje]).toEqual([
+      '100',
+      '200',
+      '300',
+      '0',
+    ]);
+    expect(r.monedasCompra.map((m) => m.activo)).toEqual([false, true]);
+    expect(r.monedasVenta.map((m) => m.activo)).toEqual([true, false]);
+    expect([c.monedaCompraElegida, c.monedaVentaElegida]).toEqual([true, true]);
+  });
+
+  it('a new car marks MXN while its currency id stays the blank "MX"', () => {
+    const { c } = controller();
+    const list = monedas();
+    c._processCurrencies(list, c.nuevoInventario.idMonedaPublicacion);
+    expect(list.map((m) => m.activo)).toEqual([true, false]);
+    expect(c.nuevoInventario.idMonedaPublicacion).toBe('MX');
+  });
+});
+
+describe('portal choices', () => {
+  it('"Marcar todos" ticks portals with levels and the one without levels; without packages nothing is published', () => {
+    const { c } = controller();
+    const ml = choice('MX00000050', { niveles: [nivel('a')] });
+    const sinNivel = choice('MX00000133', { disponibles: true });
+    const vacio = choice('MX00000005');
+    c.nuevoInventario.publicaciones = [ml, sinNivel, vacio];
+    c.marcaTodo();
+    expect([ml.activo, sinNivel.activo, vacio.activo, c.sinPublicacion, c.noPublica]).toEqual([
+      true,
+      true,
+      false,
+      false,
+      false,
+    ]);
+    c.setNoPublica();
+    expect([ml.activo, sinNivel.activo, c.sinPublicacion, c.noPublica]).toEqual([false, false, true, true]);
+    c.nuevoInventario.publicaciones = [vacio];
+    c.marcarTodos = false;
+    c.marcaTodo();
+    expect([vacio.activo, c.sinPublicacion]).toEqual([false, true]);
+  });
+
+  it('a level makes its portal complete', () => {
+    const { c } = controller();
+    const ml = choice('MX00000050', { niveles: [nivel('a'), nivel('b')] });
+    const other = choice('IMX0000004', { niveles: [nivel('c')] });
+    c.nuevoInventario.publicaciones = [ml, other];
+    c.touchPublicacion('MX00000050');
+    expect([ml.activo, c.marcarTodos, c.sinPublicacion]).toEqual([true, false, true]);
+    c.touchNivel('b', 'MX00000050');
+    expect([ml.idClasificacion, ml.niveles.map((n) => n.activo), c.sinPublicacion]).toEqual([
+      'b',
+      [false, true],
+      false,
+    ]);
+  });
+});
+
+describe('next step', () => {
+  const eq = (marca: string, auto: string) => {
+    const e = new AutoDeInteresEquivalencia();
+    e.marcas = [new FilterListItem({ id: marca, activo: marca !== '' })];
+    e.autos = [new FilterListItem({ id: auto, activo: auto !== '' })];
+    return e;
+  };
+
+  it.each([
+    [
+      '500 with the portal that needs no level',
+      { precioPublicacion: '500' },
+      ['MX00000133'],
+      'El precio de publicación no puede estar en 500',
+    ],
+    ['501 with it', { precioPublicacion: '501' }, ['MX00000133'], null],
+    ['0 without it', { precioPublicacion: '0' }, [], 'El precio de publicación no puede estar en 0'],
+    ['empty becomes 0', { precioPublicacion: '' }, [], 'El precio de publicación no puede estar en 0'],
+    ['1 without it', { precioPublicacion: '1' }, [], null],
+    [
+      'below the take price',
+      { precioPublicacion: '100', precioCompra: '101' },
+      [],
+      'El precio de publicación debe ser mayor al precio de toma.',
+    ],
+    ['equal to the take price', { precioPublicacion: '100', precioCompra: '100' }, [], null],
+  ])('%s', async (_n, prices, chosen, message) => {
+    session();
+    const push = vi.spyOn(Nav, 'pushNamed').mockResolvedValue(undefined);
+    const { c, aviso } = controller({ isNuevo: true });
+    Object.assign(c.nuevoInventario, prices);
+    c.nuevoInventario.publicaciones = chosen.map((id) => choice(id, { activo: true, disponibles: true }));
+    c.imagenes = true;
+    const stop = vi.fn();
+    await c.nexPagina(stop);
+    expect(stop).toHaveBeenCalled();
+    if (message) {
+      expect(aviso).toHaveBeenCalledWith('Aviso', message);
+      expect(push).not.toHaveBeenCalled();
+    } else
+      expect(push).toHaveBeenCalledWith(
+        '/inventario-adicional-alta',
+        expect.objectContaining({ imagenes: true }),
+        { fullscreenDialog: true },
+      );
+  });
+
+  it.each([
+    ['vehicle type', { idProducto: '9' }, 'Seleccione un Tipo de vehículo.'],
+    ['version', { idTipoDeVehiculo: '2', idProducto: '' }, 'Seleccione una Versión de vehículo.'],
+  ])('a never-published car without %s is stopped', async (_n, rec, message) => {
+    session();
+    const { c, aviso } = controller({ isEditar: true, isNeverPublicado: true });
+    c.isNeverPublicado = true;
+    c.autoScraping.version = 'LT';
+    Object.assign(c.nuevoInventario, { precioPublicacion: '1000' }, rec);
+    await c.nexPagina(() => {});
+    expect(aviso).toHaveBeenCalledWith('Aviso', message);
+  });
+
+  it('a chosen portal without brand or car equivalence is unchosen; without photos that is said', async () => {
+    session();
+    const push = vi.spyOn(Nav, 'pushNamed').mockResolvedValue(undefined);
+    const { c, aviso } = controller({ isNuevo: true });
+    const r = c.nuevoInventario;
+    r.precioPublicacion = '1000';
+    const ml = choice('MX00000050', { activo: true, niveles: [nivel('a', true)] });
+    const fb = choice('MXF0000001', { activo: true, disponibles: true });
+    r.publicaciones = [ml, fb];
+    r.equivalencias = new Map([
+      ['MX00000050', eq('1', '')],
+      ['MXF0000001', eq('', '')],
+    ]);
+    await c.nexPagina(() => {});
+    expect([ml.activo, fb.activo]).toEqual([false, true]);
+    expect(aviso).toHaveBeenCalledWith(
+      'Aviso',
+      'Seleccione los datos Equivalencia, o no podra publicarar en el portal seleccionado',
+    );
+    // With photos the step goes on without a word.
+    aviso.mockClear();
+    ml.activo = true;
+    c.imagenes = true;
+    await c.nexPagina(() => {});
+    expect(aviso).not.toHaveBeenCalled();
+    expect(push).toHaveBeenCalledWith('/inventario-adicional-alta', expect.anything(), {
+      fullscreenDialog: true,
+    });
+  });
+
+  it('without photos a chosen portal opens the photo viewer; closed without photos it stays', async () => {
+    session({ Max: 'x' });
+    const push = vi.spyOn(Nav, 'pushNamed').mockResolvedValue(undefined);
+    const { c } = controller({ isNuevo: true });
+    c.nuevoInventario.precioPublicacion = '1000';
+    c.nuevoInventario.publicaciones = [choice('MX00000133', { activo: true, disponibles: true })];
+    await c.nexPagina(() => {});
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledWith(
+      '/fotos-inventario',
+      expect.objectContaining({ maxFotos: 50, btnName: 'Publicar' }),
+    );
+  });
+});
+
+describe('saving a car in stock', () => {
+  function stock(config: Record<string, string>) {
+    session(config);
+    const { c, aviso, mensaje } = controller({ isEditar: true, idInventario: 'INV-1' });
+    c.isEditar = true;
+    c.idInventario = 'INV-1';
+    c.isEstatusInventario = config.EstatusInventario === '1';
+    Object.assign(c.nuevoInventario, {
+      precioPublicacion: '250000',
+      precioCompra: '200000',
+      precioVelmor: '240000',
+      colorEquivalencia: 'C7',
+    });
+    c.observacionesController.text = 'línea 1\nlínea 2';
+    vi.spyOn(c.formKey, 'validate').mockReturnValue(true);
+    return { c, aviso, mensaje };
+  }
+
+  it('writes the prices (the dealer-group price only with the switch) and asks for republication', async () => {
+    const server = fakeXmlServer(() =>
+      replyXml([
+        {
+          name: 'GuardarInventario',
+          rows: [{ IdInventario: 'INV-1', Republicaciones: '1', equivalencia: '1' }],
+        },
+        { name: 'PortalesRepublicacion', rows: [{ IdInterfaz: 'MX00000050' }] },
+      ]),
+    );
+    const push = vi.spyOn(Nav, 'pushNamed').mockResolvedValue(undefined);
+    const { c } = stock({ EstatusInventario: '1' });
+    const stop = vi.fn();
+    c.guardar(stop);
+    await vi.waitFor(() => expect(push).toHaveBeenCalled());
+    const fields = server.sent[0].tables[0].fields;
+    expect(fields.map(([k]) => k)).toEqual([
+      'IdInventario',
+      'IdUsuario',
+      'IdDistribuidor',
+      'IdPais',
+      'PrecioCompra',
+      'IdMonedaCompra',
+      'PrecioPublicacion',
+      'IdMonedaPublicacion',
+      'PrecioVenta',
+      'IdMonedaVenta',
+      'ObservacionesPublicacion',
+      'CostoAdministrativo',
+      'CostoReparacion',
+      'Costodiario',
+      'PrecioVelmor',
+      'Gastosadicionales',
+    ]);
+    // Written as character references, the line break reaches the server as CR LF.
+    expect(Object.fromEntries(fields).ObservacionesPublicacion).toBe('línea 1\r\nlínea 2');
+    expect(stop).toHaveBeenCalled();
+    const [route, args] = push.mock.calls[0] as [string, Record<string, unknown>];
+    expect(route).toBe('/inventario-republicacion');
+    expect(args).toMatchObject({ IsPublicacion: false, IdInventario: 'INV-1' });
+    expect((args.getUpdate as { colorEquivalencia: string }).colorEquivalencia).toBe('C7');
+    server.stop();
+  });
+
+  it.each([
+    [
+      'a refusal keeps the page and shows the message',
+      () => replyXml([{ name: 'GuardarInventario', state: '1', message: 'Sin factura', rows: [] }]),
+      'mensaje',
+    ],
+    ['no reply ends the progress with a message', () => 500, 'aviso'],
+  ])('%s', async (_n, reply, kind) => {
+    const server = fakeXmlServer(reply);
+    const pop = vi.spyOn(Nav, 'popUntil');
+    const { c, aviso, mensaje } = stock({});
+    const stop = vi.fn();
+    c.guardar(stop);
+    await vi.waitFor(() => expect(stop).toHaveBeenCalled());
+    await vi.waitFor(() => expect(kind === 'mensaje' ? mensaje : aviso).toHaveBeenCalled());
+    if (kind === 'mensaje') expect(mensaje).toHaveBeenCalledWith('Sin factura');
+    expect(pop).not.toHaveBeenCalled();
+    expect(server.sent[0].tables[0].fields.map(([k]) => k)).not.toContain('PrecioVelmor');
+    expect(c.nuevoInventario.precioPublicacion).toBe('250000');
+    server.stop();
+  });
+});

@@ -1,0 +1,493 @@
+// The car detail's publication tab: the car's portals with their publication
+// types, the equivalence save, the publish and finish requests, and the live
+// status socket of the car that reports how each publication went.
+import { AutoDeInteresEquivalencia } from '@/core/model/parser/auto_de_interes_equivalencia';
+import { DetalleAutoInventario } from '@/core/model/parser/detalle_auto_inventario';
+import type { DataSheet } from '@/core/model/parser/detalle_auto_records';
+import type { InterfacePublication } from '@/core/model/parser/interface_publication';
+import { ObjetoInventario } from '@/core/model/parser/objeto_inventario';
+import { VNParser } from '@/core/model/parser/vn_parser';
+import { VNParserItem } from '@/core/model/parser/vn_parser_item';
+import { errorText, rowFields } from '@/core/model/parser/xml_reader';
+import { failureMessage } from '@/core/network/request_failure';
+import { Session } from '@/core/session/session';
+import { VNGetXController } from '@/core/state/vn_getx_controller';
+import { postRowTable } from '@/inventory';
+import { type Connectivity, type ConnectivityResult, connectivity } from '@/platform/connectivity';
+import { debugPrint } from '@/platform/logger';
+import { socketAddress, TextSocket } from '@/platform/web_socket';
+import { choicesOf, holderOf, ObjetoPublicacionesInfo, portales } from '../records/publication_choices';
+import { TipoPublicacionParser } from '../records/tipo_publicacion_parser';
+import { guardarVersionML } from '../shared/version_ml';
+import { type PortalRow, updateSocket } from './publicacion_socket';
+
+export const serverErrorText =
+  'No hemos podido comunicarnos con el servidor. Inténtalo de nuevo en unos minutos.';
+
+/** The publish reply: its status, and the ad id of the last row. */
+export class PublicarInventarioParser extends VNParser<VNParserItem<string>> {
+  override parse(document: Document): VNParserItem<string> {
+    const status = this.getStatus(document, 'PublicarInventario');
+    try {
+      const rows = this.getXMLRows(document, 'PublicarInventario');
+      if (!rows.length) return new VNParserItem(status);
+      return new VNParserItem(status, rowFields(rows[rows.length - 1]).get('IdPublicacion'));
+    } catch (e) {
+      debugPrint(`Error Inventory Publication Parser: ${errorText(e)}`);
+      return new VNParserItem(status);
+    }
+  }
+}
+
+export interface InventarioPublicacionArgs {
+  idInventario?: string;
+  onSuccess?: () => void;
+  onSuccessSave?: () => void;
+  isError?: string;
+  isVisible?: string;
+  datosGenerales?: DataSheet[];
+  isVelmorSinDefinir?: boolean;
+  superRoot?: boolean;
+  ispublicacionInfraccion?: boolean;
+  publicacionSocket?: (id: string) => string;
+  idInterfazSocket?: string;
+}
+
+export interface PublicacionUi {
+  aviso(titulo: string, mensaje: string): Promise<unknown>;
+}
+
+type Stop = () => void;
+
+const sheetFields: Record<string, keyof ObjetoInventario> = {
+  TipoDeVehiculo: 'tipoDeVehiculoNombre',
+  Marca: 'marcaNombre',
+  Auto: 'linea',
+  Modelo: 'modelo',
+  Color: 'colorNombre',
+  Version: 'version',
+};
+
+function asRow(p: InterfacePublication): PortalRow {
+  return Object.assign(p, {
+    opcionesTipo: [],
+    usaTipos: true,
+    hayPaquetes: false,
+    idTipoElegido: '',
+    publicando: false,
+    botonesActivos: true,
+  });
+}
+
+/** Packages remain: both counts whole numbers and fewer used than bought. */
+export function hayPaquetes(totales: string, restantes: string): boolean {
+  if (!/^\d+$/.test(totales) || !/^\d+$/.test(restantes)) return false;
+  return Number(totales) > Number(restantes);
+}
+
+export class InventarioPublicacionController extends VNGetXController {
+  publicacionInterfaz: PortalRow[] = [];
+  cargando = true;
+  ignorarSocket = false;
+  nuevoInventario = new ObjetoInventario();
+  idColor = '';
+  idTipo = '';
+  readonly interfacesEquivalencia: readonly string[] = portales.equivalencia;
+  /** The car's status socket; none until the settings are read, or when refused. */
+  socket: TextSocket | null = null;
+  private unsubscribe: (() => void) | null = null;
+  private closed = false;
+  readonly a: Required<Omit<InventarioPublicacionArgs, 'onSuccess' | 'onSuccessSave' | 'publicacionSocket'>> &
+    Pick<InventarioPublicacionArgs, 'onSuccess' | 'onSuccessSave' | 'publicacionSocket'>;
+  ui: PublicacionUi;
+  /** The module's origin, against which the socket's setting is checked. */
+  origin = typeof location === 'undefined' ? 'http://localhost' : location.origin;
+  net: Connectivity = connectivity;
+  makeSocket = (address: string, onFrame: (t: string) => void) => new TextSocket(address, { onFrame });
+
+  constructor(args: InventarioPublicacionArgs = {}, ui?: Partial<PublicacionUi>) {
+    super();
+    this.a = {
+      idInventario: args.idInventario ?? '',
+      onSuccess: args.onSuccess,
+      onSuccessSave: args.onSuccessSave,
+      isError: args.isError ?? '',
+      isVisible: args.isVisible ?? '',
+      datosGenerales: args.datosGenerales ?? [],
+      isVelmorSinDefinir: args.isVelmorSinDefinir ?? false,
+      superRoot: args.superRoot ?? false,
+      ispublicacionInfraccion: args.ispublicacionInfraccion ?? false,
+      publicacionSocket: args.publicacionSocket,
+      idInterfazSocket: args.idInterfazSocket ?? '',
+    };
+    this.ui = { aviso: async () => {}, ...ui };
+  }
+
+  override onInit(): void {
+    void this._gettConfigurations();
+    this.nuevoInventario = new ObjetoInventario();
+    this.nuevoInventario.equivalencias = new Map();
+  }
+
+  override onReady(): void {
+    for (const s of this.a.datosGenerales) {
+      if (s.title !== 'Datos del vehículo') continue;
+      for (const i of s.items) {
+        const k = sheetFields[i.nameDataBase];
+        if (k) (this.nuevoInventario as unknown as Record<string, string>)[k] = i.valor;
+      }
+    }
+    this.update(['info']);
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    this.socket?.close();
+    this.socket = null;
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+  }
+
+  /** Opens the socket after the two settings; a tab closed meanwhile opens nothing. */
+  async _gettConfigurations(): Promise<void> {
+    const read = (p: string, v: string) => Session.getConfiguracion(p, v).catch(() => '');
+    const grupo = await read('Obtener', 'NombreInventarioGrupo');
+    const url = await read('SocketPublicacion', 'URL');
+    if (this.closed) return;
+    const address = socketAddress(
+      url,
+      'SocketPublicacion/getStatus/',
+      [grupo, this.a.idInventario],
+      this.origin,
+    );
+    debugPrint(`INICIA SOCKET: ${address ?? `(dirección rechazada: ${url})`}`);
+    if (address) this.socket = this.makeSocket(address, (t) => this.onFrame(t));
+    this.unsubscribe = this.net.onChanged((r) => this._onConnectivityChanged(r));
+    // The monitor reports changes only: the state at subscribing is the first report.
+    this._onConnectivityChanged(this.net.current());
+  }
+
+  /** Each frame once, on arrival; none while a finish request is being followed. */
+  onFrame(text: string): void {
+    if (this.closed) return;
+    if (this.ignorarSocket) {
+      debugPrint(`SNAPSHOT ERROR:  null ${text}`);
+      return;
+    }
+    if (
+      updateSocket(this.publicacionInterfaz, text, {
+        conSocketInicial: this.a.idInterfazSocket !== '',
+        publicacionSocket: this.a.publicacionSocket,
+      })
+    )
+      this.update(['button', 'socket']);
+  }
+
+  _onConnectivityChanged(r: ConnectivityResult): void {
+    if (r === 'none') {
+      debugPrint('Connexion lost');
+      return;
+    }
+    debugPrint('Connexion restored');
+    this.manageSocket();
+  }
+
+  manageSocket(): void {
+    void this.inicializacionDetalles();
+    debugPrint('Conectado onConnectivityChanged');
+  }
+
+  private async user() {
+    const [IdUsuario, IdDistribuidor, IdPerfil, IdPais] = await Promise.all([
+      Session.get('IdUsuario'),
+      Session.get('IdDistribuidor'),
+      Session.get('IdPerfil'),
+      Session.get('IdPais'),
+    ]);
+    return { IdUsuario, IdDistribuidor, IdPerfil, IdPais };
+  }
+
+  async inicializacionDetalles(): Promise<void> {
+    const u = await this.user();
+    let lista: PortalRow[] | null = null;
+    try {
+      const r = await postRowTable(
+        'read',
+        'InventarioIndexInterfaz',
+        {
+          IdInventario: this.a.idInventario,
+          IdUsuario: u.IdUsuario,
+          IdPerfil: u.IdPerfil,
+          IdPais: u.IdPais,
+          IsError: this.a.isError,
+          IsVisible: this.a.isVisible,
+          IdMarca: this.nuevoInventario.marcaNombre,
+        },
+        new DetalleAutoInventario(),
+      );
+      lista = (r.item?.PublicacionInterfaz ?? []).map(asRow);
+    } catch (e) {
+      void this.ui.aviso('Error', failureMessage(e) || serverErrorText);
+    }
+    if (this.closed) return;
+    if (lista) {
+      this.nuevoInventario.publicaciones = [];
+      const e = this.a.isError;
+      if (e === '1' || e === '5' || e === '6') {
+        this.publicacionInterfaz = lista.filter(
+          (p) => e === '5' || e === '6' || (p.statusReferencia !== '2' && p.urlP === ''),
+        );
+        for (const p of this.publicacionInterfaz) void this.InventarioNivelPublicacion(p);
+      } else {
+        this.publicacionInterfaz = lista;
+        const enCurso = this.a.idInterfazSocket;
+        for (const p of lista) {
+          this.nuevoInventario.tipoDeVehiculoEquivalencia = p.idTipoAuto;
+          p.cargandoNiveles = true;
+          p.publicando = p.idInterfaz === enCurso && enCurso !== '';
+          p.botonesActivos = enCurso === '';
+          if (p.paquetes) void this.InventarioNivelPublicacion(p);
+        }
+      }
+    }
+    this.cargando = false;
+    this.update(['info', 'publicacion', 'socket']);
+  }
+
+  async InventarioNivelPublicacion(p: PortalRow): Promise<void> {
+    const u = await this.user();
+    p.opcionesTipo = [];
+    let tipos: ReturnType<TipoPublicacionParser['parse']> | null = null;
+    try {
+      tipos = await postRowTable(
+        'read',
+        'InventarioNivelPublicacion',
+        {
+          IdDistribuidor: u.IdDistribuidor,
+          IdInterfaz: p.idInterfaz,
+          IdPerfil: u.IdPerfil,
+          IdInventario: this.a.idInventario,
+          IdPais: u.IdPais,
+          IdUsuario: u.IdUsuario,
+        },
+        new TipoPublicacionParser(),
+      );
+    } catch (e) {
+      debugPrint(`InventarioNivelPublicacion ${p.idInterfaz}: ${e}`);
+    }
+    if (this.closed || !tipos?.item) return;
+    const lista = tipos.item.TipoPublicacion;
+    if (!lista) {
+      p.hayPaquetes = false;
+      p.usaTipos = p.paquetes;
+    } else
+      for (const t of lista) {
+        p.hayPaquetes = hayPaquetes(t.publicacionesTotales, t.publicacionesRestantes);
+        p.opcionesTipo.push({ id: t.idClasificacion, valor: t.nombre });
+        p.cargandoNiveles = false;
+      }
+    const c = new ObjetoPublicacionesInfo();
+    Object.assign(c, {
+      titulo: p.title,
+      imagen: p.image,
+      idInterfaz: p.idInterfaz,
+      activo: p.paquetes && p.hayPaquetes,
+      botonVisible: p.bntVisisble,
+      marcaEquivalencia: p.equivalenciaMarca,
+      existeMarcaEquivalencia: p.existeEquivalenciaMarca,
+      modeloEquivalencia: p.equivalenciaModelo,
+      existeModeloEquivalencia: p.existeEquivalenciaModelo,
+      idTipoAuto: p.idTipoAuto,
+      paquetes: p.paquetes,
+      paquetesDisponibles: p.hayPaquetes,
+    });
+    choicesOf(this.nuevoInventario).push(c);
+    this.cargando = false;
+    this.update(['info', 'publicacion', 'socket']);
+  }
+
+  /** The holder of a portal's equivalence, made on first use. */
+  equivalencia(idInterfaz: string): AutoDeInteresEquivalencia {
+    return holderOf(this.nuevoInventario, idInterfaz);
+  }
+
+  private nivelDe(p: PortalRow): ObjetoPublicacionesInfo {
+    return choicesOf(this.nuevoInventario).find((c) => c.idInterfaz === p.idInterfaz) ?? blankChoice();
+  }
+
+  async publicar(stop: Stop, p: PortalRow): Promise<void> {
+    const nivel = this.nivelDe(p);
+    let falla = false;
+    const holder = this.nuevoInventario.equivalencias.get(nivel.idInterfaz);
+    if (this.interfacesEquivalencia.includes(nivel.idInterfaz) && holder) {
+      if (nivel.idInterfaz === portales.conColor) {
+        this.idColor = holder.getIdColor;
+        this.idTipo = holder.getIdTipo;
+      }
+      if (nivel.idInterfaz === portales.conVersion && holder.getVersionNombre !== '') {
+        this.nuevoInventario.versionML = holder.getVersionNombre;
+        void this.guardarVersionML(this.a.idInventario, holder.getVersionNombre);
+      }
+      if (nivel.activo && holder.getIdMarca === '' && holder.getIdAuto === '') falla = true;
+    }
+    if (!p.isPublicar && p.idInterfaz !== portales.sinNivel) {
+      if (falla) {
+        stop();
+        await this.ui.aviso(
+          'Advertencia',
+          p.usaTipos ? 'Seleccione el tipo de publicación, marca y auto' : 'Seleccione marca y auto',
+        );
+        return;
+      }
+      await this._guardarEquivalencia(stop, p);
+      return;
+    }
+    await this.guardarPublicar(stop, p);
+  }
+
+  async _guardarEquivalencia(stop: Stop, p: PortalRow): Promise<void> {
+    this.update(['info']);
+    const nivel = this.nivelDe(p);
+    const guardar = async () => {
+      if (!this.interfacesEquivalencia.includes(nivel.idInterfaz)) return;
+      let holder = this.nuevoInventario.equivalencias.get(nivel.idInterfaz);
+      let idInterfaz = nivel.idInterfaz;
+      if (!holder) {
+        if (!nivel.activo) return;
+        holder = new AutoDeInteresEquivalencia();
+        idInterfaz = '';
+      }
+      const marca = holder.getMarcaNombre.toLowerCase();
+      const auto = holder.getAutoNombre.toLowerCase().replaceAll('-', ' ');
+      const propia = this.nuevoInventario.marcaNombre.toLowerCase();
+      const linea = this.nuevoInventario.linea.toLowerCase().replaceAll('-', ' ');
+      if (marca !== propia && !marca.includes('otra')) return;
+      if (auto !== linea && auto !== 'otro' && nivel.idInterfaz !== portales.conVersion) return;
+      const u = await this.user();
+      const fields: Record<string, string> = {
+        IdUsuario: u.IdUsuario,
+        IdDistribuidor: u.IdDistribuidor,
+        IdPerfil: u.IdPerfil,
+        IdInterfaz: idInterfaz,
+        IdInventario: p.idInventario,
+      };
+      for (const choice of holder.seleccion.values()) {
+        fields[choice.valor] =
+          nivel.idInterfaz === portales.conVersion &&
+          choice.valor === 'IdAutoEquivalencia' &&
+          !marca.includes('otra')
+            ? this.nuevoInventario.linea
+            : choice.id;
+      }
+      void this.write(fields, 'GuardarEquivalencia').catch(() => null);
+    };
+    await guardar();
+    await this.guardarPublicar(stop, p);
+  }
+
+  guardarVersionML(idInventario: string, version: string): Promise<void> {
+    return guardarVersionML(idInventario, version);
+  }
+
+  /**
+   * The publish request. A refused one says why; one without reply returns the
+   * rows to rest and says so (instead of leaving them publishing).
+   */
+  async guardarPublicar(stop: Stop, p: PortalRow): Promise<void> {
+    for (const r of this.publicacionInterfaz) r.botonesActivos = false;
+    p.publicando = true;
+    this.ignorarSocket = false;
+    this.update(['button']);
+    const u = await this.user();
+    const fields: Record<string, string> = {
+      Nombre: p.idTipoElegido,
+      IdInventario: p.idInventario,
+      IdUsuario: u.IdUsuario,
+      IdPais: u.IdPais,
+      IdDistribuidor: u.IdDistribuidor,
+      Vin: p.vin,
+      Tipo: p.tipo,
+      IdInterfaz: p.idInterfaz,
+      Publicacion: String(p.publicacion),
+      Publicar: p.idInterfaz === portales.sinNivel ? (p.urlP !== '' ? '3' : '1') : p.publicar,
+      IdPublicacion: p.idPublicacion,
+      FotosInv: String(p.fotosInv),
+      VersionSugerida: String(p.versionSugerida),
+      ex: p.ex,
+      IdAnteriorClasif: p.idClasificacion,
+      Configuracion: p.configuracion,
+      IdColorSolo: this.idColor,
+    };
+    if (p.idInterfaz === portales.conColor) fields.TypeSA = this.idTipo;
+    let reply: VNParserItem<string> | null = null;
+    let error = '';
+    try {
+      reply = await postRowTable('write', 'PublicarInventario', fields, new PublicarInventarioParser());
+    } catch (e) {
+      error = failureMessage(e);
+    }
+    stop();
+    if (this.closed) return;
+    if (reply?.status.success) {
+      this.a.publicacionSocket?.(p.idInterfaz);
+      this.update(['button']);
+      return;
+    }
+    let mensaje = error;
+    if (reply) {
+      if ((reply.item ?? '').includes('error')) mensaje = reply.status.message;
+      else if (reply.status.message.includes('payment'))
+        mensaje = 'Excedido el límite de artículos requeridos';
+      else mensaje = 'Error al intentar publicar, consulte con su proveedor';
+    }
+    await this.ui.aviso('Advertencia', mensaje);
+    this._closedAviso();
+  }
+
+  /** Every row back to rest after a refused publish (the dialog has closed). */
+  _closedAviso(): void {
+    for (const r of this.publicacionInterfaz) {
+      r.publicando = false;
+      r.botonesActivos = true;
+    }
+    this.update(['info', 'button']);
+  }
+
+  async guardarDespublicar(stop: Stop, p: PortalRow): Promise<void> {
+    const u = await this.user();
+    try {
+      await postRowTable(
+        'write',
+        'PublicarInventario',
+        {
+          IdInventario: p.idInventario,
+          IdUsuario: u.IdUsuario,
+          IdPais: u.IdPais,
+          IdDistribuidor: u.IdDistribuidor,
+          Vin: p.tipo === 'SMMX' ? p.idInventario : p.vin,
+          Tipo: p.tipo,
+          Publicar: '2',
+          ex: p.ex,
+        },
+        new VNParser(),
+      );
+    } catch (e) {
+      debugPrint(`PublicarInventario (finalizar): ${e}`);
+    }
+    stop();
+    this.a.onSuccess?.();
+    this.a.onSuccessSave?.();
+    this.cargando = true;
+    this.ignorarSocket = true;
+    for (const r of this.publicacionInterfaz) {
+      r.botonesActivos = true;
+      r.publicando = false;
+    }
+    this.update(['button', 'info']);
+    await this.inicializacionDetalles();
+  }
+}
+
+function blankChoice(): ObjetoPublicacionesInfo {
+  return new ObjetoPublicacionesInfo();
+}
