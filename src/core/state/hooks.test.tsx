@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { type ReactNode, StrictMode, Suspense } from 'react';
+import { type ReactNode, Suspense } from 'react';
 import { describe, expect, it } from 'vitest';
 import { useVNState } from './hooks';
 import { VNState } from './vn_state';
@@ -51,30 +51,5 @@ describe('useVNState', () => {
     const attached = created.filter((p) => p.attachedSeen);
     expect(attached).toHaveLength(1);
     expect(attached[0]).toBe(created[created.length - 1]);
-  });
-});
-
-const held: { state?: Probe } = {};
-function Holder() {
-  held.state = useVNState(() => new Probe());
-  return 'ok';
-}
-
-describe('held states under StrictMode', () => {
-  it('a state survives the double effect and is disposed when the screen really goes', async () => {
-    const { unmount } = render(
-      <StrictMode>
-        <Holder />
-      </StrictMode>,
-    );
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 5));
-    });
-    expect(held.state?.mounted).toBe(true);
-    unmount();
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 5));
-    });
-    expect(held.state?.mounted).toBe(false);
   });
 });

@@ -28,35 +28,18 @@ export function useGetBuilder(controller: GetxController, id?: string): void {
  */
 export function usePageController<C extends GetxController>(create: () => C): C {
   const [controller] = useState(create);
-  useDeferredRelease(
-    () => controller._close(),
-    () => {
-      controller._init();
-      controller._ready();
-    },
-  );
-  useNotifier(controller);
-  return controller;
-}
-
-/**
- * Runs `release` when the component really goes: an unmount followed at once by
- * a mount (StrictMode's double effect) keeps what it holds alive.
- */
-function useDeferredRelease(release: () => void, onMount?: () => void): void {
   const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const releaseRef = useRef(release);
-  releaseRef.current = release;
-  const mountRef = useRef(onMount);
-  mountRef.current = onMount;
   useEffect(() => {
     if (closing.current) clearTimeout(closing.current);
     closing.current = null;
-    mountRef.current?.();
+    controller._init();
+    controller._ready();
     return () => {
-      closing.current = setTimeout(() => releaseRef.current(), 0);
+      closing.current = setTimeout(() => controller._close(), 0);
     };
-  }, []);
+  }, [controller]);
+  useNotifier(controller);
+  return controller;
 }
 
 /** Creates the screen state once, renders from it and disposes it on unmount. */
@@ -67,17 +50,17 @@ export function useVNState<S extends VNState>(create: () => S): S {
     return s;
   });
   useNotifier(state);
-  useDeferredRelease(
-    () => state.dispose(),
-    () => state.markAttached(),
-  );
+  useEffect(() => {
+    state.markAttached();
+    return () => state.dispose();
+  }, [state]);
   return state;
 }
 
 /** Creates a Bloc for the page's life and closes it on unmount. */
 export function useBloc<B extends Bloc<unknown, unknown>>(create: () => B): B {
   const [bloc] = useState(create);
-  useDeferredRelease(() => void bloc.close());
+  useEffect(() => () => void bloc.close(), [bloc]);
   return bloc;
 }
 
