@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { chatConversations, chatWindowPhones } from '../sandbox/seed_chat';
 import { chatRooms } from './helpers/chat_sockets';
+import { fixClock, mexicoAt } from './helpers/clock';
 import { expect, test } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
 
@@ -10,6 +11,8 @@ const open = chatConversations[7];
 const png = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10, 0, 0, 0, 13]);
 
 async function openConversation(page: Page, name = open.Prospecto) {
+  // Sent messages are stamped and grouped by the day: one fixed instant.
+  await fixClock(page, mexicoAt('11:00'));
   await loginAs(page);
   await page.getByRole('button', { name: 'Menú' }).click();
   await page.getByRole('button', { name: 'Chats' }).click();
