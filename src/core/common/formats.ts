@@ -47,6 +47,11 @@ export function numberFormat(text: string): string {
 
 const numberText = /^\s*[-+]?(?:\d+\.?\d*|\.\d+)(?:[eE][-+]?\d+)?\s*$/;
 
+/** The decimal number a text holds as the server writes it ("1.5", "-2", ".5", "1e3"), or null. */
+export function numberOrNull(text: string): number | null {
+  return numberText.test(text) ? Number(text) : null;
+}
+
 function fixedDigits(value: number, precision: number): string {
   // Intl writes every digit of large values (toFixed turns to exponents from 1e21).
   return new Intl.NumberFormat('en-US', {
@@ -65,7 +70,7 @@ export function masKAmount(
   { decimalSeparator = '', precision = 0 }: { decimalSeparator?: string; precision?: number } = {},
 ): string {
   const sign = text.startsWith('-') ? '-' : '';
-  const parsed = numberText.test(text) ? Number.parseFloat(text) : 0;
+  const parsed = numberOrNull(text) ?? 0;
   const value = Number.isFinite(parsed) ? Math.abs(parsed) : 0;
   const decimals = Math.min(Math.max(Math.trunc(precision), 0), 20);
   const digits = fixedDigits(value, decimals).replace('.', '');

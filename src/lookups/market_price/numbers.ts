@@ -1,13 +1,11 @@
 // Number readings of the market-price texts: reals and whole numbers as the
 // server writes them, and the two written forms the saves send.
+import { numberOrNull } from '@/core/common/formats';
 
-const realPattern = /^\s*[-+]?(?:\d+\.?\d*|\.\d+)(?:[eE][-+]?\d+)?\s*$/;
 const wholeText = /^\s*[-+]?\d+\s*$/;
 
 /** The real a text holds, or null when it holds none. */
-export function realOrNull(text: string): number | null {
-  return realPattern.test(text) ? Number(text) : null;
-}
+export const realOrNull = numberOrNull;
 
 export function realOr(text: string, fallback: number): number {
   return realOrNull(text) ?? fallback;

@@ -1,12 +1,10 @@
 // Numbers and money texts of the valuation: texts that are not numbers count as 0.
-
-const numberText = /^\s*[-+]?(?:\d+\.?\d*|\.\d+)(?:[eE][-+]?\d+)?\s*$/;
+import { numberOrNull } from '@/core/common/formats';
 
 /** The text read as a decimal number; 0 when it is not one. */
 export function num0(text: string | null | undefined): number {
-  if (!text || !numberText.test(text)) return 0;
-  const n = Number.parseFloat(text);
-  return Number.isFinite(n) ? n : 0;
+  const n = text ? numberOrNull(text) : null;
+  return n !== null && Number.isFinite(n) ? n : 0;
 }
 
 /** A money field's amount: every "," removed, then read; 0 when it is not a number. */
