@@ -1,5 +1,6 @@
 // A marketplace's catalogue at one level ("DataApiEquivalencia") as options,
 // with at most one marked as the dealer's own car.
+import { capitalizeWords } from '@/core/common/formats';
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { errorText, rowFields } from '@/core/model/parser/xml_reader';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
@@ -14,14 +15,7 @@ export interface EquivParserConfig {
   respuestaContiene?: boolean;
 }
 
-/** Every blank-separated word as its first character in upper case and the rest in lower case. */
-export function capitalizeWords(text: string): string {
-  if (text.trim() === '') return text;
-  return text
-    .split(' ')
-    .map((w) => (w ? w[0]?.toUpperCase() + w.slice(1).toLowerCase() : w))
-    .join(' ');
-}
+export { capitalizeWords };
 
 export class AutoInteresParserEquivVN extends VNParser<FilterListItem[]> {
   idGuardado: string;

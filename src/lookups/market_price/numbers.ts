@@ -31,15 +31,6 @@ export function realText(value: number): string {
   return /[.eE]|Infinity|NaN/.test(t) ? t : `${t}.0`;
 }
 
-/** Every blank-separated piece with an upper-case first letter and the rest lower case. */
-export function capitalized(text: string): string {
-  if (text.trim() === '') return text;
-  return text
-    .split(' ')
-    .map((w) => (w ? w[0].toUpperCase() + w.slice(1).toLowerCase() : w))
-    .join(' ');
-}
-
 export function containsIgnoringCase(text: string, part: string): boolean {
   return text.toLowerCase().includes(part.toLowerCase());
 }

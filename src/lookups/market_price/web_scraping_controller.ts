@@ -1,6 +1,7 @@
 // Controller of the market-price page: what it takes from the opener, the
 // order of its reads by the way it was opened, the saves, the leaving, the
 // traffic light's operations and the filter changes.
+import { capitalizeWords } from '@/core/common/formats';
 import { failureMessage } from '@/core/network/request_failure';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
@@ -20,7 +21,7 @@ import {
   writeFilter,
   writeOffers,
 } from './market_price_requests';
-import { capitalized, realOr, realOrNull, wholeOrNull } from './numbers';
+import { realOr, realOrNull, wholeOrNull } from './numbers';
 import { fullKmRange, type Range, SearchCarObj } from './search_car_obj';
 import {
   buildViewChoices,
@@ -224,8 +225,8 @@ export class WebScrapingController extends VNGetXController implements FilterSta
       const r = await readStates(await this._getIdPaisNow());
       if (r.Estados) {
         car.listaEstados = r.Estados;
-        const where = capitalized(car.ubicacion.trim());
-        for (const s of car.listaEstados) s.activo = where.includes(capitalized(s.valor.trim()));
+        const where = capitalizeWords(car.ubicacion.trim());
+        for (const s of car.listaEstados) s.activo = where.includes(capitalizeWords(s.valor.trim()));
       }
       if (r.EstadoDistribuidor !== undefined) car.estadoDistribuidor = r.EstadoDistribuidor;
     } catch (e) {
@@ -250,8 +251,8 @@ export class WebScrapingController extends VNGetXController implements FilterSta
       if (list) {
         car.regiones = list;
         if (car.regionElegida !== '') {
-          const chosen = capitalized(car.regionElegida.trim());
-          for (const r of list) r.activo = chosen.includes(capitalized(r.valor.trim()));
+          const chosen = capitalizeWords(car.regionElegida.trim());
+          for (const r of list) r.activo = chosen.includes(capitalizeWords(r.valor.trim()));
         }
       }
     } catch (e) {

@@ -2,17 +2,10 @@
 // the offers after a search, the narrowing, order and statistics of the shown
 // offers, and the two chart series. Pure over the car record and the page's
 // filter state, so the controller only sequences and refreshes.
+import { capitalizeWords } from '@/core/common/formats';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { debugPrint } from '@/platform/logger';
-import {
-  capitalized,
-  containsIgnoringCase,
-  noDecimals,
-  realOr,
-  realOrNull,
-  wholeOr,
-  wholeOrNull,
-} from './numbers';
+import { containsIgnoringCase, noDecimals, realOr, realOrNull, wholeOr, wholeOrNull } from './numbers';
 import type { SearchCarObj } from './search_car_obj';
 import { GraphicsWebScraping, type WebScrapingPublicationsObject } from './web_scraping_objects';
 
@@ -42,7 +35,7 @@ export function newOrders(): FilterListItem[] {
 
 function addWord(s: FilterState, piece: string): void {
   const car = s.autoScraping;
-  const word = capitalized(piece.toLowerCase());
+  const word = capitalizeWords(piece.toLowerCase());
   if (s.palabrasVersion.includes(word)) return;
   if (containsIgnoringCase(car.linea, piece) || containsIgnoringCase(car.marca, piece)) return;
   s.palabrasVersion.push(word);
@@ -90,10 +83,10 @@ export function buildViewChoices(
   }
   for (const site of sites) s.sitios.push(new FilterListItem({ id: site, valor: site }));
   try {
-    const searched = capitalized(car.version);
-    const chosen = capitalized(s.filtroVersion);
+    const searched = capitalizeWords(car.version);
+    const chosen = capitalizeWords(s.filtroVersion);
     s.palabrasVersion.forEach((word, i) => {
-      const w = capitalized(word);
+      const w = capitalizeWords(word);
       const on =
         (car.filtroGuardado === null && searched.includes(w)) ||
         (s.filtroVersion !== '' && chosen.includes(w));
@@ -152,12 +145,14 @@ function passes(s: FilterState, o: WebScrapingPublicationsObject): boolean {
   if (km.start > wholeOr(o.km, 0) || km.end < wholeOr(o.km, 180000)) return false;
   if (price.start > wholeOr(o.precio, 0) || price.end < wholeOr(o.precio, 180000)) return false;
   if (s.filtroVersion !== '') {
-    const title = capitalized(o.titulo.toLowerCase());
+    const title = capitalizeWords(o.titulo.toLowerCase());
     const words = s.filtroVersion.trim().toLowerCase().split(' ');
-    if (!words.some((w) => title.includes(capitalized(w)))) return false;
+    if (!words.some((w) => title.includes(capitalizeWords(w)))) return false;
   }
   if (s.filtroTipoVendedor !== '') {
-    const kinds = capitalized(s.filtroTipoVendedor.toLowerCase()).replace(/["']/g, '').replaceAll(',', ' ');
+    const kinds = capitalizeWords(s.filtroTipoVendedor.toLowerCase())
+      .replace(/["']/g, '')
+      .replaceAll(',', ' ');
     if (!kinds.includes(o.tipoDeVendedor.toLowerCase()) && !containsIgnoringCase(kinds, o.tipoDeVendedor))
       return false;
   }
