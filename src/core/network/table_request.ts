@@ -22,6 +22,15 @@ function rowTable<T>(tableName: string, values: TextMap, parser?: VNParser<T>): 
   return n;
 }
 
+function filterTable<T>(tableName: string, parameters: TextMap, parser?: VNParser<T>): Network<T> {
+  assertTexts(parameters);
+  const n = new Network<T>();
+  n.setFilterTable(tableName);
+  for (const [k, v] of Object.entries(parameters)) n.setFilter(k, v);
+  if (parser) n.parser = parser;
+  return n;
+}
+
 /** A row table with one field per parameter, posted to the read address. */
 export async function readRowTable<T = Document>(
   tableName: string,
@@ -37,12 +46,7 @@ export async function readFilterTable<T = Document>(
   parameters: TextMap = {},
   parser?: VNParser<T>,
 ): Promise<T | null> {
-  assertTexts(parameters);
-  const n = new Network<T>();
-  n.setFilterTable(tableName);
-  for (const [k, v] of Object.entries(parameters)) n.setFilter(k, v);
-  if (parser) n.parser = parser;
-  return n.read();
+  return filterTable(tableName, parameters, parser).read();
 }
 
 /**
@@ -55,12 +59,8 @@ export async function readFilterTableOrFail<T>(
   parameters: TextMap,
   parser: VNParser<T | null>,
 ): Promise<T> {
-  assertTexts(parameters);
-  const n = new Network<T | null>();
+  const n = filterTable(tableName, parameters, parser);
   n.strict = true;
-  n.setFilterTable(tableName);
-  for (const [k, v] of Object.entries(parameters)) n.setFilter(k, v);
-  n.parser = parser;
   const out = await n.read();
   if (out === null) throw new UnreadableReplyError(tableName);
   return out;
@@ -73,4 +73,20 @@ export async function writeRowTable<T = Document>(
   parser?: VNParser<T>,
 ): Promise<T | null> {
   return rowTable(tableName, values, parser).write();
+}
+
+/**
+ * A one-table request whose every transport failure throws (an HTTP error, no
+ * connection, a reply that is not XML), while the parser's own answer, null
+ * included, is the result: "nothing there" stays apart from "could not ask".
+ */
+export async function strictTableRequest<T>(
+  kind: 'read' | 'filter' | 'write',
+  tableName: string,
+  values: TextMap,
+  parser: VNParser<T>,
+): Promise<T> {
+  const n = kind === 'filter' ? filterTable(tableName, values, parser) : rowTable(tableName, values, parser);
+  n.strict = true;
+  return (await (kind === 'write' ? n.write() : n.read())) as T;
 }
