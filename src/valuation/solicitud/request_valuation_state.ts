@@ -10,9 +10,8 @@ import {
 } from '@/core/model/parser/valuation_save_parser';
 import type { VNParser } from '@/core/model/parser/vn_parser';
 import type { RequestValuationArgs } from '@/core/navigation/screen_routes';
-import { Network } from '@/core/network/network';
 import { failureMessage, UnreadableReplyError } from '@/core/network/request_failure';
-import type { TextMap } from '@/core/network/table_request';
+import { strictTableRequest, type TextMap } from '@/core/network/table_request';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import { VNState } from '@/core/state/vn_state';
@@ -55,12 +54,7 @@ export async function ask<T>(
   parser: VNParser<T | Promise<T>>,
 ): Promise<Outcome<NonNullable<T>>> {
   try {
-    const n = new Network<T>();
-    n.strict = true;
-    n.setRowTable(table);
-    for (const [k, v] of Object.entries(values)) n.setRow(k, v);
-    n.parser = parser as VNParser<T>;
-    const out = await (address === 'read' ? n.read() : n.write());
+    const out = await strictTableRequest(address, table, values, parser as VNParser<T>);
     if (out === null || out === undefined) throw new UnreadableReplyError(table);
     return { ok: true, value: out as NonNullable<T> };
   } catch (e) {
