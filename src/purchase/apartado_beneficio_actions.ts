@@ -109,7 +109,8 @@ export async function agregaAutoFields(c: C): Promise<Record<string, string>> {
 export async function agregaAuto(c: C): Promise<void> {
   const fields = await agregaAutoFields(c);
   const r = await attempt(
-    () => writeRowTable('AgregarProductoDeInteres', fields, new AgregarReplyParser()),
+    () =>
+      writeRowTable('AgregarProductoDeInteres', fields, new StatusReplyParser('AgregarProductoDeInteres')),
     'AgregarProductoDeInteres',
   );
   if (r.kind !== 'answered') return Common.errorModal(serverErrorText);
@@ -121,20 +122,19 @@ export async function agregaAuto(c: C): Promise<void> {
   await Common.errorModal(r.value.message || serverErrorText);
 }
 
-class AgregarReplyParser extends VNParser<{ ok: boolean; message: string }> {
-  override parse(d: Document) {
-    return {
-      ok: this.getXMLStatusMessage(d, 'AgregarProductoDeInteres'),
-      message: this.getXMLStatusMessageText(d, 'AgregarProductoDeInteres'),
-    };
-  }
-}
+/** Whether the table's status is "0", and its message. */
+class StatusReplyParser extends VNParser<{ ok: boolean; message: string }> {
+  private readonly table: string;
 
-class SaveApartadoReplyParser extends VNParser<{ ok: boolean; message: string }> {
+  constructor(table: string) {
+    super();
+    this.table = table;
+  }
+
   override parse(d: Document) {
     return {
-      ok: this.getXMLStatusMessage(d, 'SaveApartadoBeneficio'),
-      message: this.getXMLStatusMessageText(d, 'SaveApartadoBeneficio'),
+      ok: this.getXMLStatusMessage(d, this.table),
+      message: this.getXMLStatusMessageText(d, this.table),
     };
   }
 }
@@ -153,7 +153,7 @@ export async function saveApartado(c: C): Promise<string | null> {
           IdTarea: c.idTarea,
           IsCliente: c.cliente,
         },
-        new SaveApartadoReplyParser(),
+        new StatusReplyParser('SaveApartadoBeneficio'),
       ),
     'SaveApartadoBeneficio',
   );
