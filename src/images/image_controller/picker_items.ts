@@ -1,7 +1,7 @@
 // What a check-list picker holds while open: the question's stored and
 // pending attachments (shown and counted, never handed back as new) and the
 // ones added in this visit; and what it hands back when it closes.
-import { AttachmentsInfo, attachmentMarker } from '../attachments_info';
+import { AttachmentsInfo } from '../attachments_info';
 
 export type PickerOrigin = 'stored' | 'pending' | 'new';
 
@@ -22,8 +22,6 @@ export interface PickerHandBack {
   removedIds: string[];
 }
 
-const markers: readonly string[] = Object.values(attachmentMarker);
-
 /** Last segment of a route or name, with no path separators or dot segments. */
 export function lastSegment(text: string): string {
   const last = text.split(/[\\/]/).pop() ?? '';
@@ -32,10 +30,9 @@ export function lastSegment(text: string): string {
 
 export function heldItems(adjuntos: readonly AttachmentsInfo[]): PickerItem[] {
   return adjuntos.map((a, i) => {
-    const pending = markers.includes(a.ruta);
     return {
       key: `held-${i}-${a.ruta}`,
-      origin: pending ? 'pending' : 'stored',
+      origin: a.isNew ? 'pending' : 'stored',
       ruta: a.ruta,
       name: a.nombre || lastSegment(a.ruta),
       file: a.file,
