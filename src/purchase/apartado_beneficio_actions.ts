@@ -2,7 +2,7 @@
 // opportunity, the reservation SMS and technical sheet, the reserved car, the
 // task's reservation and the prospect's purchase data.
 import { Common } from '@/core/common/common';
-import { VNParser } from '@/core/model/parser/vn_parser';
+import { TableStatusParser } from '@/core/model/parser/table_status_parser';
 import { writeRowTable } from '@/core/network/table_request';
 import { type Confirmation, emailFields, nameFields, referenceFields } from '@/edit';
 import { sendFichaTecnica } from '@/follow_up';
@@ -110,33 +110,16 @@ export async function agregaAuto(c: C): Promise<void> {
   const fields = await agregaAutoFields(c);
   const r = await attempt(
     () =>
-      writeRowTable('AgregarProductoDeInteres', fields, new StatusReplyParser('AgregarProductoDeInteres')),
+      writeRowTable('AgregarProductoDeInteres', fields, new TableStatusParser('AgregarProductoDeInteres')),
     'AgregarProductoDeInteres',
   );
   if (r.kind !== 'answered') return Common.errorModal(serverErrorText);
-  if (r.value.ok) {
+  if (r.value.success) {
     await c.getVentasAbiertas(false);
     Common.showSnackBar('Auto agregado correctamente.');
     return;
   }
   await Common.errorModal(r.value.message || serverErrorText);
-}
-
-/** Whether the table's status is "0", and its message. */
-class StatusReplyParser extends VNParser<{ ok: boolean; message: string }> {
-  private readonly table: string;
-
-  constructor(table: string) {
-    super();
-    this.table = table;
-  }
-
-  override parse(d: Document) {
-    return {
-      ok: this.getXMLStatusMessage(d, this.table),
-      message: this.getXMLStatusMessageText(d, this.table),
-    };
-  }
 }
 
 /** The task's reservation; null when saved, else the message of the "Aviso". */
@@ -153,12 +136,12 @@ export async function saveApartado(c: C): Promise<string | null> {
           IdTarea: c.idTarea,
           IsCliente: c.cliente,
         },
-        new StatusReplyParser('SaveApartadoBeneficio'),
+        new TableStatusParser('SaveApartadoBeneficio'),
       ),
     'SaveApartadoBeneficio',
   );
   if (r.kind !== 'answered') return serverErrorText;
-  return r.value.ok ? null : r.value.message || serverErrorText;
+  return r.value.success ? null : r.value.message || serverErrorText;
 }
 
 /** The purchase data row; null without a prospect record, so that nothing stored is blanked. */
