@@ -222,39 +222,40 @@ export class InventarioDetalleController extends VNGetXController {
       Session.getConfiguracion('Habilitar', 'EstatusInventario'),
     ]);
     this.mostrarEstatus = estatus === '1';
-    let permisos: PermisosAssurant | undefined;
-    try {
-      permisos = (
-        await postRowTable(
-          'read',
-          'TieneAssurant',
-          { IdUsuario: idUsuario, IdInventario: this.idInventario },
-          new PermisosAssurantParser(),
-        )
-      ).item;
-    } catch (e) {
-      debugPrint(`TieneAssurant: ${e}`);
-    }
-    const marcaAssurant = await Session.getConfiguracion('Assurant', 'IdMarca');
+    // The rights, the brand setting and the sheet do not depend on each other: one round trip.
+    const [permisos, marcaAssurant, map] = await Promise.all([
+      postRowTable(
+        'read',
+        'TieneAssurant',
+        { IdUsuario: idUsuario, IdInventario: this.idInventario },
+        new PermisosAssurantParser(),
+      ).then(
+        (r) => r.item,
+        (e: unknown) => {
+          debugPrint(`TieneAssurant: ${e}`);
+          return undefined;
+        },
+      ),
+      Session.getConfiguracion('Assurant', 'IdMarca'),
+      postRowTable(
+        'read',
+        'InventarioIndex',
+        {
+          IdInventario: this.idInventario,
+          IdUsuario: idUsuario,
+          IdPerfil: this.idPerfil,
+          isError: this.isError,
+        },
+        new DetalleAutoInventario(),
+      ).then(
+        (r) => r.item,
+        (e: unknown) => {
+          debugPrint(`InventarioIndex: ${e}`);
+          return undefined;
+        },
+      ),
+    ]);
     this.aplicaPermiso(permisos);
-    let map: ReturnType<DetalleAutoInventario['parse']>['item'];
-    try {
-      map = (
-        await postRowTable(
-          'read',
-          'InventarioIndex',
-          {
-            IdInventario: this.idInventario,
-            IdUsuario: idUsuario,
-            IdPerfil: this.idPerfil,
-            isError: this.isError,
-          },
-          new DetalleAutoInventario(),
-        )
-      ).item;
-    } catch (e) {
-      debugPrint(`InventarioIndex: ${e}`);
-    }
     if (map) {
       this.datosGenerales = map.DatosGenerales ?? [];
       this.sinObservaciones = false;

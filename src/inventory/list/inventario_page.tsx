@@ -18,6 +18,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { Nav, type PageProps, useBackGuard } from '@/core/navigation';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { usePageController } from '@/core/state/hooks';
+import { VirtualRows } from '@/widgets/ui/choices/virtual_rows';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
 import { safeImageUrl } from './card_colors';
 import { InventarioCard } from './inventario_card';
@@ -50,31 +51,24 @@ function Cards({ c }: { c: InventarioController }) {
         aria-label="Autos del inventario"
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: 0.5, pb: 10 }}
       >
-        <Box sx={{ height: v.getTotalSize(), position: 'relative', width: '100%' }}>
-          {v.getVirtualItems().map((row) => (
-            <Box
-              key={row.key}
-              data-index={row.index}
-              ref={v.measureElement}
-              role="listitem"
-              sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
-              style={{ transform: `translateY(${row.start}px)` }}
-            >
-              {row.index < cars.length ? (
-                <InventarioCard
-                  car={cars[row.index]}
-                  isError={c.modos.IsError}
-                  idPerfil={c.idPerfil}
-                  habilitarEstatus={c.habilitarEstatus}
-                  onTap={open}
-                  onPublication={publication}
-                />
-              ) : (
-                <PagingEndRow error={c.errorMas} loadMore={c.loadMore} retry={c.retryMore} />
-              )}
-            </Box>
-          ))}
-        </Box>
+        <VirtualRows
+          virtualizer={v}
+          itemRole="listitem"
+          render={(i) =>
+            i < cars.length ? (
+              <InventarioCard
+                car={cars[i]}
+                isError={c.modos.IsError}
+                idPerfil={c.idPerfil}
+                habilitarEstatus={c.habilitarEstatus}
+                onTap={open}
+                onPublication={publication}
+              />
+            ) : (
+              <PagingEndRow error={c.errorMas} loadMore={c.loadMore} retry={c.retryMore} />
+            )
+          }
+        />
       </Box>
     </>
   );

@@ -19,6 +19,7 @@ import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNRichBoldText } from '@/widgets/ui/cards/vn_rich_bold_text';
+import { VirtualRows } from '@/widgets/ui/choices/virtual_rows';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNTextFormField } from '@/widgets/ui/forms/vn_text_form_field';
@@ -132,24 +133,17 @@ function List({ c }: { c: NuevosAutosController }) {
       aria-label="Autos nuevos"
       sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: 0.5 }}
     >
-      <Box sx={{ height: v.getTotalSize(), position: 'relative' }}>
-        {v.getVirtualItems().map((row) => (
-          <Box
-            key={row.key}
-            data-index={row.index}
-            ref={v.measureElement}
-            role="listitem"
-            sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
-            style={{ transform: `translateY(${row.start}px)` }}
-          >
-            {row.index < cars.length ? (
-              <Row c={c} car={cars[row.index]} />
-            ) : (
-              <PagingEndRow error={c.errorMas} loadMore={c.loadMore} retry={c.retryMore} />
-            )}
-          </Box>
-        ))}
-      </Box>
+      <VirtualRows
+        virtualizer={v}
+        itemRole="listitem"
+        render={(i) =>
+          i < cars.length ? (
+            <Row c={c} car={cars[i]} />
+          ) : (
+            <PagingEndRow error={c.errorMas} loadMore={c.loadMore} retry={c.retryMore} />
+          )
+        }
+      />
     </Box>
   );
 }

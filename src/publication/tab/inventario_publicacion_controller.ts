@@ -151,8 +151,10 @@ export class InventarioPublicacionController extends VNGetXController {
   /** Opens the socket after the two settings; a tab closed meanwhile opens nothing. */
   async _gettConfigurations(): Promise<void> {
     const read = (p: string, v: string) => Session.getConfiguracion(p, v).catch(() => '');
-    const grupo = await read('Obtener', 'NombreInventarioGrupo');
-    const url = await read('SocketPublicacion', 'URL');
+    const [grupo, url] = await Promise.all([
+      read('Obtener', 'NombreInventarioGrupo'),
+      read('SocketPublicacion', 'URL'),
+    ]);
     if (this.closed) return;
     const address = socketAddress(
       url,

@@ -21,7 +21,9 @@ export function VirtualRows({
           data-index={v.index}
           ref={virtualizer.measureElement}
           role={itemRole}
-          sx={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${v.start}px)` }}
+          sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
+          // Inline: an offset in sx would make a style class per scroll position.
+          style={{ transform: `translateY(${v.start}px)` }}
         >
           {render(v.index)}
         </Box>
