@@ -132,6 +132,8 @@ test('questionnaire, services sorted by date as dd-MM-yyyy, then review; a refus
   await page.getByRole('button', { name: 'Malo' }).click();
 
   await page.getByRole('tab', { name: 'DOCUMENTOS' }).click();
+  await expect(page.getByRole('button', { name: /^Páginas de Factura/ })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('certification_documents.png') });
   await page.getByRole('button', { name: /^Páginas de Factura/ }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Agregar foto' }).click();

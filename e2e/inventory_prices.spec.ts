@@ -109,13 +109,15 @@ test('a new car: messages at once, the portal card and its rules, the button by 
   await expect(page.getByText('El precio de publicación no puede estar en 500')).toBeVisible();
 });
 
-test('observations from a template; the manager adds one', async ({ page, sandbox }) => {
+test('observations from a template; the manager adds one', async ({ page, sandbox }, testInfo) => {
   await openPrices(page, sandbox, 'Alta de auto');
   await page.getByRole('button', { name: 'Elige una plantilla' }).click();
   await expect(page.getByRole('heading', { name: 'Plantillas de observaciones' })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('observation_templates.png') });
   await page.getByRole('button', { name: 'Agregar plantilla' }).click();
   await page.getByRole('button', { name: 'Guardar' }).click();
   await expect(page.getByText('Campo obligatorio.')).toHaveCount(2);
+  await page.screenshot({ path: testInfo.outputPath('observation_template_add.png') });
   await page.getByLabel('Titulo').fill('Nota: nueva');
   await page.getByLabel('Contenido').fill('Con garantía\nde agencia');
   await page.getByRole('button', { name: 'Guardar' }).click();

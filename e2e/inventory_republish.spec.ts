@@ -70,10 +70,11 @@ test('a save that asks for republication sends one write per portal, says so and
 test('the equivalences first; left without a choice nothing is sent and the user may leave', async ({
   page,
   sandbox,
-}) => {
+}, testInfo) => {
   await saveAskingRepublish(page, sandbox, '1');
   await expect(page.locator('[data-portal="MX00000050"]')).toBeVisible();
   await expect(page.locator('[data-portal="MX00000005"]')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('equivalences.png') });
   await page.goBack();
   await expect(page.getByText('No puede interumpir el proceso de equivalencia')).toBeVisible();
   await page.getByRole('button', { name: 'Cerrar' }).click();

@@ -49,6 +49,8 @@ test('a saved query comes back: ticked columns, its rows one by one and its coun
   await page.getByRole('button', { name: 'Más opciones' }).click();
   await page.getByRole('menuitem', { name: 'Cargar Query' }).click();
   await expect(page.getByRole('heading', { name: 'Querys Guardados' })).toBeVisible();
+  await page.getByRole('cell', { name: 'Condiciones de pruebas de manejo de la semana' }).waitFor();
+  await page.screenshot({ path: testInfo.outputPath('saved_queries.png') });
   await page.getByRole('cell', { name: 'Condiciones de pruebas de manejo de la semana' }).click();
   await expect(row(page, 2)).toContainText('Verdadero');
   await expect(row(page, 1)).toContainText('Contado');

@@ -23,6 +23,8 @@ test.describe('valuation page', () => {
     await expect(page.getByLabel('Propuesta 1', { exact: true })).toHaveText('$ 213,500.00');
     await page.getByText('LEGAL', { exact: true }).scrollIntoViewIfNeeded();
     await page.screenshot({ path: test.info().outputPath('valuation_legal.png') });
+    await page.getByText('MECÁNICO', { exact: true }).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: test.info().outputPath('valuation_mechanic.png') });
     await sandbox.clearRequests();
     await page.getByRole('button', { name: 'Acciones de la valuación' }).click();
     await page.getByRole('menuitem', { name: 'Guardar' }).click();

@@ -5,6 +5,7 @@ export {
   attachmentKind,
   attachmentMarker,
 } from './attachments_info';
+export { photoSourceSheet } from './documentos/options_sheet';
 export {
   type DocumentosProspectoProps,
   RequestHistorialScreenDD,

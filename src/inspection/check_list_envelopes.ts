@@ -97,13 +97,3 @@ export class FolioCheckParser extends VNParser<FolioCheck | null> {
     }
   }
 }
-
-/** The status of a write's own table. */
-export class WriteStatusParser extends VNParser<VNStatusXML> {
-  constructor(private readonly table: string) {
-    super();
-  }
-  override parse(document: Document): VNStatusXML {
-    return this.getStatus(document, this.table);
-  }
-}

@@ -2,6 +2,7 @@
 // by side; with the folio, the answers (then the touched check boxes) and the
 // attachments. It succeeds only when every write did; a failed attempt keeps
 // what was taken for the next "Continuar", which skips what already went.
+import { TableStatusParser } from '@/core/model/parser/table_status_parser';
 import type { VNStatusXML } from '@/core/model/parser/vn_status_xml';
 import { failureMessage, failureMessages } from '@/core/network/request_failure';
 import { writeRowTable } from '@/core/network/table_request';
@@ -13,7 +14,6 @@ import {
   detailRow,
   FolioCheckParser,
   headRow,
-  WriteStatusParser,
 } from './check_list_envelopes';
 import type { CheckInfo, DigitalSignatureInfo } from './check_list_models';
 
@@ -43,7 +43,7 @@ class WriteFailure extends Error {}
 async function writeChecked(table: string, values: Readonly<Record<string, string>>): Promise<void> {
   let status: VNStatusXML | null;
   try {
-    status = await writeRowTable(table, values, new WriteStatusParser(table));
+    status = await writeRowTable(table, values, new TableStatusParser(table));
   } catch (e) {
     throw new WriteFailure(failureMessage(e));
   }

@@ -34,24 +34,37 @@ export function baseName(name: string): string {
 }
 
 /**
+ * Writes the bytes into the module's private storage (into `folder` when
+ * given), replacing a file of that name. Never throws: no caller depends on
+ * the kept copy.
+ */
+export async function keepInStorage(
+  name: string,
+  bytes: Uint8Array<ArrayBuffer>,
+  folder?: string,
+): Promise<void> {
+  try {
+    const root = await navigator.storage?.getDirectory?.();
+    if (!root) return;
+    const dir = folder ? await root.getDirectoryHandle(folder, { create: true }) : root;
+    const handle = await dir.getFileHandle(name, { create: true });
+    const w = await (
+      handle as FileSystemFileHandle & { createWritable(): Promise<FileSystemWritableFileStream> }
+    ).createWritable();
+    await w.write(bytes);
+    await w.close();
+  } catch {
+    // The copy is kept where the platform allows it.
+  }
+}
+
+/**
  * Keeps the bytes in the documents folder under the name's last component
  * (replacing a file of that name), then hands them to the system to open.
  */
 export async function saveAndOpenDocument(name: string, bytes: Uint8Array<ArrayBuffer>): Promise<boolean> {
   const file = baseName(name) || 'archivo';
-  try {
-    const dir = await navigator.storage?.getDirectory?.();
-    if (dir) {
-      const handle = await dir.getFileHandle(file, { create: true });
-      const w = await (
-        handle as FileSystemFileHandle & { createWritable(): Promise<FileSystemWritableFileStream> }
-      ).createWritable();
-      await w.write(bytes);
-      await w.close();
-    }
-  } catch {
-    // Opening does not depend on the kept copy.
-  }
+  await keepInStorage(file, bytes);
   if (typeof document === 'undefined') return false;
   const url = URL.createObjectURL(new Blob([bytes]));
   const a = document.createElement('a');

@@ -1,6 +1,6 @@
 // Remote pictures turned into files, for the photo pages and the editor that
 // work on files: the body is kept in the module's temporary folder too.
-import { baseName } from './files';
+import { baseName, keepInStorage } from './files';
 import { send } from './transport';
 
 const TEMP_FOLDER = 'tmp';
@@ -21,22 +21,6 @@ export function lastSegment(url: string): string {
   return baseName(url.split(/[?#]/)[0]) || 'archivo';
 }
 
-async function keepInTemp(name: string, bytes: Uint8Array<ArrayBuffer>): Promise<void> {
-  try {
-    const root = await navigator.storage?.getDirectory?.();
-    if (!root) return;
-    const dir = await root.getDirectoryHandle(TEMP_FOLDER, { create: true });
-    const handle = await dir.getFileHandle(name, { create: true });
-    const w = await (
-      handle as FileSystemFileHandle & { createWritable(): Promise<FileSystemWritableFileStream> }
-    ).createWritable();
-    await w.write(bytes);
-    await w.close();
-  } catch {
-    // The returned file does not depend on the kept copy.
-  }
-}
-
 /**
  * Downloads `url` with a plain GET and returns its body as a file named `name`
  * (only its last component is used). A failed download, or an error status,
@@ -49,7 +33,7 @@ export async function urlToFile(url: string, name: string = lastSegment(url)): P
   const file = baseName(name) || 'archivo';
   const bytes = new Uint8Array(res.body.byteLength);
   bytes.set(res.body);
-  await keepInTemp(file, bytes);
+  await keepInStorage(file, bytes, TEMP_FOLDER);
   const ext = file.includes('.') ? (file.split('.').pop() ?? '').toLowerCase() : '';
   const type = TYPES[ext] ?? res.headers['content-type']?.split(';')[0] ?? '';
   return new File([bytes], file, { type });

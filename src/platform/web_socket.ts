@@ -1,5 +1,6 @@
 // A text WebSocket: the address is checked before it is opened, frames in
-// come as text, and a frame written while it is not open is dropped. The chat
+// come as text; a frame written while it connects waits for the open, one
+// written once it is closed is dropped. The chat
 // and the publication status of inventory cars open theirs through it.
 import { debugPrint } from './logger';
 

@@ -2,7 +2,7 @@
 // opportunity, the reservation SMS and technical sheet, the reserved car, the
 // task's reservation and the prospect's purchase data.
 import { Common } from '@/core/common/common';
-import { VNParser } from '@/core/model/parser/vn_parser';
+import { TableStatusParser } from '@/core/model/parser/table_status_parser';
 import { writeRowTable } from '@/core/network/table_request';
 import { type Confirmation, emailFields, nameFields, referenceFields } from '@/edit';
 import { sendFichaTecnica } from '@/follow_up';
@@ -109,34 +109,17 @@ export async function agregaAutoFields(c: C): Promise<Record<string, string>> {
 export async function agregaAuto(c: C): Promise<void> {
   const fields = await agregaAutoFields(c);
   const r = await attempt(
-    () => writeRowTable('AgregarProductoDeInteres', fields, new AgregarReplyParser()),
+    () =>
+      writeRowTable('AgregarProductoDeInteres', fields, new TableStatusParser('AgregarProductoDeInteres')),
     'AgregarProductoDeInteres',
   );
   if (r.kind !== 'answered') return Common.errorModal(serverErrorText);
-  if (r.value.ok) {
+  if (r.value.success) {
     await c.getVentasAbiertas(false);
     Common.showSnackBar('Auto agregado correctamente.');
     return;
   }
   await Common.errorModal(r.value.message || serverErrorText);
-}
-
-class AgregarReplyParser extends VNParser<{ ok: boolean; message: string }> {
-  override parse(d: Document) {
-    return {
-      ok: this.getXMLStatusMessage(d, 'AgregarProductoDeInteres'),
-      message: this.getXMLStatusMessageText(d, 'AgregarProductoDeInteres'),
-    };
-  }
-}
-
-class SaveApartadoReplyParser extends VNParser<{ ok: boolean; message: string }> {
-  override parse(d: Document) {
-    return {
-      ok: this.getXMLStatusMessage(d, 'SaveApartadoBeneficio'),
-      message: this.getXMLStatusMessageText(d, 'SaveApartadoBeneficio'),
-    };
-  }
 }
 
 /** The task's reservation; null when saved, else the message of the "Aviso". */
@@ -153,12 +136,12 @@ export async function saveApartado(c: C): Promise<string | null> {
           IdTarea: c.idTarea,
           IsCliente: c.cliente,
         },
-        new SaveApartadoReplyParser(),
+        new TableStatusParser('SaveApartadoBeneficio'),
       ),
     'SaveApartadoBeneficio',
   );
   if (r.kind !== 'answered') return serverErrorText;
-  return r.value.ok ? null : r.value.message || serverErrorText;
+  return r.value.success ? null : r.value.message || serverErrorText;
 }
 
 /** The purchase data row; null without a prospect record, so that nothing stored is blanked. */

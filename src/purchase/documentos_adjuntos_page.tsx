@@ -1,20 +1,14 @@
 // The attached-documents step: the server's document slots in a carousel, the
 // photo, file, share and delete buttons, the preview and "Continuar".
 import AttachFile from '@mui/icons-material/AttachFile';
-import CameraAlt from '@mui/icons-material/CameraAlt';
 import DeleteForever from '@mui/icons-material/DeleteForever';
 import Description from '@mui/icons-material/Description';
 import ImageIcon from '@mui/icons-material/Image';
-import ImageSearch from '@mui/icons-material/ImageSearch';
 import Share from '@mui/icons-material/Share';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import useEmblaCarousel from 'embla-carousel-react';
@@ -22,8 +16,9 @@ import { useEffect, useState } from 'react';
 import { Common } from '@/core/common/common';
 import { allowedDocuments } from '@/core/common/formats';
 import { PickImagesUseCase } from '@/core/common/pick_images';
-import { Nav, type PageProps, showBottomSheet } from '@/core/navigation';
+import { Nav, type PageProps } from '@/core/navigation';
 import { useGetBuilder, usePageController } from '@/core/state';
+import { photoSourceSheet } from '@/images';
 import { type ChosenFile, chooseFile, chooseHostImage } from '@/platform/file_picker';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
@@ -49,24 +44,9 @@ async function galleryImage(c: C): Promise<ChosenFile | null> {
 }
 
 function photoSheet(c: C): void {
-  void showBottomSheet<'camera' | 'gallery'>((close) => (
-    <List>
-      <ListItemButton onClick={() => close('camera')}>
-        <ListItemIcon>
-          <CameraAlt />
-        </ListItemIcon>
-        <ListItemText primary="Cámara" />
-      </ListItemButton>
-      <ListItemButton onClick={() => close('gallery')}>
-        <ListItemIcon>
-          <ImageSearch />
-        </ListItemIcon>
-        <ListItemText primary="Biblioteca de fotos" />
-      </ListItemButton>
-    </List>
-  )).then(async (r) => {
-    if (r === 'camera') await c.upload(await chooseFile('image/*', 'environment'));
-    if (r === 'gallery') await c.upload(await galleryImage(c));
+  void photoSourceSheet().then(async (r) => {
+    if (r === 'camara') await c.upload(await chooseFile('image/*', 'environment'));
+    if (r === 'galeria') await c.upload(await galleryImage(c));
   });
 }
 

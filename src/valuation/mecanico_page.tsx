@@ -165,6 +165,7 @@ export function MecanicoPage({ c }: { c: ValuacionController }) {
               key={`${cat.idCategoria}-${c.expandido}`}
               title={cat.titulo}
               initiallyExpanded={c.expandido}
+              childrenPadding={{ left: 20, right: 20 }}
             >
               {cat.subcategorias.map((sc) => (
                 <Subcategoria key={sc.idSubcategoria} c={c} cat={cat} sc={sc} />

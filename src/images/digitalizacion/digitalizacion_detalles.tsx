@@ -10,9 +10,9 @@ import { infoDialog } from '@/core/common/common_dialogs';
 import { snackBar } from '@/core/common/snack_bar';
 import { Nav, type PageProps } from '@/core/navigation';
 import { type ChosenFile, openHostCamera } from '@/platform/file_picker';
+import { bytesToBase64 } from '@/platform/transport';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
-import { base64Of } from '../image_controller/picker_items';
 import { saveDigitized } from './digitalizacion_requests';
 import type { DigitizedDocument } from './digitized_document';
 
@@ -67,7 +67,7 @@ export default function DigitalizacionDetalles({ args }: PageProps<DigitizedDocu
       await infoDialog('Aviso', { message: noImageMessage });
       return;
     }
-    const outcome = await saveDigitized(args, base64Of(imagen.bytes));
+    const outcome = await saveDigitized(args, bytesToBase64(imagen.bytes));
     finish();
     // Closes as saved only when the server took it; else the photo stays for another try.
     if (outcome.ok) Nav.pop(true);

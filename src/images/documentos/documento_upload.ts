@@ -3,7 +3,7 @@
 import { writeRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
 import { baseName } from '@/platform/files';
-import { base64Of } from '../image_controller/picker_items';
+import { bytesToBase64 } from '@/platform/transport';
 
 const videoExtensions = [
   '3gp',
@@ -52,7 +52,7 @@ export async function uploadRow(idProspecto: string, file: UploadFile): Promise<
   return {
     IdProspecto: idProspecto,
     IdDocumento: '0',
-    Base64: base64Of(file.bytes),
+    Base64: bytesToBase64(file.bytes),
     FileName: name,
     Size: sizeKb(file.bytes.length),
     Extention: dot >= 0 ? name.slice(dot + 1) : '',

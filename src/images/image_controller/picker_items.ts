@@ -1,7 +1,8 @@
 // What a check-list picker holds while open: the question's stored and
 // pending attachments (shown and counted, never handed back as new) and the
 // ones added in this visit; and what it hands back when it closes.
-import { AttachmentsInfo, attachmentMarker } from '../attachments_info';
+import { bytesToBase64 } from '@/platform/transport';
+import { AttachmentsInfo } from '../attachments_info';
 
 export type PickerOrigin = 'stored' | 'pending' | 'new';
 
@@ -22,8 +23,6 @@ export interface PickerHandBack {
   removedIds: string[];
 }
 
-const markers: readonly string[] = Object.values(attachmentMarker);
-
 /** Last segment of a route or name, with no path separators or dot segments. */
 export function lastSegment(text: string): string {
   const last = text.split(/[\\/]/).pop() ?? '';
@@ -32,10 +31,9 @@ export function lastSegment(text: string): string {
 
 export function heldItems(adjuntos: readonly AttachmentsInfo[]): PickerItem[] {
   return adjuntos.map((a, i) => {
-    const pending = markers.includes(a.ruta);
     return {
       key: `held-${i}-${a.ruta}`,
-      origin: pending ? 'pending' : 'stored',
+      origin: a.isNew ? 'pending' : 'stored',
       ruta: a.ruta,
       name: a.nombre || lastSegment(a.ruta),
       file: a.file,
@@ -55,13 +53,6 @@ export function sameFile(a: File, b: File): boolean {
   return a.name === b.name && a.size === b.size && a.lastModified === b.lastModified;
 }
 
-export function base64Of(bytes: Uint8Array): string {
-  let bin = '';
-  const step = 0x8000;
-  for (let i = 0; i < bytes.length; i += step) bin += String.fromCharCode(...bytes.subarray(i, i + step));
-  return btoa(bin);
-}
-
 /** The records of the items added in this visit, in order, with their content. */
 export async function newRecords(
   items: readonly PickerItem[],
@@ -79,7 +70,7 @@ export async function newRecords(
         tipo,
         file: it.file,
         nombre: it.name,
-        base64: base64Of(bytes),
+        base64: bytesToBase64(bytes),
       }),
     );
   }

@@ -5,8 +5,8 @@ import { getQualityImage, isJpg } from '@/core/common/image_quality';
 import { compressImage } from '@/platform/image_step';
 import { webUrl } from '@/platform/launcher';
 import { debugPrint } from '@/platform/logger';
+import { bytesToBase64 } from '@/platform/transport';
 import { urlToFile } from '@/platform/url_to_file';
-import { base64Of } from '../image_controller/picker_items';
 
 export async function recompressIfJpeg(file: File): Promise<File> {
   if (!isJpg(file.name)) return file;
@@ -26,7 +26,7 @@ export function extensionOf(name: string): string {
 }
 
 export async function base64OfFile(file: Blob): Promise<string> {
-  return base64Of(new Uint8Array(await file.arrayBuffer()));
+  return bytesToBase64(new Uint8Array(await file.arrayBuffer()));
 }
 
 /** A picture the server named, downloaded into a file; only web addresses are fetched. */

@@ -2,6 +2,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { VNForm } from '@/core/presentation/forms/vn_form';
+import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { useGetBuilder, usePageController } from '@/core/state/hooks';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNTextFormField } from '@/widgets/ui/forms/vn_text_form_field';
@@ -25,17 +26,20 @@ export default function InventarioAddPlantillaPage() {
       onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}
     >
       <PageAppBar title="Agregar plantilla" />
+      {/* White fields: the kit's default fill is the page's own grey. */}
       <VNForm form={c.form}>
         <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, overflowY: 'auto' }}>
           <VNTextFormField
             labelText="Titulo"
             filled
+            backgroundColor={VNColors.white}
             validator={validatorPlantilla}
             onSaved={c.onSaveTitulo}
           />
           <VNTextFormField
             labelText="Contenido"
             filled
+            backgroundColor={VNColors.white}
             keyboardType="multiline"
             maxLine={6}
             validator={validatorPlantilla}

@@ -4,17 +4,14 @@
 
 import {
   FlotillasHelper,
-  FlotillasItemsParser,
   type PerfilamientoFlotillasObj,
   saveFleet,
   type VNFleetsAddItem,
 } from '@/core/model/parser/fleet_lines';
-import { readRowTable } from '@/core/network/table_request';
-import { Session } from '@/core/session/session';
 import { VNState } from '@/core/state/vn_state';
 import { writeCumplirTarea } from '@/tasks';
-import { ask } from '../form/sale_request';
 import { sameCar } from './fleet_add_car';
+import { readFleetLines } from './fleet_lines_read';
 import { colourLabel } from './vn_car_fleet_screen';
 
 export interface FleetScreenArgs {
@@ -76,16 +73,7 @@ export class FleetScreenState extends VNState {
       this.readFailed = false;
     });
     if (!this.args.idProspect) return this.setState(() => (this.loading = false));
-    const [HabilitarSeminuevos, HabilitarMultimarca] = await Promise.all(
-      ['HabilitarSeminuevos', 'HabilitarMultimarca'].map((n) => Session.get(n).catch(() => '')),
-    );
-    const r = await ask('ProductosFlotillaResumen', () =>
-      readRowTable(
-        'ProductosFlotillaResumen',
-        { IdProspecto: this.args.idProspect, HabilitarSeminuevos, HabilitarMultimarca },
-        new FlotillasItemsParser(),
-      ),
-    );
+    const r = await readFleetLines(this.args.idProspect);
     this.setState(() => {
       this.loading = false;
       // No reply or an HTTP error: say so; a reply without lines is a fleet still to build.

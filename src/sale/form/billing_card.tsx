@@ -99,7 +99,7 @@ function CpField({ s, empty }: { s: VentasState; empty: string }) {
 }
 
 function Mexico({ s }: { s: VentasState }) {
-  const mx = s.pais === 'MX';
+  const mx = s.idPais === 'MX';
   const fisica = s.personaFisica;
   return (
     <>
@@ -112,7 +112,7 @@ function Mexico({ s }: { s: VentasState }) {
       <Text
         label={s.etiquetaDocumento}
         controller={s.rfc}
-        check={(v) => rfcError(v, s.etiquetaDocumento, s.pais)}
+        check={(v) => rfcError(v, s.etiquetaDocumento, s.idPais)}
         suffix={
           mx ? (
             <IconButton aria-label="Formato del RFC" onClick={() => void Common.infoRFCModal()}>

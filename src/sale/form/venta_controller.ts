@@ -3,12 +3,13 @@
 import { snackBar } from '@/core/common/snack_bar';
 import { ColoniasParser, EstadosParser, MunicipiosParser } from '@/core/model/parser/address_parsers';
 import { DocumentTypeParser } from '@/core/model/parser/document_type_parser';
-import { FlotillasItemsParser, type VNFleetsAddItem } from '@/core/model/parser/fleet_lines';
+import type { VNFleetsAddItem } from '@/core/model/parser/fleet_lines';
 import { TipoCalleColombiaParser } from '@/core/model/parser/sale_address_parsers';
 import { readFilterTable, readRowTable } from '@/core/network/table_request';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import { ApiVinDistribuidoresParser, AuthenticateVinParser } from '@/lookups';
+import { readFleetLines } from '../fleet/fleet_lines_read';
 import { PackageChoice } from '../packages/package_choice';
 import {
   TipoPersonaParser,
@@ -153,16 +154,7 @@ export class VentaController {
    * (false: none is, the form closes). Null: no reply, the lines stay.
    */
   async initFlotilla(despuesDeVenta: boolean): Promise<boolean | null> {
-    const [HabilitarSeminuevos, HabilitarMultimarca] = await Promise.all(
-      ['HabilitarSeminuevos', 'HabilitarMultimarca'].map((n) => Session.get(n).catch(() => '')),
-    );
-    const r = await ask('ProductosFlotillaResumen', () =>
-      readRowTable(
-        'ProductosFlotillaResumen',
-        { IdProspecto: this.host.idProspecto, HabilitarSeminuevos, HabilitarMultimarca, StatusVenta: '1' },
-        new FlotillasItemsParser(),
-      ),
-    );
+    const r = await readFleetLines(this.host.idProspecto, { StatusVenta: '1' });
     const lines = r.ok ? r.value : null;
     if (lines) {
       for (const l of lines) {

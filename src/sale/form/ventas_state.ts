@@ -78,7 +78,6 @@ export class VentasState extends VNState {
   fechaEntregaActiva = false;
   fechaEntrega = noDate;
   idPais = '';
-  pais = '';
   idGarantia = '';
   preguntasContestadas = [true, false, false, false];
   respuestas = ['', '0', '0', '0'];
@@ -200,7 +199,6 @@ export class VentasState extends VNState {
 
   private async getInitData(): Promise<void> {
     const req = (campo: string) => Session.isRequired('Venta', campo).catch(() => false);
-    this.pais = await Session.get('IdPais').catch(() => '');
     this.pedidoRequerido = await req('Pedido');
     this.noInventarioRequerido = await req('NoInventario');
     this.noMotorRequerido = await req('NoMotor');
