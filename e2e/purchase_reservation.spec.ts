@@ -68,12 +68,18 @@ test('"Guardar auto": a write without reply keeps the page; then the chosen car 
     return route.fulfill({ status: 500, body: '' });
   });
   const save = page.getByRole('button', { name: 'Guardar auto' });
-  await save.click();
-  await page
+  const unanswered = page
     .getByRole('dialog')
-    .filter({ hasText: 'No nos hemos podido comunicar con el servidor. Inténtalo de nuevo más tarde.' })
-    .getByRole('button', { name: 'Aceptar' })
-    .click();
+    .filter({ hasText: 'No nos hemos podido comunicar con el servidor. Inténtalo de nuevo más tarde.' });
+  const incomplete = page.getByRole('dialog').filter({ hasText: 'Faltan datos requeridos' });
+  // The picker reloads the chosen row's car; a save before its lists have come back is refused as
+  // incomplete, and sends nothing.
+  await expect(async () => {
+    if (await incomplete.isVisible()) await incomplete.getByRole('button', { name: 'Aceptar' }).click();
+    if (!(await unanswered.isVisible())) await save.click({ timeout: 5_000 });
+    await expect(unanswered).toBeVisible({ timeout: 3_000 });
+  }).toPass({ timeout: 60_000 });
+  await unanswered.getByRole('button', { name: 'Aceptar' }).click();
   await expect(save).toBeEnabled();
   await save.click();
   await expect(page.getByText('Auto agregado correctamente.')).toBeVisible();
