@@ -58,6 +58,17 @@ describe('the card page', () => {
     expect(s.deps.stopStream).toHaveBeenCalledWith(s.stream);
   });
 
+  it('"Cancelar" while the camera is still opening keeps the card form', async () => {
+    const s = setup(async () => vinAnswer(''));
+    let open: (m: MediaStream) => void = () => {};
+    s.deps.openCamera = vi.fn(() => new Promise<MediaStream>((r) => (open = r)));
+    const opening = s.c.onInit();
+    s.c.hideShowCamera(false);
+    open(s.stream);
+    await opening;
+    expect([s.c.camaraLista, s.c.mostrarCamara]).toEqual([true, false]);
+  });
+
   it('without a camera stays on the card form, not busy, and says so when the camera is asked for', async () => {
     const s = setup(async () => vinAnswer(''));
     s.deps.openCamera = vi.fn(async () => {

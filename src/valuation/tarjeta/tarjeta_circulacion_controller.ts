@@ -69,6 +69,8 @@ export class TarjetaCirculacionController extends VNGetXController {
   camara: MediaStream | null = null;
   camaraLista = false;
   mostrarCamara = false;
+  /** Whether the user wants the live view: a "Cancelar" while the camera opens must hold. */
+  private quiereCamara = true;
   city = '';
   /** Text of the confirmation field. */
   vinTexto = '';
@@ -111,12 +113,13 @@ export class TarjetaCirculacionController extends VNGetXController {
     if (this.isClosed || this.terminado) return this.deps.stopStream(stream);
     this.camara = stream;
     this.camaraLista = stream !== null;
-    this.mostrarCamara = this.camaraLista;
+    this.mostrarCamara = this.camaraLista && this.quiereCamara;
     this.setLoading(false);
     this.update();
   }
 
   hideShowCamera(v: boolean): void {
+    this.quiereCamara = v;
     if (v && !this.camaraLista) {
       void this.retryCamera();
       return;
