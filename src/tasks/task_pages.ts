@@ -2,13 +2,7 @@
 // an unregistered name opens a placeholder with the task title and the same values.
 
 import { Nav, type PageComponent } from '@/core/navigation';
-import { lazyRetry as lazy } from '@/core/navigation/lazy_retry';
-
-// The app's route table registers step pages at start: the placeholder loads
-// with its first use, not with the first screen.
-const UnderConstructionPage = lazy(() =>
-  import('@/widgets/ui/feedback/under_construction').then((m) => ({ default: m.UnderConstructionPage })),
-);
+import { UnderConstructionPage } from '@/widgets/ui/feedback/under_construction';
 
 const pages = new Map<string, PageComponent>();
 

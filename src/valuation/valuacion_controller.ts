@@ -35,6 +35,7 @@ import {
   representanteRequest,
   setExtrasRequest,
   tipoValuacionRequest,
+  valorPropuesta,
 } from './valuacion_writes';
 
 export const sinServidor = 'No se pudo comunicar con el servidor';
@@ -686,7 +687,6 @@ export class ValuacionController extends ValuacionChecks {
       this.cargando = false;
       this.update(['loading']);
       const g = this.g;
-      const { valorPropuesta } = await import('./valuacion_writes');
       await this.ui?.open(this.routes.inventarioAlta, {
         isEditar: false,
         isValuacion: true,
