@@ -4,6 +4,9 @@ import { defineConfig } from 'vitest/config';
 
 /** The chunk of index.html's entry, which holds the route table. */
 const entryChunk = /(^|\/)main-[^/]*\.js$/;
+/** The sandbox's service paths: XML, REST bases and sockets, the outside services it stands in for. */
+const sandboxPaths = '^/(xml|vornalws|ws|SocketPublicacion|auth|scoring|ia|__relay|8\\.0)(/|$)';
+const sandboxUrl = new URL(process.env.SANDBOX_URL ?? 'http://127.0.0.1:5180').origin;
 /** The page the splash preloads: its imports keep their preload links. */
 const firstScreenPage = /(^|\/)login(_page)?-[^/]*\.js$/;
 
@@ -63,6 +66,22 @@ export default defineConfig({
               },
             },
           }),
+    },
+  },
+  // `npm run dev` talks to a running sandbox (`npm start`, or SANDBOX_URL): the services' paths go
+  // there, the module's own files come from Vite.
+  server: {
+    proxy: {
+      [sandboxPaths]: {
+        target: sandboxUrl,
+        changeOrigin: true,
+        ws: true,
+        // The page is same-origin with Vite; to the sandbox it comes from the sandbox's own origin.
+        configure: (proxy) => {
+          proxy.on('proxyReq', (req) => req.setHeader('origin', sandboxUrl));
+          proxy.on('proxyReqWs', (req) => req.setHeader('origin', sandboxUrl));
+        },
+      },
     },
   },
   worker: { format: 'es' },

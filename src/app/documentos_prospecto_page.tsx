@@ -1,13 +1,12 @@
 // The prospect documents page on its own, titled "Adjuntar archivos" (the
 // follow-up quick action), over an attached-files component of its own.
 
-import { useEffect, useState } from 'react';
 import { ArchivosAdjuntosBloc } from '@/chat';
 import type { PageProps } from '@/core/navigation';
+import { useBloc } from '@/core/state';
 import { RequestHistorialScreenDD } from '@/images';
 
 export default function DocumentosProspectoPage({ args }: PageProps<{ idProspecto?: string }>) {
-  const [bloc] = useState(() => new ArchivosAdjuntosBloc());
-  useEffect(() => () => void bloc.close(), [bloc]);
+  const bloc = useBloc(() => new ArchivosAdjuntosBloc());
   return <RequestHistorialScreenDD idProspecto={String(args?.idProspecto ?? '')} mostrarTitulo bloc={bloc} />;
 }

@@ -9,9 +9,9 @@ import ImageIcon from '@mui/icons-material/Image';
 import InsertDriveFileIcon from '@mui/icons-material/InsertDriveFile';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Nav, type PageProps } from '@/core/navigation';
-import { useBlocState, VNCommonCallMethod, VNCommonSuccessful } from '@/core/state';
+import { useBloc, useBlocState, VNCommonCallMethod, VNCommonSuccessful } from '@/core/state';
 import { AttachmentBloc, attachmentsLoadError, type Folder } from './attachment_bloc';
 
 export interface AttachmentChatArgs {
@@ -54,8 +54,7 @@ function FolderPicture({ f }: { f: Folder }) {
 }
 
 export default function AttachmentChatScreen({ args }: PageProps<AttachmentChatArgs>) {
-  const [bloc] = useState(() => new AttachmentBloc());
-  useEffect(() => () => void bloc.close(), [bloc]);
+  const bloc = useBloc(() => new AttachmentBloc());
   const state = useBlocState(bloc);
   useEffect(() => {
     bloc.add(new VNCommonCallMethod({ parameters: { IdCarpeta: args.idCarpeta, Base: args.base } }));

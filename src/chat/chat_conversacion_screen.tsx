@@ -12,7 +12,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Common } from '@/core/common/common';
 import { Nav, type PageProps } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
-import { useVNState } from '@/core/state';
+import { useReleaseWhenGone, useVNState } from '@/core/state';
 import { VirtualRows } from '@/widgets/ui/choices/virtual_rows';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import AttachmentChatScreen from './attachment_chat_screen';
@@ -163,7 +163,7 @@ function MessageList({ s }: { s: ChatConversationState }) {
 export default function ChatConversacionScreen({ args }: PageProps<ConversationArgs>) {
   const s = useVNState(() => new ChatConversationState(args));
   const [menu, setMenu] = useState<HTMLElement | null>(null);
-  useEffect(() => () => s.leave(), [s]);
+  useReleaseWhenGone(s, (x) => x.leave());
 
   const showPlantillas = async () => {
     if (s.mostrandoPlantillas) return;

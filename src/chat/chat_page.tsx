@@ -16,7 +16,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Common } from '@/core/common/common';
 import { Nav, type PageProps } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
-import { useGetBuilder, usePageController, useRx } from '@/core/state';
+import { useGetBuilder, usePageController, useReleaseWhenGone, useRx } from '@/core/state';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
 import { VirtualRows } from '@/widgets/ui/choices/virtual_rows';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
@@ -272,7 +272,7 @@ export default function ChatPage({ args }: PageProps<ChatPageArgs | undefined>) 
         },
       ),
   );
-  useEffect(() => () => c.leave(), [c]);
+  useReleaseWhenGone(c, (x) => x.leave());
 
   return (
     <Box

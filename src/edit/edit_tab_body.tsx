@@ -1,6 +1,7 @@
 // The page of one edit tab, by its key.
-import { type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
+import { type ComponentType, lazy, Suspense, useState } from 'react';
 import { ArchivosAdjuntosBloc, NotasDireccionesBloc } from '@/chat';
+import { useBloc } from '@/core/state';
 import {
   type GlobalHistoryProps,
   HistorialGlobalBloc,
@@ -61,8 +62,7 @@ function GlobalHistoryTab({
   page: ComponentType<GlobalHistoryProps>;
   idProspecto: string;
 }) {
-  const [bloc] = useState(() => new HistorialGlobalBloc());
-  useEffect(() => () => void bloc.close(), [bloc]);
+  const bloc = useBloc(() => new HistorialGlobalBloc());
   return (
     <Suspense fallback={<TabLoading />}>
       <Page idProspecto={idProspecto} bloc={bloc} />

@@ -1,9 +1,8 @@
 // One history reading component for a page's life, closed with it.
-import { useEffect, useState } from 'react';
+import { useBloc } from '@/core/state';
 import { DocumentosDigitalizadosBloc, type HistoryReader } from './documentos_digitalizados_bloc';
 
 export function useDocumentosDigitalizadosBloc(reader: HistoryReader): DocumentosDigitalizadosBloc {
-  const [bloc] = useState(() => new DocumentosDigitalizadosBloc(reader));
-  useEffect(() => () => void bloc.close(), [bloc]);
+  const bloc = useBloc(() => new DocumentosDigitalizadosBloc(reader));
   return bloc;
 }

@@ -23,26 +23,56 @@ export function useGetBuilder(controller: GetxController, id?: string): void {
 }
 
 /**
+ * Runs `release` when the component holding `resource` really goes, and
+ * `mounted` once when it first mounts. React's development checks unmount and
+ * mount again at once: the release waits a task, and that remount cancels it,
+ * so neither runs twice and nothing is released under a live screen.
+ */
+export function useReleaseWhenGone<T>(
+  resource: T,
+  release: (resource: T) => void,
+  mounted?: (resource: T) => void,
+): void {
+  const leaving = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const started = useRef<T | null>(null);
+  const calls = useRef({ release, mounted });
+  calls.current = { release, mounted };
+  useEffect(() => {
+    if (leaving.current) clearTimeout(leaving.current);
+    leaving.current = null;
+    if (started.current !== resource) {
+      started.current = resource;
+      calls.current.mounted?.(resource);
+    }
+    return () => {
+      leaving.current = setTimeout(() => {
+        leaving.current = null;
+        started.current = null;
+        calls.current.release(resource);
+      }, 0);
+    };
+  }, [resource]);
+}
+
+/**
  * A controller the page creates itself: started after the first render, made
  * ready, and closed when the page goes (a remount at once keeps it alive).
  */
 export function usePageController<C extends GetxController>(create: () => C): C {
   const [controller] = useState(create);
-  const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => {
-    if (closing.current) clearTimeout(closing.current);
-    closing.current = null;
-    controller._init();
-    controller._ready();
-    return () => {
-      closing.current = setTimeout(() => controller._close(), 0);
-    };
-  }, [controller]);
+  useReleaseWhenGone(
+    controller,
+    (c) => c._close(),
+    (c) => {
+      c._init();
+      c._ready();
+    },
+  );
   useNotifier(controller);
   return controller;
 }
 
-/** Creates the screen state once, renders from it and disposes it on unmount. */
+/** Creates the screen state once, renders from it and disposes it when the screen goes. */
 export function useVNState<S extends VNState>(create: () => S): S {
   const [state] = useState(() => {
     const s = create();
@@ -50,17 +80,18 @@ export function useVNState<S extends VNState>(create: () => S): S {
     return s;
   });
   useNotifier(state);
-  useEffect(() => {
-    state.markAttached();
-    return () => state.dispose();
-  }, [state]);
+  useReleaseWhenGone(
+    state,
+    (s) => s.dispose(),
+    (s) => s.markAttached(),
+  );
   return state;
 }
 
-/** Creates a Bloc for the page's life and closes it on unmount. */
-export function useBloc<B extends Bloc<unknown, unknown>>(create: () => B): B {
+/** Creates a Bloc for the page's life and closes it when the page goes. */
+export function useBloc<B extends { close(): unknown }>(create: () => B): B {
   const [bloc] = useState(create);
-  useEffect(() => () => void bloc.close(), [bloc]);
+  useReleaseWhenGone(bloc, (b) => void b.close());
   return bloc;
 }
 

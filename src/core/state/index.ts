@@ -7,6 +7,7 @@ export {
   useGetBuilder,
   useNotifier,
   usePageController,
+  useReleaseWhenGone,
   useRx,
   useVNState,
 } from './hooks';

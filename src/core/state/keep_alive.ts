@@ -1,7 +1,8 @@
 // Values a page keeps while one of its parts comes and goes: the home mounts
 // only the tab shown, yet a tab's records and components live as long as the
 // home route. Without a provider, the part's own mount holds them.
-import { createContext, createElement, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, createElement, type ReactNode, useContext, useState } from 'react';
+import { useReleaseWhenGone } from './hooks';
 
 interface Kept {
   value: unknown;
@@ -37,15 +38,6 @@ export function KeepAliveProvider({ value, children }: { value: KeepAlive; child
 export function useKeepAlive<T>(key: string, make: () => T, dispose?: (value: T) => void): T {
   const outer = useContext(KeepAliveContext);
   const [own] = useState(() => (outer ? null : new KeepAlive()));
-  const leaving = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => {
-    if (!own) return;
-    // A remount at once (development's double effects) keeps the values.
-    if (leaving.current) clearTimeout(leaving.current);
-    leaving.current = null;
-    return () => {
-      leaving.current = setTimeout(() => own.dispose(), 0);
-    };
-  }, [own]);
+  useReleaseWhenGone(own, (k) => k?.dispose());
   return (outer ?? (own as KeepAlive)).obtain(key, make, dispose);
 }
