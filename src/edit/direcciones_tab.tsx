@@ -13,6 +13,7 @@ import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNTextField } from '@/widgets/ui/forms/vn_textfield';
 import { AddressCascade } from './address_cascade';
+import { billingPersonKeys, cityKeys, streetKeys, streetTypeKeys } from './address_field_keys';
 import {
   type AddressKind,
   addressFields,
@@ -35,46 +36,7 @@ const especiales = 'No puedes ingresar caracteres especiales.';
 export const copyListsFailed =
   'No fue posible cargar los estados, municipios y colonias de facturación. Intenta de nuevo.';
 
-export const requiredKeys = [
-  'Calle',
-  'CalleOficina',
-  'CalleFacturacion',
-  'CalleNo',
-  'CalleNoOficina',
-  'CalleNoFacturacion',
-  'CalleNoInt',
-  'CalleNoIntOficina',
-  'CalleNoIntFacturacion',
-  'CP',
-  'CPOficina',
-  'CPFacturacion',
-  'Estado',
-  'EstadoOficina',
-  'EstadoFacturacion',
-  'Municipio',
-  'MunicipioOficina',
-  'MunicipioFacturacion',
-  'Colonia',
-  'ColoniaOficina',
-  'ColoniaFacturacion',
-  'Ciudad',
-  'CiudadOficina',
-  'CiudadFacturacion',
-  'TipoCalle',
-  'TipoCalleOficina',
-  'TipoCalleFacturacion',
-  'IdTipoPersona',
-  'NombreFactura',
-  'RepresentanteLegal',
-  'TelefonoRepresentanteLegal',
-  'eMailRepresentanteLegal',
-  'TipoDocumentoFacturacion',
-  'RFCFacturacion',
-  'CURPFacturacion',
-  'SegundoNombreFactura',
-  'PaternoFactura',
-  'MaternoFactura',
-] as const;
+export const requiredKeys = [...streetKeys, ...cityKeys, ...streetTypeKeys, ...billingPersonKeys] as const;
 
 /** The dealer's label of a field; a field without a rule has none. */
 const labelOf = (labels: Record<string, string>, key: string) => labels[key] ?? '';

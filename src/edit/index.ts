@@ -1,5 +1,6 @@
 // Public entry of the prospect editing feature.
 
+export { billingPersonKeys, cityKeys, streetKeys, streetTypeKeys } from './address_field_keys';
 export { emailFields, nameFields, referenceFields } from './common_fields';
 export { default as ModalAutoInteres, type ModalAutoInteresArgs } from './modal_auto_interes';
 export { Confirmation, ProductInterestParser, productInterestTables } from './product_parser';

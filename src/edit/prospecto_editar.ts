@@ -1,5 +1,6 @@
 // The whole editable prospect, one flat record, and the reader of its reply and
 // of the small catalogues the edit forms choose from.
+import { phoneTextFields } from '@/core/model/parser/factura_info';
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { VNParserItem } from '@/core/model/parser/vn_parser_item';
 import { errorText, type RowFields, rowFields } from '@/core/model/parser/xml_reader';
@@ -18,21 +19,7 @@ export const prospectoEditarTexts = [
   ['privacidad', 'Privacidad'],
   ['importante', 'Importante'],
   ['idTipoPersona', 'IdTipoPersona'],
-  ['telefonoTipo0', 'TelefonoTipo0'],
-  ['oficina1', 'Oficina1'],
-  ['ext1', 'Ext1'],
-  ['telefonoTipo1', 'TelefonoTipo1'],
-  ['oficina2', 'Oficina2'],
-  ['ext2', 'Ext2'],
-  ['telefonoTipo2', 'TelefonoTipo2'],
-  ['telefono1', 'Telefono1'],
-  ['ext3', 'Ext3'],
-  ['telefonoTipo3', 'TelefonoTipo3'],
-  ['telefono2', 'Telefono2'],
-  ['ext4', 'Ext4'],
-  ['telefonoTipo4', 'TelefonoTipo4'],
-  ['celular', 'Celular'],
-  ['ext5', 'Ext5'],
+  ...phoneTextFields,
   ['eMail', 'eMail'],
   ['eMailOficina', 'eMailOficina'],
   ['idTipoPrimerContacto', 'IdTipoPrimerContacto'],

@@ -18,47 +18,12 @@ import { TextController } from '@/core/presentation/forms/text_controller';
 import { VNFormState } from '@/core/presentation/forms/vn_form';
 import { Session } from '@/core/session/session';
 import { VNGetXController } from '@/core/state';
-import { TipoPersonaParser } from '@/edit';
+import { billingPersonKeys, streetKeys, streetTypeKeys, TipoPersonaParser } from '@/edit';
 import { DireccionesGenerico, DireccionesGenericoFacturacion } from './direcciones_generico';
 import { attempt } from './xml_outcome';
 
-export const tarjetaRequiredFields = [
-  'Calle',
-  'CalleOficina',
-  'CalleFacturacion',
-  'CalleNo',
-  'CalleNoOficina',
-  'CalleNoFacturacion',
-  'CalleNoInt',
-  'CalleNoIntOficina',
-  'CalleNoIntFacturacion',
-  'CP',
-  'CPOficina',
-  'CPFacturacion',
-  'Estado',
-  'EstadoOficina',
-  'EstadoFacturacion',
-  'Municipio',
-  'MunicipioOficina',
-  'MunicipioFacturacion',
-  'Colonia',
-  'ColoniaOficina',
-  'ColoniaFacturacion',
-  'TipoCalle',
-  'TipoCalleOficina',
-  'TipoCalleFacturacion',
-  'IdTipoPersona',
-  'NombreFactura',
-  'RepresentanteLegal',
-  'TelefonoRepresentanteLegal',
-  'eMailRepresentanteLegal',
-  'TipoDocumentoFacturacion',
-  'RFCFacturacion',
-  'CURPFacturacion',
-  'SegundoNombreFactura',
-  'PaternoFactura',
-  'MaternoFactura',
-] as const;
+// The card has no city fields.
+export const tarjetaRequiredFields = [...streetKeys, ...streetTypeKeys, ...billingPersonKeys] as const;
 
 export type Slot = '0' | '1' | '2';
 const slots: readonly Slot[] = ['0', '1', '2'];

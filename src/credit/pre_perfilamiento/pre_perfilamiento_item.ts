@@ -1,10 +1,8 @@
 // The financial pre-profile of a follow-up, as read and as written, and the
 // reply of a save or send.
 
-/** The record's fields in wire order; each is "" until set. */
-export const prePerfilamientoFields = [
-  'Folio',
-  'TipoDeSolicitud',
+/** The car, activity and income fields, in the order both the record and a request row carry them. */
+export const perfilCarIncomeFields = [
   'IdAuto',
   'Modelo',
   'IdProducto',
@@ -22,6 +20,13 @@ export const prePerfilamientoFields = [
   'DudasStatus',
   'IdOcupacion',
   'FechaEstimadaCompra',
+] as const;
+
+/** The record's fields in wire order; each is "" until set. */
+export const prePerfilamientoFields = [
+  'Folio',
+  'TipoDeSolicitud',
+  ...perfilCarIncomeFields,
   'IdTipoCreditoUltimosMeses',
   'PagoMensual',
 ] as const;

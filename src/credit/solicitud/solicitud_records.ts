@@ -1,6 +1,8 @@
 // A pre-qualification request, its prospect and the applicant's further data,
 // each field named as on the wire.
 
+import { perfilCarIncomeFields } from '../pre_perfilamiento/pre_perfilamiento_item';
+
 export const prospectGridFields = [
   'Nombre',
   'SegundoNombre',
@@ -36,23 +38,7 @@ export const gridItemFields = [
   'ActividadEconomica',
   'IdUsoVehiculo',
   'IdTipoSolicitud',
-  'IdAuto',
-  'Modelo',
-  'IdProducto',
-  'IdColor',
-  'IdActividadEconomica',
-  'IdUsoDelVehiculo',
-  'IdTipoDeCarga',
-  'ObservacionesActividadEconomica',
-  'ObservacionesUsoDelVehiculo',
-  'IngresosMensuales',
-  'PagoInicial',
-  'IngresosMensualesNo',
-  'CreditoVigente',
-  'UltimosMeses',
-  'DudasStatus',
-  'IdOcupacion',
-  'FechaEstimadaCompra',
+  ...perfilCarIncomeFields,
   'Registro',
   'PagoMensual',
   'IdTipoCreditoUltimosMeses',

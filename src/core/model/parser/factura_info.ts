@@ -4,6 +4,25 @@ import { VNParser } from '@/core/model/parser/vn_parser';
 import { VNParserItem } from '@/core/model/parser/vn_parser_item';
 import { rowFields } from '@/core/model/parser/xml_reader';
 
+/** The prospect's phones, their kinds and extensions: record field and reply element, in reply order. */
+export const phoneTextFields = [
+  ['telefonoTipo0', 'TelefonoTipo0'],
+  ['oficina1', 'Oficina1'],
+  ['ext1', 'Ext1'],
+  ['telefonoTipo1', 'TelefonoTipo1'],
+  ['oficina2', 'Oficina2'],
+  ['ext2', 'Ext2'],
+  ['telefonoTipo2', 'TelefonoTipo2'],
+  ['telefono1', 'Telefono1'],
+  ['ext3', 'Ext3'],
+  ['telefonoTipo3', 'TelefonoTipo3'],
+  ['telefono2', 'Telefono2'],
+  ['ext4', 'Ext4'],
+  ['telefonoTipo4', 'TelefonoTipo4'],
+  ['celular', 'Celular'],
+  ['ext5', 'Ext5'],
+] as const;
+
 /** Record field and reply element, in declaration order. */
 export const facturaTextFields = [
   ['nombreFactura', 'NombreFactura'],
@@ -26,21 +45,7 @@ export const facturaTextFields = [
   ['placas', 'Placas'],
   ['email', 'eMail'],
   ['emailOficina', 'eMailOficina'],
-  ['telefonoTipo0', 'TelefonoTipo0'],
-  ['oficina1', 'Oficina1'],
-  ['ext1', 'Ext1'],
-  ['telefonoTipo1', 'TelefonoTipo1'],
-  ['oficina2', 'Oficina2'],
-  ['ext2', 'Ext2'],
-  ['telefonoTipo2', 'TelefonoTipo2'],
-  ['telefono1', 'Telefono1'],
-  ['ext3', 'Ext3'],
-  ['telefonoTipo3', 'TelefonoTipo3'],
-  ['telefono2', 'Telefono2'],
-  ['ext4', 'Ext4'],
-  ['telefonoTipo4', 'TelefonoTipo4'],
-  ['celular', 'Celular'],
-  ['ext5', 'Ext5'],
+  ...phoneTextFields,
   ['autoActual', 'IdAutoActual'],
   ['marcaActual', 'IdMarcaActual'],
   ['versionActual', 'IdVersionActual'],
