@@ -17,8 +17,8 @@ export abstract class VNCommonEvents {
 
 export type EventParameters = Readonly<Record<string, unknown>>;
 
-/** The page's first load. Only the parameters count for equality. */
-export class VNCommonInitializePage extends VNCommonEvents {
+/** An event that carries an identifier and the parameters of a read. */
+abstract class VNCommonParameterEvent extends VNCommonEvents {
   readonly identifier: string;
   readonly parameters: EventParameters;
 
@@ -30,7 +30,10 @@ export class VNCommonInitializePage extends VNCommonEvents {
     this.identifier = identifier;
     this.parameters = parameters;
   }
+}
 
+/** The page's first load. Only the parameters count for equality. */
+export class VNCommonInitializePage extends VNCommonParameterEvent {
   get props(): readonly unknown[] {
     return [this.parameters];
   }
@@ -40,19 +43,7 @@ export class VNCommonInitializePage extends VNCommonEvents {
   }
 }
 
-export class VNCommonCallMethod extends VNCommonEvents {
-  readonly identifier: string;
-  readonly parameters: EventParameters;
-
-  constructor({
-    identifier = '',
-    parameters = {},
-  }: { identifier?: string; parameters?: EventParameters } = {}) {
-    super();
-    this.identifier = identifier;
-    this.parameters = parameters;
-  }
-
+export class VNCommonCallMethod extends VNCommonParameterEvent {
   get props(): readonly unknown[] {
     return [this.identifier, this.parameters];
   }
