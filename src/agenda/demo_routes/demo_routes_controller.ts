@@ -1,33 +1,12 @@
 // The demo-route editor: saved routes, drawing a route leg by leg on the map,
 // undo, the total, and saving (with its picture) or deleting a route.
-import { decodePolyline, type LatLng, latLng } from '@/core/common/polyline';
+import { decodePolyline, type LatLng } from '@/core/common/polyline';
 import type { DemoRouteItemEntity } from '@/core/domain';
-import { TextController } from '@/core/presentation/forms/text_controller';
-import { GetxController } from '@/core/state/controller';
 import { configValue } from '@/platform/config_asset';
-import {
-  checkLocationPermission,
-  getCurrentPosition,
-  isLocationEnabled,
-  type LocationFix,
-  type LocationPermission,
-  requestLocationPermission,
-} from '@/platform/geolocation';
-import { type AppLifecycleObserver, type AppLifecycleState, appLifecycle } from '@/platform/lifecycle';
-import { debugPrint } from '@/platform/logger';
-import {
-  type RouteNotice,
-  type RouteToSave,
-  saveRouteSteps,
-  staticMapUrl,
-} from '../demo/demo_route_services';
-import { type Bounds, boundsPadding, calculateBounds } from '../demo_math';
-import type {
-  DeleteRouteDemoUseCase,
-  SearchRoutesDemoUseCase,
-  UpdateInsertRouteDemoUseCase,
-} from '../demo_use_cases';
-import { directionsLeg, type Leg, mapImageBase64 } from './maps_services';
+import { type RouteToSave, saveRouteSteps, staticMapUrl } from '../demo/demo_route_services';
+import { boundsPadding, calculateBounds } from '../demo_math';
+import { DemoRoutesState } from './demo_routes_state';
+import { type MarkerKind, type RouteLine, stampId, toPoint } from './route_editor_types';
 import {
   calculateDistance,
   calculateTotalDistance,
@@ -42,234 +21,17 @@ import {
   onTapSheetSize,
 } from './route_math';
 
-export type MarkerKind = 'start' | 'end' | 'intermediate';
+export {
+  type DemoRoutesNotice,
+  type DemoRoutesServices,
+  defaultRouteServices,
+  type MarkerKind,
+  type RouteLine,
+  type RouteMapCamera,
+  type RouteMarker,
+} from './route_editor_types';
 
-export interface RouteMarker {
-  id: string;
-  position: LatLng;
-  kind: MarkerKind;
-}
-
-export interface RouteLine {
-  id: string;
-  points: readonly LatLng[];
-}
-
-/** The editor map's camera, as the map view hands it over. */
-export interface RouteMapCamera {
-  moveTo(position: LatLng): void;
-  fitBounds(bounds: Bounds, padding: number): void;
-}
-
-export type DemoRoutesNotice = RouteNotice | 'show_permission_dialog';
-
-/** What the editor asks of the outside world; tests give their own. */
-export interface DemoRoutesServices {
-  leg: (from: LatLng, to: LatLng, key: string) => Promise<Leg | null>;
-  picture: (url: string) => Promise<string>;
-  apiKey: () => string;
-  location: {
-    permission: () => Promise<LocationPermission>;
-    enabled: () => Promise<boolean>;
-    request: () => Promise<LocationPermission>;
-    current: () => Promise<LocationFix>;
-  };
-}
-
-export const defaultRouteServices: DemoRoutesServices = {
-  leg: directionsLeg,
-  picture: mapImageBase64,
-  apiKey: () => configValue('GOOGLE_MAPS_API_KEY'),
-  location: {
-    permission: checkLocationPermission,
-    enabled: isLocationEnabled,
-    request: requestLocationPermission,
-    current: getCurrentPosition,
-  },
-};
-
-/** Marker and line ids: the local date-time of their making, kept unique within a burst. */
-let lastStamp = '';
-let stampCount = 0;
-function stampId(): string {
-  const d = new Date();
-  const local = new Date(d.getTime() - d.getTimezoneOffset() * 60_000).toISOString().slice(0, -1);
-  if (local === lastStamp) return `${local}.${++stampCount}`;
-  lastStamp = local;
-  stampCount = 0;
-  return local;
-}
-
-const toPoint = (f: { latitude: number; longitude: number }) => latLng(f.latitude, f.longitude);
-
-export class DemoRoutesController extends GetxController implements AppLifecycleObserver {
-  routes: DemoRouteItemEntity[] = [];
-  polylines: RouteLine[] = [];
-  totalComputed = false;
-  currentPosition: LatLng | null = null;
-  camera: RouteMapCamera | null = null;
-  isLoading = false;
-  isNewRoute = false;
-  isEditRoute = false;
-  markers = new Map<string, RouteMarker>();
-  routePoints: LatLng[] = [];
-  googleMapsApiKey = '';
-  routeId = '';
-  legDistances: string[] = [];
-  /** Creating: the route point each drawn leg ends at, so an undo takes back only its own leg. */
-  private legEnds: number[] = [];
-  readonly nameController = new TextController();
-  totalDistanceKm = 0;
-  indexDelete = -1;
-  waypoints: LatLng[] = [];
-  permissionDialogOpen = false;
-  sheetSize = 0.8;
-
-  /** One-shot notices for the page; held until the page listens. */
-  private noticeListener: ((n: DemoRoutesNotice) => void) | null = null;
-  private pendingNotices: DemoRoutesNotice[] = [];
-  /** Closes the page's permission dialog (set by the page while it shows one). */
-  closePermissionDialog: (() => void) | null = null;
-  /** Taps, undos and openings run one after another, never interleaved. */
-  private queue: Promise<void> = Promise.resolve();
-
-  constructor(
-    readonly searchRoutesDemoUseCase: Pick<SearchRoutesDemoUseCase, 'execute'>,
-    readonly deleteRouteDemoUseCase: Pick<DeleteRouteDemoUseCase, 'execute'>,
-    readonly updateInsertRouteDemoUseCase: Pick<UpdateInsertRouteDemoUseCase, 'execute'>,
-    readonly services: DemoRoutesServices = defaultRouteServices,
-  ) {
-    super();
-  }
-
-  get creatingOrEditing(): boolean {
-    return this.isNewRoute || this.isEditRoute;
-  }
-
-  listen(fn: ((n: DemoRoutesNotice) => void) | null): void {
-    this.noticeListener = fn;
-    if (!fn) return;
-    const pending = this.pendingNotices.splice(0);
-    for (const n of pending) fn(n);
-  }
-
-  private notice(n: DemoRoutesNotice): void {
-    if (this.noticeListener) this.noticeListener(n);
-    else this.pendingNotices.push(n);
-  }
-
-  private serial(op: () => Promise<void>): Promise<void> {
-    const run = this.queue.then(op);
-    this.queue = run.catch((e) =>
-      debugPrint(`Editor de rutas: ${e instanceof Error ? e.message : String(e)}`),
-    );
-    return run;
-  }
-
-  // ---- start-up and lifecycle ----
-
-  override onInit(): void {
-    appLifecycle.addObserver(this);
-  }
-
-  override onReady(): void {
-    void this.initData();
-  }
-
-  override onClose(): void {
-    appLifecycle.removeObserver(this);
-  }
-
-  didChangeAppLifecycleState(state: AppLifecycleState): void {
-    switch (state) {
-      case 'resumed':
-        debugPrint('app in resumed');
-        void this.getInitialPosition().then((found) => {
-          if (found) this.update(['mapa']);
-        });
-        break;
-      case 'inactive':
-        debugPrint('app inactive');
-        break;
-      case 'hidden':
-        debugPrint('app hidden');
-        break;
-      case 'paused':
-        debugPrint('app in paused');
-        break;
-      default:
-        break;
-    }
-  }
-
-  async initData(): Promise<void> {
-    await Promise.all([this.initApiKey(), this.getRoutes(), this.getInitialPosition()]);
-    if (this.currentPosition) this.update(['mapa']);
-  }
-
-  private async initApiKey(): Promise<void> {
-    try {
-      this.googleMapsApiKey = this.services.apiKey() ?? '';
-    } catch {
-      this.googleMapsApiKey = '';
-    }
-  }
-
-  async getRoutes(): Promise<void> {
-    this.routes = [];
-    try {
-      this.routes = await this.searchRoutesDemoUseCase.execute();
-    } catch {
-      this.routes = [];
-    }
-    this.update(['card', 'mapa']);
-  }
-
-  /** The map's start position; true when one was found. */
-  async getInitialPosition(): Promise<boolean> {
-    const loc = this.services.location;
-    let permission: LocationPermission;
-    let enabled: boolean;
-    try {
-      permission = await loc.permission();
-      enabled = await loc.enabled();
-    } catch {
-      return false;
-    }
-    if (this.permissionDialogOpen) {
-      this.permissionDialogOpen = false;
-      this.closePermissionDialog?.();
-    }
-    let allowed = permission !== 'deniedForever';
-    if (permission === 'denied') {
-      try {
-        allowed = (await loc.request()) !== 'deniedForever';
-      } catch {
-        allowed = false;
-      }
-    }
-    if (allowed && enabled) {
-      try {
-        this.currentPosition = toPoint(await loc.current());
-        return true;
-      } catch {
-        return false;
-      }
-    }
-    if (!this.permissionDialogOpen) this.notice('show_permission_dialog');
-    return false;
-  }
-
-  async getUserPosition(): Promise<void> {
-    try {
-      this.currentPosition = toPoint(await this.services.location.current());
-    } catch {
-      return;
-    }
-    this.camera?.moveTo(this.currentPosition);
-    this.update(['mapaConfiguraciones']);
-  }
-
+export class DemoRoutesController extends DemoRoutesState {
   // ---- drawing ----
 
   setMarker(point: LatLng): Promise<void> {
