@@ -13,7 +13,7 @@ afterEach(() => {
 const ids = { idProspecto: '50001', idValuacion: '7111', idStatus: '4' };
 
 describe("the check list's shared reads", () => {
-  it('the header and both sections share one request per table; each part parses its own records', async () => {
+  it('the header and both sections share one request per table; each one parses its own records', async () => {
     vi.spyOn(Session, 'get').mockResolvedValue('1');
     server = fakeXmlServer((r) => {
       const n = r.tables[0].name;

@@ -1,7 +1,6 @@
-// The reads the check list's parts share: the header, the car data and the
-// mechanic sections all start from the same replies. Each is sent once per
-// screen; every part parses its own records from the kept reply, so no part
-// changes another's. A read that gets nothing is not kept: the next ask sends it again.
+// The reads the check list's header, car data and mechanic sections share:
+// they all start from the same replies. Each is sent once per screen; every
+// section parses its own records from the kept reply, so none changes another's. A read that gets nothing is not kept: the next ask sends it again.
 import { ColoresParser, type ColorsInfo } from '@/core/model/parser/colores_parser';
 import {
   MechanicValuationParser,
