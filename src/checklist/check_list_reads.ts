@@ -1,6 +1,7 @@
 // The reads the check list's header, car data and mechanic sections share:
 // they all start from the same replies. Each is sent once per screen; every
-// section parses its own records from the kept reply, so none changes another's. A read that gets nothing is not kept: the next ask sends it again.
+// section parses its own records from the kept reply, so none changes
+// another's. A read that gets nothing is not kept: the next ask sends it again.
 import { ColoresParser, type ColorsInfo } from '@/core/model/parser/colores_parser';
 import {
   MechanicValuationParser,
