@@ -1,6 +1,7 @@
 // The check-list screen opened from the prospect's valuation history.
 import type { Page } from '@playwright/test';
 import { writeProspectSession } from './helpers/prospect_session';
+import { expectEachTableOnce } from './helpers/read_counts';
 import { expect, type SandboxApi, test, xmlPaths } from './helpers/sandbox_api';
 
 async function openCheckList(
@@ -276,5 +277,22 @@ test.describe('check list sections', () => {
     ).toContainText('$175,000');
     for (const name of ['Adicionales', 'Valuación kilometraje'])
       await expect(page.getByRole('region', { name })).toHaveCount(0);
+  });
+
+  test('opening a valued check list reads each table once: the header and the sections share the replies', async ({
+    page,
+    sandbox,
+  }) => {
+    await openCheckList(page, sandbox, '4', false, '7111', 'PE');
+    await expect(page.getByLabel('Check List Mecánico valuado')).toContainText('Fuga de aceite');
+    await expect(page.getByRole('region', { name: 'Semáforo de utilidad' })).toContainText('S/210,000');
+    // The last reads the sections start: the car's colours, the price guide and the stored results.
+    await expectEachTableOnce(sandbox, [
+      'ChecklistMecanicoValuacion',
+      'ColoresAux',
+      'VisualizaCheckListMecanico',
+      'ObtienePrecioLibroAzul',
+      'WebScrapingSearch',
+    ]);
   });
 });

@@ -85,6 +85,24 @@ test('a failed read shows the reason and retries', async ({ page, sandbox }) => 
   await expect(page.getByRole('button', { name: /Laura Méndez Ortiz/ }).first()).toBeVisible();
 });
 
+test('a reply with a field twice in a row is a failure to retry, not an empty list', async ({
+  page,
+  sandbox,
+}) => {
+  await menuWith(sandbox, '3', 'Digitalización');
+  await sandbox.replyXml(
+    'DocumentosPendientesDeDigitalizar',
+    { rows: [{ IdProspecto: '6001', Documento: ['INE', 'Comprobante'] }] },
+    { times: 1 },
+  );
+  await openDigitization(page);
+  await expect(page.getByRole('button', { name: 'Reintentar' })).toBeVisible();
+  await expect(page.getByText('No hay documentos por digitalizar.')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('digitization_unreadable.png') });
+  await page.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(page.getByRole('button', { name: /Laura Méndez Ortiz/ }).first()).toBeVisible();
+});
+
 test('pulling the list down reads it again', async ({ page, sandbox }) => {
   await menuWith(sandbox, '3', 'Digitalización');
   await openDigitization(page);

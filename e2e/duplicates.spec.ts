@@ -81,3 +81,24 @@ test('an unreadable comparison says so; "Reintentar" reads it again', async ({ p
   await page.getByRole('button', { name: 'Reintentar' }).click();
   await expect(page.getByTestId('coincidencia')).toHaveText('85% de coincidencia.');
 });
+
+test('the history row opens the prospect\'s "Seguimientos" under its name, and back', async ({
+  page,
+  sandbox,
+}) => {
+  await openDuplicates(page, '50001');
+  const row = page.getByRole('button', { name: /^Seguimientos de / });
+  const label = (await row.getAttribute('aria-label')) ?? '';
+  const nombre = label.replace(/^Seguimientos de /, '');
+  expect(nombre).not.toBe('');
+  await row.click();
+  await expect(page.getByRole('heading', { name: nombre })).toBeVisible();
+  await expect(page.getByRole('article', { name: 'Seguimiento pendiente' }).first()).toBeVisible();
+  await expect(page.getByLabel('Argumentos')).toHaveCount(0);
+  const reads = await sandbox.xmlRequests({ table: 'HistorialSeguimiento' });
+  expect(reads.at(-1)?.envelope.tables[0].filters).toMatchObject({ IdProspecto: '50001' });
+  await page.screenshot({ path: test.info().outputPath('duplicates_history.png') });
+  await page.getByRole('button', { name: 'Regresar' }).click();
+  await expect(page.getByRole('heading', { name: 'Prospectos Duplicados' })).toBeVisible();
+  await expect(page.getByTestId('coincidencia')).toHaveText('85% de coincidencia.');
+});

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { inventoryDetailCars, inventoryId } from '../sandbox/store/inventory';
 import { failTable, sentRows, tableFaults } from './helpers/complaints';
 import { openInventoryMenu } from './helpers/inventory';
+import { expectEachTableOnce } from './helpers/read_counts';
 import { expect, test } from './helpers/sandbox_api';
 
 const card = (page: Page, id: string) => page.getByRole('button', { name: `Auto ${id}`, exact: true });
@@ -120,3 +121,13 @@ for (const fault of tableFaults)
     await page.getByRole('button', { name: 'Regresar' }).click();
     await expect(page.getByRole('heading', { name: 'Inventario' })).toBeVisible();
   });
+
+test('opening the car detail reads each table once', async ({ page, sandbox }) => {
+  await openInventoryMenu(page, sandbox, 'gerente@vornal.mx', {}, { summary: false });
+  await card(page, inventoryDetailCars.con360).scrollIntoViewIfNeeded();
+  await sandbox.clearRequests();
+  await card(page, inventoryDetailCars.con360).click();
+  await expect(page.getByRole('tab')).toHaveText(['Ficha técnica', 'Publicaciones', 'Prospectos']);
+  await expect(page.getByTestId('carrusel').locator('[data-url]')).toHaveCount(3);
+  await expectEachTableOnce(sandbox, ['TieneAssurant', 'InventarioIndex', 'InventarioInfracciones']);
+});

@@ -43,6 +43,8 @@ test('cards by state; a publish waits for the socket, which makes the card publi
   const cosmos = portal(page, 'Autocosmos');
   await cosmos.getByRole('button', { name: 'Republicar' }).click();
   await expect(cosmos.getByLabel('Publicando en Autocosmos')).toBeVisible();
+  // The card shows its progress before the write goes: wait for the server to have it.
+  await expect.poll(() => published(sandbox)).toHaveLength(1);
   const [w] = await published(sandbox);
   expect(w).toMatchObject({ IdInterfaz: 'MX00000133', Publicar: '3', IdInventario: car });
   expect(w).not.toHaveProperty('TypeSA');

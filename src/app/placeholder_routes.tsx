@@ -8,7 +8,6 @@ import { screenRoutes as r } from '@/core/navigation/screen_routes';
 import type { PlaceholderArgs } from './placeholder_page';
 
 const placeholders: { name: string; title: string; fullscreenDialog?: boolean }[] = [
-  { name: r.historialSeguimientos, title: 'Seguimientos' },
   { name: r.agenda, title: 'Agenda' },
 ];
 

@@ -173,6 +173,11 @@ export const appRoutes: RouteDef[] = [
     page: lazy(() => import('@/summary/dashboard_scoring/dashboard_scoring_page')),
   },
   {
+    name: screenRoutes.historialSeguimientos,
+    page: lazy(() => import('@/summary/historiales/historial_seguimientos_page')),
+    fullscreenDialog: true,
+  },
+  {
     name: screenRoutes.historialIntentos,
     page: lazy(() => import('@/summary/historiales/request_historial_screen')),
   },

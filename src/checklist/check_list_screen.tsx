@@ -188,7 +188,7 @@ function useAlFinal(s: CheckListState, ready: boolean) {
 
 export default function CheckListScreen({ args }: PageProps<CheckListArgs | undefined>) {
   const s = usePageController(() => new CheckListState(args ?? {}));
-  const c = usePageController(() => new ValuacionInitController(s.idProspecto, s.idValuacion));
+  const c = usePageController(() => new ValuacionInitController(s.idProspecto, s.idValuacion, s.reads));
   const loading = s.cargandoTipos || (!s.tiposFallidos && s.oculto);
   const list = useAlFinal(s, !loading && s.muestraSemaforo);
   const [actions] = useState(

@@ -37,9 +37,9 @@ import {
   CheckListButtonsParser,
   currencySymbol,
   splitPhotos,
-  ValuationButtonsParser,
   ValuationTypeParser,
 } from './check_list_readers';
+import { CheckListReads } from './check_list_reads';
 import { emptyProspectData, type MechanicProspectData } from './mecanico_parser';
 import { preciosLibro } from './sections/precios_libro';
 import type {
@@ -135,6 +135,8 @@ export class CheckListState extends GetxController {
   tiposFallidos = false;
   private shown = true;
   private readonly ownRefresh = () => this.getRefresh();
+  /** The replies the header and the sections share, each read once. */
+  readonly reads = new CheckListReads(() => this);
 
   constructor(args: CheckListArgs) {
     super();
@@ -313,12 +315,7 @@ export class CheckListState extends GetxController {
 
   /** The valuation's button flags: the menu's actions after the fixed entries. */
   private async readBotones(): Promise<void> {
-    const { readFilterTable } = await import('@/core/network/table_request');
-    const b = await readFilterTable(
-      'VisualizaCheckListMecanico',
-      { IdValuacion: this.idValuacion, IdStatus: this.idStatus, Perfil: 'Servicio' },
-      new ValuationButtonsParser(),
-    ).catch(() => null);
+    const b = await this.reads.botones();
     if (!b || !this.shown) return;
     const s = this.semaforo;
     menuBotones.push(...valuationButtonEntries(b, this.idStatus, s.propuestaActual, s.propuestas[4]));

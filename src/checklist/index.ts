@@ -3,5 +3,4 @@ export {
   MecanicoParser,
   type MechanicAmounts,
   type MechanicProspectData,
-  readMecanico,
 } from './mecanico_parser';

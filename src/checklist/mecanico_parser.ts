@@ -75,25 +75,3 @@ export class MecanicoParser extends VNParser<MecanicoReply | null> {
     }
   }
 }
-
-/** The read every check-list part sends for its share of the reply. */
-export async function readMecanico(ids: {
-  idProspecto: string;
-  idValuacion: string;
-}): Promise<MecanicoReply | null> {
-  const { Session } = await import('@/core/session/session');
-  const { readFilterTable } = await import('@/core/network/table_request');
-  const multimarca = await Session.get('HabilitarMultimarca');
-  const seminuevos = await Session.get('HabilitarSeminuevos');
-  return readFilterTable(
-    table,
-    {
-      HabilitarMultimarca: multimarca,
-      HabilitarSeminuevos: seminuevos,
-      NuevaValuacion: '0',
-      IdProspecto: ids.idProspecto,
-      IdValuacion: ids.idValuacion,
-    },
-    new MecanicoParser(),
-  ).catch(() => null);
-}

@@ -5,7 +5,7 @@ import { Session } from '@/core/session/session';
 import { VNControllerStatus, VNGetXController } from '@/core/state';
 import { SearchCarObj, WebScrapingEstadisticObject, WebScrapingParser } from '@/lookups';
 import { num0, wholeMoney } from '@/valuation';
-import { readMecanico } from './mecanico_parser';
+import { CheckListReads } from './check_list_reads';
 
 export const ubicacionMercado = 'ciudad de mexico';
 
@@ -25,6 +25,8 @@ export class ValuacionInitController extends VNGetXController {
   constructor(
     readonly idProspecto: string,
     readonly idValuacion: string,
+    /** The screen's shared reads; its own when built alone. */
+    readonly reads: CheckListReads = new CheckListReads(() => ({ idProspecto, idValuacion, idStatus: '' })),
   ) {
     super();
     this.status = new VNControllerStatus('', true, true);
@@ -36,7 +38,7 @@ export class ValuacionInitController extends VNGetXController {
   }
 
   async getMecanico(): Promise<void> {
-    const reply = await readMecanico(this).catch(() => null);
+    const reply = await this.reads.mecanico();
     if (reply?.datosProspecto[0]?.TieneEmail === '1') this.tieneCorreo = true;
     this.loading();
   }

@@ -1,5 +1,6 @@
 // Remote pictures turned into files, for the photo pages and the editor that
-// work on files: the body is kept in the module's temporary folder too.
+// work on files: the body is kept in the module's temporary folder too, which
+// each start of the module empties (the returned files hold their own bytes).
 import { baseName, keepInStorage } from './files';
 import { send } from './transport';
 
@@ -37,4 +38,14 @@ export async function urlToFile(url: string, name: string = lastSegment(url)): P
   const ext = file.includes('.') ? (file.split('.').pop() ?? '').toLowerCase() : '';
   const type = TYPES[ext] ?? res.headers['content-type']?.split(';')[0] ?? '';
   return new File([bytes], file, { type });
+}
+
+/** Empties the temporary folder of earlier runs. Never throws: the copies are only a courtesy. */
+export async function clearTemporaryFiles(): Promise<void> {
+  try {
+    const root = await navigator.storage?.getDirectory?.();
+    await root?.removeEntry(TEMP_FOLDER, { recursive: true });
+  } catch {
+    // Nothing kept yet, or no private storage here.
+  }
 }

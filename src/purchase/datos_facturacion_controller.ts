@@ -124,7 +124,9 @@ export class DatosFacturacionController extends VNGetXController {
       () => readFilterTable('ProspectoEditar', { IdProspecto: this.idProspecto }, new DatosFacturaParser()),
       'ProspectoEditar',
     );
-    if (datos.kind === 'answered' && datos.value.status.success) this.fill(datos.value.item ?? []);
+    // Rows that could not be read show the failure: an empty form saved here would blank the stored data.
+    if (datos.kind === 'answered' && datos.value.status.success && !datos.value.unreadable)
+      this.fill(datos.value.item ?? []);
     else this.readFailed = true;
     this.loading = false;
     this.update();

@@ -25,14 +25,14 @@ const stored = {
 function setUp(
   pais: string,
   config: Record<string, string> = {},
-  prospect: Record<string, string> | null = stored,
+  prospect: Record<string, string | string[]> | null = stored,
 ) {
   vi.spyOn(Session, 'get').mockImplementation(async (n) => (n === 'IdPais' ? pais : `s-${n}`));
   vi.spyOn(Session, 'isRequired').mockImplementation(async (_a, f) => f === 'CP');
   vi.spyOn(Session, 'getConfiguracion').mockImplementation(async (p, v) => config[`${p}/${v}`] ?? '');
   server = fakeXmlServer((r: SentRequest) => {
     const n = r.tables[0].name;
-    const rows: Record<string, Record<string, string>[]> = {
+    const rows: Record<string, Record<string, string | string[]>[]> = {
       Estados: [{ Estado: 'Jalisco' }, { Estado: 'Ciudad de México' }],
       TiposDePersona: [
         { IdTipoPersona: '1', Nombre: 'FISICA' },
@@ -114,5 +114,11 @@ describe('customer card loading', () => {
     ]);
     await c.getCP('99999', '0');
     expect([c.direccionParticular.estado, c.loading]).toEqual(['', false]);
+  });
+
+  it('stored data with a repeated element shows the failure, not an empty card to save over it', async () => {
+    const c = setUp('MX', {}, { ...stored, Calle: ['Colima', 'Durango'] });
+    await c.getProspectoInfo();
+    expect([c.readFailed, c.telefonos.length]).toEqual([true, 0]);
   });
 });

@@ -119,8 +119,10 @@ export class WidgetTarjetaClienteController extends VNGetXController {
         () => readFilterTable('ProspectoEditar', { IdProspecto: this.idProspecto }, new DatosFacturaParser()),
         'ProspectoEditar',
       );
-      this.readFailed = !(r.kind === 'answered' && r.value.status.success);
-      if (r.kind === 'answered' && r.value.status.success) {
+      // Rows that could not be read show the failure: an empty card saved here would blank the stored data.
+      const read = r.kind === 'answered' && r.value.status.success && !r.value.unreadable;
+      this.readFailed = !read;
+      if (r.kind === 'answered' && read) {
         this.datosFactura = r.value.item ?? [];
         const first = this.datosFactura[0];
         if (!first) this.idTipoPersona = this.idTipoPersonaInicial;

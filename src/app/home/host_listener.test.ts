@@ -109,7 +109,8 @@ describe('host open calls', () => {
       { titulo: 'Detalle de Intentos' },
     ],
     ['sendEmail', { Correo: 'a@b.mx,c@d.mx' }, '/send-email', { tipoEnvio: '3', de: 'a@b.mx,c@d.mx' }],
-    ['openAgenda', {}, '/agenda', {}],
+    // Opened by the host, so leaving it hands back to the host.
+    ['openAgenda', {}, '/agenda', { fromHost: true, titulo: 'Agenda' }],
   ])('%s %j opens %s', async (method, args, route, expected) => {
     await deliver(method, args);
     expect(Nav.current?.name).toBe(route);

@@ -100,8 +100,8 @@ export async function handleHostCall(method: string, rawArgs: unknown): Promise<
       });
       return;
     case 'openAgenda':
-      // No agenda route in the table: the executive's agenda opens.
-      void Nav.pushNamed(r.agenda, { titulo: 'Agenda' });
+      // The executive's agenda, opened as the host's other pages are: leaving it hands back.
+      void Nav.pushNamed(r.agenda, { ...fromHost, titulo: 'Agenda' });
       return;
     case 'openDescarte':
       if (!('IdProspecto' in a)) throw new HostCallError('Falta el argumento "IdProspecto"');

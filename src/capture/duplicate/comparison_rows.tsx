@@ -24,8 +24,6 @@ export function HistoryRow({ prospect }: { prospect: FilterObject }) {
           void Nav.pushNamed(screenRoutes.historialSeguimientos, {
             idProspecto: prospect.clave,
             nombre: prospect.nombreCompleto,
-            titulo: prospect.nombreCompleto,
-            abrir: true,
           })
         }
       >

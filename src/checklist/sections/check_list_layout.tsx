@@ -63,6 +63,7 @@ export function CheckListLayout({ s, c }: { s: CheckListState; c: ValuacionInitC
           propuestaActualizadaFunctionDelayed={s.propuestaActualizadaFunctionDelayed}
           getIdSeguimiento={s.getIdSeguimiento}
           getRefresh={s.refresh}
+          reads={s.reads}
         />,
         s.muestraAdicionales && s.valuacionCompleta && (
           <VNAdicionales
@@ -94,6 +95,7 @@ export function CheckListLayout({ s, c }: { s: CheckListState; c: ValuacionInitC
           objectValuacion={s.getObjectValuacion}
           datosProspectoService={s.getDatosProspecto}
           refresh={s.refresh}
+          reads={s.reads}
         />,
         s.valuacionCompleta && legal(s, true),
         s.muestraKm && s.valuacionCompleta && (

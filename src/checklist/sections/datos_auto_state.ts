@@ -6,7 +6,8 @@ import { TextController } from '@/core/presentation/forms/text_controller';
 import { Session } from '@/core/session/session';
 import { GetxController } from '@/core/state';
 import { AutoDeInteresInfo } from '@/prospect';
-import { type MechanicAmounts, type MechanicProspectData, readMecanico } from '../mecanico_parser';
+import type { CheckListReads } from '../check_list_reads';
+import type { MechanicAmounts, MechanicProspectData } from '../mecanico_parser';
 import type { ValuacionInitController } from '../valuacion_init_controller';
 import type { FinishService, ObjectValuacion } from './check_list_legal_state';
 import { opcionesKm, rangosKm } from './mileage_brackets';
@@ -19,7 +20,6 @@ import {
   type ValuationDetails,
   type ValuationObject,
 } from './records';
-import { readColores, readMecanicoValuado } from './section_reads';
 
 export interface DatosAutoHost {
   idProspecto: string;
@@ -40,6 +40,7 @@ export interface DatosAutoHost {
   getIdSeguimiento: (d: MechanicProspectData) => void;
   getNombre: (nombre: string) => void;
   propuestaActualizadaFunctionDelayed: (b: boolean) => void;
+  reads: CheckListReads;
 }
 
 interface GuideFlags {
@@ -128,7 +129,7 @@ export class DatosAutoState extends GetxController {
       producto: label(rules, 'IdProductoActual'),
     };
     this.nuevoInventario = (await Session.getConfiguracion('Habilitar', 'NuevoInventario')) === '1';
-    const reply = await readMecanico(h);
+    const reply = await h.reads.mecanico();
     if (!this.shown) return;
     if (reply) this.applyLoad(reply.montos, reply.datosProspecto);
     this.cargado = true;
@@ -193,7 +194,7 @@ export class DatosAutoState extends GetxController {
 
   async loadColores(version: string, marca: string, elegido: string): Promise<void> {
     this.opcionesColor = [];
-    const colores = await readColores(marca, version);
+    const colores = await this.host().reads.colores(marca, version);
     if (!this.shown) return;
     const h = this.host();
     this.opcionesColor = (colores ?? []).map(
@@ -206,7 +207,7 @@ export class DatosAutoState extends GetxController {
       return;
     }
     this.opcionesColor = [];
-    await readMecanicoValuado(h.idValuacion, h.idStatus);
+    await h.reads.mecanicoValuado();
     this.cargando = false;
     this.redraw();
     this.terminaCarga();

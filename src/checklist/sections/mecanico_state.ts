@@ -3,7 +3,8 @@
 import type { ValuedMechanic } from '@/core/model/parser/valuation_checklist_readers';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { GetxController } from '@/core/state';
-import { type MechanicAmounts, type MechanicProspectData, readMecanico } from '../mecanico_parser';
+import type { CheckListReads } from '../check_list_reads';
+import type { MechanicAmounts, MechanicProspectData } from '../mecanico_parser';
 import type { FinishService, ObjectValuacion } from './check_list_legal_state';
 import {
   detailsOfCategories,
@@ -11,7 +12,6 @@ import {
   type ValuationDetails,
   type ValuationObject,
 } from './records';
-import { readColores, readMecanicoValuado } from './section_reads';
 
 const none = (id: string) => (id === '0000000000' ? '' : id);
 
@@ -24,6 +24,7 @@ export interface MecanicoHost {
   objectValuacion: ObjectValuacion;
   datosProspectoService: (d: MechanicProspectData) => void;
   nombreProspecto?: (nombre: string) => void;
+  reads: CheckListReads;
 }
 
 const kind = (s: MechanicSubcategory) => (s.tipo === '3' ? 'subcategory' : 'key');
@@ -86,7 +87,7 @@ export class MecanicoState extends GetxController {
 
   async getMecanico(): Promise<void> {
     const h = this.host();
-    const reply = await readMecanico(h);
+    const reply = await h.reads.mecanico();
     if (reply) {
       this.categorias = detailsOfCategories(reply.CategoriasMecanico);
       this.montos = reply.montos;
@@ -132,10 +133,10 @@ export class MecanicoState extends GetxController {
 
   private async getColor(): Promise<void> {
     const h = this.host();
-    const colores = await readColores(this.idMarca, this.idVersion);
+    const colores = await h.reads.colores(this.idMarca, this.idVersion);
     for (const c of colores ?? []) if (c.id === this.idColor) this.sendDatosProspecto();
     if (h.idStatus === '0') return;
-    const r = await readMecanicoValuado(h.idValuacion, h.idStatus);
+    const r = await h.reads.mecanicoValuado();
     if (r) this.mecanicoValuado = r;
     this.redraw();
     this.terminaCarga();

@@ -12,15 +12,12 @@ export async function pendingDocuments(): Promise<DigitizedDocument[]> {
   const [idUsuario, idPerfil] = await Promise.all([Session.get('IdUsuario'), Session.get('IdPerfil')]);
   const filters: Record<string, string> = { Cumplida: notFulfilled };
   if (idPerfil !== '1') filters.IdEjecutivo = idUsuario;
+  const parser = new DigitalizacionListParser();
   try {
-    return await readFilterTableOrFail(
-      'DocumentosPendientesDeDigitalizar',
-      filters,
-      new DigitalizacionListParser(),
-    );
+    return await readFilterTableOrFail('DocumentosPendientesDeDigitalizar', filters, parser);
   } catch (e) {
-    // No row at all is an empty list, not a failure.
-    if (e instanceof UnreadableReplyError) return [];
+    // No row at all is an empty list; a row with a field twice is a failure.
+    if (e instanceof UnreadableReplyError && !parser.repeated) return [];
     throw e;
   }
 }

@@ -24,13 +24,20 @@ const read = [
 ];
 
 export class DigitalizacionListParser extends VNParser<DigitizedDocument[] | null> {
+  /** Set when nothing came of a row with a field twice: the reply is unreadable, not empty. */
+  repeated = false;
+
   override parse(document: Document): DigitizedDocument[] | null {
+    this.repeated = false;
     const rows = this.getXMLRows(document, table);
     if (rows.length === 0) return null;
     const out: DigitizedDocument[] = [];
     for (const row of rows) {
       const names = [...row.children].map((c) => c.localName);
-      if (read.some((n) => names.filter((x) => x === n).length > 1)) return null;
+      if (read.some((n) => names.filter((x) => x === n).length > 1)) {
+        this.repeated = true;
+        return null;
+      }
       const doc = {} as Record<(typeof kept)[number], string>;
       for (const k of kept) doc[k] = this.getValue(row, k);
       out.push(doc);

@@ -255,7 +255,6 @@ export class InventarioDetalleController extends VNGetXController {
         },
       ),
     ]);
-    this.aplicaPermiso(permisos);
     if (map) {
       this.datosGenerales = map.DatosGenerales ?? [];
       this.sinObservaciones = false;
@@ -285,6 +284,8 @@ export class InventarioDetalleController extends VNGetXController {
         )
       )
         this.noAplicaAssurant = true;
+      // Once, with the car's eligibility known: the page never draws a right the car cannot use.
+      this.aplicaPermiso(permisos);
       this.menuInventario = map.MenuInventario ?? [];
       this.velmorSinDefinir = (map.VelmorSiDefinir ?? []).length === 0;
       this.superRoot = map.SuperRoot ?? true;
@@ -305,9 +306,9 @@ export class InventarioDetalleController extends VNGetXController {
       this.update();
       this.changeName();
     } else {
+      this.aplicaPermiso(permisos);
       void Common.infoModal('Error', { message: serverErrorText });
     }
-    this.aplicaPermiso(permisos);
     void this.getInfracciones();
     this.update(['menu']);
   }

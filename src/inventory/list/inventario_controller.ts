@@ -165,8 +165,8 @@ export class InventarioController extends VNGetXController {
     this.inicio = 0;
     this.hayMas = true;
     this.errorMas = '';
-    void this.getInventario();
-    return Promise.resolve();
+    // The pull's progress shows until the reload's answer is on the list.
+    return this.getInventario();
   }
 
   /** Full reload: after a save, applied or cleared filters, or a failed first load. */

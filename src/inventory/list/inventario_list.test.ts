@@ -241,6 +241,18 @@ describe('paging', () => {
     server.stop();
   });
 
+  it('a pull-to-refresh ends only once its reload has been applied', async () => {
+    session({ ...user, IdPerfil: '3' });
+    const answers = [page(2), page(3)].map((rows) => replyXml([{ name: 'GetInventario', rows }]));
+    const server = fakeXmlServer(() => answers.shift() ?? 500);
+    const c = await started();
+    await c.getInventario();
+    expect(c.inventario).toHaveLength(2);
+    await c.getRefreshInventario();
+    expect(c.inventario).toHaveLength(3);
+    server.stop();
+  });
+
   it('with a certification mode the opener is told after every load', async () => {
     session({ ...user, IdPerfil: '3' });
     const server = fakeXmlServer(() => 500);

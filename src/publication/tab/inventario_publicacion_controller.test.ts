@@ -155,6 +155,16 @@ describe('socket and network', () => {
   });
 });
 
+describe('loading', () => {
+  it("the portals and each portal's levels share one read of the session values", async () => {
+    const h = setup();
+    h.c.onInit();
+    await vi.waitFor(() => expect(h.c.nuevoInventario.publicaciones.length).toBe(4));
+    const asked = vi.mocked(Session.get).mock.calls.map(([n]) => n);
+    expect(asked.filter((n, i) => asked.indexOf(n) !== i)).toEqual([]);
+  });
+});
+
 describe('publishing', () => {
   async function loaded(publish?: () => string | number) {
     const h = setup(publish);

@@ -85,6 +85,13 @@ export function hayPaquetes(totales: string, restantes: string): boolean {
   return Number(totales) > Number(restantes);
 }
 
+interface SessionUser {
+  IdUsuario: string;
+  IdDistribuidor: string;
+  IdPerfil: string;
+  IdPais: string;
+}
+
 export class InventarioPublicacionController extends VNGetXController {
   publicacionInterfaz: PortalRow[] = [];
   cargando = true;
@@ -199,7 +206,7 @@ export class InventarioPublicacionController extends VNGetXController {
     debugPrint('Conectado onConnectivityChanged');
   }
 
-  private async user() {
+  private async user(): Promise<SessionUser> {
     const [IdUsuario, IdDistribuidor, IdPerfil, IdPais] = await Promise.all([
       Session.get('IdUsuario'),
       Session.get('IdDistribuidor'),
@@ -239,7 +246,7 @@ export class InventarioPublicacionController extends VNGetXController {
         this.publicacionInterfaz = lista.filter(
           (p) => e === '5' || e === '6' || (p.statusReferencia !== '2' && p.urlP === ''),
         );
-        for (const p of this.publicacionInterfaz) void this.InventarioNivelPublicacion(p);
+        for (const p of this.publicacionInterfaz) void this.InventarioNivelPublicacion(p, u);
       } else {
         this.publicacionInterfaz = lista;
         const enCurso = this.a.idInterfazSocket;
@@ -248,7 +255,7 @@ export class InventarioPublicacionController extends VNGetXController {
           p.cargandoNiveles = true;
           p.publicando = p.idInterfaz === enCurso && enCurso !== '';
           p.botonesActivos = enCurso === '';
-          if (p.paquetes) void this.InventarioNivelPublicacion(p);
+          if (p.paquetes) void this.InventarioNivelPublicacion(p, u);
         }
       }
     }
@@ -256,8 +263,9 @@ export class InventarioPublicacionController extends VNGetXController {
     this.update(['info', 'publicacion', 'socket']);
   }
 
-  async InventarioNivelPublicacion(p: PortalRow): Promise<void> {
-    const u = await this.user();
+  /** One portal's levels; a load hands over the session values it read once for all its portals. */
+  async InventarioNivelPublicacion(p: PortalRow, session?: SessionUser): Promise<void> {
+    const u = session ?? (await this.user());
     p.opcionesTipo = [];
     let tipos: ReturnType<TipoPublicacionParser['parse']> | null = null;
     try {

@@ -120,22 +120,50 @@ export class VentaController {
 
   async getConfiguraciones(): Promise<void> {
     const c = (p: string, v: string) => Session.getConfiguracion(p, v).catch(() => '');
-    this.seminuevos = (await Session.get('HabilitarSeminuevos').catch(() => '')) === '1';
-    this.etiquetaTelematica = await c('Label', 'ButtonTelematica');
-    this.serviciosTelematica = await c('Habilitar', 'ServiciosTelematica');
-    this.apiVin = await c('Habilitar', 'ApiVin');
     const on = async (p: string, v: string) => (await c(p, v)) === '1';
-    this.formaPagoInicial = await on('Habilitar', 'FormaDePagoInicial');
-    this.procesoGM = await on('ProcesoGM', 'ProcesoGM');
-    this.sinValidacionVin = await on('DesHabilitar', 'ValidacionVin');
-    this.requeridos = await on('Habilitar', 'Requeridos');
-    this.validacionRegistroVentas = await on('Habilitar', 'ValidacionRegistroVentas');
-    this.preguntarFechaEntrega = await on('DesHabilitar', 'FechaEntregaVenta');
+    // The settings do not depend on each other: asked together.
+    const [
+      seminuevos,
+      etiqueta,
+      servicios,
+      apiVin,
+      formaPago,
+      gm,
+      sinVin,
+      requeridos,
+      registro,
+      fecha,
+      pais,
+      paquetes,
+    ] = await Promise.all([
+      Session.get('HabilitarSeminuevos').catch(() => ''),
+      c('Label', 'ButtonTelematica'),
+      c('Habilitar', 'ServiciosTelematica'),
+      c('Habilitar', 'ApiVin'),
+      on('Habilitar', 'FormaDePagoInicial'),
+      on('ProcesoGM', 'ProcesoGM'),
+      on('DesHabilitar', 'ValidacionVin'),
+      on('Habilitar', 'Requeridos'),
+      on('Habilitar', 'ValidacionRegistroVentas'),
+      on('DesHabilitar', 'FechaEntregaVenta'),
+      Session.get('IdPais').catch(() => ''),
+      c('Habilitar', 'PaquetesServicio'),
+    ]);
+    this.seminuevos = seminuevos === '1';
+    this.etiquetaTelematica = etiqueta;
+    this.serviciosTelematica = servicios;
+    this.apiVin = apiVin;
+    this.formaPagoInicial = formaPago;
+    this.procesoGM = gm;
+    this.sinValidacionVin = sinVin;
+    this.requeridos = requeridos;
+    this.validacionRegistroVentas = registro;
+    this.preguntarFechaEntrega = fecha;
     if (!this.preguntarFechaEntrega) this.conFechaEntrega = true;
-    this.idPais = await Session.get('IdPais').catch(() => '');
+    this.idPais = pais;
     this.omitirVinProceso = this.requeridos;
     if (!this.sinValidacionVin && !this.omitirVinProceso) await this.getVinProceso();
-    this.paquetesServicio = await c('Habilitar', 'PaquetesServicio');
+    this.paquetesServicio = paquetes;
     if (colombiaGroup.includes(this.idPais)) {
       void this.getEstados(this.idPais);
       void this.getTipoCalle();

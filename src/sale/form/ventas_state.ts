@@ -187,24 +187,36 @@ export class VentasState extends VNState {
     void this.getInitData();
     void this.c.getConfiguraciones();
     void this.readFlotillas();
-    this.curpRequerido = await Session.isRequired('Seguimientos', 'CURPFacturacion').catch(() => false);
-    this.maternoRequerido = await Session.isRequired('Prospectos', 'Materno').catch(() => false);
-    this.autoDeInteresCompleto =
-      (await Session.getConfiguracion('VornalDuvodo', 'HabilitarAutoDeInteresCompleto').catch(() => '')) ===
-      '1';
-    this.idPais = await Session.get('IdPais').catch(() => '');
+    const [curp, materno, completo, idPais] = await Promise.all([
+      Session.isRequired('Seguimientos', 'CURPFacturacion').catch(() => false),
+      Session.isRequired('Prospectos', 'Materno').catch(() => false),
+      Session.getConfiguracion('VornalDuvodo', 'HabilitarAutoDeInteresCompleto').catch(() => ''),
+      Session.get('IdPais').catch(() => ''),
+    ]);
+    this.curpRequerido = curp;
+    this.maternoRequerido = materno;
+    this.autoDeInteresCompleto = completo === '1';
+    this.idPais = idPais;
     this.etiquetaDocumento = this.idPais === 'CO' ? 'Documento' : 'RFC';
     await this.runChain(0);
   }
 
   private async getInitData(): Promise<void> {
     const req = (campo: string) => Session.isRequired('Venta', campo).catch(() => false);
-    this.pedidoRequerido = await req('Pedido');
-    this.noInventarioRequerido = await req('NoInventario');
-    this.noMotorRequerido = await req('NoMotor');
-    this.noContratoRequerido = await req('NoContrato');
-    this.certificadoRequerido = await req('Certificado');
-    this.interfazBYD = (await Session.getConfiguracion('BYDINTERFAZ', 'Habilitar').catch(() => '')) === '1';
+    const [pedido, inventario, motor, contrato, certificado, byd] = await Promise.all([
+      req('Pedido'),
+      req('NoInventario'),
+      req('NoMotor'),
+      req('NoContrato'),
+      req('Certificado'),
+      Session.getConfiguracion('BYDINTERFAZ', 'Habilitar').catch(() => ''),
+    ]);
+    this.pedidoRequerido = pedido;
+    this.noInventarioRequerido = inventario;
+    this.noMotorRequerido = motor;
+    this.noContratoRequerido = contrato;
+    this.certificadoRequerido = certificado;
+    this.interfazBYD = byd === '1';
     this.setState();
   }
 

@@ -176,6 +176,35 @@ export interface ApiVinInfo {
   solicitudSort: string;
 }
 
+// Every element of an earlier appraisal's row: any one of them twice makes the reply unreadable.
+const apiVinElements = [
+  'OperacionPorcentaje',
+  'IdValuacion',
+  'IdProspecto',
+  'Nombre',
+  'SegundoNombre',
+  'Paterno',
+  'Materno',
+  'Telefono1',
+  'Telefono2',
+  'Telefono3',
+  'Telefono4',
+  'Telefono5',
+  'Mail1',
+  'Mail2',
+  'VIN',
+  'Placas',
+  'Solicitud',
+  'PrecioMarca',
+  'PrecioDistribudior',
+  'PrecioMercado',
+  'PrecioPropuesta',
+  'PrecioCompra',
+  'PrecioVenta',
+  'Distribuidor',
+  'SolicitudSort',
+];
+
 /** "ApiSeminuevosValuacion": earlier appraisals of a VIN, sort key descending as text. */
 export class ApiVinParser extends VNParser<VNParserItem<{ ApiValuacion: ApiVinInfo[] }> | null> {
   override parse(document: Document): VNParserItem<{ ApiValuacion: ApiVinInfo[] }> | null {
@@ -183,7 +212,7 @@ export class ApiVinParser extends VNParser<VNParserItem<{ ApiValuacion: ApiVinIn
       const status = this.getStatus(document, 'ApiSeminuevosValuacion');
       const list = this.getXMLRows(document, 'ApiSeminuevosValuacion').map((r) => {
         const f = rowFields(r);
-        for (const n of ['VIN', 'Placas', 'IdValuacion', 'PrecioMarca']) f.get(n);
+        for (const n of apiVinElements) f.get(n);
         return {
           nombre: f.get('Nombre'),
           solicitud: f.get('Solicitud'),

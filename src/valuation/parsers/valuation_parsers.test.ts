@@ -139,6 +139,41 @@ describe('guide, mechanical and VIN readers', () => {
     );
     expect(r?.item?.ApiValuacion.map((a) => a.solicitudSort)).toEqual(['9', '10']);
   });
+  const apiVinElements = [
+    'OperacionPorcentaje',
+    'IdValuacion',
+    'IdProspecto',
+    'Nombre',
+    'SegundoNombre',
+    'Paterno',
+    'Materno',
+    'Telefono1',
+    'Telefono2',
+    'Telefono3',
+    'Telefono4',
+    'Telefono5',
+    'Mail1',
+    'Mail2',
+    'VIN',
+    'Placas',
+    'Solicitud',
+    'PrecioMarca',
+    'PrecioDistribudior',
+    'PrecioMercado',
+    'PrecioPropuesta',
+    'PrecioCompra',
+    'PrecioVenta',
+    'Distribuidor',
+    'SolicitudSort',
+  ];
+  it.each(apiVinElements)('an earlier appraisal with "%s" twice makes the reply unreadable', (name) => {
+    const reply = (row: Record<string, string | string[]>) =>
+      new ApiVinParser().parse(
+        replyDoc([{ name: 'ApiSeminuevosValuacion', rows: [{ Nombre: 'Ana' }, row] }]),
+      );
+    expect(reply({ [name]: 'x' })?.item?.ApiValuacion).toHaveLength(2);
+    expect(reply({ [name]: ['x', 'y'] })).toBeNull();
+  });
   it.each([
     [
       [{ VelmorNoexitoso: '1', Mensaje: ' {"Error": "No hay cupo"} ' }],

@@ -6,6 +6,7 @@ import {
   facturaTextFields,
 } from '@/core/model/parser/factura_info';
 import { replyDoc } from '@/core/model/parser/reply_fixture';
+import { setLogSink } from '@/platform/logger';
 
 it('an empty record has every text "" and every flag false', () => {
   const f = new FacturaInfo();
@@ -34,4 +35,20 @@ it('reads the rows of "Prospecto" in order; flags are exactly "1"', () => {
     false,
   ]);
   expect(b?.fechaCumple).toBe('1990-01-02');
+});
+
+it('a repeated element logs "Error Bill Data Parser: " and gives the status with no records', () => {
+  const lines: string[] = [];
+  setLogSink((l) => lines.push(String(l)));
+  try {
+    const r = new DatosFacturaParser().parse(
+      replyDoc([{ name: 'Prospecto', rows: [{ NombreFactura: 'Ana' }, { RFC: ['A', 'B'] }] }]),
+    );
+    expect(r.status.success).toBe(true);
+    expect(r.item).toEqual([]);
+    expect(r).toMatchObject({ unreadable: true });
+    expect(lines.some((l) => l.includes('Error Bill Data Parser: '))).toBe(true);
+  } finally {
+    setLogSink((l) => console.debug(l));
+  }
 });

@@ -2,7 +2,8 @@
 // ("ProspectoEditar", reply table "Prospecto"), shared by every reader of it.
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { VNParserItem } from '@/core/model/parser/vn_parser_item';
-import { rowFields } from '@/core/model/parser/xml_reader';
+import { errorText, rowFields } from '@/core/model/parser/xml_reader';
+import { debugPrint } from '@/platform/logger';
 
 /** The prospect's phones, their kinds and extensions: record field and reply element, in reply order. */
 export const phoneTextFields = [
@@ -120,16 +121,29 @@ export class FacturaInfo {
   }
 }
 
-export class DatosFacturaParser extends VNParser<VNParserItem<FacturaInfo[]>> {
-  override parse(document: Document): VNParserItem<FacturaInfo[]> {
+/** The reply of "ProspectoEditar"; `unreadable` marks rows that could not be read (the list is then empty). */
+export class FacturaReply extends VNParserItem<FacturaInfo[]> {
+  unreadable = false;
+}
+
+export class DatosFacturaParser extends VNParser<FacturaReply> {
+  override parse(document: Document): FacturaReply {
     const status = this.getStatus(document, 'Prospecto');
-    const list = this.getXMLRows(document, 'Prospecto').map((row) => {
-      const r = rowFields(row);
-      const init: FacturaInfoInit = {};
-      for (const [f, e] of facturaTextFields) init[f] = r.get(e);
-      for (const [f, e] of facturaFlagFields) init[f] = r.get(e, '0') === '1';
-      return new FacturaInfo(init);
-    });
-    return new VNParserItem(status, list);
+    try {
+      const list = this.getXMLRows(document, 'Prospecto').map((row) => {
+        const r = rowFields(row);
+        const init: FacturaInfoInit = {};
+        for (const [f, e] of facturaTextFields) init[f] = r.get(e);
+        for (const [f, e] of facturaFlagFields) init[f] = r.get(e, '0') === '1';
+        return new FacturaInfo(init);
+      });
+      return new FacturaReply(status, list);
+    } catch (e) {
+      // The status stands; readers that only prefill go on as with no data.
+      debugPrint(`Error Bill Data Parser: ${errorText(e)}`);
+      const reply = new FacturaReply(status, []);
+      reply.unreadable = true;
+      return reply;
+    }
   }
 }
