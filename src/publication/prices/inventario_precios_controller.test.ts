@@ -307,3 +307,40 @@ describe('saving a car in stock', () => {
     server.stop();
   });
 });
+
+describe('loading the portals', () => {
+  it('a reload while the level reads are pending lists each portal once; "Marcar todos" chooses it once', async () => {
+    session();
+    const server = fakeXmlServer((req) => {
+      if (req.tables[0].name === 'InventarioIndexInterfaz')
+        return replyXml([
+          {
+            name: 'PublicacionInterfaz',
+            rows: [
+              { IdInterfaz: 'MX00000050', Title: 'Mercado Libre', Paquetes: '1', BntPublicar: '1' },
+              { IdInterfaz: 'MX00000005', Title: 'Seminuevos', Paquetes: '0', BntPublicar: '1' },
+            ],
+          },
+        ]);
+      return replyXml([
+        {
+          name: 'InventarioNivelPublicacion',
+          rows: [{ IdClasificacion: '7', Nombre: 'Oro', ConPaquetes: '1' }],
+        },
+      ]);
+    });
+    const { c } = controller({ isNuevo: true });
+    await Promise.all([c.getInventarioPublicacion(), c.getOnRefresh()]);
+    await vi.waitFor(() => expect(c.nuevoInventario.publicaciones).toHaveLength(2));
+    // Any reply of the first load that is still due lands now.
+    await new Promise((r) => setTimeout(r, 20));
+    const ids = () => c.nuevoInventario.publicaciones.map((p) => p.idInterfaz).sort();
+    expect(ids()).toEqual(['MX00000005', 'MX00000050']);
+    c.marcarTodos = false;
+    c.marcaTodo();
+    expect(c.nuevoInventario.publicaciones.filter((p) => p.activo).map((p) => p.idInterfaz)).toEqual([
+      'MX00000050',
+    ]);
+    server.stop();
+  });
+});

@@ -180,6 +180,21 @@ describe('publishing', () => {
     c.nuevoInventario.equivalencias.set(id, e);
   };
 
+  it('a reload while the level reads are pending keeps one choice per portal', async () => {
+    const { c, server } = await loaded();
+    await Promise.all([c.inicializacionDetalles(), c.inicializacionDetalles()]);
+    await vi.waitFor(() => expect(c.nuevoInventario.publicaciones.length).toBeGreaterThanOrEqual(4));
+    // Any reply of an earlier load that is still due lands now.
+    await new Promise((r) => setTimeout(r, 20));
+    expect(c.nuevoInventario.publicaciones.map((p) => p.idInterfaz).sort()).toEqual([
+      'IMX0000004',
+      'MX00000050',
+      'MX00000133',
+      'MXF0000001',
+    ]);
+    server.stop();
+  });
+
   it('without brand nor car it warns and sends nothing', async () => {
     const { c, server, aviso } = await loaded();
     holder(c, 'MX00000050', {});
