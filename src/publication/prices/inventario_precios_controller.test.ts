@@ -7,7 +7,11 @@ import { Nav } from '@/core/navigation';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import { freshStores } from '@/core/session/test_support';
-import { ObjetoPublicacionesInfo, ObjetoPublicacionesNivelInfo } from '../records/publication_choices';
+import {
+  choicesOf,
+  ObjetoPublicacionesInfo,
+  ObjetoPublicacionesNivelInfo,
+} from '../records/publication_choices';
 import { InventarioPreciosController } from './inventario_precios_controller';
 
 beforeEach(freshStores);
@@ -334,13 +338,18 @@ describe('loading the portals', () => {
     await vi.waitFor(() => expect(c.nuevoInventario.publicaciones).toHaveLength(2));
     // Any reply of the first load that is still due lands now.
     await new Promise((r) => setTimeout(r, 20));
-    const ids = () => c.nuevoInventario.publicaciones.map((p) => p.idInterfaz).sort();
+    const ids = () =>
+      choicesOf(c.nuevoInventario)
+        .map((p) => p.idInterfaz)
+        .sort();
     expect(ids()).toEqual(['MX00000005', 'MX00000050']);
     c.marcarTodos = false;
     c.marcaTodo();
-    expect(c.nuevoInventario.publicaciones.filter((p) => p.activo).map((p) => p.idInterfaz)).toEqual([
-      'MX00000050',
-    ]);
+    expect(
+      choicesOf(c.nuevoInventario)
+        .filter((p) => p.activo)
+        .map((p) => p.idInterfaz),
+    ).toEqual(['MX00000050']);
     server.stop();
   });
 });
