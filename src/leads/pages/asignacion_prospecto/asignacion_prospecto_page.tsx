@@ -21,6 +21,7 @@ import {
   type AsignacionArgs,
   AsignacionDigitalController,
   asignacionLoadError,
+  ejecutivosLoadError,
 } from './asignacion_digital_controller';
 
 function observacionesError(text: string): string | null {
@@ -28,8 +29,21 @@ function observacionesError(text: string): string | null {
   return RegExValidation.text(text) ? null : 'No puedes ingresar caracteres especiales.';
 }
 
+function Reintento({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <Box role="alert" sx={{ textAlign: 'center', p: 2 }}>
+      <Box>{message}</Box>
+      <Button onClick={onRetry} sx={{ color: VNColors.primary, mt: 1 }}>
+        Reintentar
+      </Button>
+    </Box>
+  );
+}
+
 function Ejecutivos({ c }: { c: AsignacionDigitalController }) {
   if (!c.seleccionar) return <VNTwoLabels value={c.info.asignacion} label="Ejecutivo:" />;
+  if (c.ejecutivosFailed)
+    return <Reintento message={ejecutivosLoadError} onRetry={() => c.retryEjecutivos()} />;
   const placeholder = c.ejecutivosLoading ? 'Cargando...' : undefined;
   if (c.info.virizorade)
     return (
@@ -89,12 +103,7 @@ export default function AsignacionProspectoPage() {
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <VNProgressHUD loading={c.loading}>
           {c.loadFailed ? (
-            <Box role="alert" sx={{ textAlign: 'center', p: 2 }}>
-              <Box>{asignacionLoadError}</Box>
-              <Button onClick={() => void c.init()} sx={{ color: VNColors.primary, mt: 1 }}>
-                Reintentar
-              </Button>
-            </Box>
+            <Reintento message={asignacionLoadError} onRetry={() => void c.init()} />
           ) : c.loading ? null : (
             <Box
               sx={{ height: '100%', overflowY: 'auto', p: 1.5 }}
