@@ -211,44 +211,47 @@ describe('saveCheckList', () => {
     expect(third.onTaskDone).not.toHaveBeenCalled();
   });
 
-  it('a retry sends what was added after a confirmed attachments write, and nothing twice', async () => {
-    answers.GuardaDetalleCheckList = replyXml([
-      { name: 'GuardaDetalleCheckList', state: '2', message: 'No' },
-    ]);
+  /** A first attempt whose given write fails, then the retry: the attachments writes of the retry. */
+  async function retryAfter(failing: string, between: (list: CheckInfo[]) => void = () => {}) {
+    answers[failing] =
+      failing === 'GuardaAdjuntoCheckList' ? 500 : replyXml([{ name: failing, state: '2', message: 'No' }]);
     const progress = new CheckListSaveProgress();
     const list = checkList();
     const firmas = [new DigitalSignatureInfo('3', 'iVBOR', 'FD3')];
     expect((await saveWith(progress, list, firmas)).ok).toBe(false);
-    list[1].campos?.[1].fotos.push(
-      new AttachmentsInfo({ idCampo: '4', tipo: '1', ruta: 'imagenCache', nombre: 'd.jpg', base64: 'RA==' }),
-    );
-    answers.GuardaDetalleCheckList = ok('GuardaDetalleCheckList');
+    answers[failing] = ok(failing);
+    between(list);
     const before = server.sent.length;
     expect((await saveWith(progress, list, firmas)).ok).toBe(true);
-    const retry = server.sent.slice(before).map((r) => r.tables[0]);
-    const adjuntos = retry.filter((t) => t.name === 'GuardaAdjuntoCheckList');
-    expect(adjuntos.map(fields)).toEqual([
+    return server.sent
+      .slice(before)
+      .map((r) => r.tables[0])
+      .filter((t) => t.name === 'GuardaAdjuntoCheckList')
+      .map(fields);
+  }
+
+  it('a retry sends what was added after a confirmed attachments write, and nothing twice', async () => {
+    const sent = await retryAfter('GuardaDetalleCheckList', (list) =>
+      list[1].campos?.[1].fotos.push(
+        new AttachmentsInfo({
+          idCampo: '4',
+          tipo: '1',
+          ruta: 'imagenCache',
+          nombre: 'd.jpg',
+          base64: 'RA==',
+        }),
+      ),
+    );
+    expect(sent).toEqual([
       { Folio: 'F9', IdCampo1: '4', Base641: 'RA==', FileName1: 'd.jpg', Tipo1: '1', NumeroAdjuntos: '1' },
     ]);
   });
 
   it('a retry whose head gives a new folio sends every attachment under it', async () => {
-    answers.GuardaDetalleCheckList = replyXml([
-      { name: 'GuardaDetalleCheckList', state: '2', message: 'No' },
-    ]);
-    const progress = new CheckListSaveProgress();
-    const list = checkList();
-    const firmas = [new DigitalSignatureInfo('3', 'iVBOR', 'FD3')];
-    await saveWith(progress, list, firmas);
-    answers.GuardaDetalleCheckList = ok('GuardaDetalleCheckList');
-    answers.GuardaCheckList = replyXml([{ name: 'GuardaCheckList', rows: [{ Folio: 'F10' }] }]);
-    const before = server.sent.length;
-    expect((await saveWith(progress, list, firmas)).ok).toBe(true);
-    const adjuntos = server.sent
-      .slice(before)
-      .map((r) => r.tables[0])
-      .filter((t) => t.name === 'GuardaAdjuntoCheckList');
-    expect(adjuntos.map(fields)).toEqual([
+    const sent = await retryAfter('GuardaDetalleCheckList', () => {
+      answers.GuardaCheckList = replyXml([{ name: 'GuardaCheckList', rows: [{ Folio: 'F10' }] }]);
+    });
+    expect(sent).toEqual([
       expect.objectContaining({
         Folio: 'F10',
         FileName1: 'FD3.png',
@@ -259,15 +262,7 @@ describe('saveCheckList', () => {
   });
 
   it('a failed attachments write is sent again in full on the retry', async () => {
-    answers.GuardaAdjuntoCheckList = 500;
-    const progress = new CheckListSaveProgress();
-    const list = checkList();
-    const firmas = [new DigitalSignatureInfo('3', 'iVBOR', 'FD3')];
-    await saveWith(progress, list, firmas);
-    answers.GuardaAdjuntoCheckList = ok('GuardaAdjuntoCheckList');
-    const before = server.sent.length;
-    expect((await saveWith(progress, list, firmas)).ok).toBe(true);
-    const adjuntos = server.sent.slice(before).filter((r) => r.tables[0].name === 'GuardaAdjuntoCheckList');
-    expect(fields(adjuntos[0]?.tables[0]).NumeroAdjuntos).toBe('3');
+    const sent = await retryAfter('GuardaAdjuntoCheckList');
+    expect(sent.map((f) => f.NumeroAdjuntos)).toEqual(['3']);
   });
 });
