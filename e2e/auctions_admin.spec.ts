@@ -59,7 +59,7 @@ test('four sections; a live row counts each second; an expired one is assigned',
 test('a refused assignment of an expired auction says why and keeps it expired', async ({
   page,
   sandbox,
-}) => {
+}, testInfo) => {
   await openAdmin(page, sandbox);
   await sandbox.replyXml(
     'AsignarVencidoSubasta',
@@ -71,4 +71,5 @@ test('a refused assignment of an expired auction says why and keeps it expired',
   await page.getByRole('button', { name: 'Asignar' }).click();
   await expect(page.getByText('La subasta ya fue asignada por otro usuario.')).toBeVisible();
   await expect(julia).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('auctions_admin_refused.png') });
 });
