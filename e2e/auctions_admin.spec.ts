@@ -55,3 +55,21 @@ test('four sections; a live row counts each second; an expired one is assigned',
     await page.evaluate(() => document.querySelectorAll('[aria-label="Subastas Vencidas"]').length),
   ).toBe(0);
 });
+
+test('a refused assignment of an expired auction says why and keeps it expired', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  await openAdmin(page, sandbox);
+  await sandbox.replyXml(
+    'AsignarVencidoSubasta',
+    { state: '1', message: 'La subasta ya fue asignada por otro usuario.' },
+    { times: 1 },
+  );
+  const julia = section(page, 'Subastas Vencidas').getByRole('listitem', { name: 'Julia Zamora Ávila' });
+  await julia.click();
+  await page.getByRole('button', { name: 'Asignar' }).click();
+  await expect(page.getByText('La subasta ya fue asignada por otro usuario.')).toBeVisible();
+  await expect(julia).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('auctions_admin_refused.png') });
+});

@@ -3,6 +3,7 @@
 // appointment mark following the button pressed last.
 import type { Page } from '@playwright/test';
 import { leadAssignment, leadSegments } from '../sandbox/store/leads';
+import { failTable } from './helpers/complaints';
 import { openFromDirectory } from './helpers/directory';
 import { expect, test } from './helpers/sandbox_api';
 
@@ -67,4 +68,25 @@ test('one executive per brand segment; a refused save keeps the page', async ({ 
     IdSegmentacion0: '1',
     IdSegmentacion2: '3',
   });
+});
+
+test('a failed executives read says so and reads again; another dealer clears the executive chosen', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  await failTable(page, 'Ejecutivos', 'error');
+  await openAssignment(page, 'Carlos', /^Carlos Alberto Ramírez/);
+  await expect(page.getByText('No se pudieron cargar los ejecutivos.')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('assignment_executives_failed.png') });
+  await page.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(page.getByRole('button', { name: /^Ejecutivos:/ })).toContainText('Lucía Herrera');
+
+  await page.getByRole('group', { name: 'Distribuidor' }).getByRole('button').click();
+  await page.getByRole('dialog').getByText('Zerudi Santa Fe', { exact: true }).click();
+  await expect(page.getByRole('button', { name: /^Ejecutivos:/ })).not.toContainText('Lucía Herrera');
+  await page.getByRole('textbox', { name: 'Observaciones' }).fill('Otra agencia');
+  await page.getByRole('button', { name: 'Asignar sin cita' }).click();
+  await expect(page.getByText('Faltan datos requeridos, favor de verificar.')).toBeVisible();
+  await page.getByRole('button', { name: 'Aceptar' }).click();
+  expect(await sandbox.writes('AsignacionProcess')).toHaveLength(0);
 });

@@ -1,7 +1,17 @@
 import Database from 'better-sqlite3';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { createStoreTables, seedWorld } from './index';
-import { carPhotos, cutOutPng, deletePhoto, photoCars, swapPhotos, uploadPhoto } from './inventory_photos';
+import { inventoryDetailCars } from './inventory';
+import {
+  carPhotos,
+  cutOutPng,
+  deletePhoto,
+  photoCars,
+  spinCarImport,
+  spinCarSinConfigurar,
+  swapPhotos,
+  uploadPhoto,
+} from './inventory_photos';
 
 let db: Database.Database;
 beforeAll(() => {
@@ -35,5 +45,16 @@ describe('inventory photos', () => {
     const png = cutOutPng(true);
     expect(png.subarray(1, 4).toString()).toBe('PNG');
     expect(png[25]).toBe(6);
+  });
+
+  it("the detail's 360° import answers with the status row and the images it added", () => {
+    const tables = (id: string) => spinCarImport({ IdInventario: id }, 'http://o');
+    expect(tables(inventoryDetailCars.con360).map((t) => [t.name, t.rows.length])).toEqual([
+      ['SpinCarStatus', 1],
+      ['SpinCarImages', 2],
+      ['SpinCarImages360', 0],
+    ]);
+    expect(tables(inventoryDetailCars.con360)[0].rows[0]).toEqual({ Status: 'OK', Actualizados: '2' });
+    expect(tables(spinCarSinConfigurar)[0].rows[0]).toEqual({ Status: 'No configurado', Actualizados: '0' });
   });
 });

@@ -322,10 +322,23 @@ export function uploadInventoryPhoto(
 /** The car whose dealership has no SpinCar account (the car detail's import). */
 export const spinCarSinConfigurar = inventoryId(7);
 
-/** The car detail's 360° import ("GetSpinCar" with the car's id). */
-export function spinCarImport(q: Record<string, string>): InventoryRow {
-  if (q.IdInventario === spinCarSinConfigurar) return { Status: 'No configurado', Actualizados: '0' };
-  return { Status: 'OK', Actualizados: q.IdInventario === inventoryDetailCars.con360 ? '2' : '0' };
+/** The car detail's 360° import ("GetSpinCar" with the car's id): the status row and the images added. */
+export function spinCarImport(
+  q: Record<string, string>,
+  origin: string,
+): { name: string; rows: InventoryRow[] }[] {
+  const id = q.IdInventario ?? '';
+  const notSetUp = id === spinCarSinConfigurar;
+  const added = !notSetUp && id === inventoryDetailCars.con360 ? 2 : 0;
+  const urls = Array.from({ length: added }, (_, i) => `${origin}/inventario/spincar/${id}-${i + 1}.jpg`);
+  return [
+    {
+      name: 'SpinCarStatus',
+      rows: [{ Status: notSetUp ? 'No configurado' : 'OK', Actualizados: String(added) }],
+    },
+    { name: 'SpinCarImages', rows: urls.map((Url, i) => ({ Url, Label: `Vista ${i + 1}` })) },
+    { name: 'SpinCarImages360', rows: [] },
+  ];
 }
 
 /** The portals of a car: the first two of the group, with levels for the first. */

@@ -81,6 +81,14 @@ describe('stored traffic-light prices', () => {
     expect(logs[0]).toMatch(/^Error fetching CheckListTrafficLightUtility Parser: /);
   });
 
+  it.each<[string, number]>([
+    ['213500', 213500],
+    ['213500.00', 213500],
+    ['', 0],
+  ])('a base price "%s" reads as %i', (base, n) => {
+    expect(read([{ PrecioBasePropuesta: base }])?.precioBasePropuesta).toBe(n);
+  });
+
   it('a missing or non-numeric proposal number is 1', () => {
     expect(read([{ Propuesta: 'x' }])?.numPropuesta).toBe(1);
     expect(read([{}])?.numPropuesta).toBe(1);

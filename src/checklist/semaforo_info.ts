@@ -81,8 +81,9 @@ export class CheckListTrafficLightUtilityParser extends VNParser<TrafficLightRep
       if (s.precioVenta !== '' && s.precioVenta !== '0') s.preciosGuardados = true;
       s.precioSolicitado = price('PrecioSolicitado');
       s.preciosConsiderar = preciosConsiderar(this.conPrecioVenta, f.get('PrecioConsiderar') || '0');
+      // A whole number, also as the valuation sends it ("213500.00").
       const base = f.get('PrecioBasePropuesta') || '0';
-      if (!/^[-+]?\d+$/.test(base.trim())) throw new XmlShapeError(`PrecioBasePropuesta "${base}"`);
+      if (!/^[-+]?\d+(\.0*)?$/.test(base.trim())) throw new XmlShapeError(`PrecioBasePropuesta "${base}"`);
       s.precioBasePropuesta = Number.parseInt(base, 10);
       const percent = (name: string) => `${f.has(name) ? f.get(name) : '0'} %`;
       s.utilidadMaxima = percent('UtilidadMaxima');

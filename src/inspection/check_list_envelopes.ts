@@ -49,33 +49,54 @@ export function checkBoxRows(folio: string, checkList: readonly CheckInfo[]): Te
     });
 }
 
+/** One attachment of the attachments write; `source` is the record it came from. */
+export interface OutgoingAttachment {
+  source: object;
+  idCampo: string;
+  base64: string;
+  fileName: string;
+  tipo: string;
+}
+
 /** Signatures of kind "6" fields, then each field's new photos, videos and files; stored ones are not sent again. */
-export function attachmentsRow(
-  folio: string,
+export function newAttachments(
   checkList: readonly CheckInfo[],
   firmas: readonly DigitalSignatureInfo[],
-): TextMap {
-  const row: Record<string, string> = { Folio: folio };
-  let n = 0;
-  const add = (idCampo: string, base64: string, fileName: string, tipo: string) => {
-    n++;
-    row[`IdCampo${n}`] = idCampo;
-    row[`Base64${n}`] = base64;
-    row[`FileName${n}`] = fileName;
-    row[`Tipo${n}`] = tipo;
-  };
+): OutgoingAttachment[] {
+  const out: OutgoingAttachment[] = [];
   for (const f of allFields(checkList)) {
     if (f.tipo === '6') {
-      for (const s of firmas) if (s.idCampo === f.idCampo) add(s.idCampo, s.base64, `${s.nombre}.png`, '6');
+      for (const s of firmas)
+        if (s.idCampo === f.idCampo)
+          out.push({
+            source: s,
+            idCampo: s.idCampo,
+            base64: s.base64,
+            fileName: `${s.nombre}.png`,
+            tipo: '6',
+          });
       continue;
     }
-    for (const a of f.fotos) if (a.ruta === attachmentMarker.foto) add(a.idCampo, a.base64, a.nombre, a.tipo);
-    for (const a of f.videos)
-      if (a.ruta === attachmentMarker.video) add(a.idCampo, a.base64, a.nombre, a.tipo);
-    for (const a of f.archivos)
-      if (a.ruta === attachmentMarker.archivo) add(a.idCampo, a.base64, a.nombre, a.tipo);
+    const taken = [
+      ...f.fotos.filter((a) => a.ruta === attachmentMarker.foto),
+      ...f.videos.filter((a) => a.ruta === attachmentMarker.video),
+      ...f.archivos.filter((a) => a.ruta === attachmentMarker.archivo),
+    ];
+    for (const a of taken)
+      out.push({ source: a, idCampo: a.idCampo, base64: a.base64, fileName: a.nombre, tipo: a.tipo });
   }
-  row.NumeroAdjuntos = String(n);
+  return out;
+}
+
+export function attachmentsRow(folio: string, attachments: readonly OutgoingAttachment[]): TextMap {
+  const row: Record<string, string> = { Folio: folio };
+  attachments.forEach((a, i) => {
+    row[`IdCampo${i + 1}`] = a.idCampo;
+    row[`Base64${i + 1}`] = a.base64;
+    row[`FileName${i + 1}`] = a.fileName;
+    row[`Tipo${i + 1}`] = a.tipo;
+  });
+  row.NumeroAdjuntos = String(attachments.length);
   return row;
 }
 

@@ -49,7 +49,12 @@ function checkList() {
   ];
 }
 
-async function save(progress = new CheckListSaveProgress(), idTarea = 'T5') {
+async function save(
+  progress = new CheckListSaveProgress(),
+  idTarea = 'T5',
+  list = checkList(),
+  firmas = [new DigitalSignatureInfo('3', 'iVBOR', 'FD3')],
+) {
   const onTaskDone = vi.fn();
   const onUploading = vi.fn();
   const outcome = await saveCheckList(
@@ -59,8 +64,8 @@ async function save(progress = new CheckListSaveProgress(), idTarea = 'T5') {
       idTarea,
       observaciones: 'Sin golpes',
       idCheckList: 'CL7',
-      checkList: checkList(),
-      firmas: [new DigitalSignatureInfo('3', 'iVBOR', 'FD3')],
+      checkList: list,
+      firmas,
     },
     progress,
     { onTaskDone, onUploading },
@@ -73,6 +78,20 @@ async function save(progress = new CheckListSaveProgress(), idTarea = 'T5') {
     tables,
     byName: (n: string) => tables.filter((t) => t.name === n),
   };
+}
+
+function saveWith(progress: CheckListSaveProgress, list: CheckInfo[], firmas: DigitalSignatureInfo[]) {
+  const input = {
+    idProspecto: 'P1',
+    idSeguimiento: 'S1',
+    idTarea: '',
+    observaciones: 'Sin golpes',
+    idCheckList: 'CL7',
+  };
+  return saveCheckList({ ...input, checkList: list, firmas }, progress, {
+    onTaskDone() {},
+    onUploading() {},
+  });
 }
 
 const fields = (t: SentTable | undefined) => Object.fromEntries(t?.fields ?? []);
@@ -174,19 +193,76 @@ describe('saveCheckList', () => {
   it('a failed fulfilment does not run onSuccess; a retry fulfils once and skips what went', async () => {
     answers.CumplirTarea = new Error('offline');
     const progress = new CheckListSaveProgress();
-    const first = await save(progress);
+    const list = checkList();
+    const firmas = [new DigitalSignatureInfo('3', 'iVBOR', 'FD3')];
+    const first = await save(progress, 'T5', list, firmas);
     expect(first.outcome.ok).toBe(false);
     expect(first.onTaskDone).not.toHaveBeenCalled();
     answers.CumplirTarea = ok('CumplirTarea');
     const before = server.sent.length;
-    const second = await save(progress);
+    const second = await save(progress, 'T5', list, firmas);
     expect(second.outcome.ok).toBe(true);
     expect(second.onTaskDone).toHaveBeenCalledTimes(1);
     const names = second.tables.slice(before).map((t) => t.name);
     expect(names).toContain('CumplirTarea');
     // The attachments already stored are not sent twice.
     expect(names).not.toContain('GuardaAdjuntoCheckList');
-    const third = await save(progress);
+    const third = await save(progress, 'T5', list, firmas);
     expect(third.onTaskDone).not.toHaveBeenCalled();
+  });
+
+  /** A first attempt whose given write fails, then the retry: the attachments writes of the retry. */
+  async function retryAfter(failing: string, between: (list: CheckInfo[]) => void = () => {}) {
+    answers[failing] =
+      failing === 'GuardaAdjuntoCheckList' ? 500 : replyXml([{ name: failing, state: '2', message: 'No' }]);
+    const progress = new CheckListSaveProgress();
+    const list = checkList();
+    const firmas = [new DigitalSignatureInfo('3', 'iVBOR', 'FD3')];
+    expect((await saveWith(progress, list, firmas)).ok).toBe(false);
+    answers[failing] = ok(failing);
+    between(list);
+    const before = server.sent.length;
+    expect((await saveWith(progress, list, firmas)).ok).toBe(true);
+    return server.sent
+      .slice(before)
+      .map((r) => r.tables[0])
+      .filter((t) => t.name === 'GuardaAdjuntoCheckList')
+      .map(fields);
+  }
+
+  it('a retry sends what was added after a confirmed attachments write, and nothing twice', async () => {
+    const sent = await retryAfter('GuardaDetalleCheckList', (list) =>
+      list[1].campos?.[1].fotos.push(
+        new AttachmentsInfo({
+          idCampo: '4',
+          tipo: '1',
+          ruta: 'imagenCache',
+          nombre: 'd.jpg',
+          base64: 'RA==',
+        }),
+      ),
+    );
+    expect(sent).toEqual([
+      { Folio: 'F9', IdCampo1: '4', Base641: 'RA==', FileName1: 'd.jpg', Tipo1: '1', NumeroAdjuntos: '1' },
+    ]);
+  });
+
+  it('a retry whose head gives a new folio sends every attachment under it', async () => {
+    const sent = await retryAfter('GuardaDetalleCheckList', () => {
+      answers.GuardaCheckList = replyXml([{ name: 'GuardaCheckList', rows: [{ Folio: 'F10' }] }]);
+    });
+    expect(sent).toEqual([
+      expect.objectContaining({
+        Folio: 'F10',
+        FileName1: 'FD3.png',
+        FileName3: 'c.jpg',
+        NumeroAdjuntos: '3',
+      }),
+    ]);
+  });
+
+  it('a failed attachments write is sent again in full on the retry', async () => {
+    const sent = await retryAfter('GuardaAdjuntoCheckList');
+    expect(sent.map((f) => f.NumeroAdjuntos)).toEqual(['3']);
   });
 });

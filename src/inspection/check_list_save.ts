@@ -14,6 +14,7 @@ import {
   detailRow,
   FolioCheckParser,
   headRow,
+  newAttachments,
 } from './check_list_envelopes';
 import type { CheckInfo, DigitalSignatureInfo } from './check_list_models';
 
@@ -31,8 +32,10 @@ export interface CheckListSaveInput extends CheckListIds {
 /** What already went in earlier attempts of this page. */
 export class CheckListSaveProgress {
   taskDone = false;
-  /** The new attachments and signatures were stored: not sent again. */
-  attachmentsDone = false;
+  /** The folio of the last confirmed attachments write; null before one. */
+  attachmentsFolio: string | null = null;
+  /** Attachments and signatures the server confirmed under that folio: not sent again. */
+  readonly confirmed = new Set<object>();
 }
 
 export type CheckListSaveOutcome =
@@ -88,14 +91,19 @@ export async function saveCheckList(
     const answers = writeChecked('GuardaDetalleCheckList', detailRow(folio, input.checkList)).then(() =>
       Promise.all(checkBoxRows(folio, input.checkList).map((row) => writeChecked('GuardaCheckBox', row))),
     );
+    // Confirmed under another folio is not confirmed under this one.
+    if (progress.attachmentsFolio !== folio) progress.confirmed.clear();
+    const pending = newAttachments(input.checkList, input.firmas).filter(
+      (a) => !progress.confirmed.has(a.source),
+    );
     let attachments: Promise<void> = Promise.resolve();
-    if (!progress.attachmentsDone) {
+    if (pending.length > 0 || progress.attachmentsFolio !== folio) {
       hooks.onUploading();
-      attachments = writeChecked(
-        'GuardaAdjuntoCheckList',
-        attachmentsRow(folio, input.checkList, input.firmas),
-      ).then(() => {
-        progress.attachmentsDone = true;
+      const writtenUnder = folio;
+      attachments = writeChecked('GuardaAdjuntoCheckList', attachmentsRow(folio, pending)).then(() => {
+        if (progress.attachmentsFolio !== writtenUnder) progress.confirmed.clear();
+        progress.attachmentsFolio = writtenUnder;
+        for (const a of pending) progress.confirmed.add(a.source);
       });
     }
     const results = await Promise.allSettled([answers, attachments]);

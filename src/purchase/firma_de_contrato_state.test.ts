@@ -94,6 +94,15 @@ describe('contract signing variants', () => {
     expect([st.rechazados.map((x) => x.id), st.condicionados.map((x) => x.id)]).toEqual([['r'], ['c']]);
   });
 
+  it('the reason lists arriving redraw the page, so a pick made before shows them', async () => {
+    serve(['Rechazado']);
+    const st = new FirmaDeContratoState(args('106', { isASC: true }), () => now);
+    const seen: number[] = [];
+    st.subscribe(() => seen.push(st.rechazados.length));
+    await st.loadSubactividades('r');
+    expect(seen.at(-1)).toBe(1);
+  });
+
   it.each([
     ['1', 1],
     ['', 0],

@@ -218,8 +218,11 @@ export class FirmaDeContratoState extends VNState {
     );
     if (r.kind !== 'answered') return;
     const list = r.value.map((x) => new DeclineReasonInfo(x.idTipo, x.nombre));
-    if (kind === 'c') this.condicionados = list;
-    else this.rechazados = list;
+    // A pick made before the reply shows its boxes once they arrive.
+    this.setState(() => {
+      if (kind === 'c') this.condicionados = list;
+      else this.rechazados = list;
+    });
   }
 
   // What the page does.

@@ -1,3 +1,5 @@
 // Public entry of the query builder. Its pages load through the route table by
-// file, never from here; the checked write serves the features above it.
+// file, never from here; the checked write and the retry message serve the
+// features above it.
 export { writeFailed, writeQbRow } from './model/qb_write';
+export { RetryMessage } from './widgets/ui/retry_message';

@@ -169,7 +169,9 @@ describe('the save sequence', () => {
     expect(fields(last, 'AgregarDetalleCheckListLegal')).toMatchObject({
       GuardarPropuesta: 'GuardarPropuesta',
       IdCita: '000000000000000',
-      PrecioBasePropuesta: '213,500.00',
+      // A proposal text, sent as every PrecioPropuesta is: without ",".
+      PrecioBasePropuesta: '213500.00',
+      PrecioPropuesta1: '213500.00',
       NumeroPropuestas: '1',
       ...legal,
     });

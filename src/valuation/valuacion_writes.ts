@@ -172,7 +172,7 @@ export function guardaLegalSemaforoRequest(c: C, accion: string): Network<Velmor
     ['PenalizacionLegal', full ? plain(c.penalizacionLegal) : '0'],
     ['SumaPenalizacion', full ? plain(c.totalPenalizaciones) : '0'],
     ['PrecioMercado', plain(c.precioGuiaToma)],
-    ['PrecioBasePropuesta', c.propuesta1.text],
+    ['PrecioBasePropuesta', c.propuesta1.text.replaceAll(',', '')],
   );
   for (const k of [
     'PorcentajeNegociacion',

@@ -185,6 +185,34 @@ describe('check-list saves', () => {
   );
 });
 
+describe('the take-over VIN prompt', () => {
+  it('a VIN whose save fails is not kept: the next attempt prompts again and writes it', async () => {
+    let refuse = true;
+    const srv = server((r) =>
+      refuse && r.tables[0].name === 'Valuacion'
+        ? replyXml([{ name: 'Valuacion', state: '1', message: 'Sin conexión al servidor' }])
+        : ok(r.tables[0].name),
+    );
+    const s = state();
+    const u = ui();
+    u.vinPrompt.mockResolvedValue('3ZRD1AAA5PM000001');
+    const a = new CheckListActions(s, u);
+    await run(a, 'Iniciar Toma de Auto');
+    expect(u.aviso).toHaveBeenCalledWith('Sin conexión al servidor');
+    expect(s.datosProspecto.Vin).toBe('');
+    expect(u.confirm).not.toHaveBeenCalled();
+    refuse = false;
+    await run(a, 'Iniciar Toma de Auto');
+    expect(u.vinPrompt).toHaveBeenCalledTimes(2);
+    const cars = srv.sent.filter((r) => r.tables[0].name === 'Valuacion');
+    const vinOf = (r: SentRequest) =>
+      Object.fromEntries(r.tables.find((t) => t.name === 'ValuacionE')?.fields ?? []).Vin;
+    expect(cars.map(vinOf)).toEqual(['3ZRD1AAA5PM000001', '3ZRD1AAA5PM000001']);
+    expect(s.datosProspecto.Vin).toBe('3ZRD1AAA5PM000001');
+    expect(u.confirm).toHaveBeenCalledOnce();
+  });
+});
+
 describe('menu actions', () => {
   it.each([
     ['Proponer', 'aviso', 'Ingrese una propuesta'],

@@ -360,7 +360,11 @@ export class CheckListActions {
       if (!vin) return;
       s.datosProspecto.Vin = vin;
       const r = await this.saving();
-      if (this.failed(r)) return;
+      // Kept only once written: a failed save asks for it again next time.
+      if (this.failed(r)) {
+        s.datosProspecto.Vin = '';
+        return;
+      }
     }
     if (this.propuestaActual <= 0) {
       void this.ui.notice('Ingrese una propuesta válida.');

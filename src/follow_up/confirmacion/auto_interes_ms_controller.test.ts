@@ -108,3 +108,15 @@ describe('car of interest', () => {
     expect([wholePrice('1499.6'), wholePrice(''), wholePrice('x')]).toEqual(['1500', '', '0']);
   });
 });
+
+describe('accessories', () => {
+  it('a double tap on "Agregar accesorio" adds the accessory once; the next tap adds again', async () => {
+    const { c } = controller();
+    c.idAccesorio = 'A7';
+    await Promise.all([c.saveAccesorio(), c.saveAccesorio()]);
+    expect(written('SaveAccesorio')).toHaveLength(1);
+    expect(c.guardandoAccesorio).toBe(false);
+    await c.saveAccesorio();
+    expect(written('SaveAccesorio')).toHaveLength(2);
+  });
+});

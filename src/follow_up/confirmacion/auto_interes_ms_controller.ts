@@ -251,12 +251,23 @@ export class AutoInteresMSController extends VNState {
       });
   }
 
+  /** True while an accessory is being added: a second tap adds nothing. */
+  guardandoAccesorio = false;
+
   async saveAccesorio(): Promise<void> {
-    await writeRowTable('SaveAccesorio', {
-      IdAccesorio: this.idAccesorio,
-      IdProspecto: this.args.idProspecto,
-    }).catch(() => null);
-    await this.getAccessoriesTable();
+    if (this.guardandoAccesorio) return;
+    this.guardandoAccesorio = true;
+    this.notify();
+    try {
+      await writeRowTable('SaveAccesorio', {
+        IdAccesorio: this.idAccesorio,
+        IdProspecto: this.args.idProspecto,
+      }).catch(() => null);
+      await this.getAccessoriesTable();
+    } finally {
+      this.guardandoAccesorio = false;
+      this.notify();
+    }
   }
 
   async deleteAccesorio(processId: string): Promise<void> {

@@ -212,6 +212,7 @@ export default function ConfirmacionAuto({ args }: PageProps<ConfirmacionAutoArg
                       <Fab
                         size="small"
                         aria-label="Agregar accesorio"
+                        disabled={c.guardandoAccesorio}
                         sx={{ bgcolor: '#61CE70', color: '#fff', boxShadow: 'none' }}
                         onClick={() =>
                           c.idAccesorio

@@ -120,7 +120,11 @@ describe('detail actions', () => {
     ['OK', '0', false, null],
     ['OK', '2', true, null],
   ])('360° import "%s" with %s photos: republish offer %s', async (status, n, offer, error) => {
-    replies.GetSpinCar = [{ name: 'GetSpinCar', rows: [{ Status: status, Actualizados: n }] }];
+    replies.GetSpinCar = [
+      { name: 'SpinCarStatus', rows: [{ Status: status, Actualizados: n }] },
+      { name: 'SpinCarImages', rows: [{ Url: 'https://spin.example/1.jpg', Label: 'Frente' }] },
+      { name: 'SpinCarImages360', rows: [] },
+    ];
     const overlay = vi.spyOn(Nav, 'openOverlay').mockResolvedValue(false);
     const c = host();
     await actions.getImagesSpinCar(c);

@@ -3,10 +3,10 @@
 // imports and the republish offer that follows new photos.
 import { Common } from '@/core/common/common';
 import type { DataSheet, Items, RuletaFotos } from '@/core/model/parser/detalle_auto_records';
+import { SpinCarParser, type SpinCarResult } from '@/core/model/parser/inventory_photo_parsers';
 import type { ObjetoInventario } from '@/core/model/parser/objeto_inventario';
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { VNParserItem } from '@/core/model/parser/vn_parser_item';
-import { errorText, rowFields } from '@/core/model/parser/xml_reader';
 import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { failureMessage } from '@/core/network/request_failure';
@@ -58,29 +58,6 @@ export interface DetalleActionsHost {
 }
 
 type C = DetalleActionsHost;
-
-export interface SpinCarReply {
-  Status: string;
-  Actualizados: string;
-}
-
-/** The 360° import's reply: the service status text and the number of photos added. */
-export class SpinCarParser extends VNParser<VNParserItem<SpinCarReply>> {
-  override parse(document: Document): VNParserItem<SpinCarReply> {
-    const status = this.getStatus(document, 'GetSpinCar');
-    const item: SpinCarReply = { Status: '', Actualizados: '0' };
-    try {
-      for (const row of this.getXMLRows(document, 'GetSpinCar')) {
-        const f = rowFields(row);
-        item.Status = f.get('Status');
-        item.Actualizados = f.get('Actualizados', '0');
-      }
-    } catch (e) {
-      debugPrint(`Error SpinCar Parser: ${errorText(e)}`);
-    }
-    return new VNParserItem(status, item);
-  }
-}
 
 class StatusOnly extends VNParser<VNParserItem<undefined>> {
   constructor(readonly table: string) {
@@ -222,7 +199,7 @@ export async function getImagesSpinCar(c: C): Promise<void> {
   const vin = await sessionVin(c);
   c.revisado360 = false;
   busy(c, true);
-  let reply: SpinCarReply;
+  let reply: SpinCarResult;
   try {
     const r = await postRowTable(
       'read',
@@ -230,7 +207,7 @@ export async function getImagesSpinCar(c: C): Promise<void> {
       { Vin: vin, IdInventario: c.idInventario, IdUsuario: await Session.get('IdUsuario') },
       new SpinCarParser(),
     );
-    reply = r.item ?? { Status: '', Actualizados: '0' };
+    reply = r?.item ?? { Status: '', Actualizados: 0, Imagenes: [], Imagenes360: [] };
   } catch (e) {
     busy(c, false);
     Common.showSnackBar(failureMessage(e), { error: true });
@@ -241,8 +218,8 @@ export async function getImagesSpinCar(c: C): Promise<void> {
     busy(c, false);
     return;
   }
-  const n = Number.parseInt(reply.Actualizados, 10) || 0;
-  Common.showSnackBar(`${reply.Actualizados} fotos agregadas`);
+  const n = reply.Actualizados;
+  Common.showSnackBar(`${n} fotos agregadas`);
   c.reload();
   if (n > 0 && c.publicado) void showDialogo(c);
   c.onSuccessInventario?.();

@@ -189,13 +189,17 @@ describe('first save of a new car', () => {
     });
   });
 
-  it('a refused save closes the wait page and the intake (one page more when the VIN is new)', async () => {
+  it.each([
+    ['the VIN exists', [{ IsExistVIN: '1' }], 2],
+    ['no row says', [], 2],
+    ['the VIN is new', [{ IsExistVIN: '0' }], 3],
+  ])('a refused save where %s closes the right number of pages', async (_, rows, pages) => {
     replies.GuardarNuevoInventario = [
-      { name: 'GuardarNuevoInventario', state: '1', message: 'VIN bloqueado', rows: [{ IsExistVIN: '0' }] },
+      { name: 'GuardarNuevoInventario', state: '1', message: 'VIN bloqueado', rows },
     ];
     const { c } = await run(car());
     expect(c.aviso).toHaveBeenCalledWith('Error', 'VIN bloqueado');
-    expect(Nav.pop).toHaveBeenCalledTimes(4);
+    expect(Nav.pop).toHaveBeenCalledTimes(pages);
   });
 
   it('profile "2" outside a valuation ends on the saved message; in a valuation it posts the take once', async () => {

@@ -197,8 +197,9 @@ export class InventarioAdicionalAltaController extends VNGetXController {
     const id = r.IdInventario ?? '';
     if (!r.statusNuevo || id === '') {
       await this.aviso('Error', r.mensajeNuevo || 'No se pudo guardar el vehículo.');
-      // The wait page and the screens of the intake under it.
-      const pages = r.IsExistVIN === false ? 4 : 3;
+      // The wait page and the prices: back on the intake to mend the VIN; a VIN
+      // the server does not have also closes the intake.
+      const pages = r.IsExistVIN === false ? 3 : 2;
       for (let i = 0; i < pages; i++) Nav.pop();
       return;
     }

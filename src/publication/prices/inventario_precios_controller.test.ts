@@ -7,7 +7,11 @@ import { Nav } from '@/core/navigation';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import { freshStores } from '@/core/session/test_support';
-import { ObjetoPublicacionesInfo, ObjetoPublicacionesNivelInfo } from '../records/publication_choices';
+import {
+  choicesOf,
+  ObjetoPublicacionesInfo,
+  ObjetoPublicacionesNivelInfo,
+} from '../records/publication_choices';
 import { InventarioPreciosController } from './inventario_precios_controller';
 
 beforeEach(freshStores);
@@ -304,6 +308,48 @@ describe('saving a car in stock', () => {
     expect(pop).not.toHaveBeenCalled();
     expect(server.sent[0].tables[0].fields.map(([k]) => k)).not.toContain('PrecioVelmor');
     expect(c.nuevoInventario.precioPublicacion).toBe('250000');
+    server.stop();
+  });
+});
+
+describe('loading the portals', () => {
+  it('a reload while the level reads are pending lists each portal once; "Marcar todos" chooses it once', async () => {
+    session();
+    const server = fakeXmlServer((req) => {
+      if (req.tables[0].name === 'InventarioIndexInterfaz')
+        return replyXml([
+          {
+            name: 'PublicacionInterfaz',
+            rows: [
+              { IdInterfaz: 'MX00000050', Title: 'Mercado Libre', Paquetes: '1', BntPublicar: '1' },
+              { IdInterfaz: 'MX00000005', Title: 'Seminuevos', Paquetes: '0', BntPublicar: '1' },
+            ],
+          },
+        ]);
+      return replyXml([
+        {
+          name: 'InventarioNivelPublicacion',
+          rows: [{ IdClasificacion: '7', Nombre: 'Oro', ConPaquetes: '1' }],
+        },
+      ]);
+    });
+    const { c } = controller({ isNuevo: true });
+    await Promise.all([c.getInventarioPublicacion(), c.getOnRefresh()]);
+    await vi.waitFor(() => expect(c.nuevoInventario.publicaciones).toHaveLength(2));
+    // Any reply of the first load that is still due lands now.
+    await new Promise((r) => setTimeout(r, 20));
+    const ids = () =>
+      choicesOf(c.nuevoInventario)
+        .map((p) => p.idInterfaz)
+        .sort();
+    expect(ids()).toEqual(['MX00000005', 'MX00000050']);
+    c.marcarTodos = false;
+    c.marcaTodo();
+    expect(
+      choicesOf(c.nuevoInventario)
+        .filter((p) => p.activo)
+        .map((p) => p.idInterfaz),
+    ).toEqual(['MX00000050']);
     server.stop();
   });
 });

@@ -455,7 +455,11 @@ export class InventarioPreciosController extends VNGetXController {
 
   // Portals.
 
+  /** Counts the portal loads: only the latest one's replies fill the choices. */
+  private cargaPortales = 0;
+
   async getInventarioPublicacion(): Promise<void> {
+    const carga = ++this.cargaPortales;
     const r = this.nuevoInventario;
     this.marcarTodos = false;
     this.errorPortales = '';
@@ -483,6 +487,7 @@ export class InventarioPreciosController extends VNGetXController {
     } catch (e) {
       this.errorPortales = failureMessage(e);
     }
+    if (carga !== this.cargaPortales) return;
     if (!map) {
       this.errorPortales ||= serverErrorText;
       this.cargando = false;
@@ -501,6 +506,7 @@ export class InventarioPreciosController extends VNGetXController {
   }
 
   async getNivelesPublicacion(idInterfaz: string, p: InterfacePublication): Promise<void> {
+    const carga = this.cargaPortales;
     this.marcarTodos = true;
     const [dist, perfil, pais, usuario] = await Promise.all([
       Session.get('IdDistribuidor'),
@@ -520,6 +526,7 @@ export class InventarioPreciosController extends VNGetXController {
           IdUsuario: usuario,
         },
       });
+      if (carga !== this.cargaPortales) return;
       if (reply?.item) {
         let conPaquetes = 0;
         const tipos = reply.item.TipoPublicacion;
@@ -548,6 +555,7 @@ export class InventarioPreciosController extends VNGetXController {
       }
     } catch (e) {
       debugPrint(`InventarioNivelPublicacion ${idInterfaz}: ${e}`);
+      if (carga !== this.cargaPortales) return;
     }
     if (this.marcarTodos) this.noPublica = false;
     else if (this.choices.some((c) => c.activo)) return;

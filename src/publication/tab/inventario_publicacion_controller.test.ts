@@ -6,6 +6,7 @@ import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import { freshStores } from '@/core/session/test_support';
 import type { ConnectivityResult } from '@/platform/connectivity';
+import { choicesOf } from '../records/publication_choices';
 import { InventarioPublicacionController } from './inventario_publicacion_controller';
 
 beforeEach(freshStores);
@@ -189,6 +190,20 @@ describe('publishing', () => {
     if (o.tipo) e.tipos = [new FilterListItem({ id: o.tipo, activo: true })];
     c.nuevoInventario.equivalencias.set(id, e);
   };
+
+  it('a reload while the level reads are pending keeps one choice per portal', async () => {
+    const { c, server } = await loaded();
+    await Promise.all([c.inicializacionDetalles(), c.inicializacionDetalles()]);
+    await vi.waitFor(() => expect(c.nuevoInventario.publicaciones.length).toBeGreaterThanOrEqual(4));
+    // Any reply of an earlier load that is still due lands now.
+    await new Promise((r) => setTimeout(r, 20));
+    expect(
+      choicesOf(c.nuevoInventario)
+        .map((p) => p.idInterfaz)
+        .sort(),
+    ).toEqual(['IMX0000004', 'MX00000050', 'MX00000133', 'MXF0000001']);
+    server.stop();
+  });
 
   it('without brand nor car it warns and sends nothing', async () => {
     const { c, server, aviso } = await loaded();

@@ -216,7 +216,11 @@ export class InventarioPublicacionController extends VNGetXController {
     return { IdUsuario, IdDistribuidor, IdPerfil, IdPais };
   }
 
+  /** Counts the portal loads: only the latest one's replies fill the choices. */
+  private cargaPortales = 0;
+
   async inicializacionDetalles(): Promise<void> {
+    const carga = ++this.cargaPortales;
     const u = await this.user();
     let lista: PortalRow[] | null = null;
     try {
@@ -236,9 +240,9 @@ export class InventarioPublicacionController extends VNGetXController {
       );
       lista = (r.item?.PublicacionInterfaz ?? []).map(asRow);
     } catch (e) {
-      void this.ui.aviso('Error', failureMessage(e) || serverErrorText);
+      if (carga === this.cargaPortales) void this.ui.aviso('Error', failureMessage(e) || serverErrorText);
     }
-    if (this.closed) return;
+    if (this.closed || carga !== this.cargaPortales) return;
     if (lista) {
       this.nuevoInventario.publicaciones = [];
       const e = this.a.isError;
@@ -265,6 +269,7 @@ export class InventarioPublicacionController extends VNGetXController {
 
   /** One portal's levels; a load hands over the session values it read once for all its portals. */
   async InventarioNivelPublicacion(p: PortalRow, session?: SessionUser): Promise<void> {
+    const carga = this.cargaPortales;
     const u = session ?? (await this.user());
     p.opcionesTipo = [];
     let tipos: ReturnType<TipoPublicacionParser['parse']> | null = null;
@@ -285,7 +290,7 @@ export class InventarioPublicacionController extends VNGetXController {
     } catch (e) {
       debugPrint(`InventarioNivelPublicacion ${p.idInterfaz}: ${e}`);
     }
-    if (this.closed || !tipos?.item) return;
+    if (this.closed || carga !== this.cargaPortales || !tipos?.item) return;
     const lista = tipos.item.TipoPublicacion;
     if (!lista) {
       p.hayPaquetes = false;

@@ -36,6 +36,33 @@ describe('the condition lists', () => {
     expect(decodeConditions('')).toEqual([]);
   });
 
+  it('any value comes back as saved; values without separators are written plain', () => {
+    const values = [
+      '1,',
+      '9',
+      'A/B',
+      'Ford, Inc.',
+      '50%',
+      'a%2Cb',
+      '%25',
+      '%',
+      'Ñandú 2024',
+      '2024-3-5&2024-4-1',
+      ',/,',
+    ];
+    const l = {
+      idGrupo: values.map(() => '12'),
+      idCampo: values.map(() => '40'),
+      idOperador: values.map(() => '1'),
+      valor: values,
+      valorRango: values.map(() => ' '),
+    };
+    const s = conditionString(l);
+    expect(s.split('/')).toHaveLength(4);
+    expect(decodeConditions(s).map((r) => r.valor)).toEqual(values);
+    for (const plain of ['9', '50%', 'Ñandú 2024', '2024-3-5&2024-4-1']) expect(s).toContain(`,${plain},`);
+  });
+
   it('one row without a group: nothing for the results, four empty lists for a save', () => {
     const one = { idGrupo: [''], idCampo: [''], idOperador: [''], valor: [''], valorRango: [''] };
     expect(conditionForResults(one)).toBe('');

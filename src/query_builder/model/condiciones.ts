@@ -10,10 +10,26 @@ export interface CondicionLists {
   valorRango: string[];
 }
 
+// A value may hold the separators "," and "/": they travel as %2C and %2F, and
+// a "%" as %25 only where it would read as one of these codes, so that any
+// other value keeps the plain form the server reads.
+const codes: Readonly<Record<string, string>> = { '%2C': ',', '%2F': '/', '%25': '%' };
+
+function escapeEntry(e: string): string {
+  return e.replace(/[,/]|%(?=2[CF5])/gi, (m) => (m === ',' ? '%2C' : m === '/' ? '%2F' : '%25'));
+}
+
+function unescapeEntry(e: string): string {
+  return e.replace(/%2[CF5]/gi, (m) => codes[m.toUpperCase()] ?? m);
+}
+
+/** A number value: digits and "."; a "," would read as a list separator. */
+export const numeroValido = /^[0-9.]*$/;
+
 /** Each entry followed by ","; an empty entry, or no entries, as " ,". */
 export function encodeList(list: readonly string[]): string {
   if (list.length === 0) return ' ,';
-  return list.map((e) => `${e === '' ? ' ' : e},`).join('');
+  return list.map((e) => `${e === '' ? ' ' : escapeEntry(e)},`).join('');
 }
 
 /** Groups, fields, operators and values, each encoded, joined by "/"; the ranges are not part of it. */
@@ -37,7 +53,7 @@ export interface DecodedCondition {
 export function decodeConditions(text: string): DecodedCondition[] {
   if (!text) return [];
   const [g = '', c = '', o = '', v = ''] = text.split('/');
-  const parts = [g, c, o, v].map((p) => p.split(','));
+  const parts = [g, c, o, v].map((p) => p.split(',').map(unescapeEntry));
   const n = parts[0].length - 1;
   const out: DecodedCondition[] = [];
   for (let i = 0; i < n; i++)

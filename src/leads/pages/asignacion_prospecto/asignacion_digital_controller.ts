@@ -31,6 +31,7 @@ export interface AsignacionArgs {
 }
 
 export const asignacionLoadError = 'No se pudo cargar la asignación del prospecto.';
+export const ejecutivosLoadError = 'No se pudieron cargar los ejecutivos.';
 export const nuevoSeguimientoDelayMs = 1000;
 
 export class AsignacionDigitalController extends Notifier {
@@ -41,6 +42,8 @@ export class AsignacionDigitalController extends Notifier {
   dealers: FilterListItem[] = [];
   ejecutivos: FilterListItem[] = [];
   ejecutivosLoading = true;
+  /** The executives reads that failed, to run again on "Reintentar". */
+  ejecutivosFallidos: [string, string, string][] = [];
   idEjecutivo = '';
   observaciones = '';
   cita = false;
@@ -87,6 +90,7 @@ export class AsignacionDigitalController extends Notifier {
     this.notify();
     const idDistribuidor = await Session.get('IdDistribuidor');
     this.ejecutivosPorMarca = new Map();
+    this.ejecutivosFallidos = [];
     let reply = null;
     try {
       reply = await readFilterTable(
@@ -135,12 +139,17 @@ export class AsignacionDigitalController extends Notifier {
     this.notify();
   };
 
+  private ejecutivosCarga = 0;
+
   async getExecutives(idDistribuidor: string, idSegmentacion = '', marcaSegmentacion = ''): Promise<void> {
+    // One dealer's list at a time: a reply for a dealer chosen before is dropped.
+    const carga = marcaSegmentacion ? this.ejecutivosCarga : ++this.ejecutivosCarga;
     this.ejecutivosLoading = true;
     this.ejecutivos = [];
     this.notify();
+    let reply = null;
     try {
-      const reply = await readFilterTable(
+      reply = await readFilterTable(
         'Ejecutivos',
         {
           activo: '1',
@@ -151,31 +160,54 @@ export class AsignacionDigitalController extends Notifier {
         },
         new AsignacionParser(),
       );
-      const list = reply?.Ejecutivos ?? [];
-      if (reply && list.length && this.info.idPropietario) {
-        if (!marcaSegmentacion) {
-          const owner = this.info.idPropietario;
-          this.ejecutivos = list.map(
-            (e) =>
-              new FilterListItem({
-                id: e.id,
-                valor: e.valor,
-                activo: !this.info.virizorade && e.id === owner,
-              }),
-          );
-          if (!this.info.virizorade && list.some((e) => e.id === owner)) this.idEjecutivo = owner;
-        } else this.ejecutivosPorMarca.set(marcaSegmentacion, list);
-      }
-      if (reply) this.ejecutivosLoading = false;
     } catch (e) {
       debugPrint(`Error Ejecutivos: ${String(e)}`);
     }
+    if (this.closed || carga !== this.ejecutivosCarga) return;
+    if (!reply) {
+      // Not an endless "Cargando...": the message and "Reintentar".
+      this.ejecutivosFallidos.push([idDistribuidor, idSegmentacion, marcaSegmentacion]);
+      this.ejecutivosLoading = false;
+      this.notify();
+      return;
+    }
+    const list = reply.Ejecutivos ?? [];
+    if (list.length && this.info.idPropietario) {
+      if (!marcaSegmentacion) {
+        const owner = this.info.idPropietario;
+        this.ejecutivos = list.map(
+          (e) =>
+            new FilterListItem({
+              id: e.id,
+              valor: e.valor,
+              activo: !this.info.virizorade && e.id === owner,
+            }),
+        );
+        if (!this.info.virizorade && list.some((e) => e.id === owner)) this.idEjecutivo = owner;
+      } else this.ejecutivosPorMarca.set(marcaSegmentacion, list);
+    }
+    this.ejecutivosLoading = false;
     this.notify();
+  }
+
+  get ejecutivosFailed(): boolean {
+    return this.ejecutivosFallidos.length > 0;
+  }
+
+  /** "Reintentar" under a failed executives read: the failed reads again. */
+  retryEjecutivos(): void {
+    const again = this.ejecutivosFallidos;
+    this.ejecutivosFallidos = [];
+    for (const [d, id, marca] of again) void this.getExecutives(d, id, marca);
   }
 
   chooseDealer(index: number): void {
     const d = this.dealers[index];
-    if (d) void this.getExecutives(d.id);
+    if (!d) return;
+    // The executive chosen belonged to the dealer before.
+    this.idEjecutivo = '';
+    this.ejecutivosFallidos = [];
+    void this.getExecutives(d.id);
   }
 
   chooseEjecutivo(index: number): void {
@@ -238,7 +270,8 @@ export class AsignacionDigitalController extends Notifier {
 
   /** Validates and saves; the message when the form or the server refused, null when done. */
   async guardar(): Promise<'invalid' | string | null> {
-    if (!this.form.validate()) return 'invalid';
+    // Without the executives there is nobody to choose: not a save with an empty one.
+    if (!this.form.validate() || (this.seleccionar && this.ejecutivosFailed)) return 'invalid';
     this.form.save();
     const error = await writeQbRow('AsignacionProcess', await this.row());
     if (error) return error;

@@ -1,15 +1,14 @@
 // "Asignación Digital": a digital lead given to an executive (or one per brand
 // segment), with observations, with or without going on to an appointment.
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { useEffect, useState } from 'react';
 import { Common } from '@/core/common/common';
 import { RegExValidation } from '@/core/common/reg_ex_validation';
 import { Nav, useBackGuard, useRouteArgs } from '@/core/navigation';
 import { unfocusAll } from '@/core/presentation/forms/focus_node';
 import { VNForm } from '@/core/presentation/forms/vn_form';
-import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { useNotifier } from '@/core/state/hooks';
+import { RetryMessage } from '@/query_builder';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
@@ -21,6 +20,7 @@ import {
   type AsignacionArgs,
   AsignacionDigitalController,
   asignacionLoadError,
+  ejecutivosLoadError,
 } from './asignacion_digital_controller';
 
 function observacionesError(text: string): string | null {
@@ -30,6 +30,8 @@ function observacionesError(text: string): string | null {
 
 function Ejecutivos({ c }: { c: AsignacionDigitalController }) {
   if (!c.seleccionar) return <VNTwoLabels value={c.info.asignacion} label="Ejecutivo:" />;
+  if (c.ejecutivosFailed)
+    return <RetryMessage message={ejecutivosLoadError} onRetry={() => c.retryEjecutivos()} />;
   const placeholder = c.ejecutivosLoading ? 'Cargando...' : undefined;
   if (c.info.virizorade)
     return (
@@ -89,12 +91,7 @@ export default function AsignacionProspectoPage() {
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <VNProgressHUD loading={c.loading}>
           {c.loadFailed ? (
-            <Box role="alert" sx={{ textAlign: 'center', p: 2 }}>
-              <Box>{asignacionLoadError}</Box>
-              <Button onClick={() => void c.init()} sx={{ color: VNColors.primary, mt: 1 }}>
-                Reintentar
-              </Button>
-            </Box>
+            <RetryMessage message={asignacionLoadError} onRetry={() => void c.init()} />
           ) : c.loading ? null : (
             <Box
               sx={{ height: '100%', overflowY: 'auto', p: 1.5 }}

@@ -2,12 +2,11 @@
 // and the assignment of an expired auction. Only the newest load's reply sets
 // the sections; a table back without rows empties its section.
 import { dateFormat } from '@/core/common/formats';
-import { VNParser } from '@/core/model/parser/vn_parser';
 import { Network } from '@/core/network/network';
-import { writeRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
 import { Notifier } from '@/core/state/notifier';
 import { debugPrint } from '@/platform/logger';
+import { writeQbRow } from '@/query_builder';
 import { inRange, type SubastaAdmin, SubastaAdminParser } from '../../model/subasta_admin';
 
 export const sectionTitles = [
@@ -18,12 +17,6 @@ export const sectionTitles = [
 ];
 
 const monthStart = (d: Date) => new Date(d.getFullYear(), d.getMonth(), 1);
-
-class AsignarVencidoParser extends VNParser<boolean> {
-  override parse(document: Document): boolean {
-    return this.getXMLStatusMessage(document, 'AsignarVencidoSubasta');
-  }
-}
 
 export class SubastaAdminController extends Notifier {
   loading = true;
@@ -75,17 +68,14 @@ export class SubastaAdminController extends Notifier {
     this.notify();
   };
 
-  async writeReasignar(idProspecto: string): Promise<void> {
-    try {
-      const ok = await writeRowTable(
-        'AsignarVencidoSubasta',
-        { IdProspecto: idProspecto, IdUsuario: await Session.get('IdUsuario') },
-        new AsignarVencidoParser(),
-      );
-      if (ok) void this.initSubastas();
-    } catch (e) {
-      debugPrint(`Error AsignarVencidoSubasta: ${String(e)}`);
-    }
+  /** null once the server took it (the sections load again); else the message to show. */
+  async writeReasignar(idProspecto: string): Promise<string | null> {
+    const error = await writeQbRow('AsignarVencidoSubasta', {
+      IdProspecto: idProspecto,
+      IdUsuario: await Session.get('IdUsuario'),
+    });
+    if (error === null) void this.initSubastas();
+    return error;
   }
 
   setDesde(d: Date): void {

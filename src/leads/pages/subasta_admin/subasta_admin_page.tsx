@@ -9,6 +9,7 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useRef, useState } from 'react';
+import { Common } from '@/core/common/common';
 import { Nav, showVNDialog } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
@@ -55,7 +56,9 @@ function openDetalle(c: SubastaAdminController, r: SubastaAdmin, vencida: boolea
           <Button
             onClick={() => {
               close();
-              void c.writeReasignar(r.idProspecto);
+              void c.writeReasignar(r.idProspecto).then((error) => {
+                if (error) Common.showSnackBar(error, { error: true });
+              });
             }}
             sx={{ color: VNColors.primary }}
           >

@@ -3,7 +3,9 @@ import { fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { replyXml, type SentRequest } from '@/core/model/parser/reply_fixture';
 import { Session } from '@/core/session/session';
 import * as logger from '@/platform/logger';
+import { CondRow } from './cond_row';
 import { QueryFilterState } from './query_filter_state';
+import { numeroMessage } from './value_input';
 
 const saved = '12,12,13,/40,41,50,/8,1,1,/2024-3-5&2024-4-1,MX,Zerudi,';
 
@@ -101,5 +103,28 @@ describe('restoring saved conditions', () => {
     expect(server.tableNames()).not.toContain('QueryFilterCountFilter');
     expect(s.rows[1].valueOptions.map((o) => o.activo)).toEqual([true, false]);
     s.close();
+  });
+});
+
+describe('the number input', () => {
+  it.each<[string, string | null, string]>([
+    ['5', null, '5'],
+    ['1.5', null, '1.5'],
+    ['1,', 'Ingresa una cantidad válida.', ''],
+    ['5a', 'Ingresa una cantidad válida.', ''],
+    ['0', 'Ingresa una cantidad.', '0'],
+  ])('%j shows %j and puts %j in the value slot', (text, message, valor) => {
+    const s = new QueryFilterState({
+      idMdm: '',
+      isEdit: false,
+      columnas: [],
+      campos: [],
+      pares: [],
+      tablas: [],
+      alias: [],
+    });
+    const r = new CondRow(0);
+    s.setNumero(r, text);
+    expect([numeroMessage(text), r.valor]).toEqual([message, valor]);
   });
 });

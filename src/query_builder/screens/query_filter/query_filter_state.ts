@@ -31,6 +31,7 @@ import {
   countParameters,
   type DecodedCondition,
   decodeConditions,
+  numeroValido,
   parseSlotDate,
   screenDate,
   slotDate,
@@ -471,7 +472,7 @@ export class QueryFilterState extends Notifier {
   /** Number text; text that is no number stays in the field but reaches neither the count nor the save. */
   setNumero(r: CondRow, text: string): void {
     r.numeroText = text;
-    r.valor = /^[0-9.,]*$/.test(text) ? text : '';
+    r.valor = numeroValido.test(text) ? text : '';
     r.valorRango = ' ';
     this.notify();
   }

@@ -11,6 +11,7 @@ import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { CalendarSeguimientos } from '@/widgets/ui/dates/calendar_seguimientos';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import { numeroValido } from '../../model/condiciones';
 import type { CondRow } from './cond_row';
 import type { QueryFilterState } from './query_filter_state';
 
@@ -26,10 +27,10 @@ export function LoadingCard({ text = 'Cargando datos generales...' }: { text?: s
   );
 }
 
-/** null when valid: an empty text or "0" asks for a quantity; anything but digits, "." and "," is refused. */
+/** null when valid: an empty text or "0" asks for a quantity; anything but digits and "." is refused. */
 export function numeroMessage(text: string): string | null {
   if (text === '' || text === '0') return 'Ingresa una cantidad.';
-  return /^[0-9.,]*$/.test(text) ? null : 'Ingresa una cantidad válida.';
+  return numeroValido.test(text) ? null : 'Ingresa una cantidad válida.';
 }
 
 function openCalendar(date: Date, onPick: (d: Date) => void): void {
