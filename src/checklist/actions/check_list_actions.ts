@@ -298,21 +298,20 @@ export class CheckListActions {
       }),
     ]);
     if (this.failed(r)) return;
-    // What the dealer group answered ("Enviado"), else what was done.
-    const answer = new RespuestaVelmorParser().parse(r.document);
-    const said = answer && answer !== '0' ? answer.mensaje : '';
     if (action === 'Toma') {
       this.close();
       this.ui.hostCall('openWebViewViewController', { IdValuacion: s.idValuacion });
     } else if (action === 'GuardarPropuesta') {
       if (menuBotones.at(-1)?.text === 'Proponer') {
-        this.ui.snack(said || proposalSentMessage);
+        // A proposal says what the dealer group answered ("Enviado"), else that it went.
+        const answer = new RespuestaVelmorParser().parse(r.document);
+        this.ui.snack((answer && answer !== '0' && answer.mensaje) || proposalSentMessage);
         this.close();
       } else {
         // The screen stays open: its overlay ends, also on a valuation already proposed.
         s.cargandoLegal = false;
         s.update();
-        this.ui.snack(said || 'Datos guardados.');
+        this.ui.snack('Datos guardados.');
       }
     } else if (action !== 'NuevaPropuesta') this.close();
     s.refreshSummary?.();
