@@ -47,7 +47,7 @@ test('the first load: 45 days of open tickets, cards and their detail', async ({
   const strip = card(page, '70007').getByTestId('ticket-strip');
   await strip.scrollIntoViewIfNeeded();
   await expect(strip).toHaveCSS('background-color', 'rgb(189, 189, 189)');
-  await expect(card(page, '70001').getByTestId('ticket-strip')).toHaveCSS(
+  await expect(card(page, '70003').getByTestId('ticket-strip')).toHaveCSS(
     'background-color',
     'rgb(249, 168, 37)',
   );
@@ -73,15 +73,15 @@ test('the search is local and blind to case, accented capitals too; clearing sho
   const before = (await sandbox.xmlRequests({ table: 'QuejasIndex' })).length;
   await page.getByLabel('Buscar').fill('ÁNGELA NÚÑEZ');
   await expect(cards(page)).toHaveCount(1);
-  await expect(card(page, '70004')).toBeVisible();
+  await expect(card(page, '70008')).toBeVisible();
   await page.getByLabel('Buscar').fill('ángela núñez');
   await expect(cards(page)).toHaveCount(1);
   await page.getByLabel('Buscar').fill('GARANTÍAS');
-  await expect(card(page, '70002')).toBeVisible();
+  await expect(card(page, '70010')).toBeVisible();
   await expect(summary(page)).toContainText('Total quejas 54');
   await page.getByRole('button', { name: 'Borrar búsqueda' }).click();
   await expect(page.getByLabel('Buscar')).toHaveValue('');
-  await expect(card(page, '70001')).toBeVisible();
+  await expect(card(page, '70001').first()).toBeVisible();
   expect((await sandbox.xmlRequests({ table: 'QuejasIndex' })).length).toBe(before);
 });
 

@@ -48,13 +48,14 @@ test('a status chosen after a ticket number sends no number; typing again restor
   await pick(page, /Mostrar quejas/, 'Todos los estatus');
   await expect(page.getByRole('textbox', { name: 'Ticket', exact: true })).toHaveValue('70001');
   await page.getByRole('button', { name: 'Aplicar filtros' }).click();
-  await expect(summary(page)).toContainText('Total quejas 80');
+  await expect(summary(page)).toContainText('Total quejas 82');
   expect((await sentRows(sandbox, 'QuejasIndex')).at(-1)).toMatchObject({ MostrarQuejas: '1', NoTicket: '' });
 
   await openFilters(page);
   await page.getByRole('textbox', { name: 'Ticket', exact: true }).fill('70001');
   await page.getByRole('button', { name: 'Aplicar filtros' }).click();
-  await expect(summary(page)).toContainText('Total quejas 1');
+  // Ticket 70001 holds three complaints (all statuses still chosen).
+  await expect(summary(page)).toContainText('Total quejas 3');
   expect((await sentRows(sandbox, 'QuejasIndex')).at(-1)).toMatchObject({ NoTicket: '70001' });
 });
 

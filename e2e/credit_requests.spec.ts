@@ -61,7 +61,16 @@ test('the list: prospect card, requests, filter, print, send and cancel reload w
   // Sent, it is no longer "Inicial".
   await expect(page.getByRole('article')).toHaveCount(1);
 
+  // Cancelling asks first: "No" keeps the request and sends nothing.
   await action(page, 'PC-2026-008', 'Cancelar').click();
+  await expect(page.getByRole('dialog')).toContainText(
+    '¿Seguro que deseas cancelar la solicitud PC-2026-008?',
+  );
+  await page.getByRole('dialog').getByRole('button', { name: 'No' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(await sandbox.writes('CancelarPrecalificacion')).toHaveLength(0);
+  await action(page, 'PC-2026-008', 'Cancelar').click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Sí, cancelar' }).click();
   await expect(page.getByText('Solicitud cancelada exitosamente')).toBeVisible();
   await expect(page.getByRole('article')).toHaveCount(0);
   expect((await sandbox.writes('CancelarPrecalificacion'))[0].rows[0]).toEqual({ Folio: 'PC-2026-008' });
@@ -89,6 +98,7 @@ test('the list: a refused cancel shows the server message; a failed read offers 
     { address: 'write', times: 1 },
   );
   await action(page, 'PC-2026-001', 'Cancelar').click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Sí, cancelar' }).click();
   await expect(page.getByRole('dialog')).toContainText('La solicitud está en revisión.');
   await page.getByRole('button', { name: 'Aceptar' }).click();
   await expect(page.getByRole('article')).toHaveCount(8);

@@ -1,9 +1,22 @@
-// Complaint tickets the ticket page reads and writes: each ticket's data, its
-// complaints, their follow-ups, participants and recorded calls, the
-// complaint users' profiles and the reassignment positions. Seeded with the
-// cases the page must handle; every write shows in the next read.
+// Complaint tickets: each ticket's data, its complaints, their follow-ups,
+// participants and recorded calls, the complaint users' profiles and the
+// reassignment positions. The ticket page, the complaints list and the
+// dashboard all read these tables, so a raised, closed or reclassified
+// complaint shows in each at the next read. Seeded with the cases the page
+// must handle and the list's tickets of the last 45 days.
 import type Database from 'better-sqlite3';
-import { complaintAreas, complaintDealers, complaintOrigins, complaintSubAreas, ticket } from './complaints';
+import {
+  complaintAreas,
+  complaintDealers,
+  complaintHandlers,
+  complaintOrigins,
+  complaintSubAreas,
+  type Dealer,
+  dmy,
+  type Ticket,
+  ticket,
+  ticketCount,
+} from './complaints';
 import { dmCustomers } from './data_master';
 
 export const complaintTicketsSchema = `
@@ -236,6 +249,13 @@ export function getComplaint(db: Database.Database, idQueja: string): Fields | n
   return r ? (JSON.parse(r.fields) as Fields) : null;
 }
 
+export function ticketIdOf(db: Database.Database, idQueja: string): string {
+  const r = db.prepare('SELECT id_ticket FROM complaint_items WHERE id_queja = ?').get(idQueja) as
+    | { id_ticket: string }
+    | undefined;
+  return r?.id_ticket ?? '';
+}
+
 export function updateComplaint(db: Database.Database, idQueja: string, patch: Fields): boolean {
   const c = getComplaint(db, idQueja);
   if (!c) return false;
@@ -255,12 +275,32 @@ export function historyOf(db: Database.Database, idQueja: string, kind: string):
   ).map((r) => JSON.parse(r.fields) as Fields);
 }
 
-/** A new ticket number: 71001 and up. */
+/** The highest number of a table's id column at or above `from`, or `from` - 1. */
+function highest(db: Database.Database, table: string, column: string, from: number): number {
+  const r = db
+    .prepare(
+      `SELECT MAX(CAST(${column} AS INTEGER)) AS n FROM ${table} WHERE CAST(${column} AS INTEGER) >= ?`,
+    )
+    .get(from) as { n: number | null };
+  return r.n ?? from - 1;
+}
+
+/** A new ticket number: raised tickets follow the seeded ones, from 71005 on. */
 export function newTicketId(db: Database.Database): string {
-  return String(71001 + next(db, 'complaint_tickets'));
+  return String(highest(db, 'complaint_tickets', 'id_ticket', 71005) + 1);
 }
 export function newComplaintId(db: Database.Database): string {
-  return String(96001 + next(db, 'complaint_items'));
+  return String(highest(db, 'complaint_items', 'id_queja', 96001) + 1);
+}
+
+/** The list fields of a complaint raised now by a user: registered now, in that user's charge. */
+export function raisedBy(idUsuario: string, now: Date): Fields {
+  return {
+    RegistroAmigable: 'Hace un momento',
+    RegistroAt: now.toISOString(),
+    IdResponsable: idUsuario,
+    Participantes: idUsuario,
+  };
 }
 
 /** The numbered complaints of a "GuardaQuejas" or "AgregarCerrarQueja" row. */
@@ -379,6 +419,9 @@ export function seedComplaintTickets(db: Database.Database): void {
     RegistroAmigable: 'Hace 12 días',
     TiempoEspera: '12 días 3 horas',
     Color: '#F9A825',
+    DiasRegistro: '12',
+    IdResponsable: '1004',
+    Participantes: '1004,1041,1043',
   });
   insertComplaint(db, '95011', '70001', {
     Descripcion: 'La pieza de repuesto no ha llegado.',
@@ -395,6 +438,8 @@ export function seedComplaintTickets(db: Database.Database): void {
     RegistroAmigable: 'Hace 8 días',
     TiempoEspera: '8 días 2 horas',
     Color: '#D32F2F',
+    DiasRegistro: '8',
+    IdResponsable: '1004',
   });
   insertComplaint(db, '95012', '70001', {
     Descripcion: 'Cobro de lavado no solicitado.',
@@ -406,6 +451,8 @@ export function seedComplaintTickets(db: Database.Database): void {
     RegistroAmigable: 'Hace 30 días',
     TiempoEspera: '30 días',
     Color: '#2E7D32',
+    DiasRegistro: '30',
+    IdResponsable: '1004',
   });
   const follow: Fields[] = [
     {
@@ -497,6 +544,8 @@ export function seedComplaintTickets(db: Database.Database): void {
       Status: '3',
       Color: '#2E7D32',
       RegistroAmigable: 'Hace 40 días',
+      DiasRegistro: '40',
+      IdResponsable: '1041',
     });
   insertTicket(db, '70003', '50003', {
     ...common,
@@ -514,6 +563,8 @@ export function seedComplaintTickets(db: Database.Database): void {
     IdCategoria: '4',
     IdSubCategoria: '4',
     RegistroAmigable: 'Hace 3 días',
+    DiasRegistro: '3',
+    IdResponsable: '1041',
   });
   insertTicket(db, '70004', '50004', {
     ...common,
@@ -522,6 +573,137 @@ export function seedComplaintTickets(db: Database.Database): void {
     NombreDistribuidor: complaintDealers[2].nombre,
     ServicioEntrega: 'no es fecha',
     IdOrigen: '3',
+  });
+}
+
+/** The list's seeded tickets beyond the four above (70005 …): one complaint each, dated back from now. */
+export function seedComplaintList(db: Database.Database): void {
+  for (let k = 4; k < ticketCount; k++) {
+    const t = ticket(k);
+    const words = t.prospect.names.split(' ');
+    insertTicket(db, t.idTicket, listCustomerId(t.idTicket), {
+      NombreP: words.slice(0, -2).join(' '),
+      SegundoNombreP: '',
+      PaternoP: words.at(-2) ?? '',
+      MaternoP: words.at(-1) ?? '',
+      Telefono1P: '',
+      Telefono2P: '',
+      EmailP: '',
+      IdDistribuidor: t.dealer.id,
+      NombreDistribuidor: t.dealer.nombre,
+      Placas: '',
+      VIN: '',
+      IdAuto: '0000000000',
+      Modelo: '',
+      IdProducto: '',
+      AtendidoPor: '',
+      ServicioEntrega: '1900-01-01',
+      NoOrdenServicio: '',
+      Kilometraje: '',
+      IdOrigen: String(complaintOrigins.indexOf(t.origin) + 1),
+      Status: t.open ? '1' : '3',
+      IsIdPuesto: '1',
+      Profeco: '0',
+      ObservacionProfeco: '',
+    });
+    insertComplaint(db, t.idQueja, t.idTicket, {
+      Descripcion: t.description,
+      IdArea: t.area.IdArea,
+      IdSubArea: t.subArea.IdSubArea,
+      IdCategoria: t.category.id,
+      IdSubCategoria: t.category.subId,
+      Status: t.open ? '1' : '3',
+      Color: t.color,
+      TiempoEspera: t.wait,
+      UltimoComentario: t.lastComment,
+      DiasRegistro: String(t.daysAgo),
+      IdResponsable: t.responsible,
+      Participantes: t.participates ? '1004' : '',
+      RegistroAmigable: `Hace ${t.daysAgo} días`,
+    });
+  }
+}
+
+/** The customer id of a ticket whose customer is no prospect of the store: its own, so the ticket page finds it. */
+function listCustomerId(idTicket: string): string {
+  return `9${idTicket}`;
+}
+
+/** The customer a raised ticket belongs to: a prospect of that phone or e-mail without a ticket, else its own id. */
+export function ticketCustomer(
+  db: Database.Database,
+  idTicket: string,
+  phone: string,
+  email: string,
+): string {
+  const found = db
+    .prepare(
+      `SELECT p.id FROM prospects p WHERE ((? <> '' AND p.phone = ?) OR (? <> '' AND lower(p.email) = lower(?)))
+         AND NOT EXISTS (SELECT 1 FROM complaint_tickets t WHERE t.id_prospecto = p.id) ORDER BY p.id LIMIT 1`,
+    )
+    .get(phone, phone, email, email) as { id: string } | undefined;
+  return found?.id ?? listCustomerId(idTicket);
+}
+
+const day = 86_400_000;
+
+/**
+ * Every stored complaint with its ticket's data, as the list and the dashboard
+ * select them; "mine" and "participates" are the asking user's.
+ */
+export function storedTickets(db: Database.Database, now: Date, idUsuario: string): Ticket[] {
+  const rows = db
+    .prepare(
+      `SELECT i.fields AS item, t.fields AS ticket, t.id_prospecto AS prospect
+         FROM complaint_items i JOIN complaint_tickets t ON t.id_ticket = i.id_ticket ORDER BY i.seq`,
+    )
+    .all() as { item: string; ticket: string; prospect: string }[];
+  return rows.map((r) => {
+    const c = JSON.parse(r.item) as Fields;
+    const t = JSON.parse(r.ticket) as Fields;
+    const open = c.Status !== '3';
+    const at = c.RegistroAt ? Date.parse(c.RegistroAt) : Number.NaN;
+    const daysAgo = Number.isNaN(at)
+      ? Number.parseInt(c.DiasRegistro ?? '0', 10) || 0
+      : Math.max(0, Math.floor((now.getTime() - at) / day));
+    const dealer: Dealer = complaintDealers.find((d) => d.id === t.IdDistribuidor) ?? {
+      id: t.IdDistribuidor ?? '',
+      nombre: t.NombreDistribuidor ?? '',
+      plaza: '',
+      grupo: '1',
+    };
+    const responsible = c.IdResponsable ?? '';
+    const executive =
+      complaintHandlers.find(([id]) => id === responsible)?.[1] ?? complaintUsers[responsible]?.name ?? '';
+    return {
+      idTicket: t.IdTicket,
+      idQueja: c.IdQueja,
+      daysAgo,
+      open,
+      prospect: {
+        id: r.prospect,
+        names: [t.NombreP, t.SegundoNombreP, t.PaternoP, t.MaternoP].filter(Boolean).join(' '),
+      },
+      dealer,
+      area: { IdArea: c.IdArea ?? '', Nombre: c.NombreArea ?? '' },
+      subArea: { IdSubArea: c.IdSubArea ?? '', IdArea: c.IdArea ?? '', Nombre: c.NombreSubArea ?? '' },
+      category: {
+        id: c.IdCategoria ?? '',
+        nombre: c.NombreCategoria ?? '',
+        subId: c.IdSubCategoria ?? '',
+        sub: c.NombreSubCategoria ?? '',
+      },
+      origin: complaintOrigins[Number(t.IdOrigen) - 1] ?? '',
+      executive,
+      responsible,
+      wait: c.TiempoEspera ?? '',
+      color: c.Color ?? '',
+      description: c.Descripcion ?? '',
+      lastComment: c.UltimoComentario ?? '',
+      closed: c.CierreAt ? dmy(new Date(c.CierreAt)) : '',
+      mine: responsible === idUsuario,
+      participates: (c.Participantes ?? '').split(',').includes(idUsuario),
+    };
   });
 }
 

@@ -1,8 +1,8 @@
 // The complaints world of the demo dealership: its zonification (4 zones,
 // 8 regions, 12 plazas, 30 dealers, 3 corporate groups), complaint areas and
-// sub-areas, and 80 tickets registered over the last 45 days. Everything is
-// derived from the ticket number and the request's "now", so replies are
-// deterministic; the complaint tables' fixtures answer from here.
+// sub-areas, and the 80 tickets of the last 45 days the store is seeded with
+// (derived from the ticket number; their dates count back from the request's
+// "now"). The list and the dashboard select and group the stored complaints here.
 
 import type { XmlTableReply } from '../types';
 import { demoProspects } from './world';
@@ -80,14 +80,20 @@ export const complaintSubAreas = [
   { IdSubArea: '41', IdArea: '4', Nombre: 'Centro de llamadas' },
 ];
 const categories = [
-  { id: '1', nombre: 'Tiempo de entrega', sub: 'Retraso mayor a 7 días' },
-  { id: '2', nombre: 'Calidad del servicio', sub: 'Reparación incompleta' },
-  { id: '3', nombre: 'Cobro indebido', sub: 'Cargo no autorizado' },
-  { id: '4', nombre: 'Atención', sub: 'Sin seguimiento' },
+  { id: '1', nombre: 'Tiempo de entrega', subId: '1', sub: 'Retraso mayor a 7 días' },
+  { id: '2', nombre: 'Calidad del servicio', subId: '2', sub: 'Reparación incompleta' },
+  { id: '3', nombre: 'Cobro indebido', subId: '3', sub: 'Cargo no autorizado' },
+  { id: '4', nombre: 'Atención', subId: '4', sub: 'Sin seguimiento' },
 ];
 export const complaintOrigins = ['Llamada', 'Correo', 'Redes sociales', 'Agencia'];
-const executives = ['Martín Aguilar Cruz', 'Lucía Ortega Vela', 'Raúl Ibáñez Luna'];
+/** The complaint handlers by user id, the seeded tickets' responsibles among them. */
+export const complaintHandlers: [id: string, name: string][] = [
+  ['1004', 'Martín Aguilar Cruz'],
+  ['1041', 'Lucía Ortega Vela'],
+  ['1042', 'Raúl Ibáñez Luna'],
+];
 
+/** One complaint of the list, with its ticket's data. */
 export interface Ticket {
   idTicket: string;
   idQueja: string;
@@ -95,13 +101,19 @@ export interface Ticket {
   open: boolean;
   prospect: { id: string; names: string };
   dealer: Dealer;
-  area: (typeof complaintAreas)[number];
-  subArea: (typeof complaintSubAreas)[number];
-  category: (typeof categories)[number];
+  area: { IdArea: string; Nombre: string };
+  subArea: { IdSubArea: string; IdArea: string; Nombre: string };
+  category: { id: string; nombre: string; subId: string; sub: string };
   origin: string;
   executive: string;
+  /** The responsible's user id. */
+  responsible: string;
   wait: string;
   color: string;
+  description: string;
+  lastComment: string;
+  /** "dd/MM/yyyy" of the closing; "" while open. */
+  closed: string;
   /** The complaint handler's own pending ticket ("Mis quejas pendientes"). */
   mine: boolean;
   /** A ticket the user takes part in. */
@@ -117,23 +129,31 @@ export function ticket(k: number): Ticket {
   const open = k % 3 !== 2;
   const names = demoProspects[k % demoProspects.length];
   const days = (k * 7) % 45;
+  const [responsible, executive] = complaintHandlers[k % 3];
+  const category = categories[(k >> 1) % 4];
+  const subArea = subs[k % subs.length];
+  const participates = k % 2 === 0;
   return {
     idTicket: String(70001 + k),
     idQueja: String(90001 + k),
     daysAgo: Math.floor((k * 45) / Math.max(ticketCount, k + 1)),
     open,
-    prospect: { id: names.id, names: k === 3 ? 'Ángela Núñez Ávila' : names.names },
+    prospect: { id: names.id, names: k === 7 ? 'Ángela Núñez Ávila' : names.names },
     dealer: complaintDealers[k % 30],
     area,
-    subArea: subs[k % subs.length],
-    category: categories[(k >> 1) % 4],
+    subArea,
+    category,
     origin: complaintOrigins[k % 4],
-    executive: executives[k % 3],
+    executive,
+    responsible,
     // Ticket 70005 has no waiting time and 70007 a colour the server spelt wrong.
     wait: k === 4 ? '' : `${days} días ${k % 24} horas`,
     color: k === 6 ? 'rojo' : open ? (days > 20 ? '#D32F2F' : '#F9A825') : '#2E7D32',
+    description: `${category.nombre}: el cliente reporta ${subArea.Nombre.toLowerCase()}.`,
+    lastComment: participates ? 'Se llamó al cliente para dar seguimiento' : '',
+    closed: '',
     mine: k % 4 === 0,
-    participates: k % 2 === 0,
+    participates,
   };
 }
 
@@ -141,11 +161,11 @@ export function tickets(n = ticketCount): Ticket[] {
   return Array.from({ length: n }, (_, k) => ticket(k));
 }
 
-function ymd(d: Date): string {
+export function ymd(d: Date): string {
   const p = (v: number) => String(v).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
 }
-function dmy(d: Date): string {
+export function dmy(d: Date): string {
   const [y, m, day] = ymd(d).split('-');
   return `${day}/${m}/${y}`;
 }
@@ -168,21 +188,21 @@ export function quejasIndexRow(t: Ticket, now: Date): Record<string, string> {
     SubArea: t.subArea.Nombre,
     IdCategoria: t.category.id,
     Categoria: t.category.nombre,
-    IdSubCategoria: t.category.id,
+    IdSubCategoria: t.category.subId,
     SubCategoria: t.category.sub,
-    Descripcion: `${t.category.nombre}: el cliente reporta ${t.subArea.Nombre.toLowerCase()}.`,
+    Descripcion: t.description,
     TipoStatus: t.open ? '1' : '3',
     Registro: ymd(reg),
     RegistroFecha: `${dmy(reg)} 10:30`,
     Status: t.open ? 'Abierta' : 'Cerrada',
     Cierre: t.open ? '' : 'Resuelto',
-    CierreFecha: t.open ? '' : dmy(now),
+    CierreFecha: t.open ? '' : t.closed || dmy(now),
     Ejecutivo: t.executive,
     TiempoEspera: t.wait,
-    UltimoComentario: t.participates ? 'Se llamó al cliente para dar seguimiento' : '',
-    UltimoComentarioFecha: t.participates ? `${dmy(reg)} 12:00` : '',
-    IdEjecutivoUltimoComentario: '1004',
-    EjecutivoUltimoComentario: t.participates ? t.executive : '',
+    UltimoComentario: t.lastComment,
+    UltimoComentarioFecha: t.lastComment ? `${dmy(reg)} 12:00` : '',
+    IdEjecutivoUltimoComentario: t.responsible,
+    EjecutivoUltimoComentario: t.lastComment ? t.executive : '',
     Color: t.color,
     IdProspecto: t.prospect.id,
     Origen: t.origin,
@@ -234,7 +254,7 @@ function quoted(text: string | undefined): Set<string> {
 }
 
 /** The tickets a list or dashboard read selects, newest first. */
-export function selectTickets(q: ComplaintQuery, now: Date, all: Ticket[] = tickets()): Ticket[] {
+export function selectTickets(q: ComplaintQuery, now: Date, all: Ticket[]): Ticket[] {
   const dealers = dealersUnder(q.zonificacion ?? '', q.referencia ?? '');
   const areas = quoted(q.areas);
   const subareas = quoted(q.subareas);
@@ -314,7 +334,7 @@ export function dashboardDrillDown(
     Categoria: t.category.nombre,
     Registro: `${dmy(registered(t, now))} 10:30`,
     Area: t.area.Nombre,
-    Descripcion: `${t.category.nombre}: el cliente reporta ${t.subArea.Nombre.toLowerCase()}.`,
+    Descripcion: t.description,
     Prospecto: t.prospect.names,
     Responsable: t.executive,
     Subarea: t.subArea.Nombre,

@@ -21,11 +21,39 @@ export interface Notification {
   content: string;
 }
 
-/** The user's notifications, newest first. */
+const months = [
+  'ENERO',
+  'FEBRERO',
+  'MARZO',
+  'ABRIL',
+  'MAYO',
+  'JUNIO',
+  'JULIO',
+  'AGOSTO',
+  'SEPTIEMBRE',
+  'OCTUBRE',
+  'NOVIEMBRE',
+  'DICIEMBRE',
+];
+
+/** A "dd MES yyyy HH:mm" date as a time to sort by; NaN when it is no such date. */
+export function notificationTime(fecha: string): number {
+  const m = /^(\d{1,2}) (\p{L}+) (\d{4}) (\d{2}):(\d{2})$/u.exec(fecha.trim());
+  const month = m ? months.indexOf(m[2].toUpperCase()) : -1;
+  if (!m || month < 0) return Number.NaN;
+  return Date.UTC(Number(m[3]), month, Number(m[1]), Number(m[4]), Number(m[5]));
+}
+
+/** The user's notifications, newest first by their date (an undated one last), then by id. */
 export function notificationsOf(db: Database.Database, userId: string): Notification[] {
-  return db
+  const rows = db
     .prepare('SELECT * FROM notifications WHERE user_id = ? ORDER BY id DESC')
     .all(userId) as Notification[];
+  const at = (n: Notification) => {
+    const t = notificationTime(n.fecha);
+    return Number.isNaN(t) ? Number.NEGATIVE_INFINITY : t;
+  };
+  return rows.sort((a, b) => at(b) - at(a));
 }
 
 /** Marks one seen; false: no such notification. */

@@ -11,7 +11,7 @@ import { seedAttachedDocuments } from './attached_documents';
 import { seedAuctions } from './auctions';
 import { seedCertification } from './certification';
 import { seedChats } from './chats';
-import { seedComplaintTickets } from './complaint_tickets';
+import { seedComplaintList, seedComplaintTickets } from './complaint_tickets';
 import { seedCredit } from './credit';
 import { customerCardFields, customerCardProspectId } from './customer_card';
 import { seedDataMaster } from './data_master';
@@ -290,6 +290,7 @@ const laterParts: readonly [string, (db: Database.Database) => void][] = [
   ['inventoryPhotos', seedInventoryPhotos],
   ['prospectFiles', seedProspectFiles],
   ['registration cards', seedRegistrationCards],
+  ['complaint list', seedComplaintList],
 ];
 
 export const storePartsSchema = 'CREATE TABLE IF NOT EXISTS store_parts (name TEXT PRIMARY KEY);';
@@ -334,6 +335,7 @@ export function seedWorld(db: Database.Database): void {
   seedQueryBuilder(db);
   seedAuctions(db);
   seedComplaintTickets(db);
+  seedComplaintList(db);
   seedDataMaster(db);
   seedValuations(db);
   seedValuationListing(db);

@@ -17,6 +17,7 @@ import { isPartsCategory } from './cards_quejas';
 import { AgregarQuejaRadioCheckBloc, AreasCaracteristicasQuejasBloc } from './cascade_blocs';
 import { writeRows } from './complaint_requests';
 import type { ObjetoQueja } from './objeto_queja';
+import { savedMessages } from './saved_messages';
 import {
   cierreQuejaRow,
   dateTimeText,
@@ -225,6 +226,9 @@ export class AgregarQuejasState extends VNState {
       await Common.errorModal(out.message);
       return;
     }
+    Common.showSnackBar(
+      out.message || (a.mode === 'Cerrar queja' ? savedMessages.closed : savedMessages.reclassified),
+    );
     a.onRefresh?.();
     callBadge();
     Nav.pop();

@@ -33,7 +33,7 @@ export async function readFilters<T>(table: string, values: TextFields, parser: 
 
 export interface WriteOutcome {
   ok: boolean;
-  /** Why it failed, for the "Aviso" dialog; "" when it went through. */
+  /** Why it failed, for the "Aviso" dialog; what the server said when it went through ("" when nothing). */
   message: string;
 }
 
@@ -44,7 +44,7 @@ class WriteStatusParser extends VNParser<WriteOutcome> {
   override parse(document: Document): WriteOutcome {
     const ok = this.getXMLStatusMessage(document, this.table);
     const text = this.getXMLStatusMessageText(document, this.table);
-    return { ok, message: ok ? '' : text || 'El servidor no aceptó el cambio. Intenta de nuevo.' };
+    return { ok, message: ok ? text : text || 'El servidor no aceptó el cambio. Intenta de nuevo.' };
   }
 }
 

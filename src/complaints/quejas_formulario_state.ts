@@ -25,6 +25,7 @@ import { readRows, writeRows, writeRowsWith } from './complaint_requests';
 import type { QuejasFormularioArgs } from './complaints_openers';
 import type { DatosQuejasInfo } from './datos_quejas';
 import type { ObjetoQueja } from './objeto_queja';
+import { savedMessages } from './saved_messages';
 import {
   BlocQuejasFormulario,
   DistribuidorQuejasBloc,
@@ -78,6 +79,8 @@ export class QuejasFormularioViewState extends VNState {
   isZoomZoom: boolean;
   /** The ticket "LevantarTicket" gave: a retry stores only the complaints, never a second ticket. */
   newTicketId = '';
+  /** What the server said when it raised the ticket. */
+  private ticketMessage = '';
   /** Complaints a completed "GuardaQuejas" holds: never sent again. */
   private readonly written = new WeakSet<DatosCardsQuejasInfo>();
   private readonly stops: (() => void)[] = [];
@@ -290,6 +293,7 @@ export class QuejasFormularioViewState extends VNState {
         new IdTicketParser(),
       );
       id = reply?.IdTicket ?? '';
+      this.ticketMessage = reply?.mensaje ?? '';
     } catch (e) {
       finish();
       await Common.errorModal(failureMessage(e));
@@ -314,6 +318,7 @@ export class QuejasFormularioViewState extends VNState {
       await Common.errorModal(out.message);
       return;
     }
+    Common.showSnackBar(out.message || savedMessages.ticketChanges);
     this.args.refresh();
     Nav.pop();
   }
@@ -339,6 +344,10 @@ export class QuejasFormularioViewState extends VNState {
     for (const c of cards) this.written.add(c);
     this.setState(() => (this.quejasGuardadas = true));
     finish?.();
+    Common.showSnackBar(
+      out.message ||
+        (this.isEdit ? savedMessages.complaint : this.ticketMessage || savedMessages.ticket(idTicket)),
+    );
     this.args.refresh();
     if (this.isEdit) this.later(1000, this.loadCards);
     else Nav.pop();
@@ -367,6 +376,7 @@ export class QuejasFormularioViewState extends VNState {
       await Common.errorModal(out.message);
       return;
     }
+    Common.showSnackBar(out.message || savedMessages.closed);
     this.args.refresh();
     Nav.pop();
   }

@@ -187,6 +187,26 @@ describe('VNAutoInteresState cascade', () => {
     ]);
   });
 
+  it('model-first flow: another year keeps the chosen brand when the year offers it, and reads its cars', async () => {
+    await session({ HabilitarSeminuevos: '1' }, [['Habilitar', 'NuevoInventario', '1']]);
+    const { s, info } = await picker({});
+    info.modelos[0]!.activo = true;
+    s.modeloSelected(0);
+    await settle();
+    info.marcas[1]!.activo = true;
+    s.marcaSelected();
+    await settle();
+    expect(info.getIdMarca).toBe('M2');
+    for (const m of info.modelos) m.activo = false;
+    info.modelos[1]!.activo = true;
+    s.modeloSelected(1);
+    await settle();
+    expect(info.getModelo).toBe('2024');
+    expect(info.getIdMarca).toBe('M2');
+    const autos = reads().filter((t) => t?.name === 'AutosAux');
+    expect(autos.at(-1)?.fields).toContainEqual(['IdMarca', 'M2']);
+  });
+
   it('a year of 2011 changes nothing', async () => {
     catalogue.ModelosProductosAux?.push({ Modelo: '2011' });
     await session({ HabilitarSeminuevos: '1' }, [['Habilitar', 'NuevoInventario', '1']]);

@@ -477,8 +477,11 @@ export class VNAutoInteresState extends VNState {
     if (!this.usedFlow) {
       void this.readVersiones('');
     } else if (this.modelFirstFlow) {
+      // The brands are read again for the year; the one chosen stays chosen when the year offers it.
+      const marca = chosenId(this.info.marcas);
+      if (marca) this.idMarca = marca;
       this.empty('versiones', 'versionesVelmor', 'colores', 'autos', 'marcas');
-      void this.readMarcas('');
+      void this.readMarcas(marca);
     } else {
       this.empty('versiones', 'versionesVelmor', 'colores', 'autos');
       void this.readAutos('');

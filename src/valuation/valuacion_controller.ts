@@ -53,6 +53,8 @@ export interface ValuacionUi {
   pdfUrl(path: string): string | null;
   registryUrl(): string | null;
   formValid(): boolean;
+  /** Scrolls to the first field whose check fails. */
+  showFirstError(): void;
   close(): void;
 }
 
@@ -620,6 +622,7 @@ export class ValuacionController extends ValuacionChecks {
 
   private aceptar(): void {
     if (!(this.ui?.formValid() ?? true)) {
+      this.ui?.showFirstError();
       this.notice('AVISO!!', 'Faltan datos requeridos.', 'warning');
       return;
     }

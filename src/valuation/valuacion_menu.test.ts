@@ -22,6 +22,7 @@ function withUi(over: Partial<ValuacionController> = {}) {
     pdfUrl: vi.fn(() => null),
     registryUrl: vi.fn(() => 'https://registro.example/ciudadania/'),
     formValid: vi.fn(() => true),
+    showFirstError: vi.fn(),
     close: vi.fn(),
   } satisfies ValuacionUi;
   c.ui = ui;
@@ -99,9 +100,12 @@ describe('menu guards and outcomes', () => {
     c.propuesta1.setAmount(150000);
     await c.chooseButton('Aceptar');
     expect(ui.confirmarPropuesta).toHaveBeenCalledWith('Aceptar');
+    expect(ui.showFirstError).not.toHaveBeenCalled();
     ui.formValid.mockReturnValue(false);
     await c.chooseButton('Aceptar');
     expect(c.notice).toHaveBeenCalledWith('AVISO!!', 'Faltan datos requeridos.', 'warning');
+    // The refusal takes the user to the field it is about.
+    expect(ui.showFirstError).toHaveBeenCalledOnce();
   });
 
   it('switching to the short valuation relabels the entry and back again', async () => {

@@ -31,6 +31,7 @@ import { LegalPage } from './legal_page';
 import { MecanicoPage } from './mecanico_page';
 import { pdfAddress } from './pdf_address';
 import { ResumenMecanicoPage } from './resumen_mecanico_page';
+import { scrollToFirstError } from './scroll_to_error';
 import { SemaforoPropuestasPage } from './semaforo_propuestas_page';
 import { type ValuacionArgs, ValuacionController, type ValuacionUi } from './valuacion_controller';
 import {
@@ -75,6 +76,7 @@ function makeUi(c: ValuacionController, vinText: () => string): ValuacionUi {
       return u && u.protocol === 'https:' ? u.href : null;
     },
     formValid: () => formValid(c, vinText()),
+    showFirstError: () => void scrollToFirstError(document.querySelector('[data-vn="valuacion-body"]')),
     close: () => {
       if (closed || c.isClosed) return;
       closed = true;
@@ -92,7 +94,7 @@ function View({ c }: { c: ValuacionController }) {
       <Watch c={c} id="cards">
         {() => <CardsHeaderPage c={c} />}
       </Watch>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 3 }}>
+      <Box data-vn="valuacion-body" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 3 }}>
         {g ? (
           c.idStatus !== '0' ? (
             <Watch c={c} id="datosDisabled">

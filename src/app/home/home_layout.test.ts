@@ -45,11 +45,18 @@ describe('home layout', () => {
     expect(labels(input)).toEqual(expected);
   });
 
-  it('"Agenda" selects the multi-schedule page; only the last layout has the drawer', () => {
+  it('"Agenda" selects the multi-schedule page; every layout without a menu page has the drawer', () => {
     const l = homeLayout({ ...base, hasDirectory: false });
     expect(l.pages[l.buttons.find((b) => b.label === 'Agenda')?.index ?? -1]).toBe('multiSchedule');
     expect(l.drawer).toBe(false);
-    expect(homeLayout({ ...base, dashboardUI: false }).drawer).toBe(true);
+    // The drawer holds the menu and its "Cerrar sesión": without it a layout has no way out.
+    for (const input of [
+      { dashboardUI: false },
+      { positionId: 'PR060' },
+      { positionId: 'PR077', multiFollowUp: false },
+      { positionId: 'PR053' },
+    ])
+      expect(homeLayout({ ...base, ...input }).drawer).toBe(true);
   });
 
   it('hides the title bar on tab 3 and on the profile "2" menu', () => {

@@ -29,7 +29,10 @@ export interface HomeLayout {
   pages: HomeTabPage[];
   /** The custom bar's buttons, or the standard bar's items (complaints). */
   buttons: TabButton[];
-  /** The menu is a side drawer (the last layout). */
+  /**
+   * The menu is a side drawer: the last layout's, and the complaints and
+   * selection layouts', which have no menu of their own and would leave no way to log out.
+   */
   drawer: boolean;
 }
 
@@ -39,7 +42,7 @@ export function isComplaintsPosition(id: string): boolean {
 
 export function homeLayout(i: HomeLayoutInput): HomeLayout {
   if (selectionPositions.includes(i.positionId))
-    return { kind: 'selection', pages: [], buttons: [], drawer: false };
+    return { kind: 'selection', pages: [], buttons: [], drawer: true };
   if (isComplaintsPosition(i.positionId)) {
     const pages: HomeTabPage[] = ['complaintsDashboard', 'complaintsList'];
     const buttons: TabButton[] = [
@@ -50,7 +53,7 @@ export function homeLayout(i: HomeLayoutInput): HomeLayout {
       pages.push('pendingTasks');
       buttons.push({ label: 'Mis seguimientos', icon: 'clipboard', index: 2 });
     }
-    return { kind: 'complaints', pages, buttons, drawer: false };
+    return { kind: 'complaints', pages, buttons, drawer: true };
   }
   if (i.profileId === '2') {
     const pages: HomeTabPage[] = ['logo'];

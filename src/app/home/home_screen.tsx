@@ -25,7 +25,7 @@ import { tabIcons } from './tab_icons';
 
 function TabBar({ state, onMenu }: { state: HomeState; onMenu: () => void }) {
   const layout = state.layout;
-  if (!layout?.buttons.length) return null;
+  if (!layout || (!layout.buttons.length && !layout.drawer)) return null;
   const standard = layout.kind === 'complaints';
   const press = (b: TabButton) => (layout.drawer && b.icon === 'menu' ? onMenu() : void state.tapTab(b));
   return (

@@ -7,7 +7,12 @@ import { setLogSink } from '@/platform/logger';
 import { menuBotones, resetMenu, sectionTypeEntries } from '../check_list_menu';
 import { emptyProspectData } from '../mecanico_parser';
 import { SemaforoInfo } from '../semaforo_info';
-import { type CheckListActionState, CheckListActions, type CheckListActionsUi } from './check_list_actions';
+import {
+  type CheckListActionState,
+  CheckListActions,
+  type CheckListActionsUi,
+  proposalSentMessage,
+} from './check_list_actions';
 import { buildRequest } from './checked_write';
 
 setLogSink(() => {});
@@ -148,15 +153,32 @@ describe('check-list saves', () => {
     },
   );
 
-  it('a proposal saved on a proposed valuation ends the overlay without a message; ending in "Proponer" closes', async () => {
+  it('a proposal saved on a proposed valuation ends the overlay saying so; ending in "Proponer" says it was sent and closes', async () => {
     server();
     const s = state({ idStatus: '10' });
     const u = ui();
     const a = new CheckListActions(s, u);
     await run(a, 'Proponer');
-    expect([s.cargandoLegal, u.snack.mock.calls.length, u.close.mock.calls.length]).toEqual([false, 0, 0]);
+    expect([s.cargandoLegal, u.close.mock.calls.length]).toEqual([false, 0]);
+    expect(u.snack).toHaveBeenLastCalledWith('Datos guardados.');
     menuBotones.push({ text: 'Proponer', icon: 'send', color: '#8BC34A' });
     await run(a, 'Proponer');
+    expect(u.snack).toHaveBeenLastCalledWith(proposalSentMessage);
+    expect(u.close).toHaveBeenCalledOnce();
+  });
+
+  it("the dealer group's answer to the proposal reaches the user", async () => {
+    server((r) =>
+      r.tables[0].name === 'AgregarDetalleCheckListLegal'
+        ? replyXml([
+            { name: 'AgregarDetalleCheckListLegal', rows: [{ VelmorNoexitoso: '0', Mensaje: 'Enviado' }] },
+          ])
+        : ok(r.tables[0].name),
+    );
+    const u = ui();
+    menuBotones.push({ text: 'Proponer', icon: 'send', color: '#8BC34A' });
+    await run(new CheckListActions(state({ idStatus: '10' }), u), 'Proponer');
+    expect(u.snack).toHaveBeenCalledWith('Enviado');
     expect(u.close).toHaveBeenCalledOnce();
   });
 

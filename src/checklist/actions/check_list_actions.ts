@@ -4,6 +4,7 @@
 // that is refused, fails or goes unanswered runs none of its follow-ups: the
 // overlay ends, the data stay and "Aviso" gives the server's message.
 import { type EmailValidate, EmailValidationParser } from '@/core/model/parser/email_validation_parser';
+import { RespuestaVelmorParser } from '@/core/model/parser/valuation_checklist_readers';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { Network } from '@/core/network/network';
 import { failureMessage } from '@/core/network/request_failure';
@@ -104,6 +105,8 @@ const signed = (text: string, color: string): OptionMenuButton => ({ text, icon:
 const proponer: OptionMenuButton = { text: 'Proponer', icon: 'send', color: '#8BC34A' };
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 const ingreseUnaPropuesta = 'Ingrese una propuesta';
+/** A proposal sent without words of the dealer group's own. */
+export const proposalSentMessage = 'Propuesta enviada.';
 
 export class CheckListActions {
   private closed = false;
@@ -299,12 +302,16 @@ export class CheckListActions {
       this.close();
       this.ui.hostCall('openWebViewViewController', { IdValuacion: s.idValuacion });
     } else if (action === 'GuardarPropuesta') {
-      if (menuBotones.at(-1)?.text === 'Proponer') this.close();
-      else {
+      if (menuBotones.at(-1)?.text === 'Proponer') {
+        // A proposal says what the dealer group answered ("Enviado"), else that it went.
+        const answer = new RespuestaVelmorParser().parse(r.document);
+        this.ui.snack((answer && answer !== '0' && answer.mensaje) || proposalSentMessage);
+        this.close();
+      } else {
         // The screen stays open: its overlay ends, also on a valuation already proposed.
         s.cargandoLegal = false;
         s.update();
-        if (s.idStatus === '0') this.ui.snack('Datos guardados.');
+        this.ui.snack('Datos guardados.');
       }
     } else if (action !== 'NuevaPropuesta') this.close();
     s.refreshSummary?.();

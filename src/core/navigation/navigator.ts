@@ -74,6 +74,10 @@ class AppNavigator extends Notifier {
   private nextKey = 1;
   private historyDepth = 0;
   private ignorePops = 0;
+  /** History writes held while a traversal of ours is under way: the browser would apply it after them. */
+  private heldWrites: (() => void)[] = [];
+  /** The next page pushed takes the top page's history entry (offNamed). */
+  private replacingTop = false;
   private listening = false;
 
   registerRoutes(defs: RouteDef[]): void {
@@ -139,7 +143,12 @@ class AppNavigator extends Notifier {
   offNamed<A = unknown>(path: string, args?: A): Promise<unknown> {
     const top = this.stack.pop();
     if (top) this.release(top, undefined);
-    return this.pushNamed(path, args);
+    this.replacingTop = this.stack.length > 0;
+    try {
+      return this.pushNamed(path, args);
+    } finally {
+      this.replacingTop = false;
+    }
   }
 
   pop<R = unknown>(result?: R): boolean {
@@ -224,8 +233,9 @@ class AppNavigator extends Notifier {
         resolve: resolve as (r: unknown) => void,
       };
       this.stack = [...this.stack, entry];
-      if (this.stack.length > 1) this.pushHistory(name.startsWith('/') ? name : `#${name}`);
-      else this.replaceHistory(name.startsWith('/') ? name : undefined);
+      const url = name.startsWith('/') ? name : `#${name}`;
+      if (this.stack.length > 1 && !this.replacingTop) this.pushHistory(url);
+      else this.replaceHistory(name.startsWith('/') || this.stack.length > 1 ? url : undefined);
       this.notify();
     });
   }
@@ -253,6 +263,7 @@ class AppNavigator extends Notifier {
     window.addEventListener('popstate', () => {
       if (this.ignorePops > 0) {
         this.ignorePops--;
+        if (this.ignorePops === 0) for (const write of this.heldWrites.splice(0)) write();
         return;
       }
       this.historyDepth = Math.max(0, this.historyDepth - 1);
@@ -286,6 +297,10 @@ class AppNavigator extends Notifier {
 
   private pushHistory(url: string): void {
     if (!this.hasHistory() || !this.listening) return;
+    if (this.ignorePops > 0) {
+      this.heldWrites.push(() => this.pushHistory(url));
+      return;
+    }
     const target = url.startsWith('#')
       ? `${location.pathname}${location.search}${url}`
       : `${location.pathname}${location.search}#${url}`;
@@ -293,12 +308,18 @@ class AppNavigator extends Notifier {
     this.historyDepth++;
   }
 
+  /** The top entry names the page: a path or a "#name"; none names the root without a path. */
   private replaceHistory(url?: string): void {
     if (!this.hasHistory() || !this.listening) return;
+    if (this.ignorePops > 0) {
+      this.heldWrites.push(() => this.replaceHistory(url));
+      return;
+    }
+    const base = `${location.pathname}${location.search}`;
     history.replaceState(
-      { vornal: 0 },
+      { vornal: this.historyDepth },
       '',
-      url ? `${location.pathname}${location.search}#${url}` : location.href,
+      url ? `${base}${url.startsWith('#') ? url : `#${url}`}` : base,
     );
   }
 

@@ -8,6 +8,7 @@ import { VNCommonCallMethod } from '@/core/state/vn_common_events';
 import { VNState } from '@/core/state/vn_state';
 import { hostChannel } from '@/platform/host_channel';
 import { debugPrint } from '@/platform/logger';
+import { confirmCancel } from './confirm_cancel';
 import { SolicitudPrecalificacionBloc } from './solicitud_blocs';
 import {
   type GridItem,
@@ -93,6 +94,8 @@ export class RequestSolicitudState extends VNState {
       void Nav.pushNamed(screenRoutes.viewSolicitud, args);
       return;
     }
+    if (index === 3 && !(await confirmCancel(request.Folio))) return;
+    if (!this.mounted) return;
     const answer =
       index === 2 ? await writeListSend(request, this.args.idProspecto) : await writeCancel(request.Folio);
     if (!this.mounted) return;

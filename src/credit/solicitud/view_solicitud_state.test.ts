@@ -14,6 +14,8 @@ vi.mock('@/core/common/common', async (orig) => ({
   Common: { showSnackBar: ui.snack, errorModal: ui.modal, gadgetBack: ui.back },
 }));
 vi.mock('@/core/navigation', async (orig) => ({ ...(await orig<object>()), Nav: { pop: ui.pop } }));
+const confirm = vi.hoisted(() => ({ answer: vi.fn(async () => true) }));
+vi.mock('./confirm_cancel', () => ({ confirmCancel: confirm.answer }));
 
 let server: FakeXmlServer | null = null;
 afterEach(() => {
@@ -44,6 +46,17 @@ describe('the credit form', () => {
     expect(s.barGrey).toBe(grey);
     for (const i of [1, 2, 3, 4]) await s.onTabTapped(i);
     expect(server?.sent.length).toBe(withheld ? 0 : 4);
+    s.dispose();
+  });
+
+  it('"Cancelar" asks first: a "No" sends nothing, a "Sí" the cancel of the request\'s folio', async () => {
+    const s = loaded('Inicial', 'Inicial');
+    confirm.answer.mockResolvedValueOnce(false);
+    await s.onTabTapped(4);
+    expect(confirm.answer).toHaveBeenCalledWith(s.solicitud?.Folio);
+    expect(server?.sent.length).toBe(0);
+    await s.onTabTapped(4);
+    expect(server?.sent.map((r) => r.tables[0]?.name)).toEqual(['CancelarPrecalificacion']);
     s.dispose();
   });
 

@@ -10,6 +10,7 @@ import { VNCommonCallMethod } from '@/core/state/vn_common_events';
 import { VNState } from '@/core/state/vn_state';
 import { hostChannel } from '@/platform/host_channel';
 import { debugPrint } from '@/platform/logger';
+import { confirmCancel } from './confirm_cancel';
 import { SolicitudPrecalificacionDetalleBloc } from './solicitud_blocs';
 import {
   alwaysRequired,
@@ -250,6 +251,8 @@ export class ViewSolicitudState extends VNState {
 
   async cancelar(): Promise<void> {
     if (!this.solicitud) return;
+    if (!(await confirmCancel(this.solicitud.Folio))) return;
+    if (this.closed || !this.mounted) return;
     const answer = await writeCancel(this.solicitud.Folio);
     if (this.closed || !this.mounted) return;
     if (!answer) return void Common.errorModal('No se ha podido cancelar la solicitud.');

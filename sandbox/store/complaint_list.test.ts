@@ -1,0 +1,158 @@
+// The complaints list and dashboard read the tickets the ticket page writes:
+// a raised ticket, a closing and a reclassification show at the next read.
+import type Database from 'better-sqlite3';
+import { beforeEach, describe, expect, it } from 'vitest';
+import CierreQueja from '../fixtures/xml/CierreQueja';
+import GetDataDashboardQuejas from '../fixtures/xml/GetDataDashboardQuejas';
+import GetInfoTicket from '../fixtures/xml/GetInfoTicket';
+import GuardaQuejas from '../fixtures/xml/GuardaQuejas';
+import LevantarTicket from '../fixtures/xml/LevantarTicket';
+import QuejasIndex from '../fixtures/xml/QuejasIndex';
+import ReclasificaQueja from '../fixtures/xml/ReclasificaQueja';
+import type { XmlContext, XmlFixture, XmlTableReply } from '../types';
+import { worldDb } from './world_db';
+
+const now = new Date('2026-12-15T10:00:00-06:00');
+let db: Database.Database;
+
+beforeEach(() => {
+  db = worldDb();
+});
+
+type Row = Record<string, string>;
+
+/** One fixture's reply to a one-row request: its status and rows as texts. */
+function call(f: XmlFixture, name: string, row: Row): { state?: string; rows?: Row[] } {
+  const reply = f.handle?.({ name, kind: 'row', filters: {}, filterList: [], rows: [row] }, {
+    db,
+    now,
+  } as unknown as XmlContext);
+  const one = (Array.isArray(reply) ? reply[0] : reply) as XmlTableReply;
+  return one as { state?: string; rows?: Row[] };
+}
+
+const period = { IdUsuario: '1004', FechaInicial: '2026-10-31', FechaFin: '2026-12-15', NoTicket: '' };
+const list = (extra: Record<string, string> = {}) =>
+  call(QuejasIndex, 'QuejasIndex', { ...period, MostrarQuejas: '6', Visualizacion: '2', ...extra }).rows ??
+  [];
+/** The dashboard's totals of one grouping over the month, by group name. */
+function totals(grafica: string): Record<string, string> {
+  const rows =
+    call(GetDataDashboardQuejas, 'GetDataDashboardQuejas', {
+      IdUsuario: '1004',
+      TipoGrafica: grafica,
+      Inicio: '2026-12-01',
+      Fin: '2026-12-15',
+      Visualizacion: '2',
+    }).rows ?? [];
+  return Object.fromEntries(rows.map((r) => [r.Concepto, r.Total]));
+}
+
+function raise(): string {
+  const id = call(LevantarTicket, 'LevantarTicket', {
+    Nombre: 'Rosa',
+    Paterno: 'Núñez',
+    Telefono1: '5500001111',
+    IdOrigen: '1',
+    IdDistribuidor: '301',
+    IdUsuario: '1004',
+  }).rows?.[0]?.IdTicket;
+  call(GuardaQuejas, 'GuardaQuejas', {
+    IdTicket: id ?? '',
+    IdDistribuidor: '301',
+    IdUsuario: '1004',
+    Descripcion1: 'Faro roto',
+    IdArea1: '2',
+    IdSubArea1: '21',
+    IdCategoria1: '5',
+    IdSubCategoria1: '5',
+    Descripcion2: 'Entrega tardía',
+    IdArea2: '1',
+    IdSubArea2: '11',
+    IdCategoria2: '1',
+    IdSubCategoria2: '1',
+    NumeroQuejas: '2',
+  });
+  return id ?? '';
+}
+
+describe('the complaints list and dashboard over the stored tickets', () => {
+  it('lists the seeded complaints: open ones of the period, all of them, one ticket', () => {
+    expect(list()).toHaveLength(54);
+    expect(list({ MostrarQuejas: '1' })).toHaveLength(82);
+    expect(list({ NoTicket: '70001' }).map((r) => r.IdQueja)).toEqual(['95011', '90001']);
+  });
+
+  it('a raised ticket shows in the list, under its own customer, and in the counts', () => {
+    const before = totals('0');
+    const id = raise();
+    expect(id).toBe('71005');
+    const rows = list({ NoTicket: id });
+    expect(rows.map((r) => [r.Descripcion, r.Prospecto, r.Distribuidor, r.Origen, r.Ejecutivo])).toEqual([
+      ['Faro roto', 'Rosa Núñez', 'Zerudi Demo Polanco', 'Llamada', 'Martín Aguilar Cruz'],
+      ['Entrega tardía', 'Rosa Núñez', 'Zerudi Demo Polanco', 'Llamada', 'Martín Aguilar Cruz'],
+    ]);
+    expect(list()).toHaveLength(56);
+    expect(list({ Visualizacion: '0' }).filter((r) => r.IdTicket === id)).toHaveLength(2);
+    expect(Number(totals('0').Abierta)).toBe(Number(before.Abierta) + 2);
+    // The list's arrow opens the ticket of the row's customer: this ticket.
+    const ticket = call(GetInfoTicket, 'GetInfoTicket', {
+      IdProspecto: rows[0].IdProspecto,
+      IdUsuario: '1004',
+    });
+    expect(ticket.rows?.[0]?.IdTicket).toBe(id);
+  });
+
+  it('closing and reclassifying change the counts; the last closing closes the ticket', () => {
+    const id = raise();
+    const [faro, entrega] = list({ NoTicket: id }).map((r) => r.IdQueja);
+    const before = { status: totals('0'), category: totals('1') };
+    call(CierreQueja, 'CierreQueja', { IdQueja: faro, IdTicket: id, IdUsuario: '1004', Comentario: 'Listo' });
+    expect(list({ NoTicket: id }).map((r) => r.IdQueja)).toEqual([entrega]);
+    expect(Number(totals('0').Abierta)).toBe(Number(before.status.Abierta) - 1);
+    expect(Number(totals('0').Cerrada)).toBe(Number(before.status.Cerrada) + 1);
+    call(ReclasificaQueja, 'ReclasificaQueja', {
+      IdQueja: entrega,
+      IdTicket: id,
+      IdUsuario: '1004',
+      IdAreaReasignacion: '2',
+      IdSubAreaReasignacion: '22',
+      IdCategoriaReasignacion: '3',
+      IdSubCategoriaReasignacion: '3',
+    });
+    const after = totals('1');
+    expect(Number(after['Tiempo de entrega'])).toBe(Number(before.category['Tiempo de entrega']) - 1);
+    expect(Number(after['Cobro indebido'])).toBe(Number(before.category['Cobro indebido']) + 1);
+    expect(list({ NoTicket: id })[0]).toMatchObject({
+      Area: 'SERVICIO POSVENTA',
+      Categoria: 'Cobro indebido',
+    });
+    call(CierreQueja, 'CierreQueja', {
+      IdQueja: entrega,
+      IdTicket: id,
+      IdUsuario: '1004',
+      Comentario: 'Listo',
+    });
+    const ticket = call(GetInfoTicket, 'GetInfoTicket', {
+      IdProspecto: list({ NoTicket: id, MostrarQuejas: '5' })[0].IdProspecto,
+      IdUsuario: '1004',
+    });
+    expect(ticket.rows?.[0]?.Status).toBe('3');
+  });
+
+  it('a raised ticket belongs to the prospect of its phone unless that one has a ticket already', () => {
+    const customer = (phone: string) => {
+      const id = call(LevantarTicket, 'LevantarTicket', { Nombre: 'X', Paterno: 'Y', Telefono1: phone })
+        .rows?.[0]?.IdTicket;
+      return (
+        db.prepare('SELECT id_prospecto FROM complaint_tickets WHERE id_ticket = ?').get(id) as {
+          id_prospecto: string;
+        }
+      ).id_prospecto;
+    };
+    const { phone } = db.prepare("SELECT phone FROM prospects WHERE id = '50005'").get() as { phone: string };
+    expect(customer(phone)).toBe('50005');
+    // 5512345678 is 50001's phone, and 50001 has ticket 70001: the new ticket keeps a customer of its own.
+    expect(customer('5512345678')).toBe('971006');
+  });
+});

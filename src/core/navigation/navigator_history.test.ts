@@ -1,0 +1,50 @@
+// The address bar follows the page shown: a push right after a pop, and a
+// replaced page, leave the URL of the page on top, and back still pops.
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { Nav } from './navigator';
+
+const Page = () => null;
+const hash = () => location.hash;
+/** Lets the browser's history traversals (and their popstate events) run. */
+const settle = () => new Promise((r) => setTimeout(r, 50));
+
+beforeAll(() => {
+  Nav.registerRoutes([{ name: '/b', page: Page }]);
+  Nav.listenToHistory();
+});
+afterEach(async () => {
+  Nav.reset();
+  await settle();
+});
+
+describe('history', () => {
+  it('a page pushed at once after a pop is the one the address names, and back pops it', async () => {
+    void Nav.push(Page, null, { name: '/home' });
+    void Nav.push(Page, null, { name: '/quejas' });
+    void Nav.push(Page, null, { name: '/quejas-formulario' });
+    await settle();
+    expect(hash()).toBe('#/quejas-formulario');
+    Nav.pop();
+    void Nav.push(Page, null, { name: '/detalle' });
+    await settle();
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/home', '/quejas', '/detalle']);
+    expect(hash()).toBe('#/detalle');
+    history.back();
+    await settle();
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/home', '/quejas']);
+    expect(hash()).toBe('#/quejas');
+  });
+
+  it('a replaced page leaves no entry of its own behind', async () => {
+    void Nav.push(Page, null, { name: '/home' });
+    void Nav.push(Page, null, { name: '/a' });
+    await settle();
+    void Nav.offNamed('/b');
+    await settle();
+    expect(hash()).toBe('#/b');
+    history.back();
+    await settle();
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/home']);
+    expect(hash()).toBe('#/home');
+  });
+});

@@ -1,0 +1,24 @@
+import { describe, expect, it, vi } from 'vitest';
+import { scrollToFirstError } from './scroll_to_error';
+
+describe('scrollToFirstError', () => {
+  it('scrolls to the first failed field under the root and focuses its input; none: nothing', () => {
+    const root = document.createElement('div');
+    root.innerHTML = `
+      <input aria-label="Placas" />
+      <input aria-label="VIN" aria-invalid="true" />
+      <div role="alert">Requerido.</div>`;
+    document.body.append(root);
+    const scrolled: string[] = [];
+    Element.prototype.scrollIntoView = vi.fn(function (this: Element) {
+      scrolled.push(this.getAttribute('aria-label') ?? this.textContent ?? '');
+    });
+    expect(scrollToFirstError(root)).toBe(true);
+    expect(scrolled).toEqual(['VIN']);
+    expect(document.activeElement?.getAttribute('aria-label')).toBe('VIN');
+    const clean = document.createElement('div');
+    clean.innerHTML = '<input aria-label="Placas" />';
+    expect([scrollToFirstError(clean), scrollToFirstError(null)]).toEqual([false, false]);
+    root.remove();
+  });
+});
