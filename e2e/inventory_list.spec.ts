@@ -60,8 +60,10 @@ test('profile 3: pages 0/30, 30/10, 40/10 with the session dealer; a tap opens t
   await expect(page.getByRole('heading', { name: 'ZERUDI Beat 2019', level: 1 })).toBeVisible();
   const [detail] = await sentRows(sandbox, 'InventarioIndex');
   expect(detail).toMatchObject({ IdInventario: 'INV-3003', IdPerfil: '3', isError: '0' });
-  const [infractions] = await sentRows(sandbox, 'InventarioInfracciones');
-  expect(infractions).toEqual({ IdInventario: 'INV-3003', noSerie: '3ZRDINV0000000003' });
+  // The detail reads the car's infractions after it shows; a busy machine sends it a moment later.
+  await expect
+    .poll(async () => (await sentRows(sandbox, 'InventarioInfracciones'))[0])
+    .toEqual({ IdInventario: 'INV-3003', noSerie: '3ZRDINV0000000003' });
   expect(await page.evaluate(() => localStorage.getItem('vornal.pref.IndexTab'))).toBe('0');
 });
 
