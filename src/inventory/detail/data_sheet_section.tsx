@@ -5,10 +5,11 @@ import EditIcon from '@mui/icons-material/Edit';
 import VerifiedIcon from '@mui/icons-material/Verified';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
+import Link from '@mui/material/Link';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { createContext, type ReactNode, useContext } from 'react';
+import { createContext, type MouseEvent, type ReactNode, useContext } from 'react';
 import { Common } from '@/core/common/common';
 import type { DataSheet, Items } from '@/core/model/parser/detalle_auto_records';
 import { VNExpandableCard } from '@/widgets/ui/cards/vn_expandable_card';
@@ -69,6 +70,27 @@ function Row({
       </ListItemButton>
       {trailing ?? (item.nextPage !== '' ? <ChevronRightIcon sx={{ color: 'grey.500', mr: 1 }} /> : null)}
     </Box>
+  );
+}
+
+/**
+ * The server's video address, opened only through the launcher's checks
+ * (https or our own servers): no anchor the WebView would follow by itself.
+ */
+function VideoLink({ address }: { address: string }) {
+  return (
+    <Link
+      component="button"
+      type="button"
+      underline="always"
+      onClick={(e: MouseEvent) => {
+        e.stopPropagation();
+        void Common.lauchUrl(address);
+      }}
+      sx={{ color: '#1565C0', textAlign: 'left', overflowWrap: 'anywhere', pointerEvents: 'auto' }}
+    >
+      {address}
+    </Link>
   );
 }
 
@@ -182,19 +204,7 @@ function Content({ s, c }: { s: DataSheet; c: InventarioDetalleController }) {
                 key={i.nameDataBase + i.etiqueta}
                 item={i}
                 color={video && c.videoCalidad ? deepOrange : undefined}
-                subtitle={
-                  url ? (
-                    <Box
-                      component="a"
-                      href={url}
-                      target="_blank"
-                      rel="noopener noreferrer"
-                      sx={{ color: '#1565C0' }}
-                    >
-                      {i.valor}
-                    </Box>
-                  ) : undefined
-                }
+                subtitle={url ? <VideoLink address={url} /> : undefined}
               />
             );
           })}
