@@ -2,6 +2,7 @@
 // real host can (the bridge double, not the development host).
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setConfigValues } from './config_asset';
+import { deviceId, resetDeviceInfoCache } from './device_info';
 import {
   chooseHostImage,
   filePickFailedMessage,
@@ -76,6 +77,14 @@ describe.each(bridgeFaults)('a bridge that is %s', (fault: BridgeFault) => {
     await store.write('a', '1');
     await store.deleteAll();
     await expect(store.read('a')).resolves.toBeNull();
+  });
+
+  it('the device id is asked of the host once: one it failed holds no later request', async () => {
+    resetDeviceInfoCache();
+    expect(await settlesWithin(deviceId(), 5000)).toEqual({ settled: true, value: 'unknown' });
+    expect(await settlesWithin(deviceId(), 0)).toEqual({ settled: true, value: 'unknown' });
+    expect(bridgeDoubleMethods().filter((m) => m === 'getDeviceInfo')).toHaveLength(1);
+    resetDeviceInfoCache();
   });
 
   it('the launcher says it could not open, within the time-out', async () => {
