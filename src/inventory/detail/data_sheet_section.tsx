@@ -6,6 +6,7 @@ import VerifiedIcon from '@mui/icons-material/Verified';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Link from '@mui/material/Link';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
@@ -54,20 +55,30 @@ function Row({
   enabled?: boolean;
 }) {
   const open = useContext(OpenRow);
+  const text = (
+    <ListItemText
+      primary={sentenceCase(item.etiqueta)}
+      secondary={subtitle ?? item.valor}
+      slotProps={{ primary: { sx: { color } }, secondary: { sx: { color } } }}
+    />
+  );
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
-      <ListItemButton
-        disabled={!enabled}
-        sx={{ '&.Mui-disabled': { opacity: 1 } }}
-        dense
-        onClick={() => open(item)}
-      >
-        <ListItemText
-          primary={sentenceCase(item.etiqueta)}
-          secondary={subtitle ?? item.valor}
-          slotProps={{ primary: { sx: { color } }, secondary: { sx: { color } } }}
-        />
-      </ListItemButton>
+      {subtitle && !enabled ? (
+        // A row holding its own control (the video link) is no disabled button around it.
+        <ListItem dense component="div" sx={{ flex: 1 }}>
+          {text}
+        </ListItem>
+      ) : (
+        <ListItemButton
+          disabled={!enabled}
+          sx={{ '&.Mui-disabled': { opacity: 1 } }}
+          dense
+          onClick={() => open(item)}
+        >
+          {text}
+        </ListItemButton>
+      )}
       {trailing ?? (item.nextPage !== '' ? <ChevronRightIcon sx={{ color: 'grey.500', mr: 1 }} /> : null)}
     </Box>
   );
@@ -87,7 +98,7 @@ function VideoLink({ address }: { address: string }) {
         e.stopPropagation();
         void Common.lauchUrl(address);
       }}
-      sx={{ color: '#1565C0', textAlign: 'left', overflowWrap: 'anywhere', pointerEvents: 'auto' }}
+      sx={{ color: '#1565C0', textAlign: 'left', overflowWrap: 'anywhere' }}
     >
       {address}
     </Link>
