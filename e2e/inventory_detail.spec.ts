@@ -46,6 +46,31 @@ test('profile 3: "Ficha técnica" and "Prospectos", only the price row, a certif
   await expect(page.getByRole('heading', { name: 'Inventario' })).toBeVisible();
 });
 
+test("the car's video link opens through the launcher, not as an anchor of the page", async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  await openInventoryMenu(page, sandbox);
+  await openDetail(page, inventoryId(3));
+  const video = page.getByRole('button', { name: 'https://video.example/recorrido', exact: true });
+  await video.scrollIntoViewIfNeeded();
+  await expect(video).toBeVisible();
+  await expect(page.locator('a[href="https://video.example/recorrido"]')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('inventory_detail_video.png') });
+  await page.evaluate(() => {
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    window.open = (url) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await video.click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+    .toEqual(['https://video.example/recorrido']);
+});
+
 test('profile 1: three tabs, the menu without certification for an old car, 360° photos ordered A, C, B and their sheet', async ({
   page,
   sandbox,

@@ -542,6 +542,60 @@ describe('the test API and stored passwords', () => {
     }
   });
 
+  it('refuses every request and socket whose Host is not a name it serves on (DNS rebinding)', async () => {
+    // A rebound page is same-origin to the browser: Host and Origin both name the foreign host.
+    const rebound = (host: string) => ({
+      host,
+      origin: `http://${host}`,
+      'sec-fetch-site': 'same-origin',
+      'content-type': 'text/xml',
+    });
+    for (const host of ['evil.example:5204', 'localhost.evil.example', '127.0.0.1.nip.io:5204']) {
+      for (const [method, url] of [
+        ['POST', xmlPaths.read],
+        ['POST', xmlPaths.write],
+        ['GET', '/config.env'],
+        ['GET', '/__health'],
+      ] as const) {
+        const res = await app.inject({
+          method,
+          url,
+          headers: rebound(host),
+          payload: method === 'POST' ? '<service/>' : undefined,
+        });
+        expect(res.statusCode, `${host} ${method} ${url}`).toBe(403);
+      }
+    }
+    for (const host of ['localhost:5204', '127.0.0.1:5204', 'LOCALHOST', '[::1]:5204']) {
+      const res = await app.inject({
+        method: 'POST',
+        url: xmlPaths.read,
+        headers: rebound(host),
+        payload: '<service/>',
+      });
+      expect(res.statusCode, host).not.toBe(403);
+    }
+
+    const started = await startSandbox({ distDir: join(tmpdir(), 'no-dist') });
+    try {
+      const socketUrl = `${started.url.replace('http', 'ws')}ws/50001`;
+      const opened = (host: string) =>
+        new Promise<string>((resolve) => {
+          const ws = new WebSocket(socketUrl, { headers: { host }, origin: `http://${host}` });
+          ws.on('open', () => {
+            ws.close();
+            resolve('open');
+          });
+          ws.on('unexpected-response', (_req, res) => resolve(String(res.statusCode)));
+          ws.on('error', (e) => resolve(e.message));
+        });
+      expect(await opened('evil.example')).toBe('403');
+      expect(await opened(new URL(started.url).host)).toBe('open');
+    } finally {
+      await started.app.close();
+    }
+  });
+
   it('is not there unless asked for (npm start)', async () => {
     const plain = await createSandbox({ distDir: join(tmpdir(), 'no-dist') });
     try {

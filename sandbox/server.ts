@@ -6,7 +6,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { parseConfigText } from '../src/platform/config_asset';
 import { ChatRooms, registerChatTestApi } from './chat_rooms';
 import { loadFixtures } from './fixture_loader';
-import { crossSite, isTestApiPath, isWrite } from './origin_guard';
+import { crossSite, foreignHost, isTestApiPath, isWrite } from './origin_guard';
 import { publicationRooms, registerPublicationSocketApi } from './publication_rooms';
 import { droppedHeader, registerRelay, relayedHeader } from './relay';
 import { answerRest, classifyPath, decodeRequestBody } from './rest';
@@ -153,6 +153,7 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
 
   app.addHook('onRequest', async (req, reply) => {
     const path = req.url.split('?')[0];
+    if (foreignHost(req, app.server)) return reply.code(403).send({ error: 'Host no permitido' });
     // The test API answers its own callers only: a page of another site is refused in every mode.
     if (isTestApiPath(path) && crossSite(req)) return reply.code(403).send({ error: 'Origen no permitido' });
     if (isTestApiPath(path) && !opts.testApi) return reply.code(404).send({ error: 'No disponible' });

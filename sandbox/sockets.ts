@@ -3,7 +3,7 @@
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { type WebSocket, WebSocketServer } from 'ws';
-import { crossSite } from './origin_guard';
+import { crossSite, foreignHost } from './origin_guard';
 
 export interface SocketRoute {
   /** Path prefix from the origin, for example "/push/". */
@@ -15,7 +15,7 @@ export function attachSockets(server: Server, routes: readonly SocketRoute[]): W
   const wss = new WebSocketServer({ noServer: true });
   server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     // A page of another site may not listen to (or speak in) a chat.
-    if (crossSite(req)) {
+    if (crossSite(req) || foreignHost(req, server)) {
       socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
       return;
     }

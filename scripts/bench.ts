@@ -7,11 +7,13 @@ import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { type Browser, chromium } from 'playwright-core';
 import { build as viteBuild } from 'vite';
+import { demoLogin } from '../sandbox/seed';
 import { startSandbox } from '../sandbox/server';
 import { bulkInventoryRows } from '../sandbox/store/inventory';
 import { replyXml, tableXml } from '../sandbox/xml/envelope';
 import type { LargeReplyTiming, ReaderComparison } from '../src/dev/bench/large_reply';
 import type { EnvelopeTiming, ParseTiming } from '../src/dev/bench/main';
+import { bridgeFaults, installHostBridgeDouble } from '../src/platform/host_bridge_double';
 
 const root = join(import.meta.dirname, '..');
 const outProd = join(root, '.tmp', 'bench', 'prod');
@@ -30,6 +32,8 @@ const budgets = {
   parseRatio: 1.2,
   /** Longest main-thread task while a 5,000-car page is read, at 4x CPU slowdown. */
   largeReplyTaskMs: 200,
+  /** From "Ingresar" to the home or a message, with a phone bridge that fails every call, at 4x CPU. */
+  failingBridgeLoginMs: 10_000,
 };
 
 const kb = (n: number) => `${(n / KB).toFixed(1)} KB`;
@@ -266,6 +270,29 @@ function bigReply(rows: number): string {
   return replyXml([tableXml('Prospectos', { rows: list })]);
 }
 
+/** Per way the phone's bridge fails: "Ingresar" to the home or the login's message, at 4x CPU slowdown. */
+async function failingBridgeLogins(browser: Browser, url: string): Promise<[string, number, string][]> {
+  const out: [string, number, string][] = [];
+  for (const fault of bridgeFaults) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'es-MX' });
+    const page = await context.newPage();
+    await page.addInitScript(installHostBridgeDouble, fault);
+    await page.goto(url);
+    await page.getByRole('textbox', { name: 'Usuario' }).fill(demoLogin.email);
+    await page.getByRole('textbox', { name: 'Contraseña' }).fill(demoLogin.password);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const home = page.getByRole('navigation', { name: 'Secciones' });
+    const message = page.getByText('No se ha podido ingresar');
+    const pressed = performance.now();
+    await page.getByRole('button', { name: 'Ingresar' }).click();
+    await home.or(message).waitFor({ timeout: 120_000 });
+    out.push([fault, performance.now() - pressed, (await home.isVisible()) ? 'inicio' : 'mensaje']);
+    await context.close();
+  }
+  return out;
+}
+
 async function main(): Promise<void> {
   await waitForSources();
   console.log('Compilando la versión de producción...');
@@ -294,6 +321,8 @@ async function main(): Promise<void> {
     const floorTotal = floorFirst.page.reduce((s, f) => s + f.gzip, 0);
     console.log(`\n== Tiempos: módulo y piso alternados, ${rounds} rondas, CPU 4× más lenta ==`);
     const timing = await alternate(browser, prod.url, floorSite.url);
+
+    const bridgeLogins = await failingBridgeLogins(browser, prod.url);
 
     const page = await browser.newPage();
     await page.goto(`${gallery.url}bench.html`);
@@ -371,6 +400,11 @@ async function main(): Promise<void> {
     console.log(
       `Sobre de 1,000 campos con Network: mediana ${ms(e.medianMs)}, mínimo ${ms(e.minMs)} (${e.chars} caracteres, ${e.runs} corridas; sin presupuesto)`,
     );
+    console.log('Ingreso con un puente del teléfono que falla cada llamada, CPU 4× más lenta:');
+    for (const [fault, took, end] of bridgeLogins)
+      console.log(
+        `  ${fault.padEnd(11)} ${ms(took)} hasta ${end}  presupuesto ${ms(budgets.failingBridgeLoginMs)}  ${mark(took <= budgets.failingBridgeLoginMs)}`,
+      );
     const l = large as LargeReplyTiming;
     console.log(
       `Página de inventario de ${l.worker.rows} autos (${(l.bytes / 1e6).toFixed(2)} MB), CPU 4× más lenta:`,

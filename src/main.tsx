@@ -9,6 +9,7 @@ import { openDatabaseEarly } from './core/database/database_manager';
 import { Nav } from './core/navigation';
 import { loadConfigAsset } from './platform/config_asset';
 import { devHost } from './platform/dev_host';
+import { onFilePickFailure } from './platform/file_picker';
 
 async function start(): Promise<void> {
   // The worker fetches and opens SQLite, and the settings load, while the splash shows.
@@ -20,6 +21,10 @@ async function start(): Promise<void> {
       ([{ enqueueSnackbar }, { withSnackbars }]) =>
         withSnackbars(() => enqueueSnackbar(`Pantalla nativa: ${method}`, { variant: 'info' })),
     );
+  // A picker the host failed is said, never taken for a cancel.
+  onFilePickFailure(
+    (message) => void import('./core/common/snack_bar').then(({ snackBar }) => snackBar(message, true)),
+  );
   Nav.registerRoutes(appRoutes);
   registerAppDialogs();
   void Nav.pushNamed('/');

@@ -56,11 +56,15 @@ function hostInfo(): Promise<DeviceInfo> {
 }
 
 export function deviceInfo(): Promise<DeviceInfo> {
-  cached ??= hasRealHost() ? hostInfo() : browserInfo();
-  cached.catch(() => {
-    cached = null;
+  if (cached) return cached;
+  const host = hasRealHost();
+  const asked = host ? hostInfo() : browserInfo();
+  cached = asked;
+  asked.catch(() => {
+    // Every REST request reads the id: a host that failed it is not asked (and waited for) again this run.
+    if (!host && cached === asked) cached = null;
   });
-  return cached;
+  return asked;
 }
 
 /** The device identifier with every "-" removed; "unknown" when it cannot be read. */

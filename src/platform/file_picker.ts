@@ -45,26 +45,52 @@ function bytesOfBase64(text: string): Uint8Array {
   return out;
 }
 
-interface HostFileAnswer {
-  Base64?: string;
-  Name?: string;
-  Type?: string;
+export const filePickFailedMessage = 'No se pudo abrir el archivo.';
+
+let pickFailed: (message: string) => void = () => undefined;
+
+/** Who tells the user that a picker failed (the app's snack bar); null: nobody. */
+export function onFilePickFailure(show: ((message: string) => void) | null): void {
+  pickFailed = show ?? (() => undefined);
 }
 
-// The host answers bytes, name and type; only the name's last segment is kept.
-async function hostFile(method: string, args: unknown, fallbackName: string): Promise<ChosenFile | null> {
+/** The host's answer as a file; undefined when it is not one (a path, no bytes, a field of another kind). */
+function fileOfAnswer(answer: unknown, fallbackName: string): ChosenFile | undefined {
+  if (typeof answer !== 'object' || answer === null) return undefined;
+  const { Base64, Name, Type } = answer as Record<string, unknown>;
+  if (typeof Base64 !== 'string' || Base64 === '') return undefined;
+  if ((Name != null && typeof Name !== 'string') || (Type != null && typeof Type !== 'string'))
+    return undefined;
+  let bytes: Uint8Array;
   try {
-    const answer = await hostChannel.invokeMethod<HostFileAnswer | null>(method, args);
-    if (!answer?.Base64) return null;
-    return {
-      name: baseName(answer.Name ?? '') || fallbackName,
-      type: answer.Type ?? '',
-      bytes: bytesOfBase64(answer.Base64),
-    };
+    bytes = bytesOfBase64(Base64);
+  } catch {
+    return undefined;
+  }
+  // Only the name's last segment is kept.
+  return { name: baseName(Name ?? '') || fallbackName, type: Type ?? '', bytes };
+}
+
+/**
+ * The host answers bytes, name and type, or null when the user backed out. A
+ * failed call or an answer of another shape is logged and the user told: it
+ * never passes for a cancel.
+ */
+async function hostFile(method: string, args: unknown, fallbackName: string): Promise<ChosenFile | null> {
+  let answer: unknown;
+  try {
+    answer = await hostChannel.invokeMethod<unknown>(method, args);
   } catch (e) {
     debugPrint(`${method}: ${e instanceof Error ? e.message : String(e)}`);
+    pickFailed(filePickFailedMessage);
     return null;
   }
+  if (answer == null) return null;
+  const file = fileOfAnswer(answer, fallbackName);
+  if (file) return file;
+  debugPrint(`${method}: respuesta del host sin el formato esperado (Base64, Name, Type)`);
+  pickFailed(filePickFailedMessage);
+  return null;
 }
 
 /** A picture from the host's picker (Base64, name and type); the system chooser without one. */

@@ -5,7 +5,7 @@ import { deviceId, resetDeviceInfoCache } from './device_info';
 import { hostChannel, setHostTransport } from './host_channel';
 import { launch } from './launcher';
 import { redact } from './logger';
-import { secureStore } from './secure_store';
+import { resetSecureStore, secureStore } from './secure_store';
 import { decodeBody, send, setTransport, TransportError } from './transport';
 
 afterEach(() => {
@@ -168,6 +168,7 @@ describe('host calls always settle', () => {
   afterEach(() => {
     delete window.VornalHostBridge;
     setHostTransport(null);
+    resetSecureStore();
     setConfigValues({});
     vi.useRealTimers();
   });
@@ -178,8 +179,9 @@ describe('host calls always settle', () => {
     await expect(call).rejects.toMatchObject({ name: 'HostChannelError', code: 'malformed' });
   });
 
-  it('a silent host fails invokeMethod, the secure store and launch within HOST_TIMEOUT_SECONDS', async () => {
+  it('a silent host fails invokeMethod, and the secure store and launch settle, within HOST_TIMEOUT_SECONDS', async () => {
     setConfigValues({ HOST_TIMEOUT_SECONDS: '2' });
+    resetSecureStore();
     const call = hostChannel.invokeMethod('back').catch((e) => e);
     const read = secureStore()
       .read('Password')
@@ -187,7 +189,8 @@ describe('host calls always settle', () => {
     const launched = launch(new URL('https://vornal.mx/aviso'));
     await vi.advanceTimersByTimeAsync(2000);
     expect(await call).toMatchObject({ code: 'timeout', message: 'El host no respondió a tiempo' });
-    expect(await read).toMatchObject({ code: 'timeout' });
+    // An unanswered read gives no value (logged) rather than failing its caller.
+    expect(await read).toBeNull();
     await expect(launched).resolves.toBe(false);
   });
 

@@ -2,7 +2,8 @@
 // offers one; otherwise AES-GCM under a non-extractable WebCrypto key kept in
 // IndexedDB, ciphertext in IndexedDB too. Without IndexedDB (unit tests) the
 // values stay in memory only: never in plain preferences.
-import { hasRealHost, hostChannel } from './host_channel';
+import { HostChannelError, hasRealHost, hostChannel } from './host_channel';
+import { debugPrint } from './logger';
 
 export interface SecureStore {
   read(key: string): Promise<string | null>;
@@ -27,19 +28,66 @@ class MemoryStore implements SecureStore {
   }
 }
 
+/**
+ * The host's store. What this run wrote, read or deleted is kept in memory, so
+ * a write needs no answer in line (the session goes on while the host stores
+ * it) and later reads need no round trip. A host that fails, is silent or
+ * answers something else than a text costs a read its value (null, logged),
+ * never a login; once a read went unanswered, the others of the run do not
+ * wait for it again.
+ */
 class HostStore implements SecureStore {
-  read(key: string) {
-    return hostChannel.invokeMethod<string | null>('secureRead', { key });
+  private known = new Map<string, string | null>();
+  private cleared = false;
+  private unanswered = false;
+
+  private send(method: string, args: unknown): void {
+    hostChannel
+      .invokeMethod(method, args)
+      .catch((e: unknown) => debugPrint(`${method} falló: ${errorText(e)}`));
   }
-  async write(key: string, value: string) {
-    await hostChannel.invokeMethod('secureWrite', { key, value });
+
+  async read(key: string): Promise<string | null> {
+    const known = this.known.get(key);
+    if (known !== undefined) return known;
+    if (this.cleared || this.unanswered) return null;
+    let answer: unknown;
+    try {
+      answer = await hostChannel.invokeMethod<unknown>('secureRead', { key });
+    } catch (e) {
+      if (e instanceof HostChannelError && (e.code === 'timeout' || e.code === 'unavailable'))
+        this.unanswered = true;
+      debugPrint(`secureRead falló: ${errorText(e)}`);
+      return null;
+    }
+    if (answer !== null && typeof answer !== 'string') {
+      debugPrint('secureRead respondió algo que no es un texto');
+      return null;
+    }
+    // A write of this run may have landed while the host answered.
+    if (!this.known.has(key)) this.known.set(key, answer);
+    return this.known.get(key) ?? null;
   }
-  async delete(key: string) {
-    await hostChannel.invokeMethod('secureDelete', { key });
+
+  async write(key: string, value: string): Promise<void> {
+    this.known.set(key, value);
+    this.send('secureWrite', { key, value });
   }
-  async deleteAll() {
-    await hostChannel.invokeMethod('secureDeleteAll', null);
+
+  async delete(key: string): Promise<void> {
+    this.known.set(key, null);
+    this.send('secureDelete', { key });
   }
+
+  async deleteAll(): Promise<void> {
+    this.known.clear();
+    this.cleared = true;
+    this.send('secureDeleteAll', null);
+  }
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
 }
 
 const dbName = 'vornal-secure';
@@ -136,4 +184,9 @@ export function secureStore(): SecureStore {
 export function useMemorySecureStore(): SecureStore {
   store = new MemoryStore();
   return store;
+}
+
+/** Tests: the next use picks the store again (a host bridge came or went). */
+export function resetSecureStore(): void {
+  store = null;
 }

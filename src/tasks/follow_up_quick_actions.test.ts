@@ -18,7 +18,24 @@ vi.mock('@/core/data/providers', () => ({
   },
 }));
 
+const opened: string[] = [];
+vi.mock('./task_pages', () => ({ openTaskPage: vi.fn(async (name: string) => void opened.push(name)) }));
+const dialogs: string[] = [];
+vi.mock('@/core/common/common_dialogs', () => ({
+  // "Reintentar" (the dialog's own button answers false).
+  infoDialog: vi.fn(async (_title: string, o: { message?: string }) => {
+    dialogs.push(o.message ?? '');
+    return false;
+  }),
+}));
+const purchaseReads: (() => Promise<boolean>)[] = [];
+vi.mock('./task_steps', () => ({
+  asistenciaBM: vi.fn(),
+  hasProcesoCompra: vi.fn(() => (purchaseReads.shift() ?? (async () => false))()),
+}));
+
 const { Feature } = await import('@/core/session/feature');
+const { HttpStatusError, failureMessages } = await import('@/core/network/request_failure');
 const { loadQuickActions, onQuickAction } = await import('./follow_up_quick_actions');
 
 beforeEach(() => {
@@ -73,5 +90,31 @@ describe('quick actions', () => {
         args: { ProspectId: '50001', Title: 'Programacion de seguimiento', Usage: '207' },
       },
     ]);
+  });
+});
+
+describe('"9" (start purchase) reads first', () => {
+  it('a failed read says why and, on "Reintentar", reads again and opens the page', async () => {
+    purchaseReads.push(
+      async () => {
+        throw new HttpStatusError(500);
+      },
+      async () => true,
+    );
+    const loading: boolean[] = [];
+    onQuickAction(
+      {
+        idProspecto: '50004',
+        idSeguimiento: '9005',
+        nombre: 'Ana',
+        auto: '',
+        version: '',
+        setLoading: (on) => loading.push(on),
+      },
+      { id: '9', title: 'Iniciar compra', icon: { kind: 'font', name: 'info' } },
+    );
+    await vi.waitFor(() => expect(opened).toEqual(['ResumenActividades']));
+    expect(dialogs).toEqual([failureMessages.http]);
+    expect(loading).toEqual([true, false, true, false]);
   });
 });

@@ -2,6 +2,7 @@
 // each action code opens, calls or writes.
 import { appSwitches } from '@/core/common/app_switches';
 import { infoDialog } from '@/core/common/common_dialogs';
+import { retryAfterFailure } from '@/core/common/retry_dialog';
 import { APIProvider } from '@/core/data/providers';
 import { ApiEndPoint } from '@/core/domain/api_end_point';
 import { Nav } from '@/core/navigation';
@@ -120,9 +121,16 @@ function initPurchase(c: QuickActionContext, a: QuickActionEntity, micro: boolea
 async function purchase(c: QuickActionContext, a: QuickActionEntity) {
   if (appSwitches.microCyclesEnabled) return initPurchase(c, a, true);
   c.setLoading(true);
-  const has = await hasProcesoCompra(c.idProspecto);
+  let has: boolean;
+  try {
+    has = await hasProcesoCompra(c.idProspecto);
+  } catch (e) {
+    debugPrint(`Error TieneProcesoDeCompra: ${String(e)}`);
+    c.setLoading(false);
+    if (await retryAfterFailure(e)) await purchase(c, a);
+    return;
+  }
   c.setLoading(false);
-  if (has === null) return;
   if (!has) return initPurchase(c, a, false);
   void openTaskPage(p.resumenActividades, {
     idProspecto: c.idProspecto,

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { type FakeAnswer, replyXml, type SentRequest } from '@/core/model/parser/reply_fixture';
+import { type FailureKind, failureMessages } from '@/core/network/request_failure';
+import { TransportError } from '@/platform/transport';
 import type { TaskRouteContext } from './task_context';
 
 const opened: { name: string; values: Record<string, unknown>; fullscreen: boolean }[] = [];
@@ -138,11 +140,12 @@ describe('pushTarea: service steps', () => {
     expect(none.calls).toContain('onSuccess');
 
     answer = () => 500;
+    dialogAnswer = undefined;
     const failed = ctx('1021');
     await pushTarea(failed.c);
     expect(failed.calls).toEqual(['hideLoading']);
     expect(opened).toHaveLength(1);
-    expect(dialogs.at(-1)).toMatch(/No se pudo consultar/);
+    expect(dialogs.at(-1)).toBe(`Aviso: ${failureMessages.http}`);
   });
 
   it('1021 with no appointment opens a new follow-up; with one, the confirmation untitled', async () => {
@@ -278,5 +281,43 @@ describe('fleet check', () => {
     config = { Flotillas: flotillas, Virizorade: virizorade };
     answer = () => replyXml([{ name: 'ProspectoEditar', rows: [{ IdTipoDeVenta: tipo }] }]);
     expect(await activeFlotillas('50001')).toBe(fleet);
+  });
+});
+
+describe('pushTarea: a read before the page fails', () => {
+  const faults: [string, FakeAnswer, FailureKind][] = [
+    ['HTTP 500', 500, 'http'],
+    ['a malformed reply', '<service><tables><table><name>', 'malformed'],
+    ['an empty body', '', 'malformed'],
+    ['a DOCTYPE', '<!DOCTYPE service [<!ENTITY x "y">]><service>&x;</service>', 'doctype'],
+    ['an oversized reply', new TransportError('tooLarge', 'demasiado grande'), 'tooLarge'],
+    ['a dropped connection', new TransportError('network', 'socket hang up'), 'dropped'],
+  ];
+
+  it.each(faults)(
+    '%s: every step that reads first says why, ends the mark and opens nothing',
+    async (_n, fault, kind) => {
+      // "Cerrar": no retry.
+      dialogAnswer = undefined;
+      answer = () => fault;
+      for (const code of ['101', '107', '111', '1021', '116DEMO', '119', '123']) {
+        const { c, calls } = ctx(code);
+        await pushTarea(c);
+        expect(calls, code).toContain('hideLoading');
+        expect(calls, code).not.toContain('onSuccess');
+        expect(dialogs.at(-1), code).toBe(`Aviso: ${failureMessages[kind]}`);
+        dialogs.length = 0;
+      }
+      expect(opened).toEqual([]);
+    },
+  );
+
+  it('"Reintentar" runs the step again, which then opens its page', async () => {
+    let sent = 0;
+    answer = () => (sent++ === 0 ? 500 : table('TieneProcesoDeCompra', [{ TieneProcesoDeCompra: '1' }]));
+    dialogAnswer = false;
+    await pushTarea(ctx('119').c);
+    expect(dialogs).toEqual([`Aviso: ${failureMessages.http}`]);
+    expect(opened.map((o) => o.name)).toEqual(['ResumenActividades']);
   });
 });

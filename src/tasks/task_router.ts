@@ -3,6 +3,7 @@
 
 import { appSwitches } from '@/core/common/app_switches';
 import { infoDialog } from '@/core/common/common_dialogs';
+import { retryAfterFailure } from '@/core/common/retry_dialog';
 import type { RequestValuationArgs } from '@/core/navigation/screen_routes';
 import { Webservice } from '@/core/network/webservice';
 import { hostChannel } from '@/platform/host_channel';
@@ -92,8 +93,6 @@ function appointmentPage(c: TaskRouteContext, titulo: string): void {
   });
 }
 
-const readFailedText = 'No se pudo consultar la cita del seguimiento. Intenta de nuevo.';
-
 const table: Record<string, (c: TaskRouteContext, code: string) => void | Promise<void>> = {
   '101': async (c) => {
     const fleet = await activeFlotillas(c.idProspecto);
@@ -127,9 +126,7 @@ const table: Record<string, (c: TaskRouteContext, code: string) => void | Promis
   '111': async (c) => {
     const n = await citasPendientes(c);
     c.hideLoading();
-    if (n === null) {
-      await infoDialog('Aviso', { message: readFailedText });
-    } else if (n > 0) appointmentPage(c, c.titulo);
+    if (n > 0) appointmentPage(c, c.titulo);
     else {
       await infoDialog('Aviso', { message: 'El seguimiento ya fue confirmado.' });
       void writeCumplirTarea({ idTarea: c.idTarea, idSeguimiento: c.idSeguimiento });
@@ -181,8 +178,7 @@ const table: Record<string, (c: TaskRouteContext, code: string) => void | Promis
   '1021': async (c) => {
     const n = await citasPendientes(c);
     c.hideLoading();
-    if (n === null) await infoDialog('Aviso', { message: readFailedText });
-    else if (n > 0) appointmentPage(c, '');
+    if (n > 0) appointmentPage(c, '');
     else
       open(p.nuevoSeguimiento, { ...ids(c), onSuccess2: c.onSuccess, titulo: c.titulo, identificador: '' });
   },
@@ -397,5 +393,6 @@ export async function pushTarea(c: TaskRouteContext): Promise<void> {
     debugPrint(`Error task step ${code}: ${String(e)}`);
     if (code === '123' || code === '101') saleCheckGuard.raised = true;
     c.hideLoading();
+    if (await retryAfterFailure(e)) await pushTarea(c);
   }
 }

@@ -5,7 +5,14 @@ import { infoDialog } from '@/core/common/common_dialogs';
 import { ExisteVentaParser } from '@/core/model/parser/existe_venta_parser';
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { errorText, rowFields } from '@/core/model/parser/xml_reader';
-import { readFilterTable, readRowTable, type TextMap, writeRowTable } from '@/core/network/table_request';
+import { UnreadableReplyError } from '@/core/network/request_failure';
+import {
+  readFilterTable,
+  readRowTable,
+  strictTableRequest,
+  type TextMap,
+  writeRowTable,
+} from '@/core/network/table_request';
 import { Webservice } from '@/core/network/webservice';
 import { Session } from '@/core/session';
 import { debugPrint } from '@/platform/logger';
@@ -57,6 +64,25 @@ async function request<T>(
   }
 }
 
+/**
+ * A read a step needs before its page opens: every failure (an HTTP error, no
+ * connection, a reply that is not XML or could not be read) throws, for the
+ * router to say which and offer to try again.
+ */
+async function readFirst<T>(
+  kind: 'row' | 'filter',
+  table: string,
+  values: TextMap,
+  parser: VNParser<T | null>,
+): Promise<T> {
+  const out = await strictTableRequest(kind === 'row' ? 'read' : 'filter', table, values, parser);
+  if (out === null) throw new UnreadableReplyError(table);
+  return out;
+}
+
+const askFirst = (kind: 'row' | 'filter', table: string, values: TextMap, replyTable = table) =>
+  readFirst(kind, table, values, new RowsParser(replyTable));
+
 function ask(
   kind: 'row' | 'filter' | 'write',
   table: string,
@@ -85,23 +111,19 @@ export function setService(idTarea: string, idSeguimiento: string): void {
   void writeCumplirTarea({ idTarea, idSeguimiento });
 }
 
+/** Whether the prospect buys as a fleet; a read that failed throws (the step cannot tell). */
 export async function activeFlotillas(idProspecto: string): Promise<boolean> {
-  try {
-    const flotillas = await Session.getConfiguracion('TipoDeVenta', 'Flotillas');
-    const virizorade = await Session.getConfiguracion('Habilitar', 'Virizorade');
-    const [idTipoNegocio, idUsuario] = await session(['IdTipoNegocio', 'IdUsuario']);
-    const r = await ask('filter', 'ProspectoEditar', {
-      IdProspecto: idProspecto,
-      IdUsuario: idUsuario,
-      IdTipoNegocio: idTipoNegocio,
-    });
-    if (!r?.ok || !r.rows.length || virizorade === '1') return false;
-    // A dealership without a fleet sale type has no fleets, whatever the prospect's (empty) type.
-    return flotillas !== '' && r.rows[0].get('IdTipoDeVenta') === flotillas;
-  } catch (e) {
-    debugPrint(`Error fleet check: ${errorText(e)}`);
-    return false;
-  }
+  const flotillas = await Session.getConfiguracion('TipoDeVenta', 'Flotillas');
+  const virizorade = await Session.getConfiguracion('Habilitar', 'Virizorade');
+  const [idTipoNegocio, idUsuario] = await session(['IdTipoNegocio', 'IdUsuario']);
+  const r = await askFirst('filter', 'ProspectoEditar', {
+    IdProspecto: idProspecto,
+    IdUsuario: idUsuario,
+    IdTipoNegocio: idTipoNegocio,
+  });
+  if (!r.ok || !r.rows.length || virizorade === '1') return false;
+  // A dealership without a fleet sale type has no fleets, whatever the prospect's (empty) type.
+  return flotillas !== '' && r.rows[0].get('IdTipoDeVenta') === flotillas;
 }
 
 function baseValues(c: TaskRouteContext) {
@@ -120,13 +142,13 @@ function baseValues(c: TaskRouteContext) {
 export async function getDatosInit(c: TaskRouteContext, flotilla: boolean): Promise<void> {
   try {
     const [seminuevos, multimarca] = await session(['HabilitarSeminuevos', 'HabilitarMultimarca']);
-    const r = await ask(
+    const r = await askFirst(
       'filter',
       'ProspectosTipoProductoDeInteres',
       { IdProspecto: c.idProspecto, HabilitarMultimarca: multimarca, HabilitarSeminuevos: seminuevos },
       'ProspectosTipoProductoDeInteresDetalle',
     );
-    const car = r?.rows.find((row) => row.get('Status') === 'Activo');
+    const car = r.rows.find((row) => row.get('Status') === 'Activo');
     void openTaskPage(p.ventas, {
       ...baseValues(c),
       idAuto: car?.get('IdAuto') ?? '',
@@ -143,13 +165,13 @@ export async function getDatosInit(c: TaskRouteContext, flotilla: boolean): Prom
 
 export async function getVentaExist(c: TaskRouteContext): Promise<void> {
   debugPrint('verifica si hay venta');
-  const r = await request(
+  const r = await readFirst(
     'row',
     'ValidarVentaMultiseguimiento',
     { IdProspecto: c.idProspecto, IdSeguimiento: c.idSeguimiento },
     new ExisteVentaParser(),
   );
-  const sale = r?.item?.InfoVenta[0];
+  const sale = r.item?.InfoVenta[0];
   if (!sale) {
     c.hideLoading();
     saleCheckGuard.raised = true;
@@ -190,16 +212,15 @@ export async function getVentaExist(c: TaskRouteContext): Promise<void> {
   }
 }
 
-/** Whether the prospect has a purchase process; null when the read got no reply. */
-export async function hasProcesoCompra(idProspecto: string): Promise<boolean | null> {
-  const r = await ask('row', 'TieneProcesoDeCompra', { IdProspecto: idProspecto });
-  return r ? r.rows[0]?.get('TieneProcesoDeCompra') === '1' : null;
+/** Whether the prospect has a purchase process; a read that failed throws. */
+export async function hasProcesoCompra(idProspecto: string): Promise<boolean> {
+  const r = await askFirst('row', 'TieneProcesoDeCompra', { IdProspecto: idProspecto });
+  return r.rows[0]?.get('TieneProcesoDeCompra') === '1';
 }
 
 export async function tieneProcesoCompra(c: TaskRouteContext): Promise<void> {
   const has = await hasProcesoCompra(c.idProspecto);
   c.hideLoading();
-  if (has === null) return;
   if (has) void openTaskPage(p.resumenActividades, baseValues(c));
   else
     void openTaskPage(p.iniciarCompra, {
@@ -223,7 +244,7 @@ export function programada(fecha: string, hora: string, now: Date): string | nul
 }
 
 export async function disponibilidadAuto(c: TaskRouteContext, now = new Date()): Promise<void> {
-  const car = await request(
+  const car = await readFirst(
     'row',
     'DisponibilidadDemo',
     { IdProspecto: c.idProspecto, Fecha: format(now, 'yyyy-MM-dd HH:mm'), IdSeguimiento: c.idSeguimiento },
@@ -231,7 +252,6 @@ export async function disponibilidadAuto(c: TaskRouteContext, now = new Date()):
   );
   c.hideLoading();
   Webservice.hostRefreshHooks.tasksUpdateOnce = c.onSuccess;
-  if (!car) return;
   const when = programada(car.fecha ?? '', c.hora, now);
   if (when === null) return;
   const agenda = when !== '';
@@ -259,13 +279,13 @@ export async function disponibilidadAuto(c: TaskRouteContext, now = new Date()):
   );
 }
 
-/** The follow-up's pending appointments; null when the read failed (no reply or malformed). */
-export async function citasPendientes(c: TaskRouteContext): Promise<number | null> {
-  const r = await ask('filter', 'SeguimientosConfirmacionCita', {
+/** The follow-up's pending appointments; a read that failed throws. */
+export async function citasPendientes(c: TaskRouteContext): Promise<number> {
+  const r = await askFirst('filter', 'SeguimientosConfirmacionCita', {
     IdProspecto: c.idProspecto,
     IdSeguimiento: c.idSeguimiento,
   });
-  return r ? r.rows.length : null;
+  return r.rows.length;
 }
 
 export async function agregarProductoDeInteres(

@@ -3,15 +3,29 @@ import { DatabaseManager, secretKeys } from '@/core/database';
 import { type FixtureRow, replyDoc, replyXml } from '@/core/model/parser/reply_fixture';
 import { Nav } from '@/core/navigation';
 import { Webservice } from '@/core/network/webservice';
+import { Session } from '@/core/session/session';
 import { fakeXmlService, freshStores } from '@/core/session/test_support';
+import { setConfigValues } from '@/platform/config_asset';
 import { devHost } from '@/platform/dev_host';
+import {
+  bridgeDoubleMethods,
+  bridgeFaults,
+  installHostBridgeDouble,
+  removeHostBridgeDouble,
+} from '@/platform/host_bridge_double';
+import { setHostTransport } from '@/platform/host_channel';
 import { setLogSink } from '@/platform/logger';
 import { preferences } from '@/platform/preferences';
-import { secureStore } from '@/platform/secure_store';
+import {
+  useMemorySecureStore as memorySecureStore,
+  resetSecureStore,
+  secureStore,
+} from '@/platform/secure_store';
 import { setTransport } from '@/platform/transport';
 import { appI18n } from '@/widgets/ui/i18n/app_translations';
 import { renewalRoute } from '../route_names';
 import { sessionKeys } from '../session/session_keys';
+import { logout } from '../session/session_wipe';
 import { isEmailAddress } from './email_rule';
 import { encrypt, LoginController, validatePass, validateUser } from './login_controller';
 import { defaultLoginMessage, LoginParser, unreadableSessionMessage } from './login_parser';
@@ -146,5 +160,40 @@ describe('LoginController.verifyLogin', () => {
     expect(Nav.stack).toHaveLength(1);
     expect(await preferences.getBool('Vencimiento')).toBe(false);
     expect(await preferences.getString('FechaVencimiento')).toBe(vencimiento);
+  });
+});
+
+describe.each(bridgeFaults)('LoginController.verifyLogin with a phone bridge that is %s', (fault) => {
+  beforeEach(() => {
+    installHostBridgeDouble(fault);
+    setHostTransport(null);
+    resetSecureStore();
+    // Anything that waited on the host in line would outlast the test.
+    setConfigValues({ HOST_TIMEOUT_SECONDS: '600' });
+  });
+  afterEach(() => {
+    removeHostBridgeDouble();
+    setHostTransport(null);
+    setConfigValues({});
+    memorySecureStore();
+  });
+
+  it('reaches the home and logs out without waiting on the host; the session reads its secrets', async () => {
+    const service = fakeXmlService(() => replyXml([{ name: 'DatosDeSesion', rows: [sessionRow()] }]));
+    const c = new LoginController();
+    c._init();
+    c.email = 'demo@vornal.mx';
+    c.password = 'Demo1234';
+    await c.verifyLogin(() => {});
+    expect(service.envelopes).toHaveLength(1);
+    expect(Nav.current?.name).toBe('/home');
+    expect(await preferences.getBool('IS_LOGGED')).toBe(true);
+    expect(await Session.get('eMailPassword')).toBe('secreto-correo');
+    expect(bridgeDoubleMethods()).toEqual(expect.arrayContaining(['cerrarSesion', 'secureWrite']));
+
+    // The logout runs every step too, without waiting on the host.
+    await expect(logout()).resolves.toBe(true);
+    expect(await dbm.get('DatosDeSesion', '1 = 1')).toEqual([]);
+    expect(await secureStore().read('Password')).toBe('');
   });
 });

@@ -30,6 +30,7 @@ async function submitCode() {
 export const notReachedMessage =
   'No hemos podido comunicarnos con el servidor. Inténtalo de nuevo en unos minutos.';
 export const loginFailedTitle = 'No se ha podido ingresar';
+export const sessionNotStoredMessage = 'No se pudo guardar tu sesión en el teléfono. Inténtalo de nuevo.';
 
 type LoginDialogs = typeof import('@/core/common/common_dialogs');
 let dialogs: Promise<LoginDialogs> | null = null;
@@ -153,15 +154,19 @@ export class LoginController extends VNGetXController {
     }
     // The next user starts with fresh counters.
     code.renewBadgeBloc();
-    this.expiry = await code.Session.get('Vencimiento');
-    this.passwordValid = isStillValid(this.expiry);
-    await this.storeExpiry(this.expiry, this.email);
-    if (this.passwordValid) {
-      await this.loginFinish(true);
-      void Nav.offAllNamed('/home');
-    } else {
-      void Nav.offAllNamed(renewalRoute);
+    try {
+      this.expiry = await code.Session.get('Vencimiento');
+      this.passwordValid = isStillValid(this.expiry);
+      await this.storeExpiry(this.expiry, this.email);
+      if (this.passwordValid) await this.loginFinish(true);
+    } catch (e) {
+      // The phone could not keep the session: say so now, not after a spinner.
+      debugPrint(`Error storing session ${e instanceof Error ? e.message : String(e)}`);
+      void this.loginFinish(false);
+      await loginDialog(loginFailedTitle, sessionNotStoredMessage);
+      return;
     }
+    void Nav.offAllNamed(this.passwordValid ? '/home' : renewalRoute);
   }
 
   private async storeExpiry(expiry: string, email: string): Promise<void> {

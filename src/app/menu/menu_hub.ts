@@ -2,6 +2,7 @@
 // say whether the module has one. App shell I's `Navigation.push` fills it.
 import { Nav } from '@/core/navigation';
 import { hostChannel } from '@/platform/host_channel';
+import { notifyHost } from '@/platform/host_notify';
 import { debugPrint } from '@/platform/logger';
 import { shellRoutes } from '../shell_route_names';
 
@@ -17,7 +18,8 @@ export const standInMenuHub: MenuHub = {
       return true;
     }
     if (code === 'cerrarSesion') {
-      await hostChannel.invokeMethod('cerrarSesion').catch(() => undefined);
+      // News for the host: the login page must not wait for its answer.
+      void notifyHost('cerrarSesion');
       void Nav.offAllNamed(shellRoutes.login).catch(() => undefined);
       return true;
     }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseManager } from '@/core/database';
+import { fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { replyDoc } from '@/core/model/parser/reply_fixture';
 import { Nav } from '@/core/navigation';
 import { freshStores } from '@/core/session/test_support';
@@ -13,6 +14,7 @@ import {
   parseJSONNotification,
 } from './notification_model';
 import { redirect } from './notification_redirect';
+import { handleMethodCall } from './push_routing';
 import { filterNotifications } from './searchable_list';
 
 beforeEach(async () => {
@@ -152,5 +154,24 @@ describe('redirect', () => {
     await redirect(item('T', 'M', '9'), new NotificationCenterController(api()));
     expect(Nav.current?.name).toBe('/notification_center');
     expect(devHost.callsOf('openNotificaciones')).toHaveLength(1);
+  });
+});
+
+describe('push "44" (a publication error) reads the car before its page', () => {
+  it('a failed read says why instead of doing nothing', async () => {
+    await new DatabaseManager().insert(
+      'Configuracion',
+      ['proceso', 'variable', 'valor'],
+      [['Habilitar', 'NuevoInventario90', '1']],
+    );
+    const server = fakeXmlServer(() => 500);
+    try {
+      void handleMethodCall('44', { Notification: JSON.stringify({ IdInventario: '77' }) });
+      await vi.waitFor(() => expect(Nav.overlays).toHaveLength(1), { timeout: 10_000 });
+      expect(server.tableNames()).toEqual(['ValidarInventario']);
+      expect(Nav.current?.name).toBe('/notification_center');
+    } finally {
+      server.stop();
+    }
   });
 });

@@ -4,6 +4,7 @@
 
 import { appSwitches } from '@/core/common/app_switches';
 import { openWhatsApp } from '@/core/common/common_host';
+import { retryAfterFailure } from '@/core/common/retry_dialog';
 import { ObjetoInventario } from '@/core/model/parser/objeto_inventario';
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { rowFields } from '@/core/model/parser/xml_reader';
@@ -14,10 +15,11 @@ import {
   screenRoutes as r,
 } from '@/core/navigation/screen_routes';
 import { Network } from '@/core/network/network';
-import { writeRowTable } from '@/core/network/table_request';
+import { strictTableRequest } from '@/core/network/table_request';
 import { Webservice } from '@/core/network/webservice';
 import { Session } from '@/core/session';
 import { hostChannel } from '@/platform/host_channel';
+import { debugPrint } from '@/platform/logger';
 import { preferences } from '@/platform/preferences';
 import { notificationPageRoute } from '../route_names';
 import { prefKeys } from '../session/pref_keys';
@@ -113,11 +115,20 @@ async function inventoryIntake(a: Values): Promise<void> {
 
 async function publicationError(n: Values, a: Values): Promise<void> {
   const raw = n.IdInventario;
-  const id = await writeRowTable(
-    'ValidarInventario',
-    { IdInventario: raw === undefined ? 'null' : String(raw) },
-    new ValidarInventarioReader(),
-  );
+  let id: string | null;
+  try {
+    id = await strictTableRequest(
+      'write',
+      'ValidarInventario',
+      { IdInventario: raw === undefined ? 'null' : String(raw) },
+      new ValidarInventarioReader(),
+    );
+  } catch (e) {
+    // Said, with the read again on "Reintentar": a push that opens nothing looks broken.
+    debugPrint(`Error ValidarInventario: ${String(e)}`);
+    if (await retryAfterFailure(e)) await publicationError(n, a);
+    return;
+  }
   if (!id) return;
   void (async () => {
     await preferences.set(prefKeys.indexTab, 1);

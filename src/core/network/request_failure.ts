@@ -52,3 +52,13 @@ export function failureKind(e: unknown): FailureKind {
 export function failureMessage(e: unknown): string {
   return failureMessages[failureKind(e)];
 }
+
+/** A request that failed (what `failureMessage` names), as opposed to a fault of the code. */
+export function isRequestFailure(e: unknown): boolean {
+  return (
+    e instanceof HttpStatusError ||
+    e instanceof XmlFormatError ||
+    e instanceof UnreadableReplyError ||
+    e instanceof TransportError
+  );
+}

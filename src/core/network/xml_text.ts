@@ -3,9 +3,20 @@
 
 const escapes: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;' };
 
-/** Escapes a value written as XML text ("&", "<" and ">" only, as the server expects). */
+/**
+ * Characters XML cannot carry even as references: control characters other
+ * than tab, line feed and carriage return, U+FFFE, U+FFFF and lone surrogates.
+ * A strict server refuses a whole envelope for one of them (a pasted text).
+ */
+const notXmlChar =
+  /[\u0000-\u0008\u000B\u000C\u000E-\u001F\uFFFE\uFFFF]|[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/**
+ * Escapes a value written as XML text ("&", "<" and ">" only, as the server
+ * expects), dropping the characters XML cannot carry.
+ */
 export function escapeXml(value: string): string {
-  return value.replace(/[&<>]/g, (c) => escapes[c]);
+  return value.replace(notXmlChar, '').replace(/[&<>]/g, (c) => escapes[c]);
 }
 
 const lineBreakRef = '&#13;&#10;';

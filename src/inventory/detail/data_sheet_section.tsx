@@ -5,10 +5,12 @@ import EditIcon from '@mui/icons-material/Edit';
 import VerifiedIcon from '@mui/icons-material/Verified';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
+import Link from '@mui/material/Link';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { createContext, type ReactNode, useContext } from 'react';
+import { createContext, type MouseEvent, type ReactNode, useContext } from 'react';
 import { Common } from '@/core/common/common';
 import type { DataSheet, Items } from '@/core/model/parser/detalle_auto_records';
 import { VNExpandableCard } from '@/widgets/ui/cards/vn_expandable_card';
@@ -53,22 +55,53 @@ function Row({
   enabled?: boolean;
 }) {
   const open = useContext(OpenRow);
+  const text = (
+    <ListItemText
+      primary={sentenceCase(item.etiqueta)}
+      secondary={subtitle ?? item.valor}
+      slotProps={{ primary: { sx: { color } }, secondary: { sx: { color } } }}
+    />
+  );
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
-      <ListItemButton
-        disabled={!enabled}
-        sx={{ '&.Mui-disabled': { opacity: 1 } }}
-        dense
-        onClick={() => open(item)}
-      >
-        <ListItemText
-          primary={sentenceCase(item.etiqueta)}
-          secondary={subtitle ?? item.valor}
-          slotProps={{ primary: { sx: { color } }, secondary: { sx: { color } } }}
-        />
-      </ListItemButton>
+      {subtitle && !enabled ? (
+        // A row holding its own control (the video link) is no disabled button around it.
+        <ListItem dense component="div" sx={{ flex: 1 }}>
+          {text}
+        </ListItem>
+      ) : (
+        <ListItemButton
+          disabled={!enabled}
+          sx={{ '&.Mui-disabled': { opacity: 1 } }}
+          dense
+          onClick={() => open(item)}
+        >
+          {text}
+        </ListItemButton>
+      )}
       {trailing ?? (item.nextPage !== '' ? <ChevronRightIcon sx={{ color: 'grey.500', mr: 1 }} /> : null)}
     </Box>
+  );
+}
+
+/**
+ * The server's video address, opened only through the launcher's checks
+ * (https or our own servers): no anchor the WebView would follow by itself.
+ */
+function VideoLink({ address }: { address: string }) {
+  return (
+    <Link
+      component="button"
+      type="button"
+      underline="always"
+      onClick={(e: MouseEvent) => {
+        e.stopPropagation();
+        void Common.lauchUrl(address);
+      }}
+      sx={{ color: '#1565C0', textAlign: 'left', overflowWrap: 'anywhere' }}
+    >
+      {address}
+    </Link>
   );
 }
 
@@ -182,19 +215,7 @@ function Content({ s, c }: { s: DataSheet; c: InventarioDetalleController }) {
                 key={i.nameDataBase + i.etiqueta}
                 item={i}
                 color={video && c.videoCalidad ? deepOrange : undefined}
-                subtitle={
-                  url ? (
-                    <Box
-                      component="a"
-                      href={url}
-                      target="_blank"
-                      rel="noopener noreferrer"
-                      sx={{ color: '#1565C0' }}
-                    >
-                      {i.valor}
-                    </Box>
-                  ) : undefined
-                }
+                subtitle={url ? <VideoLink address={url} /> : undefined}
               />
             );
           })}

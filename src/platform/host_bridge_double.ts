@@ -1,0 +1,62 @@
+// A stand-in for the phone's bridge that fails the way a real host can: the
+// same `VornalHostBridge.postMessage` / `VornalHostReply` the module speaks to
+// on the phone, so the module takes its real-host road (not the development
+// host's). Unit tests call `installHostBridgeDouble` on their window; browser
+// tests install it before the page loads:
+//   await page.addInitScript(installHostBridgeDouble, 'silent');
+// It must stay self-contained (no imports, no outer names): Playwright sends
+// the function's text to the page.
+
+/**
+ * How every call fails: never answered; postMessage throws; answered with an
+ * error; answered with text that is not JSON; answered with JSON of a shape no
+ * method expects.
+ */
+export type BridgeFault = 'silent' | 'throws' | 'error' | 'malformed' | 'wrongShape';
+
+export const bridgeFaults: readonly BridgeFault[] = ['silent', 'throws', 'error', 'malformed', 'wrongShape'];
+
+export interface BridgeDoubleCall {
+  method: string;
+  args: unknown;
+}
+
+declare global {
+  interface Window {
+    /** The calls the double was sent, in order. */
+    __hostBridgeCalls?: BridgeDoubleCall[];
+  }
+}
+
+export function installHostBridgeDouble(fault: BridgeFault): void {
+  const calls: BridgeDoubleCall[] = [];
+  window.__hostBridgeCalls = calls;
+  window.VornalHostBridge = {
+    postMessage(json: string) {
+      const message = JSON.parse(json) as { callId: number; method: string; args: unknown };
+      calls.push({ method: message.method, args: message.args });
+      if (fault === 'throws') throw new Error('El puente del host no está disponible');
+      if (fault === 'silent') return;
+      // A real host answers later, from its own thread.
+      setTimeout(() => {
+        const reply = window.VornalHostReply;
+        if (!reply) return;
+        if (fault === 'error') reply(message.callId, null, 'Error del host');
+        else if (fault === 'malformed') reply(message.callId, '{"Base64": "iVBOR', null);
+        else reply(message.callId, JSON.stringify({ inesperado: [1, 2, 3] }), null);
+      }, 0);
+    },
+  };
+}
+
+/** The methods the double was sent, in order. */
+export function bridgeDoubleMethods(): string[] {
+  return (window.__hostBridgeCalls ?? []).map((c) => c.method);
+}
+
+/** Takes the double away again (unit tests; the module's channel must be reset too). */
+export function removeHostBridgeDouble(): void {
+  delete window.VornalHostBridge;
+  delete window.VornalHostReply;
+  delete window.__hostBridgeCalls;
+}
