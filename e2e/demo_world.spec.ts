@@ -6,7 +6,7 @@ import { dirname } from 'node:path';
 import type { Page } from '@playwright/test';
 import { dashboardProspect } from '../sandbox/seed_dashboard';
 import { fillCapture } from './helpers/capture';
-import { directoryList } from './helpers/directory';
+import { openFromSearch } from './helpers/directory';
 import { demoLogin, expect, test } from './helpers/sandbox_api';
 import { fillLogin, loginAs } from './helpers/shell';
 
@@ -17,20 +17,6 @@ async function captureByHand(page: Page, nombre: string, paterno: string, telefo
   await expect(page.getByRole('heading', { name: 'Captura de Prospectos' })).toBeVisible();
   await fillCapture(page, { nombre, paterno, telefono });
   await page.getByRole('button', { name: 'Continuar' }).click();
-}
-
-/** From the home: the directory's name search, then the row's summary. */
-async function openFromSearch(page: Page, search: string, row: RegExp) {
-  await page.getByRole('button', { name: 'Directorio' }).click();
-  await expect(directoryList(page).getByRole('listitem').first()).toBeVisible();
-  await page.getByLabel('Búsqueda por nombre').pressSequentially(search, { delay: 40 });
-  const target = directoryList(page).getByRole('button', { name: row });
-  await expect(target).toBeVisible();
-  // The search has settled when its row is the list's first.
-  await expect(
-    directoryList(page).getByRole('listitem').first().getByRole('button', { name: row }),
-  ).toBeVisible();
-  await target.click();
 }
 
 test('a hand capture opens its console, is found in the directory by surname, and keeps an edit', async ({
@@ -95,9 +81,10 @@ test("the home's first pending follow-up is fulfilled in its console: the count 
   await page.getByRole('button', { name: 'Finalizar seguimiento' }).click();
   await page.getByRole('textbox', { name: 'Observaciones' }).fill('Llamada de bienvenida hecha');
   await page.getByRole('button', { name: 'Cumplir', exact: true }).click();
-  // Its only follow-up is closed: no call is scheduled after it.
-  await expect(page.getByText(/no cuenta con un seguimiento a futuro/)).toBeVisible();
-  await page.getByRole('button', { name: 'No', exact: true }).click();
+  // The prospect's other open follow-up of the store is what comes next.
+  await expect(page.getByText('Mis próximos seguimientos son:')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Cumplir', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Regresar' }).click();
   // Back on the home, the pending follow-ups were read again.
   await expect(stages.getByRole('button', { name: 'Todos: 119' })).toBeVisible();
 

@@ -98,6 +98,14 @@ test('no upcoming activity: the follow-up call is scheduled within the agenda ho
   await page.getByRole('button', { name: 'Finalizar seguimiento' }).click();
   await page.getByRole('button', { name: 'Cumplir', exact: true }).click();
   await expect(page.getByText(/no cuenta con un seguimiento a futuro/)).toBeVisible();
+  // Both answers fit the phone's width side by side: neither is cut at its edge nor covers the other.
+  const [yes, no] = await Promise.all(
+    ['Sí', 'No'].map((name) => page.getByRole('button', { name, exact: true }).boundingBox()),
+  );
+  expect(yes?.x ?? -1).toBeGreaterThanOrEqual(0);
+  expect((yes?.x ?? 0) + (yes?.width ?? 0)).toBeLessThanOrEqual(no?.x ?? 0);
+  expect((no?.x ?? 0) + (no?.width ?? 0)).toBeLessThanOrEqual(412);
+  await page.screenshot({ path: test.info().outputPath('no_upcoming_prompt.png') });
   await page.getByRole('button', { name: 'Sí' }).click();
   await page.getByLabel('Hora').fill('23:30');
   await page.getByRole('button', { name: 'Agendar' }).click();

@@ -129,6 +129,11 @@ test('attached documents: a gallery picture replaces a stored one, a camera phot
     Extention: 'jpg',
     FileNameDelete: '',
   });
+  // The preview is the file uploaded, not a stock picture.
+  const src = (await page.getByRole('img', { name: 'RFC' }).getAttribute('src')) ?? '';
+  expect(src).toContain('rfc_frente.jpg');
+  const served = await page.request.get(src);
+  expect((await served.body()).toString('base64')).toBe(photo.rows[0].Base64);
 });
 
 test('leasing paperwork: three fixed choices, and "Cancelar" closes without a write', async ({

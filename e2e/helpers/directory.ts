@@ -23,3 +23,17 @@ export async function openFromDirectory(
   await beforeTap();
   await target.click();
 }
+
+/** From the home: the directory's name search, then the row's summary. */
+export async function openFromSearch(page: Page, search: string, row: RegExp): Promise<void> {
+  await page.getByRole('button', { name: 'Directorio' }).click();
+  await expect(directoryList(page).getByRole('listitem').first()).toBeVisible();
+  await page.getByLabel('Búsqueda por nombre').pressSequentially(search, { delay: 40 });
+  const target = directoryList(page).getByRole('button', { name: row });
+  await expect(target).toBeVisible();
+  // The search has settled when its row is the list's first.
+  await expect(
+    directoryList(page).getByRole('listitem').first().getByRole('button', { name: row }),
+  ).toBeVisible();
+  await target.click();
+}

@@ -2,6 +2,7 @@
 // day (Mexico City, the browser and the sandbox), then one of its purchase tasks.
 import type { Page } from '@playwright/test';
 import { demoConfiguration } from '../../sandbox/seed';
+import { purchaseStepTitles } from '../../sandbox/store/special_records';
 import { fixClock, fixedDay, mexicoAt } from './clock';
 import { openConsoleFromNotification } from './follow_up';
 import { expect, type SandboxApi } from './sandbox_api';
@@ -37,7 +38,7 @@ export async function openPurchaseConsole(page: Page) {
 /** 9005's task of the step code. */
 export async function openPurchaseStep(page: Page, code: string) {
   await openPurchaseConsole(page);
-  await page.getByRole('button', { name: `Paso de compra ${code}`, exact: true }).click();
+  await page.getByRole('button', { name: purchaseStepTitles[code], exact: true }).click();
 }
 
 /** The start configuration with these values added or changed ([process, variable, value]). */

@@ -9,6 +9,10 @@ CREATE TABLE IF NOT EXISTS attached_documents (
   url TEXT NOT NULL DEFAULT '', orden INTEGER NOT NULL,
   PRIMARY KEY (prospect_id, id_documento)
 );
+CREATE TABLE IF NOT EXISTS attached_document_files (
+  prospect_id TEXT NOT NULL, id_documento TEXT NOT NULL, data TEXT NOT NULL,
+  PRIMARY KEY (prospect_id, id_documento)
+);
 `;
 
 export interface AttachedDocument {
@@ -53,20 +57,55 @@ export function documentsOf(db: Database.Database, prospectId: string): Attached
     .all(prospectId) as AttachedDocument[];
 }
 
-/** Stores the slot's file ("" clears it); false when the slot is unknown. */
+/** Where an uploaded file is served back, as it was sent; the file name keeps each upload's address apart. */
+export function uploadedFileUrl(prospectId: string, idDocumento: string, fileName: string): string {
+  return `/prospecto/documentos/${encodeURIComponent(prospectId)}/${encodeURIComponent(idDocumento)}/${encodeURIComponent(fileName)}`;
+}
+
+/**
+ * Stores the slot's file ("" clears it) with its bytes (Base64), served back at its
+ * own address; false when the slot is unknown.
+ */
 export function storeDocument(
   db: Database.Database,
   prospectId: string,
   idDocumento: string,
-  file: { nombre_archivo: string; content_type: string },
+  file: { nombre_archivo: string; content_type: string; base64: string },
 ): boolean {
-  const url = file.nombre_archivo ? storedFileUrl(file.nombre_archivo, file.content_type) : '';
-  return (
-    db
-      .prepare(
-        `UPDATE attached_documents SET nombre_archivo = ?, content_type = ?, url = ?
-         WHERE prospect_id = ? AND id_documento = ?`,
-      )
-      .run(file.nombre_archivo, file.content_type, url, prospectId, idDocumento).changes > 0
-  );
+  const url = file.nombre_archivo ? uploadedFileUrl(prospectId, idDocumento, file.nombre_archivo) : '';
+  return db.transaction(() => {
+    const changed =
+      db
+        .prepare(
+          `UPDATE attached_documents SET nombre_archivo = ?, content_type = ?, url = ?
+           WHERE prospect_id = ? AND id_documento = ?`,
+        )
+        .run(file.nombre_archivo, file.content_type, url, prospectId, idDocumento).changes > 0;
+    if (!changed) return false;
+    db.prepare('DELETE FROM attached_document_files WHERE prospect_id = ? AND id_documento = ?').run(
+      prospectId,
+      idDocumento,
+    );
+    if (file.nombre_archivo)
+      db.prepare(
+        'INSERT INTO attached_document_files (prospect_id, id_documento, data) VALUES (?, ?, ?)',
+      ).run(prospectId, idDocumento, file.base64);
+    return true;
+  })();
+}
+
+/** An uploaded file's type and bytes; null when none is stored. */
+export function uploadedDocument(
+  db: Database.Database,
+  prospectId: string,
+  idDocumento: string,
+): { contentType: string; bytes: Buffer } | null {
+  const r = db
+    .prepare(
+      `SELECT d.content_type AS contentType, f.data AS data FROM attached_document_files f
+       JOIN attached_documents d ON d.prospect_id = f.prospect_id AND d.id_documento = f.id_documento
+       WHERE f.prospect_id = ? AND f.id_documento = ?`,
+    )
+    .get(prospectId, idDocumento) as { contentType: string; data: string } | undefined;
+  return r ? { contentType: r.contentType, bytes: Buffer.from(r.data, 'base64') } : null;
 }

@@ -11,6 +11,12 @@ CREATE TABLE IF NOT EXISTS sales (
   vin TEXT NOT NULL,
   entrega TEXT NOT NULL,
   data TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS purchases (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  id_prospecto TEXT NOT NULL,
+  id_seguimiento TEXT NOT NULL,
+  data TEXT NOT NULL
 );`;
 
 export interface SaleRow {
@@ -44,6 +50,26 @@ export function saleOfFollowUp(db: Database.Database, idSeguimiento: string): Sa
   return db
     .prepare('SELECT * FROM sales WHERE id_seguimiento = ? ORDER BY id DESC LIMIT 1')
     .get(idSeguimiento) as SaleRow | undefined;
+}
+
+/** The prospect's newest sale. */
+export function saleOfProspect(db: Database.Database, idProspecto: string): SaleRow | undefined {
+  return db.prepare('SELECT * FROM sales WHERE id_prospecto = ? ORDER BY id DESC LIMIT 1').get(idProspecto) as
+    | SaleRow
+    | undefined;
+}
+
+/** A purchase started ("GuardaCompra"): the prospect then has a purchase process. */
+export function addPurchase(db: Database.Database, row: Record<string, string>): void {
+  db.prepare('INSERT INTO purchases (id_prospecto, id_seguimiento, data) VALUES (?, ?, ?)').run(
+    row.IdProspecto ?? '',
+    row.IdSeguimiento ?? '',
+    JSON.stringify(row),
+  );
+}
+
+export function hasPurchase(db: Database.Database, idProspecto: string): boolean {
+  return !!db.prepare('SELECT 1 FROM purchases WHERE id_prospecto = ?').get(idProspecto);
 }
 
 export function saleById(db: Database.Database, id: string): SaleRow | undefined {

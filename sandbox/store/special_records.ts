@@ -58,66 +58,70 @@ export const followUp9001Objectives: Objective[] = rows.map(
 /** The purchase process's prospect: 50004 answers "TieneProcesoDeCompra" with "1". */
 export const purchaseProcessProspectId = '50004';
 
-// Follow-up 9005 of that prospect: one task per step code the task router opens.
-const purchaseStepCodes = [
-  '101',
-  '104',
-  '106',
-  '107',
-  '108',
-  '109',
-  '110',
-  '111',
-  '112',
-  '113',
-  '117',
-  '118',
-  '119',
-  '120',
-  '121',
-  '123',
-  '124',
-  '125',
-  '126',
-  '127',
-  '128',
-  '129',
-  '130',
-  '131',
-  '132',
-  '133',
-  '134',
-  '135',
-  '136',
-  '137',
-  '138',
-  '139',
-  '140',
-  '141',
-  '142',
-  '143',
-  '144',
-  '145',
-  '146',
-  '147',
-  '148',
-  '149',
-  '152',
-  '156',
-  '157',
-  '158',
-  '159',
-  '160',
-  '161',
-  '162',
-  '163',
-  '164',
-  '165',
-];
+// Follow-up 9005 of that prospect: one task per step code the task router opens,
+// each titled as the dealership names that step.
+export const purchaseStepTitles: Readonly<Record<string, string>> = {
+  '101': 'Registrar venta',
+  '104': 'Asignar prospecto',
+  '106': 'Firma de contrato',
+  '107': 'Confirmar auto de interés',
+  '108': 'Forma de pago',
+  '109': 'Firma de pedido',
+  '110': 'Confirmar auto del inventario',
+  '111': 'Confirmar cita',
+  '112': 'Enviar promociones',
+  '113': 'Enviar correo de seguimiento',
+  '117': 'Agendar siguiente actividad',
+  '118': 'Lista de espera',
+  '119': 'Iniciar compra',
+  '120': 'Firma de aviso de privacidad',
+  '121': 'Confirmar datos del prospecto',
+  '123': 'Validar venta',
+  '124': 'Estatus de entrega del auto',
+  '125': 'Buró de crédito',
+  '126': 'Firma de carta de entrega',
+  '127': 'Depósito del enganche',
+  '128': 'Registrar entrega del auto',
+  '129': 'Depósito del saldo',
+  '130': 'Depósito del seguro',
+  '131': 'Depósito de accesorios',
+  '132': 'Firma de póliza de garantía',
+  '133': 'Datos del depositante',
+  '134': 'Datos del depositante del saldo',
+  '135': 'Pre-perfilamiento financiero',
+  '136': 'Check list persona física',
+  '137': 'Recalificar prospecto',
+  '138': 'Asistencia del BM',
+  '139': 'Firma de factura',
+  '140': 'Firma de carta responsiva',
+  '141': 'Firma de acta de entrega',
+  '142': 'Revisión de vehículo',
+  '143': 'Agendar cita de servicio',
+  '144': 'Generar cotización',
+  '145': 'Inspección del vehículo',
+  '146': 'Cotización dinámica',
+  '147': 'Apartado y beneficios',
+  '148': 'Valuación de mercado',
+  '149': 'Documentos adjuntos',
+  '152': 'Solicitar documentación',
+  '156': 'Datos de facturación',
+  '157': 'Registrar llamada',
+  '158': 'Confirmar rechazo',
+  '159': 'Reasignar prospecto',
+  '160': 'Reactivar prospecto',
+  '161': 'Proceso de venta',
+  '162': 'Toma de auto seminuevo',
+  '163': 'Enviar mensaje',
+  '164': 'Observaciones de la disposición',
+  '165': 'Perfilar flotilla',
+};
 
-export const followUp9005Objectives: Objective[] = purchaseStepCodes.map((code, i) => ({
-  idTarea: String(40 + i),
-  tarea: `Paso de compra ${code}`,
+const purchaseStepCodes = Object.keys(purchaseStepTitles);
+
+/** A purchase step's objective, the purchase start the one required. */
+const stepObjective = (code: string, idTarea: number): Objective => ({
+  idTarea: String(idTarea),
+  tarea: purchaseStepTitles[code],
   requerida: code === '119' ? '1' : '0',
   idMenu: code,
   tipo: '',
@@ -125,7 +129,21 @@ export const followUp9005Objectives: Objective[] = purchaseStepCodes.map((code, 
   link: '1',
   accionable: '0',
   cumplida: '0',
-}));
+});
+
+export const followUp9005Objectives: Objective[] = purchaseStepCodes.map((code, i) =>
+  stepObjective(code, 40 + i),
+);
+
+/** The activity of the new follow-up that starts a purchase. */
+export const purchaseActivity = 'Inicio de compra';
+
+// The steps a purchase follow-up ("Inicio de compra") carries, in the order they are worked.
+const purchaseFollowUpCodes = ['119', '156', '147', '149', '101', '128'];
+
+export const purchaseFollowUpObjectives: Objective[] = purchaseFollowUpCodes.map((code, i) =>
+  stepObjective(code, 300 + i),
+);
 
 /** The five prospects the demo cases are about (see sandbox/README.md). */
 export const demoProspects = [

@@ -142,8 +142,12 @@ export function demoSessionRow(overrides: Partial<SessionValues> = {}): SessionV
 /**
  * Further users of the demo dealership, one per home layout: the sales
  * manager, a profile "2" user (logo and menu only), a complaints position, a
- * selection position, and an adviser of Ecuador (IdPais "EC"). All use the demo password.
+ * selection position, an adviser with the older home layout ("Leads" tab) and an
+ * adviser of Ecuador (IdPais "EC"). All use the demo password.
  */
+
+/** The user whose settings keep the older home layout (Habilitar/PantallaHome "0"). */
+export const leadsHomeUser = 'leads@vornal.mx';
 export const demoUsers = [
   {
     email: 'gerente@vornal.mx',
@@ -183,6 +187,17 @@ export const demoUsers = [
       IdPerfil: '4',
       Perfil: 'Mercadotecnia',
       IdPuesto: 'PR053',
+    },
+  },
+  {
+    // An adviser of the sales floor whose home is the older layout with the "Leads" tab.
+    email: 'leads@vornal.mx',
+    session: {
+      IdUsuario: '1007',
+      Usuario: 'Lucía Fernández Herrera',
+      IdPerfil: '3',
+      Perfil: 'Asesor de ventas',
+      IdPuesto: '1',
     },
   },
   {

@@ -235,7 +235,16 @@ export function NuevasTareas({ idProspecto, nombre, fromModule, readOnly, onSucc
       <Typography sx={{ textAlign: 'center', whiteSpace: 'pre-line' }}>
         {`El prospecto ${VNString.nameFormat(nombre)} no cuenta con un seguimiento a futuro.\n¿Deseas generar una llamada de seguimiento?`}
       </Typography>
-      <Box sx={{ display: 'flex', gap: 1, justifyContent: 'flex-end' }}>
+      {/* Each answer takes its half of the row: the theme's 200 px minimum of a raised button
+          would push two of them past a phone's width. */}
+      <Box
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)',
+          gap: 1,
+          '& .MuiButton-root': { minWidth: 0 },
+        }}
+      >
         <VNLoadingButton
           text="Sí"
           onPressed={(d) => {

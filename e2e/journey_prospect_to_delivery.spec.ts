@@ -1,0 +1,162 @@
+// Prospect to delivery over the one store, as a user goes: a prospect captured with
+// its car of interest gets a purchase follow-up, starts the purchase there, registers
+// the sale, and the delivery step, the console, the summary and the home all show it.
+import type { Page } from '@playwright/test';
+import { pick } from './helpers/capture';
+import { fixClock, mexicoAt } from './helpers/clock';
+import { openFromSearch } from './helpers/directory';
+import { configWithValues } from './helpers/purchase';
+import { expect, test } from './helpers/sandbox_api';
+import { loginAs } from './helpers/shell';
+
+test.describe.configure({ timeout: 120_000 });
+
+const objectivesHeading = (page: Page) =>
+  page.getByRole('heading', { name: 'Objetivos del seguimiento a cumplir' });
+const kpis = (page: Page) => page.getByRole('region', { name: 'Indicadores de prospectos' });
+const vin = '3ZRD1201X20260042';
+
+/** The capture form with a digital first contact and the car of interest Zerudi Aria 2026. */
+async function captureRenata(page: Page) {
+  await page.getByRole('button', { name: 'Add' }).click();
+  await expect(page.getByRole('heading', { name: 'Captura de Prospectos' })).toBeVisible();
+  await page.getByRole('textbox', { name: 'Nombre', exact: true }).fill('Renata');
+  await page.getByRole('textbox', { name: 'Apellido Paterno' }).fill('Quintanilla');
+  await page.getByRole('textbox', { name: 'Teléfono' }).fill('5587001122');
+  await pick(page, page.getByRole('button', { name: /^Marca [^c]/ }), 'Zerudi');
+  await pick(page, page.getByRole('button', { name: /^Modelo/ }), '2026');
+  await pick(page, page.getByRole('button', { name: /^Auto/ }), 'Aria');
+  await pick(page, page.getByRole('button', { name: /^Versión/ }), 'LT 2026');
+  const firstContact = page.locator('[data-vn="primer-contacto"]');
+  await pick(page, firstContact.getByRole('button').first(), 'Internet');
+  await pick(page, firstContact.getByRole('button').nth(1));
+  await page.getByRole('combobox', { name: 'Próximo seguimiento' }).click();
+  await page.getByRole('option', { name: 'Cita en agencia' }).click();
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(objectivesHeading(page)).toBeVisible();
+}
+
+test('a captured prospect reaches its purchase follow-up, a sale and its delivery; console, summary and home show the sale', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  // The dealership asks for the car of interest down to its version (the summary lists only such cars).
+  await configWithValues(sandbox, [['VornalDuvodo', 'HabilitarAutoDeInteresCompleto', '1']]);
+  await fixClock(page, mexicoAt('09:05'));
+  await loginAs(page);
+  await expect(kpis(page).getByRole('button', { name: 'Ventas 9' })).toBeVisible();
+  await captureRenata(page);
+
+  // The next activity is the purchase: "Inicio de compra".
+  await page.getByRole('button', { name: 'Agendar siguiente actividad' }).click();
+  await page.getByRole('button', { name: 'Inicio de compra', exact: true }).click();
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(objectivesHeading(page)).toBeVisible();
+  // The first contact is closed; its upcoming activities offer the purchase follow-up.
+  const call = page.getByRole('button', { name: 'Registrar llamada de bienvenida' });
+  await call.click();
+  await expect(call.getByLabel('Cumplido')).toBeVisible();
+  await page.getByRole('button', { name: 'Finalizar seguimiento' }).click();
+  await page.getByRole('textbox', { name: 'Observaciones' }).fill('Quiere comprar el Aria');
+  await page.getByRole('button', { name: 'Cumplir y guardar' }).click();
+  await expect(page.getByText('Mis próximos seguimientos son:')).toBeVisible();
+  await expect(page.getByText('Inicio de compra')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('next_follow_ups.png') });
+  await page.getByRole('button', { name: 'Cumplir', exact: true }).click();
+
+  // Its own follow-up carries the purchase steps.
+  await expect(objectivesHeading(page)).toBeVisible();
+  for (const step of [
+    'Iniciar compra',
+    'Datos de facturación',
+    'Apartado y beneficios',
+    'Documentos adjuntos',
+    'Registrar venta',
+    'Registrar entrega del auto',
+  ])
+    await expect(page.getByRole('button', { name: step, exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Enviar promociones' })).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('purchase_follow_up.png') });
+
+  await page.getByRole('button', { name: 'Iniciar compra', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Iniciar compra' })).toBeVisible();
+  await expect(page.getByText('Aria', { exact: true }).first()).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('iniciar_compra.png') });
+  await page.getByText('Compra de contado').click();
+  await page.getByRole('textbox', { name: 'Apartado' }).fill('12000');
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(objectivesHeading(page)).toBeVisible();
+
+  // The purchase under way: the same step now opens the activities summary.
+  await page.getByRole('button', { name: 'Iniciar compra', exact: true }).click();
+  await expect(page.getByText('Ya existe un proceso de compra.')).toBeVisible();
+  const pending = page.getByRole('region', { name: 'Inicio de compra' });
+  await expect(pending.getByText('Registrar venta (Opcional)')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('resumen_actividades.png') });
+  await page.getByRole('button', { name: 'Continuar con el proceso actual' }).click();
+  await expect(objectivesHeading(page)).toBeVisible();
+
+  // The sale, with the car of interest chosen at capture.
+  await page.getByRole('button', { name: 'Registrar venta', exact: true }).click();
+  const sale = page.getByRole('form', { name: 'Venta' });
+  await expect(sale).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(sale.getByRole('button', { name: /^Auto Aria/ })).toBeVisible();
+  await sale.getByRole('textbox', { name: 'VIN' }).fill(vin);
+  await sale.getByRole('textbox', { name: 'Factura', exact: true }).fill('F2026042');
+  await expect(sale.getByRole('button', { name: /^Versión/ })).toContainText('LT 2026');
+  await pick(page, sale.getByRole('button', { name: /^Tipo de venta/ }));
+  await pick(page, sale.getByRole('button', { name: /^Forma de pago/ }));
+  await sale.getByRole('textbox', { name: 'Precio De Venta' }).fill('389000');
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  const afterSale = page.getByRole('dialog').filter({ hasText: '¿Desea generar las actividades postventa' });
+  await afterSale.getByRole('button', { name: 'No' }).click();
+  await expect(objectivesHeading(page)).toBeVisible();
+  const [written] = await sandbox.writes('GuardaVenta');
+  expect(written.rows[0]).toMatchObject({ VIN: vin, IdAuto: '1201', Modelo: '2026' });
+
+  // The console's "Ventas" tab: sale 7001 (its id under "Forma de Pago", as the tab labels it).
+  await page.getByRole('banner').getByRole('tab', { name: 'Ventas' }).click();
+  await expect(page.getByRole('list', { name: 'Historial' }).getByRole('listitem')).toHaveText(
+    `Fecha Facturación15/12/2026AutoAriaVersiónLT 2026VIN${vin}Forma de Pago7001`,
+  );
+  await page.screenshot({ path: testInfo.outputPath('console_ventas.png') });
+
+  // The delivery step starts from the sold car; its write reaches the sale.
+  await page.getByRole('banner').getByRole('tab', { name: 'Objetivos' }).click();
+  await page.getByRole('button', { name: 'Registrar entrega del auto', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Registrar entrega del auto' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'VIN' })).toHaveValue(vin);
+  await expect(page.getByText('Aria', { exact: true })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('registro_entrega.png'), fullPage: true });
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(objectivesHeading(page)).toBeVisible();
+  const [delivery] = await sandbox.writes('DepositoBeneficiarioVin');
+  expect(delivery.rows[0]).toMatchObject({ Vin: vin });
+  expect(await sandbox.writes('ActividadesPosventa')).toHaveLength(0);
+
+  // The summary: the car of interest is the one captured, and the sale is in "Ventas".
+  await page.goBack();
+  await expect(page.getByRole('navigation', { name: 'Secciones' })).toBeVisible();
+  await openFromSearch(page, 'Quintanilla', /^Renata Quintanilla/);
+  await expect(page.getByRole('heading', { name: 'Renata Quintanilla' })).toBeVisible();
+  const opportunity = page.getByRole('region', { name: 'Oportunidad de Venta Abiertas' });
+  await expect(opportunity).toContainText('AutoAria');
+  await expect(opportunity).toContainText('VersiónLT 2026');
+  await expect(page.getByText(/Brisa/)).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('summary_car.png') });
+  await page.getByRole('tab', { name: 'Ventas' }).click();
+  await expect(page.getByRole('list', { name: 'Historial' }).getByText(vin)).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('summary_ventas.png') });
+
+  // The home's "Ventas" counts the new buyer, and its detail lists her first.
+  await page.goBack();
+  await page.getByRole('navigation', { name: 'Secciones' }).getByRole('button', { name: 'Home' }).click();
+  // The home reads its indicators again when a period is chosen.
+  await page.getByRole('button', { name: '7 días' }).click();
+  await kpis(page).getByRole('button', { name: 'Ventas 10' }).click();
+  const list = page.getByRole('list', { name: 'Prospectos del indicador' });
+  await expect(list.getByRole('listitem')).toHaveCount(10);
+  await expect(list.getByRole('listitem').first()).toContainText('Renata Quintanilla');
+  await page.screenshot({ path: testInfo.outputPath('kpi_ventas.png') });
+});

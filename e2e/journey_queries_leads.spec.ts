@@ -1,0 +1,32 @@
+// Leads over the one store, as a user goes: the demo's leads adviser logs in to the
+// home layout with the "Leads" tab, whose periods are dated by the sandbox's now.
+import type { Page } from '@playwright/test';
+import { leadsHomeUser } from '../sandbox/store/users';
+import { fixClock } from './helpers/clock';
+import { expect, test } from './helpers/sandbox_api';
+import { loginAs } from './helpers/shell';
+
+const tab = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: 'Secciones' }).getByRole('button', { name, exact: true });
+const received = (page: Page) => page.getByRole('region', { name: 'Indicadores de prospectos digitales' });
+
+test('the leads adviser reaches the "Leads" tab; its last 7 days end on the sandbox\'s today and a count lists its prospects', async ({
+  page,
+}, testInfo) => {
+  await fixClock(page, new Date('2027-02-15T09:05:00-06:00'));
+  await loginAs(page, leadsHomeUser);
+  await tab(page, 'Leads').click();
+  await expect(page.getByRole('tab', { name: '7D' })).toHaveAttribute('aria-selected', 'true');
+  await expect(received(page)).toContainText('24Prospectos recibidos de 08/02/2027 al 15/02/2027');
+  await page.screenshot({ path: testInfo.outputPath('leads_home.png') });
+  await page.getByRole('button', { name: 'Sin 1º Intento: 4' }).click();
+  await expect(page.getByRole('heading', { name: 'Sin 1º Intento', level: 1 })).toBeVisible();
+  await expect(page.getByRole('article')).toHaveCount(4);
+  await page.screenshot({ path: testInfo.outputPath('leads_list.png') });
+});
+
+test('the demo executive keeps the newer home, without the "Leads" tab', async ({ page }) => {
+  await loginAs(page);
+  await expect(page.getByRole('region', { name: 'Indicadores de prospectos' })).toBeVisible();
+  await expect(tab(page, 'Leads')).toHaveCount(0);
+});
