@@ -3,6 +3,9 @@
 import { RegExValidation } from '@/core/common/reg_ex_validation';
 import { Session } from '@/core/session/session';
 
+// The choices after the purchase type: each has both a required rule and a label.
+const labelledChoiceKeys = ['Genero', 'IdSector', 'IdMarca', 'IdAuto', 'Modelo', 'IdProducto'] as const;
+
 export const requiredKeys = [
   'Nombre',
   'SegundoNombre',
@@ -13,12 +16,7 @@ export const requiredKeys = [
   'CURP',
   'IdRangoEdad',
   'IdTipoDeCompra',
-  'Genero',
-  'IdSector',
-  'IdMarca',
-  'IdAuto',
-  'Modelo',
-  'IdProducto',
+  ...labelledChoiceKeys,
   'IdSubcampana',
   'IdTipoDeCierre',
   'Observaciones',
@@ -26,18 +24,7 @@ export const requiredKeys = [
 ] as const;
 export type RequiredKey = (typeof requiredKeys)[number];
 
-export const labelKeys = [
-  'RFC',
-  'TipoDocumento',
-  'CURP',
-  'IdTipoDeCompra',
-  'Genero',
-  'IdSector',
-  'IdMarca',
-  'IdAuto',
-  'Modelo',
-  'IdProducto',
-] as const;
+export const labelKeys = ['RFC', 'TipoDocumento', 'CURP', 'IdTipoDeCompra', ...labelledChoiceKeys] as const;
 export type LabelKey = (typeof labelKeys)[number];
 
 export interface CaptureRules {

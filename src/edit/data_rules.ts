@@ -17,6 +17,18 @@ export interface CountryRules {
   rfcInfo: boolean;
 }
 
+/** Countries that pick the document type from a list: one number field, no CURP. */
+function byDocumentList(base: CountryRules): CountryRules {
+  return {
+    ...base,
+    rfcLabel: 'Nº Documento',
+    curpLabel: '',
+    showCurp: false,
+    docList: true,
+    writesDocType: true,
+  };
+}
+
 export function countryRules(idPais: string): CountryRules {
   const base: CountryRules = {
     rfcLabel: 'RFC',
@@ -32,24 +44,9 @@ export function countryRules(idPais: string): CountryRules {
     case 'AR':
       return { ...base, rfcLabel: 'CUIT/CUIL', curpLabel: 'DNI', showMaterno: false };
     case 'PE':
-      return {
-        ...base,
-        rfcLabel: 'Nº Documento',
-        curpLabel: '',
-        showCurp: false,
-        docList: true,
-        writesDocType: true,
-      };
+      return byDocumentList(base);
     case 'CO':
-      return {
-        ...base,
-        rfcLabel: 'Nº Documento',
-        curpLabel: '',
-        showCurp: false,
-        docList: true,
-        writesDocType: true,
-        rfcMax: 20,
-      };
+      return { ...byDocumentList(base), rfcMax: 20 };
     case 'EC':
       return { ...base, rfcLabel: 'RUC', curpLabel: 'CEDULA', docList: true, writesDocType: true };
     case 'MX':

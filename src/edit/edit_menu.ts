@@ -2,10 +2,16 @@
 // prospect by the server; profile "24" loses demos, pre-qualification, reject and discard.
 import { Common } from '@/core/common/common';
 import { Nav } from '@/core/navigation';
-import { type RequestValuationArgs, screenRoutes as r } from '@/core/navigation/screen_routes';
-import { hostChannel } from '@/platform/host_channel';
+import { screenRoutes as r } from '@/core/navigation/screen_routes';
 import { debugPrint } from '@/platform/logger';
-import { type Prospect, removeProspect } from '@/summary';
+import {
+  agendaDemoArgs,
+  asignacionDigitalArgs,
+  prospectHostPages as hostPage,
+  nuevaValuacionArgs,
+  type Prospect,
+  removeProspect,
+} from '@/summary';
 
 export interface EditMenuContext {
   idProspecto: string;
@@ -29,12 +35,7 @@ export interface EditMenuMemo {
   rechazoOfrecido: boolean;
 }
 
-function host(method: string, args: Record<string, string>): void {
-  // Not awaited; the result is not used.
-  hostChannel.invokeMethod(method, args).catch((e: unknown) => debugPrint(`${method}: ${String(e)}`));
-}
-
-function push(route: string, args: Record<string, unknown>): Promise<unknown> {
+function push(route: string, args: object): Promise<unknown> {
   return Nav.pushNamed(route, args).catch((e: unknown) => {
     debugPrint(`${route}: ${String(e)}`);
     return undefined;
@@ -69,11 +70,9 @@ export function editMenu(
           telefonos: c.telefonos,
           isEditarCumplir: true,
         })
-      : host('openOldCumplirSeguimiento', { IdProspecto: c.idProspecto, IdSeguimiento: p.idSeguimiento }),
+      : hostPage.cumplir(p, c.idProspecto),
   );
-  add(p.btnDigitalizar, 'Digitalizar', 'Digitalizar documento', (c) =>
-    host('openOldDigitalizar', { IdProspecto: c.idProspecto }),
-  );
+  add(p.btnDigitalizar, 'Digitalizar', 'Digitalizar documento', (c) => hostPage.digitalizar(c.idProspecto));
   add(p.btnNuevoSeguimiento, 'NuevoSeguimiento', 'Generar nuevo seguimiento', (c) =>
     c.multiSeguimiento
       ? void push(r.consolaMain, {
@@ -83,11 +82,7 @@ export function editMenu(
           onSuccess: c.reload,
           telefonos: c.telefonos,
         })
-      : host('openOldNuevoSeguimiento', {
-          IdProspecto: c.idProspecto,
-          IdSeguimiento: p.idSeguimiento,
-          IdStatus: p.idStatus,
-        }),
+      : hostPage.nuevoSeguimiento(p, c.idProspecto),
   );
   add(p.btnBorrar, 'Eliminar', 'Eliminar prospecto', (c) => {
     void removeProspect(p, {
@@ -134,9 +129,7 @@ export function editMenu(
       );
     }
   }
-  add(p.btnImprimir, 'Imprimir', 'Imprimir datos del prospecto', (c) =>
-    host('openOldImprimir', { IdProspecto: c.idProspecto }),
-  );
+  add(p.btnImprimir, 'Imprimir', 'Imprimir datos del prospecto', (c) => hostPage.imprimir(c.idProspecto));
   add(p.btnReprogramar && p.btnCumplir, 'Reprogramar', `Reprogramar ${what}`, (c) =>
     c.multiSeguimiento
       ? void push(r.reprogramar, {
@@ -144,40 +137,23 @@ export function editMenu(
           idSeguimiento: p.idSeguimiento,
           fromNative: false,
         })
-      : host('openOldReprogramar', { IdProspecto: c.idProspecto, IdSeguimiento: p.idSeguimiento }),
+      : hostPage.reprogramar(p, c.idProspecto),
   );
-  add(p.btnProforma, 'Proforma', 'Generar Proforma', (c) =>
-    host('openProforma', { IdProspecto: c.idProspecto }),
-  );
-  add(
-    p.btnNuevoSeguimiento && !p24,
-    'Demo',
-    'Agendar demostración',
-    (c) =>
-      void push(r.agendaDemo, {
-        titulo: 'Agendar Demo',
-        idProspecto: c.idProspecto,
-        nombre: c.nombre,
-        tipo: '',
-        idComponente: '',
-        idSeguimiento: p.idSeguimiento,
-        idTarea: '',
-        version: p.version,
-        auto: p.auto,
-        desacTivateArrow: true,
-      }),
-  );
+  add(p.btnProforma, 'Proforma', 'Generar Proforma', (c) => hostPage.proforma(c.idProspecto));
+  const agendarDemo = (c: EditMenuContext) =>
+    void push(r.agendaDemo, {
+      ...agendaDemoArgs(p, c.idProspecto, c.nombre),
+      tipo: '',
+      idComponente: '',
+      idTarea: '',
+      desacTivateArrow: true,
+    });
+  add(p.btnNuevoSeguimiento && !p24, 'Demo', 'Agendar demostración', agendarDemo);
   add(
     p.btnValuacion,
     'Valuacion',
     'Solicitar nueva valuación',
-    (c) =>
-      void push(r.requestValuation, {
-        idProspecto: c.idProspecto,
-        nombreProspecto: 'Nueva valuación',
-        titulo: c.nombre,
-        onSuccess: c.reload,
-      } satisfies RequestValuationArgs),
+    (c) => void push(r.requestValuation, nuevaValuacionArgs(c.idProspecto, c.nombre, c.reload)),
   );
   add(
     precalificacion && !p24 && p.btnNuevoSeguimiento,
@@ -202,18 +178,7 @@ export function editMenu(
     p.btnAsignacionDigital,
     'AsignacionDigital',
     'Asignar prospecto',
-    (c) =>
-      void push(r.asignacionProspecto, {
-        IdProspecto: c.idProspecto,
-        Nombre: c.nombre,
-        IdSeguimiento: p.idSeguimiento,
-        Tipo: '',
-        IdTarea: '',
-        IdComponente: '',
-        Titulo: 'Asignación Digital',
-        onSuccess: c.reload,
-        fromSummary: true,
-      }),
+    (c) => void push(r.asignacionProspecto, asignacionDigitalArgs(p, c.idProspecto, c.nombre, c.reload)),
   );
   return out;
 }

@@ -1,13 +1,9 @@
 // The edit-prospect screen: the prospect's editing tabs and histories, and its actions.
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import Typography from '@mui/material/Typography';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { backToNative } from '@/core/common/common_host';
 import { Nav, type PageProps } from '@/core/navigation';
-import { ProspectTabsBar } from '@/summary';
+import { ProspectActionsMenu, ProspectLoadError, ProspectTabsBar } from '@/summary';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { setOrientation } from '@/widgets/ui/signature/vn_signature_page';
 import { EditContext, type EditTabContext, type SaveFlavour } from './edit_context';
@@ -95,22 +91,14 @@ export default function EditarProspectoScreen({ args }: PageProps<EditarProspect
         onTab={setTab}
         multiline
       />
-      <Menu anchorEl={anchor} open={anchor != null} onClose={() => setAnchor(null)}>
-        {menu.length === 0 && <MenuItem disabled>Sin acciones disponibles</MenuItem>}
-        {menu.map((m) => (
-          <MenuItem key={m.code} onClick={() => choose(m)}>
-            {m.text}
-          </MenuItem>
-        ))}
-      </Menu>
-      {state.error && (
-        <Box role="alert" sx={{ m: 2, p: 2, bgcolor: '#FFF', borderRadius: 2, textAlign: 'center' }}>
-          <Typography sx={{ color: '#B00020', mb: 1 }}>{state.error}</Typography>
-          <Button variant="contained" onClick={() => void reload()}>
-            Reintentar
-          </Button>
-        </Box>
-      )}
+      <ProspectActionsMenu
+        anchor={anchor}
+        onClose={() => setAnchor(null)}
+        entries={menu}
+        onChoose={choose}
+        emptyText="Sin acciones disponibles"
+      />
+      {state.error && <ProspectLoadError message={state.error} onRetry={() => void reload()} />}
       {state.isLoading && (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', py: 6 }}>
           <VNCircularProgress aria-label="Cargando prospecto" />

@@ -20,7 +20,10 @@ export {
   SummaryParser,
   summaryHistoryReader,
 } from './parser/summary_parser';
+export { prospectHostPages } from './prospect_host_pages';
+export { agendaDemoArgs, asignacionDigitalArgs, nuevaValuacionArgs } from './prospect_menu_args';
 export { leadQuestion, leadRejected, type RemovalCall, removeProspect } from './prospect_removal';
+export { ProspectActionsMenu, ProspectLoadError } from './prospect_screen_parts';
 export { ProspectTabsBar, type ProspectTabsBarProps } from './prospect_tabs_bar';
 export type { SummaryArgs } from './summary_args';
 

@@ -2,10 +2,10 @@
 // loses editing, test drives, pre-qualification, rejection and discard.
 import { Common } from '@/core/common/common';
 import { Nav } from '@/core/navigation';
-import { type RequestValuationArgs, screenRoutes as r } from '@/core/navigation/screen_routes';
-import { hostChannel } from '@/platform/host_channel';
-import { debugPrint } from '@/platform/logger';
+import { screenRoutes as r } from '@/core/navigation/screen_routes';
 import type { Prospect } from './parser/prospect';
+import { prospectHostPages as hostPage } from './prospect_host_pages';
+import { agendaDemoArgs, asignacionDigitalArgs, nuevaValuacionArgs } from './prospect_menu_args';
 import { removeProspect } from './prospect_removal';
 
 export interface MenuContext {
@@ -28,13 +28,7 @@ export interface MenuEntry {
   run: (c: MenuContext) => Promise<unknown> | undefined;
 }
 
-function host(method: string, args: Record<string, string>): Promise<unknown> | undefined {
-  // Not awaited by the page; its result is not read.
-  hostChannel.invokeMethod(method, args).catch((e: unknown) => debugPrint(`${method}: ${String(e)}`));
-  return undefined;
-}
-
-function open(route: string, args: (c: MenuContext) => Record<string, unknown>) {
+function open(route: string, args: (c: MenuContext) => object) {
   return (c: MenuContext) => Nav.pushNamed(route, args(c));
 }
 
@@ -85,11 +79,9 @@ export function summaryMenu(
           fromSummary: true,
           onSuccess: c.reload,
         })
-      : host('openOldCumplirSeguimiento', { IdProspecto: c.idProspecto, IdSeguimiento: p.idSeguimiento }),
+      : hostPage.cumplir(p, c.idProspecto),
   );
-  add(p.btnDigitalizar, 'Digitalizar', 'Digitalizar documento', (c) =>
-    host('openOldDigitalizar', { IdProspecto: c.idProspecto }),
-  );
+  add(p.btnDigitalizar, 'Digitalizar', 'Digitalizar documento', (c) => hostPage.digitalizar(c.idProspecto));
   add(p.btnNuevoSeguimiento, 'NuevoSeguimiento', 'Generar nuevo seguimiento', (c) =>
     multiSeguimiento
       ? Nav.pushNamed(r.consolaMain, {
@@ -98,11 +90,7 @@ export function summaryMenu(
           fromSummary: true,
           onSuccess: c.reload,
         })
-      : host('openOldNuevoSeguimiento', {
-          IdProspecto: c.idProspecto,
-          IdSeguimiento: p.idSeguimiento,
-          IdStatus: p.idStatus,
-        }),
+      : hostPage.nuevoSeguimiento(p, c.idProspecto),
   );
   add(p.btnBorrar, 'Eliminar', 'Eliminar prospecto', (c) =>
     removeProspect(p, {
@@ -127,7 +115,7 @@ export function summaryMenu(
             idSeguimiento: p.idSeguimiento,
             onSuccess: c.reload,
           })
-        : host('openRechazo', { Prospecto: p.name, IdProspecto: c.idProspecto }),
+        : hostPage.rechazo(p, c.idProspecto),
     );
   } else if (canReject || (rejectable && !p.btnRechazar && active && memo.rechazoOfrecido)) {
     add(
@@ -137,9 +125,7 @@ export function summaryMenu(
       open(r.descarte, (c) => ({ idProspecto: c.idProspecto, onSuccess: c.reload, tipo: 'I' })),
     );
   }
-  add(p.btnImprimir, 'Imprimir', 'Imprimir datos del prospecto', (c) =>
-    host('openOldImprimir', { IdProspecto: c.idProspecto }),
-  );
+  add(p.btnImprimir, 'Imprimir', 'Imprimir datos del prospecto', (c) => hostPage.imprimir(c.idProspecto));
   add(p.btnReprogramar && p.btnCumplir, 'Reprogramar', `Reprogramar ${what}`, (c) =>
     multiSeguimiento
       ? Nav.pushNamed(r.reprogramar, {
@@ -148,38 +134,20 @@ export function summaryMenu(
           fromNative: false,
           onSuccess: c.reload,
         })
-      : host('openOldReprogramar', { IdProspecto: c.idProspecto, IdSeguimiento: p.idSeguimiento }),
+      : hostPage.reprogramar(p, c.idProspecto),
   );
-  add(p.btnProforma, 'Proforma', 'Generar Proforma', (c) =>
-    host('openProforma', { IdProspecto: c.idProspecto }),
-  );
+  add(p.btnProforma, 'Proforma', 'Generar Proforma', (c) => hostPage.proforma(c.idProspecto));
   add(
     p.btnNuevoSeguimiento && !p24,
     'Demo',
     'Agendar demostración',
-    open(r.agendaDemo, (c) => ({
-      titulo: 'Agendar Demo',
-      idProspecto: c.idProspecto,
-      nombre: c.nombre,
-      idSeguimiento: p.idSeguimiento,
-      version: p.version,
-      auto: p.auto,
-    })),
+    open(r.agendaDemo, (c) => agendaDemoArgs(p, c.idProspecto, c.nombre)),
   );
   add(
     p.btnValuacion,
     'Valuacion',
     'Solicitar nueva valuación',
-    open(
-      r.requestValuation,
-      (c) =>
-        ({
-          idProspecto: c.idProspecto,
-          nombreProspecto: 'Nueva valuación',
-          titulo: c.nombre,
-          onSuccess: c.reload,
-        }) satisfies RequestValuationArgs,
-    ),
+    open(r.requestValuation, (c) => nuevaValuacionArgs(c.idProspecto, c.nombre, c.reload)),
   );
   add(
     solicitudPrecalificacion && !p24 && p.btnNuevoSeguimiento,
@@ -197,17 +165,7 @@ export function summaryMenu(
     p.btnAsignacionDigital,
     'AsignacionDigital',
     'Asignar prospecto',
-    open(r.asignacionProspecto, (c) => ({
-      IdProspecto: c.idProspecto,
-      Nombre: c.nombre,
-      IdSeguimiento: p.idSeguimiento,
-      Tipo: '',
-      IdTarea: '',
-      IdComponente: '',
-      Titulo: 'Asignación Digital',
-      onSuccess: c.reload,
-      fromSummary: true,
-    })),
+    open(r.asignacionProspecto, (c) => asignacionDigitalArgs(p, c.idProspecto, c.nombre, c.reload)),
   );
   add(
     p.btnShowClientCard,

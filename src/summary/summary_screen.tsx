@@ -1,9 +1,5 @@
 // The prospect summary: its data blocks and histories in tabs, and its menu.
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import Typography from '@mui/material/Typography';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { ArchivosAdjuntosBloc, NotasDireccionesBloc } from '@/chat';
 import { backToNative } from '@/core/common/common_host';
@@ -16,6 +12,7 @@ import { RequestHistorialCalls } from './historiales/request_historial_calls';
 import { HistoryTab } from './history_tab';
 import { NotasDireccionesScreen } from './notes/notas_direcciones_screen';
 import { summaryHistoryReader as historyReader } from './parser/summary_parser';
+import { ProspectActionsMenu, ProspectLoadError } from './prospect_screen_parts';
 import { ProspectTabsBar } from './prospect_tabs_bar';
 import { SanitizationIcon } from './sanitization_icon';
 import type { SummaryArgs } from './summary_args';
@@ -97,20 +94,13 @@ export default function SummaryScreen({ args }: PageProps<SummaryArgs>) {
         tab={tab}
         onTab={setTab}
       />
-      <Menu anchorEl={anchor} open={anchor != null} onClose={() => setAnchor(null)}>
-        {menu.map((m) => (
-          <MenuItem key={m.text} onClick={() => choose(m)}>
-            {m.text}
-          </MenuItem>
-        ))}
-      </Menu>
+      <ProspectActionsMenu anchor={anchor} onClose={() => setAnchor(null)} entries={menu} onChoose={choose} />
       {state.error && (
-        <Box role="alert" sx={{ m: 2, p: 2, bgcolor: '#FFF', borderRadius: 2, textAlign: 'center' }}>
-          <Typography sx={{ color: '#B00020', mb: 1 }}>{state.error}</Typography>
-          <Button variant="contained" onClick={() => void reload()} disabled={state.isLoading}>
-            Reintentar
-          </Button>
-        </Box>
+        <ProspectLoadError
+          message={state.error}
+          onRetry={() => void reload()}
+          retryDisabled={state.isLoading}
+        />
       )}
       {!showBody && (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', py: 6 }}>

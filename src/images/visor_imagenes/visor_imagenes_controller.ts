@@ -4,47 +4,23 @@
 // button hands the photos back. An upload, delete, SpinCar import or
 // republish that gets no good reply ends its overlay with a message and
 // leaves the lists as they were, all four aligned.
+// Its fields (`VisorImagenesState`) and the order writes stand apart.
 import { Common } from '@/core/common/common';
 import { GuardarInventario } from '@/core/model/parser/guardar_inventario';
-import {
-  type PlantillasFotoInventario,
-  PlantillasFotoParser,
-  SpinCarParser,
-  UploadPhotoParser,
-} from '@/core/model/parser/inventory_photo_parsers';
-import { type Publicada, UpdatePrecio } from '@/core/model/parser/update_precio';
+import { SpinCarParser, UploadPhotoParser } from '@/core/model/parser/inventory_photo_parsers';
+import { UpdatePrecio } from '@/core/model/parser/update_precio';
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { failureMessage } from '@/core/network/request_failure';
 import { Session } from '@/core/session/session';
-import { VNGetXController } from '@/core/state';
 import { debugPrint } from '@/platform/logger';
 import { base64OfFile, downloadPicture, extensionOf, recompressIfJpeg } from './recompress';
-import {
-  type EdicionImagenArgs,
-  emptySlot,
-  isEmptySlot,
-  type VisorImagenesArgs,
-} from './visor_imagenes_args';
+import { type EdicionImagenArgs, emptySlot, isEmptySlot } from './visor_imagenes_args';
+import { VisorImagenesOrder } from './visor_imagenes_order';
+import { sinSpinCar, visorMessages } from './visor_imagenes_rules';
 
-export const visorMessages = {
-  primeroFoto: 'Debes tomar primero una fotografía.',
-  requeridas: 'Tome las fotografías requeridas.',
-  alMenosUna: 'Tome al menos una fotografía.',
-  spinCarNoConfigurado: 'SpinCar aún no configurado',
-  limite: 'Se alcanzó el límite de fotografías.',
-  maximo: 'Alcanzó el máximo de fotografías',
-  subida: 'No se pudo subir la fotografía. Intenta de nuevo.',
-  borrado: 'No se pudo borrar la fotografía. Intenta de nuevo.',
-  spinCar: 'No se pudieron importar las fotografías de SpinCar. Intenta de nuevo.',
-  republicar: 'No se pudo republicar el auto. Intenta de nuevo.',
-  orden: 'No se pudo guardar el cambio de las fotografías. Intenta de nuevo.',
-} as const;
-
-export function sinSpinCar(vin: string): string {
-  return `No hay imágenes asociadas al vin ${vin}.`;
-}
+export { sinSpinCar, visorMessages } from './visor_imagenes_rules';
 
 /** Checks the state of a write's reply table. */
 class WriteStatusParser extends VNParser<boolean> {
@@ -56,154 +32,7 @@ class WriteStatusParser extends VNParser<boolean> {
   }
 }
 
-function swap<T>(list: T[], a: number, b: number): void {
-  if (a < 0 || b < 0 || a >= list.length || b >= list.length) return;
-  const t = list[a];
-  list[a] = list[b];
-  list[b] = t;
-}
-
-export class VisorImagenesController extends VNGetXController {
-  titulo = '';
-  imagenes: File[] = [];
-  btnName = '';
-  isEdicion = false;
-  idInventario = '';
-  vin = '';
-  es360 = false;
-  idFoto360 = '';
-  onSuccessResumen?: () => void;
-  actualizaPrincipal?: () => void;
-  rutas: string[] = [];
-  funcionCambiaRutas?: (l: string[]) => void;
-  idFotos: string[] = [];
-  funcionCambiaIdFotos?: (l: string[]) => void;
-  arrayOrden: string[] = [];
-  funcionCambiaOrden?: (l: string[]) => void;
-  precioPublicacion = '';
-  publicado = false;
-  imagenInfraccion = false;
-  pictureCalidad = false;
-  spinCarFunction?: (urls: string[]) => void;
-  maxFotos = 50;
-  showStar = true;
-
-  listaPlantillas: PlantillasFotoInventario[] = [];
-  indiceActual = 0;
-  etiquetaPosicion = 'Fotografía 1';
-  cargando = false;
-  textoCarga = '';
-  subiendoFotos = false;
-  cambioFotografias = false;
-  spinCarHabilitado = false;
-  urlsSpinCar: string[] = [];
-  getUpdate = new UpdatePrecio();
-  portalesRepublicacion: Publicada[] = [];
-  /** The carousel's page to show; the page follows it. */
-  paginaCarrusel = 0;
-
-  constructor(private readonly args: VisorImagenesArgs) {
-    super();
-  }
-
-  override onInit(): void {
-    const a = this.args;
-    void this.getVariables();
-    this.titulo = a.titulo;
-    this.imagenes = a.imagenes ?? [];
-    this.btnName = a.btnName;
-    this.isEdicion = a.isEdicion ?? false;
-    this.idInventario = a.idInventario ?? '';
-    this.vin = a.vin ?? '';
-    if (this.isEdicion) {
-      this.es360 = a.es360 ?? false;
-      this.idFoto360 = a.idFoto360 ?? '';
-      this.onSuccessResumen = a.onSuccessResumen;
-      this.actualizaPrincipal = a.actualizaPrincipal;
-      this.rutas = a.rutas ?? [];
-      this.funcionCambiaRutas = a.funcionCambiaRutas;
-      this.idFotos = a.idFotos ?? [];
-      this.funcionCambiaIdFotos = a.funcionCambiaIdFotos;
-      this.arrayOrden = a.arrayOrden ?? [];
-      this.funcionCambiaOrden = a.funcionCambiaOrden;
-      this.precioPublicacion = a.precioPublicacion ?? '';
-      this.publicado = a.publicado ?? false;
-      if (this.es360 && this.idFotos.length) void this.updateFavorito(this.idFotos[0], true);
-      this.imagenInfraccion = a.imagenInfraccion ?? false;
-      this.pictureCalidad = a.pictureCalidad ?? false;
-    } else {
-      this.spinCarFunction = a.spinCarFunction;
-      void this.getPlantillas();
-    }
-    this.maxFotos = a.maxFotos;
-    this.showStar = a.showStar;
-  }
-
-  async getVariables(): Promise<void> {
-    this.spinCarHabilitado = (await Session.getConfiguracion('Habilitar', 'SpinCar')) === '1';
-    this.update();
-  }
-
-  private etiqueta(i: number): string {
-    const t = this.listaPlantillas[i];
-    if (t) return `${t.Titulo}${t.Requerido === '1' ? '\n(Requerida)' : ''}`;
-    return `Fotografía ${i + 1}`;
-  }
-
-  async getPlantillas(): Promise<void> {
-    let reply: Awaited<ReturnType<PlantillasFotoParser['parse']>> | null = null;
-    try {
-      reply = await this.readFilter(new PlantillasFotoParser(), 'GetPlantillasFotos');
-    } catch (e) {
-      debugPrint(`Error GetPlantillasFotos ${failureMessage(e)}`);
-    }
-    const list = reply?.item?.PlantillasFotos;
-    if (!list) return;
-    this.listaPlantillas = list;
-    if (list.length) this.etiquetaPosicion = this.etiqueta(0);
-    if (this.imagenes.length === 0) {
-      const n = list.length || 4;
-      for (let i = 0; i < n; i++) this.imagenes.push(emptySlot());
-    }
-    this.update();
-  }
-
-  setImagenActual(i: number): void {
-    this.indiceActual = i;
-    this.paginaCarrusel = i;
-    this.etiquetaPosicion = this.etiqueta(i);
-    this.update();
-  }
-
-  showLabelPosicion(): boolean {
-    return this.indiceActual !== this.imagenes.length;
-  }
-
-  /** Photos, not counting empty slots. */
-  numeroFotos(): number {
-    return this.imagenes.filter((f) => !isEmptySlot(f)).length;
-  }
-
-  calculaFotos(): string {
-    return String(this.numeroFotos());
-  }
-
-  isFoto360(i: number): boolean {
-    return this.isEdicion && this.idFoto360 !== '' && this.idFotos[i] === this.idFoto360;
-  }
-
-  private busy(texto: string, on = true): void {
-    this.cargando = on;
-    this.textoCarga = on ? texto : '';
-    this.update();
-  }
-
-  private jump(i: number): void {
-    this.indiceActual = i;
-    this.paginaCarrusel = i;
-    this.etiquetaPosicion = this.etiqueta(i);
-  }
-
+export class VisorImagenesController extends VisorImagenesOrder {
   async addImagen(picked: File[]): Promise<void> {
     if (!picked.length) return;
     this.busy('Procesando imágenes...');
@@ -282,11 +111,6 @@ export class VisorImagenesController extends VNGetXController {
     this.avisaCambio();
   }
 
-  private avisaCambio(): void {
-    this.onSuccessResumen?.();
-    this.actualizaPrincipal?.();
-  }
-
   async reemplazarFoto(picked: File): Promise<void> {
     const file = await recompressIfJpeg(picked);
     if (this.indiceActual < this.imagenes.length) this.imagenes[this.indiceActual] = file;
@@ -363,79 +187,6 @@ export class VisorImagenesController extends VNGetXController {
     for (const list of [this.rutas, this.idFotos, this.arrayOrden]) list.splice(at, 1);
     this.cambiaListas();
     this.avisaCambio();
-    this.jump(0);
-    this.update();
-  }
-
-  private cambiaListas(): void {
-    this.funcionCambiaRutas?.(this.rutas);
-    this.funcionCambiaIdFotos?.(this.idFotos);
-    this.funcionCambiaOrden?.(this.arrayOrden);
-  }
-
-  /** The strip's drag: `b` is the drop gap (0 before the first entry … length after the last). */
-  reOrderItem(a: number, gap: number): void {
-    const n = this.imagenes.length;
-    if (a < 0 || a >= n) return;
-    const b = gap >= n ? n - 1 : gap;
-    if (b === a) return;
-    swap(this.imagenes, a, b);
-    this.update();
-    if (!this.isEdicion) return;
-    const orden = [...this.arrayOrden];
-    const ids = [...this.idFotos];
-    void this.arrastraFoto(a, b, orden, ids);
-    if (a === 0) {
-      void this.updateFavorito(ids[0] ?? '', false);
-      void this.updateFavorito(ids[b] ?? '', true);
-    } else if (b === 0) {
-      void this.updateFavorito(ids[a] ?? '', true);
-      void this.updateFavorito(ids[0] ?? '', false);
-    }
-    swap(this.rutas, a, b);
-    swap(this.idFotos, a, b);
-    swap(this.arrayOrden, a, b);
-    this.cambiaListas();
-  }
-
-  async arrastraFoto(a: number, b: number, orden: string[], ids: string[]): Promise<void> {
-    const row: Record<string, string> = {
-      Orden: orden[a] ?? '',
-      IdFoto: ids[a] ?? '',
-      OrdenAux: orden[b] ?? '',
-      IdFotoAux: ids[b] ?? '',
-    };
-    if (a === 0) Object.assign(row, { IsFavorito: '1', FavoritoAux: '1', Favorito: '0' });
-    else if (b === 0) Object.assign(row, { IsFavorito: '1', FavoritoAux: '0', Favorito: '1' });
-    await this.sendUnchecked(row, 'ArrastraFoto');
-  }
-
-  async updateFavorito(idFoto: string, principal: boolean): Promise<void> {
-    await this.sendUnchecked(
-      { Principal: principal ? '1' : '0', IdFoto: idFoto, VIN: this.vin },
-      'InventarioFotoPrincipal',
-    );
-  }
-
-  /** A write whose reply is not looked at; one that cannot be sent is told. */
-  private async sendUnchecked(row: Record<string, string>, table: string): Promise<void> {
-    try {
-      await this.write(row, table);
-    } catch (e) {
-      debugPrint(`Error ${table} ${failureMessage(e)}`);
-      Common.showSnackBar(visorMessages.orden, { error: true });
-      return;
-    }
-    this.avisaCambio();
-  }
-
-  setPrincipal(p: number): void {
-    if (p <= 0 || p >= this.imagenes.length) return;
-    void this.updateFavorito(this.idFotos[0] ?? '', false);
-    for (const list of [this.imagenes, this.rutas, this.idFotos, this.arrayOrden] as unknown[][])
-      swap(list, 0, p);
-    this.cambiaListas();
-    void this.updateFavorito(this.idFotos[0] ?? '', true);
     this.jump(0);
     this.update();
   }

@@ -1,0 +1,169 @@
+// The photo viewer's fields: what the opener hands it, the capture templates,
+// the position shown, the overlay, and how the caller hears of a change.
+// The order writes and the uploads, deletes, SpinCar import and republish build on them.
+import {
+  type PlantillasFotoInventario,
+  PlantillasFotoParser,
+} from '@/core/model/parser/inventory_photo_parsers';
+import { type Publicada, UpdatePrecio } from '@/core/model/parser/update_precio';
+import { failureMessage } from '@/core/network/request_failure';
+import { Session } from '@/core/session/session';
+import { VNGetXController } from '@/core/state';
+import { debugPrint } from '@/platform/logger';
+import { emptySlot, isEmptySlot, type VisorImagenesArgs } from './visor_imagenes_args';
+
+export abstract class VisorImagenesState extends VNGetXController {
+  titulo = '';
+  imagenes: File[] = [];
+  btnName = '';
+  isEdicion = false;
+  idInventario = '';
+  vin = '';
+  es360 = false;
+  idFoto360 = '';
+  onSuccessResumen?: () => void;
+  actualizaPrincipal?: () => void;
+  rutas: string[] = [];
+  funcionCambiaRutas?: (l: string[]) => void;
+  idFotos: string[] = [];
+  funcionCambiaIdFotos?: (l: string[]) => void;
+  arrayOrden: string[] = [];
+  funcionCambiaOrden?: (l: string[]) => void;
+  precioPublicacion = '';
+  publicado = false;
+  imagenInfraccion = false;
+  pictureCalidad = false;
+  spinCarFunction?: (urls: string[]) => void;
+  maxFotos = 50;
+  showStar = true;
+
+  listaPlantillas: PlantillasFotoInventario[] = [];
+  indiceActual = 0;
+  etiquetaPosicion = 'Fotografía 1';
+  cargando = false;
+  textoCarga = '';
+  subiendoFotos = false;
+  cambioFotografias = false;
+  spinCarHabilitado = false;
+  urlsSpinCar: string[] = [];
+  getUpdate = new UpdatePrecio();
+  portalesRepublicacion: Publicada[] = [];
+  /** The carousel's page to show; the page follows it. */
+  paginaCarrusel = 0;
+
+  constructor(protected readonly args: VisorImagenesArgs) {
+    super();
+  }
+
+  /** Marks the photo as the car's main one on the server. */
+  abstract updateFavorito(idFoto: string, principal: boolean): Promise<void>;
+
+  override onInit(): void {
+    const a = this.args;
+    void this.getVariables();
+    this.titulo = a.titulo;
+    this.imagenes = a.imagenes ?? [];
+    this.btnName = a.btnName;
+    this.isEdicion = a.isEdicion ?? false;
+    this.idInventario = a.idInventario ?? '';
+    this.vin = a.vin ?? '';
+    if (this.isEdicion) {
+      this.es360 = a.es360 ?? false;
+      this.idFoto360 = a.idFoto360 ?? '';
+      this.onSuccessResumen = a.onSuccessResumen;
+      this.actualizaPrincipal = a.actualizaPrincipal;
+      this.rutas = a.rutas ?? [];
+      this.funcionCambiaRutas = a.funcionCambiaRutas;
+      this.idFotos = a.idFotos ?? [];
+      this.funcionCambiaIdFotos = a.funcionCambiaIdFotos;
+      this.arrayOrden = a.arrayOrden ?? [];
+      this.funcionCambiaOrden = a.funcionCambiaOrden;
+      this.precioPublicacion = a.precioPublicacion ?? '';
+      this.publicado = a.publicado ?? false;
+      if (this.es360 && this.idFotos.length) void this.updateFavorito(this.idFotos[0], true);
+      this.imagenInfraccion = a.imagenInfraccion ?? false;
+      this.pictureCalidad = a.pictureCalidad ?? false;
+    } else {
+      this.spinCarFunction = a.spinCarFunction;
+      void this.getPlantillas();
+    }
+    this.maxFotos = a.maxFotos;
+    this.showStar = a.showStar;
+  }
+
+  async getVariables(): Promise<void> {
+    this.spinCarHabilitado = (await Session.getConfiguracion('Habilitar', 'SpinCar')) === '1';
+    this.update();
+  }
+
+  protected etiqueta(i: number): string {
+    const t = this.listaPlantillas[i];
+    if (t) return `${t.Titulo}${t.Requerido === '1' ? '\n(Requerida)' : ''}`;
+    return `Fotografía ${i + 1}`;
+  }
+
+  async getPlantillas(): Promise<void> {
+    let reply: Awaited<ReturnType<PlantillasFotoParser['parse']>> | null = null;
+    try {
+      reply = await this.readFilter(new PlantillasFotoParser(), 'GetPlantillasFotos');
+    } catch (e) {
+      debugPrint(`Error GetPlantillasFotos ${failureMessage(e)}`);
+    }
+    const list = reply?.item?.PlantillasFotos;
+    if (!list) return;
+    this.listaPlantillas = list;
+    if (list.length) this.etiquetaPosicion = this.etiqueta(0);
+    if (this.imagenes.length === 0) {
+      const n = list.length || 4;
+      for (let i = 0; i < n; i++) this.imagenes.push(emptySlot());
+    }
+    this.update();
+  }
+
+  setImagenActual(i: number): void {
+    this.indiceActual = i;
+    this.paginaCarrusel = i;
+    this.etiquetaPosicion = this.etiqueta(i);
+    this.update();
+  }
+
+  showLabelPosicion(): boolean {
+    return this.indiceActual !== this.imagenes.length;
+  }
+
+  /** Photos, not counting empty slots. */
+  numeroFotos(): number {
+    return this.imagenes.filter((f) => !isEmptySlot(f)).length;
+  }
+
+  calculaFotos(): string {
+    return String(this.numeroFotos());
+  }
+
+  isFoto360(i: number): boolean {
+    return this.isEdicion && this.idFoto360 !== '' && this.idFotos[i] === this.idFoto360;
+  }
+
+  protected busy(texto: string, on = true): void {
+    this.cargando = on;
+    this.textoCarga = on ? texto : '';
+    this.update();
+  }
+
+  protected jump(i: number): void {
+    this.indiceActual = i;
+    this.paginaCarrusel = i;
+    this.etiquetaPosicion = this.etiqueta(i);
+  }
+
+  protected avisaCambio(): void {
+    this.onSuccessResumen?.();
+    this.actualizaPrincipal?.();
+  }
+
+  protected cambiaListas(): void {
+    this.funcionCambiaRutas?.(this.rutas);
+    this.funcionCambiaIdFotos?.(this.idFotos);
+    this.funcionCambiaOrden?.(this.arrayOrden);
+  }
+}

@@ -1,0 +1,311 @@
+// The re-qualification's fields and reads: the required switches, the portfolio
+// data, the prospect's stored segmentation, the car of interest and the four
+// catalogues, each load retried on its own, and the dependent lists' reloads.
+import { AutoInteresInfo } from '@/core/model/parser/auto_interes_info';
+import { AutoInteresParser } from '@/core/model/parser/auto_interes_parser';
+import { DatosFacturaParser, type FacturaInfo } from '@/core/model/parser/factura_info';
+import { errorText } from '@/core/model/parser/xml_reader';
+import { Nav } from '@/core/navigation';
+import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
+import { VNFormState } from '@/core/presentation/forms/vn_form';
+import { Session } from '@/core/session/session';
+import { VNGetXController, VNNotifier } from '@/core/state/vn_getx_controller';
+import { debugPrint } from '@/platform/logger';
+import {
+  AutoDeInteresInfo,
+  CierreBlocParser,
+  DatosRecalificacionParser,
+  FuenteBlocParser,
+  PrimerContactoParserBloc,
+  SubCampanaParser,
+} from '@/prospect';
+import {
+  type CalificacionArgs,
+  chosenId,
+  type ListKey,
+  type LoadKey,
+  options,
+  withFallback,
+} from './recalificacion_gadget_rules';
+
+export abstract class RecalificacionGadgetReads extends VNGetXController {
+  idProspecto = '';
+  idTarea = '';
+  idSeguimiento = '';
+  prospecto = '';
+  titulo = '';
+  reactivar = false;
+  recalificacionId = '';
+  recalificacionNombre = '';
+  cartera = false;
+  editable = { tipo: false, fuente: false, subcampana: false };
+  loading: Record<LoadKey, boolean> = {
+    auto: true,
+    tipos: true,
+    fuentes: true,
+    subcampanas: true,
+    cierres: true,
+  };
+  /** Loads that failed (their flag stays set); retried together. */
+  failed = new Set<ListKey | 'prospecto'>();
+  seleccionAutos = false;
+  requeridos = { tipo: false, fuente: false, subcampana: false, cierre: false };
+  lists: Record<ListKey, FilterListItem[]> = { tipos: [], fuentes: [], subcampanas: [], cierres: [] };
+  auto = new AutoDeInteresInfo();
+  autoActual: AutoInteresInfo = Object.assign(AutoInteresInfo.defaultCar(), { origenCatalogo: 'C' });
+  values: Record<string, string> = {};
+  form = new VNFormState();
+  notifier = new VNNotifier();
+  /** Page hook for a new notification. */
+  onNotify: ((n: VNNotifier) => void) | null = null;
+  /** How the page closes; a test may replace it. */
+  close: (result: unknown) => void = (r) => void Nav.pop(r);
+  private prospect: FacturaInfo | null = null;
+  private readonly seq: Record<ListKey, number> = { tipos: 0, fuentes: 0, subcampanas: 0, cierres: 0 };
+
+  constructor(protected readonly args: CalificacionArgs = {}) {
+    super();
+  }
+
+  override onInit(): void {
+    const a = this.args;
+    this.idProspecto = a.IdProspecto ?? '';
+    this.idTarea = a.IdTarea ?? '';
+    this.idSeguimiento = a.IdSeguimientoTarea ?? '';
+    this.prospecto = a.Prospecto ?? '';
+    this.titulo = a.Titulo ?? '';
+    this.reactivar = a.Reactivar ?? false;
+    void this._getIsRequiredCampos();
+    void this._getCartera();
+    void this._getAutoInteres();
+  }
+
+  get anyLoading(): boolean {
+    return Object.values(this.loading).some(Boolean);
+  }
+
+  protected notify2(action: string, message = ''): void {
+    this.notifier = new VNNotifier(action, message);
+    this.onNotify?.(this.notifier);
+  }
+
+  async _getIsRequiredCampos(): Promise<void> {
+    this.requeridos = {
+      tipo: await Session.isRequired('Seguimientos', 'IdTipoPrimerContacto'),
+      fuente: await Session.isRequired('Seguimientos', 'IdFuente'),
+      subcampana: await Session.isRequired('Seguimientos', 'IdSubcampana'),
+      cierre: await Session.isRequired('Seguimientos', 'IdTipoDeCierre'),
+    };
+    this.update();
+  }
+
+  async _getCartera(): Promise<void> {
+    try {
+      this.seleccionAutos =
+        (await Session.getConfiguracion('Habilitar', 'SeleccionAutosRecalificar')) === '1';
+      const idPerfil = await Session.get('IdPerfil');
+      const r = await this.read(new DatosRecalificacionParser(), 'GetDatosRecalificacion', {
+        parameters: { IdProspecto: this.idProspecto, IdPerfil: idPerfil },
+      });
+      if (r) {
+        this.cartera = r.isCartera;
+        if (r.editable === '1' && r.isCartera) {
+          this.recalificacionId = r.idTipoPrimerContacto;
+          this.recalificacionNombre = r.tipoPrimerContacto;
+        }
+      }
+    } catch (e) {
+      debugPrint(`Error Re-Qualification read: ${errorText(e)}`);
+    }
+    await this._getSession();
+  }
+
+  async _getSession(): Promise<void> {
+    this.failed.delete('prospecto');
+    let p: FacturaInfo | undefined;
+    try {
+      const r = await this.readFilter(new DatosFacturaParser(), 'ProspectoEditar', {
+        parameters: { IdProspecto: this.idProspecto },
+      });
+      if (r?.status.success) p = r.item?.[0];
+    } catch (e) {
+      debugPrint(`Error ProspectoEditar: ${errorText(e)}`);
+    }
+    if (!p) {
+      this.failed.add('prospecto');
+      this.update();
+      return;
+    }
+    this.prospect = p;
+    const carteraSinTarea = this.idTarea === '' && this.cartera;
+    this.editable = carteraSinTarea
+      ? { tipo: true, fuente: true, subcampana: true }
+      : {
+          tipo: p.editarTipoPrimerContacto === '1',
+          fuente: p.editarFuente === '1',
+          subcampana: p.editarSubcampana === '1',
+        };
+    const tipo =
+      this.recalificacionId && this.recalificacionNombre && this.cartera
+        ? this.recalificacionId
+        : p.idTipoPrimerContacto;
+    const loads = [this._getTipoPrimerContacto(p.idTipoPrimerContacto, p.nombreTipoPrimerContacto)];
+    if (carteraSinTarea) {
+      loads.push(this.getFuentes(tipo), this.getSubcampana(p.idFuente), this._getCierre());
+    } else {
+      loads.push(
+        this.getFuentes(tipo, { idSelected: p.idFuente, nombreSelected: p.nombreFuente }),
+        this.getSubcampana(p.idFuente, { idSelected: p.idSubcampana, nombreSelected: p.nombreSubcampana }),
+        this._getCierre({ idSelected: p.idTipoCierre, nombreSelected: p.posibilidadCierre }),
+      );
+    }
+    await Promise.all(loads);
+  }
+
+  async _getAutoInteres(): Promise<void> {
+    try {
+      const seminuevos = await Session.get('HabilitarSeminuevos');
+      const multimarca = await Session.get('HabilitarMultimarca');
+      const idMarca = await Session.get('IdMarca');
+      const cars = await this.readFilter(
+        new AutoInteresParser({ idMarca }),
+        'ProspectosTipoProductoDeInteres',
+        {
+          parameters: {
+            IdProspecto: this.idProspecto,
+            HabilitarMultimarca: multimarca,
+            HabilitarSeminuevos: seminuevos,
+            ProspectoReactivado: '1',
+          },
+        },
+      );
+      if (cars?.[0]) this.autoActual = cars[0];
+    } catch (e) {
+      debugPrint(`Error car of interest: ${errorText(e)}`);
+    }
+    this.loading.auto = false;
+    this.update();
+  }
+
+  /** One catalogue load; only the newest call of a list may fill it. */
+  private async load(
+    key: ListKey,
+    read: () => Promise<{ id: string; name: string }[] | null>,
+    build: (rows: { id: string; name: string }[]) => FilterListItem[],
+  ): Promise<void> {
+    const ticket = ++this.seq[key];
+    this.failed.delete(key);
+    let rows: { id: string; name: string }[] | null = null;
+    try {
+      rows = await read();
+    } catch (e) {
+      debugPrint(`Error catalogue ${key}: ${errorText(e)}`);
+    }
+    if (ticket !== this.seq[key]) return;
+    if (!Array.isArray(rows)) {
+      this.failed.add(key);
+      this.update();
+      return;
+    }
+    this.lists[key] = build(rows);
+    this.loading[key] = false;
+    this.update();
+  }
+
+  /** Empties a dependent list and shows its loading placeholder. */
+  private startReload(key: 'fuentes' | 'subcampanas'): void {
+    this.lists[key] = [];
+    this.loading[key] = true;
+    this.update([key]);
+  }
+
+  _getTipoPrimerContacto(idTipo: string, _nombre: string): Promise<void> {
+    return this.load(
+      'tipos',
+      async () =>
+        this.readFilter(new PrimerContactoParserBloc(), 'TiposDePrimerContacto', {
+          parameters: { IdUsuario: await Session.get('IdUsuario') },
+        }),
+      (rows) => {
+        const items = options(rows, idTipo);
+        if (this.recalificacionId && this.recalificacionNombre) {
+          for (const i of items) i.activo = false;
+          items.unshift(
+            new FilterListItem({ id: this.recalificacionId, valor: this.recalificacionNombre, activo: true }),
+          );
+        }
+        return items;
+      },
+    );
+  }
+
+  getFuentes(idTipo: string, { idSelected = '', nombreSelected = '' } = {}): Promise<void> {
+    this.startReload('fuentes');
+    return this.load(
+      'fuentes',
+      () =>
+        this.read(new FuenteBlocParser(), 'Fuentes', {
+          parameters: { seleccionable: '1', Activo: '0', idTipoPrimerContacto: idTipo },
+        }),
+      (rows) => withFallback(options(rows, idSelected), idSelected, nombreSelected),
+    );
+  }
+
+  getSubcampana(
+    idFuente: string,
+    { idSelected = '' }: { idSelected?: string; nombreSelected?: string } = {},
+  ) {
+    this.startReload('subcampanas');
+    return this.load(
+      'subcampanas',
+      () =>
+        this.readFilter(new SubCampanaParser(), 'listadesubcampanasfuentes', {
+          parameters: { IdFuente: idFuente },
+        }),
+      (rows) => options(rows, idSelected),
+    );
+  }
+
+  _getCierre({ idSelected = '', nombreSelected = '' } = {}): Promise<void> {
+    return this.load(
+      'cierres',
+      () => this.readFilter(new CierreBlocParser(), 'TiposDeCierre', { parameters: { seleccionable: '1' } }),
+      (rows) => withFallback(options(rows, idSelected), idSelected, nombreSelected),
+    );
+  }
+
+  /** Runs again the loads that failed. */
+  retry(): void {
+    const failed = new Set(this.failed);
+    const p = this.prospect;
+    if (failed.has('prospecto') || !p) {
+      void this._getSession();
+      return;
+    }
+    if (failed.has('tipos'))
+      void this._getTipoPrimerContacto(p.idTipoPrimerContacto, p.nombreTipoPrimerContacto);
+    if (failed.has('fuentes')) void this.getFuentes(this.lastTipo(p));
+    if (failed.has('subcampanas')) void this.getSubcampana(chosenId(this.lists.fuentes) || p.idFuente);
+    if (failed.has('cierres'))
+      void this._getCierre({ idSelected: p.idTipoCierre, nombreSelected: p.posibilidadCierre });
+    this.update();
+  }
+
+  private lastTipo(p: FacturaInfo): string {
+    return chosenId(this.lists.tipos) || p.idTipoPrimerContacto;
+  }
+
+  getInitialValue(list: readonly FilterListItem[]): string {
+    return chosenId(list);
+  }
+
+  onChangeTipoPrimerContacto(index: number): void {
+    const id = this.lists.tipos[index]?.id;
+    if (this.editable.fuente && id !== undefined) void this.getFuentes(id);
+  }
+
+  onChangeFuentes(index: number): void {
+    const id = this.lists.fuentes[index]?.id;
+    if (this.editable.subcampana && id !== undefined) void this.getSubcampana(id);
+  }
+}
