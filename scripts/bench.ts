@@ -6,12 +6,13 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { type Browser, chromium } from 'playwright-core';
-import { build as viteBuild } from 'vite';
 import { startSandbox } from '../sandbox/server';
 import { bulkInventoryRows } from '../sandbox/store/inventory';
 import { replyXml, tableXml } from '../sandbox/xml/envelope';
 import type { LargeReplyTiming, ReaderComparison } from '../src/dev/bench/large_reply';
 import type { EnvelopeTiming, ParseTiming } from '../src/dev/bench/main';
+import { buildFloor } from './first_screen_bytes';
+import { firstScreenFiles, gzipBytes, readManifest, screenBytes, staticClosure } from './first_screen_files';
 
 const root = join(import.meta.dirname, '..');
 const outProd = join(root, '.tmp', 'bench', 'prod');
@@ -56,22 +57,6 @@ function build(outDir: string, gallery: boolean): void {
   if (r.status !== 0) throw new Error(`vite build falló (${r.status ?? r.signal})`);
 }
 
-/** The floor page: the login's look and nothing else, built with the app's config. */
-async function buildFloor(): Promise<void> {
-  await viteBuild({
-    configFile: join(root, 'vite.config.ts'),
-    root: join(root, 'bench', 'floor'),
-    publicDir: join(root, 'public'),
-    logLevel: 'warn',
-    build: {
-      outDir: outFloor,
-      emptyOutDir: true,
-      manifest: false,
-      rollupOptions: { input: { main: join(root, 'bench', 'floor', 'index.html') } },
-    },
-  });
-}
-
 const gz = (file: string) => gzipSync(readFileSync(file)).length;
 
 function chunkSizes(dir: string): { file: string; raw: number; gzip: number }[] {
@@ -82,17 +67,36 @@ function chunkSizes(dir: string): { file: string; raw: number; gzip: number }[] 
     .sort((a, b) => b.gzip - a.gzip);
 }
 
-/** Each dynamic import's own chunk, from the build manifest, largest first. */
+/** What the home's route loads (see its entry in app/routes.ts): every main screen opens from it. */
+const homeSources = [
+  'src/app/home/home_screen.tsx',
+  'src/app/shell_home_bindings.ts',
+  'src/app/shared/with_binding.tsx',
+  'src/summary/index.ts',
+];
+
+/**
+ * Each dynamic import's cold bytes once the first screen and the home are in,
+ * from the build manifest: its own chunk and every chunk it imports that they
+ * do not hold (shared chunks counted), largest first.
+ */
 function pushedPages(dir: string): { src: string; file: string; gzip: number }[] {
-  const manifest = JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8')) as Record<
-    string,
-    { file: string; src?: string; isDynamicEntry?: boolean }
-  >;
-  return Object.values(manifest)
-    .filter((c) => c.isDynamicEntry && c.file.endsWith('.js'))
-    .map((c) => ({ src: c.src ?? c.file, file: c.file, gzip: gz(join(dir, c.file)) }))
+  const manifest = readManifest(dir);
+  const home = [...staticClosure(manifest, homeSources)].map((k) => manifest[k].file);
+  const loaded = new Set([...firstScreenFiles(manifest), ...home]);
+  return Object.entries(manifest)
+    .filter(([, c]) => c.isDynamicEntry && c.file.endsWith('.js'))
+    .map(([key, c]) => ({
+      src: c.src ?? c.file,
+      file: c.file,
+      gzip: screenBytes(manifest, dir, key, loaded),
+    }))
     .sort((a, b) => b.gzip - a.gzip);
 }
+
+/** The first screen's gzip bytes by the manifest (what npm test checks). */
+const manifestFirstScreen = (dir: string) =>
+  firstScreenFiles(readManifest(dir)).reduce((sum, f) => sum + gzipBytes(dir, f), 0);
 
 /** The JavaScript files loaded until the login page takes text (page and workers apart). */
 async function firstScreen(browser: Browser, url: string, dir: string) {
@@ -273,7 +277,7 @@ async function main(): Promise<void> {
   console.log('Compilando la página de mediciones...');
   build(outGallery, true);
   console.log('Compilando la página piso...');
-  await buildFloor();
+  await buildFloor(outFloor);
 
   const prod = await startSandbox({ distDir: outProd });
   const floorSite = await startSandbox({ distDir: outFloor });
@@ -322,6 +326,10 @@ async function main(): Promise<void> {
     console.log(
       `  piso (React + MUI con el mismo aspecto): ${kb(floorTotal)} en ${floorFirst.page.length} archivos; razón módulo ÷ piso ${ratio.toFixed(2)}×  presupuesto ${budgets.bytesRatio}×  ${mark(ratio <= budgets.bytesRatio)}`,
     );
+    const byManifest = manifestFirstScreen(outProd) / manifestFirstScreen(outFloor);
+    console.log(
+      `  por el manifiesto (lo que revisa npm test): razón ${byManifest.toFixed(2)}×  presupuesto ${budgets.bytesRatio}×  ${mark(byManifest <= budgets.bytesRatio)}`,
+    );
     for (const f of first.page) console.log(`  ${f.file.padEnd(52)} ${kb(f.gzip).padStart(10)}`);
     if (first.worker.length) {
       console.log('  En workers (fuera de la primera pantalla):');
@@ -330,7 +338,7 @@ async function main(): Promise<void> {
     const pages = pushedPages(outProd);
     const over = pages.filter((c) => c.gzip > budgets.pageChunkGzip);
     console.log(
-      `\nPáginas (pieza propia de cada import dinámico, ${pages.length}): la mayor ${pages[0] ? `${pages[0].src} ${kb(pages[0].gzip)}` : '-'}; presupuesto ${kb(budgets.pageChunkGzip)}`,
+      `\nPáginas abiertas en frío tras el inicio (cada import dinámico con sus piezas compartidas, ${pages.length}): la mayor ${pages[0] ? `${pages[0].src} ${kb(pages[0].gzip)}` : '-'}; presupuesto ${kb(budgets.pageChunkGzip)}`,
     );
     if (over.length)
       for (const c of over) console.log(`  EXCEDE ${c.src.padEnd(60)} ${kb(c.gzip).padStart(10)}  ${c.file}`);

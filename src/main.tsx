@@ -2,7 +2,7 @@
 
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { appRoutes, registerAppDialogs } from './app/routes';
+import { firstRoutes } from './app/first_routes';
 import { startServices } from './app/start_up';
 import { Vornal } from './app/vornal_app';
 import { openDatabaseEarly } from './core/database/database_manager';
@@ -20,8 +20,12 @@ async function start(): Promise<void> {
       ([{ enqueueSnackbar }, { withSnackbars }]) =>
         withSnackbars(() => enqueueSnackbar(`Pantalla nativa: ${method}`, { variant: 'info' })),
     );
-  Nav.registerRoutes(appRoutes);
-  registerAppDialogs();
+  Nav.registerRoutes(firstRoutes);
+  Nav.deferRoutes(async () => {
+    const { appRoutes, registerAppDialogs } = await import('./app/routes');
+    registerAppDialogs();
+    return appRoutes;
+  });
   void Nav.pushNamed('/');
   const root = document.getElementById('root');
   if (root)

@@ -35,7 +35,7 @@ type LoginDialogs = typeof import('@/core/common/common_dialogs');
 let dialogs: Promise<LoginDialogs> | null = null;
 
 /**
- * The login's alerts and the dialog layer, fetched as the page opens: a login
+ * The login's alerts and the dialog layer, fetched ahead of the press: a login
  * fails mostly without a connection, when their code could no longer arrive.
  */
 export function preloadLoginDialogs(): Promise<LoginDialogs> {
@@ -45,6 +45,34 @@ export function preloadLoginDialogs(): Promise<LoginDialogs> {
   });
   void preloadOverlayLayer();
   return dialogs;
+}
+
+/** How long the page sits before it fetches what a press needs, when nobody types. */
+export const prefetchAfterMs = 1500;
+
+/**
+ * What only a press needs (the alerts, the dialog layer, the rest of the route
+ * table), fetched after the page takes text: once typing started and the page
+ * is idle, or when it has sat a moment. Off the first screen, yet there before
+ * a connection that drops while the user types.
+ */
+function prefetchForPress(): () => void {
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    void preloadLoginDialogs().catch(() => undefined);
+    void Nav.loadMoreRoutes().catch(() => undefined);
+  };
+  const whenIdle = () =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(run, { timeout: 500 })
+      : setTimeout(run, 0);
+  const timer = setTimeout(whenIdle, prefetchAfterMs);
+  return () => {
+    if (!done) whenIdle();
+  };
 }
 
 export async function loginDialog(title: string, message: string): Promise<void> {
@@ -90,8 +118,11 @@ export class LoginController extends VNGetXController {
     this.status = new VNControllerStatus('', true, true);
   }
 
+  /** Called on typing: fetches what a press needs once the page is idle. */
+  private typed: () => void = () => undefined;
+
   override onInit(): void {
-    void preloadLoginDialogs().catch(() => undefined);
+    this.typed = prefetchForPress();
     this.wiped = cleanDatabase().catch((e: unknown) =>
       debugPrint(`Error cleaning session ${e instanceof Error ? e.message : String(e)}`),
     );
@@ -99,10 +130,12 @@ export class LoginController extends VNGetXController {
 
   onChangeUser(text: string): void {
     this.email = text;
+    this.typed();
   }
 
   onChangePass(text: string): void {
     this.password = text;
+    this.typed();
   }
 
   changePasswordVisibility(): void {
