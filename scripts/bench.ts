@@ -7,10 +7,18 @@ import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { type Browser, chromium } from 'playwright-core';
 import { startSandbox } from '../sandbox/server';
-import { bulkInventoryRows } from '../sandbox/store/inventory';
 import { replyXml, tableXml } from '../sandbox/xml/envelope';
-import type { LargeReplyTiming, ReaderComparison } from '../src/dev/bench/large_reply';
+import type { BenchReader, LargeReplyTiming, ReaderComparison } from '../src/dev/bench/large_reply';
 import type { EnvelopeTiming, ParseTiming } from '../src/dev/bench/main';
+import { type DrawnList, drawnLists } from './bench_drawn';
+import {
+  directoryReply,
+  directoryRows,
+  inventoryReply,
+  queryReply,
+  queryRows,
+  valuationsReply,
+} from './bench_replies';
 import { buildFloor } from './first_screen_bytes';
 import { firstScreenFiles, gzipBytes, readManifest, screenBytes, staticClosure } from './first_screen_files';
 
@@ -31,6 +39,8 @@ const budgets = {
   parseRatio: 1.2,
   /** Longest main-thread task while a 5,000-car page is read, at 4x CPU slowdown. */
   largeReplyTaskMs: 200,
+  /** Elements of a page showing a 10,000-row list: far below one per row. */
+  drawnNodes: 4000,
 };
 
 const kb = (n: number) => `${(n / KB).toFixed(1)} KB`;
@@ -253,6 +263,14 @@ const benchFields = [
   'Temperature',
 ];
 
+/** The large list replies read at 4× CPU: reader, what, reply. */
+const largeLists: [BenchReader, string, () => string][] = [
+  ['directorio', 'Directorio, 10,000 prospectos', () => directoryReply(10_000)],
+  ['valuaciones', 'Resumen de valuaciones, 5,000 valuaciones', () => valuationsReply(5000)],
+  ['query', 'Resultados del query builder, 10,000 filas', () => queryReply(10_000)],
+  ['inventario', 'Inventario, 10,000 autos', () => inventoryReply(10_000)],
+];
+
 /** A 5,000-row reply of 10 fields a row, written by the sandbox's reply writer. */
 function bigReply(rows: number): string {
   const list = Array.from({ length: rows }, (_, i) => ({
@@ -279,7 +297,7 @@ async function main(): Promise<void> {
   console.log('Compilando la página piso...');
   await buildFloor(outFloor);
 
-  const prod = await startSandbox({ distDir: outProd });
+  const prod = await startSandbox({ distDir: outProd, testApi: true });
   const floorSite = await startSandbox({ distDir: outFloor });
   const gallery = await startSandbox({ distDir: outGallery });
   const browser = await chromium.launch({
@@ -309,12 +327,26 @@ async function main(): Promise<void> {
     );
     const envelope = await page.evaluate(() => window.vornalBench!.envelopeBuild(1000));
     const readers = await page.evaluate(() => window.vornalBench!.compareReaders());
-    const inventoryXml = replyXml([tableXml('GetInventario', { rows: bulkInventoryRows(5000) })]);
     const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const large = await page.evaluate((text) => window.vornalBench!.largeReply(text), inventoryXml);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const large: [string, string, LargeReplyTiming][] = [];
+    for (const [reader, what, reply] of largeLists) {
+      const text = reply();
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      large.push([
+        what,
+        reader,
+        await page.evaluate(({ text, reader }) => window.vornalBench!.largeReply(text, reader), {
+          text,
+          reader,
+        }),
+      ]);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    }
     await page.close();
+    const drawn: DrawnList[] = await drawnLists(browser, prod.url, {
+      directory: { name: 'Prospectos', rows: directoryRows(10_000) },
+      query: { rows: queryRows(10_000) },
+    });
 
     const firstFiles = new Set(first.page.map((f) => f.file));
     const workerFiles = new Set(first.worker.map((f) => f.file));
@@ -379,24 +411,26 @@ async function main(): Promise<void> {
     console.log(
       `Sobre de 1,000 campos con Network: mediana ${ms(e.medianMs)}, mínimo ${ms(e.minMs)} (${e.chars} caracteres, ${e.runs} corridas; sin presupuesto)`,
     );
-    const l = large as LargeReplyTiming;
     console.log(
-      `Página de inventario de ${l.worker.rows} autos (${(l.bytes / 1e6).toFixed(2)} MB), CPU 4× más lenta:`,
+      'Respuestas grandes de listas, CPU 4× más lenta (tarea más larga del hilo principal al leerlas):',
     );
-    console.log(
-      `  en el worker: tarea más larga del hilo principal ${ms(l.worker.longestTaskMs)} (lectura de filas ${ms(l.readMs)}), total ${ms(l.worker.totalMs)}  presupuesto ${ms(budgets.largeReplyTaskMs)}  ${mark(l.worker.longestTaskMs <= budgets.largeReplyTaskMs)}`,
-    );
-    console.log(
-      `  con DOMParser en el hilo principal: tarea más larga ${ms(l.domParser.longestTaskMs)}, total ${ms(l.domParser.totalMs)}; mismos autos: ${l.same ? 'sí' : 'NO'}`,
-    );
+    for (const [what, , l] of large) {
+      console.log(
+        `  ${what} (${(l.bytes / 1e6).toFixed(2)} MB): ${ms(l.worker.longestTaskMs)}${l.inWorker ? '' : ' SIN WORKER'} (filas a registros ${ms(l.readMs)}, total ${ms(l.worker.totalMs)}); DOMParser solo ${ms(l.domParser.longestTaskMs)}; mismos registros: ${l.same ? 'sí' : 'NO'}  presupuesto ${ms(budgets.largeReplyTaskMs)}  ${mark(l.inWorker && l.same && l.worker.longestTaskMs <= budgets.largeReplyTaskMs)}`,
+      );
+    }
     const disagree = (readers as ReaderComparison[]).filter((c) => !c.agree);
     console.log(
       `Lector del worker frente a DOMParser (${(readers as ReaderComparison[]).length} casos): ${disagree.length ? `DIFIEREN ${disagree.length}` : 'coinciden todos'}`,
     );
     for (const c of disagree) console.log(`  ${c.name}: ${c.detail}`);
     console.log(
-      '\nSin medir aquí: una lista de 10,000 filas debe desplazarse con un número acotado de filas en el DOM.',
+      '\nListas dibujadas en la app (CPU 4× más lenta al abrir; elementos del DOM dibujada y al final):',
     );
+    for (const d of drawn)
+      console.log(
+        `  ${d.what}: tarea más larga ${ms(d.longestTaskMs)}  presupuesto ${ms(budgets.largeReplyTaskMs)}  ${mark(d.longestTaskMs <= budgets.largeReplyTaskMs)}; elementos ${d.nodesDrawn} / ${d.nodesAtEnd}  límite ${budgets.drawnNodes}  ${mark(Math.max(d.nodesDrawn, d.nodesAtEnd) <= budgets.drawnNodes)}`,
+      );
   } finally {
     await browser.close();
     await prod.app.close();

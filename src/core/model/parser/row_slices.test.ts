@@ -1,4 +1,3 @@
-import { SearchProspectsParser } from '@/capture/search_prospects_parser';
 import { readFlatTree } from '../../network/large_reply/flat_tree';
 import { parseXmlDocument } from '../../network/xml_text';
 import { LiteDocument } from './lite_document';
@@ -41,6 +40,21 @@ class SlowReader extends VNParser<{ ids: string[]; turns: boolean[] }> {
   }
 }
 
+/** A list reader as the features write them: a row that cannot be read empties the answer. */
+class ListReader extends VNParser<[string, string][] | null> {
+  override readonly readsRowsOnly = true;
+  override parse(document: Document) {
+    try {
+      return this.mapRows(this.getXMLRows(document, 'Prospectos'), (row) => {
+        const f = rowFields(row);
+        return [f.get('IdProspecto'), f.get('Nombres')] as [string, string];
+      });
+    } catch {
+      return null;
+    }
+  }
+}
+
 describe('rows of a large reply mapped in slices', () => {
   it('give the records of the plain parse, and the page its turn while they are mapped', async () => {
     const xml = replyXml([{ name: 'Prospectos', rows: Array.from({ length: 60 }, (_, i) => prospect(i)) }]);
@@ -56,7 +70,7 @@ describe('rows of a large reply mapped in slices', () => {
     expect(sliced.turns[0]).toBe(false);
     expect(sliced.turns.at(-1)).toBe(true);
 
-    const directory = new SearchProspectsParser();
+    const directory = new ListReader();
     expect(JSON.stringify(await directory.parseReply(lite(xml)))).toBe(
       JSON.stringify(directory.parse(parseXmlDocument(xml))),
     );
@@ -65,7 +79,7 @@ describe('rows of a large reply mapped in slices', () => {
   it('a bad row fails the parse as on the plain road', async () => {
     const rows = [prospect(1), { ...prospect(2), Nombres: ['a', 'b'] }];
     const xml = replyXml([{ name: 'Prospectos', rows }]);
-    const directory = new SearchProspectsParser();
+    const directory = new ListReader();
     expect(directory.parse(parseXmlDocument(xml))).toBeNull();
     expect(await directory.parseReply(lite(xml))).toBeNull();
   });
