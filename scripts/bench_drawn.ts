@@ -48,7 +48,8 @@ const longestSinceReply = (page: Page, t: number) =>
     const reply = reads.sort((a, b) => b.decodedBodySize - a.decodedBodySize)[0];
     const from = reply ? reply.responseStart : after;
     const tasks = (window as unknown as { __vnTasks: { start: number; duration: number }[] }).__vnTasks;
-    return Math.max(0, ...tasks.filter((x) => x.start + x.duration >= from).map((x) => x.duration));
+    // Tasks begun once the reply arrives: the page's opening, still running then, is not the reply's.
+    return Math.max(0, ...tasks.filter((x) => x.start >= from).map((x) => x.duration));
   }, t);
 
 async function login(browser: Browser, url: string, email: string): Promise<Page> {

@@ -49,6 +49,8 @@ export function preloadLoginDialogs(): Promise<LoginDialogs> {
 
 /** How long the page sits before it fetches what a press needs, when nobody types. */
 export const prefetchAfterMs = 1500;
+/** How long after the first key it is fetched. */
+const typedPrefetchMs = 300;
 
 /**
  * What only a press needs (the alerts, the dialog layer, the rest of the route
@@ -70,8 +72,12 @@ function prefetchForPress(): () => void {
       ? requestIdleCallback(run, { timeout: 500 })
       : setTimeout(run, 0);
   const timer = setTimeout(whenIdle, prefetchAfterMs);
+  let typing = false;
   return () => {
-    if (!done) whenIdle();
+    if (done || typing) return;
+    typing = true;
+    // A moment after the first key, so the first screen is what took the text.
+    setTimeout(whenIdle, typedPrefetchMs);
   };
 }
 
