@@ -47,7 +47,8 @@ export function Paginacion(config: PaginacionConfig) {
   const virtualizer = useVirtualizer({
     count: s.rows.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => 33,
+    // A row's usual height: each row measured at another size makes the list recount every offset.
+    estimateSize: () => 29.25,
     overscan: 10,
     getItemKey: (i) => s.rows[i]?.celdas[0] ?? i,
   });
