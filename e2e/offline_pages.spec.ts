@@ -1,8 +1,10 @@
 // Screens whose code has not arrived yet when the connection drops: the page
 // says so and loads again on "Reintentar"; the login still shows its alert.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/sandbox_api';
-import { fillLogin, loginAs } from './helpers/shell';
+import { fillLogin, loginAs, userField } from './helpers/shell';
 
 const offlineText = /^Sin conexión\. No pudimos abrir esta pantalla/;
 
@@ -59,9 +61,26 @@ test('a pushed page opened offline says so under its own retry', async ({ page }
   await expect(page.getByText(offlineText)).toHaveCount(0);
 });
 
-test('the login without a connection shows its alert at once', async ({ page }) => {
+/** The built files of these sources (the gallery build names them by hash). */
+function builtFiles(...sources: string[]): string[] {
+  const manifest = JSON.parse(
+    readFileSync(join(import.meta.dirname, '..', 'dist', '.vite', 'manifest.json'), 'utf8'),
+  ) as Record<string, { file: string }>;
+  return sources.map((s) => manifest[s].file);
+}
+
+test('the login without a connection shows its alert at once, its code fetched after the field took text', async ({
+  page,
+}) => {
+  const [alerts, layer] = builtFiles(
+    'src/core/common/common_dialogs.tsx',
+    'src/core/navigation/overlay_layer.tsx',
+  );
+  const arrived = (file: string) => page.waitForResponse((r) => r.url().endsWith(file));
+  const both = Promise.all([arrived(alerts), arrived(layer)]);
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Ingresar' })).toBeVisible();
+  await userField(page).fill('ana@zerudi.mx');
+  await both;
   await page.context().setOffline(true);
   await fillLogin(page, 'ana@zerudi.mx', 'secreta');
   await expect(page.getByRole('dialog').getByText('No se ha podido ingresar')).toBeVisible();

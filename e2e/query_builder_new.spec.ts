@@ -45,8 +45,12 @@ test('a new query from fields to the saved list entry', async ({ page, sandbox }
   await expect(page.getByRole('heading', { name: 'Query Builder - Resultados' })).toBeVisible();
   await expect(count(page)).toHaveText('Registros: 50');
   const table = page.getByRole('table', { name: 'Resultados' });
-  await expect(table.getByRole('row')).toHaveCount(50);
   await expect(table.getByRole('row').nth(0)).toContainText('#NOMBRECORREO ELECTRÓNICO');
+  await expect(table.getByRole('row').nth(1)).toContainText(/^1nombre 1/);
+  // Rows are drawn as they come into view: the page's 49th at the end of the scroll.
+  await table.evaluate((t) => t.parentElement?.scrollTo(0, t.parentElement.scrollHeight));
+  await expect(table.getByRole('row').last()).toContainText(/^49nombre 49/);
+  await table.evaluate((t) => t.parentElement?.scrollTo(0, 0));
   await page.screenshot({ path: testInfo.outputPath('results.png') });
   await page.getByRole('button', { name: 'Página siguiente' }).click();
   await expect(table.getByRole('row')).toHaveCount(2);

@@ -9,11 +9,21 @@ import { type Browser, chromium } from 'playwright-core';
 import { build as viteBuild } from 'vite';
 import { demoLogin } from '../sandbox/seed';
 import { startSandbox } from '../sandbox/server';
-import { bulkInventoryRows } from '../sandbox/store/inventory';
 import { replyXml, tableXml } from '../sandbox/xml/envelope';
-import type { LargeReplyTiming, ReaderComparison } from '../src/dev/bench/large_reply';
+import type { BenchReader, LargeReplyTiming, ReaderComparison } from '../src/dev/bench/large_reply';
 import type { EnvelopeTiming, ParseTiming } from '../src/dev/bench/main';
 import { bridgeFaults, installHostBridgeDouble } from '../src/platform/host_bridge_double';
+import { type DrawnList, drawnLists } from './bench_drawn';
+import {
+  directoryReply,
+  directoryRows,
+  inventoryReply,
+  queryReply,
+  queryRows,
+  valuationsReply,
+} from './bench_replies';
+import { buildFloor } from './first_screen_bytes';
+import { firstScreenFiles, gzipBytes, readManifest, screenBytes, staticClosure } from './first_screen_files';
 
 const root = join(import.meta.dirname, '..');
 const outProd = join(root, '.tmp', 'bench', 'prod');
@@ -34,6 +44,8 @@ const budgets = {
   largeReplyTaskMs: 200,
   /** From "Ingresar" to the home or a message, with a phone bridge that fails every call, at 4x CPU. */
   failingBridgeLoginMs: 10_000,
+  /** Elements of a page showing a 10,000-row list: far below one per row. */
+  drawnNodes: 4000,
 };
 
 const kb = (n: number) => `${(n / KB).toFixed(1)} KB`;
@@ -60,22 +72,6 @@ function build(outDir: string, gallery: boolean): void {
   if (r.status !== 0) throw new Error(`vite build falló (${r.status ?? r.signal})`);
 }
 
-/** The floor page: the login's look and nothing else, built with the app's config. */
-async function buildFloor(): Promise<void> {
-  await viteBuild({
-    configFile: join(root, 'vite.config.ts'),
-    root: join(root, 'bench', 'floor'),
-    publicDir: join(root, 'public'),
-    logLevel: 'warn',
-    build: {
-      outDir: outFloor,
-      emptyOutDir: true,
-      manifest: false,
-      rollupOptions: { input: { main: join(root, 'bench', 'floor', 'index.html') } },
-    },
-  });
-}
-
 const gz = (file: string) => gzipSync(readFileSync(file)).length;
 
 function chunkSizes(dir: string): { file: string; raw: number; gzip: number }[] {
@@ -86,17 +82,36 @@ function chunkSizes(dir: string): { file: string; raw: number; gzip: number }[] 
     .sort((a, b) => b.gzip - a.gzip);
 }
 
-/** Each dynamic import's own chunk, from the build manifest, largest first. */
+/** What the home's route loads (see its entry in app/routes.ts): every main screen opens from it. */
+const homeSources = [
+  'src/app/home/home_screen.tsx',
+  'src/app/shell_home_bindings.ts',
+  'src/app/shared/with_binding.tsx',
+  'src/summary/index.ts',
+];
+
+/**
+ * Each dynamic import's cold bytes once the first screen and the home are in,
+ * from the build manifest: its own chunk and every chunk it imports that they
+ * do not hold (shared chunks counted), largest first.
+ */
 function pushedPages(dir: string): { src: string; file: string; gzip: number }[] {
-  const manifest = JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8')) as Record<
-    string,
-    { file: string; src?: string; isDynamicEntry?: boolean }
-  >;
-  return Object.values(manifest)
-    .filter((c) => c.isDynamicEntry && c.file.endsWith('.js'))
-    .map((c) => ({ src: c.src ?? c.file, file: c.file, gzip: gz(join(dir, c.file)) }))
+  const manifest = readManifest(dir);
+  const home = [...staticClosure(manifest, homeSources)].map((k) => manifest[k].file);
+  const loaded = new Set([...firstScreenFiles(manifest), ...home]);
+  return Object.entries(manifest)
+    .filter(([, c]) => c.isDynamicEntry && c.file.endsWith('.js'))
+    .map(([key, c]) => ({
+      src: c.src ?? c.file,
+      file: c.file,
+      gzip: screenBytes(manifest, dir, key, loaded),
+    }))
     .sort((a, b) => b.gzip - a.gzip);
 }
+
+/** The first screen's gzip bytes by the manifest (what npm test checks). */
+const manifestFirstScreen = (dir: string) =>
+  firstScreenFiles(readManifest(dir)).reduce((sum, f) => sum + gzipBytes(dir, f), 0);
 
 /** The JavaScript files loaded until the login page takes text (page and workers apart). */
 async function firstScreen(browser: Browser, url: string, dir: string) {
@@ -253,6 +268,14 @@ const benchFields = [
   'Temperature',
 ];
 
+/** The large list replies read at 4× CPU: reader, what, reply. */
+const largeLists: [BenchReader, string, () => string][] = [
+  ['directorio', 'Directorio, 10,000 prospectos', () => directoryReply(10_000)],
+  ['valuaciones', 'Resumen de valuaciones, 5,000 valuaciones', () => valuationsReply(5000)],
+  ['query', 'Resultados del query builder, 10,000 filas', () => queryReply(10_000)],
+  ['inventario', 'Inventario, 10,000 autos', () => inventoryReply(10_000)],
+];
+
 /** A 5,000-row reply of 10 fields a row, written by the sandbox's reply writer. */
 function bigReply(rows: number): string {
   const list = Array.from({ length: rows }, (_, i) => ({
@@ -300,9 +323,9 @@ async function main(): Promise<void> {
   console.log('Compilando la página de mediciones...');
   build(outGallery, true);
   console.log('Compilando la página piso...');
-  await buildFloor();
+  await buildFloor(outFloor);
 
-  const prod = await startSandbox({ distDir: outProd });
+  const prod = await startSandbox({ distDir: outProd, testApi: true });
   const floorSite = await startSandbox({ distDir: outFloor });
   const gallery = await startSandbox({ distDir: outGallery });
   const browser = await chromium.launch({
@@ -334,12 +357,26 @@ async function main(): Promise<void> {
     );
     const envelope = await page.evaluate(() => window.vornalBench!.envelopeBuild(1000));
     const readers = await page.evaluate(() => window.vornalBench!.compareReaders());
-    const inventoryXml = replyXml([tableXml('GetInventario', { rows: bulkInventoryRows(5000) })]);
     const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const large = await page.evaluate((text) => window.vornalBench!.largeReply(text), inventoryXml);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const large: [string, string, LargeReplyTiming][] = [];
+    for (const [reader, what, reply] of largeLists) {
+      const text = reply();
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      large.push([
+        what,
+        reader,
+        await page.evaluate(({ text, reader }) => window.vornalBench!.largeReply(text, reader), {
+          text,
+          reader,
+        }),
+      ]);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    }
     await page.close();
+    const drawn: DrawnList[] = await drawnLists(browser, prod.url, {
+      directory: { name: 'Prospectos', rows: directoryRows(10_000) },
+      query: { rows: queryRows(10_000) },
+    });
 
     const firstFiles = new Set(first.page.map((f) => f.file));
     const workerFiles = new Set(first.worker.map((f) => f.file));
@@ -351,6 +388,10 @@ async function main(): Promise<void> {
     console.log(
       `  piso (React + MUI con el mismo aspecto): ${kb(floorTotal)} en ${floorFirst.page.length} archivos; razón módulo ÷ piso ${ratio.toFixed(2)}×  presupuesto ${budgets.bytesRatio}×  ${mark(ratio <= budgets.bytesRatio)}`,
     );
+    const byManifest = manifestFirstScreen(outProd) / manifestFirstScreen(outFloor);
+    console.log(
+      `  por el manifiesto (lo que revisa npm test): razón ${byManifest.toFixed(2)}×  presupuesto ${budgets.bytesRatio}×  ${mark(byManifest <= budgets.bytesRatio)}`,
+    );
     for (const f of first.page) console.log(`  ${f.file.padEnd(52)} ${kb(f.gzip).padStart(10)}`);
     if (first.worker.length) {
       console.log('  En workers (fuera de la primera pantalla):');
@@ -359,7 +400,7 @@ async function main(): Promise<void> {
     const pages = pushedPages(outProd);
     const over = pages.filter((c) => c.gzip > budgets.pageChunkGzip);
     console.log(
-      `\nPáginas (pieza propia de cada import dinámico, ${pages.length}): la mayor ${pages[0] ? `${pages[0].src} ${kb(pages[0].gzip)}` : '-'}; presupuesto ${kb(budgets.pageChunkGzip)}`,
+      `\nPáginas abiertas en frío tras el inicio (cada import dinámico con sus piezas compartidas, ${pages.length}): la mayor ${pages[0] ? `${pages[0].src} ${kb(pages[0].gzip)}` : '-'}; presupuesto ${kb(budgets.pageChunkGzip)}`,
     );
     if (over.length)
       for (const c of over) console.log(`  EXCEDE ${c.src.padEnd(60)} ${kb(c.gzip).padStart(10)}  ${c.file}`);
@@ -405,24 +446,26 @@ async function main(): Promise<void> {
       console.log(
         `  ${fault.padEnd(11)} ${ms(took)} hasta ${end}  presupuesto ${ms(budgets.failingBridgeLoginMs)}  ${mark(took <= budgets.failingBridgeLoginMs)}`,
       );
-    const l = large as LargeReplyTiming;
     console.log(
-      `Página de inventario de ${l.worker.rows} autos (${(l.bytes / 1e6).toFixed(2)} MB), CPU 4× más lenta:`,
+      'Respuestas grandes de listas, CPU 4× más lenta (tarea más larga del hilo principal al leerlas):',
     );
-    console.log(
-      `  en el worker: tarea más larga del hilo principal ${ms(l.worker.longestTaskMs)} (lectura de filas ${ms(l.readMs)}), total ${ms(l.worker.totalMs)}  presupuesto ${ms(budgets.largeReplyTaskMs)}  ${mark(l.worker.longestTaskMs <= budgets.largeReplyTaskMs)}`,
-    );
-    console.log(
-      `  con DOMParser en el hilo principal: tarea más larga ${ms(l.domParser.longestTaskMs)}, total ${ms(l.domParser.totalMs)}; mismos autos: ${l.same ? 'sí' : 'NO'}`,
-    );
+    for (const [what, , l] of large) {
+      console.log(
+        `  ${what} (${(l.bytes / 1e6).toFixed(2)} MB): ${ms(l.worker.longestTaskMs)}${l.inWorker ? '' : ' SIN WORKER'} (filas a registros ${ms(l.readMs)}, total ${ms(l.worker.totalMs)}); DOMParser solo ${ms(l.domParser.longestTaskMs)}; mismos registros: ${l.same ? 'sí' : 'NO'}  presupuesto ${ms(budgets.largeReplyTaskMs)}  ${mark(l.inWorker && l.same && l.worker.longestTaskMs <= budgets.largeReplyTaskMs)}`,
+      );
+    }
     const disagree = (readers as ReaderComparison[]).filter((c) => !c.agree);
     console.log(
       `Lector del worker frente a DOMParser (${(readers as ReaderComparison[]).length} casos): ${disagree.length ? `DIFIEREN ${disagree.length}` : 'coinciden todos'}`,
     );
     for (const c of disagree) console.log(`  ${c.name}: ${c.detail}`);
     console.log(
-      '\nSin medir aquí: una lista de 10,000 filas debe desplazarse con un número acotado de filas en el DOM.',
+      '\nListas dibujadas en la app (CPU 4× más lenta al abrir; elementos del DOM dibujada y al final):',
     );
+    for (const d of drawn)
+      console.log(
+        `  ${d.what}: tarea más larga ${ms(d.longestTaskMs)}  presupuesto ${ms(budgets.largeReplyTaskMs)}  ${mark(d.longestTaskMs <= budgets.largeReplyTaskMs)}; elementos ${d.nodesDrawn} / ${d.nodesAtEnd}  límite ${budgets.drawnNodes}  ${mark(Math.max(d.nodesDrawn, d.nodesAtEnd) <= budgets.drawnNodes)}`,
+      );
   } finally {
     await browser.close();
     await prod.app.close();

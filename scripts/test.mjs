@@ -1,4 +1,4 @@
-// npm test: layer check, type check, Biome, Vitest, then the browser tests. Stops at the first failure.
+// npm test: layer check, type check, Biome, Vitest, the first screen's bytes, then the browser tests. Stops at the first failure.
 import { spawnSync } from 'node:child_process';
 import { ensureChromium } from './chromium.mjs';
 
@@ -9,6 +9,8 @@ const steps = [
   ['biome', ['check', '.']],
   ['vitest', ['run']],
   ['vite', ['build', '--logLevel', 'warn']],
+  // The first screen's gzip bytes against the floor's, from their production builds.
+  ['tsx', ['scripts/first_screen_bytes.ts']],
   ['playwright', ['test']],
 ];
 for (const [cmd, args] of steps) {

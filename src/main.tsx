@@ -2,7 +2,7 @@
 
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { appRoutes, registerAppDialogs } from './app/routes';
+import { firstRoutes } from './app/first_routes';
 import { startServices } from './app/start_up';
 import { Vornal } from './app/vornal_app';
 import { openDatabaseEarly } from './core/database/database_manager';
@@ -25,8 +25,12 @@ async function start(): Promise<void> {
   onFilePickFailure(
     (message) => void import('./core/common/snack_bar').then(({ snackBar }) => snackBar(message, true)),
   );
-  Nav.registerRoutes(appRoutes);
-  registerAppDialogs();
+  Nav.registerRoutes(firstRoutes);
+  Nav.deferRoutes(async () => {
+    const { appRoutes, registerAppDialogs } = await import('./app/routes');
+    registerAppDialogs();
+    return appRoutes;
+  });
   void Nav.pushNamed('/');
   const root = document.getElementById('root');
   if (root)

@@ -12,15 +12,15 @@ import { dataMaster360Tab } from '@/summary/summary_slots';
 import { taskPageNames } from '@/tasks/task_page_names';
 import { registerTaskPage, registerTaskRoute } from '@/tasks/task_pages';
 import { creditRoutes } from './credit_routes';
+import { firstRoutes } from './first_routes';
 import { imagesRoutes } from './images_routes';
 import { placeholderRoutes } from './placeholder_routes';
 import { publicationRoutes } from './publication_routes';
 import { purchaseRoutes } from './purchase_routes';
-import { RootBindings, SplashBinding } from './route_bindings';
+import { RootBindings } from './route_bindings';
 import { forgetPasswordRoute, notificationPageRoute, renewalRoute, updateAppRoute } from './route_names';
 import { shellRoutes } from './shell_route_names';
 import { shellRouteDefs } from './shell_routes';
-import SplashPage from './splash/splash_page';
 
 const AgendaServiciosPage = lazy(() => import('@/agenda/agenda_servicios/agenda_servicios_page'));
 const CalificacionView = lazy(() => import('@/summary/requalification/calificacion_view'));
@@ -28,8 +28,7 @@ const CalificacionView = lazy(() => import('@/summary/requalification/calificaci
 export const appRoutes: RouteDef[] = [
   // The splash shows with the entry, and the login page's code loads during its second,
   // so neither waits behind a loading fallback.
-  { name: '/login', page: lazyPage(() => import('./login/login_page')) },
-  { name: '/', page: SplashPage, binding: SplashBinding },
+  ...firstRoutes,
   {
     name: '/home',
     // The dashboard's, directory's and menu's controllers travel with the home's chunk,

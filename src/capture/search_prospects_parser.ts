@@ -24,9 +24,12 @@ export class ProspectsItem {
 
 /** The found prospects in row order ([] without rows), or null when a row cannot be read. */
 export class SearchProspectsParser extends VNParser<ProspectsItem[] | null> {
+  // Lists that grow with the server's answer: read off the main thread when large.
+  override readonly readsRowsOnly = true;
+
   override parse(document: Document): ProspectsItem[] | null {
     try {
-      return this.getXMLRows(document, 'Prospectos').map((row) => {
+      return this.mapRows(this.getXMLRows(document, 'Prospectos'), (row) => {
         const f = rowFields(row);
         const p = new ProspectsItem();
         p.idProspecto = f.get('IdProspecto');

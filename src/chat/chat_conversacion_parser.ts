@@ -19,6 +19,9 @@ function statusOf(text: string): MessageStatus {
 }
 
 export class ChatConversacionParser extends VNParser<VNParserItem<ConversacionReply>> {
+  // Lists that grow with the server's answer: read off the main thread when large.
+  override readonly readsRowsOnly = true;
+
   override parse(document: Document): VNParserItem<ConversacionReply> {
     try {
       const rows = this.getXMLRows(document, 'WAConversacion');

@@ -7,12 +7,15 @@ import { debugPrint } from '@/platform/logger';
 import { ChatUser, type Status, type Tags } from './chat_user';
 
 export class ChatParser extends VNParser<VNParserItem<ChatUser[]>> {
+  // Lists that grow with the server's answer: read off the main thread when large.
+  override readonly readsRowsOnly = true;
+
   override parse(document: Document): VNParserItem<ChatUser[]> {
     const result = new VNParserItem<ChatUser[]>(this.getStatus(document, 'WAChatsList'));
     try {
       const rows = this.getXMLRows(document, 'WAChatsList');
       if (!rows.length) return result;
-      result.item = rows.map((row) => {
+      result.item = this.mapRows(rows, (row) => {
         const f = rowFields(row);
         return new ChatUser({
           idProspecto: f.get('IdProspecto'),
@@ -42,12 +45,15 @@ export class ChatParser extends VNParser<VNParserItem<ChatUser[]>> {
 }
 
 export class ChatWspParser extends VNParser<VNParserItem<ChatUser[]>> {
+  // Lists that grow with the server's answer: read off the main thread when large.
+  override readonly readsRowsOnly = true;
+
   override parse(document: Document): VNParserItem<ChatUser[]> {
     const result = new VNParserItem<ChatUser[]>(this.getStatus(document, 'WAApiChatSearch'));
     try {
       const rows = this.getXMLRows(document, 'WAApiChatSearch');
       if (!rows.length) return result;
-      result.item = rows.map((row) => {
+      result.item = this.mapRows(rows, (row) => {
         const f = rowFields(row);
         return new ChatUser({
           telefonoDistribuidor: f.get('TelefonoDistribuidor'),

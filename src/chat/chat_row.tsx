@@ -12,7 +12,7 @@ import VideocamIcon from '@mui/icons-material/Videocam';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import type { ChatUser } from './chat_user';
 
 const red = '#E74C3C';
@@ -58,22 +58,47 @@ const icons: Partial<Record<LastMessageLine['kind'], ReactNode>> = {
   audio: <AudiotrackIcon sx={{ fontSize: 16, color: grey54 }} />,
 };
 
+/** Calls `onSeen` once the element is on screen (at once where that cannot be observed). */
+function useSeen(onSeen: (() => void) | null) {
+  const ref = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    const el = ref.current;
+    if (!onSeen) return;
+    if (!el || typeof IntersectionObserver === 'undefined') {
+      onSeen();
+      return;
+    }
+    const observer = new IntersectionObserver((entries) => {
+      if (!entries.some((e) => e.isIntersecting)) return;
+      observer.disconnect();
+      onSeen();
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [onSeen]);
+  return ref;
+}
+
 function ProfileAvatar({ row, load }: { row: ChatUser; load: (row: ChatUser) => Promise<string> }) {
   const [src, setSrc] = useState<string | null>(row.profilePending ? null : row.profilePicture);
   const [failed, setFailed] = useState(false);
+  const live = useRef(true);
   useEffect(() => {
-    if (!row.profilePending) return;
-    let live = true;
-    void load(row).then((url) => {
-      if (live) setSrc(url);
-    });
+    live.current = true;
     return () => {
-      live = false;
+      live.current = false;
     };
+  }, []);
+  // A row drawn ahead of the scroll asks for its picture only once it comes into view.
+  const onSeen = useCallback(() => {
+    void load(row).then((url) => {
+      if (live.current) setSrc(url);
+    });
   }, [row, load]);
-  if (src === null || src === '' || failed) return <Avatar sx={{ width: 46, height: 46 }} alt="" />;
+  const ref = useSeen(row.profilePending ? onSeen : null);
+  if (src === null || src === '' || failed) return <Avatar ref={ref} sx={{ width: 46, height: 46 }} alt="" />;
   return (
-    <Box sx={{ width: 46, height: 46, position: 'relative' }}>
+    <Box ref={ref} sx={{ width: 46, height: 46, position: 'relative' }}>
       <Avatar
         src={src}
         alt=""

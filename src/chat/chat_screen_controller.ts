@@ -214,8 +214,20 @@ export class ChatScreenController extends VNGetXController {
     this.opener(telefono, idProspecto, messageSid);
   }
 
-  async getProfileUrl(row: ChatUser): Promise<string> {
-    if (row.profilePicture || !row.profilePending) return row.profilePicture;
+  /** The profile reads under way, so a row drawn again while its read travels asks nothing more. */
+  private readonly profileReads = new Map<ChatUser, Promise<string>>();
+
+  getProfileUrl(row: ChatUser): Promise<string> {
+    if (row.profilePicture || !row.profilePending) return Promise.resolve(row.profilePicture);
+    let read = this.profileReads.get(row);
+    if (!read) {
+      read = this.readProfile(row).finally(() => this.profileReads.delete(row));
+      this.profileReads.set(row, read);
+    }
+    return read;
+  }
+
+  private async readProfile(row: ChatUser): Promise<string> {
     try {
       const reply = await readRowTable(
         'WAChatsListProfile',

@@ -61,9 +61,12 @@ const elements: [string, keyof QuejasIndex | null][] = [
 
 /** The list, or null when a row cannot be read (no partial list). */
 export class QuejasParser extends VNParser<QuejasIndex[] | null> {
+  // Lists that grow with the server's answer: read off the main thread when large.
+  override readonly readsRowsOnly = true;
+
   override parse(document: Document): QuejasIndex[] | null {
     try {
-      return this.getXMLRows(document, 'QuejasIndex').map((row) => {
+      return this.mapRows(this.getXMLRows(document, 'QuejasIndex'), (row) => {
         const f = rowFields(row);
         const q = {} as QuejasIndex;
         for (const [element, field] of elements) {

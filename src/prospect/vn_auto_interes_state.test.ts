@@ -74,12 +74,24 @@ async function picker(opts: ConstructorParameters<typeof VNAutoInteresState>[2],
   const info = new AutoDeInteresInfo();
   const s = new VNAutoInteresState(completo, info, opts);
   s.initState();
+  s.markAttached();
   await s.started;
   await settle();
   return { s, info };
 }
 
 describe('VNAutoInteresState cascade', () => {
+  it('a picker state made for a render that never mounts reads no catalogue', async () => {
+    await session({});
+    const thrownAway = new VNAutoInteresState(true, new AutoDeInteresInfo(), {});
+    thrownAway.initState();
+    await picker({});
+    await settle();
+    const catalogueReads = server.tableNames().filter((t) => !t.includes('Configuracion'));
+    expect(catalogueReads.length).toBeGreaterThan(0);
+    expect(catalogueReads).toEqual([...new Set(catalogueReads)]);
+  });
+
   it('new-car flow: cars first, then models after a car, versions after a model', async () => {
     await session({});
     const { s, info } = await picker({});

@@ -143,6 +143,8 @@ export class VNAutoInteresState extends VNState {
 
   private async start(): Promise<void> {
     await this.info.ready;
+    // A slow device may render the picker twice before one mounts: only the mounted one reads.
+    await this.attached();
     if (this.modelFirstFlow) {
       if (!this.info.tiposCatalogo.length) this.info.tiposCatalogo = buildSelectorItems(this.tipoCatalogo);
       if (!this.info.modelos.length) void this.readModelos(this.modelo);

@@ -86,7 +86,8 @@ export function DirectoryPage({ title, openSummary, onNumberSelected, showAppBar
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
-    estimateSize: () => 64,
+    // A row's usual height: each row measured at another size makes the list recount every offset.
+    estimateSize: () => 51,
     overscan: 8,
     getItemKey: (i) => (i < rows.length ? rows[i].idProspecto : 'more'),
   });

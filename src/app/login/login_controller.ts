@@ -36,7 +36,7 @@ type LoginDialogs = typeof import('@/core/common/common_dialogs');
 let dialogs: Promise<LoginDialogs> | null = null;
 
 /**
- * The login's alerts and the dialog layer, fetched as the page opens: a login
+ * The login's alerts and the dialog layer, fetched ahead of the press: a login
  * fails mostly without a connection, when their code could no longer arrive.
  */
 export function preloadLoginDialogs(): Promise<LoginDialogs> {
@@ -46,6 +46,40 @@ export function preloadLoginDialogs(): Promise<LoginDialogs> {
   });
   void preloadOverlayLayer();
   return dialogs;
+}
+
+/** How long the page sits before it fetches what a press needs, when nobody types. */
+export const prefetchAfterMs = 1500;
+/** How long after the first key it is fetched. */
+const typedPrefetchMs = 300;
+
+/**
+ * What only a press needs (the alerts, the dialog layer, the rest of the route
+ * table), fetched after the page takes text: once typing started and the page
+ * is idle, or when it has sat a moment. Off the first screen, yet there before
+ * a connection that drops while the user types.
+ */
+function prefetchForPress(): () => void {
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    void preloadLoginDialogs().catch(() => undefined);
+    void Nav.loadMoreRoutes().catch(() => undefined);
+  };
+  const whenIdle = () =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(run, { timeout: 500 })
+      : setTimeout(run, 0);
+  const timer = setTimeout(whenIdle, prefetchAfterMs);
+  let typing = false;
+  return () => {
+    if (done || typing) return;
+    typing = true;
+    // A moment after the first key, so the first screen is what took the text.
+    setTimeout(whenIdle, typedPrefetchMs);
+  };
 }
 
 export async function loginDialog(title: string, message: string): Promise<void> {
@@ -91,8 +125,11 @@ export class LoginController extends VNGetXController {
     this.status = new VNControllerStatus('', true, true);
   }
 
+  /** Called on typing: fetches what a press needs once the page is idle. */
+  private typed: () => void = () => undefined;
+
   override onInit(): void {
-    void preloadLoginDialogs().catch(() => undefined);
+    this.typed = prefetchForPress();
     this.wiped = cleanDatabase().catch((e: unknown) =>
       debugPrint(`Error cleaning session ${e instanceof Error ? e.message : String(e)}`),
     );
@@ -100,10 +137,12 @@ export class LoginController extends VNGetXController {
 
   onChangeUser(text: string): void {
     this.email = text;
+    this.typed();
   }
 
   onChangePass(text: string): void {
     this.password = text;
+    this.typed();
   }
 
   changePasswordVisibility(): void {

@@ -135,6 +135,9 @@ export interface ResumeReply {
 
 /** "ChecklistLegal" with its counts row; nothing without counts or on a malformed row. */
 export class ResumeParser extends VNParser<ResumeReply | null> {
+  // Lists that grow with the server's answer: read off the main thread when large.
+  override readonly readsRowsOnly = true;
+
   constructor(readonly idPerfil: string) {
     super();
   }
@@ -144,7 +147,7 @@ export class ResumeParser extends VNParser<ResumeReply | null> {
       const resumen = this.getXMLRows(document, 'ResumenCheckListCompleto');
       const filas = this.getXMLRows(document, 'ChecklistLegal');
       if (resumen.length === 0) return null;
-      const prospectos = filas.map((r) => {
+      const prospectos = this.mapRows(filas, (r) => {
         const f = rowFields(r);
         for (const e of droppedElements) f.get(e);
         const out = {} as ValuacionProspectosInfoNormal;

@@ -53,6 +53,35 @@ describe('navigator', () => {
     await expect(Nav.pushNamed('/nope')).rejects.toThrow('Ruta desconocida');
   });
 
+  it('deferred routes load on the first unknown name, keep the page until then, and load again after a failure', async () => {
+    Nav.registerRoutes([{ name: '/primera', page: () => <h1>Primera</h1> }]);
+    let loads = 0;
+    let fail = true;
+    Nav.deferRoutes(async () => {
+      loads++;
+      if (fail) throw new Error('sin conexión');
+      return [{ name: '/tarde/:id', page: Summary }];
+    });
+    render(<NavigatorRoot />);
+    await act(() => {
+      void Nav.pushNamed('/primera');
+    });
+    await expect(Nav.offAllNamed('/tarde/7')).rejects.toThrow('sin conexión');
+    expect(screen.getByText('Primera')).toBeVisible();
+    await Nav.preloadNamed('/tarde/7');
+    fail = false;
+    await act(async () => {
+      await Promise.all([Nav.loadMoreRoutes(), Nav.loadMoreRoutes()]);
+    });
+    expect(loads).toBe(3);
+    await act(() => {
+      void Nav.offAllNamed('/tarde/7');
+    });
+    expect(screen.getByText('id 7')).toBeVisible();
+    await expect(Nav.pushNamed('/nope')).rejects.toThrow('Ruta desconocida');
+    expect(loads).toBe(3);
+  });
+
   it('a page that refuses pop stays on back and popUntil; only a whole-stack replacement removes it', async () => {
     Nav.registerRoutes([
       { name: '/a', page: Titled },

@@ -80,11 +80,44 @@ class AppNavigator extends Notifier {
   private replacingTop = false;
   private listening = false;
 
+  private moreRoutes: (() => Promise<RouteDef[]>) | null = null;
+  private loadingRoutes: Promise<void> | null = null;
+
   registerRoutes(defs: RouteDef[]): void {
     for (const d of defs) {
       this.routes = this.routes.filter((r) => r.name !== d.name);
       this.routes.push(d);
     }
+  }
+
+  /**
+   * The rest of the route table, whose code is not on the first screen: it
+   * loads on the first name not yet known, or ahead with `loadMoreRoutes`.
+   */
+  deferRoutes(load: () => Promise<RouteDef[]>): void {
+    this.moreRoutes = load;
+  }
+
+  /** Loads the deferred routes once; a failed load (offline) is tried again next time. */
+  loadMoreRoutes(): Promise<void> {
+    const load = this.moreRoutes;
+    if (!load) return Promise.resolve();
+    this.loadingRoutes ??= load().then(
+      (defs) => {
+        this.registerRoutes(defs);
+        this.moreRoutes = null;
+      },
+      (e: unknown) => {
+        this.loadingRoutes = null;
+        throw e;
+      },
+    );
+    return this.loadingRoutes;
+  }
+
+  /** Settles once `path` is known, or at once (null) when it already is or cannot become so. */
+  private whenKnown(path: string): Promise<void> | null {
+    return this.moreRoutes && !this.findRoute(path) ? this.loadMoreRoutes() : null;
   }
 
   findRoute(path: string): { def: RouteDef; params: Record<string, string> } | null {
@@ -97,6 +130,12 @@ class AppNavigator extends Notifier {
 
   /** Loads a named route's code ahead of its push, when it loads lazily; never fails. */
   preloadNamed(path: string): Promise<void> {
+    const pending = this.whenKnown(path);
+    if (pending)
+      return pending.then(
+        () => this.preloadNamed(path),
+        () => undefined,
+      );
     const page = this.findRoute(path)?.def.page as { preload?: () => Promise<void> } | undefined;
     return page?.preload ? page.preload().catch(() => undefined) : Promise.resolve();
   }
@@ -122,6 +161,8 @@ class AppNavigator extends Notifier {
     args?: A,
     opts: Pick<PushOptions, 'fullscreenDialog'> = {},
   ): Promise<R | undefined> {
+    const pending = this.whenKnown(path);
+    if (pending) return pending.then(() => this.pushNamed<R, A>(path, args, opts));
     const found = this.findRoute(path);
     if (!found) return Promise.reject(new Error(`Ruta desconocida: ${path}`));
     return this.pushEntry(found.def.page, args, found.params, path, {
@@ -133,6 +174,9 @@ class AppNavigator extends Notifier {
 
   /** Replaces the whole stack by one named route. */
   offAllNamed<A = unknown>(path: string, args?: A): Promise<unknown> {
+    // The page stays until the one replacing it is known.
+    const pending = this.whenKnown(path);
+    if (pending) return pending.then(() => this.offAllNamed(path, args));
     const old = this.stack.splice(0);
     this.closeOverlays();
     for (const e of old.reverse()) this.release(e, undefined);
@@ -141,6 +185,8 @@ class AppNavigator extends Notifier {
 
   /** Replaces the top page by a named route. */
   offNamed<A = unknown>(path: string, args?: A): Promise<unknown> {
+    const pending = this.whenKnown(path);
+    if (pending) return pending.then(() => this.offNamed(path, args));
     const top = this.stack.pop();
     if (top) this.release(top, undefined);
     this.replacingTop = this.stack.length > 0;

@@ -227,7 +227,7 @@ export class Network<T = Document> {
       if (this.strict) throw new HttpStatusError(res.status);
       return null;
     }
-    return this.parser.parse(await replyDocument(replyText(res), this.parser));
+    return this.parser.parseReply(await replyDocument(replyText(res), this.parser));
   }
 
   /**

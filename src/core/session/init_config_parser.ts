@@ -10,6 +10,7 @@ import { VNParser } from '../model/parser/vn_parser';
 import { errorText, innerText, rowFields } from '../model/parser/xml_reader';
 import { Webservice } from '../network/webservice';
 import { savedCacheDataKey } from './cache_keys';
+import { forgetServerAnswers } from './server_answers';
 
 export { savedCacheDataKey } from './cache_keys';
 
@@ -132,6 +133,7 @@ export class InitConfigParser extends VNParser<Promise<InitConfigResult>> {
           rows: configRows.map((r) => configFields.map((k) => r[k])),
         },
       ]);
+      forgetServerAnswers();
       // Stored is read: the host hears of it, but its answer does not hold the home.
       if (appRows.length) void notifyHost('setConfiguracionAplicacion', appRows);
       if (configRows.length) void notifyHost('setConfiguracion', configRows);

@@ -3,6 +3,7 @@ import { secureStore } from '@/platform/secure_store';
 import { setTransport } from '@/platform/transport';
 import { DatabaseManager } from '../database/database_manager';
 import { replyXml, xmlDoc } from '../model/parser/reply_fixture';
+import { Webservice } from '../network/webservice';
 import { Session } from './session';
 import { SessionParser } from './session_parser';
 import { fakeXmlService, freshStores } from './test_support';
@@ -100,6 +101,36 @@ describe('configuration', () => {
     if (line) expect(line).toContain(' => ');
   });
 
+  test('an answer is kept for the session, absent too; askers at once share one request; a failure is asked again', async () => {
+    let fail = true;
+    const server = fakeXmlService((envelope) => {
+      if (envelope.includes('<Variable>Roto</Variable>') && fail) return 500;
+      const valor = envelope.includes('<Variable>Flujo</Variable>') ? [{ Valor: 'S' }] : [];
+      return replyXml([{ name: 'ObtieneConfiguracion', rows: valor }]);
+    });
+    const asked = () => server.envelopes.length;
+    expect(
+      await Promise.all([
+        Session.getConfiguracion('Tipo', 'Flujo'),
+        Session.getConfiguracion('Tipo', 'Flujo'),
+      ]),
+    ).toEqual(['S', 'S']);
+    expect(asked()).toBe(1);
+    expect(await Session.getConfiguracion('Tipo', 'Nada')).toBe('');
+    expect(await Session.getConfiguracion('Tipo', 'Nada')).toBe('');
+    expect(await Session.getConfiguracion('Tipo', 'Flujo')).toBe('S');
+    expect(asked()).toBe(2);
+    expect(await Session.getConfiguracion('Tipo', 'Roto')).toBe('');
+    fail = false;
+    expect(await Session.getConfiguracion('Tipo', 'Roto')).toBe('');
+    expect(await Session.getConfiguracion('Tipo', 'Roto')).toBe('');
+    expect(asked()).toBe(4);
+    // A new session asks again.
+    Webservice.clearSessionHeader();
+    expect(await Session.getConfiguracion('Tipo', 'Flujo')).toBe('S');
+    expect(asked()).toBe(5);
+  });
+
   test('a null local value gives "" with the e2 line', async () => {
     await dbm.insert('Configuracion', ['proceso', 'variable', 'valor'], [['Habilitar', 'X', null]]);
     expect(await Session.getConfiguracion('Habilitar', 'X')).toBe('');
@@ -153,6 +184,20 @@ describe('field rules', () => {
     expect(server.envelopes[0]).toMatch(
       /<name>ConfiguracionAplicacion<\/name>[\s\S]*<column>Aplicacion<\/column>[\s\S]*<value>Seguimientos<\/value>/,
     );
+  });
+
+  test('server rules are kept for the session and shared by askers at once', async () => {
+    const server = fakeXmlService(() =>
+      replyXml([{ name: 'ConfiguracionAplicacion', rows: [{ Campo: 'A', Requerido: '1', Visible: '1' }] }]),
+    );
+    const [a, b] = await Promise.all([
+      Session.isRequired('Seguimientos', 'A'),
+      Session.getConfiguracionAplicacion('Seguimientos'),
+    ]);
+    expect([a, b.length]).toEqual([true, 1]);
+    b[0].requerido = '0';
+    expect(await Session.isRequired('Seguimientos', 'A')).toBe(true);
+    expect(server.envelopes).toHaveLength(1);
   });
 
   test('a failed server answer gives [] with the e3 line', async () => {

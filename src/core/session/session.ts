@@ -11,6 +11,7 @@ import {
   secretSessionNames,
 } from '../database/database_manager';
 import { isDatabaseBusy } from '../database/database_refusal';
+import { serverAnswer } from './server_answers';
 import type { FieldRule, SessionAnswer } from './session_parser';
 import { TokenInfo } from './token_info';
 
@@ -51,7 +52,10 @@ export class Session {
     }
   }
 
-  /** The configuration value; asks the server (without storing) when there is no local row. */
+  /**
+   * The configuration value; with no local row, the server's answer (kept for
+   * the session, not stored; see `serverAnswer`).
+   */
   static async getConfiguracion(proceso: string, variable: string): Promise<string> {
     try {
       const rows = await new DatabaseManager().get('Configuracion', 'proceso = ? AND variable = ?', [
@@ -63,15 +67,17 @@ export class Session {
           return (await secureStore().read(secretKeys.config(proceso, variable))) ?? '';
         return text(rows[0].valor, `${proceso}/${variable}`);
       }
-      const request = await sessionRequest();
-      request.setRowTable('ObtieneConfiguracion');
-      request.setRow('Proceso', proceso);
-      request.setRow('Variable', variable);
-      request.parser = await sessionParser('ObtieneConfiguracion');
-      const answer = await request.read();
-      if (typeof answer !== 'string')
-        throw new Error(`sin respuesta de configuración ${proceso}/${variable}`);
-      return answer;
+      return await serverAnswer(`config:${proceso}\u0000${variable}`, async () => {
+        const request = await sessionRequest();
+        request.setRowTable('ObtieneConfiguracion');
+        request.setRow('Proceso', proceso);
+        request.setRow('Variable', variable);
+        request.parser = await sessionParser('ObtieneConfiguracion');
+        const answer = await request.read();
+        if (typeof answer !== 'string')
+          throw new Error(`sin respuesta de configuración ${proceso}/${variable}`);
+        return answer;
+      });
     } catch (e) {
       refusedRead(e);
       debugPrint(`Error session e2 ${errorText(e)} => ${e instanceof Error ? (e.stack ?? '') : ''}`);
@@ -94,13 +100,15 @@ export class Session {
         }),
       );
       if (rules.length) return rules;
-      const request = await sessionRequest();
-      request.setFilterTable('ConfiguracionAplicacion');
-      request.setFilter('Aplicacion', aplicacion);
-      request.parser = await sessionParser('ConfiguracionAplicacion');
-      const answer = await request.read();
-      if (!Array.isArray(answer)) throw new Error(`sin respuesta de reglas de ${aplicacion}`);
-      return answer;
+      return await serverAnswer(`rules:${aplicacion}`, async () => {
+        const request = await sessionRequest();
+        request.setFilterTable('ConfiguracionAplicacion');
+        request.setFilter('Aplicacion', aplicacion);
+        request.parser = await sessionParser('ConfiguracionAplicacion');
+        const answer = await request.read();
+        if (!Array.isArray(answer)) throw new Error(`sin respuesta de reglas de ${aplicacion}`);
+        return answer;
+      }).then((kept) => kept.map((r) => ({ ...r })));
     } catch (e) {
       refusedRead(e);
       debugPrint(`Error session e3 ${errorText(e)}`);

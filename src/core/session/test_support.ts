@@ -7,6 +7,7 @@ import { useMemorySecureStore as memorySecureStore } from '@/platform/secure_sto
 import { setTransport, type TransportResponse } from '@/platform/transport';
 import { installMemoryDatabase } from '../database/memory_install';
 import { Webservice } from '../network/webservice';
+import { forgetServerAnswers } from './server_answers';
 
 /** What the fake answers: reply XML (status 200), a status code, or a thrown error. */
 export type FakeAnswer = string | number | Promise<string | number>;
@@ -33,6 +34,7 @@ export function fakeXmlService(answer: (envelope: string) => FakeAnswer): { enve
 }
 
 export async function freshStores(): Promise<void> {
+  forgetServerAnswers();
   memorySecureStore();
   await preferences.clear();
   await installMemoryDatabase();

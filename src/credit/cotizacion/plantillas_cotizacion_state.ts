@@ -102,4 +102,9 @@ class TemplatesReader extends DynamicQuoteTextFormParser {
       message: this.getXMLStatusMessageText(document, 'CotizacionDinamicaPlantillas'),
     };
   }
+
+  // The client reads through parseReply: its answer is this parse's, status included.
+  override parseReply(document: Document) {
+    return super.parseReply(document) as Promise<ReturnType<TemplatesReader['parse']>>;
+  }
 }

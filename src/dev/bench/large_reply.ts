@@ -1,11 +1,33 @@
 // The large-reply measurements of the bench page: how long the main thread is
-// held while a 5,000-car inventory page is read on each road, and whether the
+// held while a large list reply is read (worker and slices, against a bare
+// DOMParser of the same text), and whether the
 // worker's reader reads every case of the table as Chromium's DOMParser does.
+
+import { SearchProspectsParser } from '@/capture/search_prospects_parser';
+import { ResumeParser } from '@/checklist/summary/summary_replies';
 import { LiteDocument } from '@/core/model/parser/lite_document';
+import type { VNParser } from '@/core/model/parser/vn_parser';
 import { largeReplyChars, replyDocument } from '@/core/network/large_reply/read_reply';
 import { readableReplies, readerView, refusedReplies } from '@/core/network/large_reply/reply_reader_cases';
 import { parseXmlDocument } from '@/core/network/xml_text';
 import { InventarioHomeParser } from '@/inventory/list/inventario_home_parser';
+import { QBResultadosParser } from '@/query_builder/model/resultados';
+
+/** The list readers the bench reads large replies with. */
+export const benchReaders = {
+  inventario: () => new InventarioHomeParser(),
+  directorio: () => new SearchProspectsParser(),
+  valuaciones: () => new ResumeParser('1'),
+  query: () => new QBResultadosParser(3, 0),
+} satisfies Record<string, () => VNParser<unknown>>;
+export type BenchReader = keyof typeof benchReaders;
+
+/** How many records a reader's answer holds. */
+function recordCount(answer: unknown): number {
+  if (Array.isArray(answer)) return answer.length;
+  const a = answer as { item?: unknown[]; ProspectosValuacion?: unknown[] } | null;
+  return a?.item?.length ?? a?.ProspectosValuacion?.length ?? 0;
+}
 
 export interface RoadTiming {
   /** The longest main-thread task seen while the reply was read (0: none over 50 ms). */
@@ -21,8 +43,10 @@ export interface LargeReplyTiming {
   readMs: number;
   domParser: RoadTiming;
   bytes: number;
-  /** Whether both roads gave the same cars, field by field. */
+  /** Whether both roads gave the same records, field by field. */
   same: boolean;
+  /** Whether the reply was read in the worker (the light document). */
+  inWorker: boolean;
 }
 
 export interface ReaderComparison {
@@ -53,21 +77,27 @@ async function timed(read: () => Promise<number>): Promise<RoadTiming> {
   return { longestTaskMs: tasks.length ? Math.max(...tasks) : 0, totalMs, rows };
 }
 
-export async function largeReply(xml: string): Promise<LargeReplyTiming> {
-  const parser = new InventarioHomeParser();
+export async function largeReply(xml: string, reader: BenchReader = 'inventario'): Promise<LargeReplyTiming> {
+  const parser = benchReaders[reader]();
   // Warm the worker and both readers once, comparing what they read.
-  const viaWorker = JSON.stringify(parser.parse(await replyDocument(xml, parser)));
+  const viaWorker = JSON.stringify(await parser.parseReply(await replyDocument(xml, parser)));
   const same = viaWorker === JSON.stringify(parser.parse(parseXmlDocument(xml)));
   let readMs = 0;
+  let inWorker = false;
   const worker = await timed(async () => {
     const doc = await replyDocument(xml, parser);
+    inWorker = (doc as unknown) instanceof LiteDocument;
     const t = performance.now();
-    const cars = parser.parse(doc).item?.length ?? 0;
+    const records = recordCount(await parser.parseReply(doc));
     readMs = performance.now() - t;
-    return cars;
+    return records;
   });
-  const domParser = await timed(async () => parser.parse(parseXmlDocument(xml)).item?.length ?? 0);
-  return { worker, readMs, domParser, bytes: new TextEncoder().encode(xml).length, same };
+  // The bare platform parser alone, as the page would run it on the main thread.
+  const domParser = await timed(async () => {
+    const doc = new DOMParser().parseFromString(xml, 'text/xml');
+    return doc.getElementsByTagName('row').length;
+  });
+  return { worker, readMs, domParser, bytes: new TextEncoder().encode(xml).length, same, inWorker };
 }
 
 /** Past the size at which a row reader's reply goes to the worker; a comment after the root changes no row. */

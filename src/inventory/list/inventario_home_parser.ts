@@ -13,7 +13,7 @@ export class InventarioHomeParser extends VNParser<VNParserItem<InventarioItem[]
   override parse(document: Document): VNParserItem<InventarioItem[]> {
     const status = this.getStatus(document, 'GetInventario');
     try {
-      const cars = this.getXMLRows(document, 'GetInventario').map((row) =>
+      const cars = this.mapRows(this.getXMLRows(document, 'GetInventario'), (row) =>
         InventarioItem.fromRow(rowFields(row)),
       );
       return new VNParserItem(status, cars);

@@ -32,6 +32,9 @@ function field(row: Element, name: string): string {
 }
 
 export class ProspectosDigitalesDetalleParser extends VNParser<ProspectoDigitalRow[]> {
+  // Lists that grow with the server's answer: read off the main thread when large.
+  override readonly readsRowsOnly = true;
+
   override parse(document: Document): ProspectoDigitalRow[] {
     const out: ProspectoDigitalRow[] = [];
     try {

@@ -13,6 +13,9 @@ export interface SubastaInfo {
 }
 
 export class SubastaListParser extends VNParser<SubastaInfo[]> {
+  // Lists that grow with the server's answer: read off the main thread when large.
+  override readonly readsRowsOnly = true;
+
   constructor(private readonly table: 'SubastasActivas' | 'SubastasAsignadas') {
     super();
   }

@@ -4,7 +4,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ComponentType } from 'react';
-import { underConstructionText } from '@/widgets/ui/feedback/under_construction';
+import { underConstructionText } from '@/widgets/ui/feedback/under_construction_text';
 import type { WebScrapingController } from './web_scraping_controller';
 
 /** What the market-price page hands the traffic light. */

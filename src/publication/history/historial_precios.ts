@@ -23,12 +23,15 @@ export interface ItemPreciosHistorial {
 export class InventarioHistorialPreciosParser extends VNParser<
   VNParserItem<{ Items: ItemPreciosHistorial[] }>
 > {
+  // Lists that grow with the server's answer: read off the main thread when large.
+  override readonly readsRowsOnly = true;
+
   override parse(document: Document): VNParserItem<{ Items: ItemPreciosHistorial[] }> {
     const status = this.getStatus(document, 'HistorialPreciosPublicacion');
     const rows = this.getXMLRows(document, 'HistorialPreciosPublicacion');
     if (!rows.length) return new VNParserItem(status);
     try {
-      const Items = rows.map((r) => {
+      const Items = this.mapRows(rows, (r) => {
         const f = rowFields(r);
         return {
           idPrecio: f.get('IdPrecio'),

@@ -41,6 +41,9 @@ export interface QueryBuilderTablaInfo {
 
 /** Rows numbered from the offset; null when there is none. A repeated or missing cell raises. */
 export class QBResultadosParser extends VNParser<QueryBuilderTablaInfo[] | null> {
+  // Lists that grow with the server's answer: read off the main thread when large.
+  override readonly readsRowsOnly = true;
+
   constructor(
     private readonly columns: number,
     private readonly offset: number,
@@ -51,7 +54,7 @@ export class QBResultadosParser extends VNParser<QueryBuilderTablaInfo[] | null>
   override parse(document: Document): QueryBuilderTablaInfo[] | null {
     const rows = this.getXMLRows(document, 'ResultadosQueryTable');
     if (rows.length === 0) return null;
-    return rows.map((r, i) => {
+    return this.mapRows(rows, (r, i) => {
       const f = rowFields(r);
       const celdas = [String(this.offset + i + 1)];
       for (let c = 2; c <= this.columns; c++) celdas.push(f.require(`Columna${c}`));

@@ -75,6 +75,9 @@ export type HistoryGlobalTable = keyof typeof historyGlobalTables;
 export type HistoryRecord = Record<string, string>;
 
 export class HistoryGlobalParser extends VNParser<VNParserItem<HistoryRecord[]>> {
+  // Lists that grow with the server's answer: read off the main thread when large.
+  override readonly readsRowsOnly = true;
+
   constructor(readonly table: HistoryGlobalTable) {
     super();
   }
@@ -86,7 +89,7 @@ export class HistoryGlobalParser extends VNParser<VNParserItem<HistoryRecord[]>>
       const rows = this.getXMLRows(document, this.table);
       out.status = this.getStatus(document, this.table);
       if (rows.length > 0)
-        out.item = rows.map((r) => {
+        out.item = this.mapRows(rows, (r) => {
           const f = rowFields(r);
           const rec: HistoryRecord = {};
           for (const name of t.fields) rec[name] = f.get(name);

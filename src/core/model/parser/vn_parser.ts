@@ -7,12 +7,21 @@ import { HexColor } from '../../common/hex_color';
 import { FilterListItem } from '../../presentation/forms/filter_list_item';
 import { ActividadesDetalle } from './actividades_detalle';
 import { Comunicacion } from './comunicacion';
+import { LiteDocument } from './lite_document';
+import { mapInSlices, type SliceOutcome } from './row_slices';
 import { VNStatusXML } from './vn_status_xml';
 import { errorText, findTable, innerText, onlyChild, rowFields, statusPart } from './xml_reader';
 
 const defaultActividadColorText = '#038BC8';
 
+type RowMap = (row: Element, index: number) => unknown;
+type RowPlan =
+  | { mode: 'record'; calls: { rows: readonly Element[]; map: RowMap }[] }
+  | { mode: 'replay'; calls: { rows: readonly Element[] }[]; outcomes: SliceOutcome[]; at: number };
+
 export class VNParser<T = Document> {
+  private rowPlan: RowPlan | null = null;
+
   /**
    * True for a parser that reads its reply only through the readers here
    * (tables, rows, a row's fields, statuses, element text): then a large
@@ -25,6 +34,56 @@ export class VNParser<T = Document> {
   /** The one operation each service's parser overrides; the base yields the document itself. */
   parse(document: Document): T {
     return document as unknown as T;
+  }
+
+  /**
+   * What the client calls: `parse`, except that a large reply read off the main
+   * thread has its rows mapped (`mapRows`) in slices that yield to the page.
+   * The parse runs twice: once to learn its mappings, once with their records.
+   */
+  async parseReply(document: Document): Promise<T> {
+    if (!((document as unknown) instanceof LiteDocument)) return this.parse(document);
+    const record: RowPlan = { mode: 'record', calls: [] };
+    this.rowPlan = record;
+    try {
+      this.parse(document);
+    } catch {
+      // The replay below meets the same fault, where the parser handles it.
+    } finally {
+      this.rowPlan = null;
+    }
+    if (!record.calls.length) return this.parse(document);
+    const outcomes: SliceOutcome[] = [];
+    for (const call of record.calls) outcomes.push(await mapInSlices(call.rows, call.map));
+    this.rowPlan = { mode: 'replay', calls: record.calls, outcomes, at: 0 };
+    try {
+      return this.parse(document);
+    } finally {
+      this.rowPlan = null;
+    }
+  }
+
+  /**
+   * `rows.map(map)` for a parser's row records; under `parseReply` of a large
+   * reply the records come from slices mapped ahead. `map` must read only its row.
+   */
+  protected mapRows<R>(rows: readonly Element[], map: (row: Element, index: number) => R): R[] {
+    const plan = this.rowPlan;
+    if (plan?.mode === 'record') {
+      plan.calls.push({ rows, map });
+      return [];
+    }
+    if (plan?.mode === 'replay') {
+      const i = plan.at++;
+      const call = plan.calls[i];
+      const outcome = plan.outcomes[i];
+      // The same rows as learned (elements are the same objects in a light document).
+      if (call && outcome && call.rows.length === rows.length && call.rows[0] === rows[0]) {
+        if (!outcome.ok) throw outcome.error;
+        return outcome.value as R[];
+      }
+    }
+    return rows.map(map);
   }
 
   /** Every "row" element anywhere inside the table of that name, in document order; [] on failure. */

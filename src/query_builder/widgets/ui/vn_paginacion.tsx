@@ -12,7 +12,8 @@ import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
-import { useEffect, useState } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useRef, useState } from 'react';
 import { useNotifier } from '@/core/state/hooks';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { pageCount } from '../../model/resultados';
@@ -20,6 +21,15 @@ import { type PaginacionConfig, PaginacionState } from './paginacion_state';
 import { RetryMessage } from './retry_message';
 
 const dim = 'rgba(0, 0, 0, 0.38)';
+
+/** The height of the rows not drawn, so the scroll bar stays true. */
+function SpacerRow({ height, columns }: { height: number; columns: number }) {
+  return (
+    <TableRow aria-hidden>
+      <TableCell colSpan={columns} sx={{ p: 0, border: 0 }} style={{ height }} />
+    </TableRow>
+  );
+}
 
 export function Paginacion(config: PaginacionConfig) {
   const [s] = useState(() => new PaginacionState(config));
@@ -32,6 +42,20 @@ export function Paginacion(config: PaginacionConfig) {
   }, [s]);
   const p = s.position;
   const pages = pageCount(s.knownTotal);
+  // Only the rows in view are drawn: a server that ignores the page size may send thousands.
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const virtualizer = useVirtualizer({
+    count: s.rows.length,
+    getScrollElement: () => scroller.current,
+    // A row's usual height: each row measured at another size makes the list recount every offset.
+    estimateSize: () => 29.25,
+    overscan: 10,
+    getItemKey: (i) => s.rows[i]?.celdas[0] ?? i,
+  });
+  const drawn = virtualizer.getVirtualItems();
+  const above = drawn.length ? drawn[0].start : 0;
+  const below = drawn.length ? virtualizer.getTotalSize() - drawn[drawn.length - 1].end : 0;
+  const columns = config.encabezados.length;
   const control = (
     name: string,
     on: boolean,
@@ -54,7 +78,7 @@ export function Paginacion(config: PaginacionConfig) {
     <Box sx={{ flex: 1, minHeight: 0, height: '100%', '& > div': { height: '100%' } }}>
       <VNProgressHUD loading={s.busy}>
         <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-          <Box sx={{ flex: 1, overflow: 'auto', minHeight: 0 }}>
+          <Box ref={scroller} sx={{ flex: 1, overflow: 'auto', minHeight: 0 }}>
             <Table size="small" stickyHeader aria-label="Resultados">
               <TableHead>
                 <TableRow>
@@ -66,15 +90,20 @@ export function Paginacion(config: PaginacionConfig) {
                 </TableRow>
               </TableHead>
               <TableBody>
-                {s.rows.map((r) => (
-                  <TableRow key={r.celdas[0]}>
-                    {config.encabezados.map((h, i) => (
-                      <TableCell key={`${h}-${i.toString()}`} sx={{ whiteSpace: 'nowrap' }}>
-                        {r.celdas[i] ?? ''}
-                      </TableCell>
-                    ))}
-                  </TableRow>
-                ))}
+                {above > 0 && <SpacerRow height={above} columns={columns} />}
+                {drawn.map((v) => {
+                  const r = s.rows[v.index];
+                  return (
+                    <TableRow key={v.key} data-index={v.index} ref={virtualizer.measureElement}>
+                      {config.encabezados.map((h, i) => (
+                        <TableCell key={`${h}-${i.toString()}`} sx={{ whiteSpace: 'nowrap' }}>
+                          {r.celdas[i] ?? ''}
+                        </TableCell>
+                      ))}
+                    </TableRow>
+                  );
+                })}
+                {below > 0 && <SpacerRow height={below} columns={columns} />}
               </TableBody>
             </Table>
             {s.failure ? <RetryMessage message={s.failure} onRetry={() => void s.request()} /> : null}

@@ -5,8 +5,9 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { PageProps } from '@/core/navigation';
 import { VNPageBar } from '../cards/vn_page_bar';
+import { underConstructionText } from './under_construction_text';
 
-export const underConstructionText = 'Pantalla en construcción';
+export { underConstructionText };
 
 /** The notice alone, for dialogs and embedded places. */
 export function UnderConstructionContent({ title }: { title: string }) {

@@ -1,0 +1,150 @@
+// The bench's drawn lists: the production app, logged in, opens the directory
+// and the query builder results on a 10,000-row reply at 4x CPU; the longest
+// main-thread task from the reply's arrival until the first rows show, and the
+// page's element count once drawn and once scrolled to the end.
+import type { Browser, Page } from 'playwright-core';
+import { demoLogin } from '../sandbox/seed';
+import { scopeHeader } from '../sandbox/test_api';
+import type { XmlTableReply } from '../sandbox/types';
+
+export interface DrawnList {
+  what: string;
+  longestTaskMs: number;
+  nodesDrawn: number;
+  nodesAtEnd: number;
+}
+
+const scope = 'bench-drawn';
+
+async function override(url: string, table: string, reply: XmlTableReply): Promise<void> {
+  const res = await fetch(new URL('/__test/xml', url), {
+    method: 'POST',
+    headers: { [scopeHeader]: scope, 'content-type': 'application/json' },
+    body: JSON.stringify({ table, reply, times: 1 }),
+  });
+  if (!res.ok) throw new Error(`sandbox: ${res.status}`);
+}
+
+/** Long tasks from the page's first script on, readable as `__vnTasks`. */
+function taskProbe(): void {
+  const w = window as unknown as { __vnTasks: { start: number; duration: number }[] };
+  w.__vnTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.__vnTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+const nodes = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
+const now = (page: Page) => page.evaluate(() => performance.now());
+/**
+ * The longest task from the arrival of the largest read after `t` (the list's
+ * reply) on: reading and drawing it, not loading the page's code.
+ */
+const longestSinceReply = (page: Page, t: number) =>
+  page.evaluate((after) => {
+    const reads = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+      (r) => r.startTime >= after && r.name.includes('read'),
+    );
+    const reply = reads.sort((a, b) => b.decodedBodySize - a.decodedBodySize)[0];
+    const from = reply ? reply.responseStart : after;
+    const tasks = (window as unknown as { __vnTasks: { start: number; duration: number }[] }).__vnTasks;
+    // Tasks begun once the reply arrives: the page's opening, still running then, is not the reply's.
+    return Math.max(0, ...tasks.filter((x) => x.start >= from).map((x) => x.duration));
+  }, t);
+
+async function login(browser: Browser, url: string, email: string): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'es-MX' });
+  await context.addCookies([{ name: 'vornal_scope', value: scope, url }]);
+  const page = await context.newPage();
+  await page.addInitScript({ content: `(${taskProbe.toString()})();` });
+  await page.goto(url);
+  await page.getByRole('textbox', { name: 'Usuario' }).fill(email, { timeout: 60_000 });
+  await page.getByRole('textbox', { name: 'Contraseña' }).fill(demoLogin.password);
+  await page.getByRole('button', { name: 'Ingresar' }).click();
+  return page;
+}
+
+async function scrollToEnd(page: Page, scroller: string, last: RegExp): Promise<void> {
+  const deadline = Date.now() + 120_000;
+  while (!(await page.getByText(last).first().isVisible())) {
+    if (Date.now() > deadline) throw new Error(`no se llegó al final: ${last}`);
+    await page
+      .locator(scroller)
+      .first()
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(100);
+  }
+}
+
+async function measure(
+  page: Page,
+  what: string,
+  open: () => Promise<void>,
+  firstRow: RegExp,
+  scroller: string,
+  lastRow: RegExp,
+): Promise<DrawnList> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const t = await now(page);
+  await open();
+  // A cheap check in the page: a driver's text search would itself hold the main thread.
+  await page.waitForFunction(
+    (source) => {
+      const row = document.querySelector('[data-index="0"]');
+      return !!row && new RegExp(source).test(row.textContent ?? '');
+    },
+    firstRow.source,
+    { polling: 250, timeout: 120_000 },
+  );
+  const longestTaskMs = await longestSinceReply(page, t);
+  const nodesDrawn = await nodes(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await scrollToEnd(page, scroller, lastRow);
+  const nodesAtEnd = await nodes(page);
+  await page.context().close();
+  return { what, longestTaskMs, nodesDrawn, nodesAtEnd };
+}
+
+export async function drawnLists(
+  browser: Browser,
+  url: string,
+  replies: { directory: XmlTableReply; query: XmlTableReply },
+): Promise<DrawnList[]> {
+  const out: DrawnList[] = [];
+  const dir = await login(browser, url, demoLogin.email);
+  await dir.getByRole('button', { name: 'Directorio' }).waitFor({ timeout: 60_000 });
+  await override(url, 'ProspectosBusqueda', replies.directory);
+  out.push(
+    await measure(
+      dir,
+      'Directorio, 10,000 prospectos',
+      () => dir.getByRole('button', { name: 'Directorio' }).click(),
+      /Prospecto 0 Zerudi/,
+      '[aria-label="Prospectos"]',
+      /^Prospecto 9999 Zerudi/,
+    ),
+  );
+
+  const qb = await login(browser, url, 'seleccion@vornal.mx');
+  await qb.getByRole('button', { name: 'Query builder' }).click({ timeout: 60_000 });
+  await qb.getByRole('button', { name: 'Nuevo query' }).click();
+  await qb.getByRole('button', { name: 'Contacto' }).click();
+  await qb.getByRole('checkbox', { name: 'Correo electrónico' }).check();
+  await qb.getByRole('button', { name: 'Datos personales' }).click();
+  await qb.getByRole('checkbox', { name: 'Nombre', exact: true }).check();
+  await qb.getByRole('button', { name: 'Siguiente' }).click();
+  await qb.getByRole('status', { name: 'Registros' }).getByText(/\d/).waitFor();
+  await override(url, 'ResultadosQueryTable', replies.query);
+  out.push(
+    await measure(
+      qb,
+      'Resultados del query builder, 10,000 filas',
+      () => qb.getByRole('button', { name: 'Siguiente' }).click(),
+      /^1nombre 1email 1$/,
+      'table[aria-label="Resultados"] >> xpath=..',
+      /^nombre 10000$/,
+    ),
+  );
+  return out;
+}

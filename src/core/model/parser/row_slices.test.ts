@@ -1,0 +1,86 @@
+import { readFlatTree } from '../../network/large_reply/flat_tree';
+import { parseXmlDocument } from '../../network/xml_text';
+import { LiteDocument } from './lite_document';
+import { replyXml } from './reply_fixture';
+import { VNParser } from './vn_parser';
+import { rowFields } from './xml_reader';
+
+const lite = (xml: string) => new LiteDocument(readFlatTree(xml)) as unknown as Document;
+
+const prospect = (i: number) => ({
+  IdProspecto: String(i),
+  Nombres: `P ${i}`,
+  Registro: '2026-01-02',
+  Telefono1: '5512345678',
+  Telefono2: '',
+  Oficina1: '',
+  Oficina2: '',
+  Fax: '',
+  MensajeBloqueado: '',
+  BloqueoListaNegra: '0',
+  HabilitarDesbloqueo: '0',
+  Segmentacion: '',
+  Duplicado: '0',
+  Temperature: 'Tibio',
+});
+
+/** Maps slowly, noting whether the page had its turn before each row. */
+class SlowReader extends VNParser<{ ids: string[]; turns: boolean[] }> {
+  override readonly readsRowsOnly = true;
+  constructor(private readonly turn: () => boolean) {
+    super();
+  }
+  override parse(document: Document) {
+    const read = this.mapRows(this.getXMLRows(document, 'Prospectos'), (row) => {
+      const until = performance.now() + 1;
+      while (performance.now() < until);
+      return [rowFields(row).get('IdProspecto'), this.turn()] as const;
+    });
+    return { ids: read.map(([id]) => id), turns: read.map(([, t]) => t) };
+  }
+}
+
+/** A list reader as the features write them: a row that cannot be read empties the answer. */
+class ListReader extends VNParser<[string, string][] | null> {
+  override readonly readsRowsOnly = true;
+  override parse(document: Document) {
+    try {
+      return this.mapRows(this.getXMLRows(document, 'Prospectos'), (row) => {
+        const f = rowFields(row);
+        return [f.get('IdProspecto'), f.get('Nombres')] as [string, string];
+      });
+    } catch {
+      return null;
+    }
+  }
+}
+
+describe('rows of a large reply mapped in slices', () => {
+  it('give the records of the plain parse, and the page its turn while they are mapped', async () => {
+    const xml = replyXml([{ name: 'Prospectos', rows: Array.from({ length: 60 }, (_, i) => prospect(i)) }]);
+    let turn = false;
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      turn = true;
+      channel.port1.close();
+    };
+    channel.port2.postMessage(null);
+    const sliced = await new SlowReader(() => turn).parseReply(lite(xml));
+    expect(sliced.ids).toEqual(Array.from({ length: 60 }, (_, i) => String(i)));
+    expect(sliced.turns[0]).toBe(false);
+    expect(sliced.turns.at(-1)).toBe(true);
+
+    const directory = new ListReader();
+    expect(JSON.stringify(await directory.parseReply(lite(xml)))).toBe(
+      JSON.stringify(directory.parse(parseXmlDocument(xml))),
+    );
+  });
+
+  it('a bad row fails the parse as on the plain road', async () => {
+    const rows = [prospect(1), { ...prospect(2), Nombres: ['a', 'b'] }];
+    const xml = replyXml([{ name: 'Prospectos', rows }]);
+    const directory = new ListReader();
+    expect(directory.parse(parseXmlDocument(xml))).toBeNull();
+    expect(await directory.parseReply(lite(xml))).toBeNull();
+  });
+});

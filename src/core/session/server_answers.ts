@@ -1,0 +1,30 @@
+// What the server answered for configuration missing locally, kept for the
+// session: a value it does not have is remembered as absent too, and callers
+// asking the same thing at once share one request. A failed request is not
+// kept (the next caller asks again). Forgotten when a start-up configuration
+// is stored and when the session ends.
+import { Webservice } from '../network/webservice';
+
+const answers = new Map<string, Promise<unknown>>();
+let epoch = Webservice.sessionEpoch;
+
+/** The kept answer for `key`, or the one `ask` brings (shared while it travels). */
+export function serverAnswer<T>(key: string, ask: () => Promise<T>): Promise<T> {
+  if (epoch !== Webservice.sessionEpoch) {
+    answers.clear();
+    epoch = Webservice.sessionEpoch;
+  }
+  const kept = answers.get(key) as Promise<T> | undefined;
+  if (kept) return kept;
+  const asked = ask();
+  answers.set(key, asked);
+  asked.catch(() => {
+    if (answers.get(key) === asked) answers.delete(key);
+  });
+  return asked;
+}
+
+/** Drops every kept answer: the stored configuration now speaks for itself. */
+export function forgetServerAnswers(): void {
+  answers.clear();
+}
