@@ -2,6 +2,7 @@
 // is shown from refused reads, and this tab takes the database only when the
 // user asks (then it starts again, with real values).
 import { useState } from 'react';
+import { DatabaseManager } from '@/core/database/database_manager';
 import { databaseRefusal } from '@/core/database/database_refusal';
 import { databaseBusyMessage } from '@/core/database/owner_lock';
 import { PlainNotice } from '@/core/navigation/plain_notice';
@@ -13,7 +14,6 @@ export function DatabaseBusyNotice({ restart = () => window.location.reload() }:
   if (!databaseRefusal.refused && !trying) return null;
   const retry = async () => {
     setTrying(true);
-    const { DatabaseManager } = await import('@/core/database/database_manager');
     if (await DatabaseManager.retryOpen()) restart();
     else setTrying(false);
   };
