@@ -28,6 +28,16 @@ export const spec = <const S extends string>(
   defaults?: Record<string, string>,
 ): TableSpec<S> => ({ name, elements, defaults });
 
+/** The car as the used-car and service replies describe it. */
+export const carModel = [
+  'Modelo',
+  'Marca',
+  'AnioModelo',
+  'Version',
+  '-ColorExterior',
+  '-ColorInterior',
+] as const;
+
 /** The used-car replies of the customer and of the VIN begin alike. */
 export const usedCarHead = [
   'Id',
@@ -36,12 +46,17 @@ export const usedCarHead = [
   '-MarcaAnterior',
   '-AnioModeloAnterior',
   '-ColorAnterior',
-  'Modelo',
-  'Marca',
-  'AnioModelo',
-  'Version',
-  '-ColorExterior',
-  '-ColorInterior',
+  ...carModel,
   'Vin',
   '-CertificadoDeGarantia',
+] as const;
+
+/** The used-car sale's price and dates, alike in both replies. */
+export const usedCarSale = [
+  '-PrecioBaseVehiculo',
+  '-PrecioAccesorios',
+  'PrecioVehiculo',
+  'FechaEntregaDelVehiculo',
+  'FechaFacturaCliente',
+  '-IdDistribuidor',
 ] as const;

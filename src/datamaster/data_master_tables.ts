@@ -1,7 +1,7 @@
 // The reply tables of the data master's customer sections (the table format is
 // in `data_master_table_spec.ts`); the credit and survey sources and the VIN
 // tables stand beside it and are re-exported here.
-import { spec, usedCarHead } from './data_master_table_spec';
+import { spec, usedCarHead, usedCarSale } from './data_master_table_spec';
 
 export * from './data_master_source_tables';
 export type { RecordOf, TableSpec } from './data_master_table_spec';
@@ -111,12 +111,7 @@ export const seminuevosTable = spec('DataMasterFindSeminuevos', [
   '-Km',
   '-Transmision',
   '-FacturaCliente',
-  '-PrecioBaseVehiculo',
-  '-PrecioAccesorios',
-  'PrecioVehiculo',
-  'FechaEntregaDelVehiculo',
-  'FechaFacturaCliente',
-  '-IdDistribuidor',
+  ...usedCarSale,
   'NombreDistribuidor',
   '-IdPromocion',
   '-TipoVenta',

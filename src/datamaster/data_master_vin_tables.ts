@@ -1,5 +1,5 @@
 // The reply tables of the VIN page's six tabs.
-import { spec, usedCarHead } from './data_master_table_spec';
+import { carModel, spec, usedCarHead, usedCarSale } from './data_master_table_spec';
 
 export const prospectoVinTable = spec('DataMasterFindProspectoVin', [
   'Nombre',
@@ -103,12 +103,7 @@ export const serviciosVinTable = spec('DataMasterFindServiciosVin', [
   '-Titulo',
   'Id',
   '-NumeroCliente',
-  'Modelo',
-  'Marca',
-  'AnioModelo',
-  'Version',
-  '-ColorExterior',
-  '-ColorInterior',
+  ...carModel,
   '-Vin',
   'Placas',
   'Km',
@@ -138,12 +133,7 @@ export const seminuevosVinTable = spec('DataMasterFindSeminuevosVin', [
   '-Transmision',
   '-FacturaCliente',
   'Origen',
-  '-PrecioBaseVehiculo',
-  '-PrecioAccesorios',
-  'PrecioVehiculo',
-  'FechaEntregaDelVehiculo',
-  'FechaFacturaCliente',
-  '-IdDistribuidor',
+  ...usedCarSale,
   '-NombreDistribuidor',
   '-IdPromocion',
   '-TipoVenta',
