@@ -2,16 +2,18 @@
 // loads of the level below a choice, the dashboard's areas, and what failed
 // (so the screen offers a retry instead of an empty section).
 import { referenciaInFormat } from '@/core/common/formats';
+import { Notifier } from '@/core/state/notifier';
 import {
-  Notifier,
   VNCommonCallMethod,
-  VNCommonError,
   type VNCommonEvents,
   VNCommonInitializePage,
+} from '@/core/state/vn_common_events';
+import {
+  VNCommonError,
   VNCommonLoading,
   type VNCommonStates,
   VNCommonSuccessful,
-} from '@/core/state';
+} from '@/core/state/vn_common_states';
 import type { FiltroInfo, MultiOption } from './filtro_info';
 import { CatalogoNivelDeAcceso as C, type NivelDeAcceso } from './nivel_de_acceso';
 import { initializingId, NivelDeAccesoBloc } from './nivel_de_acceso_bloc';
