@@ -9,6 +9,7 @@ import { useKeepAlive } from '@/core/state/keep_alive';
 import { VNCommonError, VNCommonSuccessful } from '@/core/state/vn_common_states';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
 import { VNLazyList } from '@/widgets/ui/choices/vn_lazy_list';
+import { useListPull } from '@/widgets/ui/feedback/use_list_pull';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { DashboardGroupCard } from './dashboard_group_card';
 import { DashboardBarChart, DashboardPieChart } from './dashboard_quejas_charts';
@@ -18,7 +19,6 @@ import { chosenId, chosenText } from './filtro_info';
 import { groupColor } from './group_palette';
 import { LoadError } from './load_error';
 import { accessSummaryLine } from './nivel_de_acceso';
-import { useListPull } from './use_list_pull';
 import { ViewFilterRow } from './view_filter_row';
 
 export const dashboardLoadError =

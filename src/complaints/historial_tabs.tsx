@@ -13,6 +13,7 @@ import { Session } from '@/core/session/session';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
 import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
+import { useListPull } from '@/widgets/ui/feedback/use_list_pull';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { clasificacionOf, type DatosCardsQuejasInfo, isPartsCard } from './cards_quejas';
 import { complaintColor } from './complaint_color';
@@ -22,7 +23,6 @@ import { PerfilesQuejasParser } from './perfiles_quejas';
 import { blankEntry, type QuejasSeguimientos } from './quejas_seguimientos';
 import type { SeguimientoQuejasArgs } from './seguimiento_quejas_state';
 import { useHistory } from './use_history';
-import { useListPull } from './use_list_pull';
 
 export const noProfileMessage = 'No se encontró tu perfil para esta queja. Intenta de nuevo más tarde.';
 

@@ -8,7 +8,6 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import LinearProgress from '@mui/material/LinearProgress';
 import TextField from '@mui/material/TextField';
 import { useEffect, useRef } from 'react';
 import { dateFormat } from '@/core/common/formats';
@@ -19,6 +18,8 @@ import { useNotifier } from '@/core/state/hooks';
 import { useKeepAlive } from '@/core/state/keep_alive';
 import { VNCommonError, VNCommonSuccessful } from '@/core/state/vn_common_states';
 import { VNLazyList } from '@/widgets/ui/choices/vn_lazy_list';
+import { PullRefreshColumn } from '@/widgets/ui/feedback/pull_refresh_column';
+import { useListPull } from '@/widgets/ui/feedback/use_list_pull';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { type FiltroQuejasArgs, FiltroQuejasScreen } from './filtro_quejas_screen';
 import { LoadError } from './load_error';
@@ -27,7 +28,6 @@ import { openQuejaDetail } from './quejas_detail_dialog';
 import type { QuejasIndex } from './quejas_index';
 import { QuejasListState } from './quejas_list_state';
 import { QuejasTicketCard } from './quejas_ticket_card';
-import { useListPull } from './use_list_pull';
 import { ViewFilterRow } from './view_filter_row';
 
 function SearchRow({ state }: { state: QuejasListState }) {
@@ -155,23 +155,7 @@ export default function QuejasScreen() {
     );
 
   return (
-    <Box
-      ref={pull.wrapper}
-      {...pull.handlers}
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: '#F3F3F3',
-        position: 'relative',
-      }}
-    >
-      {pull.refreshing ? (
-        <LinearProgress
-          aria-label="Actualizando"
-          sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}
-        />
-      ) : null}
+    <PullRefreshColumn pull={pull}>
       {body}
       {state.mayAdd && !state.zoomZoom ? (
         <Fab
@@ -182,6 +166,6 @@ export default function QuejasScreen() {
           <Add />
         </Fab>
       ) : null}
-    </Box>
+    </PullRefreshColumn>
   );
 }

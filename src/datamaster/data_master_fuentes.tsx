@@ -13,13 +13,18 @@ type CreditoFisica =
   r.DataMasterFuentesCreditoPersonaFisicaItems | r.DataMasterFuentesCreditoPersonaActividadEmpresarialItems;
 type Satisfaccion = r.DataMasterFuentesSatisfaccionVentasItems | r.DataMasterFuentesSatisfaccionServicioItems;
 
-export const creditoPersonaFisica = (x: CreditoFisica): Pairs => [
+/** The car and term every credit source begins with. */
+const creditCar = (x: CreditoFisica | r.DataMasterFuentesCreditoPersonaMoralItems): Pairs => [
   ['Marca:', x.marca],
   ['Modelo:', x.modelo],
   ['Motor:', x.motor],
   ['Color Exterior:', x.colorExterior],
   ['Fecha Inicio Credito:', x.fechaInicioCredito],
   ['Fecha Fin Credito:', x.fechaFinCredito],
+];
+
+export const creditoPersonaFisica = (x: CreditoFisica): Pairs => [
+  ...creditCar(x),
   ['Fecha De Registro:', x.fechaIngreso],
   ['Nombre Distribuidor:', x.nombreDistribuidor],
   ['Monto De Enganche:', x.montoEnganche],
@@ -27,12 +32,7 @@ export const creditoPersonaFisica = (x: CreditoFisica): Pairs => [
 ];
 
 export const creditoPersonaMoral = (x: r.DataMasterFuentesCreditoPersonaMoralItems): Pairs => [
-  ['Marca:', x.marca],
-  ['Modelo:', x.modelo],
-  ['Motor:', x.motor],
-  ['Color Exterior:', x.colorExterior],
-  ['Fecha Inicio Credito:', x.fechaInicioCredito],
-  ['Fecha Fin Credito:', x.fechaFinCredito],
+  ...creditCar(x),
   ['Nombre Distribuidor:', x.nombreDistribuidor],
   ['Monto De Enganche:', x.montoDelEnganche],
   ['Precio Del Vehiculo Financiado:', x.precioDelVehiculoFinanciado],

@@ -1,21 +1,19 @@
 // "Nuevo seguimiento" of the sales-process task flow (task codes 117, 1021).
 // Back saves a complete form or asks before leaving an incomplete one.
-import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
 import { Common } from '@/core/common/common';
 import { backToNative } from '@/core/common/common_host';
 import { Nav, type PageProps, useBackGuard } from '@/core/navigation';
 import { useVNForm } from '@/core/presentation/forms/vn_form';
-import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { useVNState } from '@/core/state/hooks';
-import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import {
   discardOrReject,
   replaceWithConsole,
   replaceWithReprogramming,
 } from './nuevo_seguimiento/dial_actions';
+import { NuevoSeguimientoPage } from './nuevo_seguimiento/nuevo_seguimiento_page';
 import { NuevoSeguimientoState, type SaveOutcome } from './nuevo_seguimiento/nuevo_seguimiento_state';
-import { NuevoSeguimientoView, resultDialog } from './nuevo_seguimiento/nuevo_seguimiento_view';
+import { resultDialog } from './nuevo_seguimiento/nuevo_seguimiento_view';
 
 export interface VNNuevoSeguimientoArgs {
   idProspecto: string;
@@ -89,27 +87,25 @@ export default function VNNuevoSeguimiento({ args }: PageProps<VNNuevoSeguimient
   };
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: VNColors.background }}>
-      <VNPageBar title={titulo} centered onBack={validaBack} />
-      <NuevoSeguimientoView
-        s={s}
-        form={form}
-        onOutcome={act}
-        actions={{
-          descartar: () => void afterForm('descartar'),
-          rechazar: () => void afterForm('rechazar'),
-          cumplir: () => replaceWithConsole(args.idProspecto, '', s.idSeguimiento),
-          reprogramar: () => replaceWithReprogramming(args.idProspecto, s.idSeguimiento),
-          nuevo: () => {
-            Nav.pop();
-            void Nav.push(
-              VNNuevoSeguimiento,
-              { idProspecto: args.idProspecto, onSuccess: () => void backToNative() },
-              { fullscreenDialog: true, name: taskPageName },
-            );
-          },
-        }}
-      />
-    </Box>
+    <NuevoSeguimientoPage
+      title={titulo}
+      onBack={validaBack}
+      s={s}
+      form={form}
+      onOutcome={act}
+      afterForm={afterForm}
+      actions={{
+        cumplir: () => replaceWithConsole(args.idProspecto, '', s.idSeguimiento),
+        reprogramar: () => replaceWithReprogramming(args.idProspecto, s.idSeguimiento),
+        nuevo: () => {
+          Nav.pop();
+          void Nav.push(
+            VNNuevoSeguimiento,
+            { idProspecto: args.idProspecto, onSuccess: () => void backToNative() },
+            { fullscreenDialog: true, name: taskPageName },
+          );
+        },
+      }}
+    />
   );
 }

@@ -1,21 +1,19 @@
 // "Nuevo seguimiento" opened through Common: from the host, the chat, the
 // console, the digital prospects and the compliance page.
-import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
 import { backToNative, commonRoutes, type VNNuevoSeguimiento2Args } from '@/core/common/common_host';
 import { Nav, type PageProps } from '@/core/navigation';
 import { useVNForm } from '@/core/presentation/forms/vn_form';
-import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { useVNState } from '@/core/state/hooks';
 import { debugPrint } from '@/platform/logger';
-import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import {
   discardOrReject,
   replaceWithConsole,
   replaceWithReprogramming,
 } from './nuevo_seguimiento/dial_actions';
+import { NuevoSeguimientoPage } from './nuevo_seguimiento/nuevo_seguimiento_page';
 import { NuevoSeguimientoState, type SaveOutcome } from './nuevo_seguimiento/nuevo_seguimiento_state';
-import { NuevoSeguimientoView, resultDialog } from './nuevo_seguimiento/nuevo_seguimiento_view';
+import { resultDialog } from './nuevo_seguimiento/nuevo_seguimiento_view';
 
 const title = 'Nuevo seguimiento';
 
@@ -48,26 +46,24 @@ export default function VNNuevoSeguimiento2({ args }: PageProps<VNNuevoSeguimien
     if (await discardOrReject(which, args.idProspecto)) ended('');
   };
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: VNColors.background }}>
-      <VNPageBar title={title} centered onBack={close} />
-      <NuevoSeguimientoView
-        s={s}
-        form={form}
-        onOutcome={act}
-        actions={{
-          descartar: () => void afterForm('descartar'),
-          rechazar: () => void afterForm('rechazar'),
-          cumplir: () => replaceWithConsole(args.idProspecto, args.nombreProspecto, s.idSeguimiento),
-          reprogramar: () => replaceWithReprogramming(args.idProspecto, s.idSeguimiento),
-          nuevo: () =>
-            void Nav.offNamed(commonRoutes.nuevoSeguimiento, {
-              fromNative: true,
-              idProspecto: args.idProspecto,
-              flag: true,
-              nombreProspecto: args.nombreProspecto,
-            } satisfies VNNuevoSeguimiento2Args),
-        }}
-      />
-    </Box>
+    <NuevoSeguimientoPage
+      title={title}
+      onBack={close}
+      s={s}
+      form={form}
+      onOutcome={act}
+      afterForm={afterForm}
+      actions={{
+        cumplir: () => replaceWithConsole(args.idProspecto, args.nombreProspecto, s.idSeguimiento),
+        reprogramar: () => replaceWithReprogramming(args.idProspecto, s.idSeguimiento),
+        nuevo: () =>
+          void Nav.offNamed(commonRoutes.nuevoSeguimiento, {
+            fromNative: true,
+            idProspecto: args.idProspecto,
+            flag: true,
+            nombreProspecto: args.nombreProspecto,
+          } satisfies VNNuevoSeguimiento2Args),
+      }}
+    />
   );
 }

@@ -4,8 +4,8 @@ import { Common, type PhoneToCall } from '@/core/common/common';
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { writeRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
-import { VNState } from '@/core/state/vn_state';
 import { debugPrint } from '@/platform/logger';
+import { NumberDialogState } from './number_dialog_state';
 
 export const callFailedText = 'No se ha podido enlazar la llamada. Intenta de nuevo más tarde';
 
@@ -30,18 +30,10 @@ export function telUrl(phone: string): string {
   return `tel:${phone.replace(/[^\d+]/g, '')}`;
 }
 
-export class VNTelefoniaState extends VNState {
+export class VNTelefoniaState extends NumberDialogState {
   cargando = true;
   mensaje = callFailedText;
   exito = false;
-
-  constructor(
-    readonly idProspecto: string,
-    readonly telefono: string,
-    private readonly close: () => void,
-  ) {
-    super();
-  }
 
   override initState(): void {
     void this.verificaLlamada();

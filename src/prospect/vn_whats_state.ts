@@ -9,11 +9,11 @@ import { rowFields } from '@/core/model/parser/xml_reader';
 import { Nav } from '@/core/navigation';
 import { readFilterTable } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
-import { VNState } from '@/core/state/vn_state';
 import { addContact, ContactsUnavailable, deleteContact, findContacts } from '@/platform/contacts';
 import { canLaunch, launchableUrl } from '@/platform/launcher';
 import { debugPrint } from '@/platform/logger';
 import { preferences } from '@/platform/preferences';
+import { NumberDialogState } from './number_dialog_state';
 
 export const cannotOpenWhatsApp = 'No se ha podido abrir WhatsApp.';
 
@@ -83,20 +83,12 @@ export function whatsLink(number: string, dial: DialCode): string {
 
 const contactKey = (idProspecto: string) => `vnwhats.contact.${idProspecto}`;
 
-export class VNWhatsState extends VNState {
+export class VNWhatsState extends NumberDialogState {
   prospect: ProspectContact = emptyProspect();
   numeros: string[] = [];
   loading = true;
   /** Set once the dialog has closed itself or was dismissed. */
   closed = false;
-
-  constructor(
-    readonly idProspecto: string,
-    readonly telefono: string,
-    private readonly close: () => void,
-  ) {
-    super();
-  }
 
   override initState(): void {
     void this._getWhats();

@@ -4,7 +4,6 @@ import Clear from '@mui/icons-material/ClearAll';
 import Tune from '@mui/icons-material/Tune';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import LinearProgress from '@mui/material/LinearProgress';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
@@ -22,7 +21,8 @@ import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
 import { CONNECTOR_RATIO, ConnectedArcLabel } from '@/widgets/ui/charts/connected_arc_label';
 import { VNLazyList } from '@/widgets/ui/choices/vn_lazy_list';
-import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
+import { PullRefreshColumn } from '@/widgets/ui/feedback/pull_refresh_column';
+import { useListPull } from '@/widgets/ui/feedback/use_list_pull';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { FiltersTareas } from './filters_tareas';
 import type { TareasPendientes } from './tareas_pendientes';
@@ -153,12 +153,7 @@ export function TareasPendientesView({ embedded }: { embedded: boolean }) {
     callBadge();
     return getInfo(true);
   }, [getInfo]);
-  const pull = usePullToRefresh(onRefresh);
-  const wrapper = useRef<HTMLDivElement>(null);
-  // The pull starts only when the list itself is scrolled to its top.
-  useEffect(() => {
-    pull.ref.current = wrapper.current?.querySelector<HTMLDivElement>('[data-vn-scroll]') ?? wrapper.current;
-  });
+  const pull = useListPull(onRefresh);
 
   useEffect(() => {
     const hook = () => void onRefresh();
@@ -305,24 +300,11 @@ export function TareasPendientesView({ embedded }: { embedded: boolean }) {
   const showEjecutivo = user.perfil === '1' && ejecutivo === '';
 
   return (
-    <Box
-      ref={wrapper}
-      {...pull.handlers}
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: '#F3F3F3',
-        position: 'relative',
-      }}
+    <PullRefreshColumn
+      pull={pull}
+      busy={reloads > 0}
+      header={embedded ? null : <TaskAppBar title="Tareas pendientes" actions={actions} />}
     >
-      {embedded ? null : <TaskAppBar title="Tareas pendientes" actions={actions} />}
-      {reloads > 0 || pull.refreshing ? (
-        <LinearProgress
-          aria-label="Actualizando"
-          sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}
-        />
-      ) : null}
       {firstLoad ? (
         <Box sx={{ display: 'grid', placeItems: 'center', flex: 1 }}>
           <VNCircularProgress />
@@ -347,6 +329,6 @@ export function TareasPendientesView({ embedded }: { embedded: boolean }) {
           }
         />
       )}
-    </Box>
+    </PullRefreshColumn>
   );
 }

@@ -9,9 +9,20 @@ import { Webservice } from '@/core/network/webservice';
 import { hostChannel } from '@/platform/host_channel';
 import { debugPrint } from '@/platform/logger';
 import { writeCumplirTarea } from './cumplir_tarea';
-import { emptyDeposit, type TaskRouteContext } from './task_context';
+import type { TaskRouteContext } from './task_context';
 import { taskPageNames as p } from './task_page_names';
 import { openTaskPage } from './task_pages';
+import {
+  appointmentPage,
+  carFleet,
+  confirmDialog,
+  deposit,
+  firma,
+  ids,
+  mapA,
+  mapB,
+  open,
+} from './task_router_openers';
 import {
   activeFlotillas,
   agregarProductoDeInteres,
@@ -29,69 +40,6 @@ import {
 } from './task_steps';
 
 export const webOnlyText = 'Este objetivo solo puede cumplirse desde Kemra Web.';
-
-type Values = Record<string, unknown>;
-
-const ids = (c: TaskRouteContext): Values => ({
-  idProspecto: c.idProspecto,
-  idSeguimiento: c.idSeguimiento,
-  idTarea: c.idTarea,
-  idComponente: c.idComponente,
-  tipo: c.tipo,
-});
-
-/** Map A: the values as the argument map of a routed page. */
-const mapA = (c: TaskRouteContext, nombre: string): Values => ({
-  Titulo: c.titulo,
-  IdProspecto: c.idProspecto,
-  IdSeguimiento: c.idSeguimiento,
-  IdTarea: c.idTarea,
-  IdComponente: c.idComponente,
-  Nombre: nombre,
-  onSuccess: c.onSuccess,
-  Tipo: c.tipo,
-});
-const mapB = (c: TaskRouteContext, nombre: string): Values => ({ ...mapA(c, nombre), isTarea: true });
-
-const open = (name: string, values: Values, fullscreen = true) => {
-  void openTaskPage(name, values, { fullscreen });
-};
-
-const firma = (c: TaskRouteContext, code: string, extra: Values = {}) =>
-  open(p.firmaDeContrato, { idMenu: code, ...ids(c), onSuccess: c.onSuccess, titulo: c.titulo, ...extra });
-
-const carFleet = (c: TaskRouteContext, extra: Values) =>
-  open(p.carFleet, {
-    title: c.titulo,
-    fullScreen: true,
-    idProspect: c.idProspecto,
-    idTarea: c.idTarea,
-    idSeguimiento: c.idSeguimiento,
-    onSuccess: c.onSuccess,
-    name: c.nombre,
-    ...extra,
-  });
-
-const deposit = (c: TaskRouteContext) => c.depositoBeneficiario[0] ?? emptyDeposit;
-
-function confirmDialog(c: TaskRouteContext, text: string, onAccept: () => void): void {
-  void infoDialog(c.titulo, { message: text, close: true }).then((r) => {
-    if (r === false) onAccept();
-    else c.hideLoading();
-  });
-}
-
-function appointmentPage(c: TaskRouteContext, titulo: string): void {
-  open(p.confirmationAppointment, {
-    idProspecto: c.idProspecto,
-    idComponente: c.idComponente,
-    idTarea: c.idTarea,
-    idSeguimiento: c.idSeguimiento,
-    onSuccess: c.onSuccess,
-    flag: false,
-    titulo,
-  });
-}
 
 const table: Record<string, (c: TaskRouteContext, code: string) => void | Promise<void>> = {
   '101': async (c) => {

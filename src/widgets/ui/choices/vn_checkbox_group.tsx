@@ -4,10 +4,8 @@ import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import type { CSSProperties } from 'react';
 import { useId, useReducer } from 'react';
-import { VNColors } from '@/core/presentation/theme/vn_colors';
+import { ChoiceRow, choiceControlSx } from './choice_row';
 import { GroupedButtonsOrientation } from './grouped_buttons_orientation';
-
-const NAVY = VNColors.primary;
 
 export interface CheckboxGroupProps {
   labels: string[];
@@ -36,17 +34,14 @@ export function CheckboxGroup({ labels, checked, onChange, labelStyle }: Checkbo
       {labels.map((label, i) => {
         const id = `${baseId}-${i}`;
         return (
-          <Box key={id} sx={{ display: 'flex', alignItems: 'center', gap: '12px', pl: '12px' }}>
+          <ChoiceRow key={id} id={id} label={label} labelStyle={labelStyle}>
             <Checkbox
               id={id}
               checked={working.includes(label)}
               onChange={(e) => toggle(label, e.target.checked)}
-              sx={{ p: 0, color: NAVY, '&.Mui-checked': { color: NAVY } }}
+              sx={choiceControlSx}
             />
-            <label htmlFor={id} style={labelStyle}>
-              {label}
-            </label>
-          </Box>
+          </ChoiceRow>
         );
       })}
     </Box>

@@ -4,10 +4,8 @@ import Box from '@mui/material/Box';
 import Radio from '@mui/material/Radio';
 import type { CSSProperties } from 'react';
 import { useId, useReducer, useRef } from 'react';
-import { VNColors } from '@/core/presentation/theme/vn_colors';
+import { ChoiceRow, choiceControlSx } from './choice_row';
 import { GroupedButtonsOrientation } from './grouped_buttons_orientation';
-
-const NAVY = VNColors.primary;
 
 export interface RadioButtonGroupProps {
   labels: string[];
@@ -37,18 +35,15 @@ export function RadioButtonGroup({ labels, selected, onChange, labelStyle }: Rad
       {labels.map((label, i) => {
         const id = `${baseId}-${i}`;
         return (
-          <Box key={id} sx={{ display: 'flex', alignItems: 'center', gap: '12px', pl: '12px' }}>
+          <ChoiceRow key={id} id={id} label={label} labelStyle={labelStyle}>
             <Radio
               id={id}
               name={baseId}
               checked={i === onIndex}
               onChange={() => pick(label)}
-              sx={{ p: 0, color: NAVY, '&.Mui-checked': { color: NAVY } }}
+              sx={choiceControlSx}
             />
-            <label htmlFor={id} style={labelStyle}>
-              {label}
-            </label>
-          </Box>
+          </ChoiceRow>
         );
       })}
     </Box>

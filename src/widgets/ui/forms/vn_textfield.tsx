@@ -9,15 +9,11 @@ import Input from '@mui/material/Input';
 import InputAdornment from '@mui/material/InputAdornment';
 import InputBase from '@mui/material/InputBase';
 import InputLabel from '@mui/material/InputLabel';
-import { useEffect, useId, useRef } from 'react';
+import { useId, useRef } from 'react';
 import type { FocusNode } from '@/core/presentation/forms/focus_node';
 import { unfocusAll } from '@/core/presentation/forms/focus_node';
 import { TextController } from '@/core/presentation/forms/text_controller';
-import {
-  type FieldValidator,
-  useVNFormField,
-  type VNFormFieldState,
-} from '@/core/presentation/forms/vn_form';
+import { type FieldValidator, useVNFormField } from '@/core/presentation/forms/vn_form';
 import { textStyles } from '@/core/presentation/theme/light_theme';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { VNCard } from '../cards/vn_card';

@@ -151,6 +151,7 @@ export interface SeekBarProps {
   onChangeEnd?: (positionMs: number) => void;
 }
 
+const layer = { position: 'absolute', inset: 0 } as const;
 const thinTrack = { '& .MuiSlider-rail, & .MuiSlider-track': { height: '0.5px', border: 'none' } };
 
 export function SeekBar({ duration, position, bufferedPosition, onChangeEnd }: SeekBarProps) {
@@ -163,20 +164,23 @@ export function SeekBar({ duration, position, bufferedPosition, onChangeEnd }: S
     onChangeEnd?.(Math.round(v));
     setDragValue(null);
   };
+  // The buffered bar and the seek bar lie on each other and move together.
+  const slide = {
+    min: 0,
+    max,
+    disabled,
+    onChange: (_e: Event, v: number | number[]) => setDragValue(v as number),
+    onChangeCommitted: (_e: unknown, v: number | number[]) => end(v as number),
+  };
   return (
     <Box sx={{ position: 'relative', height: 48, mx: 1 }}>
       <Slider
         aria-hidden
         tabIndex={-1}
-        min={0}
-        max={max}
+        {...slide}
         value={clamp(bufferedPosition)}
-        disabled={disabled}
-        onChange={(_e, v) => setDragValue(v as number)}
-        onChangeCommitted={(_e, v) => end(v as number)}
         sx={{
-          position: 'absolute',
-          inset: 0,
+          ...layer,
           color: '#FFFFFF',
           '& .MuiSlider-rail': { bgcolor: 'rgba(0, 0, 0, 0.45)', opacity: 1 },
           '& .MuiSlider-thumb': {
@@ -191,15 +195,10 @@ export function SeekBar({ duration, position, bufferedPosition, onChangeEnd }: S
       />
       <Slider
         aria-label="Posición"
-        min={0}
-        max={max}
+        {...slide}
         value={clamp(dragValue ?? position)}
-        disabled={disabled}
-        onChange={(_e, v) => setDragValue(v as number)}
-        onChangeCommitted={(_e, v) => end(v as number)}
         sx={{
-          position: 'absolute',
-          inset: 0,
+          ...layer,
           color: NAVY,
           '& .MuiSlider-rail': { bgcolor: 'transparent' },
           '& .MuiSlider-thumb': { width: 12, height: 12 },

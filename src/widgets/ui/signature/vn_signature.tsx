@@ -23,6 +23,15 @@ export interface VNSignatureProps {
   imageUrl?: string;
 }
 
+/** The grey box a saved signature or the caption stands in. */
+const emptyBoxSx = {
+  bgcolor: '#EEEEEE',
+  height: 200,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
 interface Captured {
   png: Uint8Array;
   base64: string;
@@ -82,15 +91,7 @@ export function VNSignature({ onSigned, label, imageUrl = '' }: VNSignatureProps
             />
           </Box>
         ) : imageUrl !== '' ? (
-          <Box
-            sx={{
-              bgcolor: '#EEEEEE',
-              height: 200,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+          <Box sx={emptyBoxSx}>
             <Box
               component="img"
               alt="Firma guardada"
@@ -101,11 +102,7 @@ export function VNSignature({ onSigned, label, imageUrl = '' }: VNSignatureProps
         ) : (
           <Box
             sx={{
-              bgcolor: '#EEEEEE',
-              height: 200,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
+              ...emptyBoxSx,
               textAlign: 'center',
               ...textStyles.bodyMedium,
               px: 2,

@@ -1,0 +1,156 @@
+// The complaint ticket page's reads: the start once mounted, the ticket, its
+// cards and catalogues, the calls access, and which card is current.
+
+import { Session } from '@/core/session/session';
+import { VNCommonCallMethod } from '@/core/state/vn_common_events';
+import { type VNCommonStates, VNCommonSuccessful } from '@/core/state/vn_common_states';
+import { debugPrint } from '@/platform/logger';
+import { type DatosCardsQuejasInfo, emptyCard, isPlaceholder, placeholderId } from './cards_quejas';
+import { readRows } from './complaint_requests';
+import type { DatosQuejasInfo } from './datos_quejas';
+import { QuejasFormularioFields } from './quejas_formulario_fields';
+import { ticketIds } from './ticket_blocs';
+import { serviceDate } from './ticket_checks';
+import { AccessQuejasParser } from './ticket_rows';
+
+export abstract class QuejasFormularioReads extends QuejasFormularioFields {
+  override initState(): void {
+    // Only the mounted page reads: React may build a state for a render it throws away.
+    void this.attached().then(() => this.start());
+  }
+
+  private start(): void {
+    void this.getAccess();
+    for (const b of [this.bloc, this.blocQuejasCard, this.blocOrigen, this.blocDistribuidor, this.blocIdMDM])
+      this.stops.push(b.onStateChange(() => this.setState()));
+    this.stops.push(this.bloc.onStateChange((s) => this.onTicket(s)));
+    this.stops.push(this.blocQuejasCard.onStateChange((s) => this.onCards(s)));
+    if (this.isEdit) {
+      this.lookupMdm();
+      this.loadTicket();
+      return;
+    }
+    this.cards = [emptyCard({ idQueja: placeholderId })];
+    this.bloc.add(new VNCommonCallMethod({ identifier: ticketIds.formNew }));
+    this.loadCatalogues();
+    this.blocQuejasCard.add(
+      new VNCommonCallMethod({ identifier: ticketIds.cardNew, parameters: { quejas: [] } }),
+    );
+  }
+
+  readonly lookupMdm = (): void => {
+    this.blocIdMDM.add(
+      new VNCommonCallMethod({
+        parameters: { IdProspecto: this.args.idProspecto, HabilitarDuplicados: '1', Telefonia: '0' },
+      }),
+    );
+  };
+
+  readonly loadTicket = (): void => {
+    this.bloc.add(
+      new VNCommonCallMethod({
+        identifier: ticketIds.formEdit,
+        parameters: { IdProspecto: this.args.idProspecto },
+      }),
+    );
+  };
+
+  readonly loadCatalogues = (): void => {
+    this.blocOrigen.add(new VNCommonCallMethod({ identifier: 'origenQuejas' }));
+    this.blocDistribuidor.add(new VNCommonCallMethod({ identifier: 'distribuidorQuejas' }));
+  };
+
+  readonly loadOrigenes = (): void =>
+    this.blocOrigen.add(new VNCommonCallMethod({ identifier: 'origenQuejas' }));
+  readonly loadDistribuidores = (): void =>
+    this.blocDistribuidor.add(new VNCommonCallMethod({ identifier: 'distribuidorQuejas' }));
+
+  readonly loadCards = (): void => {
+    if (!this.ticketRow) return;
+    this.blocQuejasCard.add(
+      new VNCommonCallMethod({ identifier: ticketIds.cardEdit, parameters: { IdTicket: this.idTicket } }),
+    );
+  };
+
+  async getAccess(): Promise<void> {
+    let access = false;
+    try {
+      access = await readRows(
+        'QuejasLlamadasAcceso',
+        { IdUsuario: await Session.get('IdUsuario') },
+        new AccessQuejasParser(),
+      );
+    } catch (e) {
+      debugPrint(`Error QuejasLlamadasAcceso: ${String(e)}`);
+    }
+    this.setState(() => {
+      this.accesoLlamadas = access;
+    });
+  }
+
+  private onTicket(s: VNCommonStates): void {
+    if (!(s instanceof VNCommonSuccessful) || s.identifier !== ticketIds.formEdit || !this.primeraCarga)
+      return;
+    const list = (s.response as DatosQuejasInfo[] | undefined) ?? [];
+    this.primeraCarga = false;
+    this.datosTicket = list;
+    const row = list[0];
+    if (row) {
+      this.values.observacionProfeco = row.observacionProfeco;
+      this.values.profeco = row.profeco;
+      this.isZoomZoom = row.perfilZoomZoom === '1';
+      this.fechaServicioInicial = serviceDate(row.servicioEntrega);
+    }
+    this.loadCatalogues();
+    this.loadCards();
+    this.setState();
+  }
+
+  private onCards(s: VNCommonStates): void {
+    if (!(s instanceof VNCommonSuccessful) || s.identifier !== ticketIds.cardEdit) return;
+    const list = (s.response as DatosCardsQuejasInfo[] | undefined) ?? [];
+    const before = this.current?.idQueja ?? '';
+    this.cards = list;
+    this.cierreCallCenter = list[0]?.cierreCallCenter ?? '';
+    const first = this.buscarIdQueja;
+    if (first && this.args.idQueja !== '') {
+      this.buscarIdQueja = false;
+      list.forEach((c, i) => {
+        if (c.idQueja === this.args.idQueja) this.indiceCard = i;
+      });
+    }
+    const complaints = list.filter((c) => !isPlaceholder(c));
+    if (this.quejasGuardadas && list.length >= 2) {
+      // The newest complaint is the one before the placeholder card.
+      this.quejasGuardadas = false;
+      const newest = complaints.at(-1);
+      if (newest) {
+        this.makeCurrent(newest);
+        this.indiceCard = list.indexOf(newest);
+        this.later(500, () => this.setState(() => (this.soloTicket = false)));
+      }
+    } else {
+      const wanted = first && this.args.idQueja !== '' ? this.args.idQueja : before;
+      const again = complaints.filter((c) => c.idQueja === wanted).at(-1);
+      if (again) this.makeCurrent(again);
+      else if (complaints[0] && !this.soloTicket) this.makeCurrent(complaints[0]);
+      else if (!complaints[0]) this.current = null;
+    }
+    if (this.indiceCard >= list.length) this.indiceCard = Math.max(0, list.length - 1);
+    this.setState();
+  }
+
+  /** The carousel settled on page i. */
+  readonly onPage = (i: number): void => {
+    const card = this.cards[i];
+    if (!card) return;
+    this.indiceCard = i;
+    if (isPlaceholder(card)) this.soloTicket = true;
+    else {
+      this.soloTicket = false;
+      this.makeCurrent(card);
+      this.blocQuejasCard.add(new VNCommonCallMethod({ identifier: ticketIds.cargaTabs }));
+    }
+    this.setState();
+  };
+}

@@ -1,0 +1,216 @@
+// The car-of-interest picker's working values, the flow its settings choose,
+// and the bookkeeping of its catalogue reads (one newest read per list, its
+// loading mark, failure and retry). The reads and the choices build on it.
+import { AutoInteresParserVN } from '@/core/model/parser/auto_interes_parser_vn';
+import { Network } from '@/core/network/network';
+import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
+import { Session } from '@/core/session/session';
+import { VNState } from '@/core/state/vn_state';
+import type { AutoDeInteresInfo } from './auto_de_interes_info';
+import type { CatalogLevel, TipoCatalogo, VNAutoInteresOptions } from './vn_auto_interes_options';
+import { type Filters, failText, type ModelList } from './vn_auto_interes_rules';
+
+export abstract class VNAutoInteresFields extends VNState {
+  completo: boolean;
+  readonly info: AutoDeInteresInfo;
+  p: VNAutoInteresOptions;
+
+  idMarca: string;
+  idAuto: string;
+  modelo: string;
+  idVersion: string;
+  idColor: string;
+  enableModelo: boolean;
+  tipoCatalogo: TipoCatalogo;
+
+  cargando: Record<CatalogLevel, boolean> = {
+    marcas: false,
+    autos: false,
+    modelos: false,
+    versiones: false,
+    colores: false,
+  };
+  /** A failed read's message; the field offers a retry. */
+  errores: Record<CatalogLevel, string> = { marcas: '', autos: '', modelos: '', versiones: '', colores: '' };
+  private readonly retries: Partial<Record<CatalogLevel, () => void>> = {};
+  /** Only the newest read of a list may change it. */
+  private readonly seq: Record<CatalogLevel, number> = {
+    marcas: 0,
+    autos: 0,
+    modelos: 0,
+    versiones: 0,
+    colores: 0,
+  };
+
+  etiquetaMarca = '';
+  etiquetaAuto = '';
+  etiquetaModelo = '';
+  etiquetaVersion = '';
+  tipoCatalogoTexto: string;
+
+  modeloInventario = '';
+  marcaInventario = '';
+  autoInventario = '';
+  versionInventario = '';
+  idMarcaInventario = '';
+  idAutoInventario = '';
+  idVersionInventario = '';
+  modeloFijado = false;
+  marcaFijada = false;
+  autoFijado = false;
+  versionFijada = false;
+  cargandoInventario = false;
+  muestraModelo = true;
+  muestraMarca = true;
+  muestraAuto = true;
+  muestraVersion = true;
+  modeloAntiguo = false;
+  versionLibre = false;
+  /** The one list object colour replies are collected into. */
+  readonly colorList: FilterListItem[] = [];
+  /** Settles when the start's reads have been issued (tests wait on it). */
+  started: Promise<void> = Promise.resolve();
+
+  constructor(completo: boolean, info: AutoDeInteresInfo, p: VNAutoInteresOptions = {}) {
+    super();
+    this.completo = completo;
+    this.info = info;
+    this.p = p;
+    this.idMarca = p.idMarca ?? '';
+    this.idAuto = p.idAuto ?? '';
+    this.modelo = p.modelo ?? '';
+    this.idVersion = p.idVersion ?? '';
+    this.idColor = p.idColor ?? '';
+    this.enableModelo = p.enableModelo ?? true;
+    this.tipoCatalogo = p.tipoCatalogo ?? 'inventario';
+    this.tipoCatalogoTexto = this.tipoCatalogo === 'inventario' ? 'inventario' : 'catalogo';
+  }
+
+  // Flows are decided afresh at every read and choice.
+  get usedFlow(): boolean {
+    return this.info.habilitarSeminuevos || !!this.p.seminuevos;
+  }
+  get modelFirstFlow(): boolean {
+    return this.usedFlow && (this.info.nuevoInventario || !!this.p.nuevoInventario);
+  }
+  get multiFlow(): boolean {
+    return !this.usedFlow && (this.info.habilitarMultimarca || !!this.p.multimarca);
+  }
+  get isComplete(): boolean {
+    return this.completo || this.info.autoDeInteresCompleto;
+  }
+  get catalogKey(): string {
+    const chosen = this.info.tiposCatalogo.find((o) => o.activo)?.key;
+    if (chosen) return chosen;
+    return this.tipoCatalogo === 'catalogo' ? 'catalogo' : 'inventario';
+  }
+
+  async readLabels(): Promise<void> {
+    const rules = await Session.getConfiguracionAplicacion('Prospectos');
+    const label = (campo: string) => rules.find((r) => r.campo === campo)?.etiqueta ?? '';
+    this.etiquetaAuto = label('IdAuto');
+    this.etiquetaMarca = label('IdMarca');
+    this.etiquetaModelo = label('Modelo');
+    this.etiquetaVersion = label('IdProducto');
+    if (this.p.isInventario) {
+      this.etiquetaAuto = this.p.autoLabel ?? '';
+      this.etiquetaMarca = this.p.marcaLabel ?? '';
+      this.etiquetaModelo = this.p.modeloLabel ?? '';
+      this.etiquetaVersion = this.p.versionLabel ?? '';
+    }
+    this.setState();
+  }
+
+  retry(level: CatalogLevel): void {
+    this.retries[level]?.();
+  }
+
+  /** Starts a read of one list: loading mark on, older replies of that list void. */
+  protected begin(level: CatalogLevel, retry: () => void): number {
+    this.retries[level] = retry;
+    this.errores[level] = '';
+    this.setState(() => {
+      this.cargando[level] = true;
+    });
+    this.seq[level] += 1;
+    return this.seq[level];
+  }
+
+  /** Whether a reply may be applied: the newest of its list, while on screen. */
+  protected current(level: CatalogLevel, ticket: number): boolean {
+    return this.mounted && this.seq[level] === ticket;
+  }
+
+  protected failed(level: CatalogLevel): void {
+    this.setState(() => {
+      this.cargando[level] = false;
+      this.cargandoInventario = false;
+      this.errores[level] = failText[level];
+    });
+  }
+
+  /**
+   * A cascade that stops before the versions (the catalogue lacks the chosen
+   * year, brand or car) ends an inventory car's loading: its own names show.
+   */
+  protected chainEnded(): void {
+    if (!this.cargandoInventario) return;
+    this.setState(() => {
+      this.cargandoInventario = false;
+    });
+  }
+
+  protected async switches(): Promise<Filters> {
+    const hs = this.p.seminuevos ? '1' : await Session.get('HabilitarSeminuevos');
+    const hm = this.p.multimarca ? '1' : await Session.get('HabilitarMultimarca');
+    return [
+      ['HabilitarSeminuevos', hs],
+      ['HabilitarMultimarca', hm],
+    ];
+  }
+
+  protected async send<T>(table: string, filters: Filters, parser: Network<T>['parser']): Promise<T | null> {
+    const n = new Network<T>();
+    n.setFilterTable(table);
+    for (const [k, v] of filters) n.setFilter(k, v);
+    n.parser = parser;
+    try {
+      return await n.read();
+    } catch {
+      return null;
+    }
+  }
+
+  protected parser(extra: Partial<ConstructorParameters<typeof AutoInteresParserVN>[0]> = {}) {
+    return new AutoInteresParserVN({
+      idMarca: this.idMarca,
+      idAuto: this.idAuto,
+      modelo: this.modelo,
+      idVersion: this.idVersion,
+      matchByName: !!this.p.isNotId,
+      ...extra,
+    });
+  }
+
+  protected clave(f: Filters): void {
+    if (this.p.origenCatalogo) f.push(['ClaveCatalogo', this.p.origenCatalogo]);
+  }
+
+  protected store(level: Exclude<CatalogLevel, 'colores'>, list: FilterListItem[]): void {
+    this.setState(() => {
+      this.cargando[level] = false;
+      this.info[level] = list;
+    });
+  }
+
+  /** Empties the model's lists of those levels and redraws. */
+  protected empty(...lists: ModelList[]): void {
+    this.setState(() => {
+      for (const l of lists) this.info[l] = [];
+    });
+  }
+
+  protected clearLists(): void {
+    for (const l of ['versiones', 'colores', 'modelos', 'autos', 'marcas'] as const) this.info[l] = [];
+  }
+}

@@ -1,0 +1,210 @@
+// The car-of-interest picker's cascade of catalogue reads: each reply decides
+// which list is read next.
+import { ColoresParser } from '@/core/model/parser/colores_parser';
+import { Nav } from '@/core/navigation';
+import { Network } from '@/core/network/network';
+import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
+import { Session } from '@/core/session/session';
+import { AuthenticateVinParser } from '@/lookups';
+import { VNAutoInteresFields } from './vn_auto_interes_fields';
+import type { CatalogCar } from './vn_auto_interes_options';
+import { chosenId, chosenWithId, type Filters } from './vn_auto_interes_rules';
+
+export abstract class VNAutoInteresReads extends VNAutoInteresFields {
+  async readMarcas(w: string): Promise<void> {
+    const ticket = this.begin('marcas', () => void this.readMarcas(w));
+    const f = await this.switches();
+    f.push(['IdDistribuidorSeminuevos', this.p.idDealerSeminuevos ?? '']);
+    f.push(['IdUsuario', await Session.get('IdUsuario')]);
+    this.clave(f);
+    if ((await Session.get('HabilitarDigital')) === '1') f.push(['HabilitarDigital', '1']);
+    if (this.modelFirstFlow) {
+      const m = this.modeloInventario || this.modelo || chosenId(this.info.modelos);
+      if (m) f.push(['Modelo', m]);
+      f.push(['TipoCatalogo', this.catalogKey]);
+    }
+    const list = await this.send('MarcasAux', f, this.parser({ idMarca: w }));
+    if (!this.current('marcas', ticket)) return;
+    if (!list) return this.failed('marcas');
+    this.store('marcas', list);
+    if (this.p.isNotId) for (const o of list) if (o.valor === this.idMarca) this.idMarca = o.id;
+    if ((this.idMarca || this.idMarcaInventario) && chosenWithId(list)) {
+      if (this.modelFirstFlow) {
+        if (!this.info.autos.length)
+          void this.readAutos(this.marcaFijada ? this.idAutoInventario : this.idAuto);
+      } else if (this.usedFlow) void this.readModelos(this.modelo);
+      else if (this.multiFlow) void this.readAutos(this.idAuto);
+      else this.chainEnded();
+    } else this.chainEnded();
+    if (this.info.habilitarSeminuevos && this.p.isModuloValuacion)
+      void this.readColores(this.idVersion, w, this.idColor);
+  }
+
+  async readAutos(c: string): Promise<void> {
+    const ticket = this.begin('autos', () => void this.readAutos(c));
+    const f = await this.switches();
+    let b = await Session.get('IdMarca');
+    if (this.usedFlow || this.multiFlow) b = chosenId(this.info.marcas) || this.idMarca || b;
+    if (this.idMarcaInventario) b = this.idMarcaInventario;
+    this.clave(f);
+    if (this.p.onlyBeneficio) f.push(['Beneficio', '1']);
+    f.push(['IdMarca', b]);
+    f.push(['IdDistribuidorSeminuevos', this.p.idDealerSeminuevos ?? '']);
+    if (this.usedFlow) {
+      const m = this.modeloInventario || chosenId(this.info.modelos);
+      if (m) f.push(['Modelo', m]);
+      f.push(['TipoCatalogo', this.catalogKey]);
+    } else if (this.p.isVenta) f.push(['TipoCatalogo', 'VENTA']);
+    const list = await this.send('AutosAux', f, this.parser({ idAuto: c }));
+    if (!this.current('autos', ticket)) return;
+    if (!list) return this.failed('autos');
+    this.store('autos', list);
+    if (this.p.isNotId) for (const o of list) if (o.valor === this.idAuto) this.idAuto = o.id;
+    if ((this.idAuto || this.idAutoInventario) && chosenWithId(list)) {
+      if (!this.usedFlow) void this.readModelos(this.modelo);
+      else if (this.modelFirstFlow)
+        void this.readVersiones(this.autoFijado ? this.idVersionInventario : this.idVersion);
+      else void this.readVersiones(this.idVersion);
+    } else this.chainEnded();
+    if (this.p.isModuloValuacion) void this.readColores(this.idVersion, b, this.idColor);
+  }
+
+  async readModelos(y: string): Promise<void> {
+    const ticket = this.begin('modelos', () => void this.readModelos(y));
+    const f = await this.switches();
+    let b = await Session.get('IdMarca');
+    if (this.usedFlow || this.multiFlow) b = this.idMarcaInventario || chosenId(this.info.marcas) || b;
+    f.push(['IdMarca', b]);
+    f.push(['IdDistribuidorSeminuevos', this.p.idDealerSeminuevos ?? '']);
+    this.clave(f);
+    if ((await Session.get('HabilitarDigital')) === '1') f.push(['HabilitarDigital', '1']);
+    if (this.usedFlow) f.push(['TipoCatalogo', this.catalogKey]);
+    else {
+      const a = chosenId(this.info.autos);
+      if (a) f.push(['IdAuto', a]);
+      if (this.p.isVenta) f.push(['TipoCatalogo', 'VENTA']);
+    }
+    // One rule for the VIN case: the wanted year is appended when the catalogue lacks it.
+    const keepYear = !this.enableModelo && !!this.p.tieneApiVin && this.modelo !== '';
+    const list = await this.send(
+      'ModelosProductosAux',
+      f,
+      this.parser({ modelo: y, extraModelo: this.modelo, addExtraModelo: keepYear }),
+    );
+    if (!this.current('modelos', ticket)) return;
+    if (!list) {
+      if (this.p.cargaValuacion) Nav.pop();
+      return this.failed('modelos');
+    }
+    this.store('modelos', list);
+    if ((this.modelo || this.modeloInventario) && chosenWithId(list)) {
+      if (!this.usedFlow) void this.readVersiones(this.idVersion);
+      else if (this.modelFirstFlow)
+        void this.readMarcas(this.modeloFijado ? this.idMarcaInventario : this.idMarca);
+      else void this.readAutos(this.idAuto);
+    } else this.chainEnded();
+    this.modelYearRule(y);
+  }
+
+  /** A wanted year before 2011 is fixed: the field locks and offers a typed version. */
+  protected modelYearRule(y: string): void {
+    if (!/^\d+$/.test(y) || Number(y) >= 2011) return;
+    this.setState(() => {
+      this.info.enableModelo = false;
+      this.enableModelo = false;
+      this.modeloAntiguo = true;
+      for (const o of this.info.modelos) o.activo = false;
+      this.info.modelos.push(new FilterListItem({ id: this.modelo, valor: this.modelo, activo: true }));
+    });
+    void this.readMarcas(this.idMarca);
+  }
+
+  async readVersiones(v: string): Promise<void> {
+    const ticket = this.begin('versiones', () => void this.readVersiones(v));
+    const f = await this.switches();
+    let b = await Session.get('IdMarca');
+    if (this.usedFlow || this.multiFlow) b = chosenId(this.info.marcas) || b;
+    if (this.idMarcaInventario) b = this.idMarcaInventario;
+    let a = !this.modelo || !v ? chosenId(this.info.autos) : this.idAuto;
+    if (this.idAutoInventario) a = this.idAutoInventario;
+    let m = !this.idVersion || !v ? chosenId(this.info.modelos) : this.modelo;
+    if (this.modeloInventario) m = this.modeloInventario;
+    f.push(['IdMarca', b]);
+    f.push(['IdDistribuidorSeminuevos', this.p.idDealerSeminuevos ?? '']);
+    if (this.p.activaCatalogosVersion)
+      f.push(['TipoCatalogo', this.tipoCatalogo === 'catalogo' ? 'catalogo' : 'inventario']);
+    if (a) f.push(['IdAuto', a]);
+    if (m) f.push(['Modelo', m]);
+    if (this.p.selectorCatalogo ?? true) f.push(['TipoCatalogo', this.catalogKey]);
+    if (this.p.isVenta) f.push(['VentaInventario', '1']);
+    this.clave(f);
+    const list = await this.send('ProductosAux', f, this.parser({ idVersion: v }));
+    if (!this.current('versiones', ticket)) return;
+    if (!list) return this.failed('versiones');
+    this.cargandoInventario = false;
+    this.store('versiones', list);
+    if (this.p.isNotId) for (const o of list) if (o.valor === this.idVersion) this.idVersion = o.id;
+    const a1 =
+      this.idVersion !== '' &&
+      chosenWithId(list) &&
+      !!this.p.isColor &&
+      this.info.habilitarSeminuevos &&
+      !this.p.isModuloValuacion;
+    const a2 =
+      this.modelo !== '' && (!!this.p.multimarca || this.info.habilitarMultimarca || !!this.p.isColor);
+    if (a1 || a2) void this.readColores(this.idVersion, b, this.idColor);
+  }
+
+  async readColores(v: string, b: string, k: string): Promise<void> {
+    const ticket = this.begin('colores', () => void this.readColores(v, b, k));
+    this.colorList.length = 0;
+    const hs = await Session.get('HabilitarSeminuevos');
+    const hm = await Session.get('HabilitarMultimarca');
+    const f: Filters = [
+      ['HabilitarMultimarca', hm],
+      ['HabilitarSeminuevos', hs],
+      ['IdMarca', b],
+      ['IdColor', ''],
+      ['IdProducto', v],
+    ];
+    const n = new Network<ReturnType<ColoresParser['parse']>>();
+    n.setFilterTable('ColoresAux');
+    for (const [key, value] of f) n.setFilter(key, value);
+    n.parser = new ColoresParser('ColoresAux');
+    let colours: ReturnType<ColoresParser['parse']> = null;
+    let failed = false;
+    try {
+      colours = await n.read();
+    } catch {
+      failed = true;
+    }
+    if (!this.current('colores', ticket)) return;
+    if (failed) return this.failed('colores');
+    this.setState(() => {
+      this.cargando.colores = false;
+      if (!colours) return;
+      for (const c of colours) {
+        const activo = k !== '' && (k === c.id || k === c.nombre);
+        if (activo) this.idColor = c.id;
+        this.colorList.push(new FilterListItem({ id: c.id, valor: c.nombre, activo }));
+      }
+      this.info.colores = this.colorList;
+    });
+  }
+
+  /** The VIN lookup: its origin key, when it gives one, replaces the car's. */
+  async getDataVinValuacion(vin: string, car: CatalogCar): Promise<void> {
+    const seminuevos = await Session.get('HabilitarSeminuevos');
+    const n = new Network<ReturnType<AuthenticateVinParser['parse']>>();
+    n.setRowTable('AuthenticateVin');
+    n.setRow('Vin', vin.toUpperCase());
+    n.setRow('Seminuevos', seminuevos);
+    n.parser = new AuthenticateVinParser();
+    try {
+      const item = await n.read();
+      if (item?.item) car.claveOrigen = item.item.ClaveOrigen;
+    } catch {
+      // The inventory list's origin key stays.
+    }
+  }
+}
