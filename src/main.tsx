@@ -2,6 +2,7 @@
 
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { installDevModuleScreens } from './app/dev_take_intake';
 import { appRoutes, registerAppDialogs } from './app/routes';
 import { startServices } from './app/start_up';
 import { Vornal } from './app/vornal_app';
@@ -20,6 +21,8 @@ async function start(): Promise<void> {
       ([{ enqueueSnackbar }, { withSnackbars }]) =>
         withSnackbars(() => enqueueSnackbar(`Pantalla nativa: ${method}`, { variant: 'info' })),
     );
+  // A take the host would lead into the intake: the module's own intake opens.
+  installDevModuleScreens();
   Nav.registerRoutes(appRoutes);
   registerAppDialogs();
   void Nav.pushNamed('/');
