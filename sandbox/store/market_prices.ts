@@ -215,7 +215,7 @@ export const interestedProspects = [
   { Nombre: 'Carlos Alberto Ramírez Soto', Fecha: '2026-12-09', Status: 'Cierre', IdProspecto: '50004' },
 ];
 
-/** The fines service's base: the sandbox itself on its default port (the browser tests set their own). */
+/** The fines service's base: the sandbox itself (its settings answer the origin asked, whatever the port). */
 export const lookupsConfiguration: readonly (readonly [string, string, string])[] = [
   ['Repuve', 'Ecuador', 'http://127.0.0.1:5180/'],
 ];
