@@ -44,7 +44,13 @@ test('cards by state; a publish waits for the socket, which makes the card publi
   await cosmos.getByRole('button', { name: 'Republicar' }).click();
   await expect(cosmos.getByLabel('Publicando en Autocosmos')).toBeVisible();
   const [w] = await published(sandbox);
-  expect(w).toMatchObject({ IdInterfaz: 'MX00000133', Publicar: '3', IdInventario: car });
+  // The car's own VIN, as the stock has it.
+  expect(w).toMatchObject({
+    IdInterfaz: 'MX00000133',
+    Publicar: '3',
+    IdInventario: car,
+    Vin: '3ZRDINV0000000003',
+  });
   expect(w).not.toHaveProperty('TypeSA');
   await publicationRooms.push(sandbox, carRoom(car), {
     IdInterfaz: 'MX00000133',

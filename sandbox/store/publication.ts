@@ -3,7 +3,7 @@
 // hints, observation templates, and what the price pages read and write.
 import type Database from 'better-sqlite3';
 import type { XmlRow } from '../types';
-import { carRow, inventoryId, inventorySpecial } from './inventory';
+import { carRow, inventoryId, inventoryPhotoHost, inventorySpecial } from './inventory';
 
 export const publicationSchema = `
 CREATE TABLE IF NOT EXISTS publication_infractions (
@@ -324,7 +324,7 @@ export const publicationPortals = [
   { id: 'MX00000010', title: 'Vivanuncios', paquetes: '1', visible: '0', levels: [['x', 'x']] },
 ] as const;
 
-export const portalLogo = (id: string) => `https://fotos.example/portal/${id}.png`;
+export const portalLogo = (id: string) => `${inventoryPhotoHost}/portal/${id}.png`;
 
 /** Each portal's publication of a car in stock: state, ad, expiry (a never-published car has none). */
 const portalStates: Record<string, Row> = {
@@ -360,9 +360,14 @@ const portalStates: Record<string, Row> = {
   },
 };
 
-/** "InventarioIndexInterfaz": every portal may be published, with the agency's extra pages. */
-export function inventoryInterfaces(car = ''): { name: string; rows: Row[] }[] {
-  const nunca = car === '' || car === priceCars.nuncaPublicado;
+/**
+ * "InventarioIndexInterfaz": every portal may be published, with the agency's
+ * extra pages; each row names the stock car (VIN, brand, line, year, version).
+ */
+export function inventoryInterfaces(db: Database.Database, car = ''): { name: string; rows: Row[] }[] {
+  const stock = car ? carRow(db, car) : undefined;
+  // A car taken in in the app is on no portal until it is published.
+  const nunca = car === '' || car === priceCars.nuncaPublicado || stock?._fechaIngreso !== undefined;
   return [
     {
       name: 'PublicacionInterfaz',
@@ -382,7 +387,11 @@ export function inventoryInterfaces(car = ''): { name: string; rows: Row[] }[] {
           ExisteEquivalenciaModelo: '',
           IdTipoAuto: p.id === 'MX00000080' ? '2' : '',
           IdInventario: car,
-          Vin: `VIN-${car}`,
+          Vin: stock?.Vin ?? '',
+          Marca: stock?.Marca ?? '',
+          Modelo: stock?.Modelo ?? '',
+          Auto: stock?.Auto ?? '',
+          Version: stock?.Version ?? '',
           Tipo: p.id === 'MX00000005' ? 'SMMX' : 'AUTO',
           Fecha: published ? '05/11/2026' : '',
           Publicar: published ? '3' : '1',
