@@ -17,3 +17,15 @@ describe("the demo users' settings", () => {
     expect(configurationOf(email).length).toBeGreaterThanOrEqual(demoConfiguration.length);
   });
 });
+
+describe('the fines service setting', () => {
+  it.each([
+    ['http://127.0.0.1:5302', 'http://127.0.0.1:5302/'],
+    ['http://192.168.1.20:8080', 'http://192.168.1.20:8080/'],
+  ])('names the sandbox at the origin asked (%s), for every user', (origin, base) => {
+    for (const email of ['demo@vornal.mx', 'gerente@vornal.mx'])
+      expect(configurationOf(email, origin).filter(([p, v]) => p === 'Repuve' && v === 'Ecuador')).toEqual([
+        ['Repuve', 'Ecuador', base],
+      ]);
+  });
+});

@@ -42,7 +42,8 @@ export const inventorySpecial = {
   infractions: ['INV-3006', 'INV-3050', 'INV-3101'],
   brokenPhoto: 'INV-3009',
 };
-export const inventoryPhotoHost = 'https://fotos.example';
+/** Where the demo stock's pictures and the portals' logos are served: this sandbox. */
+export const inventoryPhotoHost = '/inventario/demo';
 
 export function inventoryId(n: number): string {
   return `INV-${3000 + n}`;
