@@ -118,6 +118,8 @@ test('a requested valuation is proposed, taken in and shows in the inventory wit
   await menuEntry(page, 'Cerrar sesión').click();
   await fillLogin(page, 'gerente@vornal.mx', 'Demo1234');
   await page.getByRole('button', { name: 'Menú' }).click();
+  await expect(menuEntry(page, 'Inventario')).toBeVisible();
+  await shot('menu_manager');
   await menuEntry(page, 'Valuaciones').click();
   const summaryCard = page
     .getByRole('list', { name: 'Valuaciones' })
