@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { certificationInfo } from './certification';
 import { carRow, inventoryDetail, inventoryId, inventorySelection } from './inventory';
 import { saveNewInventoryCar } from './inventory_intake';
 import { inventoryPrices, priceCars, priceHistory, savePrices } from './publication';
@@ -104,5 +105,17 @@ describe('prices of the stock', () => {
     const history = priceHistory(db, priceCars.conPrecios);
     expect(history).toHaveLength(13);
     expect(history[0]).toMatchObject({ PrecioAnterior: '245000', PrecioModificado: '240000' });
+  });
+});
+
+describe("a stock car's certification", () => {
+  it('names the car the list names (INV-3005, a KEMRA Sail 2021)', () => {
+    const car = carRow(db, 'INV-3005');
+    expect([car?.Marca, car?.Auto, car?.Modelo]).toEqual(['KEMRA', 'Sail', '2021']);
+    expect(certificationInfo(db, 'INV-3005')[0]).toMatchObject({
+      Year: '2021',
+      Model: 'Sail',
+      Version: car?.Version,
+    });
   });
 });
