@@ -9,7 +9,7 @@ import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { hostArgs } from './helpers/shell';
 import { openShell } from './helpers/shell_session';
 
-async function openFromSummary(page: Page, sandbox: SandboxApi, status: string) {
+async function openFromSummary(page: Page, _sandbox: SandboxApi, status: string) {
   await page.setViewportSize({ width: 412, height: 915 });
   await fixClock(page, mexicoAt('12:00'));
   await openShell(page, 'menu', { IdPerfil: '3' });

@@ -7,7 +7,7 @@ import { configWith, pullDown } from './helpers/follow_up';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { openShell } from './helpers/shell_session';
 
-async function openSummary(page: Page, sandbox: SandboxApi, IdPerfil = '1') {
+async function openSummary(page: Page, _sandbox: SandboxApi, IdPerfil = '1') {
   await fixClock(page, mexicoAt('12:00'));
   await openShell(page, 'menu', { IdPerfil });
   await page.getByRole('navigation', { name: 'Menú' }).getByRole('button', { name: 'Valuaciones' }).click();

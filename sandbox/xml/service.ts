@@ -3,6 +3,7 @@
 // handler, its fixture replies, or the store of rows written earlier.
 import { tableMatches } from '../matching';
 import { type ScopeState, takeFirst } from '../state';
+import { inventoryPhotoHost } from '../store/inventory';
 import type {
   ParsedEnvelope,
   XmlAddress,
@@ -12,7 +13,6 @@ import type {
   XmlTableReply,
   XmlTableRequest,
 } from '../types';
-import { inventoryPhotoHost } from '../store/inventory';
 import { parseEnvelope, replyXml, tableXml, XmlSyntaxError } from './envelope';
 import { passwordMatches } from './password';
 
@@ -95,7 +95,10 @@ function picturesAtOrigin(reply: XmlTableReply, origin: string): XmlTableReply {
     rows: reply.rows.map((row) => {
       if (!Object.values(row).some((v) => typeof v === 'string' && v.startsWith(prefix))) return row;
       return Object.fromEntries(
-        Object.entries(row).map(([k, v]) => [k, typeof v === 'string' && v.startsWith(prefix) ? origin + v : v]),
+        Object.entries(row).map(([k, v]) => [
+          k,
+          typeof v === 'string' && v.startsWith(prefix) ? origin + v : v,
+        ]),
       );
     }),
   };
