@@ -122,27 +122,13 @@ test.describe('check list', () => {
   });
 });
 
-/** The dealership values with a price guide, and the open valuation's price row holds no prices yet. */
+/** The dealership values with this price guide; the open valuation's price row holds no prices yet. */
 async function secondGuide(sandbox: SandboxApi, guia = '2') {
   await sandbox.replyXml(
     'ObtieneConfiguracion',
     { rows: [{ Valor: guia }] },
     { when: { Variable: 'HabilitarPreciosLibroAzul' } },
   );
-  await sandbox.replyXml('ChecklistLegalValuacionPrecios', {
-    rows: [
-      {
-        PrecioMercado: '0',
-        PrecioVenta: '0',
-        PrecioSolicitado: '0',
-        PrecioConsiderar: '0',
-        PrecioBasePropuesta: '0',
-        UtilidadMaxima: '15',
-        UtilidadMinima: '10',
-        Propuesta: '1',
-      },
-    ],
-  });
 }
 
 test.describe('check list sections', () => {

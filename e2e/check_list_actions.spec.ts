@@ -5,15 +5,13 @@
 // records the reasons, closes the check list and refreshes the summary.
 import type { Page } from '@playwright/test';
 import { fixClock, mexicoAt } from './helpers/clock';
-import { menuWith } from './helpers/follow_up';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { hostArgs } from './helpers/shell';
 import { openShell } from './helpers/shell_session';
 
-async function openFromSummary(page: Page, sandbox: SandboxApi, status: string) {
+async function openFromSummary(page: Page, _sandbox: SandboxApi, status: string) {
   await page.setViewportSize({ width: 412, height: 915 });
   await fixClock(page, mexicoAt('12:00'));
-  await menuWith(sandbox, '11', 'Valuaciones');
   await openShell(page, 'menu', { IdPerfil: '3' });
   await page.getByRole('navigation', { name: 'Menú' }).getByRole('button', { name: 'Valuaciones' }).click();
   const card = page
@@ -132,7 +130,7 @@ test.describe('check-list actions', () => {
     });
   });
 
-  test('starting the take asks the VIN, stores it with the car data, confirms, then hands the valuation to the host', async ({
+  test('starting the take asks the VIN, stores it with the car data, confirms, then hands the valuation to the host, whose stand-in opens the intake', async ({
     page,
     sandbox,
   }) => {
@@ -151,7 +149,9 @@ test.describe('check-list actions', () => {
     const [car] = await sandbox.xmlRequests({ table: 'ValuacionE' });
     expect(car.envelope.tables[1].rows[0]).toMatchObject({ Vin: '3zrd1aaa5pm00000ñ' });
     await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click();
-    await expect(page.getByRole('button', { name: 'Estatus de las valuaciones' })).toBeVisible();
+    // The development host leads the take into the module's own intake, with the valued car.
+    await expect(page.getByRole('heading', { name: 'Información del auto' })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'VIN' })).toHaveValue('3zrd1aaa5pm00000ñ');
     expect(await hostArgs(page, 'openWebViewViewController')).toEqual([{ IdValuacion: expect.any(String) }]);
   });
 });

@@ -46,7 +46,13 @@ test('cards by state; a publish waits for the socket, which makes the card publi
   // The card shows its progress before the write goes: wait for the server to have it.
   await expect.poll(() => published(sandbox)).toHaveLength(1);
   const [w] = await published(sandbox);
-  expect(w).toMatchObject({ IdInterfaz: 'MX00000133', Publicar: '3', IdInventario: car });
+  // The car's own VIN, as the stock has it.
+  expect(w).toMatchObject({
+    IdInterfaz: 'MX00000133',
+    Publicar: '3',
+    IdInventario: car,
+    Vin: '3ZRDINV0000000003',
+  });
   expect(w).not.toHaveProperty('TypeSA');
   await publicationRooms.push(sandbox, carRoom(car), {
     IdInterfaz: 'MX00000133',

@@ -20,6 +20,7 @@ test('entries by profile and position; a code the module lacks goes to the host'
     'Consulta maestra',
     'Inventario',
     'Consulta inventario',
+    'Valuaciones',
     'Reportes',
     'Configuración',
     'Información',

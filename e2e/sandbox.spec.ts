@@ -123,3 +123,14 @@ test('the relay sends a GET with a body for the page, only to the sandbox', asyn
   const [call] = await sandbox.restRequests({ base: 'resources', path: 'follow-up/quick-actions' });
   expect(call).toMatchObject({ method: 'GET', relayed: true, body: { idProspecto: '50001' } });
 });
+
+test("the demo stock's photos and portal logos are pictures of this sandbox; the broken one stays broken", async ({
+  page,
+}) => {
+  for (const path of ['/inventario/demo/auto/1.jpg', '/inventario/demo/portal/ml.png']) {
+    const res = await page.request.get(path);
+    expect(res.status()).toBe(200);
+    expect(res.headers()['content-type']).toBe('image/jpeg');
+  }
+  expect((await page.request.get('/inventario/demo/rota.jpg')).status()).toBe(404);
+});

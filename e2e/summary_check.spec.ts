@@ -3,13 +3,12 @@
 // a failing read with its retry, and a long reply kept to the rows in view.
 import type { Page } from '@playwright/test';
 import { fixClock, mexicoAt } from './helpers/clock';
-import { configWith, menuWith, pullDown } from './helpers/follow_up';
+import { configWith, pullDown } from './helpers/follow_up';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { openShell } from './helpers/shell_session';
 
-async function openSummary(page: Page, sandbox: SandboxApi, IdPerfil = '1') {
+async function openSummary(page: Page, _sandbox: SandboxApi, IdPerfil = '1') {
   await fixClock(page, mexicoAt('12:00'));
-  await menuWith(sandbox, '11', 'Valuaciones');
   await openShell(page, 'menu', { IdPerfil });
   await page.getByRole('navigation', { name: 'Menú' }).getByRole('button', { name: 'Valuaciones' }).click();
 }

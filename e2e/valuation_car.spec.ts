@@ -89,6 +89,9 @@ test.describe('car data of a valuation', () => {
     await openValuation(page, '7103');
     await pricesReady(page);
     await expect(page.getByRole('slider')).toHaveCount(0);
+    // Without a market price the profit's share is no number: it reads 0.00%, never "NaN%".
+    await expect(page.getByText('0 / 0.00%', { exact: true })).toBeAttached();
+    await expect(page.getByText(/NaN/)).toHaveCount(0);
     await expect(page.getByText('Tarjeta de circulación necesaria.')).toBeVisible();
     await page.getByRole('button', { name: 'Tomar tarjeta de circulación' }).click();
     await expect(page.getByText('Distribuidor no configurado.')).toBeVisible();

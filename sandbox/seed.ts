@@ -7,6 +7,7 @@ import { demoDriveConfiguration } from './seed_demo_drive';
 import { followUpConfiguration } from './seed_follow_up';
 import { summaryConfiguration } from './seed_summary';
 import { seedWorld } from './store';
+import { inventoryConfiguration } from './store/inventory';
 import { photoConfiguration } from './store/inventory_photos';
 import { lookupsConfiguration } from './store/market_prices';
 import { seedUsers } from './store/users';
@@ -58,6 +59,39 @@ export const demoConfiguration: readonly (readonly [string, string, string])[] =
   ...valuationConfiguration,
   ...photoConfiguration,
 ];
+
+/**
+ * What the sales manager's login (gerente@) finds switched on besides: the
+ * module's own inventory screens, the car-status chip and the certification
+ * (its group and the brand it serves). The other demo users keep them off,
+ * so between them the demo shows both values.
+ */
+export const managerConfiguration: readonly (readonly [string, string, string])[] = [
+  ...inventoryConfiguration,
+  ['Assurant', 'IdMarca', '12'],
+];
+
+const managerEmail = 'gerente@vornal.mx';
+
+/**
+ * The settings a user's reads get: the dealership's, the manager's switched
+ * on over them; the fines service is this sandbox at the origin asked
+ * (whatever its port).
+ */
+export function configurationOf(
+  email: string | undefined,
+  origin?: string,
+): readonly (readonly [string, string, string])[] {
+  const atOrigin = (rows: readonly (readonly [string, string, string])[]) =>
+    origin
+      ? rows.map(([p, v, x]): readonly [string, string, string] =>
+          p === 'Repuve' && v === 'Ecuador' ? [p, v, `${origin}/`] : [p, v, x],
+        )
+      : rows;
+  if (email?.toLowerCase() !== managerEmail) return atOrigin(demoConfiguration);
+  const own = new Set(managerConfiguration.map(([p, v]) => `${p}/${v}`));
+  return atOrigin([...demoConfiguration.filter(([p, v]) => !own.has(`${p}/${v}`)), ...managerConfiguration]);
+}
 
 export { demoProspects } from './store/world';
 

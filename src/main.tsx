@@ -2,6 +2,7 @@
 
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { installDevModuleScreens } from './app/dev_take_intake';
 import { firstRoutes } from './app/first_routes';
 import { startServices } from './app/start_up';
 import { Vornal } from './app/vornal_app';
@@ -25,6 +26,8 @@ async function start(): Promise<void> {
   onFilePickFailure(
     (message) => void import('./core/common/snack_bar').then(({ snackBar }) => snackBar(message, true)),
   );
+  // A take the host would lead into the intake: the module's own intake opens.
+  installDevModuleScreens();
   Nav.registerRoutes(firstRoutes);
   Nav.deferRoutes(async () => {
     const { appRoutes, registerAppDialogs } = await import('./app/routes');

@@ -2,7 +2,7 @@
 // certification status (the list's "Autorizado", car number mod 12) is a
 // certifier status; for capture ("5") the questionnaire, documents, comments.
 import type Database from 'better-sqlite3';
-import { inventoryCounts, inventoryId } from './inventory';
+import { carRow, inventoryCounts, inventoryId } from './inventory';
 
 export const certificationSchema = `
 CREATE TABLE IF NOT EXISTS assurant_certs (
@@ -74,9 +74,13 @@ function infoRow(c: Row): Row {
   };
 }
 
+/** The certification's car is the stock car's: its year, line and version. */
 export function certificationInfo(db: Database.Database, idInventario: string): Row[] {
   const c = certificationOf(db, idInventario);
-  return c ? [infoRow(c)] : [];
+  if (!c) return [];
+  const car = carRow(db, idInventario);
+  const info = infoRow(c);
+  return [car ? { ...info, Year: car.Modelo, Model: car.Auto, Version: car.Version } : info];
 }
 
 export function startCertification(db: Database.Database, r: Row): Row[] {

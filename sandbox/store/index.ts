@@ -30,7 +30,7 @@ import { registrationCardsSchema } from './registration_cards';
 import { salesSchema } from './sales';
 import { serviceAppointmentsSchema } from './service_appointments';
 import { usersSchema } from './users';
-import { valuationListingSchema } from './valuation_summary';
+import { upgradeValuationListing, valuationListingSchema } from './valuation_summary';
 import { valuationsSchema } from './valuations';
 import { seedWorld, storePartsSchema, upgradeWorld } from './world';
 
@@ -72,6 +72,7 @@ export function createStoreTables(db: Database.Database): void {
   for (const s of storeSchemas) db.exec(s);
   upgradeProspects(db);
   upgradeHistories(db);
+  upgradeValuationListing(db);
 }
 
 export { seedWorld, upgradeWorld };

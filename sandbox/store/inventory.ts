@@ -42,7 +42,8 @@ export const inventorySpecial = {
   infractions: ['INV-3006', 'INV-3050', 'INV-3101'],
   brokenPhoto: 'INV-3009',
 };
-export const inventoryPhotoHost = 'https://fotos.example';
+/** Where the demo stock's pictures and the portals' logos are served: this sandbox. */
+export const inventoryPhotoHost = '/inventario/demo';
 
 export function inventoryId(n: number): string {
   return `INV-${3000 + n}`;
@@ -138,6 +139,9 @@ export function inventorySelection(db: Database.Database, q: Record<string, stri
       row: string;
     }[]
   ).map((r) => ({ dealer: r.dealer, car: JSON.parse(r.row) as InventoryRow }));
+  // Cars taken in in the app lead, the newest first; the seed's stock follows in its order.
+  const takenIn = all.filter((r) => r.car._fechaIngreso !== undefined).reverse();
+  all.splice(0, all.length, ...takenIn, ...all.filter((r) => r.car._fechaIngreso === undefined));
   const dealers = (q.IdDistribuidor ?? '').split(',').filter(Boolean);
   const ids = (q.IdsInventario ?? '').split(',').filter(Boolean);
   const between = (v: string, lo?: string, hi?: string) => {
@@ -447,7 +451,8 @@ export const inventoryDetailCars = {
   kilometraje: inventoryId(5),
 } as const;
 
-function carRow(db: Database.Database, id: string): InventoryRow | undefined {
+/** A stock car's stored row (the server's marks included). */
+export function carRow(db: Database.Database, id: string): InventoryRow | undefined {
   const found = db.prepare('SELECT row FROM inventory_cars WHERE id = ?').get(id) as
     | { row: string }
     | undefined;
@@ -481,10 +486,14 @@ export function inventoryCarousel(id: string): InventoryRow[] {
 export function inventoryDetail(
   db: Database.Database,
   q: Record<string, string>,
+  now: Date = new Date(),
 ): { name: string; rows: InventoryRow[] }[] | null {
   const id = q.IdInventario ?? '';
   const car = carRow(db, id);
   if (!car) return null;
+  // A car taken in in the app keeps what its intake wrote; the seed's cars share one sheet.
+  const own = (key: string, seeded: string) => car[key] ?? seeded;
+  const money = (n: string) => `${Number(n.replaceAll(',', '') || '0').toLocaleString('en-US')}.00 MXN`;
   const km = id === inventoryDetailCars.kilometraje ? '100001' : car.Kilometraje;
   const perfil1 = q.IdPerfil === '1';
   return [
@@ -497,9 +506,9 @@ export function inventoryDetail(
           1,
           'PrecioPublicacion',
         ),
-        sheetRow('PRECIO DE COMPRA', '140,000.00 MXN', 2, 'PrecioCompra'),
-        sheetRow('PRECIO DE MERCADO', car.PrecioPromedio, 3, 'PrecioMercado', 'WebScraping'),
-        sheetRow('OBSERVACIONES', 'Único dueño', 4, 'ObservacionesPublicacion'),
+        sheetRow('PRECIO DE COMPRA', money(own('_precioCompra', '140000')), 2, 'PrecioCompra'),
+        sheetRow('PRECIO DE MERCADO', car.PrecioPromedio ?? '', 3, 'PrecioMercado', 'WebScraping'),
+        sheetRow('OBSERVACIONES', own('_observaciones', 'Único dueño'), 4, 'ObservacionesPublicacion'),
       ],
     },
     {
@@ -515,9 +524,9 @@ export function inventoryDetail(
         sheetRow('Ubicación', car.Ubicacion, 8, 'Ubicacion'),
         sheetRow('¿Factura original?', 'Sí', 9, 'Factura'),
         sheetRow('TRANSMISIÓN', 'Automática', 10, 'Transmision'),
-        sheetRow('TIPO DE VEHÍCULO', 'Sedán', 11, 'TipoDeVehiculo'),
-        sheetRow('TIPO DE TOMA', 'Compra', 12, 'Tipo'),
-        sheetRow('NO. MOTOR', `MTR${id.slice(-4)}`, 13, 'NoMotor'),
+        sheetRow('TIPO DE VEHÍCULO', own('_tipoDeVehiculo', 'Sedán'), 11, 'TipoDeVehiculo'),
+        sheetRow('TIPO DE TOMA', own('_tipoDeToma', 'Compra'), 12, 'Tipo'),
+        sheetRow('NO. MOTOR', own('_noMotor', `MTR${id.slice(-4)}`), 13, 'NoMotor'),
       ],
     },
     {
@@ -538,8 +547,8 @@ export function inventoryDetail(
     {
       name: 'Inventario',
       rows: [
-        sheetRow('DÍAS EN INVENTARIO', '42', 1, 'DiasInventario'),
-        sheetRow('VIDEO', 'https://video.example/recorrido', 2, 'VideoYoutube'),
+        sheetRow('DÍAS EN INVENTARIO', daysInStock(car._fechaIngreso, now), 1, 'DiasInventario'),
+        sheetRow('VIDEO', own('_video', 'https://video.example/recorrido'), 2, 'VideoYoutube'),
       ],
     },
     {
@@ -564,6 +573,15 @@ export function inventoryDetail(
     { name: 'SuperRoot', rows: [{ BtnPublicar: perfil1 ? '1' : '0', BtnPrecio: perfil1 ? '1' : '0' }] },
     { name: 'Carusel', rows: inventoryCarousel(id) },
   ];
+}
+
+/** Whole days since the intake's date ("yyyy-MM-dd"); the seed's cars have been in stock 42. */
+function daysInStock(fechaIngreso: string | undefined, now: Date): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(fechaIngreso ?? '');
+  if (!m) return '42';
+  const since = Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  const today = Date.UTC(now.getFullYear(), now.getMonth(), now.getDate());
+  return String(Math.max(0, Math.round((today - since) / 86_400_000)));
 }
 
 /** Certification rights: every car may be certified by profile "1", as its own. */

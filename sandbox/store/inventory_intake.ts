@@ -4,7 +4,8 @@
 // ("GuardarNuevoInventario", refused for a VIN already in stock or a blocked
 // one) and the removal of a car ("GuardarInventarioEliminar").
 import type Database from 'better-sqlite3';
-import { type InventoryRow, inventoryId } from './inventory';
+import { brands, colours, lines, versionsOf } from '../prospect_catalogue';
+import { type InventoryRow, inventoryDealers, inventoryId } from './inventory';
 
 type Table = { name: string; state?: string; message?: string; rows: InventoryRow[] };
 
@@ -105,19 +106,56 @@ export function saveNewInventoryCar(db: Database.Database, q: Record<string, str
     ];
   const n = (db.prepare('SELECT MAX(n) AS n FROM inventory_cars').get() as { n: number }).n + 1;
   const id = inventoryId(n);
+  const idMarca = q.IdMarca ?? '';
+  const idAuto = q.IdAuto ?? '';
+  const modelo = q.Modelo ?? '';
+  const idColor = q.IdColor ?? '';
+  const dealer = inventoryDealers.find((d) => d.id === q.IdDistribuidor);
   const row: InventoryRow = {
     IdInventario: id,
-    Marca: q.IdMarca ?? '',
-    Auto: q.IdAuto ?? '',
-    Version: q.IdProducto ?? '',
-    Kilometraje: q.Kilometraje ?? '0',
+    // The catalogue's names, as the stock's rows carry them; the ids beside them.
+    Marca: (brands.find((b) => b.id === idMarca)?.name ?? idMarca).toUpperCase(),
+    Auto: lines.find((l) => l.id === idAuto)?.name ?? idAuto,
+    Version: versionsOf(idAuto, modelo).find((v) => v.id === q.IdProducto)?.name ?? q.IdProducto ?? '',
+    Kilometraje: q.Kilometraje || '0',
     Imagen: '',
     PrecioPublicacion: q.PrecioPublicacion || '0',
-    IdMoneda: 'MXN',
-    Ubicacion: '',
-    Modelo: q.Modelo ?? '',
+    IdMoneda: q.IdMonedaPublicacion || 'MXN',
+    Ubicacion: dealer?.name ?? '',
+    Modelo: modelo,
     Vin: vin,
     IsPublicado: '0',
+    IdMarca: idMarca,
+    IdAuto: idAuto,
+    Prod: q.IdProducto ?? '',
+    ColorAuto: colours.find((c) => c.id === idColor)?.name ?? '',
+    IdColorAuto: idColor,
+    Fotos: '0',
+    Prospectos: '0',
+    publicacionTotal: '0 de 4 portales',
+    Status: '1',
+    TituloStatus: 'Disponible',
+    ColorStatus: '#61CE70',
+    Autorizado: '0',
+    statusReferencia: '0',
+    statusInfraccion: '0',
+    DiasVen: '0',
+    // Never published and without photos yet: the summary's tiles find it.
+    _never: '1',
+    _sinFotos: '1',
+    _sinPrecio: Number(q.PrecioPublicacion || '0') > 0 ? '0' : '1',
+    // What only the car's detail shows.
+    _precioCompra: q.PrecioCompra || '0',
+    _observaciones: q.ObservacionesPublicacion || q.Observaciones || '',
+    _tipoDeVehiculo: optionName('TipoDeVehiculo', q.IdTipoDeVehiculo),
+    _tipoDeToma: optionName('Status', q.IdTipo),
+    _noMotor: q.NoMotor ?? '',
+    _fechaIngreso: q.fechaIngreso ?? '',
+    _video: '',
+    _costoAdministrativo: q.CostoAdministrativo ?? '',
+    _costoReparacion: q.CostoReparacion ?? '',
+    _costoDiario: q.Costodiario ?? '',
+    _gastosAdicionales: q.Gastosadicionales ?? '',
   };
   db.prepare('INSERT INTO inventory_cars (id, n, dealer, scanner, row) VALUES (?, ?, ?, 0, ?)').run(
     id,
@@ -127,6 +165,9 @@ export function saveNewInventoryCar(db: Database.Database, q: Record<string, str
   );
   return [{ name: 'GuardarNuevoInventario', rows: [{ IdInventario: id, IsExistVIN: '0', Publicar: '0' }] }];
 }
+
+const optionName = (list: string, id: string | undefined) =>
+  intakeOptionLists[list]?.find((o) => o.IdCampo === id)?.Nombre ?? '';
 
 /** A car the server does not let go (it has an open sale). */
 export const undeletableCar = inventoryId(2);

@@ -2,8 +2,10 @@
 // search's statistics), the filters and offers saved per inventory id, the
 // states and regions of the searches, and the like cars and interested
 // prospects of the dealership's stock.
+
 import type Database from 'better-sqlite3';
 import { mxStates } from '../fixtures/address_catalogue';
+import { inventoryPhotoHost } from './inventory';
 
 export const marketPricesSchema = `
 CREATE TABLE IF NOT EXISTS market_offers (
@@ -24,8 +26,8 @@ export const marketLines = { full: 'Aveo', noStatistics: 'Sail', empty: 'Beat', 
 export const marketInventory = { saved: 'INV-2001', unsaved: 'INV-2002', failing: 'INV-FALLA' } as const;
 
 const sites = [
-  { origen: 'Seminuevos.example', logo: 'https://seminuevos.example/logo.png' },
-  { origen: 'Autoplaza.example', logo: 'https://autoplaza.example/logo.png' },
+  { origen: 'Seminuevos.example', logo: `${inventoryPhotoHost}/portal/seminuevos.png` },
+  { origen: 'Autoplaza.example', logo: `${inventoryPhotoHost}/portal/autoplaza.png` },
   { origen: 'Carroya.example', logo: '' },
 ];
 const versions = ['LT Automático', 'LS Manual', 'Premier, Automático', 'LT Advance'];
@@ -215,7 +217,7 @@ export const interestedProspects = [
   { Nombre: 'Carlos Alberto Ramírez Soto', Fecha: '2026-12-09', Status: 'Cierre', IdProspecto: '50004' },
 ];
 
-/** The fines service's base: the sandbox itself on its default port (the browser tests set their own). */
+/** The fines service's base: the sandbox itself (its settings answer the origin asked, whatever the port). */
 export const lookupsConfiguration: readonly (readonly [string, string, string])[] = [
   ['Repuve', 'Ecuador', 'http://127.0.0.1:5180/'],
 ];

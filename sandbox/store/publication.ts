@@ -3,7 +3,7 @@
 // hints, observation templates, and what the price pages read and write.
 import type Database from 'better-sqlite3';
 import type { XmlRow } from '../types';
-import { inventoryId, inventorySpecial } from './inventory';
+import { carRow, inventoryId, inventoryPhotoHost, inventorySpecial } from './inventory';
 
 export const publicationSchema = `
 CREATE TABLE IF NOT EXISTS publication_infractions (
@@ -13,6 +13,10 @@ CREATE TABLE IF NOT EXISTS publication_infractions (
 );
 CREATE TABLE IF NOT EXISTS publication_prices (
   car TEXT NOT NULL, campo TEXT NOT NULL, valor TEXT NOT NULL, moneda TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS publication_price_changes (
+  car TEXT NOT NULL, id_precio TEXT NOT NULL, tipo TEXT NOT NULL, anterior TEXT NOT NULL,
+  modificado TEXT NOT NULL, at TEXT NOT NULL, editor TEXT NOT NULL
 );
 CREATE TABLE IF NOT EXISTS publication_templates (
   id INTEGER PRIMARY KEY, titulo TEXT NOT NULL, contenido TEXT NOT NULL
@@ -188,9 +192,36 @@ export function seedPublicationPrices(db: Database.Database): void {
   for (const [campo, valor, moneda] of savedPrices) ins.run(priceCars.conPrecios, campo, valor, moneda);
 }
 
-/** "InventarioPrecios": currencies, the saved price rows and whether the car was ever published. */
+/**
+ * The price rows of a car that was never saved on the prices page: what its
+ * stock row and its intake hold, so the page opens with the car's own prices.
+ */
+function stockPrices(db: Database.Database, car: string): Row[] {
+  const c = carRow(db, car);
+  if (!c) return [];
+  const rows: [string, string, string][] = [
+    ['PrecioPublicacion', c.PrecioPublicacion ?? '0', c.IdMoneda || 'MXN'],
+    ['PRECIOCOMPRA', c._precioCompra ?? '140000', 'MXN'],
+    ['precioVenta', c._precioVenta ?? c.PrecioPublicacion ?? '0', c.IdMoneda || 'MXN'],
+    ['PrecioPromedio', c.PrecioPromedio ?? '0', 'MXN'],
+    ['ObservacionesPublicacion', c._observaciones ?? 'Único dueño', ''],
+    ['CostoAdministrativo', c._costoAdministrativo || '0', ''],
+    ['CostoReparacion', c._costoReparacion || '0', ''],
+    ['Costodiario', c._costoDiario ?? '150', ''],
+    ['GastosAdicionales', c._gastosAdicionales ?? '2000', ''],
+    ['Kilometraje', c.Kilometraje ?? '0', ''],
+  ];
+  return rows.map(([campo, valor, moneda]) => ({ campo, valor, moneda }));
+}
+
+const savedPriceRows = (db: Database.Database, car: string) =>
+  db.prepare('SELECT * FROM publication_prices WHERE car = ? ORDER BY rowid').all(car) as Row[];
+
+/** "InventarioPrecios": currencies, the car's price rows and whether the car was ever published. */
 export function inventoryPrices(db: Database.Database, car: string): { name: string; rows: XmlRow[] }[] {
-  const rows = db.prepare('SELECT * FROM publication_prices WHERE car = ? ORDER BY rowid').all(car) as Row[];
+  const saved = savedPriceRows(db, car);
+  const rows = saved.length ? saved : stockPrices(db, car);
+  const never = car === priceCars.nuncaPublicado || carRow(db, car)?._never === '1';
   return [
     { name: 'OpcionesMoneda', rows: currencies.map((v) => ({ Valor: v })) },
     {
@@ -203,7 +234,7 @@ export function inventoryPrices(db: Database.Database, car: string): { name: str
         IdMoneda: r.moneda,
       })),
     },
-    { name: 'Publicado', rows: [{ IsNeverPublicado: car === priceCars.nuncaPublicado ? '1' : '0' }] },
+    { name: 'Publicado', rows: [{ IsNeverPublicado: never ? '1' : '0' }] },
   ];
 }
 
@@ -224,16 +255,53 @@ const currencyOf: Record<string, string> = {
   PrecioVenta: 'IdMonedaVenta',
 };
 
-/** A prices save ("GuardarInventario" with observations): every written value replaces its saved row. */
-export function savePrices(db: Database.Database, car: string, q: Row): void {
+/** The prices whose changes the price history lists (its three kinds). */
+const historyKinds: [string, string, string][] = [
+  ['PrecioPublicacion', '0', 'Precio Publicación'],
+  ['PrecioVelmor', '1', 'Precio Velmor'],
+  ['PrecioCompra', '2', 'Precio Toma'],
+];
+
+/**
+ * A prices save ("GuardarInventario" with observations): every written value
+ * replaces its row, and a changed price joins the car's price history.
+ */
+export function savePrices(
+  db: Database.Database,
+  car: string,
+  q: Row,
+  at: Date = new Date(),
+  editor = '',
+): void {
+  const before = new Map(
+    (savedPriceRows(db, car).length ? savedPriceRows(db, car) : stockPrices(db, car)).map((r) => [
+      r.campo.toLowerCase(),
+      r.valor,
+    ]),
+  );
+  const plain = (v: string | undefined) => (v ?? '').replaceAll(',', '').trim();
+  const change = db.prepare('INSERT INTO publication_price_changes VALUES (?, ?, ?, ?, ?, ?, ?)');
+  for (const [field, id, tipo] of historyKinds) {
+    const now = plain(q[field]);
+    const was = plain(before.get(priceFields[field].toLowerCase()));
+    if (q[field] === undefined || Number(now) === Number(was || '0')) continue;
+    change.run(car, id, tipo, was || '0', now || '0', stampOf(at), editor);
+  }
   const del = db.prepare('DELETE FROM publication_prices WHERE car = ? AND lower(campo) = lower(?)');
   const ins = db.prepare('INSERT INTO publication_prices VALUES (?, ?, ?, ?)');
+  // A car saved for the first time keeps the rows it had beside the ones written.
+  if (!savedPriceRows(db, car).length)
+    for (const r of stockPrices(db, car)) ins.run(car, r.campo, r.valor, r.moneda);
   for (const [field, campo] of Object.entries(priceFields)) {
     if (q[field] === undefined) continue;
     del.run(car, campo);
     ins.run(car, campo, q[field], q[currencyOf[field]] ?? '');
   }
 }
+
+const p2 = (n: number) => String(n).padStart(2, '0');
+const stampOf = (d: Date) =>
+  `${p2(d.getDate())}/${p2(d.getMonth() + 1)}/${d.getFullYear()} ${p2(d.getHours())}:${p2(d.getMinutes())}`;
 
 /** The portals of the group: every special id, each level rule and publication state. */
 export const publicationPortals = [
@@ -256,7 +324,7 @@ export const publicationPortals = [
   { id: 'MX00000010', title: 'Vivanuncios', paquetes: '1', visible: '0', levels: [['x', 'x']] },
 ] as const;
 
-export const portalLogo = (id: string) => `https://fotos.example/portal/${id}.png`;
+export const portalLogo = (id: string) => `${inventoryPhotoHost}/portal/${id}.png`;
 
 /** Each portal's publication of a car in stock: state, ad, expiry (a never-published car has none). */
 const portalStates: Record<string, Row> = {
@@ -292,9 +360,14 @@ const portalStates: Record<string, Row> = {
   },
 };
 
-/** "InventarioIndexInterfaz": every portal may be published, with the agency's extra pages. */
-export function inventoryInterfaces(car = ''): { name: string; rows: Row[] }[] {
-  const nunca = car === '' || car === priceCars.nuncaPublicado;
+/**
+ * "InventarioIndexInterfaz": every portal may be published, with the agency's
+ * extra pages; each row names the stock car (VIN, brand, line, year, version).
+ */
+export function inventoryInterfaces(db: Database.Database, car = ''): { name: string; rows: Row[] }[] {
+  const stock = car ? carRow(db, car) : undefined;
+  // A car taken in in the app is on no portal until it is published.
+  const nunca = car === '' || car === priceCars.nuncaPublicado || stock?._fechaIngreso !== undefined;
   return [
     {
       name: 'PublicacionInterfaz',
@@ -314,7 +387,11 @@ export function inventoryInterfaces(car = ''): { name: string; rows: Row[] }[] {
           ExisteEquivalenciaModelo: '',
           IdTipoAuto: p.id === 'MX00000080' ? '2' : '',
           IdInventario: car,
-          Vin: `VIN-${car}`,
+          Vin: stock?.Vin ?? '',
+          Marca: stock?.Marca ?? '',
+          Modelo: stock?.Modelo ?? '',
+          Auto: stock?.Auto ?? '',
+          Version: stock?.Version ?? '',
           Tipo: p.id === 'MX00000005' ? 'SMMX' : 'AUTO',
           Fecha: published ? '05/11/2026' : '',
           Publicar: published ? '3' : '1',
@@ -371,21 +448,37 @@ const priceKinds = [
 ] as const;
 const editors = ['Marco Salinas Vega', ' Daniela Ortega Ruiz ', 'Paola Núñez Ibarra'];
 
-/** "HistorialPreciosPublicacion": twelve changes of the prices car, of all three kinds; none for the others. */
-export function priceHistory(car: string): Row[] {
-  if (car !== priceCars.conPrecios) return [];
-  return Array.from({ length: 12 }, (_, i) => {
-    const [id, name] = priceKinds[i % 3];
-    const before = 250000 - i * 1000;
-    return {
-      IdPrecio: id,
-      TipoPrecio: name,
-      PrecioAnterior: String(before),
-      PrecioModificado: String(before - 500),
-      Modificado: `${String(1 + i).padStart(2, '0')}/12/2026 10:${String(i * 4).padStart(2, '0')}`,
-      Modificador: editors[i % editors.length],
-    };
-  });
+/**
+ * "HistorialPreciosPublicacion": the car's saved changes, newest first; the
+ * prices car also has twelve earlier changes of all three kinds.
+ */
+export function priceHistory(db: Database.Database, car: string): Row[] {
+  const saved = (
+    db.prepare('SELECT * FROM publication_price_changes WHERE car = ? ORDER BY rowid DESC').all(car) as Row[]
+  ).map((r) => ({
+    IdPrecio: r.id_precio,
+    TipoPrecio: r.tipo,
+    PrecioAnterior: r.anterior,
+    PrecioModificado: r.modificado,
+    Modificado: r.at,
+    Modificador: r.editor,
+  }));
+  if (car !== priceCars.conPrecios) return saved;
+  return [
+    ...saved,
+    ...Array.from({ length: 12 }, (_, i) => {
+      const [id, name] = priceKinds[i % 3];
+      const before = 250000 - i * 1000;
+      return {
+        IdPrecio: id,
+        TipoPrecio: name,
+        PrecioAnterior: String(before),
+        PrecioModificado: String(before - 500),
+        Modificado: `${String(1 + i).padStart(2, '0')}/12/2026 10:${String(i * 4).padStart(2, '0')}`,
+        Modificador: editors[i % editors.length],
+      };
+    }),
+  ];
 }
 
 /** "InventarioHistorial": fifteen lines in three groups (a heading opens each), one without value. */

@@ -1,9 +1,16 @@
 import type Database from 'better-sqlite3';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { countsRow, searchListing } from '../fixtures/valuation_summary_rows';
-import { listedValuations, listingSize } from './valuation_summary';
+import { listedValuations, listingSize, listRequestedValuation } from './valuation_summary';
 import { writeValuationCar, writeValuationReasons } from './valuation_writes';
-import { setValuationStatus, valuationOf } from './valuations';
+import {
+  addRequestedValuation,
+  nextRequestedValuationId,
+  setValuationProposals,
+  setValuationStatus,
+  valuationOf,
+  valuationsOfProspect,
+} from './valuations';
 import { worldDb } from './world_db';
 
 let db: Database.Database;
@@ -61,5 +68,60 @@ describe('valuations world', () => {
       { IdMotivo: '1414148990', Nombre: '', Observaciones: '', Precio: '230000' },
     ]);
     expect(writeValuationCar(db, { IdValuacion: '9999', Placas: 'X' })).toBe(false);
+  });
+});
+
+describe('valuations dated from the sandbox day', () => {
+  it('the seeded requests keep their place before the day, so the default week is never empty', () => {
+    const at = (day: string) => new Date(`${day}T12:00:00`);
+    const week = (now: Date, from: string, to: string) => listedValuations(db, from, to, now);
+    const onDay = week(at('2026-12-15'), '2026-12-08', '2026-12-15');
+    const later = week(at('2027-03-02'), '2027-02-23', '2027-03-02');
+    expect(later.map((l) => l.id)).toEqual(onDay.map((l) => l.id));
+    expect(later[0].requested.slice(0, 10)).toBe('2027-03-02');
+    expect(week(at('2027-03-02'), '2026-12-08', '2026-12-15')).toHaveLength(0);
+  });
+
+  it('a request joins the listing at its own time, the newest, and is found by its prospect', () => {
+    const now = new Date('2027-03-02T19:30:00');
+    addRequestedValuation(db, '7001', {
+      IdProspecto: '50001',
+      IdMarcaActual: '12',
+      IdAutoActual: '1202',
+      ModeloActual: '2024',
+      IdProductoActual: '120220242',
+      Placas: 'XYZ9',
+    });
+    listRequestedValuation(db, '7001', '2002', '1001', now);
+    const [first] = listedValuations(db, '2027-03-02', '2027-03-02', now);
+    expect(first).toMatchObject({ id: '7001', requested: '2027-03-02 19:30:00.0', appraiser_id: '2002' });
+    expect(first.v.general).toMatchObject({
+      Marca: 'Zerudi',
+      Auto: 'Brisa',
+      Producto: 'LT 2024',
+      Placas: 'XYZ9',
+    });
+    expect(first.v.prospect).toBe('María Fernanda López García');
+    expect(nextRequestedValuationId(db)).toBe('7002');
+    expect(valuationsOfProspect(db, '50001').map((v) => v.id)).toContain('7001');
+  });
+
+  it('a proposal write keeps its prices as the traffic light', () => {
+    setValuationProposals(db, '7101', {
+      PrecioMercado: '199000',
+      PrecioVenta: '230000',
+      PrecioBasePropuesta: '199000',
+      NumeroPropuestas: '1',
+      PrecioPropuesta1: '195,000',
+      Observacion1: 'Primera',
+    });
+    expect(valuationOf(db, '7101')?.semaforo).toMatchObject({
+      PrecioMercado: '199000',
+      Propuesta: '1',
+      Propuesta1: '195000',
+      Propuesta2: '0',
+      UtilidadMaxima: '15',
+      Observacion1: 'Primera',
+    });
   });
 });

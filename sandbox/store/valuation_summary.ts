@@ -13,9 +13,17 @@ export const valuationListingSchema = `
 CREATE TABLE IF NOT EXISTS valuation_listing (
   id TEXT PRIMARY KEY, requested TEXT NOT NULL, appraiser_id TEXT NOT NULL, requested_by TEXT NOT NULL,
   assigned TEXT NOT NULL, attempt TEXT NOT NULL, checklist_id TEXT NOT NULL, velmor_status TEXT NOT NULL,
-  velmor_answer TEXT NOT NULL
+  velmor_answer TEXT NOT NULL, seeded INTEGER NOT NULL DEFAULT 1
 );
 `;
+
+/** A kept data file of an earlier sandbox gains the column that dates the seed's requests. */
+export function upgradeValuationListing(db: Database.Database): void {
+  const have = (db.prepare('PRAGMA table_info(valuation_listing)').all() as { name: string }[]).some(
+    (c) => c.name === 'seeded',
+  );
+  if (!have) db.exec('ALTER TABLE valuation_listing ADD COLUMN seeded INTEGER NOT NULL DEFAULT 1');
+}
 
 export const appraisers = [
   ['2001', 'Roberto Salas'],
@@ -157,6 +165,8 @@ interface ListingRow {
   checklist_id: string;
   velmor_status: string;
   velmor_answer: string;
+  /** 1 for the seed's requests, dated from the listing's last day. */
+  seeded: number;
 }
 
 /** A listed valuation as the summary and its search see it. */
@@ -164,16 +174,58 @@ export interface ListedValuation extends ListingRow {
   v: StoredValuation;
 }
 
-export function listedValuations(db: Database.Database, from: string, to: string): ListedValuation[] {
-  const rows = db
-    .prepare(
-      'SELECT * FROM valuation_listing WHERE substr(requested, 1, 10) BETWEEN ? AND ? ORDER BY requested DESC',
-    )
-    .all(from, to) as ListingRow[];
+const dayMs = 86_400_000;
+const dayOf = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
+
+/** Whole days from the listing's own last day to `now`'s local day. */
+function daysSinceListing(now: Date): number {
+  const [y, m, d] = listingLastDay.split('-').map(Number);
+  return Math.round((dayOf(now) - Date.UTC(y, m - 1, d)) / dayMs);
+}
+
+/** A stored "yyyy-MM-dd HH:mm:ss.S" moved by whole days. */
+function shiftStamp(stamp: string, days: number): string {
+  if (!days) return stamp;
+  const [y, m, d] = stamp.slice(0, 10).split('-').map(Number);
+  const t = new Date(Date.UTC(y, m - 1, d) + days * dayMs);
+  return `${t.getUTCFullYear()}-${p2(t.getUTCMonth() + 1)}-${p2(t.getUTCDate())}${stamp.slice(10)}`;
+}
+
+/**
+ * The listing of a range of days. The seeded requests keep their place before
+ * the sandbox's day (`now`), so the summary's default week always finds the
+ * newest; a request made in the app is stored at its own time.
+ */
+export function listedValuations(
+  db: Database.Database,
+  from: string,
+  to: string,
+  now: Date = new Date(`${listingLastDay}T12:00:00`),
+): ListedValuation[] {
+  const shift = daysSinceListing(now);
+  const rows = (db.prepare('SELECT * FROM valuation_listing').all() as ListingRow[])
+    .map((r) => (r.seeded ? { ...r, requested: shiftStamp(r.requested, shift) } : r))
+    .filter((r) => r.requested.slice(0, 10) >= from && r.requested.slice(0, 10) <= to)
+    .sort((a, b) => (a.requested < b.requested ? 1 : a.requested > b.requested ? -1 : 0));
   return rows.flatMap((r) => {
     const v = valuationOf(db, r.id);
     return v ? [{ ...r, v }] : [];
   });
+}
+
+/** A valuation just requested in the app joins the listing at its request time. */
+export function listRequestedValuation(
+  db: Database.Database,
+  id: string,
+  appraiserId: string,
+  requestedBy: string,
+  at: Date,
+): void {
+  const requested = `${at.getFullYear()}-${p2(at.getMonth() + 1)}-${p2(at.getDate())} ${p2(at.getHours())}:${p2(at.getMinutes())}:00.0`;
+  db.prepare(
+    `INSERT OR REPLACE INTO valuation_listing (id, requested, appraiser_id, requested_by, assigned, attempt,
+       checklist_id, velmor_status, velmor_answer, seeded) VALUES (?, ?, ?, ?, ?, '', '55', '', '', 0)`,
+  ).run(id, requested, appraiserId, requestedBy, appraiserId ? '1' : '');
 }
 
 export const appraiserName = (id: string) => appraisers.find(([a]) => a === id)?.[1] ?? '';

@@ -3,8 +3,10 @@
 // catalogues (price guides, extras, market offers, agency rules, checks).
 // The screen's writes change a valuation's status and photos here.
 import type Database from 'better-sqlite3';
+import { brands, lines, versionsOf } from '../prospect_catalogue';
 import { dmVins } from './data_master';
 import { marketStatisticsOf } from './market_prices';
+import { getProspect } from './prospects';
 
 export const valuationsSchema = `
 CREATE TABLE IF NOT EXISTS valuations (id TEXT PRIMARY KEY, status TEXT NOT NULL, data TEXT NOT NULL);
@@ -25,7 +27,16 @@ export interface StoredValuation {
   mecanico: Record<string, string>[];
   motivos: Record<string, string>[];
   legal: Record<string, string>[];
+  /** The used-car dealer that values it (the request's choice). */
+  dealerId?: string;
 }
+
+/** The used-car dealers that value trade-ins ("ObtieneDistribuidoresSeminuevos"). */
+export const valuationDealers = [
+  { IdDistribuidor: '301', Nombre: 'Zerudi Demo Polanco', HabilitarNuevoInventario: '1' },
+  { IdDistribuidor: '302', Nombre: 'Zerudi Demo Satélite', HabilitarNuevoInventario: '0' },
+  { IdDistribuidor: '303', Nombre: 'Zerudi Demo Coyoacán', HabilitarNuevoInventario: '0' },
+];
 
 const car = (o: Record<string, string>): Record<string, string> => ({
   IdMarca: '12',
@@ -380,6 +391,18 @@ export const demoValuations: StoredValuation[] = [
   },
 ];
 
+/** When the demo cases were requested (they are not in the valuations summary's listing). */
+export const demoRequested: Record<string, string> = {
+  '7101': '2026-12-14 10:30:00.0',
+  '7102': '2026-12-13 12:00:00.0',
+  '7103': '2026-12-12 16:15:00.0',
+  '7104': '2026-12-11 09:45:00.0',
+  '7110': '2026-12-05 11:00:00.0',
+  '7111': '2026-11-28 13:30:00.0',
+  '7112': '2026-11-20 17:00:00.0',
+  '7113': '2026-11-15 10:00:00.0',
+};
+
 export function seedValuations(db: Database.Database): void {
   const put = db.prepare('INSERT OR REPLACE INTO valuations (id, status, data) VALUES (?, ?, ?)');
   const photo = db.prepare(
@@ -406,31 +429,69 @@ export function seedValuations(db: Database.Database): void {
     photo.run('7101', cat, sub, auto, `foto${++n}.jpg`);
 }
 
+/** The next id of a requested valuation: 7001, then upwards past any stored one. */
+export function nextRequestedValuationId(db: Database.Database): string {
+  const row = db
+    .prepare(
+      'SELECT MAX(CAST(id AS INTEGER)) AS n FROM valuations WHERE CAST(id AS INTEGER) BETWEEN 7001 AND 7099',
+    )
+    .get() as { n: number | null };
+  return String(row.n ? row.n + 1 : 7001);
+}
+
+/** The catalogue's names of a requested car (brand, line and version ids). */
+function carNames(idMarca: string, idAuto: string, idProducto: string, modelo: string) {
+  const line = lines.find((l) => l.id === idAuto);
+  const version = versionsOf(idAuto, modelo).find((v) => v.id === idProducto);
+  return {
+    Marca: brands.find((b) => b.id === idMarca)?.name ?? '',
+    Auto: line?.name ?? '',
+    Producto: version?.name ?? '',
+  };
+}
+
 /** A valuation the request form has just asked for: pending, its car as requested. */
 export function addRequestedValuation(db: Database.Database, id: string, row: Record<string, string>): void {
+  const idMarca = row.IdMarcaActual || '12';
+  const idAuto = row.IdAutoActual || '1201';
+  const modelo = row.ModeloActual || '2022';
+  const idProducto = row.IdProductoActual ?? '120120221';
   const v: StoredValuation = {
     id,
     prospectId: row.IdProspecto ?? '',
-    prospect: row.NombreProspecto ?? '',
+    prospect: row.NombreProspecto || (getProspect(db, row.IdProspecto ?? '')?.names ?? ''),
     general: car({
-      IdMarca: row.IdMarcaActual || '12',
-      IdAuto: row.IdAutoActual || '1201',
-      Modelo: row.ModeloActual || '2022',
-      IdProducto: row.IdProductoActual ?? '120120221',
+      IdMarca: idMarca,
+      IdAuto: idAuto,
+      Modelo: modelo,
+      IdProducto: idProducto,
+      ...carNames(idMarca, idAuto, idProducto, modelo),
       Placas: row.Placas ?? '',
       Vin: row.Vin ?? '',
       TipoValuacion: row.TipoValuacion || '0',
+      IdSeguimiento: row.IdSeguimiento || '',
+      PrecioToma: '',
     }),
     semaforo: null,
     mecanico: [],
     motivos: [],
     legal: legalItems,
+    dealerId: row.IdDistribuidorSeminuevos || '301',
   };
   db.prepare('INSERT OR REPLACE INTO valuations (id, status, data) VALUES (?, ?, ?)').run(
     id,
     '0',
     JSON.stringify(v),
   );
+}
+
+/** Every valuation of a prospect, in id order. */
+export function valuationsOfProspect(db: Database.Database, prospectId: string): StoredValuation[] {
+  const rows = db.prepare('SELECT id FROM valuations ORDER BY CAST(id AS INTEGER)').all() as { id: string }[];
+  return rows.flatMap((r) => {
+    const v = valuationOf(db, r.id);
+    return v && v.prospectId === prospectId ? [v] : [];
+  });
 }
 
 export function valuationOf(db: Database.Database, id: string): StoredValuation | null {
@@ -445,6 +506,28 @@ export function valuationOf(db: Database.Database, id: string): StoredValuation 
 
 export function setValuationStatus(db: Database.Database, id: string, status: string): void {
   db.prepare('UPDATE valuations SET status = ? WHERE id = ?').run(status, id);
+}
+
+/** The prices and proposals a proposal write carries, kept as the valuation's traffic light. */
+export function setValuationProposals(db: Database.Database, id: string, w: Record<string, string>): void {
+  const v = valuationOf(db, id);
+  if (!v) return;
+  const n = (k: string) => (w[k] ?? '').replaceAll(',', '') || '0';
+  const kept = v.semaforo ?? {};
+  v.semaforo = {
+    PrecioMercado: n('PrecioMercado'),
+    PrecioVenta: n('PrecioVenta'),
+    PrecioSolicitado: n('PrecioSolicitado'),
+    PrecioConsiderar: w.PrecioConsiderar || '0',
+    PrecioBasePropuesta: String(Math.trunc(Number(n('PrecioBasePropuesta'))) || 0),
+    UtilidadMaxima: kept.UtilidadMaxima ?? '15',
+    UtilidadMinima: kept.UtilidadMinima ?? '10',
+    SliderToma: w.SliderToma ? n('SliderToma') : n('PrecioPropuesta1'),
+    Propuesta: w.NumeroPropuestas || '1',
+    ...Object.fromEntries([1, 2, 3, 4, 5].map((i) => [`Propuesta${i}`, n(`PrecioPropuesta${i}`)])),
+    ...Object.fromEntries([1, 2, 3, 4, 5].map((i) => [`Observacion${i}`, w[`Observacion${i}`] ?? ''])),
+  };
+  db.prepare('UPDATE valuations SET data = ? WHERE id = ?').run(JSON.stringify(v), id);
 }
 
 export interface StoredPhoto {
@@ -547,6 +630,8 @@ export const valuationConfiguration: readonly (readonly [string, string, string]
   ['Utilidad', 'UtilidadMinima', '10'],
   ['Utilidad', 'UtilidadMaximaWebScraping', '10'],
   ['Utilidad', 'UtilidadMinimaWebScraping', '10'],
+  // The price guide the check list reads (Autométrica), the one the valuation page's labels name.
+  ['Valuacion', 'HabilitarPreciosLibroAzul', '2'],
   // The registration-card service, under the base address (the sandbox's own route).
   ['Valuacion', 'UrlApiVinVelmor', 'velmor/api/vin'],
 ];

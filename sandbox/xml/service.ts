@@ -3,6 +3,7 @@
 // handler, its fixture replies, or the store of rows written earlier.
 import { tableMatches } from '../matching';
 import { type ScopeState, takeFirst } from '../state';
+import { inventoryPhotoHost } from '../store/inventory';
 import type {
   ParsedEnvelope,
   XmlAddress,
@@ -81,6 +82,28 @@ function answerTable(
   return [storedReply(req, ctx)];
 }
 
+/**
+ * The demo's pictures are this sandbox's own files: a reply hands them out
+ * at the origin asked (whatever the port), as the module takes only http(s)
+ * picture addresses.
+ */
+function picturesAtOrigin(reply: XmlTableReply, origin: string): XmlTableReply {
+  if (!reply.rows) return reply;
+  const prefix = `${inventoryPhotoHost}/`;
+  return {
+    ...reply,
+    rows: reply.rows.map((row) => {
+      if (!Object.values(row).some((v) => typeof v === 'string' && v.startsWith(prefix))) return row;
+      return Object.fromEntries(
+        Object.entries(row).map(([k, v]) => [
+          k,
+          typeof v === 'string' && v.startsWith(prefix) ? origin + v : v,
+        ]),
+      );
+    }),
+  };
+}
+
 export function answerXml(
   address: XmlAddress,
   raw: string,
@@ -131,7 +154,7 @@ export function answerXml(
   const parts: string[] = [];
   for (const req of envelope.tables) {
     const replies = record.passwordOk ? answerTable(req, ctx, scope, env) : [badPasswordReply];
-    for (const r of replies) parts.push(tableXml(req.name, r));
+    for (const r of replies) parts.push(tableXml(req.name, picturesAtOrigin(r, ctx.origin)));
   }
   return { status: 200, contentType: xmlContentType, body: replyXml(parts) };
 }

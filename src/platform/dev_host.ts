@@ -36,6 +36,11 @@ export class DevHost implements HostTransport {
   private every: Answer | null = null;
   /** Shown by the shell when a native screen is asked for ("Pantalla nativa: " + method). */
   onNativeScreen: ((method: string) => void) | null = null;
+  /**
+   * Native screens the module itself has: opened by the module instead of
+   * named. The opener answers false when the call is not one it opens.
+   */
+  moduleScreens = new Map<string, (args: HostArgs) => boolean>();
 
   async invoke(method: string, args: HostArgs): Promise<unknown> {
     this.calls.push({ method, args });
@@ -43,6 +48,7 @@ export class DevHost implements HostTransport {
     const custom = this.custom.get(method) ?? this.every;
     if (custom) return custom(args);
     if (method in neutral) return neutral[method](args);
+    if (this.moduleScreens.get(method)?.(args)) return null;
     if (/^(open|navToNative\/)/i.test(method)) this.onNativeScreen?.(method);
     return null;
   }

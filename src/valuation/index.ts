@@ -21,6 +21,11 @@ export {
   MecanicoValuacionParser,
   type PhotoInfo,
 } from './parsers/check_readers';
+export {
+  type InfoGeneralValuacion,
+  InfoGeneralValuacionParser,
+  SemaforoValuacionParser,
+} from './parsers/price_readers';
 export { num0, wholeMoney } from './parsers/valuation_numbers';
 export { pdfAddress } from './pdf_address';
 export { modalAutoInteres, modalMotivosDeclinar } from './valuacion_dialogs';

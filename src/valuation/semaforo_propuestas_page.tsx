@@ -20,11 +20,11 @@ import { showVNDialog } from '@/core/navigation';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { infoDialog } from './info_dialog';
-import { amountOf, cents, wholeMoney } from './parsers/valuation_numbers';
+import { amountOf, cents } from './parsers/valuation_numbers';
 import { VTextField } from './v_text_field';
 import type { ValuacionController } from './valuacion_controller';
 import type { MoneyField } from './valuacion_fields';
-import { labelPropuesta } from './valuacion_rules';
+import { labelPropuesta, utilidadText } from './valuacion_rules';
 import { css, Watch } from './valuacion_watch';
 
 function manualMessage(c: ValuacionController, text: string): string | null {
@@ -279,7 +279,7 @@ export function SemaforoPropuestasPage({ c }: { c: ValuacionController }) {
                     px: 1,
                   }}
                 >
-                  {`${c.utilidadNegativa ? '-' : ''}${wholeMoney(c.utilidad)} / ${Number.isFinite(c.porcentajeUtilidad) ? c.porcentajeUtilidad.toFixed(2) : String(c.porcentajeUtilidad)}%`}
+                  {utilidadText(c.utilidad, c.utilidadNegativa, c.porcentajeUtilidad)}
                 </Box>
               )}
             </Watch>

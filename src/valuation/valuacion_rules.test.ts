@@ -11,6 +11,7 @@ import {
   settingColour,
   takePrice,
   tokenDate,
+  utilidadText,
 } from './valuacion_rules';
 
 const rule = (r: Partial<PrecioAgencia>): PrecioAgencia => ({
@@ -139,5 +140,17 @@ describe('guide, colour setting and token date', () => {
       store: false,
     });
     expect(tokenDate(new Date('2026-03-05T10:30:00Z'), first.text).store).toBe(true);
+  });
+});
+
+describe('profit bar text', () => {
+  it.each([
+    [12500, false, 6.25, '12,500 / 6.25%'],
+    [-3000, true, -1.5, '-3,000 / -1.50%'],
+    // Valuation 7103: no market price, so the share is no number.
+    [0, false, Number.NaN, '0 / 0.00%'],
+    [-180000, true, Number.NEGATIVE_INFINITY, '-180,000 / 0.00%'],
+  ])('%d (negative %s, %d%%) reads %s', (utilidad, negativa, porcentaje, text) => {
+    expect(utilidadText(utilidad, negativa, porcentaje)).toBe(text);
   });
 });

@@ -2,7 +2,7 @@
 // the agency price rule with its formula text, the take price and its limits,
 // proposal 1, the profit colour, the proposal labels and the token date.
 import type { PrecioAgencia, SemaforoValuacionInfo } from './parsers/price_readers';
-import { num0 } from './parsers/valuation_numbers';
+import { num0, wholeMoney } from './parsers/valuation_numbers';
 
 export type Guide = 'atm' | 'sbb' | 'none';
 
@@ -181,4 +181,14 @@ export function tokenDate(now: Date, stored: string): { text: string; store: boo
     if (Number.isFinite(at) && now.getTime() < at + 25 * 60_000) return { text: stored, store: false };
   }
   return { text: utcText(now), store: true };
+}
+
+/**
+ * The profit bar's text: the profit's magnitude and its share of the market
+ * price. Without a market price the share is no number; it reads 0.00%, the
+ * bar keeping the red of a share that is not a number.
+ */
+export function utilidadText(utilidad: number, negativa: boolean, porcentaje: number): string {
+  const share = Number.isFinite(porcentaje) ? porcentaje.toFixed(2) : '0.00';
+  return `${negativa ? '-' : ''}${wholeMoney(utilidad)} / ${share}%`;
 }

@@ -1,12 +1,14 @@
 // Development-only page: the home route's tab pages with their bindings, for
 // browser tests until the home screen lands. Built only with VORNAL_GALLERY=1.
 // "?tab=home|directory|menu|select|calendar|picker|leads" picks the tab shown first.
+
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import { enqueueSnackbar } from 'notistack';
 import { lazy, StrictMode, Suspense, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { installDevModuleScreens } from '@/app/dev_take_intake';
 import { appRoutes, registerAppDialogs } from '@/app/routes';
 import { shellHomeBindings } from '@/app/shell_home_bindings';
 import { startServices } from '@/app/start_up';
@@ -66,6 +68,7 @@ function DevHome(_: PageProps<unknown>) {
 async function start(): Promise<void> {
   await loadConfigAsset();
   devHost.onNativeScreen = (method) => enqueueSnackbar(`Pantalla nativa: ${method}`, { variant: 'info' });
+  installDevModuleScreens();
   await startServices();
   Nav.registerRoutes(appRoutes);
   Nav.registerRoutes([{ name: '/dev-home', page: DevHome, binding: shellHomeBindings }]);

@@ -62,3 +62,29 @@ it('the embedded query sends the car without its version and keeps the prospects
     .filter((n) => /^(Modelo|IdMarca|IdAuto|IdUsuario|IdVersion)$/.test(n));
   expect(fields).toEqual(['Modelo', 'IdMarca', 'IdAuto', 'IdUsuario']);
 });
+
+it('a version and a mileage without stock, after a vehicle without stock, say so on the page, not a blank one', async () => {
+  let stock: FixtureTable['rows'] = [];
+  fakeXmlService(() =>
+    replyXml([
+      { name: 'InventarioInteresados', rows: stock },
+      { name: 'InventarioInteresadosProspectos', rows: [] },
+    ]),
+  );
+  const c = new ConsultaInventario();
+  const seen: boolean[] = [];
+  for (const [nivel, km] of [
+    ['1', ''],
+    ['2', ''],
+    ['3', '6'],
+  ] as const) {
+    await c.getInventarioAuto(nivel, km);
+    seen.push(c.sinResultados && c.autosMostrados.length === 0);
+  }
+  expect(seen).toEqual([true, true, true]);
+  stock = [car];
+  await c.getInventarioAuto('1');
+  expect([c.sinResultados, c.autosMostrados.length]).toEqual([false, 1]);
+  c.cleanInfo();
+  expect(c.sinResultados).toBe(false);
+});

@@ -1,0 +1,121 @@
+import type Database from 'better-sqlite3';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { certificationInfo } from './certification';
+import { carRow, inventoryDetail, inventoryId, inventorySelection } from './inventory';
+import { saveNewInventoryCar } from './inventory_intake';
+import { inventoryPrices, priceCars, priceHistory, savePrices } from './publication';
+import { worldDb } from './world_db';
+
+let db: Database.Database;
+beforeEach(() => {
+  db = worldDb();
+});
+
+const intake = {
+  IdDistribuidor: '301',
+  Modelo: '2026',
+  IdMarca: '12',
+  IdAuto: '1201',
+  IdProducto: '120120261',
+  IdColor: '1',
+  VIN: '3ZRD1AAA5PM123456',
+  NoMotor: 'MTR778899',
+  Kilometraje: '45000',
+  PrecioCompra: '199000',
+  PrecioPublicacion: '245000',
+  IdTipo: '1',
+  fechaIngreso: '2026-12-10',
+  Observaciones: 'Toma',
+  IdTipoDeVehiculo: '11',
+  ObservacionesPublicacion: 'Servicios de agencia',
+  Costodiario: '150',
+  Gastosadicionales: '2500',
+};
+
+const prices = (car: string) =>
+  Object.fromEntries(
+    (inventoryPrices(db, car).find((t) => t.name === 'PublicacionPrecios')?.rows ?? []).map((r) => [
+      r.CampoBase,
+      r.Valor,
+    ]),
+  );
+
+describe('a car taken in', () => {
+  it('joins the stock with the catalogue names, leads the list, and its detail is its intake', () => {
+    const [saved] = saveNewInventoryCar(db, intake);
+    const id = saved.rows[0].IdInventario;
+    expect(carRow(db, id)).toMatchObject({
+      Marca: 'ZERUDI',
+      Auto: 'Aria',
+      Version: 'LS 2026',
+      ColorAuto: 'Blanco',
+    });
+    expect(inventorySelection(db, { IsNever: '1' })[0].IdInventario).toBe(id);
+    const detail = inventoryDetail(db, { IdInventario: id, IdPerfil: '1' }, new Date('2026-12-16T10:00:00'));
+    const value = (label: string) => detail?.flatMap((t) => t.rows).find((r) => r.Etiqueta === label)?.Valor;
+    expect([
+      value('PRECIO DE COMPRA'),
+      value('OBSERVACIONES'),
+      value('TIPO DE VEHÍCULO'),
+      value('TIPO DE TOMA'),
+      value('NO. MOTOR'),
+      value('DÍAS EN INVENTARIO'),
+    ]).toEqual(['199,000.00 MXN', 'Servicios de agencia', 'Camioneta', 'Compra', 'MTR778899', '6']);
+    expect(prices(id)).toMatchObject({
+      PrecioPublicacion: '245000',
+      PRECIOCOMPRA: '199000',
+      Costodiario: '150',
+    });
+  });
+});
+
+describe('prices of the stock', () => {
+  it("a car never saved on the prices page opens with its stock row's prices, not zeros", () => {
+    const car = inventoryId(1);
+    expect(prices(car)).toMatchObject({
+      PrecioPublicacion: carRow(db, car)?.PrecioPublicacion,
+      PRECIOCOMPRA: '140000',
+      ObservacionesPublicacion: 'Único dueño',
+    });
+  });
+
+  it('a saved price joins the price history, newest first; an unchanged one does not', () => {
+    const car = inventoryId(1);
+    const before = carRow(db, car)?.PrecioPublicacion ?? '';
+    const at = new Date('2026-12-15T10:05:00');
+    savePrices(
+      db,
+      car,
+      { PrecioPublicacion: '255,000', PrecioCompra: '140000', ObservacionesPublicacion: 'x' },
+      at,
+      'Marco Salinas Vega',
+    );
+    expect(priceHistory(db, car)).toEqual([
+      {
+        IdPrecio: '0',
+        TipoPrecio: 'Precio Publicación',
+        PrecioAnterior: before,
+        PrecioModificado: '255000',
+        Modificado: '15/12/2026 10:05',
+        Modificador: 'Marco Salinas Vega',
+      },
+    ]);
+    expect(prices(car)).toMatchObject({ PrecioPublicacion: '255,000', Costodiario: '150' });
+    savePrices(db, priceCars.conPrecios, { PrecioPublicacion: '240000', ObservacionesPublicacion: '' }, at);
+    const history = priceHistory(db, priceCars.conPrecios);
+    expect(history).toHaveLength(13);
+    expect(history[0]).toMatchObject({ PrecioAnterior: '245000', PrecioModificado: '240000' });
+  });
+});
+
+describe("a stock car's certification", () => {
+  it('names the car the list names (INV-3005, a KEMRA Sail 2021)', () => {
+    const car = carRow(db, 'INV-3005');
+    expect([car?.Marca, car?.Auto, car?.Modelo]).toEqual(['KEMRA', 'Sail', '2021']);
+    expect(certificationInfo(db, 'INV-3005')[0]).toMatchObject({
+      Year: '2021',
+      Model: 'Sail',
+      Version: car?.Version,
+    });
+  });
+});
