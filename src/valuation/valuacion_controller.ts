@@ -13,6 +13,7 @@ import {
 import type { Network } from '@/core/network/network';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
+import { SaveGuard } from '@/core/state/save_guard';
 import { SearchCarObj } from '@/lookups';
 import { deviceLocale } from '@/platform/device_locale';
 import { debugPrint } from '@/platform/logger';
@@ -66,6 +67,8 @@ export interface ValuacionArgs {
 
 export class ValuacionController extends ValuacionChecks {
   ui: ValuacionUi | null = null;
+  /** One save sequence at a time: a second press while one runs does nothing. */
+  private readonly saves = new SaveGuard();
   /** Routes of other features' screens, filled by the page. */
   routes = {
     fines: '',
@@ -657,8 +660,12 @@ export class ValuacionController extends ValuacionChecks {
     return false;
   }
 
-  /** The save sequence: each write awaited in turn; the first unanswered one stops it. */
+  /** The save sequence: each write awaited in turn; the first unanswered one stops it. False while one runs. */
   async serviciosBotones(code: string, imprimir: boolean, salir: boolean): Promise<boolean> {
+    return (await this.saves.run(() => this.saveSequence(code, imprimir, salir))) ?? false;
+  }
+
+  private async saveSequence(code: string, imprimir: boolean, salir: boolean): Promise<boolean> {
     this.cargando = true;
     this.textoCarga = 'Guardando...';
     this.update(['loading']);

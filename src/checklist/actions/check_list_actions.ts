@@ -8,6 +8,7 @@ import { screenRoutes } from '@/core/navigation/screen_routes';
 import { Network } from '@/core/network/network';
 import { failureMessage } from '@/core/network/request_failure';
 import { Session } from '@/core/session/session';
+import { SaveGuard } from '@/core/state/save_guard';
 import type { PhotoInfo } from '@/valuation';
 import { menuBotones, type OptionMenuButton, wholeAmount } from '../check_list_menu';
 import type { MechanicProspectData } from '../mecanico_parser';
@@ -107,6 +108,9 @@ const ingreseUnaPropuesta = 'Ingrese una propuesta';
 
 export class CheckListActions {
   private closed = false;
+  /** One menu flow at a time; and one write sequence, also when a dialog starts it. */
+  private readonly flow = new SaveGuard();
+  private readonly writes = new SaveGuard();
 
   constructor(
     private readonly s: CheckListActionState,
@@ -134,8 +138,12 @@ export class CheckListActions {
     return true;
   }
 
-  /** Runs the entry's action; resolves when its flow has ended. */
-  selectMenuButton(label: string, c: ActionsController): Promise<void> {
+  /** Runs the entry's action; resolves when its flow has ended. A press while one runs does nothing. */
+  async selectMenuButton(label: string, c: ActionsController): Promise<void> {
+    await this.flow.run(() => this.choose(label, c));
+  }
+
+  private choose(label: string, c: ActionsController): Promise<void> {
     const s = this.s;
     switch (label) {
       case 'Imprimir Valuación':
@@ -217,6 +225,10 @@ export class CheckListActions {
 
   /** The kind, the extras and the car data together; the legal write 2 s after all were answered. */
   async saveAll(action: string, cancelacion?: { tipo: number; fecha: Date }): Promise<void> {
+    await this.writes.run(() => this.allWrites(action, cancelacion));
+  }
+
+  private async allWrites(action: string, cancelacion?: { tipo: number; fecha: Date }): Promise<void> {
     const kind = this.updateTipoValuacion();
     const extras = this.guardaAdicionales();
     const car = this.saving();
@@ -224,7 +236,7 @@ export class CheckListActions {
     this.s.update();
     for (const r of await Promise.all([kind, extras, car])) if (this.failed(r)) return;
     await wait(2000);
-    await this.saveLegal(action, cancelacion);
+    await this.legal(action, cancelacion);
   }
 
   updateTipoValuacion(): Promise<WriteResult> {
@@ -256,7 +268,11 @@ export class CheckListActions {
   }
 
   /** The legal and proposal write, then what the action leads to. */
-  async saveLegal(action: string, cancelacion = { tipo: 0, fecha: new Date(0) }): Promise<void> {
+  async saveLegal(action: string, cancelacion?: { tipo: number; fecha: Date }): Promise<void> {
+    await this.writes.run(() => this.legal(action, cancelacion));
+  }
+
+  private async legal(action: string, cancelacion = { tipo: 0, fecha: new Date(0) }): Promise<void> {
     const s = this.s;
     s.cargandoLegal = !(action === 'NuevaPropuesta' || (action === 'GuardarPropuesta' && s.idStatus === '0'));
     s.update();
