@@ -3,6 +3,8 @@
 // propose the take, decline, customer rejection and cancellation. A write
 // that is refused, fails or goes unanswered runs none of its follow-ups: the
 // overlay ends, the data stay and "Aviso" gives the server's message.
+
+import { pendingSaves } from '@/core/database/pending_saves';
 import { type EmailValidate, EmailValidationParser } from '@/core/model/parser/email_validation_parser';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { Network } from '@/core/network/network';
@@ -23,8 +25,12 @@ import {
   motivosEnvelope,
   type SavedExtra,
   type SavedLine,
+  type TableSpec,
   tipoValuacionEnvelope,
 } from './save_envelopes';
+
+/** The note of a cut-short save of one valuation's check list. */
+const pendingKey = (idValuacion: string) => `checklist:${idValuacion}`;
 
 /** The values of the check-list screen the actions read and change. */
 export interface CheckListActionState {
@@ -229,14 +235,56 @@ export class CheckListActions {
   }
 
   private async allWrites(action: string, cancelacion?: { tipo: number; fecha: Date }): Promise<void> {
-    const kind = this.updateTipoValuacion();
-    const extras = this.guardaAdicionales();
-    const car = this.saving();
+    const s = this.s;
+    const note = pendingKey(s.idValuacion);
+    const writes: [string, TableSpec[]][] = [
+      ['tipo', [tipoValuacionEnvelope(s.idValuacion, s.tipoValuacion)]],
+      ['adicionales', [extrasEnvelope(s.idValuacion, s.adicionales)]],
+      ['auto', await this.carTables()],
+      ['legal', await this.legalTables(action, cancelacion)],
+    ];
+    // The note is stored before the first write leaves: a page closed after it still finds it.
+    await pendingSaves.begin(
+      note,
+      writes.map(([label, tables]) => ({ label, payload: JSON.stringify(tables) })),
+    );
+    const sent = (label: string, tables: TableSpec[]) =>
+      postChecked(tables).then(async (r) => {
+        if (r.ok) await pendingSaves.answered(note, label);
+        return r;
+      });
+    const first = writes.slice(0, 3).map(([label, tables]) => sent(label, tables));
     this.s.cargandoMecanico = false;
     this.s.update();
-    for (const r of await Promise.all([kind, extras, car])) if (this.failed(r)) return;
+    for (const r of await Promise.all(first)) if (this.failed(r)) return;
     await wait(2000);
-    await this.legal(action, cancelacion);
+    await this.legal(action, cancelacion, (tables) => sent('legal', tables));
+  }
+
+  /**
+   * A save of this valuation that was cut short: says so and offers to send the
+   * writes that were not answered, in their order; "Cancelar" forgets them.
+   */
+  async resumePending(): Promise<void> {
+    const note = pendingKey(this.s.idValuacion);
+    const left = await pendingSaves.left(note);
+    if (left.length === 0) return;
+    const send = await this.ui.confirm(
+      'GUARDADO INCOMPLETO',
+      'El último guardado de esta valuación no terminó. ¿Deseas enviar lo que faltó?',
+    );
+    if (!send) return pendingSaves.discard(note);
+    await this.writes.run(async () => {
+      for (const w of left) {
+        const r = await postChecked(JSON.parse(w.payload) as TableSpec[]);
+        if (this.failed(r)) return;
+        await pendingSaves.answered(note, w.label);
+      }
+      // The screen shows what was read before: it closes, and opens again with the data sent.
+      this.s.refreshSummary?.();
+      await this.ui.notice('Se enviaron los datos que faltaban del último guardado.');
+      this.close();
+    });
   }
 
   updateTipoValuacion(): Promise<WriteResult> {
@@ -249,22 +297,24 @@ export class CheckListActions {
 
   /** The car data with the mechanic lines. */
   async saving(): Promise<WriteResult> {
+    return postChecked(await this.carTables());
+  }
+
+  private async carTables(): Promise<TableSpec[]> {
     const s = this.s;
     const idDistribuidor = await Session.get('IdDistribuidor');
     const idUsuario = await Session.get('IdUsuario');
     const idMarca = await Session.get('IdMarca');
-    return postChecked(
-      carEnvelope({
-        idValuacion: s.idValuacion,
-        idProspecto: s.idProspecto,
-        idStatus: s.idStatus,
-        idDistribuidor,
-        idUsuario,
-        idMarca,
-        datos: s.datosProspecto,
-        objetosMecanico: s.objetosMecanico,
-      }),
-    );
+    return carEnvelope({
+      idValuacion: s.idValuacion,
+      idProspecto: s.idProspecto,
+      idStatus: s.idStatus,
+      idDistribuidor,
+      idUsuario,
+      idMarca,
+      datos: s.datosProspecto,
+      objetosMecanico: s.objetosMecanico,
+    });
   }
 
   /** The legal and proposal write, then what the action leads to. */
@@ -272,15 +322,42 @@ export class CheckListActions {
     await this.writes.run(() => this.legal(action, cancelacion));
   }
 
-  private async legal(action: string, cancelacion = { tipo: 0, fecha: new Date(0) }): Promise<void> {
+  private async legal(
+    action: string,
+    cancelacion?: { tipo: number; fecha: Date },
+    post: (tables: TableSpec[]) => Promise<WriteResult> = postChecked,
+  ): Promise<void> {
     const s = this.s;
     s.cargandoLegal = !(action === 'NuevaPropuesta' || (action === 'GuardarPropuesta' && s.idStatus === '0'));
     s.update();
+    s.multiSeguimiento = (await Session.getConfiguracion('Habilitar', 'MultiSeguimiento')) === '1';
+    const r = await post(await this.legalTables(action, cancelacion));
+    if (this.failed(r)) return;
+    if (action === 'Toma') {
+      this.close();
+      this.ui.hostCall('openWebViewViewController', { IdValuacion: s.idValuacion });
+    } else if (action === 'GuardarPropuesta') {
+      if (menuBotones.at(-1)?.text === 'Proponer') this.close();
+      else {
+        // The screen stays open: its overlay ends, also on a valuation already proposed.
+        s.cargandoLegal = false;
+        s.update();
+        if (s.idStatus === '0') this.ui.snack('Datos guardados.');
+      }
+    } else if (action !== 'NuevaPropuesta') this.close();
+    s.refreshSummary?.();
+  }
+
+  /** The legal and proposal write's tables, as the screen holds them now. */
+  private async legalTables(
+    action: string,
+    cancelacion = { tipo: 0, fecha: new Date(0) },
+  ): Promise<TableSpec[]> {
+    const s = this.s;
     const idUsuario = await Session.get('IdUsuario');
     const habilitarMultimarca = await Session.get('HabilitarMultimarca');
-    s.multiSeguimiento = (await Session.getConfiguracion('Habilitar', 'MultiSeguimiento')) === '1';
     const sem = s.semaforo;
-    const r = await postChecked([
+    return [
       legalEnvelope({
         action,
         habilitarMultimarca,
@@ -309,21 +386,7 @@ export class CheckListActions {
         tipoCancelacion: cancelacion.tipo,
         fechaCancelacion: cancelacion.fecha,
       }),
-    ]);
-    if (this.failed(r)) return;
-    if (action === 'Toma') {
-      this.close();
-      this.ui.hostCall('openWebViewViewController', { IdValuacion: s.idValuacion });
-    } else if (action === 'GuardarPropuesta') {
-      if (menuBotones.at(-1)?.text === 'Proponer') this.close();
-      else {
-        // The screen stays open: its overlay ends, also on a valuation already proposed.
-        s.cargandoLegal = false;
-        s.update();
-        if (s.idStatus === '0') this.ui.snack('Datos guardados.');
-      }
-    } else if (action !== 'NuevaPropuesta') this.close();
-    s.refreshSummary?.();
+    ];
   }
 
   private async declinar(): Promise<void> {
