@@ -6,6 +6,7 @@ import { fixClock, mexicoAt } from './helpers/clock';
 import { menuWith } from './helpers/follow_up';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { openShell } from './helpers/shell_session';
+import { deliverValuation, openPendingCheckList, openValuation, pricesReady } from './helpers/valuation';
 
 /** Lets the first write through; the rest never leave the page. */
 async function holdAfterFirstWrite(page: Page) {
@@ -19,18 +20,6 @@ const counts = async (sandbox: SandboxApi) => {
   return out;
 };
 
-async function openCheckList(page: Page) {
-  await page.getByRole('navigation', { name: 'Menú' }).getByRole('button', { name: 'Valuaciones' }).click();
-  await page
-    .getByRole('list', { name: 'Valuaciones' })
-    .getByRole('listitem')
-    .filter({ hasText: 'Pendiente de valuación' })
-    .first()
-    .getByRole('button', { name: 'Abrir valuación' })
-    .click();
-  await expect(page.getByRole('button', { name: 'Acciones del check list' })).toBeEnabled();
-}
-
 test('check list "Guardar" cut short after its first write: on reopening, the notice and the missing writes', async ({
   page,
   context,
@@ -39,7 +28,7 @@ test('check list "Guardar" cut short after its first write: on reopening, the no
   await fixClock(page, mexicoAt('12:00'));
   await menuWith(sandbox, '11', 'Valuaciones');
   await openShell(page, 'menu', { IdPerfil: '3' });
-  await openCheckList(page);
+  await openPendingCheckList(page);
   await sandbox.clearRequests();
   await holdAfterFirstWrite(page);
   await page.getByRole('button', { name: 'Acciones del check list' }).click();
@@ -52,14 +41,50 @@ test('check list "Guardar" cut short after its first write: on reopening, the no
   const again = await context.newPage();
   await fixClock(again, mexicoAt('12:00'));
   await again.goto('/shell.html?tab=menu');
-  await openCheckList(again);
+  await openPendingCheckList(again);
   const notice = again.getByRole('dialog').filter({ hasText: 'GUARDADO INCOMPLETO' });
   await expect(notice).toContainText('El último guardado de esta valuación no terminó.');
   await again.screenshot({ path: test.info().outputPath('check_list_cut_short.png') });
   await notice.getByRole('button', { name: 'Aceptar' }).click();
   await expect(again.getByText('Se enviaron los datos que faltaban del último guardado.')).toBeVisible();
+  // The first write goes again only when the page closed before it noted the answer.
   const after = await counts(sandbox);
   expect(after.AgregarDetalleCheckListLegal).toBe(1);
   for (const t of ['updateTipoValuacion', 'GuardaAdicionalesAutometrica', 'ValuacionE'])
     expect(after[t]).toBeGreaterThanOrEqual(1);
+});
+
+test('valuation "Guardar" cut short after its first write: on reopening, the notice and the missing writes', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  await openValuation(page, '7101');
+  await pricesReady(page);
+  await sandbox.clearRequests();
+  await holdAfterFirstWrite(page);
+  await page.getByRole('button', { name: 'Acciones de la valuación' }).click();
+  await page.getByRole('menuitem', { name: 'Guardar' }).click();
+  await expect.poll(async () => (await sandbox.writes()).length).toBeGreaterThan(0);
+  await page.close();
+  expect(Object.keys(await counts(sandbox))).not.toContain('AgregarDetalleCheckListLegal');
+
+  // The app opened again: still logged in, the same push.
+  const again = await context.newPage();
+  await again.goto('/');
+  await expect(again.getByRole('navigation', { name: 'Secciones' })).toBeVisible();
+  await deliverValuation(again, '7101');
+  const notice = again.getByRole('dialog').filter({ hasText: 'GUARDADO INCOMPLETO' });
+  await expect(notice).toContainText('El último guardado de esta valuación no terminó.');
+  await again.screenshot({ path: test.info().outputPath('valuation_cut_short.png') });
+  await notice.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(again.getByText('Se enviaron los datos que faltaban del último guardado.')).toBeVisible();
+  // The first write goes again only when the page closed before it noted the answer.
+  const after = await counts(sandbox);
+  expect(after).toMatchObject({
+    updateTipoValuacion: 1,
+    GuardaAdicionalesAutometrica: 1,
+    AgregarDetalleCheckListLegal: 1,
+  });
+  expect(after.ValuacionE).toBeGreaterThanOrEqual(1);
 });

@@ -7,7 +7,7 @@ import { menuWith } from './helpers/follow_up';
 import { openQueryList } from './helpers/query_builder';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { openShell } from './helpers/shell_session';
-import { openValuation, pricesReady } from './helpers/valuation';
+import { openPendingCheckList, openValuation, pricesReady } from './helpers/valuation';
 
 // Two taps before the screen redraws: on a busy phone both land on the same entry.
 const doubleTap = (l: Locator) =>
@@ -26,15 +26,7 @@ async function openCheckList(page: Page, sandbox: SandboxApi) {
   await fixClock(page, mexicoAt('12:00'));
   await menuWith(sandbox, '11', 'Valuaciones');
   await openShell(page, 'menu', { IdPerfil: '3' });
-  await page.getByRole('navigation', { name: 'Menú' }).getByRole('button', { name: 'Valuaciones' }).click();
-  await page
-    .getByRole('list', { name: 'Valuaciones' })
-    .getByRole('listitem')
-    .filter({ hasText: 'Pendiente de valuación' })
-    .first()
-    .getByRole('button', { name: 'Abrir valuación' })
-    .click();
-  await expect(page.getByRole('button', { name: 'Acciones del check list' })).toBeEnabled();
+  await openPendingCheckList(page);
 }
 
 test.describe('a save pressed twice writes once', () => {

@@ -21,6 +21,7 @@ import { launch, webUrl } from '@/platform/launcher';
 import { debugPrint } from '@/platform/logger';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
+import { questionDialog } from '@/widgets/ui/feedback/aviso';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { CardsHeaderPage } from './cards_header_page';
 import { DatosAutoValuacionPage } from './datos_auto_valuacion_page';
@@ -75,6 +76,7 @@ function makeUi(c: ValuacionController, vinText: () => string): ValuacionUi {
       return u && u.protocol === 'https:' ? u.href : null;
     },
     formValid: () => formValid(c, vinText()),
+    preguntar: (title, text) => questionDialog(text, 'Cancelar', 'Aceptar', { title }),
     close: () => {
       if (closed || c.isClosed) return;
       closed = true;
@@ -199,6 +201,8 @@ function RetryCard({ text, onRetry }: { text: string; onRetry: () => void }) {
 export default function ValuacionPage({ args }: PageProps<ValuacionArgs | undefined>) {
   const c = usePageController(() => {
     const x = new ValuacionController(args ?? null);
+    // Before the first read: a cut-short save is asked about as soon as the page has loaded.
+    x.ui = makeUi(x, () => x.vinTexto);
     x.notice = valuacionNotice;
     x.snack = (t) => snackBar(t);
     x.routes = {
