@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
 import { priceLabels } from '../sandbox/fixtures/xml/EtiquetaPrecioAlgoritmo';
 import { knownVin } from '../sandbox/store/valuations';
 import { expect, test } from './helpers/sandbox_api';
@@ -17,6 +18,14 @@ const png = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
+
+/** The car photos of valuation 7101, which holds three. */
+async function openCarPhotos(page: Page) {
+  await openValuation(page, '7101');
+  await pricesReady(page);
+  await page.getByRole('button', { name: 'Fotografías Automóvil' }).click();
+  await expect(page.getByLabel('Número de fotografías')).toHaveText('3');
+}
 
 test.describe('car data of a valuation', () => {
   test('a typed VIN shows the 360 view and the earlier appraisals; the market page opens with the car', async ({
@@ -41,10 +50,7 @@ test.describe('car data of a valuation', () => {
     page,
     sandbox,
   }) => {
-    await openValuation(page, '7101');
-    await pricesReady(page);
-    await page.getByRole('button', { name: 'Fotografías Automóvil' }).click();
-    await expect(page.getByLabel('Número de fotografías')).toHaveText('3');
+    await openCarPhotos(page);
     await sandbox.clearRequests();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Galería' }).click();
@@ -71,10 +77,7 @@ test.describe('car data of a valuation', () => {
     page,
     sandbox,
   }) => {
-    await openValuation(page, '7101');
-    await pricesReady(page);
-    await page.getByRole('button', { name: 'Fotografías Automóvil' }).click();
-    await expect(page.getByLabel('Número de fotografías')).toHaveText('3');
+    await openCarPhotos(page);
     await expect(page.getByRole('img', { name: 'Fotografía' })).toHaveCount(3);
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Galería' }).click();
