@@ -88,7 +88,8 @@ test('quick action: a cell per kind, open, delete after the question, both uploa
   await (await chooser).setFiles({
     name: 'credencial.jpg',
     mimeType: 'image/jpeg',
-    buffer: Buffer.alloc(12800, 1),
+    // A picture by its first bytes: a name alone no longer makes one.
+    buffer: Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(12796, 1)]),
   });
   await expect(cells(page)).toHaveCount(13);
   const photo = (await sandbox.writes('DeleteInsertDocumento'))[1].rows[0];

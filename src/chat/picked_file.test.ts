@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { chooseFile } from '@/platform/file_picker';
-import { checkDocument, checkImage, maxDocumentBytes } from './picked_file';
+import { checkDocument, checkImage, maxDocumentBytes, pickedFile } from './picked_file';
 
 const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
 
@@ -56,5 +56,15 @@ describe('the chat checks the size a file states before it is read', () => {
     expect(chosen).toMatchObject({ name: 'grande.pdf', size: 20 });
     expect(chosen?.bytes).toHaveLength(0);
     expect(read).toBe(false);
+  });
+});
+
+describe('a picture sent in the chat goes without its metadata', () => {
+  it('drops the EXIF GPS block of a JPEG', () => {
+    const exif = [0xff, 0xe1, 0, 10, ...Array.from(new TextEncoder().encode('ExifGPS!'))];
+    const bytes = new Uint8Array([0xff, 0xd8, ...exif, 0xff, 0xda, 0, 4, 1, 2, 0xff, 0xd9]);
+    const p = pickedFile({ name: 'a.jpeg', type: 'image/jpeg', bytes }, 'a.jpeg');
+    expect(atob(p.base64).includes('GPS')).toBe(false);
+    expect(p.bytes).toHaveLength(bytes.length - exif.length);
   });
 });

@@ -1,6 +1,7 @@
 // The checks a picture or document passes before the chat sends it, and its
 // wire form.
 import type { ChosenFile } from '@/platform/file_picker';
+import { stripPictureMetadata } from '@/platform/picture_metadata';
 import { base64Of } from './notas_direcciones';
 
 export const maxImageBytes = 5_242_880;
@@ -78,10 +79,12 @@ export function documentType(path: string): string {
   return 'document';
 }
 
+/** The file as it is sent; a picture without its metadata (the EXIF GPS position among it). */
 export function pickedFile(file: ChosenFile, name: string): PickedFile {
+  const bytes = stripPictureMetadata(file.bytes);
   const objectUrl =
     typeof URL.createObjectURL === 'function'
-      ? URL.createObjectURL(new Blob([file.bytes as unknown as ArrayBuffer], { type: file.type }))
+      ? URL.createObjectURL(new Blob([bytes as unknown as ArrayBuffer], { type: file.type }))
       : '';
-  return { name, bytes: file.bytes, base64: base64Of(file.bytes), objectUrl };
+  return { name, bytes, base64: base64Of(bytes), objectUrl };
 }
