@@ -104,6 +104,25 @@ test('the list: a refused cancel shows the server message; a failed read offers 
   await expect(page.getByRole('article')).toHaveCount(8);
 });
 
+test('the list on an HTTP 500 says the server failed, never "no matches", and retries', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.fault('/xml/servicios/30/duvodo/read.xml', {
+    table: 'HistorialPrecalificacion',
+    status: 500,
+    times: 1,
+  });
+  await openFromDirectory(page, 'Fernanda', /^María Fernanda López García/);
+  await expect(page.getByRole('heading', { name: 'María Fernanda López García' })).toBeVisible();
+  await page.getByRole('button', { name: 'Acciones del prospecto' }).click();
+  await page.getByRole('menuitem', { name: 'Solicitud de precalificación' }).click();
+  await expect(page.getByRole('alert')).toContainText('El servidor tuvo un problema al responder.');
+  await expect(page.getByText('No se encontraron coincidencias.')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(page.getByRole('article')).toHaveCount(8);
+});
+
 test('the edit menu opens the same list', async ({ page }) => {
   await openList(page, 'edit');
   await expect(page.getByRole('article')).toHaveCount(8);

@@ -278,18 +278,25 @@ test('a customer with only a prospect row, and one with nothing', async ({ page 
   await expect(page.getByRole('tab')).toHaveCount(0);
 });
 
-test('when no section can be read, a message with a retry', async ({ page, sandbox }) => {
-  // Replies that are not XML: even the prospect's component (which takes a 500 for "no record") fails.
-  for (const table of sectionTables)
-    await sandbox.fault('/xml/servicios/30/duvodo/read.xml', { table, malformed: true, times: 1 });
-  await openSearch(page);
-  await searchName(page, 'Ximena');
-  await page.getByText('Ximena  Barrios ').click();
-  await page.getByRole('button', { name: '360' }).click();
-  await expect(page.getByRole('alert')).toContainText('No pudimos consultar la información del cliente.');
-  await page.getByRole('button', { name: 'Reintentar' }).click();
-  await expect(page.getByText('No cuenta con datos el prospecto')).toBeVisible();
-});
+for (const [what, fault] of [
+  ['not XML', { malformed: true }],
+  ['HTTP 500', { status: 500 }],
+] as const)
+  test(`when no section can be read (${what}), a message with a retry, never "no data"`, async ({
+    page,
+    sandbox,
+  }) => {
+    for (const table of sectionTables)
+      await sandbox.fault('/xml/servicios/30/duvodo/read.xml', { table, ...fault, times: 1 });
+    await openSearch(page);
+    await searchName(page, 'Ximena');
+    await page.getByText('Ximena  Barrios ').click();
+    await page.getByRole('button', { name: '360' }).click();
+    await expect(page.getByRole('alert')).toContainText('No pudimos consultar la información del cliente.');
+    await expect(page.getByText('No cuenta con datos el prospecto')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(page.getByText('No cuenta con datos el prospecto')).toBeVisible();
+  });
 
 for (const [what, fault] of [
   ['a server error', { status: 500 }],
@@ -318,7 +325,7 @@ test('a failed catalogue shows its message and holds the search back', async ({ 
   await page.screenshot({ path: test.info().outputPath('catalogue_failed.png') });
 });
 
-test('VIN tabs take only their own records: another table’s reply and an empty VIN give empty tabs', async ({
+test('VIN tabs take only their own records: another table’s reply and an empty VIN give empty tabs, an HTTP error a message', async ({
   page,
   sandbox,
 }) => {
@@ -335,8 +342,10 @@ test('VIN tabs take only their own records: another table’s reply and an empty
     table: 'DataMasterFindSegurosVin',
     status: 500,
   });
+  // An HTTP error is a failure said as such, not an empty tab.
   await page.getByRole('tab', { name: 'Seguros' }).click();
-  await expect(page.getByRole('list', { name: 'Seguros' })).toBeVisible();
+  await expect(page.getByRole('alert')).toContainText('El servidor tuvo un problema al responder.');
+  await expect(page.getByRole('list', { name: 'Seguros' })).toHaveCount(0);
   await sandbox.fault('/xml/servicios/30/duvodo/read.xml', {
     table: 'DataMasterFindPropietariosVin',
     drop: true,

@@ -2,7 +2,8 @@ import { expect, type Page, test } from '@playwright/test';
 
 const result = (page: Page) => page.getByLabel('Resultado');
 const storage = (page: Page) => page.getByLabel('Almacenamiento');
-const allTables = 'Configuracion, ConfiguracionAplicacion, DatosDeSesion, Token, datosDemostracion';
+const allTables =
+  'Configuracion, ConfiguracionAplicacion, DatosDeSesion, GuardadosPendientes, Token, datosDemostracion';
 
 test('a session row written before a reload is read after it', async ({ page }) => {
   await page.goto('/devtools.html');
@@ -13,7 +14,7 @@ test('a session row written before a reload is read after it', async ({ page }) 
   // Durable file, not the in-memory fallback.
   await expect(storage(page)).toHaveText('Almacenamiento: opfs-sahpool');
   await page.getByRole('button', { name: 'Ver esquema' }).click();
-  await expect(result(page)).toHaveText(`Versión 3: ${allTables}`);
+  await expect(result(page)).toHaveText(`Versión 4: ${allTables}`);
 
   await page.reload();
   await page.getByLabel('Nombre').fill('IdUsuario');
@@ -33,7 +34,7 @@ for (const [version, tables] of [
   [1, 'Configuracion, ConfiguracionAplicacion, DatosDeSesion'],
   [2, 'Configuracion, ConfiguracionAplicacion, DatosDeSesion, Token'],
 ] as const) {
-  test(`a version-${version} file reaches version 3 on the next open and keeps its rows`, async ({
+  test(`a version-${version} file reaches version 4 on the next open and keeps its rows`, async ({
     page,
   }) => {
     await page.goto('/devtools.html');
@@ -48,7 +49,7 @@ for (const [version, tables] of [
 
     await page.reload();
     await page.getByRole('button', { name: 'Ver esquema' }).click();
-    await expect(result(page)).toHaveText(`Versión 3: ${allTables}`);
+    await expect(result(page)).toHaveText(`Versión 4: ${allTables}`);
     await expect(storage(page)).toHaveText('Almacenamiento: opfs-sahpool');
     await page.getByLabel('Nombre').fill('IdMarca');
     await page.getByRole('button', { name: 'Leer fila' }).click();

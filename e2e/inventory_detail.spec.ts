@@ -131,8 +131,14 @@ test('the photo and price alerts of a car with infractions; a car without photos
   ).toBeVisible();
 });
 
+const failureTexts = {
+  error: 'El servidor tuvo un problema al responder.',
+  malformed: 'La respuesta del servidor llegó incompleta o dañada.',
+  offline: /Se interrumpió la conexión|Sin conexión/,
+} as const;
+
 for (const fault of tableFaults)
-  test(`a detail read that fails (${fault}): the error dialog, and back still leaves`, async ({
+  test(`a detail read that fails (${fault}): the error dialog, then the reason and a retry, and back still leaves`, async ({
     page,
     sandbox,
   }) => {
@@ -143,6 +149,12 @@ for (const fault of tableFaults)
       page.getByText('No hemos podido comunicarnos con el servidor. Inténtalo de nuevo en unos minutos.'),
     ).toBeVisible();
     await page.getByRole('button', { name: 'Aceptar' }).click();
+    // The page says why instead of a progress circle that never ends.
+    await expect(page.getByRole('alert')).toContainText(failureTexts[fault]);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('detail_failed.png') });
+    await page.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(page.getByRole('tab', { name: 'Ficha técnica' })).toBeVisible();
     await page.getByRole('button', { name: 'Regresar' }).click();
     await expect(page.getByRole('heading', { name: 'Inventario' })).toBeVisible();
   });

@@ -26,6 +26,20 @@ async function openPrices(
 const written = async (sandbox: SandboxApi, table: string) =>
   (await sandbox.writes(table)).map((w) => w.rows[0] ?? {});
 
+test('a failed read of the saved prices says so with a retry, never an empty form at "$ 0"', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  await failTable(page, 'InventarioPrecios', 'error');
+  await openPrices(page, sandbox, 'Precios del auto en inventario');
+  await expect(page.getByRole('alert')).toContainText('El servidor tuvo un problema al responder.');
+  await expect(page.getByLabel('Precio publicación')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('prices_failed.png') });
+  await page.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(page.getByLabel('Precio publicación')).toHaveValue('245,000');
+  await expect(page.getByLabel('Precio Venta')).toHaveValue('13,500');
+});
+
 test('a car in stock: saved prices in their fields, the sale price in USD; a save writes them and goes back', async ({
   page,
   sandbox,

@@ -88,26 +88,39 @@ test('quick action: a cell per kind, open, delete after the question, both uploa
   await (await chooser).setFiles({
     name: 'credencial.jpg',
     mimeType: 'image/jpeg',
-    buffer: Buffer.alloc(12800, 1),
+    // A picture by its first bytes: a name alone no longer makes one.
+    buffer: Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(12796, 1)]),
   });
   await expect(cells(page)).toHaveCount(13);
   const photo = (await sandbox.writes('DeleteInsertDocumento'))[1].rows[0];
   expect(photo).toMatchObject({ FileName: 'credencial.jpg', Size: '12.5', Extention: 'jpg' });
 });
 
-test('a video picked as a document is refused', async ({ page, sandbox }) => {
-  await fromQuickAction(page, sandbox);
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Archivos' }).click();
-  await (await chooser).setFiles({
-    name: 'recorrido.mp4',
-    mimeType: 'video/mp4',
-    buffer: Buffer.alloc(2048, 1),
+for (const [what, file, message] of [
+  [
+    'a video',
+    { name: 'recorrido.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(2048, 1) },
+    'No se puede adjuntar videos',
+  ],
+  [
+    'an SVG with a script',
+    {
+      name: 'plano.svg',
+      mimeType: 'image/svg+xml',
+      buffer: Buffer.from('<svg><script>alert(1)</script></svg>'),
+    },
+    'Este tipo de archivo no se puede adjuntar.',
+  ],
+] as const)
+  test(`${what} picked as a document is refused`, async ({ page, sandbox }) => {
+    await fromQuickAction(page, sandbox);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Archivos' }).click();
+    await (await chooser).setFiles(file);
+    await expect(page.getByText(message)).toBeVisible();
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    expect(await sandbox.writes('DeleteInsertDocumento')).toHaveLength(0);
   });
-  await expect(page.getByText('No se puede adjuntar videos')).toBeVisible();
-  await page.getByRole('button', { name: 'Aceptar' }).click();
-  expect(await sandbox.writes('DeleteInsertDocumento')).toHaveLength(0);
-});
 
 test('summary tab: no title bar of its own, and a failed read offers a retry', async ({ page, sandbox }) => {
   await sandbox.replyXml(

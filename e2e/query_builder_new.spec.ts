@@ -63,6 +63,8 @@ test('a new query from fields to the saved list entry', async ({ page, sandbox }
   const dialog = page.getByRole('document', { name: 'Nombre Filtro QB' });
   await dialog.getByRole('textbox', { name: 'Nombre Filtro' }).fill('Prospectos fuera de Jalisco');
   await dialog.getByRole('button', { name: 'Guardar' }).click();
+  await expect(page.getByRole('dialog')).toContainText('Se ha Guardadon con Exito');
+  await page.getByRole('button', { name: 'Aceptar' }).click();
   await expect(page.getByRole('article', { name: 'Query Prospectos fuera de Jalisco' })).toBeVisible();
   const [w] = await sandbox.writes('UpdateQB');
   expect(w.rows[0]).toMatchObject({

@@ -93,6 +93,8 @@ test('renaming: rejected text, a refused write, then the new name in the list', 
   // A cleared description sends the one the query had.
   await dialog.getByRole('textbox', { name: 'Descripción' }).fill('');
   await dialog.getByRole('button', { name: 'Guardar' }).click();
+  await expect(page.getByRole('dialog')).toContainText('Se ha Guardadon con Exito');
+  await page.getByRole('button', { name: 'Aceptar' }).click();
   await expect(card(page, '¿Cumpleaños de marzo?')).toBeVisible();
   const writes = await sandbox.writes('UpdateInsertFiltroQB');
   expect(writes.at(-1)?.rows[0]).toEqual({

@@ -251,7 +251,7 @@ test('a chain read without reply stops behind "Reintentar", which goes on from t
   await cutOnce(page, 'read', 'Garantia');
   await openPurchaseTask(page, 'Registrar venta');
   await expect(
-    page.getByText('No se ha podido conectar con el servidor. Intenta de nuevo más tarde.'),
+    page.getByRole('alert').filter({ hasText: 'Se interrumpió la conexión con el servidor' }),
   ).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await page.getByRole('button', { name: 'Reintentar' }).click();
@@ -263,6 +263,20 @@ test('a chain read without reply stops behind "Reintentar", which goes on from t
   expect(reads.filter((t) => t === 'Garantia')).toHaveLength(1);
   expect(reads.lastIndexOf('ProspectoBusqueda')).toBeGreaterThan(reads.indexOf('Garantia'));
 });
+
+for (const table of ['OportunidadVentas', 'Garantia'])
+  test(`an HTTP 500 to the chain read "${table}" says so behind "Reintentar"`, async ({ page, sandbox }) => {
+    await sandbox.fault('/xml/servicios/30/duvodo/read.xml', { table, status: 500, times: 1 });
+    await openPurchaseTask(page, 'Registrar venta');
+    await expect(
+      page.getByRole('alert').filter({ hasText: 'El servidor tuvo un problema al responder.' }),
+    ).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('sale_chain_500.png') });
+    await page.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(form(page)).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+  });
 
 test('without a delivery date the sale is sent with none; the next sale step asks for it and fulfils the task', async ({
   page,

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
 import { priceLabels } from '../sandbox/fixtures/xml/EtiquetaPrecioAlgoritmo';
 import { knownVin } from '../sandbox/store/valuations';
 import { expect, test } from './helpers/sandbox_api';
@@ -17,6 +18,14 @@ const png = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
+
+/** The car photos of valuation 7101, which holds three. */
+async function openCarPhotos(page: Page) {
+  await openValuation(page, '7101');
+  await pricesReady(page);
+  await page.getByRole('button', { name: 'Fotografías Automóvil' }).click();
+  await expect(page.getByLabel('Número de fotografías')).toHaveText('3');
+}
 
 test.describe('car data of a valuation', () => {
   test('a typed VIN shows the 360 view and the earlier appraisals; the market page opens with the car', async ({
@@ -37,14 +46,38 @@ test.describe('car data of a valuation', () => {
     await expect(page.getByRole('heading', { name: 'ZERUDI ARIA' }).first()).toBeVisible();
   });
 
+  test('photos: an SVG with a script, a PDF named .jpg and a PDF are refused, each said why; nothing is sent', async ({
+    page,
+    sandbox,
+  }) => {
+    await openCarPhotos(page);
+    await sandbox.clearRequests();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Galería' }).click();
+    await (await chooser).setFiles([
+      {
+        name: 'auto.svg',
+        mimeType: 'image/svg+xml',
+        buffer: Buffer.from('<svg><script>alert(1)</script></svg>'),
+      },
+      { name: 'factura.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('%PDF-1.7\n%%EOF\n') },
+      { name: 'factura.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.7\n%%EOF\n') },
+    ]);
+    await expect(
+      page.getByText(
+        '"auto.svg" no es una imagen. "factura.jpg" no es una imagen. "factura.pdf" no es una imagen.',
+      ),
+    ).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('valuation_photos_refused.png') });
+    await expect(page.getByLabel('Número de fotografías')).toHaveText('3');
+    expect(await sandbox.xmlRequests({ table: 'SubeFotoValuacionAuto' })).toHaveLength(0);
+  });
+
   test('photos: a JPEG is prepared again without its metadata, a PNG goes byte for byte; deletes count', async ({
     page,
     sandbox,
   }) => {
-    await openValuation(page, '7101');
-    await pricesReady(page);
-    await page.getByRole('button', { name: 'Fotografías Automóvil' }).click();
-    await expect(page.getByLabel('Número de fotografías')).toHaveText('3');
+    await openCarPhotos(page);
     await expect(page.getByRole('img', { name: 'Fotografía' })).toHaveCount(3);
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Galería' }).click();

@@ -6,6 +6,11 @@ import { deliver, loginAs } from './shell';
 
 export async function openValuation(page: Page, IdValuacion: string, email?: string) {
   await loginAs(page, email);
+  await deliverValuation(page, IdValuacion);
+}
+
+/** The push that opens a valuation, on a page already logged in. */
+export async function deliverValuation(page: Page, IdValuacion: string) {
   expect(
     await deliver(page, 'openValuacionFlutter', {
       IdProspecto: '50001',
@@ -21,4 +26,17 @@ export async function openValuation(page: Page, IdValuacion: string, email?: str
 export async function pricesReady(page: Page) {
   await expect(page.getByText('SEMÁFORO DE UTILIDAD')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Cargando precios...')).toBeHidden();
+}
+
+/** From the menu's valuations summary, the check list of the first pending valuation. */
+export async function openPendingCheckList(page: Page) {
+  await page.getByRole('navigation', { name: 'Menú' }).getByRole('button', { name: 'Valuaciones' }).click();
+  await page
+    .getByRole('list', { name: 'Valuaciones' })
+    .getByRole('listitem')
+    .filter({ hasText: 'Pendiente de valuación' })
+    .first()
+    .getByRole('button', { name: 'Abrir valuación' })
+    .click();
+  await expect(page.getByRole('button', { name: 'Acciones del check list' })).toBeEnabled();
 }

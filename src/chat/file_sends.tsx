@@ -10,7 +10,14 @@ import { showVNDialog } from '@/core/navigation';
 import { type ChosenFile, chooseFile, chooseHostImage } from '@/platform/file_picker';
 import { debugPrint } from '@/platform/logger';
 import type { ChatConversationState } from './chat_conversacion_state';
-import { checkDocument, checkImage, pickedFile, type Refusal } from './picked_file';
+import {
+  checkDocument,
+  checkImage,
+  maxDocumentBytes,
+  maxImageBytes,
+  pickedFile,
+  type Refusal,
+} from './picked_file';
 
 export function showFileNotAllowedDialog(r: Refusal): Promise<void> {
   return showVNDialog<void>((close) => (
@@ -51,14 +58,17 @@ export async function sendFile(
   tipo: string,
   name: string,
 ): Promise<void> {
-  if (tipo === 'photo') return sendImage(s, await chooseFile('image/*', 'environment'));
+  // Sizes are checked as the file states them, before its bytes are read.
+  if (tipo === 'photo') return sendImage(s, await chooseFile('image/*', 'environment', maxImageBytes));
   if (tipo === 'gallery')
     return sendImage(
       s,
-      (await Common.isTiramisuApi()) ? await chooseHostImage() : await chooseFile('image/*'),
+      (await Common.isTiramisuApi())
+        ? await chooseHostImage()
+        : await chooseFile('image/*', undefined, maxImageBytes),
     );
   if (tipo === 'document') {
-    const file = await chooseFile(documentAccept);
+    const file = await chooseFile(documentAccept, undefined, maxDocumentBytes);
     if (!file) return;
     const checked = checkDocument(file);
     if (refused(checked)) {

@@ -1,9 +1,15 @@
 // The checks a picture or document passes before the chat sends it, and its
 // wire form.
 import type { ChosenFile } from '@/platform/file_picker';
+import { stripPictureMetadata } from '@/platform/picture_metadata';
 import { base64Of } from './notas_direcciones';
 
 export const maxImageBytes = 5_242_880;
+/** The "16MB" the document refusal states. */
+export const maxDocumentBytes = 16 * 1024 * 1024;
+
+/** The size the file states, else the bytes read. */
+const sizeOf = (file: ChosenFile) => Math.max(file.size ?? 0, file.bytes.length);
 
 export interface PickedFile {
   name: string;
@@ -42,7 +48,7 @@ export function checkImage(file: ChosenFile): { name: string } | Refusal {
     name = name.replace(/\.jpg/g, '.jpeg');
     ext = 'jpeg';
   }
-  if (file.bytes.length > maxImageBytes)
+  if (sizeOf(file) > maxImageBytes)
     return { first: 'Imagen demasiado grande', second: 'Tamaño máximo permitido: 5 MB' };
   if (!isValidImageFormat(file.bytes, ext))
     return { first: 'Imagen no admitida', second: 'Debe ser RGB o RGBA de 8 bits' };
@@ -59,6 +65,8 @@ export function checkDocument(file: ChosenFile): { name: string } | Refusal {
       first: 'Formatos permitidos: JPG, PNG, JPEG, MP3, MP4, OGG, AMR, PDF',
       second: 'Tamaño máximo: 16MB',
     };
+  if (sizeOf(file) > maxDocumentBytes)
+    return { first: 'Archivo demasiado grande', second: 'Tamaño máximo: 16MB' };
   return { name: ext === 'jpg' ? last.replace(/\.jpg/g, '.jpeg') : last };
 }
 
@@ -71,10 +79,12 @@ export function documentType(path: string): string {
   return 'document';
 }
 
+/** The file as it is sent; a picture without its metadata (the EXIF GPS position among it). */
 export function pickedFile(file: ChosenFile, name: string): PickedFile {
+  const bytes = stripPictureMetadata(file.bytes);
   const objectUrl =
     typeof URL.createObjectURL === 'function'
-      ? URL.createObjectURL(new Blob([file.bytes as unknown as ArrayBuffer], { type: file.type }))
+      ? URL.createObjectURL(new Blob([bytes as unknown as ArrayBuffer], { type: file.type }))
       : '';
-  return { name, bytes: file.bytes, base64: base64Of(file.bytes), objectUrl };
+  return { name, bytes, base64: base64Of(bytes), objectUrl };
 }

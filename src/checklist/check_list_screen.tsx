@@ -198,6 +198,13 @@ export default function CheckListScreen({ args }: PageProps<CheckListArgs | unde
         checkListActionsUi(s, () => list.current),
       ),
   );
+  // A save of this valuation cut short earlier (page closed, app killed) is said once it has loaded.
+  const resumed = useRef(false);
+  useEffect(() => {
+    if (loading || s.tiposFallidos || resumed.current) return;
+    resumed.current = true;
+    void actions.resumePending();
+  }, [loading, s.tiposFallidos, actions]);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
       <AppBar position="static" color="default" elevation={1}>

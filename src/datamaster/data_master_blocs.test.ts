@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { replyXml } from '@/core/model/parser/reply_fixture';
+import { failureMessages } from '@/core/network/request_failure';
 import { Session } from '@/core/session/session';
 import {
   type VNCommonBloc,
@@ -11,13 +12,7 @@ import {
   type VNCommonStates,
   VNCommonSuccessful,
 } from '@/core/state';
-import {
-  DataMasterBloc,
-  DataMasterCPEBloc,
-  DataMasterSS,
-  DataMasterVentasBloc,
-  sinInformacion,
-} from './data_master_blocs';
+import { DataMasterBloc, DataMasterCPEBloc, DataMasterSS, DataMasterVentasBloc } from './data_master_blocs';
 
 let answer: string | number | Error = '';
 const server = () => fakeXmlServer(() => answer);
@@ -74,8 +69,13 @@ describe('data-master section components', () => {
       DataMasterVentasBloc,
       new VNCommonSuccessful({ response: [] }),
     ],
-    ['HTTP 500', 500, DataMasterVentasBloc, new VNCommonError({ message: sinInformacion })],
-    ['HTTP 500 to the prospect component', 500, DataMasterBloc, new VNCommonSuccessful()],
+    ['HTTP 500', 500, DataMasterVentasBloc, new VNCommonError({ message: failureMessages.http })],
+    [
+      'HTTP 500 to the prospect component',
+      500,
+      DataMasterBloc,
+      new VNCommonError({ message: failureMessages.http }),
+    ],
     ['no connection', new Error('down'), DataMasterVentasBloc, expect.any(VNCommonError)],
     ['no connection to the prospect component', new Error('down'), DataMasterBloc, expect.any(VNCommonError)],
     ['a reply that is not XML', 'not xml <', DataMasterBloc, expect.any(VNCommonError)],

@@ -3,6 +3,7 @@
 // reads the service the event names; "DatoExistente" hands back records a view
 // holds; "SearchServicio" echoes a search text for the view to filter by.
 import { failureMessage } from '@/core/network/request_failure';
+import { strictTableRequest } from '@/core/network/table_request';
 import { Session } from '@/core/session';
 import {
   VNCommonBloc,
@@ -48,10 +49,13 @@ abstract class DataMasterSectionBloc extends VNCommonBloc {
       for (const [k, v] of Object.entries(event.parameters)) parameters[k] = v as string;
       // The session's profile replaces whatever the sender put under that key.
       if (this.addsPerfil) parameters.IdPerfil = await Session.get('IdPerfil');
-      const result: DataMasterResult = await this.read(event.identifier, {
+      // Strict: an HTTP error is a failure to say, never a customer without records.
+      const result: DataMasterResult = await strictTableRequest(
+        'read',
+        event.identifier,
         parameters,
-        parser: new DataMasterParser(event.identifier),
-      });
+        new DataMasterParser(event.identifier),
+      );
       if (result === null && this.nothingIsError) return new VNCommonError({ message: sinInformacion });
       return new VNCommonSuccessful({ response: result ?? undefined });
     } catch (e) {

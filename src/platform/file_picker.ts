@@ -9,10 +9,16 @@ export interface ChosenFile {
   name: string;
   type: string;
   bytes: Uint8Array;
+  /** The size the file states; its bytes stay unread (empty) when it passes the chooser's limit. */
+  size?: number;
 }
 
-/** The system chooser; null when the user closed it. */
-export function chooseFile(accept: string, capture?: 'environment'): Promise<ChosenFile | null> {
+/** The system chooser; null when the user closed it. A file over `maxBytes` comes back unread. */
+export function chooseFile(
+  accept: string,
+  capture?: 'environment',
+  maxBytes = Number.POSITIVE_INFINITY,
+): Promise<ChosenFile | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -30,7 +36,9 @@ export function chooseFile(accept: string, capture?: 'environment'): Promise<Cho
     input.addEventListener('change', async () => {
       const f = input.files?.[0];
       if (!f) return finish(null);
-      finish({ name: f.name, type: f.type, bytes: new Uint8Array(await f.arrayBuffer()) });
+      if (f.size > maxBytes)
+        return finish({ name: f.name, type: f.type, bytes: new Uint8Array(0), size: f.size });
+      finish({ name: f.name, type: f.type, bytes: new Uint8Array(await f.arrayBuffer()), size: f.size });
     });
     input.addEventListener('cancel', () => finish(null));
     document.body.appendChild(input);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pickImageFiles, sortPicked } from './image_picker';
+import { pickImageFiles, sortPicked, sortPickedByContent } from './image_picker';
 
 const file = (name: string, type: string, size = 10) => new File([new Uint8Array(size)], name, { type });
 
@@ -41,7 +41,10 @@ describe('pickImageFiles', () => {
       true,
       'environment',
     ]);
-    Object.defineProperty(input, 'files', { value: [file('a.jpg', 'image/jpeg')] });
+    const jpeg = new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0, 0, 0, 0, 0])], 'a.jpg', {
+      type: 'image/jpeg',
+    });
+    Object.defineProperty(input, 'files', { value: [jpeg] });
     input.dispatchEvent(new Event('change'));
     const r = await pending;
     expect(r.images.map((i) => i.name)).toEqual(['a.jpg']);
@@ -54,5 +57,49 @@ describe('pickImageFiles', () => {
     expect(chooser().multiple).toBe(false);
     chooser().dispatchEvent(new Event('cancel'));
     await expect(pending).resolves.toEqual({ images: [], rejected: [], cancelled: true });
+  });
+});
+
+describe('pictures are taken by content, not by name or stated type', () => {
+  const bytes = (...b: number[]) => new Uint8Array([...b, ...new Array(16).fill(0)]);
+  const ascii = (t: string) => Array.from(new TextEncoder().encode(t));
+  const named = (name: string, type: string, content: BlobPart) => new File([content], name, { type });
+
+  it.each([
+    ['a JPEG', named('a.jpg', 'image/jpeg', bytes(0xff, 0xd8, 0xff, 0xe1)), true],
+    [
+      'a PNG named .jpg',
+      named('b.jpg', 'image/jpeg', bytes(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)),
+      true,
+    ],
+    ['a HEIC photo', named('IMG_2.HEIC', '', bytes(0, 0, 0, 0x18, ...ascii('ftypheic'))), true],
+    ['a WebP', named('c.webp', 'image/webp', bytes(...ascii('RIFF'), 0, 0, 0, 0, ...ascii('WEBP'))), true],
+    [
+      'an SVG with a script',
+      named('d.svg', 'image/svg+xml', new TextEncoder().encode('<svg><script>alert(1)</script></svg>')),
+      false,
+    ],
+    [
+      'an SVG named .jpg',
+      named('e.jpg', 'image/jpeg', new TextEncoder().encode('<?xml version="1.0"?><svg/>')),
+      false,
+    ],
+    ['a PDF named .png', named('f.png', 'image/png', new TextEncoder().encode('%PDF-1.7 ....')), false],
+  ])('%s', async (_what, f, accepted) => {
+    const r = await sortPickedByContent([f], 5);
+    expect(r.images.map((i) => i.name)).toEqual(accepted ? [f.name] : []);
+    expect(r.rejected).toEqual(accepted ? [] : [{ name: f.name, reason: 'type' }]);
+  });
+
+  it('an oversized file is refused by its stated size, before anything is read', async () => {
+    const big = named('big.jpg', 'image/jpeg', bytes(0xff, 0xd8, 0xff));
+    let read = false;
+    big.slice = () => {
+      read = true;
+      return new Blob();
+    };
+    const r = await sortPickedByContent([big], 5, 10);
+    expect(r.rejected).toEqual([{ name: 'big.jpg', reason: 'size' }]);
+    expect(read).toBe(false);
   });
 });

@@ -35,3 +35,14 @@ describe('the preview', () => {
     ['', false],
   ])('address %s opens: %s', (u, e) => expect(isWebAddress(u)).toBe(e));
 });
+
+describe('a picture goes without its metadata', () => {
+  it('a JPEG with an EXIF GPS block is sent without it, and its size is what is sent', () => {
+    const exif = [0xff, 0xe1, 0, 10, ...Array.from(new TextEncoder().encode('ExifGPS!'))];
+    const bytes = new Uint8Array([0xff, 0xd8, ...exif, 0xff, 0xda, 0, 4, 1, 2, 0xff, 0xd9]);
+    const v = uploadValues({ name: 'ine.jpg', type: 'image/jpeg', bytes });
+    const sent = atob(v.Base64);
+    expect(sent.includes('GPS')).toBe(false);
+    expect(v.Size).toBe((sent.length / 1024).toFixed(1));
+  });
+});

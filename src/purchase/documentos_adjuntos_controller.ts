@@ -6,6 +6,7 @@ import { readRowTable, writeRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
 import { VNGetXController } from '@/core/state';
 import type { ChosenFile } from '@/platform/file_picker';
+import { stripPictureMetadata } from '@/platform/picture_metadata';
 import { writeCumplirTarea } from '@/tasks';
 import { routeArgs, serverErrorText } from './step_args';
 import { attempt } from './xml_outcome';
@@ -32,10 +33,12 @@ export interface UploadValues {
 export function uploadValues(file: ChosenFile): UploadValues {
   const name = file.name.split(/[\\/]/).pop() ?? '';
   const dot = name.lastIndexOf('.');
+  // A picture goes without its metadata (the EXIF GPS position among it).
+  const bytes = stripPictureMetadata(file.bytes);
   return {
-    Base64: base64Of(file.bytes),
+    Base64: base64Of(bytes),
     FileName: name,
-    Size: (file.bytes.length / 1024).toFixed(1),
+    Size: (bytes.length / 1024).toFixed(1),
     Extention: dot >= 0 ? name.slice(dot + 1) : name,
   };
 }

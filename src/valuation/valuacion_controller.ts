@@ -1,6 +1,7 @@
 // The valuation screen's controller: start-up, general data, the menu of
 // actions and the save sequence; prices and checks come from its bases.
 
+import { pendingSaves } from '@/core/database/pending_saves';
 import { EmailValidationParser } from '@/core/model/parser/email_validation_parser';
 import {
   BotonesValuacionParser,
@@ -13,6 +14,7 @@ import {
 import type { Network } from '@/core/network/network';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
+import { SaveGuard } from '@/core/state/save_guard';
 import { SearchCarObj } from '@/lookups';
 import { deviceLocale } from '@/platform/device_locale';
 import { debugPrint } from '@/platform/logger';
@@ -56,7 +58,12 @@ export interface ValuacionUi {
   /** Scrolls to the first field whose check fails. */
   showFirstError(): void;
   close(): void;
+  /** A two-answer question; true for the confirming one. */
+  preguntar?(title: string, text: string): Promise<boolean>;
 }
+
+/** The note of a cut-short save of one valuation. */
+const pendingKey = (idValuacion: string) => `valuacion:${idValuacion}`;
 
 export interface ValuacionArgs {
   IdProspecto?: string;
@@ -69,6 +76,9 @@ export interface ValuacionArgs {
 
 export class ValuacionController extends ValuacionChecks {
   ui: ValuacionUi | null = null;
+  /** One save sequence at a time: a second press while one runs does nothing. */
+  private readonly saves = new SaveGuard();
+  private resumeAsked = false;
   /** Routes of other features' screens, filled by the page. */
   routes = {
     fines: '',
@@ -172,6 +182,8 @@ export class ValuacionController extends ValuacionChecks {
     if (this.idStatus !== '0') void this.getMotivos();
     this.cargando = false;
     this.update(['loading']);
+    // A save of this valuation cut short earlier is said now that the page shows it.
+    void this.resumePending();
 
     if (g.idProducto !== '')
       void this.getAutometrica({
@@ -661,8 +673,12 @@ export class ValuacionController extends ValuacionChecks {
     return false;
   }
 
-  /** The save sequence: each write awaited in turn; the first unanswered one stops it. */
+  /** The save sequence: each write awaited in turn; the first unanswered one stops it. False while one runs. */
   async serviciosBotones(code: string, imprimir: boolean, salir: boolean): Promise<boolean> {
+    return (await this.saves.run(() => this.saveSequence(code, imprimir, salir))) ?? false;
+  }
+
+  private async saveSequence(code: string, imprimir: boolean, salir: boolean): Promise<boolean> {
     this.cargando = true;
     this.textoCarga = 'Guardando...';
     this.update(['loading']);
@@ -676,16 +692,69 @@ export class ValuacionController extends ValuacionChecks {
       if (this.modoVelmor)
         steps.push([() => representanteRequest(this), 0], [() => setExtrasRequest(this, false), 0]);
     } else if (this.idStatus === '10' && this.modoVelmor) steps.push([() => setExtrasRequest(this, true), 0]);
-    for (const [build, pause] of steps) {
-      if (!(await this.send(build())).ok) return this.failSave();
-      if (pause) await wait(pause);
+    const note = steps.length ? pendingKey(this.idValuacion) : '';
+    const built = steps.map(([build, pause], i) => ({ n: build(), pause, label: `paso${i + 1}` }));
+    const legal = guardaLegalSemaforoRequest(this, code);
+    if (note) {
+      // "Toma" hands its legal write to the intake: the note covers the writes sent here.
+      const kept = code === 'Toma' ? built : [...built, { n: legal, label: 'legal' }];
+      await pendingSaves.begin(
+        note,
+        kept.map((w) => ({ label: w.label, payload: w.n.tablesText })),
+      );
     }
-    return this.guardaLegalSemaforo(code, imprimir, salir);
+    for (const w of built) {
+      if (!(await this.send(w.n)).ok) return this.failSave();
+      await pendingSaves.answered(note, w.label);
+      if (w.pause) await wait(w.pause);
+    }
+    return this.guardaLegalSemaforo(code, imprimir, salir, legal, note);
+  }
+
+  /**
+   * A save of this valuation that was cut short (page closed, app killed): says
+   * so and offers to send the writes that were not answered, in their order.
+   */
+  async resumePending(): Promise<void> {
+    if (this.resumeAsked) return;
+    this.resumeAsked = true;
+    const note = pendingKey(this.idValuacion);
+    const left = await pendingSaves.left(note);
+    if (left.length === 0 || !this.ui?.preguntar) return;
+    const send = await this.ui.preguntar(
+      'GUARDADO INCOMPLETO',
+      'El último guardado de esta valuación no terminó. ¿Deseas enviar lo que faltó?',
+    );
+    if (!send) return pendingSaves.discard(note);
+    await this.saves.run(async () => {
+      this.cargando = true;
+      this.textoCarga = 'Guardando...';
+      this.update(['loading']);
+      for (const w of left) {
+        const { Network } = await import('@/core/network/network');
+        const n = new Network();
+        n.appendTables(w.payload);
+        if (!(await this.send(n)).ok) return this.failSave();
+        await pendingSaves.answered(note, w.label);
+      }
+      this.cargando = false;
+      this.textoCarga = '';
+      this.update(['loading']);
+      this.refresh?.();
+      // The page shows what was read before: it closes, and opens again with the data sent.
+      this.notice('Aviso!', 'Se enviaron los datos que faltaban del último guardado.', 'ok');
+      this.ui?.close();
+    });
   }
 
   /** The action write; true once it was answered. */
-  async guardaLegalSemaforo(code: string, imprimir: boolean, salir: boolean): Promise<boolean> {
-    const request = guardaLegalSemaforoRequest(this, code);
+  async guardaLegalSemaforo(
+    code: string,
+    imprimir: boolean,
+    salir: boolean,
+    request = guardaLegalSemaforoRequest(this, code),
+    note = '',
+  ): Promise<boolean> {
     if (code === 'Toma') {
       this.cargando = false;
       this.update(['loading']);
@@ -715,6 +784,7 @@ export class ValuacionController extends ValuacionChecks {
     }
     const { ok, value } = await this.send(request);
     if (!ok) return this.failSave();
+    if (note) await pendingSaves.answered(note, 'legal');
     this.refresh?.();
     if (code === 'NuevaPropuesta') {
       if (this.idStatus === '10') {

@@ -21,6 +21,7 @@ import { launch, webUrl } from '@/platform/launcher';
 import { debugPrint } from '@/platform/logger';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
+import { questionDialog } from '@/widgets/ui/feedback/aviso';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { CardsHeaderPage } from './cards_header_page';
 import { DatosAutoValuacionPage } from './datos_auto_valuacion_page';
@@ -77,6 +78,7 @@ function makeUi(c: ValuacionController, vinText: () => string): ValuacionUi {
     },
     formValid: () => formValid(c, vinText()),
     showFirstError: () => void scrollToFirstError(document.querySelector('[data-vn="valuacion-body"]')),
+    preguntar: (title, text) => questionDialog(text, 'Cancelar', 'Aceptar', { title }),
     close: () => {
       if (closed || c.isClosed) return;
       closed = true;
@@ -201,6 +203,8 @@ function RetryCard({ text, onRetry }: { text: string; onRetry: () => void }) {
 export default function ValuacionPage({ args }: PageProps<ValuacionArgs | undefined>) {
   const c = usePageController(() => {
     const x = new ValuacionController(args ?? null);
+    // Before the first read: a cut-short save is asked about as soon as the page has loaded.
+    x.ui = makeUi(x, () => x.vinTexto);
     x.notice = valuacionNotice;
     x.snack = (t) => snackBar(t);
     x.routes = {

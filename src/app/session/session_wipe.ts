@@ -1,6 +1,7 @@
 // Ending a session: the login page's wipe and the full logout.
 import { clearHeaderValues } from '@/core/data/providers/header_values';
 import { DatabaseManager } from '@/core/database/database_manager';
+import { pendingSaves } from '@/core/database/pending_saves';
 import { Webservice } from '@/core/network/webservice';
 import { savedCacheDataKey } from '@/core/session/cache_keys';
 import { deleteDocument, listDocuments } from '@/platform/documents';
@@ -62,6 +63,7 @@ export async function logout(): Promise<boolean> {
       preferences.set(prefKeys.expireLogo, ''),
     ]);
     await demoDeleted;
+    await pendingSaves.clearAll();
     await clearSessionTablesAndTellHost();
     return true;
   } catch (e) {

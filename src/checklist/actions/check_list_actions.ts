@@ -3,12 +3,15 @@
 // propose the take, decline, customer rejection and cancellation. A write
 // that is refused, fails or goes unanswered runs none of its follow-ups: the
 // overlay ends, the data stay and "Aviso" gives the server's message.
+
+import { pendingSaves } from '@/core/database/pending_saves';
 import { type EmailValidate, EmailValidationParser } from '@/core/model/parser/email_validation_parser';
 import { RespuestaVelmorParser } from '@/core/model/parser/valuation_checklist_readers';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { Network } from '@/core/network/network';
 import { failureMessage } from '@/core/network/request_failure';
 import { Session } from '@/core/session/session';
+import { SaveGuard } from '@/core/state/save_guard';
 import type { PhotoInfo } from '@/valuation';
 import { menuBotones, type OptionMenuButton, wholeAmount } from '../check_list_menu';
 import type { MechanicProspectData } from '../mecanico_parser';
@@ -23,8 +26,12 @@ import {
   motivosEnvelope,
   type SavedExtra,
   type SavedLine,
+  type TableSpec,
   tipoValuacionEnvelope,
 } from './save_envelopes';
+
+/** The note of a cut-short save of one valuation's check list. */
+const pendingKey = (idValuacion: string) => `checklist:${idValuacion}`;
 
 /** The values of the check-list screen the actions read and change. */
 export interface CheckListActionState {
@@ -110,6 +117,9 @@ export const proposalSentMessage = 'Propuesta enviada.';
 
 export class CheckListActions {
   private closed = false;
+  /** One menu flow at a time; and one write sequence, also when a dialog starts it. */
+  private readonly flow = new SaveGuard();
+  private readonly writes = new SaveGuard();
 
   constructor(
     private readonly s: CheckListActionState,
@@ -137,8 +147,12 @@ export class CheckListActions {
     return true;
   }
 
-  /** Runs the entry's action; resolves when its flow has ended. */
-  selectMenuButton(label: string, c: ActionsController): Promise<void> {
+  /** Runs the entry's action; resolves when its flow has ended. A press while one runs does nothing. */
+  async selectMenuButton(label: string, c: ActionsController): Promise<void> {
+    await this.flow.run(() => this.choose(label, c));
+  }
+
+  private choose(label: string, c: ActionsController): Promise<void> {
     const s = this.s;
     switch (label) {
       case 'Imprimir Valuación':
@@ -220,14 +234,60 @@ export class CheckListActions {
 
   /** The kind, the extras and the car data together; the legal write 2 s after all were answered. */
   async saveAll(action: string, cancelacion?: { tipo: number; fecha: Date }): Promise<void> {
-    const kind = this.updateTipoValuacion();
-    const extras = this.guardaAdicionales();
-    const car = this.saving();
+    await this.writes.run(() => this.allWrites(action, cancelacion));
+  }
+
+  private async allWrites(action: string, cancelacion?: { tipo: number; fecha: Date }): Promise<void> {
+    const s = this.s;
+    const note = pendingKey(s.idValuacion);
+    const writes: [string, TableSpec[]][] = [
+      ['tipo', [tipoValuacionEnvelope(s.idValuacion, s.tipoValuacion)]],
+      ['adicionales', [extrasEnvelope(s.idValuacion, s.adicionales)]],
+      ['auto', await this.carTables()],
+      ['legal', await this.legalTables(action, cancelacion)],
+    ];
+    // The note is stored before the first write leaves: a page closed after it still finds it.
+    await pendingSaves.begin(
+      note,
+      writes.map(([label, tables]) => ({ label, payload: JSON.stringify(tables) })),
+    );
+    const sent = (label: string, tables: TableSpec[]) =>
+      postChecked(tables).then(async (r) => {
+        if (r.ok) await pendingSaves.answered(note, label);
+        return r;
+      });
+    const first = writes.slice(0, 3).map(([label, tables]) => sent(label, tables));
     this.s.cargandoMecanico = false;
     this.s.update();
-    for (const r of await Promise.all([kind, extras, car])) if (this.failed(r)) return;
+    for (const r of await Promise.all(first)) if (this.failed(r)) return;
     await wait(2000);
-    await this.saveLegal(action, cancelacion);
+    await this.legal(action, cancelacion, (tables) => sent('legal', tables));
+  }
+
+  /**
+   * A save of this valuation that was cut short: says so and offers to send the
+   * writes that were not answered, in their order; "Cancelar" forgets them.
+   */
+  async resumePending(): Promise<void> {
+    const note = pendingKey(this.s.idValuacion);
+    const left = await pendingSaves.left(note);
+    if (left.length === 0) return;
+    const send = await this.ui.confirm(
+      'GUARDADO INCOMPLETO',
+      'El último guardado de esta valuación no terminó. ¿Deseas enviar lo que faltó?',
+    );
+    if (!send) return pendingSaves.discard(note);
+    await this.writes.run(async () => {
+      for (const w of left) {
+        const r = await postChecked(JSON.parse(w.payload) as TableSpec[]);
+        if (this.failed(r)) return;
+        await pendingSaves.answered(note, w.label);
+      }
+      // The screen shows what was read before: it closes, and opens again with the data sent.
+      this.s.refreshSummary?.();
+      await this.ui.notice('Se enviaron los datos que faltaban del último guardado.');
+      this.close();
+    });
   }
 
   updateTipoValuacion(): Promise<WriteResult> {
@@ -240,34 +300,71 @@ export class CheckListActions {
 
   /** The car data with the mechanic lines. */
   async saving(): Promise<WriteResult> {
+    return postChecked(await this.carTables());
+  }
+
+  private async carTables(): Promise<TableSpec[]> {
     const s = this.s;
     const idDistribuidor = await Session.get('IdDistribuidor');
     const idUsuario = await Session.get('IdUsuario');
     const idMarca = await Session.get('IdMarca');
-    return postChecked(
-      carEnvelope({
-        idValuacion: s.idValuacion,
-        idProspecto: s.idProspecto,
-        idStatus: s.idStatus,
-        idDistribuidor,
-        idUsuario,
-        idMarca,
-        datos: s.datosProspecto,
-        objetosMecanico: s.objetosMecanico,
-      }),
-    );
+    return carEnvelope({
+      idValuacion: s.idValuacion,
+      idProspecto: s.idProspecto,
+      idStatus: s.idStatus,
+      idDistribuidor,
+      idUsuario,
+      idMarca,
+      datos: s.datosProspecto,
+      objetosMecanico: s.objetosMecanico,
+    });
   }
 
   /** The legal and proposal write, then what the action leads to. */
-  async saveLegal(action: string, cancelacion = { tipo: 0, fecha: new Date(0) }): Promise<void> {
+  async saveLegal(action: string, cancelacion?: { tipo: number; fecha: Date }): Promise<void> {
+    await this.writes.run(() => this.legal(action, cancelacion));
+  }
+
+  private async legal(
+    action: string,
+    cancelacion?: { tipo: number; fecha: Date },
+    post: (tables: TableSpec[]) => Promise<WriteResult> = postChecked,
+  ): Promise<void> {
     const s = this.s;
     s.cargandoLegal = !(action === 'NuevaPropuesta' || (action === 'GuardarPropuesta' && s.idStatus === '0'));
     s.update();
+    s.multiSeguimiento = (await Session.getConfiguracion('Habilitar', 'MultiSeguimiento')) === '1';
+    const r = await post(await this.legalTables(action, cancelacion));
+    if (this.failed(r)) return;
+    if (action === 'Toma') {
+      this.close();
+      this.ui.hostCall('openWebViewViewController', { IdValuacion: s.idValuacion });
+    } else if (action === 'GuardarPropuesta') {
+      if (menuBotones.at(-1)?.text === 'Proponer') {
+        // A proposal says what the dealer group answered ("Enviado"), else that it went.
+        const answer = new RespuestaVelmorParser().parse(r.document);
+        this.ui.snack((answer && answer !== '0' && answer.mensaje) || proposalSentMessage);
+        this.close();
+      } else {
+        // The screen stays open: its overlay ends, also on a valuation already proposed.
+        s.cargandoLegal = false;
+        s.update();
+        this.ui.snack('Datos guardados.');
+      }
+    } else if (action !== 'NuevaPropuesta') this.close();
+    s.refreshSummary?.();
+  }
+
+  /** The legal and proposal write's tables, as the screen holds them now. */
+  private async legalTables(
+    action: string,
+    cancelacion = { tipo: 0, fecha: new Date(0) },
+  ): Promise<TableSpec[]> {
+    const s = this.s;
     const idUsuario = await Session.get('IdUsuario');
     const habilitarMultimarca = await Session.get('HabilitarMultimarca');
-    s.multiSeguimiento = (await Session.getConfiguracion('Habilitar', 'MultiSeguimiento')) === '1';
     const sem = s.semaforo;
-    const r = await postChecked([
+    return [
       legalEnvelope({
         action,
         habilitarMultimarca,
@@ -296,25 +393,7 @@ export class CheckListActions {
         tipoCancelacion: cancelacion.tipo,
         fechaCancelacion: cancelacion.fecha,
       }),
-    ]);
-    if (this.failed(r)) return;
-    if (action === 'Toma') {
-      this.close();
-      this.ui.hostCall('openWebViewViewController', { IdValuacion: s.idValuacion });
-    } else if (action === 'GuardarPropuesta') {
-      if (menuBotones.at(-1)?.text === 'Proponer') {
-        // A proposal says what the dealer group answered ("Enviado"), else that it went.
-        const answer = new RespuestaVelmorParser().parse(r.document);
-        this.ui.snack((answer && answer !== '0' && answer.mensaje) || proposalSentMessage);
-        this.close();
-      } else {
-        // The screen stays open: its overlay ends, also on a valuation already proposed.
-        s.cargandoLegal = false;
-        s.update();
-        this.ui.snack('Datos guardados.');
-      }
-    } else if (action !== 'NuevaPropuesta') this.close();
-    s.refreshSummary?.();
+    ];
   }
 
   private async declinar(): Promise<void> {

@@ -36,7 +36,8 @@ describe('opening and versions', () => {
     ['an empty file', [] as string[], 0],
     ['a version-1 file', v1, 1],
     ['a version-2 file', [...v1, createStatements.Token], 2],
-  ])('%s reaches version 3 with the exact statements', async (_name, statements, version) => {
+    ['a version-3 file', [...v1, createStatements.Token, createStatements.datosDemostracion], 3],
+  ])('%s reaches version 4 with the exact statements', async (_name, statements, version) => {
     const engine = await openMemoryEngine();
     for (const sql of statements) engine.execute(sql);
     if (statements.length)
@@ -44,14 +45,14 @@ describe('opening and versions', () => {
     engine.execute(`PRAGMA user_version = ${version}`);
     const d = await installMemoryDatabase(engine);
     expect(await tables(d)).toEqual(createStatements);
-    expect((await d.select('PRAGMA user_version'))[0].user_version).toBe(3);
+    expect((await d.select('PRAGMA user_version'))[0].user_version).toBe(4);
     if (statements.length) expect(await storedUserId(d)).toBe('7');
   });
 
   test('a newer file is left as it is', async () => {
     const engine = await openMemoryEngine();
     engine.execute(createStatements.DatosDeSesion);
-    engine.execute('PRAGMA user_version = 4');
+    engine.execute('PRAGMA user_version = 5');
     const d = await installMemoryDatabase(engine);
     expect(Object.keys(await tables(d))).toEqual(['DatosDeSesion']);
   });

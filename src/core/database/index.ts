@@ -13,5 +13,6 @@ export {
 } from './database_manager';
 export { databaseRefusal, isDatabaseBusy } from './database_refusal';
 export { databaseBusyMessage } from './owner_lock';
+export { type PendingWrite, pendingSaves } from './pending_saves';
 export { databaseFile, databaseVersion } from './schema';
 export { DatabaseError } from './sql_driver';

@@ -2,10 +2,15 @@
 // earlier versions of the module created: a file on a phone holds exactly these.
 
 export const databaseFile = 'vornal.db';
-export const databaseVersion = 3;
+export const databaseVersion = 4;
 
 export type TableName =
-  'DatosDeSesion' | 'Configuracion' | 'ConfiguracionAplicacion' | 'Token' | 'datosDemostracion';
+  | 'DatosDeSesion'
+  | 'Configuracion'
+  | 'ConfiguracionAplicacion'
+  | 'Token'
+  | 'datosDemostracion'
+  | 'GuardadosPendientes';
 
 export const createStatements: Record<TableName, string> = {
   DatosDeSesion: 'CREATE TABLE DatosDeSesion (id INTEGER PRIMARY KEY, name TEXT, value TEXT)',
@@ -16,6 +21,9 @@ export const createStatements: Record<TableName, string> = {
   Token: 'CREATE TABLE Token (id INTEGER PRIMARY KEY, api TEXT, fecha TEXT, token TEXT)',
   datosDemostracion:
     'CREATE TABLE datosDemostracion (idAuto TEXT PRIMARY KEY,vin TEXT,idProspecto TEXT,idRuta TEXT,licencia64 TEXT,prospecto TEXT,auto TEXT,tiempo INTEGER,distancia REAL,posicionResumenLatitude REAL,posicionResumenLongitude REAL,fechaInicio TEXT,idEncuesta TEXT,programada TEXT,status TEXT,modelo TEXT,polyline TEXT,tiempoDemoLocal INTEGER,tipo TEXT,idTarea TEXT,idSeguimiento TEXT,idComponente TEXT)',
+  // Version 4: the writes of a multi-write save not yet answered, by record.
+  GuardadosPendientes:
+    'CREATE TABLE GuardadosPendientes (clave TEXT PRIMARY KEY, pendientes TEXT, fecha TEXT)',
 };
 
 /** Column names per table, read from the statements so the two never disagree. */

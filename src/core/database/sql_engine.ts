@@ -195,6 +195,7 @@ export class SqlEngine implements EngineCalls {
         const tables: TableName[] = ['DatosDeSesion', 'Configuracion', 'ConfiguracionAplicacion'];
         if (databaseVersion > 1) tables.push('Token');
         if (databaseVersion > 2) tables.push('datosDemostracion');
+        if (databaseVersion > 3) tables.push('GuardadosPendientes');
         for (const t of tables) this.db.exec(createStatements[t]);
         this.db.exec(`PRAGMA user_version = ${databaseVersion}`);
       });
@@ -202,6 +203,7 @@ export class SqlEngine implements EngineCalls {
       this.db.transaction(() => {
         if (databaseVersion > 1) this.tryExec(createStatements.Token);
         if (databaseVersion > 2) this.tryExec(createStatements.datosDemostracion);
+        if (databaseVersion > 3) this.tryExec(createStatements.GuardadosPendientes);
         this.db.exec(`PRAGMA user_version = ${databaseVersion}`);
       });
     }

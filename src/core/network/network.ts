@@ -97,6 +97,7 @@ export class Network<T = Document> {
   /** A reply with another status than 200 fails with `HttpStatusError` instead of giving null. */
   strict = false;
   private readonly origen: string;
+  private readonly headerLength: number;
 
   constructor() {
     // Header values are copied now: a request built before a login keeps the values of that moment.
@@ -110,14 +111,30 @@ export class Network<T = Document> {
     c += line(2, `<Password>${password}</Password>`);
     c += line(2, '<tables>');
     this.content = c;
+    this.headerLength = c.length;
+  }
+
+  private closing(): string {
+    if (this.tableType === TableType.row)
+      return line(9, '</row>') + line(7, '</rows>') + line(5, '</rows>') + line(3, '</table>');
+    if (this.tableType === TableType.filter) return line(5, '</filters>') + line(3, '</table>');
+    return '';
   }
 
   private closeTable(): void {
-    if (this.tableType === TableType.row) {
-      this.content += line(9, '</row>') + line(7, '</rows>') + line(5, '</rows>') + line(3, '</table>');
-    } else if (this.tableType === TableType.filter) {
-      this.content += line(5, '</filters>') + line(3, '</table>');
-    }
+    this.content += this.closing();
+  }
+
+  /** The tables built so far, closed, without the header: a write kept to be sent again later. */
+  get tablesText(): string {
+    return this.content.slice(this.headerLength) + this.closing();
+  }
+
+  /** Adds tables kept from an earlier envelope (`tablesText`) under this one's fresh header. */
+  appendTables(text: string): void {
+    this.closeTable();
+    this.tableType = TableType.none;
+    this.content += text;
   }
 
   /** Opens a row table; its first row is open afterwards. */

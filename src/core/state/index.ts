@@ -13,6 +13,7 @@ export {
 } from './hooks';
 export { type Listener, Notifier } from './notifier';
 export { Rx, rx } from './rx';
+export { SaveGuard } from './save_guard';
 export { VNCommonBloc } from './vn_common_bloc';
 export {
   type EventParameters,

@@ -1,6 +1,8 @@
 // The reads of a prospect's requests and of one request.
 import type { VNParser } from '@/core/model/parser/vn_parser';
 import type { VNParserItem } from '@/core/model/parser/vn_parser_item';
+import { failureMessage } from '@/core/network/request_failure';
+import { strictTableRequest } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
 import { VNCommonBloc } from '@/core/state/vn_common_bloc';
 import { VNCommonCallMethod, type VNCommonEvents } from '@/core/state/vn_common_events';
@@ -41,9 +43,12 @@ abstract class SolicitudReadBloc extends VNCommonBloc {
     for (const name of sessionFilters) parameters[name] = await Session.get(name);
     let result: VNParserItem<unknown> | null = null;
     try {
-      result = await this.readFilter(this.parser(event), this.table, { parameters });
+      // Strict: a failed read says why; "no matches" is only for a reply that came without rows.
+      result = await strictTableRequest('filter', this.table, parameters, this.parser(event));
     } catch (e) {
       debugPrint(`${this.table}: ${String(e)}`);
+      yield new VNCommonError({ message: failureMessage(e) });
+      return;
     }
     if (!result) yield new VNCommonError({ message: sinCoincidencias });
     else if (result.status.success) yield new VNCommonSuccessful({ response: result.item });

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { type FakeAnswer, replyDoc, replyXml } from '@/core/model/parser/reply_fixture';
+import { failureMessages } from '@/core/network/request_failure';
 import { VNCommonCallMethod } from '@/core/state/vn_common_events';
 import { SolicitudPrecalificacionBloc } from './solicitud_blocs';
 import {
@@ -96,8 +97,8 @@ describe('the list component', () => {
       'VNCommonUnsuccessful',
       'Sin acceso',
     ],
-    ['a server error', 500, 'VNCommonError', 'No se encontraron coincidencias.'],
-    ['no connection', new Error('offline'), 'VNCommonError', 'No se encontraron coincidencias.'],
+    ['a server error', 500, 'VNCommonError', failureMessages.http],
+    ['no connection', new Error('offline'), 'VNCommonError', failureMessages.dropped],
   ])('%s', async (_n, a, kind, message) => {
     server = fakeXmlServer(() => a);
     const bloc = new SolicitudPrecalificacionBloc();

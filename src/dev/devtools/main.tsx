@@ -108,6 +108,7 @@ function DevtoolsPage() {
   const olderFile = (version: 1 | 2) =>
     run(async () => {
       const driver = await dbm.db;
+      await driver.execute('DROP TABLE IF EXISTS GuardadosPendientes');
       await driver.execute('DROP TABLE IF EXISTS datosDemostracion');
       if (version === 1) await driver.execute('DROP TABLE IF EXISTS Token');
       await driver.execute(`PRAGMA user_version = ${version}`);

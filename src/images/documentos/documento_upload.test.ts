@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { cellKind } from './documento_cell';
-import { isVideoFile, pathExtension, sizeKb } from './documento_upload';
+import { isVideoFile, pathExtension, sizeKb, uploadRow } from './documento_upload';
 
 describe('prospect documents', () => {
   it.each([
@@ -37,4 +37,14 @@ describe('prospect documents', () => {
     ['informe.pdf', false],
     ['mp4', false],
   ])('%s is a video: %s', (name, video) => expect(isVideoFile(name)).toBe(video));
+});
+
+describe('uploadRow', () => {
+  it('sends a picture without its EXIF GPS block', async () => {
+    const exif = [0xff, 0xe1, 0, 10, ...Array.from(new TextEncoder().encode('ExifGPS!'))];
+    const bytes = new Uint8Array([0xff, 0xd8, ...exif, 0xff, 0xda, 0, 4, 1, 2, 0xff, 0xd9]);
+    const row = await uploadRow('50001', { name: 'casa.jpg', bytes });
+    expect(atob(row.Base64).includes('GPS')).toBe(false);
+    expect(row.Size).toBe(sizeKb(bytes.length - exif.length));
+  });
 });

@@ -1,8 +1,9 @@
 // The upload of one file to a prospect's attached files ("DeleteInsertDocumento"
-// without a document slot), whole and unchanged, in Base64.
+// without a document slot), in Base64: whole, a picture without its metadata.
 import { writeRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
 import { baseName } from '@/platform/files';
+import { stripPictureMetadata } from '@/platform/picture_metadata';
 import { bytesToBase64 } from '@/platform/transport';
 
 const videoExtensions = [
@@ -49,12 +50,13 @@ export interface UploadFile {
 export async function uploadRow(idProspecto: string, file: UploadFile): Promise<Record<string, string>> {
   const name = baseName(file.name);
   const dot = name.lastIndexOf('.');
+  const bytes = stripPictureMetadata(file.bytes);
   return {
     IdProspecto: idProspecto,
     IdDocumento: '0',
-    Base64: bytesToBase64(file.bytes),
+    Base64: bytesToBase64(bytes),
     FileName: name,
-    Size: sizeKb(file.bytes.length),
+    Size: sizeKb(bytes.length),
     Extention: dot >= 0 ? name.slice(dot + 1) : '',
     HabilitarDigital: await Session.get('HabilitarDigital'),
     FileNameDelete: '',

@@ -28,7 +28,7 @@ import {
 } from '@/core/state';
 import { useBlocState } from '@/core/state/hooks';
 import { chooseHostImage, openHostDocument } from '@/platform/file_picker';
-import { pickImageFiles } from '@/platform/image_picker';
+import { extensionOf, isRasterHead, pickImageFiles } from '@/platform/image_picker';
 import { debugPrint } from '@/platform/logger';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
@@ -41,6 +41,7 @@ import { optionsSheet, photoSourceSheet } from './options_sheet';
 
 export const documentosMessages = {
   video: 'No se puede adjuntar videos',
+  formato: 'Este tipo de archivo no se puede adjuntar.',
   confirmar: '¿Estás seguro que deseas eliminar este archivo?',
   subida: 'No se pudo subir el archivo. Intenta de nuevo.',
 } as const;
@@ -68,6 +69,10 @@ async function photo(camera: boolean, isTiramisu: boolean): Promise<UploadFile |
   }
   if (isTiramisu) {
     const f = await chooseHostImage();
+    if (f && !isRasterHead(f.bytes.subarray(0, 16))) {
+      await Common.infoModal('Error', { message: `"${f.name}" no es una imagen.` });
+      return null;
+    }
     return f ? { name: f.name, bytes: f.bytes } : null;
   }
   try {
@@ -126,6 +131,11 @@ export function RequestHistorialScreenDD({ idProspecto, mostrarTitulo, bloc }: D
     if (!f) return;
     if (isVideoFile(f.name)) {
       await Common.infoModal('Error', { message: documentosMessages.video });
+      return;
+    }
+    // The chooser's list is only a hint: a file of another kind (an SVG among them) is refused.
+    if (!allowedDocuments.includes(extensionOf(f.name))) {
+      await Common.infoModal('Error', { message: documentosMessages.formato });
       return;
     }
     await upload({ name: f.name, bytes: f.bytes });

@@ -8,7 +8,7 @@ import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 export function LoadState({ error, onRetry }: { error: string; onRetry: () => void }) {
   if (error)
     return (
-      <Box sx={{ p: 3, textAlign: 'center' }}>
+      <Box role="alert" sx={{ p: 3, textAlign: 'center' }}>
         <Typography>{error}</Typography>
         <Button sx={{ mt: 1 }} onClick={onRetry}>
           Reintentar

@@ -7,6 +7,7 @@ import type { DataSheet, Items, RuletaFotos } from '@/core/model/parser/detalle_
 import { ObjetoInventario } from '@/core/model/parser/objeto_inventario';
 import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
+import { failureMessage } from '@/core/network/request_failure';
 import { indexTabKey } from '@/core/session/index_tab';
 import type { HomeMenuItem } from '@/core/session/init_config_parser';
 import { Session } from '@/core/session/session';
@@ -139,6 +140,8 @@ export class InventarioDetalleController extends VNGetXController {
   mostrar360 = false;
   revisado360 = false;
   cargando = true;
+  /** Why the car's sheet could not be read; the page offers a retry instead of its progress. */
+  errorDetalle = '';
   cargandoDatos = true;
   cargandoCarrusel = true;
   eliminando = false;
@@ -222,6 +225,7 @@ export class InventarioDetalleController extends VNGetXController {
       Session.getConfiguracion('Habilitar', 'EstatusInventario'),
     ]);
     this.mostrarEstatus = estatus === '1';
+    let failure = '';
     // The rights, the brand setting and the sheet do not depend on each other: one round trip.
     const [permisos, marcaAssurant, map] = await Promise.all([
       postRowTable(
@@ -251,6 +255,7 @@ export class InventarioDetalleController extends VNGetXController {
         (r) => r.item,
         (e: unknown) => {
           debugPrint(`InventarioIndex: ${e}`);
+          failure = failureMessage(e);
           return undefined;
         },
       ),
@@ -307,6 +312,9 @@ export class InventarioDetalleController extends VNGetXController {
       this.changeName();
     } else {
       this.aplicaPermiso(permisos);
+      this.errorDetalle = failure || serverErrorText;
+      this.cargando = false;
+      this.update(['inicial']);
       void Common.infoModal('Error', { message: serverErrorText });
     }
     void this.getInfracciones();
@@ -453,6 +461,14 @@ export class InventarioDetalleController extends VNGetXController {
 
   deleteAuto(): Promise<void> {
     return actions.deleteAuto(this);
+  }
+
+  /** The sheet read again after it failed. */
+  retryDetalles(): void {
+    this.errorDetalle = '';
+    this.cargando = true;
+    this.update(['inicial']);
+    void this.inicializacionDetalles();
   }
 
   /** The three loads again. */

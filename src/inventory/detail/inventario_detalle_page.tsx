@@ -21,6 +21,7 @@ import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { useGetBuilder, usePageController } from '@/core/state/hooks';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VN360ImageViewer } from '@/widgets/ui/media/vn_360_image_viewer';
+import { LoadState } from '../additional/load_state';
 import { safeImageUrl } from '../list/card_colors';
 import { DataSheetSection } from './data_sheet_section';
 import { DetalleMenu } from './detalle_menu';
@@ -173,6 +174,7 @@ function TabsArea({ c }: { c: InventarioDetalleController }) {
 
 function Body({ c }: { c: InventarioDetalleController }) {
   useGetBuilder(c, 'inicial');
+  if (c.errorDetalle) return <LoadState error={c.errorDetalle} onRetry={() => c.retryDetalles()} />;
   if (c.cargando)
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', pt: 8 }}>

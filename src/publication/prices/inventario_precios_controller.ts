@@ -13,6 +13,7 @@ import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import type { Network } from '@/core/network/network';
 import { failureMessage } from '@/core/network/request_failure';
+import { strictTableRequest } from '@/core/network/table_request';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { VNFormState } from '@/core/presentation/forms/vn_form';
@@ -129,6 +130,8 @@ export class InventarioPreciosController extends VNGetXController {
   isActivePrecio = false;
   /** Why the portals could not be read; "" when they were. */
   errorPortales = '';
+  /** Why the saved prices and currencies could not be read; the page offers a retry instead of the form. */
+  errorDetalles = '';
   /** Bumped when stored values change under the fields (saved prices, market prices): the fields take them anew. */
   datosVersion = 0;
   ui: PreciosUi;
@@ -258,12 +261,19 @@ export class InventarioPreciosController extends VNGetXController {
     ]);
     let map: ReturnType<DetalleAutoInventario['parse']>['item'];
     try {
-      const reply = await this.read(new DetalleAutoInventario(), 'InventarioPrecios', {
-        parameters: { IdInventario: this.idInventario, IdPais: pais, IdUsuario: usuario, IdPerfil: perfil },
-      });
+      // Strict: an HTTP error is said as such, never shown as a form without prices.
+      const reply = await strictTableRequest(
+        'read',
+        'InventarioPrecios',
+        { IdInventario: this.idInventario, IdPais: pais, IdUsuario: usuario, IdPerfil: perfil },
+        new DetalleAutoInventario(),
+      );
       map = reply?.item;
     } catch (e) {
       debugPrint(`InventarioPrecios: ${e}`);
+      this.errorDetalles = failureMessage(e);
+      this.update(['info']);
+      return;
     }
     if (!map) {
       // No currencies: the lists stop loading and show their own empty text.
@@ -290,6 +300,13 @@ export class InventarioPreciosController extends VNGetXController {
       this.datosVersion++;
       this.update();
     }
+  }
+
+  /** The saved prices and currencies read again after a failure. */
+  retryDetails(): void {
+    this.errorDetalles = '';
+    this.update(['info']);
+    void this.initializeDetails();
   }
 
   /** Marks the current currency; a new car (or a valuation's, or a never-published one) defaults to "MXN". */

@@ -20,6 +20,7 @@ import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNTextFormField } from '@/widgets/ui/forms/vn_text_form_field';
 import { CenteredProgress } from '../shared/centered_progress';
 import { PageAppBar } from '../shared/page_app_bar';
+import { Reintento } from '../shared/reintento';
 import { type InventarioPreciosArgs, InventarioPreciosController } from './inventario_precios_controller';
 import { AmountField, CurrencyList } from './precios_fields';
 import {
@@ -379,6 +380,7 @@ function Formulario({ c }: C) {
 
 function Info({ c }: C) {
   useGetBuilder(c, 'info');
+  if (c.errorDetalles) return <Reintento message={c.errorDetalles} onRetry={() => c.retryDetails()} />;
   if (c.cargando) return <CenteredProgress />;
   // The saved prices arrive after the first paint: the fields take them then.
   return <Formulario key={c.datosVersion} c={c} />;

@@ -17,11 +17,23 @@ class TableStatusParser extends VNParser<VNStatusXML> {
   }
 }
 
+/** A write's outcome: done or not, with the server's message (ours for a failure it did not explain). */
+export type QbWriteResult = { ok: boolean; message: string };
+
 /** Writes one row table; null when it went through, else the message to show. */
 export async function writeQbRow(
   table: string,
   values: Readonly<Record<string, string>>,
 ): Promise<string | null> {
+  const r = await writeQbRowSaying(table, values);
+  return r.ok ? null : r.message;
+}
+
+/** Writes one row table and keeps what the server said, also on success (empty when it said nothing). */
+export async function writeQbRowSaying(
+  table: string,
+  values: Readonly<Record<string, string>>,
+): Promise<QbWriteResult> {
   const n = new Network<VNStatusXML>();
   n.strict = true;
   n.setRowTable(table);
@@ -29,10 +41,10 @@ export async function writeQbRow(
   n.parser = new TableStatusParser(table);
   try {
     const status = await n.write();
-    if (status?.success) return null;
-    return status?.message || writeFailed;
+    if (status?.success) return { ok: true, message: status.message };
+    return { ok: false, message: status?.message || writeFailed };
   } catch (e) {
     debugPrint(`Error ${table}: ${String(e)}`);
-    return failureMessage(e);
+    return { ok: false, message: failureMessage(e) };
   }
 }

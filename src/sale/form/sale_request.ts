@@ -1,16 +1,18 @@
 // One request of the sale screens, told apart by how it ended: answered (the
-// parser's result, null for a status other than 200) or no reply at all.
+// parser's result, null for a status other than 200 unless the request is
+// strict) or failed, with the message that says why.
 import { errorText } from '@/core/model/parser/xml_reader';
+import { failureMessage } from '@/core/network/request_failure';
 import { debugPrint } from '@/platform/logger';
 
-export type Reply<T> = { ok: true; value: T | null } | { ok: false };
+export type Reply<T> = { ok: true; value: T | null } | { ok: false; message: string };
 
 export async function ask<T>(label: string, request: () => Promise<T | null>): Promise<Reply<T>> {
   try {
     return { ok: true, value: await request() };
   } catch (e) {
     debugPrint(`Error ${label}: ${errorText(e)}`);
-    return { ok: false };
+    return { ok: false, message: failureMessage(e) };
   }
 }
 

@@ -24,7 +24,6 @@ import { SalesBindings } from '../packages/sales_bindings';
 import { BillingCard } from './billing_card';
 import { CarSection } from './car_section';
 import { catalogueCar } from './catalogue_car';
-import { noReplyText } from './sale_request';
 import { driverNameError, plateError, saleDateError, vinError } from './sale_rules';
 import { SaleTextField } from './sale_text_field';
 import { openTelematica, showTelematica, telematicaLabel } from './telematica';
@@ -246,7 +245,7 @@ export default function Ventas({ args }: PageProps<unknown>) {
   return (
     <StepFrame title={a.titulo} onBack={() => void validaBack(s)} loading={s.overlay} actions={actions}>
       {s.failedStep !== null ? (
-        <StepFailure message={noReplyText} retry={() => void s.runChain(s.failedStep ?? 0)} />
+        <StepFailure message={s.failedMessage} retry={() => void s.runChain(s.failedStep ?? 0)} />
       ) : s.formularioOculto ? (
         <Box sx={{ minHeight: '60dvh' }} />
       ) : (

@@ -14,7 +14,7 @@ import type { FacturaInfo } from '@/core/model/parser/factura_info';
 import { VNFleetsAddItem } from '@/core/model/parser/fleet_lines';
 import { ColoniasParser, EstadosParser, MunicipiosParser } from '@/core/model/parser/sale_address_parsers';
 import type { Telefono } from '@/core/model/parser/telefono';
-import { readFilterTable, readRowTable } from '@/core/network/table_request';
+import { readFilterTable, readRowTable, strictTableRequest } from '@/core/network/table_request';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { VNFormState } from '@/core/presentation/forms/vn_form';
@@ -147,6 +147,8 @@ export class VentasState extends VNState {
   interfazBYD = false;
   /** The chain step that got no reply; the page offers to run it again. */
   failedStep: number | null = null;
+  /** Why the chain stopped, for the page to say behind "Reintentar". */
+  failedMessage = noReplyText;
   flotillaSinRespuesta = false;
   /** The user typed in the VIN field. */
   vinEditado = false;
@@ -259,6 +261,11 @@ export class VentasState extends VNState {
     this.setState(() => (this.cargando = false));
   }
 
+  private stopChain(message: string): false {
+    this.failedMessage = message;
+    return false;
+  }
+
   private session(names: string[]): Promise<string[]> {
     return Promise.all(names.map((n) => Session.get(n).catch(() => '')));
   }
@@ -271,7 +278,8 @@ export class VentasState extends VNState {
     ]);
     this.seminuevos = seminuevos;
     const r = await ask(oportunidadVentasTable, () =>
-      readFilterTable(
+      strictTableRequest(
+        'filter',
         oportunidadVentasTable,
         {
           IdProspecto: this.args.idProspecto,
@@ -281,7 +289,7 @@ export class VentasState extends VNState {
         new AutoInteresParser({ idMarca, tableName: oportunidadVentasTable, keepRejected: true }),
       ),
     );
-    if (!r.ok) return false;
+    if (!r.ok) return this.stopChain(r.message);
     this.setState(() => {
       const cars = r.value;
       const first = cars?.[0];
@@ -337,8 +345,8 @@ export class VentasState extends VNState {
   }
 
   async getEstados(): Promise<boolean> {
-    const r = await ask('Estados', () => readFilterTable('Estados', {}, new EstadosParser()));
-    if (!r.ok) return false;
+    const r = await ask('Estados', () => strictTableRequest('filter', 'Estados', {}, new EstadosParser()));
+    if (!r.ok) return this.stopChain(r.message);
     const v = r.value;
     if (v?.status.success && v.item)
       this.setState(() => {
@@ -351,9 +359,9 @@ export class VentasState extends VNState {
   async getTipoPersona(): Promise<boolean> {
     const [idPais] = await this.session(['IdPais']);
     const r = await ask('TiposDePersona', () =>
-      readFilterTable('TiposDePersona', { activo: '1', idPais }, new TipoPersonaParser()),
+      strictTableRequest('filter', 'TiposDePersona', { activo: '1', idPais }, new TipoPersonaParser()),
     );
-    if (!r.ok) return false;
+    if (!r.ok) return this.stopChain(r.message);
     const v = r.value;
     if (v?.status.success && v.item)
       this.setState(() => {
@@ -372,8 +380,8 @@ export class VentasState extends VNState {
   }
 
   async getGarantia(): Promise<boolean> {
-    const r = await ask('Garantia', () => readFilterTable('Garantia', {}, new WarrantyParser()));
-    if (!r.ok) return false;
+    const r = await ask('Garantia', () => strictTableRequest('filter', 'Garantia', {}, new WarrantyParser()));
+    if (!r.ok) return this.stopChain(r.message);
     const list = r.value;
     if (list) this.setState(() => this.garantias.push(...list.map((g) => option(g))));
     return true;
@@ -382,9 +390,9 @@ export class VentasState extends VNState {
   async getTipoVenta(): Promise<boolean> {
     const [IdUsuario, HabilitarSeminuevos] = await this.session(['IdUsuario', 'HabilitarSeminuevos']);
     const r = await ask('TiposVenta', () =>
-      readFilterTable('TiposVenta', { IdUsuario, HabilitarSeminuevos }, new TipoVentaParser()),
+      strictTableRequest('filter', 'TiposVenta', { IdUsuario, HabilitarSeminuevos }, new TipoVentaParser()),
     );
-    if (!r.ok) return false;
+    if (!r.ok) return this.stopChain(r.message);
     const list = r.value;
     const chosen = this.datosAuto.idTipoDeVenta;
     if (list)
@@ -397,9 +405,9 @@ export class VentasState extends VNState {
   async getTipoCompra(): Promise<boolean> {
     const [IdUsuario] = await this.session(['IdUsuario']);
     const r = await ask('TipoCompra', () =>
-      readFilterTable('TipoCompra', { IdUsuario }, new TipoCompraParser()),
+      strictTableRequest('filter', 'TipoCompra', { IdUsuario }, new TipoCompraParser()),
     );
-    if (!r.ok) return false;
+    if (!r.ok) return this.stopChain(r.message);
     const list = r.value;
     const stored = this.stored?.idTipoDeCompra ?? '';
     if (list)
@@ -415,7 +423,7 @@ export class VentasState extends VNState {
 
   async getDatosProspecto(): Promise<boolean> {
     const r = await ask('ProspectoBusqueda', () => readDatosProspecto(this.args.idProspecto));
-    if (!r.ok) return false;
+    if (!r.ok) return this.stopChain(r.message);
     this.setState(() => {
       for (const row of r.value ?? []) {
         if (row.etiqueta === 'IdStatus') this.idStatus = row.valor;
@@ -450,7 +458,7 @@ export class VentasState extends VNState {
     if (turn !== this.addressTurn) return true;
     if (!r.ok) {
       if (!preload) this.lookupFailed();
-      return false;
+      return this.stopChain(r.message);
     }
     const v = r.value;
     this.setState(() => {

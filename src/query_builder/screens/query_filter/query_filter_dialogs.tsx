@@ -53,7 +53,7 @@ export function showSavedNotice(ok: boolean, message = ''): Promise<void> {
         title={ok ? 'Query Guardado' : 'Aviso'}
         actions={[{ label: 'Aceptar', onClick: () => close() }]}
       >
-        <Box sx={{ textAlign: 'center' }}>{ok ? 'Se ha Guardadon con Exito' : message}</Box>
+        <Box sx={{ textAlign: 'center' }}>{ok ? message || 'Se ha Guardadon con Exito' : message}</Box>
       </DialogFrame>
     ),
     { barrierDismissible: false },

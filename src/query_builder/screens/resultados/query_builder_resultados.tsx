@@ -12,11 +12,13 @@ import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { countText } from '../../model/condiciones';
+import type { QbWriteResult } from '../../model/qb_write';
 import { RetryMessage } from '../../widgets/ui/retry_message';
 import { openNombreFiltroQB } from '../../widgets/ui/vn_nombre_filtro_qb';
 import { Paginacion } from '../../widgets/ui/vn_paginacion';
 import { DialogFrame } from '../query_builder/dialog_frame';
 import { saveFiltroFlag } from '../query_builder/save_filtro_flag';
+import { showSavedNotice } from '../query_filter/query_filter_dialogs';
 import { type ResultadosArgs, ResultadosState } from './resultados_state';
 
 const ProgramacionPage = lazy(() => import('../programacion/query_builder_programacion'));
@@ -55,7 +57,7 @@ async function guardarFiltro(s: ResultadosState): Promise<void> {
   );
   if (withName === undefined) return;
   if (withName) {
-    let saved: Promise<string | null> = Promise.resolve(null);
+    let saved: Promise<QbWriteResult> | null = null;
     const result = await openNombreFiltroQB({
       idMdm: '',
       nombre: '',
@@ -64,16 +66,18 @@ async function guardarFiltro(s: ResultadosState): Promise<void> {
         saved = s.save(n, d, named);
       },
     });
-    if (result === true) return;
-    const error = await saved;
-    if (error) await failed(error);
-    else backToList();
-    return;
+    if (result === true || !saved) return;
+    return settle(await saved);
   }
   // Without a name the list opens once the server has the query, never before.
-  const error = await s.save('', '', false);
-  if (error) await failed(error);
-  else backToList();
+  return settle(await s.save('', '', false));
+}
+
+/** A refused save stays on this page; a done one says so, then the list opens. */
+async function settle(r: QbWriteResult): Promise<void> {
+  if (!r.ok) return failed(r.message);
+  await showSavedNotice(true, r.message);
+  backToList();
 }
 
 function Area({ s }: { s: ResultadosState }) {

@@ -7,7 +7,7 @@ import { Notifier } from '@/core/state/notifier';
 import { VNCommonCallMethod } from '@/core/state/vn_common_events';
 import { debugPrint } from '@/platform/logger';
 import { BlocBQueryResultados } from '../../bloc/resultados_bloc';
-import { writeQbRow } from '../../model/qb_write';
+import { type QbWriteResult, writeQbRowSaying } from '../../model/qb_write';
 import { latin1OfUtf8, QBTotalesParse, type TotalsQB } from '../../model/resultados';
 import type { ColumnasObject } from '../../model/seleccion_campos';
 
@@ -111,8 +111,8 @@ export class ResultadosState extends Notifier {
   }
 
   /** Writes the query's definition; null when the server took it, else the message. */
-  async save(nombre: string, descripcion: string, named: boolean): Promise<string | null> {
-    return writeQbRow('UpdateQB', {
+  async save(nombre: string, descripcion: string, named: boolean): Promise<QbWriteResult> {
+    return writeQbRowSaying('UpdateQB', {
       ...(named ? { Titulo: nombre, Contnenido: descripcion } : {}),
       IdUsuario: await Session.get('IdUsuario'),
       Query_a_ejecutar: this.serverQuery || this.pagerQuery,

@@ -5,10 +5,12 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { RegExValidation } from '@/core/common/reg_ex_validation';
 import { showVNDialog } from '@/core/navigation';
-import { writeQbRow } from '../../model/qb_write';
+import { SaveGuard } from '@/core/state/save_guard';
+import { writeQbRowSaying } from '../../model/qb_write';
+import { showSavedNotice } from '../../screens/query_filter/query_filter_dialogs';
 
 export const soloTexto = 'Escribir solo texto';
 
@@ -39,28 +41,37 @@ export function VNNombreFiltroQB({
   const [descripcion, setDescripcion] = useState(descripcion0);
   const [busy, setBusy] = useState(false);
   const [failure, setFailure] = useState('');
+  // `busy` redraws the button; the guard also holds a second tap that lands before the redraw.
+  const guard = useRef(new SaveGuard()).current;
+  const handedOver = useRef(false);
   const nombreMsg = nombreError(nombre);
   const descripcionMsg = nombreError(descripcion);
 
   const guardar = async () => {
-    if (busy || nombreMsg || descripcionMsg) return;
+    if (guard.busy || nombreMsg || descripcionMsg) return;
     const n = nombre || nombre0;
     const d = descripcion || descripcion0;
     if (!onReload) {
+      // The results page saves; this dialog hands it the name once, as it closes.
+      if (handedOver.current) return;
+      handedOver.current = true;
       onSave?.(n, d, true);
       close();
       return;
     }
-    setBusy(true);
-    setFailure('');
-    const error = await writeQbRow('UpdateInsertFiltroQB', { Titulo: n, Descripcion: d, IdMdm: idMdm });
-    setBusy(false);
-    if (error) {
-      setFailure(error);
-      return;
-    }
-    onReload();
-    close('OK');
+    await guard.run(async () => {
+      setBusy(true);
+      setFailure('');
+      const r = await writeQbRowSaying('UpdateInsertFiltroQB', { Titulo: n, Descripcion: d, IdMdm: idMdm });
+      setBusy(false);
+      if (!r.ok) {
+        setFailure(r.message);
+        return;
+      }
+      onReload();
+      close('OK');
+      void showSavedNotice(true, r.message);
+    });
   };
 
   return (

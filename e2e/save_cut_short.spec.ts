@@ -1,0 +1,90 @@
+// A save of several writes cut short (the page closed after its first write)
+// leaves a note in the local database: the record, opened again, says so and
+// sends what is missing.
+import type { Page } from '@playwright/test';
+import { fixClock, mexicoAt } from './helpers/clock';
+import { menuWith } from './helpers/follow_up';
+import { expect, type SandboxApi, test } from './helpers/sandbox_api';
+import { openShell } from './helpers/shell_session';
+import { deliverValuation, openPendingCheckList, openValuation, pricesReady } from './helpers/valuation';
+
+/** Lets the first write through; the rest never leave the page. */
+async function holdAfterFirstWrite(page: Page) {
+  let sent = 0;
+  await page.route('**/duvodo/write.xml', (route) => (sent++ === 0 ? route.fallback() : undefined));
+}
+
+const counts = async (sandbox: SandboxApi) => {
+  const out: Record<string, number> = {};
+  for (const w of await sandbox.writes()) out[w.name] = (out[w.name] ?? 0) + 1;
+  return out;
+};
+
+test('check list "Guardar" cut short after its first write: on reopening, the notice and the missing writes', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  await fixClock(page, mexicoAt('12:00'));
+  await menuWith(sandbox, '11', 'Valuaciones');
+  await openShell(page, 'menu', { IdPerfil: '3' });
+  await openPendingCheckList(page);
+  await sandbox.clearRequests();
+  await holdAfterFirstWrite(page);
+  await page.getByRole('button', { name: 'Acciones del check list' }).click();
+  await page.getByRole('menuitem', { name: 'Guardar', exact: true }).click();
+  await expect.poll(async () => (await sandbox.writes()).length).toBeGreaterThan(0);
+  await page.close();
+  const written = Object.keys(await counts(sandbox));
+  expect(written).not.toContain('AgregarDetalleCheckListLegal');
+
+  const again = await context.newPage();
+  await fixClock(again, mexicoAt('12:00'));
+  await again.goto('/shell.html?tab=menu');
+  await openPendingCheckList(again);
+  const notice = again.getByRole('dialog').filter({ hasText: 'GUARDADO INCOMPLETO' });
+  await expect(notice).toContainText('El último guardado de esta valuación no terminó.');
+  await again.screenshot({ path: test.info().outputPath('check_list_cut_short.png') });
+  await notice.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(again.getByText('Se enviaron los datos que faltaban del último guardado.')).toBeVisible();
+  // The first write goes again only when the page closed before it noted the answer.
+  const after = await counts(sandbox);
+  expect(after.AgregarDetalleCheckListLegal).toBe(1);
+  for (const t of ['updateTipoValuacion', 'GuardaAdicionalesAutometrica', 'ValuacionE'])
+    expect(after[t]).toBeGreaterThanOrEqual(1);
+});
+
+test('valuation "Guardar" cut short after its first write: on reopening, the notice and the missing writes', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  await openValuation(page, '7101');
+  await pricesReady(page);
+  await sandbox.clearRequests();
+  await holdAfterFirstWrite(page);
+  await page.getByRole('button', { name: 'Acciones de la valuación' }).click();
+  await page.getByRole('menuitem', { name: 'Guardar' }).click();
+  await expect.poll(async () => (await sandbox.writes()).length).toBeGreaterThan(0);
+  await page.close();
+  expect(Object.keys(await counts(sandbox))).not.toContain('AgregarDetalleCheckListLegal');
+
+  // The app opened again: still logged in, the same push.
+  const again = await context.newPage();
+  await again.goto('/');
+  await expect(again.getByRole('navigation', { name: 'Secciones' })).toBeVisible();
+  await deliverValuation(again, '7101');
+  const notice = again.getByRole('dialog').filter({ hasText: 'GUARDADO INCOMPLETO' });
+  await expect(notice).toContainText('El último guardado de esta valuación no terminó.');
+  await again.screenshot({ path: test.info().outputPath('valuation_cut_short.png') });
+  await notice.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(again.getByText('Se enviaron los datos que faltaban del último guardado.')).toBeVisible();
+  // The first write goes again only when the page closed before it noted the answer.
+  const after = await counts(sandbox);
+  expect(after).toMatchObject({
+    updateTipoValuacion: 1,
+    GuardaAdicionalesAutometrica: 1,
+    AgregarDetalleCheckListLegal: 1,
+  });
+  expect(after.ValuacionE).toBeGreaterThanOrEqual(1);
+});

@@ -1,0 +1,21 @@
+// One run of a save at a time: a second press while the first still runs does
+// nothing. Screens disable their buttons too, but a tap lands before the redraw.
+
+/** Runs a save unless one of the same guard is running; a refused press resolves `undefined`. */
+export class SaveGuard {
+  private running = false;
+
+  get busy(): boolean {
+    return this.running;
+  }
+
+  async run<T>(save: () => Promise<T>): Promise<T | undefined> {
+    if (this.running) return undefined;
+    this.running = true;
+    try {
+      return await save();
+    } finally {
+      this.running = false;
+    }
+  }
+}
