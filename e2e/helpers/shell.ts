@@ -30,7 +30,9 @@ export async function loginAs(
   await expect(
     page
       .getByRole('navigation', { name: 'Secciones' })
-      .or(page.getByRole('button', { name: 'Query builder' })),
+      .or(page.getByRole('button', { name: 'Query builder' }))
+      // The selection layout shows both.
+      .first(),
   ).toBeVisible({ timeout: loginWaitMs });
 }
 
