@@ -20,14 +20,7 @@ import {
 } from './consola_main_args';
 import { sessionValues, writeAccepted, writeMessage } from './consola_main_rules';
 
-export {
-  type ConsolaMainArgs,
-  type ConsoleExits,
-  type ConsoleView,
-  navExits,
-  noServerText,
-  updateFailedText,
-} from './consola_main_args';
+export * from './consola_main_args';
 export { writeAccepted } from './consola_main_rules';
 
 export class ConsolaMainState extends VNState {
