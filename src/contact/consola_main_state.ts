@@ -1,87 +1,27 @@
 // The contact console's state: the start-up chain of reads (summary, score,
 // actions), the fulfil-type check that decides the view, and the reactivation.
 // A reply that reaches a console already replaced or left changes nothing.
-import { Common } from '@/core/common/common';
+// Its arguments, texts and ways out are in consola_main_args.ts.
 import { type TrackingActions, TrackingActionsParser } from '@/core/model/parser/tracking_actions_parser';
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { VNParserItem } from '@/core/model/parser/vn_parser_item';
-import { Nav } from '@/core/navigation';
-import { screenRoutes } from '@/core/navigation/screen_routes';
 import { readFilterTable, readRowTable, writeRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
 import { VNState } from '@/core/state/vn_state';
 import { type Prospect, ScoreProfileParser, type SummaryMap, SummaryParser } from '@/summary';
 import { ConsolaDeContactoParser, emptyHeader, type SeguimientoHeader, type Tareas } from '@/tasks';
+import {
+  type ConsolaMainArgs,
+  type ConsoleExits,
+  type ConsoleView,
+  navExits,
+  noServerText,
+  updateFailedText,
+} from './consola_main_args';
+import { sessionValues, writeAccepted, writeMessage } from './consola_main_rules';
 
-export interface ConsolaMainArgs {
-  idProspecto: string;
-  nombre?: string;
-  idSeguimiento?: string;
-  telefonos?: string[];
-  tipo?: string;
-  onSuccess?: () => void;
-  fromModule?: boolean;
-  fromWhatsApp?: boolean;
-  fromCaptura?: boolean;
-  readOnly?: boolean;
-  fromSummary?: boolean;
-  notificavaluador?: boolean;
-  isEditarCumplir?: boolean;
-  hora?: string;
-}
-
-export type ConsoleView = 'loading' | 'normal' | 'reactivation' | 'gone';
-
-export const noServerText =
-  'No se ha podido establecer comunicación con el servidor. Intenta de nuevo más tarde';
-export const updateFailedText = 'No se pudo actualizar el prospecto. Intenta de nuevo.';
-
-/** Where the console goes; replaced in tests. */
-export interface ConsoleExits {
-  replaceByConsole(args: ConsolaMainArgs): void;
-  replaceByValuation(args: Record<string, unknown>): void;
-  replaceByCheckList(args: Record<string, unknown>): void;
-  replaceByNewFollowUp(idProspecto: string, nombre: string, onSuccess: () => void): void;
-  error(message: string): Promise<unknown>;
-  leave(): void;
-}
-
-export const navExits: ConsoleExits = {
-  replaceByConsole: (args) => void Nav.offNamed(screenRoutes.consolaMain, args),
-  replaceByValuation: (args) => void Nav.offNamed(screenRoutes.valuacion, args),
-  replaceByCheckList: (args) => void Nav.offNamed(screenRoutes.checkList, args),
-  replaceByNewFollowUp: (id, nombre, onSuccess) =>
-    Common.openNuevoSeguimiento(id, true, onSuccess, {
-      fromNative: false,
-      nombreProspecto: nombre,
-      pushRepleacement: true,
-      withoutTransition: true,
-    }),
-  error: (message) => Common.infoModal('Error', { message }),
-  leave: () => void Nav.pop(),
-};
-
-async function sessionValues<K extends string>(names: readonly K[]): Promise<Record<K, string>> {
-  const out = {} as Record<K, string>;
-  for (const n of names) out[n] = await Session.get(n);
-  return out;
-}
-
-/** True only when a reply came and every table in it has state "0". */
-export function writeAccepted(doc: Document | null): boolean {
-  if (!doc) return false;
-  const tables = Array.from(doc.getElementsByTagName('table'));
-  if (!tables.length) return false;
-  return tables.every((t) => t.getElementsByTagName('state')[0]?.textContent?.trim() === '0');
-}
-
-function writeMessage(doc: Document | null): string {
-  for (const t of Array.from(doc?.getElementsByTagName('table') ?? [])) {
-    const m = t.getElementsByTagName('message')[0]?.textContent?.trim();
-    if (m) return m;
-  }
-  return '';
-}
+export * from './consola_main_args';
+export { writeAccepted } from './consola_main_rules';
 
 export class ConsolaMainState extends VNState {
   readonly args: Required<Omit<ConsolaMainArgs, 'onSuccess'>> & Pick<ConsolaMainArgs, 'onSuccess'>;

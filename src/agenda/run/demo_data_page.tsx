@@ -12,6 +12,7 @@ import { screenRoutes } from '@/core/navigation/screen_routes';
 import { usePageController } from '@/core/state/hooks';
 import { openAppSettings } from '@/platform/geolocation';
 import { hostChannel } from '@/platform/host_channel';
+import { centeredCoverSx } from '@/widgets/ui/feedback/centered_cover';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import type { LicenceResult } from '../licence/licence_result';
 import { bottomLayer } from '../map/map_layers';
@@ -145,10 +146,7 @@ export default function DemoDataPage({ args }: PageProps<DemoArgs | null>) {
       {c.loadFailed && (
         <Box
           sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'grid',
-            placeItems: 'center',
+            ...centeredCoverSx,
             bgcolor: '#fff',
             p: 3,
           }}

@@ -94,23 +94,9 @@ export class GetHomeGoalsAchievementUseCase {
 export class GetProspectKpiDetailUseCase {
   constructor(readonly repository: HomeRepositoryImpl) {}
   execute(
-    kpiId: number,
-    initialDate: string,
-    type: string,
-    page: number,
-    endDate: Date,
-    firstContactTypeId: string,
-    chosenUserId: string,
+    ...args: Parameters<HomeRepositoryImpl['getProspectKpiDetail']>
   ): Promise<ProspectKpiDetailEntity[]> {
-    return this.repository.getProspectKpiDetail(
-      kpiId,
-      initialDate,
-      type,
-      page,
-      endDate,
-      firstContactTypeId,
-      chosenUserId,
-    );
+    return this.repository.getProspectKpiDetail(...args);
   }
 }
 

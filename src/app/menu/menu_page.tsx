@@ -52,6 +52,8 @@ const oneLine = {
 } as const;
 const expandedHeight = 250;
 const collapsedHeight = 56;
+// The header stays on top of the scrolled menu, expanded or collapsed.
+const stickyHeader = { position: 'sticky', top: 0, zIndex: 1 } as const;
 
 function Header({ c, height }: { c: MenuController; height: number }) {
   const small = ScreenSize.isSmallPhone();
@@ -61,9 +63,7 @@ function Header({ c, height }: { c: MenuController; height: number }) {
       <Box
         component="header"
         sx={{
-          position: 'sticky',
-          top: 0,
-          zIndex: 1,
+          ...stickyHeader,
           height: collapsedHeight,
           bgcolor: '#042C82',
           color: '#FFFFFF',
@@ -80,9 +80,7 @@ function Header({ c, height }: { c: MenuController; height: number }) {
     <Box
       component="header"
       sx={{
-        position: 'sticky',
-        top: 0,
-        zIndex: 1,
+        ...stickyHeader,
         overflow: 'hidden',
         height,
         flexShrink: 0,

@@ -19,6 +19,7 @@ import { Nav, type PageProps } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { useVNState } from '@/core/state/hooks';
+import { centeredCoverSx } from '@/widgets/ui/feedback/centered_cover';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { ContactBar } from '../contact_bar';
 import { useMailboxCheck } from './correo_habilitado';
@@ -231,10 +232,7 @@ export default function CorreoScreen(_props: PageProps<unknown>) {
         {s.loading ? (
           <Box
             sx={{
-              position: 'absolute',
-              inset: 0,
-              display: 'grid',
-              placeItems: 'center',
+              ...centeredCoverSx,
               bgcolor: 'rgba(255,255,255,.6)',
             }}
           >

@@ -4,11 +4,26 @@ import { debugPrint } from '@/platform/logger';
 import { secureStore } from '@/platform/secure_store';
 import type { TrackLine } from '../common/polyline';
 import { databaseRefusal, isDatabaseBusy } from './database_refusal';
+import {
+  errorText,
+  isSecretConfig,
+  moveStoredSecrets,
+  rowWithSecretsMoved,
+  secretKeys,
+  secretKeysOf,
+  textOf,
+} from './database_secrets';
 import { type DemoRow, demoRowKeys } from './demo_row';
 import { checkColumns, checkTable, databaseFile, type TableName } from './schema';
 import { DatabaseError, type Row, type SqlDriver, type SqlValue } from './sql_driver';
 import { openWorkerDriver } from './worker_driver';
 
+export {
+  moveStoredSecrets,
+  secretConfigVariables,
+  secretKeys,
+  secretSessionNames,
+} from './database_secrets';
 export type { TableName } from './schema';
 export type { Row, SqlDriver, SqlValue, StorageKind } from './sql_driver';
 
@@ -43,22 +58,6 @@ export function setSharedDatabase(driver: SqlDriver | null | Error): void {
   openedPath = driver ? databaseFile : null;
 }
 
-/** Session values that are secrets: the secure store holds them, the table an empty text. */
-export const secretSessionNames: ReadonlySet<string> = new Set(['eMailPassword', 'Licencia']);
-
-/** Configuration values that are secrets: the dealership's keys of the scoring dashboards. */
-export const secretConfigVariables: ReadonlySet<string> = new Set(['ApiKeyDashboard', 'ApiSecretDashboard']);
-
-export const secretKeys = {
-  eMailPassword: 'DatosDeSesion.eMailPassword',
-  session: (name: string) => `DatosDeSesion.${name}`,
-  token: (api: string) => `Token.${api}`,
-  config: (proceso: string, variable: string) => `Configuracion.${proceso}.${variable}`,
-};
-
-const isSecretConfig = (r: Readonly<Record<string, SqlValue>>) =>
-  secretConfigVariables.has(textOf(r.variable));
-
 /** Writes to one table run one after another, so a replacement never interleaves with another write. */
 const tableQueues = new Map<TableName, Promise<unknown>>();
 
@@ -70,14 +69,6 @@ function serialised<T>(table: TableName, run: () => Promise<T>): Promise<T> {
     next.catch(() => undefined),
   );
   return next;
-}
-
-function textOf(v: SqlValue | undefined): string {
-  return v == null ? '' : String(v);
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /** What the drive record gives the table: its row and the track in memory. */
@@ -335,86 +326,10 @@ export class DatabaseManager {
   }
 }
 
-/**
- * Files of earlier releases kept the licence in the session table and the
- * scoring keys in the configuration: they move to the secure store on the first open. A failure leaves it for the next open.
- */
-export async function moveStoredSecrets(driver: SqlDriver): Promise<void> {
-  try {
-    const names = [...secretSessionNames];
-    const rows = await driver.query(
-      'DatosDeSesion',
-      `name IN (${names.map(() => '?').join(', ')}) AND value <> ''`,
-      names,
-    );
-    for (const row of rows) {
-      const name = textOf(row.name);
-      await secureStore().write(secretKeys.session(name), textOf(row.value));
-      await driver.update('DatosDeSesion', { value: '' }, 'name = ?', [name]);
-    }
-    const variables = [...secretConfigVariables];
-    const config = await driver.query(
-      'Configuracion',
-      `variable IN (${variables.map(() => '?').join(', ')}) AND valor <> ''`,
-      variables,
-    );
-    for (const row of config) {
-      const [proceso, variable] = [textOf(row.proceso), textOf(row.variable)];
-      await secureStore().write(secretKeys.config(proceso, variable), textOf(row.valor));
-      await driver.update('Configuracion', { valor: '' }, 'proceso = ? AND variable = ?', [
-        proceso,
-        variable,
-      ]);
-    }
-  } catch (e) {
-    debugPrint(`Secretos de la sesión sin mover: ${errorText(e)}`);
-  }
-}
-
 /** The table, once it and the columns written to it are known and no column is repeated. */
 function checkedWrite(table: TableName, columns: readonly string[]): TableName {
   const name = checkTable(table);
   checkColumns(name, columns);
   if (new Set(columns).size !== columns.length) throw new DatabaseError(`Columnas repetidas en ${name}`);
   return name;
-}
-
-/** The secure-store keys of the secrets these rows hold (session secrets by name, tokens by service). */
-function secretKeysOf(table: TableName, rows: readonly Readonly<Record<string, SqlValue>>[]): string[] {
-  if (table === 'Token') return rows.filter((r) => 'api' in r).map((r) => secretKeys.token(textOf(r.api)));
-  if (table === 'Configuracion')
-    return rows.filter(isSecretConfig).map((r) => secretKeys.config(textOf(r.proceso), textOf(r.variable)));
-  if (table !== 'DatosDeSesion') return [];
-  return rows
-    .map((r) => textOf(r.name))
-    .filter((n) => secretSessionNames.has(n))
-    .map((n) => secretKeys.session(n));
-}
-
-/** The row as a column map, its secret moved to the secure store and an empty text left in its place. */
-async function rowWithSecretsMoved(
-  table: TableName,
-  columns: readonly string[],
-  row: readonly SqlValue[],
-): Promise<Record<string, SqlValue>> {
-  if (row.length !== columns.length)
-    throw new DatabaseError(`se esperaban ${columns.length} valores y llegaron ${row.length}`);
-  const values: Record<string, SqlValue> = {};
-  columns.forEach((c, i) => {
-    values[c] = row[i];
-  });
-  if (table === 'DatosDeSesion' && secretSessionNames.has(textOf(values.name)) && 'value' in values) {
-    await secureStore().write(secretKeys.session(textOf(values.name)), textOf(values.value));
-    values.value = '';
-  } else if (table === 'Configuracion' && isSecretConfig(values) && 'valor' in values) {
-    await secureStore().write(
-      secretKeys.config(textOf(values.proceso), textOf(values.variable)),
-      textOf(values.valor),
-    );
-    values.valor = '';
-  } else if (table === 'Token' && 'token' in values) {
-    await secureStore().write(secretKeys.token(textOf(values.api)), textOf(values.token));
-    values.token = '';
-  }
-  return values;
 }

@@ -1,0 +1,290 @@
+// The open conversation's writes: text, notes, files and the counterpart's
+// records. Each send shows its local message at once, then asks the server.
+import { Common } from '@/core/common/common';
+import { errorText } from '@/core/model/parser/xml_reader';
+import { writeRowTable } from '@/core/network/table_request';
+import { Session } from '@/core/session/session';
+import { VNCommonCallMethod } from '@/core/state';
+import { debugPrint } from '@/platform/logger';
+import { ChatConversationFields, noteFailedText } from './chat_conversacion_fields';
+import { Message, MessageStatus, withNewMessage } from './message';
+import { chatFileName } from './notas_direcciones';
+import { documentType, type PickedFile } from './picked_file';
+import {
+  chatNow,
+  fileMessageId,
+  hourText,
+  latin1OfUtf8,
+  sendDateText,
+  sendEncode,
+  textMessageId,
+} from './send_encoding';
+import { UpdateStatusParser } from './update_status_parser';
+
+export abstract class ChatConversationSends extends ChatConversationFields {
+  /** Reads the conversation again (after a note's write). */
+  abstract readConversation(extra?: Record<string, string>): void;
+
+  setText(text: string): void {
+    this.text = text;
+    this.composer.notify();
+  }
+
+  /** The first keys of a text or document send, in the order the server reads them. */
+  private sendHead(mensaje: string, at: Date): Record<string, string> {
+    return {
+      Mensaje: mensaje,
+      Telefono: this.chatUser.telefono,
+      Pagina: this.pagina,
+      Participantes: this.chatUser.participantes,
+      IdProspecto: this.chatUser.idProspecto,
+      Usuario: this.usuario,
+      Fecha: sendDateText(at),
+    };
+  }
+
+  /** The typed text: a local message at once, then the send. */
+  sendText(): void {
+    const typed = this.text.trim();
+    if (!typed || !this.infoLoaded || this.chatUser.spam) return;
+    const at = chatNow(this.chatUser.timeZone);
+    const id = textMessageId(this.idUsuario, at);
+    const params: Record<string, string> = {
+      ...this.sendHead(sendEncode(typed), at),
+      IdMessage: id,
+      IdTemplate: this.idTemplate,
+    };
+    const local = new Message(id, this.idUsuario, typed, hourText(at), {
+      messageStatus: MessageStatus.sending,
+    });
+    this.bloc.add(new VNCommonCallMethod({ identifier: 'SendMessage', parameters: params }));
+    this.conversacion = withNewMessage(this.conversacion, local);
+    this.chatUser = this.chatUser.copyWith({ requierePlantilla: false });
+    this.idTemplate = '';
+    this.plantillaSeleccionada = false;
+    this.text = '';
+    this.composer.notify();
+    this.setState();
+  }
+
+  /**
+   * An internal note. A write without any reply keeps the typed note, with a
+   * message; otherwise the conversation is read again.
+   */
+  async sendNote(): Promise<boolean> {
+    const typed = this.text.trim();
+    if (!typed || !this.sendEnabled) return false;
+    this.sendEnabled = false;
+    this.setState();
+    let answered = false;
+    try {
+      const reply = await writeRowTable('SendNota', {
+        IdProspecto: this.chatUser.isProspecto ? this.chatUser.idProspecto : this.chatUser.telefono,
+        Telefono: this.chatUser.telefono,
+        IdUsuario: this.idUsuario,
+        Mensaje: sendEncode(typed),
+      });
+      answered = reply !== null;
+    } catch (e) {
+      debugPrint(`Error SendNota ${errorText(e)}`);
+    }
+    if (!this.mounted) return answered;
+    this.sendEnabled = true;
+    if (!answered) {
+      Common.showSnackBar(noteFailedText, { error: true });
+      this.setState();
+      return false;
+    }
+    this.readConversation({ Loading: '0' });
+    this.noteMode = false;
+    this.setText('');
+    this.setState();
+    return true;
+  }
+
+  toggleNoteMode(): void {
+    this.noteMode = !this.noteMode;
+    this.setText('');
+    this.setState();
+  }
+
+  /** The prospect reference of the note services: the id of a prospect, else the phone. */
+  private get noteProspect(): string {
+    return this.chatUser.isProspecto ? this.chatUser.idProspecto : this.chatUser.telefono;
+  }
+
+  private sendMap(extra: Record<string, string>, at: Date, id: string): Record<string, string> {
+    return {
+      Mensaje: extra.Mensaje ?? '',
+      Telefono: this.chatUser.telefono,
+      Pagina: this.pagina,
+      Usuario: this.usuario,
+      Participantes: this.chatUser.participantes,
+      IdProspecto: this.noteProspect,
+      Fecha: sendDateText(at),
+      FileURL: extra.FileURL ?? '',
+      FileName: extra.FileName ?? '',
+      IdMessage: id,
+    };
+  }
+
+  private pushLocal(message: Message, params: Record<string, string>): void {
+    this.bloc.add(new VNCommonCallMethod({ identifier: 'SendMessage', parameters: params }));
+    this.conversacion = withNewMessage(this.conversacion, message);
+    this.setState();
+  }
+
+  /** A file that already lies on the server (the attachment tree). */
+  sendServerFile(url: string, tipo: string, name: string): void {
+    const at = chatNow(this.chatUser.timeZone);
+    const id = fileMessageId(this.idUsuario, at);
+    const params = this.sendMap({ Mensaje: name, FileURL: url, FileName: name }, at, id);
+    this.pushLocal(
+      new Message(id, this.idUsuario, name, hourText(at), { media: true, url, mediaType: tipo }),
+      params,
+    );
+  }
+
+  /** The forwarded copy, sent once on the first load. */
+  sendForward(f: Message): void {
+    const at = chatNow(this.chatUser.timeZone);
+    const id = fileMessageId(this.idUsuario, at);
+    const slash = f.mediaType.lastIndexOf('/');
+    const fileName = f.mediaType ? `${id}.${f.mediaType.slice(slash + 1)}` : '';
+    const params = this.sendMap({ Mensaje: sendEncode(f.texto), FileURL: f.url, FileName: fileName }, at, id);
+    const copy = new Message(id, f.idRemitente, f.texto, hourText(at), {
+      messageStatus: f.messageStatus,
+      media: f.media,
+      mediaType: f.mediaType,
+      url: f.url,
+      image: f.image,
+      cumplida: f.cumplida,
+      actividad: f.actividad,
+      registro: f.registro,
+      idSeguimiento: f.idSeguimiento,
+      idPropietario: f.idPropietario,
+      direccion: f.direccion,
+      user: f.user,
+      dateSent: f.dateSent,
+    });
+    // The copy is ours and waits for its echo like any message sent from here.
+    copy.messageStatus = MessageStatus.sending;
+    this.pushLocal(copy, params);
+  }
+
+  /** A picture or a document picked on the device (bytes, never a path). */
+  sendPickedFile(file: PickedFile, kind: 'picture' | 'document'): void {
+    const at = chatNow(this.chatUser.timeZone);
+    const id = fileMessageId(this.idUsuario, at);
+    const typed = this.text.trim();
+    const params: Record<string, string> =
+      kind === 'picture'
+        ? {
+            Mensaje: '',
+            Telefono: this.chatUser.telefono,
+            Pagina: this.pagina,
+            Participantes: this.chatUser.participantes,
+            Usuario: this.usuario,
+            IdProspecto: this.chatUser.idProspecto,
+            Fecha: sendDateText(at),
+            File: file.base64,
+            FileName: file.name,
+            IdMessage: id,
+          }
+        : {
+            ...this.sendHead(latin1OfUtf8(typed), at),
+            File: file.base64,
+            FileName: file.name,
+            IdMessage: id,
+          };
+    const local =
+      kind === 'picture'
+        ? new Message(id, this.idUsuario, typed, hourText(at), { image: file.objectUrl, url: file.objectUrl })
+        : new Message(id, this.idUsuario, file.name, hourText(at), {
+            media: true,
+            url: file.objectUrl,
+            mediaType: documentType(file.name),
+          });
+    this.pushLocal(local, params);
+  }
+
+  uploadFile(m: Message): void {
+    this.notasBloc.add(
+      new VNCommonCallMethod({
+        identifier: 'SaveAdjunto',
+        parameters: {
+          IdProspecto: this.chatUser.idProspecto,
+          FileName: chatFileName(m.url, m.mediaType, m.texto),
+          MediaType: m.mediaType,
+          _URL: m.url,
+        },
+      }),
+    );
+  }
+
+  saveAddress(m: Message): void {
+    this.notasBloc.add(
+      new VNCommonCallMethod({
+        identifier: 'Save',
+        parameters: {
+          IdProspecto: this.chatUser.idProspecto,
+          Nota: m.address || `Ubicación enviada por ${this.chatUser.prospecto}`,
+          Latitud: m.latitud,
+          Longitud: m.longitud,
+        },
+      }),
+    );
+  }
+
+  /** A note's edit; a write without any reply keeps the editor open, with a message. */
+  async updateNote(m: Message, text: string): Promise<boolean> {
+    const typed = text.trim();
+    if (!typed) return false;
+    let answered = false;
+    try {
+      answered =
+        (await writeRowTable('UpdateNota', {
+          IdProspecto: this.noteProspect,
+          IdMensaje: m.messageSid,
+          Mensaje: sendEncode(typed),
+        })) !== null;
+    } catch (e) {
+      debugPrint(`Error UpdateNota ${errorText(e)}`);
+    }
+    if (!answered) {
+      Common.showSnackBar(noteFailedText, { error: true });
+      return false;
+    }
+    this.readConversation({ Loading: '0' });
+    return true;
+  }
+
+  async deleteNote(m: Message): Promise<void> {
+    try {
+      await writeRowTable('DeleteNota', { IdProspecto: this.noteProspect, IdMensaje: m.messageSid });
+    } catch (e) {
+      debugPrint(`Error DeleteNota ${errorText(e)}`);
+    }
+    this.readConversation({ Loading: '0' });
+  }
+
+  /** Marks or unmarks the conversation; only a confirmed change closes the screen. */
+  async updateChatSpam(): Promise<boolean> {
+    let ok: boolean | null = null;
+    try {
+      ok = await writeRowTable(
+        'UpdateConversation',
+        {
+          Telefono: this.chatUser.telefono,
+          IdProspecto: this.chatUser.idProspecto,
+          IdUsuario: await Session.get('IdUsuario'),
+          Spam: this.chatUser.spam ? '0' : '1',
+        },
+        new UpdateStatusParser(),
+      );
+    } catch (e) {
+      debugPrint(`Error UpdateConversation ${errorText(e)}`);
+    }
+    return ok === true;
+  }
+}
