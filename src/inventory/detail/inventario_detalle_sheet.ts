@@ -1,11 +1,23 @@
 // The detail's sheet as the car's records: the market-price page's car and
 // the working record with the car's name.
+import type { DataSheet } from '@/core/model/parser/detalle_auto_records';
 import { ObjetoInventario } from '@/core/model/parser/objeto_inventario';
 import { SearchCarObj } from '@/lookups';
-import type { InventarioDetalleController } from './inventario_detalle_controller';
+
+/** The detail's fields these read and set. */
+export interface DetalleSheetHost {
+  datosGenerales: DataSheet[];
+  idInventario: string;
+  certificado: string;
+  precioPublicacionTexto: string;
+  autoScraping: SearchCarObj;
+  nombreAuto: string;
+  objetoInventario: ObjetoInventario;
+  update(ids?: string[]): void;
+}
 
 /** The car for the market-price page and the photo manager, from every section's rows. */
-export function cargarDatos(c: InventarioDetalleController): void {
+export function cargarDatos(c: DetalleSheetHost): void {
   const v: Record<string, string> = {};
   for (const s of c.datosGenerales) for (const i of s.items) v[i.nameDataBase.toLowerCase()] = i.valor;
   c.certificado = v.certificado ?? c.certificado;
@@ -23,7 +35,7 @@ export function cargarDatos(c: InventarioDetalleController): void {
 }
 
 /** The name from "Datos del vehículo" and a fresh working record of the car. */
-export function changeName(c: InventarioDetalleController): void {
+export function changeName(c: DetalleSheetHost): void {
   c.nombreAuto = '';
   c.objetoInventario = new ObjetoInventario();
   const s = c.datosGenerales.find((d) => d.title === 'Datos del vehículo');
