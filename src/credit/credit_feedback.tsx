@@ -3,25 +3,11 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
+import { VNCentered } from '@/widgets/ui/feedback/vn_centered';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 
 export function Centered({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-        p: 3,
-        textAlign: 'center',
-      }}
-    >
-      {children}
-    </Box>
-  );
+  return <VNCentered sx={{ p: 3, textAlign: 'center' }}>{children}</VNCentered>;
 }
 
 export function CenteredProgress() {

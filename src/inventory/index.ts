@@ -10,6 +10,7 @@ export {
   type InfraccionesML,
   InfraccionesMLParser,
 } from './detail/detail_readers';
+export { type InventarioAutoArgs, InventarioAutoController } from './detail/inventario_auto_controller';
 export { serverErrorText } from './detail/inventario_detalle_controller';
 export { type PublicationTabProps, publicationTabSlot } from './detail/publication_tab_slot';
 export type { ObjetoPublicacionesPublicar } from './intake/publication_choices';

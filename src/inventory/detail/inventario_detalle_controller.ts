@@ -11,109 +11,37 @@ import { failureMessage } from '@/core/network/request_failure';
 import { indexTabKey } from '@/core/session/index_tab';
 import type { HomeMenuItem } from '@/core/session/init_config_parser';
 import { Session } from '@/core/session/session';
-import { VNGetXController } from '@/core/state/vn_getx_controller';
 import { SearchCarObj } from '@/lookups';
 import { debugPrint } from '@/platform/logger';
 import { preferences } from '@/platform/preferences';
 import { postRowTable } from '../inventory_request';
 import * as actions from './detail_actions';
-import { InfraccionesMLParser, type PermisosAssurant, PermisosAssurantParser } from './detail_readers';
+import { type PermisosAssurant, PermisosAssurantParser } from './detail_readers';
+import { type InventarioAutoArgs, InventarioAutoController } from './inventario_auto_controller';
+import {
+  type DetalleTab,
+  decimal,
+  detalleTabs,
+  noAplicaCertificacion,
+  ordenCarrusel,
+  sheetPrice,
+} from './inventario_detalle_rules';
+import * as sheet from './inventario_detalle_sheet';
+
+export type { DetalleTab } from './inventario_detalle_rules';
+export { detalleTabs, noAplicaCertificacion, ordenCarrusel, sheetPrice } from './inventario_detalle_rules';
 
 export const serverErrorText =
   'No hemos podido comunicarnos con el servidor. Inténtalo de nuevo en unos minutos.';
 
-export interface DetalleTab {
-  key: 'Ficha/Tec' | 'Publica' | 'Prospec';
-  label: string;
-}
-
-export interface InventarioDetalleArgs {
-  idInventario?: string;
-  noSerie?: string;
-  statusColor?: string;
-  statusLabel?: string;
-  idMarca?: string;
+export interface InventarioDetalleArgs extends InventarioAutoArgs {
   idPerfil?: string;
-  onSuccess?: () => void;
-  onSuccessInventario?: () => void;
-  isError?: string;
   IsPublicado?: boolean;
   fechaPublicacion?: string;
 }
 
-/** The tabs a user of that country and profile sees. */
-export function detalleTabs(idPais: string, idPerfil: string): DetalleTab[] {
-  const tabs: DetalleTab[] = [{ key: 'Ficha/Tec', label: 'Ficha técnica' }];
-  if (idPais === 'MX' || idPais === 'EC') {
-    if (idPerfil !== '3') tabs.push({ key: 'Publica', label: 'Publicaciones' });
-    tabs.push({ key: 'Prospec', label: 'Prospectos' });
-  }
-  return tabs;
-}
-
-/** A decimal value, 0 when the text is not a number. */
-function decimal(text: string): number {
-  const t = text.trim();
-  if (t === '' || !/^[+-]?(\d+\.?\d*|\.\d+)$/.test(t)) return 0;
-  return Number(t);
-}
-
-/** A price as written on the sheet ("250,000.00 MXN"): first word, commas dropped. */
-export function sheetPrice(text: string): number {
-  return decimal(text.trim().split(/\s/)[0].replaceAll(',', ''));
-}
-
-/** Whether the car falls outside certification: older than six years, over 100,000 km, another brand. */
-export function noAplicaCertificacion(
-  modelo: number,
-  kilometraje: number,
-  marcaConfigurada: string,
-  idMarca: string,
-  year: number,
-): boolean {
-  return modelo < year - 6 || kilometraje > 100000 || marcaConfigurada !== idMarca;
-}
-
-/**
- * The carousel order: other photos in reply order; the first 360° photo at
- * the front (no main photo, or it is the main one) or second (at the end
- * while still empty). Every 360° address goes into the 360° list.
- */
-export function ordenCarrusel(fotos: readonly RuletaFotos[]): { carusel: RuletaFotos[]; fotos360: string[] } {
-  const carusel: RuletaFotos[] = [];
-  const fotos360: string[] = [];
-  const hayPrincipal = fotos.some((f) => f.principal);
-  let primero360 = true;
-  for (const f of fotos) {
-    if (f.photo360 !== '1') {
-      carusel.push(f);
-      continue;
-    }
-    fotos360.push(f.url);
-    if (!primero360) continue;
-    primero360 = false;
-    if (!hayPrincipal || f.principal) {
-      debugPrint('colocaEn0');
-      carusel.unshift(f);
-    } else {
-      debugPrint('colocaEn1');
-      if (carusel.length === 0) carusel.push(f);
-      else carusel.splice(1, 0, f);
-    }
-  }
-  return { carusel, fotos360 };
-}
-
-export class InventarioDetalleController extends VNGetXController {
-  idInventario = '';
-  noSerie = '';
-  statusColor = '';
-  statusLabel = '';
-  idMarca = '';
+export class InventarioDetalleController extends InventarioAutoController {
   idPerfil = '';
-  isError = '0';
-  onSuccess?: () => void;
-  onSuccessInventario?: () => void;
   publicado = false;
   idPais = '';
   listaTabs: DetalleTab[] = [];
@@ -179,15 +107,8 @@ export class InventarioDetalleController extends VNGetXController {
   override onInit(): void {
     const a = this.args;
     this.observacionesEliminar = '';
-    this.idInventario = a.idInventario ?? '';
-    this.noSerie = a.noSerie ?? '';
-    this.statusColor = a.statusColor ?? '';
-    this.statusLabel = a.statusLabel ?? '';
-    this.idMarca = a.idMarca ?? '';
+    this.takeAutoArgs(a);
     this.idPerfil = a.idPerfil ?? '';
-    this.isError = a.isError ?? '0';
-    this.onSuccess = a.onSuccess;
-    this.onSuccessInventario = a.onSuccessInventario;
     if (a.fechaPublicacion !== undefined) {
       if (a.fechaPublicacion.toLowerCase() !== 'no se ha publicado') this.publicado = true;
       else if (a.IsPublicado) this.publicado = true;
@@ -323,39 +244,12 @@ export class InventarioDetalleController extends VNGetXController {
 
   /** The car for the market-price page and the photo manager, from every section's rows. */
   cargarDatos(): void {
-    const v: Record<string, string> = {};
-    for (const s of this.datosGenerales) for (const i of s.items) v[i.nameDataBase.toLowerCase()] = i.valor;
-    this.certificado = v.certificado ?? this.certificado;
-    this.precioPublicacionTexto = v.preciopublicacion ?? '';
-    this.autoScraping = new SearchCarObj({
-      marca: v.marca ?? '',
-      linea: v.auto ?? '',
-      anio: v.modelo ?? '',
-      ubicacion: 'ciudad de mexico',
-      version: v.version ?? '',
-      kilometraje: v.kilometraje ?? '',
-      preciopublicacion: this.precioPublicacionTexto,
-      idInventario: this.idInventario,
-    });
+    sheet.cargarDatos(this);
   }
 
   /** The name from "Datos del vehículo" and a fresh working record of the car. */
   changeName(): void {
-    this.nombreAuto = '';
-    this.objetoInventario = new ObjetoInventario();
-    const s = this.datosGenerales.find((d) => d.title === 'Datos del vehículo');
-    if (!s) return;
-    const o = this.objetoInventario;
-    for (const i of s.items) {
-      const key = i.nameDataBase.toLowerCase();
-      if (key === 'marca') o.marcaNombre = i.valor;
-      else if (key === 'auto') o.linea = i.valor;
-      else if (key === 'modelo') o.modelo = i.valor;
-      else if (key === 'version') o.version = i.valor;
-      else if (key === 'color') o.colorEquivalencia = i.valor;
-      if (key === 'marca' || key === 'auto' || key === 'modelo') this.nombreAuto += ` ${i.valor}`;
-    }
-    this.update(['name', 'menu']);
+    sheet.changeName(this);
   }
 
   async inicializacionIsNeverPublicado(): Promise<void> {
@@ -379,12 +273,7 @@ export class InventarioDetalleController extends VNGetXController {
 
   async getInfracciones(): Promise<void> {
     try {
-      const r = await postRowTable(
-        'read',
-        'InventarioInfracciones',
-        { IdInventario: this.idInventario, noSerie: this.noSerie },
-        new InfraccionesMLParser(),
-      );
+      const r = await this.readInfracciones();
       const m = r?.item;
       if (!m) return;
       const inf = m.InventarioInfraccionesML ?? [];

@@ -7,39 +7,32 @@ import { screenRoutes } from '@/core/navigation/screen_routes';
 import { failureMessage } from '@/core/network/request_failure';
 import { indexTabKey } from '@/core/session/index_tab';
 import { Session } from '@/core/session/session';
-import { VNGetXController } from '@/core/state/vn_getx_controller';
 import { preferences } from '@/platform/preferences';
 import type { CatalogCar } from '@/prospect';
 import { postRowTable } from '../inventory_request';
 import { GetBtnImagesProParser, ImagesProParser } from './images_pro_parsers';
 import { InventarioFiltrosObject } from './inventario_filtros_object';
-import { InventarioHomeParser } from './inventario_home_parser';
 import type { InventarioItem } from './inventario_item';
 import { type InventarioListArgs, type ModeValues, readModes } from './inventario_list_args';
-import { nextOffset, pageFields, previousOffset } from './inventory_paging';
+import { furtherPageFailed, pageFields, restartPaging } from './inventory_paging';
+import { PagedCarsController } from './paged_cars_controller';
 
-export class InventarioController extends VNGetXController {
+export class InventarioController extends PagedCarsController {
   readonly modos: ModeValues;
   readonly onSuccess: (() => void) | null;
   readonly modoSeleccion: boolean;
   private readonly args: InventarioListArgs;
   inventario: InventarioItem[] = [];
-  cargando = true;
   filtros = new InventarioFiltrosObject();
-  hayMas = true;
-  cargandoMas = false;
   habilitarEstatus = false;
   mostrarImagesPro = false;
   imagenImagesPro = '';
-  inicio = 0;
   idPerfil = '';
   idDistribuidor = '';
   /** The failure of the last full load ("" none): shown with a retry instead of the list. */
   error = '';
-  /** The failure of the last further page: the end row offers a retry instead of reading again. */
-  errorMas = '';
+  protected readonly listaId = 'autos';
   private perfilListo: Promise<void> = Promise.resolve();
-  private lectura = 0;
 
   constructor(args: InventarioListArgs | null | undefined) {
     super();
@@ -109,34 +102,19 @@ export class InventarioController extends VNGetXController {
   }
 
   async getInventario({ append = false }: { append?: boolean } = {}): Promise<void> {
-    const turno = ++this.lectura;
-    let fallo = '';
-    let reply: Awaited<ReturnType<InventarioHomeParser['parse']>> | null = null;
-    try {
-      reply = await postRowTable(
-        'read',
-        'GetInventario',
-        await this.requestFields(),
-        new InventarioHomeParser(),
-      );
-      if (!reply.status.success)
-        fallo = reply.status.message || 'No pudimos leer el inventario. Intenta de nuevo.';
-    } catch (e) {
-      fallo = failureMessage(e);
-    }
+    const page = await this.readPage(
+      () => this.requestFields(),
+      'No pudimos leer el inventario. Intenta de nuevo.',
+    );
     // A refresh or new filters started since: their answer wins.
-    if (turno !== this.lectura) return;
-    this.cargando = false;
-    this.cargandoMas = false;
+    if (!page) return;
+    const { cars, fallo } = page;
     if (fallo) {
-      if (append) {
-        // The same page is asked for again on retry: no car is skipped.
-        this.inicio = previousOffset(this.inicio);
-        this.errorMas = fallo;
-      } else if (this.inventario.length === 0) this.error = fallo;
+      // The same page is asked for again on retry: no car is skipped.
+      if (append) furtherPageFailed(this, fallo);
+      else if (this.inventario.length === 0) this.error = fallo;
       else Common.showSnackBar(fallo, { error: true });
-    } else if (reply) {
-      const cars = reply.item ?? [];
+    } else {
       if (append) {
         this.hayMas = cars.length > 0;
         if (cars.length) this.inventario = [...this.inventario, ...cars];
@@ -148,19 +126,6 @@ export class InventarioController extends VNGetXController {
     this.update(['autos', 'inicio']);
   }
 
-  loadMore = (): void => {
-    if (this.cargandoMas || this.errorMas) return;
-    this.cargandoMas = true;
-    this.inicio = nextOffset(this.inicio);
-    void this.getInventario({ append: true });
-  };
-
-  /** The end row's retry after a failed further page. */
-  retryMore = (): void => {
-    this.errorMas = '';
-    this.update(['autos']);
-  };
-
   getRefreshInventario(): Promise<void> {
     this.inicio = 0;
     this.hayMas = true;
@@ -171,9 +136,7 @@ export class InventarioController extends VNGetXController {
 
   /** Full reload: after a save, applied or cleared filters, or a failed first load. */
   reloadSave = (): void => {
-    this.hayMas = true;
-    this.cargando = true;
-    this.inicio = 0;
+    restartPaging(this);
     this.error = '';
     this.errorMas = '';
     this.update(['autos', 'inicio']);

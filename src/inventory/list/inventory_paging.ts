@@ -16,3 +16,39 @@ export function previousOffset(inicio: number): number {
   if (inicio === 0) return 0;
   return inicio === firstPageSize ? 0 : inicio - laterPageSize;
 }
+
+/** The paging state a paged car list keeps; its controller holds the fields. */
+export interface PagedCars {
+  cargando: boolean;
+  cargandoMas: boolean;
+  hayMas: boolean;
+  inicio: number;
+  errorMas: string;
+}
+
+/** Moves to the next page unless one is on its way or the last one failed; whether it did. */
+export function beginNextPage(list: PagedCars): boolean {
+  if (list.cargandoMas || list.errorMas) return false;
+  list.cargandoMas = true;
+  list.inicio = nextOffset(list.inicio);
+  return true;
+}
+
+/** A further page that failed: its offset again, so a retry asks for the same cars. */
+export function furtherPageFailed(list: PagedCars, fallo: string): void {
+  list.inicio = previousOffset(list.inicio);
+  list.errorMas = fallo;
+}
+
+/** Back to the first page, with the full list's progress. */
+export function restartPaging(list: PagedCars): void {
+  list.hayMas = true;
+  list.cargando = true;
+  list.inicio = 0;
+}
+
+/** A page's answer is in: no progress shows any longer. */
+export function pageAnswered(list: PagedCars): void {
+  list.cargando = false;
+  list.cargandoMas = false;
+}

@@ -6,12 +6,11 @@ import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { failureMessage } from '@/core/network/request_failure';
 import { Session } from '@/core/session/session';
-import { VNGetXController } from '@/core/state/vn_getx_controller';
 import { SearchCarObj } from '@/lookups';
 import { postRowTable } from '../inventory_request';
-import { InventarioHomeParser } from '../list/inventario_home_parser';
 import type { InventarioItem } from '../list/inventario_item';
-import { nextOffset, pageFields, previousOffset } from '../list/inventory_paging';
+import { furtherPageFailed, pageFields, restartPaging } from '../list/inventory_paging';
+import { PagedCarsController } from '../list/paged_cars_controller';
 import { GuardarInventario, type GuardarInventarioResult } from '../save/guardar_inventario';
 import { type Publicada, UpdatePrecio } from '../save/update_precio';
 
@@ -27,20 +26,14 @@ export interface NuevosAutosHooks {
   aviso: (title: string, message: string) => Promise<void>;
 }
 
-export class NuevosAutosController extends VNGetXController {
+export class NuevosAutosController extends PagedCarsController {
   escaner = false;
-  cargando = true;
-  cargandoMas = false;
-  hayMas = true;
   mensaje = '';
-  /** A further page that failed: the end row offers a retry. */
-  errorMas = '';
-  inicio = 0;
   autos: InventarioItem[] = [];
   idInventarioScraping = '';
   update_ = new UpdatePrecio();
   publicadas: Publicada[] = [];
-  private lectura = 0;
+  protected readonly listaId = 'items';
 
   constructor(
     args: { escaner?: boolean } | null | undefined,
@@ -54,33 +47,28 @@ export class NuevosAutosController extends VNGetXController {
     void this.getInventario();
   }
 
-  async getInventario({ append = false }: { append?: boolean } = {}): Promise<void> {
-    const turno = ++this.lectura;
-    const fields = {
+  /** The scanner's page request, in the order the server reads it. */
+  private async pageFields(): Promise<Record<string, string>> {
+    return {
       IdUsuario: await Session.get('IdUsuario'),
       IdPerfil: await Session.get('IdPerfil'),
       IdPais: await Session.get('IdPais'),
       ...pageFields(this.inicio),
       Scanner: this.escaner ? '1' : '0',
     };
-    let fallo = '';
-    let cars: InventarioItem[] = [];
-    try {
-      const r = await postRowTable('read', 'GetInventario', fields, new InventarioHomeParser());
-      if (r.status.success) cars = r.item ?? [];
-      else fallo = r.status.message || 'No pudimos leer los autos nuevos. Intenta de nuevo.';
-    } catch (e) {
-      fallo = failureMessage(e);
-    }
-    if (turno !== this.lectura) return;
-    this.cargando = false;
-    this.cargandoMas = false;
+  }
+
+  async getInventario({ append = false }: { append?: boolean } = {}): Promise<void> {
+    const page = await this.readPage(
+      () => this.pageFields(),
+      'No pudimos leer los autos nuevos. Intenta de nuevo.',
+    );
+    if (!page) return;
+    const { cars, fallo } = page;
     if (fallo) {
       // The same page is asked for again on retry; the first page's failure replaces the list.
-      if (append) {
-        this.inicio = previousOffset(this.inicio);
-        this.errorMas = fallo;
-      } else this.mensaje = fallo;
+      if (append) furtherPageFailed(this, fallo);
+      else this.mensaje = fallo;
     } else {
       this.mensaje = '';
       this.errorMas = '';
@@ -92,18 +80,6 @@ export class NuevosAutosController extends VNGetXController {
     this.update(['items']);
   }
 
-  loadMore = (): void => {
-    if (this.cargandoMas || this.errorMas) return;
-    this.cargandoMas = true;
-    this.inicio = nextOffset(this.inicio);
-    void this.getInventario({ append: true });
-  };
-
-  retryMore = (): void => {
-    this.errorMas = '';
-    this.update(['items']);
-  };
-
   getRefreshInventario(): Promise<void> {
     this.inicio = 0;
     return this.getInventario();
@@ -111,9 +87,7 @@ export class NuevosAutosController extends VNGetXController {
 
   /** A full reload from the first page, with its progress. */
   reload = (): void => {
-    this.hayMas = true;
-    this.cargando = true;
-    this.inicio = 0;
+    restartPaging(this);
     this.mensaje = '';
     this.errorMas = '';
     this.update(['items']);

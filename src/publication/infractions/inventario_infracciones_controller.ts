@@ -4,37 +4,25 @@ import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { failureMessage } from '@/core/network/request_failure';
 import { Session } from '@/core/session/session';
-import { VNGetXController } from '@/core/state/vn_getx_controller';
-import { type InfraccionesML, InfraccionesMLParser, postRowTable } from '@/inventory';
+import {
+  type InfraccionesML,
+  InfraccionesMLParser,
+  type InventarioAutoArgs,
+  InventarioAutoController,
+} from '@/inventory';
 
-export interface InventarioInfraccionesArgs {
-  idInventario?: string;
-  noSerie?: string;
+export interface InventarioInfraccionesArgs extends InventarioAutoArgs {
   IsPublicado?: boolean;
-  statusLabel?: string;
   statusInventario?: string;
-  statusColor?: string;
   fechaPublicacion?: string;
-  idMarca?: string;
-  isError?: string;
-  onSuccess?: () => void;
-  onSuccessInventario?: () => void;
 }
 
 export const marcarLeidaError = 'No se pudo marcar la infracción como leída. Intenta de nuevo.';
 
-export class InventarioInfraccionesController extends VNGetXController {
-  idInventario = '';
-  noSerie = '';
+export class InventarioInfraccionesController extends InventarioAutoController {
   isPublicado = false;
-  statusLabel = '';
   statusInventario = '';
-  statusColor = '';
   fechaPublicacion = '';
-  idMarca = '';
-  isError = '0';
-  onSuccess?: () => void;
-  onSuccessInventario?: () => void;
   inventarioInfraccionesML: InfraccionesML[] = [];
   cargando = true;
   /** Why the read failed; "" when it answered. */
@@ -50,17 +38,10 @@ export class InventarioInfraccionesController extends VNGetXController {
 
   override onInit(): void {
     const a = this.args;
-    this.idInventario = a.idInventario ?? '';
-    this.noSerie = a.noSerie ?? '';
+    this.takeAutoArgs(a);
     this.isPublicado = a.IsPublicado ?? false;
-    this.statusLabel = a.statusLabel ?? '';
     this.statusInventario = a.statusInventario ?? '';
-    this.statusColor = a.statusColor ?? '';
     this.fechaPublicacion = a.fechaPublicacion ?? '';
-    this.idMarca = a.idMarca ?? '';
-    this.isError = a.isError ?? '0';
-    this.onSuccess = a.onSuccess;
-    this.onSuccessInventario = a.onSuccessInventario;
     this.inventarioInfraccionesML = [];
     void this.getInfracciones();
   }
@@ -69,12 +50,7 @@ export class InventarioInfraccionesController extends VNGetXController {
   async getInfracciones(): Promise<void> {
     this.error = '';
     try {
-      const r = await postRowTable(
-        'read',
-        'InventarioInfracciones',
-        { IdInventario: this.idInventario, noSerie: this.noSerie },
-        new InfraccionesMLParser(),
-      );
+      const r = await this.readInfracciones();
       this.inventarioInfraccionesML = r?.item?.InventarioInfraccionesML ?? [];
     } catch (e) {
       this.inventarioInfraccionesML = [];

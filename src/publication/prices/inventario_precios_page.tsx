@@ -10,10 +10,7 @@ import { Nav, type PageProps } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { VNForm } from '@/core/presentation/forms/vn_form';
 import { useGetBuilder, usePageController } from '@/core/state/hooks';
-import { VNWebScraping } from '@/lookups';
-import { VNAutoInteres } from '@/prospect';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
-import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
@@ -21,10 +18,10 @@ import { VNTextFormField } from '@/widgets/ui/forms/vn_text_form_field';
 import { CenteredProgress } from '../shared/centered_progress';
 import { PageAppBar } from '../shared/page_app_bar';
 import { Reintento } from '../shared/reintento';
+import { Alertas, Auto, Scrapping } from './inventario_precios_auto';
 import { type InventarioPreciosArgs, InventarioPreciosController } from './inventario_precios_controller';
 import { AmountField, CurrencyList } from './precios_fields';
 import {
-  numero,
   validatorCosto,
   validatorKilometraje,
   validatorObservaciones,
@@ -41,95 +38,6 @@ function Titulo({ c }: C) {
   const r = c.nuevoInventario;
   if (c.cargando) return <PageAppBar title="" />;
   return <PageAppBar title="Publicación" subtitle={[r.marcaNombre, r.linea, r.modelo].join(' ')} />;
-}
-
-function Alertas({ c }: C) {
-  return (
-    <>
-      {c.precioInfraccion &&
-        Common.calidadInfraccion('Revisa el precio de la publicación, debe estar acorde al mercado.', '0')}
-      {c.priceCalidad &&
-        Common.calidadInfraccion('TIENES OPORTUNIDAD DE MEJORA EN TU PRECIO DE PUBLICACIÓN.', '1')}
-    </>
-  );
-}
-
-function Auto({ c }: C) {
-  const a = c.autoScraping;
-  if (a.version === '' && c.isNeverPublicado)
-    return (
-      <VNAutoInteres
-        completo
-        info={c.autoInteres}
-        isInventario
-        multimarca
-        seminuevos
-        nuevoInventario
-        filled
-        isNotId
-        requiredVNAutoInteres
-        isColor={false}
-        selectorCatalogo={false}
-        tipoCatalogo="catalogo"
-        enable={!c.isValuacion}
-        idMarca={a.idMarca}
-        idAuto={a.idAuto}
-        idVersion={a.idVersion}
-        modelo={a.anio}
-        enableMarca={c.autoInteres.enableMarca}
-        enableAuto={c.autoInteres.enableAuto}
-        enableModelo={c.autoInteres.enableModelo}
-        modeloLabel="Seleccione el año de su vehículo"
-        marcaLabel="Seleccione la marca de su vehículo"
-        autoLabel="Seleccione su vehículo"
-        versionLabel="Seleccione la versión de su vehículo"
-        colorLabel="Seleccione su color"
-        validatorVersion={() => (c.autoInteres.getIdVersion === '' ? 'Campo requerido.' : null)}
-      />
-    );
-  return (
-    <>
-      <Box sx={{ display: 'flex', gap: 1 }}>
-        <Box sx={{ flex: 1 }}>
-          <VNTwoLabels label="Marca" value={a.marca} filled />
-        </Box>
-        <Box sx={{ flex: 1 }}>
-          <VNTwoLabels label="Auto" value={a.linea} filled />
-        </Box>
-      </Box>
-      <VNTwoLabels label="Versión" value={a.version} filled />
-    </>
-  );
-}
-
-function Scrapping({ c }: C) {
-  useGetBuilder(c, 'scrapping');
-  if (!c.isWebScraping) return null;
-  const r = c.nuevoInventario;
-  const a = c.autoScraping;
-  const nuevo = !c.isEditar;
-  return (
-    <VNWebScraping
-      anio={nuevo ? r.modelo : a.anio}
-      idInventario={nuevo ? c.idValuacion : c.isValuacion ? '' : a.idInventario}
-      linea={nuevo ? r.linea : a.linea}
-      marca={nuevo ? r.marcaNombre : a.marca}
-      version={nuevo ? r.version : a.version}
-      ubicacion={nuevo ? 'ciudad de mexico' : a.ubicacion}
-      precioCompra={c.calculaPrecioToma()}
-      precioPublicacion={numero(r.precioPublicacion) ?? 0}
-      idVersion={r.idProducto}
-      idAuto={r.idAuto}
-      modelo={r.modelo}
-      idMarca={r.idMarca}
-      kilometraje={r.kilometraje.replaceAll(',', '') || '0'}
-      lockVNWebScraping={c.isEstatusInventario && !c.isActivePrecio && c.isEditar}
-      backPubllicacion={(p, t) => c.backPublicacion(p, t)}
-      onAutoActualizado={(car) => {
-        c.webScrapingSinId = car;
-      }}
-    />
-  );
 }
 
 function PrecioPublicacion({ c }: C) {

@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import { Common } from '@/core/common/common';
 import { type PageProps, useBackGuard } from '@/core/navigation';
 import { useGetBuilder, usePageController } from '@/core/state/hooks';
+import { VNCentered } from '@/widgets/ui/feedback/vn_centered';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import {
   type InventarioRepublicarArgs,
@@ -17,18 +18,7 @@ import {
 function Info({ c }: { c: InventarioRepublicarController }) {
   useGetBuilder(c, 'info');
   return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-        px: '10px',
-        py: '8px',
-      }}
-    >
+    <VNCentered sx={{ px: '10px', py: '8px' }}>
       {c.cargando && <VNCircularProgress width={40} height={40} strokeWidth={2} />}
       <Typography role="status" sx={{ fontSize: 18, textAlign: 'center' }}>
         {c.mensaje}
@@ -48,7 +38,7 @@ function Info({ c }: { c: InventarioRepublicarController }) {
           </Button>
         </Box>
       )}
-    </Box>
+    </VNCentered>
   );
 }
 
