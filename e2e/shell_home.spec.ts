@@ -10,7 +10,8 @@ for (const [email, expected] of [
   ['demo@vornal.mx', ['Home', 'Directorio', 'Add', 'Agenda', 'Menú']],
   ['gerente@vornal.mx', ['Home', 'Directorio', 'Add', 'Agenda', 'Menú']],
   ['perfil2@vornal.mx', ['Home', 'Menú']],
-  ['quejas@vornal.mx', ['Dashboard de quejas', 'Quejas', 'Mis seguimientos']],
+  // The complaints layout's "Menú" opens the menu drawer, its way to "Cerrar sesión".
+  ['quejas@vornal.mx', ['Dashboard de quejas', 'Quejas', 'Mis seguimientos', 'Menú']],
 ] as const) {
   test(`${email} gets the tabs ${expected.join(', ')}`, async ({ page, sandbox }) => {
     // A complaints user with a stored start option is not asked for one.
@@ -63,11 +64,12 @@ test('a complaints user without a start option chooses one, and the home opens o
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
-test('a selection position gets the selection screen and no tabs', async ({ page }) => {
+test('a selection position gets the selection screen and only the menu in its bar', async ({ page }) => {
   await loginAs(page, 'seleccion@vornal.mx');
   await expect(page.getByRole('button', { name: 'Consulta maestra' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Query builder' })).toBeVisible();
-  await expect(page.getByRole('navigation', { name: 'Secciones' })).toHaveCount(0);
+  await expect(tabs(page)).toHaveCount(1);
+  await expect(tabs(page)).toHaveAccessibleName('Menú');
 });
 
 test('a saved start tab the layout does not have shows the first tab', async ({ page }) => {

@@ -67,7 +67,7 @@ function TabBar({ state, onMenu }: { state: HomeState; onMenu: () => void }) {
               {/* One line per label, as a bottom bar's are: a long one is cut, never wrapped. */}
               {standard && (
                 <Typography noWrap sx={{ fontSize: 12, maxWidth: '100%' }}>
-                  {b.label}
+                  {b.label || 'Menú'}
                 </Typography>
               )}
             </IconButton>
