@@ -278,6 +278,11 @@ export class SemaforoValuacionController extends SemaforoValuacionState {
 
   changePecioToma(text: string): void {
     this.precioCompra = text.replaceAll(',', '');
+    this.sendPrecioCompra();
+  }
+
+  /** The typed purchase price goes to the market page. */
+  private sendPrecioCompra(): void {
     this.i.getValoresSemaforo(
       this.precioCompra,
       numberText(this.precioPublicacion),
@@ -289,15 +294,7 @@ export class SemaforoValuacionController extends SemaforoValuacionState {
   }
 
   changeTipoPrecioToma(): void {
-    if (this.editaPrecioCompra)
-      this.i.getValoresSemaforo(
-        this.precioCompra,
-        numberText(this.precioPublicacion),
-        false,
-        true,
-        false,
-        false,
-      );
+    if (this.editaPrecioCompra) this.sendPrecioCompra();
     this.editaPrecioCompra = !this.editaPrecioCompra;
     this.update(['precioToma', 'iconoEditar']);
     this.calculaSemaforoWS(this.precioPublicacion);
