@@ -124,15 +124,10 @@ export function GuideRows({ c, s }: { c: SemaforoValuacionController; s: Semafor
   );
 }
 
-export function TakeSlider({
-  c,
-  s,
-  open,
-}: {
-  c: SemaforoValuacionController;
-  s: SemaforoInputs;
-  open: boolean;
-}) {
+/** A section whose prices can be edited while the valuation is open. */
+type OpenSectionProps = { c: SemaforoValuacionController; s: SemaforoInputs; open: boolean };
+
+export function TakeSlider({ c, s, open }: OpenSectionProps) {
   return (
     <Box>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
@@ -186,15 +181,7 @@ export function TakeSlider({
   );
 }
 
-export function PublicationRows({
-  c,
-  s,
-  open,
-}: {
-  c: SemaforoValuacionController;
-  s: SemaforoInputs;
-  open: boolean;
-}) {
+export function PublicationRows({ c, s, open }: OpenSectionProps) {
   return (
     <Box>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
