@@ -2,33 +2,19 @@
 // cars of interest, recorded decline reasons, photo counts (which lead on to
 // the section types), the car photo count and the currency.
 import { snackBar } from '@/core/common/snack_bar';
-import type { CarInterestInfo } from '@/core/model/parser/car_catalogue_parsers';
 import type { BlueBookPrices } from '@/core/model/parser/valuation_checklist_readers';
 import {
-  type CheckListItemTypes,
   CheckTypeSelectionParser,
-  type RejectionMotivesInfo,
   RejectionMotivesParser,
 } from '@/core/model/parser/valuation_checklist_readers';
 import { Webservice } from '@/core/network/webservice';
-import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
-import { FocusNode } from '@/core/presentation/forms/focus_node';
-import { VNFormState } from '@/core/presentation/forms/vn_form';
 import { Session } from '@/core/session/session';
-import { GetxController } from '@/core/state';
 import { deviceLocale } from '@/platform/device_locale';
 import { debugPrint } from '@/platform/logger';
+import { FotosTotalesAutoParser, FotosTotalesParser, getAutoInteres, getCatalogoClase } from '@/valuation';
+import { CheckListFields } from './check_list_fields';
 import {
-  FotosTotalesAutoParser,
-  FotosTotalesParser,
-  getAutoInteres,
-  getCatalogoClase,
-  type PhotoInfo,
-} from '@/valuation';
-import {
-  type ButtonSelect,
   menuBotones,
-  resetMenu,
   scopeButtonEntries,
   sectionTypeEntries,
   valuationButtonEntries,
@@ -40,7 +26,7 @@ import {
   ValuationTypeParser,
 } from './check_list_readers';
 import { CheckListReads } from './check_list_reads';
-import { emptyProspectData, type MechanicProspectData } from './mecanico_parser';
+import type { MechanicProspectData } from './mecanico_parser';
 import { preciosLibro } from './sections/precios_libro';
 import type {
   Additional,
@@ -50,106 +36,18 @@ import type {
   ValuationObject,
 } from './sections/records';
 import * as totals from './sections/section_totals';
-import { CheckListTrafficLightUtilityParser, SemaforoInfo } from './semaforo_info';
+import { CheckListTrafficLightUtilityParser } from './semaforo_info';
 import type { ValuacionInitController } from './valuacion_init_controller';
 
-export interface CheckListArgs {
-  idProspecto?: string;
-  idValuacion?: string;
-  idStatus?: string;
-  idCheckList?: string;
-  prospecto?: string;
-  alcance?: string;
-  refreshSummary?: () => void;
-}
+export type { CheckListArgs } from './check_list_fields';
 
-export class CheckListState extends GetxController {
-  readonly idProspecto: string;
-  readonly idValuacion: string;
-  readonly idStatus: string;
-  readonly idCheckList: string;
-  readonly alFinal: boolean;
-  readonly refreshSummary?: () => void;
-  readonly alcance: string;
-  prospecto: string;
-  fotosCategorias: PhotoInfo[] = [];
-  fotosSubcategorias: PhotoInfo[] = [];
-  fotosAuto = '0';
-  fuentePrecios = '0';
-  clases: FilterListItem[] = [];
-  autosInteres: CarInterestInfo[] = [];
-  motivosRechazo: RejectionMotivesInfo[] = [];
-  perfilUno = false;
-  noSerieValuacion = false;
-  nuevoInventario = false;
-  tipoValuacion = '0';
-  valuacionCompleta = true;
-  tiposCheck: CheckListItemTypes[] = [];
-  isValuador = true;
-  /** Configuration Habilitar/MultiSeguimiento as the last save read it. */
-  multiSeguimiento = false;
-  botones: ButtonSelect | null = null;
-  mecanico = '';
-  legal = '';
-  locale = '';
-  simbolo = '';
-  expandido = true;
-  totalBonificacion = '0.0';
-  totalPenalizacion = '0.0';
-  kmAuto = '';
-  propuesta = '';
-  datosProspecto: MechanicProspectData = emptyProspectData();
-  semaforo = new SemaforoInfo();
-  muestraSemaforo = false;
-  precioConsiderar = '0';
-  utilidad = '';
-  preciosGuardados = false;
+export class CheckListState extends CheckListFields {
   // Only the latest price read's reply applies.
   private semaforoSeq = 0;
-  // What the sections report (their lines, items, guide records) and the totals formed from them.
-  cargandoMecanico = true;
-  cargandoLegal = true;
-  objetosLegal: ValuationObject[] = [];
-  objetosMecanico: ValuationObject[] = [];
-  reportes = 0;
-  idValuadorMecanico = '';
-  itemsLegal: ValuationDetails[] = [];
-  categoriasMecanico: ValuationDetails[] = [];
-  libroAzul: BlueBookPrices[] = [];
-  adicionales: Additional[] = [];
-  kilometraje: MileageAdjustment[] = [];
-  penalizacionKm = 0;
-  bonificacionKm = 0;
-  bonificacionAdicionales = 0;
-  muestraKm = false;
-  muestraAdicionales = false;
-  idSeguimiento = '';
-  tipoValuacionCambio = '0';
-  propuestaActualizada = false;
-  readonly focusPropuesta = new FocusNode();
-  /** The one form of the check list: every section's fields check themselves in it. */
-  readonly form = new VNFormState('always');
-  /** The section-type read is under way. */
-  cargandoTipos = true;
-  /** The section-type read ended with nothing: the screen offers to read again. */
-  tiposFallidos = false;
   private shown = true;
   private readonly ownRefresh = () => this.getRefresh();
   /** The replies the header and the sections share, each read once. */
   readonly reads = new CheckListReads(() => this);
-
-  constructor(args: CheckListArgs) {
-    super();
-    this.idProspecto = args.idProspecto ?? '';
-    this.idValuacion = args.idValuacion ?? '';
-    this.idStatus = args.idStatus ?? '';
-    this.idCheckList = args.idCheckList ?? '';
-    this.prospecto = args.prospecto ?? '';
-    this.refreshSummary = args.refreshSummary;
-    this.alcance = args.alcance ?? '';
-    this.alFinal = this.idStatus !== '0';
-    resetMenu();
-  }
 
   get menu() {
     return menuBotones;

@@ -122,6 +122,7 @@ export default function DemoDataPage({ args }: PageProps<DemoArgs | null>) {
           </Box>
         )}
       </Box>
+      {/* Laid over the map's top like the check-list summary's panel, but a different bar. */}
       <Box
         sx={{
           position: 'absolute',

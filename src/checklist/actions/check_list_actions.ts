@@ -4,147 +4,38 @@
 // that is refused, fails or goes unanswered runs none of its follow-ups: the
 // overlay ends, the data stay and "Aviso" gives the server's message.
 
-import { pendingSaves } from '@/core/database/pending_saves';
 import { type EmailValidate, EmailValidationParser } from '@/core/model/parser/email_validation_parser';
-import { RespuestaVelmorParser } from '@/core/model/parser/valuation_checklist_readers';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { Network } from '@/core/network/network';
 import { failureMessage } from '@/core/network/request_failure';
 import { Session } from '@/core/session/session';
 import { SaveGuard } from '@/core/state/save_guard';
-import type { PhotoInfo } from '@/valuation';
 import { menuBotones, type OptionMenuButton, wholeAmount } from '../check_list_menu';
-import type { MechanicProspectData } from '../mecanico_parser';
-import type { SemaforoInfo } from '../semaforo_info';
 import { noPdf, valuationSheetAddress } from '../valuation_sheet_pdf';
-import { postChecked, type WriteResult } from './checked_write';
-import {
-  carEnvelope,
-  emailEnvelope,
-  extrasEnvelope,
-  legalEnvelope,
-  motivosEnvelope,
-  type SavedExtra,
-  type SavedLine,
-  type TableSpec,
-  tipoValuacionEnvelope,
-} from './save_envelopes';
+import type { ActionsController, MotivoCliente } from './check_list_actions_types';
+import { CheckListWrites, wait } from './check_list_writes';
+import { postChecked } from './checked_write';
+import { emailEnvelope, motivosEnvelope } from './save_envelopes';
 
-/** The note of a cut-short save of one valuation's check list. */
-const pendingKey = (idValuacion: string) => `checklist:${idValuacion}`;
-
-/** The values of the check-list screen the actions read and change. */
-export interface CheckListActionState {
-  readonly idProspecto: string;
-  readonly idValuacion: string;
-  readonly idStatus: string;
-  readonly idCheckList: string;
-  readonly prospecto: string;
-  readonly refreshSummary?: () => void;
-  cargandoMecanico: boolean;
-  cargandoLegal: boolean;
-  mecanico: string;
-  legal: string;
-  tipoValuacion: string;
-  tipoValuacionCambio: string;
-  valuacionCompleta: boolean;
-  noSerieValuacion: boolean;
-  nuevoInventario: boolean;
-  multiSeguimiento: boolean;
-  datosProspecto: MechanicProspectData;
-  semaforo: SemaforoInfo;
-  motivosRechazo: readonly unknown[];
-  objetosLegal: readonly SavedLine[];
-  objetosMecanico: readonly SavedLine[];
-  itemsLegal: readonly unknown[];
-  adicionales: readonly SavedExtra[];
-  bonificacionKm: number;
-  penalizacionKm: number;
-  idSeguimiento: string;
-  fotosSubcategorias: readonly PhotoInfo[];
-  /** Redraws the page while it is shown. */
-  update(): void;
-  /** Validates the check list's form (its fields show their own messages). */
-  formValid(): boolean;
-}
-
-/** A customer's rejection reason as the reasons dialog ticks it. */
-export interface MotivoCliente {
-  readonly id: string;
-  readonly name: string;
-  selected: boolean;
-}
-
-/** The page controller's part the actions use. */
-export interface ActionsController {
-  tieneCorreo: boolean;
-  updateTieneCorreo(): void;
-}
-
-/** What the actions show and open: dialogs, snack bar, the host and the page stack. */
-export interface CheckListActionsUi {
-  aviso(text: string): Promise<void>;
-  /** The local "Aviso" with "Aceptar". */
-  notice(text: string): Promise<void>;
-  errorModal(text: string): Promise<void>;
-  confirm(title: string, text: string): Promise<boolean>;
-  snack(text: string): void;
-  /** The e-mail prompt: the typed address, or nothing on "Cancelar". */
-  emailPrompt(): Promise<string | null>;
-  /** The VIN prompt: a 17-position VIN, or nothing on "Cancelar". */
-  vinPrompt(): Promise<string | null>;
-  /** The reasons dialog; `accept` answers whether it closes. */
-  rechazo(
-    motivos: MotivoCliente[],
-    accept: (motivos: MotivoCliente[], comentario: string, precio: string) => Promise<boolean>,
-  ): Promise<void>;
-  /** The cancel dialog; `accept` answers whether it closes. */
-  cancelacion(accept: (tipo: number, fecha: Date, valida: boolean) => Promise<boolean>): Promise<void>;
-  scrollTop(): void;
-  focusPropuesta(): void;
-  close(): void;
-  hostCall(method: string, args: Record<string, string>): void;
-  openRoute(route: string, args: unknown): void;
-  launch(address: string): void;
-}
+export type {
+  ActionsController,
+  CheckListActionState,
+  CheckListActionsUi,
+  MotivoCliente,
+} from './check_list_actions_types';
+export { proposalSentMessage } from './check_list_writes';
 
 const signed = (text: string, color: string): OptionMenuButton => ({ text, icon: 'signed', color });
 const proponer: OptionMenuButton = { text: 'Proponer', icon: 'send', color: '#8BC34A' };
-const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 const ingreseUnaPropuesta = 'Ingrese una propuesta';
-/** A proposal sent without words of the dealer group's own. */
-export const proposalSentMessage = 'Propuesta enviada.';
 
-export class CheckListActions {
-  private closed = false;
-  /** One menu flow at a time; and one write sequence, also when a dialog starts it. */
+export class CheckListActions extends CheckListWrites {
+  /** One menu flow at a time. */
   private readonly flow = new SaveGuard();
-  private readonly writes = new SaveGuard();
-
-  constructor(
-    private readonly s: CheckListActionState,
-    private readonly ui: CheckListActionsUi,
-  ) {}
 
   /** The current proposal's whole amount; 0 outside proposals 1 to 5. */
   get propuestaActual(): number {
     return wholeAmount(this.s.semaforo.propuestaActual);
-  }
-
-  private close(): void {
-    if (this.closed) return;
-    this.closed = true;
-    this.ui.close();
-  }
-
-  /** A write's failure: the overlay ends and the server's message shows. */
-  private failed(r: WriteResult): r is { ok: false; message: string } {
-    if (r.ok) return false;
-    this.s.cargandoLegal = false;
-    this.s.cargandoMecanico = false;
-    this.s.update();
-    void this.ui.aviso(r.message);
-    return true;
   }
 
   /** Runs the entry's action; resolves when its flow has ended. A press while one runs does nothing. */
@@ -230,170 +121,6 @@ export class CheckListActions {
     else this.ui.launch(address);
     this.s.cargandoMecanico = false;
     this.s.update();
-  }
-
-  /** The kind, the extras and the car data together; the legal write 2 s after all were answered. */
-  async saveAll(action: string, cancelacion?: { tipo: number; fecha: Date }): Promise<void> {
-    await this.writes.run(() => this.allWrites(action, cancelacion));
-  }
-
-  private async allWrites(action: string, cancelacion?: { tipo: number; fecha: Date }): Promise<void> {
-    const s = this.s;
-    const note = pendingKey(s.idValuacion);
-    const writes: [string, TableSpec[]][] = [
-      ['tipo', [tipoValuacionEnvelope(s.idValuacion, s.tipoValuacion)]],
-      ['adicionales', [extrasEnvelope(s.idValuacion, s.adicionales)]],
-      ['auto', await this.carTables()],
-      ['legal', await this.legalTables(action, cancelacion)],
-    ];
-    // The note is stored before the first write leaves: a page closed after it still finds it.
-    await pendingSaves.begin(
-      note,
-      writes.map(([label, tables]) => ({ label, payload: JSON.stringify(tables) })),
-    );
-    const sent = (label: string, tables: TableSpec[]) =>
-      postChecked(tables).then(async (r) => {
-        if (r.ok) await pendingSaves.answered(note, label);
-        return r;
-      });
-    const first = writes.slice(0, 3).map(([label, tables]) => sent(label, tables));
-    this.s.cargandoMecanico = false;
-    this.s.update();
-    for (const r of await Promise.all(first)) if (this.failed(r)) return;
-    await wait(2000);
-    await this.legal(action, cancelacion, (tables) => sent('legal', tables));
-  }
-
-  /**
-   * A save of this valuation that was cut short: says so and offers to send the
-   * writes that were not answered, in their order; "Cancelar" forgets them.
-   */
-  async resumePending(): Promise<void> {
-    const note = pendingKey(this.s.idValuacion);
-    const left = await pendingSaves.left(note);
-    if (left.length === 0) return;
-    const send = await this.ui.confirm(
-      'GUARDADO INCOMPLETO',
-      'El último guardado de esta valuación no terminó. ¿Deseas enviar lo que faltó?',
-    );
-    if (!send) return pendingSaves.discard(note);
-    await this.writes.run(async () => {
-      for (const w of left) {
-        const r = await postChecked(JSON.parse(w.payload) as TableSpec[]);
-        if (this.failed(r)) return;
-        await pendingSaves.answered(note, w.label);
-      }
-      // The screen shows what was read before: it closes, and opens again with the data sent.
-      this.s.refreshSummary?.();
-      await this.ui.notice('Se enviaron los datos que faltaban del último guardado.');
-      this.close();
-    });
-  }
-
-  updateTipoValuacion(): Promise<WriteResult> {
-    return postChecked([tipoValuacionEnvelope(this.s.idValuacion, this.s.tipoValuacion)]);
-  }
-
-  guardaAdicionales(): Promise<WriteResult> {
-    return postChecked([extrasEnvelope(this.s.idValuacion, this.s.adicionales)]);
-  }
-
-  /** The car data with the mechanic lines. */
-  async saving(): Promise<WriteResult> {
-    return postChecked(await this.carTables());
-  }
-
-  private async carTables(): Promise<TableSpec[]> {
-    const s = this.s;
-    const idDistribuidor = await Session.get('IdDistribuidor');
-    const idUsuario = await Session.get('IdUsuario');
-    const idMarca = await Session.get('IdMarca');
-    return carEnvelope({
-      idValuacion: s.idValuacion,
-      idProspecto: s.idProspecto,
-      idStatus: s.idStatus,
-      idDistribuidor,
-      idUsuario,
-      idMarca,
-      datos: s.datosProspecto,
-      objetosMecanico: s.objetosMecanico,
-    });
-  }
-
-  /** The legal and proposal write, then what the action leads to. */
-  async saveLegal(action: string, cancelacion?: { tipo: number; fecha: Date }): Promise<void> {
-    await this.writes.run(() => this.legal(action, cancelacion));
-  }
-
-  private async legal(
-    action: string,
-    cancelacion?: { tipo: number; fecha: Date },
-    post: (tables: TableSpec[]) => Promise<WriteResult> = postChecked,
-  ): Promise<void> {
-    const s = this.s;
-    s.cargandoLegal = !(action === 'NuevaPropuesta' || (action === 'GuardarPropuesta' && s.idStatus === '0'));
-    s.update();
-    s.multiSeguimiento = (await Session.getConfiguracion('Habilitar', 'MultiSeguimiento')) === '1';
-    const r = await post(await this.legalTables(action, cancelacion));
-    if (this.failed(r)) return;
-    if (action === 'Toma') {
-      this.close();
-      this.ui.hostCall('openWebViewViewController', { IdValuacion: s.idValuacion });
-    } else if (action === 'GuardarPropuesta') {
-      if (menuBotones.at(-1)?.text === 'Proponer') {
-        // A proposal says what the dealer group answered ("Enviado"), else that it went.
-        const answer = new RespuestaVelmorParser().parse(r.document);
-        this.ui.snack((answer && answer !== '0' && answer.mensaje) || proposalSentMessage);
-        this.close();
-      } else {
-        // The screen stays open: its overlay ends, also on a valuation already proposed.
-        s.cargandoLegal = false;
-        s.update();
-        this.ui.snack('Datos guardados.');
-      }
-    } else if (action !== 'NuevaPropuesta') this.close();
-    s.refreshSummary?.();
-  }
-
-  /** The legal and proposal write's tables, as the screen holds them now. */
-  private async legalTables(
-    action: string,
-    cancelacion = { tipo: 0, fecha: new Date(0) },
-  ): Promise<TableSpec[]> {
-    const s = this.s;
-    const idUsuario = await Session.get('IdUsuario');
-    const habilitarMultimarca = await Session.get('HabilitarMultimarca');
-    const sem = s.semaforo;
-    return [
-      legalEnvelope({
-        action,
-        habilitarMultimarca,
-        idUsuario,
-        idProspecto: s.idProspecto,
-        idCheckList: s.idCheckList,
-        idValuacion: s.idValuacion,
-        idStatus: s.idStatus,
-        conMotivos: s.motivosRechazo.length > 0,
-        bonificacionKm: s.bonificacionKm,
-        penalizacionKm: s.penalizacionKm,
-        totalDatos: s.itemsLegal.length,
-        objetosLegal: s.objetosLegal,
-        objetosMecanico: s.objetosMecanico,
-        precios: {
-          precioMercado: sem.precioMercado,
-          precioVenta: sem.precioVenta,
-          precioSolicitado: sem.precioSolicitado,
-          precioConsiderar: sem.preciosConsiderar.find((o) => o.activo)?.id ?? '',
-          precioBasePropuesta: sem.precioBasePropuesta,
-          utilidad: sem.utilidad,
-          propuestas: sem.propuestas,
-          observaciones: sem.observaciones,
-        },
-        idSeguimiento: s.idSeguimiento,
-        tipoCancelacion: cancelacion.tipo,
-        fechaCancelacion: cancelacion.fecha,
-      }),
-    ];
   }
 
   private async declinar(): Promise<void> {

@@ -6,10 +6,8 @@ import { TextController } from '@/core/presentation/forms/text_controller';
 import { Session } from '@/core/session/session';
 import { GetxController } from '@/core/state';
 import { AutoDeInteresInfo } from '@/prospect';
-import type { CheckListReads } from '../check_list_reads';
 import type { MechanicAmounts, MechanicProspectData } from '../mecanico_parser';
-import type { ValuacionInitController } from '../valuacion_init_controller';
-import type { FinishService, ObjectValuacion } from './check_list_legal_state';
+import { type DatosAutoHost, type GuideFlags, label, none } from './datos_auto_rules';
 import { opcionesKm, rangosKm } from './mileage_brackets';
 import { readGuide } from './precios_libro';
 import {
@@ -17,44 +15,11 @@ import {
   additionalOf,
   type MileageAdjustment,
   mileageOf,
-  type ValuationDetails,
   type ValuationObject,
 } from './records';
 
-export interface DatosAutoHost {
-  idProspecto: string;
-  idValuacion: string;
-  idStatus: string;
-  fuentePrecios: string;
-  clases: FilterListItem[];
-  categoriasMecanico: ValuationDetails[];
-  controller: ValuacionInitController;
-  getFinish: FinishService;
-  getObjectValuacion: ObjectValuacion;
-  getDatosProspecto: (d: MechanicProspectData) => void;
-  getTouch: (touched: boolean, km: string) => void;
-  setKm: (km: string) => void;
-  getKm: (list: MileageAdjustment[], show: boolean, km: string) => void;
-  getObetoAdicional: (list: Additional[], show: boolean) => void;
-  preciosLibro: (list: BlueBookPrices[], notify: boolean, c: ValuacionInitController | null) => void;
-  getIdSeguimiento: (d: MechanicProspectData) => void;
-  getNombre: (nombre: string) => void;
-  propuestaActualizadaFunctionDelayed: (b: boolean) => void;
-  reads: CheckListReads;
-}
-
-interface GuideFlags {
-  initial?: boolean;
-  extras?: boolean;
-  mileage?: boolean;
-  notify?: boolean;
-  segmentFirst?: boolean;
-  afterChange?: boolean;
-}
-
-const none = (id: string) => (id === '0000000000' ? '' : id);
-const label = (rules: { campo: string; etiqueta: string }[], campo: string) =>
-  rules.find((r) => r.campo === campo)?.etiqueta ?? '';
+export type { DatosAutoHost } from './datos_auto_rules';
+export { placasMessage, vinMessage } from './datos_auto_rules';
 
 export class DatosAutoState extends GetxController {
   montos: MechanicAmounts[] = [];
@@ -395,12 +360,4 @@ export class DatosAutoState extends GetxController {
     this.redraw();
     this.sendDatosProspecto();
   }
-}
-
-export const vinMessage = (t: string) =>
-  /^[a-z0-9A-ZÑñ]{17}$/.test(t) ? null : 'El VIN debe ser de 17 dígitos y solo números y letras.';
-
-export function placasMessage(t: string): string | null {
-  if (t === '') return 'Las placas no pueden estar vacias.';
-  return /^[a-z0-9A-Z-ñÑ]{1,13}$/.test(t) ? null : 'Las placas no pueden contener caracteres especiales.';
 }

@@ -230,6 +230,7 @@ export default function SummaryCheckScreen(_: PageProps) {
             />
             <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
               <Cards c={c} />
+              {/* Laid over the cards like the test drive's bar over its map, but a different panel. */}
               <Box
                 sx={{
                   position: 'absolute',

@@ -13,6 +13,7 @@ import { type ChosenFile, openHostCamera } from '@/platform/file_picker';
 import { bytesToBase64 } from '@/platform/transport';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
+import { VNFramedPhoto } from '@/widgets/ui/media/vn_framed_photo';
 import { saveDigitized } from './digitalizacion_requests';
 import type { DigitizedDocument } from './digitized_document';
 
@@ -86,30 +87,13 @@ export default function DigitalizacionDetalles({ args }: PageProps<DigitizedDocu
         </Typography>
         <Typography sx={{ color: '#757575' }}>Documento:</Typography>
         <Typography>{args.Documento}</Typography>
-        <Box
-          sx={{
-            flex: 1,
-            mt: 1,
-            minHeight: 160,
-            border: '1px solid #BDBDBD',
-            borderRadius: '3px',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            overflow: 'hidden',
-          }}
-        >
-          {url ? (
-            <Box
-              component="img"
-              src={url}
-              alt="Documento capturado"
-              sx={{ width: '100%', height: '100%', objectFit: 'contain' }}
-            />
-          ) : (
-            <Typography sx={{ color: '#9E9E9E' }}>Sin imagen</Typography>
-          )}
-        </Box>
+        <VNFramedPhoto
+          url={url}
+          alt="Documento capturado"
+          empty={<Typography sx={{ color: '#9E9E9E' }}>Sin imagen</Typography>}
+          frameSx={{ flex: 1, mt: 1, minHeight: 160, border: '1px solid #BDBDBD', borderRadius: '3px' }}
+          photoSx={{ width: '100%', height: '100%' }}
+        />
         <Box sx={{ display: 'flex', gap: 1, my: 1 }}>
           <OptionButton label="Camara" icon={<CameraAlt aria-hidden />} onClick={() => void capture('0')} />
           <OptionButton label="Galeria" icon={<PhotoAlbum aria-hidden />} onClick={() => void capture('1')} />

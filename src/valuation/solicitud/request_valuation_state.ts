@@ -3,124 +3,28 @@
 import { CaptureOfProspectsParser, Valuador } from '@/core/model/parser/capture_of_prospects_parser';
 import { VehicleValuationInfo } from '@/core/model/parser/car_catalogue_parsers';
 import {
-  type AutoValuacionInfo,
   type Valuation,
   type ValuationConfigReply,
   ValuationSaveParser,
 } from '@/core/model/parser/valuation_save_parser';
-import type { VNParser } from '@/core/model/parser/vn_parser';
-import type { RequestValuationArgs } from '@/core/navigation/screen_routes';
-import { failureMessage, UnreadableReplyError } from '@/core/network/request_failure';
-import { strictTableRequest, type TextMap } from '@/core/network/table_request';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
-import { VNState } from '@/core/state/vn_state';
-import { AutoDeInteresInfo } from '@/prospect';
+import { type Appraisers, DealerParser, type Dealers, PropietarioParser } from '../dealer_parser';
+import { RequestValuationFields } from './request_valuation_fields';
 import {
-  type Appraisers,
-  type Dealer,
-  DealerParser,
-  type Dealers,
-  type PropietarioInfo,
-  PropietarioParser,
-} from '../dealer_parser';
+  ask,
+  autoInteresNoGuardado,
+  sinConfiguracion,
+  solicitudSinRespuesta,
+  tipoValuacion,
+} from './request_valuation_rules';
 
-export const sinConfiguracion = 'No se pudo leer la configuración de la valuación del prospecto.';
-export const autoInteresNoGuardado = 'No se pudo guardar el auto de interés. Intenta de nuevo.';
-export const solicitudSinRespuesta = 'No se pudo enviar la solicitud de valuación. Intenta de nuevo.';
-export const valuadorAsignado = 'El valuador ya está asignado, ¿Quieres cambiarlo?.';
-
-export type RequestValuationParams = RequestValuationArgs;
-
-/** What the state asks of its page. */
-export interface RequestValuationUi {
-  disabled(message: string): Promise<void>;
-  askChange(): Promise<boolean>;
-  errorModal(message: string): void;
-  message(text: string): void;
-  notified(): void;
-  close(): void;
-  open(route: 'checkList' | 'valuacion', args: Record<string, unknown>): void;
-  validate(): boolean;
-}
-
-type Outcome<T> = { ok: true; value: T } | { ok: false; error: string };
-
-/** One table, every failure told apart from a reply: an HTTP error, an unreadable reply, no connection. */
-export async function ask<T>(
-  address: 'read' | 'write',
-  table: string,
-  values: TextMap,
-  parser: VNParser<T | Promise<T>>,
-): Promise<Outcome<NonNullable<T>>> {
-  try {
-    const out = await strictTableRequest(address, table, values, parser as VNParser<T>);
-    if (out === null || out === undefined) throw new UnreadableReplyError(table);
-    return { ok: true, value: out as NonNullable<T> };
-  } catch (e) {
-    return { ok: false, error: failureMessage(e) };
-  }
-}
-
-export function tipoValuacion(opciones: readonly FilterListItem[]): string {
-  const uno = opciones.find((o) => o.id === '1');
-  if (!uno?.activo) return '0';
-  return uno.valor.includes('seminuevo') ? '2' : '1';
-}
-
-const vinPattern = /^[a-z0-9A-ZÑñ]{17}$/;
-export const vinRule = (v: string) =>
-  vinPattern.test(v) ? null : 'El VIN debe ser de 17 dígitos y solo números y letras.';
+export type { RequestValuationParams } from './request_valuation_rules';
+export { tipoValuacion, valuadorAsignado, vinRule } from './request_valuation_rules';
 
 const on = (v: string) => v === '1';
 
-export class RequestValuationState extends VNState {
-  ui: RequestValuationUi | null = null;
-  opcionesInteres: FilterListItem[] = [];
-  dealers: Dealer[] = [];
-  opcionesDealer: FilterListItem[] = [];
-  opcionesValuador: FilterListItem[] = [];
-  idDistribuidor = '';
-  totalDealers = 0;
-  totalValuadores = 0;
-  vin = '';
-  placas = '';
-  observaciones = '';
-  nuevoInventarioDealer = '';
-  nuevoInventario = false;
-  readonly autoInteres = new AutoDeInteresInfo();
-  readonly autoValuar = new AutoDeInteresInfo();
-  idInteres = '0';
-  noSerieValuacion = false;
-  seminuevos = false;
-  habilitarSeminuevos = '0';
-  idUsuario = '';
-  idValuador = '';
-  observacionesRequeridas = false;
-  cargado = false;
-  multimarca = false;
-  autoInteresCompleto = false;
-  valuacionHabilitada = false;
-  valuadorElegido = false;
-  valuadorAsignado = false;
-  asignadoActivo = false;
-  preguntarCambio = true;
-  validacionAsignacionManual = false;
-  idValuadorAsignado = '';
-  datosAutoActual: AutoValuacionInfo = { idMarca: '', idAuto: '', modelo: '', idProducto: '' };
-  nuevoInventario90 = false;
-  /** The configuration could not be read: its message, with a way to retry. */
-  errorCarga = '';
-  /** A request is under way: no second one starts. */
-  enviando = false;
-  // The controller's part: the appraiser check and the assigned appraiser.
-  propietario: PropietarioInfo = { asignacionManual: '', idValuador: '', activo: '' };
-  showValuadoresSpinner = false;
-
-  constructor(readonly p: RequestValuationParams) {
-    super();
-  }
-
+export class RequestValuationState extends RequestValuationFields {
   override initState(): void {
     // A state React throws away never attaches, and so never reads nor opens dialogs.
     void this.attached().then(() => {

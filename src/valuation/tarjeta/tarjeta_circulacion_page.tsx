@@ -20,6 +20,7 @@ import { aspectRatio } from '@/platform/camera';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
+import { VNFramedPhoto } from '@/widgets/ui/media/vn_framed_photo';
 import { valuacionNotice } from '../valuacion_notice';
 import { type TarjetaCirculacionArgs, TarjetaCirculacionController } from './tarjeta_circulacion_controller';
 import { showVinConfirmation } from './vin_confirmation_dialog';
@@ -51,28 +52,15 @@ function PhotoFrame({ c }: { c: TarjetaCirculacionController }) {
       }}
     >
       <VNProgressHUD loading={c.ocupado}>
-        <Box
-          sx={{
-            height: '100%',
-            border: '2px dotted',
-            borderColor: VNColors.textColor,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            overflow: 'hidden',
-          }}
-        >
-          {url ? (
-            <Box
-              component="img"
-              src={url}
-              alt="Tarjeta de circulación"
-              sx={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
-            />
-          ) : (
+        <VNFramedPhoto
+          url={url}
+          alt="Tarjeta de circulación"
+          empty={
             <CreditCard aria-label="Sin fotografía" sx={{ fontSize: 300, color: grey, maxWidth: '100%' }} />
-          )}
-        </Box>
+          }
+          frameSx={{ height: '100%', border: '2px dotted', borderColor: VNColors.textColor }}
+          photoSx={{ maxWidth: '100%', maxHeight: '100%' }}
+        />
       </VNProgressHUD>
     </Box>
   );

@@ -1,0 +1,229 @@
+// The valuation's save sequence: each write awaited in turn, a cut-short save
+// noted and offered again, the action write and the PDF.
+
+import { pendingSaves } from '@/core/database/pending_saves';
+import { GenerarPdfCheckParser } from '@/core/model/parser/valuation_checklist_readers';
+import type { Network } from '@/core/network/network';
+import { SaveGuard } from '@/core/state/save_guard';
+import { ValuacionCarData } from './valuacion_car_data';
+import {
+  guardaAdicionalesRequest,
+  guardaLegalSemaforoRequest,
+  guardaMecanicoRequest,
+  registraCorreoRequest,
+  representanteRequest,
+  setExtrasRequest,
+  tipoValuacionRequest,
+  valorPropuesta,
+} from './valuacion_writes';
+
+export const sinServidor = 'No se pudo comunicar con el servidor';
+export const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/** The note of a cut-short save of one valuation. */
+const pendingKey = (idValuacion: string) => `valuacion:${idValuacion}`;
+
+export abstract class ValuacionSaves extends ValuacionCarData {
+  /** One save sequence at a time: a second press while one runs does nothing. */
+  private readonly saves = new SaveGuard();
+  private resumeAsked = false;
+
+  refrescaAtras = (): void => {
+    this.refresh?.();
+  };
+
+  /** Sends one write and waits for it; false (with the notice) when the server did not answer 200. */
+  private async send(n: Network<unknown>): Promise<{ ok: boolean; value: unknown }> {
+    const value = await n.write().catch(() => null);
+    return { ok: value !== null, value };
+  }
+
+  private failSave(): false {
+    this.cargando = false;
+    this.textoCarga = '';
+    this.update(['loading']);
+    this.notice('AVISO!!', sinServidor, 'warning');
+    return false;
+  }
+
+  /** The save sequence: each write awaited in turn; the first unanswered one stops it. False while one runs. */
+  async serviciosBotones(code: string, imprimir: boolean, salir: boolean): Promise<boolean> {
+    return (await this.saves.run(() => this.saveSequence(code, imprimir, salir))) ?? false;
+  }
+
+  private async saveSequence(code: string, imprimir: boolean, salir: boolean): Promise<boolean> {
+    this.cargando = true;
+    this.textoCarga = 'Guardando...';
+    this.update(['loading']);
+    // The car data write is followed by a 2-second pause before the next one.
+    const steps: [() => Network<unknown>, number][] = [];
+    if (this.correo.text !== '' && this.g?.tieneEmail === '0')
+      steps.push([() => registraCorreoRequest(this), 0]);
+    if (this.idStatus === '0') {
+      steps.push([() => guardaMecanicoRequest(this), 2000]);
+      steps.push([() => tipoValuacionRequest(this), 0], [() => guardaAdicionalesRequest(this), 0]);
+      if (this.modoVelmor)
+        steps.push([() => representanteRequest(this), 0], [() => setExtrasRequest(this, false), 0]);
+    } else if (this.idStatus === '10' && this.modoVelmor) steps.push([() => setExtrasRequest(this, true), 0]);
+    const note = steps.length ? pendingKey(this.idValuacion) : '';
+    const built = steps.map(([build, pause], i) => ({ n: build(), pause, label: `paso${i + 1}` }));
+    const legal = guardaLegalSemaforoRequest(this, code);
+    if (note) {
+      // "Toma" hands its legal write to the intake: the note covers the writes sent here.
+      const kept = code === 'Toma' ? built : [...built, { n: legal, label: 'legal' }];
+      await pendingSaves.begin(
+        note,
+        kept.map((w) => ({ label: w.label, payload: w.n.tablesText })),
+      );
+    }
+    for (const w of built) {
+      if (!(await this.send(w.n)).ok) return this.failSave();
+      await pendingSaves.answered(note, w.label);
+      if (w.pause) await wait(w.pause);
+    }
+    return this.guardaLegalSemaforo(code, imprimir, salir, legal, note);
+  }
+
+  /**
+   * A save of this valuation that was cut short (page closed, app killed): says
+   * so and offers to send the writes that were not answered, in their order.
+   */
+  async resumePending(): Promise<void> {
+    if (this.resumeAsked) return;
+    this.resumeAsked = true;
+    const note = pendingKey(this.idValuacion);
+    const left = await pendingSaves.left(note);
+    if (left.length === 0 || !this.ui?.preguntar) return;
+    const send = await this.ui.preguntar(
+      'GUARDADO INCOMPLETO',
+      'El último guardado de esta valuación no terminó. ¿Deseas enviar lo que faltó?',
+    );
+    if (!send) return pendingSaves.discard(note);
+    await this.saves.run(async () => {
+      this.cargando = true;
+      this.textoCarga = 'Guardando...';
+      this.update(['loading']);
+      for (const w of left) {
+        const { Network } = await import('@/core/network/network');
+        const n = new Network();
+        n.appendTables(w.payload);
+        if (!(await this.send(n)).ok) return this.failSave();
+        await pendingSaves.answered(note, w.label);
+      }
+      this.cargando = false;
+      this.textoCarga = '';
+      this.update(['loading']);
+      this.refresh?.();
+      // The page shows what was read before: it closes, and opens again with the data sent.
+      this.notice('Aviso!', 'Se enviaron los datos que faltaban del último guardado.', 'ok');
+      this.ui?.close();
+    });
+  }
+
+  /** The action write; true once it was answered. */
+  async guardaLegalSemaforo(
+    code: string,
+    imprimir: boolean,
+    salir: boolean,
+    request = guardaLegalSemaforoRequest(this, code),
+    note = '',
+  ): Promise<boolean> {
+    if (code === 'Toma') {
+      this.cargando = false;
+      this.update(['loading']);
+      const g = this.g;
+      await this.ui?.open(this.routes.inventarioAlta, {
+        isEditar: false,
+        isValuacion: true,
+        NuevoInventario: {
+          idMarca: g?.idMarca ?? '',
+          idAuto: g?.idAuto ?? '',
+          modelo: g?.modelo ?? '',
+          idProducto: g?.idProducto ?? '',
+          idColor: g?.idColor ?? '',
+          kilometraje: g?.kilometraje ?? '',
+          vin: g?.vin ?? '',
+          precioCompra: '0',
+          precioVenta: String(this.precioGuiaToma),
+        },
+        idInventario: '',
+        IdCheckList: this.idCheckList,
+        IdValuacion: this.idValuacion,
+        ValorPropuesta: valorPropuesta(this),
+        servicioToma: request,
+        idStatus: this.idStatus,
+      });
+      return true;
+    }
+    const { ok, value } = await this.send(request);
+    if (!ok) return this.failSave();
+    if (note) await pendingSaves.answered(note, 'legal');
+    this.refresh?.();
+    if (code === 'NuevaPropuesta') {
+      if (this.idStatus === '10') {
+        if (!(await this.send(guardaLegalSemaforoRequest(this, 'GuardarPropuesta'))).ok)
+          return this.failSave();
+        await wait(1000);
+        this.ui?.close();
+      } else {
+        await wait(1000);
+        await this.getInfoValuacion();
+        await this.getBotones();
+        await this.getSemaforo();
+        this.cargando = false;
+        this.update(['loading', 'semaforo']);
+      }
+      return true;
+    }
+    if (code === 'Velmor') {
+      await wait(1000);
+      this.cargando = false;
+      this.update(['loading']);
+      // An answer without a row is no confirmation from the dealer group: it counts as a refusal.
+      const r = value as { velmorNoexitoso: string; mensaje: string } | '0' | null;
+      if (!r || r === '0' || r.velmorNoexitoso === '1') {
+        const msg = r && r !== '0' ? r.mensaje : 'El grupo no confirmó el envío.';
+        this.notice('AVISO!!', `${msg}\nIdValuación: ${this.idValuacion}`, 'warning');
+      } else this.ui?.close();
+      return true;
+    }
+    if (code === 'GuardarPropuesta') {
+      this.cargando = false;
+      this.textoCarga = '';
+      this.update(['loading']);
+      if (imprimir) await this.getPdf();
+      else if (salir) this.ui?.close();
+    }
+    return true;
+  }
+
+  async getPdf(): Promise<void> {
+    this.cargando = true;
+    this.textoCarga = 'Cargando pdf...';
+    this.update(['loading']);
+    const path = await this.write(
+      {
+        IdProspecto: this.idProspecto,
+        IdValuacion: this.idValuacion,
+        HabilitarSeminuevos: this.habilitarSeminuevos,
+      },
+      'GenerarPdfCheck',
+      { parser: new GenerarPdfCheckParser() },
+    ).catch(() => null);
+    const url = path ? this.ui?.pdfUrl(path) : null;
+    if (!url) this.notice('AVISO!!', 'No se puede generar el PDF.', 'warning');
+    else void this.ui?.openUrl(url);
+    this.cargando = false;
+    this.textoCarga = '';
+    this.update(['loading']);
+  }
+
+  /** A confirmed action: the save, then the page closes once the write was answered. */
+  async confirmada(accion: string): Promise<void> {
+    await wait(150);
+    if (await this.serviciosBotones(accion, false, false)) {
+      await wait(1000);
+      this.ui?.close();
+    }
+  }
+}

@@ -1,0 +1,289 @@
+// The valuation screen's start-up: the settings, the general data and the
+// session values the page needs before anything shows.
+
+import { CheckTypeSelectionParser } from '@/core/model/parser/valuation_checklist_readers';
+import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
+import { Session } from '@/core/session/session';
+import { deviceLocale } from '@/platform/device_locale';
+import { debugPrint } from '@/platform/logger';
+import { EtiquetaPrecioAlgoritmoParser, InfoGeneralValuacionParser } from './parsers/price_readers';
+import { ValuacionChecks } from './valuacion_checks';
+import { settingColour } from './valuacion_rules';
+
+/** What the controller asks of its page: dialogs, other screens, closing. */
+export interface ValuacionUi {
+  confirmarPropuesta(accion: string): void;
+  confirmarDeclinar(): void;
+  motivosRechazo(): void;
+  cancelar(): void;
+  /** A screen by route name; resolves when it closes. */
+  open(route: string, args: Record<string, unknown>): Promise<unknown>;
+  openUrl(url: string): Promise<void>;
+  pdfUrl(path: string): string | null;
+  registryUrl(): string | null;
+  formValid(): boolean;
+  /** Scrolls to the first field whose check fails. */
+  showFirstError(): void;
+  close(): void;
+  /** A two-answer question; true for the confirming one. */
+  preguntar?(title: string, text: string): Promise<boolean>;
+}
+
+export interface ValuacionArgs {
+  IdProspecto?: string;
+  NombreProspecto?: string;
+  IdValuacion?: string;
+  IdStatus?: string;
+  IdCheckList?: string;
+  Refresh?: () => void;
+}
+
+export abstract class ValuacionStart extends ValuacionChecks {
+  ui: ValuacionUi | null = null;
+  /** Routes of other features' screens, filled by the page. */
+  routes = {
+    fines: '',
+    requestValuation: '',
+    inventarioAlta: '',
+    dataMaster360Vin: '',
+    market: '',
+    tarjeta: '',
+    historial: '',
+  };
+
+  constructor(readonly args: ValuacionArgs | null = null) {
+    super();
+  }
+
+  override onInit(): void {
+    this.tiposCompra = [
+      new FilterListItem({ id: '0', valor: 'Sólo compra', title: 'Sólo compra', activo: true }),
+      new FilterListItem({ id: '1', valor: 'Trade in nuevos', title: 'Trade in nuevos' }),
+      new FilterListItem({ id: '2', valor: 'Trade in seminuevos', title: 'Trade in seminuevos' }),
+    ];
+    const a = this.args;
+    if (a) {
+      this.idProspecto = a.IdProspecto ?? '';
+      this.nombreProspecto = a.NombreProspecto ?? '';
+      this.idValuacion = a.IdValuacion ?? '0';
+      this.idStatus = a.IdStatus || '0';
+      this.idCheckList = a.IdCheckList ?? '';
+      this.refresh = a.Refresh ?? null;
+    }
+    debugPrint('Valores Iniciales');
+    debugPrint(this.idValuacion);
+    debugPrint(this.idStatus);
+    setTimeout(() => void this.getSettings(), 0);
+  }
+
+  /** The start-up; a missing settings or general-data reply ends it with a message and a retry. */
+  async getSettings(): Promise<void> {
+    this.errorCarga = '';
+    this.cargando = true;
+    this.update(['loading']);
+    const labels = await this.read(new EtiquetaPrecioAlgoritmoParser(), 'EtiquetaPrecioAlgoritmo').catch(
+      () => null,
+    );
+    if (this.isClosed) return;
+    if (!labels?.item) return this.failStart();
+    const l = labels.item;
+    this.etiquetaPrecioAlgoritmo = l.EtiquetaPrecioAlgoritmo;
+    this.guiaPrecios = l.dato1;
+    this.etiquetaPrevaluacion = l.dato9;
+    this.etiquetaAutometrica = l.dato10;
+    this.etiquetaPrecioPromedio = l.dato11;
+    this.utilidadMinima = l.dato12;
+    this.utilidadMaxima = l.dato13;
+    this.propuestaMinima = l.dato14;
+    this.propuestaMaxima = l.dato15;
+    this.etiquetaGuiaToma = l.dato16;
+    this.etiquetaGuiaVenta = l.dato17;
+    this.modoVelmor = l.dato5 === '1';
+    this.banderaDato6 = l.dato6 === '1';
+    this.banderaDato7 = l.dato7 === '1';
+    this.nuevoInventario = l.dato8 === '1';
+    this.muestraPrevaluacion = l.dato2 !== '1';
+    if (l.dato3 !== '') this.coloresPrevaluacion = Array(2).fill(settingColour(l.dato3, 0xffdcdbdb));
+    if (l.dato4 !== '') this.coloresAlgoritmo = Array(2).fill(settingColour(l.dato4, 0xff5e5c5c));
+
+    const representantes =
+      this.modoVelmor && this.idStatus === '0' ? this.getRepresentantesValuacion() : null;
+    if (this.modoVelmor && this.idStatus === '0') void this.getVinCodigoVelmor();
+    this.idPerfil = await Session.get('IdPerfil');
+    this.idPais = await Session.get('IdPais');
+    this.habilitarSeminuevos = await Session.get('HabilitarSeminuevos');
+    this.habilitarMultimarca = await Session.get('HabilitarMultimarca');
+    this.idUsuario = await Session.get('IdUsuario');
+    this.idDistribuidor = await Session.get('IdDistribuidor');
+    this.idMarca = await Session.get('IdMarca');
+    void this.initPlatformState();
+    void this.getEsValuador();
+    void this.getBotones();
+    void this.getAutoInteres();
+    void this.getTotalesAuto();
+    if (!(await this.getInfoValuacion())) return this.failStart();
+    // The stored representative is marked once both the list and the data are in.
+    if (representantes) void representantes.then(() => this.marcaRepresentante());
+    const g = this.g;
+    if (!g) return this.failStart();
+    if (this.valuacionCompleta || this.idStatus === '0') void this.getFotosTotales();
+    void this.getSemaforo();
+    this.vin = g.vin;
+    this.placas = g.placas;
+    if (this.idPais === 'CO') void this.getCatalogoClase();
+    this.showMalo = await Session.getConfiguracion('Valuacion', 'ShowMalo');
+    this.etiquetaBueno = await Session.getConfiguracion('Valuacion', 'EtiquetaBueno');
+    this.etiquetaRegular = await Session.getConfiguracion('Valuacion', 'EtiquetaRegular');
+    this.etiquetaMalo = await Session.getConfiguracion('Valuacion', 'EtiquetaMalo');
+    this.etiquetaNA = await Session.getConfiguracion('Valuacion', 'EtiquetaNA');
+    if (this.valuacionCompleta || this.idStatus === '0') void this.getLegal();
+    if (this.idStatus === '0') void this.getMecanico();
+    else if (this.valuacionCompleta) void this.getResumenMecanico();
+    void this.getWebScrappingGuardaddo();
+    if (this.idStatus !== '0') void this.getMotivos();
+    this.cargando = false;
+    this.update(['loading']);
+    // A save of this valuation cut short earlier is said now that the page shows it.
+    void this.resumePending();
+
+    if (g.idProducto !== '')
+      void this.getAutometrica({
+        idAuto: g.idAuto,
+        idMarca: g.idMarca,
+        modelo: g.modelo,
+        idVersion: g.idProducto,
+        km: g.kilometraje,
+      });
+    else this.autometricaListo = true;
+    const o = g.origenCatalogo;
+    const blueBook = this.modoVelmor && (o.toLowerCase() === 'sbb' || (o === '' && this.guiaPrecios === '1'));
+    const brand = {
+      idMarca: g.idMarca,
+      marca: g.marca,
+      idAuto: g.idAuto,
+      auto: g.auto,
+      modelo: g.modelo,
+      idVersion: g.idProducto,
+      version: g.producto,
+      kilometraje: g.kilometraje,
+      cargaInicial: true,
+    };
+    if (!blueBook) {
+      if (!this.modoVelmor || (g.idProductoVelmor !== '' && g.idProductoVelmor !== '0000000000000000'))
+        await this.getPrecioMarca({
+          ...brand,
+          idVersionVelmor: g.idProductoVelmor,
+          versionVelmor: g.productoVelmor,
+          switchVersion: true,
+        });
+      else this.marcaListo = true;
+    } else
+      await this.getPrecioMarca({
+        ...brand,
+        idVersionVelmor: g.idProducto,
+        versionVelmor: g.producto,
+        switchVersion: false,
+      });
+    if (g.marca !== '' && g.auto !== '' && g.modelo !== '')
+      await this.getWebScraping(g.marca, g.auto, g.modelo);
+    await this.getPrecioAgencia(g.idMarca, g.idAuto);
+    this.calculaValorSlider(true);
+    this.semaforoListo = true;
+    this.preciosListos = true;
+    this.update(['showSemaforo', 'vnAuto', 'botones', 'precioMarca']);
+    if (this.idStatus === '0')
+      this.deshabilitaLimitesPropuesta = await Session.getConfiguracion(
+        'Valuacion',
+        'DeshabilitaLimitesPropuestaManual',
+      );
+    this.mensajePrecioCero = await Session.getConfiguracion('Valuacion', 'MensajePrecioCero');
+    this.update(['precioMarca']);
+  }
+
+  private failStart(): void {
+    this.cargando = false;
+    this.errorCarga = 'No se pudo cargar la valuación. Revisa tu conexión e inténtalo de nuevo.';
+    this.update(['loading']);
+  }
+
+  /** False when the general data could not be read or hold no row. */
+  async getInfoValuacion(): Promise<boolean> {
+    const r = await this.read(new InfoGeneralValuacionParser(), 'InfoAutoValuacion', {
+      parameters: {
+        IdValuacion: this.idValuacion,
+        HabilitarMultimarca: this.habilitarMultimarca,
+        HabilitarSeminuevos: this.habilitarSeminuevos,
+      },
+    }).catch(() => null);
+    if (!r?.item?.length) return false;
+    this.infoGeneral = r.item;
+    const g = r.item[0];
+    this.idStatus = g.idStatus;
+    this.consignacion = g.consignacion === '1';
+    if (this.modoVelmor) this.marcaRepresentante();
+    if (g.clasificacion !== '') this.clasificacion = g.clasificacion;
+    for (const t of this.tiposCompra) {
+      t.activo = t.id === g.tipoLead;
+      if (t.activo) this.idTipoCompra = t.id;
+    }
+    this.kilometraje = g.kilometraje;
+    // The fields take the stored VIN and plates as soon as the section shows.
+    this.vin = g.vin;
+    this.vinTexto = g.vin;
+    this.placas = g.placas;
+    if (this.idStatus !== '0') {
+      if (g.tipoValuacion === '0') this.valuacionCompleta = true;
+      else if (g.tipoValuacion === '1') this.valuacionCompleta = false;
+    }
+    this.update(['precioPaginaWeb']);
+    return true;
+  }
+
+  private marcaRepresentante(): void {
+    const id = this.g?.idRepresentante;
+    if (id === undefined) return;
+    for (const r of this.representantes) if (r.id === id) r.activo = true;
+    this.update(['representantes']);
+  }
+
+  async getEsValuador(): Promise<void> {
+    const rows = await this.read(new CheckTypeSelectionParser(), 'esvaluador', {
+      parameters: { IdUsuario: this.idUsuario, HabilitarSeminuevos: this.habilitarSeminuevos },
+    }).catch(() => null);
+    const r = rows?.[0];
+    if (r && r.legal === '1' && r.mecanico === '1') this.esValuador = true;
+    if (!this.esValuador)
+      this.notice('AVISO!!', 'No tienes permisos para hacer cambios en la valuación', 'warning');
+    this.update(['loading']);
+  }
+
+  async initPlatformState(): Promise<void> {
+    let locale = '';
+    try {
+      locale = await deviceLocale();
+    } catch {
+      debugPrint('Error obtaining current locale');
+    }
+    this.localeDispositivo = locale;
+    this.simboloMoneda = this.idPais === 'PE' || locale === 'es_PE' ? 'S/' : '$';
+    this.update(['loading', 'cards']);
+  }
+
+  async getAutoInteres(): Promise<void> {
+    const { getAutoInteres } = await import('./valuation_catalogues');
+    this.autosInteres = await getAutoInteres(this);
+    this.update(['loading']);
+  }
+
+  async getCatalogoClase(): Promise<void> {
+    const { getCatalogoClase } = await import('./valuation_catalogues');
+    this.clases = await getCatalogoClase(this.g?.idClase ?? '');
+  }
+
+  // Defined further down the chain; the start-up calls them.
+  abstract getRepresentantesValuacion(): Promise<void>;
+  abstract getVinCodigoVelmor(): Promise<void>;
+  abstract getBotones(): Promise<void>;
+  abstract getMotivos(): Promise<void>;
+  abstract resumePending(): Promise<void>;
+}
