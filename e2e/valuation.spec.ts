@@ -45,7 +45,7 @@ test.describe('valuation page', () => {
       Penalizacion2: '1500',
       BonificacionKilometraje: '5000.0',
       PrecioMarcaValuacion: '210000.00',
-      PrecioBasePropuesta: '213,500.00',
+      PrecioBasePropuesta: '213500.00',
       NumeroPropuestas: '1',
     });
     expect(legal.rows[0]).not.toHaveProperty('EsPropuesta');
