@@ -2,30 +2,14 @@
 // forwarding, notes, saving a location or a file, a search hit, a capture.
 import type { Page } from '@playwright/test';
 import { chatConversations, chatWindowPhones } from '../sandbox/seed_chat';
+import { openConversation as openChat } from './helpers/chat';
 import { chatRooms } from './helpers/chat_sockets';
-import { fixClock, mexicoAt } from './helpers/clock';
 import { expect, test } from './helpers/sandbox_api';
-import { loginAs } from './helpers/shell';
 
 const open = chatConversations[7];
 const png = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10, 0, 0, 0, 13]);
 
-async function openConversation(page: Page, name = open.Prospecto) {
-  // Sent messages are stamped and grouped by the day: one fixed instant.
-  await fixClock(page, mexicoAt('11:00'));
-  await loginAs(page);
-  await page.getByRole('button', { name: 'Menú' }).click();
-  await page.getByRole('button', { name: 'Chats' }).click();
-  await page
-    .getByRole('list', { name: 'Conversaciones' })
-    .getByRole('listitem')
-    .filter({ hasText: name })
-    .first()
-    .getByRole('button')
-    .click();
-  await expect(page.getByRole('log', { name: 'Mensajes' })).toBeVisible();
-  await expect(page.getByRole('heading', { name })).toBeVisible();
-}
+const openConversation = (page: Page, name: string = open.Prospecto) => openChat(page, name);
 
 const log = (page: Page) => page.getByRole('log', { name: 'Mensajes' });
 

@@ -4,7 +4,7 @@
 // read retried.
 import type { Page } from '@playwright/test';
 import { openFromDirectory } from './helpers/directory';
-import { configWith, openConsoleFromNotification } from './helpers/follow_up';
+import { configWith, openConsoleFromNotification, openProspectDocuments } from './helpers/follow_up';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { hostArgs } from './helpers/shell';
 
@@ -14,14 +14,7 @@ test.describe.configure({ timeout: 60_000 });
 const cells = (page: Page) => page.getByRole('button', { name: /^Archivo / });
 
 async function fromQuickAction(page: Page, sandbox: SandboxApi) {
-  // The flexible flow shows the quick actions.
-  await configWith(sandbox, 'Tipo', 'Flujo', 'I');
-  await openConsoleFromNotification(page);
-  await page
-    .getByRole('region', { name: 'Actividades extra' })
-    .getByRole('button', { name: 'Adjuntar documentos' })
-    .click();
-  await expect(page.getByRole('heading', { name: 'Adjuntar archivos' })).toBeVisible();
+  await openProspectDocuments(page, sandbox);
   await expect(cells(page)).toHaveCount(12);
 }
 

@@ -46,3 +46,14 @@ export async function pullDown(page: Page, list: Locator) {
   await page.mouse.move(box.x + box.width / 2, box.y + 150, { steps: 8 });
   await page.mouse.up();
 }
+
+/** The prospect's documents from the console's quick action (the flexible flow shows it). */
+export async function openProspectDocuments(page: Page, sandbox: SandboxApi) {
+  await configWith(sandbox, 'Tipo', 'Flujo', 'I');
+  await openConsoleFromNotification(page);
+  await page
+    .getByRole('region', { name: 'Actividades extra' })
+    .getByRole('button', { name: 'Adjuntar documentos' })
+    .click();
+  await expect(page.getByRole('heading', { name: 'Adjuntar archivos' })).toBeVisible();
+}

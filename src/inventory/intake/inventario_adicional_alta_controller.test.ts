@@ -10,6 +10,7 @@ import { Session } from '@/core/session/session';
 import { freshStores } from '@/core/session/test_support';
 import { SearchCarObj, WebScrapingPublicationsObject } from '@/lookups';
 import { equivalenciaFields, neverPublicadoFields } from './alta_save_fields';
+import { type IntakeNote, intakeNotes } from './intake_pending';
 import { InventarioAdicionalAltaController } from './inventario_adicional_alta_controller';
 import type { PortalChoice } from './publication_choices';
 
@@ -233,6 +234,84 @@ describe('first save of a new car', () => {
       Activo1: '1',
       URLFoto1: 'aHR0cHM6Ly9mL8Ox',
     });
+  });
+});
+
+describe('a new car whose save was cut short', () => {
+  const withPhotos = () => {
+    const o = car();
+    o.publicaciones = [choice('MX00000050', true, [['L1', true]])];
+    o.equivalencias.set('MX00000050', new AutoDeInteresEquivalencia());
+    o.imagenes = [new File(['a'], 'a.jpg'), new File(['b'], 'b.jpg'), new File(['c'], 'c.jpg')];
+    return o;
+  };
+
+  it("the id is noted by VIN from the car's creation, with each photo that went up; the note goes at the end", async () => {
+    const seen: Promise<IntakeNote | null>[] = [];
+    server.stop();
+    server = fakeXmlServer((req) => {
+      const name = req.tables[0]?.name ?? '';
+      if (name === 'SubeFotoInventario') seen.push(intakeNotes.left('VIN1'));
+      const a = replies[name];
+      return typeof a === 'number' ? a : replyXml(a ?? []);
+    });
+    await run(withPhotos());
+    expect(await Promise.all(seen)).toEqual([
+      { idInventario: 'INV-9', fotos: 0, idFoto: '' },
+      { idInventario: 'INV-9', fotos: 1, idFoto: 'F1' },
+      { idInventario: 'INV-9', fotos: 2, idFoto: 'F1' },
+    ]);
+    expect(server.tableNames()).toEqual(
+      expect.arrayContaining(['GuardarEquivalencia', 'GuardarNuevoInventario']),
+    );
+    expect(await intakeNotes.left('VIN1')).toBeNull();
+  });
+
+  it('a retry with a note left sends no second car: only the photos not yet up, the noted main photo, the portals', async () => {
+    await intakeNotes.keep('vin1', { idInventario: 'INV-5', fotos: 2, idFoto: 'F0' });
+    const { c } = await run(withPhotos());
+    expect(server.tableNames()).not.toContain('GuardarNuevoInventario');
+    expect(server.tableNames()).not.toContain('GuardarEquivalencia');
+    expect(fieldsOf('SubeFotoInventario')).toEqual([
+      expect.objectContaining({ IdInventario: 'INV-5', Base64: btoa('c') }),
+    ]);
+    await vi.waitFor(() =>
+      expect(fieldsOf('InventarioFotoPrincipal')).toEqual([{ Principal: '1', IdFoto: 'F0', VIN: 'VIN1' }]),
+    );
+    expect(fieldsOf('PublicacionesFiltroSave')[0]).toMatchObject({ IdInventario: 'INV-5' });
+    expect(c.idInventario).toBe('INV-5');
+    expect(fieldsOf('InventarioIndexInterfaz')[0]).toMatchObject({ IdInventario: 'INV-5' });
+    expect(await intakeNotes.left('VIN1')).toBeNull();
+  });
+
+  it.each([
+    [
+      'a refused first save',
+      () => {
+        replies.GuardarNuevoInventario = [
+          { name: 'GuardarNuevoInventario', state: '1', message: 'No', rows: [] },
+        ];
+      },
+    ],
+    [
+      'a first save with no answer',
+      () => {
+        replies.GuardarNuevoInventario = 500;
+      },
+    ],
+  ])('%s leaves no note', async (_n, arrange) => {
+    arrange();
+    await run(withPhotos());
+    expect(await intakeNotes.left('VIN1')).toBeNull();
+  });
+
+  it('a note that is not ours (no id, not JSON) is no note', async () => {
+    const { pendingSaves } = await import('@/core/database/pending_saves');
+    for (const payload of ['{"fotos":1}', 'no', '[]']) {
+      await pendingSaves.begin('inventario:VIN1', [{ label: 'pasosNuevoInventario', payload }]);
+      expect(await intakeNotes.left('VIN1')).toBeNull();
+    }
+    expect(await intakeNotes.left('')).toBeNull();
   });
 });
 

@@ -26,6 +26,7 @@ import {
   nuevoInventarioFields,
   type SessionIds,
 } from './alta_save_fields';
+import { type IntakeNote, intakeNotes } from './intake_pending';
 import { filtroSaveFields, publicacionesSaveFields } from './market_search_rows';
 import {
   type ObjetoPublicacionesPublicar,
@@ -93,6 +94,8 @@ export class InventarioAdicionalAltaController extends VNGetXController {
   idValuacion = '';
   idStatus = '';
   idFotoPrincipal = '';
+  /** The new car's steps keep their note (the never-published save has none). */
+  private notaNuevo = false;
   nuevoInventario = new ObjetoInventario();
   today = new Date();
   publicar: ObjetoPublicacionesPublicar[] = [];
@@ -162,6 +165,10 @@ export class InventarioAdicionalAltaController extends VNGetXController {
     this.show(this.texto);
     const s = await this.sessionIds();
     const o = this.nuevoInventario;
+    // A save cut short after the car was created goes on from its note: the car
+    // and its equivalences are on the server already.
+    const note = await intakeNotes.left(o.vin).catch(() => null);
+    if (note) return this.continuaGuardado(note);
     for (const p of this.choices) {
       if (!interfacesEquivalencia.includes(p.idInterfaz)) continue;
       const e = o.equivalencias.get(p.idInterfaz);
@@ -203,6 +210,23 @@ export class InventarioAdicionalAltaController extends VNGetXController {
       for (let i = 0; i < pages; i++) Nav.pop();
       return;
     }
+    const note = { idInventario: id, fotos: 0, idFoto: '' };
+    await intakeNotes.keep(o.vin, note);
+    await this.pasosNuevo(s, note);
+  }
+
+  /** The intake of a car created by a save that did not finish: only what followed. */
+  private async continuaGuardado(note: IntakeNote): Promise<void> {
+    debugPrint(`GuardarNuevoInventario: se sigue el guardado de ${note.idInventario}`);
+    await this.pasosNuevo(await this.sessionIds(), note);
+  }
+
+  /** What follows the car's creation; the note goes once the last step ended. */
+  private async pasosNuevo(s: SessionIds, note: IntakeNote): Promise<void> {
+    const o = this.nuevoInventario;
+    const id = note.idInventario;
+    this.notaNuevo = true;
+    this.idFotoPrincipal = note.idFoto;
     this.idInventario = id;
     o.idInventario = id;
     o.onSuccess?.();
@@ -211,15 +235,17 @@ export class InventarioAdicionalAltaController extends VNGetXController {
     const ws = this.webScrapingSinId;
     if (!ws || ws.idInventario === '') await this._guardarFiltros(id);
     if (s.IdPerfil === '1') {
-      if (subeFotos(this.choices) && o.imagenes.length) {
+      if (subeFotos(this.choices) && o.imagenes.length > note.fotos) {
         this.show('Subiendo fotografías...');
-        await this.subeFoto(0, id);
+        await this.subeFoto(note.fotos, id);
       } else if (this.choices.length === 0) {
         if (this.isValuacion) await this._sendServicioToma(true, id);
         else this.alListado();
       } else await this.getInventarioPublicacion(id);
     } else if (this.isValuacion) await this._sendServicioToma(true, id);
     else this.termina('Vehículo guardado exitosamente', true);
+    this.notaNuevo = false;
+    await intakeNotes.end(o.vin);
   }
 
   async guardarCamposNeverPublicado(): Promise<void> {
@@ -346,6 +372,8 @@ export class InventarioAdicionalAltaController extends VNGetXController {
       return;
     }
     if (index === 0) this.idFotoPrincipal = ids[ids.length - 1];
+    if (this.notaNuevo)
+      await intakeNotes.keep(o.vin, { idInventario: id, fotos: index + 1, idFoto: this.idFotoPrincipal });
     if (index + 1 === count) {
       void this.updateFavorito();
       this.show('', false);

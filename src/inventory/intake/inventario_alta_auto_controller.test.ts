@@ -6,6 +6,7 @@ import { Nav } from '@/core/navigation';
 import { Session } from '@/core/session/session';
 import { freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
+import { intakeNotes } from './intake_pending';
 import { InventarioAltaAutoController } from './inventario_alta_auto_controller';
 
 // Replies read after a test ends must not log into a closed worker.
@@ -260,6 +261,33 @@ describe('VIN lookup and marketplace marks', () => {
     expect([c.marcaInicial, c.rec.existeVin, c.cargandoVin]).toEqual([marca, existe, false]);
     if (existe === '1') expect(c.info).toHaveBeenCalledWith('Advertencia', 'Ya existe', 'Aceptar');
   });
+
+  it.each([
+    ['going on', true, '0', false],
+    ['declining', false, '1', true],
+  ])(
+    "a VIN in stock by this phone's own cut-short save: the notice; %s",
+    async (_n, seguir, existe, warned) => {
+      server.stop();
+      server = fakeXmlServer(() =>
+        replyXml([
+          { name: 'AuthenticateVin', rows: [{ IdAuto: '1', IdMarca: '3', Anio: '2020' }] },
+          { name: 'IsExistVIN', message: 'Ya existe', rows: [{ IsExistVIN: '1' }] },
+        ]),
+      );
+      await intakeNotes.keep('3G1TA5AF5DL100001', { idInventario: 'INV-5', fotos: 0, idFoto: '' });
+      const c = new InventarioAltaAutoController({ isNuevo: true });
+      c.info = vi.fn(async () => undefined);
+      c.preguntar = vi.fn(async () => seguir);
+      c.snack = vi.fn();
+      c.rec.vin = '3g1ta5af5dl100001';
+      await c.getDataVin();
+      expect(c.preguntar).toHaveBeenCalledWith('GUARDADO INCOMPLETO', expect.stringContaining('no terminó'));
+      expect(c.rec.existeVin).toBe(existe);
+      expect(vi.mocked(c.info).mock.calls.length > 0).toBe(warned);
+      expect((await intakeNotes.left('3G1TA5AF5DL100001'))?.idInventario).toBe(seguir ? 'INV-5' : undefined);
+    },
+  );
 
   it.each([
     [false, 'Transmisión', 'Transmisión'],

@@ -17,12 +17,14 @@ import { VNGetXController } from '@/core/state/vn_getx_controller';
 import { AuthenticateVinParser } from '@/lookups';
 import { debugPrint } from '@/platform/logger';
 import { AutoDeInteresInfo } from '@/prospect';
+import { questionDialog } from '@/widgets/ui/feedback/aviso';
 import { readAdditional, saveInventoryCar } from '../additional/read_additional';
 import { postRowTable } from '../inventory_request';
 import { type Publicada, UpdatePrecio } from '../save/update_precio';
 import { asObjetoInventario, asServicioToma, type InventarioAltaAutoArgs } from './alta_auto_args';
 import { editSaveFields } from './alta_auto_save';
 import { DetalleInventario } from './detalle_inventario';
+import { intakeNotes } from './intake_pending';
 
 export const serverErrorText =
   'No hemos podido comunicarnos con el servidor. Inténtalo de nuevo en unos minutos.';
@@ -134,6 +136,7 @@ export class InventarioAltaAutoController extends VNGetXController {
   snack = (text: string) => Common.showSnackBar(text);
   info = (title: string, message: string, buttonTitle?: string) =>
     Common.infoModal(title, { message, buttonTitle });
+  preguntar = (title: string, text: string) => questionDialog(text, 'Cancelar', 'Aceptar', { title });
 
   constructor(private readonly args: InventarioAltaAutoArgs = {}) {
     super();
@@ -332,6 +335,26 @@ export class InventarioAltaAutoController extends VNGetXController {
     this.validar();
   }
 
+  /**
+   * A VIN taken by this phone's own save that did not finish (the car was
+   * created, what followed was not sent): the intake may go on with it, and its
+   * last step then sends only what is missing.
+   */
+  private async guardadoIncompleto(): Promise<boolean> {
+    const vin = this.rec.vin;
+    const note = await intakeNotes.left(vin).catch(() => null);
+    if (!note) return false;
+    const seguir = await this.preguntar(
+      'GUARDADO INCOMPLETO',
+      'El último guardado de este vehículo no terminó. ¿Deseas enviar lo que faltó? Completa el alta y se enviará solo lo que falta.',
+    );
+    if (!seguir) {
+      await intakeNotes.end(vin);
+      return false;
+    }
+    return true;
+  }
+
   private validar(): void {
     if (this.formShown) this.formKey.validate();
   }
@@ -358,10 +381,11 @@ export class InventarioAltaAutoController extends VNGetXController {
         this.modeloInicial = item.Status.anio;
         if (item.Versions.length) this.autoDeInteres.versiones = item.Versions;
         if (!this.marcaInicial && !this.autoInicial && !this.modeloInicial) this.snack('Sin datos');
-        this.rec.existeVin = item.isExistVIN ? '1' : '0';
+        const existe = item.isExistVIN && !(await this.guardadoIncompleto());
+        this.rec.existeVin = existe ? '1' : '0';
         this.cargandoVin = false;
         this.update(['autoInteres']);
-        if (item.isExistVIN) await this.vinExiste(r.status.message);
+        if (existe) await this.vinExiste(r.status.message);
         else this.validar();
         return;
       }
@@ -389,10 +413,11 @@ export class InventarioAltaAutoController extends VNGetXController {
       );
       const item = r?.item;
       if (!item) return;
-      this.rec.existeVin = item.isExistVIN ? '1' : '0';
+      const existe = item.isExistVIN && !(await this.guardadoIncompleto());
+      this.rec.existeVin = existe ? '1' : '0';
       this.claveOrigen = item.ClaveOrigen;
       this.rec.claveOrigen = item.ClaveOrigen;
-      if (item.isExistVIN) await this.vinExiste(r.status.message);
+      if (existe) await this.vinExiste(r.status.message);
       else this.validar();
     } catch (e) {
       debugPrint(`AuthenticateVin: ${e}`);
