@@ -3,149 +3,33 @@
 // car-of-interest presets, and either the hand-over to the prices page or the
 // save of the edited car.
 import { Common } from '@/core/common/common';
-import { DetalleAutoInventario } from '@/core/model/parser/detalle_auto_inventario';
-import type { DataSheet, Items } from '@/core/model/parser/detalle_auto_records';
 import { ObjetoInventario } from '@/core/model/parser/objeto_inventario';
 import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
-import type { Network } from '@/core/network/network';
 import { failureMessage } from '@/core/network/request_failure';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
-import { VNFormState } from '@/core/presentation/forms/vn_form';
 import { Session } from '@/core/session/session';
-import { VNGetXController } from '@/core/state/vn_getx_controller';
-import { AuthenticateVinParser } from '@/lookups';
 import { debugPrint } from '@/platform/logger';
-import { AutoDeInteresInfo } from '@/prospect';
-import { questionDialog } from '@/widgets/ui/feedback/aviso';
 import { readAdditional, saveInventoryCar } from '../additional/read_additional';
 import { postRowTable } from '../inventory_request';
-import { type Publicada, UpdatePrecio } from '../save/update_precio';
-import { asObjetoInventario, asServicioToma, type InventarioAltaAutoArgs } from './alta_auto_args';
+import { UpdatePrecio } from '../save/update_precio';
+import { asObjetoInventario, asServicioToma } from './alta_auto_args';
 import { editSaveFields } from './alta_auto_save';
 import { DetalleInventario } from './detalle_inventario';
-import { intakeNotes } from './intake_pending';
+import {
+  camposEdicion,
+  camposNuevo,
+  type Etiqueta,
+  intOrNull,
+  porOpcion,
+  porValor,
+  serverErrorText,
+} from './inventario_alta_auto_rules';
+import { InventarioAltaAutoVin } from './inventario_alta_auto_vin';
 
-export const serverErrorText =
-  'No hemos podido comunicarnos con el servidor. Inténtalo de nuevo en unos minutos.';
+export { intOrNull, listasTecnicas, serverErrorText } from './inventario_alta_auto_rules';
 
-const camposEdicion =
-  'Transmision,Tapizado,TipoDeVehiculo,Combustible,Direccion,Traccion,Climatizacion,Vidrios,Cilindraje,status,Ubicacion,Puertas,Cilindraje';
-const camposNuevo = 'Transmision,Combustible,TipoDeVehiculo,status';
-
-/** The technical lists: label key, option list, record field. */
-export const listasTecnicas = [
-  ['etiquetaCombustible', 'Combustible', 'idCombustible', 'Combustible'],
-  ['etiquetaTransmision', 'Transmision', 'idTransmision', 'Transmisión'],
-  ['etiquetaTapizado', 'Tapizado', 'idTapizado', 'Tapizado'],
-  ['etiquetaDireccion', 'Direccion', 'idDireccion', 'Dirección'],
-  ['etiquetaTraccion', 'Traccion', 'idTraccion', 'Tracción'],
-  ['etiquetaClimatizacion', 'Climatizacion', 'idClimatizacion', 'Climatización'],
-  ['etiquetaVidrios', 'Vidrios', 'idVidrio', 'Vidrios'],
-  ['etiquetaCilindraje', 'Cilindraje', 'idCilindraje', 'Cilindraje'],
-] as const;
-
-type Etiqueta = (typeof listasTecnicas)[number][0] | 'etiquetaTipoVehiculo';
-type RecordText = keyof {
-  [K in keyof ObjetoInventario as ObjetoInventario[K] extends string ? K : never]: true;
-};
-
-/** Record fields a data-sheet item's name fills when one of the catalogue's options matches its value. */
-const porOpcion: Record<string, RecordText> = {
-  transmision: 'idTransmision',
-  tapizado: 'idTapizado',
-  combustible: 'idCombustible',
-  direccion: 'idDireccion',
-  traccion: 'idTraccion',
-  climatizacion: 'idClimatizacion',
-  vidrios: 'idVidrio',
-  cilindraje: 'idCilindraje',
-};
-
-/** Record fields a data-sheet item's name fills with its value. */
-const porValor: Record<string, RecordText> = {
-  observaciones: 'observaciones',
-  idproducto: 'idProducto',
-  idcolor: 'idColor',
-  vin: 'vin',
-  nomotor: 'noMotor',
-  kilometraje: 'kilometraje',
-};
-
-/** An integer, or null when the text is not one. */
-export function intOrNull(text: string): number | null {
-  return /^[+-]?\d+$/.test(text.trim()) ? Number.parseInt(text, 10) : null;
-}
-
-export class InventarioAltaAutoController extends VNGetXController {
-  isEditar = false;
-  isNuevo = false;
-  isValuacion = false;
-  desdeNotificacion = false;
-  idInventario = '';
-  idValuacion = '';
-  valorPropuesta = '';
-  idStatus = '';
-  velmorSinDefinir = false;
-  sugerido = '';
-  videoCalidad = false;
-  technicalCalidad = false;
-  datosEditar: DataSheet = { title: '', items: [] };
-  servicioToma: Network<unknown> = asServicioToma(undefined);
-  onSuccess?: () => void;
-  onSuccessInventario?: () => void;
-  nuevoInventario = new ObjetoInventario();
-  autoDeInteres = new AutoDeInteresInfo();
-  marcaInicial = '';
-  autoInicial = '';
-  modeloInicial = '';
-  versionInicial = '';
-  colorInicial = '';
-  datosAdicionalesSpinner = new Map<string, FilterListItem[]>();
-  cargando = new Map<string, boolean>();
-  datosAdicionales: Items[] = [];
-  cargandoDatos = true;
-  /** Why the catalogue did not load; the page offers a retry. */
-  errorCarga = '';
-  cargandoVin = false;
-  estatusInventario = false;
-  etiquetaCombustible = '';
-  etiquetaTransmision = '';
-  etiquetaTapizado = '';
-  etiquetaTipoVehiculo = '';
-  etiquetaDireccion = '';
-  etiquetaTraccion = '';
-  etiquetaClimatizacion = '';
-  etiquetaVidrios = '';
-  etiquetaCilindraje = '';
-  modeloLabel = 'Seleccione el año de su vehículo';
-  marcaLabel = 'Seleccione la marca de su vehículo';
-  autoLabel = 'Seleccione su vehículo';
-  versionLabel = 'Seleccione la versión de su vehículo';
-  colorLabel = 'Seleccione su color';
-  claveOrigen = '';
-  ultimoVin = '';
-  mensajeVin = 'El VIN ya existe, favor de verificar.';
-  fecha = new Date();
-  getUpdate = new UpdatePrecio();
-  publicadas: Publicada[] = [];
-  formKey = new VNFormState('always');
-  /** Whether the page shows the form yet (validation waits for it). */
-  formShown = false;
-  /** Seams for tests. */
-  snack = (text: string) => Common.showSnackBar(text);
-  info = (title: string, message: string, buttonTitle?: string) =>
-    Common.infoModal(title, { message, buttonTitle });
-  preguntar = (title: string, text: string) => questionDialog(text, 'Cancelar', 'Aceptar', { title });
-
-  constructor(private readonly args: InventarioAltaAutoArgs = {}) {
-    super();
-  }
-
-  get rec(): ObjetoInventario {
-    return this.nuevoInventario;
-  }
-
+export class InventarioAltaAutoController extends InventarioAltaAutoVin {
   override onInit(): void {
     const a = this.args;
     this.desdeNotificacion = a.DesdeNotificacion ?? false;
@@ -310,165 +194,6 @@ export class InventarioAltaAutoController extends VNGetXController {
             if (field) o[field] = item.valor;
           }
         }
-  }
-
-  async inicarClaveOrigen(): Promise<void> {
-    try {
-      const r = await postRowTable(
-        'read',
-        'GetClaveOrigenInventario',
-        { IdInventario: this.idInventario },
-        new DetalleAutoInventario(),
-      );
-      if (!r.item) return;
-      this.claveOrigen = r.item.ClaveOrigen ?? '';
-      this.rec.claveOrigen = this.claveOrigen;
-    } catch (e) {
-      debugPrint(`GetClaveOrigenInventario: ${e}`);
-    }
-  }
-
-  private async vinExiste(message: string): Promise<void> {
-    // A reply without its own text keeps the last one.
-    if (message) this.mensajeVin = message;
-    await this.info('Advertencia', this.mensajeVin, 'Aceptar');
-    this.validar();
-  }
-
-  /**
-   * A VIN taken by this phone's own save that did not finish (the car was
-   * created, what followed was not sent): the intake may go on with it, and its
-   * last step then sends only what is missing.
-   */
-  private async guardadoIncompleto(): Promise<boolean> {
-    const vin = this.rec.vin;
-    const note = await intakeNotes.left(vin).catch(() => null);
-    if (!note) return false;
-    const seguir = await this.preguntar(
-      'GUARDADO INCOMPLETO',
-      'El último guardado de este vehículo no terminó. ¿Deseas enviar lo que faltó? Completa el alta y se enviará solo lo que falta.',
-    );
-    if (!seguir) {
-      await intakeNotes.end(vin);
-      return false;
-    }
-    return true;
-  }
-
-  private validar(): void {
-    if (this.formShown) this.formKey.validate();
-  }
-
-  async getDataVin(): Promise<void> {
-    this.cargandoVin = true;
-    this.update(['autoInteres']);
-    try {
-      const r = await postRowTable(
-        'read',
-        'AuthenticateVin',
-        {
-          Vin: this.rec.vin.toUpperCase(),
-          IdInventario: this.idInventario,
-          Seminuevos: await Session.get('HabilitarSeminuevos'),
-        },
-        new AuthenticateVinParser(),
-      );
-      const item = r?.item;
-      if (item) {
-        this.autoDeInteres = new AutoDeInteresInfo();
-        this.marcaInicial = item.Status.idMarca;
-        this.autoInicial = item.Status.idAuto;
-        this.modeloInicial = item.Status.anio;
-        if (item.Versions.length) this.autoDeInteres.versiones = item.Versions;
-        if (!this.marcaInicial && !this.autoInicial && !this.modeloInicial) this.snack('Sin datos');
-        const existe = item.isExistVIN && !(await this.guardadoIncompleto());
-        this.rec.existeVin = existe ? '1' : '0';
-        this.cargandoVin = false;
-        this.update(['autoInteres']);
-        if (existe) await this.vinExiste(r.status.message);
-        else this.validar();
-        return;
-      }
-    } catch (e) {
-      debugPrint(`AuthenticateVin: ${e}`);
-    }
-    if (!this.marcaInicial && !this.autoInicial && !this.modeloInicial)
-      this.autoDeInteres = new AutoDeInteresInfo();
-    this.cargandoVin = false;
-    this.update(['autoInteres']);
-  }
-
-  async getDataVinValuacion(): Promise<void> {
-    try {
-      const r = await postRowTable(
-        'read',
-        'AuthenticateVin',
-        {
-          Vin: this.rec.vin,
-          IdInventario: this.idInventario,
-          Seminuevos: await Session.get('HabilitarSeminuevos'),
-          IdValuacion: this.idValuacion,
-        },
-        new AuthenticateVinParser(),
-      );
-      const item = r?.item;
-      if (!item) return;
-      const existe = item.isExistVIN && !(await this.guardadoIncompleto());
-      this.rec.existeVin = existe ? '1' : '0';
-      this.claveOrigen = item.ClaveOrigen;
-      this.rec.claveOrigen = item.ClaveOrigen;
-      if (existe) await this.vinExiste(r.status.message);
-      else this.validar();
-    } catch (e) {
-      debugPrint(`AuthenticateVin: ${e}`);
-    }
-  }
-
-  getSubfijo(text: string): string {
-    return text.endsWith('*') || !this.technicalCalidad ? text : `${text}*`;
-  }
-
-  requeridosMercadoLibre(): void {
-    const marks: Record<string, Etiqueta> = {
-      Transmision: 'etiquetaTransmision',
-      Traccion: 'etiquetaTraccion',
-      TipoDeVehiculo: 'etiquetaTipoVehiculo',
-      Combustible: 'etiquetaCombustible',
-      Direccion: 'etiquetaDireccion',
-    };
-    for (const item of this.datosEditar.items) {
-      const key = marks[item.nameDataBase];
-      if (key) this[key] = this.getSubfijo(this[key]);
-    }
-    this.modeloLabel = this.getSubfijo(this.modeloLabel);
-    this.marcaLabel = this.getSubfijo(this.marcaLabel);
-    this.autoLabel = this.getSubfijo(this.autoLabel);
-    this.versionLabel = this.getSubfijo(this.versionLabel);
-    this.colorLabel = this.getSubfijo(this.colorLabel);
-    this.update(['fichatecnica']);
-  }
-
-  private sheetValue(name: string): string | undefined {
-    return this.datosEditar.items.find((i) => i.nameDataBase === name)?.valor;
-  }
-
-  getVin(): string {
-    if (this.isEditar) {
-      const v = this.sheetValue('VIN');
-      if (v !== undefined) {
-        this.ultimoVin = v;
-        return v;
-      }
-    }
-    return this.rec.vin;
-  }
-
-  getKm(): string {
-    return (this.isEditar ? this.sheetValue('Kilometraje') : undefined) ?? this.rec.kilometraje;
-  }
-
-  getMotor(): string {
-    return (this.isEditar ? this.sheetValue('NoMotor') : undefined) ?? this.rec.noMotor;
   }
 
   onChangeFinanciado(v: boolean | null): void {
