@@ -8,7 +8,6 @@ import { TextController } from '@/core/presentation/forms/text_controller';
 import { Session } from '@/core/session/session';
 import {
   VNCommonCallMethod,
-  VNCommonError,
   type VNCommonEvents,
   VNCommonLoading,
   type VNCommonStates,
@@ -26,6 +25,7 @@ import {
   DireccionParticularTrabajo,
 } from './buro_object';
 import { unknownErrorText } from './direcciones_bloc';
+import { replyFailure } from './reply_failure';
 import { serverErrorText } from './step_args';
 
 export function buroRead(f: FacturaInfo, countries: CountryPhones | null): BuroRead {
@@ -121,15 +121,12 @@ export class BuroCreditoBloc extends VNCommonBloc {
     } catch (e) {
       debugPrint(`Error PaisTelefono: ${String(e)}`);
     }
-    if (!prospect) {
-      yield new VNCommonError({ message: unknownErrorText });
+    const failed = replyFailure(prospect, unknownErrorText);
+    if (failed) {
+      yield failed;
       return;
     }
-    if (!prospect.status.success) {
-      yield new VNCommonUnsuccessful(prospect.status.message);
-      return;
-    }
-    const first = prospect.item?.[0];
+    const first = prospect?.item?.[0];
     // The record is built from a row; a successful reply without one is no prospect.
     if (!first) {
       yield new VNCommonUnsuccessful(serverErrorText);
