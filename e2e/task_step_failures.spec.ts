@@ -1,6 +1,7 @@
-// A task step that reads before it opens its page ("Paso de compra 101" of
+// A task step that reads before it opens its page (purchase step 101 of
 // follow-up 9005: the sale check) on each way a reply can fail: the same
 // message as the other screens, and "Reintentar" runs the step again.
+import { purchaseStepTitles } from '../sandbox/store/special_records';
 import { cutOnce } from './helpers/cut_once';
 import { openPurchaseConsole } from './helpers/purchase';
 import { expect, type FaultSpec, test, xmlPaths } from './helpers/sandbox_api';
@@ -49,7 +50,7 @@ for (const [name, fault, message] of faults) {
         times: 1,
         ...fault,
       });
-    await page.getByRole('button', { name: 'Paso de compra 101', exact: true }).click();
+    await page.getByRole('button', { name: purchaseStepTitles['101'], exact: true }).click();
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByText(message)).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('step_failed.png') });

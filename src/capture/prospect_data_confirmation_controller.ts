@@ -2,7 +2,7 @@
 // the prospect, writes "UpdateProspecto", then fulfils the task.
 
 import { CaptureOfProspectsParser } from '@/core/model/parser/capture_of_prospects_parser';
-import { DatosFacturaParser, type FacturaInfo } from '@/core/model/parser/factura_info';
+import { DatosFacturaParser, type FacturaInfo, facturaPhoneSlots } from '@/core/model/parser/factura_info';
 import { setRowTelefonos } from '@/core/model/parser/prospect_contact_fields';
 import { ProspectoCap } from '@/core/model/parser/prospecto_cap';
 import { Telefono } from '@/core/model/parser/telefono';
@@ -27,14 +27,6 @@ export const loadFailed =
 export const updateFailed =
   'No fue posible guardar los datos del prospecto. Tus cambios siguen aquí; intenta de nuevo.';
 export const taskFailed = 'Los datos se guardaron, pero no fue posible cumplir la tarea. Intenta de nuevo.';
-
-const phoneSlots = [
-  ['oficina1', 'telefonoTipo0', 'ext1', 'favouriteTelephone0', 'idPaisTel0'],
-  ['oficina2', 'telefonoTipo1', 'ext2', 'favouriteTelephone1', 'idPaisTel1'],
-  ['telefono1', 'telefonoTipo2', 'ext3', 'favouriteTelephone2', 'idPaisTel2'],
-  ['telefono2', 'telefonoTipo3', 'ext4', 'favouriteTelephone3', 'idPaisTel3'],
-  ['celular', 'telefonoTipo4', 'ext5', 'favouriteTelephone4', 'idPaisTel4'],
-] as const;
 
 const noId = (v: string, none: string) => (v === none ? '' : v);
 
@@ -167,7 +159,7 @@ export class ProspectDataConfirmationController extends VNGetXController {
       placas: r.placas,
     };
     this.cap.telefonos = [];
-    phoneSlots.forEach(([numero, tipo, ext, fav, pais], i) => {
+    facturaPhoneSlots.forEach(([numero, tipo, ext, fav, pais], i) => {
       if (r[numero] === '') return;
       const list = this.countries[i]?.tiposPaisesTelefono ?? [];
       for (const c of list) c.activo = c.id === r[pais];

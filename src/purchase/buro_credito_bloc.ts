@@ -1,14 +1,13 @@
 // The credit bureau's prospect: read with its phone countries into the page's
 // records, and written back whole with "UpdateProspecto".
 import { Correo } from '@/core/model/parser/correo';
-import { DatosFacturaParser, type FacturaInfo } from '@/core/model/parser/factura_info';
+import { DatosFacturaParser, type FacturaInfo, facturaPhoneSlots } from '@/core/model/parser/factura_info';
 import { Telefono } from '@/core/model/parser/telefono';
 import type { VNParserItem } from '@/core/model/parser/vn_parser_item';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { Session } from '@/core/session/session';
 import {
   VNCommonCallMethod,
-  VNCommonError,
   type VNCommonEvents,
   VNCommonLoading,
   type VNCommonStates,
@@ -26,15 +25,8 @@ import {
   DireccionParticularTrabajo,
 } from './buro_object';
 import { unknownErrorText } from './direcciones_bloc';
+import { replyFailure } from './reply_failure';
 import { serverErrorText } from './step_args';
-
-const phoneSlots = [
-  ['oficina1', 'telefonoTipo0', 'ext1', 'favouriteTelephone0', 'idPaisTel0'],
-  ['oficina2', 'telefonoTipo1', 'ext2', 'favouriteTelephone1', 'idPaisTel1'],
-  ['telefono1', 'telefonoTipo2', 'ext3', 'favouriteTelephone2', 'idPaisTel2'],
-  ['telefono2', 'telefonoTipo3', 'ext4', 'favouriteTelephone3', 'idPaisTel3'],
-  ['celular', 'telefonoTipo4', 'ext5', 'favouriteTelephone4', 'idPaisTel4'],
-] as const;
 
 export function buroRead(f: FacturaInfo, countries: CountryPhones | null): BuroRead {
   const g = new DatosBuroGenerales();
@@ -76,7 +68,7 @@ export function buroRead(f: FacturaInfo, countries: CountryPhones | null): BuroR
   b.colonia = f.coloniaFacturacion;
   b.idTipoPersona = f.idTipoPersonaFacturacion || f.idTipoPersona;
   const telefonos: Telefono[] = [];
-  phoneSlots.forEach(([num, tipo, ext, fav, pais], i) => {
+  facturaPhoneSlots.forEach(([num, tipo, ext, fav, pais], i) => {
     if (f[num] === '') return;
     const list = countries?.[`tiposPaisesTelefono${i}`]?.tiposPaisesTelefono ?? [];
     for (const o of list) if (o.id === f[pais]) o.activo = true;
@@ -129,15 +121,12 @@ export class BuroCreditoBloc extends VNCommonBloc {
     } catch (e) {
       debugPrint(`Error PaisTelefono: ${String(e)}`);
     }
-    if (!prospect) {
-      yield new VNCommonError({ message: unknownErrorText });
+    const failed = replyFailure(prospect, unknownErrorText);
+    if (failed) {
+      yield failed;
       return;
     }
-    if (!prospect.status.success) {
-      yield new VNCommonUnsuccessful(prospect.status.message);
-      return;
-    }
-    const first = prospect.item?.[0];
+    const first = prospect?.item?.[0];
     // The record is built from a row; a successful reply without one is no prospect.
     if (!first) {
       yield new VNCommonUnsuccessful(serverErrorText);

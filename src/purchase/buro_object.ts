@@ -33,20 +33,14 @@ export class DireccionParticularTrabajo {
   colonia = '';
 }
 
-export class DatosBuroFactura {
+/** The billing block: an address with the billing person's names and ids. */
+export class DatosBuroFactura extends DireccionParticularTrabajo {
   rfc = t();
   curp = t();
   nombre = t();
   segundoNombre = t();
   paterno = t();
   materno = t();
-  cp = t();
-  calle = t();
-  calleNo = t();
-  calleNoInt = t();
-  estado = '';
-  municipio = '';
-  colonia = '';
   /** The stored person type, written back when none is chosen. */
   idTipoPersona = '';
 }

@@ -6,16 +6,15 @@ import { errorText, rowFields } from '@/core/model/parser/xml_reader';
 import { Session } from '@/core/session/session';
 import {
   VNCommonCallMethod,
-  VNCommonError,
   type VNCommonEvents,
   VNCommonLoading,
   type VNCommonStates,
   VNCommonSuccessful,
-  VNCommonUnsuccessful,
 } from '@/core/state';
 import { VNCommonBloc } from '@/core/state/vn_common_bloc';
 import { debugPrint } from '@/platform/logger';
 import { CarEntrega } from '@/prospect';
+import { replyFailure } from './reply_failure';
 
 export const noRecordsText = 'No se encontraron registros.';
 const table = 'ProspectosTipoProductoDeInteres';
@@ -68,9 +67,7 @@ export class ConfirmacionVehiculoBloc extends VNCommonBloc {
     } catch (err) {
       debugPrint(`Error ${e.identifier}: ${String(err)}`);
     }
-    if (result instanceof VNParserItem) {
-      if (result.status.success) yield new VNCommonSuccessful({ response: result.item ?? [] });
-      else yield new VNCommonUnsuccessful(result.status.message);
-    } else yield new VNCommonError({ message: noRecordsText });
+    const item = result instanceof VNParserItem ? result : null;
+    yield replyFailure(item, noRecordsText) ?? new VNCommonSuccessful({ response: item?.item ?? [] });
   }
 }

@@ -7,15 +7,14 @@ import {
   VNCommonActionFinished,
   VNCommonCallMethod,
   VNCommonDoAction,
-  VNCommonError,
   type VNCommonEvents,
   VNCommonLoading,
   type VNCommonStates,
   VNCommonSuccessful,
-  VNCommonUnsuccessful,
 } from '@/core/state';
 import { VNCommonBloc } from '@/core/state/vn_common_bloc';
 import { debugPrint } from '@/platform/logger';
+import { replyFailure } from './reply_failure';
 
 export const DireccionesType = {
   estados: 'estados',
@@ -49,17 +48,14 @@ export class DireccionesBloc extends VNCommonBloc {
     } catch (e) {
       debugPrint(`Error ${event.identifier}: ${String(e)}`);
     }
-    if (!r) {
-      yield new VNCommonError({ message: unknownErrorText });
-      return;
-    }
-    if (!r.status.success) {
-      yield new VNCommonUnsuccessful(r.status.message);
+    const failed = replyFailure(r, unknownErrorText);
+    if (failed) {
+      yield failed;
       return;
     }
     yield new VNCommonSuccessful({
       identifier: event.identifier,
-      response: (r.item ?? []).map((o) => new FilterListItem({ id: o.nombre, valor: o.nombre })),
+      response: (r?.item ?? []).map((o) => new FilterListItem({ id: o.nombre, valor: o.nombre })),
     });
   }
 }

@@ -95,15 +95,4 @@ export function reprogramarFields(
   };
 }
 
-export const reprogramarSessionNames = [
-  'IdPais',
-  'IdMarca',
-  'HabilitarMultimarca',
-  'IdTipoNegocio',
-  'HabilitarDigital',
-  'IdUsuario',
-  'IdPerfil',
-  'HabilitarFlotillas',
-  'HabilitarValuacion',
-  'HabilitarSeminuevos',
-];
+export { reprogramarSessionNames } from '@/tasks';

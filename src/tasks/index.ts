@@ -5,6 +5,7 @@ import './own_task_pages';
 export { type CumplirTareaRow, cumplirTareaFields, writeCumplirTarea } from './cumplir_tarea';
 export { default as FollowUpCompliancePage } from './follow_up_compliance_page';
 export { NuevasTareas } from './nuevas_tareas';
+export { reprogramarSessionNames } from './reprogramming';
 export { default as ReprogrammingAppointment } from './reprogramming_appointment';
 export { emptyHeader, type SeguimientoHeader, type Tareas } from './tareas';
 export { TareasPendientes } from './tareas_pendientes';

@@ -137,21 +137,25 @@ export interface ReprogramValues {
   idMotivo?: string;
 }
 
+/** The session values a rescheduling row carries. */
+export const reprogramarSessionNames = [
+  'IdPais',
+  'IdMarca',
+  'HabilitarMultimarca',
+  'IdTipoNegocio',
+  'HabilitarDigital',
+  'IdUsuario',
+  'IdPerfil',
+  'HabilitarFlotillas',
+  'HabilitarValuacion',
+  'HabilitarSeminuevos',
+];
+
 /** Sends the row; true when the service answered. */
 export async function writeReprogramming(v: ReprogramValues): Promise<boolean> {
-  const names = [
-    'IdPais',
-    'IdMarca',
-    'HabilitarMultimarca',
-    'IdTipoNegocio',
-    'HabilitarDigital',
-    'IdUsuario',
-    'IdPerfil',
-    'HabilitarFlotillas',
-    'HabilitarValuacion',
-    'HabilitarSeminuevos',
-  ];
-  const s = Object.fromEntries(await Promise.all(names.map(async (n) => [n, await Session.get(n)] as const)));
+  const s = Object.fromEntries(
+    await Promise.all(reprogramarSessionNames.map(async (n) => [n, await Session.get(n)] as const)),
+  );
   const row: Record<string, string> = {
     IdPais: s.IdPais,
     ProgramadaYear: String(v.when.getFullYear()),

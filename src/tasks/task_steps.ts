@@ -3,16 +3,7 @@
 import { format } from 'date-fns';
 import { infoDialog } from '@/core/common/common_dialogs';
 import { ExisteVentaParser } from '@/core/model/parser/existe_venta_parser';
-import { VNParser } from '@/core/model/parser/vn_parser';
-import { errorText, rowFields } from '@/core/model/parser/xml_reader';
-import { UnreadableReplyError } from '@/core/network/request_failure';
-import {
-  readFilterTable,
-  readRowTable,
-  strictTableRequest,
-  type TextMap,
-  writeRowTable,
-} from '@/core/network/table_request';
+import type { TextMap } from '@/core/network/table_request';
 import { Webservice } from '@/core/network/webservice';
 import { Session } from '@/core/session';
 import { debugPrint } from '@/platform/logger';
@@ -22,77 +13,12 @@ import { DisponibilidadAutoParser } from './disponibilidad_auto_parser';
 import type { TaskRouteContext } from './task_context';
 import { taskPageNames as p } from './task_page_names';
 import { openTaskPage } from './task_pages';
+import { ask, askFirst, readFirst, session } from './task_step_requests';
 
 export const noServerText = 'No se ha podido conectar con el servidor. Intenta de nuevo más tarde';
 
 /** Lets code "123" start a sale check only when none is running; starts raised. */
 export const saleCheckGuard = { raised: true };
-
-/** Rows of one reply table as field readers; null when there was no reply. */
-class RowsParser extends VNParser<{ ok: boolean; message: string; rows: ReturnType<typeof rowFields>[] }> {
-  constructor(private readonly table: string) {
-    super();
-  }
-  override parse(document: Document) {
-    const status = this.getStatus(document, this.table);
-    let rows: ReturnType<typeof rowFields>[] = [];
-    try {
-      rows = this.getXMLRows(document, this.table).map(rowFields);
-    } catch (e) {
-      debugPrint(`Error ${this.table} Parser: ${errorText(e)}`);
-      rows = [];
-    }
-    return { ok: status.success, message: status.message, rows };
-  }
-}
-
-type Reply = Awaited<ReturnType<RowsParser['parse']>> | null;
-
-async function request<T>(
-  kind: 'row' | 'filter' | 'write',
-  table: string,
-  values: TextMap,
-  parser: VNParser<T>,
-): Promise<T | null> {
-  try {
-    if (kind === 'filter') return await readFilterTable(table, values, parser);
-    if (kind === 'write') return await writeRowTable(table, values, parser);
-    return await readRowTable(table, values, parser);
-  } catch (e) {
-    debugPrint(`Error ${table}: ${errorText(e)}`);
-    return null;
-  }
-}
-
-/**
- * A read a step needs before its page opens: every failure (an HTTP error, no
- * connection, a reply that is not XML or could not be read) throws, for the
- * router to say which and offer to try again.
- */
-async function readFirst<T>(
-  kind: 'row' | 'filter',
-  table: string,
-  values: TextMap,
-  parser: VNParser<T | null>,
-): Promise<T> {
-  const out = await strictTableRequest(kind === 'row' ? 'read' : 'filter', table, values, parser);
-  if (out === null) throw new UnreadableReplyError(table);
-  return out;
-}
-
-const askFirst = (kind: 'row' | 'filter', table: string, values: TextMap, replyTable = table) =>
-  readFirst(kind, table, values, new RowsParser(replyTable));
-
-function ask(
-  kind: 'row' | 'filter' | 'write',
-  table: string,
-  values: TextMap,
-  replyTable = table,
-): Promise<Reply> {
-  return request(kind, table, values, new RowsParser(replyTable));
-}
-
-const session = (names: string[]) => Promise.all(names.map((n) => Session.get(n)));
 
 /** The CumplirTarea write, then onSuccess and hideLoading, whatever the reply. */
 export async function cumpleTarea(

@@ -27,6 +27,7 @@ import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNTextField } from '@/widgets/ui/forms/vn_textfield';
+import { NowrapCells, NowrapHeaderCells } from '@/widgets/ui/tables/nowrap_cells';
 import { AutoInteresMSController, chatCar, moneyText } from './auto_interes_ms_controller';
 import { FichaTecnicaCell } from './ficha_tecnica_cell';
 
@@ -160,11 +161,7 @@ export default function ConfirmacionAuto({ args }: PageProps<ConfirmacionAutoArg
                   <Table size="small" aria-label="Vehículos de interés">
                     <TableHead>
                       <TableRow>
-                        {columnas.map((t) => (
-                          <TableCell key={t} sx={{ whiteSpace: 'nowrap', fontWeight: 600 }}>
-                            {t}
-                          </TableCell>
-                        ))}
+                        <NowrapHeaderCells titles={columnas} />
                       </TableRow>
                     </TableHead>
                     <TableBody>
@@ -177,18 +174,17 @@ export default function ConfirmacionAuto({ args }: PageProps<ConfirmacionAutoArg
                               onSend={(url, type) => void c.requestSend(url, type)}
                             />
                           )}
-                          {[
-                            o.fecha,
-                            o.auto,
-                            o.modelo,
-                            o.producto,
-                            o.color,
-                            ...(c.cantidadEnabled ? [o.cantidad] : []),
-                          ].map((v, i) => (
-                            <TableCell key={`${columnas[i]}`} sx={{ whiteSpace: 'nowrap' }}>
-                              {v}
-                            </TableCell>
-                          ))}
+                          <NowrapCells
+                            columns={columnas}
+                            values={[
+                              o.fecha,
+                              o.auto,
+                              o.modelo,
+                              o.producto,
+                              o.color,
+                              ...(c.cantidadEnabled ? [o.cantidad] : []),
+                            ]}
+                          />
                         </TableRow>
                       ))}
                     </TableBody>

@@ -27,6 +27,7 @@ import { useVNState } from '@/core/state';
 import { VNAutoInteres } from '@/prospect';
 import { StepFailure, StepFrame } from '@/purchase';
 import { VNTextFormField } from '@/widgets/ui/forms/vn_text_form_field';
+import { NowrapCells, NowrapHeaderCells } from '@/widgets/ui/tables/nowrap_cells';
 import { noReplyText, wait } from '../form/sale_request';
 import { columns, InventarioState, inventarioArgs } from './inventario_state';
 import { type ListaEsperaReport, openListaEspera } from './lista_espera';
@@ -98,11 +99,7 @@ function StockTable({ s }: { s: InventarioState }) {
         <TableHead>
           <TableRow>
             <TableCell padding="checkbox" />
-            {columns.map((c) => (
-              <TableCell key={c} sx={{ whiteSpace: 'nowrap', fontWeight: 600 }}>
-                {c}
-              </TableCell>
-            ))}
+            <NowrapHeaderCells titles={columns} />
           </TableRow>
         </TableHead>
         <TableBody>
@@ -121,25 +118,24 @@ function StockTable({ s }: { s: InventarioState }) {
                   slotProps={{ input: { 'aria-label': `Auto ${s.inicio + i + 1}` } }}
                 />
               </TableCell>
-              {[
-                String(s.inicio + i + 1),
-                a.serie,
-                a.marca,
-                a.modelo,
-                a.auto,
-                a.version,
-                a.color,
-                a.colorInterior,
-                a.ingreso,
-                a.certificado,
-                a.kilometraje,
-                a.compra,
-                a.venta,
-              ].map((v, j) => (
-                <TableCell key={columns[j]} sx={{ whiteSpace: 'nowrap' }}>
-                  {v}
-                </TableCell>
-              ))}
+              <NowrapCells
+                columns={columns}
+                values={[
+                  String(s.inicio + i + 1),
+                  a.serie,
+                  a.marca,
+                  a.modelo,
+                  a.auto,
+                  a.version,
+                  a.color,
+                  a.colorInterior,
+                  a.ingreso,
+                  a.certificado,
+                  a.kilometraje,
+                  a.compra,
+                  a.venta,
+                ]}
+              />
             </TableRow>
           ))}
         </TableBody>

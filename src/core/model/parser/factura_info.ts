@@ -24,6 +24,15 @@ export const phoneTextFields = [
   ['ext5', 'Ext5'],
 ] as const;
 
+/** One phone per slot: its number, kind, extension, favourite flag and country fields. */
+export const facturaPhoneSlots = [
+  ['oficina1', 'telefonoTipo0', 'ext1', 'favouriteTelephone0', 'idPaisTel0'],
+  ['oficina2', 'telefonoTipo1', 'ext2', 'favouriteTelephone1', 'idPaisTel1'],
+  ['telefono1', 'telefonoTipo2', 'ext3', 'favouriteTelephone2', 'idPaisTel2'],
+  ['telefono2', 'telefonoTipo3', 'ext4', 'favouriteTelephone3', 'idPaisTel3'],
+  ['celular', 'telefonoTipo4', 'ext5', 'favouriteTelephone4', 'idPaisTel4'],
+] as const;
+
 /** Record field and reply element, in declaration order. */
 export const facturaTextFields = [
   ['nombreFactura', 'NombreFactura'],

@@ -9,16 +9,16 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Nav, useRouteArgs } from '@/core/navigation';
 import { lazyRetry as lazy } from '@/core/navigation/lazy_retry';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
-import { useNotifier } from '@/core/state/hooks';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { conditionForResults, countText } from '../../model/condiciones';
 import { RetryMessage } from '../../widgets/ui/retry_message';
+import { useStartedState } from '../use_started_state';
 import { CondRowView } from './cond_row_view';
 import type { QueryFilterArgs } from './query_filter_args';
 import { askQueryName, showSavedNotice } from './query_filter_dialogs';
@@ -115,12 +115,7 @@ function Rows({ s }: { s: QueryFilterState }) {
 
 export default function QueryFilterScreen() {
   const args = useRouteArgs<QueryFilterArgs>();
-  const [s] = useState(() => new QueryFilterState(args));
-  useNotifier(s);
-  useEffect(() => {
-    s.start();
-    return () => s.close();
-  }, [s]);
+  const s = useStartedState(() => new QueryFilterState(args));
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F3F3F3' }}>
       <Bar s={s} />

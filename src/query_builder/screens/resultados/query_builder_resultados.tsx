@@ -2,11 +2,9 @@
 // saving the query (with or without a name) or going on to its schedule.
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
-import { useEffect, useState } from 'react';
 import { Nav, showVNDialog, useRouteArgs } from '@/core/navigation';
 import { lazyRetry as lazy } from '@/core/navigation/lazy_retry';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
-import { useNotifier } from '@/core/state/hooks';
 import { VNCommonSuccessful } from '@/core/state/vn_common_states';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
@@ -19,6 +17,7 @@ import { Paginacion } from '../../widgets/ui/vn_paginacion';
 import { DialogFrame } from '../query_builder/dialog_frame';
 import { saveFiltroFlag } from '../query_builder/save_filtro_flag';
 import { showSavedNotice } from '../query_filter/query_filter_dialogs';
+import { useStartedState } from '../use_started_state';
 import { type ResultadosArgs, ResultadosState } from './resultados_state';
 
 const ProgramacionPage = lazy(() => import('../programacion/query_builder_programacion'));
@@ -99,12 +98,7 @@ function Area({ s }: { s: ResultadosState }) {
 
 export default function QueryBuilderResultados() {
   const args = useRouteArgs<ResultadosArgs>();
-  const [s] = useState(() => new ResultadosState(args));
-  useNotifier(s);
-  useEffect(() => {
-    s.start();
-    return () => s.close();
-  }, [s]);
+  const s = useStartedState(() => new ResultadosState(args));
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F3F3F3' }}>
       <VNPageBar title="Query Builder - Resultados" />
