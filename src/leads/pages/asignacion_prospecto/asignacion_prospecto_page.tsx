@@ -1,13 +1,13 @@
 // "Asignación Digital": a digital lead given to an executive (or one per brand
 // segment), with observations, with or without going on to an appointment.
 import Box from '@mui/material/Box';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Common } from '@/core/common/common';
 import { RegExValidation } from '@/core/common/reg_ex_validation';
 import { Nav, useBackGuard, useRouteArgs } from '@/core/navigation';
 import { unfocusAll } from '@/core/presentation/forms/focus_node';
 import { VNForm } from '@/core/presentation/forms/vn_form';
-import { useNotifier } from '@/core/state/hooks';
+import { useNotifier, useReleaseWhenGone } from '@/core/state/hooks';
 import { RetryMessage } from '@/query_builder';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
@@ -70,10 +70,11 @@ export default function AsignacionProspectoPage() {
   const args = useRouteArgs<AsignacionArgs | undefined>();
   const [c] = useState(() => new AsignacionDigitalController(args));
   useNotifier(c);
-  useEffect(() => {
-    void c.init();
-    return () => c.close();
-  }, [c]);
+  useReleaseWhenGone(
+    c,
+    (x) => x.close(),
+    (x) => void x.init(),
+  );
   useBackGuard(
     c.checksBack
       ? () => {

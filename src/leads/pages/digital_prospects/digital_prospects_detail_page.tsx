@@ -5,10 +5,10 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { showVNDialog, useRouteArgs } from '@/core/navigation';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
-import { useNotifier } from '@/core/state/hooks';
+import { useNotifier, useReleaseWhenGone } from '@/core/state/hooks';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNLazyList } from '@/widgets/ui/choices/vn_lazy_list';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
@@ -73,10 +73,11 @@ export default function ProspectosDigitalesDetallePage() {
   const args = useRouteArgs<DetalleArgs>();
   const [s] = useState(() => new DigitalProspectsDetailState(args));
   useNotifier(s);
-  useEffect(() => {
-    s.start();
-    return () => s.close();
-  }, [s]);
+  useReleaseWhenGone(
+    s,
+    (x) => x.close(),
+    (x) => x.start(),
+  );
   let body: React.ReactNode;
   if (s.failure)
     body = (

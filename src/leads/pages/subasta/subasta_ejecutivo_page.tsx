@@ -9,7 +9,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Nav, showVNDialog, useRouteArgs } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
-import { useNotifier } from '@/core/state/hooks';
+import { useNotifier, useReleaseWhenGone } from '@/core/state/hooks';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
@@ -115,11 +115,14 @@ export default function SubastaEjecutivoPage() {
   const args = useRouteArgs<{ IdProspecto?: string } | undefined>();
   const [c] = useState(() => new SubastaEjecutivoController(args));
   useNotifier(c);
-  useEffect(() => {
-    c.onNoDisponible = () => void showNoDisponible();
-    void c.getInfoSubasta({ primerCarga: true });
-    return () => c.close();
-  }, [c]);
+  useReleaseWhenGone(
+    c,
+    (x) => x.close(),
+    (x) => {
+      x.onNoDisponible = () => void showNoDisponible();
+      void x.getInfoSubasta({ primerCarga: true });
+    },
+  );
   const pull = usePullToRefresh(() => c.getInfoSubasta());
   const scroll = useRef<HTMLDivElement>(null);
   useEffect(() => {

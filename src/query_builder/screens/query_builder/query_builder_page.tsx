@@ -16,7 +16,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { Nav, useIsTopRoute } from '@/core/navigation';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
-import { useNotifier } from '@/core/state/hooks';
+import { useNotifier, useReleaseWhenGone } from '@/core/state/hooks';
 import { VNCommonActionFinished, VNCommonError, VNCommonSuccessful } from '@/core/state/vn_common_states';
 import { VNLazyList } from '@/widgets/ui/choices/vn_lazy_list';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
@@ -120,10 +120,11 @@ function QueryList({ state, open }: { state: QueryBuilderState; open: QueryBuild
 export default function QueryBuilderPage() {
   const [state] = useState(() => new QueryBuilderState());
   useNotifier(state);
-  useEffect(() => {
-    state.start();
-    return () => state.close();
-  }, [state]);
+  useReleaseWhenGone(
+    state,
+    (x) => x.close(),
+    (x) => x.start(),
+  );
   // A query saved on the results page shows once the list is on top again.
   const top = useIsTopRoute();
   useEffect(() => {

@@ -5,11 +5,11 @@ import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Paper from '@mui/material/Paper';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Nav, useRouteArgs } from '@/core/navigation';
 import { lazyRetry as lazy } from '@/core/navigation/lazy_retry';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
-import { useNotifier } from '@/core/state/hooks';
+import { useNotifier, useReleaseWhenGone } from '@/core/state/hooks';
 import { VNCommonError, VNCommonSuccessful } from '@/core/state/vn_common_states';
 import { VNExpandableCard } from '@/widgets/ui/cards/vn_expandable_card';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
@@ -78,10 +78,11 @@ export default function QueryBuilderSeleccionCampos() {
   const args = useRouteArgs<SeleccionArgs | undefined>();
   const [s] = useState(() => new SeleccionState(args?.idMdm ?? '', args?.columnasQuery ?? ''));
   useNotifier(s);
-  useEffect(() => {
-    s.load();
-    return () => s.close();
-  }, [s]);
+  useReleaseWhenGone(
+    s,
+    (x) => x.close(),
+    (x) => x.load(),
+  );
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F3F3F3' }}>
       <VNPageBar title="Selección de Campos" />

@@ -13,8 +13,8 @@ import TableCell from '@mui/material/TableCell';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef, useState } from 'react';
-import { useNotifier } from '@/core/state/hooks';
+import { useRef, useState } from 'react';
+import { useNotifier, useReleaseWhenGone } from '@/core/state/hooks';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { pageCount } from '../../model/resultados';
 import { type PaginacionConfig, PaginacionState } from './paginacion_state';
@@ -36,10 +36,11 @@ export function Paginacion(config: PaginacionConfig) {
   // A later configuration (a total that came after the first page) replaces the parameters only.
   s.config = config;
   useNotifier(s);
-  useEffect(() => {
-    void s.start();
-    return () => s.close();
-  }, [s]);
+  useReleaseWhenGone(
+    s,
+    (x) => x.close(),
+    (x) => void x.start(),
+  );
   const p = s.position;
   const pages = pageCount(s.knownTotal);
   // Only the rows in view are drawn: a server that ignores the page size may send thousands.
