@@ -29,23 +29,18 @@ export interface PersistenceHolder {
   correosWA: PersistedCorreo[];
 }
 
-export const Persistence: PersistenceHolder = {
+const empty = (): PersistenceHolder => ({
   nombre: '',
   segundoNombre: '',
   paterno: '',
   materno: '',
   telefonosWA: [],
   correosWA: [],
-};
+});
+
+export const Persistence: PersistenceHolder = empty();
 
 /** The chat conversation empties the holder when it opens. */
 export function clearPersistence(): void {
-  Object.assign(Persistence, {
-    nombre: '',
-    segundoNombre: '',
-    paterno: '',
-    materno: '',
-    telefonosWA: [],
-    correosWA: [],
-  });
+  Object.assign(Persistence, empty());
 }
