@@ -30,7 +30,9 @@ export async function loginAs(
   await expect(
     page
       .getByRole('navigation', { name: 'Secciones' })
-      .or(page.getByRole('button', { name: 'Query builder' })),
+      .or(page.getByRole('button', { name: 'Query builder' }))
+      // The selection home can show both for a moment.
+      .first(),
   ).toBeVisible({ timeout: loginWaitMs });
 }
 
