@@ -245,10 +245,13 @@ test('the summary’s 360 tab embeds the page untitled; editing opens it titled'
   await expect(page.getByRole('heading', { name: 'Iñaki Pérez López 0010' })).toBeVisible();
   await expect(page.getByRole('tab').nth(2)).toHaveText('360');
   await page.getByRole('tab', { name: '360' }).click();
-  await expect(page.getByRole('tab', { name: 'Fuentes' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Ventas' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Rosalía Inés Quintero Vázquez' })).toHaveCount(0);
+  // Iñaki's own contact, not another customer's.
+  await expect(page.getByText('prospecto10@example.mx', { exact: true }).last()).toBeVisible();
+  await expect(page.getByText('rosalia.quintero@example.mx')).toHaveCount(0);
   const [prospecto] = await sandbox.xmlRequests({ table: 'DataMasterFindProspecto' });
-  expect(prospecto.envelope.tables[0].rows[0]).toEqual({ IdProspecto: '9100001', Id: '9100001' });
+  expect(prospecto.envelope.tables[0].rows[0]).toEqual({ IdProspecto: '9100005', Id: '9100005' });
   await page.screenshot({ path: test.info().outputPath('summary_360.png') });
   await page.getByRole('tab', { name: 'Prospecto', exact: true }).first().click();
   await page.getByRole('button', { name: 'Acciones del prospecto' }).click();
@@ -257,7 +260,7 @@ test('the summary’s 360 tab embeds the page untitled; editing opens it titled'
   await page.getByRole('button', { name: 'Acciones del prospecto' }).click();
   await page.getByRole('menuitem', { name: '360' }).click();
   await expect(page.getByRole('heading', { name: 'Iñaki Pérez López 0010' }).last()).toBeVisible();
-  await expect(page.getByRole('tab', { name: 'Financiamientos' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Ventas' }).last()).toBeVisible();
 });
 
 test('a customer with only a prospect row, and one with nothing', async ({ page }) => {

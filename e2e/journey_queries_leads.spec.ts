@@ -2,7 +2,7 @@
 // home layout with the "Leads" tab, whose periods are dated by the sandbox's now.
 import type { Page } from '@playwright/test';
 import { leadsHomeUser } from '../sandbox/store/users';
-import { fixClock } from './helpers/clock';
+import { fixClock, mexicoAt } from './helpers/clock';
 import { expect, test } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
 
@@ -23,6 +23,33 @@ test('the leads adviser reaches the "Leads" tab; its last 7 days end on the sand
   await expect(page.getByRole('heading', { name: 'Sin 1º Intento', level: 1 })).toBeVisible();
   await expect(page.getByRole('article')).toHaveCount(4);
   await page.screenshot({ path: testInfo.outputPath('leads_list.png') });
+});
+
+test('from the same home the adviser opens the auctions and takes a prospect', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  await fixClock(page, mexicoAt('09:05'));
+  await loginAs(page, leadsHomeUser);
+  await expect(tab(page, 'Leads')).toBeVisible();
+  await tab(page, 'Menú').click();
+  await page.getByRole('navigation', { name: 'Menú' }).getByRole('button', { name: 'Subasta' }).click();
+  await expect(page.getByRole('heading', { name: 'Subasta de prospecto' })).toBeVisible();
+  const offered = page.getByRole('list', { name: 'Prospectos disponibles' });
+  await page.screenshot({ path: testInfo.outputPath('leads_subasta.png') });
+  await offered
+    .getByRole('article', { name: 'María Fernanda López García' })
+    .getByRole('button', { name: 'Aceptar' })
+    .click();
+  await expect(page.getByRole('heading', { name: 'María Fernanda López García' })).toBeVisible();
+  const [taken] = await sandbox.writes('AsignarSubasta');
+  expect(taken.rows[0]).toMatchObject({ IdProspecto: '50001' });
+
+  // Back on the auctions, it is among the assigned.
+  await page.getByRole('button', { name: 'Regresar' }).last().click();
+  const assigned = page.getByRole('list', { name: 'Prospectos asignados' }).getByRole('article');
+  await expect(assigned).toHaveCount(1);
+  await expect(assigned).toHaveAccessibleName('María Fernanda López García');
 });
 
 test('the demo executive keeps the newer home, without the "Leads" tab', async ({ page }) => {

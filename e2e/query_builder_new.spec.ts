@@ -29,7 +29,8 @@ test('a new query from fields to the saved list entry', async ({ page, sandbox }
   await page.getByRole('button', { name: 'Siguiente' }).click();
 
   await expect(page.getByRole('heading', { name: 'Selección de Filtros' })).toBeVisible();
-  await expect(count(page)).toHaveText('Registros: 1,234');
+  // The count is the dealership's prospects of the store.
+  await expect(count(page)).toHaveText('Registros: 2,120');
   const counts = (await sandbox.xmlRequests({ table: 'QueryFilterCountFilter' })).map(
     (r) => r.envelope.tables[0].filters,
   );
@@ -37,24 +38,24 @@ test('a new query from fields to the saved list entry', async ({ page, sandbox }
   await pick(page, 0, 0, 'Prospecto');
   await pick(page, 0, 1, 'Estado');
   await pick(page, 0, 2, 'Diferente');
-  await expect(count(page)).toHaveText('Registros: 50');
   await pick(page, 0, 3, 'Jalisco');
+  await expect(count(page)).toHaveText('Registros: 1,765');
   await page.screenshot({ path: testInfo.outputPath('conditions.png') });
   await page.getByRole('button', { name: 'Siguiente' }).click();
 
   await expect(page.getByRole('heading', { name: 'Query Builder - Resultados' })).toBeVisible();
-  await expect(count(page)).toHaveText('Registros: 50');
+  await expect(count(page)).toHaveText('Registros: 1,765');
   const table = page.getByRole('table', { name: 'Resultados' });
   await expect(table.getByRole('row').nth(0)).toContainText('#NOMBRECORREO ELECTRÓNICO');
-  await expect(table.getByRole('row').nth(1)).toContainText(/^1nombre 1/);
+  // The rows are the prospects found, newest first.
+  await expect(table.getByRole('row').nth(1)).toHaveText('1Joséprospecto2@example.mx');
   // Rows are drawn as they come into view: the page's 49th at the end of the scroll.
   await table.evaluate((t) => t.parentElement?.scrollTo(0, t.parentElement.scrollHeight));
-  await expect(table.getByRole('row').last()).toContainText(/^49nombre 49/);
+  await expect(table.getByRole('row').last()).toContainText(/^49\D/);
   await table.evaluate((t) => t.parentElement?.scrollTo(0, 0));
   await page.screenshot({ path: testInfo.outputPath('results.png') });
   await page.getByRole('button', { name: 'Página siguiente' }).click();
-  await expect(table.getByRole('row')).toHaveCount(2);
-  await expect(table.getByRole('row').nth(1)).toContainText('50');
+  await expect(table.getByRole('row').nth(1)).toHaveText('50Óscarprospecto60@example.mx');
   const [totals] = await sentRows(sandbox, 'TotalesQueryBuilder');
   expect(totals).toMatchObject({ TipoQuery: '2', Tablas: 'Prospecto', Columnas: 'nombre,email' });
 

@@ -5,7 +5,7 @@ import { demoConfiguration } from '../sandbox/seed';
 import { fixClock, mexicoAt } from './helpers/clock';
 import { cutOnce } from './helpers/cut_once';
 import { configWith, openConsoleFromNotification } from './helpers/follow_up';
-import { afterSaleFields, openPurchaseTask } from './helpers/purchase';
+import { afterSaleFields, openPurchaseTask, saveWithoutAfterSale } from './helpers/purchase';
 import { demoSessionRow, expect, type SandboxApi, test } from './helpers/sandbox_api';
 
 test.describe.configure({ timeout: 60_000 });
@@ -59,17 +59,6 @@ async function fillCar(page: Page, vin: string) {
   await f.getByRole('button', { name: /Versión/ }).click();
   await page.getByRole('dialog').getByRole('button').first().click();
   await f.getByRole('textbox', { name: 'Precio De Venta' }).fill('450000');
-}
-
-/** "Continuar", "No" to the after-sale question, back on the console. */
-async function saveWithoutAfterSale(page: Page) {
-  await page.getByRole('button', { name: 'Continuar' }).click();
-  await page
-    .getByRole('dialog')
-    .filter({ hasText: '¿Desea generar las actividades postventa' })
-    .getByRole('button', { name: 'No' })
-    .click();
-  await expect(page.getByRole('heading', { name: 'Objetivos del seguimiento a cumplir' })).toBeVisible();
 }
 
 async function openSale(page: Page) {

@@ -27,6 +27,17 @@ export async function openPurchaseTask(page: Page, task: string) {
   await page.getByRole('button', { name: task }).click();
 }
 
+/** The sale form's "Continuar", "No" to the after-sale question, back on the console. */
+export async function saveWithoutAfterSale(page: Page) {
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: '¿Desea generar las actividades postventa' })
+    .getByRole('button', { name: 'No' })
+    .click();
+  await expect(page.getByRole('heading', { name: 'Objetivos del seguimiento a cumplir' })).toBeVisible();
+}
+
 /** Follow-up 9005 of prospect 50004, one task per step code, opened by its push at 9:05. */
 export async function openPurchaseConsole(page: Page) {
   await fixClock(page, mexicoAt('09:05'));

@@ -17,6 +17,7 @@ CREATE TABLE IF NOT EXISTS dm_rows (
 );
 CREATE INDEX IF NOT EXISTS dm_rows_owner ON dm_rows (owner, tabla, pos);
 CREATE TABLE IF NOT EXISTS dm_catalogue (kind TEXT NOT NULL, id TEXT NOT NULL, nombre TEXT NOT NULL, pos INTEGER NOT NULL);
+CREATE TABLE IF NOT EXISTS dm_links (id_prospecto TEXT PRIMARY KEY, id_mdm TEXT NOT NULL);
 `;
 
 /** The customer with every section, the one with only a prospect row, the one with nothing, the one with a bad sales row. */
@@ -25,18 +26,28 @@ export const dmCustomers = {
   onlyProspect: '9100002',
   empty: '9100003',
   badSales: '9100004',
+  /** Directory prospect 60010 (Iñaki) as a customer: its own contact and one sale. */
+  linked: '9100005',
+  /** Directory prospect 60011 as a customer with only its contact. */
+  linkedContact: '9100006',
 } as const;
-/** Prospects of the demo executive who are master-data customers: their summary and editing offer the 360 page. */
-export const dmProspectLinks: Readonly<Record<string, string>> = {
-  '60010': dmCustomers.full,
-  '60011': dmCustomers.onlyProspect,
-};
+
+/** The master-data customer a prospect is, when it is one: its summary and editing then offer the 360 page. */
+export function dmCustomerOfProspect(db: Database.Database, idProspecto: string): string | undefined {
+  return (
+    db.prepare('SELECT id_mdm FROM dm_links WHERE id_prospecto = ?').get(idProspecto) as
+      | { id_mdm: string }
+      | undefined
+  )?.id_mdm;
+}
 
 /** Four VINs with all six tables, one with nothing, one whose sales reply also holds its prospect table. */
 export const dmVins = {
   full: ['3ZRD1AAA5PM000001', '3ZRD1AAA5PM000002', '3ZRD1AAA5PM000003', '3ZRD1AAA5PM000004'],
   empty: '3ZRD1AAA5PM000099',
   mixed: '3ZRD1AAA5PM000050',
+  /** The car Iñaki (60010) bought. */
+  linked: '3ZRD1AAA5PM000010',
 } as const;
 
 export interface DmCustomer {
@@ -98,6 +109,7 @@ const fold = (s: string) => s.normalize('NFD').replace(/\p{M}/gu, '').toLowerCas
 /** The customers matching every criterion given: names by their start, the rest whole; brand "0" is any. */
 export function dmFind(db: Database.Database, c: DmCriteria): DmCustomer[] {
   const all = db.prepare('SELECT * FROM dm_customers ORDER BY pos').all() as DmCustomer[];
+  const buyers = c.Vin ? ownersOfSoldVin(db, c.Vin) : new Set<string>();
   const starts = (field: string, q: string | undefined) => !q || fold(field).startsWith(fold(q));
   const equals = (field: string, q: string | undefined) => !q || fold(field) === fold(q);
   return all.filter(
@@ -108,17 +120,34 @@ export function dmFind(db: Database.Database, c: DmCriteria): DmCustomer[] {
       starts(x.apellido_m, c.ApellidoM) &&
       equals(x.telefono, c.Telefono) &&
       equals(x.email, c.Email) &&
-      equals(x.vin, c.Vin) &&
+      (equals(x.vin, c.Vin) || buyers.has(x.id)) &&
       equals(x.placas, c.Placas) &&
       (!c.IdMarca || c.IdMarca === '0' || x.id_marca === c.IdMarca) &&
       (!c.IdCliente || x.id_cliente === c.IdCliente),
   );
 }
 
-function insertRows(db: Database.Database, owner: string, tabla: string, rows: XmlRow[]): void {
-  const ins = db.prepare('INSERT INTO dm_rows (owner, tabla, pos, row) VALUES (?, ?, ?, ?)');
-  for (const [i, r] of rows.entries()) ins.run(owner, tabla, i, JSON.stringify(r));
+/** The customers whose sales hold this VIN (a customer's own VIN is only the first car's). */
+function ownersOfSoldVin(db: Database.Database, vin: string): Set<string> {
+  const rows = db.prepare("SELECT owner, row FROM dm_rows WHERE tabla = 'DataMasterFindVentas'").all() as {
+    owner: string;
+    row: string;
+  }[];
+  const wanted = fold(vin);
+  return new Set(
+    rows.filter((r) => fold(String(JSON.parse(r.row).Vin ?? '')) === wanted).map((r) => r.owner),
+  );
 }
+
+/** Adds rows after the owner's rows of that table. */
+export function insertDmRows(db: Database.Database, owner: string, tabla: string, rows: XmlRow[]): void {
+  const { next } = db
+    .prepare('SELECT COALESCE(MAX(pos) + 1, 0) AS next FROM dm_rows WHERE owner = ? AND tabla = ?')
+    .get(owner, tabla) as { next: number };
+  const ins = db.prepare('INSERT INTO dm_rows (owner, tabla, pos, row) VALUES (?, ?, ?, ?)');
+  for (const [i, r] of rows.entries()) ins.run(owner, tabla, next + i, JSON.stringify(r));
+}
+const insertRows = insertDmRows;
 
 const brands = ['Zerudi', 'Ford', 'Nissan', 'Chevrolet', 'Volkswagen', 'Toyota', 'Kia', 'Mazda'];
 const clients = [
@@ -135,7 +164,8 @@ const clients = [
   'Zerudi Toluca',
   'Zerudi Cancún',
 ];
-const dealer = 'Zerudi Demo Polanco';
+export const dmDealer = 'Zerudi Demo Polanco';
+const dealer = dmDealer;
 
 function seedCatalogues(db: Database.Database): void {
   const ins = db.prepare('INSERT INTO dm_catalogue (kind, id, nombre, pos) VALUES (?, ?, ?, ?)');
@@ -143,31 +173,39 @@ function seedCatalogues(db: Database.Database): void {
   for (const [i, n] of brands.entries()) ins.run('marca', String(12 + i), n, i);
 }
 
-function seedCustomers(db: Database.Database): void {
-  const ins = db.prepare(
+/** A new master-data customer, listed after the others. */
+export function addDmCustomer(
+  db: Database.Database,
+  c: Partial<DmCustomer> & Pick<DmCustomer, 'id' | 'nombre'>,
+) {
+  const { pos } = db.prepare('SELECT COALESCE(MAX(pos) + 1, 0) AS pos FROM dm_customers').get() as {
+    pos: number;
+  };
+  db.prepare(
     `INSERT INTO dm_customers (id, ids_mdm, nombre, segundo_nombre, apellido_p, apellido_m, telefono, email, vin,
       placas, id_marca, id_cliente, distribuidor, registro, pos) VALUES
       (@id, @ids_mdm, @nombre, @segundo_nombre, @apellido_p, @apellido_m, @telefono, @email, @vin, @placas,
       @id_marca, @id_cliente, @distribuidor, @registro, @pos)`,
-  );
-  let pos = 0;
-  const add = (c: Partial<DmCustomer> & Pick<DmCustomer, 'id' | 'nombre'>) =>
-    ins.run({
-      ids_mdm: c.id,
-      segundo_nombre: '',
-      apellido_p: '',
-      apellido_m: '',
-      telefono: '',
-      email: '',
-      vin: '',
-      placas: '',
-      id_marca: '12',
-      id_cliente: '101',
-      distribuidor: dealer,
-      registro: '',
-      pos: pos++,
-      ...c,
-    });
+  ).run({
+    ids_mdm: c.id,
+    segundo_nombre: '',
+    apellido_p: '',
+    apellido_m: '',
+    telefono: '',
+    email: '',
+    vin: '',
+    placas: '',
+    id_marca: '12',
+    id_cliente: '101',
+    distribuidor: dealer,
+    registro: '',
+    pos,
+    ...c,
+  });
+}
+
+function seedCustomers(db: Database.Database): void {
+  const add = (c: Parameters<typeof addDmCustomer>[1]) => addDmCustomer(db, c);
   add({
     id: dmCustomers.full,
     ids_mdm: `${dmCustomers.full},8100001,7100001`,
@@ -412,8 +450,25 @@ function seedFullCustomer(db: Database.Database): void {
   ]);
 }
 
+/** The dates the customer's sales give a VIN, so its 360 page tells the same. */
+function saleDatesOf(db: Database.Database, vin: string): { entrega: string; factura: string } {
+  const sold = (
+    db.prepare("SELECT row FROM dm_rows WHERE tabla = 'DataMasterFindVentas' ORDER BY owner, pos").all() as {
+      row: string;
+    }[]
+  )
+    .map((r) => JSON.parse(r.row) as XmlRow)
+    .find((r) => r.Vin === vin);
+  const text = (v: XmlRow[string] | undefined, fallback: string) => (typeof v === 'string' ? v : fallback);
+  return {
+    entrega: text(sold?.FechaEntregaVehiculo, '2023-05-20'),
+    factura: text(sold?.FechaFacturaVehiculo, '2023-05-18'),
+  };
+}
+
 function seedVins(db: Database.Database): void {
   dmVins.full.forEach((vin, n) => {
+    const dates = saleDatesOf(db, vin);
     insertRows(db, vin, 'DataMasterFindProspectoVin', [
       {
         Nombre: 'Rosalía',
@@ -433,8 +488,8 @@ function seedVins(db: Database.Database): void {
         Placas: 'NXA1234',
         Km: '45000',
         KmPonderado: '40000',
-        FechaEntregaVenta: '2023-05-20',
-        FechaFacturaVenta: '2023-05-18',
+        FechaEntregaVenta: dates.entrega,
+        FechaFacturaVenta: dates.factura,
         PrecioVenta: '1234567',
         PrecioSeminuevos: '',
         NumeroPoliza: 'POL-55021',
@@ -469,8 +524,8 @@ function seedVins(db: Database.Database): void {
         Origen: 'Piso',
         PrecioBaseVehiculo: '350000',
         PrecioVehiculo: '',
-        FechaEntregaVehiculo: '2023-05-20',
-        FechaFacturaVehiculo: '2023-05-18',
+        FechaEntregaVehiculo: dates.entrega,
+        FechaFacturaVehiculo: dates.factura,
         NombreDistribuidor: dealer,
       },
     ]);

@@ -2,6 +2,7 @@
 // router's existing-sale check and the delivery date write. Also the sale
 // form's catalogues and the VINs other dealers hold or the dealer has in process.
 import type Database from 'better-sqlite3';
+import { dmSetDelivery } from './data_master_sales';
 
 export const salesSchema = `
 CREATE TABLE IF NOT EXISTS sales (
@@ -81,7 +82,11 @@ export function vinSold(db: Database.Database, vin: string): boolean {
 }
 
 export function setDelivery(db: Database.Database, id: string, entrega: string): boolean {
-  return db.prepare('UPDATE sales SET entrega = ? WHERE id = ?').run(entrega, Number(id)).changes > 0;
+  const sale = saleById(db, id);
+  if (!sale) return false;
+  db.prepare('UPDATE sales SET entrega = ? WHERE id = ?').run(entrega, sale.id);
+  dmSetDelivery(db, sale.id_prospecto, sale.vin, entrega);
+  return true;
 }
 
 export const warranties = [

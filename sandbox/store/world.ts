@@ -15,6 +15,7 @@ import { seedComplaintList, seedComplaintTickets } from './complaint_tickets';
 import { seedCredit } from './credit';
 import { customerCardFields, customerCardProspectId } from './customer_card';
 import { seedDataMaster } from './data_master';
+import { seedDataMasterProspects } from './data_master_sales';
 import { agendaDemoProspects, seedDemoAgenda } from './demo_agenda';
 import { seedDigitization } from './digitization';
 import { seedFleets } from './fleets';
@@ -337,6 +338,7 @@ export function seedWorld(db: Database.Database): void {
   seedComplaintTickets(db);
   seedComplaintList(db);
   seedDataMaster(db);
+  seedDataMasterProspects(db);
   seedValuations(db);
   seedValuationListing(db);
   seedInventory(db);

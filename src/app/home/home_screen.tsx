@@ -163,7 +163,13 @@ export default function HomeScreen() {
       </Dialog>
       {layout?.drawer && (
         <Drawer open={drawer} onClose={() => setDrawer(false)}>
-          <Box sx={{ width: 300 }}>
+          <Box
+            sx={{ width: 300 }}
+            // An entry chosen closes the drawer, so the page it opens is not left under it.
+            onClick={(e) => {
+              if ((e.target as HTMLElement).closest('button')) setDrawer(false);
+            }}
+          >
             <Suspense fallback={null}>
               <HomeDrawerMenu />
             </Suspense>
