@@ -23,11 +23,10 @@ for (const [email, expected] of [
     const lines = await tabs(page)
       .locator('p')
       .evaluateAll((els) =>
-        els.map((e) => {
-          const range = document.createRange();
-          range.selectNodeContents(e);
-          return range.getClientRects().length;
-        }),
+        // Lines by height: a label cut with an ellipsis is still one line.
+        els.map((e) =>
+          Math.round(e.getBoundingClientRect().height / Number.parseFloat(getComputedStyle(e).lineHeight)),
+        ),
       );
     expect(lines.every((n) => n === 1)).toBe(true);
     await page.screenshot({ path: test.info().outputPath(`home_${email.split('@')[0]}.png`) });

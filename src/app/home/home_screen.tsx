@@ -53,21 +53,22 @@ function TabBar({ state, onMenu }: { state: HomeState; onMenu: () => void }) {
               aria-current={selected ? 'page' : undefined}
               onClick={() => press(b)}
               sx={{
-                flex: 1,
+                // The complaints bar's added menu is an icon of its own width: the labels keep the room.
+                flex: standard && !b.label ? '0 0 44px' : 1,
                 borderRadius: 0,
                 color,
                 opacity: standard || add || selected ? 1 : 0.4,
                 flexDirection: 'column',
                 gap: 0,
                 minWidth: 0,
-                px: 0.5,
+                px: standard ? 0.25 : 0.5,
               }}
             >
               <Icon sx={{ fontSize: b.label === 'Home' ? 31 : 25 }} />
               {/* One line per label, as a bottom bar's are: a long one is cut, never wrapped. */}
-              {standard && (
+              {standard && b.label && (
                 <Typography noWrap sx={{ fontSize: 12, maxWidth: '100%' }}>
-                  {b.label || 'Menú'}
+                  {b.label}
                 </Typography>
               )}
             </IconButton>
