@@ -34,7 +34,10 @@ test('profile 3: "Ficha técnica" and "Prospectos", only the price row, a certif
   await page.screenshot({ path: testInfo.outputPath('inventory_detail_p3.png') });
   await page.getByRole('tab', { name: 'Prospectos' }).click();
   expect(await page.evaluate(() => localStorage.getItem('vornal.pref.IndexTab'))).toBe('1');
-  await expect(page.getByText('Sin prospectos interesados.')).toBeVisible();
+  // The sheet counts three interested prospects: the tab lists those three.
+  for (const name of ['ANA LÓPEZ', 'BRUNO DÍAZ', 'CARLA RUIZ'])
+    await expect(page.getByLabel(name)).toBeVisible();
+  await expect(page.getByText('Sin prospectos interesados.')).toHaveCount(0);
   const [all] = await sentRows(sandbox, 'InventarioIndexAllProspectos');
   expect(all).toEqual({
     IdInventario: inventoryId(3),
