@@ -64,7 +64,8 @@ function stockCar(n: number, scanner: boolean): InventoryRow {
     Marca: line.marca,
     Auto: line.auto,
     Version: versions[n % versions.length],
-    Kilometraje: String(10000 + ((n * 104729) % 120) * 1000),
+    // The over-limit car of the certification shows its mileage in the list and its sheet alike.
+    Kilometraje: n === 13 ? '100001' : String(10000 + ((n * 104729) % 120) * 1000),
     Imagen:
       id === inventorySpecial.brokenPhoto
         ? `${inventoryPhotoHost}/rota.jpg`
@@ -446,14 +447,15 @@ export function saleCatalogue(q: Record<string, string>): InventoryRow[] {
 
 /**
  * Cars of the detail with something to show: 360° photos (C, D after a main A
- * and B), no photos, dealer-group data missing, and one a certification does
- * not apply to (over 100,000 km).
+ * and B), no photos, dealer-group data missing, one a certification does
+ * not apply to (over 100,000 km) and one of the certification's brand it does.
  */
 export const inventoryDetailCars = {
   con360: inventoryId(1),
   sinFotos: inventoryId(2),
   velmor: inventoryId(4),
-  kilometraje: inventoryId(5),
+  kilometraje: inventoryId(13),
+  certificable: inventoryId(5),
 } as const;
 
 /** A stock car's stored row (the server's marks included). */
@@ -499,7 +501,7 @@ export function inventoryDetail(
   // A car taken in in the app keeps what its intake wrote; the seed's cars share one sheet.
   const own = (key: string, seeded: string) => car[key] ?? seeded;
   const money = (n: string) => `${Number(n.replaceAll(',', '') || '0').toLocaleString('en-US')}.00 MXN`;
-  const km = id === inventoryDetailCars.kilometraje ? '100001' : car.Kilometraje;
+  const km = car.Kilometraje;
   const perfil1 = q.IdPerfil === '1';
   return [
     {
