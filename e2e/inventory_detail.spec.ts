@@ -3,11 +3,10 @@
 // alerts, the certification button, and a failed detail read.
 import type { Page } from '@playwright/test';
 import { inventoryDetailCars, inventoryId } from '../sandbox/store/inventory';
-import { failTable, sentRows, tableFaults, todayAt10 } from './helpers/complaints';
-import { openInventoryMenu, servePhotos } from './helpers/inventory';
+import { failTable, sentRows, tableFaults } from './helpers/complaints';
+import { openInventoryMenu } from './helpers/inventory';
 import { expectEachTableOnce } from './helpers/read_counts';
 import { expect, test } from './helpers/sandbox_api';
-import { loginAs } from './helpers/shell';
 
 const card = (page: Page, id: string) => page.getByRole('button', { name: `Auto ${id}`, exact: true });
 
@@ -178,16 +177,7 @@ test("the manager certifies a car of the certification's brand from its detail, 
   sandbox,
 }, testInfo) => {
   // No settings reply of the test: the sandbox's own for gerente@ (the certification brand among them).
-  await page.clock.setFixedTime(todayAt10);
-  await sandbox.setNow(todayAt10);
-  await servePhotos(page);
-  await loginAs(page, 'gerente@vornal.mx');
-  await page.getByRole('button', { name: 'Menú' }).click();
-  await page
-    .getByRole('navigation', { name: 'Menú' })
-    .getByRole('button', { name: 'Inventario', exact: true })
-    .click();
-  await page.getByRole('button', { name: /^Total de autos en inventario/ }).click();
+  await openInventoryMenu(page, sandbox, 'gerente@vornal.mx', {}, { summary: false, settings: false });
   await openDetail(page, inventoryDetailCars.certificable);
   await page.getByRole('button', { name: 'Certificación', exact: true }).click();
   await expect(page.getByRole('tab', { name: 'DOCUMENTOS' })).toBeVisible();
