@@ -34,7 +34,10 @@ test('profile 3: "Ficha técnica" and "Prospectos", only the price row, a certif
   await page.screenshot({ path: testInfo.outputPath('inventory_detail_p3.png') });
   await page.getByRole('tab', { name: 'Prospectos' }).click();
   expect(await page.evaluate(() => localStorage.getItem('vornal.pref.IndexTab'))).toBe('1');
-  await expect(page.getByText('Sin prospectos interesados.')).toBeVisible();
+  // The sheet counts three interested prospects: the tab lists those three.
+  for (const name of ['ANA LÓPEZ', 'BRUNO DÍAZ', 'CARLA RUIZ'])
+    await expect(page.getByLabel(name)).toBeVisible();
+  await expect(page.getByText('Sin prospectos interesados.')).toHaveCount(0);
   const [all] = await sentRows(sandbox, 'InventarioIndexAllProspectos');
   expect(all).toEqual({
     IdInventario: inventoryId(3),
@@ -167,4 +170,16 @@ test('opening the car detail reads each table once', async ({ page, sandbox }) =
   await expect(page.getByRole('tab')).toHaveText(['Ficha técnica', 'Publicaciones', 'Prospectos']);
   await expect(page.getByTestId('carrusel').locator('[data-url]')).toHaveCount(3);
   await expectEachTableOnce(sandbox, ['TieneAssurant', 'InventarioIndex', 'InventarioInfracciones']);
+});
+
+test("the manager certifies a car of the certification's brand from its detail, with the demo's own settings", async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  // No settings reply of the test: the sandbox's own for gerente@ (the certification brand among them).
+  await openInventoryMenu(page, sandbox, 'gerente@vornal.mx', {}, { summary: false, settings: false });
+  await openDetail(page, inventoryDetailCars.certificable);
+  await page.getByRole('button', { name: 'Certificación', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'DOCUMENTOS' })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('certification_from_detail.png') });
 });

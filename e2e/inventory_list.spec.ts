@@ -23,6 +23,8 @@ test('profile 3: pages 0/30, 30/10, 40/10 with the session dealer; a tap opens t
   await openInventoryMenu(page, sandbox);
   await expect(page.getByRole('heading', { name: 'Inventario' })).toBeVisible();
   await expect(card(page, inventoryId(3))).toBeVisible();
+  // The mileage with thousands commas, as the other screens show it (sent as "37000").
+  await expect(card(page, inventoryId(3)).getByText('37,000', { exact: true })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('inventory_list.png') });
   const [first] = await sentRows(sandbox, 'GetInventario');
   expect(first).toEqual({

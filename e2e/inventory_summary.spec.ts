@@ -40,11 +40,15 @@ test('groups, counts out of the total, inert "0" groups and the arguments of eac
   expect([never.IsNever, never.IdPerfil, never.IdDistribuidor]).toEqual(['1', '1', undefined]);
   await page.getByRole('button', { name: 'Regresar' }).click();
 
-  await page.getByRole('button', { name: 'Con infracciones 16 / 125' }).click();
+  // The marketplace tile counts the cars its list shows: the three with infractions.
+  await page.getByRole('button', { name: 'Con infracciones 3 / 125' }).click();
   const firstPages = async () => (await sentRows(sandbox, 'GetInventario')).filter((r) => r.Inicio === '0');
   await expect.poll(async () => (await firstPages()).length).toBe(2);
   const ml = (await firstPages())[1];
   expect([ml.IsError, ml.IdInterfaz]).toEqual(['5', 'MX00000050']);
+  for (const id of ['INV-3006', 'INV-3050', 'INV-3101'])
+    await expect(page.getByLabel(`Auto ${id}`)).toBeVisible();
+  await expect(page.locator('[aria-label^="Auto INV-"]')).toHaveCount(3);
 });
 
 test('a certification group reloads the summary in place after each list read', async ({ page, sandbox }) => {

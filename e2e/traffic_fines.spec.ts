@@ -48,6 +48,11 @@ test('fines by state with money and totals; the plate goes as its encoded "placa
   const totals = pending.getByRole('row').last();
   await expect(totals).toContainText('Total:');
   await expect(totals).toContainText('$ 1,000.00');
+  await expect(page.getByRole('table', { name: 'En impugnación' }).getByRole('row').nth(1)).toContainText(
+    '$ 47.50',
+  );
+  // The wide tables scroll sideways inside the page; the page itself fits the phone.
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(412);
   await page.screenshot({ path: testInfo.outputPath('fines.png') });
   const [req] = await sandbox.restRequests({ path: 'VornalRepuveRest/webresources/Auto/getEstatusEcuador' });
   expect(req.url).toContain('getEstatusEcuador?placas=PBX1234');

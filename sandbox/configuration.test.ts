@@ -6,8 +6,8 @@ const value = (email: string | undefined, p: string, v: string) =>
 
 describe("the demo users' settings", () => {
   it.each([
-    ['gerente@vornal.mx', '1', '12'],
-    ['GERENTE@vornal.mx', '1', '12'],
+    ['gerente@vornal.mx', '1', '3'],
+    ['GERENTE@vornal.mx', '1', '3'],
     ['demo@vornal.mx', undefined, undefined],
     [undefined, undefined, undefined],
   ])('%s: the inventory switches %s, the certification brand %s, each once', (email, on, brand) => {

@@ -68,7 +68,8 @@ export const demoConfiguration: readonly (readonly [string, string, string])[] =
  */
 export const managerConfiguration: readonly (readonly [string, string, string])[] = [
   ...inventoryConfiguration,
-  ['Assurant', 'IdMarca', '12'],
+  // KEMRA: the stock brand the certification serves (a car of another brand does not apply).
+  ['Assurant', 'IdMarca', '3'],
 ];
 
 const managerEmail = 'gerente@vornal.mx';

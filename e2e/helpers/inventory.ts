@@ -37,11 +37,12 @@ export async function openInventoryMenu(
   sandbox: SandboxApi,
   email?: string,
   overrides: Record<string, string> = {},
-  { summary = true }: { summary?: boolean } = {},
+  // `settings: false` keeps the sandbox's own settings of the user (the demo's as seeded).
+  { summary = true, settings = true }: { summary?: boolean; settings?: boolean } = {},
 ) {
   await page.clock.setFixedTime(todayAt10);
   await sandbox.setNow(todayAt10);
-  await inventorySettings(sandbox, overrides);
+  if (settings) await inventorySettings(sandbox, overrides);
   await servePhotos(page);
   await loginAs(page, email);
   await page.getByRole('button', { name: 'Menú' }).click();

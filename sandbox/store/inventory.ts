@@ -55,12 +55,17 @@ function stockCar(n: number, scanner: boolean): InventoryRow {
   const status = statuses[n % statuses.length];
   const id = inventoryId(n);
   const price = scanner ? '0' : String(150000 + ((n * 7919) % 90) * 1000);
+  // On Mercado Libre a publication error is an infraction: the infraction cars
+  // are published there with the error mark, and no other car there has it.
+  const infraction = inventorySpecial.infractions.includes(id);
+  const ml = n % 5 === 0 || infraction;
   return {
     IdInventario: id,
     Marca: line.marca,
     Auto: line.auto,
     Version: versions[n % versions.length],
-    Kilometraje: String(10000 + ((n * 104729) % 120) * 1000),
+    // The over-limit car of the certification shows its mileage in the list and its sheet alike.
+    Kilometraje: n === 13 ? '100001' : String(10000 + ((n * 104729) % 120) * 1000),
     Imagen:
       id === inventorySpecial.brokenPhoto
         ? `${inventoryPhotoHost}/rota.jpg`
@@ -88,22 +93,19 @@ function stockCar(n: number, scanner: boolean): InventoryRow {
     ColorAuto: n % 2 ? 'Blanco' : 'Gris',
     IdColorAuto: n % 2 ? '1' : '2',
     url: n % 5 === 0 ? `${inventoryPhotoHost}/portal/ml.png` : '',
-    statusInfraccion: inventorySpecial.infractions.includes(id) ? '1' : '0',
+    statusInfraccion: infraction ? '1' : '0',
     FechaVigencia: `2026-12-${String(10 + (n % 3) * 5).padStart(2, '0')}`,
     DiasVen: ['0', '-5', '-6'][n % 3],
-    Prospectos: String(n % 6),
+    // The 360° car and the car without photos have three interested prospects each.
+    Prospectos: n === 1 || n === 2 ? '3' : String(n % 6),
     // Mode marks the server selects by (not sent to the module).
     _never: n % 6 === 1 ? '1' : '0',
-    _error: n % 8 === 2 ? '1' : '0',
+    _error: infraction || (n % 8 === 2 && !ml) ? '1' : '0',
     _sinPrecio: n % 9 === 3 ? '1' : '0',
     _sinFotos: n % 13 === 0 ? '1' : '0',
     _apartado: status.Status === '3' ? '1' : '0',
-    _ml: n % 5 === 0 ? '1' : '0',
-    _portales: [
-      n % 5 === 0 ? 'MX00000050' : '',
-      n % 2 === 0 ? 'MX00000005' : '',
-      n % 7 === 0 ? 'MX00000080' : '',
-    ]
+    _ml: ml ? '1' : '0',
+    _portales: [ml ? 'MX00000050' : '', n % 2 === 0 ? 'MX00000005' : '', n % 7 === 0 ? 'MX00000080' : '']
       .filter(Boolean)
       .join(','),
   };
@@ -244,8 +246,12 @@ const certificationTiles: Tile[] = [
 /** The summary's tables, counted from the stock so that each group and its list agree. */
 export function inventorySummary(db: Database.Database): { name: string; rows: InventoryRow[] }[] {
   const count = (q: Record<string, string>) => String(inventorySelection(db, q).length);
-  const tiles = (list: Tile[]) =>
-    list.map((t) => ({ ...t, Image: t.Image ?? '', Publicaciones: count({ [t.onTap]: t.onTapValor }) }));
+  const tiles = (list: Tile[], more: Record<string, string> = {}) =>
+    list.map((t) => ({
+      ...t,
+      Image: t.Image ?? '',
+      Publicaciones: count({ [t.onTap]: t.onTapValor, ...more }),
+    }));
   const portals: Tile[] = inventoryPortals.map((p) => ({
     Titulo: p.name,
     onTap: 'IdInterfaz',
@@ -264,7 +270,7 @@ export function inventorySummary(db: Database.Database): { name: string; rows: I
     { name: 'InventarioTotal', rows: [{ Inventario: count({}) }] },
     { name: 'InventarioResumenPublicacion', rows: tiles(portals) },
     { name: 'InventarioResumenNoPublicados', rows: tiles(unpublishedTiles) },
-    { name: 'InventarioResumenML', rows: tiles(marketplaceTiles) },
+    { name: 'InventarioResumenML', rows: tiles(marketplaceTiles, { IdInterfaz: inventoryPortals[0].id }) },
     {
       name: 'InventarioScaner',
       rows: [
@@ -441,14 +447,15 @@ export function saleCatalogue(q: Record<string, string>): InventoryRow[] {
 
 /**
  * Cars of the detail with something to show: 360° photos (C, D after a main A
- * and B), no photos, dealer-group data missing, and one a certification does
- * not apply to (over 100,000 km).
+ * and B), no photos, dealer-group data missing, one a certification does
+ * not apply to (over 100,000 km) and one of the certification's brand it does.
  */
 export const inventoryDetailCars = {
   con360: inventoryId(1),
   sinFotos: inventoryId(2),
   velmor: inventoryId(4),
-  kilometraje: inventoryId(5),
+  kilometraje: inventoryId(13),
+  certificable: inventoryId(5),
 } as const;
 
 /** A stock car's stored row (the server's marks included). */
@@ -494,7 +501,7 @@ export function inventoryDetail(
   // A car taken in in the app keeps what its intake wrote; the seed's cars share one sheet.
   const own = (key: string, seeded: string) => car[key] ?? seeded;
   const money = (n: string) => `${Number(n.replaceAll(',', '') || '0').toLocaleString('en-US')}.00 MXN`;
-  const km = id === inventoryDetailCars.kilometraje ? '100001' : car.Kilometraje;
+  const km = car.Kilometraje;
   const perfil1 = q.IdPerfil === '1';
   return [
     {
@@ -589,28 +596,34 @@ export function inventoryAssurantRights(q: Record<string, string>): InventoryRow
   return [{ Assurant: q.IdUsuario ? '1' : '0', MiAssurant: '1' }];
 }
 
+const prospectNames = ['ANA LÓPEZ', 'BRUNO DÍAZ', 'CARLA RUIZ', 'DANIEL MORA', 'ELENA SOTO'];
+
 /**
- * Interested prospects: three for the 360° car, none but three hidden for the
- * car without photos, none at all for the others.
+ * Interested prospects: as many as the car's sheet counts, listed, except for
+ * the car without photos, whose prospects belong to another executive.
  */
-export function inventoryProspects(id: string): { name: string; rows: InventoryRow[] }[] {
+export function inventoryProspects(
+  db: Database.Database,
+  id: string,
+): { name: string; rows: InventoryRow[] }[] {
+  const car = carRow(db, id);
+  const total = Math.max(0, Number.parseInt(car?.Prospectos ?? '0', 10) || 0);
   const visible =
-    id === inventoryDetailCars.con360
-      ? ['ANA LÓPEZ', 'BRUNO DÍAZ', 'CARLA RUIZ'].map((n, i) => ({
+    id === inventoryDetailCars.sinFotos
+      ? []
+      : prospectNames.slice(0, total).map((n, i) => ({
           IdProspecto: String(800 + i),
           NombreCompleto: n,
           Importante: i === 0 ? '1' : '0',
           PrimerContacto: 'PISO DE VENTAS',
-          Auto: 'SAIL',
-          Marca: 'KEMRA',
-          Modelo: '2017',
+          Auto: car?.Auto.toUpperCase() ?? '',
+          Marca: car?.Marca ?? '',
+          Modelo: car?.Modelo ?? '',
           Status: 'EN SEGUIMIENTO',
           TiempoEspera: `${i + 2} DÍAS`,
-        }))
-      : [];
-  const total = id === inventoryDetailCars.sinFotos ? '3' : String(visible.length);
+        }));
   return [
     { name: 'AllProspectos', rows: visible },
-    { name: 'ProspectosInteresados', rows: [{ TotalInteresados: total }] },
+    { name: 'ProspectosInteresados', rows: [{ TotalInteresados: String(total) }] },
   ];
 }

@@ -16,7 +16,7 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { memo, useState } from 'react';
-import { masKAmount } from '@/core/common/formats';
+import { masKAmount, numberFormat } from '@/core/common/formats';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import {
   type CertificateBadge,
@@ -177,7 +177,7 @@ export const InventarioCard = memo(function InventarioCard({
         </Typography>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', fontSize: 13 }}>
           <Typography sx={{ fontSize: 13 }}>{car.Modelo}</Typography>
-          <Typography sx={{ fontSize: 13 }}>{car.Kilometraje}</Typography>
+          <Typography sx={{ fontSize: 13 }}>{numberFormat(car.Kilometraje)}</Typography>
         </Box>
         {habilitarEstatus && car.TituloStatus !== '' && (
           <Chip

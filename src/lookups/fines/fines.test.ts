@@ -29,7 +29,10 @@ describe('money and totals', () => {
     ['450', '4.50'],
     ['4500', '45.00'],
     ['0', '0.00'],
-    ['10.00', '0.00'],
+    // A text already in pesos (with a decimal point) is shown as that amount, not "47..50".
+    ['10.00', '10.00'],
+    ['47.50', '47.50'],
+    ['1.5', '1.50'],
     ['123456', '1,234.56'],
     ['123456789', '1234,567.89'],
     ['-4500', '-45.00'],
@@ -45,7 +48,7 @@ describe('money and totals', () => {
         }),
       ).lists.ls_pendiente,
     );
-    expect(row.slice(8)).toEqual(['$ 4.50', '$ 0.00', '$ 2.50', '$ ', '$ 1..5', '$ 7.00']);
+    expect(row.slice(8)).toEqual(['$ 4.50', '$ 0.00', '$ 2.50', '$ ', '$ 1.50', '$ 7.00']);
     expect(totals.slice(7)).toEqual(['Total:', '$ 4.50', '$ 0.00', '$ 2.50', '$ 0.00', '$ 0.00', '$ 7.00']);
   });
 

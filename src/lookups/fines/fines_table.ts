@@ -1,5 +1,6 @@
 // The columns and rows of one fines table, with the money form of the
 // service's amounts (whole numbers of cents).
+import { masKAmount } from '@/core/common/formats';
 import type { Infraccion } from './infracciones_ecuador';
 
 export const fineColumns = [
@@ -19,8 +20,13 @@ export const fineColumns = [
   'Saldo',
 ];
 
-/** "450" → "4.50"; "0" or a text holding "0.00" → "0.00"; one comma before the last five digits. */
+/**
+ * "450" → "4.50"; "0" or a text holding "0.00" → "0.00"; one comma before the
+ * last five digits. A text with a decimal point is already in pesos: inserting
+ * another point would show "47..50", so it keeps its value with two decimals.
+ */
 export function formatNumEcuador(text: string): string {
+  if (/^\d+\.\d*$/.test(text)) return masKAmount(text, { decimalSeparator: '.', precision: 2 });
   if (text.includes('0.00') || text === '0') return '0.00';
   const chars = Array.from(text);
   const n = chars.length;
