@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { ProspectsItem } from '@/capture';
 import { Common } from '@/core/common/common';
 import { Nav, type PageProps } from '@/core/navigation';
@@ -83,13 +83,15 @@ export function DirectoryPage({ title, openSummary, onNumberSelected, showAppBar
   const rows = c.prospects;
   const showList = rows.length > 0 || c.isLoading;
   const count = rows.length + 1;
+  // Kept while the rows are: a new key function makes the list recount every row's offset.
+  const itemKey = useCallback((i: number) => (i < rows.length ? rows[i].idProspecto : 'more'), [rows]);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
     // A row's usual height: each row measured at another size makes the list recount every offset.
     estimateSize: () => 51,
-    overscan: 8,
-    getItemKey: (i) => (i < rows.length ? rows[i].idProspecto : 'more'),
+    overscan: 4,
+    getItemKey: itemKey,
   });
 
   const setScroller = (el: HTMLDivElement | null) => {

@@ -13,11 +13,13 @@ function collection(list: LiteElement[]): LiteCollection {
 }
 
 class LiteTree {
-  private readonly made: (LiteElement | undefined)[] = [];
+  /** Filled up front: an array grown at scattered indexes turns into a slow dictionary. */
+  private readonly made: (LiteElement | null)[];
   readonly count: number;
 
   constructor(readonly flat: FlatTree) {
     this.count = flat.nodes.length / stride;
+    this.made = new Array(this.count).fill(null);
   }
 
   at(i: number, part: number): number {
@@ -33,16 +35,30 @@ class LiteTree {
     return el;
   }
 
+  /** Runs already found: a reader asks for the same rows again as it replays its records. */
+  private readonly found = new Map<string, LiteElement[]>();
+
   /** Elements from..to (exclusive) whose name is `name` ("*": all), in document order. */
   byName(from: number, to: number, name: string): LiteCollection {
+    const key = `${from}:${to}:${name}`;
+    let out = this.found.get(key);
+    if (!out) {
+      out = this.scan(from, to, name);
+      this.found.set(key, out);
+    }
+    // A copy: the caller may change its list.
+    return collection(out.slice());
+  }
+
+  private scan(from: number, to: number, name: string): LiteElement[] {
     const out: LiteElement[] = [];
     const wanted = name === '*' ? -1 : this.flat.names.indexOf(name);
-    if (name !== '*' && wanted < 0) return collection(out);
+    if (name !== '*' && wanted < 0) return out;
     const nodes = this.flat.nodes;
     for (let i = from; i < to; i++) {
       if (wanted < 0 || nodes[i * stride + slot.name] === wanted) out.push(this.element(i));
     }
-    return collection(out);
+    return out;
   }
 }
 

@@ -8,7 +8,7 @@ import { FilterListItem } from '../../presentation/forms/filter_list_item';
 import { ActividadesDetalle } from './actividades_detalle';
 import { Comunicacion } from './comunicacion';
 import { LiteDocument } from './lite_document';
-import { mapInSlices, type SliceOutcome } from './row_slices';
+import { mapInSlices, type SliceOutcome, yieldToPage } from './row_slices';
 import { VNStatusXML } from './vn_status_xml';
 import { errorText, findTable, innerText, onlyChild, rowFields, statusPart } from './xml_reader';
 
@@ -56,11 +56,15 @@ export class VNParser<T = Document> {
     const outcomes: SliceOutcome[] = [];
     for (const call of record.calls) outcomes.push(await mapInSlices(call.rows, call.map));
     this.rowPlan = { mode: 'replay', calls: record.calls, outcomes, at: 0 };
+    let value: T;
     try {
-      return this.parse(document);
+      value = this.parse(document);
     } finally {
       this.rowPlan = null;
     }
+    // The records are drawn in a task of their own, not in the one that put them together.
+    await yieldToPage();
+    return value;
   }
 
   /**

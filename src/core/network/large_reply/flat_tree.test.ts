@@ -28,4 +28,15 @@ describe('the streaming reader behind the row readers', () => {
     expect(doc.getElementsByTagName('zz').item(0)).toBeNull();
     expect(Array.from(root.getElementsByTagName('*')).map((e) => e.tagName)).toEqual(['b', 'c', 'd']);
   });
+
+  it('answers a repeated search with the same elements in a list of its own', () => {
+    const doc = lite('<t><row>1</row><x><row>2</row></x><row>3</row></t>') as unknown as {
+      getElementsByTagName(n: string): Element[];
+    };
+    const first = doc.getElementsByTagName('row');
+    first.pop();
+    const again = doc.getElementsByTagName('row');
+    expect(again.map((e) => e.textContent)).toEqual(['1', '2', '3']);
+    expect(again[0]).toBe(first[0]);
+  });
 });

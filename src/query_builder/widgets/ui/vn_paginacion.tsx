@@ -13,7 +13,7 @@ import TableCell from '@mui/material/TableCell';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useNotifier, useReleaseWhenGone } from '@/core/state/hooks';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { pageCount } from '../../model/resultados';
@@ -45,13 +45,17 @@ export function Paginacion(config: PaginacionConfig) {
   const pages = pageCount(s.knownTotal);
   // Only the rows in view are drawn: a server that ignores the page size may send thousands.
   const scroller = useRef<HTMLDivElement | null>(null);
+  const rows = s.rows;
+  // Kept while the rows are: a new key function makes the list recount every row's offset.
+  const itemKey = useCallback((i: number) => rows[i]?.celdas[0] ?? i, [rows]);
   const virtualizer = useVirtualizer({
-    count: s.rows.length,
+    count: rows.length,
     getScrollElement: () => scroller.current,
-    // A row's usual height: each row measured at another size makes the list recount every offset.
+    // Every row is one line of small cells, 29.25 px: not measured, since reading a row's
+    // height lays the whole table out again, once per row drawn.
     estimateSize: () => 29.25,
-    overscan: 10,
-    getItemKey: (i) => s.rows[i]?.celdas[0] ?? i,
+    overscan: 5,
+    getItemKey: itemKey,
   });
   const drawn = virtualizer.getVirtualItems();
   const above = drawn.length ? drawn[0].start : 0;
@@ -95,7 +99,7 @@ export function Paginacion(config: PaginacionConfig) {
                 {drawn.map((v) => {
                   const r = s.rows[v.index];
                   return (
-                    <TableRow key={v.key} data-index={v.index} ref={virtualizer.measureElement}>
+                    <TableRow key={v.key} data-index={v.index}>
                       {config.encabezados.map((h, i) => (
                         <TableCell key={`${h}-${i.toString()}`} sx={{ whiteSpace: 'nowrap' }}>
                           {r.celdas[i] ?? ''}
