@@ -71,7 +71,8 @@ test('the query builder results on a 10,000-row reply scroll to the last record 
   await page.getByRole('checkbox', { name: 'Nombre', exact: true }).check();
   await page.getByRole('button', { name: 'Siguiente' }).click();
   await expect(page.getByRole('heading', { name: 'Selección de Filtros' })).toBeVisible();
-  await expect(page.getByRole('status', { name: 'Registros' })).toHaveText('Registros: 1,234');
+  // The count is the store's: every prospect of the dealership, with no condition yet.
+  await expect(page.getByRole('status', { name: 'Registros' })).toHaveText('Registros: 2,120');
   await page.getByRole('button', { name: 'Siguiente' }).click();
 
   const table = page.getByRole('table', { name: 'Resultados' });

@@ -38,7 +38,10 @@ test('car-of-interest dialog without opportunities: an incomplete car is refused
   await expect(result(page)).toHaveText('Brisa Kemra / 2024 / LT 2024');
 });
 
-test('car-of-interest dialog with an opportunity starts from its car', async ({ page }) => {
+test('car-of-interest dialog with an opportunity starts from its car', async ({ page, sandbox }) => {
+  // The opportunity's car is in the dealership's own catalogue: no price-guide catalogue (the demo's
+  // valuations use one) for this dialog.
+  await sandbox.replyXml('ObtieneConfiguracion', { rows: [] });
   await page.goto('/prospect.html?w=modalAuto');
   await page.getByRole('button', { name: 'Con oportunidad' }).click();
   await expect(page.getByRole('button', { name: /^Versión/ })).toContainText('LT 2025');

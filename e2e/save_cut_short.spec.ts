@@ -3,7 +3,6 @@
 // sends what is missing.
 import type { Page } from '@playwright/test';
 import { fixClock, mexicoAt } from './helpers/clock';
-import { menuWith } from './helpers/follow_up';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { openShell } from './helpers/shell_session';
 import { deliverValuation, openPendingCheckList, openValuation, pricesReady } from './helpers/valuation';
@@ -26,7 +25,6 @@ test('check list "Guardar" cut short after its first write: on reopening, the no
   sandbox,
 }) => {
   await fixClock(page, mexicoAt('12:00'));
-  await menuWith(sandbox, '11', 'Valuaciones');
   await openShell(page, 'menu', { IdPerfil: '3' });
   await openPendingCheckList(page);
   await sandbox.clearRequests();

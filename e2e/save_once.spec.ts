@@ -3,7 +3,6 @@
 // writes one time, and so does the query's name dialog.
 import type { Locator, Page } from '@playwright/test';
 import { fixClock, mexicoAt } from './helpers/clock';
-import { menuWith } from './helpers/follow_up';
 import { openQueryList } from './helpers/query_builder';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { openShell } from './helpers/shell_session';
@@ -24,7 +23,6 @@ const counts = async (sandbox: SandboxApi) => {
 
 async function openCheckList(page: Page, sandbox: SandboxApi) {
   await fixClock(page, mexicoAt('12:00'));
-  await menuWith(sandbox, '11', 'Valuaciones');
   await openShell(page, 'menu', { IdPerfil: '3' });
   await openPendingCheckList(page);
 }
