@@ -39,7 +39,7 @@ test('check list "Guardar" cut short after its first write: on reopening, the no
   const again = await context.newPage();
   await fixClock(again, mexicoAt('12:00'));
   await again.goto('/shell.html?tab=menu');
-  await openPendingCheckList(again);
+  await openPendingCheckList(again, { untilReady: false });
   const notice = again.getByRole('dialog').filter({ hasText: 'GUARDADO INCOMPLETO' });
   await expect(notice).toContainText('El último guardado de esta valuación no terminó.');
   await again.screenshot({ path: test.info().outputPath('check_list_cut_short.png') });

@@ -28,8 +28,9 @@ export async function pricesReady(page: Page) {
   await expect(page.getByText('Cargando precios...')).toBeHidden();
 }
 
-/** From the menu's valuations summary, the check list of the first pending valuation. */
-export async function openPendingCheckList(page: Page) {
+/** From the menu's valuations summary, the check list of the first pending valuation.
+ *  `untilReady: false` leaves the wait to the caller (a notice may cover the page). */
+export async function openPendingCheckList(page: Page, { untilReady = true } = {}) {
   await page.getByRole('navigation', { name: 'Menú' }).getByRole('button', { name: 'Valuaciones' }).click();
   await page
     .getByRole('list', { name: 'Valuaciones' })
@@ -38,5 +39,5 @@ export async function openPendingCheckList(page: Page) {
     .first()
     .getByRole('button', { name: 'Abrir valuación' })
     .click();
-  await expect(page.getByRole('button', { name: 'Acciones del check list' })).toBeEnabled();
+  if (untilReady) await expect(page.getByRole('button', { name: 'Acciones del check list' })).toBeEnabled();
 }
