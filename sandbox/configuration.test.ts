@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { configurationOf, demoConfiguration } from './seed';
+import { configurationOf, demoConfiguration, settingOf } from './seed';
 
 const value = (email: string | undefined, p: string, v: string) =>
   configurationOf(email).filter(([a, b]) => a === p && b === v);
@@ -15,6 +15,18 @@ describe("the demo users' settings", () => {
       expect(value(email, 'Habilitar', v).map((r) => r[2])).toEqual(on ? [on] : []);
     expect(value(email, 'Assurant', 'IdMarca').map((r) => r[2])).toEqual(brand ? [brand] : []);
     expect(configurationOf(email).length).toBeGreaterThanOrEqual(demoConfiguration.length);
+  });
+});
+
+describe("the manager's other switches", () => {
+  it.each([
+    ['gerente@vornal.mx', '1'],
+    ['demo@vornal.mx', ''],
+    ['leads@vornal.mx', ''],
+    [undefined, ''],
+  ])('%s: enriched data, reservation card and technical sheets "%s"', (email, on) => {
+    for (const v of ['DatosEnriquecimientoRavazi', 'ClaveApartado', 'FichaTecnica'])
+      expect(settingOf(email, 'Habilitar', v)).toBe(on);
   });
 });
 

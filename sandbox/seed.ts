@@ -62,15 +62,25 @@ export const demoConfiguration: readonly (readonly [string, string, string])[] =
 
 /**
  * What the sales manager's login (gerente@) finds switched on besides: the
- * module's own inventory screens, the car-status chip and the certification
- * (its group and the brand it serves). The other demo users keep them off,
- * so between them the demo shows both values.
+ * module's own inventory screens, the car-status chip (which also puts the
+ * valuations in dealer-group mode, with the registration card), the
+ * certification (its group and the brand it serves), the customer master's
+ * enriched data, and the reservation card with the technical sheets. The
+ * other demo users keep them off, so between them the demo shows both values.
  */
 export const managerConfiguration: readonly (readonly [string, string, string])[] = [
   ...inventoryConfiguration,
   // KEMRA: the stock brand the certification serves (a car of another brand does not apply).
   ['Assurant', 'IdMarca', '3'],
+  ['Habilitar', 'DatosEnriquecimientoRavazi', '1'],
+  ['Habilitar', 'ClaveApartado', '1'],
+  ['Habilitar', 'FichaTecnica', '1'],
 ];
+
+/** A user's value of one setting; "" when it has none. */
+export function settingOf(email: string | undefined, proceso: string, variable: string): string {
+  return configurationOf(email).find(([p, v]) => p === proceso && v === variable)?.[2] ?? '';
+}
 
 const managerEmail = 'gerente@vornal.mx';
 

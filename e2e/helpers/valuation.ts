@@ -1,6 +1,7 @@
 // The valuation tests' way in: logged in, then the appraiser notice's close
 // (the push "openValuacionFlutter") opens the valuation page.
 import type { Page } from '@playwright/test';
+import { pick } from './capture';
 import { expect } from './sandbox_api';
 import { deliver, loginAs } from './shell';
 
@@ -31,6 +32,12 @@ export async function pricesReady(page: Page) {
 /** From the menu's valuations summary, the check list of the first pending valuation.
  *  `untilReady: false` leaves the wait to the caller (a notice may cover the page). */
 export async function openPendingCheckList(page: Page, { untilReady = true } = {}) {
+  await openPendingValuation(page);
+  if (untilReady) await expect(page.getByRole('button', { name: 'Acciones del check list' })).toBeEnabled();
+}
+
+/** From the open menu, the valuations summary's first pending valuation (the user's profile decides its page). */
+export async function openPendingValuation(page: Page) {
   await page.getByRole('navigation', { name: 'Menú' }).getByRole('button', { name: 'Valuaciones' }).click();
   await page
     .getByRole('list', { name: 'Valuaciones' })
@@ -39,5 +46,16 @@ export async function openPendingCheckList(page: Page, { untilReady = true } = {
     .first()
     .getByRole('button', { name: 'Abrir valuación' })
     .click();
-  if (untilReady) await expect(page.getByRole('button', { name: 'Acciones del check list' })).toBeEnabled();
+}
+
+/** From a prospect's summary: "Solicitar nueva valuación" of the dealer's first car, with these plates. */
+export async function requestValuation(page: Page, placas: string) {
+  await page.getByRole('button', { name: 'Acciones del prospecto' }).click();
+  await page.getByRole('menuitem', { name: 'Solicitar nueva valuación' }).click();
+  await pick(page, page.getByRole('button', { name: /^Distribuidor/ }), 'Zerudi Demo Satélite');
+  await pick(page, page.getByRole('button', { name: /^Marca/ }));
+  await pick(page, page.getByRole('button', { name: /^Modelo/ }));
+  await pick(page, page.getByRole('button', { name: /^Auto/ }));
+  await page.getByRole('textbox', { name: 'Placas' }).fill(placas);
+  await page.getByRole('button', { name: 'Continuar' }).click();
 }

@@ -77,6 +77,21 @@ export const rejectedOpportunities: Row[] = [
   row('25/10/2026', 'Nox', 'Base MT', 'Azul', ['1203', '12031', '8'], { AplicaBeneficio: '1' }),
 ];
 
+/** The technical sheet of a catalogue car ("aria-2026"), with all four ways to send it. */
+export const technicalSheetOf = (line: string, modelo: string): Row =>
+  sheet(`${line.toLowerCase()}-${modelo}`);
+
+/** The reservation fields a prospect keeps from the reservation card's "Guardar auto". */
+export const reservationFields = [
+  'IdMarca',
+  'IdAuto',
+  'Modelo',
+  'IdProducto',
+  'IdColor',
+  'IdBeneficio',
+  'ClaveApartado',
+] as const;
+
 /** The benefits of a car, by its car id. */
 export function benefitsOf(idAuto: string): { IdBeneficio: string; Nombre: string }[] {
   if (idAuto === '1204') return [];

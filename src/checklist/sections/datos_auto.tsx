@@ -66,7 +66,7 @@ function Form({ p, st }: { p: DatosAutoProps; st: DatosAutoState }) {
       <VNFilterList
         title={e.color || 'Color'}
         opciones={st.opcionesColor}
-        initialValue={st.idColor}
+        initialValue={st.colorElegido}
         enabled={p.habilitado}
         req
         validator={(v) => (v === '' ? 'Elige un color.' : null)}

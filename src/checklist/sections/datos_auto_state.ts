@@ -343,6 +343,15 @@ export class DatosAutoState extends GetxController {
     this.sendDatosProspecto();
   }
 
+  /**
+   * The colour the field starts from: the option chosen in the list, else the
+   * loaded one. A field built again (the section is redrawn after "Guardar")
+   * must not start empty beside a colour the list still shows as chosen.
+   */
+  get colorElegido(): string {
+    return this.opcionesColor.find((o) => o.activo)?.id ?? this.idColor;
+  }
+
   changeColor(index: number): void {
     const c = this.opcionesColor[index];
     const d = this.record;
