@@ -13,11 +13,11 @@ import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNLazyList } from '@/widgets/ui/choices/vn_lazy_list';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { detalleTitle, type ProspectoDigitalRow } from '../../model/prospectos_digitales_detalle';
-import { noticeDialog } from '../notice_dialog';
+import { leadsNotice } from '../leads_notice';
 import { type DetalleArgs, DigitalProspectsDetailState } from './digital_prospects_detail_state';
 
 function bloqueado(): Promise<void> {
-  return noticeDialog('Prospecto bloqueado', 'No puedes trabajar con este prospecto porque está bloqueado.');
+  return leadsNotice('Prospecto bloqueado', 'No puedes trabajar con este prospecto porque está bloqueado.');
 }
 
 function ProspectCard({ p, onOpen }: { p: ProspectoDigitalRow; onOpen: () => void }) {

@@ -15,11 +15,11 @@ import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import type { SubastaInfo } from '../../model/subastas';
-import { noticeDialog } from '../notice_dialog';
+import { leadsNotice } from '../leads_notice';
 import { noDisponible, SubastaEjecutivoController } from './subasta_ejecutivo_controller';
 
 function showNoDisponible(): Promise<void> {
-  return noticeDialog('Subasta', noDisponible);
+  return leadsNotice('Subasta', noDisponible);
 }
 
 const count = (n: number) => <Box sx={{ color: n >= 1 ? '#27AE60' : '#9E9E9E', fontWeight: 700 }}>{n}</Box>;
