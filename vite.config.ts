@@ -74,13 +74,9 @@ export default defineConfig({
     proxy: {
       [sandboxPaths]: {
         target: sandboxUrl,
-        changeOrigin: true,
+        // The sandbox sees Vite's host and the page's own origin: same-site, and the addresses the
+        // development host's relay is asked for (Vite's) are its own.
         ws: true,
-        // The page is same-origin with Vite; to the sandbox it comes from the sandbox's own origin.
-        configure: (proxy) => {
-          proxy.on('proxyReq', (req) => req.setHeader('origin', sandboxUrl));
-          proxy.on('proxyReqWs', (req) => req.setHeader('origin', sandboxUrl));
-        },
       },
     },
   },
