@@ -5,7 +5,8 @@ import { defineConfig } from 'vitest/config';
 /** The chunk of index.html's entry, which holds the route table. */
 const entryChunk = /(^|\/)main-[^/]*\.js$/;
 /** The sandbox's service paths: XML, REST bases and sockets, the outside services it stands in for. */
-const sandboxPaths = '^/(xml|vornalws|ws|SocketPublicacion|auth|scoring|ia|Vornal-resources|__relay|8\\.0)(/|$)';
+const sandboxPaths =
+  '^/(xml|vornalws|ws|SocketPublicacion|auth|scoring|ia|Vornal-resources|__relay|8\\.0)(/|$)';
 const sandboxUrl = new URL(process.env.SANDBOX_URL ?? 'http://127.0.0.1:5180').origin;
 /** The page the splash preloads: its imports keep their preload links. */
 const firstScreenPage = /(^|\/)login(_page)?-[^/]*\.js$/;
