@@ -5,7 +5,8 @@ import { defineConfig } from 'vitest/config';
 /** The chunk of index.html's entry, which holds the route table. */
 const entryChunk = /(^|\/)main-[^/]*\.js$/;
 /** The sandbox's service paths: XML, REST bases and sockets, the outside services it stands in for. */
-const sandboxPaths = '^/(xml|vornalws|ws|SocketPublicacion|auth|scoring|ia|__relay|8\\.0)(/|$)';
+const sandboxPaths =
+  '^/(xml|vornalws|ws|SocketPublicacion|auth|scoring|ia|Vornal-resources|__relay|8\\.0)(/|$)';
 const sandboxUrl = new URL(process.env.SANDBOX_URL ?? 'http://127.0.0.1:5180').origin;
 /** The page the splash preloads: its imports keep their preload links. */
 const firstScreenPage = /(^|\/)login(_page)?-[^/]*\.js$/;
@@ -74,13 +75,9 @@ export default defineConfig({
     proxy: {
       [sandboxPaths]: {
         target: sandboxUrl,
-        changeOrigin: true,
+        // The sandbox sees Vite's host and the page's own origin: same-site, and the addresses the
+        // development host's relay is asked for (Vite's) are its own.
         ws: true,
-        // The page is same-origin with Vite; to the sandbox it comes from the sandbox's own origin.
-        configure: (proxy) => {
-          proxy.on('proxyReq', (req) => req.setHeader('origin', sandboxUrl));
-          proxy.on('proxyReqWs', (req) => req.setHeader('origin', sandboxUrl));
-        },
       },
     },
   },

@@ -1,6 +1,6 @@
 // The whole editable prospect, one flat record, and the reader of its reply and
 // of the small catalogues the edit forms choose from.
-import { phoneTextFields } from '@/core/model/parser/factura_info';
+import { phoneFlagFields, phoneTextFields } from '@/core/model/parser/factura_info';
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { VNParserItem } from '@/core/model/parser/vn_parser_item';
 import { errorText, type RowFields, rowFields } from '@/core/model/parser/xml_reader';
@@ -90,11 +90,7 @@ export const prospectoEditarTexts = [
 
 export const prospectoEditarFlags = [
   ['isLead', 'IsLead'],
-  ['favouriteTelephone0', 'FavouriteTelephone0'],
-  ['favouriteTelephone1', 'FavouriteTelephone1'],
-  ['favouriteTelephone2', 'FavouriteTelephone2'],
-  ['favouriteTelephone3', 'FavouriteTelephone3'],
-  ['favouriteTelephone4', 'FavouriteTelephone4'],
+  ...phoneFlagFields,
   ['isMoreCitys', 'isMoreCitys'],
   ['interesOtraMarca', 'InteresOtraMarca'],
   ['habilitarFlotillas', 'HabilitaCantidad'],

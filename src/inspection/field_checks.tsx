@@ -5,15 +5,13 @@ import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Typography from '@mui/material/Typography';
 import type { FieldViewProps } from './field_props';
-import { FieldTitle } from './field_title';
-import { MediaRow } from './media_row';
+import { FieldHead } from './field_title';
 import { recordKey } from './record_key';
 
 export function ChecksKindField({ field, readOnly, changed, onPicked }: FieldViewProps) {
   return (
     <Box>
-      <FieldTitle text={field.tituloCampo} />
-      <MediaRow field={field} readOnly={readOnly} onPicked={onPicked} />
+      <FieldHead field={field} readOnly={readOnly} onPicked={onPicked} />
       <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 2 }}>
         {field.checks.map((c) => (
           <FormControlLabel

@@ -8,9 +8,8 @@ import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import type { OptionInfo } from './check_list_models';
 import type { FieldViewProps } from './field_props';
-import { FieldTitle } from './field_title';
+import { FieldHead } from './field_title';
 import { intOf } from './field_validators';
-import { MediaRow } from './media_row';
 
 const rowLayouts: Record<string, number[][]> = {
   '2': [[0, 1]],
@@ -67,8 +66,7 @@ export function ChoiceKindField({ field, readOnly, changed, onPicked }: FieldVie
   };
   return (
     <Box>
-      <FieldTitle text={field.tituloCampo} />
-      <MediaRow field={field} readOnly={readOnly} onPicked={onPicked} />
+      <FieldHead field={field} readOnly={readOnly} onPicked={onPicked} />
       {rows ? (
         <Box role="radiogroup" aria-label={field.tituloCampo}>
           {rows.map((row) => (

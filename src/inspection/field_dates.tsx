@@ -5,17 +5,15 @@ import { useState } from 'react';
 import { dateToTime, formatTimeOfDay, type TimeOfDay } from '@/widgets/ui/dates/time_of_day';
 import { VNDateTimePicker } from '@/widgets/ui/dates/vn_date_time_picker';
 import type { FieldViewProps } from './field_props';
-import { FieldTitle } from './field_title';
+import { FieldHead } from './field_title';
 import { dateTimeText, parseDateTimeText, timeText } from './field_validators';
-import { MediaRow } from './media_row';
 
 export function DateKindField({ field, readOnly, onPicked }: FieldViewProps) {
   // The moment the field was first shown stands for an untouched new field.
   const [start] = useState(() => parseDateTimeText(field.valorController.text) ?? new Date());
   return (
     <Box>
-      <FieldTitle text={field.tituloCampo} />
-      <MediaRow field={field} readOnly={readOnly} onPicked={onPicked} />
+      <FieldHead field={field} readOnly={readOnly} onPicked={onPicked} />
       <VNDateTimePicker
         label="Fecha"
         initialValue={start}
@@ -48,8 +46,7 @@ export function DateTimeKindField({ field, readOnly, onPicked }: FieldViewProps)
   });
   return (
     <Box>
-      <FieldTitle text={field.tituloCampo} />
-      <MediaRow field={field} readOnly={readOnly} onPicked={onPicked} />
+      <FieldHead field={field} readOnly={readOnly} onPicked={onPicked} />
       <VNDateTimePicker
         label="Fecha"
         initialValue={start.date}

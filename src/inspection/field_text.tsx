@@ -2,7 +2,7 @@
 import Box from '@mui/material/Box';
 import { VNTextFormField } from '@/widgets/ui/forms/vn_text_form_field';
 import type { FieldViewProps } from './field_props';
-import { FieldTitle } from './field_title';
+import { FieldHead } from './field_title';
 import { numberFieldError, numberMaxLength, textFieldError, textMaxLength } from './field_validators';
 import { MediaRow } from './media_row';
 
@@ -30,8 +30,7 @@ export function NumberKindField({ field, readOnly, onPicked }: FieldViewProps) {
   const start = field.valorController.text.replaceAll(',', '');
   return (
     <Box>
-      <FieldTitle text={field.tituloCampo} />
-      <MediaRow field={field} readOnly={readOnly} onPicked={onPicked} />
+      <FieldHead field={field} readOnly={readOnly} onPicked={onPicked} />
       <VNTextFormField
         labelText={field.tituloCampo}
         isMask

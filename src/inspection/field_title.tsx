@@ -1,4 +1,5 @@
 import Typography from '@mui/material/Typography';
+import { MediaRow, type MediaRowProps } from './media_row';
 
 /** A field's question above its input. */
 export function FieldTitle({ text }: { text: string }) {
@@ -6,5 +7,15 @@ export function FieldTitle({ text }: { text: string }) {
     <Typography component="h3" sx={{ fontSize: 18, fontWeight: 500, color: '#000', mt: 2 }}>
       {text}
     </Typography>
+  );
+}
+
+/** The question, then its attachment slots: how every field kind begins. */
+export function FieldHead({ field, readOnly, onPicked }: MediaRowProps) {
+  return (
+    <>
+      <FieldTitle text={field.tituloCampo} />
+      <MediaRow field={field} readOnly={readOnly} onPicked={onPicked} />
+    </>
   );
 }

@@ -7,15 +7,9 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { Nav } from '@/core/navigation';
-import {
-  type AttachmentsInfo,
-  FileView,
-  ImageControllerView,
-  type PickerArgs,
-  VideoGalleryView,
-} from '@/images';
+import { FileView, ImageControllerView, type PickerArgs, VideoGalleryView } from '@/images';
 import { type MediaSlot, mediaSlots, remainingCount, slotCount, slotList } from './check_list_media';
-import type { FieldInfo } from './check_list_models';
+import type { FieldViewProps } from './field_props';
 
 const icons = { foto: Image, video: VideoLibrary, archivo: AttachFile } as const;
 const pickers = {
@@ -25,16 +19,7 @@ const pickers = {
 } as const;
 const labels = { foto: 'Fotos', video: 'Videos', archivo: 'Archivos' } as const;
 
-export interface MediaRowProps {
-  field: FieldInfo;
-  readOnly: boolean;
-  onPicked: (
-    slot: MediaSlot,
-    added: AttachmentsInfo[],
-    removedRoutes: string[],
-    removedFiles: File[],
-  ) => void;
-}
+export type MediaRowProps = Pick<FieldViewProps, 'field' | 'readOnly' | 'onPicked'>;
 
 export function MediaRow({ field, readOnly, onPicked }: MediaRowProps) {
   const slots = mediaSlots(field);

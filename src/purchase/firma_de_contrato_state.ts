@@ -18,6 +18,7 @@ import { VNFormState } from '@/core/presentation/forms/vn_form';
 import { Session } from '@/core/session/session';
 import { VNState } from '@/core/state/vn_state';
 import { debugPrint } from '@/platform/logger';
+import { followUpSessionNames } from '@/tasks';
 import { dateToTime, type TimeOfDay, timeToDate } from '@/widgets/ui/dates/time_of_day';
 import {
   type FirmaOutcome,
@@ -273,14 +274,7 @@ export class FirmaDeContratoState extends VNState {
     if (this.writing || !actividad) return null;
     this.writing = true;
     try {
-      const s = await sessionValues([
-        'IdTipoNegocio',
-        'HabilitarDigital',
-        'IdUsuario',
-        'IdPerfil',
-        'HabilitarSeminuevos',
-        'HabilitarMultimarca',
-      ]);
+      const s = await sessionValues(followUpSessionNames);
       const received: ReceivedDeposit = {
         shown: this.showDepositoRecibido,
         text: this.depositoRecibido.text,

@@ -5,15 +5,10 @@ import { VNParser } from '@/core/model/parser/vn_parser';
 import { VNParserItem } from '@/core/model/parser/vn_parser_item';
 import { errorText, rowFields } from '@/core/model/parser/xml_reader';
 import { Session } from '@/core/session/session';
+import { replyState } from '@/core/state/reply_state';
 import { VNCommonBloc } from '@/core/state/vn_common_bloc';
 import { VNCommonCallMethod, type VNCommonEvents } from '@/core/state/vn_common_events';
-import {
-  VNCommonError,
-  VNCommonLoading,
-  type VNCommonStates,
-  VNCommonSuccessful,
-  VNCommonUnsuccessful,
-} from '@/core/state/vn_common_states';
+import { VNCommonLoading, type VNCommonStates } from '@/core/state/vn_common_states';
 import { debugPrint } from '@/platform/logger';
 
 /** One digitized document; only the count of entries means anything. */
@@ -91,9 +86,6 @@ export class DocumentosDigitalizadosBloc extends VNCommonBloc {
     } catch (e) {
       debugPrint(`Error history ${id}: ${errorText(e)}`);
     }
-    if (r instanceof VNParserItem) {
-      if (r.status.success) yield new VNCommonSuccessful({ identifier: '', response: r.item });
-      else yield new VNCommonUnsuccessful(r.status.message);
-    } else yield new VNCommonError({ identifier: '', message: historyNotFound });
+    yield replyState(r instanceof VNParserItem ? r : null, historyNotFound);
   }
 }

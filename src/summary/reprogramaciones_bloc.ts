@@ -3,15 +3,10 @@ import { VNParser } from '@/core/model/parser/vn_parser';
 import { VNParserItem } from '@/core/model/parser/vn_parser_item';
 import { errorText, rowFields } from '@/core/model/parser/xml_reader';
 import type { TextMap } from '@/core/network/table_request';
+import { replyState } from '@/core/state/reply_state';
 import { VNCommonBloc } from '@/core/state/vn_common_bloc';
 import { VNCommonCallMethod, type VNCommonEvents } from '@/core/state/vn_common_events';
-import {
-  VNCommonError,
-  VNCommonLoading,
-  type VNCommonStates,
-  VNCommonSuccessful,
-  VNCommonUnsuccessful,
-} from '@/core/state/vn_common_states';
+import { VNCommonLoading, type VNCommonStates } from '@/core/state/vn_common_states';
 import { debugPrint } from '@/platform/logger';
 
 const table = 'HistorialBitacoraReprogramaciones';
@@ -60,8 +55,6 @@ export class ReprogramacionesBloc extends VNCommonBloc {
     } catch (e) {
       debugPrint(`Error Intents read: ${errorText(e)}`);
     }
-    if (!r) yield new VNCommonError({ identifier: '', message: 'No se encontraron coincidencias.' });
-    else if (r.status.success) yield new VNCommonSuccessful({ identifier: '', response: r.item });
-    else yield new VNCommonUnsuccessful(r.status.message);
+    yield replyState(r, 'No se encontraron coincidencias.');
   }
 }

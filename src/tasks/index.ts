@@ -16,6 +16,7 @@ export type { BeneficiaryDepositObject, TaskContext, TaskRouteContext } from './
 export { taskPageNames } from './task_page_names';
 export { isTaskPageRegistered, openTaskPage, registerTaskPage } from './task_pages';
 export { busyMenus, pushTarea, taskCode, webOnlyText } from './task_router';
+export { followUpSessionNames } from './task_step_requests';
 export { asistenciaBM, type BmCaller, cumpleTarea, rechazaProspecto, setService } from './task_steps';
 export const loadNuevasTareasPage = () => import('./nuevas_tareas_page');
 export { type DisponibilidadAuto, DisponibilidadAutoParser } from './disponibilidad_auto_parser';

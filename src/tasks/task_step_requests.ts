@@ -82,4 +82,14 @@ export function ask(
   return request(kind, table, values, new RowsParser(replyTable));
 }
 
-export const session = (names: string[]) => Promise.all(names.map((n) => Session.get(n)));
+/** The user's session values every follow-up write carries, in the order they are read. */
+export const followUpSessionNames = [
+  'IdTipoNegocio',
+  'HabilitarDigital',
+  'IdUsuario',
+  'IdPerfil',
+  'HabilitarSeminuevos',
+  'HabilitarMultimarca',
+] as const;
+
+export const session = (names: readonly string[]) => Promise.all(names.map((n) => Session.get(n)));

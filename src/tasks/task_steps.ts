@@ -13,7 +13,7 @@ import { DisponibilidadAutoParser } from './disponibilidad_auto_parser';
 import type { TaskRouteContext } from './task_context';
 import { taskPageNames as p } from './task_page_names';
 import { openTaskPage } from './task_pages';
-import { ask, askFirst, readFirst, session } from './task_step_requests';
+import { ask, askFirst, followUpSessionNames, readFirst, session } from './task_step_requests';
 
 export const noServerText = 'No se ha podido conectar con el servidor. Intenta de nuevo más tarde';
 
@@ -272,14 +272,8 @@ export async function asistenciaBM(c: BmCaller, now = new Date()): Promise<void>
     void infoDialog('Aviso', { message: noServerText });
     return;
   }
-  const [tipoNegocio, digital, idUsuario, idPerfil, seminuevos, multimarca] = await session([
-    'IdTipoNegocio',
-    'HabilitarDigital',
-    'IdUsuario',
-    'IdPerfil',
-    'HabilitarSeminuevos',
-    'HabilitarMultimarca',
-  ]);
+  const [tipoNegocio, digital, idUsuario, idPerfil, seminuevos, multimarca] =
+    await session(followUpSessionNames);
   const w = await ask('write', 'NuevoSeguimientoMultiple', {
     IdEjecutivoAsignado: idUsuario,
     ProgramadaYear: String(now.getFullYear()),

@@ -1,7 +1,6 @@
 // The photos of one valuation group as a two-column mosaic, with delete all,
 // gallery and camera buttons when the opener allows changes.
 
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import Collections from '@mui/icons-material/Collections';
 import DeleteOutline from '@mui/icons-material/Delete';
 import DeleteForever from '@mui/icons-material/DeleteForever';
@@ -22,6 +21,7 @@ import { useGetBuilder, usePageController } from '@/core/state/hooks';
 import { type PickResult, pickImageFiles } from '@/platform/image_picker';
 import { launch, webUrl } from '@/platform/launcher';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
+import { BackAndTitle } from './back_and_title';
 import type { FotosValuacionArgs } from './fotos_opener';
 import { FotosValuacionController, limiteFotos } from './fotos_valuacion_controller';
 
@@ -161,23 +161,7 @@ export default function FotosValuacionPage({ args }: PageProps<Args>) {
           color: '#092C81',
         }}
       >
-        <IconButton aria-label="Regresar" onClick={() => Nav.pop()} sx={{ color: 'inherit' }}>
-          <ArrowBack />
-        </IconButton>
-        <Typography
-          component="h1"
-          sx={{
-            flex: 1,
-            fontSize: 15,
-            fontWeight: 600,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {c.titulo}
-        </Typography>
+        <BackAndTitle title={c.titulo} onBack={() => Nav.pop()} lines={2} />
         <Count c={c} />
       </Box>
       <VNProgressHUD loading={c.cargando} showMessage message={c.mensajeCarga} color="#FFFFFF">

@@ -188,16 +188,7 @@ export class ValuacionChecks extends ValuacionPrices {
   override async getAdicionales(q: GuideQuery): Promise<void> {
     this.penalizacionKm = 0;
     const r = await this.read(new BlueBookPricesParser('2'), 'AdicionalesValuacion', {
-      parameters: {
-        IdEjecutivo: this.idUsuario,
-        Modelo: q.modelo,
-        IdMarcaS: q.idMarca,
-        IdAutoS: q.idAuto,
-        IdVersionL: q.idVersion,
-        Segmento: this.segmento,
-        Kilometraje: q.km === '' ? '0' : q.km,
-        IdValuacion: this.idValuacion,
-      },
+      parameters: this.guideParameters(q, this.segmento, '0'),
     }).catch(() => null);
     if (r && 'libroAzul' in r) {
       this.totalAdicionales = 0;

@@ -1,6 +1,3 @@
-// The appraiser's valuation screen: the price cards on top and the column of
-// sections below, all from one controller the page creates for its life.
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import DirectionsCar from '@mui/icons-material/DirectionsCar';
 import ExpandLess from '@mui/icons-material/ExpandLess';
 import ExpandMore from '@mui/icons-material/ExpandMore';
@@ -23,6 +20,7 @@ import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { questionDialog } from '@/widgets/ui/feedback/aviso';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
+import { BackAndTitle } from './back_and_title';
 import { CardsHeaderPage } from './cards_header_page';
 import { DatosAutoValuacionPage } from './datos_auto_valuacion_page';
 import { DatosGeneralesDisabledPage } from './datos_generales_disabled_page';
@@ -230,24 +228,7 @@ export default function ValuacionPage({ args }: PageProps<ValuacionArgs | undefi
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F3F3F3' }}>
       <AppBar position="static" elevation={0} sx={{ bgcolor: '#F3F3F3', color: '#092C81' }}>
         <Toolbar variant="dense" sx={{ gap: 0.5 }}>
-          <IconButton aria-label="Regresar" sx={{ color: 'inherit' }} onClick={onBack}>
-            <ArrowBack />
-          </IconButton>
-          <Typography
-            component="h1"
-            sx={{
-              flex: 1,
-              textAlign: 'center',
-              fontSize: 15,
-              fontWeight: 600,
-              display: '-webkit-box',
-              WebkitLineClamp: c.motivosDeclinacion.length ? 4 : 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {title}
-          </Typography>
+          <BackAndTitle title={title} onBack={onBack} lines={c.motivosDeclinacion.length ? 4 : 2} centered />
           {!c.cargando && c.motivosDeclinacion.length ? (
             <Tooltip title="Motivos Rechazo">
               <IconButton aria-label="Motivos Rechazo" onClick={() => modalMotivosDeclinar(c)}>

@@ -54,6 +54,20 @@ export class ValuacionPrices extends ValuacionProposals {
     return Promise.resolve();
   }
 
+  /** What both guide reads send for the car; a blank mileage sends `noKm`. */
+  protected guideParameters(q: GuideQuery, segmento: string, noKm: string): Record<string, string> {
+    return {
+      IdEjecutivo: this.idUsuario,
+      Modelo: q.modelo,
+      IdMarcaS: q.idMarca,
+      IdAutoS: q.idAuto,
+      IdVersionL: q.idVersion,
+      Segmento: segmento,
+      Kilometraje: q.km === '' ? noKm : q.km,
+      IdValuacion: this.idValuacion,
+    };
+  }
+
   async _getFechaToken(now = new Date()): Promise<string> {
     const stored = (await preferences.getString(tokenKey).catch(() => null)) ?? '';
     const t = tokenDate(now, stored);
@@ -116,16 +130,7 @@ export class ValuacionPrices extends ValuacionProposals {
     this.update(['autometrica', 'muestraKmAutometrica', 'muestraAdicionalesAutometrica']);
     const code = this.origenCatalogo || this.guiaPrecios || '2';
     const reply = await this.read(new BlueBookPricesParser(code), 'ObtienePrecioLibroAzul', {
-      parameters: {
-        IdEjecutivo: this.idUsuario,
-        Modelo: q.modelo,
-        IdMarcaS: q.idMarca,
-        IdAutoS: q.idAuto,
-        IdVersionL: q.idVersion,
-        Segmento: '0',
-        Kilometraje: q.km === '' ? '5000' : q.km,
-        IdValuacion: this.idValuacion,
-      },
+      parameters: this.guideParameters(q, '0', '5000'),
     }).catch(() => null);
     if (lectura !== this.lectura) return;
     if (!reply) {

@@ -5,13 +5,7 @@ import { type Bindings, Get } from '@/core/state';
 import { HomeApi } from './home_api';
 import { HomeControllerCA } from './home_controller';
 import { HomeRepositoryImpl } from './home_repository';
-import {
-  GetExecutiveListUseCase,
-  GetFirstContactTypeUseCase,
-  GetHomeGoalsAchievementUseCase,
-  GetHomeLastFollowUpsUseCase,
-  GetHomeProspectKpis,
-} from './home_use_cases';
+import { homeUseCases } from './home_use_cases';
 
 /**
  * Registry keys by name: a minified build may give two classes of different
@@ -33,6 +27,18 @@ export function lazyPutOnce<T extends object>(key: string, factory: () => T): vo
   if (!Get.isRegistered(key)) Get.lazyPut(key, factory);
 }
 
+/** Registers each use case under its key, all over the repository `repo` gives. */
+export function putUseCases<U extends Readonly<Record<string, new (repository: R) => object>>, R>(
+  keys: { readonly [P in keyof U]: string },
+  useCases: U,
+  repo: () => R,
+): void {
+  for (const name of Object.keys(useCases) as (keyof U)[]) {
+    const UseCase = useCases[name];
+    lazyPutOnce(keys[name], () => new UseCase(repo()));
+  }
+}
+
 /** The shared REST source and repository of the home route and the KPI detail. */
 export function putHomeData(): void {
   lazyPutOnce(homeKeys.api, () => new HomeApi());
@@ -48,11 +54,7 @@ export class HomeBinding implements Bindings {
   dependencies(): void {
     putHomeData();
     const repo = () => Get.find<HomeRepositoryImpl>(homeKeys.repository);
-    lazyPutOnce(homeKeys.kpis, () => new GetHomeProspectKpis(repo()));
-    lazyPutOnce(homeKeys.firstContact, () => new GetFirstContactTypeUseCase(repo()));
-    lazyPutOnce(homeKeys.executives, () => new GetExecutiveListUseCase(repo()));
-    lazyPutOnce(homeKeys.followUps, () => new GetHomeLastFollowUpsUseCase(repo()));
-    lazyPutOnce(homeKeys.goals, () => new GetHomeGoalsAchievementUseCase(repo()));
+    putUseCases(homeKeys, homeUseCases, repo);
     lazyPutOnce(
       homeKeys.controller,
       () =>

@@ -118,3 +118,12 @@ export class GetHomeLogoUseCase {
     }
   }
 }
+
+/** The dashboard controller's use cases, in the order it takes them, by registry key name. */
+export const homeUseCases = {
+  kpis: GetHomeProspectKpis,
+  firstContact: GetFirstContactTypeUseCase,
+  executives: GetExecutiveListUseCase,
+  followUps: GetHomeLastFollowUpsUseCase,
+  goals: GetHomeGoalsAchievementUseCase,
+} as const;

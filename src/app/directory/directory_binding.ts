@@ -1,16 +1,8 @@
 // The directory's objects, registered lazily by "/home" and "/directory".
 import { type Bindings, Get } from '@/core/state';
-import { lazyPutOnce } from '../dashboard/home_binding';
+import { lazyPutOnce, putUseCases } from '../dashboard/home_binding';
 import { DirectoryController } from './directory_controller';
-import {
-  DirectoryApi,
-  DirectoryRepositoryImpl,
-  GetClosingTypesUseCase,
-  GetOrderTypesUseCase,
-  GetSaleTypesUseCase,
-  GetSearchingTypesUseCase,
-  GetSourcesUseCase,
-} from './directory_data';
+import { DirectoryApi, DirectoryRepositoryImpl, directoryUseCases } from './directory_data';
 
 export const directoryKeys = {
   api: 'DirectoryApi',
@@ -33,11 +25,7 @@ export class DirectoryBinding implements Bindings {
     const repo = () => Get.find<DirectoryRepositoryImpl>(k.repository);
     lazyPutOnce(k.api, () => new DirectoryApi());
     lazyPutOnce(k.repository, () => new DirectoryRepositoryImpl(Get.find(k.api)));
-    lazyPutOnce(k.closing, () => new GetClosingTypesUseCase(repo()));
-    lazyPutOnce(k.order, () => new GetOrderTypesUseCase(repo()));
-    lazyPutOnce(k.sale, () => new GetSaleTypesUseCase(repo()));
-    lazyPutOnce(k.searching, () => new GetSearchingTypesUseCase(repo()));
-    lazyPutOnce(k.sources, () => new GetSourcesUseCase(repo()));
+    putUseCases(k, directoryUseCases, repo);
     lazyPutOnce(
       k.controller,
       () =>

@@ -94,3 +94,12 @@ export class GetSaleTypesUseCase {
   constructor(readonly repository: DirectoryRepositoryImpl) {}
   execute = () => this.repository.getSaleTypes();
 }
+
+/** The directory controller's use cases, in the order it takes them, by registry key name. */
+export const directoryUseCases = {
+  closing: GetClosingTypesUseCase,
+  order: GetOrderTypesUseCase,
+  sale: GetSaleTypesUseCase,
+  searching: GetSearchingTypesUseCase,
+  sources: GetSourcesUseCase,
+} as const;

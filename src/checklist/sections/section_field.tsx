@@ -72,7 +72,8 @@ export function SectionField(p: SectionFieldProps) {
       }}
       slotProps={{
         input: {
-          disableUnderline: p.plain ? true : undefined,
+          // Only the standard input knows it; the outlined one would hand it to the DOM.
+          ...(p.plain ? { disableUnderline: true } : {}),
           startAdornment: p.prefix ? <InputAdornment position="start">{p.prefix}</InputAdornment> : undefined,
         },
         htmlInput: {

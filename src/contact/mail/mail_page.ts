@@ -2,28 +2,15 @@
 // laid out; the frame's only script reports the height and hands tapped links
 // to the module, which opens them through the launcher.
 import DOMPurify from 'dompurify';
-import { heightChannel } from '@/core/presentation/widgets/html_renderer_helper';
+import { activeContentTags, heightChannel } from '@/core/presentation/widgets/html_renderer_helper';
 import { linkChannel } from '@/core/presentation/widgets/vn_html_frame';
 import { configValue } from '@/platform/config_asset';
 
 /** Setting: address prefix of the maker's older image server, whose pictures a quoted mail drops. */
 export const oldImageServerSetting = 'OLD_IMAGE_SERVER_URL';
 
-const forbidden = [
-  'script',
-  'form',
-  'input',
-  'button',
-  'textarea',
-  'select',
-  'iframe',
-  'frame',
-  'object',
-  'embed',
-  'link',
-  'meta',
-  'base',
-];
+// A mail keeps its style sheets, unlike the server's summaries.
+const forbidden = ['script', 'frame', ...activeContentTags];
 
 /** Markup only: no scripts, handlers, forms, frames or script addresses. */
 export function sanitizeMail(html: string): string {

@@ -12,6 +12,7 @@ export {
   useVNState,
 } from './hooks';
 export { type Listener, Notifier } from './notifier';
+export { replyState } from './reply_state';
 export { Rx, rx } from './rx';
 export { SaveGuard } from './save_guard';
 export { VNCommonBloc } from './vn_common_bloc';

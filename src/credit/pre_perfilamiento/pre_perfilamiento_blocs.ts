@@ -20,23 +20,39 @@ export function textParameters(parameters: Readonly<Record<string, unknown>>): R
   return Object.fromEntries(Object.entries(parameters).map(([k, v]) => [k, String(v ?? '')]));
 }
 
-export class PrePerfilamientoFinancieroBloc extends VNCommonBloc {
+/** A read that hands over what it got, or its own failure text when nothing came back. */
+export abstract class ReadOrFailBloc<T> extends VNCommonBloc {
+  /** The error state's message. */
+  protected abstract readonly failure: string;
+  /** The service named in the log. */
+  protected abstract readonly service: string;
+  protected abstract request(parameters: Record<string, string>): Promise<T | null>;
+
+  protected async parametersOf(event: VNCommonCallMethod): Promise<Record<string, string>> {
+    return { ...textParameters(event.parameters), IdUsuario: await Session.get('IdUsuario') };
+  }
+
   override async *mapEventToState(event: VNCommonEvents): AsyncGenerator<VNCommonStates, void, unknown> {
     if (!(event instanceof VNCommonCallMethod)) return;
     yield new VNCommonLoading('');
-    const parameters = { ...textParameters(event.parameters), IdUsuario: await Session.get('IdUsuario') };
-    let item = null;
+    let result: T | null = null;
     try {
-      item = await this.read('PreperfilamientoBuscar', {
-        parameters,
-        parser: new PrePerfilamientoFinancieroParser(),
-      });
+      result = await this.request(await this.parametersOf(event));
     } catch (e) {
       // No connection or a reply that is not XML: an error the page can retry, never a bare spinner.
-      debugPrint(`PreperfilamientoBuscar: ${String(e)}`);
+      debugPrint(`${this.service}: ${String(e)}`);
     }
-    if (item) yield new VNCommonSuccessful({ identifier: event.identifier, response: item });
-    else yield new VNCommonError({ message: errorCargar });
+    if (result) yield new VNCommonSuccessful({ identifier: event.identifier, response: result });
+    else yield new VNCommonError({ message: this.failure });
+  }
+}
+
+export class PrePerfilamientoFinancieroBloc extends ReadOrFailBloc<unknown> {
+  protected readonly failure = errorCargar;
+  protected readonly service = 'PreperfilamientoBuscar';
+
+  protected request(parameters: Record<string, string>): Promise<unknown> {
+    return this.read(this.service, { parameters, parser: new PrePerfilamientoFinancieroParser() });
   }
 }
 

@@ -4,17 +4,15 @@ import { VNParser } from '@/core/model/parser/vn_parser';
 import { errorText, rowFields } from '@/core/model/parser/xml_reader';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
-import { VNCommonBloc } from '@/core/state/vn_common_bloc';
 import { VNCommonCallMethod, VNCommonDoAction, type VNCommonEvents } from '@/core/state/vn_common_events';
 import {
   VNCommonActionFinished,
-  VNCommonError,
   VNCommonLoading,
   type VNCommonStates,
   VNCommonSuccessful,
 } from '@/core/state/vn_common_states';
 import { debugPrint } from '@/platform/logger';
-import { textParameters } from './pre_perfilamiento_blocs';
+import { ReadOrFailBloc } from './pre_perfilamiento_blocs';
 
 /** Options from the reply rows; null when the table has no rows or a row is malformed. */
 export class CatalogueParser extends VNParser<FilterListItem[] | null> {
@@ -90,31 +88,22 @@ export const colorSpec: CatalogueSpec = {
 };
 
 /** One member of the family: a row-table read of its catalogue. */
-export class CatalogueBloc extends VNCommonBloc {
+export class CatalogueBloc extends ReadOrFailBloc<FilterListItem[]> {
   constructor(readonly spec: CatalogueSpec) {
     super();
+  }
+
+  protected get failure(): string {
+    return this.spec.message;
+  }
+
+  protected get service(): string {
+    return this.spec.request;
   }
 
   protected request(parameters: Record<string, string>): Promise<FilterListItem[] | null> {
     const parser = new CatalogueParser(this.spec.reply, this.spec.idElement, this.spec.logPrefix);
     return this.read(this.spec.request, { parameters, parser });
-  }
-
-  protected async parametersOf(event: VNCommonCallMethod): Promise<Record<string, string>> {
-    return { ...textParameters(event.parameters), IdUsuario: await Session.get('IdUsuario') };
-  }
-
-  override async *mapEventToState(event: VNCommonEvents): AsyncGenerator<VNCommonStates, void, unknown> {
-    if (!(event instanceof VNCommonCallMethod)) return;
-    yield new VNCommonLoading('');
-    let list: FilterListItem[] | null = null;
-    try {
-      list = await this.request(await this.parametersOf(event));
-    } catch (e) {
-      debugPrint(`${this.spec.request}: ${String(e)}`);
-    }
-    if (list) yield new VNCommonSuccessful({ identifier: event.identifier, response: list });
-    else yield new VNCommonError({ message: this.spec.message });
   }
 }
 

@@ -4,15 +4,10 @@ import type { VNParserItem } from '@/core/model/parser/vn_parser_item';
 import { failureMessage } from '@/core/network/request_failure';
 import { strictTableRequest } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
+import { replyState } from '@/core/state/reply_state';
 import { VNCommonBloc } from '@/core/state/vn_common_bloc';
 import { VNCommonCallMethod, type VNCommonEvents } from '@/core/state/vn_common_events';
-import {
-  VNCommonError,
-  VNCommonLoading,
-  type VNCommonStates,
-  VNCommonSuccessful,
-  VNCommonUnsuccessful,
-} from '@/core/state/vn_common_states';
+import { VNCommonError, VNCommonLoading, type VNCommonStates } from '@/core/state/vn_common_states';
 import { debugPrint } from '@/platform/logger';
 import { SolicitudPrecalificacionDataParser, ViewPrecalificacionDataParser } from './solicitud_parsers';
 
@@ -50,9 +45,7 @@ abstract class SolicitudReadBloc extends VNCommonBloc {
       yield new VNCommonError({ message: failureMessage(e) });
       return;
     }
-    if (!result) yield new VNCommonError({ message: sinCoincidencias });
-    else if (result.status.success) yield new VNCommonSuccessful({ response: result.item });
-    else yield new VNCommonUnsuccessful(result.status.message);
+    yield replyState(result, sinCoincidencias);
   }
 }
 

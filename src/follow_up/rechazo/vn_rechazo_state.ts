@@ -7,6 +7,7 @@ import { Feature } from '@/core/session/feature';
 import { FeatureFlagService } from '@/core/session/feature_flag_service';
 import { Session } from '@/core/session/session';
 import { debugPrint } from '@/platform/logger';
+import { followUpSessionNames } from '@/tasks';
 import type { TimeOfDay } from '@/widgets/ui/dates/time_of_day';
 import type { FollowUpWhen } from '../nuevo_seguimiento/follow_up_date_time';
 import { LatestReadsState } from './latest_reads';
@@ -30,15 +31,7 @@ export type PurchaseAnswer = 0 | 1 | 2;
 
 type ListName = 'noPude' | 'btn' | 'tipos' | 'motivos' | 'marcas' | 'autos' | 'info';
 
-const sessionNames = [
-  'IdTipoNegocio',
-  'HabilitarDigital',
-  'IdUsuario',
-  'IdPerfil',
-  'HabilitarSeminuevos',
-  'HabilitarMultimarca',
-  'IdPais',
-] as const;
+const sessionNames = [...followUpSessionNames, 'IdPais'] as const;
 type SessionName = (typeof sessionNames)[number];
 
 export class VNRechazoState extends LatestReadsState<ListName> {

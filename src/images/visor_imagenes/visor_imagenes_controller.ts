@@ -5,12 +5,14 @@
 // republish that gets no good reply ends its overlay with a message and
 // leaves the lists as they were, all four aligned.
 // Its fields (`VisorImagenesState`) and the order writes stand apart.
+
 import { Common } from '@/core/common/common';
 import { GuardarInventario } from '@/core/model/parser/guardar_inventario';
 import { SpinCarParser, UploadPhotoParser } from '@/core/model/parser/inventory_photo_parsers';
 import { UpdatePrecio } from '@/core/model/parser/update_precio';
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { Nav } from '@/core/navigation';
+import { pushRepublication } from '@/core/navigation/republication';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { failureMessage } from '@/core/network/request_failure';
 import { Session } from '@/core/session/session';
@@ -271,11 +273,7 @@ export class VisorImagenesController extends VisorImagenesOrder {
     if (reply.status && reply.isRepublicaciones) {
       this.getUpdate = reply.getUpdate ?? new UpdatePrecio();
       this.portalesRepublicacion = reply.getPortalesRepublicacion ?? [];
-      void Nav.pushNamed(
-        screenRoutes.inventarioRepublicacion,
-        { getUpdate: this.getUpdate, Publicada: this.portalesRepublicacion, IsPublicacion: false },
-        { fullscreenDialog: true },
-      );
+      pushRepublication(this.getUpdate, this.portalesRepublicacion);
       return;
     }
     // The photos are saved; a refused republication is told, not retried on every back.

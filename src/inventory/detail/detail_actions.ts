@@ -1,6 +1,7 @@
 // What the car detail's menu and data sheet start: the pages of its sections
 // and rows, deleting the car, the photo manager, the 360° and studio photo
 // imports and the republish offer that follows new photos.
+
 import { Common } from '@/core/common/common';
 import type { DataSheet, Items, RuletaFotos } from '@/core/model/parser/detalle_auto_records';
 import { SpinCarParser, type SpinCarResult } from '@/core/model/parser/inventory_photo_parsers';
@@ -8,6 +9,7 @@ import type { ObjetoInventario } from '@/core/model/parser/objeto_inventario';
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { VNParserItem } from '@/core/model/parser/vn_parser_item';
 import { Nav } from '@/core/navigation';
+import { pushRepublication } from '@/core/navigation/republication';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { failureMessage } from '@/core/network/request_failure';
 import { Session } from '@/core/session/session';
@@ -277,16 +279,9 @@ export async function rePublicar(c: C): Promise<void> {
   c.update(['loading']);
   if (!r) return;
   if (r.status && r.isRepublicaciones) {
-    void Nav.pushNamed(
-      screenRoutes.inventarioRepublicacion,
-      {
-        getUpdate: r.getUpdate ?? new UpdatePrecio(),
-        Publicada: r.getPortalesRepublicacion ?? [],
-        IsPublicacion: false,
-        updateFotos: true,
-      },
-      { fullscreenDialog: true },
-    );
+    pushRepublication(r.getUpdate ?? new UpdatePrecio(), r.getPortalesRepublicacion ?? [], {
+      updateFotos: true,
+    });
     return;
   }
   // A refusal is shown and the detail stays.

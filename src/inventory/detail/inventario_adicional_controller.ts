@@ -1,10 +1,11 @@
 // The additional data of a car in inventory: its server-defined fields,
 // loaded from "InventarioAdicionales" and written back with "GuardarInventario".
+
 import { Common } from '@/core/common/common';
 import type { Items } from '@/core/model/parser/detalle_auto_records';
 import { ObjetoInventario } from '@/core/model/parser/objeto_inventario';
 import { Nav } from '@/core/navigation';
-import { screenRoutes } from '@/core/navigation/screen_routes';
+import { pushRepublication } from '@/core/navigation/republication';
 import { failureMessage } from '@/core/network/request_failure';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
@@ -100,17 +101,10 @@ export class InventarioAdicionalController extends VNGetXController {
     if (r.isRepublicaciones) {
       this.getUpdate = r.getUpdate ?? new UpdatePrecio();
       this.publicada = r.getPortalesRepublicacion ?? [];
-      void Nav.pushNamed(
-        screenRoutes.inventarioRepublicacion,
-        {
-          getUpdate: this.getUpdate,
-          Publicada: this.publicada,
-          IsPublicacion: false,
-          IdInventario: this.idInventario,
-          Inventario: this.nuevoInventario,
-        },
-        { fullscreenDialog: true },
-      );
+      pushRepublication(this.getUpdate, this.publicada, {
+        IdInventario: this.idInventario,
+        Inventario: this.nuevoInventario,
+      });
       return;
     }
     Nav.pop(true);

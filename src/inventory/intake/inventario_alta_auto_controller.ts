@@ -2,9 +2,11 @@
 // vehicle data: the field catalogue and additional data, the VIN lookup, the
 // car-of-interest presets, and either the hand-over to the prices page or the
 // save of the edited car.
+
 import { Common } from '@/core/common/common';
 import { ObjetoInventario } from '@/core/model/parser/objeto_inventario';
 import { Nav } from '@/core/navigation';
+import { pushRepublication } from '@/core/navigation/republication';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { failureMessage } from '@/core/network/request_failure';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
@@ -315,17 +317,10 @@ export class InventarioAltaAutoController extends InventarioAltaAutoVin {
       this.getUpdate = r.getUpdate ?? new UpdatePrecio();
       this.publicadas = r.getPortalesRepublicacion ?? [];
       this.getUpdate.colorEquivalencia = this.rec.colorNombre;
-      void Nav.pushNamed(
-        screenRoutes.inventarioRepublicacion,
-        {
-          getUpdate: this.getUpdate,
-          Publicada: this.publicadas,
-          IsPublicacion: false,
-          IdInventario: this.idInventario,
-          NuevoInventario: this.rec,
-        },
-        { fullscreenDialog: true },
-      );
+      pushRepublication(this.getUpdate, this.publicadas, {
+        IdInventario: this.idInventario,
+        NuevoInventario: this.rec,
+      });
       return;
     }
     Nav.pop(true);

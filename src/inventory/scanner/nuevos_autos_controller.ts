@@ -1,8 +1,10 @@
 // The scanner's new cars: paged "GetInventario" reads in scanner mode, typed
 // publication prices checked against the market average, the market-price page
 // per car, and the publish and discard writes its decision starts.
+
 import { Common } from '@/core/common/common';
 import { Nav } from '@/core/navigation';
+import { pushRepublication } from '@/core/navigation/republication';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { failureMessage } from '@/core/network/request_failure';
 import { Session } from '@/core/session/session';
@@ -171,16 +173,7 @@ export class NuevosAutosController extends PagedCarsController {
     if (r.isRepublicaciones) {
       this.update_ = r.getUpdate ?? new UpdatePrecio();
       this.publicadas = r.getPortalesRepublicacion ?? [];
-      void Nav.pushNamed(
-        screenRoutes.inventarioRepublicacion,
-        {
-          getUpdate: this.update_,
-          Publicada: this.publicadas,
-          IsPublicacion: false,
-          IdInventario: car.IdInventario,
-        },
-        { fullscreenDialog: true },
-      );
+      pushRepublication(this.update_, this.publicadas, { IdInventario: car.IdInventario });
       return;
     }
     Nav.pop();

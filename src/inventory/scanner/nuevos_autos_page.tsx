@@ -6,13 +6,10 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { masKAmount } from '@/core/common/formats';
-import { type PageProps, showVNDialog } from '@/core/navigation';
+import type { PageProps } from '@/core/navigation';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { useGetBuilder, usePageController } from '@/core/state/hooks';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
@@ -20,6 +17,7 @@ import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNRichBoldText } from '@/widgets/ui/cards/vn_rich_bold_text';
 import { VirtualRows } from '@/widgets/ui/choices/virtual_rows';
+import { noticeDialog } from '@/widgets/ui/feedback/aviso';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNTextFormField } from '@/widgets/ui/forms/vn_text_form_field';
@@ -31,23 +29,7 @@ import { NuevosAutosController, noScannerCars } from './nuevos_autos_controller'
 const noPicture = 'assets/images/sinimagen.png';
 const redBold = { fontWeight: 700, color: '#E74C3C' };
 
-const hooks = {
-  aviso: (title: string, message: string) =>
-    showVNDialog<void>(
-      (close) => (
-        <>
-          <DialogTitle>{title}</DialogTitle>
-          <DialogContent>
-            <Typography>{message}</Typography>
-          </DialogContent>
-          <DialogActions>
-            <Button onClick={() => close()}>Aceptar</Button>
-          </DialogActions>
-        </>
-      ),
-      { barrierDismissible: false },
-    ).then(() => undefined),
-};
+const hooks = { aviso: (title: string, message: string) => noticeDialog(title, message) };
 
 function PriceField({ c, car }: { c: NuevosAutosController; car: InventarioItem }) {
   useGetBuilder(c, car.IdInventario);

@@ -3,7 +3,9 @@
 // published). Works on the shared car record; its fields, portals and opening
 // reads are in the sibling files; here the typed prices, the save, and the
 // way on to the photos and the additional data.
+
 import { Nav } from '@/core/navigation';
+import { pushRepublication } from '@/core/navigation/republication';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { failureMessage } from '@/core/network/request_failure';
 import { Session } from '@/core/session/session';
@@ -136,17 +138,10 @@ export class InventarioPreciosController extends InventarioPreciosReads {
       this.getUpdate = reply.getUpdate ?? new UpdatePrecio();
       this.publicada = reply.getPortalesRepublicacion ?? [];
       this.getUpdate.colorEquivalencia = r.colorEquivalencia;
-      void Nav.pushNamed(
-        screenRoutes.inventarioRepublicacion,
-        {
-          getUpdate: this.getUpdate,
-          Publicada: this.publicada,
-          IsPublicacion: false,
-          IdInventario: this.idInventario,
-          NuevoInventario: r,
-        },
-        { fullscreenDialog: true },
-      );
+      pushRepublication(this.getUpdate, this.publicada, {
+        IdInventario: this.idInventario,
+        NuevoInventario: r,
+      });
     } else if (this.isValuacion && this.servicioToma) {
       await this.servicioToma.write();
       if (this.idStatus === '4') return;

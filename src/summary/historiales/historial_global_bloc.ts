@@ -5,20 +5,14 @@ import { VNParser } from '@/core/model/parser/vn_parser';
 import { VNParserItem } from '@/core/model/parser/vn_parser_item';
 import { errorText } from '@/core/model/parser/xml_reader';
 import { Session } from '@/core/session/session';
+import { replyState } from '@/core/state/reply_state';
 import { VNCommonBloc } from '@/core/state/vn_common_bloc';
 import { VNCommonCallMethod, type VNCommonEvents } from '@/core/state/vn_common_events';
-import {
-  VNCommonError,
-  VNCommonLoading,
-  type VNCommonStates,
-  VNCommonSuccessful,
-  VNCommonUnsuccessful,
-} from '@/core/state/vn_common_states';
+import { VNCommonLoading, type VNCommonStates } from '@/core/state/vn_common_states';
 import { debugPrint } from '@/platform/logger';
 import {
   HistoryGlobalParser,
   type HistoryGlobalTable,
-  type HistoryRecord,
   historyGlobalTables,
   historyNotFound,
 } from './history_global';
@@ -46,10 +40,7 @@ export class HistorialGlobalBloc extends VNCommonBloc {
       debugPrint(`Error ${table}: ${errorText(e)}`);
     }
     // A table outside the seven answers its bare document: nothing it could show.
-    if (!(r instanceof VNParserItem)) yield new VNCommonError({ identifier: '', message: historyNotFound });
-    else if (r.status.success)
-      yield new VNCommonSuccessful({ identifier: '', response: r.item as HistoryRecord[] | undefined });
-    else yield new VNCommonUnsuccessful(r.status.message);
+    yield replyState(r instanceof VNParserItem ? r : null, historyNotFound);
   }
 
   private _getParser(table: string): VNParser<unknown> {

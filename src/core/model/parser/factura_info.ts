@@ -24,6 +24,15 @@ export const phoneTextFields = [
   ['ext5', 'Ext5'],
 ] as const;
 
+/** Whether each phone slot is the favourite: record field and reply element. */
+export const phoneFlagFields = [
+  ['favouriteTelephone0', 'FavouriteTelephone0'],
+  ['favouriteTelephone1', 'FavouriteTelephone1'],
+  ['favouriteTelephone2', 'FavouriteTelephone2'],
+  ['favouriteTelephone3', 'FavouriteTelephone3'],
+  ['favouriteTelephone4', 'FavouriteTelephone4'],
+] as const;
+
 /** One phone per slot: its number, kind, extension, favourite flag and country fields. */
 export const facturaPhoneSlots = [
   ['oficina1', 'telefonoTipo0', 'ext1', 'favouriteTelephone0', 'idPaisTel0'],
@@ -106,14 +115,7 @@ export const facturaTextFields = [
   ['idTipoDeVenta', 'IdTipoDeVenta'],
 ] as const;
 
-export const facturaFlagFields = [
-  ['favouriteTelephone0', 'FavouriteTelephone0'],
-  ['favouriteTelephone1', 'FavouriteTelephone1'],
-  ['favouriteTelephone2', 'FavouriteTelephone2'],
-  ['favouriteTelephone3', 'FavouriteTelephone3'],
-  ['favouriteTelephone4', 'FavouriteTelephone4'],
-  ['isMoreCitys', 'isMoreCitys'],
-] as const;
+export const facturaFlagFields = [...phoneFlagFields, ['isMoreCitys', 'isMoreCitys']] as const;
 
 type TextKey = (typeof facturaTextFields)[number][0];
 type FlagKey = (typeof facturaFlagFields)[number][0];

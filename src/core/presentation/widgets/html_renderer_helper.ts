@@ -29,23 +29,25 @@ function unfence(fragment: string): string {
     .trim();
 }
 
+/** Tags no shown HTML keeps: forms, frames, plugins and what loads or redirects. */
+export const activeContentTags = [
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'iframe',
+  'object',
+  'embed',
+  'link',
+  'meta',
+  'base',
+] as const;
+
 /** Markup only: no scripts, handlers, frames, forms or style sheets of the server's own. */
 function purify(html: string): string {
   return DOMPurify.sanitize(html, {
-    FORBID_TAGS: [
-      'style',
-      'form',
-      'input',
-      'button',
-      'textarea',
-      'select',
-      'iframe',
-      'object',
-      'embed',
-      'link',
-      'meta',
-      'base',
-    ],
+    FORBID_TAGS: ['style', ...activeContentTags],
     FORBID_ATTR: ['style'],
     ALLOW_DATA_ATTR: false,
   });

@@ -6,33 +6,18 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { showVNDialog, useRouteArgs } from '@/core/navigation';
+import { useRouteArgs } from '@/core/navigation';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { useNotifier, useReleaseWhenGone } from '@/core/state/hooks';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNLazyList } from '@/widgets/ui/choices/vn_lazy_list';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { detalleTitle, type ProspectoDigitalRow } from '../../model/prospectos_digitales_detalle';
+import { leadsNotice } from '../leads_notice';
 import { type DetalleArgs, DigitalProspectsDetailState } from './digital_prospects_detail_state';
 
 function bloqueado(): Promise<void> {
-  return showVNDialog<void>((close) => (
-    <Box
-      role="document"
-      aria-label="Prospecto bloqueado"
-      sx={{ p: 2.5, width: 'min(400px, calc(100vw - 64px))' }}
-    >
-      <Box component="h2" sx={{ m: 0, mb: 1.5, fontSize: 20, fontWeight: 600 }}>
-        Prospecto bloqueado
-      </Box>
-      <Box>No puedes trabajar con este prospecto porque está bloqueado.</Box>
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>
-        <Button onClick={() => close()} sx={{ color: VNColors.primary }}>
-          Aceptar
-        </Button>
-      </Box>
-    </Box>
-  ));
+  return leadsNotice('Prospecto bloqueado', 'No puedes trabajar con este prospecto porque está bloqueado.');
 }
 
 function ProspectCard({ p, onOpen }: { p: ProspectoDigitalRow; onOpen: () => void }) {

@@ -6,7 +6,7 @@ import Divider from '@mui/material/Divider';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Nav, showVNDialog, useRouteArgs } from '@/core/navigation';
+import { Nav, useRouteArgs } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { useNotifier, useReleaseWhenGone } from '@/core/state/hooks';
@@ -15,22 +15,11 @@ import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import type { SubastaInfo } from '../../model/subastas';
+import { leadsNotice } from '../leads_notice';
 import { noDisponible, SubastaEjecutivoController } from './subasta_ejecutivo_controller';
 
 function showNoDisponible(): Promise<void> {
-  return showVNDialog<void>((close) => (
-    <Box role="document" aria-label="Subasta" sx={{ p: 2.5, width: 'min(400px, calc(100vw - 64px))' }}>
-      <Box component="h2" sx={{ m: 0, mb: 1.5, fontSize: 20, fontWeight: 600 }}>
-        Subasta
-      </Box>
-      <Box>{noDisponible}</Box>
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>
-        <Button onClick={() => close()} sx={{ color: VNColors.primary }}>
-          Aceptar
-        </Button>
-      </Box>
-    </Box>
-  ));
+  return leadsNotice('Subasta', noDisponible);
 }
 
 const count = (n: number) => <Box sx={{ color: n >= 1 ? '#27AE60' : '#9E9E9E', fontWeight: 700 }}>{n}</Box>;

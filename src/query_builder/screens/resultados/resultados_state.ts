@@ -9,17 +9,11 @@ import { debugPrint } from '@/platform/logger';
 import { BlocBQueryResultados } from '../../bloc/resultados_bloc';
 import { type QbWriteResult, writeQbRowSaying } from '../../model/qb_write';
 import { latin1OfUtf8, QBTotalesParse, type TotalsQB } from '../../model/resultados';
-import type { ColumnasObject } from '../../model/seleccion_campos';
+import type { QueryFilterArgs } from '../query_filter/query_filter_args';
 
-export interface ResultadosArgs {
-  isEdit: boolean;
-  columnas: string[];
-  campos: string[];
-  pares: ColumnasObject[];
-  tablas: string[];
-  alias: string[];
+/** The condition editor's arguments, with the conditions' HTML it composed. */
+export interface ResultadosArgs extends QueryFilterArgs {
   elementosHTML: string;
-  idMdm: string;
 }
 
 export class ResultadosState extends Notifier {
