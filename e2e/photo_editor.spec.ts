@@ -21,6 +21,13 @@ async function openEditor(page: Page, sandbox: SandboxApi, launcher = 'Detalle (
   await expect(page.locator('[data-vn="hud-layer"]')).toHaveCount(0);
 }
 
+/** The editor with its background removed: the cut-out over the panel. */
+async function openBackground(page: Page, sandbox: SandboxApi, launcher?: string) {
+  await openEditor(page, sandbox, launcher);
+  await page.getByRole('button', { name: 'Cambiar fondo' }).click();
+  await expect(page.getByAltText('Auto sin fondo')).toBeVisible();
+}
+
 const removals = async (sandbox: SandboxApi) =>
   (await sandbox.restRequests({ method: 'POST' })).filter((r) => r.path.endsWith('/v1.0/removebg'));
 
@@ -47,9 +54,7 @@ test('background removal: the key, the shadow asked once, and the capture of the
   page,
   sandbox,
 }, testInfo) => {
-  await openEditor(page, sandbox);
-  await page.getByRole('button', { name: 'Cambiar fondo' }).click();
-  await expect(page.getByAltText('Auto sin fondo')).toBeVisible();
+  await openBackground(page, sandbox);
   let sent = await removals(sandbox);
   expect(sent).toHaveLength(1);
   expect(sent[0].headers['x-api-key']).toBe(key);
@@ -103,10 +108,38 @@ test('background removal: the key, the shadow asked once, and the capture of the
   expect(w.rows[0].Extension).toBe('jpg');
 });
 
+test('the background panel fits the phone: no control past the edge, nothing to slide sideways', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  await openBackground(page, sandbox);
+  const panel = page.getByLabel('Panel de fondo');
+  const fits = async () => {
+    const width = page.viewportSize()?.width ?? 0;
+    for (const name of ['Colores', 'Fondos', 'Regresar']) {
+      const box = await panel.getByRole('button', { name, exact: true }).boundingBox();
+      expect(box && box.x >= 0 && box.x + box.width <= width, name).toBe(true);
+    }
+    // The panel's scroller has nothing beyond its width to slide to.
+    expect(await panel.evaluate((el) => el.parentElement?.scrollWidth ?? 0)).toBeLessThanOrEqual(
+      await panel.evaluate((el) => el.parentElement?.clientWidth ?? 0),
+    );
+  };
+  await fits();
+  await page
+    .getByRole('switch', { name: 'Sombra' })
+    .or(page.getByRole('checkbox', { name: 'Sombra' }))
+    .focus();
+  await fits();
+  await page.screenshot({ path: testInfo.outputPath('editor-fondo-colores.png') });
+  await panel.getByRole('button', { name: 'Fondos', exact: true }).click();
+  await expect(panel.getByRole('button', { name: 'Fondo 1' })).toBeVisible();
+  await fits();
+  await page.screenshot({ path: testInfo.outputPath('editor-fondo-fondos.png') });
+});
+
 test('capture mode: the picture itself goes as a file part', async ({ page, sandbox }) => {
-  await openEditor(page, sandbox, 'Precios (captura)');
-  await page.getByRole('button', { name: 'Cambiar fondo' }).click();
-  await expect(page.getByAltText('Auto sin fondo')).toBeVisible();
+  await openBackground(page, sandbox, 'Precios (captura)');
   const [r] = await removals(sandbox);
   expect(r.headers['x-api-key']).toBe(key);
   expect(r.bodyText).toContain('name="image_file"; filename="file.jpg"');
