@@ -11,6 +11,7 @@ import { directoryList } from './helpers/directory';
 import { servePhotos } from './helpers/inventory';
 import { expect, test } from './helpers/sandbox_api';
 import { fillLogin, loginAs } from './helpers/shell';
+import { requestValuation } from './helpers/valuation';
 
 test.describe.configure({ timeout: 120_000 });
 
@@ -46,14 +47,7 @@ test('a requested valuation is proposed, taken in and shows in the inventory wit
   // The executive asks for a valuation of the prospect's car.
   await openProspect(page, 'María Fernanda', /^María Fernanda López/);
   await expect(page.getByRole('heading', { name: 'María Fernanda López García' })).toBeVisible();
-  await page.getByRole('button', { name: 'Acciones del prospecto' }).click();
-  await page.getByRole('menuitem', { name: 'Solicitar nueva valuación' }).click();
-  await pick(page, page.getByRole('button', { name: /^Distribuidor/ }), 'Zerudi Demo Satélite');
-  await pick(page, page.getByRole('button', { name: /^Marca/ }));
-  await pick(page, page.getByRole('button', { name: /^Modelo/ }));
-  await pick(page, page.getByRole('button', { name: /^Auto/ }));
-  await page.getByRole('textbox', { name: 'Placas' }).fill('JRN123');
-  await page.getByRole('button', { name: 'Continuar' }).click();
+  await requestValuation(page);
 
   // Its check list opens at once with the profit traffic light; the appraiser completes the car and proposes.
   await expect(page.getByRole('button', { name: 'Acciones del check list' })).toBeEnabled();

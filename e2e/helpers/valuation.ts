@@ -1,6 +1,7 @@
 // The valuation tests' way in: logged in, then the appraiser notice's close
 // (the push "openValuacionFlutter") opens the valuation page.
 import type { Page } from '@playwright/test';
+import { pick } from './capture';
 import { expect } from './sandbox_api';
 import { deliver, loginAs } from './shell';
 
@@ -39,4 +40,16 @@ export async function openPendingCheckList(page: Page) {
     .getByRole('button', { name: 'Abrir valuación' })
     .click();
   await expect(page.getByRole('button', { name: 'Acciones del check list' })).toBeEnabled();
+}
+
+/** From an open prospect, "Solicitar nueva valuación" of the first car at the Satélite dealership. */
+export async function requestValuation(page: Page) {
+  await page.getByRole('button', { name: 'Acciones del prospecto' }).click();
+  await page.getByRole('menuitem', { name: 'Solicitar nueva valuación' }).click();
+  await pick(page, page.getByRole('button', { name: /^Distribuidor/ }), 'Zerudi Demo Satélite');
+  await pick(page, page.getByRole('button', { name: /^Marca/ }));
+  await pick(page, page.getByRole('button', { name: /^Modelo/ }));
+  await pick(page, page.getByRole('button', { name: /^Auto/ }));
+  await page.getByRole('textbox', { name: 'Placas' }).fill('JRN123');
+  await page.getByRole('button', { name: 'Continuar' }).click();
 }
