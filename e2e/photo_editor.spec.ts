@@ -1,7 +1,10 @@
-// The photo editor opened from the photo viewer (fotos.html): the crop saved
-// as a replacement, the background removal in both forms with its key, the
-// shadow asked once, the composition captured, and the failures.
+// The photo editor opened from the photo viewer (fotos.html, and once from a
+// car's detail as a manager goes): the crop saved as a replacement, the
+// background removal in both forms with its key, the shadow asked once, the
+// composition captured, the panel on a phone, and the failures.
 import type { Page } from '@playwright/test';
+import { inventoryId } from '../sandbox/store/inventory';
+import { openInventoryMenu } from './helpers/inventory';
 import { openPhotoViewer } from './helpers/photos';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 
@@ -112,7 +115,15 @@ test('the background panel fits the phone: no control past the edge, nothing to 
   page,
   sandbox,
 }, testInfo) => {
-  await openBackground(page, sandbox);
+  // Reached as a manager goes: the inventory, a car's detail, "Editar", its first photo.
+  await openInventoryMenu(page, sandbox, 'gerente@vornal.mx', {}, { summary: false, settings: false });
+  await page.getByRole('button', { name: `Auto ${inventoryId(1)}`, exact: true }).click();
+  await page.getByRole('button', { name: 'Acciones' }).click();
+  await page.getByRole('menuitem', { name: 'Editar' }).click();
+  await expect(page.getByRole('heading', { name: 'Fotografías inventario' })).toBeVisible();
+  await page.getByRole('button', { name: 'Editar fotografía' }).click();
+  await page.getByRole('button', { name: 'Cambiar fondo' }).click();
+  await expect(page.getByAltText('Auto sin fondo')).toBeVisible();
   const panel = page.getByLabel('Panel de fondo');
   const fits = async () => {
     const width = page.viewportSize()?.width ?? 0;
