@@ -47,7 +47,7 @@ test('a requested valuation is proposed, taken in and shows in the inventory wit
   // The executive asks for a valuation of the prospect's car.
   await openProspect(page, 'María Fernanda', /^María Fernanda López/);
   await expect(page.getByRole('heading', { name: 'María Fernanda López García' })).toBeVisible();
-  await requestValuation(page, 'JRN123');
+  await requestValuation(page);
 
   // Its check list opens at once with the profit traffic light; the appraiser completes the car and proposes.
   await expect(page.getByRole('button', { name: 'Acciones del check list' })).toBeEnabled();

@@ -52,14 +52,14 @@ test('from the inventory detail: saved filter and offers, chips, sites, cards; l
   expect(Buffer.from(saved.URLPublicacion1, 'base64').toString()).toMatch(/^https:\/\//);
 });
 
-test('from the check list: nothing saved, a state runs the search, 40 offers and their filters', async ({
+test('from the check list: nothing saved, so the car is searched; national search, 40 offers and their filters', async ({
   page,
   sandbox,
 }, testInfo) => {
   await openLookups(page, sandbox);
   await page.getByRole('button', { name: 'Lista de verificación' }).click();
   await expect(stats(page)).toBeVisible();
-  await expect(page.getByLabel(/^Publicación \d+$/)).toHaveCount(0);
+  await expect(page.getByLabel(/^Publicación \d+$/).first()).toBeVisible();
   // The boxes of the launcher read their own filters; the page asks for the key "".
   const filterReads = await sandbox.xmlRequests({ table: 'GetFiltroInventario' });
   expect(filterReads.map((r) => r.envelope.tables[0].rows[0]?.IdInventario ?? '')).toContain('');

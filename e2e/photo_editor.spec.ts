@@ -1,7 +1,10 @@
-// The photo editor opened from the photo viewer (fotos.html): the crop saved
-// as a replacement, the background removal in both forms with its key, the
-// shadow asked once, the composition captured, and the failures.
+// The photo editor opened from the photo viewer (fotos.html, and once from a
+// car's detail as a manager goes): the crop saved as a replacement, the
+// background removal in both forms with its key, the shadow asked once, the
+// composition captured, the panel on a phone, and the failures.
 import type { Page } from '@playwright/test';
+import { inventoryId } from '../sandbox/store/inventory';
+import { openInventoryMenu } from './helpers/inventory';
 import { openPhotoViewer } from './helpers/photos';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 
@@ -19,6 +22,13 @@ async function openEditor(page: Page, sandbox: SandboxApi, launcher = 'Detalle (
   await expect(page.getByRole('heading', { name: 'Editar imagen' })).toBeVisible();
   await expect(page.getByLabel('Editor de recorte')).toBeVisible();
   await expect(page.locator('[data-vn="hud-layer"]')).toHaveCount(0);
+}
+
+/** The editor with its background removed: the cut-out over the panel. */
+async function openBackground(page: Page, sandbox: SandboxApi, launcher?: string) {
+  await openEditor(page, sandbox, launcher);
+  await page.getByRole('button', { name: 'Cambiar fondo' }).click();
+  await expect(page.getByAltText('Auto sin fondo')).toBeVisible();
 }
 
 const removals = async (sandbox: SandboxApi) =>
@@ -47,9 +57,7 @@ test('background removal: the key, the shadow asked once, and the capture of the
   page,
   sandbox,
 }, testInfo) => {
-  await openEditor(page, sandbox);
-  await page.getByRole('button', { name: 'Cambiar fondo' }).click();
-  await expect(page.getByAltText('Auto sin fondo')).toBeVisible();
+  await openBackground(page, sandbox);
   let sent = await removals(sandbox);
   expect(sent).toHaveLength(1);
   expect(sent[0].headers['x-api-key']).toBe(key);
@@ -103,10 +111,46 @@ test('background removal: the key, the shadow asked once, and the capture of the
   expect(w.rows[0].Extension).toBe('jpg');
 });
 
-test('capture mode: the picture itself goes as a file part', async ({ page, sandbox }) => {
-  await openEditor(page, sandbox, 'Precios (captura)');
+test('the background panel fits the phone: no control past the edge, nothing to slide sideways', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  // Reached as a manager goes: the inventory, a car's detail, "Editar", its first photo.
+  await openInventoryMenu(page, sandbox, 'gerente@vornal.mx', {}, { summary: false, settings: false });
+  await page.getByRole('button', { name: `Auto ${inventoryId(1)}`, exact: true }).click();
+  await page.getByRole('button', { name: 'Acciones' }).click();
+  await page.getByRole('menuitem', { name: 'Editar' }).click();
+  await expect(page.getByRole('heading', { name: 'Fotografías inventario' })).toBeVisible();
+  await page.getByRole('button', { name: 'Editar fotografía' }).click();
   await page.getByRole('button', { name: 'Cambiar fondo' }).click();
   await expect(page.getByAltText('Auto sin fondo')).toBeVisible();
+  const panel = page.getByLabel('Panel de fondo');
+  const fits = async () => {
+    const width = page.viewportSize()?.width ?? 0;
+    for (const name of ['Colores', 'Fondos', 'Regresar']) {
+      const box = await panel.getByRole('button', { name, exact: true }).boundingBox();
+      expect(box && box.x >= 0 && box.x + box.width <= width, name).toBe(true);
+    }
+    // The panel's scroller has nothing beyond its width to slide to.
+    expect(await panel.evaluate((el) => el.parentElement?.scrollWidth ?? 0)).toBeLessThanOrEqual(
+      await panel.evaluate((el) => el.parentElement?.clientWidth ?? 0),
+    );
+  };
+  await fits();
+  await page
+    .getByRole('switch', { name: 'Sombra' })
+    .or(page.getByRole('checkbox', { name: 'Sombra' }))
+    .focus();
+  await fits();
+  await page.screenshot({ path: testInfo.outputPath('editor-fondo-colores.png') });
+  await panel.getByRole('button', { name: 'Fondos', exact: true }).click();
+  await expect(panel.getByRole('button', { name: 'Fondo 1' })).toBeVisible();
+  await fits();
+  await page.screenshot({ path: testInfo.outputPath('editor-fondo-fondos.png') });
+});
+
+test('capture mode: the picture itself goes as a file part', async ({ page, sandbox }) => {
+  await openBackground(page, sandbox, 'Precios (captura)');
   const [r] = await removals(sandbox);
   expect(r.headers['x-api-key']).toBe(key);
   expect(r.bodyText).toContain('name="image_file"; filename="file.jpg"');

@@ -49,7 +49,7 @@ export async function openPendingValuation(page: Page) {
 }
 
 /** From a prospect's summary: "Solicitar nueva valuación" of the dealer's first car, with these plates. */
-export async function requestValuation(page: Page, placas: string) {
+export async function requestValuation(page: Page, placas = 'JRN123') {
   await page.getByRole('button', { name: 'Acciones del prospecto' }).click();
   await page.getByRole('menuitem', { name: 'Solicitar nueva valuación' }).click();
   await pick(page, page.getByRole('button', { name: /^Distribuidor/ }), 'Zerudi Demo Satélite');

@@ -4,6 +4,10 @@
 // market scanner added, with the queries of the list read ("GetInventario").
 import type Database from 'better-sqlite3';
 import { brands, colours, lines, versionsOf } from '../prospect_catalogue';
+import { marketAverageNearDealer } from './market_prices';
+import { inventoryLines, inventoryPhotoHost } from './stock_lines';
+
+export { inventoryLines, inventoryPhotoHost };
 
 export const inventorySchema = `
 CREATE TABLE IF NOT EXISTS inventory_cars (
@@ -20,14 +24,6 @@ export const inventoryDealers = [
   { id: '9', name: 'Zerudi Demo Querétaro' },
 ] as const;
 
-/** Brands and model lines of the stock; the filter catalogues name the lines "brand-line". */
-export const inventoryLines = [
-  { idMarca: '1', marca: 'ZERUDI', idAuto: '5', auto: 'Aveo' },
-  { idMarca: '3', marca: 'KEMRA', idAuto: '10', auto: 'Sail' },
-  { idMarca: '7', marca: 'VOLTANA', idAuto: '120', auto: 'Onix' },
-  { idMarca: '1', marca: 'ZERUDI', idAuto: '8', auto: 'Beat' },
-] as const;
-
 const versions = ['LT Automático', 'LS Manual', 'Premier', 'Advance'];
 const statuses = [
   { Status: '1', TituloStatus: 'Disponible', ColorStatus: '#61CE70' },
@@ -42,8 +38,6 @@ export const inventorySpecial = {
   infractions: ['INV-3006', 'INV-3050', 'INV-3101'],
   brokenPhoto: 'INV-3009',
 };
-/** Where the demo stock's pictures and the portals' logos are served: this sandbox. */
-export const inventoryPhotoHost = '/inventario/demo';
 
 export function inventoryId(n: number): string {
   return `INV-${3000 + n}`;
@@ -74,7 +68,8 @@ function stockCar(n: number, scanner: boolean): InventoryRow {
     IdMoneda: 'MXN',
     Ubicacion: dealer.name,
     Modelo: String(2016 + (n % 10)),
-    PrecioPromedio: String(160000 + ((n * 31) % 70) * 1000),
+    // The market's average of the line, as the car's market-price page reads it.
+    PrecioPromedio: marketAverageNearDealer(line.auto),
     FechaPublicacion: `2026-${String(1 + (n % 12)).padStart(2, '0')}-10`,
     ColorPublicacion: '#ffffff',
     Fotos: String(n % 13),

@@ -1,11 +1,12 @@
-// The market-price world: the web offers of like cars by model line (with the
-// search's statistics), the filters and offers saved per inventory id, the
-// states and regions of the searches, and the like cars and interested
-// prospects of the dealership's stock.
+// The market-price world, the one source of a car's web offers: the offers of
+// like cars by model line (the stock's lines under their own brand, the
+// valuations' line, and the lookups' edge lines) with the search's statistics,
+// the filters and offers saved per inventory id, the states and regions of the
+// searches, and the like cars and interested prospects of the dealership's stock.
 
 import type Database from 'better-sqlite3';
 import { mxStates } from '../fixtures/address_catalogue';
-import { inventoryPhotoHost } from './inventory';
+import { inventoryLines, inventoryPhotoHost } from './stock_lines';
 
 export const marketPricesSchema = `
 CREATE TABLE IF NOT EXISTS market_offers (
@@ -20,8 +21,18 @@ CREATE TABLE IF NOT EXISTS market_saved_offers (
 
 export type MarketRow = Record<string, string>;
 
-/** The model lines the searches know: 40 offers with statistics, offers without, none, 300. */
-export const marketLines = { full: 'Aveo', noStatistics: 'Sail', empty: 'Beat', many: 'Onix' } as const;
+/**
+ * The model lines the searches know: 40 offers with statistics, 300, the
+ * valuations' line, offers without statistics, none. The stock's other lines
+ * (Sail, Beat) have offers with statistics too.
+ */
+export const marketLines = {
+  full: 'Aveo',
+  many: 'Onix',
+  valuations: 'Aria',
+  noStatistics: 'Spark',
+  empty: 'Matiz',
+} as const;
 /** An inventory id with a saved filter and offers, one with neither, one whose saves fail. */
 export const marketInventory = { saved: 'INV-2001', unsaved: 'INV-2002', failing: 'INV-FALLA' } as const;
 
@@ -33,13 +44,18 @@ const sites = [
 const versions = ['LT Automático', 'LS Manual', 'Premier, Automático', 'LT Advance'];
 const states = ['Ciudad de México', 'Jalisco', 'Nuevo León', 'Puebla'];
 
+/** The brand a line's offers are published under: the stock's own, else the demo brand. */
+const brandOf = (linea: string) =>
+  inventoryLines.find((l) => l.auto.toLowerCase() === linea.toLowerCase())?.marca ?? 'ZERUDI';
+const titleCase = (w: string) => w.charAt(0) + w.slice(1).toLowerCase();
+
 function offer(linea: string, n: number): MarketRow {
   const site = sites[n % 3];
   const agency = n % 7 === 3;
   return {
     IdPublicacion: `${linea.toUpperCase()}-${n}`,
     Origen: site.origen,
-    Titulo: `Zerudi ${linea} ${versions[n % versions.length]} ${2018 + (n % 5)}`,
+    Titulo: `${titleCase(brandOf(linea))} ${linea} ${versions[n % versions.length]} ${2018 + (n % 5)}`,
     Anio: String(2018 + (n % 5)),
     Km: String(15000 + ((n * 7919) % 120) * 1000),
     Precio: linea === marketLines.full && n === 5 ? '' : String(180000 + ((n * 104729) % 90) * 1000),
@@ -54,13 +70,49 @@ function offer(linea: string, n: number): MarketRow {
   };
 }
 
+/** Forty offers of the valuations' car line, all in Mexico City; the last four are no longer active. */
+const valuationLineOffers: MarketRow[] = Array.from({ length: 40 }, (_, i) => ({
+  IdPublicacion: String(5000 + i),
+  Origen: i % 2 ? 'Portal A' : 'Portal B',
+  Titulo: `Zerudi Aria LS ${2021 + (i % 3)}`,
+  Anio: String(2021 + (i % 3)),
+  Km: String(20000 + i * 1500),
+  Precio: String(190000 + i * 1500),
+  TipoVendedor: i % 3 ? 'Particular' : 'Agencia',
+  UrlFoto: '',
+  UrlPublicacion: `https://example.mx/oferta/${5000 + i}`,
+  UrlLogo: '',
+  IsPublicacionAgencia: i % 3 ? '0' : '1',
+  DiasPublicacion: String(i + 1),
+  Estado: 'Ciudad de México',
+  IsActivo: i >= 36 ? '0' : '1',
+}));
+
+/** Every line's seeded offers and whether its searches bring statistics. */
+const seededLines: readonly { linea: string; rows: () => MarketRow[]; withStats: boolean }[] = [
+  ...(
+    [
+      [marketLines.full, 40, true],
+      ['Sail', 24, true],
+      ['Beat', 24, true],
+      [marketLines.many, 300, true],
+      [marketLines.noStatistics, 6, false],
+    ] as const
+  ).map(([linea, count, withStats]) => ({
+    linea,
+    rows: () => Array.from({ length: count }, (_, i) => offer(linea, i + 1)),
+    withStats,
+  })),
+  { linea: marketLines.valuations, rows: () => valuationLineOffers, withStats: true },
+];
+
 export function marketStatisticsOf(rows: MarketRow[], linea: string): MarketRow {
   const priced = rows.filter((r) => r.Precio !== '' && r.IsActivo === '1');
   const mean = (k: string) => priced.reduce((a, r) => a + Number(r[k]), 0) / Math.max(1, priced.length);
   return {
     PrecioPromedio: mean('Precio').toFixed(2),
     PrecioPromedioSinDesviacionEstandar: mean('Precio').toFixed(2),
-    Auto: `ZERUDI ${linea.toUpperCase()}`,
+    Auto: `${brandOf(linea)} ${linea.toUpperCase()}`,
     PrecioDeTomaPropuesto: String(Math.round(mean('Precio') * 0.85)),
     KilometrajePromedio: String(Math.round(mean('Km'))),
     KilometrajePromedioSinDesviacionEstandar: String(Math.round(mean('Km'))),
@@ -71,15 +123,42 @@ export function marketStatisticsOf(rows: MarketRow[], linea: string): MarketRow 
   };
 }
 
+const plain = (t: string) =>
+  t
+    .normalize('NFD')
+    .replace(/\p{Diacritic}/gu, '')
+    .toLowerCase();
+
+/**
+ * The offers a search for a location keeps: "nacional" all of them, else those
+ * published in one of its states, or all when none is published there.
+ */
+export function offersIn(all: MarketRow[], ubicacion: string): MarketRow[] {
+  const where = plain(ubicacion);
+  const here = where === 'nacional' ? all : all.filter((o) => where.includes(plain(o.Estado)));
+  return here.length ? here : all;
+}
+
+/** Where the scanner, the valuation and the check list search: the dealership's city. */
+export const dealerSearchLocation = 'ciudad de mexico';
+
+/**
+ * A line's market average as its search near the dealership answers it
+ * (whole units, "0" without statistics): what the stock's rows carry, so a
+ * car's card and its market-price page agree.
+ */
+export function marketAverageNearDealer(linea: string): string {
+  const line = seededLines.find((l) => l.linea.toLowerCase() === linea.toLowerCase());
+  if (!line?.withStats) return '0';
+  const st = marketStatisticsOf(offersIn(line.rows(), dealerSearchLocation), linea);
+  return String(Math.round(Number(st.PrecioPromedio)));
+}
+
 export function seedMarketPrices(db: Database.Database): void {
   const addOffer = db.prepare('INSERT INTO market_offers (linea, n, row) VALUES (?, ?, ?)');
   const addStats = db.prepare('INSERT INTO market_statistics (linea, row) VALUES (?, ?)');
-  for (const [linea, count, withStats] of [
-    [marketLines.full, 40, true],
-    [marketLines.noStatistics, 6, false],
-    [marketLines.many, 300, true],
-  ] as const) {
-    const rows = Array.from({ length: count }, (_, i) => offer(linea, i + 1));
+  for (const { linea, rows: of, withStats } of seededLines) {
+    const rows = of();
     for (const [i, r] of rows.entries()) addOffer.run(linea, i + 1, JSON.stringify(r));
     if (withStats) addStats.run(linea, JSON.stringify(marketStatisticsOf(rows, linea)));
   }

@@ -1,11 +1,10 @@
 // Used-car valuations of the demo world: the valuations with their car, status
 // and stored proposals, their photos, and the dealership's valuation
-// catalogues (price guides, extras, market offers, agency rules, checks).
+// catalogues (price guides, extras, agency rules, checks).
 // The screen's writes change a valuation's status and photos here.
 import type Database from 'better-sqlite3';
 import { brands, lines, versionsOf } from '../prospect_catalogue';
 import { dmVins } from './data_master';
-import { marketStatisticsOf } from './market_prices';
 import { getProspect } from './prospects';
 
 export const valuationsSchema = `
@@ -133,24 +132,6 @@ export const extras = [
   PrecioBajo: '1000',
   PrecioAlto: String(5000 + i * 500),
   Actual: '0',
-}));
-
-/** Forty offers of the valuations' car line on the market; the last four are no longer active. */
-export const marketOffers = Array.from({ length: 40 }, (_, i) => ({
-  IdPublicacion: String(5000 + i),
-  Origen: i % 2 ? 'Portal A' : 'Portal B',
-  Titulo: `Zerudi Aria LS ${2021 + (i % 3)}`,
-  Anio: String(2021 + (i % 3)),
-  Km: String(20000 + i * 1500),
-  Precio: String(190000 + i * 1500),
-  TipoVendedor: i % 3 ? 'Particular' : 'Agencia',
-  UrlFoto: '',
-  UrlPublicacion: `https://example.mx/oferta/${5000 + i}`,
-  UrlLogo: '',
-  IsPublicacionAgencia: i % 3 ? '0' : '1',
-  DiasPublicacion: String(i + 1),
-  Estado: 'Ciudad de México',
-  IsActivo: i >= 36 ? '0' : '1',
 }));
 
 /** The agency rules by car line: each starts from another price. */
@@ -409,13 +390,6 @@ export function seedValuations(db: Database.Database): void {
     'INSERT INTO valuation_photos (valuation_id, categoria, subcategoria, auto, file) VALUES (?, ?, ?, ?, ?)',
   );
   for (const v of demoValuations) put.run(v.id, v.general.IdStatus, JSON.stringify(v));
-  // The car line of the valuations joins the market's offers.
-  const offer = db.prepare('INSERT OR REPLACE INTO market_offers (linea, n, row) VALUES (?, ?, ?)');
-  for (const [i, o] of marketOffers.entries()) offer.run('Aria', i + 1, JSON.stringify(o));
-  db.prepare('INSERT OR REPLACE INTO market_statistics (linea, row) VALUES (?, ?)').run(
-    'Aria',
-    JSON.stringify(marketStatisticsOf(marketOffers, 'Aria')),
-  );
   let n = 0;
   // Six photos: three of the car 7101, two of its engine, one of its invoice.
   for (const [cat, sub, auto] of [

@@ -1,7 +1,7 @@
 // Development-only page of the vehicle data lookups, against the sandbox and
 // the session a test wrote with devtools.html: the market-price page in its
 // four openings, three market-price boxes and the fines page of a plate.
-// `?linea=<line>` chooses the searched car (Aveo, Sail, Beat, Onix), `?status=`
+// `?linea=<line>` chooses the searched car (Aveo, Sail, Beat, Onix, Spark, Matiz), `?status=`
 // the valuation's status, `?lock=1` locks the boxes, `?placa=` the plate.
 // The page shows the valuation's own profit traffic light.
 // Built only with VORNAL_GALLERY=1.

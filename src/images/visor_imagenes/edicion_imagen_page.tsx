@@ -182,7 +182,9 @@ export default function EdicionImagenPage({ args }: PageProps<EdicionImagenArgs>
             <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
               {c.composicionVisible ? <Composition c={c} /> : <CropView c={c} />}
             </Box>
-            <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{c.modoFondo && <FondoPanel c={c} />}</Box>
+            <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}>
+              {c.modoFondo && <FondoPanel c={c} />}
+            </Box>
             <Box
               sx={{
                 height: 75,

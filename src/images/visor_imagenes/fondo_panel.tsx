@@ -20,6 +20,8 @@ function Tab({ label, selected, onClick }: { label: string; selected: boolean; o
       onClick={onClick}
       sx={{
         flex: 1,
+        // The theme's contained buttons are 200 wide at least: two of them overflow a phone.
+        minWidth: 0,
         borderRadius: 5,
         bgcolor: selected ? '#1E88E5' : '#9E9E9E',
         color: '#FFFFFF',
@@ -34,6 +36,7 @@ function Tab({ label, selected, onClick }: { label: string; selected: boolean; o
 export function FondoPanel({ c }: { c: EdicionImagenController }) {
   return (
     <Box
+      aria-label="Panel de fondo"
       sx={{
         m: 1,
         p: 1.5,

@@ -4,8 +4,12 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { BarChart } from '@mui/x-charts/BarChart';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
+import { noChartData } from '@/widgets/ui/charts/chart_points';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import type { WebScrapingController } from './web_scraping_controller';
+
+// The chart library's own texts are English.
+const chartTexts = { noData: noChartData, loading: 'Cargando datos…' };
 
 function ColumnChart({ c, title, tipo }: { c: WebScrapingController; title: string; tipo: string }) {
   const data = c.loadChartData(tipo);
@@ -31,6 +35,7 @@ function ColumnChart({ c, title, tipo }: { c: WebScrapingController; title: stri
         yAxis={[{ min: 0, max: max > 0 ? max : 1, width: 56 }]}
         series={[{ data: data.map((g) => g.valor), color: '#092C81' }]}
         hideLegend
+        localeText={chartTexts}
       />
     </Box>
   );

@@ -54,7 +54,16 @@ const statesReply: Answer = [
 
 describe('opening', () => {
   it.each([
-    ['the check-list header', {}, ['GetFiltroInventario', 'GetPublicacionesInventario']],
+    [
+      'the check-list header: nothing saved nor handed in, so the search last',
+      {},
+      ['GetFiltroInventario', 'GetPublicacionesInventario', 'WebScrapingSearch'],
+    ],
+    [
+      'the market-price box: its offers handed in',
+      { idInventario: 'I2', publications: [new WebScrapingPublicationsObject({ precio: '1' })] },
+      ['GetFiltroInventario', 'GetPublicacionesInventario'],
+    ],
     [
       'the scanner: the search first',
       { isEscaner: true, isScaner: true, idInventario: 'I1' },
@@ -74,6 +83,19 @@ describe('opening', () => {
       server.asked.filter((t) => t !== 'GetEstadosWebScraping' && t !== 'GetRegionesWebScraping'),
     ).toEqual(reads);
     expect(server.asked).toContain('GetEstadosWebScraping');
+  });
+
+  it("without saved or handed-in offers it shows the car's own search, the average its opener showed", async () => {
+    const { c } = await open(
+      { ubicacion: 'ciudad de mexico' },
+      {
+        WebScrapingSearch: searchReply([offerRow(1), offerRow(2)], '216250'),
+        GetEstadosWebScraping: statesReply,
+      },
+    );
+    expect(c.autoScraping.publicacionesMostradas).toHaveLength(2);
+    expect(c.autoScraping.estadisticas.promedioPrecio).toBe('216250');
+    expect(c.cargando).toBe(false);
   });
 
   it('restores a saved filter and shows the saved offers instead of the search', async () => {

@@ -126,6 +126,9 @@ export abstract class WebScrapingReads extends WebScrapingState {
     } catch (e) {
       this.failed(e);
     }
+    // Nothing saved and no offers handed in (the check-list header, a car's
+    // detail): the car's own search, not an empty page under its opener's average.
+    if (!list && car.publications.length === 0 && !car.isEscaner) return this._getPublicaciones();
     if (!list) {
       car.publicacionesMostradas = car.publications;
       this.cargando = false;
