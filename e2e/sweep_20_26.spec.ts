@@ -23,10 +23,11 @@ async function look(page: Page, testInfo: TestInfo, name: string, title: Locator
   await expect(title.first()).toBeVisible();
   await expect(key.filter({ visible: true }).first()).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(page.getByText(/^Cargando/).filter({ visible: true })).toHaveCount(0);
   expect(await page.locator('body').innerText(), name).not.toMatch(leaked);
   const width = await page.evaluate(() => document.scrollingElement?.scrollWidth ?? 0);
   expect(width, `${name} is wider than the phone`).toBeLessThanOrEqual(412);
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`), scale: 'css' });
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`), scale: 'css', animations: 'disabled' });
 }
 
 function screens(page: Page, testInfo: TestInfo) {
