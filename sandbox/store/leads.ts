@@ -61,13 +61,15 @@ const names = [
 export function digitalProspectRows(idFecha: string, idDetalle: string, now: Date): XmlRow[] {
   const figure = digitalProspectFigures(idFecha, now)[detalleFigure[idDetalle] ?? ''];
   const n = Math.min(60, Number.parseInt(String(figure ?? '0'), 10) || 0);
+  // First contacts fall inside the period asked for, newest first, ending today.
+  const span = days[Math.max(0, Math.min(7, Number.parseInt(idFecha, 10) || 0))] ?? 0;
   return Array.from({ length: n }, (_, i) => {
     const [id, nombre] = names[i] ?? [String(62000 + i), `Prospecto digital ${i + 1}`];
     const seguimiento = i === 3 ? '9001' : i >= 4 && i % 2 === 0 ? String(70000 + i) : '';
     const row: XmlRow = {
       IdProspecto: id,
       NombreCompleto: nombre,
-      PrimerContacto: `${pad(1 + (i % 28))}/02/2027`,
+      PrimerContacto: dmy(new Date(now.getTime() - (i % (span + 1)) * 86_400_000)),
       TiempoEspera: `${5 + i} min`,
       Marca: 'Zerudi',
       Auto: ['Zerudi Aria', 'Zerudi Brisa', 'Zerudi Cumbre'][i % 3],

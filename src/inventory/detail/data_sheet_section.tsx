@@ -15,7 +15,7 @@ import { Common } from '@/core/common/common';
 import type { DataSheet, Items } from '@/core/model/parser/detalle_auto_records';
 import { VNExpandableCard } from '@/widgets/ui/cards/vn_expandable_card';
 import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
-import { safeImageUrl, statusChipColor } from '../list/card_colors';
+import { safeImageUrl, statusChipColor, statusChipTextColor } from '../list/card_colors';
 import type { InventarioDetalleController } from './inventario_detalle_controller';
 
 const deepOrange = '#FF5722';
@@ -182,6 +182,7 @@ function Content({ s, c }: { s: DataSheet; c: InventarioDetalleController }) {
                   borderRadius: 2,
                   fontSize: 12,
                   bgcolor: statusChipColor(c.statusColor),
+                  color: statusChipTextColor(c.statusColor),
                 }}
               >
                 {c.statusLabel}

@@ -83,6 +83,13 @@ export function statusChipColor(hex: string): string {
   return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${a.toFixed(3)})`;
 }
 
+/** The text colour that reads on a status chip: white on a dark background, else dark grey. */
+export function statusChipTextColor(hex: string): string {
+  const argb = hexadecimalToColor(hex);
+  const [r, g, b] = [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff];
+  return 0.299 * r + 0.587 * g + 0.114 * b < 150 ? '#FFFFFF' : 'rgba(0,0,0,0.87)';
+}
+
 /** Only http(s) addresses become picture sources. */
 export function safeImageUrl(url: string): string | null {
   const u = url.trim();

@@ -69,7 +69,8 @@ function Row({ c, car }: { c: NuevosAutosController; car: InventarioItem }) {
               <Typography sx={{ fontSize: 13 }}>{car.Auto}</Typography>
               <Typography sx={{ fontSize: 10 }}>{car.Modelo}</Typography>
             </Box>
-            <Box sx={{ textAlign: 'right', fontSize: 11 }}>
+            {/* One difference per line: side by side they run into each other at phone width. */}
+            <Box sx={{ textAlign: 'right', fontSize: 11, display: 'flex', flexDirection: 'column' }}>
               <VNRichBoldText
                 text={`Diferencia Precio: *$${masKAmount(String(Number.isFinite(diff) ? diff : 0))}*`}
                 boldStyle={redBold}
