@@ -496,34 +496,29 @@ test('a refused "Continuar" takes the user to the field it is about: the first o
   await f.getByRole('button', { name: /Versión/ }).click();
   await page.getByRole('dialog').getByRole('button').first().click();
   await f.getByRole('textbox', { name: 'Precio De Venta' }).fill('450000');
-  await page.getByRole('button', { name: 'Continuar' }).scrollIntoViewIfNeeded();
 
-  // The VIN is still empty: the notice, then the VIN at the middle of the screen, its input focused.
   const vin = f.getByRole('textbox', { name: 'VIN' });
-  await expect(vin).not.toBeInViewport();
-  await page.getByRole('button', { name: 'Continuar' }).click();
-  await page
-    .getByRole('dialog')
-    .filter({ hasText: 'Faltan datos requeridos, favor de verificar.' })
-    .getByRole('button', { name: 'Aceptar' })
-    .click();
-  await expect(vin).toBeFocused();
-  await expect(vin).toBeInViewport();
+  /** "Continuar" from the foot of the form, its notice closed: the user lands on the VIN. */
+  const refusedTo = async (notice: string) => {
+    await page.getByRole('button', { name: 'Continuar' }).scrollIntoViewIfNeeded();
+    await expect(vin).not.toBeInViewport();
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await page
+      .getByRole('dialog')
+      .filter({ hasText: notice })
+      .getByRole('button', { name: 'Aceptar' })
+      .click();
+    await expect(vin).toBeFocused();
+    await expect(vin).toBeInViewport();
+  };
+
+  // The VIN is still empty: it is the first field missing.
+  await refusedTo('Faltan datos requeridos, favor de verificar.');
   await page.screenshot({ path: testInfo.outputPath('ventas_refused_field.png') });
 
-  // A VIN the lookup does not know: the refusal names the VIN, and takes the user there.
+  // A VIN the lookup does not know: the refusal names the VIN.
   await sandbox.replyXml('AuthenticateVin', { rows: [] });
   await vin.fill('3VWFE21C04M000999');
   await expect(page.getByText('Vin sin coincidencias.')).toBeVisible();
-  await f.getByRole('textbox', { name: 'Precio De Venta' }).fill('450000');
-  await page.getByRole('button', { name: 'Continuar' }).scrollIntoViewIfNeeded();
-  await expect(vin).not.toBeInViewport();
-  await page.getByRole('button', { name: 'Continuar' }).click();
-  await page
-    .getByRole('dialog')
-    .filter({ hasText: 'VIN inválido, favor de verificar.' })
-    .getByRole('button', { name: 'Aceptar' })
-    .click();
-  await expect(vin).toBeFocused();
-  await expect(vin).toBeInViewport();
+  await refusedTo('VIN inválido, favor de verificar.');
 });
