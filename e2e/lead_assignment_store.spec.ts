@@ -4,12 +4,23 @@
 import type { Page } from '@playwright/test';
 import { leadsHomeUser } from '../sandbox/store/users';
 import { fixClock, mexicoAt } from './helpers/clock';
+import { openFromSearch } from './helpers/directory';
 import { expect, test } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
 
 const tab = (page: Page, name: string) =>
   page.getByRole('navigation', { name: 'Secciones' }).getByRole('button', { name, exact: true });
 const responsable = (page: Page) => page.getByText(/^Responsable/).locator('..');
+
+/** Back from the summary to the page that opened it, then to the home. */
+async function backHome(page: Page, via: string) {
+  await page.getByRole('button', { name: 'Regresar' }).last().click();
+  await expect(page.getByRole('heading', { name: via })).toBeVisible();
+  // The directory has no back button of its own: the phone's back key.
+  if (via === 'Consultar prospecto') await page.goBack();
+  else await page.getByRole('button', { name: 'Regresar' }).last().click();
+  await expect(tab(page, 'Leads')).toBeVisible();
+}
 
 async function takeFromAuction(page: Page, name: string) {
   await tab(page, 'Menú').click();
@@ -33,6 +44,11 @@ test('an accepted auction makes the prospect the adviser\'s; "Asignar prospecto"
 
   await takeFromAuction(page, 'María Fernanda López García');
   await expect(responsable(page)).toContainText('Yo');
+  // Now the adviser's: his directory lists her, and her summary opens from it.
+  await backHome(page, 'Subasta de prospecto');
+  await tab(page, 'Menú').click();
+  await openFromSearch(page, 'Fernanda', /^María Fernanda López García/);
+  await expect(page.getByRole('heading', { name: 'María Fernanda López García' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Acciones del prospecto' }).click();
   await page.getByRole('menuitem', { name: 'Asignar prospecto', exact: true }).click();
@@ -62,8 +78,9 @@ test('an accepted auction makes the prospect the adviser\'s; "Asignar prospecto"
   await expect(page.getByRole('button', { name: /^Ejecutivos:/ })).toHaveCount(0);
 
   // Back home, the adviser's counts no longer hold the lead.
-  while (!(await tab(page, 'Leads').isVisible()))
-    await page.getByRole('button', { name: 'Regresar' }).last().click();
+  await page.getByRole('button', { name: 'Regresar' }).last().click();
+  await expect(responsable(page)).toBeVisible();
+  await backHome(page, 'Consultar prospecto');
   await tab(page, 'Leads').click();
   await page.getByRole('tab', { name: '15D' }).click();
   await page.getByRole('button', { name: 'Sin 1º Intento: 5' }).click();
