@@ -1,5 +1,5 @@
-// The contact console's title from a follow-up's "Cumplir seguimiento": the
-// prospect's name, also for a follow-up whose read names nobody.
+// The contact console from a summary follow-up's "Cumplir seguimiento": the
+// store's open follow-up, under the prospect's name.
 import { fixClock, mexicoAt } from './helpers/clock';
 import { openFromDirectory } from './helpers/directory';
 import { expect, test } from './helpers/sandbox_api';
@@ -13,10 +13,9 @@ test('"Cumplir seguimiento" on a follow-up of the summary opens the console unde
   await page.getByRole('tab', { name: 'Seguimientos y tareas' }).click();
   await page.getByRole('button', { name: 'Cumplir seguimiento' }).first().click();
   await expect(page.getByRole('tab', { name: 'Objetivos' })).toBeVisible();
-  // The follow-up's read answered with no prospect row: the title keeps the opener's name.
-  await expect
-    .poll(async () => (await sandbox.xmlRequests({ table: 'ObtieneEstatusSubEstatus' })).length)
-    .toBeGreaterThan(0);
+  await expect(page.getByRole('heading', { name: 'Objetivos del seguimiento a cumplir' })).toBeVisible();
+  const [read] = await sandbox.xmlRequests({ table: 'ObtieneEstatusSubEstatus' });
+  expect(read.envelope.tables[0].rows[0]).toMatchObject({ IdSeguimiento: '9001' });
   await expect(page.getByRole('heading', { name: 'María Fernanda López García', level: 1 })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('console_title.png') });
 });
