@@ -346,6 +346,7 @@ test('the edit menu: its entries by switch; an entry calls the host, another ope
     'Solicitar nueva valuación',
     'Solicitud de precalificación',
     'Reasignar prospecto',
+    'Asignar prospecto',
   ]);
   await page.screenshot({ path: test.info().outputPath('edit_menu.png') });
   await menu.getByRole('menuitem', { name: 'Imprimir datos del prospecto' }).click();

@@ -19,7 +19,7 @@ test('one executive: the owner comes chosen; the last button decides the appoint
   sandbox,
 }, testInfo) => {
   await openAssignment(page, 'Carlos', /^Carlos Alberto Ramírez/);
-  await expect(page.getByRole('button', { name: /^Ejecutivos:/ })).toContainText('Lucía Herrera');
+  await expect(page.getByRole('button', { name: /^Ejecutivos:/ })).toContainText('Daniela Ortega Ruiz');
   await page.screenshot({ path: testInfo.outputPath('assignment.png') });
   await page.getByRole('button', { name: 'Asignar sin cita' }).click();
   await expect(page.getByText('Faltan datos requeridos, favor de verificar.')).toBeVisible();
@@ -32,7 +32,7 @@ test('one executive: the owner comes chosen; the last button decides the appoint
   const [w] = await sandbox.writes('AsignacionProcess');
   expect(w.rows[0]).toMatchObject({
     IdProspecto: '50004',
-    IdEjecutivo: '1003',
+    IdEjecutivo: '1001',
     IdDistribuidor: '301',
     Observaciones: 'Llamar por la tarde',
   });
@@ -79,11 +79,11 @@ test('a failed executives read says so and reads again; another dealer clears th
   await expect(page.getByText('No se pudieron cargar los ejecutivos.')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('assignment_executives_failed.png') });
   await page.getByRole('button', { name: 'Reintentar' }).click();
-  await expect(page.getByRole('button', { name: /^Ejecutivos:/ })).toContainText('Lucía Herrera');
+  await expect(page.getByRole('button', { name: /^Ejecutivos:/ })).toContainText('Daniela Ortega Ruiz');
 
   await page.getByRole('group', { name: 'Distribuidor' }).getByRole('button').click();
   await page.getByRole('dialog').getByText('Zerudi Santa Fe', { exact: true }).click();
-  await expect(page.getByRole('button', { name: /^Ejecutivos:/ })).not.toContainText('Lucía Herrera');
+  await expect(page.getByRole('button', { name: /^Ejecutivos:/ })).not.toContainText('Daniela Ortega Ruiz');
   await page.getByRole('textbox', { name: 'Observaciones' }).fill('Otra agencia');
   await page.getByRole('button', { name: 'Asignar sin cita' }).click();
   await expect(page.getByText('Faltan datos requeridos, favor de verificar.')).toBeVisible();

@@ -55,9 +55,21 @@ test('the form checks, a refused write keeps it, a scheduled one opens its conso
     'Viene el sábado <con su esposa>',
   );
 
+  // A save says it saved, in the server's words when it sends some.
+  await sandbox.replyXml(
+    'NuevoSeguimientoMultiple',
+    {
+      name: 'SeguimientoMultiple',
+      rows: [{ TipoRespuesta: '0', IdSeguimiento: '9001' }],
+      message: 'Actividades postventa generadas',
+    },
+    { times: 1 },
+  );
   await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.getByText('Actividades postventa generadas')).toBeVisible();
   // The new follow-up's console takes the screen's place; the host is not asked to take over.
   await expect(page.getByRole('tab', { name: 'Objetivos' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('nuevo_seguimiento_saved.png') });
   await expect(page.getByText('¿Cuándo quieres tu actividad?')).toHaveCount(0);
   expect(await hostMethods(page)).not.toContain('back');
   const writes = await sandbox.writes('NuevoSeguimientoMultiple');

@@ -36,6 +36,9 @@ test('a weekly schedule with three weeks is written and the list reloads', async
   await weeks.fill('3');
   await page.screenshot({ path: testInfo.outputPath('schedule_weekly.png') });
   await page.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(page.getByRole('document', { name: 'Query Guardado' })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('schedule_saved.png') });
+  await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click();
   await expect(page.getByRole('heading', { name: 'QueryBuilder' })).toBeVisible();
   const [w] = await sandbox.writes('UpdateQB');
   expect(w.rows[0]).toMatchObject({
@@ -69,6 +72,10 @@ test('a refused or unsent schedule keeps the page and its input', async ({ page,
   await expect(page.getByRole('button', { name: /^Periodicidad/ })).toContainText('Una vez');
   await page.unroute('**/duvodo/write.xml');
   await page.getByRole('button', { name: 'Aceptar' }).click();
+  await page
+    .getByRole('document', { name: 'Query Guardado' })
+    .getByRole('button', { name: 'Aceptar' })
+    .click();
   await expect(page.getByRole('heading', { name: 'QueryBuilder' })).toBeVisible();
 });
 

@@ -480,3 +480,45 @@ test('in Colombia the card asks for the document and the plate, and the sale car
   const [w] = await sandbox.writes('GuardaVenta');
   expect(w.rows[0]).toMatchObject({ Pais: 'CO', RFC: 'CC1032456789', Placas: 'ABC123' });
 });
+
+test('a refused "Continuar" takes the user to the field it is about: the first one missing, or the VIN', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  await settings(sandbox, [
+    ['Habilitar', 'ApiVin', '1'],
+    ['Habilitar', 'ValidacionRegistroVentas', '1'],
+  ]);
+  await withBilling(sandbox);
+  await openSale(page);
+  const f = form(page);
+  await f.getByRole('textbox', { name: 'Factura', exact: true }).fill('F2026001');
+  await f.getByRole('button', { name: /Versión/ }).click();
+  await page.getByRole('dialog').getByRole('button').first().click();
+  await f.getByRole('textbox', { name: 'Precio De Venta' }).fill('450000');
+
+  const vin = f.getByRole('textbox', { name: 'VIN' });
+  /** "Continuar" from the foot of the form, its notice closed: the user lands on the VIN. */
+  const refusedTo = async (notice: string) => {
+    await page.getByRole('button', { name: 'Continuar' }).scrollIntoViewIfNeeded();
+    await expect(vin).not.toBeInViewport();
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await page
+      .getByRole('dialog')
+      .filter({ hasText: notice })
+      .getByRole('button', { name: 'Aceptar' })
+      .click();
+    await expect(vin).toBeFocused();
+    await expect(vin).toBeInViewport();
+  };
+
+  // The VIN is still empty: it is the first field missing.
+  await refusedTo('Faltan datos requeridos, favor de verificar.');
+  await page.screenshot({ path: testInfo.outputPath('ventas_refused_field.png') });
+
+  // A VIN the lookup does not know: the refusal names the VIN.
+  await sandbox.replyXml('AuthenticateVin', { rows: [] });
+  await vin.fill('3VWFE21C04M000999');
+  await expect(page.getByText('Vin sin coincidencias.')).toBeVisible();
+  await refusedTo('VIN inválido, favor de verificar.');
+});

@@ -77,6 +77,7 @@ test('from the directory: tabs and blocks follow the prospect; menu entries and 
     'Solicitar nueva valuación',
     'Solicitud de precalificación',
     'Reasignar prospecto',
+    'Asignar prospecto',
   ]);
   await page.screenshot({ path: test.info().outputPath('summary_menu.png') });
   await menu.getByRole('menuitem', { name: 'Imprimir datos del prospecto' }).click();

@@ -2,6 +2,7 @@
 // one accepts; accepted ones belong to him. Accepts and rejects write here.
 import type Database from 'better-sqlite3';
 import type { XmlRow } from '../types';
+import { reassignProspect } from './prospects';
 
 export const auctionsSchema = `
 CREATE TABLE IF NOT EXISTS auctions (
@@ -242,18 +243,19 @@ export function expiredAuctions(db: Database.Database, now: Date): XmlRow[] {
 export function assignExpired(db: Database.Database, idProspecto: string, idUsuario: string): boolean {
   const sql =
     "UPDATE auctions SET ejecutivo = ?, manual = '1', vencida = '0' WHERE id_prospecto = ? AND vencida = '1' AND ejecutivo = ''";
-  return db.prepare(sql).run(idUsuario, idProspecto).changes > 0;
+  return owned(db, db.prepare(sql).run(idUsuario, idProspecto).changes > 0, idProspecto, idUsuario);
+}
+
+/** A taken auction makes the prospect (and its open follow-ups) the taker's. */
+function owned(db: Database.Database, taken: boolean, idProspecto: string, idUsuario: string): boolean {
+  if (taken) reassignProspect(db, idProspecto, idUsuario);
+  return taken;
 }
 
 /** false: the prospect is no longer offered. */
 export function takeAuction(db: Database.Database, idProspecto: string, idUsuario: string): boolean {
-  return (
-    db
-      .prepare(
-        "UPDATE auctions SET ejecutivo = ? WHERE id_prospecto = ? AND ejecutivo = '' AND vencida = '0'",
-      )
-      .run(idUsuario, idProspecto).changes > 0
-  );
+  const sql = "UPDATE auctions SET ejecutivo = ? WHERE id_prospecto = ? AND ejecutivo = '' AND vencida = '0'";
+  return owned(db, db.prepare(sql).run(idUsuario, idProspecto).changes > 0, idProspecto, idUsuario);
 }
 
 export function rejectAuction(db: Database.Database, idProspecto: string, idUsuario: string): void {

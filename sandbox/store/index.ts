@@ -17,6 +17,7 @@ import { historiesSchema, upgradeHistories } from './histories';
 import { inspectionSchema } from './inspection';
 import { inventorySchema } from './inventory';
 import { inventoryPhotosSchema } from './inventory_photos';
+import { leadAssignmentsSchema } from './lead_assignments';
 import { mailsSchema } from './mails';
 import { marketPricesSchema } from './market_prices';
 import { notificationsSchema } from './notifications';
@@ -49,6 +50,7 @@ export const storeSchemas: readonly string[] = [
   queryBuilderSchema,
   qbConditionsSchema,
   auctionsSchema,
+  leadAssignmentsSchema,
   attachedDocumentsSchema,
   complaintTicketsSchema,
   marketPricesSchema,

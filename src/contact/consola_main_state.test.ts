@@ -150,6 +150,15 @@ describe('fulfil-type outcomes', () => {
     if (outcome === 'reactivation') expect(s.titleName).toBe('ANA');
   });
 
+  it("the title is the opener's name until a read names the prospect; a read without a name keeps it", () => {
+    const s = new ConsolaMainState({ idProspecto: '50001', nombre: 'María Fernanda López García' });
+    expect(s.titleName).toBe('María Fernanda López García');
+    s.updateName('');
+    expect(s.titleName).toBe('María Fernanda López García');
+    s.updateName('MARÍA FERNANDA LÓPEZ');
+    expect(s.titleName).toBe('MARÍA FERNANDA LÓPEZ');
+  });
+
   it('readOnly shows the normal view without asking the server', async () => {
     const { s, server } = await started({ idProspecto: '50001', readOnly: true }, {});
     expect(s.view).toBe('normal');

@@ -69,6 +69,8 @@ export class ConsolaMainState extends VNState {
       ...args,
     };
     this.idSeguimiento = this.args.idSeguimiento;
+    // The opener's name stands in the title until the follow-up's read names the prospect.
+    this.titleName = this.args.nombre;
   }
 
   /** Gone: replaced, left or disposed. */
@@ -82,6 +84,8 @@ export class ConsolaMainState extends VNState {
   }
 
   updateName = (name: string): void => {
+    // A read that names nobody (a follow-up the server no longer has) keeps the title.
+    if (name.trim() === '') return;
     this.setState(() => {
       this.titleName = name;
     });
@@ -286,7 +290,7 @@ export class ConsolaMainState extends VNState {
       });
     }
     if (!idValuacion) {
-      this.titleName = text('Prospecto');
+      this.titleName = text('Prospecto') || this.titleName;
       return this.initVista('2', this.idSeguimiento);
     }
     if (nuevoInventario)

@@ -12,6 +12,7 @@ import Typography from '@mui/material/Typography';
 import { snackBar } from '@/core/common/snack_bar';
 import { Nav, type PageProps, useBackGuard } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
+import { scrollToFirstError } from '@/core/presentation/forms/scroll_to_error';
 import { useGetBuilder, usePageController } from '@/core/state/hooks';
 import { configValue } from '@/platform/config_asset';
 import { launch, webUrl } from '@/platform/launcher';
@@ -30,7 +31,6 @@ import { LegalPage } from './legal_page';
 import { MecanicoPage } from './mecanico_page';
 import { pdfAddress } from './pdf_address';
 import { ResumenMecanicoPage } from './resumen_mecanico_page';
-import { scrollToFirstError } from './scroll_to_error';
 import { SemaforoPropuestasPage } from './semaforo_propuestas_page';
 import { type ValuacionArgs, ValuacionController, type ValuacionUi } from './valuacion_controller';
 import {

@@ -219,7 +219,11 @@ describe('checks and answers', () => {
   it.each([
     [
       { status: '0', tipoDeRespuesta: '0', mensaje: '', idSeguimiento: '9' },
-      { kind: 'done', idSeguimiento: '9' },
+      { kind: 'done', idSeguimiento: '9', message: 'Seguimiento registrado correctamente' },
+    ],
+    [
+      { status: '0', tipoDeRespuesta: '0', mensaje: 'Actividades postventa generadas', idSeguimiento: '9' },
+      { kind: 'done', idSeguimiento: '9', message: 'Actividades postventa generadas' },
     ],
     [
       { status: '0', tipoDeRespuesta: '1', mensaje: 'Ya existe', idSeguimiento: '' },

@@ -1,6 +1,7 @@
 // The state both new follow-up screens share: the load, the form's values,
 // the checks, the write and what each answer leads to.
 
+import { Common } from '@/core/common/common';
 import type { ActividadesDetalle } from '@/core/model/parser/actividades_detalle';
 import type {
   ActionFlags,
@@ -31,7 +32,9 @@ export const registeredText = 'Seguimiento registrado correctamente';
 
 /** What the screen does with a write's answer. */
 export type SaveOutcome =
-  { kind: 'done'; idSeguimiento: string } | { kind: 'dialog'; message: string } | { kind: 'none' };
+  | { kind: 'done'; idSeguimiento: string; message: string }
+  | { kind: 'dialog'; message: string }
+  | { kind: 'none' };
 
 export function outcomeOf(a: GuardarNuevoSeguimientoAnswer | null): SaveOutcome {
   if (!a) return { kind: 'dialog', message: saveFailedText };
@@ -41,7 +44,8 @@ export function outcomeOf(a: GuardarNuevoSeguimientoAnswer | null): SaveOutcome 
   }
   switch (a.tipoDeRespuesta) {
     case '0':
-      return { kind: 'done', idSeguimiento: a.idSeguimiento };
+      // The screen closes; the notice says it saved, in the server's words when it sent some.
+      return { kind: 'done', idSeguimiento: a.idSeguimiento, message: a.mensaje || registeredText };
     case '1':
       return { kind: 'dialog', message: a.mensaje };
     case '2':
@@ -204,7 +208,9 @@ export class NuevoSeguimientoState extends VNState {
         s,
       ).catch(() => null);
       if (answer) debugPrint(`status ${answer.status} tipoDeRespuesta ${answer.tipoDeRespuesta}`);
-      return outcomeOf(answer);
+      const outcome = outcomeOf(answer);
+      if (outcome.kind === 'done') Common.showSnackBar(outcome.message);
+      return outcome;
     } finally {
       this.setState(() => {
         this.saving = false;

@@ -6,6 +6,7 @@ import { snackBar } from '@/core/common/snack_bar';
 import { PostVenta } from '@/core/model/parser/post_venta';
 import { Nav } from '@/core/navigation';
 import { writeRowTable } from '@/core/network/table_request';
+import { scrollToField, scrollToFirstError } from '@/core/presentation/forms/scroll_to_error';
 import { Session } from '@/core/session/session';
 import { Aviso, questionDialog } from '@/widgets/ui/feedback/aviso';
 import { VentaSave } from '../parsers/sale_catalogues';
@@ -93,17 +94,22 @@ export function saleInput(s: VentasState, session: SaleRowInput['session']): Sal
   };
 }
 
+const saleForm = () => document.querySelector('form[aria-label="Venta"]');
+
 /** "Continuar": checks, the inventory check, then the save. */
 export async function continuar(s: VentasState, finish: () => void): Promise<void> {
   if (!s.form.validate()) {
     finish();
     await Common.datosRequeridosModal();
+    // The billing address card is a form of its own, not checked here.
+    scrollToFirstError(saleForm(), 'fieldset');
     return;
   }
   s.form.save();
   if (s.c.vinSinCoincidencias && s.c.validacionRegistroVentas) {
     finish();
     await infoDialog('AVISO', { message: 'VIN inválido, favor de verificar.' });
+    scrollToField(saleForm(), 'VIN');
     return;
   }
   const answer = await s.c.isValidInventario(s.vin.text);

@@ -13,7 +13,7 @@ import {
   periodicidadChangeId,
   repetirCheckId,
 } from '../../bloc/programacion_blocs';
-import { writeQbRow } from '../../model/qb_write';
+import { writeQbRowSaying } from '../../model/qb_write';
 import { scheduleRow } from './schedule_row';
 
 const periodOptions: [string, string][] = [
@@ -141,6 +141,9 @@ export class ProgramacionState extends Notifier {
     this[kind] = text;
   }
 
+  /** What the server said with a stored schedule ("" when nothing). */
+  savedMessage = '';
+
   /** Validates and writes; true once the server took the schedule, false when the page must stay. */
   async aceptar(): Promise<boolean> {
     this.failure = '';
@@ -149,7 +152,7 @@ export class ProgramacionState extends Notifier {
       return false;
     }
     this.form.save();
-    const error = await writeQbRow(
+    const r = await writeQbRowSaying(
       'UpdateQB',
       scheduleRow({
         idMdm: this.idMdm,
@@ -163,8 +166,9 @@ export class ProgramacionState extends Notifier {
         meses: this.meses || '0',
       }),
     );
-    this.failure = error ?? '';
+    this.failure = r.ok ? '' : r.message;
     this.notify();
-    return error == null;
+    if (r.ok) this.savedMessage = r.message;
+    return r.ok;
   }
 }

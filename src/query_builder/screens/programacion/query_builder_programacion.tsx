@@ -14,6 +14,7 @@ import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { VNDateTimePicker } from '@/widgets/ui/dates/vn_date_time_picker';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNTextField } from '@/widgets/ui/forms/vn_textfield';
+import { showSavedNotice } from '../query_filter/query_filter_dialogs';
 import { ProgramacionState } from './programacion_state';
 import { eligeHora, fechaError, horaError, numeroError, periodoRequerido } from './schedule_row';
 
@@ -167,9 +168,12 @@ export default function QueryBuilderProgramacion() {
               <VNLoadingButton
                 text="Aceptar"
                 onPressed={(finish) =>
-                  void s.aceptar().then((done) => {
+                  void s.aceptar().then(async (done) => {
                     finish();
-                    if (done && mounted.current) Nav.pop('OK');
+                    if (!done || !mounted.current) return;
+                    // Like the query's own save: it says so, then the list opens.
+                    await showSavedNotice(true, s.savedMessage);
+                    if (mounted.current) Nav.pop('OK');
                   })
                 }
               />
