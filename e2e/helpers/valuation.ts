@@ -31,6 +31,11 @@ export async function pricesReady(page: Page) {
 /** From the menu's valuations summary, the check list of the first pending valuation. */
 export async function openPendingCheckList(page: Page) {
   await page.getByRole('navigation', { name: 'Menú' }).getByRole('button', { name: 'Valuaciones' }).click();
+  await openFirstPending(page);
+}
+
+/** The check list of the first pending valuation of the list shown (the summary's or the prospect's). */
+export async function openFirstPending(page: Page) {
   await page
     .getByRole('list', { name: 'Valuaciones' })
     .getByRole('listitem')
