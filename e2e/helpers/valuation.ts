@@ -39,6 +39,11 @@ export async function openPendingCheckList(page: Page, { untilReady = true } = {
 /** From the open menu, the valuations summary's first pending valuation (the user's profile decides its page). */
 export async function openPendingValuation(page: Page) {
   await page.getByRole('navigation', { name: 'Menú' }).getByRole('button', { name: 'Valuaciones' }).click();
+  await openFirstPending(page);
+}
+
+/** The check list of the first pending valuation of the list shown (the summary's or the prospect's). */
+export async function openFirstPending(page: Page) {
   await page
     .getByRole('list', { name: 'Valuaciones' })
     .getByRole('listitem')

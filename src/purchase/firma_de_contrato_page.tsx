@@ -212,7 +212,8 @@ export default function FirmaDeContrato({ args }: PageProps<unknown>) {
             {sections.dateTime && (
               <Box>
                 <StepHeader text="¿Cuándo quieres tu seguimiento?" />
-                <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
+                {/* One under the other: two pickers of the kit's width do not fit side by side at 412 px. */}
+                <Box sx={{ display: 'grid', gap: 1.5 }}>
                   <VNDateTimePicker
                     label="Fecha"
                     initialValue={s.fecha}
