@@ -2,7 +2,6 @@
 
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { installDevModuleScreens } from './app/dev_take_intake';
 import { firstRoutes } from './app/first_routes';
 import { startServices } from './app/start_up';
 import { Vornal } from './app/vornal_app';
@@ -10,7 +9,6 @@ import { openDatabaseEarly } from './core/database/database_manager';
 import { Nav } from './core/navigation';
 import { loadConfigAsset } from './platform/config_asset';
 import { devHost } from './platform/dev_host';
-import { onFilePickFailure } from './platform/file_picker';
 
 async function start(): Promise<void> {
   // The worker fetches and opens SQLite, and the settings load, while the splash shows.
@@ -22,12 +20,15 @@ async function start(): Promise<void> {
       ([{ enqueueSnackbar }, { withSnackbars }]) =>
         withSnackbars(() => enqueueSnackbar(`Pantalla nativa: ${method}`, { variant: 'info' })),
     );
+  // Loaded beside the first screen, not in it: no picker opens and no take arrives before the login.
   // A picker the host failed is said, never taken for a cancel.
-  onFilePickFailure(
-    (message) => void import('./core/common/snack_bar').then(({ snackBar }) => snackBar(message, true)),
+  void import('./platform/file_picker').then(({ onFilePickFailure }) =>
+    onFilePickFailure(
+      (message) => void import('./core/common/snack_bar').then(({ snackBar }) => snackBar(message, true)),
+    ),
   );
   // A take the host would lead into the intake: the module's own intake opens.
-  installDevModuleScreens();
+  void import('./app/dev_take_intake').then(({ installDevModuleScreens }) => installDevModuleScreens());
   Nav.registerRoutes(firstRoutes);
   Nav.deferRoutes(async () => {
     const { appRoutes, registerAppDialogs } = await import('./app/routes');
