@@ -10,6 +10,23 @@ import { Nav } from './core/navigation';
 import { loadConfigAsset } from './platform/config_asset';
 import { devHost } from './platform/dev_host';
 
+/** What the route table's screens need, set up before any of them opens. */
+async function startLateServices(): Promise<void> {
+  const [{ onFilePickFailure }, { installDevModuleScreens }, { clearTemporaryFiles }] = await Promise.all([
+    import('./platform/file_picker'),
+    import('./app/dev_take_intake'),
+    import('./platform/url_to_file'),
+  ]);
+  // A picker the host failed is said, never taken for a cancel.
+  onFilePickFailure(
+    (message) => void import('./core/common/snack_bar').then(({ snackBar }) => snackBar(message, true)),
+  );
+  // A take the host would lead into the intake: the module's own intake opens.
+  installDevModuleScreens();
+  // Downloads of the last run are not read again; gone before a screen can keep a new one.
+  await clearTemporaryFiles();
+}
+
 async function start(): Promise<void> {
   // The worker fetches and opens SQLite, and the settings load, while the splash shows.
   openDatabaseEarly();
@@ -20,18 +37,14 @@ async function start(): Promise<void> {
       ([{ enqueueSnackbar }, { withSnackbars }]) =>
         withSnackbars(() => enqueueSnackbar(`Pantalla nativa: ${method}`, { variant: 'info' })),
     );
-  // Loaded beside the first screen, not in it: no picker opens and no take arrives before the login.
-  // A picker the host failed is said, never taken for a cancel.
-  void import('./platform/file_picker').then(({ onFilePickFailure }) =>
-    onFilePickFailure(
-      (message) => void import('./core/common/snack_bar').then(({ snackBar }) => snackBar(message, true)),
-    ),
-  );
-  // A take the host would lead into the intake: the module's own intake opens.
-  void import('./app/dev_take_intake').then(({ installDevModuleScreens }) => installDevModuleScreens());
   Nav.registerRoutes(firstRoutes);
+  // With the rest of the route table, after the first screen: no screen that picks a file, takes a
+  // car in or downloads opens before it.
   Nav.deferRoutes(async () => {
-    const { appRoutes, registerAppDialogs } = await import('./app/routes');
+    const [{ appRoutes, registerAppDialogs }] = await Promise.all([
+      import('./app/routes'),
+      startLateServices(),
+    ]);
     registerAppDialogs();
     return appRoutes;
   });

@@ -16,7 +16,5 @@ export async function saveXMLHeader(): Promise<void> {
 
 export function startServices(): Promise<void> {
   Webservice.setup();
-  // Downloads of the last run are not read again (their code is not the first screen's).
-  void import('@/platform/url_to_file').then(({ clearTemporaryFiles }) => clearTemporaryFiles());
   return saveXMLHeader();
 }
