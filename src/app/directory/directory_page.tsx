@@ -81,6 +81,10 @@ export function DirectoryPage({ title, openSummary, onNumberSelected, showAppBar
     onNumberSelected?.(phone, item.idProspecto);
   };
 
+  const tap = useRef(onTap);
+  tap.current = onTap;
+  const tapRow = useCallback((item: ProspectsItem) => void tap.current(item), []);
+
   const rows = c.prospects;
   const showList = rows.length > 0 || c.isLoading;
   const firstLoad = c.isLoading && rows.length === 0;
@@ -163,7 +167,7 @@ export function DirectoryPage({ title, openSummary, onNumberSelected, showAppBar
                   deferMeasure
                   render={(index) =>
                     index < rows.length ? (
-                      <ProspectRow item={rows[index]} onTap={() => void onTap(rows[index])} />
+                      <ProspectRow item={rows[index]} onTap={tapRow} />
                     ) : (
                       <Box sx={{ display: 'flex', justifyContent: 'center', py: 1, minHeight: 36 }}>
                         {c.hasMore && !c.isLoading && (
