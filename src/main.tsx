@@ -2,7 +2,6 @@
 
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { installDevModuleScreens } from './app/dev_take_intake';
 import { firstRoutes } from './app/first_routes';
 import { startServices } from './app/start_up';
 import { Vornal } from './app/vornal_app';
@@ -10,7 +9,23 @@ import { openDatabaseEarly } from './core/database/database_manager';
 import { Nav } from './core/navigation';
 import { loadConfigAsset } from './platform/config_asset';
 import { devHost } from './platform/dev_host';
-import { onFilePickFailure } from './platform/file_picker';
+
+/** What the route table's screens need, set up before any of them opens. */
+async function startLateServices(): Promise<void> {
+  const [{ onFilePickFailure }, { installDevModuleScreens }, { clearTemporaryFiles }] = await Promise.all([
+    import('./platform/file_picker'),
+    import('./app/dev_take_intake'),
+    import('./platform/url_to_file'),
+  ]);
+  // A picker the host failed is said, never taken for a cancel.
+  onFilePickFailure(
+    (message) => void import('./core/common/snack_bar').then(({ snackBar }) => snackBar(message, true)),
+  );
+  // A take the host would lead into the intake: the module's own intake opens.
+  installDevModuleScreens();
+  // Downloads of the last run are not read again; gone before a screen can keep a new one.
+  await clearTemporaryFiles();
+}
 
 async function start(): Promise<void> {
   // The worker fetches and opens SQLite, and the settings load, while the splash shows.
@@ -22,15 +37,14 @@ async function start(): Promise<void> {
       ([{ enqueueSnackbar }, { withSnackbars }]) =>
         withSnackbars(() => enqueueSnackbar(`Pantalla nativa: ${method}`, { variant: 'info' })),
     );
-  // A picker the host failed is said, never taken for a cancel.
-  onFilePickFailure(
-    (message) => void import('./core/common/snack_bar').then(({ snackBar }) => snackBar(message, true)),
-  );
-  // A take the host would lead into the intake: the module's own intake opens.
-  installDevModuleScreens();
   Nav.registerRoutes(firstRoutes);
+  // With the rest of the route table, after the first screen: no screen that picks a file, takes a
+  // car in or downloads opens before it.
   Nav.deferRoutes(async () => {
-    const { appRoutes, registerAppDialogs } = await import('./app/routes');
+    const [{ appRoutes, registerAppDialogs }] = await Promise.all([
+      import('./app/routes'),
+      startLateServices(),
+    ]);
     registerAppDialogs();
     return appRoutes;
   });

@@ -2,7 +2,6 @@
 import { Webservice } from '@/core/network/webservice';
 import { deviceId } from '@/platform/device_info';
 import { debugPrint } from '@/platform/logger';
-import { clearTemporaryFiles } from '@/platform/url_to_file';
 
 /** Copies the device id and the session's header values into the envelope header. */
 export async function saveXMLHeader(): Promise<void> {
@@ -17,7 +16,5 @@ export async function saveXMLHeader(): Promise<void> {
 
 export function startServices(): Promise<void> {
   Webservice.setup();
-  // Downloads of the last run are not read again.
-  void clearTemporaryFiles();
   return saveXMLHeader();
 }

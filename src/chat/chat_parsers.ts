@@ -1,41 +1,48 @@
 // Reply parsers of the chat list: conversations, search hits, profile
 // pictures and the tag and status catalogues.
-import { VNParser } from '@/core/model/parser/vn_parser';
+import { type RowMapping, VNParser } from '@/core/model/parser/vn_parser';
 import { VNParserItem } from '@/core/model/parser/vn_parser_item';
 import { errorText, rowFields } from '@/core/model/parser/xml_reader';
 import { debugPrint } from '@/platform/logger';
 import { ChatUser, type Status, type Tags } from './chat_user';
 
+/** One conversation of a "WAChatsList" row. */
+function readChat(row: Element): ChatUser {
+  const f = rowFields(row);
+  return new ChatUser({
+    idProspecto: f.get('IdProspecto'),
+    prospecto: f.get('Prospecto'),
+    mensaje: f.get('Mensaje'),
+    telefono: f.get('Telefono'),
+    noLeido: f.get('Leido') === '0',
+    auto: f.get('Auto'),
+    isProspecto: f.get('IsProspecto', '1') === '1',
+    status: f.get('Status'),
+    fecha: f.get('Fecha'),
+    mediaType: f.get('MediaType'),
+    address: f.get('Adress'),
+    isAddress: f.get('IsAddress') === '1',
+    messageSid: f.get('MessageSid'),
+    telClave: f.get('TelClave'),
+    spam: f.get('Spam') === '1',
+    idOmnicanaltag: f.get('IdOmnicanaltag'),
+  });
+}
+
 export class ChatParser extends VNParser<VNParserItem<ChatUser[]>> {
   // Lists that grow with the server's answer: read off the main thread when large.
   override readonly readsRowsOnly = true;
+
+  protected override rowMaps(): RowMapping[] {
+    return [{ table: 'WAChatsList', map: readChat }];
+  }
 
   override parse(document: Document): VNParserItem<ChatUser[]> {
     const result = new VNParserItem<ChatUser[]>(this.getStatus(document, 'WAChatsList'));
     try {
       const rows = this.getXMLRows(document, 'WAChatsList');
       if (!rows.length) return result;
-      result.item = this.mapRows(rows, (row) => {
-        const f = rowFields(row);
-        return new ChatUser({
-          idProspecto: f.get('IdProspecto'),
-          prospecto: f.get('Prospecto'),
-          mensaje: f.get('Mensaje'),
-          telefono: f.get('Telefono'),
-          noLeido: f.get('Leido') === '0',
-          auto: f.get('Auto'),
-          isProspecto: f.get('IsProspecto', '1') === '1',
-          status: f.get('Status'),
-          fecha: f.get('Fecha'),
-          mediaType: f.get('MediaType'),
-          address: f.get('Adress'),
-          isAddress: f.get('IsAddress') === '1',
-          messageSid: f.get('MessageSid'),
-          telClave: f.get('TelClave'),
-          spam: f.get('Spam') === '1',
-          idOmnicanaltag: f.get('IdOmnicanaltag'),
-        });
-      });
+      result.item = this.mapRows(rows, readChat);
     } catch (e) {
       debugPrint(`Error fetching Char Parser: ${errorText(e)}`);
       result.item = undefined;
@@ -44,31 +51,38 @@ export class ChatParser extends VNParser<VNParserItem<ChatUser[]>> {
   }
 }
 
+/** One search hit of a "WAApiChatSearch" row. */
+function readChatHit(row: Element): ChatUser {
+  const f = rowFields(row);
+  return new ChatUser({
+    telefonoDistribuidor: f.get('TelefonoDistribuidor'),
+    telefono: f.get('TelefonoProspecto'),
+    prospecto: f.get('NombreProspecto'),
+    fecha: f.get('MensajeFecha'),
+    idProspecto: f.get('IdProspecto'),
+    messageSid: f.get('MessageSid'),
+    status: f.get('Status'),
+    mensaje: f.get('Body'),
+    isProspecto: f.get('Prospecto') === '1',
+    noLeido: true,
+    spam: false,
+  });
+}
+
 export class ChatWspParser extends VNParser<VNParserItem<ChatUser[]>> {
   // Lists that grow with the server's answer: read off the main thread when large.
   override readonly readsRowsOnly = true;
+
+  protected override rowMaps(): RowMapping[] {
+    return [{ table: 'WAApiChatSearch', map: readChatHit }];
+  }
 
   override parse(document: Document): VNParserItem<ChatUser[]> {
     const result = new VNParserItem<ChatUser[]>(this.getStatus(document, 'WAApiChatSearch'));
     try {
       const rows = this.getXMLRows(document, 'WAApiChatSearch');
       if (!rows.length) return result;
-      result.item = this.mapRows(rows, (row) => {
-        const f = rowFields(row);
-        return new ChatUser({
-          telefonoDistribuidor: f.get('TelefonoDistribuidor'),
-          telefono: f.get('TelefonoProspecto'),
-          prospecto: f.get('NombreProspecto'),
-          fecha: f.get('MensajeFecha'),
-          idProspecto: f.get('IdProspecto'),
-          messageSid: f.get('MessageSid'),
-          status: f.get('Status'),
-          mensaje: f.get('Body'),
-          isProspecto: f.get('Prospecto') === '1',
-          noLeido: true,
-          spam: false,
-        });
-      });
+      result.item = this.mapRows(rows, readChatHit);
     } catch (e) {
       debugPrint(`Error fetching Chat WSP Parser: ${errorText(e)}`);
       result.item = undefined;

@@ -1,6 +1,6 @@
 // One ticket of the complaints list and the reader of "QuejasIndex": a row
 // with an element present twice fails the whole read.
-import { VNParser } from '@/core/model/parser/vn_parser';
+import { type RowMapping, VNParser } from '@/core/model/parser/vn_parser';
 import { errorText, rowFields } from '@/core/model/parser/xml_reader';
 import { debugPrint } from '@/platform/logger';
 
@@ -59,22 +59,29 @@ const elements: [string, keyof QuejasIndex | null][] = [
   ['Origen', 'origen'],
 ];
 
+/** One ticket of a "QuejasIndex" row; every element is read, kept or not. */
+function readTicket(row: Element): QuejasIndex {
+  const f = rowFields(row);
+  const q = {} as QuejasIndex;
+  for (const [element, field] of elements) {
+    const value = f.get(element);
+    if (field) q[field] = value;
+  }
+  return q;
+}
+
 /** The list, or null when a row cannot be read (no partial list). */
 export class QuejasParser extends VNParser<QuejasIndex[] | null> {
   // Lists that grow with the server's answer: read off the main thread when large.
   override readonly readsRowsOnly = true;
 
+  protected override rowMaps(): RowMapping[] {
+    return [{ table: 'QuejasIndex', map: readTicket }];
+  }
+
   override parse(document: Document): QuejasIndex[] | null {
     try {
-      return this.mapRows(this.getXMLRows(document, 'QuejasIndex'), (row) => {
-        const f = rowFields(row);
-        const q = {} as QuejasIndex;
-        for (const [element, field] of elements) {
-          const value = f.get(element);
-          if (field) q[field] = value;
-        }
-        return q;
-      });
+      return this.mapRows(this.getXMLRows(document, 'QuejasIndex'), readTicket);
     } catch (e) {
       debugPrint(`Error Quejas Parser: ${errorText(e)}`);
       return null;

@@ -3,6 +3,7 @@
 // host, through the sandbox's relay.
 import { boundedSetting } from './config_asset';
 import { hasRealHost, hostChannel } from './host_channel';
+import { charsetOf, decodeBytes } from './text_decoding';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'HEAD';
 
@@ -212,12 +213,5 @@ export function setTransport(t: Transport | null): void {
 
 /** Decodes a body by the charset its Content-Type names (fallback given by the caller). */
 export function decodeBody(res: TransportResponse, fallbackCharset = 'utf-8'): string {
-  const type = res.headers['content-type'] ?? '';
-  const m = /charset\s*=\s*"?([^";\s]+)/i.exec(type);
-  const charset = m ? m[1] : fallbackCharset;
-  try {
-    return new TextDecoder(charset).decode(res.body);
-  } catch {
-    return new TextDecoder('utf-8').decode(res.body);
-  }
+  return decodeBytes(res.body, charsetOf(res.headers['content-type'] ?? '', fallbackCharset));
 }

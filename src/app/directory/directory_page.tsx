@@ -12,6 +12,7 @@ import { Nav, type PageProps } from '@/core/navigation';
 import { VNOpacityLoading } from '@/core/presentation/widgets/vn_opacity_loading';
 import { useGetBuilder } from '@/core/state';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
+import { useTwoPassCount } from '@/widgets/ui/choices/use_two_pass_count';
 import { VirtualRows } from '@/widgets/ui/choices/virtual_rows';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
 import { useFoundController } from '../shared/use_found_controller';
@@ -80,16 +81,22 @@ export function DirectoryPage({ title, openSummary, onNumberSelected, showAppBar
     onNumberSelected?.(phone, item.idProspecto);
   };
 
+  const tap = useRef(onTap);
+  tap.current = onTap;
+  const tapRow = useCallback((item: ProspectsItem) => void tap.current(item), []);
+
   const rows = c.prospects;
   const showList = rows.length > 0 || c.isLoading;
-  const count = rows.length + 1;
+  const firstLoad = c.isLoading && rows.length === 0;
+  const count = useTwoPassCount(rows.length + 1);
   // Kept while the rows are: a new key function makes the list recount every row's offset.
   const itemKey = useCallback((i: number) => (i < rows.length ? rows[i].idProspecto : 'more'), [rows]);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
-    // A row's usual height: each row measured at another size makes the list recount every offset.
-    estimateSize: () => 51,
+    // A row's usual height (a segment adds a line): each row measured at another size makes the
+    // list recount every offset, and rows are measured a frame after they are drawn.
+    estimateSize: (i) => (i < rows.length && rows[i].segmentacion !== '' ? 60 : 51),
     overscan: 4,
     getItemKey: itemKey,
   });
@@ -112,64 +119,81 @@ export function DirectoryPage({ title, openSummary, onNumberSelected, showAppBar
         )}
         <DirectoryFilters controller={c} />
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {c.isLoading && rows.length === 0 ? (
-          <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+        {/* The scroller stays mounted while the first page loads: a list whose scroller
+            arrives with its rows lays the whole page out inside the task that draws them. */}
+        {firstLoad && (
+          <Box
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
             <CircularProgress size={40} aria-label="Cargando prospectos" />
           </Box>
-        ) : (
-          <Box sx={{ flex: 1, minHeight: 0, '& > div': { height: '100%' } }}>
-            <VNOpacityLoading loading={c.isLoading}>
-              <Box
-                ref={setScroller}
-                {...pull.handlers}
-                onScroll={(e) => {
-                  const el = e.currentTarget;
-                  c.onScrolled(el.scrollTop, el.scrollHeight - el.clientHeight);
-                }}
-                role="list"
-                aria-label="Prospectos"
-                sx={{ height: '100%', overflowY: 'scroll' }}
-              >
-                {pull.refreshing && (
-                  <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
-                    <CircularProgress size={24} aria-label="Actualizando" />
-                  </Box>
-                )}
-                {showList ? (
-                  <VirtualRows
-                    virtualizer={virtualizer}
-                    itemRole="listitem"
-                    render={(index) =>
-                      index < rows.length ? (
-                        <ProspectRow item={rows[index]} onTap={() => void onTap(rows[index])} />
-                      ) : (
-                        <Box sx={{ display: 'flex', justifyContent: 'center', py: 1, minHeight: 36 }}>
-                          {c.hasMore && !c.isLoading && (
-                            <CircularProgress size={20} aria-label="Cargando más prospectos" />
-                          )}
-                        </Box>
-                      )
-                    }
-                  />
-                ) : (
-                  <Box sx={{ pt: 6 }}>
-                    {c.error ? (
-                      <Box role="alert" sx={{ px: 3, textAlign: 'center' }}>
-                        <Typography sx={{ mb: 2 }}>{c.error}</Typography>
-                        <Button variant="contained" onClick={() => void refresh()}>
-                          Reintentar
-                        </Button>
-                      </Box>
-                    ) : (
-                      <VNNotFound message="No se encontraron prospectos." />
-                    )}
-                  </Box>
-                )}
-              </Box>
-            </VNOpacityLoading>
-          </Box>
         )}
+        <Box
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            '& > div': { height: '100%' },
+            visibility: firstLoad ? 'hidden' : undefined,
+          }}
+        >
+          <VNOpacityLoading loading={c.isLoading}>
+            <Box
+              ref={setScroller}
+              {...pull.handlers}
+              onScroll={(e) => {
+                const el = e.currentTarget;
+                c.onScrolled(el.scrollTop, el.scrollHeight - el.clientHeight);
+              }}
+              role="list"
+              aria-label="Prospectos"
+              sx={{ height: '100%', overflowY: 'scroll' }}
+            >
+              {pull.refreshing && (
+                <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
+                  <CircularProgress size={24} aria-label="Actualizando" />
+                </Box>
+              )}
+              {showList ? (
+                <VirtualRows
+                  virtualizer={virtualizer}
+                  itemRole="listitem"
+                  deferMeasure
+                  render={(index) =>
+                    index < rows.length ? (
+                      <ProspectRow item={rows[index]} onTap={tapRow} />
+                    ) : (
+                      <Box sx={{ display: 'flex', justifyContent: 'center', py: 1, minHeight: 36 }}>
+                        {c.hasMore && !c.isLoading && (
+                          <CircularProgress size={20} aria-label="Cargando más prospectos" />
+                        )}
+                      </Box>
+                    )
+                  }
+                />
+              ) : (
+                <Box sx={{ pt: 6 }}>
+                  {c.error ? (
+                    <Box role="alert" sx={{ px: 3, textAlign: 'center' }}>
+                      <Typography sx={{ mb: 2 }}>{c.error}</Typography>
+                      <Button variant="contained" onClick={() => void refresh()}>
+                        Reintentar
+                      </Button>
+                    </Box>
+                  ) : (
+                    <VNNotFound message="No se encontraron prospectos." />
+                  )}
+                </Box>
+              )}
+            </Box>
+          </VNOpacityLoading>
+        </Box>
       </Box>
     </Box>
   );

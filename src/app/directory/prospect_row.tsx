@@ -3,16 +3,24 @@
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { memo } from 'react';
 import type { ProspectsItem } from '@/capture';
 import { Common } from '@/core/common/common';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { InitialsAvatar } from '../shared/initials_avatar';
 
-export function ProspectRow({ item, onTap }: { item: ProspectsItem; onTap: () => void }) {
+/** Kept while its prospect is: a long list redrawn for its offsets does not redraw every row. */
+export const ProspectRow = memo(function ProspectRow({
+  item,
+  onTap,
+}: {
+  item: ProspectsItem;
+  onTap: (item: ProspectsItem) => void;
+}) {
   const locked = item.habilitarDesbloqueo;
   return (
     <ButtonBase
-      onClick={onTap}
+      onClick={() => onTap(item)}
       aria-label={locked ? `${item.nombres} (bloqueado)` : item.nombres}
       sx={{
         width: '100%',
@@ -43,4 +51,4 @@ export function ProspectRow({ item, onTap }: { item: ProspectsItem; onTap: () =>
       )}
     </ButtonBase>
   );
-}
+});

@@ -1,6 +1,6 @@
 // The valuations summary's two replies: the status totals of a date range and
 // the summary of valuations with its fixed status table.
-import { VNParser } from '@/core/model/parser/vn_parser';
+import { type RowMapping, VNParser } from '@/core/model/parser/vn_parser';
 import { errorText, rowFields } from '@/core/model/parser/xml_reader';
 import { debugPrint } from '@/platform/logger';
 
@@ -133,6 +133,16 @@ export interface ResumeReply {
   DatosResumen: TotalInfo[];
 }
 
+/** One valuation of a "ChecklistLegal" row; the dropped elements are read too, so a repeated one fails. */
+function readValuation(r: Element): ValuacionProspectosInfoNormal {
+  const f = rowFields(r);
+  for (const e of droppedElements) f.get(e);
+  const out = {} as ValuacionProspectosInfoNormal;
+  for (const [k, e] of Object.entries(valuationElements))
+    out[k as keyof ValuacionProspectosInfoNormal] = f.get(e);
+  return out;
+}
+
 /** "ChecklistLegal" with its counts row; nothing without counts or on a malformed row. */
 export class ResumeParser extends VNParser<ResumeReply | null> {
   // Lists that grow with the server's answer: read off the main thread when large.
@@ -142,19 +152,16 @@ export class ResumeParser extends VNParser<ResumeReply | null> {
     super();
   }
 
+  protected override rowMaps(): RowMapping[] {
+    return [{ table: 'ChecklistLegal', map: readValuation }];
+  }
+
   override parse(document: Document): ResumeReply | null {
     try {
       const resumen = this.getXMLRows(document, 'ResumenCheckListCompleto');
       const filas = this.getXMLRows(document, 'ChecklistLegal');
       if (resumen.length === 0) return null;
-      const prospectos = this.mapRows(filas, (r) => {
-        const f = rowFields(r);
-        for (const e of droppedElements) f.get(e);
-        const out = {} as ValuacionProspectosInfoNormal;
-        for (const [k, e] of Object.entries(valuationElements))
-          out[k as keyof ValuacionProspectosInfoNormal] = f.get(e);
-        return out;
-      });
+      const prospectos = this.mapRows(filas, readValuation);
       const c = rowFields(resumen[0]);
       const rows = this.idPerfil === '1' ? statusRows : statusRows.slice(0, 13);
       const totales = rows.map(([idSubstatus, nombre, total, porciento, color, numeroPropuesta]) => ({

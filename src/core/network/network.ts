@@ -3,9 +3,10 @@
 // parser. Also the two form-encoded one-off requests (fines, scoring dashboards).
 import { boundedSetting } from '@/platform/config_asset';
 import { debugPrint, devPrint, redact } from '@/platform/logger';
-import { decodeBody, send, TransportError, type TransportResponse } from '@/platform/transport';
+import { charsetOf, decodeBytes } from '@/platform/text_decoding';
+import { send, TransportError, type TransportResponse } from '@/platform/transport';
 import { VNParser } from '../model/parser/vn_parser';
-import { replyDocument } from './large_reply/read_reply';
+import { replyBodyDocument } from './large_reply/read_reply';
 import { HttpStatusError } from './request_failure';
 import { headerPassword } from './request_password';
 import { headerElements, Webservice } from './webservice';
@@ -58,11 +59,15 @@ function headerValue(res: TransportResponse, name: string): string {
   return '';
 }
 
+/** The charset the reply's Content-Type names (ISO-8859-1 when none; UTF-8 for JSON). */
+function replyCharset(res: TransportResponse): string {
+  const type = headerValue(res, 'content-type');
+  return charsetOf(type, /^\s*application\/json/i.test(type) ? 'utf-8' : 'iso-8859-1');
+}
+
 /** The body decoded by the charset its Content-Type names (ISO-8859-1 when none; UTF-8 for JSON). */
 export function replyText(res: TransportResponse): string {
-  const type = headerValue(res, 'content-type');
-  const fallback = /^\s*application\/json/i.test(type) ? 'utf-8' : 'iso-8859-1';
-  return decodeBody({ ...res, headers: { 'content-type': type } }, fallback);
+  return decodeBytes(res.body, replyCharset(res));
 }
 
 /** name=value pairs joined by "&"; values encoded as query components (blank as "+"). */
@@ -244,7 +249,8 @@ export class Network<T = Document> {
       if (this.strict) throw new HttpStatusError(res.status);
       return null;
     }
-    return this.parser.parseReply(await replyDocument(replyText(res), this.parser));
+    // Bytes, not text: a large reply is decoded in the worker that reads it.
+    return this.parser.parseReply(await replyBodyDocument(res.body, replyCharset(res), this.parser));
   }
 
   /**

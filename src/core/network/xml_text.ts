@@ -85,9 +85,11 @@ export function declaresDoctype(text: string): boolean {
  * Replies never declare a document type: one that does is refused before
  * parsing, so no entity of it is ever expanded.
  */
+/** Why a reply that declares a document type is refused (after "La respuesta no es un XML válido: "). */
+export const doctypeRefusal = 'declara un tipo de documento (DOCTYPE)';
+
 export function parseXmlDocument(text: string): Document {
-  if (declaresDoctype(text))
-    throw new XmlFormatError('La respuesta no es un XML válido: declara un tipo de documento (DOCTYPE)');
+  if (declaresDoctype(text)) throw new XmlFormatError(`La respuesta no es un XML válido: ${doctypeRefusal}`);
   const doc = new DOMParser().parseFromString(text, 'text/xml');
   if (!doc.documentElement) throw new XmlFormatError('La respuesta no es un XML válido: documento vacío');
   const err = parserError(doc);

@@ -1,21 +1,25 @@
 // The reader of the inventory list reply: the status of "GetInventario" and one
 // car per row. A row that cannot be read empties the whole list.
-import { VNParser } from '@/core/model/parser/vn_parser';
+import { type RowMapping, VNParser } from '@/core/model/parser/vn_parser';
 import { VNParserItem } from '@/core/model/parser/vn_parser_item';
 import { errorText, rowFields } from '@/core/model/parser/xml_reader';
 import { debugPrint } from '@/platform/logger';
 import { InventarioItem } from './inventario_item';
 
+const readCar = (row: Element) => InventarioItem.fromRow(rowFields(row));
+
 export class InventarioHomeParser extends VNParser<VNParserItem<InventarioItem[]>> {
   // Pages of thousands of cars: read off the main thread when large.
   override readonly readsRowsOnly = true;
 
+  protected override rowMaps(): RowMapping[] {
+    return [{ table: 'GetInventario', map: readCar }];
+  }
+
   override parse(document: Document): VNParserItem<InventarioItem[]> {
     const status = this.getStatus(document, 'GetInventario');
     try {
-      const cars = this.mapRows(this.getXMLRows(document, 'GetInventario'), (row) =>
-        InventarioItem.fromRow(rowFields(row)),
-      );
+      const cars = this.mapRows(this.getXMLRows(document, 'GetInventario'), readCar);
       return new VNParserItem(status, cars);
     } catch (e) {
       debugPrint(`Error Inventory Home Parser: ${errorText(e)}`);

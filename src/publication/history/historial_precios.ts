@@ -1,7 +1,7 @@
 // Who changed which price of a car, from what to what and when
 // ("HistorialPreciosPublicacion"), with a filter by kind of price.
 import { numberFormat } from '@/core/common/formats';
-import { VNParser } from '@/core/model/parser/vn_parser';
+import { type RowMapping, VNParser } from '@/core/model/parser/vn_parser';
 import { VNParserItem } from '@/core/model/parser/vn_parser_item';
 import { rowFields } from '@/core/model/parser/xml_reader';
 import { failureMessage } from '@/core/network/request_failure';
@@ -19,6 +19,18 @@ export interface ItemPreciosHistorial {
   modificador: string;
 }
 
+function readPriceChange(r: Element): ItemPreciosHistorial {
+  const f = rowFields(r);
+  return {
+    idPrecio: f.get('IdPrecio'),
+    tipoPrecio: f.get('TipoPrecio'),
+    precioAnterior: f.get('PrecioAnterior'),
+    precioModificado: f.get('PrecioModificado'),
+    modificado: f.get('Modificado'),
+    modificador: f.get('Modificador'),
+  };
+}
+
 /** A row that cannot be read leaves the item empty. */
 export class InventarioHistorialPreciosParser extends VNParser<
   VNParserItem<{ Items: ItemPreciosHistorial[] }>
@@ -26,22 +38,16 @@ export class InventarioHistorialPreciosParser extends VNParser<
   // Lists that grow with the server's answer: read off the main thread when large.
   override readonly readsRowsOnly = true;
 
+  protected override rowMaps(): RowMapping[] {
+    return [{ table: 'HistorialPreciosPublicacion', map: readPriceChange }];
+  }
+
   override parse(document: Document): VNParserItem<{ Items: ItemPreciosHistorial[] }> {
     const status = this.getStatus(document, 'HistorialPreciosPublicacion');
     const rows = this.getXMLRows(document, 'HistorialPreciosPublicacion');
     if (!rows.length) return new VNParserItem(status);
     try {
-      const Items = this.mapRows(rows, (r) => {
-        const f = rowFields(r);
-        return {
-          idPrecio: f.get('IdPrecio'),
-          tipoPrecio: f.get('TipoPrecio'),
-          precioAnterior: f.get('PrecioAnterior'),
-          precioModificado: f.get('PrecioModificado'),
-          modificado: f.get('Modificado'),
-          modificador: f.get('Modificador'),
-        };
-      });
+      const Items = this.mapRows(rows, readPriceChange);
       return new VNParserItem(status, { Items });
     } catch {
       return new VNParserItem(status);

@@ -1,6 +1,6 @@
 // The results of a query: the totals the server counts, the dealer keys and
 // schema for a one-table query, and the pages of records.
-import { VNParser } from '@/core/model/parser/vn_parser';
+import { type RowMapping, VNParser } from '@/core/model/parser/vn_parser';
 import { rowFields } from '@/core/model/parser/xml_reader';
 
 export const pageSize = 49;
@@ -51,15 +51,21 @@ export class QBResultadosParser extends VNParser<QueryBuilderTablaInfo[] | null>
     super();
   }
 
+  private readonly readRow = (r: Element, i: number): QueryBuilderTablaInfo => {
+    const f = rowFields(r);
+    const celdas = [String(this.offset + i + 1)];
+    for (let c = 2; c <= this.columns; c++) celdas.push(f.require(`Columna${c}`));
+    return { celdas };
+  };
+
+  protected override rowMaps(): RowMapping[] {
+    return [{ table: 'ResultadosQueryTable', map: this.readRow }];
+  }
+
   override parse(document: Document): QueryBuilderTablaInfo[] | null {
     const rows = this.getXMLRows(document, 'ResultadosQueryTable');
     if (rows.length === 0) return null;
-    return this.mapRows(rows, (r, i) => {
-      const f = rowFields(r);
-      const celdas = [String(this.offset + i + 1)];
-      for (let c = 2; c <= this.columns; c++) celdas.push(f.require(`Columna${c}`));
-      return { celdas };
-    });
+    return this.mapRows(rows, this.readRow);
   }
 }
 

@@ -1,6 +1,6 @@
 // The prospect's histories read by table name: quotes, orders, chats, calls,
 // e-mails, call-centre contacts and data changes.
-import { VNParser } from '@/core/model/parser/vn_parser';
+import { type RowMapping, VNParser } from '@/core/model/parser/vn_parser';
 import { VNParserItem } from '@/core/model/parser/vn_parser_item';
 import { errorText, rowFields } from '@/core/model/parser/xml_reader';
 import { debugPrint } from '@/platform/logger';
@@ -82,19 +82,24 @@ export class HistoryGlobalParser extends VNParser<VNParserItem<HistoryRecord[]>>
     super();
   }
 
+  private readonly readRecord = (r: Element): HistoryRecord => {
+    const f = rowFields(r);
+    const rec: HistoryRecord = {};
+    for (const name of historyGlobalTables[this.table].fields) rec[name] = f.get(name);
+    return rec;
+  };
+
+  protected override rowMaps(): RowMapping[] {
+    return [{ table: this.table, map: this.readRecord }];
+  }
+
   override parse(document: Document): VNParserItem<HistoryRecord[]> {
     const t = historyGlobalTables[this.table];
     const out = new VNParserItem<HistoryRecord[]>();
     try {
       const rows = this.getXMLRows(document, this.table);
       out.status = this.getStatus(document, this.table);
-      if (rows.length > 0)
-        out.item = this.mapRows(rows, (r) => {
-          const f = rowFields(r);
-          const rec: HistoryRecord = {};
-          for (const name of t.fields) rec[name] = f.get(name);
-          return rec;
-        });
+      if (rows.length > 0) out.item = this.mapRows(rows, this.readRecord);
     } catch (e) {
       debugPrint(`Error fetching ${t.log} Parser: ${errorText(e)}`);
     }

@@ -2,7 +2,7 @@ import { readFlatTree } from '../../network/large_reply/flat_tree';
 import { parseXmlDocument } from '../../network/xml_text';
 import { LiteDocument } from './lite_document';
 import { replyXml } from './reply_fixture';
-import { VNParser } from './vn_parser';
+import { type RowMapping, VNParser } from './vn_parser';
 import { rowFields } from './xml_reader';
 
 const lite = (xml: string) => new LiteDocument(readFlatTree(xml)) as unknown as Document;
@@ -30,28 +30,46 @@ class SlowReader extends VNParser<{ ids: string[]; turns: boolean[] }> {
   constructor(private readonly turn: () => boolean) {
     super();
   }
+  private readonly readRow = (row: Element) => {
+    const until = performance.now() + 1;
+    while (performance.now() < until);
+    return [rowFields(row).get('IdProspecto'), this.turn()] as const;
+  };
+  protected override rowMaps(): RowMapping[] {
+    return [{ table: 'Prospectos', map: this.readRow }];
+  }
   override parse(document: Document) {
-    const read = this.mapRows(this.getXMLRows(document, 'Prospectos'), (row) => {
-      const until = performance.now() + 1;
-      while (performance.now() < until);
-      return [rowFields(row).get('IdProspecto'), this.turn()] as const;
-    });
+    const read = this.mapRows(this.getXMLRows(document, 'Prospectos'), this.readRow);
     return { ids: read.map(([id]) => id), turns: read.map(([, t]) => t) };
   }
 }
 
+const readListed = (row: Element): [string, string] => {
+  const f = rowFields(row);
+  return [f.get('IdProspecto'), f.get('Nombres')];
+};
+
 /** A list reader as the features write them: a row that cannot be read empties the answer. */
 class ListReader extends VNParser<[string, string][] | null> {
   override readonly readsRowsOnly = true;
+  parses = 0;
+  protected override rowMaps(): RowMapping[] {
+    return [{ table: 'Prospectos', map: readListed }];
+  }
   override parse(document: Document) {
+    this.parses++;
     try {
-      return this.mapRows(this.getXMLRows(document, 'Prospectos'), (row) => {
-        const f = rowFields(row);
-        return [f.get('IdProspecto'), f.get('Nombres')] as [string, string];
-      });
+      return this.mapRows(this.getXMLRows(document, 'Prospectos'), readListed);
     } catch {
       return null;
     }
+  }
+}
+
+/** The same reader with no mapping declared: its rows are mapped in the parse. */
+class UndeclaredReader extends ListReader {
+  protected override rowMaps(): RowMapping[] {
+    return [];
   }
 }
 
@@ -74,6 +92,15 @@ describe('rows of a large reply mapped in slices', () => {
     expect(JSON.stringify(await directory.parseReply(lite(xml)))).toBe(
       JSON.stringify(directory.parse(parseXmlDocument(xml))),
     );
+  });
+
+  it('walk the reply once, with the records of a declared mapping or of one made in the parse', async () => {
+    const xml = replyXml([{ name: 'Prospectos', rows: Array.from({ length: 40 }, (_, i) => prospect(i)) }]);
+    const plain = JSON.stringify(new ListReader().parse(parseXmlDocument(xml)));
+    for (const reader of [new ListReader(), new UndeclaredReader()]) {
+      expect(JSON.stringify(await reader.parseReply(lite(xml)))).toBe(plain);
+      expect(reader.parses).toBe(1);
+    }
   });
 
   it('a bad row fails the parse as on the plain road', async () => {

@@ -15,12 +15,18 @@ import { errorText, findTable, innerText, onlyChild, rowFields, statusPart } fro
 const defaultActividadColorText = '#038BC8';
 
 type RowMap = (row: Element, index: number) => unknown;
-type RowPlan =
-  | { mode: 'record'; calls: { rows: readonly Element[]; map: RowMap }[] }
-  | { mode: 'replay'; calls: { rows: readonly Element[] }[]; outcomes: SliceOutcome[]; at: number };
+
+/** A table whose rows a reader maps one by one into its records. */
+export interface RowMapping {
+  table: string;
+  /** The same function the reader hands `mapRows`; it may read only its own row. */
+  map: RowMap;
+}
+
+type MappedAhead = { rows: readonly Element[]; map: RowMap; outcome: SliceOutcome };
 
 export class VNParser<T = Document> {
-  private rowPlan: RowPlan | null = null;
+  private mappedAhead: MappedAhead[] | null = null;
 
   /**
    * True for a parser that reads its reply only through the readers here
@@ -37,30 +43,33 @@ export class VNParser<T = Document> {
   }
 
   /**
-   * What the client calls: `parse`, except that a large reply read off the main
-   * thread has its rows mapped (`mapRows`) in slices that yield to the page.
-   * The parse runs twice: once to learn its mappings, once with their records.
+   * The row mappings a reader's `parse` makes with `mapRows`, declared up
+   * front so a large reply's rows can be mapped before the parse runs.
+   */
+  protected rowMaps(): readonly RowMapping[] {
+    return [];
+  }
+
+  /**
+   * What the client calls: `parse`, except that for a large reply read off the
+   * main thread the declared row mappings run first, in slices that yield to
+   * the page, and the parse then takes their records.
    */
   async parseReply(document: Document): Promise<T> {
     if (!((document as unknown) instanceof LiteDocument)) return this.parse(document);
-    const record: RowPlan = { mode: 'record', calls: [] };
-    this.rowPlan = record;
-    try {
-      this.parse(document);
-    } catch {
-      // The replay below meets the same fault, where the parser handles it.
-    } finally {
-      this.rowPlan = null;
+    const declared = this.rowMaps();
+    if (!declared.length) return this.parse(document);
+    const ahead: MappedAhead[] = [];
+    for (const { table, map } of declared) {
+      const rows = this.getXMLRows(document, table);
+      ahead.push({ rows, map, outcome: await mapInSlices(rows, map) });
     }
-    if (!record.calls.length) return this.parse(document);
-    const outcomes: SliceOutcome[] = [];
-    for (const call of record.calls) outcomes.push(await mapInSlices(call.rows, call.map));
-    this.rowPlan = { mode: 'replay', calls: record.calls, outcomes, at: 0 };
+    this.mappedAhead = ahead;
     let value: T;
     try {
       value = this.parse(document);
     } finally {
-      this.rowPlan = null;
+      this.mappedAhead = null;
     }
     // The records are drawn in a task of their own, not in the one that put them together.
     await yieldToPage();
@@ -69,25 +78,17 @@ export class VNParser<T = Document> {
 
   /**
    * `rows.map(map)` for a parser's row records; under `parseReply` of a large
-   * reply the records come from slices mapped ahead. `map` must read only its row.
+   * reply the records of a declared mapping come from slices mapped ahead.
+   * `map` must read only its row.
    */
   protected mapRows<R>(rows: readonly Element[], map: (row: Element, index: number) => R): R[] {
-    const plan = this.rowPlan;
-    if (plan?.mode === 'record') {
-      plan.calls.push({ rows, map });
-      return [];
-    }
-    if (plan?.mode === 'replay') {
-      const i = plan.at++;
-      const call = plan.calls[i];
-      const outcome = plan.outcomes[i];
-      // The same rows as learned (elements are the same objects in a light document).
-      if (call && outcome && call.rows.length === rows.length && call.rows[0] === rows[0]) {
-        if (!outcome.ok) throw outcome.error;
-        return outcome.value as R[];
-      }
-    }
-    return rows.map(map);
+    // The same rows as mapped ahead (elements are the same objects in a light document).
+    const hit = this.mappedAhead?.find(
+      (a) => a.map === map && a.rows.length === rows.length && a.rows[0] === rows[0],
+    );
+    if (!hit) return rows.map(map);
+    if (!hit.outcome.ok) throw hit.outcome.error;
+    return hit.outcome.value as R[];
   }
 
   /** Every "row" element anywhere inside the table of that name, in document order; [] on failure. */

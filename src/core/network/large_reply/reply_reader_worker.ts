@@ -1,15 +1,6 @@
-// The worker that reads large replies off the main thread: text in, the flat
-// tree out (its numbers moved, not copied), or the reason it is not XML.
-import type { FlatTree } from '../../model/parser/flat_tree_layout';
-import { readFlatTree } from './flat_tree';
-
-export interface ReadRequest {
-  id: number;
-  xml: string;
-}
-
-export type ReadAnswer =
-  { id: number; ok: true; tree: FlatTree } | { id: number; ok: false; message: string };
+// The worker that reads large replies off the main thread; the tree's numbers
+// are moved back, not copied.
+import { answerRead, type ReadAnswer, type ReadRequest } from './read_request';
 
 const scope = self as unknown as {
   onmessage: ((e: MessageEvent<ReadRequest>) => void) | null;
@@ -17,11 +8,6 @@ const scope = self as unknown as {
 };
 
 scope.onmessage = (e) => {
-  const { id, xml } = e.data;
-  try {
-    const tree = readFlatTree(xml);
-    scope.postMessage({ id, ok: true, tree }, [tree.nodes.buffer]);
-  } catch (err) {
-    scope.postMessage({ id, ok: false, message: err instanceof Error ? err.message : String(err) });
-  }
+  const a = answerRead(e.data);
+  scope.postMessage(a, a.ok ? [a.tree.nodes.buffer] : []);
 };

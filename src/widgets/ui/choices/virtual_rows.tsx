@@ -1,25 +1,83 @@
 // The measured, absolutely placed rows of a virtualised list.
 import Box from '@mui/material/Box';
 import type { Virtualizer } from '@tanstack/react-virtual';
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+
+/**
+ * A row ref that measures in a task of its own after the frame: measuring as
+ * each row mounts forces a layout inside the task that drew them, and a long
+ * list's first draw then holds the page for both.
+ */
+function useDeferredMeasure(virtualizer: Virtualizer<HTMLDivElement, Element>) {
+  const queued = useRef(new Set<Element>());
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const frame = useRef<number | null>(null);
+  const current = useRef(virtualizer);
+  current.current = virtualizer;
+
+  const flush = useCallback(() => {
+    timer.current = null;
+    frame.current = null;
+    const rows = [...queued.current];
+    queued.current.clear();
+    for (const el of rows) if (el.isConnected) current.current.measureElement(el);
+  }, []);
+
+  useEffect(
+    () => () => {
+      if (timer.current != null) clearTimeout(timer.current);
+      if (frame.current != null) cancelAnimationFrame(frame.current);
+      queued.current.clear();
+    },
+    [],
+  );
+
+  return useCallback(
+    (el: Element | null) => {
+      if (!el) {
+        current.current.measureElement(null);
+        return;
+      }
+      queued.current.add(el);
+      if (timer.current != null || frame.current != null) return;
+      // After the next paint where there are frames; a plain task otherwise.
+      if (typeof requestAnimationFrame === 'function')
+        frame.current = requestAnimationFrame(() => {
+          frame.current = null;
+          timer.current = setTimeout(flush, 0);
+        });
+      else timer.current = setTimeout(flush, 0);
+    },
+    [flush],
+  );
+}
 
 export function VirtualRows({
   virtualizer,
   render,
   itemRole,
+  deferMeasure = false,
 }: {
   virtualizer: Virtualizer<HTMLDivElement, Element>;
   render: (index: number) => ReactNode;
   /** The role of each row ("listitem" inside a list). */
   itemRole?: string;
+  /**
+   * Rows measured after the frame that drew them, for a list whose estimates
+   * are its rows' usual heights: a row of another height moves into place a
+   * frame later.
+   */
+  deferMeasure?: boolean;
 }) {
+  const deferred = useDeferredMeasure(virtualizer);
+  const measure = deferMeasure ? deferred : virtualizer.measureElement;
   return (
     <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
       {virtualizer.getVirtualItems().map((v) => (
         <Box
           key={v.key}
           data-index={v.index}
-          ref={virtualizer.measureElement}
+          ref={measure}
           role={itemRole}
           sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
           // Inline: an offset in sx would make a style class per scroll position.

@@ -1,0 +1,17 @@
+// A list that grows by thousands of rows at once is drawn in two passes: its
+// first rows now, the whole count (every row's offset) in a task after.
+import { useEffect, useState } from 'react';
+
+/** Rows of the first pass: more than any screen shows. */
+export const firstPassRows = 100;
+
+/** The count to give the virtualiser: `count`, or its first rows for one task when it jumps past them. */
+export function useTwoPassCount(count: number): number {
+  const [settled, setSettled] = useState(count);
+  useEffect(() => {
+    if (settled === count) return;
+    const timer = setTimeout(() => setSettled(count), 0);
+    return () => clearTimeout(timer);
+  }, [count, settled]);
+  return Math.min(count, settled + firstPassRows);
+}
