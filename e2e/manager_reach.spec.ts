@@ -85,6 +85,39 @@ test("a captured prospect's summary shows the customer master's data; a new inve
   await page.screenshot({ path: testInfo.outputPath('intake_vin_lookup.png') });
 });
 
+test("the customer master's card keeps a pair whose value the master record leaves empty", async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  await loginAs(page, manager);
+  await captureWithCar(page, 'Robles', '5587005566');
+  // The master record knows the contact and the car, not the last activity.
+  await sandbox.replyXml('GetAditionalSummaryData', {
+    rows: [
+      {
+        FechaUltimoContacto: '2026-12-15',
+        UltimaActividad: '',
+        UltimoStatus: 'Prospecto',
+        UltimoAutoInteres: 'Zerudi Aria 2026',
+        IdMDM: 'MDM-77',
+      },
+    ],
+  });
+  await page.goto('/');
+  await openFromSearch(page, 'Robles', /^Valeria Robles/);
+  const card = page.getByRole('region').filter({ hasText: 'Fecha de último contacto' });
+  await card.scrollIntoViewIfNeeded();
+  await expect(card.getByText('Zerudi Aria 2026')).toBeVisible();
+  for (const label of [
+    'Fecha de último contacto',
+    'Último status',
+    'Última actividad',
+    'Último auto de interés',
+  ])
+    await expect(card.getByText(label, { exact: true })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('summary_enrichment_empty_value.png') });
+});
+
 test('a pending valuation of the valuations summary takes its VIN from the registration card', async ({
   page,
   sandbox,
