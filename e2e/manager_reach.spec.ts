@@ -82,7 +82,52 @@ test("a captured prospect's summary shows the customer master's data; a new inve
   // The catalogue car the VIN stands for fills the form.
   await expect(page.getByRole('button', { name: 'Seleccione su vehículo Aria' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Seleccione el año de su vehículo 2024' })).toBeVisible();
+  // The lookup presets brand, car and year; the version stays the user's choice,
+  // among the versions of that car and year.
+  const version = page.getByRole('button', { name: /^Seleccione la versión de su vehículo/ });
+  await expect(version).toContainText('Elige una opción');
   await page.screenshot({ path: testInfo.outputPath('intake_vin_lookup.png') });
+  await pick(page, version, 'LT 2024');
+  await expect(version).toContainText('LT 2024');
+  await expect(page.getByRole('button', { name: /^Seleccione su color/ })).not.toContainText(
+    'No hay opciones',
+  );
+  const [versions] = (await sandbox.xmlRequests({ table: 'ProductosAux' })).slice(-1);
+  expect(versions.envelope.tables[0].filters).toMatchObject({ IdAuto: '1201', Modelo: '2024' });
+  await page.screenshot({ path: testInfo.outputPath('intake_vin_version_chosen.png') });
+});
+
+test("the customer master's card keeps a pair whose value the master record leaves empty", async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  await loginAs(page, manager);
+  await captureWithCar(page, 'Robles', '5587005566');
+  // The master record knows the contact and the car, not the last activity.
+  await sandbox.replyXml('GetAditionalSummaryData', {
+    rows: [
+      {
+        FechaUltimoContacto: '2026-12-15',
+        UltimaActividad: '',
+        UltimoStatus: 'Prospecto',
+        UltimoAutoInteres: 'Zerudi Aria 2026',
+        IdMDM: 'MDM-77',
+      },
+    ],
+  });
+  await page.goto('/');
+  await openFromSearch(page, 'Robles', /^Valeria Robles/);
+  const card = page.getByRole('region').filter({ hasText: 'Fecha de último contacto' });
+  await card.scrollIntoViewIfNeeded();
+  await expect(card.getByText('Zerudi Aria 2026')).toBeVisible();
+  for (const label of [
+    'Fecha de último contacto',
+    'Último status',
+    'Última actividad',
+    'Último auto de interés',
+  ])
+    await expect(card.getByText(label, { exact: true })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('summary_enrichment_empty_value.png') });
 });
 
 test('a pending valuation of the valuations summary takes its VIN from the registration card', async ({

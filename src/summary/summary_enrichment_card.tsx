@@ -15,8 +15,9 @@ export function SummaryEnrichmentCard(props: DatosEnriquecidosInit) {
   const c = usePageController(() => new DatosEnriquecidosRavazi(props));
   if (!c.enabled) return null;
   const r = c.record;
+  // An empty value keeps its pair: the card always shows the four.
   const row = (label: string, value: string) => (
-    <VNTwoLabels label={label} value={value} background="transparent" />
+    <VNTwoLabels label={label} value={value} background="transparent" isVisible />
   );
   return (
     <VNExpandableCard
