@@ -546,6 +546,8 @@ export function carHistory(db: Database.Database, car: string): Row[] {
           ['Nivel', sentence(st.Clasificacion ?? 'básica')],
           ['Vigencia', (st.FechaVigencia ?? '').replace(/^Vence el /, '')],
           ['Visitas', String(40 + ((n * 37 + i * 53) % 300))],
+          // Still published: no end date, a line the page leaves out.
+          ['Finalizado', ''],
         ],
       ]);
     });
