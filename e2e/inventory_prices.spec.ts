@@ -184,7 +184,9 @@ test('the car history: a heading opens each group; a failed read says so and rea
   await expect(page.getByRole('heading', { name: 'Mercado Libre' })).toBeVisible();
   await expect(page.getByRole('heading', { level: 3 })).toHaveCount(3);
   await expect(page.getByText('Visitas')).toHaveCount(2);
-  await expect(page.getByText('Observación')).toHaveCount(0);
+  // A line without value (a publication not ended) is left out.
+  await expect(page.getByText('Finalizado')).toHaveCount(0);
+  await expect(page.getByText('$237,000')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('car_history.png') });
 });
 

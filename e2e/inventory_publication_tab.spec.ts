@@ -30,7 +30,7 @@ test('cards by state; a publish waits for the socket, which makes the card publi
   await openTab(page, sandbox);
   const ml = portal(page, 'Mercado Libre');
   await expect(ml.getByLabel('Publicado')).toBeVisible();
-  await expect(ml).toContainText('Fecha de publicación 05/11/2026');
+  await expect(ml).toContainText('Fecha de publicación 10/04/2026');
   await expect(ml).toContainText('Tipo de publicación: Oro premium');
   await expect(ml.locator('[data-semaforo="#61CE70"]')).toHaveCount(1);
   await expect(portal(page, 'Seminuevos').getByLabel('Sin publicar')).toBeVisible();

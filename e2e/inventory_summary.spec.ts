@@ -25,14 +25,14 @@ test('groups, counts out of the total, inert "0" groups and the arguments of eac
     'Assurant',
   ])
     await expect(page.getByText(title, { exact: true }).first()).toBeVisible();
-  await expect(row(page, 'Nunca publicados 21 / 125')).toBeVisible();
+  await expect(row(page, 'Nunca publicados 22 / 125')).toBeVisible();
   // A portal without cars and a certification status without cars are shown but are no links.
   await expect(page.getByRole('group', { name: 'Carroya 0 / 125' })).toBeVisible();
   await expect(page.getByRole('group', { name: 'Sin estatus 0 / 125' })).toBeVisible();
   await expect(page.getByRole('list', { name: 'Por agencia' }).first()).toContainText('Zerudi Demo Polanco');
   await page.screenshot({ path: testInfo.outputPath('inventory_summary.png'), fullPage: true });
 
-  await row(page, 'Nunca publicados 21 / 125').click();
+  await row(page, 'Nunca publicados 22 / 125').click();
   await expect(page.getByRole('heading', { name: 'Inventario', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Agregar auto' })).toBeVisible();
   await expect.poll(async () => (await sentRows(sandbox, 'GetInventario')).length).toBe(1);

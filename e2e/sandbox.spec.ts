@@ -127,10 +127,12 @@ test('the relay sends a GET with a body for the page, only to the sandbox', asyn
 test("the demo stock's photos and portal logos are pictures of this sandbox; the broken one stays broken", async ({
   page,
 }) => {
-  for (const path of ['/inventario/demo/auto/1.jpg', '/inventario/demo/portal/ml.png']) {
-    const res = await page.request.get(path);
-    expect(res.status()).toBe(200);
-    expect(res.headers()['content-type']).toBe('image/jpeg');
-  }
+  const photo = await page.request.get('/inventario/demo/auto/1.jpg');
+  expect([photo.status(), photo.headers()['content-type']]).toEqual([200, 'image/jpeg']);
+  // A portal's logo is its own, not a car's photo.
+  const logo = await page.request.get('/inventario/demo/portal/MX00000050.svg');
+  expect([logo.status(), logo.headers()['content-type']]).toEqual([200, 'image/svg+xml']);
+  expect(await logo.text()).toContain('Mercado');
+  expect((await page.request.get('/inventario/demo/portal/ml.png')).status()).toBe(404);
   expect((await page.request.get('/inventario/demo/rota.jpg')).status()).toBe(404);
 });

@@ -5,6 +5,7 @@
 import type Database from 'better-sqlite3';
 import { brands, colours, lines, versionsOf } from '../prospect_catalogue';
 import { marketAverageNearDealer } from './market_prices';
+import { demoPortals, portalLogo, portalTitle } from './portals';
 import { inventoryLines, inventoryPhotoHost } from './stock_lines';
 
 export { inventoryLines, inventoryPhotoHost };
@@ -43,6 +44,18 @@ export function inventoryId(n: number): string {
   return `INV-${3000 + n}`;
 }
 
+/** The car the prices page knows as never published. */
+export const neverPublishedCar = inventoryId(21);
+
+/** The list's publication date of a car on no portal. */
+export const notPublishedDate = 'No se ha publicado';
+
+/** "n de 8 portales": how many of the group's portals the car is published on. */
+export const publicationTotal = (count: number) => `${count} de ${demoPortals.length} portales`;
+
+/** The portals a stock car is published on: the one source of the list, its detail, tab and history. */
+export const carPortals = (car: InventoryRow): string[] => (car._portales ?? '').split(',').filter(Boolean);
+
 function stockCar(n: number, scanner: boolean): InventoryRow {
   const line = inventoryLines[n % inventoryLines.length];
   const dealer = inventoryDealers[n % inventoryDealers.length];
@@ -52,7 +65,20 @@ function stockCar(n: number, scanner: boolean): InventoryRow {
   // On Mercado Libre a publication error is an infraction: the infraction cars
   // are published there with the error mark, and no other car there has it.
   const infraction = inventorySpecial.infractions.includes(id);
-  const ml = n % 5 === 0 || infraction;
+  // The prices page's never-published car is never published anywhere either.
+  const never = n % 6 === 1 || id === neverPublishedCar;
+  // The prices car is on Mercado Libre too.
+  const ml = !never && (n % 5 === 0 || n === 3 || infraction);
+  // Taken in on the 2nd of a month, published on the 10th.
+  const month = String(1 + (n % 12)).padStart(2, '0');
+  const portals = never
+    ? []
+    : [
+        ml ? 'MX00000050' : '',
+        n % 2 === 0 ? 'MX00000005' : '',
+        n % 7 === 0 ? 'MX00000080' : '',
+        n % 3 === 0 ? 'MX00000133' : '',
+      ].filter(Boolean);
   return {
     IdInventario: id,
     Marca: line.marca,
@@ -70,39 +96,38 @@ function stockCar(n: number, scanner: boolean): InventoryRow {
     Modelo: String(2016 + (n % 10)),
     // The market's average of the line, as the car's market-price page reads it.
     PrecioPromedio: marketAverageNearDealer(line.auto),
-    FechaPublicacion: `2026-${String(1 + (n % 12)).padStart(2, '0')}-10`,
+    FechaPublicacion: portals.length ? `2026-${month}-10` : notPublishedDate,
     ColorPublicacion: '#ffffff',
     Fotos: String(n % 13),
     Autorizado: String(n % 12),
-    publicacionTotal: `${n % 4} de 4 portales`,
+    publicacionTotal: publicationTotal(portals.length),
     IdMarca: line.idMarca,
     Prod: String(900 + (n % versions.length)),
     IdAuto: line.idAuto,
     DiferenciaPorcentaje: String((n % 21) - 10),
     Accion: acciones[n % acciones.length],
-    IsPublicado: n % 2 === 0 ? '1' : '0',
+    IsPublicado: portals.length ? '1' : '0',
     DiferenciaPrecio: String(((n % 21) - 10) * 1000),
     ...status,
     statusReferencia: String(n % 4),
     Vin: `3ZRDINV${String(n).padStart(10, '0')}`,
     ColorAuto: n % 2 ? 'Blanco' : 'Gris',
     IdColorAuto: n % 2 ? '1' : '2',
-    url: n % 5 === 0 ? `${inventoryPhotoHost}/portal/ml.png` : '',
+    url: ml ? portalLogo('MX00000050') : '',
     statusInfraccion: infraction ? '1' : '0',
     FechaVigencia: `2026-12-${String(10 + (n % 3) * 5).padStart(2, '0')}`,
     DiasVen: ['0', '-5', '-6'][n % 3],
     // The 360° car and the car without photos have three interested prospects each.
     Prospectos: n === 1 || n === 2 ? '3' : String(n % 6),
     // Mode marks the server selects by (not sent to the module).
-    _never: n % 6 === 1 ? '1' : '0',
+    _never: never ? '1' : '0',
+    _alta: `2026-${month}-02`,
     _error: infraction || (n % 8 === 2 && !ml) ? '1' : '0',
     _sinPrecio: n % 9 === 3 ? '1' : '0',
     _sinFotos: n % 13 === 0 ? '1' : '0',
     _apartado: status.Status === '3' ? '1' : '0',
     _ml: ml ? '1' : '0',
-    _portales: [ml ? 'MX00000050' : '', n % 2 === 0 ? 'MX00000005' : '', n % 7 === 0 ? 'MX00000080' : '']
-      .filter(Boolean)
-      .join(','),
+    _portales: portals.join(','),
   };
 }
 
@@ -212,12 +237,9 @@ export const imagesProButton = {
 export const imagesProMessage = 'Tu solicitud de fotos de estudio fue enviada.';
 
 /** The portals of the summary's published groups; the last has no car. */
-export const inventoryPortals = [
-  { id: 'MX00000050', name: 'Mercado Libre', logo: `${inventoryPhotoHost}/portal/ml.png` },
-  { id: 'MX00000005', name: 'Seminuevos', logo: `${inventoryPhotoHost}/portal/seminuevos.png` },
-  { id: 'MX00000080', name: 'Autoplaza', logo: `${inventoryPhotoHost}/portal/autoplaza.png` },
-  { id: 'IMX0000004', name: 'Carroya', logo: `${inventoryPhotoHost}/portal/carroya.png` },
-] as const;
+export const inventoryPortals = (['MX00000050', 'MX00000005', 'MX00000080', 'IMX0000004'] as const).map(
+  (id) => ({ id, name: portalTitle(id), logo: portalLogo(id) }),
+);
 
 type Tile = { Titulo: string; onTap: string; onTapValor: string; Image?: string };
 
@@ -502,14 +524,15 @@ export function inventoryDetail(
     {
       name: 'Inf_Adicional',
       rows: [
-        sheetRow(
-          'PRECIO DE PUBLICACIÓN',
-          `${Number(car.PrecioPublicacion).toLocaleString('en-US')}.00 MXN`,
-          1,
-          'PrecioPublicacion',
-        ),
+        sheetRow('PRECIO DE PUBLICACIÓN', money(car.PrecioPublicacion), 1, 'PrecioPublicacion'),
         sheetRow('PRECIO DE COMPRA', money(own('_precioCompra', '140000')), 2, 'PrecioCompra'),
-        sheetRow('PRECIO DE MERCADO', car.PrecioPromedio ?? '', 3, 'PrecioMercado', 'WebScraping'),
+        sheetRow(
+          'PRECIO DE MERCADO',
+          car.PrecioPromedio ? money(car.PrecioPromedio) : '',
+          3,
+          'PrecioMercado',
+          'WebScraping',
+        ),
         sheetRow('OBSERVACIONES', own('_observaciones', 'Único dueño'), 4, 'ObservacionesPublicacion'),
       ],
     },
@@ -536,7 +559,7 @@ export function inventoryDetail(
       rows: [
         sheetRow(
           'HISTORIAL',
-          car.IsPublicado === '1' ? 'Publicado' : 'No publicado',
+          carPortals(car).length ? 'Publicado' : 'No publicado',
           1,
           'Historial',
           'publicacionhistorial',

@@ -5,7 +5,13 @@
 // one) and the removal of a car ("GuardarInventarioEliminar").
 import type Database from 'better-sqlite3';
 import { brands, colours, lines, versionsOf } from '../prospect_catalogue';
-import { type InventoryRow, inventoryDealers, inventoryId } from './inventory';
+import {
+  type InventoryRow,
+  inventoryDealers,
+  inventoryId,
+  notPublishedDate,
+  publicationTotal,
+} from './inventory';
 
 type Table = { name: string; state?: string; message?: string; rows: InventoryRow[] };
 
@@ -132,7 +138,8 @@ export function saveNewInventoryCar(db: Database.Database, q: Record<string, str
     IdColorAuto: idColor,
     Fotos: '0',
     Prospectos: '0',
-    publicacionTotal: '0 de 4 portales',
+    publicacionTotal: publicationTotal(0),
+    FechaPublicacion: notPublishedDate,
     Status: '1',
     TituloStatus: 'Disponible',
     ColorStatus: '#61CE70',

@@ -6,7 +6,8 @@
 
 import type Database from 'better-sqlite3';
 import { mxStates } from '../fixtures/address_catalogue';
-import { inventoryLines, inventoryPhotoHost } from './stock_lines';
+import { portalLogo } from './portals';
+import { inventoryLines } from './stock_lines';
 
 export const marketPricesSchema = `
 CREATE TABLE IF NOT EXISTS market_offers (
@@ -37,8 +38,8 @@ export const marketLines = {
 export const marketInventory = { saved: 'INV-2001', unsaved: 'INV-2002', failing: 'INV-FALLA' } as const;
 
 const sites = [
-  { origen: 'Seminuevos.example', logo: `${inventoryPhotoHost}/portal/seminuevos.png` },
-  { origen: 'Autoplaza.example', logo: `${inventoryPhotoHost}/portal/autoplaza.png` },
+  { origen: 'Seminuevos.example', logo: portalLogo('MX00000005') },
+  { origen: 'Autoplaza.example', logo: portalLogo('MX00000080') },
   { origen: 'Carroya.example', logo: '' },
 ];
 const versions = ['LT Automático', 'LS Manual', 'Premier, Automático', 'LT Advance'];

@@ -3,7 +3,8 @@
 // hints, observation templates, and what the price pages read and write.
 import type Database from 'better-sqlite3';
 import type { XmlRow } from '../types';
-import { carRow, inventoryId, inventoryPhotoHost, inventorySpecial } from './inventory';
+import { carPortals, carRow, inventoryId, inventorySpecial, neverPublishedCar } from './inventory';
+import { type PortalId, portalLogo, portalTitle } from './portals';
 
 export const publicationSchema = `
 CREATE TABLE IF NOT EXISTS publication_infractions (
@@ -168,7 +169,7 @@ export function addObservationTemplate(db: Database.Database, q: Row): boolean {
 // Prices and portals.
 
 /** A car in stock with saved prices, and a car never published. */
-export const priceCars = { conPrecios: inventoryId(3), nuncaPublicado: inventoryId(21) } as const;
+export const priceCars = { conPrecios: inventoryId(3), nuncaPublicado: neverPublishedCar } as const;
 
 /** The currencies of the price reads. */
 export const currencies = ['MXN', 'USD'] as const;
@@ -221,7 +222,7 @@ const savedPriceRows = (db: Database.Database, car: string) =>
 export function inventoryPrices(db: Database.Database, car: string): { name: string; rows: XmlRow[] }[] {
   const saved = savedPriceRows(db, car);
   const rows = saved.length ? saved : stockPrices(db, car);
-  const never = car === priceCars.nuncaPublicado || carRow(db, car)?._never === '1';
+  const never = carRow(db, car)?._never === '1';
   return [
     { name: 'OpcionesMoneda', rows: currencies.map((v) => ({ Valor: v })) },
     {
@@ -304,10 +305,14 @@ const stampOf = (d: Date) =>
   `${p2(d.getDate())}/${p2(d.getMonth() + 1)}/${d.getFullYear()} ${p2(d.getHours())}:${p2(d.getMinutes())}`;
 
 /** The portals of the group: every special id, each level rule and publication state. */
-export const publicationPortals = [
+const portalRules: {
+  id: PortalId;
+  paquetes: string;
+  visible: string;
+  levels: (readonly [string, string])[];
+}[] = [
   {
     id: 'MX00000050',
-    title: 'Mercado Libre',
     paquetes: '1',
     visible: '0',
     levels: [
@@ -315,19 +320,18 @@ export const publicationPortals = [
       ['10', '0'],
     ],
   },
-  { id: 'MX00000005', title: 'Seminuevos', paquetes: '1', visible: '0', levels: [['10', '10']] },
-  { id: 'MX00000080', title: 'Autoplaza', paquetes: '1', visible: '0', levels: [['8', '2']] },
-  { id: 'IMX0000004', title: 'Carroya', paquetes: '1', visible: '0', levels: [['5', '1']] },
-  { id: 'MX00000133', title: 'Autocosmos', paquetes: '1', visible: '0', levels: [] },
-  { id: 'MXF0000001', title: 'Facebook', paquetes: '0', visible: '0', levels: [] },
-  { id: 'MX00000003', title: 'Página de la agencia', paquetes: '0', visible: '1', levels: [] },
-  { id: 'MX00000010', title: 'Vivanuncios', paquetes: '1', visible: '0', levels: [['x', 'x']] },
-] as const;
+  { id: 'MX00000005', paquetes: '1', visible: '0', levels: [['10', '10']] },
+  { id: 'MX00000080', paquetes: '1', visible: '0', levels: [['8', '2']] },
+  { id: 'IMX0000004', paquetes: '1', visible: '0', levels: [['5', '1']] },
+  { id: 'MX00000133', paquetes: '1', visible: '0', levels: [] },
+  { id: 'MXF0000001', paquetes: '0', visible: '0', levels: [] },
+  { id: 'MX00000003', paquetes: '0', visible: '1', levels: [] },
+  { id: 'MX00000010', paquetes: '1', visible: '0', levels: [['x', 'x']] },
+];
+export const publicationPortals = portalRules.map((p) => ({ ...p, title: portalTitle(p.id) }));
 
-export const portalLogo = (id: string) => `${inventoryPhotoHost}/portal/${id}.png`;
-
-/** Each portal's publication of a car in stock: state, ad, expiry (a never-published car has none). */
-const portalStates: Record<string, Row> = {
+/** A portal's look of a car published there: state, ad, expiry. */
+const publishedStates: Record<string, Row> = {
   MX00000050: {
     statusReferencia: '2',
     IsPublicado: '1',
@@ -339,10 +343,27 @@ const portalStates: Record<string, Row> = {
   MX00000005: {
     statusReferencia: '3',
     IsPublicado: '1',
-    UrlP: '',
+    UrlP: 'https://anuncios.example/MX00000005/auto',
     FechaVigencia: 'Vence el 25/12/2026',
     DiasVen: '-3',
   },
+  MX00000133: {
+    statusReferencia: '2',
+    IsPublicado: '1',
+    UrlP: 'javascript:alert(1)',
+    Clasificacion: 'básica',
+  },
+};
+const publishedElsewhere = (id: string): Row => ({
+  statusReferencia: '2',
+  IsPublicado: '1',
+  UrlP: `https://anuncios.example/${id}/auto`,
+  Clasificacion: 'básica',
+  FechaVigencia: 'Vence el 30/12/2026',
+  DiasVen: '0',
+});
+/** A portal's look of a car not published there. */
+const unpublishedStates: Record<string, Row> = {
   MX00000080: {
     statusReferencia: '1',
     IsPublicado: '0',
@@ -352,13 +373,23 @@ const portalStates: Record<string, Row> = {
     DiasVen: '-6',
   },
   IMX0000004: { statusReferencia: '0', IsPublicado: '0', DiasVen: '' },
-  MX00000133: {
-    statusReferencia: '2',
-    IsPublicado: '1',
-    UrlP: 'javascript:alert(1)',
-    Clasificacion: 'básica',
-  },
 };
+const notPublished: Row = { statusReferencia: '0', IsPublicado: '0' };
+
+/** The state of a car on one portal: published there when the stock's row says so. */
+function portalState(id: string, on: boolean, neverPublished: boolean): Row {
+  if (neverPublished) return notPublished;
+  if (on) return publishedStates[id] ?? publishedElsewhere(id);
+  return unpublishedStates[id] ?? notPublished;
+}
+
+const dayOf = (iso: string | undefined) => {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(iso ?? '');
+  return m ? `${m[3]}/${m[2]}/${m[1]}` : '';
+};
+
+/** The day a stock car was published ("dd/MM/yyyy"), from the list's date. */
+export const publishedOn = (stock: Row | undefined) => dayOf(stock?.FechaPublicacion);
 
 /**
  * "InventarioIndexInterfaz": every portal may be published, with the agency's
@@ -366,15 +397,14 @@ const portalStates: Record<string, Row> = {
  */
 export function inventoryInterfaces(db: Database.Database, car = ''): { name: string; rows: Row[] }[] {
   const stock = car ? carRow(db, car) : undefined;
+  const on = stock ? carPortals(stock) : [];
   // A car taken in in the app is on no portal until it is published.
-  const nunca = car === '' || car === priceCars.nuncaPublicado || stock?._fechaIngreso !== undefined;
+  const nunca = !stock || stock._never === '1' || stock._fechaIngreso !== undefined;
   return [
     {
       name: 'PublicacionInterfaz',
       rows: publicationPortals.map((p) => {
-        const st = nunca
-          ? { statusReferencia: '0', IsPublicado: '0' }
-          : (portalStates[p.id] ?? { statusReferencia: '0', IsPublicado: '0' });
+        const st = portalState(p.id, on.includes(p.id), nunca);
         const published = st.IsPublicado === '1';
         return {
           IdInterfaz: p.id,
@@ -393,7 +423,7 @@ export function inventoryInterfaces(db: Database.Database, car = ''): { name: st
           Auto: stock?.Auto ?? '',
           Version: stock?.Version ?? '',
           Tipo: p.id === 'MX00000005' ? 'SMMX' : 'AUTO',
-          Fecha: published ? '05/11/2026' : '',
+          Fecha: published ? publishedOn(stock) : '',
           Publicar: published ? '3' : '1',
           isPublicar: published ? '1' : '0',
           Mensaje1: published ? 'Republicar' : 'Iniciar Publicación',
@@ -481,36 +511,47 @@ export function priceHistory(db: Database.Database, car: string): Row[] {
   ];
 }
 
-/** "InventarioHistorial": fifteen lines in three groups (a heading opens each), one without value. */
-export function carHistory(car: string): Row[] {
-  const groups = [
+const thousands = (v: string | undefined) =>
+  Number((v ?? '0').replaceAll(',', '') || '0').toLocaleString('en-US');
+const sentence = (t: string) => (t ? t[0].toUpperCase() + t.slice(1).toLowerCase() : t);
+
+/**
+ * "InventarioHistorial": the stock car's own story, a heading opening each
+ * group: its intake (date, price, mileage, notes) and one group per portal
+ * it is published on, as its publication tab shows them.
+ */
+export function carHistory(db: Database.Database, car: string): Row[] {
+  const stock = carRow(db, car);
+  if (!stock) return [];
+  const n = Number(car.replace(/\D/g, '')) || 0;
+  const groups: [string, [string, string][]][] = [
     [
       'Alta del auto',
-      ['Fecha', '02/11/2026'],
-      ['Usuario', 'Marco Salinas Vega'],
-      ['Precio inicial', '$255,000'],
-      ['Kilometraje', '45,000'],
-      ['Observación', ''],
+      [
+        ['Fecha', dayOf(stock._fechaIngreso ?? stock._alta)],
+        ['Usuario', editors[0]],
+        ['Precio inicial', `$${thousands(stock.PrecioPublicacion)}`],
+        ['Kilometraje', thousands(stock.Kilometraje)],
+        ['Observación', stock._observaciones ?? 'Único dueño'],
+      ],
     ],
-    [
-      'Mercado Libre',
-      ['Publicado', '05/11/2026'],
-      ['Nivel', 'Oro'],
-      ['Vigencia', '05/12/2026'],
-      ['Visitas', '312'],
-      ['Preguntas', '14'],
-    ],
-    [
-      'Seminuevos',
-      ['Publicado', '06/11/2026'],
-      ['Nivel', 'Plata'],
-      ['Vigencia', '06/12/2026'],
-      ['Visitas', '95'],
-      ['Estatus', 'Activo'],
-    ],
-  ] as const;
-  if (!car) return [];
-  return groups.flatMap(([titulo, ...lines]) =>
+  ];
+  if (stock._never !== '1' && stock._fechaIngreso === undefined)
+    carPortals(stock).forEach((id, i) => {
+      const st = portalState(id, true, false);
+      groups.push([
+        portalTitle(id),
+        [
+          ['Publicado', publishedOn(stock)],
+          ['Nivel', sentence(st.Clasificacion ?? 'básica')],
+          ['Vigencia', (st.FechaVigencia ?? '').replace(/^Vence el /, '')],
+          ['Visitas', String(40 + ((n * 37 + i * 53) % 300))],
+          // Still published: no end date, a line the page leaves out.
+          ['Finalizado', ''],
+        ],
+      ]);
+    });
+  return groups.flatMap(([titulo, lines]) =>
     lines.map(([etiqueta, valor], i) => ({
       Titulo: i === 0 ? titulo : '',
       Etiqueta: etiqueta,
