@@ -37,7 +37,10 @@ test('the follow-ups: six entries, their escalation lines, and the participants 
     .toBe(1);
 });
 
-test("a listed ticket's last follow-up is the one its tab lists (70005)", async ({ page, sandbox }, testInfo) => {
+test("a listed ticket's last follow-up is the one its tab lists (70005)", async ({
+  page,
+  sandbox,
+}, testInfo) => {
   await complaintsUser(page, sandbox);
   const listed = page.getByRole('article', { name: 'Ticket 70005' });
   await listed.scrollIntoViewIfNeeded();
