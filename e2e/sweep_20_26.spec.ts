@@ -6,7 +6,7 @@
 // background-removal panel (each in the work under way on them), and the republish
 // and equivalence pages, which only a change of price or data opens.
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { leadsHomeUser } from '../sandbox/store/users';
+import { leadsHomeUser, managerUser } from '../sandbox/store/users';
 import { fixClock, mexicoAt } from './helpers/clock';
 import { pick } from './helpers/complaints';
 import { expect, test } from './helpers/sandbox_api';
@@ -50,13 +50,18 @@ const sections = (page: Page, name: string) =>
 const menuEntry = (page: Page, name: string) =>
   page.getByRole('navigation', { name: 'Menú' }).getByRole('button', { name, exact: true });
 
+/** The sales manager logged in on the fixed morning, on the menu. */
+async function managerMenu(page: Page) {
+  await fixClock(page, mexicoAt('10:00'));
+  await loginAs(page, managerUser);
+  await sections(page, 'Menú').click();
+}
+
 test('the manager walks the inventory: summary, scanner, list, filters, a car and every page it opens', async ({
   page,
 }, testInfo) => {
   const see = screens(page, testInfo);
-  await fixClock(page, mexicoAt('10:00'));
-  await loginAs(page, 'gerente@vornal.mx');
-  await sections(page, 'Menú').click();
+  await managerMenu(page);
   await menuEntry(page, 'Inventario').click();
   await see(
     'inventory_summary',
@@ -347,9 +352,7 @@ test('the manager (profile "1"): every executive\'s documents to digitize, one d
   page,
 }, testInfo) => {
   const see = screens(page, testInfo);
-  await fixClock(page, mexicoAt('10:00'));
-  await loginAs(page, 'gerente@vornal.mx');
-  await sections(page, 'Menú').click();
+  await managerMenu(page);
   await menuEntry(page, 'Digitalización').scrollIntoViewIfNeeded();
   await see('manager_menu', page.getByRole('navigation', { name: 'Menú' }), menuEntry(page, 'Subasta'));
   await menuEntry(page, 'Digitalización').click();
