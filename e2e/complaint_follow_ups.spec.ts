@@ -37,6 +37,25 @@ test('the follow-ups: six entries, their escalation lines, and the participants 
     .toBe(1);
 });
 
+test("a listed ticket's last follow-up is the one its tab lists (70005)", async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  await complaintsUser(page, sandbox);
+  const listed = page.getByRole('article', { name: 'Ticket 70005' });
+  await listed.scrollIntoViewIfNeeded();
+  await listed.getByRole('button', { name: 'Abrir ticket' }).click();
+  await expect(page.getByRole('heading', { name: 'Ticket: 70005' })).toBeVisible();
+  const comment = 'Se llamó al cliente para dar seguimiento';
+  await expect(page.getByText('ÚLTIMO SEGUIMIENTO').first()).toBeVisible();
+  await expect(page.getByText(comment).first()).toBeVisible();
+  await tab(page, 'Seguimientos').click();
+  const list = page.getByRole('list', { name: 'Seguimientos' });
+  await expect(list.getByText(comment)).toBeVisible();
+  await expect(list.getByText('Lucía Ortega Vela')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('seguimientos_70005.png') });
+});
+
 test('reassigning: positions then executives, oneself refused, another executive sent; the tab reloads', async ({
   page,
   sandbox,

@@ -204,9 +204,10 @@ test('the 360 tabs: services bounded and searched, links through the launcher, s
   await page.getByRole('tab', { name: 'Servicios' }).click();
   const vinServicios = page.getByRole('list', { name: 'Servicios' });
   await expect(vinServicios.getByText('FAC-900')).toBeVisible();
+  // The invoices FAC-900 … FAC-909, in either case.
   for (const [text, count] of [
-    ['fo', 17],
-    ['FO', 17],
+    ['fac-90', 10],
+    ['FAC-90', 10],
     ['12000', 1],
     ['12,000', 0],
   ] as const) {
@@ -220,6 +221,33 @@ test('the 360 tabs: services bounded and searched, links through the launcher, s
   const vinReads = (await sandbox.xmlRequests()).map((r) => r.envelope.tables[0]);
   expect(vinReads.map((t) => t.name)).toEqual(['DataMasterFindProspectoVin', 'DataMasterFindServiciosVin']);
   expect(vinReads[0].rows[0]).toEqual({ Vin: '3ZRD1AAA5PM000001', IdPerfil: '3' });
+});
+
+test('a VIN names one car: Rosalía’s Aria in her sales, her services and its own page', async ({
+  page,
+}, testInfo) => {
+  const vin = '3ZRD1AAA5PM000002';
+  const valueUnder = (card: ReturnType<Page['getByRole']>, title: string) =>
+    card.getByText(title, { exact: true }).locator('xpath=following-sibling::*[1]');
+  await openRosalia(page);
+  await page.getByRole('tab', { name: 'Ventas' }).click();
+  const sale = page.getByRole('listitem').filter({ hasText: vin });
+  await expect(valueUnder(sale, 'Auto')).toHaveText('Aria');
+  await page.getByRole('tab', { name: 'Servicios' }).click();
+  // Her serviced cars are her Brisa and a Ford of her own VIN, never this one.
+  const servicios = page.getByRole('list', { name: 'Servicios' });
+  await page.getByLabel('Buscar').fill('ford');
+  await expect(servicios.getByText(vin)).toHaveCount(0);
+  await expect(servicios.getByText('1FTER4FH5PLE00003').first()).toBeVisible();
+  await page.getByLabel('Buscar').fill(vin);
+  await expect(servicios.getByRole('listitem')).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Ventas' }).click();
+  await sale.getByRole('button', { name: `Vin ${vin}` }).click();
+  await expect(page.getByRole('heading', { name: vin })).toBeVisible();
+  await page.getByRole('tab', { name: 'Ventas' }).click();
+  const own = page.getByRole('listitem').filter({ hasText: 'Fecha de factura' });
+  await expect(valueUnder(own, 'Auto')).toHaveText('Aria');
+  await page.screenshot({ path: testInfo.outputPath('vin_0002_ventas.png') });
 });
 
 test('a section failing each way leaves the others; none read gives a retry', async ({ page, sandbox }) => {

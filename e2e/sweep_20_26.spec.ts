@@ -2,13 +2,11 @@
 // complaints, data master, query builder and leads, reached as the demo users
 // reach them: each screen shows its title and one key element, no leaked
 // "undefined"/"NaN"/"null" or English filler, and nothing wider than the phone.
-// Not walked here: the documents to digitize (menu "3", which no demo user's menu
-// has), the auction administration ("Subasta" for profile "1", which no demo user
-// with that profile has), the digital assignment, the market-price page and the
+// Not walked here: the digital assignment, the market-price page and the
 // background-removal panel (each in the work under way on them), and the republish
 // and equivalence pages, which only a change of price or data opens.
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { leadsHomeUser } from '../sandbox/store/users';
+import { leadsHomeUser, managerUser } from '../sandbox/store/users';
 import { fixClock, mexicoAt } from './helpers/clock';
 import { pick } from './helpers/complaints';
 import { expect, test } from './helpers/sandbox_api';
@@ -52,13 +50,18 @@ const sections = (page: Page, name: string) =>
 const menuEntry = (page: Page, name: string) =>
   page.getByRole('navigation', { name: 'Menú' }).getByRole('button', { name, exact: true });
 
+/** The sales manager logged in on the fixed morning, on the menu. */
+async function managerMenu(page: Page) {
+  await fixClock(page, mexicoAt('10:00'));
+  await loginAs(page, managerUser);
+  await sections(page, 'Menú').click();
+}
+
 test('the manager walks the inventory: summary, scanner, list, filters, a car and every page it opens', async ({
   page,
 }, testInfo) => {
   const see = screens(page, testInfo);
-  await fixClock(page, mexicoAt('10:00'));
-  await loginAs(page, 'gerente@vornal.mx');
-  await sections(page, 'Menú').click();
+  await managerMenu(page);
   await menuEntry(page, 'Inventario').click();
   await see(
     'inventory_summary',
@@ -343,5 +346,49 @@ test('the leads adviser: the "Leads" tab, the prospects behind a count and the a
     page.getByRole('heading', { name: 'Subasta de prospecto' }),
     page.getByRole('list', { name: 'Prospectos disponibles' }).getByRole('article'),
   );
-  // The auction administration opens from "Subasta" for profile "1" only; no demo user with that profile has the entry.
+});
+
+test('the manager (profile "1"): every executive\'s documents to digitize, one document, and the auction administration', async ({
+  page,
+}, testInfo) => {
+  const see = screens(page, testInfo);
+  await managerMenu(page);
+  await menuEntry(page, 'Digitalización').scrollIntoViewIfNeeded();
+  await see('manager_menu', page.getByRole('navigation', { name: 'Menú' }), menuEntry(page, 'Subasta'));
+  await menuEntry(page, 'Digitalización').click();
+  const documents = h1(page, 'Documentos por digitalizar');
+  await see('digitization_list', documents, page.getByRole('button', { name: /Laura Méndez Ortiz/ }));
+  // Profile "1" reads every executive's pending documents.
+  await expect(page.getByRole('button', { name: /Jorge Salas Rivera/ }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: /Ana Beltrán Cruz/ }).first()).toBeVisible();
+  await page
+    .getByRole('button', { name: /Laura Méndez Ortiz/ })
+    .first()
+    .click();
+  await see(
+    'digitization_document',
+    h1(page, 'Documento pendiente'),
+    page.getByRole('button', { name: 'Camara' }),
+  );
+  await back(page);
+  await expect(documents).toBeVisible();
+  await back(page);
+
+  await sections(page, 'Menú').click();
+  await menuEntry(page, 'Subasta').click();
+  await see(
+    'auctions_admin',
+    h1(page, 'Subasta'),
+    page.getByRole('list', { name: 'Subastas Vencidas' }).getByRole('listitem'),
+  );
+  await expect(page.getByRole('list', { name: 'Prospectos disponibles' })).toHaveCount(0);
+});
+
+test("the executive's menu has neither the documents to digitize nor the auctions", async ({ page }) => {
+  await fixClock(page, mexicoAt('10:00'));
+  await loginAs(page, 'demo@vornal.mx');
+  await sections(page, 'Menú').click();
+  await expect(menuEntry(page, 'Cerrar sesión')).toBeVisible();
+  await expect(menuEntry(page, 'Digitalización')).toHaveCount(0);
+  await expect(menuEntry(page, 'Subasta')).toHaveCount(0);
 });

@@ -10,7 +10,7 @@ import { seedWorld } from './store';
 import { inventoryConfiguration } from './store/inventory';
 import { photoConfiguration } from './store/inventory_photos';
 import { lookupsConfiguration } from './store/market_prices';
-import { seedUsers } from './store/users';
+import { managerUser, seedUsers } from './store/users';
 import { valuationConfiguration } from './store/valuations';
 
 // Who logs in lives in the store's users module; these names stay here for the tests that import them.
@@ -82,8 +82,6 @@ export function settingOf(email: string | undefined, proceso: string, variable: 
   return configurationOf(email).find(([p, v]) => p === proceso && v === variable)?.[2] ?? '';
 }
 
-const managerEmail = 'gerente@vornal.mx';
-
 /**
  * The settings a user's reads get: the dealership's, the manager's switched
  * on over them; the fines service is this sandbox at the origin asked
@@ -99,7 +97,7 @@ export function configurationOf(
           p === 'Repuve' && v === 'Ecuador' ? [p, v, `${origin}/`] : [p, v, x],
         )
       : rows;
-  if (email?.toLowerCase() !== managerEmail) return atOrigin(demoConfiguration);
+  if (email?.toLowerCase() !== managerUser) return atOrigin(demoConfiguration);
   const own = new Set(managerConfiguration.map(([p, v]) => `${p}/${v}`));
   return atOrigin([...demoConfiguration.filter(([p, v]) => !own.has(`${p}/${v}`)), ...managerConfiguration]);
 }

@@ -3,13 +3,17 @@
 import type Database from 'better-sqlite3';
 import { beforeEach, describe, expect, it } from 'vitest';
 import CierreQueja from '../fixtures/xml/CierreQueja';
+import ComentariosQuejas from '../fixtures/xml/ComentariosQuejas';
 import GetDataDashboardQuejas from '../fixtures/xml/GetDataDashboardQuejas';
+import GetInfoQuejas from '../fixtures/xml/GetInfoQuejas';
 import GetInfoTicket from '../fixtures/xml/GetInfoTicket';
 import GuardaQuejas from '../fixtures/xml/GuardaQuejas';
+import HistorialSeguimientosQueja from '../fixtures/xml/HistorialSeguimientosQueja';
 import LevantarTicket from '../fixtures/xml/LevantarTicket';
 import QuejasIndex from '../fixtures/xml/QuejasIndex';
 import ReclasificaQueja from '../fixtures/xml/ReclasificaQueja';
 import type { XmlContext, XmlFixture, XmlTableReply } from '../types';
+import { dayMonthYear, stamp } from './dates';
 import { worldDb } from './world_db';
 
 const now = new Date('2026-12-15T10:00:00-06:00');
@@ -154,5 +158,53 @@ describe('the complaints list and dashboard over the stored tickets', () => {
     expect(customer(phone)).toBe('50005');
     // 5512345678 is 50001's phone, and 50001 has ticket 70001: the new ticket keeps a customer of its own.
     expect(customer('5512345678')).toBe('971006');
+  });
+
+  it("a complaint's last comment is its newest follow-up, in the list, on the ticket and in its history", () => {
+    const followUps = (idQueja: string) => {
+      const request = { name: 'HistorialSeguimientosQueja', kind: 'filter' as const, rows: [] };
+      const replies = HistorialSeguimientosQueja.handle?.(
+        { ...request, filters: { IdTicket: idQueja }, filterList: [] },
+        { db, now } as unknown as XmlContext,
+      ) as XmlTableReply[] | undefined;
+      return (replies?.[0]?.rows ?? []) as Row[];
+    };
+    const onTicket = (idTicket: string, idQueja: string) =>
+      call(GetInfoQuejas, 'GetInfoQuejas', { IdTicket: idTicket, IdUsuario: '1004' }).rows?.find(
+        (r) => r.IdQueja === idQueja,
+      )?.UltimoComentario;
+    const inList = (idTicket: string, idQueja: string) =>
+      list({ NoTicket: idTicket, MostrarQuejas: '1' }).find((r) => r.IdQueja === idQueja);
+
+    // A seeded ticket of the list: its comment has its follow-up, dated on its registration day.
+    const [seeded] = list({ NoTicket: '70005', MostrarQuejas: '1' });
+    expect(seeded.UltimoComentario).toBe('Se llamó al cliente para dar seguimiento');
+    expect(followUps(seeded.IdQueja)).toEqual([
+      expect.objectContaining({
+        Comentario: seeded.UltimoComentario,
+        Registro: `${seeded.Registro} 12:00`,
+      }),
+    ]);
+    expect(onTicket('70005', seeded.IdQueja)).toBe(seeded.UltimoComentario);
+    // Ticket 70001's first complaint: the last of its six follow-ups.
+    expect(onTicket('70001', '90001')).toBe('Se agendó la cita de reparación.');
+    expect(inList('70001', '90001')?.UltimoComentario).toBe('Se agendó la cita de reparación.');
+
+    // A comment written on the ticket page is the last one everywhere.
+    call(ComentariosQuejas, 'ComentariosQuejas', {
+      IdQueja: seeded.IdQueja,
+      IdUsuario: '1004',
+      Comentarios: 'El cliente confirmó la cita.',
+      ComentarioRadio: 'TC1',
+    });
+    expect(followUps(seeded.IdQueja).map((f) => f.Comentario)).toEqual([
+      'Se llamó al cliente para dar seguimiento',
+      'El cliente confirmó la cita.',
+    ]);
+    expect(onTicket('70005', seeded.IdQueja)).toBe('El cliente confirmó la cita.');
+    expect(inList('70005', seeded.IdQueja)).toMatchObject({
+      UltimoComentario: 'El cliente confirmó la cita.',
+      UltimoComentarioFecha: `${dayMonthYear(stamp(now))} ${stamp(now).slice(11)}`,
+    });
   });
 });

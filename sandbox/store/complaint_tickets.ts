@@ -16,8 +16,10 @@ import {
   type Ticket,
   ticket,
   ticketCount,
+  ymd,
 } from './complaints';
 import { dmCustomers } from './data_master';
+import { stamp } from './dates';
 
 export const complaintTicketsSchema = `
 CREATE TABLE IF NOT EXISTS complaint_tickets (
@@ -176,10 +178,15 @@ export function insertTicket(
   );
 }
 
+/**
+ * Stores a complaint. Its comment, if any, becomes its first follow-up: the
+ * ticket's follow-ups are the one place its last comment is read from.
+ */
 export function insertComplaint(db: Database.Database, idQueja: string, idTicket: string, f: Fields): void {
+  const { UltimoComentario: comment, ...rest } = f;
   const full = {
     ...names(f.IdArea ?? '', f.IdSubArea ?? '', f.IdCategoria ?? '', f.IdSubCategoria ?? ''),
-    ...f,
+    ...rest,
   };
   db.prepare('INSERT INTO complaint_items (id_queja, id_ticket, fields, seq) VALUES (?, ?, ?, ?)').run(
     idQueja,
@@ -194,6 +201,32 @@ export function insertComplaint(db: Database.Database, idQueja: string, idTicket
     }),
     next(db, 'complaint_items'),
   );
+  if (comment)
+    addHistory(db, idQueja, 'seguimiento', {
+      Propietario: complaintUser(f.IdResponsable ?? '').name,
+      Comentario: comment,
+      ...(f.RegistroAt
+        ? { Registro: followUpTime(new Date(f.RegistroAt)) }
+        : { [daysBefore]: f.DiasRegistro ?? '0' }),
+    });
+}
+
+/** A seeded follow-up's age in days, dated from the reading's now. */
+const daysBefore = 'DiasAntes';
+
+/** A follow-up's "Registro" for a moment: local "yyyy-MM-dd HH:mm", as the store keeps dates. */
+export const followUpTime = stamp;
+
+/** A complaint's follow-ups, oldest first, each with its "Registro". */
+export function followUpsOf(db: Database.Database, idQueja: string, now: Date): Fields[] {
+  return historyOf(db, idQueja, 'seguimiento').map(({ [daysBefore]: days, ...f }) =>
+    days === undefined ? f : { ...f, Registro: `${ymd(new Date(now.getTime() - Number(days) * day))} 12:00` },
+  );
+}
+
+/** The complaint's newest follow-up, whose comment is the complaint's last one. */
+export function lastFollowUp(db: Database.Database, idQueja: string, now: Date): Fields | undefined {
+  return followUpsOf(db, idQueja, now).at(-1);
 }
 
 export function addHistory(
@@ -415,7 +448,6 @@ export function seedComplaintTickets(db: Database.Database): void {
     IdSubArea: '11',
     IdCategoria: '1',
     IdSubCategoria: '1',
-    UltimoComentario: 'Se llamó al cliente para dar seguimiento',
     RegistroAmigable: 'Hace 12 días',
     TiempoEspera: '12 días 3 horas',
     Color: '#F9A825',
@@ -647,6 +679,13 @@ export function ticketCustomer(
 
 const day = 86_400_000;
 
+/** "yyyy-MM-dd HH:mm" as the list's "dd/MM/yyyy HH:mm". */
+function dmyTime(registro: string): string {
+  const [date = '', time = ''] = registro.split(' ');
+  const [y, m, d] = date.split('-');
+  return `${d}/${m}/${y} ${time}`.trim();
+}
+
 /**
  * Every stored complaint with its ticket's data, as the list and the dashboard
  * select them; "mine" and "participates" are the asking user's.
@@ -675,6 +714,7 @@ export function storedTickets(db: Database.Database, now: Date, idUsuario: strin
     const responsible = c.IdResponsable ?? '';
     const executive =
       complaintHandlers.find(([id]) => id === responsible)?.[1] ?? complaintUsers[responsible]?.name ?? '';
+    const last = lastFollowUp(db, c.IdQueja, now);
     return {
       idTicket: t.IdTicket,
       idQueja: c.IdQueja,
@@ -699,7 +739,8 @@ export function storedTickets(db: Database.Database, now: Date, idUsuario: strin
       wait: c.TiempoEspera ?? '',
       color: c.Color ?? '',
       description: c.Descripcion ?? '',
-      lastComment: c.UltimoComentario ?? '',
+      lastComment: last?.Comentario ?? '',
+      lastCommentAt: last?.Registro ? dmyTime(last.Registro) : undefined,
       closed: c.CierreAt ? dmy(new Date(c.CierreAt)) : '',
       mine: responsible === idUsuario,
       participates: (c.Participantes ?? '').split(',').includes(idUsuario),

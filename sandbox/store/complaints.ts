@@ -112,6 +112,8 @@ export interface Ticket {
   color: string;
   description: string;
   lastComment: string;
+  /** "dd/MM/yyyy HH:mm" of the last comment; the registration day at noon when not given. */
+  lastCommentAt?: string;
   /** "dd/MM/yyyy" of the closing; "" while open. */
   closed: string;
   /** The complaint handler's own pending ticket ("Mis quejas pendientes"). */
@@ -200,7 +202,7 @@ export function quejasIndexRow(t: Ticket, now: Date): Record<string, string> {
     Ejecutivo: t.executive,
     TiempoEspera: t.wait,
     UltimoComentario: t.lastComment,
-    UltimoComentarioFecha: t.lastComment ? `${dmy(reg)} 12:00` : '',
+    UltimoComentarioFecha: t.lastComment ? (t.lastCommentAt ?? `${dmy(reg)} 12:00`) : '',
     IdEjecutivoUltimoComentario: t.responsible,
     EjecutivoUltimoComentario: t.lastComment ? t.executive : '',
     Color: t.color,

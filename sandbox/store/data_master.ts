@@ -244,17 +244,94 @@ function seedCustomers(db: Database.Database): void {
     });
 }
 
-const sale = (i: number, vin: string): XmlRow => ({
-  NombreDistribuidor: dealer,
-  ModeloAuto: ['Brisa', 'Aria', 'Nox'][i % 3],
-  FechaEntregaVehiculo: `2023-0${i + 3}-20 12:00:00`,
-  FechaFacturaVehiculo: `2023-0${i + 3}-18 12:00:00`,
-  Marca: 'Zerudi',
-  Origen: i === 1 ? '' : 'Piso',
-  Registro: `2023-0${i + 3}-15`,
-  Producto: ['Brisa LX', 'Aria Sport', 'Nox Híbrido'][i % 3],
-  Vin: vin,
-});
+/** A car of the data master: what every table that names its VIN says of it. */
+interface DmCar {
+  Marca: string;
+  ModeloAuto: string;
+  Producto: string;
+  Version: string;
+  AnioModelo: string;
+  Motor: string;
+  Placas: string;
+  ColorExterior: string;
+}
+
+/** Rosalía's Ford, serviced at the dealer but bought elsewhere (the brand in capitals, as some servers send it). */
+export const dmOtherBrandVin = '1FTER4FH5PLE00003';
+
+/** The cars behind the seeded VINs, one record each. */
+const dmCars: Record<string, DmCar> = {
+  [dmVins.full[0]]: {
+    Marca: 'Zerudi',
+    ModeloAuto: 'Brisa',
+    Producto: 'Brisa LX',
+    Version: 'LX',
+    AnioModelo: '2023',
+    Motor: 'MTR-1',
+    Placas: 'NXA1234',
+    ColorExterior: 'Rojo',
+  },
+  [dmVins.full[1]]: {
+    Marca: 'Zerudi',
+    ModeloAuto: 'Aria',
+    Producto: 'Aria Sport',
+    Version: 'Sport',
+    AnioModelo: '2023',
+    Motor: 'MTR-2',
+    Placas: 'NXA5678',
+    ColorExterior: 'Gris',
+  },
+  [dmVins.full[2]]: {
+    Marca: 'Zerudi',
+    ModeloAuto: 'Vela',
+    Producto: 'Vela GL',
+    Version: 'GL',
+    AnioModelo: '2020',
+    Motor: 'MTR-3',
+    Placas: 'PLT4455',
+    ColorExterior: 'Blanco',
+  },
+  [dmVins.full[3]]: {
+    Marca: 'Zerudi',
+    ModeloAuto: 'Nox',
+    Producto: 'Nox Híbrido',
+    Version: 'Híbrido',
+    AnioModelo: '2023',
+    Motor: 'MTR-4',
+    Placas: 'NXC3456',
+    ColorExterior: 'Azul',
+  },
+  [dmOtherBrandVin]: {
+    Marca: 'FORD',
+    ModeloAuto: 'Ranger',
+    Producto: 'Ranger XLT',
+    Version: 'XLT',
+    AnioModelo: '2021',
+    Motor: 'FRD-25',
+    Placas: 'NXB9012',
+    ColorExterior: 'Negro',
+  },
+};
+
+/** A sale without a VIN: a car the customer bought whose VIN was never captured. */
+const carWithoutVin: DmCar = { ...dmCars[dmVins.full[3]], Placas: '' };
+
+const carOf = (vin: string): DmCar => dmCars[vin] ?? carWithoutVin;
+
+const sale = (i: number, vin: string): XmlRow => {
+  const car = carOf(vin);
+  return {
+    NombreDistribuidor: dealer,
+    ModeloAuto: car.ModeloAuto,
+    FechaEntregaVehiculo: `2023-0${i + 3}-20 12:00:00`,
+    FechaFacturaVehiculo: `2023-0${i + 3}-18 12:00:00`,
+    Marca: car.Marca,
+    Origen: i === 1 ? '' : 'Piso',
+    Registro: `2023-0${i + 3}-15`,
+    Producto: car.Producto,
+    Vin: vin,
+  };
+};
 
 function seedFullCustomer(db: Database.Database): void {
   const id = dmCustomers.full;
@@ -283,10 +360,10 @@ function seedFullCustomer(db: Database.Database): void {
       PrecioSeguro: '15320.50',
       FechaInicioSeguro: '2024-01-01',
       FechaFinSeguro: '2025-01-01',
-      Modelo: 'Brisa',
+      Modelo: carOf(dmVins.full[0]).ModeloAuto,
       Vin: dmVins.full[0],
-      Marca: 'Zerudi',
-      AnioModelo: '2023',
+      Marca: carOf(dmVins.full[0]).Marca,
+      AnioModelo: carOf(dmVins.full[0]).AnioModelo,
     },
     {
       Id: '2',
@@ -304,15 +381,18 @@ function seedFullCustomer(db: Database.Database): void {
     db,
     id,
     'DataMasterFindServicios',
+    // Her Brisa and her Ford in turn.
     Array.from({ length: 150 }, (_, i) => {
+      const vin = i % 2 ? dmOtherBrandVin : dmVins.full[0];
+      const car = carOf(vin);
       const row: XmlRow = {
         Id: String(i + 1),
-        Marca: i % 2 ? 'FORD' : 'Zerudi',
+        Marca: car.Marca,
         NombreDistribuidor: dealer,
-        Placas: `NXA${1000 + i}`,
-        Vin: dmVins.full[i % 2],
-        Modelo: i % 2 ? 'Ranger' : 'Brisa',
-        AnioModelo: String(2018 + (i % 6)),
+        Placas: car.Placas,
+        Vin: vin,
+        Modelo: car.ModeloAuto,
+        AnioModelo: car.AnioModelo,
         OrdenDeReparacion: `OR-${5000 + i}`,
         FechaAperturaOrden: `2024-${String(1 + (i % 12)).padStart(2, '0')}-05`,
         FechaEntregaDelVehiculo: `2024-${String(1 + (i % 12)).padStart(2, '0')}-07`,
@@ -325,11 +405,11 @@ function seedFullCustomer(db: Database.Database): void {
   insertRows(db, id, 'DataMasterFindSeminuevos', [
     {
       Id: '1',
-      Modelo: 'Vela',
-      Marca: 'Zerudi',
-      AnioModelo: '2020',
+      Modelo: carOf(dmVins.full[2]).ModeloAuto,
+      Marca: carOf(dmVins.full[2]).Marca,
+      AnioModelo: carOf(dmVins.full[2]).AnioModelo,
       Vin: dmVins.full[2],
-      Placas: 'PLT4455',
+      Placas: carOf(dmVins.full[2]).Placas,
       PrecioVehiculo: '1234567.50',
       FechaEntregaDelVehiculo: '2022-03-01',
       FechaFacturaCliente: '2022-02-27',
@@ -469,6 +549,8 @@ function saleDatesOf(db: Database.Database, vin: string): { entrega: string; fac
 function seedVins(db: Database.Database): void {
   dmVins.full.forEach((vin, n) => {
     const dates = saleDatesOf(db, vin);
+    const car = carOf(vin);
+    const { Marca, AnioModelo, Version, Motor, Placas, ColorExterior } = car;
     insertRows(db, vin, 'DataMasterFindProspectoVin', [
       {
         Nombre: 'Rosalía',
@@ -480,12 +562,12 @@ function seedVins(db: Database.Database): void {
         Tel3: '5599887766',
         Mail1: 'rosalia.quintero@example.mx',
         Mail2: '',
-        Marca: 'Zerudi',
-        AnioModelo: '2023',
-        Modelo: 'Brisa',
-        Version: 'LX',
-        Motor: 'MTR-1',
-        Placas: 'NXA1234',
+        Marca,
+        AnioModelo,
+        Modelo: car.ModeloAuto,
+        Version,
+        Motor,
+        Placas,
         Km: '45000',
         KmPonderado: '40000',
         FechaEntregaVenta: dates.entrega,
@@ -512,14 +594,14 @@ function seedVins(db: Database.Database): void {
     ]);
     insertRows(db, vin, 'DataMasterFindVentasVin', [
       {
-        Marca: 'Zerudi',
-        ModeloAuto: 'Brisa',
-        Producto: 'Brisa LX',
-        ColorExterior: 'Rojo',
+        Marca,
+        ModeloAuto: car.ModeloAuto,
+        Producto: car.Producto,
+        ColorExterior,
         ColorInterior: 'Negro',
-        AnioModelo: '2023',
+        AnioModelo,
         Vin: vin,
-        Motor: 'MTR-1',
+        Motor,
         Transmision: 'Automática',
         Origen: 'Piso',
         PrecioBaseVehiculo: '350000',
@@ -535,13 +617,13 @@ function seedVins(db: Database.Database): void {
         PlazoEnMeses: '12',
         FechaInicioSeguro: '2024-01-01',
         FechaFinSeguro: '2025-01-01',
-        Modelo: 'Brisa',
-        ColorExterior: 'Rojo',
+        Modelo: car.ModeloAuto,
+        ColorExterior,
         Vin: vin,
-        Motor: 'MTR-1',
-        Placas: 'NXA1234',
-        Marca: 'Zerudi',
-        AnioModelo: '2023',
+        Motor,
+        Placas,
+        Marca,
+        AnioModelo,
         PrecioSeguro: '15320.5',
       },
     ]);
@@ -551,13 +633,13 @@ function seedVins(db: Database.Database): void {
       'DataMasterFindServiciosVin',
       Array.from({ length: 25 }, (_, i) => ({
         Id: String(700 + i),
-        Modelo: i % 2 ? 'Ranger' : 'Brisa',
-        Marca: i % 3 === 0 ? 'Ford' : i % 3 === 1 ? 'FORD' : 'Zerudi',
-        AnioModelo: '2023',
-        Version: 'LX',
-        Placas: 'NXA1234',
+        Modelo: car.ModeloAuto,
+        Marca,
+        AnioModelo,
+        Version,
+        Placas,
         Km: String(12000 + i * 1000),
-        Motor: 'MTR-1',
+        Motor,
         Transmision: 'Automática',
         Facturas: `FAC-${900 + i}`,
       })),
@@ -565,14 +647,14 @@ function seedVins(db: Database.Database): void {
     insertRows(db, vin, 'DataMasterFindSeminuevosVin', [
       {
         Id: '1',
-        Modelo: 'Brisa',
-        Marca: 'Zerudi',
-        AnioModelo: '2023',
-        Version: 'LX',
+        Modelo: car.ModeloAuto,
+        Marca,
+        AnioModelo,
+        Version,
         Vin: vin,
         FechaCertificacion: '2025-02-01',
-        Motor: 'MTR-1',
-        Placas: 'NXA1234',
+        Motor,
+        Placas,
         Km: '45000',
         Origen: 'Toma a cuenta',
         PrecioVehiculo: '350000',

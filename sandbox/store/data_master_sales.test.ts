@@ -41,6 +41,23 @@ describe('the data master over the one store', () => {
     }
   });
 
+  it('every table that names a VIN tells the same car: brand, model and year', () => {
+    const rows = (db.prepare('SELECT row FROM dm_rows').all() as { row: string }[]).map(
+      (r) => JSON.parse(r.row) as Record<string, unknown>,
+    );
+    const told = (vin: string) => {
+      const of = rows.filter((r) => r.Vin === vin && typeof r.Marca === 'string');
+      return {
+        cars: [...new Set(of.map((r) => `${String(r.Marca).toLowerCase()} ${r.ModeloAuto ?? r.Modelo}`))],
+        // The customer's sales give no year.
+        years: [...new Set(of.map((r) => r.AnioModelo).filter(Boolean))].length,
+      };
+    };
+    expect(told(dmVins.full[1])).toEqual({ cars: ['zerudi Aria'], years: 1 });
+    for (const vin of dmVins.full)
+      expect(told(vin), vin).toMatchObject({ cars: [expect.any(String)], years: 1 });
+  });
+
   it('a sale makes its buyer a customer found by the VIN; the delivery date reaches both pages', () => {
     const vin = '3ZRD1201X20260042';
     expect(dmFind(db, { Vin: vin })).toEqual([]);

@@ -148,9 +148,11 @@ export function demoSessionRow(overrides: Partial<SessionValues> = {}): SessionV
 
 /** The user whose settings keep the older home layout (Habilitar/PantallaHome "0"). */
 export const leadsHomeUser = 'leads@vornal.mx';
+/** The sales manager (profile "1"), with the dealership's inventory switched on. */
+export const managerUser = 'gerente@vornal.mx';
 export const demoUsers = [
   {
-    email: 'gerente@vornal.mx',
+    email: managerUser,
     session: {
       IdUsuario: '1002',
       Usuario: 'Marco Salinas Vega',
