@@ -13,14 +13,13 @@ import { servePhotos } from './helpers/inventory';
 import { openPurchaseConsole } from './helpers/purchase';
 import { expect, test } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
-import { openFirstPending } from './helpers/valuation';
+import { openFirstPending, openValuation, pricesReady } from './helpers/valuation';
 
 test.describe.configure({ timeout: 240_000 });
 
 // Not walked here:
-// - the market-price page ("Valuación de mercado", the price cards' arrow): its own sweep is with the market
-//   pages' work in progress;
-// - the VIN lookups and the registration card: not yet within a demo user's menu (their reach is in progress);
+// - the market-price page, the VIN lookups and the registration card: their own specs shoot them as the
+//   manager reaches them (inventory_scanner_market, check_list_market, manager_reach);
 // - the sale's delivery date page: the router opens it only for a sale stored without its delivery date,
 //   which no demo follow-up has;
 // - the fleet add-car dialog: only the new-fleet form of capture offers it;
@@ -329,7 +328,7 @@ test('a prospect summary: valuation request, pre-qualification requests and the 
   await expect(page.getByRole('button', { name: 'Acciones del check list' })).toBeEnabled();
 });
 
-test('the manager: valuations summary, the valuation page with fines and appraisal history, the certification of a stock car', async ({
+test('the manager: valuations summary, the valuation page with its fines, the certification of a stock car', async ({
   page,
 }, info) => {
   await fixClock(page, mexicoAt('10:00'));
@@ -361,17 +360,7 @@ test('the manager: valuations summary, the valuation page with fines and apprais
     page.getByRole('button').first(),
   );
   await page.getByRole('button', { name: 'Regresar' }).first().click();
-  await page.getByRole('textbox', { name: 'Vin' }).fill(knownVin);
-  await page.getByRole('button', { name: 'Avalúos anteriores' }).click();
-  await look(
-    page,
-    info,
-    '17_historial_avaluos',
-    page.getByText('Historial avalúos'),
-    page.getByRole('list', { name: 'Avalúos' }),
-  );
-  await page.getByRole('button', { name: 'Regresar' }).first().click();
-  await expect(page.getByRole('textbox', { name: 'Vin' })).toBeVisible();
+  await expect(page.getByText('SEMÁFORO DE UTILIDAD')).toBeVisible();
 
   // Leaving the valuation asks; "Salir" goes back to the summary, whose "Agregar prospecto" opens its page.
   await page.getByRole('button', { name: 'Regresar' }).first().click();
@@ -403,4 +392,23 @@ test('the manager: valuations summary, the valuation page with fines and apprais
     heading(page, 'Certificación Assurant'),
     page.getByRole('tab', { name: 'Exterior' }),
   );
+});
+
+// The manager's valuations take the VIN from the registration card (dealer-group mode), which shows no
+// earlier appraisals; an appraiser's valuation, opened from its notice, does.
+test('an appraiser: the earlier appraisals of a typed VIN', async ({ page }, info) => {
+  await fixClock(page, mexicoAt('10:00'));
+  await openValuation(page, '7101');
+  await pricesReady(page);
+  await page.getByRole('textbox', { name: 'Vin' }).fill(knownVin);
+  await page.getByRole('button', { name: 'Avalúos anteriores' }).click();
+  await look(
+    page,
+    info,
+    '17_historial_avaluos',
+    page.getByText('Historial avalúos'),
+    page.getByRole('list', { name: 'Avalúos' }),
+  );
+  await page.getByRole('button', { name: 'Regresar' }).first().click();
+  await expect(page.getByRole('textbox', { name: 'Vin' })).toBeVisible();
 });
