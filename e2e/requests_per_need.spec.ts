@@ -22,6 +22,8 @@ test('the capture form asks each configuration value and catalogue once', async 
   await sandbox.clearRequests();
   await page.getByRole('button', { name: 'Add' }).click();
   await expect(page.getByRole('heading', { name: 'Captura de Prospectos' })).toBeVisible();
+  // On a busy machine the form's reads can start after a quiet spell of the network.
+  await expect.poll(async () => (await reads(sandbox)).length).toBeGreaterThan(0);
   await settled(page);
   const sent = await reads(sandbox);
   expect(sent.length).toBeGreaterThan(0);
