@@ -1,8 +1,9 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterAll, afterEach } from 'vitest';
 import { provideOverlayLayer } from '@/core/navigation/navigator_root';
 import { OverlayLayer } from '@/core/navigation/overlay_layer';
+import { setLogSink } from '@/platform/logger';
 // The app loads the XML layer with its first request; tests load it up front, so
 // a request takes no longer in a test than it did when the layer loaded at start.
 import '@/core/network/table_request';
@@ -17,4 +18,10 @@ provideOverlayLayer(OverlayLayer);
 
 afterEach(() => {
   cleanup();
+});
+
+// A read a test left on its way may fail and log after the file's last test; the runner's channel
+// is closing by then and reports the line as an error of the whole run.
+afterAll(() => {
+  setLogSink(() => {});
 });

@@ -101,7 +101,7 @@ describe('publish mode', () => {
       expect(server.tableNames().filter((t) => t === 'GuardarInventario')).toHaveLength(2),
     );
     expect(c.mensaje).toBe(mensajes.publicado);
-    server.stop();
+    await server.stopWhenQuiet();
   });
 });
 
@@ -141,7 +141,7 @@ describe('republish mode', () => {
       expect.objectContaining({ IdInterfaz: 'IMX0000004', IdPublicacion: 'P2' }),
     ]);
     expect(pop.mock.calls[0][0]({ name: '/inventario-detalle' } as never)).toBe(true);
-    server.stop();
+    await server.stopWhenQuiet();
   });
 
   it('asks the equivalences first; their result is the colour; closed without one it sends nothing and lets the user leave', async () => {
@@ -164,7 +164,7 @@ describe('republish mode', () => {
     );
     expect(Object.fromEntries(publishes()[0].tables[0].fields).IdColorSolo).toBe('');
     expect(pop).toHaveBeenCalled();
-    server.stop();
+    await server.stopWhenQuiet();
   });
 
   it('a failed write says so, stays, and a retry sends it again', async () => {
@@ -182,7 +182,7 @@ describe('republish mode', () => {
     expect(publishes()).toHaveLength(2);
     expect(c.mensaje).toBe(mensajes.republicado);
     expect(pop).toHaveBeenCalled();
-    server.stop();
+    await server.stopWhenQuiet();
   });
 
   it('from a valuation: home, then the list of the car', async () => {
@@ -197,6 +197,6 @@ describe('republish mode', () => {
     await c.enviar();
     await vi.waitFor(() => expect(push).toHaveBeenCalledWith('/inventario', { IdsInventario: 'INV-1' }));
     expect(pop.mock.calls[0][0]({ name: '/home' } as never)).toBe(true);
-    server.stop();
+    await server.stopWhenQuiet();
   });
 });

@@ -117,7 +117,7 @@ describe('socket and network', () => {
     net.set('mobile');
     await vi.waitFor(() => expect(reads(server)).toBe(2));
     expect(sockets).toHaveLength(1);
-    server.stop();
+    await server.stopWhenQuiet();
   });
 
   it('opened offline it waits; the first connected report loads', async () => {
@@ -128,7 +128,7 @@ describe('socket and network', () => {
     expect(reads(h.server)).toBe(0);
     h.net.set('wifi');
     await vi.waitFor(() => expect(h.c.cargando).toBe(false));
-    h.server.stop();
+    await h.server.stopWhenQuiet();
   });
 
   it.each([
@@ -142,7 +142,7 @@ describe('socket and network', () => {
     h.c.onInit();
     await vi.waitFor(() => expect(h.c.cargando).toBe(false));
     expect(h.sockets).toEqual(opened);
-    h.server.stop();
+    await h.server.stopWhenQuiet();
   });
 
   it('a tab closed before the settings arrive opens nothing', async () => {
@@ -152,7 +152,7 @@ describe('socket and network', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(h.sockets).toEqual([]);
     expect(reads(h.server)).toBe(0);
-    h.server.stop();
+    await h.server.stopWhenQuiet();
   });
 });
 
@@ -202,7 +202,7 @@ describe('publishing', () => {
         .map((p) => p.idInterfaz)
         .sort(),
     ).toEqual(['IMX0000004', 'MX00000050', 'MX00000133', 'MXF0000001']);
-    server.stop();
+    await server.stopWhenQuiet();
   });
 
   it('without brand nor car it warns and sends nothing', async () => {
@@ -213,7 +213,7 @@ describe('publishing', () => {
     expect(stop).toHaveBeenCalled();
     expect(aviso).toHaveBeenCalledWith('Advertencia', 'Seleccione el tipo de publicación, marca y auto');
     expect(writes(server)).toEqual([]);
-    server.stop();
+    await server.stopWhenQuiet();
   });
 
   it('"TypeSA" only for its portal, the colour for every later publish; the portal without level republishes with an ad', async () => {
@@ -255,7 +255,7 @@ describe('publishing', () => {
     expect(publicacionSocket).toHaveBeenCalledWith('MX00000133');
     expect(row(c, 'MX00000133').publicando).toBe(true);
     expect(c.publicacionInterfaz.every((r) => !r.botonesActivos)).toBe(true);
-    server.stop();
+    await server.stopWhenQuiet();
   });
 
   it.each([
@@ -290,7 +290,7 @@ describe('publishing', () => {
     expect(stop).toHaveBeenCalled();
     expect(aviso).toHaveBeenCalledWith('Advertencia', message);
     expect(c.publicacionInterfaz.every((r) => r.botonesActivos && !r.publicando)).toBe(true);
-    server.stop();
+    await server.stopWhenQuiet();
   });
 
   it('a finish of an "SMMX" row sends the inventory id as VIN, then ignores frames and reloads', async () => {
@@ -310,6 +310,6 @@ describe('publishing', () => {
     });
     expect(c.ignorarSocket).toBe(true);
     expect(reads(server)).toBe(2);
-    server.stop();
+    await server.stopWhenQuiet();
   });
 });

@@ -9,6 +9,8 @@ export interface FakeXmlServer {
   /** The table names of every request, in order. */
   tableNames(): string[];
   stop(): void;
+  /** Stops once no request has come for a moment: a screen's later reads go to this server, not the real network. */
+  stopWhenQuiet(): Promise<void>;
 }
 
 export function fakeXmlServer(answer: (req: SentRequest) => FakeAnswer): FakeXmlServer {
@@ -28,9 +30,18 @@ export function fakeXmlServer(answer: (req: SentRequest) => FakeAnswer): FakeXml
       body: new TextEncoder().encode(a),
     };
   });
+  const stop = () => setTransport(null);
   return {
     sent,
     tableNames: () => sent.flatMap((r) => r.tables.map((t) => t.name)),
-    stop: () => setTransport(null),
+    stop,
+    stopWhenQuiet: async () => {
+      let seen = -1;
+      while (seen !== sent.length) {
+        seen = sent.length;
+        await new Promise((r) => setTimeout(r, 20));
+      }
+      stop();
+    },
   };
 }
