@@ -36,21 +36,37 @@ function taskProbe(): void {
 
 const nodes = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
 const now = (page: Page) => page.evaluate(() => performance.now());
+/** The page's and its workers' reads begun after `t` (page clock): when each reply arrived, and its size. */
+async function readsSince(page: Page, t: number): Promise<{ arrived: number; bytes: number }[]> {
+  const pageOrigin = await page.evaluate(() => performance.timeOrigin);
+  const read = () => ({
+    origin: performance.timeOrigin,
+    reads: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((r) => r.name.includes('read'))
+      .map((r) => ({ start: r.startTime, arrived: r.responseStart, bytes: r.decodedBodySize })),
+  });
+  // A list's read goes out from the reply reader's worker, on the worker's own clock.
+  const all = await Promise.all([page.evaluate(read), ...page.workers().map((w) => w.evaluate(read))]);
+  return all.flatMap(({ origin, reads }) =>
+    reads
+      .map((r) => ({ ...r, start: r.start + origin - pageOrigin, arrived: r.arrived + origin - pageOrigin }))
+      .filter((r) => r.start >= t),
+  );
+}
+
 /**
  * The longest task from the arrival of the largest read after `t` (the list's
  * reply) on: reading and drawing it, not loading the page's code.
  */
-const longestSinceReply = (page: Page, t: number) =>
-  page.evaluate((after) => {
-    const reads = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
-      (r) => r.startTime >= after && r.name.includes('read'),
-    );
-    const reply = reads.sort((a, b) => b.decodedBodySize - a.decodedBodySize)[0];
-    const from = reply ? reply.responseStart : after;
+async function longestSinceReply(page: Page, t: number): Promise<number> {
+  const reply = (await readsSince(page, t)).sort((a, b) => b.bytes - a.bytes)[0];
+  const from = reply ? reply.arrived : t;
+  return page.evaluate((after) => {
     const tasks = (window as unknown as { __vnTasks: { start: number; duration: number }[] }).__vnTasks;
     // Tasks begun once the reply arrives: the page's opening, still running then, is not the reply's.
-    return Math.max(0, ...tasks.filter((x) => x.start >= from).map((x) => x.duration));
-  }, t);
+    return Math.max(0, ...tasks.filter((x) => x.start >= after).map((x) => x.duration));
+  }, from);
+}
 
 async function login(browser: Browser, url: string, email: string): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'es-MX' });

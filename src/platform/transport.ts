@@ -1,8 +1,8 @@
 // The one HTTP transport. Browsers send most requests with fetch; a request a
 // browser cannot send (a GET with a body) goes through the host, or, without a
 // host, through the sandbox's relay.
-import { boundedSetting } from './config_asset';
 import { hasRealHost, hostChannel } from './host_channel';
+import { boundedBody, headerMap, maxReplyBytes, TransportError, tooLargeError } from './http_body';
 import { charsetOf, decodeBytes } from './text_decoding';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'HEAD';
@@ -28,69 +28,14 @@ export interface TransportResponse {
   body: Uint8Array;
 }
 
-export type TransportErrorKind = 'network' | 'timeout' | 'cancelled' | 'tooLarge';
-
-export class TransportError extends Error {
-  constructor(
-    readonly kind: TransportErrorKind,
-    message: string,
-  ) {
-    super(message);
-    this.name = 'TransportError';
-  }
-}
+export {
+  maxReplyBytes,
+  TransportError,
+  type TransportErrorKind,
+  tooLargeError,
+} from './http_body';
 
 export type Transport = (req: TransportRequest) => Promise<TransportResponse>;
-
-/** Largest reply body accepted (setting REPLY_MAX_MEGABYTES, 20 by default, 1 to 500). */
-export function maxReplyBytes(): number {
-  return boundedSetting('REPLY_MAX_MEGABYTES', 20, 1, 500) * 1024 * 1024;
-}
-
-export function tooLargeError(limit: number): TransportError {
-  return new TransportError(
-    'tooLarge',
-    `La respuesta del servidor es demasiado grande (más de ${Math.round(limit / 1024 / 1024)} MB)`,
-  );
-}
-
-/** The body, read until the limit: a larger reply is refused before anyone parses it. */
-async function boundedBody(res: Response, limit: number): Promise<Uint8Array> {
-  const declared = Number(res.headers.get('content-length') ?? Number.NaN);
-  if (Number.isFinite(declared) && declared > limit) {
-    await res.body?.cancel().catch(() => undefined);
-    throw tooLargeError(limit);
-  }
-  if (!res.body) return new Uint8Array(await res.arrayBuffer());
-  const reader = res.body.getReader();
-  const chunks: Uint8Array[] = [];
-  let size = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    size += value.byteLength;
-    if (size > limit) {
-      await reader.cancel().catch(() => undefined);
-      throw tooLargeError(limit);
-    }
-    chunks.push(value);
-  }
-  const out = new Uint8Array(size);
-  let at = 0;
-  for (const c of chunks) {
-    out.set(c, at);
-    at += c.byteLength;
-  }
-  return out;
-}
-
-function headerMap(h: Headers): Record<string, string> {
-  const out: Record<string, string> = {};
-  h.forEach((v, k) => {
-    out[k.toLowerCase()] = v;
-  });
-  return out;
-}
 
 /** Standard, padded Base64 of bytes, in chunks so a large file does not overflow the call stack. */
 export function bytesToBase64(bytes: Uint8Array): string {
@@ -204,6 +149,11 @@ let current: Transport = defaultTransport;
 /** Every request of the module goes through here. */
 export function send(req: TransportRequest): Promise<TransportResponse> {
   return current(req);
+}
+
+/** Whether requests go out as the platform sends them (no test's transport in place). */
+export function usesDefaultTransport(): boolean {
+  return current === defaultTransport;
 }
 
 /** Tests replace the transport; null restores the default. */

@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import type { ProspectsItem } from '@/capture';
 import { Common } from '@/core/common/common';
 import { Nav, type PageProps } from '@/core/navigation';
@@ -85,9 +85,17 @@ export function DirectoryPage({ title, openSummary, onNumberSelected, showAppBar
   tap.current = onTap;
   const tapRow = useCallback((item: ProspectsItem) => void tap.current(item), []);
 
-  const rows = c.prospects;
-  const showList = rows.length > 0 || c.isLoading;
-  const firstLoad = c.isLoading && rows.length === 0;
+  // The list draws from a deferred copy of the controller's: thousands of fresh rows are then drawn
+  // in a render React pauses for frames and input, not in one long task, and the old rows (or the
+  // spinner) stay until the new ones are ready.
+  const now = useMemo(
+    () => ({ rows: c.prospects, isLoading: c.isLoading, error: c.error, hasMore: c.hasMore }),
+    [c.prospects, c.isLoading, c.error, c.hasMore],
+  );
+  const list = useDeferredValue(now);
+  const rows = list.rows;
+  const showList = rows.length > 0 || list.isLoading;
+  const firstLoad = list.isLoading && rows.length === 0;
   const count = useTwoPassCount(rows.length + 1);
   // Kept while the rows are: a new key function makes the list recount every row's offset.
   const itemKey = useCallback((i: number) => (i < rows.length ? rows[i].idProspecto : 'more'), [rows]);
@@ -143,7 +151,7 @@ export function DirectoryPage({ title, openSummary, onNumberSelected, showAppBar
             visibility: firstLoad ? 'hidden' : undefined,
           }}
         >
-          <VNOpacityLoading loading={c.isLoading}>
+          <VNOpacityLoading loading={list.isLoading}>
             <Box
               ref={setScroller}
               {...pull.handlers}
@@ -170,7 +178,7 @@ export function DirectoryPage({ title, openSummary, onNumberSelected, showAppBar
                       <ProspectRow item={rows[index]} onTap={tapRow} />
                     ) : (
                       <Box sx={{ display: 'flex', justifyContent: 'center', py: 1, minHeight: 36 }}>
-                        {c.hasMore && !c.isLoading && (
+                        {list.hasMore && !list.isLoading && (
                           <CircularProgress size={20} aria-label="Cargando más prospectos" />
                         )}
                       </Box>
@@ -179,9 +187,9 @@ export function DirectoryPage({ title, openSummary, onNumberSelected, showAppBar
                 />
               ) : (
                 <Box sx={{ pt: 6 }}>
-                  {c.error ? (
+                  {list.error ? (
                     <Box role="alert" sx={{ px: 3, textAlign: 'center' }}>
-                      <Typography sx={{ mb: 2 }}>{c.error}</Typography>
+                      <Typography sx={{ mb: 2 }}>{list.error}</Typography>
                       <Button variant="contained" onClick={() => void refresh()}>
                         Reintentar
                       </Button>

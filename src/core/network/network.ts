@@ -3,9 +3,11 @@
 // parser. Also the two form-encoded one-off requests (fines, scoring dashboards).
 import { boundedSetting } from '@/platform/config_asset';
 import { debugPrint, devPrint, redact } from '@/platform/logger';
-import { charsetOf, decodeBytes } from '@/platform/text_decoding';
-import { send, TransportError, type TransportResponse } from '@/platform/transport';
+import { decodeBytes } from '@/platform/text_decoding';
+import { maxReplyBytes, send, TransportError, type TransportResponse } from '@/platform/transport';
 import { VNParser } from '../model/parser/vn_parser';
+import { fetchRowsReply } from './large_reply/fetch_reply';
+import { replyCharsetOf } from './large_reply/fetch_request';
 import { replyBodyDocument } from './large_reply/read_reply';
 import { HttpStatusError } from './request_failure';
 import { headerPassword } from './request_password';
@@ -59,10 +61,8 @@ function headerValue(res: TransportResponse, name: string): string {
   return '';
 }
 
-/** The charset the reply's Content-Type names (ISO-8859-1 when none; UTF-8 for JSON). */
 function replyCharset(res: TransportResponse): string {
-  const type = headerValue(res, 'content-type');
-  return charsetOf(type, /^\s*application\/json/i.test(type) ? 'utf-8' : 'iso-8859-1');
+  return replyCharsetOf(headerValue(res, 'content-type'));
 }
 
 /** The body decoded by the charset its Content-Type names (ISO-8859-1 when none; UTF-8 for JSON). */
@@ -226,31 +226,39 @@ export class Network<T = Document> {
 
   /** Posts to the read address: the parser's result on status 200, otherwise null. */
   read(): Promise<T | null> {
-    return this.post(Webservice.readAddress);
+    return this.post(Webservice.readAddress, true);
   }
 
   /** Posts to the write address: the parser's result on status 200, otherwise null. */
   write(): Promise<T | null> {
-    return this.post(Webservice.writeAddress);
+    return this.post(Webservice.writeAddress, false);
   }
 
-  private async post(address: string): Promise<T | null> {
+  private async post(address: string, isRead: boolean): Promise<T | null> {
     this.closeTable();
     this.content += `${line(2, '</tables>')}</service>`;
     this.logEnvelope();
-    const res = await sendWithDeadline({
-      method: 'POST',
+    const req = {
       url: address,
       headers: { 'Content-Type': 'text/xml; charset=utf-8', 'Origen-Device': this.origen },
       body: new TextEncoder().encode(this.content),
-    });
-    if (res.status !== 200) {
-      debugPrint(`Error Service: ${address} => ${res.status}`);
-      if (this.strict) throw new HttpStatusError(res.status);
+    };
+    // A list's read goes out from the reader's worker; a write never does (it is not sent twice).
+    const fetched = isRead ? await fetchRowsReply(req, this.parser, xmlTimeoutMs(), maxReplyBytes()) : null;
+    const reply = fetched ?? (await this.sendAndRead(req));
+    if (reply.status !== 200) {
+      debugPrint(`Error Service: ${address} => ${reply.status}`);
+      if (this.strict) throw new HttpStatusError(reply.status);
       return null;
     }
+    return this.parser.parseReply(reply.document as Document);
+  }
+
+  private async sendAndRead(req: { url: string; headers: Record<string, string>; body: Uint8Array }) {
+    const res = await sendWithDeadline({ method: 'POST', ...req });
+    if (res.status !== 200) return { status: res.status, document: null };
     // Bytes, not text: a large reply is decoded in the worker that reads it.
-    return this.parser.parseReply(await replyBodyDocument(res.body, replyCharset(res), this.parser));
+    return { status: 200, document: await replyBodyDocument(res.body, replyCharset(res), this.parser) };
   }
 
   /**

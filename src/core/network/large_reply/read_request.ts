@@ -5,6 +5,9 @@ import type { FlatTree } from '../../model/parser/flat_tree_layout';
 import { declaresDoctype, doctypeRefusal } from '../xml_text';
 import { readFlatTree } from './flat_tree';
 
+/** From this many characters (or bytes of a body) on, a row reader's reply is read off the main thread. */
+export const largeReplyChars = 256 * 1024;
+
 export type ReadRequest = { id: number } & ({ xml: string } | { bytes: Uint8Array; charset: string });
 
 export type ReadAnswer =

@@ -1,13 +1,12 @@
-// The worker that reads large replies off the main thread; the tree's numbers
-// are moved back, not copied.
-import { answerRead, type ReadAnswer, type ReadRequest } from './read_request';
+// The worker that reads large replies off the main thread, and fetches a row
+// reader's read so its body never reaches the page.
+import { workerDispatcher } from './worker_dispatch';
+import type { WorkerAnswer, WorkerMessage } from './worker_messages';
 
 const scope = self as unknown as {
-  onmessage: ((e: MessageEvent<ReadRequest>) => void) | null;
-  postMessage(message: ReadAnswer, transfer?: Transferable[]): void;
+  onmessage: ((e: MessageEvent<WorkerMessage>) => void) | null;
+  postMessage(message: WorkerAnswer, transfer?: Transferable[]): void;
 };
 
-scope.onmessage = (e) => {
-  const a = answerRead(e.data);
-  scope.postMessage(a, a.ok ? [a.tree.nodes.buffer] : []);
-};
+const dispatch = workerDispatcher((a, transfer) => scope.postMessage(a, transfer));
+scope.onmessage = (e) => dispatch(e.data);

@@ -1,6 +1,6 @@
 // A list that grows by thousands of rows at once is drawn in two passes: its
 // first rows now, the whole count (every row's offset) in a task after.
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 /** Rows of the first pass: more than any screen shows. */
 export const firstPassRows = 100;
@@ -10,7 +10,8 @@ export function useTwoPassCount(count: number): number {
   const [settled, setSettled] = useState(count);
   useEffect(() => {
     if (settled === count) return;
-    const timer = setTimeout(() => setSettled(count), 0);
+    // A transition: every row's offset is worked out in a render that gives way to frames.
+    const timer = setTimeout(() => startTransition(() => setSettled(count)), 0);
     return () => clearTimeout(timer);
   }, [count, settled]);
   return Math.min(count, settled + firstPassRows);

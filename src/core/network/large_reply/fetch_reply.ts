@@ -1,0 +1,68 @@
+// A row reader's read, fetched by the reply reader's worker: megabytes of body
+// are received, decoded and read there, so the page holds only the tree.
+import { TransportError } from '@/platform/http_body';
+import { usesDefaultTransport } from '@/platform/transport';
+import { LiteDocument } from '../../model/parser/lite_document';
+import type { VNParser } from '../../model/parser/vn_parser';
+import { XmlFormatError } from '../xml_text';
+import { replyBodyDocument } from './read_reply';
+import {
+  askWorker,
+  cancelInWorker,
+  messageId,
+  WorkerUnavailable,
+  workerAvailable,
+} from './reader_worker_client';
+import type { WorkerAnswer } from './worker_messages';
+
+export interface FetchedReply {
+  status: number;
+  /** The document its parser reads; only with status 200. */
+  document: Document | null;
+}
+
+/**
+ * The read posted from the worker, or null when it cannot go there (the
+ * parser needs the whole DOM, no worker starts, a test's transport is in
+ * place): nothing was sent then, and the caller sends it as any other.
+ */
+export async function fetchRowsReply(
+  req: { url: string; headers: Record<string, string>; body: Uint8Array },
+  parser: VNParser<unknown>,
+  timeoutMs: number,
+  limit: number,
+): Promise<FetchedReply | null> {
+  if (!parser.readsRowsOnly || !workerAvailable() || !usesDefaultTransport()) return null;
+  const id = messageId();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      cancelInWorker(id);
+      reject(new TransportError('timeout', `Tiempo de espera agotado (${timeoutMs / 1000} s)`));
+    }, timeoutMs);
+  });
+  let a: WorkerAnswer;
+  try {
+    // The worker resolves a relative address against its own script's, not the page's.
+    const url = new URL(req.url, location.href).href;
+    a = await Promise.race([askWorker({ id, fetch: { ...req, url, limit } }), deadline]);
+  } catch (e) {
+    if (e instanceof WorkerUnavailable) return null;
+    throw e;
+  } finally {
+    clearTimeout(timer);
+  }
+  if (!('fetched' in a)) throw new Error('respuesta de otra clase');
+  switch (a.fetched) {
+    case 'status':
+      return { status: a.status, document: null };
+    case 'bytes':
+      return { status: 200, document: await replyBodyDocument(a.bytes, a.charset, parser) };
+    case 'tree':
+      return { status: 200, document: new LiteDocument(a.tree) as unknown as Document };
+    case 'refused':
+      throw new XmlFormatError(`La respuesta no es un XML válido: ${a.message}`);
+    case 'failed':
+      throw new TransportError(a.kind, a.message);
+  }
+}

@@ -1,0 +1,30 @@
+// The worker's side of a row reader's read: the POST, the body no larger than
+// the limit, then the same reading as a body handed over by the page.
+import { boundedBody, TransportError } from '@/platform/http_body';
+import { charsetOf } from '@/platform/text_decoding';
+import { answerRead, largeReplyChars } from './read_request';
+import type { FetchAnswer, FetchRequest } from './worker_messages';
+
+/** The charset a reply's Content-Type names (ISO-8859-1 when none; UTF-8 for JSON). */
+export function replyCharsetOf(contentType: string): string {
+  return charsetOf(contentType, /^\s*application\/json/i.test(contentType) ? 'utf-8' : 'iso-8859-1');
+}
+
+export async function answerFetch(r: FetchRequest, signal: AbortSignal): Promise<FetchAnswer> {
+  const { id, fetch: f } = r;
+  try {
+    const res = await fetch(f.url, { method: 'POST', headers: f.headers, body: f.body as BodyInit, signal });
+    if (res.status !== 200) {
+      await res.body?.cancel().catch(() => undefined);
+      return { id, fetched: 'status', status: res.status };
+    }
+    const bytes = await boundedBody(res, f.limit);
+    const charset = replyCharsetOf(res.headers.get('content-type') ?? '');
+    if (bytes.byteLength < largeReplyChars) return { id, fetched: 'bytes', bytes, charset };
+    const a = answerRead({ id, bytes, charset });
+    return a.ok ? { id, fetched: 'tree', tree: a.tree } : { id, fetched: 'refused', message: a.message };
+  } catch (e) {
+    const kind = e instanceof TransportError && e.kind === 'tooLarge' ? 'tooLarge' : 'network';
+    return { id, fetched: 'failed', kind, message: e instanceof Error ? e.message : String(e) };
+  }
+}
