@@ -33,8 +33,10 @@ async function saveNewCar(page: Page, vin: string, message: string) {
   await page.getByRole('textbox', { name: 'Observaciones' }).fill('Auto de prueba');
   await page.getByRole('button', { name: 'Siguiente' }).click();
   await expect(page.getByRole('heading', { name: 'Publicación', level: 1 })).toBeVisible();
-  // The portals arrive after the page shows, some already marked: "No publicar" is chosen once they are in.
+  // The portals arrive after the page shows, some already marked: "No publicar" is chosen once they are in
+  // (until the first level arrives it is ticked already, and a tick then would be undone by it).
   await expect(page.locator('[data-portal]').first()).toBeVisible();
+  await expect(page.getByLabel('No publicar')).not.toBeChecked();
   await page.getByLabel('No publicar').check();
   await expect(page.getByLabel('No publicar')).toBeChecked();
   await page.getByLabel('Precio publicación').fill('189900');

@@ -88,6 +88,8 @@ test.describe('mailbox', () => {
   test('a hostile body runs nothing; links go through the launcher; attachments open or are refused', async ({
     page,
   }) => {
+    // Two mails opened, three attachments and a list read again between: more than 30 s on a busy machine.
+    test.setTimeout(60_000);
     await openInbox(page);
     await rows(page).nth(1).click();
     await expect(page.getByRole('heading', { name: 'Oferta sospechosa' })).toBeVisible();
