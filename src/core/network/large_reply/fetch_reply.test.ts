@@ -42,7 +42,7 @@ function service(answer: (signal: AbortSignal) => Response | Promise<Response>) 
 const latin1 = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
 const large = (body: string) => `<service>${body}<!--${' '.repeat(300 * 1024)}--></service>`;
 const xmlReply = (bytes: Uint8Array, status = 200) =>
-  new Response(bytes, { status, headers: { 'content-type': 'text/xml; charset=ISO-8859-1' } });
+  new Response(bytes as BodyInit, { status, headers: { 'content-type': 'text/xml; charset=ISO-8859-1' } });
 const request = { url: '/xml/read.xml', headers: { 'Content-Type': 'text/xml' }, body: latin1('<service/>') };
 
 async function load() {
