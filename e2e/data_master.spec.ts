@@ -29,7 +29,8 @@ test.beforeEach(async ({ page, sandbox }) => {
 
 async function openSearch(page: Page) {
   await openShell(page, 'select', {}, '&tools=dm');
-  await expect(page.getByRole('heading', { name: 'Consulta maestra', level: 1 })).toBeVisible();
+  // Its search dialog opens at once and hides the page from the accessibility tree: the title by its element.
+  await expect(page.locator('h1', { hasText: 'Consulta maestra' })).toBeVisible();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('Criterios de búsqueda')).toBeVisible();
   return dialog;
@@ -397,7 +398,7 @@ test('menu "24" opens the search, its criteria half a second later', async ({ pa
     .getByRole('navigation', { name: 'Menú' })
     .getByRole('button', { name: 'Consulta maestra' })
     .click();
-  await expect(page.getByRole('heading', { name: 'Consulta maestra', level: 1 })).toBeVisible();
+  await expect(page.locator('h1', { hasText: 'Consulta maestra' })).toBeVisible();
   await expect(page.getByText('Aún no has realizado una búsqueda.')).toBeVisible();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByRole('combobox', { name: 'Tipo Búsqueda' })).toHaveText('Búsqueda por prospecto');

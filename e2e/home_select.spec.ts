@@ -33,5 +33,6 @@ test('the selector offers both tools, or opens the only one', async ({ page }) =
   await expect(page.getByRole('button', { name: 'Query builder' })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('select.png') });
   await page.goto('/shell.html?tab=select&tools=dm');
-  await expect(page.getByRole('heading', { name: 'Consulta maestra', level: 1 })).toBeVisible();
+  // Its search dialog opens at once and hides the page from the accessibility tree: the title by its element.
+  await expect(page.locator('h1', { hasText: 'Consulta maestra' })).toBeVisible();
 });
