@@ -131,15 +131,7 @@ export function DirectoryPage({ title, openSummary, onNumberSelected, showAppBar
         {/* The scroller stays mounted while the first page loads: a list whose scroller
             arrives with its rows lays the whole page out inside the task that draws them. */}
         {firstLoad && (
-          <Box
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+          <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
             <CircularProgress size={40} aria-label="Cargando prospectos" />
           </Box>
         )}
