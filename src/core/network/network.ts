@@ -3,11 +3,11 @@
 // parser. Also the two form-encoded one-off requests (fines, scoring dashboards).
 import { boundedSetting } from '@/platform/config_asset';
 import { debugPrint, devPrint, redact } from '@/platform/logger';
-import { decodeBytes } from '@/platform/text_decoding';
-import { maxReplyBytes, send, TransportError, type TransportResponse } from '@/platform/transport';
+import { decodeBytes, replyCharsetOf } from '@/platform/text_decoding';
+import { maxReplyBytes, send, type TransportResponse } from '@/platform/transport';
 import { VNParser } from '../model/parser/vn_parser';
+import { withDeadline } from './deadline';
 import { fetchRowsReply } from './large_reply/fetch_reply';
-import { replyCharsetOf } from './large_reply/fetch_request';
 import { replyBodyDocument } from './large_reply/read_reply';
 import { HttpStatusError } from './request_failure';
 import { headerPassword } from './request_password';
@@ -41,18 +41,7 @@ async function sendWithDeadline(
 ): Promise<TransportResponse> {
   const ms = xmlTimeoutMs();
   const ctrl = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const deadline = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      reject(new TransportError('timeout', `Tiempo de espera agotado (${ms / 1000} s)`));
-      ctrl.abort();
-    }, ms);
-  });
-  try {
-    return await Promise.race([send({ ...req, signal: ctrl.signal, timeoutMs: ms }), deadline]);
-  } finally {
-    clearTimeout(timer);
-  }
+  return withDeadline(send({ ...req, signal: ctrl.signal, timeoutMs: ms }), ms, () => ctrl.abort());
 }
 
 function headerValue(res: TransportResponse, name: string): string {

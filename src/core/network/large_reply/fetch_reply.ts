@@ -4,6 +4,7 @@ import { TransportError } from '@/platform/http_body';
 import { usesDefaultTransport } from '@/platform/transport';
 import { LiteDocument } from '../../model/parser/lite_document';
 import type { VNParser } from '../../model/parser/vn_parser';
+import { withDeadline } from '../deadline';
 import { XmlFormatError } from '../xml_text';
 import { replyBodyDocument } from './read_reply';
 import {
@@ -34,23 +35,16 @@ export async function fetchRowsReply(
 ): Promise<FetchedReply | null> {
   if (!parser.readsRowsOnly || !workerAvailable() || !usesDefaultTransport()) return null;
   const id = messageId();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const deadline = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      cancelInWorker(id);
-      reject(new TransportError('timeout', `Tiempo de espera agotado (${timeoutMs / 1000} s)`));
-    }, timeoutMs);
-  });
+  // The worker resolves a relative address against its own script's, not the page's.
+  const url = new URL(req.url, location.href).href;
   let a: WorkerAnswer;
   try {
-    // The worker resolves a relative address against its own script's, not the page's.
-    const url = new URL(req.url, location.href).href;
-    a = await Promise.race([askWorker({ id, fetch: { ...req, url, limit } }), deadline]);
+    a = await withDeadline(askWorker({ id, fetch: { ...req, url, limit } }), timeoutMs, () =>
+      cancelInWorker(id),
+    );
   } catch (e) {
     if (e instanceof WorkerUnavailable) return null;
     throw e;
-  } finally {
-    clearTimeout(timer);
   }
   if (!('fetched' in a)) throw new Error('respuesta de otra clase');
   switch (a.fetched) {

@@ -1,14 +1,9 @@
 // The worker's side of a row reader's read: the POST, the body no larger than
 // the limit, then the same reading as a body handed over by the page.
 import { boundedBody, TransportError } from '@/platform/http_body';
-import { charsetOf } from '@/platform/text_decoding';
+import { replyCharsetOf } from '@/platform/text_decoding';
 import { answerRead, largeReplyChars } from './read_request';
 import type { FetchAnswer, FetchRequest } from './worker_messages';
-
-/** The charset a reply's Content-Type names (ISO-8859-1 when none; UTF-8 for JSON). */
-export function replyCharsetOf(contentType: string): string {
-  return charsetOf(contentType, /^\s*application\/json/i.test(contentType) ? 'utf-8' : 'iso-8859-1');
-}
 
 export async function answerFetch(r: FetchRequest, signal: AbortSignal): Promise<FetchAnswer> {
   const { id, fetch: f } = r;
