@@ -9,6 +9,14 @@ const cards = (page: Page) => page.getByRole('article');
 const card = (page: Page, title: string) => page.getByRole('article', { name: `Query ${title}` });
 const panelHeader = (page: Page) => page.getByRole('button', { name: 'Filtro de estatus' });
 
+/** Opens the status panel and waits out its opening: an entry tapped while it grows can be missed. */
+async function openPanel(page: Page) {
+  await panelHeader(page).click();
+  const entries = page.getByRole('list', { name: 'Estatus' });
+  await expect(page.locator('.MuiCollapse-root', { has: entries })).toHaveClass(/MuiCollapse-entered/);
+  return entries;
+}
+
 async function openList(page: Page) {
   await loginAs(page, 'seleccion@vornal.mx');
   await page.getByRole('button', { name: 'Query builder' }).click();
@@ -24,8 +32,7 @@ test('the list, its counters, status chips and search', async ({ page, sandbox }
   expect(Object.keys(list)).toEqual(['Loading', 'IdUsuario']);
   await page.screenshot({ path: testInfo.outputPath('query_list.png') });
 
-  await panelHeader(page).click();
-  const entries = page.getByRole('list', { name: 'Estatus' });
+  const entries = await openPanel(page);
   await expect(entries.getByRole('listitem')).toHaveCount(8);
   await page.screenshot({ path: testInfo.outputPath('query_list_panel.png') });
   // "Sin programación" goes by the start date: query 4006 still says daily.
@@ -33,7 +40,7 @@ test('the list, its counters, status chips and search', async ({ page, sandbox }
   await expect(cards(page)).toHaveCount(5);
   await expect(card(page, 'Cotizaciones sin cierre')).toBeVisible();
   await expect(panelHeader(page)).toContainText('SIN PROGRAMACIÓN5');
-  await panelHeader(page).click();
+  await openPanel(page);
   await entries.getByRole('listitem', { name: 'DESHABILITADA' }).click();
   await expect(cards(page)).toHaveCount(6);
 
