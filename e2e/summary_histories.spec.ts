@@ -85,6 +85,9 @@ test.describe('history tabs', () => {
     });
     await sandbox.replyXml('esvaluador', { rows: [{ Mecanico: '1', Legal: '1' }] });
     await tab(page, 'Valuaciones');
+    // The open arrow joins the print button once the appraiser's rights are read: a tap before that
+    // can start on one spot and end on another.
+    await expect(page.getByRole('button', { name: 'Abrir valuación' })).toBeVisible();
     await page.getByRole('button', { name: 'Imprimir valuación' }).click();
     await expect
       .poll(() => hostArgs(page, 'openImprimirValuacion'))
