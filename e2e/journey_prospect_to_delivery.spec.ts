@@ -36,15 +36,8 @@ async function captureRenata(page: Page) {
   await expect(objectivesHeading(page)).toBeVisible();
 }
 
-test('a captured prospect reaches its purchase follow-up, a sale and its delivery; console, summary and home show the sale', async ({
-  page,
-  sandbox,
-}, testInfo) => {
-  // The dealership asks for the car of interest down to its version (the summary lists only such cars).
-  await configWithValues(sandbox, [['VornalDuvodo', 'HabilitarAutoDeInteresCompleto', '1']]);
-  await fixClock(page, mexicoAt('09:05'));
-  await loginAs(page);
-  await expect(kpis(page).getByRole('button', { name: 'Ventas 9' })).toBeVisible();
+/** Renata captured, her first contact closed with the purchase as next activity, on its console. */
+async function toPurchaseFollowUp(page: Page, shots?: (name: string) => string) {
   await captureRenata(page);
 
   // The next activity is the purchase: "Inicio de compra".
@@ -61,7 +54,7 @@ test('a captured prospect reaches its purchase follow-up, a sale and its deliver
   await page.getByRole('button', { name: 'Cumplir y guardar' }).click();
   await expect(page.getByText('Mis próximos seguimientos son:')).toBeVisible();
   await expect(page.getByText('Inicio de compra')).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('next_follow_ups.png') });
+  if (shots) await page.screenshot({ path: shots('next_follow_ups.png') });
   await page.getByRole('button', { name: 'Cumplir', exact: true }).click();
 
   // Its own follow-up carries the purchase steps.
@@ -76,7 +69,33 @@ test('a captured prospect reaches its purchase follow-up, a sale and its deliver
   ])
     await expect(page.getByRole('button', { name: step, exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Enviar promociones' })).toHaveCount(0);
-  await page.screenshot({ path: testInfo.outputPath('purchase_follow_up.png') });
+  if (shots) await page.screenshot({ path: shots('purchase_follow_up.png') });
+}
+
+/** The sale form of Renata's car of interest, filled. */
+async function fillSale(page: Page) {
+  const sale = page.getByRole('form', { name: 'Venta' });
+  await expect(sale).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(sale.getByRole('button', { name: /^Auto Aria/ })).toBeVisible();
+  await sale.getByRole('textbox', { name: 'VIN' }).fill(vin);
+  await sale.getByRole('textbox', { name: 'Factura', exact: true }).fill('F2026042');
+  await expect(sale.getByRole('button', { name: /^Versión/ })).toContainText('LT 2026');
+  await pick(page, sale.getByRole('button', { name: /^Tipo de venta/ }));
+  await pick(page, sale.getByRole('button', { name: /^Forma de pago/ }));
+  await sale.getByRole('textbox', { name: 'Precio De Venta' }).fill('389000');
+}
+
+test('a captured prospect reaches its purchase follow-up, a sale and its delivery; console, summary and home show the sale', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  // The dealership asks for the car of interest down to its version (the summary lists only such cars).
+  await configWithValues(sandbox, [['VornalDuvodo', 'HabilitarAutoDeInteresCompleto', '1']]);
+  await fixClock(page, mexicoAt('09:05'));
+  await loginAs(page);
+  await expect(kpis(page).getByRole('button', { name: 'Ventas 9' })).toBeVisible();
+  await toPurchaseFollowUp(page, (name) => testInfo.outputPath(name));
 
   await page.getByRole('button', { name: 'Iniciar compra', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Iniciar compra' })).toBeVisible();
@@ -98,16 +117,7 @@ test('a captured prospect reaches its purchase follow-up, a sale and its deliver
 
   // The sale, with the car of interest chosen at capture.
   await page.getByRole('button', { name: 'Registrar venta', exact: true }).click();
-  const sale = page.getByRole('form', { name: 'Venta' });
-  await expect(sale).toBeVisible();
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
-  await expect(sale.getByRole('button', { name: /^Auto Aria/ })).toBeVisible();
-  await sale.getByRole('textbox', { name: 'VIN' }).fill(vin);
-  await sale.getByRole('textbox', { name: 'Factura', exact: true }).fill('F2026042');
-  await expect(sale.getByRole('button', { name: /^Versión/ })).toContainText('LT 2026');
-  await pick(page, sale.getByRole('button', { name: /^Tipo de venta/ }));
-  await pick(page, sale.getByRole('button', { name: /^Forma de pago/ }));
-  await sale.getByRole('textbox', { name: 'Precio De Venta' }).fill('389000');
+  await fillSale(page);
   await page.getByRole('button', { name: 'Continuar' }).click();
   const afterSale = page.getByRole('dialog').filter({ hasText: '¿Desea generar las actividades postventa' });
   await afterSale.getByRole('button', { name: 'No' }).click();
@@ -159,4 +169,51 @@ test('a captured prospect reaches its purchase follow-up, a sale and its deliver
   await expect(list.getByRole('listitem')).toHaveCount(10);
   await expect(list.getByRole('listitem').first()).toContainText('Renata Quintanilla');
   await page.screenshot({ path: testInfo.outputPath('kpi_ventas.png') });
+});
+
+test('the reservation, a sale with its after-sale activities and the delivery tick their objectives on the console', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  await configWithValues(sandbox, [['VornalDuvodo', 'HabilitarAutoDeInteresCompleto', '1']]);
+  await fixClock(page, mexicoAt('09:05'));
+  await loginAs(page);
+  await toPurchaseFollowUp(page);
+  const objective = (name: string) => page.getByRole('button', { name, exact: true });
+  const ticked = (name: string) => objective(name).getByLabel('Cumplido');
+
+  // The reservation: the car chosen at capture, then "Continuar".
+  await objective('Apartado y beneficios').click();
+  const table = page.getByRole('table', { name: 'Oportunidades de venta abiertas' });
+  await expect(table.getByRole('row')).toHaveCount(2);
+  await page.screenshot({ path: testInfo.outputPath('apartado_task.png') });
+  // Every column on the phone's screen, and "Continuar" a button, not a block filling the page.
+  await expect(table.getByRole('columnheader', { name: 'Color' })).toBeInViewport({ ratio: 1 });
+  const continuar = page.getByRole('button', { name: 'Continuar' });
+  expect((await continuar.boundingBox())?.height).toBeLessThan(80);
+  await continuar.click();
+  await expect(objectivesHeading(page)).toBeVisible();
+  await expect(ticked('Apartado y beneficios')).toBeVisible();
+
+  // The sale, with the after-sale activities: the server's message, and the objective ticked.
+  await objective('Registrar venta').click();
+  await fillSale(page);
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: '¿Desea generar las actividades postventa' })
+    .getByRole('button', { name: 'Sí' })
+    .click();
+  await expect(objectivesHeading(page)).toBeVisible();
+  await expect(ticked('Registrar venta')).toBeVisible();
+  expect(await sandbox.writes('ActividadesPosventa')).toHaveLength(1);
+
+  // The delivery of the sold car.
+  await objective('Registrar entrega del auto').click();
+  await expect(page.getByRole('textbox', { name: 'VIN' })).toHaveValue(vin);
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(objectivesHeading(page)).toBeVisible();
+  await expect(ticked('Registrar entrega del auto')).toBeVisible();
+  await expect(ticked('Registrar venta')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('purchase_steps_ticked.png') });
 });

@@ -214,7 +214,18 @@ function Vista({ c, closer }: { c: C; closer: StepCloser | null }) {
     <VNProgressHUD loading={c.primeraCarga}>
       <VNForm form={form} autovalidateMode="always" aria-label="Apartado y beneficio">
         {!c.primeraCarga && (
-          <Box sx={{ p: 2, display: 'grid', gap: 1.5, minHeight: '50dvh' }}>
+          // Rows keep their height (no stretching to fill) and the one column its width, so a wide
+          // table scrolls inside its card instead of widening the page.
+          <Box
+            sx={{
+              p: 2,
+              display: 'grid',
+              gap: 1.5,
+              minHeight: '50dvh',
+              alignContent: 'start',
+              gridTemplateColumns: 'minmax(0, 1fr)',
+            }}
+          >
             {prospectMode && (
               <>
                 <StepHeader text="Datos de Compra" />

@@ -18,6 +18,9 @@ import { requestSend, sendSms, setAutoInteres } from './apartado_beneficio_actio
 import type { ApartadoBeneficioControlller } from './apartado_beneficio_controller';
 
 type C = ApartadoBeneficioControlller;
+
+// Tight cells and wrapping names, so that a phone shows every column of the table.
+const cellSx = { px: 0.5, py: 0.5, fontSize: 13 } as const;
 export type OpportunityTable = 'abiertas' | 'cerradas' | 'rechazadas';
 
 /** The titles shown: the empty action title goes in fleet mode; the open table may add "Cantidad". */
@@ -30,9 +33,9 @@ export function columnTitles(c: C, table: OpportunityTable): string[] {
 function SmsSlot({ c, row }: { c: C; row: Confirmation }) {
   useGetBuilder(c, 'sms');
   if (c.isSendingSms) return <CircularProgress size={18} aria-label="Enviando SMS" />;
-  if (!row.btnSMSFT) return <Box sx={{ width: 40 }} />;
+  if (!row.btnSMSFT) return <Box sx={{ width: 34 }} />;
   return (
-    <IconButton aria-label="Enviar SMS de apartado" onClick={() => void sendSms(c, row)}>
+    <IconButton size="small" aria-label="Enviar SMS de apartado" onClick={() => void sendSms(c, row)}>
       <Sms />
     </IconButton>
   );
@@ -50,10 +53,11 @@ function Row({ c, row, table }: { c: C; row: Confirmation; table: OpportunityTab
   return (
     <TableRow selected={row.seleccionado}>
       {actions && (
-        <TableCell sx={{ whiteSpace: 'nowrap' }}>
+        <TableCell sx={{ ...cellSx, whiteSpace: 'nowrap' }}>
           {row.claveApartado === '' && row.aplicaBeneficio && <SmsSlot c={c} row={row} />}
           {row.aplicaBeneficio && (
             <IconButton
+              size="small"
               aria-label="Elegir auto"
               disabled={row.seleccionado}
               onClick={() => void setAutoInteres(c, row)}
@@ -69,7 +73,7 @@ function Row({ c, row, table }: { c: C; row: Confirmation; table: OpportunityTab
       )}
       {cells.map((v, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: cells are positions
-        <TableCell key={i} sx={{ whiteSpace: 'nowrap' }}>
+        <TableCell key={i} sx={{ ...cellSx, whiteSpace: i === 0 ? 'nowrap' : 'normal' }}>
           {v}
         </TableCell>
       ))}
@@ -88,7 +92,7 @@ export function OpportunityTableCard({ c, table, label }: { c: C; table: Opportu
             <TableRow>
               {columnTitles(c, table).map((t, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: titles may repeat ("")
-                <TableCell key={i} sx={{ fontWeight: 700, whiteSpace: 'nowrap' }}>
+                <TableCell key={i} sx={{ ...cellSx, fontWeight: 700 }}>
                   {t}
                 </TableCell>
               ))}
