@@ -217,3 +217,34 @@ test('the reservation, a sale with its after-sale activities and the delivery ti
   await expect(ticked('Registrar venta')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('purchase_steps_ticked.png') });
 });
+
+test('the reservation card: another car saved joins the captured one in the table', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  await configWithValues(sandbox, [
+    ['VornalDuvodo', 'HabilitarAutoDeInteresCompleto', '1'],
+    ['Habilitar', 'ClaveApartado', '1'],
+  ]);
+  await fixClock(page, mexicoAt('09:05'));
+  await loginAs(page);
+  await toPurchaseFollowUp(page);
+  await page.getByRole('button', { name: 'Apartado y beneficios', exact: true }).click();
+  const table = page.getByRole('table', { name: 'Oportunidades de venta abiertas' });
+  await expect(table.getByRole('row')).toHaveCount(2);
+  await expect(page.getByRole('button', { name: /^Auto Aria/ })).toBeVisible();
+
+  // Another line: the picker's car, version and benefit, and the payment's number.
+  await pick(page, page.getByRole('button', { name: /^Auto Aria/ }), 'Brisa');
+  await pick(page, page.getByRole('button', { name: /^Versión/ }), 'LT 2026');
+  await pick(page, page.getByRole('button', { name: /^Beneficio/ }), 'Seguro gratis');
+  await page.getByRole('textbox', { name: 'Número de operación mercado pago' }).fill('MP-1001');
+  await page.getByRole('button', { name: 'Guardar auto' }).click();
+  await expect(page.getByText('Auto agregado correctamente.')).toBeVisible();
+  await expect(table.getByRole('row')).toHaveCount(3);
+  await expect(table.getByRole('row').nth(1)).toContainText('Aria');
+  await expect(table.getByRole('row').nth(2)).toContainText('Brisa2026LT 2026');
+  // The reload marks its first row again, and the picker follows it.
+  await expect(page.getByRole('button', { name: /^Auto Aria/ })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('apartado_added_car.png') });
+});

@@ -4,6 +4,7 @@
 import type Database from 'better-sqlite3';
 import { attachedDocumentsSchema } from './attached_documents';
 import { auctionsSchema } from './auctions';
+import { carsOfInterestSchema } from './cars_of_interest';
 import { certificationSchema } from './certification';
 import { chatsSchema } from './chats';
 import { complaintTicketsSchema } from './complaint_tickets';
@@ -38,6 +39,7 @@ import { seedWorld, storePartsSchema, upgradeWorld } from './world';
 export const storeSchemas: readonly string[] = [
   usersSchema,
   prospectsSchema,
+  carsOfInterestSchema,
   followUpsSchema,
   historiesSchema,
   demoAgendaSchema,

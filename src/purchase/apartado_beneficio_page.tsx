@@ -81,6 +81,18 @@ function EsCliente({ c }: { c: C }) {
   );
 }
 
+// A new car-of-interest record (a reload, a row chosen) starts a new picker, even for the same car ids.
+const infoKeys = new WeakMap<object, number>();
+let lastInfoKey = 0;
+function infoKey(info: object): number {
+  let k = infoKeys.get(info);
+  if (k === undefined) {
+    k = ++lastInfoKey;
+    infoKeys.set(info, k);
+  }
+  return k;
+}
+
 function CarPicker({ c }: { c: C }) {
   useGetBuilder(c, 'autos');
   if (!c.isAutoReady)
@@ -92,7 +104,7 @@ function CarPicker({ c }: { c: C }) {
   const required = (v: string) => (v === '' ? 'Campo requerido' : null);
   return (
     <VNAutoInteres
-      key={`${c.idAuto}-${c.modelo}-${c.idProducto}`}
+      key={`${c.idAuto}-${c.modelo}-${c.idProducto}-${infoKey(c.autoDeInteres)}`}
       completo={false}
       info={c.autoDeInteres}
       filled

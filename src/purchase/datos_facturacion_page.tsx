@@ -11,6 +11,7 @@ import { VNForm } from '@/core/presentation/forms/vn_form';
 import { useGetBuilder, usePageController } from '@/core/state';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
+import { BillingTextField } from './billing_text_field';
 import {
   changeEstado,
   changeTipoPersona,
@@ -28,7 +29,6 @@ import {
   textCheck,
 } from './datos_facturacion_checks';
 import { DatosFacturacionController } from './datos_facturacion_controller';
-import { FilledTextField } from './filled_text_field';
 import { routeArgs, serverErrorText } from './step_args';
 import { StepCloser } from './step_closer';
 import { StepFailure, StepFrame, StepHeader } from './step_frame';
@@ -41,20 +41,20 @@ function Names({ c }: { c: C }) {
   const r = c.required;
   return (
     <>
-      <FilledTextField label="Nombre a facturar" controller={t.nombre} check={alphaCheck(r.NombreFactura)} />
+      <BillingTextField label="Nombre a facturar" controller={t.nombre} check={alphaCheck(r.NombreFactura)} />
       {!c.personaMoral && (
         <>
-          <FilledTextField
+          <BillingTextField
             label="Segundo Nombre a facturar"
             controller={t.segundoNombre}
             check={alphaCheck(r.SegundoNombreFactura)}
           />
-          <FilledTextField
+          <BillingTextField
             label="Apellido Paterno a facturar"
             controller={t.paterno}
             check={alphaCheck(r.PaternoFactura)}
           />
-          <FilledTextField
+          <BillingTextField
             label="Apellido Materno a facturar"
             controller={t.materno}
             check={alphaCheck(r.MaternoFactura)}
@@ -64,30 +64,30 @@ function Names({ c }: { c: C }) {
       {c.personaMoral && (
         <>
           <StepHeader text="Datos representante legal" />
-          <FilledTextField
+          <BillingTextField
             label="Nombre"
             controller={t.representante}
             check={textCheck(r.RepresentanteLegal)}
           />
-          <FilledTextField
+          <BillingTextField
             label="Segundo Nombre"
             controller={t.representanteSegundo}
             check={textCheck(false)}
           />
-          <FilledTextField
+          <BillingTextField
             label="Paterno"
             controller={t.representantePaterno}
             check={textCheck(r.RepresentanteLegal)}
           />
-          <FilledTextField label="Materno" controller={t.representanteMaterno} check={textCheck(false)} />
-          <FilledTextField
+          <BillingTextField label="Materno" controller={t.representanteMaterno} check={textCheck(false)} />
+          <BillingTextField
             label="Teléfono del Representante Legal"
             controller={t.telefonoRepresentante}
             keyboard="number"
             max={15}
             check={phoneCheck(r.TelefonoRepresentanteLegal)}
           />
-          <FilledTextField
+          <BillingTextField
             label="Email del Representante Legal"
             controller={t.correoRepresentante}
             check={mailCheck(r.eMailRepresentanteLegal)}
@@ -163,7 +163,7 @@ function Form({ c, closer }: { c: C; closer: StepCloser }) {
         />
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
           <Box sx={{ flex: 1 }}>
-            <FilledTextField
+            <BillingTextField
               label="RFC"
               controller={t.rfc}
               max={mx ? 13 : 20}
@@ -177,7 +177,7 @@ function Form({ c, closer }: { c: C; closer: StepCloser }) {
           )}
         </Box>
         {mx && (
-          <FilledTextField
+          <BillingTextField
             label="CURP Facturación"
             controller={t.curp}
             max={20}
@@ -193,7 +193,7 @@ function Form({ c, closer }: { c: C; closer: StepCloser }) {
           onPressed={(done) => void copyAddress(c, 'oficina').finally(done)}
         />
         <Names c={c} />
-        <FilledTextField
+        <BillingTextField
           label="CP"
           controller={t.cp}
           keyboard="number"
@@ -205,16 +205,16 @@ function Form({ c, closer }: { c: C; closer: StepCloser }) {
             void getCP(c, v);
           }}
         />
-        <FilledTextField label="Calle" controller={t.calle} check={alphaCheck(r.CalleFacturacion)} />
-        <FilledTextField label="No. Ext." controller={t.calleNo} check={numberCheck(r.CalleNoFacturacion)} />
-        <FilledTextField
+        <BillingTextField label="Calle" controller={t.calle} check={alphaCheck(r.CalleFacturacion)} />
+        <BillingTextField label="No. Ext." controller={t.calleNo} check={numberCheck(r.CalleNoFacturacion)} />
+        <BillingTextField
           label="No. Int."
           controller={t.calleNoInt}
           check={numberCheck(r.CalleNoIntFacturacion)}
         />
         <Estados c={c} />
         <Municipios c={c} />
-        <FilledTextField
+        <BillingTextField
           label="Colonia"
           controller={t.colonia}
           check={(v) => (v === '' && r.ColoniaFacturacion ? 'Campo obligatorio.' : null)}
