@@ -155,6 +155,14 @@ test('a captured prospect reaches its purchase follow-up, a sale and its deliver
   await expect(opportunity).toContainText('VersiónLT 2026');
   await expect(page.getByText(/Brisa/)).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('summary_car.png') });
+  // With the user's valuations on, the captured prospect's menu offers a new valuation.
+  await page.getByRole('button', { name: 'Acciones del prospecto' }).click();
+  await expect(page.getByRole('menuitem', { name: 'Solicitar nueva valuación' })).toBeVisible();
+  // The menu's paper has faded in.
+  await expect(page.getByRole('menu').locator('..')).toHaveCSS('opacity', '1');
+  await page.screenshot({ path: testInfo.outputPath('summary_menu.png') });
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('menu')).toHaveCount(0);
   await page.getByRole('tab', { name: 'Ventas' }).click();
   await expect(page.getByRole('list', { name: 'Historial' }).getByText(vin)).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('summary_ventas.png') });

@@ -232,6 +232,19 @@ test('billing data "156": the stored billing person, the RFC rule, the postal co
   await expect(page.getByRole('heading', { name: 'Datos de facturación' })).toBeVisible();
   const rfc = page.getByRole('textbox', { name: 'RFC' });
   await expect(rfc).toHaveValue('RASC800211AB1');
+  // Each text field is a box of its own, not the colour of the page behind it.
+  const [field, behind] = await rfc.evaluate((input) => {
+    const opaque = (from: Element | null) => {
+      for (let el = from; el; el = el.parentElement) {
+        const bg = getComputedStyle(el).backgroundColor;
+        if (bg !== 'rgba(0, 0, 0, 0)' && bg !== 'transparent') return { el, bg };
+      }
+      return { el: null, bg: '' };
+    };
+    const box = opaque(input);
+    return [box.bg, opaque(box.el?.parentElement ?? null).bg];
+  });
+  expect(field).not.toBe(behind);
   await expect(page.getByRole('textbox', { name: 'Apellido Paterno a facturar' })).toHaveValue('Ramírez');
   await rfc.fill('ABC');
   await expect(page.getByText('RFC inválido.')).toBeVisible();
