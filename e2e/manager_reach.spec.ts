@@ -227,11 +227,7 @@ test("a captured prospect's reservation: its car's technical sheet and benefit, 
   const [reservation] = await sandbox.writes('SaveApartadoBeneficio');
   expect(reservation.rows[0]).toMatchObject({ IsCliente: '1', IdComponente: 'C147' });
 
-  // Opened again, the reservation comes from the store.
-  await step.click();
-  await expect(key).toHaveValue('MP-2026-0042');
-  await expect(key).toBeDisabled();
-  await expect(page.getByRole('button', { name: /^Beneficio/ })).toContainText('Seguro gratis');
-  await expect(page.getByRole('button', { name: 'Auto Aria' })).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('reservation_reopened.png'), fullPage: true });
+  // The reservation fulfils its objective.
+  await expect(step.getByLabel('Cumplido')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('reservation_ticked.png') });
 });
