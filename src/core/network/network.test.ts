@@ -456,3 +456,34 @@ describe('tables kept to be sent again', () => {
     expect(kept).toContain('A &amp; &lt;B&gt;');
   });
 });
+
+describe('table and field names', () => {
+  const forged = [
+    ['a field', (n: Network) => n.setRow('IdProspecto><IdUsuario>1</IdUsuario><x', '7')],
+    ['a table', (n: Network) => n.setRowTable('T</name></table><table><name>UpdateProspecto')],
+    ['a filter table', (n: Network) => n.setFilterTable('T</name>')],
+    ['a filter column', (n: Network) => n.setFilter('IdProspecto</column><column>X', '1')],
+    ['a name with a space', (n: Network) => n.setRow('Id Prospecto', '1')],
+    ['an empty name', (n: Network) => n.setRow('', '1')],
+    ['a name starting with a digit', (n: Network) => n.setRow('1Id', '1')],
+  ] as const;
+
+  it.each(forged)('%s that is not a plain XML name is refused before anything is sent', async (_, build) => {
+    for (const post of [(n: Network) => n.read(), (n: Network) => n.write()]) {
+      const n = new Network();
+      n.setRowTable('T');
+      build(n);
+      await expect(post(n)).rejects.toThrow(/Nombre no válido/);
+    }
+    expect(sent).toHaveLength(0);
+  });
+
+  it('plain names with digits, "_", "-" and "." are sent as they are', async () => {
+    const n = new Network();
+    n.setRowTable('Guarda_Datos-2.v');
+    n.setRow('Telefono1', 'x');
+    await n.write();
+    expect(sentText()).toContain('<name>Guarda_Datos-2.v</name>');
+    expect(sentText()).toContain('<Telefono1>x</Telefono1>');
+  });
+});
