@@ -3,7 +3,10 @@
 import { writeProspectSession } from './helpers/prospect_session';
 import { expect, test } from './helpers/sandbox_api';
 
-test('a double click on "Comentar" sends the comment once and closes the page once', async ({ page, sandbox }) => {
+test('a double click on "Comentar" sends the comment once and closes the page once', async ({
+  page,
+  sandbox,
+}) => {
   await writeProspectSession(page);
   await page.goto('/contact.html?page=comentar&s=9001');
   await page.getByRole('button', { name: 'Abrir comentario' }).click();
@@ -19,5 +22,8 @@ test('a double click on "Comentar" sends the comment once and closes the page on
   await expect(page.getByLabel('Resultado')).toHaveText('onSuccess: 1');
   const writes = await sandbox.writes('ComentarTarea');
   expect(writes).toHaveLength(1);
-  expect(writes[0].rows[0]).toMatchObject({ IdSeguimiento: '9001', Observaciones: 'Cliente pide llamada el lunes' });
+  expect(writes[0].rows[0]).toMatchObject({
+    IdSeguimiento: '9001',
+    Observaciones: 'Cliente pide llamada el lunes',
+  });
 });

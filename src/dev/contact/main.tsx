@@ -57,7 +57,9 @@ function Launcher() {
       onSuccess: () => setSuccesses((n) => n + 1),
     });
   };
-  const label = { correo: 'Abrir correo', canales: 'Abrir canales', comentar: 'Abrir comentario' }[q.get('page') ?? ''] ?? 'Abrir consola';
+  const label =
+    { correo: 'Abrir correo', canales: 'Abrir canales', comentar: 'Abrir comentario' }[q.get('page') ?? ''] ??
+    'Abrir consola';
   return (
     <Box sx={{ p: 2 }}>
       <Button variant="contained" onClick={open}>
