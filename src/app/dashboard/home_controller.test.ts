@@ -128,7 +128,12 @@ describe('reads', () => {
     vi.spyOn(api, 'getProspectKpis').mockResolvedValue({ avegareResponseTime: '', kpis: [] });
     vi.spyOn(api, 'getHomeGoalsAchivement').mockResolvedValue([]);
     await Promise.all([c.retryKpis(), c.retryGoals()]);
-    expect([c.kpisFailed, c.goalsFailed, c.loadingKpis, c.loadingGoals]).toEqual([false, false, false, false]);
+    expect([c.kpisFailed, c.goalsFailed, c.loadingKpis, c.loadingGoals]).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
   });
 
   it('a non-manager always reads their own follow-ups; a manager the chosen executive', async () => {
