@@ -435,28 +435,6 @@ describe('form-encoded requests', () => {
   });
 });
 
-describe('tables kept to be sent again', () => {
-  it('a kept table text under a fresh header gives the same tables as the first envelope', () => {
-    const first = new Network();
-    first.setRowTable('Valuacion');
-    first.setRow('Finalizar', '0');
-    first.setRowTable('ValuacionE');
-    first.setRow('Placas', 'A & <B>');
-    first.setRowArray();
-    first.setRow('Placas', 'C');
-    const kept = first.tablesText;
-    expect(kept).not.toContain('<Password>');
-    const again = new Network();
-    again.appendTables(kept);
-    expect(again.tablesText).toBe(kept);
-    expect(again.content.indexOf('<Password>')).toBeLessThan(again.content.indexOf(kept));
-    expect(kept.trim().startsWith('<table>')).toBe(true);
-    expect(kept.trimEnd().endsWith('</table>')).toBe(true);
-    expect(kept.match(/<\/table>/g)).toHaveLength(2);
-    expect(kept).toContain('A &amp; &lt;B&gt;');
-  });
-});
-
 describe('table and field names', () => {
   const forged = [
     ['a field', (n: Network) => n.setRow('IdProspecto><IdUsuario>1</IdUsuario><x', '7')],

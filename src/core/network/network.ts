@@ -102,7 +102,6 @@ export class Network<T = Document> {
   /** A reply with another status than 200 fails with `HttpStatusError` instead of giving null. */
   strict = false;
   private readonly origen: string;
-  private readonly headerLength: number;
   /** The first name that was not a plain XML name; such an envelope is never posted. */
   private badName: string | null = null;
 
@@ -125,7 +124,6 @@ export class Network<T = Document> {
     c += line(2, `<Password>${password}</Password>`);
     c += line(2, '<tables>');
     this.content = c;
-    this.headerLength = c.length;
   }
 
   private closing(): string {
@@ -137,18 +135,6 @@ export class Network<T = Document> {
 
   private closeTable(): void {
     this.content += this.closing();
-  }
-
-  /** The tables built so far, closed, without the header: a write kept to be sent again later. */
-  get tablesText(): string {
-    return this.content.slice(this.headerLength) + this.closing();
-  }
-
-  /** Adds tables kept from an earlier envelope (`tablesText`) under this one's fresh header. */
-  appendTables(text: string): void {
-    this.closeTable();
-    this.tableType = TableType.none;
-    this.content += text;
   }
 
   /** Opens a row table; its first row is open afterwards. */
