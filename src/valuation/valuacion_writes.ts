@@ -370,8 +370,8 @@ export function legalWrite(v: WriteValues): Network<VelmorResponse | '0' | null>
     ].map((k): [string, string] => [k, '0']),
   );
   writeFields(n, ['NumeroPropuestas'], v);
-  texts(v, 'propuestas').forEach((p, i) => n.setRow(`PrecioPropuesta${i + 1}`, p));
-  texts(v, 'observaciones').forEach((o, i) => n.setRow(`Observacion${i + 1}`, o));
+  for (const [i, p] of texts(v, 'propuestas').entries()) n.setRow(`PrecioPropuesta${i + 1}`, p);
+  for (const [i, o] of texts(v, 'observaciones').entries()) n.setRow(`Observacion${i + 1}`, o);
   writeFields(n, legalTail, v);
   n.parser = new RespuestaVelmorParser();
   return n;
