@@ -389,7 +389,7 @@ export const valuacionWrites = {
   adicionales: { name: 'los adicionales', build: adicionalesWrite },
   representante: { name: 'el representante', build: representanteWrite },
   extras: { name: 'las bonificaciones y penalizaciones extra', build: extrasWrite },
-  legal: { name: 'la revisión legal y la propuesta', build: legalWrite },
+  legal: { name: 'la revisión legal con la propuesta', build: legalWrite },
 } as const;
 
 export type ValuacionWriteKind = keyof typeof valuacionWrites;

@@ -21,7 +21,7 @@ export const checkListWriteNames = {
   tipo: 'el tipo de valuación',
   adicionales: 'los adicionales',
   auto: 'los datos del auto y la revisión mecánica',
-  legal: 'la revisión legal y la propuesta',
+  legal: 'la revisión legal con la propuesta',
 } as const;
 
 export type CheckListWriteKind = keyof typeof checkListWriteNames;
