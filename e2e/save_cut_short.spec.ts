@@ -43,7 +43,9 @@ test('check list "Guardar" cut short after its first write: on reopening, the no
   const notice = again.getByRole('dialog').filter({ hasText: 'GUARDADO INCOMPLETO' });
   await expect(notice).toContainText('El último guardado de esta valuación no terminó.');
   // The notice names what it will send.
-  await expect(notice).toContainText(/Falta enviar .*la revisión legal con la propuesta\. ¿Deseas enviarlo\?/);
+  await expect(notice).toContainText(
+    /Falta enviar .*la revisión legal con la propuesta\. ¿Deseas enviarlo\?/,
+  );
   await again.screenshot({ path: test.info().outputPath('check_list_cut_short.png') });
   await notice.getByRole('button', { name: 'Aceptar' }).click();
   await expect(again.getByText('Se enviaron los datos que faltaban del último guardado.')).toBeVisible();

@@ -90,7 +90,9 @@ function DevtoolsPage() {
   const readNote = () =>
     run(async () => {
       const rows = await dbm.get('GuardadosPendientes', 'clave = ?', [name]);
-      return rows.length ? `${name} = ${String(rows[0].pendientes ?? '')}` : `Sin guardado pendiente: ${name}`;
+      return rows.length
+        ? `${name} = ${String(rows[0].pendientes ?? '')}`
+        : `Sin guardado pendiente: ${name}`;
     });
   const clear = () =>
     run(async () => ((await dbm.delete('DatosDeSesion')) ? 'Filas borradas' : 'No había filas'));
