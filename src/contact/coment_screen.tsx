@@ -10,7 +10,7 @@ import { RegExValidation } from '@/core/common/reg_ex_validation';
 import { Nav, type PageProps } from '@/core/navigation';
 import { writeRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
-import { SaveGuard } from '@/core/state/save_guard';
+import { useSaveGuard } from '@/core/state/save_guard';
 import { ContactBar } from './contact_bar';
 
 export interface ComentScreenArgs {
@@ -33,7 +33,7 @@ export default function ComentScreen({ args }: PageProps<ComentScreenArgs>) {
   const [failed, setFailed] = useState('');
   const [busy, setBusy] = useState(false);
   // A second click can land before the redraw that disables the button: the guard, not the state, refuses it.
-  const guard = useRef(new SaveGuard()).current;
+  const guard = useSaveGuard();
   const done = useRef(false);
 
   const save = () =>
