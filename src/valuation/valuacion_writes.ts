@@ -384,11 +384,11 @@ export const guardaLegalSemaforoRequest = (c: C, accion: string): Network<Velmor
 /** The writes a save of the valuation is made of, as the notice of a cut-short save names them. */
 export const valuacionWrites = {
   correo: { name: 'el correo del cliente', build: correoWrite },
-  mecanico: { name: 'los datos del auto y la revisión mecánica', build: mecanicoWrite },
+  mecanico: { name: 'los datos del auto con la revisión mecánica', build: mecanicoWrite },
   tipo: { name: 'el tipo de valuación', build: tipoWrite },
   adicionales: { name: 'los adicionales', build: adicionalesWrite },
   representante: { name: 'el representante', build: representanteWrite },
-  extras: { name: 'las bonificaciones y penalizaciones extra', build: extrasWrite },
+  extras: { name: 'los extras (bonificación, penalización)', build: extrasWrite },
   legal: { name: 'la revisión legal con la propuesta', build: legalWrite },
 } as const;
 

@@ -20,7 +20,7 @@ import {
 export const checkListWriteNames = {
   tipo: 'el tipo de valuación',
   adicionales: 'los adicionales',
-  auto: 'los datos del auto y la revisión mecánica',
+  auto: 'los datos del auto con la revisión mecánica',
   legal: 'la revisión legal con la propuesta',
 } as const;
 
