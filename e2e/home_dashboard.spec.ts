@@ -89,23 +89,55 @@ test('KPIs, goals, stages and messages; each filter reads its three blocks again
     .toBe('1007');
 });
 
-test('a failed read keeps the KPIs, empties the goals and fails the follow-ups, without skeletons', async ({
+const goals = (page: Page) => page.getByRole('region', { name: 'Cumplimiento de metas' });
+const failedText = 'No pudimos cargar la información. Intenta de nuevo.';
+
+test('a failed read says so in each block, with "Reintentar", never as figures of 0 or as no goals', async ({
   page,
   sandbox,
 }) => {
   await openShell(page, 'home');
   await expect(kpis(page).getByRole('button', { name: 'Prospectos 549' })).toBeVisible();
-  await sandbox.fault('home/prospect-kpis', { base: 'mobile', status: 500 });
-  await sandbox.fault('Vornal-resources/api/home/cumplimiento/metas', { drop: true });
-  await sandbox.fault('Vornal-resources/api/home/ultimosseguimientos', { malformed: true });
+  const faults = [
+    await sandbox.fault('home/prospect-kpis', { base: 'mobile', status: 500 }),
+    await sandbox.fault('Vornal-resources/api/home/cumplimiento/metas', { drop: true }),
+    await sandbox.fault('Vornal-resources/api/home/ultimosseguimientos', { malformed: true }),
+  ];
   await page.getByRole('button', { name: '30 días' }).click();
-  await expect(page.getByText('Por el momento no hay ninguna meta disponible.')).toBeVisible();
-  await expect(page.getByText('No pudimos cargar la información. Intenta de nuevo más tarde.')).toBeVisible();
-  await expect(kpis(page).getByRole('button', { name: 'Prospectos 549' })).toBeVisible();
+  await expect(kpis(page).getByRole('alert')).toContainText(failedText);
+  await expect(goals(page).getByRole('alert')).toContainText(failedText);
+  await expect(stages(page).getByRole('alert')).toContainText(
+    'No pudimos cargar la información. Intenta de nuevo más tarde.',
+  );
+  await expect(page.getByText('Por el momento no hay ninguna meta disponible.')).toHaveCount(0);
+  // The figures of the earlier filter are not shown as this one's.
+  await expect(kpis(page).getByRole('button', { name: /^Prospectos/ })).toHaveCount(0);
   await expect(page.getByRole('progressbar', { name: 'Cargando' })).toHaveCount(0);
   // No order control while the follow-ups failed.
   await expect(page.getByRole('button', { name: /Orden (Ascendente|Descendente)/ })).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('home_failed.png') });
+
+  for (const f of faults) await sandbox.remove(f.id);
+  for (const block of [kpis, goals, stages])
+    await block(page).getByRole('button', { name: 'Reintentar' }).click();
+  await expect(kpis(page).getByRole('button', { name: /^Prospectos \d+$/ })).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /Orden (Ascendente|Descendente)/ })).toBeVisible();
+});
+
+test('a first KPI read that fails or loses its connection never shows ten figures of 0', async ({
+  page,
+  sandbox,
+}) => {
+  for (const spec of [{ status: 500 }, { drop: true }] as const) {
+    const f = await sandbox.fault('home/prospect-kpis', { base: 'mobile', ...spec });
+    await openShell(page, 'home');
+    await expect(kpis(page).getByRole('alert')).toContainText(failedText);
+    await expect(kpis(page).getByRole('button', { name: /\s0$/ })).toHaveCount(0);
+    await sandbox.remove(f.id);
+    await kpis(page).getByRole('button', { name: 'Reintentar' }).click();
+    await expect(kpis(page).getByRole('button', { name: 'Prospectos 549' })).toBeVisible();
+  }
 });
 
 test('"Ver más" builds 20 rows, then 70, then all 120', async ({ page }) => {

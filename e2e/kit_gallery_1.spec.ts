@@ -65,6 +65,12 @@ test('the progress veil takes taps meant for the content', async ({ page }) => {
   await page.getByRole('button', { name: 'Atenuado' }).click({ force: true });
   await expect(page.getByLabel('Toques Con velo')).toHaveText('0');
   await expect(page.getByLabel('Toques Atenuado')).toHaveText('0');
+  // A failed read: its message and a retry that calls back.
+  await expect(
+    page.getByRole('alert').filter({ hasText: 'No pudimos cargar la información.' }),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(page.getByLabel('Reintentos')).toHaveText('1');
 });
 
 test('money field formats as typed and the form saves into the record', async ({ page }) => {

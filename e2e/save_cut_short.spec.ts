@@ -42,6 +42,10 @@ test('check list "Guardar" cut short after its first write: on reopening, the no
   await openPendingCheckList(again, { untilReady: false });
   const notice = again.getByRole('dialog').filter({ hasText: 'GUARDADO INCOMPLETO' });
   await expect(notice).toContainText('El último guardado de esta valuación no terminó.');
+  // The notice names what it will send.
+  await expect(notice).toContainText(
+    /Falta enviar .*la revisión legal con la propuesta\. ¿Deseas enviarlo\?/,
+  );
   await again.screenshot({ path: test.info().outputPath('check_list_cut_short.png') });
   await notice.getByRole('button', { name: 'Aceptar' }).click();
   await expect(again.getByText('Se enviaron los datos que faltaban del último guardado.')).toBeVisible();
@@ -74,6 +78,9 @@ test('valuation "Guardar" cut short after its first write: on reopening, the not
   await deliverValuation(again, '7101');
   const notice = again.getByRole('dialog').filter({ hasText: 'GUARDADO INCOMPLETO' });
   await expect(notice).toContainText('El último guardado de esta valuación no terminó.');
+  await expect(notice).toContainText(
+    'Falta enviar el tipo de valuación, los adicionales y la revisión legal con la propuesta.',
+  );
   await again.screenshot({ path: test.info().outputPath('valuation_cut_short.png') });
   await notice.getByRole('button', { name: 'Aceptar' }).click();
   await expect(again.getByText('Se enviaron los datos que faltaban del último guardado.')).toBeVisible();

@@ -22,11 +22,17 @@ test('unlocking a blocked prospect: comment required, a refusal keeps it, succes
   await expect(page.getByRole('textbox', { name: 'Observaciones' })).toHaveValue(
     'Cliente confirmó sus datos',
   );
-  await page.getByRole('button', { name: 'Desbloquear Prospecto' }).click();
+  // Two clicks in one task, before any redraw: one unlock is sent.
+  await page.getByRole('button', { name: 'Desbloquear Prospecto' }).evaluate((b: HTMLElement) => {
+    b.click();
+    b.click();
+  });
   await expect(page.getByRole('heading', { name: 'Desbloqueo de prospecto' })).toHaveCount(0);
   const writes = [
     ...(await sandbox.writes('DesbloqueoProspecto')),
     ...(await sandbox.writes('DesbloqueoProspectoBDC')),
   ];
   expect(writes.at(-1)?.rows[0]).toMatchObject({ Observaciones: 'Cliente confirmó sus datos' });
+  // The refused one and the accepted one.
+  expect(writes).toHaveLength(2);
 });

@@ -10,6 +10,7 @@ import { Common } from '@/core/common/common';
 import { RegExValidation } from '@/core/common/reg_ex_validation';
 import { Nav, type PageProps } from '@/core/navigation';
 import { useVNForm, VNForm } from '@/core/presentation/forms/vn_form';
+import { useSaveGuard } from '@/core/state/save_guard';
 import { PageBar, VNListaActividades } from '@/prospect';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { VNDateTimePicker } from '@/widgets/ui/dates/vn_date_time_picker';
@@ -57,23 +58,26 @@ export default function DesbloquearProspectoPage({ args }: PageProps<Desbloquear
     };
   }, [withSection, args.IdProspecto, followUp]);
 
-  const save = async () => {
-    const sectionOk = !withSection || form.validate();
-    if (error || !sectionOk) {
-      await Common.datosRequeridosModal();
-      return;
-    }
-    if (withSection) form.save();
-    setBusy(true);
-    const ok = await writeUnlock(args, comment, followUp);
-    setBusy(false);
-    if (!ok) {
-      await Common.errorModal(unlockError);
-      return;
-    }
-    args.onSuccess?.();
-    Nav.pop(true);
-  };
+  // Two taps before the redraw that disables the button send one unlock.
+  const guard = useSaveGuard();
+  const save = () =>
+    guard.run(async () => {
+      const sectionOk = !withSection || form.validate();
+      if (error || !sectionOk) {
+        await Common.datosRequeridosModal();
+        return;
+      }
+      if (withSection) form.save();
+      setBusy(true);
+      const ok = await writeUnlock(args, comment, followUp);
+      setBusy(false);
+      if (!ok) {
+        await Common.errorModal(unlockError);
+        return;
+      }
+      args.onSuccess?.();
+      Nav.pop(true);
+    });
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>

@@ -25,6 +25,7 @@ import {
   VNCommonLoading,
   VNCommonSuccessful,
 } from '@/core/state';
+import { useSaveGuard } from '@/core/state/save_guard';
 import type { ChatConversationState } from './chat_conversacion_state';
 import type { Message } from './message';
 import { ContentType } from './message_bubble';
@@ -97,6 +98,7 @@ function SaveEntry({ s, m, close }: { s: ChatConversationState; m: Message; clos
 function NoteEditor({ s, m, close }: { s: ChatConversationState; m: Message; close: () => void }) {
   const [text, setText] = useState(m.texto);
   const [busy, setBusy] = useState(false);
+  const guard = useSaveGuard();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
       <Preview m={m} prospecto={s.chatUser.prospecto} />
@@ -114,12 +116,14 @@ function NoteEditor({ s, m, close }: { s: ChatConversationState; m: Message; clo
           aria-label="Guardar cambios"
           disabled={busy}
           sx={{ color: 'orange' }}
-          onClick={async () => {
-            if (!text.trim()) return;
-            setBusy(true);
-            if (await s.updateNote(m, text)) close();
-            setBusy(false);
-          }}
+          onClick={() =>
+            guard.run(async () => {
+              if (!text.trim()) return;
+              setBusy(true);
+              if (await s.updateNote(m, text)) close();
+              setBusy(false);
+            })
+          }
         >
           <SendIcon />
         </IconButton>

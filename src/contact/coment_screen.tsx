@@ -5,11 +5,12 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { RegExValidation } from '@/core/common/reg_ex_validation';
 import { Nav, type PageProps } from '@/core/navigation';
 import { writeRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
+import { useSaveGuard } from '@/core/state/save_guard';
 import { ContactBar } from './contact_bar';
 
 export interface ComentScreenArgs {
@@ -31,25 +32,31 @@ export default function ComentScreen({ args }: PageProps<ComentScreenArgs>) {
   const [error, setError] = useState<string | null>(null);
   const [failed, setFailed] = useState('');
   const [busy, setBusy] = useState(false);
+  // A second click can land before the redraw that disables the button: the guard, not the state, refuses it.
+  const guard = useSaveGuard();
+  const done = useRef(false);
 
-  const save = async () => {
-    const e = commentError(text);
-    setError(e);
-    if (e || busy) return;
-    setBusy(true);
-    setFailed('');
-    const out = await writeRowTable('ComentarTarea', {
-      IdSeguimiento: args.idSeguimiento,
-      Observaciones: text,
-      IdModificado: await Session.get('IdUsuario'),
-    }).catch(() => null);
-    setBusy(false);
-    // No answer: the text stays for another try.
-    if (!out) return setFailed(noReplyText);
-    (document.activeElement as HTMLElement | null)?.blur();
-    args.onSuccess?.();
-    Nav.pop(true);
-  };
+  const save = () =>
+    guard.run(async () => {
+      if (done.current) return;
+      const e = commentError(text);
+      setError(e);
+      if (e) return;
+      setBusy(true);
+      setFailed('');
+      const out = await writeRowTable('ComentarTarea', {
+        IdSeguimiento: args.idSeguimiento,
+        Observaciones: text,
+        IdModificado: await Session.get('IdUsuario'),
+      }).catch(() => null);
+      setBusy(false);
+      // No answer: the text stays for another try.
+      if (!out) return setFailed(noReplyText);
+      done.current = true;
+      (document.activeElement as HTMLElement | null)?.blur();
+      args.onSuccess?.();
+      Nav.pop(true);
+    });
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: '#fff' }}>

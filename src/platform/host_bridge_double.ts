@@ -21,10 +21,17 @@ export interface BridgeDoubleCall {
   args: unknown;
 }
 
+/** What the secure-store double holds, and whether it takes writes and deletes now. */
+export interface SecureHostState {
+  values: Record<string, string>;
+  accepts: boolean;
+}
+
 declare global {
   interface Window {
     /** The calls the double was sent, in order. */
     __hostBridgeCalls?: BridgeDoubleCall[];
+    __hostSecureStore?: SecureHostState;
   }
 }
 
@@ -49,6 +56,44 @@ export function installHostBridgeDouble(fault: BridgeFault): void {
   };
 }
 
+/**
+ * A host whose secure store answers reads from what it holds and, while
+ * `accepts` is off (`window.__hostSecureStore`), refuses every write and
+ * delete with an error; every other call is refused too. Self-contained, as
+ * `installHostBridgeDouble`.
+ */
+export function installSecureStoreHostDouble(values: Record<string, string>, accepts: boolean): void {
+  const calls: BridgeDoubleCall[] = [];
+  const state: SecureHostState = { values: { ...values }, accepts };
+  window.__hostBridgeCalls = calls;
+  window.__hostSecureStore = state;
+  window.VornalHostBridge = {
+    postMessage(json: string) {
+      const message = JSON.parse(json) as { callId: number; method: string; args: unknown };
+      calls.push({ method: message.method, args: message.args });
+      const args = (message.args ?? {}) as { key?: string; value?: string };
+      setTimeout(() => {
+        const reply = window.VornalHostReply;
+        if (!reply) return;
+        const key = String(args.key);
+        if (message.method === 'secureRead')
+          return reply(
+            message.callId,
+            JSON.stringify(Object.hasOwn(state.values, key) ? state.values[key] : null),
+            null,
+          );
+        const writes = ['secureWrite', 'secureDelete', 'secureDeleteAll'];
+        if (!writes.includes(message.method) || !state.accepts)
+          return reply(message.callId, null, 'El almacén seguro no aceptó el cambio');
+        if (message.method === 'secureWrite') state.values[key] = String(args.value);
+        else if (message.method === 'secureDelete') delete state.values[key];
+        else state.values = {};
+        reply(message.callId, 'true', null);
+      }, 0);
+    },
+  };
+}
+
 /** The methods the double was sent, in order. */
 export function bridgeDoubleMethods(): string[] {
   return (window.__hostBridgeCalls ?? []).map((c) => c.method);
@@ -59,4 +104,5 @@ export function removeHostBridgeDouble(): void {
   delete window.VornalHostBridge;
   delete window.VornalHostReply;
   delete window.__hostBridgeCalls;
+  delete window.__hostSecureStore;
 }

@@ -4,12 +4,18 @@
 // values stay in memory only: never in plain preferences.
 import { HostChannelError, hasRealHost, hostChannel } from './host_channel';
 import { debugPrint } from './logger';
+import { preferences } from './preferences';
 
 export interface SecureStore {
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
   deleteAll(): Promise<void>;
+  /**
+   * The session ends (logout, the login page's wipe): nothing it wrote is read
+   * back by the next one, also where the store could not delete it.
+   */
+  endSession(): Promise<void>;
 }
 
 class MemoryStore implements SecureStore {
@@ -26,6 +32,17 @@ class MemoryStore implements SecureStore {
   async deleteAll() {
     this.map.clear();
   }
+  async endSession() {}
+}
+
+/** The preference naming the session whose secrets the host's store may hand back. */
+export const secureSessionPref = 'secureSession';
+const taggedPrefix = 'vs1:';
+
+/** A new session's tag: random, not a secret (it only tells sessions apart). */
+function newTag(): string {
+  const b = crypto.getRandomValues(new Uint8Array(12));
+  return Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('');
 }
 
 /**
@@ -35,16 +52,49 @@ class MemoryStore implements SecureStore {
  * answers something else than a text costs a read its value (null, logged),
  * never a login; once a read went unanswered, the others of the run do not
  * wait for it again.
+ *
+ * A host may also refuse writes and deletes and still answer reads: what an
+ * earlier user left would then be read by the next. Each value goes to the
+ * host with the tag of the session that wrote it (kept in the preferences,
+ * renewed when a session ends), and a value of another session reads as
+ * absent. A value without a tag, of an earlier release, is read only until the
+ * first session ends.
  */
 class HostStore implements SecureStore {
   private known = new Map<string, string | null>();
   private cleared = false;
   private unanswered = false;
+  private tag: Promise<string> | null = null;
+
+  /** "" until a session has ended on this phone (a file of an earlier release, or a first login). */
+  private currentTag(): Promise<string> {
+    this.tag ??= preferences
+      .getString(secureSessionPref)
+      .then((t) => t ?? '')
+      .catch(() => '');
+    return this.tag;
+  }
 
   private send(method: string, args: unknown): void {
     hostChannel
       .invokeMethod(method, args)
       .catch((e: unknown) => debugPrint(`${method} falló: ${errorText(e)}`));
+  }
+
+  /** The value the host answered, when this session wrote it. */
+  private async own(answer: string | null, key: string): Promise<string | null> {
+    if (answer === null) return null;
+    const tag = await this.currentTag();
+    if (!answer.startsWith(taggedPrefix)) return tag ? this.foreign(key) : answer;
+    const rest = answer.slice(taggedPrefix.length);
+    const cut = rest.indexOf(':');
+    if (cut < 0 || rest.slice(0, cut) !== tag) return this.foreign(key);
+    return rest.slice(cut + 1);
+  }
+
+  private foreign(key: string): null {
+    debugPrint(`secureRead ${key}: el valor es de otra sesión; se ignora`);
+    return null;
   }
 
   async read(key: string): Promise<string | null> {
@@ -64,14 +114,16 @@ class HostStore implements SecureStore {
       debugPrint('secureRead respondió algo que no es un texto');
       return null;
     }
+    const value = await this.own(answer, key);
     // A write of this run may have landed while the host answered.
-    if (!this.known.has(key)) this.known.set(key, answer);
+    if (!this.known.has(key)) this.known.set(key, value);
     return this.known.get(key) ?? null;
   }
 
   async write(key: string, value: string): Promise<void> {
     this.known.set(key, value);
-    this.send('secureWrite', { key, value });
+    const tag = await this.currentTag();
+    this.send('secureWrite', { key, value: `${taggedPrefix}${tag}:${value}` });
   }
 
   async delete(key: string): Promise<void> {
@@ -83,6 +135,18 @@ class HostStore implements SecureStore {
     this.known.clear();
     this.cleared = true;
     this.send('secureDeleteAll', null);
+  }
+
+  async endSession(): Promise<void> {
+    const tag = newTag();
+    this.tag = Promise.resolve(tag);
+    // This run's view stays: the wipe's own deletes have already blanked it, and a read of a
+    // forgotten key would wait on a silent host.
+    try {
+      await preferences.set(secureSessionPref, tag);
+    } catch (e) {
+      debugPrint(`La sesión del almacén seguro no se renovó: ${errorText(e)}`);
+    }
   }
 }
 
@@ -166,6 +230,9 @@ class WebCryptoStore implements SecureStore {
     const keys = await idb<IDBValidKey[]>('readonly', (s) => s.getAllKeys());
     for (const k of keys) if (String(k).startsWith('v:')) await idb('readwrite', (s) => s.delete(k));
   }
+
+  /** Its deletes are awaited and fail their caller: nothing is left behind unnoticed. */
+  async endSession(): Promise<void> {}
 }
 
 let store: SecureStore | null = null;

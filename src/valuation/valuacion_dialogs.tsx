@@ -8,7 +8,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import type { DeclineReasonInfo } from '@/core/model/parser/valuation_checklist_readers';
 import { showBottomSheet, showVNDialog } from '@/core/navigation';
 import { type DeclineReason, MyDialogContent } from '@/sale';
@@ -81,6 +81,8 @@ function asDeclineReason(m: DeclineReasonInfo): DeclineReason & { info: DeclineR
 
 function MotivosDialog({ c, close }: { c: ValuacionController; close: () => void }) {
   const [busy, setBusy] = useState(false);
+  // The dialog closes on the first accepted tap; a second one in the same moment sends nothing.
+  const sent = useRef(false);
   const [reasons] = useState(() => c.motivosRechazo.map(asDeclineReason));
   return (
     <>
@@ -109,6 +111,8 @@ function MotivosDialog({ c, close }: { c: ValuacionController; close: () => void
               void c.guardaMotivos();
               return;
             }
+            if (sent.current) return;
+            sent.current = true;
             setBusy(true);
             close();
             void c.guardaMotivos();

@@ -6,7 +6,24 @@ import { freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
 import { emptyInfoGeneral } from './parsers/price_readers';
 import { sinServidor, ValuacionController } from './valuacion_controller';
-import { guardaLegalSemaforoRequest, guardaMotivosRequest, representanteRequest } from './valuacion_writes';
+import {
+  adicionalesValues,
+  correoValues,
+  extrasValues,
+  guardaAdicionalesRequest,
+  guardaLegalSemaforoRequest,
+  guardaMecanicoRequest,
+  guardaMotivosRequest,
+  legalValues,
+  mecanicoValues,
+  rebuiltWrite,
+  registraCorreoRequest,
+  representanteRequest,
+  representanteValues,
+  setExtrasRequest,
+  tipoValuacionRequest,
+  tipoValues,
+} from './valuacion_writes';
 
 setLogSink(() => {});
 let stop = () => {};
@@ -296,5 +313,52 @@ describe('the cancel write', () => {
     expect(f.TipoCancelacion).toBe(String(valor));
     expect(f.FechaCancelacion).toBe(fecha);
     expect(f).toMatchObject({ PrecioMarca: '210000.00', PrecioWeb: '180,000' });
+  });
+});
+
+describe('a noted write built again', () => {
+  /** The tables of an envelope, without its header (the password's day differs between two builds). */
+  const tables = (content: string) => content.slice(content.indexOf('<tables>'));
+  const throughFile = (v: object): unknown => JSON.parse(JSON.stringify(v));
+
+  it('gives the envelope the save sent, for every kind', () => {
+    const c = controller({ modoVelmor: true });
+    c.correo.text = 'ana@correo.mx';
+    for (const [kind, values, first] of [
+      ['correo', correoValues(c), registraCorreoRequest(c)],
+      ['mecanico', mecanicoValues(c), guardaMecanicoRequest(c)],
+      ['tipo', tipoValues(c), tipoValuacionRequest(c)],
+      ['adicionales', adicionalesValues(c), guardaAdicionalesRequest(c)],
+      ['representante', representanteValues(c), representanteRequest(c)],
+      ['extras', extrasValues(c, false), setExtrasRequest(c, false)],
+      ['legal', legalValues(c, 'Cancelar'), guardaLegalSemaforoRequest(c, 'Cancelar')],
+    ] as const) {
+      const again = rebuiltWrite(kind, throughFile(values), '7101');
+      expect(again?.kind).toBe(kind);
+      expect(tables(again?.n.content ?? '')).toBe(tables(first.content));
+    }
+  });
+
+  it.each([
+    ['an unknown kind', 'UpdateProspecto', { IdValuacion: '7101', eMail: 'x@y.mx' }],
+    ['an inherited name', 'toString', { IdValuacion: '7101' }],
+    ['another valuation', 'tipo', { IdValuacion: '9999', TipoValuacion: '1' }],
+    ['a field that is not text', 'tipo', { IdValuacion: '7101', TipoValuacion: 1 }],
+    ['rows that are not rows', 'adicionales', { IdValuacion: '7101', filas: ['<x/>'] }],
+    ['an envelope instead of values', 'legal', '<table><name>UpdateProspecto</name></table>'],
+  ])('%s gives no write', (_, kind, values) => {
+    expect(rebuiltWrite(kind, values, '7101')).toBeNull();
+  });
+
+  it('writes only the builder’s own field names, whatever the note adds', () => {
+    const again = rebuiltWrite(
+      'tipo',
+      { IdValuacion: '7101', TipoValuacion: '1', 'x><y': 'z', Otro: 'v' },
+      '7101',
+    );
+    const content = again?.n.content ?? '';
+    expect(content).toContain('<TipoValuacion>1</TipoValuacion>');
+    expect(content).not.toContain('Otro');
+    expect(content).not.toContain('x><y');
   });
 });

@@ -1,20 +1,27 @@
 // The valuation's save sequence: each write awaited in turn, a cut-short save
 // noted and offered again, the action write and the PDF.
 
-import { pendingSaves } from '@/core/database/pending_saves';
+import { type NoteValues, pendingSaves, whatIsLeft } from '@/core/database/pending_saves';
 import { GenerarPdfCheckParser } from '@/core/model/parser/valuation_checklist_readers';
 import type { Network } from '@/core/network/network';
 import { SaveGuard } from '@/core/state/save_guard';
+import { debugPrint } from '@/platform/logger';
 import { ValuacionCarData } from './valuacion_car_data';
 import {
-  guardaAdicionalesRequest,
+  adicionalesValues,
+  correoValues,
+  extrasValues,
   guardaLegalSemaforoRequest,
-  guardaMecanicoRequest,
-  registraCorreoRequest,
-  representanteRequest,
-  setExtrasRequest,
-  tipoValuacionRequest,
+  legalValues,
+  legalWrite,
+  mecanicoValues,
+  rebuiltWrite,
+  representanteValues,
+  tipoValues,
+  type ValuacionWriteKind,
   valorPropuesta,
+  valuacionWrites,
+  type WriteValues,
 } from './valuacion_writes';
 
 export const sinServidor = 'No se pudo comunicar con el servidor';
@@ -56,24 +63,30 @@ export abstract class ValuacionSaves extends ValuacionCarData {
     this.textoCarga = 'Guardando...';
     this.update(['loading']);
     // The car data write is followed by a 2-second pause before the next one.
-    const steps: [() => Network<unknown>, number][] = [];
-    if (this.correo.text !== '' && this.g?.tieneEmail === '0')
-      steps.push([() => registraCorreoRequest(this), 0]);
+    const steps: [ValuacionWriteKind, WriteValues, number][] = [];
+    if (this.correo.text !== '' && this.g?.tieneEmail === '0') steps.push(['correo', correoValues(this), 0]);
     if (this.idStatus === '0') {
-      steps.push([() => guardaMecanicoRequest(this), 2000]);
-      steps.push([() => tipoValuacionRequest(this), 0], [() => guardaAdicionalesRequest(this), 0]);
+      steps.push(['mecanico', mecanicoValues(this), 2000]);
+      steps.push(['tipo', tipoValues(this), 0], ['adicionales', adicionalesValues(this), 0]);
       if (this.modoVelmor)
-        steps.push([() => representanteRequest(this), 0], [() => setExtrasRequest(this, false), 0]);
-    } else if (this.idStatus === '10' && this.modoVelmor) steps.push([() => setExtrasRequest(this, true), 0]);
+        steps.push(['representante', representanteValues(this), 0], ['extras', extrasValues(this, false), 0]);
+    } else if (this.idStatus === '10' && this.modoVelmor) steps.push(['extras', extrasValues(this, true), 0]);
     const note = steps.length ? pendingKey(this.idValuacion) : '';
-    const built = steps.map(([build, pause], i) => ({ n: build(), pause, label: `paso${i + 1}` }));
-    const legal = guardaLegalSemaforoRequest(this, code);
+    // Built from the values the note keeps, as a resumed save builds them.
+    const built = steps.map(([kind, values, pause]) => ({
+      n: valuacionWrites[kind].build(values),
+      pause,
+      label: kind,
+      values,
+    }));
+    const legalNote = legalValues(this, code);
+    const legal = legalWrite(legalNote);
     if (note) {
       // "Toma" hands its legal write to the intake: the note covers the writes sent here.
-      const kept = code === 'Toma' ? built : [...built, { n: legal, label: 'legal' }];
+      const kept = code === 'Toma' ? built : [...built, { label: 'legal', values: legalNote }];
       await pendingSaves.begin(
         note,
-        kept.map((w) => ({ label: w.label, payload: w.n.tablesText })),
+        kept.map((w) => ({ label: w.label, valores: w.values as NoteValues })),
       );
     }
     for (const w of built) {
@@ -86,29 +99,39 @@ export abstract class ValuacionSaves extends ValuacionCarData {
 
   /**
    * A save of this valuation that was cut short (page closed, app killed): says
-   * so and offers to send the writes that were not answered, in their order.
+   * so, names what will be sent and offers to send the writes that were not
+   * answered, in their order, each built again from its noted values. A noted
+   * write this page cannot build (unknown kind, another valuation) is dropped.
    */
   async resumePending(): Promise<void> {
     if (this.resumeAsked) return;
     this.resumeAsked = true;
     const note = pendingKey(this.idValuacion);
     const left = await pendingSaves.left(note);
-    if (left.length === 0 || !this.ui?.preguntar) return;
+    const built = left.map((w) => ({
+      label: w.label,
+      write: rebuiltWrite(w.label, w.valores, this.idValuacion),
+    }));
+    const unknown = built.filter((w) => w.write === null).map((w) => w.label);
+    if (unknown.length) {
+      debugPrint(`Guardado pendiente ${note}: descartadas ${unknown.join(', ')}`);
+      await pendingSaves.drop(note, unknown);
+    }
+    const ready = built.flatMap((w) => (w.write ? [w.write] : []));
+    if (ready.length === 0 || !this.ui?.preguntar) return;
+    const names = ready.map((w) => valuacionWrites[w.kind].name);
     const send = await this.ui.preguntar(
       'GUARDADO INCOMPLETO',
-      'El último guardado de esta valuación no terminó. ¿Deseas enviar lo que faltó?',
+      `El último guardado de esta valuación no terminó. ${whatIsLeft(names)}`,
     );
     if (!send) return pendingSaves.discard(note);
     await this.saves.run(async () => {
       this.cargando = true;
       this.textoCarga = 'Guardando...';
       this.update(['loading']);
-      for (const w of left) {
-        const { Network } = await import('@/core/network/network');
-        const n = new Network();
-        n.appendTables(w.payload);
-        if (!(await this.send(n)).ok) return this.failSave();
-        await pendingSaves.answered(note, w.label);
+      for (const w of ready) {
+        if (!(await this.send(w.n)).ok) return this.failSave();
+        await pendingSaves.answered(note, w.kind);
       }
       this.cargando = false;
       this.textoCarga = '';

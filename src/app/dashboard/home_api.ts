@@ -50,7 +50,8 @@ export class HomeApi {
     const res = await new APIProvider()
       .post(body, ApiEndPoint.getGoalAchievement, { urlBase: Webservice.base })
       .request();
-    if (!res.success) return [];
+    // A failed read is not "no goals": the dashboard says it failed.
+    if (!res.success) throw new VNException(res.message, res.statusCode);
     return listIn(res.data, 'metas').map(goalModelFromJson);
   }
 

@@ -109,7 +109,7 @@ describe('reads', () => {
     expect(c.lastFollowUps?.map((s) => s.name)).toEqual(['Nueva']);
   });
 
-  it('a failed KPI read keeps the last values and clears the skeleton; failed goals empty', async () => {
+  it('a failed read clears the skeleton and is marked failed until a retry reads again', async () => {
     const api = new HomeApi();
     vi.spyOn(api, 'getProspectKpis').mockRejectedValue(new Error('500'));
     vi.spyOn(api, 'getHomeGoalsAchivement').mockRejectedValue(new Error('500'));
@@ -123,6 +123,17 @@ describe('reads', () => {
     expect([c.loadingKpis, c.loadingGoals, c.loadingFollowUps]).toEqual([false, false, false]);
     expect(c.goals).toEqual([]);
     expect(c.lastFollowUps).toBeNull();
+    // Said as failures, never as figures of 0 or "no goals".
+    expect([c.kpisFailed, c.goalsFailed]).toEqual([true, true]);
+    vi.spyOn(api, 'getProspectKpis').mockResolvedValue({ avegareResponseTime: '', kpis: [] });
+    vi.spyOn(api, 'getHomeGoalsAchivement').mockResolvedValue([]);
+    await Promise.all([c.retryKpis(), c.retryGoals()]);
+    expect([c.kpisFailed, c.goalsFailed, c.loadingKpis, c.loadingGoals]).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
   });
 
   it('a non-manager always reads their own follow-ups; a manager the chosen executive', async () => {

@@ -73,8 +73,12 @@ export class HomeControllerCA extends GetxController {
   showExecutiveFilter = false;
   _prospectInfo: HomeProspectEntity;
   loadingKpis = true;
+  /** The last KPI read failed: the card says so instead of showing figures of 0. */
+  kpisFailed = false;
   goals: HomeGoalAchivementEntity[] = [];
   loadingGoals = true;
+  /** The last goals read failed: the section says so instead of "no goals". */
+  goalsFailed = false;
   lastFollowUps: HomeLastFollowUpsEntity[] | null = null;
   loadingFollowUps = true;
   ascendingOrder = false;
@@ -179,6 +183,7 @@ export class HomeControllerCA extends GetxController {
       );
       if (!this.kpiTurns.isCurrent(turn)) return;
       this._prospectInfo = info;
+      this.kpisFailed = false;
     } catch (e) {
       if (e instanceof VNCancelException) {
         debugPrint('Request cancelled');
@@ -186,6 +191,7 @@ export class HomeControllerCA extends GetxController {
       }
       debugPrint(`Error getting kpis ${errorText(e)}`);
       if (!this.kpiTurns.isCurrent(turn)) return;
+      this.kpisFailed = true;
     }
     this.loadingKpis = false;
     this.update([homeIds.kpis]);
@@ -194,6 +200,7 @@ export class HomeControllerCA extends GetxController {
   async _getGoalsAchievement(): Promise<void> {
     const turn = this.goalTurns.next();
     let goals: HomeGoalAchivementEntity[];
+    let failed = false;
     try {
       goals = await this.getHomeGoalsAchievementUseCase.execute(this.userId, this.initialDate, this.endDate);
     } catch (e) {
@@ -203,9 +210,11 @@ export class HomeControllerCA extends GetxController {
       }
       debugPrint(`_getGoalsAchievement err: ${errorText(e)}`);
       goals = [];
+      failed = true;
     }
     if (!this.goalTurns.isCurrent(turn)) return;
     this.goals = goals;
+    this.goalsFailed = failed;
     this.loadingGoals = false;
     this.update([homeIds.goals]);
   }
@@ -356,6 +365,29 @@ export class HomeControllerCA extends GetxController {
     this.update([homeIds.followUps]);
     await this._getPendingFollowUps();
     this.update([homeIds.followUps]);
+  }
+
+  /** "Reintentar" of the KPI card: the skeleton, then the read again. */
+  async retryKpis(): Promise<void> {
+    this.loadingKpis = true;
+    this.kpisFailed = false;
+    this.update([homeIds.kpis]);
+    await this._fetchHomeProspects();
+  }
+
+  /** "Reintentar" of the goals section. */
+  async retryGoals(): Promise<void> {
+    this.loadingGoals = true;
+    this.goalsFailed = false;
+    this.update([homeIds.goals]);
+    await this._getGoalsAchievement();
+  }
+
+  /** "Reintentar" of the pending follow-ups. */
+  async retryFollowUps(): Promise<void> {
+    this.loadingFollowUps = true;
+    this.update([homeIds.followUps]);
+    await this._getPendingFollowUps();
   }
 
   /** Reads the follow-ups again without the skeleton. */

@@ -9,9 +9,10 @@ import { useGetBuilder } from '@/core/state';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import type { ChartData } from '@/widgets/ui/charts/chart_models';
 import { VNCircularChart } from '@/widgets/ui/charts/vn_circular_chart';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { VNWidgetsCarousel } from '@/widgets/ui/media/vn_widget_carousel';
 import { type HomeControllerCA, homeIds } from './home_controller';
-import { VNShimmerBox } from './home_prospects';
+import { homeReadFailedText, VNShimmerBox } from './home_prospects';
 
 const GREY = '#DBDBDB';
 
@@ -65,6 +66,12 @@ export function HomeGoalsAchivementPage({ controller: c }: { controller: HomeCon
   useGetBuilder(c, homeIds.goals);
   let body: ReactNode;
   if (c.loadingGoals) body = <GoalsSekeletonView />;
+  else if (c.goalsFailed)
+    body = (
+      <VNCard>
+        <VNReadFailure message={homeReadFailedText} onRetry={() => void c.retryGoals()} />
+      </VNCard>
+    );
   else if (c.goals.length === 0)
     body = (
       <VNCard>

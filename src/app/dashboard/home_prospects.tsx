@@ -8,8 +8,12 @@ import { VNShimmer } from '@/core/presentation/widgets/vn_shimmer';
 import { VNTitle } from '@/core/presentation/widgets/vn_title';
 import { useGetBuilder } from '@/core/state';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { type HomeControllerCA, homeIds } from './home_controller';
 import type { HomeProspectKpiEntity } from './home_entities';
+
+/** A home section whose read failed. */
+export const homeReadFailedText = 'No pudimos cargar la información. Intenta de nuevo.';
 
 export function VNShimmerBox({ width, height }: { width: number | string; height: number }) {
   return <Box sx={{ width, height, borderRadius: '2px', bgcolor: '#FFFFFF' }} />;
@@ -87,23 +91,35 @@ function KpiRow({
 
 export function HomeProspects({ controller: c }: { controller: HomeControllerCA }) {
   useGetBuilder(c, homeIds.kpis);
-  const info = c.prospectInfo;
   return (
     <Box>
       <VNTitle text="Seguimientos a prospectos" />
       <VNCard elevation={1} margin={{ left: 12, right: 12, top: 4, bottom: 4 }}>
         <Box component="section" aria-label="Indicadores de prospectos" sx={{ py: 1 }}>
-          {info.averageResponseTime !== '' && (
-            <Box sx={{ textAlign: 'center', color: VNColors.corporate, py: 1 }}>
-              <Box sx={{ fontSize: 12, fontWeight: 600 }}>TIEMPO PROMEDIO DE ATENCIÓN:</Box>
-              <Box sx={{ fontSize: 16 }}>{info.averageResponseTime}</Box>
-            </Box>
+          {c.kpisFailed && !c.loadingKpis ? (
+            <VNReadFailure message={homeReadFailedText} onRetry={() => void c.retryKpis()} />
+          ) : (
+            <KpiList controller={c} />
           )}
-          {info.kpis.map((k) => (
-            <KpiRow key={k.id} kpi={k} loading={c.loadingKpis} onTap={() => c.openProspectDetail(k)} />
-          ))}
         </Box>
       </VNCard>
     </Box>
+  );
+}
+
+function KpiList({ controller: c }: { controller: HomeControllerCA }) {
+  const info = c.prospectInfo;
+  return (
+    <>
+      {info.averageResponseTime !== '' && (
+        <Box sx={{ textAlign: 'center', color: VNColors.corporate, py: 1 }}>
+          <Box sx={{ fontSize: 12, fontWeight: 600 }}>TIEMPO PROMEDIO DE ATENCIÓN:</Box>
+          <Box sx={{ fontSize: 16 }}>{info.averageResponseTime}</Box>
+        </Box>
+      )}
+      {info.kpis.map((k) => (
+        <KpiRow key={k.id} kpi={k} loading={c.loadingKpis} onTap={() => c.openProspectDetail(k)} />
+      ))}
+    </>
   );
 }

@@ -76,18 +76,14 @@ export class HomeRepositoryImpl {
     start: Date,
     end: Date,
   ): Promise<HomeGoalAchivementEntity[]> {
-    try {
-      const models = await this.api.getHomeGoalsAchivement({
-        idDistribuidor: await this.session('IdDistribuidor'),
-        idEjecutivo: await this._getFinalUserId(chosenUserId),
-        fechaInicio: restDate(start),
-        fechaFin: restDate(end),
-      });
-      return models.map(HomeMapper.goalToEntity);
-    } catch (e) {
-      debugPrint(`Error getting goals ${String(e)}`);
-      return [];
-    }
+    // A failed read reaches the dashboard, which tells it from a dealership without goals.
+    const models = await this.api.getHomeGoalsAchivement({
+      idDistribuidor: await this.session('IdDistribuidor'),
+      idEjecutivo: await this._getFinalUserId(chosenUserId),
+      fechaInicio: restDate(start),
+      fechaFin: restDate(end),
+    });
+    return models.map(HomeMapper.goalToEntity);
   }
 
   async getHomeLastFollowUps(

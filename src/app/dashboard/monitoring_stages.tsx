@@ -2,7 +2,6 @@
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import ArrowDropUpIcon from '@mui/icons-material/ArrowDropUp';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Tooltip from '@mui/material/Tooltip';
@@ -11,6 +10,7 @@ import { VNShimmer } from '@/core/presentation/widgets/vn_shimmer';
 import { VNTitle } from '@/core/presentation/widgets/vn_title';
 import { useGetBuilder } from '@/core/state';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { CustomCarousel } from '@/widgets/ui/media/vn_widget_carousel';
 import { CardStageTracking } from './card_stage_tracking';
 import { type HomeControllerCA, homeIds } from './home_controller';
@@ -88,10 +88,9 @@ export function MonitoringStagesPage({ controller: c }: { controller: HomeContro
   if (c.loadingFollowUps) body = <PendingFollowUpSkeletonView />;
   else if (stages == null)
     body = (
-      <EmptyState
-        icon={<WarningAmberIcon sx={{ fontSize: 40, color: '#FFC107' }} />}
-        text={followUpsFailedText}
-      />
+      <VNCard>
+        <VNReadFailure message={followUpsFailedText} onRetry={() => void c.retryFollowUps()} />
+      </VNCard>
     );
   else if (stages.length === 0)
     body = (

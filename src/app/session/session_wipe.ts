@@ -18,6 +18,8 @@ async function clearSessionTablesAndTellHost(): Promise<void> {
   clearHeaderValues();
   const dbm = new DatabaseManager();
   for (const table of sessionTables) await dbm.delete(table);
+  // A host that refused the deletes still holds the secrets: the next session never reads them back.
+  await secureStore().endSession();
   void notifyHost('cerrarSesion');
 }
 

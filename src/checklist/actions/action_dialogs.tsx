@@ -8,6 +8,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { type ReactNode, useRef, useState } from 'react';
 import { showVNDialog } from '@/core/navigation';
+import { useSaveGuard } from '@/core/state/save_guard';
 import { MyDialogContent } from '@/sale';
 import { VNCancelaValuacion } from '@/valuation';
 import type { MotivoCliente } from './check_list_actions';
@@ -121,6 +122,7 @@ function RechazoDialog({
 }) {
   const last = useRef<[MotivoCliente[], string, string]>([motivos, '', '']);
   const [busy, setBusy] = useState(false);
+  const guard = useSaveGuard();
   return (
     <>
       <Title>¿Cuál es el motivo de rechazo?</Title>
@@ -137,12 +139,14 @@ function RechazoDialog({
       <Buttons
         busy={busy}
         onCancel={close}
-        onAccept={async () => {
-          setBusy(true);
-          const ok = await accept(...last.current);
-          setBusy(false);
-          if (ok) close();
-        }}
+        onAccept={() =>
+          guard.run(async () => {
+            setBusy(true);
+            const ok = await accept(...last.current);
+            setBusy(false);
+            if (ok) close();
+          })
+        }
       />
     </>
   );

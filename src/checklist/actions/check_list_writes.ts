@@ -3,20 +3,16 @@
 // save cut short is noted and offered again. A write that is refused, fails or
 // goes unanswered runs none of its follow-ups.
 
-import { pendingSaves } from '@/core/database/pending_saves';
+import { type PendingWrite, pendingSaves, whatIsLeft } from '@/core/database/pending_saves';
 import { RespuestaVelmorParser } from '@/core/model/parser/valuation_checklist_readers';
 import { Session } from '@/core/session/session';
 import { SaveGuard } from '@/core/state/save_guard';
+import { debugPrint } from '@/platform/logger';
 import { menuBotones } from '../check_list_menu';
 import type { CheckListActionState, CheckListActionsUi } from './check_list_actions_types';
 import { postChecked, type WriteResult } from './checked_write';
-import {
-  carEnvelope,
-  extrasEnvelope,
-  legalEnvelope,
-  type TableSpec,
-  tipoValuacionEnvelope,
-} from './save_envelopes';
+import type { CarSave, LegalSave, TableSpec } from './save_envelopes';
+import { carNote, checkListWrite, checkListWriteNames, extrasNote, legalNote, tipoNote } from './save_notes';
 
 /** The note of a cut-short save of one valuation's check list. */
 const pendingKey = (idValuacion: string) => `checklist:${idValuacion}`;
@@ -59,23 +55,20 @@ export abstract class CheckListWrites {
   private async allWrites(action: string, cancelacion?: { tipo: number; fecha: Date }): Promise<void> {
     const s = this.s;
     const note = pendingKey(s.idValuacion);
-    const writes: [string, TableSpec[]][] = [
-      ['tipo', [tipoValuacionEnvelope(s.idValuacion, s.tipoValuacion)]],
-      ['adicionales', [extrasEnvelope(s.idValuacion, s.adicionales)]],
-      ['auto', await this.carTables()],
-      ['legal', await this.legalTables(action, cancelacion)],
+    const notes: PendingWrite[] = [
+      { label: 'tipo', valores: tipoNote(s.idValuacion, s.tipoValuacion) },
+      { label: 'adicionales', valores: extrasNote(s.idValuacion, s.adicionales) },
+      { label: 'auto', valores: carNote(await this.carSave()) },
+      { label: 'legal', valores: legalNote(await this.legalSave(action, cancelacion)) },
     ];
     // The note is stored before the first write leaves: a page closed after it still finds it.
-    await pendingSaves.begin(
-      note,
-      writes.map(([label, tables]) => ({ label, payload: JSON.stringify(tables) })),
-    );
+    await pendingSaves.begin(note, notes);
     const sent = (label: string, tables: TableSpec[]) =>
       postChecked(tables).then(async (r) => {
         if (r.ok) await pendingSaves.answered(note, label);
         return r;
       });
-    const first = writes.slice(0, 3).map(([label, tables]) => sent(label, tables));
+    const first = notes.slice(0, 3).map((w) => sent(w.label, this.tablesOf(w)));
     this.s.cargandoMecanico = false;
     this.s.update();
     for (const r of await Promise.all(first)) if (this.failed(r)) return;
@@ -83,22 +76,37 @@ export abstract class CheckListWrites {
     await this.legal(action, cancelacion, (tables) => sent('legal', tables));
   }
 
+  /** A write's tables from its values: the first save and a resumed one build them alike. */
+  private tablesOf(w: PendingWrite): TableSpec[] {
+    return checkListWrite(w, this.s.idValuacion) ?? [];
+  }
+
   /**
-   * A save of this valuation that was cut short: says so and offers to send the
-   * writes that were not answered, in their order; "Cancelar" forgets them.
+   * A save of this valuation that was cut short: says so, names what will be
+   * sent and offers to send the writes that were not answered, in their order;
+   * "Cancelar" forgets them. A noted write this screen cannot build is dropped.
    */
   async resumePending(): Promise<void> {
     const note = pendingKey(this.s.idValuacion);
     const left = await pendingSaves.left(note);
-    if (left.length === 0) return;
+    const built = left.map((w) => ({ label: w.label, tables: checkListWrite(w, this.s.idValuacion) }));
+    const unknown = built.filter((w) => w.tables === null).map((w) => w.label);
+    if (unknown.length) {
+      debugPrint(`Guardado pendiente ${note}: descartadas ${unknown.join(', ')}`);
+      await pendingSaves.drop(note, unknown);
+    }
+    const ready = built.filter(
+      (w): w is { label: keyof typeof checkListWriteNames; tables: TableSpec[] } => w.tables !== null,
+    );
+    if (ready.length === 0) return;
     const send = await this.ui.confirm(
       'GUARDADO INCOMPLETO',
-      'El último guardado de esta valuación no terminó. ¿Deseas enviar lo que faltó?',
+      `El último guardado de esta valuación no terminó. ${whatIsLeft(ready.map((w) => checkListWriteNames[w.label]))}`,
     );
     if (!send) return pendingSaves.discard(note);
     await this.writes.run(async () => {
-      for (const w of left) {
-        const r = await postChecked(JSON.parse(w.payload) as TableSpec[]);
+      for (const w of ready) {
+        const r = await postChecked(w.tables);
         if (this.failed(r)) return;
         await pendingSaves.answered(note, w.label);
       }
@@ -110,24 +118,28 @@ export abstract class CheckListWrites {
   }
 
   updateTipoValuacion(): Promise<WriteResult> {
-    return postChecked([tipoValuacionEnvelope(this.s.idValuacion, this.s.tipoValuacion)]);
+    return postChecked(
+      this.tablesOf({ label: 'tipo', valores: tipoNote(this.s.idValuacion, this.s.tipoValuacion) }),
+    );
   }
 
   guardaAdicionales(): Promise<WriteResult> {
-    return postChecked([extrasEnvelope(this.s.idValuacion, this.s.adicionales)]);
+    return postChecked(
+      this.tablesOf({ label: 'adicionales', valores: extrasNote(this.s.idValuacion, this.s.adicionales) }),
+    );
   }
 
   /** The car data with the mechanic lines. */
   async saving(): Promise<WriteResult> {
-    return postChecked(await this.carTables());
+    return postChecked(this.tablesOf({ label: 'auto', valores: carNote(await this.carSave()) }));
   }
 
-  private async carTables(): Promise<TableSpec[]> {
+  private async carSave(): Promise<CarSave> {
     const s = this.s;
     const idDistribuidor = await Session.get('IdDistribuidor');
     const idUsuario = await Session.get('IdUsuario');
     const idMarca = await Session.get('IdMarca');
-    return carEnvelope({
+    return {
       idValuacion: s.idValuacion,
       idProspecto: s.idProspecto,
       idStatus: s.idStatus,
@@ -136,7 +148,7 @@ export abstract class CheckListWrites {
       idMarca,
       datos: s.datosProspecto,
       objetosMecanico: s.objetosMecanico,
-    });
+    };
   }
 
   /** The legal and proposal write, then what the action leads to. */
@@ -177,41 +189,44 @@ export abstract class CheckListWrites {
   /** The legal and proposal write's tables, as the screen holds them now. */
   private async legalTables(
     action: string,
-    cancelacion = { tipo: 0, fecha: new Date(0) },
+    cancelacion?: { tipo: number; fecha: Date },
   ): Promise<TableSpec[]> {
+    return this.tablesOf({ label: 'legal', valores: legalNote(await this.legalSave(action, cancelacion)) });
+  }
+
+  /** The legal and proposal write's values, as the screen holds them now. */
+  private async legalSave(action: string, cancelacion = { tipo: 0, fecha: new Date(0) }): Promise<LegalSave> {
     const s = this.s;
     const idUsuario = await Session.get('IdUsuario');
     const habilitarMultimarca = await Session.get('HabilitarMultimarca');
     const sem = s.semaforo;
-    return [
-      legalEnvelope({
-        action,
-        habilitarMultimarca,
-        idUsuario,
-        idProspecto: s.idProspecto,
-        idCheckList: s.idCheckList,
-        idValuacion: s.idValuacion,
-        idStatus: s.idStatus,
-        conMotivos: s.motivosRechazo.length > 0,
-        bonificacionKm: s.bonificacionKm,
-        penalizacionKm: s.penalizacionKm,
-        totalDatos: s.itemsLegal.length,
-        objetosLegal: s.objetosLegal,
-        objetosMecanico: s.objetosMecanico,
-        precios: {
-          precioMercado: sem.precioMercado,
-          precioVenta: sem.precioVenta,
-          precioSolicitado: sem.precioSolicitado,
-          precioConsiderar: sem.preciosConsiderar.find((o) => o.activo)?.id ?? '',
-          precioBasePropuesta: sem.precioBasePropuesta,
-          utilidad: sem.utilidad,
-          propuestas: sem.propuestas,
-          observaciones: sem.observaciones,
-        },
-        idSeguimiento: s.idSeguimiento,
-        tipoCancelacion: cancelacion.tipo,
-        fechaCancelacion: cancelacion.fecha,
-      }),
-    ];
+    return {
+      action,
+      habilitarMultimarca,
+      idUsuario,
+      idProspecto: s.idProspecto,
+      idCheckList: s.idCheckList,
+      idValuacion: s.idValuacion,
+      idStatus: s.idStatus,
+      conMotivos: s.motivosRechazo.length > 0,
+      bonificacionKm: s.bonificacionKm,
+      penalizacionKm: s.penalizacionKm,
+      totalDatos: s.itemsLegal.length,
+      objetosLegal: s.objetosLegal,
+      objetosMecanico: s.objetosMecanico,
+      precios: {
+        precioMercado: sem.precioMercado,
+        precioVenta: sem.precioVenta,
+        precioSolicitado: sem.precioSolicitado,
+        precioConsiderar: sem.preciosConsiderar.find((o) => o.activo)?.id ?? '',
+        precioBasePropuesta: sem.precioBasePropuesta,
+        utilidad: sem.utilidad,
+        propuestas: sem.propuestas,
+        observaciones: sem.observaciones,
+      },
+      idSeguimiento: s.idSeguimiento,
+      tipoCancelacion: cancelacion.tipo,
+      fechaCancelacion: cancelacion.fecha,
+    };
   }
 }

@@ -16,6 +16,7 @@ import { Common } from '@/core/common/common';
 import { Nav, type PageProps, showVNDialog, usePageStorage } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { useVNState } from '@/core/state/hooks';
+import { useSaveGuard } from '@/core/state/save_guard';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { ContactBar } from '../contact_bar';
 import { GuideList } from '../guide/guide_list';
@@ -119,22 +120,26 @@ export default function ChannelsPage({ args }: PageProps<ChannelsArgs>) {
     }).then(() => Nav.pop());
   }, [s.notConfigured]);
 
-  const sendSms = async () => {
-    setSending(true);
-    const ok = await s.sendSms();
-    setSending(false);
-    Common.showSnackBar(ok ? 'El mensaje ha sido enviado.' : 'El mensaje no pudo ser enviado.', {
-      error: !ok,
+  // Two taps before the redraw that disables the button send one message.
+  const guard = useSaveGuard();
+  const sendSms = () =>
+    guard.run(async () => {
+      setSending(true);
+      const ok = await s.sendSms();
+      setSending(false);
+      Common.showSnackBar(ok ? 'El mensaje ha sido enviado.' : 'El mensaje no pudo ser enviado.', {
+        error: !ok,
+      });
+      closing.current = setTimeout(() => Nav.pop(), 2000);
     });
-    closing.current = setTimeout(() => Nav.pop(), 2000);
-  };
 
-  const sendEmail = async () => {
-    if (s.emailTo.trim() === '') return void Common.errorModal('Ingrese un correo');
-    const out = await s.sendEmail(args.onSent);
-    if (out === 'sent') Nav.pop();
-    else Common.showSnackBar('El correo no pudo ser enviado. Intenta de nuevo.', { error: true });
-  };
+  const sendEmail = () =>
+    guard.run(async () => {
+      if (s.emailTo.trim() === '') return void Common.errorModal('Ingrese un correo');
+      const out = await s.sendEmail(args.onSent);
+      if (out === 'sent') Nav.pop();
+      else Common.showSnackBar('El correo no pudo ser enviado. Intenta de nuevo.', { error: true });
+    });
 
   const body = () => {
     if (args.tipo === 'S')

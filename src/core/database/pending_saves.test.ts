@@ -1,10 +1,22 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useMemorySecureStore } from '@/platform/secure_store';
-import { setSharedDatabase } from './database_manager';
+import { DatabaseManager, setSharedDatabase } from './database_manager';
 import { installMemoryDatabase } from './memory_install';
-import { pendingSaves } from './pending_saves';
+import { pendingSaves, whatIsLeft } from './pending_saves';
 
-const writes = ['tipo', 'adicionales', 'auto', 'legal'].map((label) => ({ label, payload: `<${label}/>` }));
+const writes = ['tipo', 'adicionales', 'auto', 'legal'].map((label) => ({
+  label,
+  valores: { idValuacion: '7', campo: label },
+}));
+
+/** A row as a file of an earlier release, or a forged one, holds it. */
+const rawRow = (clave: string, pendientes: string) =>
+  new DatabaseManager().replace(
+    'GuardadosPendientes',
+    { where: 'clave = ?', whereArgs: [clave] },
+    ['clave', 'pendientes', 'fecha'],
+    [[clave, pendientes, '2026-01-01T00:00:00.000Z']],
+  );
 
 beforeEach(async () => {
   useMemorySecureStore();
@@ -18,10 +30,10 @@ describe('pendingSaves', () => {
       pendingSaves.answered('checklist:7', 'auto'),
       pendingSaves.answered('checklist:7', 'tipo'),
     ]);
-    expect((await pendingSaves.left('checklist:7')).map((w) => w.label)).toEqual(['adicionales', 'legal']);
+    expect(await pendingSaves.left('checklist:7')).toEqual([writes[1], writes[3]]);
     expect(await pendingSaves.left('checklist:8')).toEqual([]);
     await pendingSaves.answered('checklist:7', 'adicionales');
-    await pendingSaves.answered('checklist:7', 'legal');
+    await pendingSaves.drop('checklist:7', ['legal']);
     expect(await pendingSaves.left('checklist:7')).toEqual([]);
   });
 
@@ -35,9 +47,42 @@ describe('pendingSaves', () => {
     expect(await pendingSaves.left('b')).toEqual([]);
   });
 
+  it.each([
+    [
+      'an envelope of the earlier form',
+      '[{"label":"paso1","payload":"<table><name>UpdateProspecto</name></table>"}]',
+    ],
+    [
+      'a table list of the earlier form',
+      '[{"label":"tipo","payload":"[{\\"name\\":\\"UpdateProspecto\\",\\"rows\\":[]}]"}]',
+    ],
+    ['text that is not JSON', '<table><name>UpdateProspecto</name></table>'],
+    ['an object instead of a list', '{"label":"tipo","valores":{}}'],
+    ['values that are text', '[{"label":"tipo","valores":"<x/>"}]'],
+  ])('%s is dropped from the file, never handed back', async (_, pendientes) => {
+    await rawRow('valuacion:7', pendientes);
+    expect(await pendingSaves.left('valuacion:7')).toEqual([]);
+    expect(await new DatabaseManager().get('GuardadosPendientes', 'clave = ?', ['valuacion:7'])).toEqual([]);
+  });
+
+  it('a row of the earlier form whose payload holds values (the intake ids) is still read', async () => {
+    await rawRow(
+      'inventario:VIN',
+      '[{"label":"pasosNuevoInventario","payload":"{\\"idInventario\\":\\"9\\"}"}]',
+    );
+    expect(await pendingSaves.left('inventario:VIN')).toEqual([
+      { label: 'pasosNuevoInventario', valores: { idInventario: '9' } },
+    ]);
+  });
+
   it('a database that cannot open never stops the save: nothing is kept and nothing throws', async () => {
     setSharedDatabase(new Error('sin base'));
     await expect(pendingSaves.begin('a', writes)).resolves.toBeUndefined();
     await expect(pendingSaves.left('a')).resolves.toEqual([]);
+  });
+
+  it('names what a resumed save sends', () => {
+    expect(whatIsLeft(['el tipo'])).toBe('Falta enviar el tipo. ¿Deseas enviarlo?');
+    expect(whatIsLeft(['a', 'b', 'c'])).toBe('Falta enviar a, b y c. ¿Deseas enviarlo?');
   });
 });

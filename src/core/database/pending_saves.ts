@@ -2,13 +2,49 @@
 // a note here of its writes not yet answered. A page closed or an app killed
 // half way leaves the note: the record's screen says so when it opens again and
 // can send what is missing. A note that cannot be stored never stops a save.
+//
+// A note holds each write's kind and the save's own values, never an envelope:
+// the screen rebuilds the write from them through its own code, so a row of
+// this file cannot make the module send a table or a field it does not know.
 import { debugPrint } from '@/platform/logger';
 import { DatabaseManager } from './database_manager';
 
-/** One write of a save: its name, and what to send again (the screen's own form). */
+/** A value of a note: what JSON keeps. */
+export type NoteValue = string | number | boolean | null | NoteValue[] | { [key: string]: NoteValue };
+/** The values of one write, as the screen's own builder takes them. */
+export type NoteValues = { [key: string]: NoteValue };
+
+/** One write of a save: its kind (the screen's own name for it) and its values. */
 export interface PendingWrite {
   readonly label: string;
-  readonly payload: string;
+  readonly valores: NoteValues;
+}
+
+/** The notice's sentence naming what a resumed save will send ("a, b y c"). */
+export function whatIsLeft(parts: readonly string[]): string {
+  const list = parts.length > 1 ? `${parts.slice(0, -1).join(', ')} y ${parts.at(-1)}` : (parts[0] ?? '');
+  return `Falta enviar ${list}. ¿Deseas enviarlo?`;
+}
+
+const isValues = (v: unknown): v is NoteValues => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/**
+ * An entry as stored. Rows of the earlier form carried a "payload" text: an
+ * envelope (or a table list) to post as it was, which is never sent again;
+ * only a payload that holds a values object (the intake's ids) is read.
+ */
+function entryOf(w: unknown): PendingWrite | null {
+  if (typeof w !== 'object' || w === null) return null;
+  const { label, valores, payload } = w as Record<string, unknown>;
+  if (typeof label !== 'string') return null;
+  if (isValues(valores)) return { label, valores };
+  if (typeof payload !== 'string') return null;
+  try {
+    const v: unknown = JSON.parse(payload);
+    return isValues(v) ? { label, valores: v } : null;
+  } catch {
+    return null;
+  }
 }
 
 const table = 'GuardadosPendientes';
@@ -28,13 +64,20 @@ function serial<T>(fallback: T, run: () => Promise<T>): Promise<T> {
 async function stored(key: string): Promise<PendingWrite[]> {
   const [row] = await new DatabaseManager().get(table, 'clave = ?', [key]);
   if (!row) return [];
-  const list: unknown = JSON.parse(String(row.pendientes ?? '[]'));
-  return Array.isArray(list)
-    ? list.filter(
-        (w): w is PendingWrite =>
-          typeof w === 'object' && w !== null && typeof w.label === 'string' && typeof w.payload === 'string',
-      )
-    : [];
+  let list: unknown;
+  try {
+    list = JSON.parse(String(row.pendientes ?? '[]'));
+  } catch {
+    list = null;
+  }
+  const all = Array.isArray(list) ? list : [];
+  const kept = all.map(entryOf).filter((w): w is PendingWrite => w !== null);
+  if (kept.length < all.length || !Array.isArray(list)) {
+    // What cannot be read as values is dropped with its row's rest kept: never sent.
+    debugPrint(`${table}: ${key}: ${all.length - kept.length} escritura(s) no legibles descartadas`);
+    await store(key, kept);
+  }
+  return kept;
 }
 
 async function store(key: string, writes: readonly PendingWrite[]): Promise<void> {
@@ -65,6 +108,16 @@ export const pendingSaves = {
   /** The writes a cut-short save left, in order; none when it finished. */
   left(key: string): Promise<PendingWrite[]> {
     return serial([], () => stored(key));
+  },
+
+  /** Drops what a screen could not rebuild (an unknown kind, values of another record); keeps the rest. */
+  drop(key: string, labels: readonly string[]): Promise<void> {
+    return serial(undefined, async () =>
+      store(
+        key,
+        (await stored(key)).filter((w) => !labels.includes(w.label)),
+      ),
+    );
   },
 
   /** The user chose not to send them. */

@@ -435,24 +435,33 @@ describe('form-encoded requests', () => {
   });
 });
 
-describe('tables kept to be sent again', () => {
-  it('a kept table text under a fresh header gives the same tables as the first envelope', () => {
-    const first = new Network();
-    first.setRowTable('Valuacion');
-    first.setRow('Finalizar', '0');
-    first.setRowTable('ValuacionE');
-    first.setRow('Placas', 'A & <B>');
-    first.setRowArray();
-    first.setRow('Placas', 'C');
-    const kept = first.tablesText;
-    expect(kept).not.toContain('<Password>');
-    const again = new Network();
-    again.appendTables(kept);
-    expect(again.tablesText).toBe(kept);
-    expect(again.content.indexOf('<Password>')).toBeLessThan(again.content.indexOf(kept));
-    expect(kept.trim().startsWith('<table>')).toBe(true);
-    expect(kept.trimEnd().endsWith('</table>')).toBe(true);
-    expect(kept.match(/<\/table>/g)).toHaveLength(2);
-    expect(kept).toContain('A &amp; &lt;B&gt;');
+describe('table and field names', () => {
+  const forged = [
+    ['a field', (n: Network) => n.setRow('IdProspecto><IdUsuario>1</IdUsuario><x', '7')],
+    ['a table', (n: Network) => n.setRowTable('T</name></table><table><name>UpdateProspecto')],
+    ['a filter table', (n: Network) => n.setFilterTable('T</name>')],
+    ['a filter column', (n: Network) => n.setFilter('IdProspecto</column><column>X', '1')],
+    ['a name with a space', (n: Network) => n.setRow('Id Prospecto', '1')],
+    ['an empty name', (n: Network) => n.setRow('', '1')],
+    ['a name starting with a digit', (n: Network) => n.setRow('1Id', '1')],
+  ] as const;
+
+  it.each(forged)('%s that is not a plain XML name is refused before anything is sent', async (_, build) => {
+    for (const post of [(n: Network) => n.read(), (n: Network) => n.write()]) {
+      const n = new Network();
+      n.setRowTable('T');
+      build(n);
+      await expect(post(n)).rejects.toThrow(/Nombre no válido/);
+    }
+    expect(sent).toHaveLength(0);
+  });
+
+  it('plain names with digits, "_", "-" and "." are sent as they are', async () => {
+    const n = new Network();
+    n.setRowTable('Guarda_Datos-2.v');
+    n.setRow('Telefono1', 'x');
+    await n.write();
+    expect(sentText()).toContain('<name>Guarda_Datos-2.v</name>');
+    expect(sentText()).toContain('<Telefono1>x</Telefono1>');
   });
 });

@@ -26,6 +26,17 @@ export function envelopeLogForm(content: string): string {
   return redact(content);
 }
 
+/** A plain XML name (ASCII letters, digits, "_", "-" and ".", not starting with a digit, "-" or "."): what table and field names are. */
+const plainName = /^[A-Za-z_][A-Za-z0-9_.-]*$/;
+
+/** A table or field name that is not a plain XML name: the envelope is refused before it is sent. */
+export class EnvelopeNameError extends Error {
+  constructor(name: string) {
+    super(`Nombre no válido en la solicitud: ${JSON.stringify(name.slice(0, 60))}`);
+    this.name = 'EnvelopeNameError';
+  }
+}
+
 function line(indent: number, text: string): string {
   return `${' '.repeat(indent)}${text}\n`;
 }
@@ -91,7 +102,15 @@ export class Network<T = Document> {
   /** A reply with another status than 200 fails with `HttpStatusError` instead of giving null. */
   strict = false;
   private readonly origen: string;
-  private readonly headerLength: number;
+  /** The first name that was not a plain XML name; such an envelope is never posted. */
+  private badName: string | null = null;
+
+  /** Names are written as element names unescaped: anything else is kept out and refused at posting. */
+  private named(name: string): string {
+    if (plainName.test(name)) return name;
+    this.badName ??= name;
+    return 'x';
+  }
 
   constructor() {
     // Header values are copied now: a request built before a login keeps the values of that moment.
@@ -105,7 +124,6 @@ export class Network<T = Document> {
     c += line(2, `<Password>${password}</Password>`);
     c += line(2, '<tables>');
     this.content = c;
-    this.headerLength = c.length;
   }
 
   private closing(): string {
@@ -119,25 +137,13 @@ export class Network<T = Document> {
     this.content += this.closing();
   }
 
-  /** The tables built so far, closed, without the header: a write kept to be sent again later. */
-  get tablesText(): string {
-    return this.content.slice(this.headerLength) + this.closing();
-  }
-
-  /** Adds tables kept from an earlier envelope (`tablesText`) under this one's fresh header. */
-  appendTables(text: string): void {
-    this.closeTable();
-    this.tableType = TableType.none;
-    this.content += text;
-  }
-
   /** Opens a row table; its first row is open afterwards. */
   setRowTable(name: string): void {
     this.closeTable();
     this.tableType = TableType.row;
     this.content +=
       line(4, '<table>') +
-      line(6, `<name>${name}</name>`) +
+      line(6, `<name>${this.named(name)}</name>`) +
       line(6, '<filters/>') +
       line(6, '<rows>') +
       line(8, '<rows>') +
@@ -146,7 +152,8 @@ export class Network<T = Document> {
 
   /** One field of the open row. */
   setRow(field: string, value: string): void {
-    this.content += line(11, `<${field}>${escapeRowValue(value)}</${field}>`);
+    const f = this.named(field);
+    this.content += line(11, `<${f}>${escapeRowValue(value)}</${f}>`);
   }
 
   /** Closes the open row and opens another in the same row table. */
@@ -190,14 +197,14 @@ export class Network<T = Document> {
   setFilterTable(name: string): void {
     this.closeTable();
     this.tableType = TableType.filter;
-    this.content += line(4, '<table>') + line(6, `<name>${name}</name>`) + line(6, '<filters>');
+    this.content += line(4, '<table>') + line(6, `<name>${this.named(name)}</name>`) + line(6, '<filters>');
   }
 
   /** One equality filter of the open filter table. */
   setFilter(column: string, value: string): void {
     this.content +=
       line(7, '<filter>') +
-      line(9, `<column>${column}</column>`) +
+      line(9, `<column>${this.named(column)}</column>`) +
       line(9, '<operator>Equal</operator>') +
       line(9, `<value>${escapeXml(value)}</value>`) +
       line(7, '</filter>');
@@ -224,6 +231,11 @@ export class Network<T = Document> {
   }
 
   private async post(address: string, isRead: boolean): Promise<T | null> {
+    if (this.badName !== null) {
+      const e = new EnvelopeNameError(this.badName);
+      debugPrint(e.message);
+      throw e;
+    }
     this.closeTable();
     this.content += `${line(2, '</tables>')}</service>`;
     this.logEnvelope();

@@ -14,7 +14,7 @@ export {
 export { type Listener, Notifier } from './notifier';
 export { replyState } from './reply_state';
 export { Rx, rx } from './rx';
-export { SaveGuard } from './save_guard';
+export { SaveGuard, useSaveGuard } from './save_guard';
 export { VNCommonBloc } from './vn_common_bloc';
 export {
   type EventParameters,

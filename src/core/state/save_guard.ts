@@ -1,5 +1,6 @@
 // One run of a save at a time: a second press while the first still runs does
 // nothing. Screens disable their buttons too, but a tap lands before the redraw.
+import { useState } from 'react';
 
 /** Runs a save unless one of the same guard is running; a refused press resolves `undefined`. */
 export class SaveGuard {
@@ -18,4 +19,9 @@ export class SaveGuard {
       this.running = false;
     }
   }
+}
+
+/** One guard for the life of a component: its saves run one at a time, whatever React has redrawn. */
+export function useSaveGuard(): SaveGuard {
+  return useState(() => new SaveGuard())[0];
 }

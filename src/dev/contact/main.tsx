@@ -1,6 +1,6 @@
 // Development-only page that opens the contact console with any arguments,
 // against the sandbox and the session a test wrote with devtools.html.
-// `?page=correo` opens the mailbox instead, `?page=canales&tipo=G|E|W|S` the channels pane. `?p=<prospect>&s=<follow-up>&tipo=<channel>&ro=1&wa=1&edit=1&val=1&tel=<a,b>`. Built only with VORNAL_GALLERY=1.
+// `?page=correo` opens the mailbox instead, `?page=canales&tipo=G|E|W|S` the channels pane, `?page=comentar&s=<follow-up>` a task's comment page. `?p=<prospect>&s=<follow-up>&tipo=<channel>&ro=1&wa=1&edit=1&val=1&tel=<a,b>`. Built only with VORNAL_GALLERY=1.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -30,6 +30,20 @@ function Launcher() {
       );
       return;
     }
+    if (q.get('page') === 'comentar') {
+      void import('@/contact/coment_screen').then((m) =>
+        Nav.push(
+          m.default,
+          {
+            idSeguimiento: q.get('s') ?? '9001',
+            titulo: 'Agregar Comentario',
+            onSuccess: () => setSuccesses((n) => n + 1),
+          },
+          { fullscreenDialog: true, name: 'ComentScreen' },
+        ),
+      );
+      return;
+    }
     void Nav.pushNamed(q.get('page') === 'correo' ? screenRoutes.correo : screenRoutes.consolaMain, {
       idProspecto: q.get('p') ?? '50001',
       idSeguimiento: q.get('s') ?? '',
@@ -43,7 +57,9 @@ function Launcher() {
       onSuccess: () => setSuccesses((n) => n + 1),
     });
   };
-  const label = { correo: 'Abrir correo', canales: 'Abrir canales' }[q.get('page') ?? ''] ?? 'Abrir consola';
+  const label =
+    { correo: 'Abrir correo', canales: 'Abrir canales', comentar: 'Abrir comentario' }[q.get('page') ?? ''] ??
+    'Abrir consola';
   return (
     <Box sx={{ p: 2 }}>
       <Button variant="contained" onClick={open}>

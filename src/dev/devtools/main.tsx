@@ -76,6 +76,24 @@ function DevtoolsPage() {
       const rows = await dbm.get('DatosDeSesion', 'name = ?', [name]);
       return rows.length ? `${name} = ${String(rows[0].value ?? '')}` : `Sin fila: ${name}`;
     });
+  // A note of a cut-short save as a file may hold it (also one of an earlier form, or forged).
+  const writeNote = () =>
+    run(async () => {
+      const ok = await dbm.replace(
+        'GuardadosPendientes',
+        { where: 'clave = ?', whereArgs: [name] },
+        ['clave', 'pendientes', 'fecha'],
+        [[name, value, new Date().toISOString()]],
+      );
+      return ok ? `Guardado pendiente escrito: ${name}` : 'No se escribió el guardado pendiente';
+    });
+  const readNote = () =>
+    run(async () => {
+      const rows = await dbm.get('GuardadosPendientes', 'clave = ?', [name]);
+      return rows.length
+        ? `${name} = ${String(rows[0].pendientes ?? '')}`
+        : `Sin guardado pendiente: ${name}`;
+    });
   const clear = () =>
     run(async () => ((await dbm.delete('DatosDeSesion')) ? 'Filas borradas' : 'No había filas'));
   const schema = () =>
@@ -131,6 +149,14 @@ function DevtoolsPage() {
         </Button>
         <Button variant="text" onClick={clear} disabled={busy}>
           Borrar filas
+        </Button>
+      </Box>
+      <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
+        <Button variant="outlined" onClick={writeNote} disabled={busy}>
+          Escribir guardado pendiente
+        </Button>
+        <Button variant="outlined" onClick={readNote} disabled={busy}>
+          Leer guardado pendiente
         </Button>
       </Box>
       <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>

@@ -15,6 +15,7 @@ import { screenRoutes } from '@/core/navigation/screen_routes';
 import { readFilterTable, writeRowTable } from '@/core/network/table_request';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { Session } from '@/core/session/session';
+import { useSaveGuard } from '@/core/state/save_guard';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
@@ -107,20 +108,23 @@ export function ComunicacionDetailsScreen({ args }: PageProps<{ tipo: string; ti
   }, [args.tipo]);
   useEffect(() => void load(), [load]);
 
-  const leer = async (m: ObtenerMensajes) => {
-    setBusy(true);
-    const status = await writeRowTable(
-      'LeerMensaje',
-      { IdMensaje: m.IdMensaje, Tipo: m.Tipo },
-      new LeerMensajeParser(),
-    ).catch(() => null);
-    // A valuation step reads again before it opens: the overlay stays until then.
-    if (status?.success) await intents(m, multi);
-    setBusy(false);
-    if (!status) return void Common.errorModal(readFailed);
-    if (!status.success)
-      return void Common.infoModal('Centro de comunicaciones', { message: status.message });
-  };
+  // Two taps before the overlay shows mark the message once and open its page once.
+  const guard = useSaveGuard();
+  const leer = (m: ObtenerMensajes) =>
+    guard.run(async () => {
+      setBusy(true);
+      const status = await writeRowTable(
+        'LeerMensaje',
+        { IdMensaje: m.IdMensaje, Tipo: m.Tipo },
+        new LeerMensajeParser(),
+      ).catch(() => null);
+      // A valuation step reads again before it opens: the overlay stays until then.
+      if (status?.success) await intents(m, multi);
+      setBusy(false);
+      if (!status) return void Common.errorModal(readFailed);
+      if (!status.success)
+        return void Common.infoModal('Centro de comunicaciones', { message: status.message });
+    });
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: VNColors.background }}>

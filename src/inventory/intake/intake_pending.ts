@@ -3,7 +3,7 @@
 // id. A page closed or an app killed in between leaves the car half written and
 // its VIN taken, so the id is noted by VIN until the last step ends: a retry
 // then goes on from the note instead of creating the car again.
-import { pendingSaves } from '@/core/database/pending_saves';
+import { type NoteValues, pendingSaves } from '@/core/database/pending_saves';
 
 /** What a cut-short intake left: the car's id, how many of its photos went up, the first one's id. */
 export interface IntakeNote {
@@ -15,20 +15,14 @@ export interface IntakeNote {
 const label = 'pasosNuevoInventario';
 const keyOf = (vin: string) => `inventario:${vin.trim().toUpperCase()}`;
 
-function read(payload: string): IntakeNote | null {
-  try {
-    const v: unknown = JSON.parse(payload);
-    if (typeof v !== 'object' || v === null) return null;
-    const { idInventario, fotos, idFoto } = v as Record<string, unknown>;
-    if (typeof idInventario !== 'string' || idInventario === '') return null;
-    return {
-      idInventario,
-      fotos: typeof fotos === 'number' && fotos > 0 ? Math.floor(fotos) : 0,
-      idFoto: typeof idFoto === 'string' ? idFoto : '',
-    };
-  } catch {
-    return null;
-  }
+function read(v: NoteValues): IntakeNote | null {
+  const { idInventario, fotos, idFoto } = v;
+  if (typeof idInventario !== 'string' || idInventario === '') return null;
+  return {
+    idInventario,
+    fotos: typeof fotos === 'number' && fotos > 0 ? Math.floor(fotos) : 0,
+    idFoto: typeof idFoto === 'string' ? idFoto : '',
+  };
 }
 
 export const intakeNotes = {
@@ -36,13 +30,13 @@ export const intakeNotes = {
   async left(vin: string): Promise<IntakeNote | null> {
     if (vin.trim() === '') return null;
     const [w] = (await pendingSaves.left(keyOf(vin))).filter((p) => p.label === label);
-    return w ? read(w.payload) : null;
+    return w ? read(w.valores) : null;
   },
 
   /** The car exists on the server: what follows is still to be sent. */
   keep(vin: string, note: IntakeNote): Promise<void> {
     if (vin.trim() === '') return Promise.resolve();
-    return pendingSaves.begin(keyOf(vin), [{ label, payload: JSON.stringify(note) }]);
+    return pendingSaves.begin(keyOf(vin), [{ label, valores: { ...note } }]);
   },
 
   /** The last step ended (or the user chose not to go on): no note stays. */

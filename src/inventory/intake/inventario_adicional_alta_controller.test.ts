@@ -305,10 +305,11 @@ describe('a new car whose save was cut short', () => {
     expect(await intakeNotes.left('VIN1')).toBeNull();
   });
 
-  it('a note that is not ours (no id, not JSON) is no note', async () => {
+  it('a note that is not ours (no id, an id that is no text) is no note', async () => {
     const { pendingSaves } = await import('@/core/database/pending_saves');
-    for (const payload of ['{"fotos":1}', 'no', '[]']) {
-      await pendingSaves.begin('inventario:VIN1', [{ label: 'pasosNuevoInventario', payload }]);
+    type NoteValues = import('@/core/database/pending_saves').NoteValues;
+    for (const valores of [{ fotos: 1 }, { idInventario: 5 }, {}] as NoteValues[]) {
+      await pendingSaves.begin('inventario:VIN1', [{ label: 'pasosNuevoInventario', valores }]);
       expect(await intakeNotes.left('VIN1')).toBeNull();
     }
     expect(await intakeNotes.left('')).toBeNull();

@@ -17,6 +17,7 @@ import { readFilterTable, writeRowTable } from '@/core/network/table_request';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { VNForm, VNFormState } from '@/core/presentation/forms/vn_form';
 import { Session } from '@/core/session/session';
+import { useSaveGuard } from '@/core/state/save_guard';
 import { AutoDeInteresInfo, VNAutoInteres } from '@/prospect';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { dateToTime, type TimeOfDay } from '@/widgets/ui/dates/time_of_day';
@@ -256,17 +257,21 @@ function ListaEsperaDialog({
   clock: () => Date;
 }) {
   const [saving, setSaving] = useState(false);
-  const guardar = async () => {
-    setSaving(true);
-    const r = await saveListaEspera(args, keep.last);
-    setSaving(false);
-    if (r === 'incomplete') return Common.errorModal('Valide todos los campos');
-    // A refused or unanswered write keeps the dialog and its choices.
-    if (r === 'refused') return Common.errorModal('No se pudo guardar la lista de espera. Intenta de nuevo.');
-    if (r === 'noReply') return Common.errorModal(noReplyText);
-    args.onSuccess?.();
-    close(true);
-  };
+  // Two taps before the redraw that disables the button save once.
+  const guard = useSaveGuard();
+  const guardar = () =>
+    guard.run(async () => {
+      setSaving(true);
+      const r = await saveListaEspera(args, keep.last);
+      setSaving(false);
+      if (r === 'incomplete') return Common.errorModal('Valide todos los campos');
+      // A refused or unanswered write keeps the dialog and its choices.
+      if (r === 'refused')
+        return Common.errorModal('No se pudo guardar la lista de espera. Intenta de nuevo.');
+      if (r === 'noReply') return Common.errorModal(noReplyText);
+      args.onSuccess?.();
+      close(true);
+    });
   return (
     <>
       <DialogTitle>LISTA DE ESPERA</DialogTitle>

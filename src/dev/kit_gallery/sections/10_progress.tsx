@@ -6,6 +6,7 @@ import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 
 export const title = 'Progreso, carga y vacío';
 
@@ -20,6 +21,21 @@ function Content({ name }: { name: string }) {
         {taps}
       </output>
     </Box>
+  );
+}
+
+function ReadFailure() {
+  const [retries, setRetries] = useState(0);
+  return (
+    <VNCard>
+      <VNReadFailure
+        message="No pudimos cargar la información. Intenta de nuevo."
+        onRetry={() => setRetries((n) => n + 1)}
+      />
+      <output aria-label="Reintentos" style={{ display: 'block', textAlign: 'center' }}>
+        {retries}
+      </output>
+    </VNCard>
   );
 }
 
@@ -64,6 +80,7 @@ export default function ProgressSection() {
           </Box>
         </Box>
       </VNShimmer>
+      <ReadFailure />
       <VNNotFound message="No se encontraron coincidencias." />
       <VNNotFound message="No nos hemos podido comunicar con el servidor. Intenta de nuevo más tarde." />
     </Box>

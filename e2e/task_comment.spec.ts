@@ -1,0 +1,29 @@
+// A task's comment page: the comment is sent once, also when a double click
+// lands both clicks before the page redraws.
+import { writeProspectSession } from './helpers/prospect_session';
+import { expect, test } from './helpers/sandbox_api';
+
+test('a double click on "Comentar" sends the comment once and closes the page once', async ({
+  page,
+  sandbox,
+}) => {
+  await writeProspectSession(page);
+  await page.goto('/contact.html?page=comentar&s=9001');
+  await page.getByRole('button', { name: 'Abrir comentario' }).click();
+  await page.getByRole('textbox', { name: 'Comentario' }).fill('Cliente pide llamada el lunes');
+  await page.screenshot({ path: test.info().outputPath('task_comment.png') });
+  const button = page.getByRole('button', { name: 'Comentar' });
+  // Both clicks in one task: nothing redraws between them.
+  await button.evaluate((b: HTMLElement) => {
+    b.click();
+    b.click();
+  });
+  await expect(page.getByRole('button', { name: 'Abrir comentario' })).toBeVisible();
+  await expect(page.getByLabel('Resultado')).toHaveText('onSuccess: 1');
+  const writes = await sandbox.writes('ComentarTarea');
+  expect(writes).toHaveLength(1);
+  expect(writes[0].rows[0]).toMatchObject({
+    IdSeguimiento: '9001',
+    Observaciones: 'Cliente pide llamada el lunes',
+  });
+});

@@ -1,0 +1,28 @@
+// A read that failed, in place of what it would have shown: a warning, the
+// message and "Reintentar". Never an empty or zero state that looks like data.
+import WarningAmberIcon from '@mui/icons-material/WarningAmber';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+
+export function VNReadFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <Box
+      role="alert"
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 1,
+        p: 3,
+        textAlign: 'center',
+        fontSize: 14,
+      }}
+    >
+      <WarningAmberIcon sx={{ fontSize: 40, color: '#FFC107' }} />
+      {message}
+      <Button size="small" variant="outlined" onClick={onRetry} sx={{ textTransform: 'none' }}>
+        Reintentar
+      </Button>
+    </Box>
+  );
+}
