@@ -4,10 +4,11 @@ import type { Page } from '@playwright/test';
 import { chatConversations, chatWindowPhones } from '../sandbox/seed_chat';
 import { openConversation as openChat } from './helpers/chat';
 import { chatRooms } from './helpers/chat_sockets';
+import { realPng } from './helpers/picture_files';
 import { expect, test } from './helpers/sandbox_api';
 
 const open = chatConversations[7];
-const png = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10, 0, 0, 0, 13]);
+const png = realPng;
 
 const openConversation = (page: Page, name: string = open.Prospecto) => openChat(page, name);
 

@@ -2,6 +2,8 @@
 // counted, a stored one deleted on the server at once (kept when the delete
 // fails), a new one added, previewed and removed, and what goes back to the
 // check list and its save.
+
+import { realJpeg } from './helpers/picture_files';
 import { openPurchaseTask } from './helpers/purchase';
 import { expect, test } from './helpers/sandbox_api';
 
@@ -11,7 +13,7 @@ const writeAddress = '/xml/servicios/30/duvodo/write.xml';
 const jpeg = (name: string) => ({
   name,
   mimeType: 'image/jpeg',
-  buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1, 0xff, 0xd9]),
+  buffer: realJpeg,
 });
 
 test('photos are added, previewed, deleted and handed back to the check list', async ({

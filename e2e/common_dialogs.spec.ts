@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { realJpeg } from './helpers/picture_files';
 
 const section = '/kit.html?section=40_common';
 const answer = (page: Page) => page.getByRole('status', { name: 'Respuesta' });
@@ -85,7 +86,7 @@ test('photos are picked through the file chooser; a file that is not an image is
   const fc = await chooser;
   expect(fc.isMultiple()).toBe(true);
   await fc.setFiles([
-    { name: 'auto.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff, 0xd9]) },
+    { name: 'auto.jpg', mimeType: 'image/jpeg', buffer: realJpeg },
     { name: 'contrato.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') },
   ]);
   await expect(page.getByText('Fotos: auto.jpg')).toBeVisible();

@@ -5,27 +5,20 @@ import type { Page } from '@playwright/test';
 import { chatConversations } from '../sandbox/seed_chat';
 import { openConversation } from './helpers/chat';
 import { openProspectDocuments } from './helpers/follow_up';
+import { jpegWithExif, realJpeg } from './helpers/picture_files';
 import { openPurchaseStep } from './helpers/purchase';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 
 test.use({ viewport: { width: 412, height: 915 } });
 test.describe.configure({ timeout: 60_000 });
 
-const segment = (marker: number, body: Buffer) =>
-  Buffer.concat([Buffer.from([0xff, marker, (body.length + 2) >> 8, (body.length + 2) & 0xff]), body]);
-const jfif = segment(0xe0, Buffer.from('JFIF\0\x01\x01\0\0\x01\0\x01\0\0', 'latin1'));
-const exifGps = segment(
-  0xe1,
-  Buffer.from('Exif\0\0MM\0*GPSLatitude 19.4326N GPSLongitude 99.1332W', 'latin1'),
-);
-const scan = Buffer.from([0xff, 0xda, 0, 4, 1, 2, 0x11, 0x22, 0x33, 0x44, 0xff, 0xd9]);
 const withGps = (name: string) => ({
   name,
   mimeType: 'image/jpeg',
-  buffer: Buffer.concat([Buffer.from([0xff, 0xd8]), jfif, exifGps, scan]),
+  buffer: jpegWithExif('GPSLatitude 19.4326N GPSLongitude 99.1332W'),
 });
 /** The picture as it should arrive: the same, its EXIF block dropped. */
-const stripped = Buffer.concat([Buffer.from([0xff, 0xd8]), jfif, scan]);
+const stripped = realJpeg;
 
 function expectNoMetadata(base64: string | undefined) {
   const got = Buffer.from(base64 ?? '', 'base64');

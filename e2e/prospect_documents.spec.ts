@@ -5,6 +5,7 @@
 import type { Page } from '@playwright/test';
 import { openFromDirectory } from './helpers/directory';
 import { configWith, openConsoleFromNotification, openProspectDocuments } from './helpers/follow_up';
+import { jpegOfSize, pdfOfSize } from './helpers/picture_files';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { hostArgs } from './helpers/shell';
 
@@ -61,7 +62,7 @@ test('quick action: a cell per kind, open, delete after the question, both uploa
   await (await chooser).setFiles({
     name: 'informe.PDF',
     mimeType: 'application/pdf',
-    buffer: Buffer.alloc(1024, 65),
+    buffer: pdfOfSize(1024),
   });
   await expect(page.getByRole('button', { name: 'Archivo informe.PDF' })).toBeVisible();
   const [doc] = await sandbox.writes('DeleteInsertDocumento');
@@ -81,8 +82,8 @@ test('quick action: a cell per kind, open, delete after the question, both uploa
   await (await chooser).setFiles({
     name: 'credencial.jpg',
     mimeType: 'image/jpeg',
-    // A picture by its first bytes: a name alone no longer makes one.
-    buffer: Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(12796, 1)]),
+    // A picture the browser decodes: a name or first bytes alone no longer make one.
+    buffer: jpegOfSize(12800),
   });
   await expect(cells(page)).toHaveCount(13);
   const photo = (await sandbox.writes('DeleteInsertDocumento'))[1].rows[0];
@@ -172,7 +173,7 @@ test('a document upload without connection keeps the file for "Reintentar"', asy
   await (await chooser).setFiles({
     name: 'acta.pdf',
     mimeType: 'application/pdf',
-    buffer: Buffer.alloc(2048, 66),
+    buffer: pdfOfSize(2048),
   });
   await expect(page.getByText('No se pudo subir el archivo. Intenta de nuevo.')).toBeVisible();
   await page.getByRole('button', { name: 'Reintentar' }).click();

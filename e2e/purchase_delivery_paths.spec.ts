@@ -2,20 +2,14 @@
 // date is a "1900" one (the after-sale question), the existing-sale check's
 // registration with the sale's VIN fixed, camera and gallery uploads of the
 // attached documents, and the leasing paperwork page.
+
+import { jpegOfSize } from './helpers/picture_files';
 import { afterSaleFields, openPurchaseStep, openPurchaseTask, today } from './helpers/purchase';
 import { expect, test } from './helpers/sandbox_api';
 
 const heading = 'Objetivos del seguimiento a cumplir';
 const afterSale = '¿Desea generar las actividades postventa a partir de la fecha de entrega?';
-const jpeg = (name: string, size: number) => ({
-  name,
-  mimeType: 'image/jpeg',
-  buffer: Buffer.concat([
-    Buffer.from([0xff, 0xd8, 0xff, 0xe0]),
-    Buffer.alloc(size - 6, 7),
-    Buffer.from([0xff, 0xd9]),
-  ]),
-});
+const jpeg = (name: string, size: number) => ({ name, mimeType: 'image/jpeg', buffer: jpegOfSize(size) });
 
 test('a deposit delivered "1900" asks for the after-sale activities; "Sí" sends them and shows the answer', async ({
   page,
@@ -98,13 +92,13 @@ test('attached documents: a gallery picture replaces a stored one, a camera phot
   await page.getByRole('button', { name: 'Fotografía' }).click();
   let chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Biblioteca de fotos' }).click();
-  await (await chooser).setFiles(jpeg('ine_nueva.jpeg', 512));
+  await (await chooser).setFiles(jpeg('ine_nueva.jpeg', 4096));
   await expect.poll(async () => (await sandbox.writes('DeleteInsertDocumento')).length).toBe(1);
   const [gallery] = await sandbox.writes('DeleteInsertDocumento');
   expect(gallery.rows[0]).toMatchObject({
     IdDocumento: '1',
     FileName: 'ine_nueva.jpeg',
-    Size: '0.5',
+    Size: '4.0',
     Extention: 'jpeg',
     FileNameDelete: 'ine_carlos.jpg',
   });
@@ -117,7 +111,7 @@ test('attached documents: a gallery picture replaces a stored one, a camera phot
   await page.getByRole('button', { name: 'Fotografía' }).click();
   chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Cámara' }).click();
-  await (await chooser).setFiles(jpeg('rfc_frente.jpg', 2048));
+  await (await chooser).setFiles(jpeg('rfc_frente.jpg', 5120));
   await expect(page.getByRole('img', { name: 'RFC' })).toBeVisible();
   await expect(page.getByText('Subiendo archivo...')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('documentos_camara.png') });
@@ -125,7 +119,7 @@ test('attached documents: a gallery picture replaces a stored one, a camera phot
   expect(photo.rows[0]).toMatchObject({
     IdDocumento: '3',
     FileName: 'rfc_frente.jpg',
-    Size: '2.0',
+    Size: '5.0',
     Extention: 'jpg',
     FileNameDelete: '',
   });

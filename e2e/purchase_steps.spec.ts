@@ -1,6 +1,8 @@
 // The purchase step pages the task router opens from follow-up 9005: contract
 // signing, car delivery status, delivery registration, payment form and the
 // credit paperwork of 9001; each writes its row, fulfils where it must and closes.
+
+import { pdfOfSize } from './helpers/picture_files';
 import { openPurchaseStep, openPurchaseTask, today } from './helpers/purchase';
 import { expect, test } from './helpers/sandbox_api';
 
@@ -191,19 +193,19 @@ test('attached documents "149": the stored picture and PDF, an upload, a deletio
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Adjuntar' }).click();
   await (await chooser).setFiles({
-    name: 'rfc',
+    name: 'rfc.pdf',
     mimeType: 'application/pdf',
-    buffer: Buffer.alloc(1536, 65),
+    buffer: pdfOfSize(1536),
   });
-  await expect(page.getByRole('button', { name: 'Vista previa' }).getByText('rfc')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Vista previa' }).getByText('rfc.pdf')).toBeVisible();
   const [upload] = await sandbox.writes('DeleteInsertDocumento');
   expect(upload.rows[0]).toEqual({
     IdProspecto: '50004',
     IdDocumento: '3',
-    Base64: Buffer.alloc(1536, 65).toString('base64'),
-    FileName: 'rfc',
+    Base64: pdfOfSize(1536).toString('base64'),
+    FileName: 'rfc.pdf',
     Size: '1.5',
-    Extention: 'rfc',
+    Extention: 'pdf',
     HabilitarDigital: expect.any(String),
     FileNameDelete: '',
     InsertaSinDocumento: '0',
@@ -216,7 +218,7 @@ test('attached documents "149": the stored picture and PDF, an upload, a deletio
     FileName: '',
     Size: '',
     Extention: '',
-    FileNameDelete: 'rfc',
+    FileNameDelete: 'rfc.pdf',
   });
   await page.getByRole('button', { name: 'Continuar' }).click();
   await expect(page.getByRole('heading', { name: heading })).toBeVisible();

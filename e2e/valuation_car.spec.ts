@@ -9,7 +9,8 @@ const jpeg = readFileSync(new URL('../sandbox/fixtures/valuation_photos/foto1.jp
 /** The same picture with an EXIF block (a camera's "Make") after its start. */
 const withExif = Buffer.concat([
   jpeg.subarray(0, 2),
-  Buffer.from([0xff, 0xe1, 0x00, 0x10]),
+  // The segment's length counts itself and its 15 bytes.
+  Buffer.from([0xff, 0xe1, 0x00, 0x11]),
   Buffer.from('Exif\0\0CamaraX\0\0', 'latin1'),
   jpeg.subarray(2),
 ]);

@@ -1,5 +1,7 @@
 // The document slots a sale asks of a prospect, each with at most one stored
-// file: prospect 50004 has six, an ID picture and a proof of address stored.
+// file: prospect 50004 has six, an ID picture and a proof of address stored;
+// any other prospect of the store (one captured in the app among them) is
+// asked for the same six, empty until a file is uploaded.
 import type Database from 'better-sqlite3';
 
 export const attachedDocumentsSchema = `
@@ -23,6 +25,35 @@ export interface AttachedDocument {
   content_type: string;
   url: string;
   orden: number;
+}
+
+const extensionTypes: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  bmp: 'image/bmp',
+  heic: 'image/heic',
+  heif: 'image/heif',
+  pdf: 'application/pdf',
+  txt: 'text/plain; charset=utf-8',
+  csv: 'text/csv; charset=utf-8',
+  mp3: 'audio/mpeg',
+  ogg: 'audio/ogg',
+  oga: 'audio/ogg',
+  wav: 'audio/wav',
+  mp4: 'video/mp4',
+};
+
+/** The type a stored file is declared and served with, by its extension; anything else is plain bytes. */
+export function typeOfExtension(ext: string): string {
+  return extensionTypes[ext.toLowerCase()] ?? 'application/octet-stream';
+}
+
+/** Stored files go with their declared type, never sniffed as another (an HTML page, a script). */
+export function storedFileHeaders(contentType: string): Record<string, string> {
+  return { 'content-type': contentType, 'x-content-type-options': 'nosniff' };
 }
 
 /** Where the sandbox serves a stored file: pictures show the demo picture, other files a path of their own. */
@@ -51,7 +82,20 @@ export function seedAttachedDocuments(db: Database.Database): void {
   });
 }
 
+/** The six empty slots of a stored prospect that has none yet. */
+function ensureSlots(db: Database.Database, prospectId: string): void {
+  const has = db.prepare('SELECT 1 FROM attached_documents WHERE prospect_id = ? LIMIT 1').get(prospectId);
+  if (has || !db.prepare('SELECT 1 FROM prospects WHERE id = ?').get(prospectId)) return;
+  const add = db.prepare(
+    `INSERT INTO attached_documents (prospect_id, id_documento, nombre, orden) VALUES (?, ?, ?, ?)`,
+  );
+  slots.forEach(([id, nombre], i) => {
+    add.run(prospectId, id, nombre, i);
+  });
+}
+
 export function documentsOf(db: Database.Database, prospectId: string): AttachedDocument[] {
+  ensureSlots(db, prospectId);
   return db
     .prepare('SELECT * FROM attached_documents WHERE prospect_id = ? ORDER BY orden')
     .all(prospectId) as AttachedDocument[];
@@ -73,6 +117,7 @@ export function storeDocument(
   file: { nombre_archivo: string; content_type: string; base64: string },
 ): boolean {
   const url = file.nombre_archivo ? uploadedFileUrl(prospectId, idDocumento, file.nombre_archivo) : '';
+  ensureSlots(db, prospectId);
   return db.transaction(() => {
     const changed =
       db

@@ -195,6 +195,47 @@ describe('through the service', () => {
     expect(none.rows).toHaveLength(0);
   });
 
+  it('a captured prospect is asked for the sale documents; an upload is served back with its declared type, never sniffed', async () => {
+    const { app, post } = await sandbox();
+    const [saved] = await post('write', [capture]);
+    const id = field(saved.rows[0], 'IdProspecto')[0];
+    const slots = async () =>
+      (await post('read', [{ name: 'GetDocumentosAdjuntar', rows: [{ IdProspecto: id }] }]))[0].rows;
+    const first = await slots();
+    expect(first.map((r) => field(r, 'Nombre')[0])).toContain('RFC');
+    expect(first.every((r) => (field(r, 'URL')[0] ?? '') === '')).toBe(true);
+    const rfc = first.find((r) => field(r, 'Nombre')[0] === 'RFC');
+    const html = Buffer.from('<html><script>alert(1)</script></html>');
+    await post('write', [
+      {
+        name: 'DeleteInsertDocumento',
+        rows: [
+          {
+            IdProspecto: id,
+            IdDocumento: field(rfc as Element, 'IdDocumento')[0] ?? '',
+            Base64: html.toString('base64'),
+            FileName: 'rfc.txt',
+            Size: '0.1',
+            Extention: 'txt',
+            HabilitarDigital: '0',
+            FileNameDelete: '',
+            InsertaSinDocumento: '0',
+          },
+        ],
+      },
+    ]);
+    const url = (await slots()).map((r) => field(r, 'URL')[0] ?? '').find((u) => u !== '') ?? '';
+    const res = await app.inject({ method: 'GET', url });
+    expect(res.headers['content-type']).toMatch(/^text\/plain/);
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+    expect(res.rawPayload.equals(html)).toBe(true);
+    // A prospect the store does not hold is asked for nothing.
+    const [unknown] = await post('read', [
+      { name: 'GetDocumentosAdjuntar', filters: { IdProspecto: '99999999' } },
+    ]);
+    expect(unknown.rows).toHaveLength(0);
+  });
+
   it("50003's reactivation opens its follow-up 9003 again, whose console names the prospect", async () => {
     const { post } = await sandbox();
     const summaryFollowUp = async () => {

@@ -41,7 +41,7 @@ function refused(x: { name: string } | Refusal): x is Refusal {
 
 async function sendImage(s: ChatConversationState, file: ChosenFile | null): Promise<void> {
   if (!file) return;
-  const checked = checkImage(file);
+  const checked = await checkImage(file);
   if (refused(checked)) {
     debugPrint(checked.first);
     await showFileNotAllowedDialog(checked);
@@ -70,7 +70,7 @@ export async function sendFile(
   if (tipo === 'document') {
     const file = await chooseFile(documentAccept, undefined, maxDocumentBytes);
     if (!file) return;
-    const checked = checkDocument(file);
+    const checked = await checkDocument(file);
     if (refused(checked)) {
       await showFileNotAllowedDialog(checked);
       return;

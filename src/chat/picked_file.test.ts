@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { chooseFile } from '@/platform/file_picker';
+import { fileBytes, tinyJpeg, tinyPdf } from '@/platform/test_pictures';
 import { checkDocument, checkImage, maxDocumentBytes, pickedFile } from './picked_file';
 
-const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
+const jpeg = tinyJpeg;
 
 describe('the chat checks the size a file states before it is read', () => {
   it.each([
@@ -27,15 +28,15 @@ describe('the chat checks the size a file states before it is read', () => {
       () => checkImage({ name: 'a.jpg', type: 'image/jpeg', bytes: new Uint8Array(0), size: 6_000_000 }),
       'Tamaño máximo permitido: 5 MB',
     ],
-  ])('%s is refused', (_what, check, second) => {
-    expect(check()).toMatchObject({ second });
+  ])('%s is refused', async (_what, check, second) => {
+    expect(await check()).toMatchObject({ second });
   });
 
-  it('a document and a picture within their sizes pass', () => {
+  it('a document and a picture within their sizes pass', async () => {
     expect(
-      checkDocument({ name: 'a.pdf', type: 'application/pdf', bytes: new Uint8Array(10), size: 10 }),
+      await checkDocument({ name: 'a.pdf', type: 'application/pdf', bytes: tinyPdf, size: tinyPdf.length }),
     ).toEqual({ name: 'a.pdf' });
-    expect(checkImage({ name: 'a.jpg', type: 'image/jpeg', bytes: jpeg, size: 4 })).toEqual({
+    expect(await checkImage({ name: 'a.jpg', type: 'image/jpeg', bytes: jpeg, size: jpeg.length })).toEqual({
       name: 'a.jpeg',
     });
   });
@@ -56,6 +57,34 @@ describe('the chat checks the size a file states before it is read', () => {
     expect(chosen).toMatchObject({ name: 'grande.pdf', size: 20 });
     expect(chosen?.bytes).toHaveLength(0);
     expect(read).toBe(false);
+  });
+});
+
+describe('the chat refuses a file whose content is not what its name says', () => {
+  const text = fileBytes('no soy una foto');
+  it.each([
+    [
+      'a text file named .jpg as a document',
+      () => checkDocument({ name: 'a.jpg', type: 'image/jpeg', bytes: text }),
+    ],
+    [
+      'a truncated JPEG as a document',
+      () => checkDocument({ name: 'a.jpg', type: 'image/jpeg', bytes: tinyJpeg.slice(0, 14) }),
+    ],
+    [
+      'an empty document',
+      () => checkDocument({ name: 'a.pdf', type: 'application/pdf', bytes: new Uint8Array(0) }),
+    ],
+    [
+      'HTML behind FF D8 as a picture',
+      () => checkImage({ name: 'a.jpg', type: 'image/jpeg', bytes: fileBytes([0xff, 0xd8, 0xff], '<html>') }),
+    ],
+    [
+      'a truncated JPEG as a picture',
+      () => checkImage({ name: 'a.jpg', type: 'image/jpeg', bytes: tinyJpeg.slice(0, 14) }),
+    ],
+  ])('%s', async (_what, check) => {
+    expect(await check()).toHaveProperty('first');
   });
 });
 

@@ -2,11 +2,11 @@
 // wire form.
 import type { ChosenFile } from '@/platform/file_picker';
 import { stripPictureMetadata } from '@/platform/picture_metadata';
+import { contentMatches, maxDocumentBytes } from '@/platform/upload_check';
 import { base64Of } from './notas_direcciones';
 
+export { maxDocumentBytes };
 export const maxImageBytes = 5_242_880;
-/** The "16MB" the document refusal states. */
-export const maxDocumentBytes = 16 * 1024 * 1024;
 
 /** The size the file states, else the bytes read. */
 const sizeOf = (file: ChosenFile) => Math.max(file.size ?? 0, file.bytes.length);
@@ -30,15 +30,13 @@ export function fileExtension(path: string): string {
   return dot < 0 ? '' : path.slice(dot + 1).toLowerCase();
 }
 
-export function isValidImageFormat(bytes: Uint8Array, ext: string): boolean {
-  if (ext === 'png')
-    return bytes.length >= 9 && bytes[0] === 137 && bytes[1] === 80 && bytes[2] === 78 && bytes[3] === 71;
-  if (ext === 'jpg' || ext === 'jpeg') return bytes.length >= 3 && bytes[0] === 255 && bytes[1] === 216;
-  return false;
+/** A whole picture of the format its extension names, which the browser can decode. */
+export function isValidImageFormat(bytes: Uint8Array, ext: string): Promise<boolean> {
+  return contentMatches(ext, bytes);
 }
 
 /** A picture's name to send, or why it is refused. */
-export function checkImage(file: ChosenFile): { name: string } | Refusal {
+export async function checkImage(file: ChosenFile): Promise<{ name: string } | Refusal> {
   const last = file.name.split(/[/\\]/).pop() ?? '';
   let ext = fileExtension(last);
   if (!['jpg', 'jpeg', 'png'].includes(ext))
@@ -50,23 +48,24 @@ export function checkImage(file: ChosenFile): { name: string } | Refusal {
   }
   if (sizeOf(file) > maxImageBytes)
     return { first: 'Imagen demasiado grande', second: 'Tamaño máximo permitido: 5 MB' };
-  if (!isValidImageFormat(file.bytes, ext))
+  if (!(await isValidImageFormat(file.bytes, ext)))
     return { first: 'Imagen no admitida', second: 'Debe ser RGB o RGBA de 8 bits' };
   return { name };
 }
 
 const documentExtensions = ['pdf', 'png', 'jpg', 'jpeg', 'mp3', 'mp4', 'ogg', 'amr'];
+const documentFormats = 'Formatos permitidos: JPG, PNG, JPEG, MP3, MP4, OGG, AMR, PDF';
 
-export function checkDocument(file: ChosenFile): { name: string } | Refusal {
+/** A document's name to send, or why it is refused: its kind by name and by content, its size. */
+export async function checkDocument(file: ChosenFile): Promise<{ name: string } | Refusal> {
   const last = file.name.split(/[/\\]/).pop() ?? '';
   const ext = fileExtension(last);
-  if (!documentExtensions.includes(ext))
-    return {
-      first: 'Formatos permitidos: JPG, PNG, JPEG, MP3, MP4, OGG, AMR, PDF',
-      second: 'Tamaño máximo: 16MB',
-    };
+  if (!documentExtensions.includes(ext)) return { first: documentFormats, second: 'Tamaño máximo: 16MB' };
   if (sizeOf(file) > maxDocumentBytes)
     return { first: 'Archivo demasiado grande', second: 'Tamaño máximo: 16MB' };
+  if (file.bytes.length === 0) return { first: 'El archivo está vacío', second: documentFormats };
+  if (!(await contentMatches(ext, file.bytes)))
+    return { first: 'El contenido del archivo no corresponde a su formato', second: documentFormats };
   return { name: ext === 'jpg' ? last.replace(/\.jpg/g, '.jpeg') : last };
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { pickImageFiles, sortPicked, sortPickedByContent } from './image_picker';
+import { fileBytes, tinyHeic, tinyJpeg, tinyPng, tinyWebp } from './test_pictures';
 
 const file = (name: string, type: string, size = 10) => new File([new Uint8Array(size)], name, { type });
 
@@ -41,14 +42,12 @@ describe('pickImageFiles', () => {
       true,
       'environment',
     ]);
-    const jpeg = new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0, 0, 0, 0, 0])], 'a.jpg', {
-      type: 'image/jpeg',
-    });
+    const jpeg = new File([tinyJpeg.slice()], 'a.jpg', { type: 'image/jpeg' });
     Object.defineProperty(input, 'files', { value: [jpeg] });
     input.dispatchEvent(new Event('change'));
     const r = await pending;
     expect(r.images.map((i) => i.name)).toEqual(['a.jpg']);
-    expect(await r.images[0].bytes()).toHaveLength(10);
+    expect(await r.images[0].bytes()).toEqual(tinyJpeg);
     expect(document.querySelector('input[data-vn-image-picker]')).toBeNull();
   });
 
@@ -66,14 +65,13 @@ describe('pictures are taken by content, not by name or stated type', () => {
   const named = (name: string, type: string, content: BlobPart) => new File([content], name, { type });
 
   it.each([
-    ['a JPEG', named('a.jpg', 'image/jpeg', bytes(0xff, 0xd8, 0xff, 0xe1)), true],
-    [
-      'a PNG named .jpg',
-      named('b.jpg', 'image/jpeg', bytes(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)),
-      true,
-    ],
-    ['a HEIC photo', named('IMG_2.HEIC', '', bytes(0, 0, 0, 0x18, ...ascii('ftypheic'))), true],
-    ['a WebP', named('c.webp', 'image/webp', bytes(...ascii('RIFF'), 0, 0, 0, 0, ...ascii('WEBP'))), true],
+    ['a JPEG', named('a.jpg', 'image/jpeg', tinyJpeg.slice()), true],
+    ['a PNG named .jpg', named('b.jpg', 'image/jpeg', tinyPng.slice()), true],
+    ['a HEIC photo', named('IMG_2.HEIC', '', tinyHeic.slice()), true],
+    ['a WebP', named('c.webp', 'image/webp', tinyWebp.slice()), true],
+    ['a JPEG cut short', named('g.jpg', 'image/jpeg', tinyJpeg.slice(0, 14)), false],
+    ['HTML behind FF D8 FF', named('h.jpg', 'image/jpeg', fileBytes([0xff, 0xd8, 0xff], '<html>')), false],
+    ['a HEIC head alone', named('i.heic', '', bytes(0, 0, 0, 0x18, ...ascii('ftypheic'))), false],
     [
       'an SVG with a script',
       named('d.svg', 'image/svg+xml', new TextEncoder().encode('<svg><script>alert(1)</script></svg>')),
@@ -97,6 +95,10 @@ describe('pictures are taken by content, not by name or stated type', () => {
     big.slice = () => {
       read = true;
       return new Blob();
+    };
+    big.arrayBuffer = async () => {
+      read = true;
+      return new ArrayBuffer(0);
     };
     const r = await sortPickedByContent([big], 5, 10);
     expect(r.rejected).toEqual([{ name: 'big.jpg', reason: 'size' }]);

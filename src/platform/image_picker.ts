@@ -1,6 +1,7 @@
 // Picking photos: the WebView's (or the browser's) file chooser through a file
 // input, which offers the camera where the device has one. Files of the wrong
 // type, too large, or beyond the allowed count are handed back as rejections.
+import { checkPicture } from './upload_check';
 
 export interface PickedImage {
   name: string;
@@ -72,32 +73,11 @@ export function sortPicked(files: File[], max: number, maxBytes = defaultMaxImag
   return { images, rejected, cancelled: false };
 }
 
-const startsWith = (head: Uint8Array, sig: readonly number[], at = 0) =>
-  sig.every((b, i) => head[at + i] === b);
-const ascii = (t: string) => Array.from(t, (c) => c.charCodeAt(0));
-const heifBrands = ['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'mif1', 'msf1', 'avif'];
-
-/**
- * Whether a file's first bytes are those of a raster picture (JPEG, PNG, GIF,
- * WebP, BMP, HEIC/HEIF): a name or a stated type can lie, and an SVG is a
- * document that may carry a script.
- */
-export function isRasterHead(head: Uint8Array): boolean {
-  if (startsWith(head, [0xff, 0xd8, 0xff])) return true;
-  if (startsWith(head, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return true;
-  if (startsWith(head, ascii('GIF87a')) || startsWith(head, ascii('GIF89a'))) return true;
-  if (startsWith(head, ascii('RIFF')) && startsWith(head, ascii('WEBP'), 8)) return true;
-  if (startsWith(head, ascii('BM'))) return true;
-  if (startsWith(head, ascii('ftyp'), 4)) {
-    const brand = String.fromCharCode(...head.slice(8, 12));
-    return heifBrands.includes(brand);
-  }
-  return false;
-}
-
 /**
  * Sorts the chosen files as `sortPicked` does, by their content: the size the
- * file states is checked first, then its first bytes are read.
+ * file states is checked first, then the file must be a whole picture the
+ * browser can decode (a name, a stated type or the first bytes can lie, and
+ * an SVG is a document that may carry a script).
  */
 export async function sortPickedByContent(
   files: File[],
@@ -107,17 +87,19 @@ export async function sortPickedByContent(
   const images: PickedImage[] = [];
   const rejected: PickRejection[] = [];
   for (const f of files) {
-    if (f.size > maxBytes) {
-      rejected.push({ name: f.name, reason: 'size' });
-      continue;
-    }
-    const head = new Uint8Array(
-      await f
-        .slice(0, 16)
-        .arrayBuffer()
-        .catch(() => new ArrayBuffer(0)),
+    const checked = await checkPicture(
+      {
+        name: f.name,
+        size: f.size,
+        bytes: () =>
+          f.arrayBuffer().then(
+            (b) => new Uint8Array(b),
+            () => new Uint8Array(0),
+          ),
+      },
+      maxBytes,
     );
-    if (!isRasterHead(head)) rejected.push({ name: f.name, reason: 'type' });
+    if (!checked.ok) rejected.push({ name: f.name, reason: checked.reason === 'size' ? 'size' : 'type' });
     else if (images.length >= max) rejected.push({ name: f.name, reason: 'count' });
     else images.push(toPickedImage(f));
   }

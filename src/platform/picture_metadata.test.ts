@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { stripPictureMetadata } from './picture_metadata';
+import { pictureFormat } from './upload_check';
 
 const text = (t: string) => Array.from(new TextEncoder().encode(t));
 const segment = (marker: number, body: number[]) => [
@@ -42,5 +43,11 @@ describe('stripPictureMetadata', () => {
     ['a JPEG cut inside a segment', new Uint8Array([0xff, 0xd8, ...exifGps.slice(0, 8)])],
   ])('leaves %s as it is', (_what, bytes) => {
     expect(stripPictureMetadata(bytes)).toBe(bytes);
+  });
+
+  it('every JPEG the upload check takes as whole is walked to its scan: fill bytes before a marker', () => {
+    const filled = new Uint8Array([0xff, 0xd8, 0xff, ...exifGps, ...scan]);
+    expect(pictureFormat(filled)).toBe('jpeg');
+    expect(hasText(stripPictureMetadata(filled), 'GPS')).toBe(false);
   });
 });

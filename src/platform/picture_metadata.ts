@@ -1,7 +1,8 @@
 // A picture's metadata (EXIF with its GPS position, XMP, IPTC, PNG text) is
 // dropped before it is uploaded; the picture itself goes byte for byte. JPEG
 // and PNG only: other files (HEIC included) come back as they are, and so does
-// a file whose structure cannot be walked to the end, rather than cut short.
+// a file whose structure cannot be walked to the end, rather than cut short;
+// the upload check (upload_check.ts) refuses such a picture before it gets here.
 
 const jpegDropped = new Set([0xe1, 0xed]); // APP1 (EXIF, XMP), APP13 (IPTC)
 const pngDropped = new Set(['eXIf', 'tEXt', 'zTXt', 'iTXt', 'tIME']);
@@ -13,6 +14,11 @@ function stripJpeg(b: Uint8Array): Uint8Array | null {
   while (i + 4 <= b.length) {
     if (b[i] !== 0xff) return null;
     const marker = b[i + 1];
+    // A fill byte before a marker, as the upload check allows it.
+    if (marker === 0xff) {
+      i += 1;
+      continue;
+    }
     // Start of scan: the rest is the picture.
     if (marker === 0xda) {
       kept.push(b.subarray(i));

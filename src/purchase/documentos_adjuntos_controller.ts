@@ -1,12 +1,16 @@
 // The attached-documents step: the slots the server asks for, one file each;
 // upload, delete, share and the task's fulfilment.
 import { Common } from '@/core/common/common';
+import { allowedDocuments } from '@/core/common/formats';
+import { documentRefusal, pictureRefusal, uploadRefusalTexts } from '@/core/common/upload_refusal';
 import { AttachmentsParser, type DocumentInfoGM } from '@/core/model/parser/attachments_parser';
 import { readRowTable, writeRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
 import { VNGetXController } from '@/core/state';
 import type { ChosenFile } from '@/platform/file_picker';
+import { defaultMaxImageBytes } from '@/platform/image_picker';
 import { stripPictureMetadata } from '@/platform/picture_metadata';
+import { checkPicture, checkUpload, maxDocumentBytes } from '@/platform/upload_check';
 import { writeCumplirTarea } from '@/tasks';
 import { routeArgs, serverErrorText } from './step_args';
 import { attempt } from './xml_outcome';
@@ -141,11 +145,34 @@ export class AttachmentsController extends VNGetXController {
     if (r.kind !== 'answered') await Common.errorModal(serverErrorText);
   }
 
-  /** Uploads a picked file into the current slot, replacing its file. */
-  async upload(file: ChosenFile | null): Promise<void> {
-    if (!file || file.bytes.length === 0 || !this.current) return;
+  /** Whether there is a slot to attach to; else the user is told so. */
+  async mayAttach(): Promise<boolean> {
+    if (this.current) return true;
+    if (!this.loading) await Common.errorModal(uploadRefusalTexts.sinDocumentos);
+    return false;
+  }
+
+  /**
+   * Uploads a picked file into the current slot, replacing its file: a
+   * document of the allowed kinds or a picture, checked by name, content and
+   * size; a refused one is named to the user.
+   */
+  async upload(file: ChosenFile | null, kind: 'document' | 'picture' = 'document'): Promise<void> {
+    if (!file || !(await this.mayAttach())) return;
+    const checked =
+      kind === 'picture'
+        ? await checkPicture(file, defaultMaxImageBytes)
+        : await checkUpload(file, { extensions: allowedDocuments, maxBytes: maxDocumentBytes });
+    if (!checked.ok) {
+      await Common.errorModal(
+        kind === 'picture'
+          ? pictureRefusal(file.name, checked.reason)
+          : documentRefusal(checked.reason, maxDocumentBytes),
+      );
+      return;
+    }
     await this.deleteInsertAttachments(
-      uploadValues(file),
+      uploadValues({ ...file, bytes: checked.bytes }),
       '0',
       this.holdsFile ? (this.current?.nombreArchivo ?? '') : '',
     );

@@ -16,10 +16,13 @@ import { useEffect, useState } from 'react';
 import { Common } from '@/core/common/common';
 import { allowedDocuments } from '@/core/common/formats';
 import { PickImagesUseCase } from '@/core/common/pick_images';
+import { uploadRefusalTexts } from '@/core/common/upload_refusal';
 import { Nav, type PageProps } from '@/core/navigation';
 import { useGetBuilder, usePageController } from '@/core/state';
 import { photoSourceSheet } from '@/images';
 import { type ChosenFile, chooseFile, chooseHostImage } from '@/platform/file_picker';
+import { defaultMaxImageBytes } from '@/platform/image_picker';
+import { maxDocumentBytes } from '@/platform/upload_check';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
@@ -32,6 +35,8 @@ import { isWebAddress } from './web_address';
 
 type C = AttachmentsController;
 
+const accept = allowedDocuments.map((e) => `.${e}`).join(',');
+
 async function galleryImage(c: C): Promise<ChosenFile | null> {
   if (c.isTiramisu) return chooseHostImage();
   try {
@@ -43,11 +48,18 @@ async function galleryImage(c: C): Promise<ChosenFile | null> {
   }
 }
 
-function photoSheet(c: C): void {
-  void photoSourceSheet().then(async (r) => {
-    if (r === 'camara') await c.upload(await chooseFile('image/*', 'environment'));
-    if (r === 'galeria') await c.upload(await galleryImage(c));
-  });
+async function photoSheet(c: C): Promise<void> {
+  if (!(await c.mayAttach())) return;
+  const r = await photoSourceSheet();
+  // Sizes are checked as the file states them, before its bytes are read.
+  if (r === 'camara')
+    await c.upload(await chooseFile('image/*', 'environment', defaultMaxImageBytes), 'picture');
+  if (r === 'galeria') await c.upload(await galleryImage(c), 'picture');
+}
+
+async function attachDocument(c: C): Promise<void> {
+  if (!(await c.mayAttach())) return;
+  await c.upload(await chooseFile(accept, undefined, maxDocumentBytes), 'document');
 }
 
 function Slots({ c }: { c: C }) {
@@ -93,11 +105,7 @@ function Actions({ c }: { c: C }) {
   const grey = c.holdsFile ? '#000' : '#9E9E9E';
   const buttons = [
     ['Fotografía', <ImageIcon key="i" />, () => photoSheet(c)],
-    [
-      'Adjuntar',
-      <AttachFile key="a" />,
-      async () => c.upload(await chooseFile(allowedDocuments.map((e) => `.${e}`).join(','))),
-    ],
+    ['Adjuntar', <AttachFile key="a" />, () => attachDocument(c)],
     ['Descargar', <Share key="s" sx={{ color: grey }} />, () => c.sharedDocument()],
     ['Eliminar', <DeleteForever key="d" sx={{ color: grey }} />, () => void c.deleteDocument()],
   ] as const;
@@ -123,7 +131,8 @@ function Preview({ c }: { c: C }) {
   const open = () => {
     if (d && d.url !== '') void Common.openFile(d.url, d.contentType);
   };
-  let body = <Typography>Cargando...</Typography>;
+  // "Cargando..." only while the slots are read: a prospect may be asked for none.
+  let body = <Typography>{c.loading ? 'Cargando...' : uploadRefusalTexts.sinDocumentos}</Typography>;
   if (d && d.url === '') body = <Typography>Sin documento.</Typography>;
   else if (d && isImage(d.contentType) && isWebAddress(d.url))
     body = (

@@ -8,9 +8,11 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { infoDialog } from '@/core/common/common_dialogs';
 import { snackBar } from '@/core/common/snack_bar';
+import { pictureRefusal } from '@/core/common/upload_refusal';
 import { Nav, type PageProps } from '@/core/navigation';
 import { type ChosenFile, openHostCamera } from '@/platform/file_picker';
 import { bytesToBase64 } from '@/platform/transport';
+import { checkPicture } from '@/platform/upload_check';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNFramedPhoto } from '@/widgets/ui/media/vn_framed_photo';
@@ -60,7 +62,10 @@ export default function DigitalizacionDetalles({ args }: PageProps<DigitizedDocu
 
   const capture = async (source: '0' | '1') => {
     const chosen = await openHostCamera(source);
-    if (chosen) setImagen(chosen);
+    if (!chosen) return;
+    const checked = await checkPicture(chosen, Number.POSITIVE_INFINITY);
+    if (checked.ok) setImagen(chosen);
+    else await infoDialog('Aviso', { message: pictureRefusal(chosen.name, checked.reason) });
   };
   const guardar = async (finish: () => void) => {
     if (!imagen) {

@@ -16,6 +16,7 @@ import { useEffect, useState } from 'react';
 import { Common } from '@/core/common/common';
 import { allowedDocuments } from '@/core/common/formats';
 import { PickImagesUseCase } from '@/core/common/pick_images';
+import { documentRefusal, pictureRefusal, uploadRefusalTexts } from '@/core/common/upload_refusal';
 import type { ArchivosAdjuntos } from '@/core/model/parser/archivos_adjuntos';
 import { showVNDialog } from '@/core/navigation';
 import { failureMessage } from '@/core/network/request_failure';
@@ -28,8 +29,9 @@ import {
 } from '@/core/state';
 import { useBlocState } from '@/core/state/hooks';
 import { chooseHostImage, openHostDocument } from '@/platform/file_picker';
-import { extensionOf, isRasterHead, pickImageFiles } from '@/platform/image_picker';
+import { pickImageFiles } from '@/platform/image_picker';
 import { debugPrint } from '@/platform/logger';
+import { checkPicture, checkUpload } from '@/platform/upload_check';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
@@ -41,7 +43,7 @@ import { optionsSheet, photoSourceSheet } from './options_sheet';
 
 export const documentosMessages = {
   video: 'No se puede adjuntar videos',
-  formato: 'Este tipo de archivo no se puede adjuntar.',
+  formato: uploadRefusalTexts.formato,
   confirmar: '¿Estás seguro que deseas eliminar este archivo?',
   subida: 'No se pudo subir el archivo. Intenta de nuevo.',
 } as const;
@@ -69,11 +71,13 @@ async function photo(camera: boolean, isTiramisu: boolean): Promise<UploadFile |
   }
   if (isTiramisu) {
     const f = await chooseHostImage();
-    if (f && !isRasterHead(f.bytes.subarray(0, 16))) {
-      await Common.infoModal('Error', { message: `"${f.name}" no es una imagen.` });
+    if (!f) return null;
+    const checked = await checkPicture(f, Number.POSITIVE_INFINITY);
+    if (!checked.ok) {
+      await Common.infoModal('Error', { message: pictureRefusal(f.name, checked.reason) });
       return null;
     }
-    return f ? { name: f.name, bytes: f.bytes } : null;
+    return { name: f.name, bytes: checked.bytes };
   }
   try {
     const [p] = await new PickImagesUseCase().call([], { maxImages: 1 });
@@ -133,12 +137,17 @@ export function RequestHistorialScreenDD({ idProspecto, mostrarTitulo, bloc }: D
       await Common.infoModal('Error', { message: documentosMessages.video });
       return;
     }
-    // The chooser's list is only a hint: a file of another kind (an SVG among them) is refused.
-    if (!allowedDocuments.includes(extensionOf(f.name))) {
-      await Common.infoModal('Error', { message: documentosMessages.formato });
+    // The chooser's list is only a hint: a file of another kind (an SVG among them), or one
+    // whose content is not what its name says, is refused. The page sets no size limit.
+    const checked = await checkUpload(f, {
+      extensions: allowedDocuments,
+      maxBytes: Number.POSITIVE_INFINITY,
+    });
+    if (!checked.ok) {
+      await Common.infoModal('Error', { message: documentRefusal(checked.reason, Number.POSITIVE_INFINITY) });
       return;
     }
-    await upload({ name: f.name, bytes: f.bytes });
+    await upload({ name: f.name, bytes: checked.bytes });
   };
 
   const fuentes = () => void photoSourceSheet().then((r) => r && loadAssets(r === 'camara'));

@@ -9,9 +9,11 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { Common } from '@/core/common/common';
+import { documentRefusal } from '@/core/common/upload_refusal';
 import type { PageProps } from '@/core/navigation';
 import { openHostDocument } from '@/platform/file_picker';
 import { saveAndOpenDocument } from '@/platform/files';
+import { checkUpload } from '@/platform/upload_check';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { attachmentKind } from '../attachments_info';
 import { serverFileUrl } from '../server_file_url';
@@ -26,7 +28,21 @@ export const fileMessages = {
   borrado: 'Archivo borrado.',
 };
 
-const documentTypes = '.pdf,.doc,.docx,.xls,.xlsx,.ppt,.pptx,.txt,.csv,.jpg,.jpeg,.png';
+const documentExtensions = [
+  'pdf',
+  'doc',
+  'docx',
+  'xls',
+  'xlsx',
+  'ppt',
+  'pptx',
+  'txt',
+  'csv',
+  'jpg',
+  'jpeg',
+  'png',
+];
+const documentTypes = documentExtensions.map((e) => `.${e}`).join(',');
 
 function extensionOf(name: string): string {
   const dot = name.lastIndexOf('.');
@@ -54,6 +70,14 @@ export function FileView({ args }: PageProps<PickerArgs>) {
     if (!mayAdd()) return;
     const chosen = await openHostDocument(documentTypes);
     if (!chosen) return;
+    const checked = await checkUpload(chosen, {
+      extensions: documentExtensions,
+      maxBytes: Number.POSITIVE_INFINITY,
+    });
+    if (!checked.ok) {
+      await Common.errorModal(documentRefusal(checked.reason, Number.POSITIVE_INFINITY));
+      return;
+    }
     addFiles([new File([chosen.bytes.slice()], chosen.name, { type: chosen.type })]);
   };
 

@@ -1,0 +1,32 @@
+// Pictures a browser decodes, for the tests that pick photos: the module
+// refuses a file it cannot decode, whatever its first bytes say.
+import { readFileSync } from 'node:fs';
+
+/** A 64 × 48 photo of the valuation set. */
+export const realJpeg = readFileSync(
+  new URL('../../sandbox/fixtures/valuation_photos/foto1.jpg', import.meta.url),
+);
+
+/** One pixel. */
+export const realPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** The photo with an EXIF block (the GPS position) right after its start marker. */
+export function jpegWithExif(text: string): Buffer {
+  const body = Buffer.from(`Exif\0\0MM\0*${text}`, 'latin1');
+  const head = Buffer.from([0xff, 0xe1, (body.length + 2) >> 8, (body.length + 2) & 0xff]);
+  return Buffer.concat([realJpeg.subarray(0, 2), head, body, realJpeg.subarray(2)]);
+}
+
+/** The photo grown to `size` bytes by a trailer after its end marker, as some cameras write one. */
+export function jpegOfSize(size: number): Buffer {
+  return Buffer.concat([realJpeg, Buffer.alloc(Math.max(0, size - realJpeg.length))]);
+}
+
+/** A PDF of `size` bytes. */
+export function pdfOfSize(size: number): Buffer {
+  const head = Buffer.from('%PDF-1.4\n');
+  return Buffer.concat([head, Buffer.alloc(Math.max(0, size - head.length), 65)]);
+}

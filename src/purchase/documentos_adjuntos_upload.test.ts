@@ -1,0 +1,88 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Common } from '@/core/common/common';
+import type { DocumentInfoGM } from '@/core/model/parser/attachments_parser';
+import { Session } from '@/core/session/session';
+import { fileBytes, tinyJpeg, tinyPdf } from '@/platform/test_pictures';
+import { setPictureDecoder } from '@/platform/upload_check';
+import { AttachmentsController } from './documentos_adjuntos_controller';
+
+const write = vi.hoisted(() => vi.fn(async () => undefined));
+vi.mock('@/core/network/table_request', () => ({
+  writeRowTable: write,
+  readRowTable: vi.fn(async () => null),
+}));
+
+const rfc: DocumentInfoGM = { idDocumento: '3', nombre: 'RFC', nombreArchivo: '', contentType: '', url: '' };
+
+function controller(slots: DocumentInfoGM[]): AttachmentsController {
+  const c = new AttachmentsController({ IdProspecto: '63041' });
+  c.documentos = slots;
+  c.loading = false;
+  return c;
+}
+
+describe('the attached-documents step checks a file before it is sent', () => {
+  afterEach(() => {
+    setPictureDecoder(async () => true);
+    vi.restoreAllMocks();
+    write.mockClear();
+  });
+
+  it.each([
+    [
+      'an SVG with a script',
+      'rfc.svg',
+      fileBytes('<svg><script>alert(1)</script></svg>'),
+      'document',
+      'Este tipo de archivo no se puede adjuntar.',
+    ],
+    [
+      'text named .pdf',
+      'rfc.pdf',
+      fileBytes('hola'),
+      'document',
+      'Este tipo de archivo no se puede adjuntar.',
+    ],
+    ['an empty file', 'rfc.pdf', new Uint8Array(0), 'document', 'El archivo está vacío.'],
+    ['a picture that is text', 'foto.jpg', fileBytes('hola'), 'picture', '"foto.jpg" no es una imagen.'],
+    ['a truncated photo', 'foto.jpg', tinyJpeg.slice(0, 14), 'picture', '"foto.jpg" no es una imagen.'],
+  ] as const)('%s is refused with a message, nothing written', async (_what, name, bytes, kind, message) => {
+    const told = vi.spyOn(Common, 'errorModal').mockResolvedValue();
+    await controller([rfc]).upload({ name, type: '', bytes }, kind);
+    expect(told).toHaveBeenCalledWith(message);
+    expect(write).not.toHaveBeenCalled();
+  });
+
+  it('a file over 16 MB by the size it states is refused unread', async () => {
+    const told = vi.spyOn(Common, 'errorModal').mockResolvedValue();
+    await controller([rfc]).upload({
+      name: 'rfc.pdf',
+      type: '',
+      bytes: new Uint8Array(0),
+      size: 30 * 1024 * 1024,
+    });
+    expect(told).toHaveBeenCalledWith('El archivo es demasiado grande (máximo 16 MB).');
+    expect(write).not.toHaveBeenCalled();
+  });
+
+  it('a photo the decoder cannot draw is refused', async () => {
+    setPictureDecoder(async () => false);
+    const told = vi.spyOn(Common, 'errorModal').mockResolvedValue();
+    await controller([rfc]).upload({ name: 'foto.jpg', type: 'image/jpeg', bytes: tinyJpeg }, 'picture');
+    expect(told).toHaveBeenCalledWith('"foto.jpg" no es una imagen.');
+    expect(write).not.toHaveBeenCalled();
+  });
+
+  it('without a slot the user is told so; a PDF with a slot is written', async () => {
+    const told = vi.spyOn(Common, 'errorModal').mockResolvedValue();
+    await controller([]).upload({ name: 'rfc.pdf', type: '', bytes: tinyPdf });
+    expect(told).toHaveBeenCalledWith('No hay documentos por adjuntar.');
+    expect(write).not.toHaveBeenCalled();
+    vi.spyOn(Session, 'get').mockResolvedValue('0');
+    await controller([rfc]).upload({ name: 'rfc.pdf', type: '', bytes: tinyPdf });
+    expect(write).toHaveBeenCalledWith(
+      'DeleteInsertDocumento',
+      expect.objectContaining({ IdDocumento: '3', FileName: 'rfc.pdf' }),
+    );
+  });
+});
