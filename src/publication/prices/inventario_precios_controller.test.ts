@@ -170,16 +170,41 @@ describe('next step', () => {
   });
 
   it.each([
-    ['vehicle type', { idProducto: '9' }, 'Seleccione un Tipo de vehículo.'],
-    ['version', { idTipoDeVehiculo: '2', idProducto: '' }, 'Seleccione una Versión de vehículo.'],
-  ])('a never-published car without %s is stopped', async (_n, rec, message) => {
+    ['vehicle type', 'LT', { idProducto: '9' }, 'Seleccione un Tipo de vehículo.'],
+    [
+      'version on its sheet or the picker',
+      '',
+      { idTipoDeVehiculo: '2', idProducto: '' },
+      'Seleccione una Versión de vehículo.',
+    ],
+  ])('a never-published car without %s is stopped', async (_n, version, rec, message) => {
     session();
+    const push = vi.spyOn(Nav, 'pushNamed').mockResolvedValue(undefined);
     const { c, aviso } = controller({ isEditar: true, isNeverPublicado: true });
     c.isNeverPublicado = true;
-    c.autoScraping.version = 'LT';
+    c.autoScraping.version = version;
     Object.assign(c.nuevoInventario, { precioPublicacion: '1000' }, rec);
     await c.nexPagina(() => {});
     expect(aviso).toHaveBeenCalledWith('Aviso', message);
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('a never-published car whose sheet shows its version goes on without catalogue ids', async () => {
+    session();
+    const push = vi.spyOn(Nav, 'pushNamed').mockResolvedValue(undefined);
+    const { c, aviso } = controller({ isEditar: true, isNeverPublicado: true, imagenes: true });
+    c.isNeverPublicado = true;
+    c.imagenes = true;
+    c.autoScraping.version = 'LS 2026';
+    Object.assign(c.nuevoInventario, { precioPublicacion: '1000', idTipoDeVehiculo: '11' });
+    await c.nexPagina(() => {});
+    expect(aviso).not.toHaveBeenCalled();
+    expect(c.nuevoInventario.idProducto).toBe('');
+    expect(push).toHaveBeenCalledWith(
+      '/inventario-adicional-alta',
+      expect.objectContaining({ isNeverPublicado: true }),
+      { fullscreenDialog: true },
+    );
   });
 
   it('a chosen portal without brand or car equivalence is unchosen; without photos that is said', async () => {
