@@ -4,6 +4,7 @@ import { fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { Precio } from '@/core/model/parser/precio';
 import { replyXml } from '@/core/model/parser/reply_fixture';
 import { Nav } from '@/core/navigation';
+import { ObjetoInventario } from '@/core/model/parser/objeto_inventario';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import { freshStores } from '@/core/session/test_support';
@@ -376,5 +377,35 @@ describe('loading the portals', () => {
         .map((p) => p.idInterfaz),
     ).toEqual(['MX00000050']);
     server.stop();
+  });
+});
+
+describe('the market average', () => {
+  // The lookup's reply has no statistics: the average found is "0".
+  const visit = async (rec: ObjetoInventario) => {
+    const server = fakeXmlServer(() => replyXml([]));
+    const { c } = controller({ isNuevo: true, NuevoInventario: rec });
+    c.onInit();
+    await server.stopWhenQuiet();
+    return server.tableNames().filter((t) => t === 'WebScrapingSearch').length;
+  };
+
+  it('is looked up once for a record that has none, and not again on the next visit', async () => {
+    session();
+    const rec = new ObjetoInventario();
+    expect(await visit(rec)).toBe(1);
+    expect(rec.precioPromedio).toBe('0');
+    expect(await visit(rec)).toBe(0);
+  });
+
+  it.each([
+    ['empty', ''],
+    ['an amount', '215000'],
+  ])('a record that arrives with it %s keeps it', async (_n, promedio) => {
+    session();
+    const rec = new ObjetoInventario();
+    rec.precioPromedio = promedio;
+    expect(await visit(rec)).toBe(0);
+    expect(rec.precioPromedio).toBe(promedio);
   });
 });
