@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AutoDeInteresEquivalencia } from '@/core/model/parser/auto_de_interes_equivalencia';
 import { fakeXmlServer } from '@/core/model/parser/fake_xml_server';
+import { ObjetoInventario } from '@/core/model/parser/objeto_inventario';
 import { Precio } from '@/core/model/parser/precio';
 import { replyXml } from '@/core/model/parser/reply_fixture';
 import { Nav } from '@/core/navigation';
-import { ObjetoInventario } from '@/core/model/parser/objeto_inventario';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import { freshStores } from '@/core/session/test_support';
