@@ -374,7 +374,24 @@ test('a complaint added to an existing ticket is saved at once and becomes the c
   await expect(complaintCard(page, 'Llanta ponchada')).toBeVisible();
   await expect(page.getByRole('tab')).toHaveCount(5);
   await tab(page, 'Seguimientos').click();
-  await expect(page.getByText('Descripción de la queja').locator('..')).toContainText('Llanta ponchada');
+  const description = page.getByText('Descripción de la queja').locator('..');
+  await expect(description).toContainText('Llanta ponchada');
+  // Until the participants tab has been shown, it opens on the saved complaint; after that, on the chosen one.
+  await tab(page, 'Ticket').click();
+  // The server's list has replaced the cards (a stored complaint shows its wait).
+  await expect(complaintCard(page, 'Llanta ponchada')).toContainText('Espera: ');
+  await swipe(page, 'right');
+  await expect(complaintCard(page, 'Llanta ponchada')).not.toBeInViewport({ ratio: 0.9 });
+  await tab(page, 'Participantes').click();
+  await expect(description).toContainText('Llanta ponchada');
+  await page.screenshot({ path: test.info().outputPath('participantes-tras-guardar.png') });
+  await tab(page, 'Ticket').click();
+  await expect(complaintCard(page, 'Llanta ponchada')).toBeInViewport({ ratio: 0.9 });
+  await swipe(page, 'right');
+  await expect(complaintCard(page, 'Llanta ponchada')).not.toBeInViewport({ ratio: 0.9 });
+  await tab(page, 'Participantes').click();
+  await expect(description).toBeVisible();
+  await expect(description).not.toContainText('Llanta ponchada');
   const saves = await sentRows(sandbox, 'GuardaQuejas');
   expect(saves).toHaveLength(1);
   expect(saves[0]).toMatchObject({

@@ -146,13 +146,30 @@ test('a requested valuation is proposed, taken in and shows in the inventory wit
   await expect(vehicle).toContainText('Tipo de tomaCompraNo. motorMTR778899');
   await shot('inventory_detail_taken');
 
-  // Its prices and its publication open from the detail.
+  // Its prices open from the detail; the car keeps the version it was taken with: saved without
+  // publishing, nothing asks for a version and no catalogue ids go to the server.
   await page.getByRole('button', { name: 'Editar Datos principales', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Publicación', level: 1 })).toBeVisible();
   await expect(page.getByLabel('Precio publicación')).toHaveValue('245,000');
+  await page.getByRole('checkbox', { name: 'No publicar' }).check();
+  await page.getByRole('textbox', { name: 'Precio Velmor' }).fill('240000');
   await shot('inventory_prices_taken');
-  await page.getByRole('button', { name: 'Regresar' }).first().click();
+  await page.getByRole('button', { name: 'Guardar', exact: true }).click();
+  await expect(page.getByRole('heading', { name: /^ZERUDI Aria 2026/, level: 1 })).toBeVisible();
+  await expect(page.getByText('Seleccione una Versión de vehículo.')).toHaveCount(0);
+  const [saved] = await sandbox.writes('GuardarInventario');
+  expect(saved?.rows[0]).toMatchObject({ PrecioPublicacion: '245000', PrecioVelmor: '240000' });
+  expect(saved?.rows[0]).not.toHaveProperty('IdProducto');
+  await expect(vehicle).toContainText('VersiónLS 2026');
+
+  // Its publication: the marketplace's version is the car's own year and version.
   await page.getByRole('tab', { name: 'Publicaciones' }).click();
   await expect(page.getByRole('button', { name: 'Iniciar publicación' }).first()).toBeVisible();
+  const version = page.getByRole('button', { name: /^Versión/ }).first();
+  await expect(version).toContainText('Ls 2026');
   await shot('inventory_publication_taken');
+  await version.click();
+  const versions = page.getByRole('dialog').last();
+  await expect(versions.getByRole('button', { name: 'Lt 2026', exact: true })).toBeVisible();
+  await expect(versions).not.toContainText('2025');
 });

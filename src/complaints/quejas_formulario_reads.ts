@@ -121,8 +121,8 @@ export abstract class QuejasFormularioReads extends QuejasFormularioFields {
     }
     const complaints = list.filter((c) => !isPlaceholder(c));
     if (this.quejasGuardadas && list.length >= 2) {
-      // The newest complaint is the one before the placeholder card.
-      this.quejasGuardadas = false;
+      // The newest complaint is the one before the placeholder card. The mark stays until the
+      // participants tab has been shown: every list until then opens on the newest complaint.
       const newest = complaints.at(-1);
       if (newest) {
         this.makeCurrent(newest);
@@ -139,6 +139,19 @@ export abstract class QuejasFormularioReads extends QuejasFormularioFields {
     if (this.indiceCard >= list.length) this.indiceCard = Math.max(0, list.length - 1);
     this.setState();
   }
+
+  /** The participants tab shown after a save: it takes the newest complaint and the save's mark goes. */
+  readonly onParticipantes = (): void => {
+    if (!this.quejasGuardadas) return;
+    this.quejasGuardadas = false;
+    const newest = this.complaintCards.at(-1);
+    if (newest) {
+      this.makeCurrent(newest);
+      this.indiceCard = this.cards.indexOf(newest);
+    }
+    this.setState();
+    this.later(1000, () => this.setState(() => (this.soloTicket = false)));
+  };
 
   /** The carousel settled on page i. */
   readonly onPage = (i: number): void => {

@@ -184,3 +184,53 @@ describe('saving complaints added to an existing ticket', () => {
     s.dispose();
   });
 });
+
+describe('the newest complaint after a save', () => {
+  const card = (IdQueja: string, Descripcion: string) => ({
+    IdQueja,
+    Descripcion,
+    Status: '1',
+    ResponsableQueja: '1',
+  });
+
+  it('stays current on every card list until the participants tab has been shown, then only once', async () => {
+    const uno = card('Q1', 'Uno');
+    serve({
+      GetInfoTicket: [ok('GetInfoTicket', [{ IdTicket: '70001', IdDistribuidor: '301' }])],
+      GetInfoQuejas: [
+        ok('GetInfoQuejas', [uno]),
+        ok('GetInfoQuejas', [uno, card('Q2', 'Nueva')]),
+        ok('GetInfoQuejas', [uno, card('Q2', 'Nueva')]),
+        ok('GetInfoQuejas', [card('Q1', 'Uno, comentada'), card('Q2', 'Nueva')]),
+      ],
+    });
+    const s = new QuejasFormularioViewState({
+      isEdit: true,
+      idProspecto: '50001',
+      idQueja: '',
+      isCallCenter: false,
+      isZoomZoom: false,
+      refresh: vi.fn(),
+    });
+    s.initState();
+    s.markAttached();
+    await vi.waitFor(() => expect(s.current?.idQueja).toBe('Q1'));
+    s.getQueja(queja('Nueva'), false, 'TA1', 'TB1');
+    // The cards are read again a second after the save.
+    await vi.waitFor(() => expect(s.current?.idQueja).toBe('Q2'), { timeout: 3000 });
+    expect(s.quejasGuardadas).toBe(true);
+    // Another list before the participants tab: the newest complaint again.
+    s.onPage(0);
+    s.refreshCards();
+    await vi.waitFor(() => expect(s.current?.idQueja).toBe('Q2'));
+    s.onPage(0);
+    s.onParticipantes();
+    expect([s.current?.idQueja, s.quejasGuardadas]).toEqual(['Q2', false]);
+    // From then on a list keeps the complaint the user is on.
+    s.onPage(0);
+    s.refreshCards();
+    await vi.waitFor(() => expect(s.cards[0]?.descripcion).toBe('Uno, comentada'));
+    expect(s.current?.idQueja).toBe('Q1');
+    s.dispose();
+  });
+});

@@ -9,7 +9,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Common } from '@/core/common/common';
 import { Nav, type PageProps } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
@@ -170,6 +170,12 @@ function Action360({ s }: { s: QuejasFormularioViewState }) {
 
 const tabTitles = ['Ticket', 'Seguimientos', 'Participantes', 'Llamadas Entrantes', 'Llamadas Salientes'];
 
+function Participantes({ s, card }: { s: QuejasFormularioViewState; card: DatosCardsQuejasInfo }) {
+  // Shown after a save (it is hidden while the save runs), the tab turns to the newest complaint.
+  useEffect(() => s.onParticipantes(), [s]);
+  return <ParticipantesTab key={card.idQueja} card={card} />;
+}
+
 function TabBody({ s, index }: { s: QuejasFormularioViewState; index: number }) {
   if (index === 0) return <TicketForm s={s} />;
   const card = s.current;
@@ -188,7 +194,7 @@ function TabBody({ s, index }: { s: QuejasFormularioViewState; index: number }) 
         refreshRefacciones={s.refreshRefacciones}
       />
     );
-  if (index === 2) return <ParticipantesTab key={card.idQueja} card={card} />;
+  if (index === 2) return <Participantes s={s} card={card} />;
   return (
     <QuejasLlamadasPage
       key={`${card.idQueja}-${index}`}

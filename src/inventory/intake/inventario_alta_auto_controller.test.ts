@@ -236,6 +236,20 @@ describe('intake of a new car', () => {
   });
 });
 
+describe('a touched brand, car or year', () => {
+  it('unsets the market average (a found "" included) and the portals, for the prices page to load again', () => {
+    const c = new InventarioAltaAutoController({ isNuevo: true });
+    c.rec.precioPromedio = '';
+    c.rec.publicacionesCargadas = true;
+    c.limpiaPublicacion();
+    expect([c.rec.precioPromedio, c.rec.publicacionesCargadas, c.rec.equivalencias.size]).toEqual([
+      null,
+      null,
+      0,
+    ]);
+  });
+});
+
 describe('VIN lookup and marketplace marks', () => {
   it.each([
     ['a car', [{ IdAuto: '1201', IdMarca: '12', Anio: '2024' }], '0', false, '12'],

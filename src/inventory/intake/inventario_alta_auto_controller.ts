@@ -219,7 +219,7 @@ export class InventarioAltaAutoController extends InventarioAltaAutoVin {
   /** A touched brand, car or model year: the prices page loads the portals and the market average again. */
   limpiaPublicacion = (): void => {
     this.rec.publicacionesCargadas = null;
-    this.rec.precioPromedio = '';
+    this.rec.precioPromedio = null;
     this.rec.equivalencias = new Map();
   };
 

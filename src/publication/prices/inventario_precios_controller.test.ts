@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AutoDeInteresEquivalencia } from '@/core/model/parser/auto_de_interes_equivalencia';
 import { fakeXmlServer } from '@/core/model/parser/fake_xml_server';
+import { ObjetoInventario } from '@/core/model/parser/objeto_inventario';
 import { Precio } from '@/core/model/parser/precio';
 import { replyXml } from '@/core/model/parser/reply_fixture';
 import { Nav } from '@/core/navigation';
@@ -170,16 +171,41 @@ describe('next step', () => {
   });
 
   it.each([
-    ['vehicle type', { idProducto: '9' }, 'Seleccione un Tipo de vehículo.'],
-    ['version', { idTipoDeVehiculo: '2', idProducto: '' }, 'Seleccione una Versión de vehículo.'],
-  ])('a never-published car without %s is stopped', async (_n, rec, message) => {
+    ['vehicle type', 'LT', { idProducto: '9' }, 'Seleccione un Tipo de vehículo.'],
+    [
+      'version on its sheet or the picker',
+      '',
+      { idTipoDeVehiculo: '2', idProducto: '' },
+      'Seleccione una Versión de vehículo.',
+    ],
+  ])('a never-published car without %s is stopped', async (_n, version, rec, message) => {
     session();
+    const push = vi.spyOn(Nav, 'pushNamed').mockResolvedValue(undefined);
     const { c, aviso } = controller({ isEditar: true, isNeverPublicado: true });
     c.isNeverPublicado = true;
-    c.autoScraping.version = 'LT';
+    c.autoScraping.version = version;
     Object.assign(c.nuevoInventario, { precioPublicacion: '1000' }, rec);
     await c.nexPagina(() => {});
     expect(aviso).toHaveBeenCalledWith('Aviso', message);
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('a never-published car whose sheet shows its version goes on without catalogue ids', async () => {
+    session();
+    const push = vi.spyOn(Nav, 'pushNamed').mockResolvedValue(undefined);
+    const { c, aviso } = controller({ isEditar: true, isNeverPublicado: true, imagenes: true });
+    c.isNeverPublicado = true;
+    c.imagenes = true;
+    c.autoScraping.version = 'LS 2026';
+    Object.assign(c.nuevoInventario, { precioPublicacion: '1000', idTipoDeVehiculo: '11' });
+    await c.nexPagina(() => {});
+    expect(aviso).not.toHaveBeenCalled();
+    expect(c.nuevoInventario.idProducto).toBe('');
+    expect(push).toHaveBeenCalledWith(
+      '/inventario-adicional-alta',
+      expect.objectContaining({ isNeverPublicado: true }),
+      { fullscreenDialog: true },
+    );
   });
 
   it('a chosen portal without brand or car equivalence is unchosen; without photos that is said', async () => {
@@ -351,5 +377,35 @@ describe('loading the portals', () => {
         .map((p) => p.idInterfaz),
     ).toEqual(['MX00000050']);
     server.stop();
+  });
+});
+
+describe('the market average', () => {
+  // The lookup's reply has no statistics: the average found is "0".
+  const visit = async (rec: ObjetoInventario) => {
+    const server = fakeXmlServer(() => replyXml([]));
+    const { c } = controller({ isNuevo: true, NuevoInventario: rec });
+    c.onInit();
+    await server.stopWhenQuiet();
+    return server.tableNames().filter((t) => t === 'WebScrapingSearch').length;
+  };
+
+  it('is looked up once for a record that has none, and not again on the next visit', async () => {
+    session();
+    const rec = new ObjetoInventario();
+    expect(await visit(rec)).toBe(1);
+    expect(rec.precioPromedio).toBe('0');
+    expect(await visit(rec)).toBe(0);
+  });
+
+  it.each([
+    ['empty', ''],
+    ['an amount', '215000'],
+  ])('a record that arrives with it %s keeps it', async (_n, promedio) => {
+    session();
+    const rec = new ObjetoInventario();
+    rec.precioPromedio = promedio;
+    expect(await visit(rec)).toBe(0);
+    expect(rec.precioPromedio).toBe(promedio);
   });
 });

@@ -165,7 +165,9 @@ export class InventarioPreciosController extends InventarioPreciosReads {
     r.observacionesPublicacion = observacionesServidor(this.observacionesController.text);
     const toma = revisaToma(r);
     if (toma) return falla('Aviso', toma);
-    if (this.autoScraping.version === '' && this.isNeverPublicado) {
+    // Without a version on its sheet the car takes the one chosen on the picker.
+    const sinVersion = this.autoScraping.version === '';
+    if (sinVersion && this.isNeverPublicado) {
       r.idProducto = this.autoInteres.getIdVersion;
       r.idMarca = this.autoInteres.getIdMarca;
       r.idAuto = this.autoInteres.getIdAuto;
@@ -176,7 +178,8 @@ export class InventarioPreciosController extends InventarioPreciosReads {
       this.update(['spinner']);
       return falla('Aviso', 'Seleccione un Tipo de vehículo.');
     }
-    if (this.isNeverPublicado && r.idProducto === '')
+    // A car whose sheet shows its version keeps it: the save then sends no catalogue ids.
+    if (this.isNeverPublicado && sinVersion && r.idProducto === '')
       return falla('Aviso', 'Seleccione una Versión de vehículo.');
     if (!this.formKey.validate()) return falla('Error', 'Llene los campos requeridos.');
     stop();

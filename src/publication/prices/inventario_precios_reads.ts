@@ -106,7 +106,7 @@ export abstract class InventarioPreciosReads extends InventarioPreciosPortales {
       }
     }
     void this.initializeDetails();
-    if (r.precioPromedio === '') void this.getWebScrapping();
+    if (r.precioPromedio === null) void this.getWebScrapping();
     this.cargando = false;
     this.update(['info', 'titulo']);
   }

@@ -71,7 +71,11 @@ export abstract class VentasReads extends VentasAddress {
       () => this.getTipoCompra(),
       () => this.getDatosProspecto(),
       () => (this.cargarMunicipios ? this.getMunicipioService(this.idEstadoFactura) : Promise.resolve(true)),
-      () => (this.cargarColonias ? this.getColoniaService(this.idMunicipioFactura) : Promise.resolve(true)),
+      // The stored colony follows the stored municipality: without one there is no colony list to read.
+      () =>
+        this.cargarColonias && this.idMunicipioFactura !== ''
+          ? this.getColoniaService(this.idMunicipioFactura)
+          : Promise.resolve(true),
     ];
   }
 

@@ -114,6 +114,21 @@ describe('the sale form load chain', () => {
     expect(sent?.tables[0].fields).toEqual([['Estado', 'CDMX']]);
   });
 
+  it('a stored colony without a stored municipality reads no colonies: the chain ends with the prospect', async () => {
+    setUp((name) =>
+      name === 'ProspectoEditar'
+        ? replyXml([{ name: 'Prospecto', rows: [{ EstadoFacturacion: 'CDMX', ColoniaFacturacion: 'Roma' }] }])
+        : undefined,
+    );
+    const s = state({});
+    await s.runChain(0);
+    const tables = chainTables(server as FakeXmlServer);
+    expect(tables.at(-1)).toBe('ProspectoBusqueda');
+    expect(tables).not.toContain('Municipios');
+    expect(tables).not.toContain('Colonias');
+    expect([s.cargando, s.failedStep, s.colonias]).toEqual([false, null, []]);
+  });
+
   it("an older state choice's reply is dropped once a newer one is made", async () => {
     setUp(() => undefined);
     let releaseA = () => {};

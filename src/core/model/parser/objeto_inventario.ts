@@ -22,7 +22,8 @@ export class ObjetoInventario {
   precioPublicacion = '';
   precioCompra = '';
   precioVelmor = '';
-  precioPromedio = '';
+  /** null until looked up; a lookup that found no average leaves its text (also ""), not null. */
+  precioPromedio: string | null = null;
   precioVenta = '';
   /** null when the chosen option's id is not a number; written as "0" then. */
   idTipo: number | null = 0;
