@@ -14,6 +14,7 @@ import type { BenchReader, LargeReplyTiming, ReaderComparison } from '../src/dev
 import type { EnvelopeTiming, ParseTiming } from '../src/dev/bench/main';
 import { bridgeFaults, installHostBridgeDouble } from '../src/platform/host_bridge_double';
 import { type DrawnList, drawnLists } from './bench_drawn';
+import { drawnCardLists } from './bench_drawn_cards';
 import {
   directoryReply,
   directoryRows,
@@ -21,6 +22,7 @@ import {
   queryReply,
   queryRows,
   valuationsReply,
+  valuationsTables,
 } from './bench_replies';
 import { buildFloor } from './first_screen_bytes';
 import { firstScreenFiles, gzipBytes, readManifest, screenBytes, staticClosure } from './first_screen_files';
@@ -316,7 +318,55 @@ async function failingBridgeLogins(browser: Browser, url: string): Promise<[stri
   return out;
 }
 
+const launchChromium = () =>
+  chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
+  });
+
+/** Every list drawn in the app on its large reply: the directory, the query builder's results, the card lists. */
+async function allDrawnLists(browser: Browser, url: string): Promise<DrawnList[]> {
+  return [
+    ...(await drawnLists(browser, url, {
+      directory: { name: 'Prospectos', rows: directoryRows(10_000) },
+      query: { rows: queryRows(10_000) },
+    })),
+    ...(await drawnCardLists(browser, url, { cars: 10_000, valuations: valuationsTables(5000) })),
+  ];
+}
+
+function printDrawn(drawn: DrawnList[]): void {
+  console.log(
+    '\nListas dibujadas en la app (CPU 4× más lenta al abrir, de la respuesta a la página quieta; elementos del DOM dibujada y al final):',
+  );
+  for (const d of drawn)
+    console.log(
+      `  ${d.what}: tarea más larga ${ms(d.longestTaskMs)}  presupuesto ${ms(budgets.largeReplyTaskMs)}  ${mark(d.longestTaskMs <= budgets.largeReplyTaskMs)}; elementos ${d.nodesDrawn} / ${d.nodesAtEnd}  límite ${budgets.drawnNodes}  ${mark(Math.max(d.nodesDrawn, d.nodesAtEnd) <= budgets.drawnNodes)}`,
+    );
+}
+
+/** `npm run bench -- --lists`: only the lists drawn in the app, on the production build. */
+async function listsOnly(): Promise<void> {
+  await waitForSources();
+  console.log('Compilando la versión de producción...');
+  build(outProd, false);
+  const prod = await startSandbox({ distDir: outProd, testApi: true });
+  const browser = await launchChromium();
+  try {
+    printDrawn(await allDrawnLists(browser, prod.url));
+  } finally {
+    await browser.close();
+    await prod.app.close();
+  }
+}
+
 async function main(): Promise<void> {
+  if (process.argv.includes('--lists')) return listsOnly();
   await waitForSources();
   console.log('Compilando la versión de producción...');
   build(outProd, false);
@@ -373,10 +423,7 @@ async function main(): Promise<void> {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     }
     await page.close();
-    const drawn: DrawnList[] = await drawnLists(browser, prod.url, {
-      directory: { name: 'Prospectos', rows: directoryRows(10_000) },
-      query: { rows: queryRows(10_000) },
-    });
+    const drawn = await allDrawnLists(browser, prod.url);
 
     const firstFiles = new Set(first.page.map((f) => f.file));
     const workerFiles = new Set(first.worker.map((f) => f.file));
@@ -459,13 +506,7 @@ async function main(): Promise<void> {
       `Lector del worker frente a DOMParser (${(readers as ReaderComparison[]).length} casos): ${disagree.length ? `DIFIEREN ${disagree.length}` : 'coinciden todos'}`,
     );
     for (const c of disagree) console.log(`  ${c.name}: ${c.detail}`);
-    console.log(
-      '\nListas dibujadas en la app (CPU 4× más lenta al abrir; elementos del DOM dibujada y al final):',
-    );
-    for (const d of drawn)
-      console.log(
-        `  ${d.what}: tarea más larga ${ms(d.longestTaskMs)}  presupuesto ${ms(budgets.largeReplyTaskMs)}  ${mark(d.longestTaskMs <= budgets.largeReplyTaskMs)}; elementos ${d.nodesDrawn} / ${d.nodesAtEnd}  límite ${budgets.drawnNodes}  ${mark(Math.max(d.nodesDrawn, d.nodesAtEnd) <= budgets.drawnNodes)}`,
-      );
+    printDrawn(drawn);
   } finally {
     await browser.close();
     await prod.app.close();

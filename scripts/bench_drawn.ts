@@ -1,7 +1,8 @@
 // The bench's drawn lists: the production app, logged in, opens the directory
 // and the query builder results on a 10,000-row reply at 4x CPU; the longest
-// main-thread task from the reply's arrival until the first rows show, and the
-// page's element count once drawn and once scrolled to the end.
+// main-thread task from the reply's arrival until the first rows show and the
+// page is quiet, and the page's element count once drawn and once scrolled to
+// the end.
 import type { Browser, Page } from 'playwright-core';
 import { demoLogin } from '../sandbox/seed';
 import { scopeHeader } from '../sandbox/test_api';
@@ -16,11 +17,16 @@ export interface DrawnList {
 
 const scope = 'bench-drawn';
 
-async function override(url: string, table: string, reply: XmlTableReply): Promise<void> {
+export async function override(
+  url: string,
+  table: string,
+  reply: XmlTableReply | XmlTableReply[],
+  opts: { times?: number; address?: string } = { times: 1 },
+): Promise<void> {
   const res = await fetch(new URL('/__test/xml', url), {
     method: 'POST',
     headers: { [scopeHeader]: scope, 'content-type': 'application/json' },
-    body: JSON.stringify({ table, reply, times: 1 }),
+    body: JSON.stringify({ table, reply, ...opts }),
   });
   if (!res.ok) throw new Error(`sandbox: ${res.status}`);
 }
@@ -34,8 +40,8 @@ function taskProbe(): void {
   }).observe({ type: 'longtask', buffered: true });
 }
 
-const nodes = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
-const now = (page: Page) => page.evaluate(() => performance.now());
+export const nodes = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
+export const now = (page: Page) => page.evaluate(() => performance.now());
 /** The page's and its workers' reads begun after `t` (page clock): when each reply arrived, and its size. */
 async function readsSince(page: Page, t: number): Promise<{ arrived: number; bytes: number }[]> {
   const pageOrigin = await page.evaluate(() => performance.timeOrigin);
@@ -54,11 +60,24 @@ async function readsSince(page: Page, t: number): Promise<{ arrived: number; byt
   );
 }
 
+/** Until no long task has begun or ended for a second: the list's later passes drawn too. */
+export async function untilQuiet(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const tasks = (window as unknown as { __vnTasks: { start: number; duration: number }[] }).__vnTasks;
+      const end = Math.max(0, ...tasks.map((x) => x.start + x.duration));
+      return performance.now() - end > 1000;
+    },
+    undefined,
+    { polling: 250, timeout: 120_000 },
+  );
+}
+
 /**
  * The longest task from the arrival of the largest read after `t` (the list's
  * reply) on: reading and drawing it, not loading the page's code.
  */
-async function longestSinceReply(page: Page, t: number): Promise<number> {
+export async function longestSinceReply(page: Page, t: number): Promise<number> {
   const reply = (await readsSince(page, t)).sort((a, b) => b.bytes - a.bytes)[0];
   const from = reply ? reply.arrived : t;
   return page.evaluate((after) => {
@@ -68,7 +87,7 @@ async function longestSinceReply(page: Page, t: number): Promise<number> {
   }, from);
 }
 
-async function login(browser: Browser, url: string, email: string): Promise<Page> {
+export async function login(browser: Browser, url: string, email: string): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'es-MX' });
   await context.addCookies([{ name: 'vornal_scope', value: scope, url }]);
   const page = await context.newPage();
@@ -113,6 +132,7 @@ async function measure(
     firstRow.source,
     { polling: 250, timeout: 120_000 },
   );
+  await untilQuiet(page);
   const longestTaskMs = await longestSinceReply(page, t);
   const nodesDrawn = await nodes(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

@@ -5,7 +5,7 @@ import { countsRow, listingRow } from '../sandbox/fixtures/valuation_summary_row
 import { createStoreTables, seedWorld } from '../sandbox/store';
 import { bulkInventoryRows } from '../sandbox/store/inventory';
 import { listedValuations } from '../sandbox/store/valuation_summary';
-import type { XmlRow } from '../sandbox/types';
+import type { XmlRow, XmlTableReply } from '../sandbox/types';
 import { replyXml, tableXml } from '../sandbox/xml/envelope';
 
 /** The directory search's "Prospectos" rows, in the fixture's elements. */
@@ -34,7 +34,7 @@ export function directoryReply(count: number): string {
 }
 
 /** The valuations summary ("ResumenCheckListCompleto" and "ChecklistLegal"): the seeded listing, repeated. */
-export function valuationsReply(count: number): string {
+export function valuationsTables(count: number): XmlTableReply[] {
   const db = new Database(':memory:');
   try {
     createStoreTables(db);
@@ -45,13 +45,17 @@ export function valuationsReply(count: number): string {
       ...listingRow(listed[i % listed.length]),
       idvaluacion: String(700000 + i),
     }));
-    return replyXml([
-      tableXml('ResumenCheckListCompleto', { rows: [countsRow(listed)] }),
-      tableXml('ChecklistLegal', { rows }),
-    ]);
+    return [
+      { name: 'ResumenCheckListCompleto', rows: [countsRow(listed)] },
+      { name: 'ChecklistLegal', rows },
+    ];
   } finally {
     db.close();
   }
+}
+
+export function valuationsReply(count: number): string {
+  return replyXml(valuationsTables(count).map((t) => tableXml('ChecklistLegal', t)));
 }
 
 /** A query's results ("ResultadosQueryTable") of two columns, as the sandbox numbers them. */

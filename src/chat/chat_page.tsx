@@ -10,7 +10,6 @@ import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { closeSnackbar, enqueueSnackbar } from 'notistack';
 import { useCallback, useRef } from 'react';
 import { Common } from '@/core/common/common';
@@ -18,6 +17,7 @@ import { Nav, type PageProps } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { useGetBuilder, usePageController, useReleaseWhenGone, useRx } from '@/core/state';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
+import { useLongList } from '@/widgets/ui/choices/use_long_list';
 import { VirtualRows } from '@/widgets/ui/choices/virtual_rows';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
@@ -145,11 +145,12 @@ function ChatList({ c }: { c: ChatScreenController }) {
   const loading = useRx(c.isLoading);
   const scroller = useRef<HTMLDivElement | null>(null);
   const pull = usePullToRefresh(() => c.refresh());
-  const rows = c.chats;
-  const virtualizer = useVirtualizer({
-    count: rows.length + 1,
+  const { list: rows, virtualizer } = useLongList({
+    state: c.chats,
+    count: (s) => s.length + 1,
     getScrollElement: () => scroller.current,
     estimateSize: () => 80,
+    getKey: (i) => i,
     overscan: 6,
   });
 
@@ -230,6 +231,7 @@ function ChatList({ c }: { c: ChatScreenController }) {
       )}
       <VirtualRows
         virtualizer={virtualizer}
+        deferMeasure
         render={(index) => (
           <>
             {index < rows.length ? (

@@ -4,15 +4,14 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { ProspectsItem } from '@/capture';
 import { Common } from '@/core/common/common';
 import { Nav, type PageProps } from '@/core/navigation';
 import { VNOpacityLoading } from '@/core/presentation/widgets/vn_opacity_loading';
 import { useGetBuilder } from '@/core/state';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
-import { useTwoPassCount } from '@/widgets/ui/choices/use_two_pass_count';
+import { useLongList } from '@/widgets/ui/choices/use_long_list';
 import { VirtualRows } from '@/widgets/ui/choices/virtual_rows';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
 import { useFoundController } from '../shared/use_found_controller';
@@ -85,29 +84,22 @@ export function DirectoryPage({ title, openSummary, onNumberSelected, showAppBar
   tap.current = onTap;
   const tapRow = useCallback((item: ProspectsItem) => void tap.current(item), []);
 
-  // The list draws from a deferred copy of the controller's: thousands of fresh rows are then drawn
-  // in a render React pauses for frames and input, not in one long task, and the old rows (or the
-  // spinner) stay until the new ones are ready.
+  // The list draws from the kit's deferred copy: the old rows (or the spinner) stay until the new ones are drawn.
   const now = useMemo(
     () => ({ rows: c.prospects, isLoading: c.isLoading, error: c.error, hasMore: c.hasMore }),
     [c.prospects, c.isLoading, c.error, c.hasMore],
   );
-  const list = useDeferredValue(now);
+  const { list, virtualizer } = useLongList({
+    state: now,
+    count: (s) => s.rows.length + 1,
+    getScrollElement: () => scroller.current,
+    // A segment adds a line.
+    estimateSize: (i, s) => (i < s.rows.length && s.rows[i].segmentacion !== '' ? 60 : 51),
+    getKey: (i, s) => (i < s.rows.length ? s.rows[i].idProspecto : 'more'),
+  });
   const rows = list.rows;
   const showList = rows.length > 0 || list.isLoading;
   const firstLoad = list.isLoading && rows.length === 0;
-  const count = useTwoPassCount(rows.length + 1);
-  // Kept while the rows are: a new key function makes the list recount every row's offset.
-  const itemKey = useCallback((i: number) => (i < rows.length ? rows[i].idProspecto : 'more'), [rows]);
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => scroller.current,
-    // A row's usual height (a segment adds a line): each row measured at another size makes the
-    // list recount every offset, and rows are measured a frame after they are drawn.
-    estimateSize: (i) => (i < rows.length && rows[i].segmentacion !== '' ? 60 : 51),
-    overscan: 4,
-    getItemKey: itemKey,
-  });
 
   const setScroller = (el: HTMLDivElement | null) => {
     scroller.current = el;

@@ -32,8 +32,9 @@ export default function NotificationCenterPage() {
       </PullToRefresh>
     );
   return (
-    <Box sx={{ minHeight: '100vh', bgcolor: '#FFFFFF' }}>
-      <AppBar position="sticky" elevation={1} sx={{ bgcolor: '#FFFFFF', color: '#092C81' }}>
+    // The list scrolls below the bar and the search: only its rows in view are drawn.
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
+      <AppBar position="static" elevation={1} sx={{ bgcolor: '#FFFFFF', color: '#092C81' }}>
         <Toolbar>
           <IconButton edge="start" color="inherit" aria-label="Regresar" onClick={() => Nav.pop()}>
             <ArrowBack />
@@ -43,7 +44,7 @@ export default function NotificationCenterPage() {
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box>{body}</Box>
+      <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
     </Box>
   );
 }

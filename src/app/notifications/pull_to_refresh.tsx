@@ -9,8 +9,10 @@ export function PullToRefresh({ onRefresh, children }: { onRefresh: () => void; 
   const start = useRef<number | null>(null);
   return (
     <Box
+      sx={{ height: '100%' }}
       onTouchStart={(e) => {
-        const scroller = e.currentTarget.closest('.vn-page');
+        const scroller =
+          e.currentTarget.querySelector('[data-vn-scroll]') ?? e.currentTarget.closest('.vn-page');
         start.current = !scroller || scroller.scrollTop <= 0 ? e.touches[0].clientY : null;
       }}
       onTouchEnd={(e) => {

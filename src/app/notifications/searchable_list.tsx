@@ -12,6 +12,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { capitalize } from '@/core/common/formats';
 import { removeMultipleSpaces, replaceAccents } from '@/core/common/vn_string';
+import { VNLazyList } from '@/widgets/ui/choices/vn_lazy_list';
 import type { NotificationCenterController } from './notification_center_controller';
 import type { NotificationItemEntity } from './notification_model';
 import { redirect } from './notification_redirect';
@@ -30,6 +31,9 @@ export function filterNotifications(
   if (!q) return [...items];
   return items.filter((i) => fold(i.json.titulo).includes(q) || fold(i.json.mensaje).includes(q));
 }
+
+/** A notification's usual height: a line of title, one of message, the date. */
+const rowHeight = 80;
 
 function Row({ item, onTap }: { item: NotificationItemEntity; onTap: (() => void) | null }) {
   return (
@@ -77,12 +81,10 @@ export function SearchableList({
     }
   };
   return (
-    <Box>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box
         sx={{
-          position: 'sticky',
-          top: 0,
-          zIndex: 1,
+          flex: 'none',
           bgcolor: '#F3F3F3',
           height: 56,
           px: 1,
@@ -121,13 +123,13 @@ export function SearchableList({
           )}
         </Box>
       </Box>
-      <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-        {shown.map((item) => (
-          <li key={item.idNotificacion}>
-            <Row item={item} onTap={busy ? null : tap(item)} />
-          </li>
-        ))}
-      </Box>
+      <VNLazyList
+        aria-label="Notificaciones"
+        count={shown.length}
+        estimateSize={rowHeight}
+        getKey={(i) => shown[i].idNotificacion}
+        renderItem={(i) => <Row item={shown[i]} onTap={busy ? null : tap(shown[i])} />}
+      />
     </Box>
   );
 }

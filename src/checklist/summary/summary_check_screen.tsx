@@ -13,13 +13,14 @@ import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { Common } from '@/core/common/common';
 import { Nav, type PageProps } from '@/core/navigation';
 import { type RequestValuationArgs, screenRoutes } from '@/core/navigation/screen_routes';
 import { useGetBuilder, usePageController } from '@/core/state/hooks';
 import { debugPrint } from '@/platform/logger';
 import { openReasignar } from '@/prospect';
+import { useLongList } from '@/widgets/ui/choices/use_long_list';
+import { VirtualRows } from '@/widgets/ui/choices/virtual_rows';
 import { Aviso } from '@/widgets/ui/feedback/aviso';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
@@ -34,6 +35,8 @@ import { ResumenValuacionesController } from './summary_controllers';
 import { shownDay } from './summary_requests';
 
 const azul = '#092C81';
+/** A card's usual height at the phone's width. */
+const cardHeight = 172;
 
 const open = (route: string, args: unknown) =>
   Nav.pushNamed(route, args).catch((e) => {
@@ -86,12 +89,12 @@ function requestValuation(c: SummaryCheckController, idProspecto: string, nombre
 
 function Cards({ c }: { c: SummaryCheckController }) {
   const pull = usePullToRefresh(() => c.refreshView());
-  const fichas = c.fichasResumen;
-  const virtualizer = useVirtualizer({
-    count: fichas.length,
+  const { list: fichas, virtualizer } = useLongList({
+    state: c.fichasResumen,
+    count: (s) => s.length,
     getScrollElement: () => pull.ref.current,
-    estimateSize: () => 250,
-    overscan: 4,
+    estimateSize: () => cardHeight,
+    getKey: (i, s) => `${s[i].valuacion.idValuacion}-${i}`,
   });
   if (c.error)
     return (
@@ -112,46 +115,35 @@ function Cards({ c }: { c: SummaryCheckController }) {
       sx={{ height: '100%', overflowY: 'auto', pb: 10 }}
     >
       {pull.refreshing && <LinearProgress />}
-      <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-        {virtualizer.getVirtualItems().map((row) => {
-          const f = fichas[row.index];
+      <VirtualRows
+        virtualizer={virtualizer}
+        itemRole="listitem"
+        deferMeasure
+        render={(i) => {
+          const f = fichas[i];
           const v = f.valuacion;
           return (
-            <Box
-              key={row.key}
-              role="listitem"
-              data-index={row.index}
-              ref={virtualizer.measureElement}
-              sx={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                transform: `translateY(${row.start}px)`,
-              }}
-            >
-              <FichaValuacionCard
-                ficha={f}
-                onTapNombre={() =>
-                  void open(screenRoutes.summary, { idProspecto: f.idProspecto, nombre: f.nombreProspecto })
-                }
-                onTapPdf={() => void getPdf(c, v.idProspecto, v.idValuacion)}
-                onTapFicha={() =>
-                  f.abreAsignacion
-                    ? void openReasignar({
-                        idValuacion: v.idValuacion,
-                        idCheckList: v.idCheckList,
-                        idProspecto: v.idProspecto,
-                        idSolicitado: v.idSolicitado,
-                        onRefresh: () => void c.refresh(),
-                      })
-                    : goValuation(c, f)
-                }
-              />
-            </Box>
+            <FichaValuacionCard
+              ficha={f}
+              onTapNombre={() =>
+                void open(screenRoutes.summary, { idProspecto: f.idProspecto, nombre: f.nombreProspecto })
+              }
+              onTapPdf={() => void getPdf(c, v.idProspecto, v.idValuacion)}
+              onTapFicha={() =>
+                f.abreAsignacion
+                  ? void openReasignar({
+                      idValuacion: v.idValuacion,
+                      idCheckList: v.idCheckList,
+                      idProspecto: v.idProspecto,
+                      idSolicitado: v.idSolicitado,
+                      onRefresh: () => void c.refresh(),
+                    })
+                  : goValuation(c, f)
+              }
+            />
           );
-        })}
-      </Box>
+        }}
+      />
     </Box>
   );
 }

@@ -13,12 +13,13 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, useState } from 'react';
 import { Nav, type PageProps } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { useVNState } from '@/core/state/hooks';
+import { useLongList } from '@/widgets/ui/choices/use_long_list';
+import { VirtualRows } from '@/widgets/ui/choices/virtual_rows';
 import { centeredCoverSx } from '@/widgets/ui/feedback/centered_cover';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { ContactBar } from '../contact_bar';
@@ -83,15 +84,15 @@ export default function CorreoScreen(_props: PageProps<unknown>) {
   const [solid, setSolid] = useState(true);
   const scroller = useRef<HTMLDivElement>(null);
   const lastTop = useRef(0);
-  const rows = s.correos.length + 1;
-  const virtualizer = useVirtualizer({
-    count: rows,
+  const { list: correos, virtualizer } = useLongList({
+    state: s.correos,
+    count: (r) => r.length + 1,
     getScrollElement: () => scroller.current,
     estimateSize: () => 64,
     overscan: 6,
     // Room below the last row for the compose button (56 high, 16 from the bottom).
     paddingEnd: 88,
-    getItemKey: (i) => (i < s.correos.length ? `${s.correos[i].id}-${i}` : 'end'),
+    getKey: (i, r) => (i < r.length ? `${r[i].id}-${i}` : 'end'),
   });
 
   const onScroll = () => {
@@ -201,33 +202,27 @@ export default function CorreoScreen(_props: PageProps<unknown>) {
           aria-label="Correos"
           sx={{ height: '100%', overflowY: 'auto' }}
         >
-          <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-            {virtualizer.getVirtualItems().map((row) => (
-              <Box
-                key={row.key}
-                data-index={row.index}
-                ref={virtualizer.measureElement}
-                role="listitem"
-                sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
-                style={{ transform: `translateY(${row.start}px)` }}
-              >
-                {row.index < s.correos.length ? (
-                  <MailRow
-                    c={s.correos[row.index]}
-                    onOpen={() =>
-                      void Nav.pushNamed(screenRoutes.detalleCorreo, {
-                        idCorreo: s.correos[row.index].id,
-                        bandeja: s.filtros.box,
-                        reload: s.reload,
-                      })
-                    }
-                  />
-                ) : (
-                  endRow()
-                )}
-              </Box>
-            ))}
-          </Box>
+          <VirtualRows
+            virtualizer={virtualizer}
+            itemRole="listitem"
+            deferMeasure
+            render={(i) =>
+              i < correos.length ? (
+                <MailRow
+                  c={correos[i]}
+                  onOpen={() =>
+                    void Nav.pushNamed(screenRoutes.detalleCorreo, {
+                      idCorreo: correos[i].id,
+                      bandeja: s.filtros.box,
+                      reload: s.reload,
+                    })
+                  }
+                />
+              ) : (
+                endRow()
+              )
+            }
+          />
         </Box>
         {s.loading ? (
           <Box

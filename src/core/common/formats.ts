@@ -52,13 +52,21 @@ export function numberOrNull(text: string): number | null {
   return numberText.test(text) ? Number(text) : null;
 }
 
+/** One formatter per precision: making one costs more than formatting a list's worth of prices. */
+const fixedFormats = new Map<number, Intl.NumberFormat>();
+
 function fixedDigits(value: number, precision: number): string {
-  // Intl writes every digit of large values (toFixed turns to exponents from 1e21).
-  return new Intl.NumberFormat('en-US', {
-    useGrouping: false,
-    minimumFractionDigits: precision,
-    maximumFractionDigits: precision,
-  }).format(value);
+  let format = fixedFormats.get(precision);
+  if (!format) {
+    // Intl writes every digit of large values (toFixed turns to exponents from 1e21).
+    format = new Intl.NumberFormat('en-US', {
+      useGrouping: false,
+      minimumFractionDigits: precision,
+      maximumFractionDigits: precision,
+    });
+    fixedFormats.set(precision, format);
+  }
+  return format.format(value);
 }
 
 /**

@@ -9,14 +9,14 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { Webservice } from '@/core/network/webservice';
 import { unfocusAll } from '@/core/presentation/forms/focus_node';
 import { useVNState } from '@/core/state/hooks';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
+import { useLongList } from '@/widgets/ui/choices/use_long_list';
 import { VirtualRows } from '@/widgets/ui/choices/virtual_rows';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
@@ -33,12 +33,13 @@ export default function PendientesPage() {
   useEffect(() => c.start(), [c]);
   const pull = usePullToRefresh(c.refreshPendientes);
 
-  const rows = c.list.length + (c.list.length > 0 && c.morePages ? 1 : 0);
-  const v = useVirtualizer({
-    count: rows,
+  const state = useMemo(() => ({ list: c.list, more: c.morePages }), [c.list, c.morePages]);
+  const { list, virtualizer: v } = useLongList({
+    state,
+    count: (s) => s.list.length + (s.list.length > 0 && s.more ? 1 : 0),
     getScrollElement: () => scrollRef.current,
     estimateSize: () => 190,
-    overscan: 4,
+    getKey: (i) => i,
   });
   const items = v.getVirtualItems();
   const lastIndex = items[items.length - 1]?.index ?? -1;
@@ -165,8 +166,9 @@ export default function PendientesPage() {
           <VirtualRows
             virtualizer={v}
             itemRole="listitem"
+            deferMeasure
             render={(index) => {
-              const p = c.list[index];
+              const p = list.list[index];
               return p ? (
                 <PendienteCard
                   p={p}

@@ -1,10 +1,10 @@
 // The catalogue as a table that scrolls sideways; only the rows in view are
 // drawn, so thousands of cars stay light. A tap selects or deselects a row.
 import Box from '@mui/material/Box';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef } from 'react';
 import { masKAmount } from '@/core/common/formats';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
+import { useLongList } from '@/widgets/ui/choices/use_long_list';
 import type { CatalogVNAutoInterestInfo } from './catalog_vn_auto_interest_info';
 
 const money = (text: string) => masKAmount(text.trim(), { decimalSeparator: '.', precision: 2 });
@@ -77,12 +77,13 @@ export function CatalogueTable({
   onSelect: (selected: boolean, numero: string) => void;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
-  const v = useVirtualizer({
-    count: cars.length,
+  const { list: drawn, virtualizer: v } = useLongList({
+    state: cars,
+    count: (s) => s.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => rowHeight,
+    getKey: (i, s) => `${s[i].Numero}-${i}`,
     overscan: 8,
-    getItemKey: (i) => `${cars[i].Numero}-${i}`,
   });
   return (
     <Box sx={{ overflowX: 'auto' }}>
@@ -96,7 +97,7 @@ export function CatalogueTable({
         <Box ref={scroller} sx={{ maxHeight: '55dvh', overflowY: 'auto' }}>
           <Box sx={{ height: v.getTotalSize(), position: 'relative' }}>
             {v.getVirtualItems().map((item) => {
-              const car = cars[item.index];
+              const car = drawn[item.index];
               return (
                 <Box
                   key={item.key}

@@ -14,10 +14,11 @@ import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useMemo } from 'react';
 import { Nav, type PageProps, useBackGuard } from '@/core/navigation';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { usePageController } from '@/core/state/hooks';
+import { useLongList } from '@/widgets/ui/choices/use_long_list';
 import { VirtualRows } from '@/widgets/ui/choices/virtual_rows';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
 import { safeImageUrl } from './card_colors';
@@ -27,23 +28,35 @@ import type { InventarioItem } from './inventario_item';
 import type { InventarioListArgs } from './inventario_list_args';
 import { PagingEndRow } from './paging_end_row';
 
+/** A card's usual height at the phone's width. */
+const cardHeight = 365;
+const noCars: { cars: InventarioItem[]; hayMas: boolean } = { cars: [], hayMas: false };
+
 function Cards({ c }: { c: InventarioController }) {
   const pull = usePullToRefresh(() => c.getRefreshInventario());
-  const cars = c.inventario;
-  const count = cars.length + (c.hayMas ? 1 : 0);
-  const v = useVirtualizer({
-    count,
+  const state = useMemo(() => ({ cars: c.inventario, hayMas: c.hayMas }), [c.inventario, c.hayMas]);
+  const { list, virtualizer: v } = useLongList({
+    state,
+    empty: noCars,
+    count: (s) => s.cars.length + (s.hayMas ? 1 : 0),
     getScrollElement: () => pull.ref.current,
-    estimateSize: () => 330,
+    estimateSize: () => cardHeight,
     overscan: 3,
     // The end row is new after every page, so building it asks for the next one.
-    getItemKey: (i) => (i < cars.length ? `${cars[i].IdInventario}-${i}` : `end-${cars.length}`),
+    getKey: (i, s) => (i < s.cars.length ? `${s.cars[i].IdInventario}-${i}` : `end-${s.cars.length}`),
   });
+  const cars = list.cars;
   const open = (car: InventarioItem) => c.tap(car);
   const publication = (car: InventarioItem) => void c.openDetail(car, true);
   return (
-    <>
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
       {pull.refreshing && <LinearProgress aria-label="Actualizando" />}
+      {/* The first cards are being drawn: the spinner stays until they are. */}
+      {cars.length === 0 && (
+        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+          <CircularProgress aria-label="Cargando inventario" />
+        </Box>
+      )}
       <Box
         ref={pull.ref}
         {...pull.handlers}
@@ -54,6 +67,7 @@ function Cards({ c }: { c: InventarioController }) {
         <VirtualRows
           virtualizer={v}
           itemRole="listitem"
+          deferMeasure
           render={(i) =>
             i < cars.length ? (
               <InventarioCard
@@ -70,7 +84,7 @@ function Cards({ c }: { c: InventarioController }) {
           }
         />
       </Box>
-    </>
+    </Box>
   );
 }
 

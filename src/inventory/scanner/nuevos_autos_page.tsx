@@ -1,13 +1,14 @@
 // "Escaner de inventario": the scanner's new cars, each with its market
 // difference, a typed publication price checked against the average, and the
 // market-price page where it is published or discarded.
+
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useMemo } from 'react';
 import { masKAmount } from '@/core/common/formats';
 import type { PageProps } from '@/core/navigation';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
@@ -16,6 +17,7 @@ import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNRichBoldText } from '@/widgets/ui/cards/vn_rich_bold_text';
+import { useLongList } from '@/widgets/ui/choices/use_long_list';
 import { VirtualRows } from '@/widgets/ui/choices/virtual_rows';
 import { noticeDialog } from '@/widgets/ui/feedback/aviso';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
@@ -100,14 +102,17 @@ function Row({ c, car }: { c: NuevosAutosController; car: InventarioItem }) {
 
 function List({ c }: { c: NuevosAutosController }) {
   const pull = usePullToRefresh(() => c.getRefreshInventario());
-  const cars = c.autos;
-  const v = useVirtualizer({
-    count: cars.length + (c.hayMas ? 1 : 0),
+  const state = useMemo(() => ({ cars: c.autos, hayMas: c.hayMas }), [c.autos, c.hayMas]);
+  const { list, virtualizer: v } = useLongList({
+    state,
+    count: (s) => s.cars.length + (s.hayMas ? 1 : 0),
     getScrollElement: () => pull.ref.current,
     estimateSize: () => 360,
     overscan: 3,
-    getItemKey: (i) => (i < cars.length ? `${cars[i].IdInventario}-${i}` : `end-${cars.length}`),
+    // The end row is new after every page, so building it asks for the next one.
+    getKey: (i, s) => (i < s.cars.length ? `${s.cars[i].IdInventario}-${i}` : `end-${s.cars.length}`),
   });
+  const cars = list.cars;
   return (
     <Box
       ref={pull.ref}
@@ -119,6 +124,7 @@ function List({ c }: { c: NuevosAutosController }) {
       <VirtualRows
         virtualizer={v}
         itemRole="listitem"
+        deferMeasure
         render={(i) =>
           i < cars.length ? (
             <Row c={c} car={cars[i]} />

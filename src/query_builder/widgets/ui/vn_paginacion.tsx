@@ -12,9 +12,9 @@ import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useNotifier, useReleaseWhenGone } from '@/core/state/hooks';
+import { useLongList } from '@/widgets/ui/choices/use_long_list';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { pageCount } from '../../model/resultados';
 import { type PaginacionConfig, PaginacionState } from './paginacion_state';
@@ -45,17 +45,15 @@ export function Paginacion(config: PaginacionConfig) {
   const pages = pageCount(s.knownTotal);
   // Only the rows in view are drawn: a server that ignores the page size may send thousands.
   const scroller = useRef<HTMLDivElement | null>(null);
-  const rows = s.rows;
-  // Kept while the rows are: a new key function makes the list recount every row's offset.
-  const itemKey = useCallback((i: number) => rows[i]?.celdas[0] ?? i, [rows]);
-  const virtualizer = useVirtualizer({
-    count: rows.length,
+  const { list: rows, virtualizer } = useLongList({
+    state: s.rows,
+    count: (r) => r.length,
     getScrollElement: () => scroller.current,
     // Every row is one line of small cells, 29.25 px: not measured, since reading a row's
     // height lays the whole table out again, once per row drawn.
     estimateSize: () => 29.25,
+    getKey: (i, r) => r[i]?.celdas[0] ?? i,
     overscan: 5,
-    getItemKey: itemKey,
   });
   const drawn = virtualizer.getVirtualItems();
   const above = drawn.length ? drawn[0].start : 0;
@@ -97,7 +95,7 @@ export function Paginacion(config: PaginacionConfig) {
               <TableBody>
                 {above > 0 && <SpacerRow height={above} columns={columns} />}
                 {drawn.map((v) => {
-                  const r = s.rows[v.index];
+                  const r = rows[v.index];
                   return (
                     <TableRow key={v.key} data-index={v.index}>
                       {config.encabezados.map((h, i) => (

@@ -8,6 +8,7 @@ describe('useTwoPassCount', () => {
   it('gives a count that jumps by thousands as its first rows, then the whole count a task later', () => {
     vi.useFakeTimers();
     const { result, rerender } = renderHook(({ n }) => useTwoPassCount(n), { initialProps: { n: 1 } });
+    act(() => vi.runAllTimers());
     rerender({ n: 10_001 });
     expect(result.current).toBe(1 + firstPassRows);
     act(() => vi.runAllTimers());
@@ -20,6 +21,7 @@ describe('useTwoPassCount', () => {
   ])('gives %s at once', (_, from, to) => {
     vi.useFakeTimers();
     const { result, rerender } = renderHook(({ n }) => useTwoPassCount(n), { initialProps: { n: from } });
+    act(() => vi.runAllTimers());
     rerender({ n: to });
     expect(result.current).toBe(to);
   });

@@ -5,9 +5,13 @@ import { startTransition, useEffect, useState } from 'react';
 /** Rows of the first pass: more than any screen shows. */
 export const firstPassRows = 100;
 
-/** The count to give the virtualiser: `count`, or its first rows for one task when it jumps past them. */
+/**
+ * The count to give the virtualiser: `count`, or its first rows for one task
+ * when it jumps past them, on the list's first draw too (a list mounted with
+ * its reply would otherwise work out every offset in the task that drew it).
+ */
 export function useTwoPassCount(count: number): number {
-  const [settled, setSettled] = useState(count);
+  const [settled, setSettled] = useState(0);
   useEffect(() => {
     if (settled === count) return;
     // A transition: every row's offset is worked out in a render that gives way to frames.

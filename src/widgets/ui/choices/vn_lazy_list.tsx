@@ -1,10 +1,12 @@
 // A scrolling list that builds only the rows in view once it is long enough
-// to matter on a mid-range phone; short lists render plainly.
+// to matter on a mid-range phone, drawn as every long list is (`useLongList`);
+// short lists render plainly.
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import type { Key, ReactNode } from 'react';
 import { useRef } from 'react';
+import { useLongList } from './use_long_list';
+import { VirtualRows } from './virtual_rows';
 
 /** Rows above which the list is virtualised. */
 export const LAZY_LIST_THRESHOLD = 100;
@@ -22,7 +24,7 @@ export interface VNLazyListProps {
 const scrollSx = { overflowY: 'auto', minHeight: 0, flex: '1 1 auto' } as const;
 
 export function VNLazyList(props: VNLazyListProps) {
-  return props.count > LAZY_LIST_THRESHOLD ? <VirtualRows {...props} /> : <PlainRows {...props} />;
+  return props.count > LAZY_LIST_THRESHOLD ? <LongRows {...props} /> : <PlainRows {...props} />;
 }
 
 function PlainRows({ count, renderItem, getKey, sx, ...rest }: VNLazyListProps) {
@@ -40,14 +42,17 @@ function PlainRows({ count, renderItem, getKey, sx, ...rest }: VNLazyListProps) 
   );
 }
 
-function VirtualRows({ count, renderItem, getKey, estimateSize = 48, sx, ...rest }: VNLazyListProps) {
+function LongRows({ count, renderItem, getKey, estimateSize = 48, sx, ...rest }: VNLazyListProps) {
   const scroller = useRef<HTMLDivElement>(null);
-  const virtualizer = useVirtualizer({
-    count,
+  // The count is drawn deferred and the rows from the caller's latest renderItem, so a row
+  // past the latest count (the list just shrank) is left empty until the count catches up.
+  const { virtualizer } = useLongList({
+    state: count,
+    count: (n) => n,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimateSize,
+    getKey: (i) => (i < count && getKey ? getKey(i) : i),
     overscan: 8,
-    getItemKey: getKey,
   });
   return (
     <Box
@@ -57,20 +62,12 @@ function VirtualRows({ count, renderItem, getKey, estimateSize = 48, sx, ...rest
       aria-label={rest['aria-label']}
       sx={[scrollSx, ...asArray(sx)]}
     >
-      <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
-        {virtualizer.getVirtualItems().map((row) => (
-          <Box
-            key={row.key}
-            data-index={row.index}
-            role="listitem"
-            ref={virtualizer.measureElement}
-            sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
-            style={{ transform: `translateY(${row.start}px)` }}
-          >
-            {renderItem(row.index)}
-          </Box>
-        ))}
-      </Box>
+      <VirtualRows
+        virtualizer={virtualizer}
+        itemRole="listitem"
+        deferMeasure
+        render={(i) => (i < count ? renderItem(i) : null)}
+      />
     </Box>
   );
 }

@@ -1,0 +1,96 @@
+// The bench's drawn card lists: the production app, logged in as the demo
+// seller, opens the inventory list on a 10,000-car reply and the valuations
+// summary on a 5,000-valuation one at 4x CPU, measured as the directory is.
+import type { Browser, Page } from 'playwright-core';
+import { demoConfiguration, demoLogin } from '../sandbox/seed';
+import { bulkInventoryRows, inventoryConfiguration } from '../sandbox/store/inventory';
+import type { XmlTableReply } from '../sandbox/types';
+import { type DrawnList, login, longestSinceReply, nodes, now, override, untilQuiet } from './bench_drawn';
+
+/** Scrolls until the row of `index` is drawn: a check of the DOM, not a text search. */
+async function scrollToIndex(page: Page, scroller: string, index: number): Promise<void> {
+  const deadline = Date.now() + 120_000;
+  const shown = () => page.evaluate((i) => !!document.querySelector(`[data-index="${i}"]`), index);
+  while (!(await shown())) {
+    if (Date.now() > deadline) throw new Error(`no se llegó a la fila ${index}`);
+    await page
+      .locator(scroller)
+      .first()
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(100);
+  }
+}
+
+async function measureCards(
+  page: Page,
+  what: string,
+  open: () => Promise<void>,
+  scroller: string,
+  lastIndex: number,
+): Promise<DrawnList> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const t = await now(page);
+  await open();
+  await page.waitForFunction(
+    (sel) => !!document.querySelector(`${sel} [data-index="0"]`)?.textContent,
+    scroller,
+    { polling: 250, timeout: 120_000 },
+  );
+  await untilQuiet(page);
+  const longestTaskMs = await longestSinceReply(page, t);
+  const nodesDrawn = await nodes(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await scrollToIndex(page, scroller, lastIndex);
+  const nodesAtEnd = await nodes(page);
+  await page.context().close();
+  return { what, longestTaskMs, nodesDrawn, nodesAtEnd };
+}
+
+const menuItem = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: 'Menú' }).getByRole('button', { name, exact: true });
+
+export async function drawnCardLists(
+  browser: Browser,
+  url: string,
+  replies: { cars: number; valuations: XmlTableReply[] },
+): Promise<DrawnList[]> {
+  const out: DrawnList[] = [];
+  // The demo's settings with the inventory screens on, as the inventory's browser tests set them.
+  const settings = [...demoConfiguration, ...inventoryConfiguration].map(([Proceso, Variable, Valor]) => ({
+    Proceso,
+    Variable,
+    Valor,
+    Editable: '0',
+  }));
+  await override(url, 'Configuracion', { rows: settings }, { address: 'read' });
+  const inv = await login(browser, url, demoLogin.email);
+  await inv.getByRole('button', { name: 'Menú' }).click({ timeout: 60_000 });
+  // One large first page, then the end of the inventory.
+  await override(url, 'GetInventario', { rows: [] }, {});
+  await override(url, 'GetInventario', { rows: bulkInventoryRows(replies.cars) });
+  out.push(
+    await measureCards(
+      inv,
+      `Inventario, ${replies.cars.toLocaleString('en-US')} autos`,
+      () => menuItem(inv, 'Inventario').click(),
+      '[aria-label="Autos del inventario"]',
+      replies.cars - 1,
+    ),
+  );
+
+  const val = await login(browser, url, demoLogin.email);
+  await val.getByRole('button', { name: 'Menú' }).click({ timeout: 60_000 });
+  await override(url, 'ChecklistLegal', replies.valuations);
+  const count = replies.valuations.find((t) => t.name === 'ChecklistLegal')?.rows?.length ?? 0;
+  out.push(
+    await measureCards(
+      val,
+      `Resumen de valuaciones, ${count.toLocaleString('en-US')} valuaciones`,
+      () => menuItem(val, 'Valuaciones').click(),
+      '[aria-label="Valuaciones"]',
+      count - 1,
+    ),
+  );
+  return out;
+}

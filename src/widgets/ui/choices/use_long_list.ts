@@ -1,0 +1,70 @@
+// The one way a list that may hold thousands of server rows is drawn: from a
+// deferred copy of its rows (React draws them in a render it pauses for frames
+// and input, and the old rows stay until the new ones are ready), its count in
+// two passes, and rows placed at their usual height until measured after the
+// frame (see `VirtualRows`' `deferMeasure`).
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { type Key, useCallback, useDeferredValue, useRef, useState } from 'react';
+import { useTwoPassCount } from './use_two_pass_count';
+
+export interface LongListOptions<S> {
+  /**
+   * What the rows are drawn from: a controller's array, or an object memoised
+   * on it and the states drawn with it. A new reference is a new list.
+   */
+  state: S;
+  /** Rows of the list, an end row included. */
+  count: (state: S) => number;
+  getScrollElement: () => HTMLDivElement | null;
+  /** A row's usual height: every row measured at another makes the list recount the offsets after it. */
+  estimateSize: (index: number, state: S) => number;
+  /** Kept while the state is: a new key function makes the list recount every row's offset. */
+  getKey: (index: number, state: S) => Key;
+  overscan?: number;
+  /** Room below the last row. */
+  paddingEnd?: number;
+  /**
+   * The state of no rows, for a list mounted with its reply: the first draw is
+   * then of none, and the rows are drawn in a render React pauses for frames.
+   */
+  empty?: S;
+}
+
+export interface LongList<S> {
+  /** The state being drawn: the deferred copy, behind `state` while its rows are drawn. */
+  list: S;
+  virtualizer: Virtualizer<HTMLDivElement, Element>;
+  /** A newer state is being drawn. */
+  drawing: boolean;
+}
+
+export function useLongList<S>({
+  state,
+  count,
+  getScrollElement,
+  estimateSize,
+  getKey,
+  overscan = 4,
+  paddingEnd,
+  empty,
+}: LongListOptions<S>): LongList<S> {
+  const [initial] = useState(() => (empty !== undefined && count(state) > 0 ? empty : state));
+  const deferred = useDeferredValue(state, initial);
+  // An emptied list (a new read begun) is drawn at once, whatever the timing: nothing to draw,
+  // and the new rows then start from the top.
+  const list = count(state) === 0 ? state : deferred;
+  const rows = useTwoPassCount(count(list));
+  const fns = useRef({ estimateSize, getKey });
+  fns.current = { estimateSize, getKey };
+  const itemKey = useCallback((i: number) => fns.current.getKey(i, list), [list]);
+  const size = useCallback((i: number) => fns.current.estimateSize(i, list), [list]);
+  const virtualizer = useVirtualizer({
+    count: rows,
+    getScrollElement,
+    estimateSize: size,
+    getItemKey: itemKey,
+    overscan,
+    paddingEnd,
+  });
+  return { list, virtualizer, drawing: list !== state };
+}
