@@ -46,9 +46,8 @@ export class LoginParser extends VNParser<Promise<VNStatusXML>> {
     try {
       const pairs = sessionPairs(rows[0]);
       const value = (k: string) => pairs.find(([n]) => n === k)?.[1] ?? '';
-      const dbm = new DatabaseManager();
-      await dbm.delete('DatosDeSesion');
-      await dbm.insert('DatosDeSesion', ['name', 'value'], pairs);
+      // The old session out and the new one in, in one transaction.
+      await new DatabaseManager().replace('DatosDeSesion', {}, ['name', 'value'], pairs);
       Webservice.setSessionHeader({
         Licencia: value('Licencia'),
         IdDistribuidor: value('IdDistribuidor'),
