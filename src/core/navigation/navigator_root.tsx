@@ -7,11 +7,12 @@ import { Nav, type StackEntry } from './navigator';
 import { RouteContext, topKey } from './route_context';
 
 /**
- * The page itself, rendered again only by its own state: a push or a pop
- * changes the stack, not the pages under it (the whole stack rendering again
- * made opening a page wait on the styles of every page below).
+ * The page itself. A push or a pop renders again only the pages it hides or
+ * shows (their lists measure themselves anew), not the rest of the stack:
+ * every page rendering again made opening a page wait on the styles of all
+ * the pages below.
  */
-const PageBody = memo(function PageBody({ entry }: { entry: StackEntry }) {
+const PageBody = memo(function PageBody({ entry }: { entry: StackEntry; visible: boolean }) {
   const Page = entry.page;
   return (
     <RouteContext.Provider value={entry}>
@@ -33,7 +34,7 @@ const PageHost = memo(function PageHost({ entry, visible }: { entry: StackEntry;
       aria-hidden={!visible}
       style={{ position: 'absolute', inset: 0, overflow: 'auto', display: visible ? 'block' : 'none' }}
     >
-      <PageBody entry={entry} />
+      <PageBody entry={entry} visible={visible} />
     </div>
   );
 });
@@ -85,7 +86,10 @@ export function NavigatorRoot() {
   const top = Nav.current;
   const key = top?.key ?? 0;
   topKey.current = key;
-  useLayoutEffect(() => topKey.changed(), [key]);
+  useLayoutEffect(() => {
+    // The pages that asked whether they are on top render again.
+    if (topKey.current === key) topKey.changed();
+  }, [key]);
   return (
     <>
       <div style={{ position: 'relative', width: '100%', height: '100%' }}>
