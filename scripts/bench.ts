@@ -14,6 +14,7 @@ import type { BenchReader, LargeReplyTiming, ReaderComparison } from '../src/dev
 import type { EnvelopeTiming, ParseTiming } from '../src/dev/bench/main';
 import { bridgeFaults, installHostBridgeDouble } from '../src/platform/host_bridge_double';
 import { type DrawnList, drawnLists } from './bench_drawn';
+import { loginToHome, type Opening, pushedPageOpenings, typingMs } from './bench_opening';
 import {
   directoryReply,
   directoryRows,
@@ -46,6 +47,8 @@ const budgets = {
   failingBridgeLoginMs: 10_000,
   /** Elements of a page showing a 10,000-row list: far below one per row. */
   drawnNodes: 4000,
+  /** Longest main-thread task from the tap that opens a page, the opening included, at 4x CPU. */
+  openingTaskMs: 200,
 };
 
 const kb = (n: number) => `${(n / KB).toFixed(1)} KB`;
@@ -316,6 +319,21 @@ async function failingBridgeLogins(browser: Browser, url: string): Promise<[stri
   return out;
 }
 
+/** Pressed login to the home, and the pushed pages from the tap to their rows and a quiet page. */
+function printOpenings(logins: { atOnce: number[]; afterTyping: number[] }, openings: Opening[]): void {
+  const each = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(', ');
+  console.log('"Ingresar" hasta el inicio, CPU 4× más lenta (mediana; cada ronda):');
+  console.log(`  al llenar los campos: ${ms(median(logins.atOnce))} (${each(logins.atOnce)})`);
+  console.log(
+    `  tras ${typingMs / 1000} s de escribir: ${ms(median(logins.afterTyping))} (${each(logins.afterTyping)})`,
+  );
+  console.log('Páginas abiertas desde el toque (la tarea que abre incluida), CPU 4× más lenta:');
+  for (const o of openings)
+    console.log(
+      `  ${o.what}: filas ${ms(o.rowsMs)}, página quieta ${ms(o.quietMs)}; tarea más larga ${ms(o.longestTaskMs)}  presupuesto ${ms(budgets.openingTaskMs)}  ${mark(o.longestTaskMs <= budgets.openingTaskMs)}`,
+    );
+}
+
 async function main(): Promise<void> {
   await waitForSources();
   console.log('Compilando la versión de producción...');
@@ -346,6 +364,8 @@ async function main(): Promise<void> {
     const timing = await alternate(browser, prod.url, floorSite.url);
 
     const bridgeLogins = await failingBridgeLogins(browser, prod.url);
+    const logins = await loginToHome(browser, prod.url);
+    const openings = await pushedPageOpenings(browser, prod.url);
 
     const page = await browser.newPage();
     await page.goto(`${gallery.url}bench.html`);
@@ -446,6 +466,7 @@ async function main(): Promise<void> {
       console.log(
         `  ${fault.padEnd(11)} ${ms(took)} hasta ${end}  presupuesto ${ms(budgets.failingBridgeLoginMs)}  ${mark(took <= budgets.failingBridgeLoginMs)}`,
       );
+    printOpenings(logins, openings);
     console.log(
       'Respuestas grandes de listas, CPU 4× más lenta (tarea más larga del hilo principal al leerlas):',
     );
