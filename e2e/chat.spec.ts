@@ -52,6 +52,14 @@ test('list: pages on scroll one read at a time, search encoding and empty search
 }) => {
   await openChats(page);
   await expect(rows(page).first()).toBeVisible();
+  // The pictures of the rows in view: one request, a table per row.
+  const profileReads = async () =>
+    (await sandbox.xmlRequests()).filter((r) => r.envelope.tables[0]?.name === 'WAChatsListProfile');
+  await expect.poll(async () => (await profileReads()).length).toBe(1);
+  expect((await profileReads())[0].envelope.tables.length).toBeGreaterThan(4);
+  await expect(
+    page.getByRole('list', { name: 'Conversaciones' }).locator('img[src$="whatsapp.png"]').first(),
+  ).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('chat_list.png') });
   const list = page.getByRole('list', { name: 'Conversaciones' });
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));

@@ -23,6 +23,15 @@ async function openFromSummary(page: Page, _sandbox: SandboxApi, status: string)
   await expect(page.getByRole('button', { name: 'Acciones del check list' })).toBeEnabled();
 }
 
+/**
+ * What a save sends is read from the screen: the car's data and the prices must
+ * have arrived (under load they come well after the menu is enabled).
+ */
+async function carDataShown(page: Page) {
+  await expect(page.getByRole('textbox', { name: 'Placas' })).toHaveValue(/\S/);
+  await expect(page.getByText('Propuesta actual')).toBeVisible();
+}
+
 const menuEntry = async (page: Page, name: string) => {
   await page.getByRole('button', { name: 'Acciones del check list' }).click();
   await page.getByRole('menuitem', { name, exact: true }).click();
@@ -39,9 +48,12 @@ test.describe('check-list actions', () => {
     sandbox,
   }) => {
     await openFromSummary(page, sandbox, 'Pendiente de valuación');
+    await carDataShown(page);
     await sandbox.clearRequests();
     await menuEntry(page, 'Guardar');
     await expect(page.getByText('Datos guardados.')).toBeVisible();
+    // The snack follows the legal write's answer; its request is logged by then.
+    await expect.poll(async () => (await writeNames(sandbox)).at(-1)).toBe('AgregarDetalleCheckListLegal');
     const writes = await writeNames(sandbox);
     expect(writes.slice(0, 3).sort()).toEqual(
       ['GuardaAdicionalesAutometrica', 'Valuacion+ValuacionE+ValuacionDetalle', 'updateTipoValuacion'].sort(),
@@ -74,6 +86,7 @@ test.describe('check-list actions', () => {
       { state: '1', message: 'La valuación ya fue cerrada.' },
       { times: 1 },
     );
+    await carDataShown(page);
     await sandbox.clearRequests();
     await menuEntry(page, 'Guardar');
     await expect(page.getByRole('dialog')).toContainText('La valuación ya fue cerrada.');

@@ -6,7 +6,6 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { type Browser, chromium } from 'playwright-core';
-import { build as viteBuild } from 'vite';
 import { demoLogin } from '../sandbox/seed';
 import { startSandbox } from '../sandbox/server';
 import { replyXml, tableXml } from '../sandbox/xml/envelope';
@@ -15,6 +14,7 @@ import type { EnvelopeTiming, ParseTiming } from '../src/dev/bench/main';
 import { bridgeFaults, installHostBridgeDouble } from '../src/platform/host_bridge_double';
 import { type DrawnList, drawnLists } from './bench_drawn';
 import { drawnCardLists } from './bench_drawn_cards';
+import { loginToHome, type Opening, pushedPageOpenings, typingMs } from './bench_opening';
 import {
   directoryReply,
   directoryRows,
@@ -48,6 +48,8 @@ const budgets = {
   failingBridgeLoginMs: 10_000,
   /** Elements of a page showing a 10,000-row list: far below one per row. */
   drawnNodes: 4000,
+  /** Longest main-thread task from the tap that opens a page, the opening included, at 4x CPU. */
+  openingTaskMs: 200,
 };
 
 const kb = (n: number) => `${(n / KB).toFixed(1)} KB`;
@@ -365,6 +367,21 @@ async function listsOnly(): Promise<void> {
   }
 }
 
+/** Pressed login to the home, and the pushed pages from the tap to their rows and a quiet page. */
+function printOpenings(logins: { atOnce: number[]; afterTyping: number[] }, openings: Opening[]): void {
+  const each = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(', ');
+  console.log('"Ingresar" hasta el inicio, CPU 4× más lenta (mediana; cada ronda):');
+  console.log(`  al llenar los campos: ${ms(median(logins.atOnce))} (${each(logins.atOnce)})`);
+  console.log(
+    `  tras ${typingMs / 1000} s de escribir: ${ms(median(logins.afterTyping))} (${each(logins.afterTyping)})`,
+  );
+  console.log('Páginas abiertas desde el toque (la tarea que abre incluida), CPU 4× más lenta:');
+  for (const o of openings)
+    console.log(
+      `  ${o.what}: filas ${ms(o.rowsMs)}, página quieta ${ms(o.quietMs)}; tarea más larga ${ms(o.longestTaskMs)}  presupuesto ${ms(budgets.openingTaskMs)}  ${mark(o.longestTaskMs <= budgets.openingTaskMs)}`,
+    );
+}
+
 async function main(): Promise<void> {
   if (process.argv.includes('--lists')) return listsOnly();
   await waitForSources();
@@ -378,15 +395,7 @@ async function main(): Promise<void> {
   const prod = await startSandbox({ distDir: outProd, testApi: true });
   const floorSite = await startSandbox({ distDir: outFloor });
   const gallery = await startSandbox({ distDir: outGallery });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
+  const browser = await launchChromium();
   try {
     const first = await firstScreen(browser, prod.url, outProd);
     const firstTotal = first.page.reduce((s, f) => s + f.gzip, 0);
@@ -396,6 +405,8 @@ async function main(): Promise<void> {
     const timing = await alternate(browser, prod.url, floorSite.url);
 
     const bridgeLogins = await failingBridgeLogins(browser, prod.url);
+    const logins = await loginToHome(browser, prod.url);
+    const openings = await pushedPageOpenings(browser, prod.url);
 
     const page = await browser.newPage();
     await page.goto(`${gallery.url}bench.html`);
@@ -493,6 +504,7 @@ async function main(): Promise<void> {
       console.log(
         `  ${fault.padEnd(11)} ${ms(took)} hasta ${end}  presupuesto ${ms(budgets.failingBridgeLoginMs)}  ${mark(took <= budgets.failingBridgeLoginMs)}`,
       );
+    printOpenings(logins, openings);
     console.log(
       'Respuestas grandes de listas, CPU 4× más lenta (tarea más larga del hilo principal al leerlas):',
     );

@@ -12,7 +12,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   resetDeviceInfoCache();
   setConfigValues({});
-  setLogSink((line) => console.debug(line));
+  setLogSink(() => {});
 });
 
 describe('start-up', () => {

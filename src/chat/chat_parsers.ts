@@ -2,7 +2,7 @@
 // pictures and the tag and status catalogues.
 import { type RowMapping, VNParser } from '@/core/model/parser/vn_parser';
 import { VNParserItem } from '@/core/model/parser/vn_parser_item';
-import { errorText, rowFields } from '@/core/model/parser/xml_reader';
+import { errorText, innerText, rowFields } from '@/core/model/parser/xml_reader';
 import { debugPrint } from '@/platform/logger';
 import { ChatUser, type Status, type Tags } from './chat_user';
 
@@ -102,6 +102,28 @@ export class ProfileParser extends VNParser<VNParserItem<string>> {
       result.item = undefined;
     }
     return result;
+  }
+}
+
+/**
+ * The reply to several "WAChatsListProfile" tables in one request: per table,
+ * in reply order, what `ProfileParser` reads of one (undefined: no rows).
+ */
+export class ProfilesParser extends VNParser<(string | undefined)[]> {
+  override parse(document: Document): (string | undefined)[] {
+    const out: (string | undefined)[] = [];
+    for (const table of this.getXMLRowsAux(document)) {
+      const name = rowFields(table).child('name');
+      if (!name || innerText(name) !== 'WAChatsListProfile') continue;
+      try {
+        const rows = Array.from(table.getElementsByTagName('row'));
+        out.push(rows.length ? rowFields(rows[0]).get('ProfilePicture') : undefined);
+      } catch (e) {
+        debugPrint(`Error fetching Chat Image Profile Parser: ${errorText(e)}`);
+        out.push(undefined);
+      }
+    }
+    return out;
   }
 }
 

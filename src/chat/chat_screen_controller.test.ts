@@ -3,7 +3,7 @@ import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_
 import { replyXml, type SentRequest, sentEnvelope } from '@/core/model/parser/reply_fixture';
 import { setTransport } from '@/platform/transport';
 import { ChatScreenController, filterDate } from './chat_screen_controller';
-import { ChatWspFilterObject } from './chat_user';
+import { ChatUser, ChatWspFilterObject } from './chat_user';
 
 vi.mock('@/core/session/session', () => ({
   Session: { get: async (k: string) => ({ IdUsuario: '1001', IdPerfil: '1' })[k] ?? '' },
@@ -115,5 +115,49 @@ describe('spam marking', () => {
     expect(await c.undoChatSpam(row)).toBe(true);
     expect(c.chats.map((x) => x.prospecto)).toEqual(['b', 'c', 'a']);
     expect(fields(server.sent[server.sent.length - 1]).Spam).toBe('0');
+  });
+});
+
+describe('profile pictures', () => {
+  const row = (id: string) => Object.assign(new ChatUser(), { idProspecto: id, telClave: `521${id}` });
+  // The service answers each table of an envelope with one table of its name, in order.
+  const pictures = (req: SentRequest) =>
+    replyXml(
+      req.tables.map((t) => {
+        const id = Object.fromEntries(t.fields).IdProspecto;
+        return { name: 'WAChatsListProfile', rows: id === 'sin' ? [] : [{ ProfilePicture: `/p/${id}.png` }] };
+      }),
+    );
+
+  it('the rows asked together are read in one request, each answered by its table', async () => {
+    server = fakeXmlServer(pictures);
+    const c = new ChatScreenController();
+    const rows = ['a', 'b', 'sin'].map(row);
+    const urls = await Promise.all([...rows, rows[0]].map((r) => c.getProfileUrl(r)));
+    expect(urls).toEqual(['/p/a.png', '/p/b.png', '', '/p/a.png']);
+    expect(server.sent).toHaveLength(1);
+    expect(server.sent[0].tables.map((t) => Object.fromEntries(t.fields))).toEqual([
+      { IdProspecto: 'a', Telefono: '521a' },
+      { IdProspecto: 'b', Telefono: '521b' },
+      { IdProspecto: 'sin', Telefono: '521sin' },
+    ]);
+    expect(rows.map((r) => r.profilePending)).toEqual([false, false, false]);
+    // Asked once: no further read.
+    expect(await c.getProfileUrl(rows[2])).toBe('');
+    expect(server.sent).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a reply with fewer tables',
+      () => replyXml([{ name: 'WAChatsListProfile', rows: [{ ProfilePicture: 'x' }] }]),
+    ],
+    ['a failed request', () => 500 as const],
+  ])('%s leaves the rows to be asked again', async (_, answer) => {
+    server = fakeXmlServer(answer);
+    const c = new ChatScreenController();
+    const rows = ['a', 'b'].map(row);
+    expect(await Promise.all(rows.map((r) => c.getProfileUrl(r)))).toEqual(['', '']);
+    expect(rows.map((r) => r.profilePending)).toEqual([true, true]);
   });
 });

@@ -4,13 +4,14 @@
 
 import type { VNParserItem } from '@/core/model/parser/vn_parser_item';
 import { errorText } from '@/core/model/parser/xml_reader';
+import { Network } from '@/core/network/network';
 import { readFilterTable, readRowTable, writeRowTable } from '@/core/network/table_request';
 import { Webservice } from '@/core/network/webservice';
 import { Session } from '@/core/session/session';
 import { rx, VNGetXController } from '@/core/state';
 import { hostChannel } from '@/platform/host_channel';
 import { debugPrint } from '@/platform/logger';
-import { ChatParser, ChatWspParser, ProfileParser, WspFilterParser } from './chat_parsers';
+import { ChatParser, ChatWspParser, ProfilesParser, WspFilterParser } from './chat_parsers';
 import { type ChatUser, ChatWspFilterObject, type Tags } from './chat_user';
 import { UpdateStatusParser } from './update_status_parser';
 
@@ -216,31 +217,47 @@ export class ChatScreenController extends VNGetXController {
 
   /** The profile reads under way, so a row drawn again while its read travels asks nothing more. */
   private readonly profileReads = new Map<ChatUser, Promise<string>>();
+  /** Rows come into view together: their pictures are asked in one request. */
+  private profileBatch: { row: ChatUser; done: (url: string) => void }[] = [];
 
   getProfileUrl(row: ChatUser): Promise<string> {
     if (row.profilePicture || !row.profilePending) return Promise.resolve(row.profilePicture);
     let read = this.profileReads.get(row);
     if (!read) {
-      read = this.readProfile(row).finally(() => this.profileReads.delete(row));
+      read = new Promise<string>((done) => {
+        if (!this.profileBatch.length) setTimeout(() => void this.readProfiles(), 0);
+        this.profileBatch.push({ row, done });
+      }).finally(() => this.profileReads.delete(row));
       this.profileReads.set(row, read);
     }
     return read;
   }
 
-  private async readProfile(row: ChatUser): Promise<string> {
+  /** One request with a "WAChatsListProfile" table per row; the reply's tables answer in order. */
+  private async readProfiles(): Promise<void> {
+    const batch = this.profileBatch;
+    this.profileBatch = [];
     try {
-      const reply = await readRowTable(
-        'WAChatsListProfile',
-        { IdProspecto: row.idProspecto, Telefono: row.telClave },
-        new ProfileParser(),
-      );
-      if (!reply) return row.profilePicture;
-      if (reply.item) row.profilePicture = reply.item;
-      row.profilePending = false;
+      const request = new Network<(string | undefined)[]>();
+      for (const { row } of batch) {
+        request.setRowTable('WAChatsListProfile');
+        request.setRow('IdProspecto', row.idProspecto);
+        request.setRow('Telefono', row.telClave);
+      }
+      request.parser = new ProfilesParser();
+      const reply = await request.read();
+      if (reply && reply.length !== batch.length)
+        debugPrint(`Error WAChatsListProfile: ${reply.length} respuestas para ${batch.length} filas`);
+      else if (reply)
+        batch.forEach(({ row }, i) => {
+          const item = reply[i];
+          if (item) row.profilePicture = item;
+          row.profilePending = false;
+        });
     } catch (e) {
       debugPrint(`Error WAChatsListProfile ${errorText(e)}`);
     }
-    return row.profilePicture;
+    for (const { row, done } of batch) done(row.profilePicture);
   }
 
   colorTags(idTag: string): string {

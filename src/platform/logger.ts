@@ -44,7 +44,9 @@ function enabled(): boolean {
 }
 
 const sink: { write: (line: string) => void } = {
-  write: (line) => console.debug(line),
+  // Silent in unit tests (a passing run prints results, not logs); a test that
+  // asks for the lines sets its own sink.
+  write: import.meta.env?.MODE === 'test' ? () => {} : (line) => console.debug(line),
 };
 
 export function setLogSink(write: (line: string) => void): void {

@@ -22,7 +22,8 @@ async function open() {
     { name: screenRoutes.consolaMain, page: Console },
   ]);
   render(<NavigatorRoot />);
-  act(() => {
+  // The read answers at once: its update lands inside act.
+  await act(async () => {
     void Nav.push(() => <p>Inicio</p>, {}, { name: 'root' });
     void Nav.pushNamed('/followup_compliance/50001', { follow_up_id: '9001' });
   });

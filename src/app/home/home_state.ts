@@ -139,9 +139,8 @@ export class HomeState extends VNState implements AppLifecycleObserver {
       'IdPuesto',
       'PuertoChat',
       'HabilitarCorreo',
-    ];
-    const values = await Promise.all(keys.map((k) => Session.get(k)));
-    const parameters = Object.fromEntries(keys.map((k, i) => [k, values[i]]));
+    ] as const;
+    const parameters = await Session.getValues(keys);
     if (parameters.IdPerfil !== '3') {
       const saved = Number.parseInt((await preferences.getString(prefKeys.idHome)) ?? '0', 10);
       this.selectedTab = Number.isFinite(saved) && saved >= 0 ? saved : 0;
@@ -169,16 +168,21 @@ export class HomeState extends VNState implements AppLifecycleObserver {
 
   private async loadConfiguration(): Promise<void> {
     await FeatureFlagService.shared.loadFlags();
-    const on = async (v: string) => (await Session.getConfiguracion('Habilitar', v)) === '1';
-    appSwitches.chatEnabled = await on('KemraWhatsapp');
-    appSwitches.multiFollowUpEnabled = await on('MultiSeguimiento');
-    appSwitches.microCyclesEnabled = await on('MicroCiclos');
+    const on = await Session.getConfiguraciones('Habilitar', [
+      'KemraWhatsapp',
+      'MultiSeguimiento',
+      'MicroCiclos',
+    ]);
+    appSwitches.chatEnabled = on.KemraWhatsapp === '1';
+    appSwitches.multiFollowUpEnabled = on.MultiSeguimiento === '1';
+    appSwitches.microCyclesEnabled = on.MicroCiclos === '1';
     await this.layoutProfile();
   }
 
   private async layoutProfile(): Promise<void> {
-    this.positionId = await Session.get('IdPuesto');
-    this.profileId = await Session.get('IdPerfil');
+    const values = await Session.getValues(['IdPuesto', 'IdPerfil']);
+    this.positionId = values.IdPuesto;
+    this.profileId = values.IdPerfil;
     this.multiFollowUp = appSwitches.multiFollowUpEnabled;
     callBadge();
     this.layoutTabs();

@@ -23,8 +23,18 @@ async function submitCode() {
     import('@/core/model/parser/vn_status_xml'),
     import('@/core/session/session'),
     import('@/core/common/badge_bloc'),
+    // The request's own module, loaded by the controller's read.
+    import('@/core/network/table_request'),
   ]);
   return { LoginParser, VNStatusXML, Session, renewBadgeBloc };
+}
+
+/**
+ * The home's code loads while the server answers, once the login's own code is
+ * in: fetched and compiled first, it held the login's request back.
+ */
+function preloadHome(): void {
+  void Nav.preloadNamed('/home');
 }
 
 export const notReachedMessage =
@@ -67,6 +77,10 @@ function prefetchForPress(): () => void {
     clearTimeout(timer);
     void preloadLoginDialogs().catch(() => undefined);
     void Nav.loadMoreRoutes().catch(() => undefined);
+    // A press then sends at once, and the home opens without fetching its code.
+    void submitCode()
+      .then(preloadHome)
+      .catch(() => undefined);
   };
   const whenIdle = () =>
     typeof requestIdleCallback === 'function'
@@ -165,15 +179,13 @@ export class LoginController extends VNGetXController {
       finish();
       return;
     }
-    // The home's code loads while the server answers.
-    void Nav.preloadNamed('/home');
     let result: VNStatusXML | null = null;
     let code: Awaited<ReturnType<typeof submitCode>> | null = null;
     try {
-      code = await submitCode();
-      // The wipe must not land after the new session has been stored.
-      await this.wiped;
-      result = await this.readFilter(new code.LoginParser(), 'DatosDeSesion', {
+      code = await submitCode().finally(preloadHome);
+      // The request goes out at once (the wipe may still wait for the database
+      // to open); the wipe must not land after the new session has been stored.
+      result = await this.readFilter(new code.LoginParser(this.wiped), 'DatosDeSesion', {
         parameters: { eMail: this.email, Password: this.password },
       });
     } catch (e) {

@@ -38,6 +38,11 @@ export function valuesNative(pairs: readonly SessionPair[]): Record<string, stri
 }
 
 export class LoginParser extends VNParser<Promise<VNStatusXML>> {
+  /** `before`: what must be done before the session is stored (the previous session's wipe). */
+  constructor(private readonly before: Promise<void> = Promise.resolve()) {
+    super();
+  }
+
   override async parse(document: Document): Promise<VNStatusXML> {
     const rows = this.getXMLRows(document, 'DatosDeSesion');
     const status = this.getStatus(document, 'DatosDeSesion');
@@ -46,9 +51,9 @@ export class LoginParser extends VNParser<Promise<VNStatusXML>> {
     try {
       const pairs = sessionPairs(rows[0]);
       const value = (k: string) => pairs.find(([n]) => n === k)?.[1] ?? '';
-      const dbm = new DatabaseManager();
-      await dbm.delete('DatosDeSesion');
-      await dbm.insert('DatosDeSesion', ['name', 'value'], pairs);
+      await this.before;
+      // The old session out and the new one in, in one transaction.
+      await new DatabaseManager().replace('DatosDeSesion', {}, ['name', 'value'], pairs);
       Webservice.setSessionHeader({
         Licencia: value('Licencia'),
         IdDistribuidor: value('IdDistribuidor'),

@@ -9,6 +9,7 @@ import {
   isSecretConfig,
   moveStoredSecrets,
   rowWithSecretsMoved,
+  secretConfigVariables,
   secretKeys,
   secretKeysOf,
   textOf,
@@ -46,6 +47,8 @@ export function openDatabaseEarly(): void {
 
 /** Tests: replace the shared database (null: the next use opens a new one). */
 export function setSharedDatabase(driver: SqlDriver | null | Error): void {
+  // A copy read from the previous database is not this one's.
+  databaseGeneration += 1_000_000;
   if (driver instanceof Error) {
     // Tests: an open that failed this way.
     shared = Promise.reject(driver);
@@ -61,8 +64,35 @@ export function setSharedDatabase(driver: SqlDriver | null | Error): void {
 /** Writes to one table run one after another, so a replacement never interleaves with another write. */
 const tableQueues = new Map<TableName, Promise<unknown>>();
 
-function serialised<T>(table: TableName, run: () => Promise<T>): Promise<T> {
+/**
+ * Per table, a count bumped when a write starts and when it ends (and when the
+ * database is replaced): a copy of rows read while it stayed the same is current.
+ */
+const tableWrites = new Map<TableName, number>();
+let databaseGeneration = 0;
+
+/** The table's write count: equal before and after a read, no write touched what it read. */
+export function writeCount(table: TableName): number {
+  return databaseGeneration + (tableWrites.get(table) ?? 0);
+}
+
+function bump(table: TableName): void {
+  tableWrites.set(table, (tableWrites.get(table) ?? 0) + 1);
+}
+
+/** Runs a write of `table`, counted in `writeCount` before and after. */
+async function counted<T>(table: TableName, run: () => Promise<T>): Promise<T> {
+  bump(table);
+  try {
+    return await run();
+  } finally {
+    bump(table);
+  }
+}
+
+function serialised<T>(table: TableName, write: () => Promise<T>): Promise<T> {
   const previous = tableQueues.get(table) ?? Promise.resolve();
+  const run = () => counted(table, write);
   const next = previous.then(run, run);
   tableQueues.set(
     table,
@@ -130,10 +160,16 @@ export class DatabaseManager {
     return (await this.db).query(name, where, whereArgs);
   }
 
+  /** Every row of `table`, in table order. */
+  async all(table: TableName): Promise<Row[]> {
+    return (await this.db).query(checkTable(table), '', []);
+  }
+
   /**
-   * Stores each row on its own (each commits alone); a failing row is logged and
-   * skipped. Values are stored as given, and secrets go to the secure store
-   * with an empty text left in the table. True when any row was stored.
+   * Stores the rows in one transaction (one commit, not one per row); a failing
+   * row is logged and skipped, the others are stored. Values are stored as
+   * given, and secrets go to the secure store with an empty text left in the
+   * table. True when any row was stored.
    */
   async insert(
     table: TableName,
@@ -143,17 +179,20 @@ export class DatabaseManager {
     const name = checkedWrite(table, columns);
     return serialised(name, async () => {
       const driver = await this.db;
-      let stored = false;
+      const prepared: SqlValue[][] = [];
       for (const row of rows) {
         try {
           const values = await rowWithSecretsMoved(name, columns, row);
-          await driver.insert(name, values);
-          stored = true;
+          prepared.push(columns.map((c) => values[c]));
         } catch (e) {
           debugPrint(`ERROR AL INSERTAR EN ${name} -> ${errorText(e)}`);
         }
       }
-      return stored;
+      if (!prepared.length) return false;
+      const result = await driver.insertRows(name, columns, prepared);
+      for (const failure of result.failures)
+        if (failure !== null) debugPrint(`ERROR AL INSERTAR EN ${name} -> ${failure}`);
+      return result.stored > 0;
     });
   }
 
@@ -254,33 +293,42 @@ export class DatabaseManager {
     if (previous) await previous;
     const secrets = new Map<string, string>();
     let oldSecrets: string[] = [];
-    await driver.execute('BEGIN IMMEDIATE');
     try {
-      for (const r of checked) {
-        if (r.table === 'Configuracion')
-          oldSecrets = secretKeysOf(r.table, await driver.query(r.table, '', []));
-        await driver.delete(r.table, '', []);
-        for (const row of r.rows) {
+      const tables = checked.map((r) => {
+        if (r.table !== 'Configuracion') return r;
+        const rows = r.rows.map((row) => {
           const values: Record<string, SqlValue> = {};
           r.columns.forEach((c, i) => {
             values[c] = row[i];
           });
-          if (r.table === 'Configuracion' && isSecretConfig(values) && 'valor' in values) {
-            secrets.set(
-              secretKeys.config(textOf(values.proceso), textOf(values.variable)),
-              textOf(values.valor),
-            );
-            values.valor = '';
-          }
-          await driver.insert(r.table, values);
-        }
+          if (!isSecretConfig(values) || !('valor' in values)) return row;
+          secrets.set(
+            secretKeys.config(textOf(values.proceso), textOf(values.variable)),
+            textOf(values.valor),
+          );
+          values.valor = '';
+          return r.columns.map((c) => values[c]);
+        });
+        return { ...r, rows };
+      });
+      if (checked.some((r) => r.table === 'Configuracion'))
+        oldSecrets = secretKeysOf(
+          'Configuracion',
+          await driver.query(
+            'Configuracion',
+            `variable IN (${[...secretConfigVariables].map(() => '?').join(', ')})`,
+            [...secretConfigVariables],
+          ),
+        );
+      // One call: the worker replaces every table in one transaction.
+      for (const t of checked) bump(t.table);
+      try {
+        await driver.replaceTables(tables);
+      } finally {
+        for (const t of checked) bump(t.table);
       }
-      await driver.execute('COMMIT');
       for (const [key, value] of secrets) await secureStore().write(key, value);
       for (const key of oldSecrets) if (!secrets.has(key)) await secureStore().delete(key);
-    } catch (e) {
-      await driver.execute('ROLLBACK').catch(() => undefined);
-      throw e;
     } finally {
       if (exclusive === done) exclusive = null;
       release();

@@ -10,6 +10,7 @@ export {
   secretSessionNames,
   setSharedDatabase,
   type TableName,
+  writeCount,
 } from './database_manager';
 export { databaseRefusal, isDatabaseBusy } from './database_refusal';
 export { databaseBusyMessage } from './owner_lock';

@@ -2,7 +2,7 @@
 // the database worker (the browser) or in this thread (unit tests).
 import type { EngineCalls, EngineOp, SqlEngine } from './sql_engine';
 
-export type { QueryOptions, ReplaceResult, Row, SqlValue } from './sql_engine';
+export type { InsertResult, QueryOptions, ReplaceResult, Row, SqlValue, TableRows } from './sql_engine';
 
 /** Where the rows live: the durable file, or memory (unit tests only). */
 export type StorageKind = 'opfs-sahpool' | 'memory';
@@ -35,9 +35,11 @@ export function driverFrom(
     select: forward('select'),
     query: forward('query'),
     insert: forward('insert'),
+    insertRows: forward('insertRows'),
     update: forward('update'),
     delete: forward('delete'),
     replace: forward('replace'),
+    replaceTables: forward('replaceTables'),
   };
 }
 

@@ -8,11 +8,22 @@ import { bindCondition, checkSingleStatement, type SqlValue } from './sql_text';
 export type { SqlValue } from './sql_text';
 export type Row = Record<string, SqlValue>;
 
-/** What a replacement did: rows deleted, rows stored, and each row's failure (null when stored). */
-export interface ReplaceResult {
-  deleted: number;
+/** What a batch of rows did: rows stored, and each row's failure (null when stored). */
+export interface InsertResult {
   stored: number;
   failures: (string | null)[];
+}
+
+/** What a replacement did: rows deleted, then as a batch of rows. */
+export interface ReplaceResult extends InsertResult {
+  deleted: number;
+}
+
+/** One table's new content, for a replacement of whole tables. */
+export interface TableRows {
+  table: string;
+  columns: readonly string[];
+  rows: readonly (readonly SqlValue[])[];
 }
 
 export interface QueryOptions {
@@ -26,6 +37,7 @@ export interface EngineCalls {
   select(sql: string, args?: readonly SqlValue[]): Row[];
   query(table: string, where?: string, args?: readonly SqlValue[], options?: QueryOptions): Row[];
   insert(table: string, values: Readonly<Record<string, SqlValue>>, replace?: boolean): number;
+  insertRows(table: string, columns: readonly string[], rows: readonly (readonly SqlValue[])[]): InsertResult;
   update(
     table: string,
     values: Readonly<Record<string, SqlValue>>,
@@ -40,6 +52,7 @@ export interface EngineCalls {
     columns: readonly string[],
     rows: readonly (readonly SqlValue[])[],
   ): ReplaceResult;
+  replaceTables(tables: readonly TableRows[]): number;
 }
 
 export type EngineOp = keyof EngineCalls;
@@ -49,9 +62,11 @@ const engineOps: ReadonlySet<string> = new Set<EngineOp>([
   'select',
   'query',
   'insert',
+  'insertRows',
   'update',
   'delete',
   'replace',
+  'replaceTables',
 ]);
 
 export interface SchemaResult {
@@ -137,9 +152,25 @@ export class SqlEngine implements EngineCalls {
   }
 
   /**
+   * Stores `rows` in one transaction, with one statement prepared once: a commit
+   * per row would make the storage work dominate a login. A row that fails is
+   * rolled back alone (a savepoint) and reported; the others are stored.
+   */
+  insertRows(
+    table: string,
+    columns: readonly string[],
+    rows: readonly (readonly SqlValue[])[],
+  ): InsertResult {
+    let result: InsertResult = { stored: 0, failures: [] };
+    this.db.transaction(() => {
+      result = this.storeRows(checkTable(table), columns, rows, true);
+    });
+    return result;
+  }
+
+  /**
    * Deletes what `where` selects and stores `rows`, in one transaction: a reader
-   * sees the old rows or the new ones, never both. A row that fails is rolled
-   * back alone (a savepoint) and reported; the others are stored.
+   * sees the old rows or the new ones, never both. Failing rows as in `insertRows`.
    */
   replace(
     table: string,
@@ -149,30 +180,68 @@ export class SqlEngine implements EngineCalls {
     rows: readonly (readonly SqlValue[])[],
   ): ReplaceResult {
     const name = checkTable(table);
-    checkColumns(name, columns);
-    const result: ReplaceResult = { deleted: 0, stored: 0, failures: [] };
+    let result: ReplaceResult = { deleted: 0, stored: 0, failures: [] };
     this.db.transaction(() => {
-      result.deleted = this.delete(name, where, args);
+      const deleted = this.delete(name, where, args);
+      result = { deleted, ...this.storeRows(name, columns, rows, true) };
+    });
+    return result;
+  }
+
+  /**
+   * Replaces the whole content of each table, all in one transaction: a failing
+   * row fails the whole replacement and nothing changes. The rows stored.
+   */
+  replaceTables(tables: readonly TableRows[]): number {
+    const checked = tables.map((t) => ({ ...t, table: checkTable(t.table) }));
+    let stored = 0;
+    this.db.transaction(() => {
+      for (const t of checked) {
+        this.delete(t.table, '', []);
+        stored += this.storeRows(t.table, t.columns, t.rows, false).stored;
+      }
+    });
+    return stored;
+  }
+
+  /**
+   * Inside a transaction: one prepared INSERT for every row. With `alone`, each
+   * row has its savepoint and a failure is reported; otherwise it is thrown.
+   */
+  private storeRows(
+    name: TableName,
+    columns: readonly string[],
+    rows: readonly (readonly SqlValue[])[],
+    alone: boolean,
+  ): InsertResult {
+    checkColumns(name, columns);
+    const result: InsertResult = { stored: 0, failures: [] };
+    if (!rows.length) return result;
+    const stmt = this.db.prepare(
+      `INSERT INTO ${name} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+    );
+    try {
       for (const row of rows) {
-        this.db.exec('SAVEPOINT vn_row');
+        if (alone) this.db.exec('SAVEPOINT vn_row');
         try {
           if (row.length !== columns.length)
             throw new Error(`se esperaban ${columns.length} valores y llegaron ${row.length}`);
-          const values: Record<string, SqlValue> = {};
-          columns.forEach((col, i) => {
-            values[col] = row[i];
-          });
-          this.insert(name, values);
-          this.db.exec('RELEASE vn_row');
+          stmt.bind([...row]).step();
+          stmt.reset(true);
+          if (alone) this.db.exec('RELEASE vn_row');
           result.stored++;
           result.failures.push(null);
         } catch (e) {
+          stmt.resetNoThrow(true);
+          if (!alone) throw e;
           this.db.exec('ROLLBACK TO vn_row');
           this.db.exec('RELEASE vn_row');
           result.failures.push(e instanceof Error ? e.message : String(e));
         }
       }
-    });
+    } finally {
+      stmt.finalize();
+    }
     return result;
   }
 

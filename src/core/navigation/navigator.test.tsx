@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { showVNDialog } from './dialogs';
 import { Nav, type PageProps } from './navigator';
 import { NavigatorRoot } from './navigator_root';
+import { useIsTopRoute } from './route_context';
 
 function Titled({ args }: PageProps<string>) {
   return <h1>{args}</h1>;
@@ -12,9 +13,39 @@ function Summary({ params }: PageProps) {
   return <p>id {params.id}</p>;
 }
 
+const renders: Record<string, number> = {};
+
+function Counted({ args }: PageProps<string>) {
+  renders[args] = (renders[args] ?? 0) + 1;
+  const top = useIsTopRoute();
+  return <h1>{`${args} ${top ? 'arriba' : 'debajo'}`}</h1>;
+}
+
 afterEach(() => act(() => Nav.reset()));
 
 describe('navigator', () => {
+  it('a push or a pop renders only the pages it hides or shows; a page asking whether it is on top hears of it', () => {
+    for (const k of Object.keys(renders)) delete renders[k];
+    render(<NavigatorRoot />);
+    for (const name of ['Inicio', 'Lista', 'Filtros'])
+      act(() => {
+        void Nav.push(Counted, name);
+      });
+    const before = { ...renders };
+    act(() => {
+      void Nav.push(Counted, 'Resultados');
+    });
+    // The pages below the one it hides do not render again.
+    expect(renders.Inicio - before.Inicio).toBe(0);
+    expect(renders.Lista - before.Lista).toBe(0);
+    expect(screen.getByText('Filtros debajo', { selector: 'h1' })).not.toBeVisible();
+    act(() => {
+      Nav.pop();
+    });
+    expect(screen.getByText('Filtros arriba')).toBeVisible();
+    expect(renders.Inicio - before.Inicio).toBe(0);
+  });
+
   it('push resolves with the popped result and keeps lower pages mounted', async () => {
     render(<NavigatorRoot />);
     act(() => {

@@ -1,13 +1,31 @@
 // Renders the page stack (every page mounted, only the top shown) and the
 // overlay layer of dialogs and bottom sheets.
-import { type ComponentType, Suspense, useEffect, useState } from 'react';
+import { type ComponentType, memo, Suspense, useEffect, useLayoutEffect, useState } from 'react';
 import { useNotifier } from '../state/hooks';
 import { LoadBoundary } from './load_boundary';
 import { Nav, type StackEntry } from './navigator';
 import { RouteContext, topKey } from './route_context';
 
-function PageHost({ entry, visible }: { entry: StackEntry; visible: boolean }) {
+/**
+ * The page itself. A push or a pop renders again only the pages it hides or
+ * shows (their lists measure themselves anew), not the rest of the stack:
+ * every page rendering again made opening a page wait on the styles of all
+ * the pages below.
+ */
+const PageBody = memo(function PageBody({ entry }: { entry: StackEntry; visible: boolean }) {
   const Page = entry.page;
+  return (
+    <RouteContext.Provider value={entry}>
+      <LoadBoundary>
+        <Suspense fallback={<div role="progressbar" aria-label="Cargando" />}>
+          <Page args={entry.args} params={entry.params} />
+        </Suspense>
+      </LoadBoundary>
+    </RouteContext.Provider>
+  );
+});
+
+const PageHost = memo(function PageHost({ entry, visible }: { entry: StackEntry; visible: boolean }) {
   return (
     <div
       className="vn-page"
@@ -16,16 +34,10 @@ function PageHost({ entry, visible }: { entry: StackEntry; visible: boolean }) {
       aria-hidden={!visible}
       style={{ position: 'absolute', inset: 0, overflow: 'auto', display: visible ? 'block' : 'none' }}
     >
-      <RouteContext.Provider value={entry}>
-        <LoadBoundary>
-          <Suspense fallback={<div role="progressbar" aria-label="Cargando" />}>
-            <Page args={entry.args} params={entry.params} />
-          </Suspense>
-        </LoadBoundary>
-      </RouteContext.Provider>
+      <PageBody entry={entry} visible={visible} />
     </div>
   );
-}
+});
 
 type Layer = ComponentType;
 let overlayLayer: Layer | null = null;
@@ -72,7 +84,12 @@ export function NavigatorRoot() {
   }, [wanted]);
   const Layer = overlayLayer;
   const top = Nav.current;
-  topKey.current = top?.key ?? 0;
+  const key = top?.key ?? 0;
+  topKey.current = key;
+  useLayoutEffect(() => {
+    // The pages that asked whether they are on top render again.
+    if (topKey.current === key) topKey.changed();
+  }, [key]);
   return (
     <>
       <div style={{ position: 'relative', width: '100%', height: '100%' }}>

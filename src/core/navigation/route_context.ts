@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { StackEntry } from './navigator';
 
 export const RouteContext = createContext<StackEntry | null>(null);
@@ -13,13 +13,30 @@ export function useRouteParams(): Record<string, string> {
   return useContext(RouteContext)?.params ?? {};
 }
 
-/** Whether this page is the visible top of the stack. */
+/** Whether this page is the visible top of the stack; the page renders again when that changes. */
 export function useIsTopRoute(): boolean {
   const entry = useContext(RouteContext);
-  return !!entry && entry.key === topKey.current;
+  const isTop = useCallback(() => !!entry && entry.key === topKey.current, [entry]);
+  return useSyncExternalStore(topKey.subscribe, isTop, isTop);
 }
 
-export const topKey = { current: 0 };
+const topListeners = new Set<() => void>();
+
+/**
+ * The key of the page on top. The stack sets it as it renders and tells the
+ * pages that ask (`useIsTopRoute`) once it changed: the others are not
+ * rendered again when a page is pushed over them.
+ */
+export const topKey = {
+  current: 0,
+  subscribe(listener: () => void): () => void {
+    topListeners.add(listener);
+    return () => topListeners.delete(listener);
+  },
+  changed(): void {
+    for (const l of [...topListeners]) l();
+  },
+};
 
 /**
  * The page answers the back gesture itself while mounted (a step that saves

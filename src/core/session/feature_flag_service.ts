@@ -77,20 +77,37 @@ export class FeatureFlagService {
     }
 
     const on = (v: string) => v === '1';
-    const pantallaHome = await Session.getConfiguracion('Habilitar', 'PantallaHome');
-    const flujo = await Session.getConfiguracion('Tipo', 'Flujo');
-    const qr = await Session.getConfiguracion('Habilitar', 'QRSeguimientos');
-    const cambioDistribuidor = await Session.getConfiguracion('Habilitar', 'CambioDeDistribuidor');
-    const grabacionLlamada = await Session.getConfiguracion('Habilitar', 'GrabacionLlamada');
-    const pestanaIA = await Session.getConfiguracion('Habilitar', 'PestanaIA');
-    const configuracionAI = await Session.getConfiguracion('Habilitar', 'ConfiguracionAIPrd');
-    const autoRechazo = await Session.getConfiguracion('Ocultar', 'MarcaAutoRechazo');
-    const marcarLead = await Session.getConfiguracion('Habilitar', 'MarcarLead');
-    const habilitarDigital = await Session.get('HabilitarDigital');
-    const procesoGM = await Session.getConfiguracion('ProcesoGM', 'ProcesoGM');
-    const multiSeguimiento = await Session.getConfiguracion('Habilitar', 'MultiSeguimiento');
-    const seminuevos = await Session.get('HabilitarSeminuevos');
-    const valuacion = await Session.get('HabilitarValuacion');
+    // One local read per process and one for the session, not a read per value.
+    const [habilitar, tipo, ocultar, gm, session] = await Promise.all([
+      Session.getConfiguraciones('Habilitar', [
+        'PantallaHome',
+        'QRSeguimientos',
+        'CambioDeDistribuidor',
+        'GrabacionLlamada',
+        'PestanaIA',
+        'ConfiguracionAIPrd',
+        'MarcarLead',
+        'MultiSeguimiento',
+      ]),
+      Session.getConfiguraciones('Tipo', ['Flujo']),
+      Session.getConfiguraciones('Ocultar', ['MarcaAutoRechazo']),
+      Session.getConfiguraciones('ProcesoGM', ['ProcesoGM']),
+      Session.getValues(['HabilitarDigital', 'HabilitarSeminuevos', 'HabilitarValuacion']),
+    ]);
+    const pantallaHome = habilitar.PantallaHome;
+    const flujo = tipo.Flujo;
+    const qr = habilitar.QRSeguimientos;
+    const cambioDistribuidor = habilitar.CambioDeDistribuidor;
+    const grabacionLlamada = habilitar.GrabacionLlamada;
+    const pestanaIA = habilitar.PestanaIA;
+    const configuracionAI = habilitar.ConfiguracionAIPrd;
+    const autoRechazo = ocultar.MarcaAutoRechazo;
+    const marcarLead = habilitar.MarcarLead;
+    const habilitarDigital = session.HabilitarDigital;
+    const procesoGM = gm.ProcesoGM;
+    const multiSeguimiento = habilitar.MultiSeguimiento;
+    const seminuevos = session.HabilitarSeminuevos;
+    const valuacion = session.HabilitarValuacion;
 
     this.multiSeguimiento = on(multiSeguimiento);
     this.flowType = flujo === 'I' ? FlowType.medium : flujo === 'F' ? FlowType.flexible : FlowType.complete;

@@ -1,7 +1,9 @@
 import { setLogSink } from '@/platform/logger';
 import { secureStore } from '@/platform/secure_store';
 import { setTransport } from '@/platform/transport';
-import { DatabaseManager } from '../database/database_manager';
+import { DatabaseManager, setSharedDatabase } from '../database/database_manager';
+import { databaseBusyMessage } from '../database/owner_lock';
+import { DatabaseError } from '../database/sql_driver';
 import { replyXml, xmlDoc } from '../model/parser/reply_fixture';
 import { Webservice } from '../network/webservice';
 import { Session } from './session';
@@ -63,6 +65,84 @@ describe('session values', () => {
     await secureStore().delete(`DatosDeSesion.${name}`);
     expect(await Session.get(name)).toBe('');
     expect(log.join('\n')).not.toContain(secret);
+  });
+});
+
+describe('reads between writes', () => {
+  /** The shared database, its calls counted by operation. */
+  async function countedDatabase(): Promise<Record<string, number>> {
+    const driver = await dbm.db;
+    const calls: Record<string, number> = {};
+    const counted = new Proxy(driver, {
+      get(target, op: string) {
+        const value = Reflect.get(target, op);
+        if (typeof value !== 'function') return value;
+        return (...args: unknown[]) => {
+          calls[op] = (calls[op] ?? 0) + 1;
+          return value(...args);
+        };
+      },
+    });
+    setSharedDatabase(counted);
+    return calls;
+  }
+
+  test('many values cost one read; every kind of write makes the next read see it', async () => {
+    const calls = await countedDatabase();
+    await dbm.insert(
+      'DatosDeSesion',
+      ['name', 'value'],
+      [
+        ['IdUsuario', '7'],
+        ['IdPerfil', '1'],
+      ],
+    );
+    const values = await Promise.all(['IdUsuario', 'IdPerfil', 'IdPuesto'].map((n) => Session.get(n)));
+    expect(values).toEqual(['7', '1', '']);
+    expect(await Session.getValues(['IdPerfil', 'IdUsuario'])).toEqual({ IdPerfil: '1', IdUsuario: '7' });
+    expect(calls).toEqual({ insertRows: 1, query: 1 });
+
+    await dbm.replace('DatosDeSesion', {}, ['name', 'value'], [['IdUsuario', '8']]);
+    expect(await Session.get('IdUsuario')).toBe('8');
+    expect(await Session.get('IdPerfil')).toBe('');
+    await dbm.insert('DatosDeSesion', ['name', 'value'], [['IdPerfil', '3']]);
+    expect(await Session.get('IdPerfil')).toBe('3');
+    await dbm.delete('DatosDeSesion', { where: 'name = ?', whereArgs: ['IdUsuario'] });
+    expect(await Session.get('IdUsuario')).toBe('');
+    await dbm.replaceTables([
+      {
+        table: 'Configuracion',
+        columns: ['proceso', 'variable', 'valor'],
+        rows: [['Habilitar', 'Chat', '1']],
+      },
+    ]);
+    expect(await Session.getConfiguracion('Habilitar', 'Chat')).toBe('1');
+    await dbm.replaceTables([
+      {
+        table: 'Configuracion',
+        columns: ['proceso', 'variable', 'valor'],
+        rows: [['Habilitar', 'Chat', '0']],
+      },
+    ]);
+    expect(await Session.getConfiguraciones('Habilitar', ['Chat'])).toEqual({ Chat: '0' });
+  });
+
+  test('a read a write overlaps is not kept', async () => {
+    await dbm.insert('DatosDeSesion', ['name', 'value'], [['IdUsuario', '7']]);
+    const [before, write] = [
+      Session.get('IdUsuario'),
+      dbm.replace('DatosDeSesion', {}, ['name', 'value'], [['IdUsuario', '9']]),
+    ];
+    await Promise.all([before, write]);
+    expect(await Session.get('IdUsuario')).toBe('9');
+  });
+
+  test('a read the database refused is no copy: the next read asks again', async () => {
+    setSharedDatabase(new DatabaseError(databaseBusyMessage));
+    await expect(Session.get('IdUsuario')).rejects.toThrow(databaseBusyMessage);
+    await freshStores();
+    await dbm.insert('DatosDeSesion', ['name', 'value'], [['IdUsuario', '5']]);
+    expect(await Session.get('IdUsuario')).toBe('5');
   });
 });
 

@@ -6,9 +6,12 @@ import { debugPrint } from '@/platform/logger';
 import { secureStore } from '@/platform/secure_store';
 import {
   DatabaseManager,
+  type Row,
   secretConfigVariables,
   secretKeys,
   secretSessionNames,
+  type TableName,
+  writeCount,
 } from '../database/database_manager';
 import { isDatabaseBusy } from '../database/database_refusal';
 import { serverAnswer } from './server_answers';
@@ -35,13 +38,38 @@ function text(v: unknown, what: string): string {
   return String(v);
 }
 
+type CopiedTable = 'DatosDeSesion' | 'Configuracion' | 'ConfiguracionAplicacion';
+
+/** A table's rows as read, with its write count then. */
+const copies = new Map<TableName, { count: number; rows: Promise<readonly Row[]> }>();
+
+/**
+ * The table's rows: read once, and again only after a write to it. The home
+ * asks for dozens of values at once, and each read is a round trip to the
+ * database worker; these tables change only with a login or a configuration.
+ */
+function tableRows(table: CopiedTable): Promise<readonly Row[]> {
+  const count = writeCount(table);
+  const copy = copies.get(table);
+  if (copy && copy.count === count) return copy.rows;
+  const rows: Promise<readonly Row[]> = new DatabaseManager().all(table);
+  const entry = { count, rows };
+  copies.set(table, entry);
+  const drop = () => {
+    if (copies.get(table) === entry) copies.delete(table);
+  };
+  // A failed read, or one a write overlapped, is not kept.
+  rows.then(() => writeCount(table) !== count && drop(), drop);
+  return rows;
+}
+
 export class Session {
   private constructor() {}
 
   /** The session value of that name; "" when there is none. */
   static async get(name: string): Promise<string> {
     try {
-      const rows = await new DatabaseManager().get('DatosDeSesion', 'name = ?', [name]);
+      const rows = (await tableRows('DatosDeSesion')).filter((r) => r.name === name);
       if (!rows.length) throw new Error(`no hay valor de sesión ${name}`);
       if (secretSessionNames.has(name)) return text(await secureStore().read(secretKeys.session(name)), name);
       return text(rows[0].value, name);
@@ -53,15 +81,81 @@ export class Session {
   }
 
   /**
+   * Several session values in one read: name to value, "" for each that is
+   * missing or unreadable (as `get` gives it).
+   */
+  static async getValues<N extends string>(names: readonly N[]): Promise<Record<N, string>> {
+    const out = {} as Record<N, string>;
+    for (const n of names) out[n] = '';
+    if (!names.length) return out;
+    try {
+      const unique = [...new Set(names)];
+      const rows = await tableRows('DatosDeSesion');
+      // The first row of a name counts, as in `get`.
+      const found = new Map<string, unknown>();
+      for (const r of rows) if (!found.has(String(r.name))) found.set(String(r.name), r.value);
+      for (const n of unique) {
+        try {
+          if (!found.has(n)) throw new Error(`no hay valor de sesión ${n}`);
+          out[n] = secretSessionNames.has(n)
+            ? text(await secureStore().read(secretKeys.session(n)), n)
+            : text(found.get(n), n);
+        } catch (e) {
+          debugPrint(`Error session e0 ${errorText(e)}`);
+        }
+      }
+    } catch (e) {
+      refusedRead(e);
+      debugPrint(`Error session e0 ${errorText(e)}`);
+    }
+    return out;
+  }
+
+  /**
+   * Several configuration values of one process in one local read; each with no
+   * local row is asked of the server as `getConfiguracion` does.
+   */
+  static async getConfiguraciones<V extends string>(
+    proceso: string,
+    variables: readonly V[],
+  ): Promise<Record<V, string>> {
+    const out = {} as Record<V, string>;
+    for (const v of variables) out[v] = '';
+    if (!variables.length) return out;
+    let rows: readonly Row[];
+    try {
+      rows = (await tableRows('Configuracion')).filter((r) => r.proceso === proceso);
+    } catch (e) {
+      refusedRead(e);
+      debugPrint(`Error session e2 ${errorText(e)}`);
+      return out;
+    }
+    await Promise.all(
+      [...new Set(variables)].map(async (v) => {
+        const row = rows.find((r) => r.variable === v);
+        try {
+          if (!row) out[v] = await Session.getConfiguracion(proceso, v);
+          else if (secretConfigVariables.has(v))
+            out[v] = (await secureStore().read(secretKeys.config(proceso, v))) ?? '';
+          else out[v] = text(row.valor, `${proceso}/${v}`);
+        } catch (e) {
+          refusedRead(e);
+          debugPrint(`Error session e2 ${errorText(e)}`);
+        }
+      }),
+    );
+    return out;
+  }
+
+  /**
    * The configuration value; with no local row, the server's answer (kept for
    * the session, not stored; see `serverAnswer`).
    */
   static async getConfiguracion(proceso: string, variable: string): Promise<string> {
     try {
-      const rows = await new DatabaseManager().get('Configuracion', 'proceso = ? AND variable = ?', [
-        proceso,
-        variable,
-      ]);
+      const rows = (await tableRows('Configuracion')).filter(
+        (r) => r.proceso === proceso && r.variable === variable,
+      );
       if (rows.length) {
         if (secretConfigVariables.has(variable))
           return (await secureStore().read(secretKeys.config(proceso, variable))) ?? '';
@@ -88,7 +182,7 @@ export class Session {
   /** The field rules of an application, in table order; asks the server when there are none locally. */
   static async getConfiguracionAplicacion(aplicacion: string): Promise<FieldRule[]> {
     try {
-      const rows = await new DatabaseManager().get('ConfiguracionAplicacion', 'aplicacion = ?', [aplicacion]);
+      const rows = (await tableRows('ConfiguracionAplicacion')).filter((r) => r.aplicacion === aplicacion);
       const rules = rows.map(
         (r): FieldRule => ({
           campo: text(r.campo, 'campo'),
@@ -133,7 +227,7 @@ export class Session {
   /** The field's label from the local table only; "" when it has no rule. */
   static async getEtiqueta(aplicacion: string, campo: string): Promise<string> {
     try {
-      const rows = await new DatabaseManager().get('ConfiguracionAplicacion', 'aplicacion = ?', [aplicacion]);
+      const rows = (await tableRows('ConfiguracionAplicacion')).filter((r) => r.aplicacion === aplicacion);
       const row = rows.find((r) => r.campo === campo);
       return row?.etiqueta == null ? '' : String(row.etiqueta);
     } catch (e) {

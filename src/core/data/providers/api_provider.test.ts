@@ -57,7 +57,7 @@ beforeEach(() => {
 afterEach(() => {
   setTransport(null);
   HeaderService.setReaders({ session: null, deviceId: null });
-  setLogSink((line) => console.debug(line));
+  setLogSink(() => {});
   vi.useRealTimers();
 });
 

@@ -22,6 +22,20 @@ const defaultDeviceIdReader: DeviceIdReader = () =>
   });
 
 let readSession: SessionReader = defaultSessionReader;
+
+const headerNames = ['IdMarca', 'eMail', 'IdDistribuidor', 'Servidor', 'Licencia'] as const;
+
+/** The five values: one read of the session (not one per value) unless a test replaced the reader. */
+async function sessionValues(): Promise<string[]> {
+  if (readSession !== defaultSessionReader) return Promise.all(headerNames.map(safeRead));
+  try {
+    const values = await Session.getValues(headerNames);
+    return headerNames.map((n) => values[n]);
+  } catch (e) {
+    debugPrint(`Error al leer los valores de sesión: ${e instanceof Error ? e.message : String(e)}`);
+    return headerNames.map(() => '');
+  }
+}
 let readDeviceId: DeviceIdReader = defaultDeviceIdReader;
 
 async function safeRead(name: string): Promise<string> {
@@ -36,13 +50,9 @@ async function safeRead(name: string): Promise<string> {
 export const HeaderService = {
   /** Reads the device id and the five session values; the origin is "2". */
   async initialize(): Promise<void> {
-    const [device, brand, email, dealer, pool, licence] = await Promise.all([
+    const [device, [brand, email, dealer, pool, licence]] = await Promise.all([
       readDeviceId().catch(() => 'unknown'),
-      safeRead('IdMarca'),
-      safeRead('eMail'),
-      safeRead('IdDistribuidor'),
-      safeRead('Servidor'),
-      safeRead('Licencia'),
+      sessionValues(),
     ]);
     headerValues.deviceId = device;
     headerValues.brand = brand;

@@ -42,7 +42,7 @@ const directoryModel = () =>
 afterEach(() => {
   setHeader({});
   setTransport(null);
-  setLogSink((line) => console.debug(line));
+  setLogSink(() => {});
   vi.useRealTimers();
 });
 

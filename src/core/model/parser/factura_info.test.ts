@@ -49,6 +49,6 @@ it('a repeated element logs "Error Bill Data Parser: " and gives the status with
     expect(r).toMatchObject({ unreadable: true });
     expect(lines.some((l) => l.includes('Error Bill Data Parser: '))).toBe(true);
   } finally {
-    setLogSink((l) => console.debug(l));
+    setLogSink(() => {});
   }
 });

@@ -1,0 +1,48 @@
+// A login's calls to the database worker, from the press to the home laid out:
+// each call is a round trip to the worker, and each write there its own storage work.
+
+import { demoLogin } from '../sandbox/seed';
+import { expect, test } from './helpers/sandbox_api';
+import { fillLogin } from './helpers/shell';
+
+/** Counts the messages sent to the database worker, by operation, readable as `__vnDbCalls`. */
+function countDatabaseCalls(): void {
+  const w = window as unknown as { __vnDbCalls: Record<string, number> };
+  w.__vnDbCalls = {};
+  const Base = window.Worker;
+  window.Worker = class extends Base {
+    constructor(url: string | URL, options?: WorkerOptions) {
+      super(url, options);
+      if (options?.name !== 'vornal-db') return;
+      const post = this.postMessage.bind(this) as (...a: unknown[]) => void;
+      this.postMessage = ((message: { op?: string; args?: unknown[] }, ...rest: unknown[]) => {
+        const op =
+          message?.op === 'query' || message?.op === 'select'
+            ? `${message.op} ${JSON.stringify(message.args?.slice(0, 3))}`
+            : (message?.op ?? '?');
+        w.__vnDbCalls[op] = (w.__vnDbCalls[op] ?? 0) + 1;
+        post(message, ...rest);
+      }) as Worker['postMessage'];
+    }
+  } as typeof Worker;
+}
+
+test('a login reaches the home in a few database calls', async ({ page }) => {
+  await page.addInitScript(countDatabaseCalls);
+  await page.goto('/');
+  await page.getByRole('textbox', { name: 'Usuario' }).waitFor();
+  await page.evaluate(() => {
+    (window as unknown as { __vnDbCalls: Record<string, number> }).__vnDbCalls = {};
+  });
+  await fillLogin(page, 'demo@vornal.mx', demoLogin.password);
+  await expect(page.getByRole('navigation', { name: 'Secciones' })).toBeVisible({ timeout: 60_000 });
+  const calls = await page.evaluate(
+    () => (window as unknown as { __vnDbCalls: Record<string, number> }).__vnDbCalls,
+  );
+  const total = Object.values(calls).reduce((a, b) => a + b, 0);
+  // The session in one replacement, the configuration in one, and the home's values
+  // read once per table: no call per session value or per row.
+  expect(calls, JSON.stringify(calls)).toMatchObject({ replace: 1, replaceTables: 1 });
+  expect(calls.insert ?? 0, 'rows inserted one by one').toBe(0);
+  expect(total, JSON.stringify(calls)).toBeLessThanOrEqual(10);
+});
