@@ -95,3 +95,24 @@ test('a day without follow-ups and a period without leads still show their own e
   await expect(page.getByRole('button', { name: 'En Espera: 0' })).toBeDisabled();
   await expect(page.getByRole('alert')).toHaveCount(0);
 });
+
+test('a silent host: the Leads tab stops waiting at the time-out and says the read failed', async ({
+  page,
+  sandbox,
+}) => {
+  await loginAs(page, leadsHomeUser);
+  await expect(page.getByRole('list', { name: 'Seguimientos del día' })).toBeVisible();
+  const f = await sandbox.fault(xmlPaths.read, {
+    table: 'getProspectosDigitales',
+    method: 'POST',
+    delayMs: 120_000,
+  });
+  await tabButton(page, 'Leads').click();
+  await expect(page.getByRole('progressbar').first()).toBeVisible();
+  await page.clock.runFor(61_000);
+  await expect(
+    page.getByRole('alert').filter({ hasText: 'No se pudieron cargar los prospectos digitales.' }),
+  ).toBeVisible();
+  await expect(page.getByText(/Prospectos recibidos/)).toHaveCount(0);
+  await sandbox.remove(f.id);
+});
