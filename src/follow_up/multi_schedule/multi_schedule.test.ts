@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Comunicacion } from '@/core/model/parser/comunicacion';
+import { fakeXmlServer } from '@/core/model/parser/fake_xml_server';
+import { type FakeAnswer, replyXml } from '@/core/model/parser/reply_fixture';
 import { Seguimiento } from '@/core/model/parser/seguimientos_parser';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import { Get } from '@/core/state/controller';
+import { setLogSink } from '@/platform/logger';
 import { mailtoLink } from './follow_up_actions';
 import { contactButtons } from './follow_up_card';
 import {
@@ -13,6 +16,8 @@ import {
   multiScheduleKey,
   reloadMultiSchedule,
 } from './multi_schedule_controller';
+
+setLogSink(() => {});
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -97,5 +102,27 @@ describe('agency change', () => {
 
   it('without the agenda tab nothing is read', async () => {
     await expect(reloadMultiSchedule()).resolves.toBeUndefined();
+  });
+});
+
+describe('a failed read of the day', () => {
+  it.each([
+    ['a 500', 500],
+    ['no connection', new TypeError('Failed to fetch')],
+    ['a malformed reply', '<service><tables><table>'],
+  ] as const)('with %s is a failure, not "no follow-ups"; an empty day is not', async (_, answer) => {
+    vi.spyOn(Session, 'get').mockResolvedValue('1');
+    let reply: FakeAnswer = answer;
+    const server = fakeXmlServer(() => reply);
+    try {
+      const c = new MultiScheduleController(async () => []);
+      await c.refresh();
+      expect([c.failed, c.seguimientos, c.isLoading]).toEqual([true, [], false]);
+      reply = replyXml([{ name: 'DetalleAgenda', rows: [] }]);
+      await c.refresh();
+      expect([c.failed, c.seguimientos]).toEqual([false, []]);
+    } finally {
+      server.stop();
+    }
   });
 });

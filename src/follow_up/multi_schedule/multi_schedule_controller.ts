@@ -50,20 +50,24 @@ export async function dayFields(f: DayFilters): Promise<Record<string, string>> 
   return fields;
 }
 
-/** The day's follow-ups; [] on any failure. */
-export async function readDay(f: DayFilters): Promise<Seguimiento[]> {
+/** The day's follow-ups; null when the read failed (an HTTP error, an unreadable reply, no connection). */
+export async function readDay(f: DayFilters): Promise<Seguimiento[] | null> {
   try {
     const r = await readRowTable('DetalleAgenda', await dayFields(f), new SeguimientosParser());
-    return Array.isArray(r) && r.every((x) => typeof x === 'object') ? (r as Seguimiento[]) : [];
+    if (!Array.isArray(r)) return null;
+    // A reply of calendar days in place of the day's rows is no answer to this read.
+    return r.every((x) => typeof x === 'object') ? (r as Seguimiento[]) : null;
   } catch (e) {
     debugPrint(`DetalleAgenda: ${String(e)}`);
-    return [];
+    return null;
   }
 }
 
 export class MultiScheduleController extends GetxController {
   isLoading = true;
   seguimientos: Seguimiento[] = [];
+  /** The last read of the day failed: the page says so instead of "no follow-ups". */
+  failed = false;
   date = new Date();
   estados = [
     new FilterListItem({ id: '2', valor: 'Todos' }),
@@ -119,7 +123,8 @@ export class MultiScheduleController extends GetxController {
       ejecutivo: this.ejecutivo,
     });
     if (seq !== this.readSeq) return;
-    this.seguimientos = list;
+    this.seguimientos = list ?? [];
+    this.failed = list == null;
     this.isLoading = false;
     this.update();
   }

@@ -9,6 +9,7 @@ import { useGetBuilder } from '@/core/state/hooks';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { contact, openFollowUp } from './follow_up_actions';
 import { FollowUpCard } from './follow_up_card';
 import { multiScheduleController } from './multi_schedule_controller';
@@ -54,6 +55,8 @@ function TimelineItem({ s, isLast, reload }: { s: Seguimiento; isLast: boolean; 
   );
 }
 
+const dayFailedText = 'No se pudieron cargar los seguimientos del día. Intenta de nuevo.';
+
 export default function MultiSchedulePage() {
   const [c] = useState(multiScheduleController);
   useGetBuilder(c);
@@ -71,7 +74,13 @@ export default function MultiSchedulePage() {
       {/* The pull works on a short list too: the area always fills the tab. */}
       <Box ref={pull.ref} {...pull.handlers} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <VNProgressHUD loading={c.isLoading}>
-          {c.seguimientos.length === 0 ? (
+          {c.failed ? (
+            !c.isLoading && (
+              <Box sx={{ pt: 6 }}>
+                <VNReadFailure message={dayFailedText} onRetry={reload} />
+              </Box>
+            )
+          ) : c.seguimientos.length === 0 ? (
             !c.isLoading && (
               <Box sx={{ pt: 8 }}>
                 <VNNotFound message="No hay seguimientos para esta fecha." />

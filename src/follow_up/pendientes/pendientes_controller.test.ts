@@ -136,3 +136,26 @@ describe('pending follow-ups search', () => {
     expect(gridReads()).toHaveLength(1);
   });
 });
+
+describe('a failed first page', () => {
+  it.each([
+    ['a 500', 500],
+    ['no connection', new TypeError('Failed to fetch')],
+    ['a malformed reply', '<service><tables><table>'],
+  ] as const)('with %s is a failure, not "no matches"; a later read clears it', async (_, answer) => {
+    let fail = true;
+    serve(() => (fail ? answer : grid(3)));
+    const c = await started();
+    expect([c.failed, c.list.length]).toEqual([true, 0]);
+    fail = false;
+    await c.reload();
+    expect([c.failed, c.list.length]).toEqual([false, 3]);
+    // A filter whose read fails shows none of the earlier filter's rows as its own.
+    fail = true;
+    c.estados[1].activo = true;
+    c.estados[0].activo = false;
+    c.onchangeFilter();
+    await vi.waitFor(() => expect(c.failed).toBe(true));
+    expect(c.list).toEqual([]);
+  });
+});

@@ -11,6 +11,7 @@ import { type Pendientes, PendientesParser } from './pendientes_parser';
 
 export const pageSize = 20;
 export const searchDelayMs = 1000;
+export const listFailedText = 'No se pudieron cargar los seguimientos. Intenta de nuevo.';
 export const moreFailedText = 'No se pudieron cargar más seguimientos.';
 export const searchRefused = 'No puedes ingresar carácteres especiales.';
 
@@ -25,6 +26,8 @@ export class PendientesController extends VNState {
   morePages = true;
   /** The last next-page read failed: the same page is asked for again on retry. */
   moreFailed = false;
+  /** The last first-page read failed: the tab says so instead of "no matches". */
+  failed = false;
   multiSeguimiento = false;
   searching = false;
   tipoEstado = '1';
@@ -105,7 +108,12 @@ export class PendientesController extends VNState {
     if (gen !== this.generation) return;
     this.setState(() => {
       this.loading = false;
-      if (!rows) return;
+      this.failed = !rows;
+      if (!rows) {
+        // The rows held may be another filter's or search's: none are shown as this read's.
+        this.list = [];
+        return;
+      }
       this.pagina = 1;
       this.listSearch = filtro;
       this.list = rows;

@@ -21,9 +21,10 @@ import { VirtualRows } from '@/widgets/ui/choices/virtual_rows';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { openOldCumplirSeguimiento, openOldReprogramar } from '../host_calls';
 import { PendienteCard } from './pendiente_card';
-import { moreFailedText, PendientesController, searchError } from './pendientes_controller';
+import { listFailedText, moreFailedText, PendientesController, searchError } from './pendientes_controller';
 import type { Pendientes } from './pendientes_parser';
 
 export default function PendientesPage() {
@@ -162,7 +163,9 @@ export default function PendientesPage() {
           aria-label="Seguimientos pendientes"
           sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2.5 }}
         >
-          {c.list.length === 0 && !c.loading && <VNNotFound message="No se encontraron coincidencias." />}
+          {c.failed
+            ? !c.loading && <VNReadFailure message={listFailedText} onRetry={() => void c.reload()} />
+            : c.list.length === 0 && !c.loading && <VNNotFound message="No se encontraron coincidencias." />}
           <VirtualRows
             virtualizer={v}
             itemRole="listitem"

@@ -9,6 +9,7 @@ import { PendingLeadsCard } from '@/follow_up';
 import { VNSelector, VNSelectorItem } from '@/widgets/ui/choices/vn_selector';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { periodos } from '../../model/prospectos_digitales';
 import {
   type DetalleOpener,
@@ -17,7 +18,7 @@ import {
   PorHacer,
   PrimerIntento,
 } from './digital_prospects_cards';
-import { DigitalProspectsState } from './digital_prospects_state';
+import { DigitalProspectsState, leadsLoadError } from './digital_prospects_state';
 
 export default function ProspectosDigitalesPage() {
   const s = useKeepAlive('prospectosDigitalesInfo', () => new DigitalProspectsState());
@@ -31,8 +32,6 @@ export default function ProspectosDigitalesPage() {
   const items = periodos.map(
     ([key, label]) => new VNSelectorItem({ key, label, activo: key === s.currentId }),
   );
-  const i = s.info;
-  const o: DetalleOpener = { idFecha: s.currentId, idSelector: s.selectorId, refresh: s.onSuccess };
   return (
     <VNProgressHUD loading={s.loading}>
       <Box
@@ -41,23 +40,38 @@ export default function ProspectosDigitalesPage() {
         sx={{ height: '100%', overflowY: 'auto', bgcolor: '#F3F3F3', pb: 2 }}
       >
         <VNSelector key={s.currentId} items={items} isScrollable onChange={(it) => s.choose(it.key)} />
-        <IndicadoresProspectos i={i} />
-        <PrimerIntento i={i} o={o} />
-        <LeadsCard label="Pendientes">
-          <PendingLeadsCard
-            porIntentar={i.sinPrimerIntento}
-            noContactados={i.noContactados}
-            inactivos={i.inactivos}
-            sinPrimerIntentoPorcentaje={i.sinPrimerIntentoPorcentaje}
-            noContactadosMinutos={i.noContactadosMinutos}
-            inactivosMinutos={i.inactivosMinutos}
-            idFecha={s.currentId}
-            refresh={s.onSuccess}
-            idSelector={s.selectorId}
-          />
-        </LeadsCard>
-        <PorHacer i={i} o={o} />
+        {s.failed ? (
+          // Read again under the overlay without the starting zeros.
+          !s.loading && <VNReadFailure message={leadsLoadError} onRetry={() => void s.refresh()} />
+        ) : (
+          <Figures s={s} />
+        )}
       </Box>
     </VNProgressHUD>
+  );
+}
+
+function Figures({ s }: { s: DigitalProspectsState }) {
+  const i = s.info;
+  const o: DetalleOpener = { idFecha: s.currentId, idSelector: s.selectorId, refresh: s.onSuccess };
+  return (
+    <>
+      <IndicadoresProspectos i={i} />
+      <PrimerIntento i={i} o={o} />
+      <LeadsCard label="Pendientes">
+        <PendingLeadsCard
+          porIntentar={i.sinPrimerIntento}
+          noContactados={i.noContactados}
+          inactivos={i.inactivos}
+          sinPrimerIntentoPorcentaje={i.sinPrimerIntentoPorcentaje}
+          noContactadosMinutos={i.noContactadosMinutos}
+          inactivosMinutos={i.inactivosMinutos}
+          idFecha={s.currentId}
+          refresh={s.onSuccess}
+          idSelector={s.selectorId}
+        />
+      </LeadsCard>
+      <PorHacer i={i} o={o} />
+    </>
   );
 }

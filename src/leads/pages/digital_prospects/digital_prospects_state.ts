@@ -19,6 +19,9 @@ export class DigitalProspectsState extends Notifier {
   selectorId = '1';
   info: ProspectosDigitalItem = defaultProspectosDigitales();
   loading = false;
+  /** No figures were ever read and the last read failed: the tab says so instead of showing zeros. */
+  failed = false;
+  private loaded = false;
   private started = false;
 
   /** Once per home: the tab shows its last figures again without a request. */
@@ -46,8 +49,14 @@ export class DigitalProspectsState extends Notifier {
       debugPrint(`Error getProspectosDigitales: ${String(e)}`);
       error = failureMessage(e);
     }
-    if (item) this.info = item;
-    else {
+    if (item) {
+      this.info = item;
+      this.loaded = true;
+      this.failed = false;
+    } else if (!this.loaded) {
+      // The starting record's zeros are not figures: the read failure takes their place.
+      this.failed = true;
+    } else {
       // The figures shown stay those of their own period: the tabs say which.
       this.currentId = shown;
       this.selectorId = shown;
@@ -68,6 +77,8 @@ export class DigitalProspectsState extends Notifier {
   readonly onSuccess = (item?: ProspectosDigitalItem): void => {
     if (!item) return;
     this.info = item;
+    this.loaded = true;
+    this.failed = false;
     this.notify();
   };
 }
