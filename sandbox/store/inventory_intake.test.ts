@@ -51,7 +51,11 @@ describe('a car taken in', () => {
       ColorAuto: 'Blanco',
     });
     expect(inventorySelection(db, { IsNever: '1' })[0].IdInventario).toBe(id);
-    const detail = inventoryDetail(db, { IdInventario: id, IdPerfil: '1' }, new Date('2026-12-16T10:00:00-06:00'));
+    const detail = inventoryDetail(
+      db,
+      { IdInventario: id, IdPerfil: '1' },
+      new Date('2026-12-16T10:00:00-06:00'),
+    );
     const value = (label: string) => detail?.flatMap((t) => t.rows).find((r) => r.Etiqueta === label)?.Valor;
     expect([
       value('PRECIO DE COMPRA'),
