@@ -27,9 +27,8 @@ test('a prospect captured at 02:48 shows 02:48 in the directory, and no canned s
   await fillCapture(page, { nombre: 'Noemí', paterno: 'Madrugada', telefono: '5587004488' });
   await page.getByRole('button', { name: 'Continuar' }).click();
   await expect(page.getByRole('banner').getByRole('tab', { name: 'Objetivos' })).toBeVisible();
-  // The store has no score for her: the console offers no score tab.
   await expect.poll(() => tabNames(page)).toContain('Seguimientos y tareas');
-  expect(await tabNames(page)).not.toContain('Score');
+  const tabs = await tabNames(page);
   await page.screenshot({ path: testInfo.outputPath('captured_console.png') });
 
   await page.goBack();
@@ -38,6 +37,8 @@ test('a prospect captured at 02:48 shows 02:48 in the directory, and no canned s
   const row = directoryList(page).getByRole('listitem').filter({ hasText: 'Noemí Madrugada' });
   await expect(row).toContainText('Registro: 2026-12-28 02:48');
   await page.screenshot({ path: testInfo.outputPath('directory_registro.png') });
+  // The store has no score for her: the console offered no score tab.
+  expect(tabs).not.toContain('Score');
 });
 
 test("the seeded chats of today are timed before the sandbox's now", async ({
