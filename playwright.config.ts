@@ -41,7 +41,9 @@ export default defineConfig({
   webServer: {
     command: `npx --no-install tsx sandbox/e2e_server.ts`,
     url: `http://127.0.0.1:${port}/__health`,
-    env: { PORT: String(port) },
+    // The sandbox in another zone than the dealership's, as npm start on a machine in UTC:
+    // what it writes and answers must not depend on the machine's zone.
+    env: { PORT: String(port), TZ: 'UTC' },
     reuseExistingServer: false,
     timeout: 60_000,
   },

@@ -21,7 +21,10 @@ test('a known code shows its card and leads to the console', async ({ page, sand
   await openReader(page);
   await scan(page, 'VORNAL-QR-50001');
   await expect(page.getByText('María Fernanda López García')).toBeVisible();
-  await expect(page.getByText('Laura Méndez Ortiz')).toBeVisible();
+  // Her executive and car of interest, as her summary names them.
+  await expect(page.getByText('Zerudi Brisa 2025')).toBeVisible();
+  // The card's, after the shell's own.
+  await expect(page.getByText('Daniela Ortega Ruiz').last()).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('code_scanner_card.png') });
   const [decode] = await sandbox.restRequests({ path: '/auth/10.0.0/qr/decrypt' });
   expect(decode?.body).toMatchObject({ Data: 'VORNAL-QR-50001' });

@@ -48,7 +48,8 @@ test('the rejection and car-of-interest confirmations open; the follow-up call w
 
   await page.getByRole('button', { name: 'Confirmar auto de interés' }).click();
   await expect(page.getByRole('heading', { name: 'Confirmar auto de interés' })).toBeVisible();
-  await expect(page.getByText('Aurora').first()).toBeVisible();
+  // Her own car of interest, from the catalogue.
+  await expect(page.getByText('Brisa').first()).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('task_107.png') });
   await page.getByRole('button', { name: 'Regresar' }).last().click();
 

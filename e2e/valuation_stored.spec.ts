@@ -75,9 +75,8 @@ test.describe('stored valuations', () => {
   }) => {
     await sandbox.replyXml('InfoAutoValuacion', { state: '1', rows: [] }, { times: 1 });
     await openValuation(page, '7101');
-    await expect(
-      page.getByText('No se pudo cargar la valuación. Revisa tu conexión e inténtalo de nuevo.'),
-    ).toBeVisible({
+    // The server answered: what failed is the valuation, not the connection.
+    await expect(page.getByText('No se encontró la valuación en el servidor.')).toBeVisible({
       timeout: 15_000,
     });
     await page.getByRole('button', { name: 'Reintentar' }).click();

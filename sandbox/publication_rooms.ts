@@ -8,6 +8,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { WebSocket } from 'ws';
 import type { SocketRoute } from './sockets';
 import type { Scopes } from './state';
+import { stampSeconds } from './store/dates';
 import { scopeIdOf } from './test_api';
 
 export const publicationSocketPrefix = '/SocketPublicacion/getStatus/';
@@ -124,8 +125,7 @@ class PublicationRooms {
 }
 
 function sandboxFecha(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.0`;
+  return `${stampSeconds(d)}.0`;
 }
 
 export const publicationRooms = new PublicationRooms();

@@ -3,6 +3,7 @@
 // messages over 6 days for each counterpart. The store (store/chats.ts) holds
 // the conversations and messages built from it; the five demo prospects' chats
 // carry their names.
+import { localTime } from './store/dates';
 import { demoProspects } from './store/special_records';
 
 export const chatDealerPhone = '5587654321';
@@ -196,21 +197,31 @@ export const chatTemplates = [
   },
 ];
 
-const dayLabels = ['Hoy', 'Ayer', 'Miércoles', 'Martes', 'Lunes', 'Domingo'];
+const dayTexts = [
+  'del hoy',
+  'del ayer',
+  'de hace 2 días',
+  'de hace 3 días',
+  'de hace 4 días',
+  'de hace 5 días',
+];
 
-/** About 150 messages over 6 days, newest first, of every content kind. */
+/**
+ * About 150 messages over 6 days, newest first, of every content kind. Their "DateSent" is
+ * "<days back>,HH:mm" until the conversation is read against the sandbox's now (`seededDateSent`).
+ */
 export function chatMessages(c: ChatConversation): Record<string, string>[] {
   const rows: Record<string, string>[] = [];
   let n = 0;
-  for (let d = 0; d < dayLabels.length; d++) {
+  for (let d = 0; d < dayTexts.length; d++) {
     for (let k = 24; k >= 0; k--) {
       n++;
       const inbound = (n + d) % 3 !== 0;
       const hour = `${String(8 + Math.floor(k / 2)).padStart(2, '0')}:${String((k * 13) % 60).padStart(2, '0')}`;
       const row: Record<string, string> = {
-        DateSent: `${dayLabels[d]},${hour}`,
+        DateSent: `${seededDay}${d},${hour}`,
         Id: inbound ? c.IdProspecto : '1001',
-        Mensaje: `Mensaje ${n} del ${dayLabels[d].toLowerCase()}`,
+        Mensaje: `Mensaje ${n} ${dayTexts[d]}`,
         NumMedia: '0',
         Media0: '',
         ContentType0: '',
@@ -295,6 +306,36 @@ export function chatMessages(c: ChatConversation): Record<string, string>[] {
     }
   }
   return rows;
+}
+
+const seededDay = 'seed-day-';
+const weekdayNames = ['Domingo', 'Lunes', 'Martes', 'Miércoles', 'Jueves', 'Viernes', 'Sábado'];
+
+/** Today's seeded hours (of a whole day) spread over the part of the day already past, in order. */
+function pastHour(time: string, now: Date): string {
+  const [h, m] = time.split(':').map(Number);
+  const clock = localTime(now);
+  const t = Math.floor(((h * 60 + m) * (clock.hour * 60 + clock.minute)) / (24 * 60));
+  return `${String(Math.floor(t / 60)).padStart(2, '0')}:${String(t % 60).padStart(2, '0')}`;
+}
+
+/**
+ * A seeded message's "DateSent" as the server answers it on the sandbox's day: "Hoy" (never
+ * later than now), "Ayer", then the weekday; any other text is kept.
+ */
+export function seededDateSent(dateSent: string, now: Date): string {
+  if (!dateSent.startsWith(seededDay)) return dateSent;
+  const [day, time] = dateSent.slice(seededDay.length).split(',');
+  const back = Number(day);
+  if (back === 0) return `Hoy,${pastHour(time, now)}`;
+  if (back === 1) return `Ayer,${time}`;
+  const weekday = (localTime(now).weekday - back + 7 * 7) % 7;
+  return `${weekdayNames[weekday]},${time}`;
+}
+
+/** A seeded conversation's "Fecha": a time of today is one already past. */
+export function seededListDate(label: string, now: Date): string {
+  return /^\d{2}:\d{2}$/.test(label) ? pastHour(label, now) : label;
 }
 
 export function conversationOf(telefono: string, idProspecto: string): ChatConversation | undefined {

@@ -2,6 +2,7 @@
 // one accepts; accepted ones belong to him. Accepts and rejects write here.
 import type Database from 'better-sqlite3';
 import type { XmlRow } from '../types';
+import { stampSeconds } from './dates';
 import { reassignProspect } from './prospects';
 
 export const auctionsSchema = `
@@ -184,11 +185,9 @@ export function seedAuctions(db: Database.Database): void {
   for (const r of seedRows) add.run({ inicio_min: -60, fin_min: 1380, vencida: '0', manual: '0', ...r });
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-/** "yyyy-MM-dd HH:mm:ss" in Mexico City (UTC-6, no summer time). */
+/** "yyyy-MM-dd HH:mm:ss" of the dealership. */
 function fecha(now: Date, minutes: number): string {
-  const d = new Date(now.getTime() + minutes * 60_000 - 6 * 3_600_000);
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
+  return stampSeconds(new Date(now.getTime() + minutes * 60_000));
 }
 
 function row(a: Auction, now: Date): XmlRow {

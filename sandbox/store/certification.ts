@@ -2,6 +2,7 @@
 // certification status (the list's "Autorizado", car number mod 12) is a
 // certifier status; for capture ("5") the questionnaire, documents, comments.
 import type Database from 'better-sqlite3';
+import { stamp } from './dates';
 import { carRow, inventoryCounts, inventoryId } from './inventory';
 
 export const certificationSchema = `
@@ -198,5 +199,5 @@ export function saveComment(
 ): void {
   db.prepare(
     'INSERT INTO assurant_comments (id_certificacion, id_usuario, usuario, comentario, fecha, url) VALUES (?, ?, ?, ?, ?, ?)',
-  ).run(idCertificacion, idUsuario, 'Yo', text, now.toISOString().slice(0, 16).replace('T', ' '), '');
+  ).run(idCertificacion, idUsuario, 'Yo', text, stamp(now), '');
 }

@@ -2,7 +2,13 @@
 // counterpart's phone, most of them with a prospect of the store) and their
 // messages, newest first, with what the module sent, marked or tagged.
 import type Database from 'better-sqlite3';
-import { type ChatConversation, chatConversations, chatMessages } from '../seed_chat';
+import {
+  type ChatConversation,
+  chatConversations,
+  chatMessages,
+  seededDateSent,
+  seededListDate,
+} from '../seed_chat';
 
 export const chatsSchema = `
 CREATE TABLE IF NOT EXISTS chat_conversations (
@@ -43,7 +49,7 @@ interface StoredConversation {
 }
 
 /** A conversation as the chat tables read it; the prospect's name is the store's. */
-function fromRow(r: StoredConversation): ChatConversation {
+function fromRow(r: StoredConversation, now: Date): ChatConversation {
   const isProspect = r.prospect_id !== '';
   return {
     IdProspecto: r.prospect_id,
@@ -56,7 +62,7 @@ function fromRow(r: StoredConversation): ChatConversation {
     IsProspecto: isProspect ? '1' : '0',
     Status: r.status,
     IdStatus: r.status_id,
-    Fecha: r.at_label,
+    Fecha: seededListDate(r.at_label, now),
     MediaType: r.media_type,
     Adress: r.address,
     IsAddress: r.address ? '1' : '0',
@@ -134,10 +140,14 @@ export interface ChatFilter {
 }
 
 /** The conversations in the list's order, filtered. */
-export function listConversations(db: Database.Database, f: ChatFilter = {}): ChatConversation[] {
+export function listConversations(
+  db: Database.Database,
+  f: ChatFilter = {},
+  now: Date = new Date(),
+): ChatConversation[] {
   const q = (f.text ?? '').toLowerCase();
   return (db.prepare(`${selectConversation} ORDER BY c.ord`).all() as StoredConversation[])
-    .map(fromRow)
+    .map((r) => fromRow(r, now))
     .filter(
       (c) =>
         (!q || c.Prospecto.toLowerCase().includes(q) || c.Mensaje.toLowerCase().includes(q)) &&
@@ -154,16 +164,17 @@ export function conversationOf(
   db: Database.Database,
   phone: string,
   prospectId = '',
+  now: Date = new Date(),
 ): ChatConversation | null {
   const byPhone = db.prepare(`${selectConversation} WHERE c.phone = ?`).get(phone) as
     | StoredConversation
     | undefined;
-  if (byPhone) return fromRow(byPhone);
+  if (byPhone) return fromRow(byPhone, now);
   if (!prospectId) return null;
   const byProspect = db
     .prepare(`${selectConversation} WHERE c.prospect_id = ? ORDER BY c.ord LIMIT 1`)
     .get(prospectId) as StoredConversation | undefined;
-  return byProspect ? fromRow(byProspect) : null;
+  return byProspect ? fromRow(byProspect, now) : null;
 }
 
 /** A conversation's place in the list (the profile pictures go by it); -1: none. */
@@ -174,13 +185,20 @@ export function conversationIndex(db: Database.Database, telClave: string): numb
   return r?.ord ?? -1;
 }
 
-/** Its messages, newest first. */
-export function messagesOf(db: Database.Database, phone: string): Record<string, string>[] {
+/** Its messages, newest first, the seeded ones dated on `now`'s day. */
+export function messagesOf(
+  db: Database.Database,
+  phone: string,
+  now: Date = new Date(),
+): Record<string, string>[] {
   return (
     db.prepare('SELECT data FROM chat_messages WHERE phone = ? ORDER BY seq DESC').all(phone) as {
       data: string;
     }[]
-  ).map((r) => JSON.parse(r.data) as Record<string, string>);
+  ).map((r) => {
+    const row = JSON.parse(r.data) as Record<string, string>;
+    return row.DateSent ? { ...row, DateSent: seededDateSent(row.DateSent, now) } : row;
+  });
 }
 
 /** Spam marking and tag changes; false: no such conversation. */

@@ -5,6 +5,7 @@
 // "now"). The list and the dashboard select and group the stored complaints here.
 
 import type { XmlTableReply } from '../types';
+import { localDay } from './dates';
 import { demoProspects } from './world';
 
 export interface Zone {
@@ -163,10 +164,7 @@ export function tickets(n = ticketCount): Ticket[] {
   return Array.from({ length: n }, (_, k) => ticket(k));
 }
 
-export function ymd(d: Date): string {
-  const p = (v: number) => String(v).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
+export const ymd = localDay;
 export function dmy(d: Date): string {
   const [y, m, day] = ymd(d).split('-');
   return `${day}/${m}/${y}`;

@@ -4,6 +4,7 @@
 // market scanner added, with the queries of the list read ("GetInventario").
 import type Database from 'better-sqlite3';
 import { brands, colours, lines, versionsOf } from '../prospect_catalogue';
+import { localTime } from './dates';
 import { marketAverageNearDealer } from './market_prices';
 import { demoPortals, portalLogo, portalTitle } from './portals';
 import { inventoryLines, inventoryPhotoHost } from './stock_lines';
@@ -605,7 +606,8 @@ function daysInStock(fechaIngreso: string | undefined, now: Date): string {
   const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(fechaIngreso ?? '');
   if (!m) return '42';
   const since = Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  const today = Date.UTC(now.getFullYear(), now.getMonth(), now.getDate());
+  const t = localTime(now);
+  const today = Date.UTC(t.year, t.month - 1, t.day);
   return String(Math.max(0, Math.round((today - since) / 86_400_000)));
 }
 

@@ -51,7 +51,11 @@ describe('a car taken in', () => {
       ColorAuto: 'Blanco',
     });
     expect(inventorySelection(db, { IsNever: '1' })[0].IdInventario).toBe(id);
-    const detail = inventoryDetail(db, { IdInventario: id, IdPerfil: '1' }, new Date('2026-12-16T10:00:00'));
+    const detail = inventoryDetail(
+      db,
+      { IdInventario: id, IdPerfil: '1' },
+      new Date('2026-12-16T10:00:00-06:00'),
+    );
     const value = (label: string) => detail?.flatMap((t) => t.rows).find((r) => r.Etiqueta === label)?.Valor;
     expect([
       value('PRECIO DE COMPRA'),
@@ -82,7 +86,7 @@ describe('prices of the stock', () => {
   it('a saved price joins the price history, newest first; an unchanged one does not', () => {
     const car = inventoryId(1);
     const before = carRow(db, car)?.PrecioPublicacion ?? '';
-    const at = new Date('2026-12-15T10:05:00');
+    const at = new Date('2026-12-15T10:05:00-06:00');
     savePrices(
       db,
       car,

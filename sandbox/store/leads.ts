@@ -1,11 +1,11 @@
 // The demo executive's digital prospects: the figures of each period the
 // dashboard offers ("0" today to "7" 180 days), dated by the sandbox's clock.
 import type { XmlRow } from '../types';
+import { dayMonthYear, localDay } from './dates';
 
 const days = [0, 7, 15, 30, 60, 90, 120, 180];
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dmy = (d: Date) => `${pad(d.getUTCDate())}/${pad(d.getUTCMonth() + 1)}/${d.getUTCFullYear()}`;
+const dmy = (d: Date) => dayMonthYear(localDay(d));
 
 /** The figures of a period; today's are all zero but the received count. */
 export function digitalProspectFigures(idFecha: string, now: Date): XmlRow {

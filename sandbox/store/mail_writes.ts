@@ -2,9 +2,8 @@
 // sent mail or a draft of the writer's mailbox, about the prospect it names
 // (or whose e-mail it is for).
 import type Database from 'better-sqlite3';
+import { dayMonthYear, stamp } from './dates';
 import { insertMail } from './mails';
-
-const p2 = (n: number) => String(n).padStart(2, '0');
 
 /** The body the write carries: Base64 from the composer ("typeContent" "1"), plain text otherwise. */
 function bodyOf(row: Record<string, string>): string {
@@ -46,8 +45,8 @@ export function storeWrittenMail(
     box: sent ? '1' : '2',
     sender,
     subject: row.Subject ?? '',
-    date: sent ? `${p2(now.getDate())}/${p2(now.getMonth() + 1)}/${now.getFullYear()}` : '',
-    time: sent ? `${p2(now.getHours())}:${p2(now.getMinutes())}` : '',
+    date: sent ? dayMonthYear(stamp(now)) : '',
+    time: sent ? stamp(now).slice(11) : '',
     body: bodyOf(row),
     cc: row.CC ?? '',
     recipients,

@@ -110,14 +110,15 @@ const samples: [string, string, string, Content][] = [
   [
     'Valuación',
     'Valuación terminada',
-    'La valuación del auto de José Luis está lista',
-    { estado: '27', r: '50002', r2: '7001', r3: '8001', r4: '2' },
+    'La valuación del auto de María Fernanda está lista',
+    // A valuation of the seed (7110: its proposals are ready), not one a request has still to store.
+    { estado: '27', r: '50001', r2: '7110', r3: '55', r4: '10' },
   ],
   [
     'Valuación',
     'Reasignación de valuación',
     'Se solicitó reasignar una valuación',
-    { estado: '31', r: '7002', r2: '8002', r3: '50003', r5: '1002' },
+    { estado: '31', r: '7103', r2: '55', r3: '50003', r5: '1002' },
   ],
   [
     'Duplicados',
@@ -142,7 +143,7 @@ const samples: [string, string, string, Content][] = [
       r2: 'María Fernanda López García',
       r3: 'Daniela Ortega Ruiz',
       r4: '9001',
-      r5: 'Zerudi Aria 2025',
+      r5: 'Zerudi Brisa 2025',
       r6: '5512345678',
       r7: 'mafer.lopez@example.mx',
       r8: '1',

@@ -3,6 +3,7 @@
 // hints, observation templates, and what the price pages read and write.
 import type Database from 'better-sqlite3';
 import type { XmlRow } from '../types';
+import { dayMonthYear, stamp } from './dates';
 import { carPortals, carRow, inventoryId, inventorySpecial, neverPublishedCar } from './inventory';
 import { type PortalId, portalLogo, portalTitle } from './portals';
 
@@ -300,9 +301,10 @@ export function savePrices(
   }
 }
 
-const p2 = (n: number) => String(n).padStart(2, '0');
-const stampOf = (d: Date) =>
-  `${p2(d.getDate())}/${p2(d.getMonth() + 1)}/${d.getFullYear()} ${p2(d.getHours())}:${p2(d.getMinutes())}`;
+const stampOf = (d: Date) => {
+  const at = stamp(d);
+  return `${dayMonthYear(at)}${at.slice(10)}`;
+};
 
 /** The portals of the group: every special id, each level rule and publication state. */
 const portalRules: {

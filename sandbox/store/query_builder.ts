@@ -4,6 +4,7 @@
 // write here, so the next list read shows them.
 import type Database from 'better-sqlite3';
 import type { XmlRow } from '../types';
+import { stampSeconds } from './dates';
 
 export const queryBuilderSchema = `
 CREATE TABLE IF NOT EXISTS qb_queries (
@@ -270,7 +271,7 @@ export function insertQbDraft(db: Database.Database, ejecutivo: string, now: Dat
     filtro: '',
     columnas: '',
     query: '',
-    fecha_registro: now.toISOString().slice(0, 19).replace('T', ' '),
+    fecha_registro: stampSeconds(now),
     fecha_inicio: noScheduleDate,
     expiracion_fecha: noScheduleDate,
     semanas_p: '0',

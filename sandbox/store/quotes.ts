@@ -3,6 +3,7 @@
 // Sends are kept in SQLite, so the history shows what the quote page sent.
 import type Database from 'better-sqlite3';
 import type { XmlRow } from '../types';
+import { localDay } from './dates';
 import { getProspect } from './prospects';
 
 /** Three small thumbnails (navy, green, orange), as the server sends them. */
@@ -193,7 +194,7 @@ export function quotesOf(db: Database.Database, idProspecto: string): XmlRow[] {
 /** A sent quote as the history shows it. */
 export function recordSentQuote(db: Database.Database, row: Record<string, string>, now: Date): void {
   const t = templates.find((p) => p.IdPlantilla === row.IdPlantilla);
-  const day = (d: Date) => d.toISOString().slice(0, 10);
+  const day = localDay;
   const data = {
     Nombre: `Cotización ${row.NombrePlantilla ?? ''}`,
     Imagen: String(t?.Img ?? ''),

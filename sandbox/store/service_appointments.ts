@@ -2,6 +2,7 @@
 // appointments on every day, each status) and the ones the module booked, with
 // the status each later write left.
 import type Database from 'better-sqlite3';
+import { localDay, localTime } from './dates';
 
 export const serviceAppointmentsSchema = `
 CREATE TABLE IF NOT EXISTS service_appointments (
@@ -96,9 +97,9 @@ export function freeHours(db: Database.Database, rampId: string, day: string, no
       }),
   );
   const p2 = (n: number) => String(n).padStart(2, '0');
-  const today = `${now.getFullYear()}-${p2(now.getMonth() + 1)}-${p2(now.getDate())}`;
-  const past =
-    day < today ? Number.POSITIVE_INFINITY : day === today ? now.getHours() * 60 + now.getMinutes() : -1;
+  const today = localDay(now);
+  const clock = localTime(now);
+  const past = day < today ? Number.POSITIVE_INFINITY : day === today ? clock.hour * 60 + clock.minute : -1;
   const out: string[] = [];
   for (let t = workshopHours.start * 60; t < workshopHours.end * 60; t += workshopHours.period)
     if (!taken.has(t) && t > past) out.push(`${p2(Math.floor(t / 60))}:${p2(t % 60)}`);

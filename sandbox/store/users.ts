@@ -7,6 +7,7 @@ import type Database from 'better-sqlite3';
 import { sessionKeys } from '../../src/app/session/session_keys';
 import { hashPassword, verifyPassword } from '../passwords';
 import type { DemoUser } from '../types';
+import { atLocal, localDay, localTime } from './dates';
 
 export const usersSchema = `
 CREATE TABLE IF NOT EXISTS dealerships (
@@ -36,14 +37,12 @@ export { sessionKeys };
 export type SessionKey = (typeof sessionKeys)[number];
 export type SessionValues = Record<SessionKey, string | string[]>;
 
-function isoDate(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
+const isoDate = localDay;
 
 /** The demo executive's session; the password stays valid for a year from today. */
 export function demoSession(now: Date = new Date()): SessionValues {
-  const expires = new Date(now.getFullYear() + 1, now.getMonth(), now.getDate());
+  const t = localTime(now);
+  const expires = atLocal(t.year + 1, t.month, t.day);
   return {
     IdUsuario: '1001',
     Usuario: 'Daniela Ortega Ruiz',

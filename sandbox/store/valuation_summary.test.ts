@@ -73,7 +73,7 @@ describe('valuations world', () => {
 
 describe('valuations dated from the sandbox day', () => {
   it('the seeded requests keep their place before the day, so the default week is never empty', () => {
-    const at = (day: string) => new Date(`${day}T12:00:00`);
+    const at = (day: string) => new Date(`${day}T12:00:00-06:00`);
     const week = (now: Date, from: string, to: string) => listedValuations(db, from, to, now);
     const onDay = week(at('2026-12-15'), '2026-12-08', '2026-12-15');
     const later = week(at('2027-03-02'), '2027-02-23', '2027-03-02');
@@ -83,7 +83,7 @@ describe('valuations dated from the sandbox day', () => {
   });
 
   it('a request joins the listing at its own time, the newest, and is found by its prospect', () => {
-    const now = new Date('2027-03-02T19:30:00');
+    const now = new Date('2027-03-02T19:30:00-06:00');
     addRequestedValuation(db, '7001', {
       IdProspecto: '50001',
       IdMarcaActual: '12',

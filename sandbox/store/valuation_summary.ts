@@ -7,6 +7,7 @@
 // moves shows in the next summary.
 import type Database from 'better-sqlite3';
 import { dashboardProspect } from '../seed_dashboard';
+import { atLocal, localTime, stamp } from './dates';
 import { legalItems, proposals, type StoredValuation, valuationOf } from './valuations';
 
 export const valuationListingSchema = `
@@ -175,7 +176,10 @@ export interface ListedValuation extends ListingRow {
 }
 
 const dayMs = 86_400_000;
-const dayOf = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
+const dayOf = (d: Date) => {
+  const t = localTime(d);
+  return Date.UTC(t.year, t.month - 1, t.day);
+};
 
 /** Whole days from the listing's own last day to `now`'s local day. */
 function daysSinceListing(now: Date): number {
@@ -200,7 +204,7 @@ export function listedValuations(
   db: Database.Database,
   from: string,
   to: string,
-  now: Date = new Date(`${listingLastDay}T12:00:00`),
+  now: Date = atLocal(...(listingLastDay.split('-').map(Number) as [number, number, number]), 12),
 ): ListedValuation[] {
   const shift = daysSinceListing(now);
   const rows = (db.prepare('SELECT * FROM valuation_listing').all() as ListingRow[])
@@ -221,7 +225,7 @@ export function listRequestedValuation(
   requestedBy: string,
   at: Date,
 ): void {
-  const requested = `${at.getFullYear()}-${p2(at.getMonth() + 1)}-${p2(at.getDate())} ${p2(at.getHours())}:${p2(at.getMinutes())}:00.0`;
+  const requested = `${stamp(at)}:00.0`;
   db.prepare(
     `INSERT OR REPLACE INTO valuation_listing (id, requested, appraiser_id, requested_by, assigned, attempt,
        checklist_id, velmor_status, velmor_answer, seeded) VALUES (?, ?, ?, ?, ?, '', '55', '', '', 0)`,

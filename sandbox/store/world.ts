@@ -106,7 +106,8 @@ function seedProspects(db: Database.Database, rnd: () => number): void {
     addProspect(db, {
       ...p,
       car: cars[0],
-      score: '85',
+      // 50001's score is the one her summary, score card and history show.
+      score: p.id === '50001' ? '87' : '85',
       fields: p.id === customerCardProspectId ? { ...customerCardFields } : {},
     });
   for (let i = 0; i < dashboardProspectCount; i++)

@@ -11,6 +11,7 @@ import {
   updateConversation,
   updateMessage,
 } from './chats';
+import { atLocal } from './dates';
 import { historyOf } from './histories';
 import { createStoreTables, upgradeWorld } from './index';
 import { kpiCount, kpiProspects } from './kpis';
@@ -107,7 +108,7 @@ describe('mailbox', () => {
         FileName1: 'a.pdf',
       },
       'demo@vornal.mx',
-      new Date(2026, 11, 15, 10, 5),
+      atLocal(2026, 12, 15, 10, 5),
       'sent',
     );
     expect(listMails(db, { box: '1' })[0]).toMatchObject({
@@ -159,7 +160,7 @@ describe('histories and outcomes', () => {
 
 describe('the service agenda’s free hours', () => {
   const day = '2026-12-20';
-  const morning = new Date(2026, 11, 1, 9, 0);
+  const morning = atLocal(2026, 12, 1, 9, 0);
   it('the standing appointments take their slots; a booking takes one, its cancellation frees it', () => {
     const free = freeHours(db, 'RA2', day, morning);
     expect(free).not.toContain('08:30');
@@ -177,8 +178,8 @@ describe('the service agenda’s free hours', () => {
   });
 
   it('today offers only the hours still ahead; a past day none', () => {
-    expect(freeHours(db, 'RA2', day, new Date(2026, 11, 20, 16, 10))).toEqual(['16:30', '17:00']);
-    expect(freeHours(db, 'RA2', day, new Date(2026, 11, 21, 8, 0))).toEqual([]);
+    expect(freeHours(db, 'RA2', day, atLocal(2026, 12, 20, 16, 10))).toEqual(['16:30', '17:00']);
+    expect(freeHours(db, 'RA2', day, atLocal(2026, 12, 21, 8, 0))).toEqual([]);
   });
 });
 

@@ -1,13 +1,15 @@
 // Checks an envelope's request password the way the server does: the MD5 of
 // prefix.IdInterface.[IdMarca.][eMail.]licence-or-"null".[RegistryId.]year.month.day.
 import { createHash } from 'node:crypto';
+import { atLocal, localTime } from '../store/dates';
 
 export function md5Hex(text: string): string {
   return createHash('md5').update(text, 'utf8').digest('hex');
 }
 
 function dateText(d: Date): string {
-  return `${d.getFullYear()}.${d.getMonth() + 1}.${d.getDate()}`;
+  const t = localTime(d);
+  return `${t.year}.${t.month}.${t.day}`;
 }
 
 export function expectedPassword(
@@ -24,10 +26,7 @@ export function expectedPassword(
   return md5Hex(t + dateText(day));
 }
 
-/**
- * Today's local date, and the days either side: the browser tests run in
- * Mexico City's time zone, which need not be the machine's.
- */
+/** The dealership's date today, and the days either side (a device's clock may be off by one). */
 export function passwordMatches(
   prefix: string,
   header: Record<string, string>,
@@ -37,7 +36,8 @@ export function passwordMatches(
   const given = header.Password ?? '';
   if (!given) return false;
   for (const shift of [0, -1, 1]) {
-    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + shift, 12);
+    const t = localTime(now);
+    const day = atLocal(t.year, t.month, t.day + shift, 12);
     if (expectedPassword(prefix, header, licence, day) === given) return true;
   }
   return false;

@@ -171,6 +171,9 @@ export function labelPropuesta(i: number, info: SemaforoValuacionInfo, idStatus:
   return 'Declinada';
 }
 
+/** The general-data read answered without the valuation's car (an unknown or removed valuation). */
+export const valuacionNoEncontrada = 'No se encontró la valuación en el servidor.';
+
 /** "yyyy-MM-dd HH:mm:ss.SSSZ" in UTC, microseconds never written (the clock has none). */
 export const utcText = (d: Date) => d.toISOString().replace('T', ' ');
 

@@ -2,13 +2,14 @@
 // session values the page needs before anything shows.
 
 import { CheckTypeSelectionParser } from '@/core/model/parser/valuation_checklist_readers';
+import { failureMessage, failureMessages } from '@/core/network/request_failure';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import { deviceLocale } from '@/platform/device_locale';
 import { debugPrint } from '@/platform/logger';
 import { EtiquetaPrecioAlgoritmoParser, InfoGeneralValuacionParser } from './parsers/price_readers';
 import { ValuacionChecks } from './valuacion_checks';
-import { settingColour } from './valuacion_rules';
+import { settingColour, valuacionNoEncontrada } from './valuacion_rules';
 
 /** What the controller asks of its page: dialogs, other screens, closing. */
 export interface ValuacionUi {
@@ -81,11 +82,15 @@ export abstract class ValuacionStart extends ValuacionChecks {
     this.errorCarga = '';
     this.cargando = true;
     this.update(['loading']);
+    let failure = '';
     const labels = await this.read(new EtiquetaPrecioAlgoritmoParser(), 'EtiquetaPrecioAlgoritmo').catch(
-      () => null,
+      (e: unknown) => {
+        failure = failureMessage(e);
+        return null;
+      },
     );
     if (this.isClosed) return;
-    if (!labels?.item) return this.failStart();
+    if (!labels?.item) return this.failStart(failure || failureMessages.http);
     const l = labels.item;
     this.etiquetaPrecioAlgoritmo = l.EtiquetaPrecioAlgoritmo;
     this.guiaPrecios = l.dato1;
@@ -121,11 +126,11 @@ export abstract class ValuacionStart extends ValuacionChecks {
     void this.getBotones();
     void this.getAutoInteres();
     void this.getTotalesAuto();
-    if (!(await this.getInfoValuacion())) return this.failStart();
+    if (!(await this.getInfoValuacion())) return this.failStart(this.fallaInfo);
     // The stored representative is marked once both the list and the data are in.
     if (representantes) void representantes.then(() => this.marcaRepresentante());
     const g = this.g;
-    if (!g) return this.failStart();
+    if (!g) return this.failStart(valuacionNoEncontrada);
     if (this.valuacionCompleta || this.idStatus === '0') void this.getFotosTotales();
     void this.getSemaforo();
     this.vin = g.vin;
@@ -200,22 +205,33 @@ export abstract class ValuacionStart extends ValuacionChecks {
     this.update(['precioMarca']);
   }
 
-  private failStart(): void {
+  private failStart(message: string): void {
     this.cargando = false;
-    this.errorCarga = 'No se pudo cargar la valuación. Revisa tu conexión e inténtalo de nuevo.';
+    this.errorCarga = message;
     this.update(['loading']);
   }
 
-  /** False when the general data could not be read or hold no row. */
+  /** Why the last general-data read gave no car: no reply, an HTTP error, or no row. */
+  private fallaInfo = '';
+
+  /** False when the general data could not be read or hold no row (`fallaInfo` says which). */
   async getInfoValuacion(): Promise<boolean> {
+    this.fallaInfo = '';
     const r = await this.read(new InfoGeneralValuacionParser(), 'InfoAutoValuacion', {
       parameters: {
         IdValuacion: this.idValuacion,
         HabilitarMultimarca: this.habilitarMultimarca,
         HabilitarSeminuevos: this.habilitarSeminuevos,
       },
-    }).catch(() => null);
-    if (!r?.item?.length) return false;
+    }).catch((e: unknown) => {
+      this.fallaInfo = failureMessage(e);
+      return null;
+    });
+    if (!r?.item?.length) {
+      // The server answered: a connection problem is not what failed.
+      if (!this.fallaInfo) this.fallaInfo = r ? valuacionNoEncontrada : failureMessages.http;
+      return false;
+    }
     this.infoGeneral = r.item;
     const g = r.item[0];
     this.idStatus = g.idStatus;
