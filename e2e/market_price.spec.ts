@@ -202,8 +202,11 @@ test('300 offers keep a bounded number of cards in the page', async ({ page, san
   await page.getByText('Búsqueda nacional').click();
   await expect(page.getByLabel(/^Publicación \d+$/).first()).toBeVisible();
   expect(await page.getByLabel(/^Publicación \d+$/).count()).toBeLessThan(40);
-  await offers(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(page.getByRole('button', { name: 'Publicación 300' })).toBeVisible();
+  // The whole count arrives a task after the first rows: the end is reached by scrolling on.
+  await expect(async () => {
+    await offers(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(page.getByRole('button', { name: 'Publicación 300' })).toBeVisible({ timeout: 500 });
+  }).toPass();
   await page.screenshot({ path: test.info().outputPath('market_offers_end.png') });
 });
 
