@@ -42,13 +42,13 @@ test('an accepted auction makes the prospect the adviser\'s; "Asignar prospecto"
   await tab(page, 'Leads').click();
   await expect(page.getByRole('button', { name: 'Sin 1º Intento: 4' })).toBeVisible();
 
-  await takeFromAuction(page, 'María Fernanda López García');
+  await takeFromAuction(page, 'Adriana Méndez Robles');
   await expect(responsable(page)).toContainText('Yo');
   // Now the adviser's: his directory lists her, and her summary opens from it.
   await backHome(page, 'Subasta de prospecto');
   await tab(page, 'Menú').click();
-  await openFromSearch(page, 'Fernanda', /^María Fernanda López García/);
-  await expect(page.getByRole('heading', { name: 'María Fernanda López García' })).toBeVisible();
+  await openFromSearch(page, 'Adriana', /^Adriana Méndez Robles/);
+  await expect(page.getByRole('heading', { name: 'Adriana Méndez Robles' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Acciones del prospecto' }).click();
   await page.getByRole('menuitem', { name: 'Asignar prospecto', exact: true }).click();
@@ -63,7 +63,7 @@ test('an accepted auction makes the prospect the adviser\'s; "Asignar prospecto"
   await page.getByRole('button', { name: 'Asignar sin cita' }).click();
   await expect(page.getByRole('heading', { name: 'Asignación Digital' })).toBeHidden();
   const [w] = await sandbox.writes('AsignacionProcess');
-  expect(w.rows[0]).toMatchObject({ IdProspecto: '50001', IdEjecutivo: '1008', Cita: '1' });
+  expect(w.rows[0]).toMatchObject({ IdProspecto: '62101', IdEjecutivo: '1008', Cita: '1' });
 
   // The summary, read again, names the new executive.
   await expect(responsable(page)).toContainText('Jorge Iván Salas Núñez');
@@ -85,5 +85,5 @@ test('an accepted auction makes the prospect the adviser\'s; "Asignar prospecto"
   await page.getByRole('tab', { name: '15D' }).click();
   await page.getByRole('button', { name: 'Sin 1º Intento: 5' }).click();
   await expect(page.getByRole('article')).toHaveCount(5);
-  await expect(page.getByRole('article', { name: /María Fernanda/ })).toHaveCount(0);
+  await expect(page.getByRole('article', { name: /Adriana Méndez/ })).toHaveCount(0);
 });

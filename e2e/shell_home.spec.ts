@@ -119,7 +119,7 @@ test('host calls open their screens; an unknown name fails', async ({ page }) =>
     ['sendEmail', { Correo: 'ana@example.mx' }, 'Redactar correo'],
     ['24', note({ r: '50001' }), 'María Fernanda López García'],
     ['9', note({ r: '9001', r2: '50001' }), 'Objetivos del seguimiento a cumplir'],
-    ['6', note({ r: '50002' }), 'Subasta de prospecto'],
+    ['6', note({ r: '62101' }), 'Subasta de prospecto'],
     ['48', note({ r2: '50003', Notificacion: '1' }), 'Prospectos Duplicados'],
     ['202', note({ r: '50001' }), 'Lector de QR'],
     ['openValuacion', { IdProspecto: '50002', Prospecto: 'José' }, 'Solicitar Valuación'],

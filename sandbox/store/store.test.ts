@@ -48,7 +48,8 @@ describe('prospect queries', () => {
     seedWorld(other);
     const all = (d: Database.Database) => d.prepare('SELECT * FROM prospects ORDER BY id').all();
     expect(all(other)).toEqual(all(db));
-    expect(all(db)).toHaveLength(2120);
+    // The auctions' 16 prospects among them.
+    expect(all(db)).toHaveLength(2136);
   });
 
   it('an edit changes the names the lists read and keeps every field; an unknown prospect changes nothing', () => {

@@ -8,7 +8,7 @@ import { pendientesRows } from '../follow_up/pendientes_rows';
 import { chatConversations } from '../seed_chat';
 import { dashboardProspect, dashboardProspectCount } from '../seed_dashboard';
 import { seedAttachedDocuments } from './attached_documents';
-import { seedAuctions } from './auctions';
+import { auctionProspects, seedAuctions } from './auctions';
 import { seedCertification } from './certification';
 import { seedChats } from './chats';
 import { seedComplaintList, seedComplaintTickets } from './complaint_tickets';
@@ -275,6 +275,28 @@ function seedAgendaProspects(db: Database.Database): void {
   seedServiceAgenda(db);
 }
 
+/** The auctions and their own prospects: an offered or expired one nobody's yet, a taken one its taker's. */
+function seedAuctionWorld(db: Database.Database): void {
+  for (const p of auctionProspects)
+    addProspect(db, {
+      id: p.id,
+      names: p.names,
+      phone: `55 3${p.id.slice(-4)} 0${p.id.slice(-3)}`,
+      email: '',
+      user_id: p.owner,
+      car: p.car || cars[0],
+      source: 'Subasta',
+      registered: '2024-04-01 09:00',
+    });
+  seedAuctions(db);
+}
+
+/** An earlier data file's auctions offered the demo users' own prospects: replaced by the auctions' own. */
+function replaceAuctions(db: Database.Database): void {
+  db.exec('DELETE FROM auctions');
+  seedAuctionWorld(db);
+}
+
 /**
  * Parts of the world a data file of an earlier sandbox may lack (its tables are
  * created empty): each is seeded once, on the first start that knows it.
@@ -292,6 +314,7 @@ const laterParts: readonly [string, (db: Database.Database) => void][] = [
   ['prospectFiles', seedProspectFiles],
   ['registration cards', seedRegistrationCards],
   ['complaint list', seedComplaintList],
+  ['auction prospects', replaceAuctions],
 ];
 
 export const storePartsSchema = 'CREATE TABLE IF NOT EXISTS store_parts (name TEXT PRIMARY KEY);';
@@ -334,7 +357,7 @@ export function seedWorld(db: Database.Database): void {
   seedCertification(db);
   seedDigitization(db);
   seedQueryBuilder(db);
-  seedAuctions(db);
+  seedAuctionWorld(db);
   seedComplaintTickets(db);
   seedComplaintList(db);
   seedDataMaster(db);
