@@ -1,10 +1,10 @@
 // The lead distribution over the one store, from the leads adviser's home: an
-// accepted auction makes the prospect his, and the digital assignment gives the
-// lead to another executive, which moves the prospect and the adviser's counts.
+// accepted auction makes the auction's own prospect his, and the digital assignment
+// gives the lead to another executive, which moves the prospect out of his directory.
 import type { Page } from '@playwright/test';
 import { leadsHomeUser } from '../sandbox/store/users';
 import { fixClock, mexicoAt } from './helpers/clock';
-import { openFromSearch } from './helpers/directory';
+import { directoryList, openFromSearch } from './helpers/directory';
 import { expect, test } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
 
@@ -77,13 +77,13 @@ test('an accepted auction makes the prospect the adviser\'s; "Asignar prospecto"
   await expect(form.getByText('Jorge Iván Salas Núñez')).toBeVisible();
   await expect(page.getByRole('button', { name: /^Ejecutivos:/ })).toHaveCount(0);
 
-  // Back home, the adviser's counts no longer hold the lead.
+  // Back home, the adviser's directory no longer holds the lead (the auction's own prospect, not a digital one).
   await page.getByRole('button', { name: 'Regresar' }).last().click();
   await expect(responsable(page)).toBeVisible();
   await backHome(page, 'Consultar prospecto');
-  await tab(page, 'Leads').click();
-  await page.getByRole('tab', { name: '15D' }).click();
-  await page.getByRole('button', { name: 'Sin 1º Intento: 5' }).click();
-  await expect(page.getByRole('article')).toHaveCount(5);
-  await expect(page.getByRole('article', { name: /Adriana Méndez/ })).toHaveCount(0);
+  await tab(page, 'Menú').click();
+  await page.getByRole('button', { name: 'Directorio' }).click();
+  await expect(directoryList(page).getByRole('listitem').first()).toBeVisible();
+  await page.getByLabel('Búsqueda por nombre').pressSequentially('Adriana Méndez', { delay: 40 });
+  await expect(page.getByText('No se encontraron prospectos.')).toBeVisible();
 });

@@ -277,7 +277,7 @@ function seedAgendaProspects(db: Database.Database): void {
 
 /** The auctions and their own prospects: an offered or expired one nobody's yet, a taken one its taker's. */
 function seedAuctionWorld(db: Database.Database): void {
-  for (const p of auctionProspects)
+  for (const p of auctionProspects) {
     addProspect(db, {
       id: p.id,
       names: p.names,
@@ -288,6 +288,17 @@ function seedAuctionWorld(db: Database.Database): void {
       source: 'Subasta',
       registered: '2024-04-01 09:00',
     });
+    // Its first contact, pending (82101 …): an accept or an assignment moves it with the prospect.
+    insertFollowUp(db, {
+      id: String(20000 + Number(p.id)),
+      prospect_id: p.id,
+      user_id: p.owner,
+      owner: p.owner ? executiveName(db, p.owner) : '',
+      stage: 0,
+      activity: 'Primer contacto',
+      scheduled: '2026-12-15 12:00',
+    });
+  }
   seedAuctions(db);
 }
 
