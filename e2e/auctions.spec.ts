@@ -19,28 +19,28 @@ test('accepting an offered prospect opens its summary; it is then among the assi
   page,
   sandbox,
 }, testInfo) => {
-  await openAuctions(page, '50001');
+  await openAuctions(page, '62101');
   await expect(page.getByRole('region', { name: 'Resumen de subastas' })).toContainText(
     'Prospectos disponibles en subasta5',
   );
-  await expect(offered(page).getByRole('article', { name: 'Guadalupe Torres Medina' })).toContainText(
+  await expect(offered(page).getByRole('article', { name: 'Gerardo Pineda Luna' })).toContainText(
     'Sin información autoSin información',
   );
   await page.screenshot({ path: testInfo.outputPath('auctions.png') });
   await offered(page)
-    .getByRole('article', { name: 'María Fernanda López García' })
+    .getByRole('article', { name: 'Adriana Méndez Robles' })
     .getByRole('button', { name: 'Aceptar' })
     .click();
-  await expect(page.getByRole('heading', { name: 'María Fernanda López García' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Adriana Méndez Robles' })).toBeVisible();
   const [w] = await sandbox.writes('AsignarSubasta');
-  expect(w.rows[0]).toMatchObject({ IdProspecto: '50001' });
+  expect(w.rows[0]).toMatchObject({ IdProspecto: '62101' });
   await page.getByRole('button', { name: 'Regresar' }).last().click();
-  await expect(page.getByRole('list', { name: 'Prospectos asignados' }).getByRole('article')).toHaveCount(3);
+  await expect(page.getByRole('list', { name: 'Prospectos asignados' }).getByRole('article')).toHaveCount(1);
   await expect(page.getByText(gone)).toHaveCount(0);
 });
 
 test('taken meanwhile: nothing is written and the dialog says so', async ({ page, sandbox }) => {
-  await openAuctions(page, '63001');
+  await openAuctions(page, '62103');
   await expect(offered(page).getByRole('article')).toHaveCount(5);
   await sandbox.replyXml('SubastasActivas', { rows: [] });
   await offered(page)
@@ -56,7 +56,7 @@ test('a gone prospect is announced once; a rejection reloads without a word', as
   await expect(page.getByText(gone)).toBeVisible();
   await page.getByRole('button', { name: 'Aceptar' }).click();
   await offered(page)
-    .getByRole('article', { name: 'Guadalupe Torres Medina' })
+    .getByRole('article', { name: 'Gerardo Pineda Luna' })
     .getByRole('button', { name: 'Rechazar' })
     .click();
   await expect(offered(page).getByRole('article')).toHaveCount(4);

@@ -46,7 +46,7 @@ test('four sections; a live row counts each second; an expired one is assigned',
     section(page, 'Subastas Asignadas').getByRole('listitem', { name: 'Julia Zamora Ávila' }),
   ).toBeVisible();
   const [w] = await sandbox.writes('AsignarVencidoSubasta');
-  expect(w.rows[0]).toMatchObject({ IdProspecto: '63010' });
+  expect(w.rows[0]).toMatchObject({ IdProspecto: '62110' });
 
   // Leaving the page stops every stopwatch: no timer is left behind.
   await page.getByRole('button', { name: 'Regresar' }).click();

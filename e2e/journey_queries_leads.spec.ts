@@ -38,18 +38,18 @@ test('from the same home the adviser opens the auctions and takes a prospect', a
   const offered = page.getByRole('list', { name: 'Prospectos disponibles' });
   await page.screenshot({ path: testInfo.outputPath('leads_subasta.png') });
   await offered
-    .getByRole('article', { name: 'María Fernanda López García' })
+    .getByRole('article', { name: 'Adriana Méndez Robles' })
     .getByRole('button', { name: 'Aceptar' })
     .click();
-  await expect(page.getByRole('heading', { name: 'María Fernanda López García' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Adriana Méndez Robles' })).toBeVisible();
   const [taken] = await sandbox.writes('AsignarSubasta');
-  expect(taken.rows[0]).toMatchObject({ IdProspecto: '50001' });
+  expect(taken.rows[0]).toMatchObject({ IdProspecto: '62101' });
 
   // Back on the auctions, it is among the assigned.
   await page.getByRole('button', { name: 'Regresar' }).last().click();
   const assigned = page.getByRole('list', { name: 'Prospectos asignados' }).getByRole('article');
   await expect(assigned).toHaveCount(1);
-  await expect(assigned).toHaveAccessibleName('María Fernanda López García');
+  await expect(assigned).toHaveAccessibleName('Adriana Méndez Robles');
 });
 
 test('the demo executive keeps the newer home, without the "Leads" tab', async ({ page }) => {

@@ -1,7 +1,7 @@
 // Valuation to inventory, through the UI over the one store: the executive asks
 // for a valuation of the prospect's car, proposes a price on its check list,
 // sees it in the summary's history and takes the car in (the development host
-// leads the take into the module's intake); the manager finds it in the
+// leads the take into the module's intake and, on its "back", out to the summary); the manager finds it in the
 // valuations summary, then the car in the inventory, its detail, prices and
 // publication.
 import type { Page } from '@playwright/test';
@@ -100,7 +100,8 @@ test('a requested valuation is proposed, taken in and shows in the inventory wit
   await page.getByRole('textbox', { name: 'Gasto Adicional' }).fill('2500');
   await page.getByRole('textbox', { name: 'Observaciones publicación' }).fill('Servicios de agencia');
   await page.getByRole('button', { name: 'Finalizar' }).click();
-  await expect(page.getByText('Vehículo guardado exitosamente')).toBeVisible();
+  // The intake hands back to the host, which closes it: the summary the take was started from.
+  await expect(page.getByRole('list', { name: 'Valuaciones' }).getByText('JRN123')).toBeVisible();
   await expect
     .poll(async () => (await sandbox.writes('UpdateStatusValuacion')).map((w) => w.rows[0]?.IdValuacion))
     .toEqual(['7001']);

@@ -260,7 +260,7 @@ test('the query builder results on a 10,000-row reply scroll to the last record 
   await page.getByRole('button', { name: 'Siguiente' }).click();
   await expect(page.getByRole('heading', { name: 'Selección de Filtros' })).toBeVisible();
   // The count is the store's: every prospect of the dealership, with no condition yet.
-  await expect(page.getByRole('status', { name: 'Registros' })).toHaveText('Registros: 2,120');
+  await expect(page.getByRole('status', { name: 'Registros' })).toHaveText('Registros: 2,136');
   await page.getByRole('button', { name: 'Siguiente' }).click();
 
   const table = page.getByRole('table', { name: 'Resultados' });

@@ -1,10 +1,10 @@
 // The lead distribution over the one store, from the leads adviser's home: an
-// accepted auction makes the prospect his, and the digital assignment gives the
-// lead to another executive, which moves the prospect and the adviser's counts.
+// accepted auction makes the auction's own prospect his, and the digital assignment
+// gives the lead to another executive, which moves the prospect out of his directory.
 import type { Page } from '@playwright/test';
 import { leadsHomeUser } from '../sandbox/store/users';
 import { fixClock, mexicoAt } from './helpers/clock';
-import { openFromSearch } from './helpers/directory';
+import { directoryList, openFromSearch } from './helpers/directory';
 import { expect, test } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
 
@@ -42,13 +42,13 @@ test('an accepted auction makes the prospect the adviser\'s; "Asignar prospecto"
   await tab(page, 'Leads').click();
   await expect(page.getByRole('button', { name: 'Sin 1º Intento: 4' })).toBeVisible();
 
-  await takeFromAuction(page, 'María Fernanda López García');
+  await takeFromAuction(page, 'Adriana Méndez Robles');
   await expect(responsable(page)).toContainText('Yo');
   // Now the adviser's: his directory lists her, and her summary opens from it.
   await backHome(page, 'Subasta de prospecto');
   await tab(page, 'Menú').click();
-  await openFromSearch(page, 'Fernanda', /^María Fernanda López García/);
-  await expect(page.getByRole('heading', { name: 'María Fernanda López García' })).toBeVisible();
+  await openFromSearch(page, 'Adriana', /^Adriana Méndez Robles/);
+  await expect(page.getByRole('heading', { name: 'Adriana Méndez Robles' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Acciones del prospecto' }).click();
   await page.getByRole('menuitem', { name: 'Asignar prospecto', exact: true }).click();
@@ -63,7 +63,7 @@ test('an accepted auction makes the prospect the adviser\'s; "Asignar prospecto"
   await page.getByRole('button', { name: 'Asignar sin cita' }).click();
   await expect(page.getByRole('heading', { name: 'Asignación Digital' })).toBeHidden();
   const [w] = await sandbox.writes('AsignacionProcess');
-  expect(w.rows[0]).toMatchObject({ IdProspecto: '50001', IdEjecutivo: '1008', Cita: '1' });
+  expect(w.rows[0]).toMatchObject({ IdProspecto: '62101', IdEjecutivo: '1008', Cita: '1' });
 
   // The summary, read again, names the new executive.
   await expect(responsable(page)).toContainText('Jorge Iván Salas Núñez');
@@ -77,13 +77,13 @@ test('an accepted auction makes the prospect the adviser\'s; "Asignar prospecto"
   await expect(form.getByText('Jorge Iván Salas Núñez')).toBeVisible();
   await expect(page.getByRole('button', { name: /^Ejecutivos:/ })).toHaveCount(0);
 
-  // Back home, the adviser's counts no longer hold the lead.
+  // Back home, the adviser's directory no longer holds the lead (the auction's own prospect, not a digital one).
   await page.getByRole('button', { name: 'Regresar' }).last().click();
   await expect(responsable(page)).toBeVisible();
   await backHome(page, 'Consultar prospecto');
-  await tab(page, 'Leads').click();
-  await page.getByRole('tab', { name: '15D' }).click();
-  await page.getByRole('button', { name: 'Sin 1º Intento: 5' }).click();
-  await expect(page.getByRole('article')).toHaveCount(5);
-  await expect(page.getByRole('article', { name: /María Fernanda/ })).toHaveCount(0);
+  await tab(page, 'Menú').click();
+  await page.getByRole('button', { name: 'Directorio' }).click();
+  await expect(directoryList(page).getByRole('listitem').first()).toBeVisible();
+  await page.getByLabel('Búsqueda por nombre').pressSequentially('Adriana Méndez', { delay: 40 });
+  await expect(page.getByText('No se encontraron prospectos.')).toBeVisible();
 });

@@ -30,7 +30,7 @@ test('a new query from fields to the saved list entry', async ({ page, sandbox }
 
   await expect(page.getByRole('heading', { name: 'Selección de Filtros' })).toBeVisible();
   // The count is the dealership's prospects of the store.
-  await expect(count(page)).toHaveText('Registros: 2,120');
+  await expect(count(page)).toHaveText('Registros: 2,136');
   const counts = (await sandbox.xmlRequests({ table: 'QueryFilterCountFilter' })).map(
     (r) => r.envelope.tables[0].filters,
   );
@@ -39,12 +39,12 @@ test('a new query from fields to the saved list entry', async ({ page, sandbox }
   await pick(page, 0, 1, 'Estado');
   await pick(page, 0, 2, 'Diferente');
   await pick(page, 0, 3, 'Jalisco');
-  await expect(count(page)).toHaveText('Registros: 1,765');
+  await expect(count(page)).toHaveText('Registros: 1,778');
   await page.screenshot({ path: testInfo.outputPath('conditions.png') });
   await page.getByRole('button', { name: 'Siguiente' }).click();
 
   await expect(page.getByRole('heading', { name: 'Query Builder - Resultados' })).toBeVisible();
-  await expect(count(page)).toHaveText('Registros: 1,765');
+  await expect(count(page)).toHaveText('Registros: 1,778');
   const table = page.getByRole('table', { name: 'Resultados' });
   await expect(table.getByRole('row').nth(0)).toContainText('#NOMBRECORREO ELECTRÓNICO');
   // The rows are the prospects found, newest first.

@@ -1,5 +1,6 @@
 // The home's tabs per user, its "Add" tab, and the host's calls into the module.
 import { demoConfiguration } from '../sandbox/seed';
+import { fixClock, mexicoAt } from './helpers/clock';
 import { expect, test } from './helpers/sandbox_api';
 import { deliver, hostMethods, loginAs } from './helpers/shell';
 
@@ -116,10 +117,9 @@ test('host calls open their screens; an unknown name fails', async ({ page }) =>
     ['openEncuestasSummary', { Prospecto: 'Ana', IdProspecto: '50003', IdAuto: '4' }, 'Encuestas'],
     ['openHistorialIntentos', { IdSeguimiento: '9001' }, 'Detalle de Intentos'],
     ['sendEmail', { Correo: 'ana@example.mx' }, 'Redactar correo'],
-    ['openAgenda', {}, 'Agenda'],
     ['24', note({ r: '50001' }), 'María Fernanda López García'],
     ['9', note({ r: '9001', r2: '50001' }), 'Objetivos del seguimiento a cumplir'],
-    ['6', note({ r: '50002' }), 'Subasta de prospecto'],
+    ['6', note({ r: '62101' }), 'Subasta de prospecto'],
     ['48', note({ r2: '50003', Notificacion: '1' }), 'Prospectos Duplicados'],
     ['202', note({ r: '50001' }), 'Lector de QR'],
     ['openValuacion', { IdProspecto: '50002', Prospecto: 'José' }, 'Solicitar Valuación'],
@@ -151,4 +151,24 @@ test('host calls open their screens; an unknown name fails', async ({ page }) =>
   expect(await deliver(page, 'openNada', {})).toBe('Unknown method: openNada');
   expect(await deliver(page, 'updateTareas')).toBeNull();
   await expect(page.getByRole('navigation', { name: 'Secciones' })).toBeVisible();
+});
+
+test('the host\'s "openAgenda" brings the home back on its "Agenda" tab, over any page', async ({
+  page,
+}, testInfo) => {
+  await fixClock(page, mexicoAt('10:00'));
+  await loginAs(page);
+  expect(await deliver(page, 'openHistorialIntentos', { IdSeguimiento: '9001' })).toBeNull();
+  await expect(page.getByRole('heading', { name: 'Detalle de Intentos' })).toBeVisible();
+  expect(await deliver(page, 'openAgenda', {})).toBeNull();
+  await expect(tabs(page).and(page.getByRole('button', { name: 'Agenda', exact: true }))).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
+  await expect(page.getByRole('heading', { name: 'Detalle de Intentos' })).toHaveCount(0);
+  await expect(page.getByText('fromHost')).toHaveCount(0);
+  await expect(
+    page.getByRole('list', { name: 'Seguimientos del día' }).getByRole('listitem').first(),
+  ).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('open_agenda.png') });
 });

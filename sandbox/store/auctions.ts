@@ -10,9 +10,16 @@ CREATE TABLE IF NOT EXISTS auctions (
   id_prospecto TEXT PRIMARY KEY, prospecto TEXT NOT NULL, auto TEXT NOT NULL, observaciones TEXT NOT NULL,
   ejecutivo TEXT NOT NULL, rechazado_por TEXT NOT NULL DEFAULT '',
   inicio_min INTEGER NOT NULL DEFAULT -60, fin_min INTEGER NOT NULL DEFAULT 1380, vencida TEXT NOT NULL DEFAULT '0',
-  manual TEXT NOT NULL DEFAULT '0'
+  manual TEXT NOT NULL DEFAULT '0', asignada TEXT NOT NULL DEFAULT ''
 );
 `;
+
+/** Brings an earlier data file's auctions table to this shape; its rows stay. */
+export function upgradeAuctions(db: Database.Database): void {
+  const have = (db.prepare('PRAGMA table_info(auctions)').all() as { name: string }[]).map((c) => c.name);
+  if (!have.includes('asignada'))
+    db.exec("ALTER TABLE auctions ADD COLUMN asignada TEXT NOT NULL DEFAULT ''");
+}
 
 interface Auction {
   id_prospecto: string;
@@ -29,47 +36,50 @@ interface Auction {
   vencida: string;
   /** "1": assigned by hand; "0": won in the auction. */
   manual: string;
+  /** The instant (ISO) an accept or an assignment took it; "" for the seed's, whose end is the assignment. */
+  asignada: string;
 }
 
 type Seed = Pick<Auction, 'id_prospecto' | 'prospecto' | 'auto' | 'observaciones' | 'ejecutivo'> &
   Partial<Pick<Auction, 'inicio_min' | 'fin_min' | 'vencida' | 'manual'>>;
 
+// Each auction's prospect is its own (62101 …): taking one moves no other user's prospect.
 const seedRows: Seed[] = [
   {
-    id_prospecto: '50001',
-    prospecto: 'María Fernanda López García',
+    id_prospecto: '62101',
+    prospecto: 'Adriana Méndez Robles',
     auto: 'Zerudi Aria 2027',
     observaciones: 'Llegó por el sitio web',
     ejecutivo: '',
   },
-  { id_prospecto: '50005', prospecto: 'Guadalupe Torres Medina', auto: '', observaciones: '', ejecutivo: '' },
+  { id_prospecto: '62102', prospecto: 'Gerardo Pineda Luna', auto: '', observaciones: '', ejecutivo: '' },
   {
-    id_prospecto: '63001',
+    id_prospecto: '62103',
     prospecto: 'Rodrigo Salas Pineda',
     auto: 'Zerudi Cumbre 2026',
     observaciones: 'Pide cotización a crédito',
     ejecutivo: '',
   },
   {
-    id_prospecto: '50002',
-    prospecto: 'José Luis Hernández Castro',
+    id_prospecto: '62104',
+    prospecto: 'Arturo Campos Reyna',
     auto: 'Zerudi Brisa 2027',
     observaciones: 'Ganada en subasta',
-    ejecutivo: '1001',
+    ejecutivo: '1009',
     fin_min: -30,
   },
   {
-    id_prospecto: '50004',
-    prospecto: 'Carlos Alberto Ramírez Soto',
+    id_prospecto: '62105',
+    prospecto: 'Beatriz Olmos Fierro',
     auto: 'Zerudi Aria 2026',
     observaciones: '',
-    ejecutivo: '1001',
+    ejecutivo: '1009',
     manual: '1',
     fin_min: -45,
   },
   // Running since 2 hours (ending tonight), and since 2 days (its end still 2 days ahead).
   {
-    id_prospecto: '63002',
+    id_prospecto: '62106',
     prospecto: 'Elena Ruiz Campos',
     auto: 'Zerudi Brisa 2027',
     observaciones: '',
@@ -78,7 +88,7 @@ const seedRows: Seed[] = [
     fin_min: 600,
   },
   {
-    id_prospecto: '63003',
+    id_prospecto: '62107',
     prospecto: 'Raúl Peña Ochoa',
     auto: '',
     observaciones: 'Segunda vuelta',
@@ -88,7 +98,7 @@ const seedRows: Seed[] = [
   },
   // Expired 30 minutes ago, and 2 days 5 hours (and 10 minutes) ago.
   {
-    id_prospecto: '63010',
+    id_prospecto: '62110',
     prospecto: 'Julia Zamora Ávila',
     auto: 'Zerudi Aria 2027',
     observaciones: 'Nadie la tomó',
@@ -98,7 +108,7 @@ const seedRows: Seed[] = [
     fin_min: -30,
   },
   {
-    id_prospecto: '63011',
+    id_prospecto: '62111',
     prospecto: 'Sofía Navarro León',
     auto: '',
     observaciones: '',
@@ -108,7 +118,7 @@ const seedRows: Seed[] = [
     fin_min: -3190,
   },
   {
-    id_prospecto: '63012',
+    id_prospecto: '62112',
     prospecto: 'Luis Rosales Mora',
     auto: 'Zerudi Cumbre 2026',
     observaciones: '',
@@ -118,7 +128,7 @@ const seedRows: Seed[] = [
     fin_min: -90,
   },
   {
-    id_prospecto: '63013',
+    id_prospecto: '62113',
     prospecto: 'Iván Treviño Sáenz',
     auto: '',
     observaciones: '',
@@ -127,55 +137,63 @@ const seedRows: Seed[] = [
     inicio_min: -900,
     fin_min: -300,
   },
-  // Taken by other executives: won, or assigned by hand.
+  // Taken by executives of the sales floor without a demo login: won, or assigned by hand.
   {
-    id_prospecto: '63020',
+    id_prospecto: '62120',
     prospecto: 'Paola Cordero Gil',
     auto: 'Zerudi Aria 2026',
     observaciones: '',
-    ejecutivo: '1002',
+    ejecutivo: '1010',
     inicio_min: -300,
     fin_min: -200,
   },
   {
-    id_prospecto: '63021',
+    id_prospecto: '62121',
     prospecto: 'Héctor Lozano Díaz',
     auto: '',
     observaciones: '',
-    ejecutivo: '1002',
+    ejecutivo: '1010',
     manual: '1',
     inicio_min: -500,
     fin_min: -400,
   },
   {
-    id_prospecto: '63022',
-    prospecto: 'Mariana Quiroga Paz',
+    id_prospecto: '62122',
+    prospecto: 'Mariela Quintero Paz',
     auto: '',
     observaciones: '',
-    ejecutivo: '1003',
+    ejecutivo: '1011',
     inicio_min: -700,
     fin_min: -650,
   },
   {
-    id_prospecto: '63023',
+    id_prospecto: '62123',
     prospecto: 'Tomás Aguilar Vega',
     auto: '',
     observaciones: '',
-    ejecutivo: '1003',
+    ejecutivo: '1011',
     manual: '1',
     inicio_min: -800,
     fin_min: -750,
   },
   {
-    id_prospecto: '63024',
+    id_prospecto: '62124',
     prospecto: 'Renata Ibarra Soto',
     auto: '',
     observaciones: '',
-    ejecutivo: '1004',
+    ejecutivo: '1012',
     inicio_min: -100,
     fin_min: -50,
   },
 ];
+
+/** The auctions' prospects: an offered or expired one is nobody's yet, a taken one its taker's. */
+export const auctionProspects = seedRows.map((r) => ({
+  id: r.id_prospecto,
+  names: r.prospecto,
+  car: r.auto,
+  owner: r.ejecutivo,
+}));
 
 export function seedAuctions(db: Database.Database): void {
   const add = db.prepare(
@@ -191,7 +209,9 @@ function fecha(now: Date, minutes: number): string {
 }
 
 function row(a: Auction, now: Date): XmlRow {
-  const since = Math.max(0, -a.fin_min) * 60;
+  const taken = a.asignada ? new Date(a.asignada) : null;
+  const assignedMin = taken ? (taken.getTime() - now.getTime()) / 60_000 : a.fin_min;
+  const since = Math.max(0, Math.floor(-assignedMin * 60));
   return {
     IdProspecto: a.id_prospecto,
     Prospecto: a.prospecto,
@@ -199,7 +219,7 @@ function row(a: Auction, now: Date): XmlRow {
     Observaciones: a.observaciones,
     FechaInicioSubasta: fecha(now, a.inicio_min),
     FechaFinSubasta: a.ejecutivo ? '' : fecha(now, a.fin_min),
-    FechaAsignacion: a.ejecutivo ? fecha(now, a.fin_min) : '',
+    FechaAsignacion: a.ejecutivo ? fecha(now, assignedMin) : '',
     AsignadoManualmente: a.manual,
     DiasTranscurridos: String(Math.floor(since / 86_400)),
     HorasTranscurridas: String(Math.floor((since % 86_400) / 3600)),
@@ -239,10 +259,16 @@ export function expiredAuctions(db: Database.Database, now: Date): XmlRow[] {
 }
 
 /** An expired auction given by hand (here to the administrator himself). */
-export function assignExpired(db: Database.Database, idProspecto: string, idUsuario: string): boolean {
+export function assignExpired(
+  db: Database.Database,
+  idProspecto: string,
+  idUsuario: string,
+  now: Date,
+): boolean {
   const sql =
-    "UPDATE auctions SET ejecutivo = ?, manual = '1', vencida = '0' WHERE id_prospecto = ? AND vencida = '1' AND ejecutivo = ''";
-  return owned(db, db.prepare(sql).run(idUsuario, idProspecto).changes > 0, idProspecto, idUsuario);
+    "UPDATE auctions SET ejecutivo = ?, manual = '1', vencida = '0', asignada = ? WHERE id_prospecto = ? AND vencida = '1' AND ejecutivo = ''";
+  const taken = db.prepare(sql).run(idUsuario, now.toISOString(), idProspecto).changes > 0;
+  return owned(db, taken, idProspecto, idUsuario);
 }
 
 /** A taken auction makes the prospect (and its open follow-ups) the taker's. */
@@ -252,9 +278,16 @@ function owned(db: Database.Database, taken: boolean, idProspecto: string, idUsu
 }
 
 /** false: the prospect is no longer offered. */
-export function takeAuction(db: Database.Database, idProspecto: string, idUsuario: string): boolean {
-  const sql = "UPDATE auctions SET ejecutivo = ? WHERE id_prospecto = ? AND ejecutivo = '' AND vencida = '0'";
-  return owned(db, db.prepare(sql).run(idUsuario, idProspecto).changes > 0, idProspecto, idUsuario);
+export function takeAuction(
+  db: Database.Database,
+  idProspecto: string,
+  idUsuario: string,
+  now: Date,
+): boolean {
+  const sql =
+    "UPDATE auctions SET ejecutivo = ?, asignada = ? WHERE id_prospecto = ? AND ejecutivo = '' AND vencida = '0'";
+  const taken = db.prepare(sql).run(idUsuario, now.toISOString(), idProspecto).changes > 0;
+  return owned(db, taken, idProspecto, idUsuario);
 }
 
 export function rejectAuction(db: Database.Database, idProspecto: string, idUsuario: string): void {

@@ -3,7 +3,7 @@
 // that adds entities adds its module here: its schema and its part of the seed.
 import type Database from 'better-sqlite3';
 import { attachedDocumentsSchema } from './attached_documents';
-import { auctionsSchema } from './auctions';
+import { auctionsSchema, upgradeAuctions } from './auctions';
 import { carsOfInterestSchema } from './cars_of_interest';
 import { certificationSchema } from './certification';
 import { chatsSchema } from './chats';
@@ -75,6 +75,7 @@ export const storeSchemas: readonly string[] = [
 export function createStoreTables(db: Database.Database): void {
   for (const s of storeSchemas) db.exec(s);
   upgradeProspects(db);
+  upgradeAuctions(db);
   upgradeHistories(db);
   upgradeValuationListing(db);
 }

@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { takeAuction } from './auctions';
+import { activeAuctions, assignedAuctions, takeAuction } from './auctions';
 import { createStoreTables, seedWorld } from './index';
 import {
   assignLead,
@@ -59,12 +59,30 @@ describe('lead assignment in the store', () => {
     expect(getProspect(db, '50004')?.user_id).toBe('1009');
   });
 
-  it("an accepted auction makes the prospect the taker's", () => {
-    expect(takeAuction(db, '50001', '1007')).toBe(true);
-    expect(getProspect(db, '50001')?.user_id).toBe('1007');
-    expect(storedLeadAssignment(db, '50001').IdPropietario).toBe('1007');
+  it("an accepted auction makes its own prospect the taker's, at the moment of the accept", () => {
+    const now = new Date('2026-12-17T18:00:00Z');
+    expect(getProspect(db, '62103')).toMatchObject({ names: 'Rodrigo Salas Pineda', user_id: '' });
+    expect(takeAuction(db, '62103', '1007', now)).toBe(true);
+    expect(getProspect(db, '62103')?.user_id).toBe('1007');
+    expect(storedLeadAssignment(db, '62103').IdPropietario).toBe('1007');
+    expect(assignedAuctions(db, '1007', now)).toEqual([
+      expect.objectContaining({
+        IdProspecto: '62103',
+        Prospecto: 'Rodrigo Salas Pineda',
+        FechaAsignacion: '2026-12-17 12:00:00',
+        DiasTranscurridos: '0',
+      }),
+    ]);
     // Taken already: nothing moves.
-    expect(takeAuction(db, '50001', '1008')).toBe(false);
-    expect(getProspect(db, '50001')?.user_id).toBe('1007');
+    expect(takeAuction(db, '62103', '1008', now)).toBe(false);
+    expect(getProspect(db, '62103')?.user_id).toBe('1007');
+  });
+
+  it("no auction offers a demo user's own prospect", () => {
+    const offered = activeAuctions(db, '1007', new Date());
+    expect(offered.length).toBeGreaterThan(0);
+    // Each is its own prospect, of the offer's name, nobody's until taken.
+    for (const a of offered)
+      expect(getProspect(db, String(a.IdProspecto))).toMatchObject({ names: a.Prospecto, user_id: '' });
   });
 });

@@ -48,7 +48,8 @@ describe('prospect queries', () => {
     seedWorld(other);
     const all = (d: Database.Database) => d.prepare('SELECT * FROM prospects ORDER BY id').all();
     expect(all(other)).toEqual(all(db));
-    expect(all(db)).toHaveLength(2120);
+    // The auctions' 16 prospects among them.
+    expect(all(db)).toHaveLength(2136);
   });
 
   it('an edit changes the names the lists read and keeps every field; an unknown prospect changes nothing', () => {
@@ -107,7 +108,7 @@ describe('follow-up queries', () => {
     const agenda = listFollowUps(db, { isTask: false }).filter((f) => f.id.startsWith('800'));
     expect(agenda).toHaveLength(40);
     expect(listFollowUps(db, { isTask: false, done: false }).filter((f) => f.stage === 0)).toHaveLength(
-      130 + 35 + 2, // the Pendientes screen's, the agenda day's open ones, the demo agenda's slots
+      130 + 35 + 2 + 16, // the Pendientes screen's, the agenda day's open ones, the demo agenda's slots, the auctions' first contacts
     );
     expect(getProspect(db, agenda[0].prospect_id)?.names).toMatch(/^[A-Z]/);
   });

@@ -8,7 +8,7 @@ import { pendientesRows } from '../follow_up/pendientes_rows';
 import { chatConversations } from '../seed_chat';
 import { dashboardProspect, dashboardProspectCount } from '../seed_dashboard';
 import { seedAttachedDocuments } from './attached_documents';
-import { seedAuctions } from './auctions';
+import { auctionProspects, seedAuctions } from './auctions';
 import { seedCertification } from './certification';
 import { seedChats } from './chats';
 import { seedComplaintList, seedComplaintTickets } from './complaint_tickets';
@@ -276,6 +276,39 @@ function seedAgendaProspects(db: Database.Database): void {
   seedServiceAgenda(db);
 }
 
+/** The auctions and their own prospects: an offered or expired one nobody's yet, a taken one its taker's. */
+function seedAuctionWorld(db: Database.Database): void {
+  for (const p of auctionProspects) {
+    addProspect(db, {
+      id: p.id,
+      names: p.names,
+      phone: `55 3${p.id.slice(-4)} 0${p.id.slice(-3)}`,
+      email: '',
+      user_id: p.owner,
+      car: p.car || cars[0],
+      source: 'Subasta',
+      registered: '2024-04-01 09:00',
+    });
+    // Its first contact, pending (82101 …): an accept or an assignment moves it with the prospect.
+    insertFollowUp(db, {
+      id: String(20000 + Number(p.id)),
+      prospect_id: p.id,
+      user_id: p.owner,
+      owner: p.owner ? executiveName(db, p.owner) : '',
+      stage: 0,
+      activity: 'Primer contacto',
+      scheduled: '2026-12-15 12:00',
+    });
+  }
+  seedAuctions(db);
+}
+
+/** An earlier data file's auctions offered the demo users' own prospects: replaced by the auctions' own. */
+function replaceAuctions(db: Database.Database): void {
+  db.exec('DELETE FROM auctions');
+  seedAuctionWorld(db);
+}
+
 /**
  * Parts of the world a data file of an earlier sandbox may lack (its tables are
  * created empty): each is seeded once, on the first start that knows it.
@@ -293,6 +326,7 @@ const laterParts: readonly [string, (db: Database.Database) => void][] = [
   ['prospectFiles', seedProspectFiles],
   ['registration cards', seedRegistrationCards],
   ['complaint list', seedComplaintList],
+  ['auction prospects', replaceAuctions],
 ];
 
 export const storePartsSchema = 'CREATE TABLE IF NOT EXISTS store_parts (name TEXT PRIMARY KEY);';
@@ -335,7 +369,7 @@ export function seedWorld(db: Database.Database): void {
   seedCertification(db);
   seedDigitization(db);
   seedQueryBuilder(db);
-  seedAuctions(db);
+  seedAuctionWorld(db);
   seedComplaintTickets(db);
   seedComplaintList(db);
   seedDataMaster(db);

@@ -1,6 +1,17 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Nav } from '@/core/navigation';
+import { freshStores } from '@/core/session/test_support';
 import { DevHost } from '@/platform/dev_host';
-import { openTakeIntake, takeHandOff } from './dev_take_intake';
+import { closeHostScreen, openTakeIntake, takeHandOff } from './dev_take_intake';
+
+// The take's reads stay unanswered: its screen is open for as long as the test needs.
+vi.mock('@/core/network/table_request', () => ({
+  readRowTable: () => new Promise(() => {}),
+  readFilterTable: () => new Promise(() => {}),
+}));
+vi.mock('@/valuation', () => ({ InfoGeneralValuacionParser: class {}, SemaforoValuacionParser: class {} }));
+vi.mock('@/core/common/snack_bar', () => ({ snackBar: () => {} }));
+vi.mock('./notifications/push_routing', () => ({ handleMethodCall: async () => {} }));
 
 describe('the development host and the module screens it opens', () => {
   it.each([
@@ -28,5 +39,30 @@ describe('the development host and the module screens it opens', () => {
     expect(opener).toHaveBeenCalledWith({ IdValuacion: '7001' });
     expect(named).not.toHaveBeenCalled();
     expect(host.callsOf(takeHandOff)).toEqual([{ IdValuacion: '7001' }]);
+  });
+});
+
+describe('"back" on the development host', () => {
+  const page = () => null;
+  beforeEach(async () => {
+    await freshStores();
+    Nav.reset();
+    void Nav.push(page, null, { name: '/home' });
+    void Nav.push(page, null, { name: '/summary' });
+  });
+
+  it('closes the pages the take opened: the user is back where he left for the take', async () => {
+    const host = new DevHost();
+    host.moduleScreens.set(takeHandOff, openTakeIntake);
+    host.onBack = closeHostScreen;
+    await host.invoke(takeHandOff, { IdValuacion: '7001' });
+    for (const name of ['/inventario-alta-auto', '/inventario-precios', '/inventario-adicional-alta'])
+      void Nav.push(page, null, { name });
+    expect(await host.invoke('back', null)).toBeNull();
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/home', '/summary']);
+    // No take open: a page that handed back has closed itself, nothing more closes.
+    void Nav.push(page, null, { name: '/descarte' });
+    await host.invoke('back', null);
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/home', '/summary', '/descarte']);
   });
 });

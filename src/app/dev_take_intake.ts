@@ -2,21 +2,40 @@
 // with a valuation) opens the module's own intake: the host would show its
 // take screen and then call "openInventario" with the valued car, so the
 // development host reads that car and makes the same call.
+// The host's "back" closes the module's view on the phone: here the pages the
+// take opened close, and the user is back on the page he left for it.
+import { Nav, type StackEntry } from '@/core/navigation';
 import { devHost } from '@/platform/dev_host';
 import type { HostArgs } from '@/platform/host_channel';
 
 export const takeHandOff = 'openWebViewViewController';
 
+/** The page under the host's take screen while that screen is open. */
+let beforeHostScreen: StackEntry | null = null;
+
 /** The development host's screens that the module itself has (the entries call it once). */
 export function installDevModuleScreens(): void {
   devHost.moduleScreens.set(takeHandOff, openTakeIntake);
+  devHost.onBack = closeHostScreen;
+}
+
+/** The host's "back": the take's pages close; without a take open, the page that called has closed itself. */
+export function closeHostScreen(): void {
+  const below = beforeHostScreen;
+  beforeHostScreen = null;
+  if (below && Nav.stack.includes(below)) Nav.popUntil((e) => e === below);
 }
 
 /** True when the call names a valuation to take in (the menu's inventory names none). */
 export function openTakeIntake(args: HostArgs): boolean {
   const id = args && typeof args === 'object' ? (args as Record<string, unknown>).IdValuacion : undefined;
   if (typeof id !== 'string' || id === '') return false;
-  void takeIntake(id);
+  const below = Nav.current ?? null;
+  beforeHostScreen = below;
+  // Once the take's pages are gone, however they went, a later "back" is not the take's.
+  void takeIntake(id).finally(() => {
+    if (beforeHostScreen === below) beforeHostScreen = null;
+  });
   return true;
 }
 

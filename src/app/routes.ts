@@ -6,7 +6,6 @@ import { screenRoutes } from '@/core/navigation/screen_routes';
 import { creditRoutes } from './credit_routes';
 import { firstRoutes } from './first_routes';
 import { imagesRoutes } from './images_routes';
-import { placeholderRoutes } from './placeholder_routes';
 import { publicationRoutes } from './publication_routes';
 import { purchaseRoutes } from './purchase_routes';
 import { RootBindings } from './route_bindings';
@@ -339,7 +338,6 @@ export const appRoutes: RouteDef[] = [
   ...purchaseRoutes,
   ...publicationRoutes,
   ...imagesRoutes,
-  ...placeholderRoutes,
   ...shellRouteDefs,
 ];
 

@@ -41,6 +41,11 @@ export class DevHost implements HostTransport {
    * named. The opener answers false when the call is not one it opens.
    */
   moduleScreens = new Map<string, (args: HostArgs) => boolean>();
+  /**
+   * "back": the phone's host closes the module's view, so the user is where he
+   * was before the host's screen; the entry that opens the module screens does that here.
+   */
+  onBack: ((args: HostArgs) => void) | null = null;
 
   async invoke(method: string, args: HostArgs): Promise<unknown> {
     this.calls.push({ method, args });
@@ -48,6 +53,10 @@ export class DevHost implements HostTransport {
     const custom = this.custom.get(method) ?? this.every;
     if (custom) return custom(args);
     if (method in neutral) return neutral[method](args);
+    if (method === 'back') {
+      this.onBack?.(args);
+      return null;
+    }
     if (this.moduleScreens.get(method)?.(args)) return null;
     if (/^(open|navToNative\/)/i.test(method)) this.onNativeScreen?.(method);
     return null;

@@ -25,6 +25,7 @@ import { InicioDuvodoBloc, type InicioDuvodoItem } from '../home_select/inicio_d
 import { navigationPush } from '../hub/navigation_hub';
 import { rootControllerKey } from '../route_bindings';
 import { prefKeys } from '../session/pref_keys';
+import { shellRoutes } from '../shell_route_names';
 import { type HomeLayout, homeLayout, isComplaintsPosition, type TabButton } from './home_layout';
 import { setNativeListener } from './host_listener';
 import type { RootController } from './root_controller';
@@ -72,7 +73,7 @@ export class HomeState extends VNState implements AppLifecycleObserver {
     this.stopStartOption = this.duvodoBloc.onStateChange((state) => this.startOptionRead(state));
     void verifySettingUser();
     void this.readMenu();
-    setNativeListener();
+    setNativeListener(this);
   }
 
   /** A test drive left running (the app was closed during it) is offered first. */
@@ -225,6 +226,15 @@ export class HomeState extends VNState implements AppLifecycleObserver {
     this.setState(() => {
       this.selectedTab = button.index;
     });
+  }
+
+  /** The host's request for a tab: the home comes back on top with that tab shown. */
+  showTab(label: string): boolean {
+    const button = this.layout?.buttons.find((b) => b.label === label);
+    if (!button) return false;
+    Nav.popUntil((e) => e.name === shellRoutes.home);
+    void this.tapTab(button);
+    return true;
   }
 
   /** The selection screen's entries: the later one counts when an id repeats. */

@@ -109,12 +109,27 @@ describe('host open calls', () => {
       { titulo: 'Detalle de Intentos' },
     ],
     ['sendEmail', { Correo: 'a@b.mx,c@d.mx' }, '/send-email', { tipoEnvio: '3', de: 'a@b.mx,c@d.mx' }],
-    // Opened by the host, so leaving it hands back to the host.
-    ['openAgenda', {}, '/agenda', { fromHost: true, titulo: 'Agenda' }],
   ])('%s %j opens %s', async (method, args, route, expected) => {
     await deliver(method, args);
     expect(Nav.current?.name).toBe(route);
     expect(Nav.current?.args).toMatchObject(expected);
+  });
+
+  it('"openAgenda" brings the home back with its "Agenda" tab; a home without one opens nothing', async () => {
+    const shown: string[] = [];
+    setNativeListener({
+      showTab: (label) => {
+        shown.push(label);
+        return label === 'Agenda';
+      },
+    });
+    await deliver('sendEmail', { Correo: 'a@b.mx' });
+    await deliver('openAgenda', {});
+    expect(shown).toEqual(['Agenda']);
+    setNativeListener({ showTab: () => false });
+    await deliver('openAgenda', {});
+    // No page of its own: the home's tab is the agenda.
+    expect(Nav.stack.some((e) => e.name === '/agenda')).toBe(false);
   });
 
   it('a missing or non-text argument fails the call and opens nothing', async () => {
@@ -132,7 +147,7 @@ describe('host open calls', () => {
   it('"cerrarSesion" closes the top page and logs out through the root controller', async () => {
     const logout = vi.fn(async () => undefined);
     Get.put({ logout }, { as: rootControllerKey });
-    void Nav.pushNamed('/agenda');
+    void Nav.pushNamed('/send-email', { tipoEnvio: '3', de: 'a@b.mx', archivos: [] });
     await deliver('cerrarSesion');
     expect(Nav.current?.name).toBe('/home');
     expect(logout).toHaveBeenCalledWith(undefined);

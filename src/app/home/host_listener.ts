@@ -10,6 +10,7 @@ import { type HostRefreshHooks, Webservice } from '@/core/network/webservice';
 import { VNCommonDoAction } from '@/core/state';
 import { deliverLocationUpdates } from '@/platform/geolocation';
 import { hostChannel } from '@/platform/host_channel';
+import { debugPrint } from '@/platform/logger';
 import { navigationPush } from '../hub/navigation_hub';
 import { handleMethodCall } from '../notifications/push_routing';
 
@@ -100,8 +101,8 @@ export async function handleHostCall(method: string, rawArgs: unknown): Promise<
       });
       return;
     case 'openAgenda':
-      // The executive's agenda, opened as the host's other pages are: leaving it hands back.
-      void Nav.pushNamed(r.agenda, { ...fromHost, titulo: 'Agenda' });
+      // The module's agenda is the home's "Agenda" tab; a layout without one opens nothing.
+      if (!home?.showTab('Agenda')) debugPrint('openAgenda: el inicio no tiene la pestaña "Agenda"');
       return;
     case 'openDescarte':
       if (!('IdProspecto' in a)) throw new HostCallError('Falta el argumento "IdProspecto"');
@@ -205,7 +206,15 @@ export async function handleHostCall(method: string, rawArgs: unknown): Promise<
   }
 }
 
-/** Installs the handler, replacing any earlier one. */
-export function setNativeListener(): void {
+/** What the home offers the host's calls: one of its tabs shown, false when its layout has none. */
+export interface HomeTabs {
+  showTab(label: string): boolean;
+}
+
+let home: HomeTabs | null = null;
+
+/** Installs the handler, replacing any earlier one; `tabs` is the home that installs it. */
+export function setNativeListener(tabs: HomeTabs | null = null): void {
+  home = tabs;
   hostChannel.setMethodCallHandler(handleHostCall);
 }

@@ -1,6 +1,5 @@
 // Route names of the screens that open by name across features: the feature that
-// builds a screen registers it under its name in the app's route table; until
-// then the name opens the placeholder page (app/placeholder_routes.tsx).
+// builds a screen registers it under its name in the app's route table.
 export const screenRoutes = {
   consolaMain: '/consola-main',
   summary: '/summary',
@@ -41,7 +40,6 @@ export const screenRoutes = {
   historialSeguimientos: '/historial-seguimientos',
   eliminarProspecto: '/eliminar-prospecto',
   agendaDemoForm: '/agregar-demo',
-  agenda: '/agenda',
   sendEmail: '/send-email',
   recordCall: '/record-call',
   viewSolicitud: '/view-solicitud',

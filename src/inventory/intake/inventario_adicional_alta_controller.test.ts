@@ -9,6 +9,7 @@ import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import { freshStores } from '@/core/session/test_support';
 import { SearchCarObj, WebScrapingPublicationsObject } from '@/lookups';
+import { devHost } from '@/platform/dev_host';
 import { equivalenciaFields, neverPublicadoFields } from './alta_save_fields';
 import { type IntakeNote, intakeNotes } from './intake_pending';
 import { InventarioAdicionalAltaController } from './inventario_adicional_alta_controller';
@@ -214,6 +215,28 @@ describe('first save of a new car', () => {
     await vi.waitFor(() => expect(fieldsOf('UpdateStatusValuacion')).toEqual([{ IdValuacion: 'V1' }]));
     expect(fieldsOf('ActualizarIdWebScraping')).toEqual([{ IdInventario: 'INV-9', IdValuacion: 'V1' }]);
     expect(Nav.pushNamed).toHaveBeenCalledWith(expect.any(String), { IdsInventario: 'INV-9' });
+  });
+
+  it.each([
+    ['answers', async () => null],
+    [
+      'fails',
+      async () => {
+        throw new Error('sin vista');
+      },
+    ],
+  ])('a take from the host whose "back" %s ends on the saved car, which leaves home', async (_, answer) => {
+    session.IdPerfil = '2';
+    devHost.answer('back', answer);
+    const toma = new Network<unknown>();
+    toma.setRowTable('UpdateStatusValuacion');
+    const { c } = await run(car(), { isValuacion: true, DesdeNotificacion: true, servicioToma: toma });
+    expect(devHost.callsOf('back')).toEqual([null]);
+    expect(c.desenlace).toEqual({ texto: 'Vehículo guardado exitosamente', guardado: true });
+    expect(c.cargando).toBe(false);
+    expect(c.salir()).toBe(true);
+    expect(Nav.popUntil).toHaveBeenCalled();
+    devHost.clear();
   });
 
   it('saves the market search filter with its defaults and the offers without "?"', async () => {

@@ -322,7 +322,9 @@ export abstract class InventarioAdicionalAltaSteps extends VNGetXController {
     await this.servicioToma.write().catch((e: unknown) => debugPrint(`servicioToma: ${e}`));
     if (!casa) return;
     if (this.desdeNotificacion) {
-      await hostChannel.invokeMethod('back');
+      // The host closes the module's view; one that does not (or fails) leaves the saved car and a way out.
+      await hostChannel.invokeMethod('back').catch((e: unknown) => debugPrint(`back: ${e}`));
+      this.termina('Vehículo guardado exitosamente', true);
       return;
     }
     Nav.popUntil(() => false);
