@@ -106,7 +106,8 @@ export default function InspeccionView({ args }: PageProps<unknown>) {
   const s = useVNState(() => new InspeccionViewState(inspeccionArgs(args), () => Nav.pop()));
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: '#F3F3F3', display: 'flex', flexDirection: 'column' }}>
-      <VNPageBar title="VORNAL" elevation={0.5} />
+      {/* The theme's shadows are whole steps: 1 is the lightest. */}
+      <VNPageBar title="VORNAL" elevation={1} />
       <VNProgressHUD loading={s.guardando} showMessage message={s.mensajeCarga}>
         <Box
           sx={{ px: 2, pb: 4 }}

@@ -25,7 +25,9 @@ export function SummaryEnrichmentCard(props: DatosEnriquecidosInit) {
       title={
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
           <Box sx={{ flex: 1, fontWeight: 700 }}>Datos de Ravazi</Box>
+          {/* A span: the title row is itself a button, and a button cannot hold one. */}
           <IconButton
+            component="span"
             aria-label="Actualizar datos de Ravazi"
             disabled={c.loading}
             onClick={(e) => {

@@ -215,7 +215,12 @@ describe('Common host calls', () => {
     mount();
     devHost.answer('canLaunch', () => true);
     devHost.answer('launchUrl', () => true);
-    await expect(Common.lauchUrl(url)).resolves.toBe(opened);
+    // The refusal's snack bar renders inside the call.
+    let result: boolean | undefined;
+    await act(async () => {
+      result = await Common.lauchUrl(url);
+    });
+    expect(result).toBe(opened);
     if (method)
       expect(devHost.callsOf(method)).toEqual([{ url: new URL(url).href, mode: 'platformDefault' }]);
     else {
