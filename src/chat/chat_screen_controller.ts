@@ -15,6 +15,8 @@ import { ChatParser, ChatWspParser, ProfilesParser, WspFilterParser } from './ch
 import { type ChatUser, ChatWspFilterObject, type Tags } from './chat_user';
 import { UpdateStatusParser } from './update_status_parser';
 
+/** How long the rows in view stay still before their pictures are asked. */
+const profileQuietMs = 150;
 export const chatRowsId = 'rows';
 export const chatFrameId = 'frame';
 export const chatListLoadError = 'No se pudieron cargar las conversaciones. Intenta de nuevo.';
@@ -217,15 +219,23 @@ export class ChatScreenController extends VNGetXController {
 
   /** The profile reads under way, so a row drawn again while its read travels asks nothing more. */
   private readonly profileReads = new Map<ChatUser, Promise<string>>();
-  /** Rows come into view together: their pictures are asked in one request. */
+  /**
+   * Rows come into view together, and more join once the drawn rows are measured or while a
+   * scroll goes on: their pictures are asked in one request once no row has joined for a moment.
+   */
   private profileBatch: { row: ChatUser; done: (url: string) => void }[] = [];
+  private profileTimer: ReturnType<typeof setTimeout> | null = null;
 
   getProfileUrl(row: ChatUser): Promise<string> {
     if (row.profilePicture || !row.profilePending) return Promise.resolve(row.profilePicture);
     let read = this.profileReads.get(row);
     if (!read) {
       read = new Promise<string>((done) => {
-        if (!this.profileBatch.length) setTimeout(() => void this.readProfiles(), 0);
+        if (this.profileTimer != null) clearTimeout(this.profileTimer);
+        this.profileTimer = setTimeout(() => {
+          this.profileTimer = null;
+          void this.readProfiles();
+        }, profileQuietMs);
         this.profileBatch.push({ row, done });
       }).finally(() => this.profileReads.delete(row));
       this.profileReads.set(row, read);
