@@ -115,3 +115,38 @@ test('as a picker it hands back the only number or asks which one', async ({ pag
   await page.getByRole('button', { name: 'María López Pérez 0001' }).click();
   await expect(page.getByRole('status', { name: 'Número elegido' })).toHaveText(/^55\d{8} \(60001\)$/);
 });
+
+test('a prospect opened and closed leaves the list where it was: same offset, same rows', async ({
+  page,
+}) => {
+  await openShell(page, 'directory');
+  await expect(list(page).getByRole('button', { name: 'María López Pérez 0001' })).toBeVisible();
+  await list(page).evaluate((el) => {
+    el.scrollTop = 1500;
+  });
+  // The rows at the offset, in the order drawn.
+  const shown = () =>
+    list(page).evaluate((el) => {
+      const top = el.getBoundingClientRect().top;
+      return [...el.querySelectorAll<HTMLElement>('[data-index]')]
+        .filter((r) => r.getBoundingClientRect().bottom > top && r.getBoundingClientRect().height > 0)
+        .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
+        .slice(0, 3)
+        .map((r) => r.textContent);
+    });
+  await expect.poll(async () => (await shown()).length).toBe(3);
+  const before = await shown();
+  await list(page)
+    .getByRole('listitem')
+    .filter({ hasText: before[1] ?? '' })
+    .getByRole('button')
+    .first()
+    .click();
+  await expect(list(page)).toBeHidden();
+  await expect(page.getByRole('tab', { name: 'Seguimientos y tareas' })).toBeVisible();
+  await page.goBack();
+  await expect(list(page)).toBeVisible();
+  await expect.poll(() => list(page).evaluate((el) => el.scrollTop)).toBe(1500);
+  await expect.poll(shown).toEqual(before);
+  await page.screenshot({ path: test.info().outputPath('directory_back.png') });
+});

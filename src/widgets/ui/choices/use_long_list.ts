@@ -3,7 +3,7 @@
 // and input, and the old rows stay until the new ones are ready), its count in
 // two passes, and rows placed at their usual height until measured after the
 // frame (see `VirtualRows`' `deferMeasure`).
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { observeElementOffset, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { type Key, useCallback, useDeferredValue, useRef, useState } from 'react';
 import { useTwoPassCount } from './use_two_pass_count';
 
@@ -65,6 +65,36 @@ export function useLongList<S>({
     getItemKey: itemKey,
     overscan,
     paddingEnd,
+    observeElementOffset: observeShownOffset,
   });
   return { list, virtualizer, drawing: list !== state };
+}
+
+/**
+ * The scroller's offset, left as it was while its page is hidden (it reads 0
+ * there), and read again when it is shown: the browser gives the offset back
+ * without a scroll event, and the list would draw the rows of the top under it.
+ */
+export function observeShownOffset(
+  v: Virtualizer<HTMLDivElement, Element>,
+  cb: (offset: number, isScrolling: boolean) => void,
+): (() => void) | undefined {
+  const el = v.scrollElement;
+  if (!el) return undefined;
+  // A scroller taken out of the page (a spinner in its place) does read 0: its list starts at the top.
+  const hidden = () => el.isConnected && el.clientWidth === 0 && el.clientHeight === 0;
+  const stop = observeElementOffset(v, (offset, scrolling) => {
+    if (!hidden()) cb(offset, scrolling);
+  });
+  const Observer = v.targetWindow?.ResizeObserver;
+  const shown = Observer
+    ? new Observer(() => {
+        if (!hidden()) cb(el.scrollTop, false);
+      })
+    : null;
+  shown?.observe(el);
+  return () => {
+    stop?.();
+    shown?.disconnect();
+  };
 }
