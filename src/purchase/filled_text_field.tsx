@@ -1,4 +1,4 @@
-// The filled text field of the card's and the billing page's forms, with its check.
+// The filled text field of the customer card's form, with its check.
 import type { TextController } from '@/core/presentation/forms/text_controller';
 import type { KeyboardType } from '@/widgets/ui/forms/use_text_input';
 import { VNTextFormField } from '@/widgets/ui/forms/vn_text_form_field';
