@@ -62,6 +62,10 @@ test('the chat list asks for the profile pictures of the rows in view only, once
   await expect(page.getByRole('heading', { name: 'WhatsApp' })).toBeVisible();
   const list = page.getByRole('list', { name: 'Conversaciones' });
   await expect(list.getByRole('listitem').first()).toBeVisible();
+  // The pictures are asked once the rows in view have stayed still a moment.
+  await expect
+    .poll(async () => (await reads(sandbox)).filter((r) => r.includes('"WAChatsListProfile"')).length)
+    .toBeGreaterThan(0);
   await settled(page);
   const inView = await list.getByRole('listitem').evaluateAll(
     (items) =>
