@@ -74,7 +74,8 @@ test('a new check list is refused until its required answers are given', async (
 test('a failed definition read offers a retry', async ({ page, sandbox }) => {
   await fixClock(page, mexicoAt('09:05'));
   await openConsoleFromNotification(page);
-  await sandbox.fault(readAddress, { status: 500, times: 1 });
+  // Only the definition's read: the console's own reads may still be on their way.
+  await sandbox.fault(readAddress, { status: 500, times: 1, table: 'GetCheckListGenerico' });
   await page.getByRole('button', { name: 'Inspección de entrega' }).click();
   await expect(page.getByText('Error desconocido.')).toBeVisible();
   await page.getByRole('button', { name: 'Reintentar' }).click();
