@@ -274,7 +274,8 @@ test('the summary’s 360 tab embeds the page untitled; editing opens it titled'
   await expect(page.getByRole('heading', { name: 'Iñaki Pérez López 0010' })).toBeVisible();
   await expect(page.getByRole('tab').nth(2)).toHaveText('360');
   await page.getByRole('tab', { name: '360' }).click();
-  await expect(page.getByRole('tab', { name: 'Ventas' })).toBeVisible();
+  // The summary's own history tabs (its "Ventas" among them) stay in the bar above the embedded page.
+  await expect(page.getByRole('tab', { name: 'Ventas' }).last()).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Rosalía Inés Quintero Vázquez' })).toHaveCount(0);
   // Iñaki's own contact, not another customer's.
   await expect(page.getByText('prospecto10@example.mx', { exact: true }).last()).toBeVisible();
