@@ -99,10 +99,16 @@ export async function login(browser: Browser, url: string, email: string): Promi
   return page;
 }
 
-async function scrollToEnd(page: Page, scroller: string, last: RegExp): Promise<void> {
+/** Scrolls the list to its end until `reached` holds (a list's whole count may arrive a task later). */
+export async function scrollUntil(
+  page: Page,
+  scroller: string,
+  reached: () => Promise<boolean>,
+  what: string,
+): Promise<void> {
   const deadline = Date.now() + 120_000;
-  while (!(await page.getByText(last).first().isVisible())) {
-    if (Date.now() > deadline) throw new Error(`no se llegó al final: ${last}`);
+  while (!(await reached())) {
+    if (Date.now() > deadline) throw new Error(`no se llegó a ${what}`);
     await page
       .locator(scroller)
       .first()
@@ -136,7 +142,12 @@ async function measure(
   const longestTaskMs = await longestSinceReply(page, t);
   const nodesDrawn = await nodes(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await scrollToEnd(page, scroller, lastRow);
+  await scrollUntil(
+    page,
+    scroller,
+    () => page.getByText(lastRow).first().isVisible(),
+    `el final: ${lastRow}`,
+  );
   const nodesAtEnd = await nodes(page);
   await page.context().close();
   return { what, longestTaskMs, nodesDrawn, nodesAtEnd };

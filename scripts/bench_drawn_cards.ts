@@ -5,21 +5,16 @@ import type { Browser, Page } from 'playwright-core';
 import { demoConfiguration, demoLogin } from '../sandbox/seed';
 import { bulkInventoryRows, inventoryConfiguration } from '../sandbox/store/inventory';
 import type { XmlTableReply } from '../sandbox/types';
-import { type DrawnList, login, longestSinceReply, nodes, now, override, untilQuiet } from './bench_drawn';
-
-/** Scrolls until the row of `index` is drawn: a check of the DOM, not a text search. */
-async function scrollToIndex(page: Page, scroller: string, index: number): Promise<void> {
-  const deadline = Date.now() + 120_000;
-  const shown = () => page.evaluate((i) => !!document.querySelector(`[data-index="${i}"]`), index);
-  while (!(await shown())) {
-    if (Date.now() > deadline) throw new Error(`no se llegó a la fila ${index}`);
-    await page
-      .locator(scroller)
-      .first()
-      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(100);
-  }
-}
+import {
+  type DrawnList,
+  login,
+  longestSinceReply,
+  nodes,
+  now,
+  override,
+  scrollUntil,
+  untilQuiet,
+} from './bench_drawn';
 
 async function measureCards(
   page: Page,
@@ -41,7 +36,13 @@ async function measureCards(
   const longestTaskMs = await longestSinceReply(page, t);
   const nodesDrawn = await nodes(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await scrollToIndex(page, scroller, lastIndex);
+  // A check of the DOM, not a text search.
+  await scrollUntil(
+    page,
+    scroller,
+    () => page.evaluate((i) => !!document.querySelector(`[data-index="${i}"]`), lastIndex),
+    `la fila ${lastIndex}`,
+  );
   const nodesAtEnd = await nodes(page);
   await page.context().close();
   return { what, longestTaskMs, nodesDrawn, nodesAtEnd };
