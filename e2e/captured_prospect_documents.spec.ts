@@ -2,7 +2,7 @@
 // sale's document slots are there, a chosen file is sent or the user is told why
 // not, and a prospect asked for no document is told so instead of loading for ever.
 import type { Page } from '@playwright/test';
-import { pick } from './helpers/capture';
+import { captureRenata } from './helpers/capture';
 import { fixClock, mexicoAt } from './helpers/clock';
 import { pdfOfSize, realJpeg } from './helpers/picture_files';
 import { configWithValues, openPurchaseStep } from './helpers/purchase';
@@ -20,22 +20,7 @@ async function capturedWithPurchase(page: Page, sandbox: SandboxApi) {
   await configWithValues(sandbox, [['VornalDuvodo', 'HabilitarAutoDeInteresCompleto', '1']]);
   await fixClock(page, mexicoAt('09:05'));
   await loginAs(page);
-  await page.getByRole('button', { name: 'Add' }).click();
-  await expect(page.getByRole('heading', { name: 'Captura de Prospectos' })).toBeVisible();
-  await page.getByRole('textbox', { name: 'Nombre', exact: true }).fill('Renata');
-  await page.getByRole('textbox', { name: 'Apellido Paterno' }).fill('Quintanilla');
-  await page.getByRole('textbox', { name: 'Teléfono' }).fill('5587001122');
-  await pick(page, page.getByRole('button', { name: /^Marca [^c]/ }), 'Zerudi');
-  await pick(page, page.getByRole('button', { name: /^Modelo/ }), '2026');
-  await pick(page, page.getByRole('button', { name: /^Auto/ }), 'Aria');
-  await pick(page, page.getByRole('button', { name: /^Versión/ }), 'LT 2026');
-  const firstContact = page.locator('[data-vn="primer-contacto"]');
-  await pick(page, firstContact.getByRole('button').first(), 'Internet');
-  await pick(page, firstContact.getByRole('button').nth(1));
-  await page.getByRole('combobox', { name: 'Próximo seguimiento' }).click();
-  await page.getByRole('option', { name: 'Cita en agencia' }).click();
-  await page.getByRole('button', { name: 'Continuar' }).click();
-  await expect(objectives(page)).toBeVisible();
+  await captureRenata(page);
   await page.getByRole('button', { name: 'Agendar siguiente actividad' }).click();
   await page.getByRole('button', { name: 'Inicio de compra', exact: true }).click();
   await page.getByRole('button', { name: 'Continuar' }).click();

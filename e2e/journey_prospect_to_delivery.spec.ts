@@ -2,7 +2,7 @@
 // its car of interest gets a purchase follow-up, starts the purchase there, registers
 // the sale, and the delivery step, the console, the summary and the home all show it.
 import type { Page } from '@playwright/test';
-import { pick } from './helpers/capture';
+import { captureRenata, pick } from './helpers/capture';
 import { fixClock, mexicoAt } from './helpers/clock';
 import { openFromSearch } from './helpers/directory';
 import { configWithValues } from './helpers/purchase';
@@ -15,26 +15,6 @@ const objectivesHeading = (page: Page) =>
   page.getByRole('heading', { name: 'Objetivos del seguimiento a cumplir' });
 const kpis = (page: Page) => page.getByRole('region', { name: 'Indicadores de prospectos' });
 const vin = '3ZRD1201X20260042';
-
-/** The capture form with a digital first contact and the car of interest Zerudi Aria 2026. */
-async function captureRenata(page: Page) {
-  await page.getByRole('button', { name: 'Add' }).click();
-  await expect(page.getByRole('heading', { name: 'Captura de Prospectos' })).toBeVisible();
-  await page.getByRole('textbox', { name: 'Nombre', exact: true }).fill('Renata');
-  await page.getByRole('textbox', { name: 'Apellido Paterno' }).fill('Quintanilla');
-  await page.getByRole('textbox', { name: 'Teléfono' }).fill('5587001122');
-  await pick(page, page.getByRole('button', { name: /^Marca [^c]/ }), 'Zerudi');
-  await pick(page, page.getByRole('button', { name: /^Modelo/ }), '2026');
-  await pick(page, page.getByRole('button', { name: /^Auto/ }), 'Aria');
-  await pick(page, page.getByRole('button', { name: /^Versión/ }), 'LT 2026');
-  const firstContact = page.locator('[data-vn="primer-contacto"]');
-  await pick(page, firstContact.getByRole('button').first(), 'Internet');
-  await pick(page, firstContact.getByRole('button').nth(1));
-  await page.getByRole('combobox', { name: 'Próximo seguimiento' }).click();
-  await page.getByRole('option', { name: 'Cita en agencia' }).click();
-  await page.getByRole('button', { name: 'Continuar' }).click();
-  await expect(objectivesHeading(page)).toBeVisible();
-}
 
 /** Renata captured, her first contact closed with the purchase as next activity, on its console. */
 async function toPurchaseFollowUp(page: Page, shots?: (name: string) => string) {

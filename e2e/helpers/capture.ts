@@ -43,3 +43,26 @@ export async function fillCapture(
   await page.getByRole('option', { name: 'Cita en agencia' }).click();
   await expect(page.getByRole('listbox')).toBeHidden();
 }
+
+/**
+ * Renata Quintanilla captured with a digital first contact and the car of interest Zerudi
+ * Aria LT 2026, next activity "Cita en agencia"; ends on her follow-up's objectives.
+ */
+export async function captureRenata(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Add' }).click();
+  await expect(page.getByRole('heading', { name: 'Captura de Prospectos' })).toBeVisible();
+  await page.getByRole('textbox', { name: 'Nombre', exact: true }).fill('Renata');
+  await page.getByRole('textbox', { name: 'Apellido Paterno' }).fill('Quintanilla');
+  await page.getByRole('textbox', { name: 'Teléfono' }).fill('5587001122');
+  await pick(page, page.getByRole('button', { name: /^Marca [^c]/ }), 'Zerudi');
+  await pick(page, page.getByRole('button', { name: /^Modelo/ }), '2026');
+  await pick(page, page.getByRole('button', { name: /^Auto/ }), 'Aria');
+  await pick(page, page.getByRole('button', { name: /^Versión/ }), 'LT 2026');
+  const firstContact = page.locator('[data-vn="primer-contacto"]');
+  await pick(page, firstContact.getByRole('button').first(), 'Internet');
+  await pick(page, firstContact.getByRole('button').nth(1));
+  await page.getByRole('combobox', { name: 'Próximo seguimiento' }).click();
+  await page.getByRole('option', { name: 'Cita en agencia' }).click();
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.getByRole('heading', { name: 'Objetivos del seguimiento a cumplir' })).toBeVisible();
+}
