@@ -9,17 +9,20 @@ import { expect, test } from './helpers/sandbox_api';
 
 const vin = '3KMDEV00000000001';
 
-/** Lets the writes through up to the car's creation; nothing after it leaves the page. */
+/**
+ * Lets the car's creation and its equivalences through; the first write that
+ * only follows the creation's answer (and so its note) never leaves the page.
+ * The equivalences are sent unawaited beside the creation and may leave after
+ * it, so they are not what marks the page as past the creation.
+ */
 async function holdAfterCreation(page: Page) {
   let created = false;
   let held = 0;
   await page.route('**/duvodo/write.xml', (route) => {
-    if (created) {
-      held++;
-      return;
-    }
-    if (route.request().postData()?.includes('GuardarNuevoInventario')) created = true;
-    return route.fallback();
+    const body = route.request().postData() ?? '';
+    if (body.includes('GuardarNuevoInventario')) created = true;
+    if (!created || /GuardarNuevoInventario|GuardarEquivalencia/.test(body)) return route.fallback();
+    held++;
   });
   return () => held;
 }
