@@ -9,19 +9,18 @@ import { expect, test } from './helpers/sandbox_api';
 
 const vin = '3KMDEV00000000001';
 
+// The writes sent only once the creation was answered (and its note kept).
+const afterCreation = /PublicacionesFiltroSave|PublicacionesSave|SubeFotoInventario|InventarioFotoPrincipal/;
+
 /**
- * Lets the car's creation and its equivalences through; the first write that
- * only follows the creation's answer (and so its note) never leaves the page.
- * The equivalences are sent unawaited beside the creation and may leave after
- * it, so they are not what marks the page as past the creation.
+ * Holds, unanswered, every write that follows the car's creation. What else the
+ * page writes meanwhile (the equivalences, sent unawaited beside the creation)
+ * goes through, so the page is closed only once the note of the id was kept.
  */
 async function holdAfterCreation(page: Page) {
-  let created = false;
   let held = 0;
   await page.route('**/duvodo/write.xml', (route) => {
-    const body = route.request().postData() ?? '';
-    if (body.includes('GuardarNuevoInventario')) created = true;
-    if (!created || /GuardarNuevoInventario|GuardarEquivalencia/.test(body)) return route.fallback();
+    if (!afterCreation.test(route.request().postData() ?? '')) return route.fallback();
     held++;
   });
   return () => held;
