@@ -3,7 +3,12 @@
 // and input, and the old rows stay until the new ones are ready), its count in
 // two passes, and rows placed at their usual height until measured after the
 // frame (see `VirtualRows`' `deferMeasure`).
-import { observeElementOffset, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  measureElement,
+  observeElementOffset,
+  useVirtualizer,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import { type Key, useCallback, useDeferredValue, useRef, useState } from 'react';
 import { useTwoPassCount } from './use_two_pass_count';
 
@@ -66,8 +71,25 @@ export function useLongList<S>({
     overscan,
     paddingEnd,
     observeElementOffset: observeShownOffset,
+    measureElement: measureShownRow,
   });
   return { list, virtualizer, drawing: list !== state };
+}
+
+/**
+ * A row's height, except on a hidden page: there every row reads 0 high, and a
+ * list given those heights would draw every row at the top, over each other,
+ * in the frame its page is shown again (a tap there opens another row). A row
+ * without a box keeps the height it had, or its usual one.
+ */
+export function measureShownRow(
+  el: Element,
+  entry: ResizeObserverEntry | undefined,
+  v: Virtualizer<HTMLDivElement, Element>,
+): number {
+  if (el.isConnected && el.getClientRects().length > 0) return measureElement(el, entry, v);
+  const index = v.indexFromElement(el);
+  return v.itemSizeCache.get(v.options.getItemKey(index)) ?? v.options.estimateSize(index);
 }
 
 /**
