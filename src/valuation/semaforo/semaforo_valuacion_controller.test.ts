@@ -159,6 +159,17 @@ describe('valuation mode', () => {
     expect(calls.back).toEqual([150000, 150000]);
   });
 
+  it('a rebuild while the take price is being typed keeps what was typed', async () => {
+    const { c } = await ready(valuation);
+    c.changeTipoPrecioTomaValuacion();
+    c.changePrecioToma('95,000.00');
+    // The section runs its steps again on any render (a late reply, a picture that loaded).
+    c.getConfiguraciones(true, 150000, 0);
+    expect(c.precioToma).toBe(95000);
+    c.changeTipoPrecioTomaValuacion();
+    expect([c.precioToma, c.valorSliderToma]).toEqual([95000, 95000]);
+  });
+
   it('a take price never chosen is not handed back; the sale price is', async () => {
     const { c, calls } = await ready(valuation);
     c._close();

@@ -67,7 +67,8 @@ export class SemaforoValuacionController extends SemaforoValuacionState {
       const l = limitesToma(this.i.precioBase, this.i.propuestaMinima, this.i.propuestaMaxima);
       this.limiteSuperiorSlider = l.superior;
       this.limiteInferiorSlider = l.inferior;
-      if (!(this.valorSliderToma > 1))
+      // A take price chosen on the slider, or being typed, outlives a rebuild.
+      if (!(this.valorSliderToma > 1) && !this.editaPrecioToma)
         this.precioToma = vista && this.vistaLista ? slider : this.i.valorSliderJerarquia;
       this.update(sixIds);
       this.calculaSemaforo(this.precioToma);
