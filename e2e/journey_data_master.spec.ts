@@ -91,7 +91,8 @@ test('a car sold in the app is found by its VIN; the buyer’s 360 and the VIN�
   await page.getByRole('navigation', { name: 'Secciones' }).getByRole('button', { name: 'Home' }).click();
   await openFromSearch(page, 'López García', /^María Fernanda López García/);
   await page.getByRole('tab', { name: '360' }).click();
-  await expect(page.getByRole('tab', { name: 'Ventas' })).toBeVisible();
+  // The summary's own history tabs (its "Ventas" among them) stay in the bar above the embedded page.
+  await expect(page.getByRole('tab', { name: 'Ventas' }).last()).toBeVisible();
   await expect(page.getByText('mafer.lopez@example.mx', { exact: true }).last()).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('resumen_360.png') });
 });
