@@ -11,7 +11,7 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { closeSnackbar, enqueueSnackbar } from 'notistack';
-import { useCallback, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { Common } from '@/core/common/common';
 import { Nav, type PageProps } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
@@ -153,6 +153,13 @@ function ChatList({ c }: { c: ChatScreenController }) {
     getKey: (i) => i,
     overscan: 6,
   });
+  // A list read again from its first page (the spinner in its place meanwhile) starts at the
+  // top: a list kept under the filters page would otherwise be shown again at its old offset.
+  const wasLoading = useRef(loading);
+  useLayoutEffect(() => {
+    if (wasLoading.current && !loading) virtualizer.scrollToOffset(0);
+    wasLoading.current = loading;
+  }, [loading, virtualizer]);
 
   const onOpen = useCallback(
     (row: ChatUser) => c.openNewChat(row.telefono, row.idProspecto, row.messageSid),
