@@ -267,9 +267,10 @@ test('the selection position: the data master search, a customer 360 and a VIN 3
   await loginAs(page, 'seleccion@vornal.mx');
   await page.getByRole('button', { name: 'Consulta maestra' }).click();
   const criteria = page.getByRole('dialog');
+  // The open dialog hides the page under it, its title among it, from the accessibility tree.
   await see(
     'datamaster_search_criteria',
-    h1(page, 'Consulta maestra'),
+    criteria.getByRole('heading', { name: 'Criterios de búsqueda' }),
     criteria.getByRole('button', { name: 'Buscar' }),
   );
   await criteria.getByLabel('Nombre', { exact: true }).fill('Rosalía');
