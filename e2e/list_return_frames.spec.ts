@@ -55,4 +55,5 @@ for (const c of cases)
     const frames = await rowFrames(page);
     expect(frames.length).toBeGreaterThan(0);
     expect(overlappingFrames(frames)).toEqual([]);
+    await page.screenshot({ path: test.info().outputPath('list_back.png') });
   });
