@@ -17,7 +17,8 @@ export async function watchRowFrames(page: Page, listName: string): Promise<void
       const rows = list ? [...list.querySelectorAll<HTMLElement>('[data-index]')] : [];
       watch.frames.push(
         rows
-          .filter((r) => r.getClientRects().length > 0)
+          // The list's own rows, not an element inside a row that numbers its own parts.
+          .filter((r) => r.getClientRects().length > 0 && !r.parentElement?.closest('[data-index]'))
           .map((r) => ({ index: Number(r.dataset.index), top: r.getBoundingClientRect().top })),
       );
       requestAnimationFrame(tick);
