@@ -7,6 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { demoLogin } from '../sandbox/seed';
 import { scopeHeader } from '../sandbox/test_api';
 import type { XmlTableReply } from '../sandbox/types';
+import { openQueryResults } from './bench_query_builder';
 
 export interface DrawnList {
   what: string;
@@ -40,8 +41,8 @@ function taskProbe(): void {
   }).observe({ type: 'longtask', buffered: true });
 }
 
-export const nodes = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
-export const now = (page: Page) => page.evaluate(() => performance.now());
+const nodes = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
+const now = (page: Page) => page.evaluate(() => performance.now());
 /** The page's and its workers' reads begun after `t` (page clock): when each reply arrived, and its size. */
 async function readsSince(page: Page, t: number): Promise<{ arrived: number; bytes: number }[]> {
   const pageOrigin = await page.evaluate(() => performance.timeOrigin);
@@ -61,7 +62,7 @@ async function readsSince(page: Page, t: number): Promise<{ arrived: number; byt
 }
 
 /** Until no long task has begun or ended for a second: the list's later passes drawn too. */
-export async function untilQuiet(page: Page): Promise<void> {
+async function untilQuiet(page: Page): Promise<void> {
   await page.waitForFunction(
     () => {
       const tasks = (window as unknown as { __vnTasks: { start: number; duration: number }[] }).__vnTasks;
@@ -77,7 +78,7 @@ export async function untilQuiet(page: Page): Promise<void> {
  * The longest task from the arrival of the largest read after `t` (the list's
  * reply) on: reading and drawing it, not loading the page's code.
  */
-export async function longestSinceReply(page: Page, t: number): Promise<number> {
+async function longestSinceReply(page: Page, t: number): Promise<number> {
   const reply = (await readsSince(page, t)).sort((a, b) => b.bytes - a.bytes)[0];
   const from = reply ? reply.arrived : t;
   return page.evaluate((after) => {
@@ -100,7 +101,7 @@ export async function login(browser: Browser, url: string, email: string): Promi
 }
 
 /** Scrolls the list to its end until `reached` holds (a list's whole count may arrive a task later). */
-export async function scrollUntil(
+async function scrollUntil(
   page: Page,
   scroller: string,
   reached: () => Promise<boolean>,
@@ -117,7 +118,35 @@ export async function scrollUntil(
   }
 }
 
-async function measure(
+/** What one drawn list is measured on: how it opens, when its first row shows, when its end is reached. */
+export interface DrawnListSpec {
+  what: string;
+  open: () => Promise<void>;
+  /** A cheap check in the page: a driver's text search would itself hold the main thread. */
+  firstShown: (page: Page) => Promise<unknown>;
+  scroller: string;
+  endReached: () => Promise<boolean>;
+  endWhat: string;
+}
+
+export async function measureDrawn(page: Page, spec: DrawnListSpec): Promise<DrawnList> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const t = await now(page);
+  await spec.open();
+  await spec.firstShown(page);
+  await untilQuiet(page);
+  const longestTaskMs = await longestSinceReply(page, t);
+  const nodesDrawn = await nodes(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await scrollUntil(page, spec.scroller, spec.endReached, spec.endWhat);
+  const nodesAtEnd = await nodes(page);
+  await page.context().close();
+  return { what: spec.what, longestTaskMs, nodesDrawn, nodesAtEnd };
+}
+
+/** A list of text rows: its first row matches `firstRow`, its end shows `lastRow`. */
+function measure(
   page: Page,
   what: string,
   open: () => Promise<void>,
@@ -125,32 +154,22 @@ async function measure(
   scroller: string,
   lastRow: RegExp,
 ): Promise<DrawnList> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const t = await now(page);
-  await open();
-  // A cheap check in the page: a driver's text search would itself hold the main thread.
-  await page.waitForFunction(
-    (source) => {
-      const row = document.querySelector('[data-index="0"]');
-      return !!row && new RegExp(source).test(row.textContent ?? '');
-    },
-    firstRow.source,
-    { polling: 250, timeout: 120_000 },
-  );
-  await untilQuiet(page);
-  const longestTaskMs = await longestSinceReply(page, t);
-  const nodesDrawn = await nodes(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await scrollUntil(
-    page,
+  return measureDrawn(page, {
+    what,
+    open,
+    firstShown: (p) =>
+      p.waitForFunction(
+        (source) => {
+          const row = document.querySelector('[data-index="0"]');
+          return !!row && new RegExp(source).test(row.textContent ?? '');
+        },
+        firstRow.source,
+        { polling: 250, timeout: 120_000 },
+      ),
     scroller,
-    () => page.getByText(lastRow).first().isVisible(),
-    `el final: ${lastRow}`,
-  );
-  const nodesAtEnd = await nodes(page);
-  await page.context().close();
-  return { what, longestTaskMs, nodesDrawn, nodesAtEnd };
+    endReached: () => page.getByText(lastRow).first().isVisible(),
+    endWhat: `el final: ${lastRow}`,
+  });
 }
 
 export async function drawnLists(
@@ -174,14 +193,7 @@ export async function drawnLists(
   );
 
   const qb = await login(browser, url, 'seleccion@vornal.mx');
-  await qb.getByRole('button', { name: 'Query builder' }).click({ timeout: 60_000 });
-  await qb.getByRole('button', { name: 'Nuevo query' }).click();
-  await qb.getByRole('button', { name: 'Contacto' }).click();
-  await qb.getByRole('checkbox', { name: 'Correo electrónico' }).check();
-  await qb.getByRole('button', { name: 'Datos personales' }).click();
-  await qb.getByRole('checkbox', { name: 'Nombre', exact: true }).check();
-  await qb.getByRole('button', { name: 'Siguiente' }).click();
-  await qb.getByRole('status', { name: 'Registros' }).getByText(/\d/).waitFor();
+  await openQueryResults(qb);
   await override(url, 'ResultadosQueryTable', replies.query);
   out.push(
     await measure(

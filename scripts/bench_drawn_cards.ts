@@ -5,47 +5,29 @@ import type { Browser, Page } from 'playwright-core';
 import { demoConfiguration, demoLogin } from '../sandbox/seed';
 import { bulkInventoryRows, inventoryConfiguration } from '../sandbox/store/inventory';
 import type { XmlTableReply } from '../sandbox/types';
-import {
-  type DrawnList,
-  login,
-  longestSinceReply,
-  nodes,
-  now,
-  override,
-  scrollUntil,
-  untilQuiet,
-} from './bench_drawn';
+import { type DrawnList, login, measureDrawn, override } from './bench_drawn';
 
-async function measureCards(
+/** A list of cards: its first card has text, and its end is the card at `lastIndex` in the DOM. */
+function measureCards(
   page: Page,
   what: string,
   open: () => Promise<void>,
   scroller: string,
   lastIndex: number,
 ): Promise<DrawnList> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const t = await now(page);
-  await open();
-  await page.waitForFunction(
-    (sel) => !!document.querySelector(`${sel} [data-index="0"]`)?.textContent,
+  return measureDrawn(page, {
+    what,
+    open,
+    firstShown: (p) =>
+      p.waitForFunction((sel) => !!document.querySelector(`${sel} [data-index="0"]`)?.textContent, scroller, {
+        polling: 250,
+        timeout: 120_000,
+      }),
     scroller,
-    { polling: 250, timeout: 120_000 },
-  );
-  await untilQuiet(page);
-  const longestTaskMs = await longestSinceReply(page, t);
-  const nodesDrawn = await nodes(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  // A check of the DOM, not a text search.
-  await scrollUntil(
-    page,
-    scroller,
-    () => page.evaluate((i) => !!document.querySelector(`[data-index="${i}"]`), lastIndex),
-    `la fila ${lastIndex}`,
-  );
-  const nodesAtEnd = await nodes(page);
-  await page.context().close();
-  return { what, longestTaskMs, nodesDrawn, nodesAtEnd };
+    // A check of the DOM, not a text search.
+    endReached: () => page.evaluate((i) => !!document.querySelector(`[data-index="${i}"]`), lastIndex),
+    endWhat: `la fila ${lastIndex}`,
+  });
 }
 
 const menuItem = (page: Page, name: string) =>

@@ -3,6 +3,7 @@
 // the tap, its opening task included, to its rows shown and the page quiet.
 import type { Browser, Page } from 'playwright-core';
 import { demoLogin } from '../sandbox/seed';
+import { openQueryResults } from './bench_query_builder';
 
 export interface Opening {
   what: string;
@@ -145,14 +146,7 @@ export async function pushedPageOpenings(browser: Browser, url: string): Promise
   const out: Opening[] = [];
   const qb = await newPage(browser, url);
   await login(qb, 'seleccion@vornal.mx');
-  await qb.getByRole('button', { name: 'Query builder' }).click({ timeout: 60_000 });
-  await qb.getByRole('button', { name: 'Nuevo query' }).click();
-  await qb.getByRole('button', { name: 'Contacto' }).click();
-  await qb.getByRole('checkbox', { name: 'Correo electrónico' }).check();
-  await qb.getByRole('button', { name: 'Datos personales' }).click();
-  await qb.getByRole('checkbox', { name: 'Nombre', exact: true }).check();
-  await qb.getByRole('button', { name: 'Siguiente' }).click();
-  await qb.getByRole('status', { name: 'Registros' }).getByText(/\d/).waitFor();
+  await openQueryResults(qb);
   out.push(
     await timeOpening(
       qb,

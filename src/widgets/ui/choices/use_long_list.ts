@@ -82,7 +82,7 @@ export function useLongList<S>({
  * in the frame its page is shown again (a tap there opens another row). A row
  * without a box keeps the height it had, or its usual one.
  */
-export function measureShownRow(
+function measureShownRow(
   el: Element,
   entry: ResizeObserverEntry | undefined,
   v: Virtualizer<HTMLDivElement, Element>,
