@@ -357,6 +357,7 @@ test('filters apply, persist, read no unfiltered page, and clear back to the pla
   await expect(page.getByRole('checkbox', { name: 'Mensajes sin Leer' })).toBeChecked();
   await page.getByRole('button', { name: 'Limpiar filtros' }).click();
   await expect(rows(page).first()).toContainText(chatConversations[0].Prospecto);
+  await page.screenshot({ path: test.info().outputPath('chat_filters_cleared.png') });
   const reads = await sandbox.xmlRequests({ table: 'WAChatsList' });
   expect(reads.at(-1)?.envelope.tables[0].rows[0].Pagina).toBe('0');
 });

@@ -70,6 +70,7 @@ test('valuation: agency price, guide rows, take slider, final proposal; Proponer
   await page.getByPlaceholder('Precio de toma propuesto').fill('300000.00');
   await page.getByRole('button', { name: 'Confirmar precio de toma' }).click();
   await expect(page.getByText('Precio de toma propuesto: $260,000.00')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('semaforo_take_typed.png'), animations: 'disabled' });
   await expect(result(page)).toContainText('toma del deslizador: 260000');
   await page.getByRole('button', { name: 'Proponer' }).click();
   await expect(result(page)).toContainText('botón 2: 260000');
