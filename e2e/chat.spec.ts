@@ -71,6 +71,8 @@ test('list: pages on scroll one read at a time, search encoding and empty search
   );
   expect(pages.slice(0, 3)).toEqual(['0', '1', '2']);
 
+  // The search icon does nothing while a next page is read.
+  await expect(page.getByLabel('Cargando más conversaciones')).toHaveCount(0);
   await page.getByRole('button', { name: 'Buscar conversaciones' }).click();
   await page.getByRole('textbox', { name: 'Buscar' }).fill('  auto 1 & x ');
   await page.getByRole('textbox', { name: 'Buscar' }).press('Enter');
