@@ -267,14 +267,20 @@ export function assignExpired(
 ): boolean {
   const sql =
     "UPDATE auctions SET ejecutivo = ?, manual = '1', vencida = '0', asignada = ? WHERE id_prospecto = ? AND vencida = '1' AND ejecutivo = ''";
-  const taken = db.prepare(sql).run(idUsuario, now.toISOString(), idProspecto).changes > 0;
-  return owned(db, taken, idProspecto, idUsuario);
+  return taken(db, sql, idProspecto, idUsuario, now);
 }
 
-/** A taken auction makes the prospect (and its open follow-ups) the taker's. */
-function owned(db: Database.Database, taken: boolean, idProspecto: string, idUsuario: string): boolean {
-  if (taken) reassignProspect(db, idProspecto, idUsuario);
-  return taken;
+/** Runs one taking update; a taken auction makes the prospect (and its open follow-ups) the taker's. */
+function taken(
+  db: Database.Database,
+  sql: string,
+  idProspecto: string,
+  idUsuario: string,
+  now: Date,
+): boolean {
+  const done = db.prepare(sql).run(idUsuario, now.toISOString(), idProspecto).changes > 0;
+  if (done) reassignProspect(db, idProspecto, idUsuario);
+  return done;
 }
 
 /** false: the prospect is no longer offered. */
@@ -286,8 +292,7 @@ export function takeAuction(
 ): boolean {
   const sql =
     "UPDATE auctions SET ejecutivo = ?, asignada = ? WHERE id_prospecto = ? AND ejecutivo = '' AND vencida = '0'";
-  const taken = db.prepare(sql).run(idUsuario, now.toISOString(), idProspecto).changes > 0;
-  return owned(db, taken, idProspecto, idUsuario);
+  return taken(db, sql, idProspecto, idUsuario, now);
 }
 
 export function rejectAuction(db: Database.Database, idProspecto: string, idUsuario: string): void {

@@ -2,23 +2,17 @@
 import { VNTextField } from '@/widgets/ui/forms/vn_textfield';
 import type { FilledTextFieldProps } from './filled_text_field';
 
-export function BillingTextField({
-  label,
-  controller,
-  check,
-  keyboard = 'text',
-  max,
-  onChanged,
-}: FilledTextFieldProps) {
+export function BillingTextField(props: FilledTextFieldProps) {
+  const keyboard = props.keyboard ?? 'text';
   return (
     <VNTextField
-      label={label}
-      controller={controller}
-      validator={check}
+      label={props.label}
+      controller={props.controller}
+      validator={props.check}
       keyboardType={keyboard}
       textCapitalization={keyboard === 'email' ? 'none' : 'characters'}
-      maxLength={max ?? null}
-      onChanged={onChanged ?? null}
+      maxLength={props.max ?? null}
+      onChanged={props.onChanged ?? null}
     />
   );
 }

@@ -10,7 +10,7 @@ import { VNShimmer } from '@/core/presentation/widgets/vn_shimmer';
 import { VNTitle } from '@/core/presentation/widgets/vn_title';
 import { useGetBuilder } from '@/core/state';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
-import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
+import { noticeSx, VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { CustomCarousel } from '@/widgets/ui/media/vn_widget_carousel';
 import { CardStageTracking } from './card_stage_tracking';
 import { type HomeControllerCA, homeIds } from './home_controller';
@@ -63,17 +63,7 @@ export function PendingFollowUpSkeletonView() {
 function EmptyState({ icon, text }: { icon: ReactNode; text: string }) {
   return (
     <VNCard>
-      <Box
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 1,
-          p: 3,
-          textAlign: 'center',
-          fontSize: 14,
-        }}
-      >
+      <Box sx={noticeSx}>
         {icon}
         {text}
       </Box>

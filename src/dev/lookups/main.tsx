@@ -12,6 +12,7 @@ import { lazy, useState } from 'react';
 import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { SearchCarObj, semaforoValuacionSlot, VNWebScraping, type WebScrapingPageArgs } from '@/lookups';
+import { DevLog } from '../dev_log';
 import { startDevPage } from '../start_dev_page';
 
 const q = new URLSearchParams(location.search);
@@ -125,13 +126,7 @@ function Launcher() {
       >
         Infracciones
       </Button>
-      <Box
-        component="output"
-        aria-label="Resultado"
-        sx={{ display: 'block', fontSize: 13, whiteSpace: 'pre-line' }}
-      >
-        {log.join('\n')}
-      </Box>
+      <DevLog lines={log} />
     </Box>
   );
 }

@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
+import { DevLog } from '../dev_log';
 import { startDevPage } from '../start_dev_page';
 
 function Launcher() {
@@ -24,13 +25,7 @@ function Launcher() {
       <Button variant="outlined" onClick={() => void addProspecto()}>
         Agregar prospecto
       </Button>
-      <Box
-        component="output"
-        aria-label="Resultado"
-        sx={{ display: 'block', fontSize: 13, whiteSpace: 'pre-line' }}
-      >
-        {log.join('\n')}
-      </Box>
+      <DevLog lines={log} />
     </Box>
   );
 }

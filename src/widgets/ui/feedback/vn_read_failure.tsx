@@ -4,20 +4,20 @@ import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 
+/** A centred notice in place of a section's content: an icon over its text. */
+export const noticeSx = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: 1,
+  p: 3,
+  textAlign: 'center',
+  fontSize: 14,
+} as const;
+
 export function VNReadFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
-    <Box
-      role="alert"
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 1,
-        p: 3,
-        textAlign: 'center',
-        fontSize: 14,
-      }}
-    >
+    <Box role="alert" sx={noticeSx}>
       <WarningAmberIcon sx={{ fontSize: 40, color: '#FFC107' }} />
       {message}
       <Button size="small" variant="outlined" onClick={onRetry} sx={{ textTransform: 'none' }}>
