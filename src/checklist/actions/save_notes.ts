@@ -13,6 +13,7 @@ import {
   rebuildNoted,
 } from '@/core/database/note_reader';
 import type { NoteValues, PendingWrite } from '@/core/database/pending_saves';
+import type { ValuacionIds } from '@/valuation';
 import {
   type CarSave,
   carEnvelope,
@@ -36,16 +37,7 @@ export const checkListWriteNames = {
 export type CheckListWriteKind = keyof typeof checkListWriteNames;
 
 /** What the screen that builds a write gives it: the record's, the user's and the session's ids. */
-export interface CheckListIds {
-  idValuacion: string;
-  idProspecto: string;
-  idStatus: string;
-  idCheckList: string;
-  idSeguimiento: string;
-  idUsuario: string;
-  idDistribuidor: string;
-  idMarca: string;
-}
+export type CheckListIds = Omit<ValuacionIds, 'idPais'>;
 
 /** Each note key's longest text, as its field takes it; any other key is an id or a code. */
 const limits: FieldLimits = {
