@@ -72,3 +72,37 @@ test('a noted write of a known kind is built again, named in the notice and sent
   expect(tipo.rows[0]).toEqual({ IdValuacion: '7101', TipoValuacion: '1' });
   expect(await sandbox.writes('UpdateProspecto')).toEqual([]);
 });
+
+test("a forged note of this valuation sends the page's ids, and a value longer than its field is dropped", async ({
+  page,
+  sandbox,
+}) => {
+  await loginAs(page);
+  await withNote(
+    page,
+    JSON.stringify([
+      { label: 'tipo', valores: { IdValuacion: '7101', TipoValuacion: '1'.repeat(2 ** 21) } },
+      {
+        label: 'correo',
+        valores: {
+          IdValuacion: '7101',
+          IdProspecto: '666',
+          IdUsuario: '666',
+          IdPais: '666',
+          eMail: 'ana@correo.mx',
+        },
+      },
+    ]),
+  );
+  const notice = page.getByRole('dialog').filter({ hasText: 'GUARDADO INCOMPLETO' });
+  await expect(notice).toContainText('Falta enviar el correo del cliente. ¿Deseas enviarlo?');
+  await page.screenshot({ path: test.info().outputPath('save_note_forged_ids.png') });
+  await notice.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(page.getByText('Se enviaron los datos que faltaban del último guardado.')).toBeVisible();
+  const [correo, ...more] = await sandbox.writes('UpdateProspecto');
+  expect(more).toEqual([]);
+  expect(correo.rows[0]).toMatchObject({ IdProspecto: '50001', eMail: 'ana@correo.mx' });
+  expect(Object.values(correo.rows[0])).not.toContain('666');
+  expect(correo.rows[0].IdUsuario).toBe(correo.rows[0].IdPropietario);
+  expect(await sandbox.writes('updateTipoValuacion')).toEqual([]);
+});

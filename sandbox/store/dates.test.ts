@@ -21,6 +21,13 @@ describe("the store's local time", () => {
     expect(stampSeconds(atLocal(2027, 2, 3, 4, 5, 6))).toBe('2027-02-03 04:05:06');
     expect(localTime(new Date('2026-12-15T18:00:00Z')).weekday).toBe(2);
   });
+
+  it('moves a wall time the clock skipped forward, as Date does, and reads a repeated one once', () => {
+    // Mexico City's last change of offset: 3 April 2022, 02:00 → 03:00; 30 October, 02:00 → 01:00.
+    expect(stampSeconds(atLocal(2022, 4, 3, 2, 30))).toBe('2022-04-03 03:30:00');
+    expect(atLocal(2022, 4, 3, 1, 59).toISOString()).toBe('2022-04-03T07:59:00.000Z');
+    expect(stamp(atLocal(2022, 10, 30, 1, 30))).toBe('2022-10-30 01:30');
+  });
 });
 
 describe('seeded chats on the sandbox day', () => {

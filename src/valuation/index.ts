@@ -29,5 +29,6 @@ export {
 export { num0, wholeMoney } from './parsers/valuation_numbers';
 export { pdfAddress } from './pdf_address';
 export { modalAutoInteres, modalMotivosDeclinar } from './valuacion_dialogs';
+export type { ValuacionIds } from './valuacion_write_fields';
 export { type CarInterestQuery, getAutoInteres, getCatalogoClase } from './valuation_catalogues';
 export { type HourMinute, VNCancelaValuacion } from './vn_cancela_valuacion';

@@ -6,17 +6,18 @@ import { freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
 import { emptyInfoGeneral } from './parsers/price_readers';
 import { sinServidor, ValuacionController } from './valuacion_controller';
+import { guardaLegalSemaforoRequest, legalValues } from './valuacion_legal_write';
+import { rebuiltWrite } from './valuacion_noted_writes';
+import { sinGuardar } from './valuacion_save_sequence';
+import { idsOf } from './valuacion_write_fields';
 import {
   adicionalesValues,
   correoValues,
   extrasValues,
   guardaAdicionalesRequest,
-  guardaLegalSemaforoRequest,
   guardaMecanicoRequest,
   guardaMotivosRequest,
-  legalValues,
   mecanicoValues,
-  rebuiltWrite,
   registraCorreoRequest,
   representanteRequest,
   representanteValues,
@@ -213,6 +214,16 @@ describe('the save sequence', () => {
     expect(c.placas).toBe('ABC-123');
   });
 
+  it('a value longer than its field stops the save before anything is sent', async () => {
+    const c = controller();
+    c.observaciones[0].text = 'x'.repeat(501);
+    const { ok, server } = await save(c);
+    expect(ok).toBe(false);
+    expect(server.sent).toEqual([]);
+    expect(c.notice).toHaveBeenCalledWith('AVISO!!', sinGuardar, 'warning');
+    expect(c.cargando).toBe(false);
+  });
+
   it('registers a typed e-mail first, only for a prospect without one', async () => {
     const c = controller({ infoGeneral: [{ ...emptyInfoGeneral(), tieneEmail: '0' }] });
     c.correo.text = 'nuevo@example.mx';
@@ -297,10 +308,9 @@ describe('the customer reasons write', () => {
 describe('the cancel write', () => {
   const fieldsOf = (c: ValuacionController) =>
     Object.fromEntries(
-      [...guardaLegalSemaforoRequest(c, 'Cancelar').content.matchAll(/<(\w+)>([^<]*)<\/\1>/g)].map((m) => [
-        m[1],
-        m[2],
-      ]),
+      [...(guardaLegalSemaforoRequest(c, 'Cancelar')?.content ?? '').matchAll(/<(\w+)>([^<]*)<\/\1>/g)].map(
+        (m) => [m[1], m[2]],
+      ),
     );
   it.each([
     [0, undefined],
@@ -333,9 +343,9 @@ describe('a noted write built again', () => {
       ['extras', extrasValues(c, false), setExtrasRequest(c, false)],
       ['legal', legalValues(c, 'Cancelar'), guardaLegalSemaforoRequest(c, 'Cancelar')],
     ] as const) {
-      const again = rebuiltWrite(kind, throughFile(values), '7101');
+      const again = rebuiltWrite(kind, throughFile(values), idsOf(c));
       expect(again?.kind).toBe(kind);
-      expect(tables(again?.n.content ?? '')).toBe(tables(first.content));
+      expect(tables(again?.n.content ?? '')).toBe(tables(first?.content ?? 'none'));
     }
   });
 
@@ -346,15 +356,68 @@ describe('a noted write built again', () => {
     ['a field that is not text', 'tipo', { IdValuacion: '7101', TipoValuacion: 1 }],
     ['rows that are not rows', 'adicionales', { IdValuacion: '7101', filas: ['<x/>'] }],
     ['an envelope instead of values', 'legal', '<table><name>UpdateProspecto</name></table>'],
+    ['a 2 MiB value', 'tipo', { IdValuacion: '7101', TipoValuacion: '1'.repeat(2 ** 21) }],
+    [
+      'an address longer than any',
+      'correo',
+      { ...correoValues(controller()), IdUsuario: '1001', eMail: `${'a'.repeat(250)}@x.mx` },
+    ],
+    [
+      'an observation longer than its field',
+      'mecanico',
+      {
+        ...mecanicoValues(controller()),
+        detalle: [{ IdSubcategoria: 'M11', Observaciones: 'x'.repeat(501) }],
+      },
+    ],
+    [
+      'a sixth proposal',
+      'legal',
+      { ...legalValues(controller(), 'GuardarPropuesta'), propuestas: Array(6).fill('1') },
+    ],
   ])('%s gives no write', (_, kind, values) => {
-    expect(rebuiltWrite(kind, values, '7101')).toBeNull();
+    expect(rebuiltWrite(kind, values, idsOf(controller()))).toBeNull();
+  });
+
+  it("sends the page's prospect, user, follow-up and check-list ids, whatever the note holds", () => {
+    const c = controller({ infoGeneral: [{ ...emptyInfoGeneral(), idSeguimiento: '9001' }] });
+    const forged = {
+      IdProspecto: '666',
+      IdUsuario: '666',
+      IdSeguimiento: '666',
+      IdCheckList: '666',
+      IdPais: '666',
+    };
+    const sent = (kind: string, values: object) =>
+      Object.fromEntries(
+        [
+          ...(rebuiltWrite(kind, { ...values, ...forged }, idsOf(c))?.n.content ?? '').matchAll(
+            /<(\w+)>([^<]*)<\/\1>/g,
+          ),
+        ].map((m) => [m[1], m[2]]),
+      );
+    const legal = sent('legal', legalValues(c, 'GuardarPropuesta'));
+    expect(legal).toMatchObject({
+      IdProspecto: '50001',
+      IdUsuario: '1001',
+      IdSeguimiento: '9001',
+      IdCheckList: '55',
+    });
+    expect(legal.IdChecklist1).toBe('55');
+    const correo = sent('correo', { IdValuacion: '7101', eMail: 'ana@correo.mx' });
+    expect(correo).toMatchObject({ IdProspecto: '50001', IdUsuario: '1001', IdPropietario: '1001' });
+    const mecanico = mecanicoValues(c);
+    const [e] = mecanico.e as object[];
+    const car = sent('mecanico', { ...mecanico, e: [{ ...e, ...forged, IdEjecutivoValuacion: '666' }] });
+    expect(car).toMatchObject({ IdProspecto: '50001', IdEjecutivoValuacion: '1001' });
+    expect(Object.values({ ...legal, ...correo, ...car })).not.toContain('666');
   });
 
   it('writes only the builder’s own field names, whatever the note adds', () => {
     const again = rebuiltWrite(
       'tipo',
       { IdValuacion: '7101', TipoValuacion: '1', 'x><y': 'z', Otro: 'v' },
-      '7101',
+      idsOf(controller()),
     );
     const content = again?.n.content ?? '';
     expect(content).toContain('<TipoValuacion>1</TipoValuacion>');

@@ -7,24 +7,21 @@ import type { Network } from '@/core/network/network';
 import { SaveGuard } from '@/core/state/save_guard';
 import { debugPrint } from '@/platform/logger';
 import { ValuacionCarData } from './valuacion_car_data';
+import { builtLegal, guardaLegalSemaforoRequest, legalValues, valorPropuesta } from './valuacion_legal_write';
+import { rebuiltWrite, type ValuacionWriteKind, valuacionWrites } from './valuacion_noted_writes';
+import { idsOf, type WriteValues } from './valuacion_write_fields';
 import {
   adicionalesValues,
   correoValues,
   extrasValues,
-  guardaLegalSemaforoRequest,
-  legalValues,
-  legalWrite,
   mecanicoValues,
-  rebuiltWrite,
   representanteValues,
   tipoValues,
-  type ValuacionWriteKind,
-  valorPropuesta,
-  valuacionWrites,
-  type WriteValues,
 } from './valuacion_writes';
 
 export const sinServidor = 'No se pudo comunicar con el servidor';
+/** A write its values cannot build (a value longer than its field): nothing of the save is sent. */
+export const sinGuardar = 'No se pudo guardar la valuación. Intenta de nuevo.';
 export const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /** The note of a cut-short save of one valuation. */
@@ -45,11 +42,11 @@ export abstract class ValuacionSaves extends ValuacionCarData {
     return { ok: value !== null, value };
   }
 
-  private failSave(): false {
+  private failSave(text = sinServidor): false {
     this.cargando = false;
     this.textoCarga = '';
     this.update(['loading']);
-    this.notice('AVISO!!', sinServidor, 'warning');
+    this.notice('AVISO!!', text, 'warning');
     return false;
   }
 
@@ -72,15 +69,15 @@ export abstract class ValuacionSaves extends ValuacionCarData {
         steps.push(['representante', representanteValues(this), 0], ['extras', extrasValues(this, false), 0]);
     } else if (this.idStatus === '10' && this.modoVelmor) steps.push(['extras', extrasValues(this, true), 0]);
     const note = steps.length ? pendingKey(this.idValuacion) : '';
-    // Built from the values the note keeps, as a resumed save builds them.
-    const built = steps.map(([kind, values, pause]) => ({
-      n: valuacionWrites[kind].build(values),
-      pause,
-      label: kind,
-      values,
-    }));
+    // Built from the values the note keeps and the page's ids, as a resumed save builds them.
+    const ids = idsOf(this);
+    const built = steps.flatMap(([kind, values, pause]) => {
+      const w = rebuiltWrite(kind, values, ids);
+      return w ? [{ n: w.n, pause, label: kind, values }] : [];
+    });
     const legalNote = legalValues(this, code);
-    const legal = legalWrite(legalNote);
+    const legal = builtLegal(legalNote, ids);
+    if (!legal || built.length < steps.length) return this.failSave(sinGuardar);
     if (note) {
       // "Toma" hands its legal write to the intake: the note covers the writes sent here.
       const kept = code === 'Toma' ? built : [...built, { label: 'legal', values: legalNote }];
@@ -108,10 +105,8 @@ export abstract class ValuacionSaves extends ValuacionCarData {
     this.resumeAsked = true;
     const note = pendingKey(this.idValuacion);
     const left = await pendingSaves.left(note);
-    const built = left.map((w) => ({
-      label: w.label,
-      write: rebuiltWrite(w.label, w.valores, this.idValuacion),
-    }));
+    const ids = idsOf(this);
+    const built = left.map((w) => ({ label: w.label, write: rebuiltWrite(w.label, w.valores, ids) }));
     const unknown = built.filter((w) => w.write === null).map((w) => w.label);
     if (unknown.length) {
       debugPrint(`Guardado pendiente ${note}: descartadas ${unknown.join(', ')}`);
@@ -151,6 +146,7 @@ export abstract class ValuacionSaves extends ValuacionCarData {
     request = guardaLegalSemaforoRequest(this, code),
     note = '',
   ): Promise<boolean> {
+    if (!request) return this.failSave(sinGuardar);
     if (code === 'Toma') {
       this.cargando = false;
       this.update(['loading']);
@@ -184,8 +180,9 @@ export abstract class ValuacionSaves extends ValuacionCarData {
     this.refresh?.();
     if (code === 'NuevaPropuesta') {
       if (this.idStatus === '10') {
-        if (!(await this.send(guardaLegalSemaforoRequest(this, 'GuardarPropuesta'))).ok)
-          return this.failSave();
+        const proposal = guardaLegalSemaforoRequest(this, 'GuardarPropuesta');
+        if (!proposal) return this.failSave(sinGuardar);
+        if (!(await this.send(proposal)).ok) return this.failSave();
         await wait(1000);
         this.ui?.close();
       } else {

@@ -1,62 +1,29 @@
-// The envelopes the valuation writes, built from the controller's state: the
-// car data and mechanical answers, the guide extras, the dealer-group extras,
-// the proposal and legal write, the customer's reasons.
+// The envelopes the valuation writes besides its action write, built from the
+// controller's state: the car data and mechanical answers, the guide extras,
+// the dealer-group extras, the valuation type, the representative, the
+// customer's e-mail and reasons.
 import { encodeString } from '@/core/common/formats';
-import { RespuestaVelmorParser, type VelmorResponse } from '@/core/model/parser/valuation_checklist_readers';
+import { type NoteFields, NoteShapeError } from '@/core/database/note_reader';
 import { Network } from '@/core/network/network';
-import { fixed2, num0, plain } from './parsers/valuation_numbers';
+import { fixed2 } from './parsers/valuation_numbers';
 import type { ValuacionChecks } from './valuacion_checks';
+import {
+  fieldsOf,
+  idsOf,
+  setFields,
+  type ValuacionIds,
+  type WriteValues,
+  writeFields,
+} from './valuacion_write_fields';
 
 type C = ValuacionChecks;
 
-const rowTable = (n: Network<unknown>, name: string, fields: [string, string][]) => {
-  n.setRowTable(name);
-  for (const [k, v] of fields) n.setRow(k, v);
-};
-
 // Each write of the save sequence is built in two steps: its values from the
-// controller, then its envelope from the values alone. The note of a cut-short
-// save keeps the values, so the resumed write goes through the same builder,
-// with this file's own table and field names only.
-
-/** The values of one write: field texts, and the repeated rows of a table. */
-export type WriteValues = { [key: string]: string | boolean | WriteValues[] | string[] };
-
-class ShapeError extends Error {}
-const text = (v: WriteValues, k: string): string => {
-  const x = v[k];
-  if (typeof x !== 'string') throw new ShapeError(k);
-  return x;
-};
-const rows = (v: WriteValues, k: string): WriteValues[] => {
-  const x = v[k];
-  if (!Array.isArray(x) || !x.every((r) => typeof r === 'object' && r !== null && !Array.isArray(r)))
-    throw new ShapeError(k);
-  return x as WriteValues[];
-};
-const texts = (v: WriteValues, k: string): string[] => {
-  const x = v[k];
-  if (!Array.isArray(x) || !x.every((r) => typeof r === 'string')) throw new ShapeError(k);
-  return x as string[];
-};
-
-/** The named fields in their order; a name left out of the values is not written. */
-function writeFields(n: Network<unknown>, names: readonly string[], v: WriteValues): void {
-  for (const k of names) if (Object.hasOwn(v, k)) n.setRow(k, text(v, k));
-}
-
-/** Fields the server expects with one value always: written by the builder, never taken from a note. */
-const constant = (n: Network<unknown>, pairs: readonly [string, string][]) => {
-  for (const [k, v] of pairs) n.setRow(k, v);
-};
+// controller, then its envelope from the values and the page's ids alone. The
+// note of a cut-short save keeps the values, so the resumed write goes through
+// the same builder, with this file's own table and field names only.
 
 const fieldsE = [
-  'IdValuacion',
-  'IdProspecto',
-  'IdStatus',
-  'IdDistribuidorValuacion',
-  'IdEjecutivoValuacion',
-  'IdMarca',
   'IdMarcaAnterior',
   'IdAutoActual',
   'ModeloActual',
@@ -71,26 +38,13 @@ const fieldsE = [
   'Clasificacion',
   'TipoLead',
 ] as const;
-const fieldsDetalle = [
-  'IdValuacion',
-  'IdSubcategoria',
-  'IdMarca',
-  'Valor',
-  'Observaciones',
-  'ValorPenalizacion',
-  'ValorBonificacion',
-] as const;
+const fieldsDetalle = ['Valor', 'Observaciones', 'ValorPenalizacion', 'ValorBonificacion'] as const;
 
 export function mecanicoValues(c: C): WriteValues {
   const a = c.autoDeInteres;
   const clase = c.clases.find((t) => t.activo)?.id ?? '';
   const e: WriteValues = {
     IdValuacion: c.idValuacion,
-    IdProspecto: c.idProspecto,
-    IdStatus: c.idStatus,
-    IdDistribuidorValuacion: c.idDistribuidor,
-    IdEjecutivoValuacion: c.idUsuario,
-    IdMarca: c.idMarca,
     IdMarcaAnterior: a.getIdMarca,
     IdAutoActual: a.getIdAuto,
     ModeloActual: a.getModelo,
@@ -114,9 +68,7 @@ export function mecanicoValues(c: C): WriteValues {
     cat.subcategorias.map((sc): WriteValues => {
       const rated = sc.tipo === '3';
       return {
-        IdValuacion: c.idValuacion,
         IdSubcategoria: sc.idSubcategoria,
-        IdMarca: c.idMarca,
         Valor: rated ? sc.valor : '4',
         Observaciones: full ? sc.observacion : '',
         ValorPenalizacion: rated && full ? sc.penalizacion.replaceAll(',', '') : '0',
@@ -129,25 +81,36 @@ export function mecanicoValues(c: C): WriteValues {
 }
 
 /** "Valuacion", "ValuacionE" and, with a mechanical check list, "ValuacionDetalle". */
-export function mecanicoWrite(v: WriteValues): Network {
+export function mecanicoWrite(v: NoteFields, ids: ValuacionIds): Network {
   const n = new Network();
-  rowTable(n, 'Valuacion', [['Finalizar', '0']]);
+  n.setRowTable('Valuacion');
+  n.setRow('Finalizar', '0');
   n.setRowTable('ValuacionE');
-  const [e] = rows(v, 'e');
-  if (!e) throw new ShapeError('e');
+  const [e] = v.rows('e');
+  if (!e) throw new NoteShapeError('e');
+  e.belongsTo('IdValuacion', ids.idValuacion);
+  setFields(n, [
+    ['IdValuacion', ids.idValuacion],
+    ['IdProspecto', ids.idProspecto],
+    ['IdStatus', ids.idStatus],
+    ['IdDistribuidorValuacion', ids.idDistribuidor],
+    ['IdEjecutivoValuacion', ids.idUsuario],
+    ['IdMarca', ids.idMarca],
+  ]);
   writeFields(n, fieldsE, e);
-  const detalle = rows(v, 'detalle');
-  if (v.conDetalle === true) {
+  const detalle = v.rows('detalle');
+  if (v.has('conDetalle') && v.flag('conDetalle')) {
     n.setRowTable('ValuacionDetalle');
     for (const d of detalle) {
       n.setRowArray();
+      n.setRow('IdValuacion', ids.idValuacion);
+      writeFields(n, ['IdSubcategoria'], d);
+      n.setRow('IdMarca', ids.idMarca);
       writeFields(n, fieldsDetalle, d);
     }
   }
   return n;
 }
-
-export const guardaMecanicoRequest = (c: C): Network => mecanicoWrite(mecanicoValues(c));
 
 export const adicionalesValues = (c: C): WriteValues => ({
   IdValuacion: c.idValuacion,
@@ -157,19 +120,17 @@ export const adicionalesValues = (c: C): WriteValues => ({
   })),
 });
 
-export function adicionalesWrite(v: WriteValues): Network {
+export function adicionalesWrite(v: NoteFields, ids: ValuacionIds): Network {
   const n = new Network();
-  const id = text(v, 'IdValuacion');
+  v.belongsTo('IdValuacion', ids.idValuacion);
   n.setRowTable('GuardaAdicionalesAutometrica');
-  for (const a of rows(v, 'filas')) {
+  for (const a of v.rows('filas')) {
     n.setRowArray();
-    n.setRow('IdValuacion', id);
+    n.setRow('IdValuacion', ids.idValuacion);
     writeFields(n, ['IdAdicional', 'Cantidad'], a);
   }
   return n;
 }
-
-export const guardaAdicionalesRequest = (c: C): Network => adicionalesWrite(adicionalesValues(c));
 
 export const extrasValues = (c: C, nuevaPropuesta: boolean): WriteValues => ({
   IdValuacion: c.idValuacion,
@@ -177,29 +138,26 @@ export const extrasValues = (c: C, nuevaPropuesta: boolean): WriteValues => ({
   Penalizacion: c.penalizacionExtras.text.replaceAll(',', ''),
 });
 
-export function extrasWrite(v: WriteValues): Network {
-  const n = new Network();
-  n.setRowTable('SetValuacionExtras');
-  writeFields(n, ['IdValuacion', 'Bonificacion', 'Penalizacion'], v);
-  return n;
+/** A one-row write of the valuation: its id, then the named fields of the values. */
+function valuationRow(table: string, names: readonly string[]) {
+  return (v: NoteFields, ids: ValuacionIds): Network => {
+    const n = new Network();
+    v.belongsTo('IdValuacion', ids.idValuacion);
+    n.setRowTable(table);
+    n.setRow('IdValuacion', ids.idValuacion);
+    writeFields(n, names, v);
+    return n;
+  };
 }
 
-export const setExtrasRequest = (c: C, nuevaPropuesta: boolean): Network =>
-  extrasWrite(extrasValues(c, nuevaPropuesta));
+export const extrasWrite = valuationRow('SetValuacionExtras', ['Bonificacion', 'Penalizacion']);
 
 export const tipoValues = (c: C): WriteValues => ({
   IdValuacion: c.idValuacion,
   TipoValuacion: c.valuacionCompleta ? '0' : '1',
 });
 
-export function tipoWrite(v: WriteValues): Network {
-  const n = new Network();
-  n.setRowTable('updateTipoValuacion');
-  writeFields(n, ['IdValuacion', 'TipoValuacion'], v);
-  return n;
-}
-
-export const tipoValuacionRequest = (c: C): Network => tipoWrite(tipoValues(c));
+export const tipoWrite = valuationRow('updateTipoValuacion', ['TipoValuacion']);
 
 export const representanteValues = (c: C): WriteValues => ({
   IdValuacion: c.idValuacion,
@@ -207,214 +165,37 @@ export const representanteValues = (c: C): WriteValues => ({
   IdRepresentante: c.representantes.find((r) => r.activo)?.id ?? (c.g?.idRepresentante || '0'),
 });
 
-export function representanteWrite(v: WriteValues): Network {
+export const representanteWrite = valuationRow('GuardaRepresentanteValuacion', ['IdRepresentante']);
+
+/** The typed address; the prospect and the user are the page's. */
+export const correoValues = (c: C): WriteValues => ({ IdValuacion: c.idValuacion, eMail: c.correo.text });
+
+export function correoWrite(v: NoteFields, ids: ValuacionIds): Network {
   const n = new Network();
-  n.setRowTable('GuardaRepresentanteValuacion');
-  writeFields(n, ['IdValuacion', 'IdRepresentante'], v);
-  return n;
-}
-
-export const representanteRequest = (c: C): Network => representanteWrite(representanteValues(c));
-
-export const correoValues = (c: C): WriteValues => ({
-  IdValuacion: c.idValuacion,
-  IdProspecto: c.idProspecto,
-  IdPais: c.idPais,
-  IdDistribuidor: c.idDistribuidor,
-  IdUsuario: c.idUsuario,
-  eMail: c.correo.text,
-});
-
-export function correoWrite(v: WriteValues): Network {
-  const n = new Network();
+  v.belongsTo('IdValuacion', ids.idValuacion);
   n.setRowTable('UpdateProspecto');
-  writeFields(n, ['IdProspecto', 'IdPais', 'IdDistribuidor', 'IdUsuario'], v);
-  n.setRow('IdPropietario', text(v, 'IdUsuario'));
-  writeFields(n, ['eMail'], v);
+  setFields(n, [
+    ['IdProspecto', ids.idProspecto],
+    ['IdPais', ids.idPais],
+    ['IdDistribuidor', ids.idDistribuidor],
+    ['IdUsuario', ids.idUsuario],
+    ['IdPropietario', ids.idUsuario],
+  ]);
+  n.setRow('eMail', v.text('eMail'));
   return n;
 }
 
-export const registraCorreoRequest = (c: C): Network => correoWrite(correoValues(c));
+/** A write built for the page now, as the save sequence builds it. */
+const built = (build: (v: NoteFields, ids: ValuacionIds) => Network, values: WriteValues, c: C) =>
+  build(fieldsOf(values), idsOf(c));
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The proposal count: how many of the five amounts are above 0. */
-export const numeroPropuestas = (c: C) => c.propuestas.filter((p) => p.amount > 0).length;
-
-const legalHead = [
-  'GuardarPropuesta',
-  'HabilitarMultimarca',
-  'HabilitarSeminuevos',
-  'IdProspecto',
-  'IdUsuario',
-] as const;
-const legalIds = ['IdCheckList', 'IdValuacion', 'EsPropuesta', 'banderaMotivo'] as const;
-const legalAmounts = [
-  'PrecioMarcaValuacion',
-  'PenalizacionMecanica',
-  'SliderToma',
-  'BonificacionKilometraje',
-  'Utilidad',
-  'IdSeguimiento',
-  'PenalizacionLegal',
-  'SumaPenalizacion',
-  'PrecioMercado',
-  'PrecioBasePropuesta',
-] as const;
-const legalTail = [
-  'Consignacion',
-  'SiguientePropuesta',
-  'PrecioWebScrapingValuacion',
-  'PrecioMarca',
-  'PrecioAgencia',
-  'PrecioWeb',
-  'TipoCancelacion',
-  'FechaCancelacion',
-] as const;
-
-/** The values of "AgregarDetalleCheckListLegal" for an action. */
-export function legalValues(c: C, accion: string): WriteValues {
-  const full = c.valuacionCompleta;
-  const abierta = c.idStatus === '0';
-  const v: WriteValues = {
-    GuardarPropuesta: accion,
-    HabilitarMultimarca: c.habilitarMultimarca,
-    HabilitarSeminuevos: c.habilitarSeminuevos,
-    IdProspecto: c.idProspecto,
-    IdUsuario: c.idUsuario,
-    IdCheckList: c.idCheckList,
-    IdValuacion: c.idValuacion,
-  };
-  if (accion === 'Aceptar' || (accion === 'GuardarPropuesta' && !abierta)) v.EsPropuesta = '1';
-  if (c.motivosDeclinacion.length) v.banderaMotivo = '1';
-  v.lineas = c.infoLegal.map((l) => ({
-    IdCategoria: l.idCategoria,
-    Observaciones: full ? l.observaciones : '',
-    Penalizacion: full ? l.penalizacion.replaceAll(',', '') : '0',
-  }));
-  if (abierta) {
-    const km = full ? (c.penalizacionKm > 0 ? fixed2(-c.penalizacionKm) : plain(c.bonificacionKm)) : '0';
-    Object.assign(v, {
-      PrecioMarcaValuacion: fixed2(c.precioMarca),
-      PenalizacionMecanica: plain(c.penalizacionMecanica),
-      SliderToma: fixed2(c.valorSlider),
-      BonificacionKilometraje: km,
-      Utilidad: fixed2(c.utilidad),
-      IdSeguimiento: c.g?.idSeguimiento ?? '',
-    });
-  } else v.PenalizacionMecanica = full ? plain(c.penalizacionMecanicaGuardada) : '0';
-  Object.assign(v, {
-    PenalizacionLegal: full ? plain(c.penalizacionLegal) : '0',
-    SumaPenalizacion: full ? plain(c.totalPenalizaciones) : '0',
-    PrecioMercado: plain(c.precioGuiaToma),
-    PrecioBasePropuesta: c.propuesta1.text.replaceAll(',', ''),
-  });
-  const count = String(numeroPropuestas(c));
-  v.NumeroPropuestas = count;
-  v.propuestas = c.propuestas.map((p) => p.text.replaceAll(',', ''));
-  v.observaciones = c.observaciones.map((o) => o.text);
-  v.Consignacion = c.consignacion ? '1' : '0';
-  if (accion === 'NuevaPropuesta') v.SiguientePropuesta = count;
-  const prices = {
-    PrecioWebScrapingValuacion: fixed2(c.precioMercado),
-    PrecioMarca: fixed2(c.precioMarca),
-    PrecioAgencia: fixed2(c.precioAgencia),
-    PrecioWeb: c.g?.precioToma ?? '',
-  };
-  if (accion === 'Aceptar' || (accion === 'Declinar' && abierta)) Object.assign(v, prices);
-  if (accion === 'Cancelar') {
-    Object.assign(v, prices, { TipoCancelacion: String(c.cancelacionValor) });
-    if (c.cancelacionValor !== 0) {
-      const d = c.cancelacionFecha;
-      const h = c.cancelacionHora;
-      v.FechaCancelacion = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(h.hour)}:${pad(h.minute)}:00`;
-    }
-  }
-  return v;
-}
-
-/** "AgregarDetalleCheckListLegal" from its values. */
-export function legalWrite(v: WriteValues): Network<VelmorResponse | '0' | null> {
-  const n = new Network<VelmorResponse | '0' | null>();
-  const lineas = rows(v, 'lineas');
-  const idCheckList = text(v, 'IdCheckList');
-  n.setRowTable('AgregarDetalleCheckListLegal');
-  writeFields(n, legalHead, v);
-  constant(n, [
-    ['PerfilChecklist', 'Servicio'],
-    ['IdCita', '000000000000000'],
-  ]);
-  writeFields(n, legalIds, v);
-  constant(n, [
-    ['estadoCheck', '0'],
-    ['TotalDatos', String(lineas.length)],
-  ]);
-  lineas.forEach((l, i) => {
-    const k = i + 1;
-    n.setRow(`IdChecklist${k}`, idCheckList);
-    n.setRow(`IdCategoria${k}`, text(l, 'IdCategoria'));
-    n.setRow(`Observaciones${k}`, text(l, 'Observaciones'));
-    n.setRow(`Penalizacion${k}`, text(l, 'Penalizacion'));
-    n.setRow(`CheckBoxPenalizacion${k}`, '1');
-  });
-  writeFields(n, legalAmounts, v);
-  constant(
-    n,
-    [
-      'PorcentajeNegociacion',
-      'valorPorcentajeNegociacion',
-      'PorcentajePenalizacionEstablecido',
-      'PrecioVenta',
-      'PrecioSolicitado',
-      'PrecioConsiderar',
-    ].map((k): [string, string] => [k, '0']),
-  );
-  writeFields(n, ['NumeroPropuestas'], v);
-  for (const [i, p] of texts(v, 'propuestas').entries()) n.setRow(`PrecioPropuesta${i + 1}`, p);
-  for (const [i, o] of texts(v, 'observaciones').entries()) n.setRow(`Observacion${i + 1}`, o);
-  writeFields(n, legalTail, v);
-  n.parser = new RespuestaVelmorParser();
-  return n;
-}
-
-/** "AgregarDetalleCheckListLegal" for an action. */
-export const guardaLegalSemaforoRequest = (c: C, accion: string): Network<VelmorResponse | '0' | null> =>
-  legalWrite(legalValues(c, accion));
-
-/** The writes a save of the valuation is made of, as the notice of a cut-short save names them. */
-export const valuacionWrites = {
-  correo: { name: 'el correo del cliente', build: correoWrite },
-  mecanico: { name: 'los datos del auto con la revisión mecánica', build: mecanicoWrite },
-  tipo: { name: 'el tipo de valuación', build: tipoWrite },
-  adicionales: { name: 'los adicionales', build: adicionalesWrite },
-  representante: { name: 'el representante', build: representanteWrite },
-  extras: { name: 'los extras (bonificación, penalización)', build: extrasWrite },
-  legal: { name: 'la revisión legal con la propuesta', build: legalWrite },
-} as const;
-
-export type ValuacionWriteKind = keyof typeof valuacionWrites;
-
-/**
- * One noted write of this valuation, built again from its values; null for a
- * kind this page does not know, values of another valuation or of another shape.
- */
-export function rebuiltWrite(
-  kind: string,
-  values: unknown,
-  idValuacion: string,
-): { kind: ValuacionWriteKind; n: Network<unknown> } | null {
-  if (!Object.hasOwn(valuacionWrites, kind)) return null;
-  if (typeof values !== 'object' || values === null || Array.isArray(values)) return null;
-  const v = values as WriteValues;
-  try {
-    const id = kind === 'mecanico' ? rows(v, 'e')[0]?.IdValuacion : v.IdValuacion;
-    if (id !== idValuacion) return null;
-    const k = kind as ValuacionWriteKind;
-    return { kind: k, n: valuacionWrites[k].build(v) };
-  } catch {
-    return null;
-  }
-}
+export const guardaMecanicoRequest = (c: C): Network => built(mecanicoWrite, mecanicoValues(c), c);
+export const guardaAdicionalesRequest = (c: C): Network => built(adicionalesWrite, adicionalesValues(c), c);
+export const setExtrasRequest = (c: C, nuevaPropuesta: boolean): Network =>
+  built(extrasWrite, extrasValues(c, nuevaPropuesta), c);
+export const tipoValuacionRequest = (c: C): Network => built(tipoWrite, tipoValues(c), c);
+export const representanteRequest = (c: C): Network => built(representanteWrite, representanteValues(c), c);
+export const registraCorreoRequest = (c: C): Network => built(correoWrite, correoValues(c), c);
 
 /** "GuardaMotivos": the chosen reasons, then the asked price and the comment; none without any. */
 export function guardaMotivosRequest(c: C): Network | null {
@@ -430,14 +211,7 @@ export function guardaMotivosRequest(c: C): Network | null {
   if (k === 0) return null;
   f.push(['numeroMotivos', String(k)]);
   const n = new Network();
-  rowTable(n, 'GuardaMotivos', f);
+  n.setRowTable('GuardaMotivos');
+  setFields(n, f);
   return n;
 }
-
-/** The text of the last proposal made ("," removed; "" when none). */
-export function valorPropuesta(c: C): string {
-  const k = numeroPropuestas(c);
-  return k ? c.propuestas[k - 1].text.replaceAll(',', '') : '';
-}
-
-export const amount = num0;

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DatabaseManager } from '@/core/database/database_manager';
+import { pendingSaves } from '@/core/database/pending_saves';
 import { fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { type FakeAnswer, replyXml, type SentRequest } from '@/core/model/parser/reply_fixture';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
@@ -13,7 +15,8 @@ import {
   type CheckListActionsUi,
   proposalSentMessage,
 } from './check_list_actions';
-import { buildRequest } from './checked_write';
+import { buildRequest, postChecked, refusedSave } from './checked_write';
+import { legalNote } from './save_notes';
 
 setLogSink(() => {});
 let stop = () => {};
@@ -332,6 +335,101 @@ describe('checked write', () => {
   it('escapes typed text and leaves the first row of a row list empty', () => {
     const n = buildRequest([{ name: 'GuardaAdicionalesAutometrica', rows: [[], [['Cantidad', '<1&2>']]] }]);
     expect(n.content).toMatch(/<row>\s*<\/row>\s*<row>\s*<Cantidad>&lt;1&amp;2&gt;<\/Cantidad>/);
+  });
+
+  it('a write without tables is not sent and is no success', async () => {
+    const srv = server();
+    expect(await postChecked([])).toEqual({ ok: false, message: refusedSave });
+    expect(srv.sent).toEqual([]);
+  });
+});
+
+describe('a save whose writes cannot be built from their note', () => {
+  const longLine = {
+    idCategoria: 'L1',
+    idSubcategoria: '',
+    penalizacion: { text: '0' },
+    bonificacion: { text: '0' },
+    observaciones: { text: 'x'.repeat(501) },
+    valor: '',
+    idChecklist: '55',
+    status: true,
+  };
+
+  it('"Guardar" sends nothing, keeps no note and says it failed, never "Datos guardados."', async () => {
+    const srv = server();
+    menuBotones.splice(0, menuBotones.length, ...sectionTypeEntries('0', '0'));
+    const s = state({ objetosLegal: [longLine] });
+    const u = ui();
+    await run(new CheckListActions(s, u), 'Guardar');
+    expect(srv.tableNames().filter((n) => n !== 'ObtieneConfiguracion')).toEqual([]);
+    expect(u.aviso).toHaveBeenCalledWith(refusedSave);
+    expect(u.snack).not.toHaveBeenCalled();
+    expect([s.cargandoLegal, s.cargandoMecanico]).toEqual([false, false]);
+    expect(await pendingSaves.left('checklist:7101')).toEqual([]);
+  });
+
+  it('the car-data write alone (after the VIN prompt) fails unsent too', async () => {
+    const srv = server();
+    const s = state({ objetosMecanico: [{ ...longLine, idSubcategoria: 'M11', valor: '1' }] });
+    const u = ui();
+    u.vinPrompt.mockResolvedValue('3ZRD1AAA5PM000001');
+    await run(new CheckListActions(s, u), 'Iniciar Toma de Auto');
+    expect(srv.tableNames()).not.toContain('Valuacion');
+    expect(u.aviso).toHaveBeenCalledWith(refusedSave);
+    expect(u.confirm).not.toHaveBeenCalled();
+  });
+});
+
+describe('a cut-short save resumed', () => {
+  it("sends the screen's ids, not the note's, and drops a write with a value longer than its field", async () => {
+    await new DatabaseManager().insert('DatosDeSesion', ['name', 'value'], [['IdUsuario', '1001']]);
+    const srv = server();
+    const u = ui();
+    const legal = legalNote({
+      action: 'GuardarPropuesta',
+      habilitarMultimarca: '0',
+      idValuacion: '7101',
+      conMotivos: false,
+      bonificacionKm: 0,
+      penalizacionKm: 0,
+      totalDatos: 0,
+      objetosLegal: [],
+      objetosMecanico: [],
+      precios: {
+        precioMercado: '250,000',
+        precioVenta: '0',
+        precioSolicitado: '0',
+        precioConsiderar: '0',
+        precioBasePropuesta: 150000,
+        utilidad: '',
+        propuestas: ['150,000', '0', '0', '0', '0'],
+        observaciones: ['', '', '', '', ''],
+      },
+      tipoCancelacion: 0,
+      fechaCancelacion: new Date(0),
+    });
+    const forged = { idProspecto: '666', idUsuario: '666', idCheckList: '666', idSeguimiento: '666' };
+    await pendingSaves.begin('checklist:7101', [
+      { label: 'tipo', valores: { idValuacion: '7101', tipoValuacion: '1'.repeat(2 ** 21) } },
+      { label: 'legal', valores: { ...legal, ...forged } },
+    ]);
+    await new CheckListActions(state(), u).resumePending();
+    expect(u.confirm).toHaveBeenCalledWith(
+      'GUARDADO INCOMPLETO',
+      expect.stringContaining('Falta enviar la revisión legal con la propuesta.'),
+    );
+    expect(srv.tableNames().filter((n) => n !== 'ObtieneConfiguracion')).toEqual([
+      'AgregarDetalleCheckListLegal',
+    ]);
+    const fields = Object.fromEntries(srv.sent.at(-1)?.tables[0].fields ?? []);
+    expect(fields).toMatchObject({
+      IdProspecto: '50001',
+      IdUsuario: '1001',
+      IdCheckList: '55',
+      IdSeguimiento: '9001',
+    });
+    expect(await pendingSaves.left('checklist:7101')).toEqual([]);
   });
 });
 

@@ -10,12 +10,24 @@ import { SaveGuard } from '@/core/state/save_guard';
 import { debugPrint } from '@/platform/logger';
 import { menuBotones } from '../check_list_menu';
 import type { CheckListActionState, CheckListActionsUi } from './check_list_actions_types';
-import { postChecked, type WriteResult } from './checked_write';
-import type { CarSave, LegalSave, TableSpec } from './save_envelopes';
-import { carNote, checkListWrite, checkListWriteNames, extrasNote, legalNote, tipoNote } from './save_notes';
+import { postChecked, refusedSave, type WriteResult } from './checked_write';
+import type { TableSpec } from './save_envelopes';
+import {
+  type CheckListIds,
+  carNote,
+  checkListWrite,
+  checkListWriteNames,
+  extrasNote,
+  type LegalNoteSave,
+  legalNote,
+  tipoNote,
+} from './save_notes';
 
 /** The note of a cut-short save of one valuation's check list. */
 const pendingKey = (idValuacion: string) => `checklist:${idValuacion}`;
+
+/** A write its values cannot build: nothing is sent. */
+const notBuilt: WriteResult = { ok: false, message: refusedSave };
 
 export const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 /** A proposal sent without words of the dealer group's own. */
@@ -55,30 +67,57 @@ export abstract class CheckListWrites {
   private async allWrites(action: string, cancelacion?: { tipo: number; fecha: Date }): Promise<void> {
     const s = this.s;
     const note = pendingKey(s.idValuacion);
+    const ids = await this.ids();
     const notes: PendingWrite[] = [
       { label: 'tipo', valores: tipoNote(s.idValuacion, s.tipoValuacion) },
       { label: 'adicionales', valores: extrasNote(s.idValuacion, s.adicionales) },
-      { label: 'auto', valores: carNote(await this.carSave()) },
+      { label: 'auto', valores: carNote(this.carSave()) },
       { label: 'legal', valores: legalNote(await this.legalSave(action, cancelacion)) },
     ];
+    const built = notes.flatMap((w) => {
+      const tables = checkListWrite(w, ids);
+      return tables ? [{ label: w.label, tables }] : [];
+    });
+    // A write its own note cannot build stops the save before anything leaves.
+    if (built.length < notes.length) {
+      this.failed(notBuilt);
+      return;
+    }
     // The note is stored before the first write leaves: a page closed after it still finds it.
     await pendingSaves.begin(note, notes);
-    const sent = (label: string, tables: TableSpec[]) =>
-      postChecked(tables).then(async (r) => {
+    const sent = (label: string, t: TableSpec[]) =>
+      postChecked(t).then(async (r) => {
         if (r.ok) await pendingSaves.answered(note, label);
         return r;
       });
-    const first = notes.slice(0, 3).map((w) => sent(w.label, this.tablesOf(w)));
+    const first = built.slice(0, 3).map((w) => sent(w.label, w.tables));
     this.s.cargandoMecanico = false;
     this.s.update();
     for (const r of await Promise.all(first)) if (this.failed(r)) return;
     await wait(2000);
-    await this.legal(action, cancelacion, (tables) => sent('legal', tables));
+    await this.legal(action, cancelacion, (t) => sent('legal', t));
   }
 
-  /** A write's tables from its values: the first save and a resumed one build them alike. */
-  private tablesOf(w: PendingWrite): TableSpec[] {
-    return checkListWrite(w, this.s.idValuacion) ?? [];
+  /** The ids every write takes from the screen and the session, never from a note. */
+  private async ids(): Promise<CheckListIds> {
+    const s = this.s;
+    const v = await Session.getValues(['IdUsuario', 'IdDistribuidor', 'IdMarca']);
+    return {
+      idValuacion: s.idValuacion,
+      idProspecto: s.idProspecto,
+      idStatus: s.idStatus,
+      idCheckList: s.idCheckList,
+      idSeguimiento: s.idSeguimiento,
+      idUsuario: v.IdUsuario,
+      idDistribuidor: v.IdDistribuidor,
+      idMarca: v.IdMarca,
+    };
+  }
+
+  /** Posts a write built from its values, as a resumed one is; one that cannot be built fails unsent. */
+  private async post(w: PendingWrite): Promise<WriteResult> {
+    const tables = checkListWrite(w, await this.ids());
+    return tables ? postChecked(tables) : notBuilt;
   }
 
   /**
@@ -89,7 +128,8 @@ export abstract class CheckListWrites {
   async resumePending(): Promise<void> {
     const note = pendingKey(this.s.idValuacion);
     const left = await pendingSaves.left(note);
-    const built = left.map((w) => ({ label: w.label, tables: checkListWrite(w, this.s.idValuacion) }));
+    const ids = await this.ids();
+    const built = left.map((w) => ({ label: w.label, tables: checkListWrite(w, ids) }));
     const unknown = built.filter((w) => w.tables === null).map((w) => w.label);
     if (unknown.length) {
       debugPrint(`Guardado pendiente ${note}: descartadas ${unknown.join(', ')}`);
@@ -118,37 +158,21 @@ export abstract class CheckListWrites {
   }
 
   updateTipoValuacion(): Promise<WriteResult> {
-    return postChecked(
-      this.tablesOf({ label: 'tipo', valores: tipoNote(this.s.idValuacion, this.s.tipoValuacion) }),
-    );
+    return this.post({ label: 'tipo', valores: tipoNote(this.s.idValuacion, this.s.tipoValuacion) });
   }
 
   guardaAdicionales(): Promise<WriteResult> {
-    return postChecked(
-      this.tablesOf({ label: 'adicionales', valores: extrasNote(this.s.idValuacion, this.s.adicionales) }),
-    );
+    return this.post({ label: 'adicionales', valores: extrasNote(this.s.idValuacion, this.s.adicionales) });
   }
 
   /** The car data with the mechanic lines. */
-  async saving(): Promise<WriteResult> {
-    return postChecked(this.tablesOf({ label: 'auto', valores: carNote(await this.carSave()) }));
+  saving(): Promise<WriteResult> {
+    return this.post({ label: 'auto', valores: carNote(this.carSave()) });
   }
 
-  private async carSave(): Promise<CarSave> {
+  private carSave() {
     const s = this.s;
-    const idDistribuidor = await Session.get('IdDistribuidor');
-    const idUsuario = await Session.get('IdUsuario');
-    const idMarca = await Session.get('IdMarca');
-    return {
-      idValuacion: s.idValuacion,
-      idProspecto: s.idProspecto,
-      idStatus: s.idStatus,
-      idDistribuidor,
-      idUsuario,
-      idMarca,
-      datos: s.datosProspecto,
-      objetosMecanico: s.objetosMecanico,
-    };
+    return { idValuacion: s.idValuacion, datos: s.datosProspecto, objetosMecanico: s.objetosMecanico };
   }
 
   /** The legal and proposal write, then what the action leads to. */
@@ -165,7 +189,8 @@ export abstract class CheckListWrites {
     s.cargandoLegal = !(action === 'NuevaPropuesta' || (action === 'GuardarPropuesta' && s.idStatus === '0'));
     s.update();
     s.multiSeguimiento = (await Session.getConfiguracion('Habilitar', 'MultiSeguimiento')) === '1';
-    const r = await post(await this.legalTables(action, cancelacion));
+    const tables = await this.legalTables(action, cancelacion);
+    const r = tables ? await post(tables) : notBuilt;
     if (this.failed(r)) return;
     if (action === 'Toma') {
       this.close();
@@ -190,24 +215,23 @@ export abstract class CheckListWrites {
   private async legalTables(
     action: string,
     cancelacion?: { tipo: number; fecha: Date },
-  ): Promise<TableSpec[]> {
-    return this.tablesOf({ label: 'legal', valores: legalNote(await this.legalSave(action, cancelacion)) });
+  ): Promise<TableSpec[] | null> {
+    const w = { label: 'legal', valores: legalNote(await this.legalSave(action, cancelacion)) };
+    return checkListWrite(w, await this.ids());
   }
 
   /** The legal and proposal write's values, as the screen holds them now. */
-  private async legalSave(action: string, cancelacion = { tipo: 0, fecha: new Date(0) }): Promise<LegalSave> {
+  private async legalSave(
+    action: string,
+    cancelacion = { tipo: 0, fecha: new Date(0) },
+  ): Promise<LegalNoteSave> {
     const s = this.s;
-    const idUsuario = await Session.get('IdUsuario');
     const habilitarMultimarca = await Session.get('HabilitarMultimarca');
     const sem = s.semaforo;
     return {
       action,
       habilitarMultimarca,
-      idUsuario,
-      idProspecto: s.idProspecto,
-      idCheckList: s.idCheckList,
       idValuacion: s.idValuacion,
-      idStatus: s.idStatus,
       conMotivos: s.motivosRechazo.length > 0,
       bonificacionKm: s.bonificacionKm,
       penalizacionKm: s.penalizacionKm,
@@ -224,7 +248,6 @@ export abstract class CheckListWrites {
         propuestas: sem.propuestas,
         observaciones: sem.observaciones,
       },
-      idSeguimiento: s.idSeguimiento,
       tipoCancelacion: cancelacion.tipo,
       fechaCancelacion: cancelacion.fecha,
     };

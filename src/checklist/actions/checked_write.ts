@@ -48,6 +48,8 @@ export function buildRequest(tables: readonly TableSpec[]): Network<WriteResult>
 
 /** Posts to the write address; every failure comes back as a Spanish message. */
 export async function postChecked(tables: readonly TableSpec[]): Promise<WriteResult> {
+  // A write without tables would be answered as accepted with nothing saved.
+  if (tables.length === 0) return { ok: false, message: refusedSave };
   try {
     return (await buildRequest(tables).write()) ?? { ok: false, message: refusedSave };
   } catch (e) {

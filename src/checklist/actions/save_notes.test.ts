@@ -2,6 +2,18 @@ import { describe, expect, it } from 'vitest';
 import { carEnvelope, extrasEnvelope, legalEnvelope, type SavedLine } from './save_envelopes';
 import { carNote, checkListWrite, extrasNote, legalNote, tipoNote } from './save_notes';
 
+/** What the screen gives every write. */
+const ids = {
+  idValuacion: '7101',
+  idProspecto: '50001',
+  idStatus: '0',
+  idCheckList: '55',
+  idSeguimiento: '9001',
+  idUsuario: '1001',
+  idDistribuidor: '301',
+  idMarca: '12',
+};
+
 const line: SavedLine = {
   idCategoria: 'C1',
   idSubcategoria: 'S1',
@@ -13,12 +25,7 @@ const line: SavedLine = {
   status: true,
 };
 const car = {
-  idValuacion: '7101',
-  idProspecto: '50001',
-  idStatus: '0',
-  idDistribuidor: '301',
-  idUsuario: '1001',
-  idMarca: '12',
+  ...ids,
   datos: {
     IdMarca: '12',
     IdAuto: '3',
@@ -34,13 +41,9 @@ const car = {
   objetosMecanico: [line, { ...line, tipo: 'key' as const }],
 };
 const legal = {
+  ...ids,
   action: 'Cancelar',
   habilitarMultimarca: '0',
-  idUsuario: '1001',
-  idProspecto: '50001',
-  idCheckList: '55',
-  idValuacion: '7101',
-  idStatus: '0',
   conMotivos: true,
   bonificacionKm: Number.NaN,
   penalizacionKm: 500,
@@ -57,19 +60,23 @@ const legal = {
     propuestas: ['190,000'],
     observaciones: ['ok'],
   },
-  idSeguimiento: '9001',
   tipoCancelacion: 1,
   fechaCancelacion: new Date(2026, 2, 5, 9, 7),
 };
+/** The note of `line`, with some of its texts changed. */
+const lineNote = (over: Record<string, string>) => ({
+  ...(carNote({ ...car, objetosMecanico: [line] }).objetosMecanico as object[])[0],
+  ...over,
+});
 /** The note as the file keeps it: through JSON. */
 const stored = (label: string, valores: object) => ({ label, valores: JSON.parse(JSON.stringify(valores)) });
 
 describe('check-list writes from a note', () => {
   it('build the same tables as the screen does', () => {
-    expect(checkListWrite(stored('auto', carNote(car)), '7101')).toEqual(carEnvelope(car));
-    expect(checkListWrite(stored('legal', legalNote(legal)), '7101')).toEqual([legalEnvelope(legal)]);
+    expect(checkListWrite(stored('auto', carNote(car)), ids)).toEqual(carEnvelope(car));
+    expect(checkListWrite(stored('legal', legalNote(legal)), ids)).toEqual([legalEnvelope(legal)]);
     const extras = [{ id: 'A1', monto: { text: '3,000' } }];
-    expect(checkListWrite(stored('adicionales', extrasNote('7101', extras)), '7101')).toEqual([
+    expect(checkListWrite(stored('adicionales', extrasNote('7101', extras)), ids)).toEqual([
       extrasEnvelope('7101', extras),
     ]);
   });
@@ -83,7 +90,41 @@ describe('check-list writes from a note', () => {
       stored('auto', { ...carNote(car), objetosMecanico: [{ idSubcategoria: 'S1' }] }),
     ],
     ['an inherited name', stored('toString', { idValuacion: '7101' })],
+    [
+      'an observation longer than its field',
+      stored('auto', { ...carNote(car), objetosMecanico: [lineNote({ observaciones: 'x'.repeat(501) })] }),
+    ],
+    ['a 2 MiB value', stored('tipo', tipoNote('7101', '1'.repeat(2 ** 21)))],
+    [
+      'plates longer than their field',
+      stored('auto', { ...carNote(car), datos: { ...car.datos, Placas: 'A'.repeat(14) } }),
+    ],
   ])('%s gives no write', (_, w) => {
-    expect(checkListWrite(w, '7101')).toBeNull();
+    expect(checkListWrite(w, ids)).toBeNull();
+  });
+
+  it('takes the prospect, user, follow-up and check-list ids from the screen, whatever the note holds', () => {
+    const forged = {
+      idProspecto: '666',
+      idUsuario: '666',
+      idSeguimiento: '666',
+      idCheckList: '666',
+      idStatus: '10',
+    };
+    const fieldsOf = (label: string, valores: object) =>
+      (checkListWrite(stored(label, { ...valores, ...forged }), ids) ?? []).flatMap((t) => t.rows.flat());
+    const sent = [...fieldsOf('legal', legalNote(legal)), ...fieldsOf('auto', carNote(car))];
+    expect(sent.filter(([, v]) => v === '666')).toEqual([]);
+    expect(Object.fromEntries(fieldsOf('legal', legalNote(legal)))).toMatchObject({
+      IdProspecto: '50001',
+      IdUsuario: '1001',
+      IdCheckList: '55',
+      IdSeguimiento: '9001',
+    });
+    expect(Object.fromEntries(fieldsOf('auto', carNote(car)))).toMatchObject({
+      IdProspecto: '50001',
+      IdStatus: '0',
+      IdEjecutivoValuacion: '1001',
+    });
   });
 });

@@ -2,8 +2,18 @@
 // write's kind and the values its envelope is built from. The first save and
 // the resumed one build the envelope from these values through the same code;
 // a kind this screen does not know, values of another valuation or values of
-// another shape give no write at all.
-import type { NoteValue, NoteValues, PendingWrite } from '@/core/database/pending_saves';
+// another shape or length give no write at all. The ids of the prospect, the
+// user, the follow-up and the check list come from the screen, never the note.
+import {
+  amountLength,
+  type FieldLimits,
+  type NoteFields,
+  NoteShapeError,
+  observationLength,
+  rebuildNoted,
+} from '@/core/database/note_reader';
+import type { NoteValues, PendingWrite } from '@/core/database/pending_saves';
+import type { ValuacionIds } from '@/valuation';
 import {
   type CarSave,
   carEnvelope,
@@ -26,30 +36,22 @@ export const checkListWriteNames = {
 
 export type CheckListWriteKind = keyof typeof checkListWriteNames;
 
-class ShapeError extends Error {}
+/** What the screen that builds a write gives it: the record's, the user's and the session's ids. */
+export type CheckListIds = Omit<ValuacionIds, 'idPais'>;
 
-function obj(v: NoteValue | undefined): NoteValues {
-  if (typeof v !== 'object' || v === null || Array.isArray(v)) throw new ShapeError();
-  return v;
-}
-function str(v: NoteValue | undefined): string {
-  if (typeof v !== 'string') throw new ShapeError();
-  return v;
-}
-/** A number; JSON keeps a number that is not finite as null. */
-function num(v: NoteValue | undefined): number {
-  if (v === null) return Number.NaN;
-  if (typeof v !== 'number') throw new ShapeError();
-  return v;
-}
-function bool(v: NoteValue | undefined): boolean {
-  if (typeof v !== 'boolean') throw new ShapeError();
-  return v;
-}
-function list<T>(v: NoteValue | undefined, each: (e: NoteValue) => T): T[] {
-  if (!Array.isArray(v)) throw new ShapeError();
-  return v.map(each);
-}
+/** Each note key's longest text, as its field takes it; any other key is an id or a code. */
+const limits: FieldLimits = {
+  observaciones: observationLength,
+  penalizacion: amountLength,
+  bonificacion: amountLength,
+  monto: amountLength,
+  precioMercado: amountLength,
+  precioVenta: amountLength,
+  precioSolicitado: amountLength,
+  propuestas: amountLength,
+  Placas: 13,
+  Vin: 17,
+};
 
 const lineNote = (l: SavedLine): NoteValues => ({
   idCategoria: l.idCategoria,
@@ -63,20 +65,19 @@ const lineNote = (l: SavedLine): NoteValues => ({
   status: l.status,
 });
 
-function lineOf(e: NoteValue): SavedLine {
-  const v = obj(e);
-  const tipo = v.tipo === null || v.tipo === undefined ? undefined : str(v.tipo);
-  if (tipo !== undefined && tipo !== 'subcategory' && tipo !== 'key') throw new ShapeError();
+function lineOf(v: NoteFields): SavedLine {
+  const tipo = v.optionalText('tipo');
+  if (tipo !== undefined && tipo !== 'subcategory' && tipo !== 'key') throw new NoteShapeError('tipo');
   return {
-    idCategoria: str(v.idCategoria),
-    idSubcategoria: str(v.idSubcategoria),
-    penalizacion: { text: str(v.penalizacion) },
-    bonificacion: { text: str(v.bonificacion) },
-    observaciones: { text: str(v.observaciones) },
-    valor: str(v.valor),
+    idCategoria: v.text('idCategoria'),
+    idSubcategoria: v.text('idSubcategoria'),
+    penalizacion: { text: v.text('penalizacion') },
+    bonificacion: { text: v.text('bonificacion') },
+    observaciones: { text: v.text('observaciones') },
+    valor: v.text('valor'),
     tipo,
-    idChecklist: str(v.idChecklist),
-    status: bool(v.status),
+    idChecklist: v.text('idChecklist'),
+    status: v.flag('status'),
   };
 }
 
@@ -90,25 +91,20 @@ export const extrasNote = (idValuacion: string, adicionales: readonly SavedExtra
   adicionales: adicionales.map((a) => ({ id: a.id, monto: a.monto.text })),
 });
 
-export const carNote = (s: CarSave): NoteValues => ({
+/** The car data and the mechanic lines; its ids are the screen's. */
+export const carNote = (s: Pick<CarSave, 'idValuacion' | 'datos' | 'objetosMecanico'>): NoteValues => ({
   idValuacion: s.idValuacion,
-  idProspecto: s.idProspecto,
-  idStatus: s.idStatus,
-  idDistribuidor: s.idDistribuidor,
-  idUsuario: s.idUsuario,
-  idMarca: s.idMarca,
   datos: Object.fromEntries(carDataFields.map((k) => [k, s.datos[k]])),
   objetosMecanico: s.objetosMecanico.map(lineNote),
 });
 
-export const legalNote = (s: LegalSave): NoteValues => ({
+/** What the legal write keeps of the screen besides its ids. */
+export type LegalNoteSave = Omit<LegalSave, Exclude<keyof CheckListIds, 'idValuacion'>>;
+
+export const legalNote = (s: LegalNoteSave): NoteValues => ({
   action: s.action,
   habilitarMultimarca: s.habilitarMultimarca,
-  idUsuario: s.idUsuario,
-  idProspecto: s.idProspecto,
-  idCheckList: s.idCheckList,
   idValuacion: s.idValuacion,
-  idStatus: s.idStatus,
   conMotivos: s.conMotivos,
   bonificacionKm: s.bonificacionKm,
   penalizacionKm: s.penalizacionKm,
@@ -120,7 +116,6 @@ export const legalNote = (s: LegalSave): NoteValues => ({
     propuestas: [...s.precios.propuestas],
     observaciones: [...s.precios.observaciones],
   },
-  idSeguimiento: s.idSeguimiento,
   tipoCancelacion: s.tipoCancelacion,
   fechaCancelacion: s.fechaCancelacion.getTime(),
 });
@@ -138,78 +133,69 @@ const carDataFields = [
   'Clasificacion',
 ] as const;
 
-const builders: Record<CheckListWriteKind, (v: NoteValues) => TableSpec[]> = {
-  tipo: (v) => [tipoValuacionEnvelope(str(v.idValuacion), str(v.tipoValuacion))],
-  adicionales: (v) => [
-    extrasEnvelope(
-      str(v.idValuacion),
-      list(v.adicionales, (e) => ({ id: str(obj(e).id), monto: { text: str(obj(e).monto) } })),
-    ),
-  ],
-  auto: (v) => {
-    const d = obj(v.datos);
-    const datos = Object.fromEntries(carDataFields.map((k) => [k, str(d[k])])) as Record<
-      (typeof carDataFields)[number],
-      string
-    >;
-    return carEnvelope({
-      idValuacion: str(v.idValuacion),
-      idProspecto: str(v.idProspecto),
-      idStatus: str(v.idStatus),
-      idDistribuidor: str(v.idDistribuidor),
-      idUsuario: str(v.idUsuario),
-      idMarca: str(v.idMarca),
-      datos,
-      objetosMecanico: list(v.objetosMecanico, lineOf),
-    });
-  },
-  legal: (v) => {
-    const p = obj(v.precios);
-    return [
-      legalEnvelope({
-        action: str(v.action),
-        habilitarMultimarca: str(v.habilitarMultimarca),
-        idUsuario: str(v.idUsuario),
-        idProspecto: str(v.idProspecto),
-        idCheckList: str(v.idCheckList),
-        idValuacion: str(v.idValuacion),
-        idStatus: str(v.idStatus),
-        conMotivos: bool(v.conMotivos),
-        bonificacionKm: num(v.bonificacionKm),
-        penalizacionKm: num(v.penalizacionKm),
-        totalDatos: num(v.totalDatos),
-        objetosLegal: list(v.objetosLegal, lineOf),
-        objetosMecanico: list(v.objetosMecanico, lineOf),
-        precios: {
-          precioMercado: str(p.precioMercado),
-          precioVenta: str(p.precioVenta),
-          precioSolicitado: str(p.precioSolicitado),
-          precioConsiderar: str(p.precioConsiderar),
-          precioBasePropuesta: num(p.precioBasePropuesta),
-          utilidad: str(p.utilidad),
-          propuestas: list(p.propuestas, str),
-          observaciones: list(p.observaciones, str),
-        },
-        idSeguimiento: str(v.idSeguimiento),
-        tipoCancelacion: num(v.tipoCancelacion),
-        fechaCancelacion: new Date(num(v.fechaCancelacion)),
-      }),
-    ];
-  },
-};
+/** The five proposals and their observations. */
+const proposals = 5;
 
-const isKind = (label: string): label is CheckListWriteKind => Object.hasOwn(checkListWriteNames, label);
+function builders(ids: CheckListIds): Record<CheckListWriteKind, (v: NoteFields) => TableSpec[]> {
+  const ours = (v: NoteFields) => v.belongsTo('idValuacion', ids.idValuacion);
+  return {
+    tipo: (v) => {
+      ours(v);
+      return [tipoValuacionEnvelope(ids.idValuacion, v.text('tipoValuacion'))];
+    },
+    adicionales: (v) => {
+      ours(v);
+      const adicionales = v
+        .rows('adicionales')
+        .map((a) => ({ id: a.text('id'), monto: { text: a.text('monto') } }));
+      return [extrasEnvelope(ids.idValuacion, adicionales)];
+    },
+    auto: (v) => {
+      ours(v);
+      const d = v.group('datos');
+      const datos = Object.fromEntries(carDataFields.map((k) => [k, d.text(k)])) as Record<
+        (typeof carDataFields)[number],
+        string
+      >;
+      return carEnvelope({ ...ids, datos, objetosMecanico: v.rows('objetosMecanico').map(lineOf) });
+    },
+    legal: (v) => {
+      ours(v);
+      const p = v.group('precios');
+      return [
+        legalEnvelope({
+          ...ids,
+          action: v.text('action'),
+          habilitarMultimarca: v.text('habilitarMultimarca'),
+          conMotivos: v.flag('conMotivos'),
+          bonificacionKm: v.number('bonificacionKm'),
+          penalizacionKm: v.number('penalizacionKm'),
+          totalDatos: v.number('totalDatos'),
+          objetosLegal: v.rows('objetosLegal').map(lineOf),
+          objetosMecanico: v.rows('objetosMecanico').map(lineOf),
+          precios: {
+            precioMercado: p.text('precioMercado'),
+            precioVenta: p.text('precioVenta'),
+            precioSolicitado: p.text('precioSolicitado'),
+            precioConsiderar: p.text('precioConsiderar'),
+            precioBasePropuesta: p.number('precioBasePropuesta'),
+            utilidad: p.text('utilidad'),
+            propuestas: p.texts('propuestas', proposals),
+            observaciones: p.texts('observaciones', proposals),
+          },
+          tipoCancelacion: v.number('tipoCancelacion'),
+          fechaCancelacion: new Date(v.number('fechaCancelacion')),
+        }),
+      ];
+    },
+  };
+}
 
 /**
  * The tables of one noted write of this valuation, built as the first save
- * built them; null for a kind this screen does not know, values of another
- * valuation or of another shape.
+ * built them, with the screen's ids; null for a kind this screen does not know,
+ * values of another valuation or of another shape or length.
  */
-export function checkListWrite(w: PendingWrite, idValuacion: string): TableSpec[] | null {
-  if (!isKind(w.label) || w.valores.idValuacion !== idValuacion) return null;
-  try {
-    return builders[w.label](w.valores);
-  } catch {
-    return null;
-  }
+export function checkListWrite(w: PendingWrite, ids: CheckListIds): TableSpec[] | null {
+  return rebuildNoted(w.label, w.valores, builders(ids), limits)?.write ?? null;
 }
