@@ -16,7 +16,7 @@ import {
 } from './database_secrets';
 import { type DemoRow, demoRowKeys } from './demo_row';
 import { checkColumns, checkTable, databaseFile, type TableName } from './schema';
-import { DatabaseError, type Row, type SqlDriver, type SqlValue } from './sql_driver';
+import { DatabaseError, type InsertResult, type Row, type SqlDriver, type SqlValue } from './sql_driver';
 import { openWorkerDriver } from './worker_driver';
 
 export {
@@ -169,7 +169,8 @@ export class DatabaseManager {
    * Stores the rows in one transaction (one commit, not one per row); a failing
    * row is logged and skipped, the others are stored. Values are stored as
    * given, and secrets go to the secure store with an empty text left in the
-   * table. True when any row was stored.
+   * table. True when any row was stored; false when none was, also when the
+   * transaction itself failed.
    */
   async insert(
     table: TableName,
@@ -189,7 +190,14 @@ export class DatabaseManager {
         }
       }
       if (!prepared.length) return false;
-      const result = await driver.insertRows(name, columns, prepared);
+      let result: InsertResult;
+      try {
+        result = await driver.insertRows(name, columns, prepared);
+      } catch (e) {
+        // The whole transaction failed: no row was stored, which callers read as false.
+        debugPrint(`ERROR AL INSERTAR EN ${name} -> ${errorText(e)}`);
+        return false;
+      }
       for (const failure of result.failures)
         if (failure !== null) debugPrint(`ERROR AL INSERTAR EN ${name} -> ${failure}`);
       return result.stored > 0;
