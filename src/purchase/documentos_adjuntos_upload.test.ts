@@ -44,13 +44,7 @@ describe('the attached-documents step checks a file before it is sent', () => {
       'Este tipo de archivo no se puede adjuntar.',
     ],
     ['an empty file', 'rfc.pdf', new Uint8Array(0), 'document', 'El archivo está vacío.'],
-    [
-      'a photo named without "."',
-      'rfc',
-      tinyJpeg,
-      'document',
-      'Este tipo de archivo no se puede adjuntar.',
-    ],
+    ['a photo named without "."', 'rfc', tinyJpeg, 'document', 'Este tipo de archivo no se puede adjuntar.'],
     ['a picture that is text', 'foto.jpg', fileBytes('hola'), 'picture', '"foto.jpg" no es una imagen.'],
     ['a truncated photo', 'foto.jpg', tinyJpeg.slice(0, 14), 'picture', '"foto.jpg" no es una imagen.'],
   ] as const)('%s is refused with a message, nothing written', async (_what, name, bytes, kind, message) => {

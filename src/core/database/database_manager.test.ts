@@ -89,9 +89,9 @@ describe('insert, get and delete', () => {
   test('nothing to insert, or a failed transaction, gives false', async () => {
     expect(await dbm.insert('Configuracion', ['proceso', 'variable', 'valor'], [])).toBe(false);
     vi.spyOn(driver, 'insertRows').mockRejectedValueOnce(new DatabaseError('disk I/O error'));
-    expect(await dbm.insert('Configuracion', ['proceso', 'variable', 'valor'], [['Habilitar', 'A', '1']])).toBe(
-      false,
-    );
+    expect(
+      await dbm.insert('Configuracion', ['proceso', 'variable', 'valor'], [['Habilitar', 'A', '1']]),
+    ).toBe(false);
     expect(log).toContain('ERROR AL INSERTAR EN Configuracion -> disk I/O error');
     expect(await dbm.get('Configuracion', 'variable = ?', ['A'])).toEqual([]);
   });
