@@ -77,10 +77,13 @@ describe('a car taken in', () => {
 
 describe("a never-published car's save", () => {
   const save = (row: Record<string, string>) =>
-    saveCar.handle?.({ name: 'GuardarInventario', rows: [row] } as unknown as XmlTableRequest, {
-      db,
-      now: new Date('2026-12-16T10:00:00-06:00'),
-    } as XmlContext);
+    saveCar.handle?.(
+      { name: 'GuardarInventario', rows: [row] } as unknown as XmlTableRequest,
+      {
+        db,
+        now: new Date('2026-12-16T10:00:00-06:00'),
+      } as XmlContext,
+    );
   const catalogue = (id: string) => {
     const c = carRow(db, id);
     return [c?.IdMarca, c?.IdAuto, c?.Modelo, c?.Prod, c?.Version];
