@@ -217,7 +217,8 @@ describe('the demo data agree with each other', () => {
     const now = atLocal(2026, 12, 15, 12);
     const offered = activeAuctions(db, '1001', now, true).filter((a) => a.AutoInteres !== '');
     expect(offered.length).toBeGreaterThan(0);
-    for (const a of offered) expect(carText(carsOfInterest(db, a.IdProspecto)[0])).toBe(a.AutoInteres);
+    for (const a of offered)
+      expect(carText(carsOfInterest(db, String(a.IdProspecto))[0])).toBe(a.AutoInteres);
   });
 
   it("the pre-qualification's prospect names the car the summary names", () => {
