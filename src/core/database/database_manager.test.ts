@@ -1,7 +1,12 @@
 import { setLogSink } from '@/platform/logger';
 import { useMemorySecureStore } from '@/platform/secure_store';
 import { Session } from '../session/session';
-import { DatabaseManager, moveStoredSecrets, setSharedDatabase } from './database_manager';
+import {
+  DatabaseManager,
+  demoNotFoundMessage,
+  moveStoredSecrets,
+  setSharedDatabase,
+} from './database_manager';
 import { databaseRefusal } from './database_refusal';
 import { openMemoryEngine } from './memory_database';
 import { installMemoryDatabase } from './memory_install';
@@ -64,6 +69,23 @@ describe('opening and versions', () => {
     expect(a).toBe(b);
     expect(await a).toBe(await b);
     expect(new DatabaseManager().path).toBe('vornal.db');
+  });
+});
+
+describe('a file without the drive table (a newer release left it so)', () => {
+  test('reads find no drive; emptying or updating it changes nothing', async () => {
+    const engine = await openMemoryEngine();
+    for (const t of ['DatosDeSesion', 'Configuracion', 'ConfiguracionAplicacion', 'Token'] as const)
+      engine.execute(createStatements[t]);
+    engine.execute('PRAGMA user_version = 5');
+    await installMemoryDatabase(engine);
+    expect(await dbm.dbDemoExist()).toBe(false);
+    await expect(dbm.fetchDatosDemostracion()).rejects.toThrow(demoNotFoundMessage);
+    await expect(dbm.deleteAllDatosDemostracion()).resolves.toBeUndefined();
+    const drive = { toJson: () => ({ idAuto: '7' }) as never, trackPolylines: null };
+    expect(await dbm.updateDatosDemostracion(drive)).toBe(0);
+    // Any other failure is still one.
+    await expect(dbm.get('Configuracion' as never, 'nada = ?', ['x'])).rejects.toThrow();
   });
 });
 

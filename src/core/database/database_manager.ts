@@ -14,7 +14,7 @@ import {
   secretKeysOf,
   textOf,
 } from './database_secrets';
-import { type DemoRow, demoRowKeys } from './demo_row';
+import { type DemoRow, demoRowKeys, withoutDemoTable } from './demo_row';
 import { checkColumns, checkTable, databaseFile, type TableName } from './schema';
 import { DatabaseError, type InsertResult, type Row, type SqlDriver, type SqlValue } from './sql_driver';
 import { openWorkerDriver } from './worker_driver';
@@ -363,22 +363,39 @@ export class DatabaseManager {
       ? (await import('../common/polyline')).encodePolyline(demo.trackPolylines.flatMap((l) => l.points))
       : '';
     const row = { ...demo.toJson(), polyline };
-    return serialised('datosDemostracion', async () => (await this.db).update('datosDemostracion', row));
+    return serialised('datosDemostracion', () =>
+      withoutDemoTable(
+        async () => (await this.db).update('datosDemostracion', row),
+        () => 0,
+      ),
+    );
   }
 
   /** The stored drive's row; fails when there is none. */
   async fetchDatosDemostracion(): Promise<Row> {
-    const rows = await (await this.db).query('datosDemostracion', '', [], { columns: demoRowKeys, limit: 1 });
+    const rows = await withoutDemoTable(
+      async () => (await this.db).query('datosDemostracion', '', [], { columns: demoRowKeys, limit: 1 }),
+      () => [],
+    );
     if (!rows.length) throw new DatabaseError(demoNotFoundMessage);
     return rows[0];
   }
 
   async deleteAllDatosDemostracion(): Promise<void> {
-    await serialised('datosDemostracion', async () => (await this.db).delete('datosDemostracion'));
+    await serialised('datosDemostracion', () =>
+      withoutDemoTable(
+        async () => (await this.db).delete('datosDemostracion'),
+        () => 0,
+      ),
+    );
   }
 
   async dbDemoExist(): Promise<boolean> {
-    return (await (await this.db).select('SELECT idAuto FROM datosDemostracion LIMIT 1;')).length > 0;
+    const rows = await withoutDemoTable(
+      async () => (await this.db).select('SELECT idAuto FROM datosDemostracion LIMIT 1;'),
+      () => [],
+    );
+    return rows.length > 0;
   }
 }
 
