@@ -3,9 +3,7 @@
 // run, after a restart, never reads the earlier user's secrets back.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DatabaseManager } from '@/core/database/database_manager';
-import { openMemoryEngine } from '@/core/database/memory_database';
-import { installMemoryDatabase } from '@/core/database/memory_install';
-import { createStatements } from '@/core/database/schema';
+import { installMemoryFile } from '@/core/database/memory_install';
 import { Session } from '@/core/session/session';
 import { freshStores } from '@/core/session/test_support';
 import { installSecureStoreHostDouble, removeHostBridgeDouble } from '@/platform/host_bridge_double';
@@ -119,11 +117,7 @@ describe('a host that refuses writes and deletes but answers reads', () => {
 
 describe('a file without the drive table', () => {
   it('logs out all the same', async () => {
-    const engine = await openMemoryEngine();
-    for (const t of ['DatosDeSesion', 'Configuracion', 'ConfiguracionAplicacion', 'Token'] as const)
-      engine.execute(createStatements[t]);
-    engine.execute('PRAGMA user_version = 5');
-    await installMemoryDatabase(engine);
+    await installMemoryFile(['DatosDeSesion', 'Configuracion', 'ConfiguracionAplicacion', 'Token'], 5);
     await logIn('LIC-A', 'correo-A', 'clave-A');
     expect(await logout()).toBe(true);
     expect(await Session.get('Licencia')).toBe('');

@@ -9,7 +9,7 @@ import {
 } from './database_manager';
 import { databaseRefusal } from './database_refusal';
 import { openMemoryEngine } from './memory_database';
-import { installMemoryDatabase } from './memory_install';
+import { installMemoryDatabase, installMemoryFile } from './memory_install';
 import { databaseBusyMessage } from './owner_lock';
 import { createStatements } from './schema';
 import type { SqlDriver } from './sql_driver';
@@ -74,11 +74,7 @@ describe('opening and versions', () => {
 
 describe('a file without the drive table (a newer release left it so)', () => {
   test('reads find no drive; emptying or updating it changes nothing', async () => {
-    const engine = await openMemoryEngine();
-    for (const t of ['DatosDeSesion', 'Configuracion', 'ConfiguracionAplicacion', 'Token'] as const)
-      engine.execute(createStatements[t]);
-    engine.execute('PRAGMA user_version = 5');
-    await installMemoryDatabase(engine);
+    await installMemoryFile(['DatosDeSesion', 'Configuracion', 'ConfiguracionAplicacion', 'Token'], 5);
     expect(await dbm.dbDemoExist()).toBe(false);
     await expect(dbm.fetchDatosDemostracion()).rejects.toThrow(demoNotFoundMessage);
     await expect(dbm.deleteAllDatosDemostracion()).resolves.toBeUndefined();
