@@ -214,6 +214,7 @@ test('the 360 tabs: services bounded and searched, links through the launcher, s
   ] as const) {
     await page.getByLabel('Buscar').fill(text);
     await expect(vinServicios.getByRole('listitem')).toHaveCount(count);
+    if (text === '12000') await page.screenshot({ path: test.info().outputPath('vin_servicios_search.png') });
   }
   await page.getByRole('tab', { name: 'Prospecto' }).click();
   await expect(page.getByText('Datos del auto')).toBeVisible();

@@ -199,6 +199,16 @@ test("a captured prospect's reservation: its car's technical sheet and benefit, 
   const table = page.getByRole('table', { name: 'Oportunidades de venta abiertas' });
   await expect(table.getByRole('row').nth(1)).toContainText('Aria');
   await expect(table.getByRole('columnheader', { name: 'Ficha Técnica' })).toBeVisible();
+  // The sheet's four buttons leave the car in sight on a phone, without scrolling the table.
+  const shown = await table.locator('xpath=..').boundingBox();
+  const carCell = await table
+    .getByRole('row')
+    .nth(1)
+    .getByRole('cell', { name: 'Aria', exact: true })
+    .boundingBox();
+  expect(carCell && shown && carCell.x + carCell.width).toBeLessThanOrEqual(
+    (shown?.x ?? 0) + (shown?.width ?? 0),
+  );
   const key = page.getByRole('textbox', { name: 'Número de operación mercado pago' });
   await expect(key).toBeEnabled();
   await expect(page.getByRole('button', { name: 'Auto Aria' })).toBeVisible();

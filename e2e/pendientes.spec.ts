@@ -95,3 +95,14 @@ test('search: one read a second after typing, "#" refused, a duplicate has no ac
   await page.getByRole('button', { name: `Reprogramar ${row(1)}` }).click();
   await expect(page.getByRole('heading', { name: /Reprogramar/ })).toBeVisible();
 });
+
+test('a failed pull to refresh says so and keeps the rows', async ({ page, sandbox }) => {
+  await openPendientes(page, sandbox);
+  const first = (await gridReads(sandbox)).length;
+  await sandbox.replyXml('VornalLiteGrid', { state: '1', message: 'Servicio no disponible' }, { times: 1 });
+  await pullDown(page, page.getByRole('list', { name: 'Seguimientos pendientes' }));
+  await expect.poll(async () => (await gridReads(sandbox)).length).toBe(first + 1);
+  await expect(page.getByText('No se pudieron cargar los seguimientos. Intenta de nuevo.')).toBeVisible();
+  await expect(page.getByText(row(4)).first()).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('pendientes_refresh_failed.png') });
+});

@@ -48,7 +48,7 @@ const seedRows: Seed[] = [
   {
     id_prospecto: '62101',
     prospecto: 'Adriana Méndez Robles',
-    auto: 'Zerudi Aria 2027',
+    auto: 'Zerudi Aria 2026',
     observaciones: 'Llegó por el sitio web',
     ejecutivo: '',
   },
@@ -63,7 +63,7 @@ const seedRows: Seed[] = [
   {
     id_prospecto: '62104',
     prospecto: 'Arturo Campos Reyna',
-    auto: 'Zerudi Brisa 2027',
+    auto: 'Zerudi Brisa 2026',
     observaciones: 'Ganada en subasta',
     ejecutivo: '1009',
     fin_min: -30,
@@ -81,7 +81,7 @@ const seedRows: Seed[] = [
   {
     id_prospecto: '62106',
     prospecto: 'Elena Ruiz Campos',
-    auto: 'Zerudi Brisa 2027',
+    auto: 'Zerudi Brisa 2026',
     observaciones: '',
     ejecutivo: '',
     inicio_min: -120,
@@ -100,7 +100,7 @@ const seedRows: Seed[] = [
   {
     id_prospecto: '62110',
     prospecto: 'Julia Zamora Ávila',
-    auto: 'Zerudi Aria 2027',
+    auto: 'Zerudi Aria 2026',
     observaciones: 'Nadie la tomó',
     ejecutivo: '',
     vencida: '1',

@@ -2,7 +2,7 @@
 // and version ids in its fields), in the rows the summary and the sale read; and the
 // cars added to it since ("AgregarProductoDeInteres" of another car).
 import type Database from 'better-sqlite3';
-import { brands, lines, versionsOf } from '../prospect_catalogue';
+import { brands, lines, versionsOf, years } from '../prospect_catalogue';
 import type { Prospect } from './prospects';
 
 export const carsOfInterestSchema = `
@@ -25,6 +25,18 @@ export function carName(fields: Record<string, string>): string {
   if (!line) return '';
   const brand = brands.find((b) => b.id === fields.IdMarca)?.name ?? '';
   return [brand, line.name, fields.Modelo ?? ''].filter((t) => t !== '').join(' ');
+}
+
+/** The car fields of a name as `carName` gives it (its first version); none for a car off the catalogue. */
+export function carFieldsOfName(name: string): Record<string, string> {
+  for (const b of brands) {
+    const rest = name.startsWith(`${b.name} `) ? name.slice(b.name.length + 1) : '';
+    const line = lines.find((l) => l.brandId === b.id && rest.startsWith(`${l.name} `));
+    const year = line ? rest.slice(line.name.length + 1) : '';
+    if (line && years(line.from).includes(year))
+      return { IdMarca: b.id, IdAuto: line.id, Modelo: year, IdProducto: versionsOf(line.id, year)[0].id };
+  }
+  return {};
 }
 
 /** The stored car of interest as a cars-of-interest row; null when the prospect has none. */

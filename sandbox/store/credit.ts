@@ -3,6 +3,7 @@
 // page writes the next read shows.
 import type Database from 'better-sqlite3';
 import { requestStatuses } from '../../src/credit/solicitud/solicitud_records';
+import { carsOfInterest } from '../fixtures/summary_data';
 import type { XmlRow } from '../types';
 import { getProspect } from './prospects';
 
@@ -41,6 +42,11 @@ export const storedPreProfile: Record<string, string> = {
   PagoMensual: '9500',
 };
 
+function interestCar(db: Database.Database, idProspecto: string): string {
+  const c = carsOfInterest(db, idProspecto)[0];
+  return c ? [c.Marca, c.Auto, c.Modelo].filter((t) => t !== '').join(' ') : '';
+}
+
 /** A prospect of the store as the request reads show it: its names, phone and e-mail, two more phones. */
 export function requestProspect(db: Database.Database, idProspecto: string): XmlRow | null {
   const p = getProspect(db, idProspecto);
@@ -65,7 +71,8 @@ export function requestProspect(db: Database.Database, idProspecto: string): Xml
     TelefonoTipo4: '',
     eMail: p.email,
     eMailOficina: '',
-    Auto: 'Zerudi Aria 2025',
+    // The car of interest the summary names.
+    Auto: interestCar(db, idProspecto),
     PosibilidadCierre: '80%',
     Fuente: 'Piso de exhibición',
     EstadoCivil: 'MX002',

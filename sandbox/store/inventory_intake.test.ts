@@ -1,5 +1,7 @@
 import type Database from 'better-sqlite3';
 import { beforeEach, describe, expect, it } from 'vitest';
+import saveCar from '../fixtures/xml/GuardarInventario';
+import type { XmlContext, XmlTableRequest } from '../types';
 import { certificationInfo } from './certification';
 import { carRow, inventoryDetail, inventoryId, inventorySelection } from './inventory';
 import { saveNewInventoryCar } from './inventory_intake';
@@ -70,6 +72,30 @@ describe('a car taken in', () => {
       PRECIOCOMPRA: '199000',
       Costodiario: '150',
     });
+  });
+});
+
+describe("a never-published car's save", () => {
+  const save = (row: Record<string, string>) =>
+    saveCar.handle?.(
+      { name: 'GuardarInventario', rows: [row] } as unknown as XmlTableRequest,
+      {
+        db,
+        now: new Date('2026-12-16T10:00:00-06:00'),
+      } as XmlContext,
+    );
+  const catalogue = (id: string) => {
+    const c = carRow(db, id);
+    return [c?.IdMarca, c?.IdAuto, c?.Modelo, c?.Prod, c?.Version];
+  };
+
+  it('without a version keeps the car its catalogue; with one, the car takes it', () => {
+    const id = saveNewInventoryCar(db, intake)[0].rows[0].IdInventario;
+    const saved = { IdInventario: id, PrecioPublicacion: '245000', ObservacionesPublicacion: '' };
+    save(saved);
+    expect(catalogue(id)).toEqual(['12', '1201', '2026', '120120261', 'LS 2026']);
+    save({ ...saved, IdProducto: '120120262', Modelo: '2026', IdMarca: '12', IdAuto: '1201' });
+    expect(catalogue(id)).toEqual(['12', '1201', '2026', '120120262', 'LT 2026']);
   });
 });
 

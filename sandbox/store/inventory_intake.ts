@@ -89,6 +89,38 @@ export function vinInStock(db: Database.Database, vin: string): boolean {
   return rows.some((r) => (JSON.parse(r.row) as InventoryRow).Vin === vin);
 }
 
+/** A car's catalogue as the stock's rows carry it: the ids written, with their names beside them. */
+function catalogueNames(q: Record<string, string>): InventoryRow {
+  const idMarca = q.IdMarca ?? '';
+  const idAuto = q.IdAuto ?? '';
+  const modelo = q.Modelo ?? '';
+  return {
+    Marca: (brands.find((b) => b.id === idMarca)?.name ?? idMarca).toUpperCase(),
+    Auto: lines.find((l) => l.id === idAuto)?.name ?? idAuto,
+    Version: versionsOf(idAuto, modelo).find((v) => v.id === q.IdProducto)?.name ?? q.IdProducto ?? '',
+    Modelo: modelo,
+    IdMarca: idMarca,
+    IdAuto: idAuto,
+    Prod: q.IdProducto ?? '',
+  };
+}
+
+/**
+ * The catalogue of a saved car ("GuardarInventario"): a save that sends a
+ * version (a never-published car completed on its prices page) gives the car
+ * that version, brand and car; one that sends none keeps the car's own.
+ */
+export function saveCarCatalogue(db: Database.Database, q: Record<string, string>): void {
+  if (!q.IdProducto) return;
+  const id = q.IdInventario ?? '';
+  const found = db.prepare('SELECT row FROM inventory_cars WHERE id = ?').get(id) as
+    | { row: string }
+    | undefined;
+  if (!found) return;
+  const car = { ...(JSON.parse(found.row) as InventoryRow), ...catalogueNames(q) };
+  db.prepare('UPDATE inventory_cars SET row = ? WHERE id = ?').run(JSON.stringify(car), id);
+}
+
 /** The first save of a new car: a VIN in stock or blocked is refused, any other car joins the stock. */
 export function saveNewInventoryCar(db: Database.Database, q: Record<string, string>): Table[] {
   const vin = (q.VIN ?? '').toUpperCase();
@@ -112,28 +144,25 @@ export function saveNewInventoryCar(db: Database.Database, q: Record<string, str
     ];
   const n = (db.prepare('SELECT MAX(n) AS n FROM inventory_cars').get() as { n: number }).n + 1;
   const id = inventoryId(n);
-  const idMarca = q.IdMarca ?? '';
-  const idAuto = q.IdAuto ?? '';
-  const modelo = q.Modelo ?? '';
   const idColor = q.IdColor ?? '';
   const dealer = inventoryDealers.find((d) => d.id === q.IdDistribuidor);
+  const names = catalogueNames(q);
   const row: InventoryRow = {
     IdInventario: id,
-    // The catalogue's names, as the stock's rows carry them; the ids beside them.
-    Marca: (brands.find((b) => b.id === idMarca)?.name ?? idMarca).toUpperCase(),
-    Auto: lines.find((l) => l.id === idAuto)?.name ?? idAuto,
-    Version: versionsOf(idAuto, modelo).find((v) => v.id === q.IdProducto)?.name ?? q.IdProducto ?? '',
+    Marca: names.Marca,
+    Auto: names.Auto,
+    Version: names.Version,
     Kilometraje: q.Kilometraje || '0',
     Imagen: '',
     PrecioPublicacion: q.PrecioPublicacion || '0',
     IdMoneda: q.IdMonedaPublicacion || 'MXN',
     Ubicacion: dealer?.name ?? '',
-    Modelo: modelo,
+    Modelo: names.Modelo,
     Vin: vin,
     IsPublicado: '0',
-    IdMarca: idMarca,
-    IdAuto: idAuto,
-    Prod: q.IdProducto ?? '',
+    IdMarca: names.IdMarca,
+    IdAuto: names.IdAuto,
+    Prod: names.Prod,
     ColorAuto: colours.find((c) => c.id === idColor)?.name ?? '',
     IdColorAuto: idColor,
     Fotos: '0',

@@ -73,7 +73,7 @@ describe('valuations world', () => {
 
 describe('valuations dated from the sandbox day', () => {
   it('the seeded requests keep their place before the day, so the default week is never empty', () => {
-    const at = (day: string) => new Date(`${day}T12:00:00-06:00`);
+    const at = (day: string) => new Date(`${day}T19:00:00-06:00`);
     const week = (now: Date, from: string, to: string) => listedValuations(db, from, to, now);
     const onDay = week(at('2026-12-15'), '2026-12-08', '2026-12-15');
     const later = week(at('2027-03-02'), '2027-02-23', '2027-03-02');
@@ -81,6 +81,18 @@ describe('valuations dated from the sandbox day', () => {
     expect(later[0].requested.slice(0, 10)).toBe('2027-03-02');
     expect(week(at('2027-03-02'), '2026-12-08', '2026-12-15')).toHaveLength(0);
   });
+
+  it.each(['00:30', '10:00', '12:00', '18:00'])(
+    'at %s none is dated after now, the newest within a day',
+    (time) => {
+      const now = new Date(`2026-12-15T${time}:00-06:00`);
+      const all = listedValuations(db, '0000-00-00', '9999-99-99', now);
+      expect(all).toHaveLength(listingSize);
+      const newest = new Date(`${all[0].requested.slice(0, 16).replace(' ', 'T')}:00-06:00`);
+      expect(newest.getTime()).toBeLessThanOrEqual(now.getTime());
+      expect(now.getTime() - newest.getTime()).toBeLessThan(86_400_000);
+    },
+  );
 
   it('a request joins the listing at its own time, the newest, and is found by its prospect', () => {
     const now = new Date('2027-03-02T19:30:00-06:00');

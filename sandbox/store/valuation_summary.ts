@@ -197,8 +197,8 @@ function shiftStamp(stamp: string, days: number): string {
 
 /**
  * The listing of a range of days. The seeded requests keep their place before
- * the sandbox's day (`now`), so the summary's default week always finds the
- * newest; a request made in the app is stored at its own time.
+ * the sandbox's now, so the summary's default week always finds the newest; a
+ * request made in the app is stored at its own time.
  */
 export function listedValuations(
   db: Database.Database,
@@ -206,8 +206,12 @@ export function listedValuations(
   to: string,
   now: Date = atLocal(...(listingLastDay.split('-').map(Number) as [number, number, number]), 12),
 ): ListedValuation[] {
-  const shift = daysSinceListing(now);
-  const rows = (db.prepare('SELECT * FROM valuation_listing').all() as ListingRow[])
+  const all = db.prepare('SELECT * FROM valuation_listing').all() as ListingRow[];
+  let shift = daysSinceListing(now);
+  // Before the listing's last hour of the day the seed ends the day before: none is dated after now.
+  const newest = all.reduce((m, r) => (r.seeded && r.requested > m ? r.requested : m), '');
+  if (newest && shiftStamp(newest, shift) > `${stamp(now)}:59.9`) shift -= 1;
+  const rows = all
     .map((r) => (r.seeded ? { ...r, requested: shiftStamp(r.requested, shift) } : r))
     .filter((r) => r.requested.slice(0, 10) >= from && r.requested.slice(0, 10) <= to)
     .sort((a, b) => (a.requested < b.requested ? 1 : a.requested > b.requested ? -1 : 0));

@@ -9,6 +9,7 @@ import { chatConversations } from '../seed_chat';
 import { dashboardProspect, dashboardProspectCount } from '../seed_dashboard';
 import { seedAttachedDocuments } from './attached_documents';
 import { auctionProspects, seedAuctions } from './auctions';
+import { carFieldsOfName } from './cars_of_interest';
 import { seedCertification } from './certification';
 import { seedChats } from './chats';
 import { seedComplaintList, seedComplaintTickets } from './complaint_tickets';
@@ -286,6 +287,8 @@ function seedAuctionWorld(db: Database.Database): void {
       email: '',
       user_id: p.owner,
       car: p.car || cars[0],
+      // Its open opportunity is the car its auction names.
+      fields: carFieldsOfName(p.car || cars[0]),
       source: 'Subasta',
       registered: '2024-04-01 09:00',
     });

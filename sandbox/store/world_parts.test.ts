@@ -1,6 +1,8 @@
 import Database from 'better-sqlite3';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { carsOfInterest } from '../fixtures/summary_data';
 import { chatWindowPhones } from '../seed_chat';
+import { activeAuctions } from './auctions';
 import {
   addMessage,
   conversationOf,
@@ -11,6 +13,7 @@ import {
   updateConversation,
   updateMessage,
 } from './chats';
+import { requestProspect } from './credit';
 import { atLocal } from './dates';
 import { historyOf } from './histories';
 import { createStoreTables, upgradeWorld } from './index';
@@ -204,4 +207,22 @@ it("an earlier sandbox's data file gains the chats, the mailbox, the executives 
   ]).toEqual([60, 150, 12]);
   upgradeWorld(old);
   expect(historyOf(old, '50001', 'call')).toHaveLength(300);
+});
+
+describe('the demo data agree with each other', () => {
+  const carText = (c: Record<string, string> | undefined) =>
+    c ? [c.Marca, c.Auto, c.Modelo].filter((t) => t !== '').join(' ') : '';
+
+  it("an auction's card names its prospect's open opportunity", () => {
+    const now = atLocal(2026, 12, 15, 12);
+    const offered = activeAuctions(db, '1001', now, true).filter((a) => a.AutoInteres !== '');
+    expect(offered.length).toBeGreaterThan(0);
+    for (const a of offered)
+      expect(carText(carsOfInterest(db, String(a.IdProspecto))[0])).toBe(a.AutoInteres);
+  });
+
+  it("the pre-qualification's prospect names the car the summary names", () => {
+    expect(requestProspect(db, '50001')?.Auto).toBe(carText(carsOfInterest(db, '50001')[0]));
+    expect(requestProspect(db, '50001')?.Auto).toBe('Zerudi Brisa 2025');
+  });
 });

@@ -64,6 +64,8 @@ export interface VinTabView<T> {
   content: T | null;
   error: string | null;
   bloc: VNCommonBloc;
+  /** The last state is a search: a new list shows whole until the next one. */
+  searching: boolean;
 }
 
 export function useVinTab<T>(tab: VinTab, vin: string): VinTabView<T> {
@@ -101,9 +103,10 @@ export function useVinTab<T>(tab: VinTab, vin: string): VinTabView<T> {
     };
   }, [bloc, store, tab, vin]);
   let content: T | null = null;
-  if (state instanceof VNCommonSuccessful && state.identifier !== searchServicio) {
+  const searching = state instanceof VNCommonSuccessful && state.identifier === searchServicio;
+  if (state instanceof VNCommonSuccessful && !searching) {
     content = contentOf(tab, state.response) as T;
     store.set(tab.id, content);
-  } else if (state instanceof VNCommonSuccessful) content = (store.get(tab.id) as T | undefined) ?? null;
-  return { content, error: state instanceof VNCommonError ? state.message : error, bloc };
+  } else if (searching) content = (store.get(tab.id) as T | undefined) ?? null;
+  return { content, error: state instanceof VNCommonError ? state.message : error, bloc, searching };
 }

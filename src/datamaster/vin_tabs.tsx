@@ -62,13 +62,14 @@ export function VinListTab({ index, vin }: { index: number; vin: string }) {
 /** The service tab: its search goes through the component, which echoes the text back. */
 export function VinServiciosTab({ vin }: { vin: string }) {
   const tab = vinTabs[3];
-  const { content, error, bloc } = useVinTab<r.DataMasterServiciosVinItem[]>(tab, vin);
+  const { content, error, bloc, searching } = useVinTab<r.DataMasterServiciosVinItem[]>(tab, vin);
   // Its states hold the owner's service records: the development log only.
   useBlocListener(bloc, (s) => debugPrint(String(s)));
   const [text, setText] = useState('');
+  // Only a search narrows the list: a newly arrived one shows whole.
   const shown = useMemo(
-    () => (content ?? []).filter((s) => cards.servicioVinMatches(s, text)),
-    [content, text],
+    () => (searching ? (content ?? []).filter((s) => cards.servicioVinMatches(s, text)) : (content ?? [])),
+    [content, text, searching],
   );
   if (!content || error !== null) return <Waiting error={error} />;
   return (

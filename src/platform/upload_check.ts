@@ -214,6 +214,8 @@ export interface UploadRule {
   /** The extensions allowed, lower case. */
   extensions: readonly string[];
   maxBytes: number;
+  /** A name without "." passes when its bytes are of one of the extensions' kinds. */
+  undottedByContent?: boolean;
 }
 
 export type UploadCheck = { ok: true; bytes: Uint8Array } | { ok: false; reason: UploadRefusal };
@@ -221,12 +223,15 @@ export type UploadCheck = { ok: true; bytes: Uint8Array } | { ok: false; reason:
 /** The file's bytes when it may be sent under the rule, else why not. */
 export async function checkUpload(file: UploadCandidate, rule: UploadRule): Promise<UploadCheck> {
   const ext = extensionOfName(file.name);
-  if (!rule.extensions.includes(ext)) return { ok: false, reason: 'type' };
+  const undotted = !!rule.undottedByContent && !(file.name.split(/[/\\]/).pop() ?? '').includes('.');
+  if (!undotted && !rule.extensions.includes(ext)) return { ok: false, reason: 'type' };
   if ((file.size ?? 0) > rule.maxBytes) return { ok: false, reason: 'size' };
   const bytes = typeof file.bytes === 'function' ? await file.bytes() : file.bytes;
   if (bytes.length > rule.maxBytes) return { ok: false, reason: 'size' };
   if (bytes.length === 0) return { ok: false, reason: (file.size ?? 0) > 0 ? 'size' : 'empty' };
-  return (await contentMatches(ext, bytes)) ? { ok: true, bytes } : { ok: false, reason: 'type' };
+  const kinds = undotted ? rule.extensions : [ext];
+  for (const kind of kinds) if (await contentMatches(kind, bytes)) return { ok: true, bytes };
+  return { ok: false, reason: 'type' };
 }
 
 /** The extensions of the pictures the module takes. */

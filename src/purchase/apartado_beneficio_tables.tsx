@@ -69,7 +69,12 @@ function Row({ c, row, table }: { c: C; row: Confirmation; table: OpportunityTab
         </TableCell>
       )}
       {c.fichaTecnica && (
-        <FichaTecnicaCell row={row} para={para} onSend={(url, type) => void requestSend(c, url, type)} />
+        <FichaTecnicaCell
+          dense
+          row={row}
+          para={para}
+          onSend={(url, type) => void requestSend(c, url, type)}
+        />
       )}
       {cells.map((v, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: cells are positions

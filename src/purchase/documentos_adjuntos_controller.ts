@@ -162,7 +162,12 @@ export class AttachmentsController extends VNGetXController {
     const checked =
       kind === 'picture'
         ? await checkPicture(file, defaultMaxImageBytes)
-        : await checkUpload(file, { extensions: allowedDocuments, maxBytes: maxDocumentBytes });
+        : await checkUpload(file, {
+            extensions: allowedDocuments,
+            maxBytes: maxDocumentBytes,
+            // Sent with the whole name as its extension.
+            undottedByContent: true,
+          });
     if (!checked.ok) {
       await Common.errorModal(
         kind === 'picture'

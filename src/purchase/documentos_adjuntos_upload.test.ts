@@ -44,6 +44,7 @@ describe('the attached-documents step checks a file before it is sent', () => {
       'Este tipo de archivo no se puede adjuntar.',
     ],
     ['an empty file', 'rfc.pdf', new Uint8Array(0), 'document', 'El archivo está vacío.'],
+    ['a photo named without "."', 'rfc', tinyJpeg, 'document', 'Este tipo de archivo no se puede adjuntar.'],
     ['a picture that is text', 'foto.jpg', fileBytes('hola'), 'picture', '"foto.jpg" no es una imagen.'],
     ['a truncated photo', 'foto.jpg', tinyJpeg.slice(0, 14), 'picture', '"foto.jpg" no es una imagen.'],
   ] as const)('%s is refused with a message, nothing written', async (_what, name, bytes, kind, message) => {
@@ -84,5 +85,16 @@ describe('the attached-documents step checks a file before it is sent', () => {
       'DeleteInsertDocumento',
       expect.objectContaining({ IdDocumento: '3', FileName: 'rfc.pdf' }),
     );
+  });
+
+  it('a document named without "." is sent with its whole name as the extension', async () => {
+    const told = vi.spyOn(Common, 'errorModal').mockResolvedValue();
+    vi.spyOn(Session, 'get').mockResolvedValue('0');
+    await controller([rfc]).upload({ name: 'descargas/RFC_2026', type: '', bytes: tinyPdf });
+    expect(write).toHaveBeenCalledWith(
+      'DeleteInsertDocumento',
+      expect.objectContaining({ FileName: 'RFC_2026', Extention: 'RFC_2026' }),
+    );
+    expect(told).not.toHaveBeenCalled();
   });
 });

@@ -62,6 +62,14 @@ describe('session change', () => {
     expect(devHost.callsOf('setDatosSesion')).toHaveLength(0);
   });
 
+  it('a new session that could not be stored is not reported as a change', async () => {
+    vi.spyOn(DatabaseManager.prototype, 'insert').mockResolvedValueOnce(false);
+    expect(await new ChangeSessionUseCase(repoWith(newSession())).execute('demo@vornal.mx', '2001')).toBe(
+      'cleared',
+    );
+    expect(devHost.callsOf('setDatosSesion')).toHaveLength(0);
+  });
+
   it('a value that is not a text fails the read', () => {
     expect(() => UserSessionModel.fromJson({ userId: 2001 })).toThrow();
     expect(() => UserSessionModel.fromJson([])).toThrow();

@@ -71,11 +71,15 @@ export class AgencyLoginRepository {
       const db = new DatabaseManager();
       await db.delete('DatosDeSesion');
       // The table keeps "eMailPassword" empty; its value goes to the secure store.
-      await db.insert(
+      const stored = await db.insert(
         'DatosDeSesion',
         ['name', 'value'],
         pairs.map(([n, v]) => [n, v]),
       );
+      if (!stored) {
+        debugPrint('Error saving session data: no value was stored');
+        return false;
+      }
       void notifyHost('setDatosSesion', this._getValuesNative(pairs));
       await preferences.set('IS_LOGGED', true);
       return true;

@@ -3,6 +3,7 @@
 // run, after a restart, never reads the earlier user's secrets back.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DatabaseManager } from '@/core/database/database_manager';
+import { installMemoryFile } from '@/core/database/memory_install';
 import { Session } from '@/core/session/session';
 import { freshStores } from '@/core/session/test_support';
 import { installSecureStoreHostDouble, removeHostBridgeDouble } from '@/platform/host_bridge_double';
@@ -111,5 +112,14 @@ describe('a host that refuses writes and deletes but answers reads', () => {
     await cleanDatabase();
     restart();
     expect(await secureStore().read('DatosDeSesion.Licencia')).toBeNull();
+  });
+});
+
+describe('a file without the drive table', () => {
+  it('logs out all the same', async () => {
+    await installMemoryFile(['DatosDeSesion', 'Configuracion', 'ConfiguracionAplicacion', 'Token'], 5);
+    await logIn('LIC-A', 'correo-A', 'clave-A');
+    expect(await logout()).toBe(true);
+    expect(await Session.get('Licencia')).toBe('');
   });
 });

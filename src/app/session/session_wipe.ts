@@ -58,6 +58,8 @@ export async function logout(): Promise<boolean> {
   try {
     const dbm = new DatabaseManager();
     const demoDeleted = dbm.deleteAllDatosDemostracion();
+    // Awaited below: a failure meanwhile is this logout's, never an uncaught one.
+    demoDeleted.catch(() => undefined);
     await deleteDemoAudio();
     await Promise.all([
       resetLoginPreferences(),

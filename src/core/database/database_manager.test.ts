@@ -1,10 +1,15 @@
 import { setLogSink } from '@/platform/logger';
 import { useMemorySecureStore } from '@/platform/secure_store';
 import { Session } from '../session/session';
-import { DatabaseManager, moveStoredSecrets, setSharedDatabase } from './database_manager';
+import {
+  DatabaseManager,
+  demoNotFoundMessage,
+  moveStoredSecrets,
+  setSharedDatabase,
+} from './database_manager';
 import { databaseRefusal } from './database_refusal';
 import { openMemoryEngine } from './memory_database';
-import { installMemoryDatabase } from './memory_install';
+import { installMemoryDatabase, installMemoryFile } from './memory_install';
 import { databaseBusyMessage } from './owner_lock';
 import { createStatements } from './schema';
 import type { SqlDriver } from './sql_driver';
@@ -67,6 +72,19 @@ describe('opening and versions', () => {
   });
 });
 
+describe('a file without the drive table (a newer release left it so)', () => {
+  test('reads find no drive; emptying or updating it changes nothing', async () => {
+    await installMemoryFile(['DatosDeSesion', 'Configuracion', 'ConfiguracionAplicacion', 'Token'], 5);
+    expect(await dbm.dbDemoExist()).toBe(false);
+    await expect(dbm.fetchDatosDemostracion()).rejects.toThrow(demoNotFoundMessage);
+    await expect(dbm.deleteAllDatosDemostracion()).resolves.toBeUndefined();
+    const drive = { toJson: () => ({ idAuto: '7' }) as never, trackPolylines: null };
+    expect(await dbm.updateDatosDemostracion(drive)).toBe(0);
+    // Any other failure is still one.
+    await expect(dbm.get('Configuracion' as never, 'nada = ?', ['x'])).rejects.toThrow();
+  });
+});
+
 async function storedUserId(d: SqlDriver): Promise<unknown> {
   return (await d.select("SELECT value FROM DatosDeSesion WHERE name = 'IdUsuario'"))[0]?.value;
 }
@@ -86,8 +104,14 @@ describe('insert, get and delete', () => {
     expect(await dbm.get('Token', "api = 'DashboardScoring'")).toEqual([]);
   });
 
-  test('nothing to insert gives false', async () => {
+  test('nothing to insert, or a failed transaction, gives false', async () => {
     expect(await dbm.insert('Configuracion', ['proceso', 'variable', 'valor'], [])).toBe(false);
+    vi.spyOn(driver, 'insertRows').mockRejectedValueOnce(new DatabaseError('disk I/O error'));
+    expect(
+      await dbm.insert('Configuracion', ['proceso', 'variable', 'valor'], [['Habilitar', 'A', '1']]),
+    ).toBe(false);
+    expect(log).toContain('ERROR AL INSERTAR EN Configuracion -> disk I/O error');
+    expect(await dbm.get('Configuracion', 'variable = ?', ['A'])).toEqual([]);
   });
 
   test('unknown tables and columns, and an empty condition, are refused', async () => {

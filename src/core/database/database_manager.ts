@@ -14,9 +14,9 @@ import {
   secretKeysOf,
   textOf,
 } from './database_secrets';
-import { type DemoRow, demoRowKeys } from './demo_row';
+import { type DemoRow, demoRowKeys, withoutDemoTable } from './demo_row';
 import { checkColumns, checkTable, databaseFile, type TableName } from './schema';
-import { DatabaseError, type Row, type SqlDriver, type SqlValue } from './sql_driver';
+import { DatabaseError, type InsertResult, type Row, type SqlDriver, type SqlValue } from './sql_driver';
 import { openWorkerDriver } from './worker_driver';
 
 export {
@@ -169,7 +169,8 @@ export class DatabaseManager {
    * Stores the rows in one transaction (one commit, not one per row); a failing
    * row is logged and skipped, the others are stored. Values are stored as
    * given, and secrets go to the secure store with an empty text left in the
-   * table. True when any row was stored.
+   * table. True when any row was stored; false when none was, also when the
+   * transaction itself failed.
    */
   async insert(
     table: TableName,
@@ -189,7 +190,14 @@ export class DatabaseManager {
         }
       }
       if (!prepared.length) return false;
-      const result = await driver.insertRows(name, columns, prepared);
+      let result: InsertResult;
+      try {
+        result = await driver.insertRows(name, columns, prepared);
+      } catch (e) {
+        // The whole transaction failed: no row was stored, which callers read as false.
+        debugPrint(`ERROR AL INSERTAR EN ${name} -> ${errorText(e)}`);
+        return false;
+      }
       for (const failure of result.failures)
         if (failure !== null) debugPrint(`ERROR AL INSERTAR EN ${name} -> ${failure}`);
       return result.stored > 0;
@@ -355,22 +363,39 @@ export class DatabaseManager {
       ? (await import('../common/polyline')).encodePolyline(demo.trackPolylines.flatMap((l) => l.points))
       : '';
     const row = { ...demo.toJson(), polyline };
-    return serialised('datosDemostracion', async () => (await this.db).update('datosDemostracion', row));
+    return serialised('datosDemostracion', () =>
+      withoutDemoTable(
+        async () => (await this.db).update('datosDemostracion', row),
+        () => 0,
+      ),
+    );
   }
 
   /** The stored drive's row; fails when there is none. */
   async fetchDatosDemostracion(): Promise<Row> {
-    const rows = await (await this.db).query('datosDemostracion', '', [], { columns: demoRowKeys, limit: 1 });
+    const rows = await withoutDemoTable(
+      async () => (await this.db).query('datosDemostracion', '', [], { columns: demoRowKeys, limit: 1 }),
+      () => [],
+    );
     if (!rows.length) throw new DatabaseError(demoNotFoundMessage);
     return rows[0];
   }
 
   async deleteAllDatosDemostracion(): Promise<void> {
-    await serialised('datosDemostracion', async () => (await this.db).delete('datosDemostracion'));
+    await serialised('datosDemostracion', () =>
+      withoutDemoTable(
+        async () => (await this.db).delete('datosDemostracion'),
+        () => 0,
+      ),
+    );
   }
 
   async dbDemoExist(): Promise<boolean> {
-    return (await (await this.db).select('SELECT idAuto FROM datosDemostracion LIMIT 1;')).length > 0;
+    const rows = await withoutDemoTable(
+      async () => (await this.db).select('SELECT idAuto FROM datosDemostracion LIMIT 1;'),
+      () => [],
+    );
+    return rows.length > 0;
   }
 }
 

@@ -49,3 +49,14 @@ export const demoRowKeys: readonly (keyof DemoRow)[] = [
   'idSeguimiento',
   'idComponente',
 ];
+
+/**
+ * A file of a newer release is opened as it is, and may lack the drive's
+ * table (as may one whose table was dropped by hand): no table is no drive.
+ */
+export function withoutDemoTable<T>(run: () => Promise<T>, none: () => T): Promise<T> {
+  return run().catch((e: unknown) => {
+    if (e instanceof Error && /no such table: datosDemostracion\b/i.test(e.message)) return none();
+    throw e;
+  });
+}

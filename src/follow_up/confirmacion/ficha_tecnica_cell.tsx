@@ -54,13 +54,19 @@ export interface FichaTecnicaCellProps {
   /** The e-mail recipients, joined by commas. */
   para: string;
   onSend: (url: string, type: 'WA' | 'SMS') => void;
+  /** Small buttons in a tight cell, for a table of many columns on a phone. */
+  dense?: boolean;
 }
 
-export function FichaTecnicaCell({ row: o, para, onSend }: FichaTecnicaCellProps) {
+export function FichaTecnicaCell({ row: o, para, onSend, dense = false }: FichaTecnicaCellProps) {
+  const size = dense ? 'small' : 'medium';
   return (
-    <TableCell sx={{ whiteSpace: 'nowrap', '& button': { color: '#092C81' } }}>
+    <TableCell
+      sx={{ whiteSpace: 'nowrap', '& button': { color: '#092C81' }, ...(dense ? { px: 0.5, py: 0.5 } : {}) }}
+    >
       {o.btnDescargaFT && (
         <IconButton
+          size={size}
           aria-label="Descargar ficha técnica"
           onClick={() =>
             o.urlFichaTecnica &&
@@ -72,12 +78,17 @@ export function FichaTecnicaCell({ row: o, para, onSend }: FichaTecnicaCellProps
         </IconButton>
       )}
       {o.btnWhatsFT && (
-        <IconButton aria-label="Enviar ficha por WhatsApp" onClick={() => onSend(o.urlFichaTecnica, 'WA')}>
+        <IconButton
+          size={size}
+          aria-label="Enviar ficha por WhatsApp"
+          onClick={() => onSend(o.urlFichaTecnica, 'WA')}
+        >
           <WhatsAppIcon />
         </IconButton>
       )}
       {o.btnEmailFT && (
         <IconButton
+          size={size}
           aria-label="Enviar ficha por correo"
           onClick={() =>
             void Nav.pushNamed(
@@ -91,7 +102,11 @@ export function FichaTecnicaCell({ row: o, para, onSend }: FichaTecnicaCellProps
         </IconButton>
       )}
       {o.btnSMSFT && (
-        <IconButton aria-label="Enviar ficha por SMS" onClick={() => onSend(o.urlFichaTecnica, 'SMS')}>
+        <IconButton
+          size={size}
+          aria-label="Enviar ficha por SMS"
+          onClick={() => onSend(o.urlFichaTecnica, 'SMS')}
+        >
           <SmsIcon />
         </IconButton>
       )}

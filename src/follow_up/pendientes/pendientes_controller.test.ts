@@ -150,12 +150,16 @@ describe('a failed first page', () => {
     fail = false;
     await c.reload();
     expect([c.failed, c.list.length]).toEqual([false, 3]);
+    // A failed pull to refresh says so and keeps the rows and their paging.
+    fail = true;
+    await c.refreshPendientes();
+    expect([c.failed, c.list.length, c.pagina]).toEqual([true, 3, 1]);
     // A filter whose read fails shows none of the earlier filter's rows as its own.
     fail = true;
     c.estados[1].activo = true;
     c.estados[0].activo = false;
     c.onchangeFilter();
-    await vi.waitFor(() => expect(c.failed).toBe(true));
+    await vi.waitFor(() => expect([c.loading, c.failed]).toEqual([false, true]));
     expect(c.list).toEqual([]);
   });
 });

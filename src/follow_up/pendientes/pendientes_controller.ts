@@ -43,6 +43,8 @@ export class PendientesController extends VNState {
   search = '';
   /** The Filtro the list was read with: its next pages keep it while the field is being typed in. */
   private listSearch = '';
+  /** The state, type and Filtro the list was read with. */
+  private listQuery = '';
   private timer: ReturnType<typeof setTimeout> | null = null;
   /** Counts replacing reads: a page answer of an older generation is dropped. */
   private generation = 0;
@@ -104,18 +106,24 @@ export class PendientesController extends VNState {
       this.moreFailed = false;
     });
     const filtro = this.search;
+    const query = JSON.stringify([this.tipoEstado, this.idTipoActividad, filtro]);
     const rows = await this.readPage(1, filtro);
     if (gen !== this.generation) return;
     this.setState(() => {
       this.loading = false;
       this.failed = !rows;
       if (!rows) {
-        // The rows held may be another filter's or search's: none are shown as this read's.
-        this.list = [];
+        // A failed refresh keeps the list as it was; rows of another filter or
+        // search are not shown as this read's.
+        if (query !== this.listQuery) {
+          this.list = [];
+          this.listQuery = '';
+        }
         return;
       }
       this.pagina = 1;
       this.listSearch = filtro;
+      this.listQuery = query;
       this.list = rows;
       this.morePages = rows.length >= pageSize;
     });
