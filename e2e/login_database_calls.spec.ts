@@ -5,10 +5,14 @@ import { demoLogin } from '../sandbox/seed';
 import { expect, test } from './helpers/sandbox_api';
 import { fillLogin } from './helpers/shell';
 
-/** Counts the messages sent to the database worker, by operation, readable as `__vnDbCalls`. */
+/**
+ * Counts the messages sent to the database worker, by operation, readable as `__vnDbCalls`;
+ * `__vnDbDeletes` lists the tables of the deletes sent.
+ */
 function countDatabaseCalls(): void {
-  const w = window as unknown as { __vnDbCalls: Record<string, number> };
+  const w = window as unknown as { __vnDbCalls: Record<string, number>; __vnDbDeletes: unknown[] };
   w.__vnDbCalls = {};
+  w.__vnDbDeletes = [];
   const Base = window.Worker;
   window.Worker = class extends Base {
     constructor(url: string | URL, options?: WorkerOptions) {
@@ -21,6 +25,7 @@ function countDatabaseCalls(): void {
             ? `${message.op} ${JSON.stringify(message.args?.slice(0, 3))}`
             : (message?.op ?? '?');
         w.__vnDbCalls[op] = (w.__vnDbCalls[op] ?? 0) + 1;
+        if (message?.op === 'delete') w.__vnDbDeletes.push(message.args?.[0]);
         post(message, ...rest);
       }) as Worker['postMessage'];
     }
@@ -31,6 +36,11 @@ test('a login reaches the home in a few database calls', async ({ page }) => {
   await page.addInitScript(countDatabaseCalls);
   await page.goto('/');
   await page.getByRole('textbox', { name: 'Usuario' }).waitFor();
+  // The login page's wipe of the previous session is not the login's: on a busy machine it
+  // still runs once the page shows. Its last table is "Token".
+  await page.waitForFunction(() =>
+    (window as unknown as { __vnDbDeletes: unknown[] }).__vnDbDeletes.includes('Token'),
+  );
   await page.evaluate(() => {
     (window as unknown as { __vnDbCalls: Record<string, number> }).__vnDbCalls = {};
   });

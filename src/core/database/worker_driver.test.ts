@@ -6,7 +6,8 @@ import { DatabaseManager, setSharedDatabase } from './database_manager';
 import { openMemoryEngine } from './memory_database';
 import type { SqlEngine } from './sql_engine';
 import type { WorkerMessage, WorkerRequest } from './sqlite_worker';
-import { callTimeoutMs, workerSilentMessage } from './worker_driver';
+import { workerSilentMessage } from './worker_driver';
+import { callTimeoutMs } from './worker_limits';
 
 class StandInWorker {
   static made: StandInWorker[] = [];

@@ -4,14 +4,8 @@ import { debugPrint } from '@/platform/logger';
 import { DatabaseError, driverFrom, type SqlDriver } from './sql_driver';
 import type { EngineOp } from './sql_engine';
 import type { WorkerMessage, WorkerRequest } from './sqlite_worker';
+import { callTimeoutMs, openTimeoutMs } from './worker_limits';
 
-/** Opening includes waiting for the file's handles after a reload; past this the open fails. */
-const openTimeoutMs = 20_000;
-/**
- * The worker answers in arrival order: silent this long while calls wait, it is
- * taken for dead and every waiting call fails.
- */
-export const callTimeoutMs = 10_000;
 export const workerSilentMessage = 'La base de datos local dejó de responder';
 
 interface Pending {
