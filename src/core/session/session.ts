@@ -59,7 +59,7 @@ function tableRows(table: CopiedTable): Promise<readonly Row[]> {
     if (copies.get(table) === entry) copies.delete(table);
   };
   read.then((sent) => {
-    // A read a write overlaps is not kept; one that waited for a write to end holds it.
+    // A failed read, or one a write overlapped, is not kept; one that waited for a write to end holds it.
     if (sent.duringWrite) drop();
     else entry.count = sent.count;
   }, drop);
