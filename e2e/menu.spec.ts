@@ -122,3 +122,40 @@ test('"Información" shows the version under the logo, not over it', async ({ pa
   expect(text?.y).toBeGreaterThanOrEqual(drawn.bottom);
   await page.screenshot({ path: testInfo.outputPath('version_page.png') });
 });
+
+test('the rows move with the scroll alone while the header shrinks', async ({ page }, testInfo) => {
+  await openShell(page, 'menu', { IdPerfil: '3', IdPuesto: 'PR071' });
+  const logout = menu(page).getByRole('button', { name: 'Cerrar sesión' });
+  await expect(logout).toBeVisible();
+  const banner = page.getByRole('banner');
+  const [row, header] = [await logout.boundingBox(), await banner.boundingBox()];
+  // As far down as the menu goes.
+  await menu(page).evaluate((nav) => {
+    let view = nav.parentElement;
+    while (view && getComputedStyle(view).overflowY !== 'auto') view = view.parentElement;
+    if (view) view.scrollTop = view.scrollHeight;
+  });
+  const layout = async () => {
+    const [r, h] = [await logout.boundingBox(), await banner.boundingBox()];
+    const scroll = await menu(page).evaluate((nav) => {
+      let view = nav.parentElement;
+      while (view && getComputedStyle(view).overflowY !== 'auto') view = view.parentElement;
+      return view?.scrollTop ?? 0;
+    });
+    return {
+      scroll,
+      rowMoved: (row?.y ?? 0) - (r?.y ?? 0),
+      headerShown: (h?.y ?? 0) + (h?.height ?? 0) - (header?.y ?? 0),
+    };
+  };
+  // The header shrinks by the scroll (from 250 down to 56); a row that moved farther than
+  // the scroll would slip from under a tap aimed at it.
+  await expect
+    .poll(async () => {
+      const { scroll, rowMoved, headerShown } = await layout();
+      return { rowMoved: rowMoved - scroll, headerShown: headerShown - Math.max(56, 250 - scroll), scroll };
+    })
+    .toMatchObject({ rowMoved: 0, headerShown: 0, scroll: expect.any(Number) });
+  expect((await layout()).scroll).toBeGreaterThan(0);
+  await page.screenshot({ path: testInfo.outputPath('menu_scrolled.png') });
+});

@@ -24,6 +24,8 @@ test('check list "Guardar" cut short after its first write: on reopening, the no
   context,
   sandbox,
 }) => {
+  // Two page loads around a save, each through a written session and the check list.
+  test.slow();
   await fixClock(page, mexicoAt('12:00'));
   await openShell(page, 'menu', { IdPerfil: '3' });
   await openPendingCheckList(page);
@@ -61,6 +63,8 @@ test('valuation "Guardar" cut short after its first write: on reopening, the not
   context,
   sandbox,
 }) => {
+  // Two page loads around a save: the valuation opened, then the app again and the push.
+  test.slow();
   await openValuation(page, '7101');
   await pricesReady(page);
   await sandbox.clearRequests();

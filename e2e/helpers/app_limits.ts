@@ -11,3 +11,6 @@ const seconds = (key: string, fallback: number) => {
 
 /** The longest a login may take before the module reports it failed: its server read, then the host. */
 export const loginWaitMs = (seconds('XML_TIMEOUT_SECONDS', 60) + seconds('HOST_TIMEOUT_SECONDS', 10)) * 1000;
+
+/** How long the module waits for a database worker that stopped answering. */
+export { callTimeoutMs as databaseSilentMs } from '../../src/core/database/worker_limits';

@@ -52,8 +52,19 @@ const oneLine = {
 } as const;
 const expandedHeight = 250;
 const collapsedHeight = 56;
-// The header stays on top of the scrolled menu, expanded or collapsed.
-const stickyHeader = { position: 'sticky', top: 0, zIndex: 1 } as const;
+/**
+ * The header keeps its full height in the flow and its bottom part stays on
+ * top of the scrolled menu: the rows move only with the scroll, never again
+ * when the header shrinks a frame later (a tap would land on another row).
+ */
+const pinnedHeader = {
+  position: 'sticky',
+  top: collapsedHeight - expandedHeight,
+  height: expandedHeight,
+  zIndex: 1,
+} as const;
+/** What shows of the header: its bottom `height` pixels. */
+const shownPart = { position: 'absolute', left: 0, right: 0, bottom: 0 } as const;
 
 function Header({ c, height }: { c: MenuController; height: number }) {
   const small = ScreenSize.isSmallPhone();
@@ -61,9 +72,8 @@ function Header({ c, height }: { c: MenuController; height: number }) {
   if (height <= collapsedHeight)
     return (
       <Box
-        component="header"
         sx={{
-          ...stickyHeader,
+          ...shownPart,
           height: collapsedHeight,
           bgcolor: '#042C82',
           color: '#FFFFFF',
@@ -78,9 +88,8 @@ function Header({ c, height }: { c: MenuController; height: number }) {
     );
   return (
     <Box
-      component="header"
       sx={{
-        ...stickyHeader,
+        ...shownPart,
         overflow: 'hidden',
         height,
         flexShrink: 0,
@@ -177,7 +186,9 @@ export function MenuPage() {
       sx={{ height: '100%', overflowY: 'auto', bgcolor: '#FFFFFF' }}
       onScroll={(e) => setHeader(Math.max(collapsedHeight, expandedHeight - e.currentTarget.scrollTop))}
     >
-      <Header c={c} height={header} />
+      <Box component="header" sx={pinnedHeader}>
+        <Header c={c} height={header} />
+      </Box>
       <Box sx={{ height: 10 }} />
       <MenuBody c={c} />
     </Box>

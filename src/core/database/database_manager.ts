@@ -33,8 +33,9 @@ let shared: Promise<SqlDriver> | null = null;
 let exclusive: Promise<void> | null = null;
 let openedPath: string | null = null;
 
-async function openDriver(): Promise<SqlDriver> {
-  if (typeof Worker === 'function') return openWorkerDriver();
+/** `onLost`: the open database stopped answering, and the next use opens it again. */
+async function openDriver(onLost: () => void): Promise<SqlDriver> {
+  if (typeof Worker === 'function') return openWorkerDriver(onLost);
   // Unit tests run without workers: an in-memory database in this thread.
   if (import.meta.env.MODE === 'test') return (await import('./memory_database')).openMemoryDriver();
   throw new DatabaseError('La base de datos local no está disponible en este dispositivo');
@@ -69,6 +70,8 @@ const tableQueues = new Map<TableName, Promise<unknown>>();
  * database is replaced): a copy of rows read while it stayed the same is current.
  */
 const tableWrites = new Map<TableName, number>();
+/** Per table, the writes started and not yet ended. */
+const tableWriting = new Map<TableName, number>();
 let databaseGeneration = 0;
 
 /** The table's write count: equal before and after a read, no write touched what it read. */
@@ -76,18 +79,32 @@ export function writeCount(table: TableName): number {
   return databaseGeneration + (tableWrites.get(table) ?? 0);
 }
 
-function bump(table: TableName): void {
+function begin(table: TableName): void {
   tableWrites.set(table, (tableWrites.get(table) ?? 0) + 1);
+  tableWriting.set(table, (tableWriting.get(table) ?? 0) + 1);
+}
+
+function end(table: TableName): void {
+  tableWrites.set(table, (tableWrites.get(table) ?? 0) + 1);
+  tableWriting.set(table, (tableWriting.get(table) ?? 1) - 1);
 }
 
 /** Runs a write of `table`, counted in `writeCount` before and after. */
 async function counted<T>(table: TableName, run: () => Promise<T>): Promise<T> {
-  bump(table);
+  begin(table);
   try {
     return await run();
   } finally {
-    bump(table);
+    end(table);
   }
+}
+
+/** A table's rows and the write count when the read was sent. */
+export interface SentRead {
+  rows: Row[];
+  count: number;
+  /** A write of the table was running then: the rows may or may not hold it. */
+  duringWrite: boolean;
 }
 
 function serialised<T>(table: TableName, write: () => Promise<T>): Promise<T> {
@@ -137,7 +154,10 @@ export class DatabaseManager {
 
   private openShared(): Promise<SqlDriver> {
     if (!shared) {
-      const opening = openDriver().then(async (driver) => {
+      const lost = () => {
+        if (shared === opening) shared = null;
+      };
+      const opening: Promise<SqlDriver> = openDriver(lost).then(async (driver) => {
         openedPath = databaseFile;
         await moveStoredSecrets(driver);
         return driver;
@@ -163,6 +183,19 @@ export class DatabaseManager {
   /** Every row of `table`, in table order. */
   async all(table: TableName): Promise<Row[]> {
     return (await this.db).query(checkTable(table), '', []);
+  }
+
+  /**
+   * Every row of `table`, with the write count taken as the read is sent. The
+   * worker runs calls in arrival order, so the rows hold every write ended by
+   * then and none started later, however long the read waited to be sent.
+   */
+  async allSent(table: TableName): Promise<SentRead> {
+    const name = checkTable(table);
+    const driver = await this.db;
+    const count = writeCount(name);
+    const duringWrite = (tableWriting.get(name) ?? 0) > 0;
+    return { rows: await driver.query(name, '', []), count, duringWrite };
   }
 
   /**
@@ -329,11 +362,11 @@ export class DatabaseManager {
           ),
         );
       // One call: the worker replaces every table in one transaction.
-      for (const t of checked) bump(t.table);
+      for (const t of checked) begin(t.table);
       try {
         await driver.replaceTables(tables);
       } finally {
-        for (const t of checked) bump(t.table);
+        for (const t of checked) end(t.table);
       }
       for (const [key, value] of secrets) await secureStore().write(key, value);
       for (const key of oldSecrets) if (!secrets.has(key)) await secureStore().delete(key);

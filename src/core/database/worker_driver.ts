@@ -4,16 +4,21 @@ import { debugPrint } from '@/platform/logger';
 import { DatabaseError, driverFrom, type SqlDriver } from './sql_driver';
 import type { EngineOp } from './sql_engine';
 import type { WorkerMessage, WorkerRequest } from './sqlite_worker';
+import { callTimeoutMs, openTimeoutMs } from './worker_limits';
 
-/** Opening includes waiting for the file's handles after a reload; past this the open fails. */
-const openTimeoutMs = 20_000;
+export const workerSilentMessage = 'La base de datos local dejó de responder';
 
 interface Pending {
   resolve: (value: unknown) => void;
   reject: (error: Error) => void;
 }
 
-export function openWorkerDriver(): Promise<SqlDriver> {
+/**
+ * Opens the database in its worker. `onLost` is told once when an open worker
+ * ends (it stopped answering or failed): its driver fails every call from then
+ * on, so the database is to be opened again.
+ */
+export function openWorkerDriver(onLost: () => void = () => {}): Promise<SqlDriver> {
   return new Promise((resolveOpen, rejectOpen) => {
     const worker = new Worker(new URL('./sqlite_worker.ts', import.meta.url), {
       type: 'module',
@@ -23,18 +28,29 @@ export function openWorkerDriver(): Promise<SqlDriver> {
     let nextId = 1;
     let opened = false;
     let dead: string | null = null;
-    const openTimer = setTimeout(() => {
-      failAll('La base de datos local no respondió a tiempo');
-      worker.terminate();
-    }, openTimeoutMs);
+    let silence: ReturnType<typeof setTimeout> | undefined;
+    const openTimer = setTimeout(() => end('La base de datos local no respondió a tiempo'), openTimeoutMs);
 
-    const failAll = (message: string) => {
+    /** Armed while calls wait; each answer starts it again. */
+    const watch = () => {
+      clearTimeout(silence);
+      silence = pending.size ? setTimeout(() => end(workerSilentMessage), callTimeoutMs) : undefined;
+    };
+
+    const end = (message: string) => {
+      if (dead) return;
       dead = message;
       clearTimeout(openTimer);
+      clearTimeout(silence);
+      worker.terminate();
       const error = new DatabaseError(message);
       if (!opened) rejectOpen(error);
       for (const p of pending.values()) p.reject(error);
       pending.clear();
+      if (opened) {
+        debugPrint(`Base de datos local: ${message}`);
+        onLost();
+      }
     };
 
     worker.onmessage = (event: MessageEvent<WorkerMessage>) => {
@@ -45,20 +61,19 @@ export function openWorkerDriver(): Promise<SqlDriver> {
         if (msg.from !== msg.to) debugPrint(`Base de datos local: versión ${msg.from} -> ${msg.to}`);
         resolveOpen(driverFrom(msg.storage, call));
       } else if (msg.type === 'failed') {
-        failAll(msg.message);
-        worker.terminate();
+        end(msg.message);
       } else {
         const p = pending.get(msg.id);
         if (!p) return;
         pending.delete(msg.id);
+        watch();
         if (msg.ok) p.resolve(msg.result);
         else p.reject(new DatabaseError(msg.message));
       }
     };
     worker.onerror = (event) => {
       event.preventDefault();
-      failAll(event.message || 'No se pudo iniciar la base de datos local');
-      worker.terminate();
+      end(event.message || 'No se pudo iniciar la base de datos local');
     };
 
     function call(op: EngineOp, args: readonly unknown[]): Promise<unknown> {
@@ -66,6 +81,7 @@ export function openWorkerDriver(): Promise<SqlDriver> {
         if (dead) return reject(new DatabaseError(dead));
         const id = nextId++;
         pending.set(id, { resolve, reject });
+        if (pending.size === 1) watch();
         const request: WorkerRequest = { id, op, args };
         worker.postMessage(request);
       });

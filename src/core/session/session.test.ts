@@ -69,8 +69,14 @@ describe('session values', () => {
 });
 
 describe('reads between writes', () => {
-  /** The shared database, its calls counted by operation. */
-  async function countedDatabase(): Promise<Record<string, number>> {
+  type Forward = () => Promise<unknown>;
+  /**
+   * The shared database, its calls counted by operation; `around` runs each
+   * call instead of it, given how to run it.
+   */
+  async function countedDatabase(
+    around: (op: string, forward: Forward) => Promise<unknown> = (_op, forward) => forward(),
+  ): Promise<Record<string, number>> {
     const driver = await dbm.db;
     const calls: Record<string, number> = {};
     const counted = new Proxy(driver, {
@@ -79,7 +85,7 @@ describe('reads between writes', () => {
         if (typeof value !== 'function') return value;
         return (...args: unknown[]) => {
           calls[op] = (calls[op] ?? 0) + 1;
-          return value(...args);
+          return around(op, () => value(...args));
         };
       },
     });
@@ -129,12 +135,56 @@ describe('reads between writes', () => {
 
   test('a read a write overlaps is not kept', async () => {
     await dbm.insert('DatosDeSesion', ['name', 'value'], [['IdUsuario', '7']]);
-    const [before, write] = [
-      Session.get('IdUsuario'),
-      dbm.replace('DatosDeSesion', {}, ['name', 'value'], [['IdUsuario', '9']]),
-    ];
-    await Promise.all([before, write]);
+    let querySent = () => {};
+    const seen: string[] = [];
+    await countedDatabase(async (op, forward) => {
+      if (op === 'query') querySent();
+      if (op !== 'replace') return forward();
+      // A read sent inside the replacement, before its rows go in, and one asked after them.
+      const sent = new Promise<void>((resolve) => {
+        querySent = resolve;
+      });
+      const inside = Session.get('IdUsuario');
+      await sent;
+      const result = await forward();
+      seen.push(await inside, await Session.get('IdUsuario'));
+      return result;
+    });
+    await dbm.replace('DatosDeSesion', {}, ['name', 'value'], [['IdUsuario', '9']]);
+    expect(seen).toEqual(['7', '9']);
     expect(await Session.get('IdUsuario')).toBe('9');
+  });
+
+  test('a read that waited for a write to end is kept', async () => {
+    let reading: Promise<string> | null = null;
+    const calls = await countedDatabase(async (op, forward) => {
+      // Asked while the configuration is being replaced: the read waits for it.
+      if (op === 'replaceTables') reading = Session.getConfiguracion('Habilitar', 'Chat');
+      return forward();
+    });
+    await dbm.replaceTables([
+      {
+        table: 'Configuracion',
+        columns: ['proceso', 'variable', 'valor'],
+        rows: [['Habilitar', 'Chat', '1']],
+      },
+    ]);
+    expect(await reading).toBe('1');
+    const queries = calls.query;
+    expect(await Session.getConfiguraciones('Habilitar', ['Chat'])).toEqual({ Chat: '1' });
+    expect(calls.query).toBe(queries);
+  });
+
+  test('a failed read is no copy: the next read asks again', async () => {
+    await dbm.insert('DatosDeSesion', ['name', 'value'], [['IdUsuario', '5']]);
+    let failing = true;
+    await countedDatabase(async (op, forward) => {
+      if (op === 'query' && failing) throw new DatabaseError('La base de datos local dejó de responder');
+      return forward();
+    });
+    expect(await Session.get('IdUsuario')).toBe('');
+    failing = false;
+    expect(await Session.get('IdUsuario')).toBe('5');
   });
 
   test('a read the database refused is no copy: the next read asks again', async () => {

@@ -40,7 +40,7 @@ function text(v: unknown, what: string): string {
 
 type CopiedTable = 'DatosDeSesion' | 'Configuracion' | 'ConfiguracionAplicacion';
 
-/** A table's rows as read, with its write count then. */
+/** A table's rows as read, with the write count they are current for. */
 const copies = new Map<TableName, { count: number; rows: Promise<readonly Row[]> }>();
 
 /**
@@ -52,15 +52,18 @@ function tableRows(table: CopiedTable): Promise<readonly Row[]> {
   const count = writeCount(table);
   const copy = copies.get(table);
   if (copy && copy.count === count) return copy.rows;
-  const rows: Promise<readonly Row[]> = new DatabaseManager().all(table);
-  const entry = { count, rows };
+  const read = new DatabaseManager().allSent(table);
+  const entry = { count, rows: read.then((r): readonly Row[] => r.rows) };
   copies.set(table, entry);
   const drop = () => {
     if (copies.get(table) === entry) copies.delete(table);
   };
-  // A failed read, or one a write overlapped, is not kept.
-  rows.then(() => writeCount(table) !== count && drop(), drop);
-  return rows;
+  read.then((sent) => {
+    // A failed read, or one a write overlapped, is not kept; one that waited for a write to end holds it.
+    if (sent.duringWrite) drop();
+    else entry.count = sent.count;
+  }, drop);
+  return entry.rows;
 }
 
 export class Session {

@@ -1,0 +1,10 @@
+// How long the page waits for the database worker; apart from the driver so
+// that the browser tests wait as long as the module does.
+
+/** Opening includes waiting for the file's handles after a reload; past this the open fails. */
+export const openTimeoutMs = 20_000;
+/**
+ * The worker answers in arrival order: silent this long while calls wait, it is
+ * taken for dead and every waiting call fails.
+ */
+export const callTimeoutMs = 10_000;
