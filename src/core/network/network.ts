@@ -142,7 +142,8 @@ export class Network<T = Document> {
   private async headerFilled(): Promise<void> {
     if (!this.builtEarly) return;
     await Webservice.headerReady();
-    this.content = this.head() + this.content.slice(this.headLength);
+    const tables = this.content.slice(this.headLength);
+    this.content = this.head() + tables;
   }
 
   private closing(): string {
