@@ -10,7 +10,8 @@ import { devHost } from '@/platform/dev_host';
 import { resetDeviceInfoCache } from '@/platform/device_info';
 import { setLogSink } from '@/platform/logger';
 import { preferences } from '@/platform/preferences';
-import { startServices } from './start_up';
+import { secureStore } from '@/platform/secure_store';
+import { licenceWaitMs, startServices } from './start_up';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -83,6 +84,23 @@ describe('the header of a later start', () => {
     Webservice.header.Licencia = 'LIC-A';
     await startServices();
     expect(Webservice.header).toMatchObject({ eMail: '', Licencia: '', IdMarca: '', IdDistribuidor: '' });
+  });
+
+  it("a host's store that answers the licence late holds the requests only so long, then fills it in", async () => {
+    await preferences.set('SESSION_USER', 'B');
+    let answer = (_: string) => {};
+    vi.spyOn(secureStore(), 'read').mockReturnValue(new Promise((r) => (answer = r)));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const fill = startServices();
+      await vi.advanceTimersByTimeAsync(licenceWaitMs);
+      await fill;
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(Webservice.header).toMatchObject({ eMail: 'b@vornal.mx', Licencia: '' });
+    answer('LIC-B');
+    await vi.waitFor(() => expect(Webservice.header.Licencia).toBe('LIC-B'));
   });
 
   it('a login page that cleared the header while the start read the session keeps it empty', async () => {

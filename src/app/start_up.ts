@@ -3,7 +3,19 @@ import { Webservice } from '@/core/network/webservice';
 import { deviceId } from '@/platform/device_info';
 import { debugPrint } from '@/platform/logger';
 
-const headerNames = ['IdMarca', 'IdDistribuidor', 'eMail', 'Servidor', 'Licencia'] as const;
+const plainNames = ['IdMarca', 'IdDistribuidor', 'eMail', 'Servidor'] as const;
+
+/** How long requests wait for the licence of a host's secure store that does not answer. */
+export const licenceWaitMs = 5000;
+
+/** The licence, or null when the host's store has not answered in time (it is set when it does). */
+function licenceInTime(licence: Promise<string>): Promise<string | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), licenceWaitMs);
+  });
+  return Promise.race([licence, late]).finally(() => clearTimeout(timer));
+}
 
 /**
  * Copies the device id and the stored session's header values into the
@@ -13,18 +25,30 @@ const headerNames = ['IdMarca', 'IdDistribuidor', 'eMail', 'Servidor', 'Licencia
 export async function saveXMLHeader(): Promise<void> {
   const epoch = Webservice.sessionEpoch;
   const session = Webservice.headerSession;
-  Webservice.header.RegistryId = await deviceId((e) => debugPrint('Exception device Id', e));
-  const [{ Session }, { storedSessionAgrees }] = await Promise.all([
+  const unchanged = () => epoch === Webservice.sessionEpoch && session === Webservice.headerSession;
+  const [registryId, { Session }, { storedSessionAgrees }] = await Promise.all([
+    deviceId((e) => debugPrint('Exception device Id', e)),
     import('@/core/session/session'),
     import('./session/stored_session'),
   ]);
-  const values = (await storedSessionAgrees()) ? await Session.getValues(headerNames) : null;
+  Webservice.header.RegistryId = registryId;
   Webservice.header.Origen = '2';
+  if (!(await storedSessionAgrees())) {
+    if (unchanged()) Webservice.setSessionHeader({});
+    return;
+  }
+  const licence = Session.get('Licencia');
+  const [values, inTime] = await Promise.all([Session.getValues(plainNames), licenceInTime(licence)]);
   // A login page that cleared the header, or a login that filled it, came first: theirs stays.
-  if (epoch !== Webservice.sessionEpoch || session !== Webservice.headerSession) return;
-  if (!values) return Webservice.setSessionHeader({});
-  const { IdMarca, IdDistribuidor, eMail, Servidor: PoolName, Licencia } = values;
-  Webservice.setSessionHeader({ IdMarca, IdDistribuidor, eMail, PoolName, Licencia });
+  if (!unchanged()) return;
+  const { IdMarca, IdDistribuidor, eMail, Servidor: PoolName } = values;
+  Webservice.setSessionHeader({ IdMarca, IdDistribuidor, eMail, PoolName, Licencia: inTime ?? '' });
+  if (inTime !== null) return;
+  debugPrint('La licencia llega tarde del almacén seguro');
+  const filled = Webservice.headerSession;
+  void licence.then((v) => {
+    if (Webservice.headerSession === filled) Webservice.header.Licencia = v;
+  });
 }
 
 /** The addresses, then the header; every request waits until the header is filled. */
