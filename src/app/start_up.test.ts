@@ -8,9 +8,15 @@ import { fakeXmlService, freshStores } from '@/core/session/test_support';
 import { setConfigValues } from '@/platform/config_asset';
 import { devHost } from '@/platform/dev_host';
 import { resetDeviceInfoCache } from '@/platform/device_info';
+import { installSecureStoreHostDouble, removeHostBridgeDouble } from '@/platform/host_bridge_double';
+import { setHostTransport } from '@/platform/host_channel';
 import { setLogSink } from '@/platform/logger';
 import { preferences } from '@/platform/preferences';
-import { secureStore } from '@/platform/secure_store';
+import {
+  useMemorySecureStore as memorySecureStore,
+  resetSecureStore,
+  secureStore,
+} from '@/platform/secure_store';
 import { licenceWaitMs, startServices } from './start_up';
 
 afterEach(() => {
@@ -84,6 +90,23 @@ describe('the header of a later start', () => {
     Webservice.header.Licencia = 'LIC-A';
     await startServices();
     expect(Webservice.header).toMatchObject({ eMail: '', Licencia: '', IdMarca: '', IdDistribuidor: '' });
+  });
+
+  it("a reload after B's login whose preferences a kill lost: a host's store that refused B's writes never signs with A's licence", async () => {
+    // A's licence stayed in the host (it refused the deletes) under the tag the preferences still hold.
+    installSecureStoreHostDouble({ 'DatosDeSesion.Licencia': 'vs1:tagA:LIC-A' }, false);
+    setHostTransport(null);
+    resetSecureStore();
+    await preferences.set('secureSession', 'tagA');
+    await preferences.set('SESSION_USER', 'A');
+    try {
+      await startServices();
+      expect(Webservice.header).toMatchObject({ eMail: '', Licencia: '' });
+    } finally {
+      removeHostBridgeDouble();
+      setHostTransport(null);
+      memorySecureStore();
+    }
   });
 
   it("a host's store that answers the licence late holds the requests only so long, then fills it in", async () => {

@@ -53,7 +53,10 @@ beforeEach(async () => {
   Nav.reset();
   Nav.registerRoutes(['/home', '/login', renewalRoute].map((name) => ({ name, page: () => null })));
 });
-afterEach(() => setTransport(null));
+afterEach(() => {
+  setTransport(null);
+  vi.restoreAllMocks();
+});
 
 describe('login field rules', () => {
   it.each([
@@ -148,6 +151,23 @@ describe('LoginController.verifyLogin', () => {
     expect(Nav.current?.name).toBe('/home');
     expect(await preferences.getBool('IS_LOGGED')).toBe(true);
     expect(await secureStore().read('Password')).toBe(encrypt('Demo1234'));
+  });
+
+  it("names the session's user after every other preference of the login, and a logout forgets it", async () => {
+    const written: string[] = [];
+    const set = preferences.set.bind(preferences);
+    vi.spyOn(preferences, 'set').mockImplementation((key, value) => {
+      written.push(key);
+      return set(key, value);
+    });
+    await login(sessionRow({ IdUsuario: '4711' }));
+    expect(await preferences.getString('SESSION_USER')).toBe('4711');
+    expect(written.at(-1)).toBe('SESSION_USER');
+    expect(written).toEqual(
+      expect.arrayContaining(['IS_LOGGED', 'Correo', 'FechaVencimiento', 'Vencimiento']),
+    );
+    await logout();
+    expect(await preferences.getString('SESSION_USER')).toBe('');
   });
 
   it.each([
