@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseManager, secretKeys } from '@/core/database';
 import { type FixtureRow, replyDoc, replyXml } from '@/core/model/parser/reply_fixture';
 import { Nav } from '@/core/navigation';
+import { readRowTable } from '@/core/network/table_request';
 import { Webservice } from '@/core/network/webservice';
 import { Session } from '@/core/session/session';
 import { fakeXmlService, freshStores } from '@/core/session/test_support';
@@ -100,6 +101,20 @@ describe('LoginParser', () => {
     expect(Object.keys(maps[0])).toHaveLength(86);
     expect(maps[0].eMailPassword).toBe('secreto-correo');
     expect(Webservice.header.PoolName).toBe('v-Servidor');
+  });
+
+  it('a request made while the wipe and the store run goes out with the new session, not the emptied header', async () => {
+    Webservice.clearSessionHeader();
+    const service = fakeXmlService(() => replyXml([{ name: 'MenuVornal', rows: [] }]));
+    let wiped = () => {};
+    const parse = new LoginParser(new Promise<void>((r) => (wiped = r))).parse(
+      replyDoc([{ name: 'DatosDeSesion', rows: [sessionRow()] }]),
+    );
+    await vi.waitFor(() => expect(Webservice.isFillingHeader()).toBe(true));
+    const menu = readRowTable('MenuVornal', { IdUsuario: 'v-IdUsuario' });
+    wiped();
+    await Promise.all([parse, menu]);
+    expect(service.envelopes[0]).toContain('<eMail>v-eMail</eMail>');
   });
 
   it('an accepted row that lacks a value is a failed login with a message, and the old session stays', async () => {
