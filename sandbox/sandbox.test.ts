@@ -249,6 +249,14 @@ describe("the module's own requests", () => {
       ['name', 'value'],
       sessionKeys.map((k) => [k, String(session[k])]),
     );
+    // The header the start fills from that session.
+    Webservice.setSessionHeader({
+      IdMarca: String(session.IdMarca),
+      IdDistribuidor: String(session.IdDistribuidor),
+      eMail: String(session.eMail),
+      PoolName: String(session.Servidor),
+      Licencia: String(session.Licencia),
+    });
     FeatureFlagService.resetForTests();
     const flags = FeatureFlagService.shared;
     await flags.loadFlags();

@@ -7,6 +7,7 @@ import { startServices } from './app/start_up';
 import { Vornal } from './app/vornal_app';
 import { openDatabaseEarly } from './core/database/database_manager';
 import { Nav } from './core/navigation';
+import { Webservice } from './core/network/webservice';
 import { loadConfigAsset } from './platform/config_asset';
 import { devHost } from './platform/dev_host';
 
@@ -31,6 +32,9 @@ async function start(): Promise<void> {
   // The worker fetches and opens SQLite, and the settings load, while the splash shows.
   openDatabaseEarly();
   const settings = loadConfigAsset();
+  // Held from the first line: no request of the splash or the home leaves before the addresses
+  // and the stored session's header are set, however late the settings or the device id come.
+  const services = Webservice.fillHeader(settings.then(() => startServices()));
   // Without the Android host, a native screen is named instead of opened.
   devHost.onNativeScreen = (method) =>
     void Promise.all([import('notistack'), import('./core/common/snack_bar')]).then(
@@ -56,8 +60,7 @@ async function start(): Promise<void> {
         <Vornal />
       </StrictMode>,
     );
-  await settings;
-  void startServices();
+  await services;
 }
 
 void start();

@@ -1,12 +1,23 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '@/platform/dev_host';
+import { DatabaseManager } from '@/core/database';
+import { replyXml } from '@/core/model/parser/reply_fixture';
+import { readRowTable } from '@/core/network/table_request';
 import { Webservice } from '@/core/network/webservice';
+import { fakeXmlService, freshStores } from '@/core/session/test_support';
 import { setConfigValues } from '@/platform/config_asset';
 import { devHost } from '@/platform/dev_host';
 import { resetDeviceInfoCache } from '@/platform/device_info';
+import { installSecureStoreHostDouble, removeHostBridgeDouble } from '@/platform/host_bridge_double';
+import { setHostTransport } from '@/platform/host_channel';
 import { setLogSink } from '@/platform/logger';
 import { preferences } from '@/platform/preferences';
-import { startServices } from './start_up';
+import {
+  useMemorySecureStore as memorySecureStore,
+  resetSecureStore,
+  secureStore,
+} from '@/platform/secure_store';
+import { licenceWaitMs, startServices } from './start_up';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -38,5 +49,88 @@ describe('start-up', () => {
     await startServices();
     expect(Webservice.header.RegistryId).toBe('unknown');
     expect(logs).toContain('Exception device Id Error: sin almacenamiento');
+  });
+});
+
+describe('the header of a later start', () => {
+  const userB = { IdUsuario: 'B', IdMarca: '12', IdDistribuidor: '7', eMail: 'b@vornal.mx', Servidor: 'srv' };
+
+  beforeEach(async () => {
+    await freshStores();
+    await new DatabaseManager().insert(
+      'DatosDeSesion',
+      ['name', 'value'],
+      [...Object.entries(userB), ['Licencia', 'LIC-B']],
+    );
+  });
+
+  it("holds the stored session's values, and requests built meanwhile wait for them", async () => {
+    await preferences.set('SESSION_USER', 'B');
+    const service = fakeXmlService(() => replyXml([{ name: 'MenuVornal', rows: [] }]));
+    let settingsCame = () => {};
+    const settings = new Promise<void>((r) => {
+      settingsCame = r;
+    });
+    const started = Webservice.fillHeader(settings.then(() => startServices()));
+    const early = readRowTable('MenuVornal', { IdUsuario: 'B' });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(service.envelopes).toEqual([]);
+    settingsCame();
+    await Promise.all([started, early]);
+    expect(service.envelopes[0]).toContain('<eMail>b@vornal.mx</eMail>');
+    expect(service.envelopes[0]).toContain('<IdDistribuidor>7</IdDistribuidor>');
+    expect(Webservice.header.Licencia).toBe('LIC-B');
+  });
+
+  it.each([
+    ["A's preferences beside B's rows (B's writes lost in a kill)", 'A'],
+    ['a logout that reset the preferences', ''],
+  ])('%s: B is not signed with values the preferences do not agree with', async (_, owner) => {
+    await preferences.set('SESSION_USER', owner);
+    Webservice.header.Licencia = 'LIC-A';
+    await startServices();
+    expect(Webservice.header).toMatchObject({ eMail: '', Licencia: '', IdMarca: '', IdDistribuidor: '' });
+  });
+
+  it("a reload after B's login whose preferences a kill lost: a host's store that refused B's writes never signs with A's licence", async () => {
+    // A's licence stayed in the host (it refused the deletes) under the tag the preferences still hold.
+    installSecureStoreHostDouble({ 'DatosDeSesion.Licencia': 'vs1:tagA:LIC-A' }, false);
+    setHostTransport(null);
+    resetSecureStore();
+    await preferences.set('secureSession', 'tagA');
+    await preferences.set('SESSION_USER', 'A');
+    try {
+      await startServices();
+      expect(Webservice.header).toMatchObject({ eMail: '', Licencia: '' });
+    } finally {
+      removeHostBridgeDouble();
+      setHostTransport(null);
+      memorySecureStore();
+    }
+  });
+
+  it("a host's store that answers the licence late holds the requests only so long, then fills it in", async () => {
+    await preferences.set('SESSION_USER', 'B');
+    let answer = (_: string) => {};
+    vi.spyOn(secureStore(), 'read').mockReturnValue(new Promise((r) => (answer = r)));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const fill = startServices();
+      await vi.advanceTimersByTimeAsync(licenceWaitMs);
+      await fill;
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(Webservice.header).toMatchObject({ eMail: 'b@vornal.mx', Licencia: '' });
+    answer('LIC-B');
+    await vi.waitFor(() => expect(Webservice.header.Licencia).toBe('LIC-B'));
+  });
+
+  it('a login page that cleared the header while the start read the session keeps it empty', async () => {
+    await preferences.set('SESSION_USER', 'B');
+    const fill = startServices();
+    Webservice.clearSessionHeader();
+    await fill;
+    expect(Webservice.header.eMail).toBe('');
   });
 });

@@ -3,18 +3,56 @@ import { Webservice } from '@/core/network/webservice';
 import { deviceId } from '@/platform/device_info';
 import { debugPrint } from '@/platform/logger';
 
-/** Copies the device id and the session's header values into the envelope header. */
-export async function saveXMLHeader(): Promise<void> {
-  Webservice.header.RegistryId = await deviceId((e) => debugPrint('Exception device Id', e));
-  const { Session } = await import('@/core/session/session');
-  const [IdMarca, IdDistribuidor, eMail, PoolName, Licencia] = await Promise.all(
-    ['IdMarca', 'IdDistribuidor', 'eMail', 'Servidor', 'Licencia'].map((k) => Session.get(k)),
-  );
-  Webservice.setSessionHeader({ IdMarca, IdDistribuidor, eMail, PoolName, Licencia });
-  Webservice.header.Origen = '2';
+const plainNames = ['IdMarca', 'IdDistribuidor', 'eMail', 'Servidor'] as const;
+
+/** How long requests wait for the licence of a host's secure store that does not answer. */
+export const licenceWaitMs = 5000;
+
+/** The licence, or null when the host's store has not answered in time (it is set when it does). */
+function licenceInTime(licence: Promise<string>): Promise<string | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), licenceWaitMs);
+  });
+  return Promise.race([licence, late]).finally(() => clearTimeout(timer));
 }
 
+/**
+ * Copies the device id and the stored session's header values into the
+ * envelope header. A session the preferences do not agree with (see
+ * `storedSessionAgrees`) fills nothing: the splash sends it to the login.
+ */
+export async function saveXMLHeader(): Promise<void> {
+  const epoch = Webservice.sessionEpoch;
+  const session = Webservice.headerSession;
+  const unchanged = () => epoch === Webservice.sessionEpoch && session === Webservice.headerSession;
+  const [registryId, { Session }, { storedSessionAgrees }] = await Promise.all([
+    deviceId((e) => debugPrint('Exception device Id', e)),
+    import('@/core/session/session'),
+    import('./session/stored_session'),
+  ]);
+  Webservice.header.RegistryId = registryId;
+  Webservice.header.Origen = '2';
+  if (!(await storedSessionAgrees())) {
+    if (unchanged()) Webservice.setSessionHeader({});
+    return;
+  }
+  const licence = Session.get('Licencia');
+  const [values, inTime] = await Promise.all([Session.getValues(plainNames), licenceInTime(licence)]);
+  // A login page that cleared the header, or a login that filled it, came first: theirs stays.
+  if (!unchanged()) return;
+  const { IdMarca, IdDistribuidor, eMail, Servidor: PoolName } = values;
+  Webservice.setSessionHeader({ IdMarca, IdDistribuidor, eMail, PoolName, Licencia: inTime ?? '' });
+  if (inTime !== null) return;
+  debugPrint('La licencia llega tarde del almacén seguro');
+  const filled = Webservice.headerSession;
+  void licence.then((v) => {
+    if (Webservice.headerSession === filled) Webservice.header.Licencia = v;
+  });
+}
+
+/** The addresses, then the header; every request waits until the header is filled. */
 export function startServices(): Promise<void> {
   Webservice.setup();
-  return saveXMLHeader();
+  return Webservice.fillHeader(saveXMLHeader());
 }

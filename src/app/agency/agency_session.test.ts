@@ -5,6 +5,7 @@ import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import { freshStores } from '@/core/session/test_support';
 import { devHost } from '@/platform/dev_host';
+import { preferences } from '@/platform/preferences';
 import { MenuController } from '../menu/menu_controller';
 import { GetDataMenuUseCase, GetUserAgenciesUseCase, MenuApi, MenuRepositoryImpl } from '../menu/menu_data';
 import { AgencyLoginRepository, ChangeSessionUseCase, LoginApi, type SessionLogout } from './agency_session';
@@ -49,6 +50,8 @@ describe('session change', () => {
     const [sent] = devHost.callsOf('setDatosSesion') as Record<string, string>[][];
     expect(Object.keys(sent[0])).toEqual(sessionFields.map(([, n]) => n));
     expect(Webservice.header).toMatchObject({ IdDistribuidor: '302', Licencia: 'LIC-2' });
+    // The next start opens the new account's session, not the login page.
+    expect(await preferences.getString('SESSION_USER')).toBe('2001');
   });
 
   it('a refused login changes nothing', async () => {

@@ -8,6 +8,7 @@ import { notifyHost } from '@/platform/host_notify';
 import { debugPrint } from '@/platform/logger';
 import { preferences } from '@/platform/preferences';
 import { logout } from '../session/session_wipe';
+import { keepSessionUser } from '../session/stored_session';
 import { sessionFields, UserSessionModel } from './user_session_model';
 
 export class LoginApi {
@@ -82,6 +83,7 @@ export class AgencyLoginRepository {
       }
       void notifyHost('setDatosSesion', this._getValuesNative(pairs));
       await preferences.set('IS_LOGGED', true);
+      await keepSessionUser();
       return true;
     } catch (e) {
       debugPrint(`Error saving session data ${e instanceof Error ? e.message : String(e)}`);

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import '@/platform/dev_host';
 import { type FixtureRow, replyDoc, replyXml } from '@/core/model/parser/reply_fixture';
-import { fakeXmlService, freshStores } from '@/core/session/test_support';
+import { Webservice } from '@/core/network/webservice';
+import { fakeXmlService, freshStores, sessionHeader } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
 import { preferences } from '@/platform/preferences';
 import { RecoverParser, Renovar } from '../login/recover_parser';
@@ -10,6 +11,7 @@ import { UserSettingsParser, verifySettingUser } from './user_settings';
 beforeEach(async () => {
   setLogSink(() => {});
   await freshStores();
+  sessionHeader();
 });
 
 describe('user settings', () => {
@@ -34,6 +36,16 @@ describe('user settings', () => {
     fakeXmlService(() => 500);
     await verifySettingUser();
     expect([await preferences.getString('0'), await preferences.getString('24')]).toEqual(['7', '19']);
+  });
+
+  it("keeps the agenda day when the answer was not asked under the user's session", async () => {
+    await preferences.set('0', '7');
+    Webservice.setSessionHeader({});
+    fakeXmlService(() =>
+      replyXml([{ name: 'ConfiguracionesUsuario', rows: [{ AgendaInicio: '0', AgendaFin: '24' }] }]),
+    );
+    await verifySettingUser();
+    expect(await preferences.getString('0')).toBe('7');
   });
 });
 

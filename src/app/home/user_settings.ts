@@ -3,6 +3,7 @@
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { rowFields } from '@/core/model/parser/xml_reader';
 import { readRowTable } from '@/core/network/table_request';
+import { Webservice } from '@/core/network/webservice';
 import { Session } from '@/core/session';
 import { debugPrint } from '@/platform/logger';
 import { preferences } from '@/platform/preferences';
@@ -36,12 +37,11 @@ export class UserSettingsParser extends VNParser<UserSettingsInfo> {
 export async function verifySettingUser(): Promise<void> {
   try {
     const [IdPais, IdUsuario] = await Promise.all([Session.get('IdPais'), Session.get('IdUsuario')]);
-    const info = await readRowTable(
-      'ConfiguracionesUsuario',
-      { IdPais, IdUsuario },
-      new UserSettingsParser(),
-    );
+    const parser = new UserSettingsParser();
+    const info = await readRowTable('ConfiguracionesUsuario', { IdPais, IdUsuario }, parser);
     if (!(info instanceof UserSettingsInfo)) return;
+    // An answer for no session, or for another, is not this user's agenda day.
+    if (!Webservice.isCurrentSession(parser.sentSession)) return;
     await preferences.set(prefKeys.agendaStart, info.agendaInicio);
     await preferences.set(prefKeys.agendaEnd, info.agendaFin);
   } catch (e) {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseManager, secretKeys } from '@/core/database';
 import { type FixtureRow, replyDoc, replyXml } from '@/core/model/parser/reply_fixture';
 import { Nav } from '@/core/navigation';
+import { readRowTable } from '@/core/network/table_request';
 import { Webservice } from '@/core/network/webservice';
 import { Session } from '@/core/session/session';
 import { fakeXmlService, freshStores } from '@/core/session/test_support';
@@ -53,7 +54,10 @@ beforeEach(async () => {
   Nav.reset();
   Nav.registerRoutes(['/home', '/login', renewalRoute].map((name) => ({ name, page: () => null })));
 });
-afterEach(() => setTransport(null));
+afterEach(() => {
+  setTransport(null);
+  vi.restoreAllMocks();
+});
 
 describe('login field rules', () => {
   it.each([
@@ -97,6 +101,20 @@ describe('LoginParser', () => {
     expect(Object.keys(maps[0])).toHaveLength(86);
     expect(maps[0].eMailPassword).toBe('secreto-correo');
     expect(Webservice.header.PoolName).toBe('v-Servidor');
+  });
+
+  it('a request made while the wipe and the store run goes out with the new session, not the emptied header', async () => {
+    Webservice.clearSessionHeader();
+    const service = fakeXmlService(() => replyXml([{ name: 'MenuVornal', rows: [] }]));
+    let wiped = () => {};
+    const parse = new LoginParser(new Promise<void>((r) => (wiped = r))).parse(
+      replyDoc([{ name: 'DatosDeSesion', rows: [sessionRow()] }]),
+    );
+    await vi.waitFor(() => expect(Webservice.isFillingHeader()).toBe(true));
+    const menu = readRowTable('MenuVornal', { IdUsuario: 'v-IdUsuario' });
+    wiped();
+    await Promise.all([parse, menu]);
+    expect(service.envelopes[0]).toContain('<eMail>v-eMail</eMail>');
   });
 
   it('an accepted row that lacks a value is a failed login with a message, and the old session stays', async () => {
@@ -148,6 +166,23 @@ describe('LoginController.verifyLogin', () => {
     expect(Nav.current?.name).toBe('/home');
     expect(await preferences.getBool('IS_LOGGED')).toBe(true);
     expect(await secureStore().read('Password')).toBe(encrypt('Demo1234'));
+  });
+
+  it("names the session's user after every other preference of the login, and a logout forgets it", async () => {
+    const written: string[] = [];
+    const set = preferences.set.bind(preferences);
+    vi.spyOn(preferences, 'set').mockImplementation((key, value) => {
+      written.push(key);
+      return set(key, value);
+    });
+    await login(sessionRow({ IdUsuario: '4711' }));
+    expect(await preferences.getString('SESSION_USER')).toBe('4711');
+    expect(written.at(-1)).toBe('SESSION_USER');
+    expect(written).toEqual(
+      expect.arrayContaining(['IS_LOGGED', 'Correo', 'FechaVencimiento', 'Vencimiento']),
+    );
+    await logout();
+    expect(await preferences.getString('SESSION_USER')).toBe('');
   });
 
   it.each([

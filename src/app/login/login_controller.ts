@@ -18,15 +18,17 @@ import { isEmailAddress } from './email_rule';
 
 /** What a press needs beyond the page: loaded once, on the first valid press. */
 async function submitCode() {
-  const [{ LoginParser }, { VNStatusXML }, { Session }, { renewBadgeBloc }] = await Promise.all([
-    import('./login_parser'),
-    import('@/core/model/parser/vn_status_xml'),
-    import('@/core/session/session'),
-    import('@/core/common/badge_bloc'),
-    // The request's own module, loaded by the controller's read.
-    import('@/core/network/table_request'),
-  ]);
-  return { LoginParser, VNStatusXML, Session, renewBadgeBloc };
+  const [{ LoginParser }, { VNStatusXML }, { Session }, { renewBadgeBloc }, { keepSessionUser }] =
+    await Promise.all([
+      import('./login_parser'),
+      import('@/core/model/parser/vn_status_xml'),
+      import('@/core/session/session'),
+      import('@/core/common/badge_bloc'),
+      import('../session/stored_session'),
+      // The request's own module, loaded by the controller's read.
+      import('@/core/network/table_request'),
+    ]);
+  return { LoginParser, VNStatusXML, Session, renewBadgeBloc, keepSessionUser };
 }
 
 /**
@@ -210,6 +212,8 @@ export class LoginController extends VNGetXController {
       this.passwordValid = isStillValid(this.expiry);
       await this.storeExpiry(this.expiry, this.email);
       if (this.passwordValid) await this.loginFinish(true);
+      // Last: the next start opens this session only once everything above was kept.
+      await code.keepSessionUser();
     } catch (e) {
       // The phone could not keep the session: say so now, not after a spinner.
       debugPrint(`Error storing session ${e instanceof Error ? e.message : String(e)}`);

@@ -51,16 +51,21 @@ export class LoginParser extends VNParser<Promise<VNStatusXML>> {
     try {
       const pairs = sessionPairs(rows[0]);
       const value = (k: string) => pairs.find(([n]) => n === k)?.[1] ?? '';
-      await this.before;
-      // The old session out and the new one in, in one transaction.
-      await new DatabaseManager().replace('DatosDeSesion', {}, ['name', 'value'], pairs);
-      Webservice.setSessionHeader({
-        Licencia: value('Licencia'),
-        IdDistribuidor: value('IdDistribuidor'),
-        eMail: value('eMail'),
-        PoolName: value('Servidor'),
-        IdMarca: value('IdMarca'),
-      });
+      const stored = (async () => {
+        await this.before;
+        // The old session out and the new one in, in one transaction.
+        await new DatabaseManager().replace('DatosDeSesion', {}, ['name', 'value'], pairs);
+        Webservice.setSessionHeader({
+          Licencia: value('Licencia'),
+          IdDistribuidor: value('IdDistribuidor'),
+          eMail: value('eMail'),
+          PoolName: value('Servidor'),
+          IdMarca: value('IdMarca'),
+        });
+      })();
+      // Requests made meanwhile go out with the new session, not with the emptied header.
+      void Webservice.fillHeader(stored);
+      await stored;
       void notifyHost('setDatosSesion', valuesNative(pairs));
       return new VNStatusXML(message, status.success);
     } catch (e) {

@@ -3,6 +3,8 @@ import { indexTabKey } from '@/core/session/index_tab';
 
 export const prefKeys = {
   isLogged: 'IS_LOGGED',
+  /** The user (IdUsuario) the login's preferences were written for; written after them. */
+  sessionUser: 'SESSION_USER',
   vencimiento: 'Vencimiento',
   fechaVencimiento: 'FechaVencimiento',
   correo: 'Correo',

@@ -45,6 +45,7 @@ async function deleteDemoAudio(): Promise<void> {
 export async function resetLoginPreferences(): Promise<void> {
   await Promise.all([
     preferences.set(prefKeys.isLogged, false),
+    preferences.set(prefKeys.sessionUser, ''),
     preferences.set(savedCacheDataKey, false),
     preferences.set(prefKeys.dashboardQuejas, 0),
     preferences.set(prefKeys.vencimiento, true),

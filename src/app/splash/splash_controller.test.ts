@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '@/platform/dev_host';
 import { DatabaseManager } from '@/core/database';
 import { replyXml } from '@/core/model/parser/reply_fixture';
+import { Nav } from '@/core/navigation';
 import { fakeXmlService, freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
 import { preferences } from '@/platform/preferences';
@@ -14,7 +15,10 @@ beforeEach(async () => {
   setLogSink(() => {});
   await freshStores();
 });
-afterEach(() => setTransport(null));
+afterEach(() => {
+  setTransport(null);
+  vi.restoreAllMocks();
+});
 
 interface Case {
   logged?: boolean;
@@ -76,5 +80,37 @@ describe('splash decision', () => {
     const home = (await splash.isLogged()) && (await splash.getIsVencimiento(now));
     expect(home).toBe(c.home);
     expect(service.envelopes.length > 0).toBe(c.server !== undefined);
+  });
+});
+
+describe('splash with what a killed app left', () => {
+  const future = '2099-01-01';
+  interface Left {
+    /** IdUsuario of the stored session rows; absent: no rows. */
+    rows?: string;
+    /** The preference naming the user the login's preferences belong to. */
+    owner?: string;
+  }
+
+  it.each<[string, Left, string]>([
+    ['the flag of a lost logout, no session rows', { owner: 'A' }, '/login'],
+    ["A's preferences beside B's rows", { rows: 'B', owner: 'A' }, '/login'],
+    ["B's preferences beside B's rows", { rows: 'B', owner: 'B' }, '/home'],
+    ['a session of an earlier release (no user named)', { rows: 'B' }, '/home'],
+  ])('%s', async (_, left, route) => {
+    await preferences.set('IS_LOGGED', true);
+    await preferences.set('FechaVencimiento', future);
+    if (left.owner !== undefined) await preferences.set('SESSION_USER', left.owner);
+    if (left.rows !== undefined)
+      await new DatabaseManager().insert('DatosDeSesion', ['name', 'value'], [['IdUsuario', left.rows]]);
+    const service = fakeXmlService(() => {
+      throw new Error('sin conexión');
+    });
+    const opened = vi.spyOn(Nav, 'offAllNamed').mockResolvedValue(undefined);
+    await new SplashController().decide();
+    expect(opened).toHaveBeenCalledWith(route);
+    expect(service.envelopes).toEqual([]);
+    // From now on the session's preferences are checked against its user.
+    if (route === '/home') expect(await preferences.getString('SESSION_USER')).toBe(left.rows);
   });
 });

@@ -48,7 +48,7 @@ export class SplashController extends VNGetXController {
   async decide(): Promise<void> {
     let home = false;
     try {
-      home = (await this.isLogged()) && (await this.getIsVencimiento());
+      home = (await this.isLogged()) && (await this.hasStoredSession()) && (await this.getIsVencimiento());
     } catch (e) {
       // Whatever fails here, the splash must not stay: the login page is safe.
       debugPrint(`Error splash ${e instanceof Error ? e.message : String(e)}`);
@@ -58,6 +58,17 @@ export class SplashController extends VNGetXController {
 
   async isLogged(): Promise<boolean> {
     return (await preferences.getBool(prefKeys.isLogged)) === true;
+  }
+
+  /**
+   * The flag alone may outlive a logout (its write lost in a kill): only stored
+   * session rows the preferences agree with open the home.
+   */
+  async hasStoredSession(): Promise<boolean> {
+    const { nameSessionUser, storedSessionAgrees } = await import('../session/stored_session');
+    if (!(await storedSessionAgrees())) return false;
+    await nameSessionUser();
+    return true;
   }
 
   /** True while the password is valid; a passed date asks the server for the renewed one. */

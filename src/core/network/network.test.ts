@@ -465,3 +465,42 @@ describe('table and field names', () => {
     expect(sentText()).toContain('<Telefono1>x</Telefono1>');
   });
 });
+
+describe('while the header is being filled', () => {
+  const body = (req: TransportRequest) => new TextDecoder().decode(req.body as Uint8Array);
+  const request = () => {
+    const n = new Network();
+    n.setRowTable('MenuVornal');
+    n.setRow('IdUsuario', '50');
+    return n;
+  };
+
+  it("waits for the fill, then goes out whole with the filled header and that session's mark", async () => {
+    Object.assign(Webservice.header, emptyHeader);
+    let filled = () => {};
+    void Webservice.fillHeader(new Promise<void>((r) => (filled = r)));
+    const early = request();
+    const parser = new VNParser();
+    early.parser = parser;
+    const posted = early.read();
+    await Promise.resolve();
+    expect(sent).toEqual([]);
+    Webservice.setSessionHeader(fullHeader);
+    Webservice.header.RegistryId = fullHeader.RegistryId;
+    filled();
+    await posted;
+    // The same envelope as one built once the header was filled.
+    await request().read();
+    expect(body(sent[0])).toBe(body(sent[1]));
+    expect(body(sent[0])).toContain('<eMail>ana@vornal.mx</eMail>');
+    expect(parser.sentSession).toBe(Webservice.headerSession);
+    expect(Webservice.isCurrentSession(parser.sentSession)).toBe(true);
+  });
+
+  it('a fill that fails lets the requests go, with the header as it is', async () => {
+    void Webservice.fillHeader(Promise.reject(new Error('sin base de datos')));
+    await request().read();
+    expect(body(sent[0])).toContain('<eMail>ana@vornal.mx</eMail>');
+    expect(logs.some((l) => l.includes('sin base de datos'))).toBe(true);
+  });
+});

@@ -112,10 +112,21 @@ export class Network<T = Document> {
     return 'x';
   }
 
+  /** The header session the envelope carries (see `Webservice.headerSession`). */
+  private session = 0;
+  /** Built while the header was being filled: its header is written again once the fill is done. */
+  private readonly builtEarly = Webservice.isFillingHeader();
+  private headLength = 0;
+
   constructor() {
     // Header values are copied now: a request built before a login keeps the values of that moment.
+    this.origen = Webservice.header.Origen;
+    this.content = this.head();
+  }
+
+  private head(): string {
     const h = { ...Webservice.header };
-    this.origen = h.Origen;
+    this.session = Webservice.headerSession;
     const password = headerPassword(this.idInterface, h);
     let c = '\n<service>\n';
     c += line(2, `<IdInterface>${escapeXml(this.idInterface)}</IdInterface>`);
@@ -123,7 +134,16 @@ export class Network<T = Document> {
       if (value) c += line(2, `<${name}>${escapeXml(value)}</${name}>`);
     c += line(2, `<Password>${password}</Password>`);
     c += line(2, '<tables>');
-    this.content = c;
+    this.headLength = c.length;
+    return c;
+  }
+
+  /** A request built before the start had read the session goes out with the session's header. */
+  private async headerFilled(): Promise<void> {
+    if (!this.builtEarly) return;
+    await Webservice.headerReady();
+    const tables = this.content.slice(this.headLength);
+    this.content = this.head() + tables;
   }
 
   private closing(): string {
@@ -221,12 +241,14 @@ export class Network<T = Document> {
   }
 
   /** Posts to the read address: the parser's result on status 200, otherwise null. */
-  read(): Promise<T | null> {
+  async read(): Promise<T | null> {
+    await this.headerFilled();
     return this.post(Webservice.readAddress, true);
   }
 
   /** Posts to the write address: the parser's result on status 200, otherwise null. */
-  write(): Promise<T | null> {
+  async write(): Promise<T | null> {
+    await this.headerFilled();
     return this.post(Webservice.writeAddress, false);
   }
 
@@ -236,6 +258,7 @@ export class Network<T = Document> {
       debugPrint(e.message);
       throw e;
     }
+    this.parser.sentSession = this.session;
     this.closeTable();
     this.content += `${line(2, '</tables>')}</service>`;
     this.logEnvelope();

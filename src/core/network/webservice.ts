@@ -6,6 +6,10 @@ import { debugPrint } from '@/platform/logger';
 
 export const serviceVersion = '30';
 
+/** The fills of the header under way; null when none is. */
+let filling: Promise<void> | null = null;
+let lastSession = 0;
+
 export interface EnvelopeHeader {
   RegistryId: string;
   IdMarca: string;
@@ -115,11 +119,55 @@ export const Webservice = {
   setSessionHeader(
     v: Partial<Pick<EnvelopeHeader, 'IdMarca' | 'IdDistribuidor' | 'eMail' | 'PoolName' | 'Licencia'>>,
   ): void {
+    const holds = [v.IdMarca, v.IdDistribuidor, v.eMail, v.PoolName, v.Licencia].some(Boolean);
+    Webservice.headerSession = holds ? ++lastSession : 0;
     Webservice.header.IdMarca = v.IdMarca ?? '';
     Webservice.header.IdDistribuidor = v.IdDistribuidor ?? '';
     Webservice.header.eMail = v.eMail ?? '';
     Webservice.header.PoolName = v.PoolName ?? '';
     Webservice.header.Licencia = v.Licencia ?? '';
+  },
+
+  /**
+   * Which session values the header holds: 0 while it holds none, another
+   * number each time they are replaced. A request keeps the one it went out
+   * under, so its reply can tell whether it still speaks for the session.
+   */
+  headerSession: 0,
+
+  /**
+   * The header is being filled (the start reads the stored session, a login
+   * stores its own): requests wait until `fill` settles, so none leaves with
+   * another session's values or with none. The fill's failure is only logged.
+   */
+  fillHeader(fill: Promise<unknown>): Promise<void> {
+    const settled = fill.then(
+      () => undefined,
+      (e: unknown) => debugPrint(`El encabezado no se llenó: ${e instanceof Error ? e.message : String(e)}`),
+    );
+    const all: Promise<void> = Promise.all([filling, settled]).then(() => {
+      if (filling === all) filling = null;
+    });
+    filling = all;
+    return settled;
+  },
+
+  /** True while a fill of the header is under way. */
+  isFillingHeader(): boolean {
+    return filling !== null;
+  },
+
+  /** Settles once no fill of the header is under way. */
+  async headerReady(): Promise<void> {
+    while (filling) await filling;
+  },
+
+  /**
+   * The reply of a request sent under `sent` speaks for the session the header
+   * holds now (null: a reply no client sent, nothing to tell).
+   */
+  isCurrentSession(sent: number | null): boolean {
+    return sent === null || (sent !== 0 && sent === Webservice.headerSession);
   },
 
   /** Counts the sessions ended, so a late reply of an ended session is not stored. */

@@ -5,9 +5,10 @@ import { preferences } from '@/platform/preferences';
 import { setTransport } from '@/platform/transport';
 import { DatabaseManager } from '../database/database_manager';
 import { type FixtureRow, replyXml } from '../model/parser/reply_fixture';
+import { Webservice } from '../network/webservice';
 import { Feature, FlowType } from './feature';
 import { FeatureFlagService } from './feature_flag_service';
-import { fakeXmlService, freshStores } from './test_support';
+import { fakeXmlService, freshStores, sessionHeader } from './test_support';
 
 const dbm = new DatabaseManager();
 let log: string[];
@@ -16,6 +17,7 @@ beforeEach(async () => {
   log = [];
   setLogSink((l) => log.push(l));
   await freshStores();
+  sessionHeader();
   devHost.clear();
   FeatureFlagService.resetForTests();
   setConfigValues({
@@ -164,6 +166,28 @@ describe('loadFlags', () => {
     expect(server.envelopes.filter((e) => e.includes('<name>Configuracion</name>'))).toHaveLength(2);
     // let the second background refresh finish before the next test's database
     await vi.waitFor(() => expect(devHost.callsOf('setConfiguracion')).toHaveLength(2));
+  });
+
+  test.each([
+    ['with no session in its header', () => Webservice.setSessionHeader({}), () => {}],
+    ["whose header another session's replaced in flight", () => {}, () => sessionHeader('otro@vornal.mx')],
+  ])('a configuration asked %s never replaces the stored one', async (_, before, inFlight) => {
+    await dbm.insert('Configuracion', ['proceso', 'variable', 'valor'], [['Habilitar', 'PantallaHome', '0']]);
+    before();
+    fakeXmlService((envelope) => {
+      inFlight();
+      // What the server answers a request without the user: the dealership's defaults.
+      return envelope.includes('<name>Configuracion</name>')
+        ? replyXml([
+            { name: 'ConfiguracionAplicacion', rows: [] },
+            { name: 'Configuracion', rows: [config('Habilitar', 'PantallaHome', '1')] },
+          ])
+        : replyXml([{ name: 'ObtieneConfiguracion' }]);
+    });
+    await FeatureFlagService.shared.loadFlags();
+    expect((await dbm.get('Configuracion', 'variable = ?', ['PantallaHome']))[0]?.valor).toBe('0');
+    expect(FeatureFlagService.shared.isEnabled(Feature.dashboardUI)).toBe(false);
+    expect(await preferences.getBool('SAVED_CACHE_DATA')).not.toBe(true);
   });
 
   test('a failed wait is logged and the switches read what can be had', async () => {

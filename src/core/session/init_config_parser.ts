@@ -121,6 +121,10 @@ export class InitConfigParser extends VNParser<Promise<InitConfigResult>> {
       const configRows = this.getXMLRows(document, 'Configuracion').map((row) => readRow(row, configFields));
       // The session ended (logout) while the reply travelled: its configuration is not kept.
       if (this.epoch !== Webservice.sessionEpoch) throw new Error('la sesión terminó antes de la respuesta');
+      // Asked without the session's header (or under another session's), the server answers
+      // the dealership's defaults: they never replace the user's configuration.
+      if (!Webservice.isCurrentSession(this.sentSession))
+        throw new Error('la respuesta no es de la sesión actual');
       await dbm.replaceTables([
         {
           table: 'ConfiguracionAplicacion',

@@ -39,3 +39,14 @@ export async function freshStores(): Promise<void> {
   await preferences.clear();
   await installMemoryDatabase();
 }
+
+/** The envelope header of a logged-in user, as the start or a login leaves it. */
+export function sessionHeader(eMail = 'asesor@vornal.mx'): void {
+  Webservice.setSessionHeader({
+    IdMarca: '12',
+    IdDistribuidor: '7',
+    eMail,
+    PoolName: 'srv',
+    Licencia: 'LIC-1',
+  });
+}

@@ -43,6 +43,8 @@ export class XmlApiProvider {
   ) {}
 
   async request(): Promise<Document> {
+    // The envelope takes the header of this moment: never before the start has filled it.
+    await Webservice.headerReady();
     const client = createHttpClient({
       baseURL: this.url,
       headers: { 'Content-Type': 'text/xml', 'Origen-Device': Webservice.header.Origen || '2' },

@@ -37,6 +37,9 @@ export class VNParser<T = Document> {
    */
   readonly readsRowsOnly: boolean = false;
 
+  /** The header session the request went out under (set by the client); null when not known. */
+  sentSession: number | null = null;
+
   /** The one operation each service's parser overrides; the base yields the document itself. */
   parse(document: Document): T {
     return document as unknown as T;

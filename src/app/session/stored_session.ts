@@ -1,0 +1,35 @@
+// Whether the start may open the stored session. The session rows live in the
+// database, which keeps a write once it is done; the preferences may lose
+// their last writes when the app is killed (a logout's flag, a login's e-mail,
+// the secure store's tag). The login writes the user's id after its other
+// preferences, so a preference of that id means the ones before it stayed too.
+import { Session } from '@/core/session/session';
+import { debugPrint } from '@/platform/logger';
+import { preferences } from '@/platform/preferences';
+import { prefKeys } from './pref_keys';
+
+/**
+ * True when session rows are stored and the preferences were written for
+ * their user. Preferences of an earlier release name no user: their session
+ * counts (the splash names it, see `nameSessionUser`).
+ */
+export async function storedSessionAgrees(): Promise<boolean> {
+  const [user, owner] = await Promise.all([
+    Session.get('IdUsuario'),
+    preferences.getString(prefKeys.sessionUser),
+  ]);
+  if (!user) return false;
+  if (owner === null || owner === user) return true;
+  debugPrint('Las preferencias no son de la sesión guardada');
+  return false;
+}
+
+/** The session an earlier release left is named, so its preferences are checked from now on. */
+export async function nameSessionUser(): Promise<void> {
+  if ((await preferences.getString(prefKeys.sessionUser)) === null) await keepSessionUser();
+}
+
+/** After a login's preferences: they belong to the stored session's user. */
+export async function keepSessionUser(): Promise<void> {
+  await preferences.set(prefKeys.sessionUser, await Session.get('IdUsuario'));
+}
