@@ -79,8 +79,10 @@ test('a worker that stops answering fails the waiting calls, and the next call o
   const write = dbm.insert('Token', ['api', 'fecha', 'token'], [['DashboardScoring', '', 'abc']]);
   const outcomes = Promise.allSettled([read, write]);
   await vi.advanceTimersByTimeAsync(callTimeoutMs);
-  for (const outcome of await outcomes)
-    expect(outcome).toMatchObject({ status: 'rejected', reason: { message: workerSilentMessage } });
+  const [readOutcome, writeOutcome] = await outcomes;
+  expect(readOutcome).toMatchObject({ status: 'rejected', reason: { message: workerSilentMessage } });
+  // An insert answers a failed transaction with false.
+  expect(writeOutcome).toEqual({ status: 'fulfilled', value: false });
   expect(first.terminated).toBe(true);
 
   // The next call opens a new worker; the in-memory stand-in starts empty.
