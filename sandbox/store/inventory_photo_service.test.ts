@@ -40,7 +40,16 @@ describe("an inventory car's photos", () => {
     const [upload] = await post('write', [
       {
         name: 'SubeFotoInventario',
-        rows: [{ IdInventario: car, VIN: '', Base64: '/9j/AAAA', Extension: 'jpg', IdModifica: '1001', EsUrl: '0' }],
+        rows: [
+          {
+            IdInventario: car,
+            VIN: '',
+            Base64: '/9j/AAAA',
+            Extension: 'jpg',
+            IdModifica: '1001',
+            EsUrl: '0',
+          },
+        ],
       },
     ]);
     const id = field(upload.rows.at(-1) as Element, 'IdFoto')[0];
