@@ -1,8 +1,8 @@
 // The car detail reads back, through the service, what the photo pages wrote.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { envelope, field, readReply, type TestTable } from '../sandbox_test_kit';
+import { field, postTables, type TestTable } from '../sandbox_test_kit';
 import { demoLogin, demoSession } from '../seed';
-import { createSandbox, xmlPaths } from '../server';
+import { createSandbox } from '../server';
 
 const header = { IdMarca: '12', eMail: demoLogin.email, Licencia: String(demoSession().Licencia) };
 let app: Awaited<ReturnType<typeof createSandbox>>;
@@ -14,15 +14,7 @@ afterAll(async () => {
   await app.close();
 });
 
-async function post(address: 'read' | 'write', tables: TestTable[]) {
-  const res = await app.inject({
-    method: 'POST',
-    url: xmlPaths[address],
-    headers: { 'content-type': 'text/xml; charset=utf-8' },
-    payload: envelope(tables, header),
-  });
-  return readReply(res.body);
-}
+const post = (address: 'read' | 'write', tables: TestTable[]) => postTables(app, address, tables, header);
 
 const car = 'INV-3005';
 async function carousel(): Promise<string[][]> {

@@ -3,9 +3,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { envelope, field, readReply, type TestTable } from '../sandbox_test_kit';
+import { field, postTables, type TestTable } from '../sandbox_test_kit';
 import { demoLogin, demoSession } from '../seed';
-import { createSandbox, xmlPaths } from '../server';
+import { createSandbox } from '../server';
 import { fulfilFollowUp, listFollowUps, objectivesOf, setObjective } from './follow_ups';
 import { createStoreTables, seedWorld } from './index';
 import {
@@ -156,15 +156,7 @@ describe('through the service', () => {
   async function sandbox(file?: string) {
     const app = await createSandbox({ dataFile: file });
     apps.push(app);
-    const post = async (address: 'read' | 'write', tables: TestTable[]) => {
-      const res = await app.inject({
-        method: 'POST',
-        url: xmlPaths[address],
-        headers: { 'content-type': 'text/xml; charset=utf-8' },
-        payload: envelope(tables, header),
-      });
-      return readReply(res.body);
-    };
+    const post = (address: 'read' | 'write', tables: TestTable[]) => postTables(app, address, tables, header);
     return { app, post };
   }
 
