@@ -261,4 +261,27 @@ describe('through the service', () => {
     const [read] = await post('read', [{ name: 'ProspectoEditar', filters: { IdProspecto: '60003' } }]);
     expect(field(read.rows[0], 'RFC')).toEqual(['QUSR9001']);
   });
+  it("an inventory car's uploaded photo is in its detail's carousel on every later read", async () => {
+    const { post } = await sandbox();
+    const car = 'INV-3005';
+    const carousel = async () => {
+      const tables = await post('read', [
+        { name: 'InventarioIndex', rows: [{ IdInventario: car, IdPerfil: '1', IdUsuario: '1001' }] },
+      ]);
+      const rows = tables.find((t) => t.name === 'Carusel')?.rows ?? [];
+      return rows.map((r) => [field(r, 'IdFoto')[0], field(r, 'Principal')[0], field(r, 'URL')[0]]);
+    };
+    const before = await carousel();
+    expect(before).toHaveLength(2);
+    const photo = { IdInventario: car, VIN: '', Base64: '/9j/AAAA', Extension: 'jpg', EsUrl: '0' };
+    const [upload] = await post('write', [
+      { name: 'SubeFotoInventario', rows: [{ ...photo, IdModifica: '1001' }] },
+    ]);
+    const id = field(upload.rows.at(-1) as Element, 'IdFoto')[0];
+    const after = await carousel();
+    expect(after.map((r) => r[0])).toEqual([...before.map((r) => r[0]), id]);
+    expect(after[2][1]).toBe('0');
+    expect(after[2][2]).toMatch(new RegExp(`/inventario/fotos/${id}\\.jpg$`));
+    expect(await carousel()).toEqual(after);
+  });
 });
