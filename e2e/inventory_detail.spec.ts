@@ -1,10 +1,11 @@
 // The car detail from the inventory list: tabs by profile, the technical
 // sheet by profile, the carousel order and the 360° sheet, the marketplace
 // alerts, the certification button, and a failed detail read.
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { inventoryDetailCars, inventoryId } from '../sandbox/store/inventory';
 import { failTable, sentRows, tableFaults } from './helpers/complaints';
-import { openInventoryMenu } from './helpers/inventory';
+import { openInventoryFromMenu, openInventoryMenu } from './helpers/inventory';
 import { expectEachTableOnce } from './helpers/read_counts';
 import { expect, test } from './helpers/sandbox_api';
 
@@ -182,4 +183,36 @@ test("the manager certifies a car of the certification's brand from its detail, 
   await page.getByRole('button', { name: 'Certificación', exact: true }).click();
   await expect(page.getByRole('tab', { name: 'DOCUMENTOS' })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('certification_from_detail.png') });
+});
+
+test('a photo added on the photo page is in the carousel on the next visit', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  const id = inventoryId(5);
+  await openInventoryMenu(page, sandbox, 'gerente@vornal.mx', {}, { summary: false });
+  await openDetail(page, id);
+  const photos = page.getByTestId('carrusel').locator('[data-url]');
+  await expect(photos).toHaveCount(2);
+  await page.getByRole('button', { name: 'Acciones' }).click();
+  await page.getByRole('menuitem', { name: 'Editar', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Fotografías inventario' })).toBeVisible();
+  await page.getByLabel('Carrusel').evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Galería' }).click();
+  await (await chooser).setFiles({
+    name: 'nueva.jpg',
+    mimeType: 'image/jpeg',
+    buffer: readFileSync('sandbox/fixtures/valuation_photos/foto1.jpg'),
+  });
+  await expect(page.getByLabel('Fotografías 3')).toBeVisible();
+  await expect.poll(async () => (await sandbox.writes('SubeFotoInventario')).length).toBe(1);
+  // The app opened again reads the car again: the photo is still there.
+  await page.reload();
+  await openInventoryFromMenu(page, { summary: false });
+  await openDetail(page, id);
+  await expect(photos).toHaveCount(3);
+  await expect(photos.last()).toHaveAttribute('data-url', /\/inventario\/fotos\/INV-3005-N\d+\.jpg$/);
+  await photos.last().scrollIntoViewIfNeeded();
+  await page.screenshot({ path: testInfo.outputPath('inventory_detail_added_photo.png') });
 });

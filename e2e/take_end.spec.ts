@@ -75,7 +75,12 @@ test('the host closes the take: the user is back on the summary he left for it',
   await takeIn(page);
   await expect.poll(async () => (await hostMethods(page)).includes('back')).toBe(true);
   await expect(page.getByRole('heading', { name: prospect })).toBeVisible();
-  await expect(page.getByRole('list', { name: 'Valuaciones' })).toBeVisible();
+  // The tab the take started from reads its list again: the valuation is taken.
+  const taken = page
+    .getByRole('list', { name: 'Valuaciones' })
+    .getByRole('listitem')
+    .filter({ hasText: 'JRN123' });
+  await expect(taken).toContainText('Toma realizada');
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   expect(await sandbox.writes('UpdateStatusValuacion')).toHaveLength(1);
   await page.screenshot({ path: testInfo.outputPath('take_end_back.png') });

@@ -2,8 +2,10 @@
 // writes them, with the request password of the shared settings file.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
 import { requestPassword } from '../src/core/network/request_password';
 import { parseConfigText, setConfigValues } from '../src/platform/config_asset';
+import { xmlPaths } from './server';
 
 export const deviceId = 'a1b2c3d4e5f6';
 
@@ -72,6 +74,22 @@ export function envelope(tables: TestTable[], h: TestHeader = {}): string {
   }
   lines.push('  </tables>', '</service>');
   return lines.join('\n');
+}
+
+/** Posts the tables to the sandbox's read or write address and reads its reply. */
+export async function postTables(
+  app: FastifyInstance,
+  address: 'read' | 'write',
+  tables: TestTable[],
+  h: TestHeader,
+): Promise<ReplyTable[]> {
+  const res = await app.inject({
+    method: 'POST',
+    url: xmlPaths[address],
+    headers: { 'content-type': 'text/xml; charset=utf-8' },
+    payload: envelope(tables, h),
+  });
+  return readReply(res.body);
 }
 
 export interface ReplyTable {

@@ -45,6 +45,11 @@ export async function openInventoryMenu(
   if (settings) await inventorySettings(sandbox, overrides);
   await servePhotos(page);
   await loginAs(page, email);
+  await openInventoryFromMenu(page, { summary });
+}
+
+/** The menu's "Inventario" of a logged-in user; with `summary: false`, on to the whole list. */
+export async function openInventoryFromMenu(page: Page, { summary = true }: { summary?: boolean } = {}) {
   await page.getByRole('button', { name: 'Menú' }).click();
   await page
     .getByRole('navigation', { name: 'Menú' })

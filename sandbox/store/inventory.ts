@@ -507,11 +507,15 @@ export function inventoryCarousel(id: string): InventoryRow[] {
   return rows;
 }
 
-/** The tables of "InventarioIndex" for a car, by profile ("1" all sections and the menu). */
+/**
+ * The tables of "InventarioIndex" for a car, by profile ("1" all sections and
+ * the menu); `carousel` answers its photos (the stored ones, by the fixture).
+ */
 export function inventoryDetail(
   db: Database.Database,
   q: Record<string, string>,
   now: Date = new Date(),
+  carousel: (id: string) => InventoryRow[] = inventoryCarousel,
 ): { name: string; rows: InventoryRow[] }[] | null {
   const id = q.IdInventario ?? '';
   const car = carRow(db, id);
@@ -597,7 +601,7 @@ export function inventoryDetail(
           : [],
     },
     { name: 'SuperRoot', rows: [{ BtnPublicar: perfil1 ? '1' : '0', BtnPrecio: perfil1 ? '1' : '0' }] },
-    { name: 'Carusel', rows: inventoryCarousel(id) },
+    { name: 'Carusel', rows: carousel(id) },
   ];
 }
 

@@ -115,6 +115,17 @@ export function carPhotos(db: Database.Database, car: string): PhotoRow[] {
   return db.prepare('SELECT * FROM inventory_photos WHERE car_id = ? ORDER BY pos').all(car) as PhotoRow[];
 }
 
+/** The car detail's carousel ("Carusel"): the photos as uploads, deletes and swaps left them. */
+export function carouselRows(db: Database.Database, car: string, origin: string): InventoryRow[] {
+  return carPhotos(db, car).map((p) => ({
+    URL: p.url || `${origin}${photoPath(p.id_foto, p.extension)}`,
+    IdFoto: p.id_foto,
+    Principal: String(p.principal),
+    Photo360: String(p.p360),
+    Orden: p.orden,
+  }));
+}
+
 export function photoById(db: Database.Database, idFoto: string): PhotoRow | undefined {
   ensureCarPhotos(db, carOfPhoto(idFoto));
   return db.prepare('SELECT * FROM inventory_photos WHERE id_foto = ?').get(idFoto) as PhotoRow | undefined;

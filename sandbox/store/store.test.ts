@@ -3,9 +3,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { envelope, field, readReply, type TestTable } from '../sandbox_test_kit';
+import { field, postTables, type TestTable } from '../sandbox_test_kit';
 import { demoLogin, demoSession } from '../seed';
-import { createSandbox, xmlPaths } from '../server';
+import { createSandbox } from '../server';
 import { fulfilFollowUp, listFollowUps, objectivesOf, setObjective } from './follow_ups';
 import { createStoreTables, seedWorld } from './index';
 import {
@@ -156,15 +156,7 @@ describe('through the service', () => {
   async function sandbox(file?: string) {
     const app = await createSandbox({ dataFile: file });
     apps.push(app);
-    const post = async (address: 'read' | 'write', tables: TestTable[]) => {
-      const res = await app.inject({
-        method: 'POST',
-        url: xmlPaths[address],
-        headers: { 'content-type': 'text/xml; charset=utf-8' },
-        payload: envelope(tables, header),
-      });
-      return readReply(res.body);
-    };
+    const post = (address: 'read' | 'write', tables: TestTable[]) => postTables(app, address, tables, header);
     return { app, post };
   }
 
@@ -268,5 +260,28 @@ describe('through the service', () => {
     expect(edited.state).toBe('0');
     const [read] = await post('read', [{ name: 'ProspectoEditar', filters: { IdProspecto: '60003' } }]);
     expect(field(read.rows[0], 'RFC')).toEqual(['QUSR9001']);
+  });
+  it("an inventory car's uploaded photo is in its detail's carousel on every later read", async () => {
+    const { post } = await sandbox();
+    const car = 'INV-3005';
+    const carousel = async () => {
+      const tables = await post('read', [
+        { name: 'InventarioIndex', rows: [{ IdInventario: car, IdPerfil: '1', IdUsuario: '1001' }] },
+      ]);
+      const rows = tables.find((t) => t.name === 'Carusel')?.rows ?? [];
+      return rows.map((r) => [field(r, 'IdFoto')[0], field(r, 'Principal')[0], field(r, 'URL')[0]]);
+    };
+    const before = await carousel();
+    expect(before).toHaveLength(2);
+    const photo = { IdInventario: car, VIN: '', Base64: '/9j/AAAA', Extension: 'jpg', EsUrl: '0' };
+    const [upload] = await post('write', [
+      { name: 'SubeFotoInventario', rows: [{ ...photo, IdModifica: '1001' }] },
+    ]);
+    const id = field(upload.rows.at(-1) as Element, 'IdFoto')[0];
+    const after = await carousel();
+    expect(after.map((r) => r[0])).toEqual([...before.map((r) => r[0]), id]);
+    expect(after[2][1]).toBe('0');
+    expect(after[2][2]).toMatch(new RegExp(`/inventario/fotos/${id}\\.jpg$`));
+    expect(await carousel()).toEqual(after);
   });
 });

@@ -1,10 +1,9 @@
-// The home dashboard's state: three filters, their option lists and three data
-// blocks, each rebuilt through its own update id.
-import { format, isAfter, isBefore, isValid, parse, startOfDay, startOfMonth, subDays } from 'date-fns';
+// The home dashboard's state: three data blocks (KPIs, goals, pending
+// follow-ups), each rebuilt through its own update id, read again when a
+// filter (home_filter_state.ts) changes.
+import { format } from 'date-fns';
 import { VNCancelException } from '@/core/domain/vn_exception';
 import { Nav } from '@/core/navigation';
-import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
-import { GetxController } from '@/core/state';
 import { debugPrint } from '@/platform/logger';
 import type {
   HomeGoalAchivementEntity,
@@ -12,6 +11,7 @@ import type {
   HomeProspectEntity,
   HomeProspectKpiEntity,
 } from './home_entities';
+import { HomeFilterState } from './home_filter_state';
 import { restDate, type SessionReader } from './home_repository';
 import type {
   GetExecutiveListUseCase,
@@ -30,23 +30,9 @@ export const homeIds = {
 } as const;
 
 export const kpiDetailRoute = '/kpi-prospect-detail/';
-const digitales = 'TPCH0';
-const presetDays = [0, 0, 7, 15, 30, 60, 90];
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
-}
-
-function shown(d: Date): string {
-  return format(d, 'dd/MM/yyyy');
-}
-
-/** "dd/MM/yyyy" to a date; null when the text is not such a date. */
-export function parseShownDate(text: string | null | undefined): Date | null {
-  if (!text) return null;
-  if (!/^\d{2}\/\d{2}\/\d{4}$/.test(text)) return null;
-  const d = parse(text, 'dd/MM/yyyy', new Date());
-  return isValid(d) ? d : null;
 }
 
 /**
@@ -64,13 +50,7 @@ class ReadTurns {
   }
 }
 
-export class HomeControllerCA extends GetxController {
-  dateId = 6;
-  firstContactTypeId = digitales;
-  userId = '';
-  initialDate: Date;
-  endDate: Date;
-  showExecutiveFilter = false;
+export class HomeControllerCA extends HomeFilterState {
   _prospectInfo: HomeProspectEntity;
   loadingKpis = true;
   /** The last KPI read failed: the card says so instead of showing figures of 0. */
@@ -81,11 +61,6 @@ export class HomeControllerCA extends GetxController {
   goalsFailed = false;
   lastFollowUps: HomeLastFollowUpsEntity[] | null = null;
   loadingFollowUps = true;
-  ascendingOrder = false;
-  firstContactTypes: FilterListItem[] = [
-    new FilterListItem({ id: digitales, valor: 'Digitales', activo: true }),
-  ];
-  executives: FilterListItem[] = [];
 
   private kpiTurns = new ReadTurns();
   private goalTurns = new ReadTurns();
@@ -98,11 +73,9 @@ export class HomeControllerCA extends GetxController {
     readonly getHomeLastFollowUpsUseCase: GetHomeLastFollowUpsUseCase,
     readonly getHomeGoalsAchievementUseCase: GetHomeGoalsAchievementUseCase,
     readonly session: SessionReader,
-    readonly now: () => Date = () => new Date(),
+    now: () => Date = () => new Date(),
   ) {
-    super();
-    this.initialDate = now();
-    this.endDate = now();
+    super(now);
     this._prospectInfo = getHomeProspectKpis.executeLocal();
   }
 
@@ -119,12 +92,6 @@ export class HomeControllerCA extends GetxController {
 
   get prospectInfo(): HomeProspectEntity {
     return this._prospectInfo;
-  }
-
-  /** "1" digital prospects, "0" another type, "" all types. */
-  get _prospectType(): string {
-    if (this.firstContactTypeId === digitales) return '1';
-    return this.firstContactTypeId === '' ? '' : '0';
   }
 
   async _initData(): Promise<void> {
@@ -160,14 +127,6 @@ export class HomeControllerCA extends GetxController {
       if (!(e instanceof VNCancelException)) debugPrint(`Error loading executive list ${errorText(e)}`);
       throw e;
     }
-  }
-
-  /** Sets `initialDate` from the range and returns it as "yyyy-MM-dd". */
-  _getDateInterval(): string {
-    const now = this.now();
-    if (this.dateId === 1) this.initialDate = startOfMonth(now);
-    else if (this.dateId >= 0 && this.dateId <= 6) this.initialDate = subDays(now, presetDays[this.dateId]);
-    return restDate(this.initialDate);
   }
 
   async _fetchHomeProspects(): Promise<void> {
@@ -261,63 +220,9 @@ export class HomeControllerCA extends GetxController {
     }
   }
 
-  private reload(): void {
+  protected reload(): void {
     void this.refresh({ loading: true });
     this.update([homeIds.filters]);
-  }
-
-  prospectsDateChanged(n: number): void {
-    if (n !== 7) this.endDate = this.now();
-    this.dateId = n;
-    this.reload();
-  }
-
-  handleDateChange(isStart: boolean, text: string): void {
-    this.dateId = 7;
-    const d = parseShownDate(text);
-    if (d) {
-      if (isStart) this.initialDate = d;
-      else this.endDate = d;
-    }
-    if (this.validateDate(text, isStart) == null) this.reload();
-  }
-
-  validateDate(text: string | null | undefined, isStart: boolean): string | null {
-    const d = parseShownDate(text);
-    if (!d) return 'Fecha inválida.';
-    if (isStart && isAfter(startOfDay(d), startOfDay(this.endDate)))
-      return 'La fecha de inicio no puede ser posterior a la fecha final.';
-    if (!isStart && isBefore(startOfDay(d), startOfDay(this.initialDate)))
-      return 'La fecha final no puede ser anterior a la fecha de inicio.';
-    return null;
-  }
-
-  firstContactTypeChanged(index: number): void {
-    Nav.pop();
-    const item = this.firstContactTypes[index];
-    if (!item) return;
-    this.firstContactTypeId = item.id;
-    for (const i of this.firstContactTypes) i.activo = i.id === item.id;
-    this.reload();
-  }
-
-  executiveChanged(index: number): void {
-    Nav.pop();
-    const item = this.executives[index];
-    if (!item) return;
-    this.userId = item.id;
-    for (const i of this.executives) i.activo = i.id === item.id;
-    this.reload();
-  }
-
-  clearFilters({ initialState = false }: { initialState?: boolean } = {}): void {
-    this.userId = '';
-    this.firstContactTypeId = initialState ? digitales : '';
-    this.dateId = 6;
-    for (const i of this.firstContactTypes) i.activo = i.id === this.firstContactTypeId;
-    for (const i of this.executives) i.activo = i.id === '';
-    this.ascendingOrder = false;
-    this.reload();
   }
 
   async reloadAll(): Promise<void> {
@@ -325,24 +230,6 @@ export class HomeControllerCA extends GetxController {
     this.executives = [];
     this.clearFilters({ initialState: true });
     await this._initData();
-  }
-
-  get intervalLabel(): string {
-    return `Información del ${shown(this.initialDate)} al ${shown(this.endDate)}`;
-  }
-
-  get generateProspectsMessage(): string {
-    const a = shown(this.initialDate);
-    const b = shown(this.endDate);
-    return a === b ? a : `Del ${a} al ${b}`;
-  }
-
-  get firstContact(): string {
-    return this.firstContactTypes.find((i) => i.activo)?.valor ?? '';
-  }
-
-  get executiveName(): string {
-    return this.executives.find((i) => i.activo)?.valor ?? '';
   }
 
   openProspectDetail(kpi: HomeProspectKpiEntity): void {

@@ -3,6 +3,7 @@ import { DatabaseManager } from '@/core/database/database_manager';
 import { pendingSaves } from '@/core/database/pending_saves';
 import { fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { type FakeAnswer, replyXml, type SentRequest } from '@/core/model/parser/reply_fixture';
+import { Webservice } from '@/core/network/webservice';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
@@ -203,11 +204,26 @@ describe('check-list saves', () => {
       expect(u.confirm).toHaveBeenCalledWith('INICIAR TOMA', '¿Desea iniciar el inventario?');
       expect(u.close).toHaveBeenCalledTimes(calls);
       expect(u.hostCall).toHaveBeenCalledTimes(calls);
+      // The opener's list is read again once the take ends, not only while it is open.
+      expect(Webservice.hostRefreshHooks.takeEndOnce).toBe(calls ? s.refreshSummary : null);
+      Webservice.hostRefreshHooks.takeEndOnce = null;
       if (calls)
         expect(u.hostCall).toHaveBeenCalledWith('openWebViewViewController', { IdValuacion: '7101' });
       else expect([u.aviso.mock.calls[0]?.[0], s.cargandoLegal]).toEqual(['No disponible', false]);
     },
   );
+});
+
+it("a take without the new inventory hands over at once, and leaves the opener's reload for the take's end", async () => {
+  server((r) => ok(r.tables[0].name));
+  const s = state({ nuevoInventario: false });
+  s.datosProspecto.Vin = '3ZRD1AAA5PM000001';
+  const u = ui();
+  await run(new CheckListActions(s, u), 'Iniciar Toma de Auto');
+  expect(u.close).toHaveBeenCalledOnce();
+  expect(u.hostCall).toHaveBeenCalledWith('openWebViewViewController', { IdValuacion: '7101' });
+  expect(Webservice.hostRefreshHooks.takeEndOnce).toBe(s.refreshSummary);
+  Webservice.hostRefreshHooks.takeEndOnce = null;
 });
 
 describe('the take-over VIN prompt', () => {

@@ -13,7 +13,7 @@ import { SaveGuard } from '@/core/state/save_guard';
 import { menuBotones, type OptionMenuButton, wholeAmount } from '../check_list_menu';
 import { noPdf, valuationSheetAddress } from '../valuation_sheet_pdf';
 import type { ActionsController, MotivoCliente } from './check_list_actions_types';
-import { CheckListWrites, wait } from './check_list_writes';
+import { CheckListWrites, startTake, wait } from './check_list_writes';
 import { postChecked } from './checked_write';
 import { emailEnvelope, motivosEnvelope } from './save_envelopes';
 
@@ -187,7 +187,7 @@ export class CheckListActions extends CheckListWrites {
     if (s.nuevoInventario) void this.saveLegal('Toma');
     else {
       this.close();
-      this.ui.hostCall('openWebViewViewController', { IdValuacion: s.idValuacion });
+      startTake(s, this.ui);
     }
   }
 

@@ -5,6 +5,7 @@
 
 import { type PendingWrite, pendingSaves, whatIsLeft } from '@/core/database/pending_saves';
 import { RespuestaVelmorParser } from '@/core/model/parser/valuation_checklist_readers';
+import { Webservice } from '@/core/network/webservice';
 import { Session } from '@/core/session/session';
 import { SaveGuard } from '@/core/state/save_guard';
 import { debugPrint } from '@/platform/logger';
@@ -32,6 +33,15 @@ const notBuilt: WriteResult = { ok: false, message: refusedSave };
 export const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 /** A proposal sent without words of the dealer group's own. */
 export const proposalSentMessage = 'Propuesta enviada.';
+
+/**
+ * The host's take screen for the valuation. Its status is written when the
+ * take's intake ends, so the opener's list is read again then too.
+ */
+export function startTake(s: CheckListActionState, ui: CheckListActionsUi): void {
+  Webservice.hostRefreshHooks.takeEndOnce = s.refreshSummary ?? null;
+  ui.hostCall('openWebViewViewController', { IdValuacion: s.idValuacion });
+}
 
 export abstract class CheckListWrites {
   private closed = false;
@@ -194,7 +204,7 @@ export abstract class CheckListWrites {
     if (this.failed(r)) return;
     if (action === 'Toma') {
       this.close();
-      this.ui.hostCall('openWebViewViewController', { IdValuacion: s.idValuacion });
+      startTake(s, this.ui);
     } else if (action === 'GuardarPropuesta') {
       if (menuBotones.at(-1)?.text === 'Proponer') {
         // A proposal says what the dealer group answered ("Enviado"), else that it went.

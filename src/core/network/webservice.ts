@@ -48,6 +48,12 @@ export interface HostRefreshHooks {
   checkListRefresh: HostRefreshHook;
   /** One-shot: emptied after the host's call. */
   tasksUpdateOnce: HostRefreshHook;
+  /**
+   * One-shot: the reload of the list a valuation's take started from; the
+   * intake runs it once the take is written, since the list read while the
+   * take was open still has the valuation's old status.
+   */
+  takeEndOnce: HostRefreshHook;
 }
 
 export const Webservice = {
@@ -75,6 +81,7 @@ export const Webservice = {
     fulfilledTasksRefresh: null,
     checkListRefresh: null,
     tasksUpdateOnce: null,
+    takeEndOnce: null,
   } as HostRefreshHooks,
 
   /** "WAChatList" while the chat list is open, the prospect id while a conversation is, else "". */

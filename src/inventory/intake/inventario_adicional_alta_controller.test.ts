@@ -5,6 +5,7 @@ import { ObjetoInventario } from '@/core/model/parser/objeto_inventario';
 import { type FixtureTable, replyXml } from '@/core/model/parser/reply_fixture';
 import { Nav } from '@/core/navigation';
 import { Network } from '@/core/network/network';
+import { Webservice } from '@/core/network/webservice';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import { freshStores } from '@/core/session/test_support';
@@ -236,6 +237,18 @@ describe('first save of a new car', () => {
     expect(c.cargando).toBe(false);
     expect(c.salir()).toBe(true);
     expect(Nav.popUntil).toHaveBeenCalled();
+    devHost.clear();
+  });
+
+  it("a take's end runs, once and after the take's write, the reload its opener left", async () => {
+    session.IdPerfil = '2';
+    const writes: number[] = [];
+    Webservice.hostRefreshHooks.takeEndOnce = () => writes.push(fieldsOf('UpdateStatusValuacion').length);
+    const toma = new Network<unknown>();
+    toma.setRowTable('UpdateStatusValuacion');
+    await run(car(), { isValuacion: true, DesdeNotificacion: true, servicioToma: toma });
+    expect(writes).toEqual([1]);
+    expect(Webservice.hostRefreshHooks.takeEndOnce).toBeNull();
     devHost.clear();
   });
 

@@ -8,6 +8,7 @@ import { VNParser } from '@/core/model/parser/vn_parser';
 import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import type { Network } from '@/core/network/network';
+import { Webservice } from '@/core/network/webservice';
 import { Session } from '@/core/session/session';
 import { VNGetXController } from '@/core/state/vn_getx_controller';
 import type { SearchCarObj } from '@/lookups';
@@ -320,6 +321,10 @@ export abstract class InventarioAdicionalAltaSteps extends VNGetXController {
 
   async _sendServicioToma(casa: boolean, id: string): Promise<void> {
     await this.servicioToma.write().catch((e: unknown) => debugPrint(`servicioToma: ${e}`));
+    // The list the take was started from shows the taken status now.
+    const reload = Webservice.hostRefreshHooks.takeEndOnce;
+    Webservice.hostRefreshHooks.takeEndOnce = null;
+    reload?.();
     if (!casa) return;
     if (this.desdeNotificacion) {
       // The host closes the module's view; one that does not (or fails) leaves the saved car and a way out.
