@@ -24,6 +24,7 @@ import {
   valuationsReply,
   valuationsTables,
 } from './bench_replies';
+import { printUploads, uploadTimings } from './bench_uploads';
 import { buildFloor } from './first_screen_bytes';
 import { firstScreenFiles, gzipBytes, readManifest, screenBytes, staticClosure } from './first_screen_files';
 
@@ -382,8 +383,24 @@ function printOpenings(logins: { atOnce: number[]; afterTyping: number[] }, open
     );
 }
 
+/** `npm run bench -- --uploads`: only the photo uploads, on the production build. */
+async function uploadsOnly(): Promise<void> {
+  await waitForSources();
+  console.log('Compilando la versión de producción...');
+  build(outProd, false);
+  const prod = await startSandbox({ distDir: outProd, testApi: true });
+  const browser = await launchChromium();
+  try {
+    printUploads(await uploadTimings(browser, prod.url));
+  } finally {
+    await browser.close();
+    await prod.app.close();
+  }
+}
+
 async function main(): Promise<void> {
   if (process.argv.includes('--lists')) return listsOnly();
+  if (process.argv.includes('--uploads')) return uploadsOnly();
   await waitForSources();
   console.log('Compilando la versión de producción...');
   build(outProd, false);
@@ -435,6 +452,7 @@ async function main(): Promise<void> {
     }
     await page.close();
     const drawn = await allDrawnLists(browser, prod.url);
+    const uploads = await uploadTimings(browser, prod.url);
 
     const firstFiles = new Set(first.page.map((f) => f.file));
     const workerFiles = new Set(first.worker.map((f) => f.file));
@@ -519,6 +537,7 @@ async function main(): Promise<void> {
     );
     for (const c of disagree) console.log(`  ${c.name}: ${c.detail}`);
     printDrawn(drawn);
+    printUploads(uploads);
   } finally {
     await browser.close();
     await prod.app.close();

@@ -2,7 +2,7 @@
 // table, then posted to the read or write address and the reply handed to the
 // parser. Also the two form-encoded one-off requests (fines, scoring dashboards).
 import { boundedSetting } from '@/platform/config_asset';
-import { debugPrint, devPrint, redact } from '@/platform/logger';
+import { debugPrint, devLogging, devPrint, redactBounded } from '@/platform/logger';
 import { decodeBytes, replyCharsetOf } from '@/platform/text_decoding';
 import { maxReplyBytes, send, type TransportResponse } from '@/platform/transport';
 import { VNParser } from '../model/parser/vn_parser';
@@ -21,9 +21,9 @@ export enum TableType {
 }
 
 const logWidth = 10000;
-/** The envelope as it may be logged: password (and other secret) values blanked. */
+/** The envelope as it may be logged: password (and other secret) values blanked, its length bounded. */
 export function envelopeLogForm(content: string): string {
-  return redact(content);
+  return redactBounded(content);
 }
 
 /** A plain XML name (ASCII letters, digits, "_", "-" and ".", not starting with a digit, "-" or "."): what table and field names are. */
@@ -216,6 +216,8 @@ export class Network<T = Document> {
   }
 
   private logEnvelope(): void {
+    // Nothing is done for a log nobody writes: an envelope may carry a photo's megabytes.
+    if (!devLogging()) return;
     const text = envelopeLogForm(this.content);
     for (let i = 0; i < text.length; i += logWidth) devPrint(text.slice(i, i + logWidth));
   }
