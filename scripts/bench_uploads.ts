@@ -3,7 +3,8 @@
 // (10 picked: the pick to the first upload; 30 picked: the pick to the limit
 // message, and how much the renderer grew meanwhile) and the purchase step's
 // "Fotografía" (the longest main-thread task from the pick to the page quiet).
-import { readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { demoLogin } from '../sandbox/seed';
 import { scopeCookie } from '../sandbox/test_api';
@@ -115,32 +116,42 @@ const deliver = (page: Page, method: string, args: unknown) =>
     [method, args] as const,
   );
 
-/** Valuation 7101's car photos (it holds three). */
-async function openCarPhotos(browser: Browser, url: string): Promise<Page> {
+/** The car photos of a valuation: 7101 holds three, 7102 none. */
+async function openCarPhotos(browser: Browser, url: string, id: '7101' | '7102'): Promise<Page> {
   const page = await newPage(browser, url);
   await login(page, url);
+  const prospect =
+    id === '7101' ? ['50001', 'María Fernanda López García'] : ['50002', 'José Luis Hernández Pérez'];
   await deliver(page, 'openValuacionFlutter', {
-    IdProspecto: '50001',
-    Prospecto: 'María Fernanda López García',
-    IdValuacion: '7101',
+    IdProspecto: prospect[0],
+    Prospecto: prospect[1],
+    IdValuacion: id,
     IdStatus: '0',
     IdCheckList: '55',
   });
   await page.getByText('SEMÁFORO DE UTILIDAD').waitFor({ timeout: 60_000 });
   await page.getByText('Cargando precios...').waitFor({ state: 'hidden', timeout: 60_000 });
   await page.getByRole('button', { name: 'Fotografías Automóvil' }).click();
-  await page.getByLabel('Número de fotografías').getByText('3').waitFor({ timeout: 60_000 });
+  await page
+    .getByLabel('Número de fotografías')
+    .getByText(id === '7101' ? '3' : '0')
+    .waitFor({ timeout: 60_000 });
   return page;
 }
 
-const files = (jpeg: Buffer, n: number) =>
-  Array.from({ length: n }, (_, i) => ({
-    name: `IMG_${2000 + i}.jpg`,
-    mimeType: 'image/jpeg',
-    buffer: jpeg,
-  }));
+const pictureDir = join(import.meta.dirname, '..', '.tmp', 'bench', 'uploads');
 
-async function pick(page: Page, buttons: string[], chosen: ReturnType<typeof files>): Promise<void> {
+/** `n` camera photos on disk (the chooser takes at most 50 MB given as bytes). */
+function files(jpeg: Buffer, n: number): string[] {
+  mkdirSync(pictureDir, { recursive: true });
+  return Array.from({ length: n }, (_, i) => {
+    const path = join(pictureDir, `IMG_${2000 + i}.jpg`);
+    writeFileSync(path, jpeg);
+    return path;
+  });
+}
+
+async function pick(page: Page, buttons: string[], chosen: string[]): Promise<void> {
   const chooser = page.waitForEvent('filechooser', { timeout: 60_000 });
   for (const b of buttons) await page.getByRole('button', { name: b, exact: true }).click();
   await (await chooser).setFiles(chosen);
@@ -166,7 +177,7 @@ function longestSince({ from, to }: { from: number; to: number | null }): number
 }
 
 async function tenPictures(browser: Browser, url: string, jpeg: Buffer) {
-  const page = await openCarPhotos(browser, url);
+  const page = await openCarPhotos(browser, url, '7102');
   await throttle(page, 4);
   await pick(page, ['Galería'], files(jpeg, 10));
   const write = await page.waitForFunction(firstWrite, null, { polling: 100, timeout: 180_000 });
@@ -193,7 +204,7 @@ const statusKb = (pid: number, field: 'VmRSS' | 'VmHWM') => {
 };
 
 async function thirtyPictures(browser: Browser, url: string, jpeg: Buffer) {
-  const page = await openCarPhotos(browser, url);
+  const page = await openCarPhotos(browser, url, '7101');
   await throttle(page, 4);
   const pids = await rendererPids(browser);
   const before = pids.map((pid) => {

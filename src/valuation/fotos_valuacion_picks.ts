@@ -1,20 +1,15 @@
 // The gallery and camera buttons of the valuation photos: the limit of ten is
 // applied to what was picked before any file is read.
-import { rejectionMessage } from '@/core/common/pick_images';
+import { sayRejected } from '@/core/common/pick_images';
 import { snackBar } from '@/core/common/snack_bar';
-import { type PickResult, pickImageFiles, pickUncheckedImageFiles } from '@/platform/image_picker';
+import { pickImageFiles, pickUncheckedImageFiles } from '@/platform/image_picker';
 import { type FotosValuacionController, limiteFotos } from './fotos_valuacion_controller';
-
-/** A file that is no picture, or too large, is left out and said why. */
-function saySkipped(r: PickResult): void {
-  if (r.rejected.length) snackBar(rejectionMessage(r), true);
-}
 
 export async function loadAssets(c: FotosValuacionController) {
   if (c.fotos.length >= 10) return snackBar(limiteFotos);
   // The limit first, before any file is read; each photo is checked as its turn to upload comes.
   const r = await pickUncheckedImageFiles({ max: 100 });
-  saySkipped(r);
+  sayRejected(r);
   if (r.cancelled || !r.images.length) return;
   if (c.canAdd(r.images.length)) await c.subeFotoLoading(r.images);
 }
@@ -22,7 +17,7 @@ export async function loadAssets(c: FotosValuacionController) {
 export async function loadAssetsCamera(c: FotosValuacionController) {
   if (c.fotos.length >= 10) return snackBar(limiteFotos);
   const r = await pickImageFiles({ max: 1, capture: 'environment' });
-  saySkipped(r);
+  sayRejected(r);
   if (r.cancelled || !r.images.length) return;
   if (c.canAdd(1)) await c.subeFotoLoading(r.images.slice(0, 1));
 }

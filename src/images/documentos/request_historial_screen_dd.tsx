@@ -15,7 +15,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { Common } from '@/core/common/common';
 import { allowedDocuments } from '@/core/common/formats';
-import { PickImagesUseCase } from '@/core/common/pick_images';
+import { PickImagesUseCase, sayRejected } from '@/core/common/pick_images';
 import { documentRefusal, pictureRefusal, uploadRefusalTexts } from '@/core/common/upload_refusal';
 import type { ArchivosAdjuntos } from '@/core/model/parser/archivos_adjuntos';
 import { showVNDialog } from '@/core/navigation';
@@ -73,6 +73,7 @@ const asPicture = (name: string, bytes: Uint8Array): UploadFile => ({
 async function photo(camera: boolean, isTiramisu: boolean): Promise<UploadFile | null> {
   if (camera) {
     const r = await pickImageFiles({ max: 1, capture: 'environment' });
+    sayRejected(r);
     const p = r.images[0];
     return p ? asPicture(p.name, await p.bytes()) : null;
   }
