@@ -25,6 +25,8 @@ export interface UploadTimings {
 
 type ProbeWindow = {
   __vnTasks: { start: number; duration: number }[];
+  /** The requests sent, by an observer: a fixed clock's stand-in `performance` lists none. */
+  __vnRequests: { name: string; start: number; end: number }[];
   __vnPicked: number | null;
   __vnShown: number | null;
 };
@@ -35,8 +37,11 @@ function uploadProbe(): void {
   w.__vnTasks = [];
   w.__vnPicked = null;
   w.__vnShown = null;
-  // The uploads come after the login's many requests: every one is kept.
-  performance.setResourceTimingBufferSize(100_000);
+  w.__vnRequests = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as PerformanceResourceTiming[])
+      w.__vnRequests.push({ name: e.name, start: e.startTime, end: e.responseEnd });
+  }).observe({ type: 'resource' });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) w.__vnTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
@@ -160,12 +165,10 @@ async function pick(page: Page, buttons: string[], chosen: string[]): Promise<vo
 /** The first write request begun after the pick: when it left and when its answer ended (page clock). */
 function firstWrite(): { start: number; end: number } | null {
   const w = window as unknown as ProbeWindow;
-  const writes = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
-    (r) => r.name.includes('write') && r.startTime >= (w.__vnPicked ?? Number.POSITIVE_INFINITY),
+  const write = w.__vnRequests.find(
+    (r) => r.name.includes('write') && r.start >= (w.__vnPicked ?? Number.POSITIVE_INFINITY),
   );
-  return writes[0] && writes[0].responseEnd > 0
-    ? { start: writes[0].startTime, end: writes[0].responseEnd }
-    : null;
+  return write ? { start: write.start, end: write.end } : null;
 }
 
 function longestSince({ from, to }: { from: number; to: number | null }): number {
@@ -258,15 +261,13 @@ async function untilQuietAfterWrite(page: Page): Promise<number> {
   await page.waitForFunction(
     () => {
       const w = window as unknown as ProbeWindow;
-      const write = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find(
-        (r) =>
-          r.name.includes('write') &&
-          r.startTime >= (w.__vnPicked ?? Number.POSITIVE_INFINITY) &&
-          r.responseEnd > 0,
+      const write = w.__vnRequests.find(
+        (r) => r.name.includes('write') && r.start >= (w.__vnPicked ?? Number.POSITIVE_INFINITY),
       );
       if (!write) return false;
-      const end = Math.max(write.responseEnd, ...w.__vnTasks.map((t) => t.start + t.duration));
-      return performance.now() - end > 1500;
+      // Quiet: no long task for 1.5 s; a page that never is counts until 20 s after the answer.
+      const end = Math.max(write.end, ...w.__vnTasks.map((t) => t.start + t.duration));
+      return performance.now() - end > 1500 || performance.now() - write.end > 20_000;
     },
     null,
     { polling: 250, timeout: 180_000 },
@@ -277,22 +278,43 @@ async function untilQuietAfterWrite(page: Page): Promise<number> {
 
 async function purchasePicture(browser: Browser, url: string, jpeg: Buffer) {
   const page = await openDocumentsStep(browser, url);
-  await throttle(page, 4);
-  await pick(page, ['Fotografía', 'Biblioteca de fotos'], files(jpeg, 1));
-  const longest = await untilQuietAfterWrite(page);
-  await page.context().close();
-  return longest;
+  try {
+    await throttle(page, 4);
+    await pick(page, ['Fotografía', 'Biblioteca de fotos'], files(jpeg, 1));
+    return await untilQuietAfterWrite(page);
+  } catch (e) {
+    await page.screenshot({ path: join(pictureDir, 'compra.png') });
+    throw e;
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** A measure that fails is reported and the others still run. */
+async function measured<T>(what: string, run: () => Promise<T>, failed: T): Promise<T> {
+  try {
+    return await run();
+  } catch (e) {
+    console.log(`  ${what}: NO SE PUDO MEDIR (${e instanceof Error ? e.message.split('\n')[0] : String(e)})`);
+    return failed;
+  }
 }
 
 /** Every measure of the uploads, each in a fresh, logged-in page of the production build. */
 export async function uploadTimings(browser: Browser, url: string): Promise<UploadTimings> {
   const jpeg = await cameraJpeg(browser);
   console.log(`  fotos de ${(jpeg.length / 1e6).toFixed(2)} MB; valuación, 10 fotos...`);
-  const ten = await tenPictures(browser, url, jpeg);
-  console.log('  valuación, 30 fotos...');
-  const thirty = await thirtyPictures(browser, url, jpeg);
-  console.log('  paso de compra...');
-  const purchase = await purchasePicture(browser, url, jpeg);
+  const ten = await measured('valuación, 10 fotos', () => tenPictures(browser, url, jpeg), {
+    firstUploadMs: Number.NaN,
+    firstUploadLongestTaskMs: Number.NaN,
+  });
+  console.log(`  ${JSON.stringify(ten)}; valuación, 30 fotos...`);
+  const thirty = await measured('valuación, 30 fotos', () => thirtyPictures(browser, url, jpeg), {
+    limitMessageMs: Number.NaN,
+    limitMemoryMb: Number.NaN,
+  });
+  console.log(`  ${JSON.stringify(thirty)}; paso de compra...`);
+  const purchase = await measured('paso de compra', () => purchasePicture(browser, url, jpeg), Number.NaN);
   return { pictureBytes: jpeg.length, ...ten, ...thirty, purchaseLongestTaskMs: purchase };
 }
 

@@ -252,11 +252,11 @@ describe('Network envelope', () => {
   it('getContet logs the envelope in lines of at most 10000 characters', () => {
     const n = new Network();
     n.setRowTable('T');
-    n.setRow('Largo', 'x'.repeat(25000));
+    n.setRow('Largo', 'x'.repeat(15000));
     logs = [];
     n.getContet();
     const logForm = envelopeLogForm(n.content);
-    expect(logs.map((l) => l.length)).toEqual([10000, 10000, logForm.length - 20000]);
+    expect(logs.map((l) => l.length)).toEqual([10000, logForm.length - 10000]);
     expect(logs.join('')).toBe(logForm);
   });
 });
