@@ -353,20 +353,23 @@ function printDrawn(drawn: DrawnList[]): void {
     );
 }
 
-/** `npm run bench -- --lists`: only the lists drawn in the app, on the production build. */
-async function listsOnly(): Promise<void> {
+/** Builds the production version and runs one measure on it alone. */
+async function onProduction(measure: (browser: Browser, url: string) => Promise<void>): Promise<void> {
   await waitForSources();
   console.log('Compilando la versión de producción...');
   build(outProd, false);
   const prod = await startSandbox({ distDir: outProd, testApi: true });
   const browser = await launchChromium();
   try {
-    printDrawn(await allDrawnLists(browser, prod.url));
+    await measure(browser, prod.url);
   } finally {
     await browser.close();
     await prod.app.close();
   }
 }
+
+/** `npm run bench -- --lists`: only the lists drawn in the app, on the production build. */
+const listsOnly = () => onProduction(async (browser, url) => printDrawn(await allDrawnLists(browser, url)));
 
 /** Pressed login to the home, and the pushed pages from the tap to their rows and a quiet page. */
 function printOpenings(logins: { atOnce: number[]; afterTyping: number[] }, openings: Opening[]): void {
@@ -384,19 +387,8 @@ function printOpenings(logins: { atOnce: number[]; afterTyping: number[] }, open
 }
 
 /** `npm run bench -- --uploads`: only the photo uploads, on the production build. */
-async function uploadsOnly(): Promise<void> {
-  await waitForSources();
-  console.log('Compilando la versión de producción...');
-  build(outProd, false);
-  const prod = await startSandbox({ distDir: outProd, testApi: true });
-  const browser = await launchChromium();
-  try {
-    printUploads(await uploadTimings(browser, prod.url));
-  } finally {
-    await browser.close();
-    await prod.app.close();
-  }
-}
+const uploadsOnly = () =>
+  onProduction(async (browser, url) => printUploads(await uploadTimings(browser, url)));
 
 async function main(): Promise<void> {
   if (process.argv.includes('--lists')) return listsOnly();
