@@ -62,3 +62,16 @@ test('a prospect document picture goes without its GPS block', async ({ page, sa
   expect(row?.FileName).toBe('credencial_ubicada.jpg');
   expectNoMetadata(row?.Base64);
 });
+
+// A picture is stored under the extension of what it holds, whatever its name says.
+for (const [road, open, buttons] of [
+  ['purchase document', (page: Page) => openPurchaseStep(page, '149'), ['Fotografía', 'Biblioteca de fotos']],
+  ['prospect document', openProspectDocuments, ['Fotografías', 'Biblioteca de fotos']],
+] as const)
+  test(`a ${road} picture named pagina.html is stored as pagina.jpg`, async ({ page, sandbox }) => {
+    await open(page, sandbox);
+    if (road === 'purchase document') await expect(page.getByRole('img', { name: 'INE' })).toBeVisible();
+    await pickFrom(page, [...buttons], { name: 'pagina.html', mimeType: 'text/html', buffer: realJpeg });
+    const row = await lastWrite(sandbox, 'DeleteInsertDocumento');
+    expect([row?.FileName, row?.Extention]).toEqual(['pagina.jpg', 'jpg']);
+  });

@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { chatConversations } from '../sandbox/seed_chat';
 import { openConversation } from './helpers/chat';
 import { openProspectDocuments } from './helpers/follow_up';
+import { openPhotoViewer } from './helpers/photos';
 import { pdfOfSize, realJpeg } from './helpers/picture_files';
 import { openPurchaseStep } from './helpers/purchase';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
@@ -86,6 +87,13 @@ async function toRfcSlot(page: Page) {
 
 const chat = (page: Page) => openConversation(page, chatConversations[7].Prospecto);
 
+/** A published car's photos in edit mode, on the slide that adds one. */
+async function toInventoryAddSlide(page: Page, sandbox: SandboxApi) {
+  await openPhotoViewer(page, sandbox, 'Detalle (publicado)');
+  await page.getByLabel('Carrusel').evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+  await expect(page.getByText('Agregar fotografía')).toBeInViewport();
+}
+
 const inputs: Input[] = [
   {
     what: 'purchase documents, "Adjuntar"',
@@ -147,6 +155,14 @@ const inputs: Input[] = [
       ['htmlBehindJpegHead', () => 'Imagen no admitida'],
       ['htmlInJpegMarkers', () => 'Imagen no admitida'],
     ],
+  },
+  {
+    what: 'inventory photos, "Galería"',
+    shot: 'inventario_galeria',
+    table: 'SubeFotoInventario',
+    open: toInventoryAddSlide,
+    buttons: ['Galería'],
+    cases: pictureCases(notPicture),
   },
   {
     what: 'prospect documents, "Archivos"',

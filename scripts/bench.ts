@@ -24,6 +24,7 @@ import {
   valuationsReply,
   valuationsTables,
 } from './bench_replies';
+import { printUploads, uploadTimings } from './bench_uploads';
 import { buildFloor } from './first_screen_bytes';
 import { firstScreenFiles, gzipBytes, readManifest, screenBytes, staticClosure } from './first_screen_files';
 
@@ -352,20 +353,23 @@ function printDrawn(drawn: DrawnList[]): void {
     );
 }
 
-/** `npm run bench -- --lists`: only the lists drawn in the app, on the production build. */
-async function listsOnly(): Promise<void> {
+/** Builds the production version and runs one measure on it alone. */
+async function onProduction(measure: (browser: Browser, url: string) => Promise<void>): Promise<void> {
   await waitForSources();
   console.log('Compilando la versión de producción...');
   build(outProd, false);
   const prod = await startSandbox({ distDir: outProd, testApi: true });
   const browser = await launchChromium();
   try {
-    printDrawn(await allDrawnLists(browser, prod.url));
+    await measure(browser, prod.url);
   } finally {
     await browser.close();
     await prod.app.close();
   }
 }
+
+/** `npm run bench -- --lists`: only the lists drawn in the app, on the production build. */
+const listsOnly = () => onProduction(async (browser, url) => printDrawn(await allDrawnLists(browser, url)));
 
 /** Pressed login to the home, and the pushed pages from the tap to their rows and a quiet page. */
 function printOpenings(logins: { atOnce: number[]; afterTyping: number[] }, openings: Opening[]): void {
@@ -382,8 +386,13 @@ function printOpenings(logins: { atOnce: number[]; afterTyping: number[] }, open
     );
 }
 
+/** `npm run bench -- --uploads`: only the photo uploads, on the production build. */
+const uploadsOnly = () =>
+  onProduction(async (browser, url) => printUploads(await uploadTimings(browser, url)));
+
 async function main(): Promise<void> {
   if (process.argv.includes('--lists')) return listsOnly();
+  if (process.argv.includes('--uploads')) return uploadsOnly();
   await waitForSources();
   console.log('Compilando la versión de producción...');
   build(outProd, false);
@@ -435,6 +444,7 @@ async function main(): Promise<void> {
     }
     await page.close();
     const drawn = await allDrawnLists(browser, prod.url);
+    const uploads = await uploadTimings(browser, prod.url);
 
     const firstFiles = new Set(first.page.map((f) => f.file));
     const workerFiles = new Set(first.worker.map((f) => f.file));
@@ -519,6 +529,7 @@ async function main(): Promise<void> {
     );
     for (const c of disagree) console.log(`  ${c.name}: ${c.detail}`);
     printDrawn(drawn);
+    printUploads(uploads);
   } finally {
     await browser.close();
     await prod.app.close();

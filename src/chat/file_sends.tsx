@@ -47,7 +47,7 @@ async function sendImage(s: ChatConversationState, file: ChosenFile | null): Pro
     await showFileNotAllowedDialog(checked);
     return;
   }
-  s.sendPickedFile(pickedFile(file, checked.name), 'picture');
+  s.sendPickedFile(await pickedFile(file, checked.name), 'picture');
 }
 
 const documentAccept = '.jpg,.jpeg,.png,.mp3,.ogg,.amr,.mp4,.pdf';
@@ -75,7 +75,7 @@ export async function sendFile(
       await showFileNotAllowedDialog(checked);
       return;
     }
-    s.sendPickedFile(pickedFile(file, checked.name), 'document');
+    s.sendPickedFile(await pickedFile(file, checked.name), 'document');
     return;
   }
   s.sendServerFile(url, tipo, name);

@@ -15,6 +15,7 @@ import {
   type VNCommonStates,
   VNCommonSuccessful,
 } from '@/core/state';
+import { base64Of } from '@/platform/base64';
 import { debugPrint } from '@/platform/logger';
 import { send } from '@/platform/transport';
 import { storeChatFile } from './chat_file_store';
@@ -93,12 +94,6 @@ export function sizeText(bytes: number): string {
   return (bytes / 1024).toFixed(2);
 }
 
-export function base64Of(bytes: Uint8Array): string {
-  let s = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(s);
-}
-
 abstract class DireccionesBase extends VNCommonBloc {
   protected async *load(
     table: 'WADirecciones' | 'GetArchivosAdjuntos',
@@ -143,7 +138,7 @@ abstract class DireccionesBase extends VNCommonBloc {
         return;
       }
       await storeChatFile(params.FileName ?? '', bytes);
-      params.Base64 = base64Of(bytes);
+      params.Base64 = await base64Of(bytes);
       params.Size = sizeText(bytes.length);
     }
     params.HabilitarDigital = await Session.get('HabilitarDigital');

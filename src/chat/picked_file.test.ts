@@ -89,10 +89,10 @@ describe('the chat refuses a file whose content is not what its name says', () =
 });
 
 describe('a picture sent in the chat goes without its metadata', () => {
-  it('drops the EXIF GPS block of a JPEG', () => {
+  it('drops the EXIF GPS block of a JPEG', async () => {
     const exif = [0xff, 0xe1, 0, 10, ...Array.from(new TextEncoder().encode('ExifGPS!'))];
     const bytes = new Uint8Array([0xff, 0xd8, ...exif, 0xff, 0xda, 0, 4, 1, 2, 0xff, 0xd9]);
-    const p = pickedFile({ name: 'a.jpeg', type: 'image/jpeg', bytes }, 'a.jpeg');
+    const p = await pickedFile({ name: 'a.jpeg', type: 'image/jpeg', bytes }, 'a.jpeg');
     expect(atob(p.base64).includes('GPS')).toBe(false);
     expect(p.bytes).toHaveLength(bytes.length - exif.length);
   });

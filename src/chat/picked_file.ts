@@ -1,9 +1,9 @@
 // The checks a picture or document passes before the chat sends it, and its
 // wire form.
+import { base64Of } from '@/platform/base64';
 import type { ChosenFile } from '@/platform/file_picker';
 import { stripPictureMetadata } from '@/platform/picture_metadata';
 import { contentMatches, maxDocumentBytes } from '@/platform/upload_check';
-import { base64Of } from './notas_direcciones';
 
 export { maxDocumentBytes };
 export const maxImageBytes = 5_242_880;
@@ -79,11 +79,11 @@ export function documentType(path: string): string {
 }
 
 /** The file as it is sent; a picture without its metadata (the EXIF GPS position among it). */
-export function pickedFile(file: ChosenFile, name: string): PickedFile {
+export async function pickedFile(file: ChosenFile, name: string): Promise<PickedFile> {
   const bytes = stripPictureMetadata(file.bytes);
   const objectUrl =
     typeof URL.createObjectURL === 'function'
       ? URL.createObjectURL(new Blob([bytes as unknown as ArrayBuffer], { type: file.type }))
       : '';
-  return { name, bytes, base64: base64Of(bytes), objectUrl };
+  return { name, bytes, base64: await base64Of(bytes), objectUrl };
 }

@@ -104,4 +104,23 @@ describe('pictures are taken by content, not by name or stated type', () => {
     expect(r.rejected).toEqual([{ name: 'big.jpg', reason: 'size' }]);
     expect(read).toBe(false);
   });
+
+  it('files past the count are refused for it and never read', async () => {
+    const read: string[] = [];
+    const picked = ['a.jpg', 'b.jpg', 'c.jpg'].map((n) => {
+      const f = named(n, 'image/jpeg', tinyJpeg.slice());
+      f.arrayBuffer = async () => {
+        read.push(n);
+        return tinyJpeg.slice().buffer;
+      };
+      return f;
+    });
+    const r = await sortPickedByContent(picked, 1);
+    expect(r.images.map((i) => i.name)).toEqual(['a.jpg']);
+    expect(r.rejected).toEqual([
+      { name: 'b.jpg', reason: 'count' },
+      { name: 'c.jpg', reason: 'count' },
+    ]);
+    expect(read).toEqual(['a.jpg']);
+  });
 });

@@ -74,10 +74,50 @@ export function sortPicked(files: File[], max: number, maxBytes = defaultMaxImag
 }
 
 /**
- * Sorts the chosen files as `sortPicked` does, by their content: the size the
- * file states is checked first, then the file must be a whole picture the
- * browser can decode (a name, a stated type or the first bytes can lie, and
- * an SVG is a document that may carry a script).
+ * The chosen files within the count and the size they state, none of them
+ * read yet: the count is applied before any byte is read, so a pick of 30
+ * photos where 10 are allowed answers at once. Each image is then checked on
+ * its own (`checkPicked`) when its turn comes.
+ */
+export function sortPickedUnread(files: File[], max: number, maxBytes = defaultMaxImageBytes): PickResult {
+  const images: PickedImage[] = [];
+  const rejected: PickRejection[] = [];
+  for (const f of files) {
+    if (f.size > maxBytes) rejected.push({ name: f.name, reason: 'size' });
+    else if (images.length >= max) rejected.push({ name: f.name, reason: 'count' });
+    else images.push(toPickedImage(f));
+  }
+  return { images, rejected, cancelled: false };
+}
+
+/**
+ * Whether one picked file is a picture, by its content: the size it states,
+ * then a whole picture the browser can decode (a name, a stated type or the
+ * first bytes can lie, and an SVG is a document that may carry a script).
+ * Only this file's bytes are held meanwhile.
+ */
+export async function checkPicked(
+  image: PickedImage,
+  maxBytes = defaultMaxImageBytes,
+): Promise<{ name: string; reason: 'type' | 'size' } | null> {
+  const checked = await checkPicture(
+    {
+      name: image.name,
+      size: image.size,
+      bytes: () =>
+        image.file.arrayBuffer().then(
+          (b) => new Uint8Array(b),
+          () => new Uint8Array(0),
+        ),
+    },
+    maxBytes,
+  );
+  return checked.ok ? null : { name: image.name, reason: checked.reason === 'size' ? 'size' : 'type' };
+}
+
+/**
+ * Sorts as `sortPickedUnread` does (the count decided before anything is
+ * read), then checks each image in turn by its content.
  */
 export async function sortPickedByContent(
   files: File[],
@@ -86,28 +126,39 @@ export async function sortPickedByContent(
 ): Promise<PickResult> {
   const images: PickedImage[] = [];
   const rejected: PickRejection[] = [];
+  let room = max;
   for (const f of files) {
-    const checked = await checkPicture(
-      {
-        name: f.name,
-        size: f.size,
-        bytes: () =>
-          f.arrayBuffer().then(
-            (b) => new Uint8Array(b),
-            () => new Uint8Array(0),
-          ),
-      },
-      maxBytes,
-    );
-    if (!checked.ok) rejected.push({ name: f.name, reason: checked.reason === 'size' ? 'size' : 'type' });
-    else if (images.length >= max) rejected.push({ name: f.name, reason: 'count' });
-    else images.push(toPickedImage(f));
+    if (f.size > maxBytes) rejected.push({ name: f.name, reason: 'size' });
+    else if (room <= 0) rejected.push({ name: f.name, reason: 'count' });
+    else {
+      room--;
+      const image = toPickedImage(f);
+      const refused = await checkPicked(image, maxBytes);
+      if (refused) rejected.push(refused);
+      else images.push(image);
+    }
   }
   return { images, rejected, cancelled: false };
 }
 
-/** Opens the file chooser for images; resolves when the user chose or closed it. */
+/** Opens the file chooser for images; resolves when the user chose or closed it, every image checked. */
 export function pickImageFiles(o: PickImagesOptions): Promise<PickResult> {
+  return chooseImages(o, (files, max) => sortPickedByContent(files, max, o.maxBytes));
+}
+
+/**
+ * Opens the file chooser for images; resolves as soon as the user chose, with
+ * the files unread (see `sortPickedUnread`): the caller checks each with
+ * `checkPicked` before it sends it.
+ */
+export function pickUncheckedImageFiles(o: PickImagesOptions): Promise<PickResult> {
+  return chooseImages(o, async (files, max) => sortPickedUnread(files, max, o.maxBytes));
+}
+
+function chooseImages(
+  o: PickImagesOptions,
+  sort: (files: File[], max: number) => Promise<PickResult>,
+): Promise<PickResult> {
   const max = Math.max(0, o.max);
   return new Promise((resolve) => {
     const input = document.createElement('input');
@@ -127,7 +178,7 @@ export function pickImageFiles(o: PickImagesOptions): Promise<PickResult> {
     input.addEventListener('change', () => {
       const files = Array.from(input.files ?? []);
       if (!files.length) return finish({ images: [], rejected: [], cancelled: true });
-      void sortPickedByContent(files, max, o.maxBytes).then(finish);
+      void sort(files, max).then(finish);
     });
     input.addEventListener('cancel', () => finish({ images: [], rejected: [], cancelled: true }));
     document.body.appendChild(input);

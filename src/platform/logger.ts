@@ -4,6 +4,9 @@ import { configValue } from './config_asset';
 
 export const isDevBuild: boolean = import.meta.env?.DEV ?? false;
 
+/** Read at each call, so a test can stand in for a production build. */
+const devBuild = (): boolean => import.meta.env?.DEV ?? false;
+
 /**
  * Names whose values are never logged: anything named like a password, secret,
  * token, licence or API key (Password, NuevoPassword, PasswordActual,
@@ -39,9 +42,50 @@ export function redact(text: string): string {
     );
 }
 
-function enabled(): boolean {
-  return isDevBuild || configValue('LOG_ENABLED') === '1';
+/** The longest text a log line is made from: the rest (a photo's Base64 in a request) is left unread. */
+export const maxLogChars = 20_000;
+
+/** Where a secret's value begins, to see whether the cut left it open. */
+const xmlSecretOpening = new RegExp(String.raw`<(${secretName})(?:\s[^>]*)?(?<!/)>`, 'gi');
+const filterSecretOpening = new RegExp(String.raw`<column>\s*${secretName}\s*</column>`, 'gi');
+const quotedSecretOpening = new RegExp(String.raw`(\\?["']?)${secretName}\1\s*[:=]\s*(?=\\?["'])`, 'gi');
+/** A whole quoted value, from its opening quote on. */
+const wholeQuoted = /\\"(?:(?!\\")[\s\S])*\\"|"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'/y;
+
+/** The first secret in the text whose value does not end within it (the text's length when none). */
+function openSecretAt(text: string): number {
+  let cut = text.length;
+  for (const m of text.matchAll(xmlSecretOpening))
+    if (!text.includes(`</${m[1]}`, m.index + m[0].length)) cut = Math.min(cut, m.index);
+  for (const m of text.matchAll(filterSecretOpening))
+    if (!text.includes('</value>', m.index + m[0].length)) cut = Math.min(cut, m.index);
+  for (const m of text.matchAll(quotedSecretOpening)) {
+    wholeQuoted.lastIndex = m.index + m[0].length;
+    if (!wholeQuoted.test(text)) cut = Math.min(cut, m.index);
+  }
+  return cut;
 }
+
+/**
+ * `redact` of a text cut to `max` characters first, so a long text costs no
+ * more than a short one; a secret whose value the cut leaves open is dropped
+ * with the rest.
+ */
+export function redactBounded(text: string, max = maxLogChars): string {
+  if (text.length <= max) return redact(text);
+  const head = text.slice(0, max);
+  return `${redact(head.slice(0, openSecretAt(head)))}… (${text.length - max} caracteres más)`;
+}
+
+function enabled(): boolean {
+  return devBuild() || configValue('LOG_ENABLED') === '1';
+}
+
+/** Whether `debugPrint` writes: callers skip building a text nobody reads. */
+export const debugLogging = enabled;
+
+/** Whether `devPrint` writes. */
+export const devLogging = devBuild;
 
 const sink: { write: (line: string) => void } = {
   // Silent in unit tests (a passing run prints results, not logs); a test that
@@ -57,12 +101,12 @@ export function setLogSink(write: (line: string) => void): void {
 export function debugPrint(...parts: unknown[]): void {
   if (!enabled()) return;
   const text = parts.map((p) => (typeof p === 'string' ? p : safeStringify(p))).join(' ');
-  sink.write(redact(text));
+  sink.write(redactBounded(text));
 }
 
 /** Personal data (envelopes, REST bodies): only the development logger writes it. */
 export function devPrint(...parts: unknown[]): void {
-  if (!isDevBuild) return;
+  if (!devLogging()) return;
   debugPrint(...parts);
 }
 

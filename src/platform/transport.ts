@@ -12,6 +12,8 @@ export interface TransportRequest {
   url: string;
   headers?: Record<string, string>;
   body?: string | Uint8Array | null;
+  /** A large body instead (a photo's upload), which fetch sends without copying it on the page's thread. */
+  blob?: Blob;
   /** Milliseconds until the request fails with kind "timeout"; none when absent. */
   timeoutMs?: number;
   signal?: AbortSignal;
@@ -85,7 +87,7 @@ async function withTimeout<T>(req: TransportRequest, run: (signal: AbortSignal) 
 
 async function viaFetch(req: TransportRequest): Promise<TransportResponse> {
   return withTimeout(req, async (signal) => {
-    const body = bodyText(req.body);
+    const body = req.blob ?? bodyText(req.body);
     const res = await fetch(req.url, {
       method: req.method,
       headers: req.headers,
@@ -108,7 +110,7 @@ interface RelayedResponse {
 
 async function viaHost(req: TransportRequest): Promise<TransportResponse> {
   return withTimeout(req, async (signal) => {
-    const body = bodyText(req.body);
+    const body = req.blob ? new Uint8Array(await req.blob.arrayBuffer()) : bodyText(req.body);
     const payload = {
       method: req.method,
       url: req.url,

@@ -109,12 +109,19 @@ export function pictureFormat(b: Uint8Array): PictureFormat | null {
   return null;
 }
 
-/** The browser's own decoder: an image bitmap, else an image element. */
+/** The width the check decodes a picture at: whether it decodes is what counts, not its pixels. */
+const checkDecodeWidth = 64;
+
+/**
+ * The browser's own decoder: an image bitmap, else an image element. The
+ * bitmap is decoded scaled down and closed at once, so a camera photo holds
+ * a few kilobytes of pixels, not 48 MB.
+ */
 export async function browserDecode(bytes: Uint8Array): Promise<boolean> {
   const blob = new Blob([bytes as unknown as ArrayBuffer]);
   if (typeof createImageBitmap === 'function') {
     try {
-      (await createImageBitmap(blob)).close();
+      (await createImageBitmap(blob, { resizeWidth: checkDecodeWidth, resizeQuality: 'low' })).close();
       return true;
     } catch {
       return false;
@@ -232,6 +239,30 @@ export async function checkUpload(file: UploadCandidate, rule: UploadRule): Prom
   const kinds = undotted ? rule.extensions : [ext];
   for (const kind of kinds) if (await contentMatches(kind, bytes)) return { ok: true, bytes };
   return { ok: false, reason: 'type' };
+}
+
+const formatExtensions: Record<PictureFormat, string> = {
+  jpeg: 'jpg',
+  png: 'png',
+  gif: 'gif',
+  webp: 'webp',
+  bmp: 'bmp',
+  heif: 'heic',
+};
+
+/**
+ * The name a picture is stored under: its own when its extension names the
+ * format it holds, else its stem with that format's extension (a JPEG named
+ * "pagina.html" is stored as "pagina.jpg"). Bytes of no picture format keep
+ * the name.
+ */
+export function pictureFileName(name: string, bytes: Uint8Array): string {
+  const format = pictureFormat(bytes);
+  const ext = extensionOfName(name);
+  if (!format || pictureExtensions[ext] === format) return name;
+  const dot = name.lastIndexOf('.');
+  const stem = dot > Math.max(name.lastIndexOf('/'), name.lastIndexOf('\\')) ? name.slice(0, dot) : name;
+  return `${stem || 'imagen'}.${formatExtensions[format]}`;
 }
 
 /** The extensions of the pictures the module takes. */

@@ -8,14 +8,14 @@ describe('an upload of a picked file', () => {
     ['contrato', 100, 'contrato', 'contrato', '0.1'],
     ['C:\\fotos\\a.b.png', 2048, 'a.b.png', 'png', '2.0'],
     ['/sdcard/DCIM/<x>.pdf', 0, '<x>.pdf', 'pdf', '0.0'],
-  ])('"%s" of %i bytes is named %s, extension %s, size %s', (name, size, fileName, ext, kb) => {
-    const v = uploadValues({ name, type: '', bytes: new Uint8Array(size).fill(65) });
+  ])('"%s" of %i bytes is named %s, extension %s, size %s', async (name, size, fileName, ext, kb) => {
+    const v = await uploadValues({ name, type: '', bytes: new Uint8Array(size).fill(65) });
     expect([v.FileName, v.Extention, v.Size]).toEqual([fileName, ext, kb]);
     expect(atob(v.Base64).length).toBe(size);
   });
 
-  it('encodes a large file without overflowing', () => {
-    const v = uploadValues({ name: 'big.pdf', type: '', bytes: new Uint8Array(300_000) });
+  it('encodes a large file without overflowing', async () => {
+    const v = await uploadValues({ name: 'big.pdf', type: '', bytes: new Uint8Array(300_000) });
     expect(v.Base64.length).toBe(400_000);
   });
 });
@@ -37,10 +37,10 @@ describe('the preview', () => {
 });
 
 describe('a picture goes without its metadata', () => {
-  it('a JPEG with an EXIF GPS block is sent without it, and its size is what is sent', () => {
+  it('a JPEG with an EXIF GPS block is sent without it, and its size is what is sent', async () => {
     const exif = [0xff, 0xe1, 0, 10, ...Array.from(new TextEncoder().encode('ExifGPS!'))];
     const bytes = new Uint8Array([0xff, 0xd8, ...exif, 0xff, 0xda, 0, 4, 1, 2, 0xff, 0xd9]);
-    const v = uploadValues({ name: 'ine.jpg', type: 'image/jpeg', bytes });
+    const v = await uploadValues({ name: 'ine.jpg', type: 'image/jpeg', bytes });
     const sent = atob(v.Base64);
     expect(sent.includes('GPS')).toBe(false);
     expect(v.Size).toBe((sent.length / 1024).toFixed(1));

@@ -7,10 +7,12 @@ import { AttachmentsParser, type DocumentInfoGM } from '@/core/model/parser/atta
 import { readRowTable, writeRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
 import { VNGetXController } from '@/core/state';
+import { base64Of } from '@/platform/base64';
 import type { ChosenFile } from '@/platform/file_picker';
+import { baseName } from '@/platform/files';
 import { defaultMaxImageBytes } from '@/platform/image_picker';
 import { stripPictureMetadata } from '@/platform/picture_metadata';
-import { checkPicture, checkUpload, maxDocumentBytes } from '@/platform/upload_check';
+import { checkPicture, checkUpload, maxDocumentBytes, pictureFileName } from '@/platform/upload_check';
 import { writeCumplirTarea } from '@/tasks';
 import { routeArgs, serverErrorText } from './step_args';
 import { attempt } from './xml_outcome';
@@ -18,13 +20,6 @@ import { attempt } from './xml_outcome';
 export const imageTypes = ['JPEG', 'JPG', 'PNG', 'HEIC', 'GIF', 'WEBP', 'HEIF', 'BMP', 'SVG'];
 
 export const isImage = (contentType: string) => imageTypes.some((t) => contentType.toUpperCase().includes(t));
-
-/** Base64 of the bytes, in chunks so a large file does not overflow the call stack. */
-export function base64Of(bytes: Uint8Array): string {
-  let bin = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(bin);
-}
 
 export interface UploadValues {
   Base64: string;
@@ -34,13 +29,13 @@ export interface UploadValues {
 }
 
 /** Name, extension and size come from the picked file alone, never from a device path. */
-export function uploadValues(file: ChosenFile): UploadValues {
+export async function uploadValues(file: ChosenFile): Promise<UploadValues> {
   const name = file.name.split(/[\\/]/).pop() ?? '';
   const dot = name.lastIndexOf('.');
   // A picture goes without its metadata (the EXIF GPS position among it).
   const bytes = stripPictureMetadata(file.bytes);
   return {
-    Base64: base64Of(bytes),
+    Base64: await base64Of(bytes),
     FileName: name,
     Size: (bytes.length / 1024).toFixed(1),
     Extention: dot >= 0 ? name.slice(dot + 1) : name,
@@ -176,8 +171,10 @@ export class AttachmentsController extends VNGetXController {
       );
       return;
     }
+    // A picture is stored under the extension of what it holds, whatever its name says.
+    const name = kind === 'picture' ? pictureFileName(baseName(file.name), checked.bytes) : file.name;
     await this.deleteInsertAttachments(
-      uploadValues({ ...file, bytes: checked.bytes }),
+      await uploadValues({ ...file, name, bytes: checked.bytes }),
       '0',
       this.holdsFile ? (this.current?.nombreArchivo ?? '') : '',
     );

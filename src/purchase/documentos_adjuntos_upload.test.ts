@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Common } from '@/core/common/common';
 import type { DocumentInfoGM } from '@/core/model/parser/attachments_parser';
 import { Session } from '@/core/session/session';
-import { fileBytes, tinyJpeg, tinyPdf } from '@/platform/test_pictures';
+import { fileBytes, tinyJpeg, tinyPdf, tinyPng } from '@/platform/test_pictures';
 import { setPictureDecoder } from '@/platform/upload_check';
 import { AttachmentsController } from './documentos_adjuntos_controller';
 
@@ -97,4 +97,19 @@ describe('the attached-documents step checks a file before it is sent', () => {
     );
     expect(told).not.toHaveBeenCalled();
   });
+  it.each([
+    ['pagina.html', tinyJpeg, 'pagina.jpg', 'jpg'],
+    ['foto', tinyPng, 'foto.png', 'png'],
+    ['ine.JPEG', tinyJpeg, 'ine.JPEG', 'JPEG'],
+  ])(
+    'a picture named "%s" is stored under the extension of its content',
+    async (name, bytes, fileName, ext) => {
+      vi.spyOn(Session, 'get').mockResolvedValue('0');
+      await controller([rfc]).upload({ name, type: '', bytes }, 'picture');
+      expect(write).toHaveBeenCalledWith(
+        'DeleteInsertDocumento',
+        expect.objectContaining({ FileName: fileName, Extention: ext }),
+      );
+    },
+  );
 });

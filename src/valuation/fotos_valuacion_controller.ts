@@ -1,9 +1,11 @@
 // The photos of one valuation group (the car, a legal item or a mechanical
 // subcategory): list, upload one after the other, delete one or all.
 import { getQualityImage, isJpg } from '@/core/common/image_quality';
+import { pictureRefusal } from '@/core/common/upload_refusal';
 import { Network } from '@/core/network/network';
 import { VNControllerStatus, VNGetXController } from '@/core/state/vn_getx_controller';
-import type { PickedImage } from '@/platform/image_picker';
+import { base64Of } from '@/platform/base64';
+import { checkPicked, type PickedImage } from '@/platform/image_picker';
 import { compressImage } from '@/platform/image_step';
 import type { FotosValuacionArgs } from './fotos_opener';
 import { SubeFotoValuacionParser } from './parsers/check_readers';
@@ -14,12 +16,6 @@ export interface ValuacionFotos {
 }
 
 export const limiteFotos = 'Se alcanzó el límite de fotografías (10).';
-
-function base64(bytes: Uint8Array): string {
-  let s = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(s);
-}
 
 export class FotosValuacionController extends VNGetXController {
   override status = new VNControllerStatus('', true, true);
@@ -92,16 +88,25 @@ export class FotosValuacionController extends VNGetXController {
     return false;
   }
 
+  /** Each picture is checked when its turn comes, so the first leaves as soon as it has passed. */
   async subeFotoLoading(images: PickedImage[]): Promise<void> {
     this.cargando = true;
     let changed = false;
+    const refused: string[] = [];
     for (let i = 0; i < images.length; i++) {
       this.mensajeCarga = `Subiendo fotografías(${i + 1}/${images.length})...`;
       this.update(['loading']);
+      const no = await checkPicked(images[i]);
+      if (no) {
+        refused.push(pictureRefusal(no.name, no.reason));
+        continue;
+      }
       const ok = await this.subeFoto(images[i]);
       if (ok === 'stop') break;
       if (ok) changed = true;
     }
+    // The files left out, named in one message.
+    if (refused.length) this.snack(refused.join(' '));
     this.busy('', false);
     this.update(['mosaico', 'numeroFotografias']);
     if (changed) this.alCambiar?.();
@@ -126,7 +131,7 @@ export class FotosValuacionController extends VNGetXController {
       n.setRow('IdCategoria', this.idCategoria);
       n.setRow('IdSubCategoria', this.idSubCategoria || '0000000000');
     }
-    n.setRow('Foto', base64(new Uint8Array(await blob.arrayBuffer())));
+    n.setRow('Foto', await base64Of(blob));
     n.parser = new SubeFotoValuacionParser(this.uploadTable);
     const rows = await n.write().catch(() => null);
     const last = rows?.[rows.length - 1];

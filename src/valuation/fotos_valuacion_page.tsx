@@ -13,17 +13,16 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { rejectionMessage } from '@/core/common/pick_images';
 import { snackBar } from '@/core/common/snack_bar';
 import { Nav, type PageProps, showVNDialog } from '@/core/navigation';
 import { Webservice } from '@/core/network/webservice';
 import { useGetBuilder, usePageController } from '@/core/state/hooks';
-import { type PickResult, pickImageFiles } from '@/platform/image_picker';
 import { launch, webUrl } from '@/platform/launcher';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { BackAndTitle } from './back_and_title';
 import type { FotosValuacionArgs } from './fotos_opener';
-import { FotosValuacionController, limiteFotos } from './fotos_valuacion_controller';
+import { FotosValuacionController } from './fotos_valuacion_controller';
+import { loadAssets, loadAssetsCamera } from './fotos_valuacion_picks';
 
 type Args = FotosValuacionArgs & { alCambiar?: () => void };
 
@@ -34,27 +33,6 @@ function photoAddress(url: string): URL | null {
   } catch {
     return null;
   }
-}
-
-/** A file that is no picture, or too large, is left out and said why. */
-function saySkipped(r: PickResult): void {
-  if (r.rejected.length) snackBar(rejectionMessage(r), true);
-}
-
-async function loadAssets(c: FotosValuacionController) {
-  if (c.fotos.length >= 10) return snackBar(limiteFotos);
-  const r = await pickImageFiles({ max: 100 });
-  saySkipped(r);
-  if (r.cancelled || !r.images.length) return;
-  if (c.canAdd(r.images.length)) await c.subeFotoLoading(r.images);
-}
-
-async function loadAssetsCamera(c: FotosValuacionController) {
-  if (c.fotos.length >= 10) return snackBar(limiteFotos);
-  const r = await pickImageFiles({ max: 1, capture: 'environment' });
-  saySkipped(r);
-  if (r.cancelled || !r.images.length) return;
-  if (c.canAdd(1)) await c.subeFotoLoading(r.images.slice(0, 1));
 }
 
 function confirmDeleteAll(c: FotosValuacionController) {

@@ -13,6 +13,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { avisoDialog } from '@/core/common/common_dialogs';
 import { backToNative } from '@/core/common/common_host';
+import { sayRejected } from '@/core/common/pick_images';
 import { Nav, type PageProps } from '@/core/navigation';
 import { openAppSettings } from '@/platform/geolocation';
 import { hostChannel } from '@/platform/host_channel';
@@ -79,6 +80,7 @@ export default function DigitalizacionLicencia({ args }: PageProps<LicenceArgs |
         capture: camera ? 'environment' : undefined,
         maxBytes: Number.MAX_SAFE_INTEGER,
       });
+      sayRejected(r);
       const img = r.images[0];
       if (img) {
         setFile(img.file);

@@ -68,6 +68,11 @@ export function rejectionMessage(result: PickResult): string {
   return result.rejected.map((r) => `"${r.name}" ${rejectionText[r.reason]}.`).join(' ');
 }
 
+/** Tells the user which files were left out and why: a file is never dropped in silence. */
+export function sayRejected(result: PickResult): void {
+  if (result.rejected.length) snackBar(rejectionMessage(result), true);
+}
+
 export class ImagePickerRepositoryImpl {
   constructor(private readonly pick: typeof pickImageFiles = pickImageFiles) {}
 
@@ -80,7 +85,7 @@ export class ImagePickerRepositoryImpl {
       return [];
     }
     const result = await this.pick({ max: room });
-    if (result.rejected.length) snackBar(rejectionMessage(result), true);
+    sayRejected(result);
     if (result.cancelled || !result.images.length) return [];
     return [...selected, ...result.images];
   }

@@ -252,16 +252,28 @@ describe('Network envelope', () => {
   it('getContet logs the envelope in lines of at most 10000 characters', () => {
     const n = new Network();
     n.setRowTable('T');
-    n.setRow('Largo', 'x'.repeat(25000));
+    n.setRow('Largo', 'x'.repeat(15000));
     logs = [];
     n.getContet();
     const logForm = envelopeLogForm(n.content);
-    expect(logs.map((l) => l.length)).toEqual([10000, 10000, logForm.length - 20000]);
+    expect(logs.map((l) => l.length)).toEqual([10000, logForm.length - 10000]);
     expect(logs.join('')).toBe(logForm);
   });
 });
 
 describe('Network posting', () => {
+  it('a photo-sized write goes as a Blob of the same UTF-8 bytes, built a slice per task', async () => {
+    const n = new Network();
+    n.setRowTable('T');
+    // A pair of "😀" straddles the slices' every boundary.
+    n.setRow('Foto', 'A'.repeat(512 * 1024 - 300) + '😀ñ'.repeat(200_000));
+    await n.write();
+    const { blob, body } = sent[0];
+    expect(body).toBeUndefined();
+    const bytes = new Uint8Array(await (blob as Blob).arrayBuffer());
+    expect(new TextDecoder().decode(bytes)).toBe(n.content);
+  });
+
   it('posts UTF-8 text/xml with the origin header and returns the reply document by default', async () => {
     const n = new Network();
     n.setRowTable('T');

@@ -2,7 +2,7 @@
 // table, then posted to the read or write address and the reply handed to the
 // parser. Also the two form-encoded one-off requests (fines, scoring dashboards).
 import { boundedSetting } from '@/platform/config_asset';
-import { debugPrint, devPrint, redact } from '@/platform/logger';
+import { debugPrint, devLogging, devPrint, redactBounded } from '@/platform/logger';
 import { decodeBytes, replyCharsetOf } from '@/platform/text_decoding';
 import { maxReplyBytes, send, type TransportResponse } from '@/platform/transport';
 import { VNParser } from '../model/parser/vn_parser';
@@ -21,9 +21,31 @@ export enum TableType {
 }
 
 const logWidth = 10000;
-/** The envelope as it may be logged: password (and other secret) values blanked. */
+/** The envelope as it may be logged: password (and other secret) values blanked, its length bounded. */
 export function envelopeLogForm(content: string): string {
-  return redact(content);
+  return redactBounded(content);
+}
+
+/** An envelope larger than this (a photo's upload) is encoded a slice per task. */
+const sliceChars = 512 * 1024;
+
+/**
+ * The envelope as UTF-8: bytes when small; when large, a Blob made a slice at
+ * a time with a yield between slices, so a photo's megabytes never hold the
+ * page in one task (and fetch sends a Blob without copying it).
+ */
+async function envelopeBody(content: string): Promise<{ body: Uint8Array } | { blob: Blob }> {
+  if (content.length <= sliceChars) return { body: new TextEncoder().encode(content) };
+  const parts: Blob[] = [];
+  for (let i = 0; i < content.length; i += sliceChars) {
+    // A slice never ends inside a surrogate pair.
+    let end = Math.min(content.length, i + sliceChars);
+    if (end < content.length && /[\uD800-\uDBFF]/.test(content[end - 1])) end++;
+    parts.push(new Blob([content.slice(i, end)]));
+    i = end - sliceChars;
+    await new Promise((r) => setTimeout(r, 0));
+  }
+  return { blob: new Blob(parts, { type: 'text/xml; charset=utf-8' }) };
 }
 
 /** A plain XML name (ASCII letters, digits, "_", "-" and ".", not starting with a digit, "-" or "."): what table and field names are. */
@@ -236,6 +258,8 @@ export class Network<T = Document> {
   }
 
   private logEnvelope(): void {
+    // Nothing is done for a log nobody writes: an envelope may carry a photo's megabytes.
+    if (!devLogging()) return;
     const text = envelopeLogForm(this.content);
     for (let i = 0; i < text.length; i += logWidth) devPrint(text.slice(i, i + logWidth));
   }
@@ -262,14 +286,18 @@ export class Network<T = Document> {
     this.closeTable();
     this.content += `${line(2, '</tables>')}</service>`;
     this.logEnvelope();
-    const req = {
-      url: address,
-      headers: { 'Content-Type': 'text/xml; charset=utf-8', 'Origen-Device': this.origen },
-      body: new TextEncoder().encode(this.content),
-    };
+    const headers = { 'Content-Type': 'text/xml; charset=utf-8', 'Origen-Device': this.origen };
     // A list's read goes out from the reader's worker; a write never does (it is not sent twice).
-    const fetched = isRead ? await fetchRowsReply(req, this.parser, xmlTimeoutMs(), maxReplyBytes()) : null;
-    const reply = fetched ?? (await this.sendAndRead(req));
+    const fetched = isRead
+      ? await fetchRowsReply(
+          { url: address, headers, body: new TextEncoder().encode(this.content) },
+          this.parser,
+          xmlTimeoutMs(),
+          maxReplyBytes(),
+        )
+      : null;
+    const reply =
+      fetched ?? (await this.sendAndRead({ url: address, headers, ...(await envelopeBody(this.content)) }));
     if (reply.status !== 200) {
       debugPrint(`Error Service: ${address} => ${reply.status}`);
       if (this.strict) throw new HttpStatusError(reply.status);
@@ -278,7 +306,12 @@ export class Network<T = Document> {
     return this.parser.parseReply(reply.document as Document);
   }
 
-  private async sendAndRead(req: { url: string; headers: Record<string, string>; body: Uint8Array }) {
+  private async sendAndRead(req: {
+    url: string;
+    headers: Record<string, string>;
+    body?: Uint8Array;
+    blob?: Blob;
+  }) {
     const res = await sendWithDeadline({ method: 'POST', ...req });
     if (res.status !== 200) return { status: res.status, document: null };
     // Bytes, not text: a large reply is decoded in the worker that reads it.

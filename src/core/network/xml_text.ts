@@ -11,11 +11,16 @@ const escapes: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;'
 const notXmlChar =
   /[\u0000-\u0008\u000B\u000C\u000E-\u001F\uFFFE\uFFFF]|[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
 
+/** Any character the escape changes: "&", "<", ">" or one `notXmlChar` may drop. */
+const needsEscape = /[&<>\u0000-\u0008\u000B\u000C\u000E-\u001F\uD800-\uDFFF\uFFFE\uFFFF]/;
+
 /**
  * Escapes a value written as XML text ("&", "<" and ">" only, as the server
  * expects), dropping the characters XML cannot carry.
  */
 export function escapeXml(value: string): string {
+  // One plain scan first: most values (a photo's megabytes of Base64 among them) need nothing.
+  if (!needsEscape.test(value)) return value;
   return value.replace(notXmlChar, '').replace(/[&<>]/g, (c) => escapes[c]);
 }
 

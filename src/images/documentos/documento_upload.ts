@@ -2,9 +2,9 @@
 // without a document slot), in Base64: whole, a picture without its metadata.
 import { writeRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
+import { base64Of } from '@/platform/base64';
 import { baseName } from '@/platform/files';
 import { stripPictureMetadata } from '@/platform/picture_metadata';
-import { bytesToBase64 } from '@/platform/transport';
 
 const videoExtensions = [
   '3gp',
@@ -54,7 +54,7 @@ export async function uploadRow(idProspecto: string, file: UploadFile): Promise<
   return {
     IdProspecto: idProspecto,
     IdDocumento: '0',
-    Base64: bytesToBase64(bytes),
+    Base64: await base64Of(bytes),
     FileName: name,
     Size: sizeKb(bytes.length),
     Extention: dot >= 0 ? name.slice(dot + 1) : '',

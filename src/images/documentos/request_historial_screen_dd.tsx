@@ -15,7 +15,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { Common } from '@/core/common/common';
 import { allowedDocuments } from '@/core/common/formats';
-import { PickImagesUseCase } from '@/core/common/pick_images';
+import { PickImagesUseCase, sayRejected } from '@/core/common/pick_images';
 import { documentRefusal, pictureRefusal, uploadRefusalTexts } from '@/core/common/upload_refusal';
 import type { ArchivosAdjuntos } from '@/core/model/parser/archivos_adjuntos';
 import { showVNDialog } from '@/core/navigation';
@@ -29,9 +29,10 @@ import {
 } from '@/core/state';
 import { useBlocState } from '@/core/state/hooks';
 import { chooseHostImage, openHostDocument } from '@/platform/file_picker';
+import { baseName } from '@/platform/files';
 import { pickImageFiles } from '@/platform/image_picker';
 import { debugPrint } from '@/platform/logger';
-import { checkPicture, checkUpload } from '@/platform/upload_check';
+import { checkPicture, checkUpload, pictureFileName } from '@/platform/upload_check';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
@@ -62,12 +63,19 @@ async function bytesOf(b: Blob): Promise<Uint8Array> {
   return new Uint8Array(await b.arrayBuffer());
 }
 
+/** A checked picture, stored under the extension of its content whatever its name says. */
+const asPicture = (name: string, bytes: Uint8Array): UploadFile => ({
+  name: pictureFileName(baseName(name), bytes),
+  bytes,
+});
+
 /** The photo to send, or null when the user took or picked none. */
 async function photo(camera: boolean, isTiramisu: boolean): Promise<UploadFile | null> {
   if (camera) {
     const r = await pickImageFiles({ max: 1, capture: 'environment' });
+    sayRejected(r);
     const p = r.images[0];
-    return p ? { name: p.name, bytes: await p.bytes() } : null;
+    return p ? asPicture(p.name, await p.bytes()) : null;
   }
   if (isTiramisu) {
     const f = await chooseHostImage();
@@ -77,11 +85,11 @@ async function photo(camera: boolean, isTiramisu: boolean): Promise<UploadFile |
       await Common.infoModal('Error', { message: pictureRefusal(f.name, checked.reason) });
       return null;
     }
-    return { name: f.name, bytes: checked.bytes };
+    return asPicture(f.name, checked.bytes);
   }
   try {
     const [p] = await new PickImagesUseCase().call([], { maxImages: 1 });
-    return p ? { name: p.name, bytes: await bytesOf(p.file) } : null;
+    return p ? asPicture(p.name, await bytesOf(p.file)) : null;
   } catch (e) {
     debugPrint(`Galería: ${e instanceof Error ? e.message : String(e)}`);
     return null;

@@ -1,7 +1,7 @@
 // What a check-list picker holds while open: the question's stored and
 // pending attachments (shown and counted, never handed back as new) and the
 // ones added in this visit; and what it hands back when it closes.
-import { bytesToBase64 } from '@/platform/transport';
+import { base64Of } from '@/platform/base64';
 import { AttachmentsInfo } from '../attachments_info';
 
 export type PickerOrigin = 'stored' | 'pending' | 'new';
@@ -62,7 +62,6 @@ export async function newRecords(
   const out: AttachmentsInfo[] = [];
   for (const it of items) {
     if (it.origin !== 'new' || !it.file) continue;
-    const bytes = new Uint8Array(await it.file.arrayBuffer());
     out.push(
       new AttachmentsInfo({
         idCampo,
@@ -70,7 +69,7 @@ export async function newRecords(
         tipo,
         file: it.file,
         nombre: it.name,
-        base64: bytesToBase64(bytes),
+        base64: await base64Of(it.file),
       }),
     );
   }

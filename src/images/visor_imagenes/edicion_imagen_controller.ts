@@ -9,9 +9,10 @@ import { Nav } from '@/core/navigation';
 import { failureMessage } from '@/core/network/request_failure';
 import { Session } from '@/core/session/session';
 import { VNGetXController } from '@/core/state';
+import { base64Of } from '@/platform/base64';
 import { debugPrint } from '@/platform/logger';
 import { capturaComposicion, nombreEditado, recortaImagen, stamp } from './composicion';
-import { base64OfFile, downloadPicture, extensionOf } from './recompress';
+import { downloadPicture, extensionOf } from './recompress';
 import { requestRemoval } from './removal_service';
 import { ReplacePhotoParser } from './replace_photo_parser';
 import type { EdicionImagenArgs } from './visor_imagenes_args';
@@ -334,7 +335,7 @@ export class EdicionImagenController extends VNGetXController {
     try {
       rows = await this.write(
         {
-          Base64: await base64OfFile(file),
+          Base64: await base64Of(file),
           Extension: extensionOf(file.name),
           IdModifica: await Session.get('IdUsuario'),
           Url: this.urlEdicion,

@@ -5,7 +5,6 @@ import { getQualityImage, isJpg } from '@/core/common/image_quality';
 import { compressImage } from '@/platform/image_step';
 import { webUrl } from '@/platform/launcher';
 import { debugPrint } from '@/platform/logger';
-import { bytesToBase64 } from '@/platform/transport';
 import { urlToFile } from '@/platform/url_to_file';
 
 export async function recompressIfJpeg(file: File): Promise<File> {
@@ -23,10 +22,6 @@ export function extensionOf(name: string): string {
   const base = name.slice(name.lastIndexOf('/') + 1);
   const dot = base.lastIndexOf('.');
   return dot >= 0 ? base.slice(dot + 1) : '';
-}
-
-export async function base64OfFile(file: Blob): Promise<string> {
-  return bytesToBase64(new Uint8Array(await file.arrayBuffer()));
 }
 
 /** A picture the server named, downloaded into a file; only web addresses are fetched. */

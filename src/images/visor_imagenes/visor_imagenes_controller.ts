@@ -16,8 +16,9 @@ import { pushRepublication } from '@/core/navigation/republication';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { failureMessage } from '@/core/network/request_failure';
 import { Session } from '@/core/session/session';
+import { base64Of } from '@/platform/base64';
 import { debugPrint } from '@/platform/logger';
-import { base64OfFile, downloadPicture, extensionOf, recompressIfJpeg } from './recompress';
+import { downloadPicture, extensionOf, recompressIfJpeg } from './recompress';
 import { type EdicionImagenArgs, emptySlot, isEmptySlot } from './visor_imagenes_args';
 import { VisorImagenesOrder } from './visor_imagenes_order';
 import { sinSpinCar, visorMessages } from './visor_imagenes_rules';
@@ -72,7 +73,7 @@ export class VisorImagenesController extends VisorImagenesOrder {
           {
             IdInventario: this.idInventario,
             VIN: '',
-            Base64: await base64OfFile(file),
+            Base64: await base64Of(file),
             Extension: extensionOf(picked[i].name),
             IdModifica: await Session.get('IdUsuario'),
             EsUrl: '0',

@@ -15,6 +15,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { Common } from '@/core/common/common';
+import { sayRejected } from '@/core/common/pick_images';
 import type { PageProps } from '@/core/navigation';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { usePageController } from '@/core/state';
@@ -30,6 +31,7 @@ const BLUE = '#1E88E5';
 
 async function pick(camera: boolean, many: boolean): Promise<File[]> {
   const r = await pickImageFiles({ max: many ? 1000 : 1, capture: camera ? 'environment' : undefined });
+  sayRejected(r);
   return r.images.map((p) =>
     p.file instanceof File ? p.file : new File([p.file], p.name, { type: p.type }),
   );

@@ -50,6 +50,18 @@ async function started(s: ReturnType<typeof setup>) {
 afterEach(() => vi.useRealTimers());
 
 describe('the card page', () => {
+  it('an album file that is not a picture is named as on every photo input', async () => {
+    const s = setup(async () => vinAnswer(''));
+    s.deps.pick = vi.fn(async () => ({
+      images: [],
+      rejected: [{ name: 'fake.jpg', reason: 'type' as const }],
+      cancelled: false,
+    }));
+    await s.c.openFotos();
+    expect(s.ui.snack).toHaveBeenCalledWith('"fake.jpg" no es una imagen.');
+    expect(s.c.ocupado).toBe(false);
+  });
+
   it('starts in the camera view and releases the camera when it closes', async () => {
     const s = setup(async () => vinAnswer(''));
     await s.c.onInit();

@@ -1,6 +1,7 @@
 // The registration-card page's state: the live camera or an album picture,
 // the recognition request with its 180-second limit, and the VIN it hands back.
 import { getQualityImage, isJpg } from '@/core/common/image_quality';
+import { rejectionMessage } from '@/core/common/pick_images';
 import { Session } from '@/core/session/session';
 import { VNControllerStatus, VNGetXController } from '@/core/state/vn_getx_controller';
 import { openCamera, stopStream, takePicture } from '@/platform/camera';
@@ -159,7 +160,7 @@ export class TarjetaCirculacionController extends VNGetXController {
     const r = await this.deps.pick({ max: 1 });
     const image = r.images[0];
     if (!image) {
-      if (r.rejected.length) this.ui?.snack('Selecciona una imagen.');
+      if (r.rejected.length) this.ui?.snack(rejectionMessage(r));
       return this.setLoading(false);
     }
     await this.addImagen(image);

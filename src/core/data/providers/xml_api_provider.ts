@@ -1,7 +1,7 @@
 // Sends a structured XML service request through the HTTP client of the REST
 // calls and answers with the reply document, or raises `VNException`.
 import { isAxiosError } from 'axios';
-import { debugPrint, devPrint } from '@/platform/logger';
+import { debugPrint, devLogging, devPrint } from '@/platform/logger';
 import { VNException } from '../../domain/vn_exception';
 import { innerText, onlyChild } from '../../model/parser/xml_reader';
 import { envelopeLogForm, replyText } from '../../network/network';
@@ -54,7 +54,7 @@ export class XmlApiProvider {
     });
     const text = this.model.toString();
     // The envelope carries personal data: development log only, password values left out.
-    devPrint(envelopeLogForm(text));
+    if (devLogging()) devPrint(envelopeLogForm(text));
     try {
       const res = await client.post('', text);
       if (res.status !== 200) throw new VNException(`${xmlStatusErrorPrefix}${res.status}`, res.status);

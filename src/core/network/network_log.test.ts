@@ -1,0 +1,54 @@
+import { beforeEach, expect, it, vi } from 'vitest';
+
+// The modules are loaded afresh around a logger whose redaction is watched
+// (the test setup has loaded the network layer with the real one).
+async function load() {
+  vi.resetModules();
+  const real = await vi.importActual<typeof import('@/platform/logger')>('@/platform/logger');
+  const redactBounded = vi.fn(real.redactBounded);
+  vi.doMock('@/platform/logger', () => ({ ...real, redactBounded }));
+  const [{ Network }, { Webservice }, { setTransport }, { setConfigValues }] = await Promise.all([
+    import('./network'),
+    import('./webservice'),
+    import('@/platform/transport'),
+    import('@/platform/config_asset'),
+  ]);
+  const lines: string[] = [];
+  real.setLogSink((l) => lines.push(l));
+  Webservice.setAddresses('http://test/');
+  setTransport(async () => ({ status: 200, headers: {}, body: new TextEncoder().encode(okReply) }));
+  /** A photo upload: a few fields and the picture's Base64. */
+  const postPhoto = async () => {
+    const n = new Network();
+    n.setRowTable('SubeFotoValuacion');
+    n.setRow('IdValuacion', '7101');
+    n.setRow('Foto', 'QUJD'.repeat(2_000_000));
+    await n.write();
+  };
+  return { redactBounded, lines, postPhoto, setConfigValues, maxLogChars: real.maxLogChars };
+}
+
+const okReply =
+  '<service><tables><table><name>T</name><status><state>0</state><message>ok</message></status></table></tables></service>';
+
+beforeEach(() => {
+  vi.unstubAllEnvs();
+  vi.doUnmock('@/platform/logger');
+});
+
+it('a production build does not read the envelope it will not log, even with LOG_ENABLED', async () => {
+  vi.stubEnv('DEV', false);
+  const t = await load();
+  t.setConfigValues({ LOG_ENABLED: '1' });
+  await t.postPhoto();
+  expect(t.redactBounded).not.toHaveBeenCalled();
+  expect(t.lines).toEqual([]);
+});
+
+it('the development log writes a bounded part of an 8 MB envelope', async () => {
+  const t = await load();
+  await t.postPhoto();
+  expect(t.redactBounded).toHaveBeenCalled();
+  expect(t.lines.join('').length).toBeLessThan(t.maxLogChars + 100);
+  expect(t.lines.join('')).toContain('<IdValuacion>7101</IdValuacion>');
+});

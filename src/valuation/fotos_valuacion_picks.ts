@@ -1,0 +1,23 @@
+// The gallery and camera buttons of the valuation photos: the limit of ten is
+// applied to what was picked before any file is read.
+import { sayRejected } from '@/core/common/pick_images';
+import { snackBar } from '@/core/common/snack_bar';
+import { pickImageFiles, pickUncheckedImageFiles } from '@/platform/image_picker';
+import { type FotosValuacionController, limiteFotos } from './fotos_valuacion_controller';
+
+export async function loadAssets(c: FotosValuacionController) {
+  if (c.fotos.length >= 10) return snackBar(limiteFotos);
+  // The limit first, before any file is read; each photo is checked as its turn to upload comes.
+  const r = await pickUncheckedImageFiles({ max: 100 });
+  sayRejected(r);
+  if (r.cancelled || !r.images.length) return;
+  if (c.canAdd(r.images.length)) await c.subeFotoLoading(r.images);
+}
+
+export async function loadAssetsCamera(c: FotosValuacionController) {
+  if (c.fotos.length >= 10) return snackBar(limiteFotos);
+  const r = await pickImageFiles({ max: 1, capture: 'environment' });
+  sayRejected(r);
+  if (r.cancelled || !r.images.length) return;
+  if (c.canAdd(1)) await c.subeFotoLoading(r.images.slice(0, 1));
+}
