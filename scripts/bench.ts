@@ -14,7 +14,7 @@ import type { EnvelopeTiming, ParseTiming } from '../src/dev/bench/main';
 import { bridgeFaults, installHostBridgeDouble } from '../src/platform/host_bridge_double';
 import { type DrawnList, drawnLists } from './bench_drawn';
 import { drawnCardLists } from './bench_drawn_cards';
-import { loginToHome, type Opening, pushedPageOpenings, typingMs } from './bench_opening';
+import { type LoginRounds, loginToHome, type Opening, pushedPageOpenings, typingMs } from './bench_opening';
 import {
   directoryReply,
   directoryRows,
@@ -348,18 +348,23 @@ function printDrawn(drawn: DrawnList[]): void {
   );
   for (const d of drawn)
     console.log(
-      `  ${d.what}: tarea más larga ${ms(d.longestTaskMs)}  presupuesto ${ms(budgets.largeReplyTaskMs)}  ${mark(d.longestTaskMs <= budgets.largeReplyTaskMs)}; elementos ${d.nodesDrawn} / ${d.nodesAtEnd}  límite ${budgets.drawnNodes}  ${mark(Math.max(d.nodesDrawn, d.nodesAtEnd) <= budgets.drawnNodes)}`,
+      `  ${d.what}: tarea más larga ${ms(d.longestTaskMs)}  presupuesto ${ms(budgets.largeReplyTaskMs)}  ${mark(d.longestTaskMs <= budgets.largeReplyTaskMs)}; desde el toque ${ms(d.fromTapMs)}  presupuesto ${ms(budgets.openingTaskMs)}  ${mark(d.fromTapMs <= budgets.openingTaskMs)}; elementos ${d.nodesDrawn} / ${d.nodesAtEnd}  límite ${budgets.drawnNodes}  ${mark(Math.max(d.nodesDrawn, d.nodesAtEnd) <= budgets.drawnNodes)}`,
     );
 }
 
-/** `npm run bench -- --lists`: only the lists drawn in the app, on the production build. */
-async function listsOnly(): Promise<void> {
+/**
+ * `npm run bench -- --lists`: only the lists drawn in the app, on the production build;
+ * `-- --openings`: the login to the home and the pages opened from the tap, those lists included.
+ */
+async function listsOnly(openings: boolean): Promise<void> {
   await waitForSources();
   console.log('Compilando la versión de producción...');
   build(outProd, false);
   const prod = await startSandbox({ distDir: outProd, testApi: true });
   const browser = await launchChromium();
   try {
+    if (openings)
+      printOpenings(await loginToHome(browser, prod.url), await pushedPageOpenings(browser, prod.url));
     printDrawn(await allDrawnLists(browser, prod.url));
   } finally {
     await browser.close();
@@ -368,12 +373,16 @@ async function listsOnly(): Promise<void> {
 }
 
 /** Pressed login to the home, and the pushed pages from the tap to their rows and a quiet page. */
-function printOpenings(logins: { atOnce: number[]; afterTyping: number[] }, openings: Opening[]): void {
+function printOpenings(logins: LoginRounds, openings: Opening[]): void {
   const each = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(', ');
   console.log('"Ingresar" hasta el inicio, CPU 4× más lenta (mediana; cada ronda):');
   console.log(`  al llenar los campos: ${ms(median(logins.atOnce))} (${each(logins.atOnce)})`);
   console.log(
     `  tras ${typingMs / 1000} s de escribir: ${ms(median(logins.afterTyping))} (${each(logins.afterTyping)})`,
+  );
+  const home = median(logins.homeTaskMs);
+  console.log(
+    `  tarea más larga del inicio tras "Ingresar" (mediana), hasta sus metas dibujadas y la página quieta: ${ms(home)} (${each(logins.homeTaskMs)}; tras la barra de secciones ${each(logins.afterTabsTaskMs)})  presupuesto ${ms(budgets.openingTaskMs)}  ${mark(home <= budgets.openingTaskMs)}`,
   );
   console.log('Páginas abiertas desde el toque (la tarea que abre incluida), CPU 4× más lenta:');
   for (const o of openings)
@@ -383,7 +392,8 @@ function printOpenings(logins: { atOnce: number[]; afterTyping: number[] }, open
 }
 
 async function main(): Promise<void> {
-  if (process.argv.includes('--lists')) return listsOnly();
+  if (process.argv.includes('--lists') || process.argv.includes('--openings'))
+    return listsOnly(process.argv.includes('--openings'));
   await waitForSources();
   console.log('Compilando la versión de producción...');
   build(outProd, false);
