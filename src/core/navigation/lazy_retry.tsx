@@ -5,6 +5,21 @@ import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
 
 let attempt = 0;
 
+/**
+ * Settles in a task of its own, after the current one (a message, which no
+ * timer clamps or fakes).
+ */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
 /** A retry was asked for (the boundary's button): failed loads may start again. */
 export function nextLoadAttempt(): void {
   attempt++;
@@ -18,11 +33,16 @@ export function lazyRetry<T extends ComponentType<any>>(factory: () => Promise<{
   let failedAt = -1;
   const fresh = () => {
     failedAt = -1;
+    // React asks for the code while it renders the tap that opens the page: the
+    // load's own work (a preload link per file the page imports) runs after it,
+    // so the tap's task is the render alone.
     inner = lazy(() =>
-      factory().catch((e: unknown) => {
-        failedAt = attempt;
-        throw e;
-      }),
+      nextTask()
+        .then(factory)
+        .catch((e: unknown) => {
+          failedAt = attempt;
+          throw e;
+        }),
     );
   };
   fresh();
