@@ -2,23 +2,9 @@
 // React keeps a failed lazy component failed, so a page opened offline could
 // never show once the connection is back.
 import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
+import { yieldToPage } from '../model/parser/row_slices';
 
 let attempt = 0;
-
-/**
- * Settles in a task of its own, after the current one (a message, which no
- * timer clamps or fakes).
- */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
 
 /** A retry was asked for (the boundary's button): failed loads may start again. */
 export function nextLoadAttempt(): void {
@@ -37,7 +23,7 @@ export function lazyRetry<T extends ComponentType<any>>(factory: () => Promise<{
     // load's own work (a preload link per file the page imports) runs after it,
     // so the tap's task is the render alone.
     inner = lazy(() =>
-      nextTask()
+      yieldToPage()
         .then(factory)
         .catch((e: unknown) => {
           failedAt = attempt;
