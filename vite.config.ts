@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { type OutputFiles, preloadList } from './scripts/preload_lists';
+import { type OutputFiles, preloadList } from './scripts/preload_lists.ts';
 
 /** The chunk of index.html's entry, which holds the route table. */
 const entryChunk = /(^|\/)main-[^/]*\.js$/;
