@@ -344,7 +344,7 @@ async function allDrawnLists(browser: Browser, url: string): Promise<DrawnList[]
 
 function printDrawn(drawn: DrawnList[]): void {
   console.log(
-    '\nListas dibujadas en la app (CPU 4× más lenta al abrir, de la respuesta a la página quieta; elementos del DOM dibujada y al final):',
+    '\nListas dibujadas en la app (CPU 4× más lenta al abrir; tarea más larga de la respuesta a la página quieta y desde el toque que la abre; elementos del DOM dibujada y al final):',
   );
   for (const d of drawn)
     console.log(
