@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { type OutputFiles, preloadList } from './scripts/preload_lists.ts';
 
 /** The chunk of index.html's entry, which holds the route table. */
 const entryChunk = /(^|\/)main-[^/]*\.js$/;
@@ -11,8 +12,23 @@ const sandboxUrl = new URL(process.env.SANDBOX_URL ?? 'http://127.0.0.1:5180').o
 /** The page the splash preloads: its imports keep their preload links. */
 const firstScreenPage = /(^|\/)login(_page)?-[^/]*\.js$/;
 
+/** The output as the preload lists are written: which files each chunk imports. */
+let output: OutputFiles = {};
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    {
+      name: 'vornal-preload-output',
+      // Before the preload lists are written (Vite's own pass over the bundle).
+      generateBundle: {
+        order: 'pre',
+        handler(_options, bundle) {
+          output = bundle as OutputFiles;
+        },
+      },
+    },
+  ],
   base: './',
   // `@/core/...` and the like; a regex so that `@mui/...` is left alone.
   resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
@@ -24,10 +40,15 @@ export default defineConfig({
     // index.html keeps its preload list, and so do the lazy parts inside a page. The
     // route table's pages (imported from the entry) fetch their imports when they open,
     // so the entry carries no file list per page; the login page, which the splash
-    // preloads, keeps its list. Style sheets always come with their chunk.
+    // preloads, keeps its list. Style sheets always come with their chunk. A list leaves out
+    // what the importing chunk already loaded: each entry is a link added to the page while
+    // the page that asks for it opens (a hundred for the home's dashboard).
     modulePreload: {
-      resolveDependencies: (file, deps, { hostId, hostType }) =>
-        hostType === 'html' || !entryChunk.test(hostId) || firstScreenPage.test(file) ? deps : [],
+      resolveDependencies: (file, deps, { hostId, hostType }) => {
+        if (hostType === 'html') return deps;
+        if (entryChunk.test(hostId) && !firstScreenPage.test(file)) return [];
+        return preloadList(output, hostId, deps);
+      },
     },
     // The kit gallery is built only for tests and development (VORNAL_GALLERY=1).
     rollupOptions: {

@@ -31,6 +31,12 @@ test('KPIs, goals, stages and messages; each filter reads its three blocks again
   await expect(stages(page).getByRole('button', { name: 'Ver más' })).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Cargando' })).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('home_loaded.png') });
+  // Each goal's ring, drawn with its centre text.
+  const ring = page.locator('[aria-label="Cumplimiento de metas"] [data-vn="circular-chart"]').first();
+  await ring.scrollIntoViewIfNeeded();
+  await expect(ring.locator('svg path').first()).toBeVisible();
+  await expect(ring.getByText(/^\d+%$/)).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('home_goals.png') });
 
   const before = (await sandbox.restRequests({ base: 'mobile', path: 'home/prospect-kpis' })).length;
   await sandbox.clearRequests();

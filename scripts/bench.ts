@@ -14,7 +14,7 @@ import type { EnvelopeTiming, ParseTiming } from '../src/dev/bench/main';
 import { bridgeFaults, installHostBridgeDouble } from '../src/platform/host_bridge_double';
 import { type DrawnList, drawnLists } from './bench_drawn';
 import { drawnCardLists } from './bench_drawn_cards';
-import { loginToHome, type Opening, pushedPageOpenings, typingMs } from './bench_opening';
+import { type LoginRounds, loginToHome, type Opening, pushedPageOpenings, typingMs } from './bench_opening';
 import {
   directoryReply,
   directoryRows,
@@ -345,11 +345,11 @@ async function allDrawnLists(browser: Browser, url: string): Promise<DrawnList[]
 
 function printDrawn(drawn: DrawnList[]): void {
   console.log(
-    '\nListas dibujadas en la app (CPU 4× más lenta al abrir, de la respuesta a la página quieta; elementos del DOM dibujada y al final):',
+    '\nListas dibujadas en la app (CPU 4× más lenta al abrir; tarea más larga de la respuesta a la página quieta y desde el toque que la abre; elementos del DOM dibujada y al final):',
   );
   for (const d of drawn)
     console.log(
-      `  ${d.what}: tarea más larga ${ms(d.longestTaskMs)}  presupuesto ${ms(budgets.largeReplyTaskMs)}  ${mark(d.longestTaskMs <= budgets.largeReplyTaskMs)}; elementos ${d.nodesDrawn} / ${d.nodesAtEnd}  límite ${budgets.drawnNodes}  ${mark(Math.max(d.nodesDrawn, d.nodesAtEnd) <= budgets.drawnNodes)}`,
+      `  ${d.what}: tarea más larga ${ms(d.longestTaskMs)}  presupuesto ${ms(budgets.largeReplyTaskMs)}  ${mark(d.longestTaskMs <= budgets.largeReplyTaskMs)}; desde el toque ${ms(d.fromTapMs)}  presupuesto ${ms(budgets.openingTaskMs)}  ${mark(d.fromTapMs <= budgets.openingTaskMs)}; elementos ${d.nodesDrawn} / ${d.nodesAtEnd}  límite ${budgets.drawnNodes}  ${mark(Math.max(d.nodesDrawn, d.nodesAtEnd) <= budgets.drawnNodes)}`,
     );
 }
 
@@ -368,16 +368,27 @@ async function onProduction(measure: (browser: Browser, url: string) => Promise<
   }
 }
 
-/** `npm run bench -- --lists`: only the lists drawn in the app, on the production build. */
-const listsOnly = () => onProduction(async (browser, url) => printDrawn(await allDrawnLists(browser, url)));
+/**
+ * `npm run bench -- --lists`: only the lists drawn in the app, on the production build;
+ * `-- --openings`: the login to the home and the pages opened from the tap, those lists included.
+ */
+const listsOnly = (openings: boolean) =>
+  onProduction(async (browser, url) => {
+    if (openings) printOpenings(await loginToHome(browser, url), await pushedPageOpenings(browser, url));
+    printDrawn(await allDrawnLists(browser, url));
+  });
 
 /** Pressed login to the home, and the pushed pages from the tap to their rows and a quiet page. */
-function printOpenings(logins: { atOnce: number[]; afterTyping: number[] }, openings: Opening[]): void {
+function printOpenings(logins: LoginRounds, openings: Opening[]): void {
   const each = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(', ');
   console.log('"Ingresar" hasta el inicio, CPU 4× más lenta (mediana; cada ronda):');
   console.log(`  al llenar los campos: ${ms(median(logins.atOnce))} (${each(logins.atOnce)})`);
   console.log(
     `  tras ${typingMs / 1000} s de escribir: ${ms(median(logins.afterTyping))} (${each(logins.afterTyping)})`,
+  );
+  const home = median(logins.afterTabsTaskMs);
+  console.log(
+    `  tarea más larga del inicio una vez visible la barra de secciones, hasta sus metas dibujadas y la página quieta (mediana): ${ms(home)} (${each(logins.afterTabsTaskMs)})  presupuesto ${ms(budgets.openingTaskMs)}  ${mark(home <= budgets.openingTaskMs)}; desde "Ingresar", el ingreso incluido: ${ms(median(logins.homeTaskMs))} (${each(logins.homeTaskMs)})`,
   );
   console.log('Páginas abiertas desde el toque (la tarea que abre incluida), CPU 4× más lenta:');
   for (const o of openings)
@@ -391,7 +402,8 @@ const uploadsOnly = () =>
   onProduction(async (browser, url) => printUploads(await uploadTimings(browser, url)));
 
 async function main(): Promise<void> {
-  if (process.argv.includes('--lists')) return listsOnly();
+  if (process.argv.includes('--lists') || process.argv.includes('--openings'))
+    return listsOnly(process.argv.includes('--openings'));
   if (process.argv.includes('--uploads')) return uploadsOnly();
   await waitForSources();
   console.log('Compilando la versión de producción...');

@@ -12,6 +12,8 @@ import { openQueryResults } from './bench_query_builder';
 export interface DrawnList {
   what: string;
   longestTaskMs: number;
+  /** The longest task from the tap that opens the list on, the page's opening included. */
+  fromTapMs: number;
   nodesDrawn: number;
   nodesAtEnd: number;
 }
@@ -137,12 +139,16 @@ export async function measureDrawn(page: Page, spec: DrawnListSpec): Promise<Dra
   await spec.firstShown(page);
   await untilQuiet(page);
   const longestTaskMs = await longestSinceReply(page, t);
+  const fromTapMs = await page.evaluate((tap) => {
+    const tasks = (window as unknown as { __vnTasks: { start: number; duration: number }[] }).__vnTasks;
+    return Math.max(0, ...tasks.filter((x) => x.start + x.duration >= tap).map((x) => x.duration));
+  }, t);
   const nodesDrawn = await nodes(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await scrollUntil(page, spec.scroller, spec.endReached, spec.endWhat);
   const nodesAtEnd = await nodes(page);
   await page.context().close();
-  return { what: spec.what, longestTaskMs, nodesDrawn, nodesAtEnd };
+  return { what: spec.what, longestTaskMs, fromTapMs, nodesDrawn, nodesAtEnd };
 }
 
 /** A list of text rows: its first row matches `firstRow`, its end shows `lastRow`. */

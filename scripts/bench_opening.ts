@@ -67,11 +67,8 @@ function watchRows(selector: string): void {
   requestAnimationFrame(check);
 }
 
-/** From the tap to the rows, then to the end of the last long task once the page is quiet. */
-async function timeOpening(page: Page, what: string, rows: string, tap: () => Promise<void>) {
-  await throttle(page, 4);
-  await page.evaluate(watchRows, rows);
-  await tap();
+/** Waits until the rows showed and then no long task ran for `quietForMs`. */
+async function untilQuiet(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as unknown as ProbeWindow).__vnShown !== null, null, {
     polling: 250,
     timeout: 120_000,
@@ -86,7 +83,11 @@ async function timeOpening(page: Page, what: string, rows: string, tap: () => Pr
     if (quiet || Date.now() > deadline) break;
     await page.waitForTimeout(250);
   }
-  const opening = await page.evaluate((name): Opening => {
+}
+
+/** Tap to rows, tap to quiet, and the longest task from the tap on (page clock). */
+const sinceTap = (page: Page, what: string) =>
+  page.evaluate((name): Opening => {
     const w = window as unknown as ProbeWindow;
     const tap = w.__vnTap ?? 0;
     const tasks = w.__vnTasks.filter((t) => t.start + t.duration >= tap);
@@ -99,6 +100,14 @@ async function timeOpening(page: Page, what: string, rows: string, tap: () => Pr
       longestTaskMs: Math.max(0, ...tasks.map((t) => t.duration)),
     };
   }, what);
+
+/** From the tap to the rows, then to the end of the last long task once the page is quiet. */
+async function timeOpening(page: Page, what: string, rows: string, tap: () => Promise<void>) {
+  await throttle(page, 4);
+  await page.evaluate(watchRows, rows);
+  await tap();
+  await untilQuiet(page);
+  const opening = await sinceTap(page, what);
   await throttle(page, 1);
   return opening;
 }
@@ -106,17 +115,34 @@ async function timeOpening(page: Page, what: string, rows: string, tap: () => Pr
 /** How long a user takes over the password before pressing "Ingresar". */
 export const typingMs = 3000;
 
+export interface LoginRounds {
+  /** Pressed "Ingresar" to the home's sections, pressed as soon as the fields are filled. */
+  atOnce: number[];
+  /** The same, pressed after `typingMs`. */
+  afterTyping: number[];
+  /** Per round, the longest task from the press until the home's goals show and the page is quiet. */
+  homeTaskMs: number[];
+  /** Per round, the longest task that ends once the home's sections show. */
+  afterTabsTaskMs: number[];
+}
+
+/** The goals' section once drawn: a ring, its empty text or its retry button. */
+function goalsDrawn(): boolean {
+  const goals = document.querySelector('[aria-label="Cumplimiento de metas"]');
+  return (
+    !!goals?.querySelector('[data-vn="circular-chart"], button') ||
+    !!goals?.textContent?.includes('no hay ninguna meta')
+  );
+}
+
 /**
  * Pressed "Ingresar" to the home's sections, per round: pressed as soon as the
  * fields are filled, and pressed after `typingMs` (the login page fetches what
- * a press needs while the user types).
+ * a press needs while the user types); then on until the home is quiet with
+ * its goals drawn, for the home's longest task.
  */
-export async function loginToHome(
-  browser: Browser,
-  url: string,
-  rounds = 3,
-): Promise<{ atOnce: number[]; afterTyping: number[] }> {
-  const out = { atOnce: [] as number[], afterTyping: [] as number[] };
+export async function loginToHome(browser: Browser, url: string, rounds = 3): Promise<LoginRounds> {
+  const out: LoginRounds = { atOnce: [], afterTyping: [], homeTaskMs: [], afterTabsTaskMs: [] };
   for (let i = 0; i < rounds * 2; i++) {
     const typed = i % 2 === 1;
     const page = await newPage(browser, url);
@@ -131,11 +157,21 @@ export async function loginToHome(
       polling: 250,
       timeout: 120_000,
     });
-    const took = await page.evaluate(() => {
-      const w = window as unknown as ProbeWindow;
-      return (w.__vnShown ?? 0) - (w.__vnTap ?? 0);
+    const tabs = await page.evaluate(() => (window as unknown as ProbeWindow).__vnShown ?? 0);
+    await page.waitForFunction(goalsDrawn, null, {
+      polling: 250,
+      timeout: 120_000,
     });
-    (typed ? out.afterTyping : out.atOnce).push(took);
+    await untilQuiet(page);
+    const home = await sinceTap(page, 'inicio');
+    (typed ? out.afterTyping : out.atOnce).push(home.rowsMs);
+    out.homeTaskMs.push(home.longestTaskMs);
+    out.afterTabsTaskMs.push(
+      await page.evaluate((after) => {
+        const ends = (window as unknown as ProbeWindow).__vnTasks.filter((t) => t.start + t.duration > after);
+        return Math.max(0, ...ends.map((t) => t.duration));
+      }, tabs),
+    );
     await page.context().close();
   }
   return out;

@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScreenSize } from '@/core/common/screen_size';
 import { Nav } from '@/core/navigation';
 import { Feature } from '@/core/session/feature';
@@ -132,7 +132,9 @@ function Agencies({ c }: { c: MenuController }) {
 
 function MenuBody({ c }: { c: MenuController }) {
   useGetBuilder(c, menuIds.menu);
-  const [busy, setBusy] = useState(false);
+  // A tap while an entry's action runs is ignored. A ref, not state: disabling every entry
+  // rendered the whole menu again inside the tap that opens the page.
+  const busy = useRef(false);
   return (
     <Box>
       <Agencies c={c} />
@@ -142,10 +144,12 @@ function MenuBody({ c }: { c: MenuController }) {
           return (
             <ButtonBase
               key={item.menuId}
-              disabled={busy}
               onClick={() => {
-                setBusy(true);
-                void handleMenuAction(item).finally(() => setBusy(false));
+                if (busy.current) return;
+                busy.current = true;
+                void handleMenuAction(item).finally(() => {
+                  busy.current = false;
+                });
               }}
               sx={{
                 width: '100%',

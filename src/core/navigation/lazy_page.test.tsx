@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lazyPage } from './lazy_page';
 import { Nav, type PageProps } from './navigator';
 import { NavigatorRoot } from './navigator_root';
@@ -38,14 +38,16 @@ describe('lazyPage', () => {
   });
 
   it('shows the fallback until the code arrives, then keeps the page mounted across re-renders', async () => {
-    let arrive: (m: { default: typeof Counter }) => void = () => {};
+    let arrive: ((m: { default: typeof Counter }) => void) | null = null;
     const page = lazyPage(() => new Promise((resolve) => (arrive = resolve)));
     render(<NavigatorRoot />);
     act(() => {
       void Nav.push(page, 'Tarde');
     });
     expect(screen.getByRole('progressbar', { name: 'Cargando' })).toBeInTheDocument();
-    await act(async () => arrive({ default: Counter }));
+    // The code is asked for in a task after the push's.
+    await vi.waitUntil(() => arrive);
+    await act(async () => arrive?.({ default: Counter }));
     act(() => screen.getByRole('button', { name: 'Tarde 0' }).click());
     // A later push re-renders the stack; the page underneath keeps its state.
     act(() => {

@@ -2,6 +2,7 @@
 // React keeps a failed lazy component failed, so a page opened offline could
 // never show once the connection is back.
 import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
+import { yieldToPage } from '../model/parser/row_slices';
 
 let attempt = 0;
 
@@ -18,11 +19,16 @@ export function lazyRetry<T extends ComponentType<any>>(factory: () => Promise<{
   let failedAt = -1;
   const fresh = () => {
     failedAt = -1;
+    // React asks for the code while it renders the tap that opens the page: the
+    // load's own work (a preload link per file the page imports) runs after it,
+    // so the tap's task is the render alone.
     inner = lazy(() =>
-      factory().catch((e: unknown) => {
-        failedAt = attempt;
-        throw e;
-      }),
+      yieldToPage()
+        .then(factory)
+        .catch((e: unknown) => {
+          failedAt = attempt;
+          throw e;
+        }),
     );
   };
   fresh();

@@ -15,6 +15,11 @@ function Summary({ params }: PageProps) {
 
 const renders: Record<string, number> = {};
 
+function Plain({ args }: PageProps<string>) {
+  renders[args] = (renders[args] ?? 0) + 1;
+  return <h1>{args}</h1>;
+}
+
 function Counted({ args }: PageProps<string>) {
   renders[args] = (renders[args] ?? 0) + 1;
   const top = useIsTopRoute();
@@ -44,6 +49,25 @@ describe('navigator', () => {
     });
     expect(screen.getByText('Filtros arriba')).toBeVisible();
     expect(renders.Inicio - before.Inicio).toBe(0);
+  });
+
+  it('the page a push covers does not render again; it does once a pop shows it', () => {
+    for (const k of Object.keys(renders)) delete renders[k];
+    render(<NavigatorRoot />);
+    act(() => {
+      void Nav.push(Plain, 'Menú');
+    });
+    const shown = renders.Menú;
+    act(() => {
+      void Nav.push(Plain, 'Inventario');
+    });
+    expect(screen.getByText('Menú', { selector: 'h1' })).not.toBeVisible();
+    expect(renders.Menú).toBe(shown);
+    act(() => {
+      Nav.pop();
+    });
+    expect(screen.getByText('Menú')).toBeVisible();
+    expect(renders.Menú).toBe(shown + 1);
   });
 
   it('push resolves with the popped result and keeps lower pages mounted', async () => {

@@ -7,12 +7,13 @@ import { Nav, type StackEntry } from './navigator';
 import { RouteContext, topKey } from './route_context';
 
 /**
- * The page itself. A push or a pop renders again only the pages it hides or
- * shows (their lists measure themselves anew), not the rest of the stack:
- * every page rendering again made opening a page wait on the styles of all
- * the pages below.
+ * The page itself. A push or a pop renders again only the page it shows (its
+ * lists measure themselves anew), not the one it hides nor the rest of the
+ * stack: every page rendering again made opening a page wait on the styles
+ * of all the pages below, and the page just covered rendering again held the
+ * tap that opens the next one.
  */
-const PageBody = memo(function PageBody({ entry }: { entry: StackEntry; visible: boolean }) {
+const PageBody = memo(function PageBody({ entry }: { entry: StackEntry; shown: number }) {
   const Page = entry.page;
   return (
     <RouteContext.Provider value={entry}>
@@ -26,6 +27,9 @@ const PageBody = memo(function PageBody({ entry }: { entry: StackEntry; visible:
 });
 
 const PageHost = memo(function PageHost({ entry, visible }: { entry: StackEntry; visible: boolean }) {
+  // How many times the page was shown: it changes when a pop shows the page, not when a push hides it.
+  const [shows, setShows] = useState({ visible, count: 0 });
+  if (shows.visible !== visible) setShows({ visible, count: shows.count + (visible ? 1 : 0) });
   return (
     <div
       className="vn-page"
@@ -34,7 +38,7 @@ const PageHost = memo(function PageHost({ entry, visible }: { entry: StackEntry;
       aria-hidden={!visible}
       style={{ position: 'absolute', inset: 0, overflow: 'auto', display: visible ? 'block' : 'none' }}
     >
-      <PageBody entry={entry} visible={visible} />
+      <PageBody entry={entry} shown={shows.count} />
     </div>
   );
 });

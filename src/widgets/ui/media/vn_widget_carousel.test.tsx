@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomCarousel, carouselPages, VNWidgetsCarousel } from './vn_widget_carousel';
 
@@ -26,9 +26,10 @@ const engine = vi.hoisted(() => {
     state.selected = i;
     for (const fn of handlers.get('select') ?? []) fn();
   };
-  return { api, state, swipeTo, handlers };
+  const viewport = vi.fn<(el: HTMLElement | null) => void>();
+  return { api, state, swipeTo, handlers, viewport };
 });
-vi.mock('embla-carousel-react', () => ({ default: () => [() => {}, engine.api] }));
+vi.mock('embla-carousel-react', () => ({ default: () => [engine.viewport, engine.api] }));
 
 const arrows = () =>
   ['Anterior', 'Siguiente'].filter((name) => screen.queryByRole('button', { name }) !== null);
@@ -38,6 +39,14 @@ describe('VNWidgetsCarousel', () => {
     engine.state.selected = 0;
     engine.state.scrolledTo = [];
     engine.handlers.clear();
+    engine.viewport.mockClear();
+  });
+
+  it('starts the swipe engine on its viewport only after the first frame that shows it', async () => {
+    render(<VNWidgetsCarousel>{['A', 'B']}</VNWidgetsCarousel>);
+    expect(screen.getByText('A')).toBeTruthy();
+    expect(engine.viewport).not.toHaveBeenCalledWith(expect.any(HTMLElement));
+    await waitFor(() => expect(engine.viewport).toHaveBeenCalledWith(expect.any(HTMLElement)));
   });
 
   it('shows the arrows that lead somewhere, by arrow and by swipe', () => {

@@ -5,6 +5,7 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
 import useEmblaCarousel from 'embla-carousel-react';
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { yieldToPage } from '@/core/model/parser/row_slices';
 import { VNButton } from '@/core/presentation/widgets/vn_button';
 import { VNTitle } from '@/core/presentation/widgets/vn_title';
 
@@ -28,6 +29,29 @@ export function carouselPages<T>(children: readonly T[], perPage: number): T[][]
 // Embla's duration is in its own units; 25 comes close to 300 ms.
 const PAGE_DURATION = 25;
 
+/**
+ * True from the task after the first frame that shows the carousel: the swipe
+ * engine measures the page as it starts, and started with the page's first
+ * render it laid out the whole new page inside that task (the home's goals,
+ * right after the login).
+ */
+function useAfterFirstPaint(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let live = true;
+    const frame = requestAnimationFrame(() => {
+      void yieldToPage().then(() => {
+        if (live) setPainted(true);
+      });
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
+  }, []);
+  return painted;
+}
+
 export function VNWidgetsCarousel({
   children,
   height = 400,
@@ -40,6 +64,7 @@ export function VNWidgetsCarousel({
   const last = pages.length - 1;
   const [viewport, api] = useEmblaCarousel({ duration: PAGE_DURATION, align: 'start', containScroll: false });
   const [page, setPage] = useState(0);
+  const painted = useAfterFirstPaint();
 
   const onPageChanged = useCallback((p: number) => setPage(p), []);
   useEffect(() => {
@@ -66,7 +91,7 @@ export function VNWidgetsCarousel({
 
   return (
     <Box data-vn="widgets-carousel" sx={{ position: 'relative', bgcolor: 'transparent' }}>
-      <Box ref={viewport} sx={{ overflow: 'hidden', height, p: `${pagePadding}px` }}>
+      <Box ref={painted ? viewport : undefined} sx={{ overflow: 'hidden', height, p: `${pagePadding}px` }}>
         <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
           {pages.map((panels, p) => (
             <Box
