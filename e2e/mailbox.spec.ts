@@ -117,8 +117,19 @@ test.describe('mailbox', () => {
     const body = page.locator('iframe[title="Contenido del correo"]');
     await expect.poll(async () => (await body.boundingBox())?.height ?? 0).toBeGreaterThan(200);
     await shot(page, 'detail');
+    // The frame can still grow as its page reports a new height: tap once the list has settled.
+    const pdf = page.getByRole('button', { name: 'cotizacion.pdf' });
+    let lastTop = -1;
+    await expect
+      .poll(async () => {
+        const top = (await pdf.boundingBox())?.y ?? -1;
+        const settled = top === lastTop;
+        lastTop = top;
+        return settled;
+      })
+      .toBe(true);
     const download = page.waitForEvent('download');
-    await page.getByRole('button', { name: 'cotizacion.pdf' }).click();
+    await pdf.click();
     expect((await download).suggestedFilename()).toBe('cotizacion.pdf');
     await page.getByRole('button', { name: 'ficha tecnica.png' }).click();
     await expect

@@ -29,7 +29,8 @@ test.describe('valuations summary', () => {
   }) => {
     await page.setViewportSize({ width: 412, height: 915 });
     await openSummary(page, sandbox);
-    await expect(header(page)).toContainText('24    Totales');
+    // At noon the seeded week ends the day before (nothing is dated after now): seven days of three.
+    await expect(header(page)).toContainText('21    Totales');
     await expect(header(page)).toContainText('Del   08/12/2026   al   15/12/2026');
     const [totals] = await sandbox.xmlRequests({ table: 'FiltrosValuacionSubstatus' });
     expect(totals.envelope.tables[0].rows[0]).toEqual({
@@ -65,7 +66,7 @@ test.describe('valuations summary', () => {
     await expect.poll(() => lastSummary(sandbox)).toMatchObject({ Placas: 'V10', IdStatus: '' });
 
     await page.getByRole('button', { name: 'Limpiar filtros' }).click();
-    await expect(header(page)).toContainText('24    Totales');
+    await expect(header(page)).toContainText('21    Totales');
     await expect.poll(() => lastSummary(sandbox)).toMatchObject({ Placas: '' });
   });
 

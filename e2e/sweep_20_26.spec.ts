@@ -37,7 +37,11 @@ async function eachTab(page: Page, see: ReturnType<typeof screens>, prefix: stri
   const tabs = await page.getByRole('tab').allTextContents();
   expect(tabs.length, prefix).toBeGreaterThan(1);
   for (const name of tabs) {
-    await page.getByRole('tab', { name, exact: true }).click();
+    // A scrollable tab bar still scrolling the last tab chosen into view can move a tab under the tap.
+    await expect(async () => {
+      await page.getByRole('tab', { name, exact: true }).click();
+      await expect(page.getByRole('tab', { name, selected: true })).toBeVisible({ timeout: 2_000 });
+    }).toPass();
     const file = `${prefix}_${name.toLowerCase().replaceAll(' ', '_')}`;
     await see(file, title, page.getByRole('tab', { name, selected: true }));
   }
