@@ -163,6 +163,8 @@ test.describe('prospect widgets', () => {
     page,
   }) => {
     await page.goto('/prospect.html?w=acciones');
+    // The development host is published on its first use, which a busy machine can bring after the load.
+    await page.waitForFunction(() => window.__vornalDevHost !== undefined);
     await page.evaluate(() => {
       window.__vornalDevHost?.answer('canLaunch', () => true);
       window.__vornalDevHost?.answer('launchUrl', () => true);
