@@ -94,11 +94,13 @@ export function sortPickedUnread(files: File[], max: number, maxBytes = defaultM
  * Whether one picked file is a picture, by its content: the size it states,
  * then a whole picture the browser can decode (a name, a stated type or the
  * first bytes can lie, and an SVG is a document that may carry a script).
- * Only this file's bytes are held meanwhile.
+ * Only this file's bytes are held meanwhile. `decode` false leaves the decode
+ * to a caller that prepares the picture again, whose own decode stands for it.
  */
 export async function checkPicked(
   image: PickedImage,
   maxBytes = defaultMaxImageBytes,
+  decode = true,
 ): Promise<{ name: string; reason: 'type' | 'size' } | null> {
   const checked = await checkPicture(
     {
@@ -111,6 +113,7 @@ export async function checkPicked(
         ),
     },
     maxBytes,
+    decode,
   );
   return checked.ok ? null : { name: image.name, reason: checked.reason === 'size' ? 'size' : 'type' };
 }

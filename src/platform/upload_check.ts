@@ -152,10 +152,10 @@ export function setPictureDecoder(d: PictureDecoder | null): void {
  * A whole picture the browser can decode. HEIC/HEIF, which no browser decodes,
  * passes on its whole structure alone: those photos upload unchanged.
  */
-export async function isPicture(bytes: Uint8Array): Promise<boolean> {
+export async function isPicture(bytes: Uint8Array, decode = true): Promise<boolean> {
   const format = pictureFormat(bytes);
   if (!format) return false;
-  return format === 'heif' || decoder(bytes);
+  return format === 'heif' || !decode || decoder(bytes);
 }
 
 const zip = [0x50, 0x4b, 0x03, 0x04];
@@ -270,12 +270,18 @@ export const pictureExtensionList: readonly string[] = Object.keys(pictureExtens
 
 /**
  * A picture whatever its name says (cameras and host pickers name files
- * freely): its bytes when it is one within the size, else why not.
+ * freely): its bytes when it is one within the size, else why not. With
+ * `decode` false the decode is left to the caller, who decodes the picture
+ * next anyway and refuses it when that fails.
  */
-export async function checkPicture(file: UploadCandidate, maxBytes: number): Promise<UploadCheck> {
+export async function checkPicture(
+  file: UploadCandidate,
+  maxBytes: number,
+  decode = true,
+): Promise<UploadCheck> {
   if ((file.size ?? 0) > maxBytes) return { ok: false, reason: 'size' };
   const bytes = typeof file.bytes === 'function' ? await file.bytes() : file.bytes;
   if (bytes.length > maxBytes) return { ok: false, reason: 'size' };
   if (bytes.length === 0) return { ok: false, reason: (file.size ?? 0) > 0 ? 'size' : 'empty' };
-  return (await isPicture(bytes)) ? { ok: true, bytes } : { ok: false, reason: 'type' };
+  return (await isPicture(bytes, decode)) ? { ok: true, bytes } : { ok: false, reason: 'type' };
 }

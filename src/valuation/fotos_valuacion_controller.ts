@@ -6,7 +6,7 @@ import { Network } from '@/core/network/network';
 import { VNControllerStatus, VNGetXController } from '@/core/state/vn_getx_controller';
 import { base64Of } from '@/platform/base64';
 import { checkPicked, type PickedImage } from '@/platform/image_picker';
-import { compressImage } from '@/platform/image_step';
+import { prepareImage } from '@/platform/image_step';
 import type { FotosValuacionArgs } from './fotos_opener';
 import { SubeFotoValuacionParser } from './parsers/check_readers';
 
@@ -96,13 +96,18 @@ export class FotosValuacionController extends VNGetXController {
     for (let i = 0; i < images.length; i++) {
       this.mensajeCarga = `Subiendo fotografías(${i + 1}/${images.length})...`;
       this.update(['loading']);
-      const no = await checkPicked(images[i]);
+      // A JPEG is decoded once, by its preparation: that decode is its check's.
+      const no = await checkPicked(images[i], undefined, !isJpg(images[i].name));
       if (no) {
         refused.push(pictureRefusal(no.name, no.reason));
         continue;
       }
       const ok = await this.subeFoto(images[i]);
       if (ok === 'stop') break;
+      if (ok === 'refused') {
+        refused.push(pictureRefusal(images[i].name, 'type'));
+        continue;
+      }
       if (ok) changed = true;
     }
     // The files left out, named in one message.
@@ -113,12 +118,15 @@ export class FotosValuacionController extends VNGetXController {
   }
 
   /** One image: a JPEG is prepared again (no metadata), anything else goes byte for byte. */
-  private async subeFoto(image: PickedImage): Promise<boolean | 'stop'> {
+  private async subeFoto(image: PickedImage): Promise<boolean | 'stop' | 'refused'> {
     let blob: Blob = image.file;
     if (isJpg(image.name)) {
       const quality = await getQualityImage(image);
-      const out = await compressImage(image.file, { quality, minWidth: 1920, minHeight: 1080 });
+      const out = await prepareImage(image.file, { quality, minWidth: 1920, minHeight: 1080 });
+      if (out === 'undecodable') return 'refused';
       if (!out) {
+        // This browser cannot prepare it: whether it is a picture at all is still asked.
+        if (await checkPicked(image)) return 'refused';
         this.snack(`No se pudo preparar la fotografía ${image.name}.`);
         return false;
       }

@@ -1,13 +1,16 @@
 import { waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Webservice } from '@/core/network/webservice';
-import { tinyPng } from '@/platform/test_pictures';
+import { tinyJpeg, tinyPng } from '@/platform/test_pictures';
 import { setTransport, type TransportRequest } from '@/platform/transport';
+import { setPictureDecoder } from '@/platform/upload_check';
 import { FotosValuacionController, limiteFotos } from './fotos_valuacion_controller';
 import { loadAssets } from './fotos_valuacion_picks';
 
 const snack = vi.hoisted(() => vi.fn());
 vi.mock('@/core/common/snack_bar', () => ({ snackBar: snack }));
+const prepare = vi.hoisted(() => vi.fn<(b: Blob) => Promise<Blob | 'undecodable' | null>>());
+vi.mock('@/platform/image_step', () => ({ prepareImage: prepare }));
 
 const reply = (table: string) =>
   `<service><tables><table><name>${table}</name><status><state>0</state><message>ok</message></status><rows><row><IdFoto>9</IdFoto><Url>https://x.mx/9.png</Url></row></rows></table></tables></service>`;
@@ -25,6 +28,8 @@ beforeEach(() => {
 afterEach(() => {
   setTransport(null);
   snack.mockClear();
+  prepare.mockReset();
+  setPictureDecoder(async () => true);
 });
 
 function controller(photos: number): FotosValuacionController {
@@ -86,5 +91,46 @@ describe('the gallery of the valuation photos', () => {
     await done;
     expect(writes).toHaveLength(2);
     expect(snack).toHaveBeenCalledWith('"nota.png" no es una imagen.');
+  });
+});
+
+describe('a camera JPEG among the valuation photos', () => {
+  const jpeg = (name: string) => new File([tinyJpeg.slice()], name, { type: 'image/jpeg' });
+
+  it('is decoded once, by its preparation, and the prepared picture is what is sent', async () => {
+    const decode = vi.fn(async () => true);
+    setPictureDecoder(decode);
+    prepare.mockResolvedValue(new Blob(['preparada']));
+    const done = loadAssets(controller(0));
+    choose([jpeg('IMG_1.jpg')]);
+    await done;
+    expect(decode).not.toHaveBeenCalled();
+    expect(prepare).toHaveBeenCalledOnce();
+    expect(writes[0]).toContain(`<Foto>${btoa('preparada')}</Foto>`);
+  });
+
+  it.each<[string, Blob | 'undecodable' | null, boolean, string]>([
+    ['one its preparation cannot decode', 'undecodable', true, '"IMG_1.jpg" no es una imagen.'],
+    [
+      'one this browser cannot prepare, which does not decode either',
+      null,
+      false,
+      '"IMG_1.jpg" no es una imagen.',
+    ],
+    [
+      'one this browser cannot prepare, though it decodes',
+      null,
+      true,
+      'No se pudo preparar la fotografía IMG_1.jpg.',
+    ],
+  ])('%s is named and not sent; the next still goes', async (_, prepared, decodes, message) => {
+    setPictureDecoder(async () => decodes);
+    prepare.mockResolvedValueOnce(prepared).mockResolvedValueOnce(new Blob(['otra']));
+    const done = loadAssets(controller(0));
+    choose([jpeg('IMG_1.jpg'), jpeg('IMG_2.jpg')]);
+    await done;
+    expect(snack).toHaveBeenCalledWith(message);
+    expect(writes).toHaveLength(1);
+    expect(writes[0]).toContain(`<Foto>${btoa('otra')}</Foto>`);
   });
 });

@@ -2,7 +2,7 @@
 // applied to what was picked before any file is read.
 import { sayRejected } from '@/core/common/pick_images';
 import { snackBar } from '@/core/common/snack_bar';
-import { pickImageFiles, pickUncheckedImageFiles } from '@/platform/image_picker';
+import { pickUncheckedImageFiles } from '@/platform/image_picker';
 import { type FotosValuacionController, limiteFotos } from './fotos_valuacion_controller';
 
 export async function loadAssets(c: FotosValuacionController) {
@@ -16,7 +16,8 @@ export async function loadAssets(c: FotosValuacionController) {
 
 export async function loadAssetsCamera(c: FotosValuacionController) {
   if (c.fotos.length >= 10) return snackBar(limiteFotos);
-  const r = await pickImageFiles({ max: 1, capture: 'environment' });
+  // Checked as the gallery's are, in the upload: one read and one decode.
+  const r = await pickUncheckedImageFiles({ max: 1, capture: 'environment' });
   sayRejected(r);
   if (r.cancelled || !r.images.length) return;
   if (c.canAdd(1)) await c.subeFotoLoading(r.images.slice(0, 1));

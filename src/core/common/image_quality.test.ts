@@ -44,6 +44,13 @@ describe('getQualityImage', () => {
   ])('%d bytes gives %d', async (bytes, q) => {
     expect(await getQualityImage(ofSize(bytes))).toBe(q);
   });
+
+  it('takes the size a picked photo or a File states, without reading it again', async () => {
+    const bytes = vi.fn(async () => new Uint8Array(10));
+    expect(await getQualityImage({ size: 6001 * 1024, bytes })).toBe(20);
+    expect(bytes).not.toHaveBeenCalled();
+    expect(await getQualityImage(new File([new Uint8Array(2500 * 1024)], 'a.jpg'))).toBe(60);
+  });
 });
 
 describe('isJpg', () => {

@@ -4,11 +4,15 @@ import { Session } from '../session/session';
 
 /** Anything from which a byte count can be read: a picked image, a File, a Blob. */
 export interface HasBytes {
+  /** The byte count, where the source knows it without a read (a File's, a Blob's). */
+  size?: number;
   bytes?: () => Promise<Uint8Array>;
   arrayBuffer?: () => Promise<ArrayBuffer>;
 }
 
 async function byteCount(source: HasBytes): Promise<number> {
+  // A camera photo read again only to be counted costs a tenth of a second on a phone.
+  if (typeof source.size === 'number' && Number.isFinite(source.size) && source.size >= 0) return source.size;
   if (source.bytes) return (await source.bytes()).length;
   if (source.arrayBuffer) return (await source.arrayBuffer()).byteLength;
   return 0;

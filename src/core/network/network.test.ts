@@ -265,13 +265,42 @@ describe('Network posting', () => {
   it('a photo-sized write goes as a Blob of the same UTF-8 bytes, built a slice per task', async () => {
     const n = new Network();
     n.setRowTable('T');
-    // A pair of "😀" straddles the slices' every boundary.
+    // Multibyte text over several slices.
     n.setRow('Foto', 'A'.repeat(512 * 1024 - 300) + '😀ñ'.repeat(200_000));
     await n.write();
     const { blob, body } = sent[0];
     expect(body).toBeUndefined();
     const bytes = new Uint8Array(await (blob as Blob).arrayBuffer());
     expect(new TextDecoder().decode(bytes)).toBe(n.content);
+  });
+
+  it('a photo-sized value is escaped as a whole would be, though it is escaped a slice at a time', async () => {
+    const slice = 512 * 1024;
+    // A line-break reference across the first boundary (the second slice then starts at the
+    // reference), a pair across the second, and what must be escaped or dropped.
+    const value =
+      'a&b<c>\u0000'.padEnd(slice - 5, 'Q') +
+      '&#13;&#10;' +
+      'R'.repeat(slice - 11) +
+      '😀' +
+      '\uD800x&#13;'.padEnd(slice + 5, 'S');
+    const n = new Network();
+    n.setRowTable('T');
+    n.setRow('Foto', value);
+    n.setRow('Nota', 'y & z');
+    n.setRow('Otra', `${'Z'.repeat(slice)}<`);
+    await n.write();
+    const sentText = new TextDecoder().decode(new Uint8Array(await (sent[0].blob as Blob).arrayBuffer()));
+    expect(sentText).toBe(n.content);
+    const foto = sentText.slice(sentText.indexOf('<Foto>') + 6, sentText.indexOf('</Foto>'));
+    expect(foto.startsWith('a&amp;b&lt;c&gt;QQ')).toBe(true);
+    expect(foto).toContain('QQ&#13;&#10;RR');
+    expect(foto).toContain('RR😀x&amp;#13;SS');
+    expect(foto).not.toMatch(/[\u0000\uD800-\uDFFF](?<!😀)/u);
+    // "&" twice +4 each, "<" and ">" +3 each, U+0000 and the lone half dropped.
+    expect(foto.length).toBe(value.length + 4 + 3 + 3 + 4 - 2);
+    expect(sentText).toContain('<Nota>y &amp; z</Nota>');
+    expect(sentText).toContain(`<Otra>${'Z'.repeat(slice)}&lt;</Otra>`);
   });
 
   it('posts UTF-8 text/xml with the origin header and returns the reply document by default', async () => {

@@ -30,20 +30,61 @@ export function envelopeLogForm(content: string): string {
 const sliceChars = 512 * 1024;
 
 /**
+ * Where a row value longer than a slice stands in the envelope until it is
+ * sent: U+0000 is in no envelope otherwise, since every value drops it.
+ */
+const largeMark = '\u0000';
+
+const lineBreakRef = '&#13;&#10;';
+
+const isHigh = (c: number) => c >= 0xd800 && c <= 0xdbff;
+const isLow = (c: number) => c >= 0xdc00 && c <= 0xdfff;
+
+/** The end of the slice from `from`: never inside a surrogate pair, nor inside a line-break reference. */
+function sliceEnd(text: string, from: number): number {
+  let end = Math.min(text.length, from + sliceChars);
+  if (end >= text.length) return text.length;
+  const ref = text.indexOf(lineBreakRef, Math.max(from + 1, end - lineBreakRef.length + 1));
+  if (ref >= 0 && ref < end) end = ref;
+  if (isHigh(text.charCodeAt(end - 1)) && isLow(text.charCodeAt(end))) end++;
+  return end;
+}
+
+/** The text as Blobs of a slice each, escaped slice by slice, a task each. */
+async function pushSlices(parts: Blob[], text: string, escaped: (t: string) => string): Promise<void> {
+  for (let i = 0; i < text.length; ) {
+    const end = sliceEnd(text, i);
+    parts.push(new Blob([escaped(text.slice(i, end))]));
+    i = end;
+    await new Promise((r) => setTimeout(r, 0));
+  }
+}
+
+const asIs = (t: string) => t;
+
+/** The envelope's text with each large value in its mark's place, escaped. */
+function withLargeValues(built: string, large: readonly string[]): string {
+  if (!large.length) return built;
+  const pieces = built.split(largeMark);
+  return pieces.map((p, k) => (k < pieces.length - 1 ? p + escapeRowValue(large[k] ?? '') : p)).join('');
+}
+
+/**
  * The envelope as UTF-8: bytes when small; when large, a Blob made a slice at
  * a time with a yield between slices, so a photo's megabytes never hold the
- * page in one task (and fetch sends a Blob without copying it).
+ * page in one task (and fetch sends a Blob without copying it). A large value
+ * is escaped here, a slice per task, rather than when it was set.
  */
-async function envelopeBody(content: string): Promise<{ body: Uint8Array } | { blob: Blob }> {
-  if (content.length <= sliceChars) return { body: new TextEncoder().encode(content) };
+async function envelopeBody(
+  built: string,
+  large: readonly string[],
+): Promise<{ body: Uint8Array } | { blob: Blob }> {
+  if (!large.length && built.length <= sliceChars) return { body: new TextEncoder().encode(built) };
   const parts: Blob[] = [];
-  for (let i = 0; i < content.length; i += sliceChars) {
-    // A slice never ends inside a surrogate pair.
-    let end = Math.min(content.length, i + sliceChars);
-    if (end < content.length && /[\uD800-\uDBFF]/.test(content[end - 1])) end++;
-    parts.push(new Blob([content.slice(i, end)]));
-    i = end - sliceChars;
-    await new Promise((r) => setTimeout(r, 0));
+  const pieces = large.length ? built.split(largeMark) : [built];
+  for (let k = 0; k < pieces.length; k++) {
+    await pushSlices(parts, pieces[k], asIs);
+    if (k < pieces.length - 1) await pushSlices(parts, large[k] ?? '', escapeRowValue);
   }
   return { blob: new Blob(parts, { type: 'text/xml; charset=utf-8' }) };
 }
@@ -118,7 +159,10 @@ function jsonObject(text: string): Record<string, unknown> {
  */
 export class Network<T = Document> {
   readonly idInterface = 'MX00000001';
-  content = '';
+  /** The envelope so far, each large row value as a mark (see `large`). */
+  private built = '';
+  /** The row values longer than a slice, in the order of their marks. */
+  private large: string[] = [];
   tableType: TableType = TableType.none;
   parser: VNParser<T> = new VNParser() as VNParser<T>;
   /** A reply with another status than 200 fails with `HttpStatusError` instead of giving null. */
@@ -126,6 +170,16 @@ export class Network<T = Document> {
   private readonly origen: string;
   /** The first name that was not a plain XML name; such an envelope is never posted. */
   private badName: string | null = null;
+
+  /** The envelope built so far, as it is sent. */
+  get content(): string {
+    return withLargeValues(this.built, this.large);
+  }
+
+  set content(text: string) {
+    this.built = text;
+    this.large = [];
+  }
 
   /** Names are written as element names unescaped: anything else is kept out and refused at posting. */
   private named(name: string): string {
@@ -143,7 +197,7 @@ export class Network<T = Document> {
   constructor() {
     // Header values are copied now: a request built before a login keeps the values of that moment.
     this.origen = Webservice.header.Origen;
-    this.content = this.head();
+    this.built = this.head();
   }
 
   private head(): string {
@@ -164,8 +218,8 @@ export class Network<T = Document> {
   private async headerFilled(): Promise<void> {
     if (!this.builtEarly) return;
     await Webservice.headerReady();
-    const tables = this.content.slice(this.headLength);
-    this.content = this.head() + tables;
+    const tables = this.built.slice(this.headLength);
+    this.built = this.head() + tables;
   }
 
   private closing(): string {
@@ -176,14 +230,14 @@ export class Network<T = Document> {
   }
 
   private closeTable(): void {
-    this.content += this.closing();
+    this.built += this.closing();
   }
 
   /** Opens a row table; its first row is open afterwards. */
   setRowTable(name: string): void {
     this.closeTable();
     this.tableType = TableType.row;
-    this.content +=
+    this.built +=
       line(4, '<table>') +
       line(6, `<name>${this.named(name)}</name>`) +
       line(6, '<filters/>') +
@@ -195,14 +249,18 @@ export class Network<T = Document> {
   /** One field of the open row. */
   setRow(field: string, value: string): void {
     const f = this.named(field);
-    this.content += line(11, `<${f}>${escapeRowValue(value)}</${f}>`);
+    // A photo's Base64 is escaped as it is sent, a slice per task, not here in one go.
+    if (value.length > sliceChars) {
+      this.large.push(value);
+      this.built += line(11, `<${f}>${largeMark}</${f}>`);
+    } else this.built += line(11, `<${f}>${escapeRowValue(value)}</${f}>`);
   }
 
   /** Closes the open row and opens another in the same row table. */
   setRowArray(): void {
     // Only inside a row table: elsewhere a stray row would break the envelope.
     if (this.tableType !== TableType.row) return;
-    this.content += line(9, '</row>') + line(10, '<row>');
+    this.built += line(9, '</row>') + line(10, '<row>');
   }
 
   /** The five fields of phone slot `index`; nothing when the number is empty. */
@@ -239,12 +297,12 @@ export class Network<T = Document> {
   setFilterTable(name: string): void {
     this.closeTable();
     this.tableType = TableType.filter;
-    this.content += line(4, '<table>') + line(6, `<name>${this.named(name)}</name>`) + line(6, '<filters>');
+    this.built += line(4, '<table>') + line(6, `<name>${this.named(name)}</name>`) + line(6, '<filters>');
   }
 
   /** One equality filter of the open filter table. */
   setFilter(column: string, value: string): void {
-    this.content +=
+    this.built +=
       line(7, '<filter>') +
       line(9, `<column>${this.named(column)}</column>`) +
       line(9, '<operator>Equal</operator>') +
@@ -284,7 +342,7 @@ export class Network<T = Document> {
     }
     this.parser.sentSession = this.session;
     this.closeTable();
-    this.content += `${line(2, '</tables>')}</service>`;
+    this.built += `${line(2, '</tables>')}</service>`;
     this.logEnvelope();
     const headers = { 'Content-Type': 'text/xml; charset=utf-8', 'Origen-Device': this.origen };
     // A list's read goes out from the reader's worker; a write never does (it is not sent twice).
@@ -297,7 +355,8 @@ export class Network<T = Document> {
         )
       : null;
     const reply =
-      fetched ?? (await this.sendAndRead({ url: address, headers, ...(await envelopeBody(this.content)) }));
+      fetched ??
+      (await this.sendAndRead({ url: address, headers, ...(await envelopeBody(this.built, this.large)) }));
     if (reply.status !== 200) {
       debugPrint(`Error Service: ${address} => ${reply.status}`);
       if (this.strict) throw new HttpStatusError(reply.status);
