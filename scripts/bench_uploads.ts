@@ -2,12 +2,27 @@
 // pictures (4000 × 3000 JPEGs of about 6.5 MB): the valuation's car photos
 // (10 picked: the pick to the first upload; 30 picked: the pick to the limit
 // message, and how much the renderer grew meanwhile) and the purchase step's
-// "Fotografía" (the longest main-thread task from the pick to the page quiet).
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+// "Fotografía" (the longest main-thread task from the pick to the page quiet),
+// then the other upload roads (./bench_upload_roads.ts).
+import { readFileSync, writeFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { demoLogin } from '../sandbox/seed';
-import { scopeCookie } from '../sandbox/test_api';
+import {
+  cameraJpeg,
+  deliver,
+  files,
+  fixTime,
+  login,
+  longestSince,
+  measured,
+  newPage,
+  onPage,
+  type ProbeWindow,
+  pick,
+  throttle,
+  untilQuietAfter,
+  uploadAnswered,
+} from './bench_upload_pages';
+import { type RoadTimings, roadLabels, roadTimings } from './bench_upload_roads';
 
 export interface UploadTimings {
   pictureBytes: number;
@@ -21,105 +36,9 @@ export interface UploadTimings {
   limitMemoryMb: number;
   /** The purchase step's "Fotografía": the longest task from the pick to the page quiet. */
   purchaseLongestTaskMs: number;
+  /** The other roads, one picture each: the longest task from the pick to the page quiet. */
+  roadsLongestTaskMs: RoadTimings;
 }
-
-type ProbeWindow = {
-  __vnTasks: { start: number; duration: number }[];
-  /** The requests sent, by an observer: a fixed clock's stand-in `performance` lists none. */
-  __vnRequests: { name: string; start: number; end: number }[];
-  __vnPicked: number | null;
-  __vnShown: number | null;
-};
-
-/** Long tasks and the last file pick (page clock), from the page's first script on. */
-function uploadProbe(): void {
-  const w = window as unknown as ProbeWindow;
-  w.__vnTasks = [];
-  w.__vnPicked = null;
-  w.__vnShown = null;
-  w.__vnRequests = [];
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries() as PerformanceResourceTiming[])
-      w.__vnRequests.push({ name: e.name, start: e.startTime, end: e.responseEnd });
-  }).observe({ type: 'resource' });
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) w.__vnTasks.push({ start: e.startTime, duration: e.duration });
-  }).observe({ type: 'longtask', buffered: true });
-  addEventListener(
-    'change',
-    (e) => {
-      if (e.target instanceof HTMLInputElement && e.target.type === 'file') w.__vnPicked = e.timeStamp;
-    },
-    { capture: true },
-  );
-}
-
-/** A camera-like JPEG: 4000 × 3000 of fine detail, drawn and encoded by the browser. */
-async function cameraJpeg(browser: Browser): Promise<Buffer> {
-  const page = await browser.newPage();
-  try {
-    const base64 = await page.evaluate(async () => {
-      const w = 4000;
-      const h = 3000;
-      const canvas = new OffscreenCanvas(w, h);
-      const ctx = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
-      const img = ctx.createImageData(w, h);
-      let seed = 7;
-      for (let i = 0; i < img.data.length; i += 4) {
-        seed = (seed * 1103515245 + 12345) & 0x7fffffff;
-        const x = (i / 4) % w;
-        img.data[i] = ((x >> 3) & 0xff) ^ (seed & 0x7f);
-        img.data[i + 1] = (((i / 4 / w) >> 3) & 0xff) ^ ((seed >> 8) & 0x7f);
-        img.data[i + 2] = 128 + ((seed >> 16) & 0x7f) / 2;
-        img.data[i + 3] = 255;
-      }
-      ctx.putImageData(img, 0, 0);
-      const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.87 });
-      const bytes = new Uint8Array(await blob.arrayBuffer());
-      let s = '';
-      for (let i = 0; i < bytes.length; i += 0x8000)
-        s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-      return btoa(s);
-    });
-    return Buffer.from(base64, 'base64');
-  } finally {
-    await page.close();
-  }
-}
-
-const scope = 'bench-uploads';
-
-async function newPage(browser: Browser, url: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'es-MX' });
-  await context.addCookies([{ name: scopeCookie, value: scope, url }]);
-  const page = await context.newPage();
-  // The bench runs under tsx, whose output names inner functions with a helper the page lacks.
-  await page.addInitScript({ content: `window.__name = (f) => f; (${uploadProbe.toString()})();` });
-  return page;
-}
-
-async function throttle(page: Page, rate: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-}
-
-async function login(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.getByRole('textbox', { name: 'Usuario' }).fill(demoLogin.email, { timeout: 60_000 });
-  await page.getByRole('textbox', { name: 'Contraseña' }).fill(demoLogin.password);
-  await page.getByRole('button', { name: 'Ingresar' }).click();
-  await page.getByRole('navigation', { name: 'Secciones' }).waitFor({ timeout: 120_000 });
-}
-
-const deliver = (page: Page, method: string, args: unknown) =>
-  page.evaluate(
-    async ([m, a]) => {
-      await (
-        window as unknown as { __vornalDevHost?: { deliver(m: string, a: unknown): Promise<unknown> } }
-      ).__vornalDevHost?.deliver(m as string, a);
-    },
-    [method, args] as const,
-  );
 
 /** The car photos of a valuation: 7101 holds three, 7102 none. */
 async function openCarPhotos(browser: Browser, url: string, id: '7101' | '7102'): Promise<Page> {
@@ -144,24 +63,6 @@ async function openCarPhotos(browser: Browser, url: string, id: '7101' | '7102')
   return page;
 }
 
-const pictureDir = join(import.meta.dirname, '..', '.tmp', 'bench', 'uploads');
-
-/** `n` camera photos on disk (the chooser takes at most 50 MB given as bytes). */
-function files(jpeg: Buffer, n: number): string[] {
-  mkdirSync(pictureDir, { recursive: true });
-  return Array.from({ length: n }, (_, i) => {
-    const path = join(pictureDir, `IMG_${2000 + i}.jpg`);
-    writeFileSync(path, jpeg);
-    return path;
-  });
-}
-
-async function pick(page: Page, buttons: string[], chosen: string[]): Promise<void> {
-  const chooser = page.waitForEvent('filechooser', { timeout: 60_000 });
-  for (const b of buttons) await page.getByRole('button', { name: b, exact: true }).click();
-  await (await chooser).setFiles(chosen);
-}
-
 /** The first write request begun after the pick: when it left and when its answer ended (page clock). */
 function firstWrite(): { start: number; end: number } | null {
   const w = window as unknown as ProbeWindow;
@@ -169,14 +70,6 @@ function firstWrite(): { start: number; end: number } | null {
     (r) => r.name.includes('write') && r.start >= (w.__vnPicked ?? Number.POSITIVE_INFINITY),
   );
   return write ? { start: write.start, end: write.end } : null;
-}
-
-function longestSince({ from, to }: { from: number; to: number | null }): number {
-  const w = window as unknown as ProbeWindow;
-  const tasks = w.__vnTasks.filter(
-    (t) => t.start + t.duration >= from && t.start <= (to ?? Number.POSITIVE_INFINITY),
-  );
-  return Math.max(0, ...tasks.map((t) => t.duration));
 }
 
 async function tenPictures(browser: Browser, url: string, jpeg: Buffer) {
@@ -242,10 +135,7 @@ async function thirtyPictures(browser: Browser, url: string, jpeg: Buffer) {
 /** Follow-up 9005's documents step at 9:05 of the sandbox's fixed day, its "INE" slot shown. */
 async function openDocumentsStep(browser: Browser, url: string): Promise<Page> {
   const page = await newPage(browser, url);
-  const at = new Date('2026-12-15T09:05:00-06:00');
-  await page.clock.setFixedTime(at);
-  const res = await page.request.post(new URL('/__test/now', url).href, { data: { now: at.toISOString() } });
-  if (!res.ok()) throw new Error(`El sandbox no fijó la hora (${res.status()})`);
+  await fixTime(page, url, new Date('2026-12-15T09:05:00-06:00'));
   await login(page, url);
   await deliver(page, '1', { Notification: JSON.stringify({ r: '9005', r2: '50004' }) });
   await page
@@ -256,48 +146,14 @@ async function openDocumentsStep(browser: Browser, url: string): Promise<Page> {
   return page;
 }
 
-/** From the pick until no long task has begun or ended for 1.5 s once the upload's answer came. */
-async function untilQuietAfterWrite(page: Page): Promise<number> {
-  await page.waitForFunction(
-    () => {
-      const w = window as unknown as ProbeWindow;
-      const write = w.__vnRequests.find(
-        (r) => r.name.includes('write') && r.start >= (w.__vnPicked ?? Number.POSITIVE_INFINITY),
-      );
-      if (!write) return false;
-      // Quiet: no long task for 1.5 s; a page that never is counts until 20 s after the answer.
-      const end = Math.max(write.end, ...w.__vnTasks.map((t) => t.start + t.duration));
-      return performance.now() - end > 1500 || performance.now() - write.end > 20_000;
-    },
-    null,
-    { polling: 250, timeout: 180_000 },
-  );
-  const from = await page.evaluate(() => (window as unknown as ProbeWindow).__vnPicked ?? 0);
-  return page.evaluate(longestSince, { from, to: null });
-}
-
 async function purchasePicture(browser: Browser, url: string, jpeg: Buffer) {
   const page = await openDocumentsStep(browser, url);
-  try {
+  return onPage(page, 'compra', async () => {
     await throttle(page, 4);
+    const answered = uploadAnswered(page, 'DeleteInsertDocumento');
     await pick(page, ['Fotografía', 'Biblioteca de fotos'], files(jpeg, 1));
-    return await untilQuietAfterWrite(page);
-  } catch (e) {
-    await page.screenshot({ path: join(pictureDir, 'compra.png') });
-    throw e;
-  } finally {
-    await page.context().close();
-  }
-}
-
-/** A measure that fails is reported and the others still run. */
-async function measured<T>(what: string, run: () => Promise<T>, failed: T): Promise<T> {
-  try {
-    return await run();
-  } catch (e) {
-    console.log(`  ${what}: NO SE PUDO MEDIR (${e instanceof Error ? e.message.split('\n')[0] : String(e)})`);
-    return failed;
-  }
+    return untilQuietAfter(page, answered);
+  });
 }
 
 /** Every measure of the uploads, each in a fresh, logged-in page of the production build. */
@@ -315,7 +171,15 @@ export async function uploadTimings(browser: Browser, url: string): Promise<Uplo
   });
   console.log(`  ${JSON.stringify(thirty)}; paso de compra...`);
   const purchase = await measured('paso de compra', () => purchasePicture(browser, url, jpeg), Number.NaN);
-  return { pictureBytes: jpeg.length, ...ten, ...thirty, purchaseLongestTaskMs: purchase };
+  console.log(`  ${JSON.stringify({ purchaseLongestTaskMs: purchase })}; los otros caminos...`);
+  const roads = await roadTimings(browser, url, jpeg);
+  return {
+    pictureBytes: jpeg.length,
+    ...ten,
+    ...thirty,
+    purchaseLongestTaskMs: purchase,
+    roadsLongestTaskMs: roads,
+  };
 }
 
 /** What each measure must stay within. */
@@ -343,4 +207,10 @@ export function printUploads(u: UploadTimings): void {
   console.log(
     `  paso de compra, "Fotografía": tarea más larga ${ms(u.purchaseLongestTaskMs)}  presupuesto ${ms(b.taskMs)}  ${mark(u.purchaseLongestTaskMs <= b.taskMs)}`,
   );
+  for (const [road, label] of Object.entries(roadLabels) as [keyof RoadTimings, string][]) {
+    const longest = u.roadsLongestTaskMs[road];
+    console.log(
+      `  ${label}: tarea más larga ${ms(longest)}  presupuesto ${ms(b.taskMs)}  ${mark(longest <= b.taskMs)}`,
+    );
+  }
 }

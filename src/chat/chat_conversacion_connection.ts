@@ -26,6 +26,7 @@ import type { PlantillasReply } from './chat_plantillas';
 import { ChatSocket, socketAddress } from './chat_socket';
 import type { ChatUser } from './chat_user';
 import { type ItemConversacion, Message, MessageStatus } from './message';
+import { prepareChatClock } from './send_encoding';
 
 const maxReconnectMs = 30_000;
 
@@ -107,6 +108,7 @@ export abstract class ChatConversationConnection
       this.infoLoaded = true;
       this.loadError = '';
       this.setState();
+      prepareChatClock(this.chatUser.timeZone);
       if (this.chatUser.mensajeDuplicado) {
         this.manageSocket(false);
         if (this.duplicateShown) return;

@@ -31,12 +31,17 @@ import { showUbicaciones } from './ubicaciones';
 type Row =
   { kind: 'day'; fecha: string; key: string } | { kind: 'msg'; m: Message; runStart: boolean; key: string };
 
-/** Oldest day at the top; inside a day, the newest message at the bottom. */
+/**
+ * Oldest day at the top; inside a day, the newest message at the bottom. Keys
+ * count from the oldest, so a message sent or received (put first in the
+ * newest day) leaves the rows shown as they are instead of drawing them anew.
+ */
 export function listRows(conversacion: readonly ItemConversacion[]): Row[] {
   const rows: Row[] = [];
   for (let g = conversacion.length - 1; g >= 0; g--) {
     const group = conversacion[g];
-    rows.push({ kind: 'day', fecha: group.fecha, key: `d${g}` });
+    const day = conversacion.length - 1 - g;
+    rows.push({ kind: 'day', fecha: group.fecha, key: `d${day}` });
     for (let i = group.mensajes.length - 1; i >= 0; i--) {
       const m = group.mensajes[i];
       const above = group.mensajes[i + 1];
@@ -44,7 +49,7 @@ export function listRows(conversacion: readonly ItemConversacion[]): Row[] {
         kind: 'msg',
         m,
         runStart: !above || above.idRemitente !== m.idRemitente,
-        key: `m${g}-${i}-${m.idMessage}`,
+        key: `m${day}-${group.mensajes.length - 1 - i}-${m.idMessage}`,
       });
     }
   }

@@ -57,6 +57,18 @@ export function chatNow(timeZone: string, now: Date = new Date()): Date {
   }
 }
 
+/**
+ * Builds the zone's clock once, in a task of its own while the page is idle:
+ * a page's first time-zone formatter takes about 100 ms with the CPU four
+ * times slower, and the first send (or frame) would otherwise pay it in the
+ * same task as its message's drawing.
+ */
+export function prepareChatClock(timeZone: string): void {
+  const build = () => void chatNow(timeZone);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(build, { timeout: 2000 });
+  else setTimeout(build, 0);
+}
+
 /** A typed text's id: the user id, "HHmmss" and the millisecond without leading zeros. */
 export function textMessageId(idUsuario: string, at: Date): string {
   return `${idUsuario}${format(at, 'HHmmss')}${at.getMilliseconds()}`;
