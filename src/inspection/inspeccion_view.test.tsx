@@ -1,9 +1,42 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { type ComponentProps, createElement } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { type FakeAnswer, replyXml, type SentRequest } from '@/core/model/parser/reply_fixture';
+import type { CheckListSaveOutcome } from './check_list_save';
 import InspeccionView from './inspeccion_view';
+
+// How often the fields and the observations box are drawn, and a save the test ends.
+const drawn = vi.hoisted(() => ({ fields: 0, observaciones: 0 }));
+const save = vi.hoisted(() => ({ end: (_: CheckListSaveOutcome) => {} }));
+vi.mock('./check_list_field', async (original) => {
+  const m = await original<typeof import('./check_list_field')>();
+  return {
+    ...m,
+    CheckListField: (p: ComponentProps<typeof m.CheckListField>) => {
+      drawn.fields++;
+      return createElement(m.CheckListField, p);
+    },
+  };
+});
+vi.mock('@/prospect', async (original) => {
+  const m = await original<typeof import('@/prospect')>();
+  return {
+    ...m,
+    VNObservaciones: (p: ComponentProps<typeof m.VNObservaciones>) => {
+      drawn.observaciones++;
+      return createElement(m.VNObservaciones, p);
+    },
+  };
+});
+vi.mock('./check_list_save', async (original) => ({
+  ...(await original<typeof import('./check_list_save')>()),
+  saveCheckList: () =>
+    new Promise<CheckListSaveOutcome>((resolve) => {
+      save.end = resolve;
+    }),
+}));
 
 const slow = { timeout: 8000 };
 let server: FakeXmlServer | null = null;
@@ -90,5 +123,25 @@ describe('InspeccionView', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Continuar' })).toBeTruthy(), slow);
     // Never saved: no attachments read.
     expect(server?.tableNames()).toEqual(['GetCheckListGenerico', 'GetCheckListGenerico']);
+  });
+
+  it('the busy layer of "Continuar" comes and goes without drawing the list or the observations again', async () => {
+    serve({ GetCheckListGenerico: definition('') });
+    render(
+      <InspeccionView
+        args={{ idProspecto: 'P', idSeguimiento: 'S', idTarea: 'T', cumplida: false }}
+        params={{}}
+      />,
+    );
+    const continuar = await screen.findByRole('button', { name: 'Continuar' }, slow);
+    const before = { ...drawn };
+    await userEvent.click(continuar);
+    await waitFor(() => expect(document.querySelector('[data-vn="hud-layer"]')).not.toBeNull());
+    expect(drawn).toEqual(before);
+    // A failure draws the list again, the observations box still not.
+    save.end({ ok: false, message: 'No se pudo guardar.', folio: '' });
+    await waitFor(() => expect(document.querySelector('[data-vn="hud-layer"]')).toBeNull());
+    expect(drawn.fields).toBeGreaterThan(before.fields);
+    expect(drawn.observaciones).toBe(before.observaciones);
   });
 });

@@ -7,7 +7,7 @@ import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Nav, type PageProps } from '@/core/navigation';
 import { VNForm } from '@/core/presentation/forms/vn_form';
 import { useVNState } from '@/core/state/hooks';
@@ -54,7 +54,11 @@ function GroupCard({ entry, s }: { entry: CheckInfo; s: InspeccionViewState }) {
   );
 }
 
-function ClosingBlock({ s }: { s: InspeccionViewState }) {
+/**
+ * Drawn once: its box keeps its own text, and a multi-line box drawn again
+ * measures itself, which lays out the whole page inside the task.
+ */
+const ClosingBlock = memo(function ClosingBlock({ s }: { s: InspeccionViewState; readOnly: boolean }) {
   return (
     <Box sx={{ mt: 2, display: 'grid', gap: 2 }}>
       <VNObservaciones
@@ -70,7 +74,7 @@ function ClosingBlock({ s }: { s: InspeccionViewState }) {
       )}
     </Box>
   );
-}
+});
 
 function StateView({ s }: { s: InspeccionViewState }) {
   if (s.view.kind === 'error')
@@ -93,7 +97,7 @@ function StateView({ s }: { s: InspeccionViewState }) {
     <Box>
       {s.checkList.map((entry) =>
         entry.isClosing ? (
-          <ClosingBlock key="COMENTARIO" s={s} />
+          <ClosingBlock key="COMENTARIO" s={s} readOnly={s.readOnly} />
         ) : (
           <GroupCard key={entry.grupo.idGrupo} entry={entry} s={s} />
         ),
@@ -102,6 +106,23 @@ function StateView({ s }: { s: InspeccionViewState }) {
   );
 }
 
+/** The page under the busy layer: drawn again when the check list changed, not when the layer comes or goes. */
+const ChecklistBody = memo(function ChecklistBody({ s }: { s: InspeccionViewState; revision: number }) {
+  return (
+    <Box sx={{ px: 2, pb: 4 }} onTouchStart={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
+      <VNForm form={s.formKey} autovalidateMode="always" aria-label="Checklist">
+        <Typography
+          component="h1"
+          sx={{ textAlign: 'center', fontSize: 20, fontWeight: 500, color: blue, my: 2 }}
+        >
+          Checklist
+        </Typography>
+        <StateView s={s} />
+      </VNForm>
+    </Box>
+  );
+});
+
 export default function InspeccionView({ args }: PageProps<unknown>) {
   const s = useVNState(() => new InspeccionViewState(inspeccionArgs(args), () => Nav.pop()));
   return (
@@ -109,20 +130,7 @@ export default function InspeccionView({ args }: PageProps<unknown>) {
       {/* The theme's shadows are whole steps: 1 is the lightest. */}
       <VNPageBar title="VORNAL" elevation={1} />
       <VNProgressHUD loading={s.guardando} showMessage message={s.mensajeCarga}>
-        <Box
-          sx={{ px: 2, pb: 4 }}
-          onTouchStart={() => (document.activeElement as HTMLElement | null)?.blur?.()}
-        >
-          <VNForm form={s.formKey} autovalidateMode="always" aria-label="Checklist">
-            <Typography
-              component="h1"
-              sx={{ textAlign: 'center', fontSize: 20, fontWeight: 500, color: blue, my: 2 }}
-            >
-              Checklist
-            </Typography>
-            <StateView s={s} />
-          </VNForm>
-        </Box>
+        <ChecklistBody s={s} revision={s.revision} />
       </VNProgressHUD>
     </Box>
   );

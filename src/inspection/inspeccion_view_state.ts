@@ -67,6 +67,8 @@ export class InspeccionViewState extends VNState {
   firmas: DigitalSignatureInfo[] = [];
   adjuntosServidor: AttachmentsInfo[] = [];
   view: InspeccionView = { kind: 'loading' };
+  /** Counts the changes of the check list itself; the busy layer's own changes leave it. */
+  revision = 0;
   private readonly progress = new CheckListSaveProgress();
   private lastEvent: VNCommonCallMethod | null = null;
   private closing = false;
@@ -128,7 +130,9 @@ export class InspeccionViewState extends VNState {
         return;
       }
       if (!(s instanceof VNCommonSuccessful)) {
-        this.view = { kind: 'loading' };
+        // The attachments read again keep the list on screen: taking it away draws the page anew.
+        if (this.view.kind !== 'list' || this.lastEvent?.identifier !== 'BlocAdjuntos')
+          this.view = { kind: 'loading' };
         return;
       }
       if (s.identifier === 'BlocInicial') this.takeDefinition(s.response as CheckInfo[]);
@@ -168,6 +172,16 @@ export class InspeccionViewState extends VNState {
     });
   }
 
+  override setState(fn?: () => void): void {
+    this.revision++;
+    super.setState(fn);
+  }
+
+  /** Only the busy layer and its message change: the list under it is not drawn again. */
+  private setBusy(fn: () => void): void {
+    super.setState(fn);
+  }
+
   /** "Continuar": the passes, then the save; a failure keeps everything for another try. */
   async terminaCheck(finish: () => void): Promise<void> {
     finish();
@@ -178,7 +192,7 @@ export class InspeccionViewState extends VNState {
       return;
     }
     this.formKey.save();
-    this.setState(() => {
+    this.setBusy(() => {
       this.guardando = true;
     });
     const outcome = await saveCheckList(
@@ -195,13 +209,14 @@ export class InspeccionViewState extends VNState {
       {
         onTaskDone: () => this.args.onSuccess?.(),
         onUploading: () =>
-          this.setState(() => {
+          this.setBusy(() => {
             this.mensajeCarga = uploadingMessage;
           }),
       },
     );
     if (!this.mounted) return;
     if (!outcome.ok) {
+      // Drawn whole after a failure, in case the save changed the list in place.
       this.setState(() => {
         this.guardando = false;
       });

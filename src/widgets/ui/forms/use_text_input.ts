@@ -92,46 +92,54 @@ export function useTextInput(options: TextInputOptions): TextInputBinding {
     opts.current.focusNode?.attach(el);
   }, []);
 
-  const onChange = (e: ChangeEvent<Field>) => {
-    const el = e.target;
-    const len = el.value.length;
-    const proposed = {
-      text: el.value,
-      selection: { base: el.selectionStart ?? len, extent: el.selectionEnd ?? len },
-    };
-    const old = controller.value;
-    const o = opts.current;
-    let next = applyFormatters(o.formatters, old, proposed);
-    if (o.maxLength) next = new LengthLimitingTextInputFormatter(o.maxLength).formatEditUpdate(old, next);
-    pendingCursor.current = true;
-    controller.value = next;
-    if (next.text !== old.text) o.onChanged?.(next.text);
-  };
+  // The handlers hold only refs and the controller: the same functions every draw,
+  // so an input drawn apart from its field is not drawn again for them.
+  const onChange = useCallback(
+    (e: ChangeEvent<Field>) => {
+      const el = e.target;
+      const len = el.value.length;
+      const proposed = {
+        text: el.value,
+        selection: { base: el.selectionStart ?? len, extent: el.selectionEnd ?? len },
+      };
+      const old = controller.value;
+      const o = opts.current;
+      let next = applyFormatters(o.formatters, old, proposed);
+      if (o.maxLength) next = new LengthLimitingTextInputFormatter(o.maxLength).formatEditUpdate(old, next);
+      pendingCursor.current = true;
+      controller.value = next;
+      if (next.text !== old.text) o.onChanged?.(next.text);
+    },
+    [controller],
+  );
 
-  const onSelect = (e: SyntheticEvent<Field>) => {
-    const el = e.currentTarget;
-    if (el.value !== controller.text) return;
-    const len = el.value.length;
-    controller.selection = { base: el.selectionStart ?? len, extent: el.selectionEnd ?? len };
-  };
+  const onSelect = useCallback(
+    (e: SyntheticEvent<Field>) => {
+      const el = e.currentTarget;
+      if (el.value !== controller.text) return;
+      const len = el.value.length;
+      controller.selection = { base: el.selectionStart ?? len, extent: el.selectionEnd ?? len };
+    },
+    [controller],
+  );
 
-  const onKeyDown = (e: KeyboardEvent<Field>) => {
+  const onKeyDown = useCallback((e: KeyboardEvent<Field>) => {
     if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
     if (opts.current.newlineOnEnter) return;
     e.preventDefault();
     const done = opts.current.onEditingComplete;
     if (done) done();
     else e.currentTarget.blur();
-  };
+  }, []);
 
-  const onFocus = () => {
+  const onFocus = useCallback(() => {
     opts.current.focusNode?.setFocused(true);
     opts.current.onFocusChange?.(true);
-  };
-  const onBlur = () => {
+  }, []);
+  const onBlur = useCallback(() => {
     opts.current.focusNode?.setFocused(false);
     opts.current.onFocusChange?.(false);
-  };
+  }, []);
 
   return { inputRef, value: controller.text, onChange, onSelect, onKeyDown, onFocus, onBlur };
 }

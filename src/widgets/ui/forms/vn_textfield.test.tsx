@@ -1,11 +1,25 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { type ComponentProps, createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { VNForm, VNFormState } from '@/core/presentation/forms/vn_form';
 import { VNTextField } from './vn_textfield';
 
 const required = (v: string) => (v.trim() === '' ? 'Requerido' : null);
+
+// How often the card look's input is drawn.
+const inputDraws = vi.hoisted(() => ({ n: 0 }));
+vi.mock('@mui/material/InputBase', async (original) => {
+  const m = await original<typeof import('@mui/material/InputBase')>();
+  return {
+    ...m,
+    default: (p: ComponentProps<typeof m.default>) => {
+      inputDraws.n++;
+      return createElement(m.default, p);
+    },
+  };
+});
 
 describe('VNTextField', () => {
   it('starts from initialValue and saves it without an edit', () => {
@@ -115,5 +129,28 @@ describe('VNTextField', () => {
     expect(screen.getByLabelText('Buscar')).toBeInTheDocument();
     expect(screen.getByText('Sin resultados')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Información' })).toBeNull();
+  });
+
+  it('drawn again with new handlers and the same text, its input is not drawn again, and the newest handlers answer', async () => {
+    const seen: string[] = [];
+    const infos: string[] = [];
+    const field = (round: string) => (
+      <VNForm form={new VNFormState()}>
+        <VNTextField
+          label="Notas"
+          onChanged={(t) => seen.push(`${round}:${t}`)}
+          onPressedInfo={() => infos.push(round)}
+        />
+      </VNForm>
+    );
+    const { rerender } = render(field('1'));
+    const drawn = inputDraws.n;
+    rerender(field('2'));
+    expect(inputDraws.n).toBe(drawn);
+    await userEvent.type(screen.getByLabelText('Notas'), 'a');
+    await userEvent.click(screen.getByRole('button', { name: 'Información' }));
+    expect(seen).toEqual(['2:a']);
+    expect(infos).toEqual(['2']);
+    expect(inputDraws.n).toBeGreaterThan(drawn);
   });
 });

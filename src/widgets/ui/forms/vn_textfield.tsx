@@ -9,7 +9,7 @@ import Input from '@mui/material/Input';
 import InputAdornment from '@mui/material/InputAdornment';
 import InputBase from '@mui/material/InputBase';
 import InputLabel from '@mui/material/InputLabel';
-import { useId, useRef } from 'react';
+import { memo, useCallback, useId, useRef } from 'react';
 import type { FocusNode } from '@/core/presentation/forms/focus_node';
 import { unfocusAll } from '@/core/presentation/forms/focus_node';
 import { TextController } from '@/core/presentation/forms/text_controller';
@@ -22,6 +22,7 @@ import {
   inputModeOf,
   type KeyboardType,
   type TextCapitalization,
+  type TextInputBinding,
   useOwnedController,
   useTextInput,
 } from './use_text_input';
@@ -90,31 +91,31 @@ export function VNTextField({
     },
   });
 
-  const multiline = maxLines !== 1;
-  const inputProps = {
-    id,
-    inputRef: binding.inputRef,
-    value: binding.value,
-    onChange: binding.onChange,
-    onKeyDown: binding.onKeyDown,
-    onFocus: binding.onFocus,
-    onBlur: binding.onBlur,
-    disabled: !enabled,
-    multiline,
-    ...(multiline && maxLines ? { minRows: maxLines, maxRows: maxLines } : {}),
-    inputProps: {
-      onSelect: binding.onSelect,
-      maxLength: maxLength ?? undefined,
-      inputMode: inputModeOf(keyboardType),
-      autoCapitalize: textCapitalization === 'none' ? 'off' : textCapitalization,
-      autoCorrect: 'on',
-      spellCheck: true,
-      'aria-invalid': field.hasError || undefined,
-      'aria-describedby': field.hasError ? errorId : undefined,
-    },
-    fullWidth: true,
-  };
+  const info = useRef(onPressedInfo);
+  info.current = onPressedInfo;
+  const onInfo = useCallback(() => info.current?.(), []);
   const errorColor = 'error.main';
+  const input = (
+    <FieldInput
+      id={id}
+      errorId={errorId}
+      dropdown={dropdown}
+      hasError={field.hasError}
+      enabled={enabled}
+      value={binding.value}
+      inputRef={binding.inputRef}
+      onChange={binding.onChange}
+      onSelect={binding.onSelect}
+      onKeyDown={binding.onKeyDown}
+      onFocus={binding.onFocus}
+      onBlur={binding.onBlur}
+      maxLines={maxLines}
+      maxLength={maxLength}
+      keyboardType={keyboardType}
+      textCapitalization={textCapitalization}
+      onInfo={onPressedInfo ? onInfo : null}
+    />
+  );
 
   if (dropdown) {
     return (
@@ -123,7 +124,7 @@ export function VNTextField({
           <InputLabel htmlFor={id} sx={{ ...textStyles.titleSmall, fontSize: 14, color: VNColors.black87 }}>
             {label}
           </InputLabel>
-          <Input {...inputProps} sx={{ ...textStyles.bodyMedium }} />
+          {input}
         </FormControl>
         {field.hasError && (
           <Box id={errorId} sx={{ p: '8px', fontSize: 12, color: errorColor }}>
@@ -154,19 +155,7 @@ export function VNTextField({
         >
           {label}
         </Box>
-        <InputBase
-          {...inputProps}
-          sx={{ ...textStyles.bodyMedium, p: '2px 0 10px', alignItems: 'flex-start' }}
-          endAdornment={
-            onPressedInfo ? (
-              <InputAdornment position="end" sx={{ height: 'auto', alignSelf: 'center' }}>
-                <IconButton onClick={onPressedInfo} aria-label="Información" size="small" sx={{ p: 0 }}>
-                  <InfoIcon sx={{ fontSize: 30, color: VNColors.primary }} />
-                </IconButton>
-              </InputAdornment>
-            ) : undefined
-          }
-        />
+        {input}
       </VNCard>
       {field.hasError && (
         <Box id={errorId} sx={{ px: '8px', fontSize: 12, color: errorColor }}>
@@ -176,3 +165,66 @@ export function VNTextField({
     </Box>
   );
 }
+
+type FieldInputProps = TextInputBinding & {
+  id: string;
+  errorId: string;
+  dropdown: boolean;
+  hasError: boolean;
+  enabled: boolean;
+  maxLines: number | null;
+  maxLength: number | null;
+  keyboardType: KeyboardType;
+  textCapitalization: TextCapitalization;
+  onInfo: (() => void) | null;
+};
+
+const dropdownSx = { ...textStyles.bodyMedium };
+const cardSx = { ...textStyles.bodyMedium, p: '2px 0 10px', alignItems: 'flex-start' };
+
+/**
+ * The input alone, drawn again only when what it shows changed: a multi-line
+ * input measures itself after every draw, which lays out the whole page.
+ */
+const FieldInput = memo(function FieldInput(p: FieldInputProps) {
+  const multiline = p.maxLines !== 1;
+  const inputProps = {
+    id: p.id,
+    inputRef: p.inputRef,
+    value: p.value,
+    onChange: p.onChange,
+    onKeyDown: p.onKeyDown,
+    onFocus: p.onFocus,
+    onBlur: p.onBlur,
+    disabled: !p.enabled,
+    multiline,
+    ...(multiline && p.maxLines ? { minRows: p.maxLines, maxRows: p.maxLines } : {}),
+    inputProps: {
+      onSelect: p.onSelect,
+      maxLength: p.maxLength ?? undefined,
+      inputMode: inputModeOf(p.keyboardType),
+      autoCapitalize: p.textCapitalization === 'none' ? 'off' : p.textCapitalization,
+      autoCorrect: 'on',
+      spellCheck: true,
+      'aria-invalid': p.hasError || undefined,
+      'aria-describedby': p.hasError ? p.errorId : undefined,
+    },
+    fullWidth: true,
+  };
+  if (p.dropdown) return <Input {...inputProps} sx={dropdownSx} />;
+  return (
+    <InputBase
+      {...inputProps}
+      sx={cardSx}
+      endAdornment={
+        p.onInfo ? (
+          <InputAdornment position="end" sx={{ height: 'auto', alignSelf: 'center' }}>
+            <IconButton onClick={p.onInfo} aria-label="Información" size="small" sx={{ p: 0 }}>
+              <InfoIcon sx={{ fontSize: 30, color: VNColors.primary }} />
+            </IconButton>
+          </InputAdornment>
+        ) : undefined
+      }
+    />
+  );
+});
