@@ -144,24 +144,4 @@ describe('InspeccionView', () => {
     expect(drawn.fields).toBeGreaterThan(before.fields);
     expect(drawn.observaciones).toBe(before.observaciones);
   });
-
-  it('the stored attachments, read once the list shows, keep the list on screen', async () => {
-    serve({ GetCheckListGenerico: definition('F1'), GetAdjuntosCheck: attachments });
-    const seen: string[] = [];
-    const observer = new MutationObserver(() => {
-      const text = document.body.textContent ?? '';
-      const shown = text.includes('Cargando...') ? 'cargando' : text.includes('Golpes') ? 'lista' : '';
-      if (shown && seen[seen.length - 1] !== shown) seen.push(shown);
-    });
-    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-    render(
-      <InspeccionView
-        args={{ idProspecto: 'P', idSeguimiento: 'S', idTarea: 'T', cumplida: true }}
-        params={{}}
-      />,
-    );
-    expect(await screen.findByRole('button', { name: 'Fotos 1/3' }, slow)).toBeTruthy();
-    observer.disconnect();
-    expect(seen).toEqual(['cargando', 'lista']);
-  });
 });

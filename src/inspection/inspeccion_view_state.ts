@@ -130,9 +130,7 @@ export class InspeccionViewState extends VNState {
         return;
       }
       if (!(s instanceof VNCommonSuccessful)) {
-        // The attachments read again keep the list on screen: taking it away draws the page anew.
-        if (this.view.kind !== 'list' || this.lastEvent?.identifier !== 'BlocAdjuntos')
-          this.view = { kind: 'loading' };
+        this.view = { kind: 'loading' };
         return;
       }
       if (s.identifier === 'BlocInicial') this.takeDefinition(s.response as CheckInfo[]);
