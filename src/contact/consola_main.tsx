@@ -1,9 +1,8 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
+import type { TabsActions } from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { lazy, type ReactNode, useEffect, useState } from 'react';
+import { lazy, type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { Common } from '@/core/common/common';
 import { VNString } from '@/core/common/vn_string';
 import { Nav, type PageProps, useIsTopRoute } from '@/core/navigation';
@@ -17,12 +16,11 @@ import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { type ConsolaMainArgs, ConsolaMainState } from './consola_main_state';
 import { type ChannelContext, openCanalComunicacion } from './console_channels';
 import { leaveCheck } from './console_leave';
+import { ConsoleTabs, remeasureAfterLayout } from './console_tabs';
 import { ContactBar } from './contact_bar';
 import { ScoreCard } from './score_screen';
 
 export type { ConsolaMainArgs };
-
-const tabSx = { color: '#fff', textTransform: 'none', '&.Mui-selected': { color: '#fff' } } as const;
 
 function channelContext(s: ConsolaMainState): ChannelContext {
   return {
@@ -55,10 +53,31 @@ function SummaryMissing({ s }: { s: ConsolaMainState }) {
   );
 }
 
+/**
+ * What follows the console becoming the top page again. Only this part is
+ * drawn when that changes, not the whole console.
+ */
+function OnTop({ s, tabs }: { s: ConsolaMainState; tabs: RefObject<TabsActions | null> }) {
+  const isTop = useIsTopRoute();
+  const wasHidden = useRef(false);
+  useEffect(() => {
+    if (isTop && s.pendingExit) s.runPendingExit();
+  });
+  useEffect(() => {
+    if (!isTop) {
+      wasHidden.current = true;
+      return;
+    }
+    if (wasHidden.current) return remeasureAfterLayout(tabs);
+  }, [isTop, tabs]);
+  return null;
+}
+
 export default function ConsolaMain({ args }: PageProps<ConsolaMainArgs>) {
   const s = useVNState(() => new ConsolaMainState(args));
   const [tab, setTab] = useState(0);
-  const isTop = useIsTopRoute();
+  const tabsAction = useRef<TabsActions | null>(null);
+  const openChannel = useCallback((code: string) => openCanalComunicacion(code, channelContext(s)), [s]);
   const a = s.args;
   const followUps = useDocumentosDigitalizadosBloc(summaryHistoryReader);
   const sales = useDocumentosDigitalizadosBloc(summaryHistoryReader);
@@ -73,10 +92,6 @@ export default function ConsolaMain({ args }: PageProps<ConsolaMainArgs>) {
     }, 500);
     return () => clearTimeout(timer);
   }, [s]);
-
-  useEffect(() => {
-    if (isTop && s.pendingExit) s.runPendingExit();
-  });
 
   const reactivation = s.view === 'reactivation';
   const normal = s.view === 'normal';
@@ -99,7 +114,7 @@ export default function ConsolaMain({ args }: PageProps<ConsolaMainArgs>) {
             readOnly={a.readOnly}
             hora={a.hora}
             updateName={s.updateName}
-            openCanalComunicacion={(code) => openCanalComunicacion(code, channelContext(s))}
+            openCanalComunicacion={openChannel}
             telefonosWhatsApp={s.mobileLabels}
             version={s.infoProspect?.version}
           />
@@ -159,20 +174,15 @@ export default function ConsolaMain({ args }: PageProps<ConsolaMainArgs>) {
     <Box sx={{ minHeight: '100%', bgcolor: '#F3F3F3', display: 'flex', flexDirection: 'column' }}>
       <ContactBar title={VNString.nameFormat(s.titleName)} onBack={back} actions={ai}>
         {normal && tabs.length ? (
-          <Tabs
+          <ConsoleTabs
+            titles={tabs.map((t) => t.title)}
             value={shown}
-            onChange={(_e, v: number) => setTab(v)}
-            variant="scrollable"
-            scrollButtons={false}
-            textColor="inherit"
-            slotProps={{ indicator: { sx: { bgcolor: '#fff' } } }}
-          >
-            {tabs.map((t) => (
-              <Tab key={t.title} label={t.title} sx={tabSx} />
-            ))}
-          </Tabs>
+            onSelect={setTab}
+            action={tabsAction}
+          />
         ) : null}
       </ContactBar>
+      <OnTop s={s} tabs={tabsAction} />
       {s.view === 'loading' || s.view === 'gone' ? (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
           <VNCircularProgress aria-label="Cargando consola" />

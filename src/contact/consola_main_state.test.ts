@@ -157,6 +157,10 @@ describe('fulfil-type outcomes', () => {
     expect(s.titleName).toBe('María Fernanda López García');
     s.updateName('MARÍA FERNANDA LÓPEZ');
     expect(s.titleName).toBe('MARÍA FERNANDA LÓPEZ');
+    // Every tasks read names the prospect: the same name draws nothing again.
+    const drawn = s.version;
+    s.updateName('MARÍA FERNANDA LÓPEZ');
+    expect(s.version).toBe(drawn);
   });
 
   it('readOnly shows the normal view without asking the server', async () => {

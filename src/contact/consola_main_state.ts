@@ -85,7 +85,7 @@ export class ConsolaMainState extends VNState {
 
   updateName = (name: string): void => {
     // A read that names nobody (a follow-up the server no longer has) keeps the title.
-    if (name.trim() === '') return;
+    if (name.trim() === '' || name === this.titleName) return;
     this.setState(() => {
       this.titleName = name;
     });

@@ -141,7 +141,8 @@ describe('InspeccionView', () => {
     // A failure draws the list again, the observations box still not.
     save.end({ ok: false, message: 'No se pudo guardar.', folio: '' });
     await waitFor(() => expect(document.querySelector('[data-vn="hud-layer"]')).toBeNull());
-    expect(drawn.fields).toBeGreaterThan(before.fields);
+    // The list's draw follows in the background.
+    await waitFor(() => expect(drawn.fields).toBeGreaterThan(before.fields));
     expect(drawn.observaciones).toBe(before.observaciones);
   });
 });

@@ -7,7 +7,7 @@ import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { memo, useState } from 'react';
+import { memo, useDeferredValue, useState } from 'react';
 import { Nav, type PageProps } from '@/core/navigation';
 import { VNForm } from '@/core/presentation/forms/vn_form';
 import { useVNState } from '@/core/state/hooks';
@@ -44,7 +44,7 @@ function GroupCard({ entry, s }: { entry: CheckInfo; s: InspeccionViewState }) {
             key={recordKey(f)}
             field={f}
             readOnly={s.readOnly}
-            changed={() => s.setState()}
+            changed={() => s.answered()}
             onPicked={(slot, added, routes, files) => s.pickerClosed(slot, added, routes, files)}
             onSigned={(field, png, b64) => s.signed(field, png, b64)}
           />
@@ -107,7 +107,13 @@ function StateView({ s }: { s: InspeccionViewState }) {
 }
 
 /** The page under the busy layer: drawn again when the check list changed, not when the layer comes or goes. */
-const ChecklistBody = memo(function ChecklistBody({ s }: { s: InspeccionViewState; revision: number }) {
+const ChecklistBody = memo(function ChecklistBody({
+  s,
+}: {
+  s: InspeccionViewState;
+  revision: number;
+  answers: number;
+}) {
   return (
     <Box sx={{ px: 2, pb: 4 }} onTouchStart={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
       <VNForm form={s.formKey} autovalidateMode="always" aria-label="Checklist">
@@ -125,12 +131,17 @@ const ChecklistBody = memo(function ChecklistBody({ s }: { s: InspeccionViewStat
 
 export default function InspeccionView({ args }: PageProps<unknown>) {
   const s = useVNState(() => new InspeccionViewState(inspeccionArgs(args), () => Nav.pop()));
+  // What the page itself changed (a picker's result, the attachments read, a
+  // save's end) is drawn in the background, in slices that leave the page
+  // answering: a whole draw of the list took a long task on a mid-range phone.
+  // An answer given on the page is drawn at once.
+  const revision = useDeferredValue(s.revision);
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: '#F3F3F3', display: 'flex', flexDirection: 'column' }}>
       {/* The theme's shadows are whole steps: 1 is the lightest. */}
       <VNPageBar title="VORNAL" elevation={1} />
       <VNProgressHUD loading={s.guardando} showMessage message={s.mensajeCarga}>
-        <ChecklistBody s={s} revision={s.revision} />
+        <ChecklistBody s={s} revision={revision} answers={s.answers} />
       </VNProgressHUD>
     </Box>
   );

@@ -69,6 +69,8 @@ export class InspeccionViewState extends VNState {
   view: InspeccionView = { kind: 'loading' };
   /** Counts the changes of the check list itself; the busy layer's own changes leave it. */
   revision = 0;
+  /** Counts the answers changed on the page, drawn at once: a box follows the tap that ticks it. */
+  answers = 0;
   private readonly progress = new CheckListSaveProgress();
   private lastEvent: VNCommonCallMethod | null = null;
   private closing = false;
@@ -175,6 +177,12 @@ export class InspeccionViewState extends VNState {
     super.setState(fn);
   }
 
+  /** An answer changed on the page. */
+  answered(): void {
+    this.answers++;
+    super.setState();
+  }
+
   /** Only the busy layer and its message change: the list under it is not drawn again. */
   private setBusy(fn: () => void): void {
     super.setState(fn);
@@ -189,10 +197,13 @@ export class InspeccionViewState extends VNState {
       await Common.infoModal('Aviso', { message });
       return;
     }
-    this.formKey.save();
     this.setBusy(() => {
       this.guardando = true;
     });
+    // The busy layer is drawn in the tap's task; the answers and the requests follow in the next one.
+    await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    if (!this.mounted) return;
+    this.formKey.save();
     const outcome = await saveCheckList(
       {
         idProspecto: this.args.idProspecto,
@@ -229,8 +240,12 @@ export class InspeccionViewState extends VNState {
     this.closing = true;
     this.setState(() => {
       this.guardando = false;
+      // The read just sent shows its waiting view, as its loading state will:
+      // the list is not drawn first only to give way to it.
+      this.view = { kind: 'loading' };
     });
-    Common.showSnackBar(checkListSavedMessage);
+    // A task later: the notice's slide measures the page, not inside the draw above.
+    setTimeout(() => Common.showSnackBar(checkListSavedMessage), 0);
     setTimeout(() => this.close(), 2000);
   }
 }

@@ -3,7 +3,7 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, memo, Suspense, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { Common } from '@/core/common/common';
 import { readShowTarjeta } from '@/core/model/parser/show_tarjeta_cliente_parser';
 import { readRowTable } from '@/core/network/table_request';
@@ -58,7 +58,13 @@ function flowType(): FlowType {
   return FeatureFlagService.shared.flowType;
 }
 
-export default function TareasScreen(props: TareasScreenProps) {
+/**
+ * Drawn again by its own state and props only: the console draws itself again
+ * whenever a pop shows it, and this tab is most of it.
+ */
+export default memo(TareasScreen);
+
+function TareasScreen(props: TareasScreenProps) {
   const { idProspecto, idSeguimiento, nombre, readOnly = false, hora = '', version = '' } = props;
   const cached = tareasStore.get(idSeguimiento);
   const fromCache = !!(cached?.tareas && cached.prospecto);
@@ -102,7 +108,9 @@ export default function TareasScreen(props: TareasScreenProps) {
   const getInfo = useCallback(
     async ({ success = false, tarea }: { success?: boolean; tarea?: Tareas } = {}) => {
       if (success) propsRef.current.onSuccess?.();
-      if (tarea && !inProcess.current.has(tarea.idTarea)) mark(tarea.idTarea, true);
+      // After a step's success the console is mostly under that step: its
+      // redraw goes in the background, in slices, not in one long task.
+      if (tarea && !inProcess.current.has(tarea.idTarea)) startTransition(() => mark(tarea.idTarea, true));
       let reply = null;
       try {
         const idUsuario = await Session.get('IdUsuario');
@@ -115,22 +123,23 @@ export default function TareasScreen(props: TareasScreenProps) {
         reply = null;
       }
       if (tarea) inProcess.current.delete(tarea.idTarea);
-      setLoading(false);
       if (!reply) {
+        setLoading(false);
         if (tarea) mark(tarea.idTarea, false);
         void Common.errorModal('No se pudieron leer los objetivos del seguimiento. Intenta de nuevo.');
         return;
       }
       tareasStore.put(idSeguimiento, reply);
-      if (reply.depositoBeneficiario) setDeposits(reply.depositoBeneficiario);
-      if (reply.tareas) {
-        const list = reply.tareas.map((t) => ({ ...t, enProceso: inProcess.current.has(t.idTarea) }));
-        setTareas(list);
-      } else if (tarea) mark(tarea.idTarea, false);
-      if (reply.prospecto) {
-        setHeader(reply.prospecto);
-        propsRef.current.updateName?.(reply.prospecto.nombre);
-      }
+      startTransition(() => {
+        setLoading(false);
+        if (reply.depositoBeneficiario) setDeposits(reply.depositoBeneficiario);
+        if (reply.tareas) {
+          const list = reply.tareas.map((t) => ({ ...t, enProceso: inProcess.current.has(t.idTarea) }));
+          setTareas(list);
+        } else if (tarea) mark(tarea.idTarea, false);
+        if (reply.prospecto) setHeader(reply.prospecto);
+      });
+      if (reply.prospecto) propsRef.current.updateName?.(reply.prospecto.nombre);
     },
     [idProspecto, idSeguimiento, mark],
   );

@@ -82,8 +82,9 @@ export class VNFormFieldState<T = unknown> extends Notifier {
 
   /** Runs the validator and shows its answer; true when there is no error. */
   validate(): boolean {
-    this.runValidator();
-    this.notify();
+    // Drawn again only when the answer changed: a form's check of twenty
+    // fields drew all twenty inside the tap that asked for it.
+    if (this.refreshError()) this.notify();
     return !this.hasError;
   }
 

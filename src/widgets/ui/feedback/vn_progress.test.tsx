@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { VNOpacityLoading } from '@/core/presentation/widgets/vn_opacity_loading';
@@ -20,8 +20,8 @@ describe('VNProgressHUD', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
-  it('loading without message: content visible under a light veil that takes the input', () => {
-    const { container } = render(<VNProgressHUD loading>{content(() => {})}</VNProgressHUD>);
+  it('loading without message: content visible under a light veil that takes the input', async () => {
+    const { container, rerender } = render(<VNProgressHUD loading>{content(() => {})}</VNProgressHUD>);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(container.querySelector('[data-vn="hud-layer"]')).toHaveStyle({
       backgroundColor: 'rgba(255, 255, 255, 0.3)',
@@ -29,7 +29,10 @@ describe('VNProgressHUD', () => {
     });
     // Under the veil the content stays visible but is out of reach (also of the keyboard).
     expect(screen.getByText('Guardar')).toBeVisible();
-    expect(screen.getByText('Guardar').closest('[inert]')).not.toBeNull();
+    // A task after the layer, not inside the tap that shows it; back at once when it goes.
+    await waitFor(() => expect(screen.getByText('Guardar').closest('[inert]')).not.toBeNull());
+    rerender(<VNProgressHUD loading={false}>{content(() => {})}</VNProgressHUD>);
+    expect(screen.getByText('Guardar').closest('[inert]')).toBeNull();
   });
 
   it('with a message: the layer hides the content and the message stands below the circle', () => {

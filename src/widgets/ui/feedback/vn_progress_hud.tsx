@@ -2,7 +2,7 @@
 // a request runs; with `showMessage` the layer hides the content and a
 // message stands below the circle.
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { textStyles } from '@/core/presentation/theme/light_theme';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { VNCircularProgress } from './vn_circular_progress';
@@ -23,13 +23,21 @@ export function VNProgressHUD({
   message = '',
   color = VNColors.white,
 }: VNProgressHUDProps) {
+  // The covered content leaves the keyboard's reach a task after the layer
+  // shows: a whole page turned inert at once restyled it inside the tap.
+  const [covered, setCovered] = useState(false);
+  useEffect(() => {
+    if (!loading) return setCovered(false);
+    const timer = setTimeout(() => setCovered(true), 0);
+    return () => clearTimeout(timer);
+  }, [loading]);
   return (
     <Box
       sx={{ position: 'relative', minHeight: loading ? '100%' : undefined }}
       aria-busy={loading || undefined}
     >
       {/* Covered content is out of reach of the keyboard too. */}
-      <Box inert={loading} sx={{ height: '100%' }}>
+      <Box inert={loading && covered} sx={{ height: '100%' }}>
         {children}
       </Box>
       {loading && (

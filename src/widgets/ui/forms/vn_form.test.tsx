@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { VNForm, VNFormState } from '@/core/presentation/forms/vn_form';
+import { VNForm, VNFormFieldState, VNFormState } from '@/core/presentation/forms/vn_form';
 import { VNTextField } from './vn_textfield';
 
 interface Prospecto {
@@ -66,6 +66,23 @@ describe('VNForm', () => {
     expect(screen.getByText('No coincide')).toBeInTheDocument();
     await userEvent.type(screen.getByLabelText('Contraseña'), 'abc');
     expect(screen.queryByText('No coincide')).toBeNull();
+  });
+
+  it("a form's check draws again only the fields whose answer changed", () => {
+    const form = new VNFormState();
+    const filled = new VNFormFieldState({ initialValue: 'Ana', validator: required });
+    const empty = new VNFormFieldState({ initialValue: '', validator: required });
+    for (const f of [filled, empty]) form.register(f as VNFormFieldState<unknown>);
+    expect(form.validate()).toBe(false);
+    const versions = () => [filled.version, empty.version];
+    expect(versions()).toEqual([0, 1]);
+    // The same answers again: nothing to draw.
+    expect(form.validate()).toBe(false);
+    expect(versions()).toEqual([0, 1]);
+    empty.setValue('Beto');
+    expect(form.validate()).toBe(true);
+    expect(versions()).toEqual([0, 3]);
+    expect(empty.hasError).toBe(false);
   });
 
   it('reset restores the starting values and hides errors; unmounted fields leave the form', async () => {

@@ -4,6 +4,7 @@ import { type ComponentProps, createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { VNForm, VNFormState } from '@/core/presentation/forms/vn_form';
+import { setBrowserGrowsBoxes } from './grow_with_text';
 import { VNTextField } from './vn_textfield';
 
 const required = (v: string) => (v.trim() === '' ? 'Requerido' : null);
@@ -153,4 +154,26 @@ describe('VNTextField', () => {
     expect(infos).toEqual(['2']);
     expect(inputDraws.n).toBeGreaterThan(drawn);
   });
+
+  it.each([
+    { grows: true, maxLines: null, shadow: 0, min: '1lh', max: '' },
+    { grows: true, maxLines: 3, shadow: 0, min: '3lh', max: '3lh' },
+    { grows: false, maxLines: null, shadow: 1, min: '', max: '' },
+  ])(
+    'multi-line where the browser grows boxes: $grows, $maxLines lines',
+    ({ grows, maxLines, shadow, min, max }) => {
+      setBrowserGrowsBoxes(grows);
+      try {
+        const { container } = render(<VNTextField label="Observaciones" maxLines={maxLines} />);
+        const box = screen.getByLabelText('Observaciones');
+        expect(box.tagName).toBe('TEXTAREA');
+        // MUI's auto-growing box measures itself through a hidden copy; the browser's needs none.
+        expect(container.querySelectorAll('textarea[aria-hidden="true"]')).toHaveLength(shadow);
+        expect(box.style.minHeight).toBe(min);
+        expect(box.style.maxHeight).toBe(max);
+      } finally {
+        setBrowserGrowsBoxes(null);
+      }
+    },
+  );
 });

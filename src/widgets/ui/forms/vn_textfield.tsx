@@ -17,6 +17,7 @@ import { type FieldValidator, useVNFormField } from '@/core/presentation/forms/v
 import { textStyles } from '@/core/presentation/theme/light_theme';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { VNCard } from '../cards/vn_card';
+import { growWithText } from './grow_with_text';
 import { useReportText } from './use_report_text';
 import {
   inputModeOf,
@@ -188,6 +189,9 @@ const cardSx = { ...textStyles.bodyMedium, p: '2px 0 10px', alignItems: 'flex-st
  */
 const FieldInput = memo(function FieldInput(p: FieldInputProps) {
   const multiline = p.maxLines !== 1;
+  const { textareaStyle, ...lines } = multiline
+    ? growWithText(p.maxLines ?? undefined, p.maxLines ?? undefined)
+    : { multiline: false };
   const inputProps = {
     id: p.id,
     inputRef: p.inputRef,
@@ -197,9 +201,9 @@ const FieldInput = memo(function FieldInput(p: FieldInputProps) {
     onFocus: p.onFocus,
     onBlur: p.onBlur,
     disabled: !p.enabled,
-    multiline,
-    ...(multiline && p.maxLines ? { minRows: p.maxLines, maxRows: p.maxLines } : {}),
+    ...lines,
     inputProps: {
+      style: textareaStyle,
       onSelect: p.onSelect,
       maxLength: p.maxLength ?? undefined,
       inputMode: inputModeOf(p.keyboardType),
