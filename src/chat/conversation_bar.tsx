@@ -7,6 +7,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useNotifier } from '@/core/state';
+import { growWithText } from '@/widgets/ui/forms/grow_with_text';
 import type { ChatConversationState } from './chat_conversacion_state';
 
 export interface ConversationBarProps {
@@ -23,6 +24,7 @@ export function ConversationBar({ s, onTemplates, onTemplateCheck, onAttach }: C
   const needsTemplate = !u.sinInfo && (u.requierePlantilla || u.mensajePlantilla !== '') && !u.spam;
   const templatesEnabled = !u.sinInfo && !u.mensajeDuplicado && !u.spam;
   const hasText = s.text.replace(/\\n\\r/g, '').trim() !== '';
+  const { textareaStyle, ...lines } = growWithText(1, 7);
   const check = () => {
     if (needsTemplate && !s.noteMode) onTemplateCheck();
   };
@@ -44,13 +46,12 @@ export function ConversationBar({ s, onTemplates, onTemplateCheck, onAttach }: C
         }}
       >
         <InputBase
-          multiline
-          maxRows={7}
+          {...lines}
           value={s.text}
           onChange={(e) => s.setText(e.target.value)}
           readOnly={!enabled || (needsTemplate && !s.noteMode)}
           placeholder={s.noteMode ? 'Escribe tu nota...' : 'Escribe un mensaje...'}
-          inputProps={{ 'aria-label': s.noteMode ? 'Nota' : 'Mensaje' }}
+          inputProps={{ 'aria-label': s.noteMode ? 'Nota' : 'Mensaje', style: textareaStyle }}
           sx={{
             width: '100%',
             bgcolor: '#FFFFFF',

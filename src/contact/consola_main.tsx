@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import type { TabsActions } from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { lazy, type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, type ReactNode, useCallback, useEffect, useState } from 'react';
 import { Common } from '@/core/common/common';
 import { VNString } from '@/core/common/vn_string';
 import { Nav, type PageProps, useIsTopRoute } from '@/core/navigation';
@@ -12,15 +11,17 @@ import { FeatureFlagService } from '@/core/session/feature_flag_service';
 import { useVNState } from '@/core/state/hooks';
 import { HistoryTab, summaryHistoryReader, useDocumentosDigitalizadosBloc } from '@/summary';
 import { NuevasTareas, openTaskPage, registerTaskPage, TareasScreen, taskPageNames } from '@/tasks';
+import { VNTabBar } from '@/widgets/ui/choices/vn_tab_bar';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { type ConsolaMainArgs, ConsolaMainState } from './consola_main_state';
 import { type ChannelContext, openCanalComunicacion } from './console_channels';
 import { leaveCheck } from './console_leave';
-import { ConsoleTabs, remeasureAfterLayout } from './console_tabs';
 import { ContactBar } from './contact_bar';
 import { ScoreCard } from './score_screen';
 
 export type { ConsolaMainArgs };
+
+const tabSx = { color: '#fff', textTransform: 'none', '&.Mui-selected': { color: '#fff' } } as const;
 
 function channelContext(s: ConsolaMainState): ChannelContext {
   return {
@@ -53,30 +54,18 @@ function SummaryMissing({ s }: { s: ConsolaMainState }) {
   );
 }
 
-/**
- * What follows the console becoming the top page again. Only this part is
- * drawn when that changes, not the whole console.
- */
-function OnTop({ s, tabs }: { s: ConsolaMainState; tabs: RefObject<TabsActions | null> }) {
+/** A way out waiting for the console to be on top; only this part is drawn when that changes. */
+function PendingExit({ s }: { s: ConsolaMainState }) {
   const isTop = useIsTopRoute();
-  const wasHidden = useRef(false);
   useEffect(() => {
     if (isTop && s.pendingExit) s.runPendingExit();
   });
-  useEffect(() => {
-    if (!isTop) {
-      wasHidden.current = true;
-      return;
-    }
-    if (wasHidden.current) return remeasureAfterLayout(tabs);
-  }, [isTop, tabs]);
   return null;
 }
 
 export default function ConsolaMain({ args }: PageProps<ConsolaMainArgs>) {
   const s = useVNState(() => new ConsolaMainState(args));
   const [tab, setTab] = useState(0);
-  const tabsAction = useRef<TabsActions | null>(null);
   const openChannel = useCallback((code: string) => openCanalComunicacion(code, channelContext(s)), [s]);
   const a = s.args;
   const followUps = useDocumentosDigitalizadosBloc(summaryHistoryReader);
@@ -174,15 +163,17 @@ export default function ConsolaMain({ args }: PageProps<ConsolaMainArgs>) {
     <Box sx={{ minHeight: '100%', bgcolor: '#F3F3F3', display: 'flex', flexDirection: 'column' }}>
       <ContactBar title={VNString.nameFormat(s.titleName)} onBack={back} actions={ai}>
         {normal && tabs.length ? (
-          <ConsoleTabs
-            titles={tabs.map((t) => t.title)}
+          <VNTabBar
+            labels={tabs.map((t) => t.title)}
             value={shown}
             onSelect={setTab}
-            action={tabsAction}
+            variant="scrollable"
+            tabSx={tabSx}
+            indicatorColor="#fff"
           />
         ) : null}
       </ContactBar>
-      <OnTop s={s} tabs={tabsAction} />
+      <PendingExit s={s} />
       {s.view === 'loading' || s.view === 'gone' ? (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
           <VNCircularProgress aria-label="Cargando consola" />

@@ -134,6 +134,9 @@ export class InventarioDetalleController extends InventarioAutoController {
     this.update(['IndexTab']);
   }
 
+  /** `setTab` as one function for the page's life, so the tab bar is not drawn again for a new one. */
+  readonly selectTab = (index: number): void => this.setTab(index);
+
   private aplicaPermiso(p: PermisosAssurant | undefined): void {
     if (!p) return;
     this.permisoAssurant = this.noAplicaAssurant ? '0' : p.PermisoAssurant;

@@ -10,8 +10,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useState } from 'react';
@@ -19,6 +17,8 @@ import { Common } from '@/core/common/common';
 import { Nav, type PageProps, useBackGuard } from '@/core/navigation';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { useGetBuilder, usePageController } from '@/core/state/hooks';
+import { VNTabBar } from '@/widgets/ui/choices/vn_tab_bar';
+import { VNAfterFirstFrame } from '@/widgets/ui/feedback/vn_after_first_frame';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VN360ImageViewer } from '@/widgets/ui/media/vn_360_image_viewer';
 import { LoadState } from '../additional/load_state';
@@ -127,6 +127,12 @@ function FichaTecnica({ c }: { c: InventarioDetalleController }) {
   );
 }
 
+const tabsSx = {
+  '& .MuiTab-root.Mui-selected': { color: '#FFFFFF' },
+  '& .MuiTab-root:not(.Mui-selected)': { color: '#BDBDBD' },
+} as const;
+const tabSx = { fontSize: 13, minWidth: 0 } as const;
+
 function TabsArea({ c }: { c: InventarioDetalleController }) {
   useGetBuilder(c, 'IndexTab');
   if (!c.tabsListas) return <VNCircularProgress />;
@@ -134,21 +140,15 @@ function TabsArea({ c }: { c: InventarioDetalleController }) {
   return (
     <>
       <Box sx={{ position: 'sticky', top: 0, zIndex: 1, bgcolor: VNColors.primary }}>
-        <Tabs
+        <VNTabBar
+          labels={c.listaTabs.map((t) => t.label)}
           value={c.tabIndex}
-          onChange={(_, v: number) => c.setTab(v)}
+          onSelect={c.selectTab}
           variant="fullWidth"
-          textColor="inherit"
-          slotProps={{ indicator: { sx: { bgcolor: '#FFFFFF' } } }}
-          sx={{
-            '& .MuiTab-root.Mui-selected': { color: '#FFFFFF' },
-            '& .MuiTab-root:not(.Mui-selected)': { color: '#BDBDBD' },
-          }}
-        >
-          {c.listaTabs.map((t) => (
-            <Tab key={t.key} label={t.label} sx={{ fontSize: 13, minWidth: 0 }} />
-          ))}
-        </Tabs>
+          sx={tabsSx}
+          tabSx={tabSx}
+          indicatorColor="#FFFFFF"
+        />
       </Box>
       {tab?.key === 'Ficha/Tec' && <FichaTecnica c={c} />}
       {tab?.key === 'Publica' && (
@@ -184,7 +184,9 @@ function Body({ c }: { c: InventarioDetalleController }) {
   return (
     <Box sx={{ flex: 1, overflowY: 'auto' }}>
       <Photos c={c} />
-      <TabsArea c={c} />
+      <VNAfterFirstFrame>
+        <TabsArea c={c} />
+      </VNAfterFirstFrame>
     </Box>
   );
 }

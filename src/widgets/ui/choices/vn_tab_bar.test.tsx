@@ -1,8 +1,7 @@
-import type { TabsActions } from '@mui/material/Tabs';
 import { act, render, screen } from '@testing-library/react';
-import { type ComponentProps, createElement, useRef } from 'react';
+import { type ComponentProps, createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { ConsoleTabs, remeasureAfterLayout } from './console_tabs';
+import { remeasureAfterLayout, VNTabBar } from './vn_tab_bar';
 
 // How often the bar is drawn: MUI's tabs measure themselves after each draw.
 const tabsDrawn = vi.hoisted(() => ({ n: 0 }));
@@ -19,20 +18,19 @@ vi.mock('@mui/material/Tabs', async (original) => {
 
 const select = () => {};
 
-function Console({ titles, value }: { titles: string[]; value: number }) {
-  const action = useRef<TabsActions | null>(null);
-  return <ConsoleTabs titles={[...titles]} value={value} onSelect={select} action={action} />;
+function Page({ titles, value }: { titles: string[]; value: number }) {
+  return <VNTabBar labels={[...titles]} value={value} onSelect={select} />;
 }
 
-describe('ConsoleTabs', () => {
-  it('the console drawn again with the same tabs does not draw the bar; a new title or tab does', () => {
-    const { rerender } = render(<Console titles={['Objetivos', 'Proceso']} value={0} />);
+describe('VNTabBar', () => {
+  it('the page drawn again with the same tabs does not draw the bar; a new label or tab does', () => {
+    const { rerender } = render(<Page titles={['Objetivos', 'Proceso']} value={0} />);
     const first = tabsDrawn.n;
-    rerender(<Console titles={['Objetivos', 'Proceso']} value={0} />);
+    rerender(<Page titles={['Objetivos', 'Proceso']} value={0} />);
     expect(tabsDrawn.n).toBe(first);
-    rerender(<Console titles={['Objetivos', 'Proceso', 'Score']} value={0} />);
+    rerender(<Page titles={['Objetivos', 'Proceso', 'Score']} value={0} />);
     expect(screen.getByRole('tab', { name: 'Score' })).toBeTruthy();
-    rerender(<Console titles={['Objetivos', 'Proceso', 'Score']} value={1} />);
+    rerender(<Page titles={['Objetivos', 'Proceso', 'Score']} value={1} />);
     expect(tabsDrawn.n).toBe(first + 2);
   });
 
