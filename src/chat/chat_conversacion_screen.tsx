@@ -8,7 +8,7 @@ import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useDeferredValue, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Common } from '@/core/common/common';
 import { Nav, type PageProps } from '@/core/navigation';
 import { useReleaseWhenGone, useVNState } from '@/core/state';
@@ -56,7 +56,12 @@ export function listRows(conversacion: readonly ItemConversacion[]): Row[] {
   return rows;
 }
 
-function MessageList({ s }: { s: ChatConversationState }) {
+/**
+ * Drawn in the background, in a render React may pause, after the state
+ * changed (`version` is deferred): a reply redrew the whole conversation with
+ * its header and composer inside one long task.
+ */
+const MessageList = memo(function MessageList({ s }: { s: ChatConversationState; version: number }) {
   const actions = useMemo<BubbleActions>(
     () => ({
       onLongPress: (m) => openMessageActions(s, m),
@@ -162,10 +167,11 @@ function MessageList({ s }: { s: ChatConversationState }) {
       )}
     </Box>
   );
-}
+});
 
 export default function ChatConversacionScreen({ args }: PageProps<ConversationArgs>) {
   const s = useVNState(() => new ChatConversationState(args));
+  const listVersion = useDeferredValue(s.version);
   const [menu, setMenu] = useState<HTMLElement | null>(null);
   useReleaseWhenGone(s, (x) => x.leave());
 
@@ -332,7 +338,7 @@ export default function ChatConversacionScreen({ args }: PageProps<ConversationA
           </Button>
         </Box>
       ) : (
-        <MessageList s={s} />
+        <MessageList s={s} version={listVersion} />
       )}
       <ConversationBar
         s={s}
