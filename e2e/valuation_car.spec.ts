@@ -74,6 +74,28 @@ test.describe('car data of a valuation', () => {
     expect(await sandbox.xmlRequests({ table: 'SubeFotoValuacionAuto' })).toHaveLength(0);
   });
 
+  test('photos: an upload that fails stops the batch and is told with the refused file', async ({
+    page,
+    sandbox,
+  }) => {
+    await openCarPhotos(page);
+    await sandbox.clearRequests();
+    await sandbox.fault('/xml/servicios/30/duvodo/write.xml', { status: 500, times: 1 });
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Galería' }).click();
+    await (await chooser).setFiles([
+      { name: 'nota.png', mimeType: 'image/png', buffer: Buffer.from('hola') },
+      { name: 'placa.png', mimeType: 'image/png', buffer: png },
+      { name: 'frente.png', mimeType: 'image/png', buffer: png },
+    ]);
+    await expect(
+      page.getByText('No se pudo subir la fotografía. Inténtalo de nuevo. "nota.png" no es una imagen.'),
+    ).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('valuation_photos_failed.png') });
+    await expect(page.getByLabel('Número de fotografías')).toHaveText('3');
+    expect(await sandbox.xmlRequests({ table: 'SubeFotoValuacionAuto' })).toHaveLength(1);
+  });
+
   test('photos: a JPEG is prepared again without its metadata, a PNG goes byte for byte; deletes count', async ({
     page,
     sandbox,

@@ -92,44 +92,44 @@ export class FotosValuacionController extends VNGetXController {
   async subeFotoLoading(images: PickedImage[]): Promise<void> {
     this.cargando = true;
     let changed = false;
-    const refused: string[] = [];
+    let failed = false;
+    const notices: string[] = [];
     for (let i = 0; i < images.length; i++) {
       this.mensajeCarga = `Subiendo fotografías(${i + 1}/${images.length})...`;
       this.update(['loading']);
       // A JPEG is decoded once, by its preparation: that decode is its check's.
       const no = await checkPicked(images[i], undefined, !isJpg(images[i].name));
       if (no) {
-        refused.push(pictureRefusal(no.name, no.reason));
+        notices.push(pictureRefusal(no.name, no.reason));
         continue;
       }
       const ok = await this.subeFoto(images[i]);
-      if (ok === 'stop') break;
-      if (ok === 'refused') {
-        refused.push(pictureRefusal(images[i].name, 'type'));
-        continue;
+      if (ok === 'stop') {
+        failed = true;
+        break;
       }
-      if (ok) changed = true;
+      if (ok === 'refused') notices.push(pictureRefusal(images[i].name, 'type'));
+      else if (ok === 'unprepared') notices.push(`No se pudo preparar la fotografía ${images[i].name}.`);
+      else changed = true;
     }
-    // The files left out, named in one message.
-    if (refused.length) this.snack(refused.join(' '));
+    // One snack bar replaces another, so the whole batch is told in one: the failure that
+    // stopped it first, then every file left out.
+    if (failed) notices.unshift('No se pudo subir la fotografía. Inténtalo de nuevo.');
+    if (notices.length) this.snack(notices.join(' '));
     this.busy('', false);
     this.update(['mosaico', 'numeroFotografias']);
     if (changed) this.alCambiar?.();
   }
 
   /** One image: a JPEG is prepared again (no metadata), anything else goes byte for byte. */
-  private async subeFoto(image: PickedImage): Promise<boolean | 'stop' | 'refused'> {
+  private async subeFoto(image: PickedImage): Promise<'sent' | 'stop' | 'refused' | 'unprepared'> {
     let blob: Blob = image.file;
     if (isJpg(image.name)) {
       const quality = await getQualityImage(image);
       const out = await prepareImage(image.file, { quality, minWidth: 1920, minHeight: 1080 });
       if (out === 'undecodable') return 'refused';
-      if (!out) {
-        // This browser cannot prepare it: whether it is a picture at all is still asked.
-        if (await checkPicked(image)) return 'refused';
-        this.snack(`No se pudo preparar la fotografía ${image.name}.`);
-        return false;
-      }
+      // This browser cannot prepare it: whether it is a picture at all is still asked.
+      if (!out) return (await checkPicked(image)) ? 'refused' : 'unprepared';
       blob = out;
     }
     const n = new Network<ReturnType<SubeFotoValuacionParser['parse']>>();
@@ -143,13 +143,10 @@ export class FotosValuacionController extends VNGetXController {
     n.parser = new SubeFotoValuacionParser(this.uploadTable);
     const rows = await n.write().catch(() => null);
     const last = rows?.[rows.length - 1];
-    if (!last) {
-      // The rest of the batch is not sent: the connection or the server failed.
-      this.snack('No se pudo subir la fotografía. Inténtalo de nuevo.');
-      return 'stop';
-    }
+    // No row back: the connection or the server failed, and the rest of the batch is not sent.
+    if (!last) return 'stop';
     this.fotos.push(last);
-    return true;
+    return 'sent';
   }
 
   /** A delete without a 200 reply keeps the photo. */

@@ -92,6 +92,24 @@ describe('the gallery of the valuation photos', () => {
     expect(writes).toHaveLength(2);
     expect(snack).toHaveBeenCalledWith('"nota.png" no es una imagen.');
   });
+
+  it('an upload that fails stops the batch, and its notice and the refused file reach the user together', async () => {
+    setTransport(async (req: TransportRequest) => {
+      if (req.url.includes('write')) writes.push(new TextDecoder().decode(req.body as Uint8Array));
+      return { status: 500, headers: {}, body: new Uint8Array() };
+    });
+    const reads: string[] = [];
+    const text = new File(['hola'], 'nota.png', { type: 'image/png' });
+    const done = loadAssets(controller(0));
+    choose([text, png('a.png', reads), png('b.png', reads)]);
+    await done;
+    expect(writes).toHaveLength(1);
+    // A second snack bar hides the first: one message carries both.
+    expect(snack).toHaveBeenCalledOnce();
+    expect(snack).toHaveBeenCalledWith(
+      'No se pudo subir la fotografía. Inténtalo de nuevo. "nota.png" no es una imagen.',
+    );
+  });
 });
 
 describe('a camera JPEG among the valuation photos', () => {
