@@ -1,7 +1,7 @@
 // The valuation's action write, "AgregarDetalleCheckListLegal": the legal
 // lines, the amounts, the proposals and, by action, the prices and the
 // cancellation. Its values are what the save note keeps; the ids are the page's.
-import { type NoteFields, rebuildNoted } from '@/core/database/note_reader';
+import { limitsFor, type NoteFields, rebuildNoted, type ValuesFrom } from '@/core/database/note_reader';
 import { RespuestaVelmorParser, type VelmorResponse } from '@/core/model/parser/valuation_checklist_readers';
 import { Network } from '@/core/network/network';
 import { fixed2, plain } from './parsers/valuation_numbers';
@@ -160,16 +160,18 @@ export function legalWrite(v: NoteFields, ids: ValuacionIds): Network<VelmorResp
   return n;
 }
 
-/** "AgregarDetalleCheckListLegal" from its noted values; null when they cannot be built. */
+/** "AgregarDetalleCheckListLegal" from its values; null when they cannot be built. */
 export const builtLegal = (
   values: WriteValues,
   ids: ValuacionIds,
+  from: ValuesFrom,
 ): Network<VelmorResponse | '0' | null> | null =>
-  rebuildNoted('legal', values, { legal: (v: NoteFields) => legalWrite(v, ids) }, noteLimits)?.write ?? null;
+  rebuildNoted('legal', values, { legal: (v: NoteFields) => legalWrite(v, ids) }, limitsFor(from, noteLimits))
+    ?.write ?? null;
 
 /** "AgregarDetalleCheckListLegal" for an action, as the page holds it now; null when it cannot be built. */
 export const guardaLegalSemaforoRequest = (c: C, accion: string) =>
-  builtLegal(legalValues(c, accion), idsOf(c));
+  builtLegal(legalValues(c, accion), idsOf(c), 'screen');
 
 /** The text of the last proposal made ("," removed; "" when none). */
 export function valorPropuesta(c: C): string {

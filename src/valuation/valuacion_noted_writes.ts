@@ -1,6 +1,6 @@
 // The writes a save of the valuation is made of, by the kind its note names,
 // and a noted write built again through its own builder with the page's ids.
-import { type NoteFields, rebuildNoted } from '@/core/database/note_reader';
+import { limitsFor, type NoteFields, rebuildNoted, type ValuesFrom } from '@/core/database/note_reader';
 import type { Network } from '@/core/network/network';
 import { legalWrite } from './valuacion_legal_write';
 import { noteLimits, type ValuacionIds } from './valuacion_write_fields';
@@ -27,18 +27,19 @@ export const valuacionWrites = {
 export type ValuacionWriteKind = keyof typeof valuacionWrites;
 
 /**
- * One noted write of this valuation, built from its values and the page's ids
- * as the first save builds it; null for a kind this page does not know, values
- * of another valuation, or of another shape or length.
+ * One write of this valuation, built from its values and the page's ids as the
+ * first save builds it; null for a kind this page does not know, values of
+ * another valuation or of another shape, or a note's value longer than its field.
  */
 export function rebuiltWrite(
   kind: string,
   values: unknown,
   ids: ValuacionIds,
+  from: ValuesFrom,
 ): { kind: ValuacionWriteKind; n: Network<unknown> } | null {
   const builders = {} as Record<ValuacionWriteKind, (v: NoteFields) => Network<unknown>>;
   for (const k of Object.keys(valuacionWrites) as ValuacionWriteKind[])
     builders[k] = (v) => valuacionWrites[k].build(v, ids);
-  const r = rebuildNoted(kind, values, builders, noteLimits);
+  const r = rebuildNoted(kind, values, builders, limitsFor(from, noteLimits));
   return r && { kind: r.kind, n: r.write };
 }

@@ -8,7 +8,6 @@ import { emptyInfoGeneral } from './parsers/price_readers';
 import { sinServidor, ValuacionController } from './valuacion_controller';
 import { guardaLegalSemaforoRequest, legalValues } from './valuacion_legal_write';
 import { rebuiltWrite } from './valuacion_noted_writes';
-import { sinGuardar } from './valuacion_save_sequence';
 import { idsOf } from './valuacion_write_fields';
 import {
   adicionalesValues,
@@ -214,14 +213,18 @@ describe('the save sequence', () => {
     expect(c.placas).toBe('ABC-123');
   });
 
-  it('a value longer than its field stops the save before anything is sent', async () => {
+  it('sends what the page holds, also a value the reply gave longer than its field', async () => {
     const c = controller();
+    // A save the user could never make again: the reply is read again as it was.
+    c.placas = 'ABC-1234567890';
     c.observaciones[0].text = 'x'.repeat(501);
     const { ok, server } = await save(c);
-    expect(ok).toBe(false);
-    expect(server.sent).toEqual([]);
-    expect(c.notice).toHaveBeenCalledWith('AVISO!!', sinGuardar, 'warning');
-    expect(c.cargando).toBe(false);
+    expect(ok).toBe(true);
+    const table = (name: string) =>
+      Object.fromEntries(server.sent.flatMap((r) => r.tables).find((t) => t.name === name)?.fields ?? []);
+    expect(table('ValuacionE').Placas).toBe('ABC-1234567890');
+    expect(table('AgregarDetalleCheckListLegal').Observacion1).toBe('x'.repeat(501));
+    expect(c.notice).not.toHaveBeenCalled();
   });
 
   it('registers a typed e-mail first, only for a prospect without one', async () => {
@@ -343,7 +346,7 @@ describe('a noted write built again', () => {
       ['extras', extrasValues(c, false), setExtrasRequest(c, false)],
       ['legal', legalValues(c, 'Cancelar'), guardaLegalSemaforoRequest(c, 'Cancelar')],
     ] as const) {
-      const again = rebuiltWrite(kind, throughFile(values), idsOf(c));
+      const again = rebuiltWrite(kind, throughFile(values), idsOf(c), 'note');
       expect(again?.kind).toBe(kind);
       expect(tables(again?.n.content ?? '')).toBe(tables(first?.content ?? 'none'));
     }
@@ -376,7 +379,7 @@ describe('a noted write built again', () => {
       { ...legalValues(controller(), 'GuardarPropuesta'), propuestas: Array(6).fill('1') },
     ],
   ])('%s gives no write', (_, kind, values) => {
-    expect(rebuiltWrite(kind, values, idsOf(controller()))).toBeNull();
+    expect(rebuiltWrite(kind, values, idsOf(controller()), 'note')).toBeNull();
   });
 
   it("sends the page's prospect, user, follow-up and check-list ids, whatever the note holds", () => {
@@ -391,7 +394,7 @@ describe('a noted write built again', () => {
     const sent = (kind: string, values: object) =>
       Object.fromEntries(
         [
-          ...(rebuiltWrite(kind, { ...values, ...forged }, idsOf(c))?.n.content ?? '').matchAll(
+          ...(rebuiltWrite(kind, { ...values, ...forged }, idsOf(c), 'note')?.n.content ?? '').matchAll(
             /<(\w+)>([^<]*)<\/\1>/g,
           ),
         ].map((m) => [m[1], m[2]]),
@@ -418,6 +421,7 @@ describe('a noted write built again', () => {
       'tipo',
       { IdValuacion: '7101', TipoValuacion: '1', 'x><y': 'z', Otro: 'v' },
       idsOf(controller()),
+      'note',
     );
     const content = again?.n.content ?? '';
     expect(content).toContain('<TipoValuacion>1</TipoValuacion>');

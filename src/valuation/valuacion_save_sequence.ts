@@ -20,7 +20,7 @@ import {
 } from './valuacion_writes';
 
 export const sinServidor = 'No se pudo comunicar con el servidor';
-/** A write its values cannot build (a value longer than its field): nothing of the save is sent. */
+/** A write its values cannot build (of another shape): nothing of the save is sent. */
 export const sinGuardar = 'No se pudo guardar la valuación. Intenta de nuevo.';
 export const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
@@ -72,11 +72,11 @@ export abstract class ValuacionSaves extends ValuacionCarData {
     // Built from the values the note keeps and the page's ids, as a resumed save builds them.
     const ids = idsOf(this);
     const built = steps.flatMap(([kind, values, pause]) => {
-      const w = rebuiltWrite(kind, values, ids);
+      const w = rebuiltWrite(kind, values, ids, 'screen');
       return w ? [{ n: w.n, pause, label: kind, values }] : [];
     });
     const legalNote = legalValues(this, code);
-    const legal = builtLegal(legalNote, ids);
+    const legal = builtLegal(legalNote, ids, 'screen');
     if (!legal || built.length < steps.length) return this.failSave(sinGuardar);
     if (note) {
       // "Toma" hands its legal write to the intake: the note covers the writes sent here.
@@ -106,7 +106,7 @@ export abstract class ValuacionSaves extends ValuacionCarData {
     const note = pendingKey(this.idValuacion);
     const left = await pendingSaves.left(note);
     const ids = idsOf(this);
-    const built = left.map((w) => ({ label: w.label, write: rebuiltWrite(w.label, w.valores, ids) }));
+    const built = left.map((w) => ({ label: w.label, write: rebuiltWrite(w.label, w.valores, ids, 'note') }));
     const unknown = built.filter((w) => w.write === null).map((w) => w.label);
     if (unknown.length) {
       debugPrint(`Guardado pendiente ${note}: descartadas ${unknown.join(', ')}`);

@@ -1,7 +1,14 @@
 // What every write of the valuation is built from: the values the save note
-// keeps (read back through the note reader, each bounded by its field) and the
-// ids the page gives, which a note never supplies.
-import { amountLength, type FieldLimits, NoteFields, observationLength } from '@/core/database/note_reader';
+// keeps (read back through the note reader, a note's each bounded by its field)
+// and the ids the page gives, which a note never supplies.
+import {
+  amountLength,
+  type FieldLimits,
+  limitsFor,
+  NoteFields,
+  observationLength,
+  type ValuesFrom,
+} from '@/core/database/note_reader';
 import type { Network } from '@/core/network/network';
 import type { ValuacionChecks } from './valuacion_checks';
 
@@ -33,7 +40,7 @@ export const idsOf = (c: ValuacionChecks): ValuacionIds => ({
   idPais: c.idPais,
 });
 
-/** Each noted field's longest text, as the page's field takes it; any other is an id or a code. */
+/** Each noted field's longest text, as the page's field takes it; any other is an id or a code. The page's own values are not bound by them. */
 export const noteLimits: FieldLimits = {
   Observaciones: observationLength,
   observaciones: observationLength,
@@ -52,8 +59,9 @@ export const noteLimits: FieldLimits = {
   NombreProductoVelmor: 1000,
 };
 
-/** A write's values read field by field; throws on a shape or a length its fields do not take. */
-export const fieldsOf = (values: unknown): NoteFields => NoteFields.of(values, noteLimits);
+/** A write's values read field by field; throws on a shape, or a note's length, its fields do not take. */
+export const fieldsOf = (values: unknown, from: ValuesFrom): NoteFields =>
+  NoteFields.of(values, limitsFor(from, noteLimits));
 
 /** The named fields in their order; a name left out of the values is not written. */
 export function writeFields(n: Network<unknown>, names: readonly string[], v: NoteFields): void {

@@ -187,7 +187,7 @@ export function correoWrite(v: NoteFields, ids: ValuacionIds): Network {
 
 /** A write built for the page now, as the save sequence builds it. */
 const built = (build: (v: NoteFields, ids: ValuacionIds) => Network, values: WriteValues, c: C) =>
-  build(fieldsOf(values), idsOf(c));
+  build(fieldsOf(values, 'screen'), idsOf(c));
 
 export const guardaMecanicoRequest = (c: C): Network => built(mecanicoWrite, mecanicoValues(c), c);
 export const guardaAdicionalesRequest = (c: C): Network => built(adicionalesWrite, adicionalesValues(c), c);

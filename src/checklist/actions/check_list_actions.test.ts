@@ -360,7 +360,7 @@ describe('checked write', () => {
   });
 });
 
-describe('a save whose writes cannot be built from their note', () => {
+describe('a first save of values the reply gave longer than their fields', () => {
   const longLine = {
     idCategoria: 'L1',
     idSubcategoria: '',
@@ -371,29 +371,37 @@ describe('a save whose writes cannot be built from their note', () => {
     idChecklist: '55',
     status: true,
   };
+  /** Plates of 14 characters, one more than the field takes. */
+  const placas = 'ABC-1234567890';
+  const sentField = (srv: ReturnType<typeof server>, table: string, field: string) =>
+    srv.sent
+      .flatMap((r) => r.tables)
+      .find((t) => t.name === table)
+      ?.fields.find(([k]) => k === field)?.[1];
 
-  it('"Guardar" sends nothing, keeps no note and says it failed, never "Datos guardados."', async () => {
+  it('"Guardar" sends them as the screen holds them and ends with "Datos guardados."', async () => {
     const srv = server();
     menuBotones.splice(0, menuBotones.length, ...sectionTypeEntries('0', '0'));
-    const s = state({ objetosLegal: [longLine] });
+    const s = state({ objetosLegal: [longLine], datosProspecto: { ...emptyProspectData(), Placas: placas } });
     const u = ui();
     await run(new CheckListActions(s, u), 'Guardar');
-    expect(srv.tableNames().filter((n) => n !== 'ObtieneConfiguracion')).toEqual([]);
-    expect(u.aviso).toHaveBeenCalledWith(refusedSave);
-    expect(u.snack).not.toHaveBeenCalled();
-    expect([s.cargandoLegal, s.cargandoMecanico]).toEqual([false, false]);
-    expect(await pendingSaves.left('checklist:7101')).toEqual([]);
+    expect(u.aviso).not.toHaveBeenCalled();
+    expect(sentField(srv, 'ValuacionE', 'Placas')).toBe(placas);
+    expect(sentField(srv, 'AgregarDetalleCheckListLegal', 'Observaciones1')).toBe('x'.repeat(501));
+    expect(u.snack).toHaveBeenCalledWith('Datos guardados.');
   });
 
-  it('the car-data write alone (after the VIN prompt) fails unsent too', async () => {
+  it('the car-data write alone (after the VIN prompt) goes too', async () => {
     const srv = server();
-    const s = state({ objetosMecanico: [{ ...longLine, idSubcategoria: 'M11', valor: '1' }] });
+    const s = state({
+      objetosMecanico: [{ ...longLine, idSubcategoria: 'M11', valor: '1' }],
+      datosProspecto: { ...emptyProspectData(), Placas: placas },
+    });
     const u = ui();
     u.vinPrompt.mockResolvedValue('3ZRD1AAA5PM000001');
     await run(new CheckListActions(s, u), 'Iniciar Toma de Auto');
-    expect(srv.tableNames()).not.toContain('Valuacion');
-    expect(u.aviso).toHaveBeenCalledWith(refusedSave);
-    expect(u.confirm).not.toHaveBeenCalled();
+    expect(sentField(srv, 'ValuacionE', 'Placas')).toBe(placas);
+    expect(u.aviso).not.toHaveBeenCalledWith(refusedSave);
   });
 });
 

@@ -27,7 +27,7 @@ import {
 /** The note of a cut-short save of one valuation's check list. */
 const pendingKey = (idValuacion: string) => `checklist:${idValuacion}`;
 
-/** A write its values cannot build: nothing is sent. */
+/** A write its values cannot build (of another shape): nothing is sent. */
 const notBuilt: WriteResult = { ok: false, message: refusedSave };
 
 export const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
@@ -85,7 +85,7 @@ export abstract class CheckListWrites {
       { label: 'legal', valores: legalNote(await this.legalSave(action, cancelacion)) },
     ];
     const built = notes.flatMap((w) => {
-      const tables = checkListWrite(w, ids);
+      const tables = checkListWrite(w, ids, 'screen');
       return tables ? [{ label: w.label, tables }] : [];
     });
     // A write its own note cannot build stops the save before anything leaves.
@@ -126,7 +126,7 @@ export abstract class CheckListWrites {
 
   /** Posts a write built from its values, as a resumed one is; one that cannot be built fails unsent. */
   private async post(w: PendingWrite): Promise<WriteResult> {
-    const tables = checkListWrite(w, await this.ids());
+    const tables = checkListWrite(w, await this.ids(), 'screen');
     return tables ? postChecked(tables) : notBuilt;
   }
 
@@ -139,7 +139,7 @@ export abstract class CheckListWrites {
     const note = pendingKey(this.s.idValuacion);
     const left = await pendingSaves.left(note);
     const ids = await this.ids();
-    const built = left.map((w) => ({ label: w.label, tables: checkListWrite(w, ids) }));
+    const built = left.map((w) => ({ label: w.label, tables: checkListWrite(w, ids, 'note') }));
     const unknown = built.filter((w) => w.tables === null).map((w) => w.label);
     if (unknown.length) {
       debugPrint(`Guardado pendiente ${note}: descartadas ${unknown.join(', ')}`);
@@ -227,7 +227,7 @@ export abstract class CheckListWrites {
     cancelacion?: { tipo: number; fecha: Date },
   ): Promise<TableSpec[] | null> {
     const w = { label: 'legal', valores: legalNote(await this.legalSave(action, cancelacion)) };
-    return checkListWrite(w, await this.ids());
+    return checkListWrite(w, await this.ids(), 'screen');
   }
 
   /** The legal and proposal write's values, as the screen holds them now. */

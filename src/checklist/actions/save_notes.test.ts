@@ -73,10 +73,10 @@ const stored = (label: string, valores: object) => ({ label, valores: JSON.parse
 
 describe('check-list writes from a note', () => {
   it('build the same tables as the screen does', () => {
-    expect(checkListWrite(stored('auto', carNote(car)), ids)).toEqual(carEnvelope(car));
-    expect(checkListWrite(stored('legal', legalNote(legal)), ids)).toEqual([legalEnvelope(legal)]);
+    expect(checkListWrite(stored('auto', carNote(car)), ids, 'note')).toEqual(carEnvelope(car));
+    expect(checkListWrite(stored('legal', legalNote(legal)), ids, 'note')).toEqual([legalEnvelope(legal)]);
     const extras = [{ id: 'A1', monto: { text: '3,000' } }];
-    expect(checkListWrite(stored('adicionales', extrasNote('7101', extras)), ids)).toEqual([
+    expect(checkListWrite(stored('adicionales', extrasNote('7101', extras)), ids, 'note')).toEqual([
       extrasEnvelope('7101', extras),
     ]);
   });
@@ -100,7 +100,7 @@ describe('check-list writes from a note', () => {
       stored('auto', { ...carNote(car), datos: { ...car.datos, Placas: 'A'.repeat(14) } }),
     ],
   ])('%s gives no write', (_, w) => {
-    expect(checkListWrite(w, ids)).toBeNull();
+    expect(checkListWrite(w, ids, 'note')).toBeNull();
   });
 
   it('takes the prospect, user, follow-up and check-list ids from the screen, whatever the note holds', () => {
@@ -112,7 +112,9 @@ describe('check-list writes from a note', () => {
       idStatus: '10',
     };
     const fieldsOf = (label: string, valores: object) =>
-      (checkListWrite(stored(label, { ...valores, ...forged }), ids) ?? []).flatMap((t) => t.rows.flat());
+      (checkListWrite(stored(label, { ...valores, ...forged }), ids, 'note') ?? []).flatMap((t) =>
+        t.rows.flat(),
+      );
     const sent = [...fieldsOf('legal', legalNote(legal)), ...fieldsOf('auto', carNote(car))];
     expect(sent.filter(([, v]) => v === '666')).toEqual([]);
     expect(Object.fromEntries(fieldsOf('legal', legalNote(legal)))).toMatchObject({
@@ -126,5 +128,19 @@ describe('check-list writes from a note', () => {
       IdStatus: '0',
       IdEjecutivoValuacion: '1001',
     });
+  });
+});
+
+describe('check-list writes from the screen', () => {
+  it('send values the reply gave longer than a note may hold, as the screen holds them', () => {
+    const long = {
+      ...car,
+      datos: { ...car.datos, Placas: 'A'.repeat(14), Vin: '3'.repeat(18) },
+      objetosMecanico: [{ ...line, observaciones: { text: 'x'.repeat(501) } }],
+    };
+    expect(checkListWrite({ label: 'auto', valores: carNote(long) }, ids, 'screen')).toEqual(
+      carEnvelope(long),
+    );
+    expect(checkListWrite(stored('auto', carNote(long)), ids, 'note')).toBeNull();
   });
 });

@@ -1,16 +1,19 @@
 // The check list's writes as the note of a cut-short save keeps them: each
 // write's kind and the values its envelope is built from. The first save and
 // the resumed one build the envelope from these values through the same code;
-// a kind this screen does not know, values of another valuation or values of
-// another shape or length give no write at all. The ids of the prospect, the
-// user, the follow-up and the check list come from the screen, never the note.
+// a kind this screen does not know, values of another valuation or of another
+// shape give no write at all, nor a note's value longer than its field. The
+// ids of the prospect, the user, the follow-up and the check list come from the
+// screen, never the note.
 import {
   amountLength,
   type FieldLimits,
+  limitsFor,
   type NoteFields,
   NoteShapeError,
   observationLength,
   rebuildNoted,
+  type ValuesFrom,
 } from '@/core/database/note_reader';
 import type { NoteValues, PendingWrite } from '@/core/database/pending_saves';
 import type { ValuacionIds } from '@/valuation';
@@ -39,7 +42,7 @@ export type CheckListWriteKind = keyof typeof checkListWriteNames;
 /** What the screen that builds a write gives it: the record's, the user's and the session's ids. */
 export type CheckListIds = Omit<ValuacionIds, 'idPais'>;
 
-/** Each note key's longest text, as its field takes it; any other key is an id or a code. */
+/** Each note key's longest text, as its field takes it; any other key is an id or a code. The screen's own values are not bound by them. */
 const limits: FieldLimits = {
   observaciones: observationLength,
   penalizacion: amountLength,
@@ -192,10 +195,11 @@ function builders(ids: CheckListIds): Record<CheckListWriteKind, (v: NoteFields)
 }
 
 /**
- * The tables of one noted write of this valuation, built as the first save
- * built them, with the screen's ids; null for a kind this screen does not know,
- * values of another valuation or of another shape or length.
+ * The tables of one write of this valuation, built as the first save builds
+ * them, with the screen's ids; null for a kind this screen does not know,
+ * values of another valuation or of another shape, or a note's value longer
+ * than its field.
  */
-export function checkListWrite(w: PendingWrite, ids: CheckListIds): TableSpec[] | null {
-  return rebuildNoted(w.label, w.valores, builders(ids), limits)?.write ?? null;
+export function checkListWrite(w: PendingWrite, ids: CheckListIds, from: ValuesFrom): TableSpec[] | null {
+  return rebuildNoted(w.label, w.valores, builders(ids), limitsFor(from, limits))?.write ?? null;
 }

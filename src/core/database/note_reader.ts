@@ -1,9 +1,11 @@
 // Reads a save note's values back into a write. The note lives in the local
 // file, so a row may be old or forged: each value must have the shape its write
 // needs and no more characters than its field takes, or the write is not built
-// at all. The first save builds its writes through the same reader, so a value
-// it refuses never leaves the phone either. Record, user and session ids are
-// not read from a note: the screen that builds the write gives them.
+// at all. The first save builds its writes through the same reader from the
+// screen's own values, which no limit binds: a value the server sent longer
+// than its field is sent as it is, or the save could never be made. Record,
+// user and session ids are not read from a note: the screen that builds the
+// write gives them.
 import type { NoteValue, NoteValues } from './pending_saves';
 
 /** A noted value without the shape, the length or the record its write needs. */
@@ -11,6 +13,13 @@ export class NoteShapeError extends Error {}
 
 /** The greatest length of a field's text, by the note's key. */
 export type FieldLimits = Readonly<Record<string, number>>;
+
+/** Where a write's values come from: the screen's fields now, or a note kept in the local file. */
+export type ValuesFrom = 'screen' | 'note';
+
+/** Only a note's values are bounded. */
+export const limitsFor = (from: ValuesFrom, limits: FieldLimits): FieldLimits | null =>
+  from === 'note' ? limits : null;
 
 /** A key with no limit of its own: ids, codes, flags and worked-out amounts. */
 export const codeLength = 64;
@@ -25,11 +34,11 @@ const isValues = (v: unknown): v is NoteValues => typeof v === 'object' && v !==
 export class NoteFields {
   private constructor(
     private readonly values: NoteValues,
-    private readonly limits: FieldLimits,
+    private readonly limits: FieldLimits | null,
   ) {}
 
-  /** The values of a write as the note keeps them; throws unless they are an object. */
-  static of(values: unknown, limits: FieldLimits): NoteFields {
+  /** The values of a write; throws unless they are an object. No limits: the screen's own values. */
+  static of(values: unknown, limits: FieldLimits | null): NoteFields {
     if (!isValues(values)) throw new NoteShapeError('valores');
     return new NoteFields(values, limits);
   }
@@ -39,6 +48,7 @@ export class NoteFields {
   }
 
   private limit(k: string): number {
+    if (this.limits === null) return Number.POSITIVE_INFINITY;
     return Object.hasOwn(this.limits, k) ? this.limits[k] : codeLength;
   }
 
@@ -51,7 +61,7 @@ export class NoteFields {
     return this.value(k) !== undefined;
   }
 
-  /** A text no longer than its field takes. */
+  /** A text no longer than its field takes (a note's). */
   text(k: string): string {
     return this.bounded(k, this.value(k));
   }
@@ -102,14 +112,15 @@ export class NoteFields {
 }
 
 /**
- * One noted write built again by its screen's own builder: null for a kind the
- * screen does not know, and for values of another record or of another shape.
+ * One write built by its screen's own builder: null for a kind the screen does
+ * not know, and for values of another record, of another shape or (with limits)
+ * longer than their fields.
  */
 export function rebuildNoted<K extends string, T>(
   label: string,
   values: unknown,
   builders: Readonly<Record<K, (v: NoteFields) => T>>,
-  limits: FieldLimits,
+  limits: FieldLimits | null,
 ): { kind: K; write: T } | null {
   if (!Object.hasOwn(builders, label)) return null;
   const kind = label as K;
