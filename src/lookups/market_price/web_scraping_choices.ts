@@ -181,14 +181,19 @@ export abstract class WebScrapingChoices extends WebScrapingReads {
     this.sliderPublicacionMovido = true;
   }
 
-  /** Counts the shown offers priced below P; an offer whose price is no number is left out. */
+  /** Counts the shown offers priced below P; a price that is no number ends the count at "0", unrefreshed. */
   changeSliderPublication(price: number): void {
     const car = this.autoScraping;
     if (!(price > 0) || !car.publicacionesMostradas.length) return;
     let below = 0;
     for (const o of car.publicacionesMostradas) {
       const v = realOrNull(o.precio);
-      if (v !== null && v < price) below++;
+      if (v === null) {
+        car.noAutosDebajo = '0';
+        debugPrint('Murio en no autos debajo publicacion)');
+        return;
+      }
+      if (v < price) below++;
     }
     car.noAutosDebajo = String(below);
     this.update(['semaforo']);
