@@ -1,16 +1,34 @@
 // A save of several writes cut short (the page closed after its first write)
 // leaves a note in the local database: the record, opened again, says so and
 // sends what is missing.
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { fixClock, mexicoAt } from './helpers/clock';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { openShell } from './helpers/shell_session';
 import { deliverValuation, openPendingCheckList, openValuation, pricesReady } from './helpers/valuation';
 
-/** Lets the first write through; the rest never leave the page. */
-async function holdAfterFirstWrite(page: Page) {
+/**
+ * Lets the first write through and holds the rest. `second` resolves when the
+ * page tries a second write; `cut` closes the page. A held request that the
+ * closing page let go would still reach the server, so each is failed first.
+ */
+async function holdAfterFirstWrite(page: Page): Promise<{ second: Promise<void>; cut: () => Promise<void> }> {
+  const held: Route[] = [];
+  let tried = () => {};
+  const second = new Promise<void>((r) => {
+    tried = r;
+  });
   let sent = 0;
-  await page.route('**/duvodo/write.xml', (route) => (sent++ === 0 ? route.fallback() : undefined));
+  await page.route('**/duvodo/write.xml', (route) => {
+    if (sent++ === 0) return route.fallback();
+    held.push(route);
+    tried();
+  });
+  const cut = async () => {
+    await Promise.all(held.map((r) => r.abort().catch(() => {})));
+    await page.close();
+  };
+  return { second, cut };
 }
 
 const counts = async (sandbox: SandboxApi) => {
@@ -30,11 +48,11 @@ test('check list "Guardar" cut short after its first write: on reopening, the no
   await openShell(page, 'menu', { IdPerfil: '3' });
   await openPendingCheckList(page);
   await sandbox.clearRequests();
-  await holdAfterFirstWrite(page);
+  const { cut } = await holdAfterFirstWrite(page);
   await page.getByRole('button', { name: 'Acciones del check list' }).click();
   await page.getByRole('menuitem', { name: 'Guardar', exact: true }).click();
   await expect.poll(async () => (await sandbox.writes()).length).toBeGreaterThan(0);
-  await page.close();
+  await cut();
   const written = Object.keys(await counts(sandbox));
   expect(written).not.toContain('AgregarDetalleCheckListLegal');
 
@@ -68,11 +86,12 @@ test('valuation "Guardar" cut short after its first write: on reopening, the not
   await openValuation(page, '7101');
   await pricesReady(page);
   await sandbox.clearRequests();
-  await holdAfterFirstWrite(page);
+  const { second, cut } = await holdAfterFirstWrite(page);
   await page.getByRole('button', { name: 'Acciones de la valuación' }).click();
   await page.getByRole('menuitem', { name: 'Guardar' }).click();
-  await expect.poll(async () => (await sandbox.writes()).length).toBeGreaterThan(0);
-  await page.close();
+  // The writes go one after the other: the second leaves once the first's answer is noted.
+  await second;
+  await cut();
   expect(Object.keys(await counts(sandbox))).not.toContain('AgregarDetalleCheckListLegal');
 
   // The app opened again: still logged in, the same push.
