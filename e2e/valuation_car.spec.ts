@@ -88,12 +88,14 @@ test.describe('car data of a valuation', () => {
       { name: 'placa.png', mimeType: 'image/png', buffer: png },
       { name: 'frente.png', mimeType: 'image/png', buffer: png },
     ]);
+    // The whole notice in view, both its parts.
     await expect(
       page.getByText('No se pudo subir la fotografía. Inténtalo de nuevo. "nota.png" no es una imagen.'),
-    ).toBeVisible();
+    ).toBeInViewport({ ratio: 1 });
     await page.screenshot({ path: test.info().outputPath('valuation_photos_failed.png') });
     await expect(page.getByLabel('Número de fotografías')).toHaveText('3');
-    expect(await sandbox.xmlRequests({ table: 'SubeFotoValuacionAuto' })).toHaveLength(1);
+    // The failed upload never reached the store, and the photo after it was not sent.
+    expect(await sandbox.xmlRequests({ table: 'SubeFotoValuacionAuto' })).toHaveLength(0);
   });
 
   test('photos: a JPEG is prepared again without its metadata, a PNG goes byte for byte; deletes count', async ({
