@@ -253,16 +253,15 @@ const formatExtensions: Record<PictureFormat, string> = {
 /**
  * The name a picture is stored under: its own when its extension names the
  * format it holds, else its stem with that format's extension (a JPEG named
- * "pagina.html" is stored as "pagina.jpg"). Bytes of no picture format keep
- * the name.
+ * "pagina.html" is stored as "pagina.jpg"). A name without "." is kept, and
+ * goes whole as its extension; bytes of no picture format keep the name too.
  */
 export function pictureFileName(name: string, bytes: Uint8Array): string {
   const format = pictureFormat(bytes);
-  const ext = extensionOfName(name);
-  if (!format || pictureExtensions[ext] === format) return name;
   const dot = name.lastIndexOf('.');
-  const stem = dot > Math.max(name.lastIndexOf('/'), name.lastIndexOf('\\')) ? name.slice(0, dot) : name;
-  return `${stem || 'imagen'}.${formatExtensions[format]}`;
+  if (!format || dot <= Math.max(name.lastIndexOf('/'), name.lastIndexOf('\\'))) return name;
+  if (pictureExtensions[extensionOfName(name)] === format) return name;
+  return `${name.slice(0, dot) || 'imagen'}.${formatExtensions[format]}`;
 }
 
 /** The extensions of the pictures the module takes. */

@@ -99,10 +99,13 @@ describe('the attached-documents step checks a file before it is sent', () => {
   });
   it.each([
     ['pagina.html', tinyJpeg, 'pagina.jpg', 'jpg'],
-    ['foto', tinyPng, 'foto.png', 'png'],
     ['ine.JPEG', tinyJpeg, 'ine.JPEG', 'JPEG'],
+    ['.png', tinyJpeg, 'imagen.jpg', 'jpg'],
+    // A name without "." goes whole, as its extension too.
+    ['foto', tinyPng, 'foto', 'foto'],
+    ['DCIM/IMG_2026', tinyJpeg, 'IMG_2026', 'IMG_2026'],
   ])(
-    'a picture named "%s" is stored under the extension of its content',
+    'a picture named "%s" is stored under the extension of its content, or whole without "."',
     async (name, bytes, fileName, ext) => {
       vi.spyOn(Session, 'get').mockResolvedValue('0');
       await controller([rfc]).upload({ name, type: '', bytes }, 'picture');
