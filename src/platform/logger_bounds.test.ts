@@ -24,10 +24,14 @@ describe('the logger does no work on a text it does not write', () => {
   it('with logging on, a long text is cut before it is redacted', () => {
     const lines: string[] = [];
     setLogSink((l) => lines.push(l));
-    debugPrint(`<Password>Demo1234</Password><Foto>${'A'.repeat(9_000_000)}</Foto>`);
-    expect(lines).toHaveLength(1);
-    expect(lines[0].length).toBeLessThan(maxLogChars + 100);
-    expect(lines[0]).toMatch(/^<Password><\/Password><Foto>A+… \(\d+ caracteres más\)$/);
+    const opening = '<Password>Demo1234</Password><Foto>';
+    const text = `${opening}${'A'.repeat(9_000_000)}</Foto>`;
+    debugPrint(text);
+    // Cut first: the line keeps the first characters of the text as given, the password's among
+    // them, so it holds fewer of the photo's than a cut of the redacted text would.
+    expect(lines).toEqual([
+      `<Password></Password><Foto>${'A'.repeat(maxLogChars - opening.length)}… (${text.length - maxLogChars} caracteres más)`,
+    ]);
   });
 });
 

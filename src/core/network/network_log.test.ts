@@ -5,8 +5,11 @@ import { beforeEach, expect, it, vi } from 'vitest';
 async function load() {
   vi.resetModules();
   const real = await vi.importActual<typeof import('@/platform/logger')>('@/platform/logger');
+  // Every road by which the envelope could be read for a log: redacted whole or cut, or handed on.
+  const redact = vi.fn(real.redact);
   const redactBounded = vi.fn(real.redactBounded);
-  vi.doMock('@/platform/logger', () => ({ ...real, redactBounded }));
+  const devPrint = vi.fn(real.devPrint);
+  vi.doMock('@/platform/logger', () => ({ ...real, redact, redactBounded, devPrint }));
   const [{ Network }, { Webservice }, { setTransport }, { setConfigValues }] = await Promise.all([
     import('./network'),
     import('./webservice'),
@@ -25,7 +28,15 @@ async function load() {
     n.setRow('Foto', 'QUJD'.repeat(2_000_000));
     await n.write();
   };
-  return { redactBounded, lines, postPhoto, setConfigValues, maxLogChars: real.maxLogChars };
+  return {
+    redact,
+    redactBounded,
+    devPrint,
+    lines,
+    postPhoto,
+    setConfigValues,
+    maxLogChars: real.maxLogChars,
+  };
 }
 
 const okReply =
@@ -41,7 +52,10 @@ it('a production build does not read the envelope it will not log, even with LOG
   const t = await load();
   t.setConfigValues({ LOG_ENABLED: '1' });
   await t.postPhoto();
+  expect(t.redact).not.toHaveBeenCalled();
   expect(t.redactBounded).not.toHaveBeenCalled();
+  const envelopeParts = t.devPrint.mock.calls.flat().filter((p) => String(p).includes('IdValuacion'));
+  expect(envelopeParts).toEqual([]);
   expect(t.lines).toEqual([]);
 });
 

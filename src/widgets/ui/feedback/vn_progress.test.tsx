@@ -21,7 +21,13 @@ describe('VNProgressHUD', () => {
   });
 
   it('loading without message: content visible under a light veil that takes the input', async () => {
-    const { container, rerender } = render(<VNProgressHUD loading>{content(() => {})}</VNProgressHUD>);
+    const { container, rerender } = render(
+      <VNProgressHUD loading={false}>{content(() => {})}</VNProgressHUD>,
+    );
+    const inert = () => screen.getByText('Guardar').closest('[inert]');
+    rerender(<VNProgressHUD loading>{content(() => {})}</VNProgressHUD>);
+    // The render that shows the layer leaves the content as it was: it turns inert a task later.
+    expect(inert()).toBeNull();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(container.querySelector('[data-vn="hud-layer"]')).toHaveStyle({
       backgroundColor: 'rgba(255, 255, 255, 0.3)',
@@ -30,9 +36,9 @@ describe('VNProgressHUD', () => {
     // Under the veil the content stays visible but is out of reach (also of the keyboard).
     expect(screen.getByText('Guardar')).toBeVisible();
     // A task after the layer, not inside the tap that shows it; back at once when it goes.
-    await waitFor(() => expect(screen.getByText('Guardar').closest('[inert]')).not.toBeNull());
+    await waitFor(() => expect(inert()).not.toBeNull());
     rerender(<VNProgressHUD loading={false}>{content(() => {})}</VNProgressHUD>);
-    expect(screen.getByText('Guardar').closest('[inert]')).toBeNull();
+    expect(inert()).toBeNull();
   });
 
   it('with a message: the layer hides the content and the message stands below the circle', () => {
