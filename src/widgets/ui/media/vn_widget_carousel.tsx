@@ -5,7 +5,7 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
 import useEmblaCarousel from 'embla-carousel-react';
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
-import { yieldToPage } from '@/core/model/parser/row_slices';
+import { yieldToPage } from '@/core/common/yield_to_page';
 import { VNButton } from '@/core/presentation/widgets/vn_button';
 import { VNTitle } from '@/core/presentation/widgets/vn_title';
 
