@@ -34,3 +34,12 @@ export function base64ToBytes(text: string): Uint8Array<ArrayBuffer> {
   for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
   return out;
 }
+
+/** Like `base64ToBytes` with its white space left out (a stored text's line breaks); null when it is not Base64. */
+export function base64ToBytesOrNull(text: string): Uint8Array<ArrayBuffer> | null {
+  try {
+    return base64ToBytes(text.replace(/\s+/g, ''));
+  } catch {
+    return null;
+  }
+}

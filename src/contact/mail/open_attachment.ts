@@ -1,20 +1,11 @@
 // Opening an attachment of a stored mail: an address the server gives, or
 // the Base64 content kept in the documents folder and opened from there.
 import { Common } from '@/core/common/common';
-import { base64ToBytes } from '@/platform/base64';
+import { base64ToBytesOrNull } from '@/platform/base64';
 import { saveAndOpenDocument } from '@/platform/files';
 import { webUrl } from '@/platform/launcher';
 import { debugPrint } from '@/platform/logger';
 import { readAttachment } from './mail_requests';
-
-/** The stored content's bytes (its line breaks left out); null when it is not Base64. */
-function contentBytes(text: string): Uint8Array<ArrayBuffer> | null {
-  try {
-    return base64ToBytes(text.replace(/\s+/g, ''));
-  } catch {
-    return null;
-  }
-}
 
 export const attachmentFailedText = 'No se pudo abrir el archivo adjunto. Intenta de nuevo.';
 
@@ -28,7 +19,7 @@ export async function openAttachment(idCorreo: string, nombre: string): Promise<
     await Common.lauchUrl(a.url);
     return null;
   }
-  const bytes = contentBytes(a.contenido);
+  const bytes = base64ToBytesOrNull(a.contenido);
   if (!bytes || !a.contenido) return attachmentFailedText;
   debugPrint(`-> ${a.nombre}`);
   return (await saveAndOpenDocument(a.nombre || nombre, bytes)) ? null : attachmentFailedText;
