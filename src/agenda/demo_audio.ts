@@ -1,6 +1,6 @@
 // The audio guide of a demo car, kept as a file in the app's private storage
 // so later drives with that car play it without a server read.
-import { base64ToBytesOrNull } from '@/platform/base64';
+import { base64ToBytesOrNull } from '@/platform/base64_bytes';
 import { debugPrint } from '@/platform/logger';
 
 /** Only a plain server id enters a file name; any other gets no cache. */

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { base64Of, base64ToBytesOrNull } from './base64';
+import { base64Of } from './base64';
 
 it('gives the standard Base64 of bytes and of a file, in one slice or many, "" for nothing', async () => {
   const bytes = Uint8Array.from({ length: 70_001 }, (_, i) => (i * 31) & 0xff);
@@ -8,9 +8,4 @@ it('gives the standard Base64 of bytes and of a file, in one slice or many, "" f
   expect(await base64Of(new File([bytes], 'a.jpg', { type: 'image/jpeg' }), 3000)).toBe(expected);
   expect(await base64Of(bytes, 1000)).toBe(expected);
   expect(await base64Of(new Uint8Array(0))).toBe('');
-});
-
-it("reads Base64 back, with a stored text's line breaks, and gives null for what is not Base64", () => {
-  expect([...(base64ToBytesOrNull('w7E/\r\nPg==') ?? [])]).toEqual([0xc3, 0xb1, 0x3f, 0x3e]);
-  expect(base64ToBytesOrNull('no es*base64')).toBeNull();
 });

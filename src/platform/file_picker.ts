@@ -1,7 +1,7 @@
 // One file chosen by the user, as bytes with its name and type (never a path):
 // the system chooser through a file input, or the host's picture picker on
 // Android 13 and newer ("openImagesTiramisu").
-import { base64ToBytes } from './base64';
+import { base64ToBytes } from './base64_bytes';
 import { baseName } from './files';
 import { hostAnswers, hostChannel } from './host_channel';
 import { debugPrint } from './logger';

@@ -1,8 +1,7 @@
 // The one HTTP transport. Browsers send most requests with fetch; a request a
 // browser cannot send (a GET with a body) goes through the host, or, without a
 // host, through the sandbox's relay.
-import { base64ToBytes } from './base64';
-import { bytesToBase64 } from './base64_bytes';
+import { base64ToBytes, bytesToBase64 } from './base64_bytes';
 import { hasRealHost, hostChannel } from './host_channel';
 import { boundedBody, headerMap, maxReplyBytes, TransportError, tooLargeError } from './http_body';
 import { charsetOf, decodeBytes } from './text_decoding';

@@ -3,7 +3,7 @@ import { format } from 'date-fns';
 import { nameFormat } from '@/core/common/vn_string';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
-import { base64ToBytes } from '@/platform/base64';
+import { base64ToBytes } from '@/platform/base64_bytes';
 import { debugPrint } from '@/platform/logger';
 import { preferences } from '@/platform/preferences';
 import type { HomeApi, RequestSignal } from './home_api';

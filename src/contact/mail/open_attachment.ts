@@ -1,7 +1,7 @@
 // Opening an attachment of a stored mail: an address the server gives, or
 // the Base64 content kept in the documents folder and opened from there.
 import { Common } from '@/core/common/common';
-import { base64ToBytesOrNull } from '@/platform/base64';
+import { base64ToBytesOrNull } from '@/platform/base64_bytes';
 import { saveAndOpenDocument } from '@/platform/files';
 import { webUrl } from '@/platform/launcher';
 import { debugPrint } from '@/platform/logger';

@@ -1,7 +1,7 @@
 // The records of the dynamic quote: templates, sent quotes, template
 // variables, form groups and fields, and the quote under construction.
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
-import { base64ToBytes } from '@/platform/base64';
+import { base64ToBytes } from '@/platform/base64_bytes';
 
 /** A picture decoded from the reply's Base64, or the placeholder when it did not decode. */
 export type QuotePicture = { bytes: Uint8Array } | { placeholder: true };

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import { type ReactNode, useEffect, useRef } from 'react';
 import SignaturePad, { type PointGroup } from 'signature_pad';
 import { Notifier } from '@/core/state';
-import { base64ToBytes } from '@/platform/base64';
+import { base64ToBytes } from '@/platform/base64_bytes';
 
 export type { PointGroup } from 'signature_pad';
 
