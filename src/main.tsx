@@ -53,6 +53,7 @@ async function start(): Promise<void> {
     return appRoutes;
   });
   void Nav.pushNamed('/');
+  // Its own lines, not dev/mount_vornal.tsx: a shared module moves React DOM in the entry's chunk (+0.6 KB gzip).
   const root = document.getElementById('root');
   if (root)
     createRoot(root).render(

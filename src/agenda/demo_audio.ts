@@ -1,5 +1,6 @@
 // The audio guide of a demo car, kept as a file in the app's private storage
 // so later drives with that car play it without a server read.
+import { base64ToBytesOrNull } from '@/platform/base64_bytes';
 import { debugPrint } from '@/platform/logger';
 
 /** Only a plain server id enters a file name; any other gets no cache. */
@@ -27,20 +28,9 @@ export async function storedAudio(name: string): Promise<string | null> {
   }
 }
 
-function bytesOf(base64: string): Uint8Array<ArrayBuffer> | null {
-  try {
-    const bin = atob(base64.replace(/\s+/g, ''));
-    const out = new Uint8Array(bin.length);
-    for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
-    return out;
-  } catch {
-    return null;
-  }
-}
-
 /** Stores the Base64 guide; an object URL of it (in memory when it cannot be stored). */
 export async function storeAudio(name: string | null, base64: string): Promise<string | null> {
-  const bytes = bytesOf(base64);
+  const bytes = base64ToBytesOrNull(base64);
   if (!bytes?.length) return null;
   const blob = new Blob([bytes], { type: 'audio/mpeg' });
   const dir = name ? await root() : null;

@@ -217,6 +217,7 @@ export default function QuejasFormularioView({ args }: PageProps<QuejasFormulari
   const index = tab < count ? tab : 0;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F3F3F3' }}>
+      {/* Its own bar, not the kit's VNPageBar: it holds the 360 action and the edit tabs. */}
       <AppBar
         position="static"
         elevation={s.isEdit ? 5 : 1}

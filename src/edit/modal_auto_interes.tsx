@@ -97,6 +97,7 @@ export default function ModalAutoInteres({ args }: PageProps<ModalAutoInteresArg
   const first = seed?.ventas[0];
   return (
     <Box sx={{ minHeight: '100%', bgcolor: '#F3F3F3' }}>
+      {/* Its own bar, not the kit's VNPageBar: a button at its end applies the car. */}
       <AppBar position="sticky" elevation={1} sx={{ bgcolor: '#092C81', color: '#FFF' }}>
         <Toolbar variant="dense">
           <IconButton edge="start" color="inherit" aria-label="Regresar" onClick={() => Nav.pop()}>

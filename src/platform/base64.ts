@@ -1,6 +1,7 @@
 // Base64 of a picture or a document before it is sent: the browser encodes it
 // (FileReader), a slice per task, so a camera photo never holds the page for
-// the seconds a script loop over its megabytes would take.
+// the seconds a script loop over its megabytes would take. A short value in
+// hand, and Base64 read back, are base64_bytes.ts's.
 
 /** Bytes per slice: a multiple of 3, so the slices' texts join with no padding between them. */
 const sliceBytes = 3 * 256 * 1024;

@@ -1,6 +1,7 @@
 // One file chosen by the user, as bytes with its name and type (never a path):
 // the system chooser through a file input, or the host's picture picker on
 // Android 13 and newer ("openImagesTiramisu").
+import { base64ToBytes } from './base64_bytes';
 import { baseName } from './files';
 import { hostAnswers, hostChannel } from './host_channel';
 import { debugPrint } from './logger';
@@ -46,13 +47,6 @@ export function chooseFile(
   });
 }
 
-function bytesOfBase64(text: string): Uint8Array {
-  const bin = atob(text);
-  const out = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
-  return out;
-}
-
 export const filePickFailedMessage = 'No se pudo abrir el archivo.';
 
 let pickFailed: (message: string) => void = () => undefined;
@@ -71,7 +65,7 @@ function fileOfAnswer(answer: unknown, fallbackName: string): ChosenFile | undef
     return undefined;
   let bytes: Uint8Array;
   try {
-    bytes = bytesOfBase64(Base64);
+    bytes = base64ToBytes(Base64);
   } catch {
     return undefined;
   }

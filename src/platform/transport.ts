@@ -1,6 +1,7 @@
 // The one HTTP transport. Browsers send most requests with fetch; a request a
 // browser cannot send (a GET with a body) goes through the host, or, without a
 // host, through the sandbox's relay.
+import { base64ToBytes, bytesToBase64 } from './base64_bytes';
 import { hasRealHost, hostChannel } from './host_channel';
 import { boundedBody, headerMap, maxReplyBytes, TransportError, tooLargeError } from './http_body';
 import { charsetOf, decodeBytes } from './text_decoding';
@@ -38,20 +39,6 @@ export {
 } from './http_body';
 
 export type Transport = (req: TransportRequest) => Promise<TransportResponse>;
-
-/** Standard, padded Base64 of bytes, in chunks so a large file does not overflow the call stack. */
-export function bytesToBase64(bytes: Uint8Array): string {
-  let s = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(s);
-}
-
-function fromBase64(text: string): Uint8Array {
-  const bin = atob(text);
-  const out = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
-  return out;
-}
 
 function bodyText(body: string | Uint8Array | null | undefined): Uint8Array | null {
   if (body == null) return null;
@@ -137,7 +124,7 @@ async function viaHost(req: TransportRequest): Promise<TransportResponse> {
     const encoded = relayed.bodyBase64 ?? '';
     // Base64 holds 3 bytes in 4 characters.
     if ((encoded.length / 4) * 3 > maxReplyBytes() + 3) throw tooLargeError(maxReplyBytes());
-    return { status: relayed.status, headers: relayed.headers, body: fromBase64(encoded) };
+    return { status: relayed.status, headers: relayed.headers, body: base64ToBytes(encoded) };
   });
 }
 

@@ -2,9 +2,10 @@
 // sends CORS headers, so both go the host's way, with no session headers; the
 // key is URL-encoded and never logged.
 import { decodePolyline, type LatLng } from '@/core/common/polyline';
+import { base64Of } from '@/platform/base64';
 import { configValue } from '@/platform/config_asset';
 import { debugPrint } from '@/platform/logger';
-import { bytesToBase64, decodeBody, send } from '@/platform/transport';
+import { decodeBody, send } from '@/platform/transport';
 
 export interface Leg {
   points: LatLng[];
@@ -51,7 +52,7 @@ export async function directionsLeg(from: LatLng, to: LatLng, key: string): Prom
 export async function mapImageBase64(url: string): Promise<string> {
   try {
     const res = await send({ method: 'GET', url, viaHost: true, timeoutMs });
-    return res.status === 200 ? bytesToBase64(res.body) : '';
+    return res.status === 200 ? await base64Of(res.body) : '';
   } catch {
     return '';
   }

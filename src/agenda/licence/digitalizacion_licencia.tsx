@@ -15,12 +15,12 @@ import { avisoDialog } from '@/core/common/common_dialogs';
 import { backToNative } from '@/core/common/common_host';
 import { sayRejected } from '@/core/common/pick_images';
 import { Nav, type PageProps } from '@/core/navigation';
+import { base64Of } from '@/platform/base64';
 import { openAppSettings } from '@/platform/geolocation';
 import { hostChannel } from '@/platform/host_channel';
 import { pickImageFiles } from '@/platform/image_picker';
 import { debugPrint } from '@/platform/logger';
 import { requestCameraPermission } from '@/platform/permissions';
-import { bytesToBase64 } from '@/platform/transport';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { cameraPermissionDialog } from './camera_permission_dialog';
@@ -111,7 +111,7 @@ export default function DigitalizacionLicencia({ args }: PageProps<LicenceArgs |
         return;
       }
       const result: LicenceResult = {
-        ImageBase64: bytesToBase64(bytes),
+        ImageBase64: await base64Of(bytes),
         RutaImagen: path,
         SizeImage: licenceSizeMb(bytes.length),
       };

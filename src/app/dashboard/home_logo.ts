@@ -1,6 +1,7 @@
 // The dealership's logo for the main app bar: the cached Base64 bytes shown
 // only as a data: image, never as an address the server chose.
 import { Get } from '@/core/state';
+import { bytesToBase64 } from '@/platform/base64_bytes';
 import { homeKeys } from './home_binding';
 import type { HomeRepositoryImpl } from './home_repository';
 import { GetHomeLogoUseCase } from './home_use_cases';
@@ -21,9 +22,7 @@ function imageType(bytes: Uint8Array): string | null {
 export function logoSource(bytes: Uint8Array | null): string {
   const type = bytes ? imageType(bytes) : null;
   if (!bytes || !type) return assetLogo;
-  let bin = '';
-  for (const b of bytes) bin += String.fromCharCode(b);
-  return `data:${type};base64,${btoa(bin)}`;
+  return `data:${type};base64,${bytesToBase64(bytes)}`;
 }
 
 /** What the root controller's start shows: the cached or refreshed logo, else the asset. */

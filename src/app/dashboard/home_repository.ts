@@ -3,6 +3,7 @@ import { format } from 'date-fns';
 import { nameFormat } from '@/core/common/vn_string';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
+import { base64ToBytes } from '@/platform/base64_bytes';
 import { debugPrint } from '@/platform/logger';
 import { preferences } from '@/platform/preferences';
 import type { HomeApi, RequestSignal } from './home_api';
@@ -193,7 +194,6 @@ export class HomeRepositoryImpl {
     const text = await preferences.getString(logoKey);
     if (!text) return null;
     if (!isBase64(text)) throw new Error('El logo guardado no es Base64');
-    const bin = atob(text.replace(/\s+/g, ''));
-    return Uint8Array.from(bin, (c) => c.charCodeAt(0));
+    return base64ToBytes(text.replace(/\s+/g, ''));
   }
 }

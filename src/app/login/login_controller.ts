@@ -112,6 +112,7 @@ export async function loginDialog(title: string, message: string): Promise<void>
 
 /** Base64url (RFC 4648 §5) of the UTF-8 bytes, padded. */
 export function encrypt(text: string): string {
+  // Its own loop, not platform/base64_bytes.ts: shared, that module would join the first screen (+70 B gzip).
   let bin = '';
   for (const b of new TextEncoder().encode(text)) bin += String.fromCharCode(b);
   return btoa(bin).replaceAll('+', '-').replaceAll('/', '_');

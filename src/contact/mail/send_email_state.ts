@@ -6,6 +6,7 @@ import { Network } from '@/core/network/network';
 import { readRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
 import { VNState } from '@/core/state/vn_state';
+import { bytesToBase64, textToBase64 } from '@/platform/base64_bytes';
 import { baseName, type PickedFile } from '@/platform/files';
 import { preferences } from '@/platform/preferences';
 import {
@@ -15,7 +16,6 @@ import {
   VNChipWrapCorreos,
 } from '@/widgets/ui/choices/vn_chip_wrap';
 import { readDatosProspecto } from '../datos_prospecto_parser';
-import { bytesToBase64, textToBase64 } from './base64';
 import type { VNArchivosOpen } from './detalle_correo_screen';
 import { readAttachment } from './mail_requests';
 

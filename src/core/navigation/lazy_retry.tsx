@@ -2,7 +2,7 @@
 // React keeps a failed lazy component failed, so a page opened offline could
 // never show once the connection is back.
 import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
-import { yieldToPage } from '../model/parser/row_slices';
+import { yieldToPage } from '../common/yield_to_page';
 
 let attempt = 0;
 

@@ -1,6 +1,7 @@
 // The records of the dynamic quote: templates, sent quotes, template
 // variables, form groups and fields, and the quote under construction.
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
+import { base64ToBytes } from '@/platform/base64_bytes';
 
 /** A picture decoded from the reply's Base64, or the placeholder when it did not decode. */
 export type QuotePicture = { bytes: Uint8Array } | { placeholder: true };
@@ -12,10 +13,7 @@ export function pictureOf(text: string): QuotePicture {
   const b64 = text.replaceAll('data:image/png;base64,', '');
   try {
     if (b64.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(b64)) throw new Error('Base64 no válido');
-    const bin = atob(b64);
-    const bytes = new Uint8Array(bin.length);
-    for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i);
-    return { bytes };
+    return { bytes: base64ToBytes(b64) };
   } catch {
     return { placeholder: true };
   }

@@ -12,6 +12,7 @@ import { readableReplies, readerView, refusedReplies } from '@/core/network/larg
 import { parseXmlDocument } from '@/core/network/xml_text';
 import { InventarioHomeParser } from '@/inventory/list/inventario_home_parser';
 import { QBResultadosParser } from '@/query_builder/model/resultados';
+import { afterNextFrame } from '@/widgets/ui/feedback/after_first_frame';
 
 /** The list readers the bench reads large replies with. */
 export const benchReaders = {
@@ -56,7 +57,7 @@ export interface ReaderComparison {
   detail: string;
 }
 
-const frame = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+const frame = () => new Promise<void>((r) => afterNextFrame(r));
 
 async function timed(read: () => Promise<number>): Promise<RoadTiming> {
   const tasks: number[] = [];

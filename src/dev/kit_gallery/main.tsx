@@ -1,11 +1,9 @@
 // Development-only gallery of the widget kit. Each file in sections/ exports
 // `title` and a default component; `?section=<file name>` shows only that one.
 import Box from '@mui/material/Box';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import '@/platform/dev_host';
-import { Vornal } from '@/app/vornal_app';
 import { Nav } from '@/core/navigation';
+import { mountVornal } from '../mount_vornal';
 import type { GallerySection } from './section';
 
 const modules = import.meta.glob<GallerySection>('./sections/*.tsx', { eager: true });
@@ -37,10 +35,4 @@ function GalleryPage() {
 }
 
 void Nav.push(GalleryPage, undefined, { name: 'kit' });
-const root = document.getElementById('root');
-if (root)
-  createRoot(root).render(
-    <StrictMode>
-      <Vornal />
-    </StrictMode>,
-  );
+mountVornal();

@@ -6,17 +6,16 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import { enqueueSnackbar } from 'notistack';
-import { lazy, StrictMode, Suspense, useEffect, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { installDevModuleScreens } from '@/app/dev_take_intake';
 import { appRoutes, registerAppDialogs } from '@/app/routes';
 import { shellHomeBindings } from '@/app/shell_home_bindings';
 import { startServices } from '@/app/start_up';
-import { Vornal } from '@/app/vornal_app';
 import { Nav, type PageProps } from '@/core/navigation';
 import { FeatureFlagService } from '@/core/session/feature_flag_service';
 import { loadConfigAsset } from '@/platform/config_asset';
 import { devHost } from '@/platform/dev_host';
+import { mountVornal } from '../mount_vornal';
 
 const tabs = {
   home: {
@@ -77,13 +76,7 @@ async function start(): Promise<void> {
   // A screen no menu reaches yet opens over the home for a look (?route=/agenda-servicios).
   const route = new URLSearchParams(location.search).get('route');
   if (route?.startsWith('/')) void Nav.pushNamed(route, {});
-  const root = document.getElementById('root');
-  if (root)
-    createRoot(root).render(
-      <StrictMode>
-        <Vornal />
-      </StrictMode>,
-    );
+  mountVornal();
 }
 
 void start();

@@ -10,8 +10,8 @@ import { infoDialog } from '@/core/common/common_dialogs';
 import { snackBar } from '@/core/common/snack_bar';
 import { pictureRefusal } from '@/core/common/upload_refusal';
 import { Nav, type PageProps } from '@/core/navigation';
+import { base64Of } from '@/platform/base64';
 import { type ChosenFile, openHostCamera } from '@/platform/file_picker';
-import { bytesToBase64 } from '@/platform/transport';
 import { checkPicture } from '@/platform/upload_check';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
@@ -73,7 +73,7 @@ export default function DigitalizacionDetalles({ args }: PageProps<DigitizedDocu
       await infoDialog('Aviso', { message: noImageMessage });
       return;
     }
-    const outcome = await saveDigitized(args, bytesToBase64(imagen.bytes));
+    const outcome = await saveDigitized(args, await base64Of(imagen.bytes));
     finish();
     // Closes as saved only when the server took it; else the photo stays for another try.
     if (outcome.ok) Nav.pop(true);

@@ -3,10 +3,10 @@
 import { PickImagesUseCase } from '@/core/common/pick_images';
 import { Session } from '@/core/session/session';
 import { VNControllerStatus, VNGetXController } from '@/core/state/vn_getx_controller';
+import { base64Of } from '@/platform/base64';
 import type { PickedImage } from '@/platform/image_picker';
 import { compressImage } from '@/platform/image_step';
 import { debugPrint } from '@/platform/logger';
-import { bytesToBase64 } from '@/platform/transport';
 import { assurantCall } from './assurant_call';
 import { AssurantImage } from './assurant_models';
 
@@ -73,9 +73,7 @@ export class AssurantFotografiasController extends VNGetXController {
       const jpeg = await compressImage(image.file, { quality: assurantPhotoQuality });
       if (!jpeg) break;
       const file = new File([jpeg], image.name, { type: 'image/jpeg' });
-      out.push(
-        new AssurantImage('', image.name, file, bytesToBase64(new Uint8Array(await jpeg.arrayBuffer()))),
-      );
+      out.push(new AssurantImage('', image.name, file, await base64Of(jpeg)));
     }
     this.fotos.push(...out);
     this.status = new VNControllerStatus('', true, false);

@@ -12,6 +12,7 @@ import { Webservice } from '@/core/network/webservice';
 import { Session } from '@/core/session/session';
 import { VNGetXController } from '@/core/state/vn_getx_controller';
 import type { SearchCarObj } from '@/lookups';
+import { base64Of } from '@/platform/base64';
 import { hostChannel } from '@/platform/host_channel';
 import { debugPrint } from '@/platform/logger';
 import { postRowTable } from '../inventory_request';
@@ -63,14 +64,6 @@ export function extension(path: string): string {
   const name = path.slice(path.lastIndexOf('/') + 1);
   const dot = name.lastIndexOf('.');
   return dot < 0 ? name : name.slice(dot + 1);
-}
-
-async function base64(file: Blob): Promise<string> {
-  const bytes = new Uint8Array(await file.arrayBuffer());
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000)
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
 }
 
 export abstract class InventarioAdicionalAltaSteps extends VNGetXController {
@@ -193,7 +186,7 @@ export abstract class InventarioAdicionalAltaSteps extends VNGetXController {
         [
           ['IdInventario', id],
           ['VIN', o.vin],
-          ['Base64', address ?? (await base64(photo))],
+          ['Base64', address ?? (await base64Of(photo))],
           ['Extension', extension(photo.name)],
           ['IdModifica', await Session.get('IdUsuario')],
           ['EsUrl', address ? '1' : '0'],

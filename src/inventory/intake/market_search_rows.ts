@@ -2,14 +2,8 @@
 // inventory id: the filter ("PublicacionesFiltroSave") and its offers
 // ("PublicacionesSave").
 import type { SearchCarObj } from '@/lookups';
+import { textToBase64 } from '@/platform/base64_bytes';
 import { debugPrint } from '@/platform/logger';
-
-/** Standard Base64 of the text's UTF-8 bytes. */
-export function base64Utf8(text: string): string {
-  let binary = '';
-  for (const b of new TextEncoder().encode(text)) binary += String.fromCharCode(b);
-  return btoa(binary);
-}
 
 const whole = (n: number) => String(Math.trunc(n));
 
@@ -48,9 +42,9 @@ export function publicacionesSaveFields(id: string, s: SearchCarObj | undefined)
         [`Km${n}`, p.km],
         [`Precio${n}`, p.precio],
         [`TipoVendedor${n}`, p.tipoDeVendedor],
-        [`URLFoto${n}`, p.urlFoto ? base64Utf8(p.urlFoto) : ''],
-        [`URLPublicacion${n}`, p.urlPublicacion ? base64Utf8(p.urlPublicacion) : ''],
-        [`URLLogo${n}`, p.urlLogo ? base64Utf8(p.urlLogo) : ''],
+        [`URLFoto${n}`, p.urlFoto ? textToBase64(p.urlFoto) : ''],
+        [`URLPublicacion${n}`, p.urlPublicacion ? textToBase64(p.urlPublicacion) : ''],
+        [`URLLogo${n}`, p.urlLogo ? textToBase64(p.urlLogo) : ''],
         [`Activo${n}`, p.isActivo ? '1' : '0'],
       );
     });

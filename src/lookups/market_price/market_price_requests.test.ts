@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
-import { base64Text, filterSaveRow, offersSaveRow, searchRow } from './market_price_requests';
+import { filterSaveRow, offersSaveRow, searchRow } from './market_price_requests';
 import { SearchCarObj } from './search_car_obj';
 import { WebScrapingEstadisticObject, WebScrapingPublicationsObject } from './web_scraping_objects';
 
@@ -69,7 +69,7 @@ it('writes thirteen numbered fields per shown offer, addresses in Base64', () =>
   expect([row.Titulo1, row.URLFoto1, row.URLFoto2, row.Activo2]).toEqual([
     '¿Aveo LT',
     '',
-    base64Text('https://fotos.example/ñ.jpg'),
+    'aHR0cHM6Ly9mb3Rvcy5leGFtcGxlL8OxLmpwZw==',
     '0',
   ]);
   expect(atob(row.URLFoto3)).toBe(

@@ -1,6 +1,7 @@
 // The fields of the market-price service calls, in the order the server
 // expects them, and the two saves.
 import { VNParser } from '@/core/model/parser/vn_parser';
+import { textToBase64 } from '@/platform/base64_bytes';
 import { lookupRequest } from './lookup_request';
 import { noDecimals, realText } from './numbers';
 import type { SearchCarObj } from './search_car_obj';
@@ -91,13 +92,6 @@ export function filterSaveRow(
   };
 }
 
-/** UTF-8, then standard Base64 with padding. */
-export function base64Text(text: string): string {
-  let bin = '';
-  for (const b of new TextEncoder().encode(text)) bin += String.fromCharCode(b);
-  return btoa(bin);
-}
-
 /** "PublicacionesSave": the key, then thirteen numbered fields per shown offer. */
 export function offersSaveRow(car: SearchCarObj): Record<string, string> {
   const row: Record<string, string> = { IdInventario: car.idInventario };
@@ -110,9 +104,9 @@ export function offersSaveRow(car: SearchCarObj): Record<string, string> {
     row[`Km${n}`] = o.km;
     row[`Precio${n}`] = o.precio;
     row[`TipoVendedor${n}`] = o.tipoDeVendedor;
-    row[`URLFoto${n}`] = base64Text(o.urlFoto);
-    row[`URLPublicacion${n}`] = base64Text(o.urlPublicacion);
-    row[`URLLogo${n}`] = base64Text(o.urlLogo);
+    row[`URLFoto${n}`] = textToBase64(o.urlFoto);
+    row[`URLPublicacion${n}`] = textToBase64(o.urlPublicacion);
+    row[`URLLogo${n}`] = textToBase64(o.urlLogo);
     row[`Activo${n}`] = o.isActivo ? '1' : '0';
     row[`DiasPublicados${n}`] = o.diasPublicacion;
     row[`Estado${n}`] = o.estado;

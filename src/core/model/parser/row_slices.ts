@@ -1,25 +1,9 @@
 // Rows to records for a large reply without holding the page: the mapping runs
 // in slices of a few milliseconds, and the page gets its turn between them.
+import { yieldToPage } from '../../common/yield_to_page';
 
 /** How long one slice may hold the main thread. */
 export const sliceMs = 8;
-
-type Scheduler = { yield?: () => Promise<void> };
-
-/** Gives the page its turn: input, timers and a frame may run before this settles. */
-export function yieldToPage(): Promise<void> {
-  const s = (globalThis as { scheduler?: Scheduler }).scheduler;
-  if (s?.yield) return s.yield();
-  return new Promise((resolve) => {
-    // Not setTimeout: nested timers are clamped to 4 ms each.
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
 
 /** The outcome of one mapping: its records, or the error its first bad row raised. */
 export type SliceOutcome = { ok: true; value: unknown[] } | { ok: false; error: unknown };

@@ -4,11 +4,12 @@
 
 import { debugPrint } from '@/platform/logger';
 import { HexColor } from '../../common/hex_color';
+import { yieldToPage } from '../../common/yield_to_page';
 import { FilterListItem } from '../../presentation/forms/filter_list_item';
 import { ActividadesDetalle } from './actividades_detalle';
 import { Comunicacion } from './comunicacion';
 import { LiteDocument } from './lite_document';
-import { mapInSlices, type SliceOutcome, yieldToPage } from './row_slices';
+import { mapInSlices, type SliceOutcome } from './row_slices';
 import { VNStatusXML } from './vn_status_xml';
 import { errorText, findTable, innerText, onlyChild, rowFields, statusPart } from './xml_reader';
 

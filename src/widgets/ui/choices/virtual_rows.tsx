@@ -2,6 +2,7 @@
 import Box from '@mui/material/Box';
 import type { Virtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { afterNextFrame } from '../feedback/after_first_frame';
 
 /**
  * A row ref that measures in a task of its own after the frame: measuring as
@@ -10,14 +11,12 @@ import { type ReactNode, useCallback, useEffect, useRef } from 'react';
  */
 function useDeferredMeasure(virtualizer: Virtualizer<HTMLDivElement, Element>) {
   const queued = useRef(new Set<Element>());
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const frame = useRef<number | null>(null);
+  const cancel = useRef<(() => void) | null>(null);
   const current = useRef(virtualizer);
   current.current = virtualizer;
 
   const flush = useCallback(() => {
-    timer.current = null;
-    frame.current = null;
+    cancel.current = null;
     const rows = [...queued.current];
     queued.current.clear();
     for (const el of rows) if (el.isConnected) current.current.measureElement(el);
@@ -25,8 +24,8 @@ function useDeferredMeasure(virtualizer: Virtualizer<HTMLDivElement, Element>) {
 
   useEffect(
     () => () => {
-      if (timer.current != null) clearTimeout(timer.current);
-      if (frame.current != null) cancelAnimationFrame(frame.current);
+      cancel.current?.();
+      cancel.current = null;
       queued.current.clear();
     },
     [],
@@ -39,14 +38,7 @@ function useDeferredMeasure(virtualizer: Virtualizer<HTMLDivElement, Element>) {
         return;
       }
       queued.current.add(el);
-      if (timer.current != null || frame.current != null) return;
-      // After the next paint where there are frames; a plain task otherwise.
-      if (typeof requestAnimationFrame === 'function')
-        frame.current = requestAnimationFrame(() => {
-          frame.current = null;
-          timer.current = setTimeout(flush, 0);
-        });
-      else timer.current = setTimeout(flush, 0);
+      if (!cancel.current) cancel.current = afterNextFrame(flush);
     },
     [flush],
   );

@@ -8,6 +8,7 @@ import Tab from '@mui/material/Tab';
 import Tabs, { type TabsActions } from '@mui/material/Tabs';
 import { memo, type RefObject, useEffect, useRef } from 'react';
 import { useIsTopRoute } from '@/core/navigation';
+import { afterNextFrame } from '../feedback/after_first_frame';
 
 export interface VNTabBarProps {
   /** One per tab, each its own. */
@@ -66,14 +67,7 @@ const Bar = memo(function Bar({
 
 /** Measures the bar after the next frame's layout; the returned function cancels it. */
 export function remeasureAfterLayout(action: RefObject<TabsActions | null>): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(() => action.current?.updateIndicator(), 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
+  return afterNextFrame(() => action.current?.updateIndicator());
 }
 
 export function VNTabBar(props: VNTabBarProps) {

@@ -5,9 +5,9 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
 import useEmblaCarousel from 'embla-carousel-react';
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
-import { yieldToPage } from '@/core/model/parser/row_slices';
 import { VNButton } from '@/core/presentation/widgets/vn_button';
 import { VNTitle } from '@/core/presentation/widgets/vn_title';
+import { useAfterFirstFrame } from '../feedback/after_first_frame';
 
 export interface VNWidgetsCarouselProps {
   children: readonly ReactNode[];
@@ -29,29 +29,6 @@ export function carouselPages<T>(children: readonly T[], perPage: number): T[][]
 // Embla's duration is in its own units; 25 comes close to 300 ms.
 const PAGE_DURATION = 25;
 
-/**
- * True from the task after the first frame that shows the carousel: the swipe
- * engine measures the page as it starts, and started with the page's first
- * render it laid out the whole new page inside that task (the home's goals,
- * right after the login).
- */
-function useAfterFirstPaint(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let live = true;
-    const frame = requestAnimationFrame(() => {
-      void yieldToPage().then(() => {
-        if (live) setPainted(true);
-      });
-    });
-    return () => {
-      live = false;
-      cancelAnimationFrame(frame);
-    };
-  }, []);
-  return painted;
-}
-
 export function VNWidgetsCarousel({
   children,
   height = 400,
@@ -64,7 +41,9 @@ export function VNWidgetsCarousel({
   const last = pages.length - 1;
   const [viewport, api] = useEmblaCarousel({ duration: PAGE_DURATION, align: 'start', containScroll: false });
   const [page, setPage] = useState(0);
-  const painted = useAfterFirstPaint();
+  // The swipe engine measures the page as it starts: started with the page's first
+  // render, it laid out the whole new page inside that task (the home's goals, right after the login).
+  const painted = useAfterFirstFrame();
 
   const onPageChanged = useCallback((p: number) => setPage(p), []);
   useEffect(() => {

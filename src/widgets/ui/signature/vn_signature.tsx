@@ -5,9 +5,9 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useRef, useState } from 'react';
 import { Nav } from '@/core/navigation';
 import { textStyles } from '@/core/presentation/theme/light_theme';
+import { bytesToBase64 } from '@/platform/base64_bytes';
 import { debugPrint } from '@/platform/logger';
 import {
-  bytesToBase64,
   DottedBorder,
   exportSignaturePng,
   type PointGroup,

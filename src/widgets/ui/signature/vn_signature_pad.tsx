@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import { type ReactNode, useEffect, useRef } from 'react';
 import SignaturePad, { type PointGroup } from 'signature_pad';
 import { Notifier } from '@/core/state';
+import { base64ToBytes } from '@/platform/base64_bytes';
 
 export type { PointGroup } from 'signature_pad';
 
@@ -124,20 +125,6 @@ export function exportSignaturePng(points: readonly PointGroup[], penColor: stri
   pad.off();
   const dataUrl = canvas.toDataURL('image/png');
   return base64ToBytes(dataUrl.slice(dataUrl.indexOf(',') + 1));
-}
-
-export function base64ToBytes(text: string): Uint8Array {
-  const bin = atob(text);
-  const out = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
-  return out;
-}
-
-/** Standard Base64 with padding. */
-export function bytesToBase64(bytes: Uint8Array): string {
-  let s = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(s);
 }
 
 /** The signature's frame: a navy dashed line (5 on, 5 off, 2 wide) with corners of 10. */

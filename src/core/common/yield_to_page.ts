@@ -1,0 +1,19 @@
+// Gives the page its turn in the middle of long work: a parser's slices, a lazy
+// page's load, a widget that starts after its first frame.
+
+type Scheduler = { yield?: () => Promise<void> };
+
+/** Gives the page its turn: input, timers and a frame may run before this settles. */
+export function yieldToPage(): Promise<void> {
+  const s = (globalThis as { scheduler?: Scheduler }).scheduler;
+  if (s?.yield) return s.yield();
+  return new Promise((resolve) => {
+    // Not setTimeout: nested timers are clamped to 4 ms each.
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
