@@ -24,7 +24,8 @@ import {
   valuationsReply,
   valuationsTables,
 } from './bench_replies';
-import { printUploads, uploadTimings } from './bench_uploads';
+import { cameraJpeg } from './bench_upload_pages';
+import { printUploads, tenPictures, uploadTimings } from './bench_uploads';
 import { buildFloor } from './first_screen_bytes';
 import { readManifest, screenBytes, staticClosure } from './first_screen_files';
 import { type FirstScreenLoad, loadedBeforeField, totalGzip } from './first_screen_load';
@@ -384,6 +385,15 @@ async function printFirstScreen(
   return first;
 }
 
+/** `npm run bench -- --ten-photos`: only the valuation's ten car photos, on the production build. */
+const tenPhotosOnly = () =>
+  onProduction(async (browser, url) => {
+    const ten = await tenPictures(browser, url, await cameraJpeg(browser));
+    console.log(
+      `Valuación, 10 fotos (CPU 4× más lenta): de la elección a la primera subida ${ms(ten.firstUploadMs)}; tarea más larga hasta las diez dentro, contadas, y la página quieta ${ms(ten.tenLongestTaskMs)}  presupuesto ${ms(budgets.openingTaskMs)}  ${mark(ten.tenLongestTaskMs <= budgets.openingTaskMs)}`,
+    );
+  });
+
 /** `npm run bench -- --first-screen`: only the first screen's bytes, module and floor built now. */
 async function firstScreenOnly(): Promise<void> {
   await waitForSources();
@@ -409,6 +419,7 @@ async function main(): Promise<void> {
   if (process.argv.includes('--lists') || process.argv.includes('--openings'))
     return listsOnly(process.argv.includes('--openings'));
   if (process.argv.includes('--uploads')) return uploadsOnly();
+  if (process.argv.includes('--ten-photos')) return tenPhotosOnly();
   if (process.argv.includes('--first-screen')) return firstScreenOnly();
   await waitForSources();
   console.log('Compilando la versión de producción...');
