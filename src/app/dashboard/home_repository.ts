@@ -1,6 +1,7 @@
 // The dashboard's data: the chosen-user rule, date texts, mapping and the logo cache.
 import { format } from 'date-fns';
 import { nameFormat } from '@/core/common/vn_string';
+import { yieldToPage } from '@/core/model/parser/row_slices';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import { debugPrint } from '@/platform/logger';
@@ -105,6 +106,8 @@ export class HomeRepositoryImpl {
       },
       opts,
     );
+    // Read in a task of its own, not in the reply's (which the home's other answers share).
+    await yieldToPage();
     return HomeMapper.mapAndSortFollowUps(models);
   }
 
