@@ -420,6 +420,8 @@ async function main(): Promise<void> {
     return listsOnly(process.argv.includes('--openings'));
   if (process.argv.includes('--uploads')) return uploadsOnly();
   if (process.argv.includes('--ten-photos')) return tenPhotosOnly();
+  if (process.argv.includes('--home'))
+    return onProduction(async (browser, url) => printOpenings(await loginToHome(browser, url), []));
   if (process.argv.includes('--first-screen')) return firstScreenOnly();
   await waitForSources();
   console.log('Compilando la versión de producción...');
