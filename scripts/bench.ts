@@ -24,9 +24,11 @@ import {
   valuationsReply,
   valuationsTables,
 } from './bench_replies';
-import { printUploads, uploadTimings } from './bench_uploads';
+import { cameraJpeg } from './bench_upload_pages';
+import { printUploads, tenPictures, uploadTimings } from './bench_uploads';
 import { buildFloor } from './first_screen_bytes';
-import { firstScreenFiles, gzipBytes, readManifest, screenBytes, staticClosure } from './first_screen_files';
+import { readManifest, screenBytes, staticClosure } from './first_screen_files';
+import { type FirstScreenLoad, loadedBeforeField, totalGzip } from './first_screen_load';
 
 const root = join(import.meta.dirname, '..');
 const outProd = join(root, '.tmp', 'bench', 'prod');
@@ -100,10 +102,10 @@ const homeSources = [
  * from the build manifest: its own chunk and every chunk it imports that they
  * do not hold (shared chunks counted), largest first.
  */
-function pushedPages(dir: string): { src: string; file: string; gzip: number }[] {
+function pushedPages(dir: string, first: FirstScreenLoad): { src: string; file: string; gzip: number }[] {
   const manifest = readManifest(dir);
   const home = [...staticClosure(manifest, homeSources)].map((k) => manifest[k].file);
-  const loaded = new Set([...firstScreenFiles(manifest), ...home]);
+  const loaded = new Set([...first.page.map((f) => f.file), ...home]);
   return Object.entries(manifest)
     .filter(([, c]) => c.isDynamicEntry && c.file.endsWith('.js'))
     .map(([key, c]) => ({
@@ -112,44 +114,6 @@ function pushedPages(dir: string): { src: string; file: string; gzip: number }[]
       gzip: screenBytes(manifest, dir, key, loaded),
     }))
     .sort((a, b) => b.gzip - a.gzip);
-}
-
-/** The first screen's gzip bytes by the manifest (what npm test checks). */
-const manifestFirstScreen = (dir: string) =>
-  firstScreenFiles(readManifest(dir)).reduce((sum, f) => sum + gzipBytes(dir, f), 0);
-
-/** The JavaScript files loaded until the login page takes text (page and workers apart). */
-async function firstScreen(browser: Browser, url: string, dir: string) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'es-MX' });
-  const page = await context.newPage();
-  const pageJs = new Set<string>();
-  const workerJs = new Set<string>();
-  const workerUrls = new Set<string>();
-  page.on('worker', (w) => workerUrls.add(w.url()));
-  context.on('request', (req) => {
-    const path = new URL(req.url()).pathname;
-    if (!path.endsWith('.js')) return;
-    let inPage = true;
-    try {
-      req.frame();
-    } catch {
-      inPage = false;
-    }
-    (inPage && req.resourceType() !== 'other' ? pageJs : workerJs).add(path);
-  });
-  await page.goto(url);
-  // Until the user field takes text.
-  await page.getByRole('textbox', { name: 'Usuario' }).fill('x', { timeout: 30_000 });
-  await context.close();
-  for (const w of workerUrls) {
-    const p = new URL(w).pathname;
-    if (pageJs.delete(p)) workerJs.add(p);
-  }
-  const size = (paths: Set<string>) =>
-    [...paths]
-      .filter((p) => existsSync(join(dir, p)))
-      .map((p) => ({ file: p.replace(/^\//, ''), gzip: gz(join(dir, p)) }));
-  return { page: size(pageJs), worker: size(workerJs) };
 }
 
 /** The splash's wait before it opens the login page. */
@@ -397,6 +361,56 @@ function printOpenings(logins: LoginRounds, openings: Opening[]): void {
     );
 }
 
+/** The first screen in the browser, module and floor, with the files of each (what npm test checks). */
+async function printFirstScreen(
+  browser: Browser,
+  moduleUrl: string,
+  floorUrl: string,
+): Promise<FirstScreenLoad> {
+  const first = await loadedBeforeField(browser, moduleUrl, outProd);
+  const floorFirst = await loadedBeforeField(browser, floorUrl, outFloor);
+  const firstTotal = totalGzip(first.page);
+  const ratio = firstTotal / totalGzip(floorFirst.page);
+  console.log(
+    `JavaScript hasta que "Usuario" toma texto: ${kb(firstTotal)} en ${first.page.length} archivos  presupuesto ${kb(budgets.firstScreenGzip)}  ${mark(firstTotal <= budgets.firstScreenGzip)}`,
+  );
+  console.log(
+    `  piso (React + MUI con el mismo aspecto): ${kb(totalGzip(floorFirst.page))} en ${floorFirst.page.length} archivos; razón módulo ÷ piso ${ratio.toFixed(4)}×  presupuesto ${budgets.bytesRatio}×  ${mark(ratio <= budgets.bytesRatio)}`,
+  );
+  for (const f of first.page) console.log(`  ${f.file.padEnd(52)} ${kb(f.gzip).padStart(10)}`);
+  if (first.worker.length) {
+    console.log('  En workers (fuera de la primera pantalla):');
+    for (const f of first.worker) console.log(`  ${f.file.padEnd(52)} ${kb(f.gzip).padStart(10)}`);
+  }
+  return first;
+}
+
+/** `npm run bench -- --ten-photos`: only the valuation's ten car photos, on the production build. */
+const tenPhotosOnly = () =>
+  onProduction(async (browser, url) => {
+    const ten = await tenPictures(browser, url, await cameraJpeg(browser));
+    console.log(
+      `Valuación, 10 fotos (CPU 4× más lenta): de la elección a la primera subida ${ms(ten.firstUploadMs)}; tarea más larga hasta las diez dentro, contadas, y la página quieta ${ms(ten.tenLongestTaskMs)}  presupuesto ${ms(budgets.openingTaskMs)}  ${mark(ten.tenLongestTaskMs <= budgets.openingTaskMs)}`,
+    );
+  });
+
+/** `npm run bench -- --first-screen`: only the first screen's bytes, module and floor built now. */
+async function firstScreenOnly(): Promise<void> {
+  await waitForSources();
+  build(outProd, false);
+  await buildFloor(outFloor);
+  const prod = await startSandbox({ distDir: outProd, testApi: true });
+  const floorSite = await startSandbox({ distDir: outFloor });
+  const browser = await launchChromium();
+  try {
+    await printFirstScreen(browser, prod.url, floorSite.url);
+  } finally {
+    await browser.close();
+    await prod.app.close();
+    await floorSite.app.close();
+  }
+}
+
 /** `npm run bench -- --uploads`: only the photo uploads, on the production build. */
 const uploadsOnly = () =>
   onProduction(async (browser, url) => printUploads(await uploadTimings(browser, url)));
@@ -405,6 +419,10 @@ async function main(): Promise<void> {
   if (process.argv.includes('--lists') || process.argv.includes('--openings'))
     return listsOnly(process.argv.includes('--openings'));
   if (process.argv.includes('--uploads')) return uploadsOnly();
+  if (process.argv.includes('--ten-photos')) return tenPhotosOnly();
+  if (process.argv.includes('--home'))
+    return onProduction(async (browser, url) => printOpenings(await loginToHome(browser, url), []));
+  if (process.argv.includes('--first-screen')) return firstScreenOnly();
   await waitForSources();
   console.log('Compilando la versión de producción...');
   build(outProd, false);
@@ -418,10 +436,8 @@ async function main(): Promise<void> {
   const gallery = await startSandbox({ distDir: outGallery });
   const browser = await launchChromium();
   try {
-    const first = await firstScreen(browser, prod.url, outProd);
-    const firstTotal = first.page.reduce((s, f) => s + f.gzip, 0);
-    const floorFirst = await firstScreen(browser, floorSite.url, outFloor);
-    const floorTotal = floorFirst.page.reduce((s, f) => s + f.gzip, 0);
+    console.log('\n== Tamaños (gzip) ==');
+    const first = await printFirstScreen(browser, prod.url, floorSite.url);
     console.log(`\n== Tiempos: módulo y piso alternados, ${rounds} rondas, CPU 4× más lenta ==`);
     const timing = await alternate(browser, prod.url, floorSite.url);
 
@@ -460,24 +476,7 @@ async function main(): Promise<void> {
 
     const firstFiles = new Set(first.page.map((f) => f.file));
     const workerFiles = new Set(first.worker.map((f) => f.file));
-    console.log('\n== Tamaños (gzip) ==');
-    const ratio = firstTotal / floorTotal;
-    console.log(
-      `JavaScript hasta que "Usuario" toma texto: ${kb(firstTotal)} en ${first.page.length} archivos  presupuesto ${kb(budgets.firstScreenGzip)}  ${mark(firstTotal <= budgets.firstScreenGzip)}`,
-    );
-    console.log(
-      `  piso (React + MUI con el mismo aspecto): ${kb(floorTotal)} en ${floorFirst.page.length} archivos; razón módulo ÷ piso ${ratio.toFixed(2)}×  presupuesto ${budgets.bytesRatio}×  ${mark(ratio <= budgets.bytesRatio)}`,
-    );
-    const byManifest = manifestFirstScreen(outProd) / manifestFirstScreen(outFloor);
-    console.log(
-      `  por el manifiesto (lo que revisa npm test): razón ${byManifest.toFixed(2)}×  presupuesto ${budgets.bytesRatio}×  ${mark(byManifest <= budgets.bytesRatio)}`,
-    );
-    for (const f of first.page) console.log(`  ${f.file.padEnd(52)} ${kb(f.gzip).padStart(10)}`);
-    if (first.worker.length) {
-      console.log('  En workers (fuera de la primera pantalla):');
-      for (const f of first.worker) console.log(`  ${f.file.padEnd(52)} ${kb(f.gzip).padStart(10)}`);
-    }
-    const pages = pushedPages(outProd);
+    const pages = pushedPages(outProd, first);
     const over = pages.filter((c) => c.gzip > budgets.pageChunkGzip);
     console.log(
       `\nPáginas abiertas en frío tras el inicio (cada import dinámico con sus piezas compartidas, ${pages.length}): la mayor ${pages[0] ? `${pages[0].src} ${kb(pages[0].gzip)}` : '-'}; presupuesto ${kb(budgets.pageChunkGzip)}`,

@@ -1,6 +1,7 @@
 // The bench's photo uploads as the user sees them, at 4x CPU, with camera-sized
 // pictures (4000 × 3000 JPEGs of about 6.5 MB): the valuation's car photos
-// (10 picked: the pick to the first upload; 30 picked: the pick to the limit
+// (10 picked: the pick to the first upload, and the longest task until all ten
+// are in and the page is quiet; 30 picked: the pick to the limit
 // message, and how much the renderer grew meanwhile) and the purchase step's
 // "Fotografía" (the longest main-thread task from the pick to the page quiet),
 // then the other upload roads (./bench_upload_roads.ts).
@@ -12,7 +13,6 @@ import {
   files,
   fixTime,
   login,
-  longestSince,
   measured,
   newPage,
   onPage,
@@ -28,8 +28,8 @@ export interface UploadTimings {
   pictureBytes: number;
   /** 10 pictures: the pick to the first upload's request. */
   firstUploadMs: number;
-  /** The longest task from the pick to the end of that first upload. */
-  firstUploadLongestTaskMs: number;
+  /** The longest task from the pick until all ten are in, counted, and the page is quiet. */
+  tenLongestTaskMs: number;
   /** 30 pictures: the pick to the limit message. */
   limitMessageMs: number;
   /** The renderer's peak resident memory over what it held before the pick. */
@@ -72,16 +72,23 @@ function firstWrite(): { start: number; end: number } | null {
   return write ? { start: write.start, end: write.end } : null;
 }
 
-async function tenPictures(browser: Browser, url: string, jpeg: Buffer) {
+/**
+ * 10 pictures: the pick to the first upload's request, and the longest task
+ * from the pick until the tenth is in, the car's counter read again after the
+ * batch (its answer draws the valuation page below) and the page quiet.
+ */
+export async function tenPictures(browser: Browser, url: string, jpeg: Buffer) {
   const page = await openCarPhotos(browser, url, '7102');
-  await throttle(page, 4);
-  await pick(page, ['Galería'], files(jpeg, 10));
-  const write = await page.waitForFunction(firstWrite, null, { polling: 100, timeout: 180_000 });
-  const { start, end } = (await write.jsonValue()) as { start: number; end: number };
-  const picked = await page.evaluate(() => (window as unknown as ProbeWindow).__vnPicked ?? 0);
-  const longest = await page.evaluate(longestSince, { from: picked, to: end });
-  await page.context().close();
-  return { firstUploadMs: start - picked, firstUploadLongestTaskMs: longest };
+  return onPage(page, 'valuacion-10', async () => {
+    await throttle(page, 4);
+    const counted = uploadAnswered(page, 'obtieneFotosAutosTotales', '/read');
+    await pick(page, ['Galería'], files(jpeg, 10));
+    const write = await page.waitForFunction(firstWrite, null, { polling: 100, timeout: 180_000 });
+    const { start } = (await write.jsonValue()) as { start: number; end: number };
+    const picked = await page.evaluate(() => (window as unknown as ProbeWindow).__vnPicked ?? 0);
+    await page.getByLabel('Número de fotografías').getByText('10').waitFor({ timeout: 300_000 });
+    return { firstUploadMs: start - picked, tenLongestTaskMs: await untilQuietAfter(page, counted) };
+  });
 }
 
 /** Resident memory of the renderer processes, and their peaks reset (Linux). */
@@ -162,7 +169,7 @@ export async function uploadTimings(browser: Browser, url: string): Promise<Uplo
   console.log(`  fotos de ${(jpeg.length / 1e6).toFixed(2)} MB; valuación, 10 fotos...`);
   const ten = await measured('valuación, 10 fotos', () => tenPictures(browser, url, jpeg), {
     firstUploadMs: Number.NaN,
-    firstUploadLongestTaskMs: Number.NaN,
+    tenLongestTaskMs: Number.NaN,
   });
   console.log(`  ${JSON.stringify(ten)}; valuación, 30 fotos...`);
   const thirty = await measured('valuación, 30 fotos', () => thirtyPictures(browser, url, jpeg), {
@@ -199,7 +206,7 @@ export function printUploads(u: UploadTimings): void {
     `\nFotos de cámara (4000 × 3000, ${(u.pictureBytes / 1e6).toFixed(2)} MB cada una), CPU 4× más lenta:`,
   );
   console.log(
-    `  valuación, 10 fotos: de la elección a la primera subida ${ms(u.firstUploadMs)}  presupuesto ${ms(b.firstUploadMs)}  ${mark(u.firstUploadMs <= b.firstUploadMs)}; tarea más larga hasta su respuesta ${ms(u.firstUploadLongestTaskMs)}  presupuesto ${ms(b.taskMs)}  ${mark(u.firstUploadLongestTaskMs <= b.taskMs)}`,
+    `  valuación, 10 fotos: de la elección a la primera subida ${ms(u.firstUploadMs)}  presupuesto ${ms(b.firstUploadMs)}  ${mark(u.firstUploadMs <= b.firstUploadMs)}; tarea más larga hasta las diez dentro, contadas, y la página quieta ${ms(u.tenLongestTaskMs)}  presupuesto ${ms(b.taskMs)}  ${mark(u.tenLongestTaskMs <= b.taskMs)}`,
   );
   console.log(
     `  valuación, 30 fotos: de la elección al mensaje del límite ${ms(u.limitMessageMs)}  presupuesto ${ms(b.limitMessageMs)}  ${mark(u.limitMessageMs <= b.limitMessageMs)}; memoria del renderer +${u.limitMemoryMb.toFixed(0)} MB  presupuesto ${b.limitMemoryMb} MB  ${mark(u.limitMemoryMb <= b.limitMemoryMb)}`,

@@ -1,10 +1,13 @@
-// npm test's check of the first screen's weight: the production build's
-// first-screen files (by the manifest, gzip) against the floor page built the
-// same way, within 1.25×. Builds both under .tmp/first-screen.
+// npm test's check of the first screen's weight: the JavaScript a cold load of
+// the production build fetches until the user field takes text (gzip), against
+// the floor page built and loaded the same way, within 1.25×. Builds both under
+// .tmp/first-screen and loads them in Chromium from the sandbox.
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
+import { chromium } from 'playwright-core';
 import { build } from 'vite';
-import { firstScreenFiles, gzipBytes, readManifest } from './first_screen_files';
+import { startSandbox } from '../sandbox/server';
+import { type FirstScreenLoad, loadedBeforeField, totalGzip } from './first_screen_load';
 
 const root = join(import.meta.dirname, '..');
 const out = join(root, '.tmp', 'first-screen');
@@ -39,22 +42,38 @@ export async function buildFloor(dir: string): Promise<void> {
   });
 }
 
-const total = (dir: string) =>
-  firstScreenFiles(readManifest(dir)).reduce((sum, f) => sum + gzipBytes(dir, f), 0);
+/** Serves the build in `dir` from a sandbox and loads it cold until the user field takes text. */
+async function load(dir: string): Promise<FirstScreenLoad> {
+  const site = await startSandbox({ distDir: dir });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
+  });
+  try {
+    return await loadedBeforeField(browser, site.url, dir);
+  } finally {
+    await browser.close();
+    await site.app.close();
+  }
+}
 
 async function main(): Promise<void> {
   const moduleDir = join(out, 'prod');
   const floorDir = join(out, 'floor');
   buildModule(moduleDir);
   await buildFloor(floorDir);
-  const mod = total(moduleDir);
-  const floor = total(floorDir);
-  const ratio = mod / floor;
-  const line = `Primera pantalla: ${kb(mod)} gzip, piso ${kb(floor)}; razón ${ratio.toFixed(3)}× (límite ${bytesRatioLimit}×)`;
+  const mod = await load(moduleDir);
+  const floor = await load(floorDir);
+  const ratio = totalGzip(mod.page) / totalGzip(floor.page);
+  const line = `Primera pantalla: ${kb(totalGzip(mod.page))} gzip en ${mod.page.length} archivos, piso ${kb(totalGzip(floor.page))}; razón ${ratio.toFixed(3)}× (límite ${bytesRatioLimit}×)`;
   if (ratio > bytesRatioLimit) {
     console.error(`${line}  EXCEDE`);
-    for (const f of firstScreenFiles(readManifest(moduleDir)))
-      console.error(`  ${f.padEnd(52)} ${kb(gzipBytes(moduleDir, f)).padStart(10)}`);
+    for (const f of mod.page) console.error(`  ${f.file.padEnd(52)} ${kb(f.gzip).padStart(10)}`);
     process.exit(1);
   }
   console.log(line);

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { firstScreenFiles, type Manifest, screenBytes } from './first_screen_files';
+import { type Manifest, screenBytes } from './first_screen_files';
 
 // The shape of a production manifest: the entry, the login group, a pushed page
 // whose shared chunk the first screen does not hold, one it does.
@@ -21,9 +21,8 @@ const manifest: Manifest = {
   '_deeper.js': { file: 'assets/deeper.js' },
 };
 
-test('the first screen is the entry and the login with their static imports; a pushed page counts its shared chunks', () => {
-  const first = firstScreenFiles(manifest);
-  expect(first.sort()).toEqual(['assets/login.js', 'assets/main.js', 'assets/runtime.js']);
+test('a pushed page counts its shared chunks beyond the first screen, and not those the first screen holds', () => {
+  const first = ['assets/login.js', 'assets/main.js', 'assets/runtime.js'];
   const dir = mkdtempSync(join(tmpdir(), 'first-screen-'));
   mkdirSync(join(dir, 'assets'));
   const sizes: Record<string, number> = {};

@@ -1,6 +1,6 @@
-// Which built files make the first screen, read from a Vite manifest: the
-// entry page's chunk and its static imports, and the login page's chunk (which
-// the splash preloads) with its own. Shared by npm test's byte check and the bench.
+// A Vite manifest read for the bench: the chunks a chunk pulls in by static
+// imports, and the cold bytes of a pushed screen beyond the first screen (which
+// `first_screen_load.ts` takes from a real page load).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -29,14 +29,6 @@ export function staticClosure(manifest: Manifest, from: readonly string[]): Set<
   };
   for (const k of from) walk(k);
   return seen;
-}
-
-/** The JavaScript files of the first screen: the HTML entry's closure and the login page's. */
-export function firstScreenFiles(manifest: Manifest, entry = 'index.html'): string[] {
-  const roots = [entry];
-  for (const [key, c] of Object.entries(manifest))
-    if (c.name === 'login' || key === 'src/app/login/login_page.tsx') roots.push(key);
-  return [...staticClosure(manifest, roots)].map((k) => manifest[k].file).filter((f) => f.endsWith('.js'));
 }
 
 export const gzipBytes = (dir: string, file: string): number =>

@@ -4,6 +4,7 @@ import { DatabaseManager } from '@/core/database';
 import { replyXml } from '@/core/model/parser/reply_fixture';
 import { readRowTable } from '@/core/network/table_request';
 import { Webservice } from '@/core/network/webservice';
+import { Session } from '@/core/session/session';
 import { fakeXmlService, freshStores } from '@/core/session/test_support';
 import { setConfigValues } from '@/platform/config_asset';
 import { devHost } from '@/platform/dev_host';
@@ -62,6 +63,7 @@ describe('the header of a later start', () => {
       ['name', 'value'],
       [...Object.entries(userB), ['Licencia', 'LIC-B']],
     );
+    await preferences.set('IS_LOGGED', true);
   });
 
   it("holds the stored session's values, and requests built meanwhile wait for them", async () => {
@@ -90,6 +92,16 @@ describe('the header of a later start', () => {
     Webservice.header.Licencia = 'LIC-A';
     await startServices();
     expect(Webservice.header).toMatchObject({ eMail: '', Licencia: '', IdMarca: '', IdDistribuidor: '' });
+  });
+
+  it('without the logged-in flag the stored rows are not read: the splash opens the login page, which wipes them', async () => {
+    await preferences.set('SESSION_USER', 'B');
+    await preferences.set('IS_LOGGED', false);
+    const read = vi.spyOn(Session, 'get');
+    Webservice.header.eMail = 'stale@vornal.mx';
+    await startServices();
+    expect(Webservice.header).toMatchObject({ eMail: '', Licencia: '', IdMarca: '', IdDistribuidor: '' });
+    expect(read).not.toHaveBeenCalled();
   });
 
   it("a reload after B's login whose preferences a kill lost: a host's store that refused B's writes never signs with A's licence", async () => {

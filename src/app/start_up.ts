@@ -2,6 +2,8 @@
 import { Webservice } from '@/core/network/webservice';
 import { deviceId } from '@/platform/device_info';
 import { debugPrint } from '@/platform/logger';
+import { preferences } from '@/platform/preferences';
+import { prefKeys } from './session/pref_keys';
 
 const plainNames = ['IdMarca', 'IdDistribuidor', 'eMail', 'Servidor'] as const;
 
@@ -21,22 +23,28 @@ function licenceInTime(licence: Promise<string>): Promise<string | null> {
  * Copies the device id and the stored session's header values into the
  * envelope header. A session the preferences do not agree with (see
  * `storedSessionAgrees`) fills nothing: the splash sends it to the login.
+ * Without the logged-in flag the splash opens the login page, which wipes the
+ * stored session: nothing is read, and the session's code stays off the first screen.
  */
 export async function saveXMLHeader(): Promise<void> {
   const epoch = Webservice.sessionEpoch;
   const session = Webservice.headerSession;
   const unchanged = () => epoch === Webservice.sessionEpoch && session === Webservice.headerSession;
-  const [registryId, { Session }, { storedSessionAgrees }] = await Promise.all([
+  const [registryId, logged] = await Promise.all([
     deviceId((e) => debugPrint('Exception device Id', e)),
-    import('@/core/session/session'),
-    import('./session/stored_session'),
+    preferences.getBool(prefKeys.isLogged).catch(() => null),
   ]);
   Webservice.header.RegistryId = registryId;
   Webservice.header.Origen = '2';
-  if (!(await storedSessionAgrees())) {
+  const fillsNothing = () => {
     if (unchanged()) Webservice.setSessionHeader({});
-    return;
-  }
+  };
+  if (logged !== true) return fillsNothing();
+  const [{ Session }, { storedSessionAgrees }] = await Promise.all([
+    import('@/core/session/session'),
+    import('./session/stored_session'),
+  ]);
+  if (!(await storedSessionAgrees())) return fillsNothing();
   const licence = Session.get('Licencia');
   const [values, inTime] = await Promise.all([Session.getValues(plainNames), licenceInTime(licence)]);
   // A login page that cleared the header, or a login that filled it, came first: theirs stays.

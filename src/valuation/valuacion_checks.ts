@@ -268,7 +268,8 @@ export class ValuacionChecks extends ValuacionPrices {
       this.fotosAuto = rows;
       for (const r of rows) this.numeroFotosAuto = r.fotos;
     }
-    this.update(['datosAuto']);
+    // The car's data, editable or read-only (only one of them shows), and nothing else.
+    this.update(['datosAuto', 'datosDisabled']);
   };
 
   fotosDe(idSubCategoria: string): string {

@@ -24,13 +24,16 @@ export class ValuacionController extends ValuacionSaves {
       parameters: { IdValuacion: this.idValuacion },
     }).catch(() => null);
     this.botones = r?.item ?? [];
+    const completa = this.valuacionCompleta;
     for (const b of this.botones) {
       if (b.idBoton === '1') this.valuacionCompleta = false;
       else if (b.idBoton === '0') this.valuacionCompleta = true;
       else continue;
       this.update(['bonificacion', 'penalizacion']);
     }
-    this.update(['botones']);
+    // The sections shown follow the valuation's type: a menu that answers after the frame
+    // was drawn and changes it draws the frame again.
+    this.update(completa === this.valuacionCompleta ? ['botones'] : ['botones', 'loading']);
   }
 
   enabledButtonMenu(b: InfoBotonesValuacion): boolean {

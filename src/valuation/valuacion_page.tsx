@@ -13,7 +13,7 @@ import { snackBar } from '@/core/common/snack_bar';
 import { Nav, type PageProps, useBackGuard } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { scrollToFirstError } from '@/core/presentation/forms/scroll_to_error';
-import { useGetBuilder, usePageController } from '@/core/state/hooks';
+import { useGetBuilder, usePartsPageController } from '@/core/state/hooks';
 import { configValue } from '@/platform/config_asset';
 import { launch, webUrl } from '@/platform/launcher';
 import { debugPrint } from '@/platform/logger';
@@ -199,7 +199,8 @@ function RetryCard({ text, onRetry }: { text: string; onRetry: () => void }) {
 }
 
 export default function ValuacionPage({ args }: PageProps<ValuacionArgs | undefined>) {
-  const c = usePageController(() => {
+  // The frame draws again on "loading" only; each section on its own ids.
+  const c = usePartsPageController(() => {
     const x = new ValuacionController(args ?? null);
     // Before the first read: a cut-short save is asked about as soon as the page has loaded.
     x.ui = makeUi(x, () => x.vinTexto);

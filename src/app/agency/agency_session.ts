@@ -7,7 +7,7 @@ import { Webservice } from '@/core/network/webservice';
 import { notifyHost } from '@/platform/host_notify';
 import { debugPrint } from '@/platform/logger';
 import { preferences } from '@/platform/preferences';
-import { logout } from '../session/session_wipe';
+import { logout } from '../session/logout';
 import { keepSessionUser } from '../session/stored_session';
 import { sessionFields, UserSessionModel } from './user_session_model';
 

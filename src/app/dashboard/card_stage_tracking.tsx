@@ -34,8 +34,15 @@ export function CardStageTracking({
   stage: HomeLastFollowUpsEntity;
 }) {
   const manager = useManagerFlag(c.session);
+  // A tap shows its list at once; the stages' own draw, in the background, follows with the same choice.
+  const [picked, setPicked] = useState({ stage, option: stage.selectedOption });
+  const selected = picked.stage === stage ? picked.option : stage.selectedOption;
+  const choose = (option: number) => {
+    setPicked({ stage, option });
+    c.selectOptionLastFollowUps(option, stage);
+  };
   const counts = [stage.total, stage.activeCount, stage.inactiveCount, stage.blockedCount];
-  const list = stage.itemsOf(stage.selectedOption);
+  const list = stage.itemsOf(selected);
   return (
     <Box sx={{ px: 1 }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', height: 35 }}>
@@ -43,15 +50,15 @@ export function CardStageTracking({
           <ButtonBase
             key={statusNames[option]}
             aria-label={`${statusNames[option]}: ${n}`}
-            aria-pressed={stage.selectedOption === option}
-            onClick={() => c.selectOptionLastFollowUps(option, stage)}
+            aria-pressed={selected === option}
+            onClick={() => choose(option)}
             sx={{
               minWidth: 35,
               height: 35,
               px: 1,
               borderRadius: '18px',
               bgcolor: statusColors[option],
-              opacity: stage.selectedOption === option ? 1 : 0.2,
+              opacity: selected === option ? 1 : 0.2,
               color: '#FFFFFF',
               fontWeight: 600,
               fontSize: 16,

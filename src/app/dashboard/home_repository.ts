@@ -1,6 +1,7 @@
 // The dashboard's data: the chosen-user rule, date texts, mapping and the logo cache.
 import { format } from 'date-fns';
 import { nameFormat } from '@/core/common/vn_string';
+import { yieldToPage } from '@/core/common/yield_to_page';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import { base64ToBytes } from '@/platform/base64_bytes';
@@ -106,6 +107,8 @@ export class HomeRepositoryImpl {
       },
       opts,
     );
+    // Read in a task of its own, not in the reply's (which the home's other answers share).
+    await yieldToPage();
     return HomeMapper.mapAndSortFollowUps(models);
   }
 

@@ -5,7 +5,7 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Tooltip from '@mui/material/Tooltip';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode, useDeferredValue } from 'react';
 import { VNShimmer } from '@/core/presentation/widgets/vn_shimmer';
 import { VNTitle } from '@/core/presentation/widgets/vn_title';
 import { useGetBuilder } from '@/core/state';
@@ -71,31 +71,43 @@ function EmptyState({ icon, text }: { icon: ReactNode; text: string }) {
   );
 }
 
-export function MonitoringStagesPage({ controller: c }: { controller: HomeControllerCA }) {
-  useGetBuilder(c, homeIds.followUps);
+/**
+ * The stages as read: drawn in the background at the version given, in slices
+ * that leave the page answering (a carousel of cards per stage held the reply's
+ * task on the home's start).
+ */
+const StagesBody = memo(function StagesBody({
+  controller: c,
+}: {
+  controller: HomeControllerCA;
+  version: string;
+}) {
   const stages = c.lastFollowUps;
-  let body: ReactNode;
-  if (c.loadingFollowUps) body = <PendingFollowUpSkeletonView />;
-  else if (stages == null)
-    body = (
+  if (c.loadingFollowUps) return <PendingFollowUpSkeletonView />;
+  if (stages == null)
+    return (
       <VNCard>
         <VNReadFailure message={followUpsFailedText} onRetry={() => void c.retryFollowUps()} />
       </VNCard>
     );
-  else if (stages.length === 0)
-    body = (
+  if (stages.length === 0)
+    return (
       <EmptyState icon={<CheckCircleIcon sx={{ fontSize: 40, color: '#4CAF50' }} />} text={noFollowUpsText} />
     );
-  else
-    body = (
-      <VNCard sx={{ minHeight: 300 }}>
-        <CustomCarousel titles={stages.map((s) => s.name)}>
-          {stages.map((s) => (
-            <CardStageTracking key={`${s.order}-${s.name}`} controller={c} stage={s} />
-          ))}
-        </CustomCarousel>
-      </VNCard>
-    );
+  return (
+    <VNCard sx={{ minHeight: 300 }}>
+      <CustomCarousel titles={stages.map((s) => s.name)}>
+        {stages.map((s) => (
+          <CardStageTracking key={`${s.order}-${s.name}`} controller={c} stage={s} />
+        ))}
+      </CustomCarousel>
+    </VNCard>
+  );
+});
+
+export function MonitoringStagesPage({ controller: c }: { controller: HomeControllerCA }) {
+  useGetBuilder(c, homeIds.followUps);
+  const version = useDeferredValue(c.versionOf(homeIds.followUps));
   return (
     <Box component="section" aria-label="Seguimientos pendientes" sx={{ px: '12px', pb: 3 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -103,7 +115,7 @@ export function MonitoringStagesPage({ controller: c }: { controller: HomeContro
         <FollowSortableHeader controller={c} />
       </Box>
       <Box sx={{ height: 8 }} />
-      {body}
+      <StagesBody controller={c} version={version} />
     </Box>
   );
 }

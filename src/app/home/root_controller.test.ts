@@ -7,7 +7,7 @@ import { devHost } from '@/platform/dev_host';
 import { setLogSink } from '@/platform/logger';
 import { preferences } from '@/platform/preferences';
 import { secureStore } from '@/platform/secure_store';
-import { logout } from '../session/session_wipe';
+import { logout } from '../session/logout';
 import { RootController } from './root_controller';
 import { type GetIsValidSessionUseCase, ValidSessionEntity, ValidSessionModel } from './session_check';
 

@@ -7,7 +7,7 @@ import { GetxController, Rx } from '@/core/state';
 import { debugPrint } from '@/platform/logger';
 import { provideController, rootControllerKey } from '../route_bindings';
 import { updateAppRoute } from '../route_names';
-import { logout } from '../session/session_wipe';
+import { logout } from '../session/logout';
 import { GetIsValidSessionUseCase } from './session_check';
 
 export const defaultLogo = 'assets/images/logo.png';

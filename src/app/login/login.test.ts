@@ -25,8 +25,8 @@ import {
 import { setTransport } from '@/platform/transport';
 import { appI18n } from '@/widgets/ui/i18n/app_translations';
 import { renewalRoute } from '../route_names';
+import { logout } from '../session/logout';
 import { sessionKeys } from '../session/session_keys';
-import { logout } from '../session/session_wipe';
 import { isEmailAddress } from './email_rule';
 import { encrypt, LoginController, validatePass, validateUser } from './login_controller';
 import { defaultLoginMessage, LoginParser, unreadableSessionMessage } from './login_parser';

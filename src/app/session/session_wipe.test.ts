@@ -11,8 +11,9 @@ import { setHostTransport } from '@/platform/host_channel';
 import { setLogSink } from '@/platform/logger';
 import { resetSecureStore, secureStore } from '@/platform/secure_store';
 import { encrypt } from '../login/login_controller';
+import { logout } from './logout';
 import { securePasswordKey } from './pref_keys';
-import { cleanDatabase, logout } from './session_wipe';
+import { cleanDatabase } from './session_wipe';
 
 const host = () => window.__hostSecureStore as NonNullable<typeof window.__hostSecureStore>;
 /** The double answers from its own timer. */

@@ -57,8 +57,20 @@ export function useReleaseWhenGone<T>(
 /**
  * A controller the page creates itself: started after the first render, made
  * ready, and closed when the page goes (a remount at once keeps it alive).
+ * The page draws again on every update; see `usePartsPageController`.
  */
 export function usePageController<C extends GetxController>(create: () => C): C {
+  const controller = usePartsPageController(create);
+  useNotifier(controller);
+  return controller;
+}
+
+/**
+ * `usePageController` for a page whose parts each watch their own update ids
+ * (`useGetBuilder`): an update draws again only the parts that watch its ids,
+ * the page itself only those it watches (or an update without ids).
+ */
+export function usePartsPageController<C extends GetxController>(create: () => C): C {
   const [controller] = useState(create);
   useReleaseWhenGone(
     controller,
@@ -68,7 +80,6 @@ export function usePageController<C extends GetxController>(create: () => C): C 
       c._ready();
     },
   );
-  useNotifier(controller);
   return controller;
 }
 

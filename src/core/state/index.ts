@@ -7,6 +7,7 @@ export {
   useGetBuilder,
   useNotifier,
   usePageController,
+  usePartsPageController,
   useReleaseWhenGone,
   useRx,
   useVNState,

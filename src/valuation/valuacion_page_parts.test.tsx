@@ -1,0 +1,158 @@
+// The valuation page draws again only the parts an update names: the car's
+// photo counter, read at the end of each upload batch and at the opening,
+// draws the car's data and leaves the checks and the price cards alone.
+import { act, render, screen, within } from '@testing-library/react';
+import { createElement } from 'react';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { fakeXmlServer } from '@/core/model/parser/fake_xml_server';
+import { replyXml } from '@/core/model/parser/reply_fixture';
+import { freshStores } from '@/core/session/test_support';
+import { setLogSink } from '@/platform/logger';
+import { ValuacionController } from './valuacion_controller';
+import ValuacionPage from './valuacion_page';
+
+const drawn = vi.hoisted(() => ({ mecanico: 0, legal: 0, cards: 0 }));
+
+vi.mock('./mecanico_page', async (original) => {
+  const m = await original<typeof import('./mecanico_page')>();
+  return {
+    ...m,
+    MecanicoPage: (p: Parameters<typeof m.MecanicoPage>[0]) => {
+      drawn.mecanico++;
+      return createElement(m.MecanicoPage, p);
+    },
+  };
+});
+vi.mock('./legal_page', async (original) => {
+  const m = await original<typeof import('./legal_page')>();
+  return {
+    ...m,
+    LegalPage: (p: Parameters<typeof m.LegalPage>[0]) => {
+      drawn.legal++;
+      return createElement(m.LegalPage, p);
+    },
+  };
+});
+vi.mock('./cards_header_page', async (original) => {
+  const m = await original<typeof import('./cards_header_page')>();
+  return {
+    ...m,
+    CardsHeaderPage: (p: Parameters<typeof m.CardsHeaderPage>[0]) => {
+      drawn.cards++;
+      return createElement(m.CardsHeaderPage, p);
+    },
+  };
+});
+
+setLogSink(() => {});
+let stop = () => {};
+beforeEach(freshStores);
+afterEach(() => {
+  stop();
+  vi.restoreAllMocks();
+});
+
+/** A valuation being made (status "0"), full, with one legal item and one mechanical subcategory. */
+function serve(carPhotos: () => string, menuCode: () => string = () => '0') {
+  const server = fakeXmlServer((req) => {
+    const name = req.tables[0]?.name ?? '';
+    const table = (rows: Record<string, string | string[]>[]) => replyXml([{ name, rows }]);
+    switch (name) {
+      case 'EtiquetaPrecioAlgoritmo':
+        return table([{ EtiquetaPrecioAlgoritmo: 'Precio algoritmo', dato1: '1' }]);
+      case 'InfoAutoValuacion':
+        return table([
+          {
+            IdStatus: '0',
+            TipoValuacion: '0',
+            IdMarca: '12',
+            Marca: 'Zerudi',
+            IdAuto: '301',
+            Auto: 'Sedán Z',
+            Modelo: '2021',
+            Kilometraje: '45000',
+            OrigenCatalogo: 'SBB',
+            TieneEmail: '1',
+          },
+        ]);
+      case 'esvaluador':
+        return table([{ Legal: '1', Mecanico: '1' }]);
+      case 'BotonesValuacion3':
+        return table([{ EtiquetaBoton: 'Valuación corta', IdBoton: menuCode() }]);
+      case 'ChecklistLegalPenalizacion':
+        return table([
+          { IdCategoria: '40', Titulo: 'Factura original', Observaciones: '', Penalizacion: '0' },
+        ]);
+      case 'ChecklistMecanicoValuacion':
+        return table([
+          {
+            TituloFrame: 'Motor',
+            IdCategoria: '7',
+            TituloSubCategoria: ['Nivel de aceite'],
+            IdSubcategoria: ['701'],
+            Tipo: ['1'],
+            valor: [''],
+            bonificacion: ['0'],
+            penalizacion: ['0'],
+            observacion: [''],
+            Estados: ['Bueno'],
+          },
+        ]);
+      case 'obtieneFotosAutosTotales':
+        return table([{ Fotos: carPhotos() }]);
+      default:
+        return table([]);
+    }
+  });
+  stop = server.stop;
+}
+
+/** Opens the page on the served valuation; its controller once the checks show. */
+async function openPage(): Promise<ValuacionController> {
+  let page: ValuacionController | null = null;
+  const onInit = ValuacionController.prototype.onInit;
+  vi.spyOn(ValuacionController.prototype, 'onInit').mockImplementation(function (this: ValuacionController) {
+    page = this;
+    return onInit.call(this);
+  });
+  render(
+    <ValuacionPage
+      args={{ IdProspecto: '50002', NombreProspecto: 'Ana Ruiz', IdValuacion: '7001', IdStatus: '0' }}
+      params={{}}
+    />,
+  );
+  await screen.findByText('MECÁNICO', undefined, { timeout: 10_000 });
+  await screen.findByText('Factura original');
+  const c = page as ValuacionController | null;
+  if (!c) throw new Error('sin controlador');
+  return c;
+}
+
+it('the car photo counter, after an upload batch, draws the car data and not the checks or the price cards', async () => {
+  let photos = '0';
+  serve(() => photos);
+  const c = await openPage();
+  const counter = () =>
+    within(screen.getByRole('button', { name: 'Fotografías Automóvil' })).getByText(/^\d+$/);
+  await vi.waitFor(() => expect(counter().textContent).toBe('0'));
+  const before = { ...drawn };
+  expect(before.mecanico * before.legal * before.cards).toBeGreaterThan(0);
+
+  photos = '3';
+  await act(() => c.getTotalesAuto());
+  expect(counter().textContent).toBe('3');
+  expect(drawn).toEqual(before);
+});
+
+it('a menu that answers after the frame with the other valuation type changes the sections shown', async () => {
+  let code = '0';
+  serve(
+    () => '0',
+    () => code,
+  );
+  const c = await openPage();
+  code = '1';
+  await act(() => c.getBotones());
+  expect(screen.queryByText('Factura original')).toBeNull();
+  expect(screen.queryByText('MECÁNICO')).toBeNull();
+});
