@@ -20,6 +20,17 @@ export function jpegWithExif(text: string): Buffer {
   return Buffer.concat([realJpeg.subarray(0, 2), head, body, realJpeg.subarray(2)]);
 }
 
+/**
+ * The photo carrying HTML where a decoder never looks: a comment and an APP15
+ * segment after its start marker, and a page after its end marker.
+ */
+export function jpegCarryingHtml(): Buffer {
+  const html = Buffer.from('<html><script>alert("vornal")</script></html>', 'latin1');
+  const segment = (marker: number) =>
+    Buffer.concat([Buffer.from([0xff, marker, (html.length + 2) >> 8, (html.length + 2) & 0xff]), html]);
+  return Buffer.concat([realJpeg.subarray(0, 2), segment(0xfe), segment(0xef), realJpeg.subarray(2), html]);
+}
+
 /** The photo grown to `size` bytes by a trailer after its end marker, as some cameras write one. */
 export function jpegOfSize(size: number): Buffer {
   return Buffer.concat([realJpeg, Buffer.alloc(Math.max(0, size - realJpeg.length))]);
