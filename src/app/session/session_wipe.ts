@@ -23,8 +23,12 @@ async function clearSessionTablesAndTellHost(): Promise<void> {
   void notifyHost('cerrarSesion');
 }
 
-/** The login page's wipe: envelope and header values, the four session tables, then the host. */
+/**
+ * The login page's wipe: the login preferences (a killed logout may have left
+ * them), envelope and header values, the four session tables, then the host.
+ */
 export async function cleanDatabase(): Promise<void> {
+  await resetLoginPreferences();
   await clearSessionTablesAndTellHost();
 }
 
