@@ -113,6 +113,19 @@ describe('the header of a later start', () => {
     expect(Webservice.header).toMatchObject({ eMail: '', Licencia: '' });
   });
 
+  it.each([
+    ["A's licence, which the host kept (it refused the deletes and B's write)", 'vs1:tagA:LIC-A', ''],
+    ["B's licence, which the host took", 'vs1:tagB:LIC-B', 'LIC-B'],
+  ])(
+    "the tag's preference lost in a kill after B's login: the session rows' tag decides; the host holds %s",
+    async (_, held, licence) => {
+      await new DatabaseManager().insert('DatosDeSesion', ['name', 'value'], [['secureSession', 'tagB']]);
+      // The preference still holds A's tag: the logout's renewal of it was lost.
+      await startOnHost(held, { secureSession: 'tagA', SESSION_USER: 'B' });
+      expect(Webservice.header).toMatchObject({ eMail: 'b@vornal.mx', Licencia: licence });
+    },
+  );
+
   /** A start whose licence the host's store has not given after the cap; `answer` gives it. */
   async function startWithLateLicence(): Promise<(licence: string) => void> {
     await preferences.set('SESSION_USER', 'B');

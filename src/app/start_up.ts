@@ -2,8 +2,13 @@
 import { Webservice } from '@/core/network/webservice';
 import { deviceId } from '@/platform/device_info';
 import { debugPrint } from '@/platform/logger';
+import { keepSessionTagWith } from '@/platform/secure_store';
+import { secureTagRow } from './session/session_keys';
 
 const plainNames = ['IdMarca', 'IdDistribuidor', 'eMail', 'Servidor'] as const;
+
+// The secure store's tag is the stored session's, before the preference a kill may have lost.
+keepSessionTagWith(async () => (await import('@/core/session/session')).Session.get(secureTagRow));
 
 /**
  * How long requests wait for the licence of a host's secure store that does
