@@ -7,6 +7,9 @@ export const realJpeg = readFileSync(
   new URL('../../sandbox/fixtures/valuation_photos/foto1.jpg', import.meta.url),
 );
 
+/** The size in KB a sent copy of the photo states. */
+export const realJpegKb = (realJpeg.length / 1024).toFixed(1);
+
 /** One pixel. */
 export const realPng = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -31,7 +34,11 @@ export function jpegCarryingHtml(): Buffer {
   return Buffer.concat([realJpeg.subarray(0, 2), segment(0xfe), segment(0xef), realJpeg.subarray(2), html]);
 }
 
-/** The photo grown to `size` bytes by a trailer after its end marker, as some cameras write one. */
+/**
+ * The photo grown to `size` bytes by a trailer after its end marker, as some
+ * cameras write one. The trailer is not uploaded: the copy sent states
+ * `realJpegKb`.
+ */
 export function jpegOfSize(size: number): Buffer {
   return Buffer.concat([realJpeg, Buffer.alloc(Math.max(0, size - realJpeg.length))]);
 }
