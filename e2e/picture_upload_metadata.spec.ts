@@ -1,11 +1,12 @@
-// A JPEG carrying its EXIF block (the GPS position where it was taken), picked
-// in the chat, the purchase documents and the prospect documents, reaches the
-// server without it: the bytes the sandbox received are read back.
+// A JPEG carrying its EXIF block (the GPS position where it was taken), or HTML
+// in a comment, an application segment or after its end, picked in the chat,
+// the purchase documents and the prospect documents, reaches the server
+// without it: the bytes the sandbox received are read back.
 import type { Page } from '@playwright/test';
 import { chatConversations } from '../sandbox/seed_chat';
 import { openConversation } from './helpers/chat';
 import { openProspectDocuments } from './helpers/follow_up';
-import { jpegWithExif, realJpeg } from './helpers/picture_files';
+import { jpegCarryingHtml, jpegWithExif, realJpeg } from './helpers/picture_files';
 import { openPurchaseStep } from './helpers/purchase';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 
@@ -74,4 +75,56 @@ for (const [road, open, buttons] of [
     await pickFrom(page, [...buttons], { name: 'pagina.html', mimeType: 'text/html', buffer: realJpeg });
     const row = await lastWrite(sandbox, 'DeleteInsertDocumento');
     expect([row?.FileName, row?.Extention]).toEqual(['pagina.jpg', 'jpg']);
+  });
+
+// Every road a picture takes to the server, and the row field its bytes go in.
+const roads = [
+  [
+    'chat "Galería"',
+    (page: Page) => openConversation(page, chatConversations[7].Prospecto),
+    ['Adjuntar', 'Galería'],
+    'WASendMessage',
+    'File',
+  ],
+  [
+    'chat "Documento"',
+    (page: Page) => openConversation(page, chatConversations[7].Prospecto),
+    ['Adjuntar', 'Documento'],
+    'WASendMessage',
+    'File',
+  ],
+  [
+    'purchase document',
+    async (page: Page) => {
+      await openPurchaseStep(page, '149');
+      await expect(page.getByRole('img', { name: 'INE' })).toBeVisible();
+    },
+    ['Fotografía', 'Biblioteca de fotos'],
+    'DeleteInsertDocumento',
+    'Base64',
+  ],
+  [
+    'prospect document',
+    openProspectDocuments,
+    ['Fotografías', 'Biblioteca de fotos'],
+    'DeleteInsertDocumento',
+    'Base64',
+  ],
+] as const;
+
+for (const [road, open, buttons, table, field] of roads)
+  test(`a ${road} picture goes without the HTML of its comment, its APP15 segment and its trailer`, async ({
+    page,
+    sandbox,
+  }) => {
+    await open(page, sandbox);
+    await pickFrom(page, [...buttons], {
+      name: 'escondida.jpg',
+      mimeType: 'image/jpeg',
+      buffer: jpegCarryingHtml(),
+    });
+    const row = await lastWrite(sandbox, table);
+    const got = Buffer.from(row?.[field] ?? '', 'base64');
+    expect(got.toString('latin1')).not.toContain('<html>');
+    expect(got.equals(realJpeg)).toBe(true);
   });

@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 import { openFromDirectory } from './helpers/directory';
 import { configWith, openConsoleFromNotification, openProspectDocuments } from './helpers/follow_up';
-import { jpegOfSize, pdfOfSize } from './helpers/picture_files';
+import { jpegOfSize, pdfOfSize, realJpeg } from './helpers/picture_files';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { hostArgs } from './helpers/shell';
 
@@ -87,7 +87,11 @@ test('quick action: a cell per kind, open, delete after the question, both uploa
   });
   await expect(cells(page)).toHaveCount(13);
   const photo = (await sandbox.writes('DeleteInsertDocumento'))[1].rows[0];
-  expect(photo).toMatchObject({ FileName: 'credencial.jpg', Size: '12.5', Extention: 'jpg' });
+  expect(photo).toMatchObject({
+    FileName: 'credencial.jpg',
+    Size: String(realJpeg.length / 1024),
+    Extention: 'jpg',
+  });
 });
 
 for (const [what, file, message] of [

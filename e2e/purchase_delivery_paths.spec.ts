@@ -3,7 +3,7 @@
 // registration with the sale's VIN fixed, camera and gallery uploads of the
 // attached documents, and the leasing paperwork page.
 
-import { jpegOfSize } from './helpers/picture_files';
+import { jpegOfSize, realJpegKb } from './helpers/picture_files';
 import { afterSaleFields, openPurchaseStep, openPurchaseTask, today } from './helpers/purchase';
 import { expect, test } from './helpers/sandbox_api';
 
@@ -98,7 +98,7 @@ test('attached documents: a gallery picture replaces a stored one, a camera phot
   expect(gallery.rows[0]).toMatchObject({
     IdDocumento: '1',
     FileName: 'ine_nueva.jpeg',
-    Size: '4.0',
+    Size: realJpegKb,
     Extention: 'jpeg',
     FileNameDelete: 'ine_carlos.jpg',
   });
@@ -119,7 +119,7 @@ test('attached documents: a gallery picture replaces a stored one, a camera phot
   expect(photo.rows[0]).toMatchObject({
     IdDocumento: '3',
     FileName: 'rfc_frente.jpg',
-    Size: '5.0',
+    Size: realJpegKb,
     Extention: 'jpg',
     FileNameDelete: '',
   });

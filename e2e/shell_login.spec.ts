@@ -40,7 +40,8 @@ test('splash, login and home; a reload skips the login', async ({ page, sandbox 
   await page.reload();
   await expect(page.getByRole('navigation', { name: 'Secciones' })).toBeVisible();
   expect(await sandbox.xmlRequests({ table: 'DatosDeSesion' })).toHaveLength(1);
-  expect(await tableCounts(page)).toContain('DatosDeSesion 86');
+  // The 86 values and the secure store's tag beside them.
+  expect(await tableCounts(page)).toContain('DatosDeSesion 87');
 });
 
 test('invalid fields send nothing; a refusal shows the server text', async ({ page, sandbox }) => {

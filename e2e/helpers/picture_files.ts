@@ -7,6 +7,9 @@ export const realJpeg = readFileSync(
   new URL('../../sandbox/fixtures/valuation_photos/foto1.jpg', import.meta.url),
 );
 
+/** The size in KB a sent copy of the photo states. */
+export const realJpegKb = (realJpeg.length / 1024).toFixed(1);
+
 /** One pixel. */
 export const realPng = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -20,7 +23,22 @@ export function jpegWithExif(text: string): Buffer {
   return Buffer.concat([realJpeg.subarray(0, 2), head, body, realJpeg.subarray(2)]);
 }
 
-/** The photo grown to `size` bytes by a trailer after its end marker, as some cameras write one. */
+/**
+ * The photo carrying HTML where a decoder never looks: a comment and an APP15
+ * segment after its start marker, and a page after its end marker.
+ */
+export function jpegCarryingHtml(): Buffer {
+  const html = Buffer.from('<html><script>alert("vornal")</script></html>', 'latin1');
+  const segment = (marker: number) =>
+    Buffer.concat([Buffer.from([0xff, marker, (html.length + 2) >> 8, (html.length + 2) & 0xff]), html]);
+  return Buffer.concat([realJpeg.subarray(0, 2), segment(0xfe), segment(0xef), realJpeg.subarray(2), html]);
+}
+
+/**
+ * The photo grown to `size` bytes by a trailer after its end marker, as some
+ * cameras write one. The trailer is not uploaded: the copy sent states
+ * `realJpegKb`.
+ */
 export function jpegOfSize(size: number): Buffer {
   return Buffer.concat([realJpeg, Buffer.alloc(Math.max(0, size - realJpeg.length))]);
 }

@@ -104,24 +104,42 @@ describe('the header of a later start', () => {
     expect(read).not.toHaveBeenCalled();
   });
 
-  it("a reload after B's login whose preferences a kill lost: a host's store that refused B's writes never signs with A's licence", async () => {
-    // A's licence stayed in the host (it refused the deletes) under the tag the preferences still hold.
-    installSecureStoreHostDouble({ 'DatosDeSesion.Licencia': 'vs1:tagA:LIC-A' }, false);
+  /** A start on a host whose secure store holds `licence` and refuses writes. */
+  async function startOnHost(licence: string, prefs: Record<string, string>): Promise<void> {
+    installSecureStoreHostDouble({ 'DatosDeSesion.Licencia': licence }, false);
     setHostTransport(null);
     resetSecureStore();
-    await preferences.set('secureSession', 'tagA');
-    await preferences.set('SESSION_USER', 'A');
+    for (const [k, v] of Object.entries(prefs)) await preferences.set(k, v);
     try {
       await startServices();
-      expect(Webservice.header).toMatchObject({ eMail: '', Licencia: '' });
     } finally {
       removeHostBridgeDouble();
       setHostTransport(null);
       memorySecureStore();
     }
+  }
+
+  it("a reload after B's login whose preferences a kill lost: a host's store that refused B's writes never signs with A's licence", async () => {
+    // A's licence stayed in the host (it refused the deletes) under the tag the preferences still hold.
+    await startOnHost('vs1:tagA:LIC-A', { secureSession: 'tagA', SESSION_USER: 'A' });
+    expect(Webservice.header).toMatchObject({ eMail: '', Licencia: '' });
   });
 
-  it("a host's store that answers the licence late holds the requests only so long, then fills it in", async () => {
+  it.each([
+    ["A's licence, which the host kept (it refused the deletes and B's write)", 'vs1:tagA:LIC-A', ''],
+    ["B's licence, which the host took", 'vs1:tagB:LIC-B', 'LIC-B'],
+  ])(
+    "the tag's preference lost in a kill after B's login: the session rows' tag decides; the host holds %s",
+    async (_, held, licence) => {
+      await new DatabaseManager().insert('DatosDeSesion', ['name', 'value'], [['secureSession', 'tagB']]);
+      // The preference still holds A's tag: the logout's renewal of it was lost.
+      await startOnHost(held, { secureSession: 'tagA', SESSION_USER: 'B' });
+      expect(Webservice.header).toMatchObject({ eMail: 'b@vornal.mx', Licencia: licence });
+    },
+  );
+
+  /** A start whose licence the host's store has not given after the cap; `answer` gives it. */
+  async function startWithLateLicence(): Promise<(licence: string) => void> {
     await preferences.set('SESSION_USER', 'B');
     let answer = (_: string) => {};
     vi.spyOn(secureStore(), 'read').mockReturnValue(new Promise((r) => (answer = r)));
@@ -133,9 +151,41 @@ describe('the header of a later start', () => {
     } finally {
       vi.useRealTimers();
     }
-    expect(Webservice.header).toMatchObject({ eMail: 'b@vornal.mx', Licencia: '' });
-    answer('LIC-B');
-    await vi.waitFor(() => expect(Webservice.header.Licencia).toBe('LIC-B'));
+    return answer;
+  }
+
+  it("a host's store that answers the licence late: what is asked meanwhile is never kept, and its landing is told", async () => {
+    const landed = vi.fn();
+    const stop = Webservice.onLicenceLanded(landed);
+    try {
+      const answer = await startWithLateLicence();
+      expect(Webservice.header).toMatchObject({ eMail: 'b@vornal.mx', Licencia: '' });
+      const withoutIt = Webservice.headerSession;
+      expect(Webservice.isCurrentSession(withoutIt)).toBe(false);
+      answer('LIC-B');
+      await vi.waitFor(() => expect(landed).toHaveBeenCalledTimes(1));
+      expect(Webservice.header).toMatchObject({ eMail: 'b@vornal.mx', Licencia: 'LIC-B' });
+      expect(Webservice.isCurrentSession(Webservice.headerSession)).toBe(true);
+      // A reply to a request that left without it still speaks for no session.
+      expect(Webservice.isCurrentSession(withoutIt)).toBe(false);
+    } finally {
+      stop();
+    }
+  });
+
+  it('a late licence that lands after the login page cleared the header fills nothing', async () => {
+    const landed = vi.fn();
+    const stop = Webservice.onLicenceLanded(landed);
+    try {
+      const answer = await startWithLateLicence();
+      Webservice.clearSessionHeader();
+      answer('LIC-B');
+      await new Promise((r) => setTimeout(r, 0));
+      expect(Webservice.header.Licencia).toBe('');
+      expect(landed).not.toHaveBeenCalled();
+    } finally {
+      stop();
+    }
   });
 
   it('a login page that cleared the header while the start read the session keeps it empty', async () => {

@@ -3,14 +3,24 @@ import { Webservice } from '@/core/network/webservice';
 import { deviceId } from '@/platform/device_info';
 import { debugPrint } from '@/platform/logger';
 import { preferences } from '@/platform/preferences';
+import { keepSessionTagWith } from '@/platform/secure_store';
 import { prefKeys } from './session/pref_keys';
+import { secureTagRow } from './session/session_keys';
 
 const plainNames = ['IdMarca', 'IdDistribuidor', 'eMail', 'Servidor'] as const;
 
-/** How long requests wait for the licence of a host's secure store that does not answer. */
+// The secure store's tag is the stored session's, before the preference a kill may have lost.
+keepSessionTagWith(async () => (await import('@/core/session/session')).Session.get(secureTagRow));
+
+/**
+ * How long requests wait for the licence of a host's secure store that does
+ * not answer. A start does not wait the host's whole time-out: what it asks
+ * without the licence is refused by the server and never kept (the header
+ * session is marked), and the home reads it again once the licence lands.
+ */
 export const licenceWaitMs = 5000;
 
-/** The licence, or null when the host's store has not answered in time (it is set when it does). */
+/** The licence, or null when the host's store has not answered in time. */
 function licenceInTime(licence: Promise<string>): Promise<string | null> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<null>((resolve) => {
@@ -50,12 +60,17 @@ export async function saveXMLHeader(): Promise<void> {
   // A login page that cleared the header, or a login that filled it, came first: theirs stays.
   if (!unchanged()) return;
   const { IdMarca, IdDistribuidor, eMail, Servidor: PoolName } = values;
-  Webservice.setSessionHeader({ IdMarca, IdDistribuidor, eMail, PoolName, Licencia: inTime ?? '' });
+  const plain = { IdMarca, IdDistribuidor, eMail, PoolName };
+  Webservice.setSessionHeader({ ...plain, Licencia: inTime ?? '' }, { licenceLate: inTime === null });
   if (inTime !== null) return;
-  debugPrint('La licencia llega tarde del almacén seguro');
+  debugPrint('La licencia llega tarde del almacén seguro: lo que se pida sin ella no se guarda');
   const filled = Webservice.headerSession;
   void licence.then((v) => {
-    if (Webservice.headerSession === filled) Webservice.header.Licencia = v;
+    // A login page that cleared the header, or a login that filled it, came first.
+    if (Webservice.headerSession !== filled) return;
+    if (!v) return debugPrint('El almacén seguro no dio la licencia');
+    Webservice.setSessionHeader({ ...plain, Licencia: v });
+    Webservice.licenceLanded();
   });
 }
 

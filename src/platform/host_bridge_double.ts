@@ -94,6 +94,67 @@ export function installSecureStoreHostDouble(values: Record<string, string>, acc
   };
 }
 
+/**
+ * What the kept secure-store double holds, in the tab's sessionStorage so that
+ * it outlives a reload as the phone's store outlives the page: its values,
+ * whether it takes writes and deletes, and how late it answers the reads of
+ * one key (`lateKey`, `lateMs`).
+ */
+export interface KeptSecureHostState extends SecureHostState {
+  lateKey: string;
+  lateMs: number;
+}
+
+export const keptSecureHostKey = '__hostSecureStore';
+
+/**
+ * A host whose secure store keeps its values across reloads, answers the
+ * reads of `lateKey` `lateMs` late (a slow but living host) and the others at
+ * once, and refuses writes and deletes while `accepts` is off; every other
+ * call is refused. Tests change the state in sessionStorage
+ * (`keptSecureHostKey`). Self-contained, as `installHostBridgeDouble`.
+ */
+export function installKeptSecureStoreHostDouble(): void {
+  const key = '__hostSecureStore';
+  const load = (): KeptSecureHostState => ({
+    values: {},
+    accepts: true,
+    lateKey: '',
+    lateMs: 0,
+    ...(JSON.parse(sessionStorage.getItem(key) ?? '{}') as Partial<KeptSecureHostState>),
+  });
+  const calls: BridgeDoubleCall[] = [];
+  window.__hostBridgeCalls = calls;
+  window.VornalHostBridge = {
+    postMessage(json: string) {
+      const message = JSON.parse(json) as { callId: number; method: string; args: unknown };
+      calls.push({ method: message.method, args: message.args });
+      const args = (message.args ?? {}) as { key?: string; value?: string };
+      const state = load();
+      const name = String(args.key);
+      const reply = (result: string | null, error: string | null) =>
+        window.VornalHostReply?.(message.callId, result, error);
+      if (message.method === 'secureRead') {
+        const answer = JSON.stringify(Object.hasOwn(state.values, name) ? state.values[name] : null);
+        setTimeout(() => reply(answer, null), name === state.lateKey ? state.lateMs : 0);
+        return;
+      }
+      const writes = ['secureWrite', 'secureDelete', 'secureDeleteAll'];
+      setTimeout(() => {
+        // Read again: another change may have landed since.
+        const kept = load();
+        if (!writes.includes(message.method) || !kept.accepts)
+          return reply(null, 'El almacén seguro no aceptó el cambio');
+        if (message.method === 'secureWrite') kept.values[name] = String(args.value);
+        else if (message.method === 'secureDelete') delete kept.values[name];
+        else kept.values = {};
+        sessionStorage.setItem(key, JSON.stringify(kept));
+        reply('true', null);
+      }, 0);
+    },
+  };
+}
+
 /** The methods the double was sent, in order. */
 export function bridgeDoubleMethods(): string[] {
   return (window.__hostBridgeCalls ?? []).map((c) => c.method);

@@ -45,6 +45,45 @@ describe('stripPictureMetadata', () => {
     expect(stripPictureMetadata(bytes)).toBe(bytes);
   });
 
+  const html = text('<html><script>alert(1)</script></html>');
+  const comment = segment(0xfe, html);
+  const app15 = segment(0xef, html);
+  const icc = segment(0xe2, text('ICC_PROFILE\0\x01\x01perfil'));
+  const adobe = segment(0xee, text('Adobe\0\x64\0\0\x01'));
+
+  const plain = [0xff, 0xd8, ...jfif, ...scan];
+  it.each([
+    ['a comment', jpeg(jfif, comment), plain],
+    ['an APP15 segment', jpeg(jfif, app15), plain],
+    ['an APP0 that is no JFIF header', jpeg(segment(0xe0, html)), [0xff, 0xd8, ...scan]],
+    ['an APP2 that is no colour profile', jpeg(jfif, segment(0xe2, html)), plain],
+    ['bytes after the end marker', new Uint8Array([...jpeg(jfif), ...html]), plain],
+  ])('drops %s holding HTML and keeps the picture byte for byte', (_what, bytes, expected) => {
+    const out = stripPictureMetadata(bytes);
+    expect(hasText(out, '<html>')).toBe(false);
+    expect(Array.from(out)).toEqual(expected);
+  });
+
+  it('keeps what a decoder reads: JFIF, the ICC profile, Adobe’s colour transform, stuffed bytes and restarts', () => {
+    const restartScan = [0xff, 0xda, 0, 4, 1, 2, 0x11, 0xff, 0x00, 0x22, 0xff, 0xd0, 0x33, 0xff, 0xd9];
+    const bytes = new Uint8Array([0xff, 0xd8, ...jfif, ...icc, ...adobe, ...restartScan]);
+    expect(Array.from(stripPictureMetadata(bytes))).toEqual(Array.from(bytes));
+  });
+
+  it('a progressive JPEG keeps its later tables and scans, and drops a comment between them', () => {
+    const firstScan = [0xff, 0xda, 0, 4, 1, 2, 0x11, 0x22];
+    const table = segment(0xc4, [0, 1, 2]);
+    const bytes = new Uint8Array([0xff, 0xd8, ...jfif, ...firstScan, ...comment, ...table, ...scan]);
+    expect(Array.from(stripPictureMetadata(bytes))).toEqual([
+      0xff,
+      0xd8,
+      ...jfif,
+      ...firstScan,
+      ...table,
+      ...scan,
+    ]);
+  });
+
   it('every JPEG the upload check takes as whole is walked to its scan: fill bytes before a marker', () => {
     const filled = new Uint8Array([0xff, 0xd8, 0xff, ...exifGps, ...scan]);
     expect(pictureFormat(filled)).toBe('jpeg');

@@ -1,17 +1,54 @@
-// A picture's metadata (EXIF with its GPS position, XMP, IPTC, PNG text) is
-// dropped before it is uploaded; the picture itself goes byte for byte. JPEG
-// and PNG only: other files (HEIC included) come back as they are, and so does
-// a file whose structure cannot be walked to the end, rather than cut short;
-// the upload check (upload_check.ts) refuses such a picture before it gets here.
+// What a picture carries besides the picture is dropped before it is uploaded:
+// its metadata (EXIF with its GPS position, XMP, IPTC, PNG text), a JPEG's
+// comments and the application segments no decoder needs, and anything after
+// its end. The picture itself goes byte for byte. JPEG and PNG only: other
+// files (HEIC included) come back as they are, and so does a file whose
+// structure cannot be walked, rather than cut short; the upload check
+// (upload_check.ts) refuses such a picture before it gets here.
 
-const jpegDropped = new Set([0xe1, 0xed]); // APP1 (EXIF, XMP), APP13 (IPTC)
 const pngDropped = new Set(['eXIf', 'tEXt', 'zTXt', 'iTXt', 'tIME']);
 const pngSignature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+const latin1 = (b: Uint8Array, from: number, n: number) =>
+  String.fromCharCode(...b.subarray(from, Math.min(b.length, from + n)));
+
+/**
+ * The application segments a decoder reads, by the name they start with: the
+ * JFIF header (APP0), the ICC colour profile (APP2), Adobe's colour transform
+ * (APP14). Every other APPn (EXIF and XMP in APP1, IPTC in APP13, APP15…) and
+ * every comment (COM) is dropped.
+ */
+const neededApps = new Map<number, readonly string[]>([
+  [0xe0, ['JFIF\0', 'JFXX\0']],
+  [0xe2, ['ICC_PROFILE\0']],
+  [0xee, ['Adobe']],
+]);
+
+/** Whether the segment at `i` (its marker, length `length`) stays. */
+function keepSegment(b: Uint8Array, i: number, length: number): boolean {
+  const marker = b[i + 1];
+  if (marker === 0xfe) return false;
+  if (marker < 0xe0 || marker > 0xef) return true;
+  const body = latin1(b, i + 4, Math.min(length - 2, 12));
+  return (neededApps.get(marker) ?? []).some((name) => body.startsWith(name));
+}
+
+/** After a scan's header at `from`: the index of the marker that ends its entropy-coded data. */
+function scanEnd(b: Uint8Array, from: number): number {
+  for (let j = from; j + 1 < b.length; j++) {
+    if (b[j] !== 0xff) continue;
+    const next = b[j + 1];
+    // Stuffed 0xFF, restart markers and fill bytes belong to the scan.
+    if (next === 0x00 || (next >= 0xd0 && next <= 0xd7) || next === 0xff) continue;
+    return j;
+  }
+  return -1;
+}
 
 function stripJpeg(b: Uint8Array): Uint8Array | null {
   const kept: Uint8Array[] = [b.subarray(0, 2)];
   let i = 2;
-  while (i + 4 <= b.length) {
+  while (i + 2 <= b.length) {
     if (b[i] !== 0xff) return null;
     const marker = b[i + 1];
     // A fill byte before a marker, as the upload check allows it.
@@ -19,15 +56,25 @@ function stripJpeg(b: Uint8Array): Uint8Array | null {
       i += 1;
       continue;
     }
-    // Start of scan: the rest is the picture.
-    if (marker === 0xda) {
-      kept.push(b.subarray(i));
+    // End of image: whatever follows is no part of the picture.
+    if (marker === 0xd9) {
+      kept.push(b.subarray(i, i + 2));
       return concat(kept);
     }
+    if (i + 4 > b.length) return null;
     const length = (b[i + 2] << 8) | b[i + 3];
     if (length < 2 || i + 2 + length > b.length) return null;
-    if (!jpegDropped.has(marker)) kept.push(b.subarray(i, i + 2 + length));
-    i += 2 + length;
+    const next = i + 2 + length;
+    if (marker === 0xda) {
+      // The scan's data runs to the next marker (a progressive picture has more segments and scans).
+      const end = scanEnd(b, next);
+      if (end < 0) return null;
+      kept.push(b.subarray(i, end));
+      i = end;
+      continue;
+    }
+    if (keepSegment(b, i, length)) kept.push(b.subarray(i, next));
+    i = next;
   }
   return null;
 }
@@ -57,7 +104,7 @@ function concat(parts: Uint8Array[]): Uint8Array {
   return out;
 }
 
-/** The picture without its metadata; anything else unchanged. */
+/** The picture without what it carries besides the picture; anything else unchanged. */
 export function stripPictureMetadata(bytes: Uint8Array): Uint8Array {
   if (bytes[0] === 0xff && bytes[1] === 0xd8) return stripJpeg(bytes) ?? bytes;
   if (pngSignature.every((v, i) => bytes[i] === v)) return stripPng(bytes) ?? bytes;

@@ -16,6 +16,8 @@ export interface SecureStore {
    * back by the next one, also where the store could not delete it.
    */
   endSession(): Promise<void>;
+  /** The tag this session's values carry; "" for a store that needs none. */
+  sessionTag(): Promise<string>;
 }
 
 class MemoryStore implements SecureStore {
@@ -33,11 +35,27 @@ class MemoryStore implements SecureStore {
     this.map.clear();
   }
   async endSession() {}
+  async sessionTag() {
+    return '';
+  }
 }
 
 /** The preference naming the session whose secrets the host's store may hand back. */
 export const secureSessionPref = 'secureSession';
 const taggedPrefix = 'vs1:';
+
+/**
+ * Where the stored session keeps its tag (the database's session rows, which a
+ * kill does not lose as it may lose a preference's last write); "" when it
+ * keeps none (a file of an earlier release, or no session).
+ */
+type TagSource = () => Promise<string>;
+let storedTag: TagSource | null = null;
+
+/** The start names where the stored session keeps its tag; it counts before the preference. */
+export function keepSessionTagWith(source: TagSource | null): void {
+  storedTag = source;
+}
 
 /** A new session's tag: random, not a secret (it only tells sessions apart). */
 function newTag(): string {
@@ -66,19 +84,41 @@ class HostStore implements SecureStore {
   private unanswered = false;
   private tag: Promise<string> | null = null;
 
-  /** "" until a session has ended on this phone (a file of an earlier release, or a first login). */
+  /**
+   * The stored session's tag; without one, the preference's (the tag of the
+   * last session ended); "" until a session has ended on this phone (a file of
+   * an earlier release, or a first login).
+   */
   private currentTag(): Promise<string> {
-    this.tag ??= preferences
-      .getString(secureSessionPref)
-      .then((t) => t ?? '')
-      .catch(() => '');
+    this.tag ??= (async () => {
+      const [kept, pref] = await Promise.all([
+        (storedTag?.() ?? Promise.resolve('')).catch(() => ''),
+        preferences.getString(secureSessionPref).catch(() => null),
+      ]);
+      if (kept && pref !== kept) debugPrint('La etiqueta del almacén seguro se toma de la sesión guardada');
+      return kept || (pref ?? '');
+    })();
     return this.tag;
   }
 
-  private send(method: string, args: unknown): void {
-    hostChannel
-      .invokeMethod(method, args)
-      .catch((e: unknown) => debugPrint(`${method} falló: ${errorText(e)}`));
+  sessionTag(): Promise<string> {
+    return this.currentTag();
+  }
+
+  /** What was sent, in order; each call leaves once the tag of its moment is known. */
+  private outbox: Promise<void> = Promise.resolve();
+
+  /**
+   * Sends without holding the caller: the tag may wait on the database (a
+   * write made while it opens must not wait on it), and the calls keep their order.
+   */
+  private send(method: string, args: (tag: string) => unknown): void {
+    const tag = this.currentTag();
+    this.outbox = this.outbox.then(async () => {
+      hostChannel
+        .invokeMethod(method, args(await tag))
+        .catch((e: unknown) => debugPrint(`${method} falló: ${errorText(e)}`));
+    });
   }
 
   /** The value the host answered, when this session wrote it. */
@@ -122,19 +162,18 @@ class HostStore implements SecureStore {
 
   async write(key: string, value: string): Promise<void> {
     this.known.set(key, value);
-    const tag = await this.currentTag();
-    this.send('secureWrite', { key, value: `${taggedPrefix}${tag}:${value}` });
+    this.send('secureWrite', (tag) => ({ key, value: `${taggedPrefix}${tag}:${value}` }));
   }
 
   async delete(key: string): Promise<void> {
     this.known.set(key, null);
-    this.send('secureDelete', { key });
+    this.send('secureDelete', () => ({ key }));
   }
 
   async deleteAll(): Promise<void> {
     this.known.clear();
     this.cleared = true;
-    this.send('secureDeleteAll', null);
+    this.send('secureDeleteAll', () => null);
   }
 
   async endSession(): Promise<void> {
@@ -233,6 +272,10 @@ class WebCryptoStore implements SecureStore {
 
   /** Its deletes are awaited and fail their caller: nothing is left behind unnoticed. */
   async endSession(): Promise<void> {}
+
+  async sessionTag(): Promise<string> {
+    return '';
+  }
 }
 
 let store: SecureStore | null = null;

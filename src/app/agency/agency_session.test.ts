@@ -43,7 +43,8 @@ describe('session change', () => {
     expect(outcome).toBe('changed');
     expect(logout).toHaveBeenCalledTimes(1);
     const rows = await (await new DatabaseManager().db).select('SELECT name, value FROM DatosDeSesion');
-    expect(rows).toHaveLength(86);
+    // The 86 values, and the tag of the secure store's values beside them.
+    expect(rows).toHaveLength(87);
     expect(rows.find((r) => r.name === 'eMailPassword')?.value).toBe('');
     expect(await Session.get('eMailPassword')).toBe('secreto');
     expect(await Session.get('Vencimiento')).toBe('');

@@ -7,7 +7,9 @@ import { Webservice } from '@/core/network/webservice';
 import { notifyHost } from '@/platform/host_notify';
 import { debugPrint } from '@/platform/logger';
 import { preferences } from '@/platform/preferences';
+import { secureStore } from '@/platform/secure_store';
 import { logout } from '../session/logout';
+import { secureTagRow } from '../session/session_keys';
 import { keepSessionUser } from '../session/stored_session';
 import { sessionFields, UserSessionModel } from './user_session_model';
 
@@ -75,7 +77,7 @@ export class AgencyLoginRepository {
       const stored = await db.insert(
         'DatosDeSesion',
         ['name', 'value'],
-        pairs.map(([n, v]) => [n, v]),
+        [...pairs.map(([n, v]) => [n, v]), [secureTagRow, await secureStore().sessionTag()]],
       );
       if (!stored) {
         debugPrint('Error saving session data: no value was stored');

@@ -138,7 +138,7 @@ export default function HomeScreen() {
         <Box sx={{ flex: 1, overflow: 'auto' }}>
           {/* A tab whose code did not arrive says so under a tab bar that still works. */}
           <KeepAliveProvider value={state.tabKeep}>
-            <LoadBoundary key={state.selectedTab}>
+            <LoadBoundary key={`${state.selectedTab}:${state.readRound}`}>
               <Suspense fallback={null}>
                 <TabBody state={state} />
               </Suspense>

@@ -7,6 +7,7 @@ import { DatabaseManager } from '@/core/database';
 import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { readRowTable } from '@/core/network/table_request';
+import { Webservice } from '@/core/network/webservice';
 import {
   Feature,
   FeatureFlagService,
@@ -49,9 +50,12 @@ export class HomeState extends VNState implements AppLifecycleObserver {
   askStartOption = false;
   readonly duvodoBloc: InicioDuvodoBloc;
   /** What the tab pages keep while another tab shows, for the life of the home. */
-  readonly tabKeep = new KeepAlive();
+  tabKeep = new KeepAlive();
+  /** Counts the times the home was read again; the shown tab is built anew each time. */
+  readRound = 0;
   private started = false;
   private stopStartOption: (() => void) | null = null;
+  private stopLicence: (() => void) | null = null;
 
   constructor(duvodoBloc = new InicioDuvodoBloc()) {
     super();
@@ -71,9 +75,29 @@ export class HomeState extends VNState implements AppLifecycleObserver {
     root?._ready();
     appLifecycle.addObserver(this);
     this.stopStartOption = this.duvodoBloc.onStateChange((state) => this.startOptionRead(state));
+    this.stopLicence = Webservice.onLicenceLanded(() => this.readAgain());
     void verifySettingUser();
     void this.readMenu();
     setNativeListener(this);
+  }
+
+  /**
+   * The licence came from the host's store after the first reads had gone
+   * without it, and the server refused them: the menu, the settings, the
+   * counters and the shown tab are read again, and the tabs' kept values,
+   * read without it, dropped.
+   */
+  private readAgain(): void {
+    if (!this.mounted) return;
+    void verifySettingUser();
+    void this.readMenu();
+    const old = this.tabKeep;
+    this.setState(() => {
+      this.tabKeep = new KeepAlive();
+      this.readRound++;
+    });
+    // Once the tab built on the old values is gone.
+    setTimeout(() => old.dispose(), 0);
   }
 
   /** A test drive left running (the app was closed during it) is offered first. */
@@ -88,6 +112,7 @@ export class HomeState extends VNState implements AppLifecycleObserver {
   override onDispose(): void {
     appLifecycle.removeObserver(this);
     this.stopStartOption?.();
+    this.stopLicence?.();
     this.duvodoBloc.close();
     this.tabKeep.dispose();
   }

@@ -24,7 +24,31 @@ describe('user settings', () => {
     ],
   ])('%s', (_, rows, [start, end]) => {
     const info = new UserSettingsParser().parse(replyDoc([{ name: 'ConfiguracionesUsuario', rows }]));
-    expect([info.agendaInicio, info.agendaFin]).toEqual([start, end]);
+    expect([info?.agendaInicio, info?.agendaFin]).toEqual([start, end]);
+  });
+
+  it('a refused read (no rows) keeps the agenda day, never the defaults', async () => {
+    fakeXmlService(() =>
+      replyXml([{ name: 'ConfiguracionesUsuario', rows: [{ AgendaInicio: '8', AgendaFin: '20' }] }]),
+    );
+    await verifySettingUser();
+    fakeXmlService(() =>
+      replyXml([
+        { name: 'ConfiguracionesUsuario', state: '1', message: 'No se pudo validar la solicitud.', rows: [] },
+      ]),
+    );
+    await verifySettingUser();
+    expect([await preferences.getString('0'), await preferences.getString('24')]).toEqual(['8', '20']);
+  });
+
+  it('an answer asked while the licence was still on its way is not kept', async () => {
+    await preferences.set('0', '8');
+    Webservice.setSessionHeader({ eMail: 'b@vornal.mx' }, { licenceLate: true });
+    fakeXmlService(() =>
+      replyXml([{ name: 'ConfiguracionesUsuario', rows: [{ AgendaInicio: '0', AgendaFin: '24' }] }]),
+    );
+    await verifySettingUser();
+    expect(await preferences.getString('0')).toBe('8');
   });
 
   it('stores the agenda day in "0" and "24"; a failed read keeps them', async () => {

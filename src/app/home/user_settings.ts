@@ -1,7 +1,7 @@
 // The user's agenda day ("ConfiguracionesUsuario"), kept in the preferences
 // "0" (first hour) and "24" (last hour) that the scheduling screens read.
 import { VNParser } from '@/core/model/parser/vn_parser';
-import { rowFields } from '@/core/model/parser/xml_reader';
+import { rowFields, statusPart } from '@/core/model/parser/xml_reader';
 import { readRowTable } from '@/core/network/table_request';
 import { Webservice } from '@/core/network/webservice';
 import { Session } from '@/core/session';
@@ -17,8 +17,19 @@ export class UserSettingsInfo {
   ) {}
 }
 
-export class UserSettingsParser extends VNParser<UserSettingsInfo> {
-  override parse(document: Document): UserSettingsInfo {
+/** The table's status says the server refused the read (a status without a state says nothing). */
+function refused(document: Document): boolean {
+  try {
+    return statusPart(document, 'ConfiguracionesUsuario', 'state') !== '0';
+  } catch {
+    return false;
+  }
+}
+
+export class UserSettingsParser extends VNParser<UserSettingsInfo | null> {
+  /** The user's settings; null for a refused read, which holds none (its empty rows are no defaults). */
+  override parse(document: Document): UserSettingsInfo | null {
+    if (refused(document)) return null;
     let info = new UserSettingsInfo();
     // The last row decides; a row without an element puts that value back to its default.
     for (const row of this.getXMLRows(document, 'ConfiguracionesUsuario')) {
@@ -33,7 +44,7 @@ export class UserSettingsParser extends VNParser<UserSettingsInfo> {
   }
 }
 
-/** Reads the settings and stores the agenda day; a failed read keeps the previous values. */
+/** Reads the settings and stores the agenda day; a failed or refused read keeps the previous values. */
 export async function verifySettingUser(): Promise<void> {
   try {
     const [IdPais, IdUsuario] = await Promise.all([Session.get('IdPais'), Session.get('IdUsuario')]);

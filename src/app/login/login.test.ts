@@ -90,7 +90,8 @@ describe('LoginParser', () => {
     const status = await new LoginParser().parse(replyDoc([{ name: 'DatosDeSesion', rows: [sessionRow()] }]));
     expect(status.success).toBe(true);
     const rows = await dbm.get('DatosDeSesion', '1 = 1');
-    expect(rows).toHaveLength(86);
+    // The 86 values, and the tag of the secure store's values beside them.
+    expect(rows.map((r) => r.name)).toEqual([...sessionKeys, 'secureSession']);
     expect(rows.find((r) => r.name === 'eMailPassword')?.value).toBe('');
     expect(rows.find((r) => r.name === 'Telefonos')?.value).toBe('5511');
     expect(await secureStore().read(secretKeys.eMailPassword)).toBe('secreto-correo');
@@ -133,7 +134,7 @@ describe('LoginParser', () => {
     devHost.answer('setDatosSesion', answer);
     const status = await new LoginParser().parse(replyDoc([{ name: 'DatosDeSesion', rows: [sessionRow()] }]));
     expect(status.success).toBe(true);
-    expect(await dbm.get('DatosDeSesion', '1 = 1')).toHaveLength(86);
+    expect(await dbm.get('DatosDeSesion', '1 = 1')).toHaveLength(sessionKeys.length + 1);
     expect(devHost.callsOf('setDatosSesion')).toHaveLength(1);
   });
 
@@ -161,7 +162,7 @@ describe('LoginController.verifyLogin', () => {
     await dbm.insert('Configuracion', ['proceso', 'variable', 'valor'], [['Viejo', 'X', '1']]);
     await login(sessionRow(), 30);
     expect(devHost.calls.map((c) => c.method)).toEqual(['cerrarSesion', 'setDatosSesion']);
-    expect(await dbm.get('DatosDeSesion', '1 = 1')).toHaveLength(86);
+    expect(await dbm.get('DatosDeSesion', '1 = 1')).toHaveLength(sessionKeys.length + 1);
     expect(await dbm.get('Configuracion', '1 = 1')).toEqual([]);
     expect(Nav.current?.name).toBe('/home');
     expect(await preferences.getBool('IS_LOGGED')).toBe(true);

@@ -7,7 +7,8 @@ import { errorText, innerText, rowFields } from '@/core/model/parser/xml_reader'
 import { Webservice } from '@/core/network/webservice';
 import { notifyHost } from '@/platform/host_notify';
 import { debugPrint } from '@/platform/logger';
-import { sessionKeys } from '../session/session_keys';
+import { secureStore } from '@/platform/secure_store';
+import { secureTagRow, sessionKeys } from '../session/session_keys';
 
 export const defaultLoginMessage =
   'Datos incorrectos. Verifica que los datos son correctos y/o habilitados para KEMRA 8.0';
@@ -53,8 +54,9 @@ export class LoginParser extends VNParser<Promise<VNStatusXML>> {
       const value = (k: string) => pairs.find(([n]) => n === k)?.[1] ?? '';
       const stored = (async () => {
         await this.before;
-        // The old session out and the new one in, in one transaction.
-        await new DatabaseManager().replace('DatosDeSesion', {}, ['name', 'value'], pairs);
+        // The old session out and the new one in, in one transaction, with the tag its secrets carry.
+        const tag: SessionPair = [secureTagRow, await secureStore().sessionTag()];
+        await new DatabaseManager().replace('DatosDeSesion', {}, ['name', 'value'], [...pairs, tag]);
         Webservice.setSessionHeader({
           Licencia: value('Licencia'),
           IdDistribuidor: value('IdDistribuidor'),

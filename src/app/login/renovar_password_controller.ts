@@ -7,8 +7,8 @@ import { Session } from '@/core/session';
 import { VNControllerStatus, VNGetXController } from '@/core/state';
 import { debugPrint } from '@/platform/logger';
 import { preferences } from '@/platform/preferences';
-import { resetLoginPreferences } from '../session/logout';
 import { prefKeys } from '../session/pref_keys';
+import { resetLoginPreferences } from '../session/session_wipe';
 import { loginFailedTitle, notReachedMessage, validatePass } from './login_controller';
 import { RecoverParser } from './recover_parser';
 

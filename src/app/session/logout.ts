@@ -2,13 +2,11 @@
 // saves cut short, then the session as the login page's wipe ends it.
 import { DatabaseManager } from '@/core/database/database_manager';
 import { pendingSaves } from '@/core/database/pending_saves';
-import { savedCacheDataKey } from '@/core/session/cache_keys';
 import { deleteDocument, listDocuments } from '@/platform/documents';
 import { debugPrint } from '@/platform/logger';
 import { preferences } from '@/platform/preferences';
-import { secureStore } from '@/platform/secure_store';
-import { prefKeys, securePasswordKey } from './pref_keys';
-import { cleanDatabase } from './session_wipe';
+import { prefKeys } from './pref_keys';
+import { clearSessionTablesAndTellHost, resetLoginPreferences } from './session_wipe';
 
 async function deleteDemoAudio(): Promise<void> {
   const names = await listDocuments();
@@ -21,19 +19,6 @@ async function deleteDemoAudio(): Promise<void> {
       debugPrint(`Error al eliminar archivo ${name}: ${e instanceof Error ? e.message : String(e)}`);
     }
   }
-}
-
-/** The preferences of a logged-in user back to a fresh start, and the stored password emptied. */
-export async function resetLoginPreferences(): Promise<void> {
-  await Promise.all([
-    preferences.set(prefKeys.isLogged, false),
-    preferences.set(prefKeys.sessionUser, ''),
-    preferences.set(savedCacheDataKey, false),
-    preferences.set(prefKeys.dashboardQuejas, 0),
-    preferences.set(prefKeys.vencimiento, true),
-    preferences.set(prefKeys.correo, ''),
-    secureStore().write(securePasswordKey, ''),
-  ]);
 }
 
 /** Logs out: true when every step ran; a failed step ends the rest and gives false. */
@@ -51,7 +36,7 @@ export async function logout(): Promise<boolean> {
     ]);
     await demoDeleted;
     await pendingSaves.clearAll();
-    await cleanDatabase();
+    await clearSessionTablesAndTellHost();
     return true;
   } catch (e) {
     debugPrint(`Logout error ${e instanceof Error ? e.message : String(e)}`);

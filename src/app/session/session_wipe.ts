@@ -3,13 +3,16 @@
 import { clearHeaderValues } from '@/core/data/providers/header_values';
 import { DatabaseManager } from '@/core/database/database_manager';
 import { Webservice } from '@/core/network/webservice';
+import { savedCacheDataKey } from '@/core/session/cache_keys';
 import { notifyHost } from '@/platform/host_notify';
+import { preferences } from '@/platform/preferences';
 import { secureStore } from '@/platform/secure_store';
+import { prefKeys, securePasswordKey } from './pref_keys';
 
 const sessionTables = ['DatosDeSesion', 'Configuracion', 'ConfiguracionAplicacion', 'Token'] as const;
 
-/** The login page's wipe, and the end of a logout: envelope and header values, the four session tables, then the host. */
-export async function cleanDatabase(): Promise<void> {
+/** The end of a logout: envelope and header values, the four session tables, then the host. */
+export async function clearSessionTablesAndTellHost(): Promise<void> {
   Webservice.clearSessionHeader();
   clearHeaderValues();
   const dbm = new DatabaseManager();
@@ -17,4 +20,26 @@ export async function cleanDatabase(): Promise<void> {
   // A host that refused the deletes still holds the secrets: the next session never reads them back.
   await secureStore().endSession();
   void notifyHost('cerrarSesion');
+}
+
+/** The preferences of a logged-in user back to a fresh start, and the stored password emptied. */
+export async function resetLoginPreferences(): Promise<void> {
+  await Promise.all([
+    preferences.set(prefKeys.isLogged, false),
+    preferences.set(prefKeys.sessionUser, ''),
+    preferences.set(savedCacheDataKey, false),
+    preferences.set(prefKeys.dashboardQuejas, 0),
+    preferences.set(prefKeys.vencimiento, true),
+    preferences.set(prefKeys.correo, ''),
+    secureStore().write(securePasswordKey, ''),
+  ]);
+}
+
+/**
+ * The login page's wipe: the login preferences (a killed logout may have left
+ * them), envelope and header values, the four session tables, then the host.
+ */
+export async function cleanDatabase(): Promise<void> {
+  await resetLoginPreferences();
+  await clearSessionTablesAndTellHost();
 }

@@ -8,10 +8,13 @@ import { debugPrint } from '@/platform/logger';
 import { preferences } from '@/platform/preferences';
 import { prefKeys } from './pref_keys';
 
+const sameAddress = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
+
 /**
  * True when session rows are stored and the preferences were written for
- * their user. Preferences of an earlier release name no user: their session
- * counts (the splash names it, see `nameSessionUser`).
+ * their user. Preferences of an earlier release name no user: they count only
+ * when the e-mail they hold is the session's (the splash then names it, see
+ * `nameSessionUser`); a kill may have left an earlier user's beside the rows.
  */
 export async function storedSessionAgrees(): Promise<boolean> {
   const [user, owner] = await Promise.all([
@@ -19,7 +22,11 @@ export async function storedSessionAgrees(): Promise<boolean> {
     preferences.getString(prefKeys.sessionUser),
   ]);
   if (!user) return false;
-  if (owner === null || owner === user) return true;
+  if (owner === user) return true;
+  if (owner === null) {
+    const [email, correo] = await Promise.all([Session.get('eMail'), preferences.getString(prefKeys.correo)]);
+    if (email && correo && sameAddress(email, correo)) return true;
+  }
   debugPrint('Las preferencias no son de la sesión guardada');
   return false;
 }

@@ -90,19 +90,35 @@ describe('splash with what a killed app left', () => {
     rows?: string;
     /** The preference naming the user the login's preferences belong to. */
     owner?: string;
+    /** The preference "Correo" (the e-mail the login was made with). */
+    correo?: string;
   }
 
   it.each<[string, Left, string]>([
     ['the flag of a lost logout, no session rows', { owner: 'A' }, '/login'],
     ["A's preferences beside B's rows", { rows: 'B', owner: 'A' }, '/login'],
     ["B's preferences beside B's rows", { rows: 'B', owner: 'B' }, '/home'],
-    ['a session of an earlier release (no user named)', { rows: 'B' }, '/home'],
+    [
+      'an earlier release (no user named), its e-mail the session’s',
+      { rows: 'B', correo: ' B@vornal.mx' },
+      '/home',
+    ],
+    ["an earlier release's preferences of A beside B's rows", { rows: 'B', correo: 'a@vornal.mx' }, '/login'],
+    ['an earlier release without an e-mail', { rows: 'B' }, '/login'],
   ])('%s', async (_, left, route) => {
     await preferences.set('IS_LOGGED', true);
     await preferences.set('FechaVencimiento', future);
     if (left.owner !== undefined) await preferences.set('SESSION_USER', left.owner);
+    if (left.correo !== undefined) await preferences.set('Correo', left.correo);
     if (left.rows !== undefined)
-      await new DatabaseManager().insert('DatosDeSesion', ['name', 'value'], [['IdUsuario', left.rows]]);
+      await new DatabaseManager().insert(
+        'DatosDeSesion',
+        ['name', 'value'],
+        [
+          ['IdUsuario', left.rows],
+          ['eMail', `${left.rows.toLowerCase()}@vornal.mx`],
+        ],
+      );
     const service = fakeXmlService(() => {
       throw new Error('sin conexión');
     });

@@ -7,11 +7,12 @@ import { decodeBytes, replyCharsetOf } from '@/platform/text_decoding';
 import { maxReplyBytes, send, type TransportResponse } from '@/platform/transport';
 import { VNParser } from '../model/parser/vn_parser';
 import { withDeadline } from './deadline';
+import { envelopeBody, largeMark, sliceChars, withLargeValues } from './envelope_body';
+import { EnvelopeHead, line } from './envelope_head';
 import { fetchRowsReply } from './large_reply/fetch_reply';
 import { replyBodyDocument } from './large_reply/read_reply';
 import { HttpStatusError } from './request_failure';
-import { headerPassword } from './request_password';
-import { headerElements, Webservice } from './webservice';
+import { Webservice } from './webservice';
 import { escapeRowValue, escapeXml } from './xml_text';
 
 export enum TableType {
@@ -26,69 +27,6 @@ export function envelopeLogForm(content: string): string {
   return redactBounded(content);
 }
 
-/** An envelope larger than this (a photo's upload) is encoded a slice per task. */
-const sliceChars = 512 * 1024;
-
-/**
- * Where a row value longer than a slice stands in the envelope until it is
- * sent: U+0000 is in no envelope otherwise, since every value drops it.
- */
-const largeMark = '\u0000';
-
-const lineBreakRef = '&#13;&#10;';
-
-const isHigh = (c: number) => c >= 0xd800 && c <= 0xdbff;
-const isLow = (c: number) => c >= 0xdc00 && c <= 0xdfff;
-
-/** The end of the slice from `from`: never inside a surrogate pair, nor inside a line-break reference. */
-function sliceEnd(text: string, from: number): number {
-  let end = Math.min(text.length, from + sliceChars);
-  if (end >= text.length) return text.length;
-  const ref = text.indexOf(lineBreakRef, Math.max(from + 1, end - lineBreakRef.length + 1));
-  if (ref >= 0 && ref < end) end = ref;
-  if (isHigh(text.charCodeAt(end - 1)) && isLow(text.charCodeAt(end))) end++;
-  return end;
-}
-
-/** The text as Blobs of a slice each, escaped slice by slice, a task each. */
-async function pushSlices(parts: Blob[], text: string, escaped: (t: string) => string): Promise<void> {
-  for (let i = 0; i < text.length; ) {
-    const end = sliceEnd(text, i);
-    parts.push(new Blob([escaped(text.slice(i, end))]));
-    i = end;
-    await new Promise((r) => setTimeout(r, 0));
-  }
-}
-
-const asIs = (t: string) => t;
-
-/** The envelope's text with each large value in its mark's place, escaped. */
-function withLargeValues(built: string, large: readonly string[]): string {
-  if (!large.length) return built;
-  const pieces = built.split(largeMark);
-  return pieces.map((p, k) => (k < pieces.length - 1 ? p + escapeRowValue(large[k] ?? '') : p)).join('');
-}
-
-/**
- * The envelope as UTF-8: bytes when small; when large, a Blob made a slice at
- * a time with a yield between slices, so a photo's megabytes never hold the
- * page in one task (and fetch sends a Blob without copying it). A large value
- * is escaped here, a slice per task, rather than when it was set.
- */
-async function envelopeBody(
-  built: string,
-  large: readonly string[],
-): Promise<{ body: Uint8Array } | { blob: Blob }> {
-  if (!large.length && built.length <= sliceChars) return { body: new TextEncoder().encode(built) };
-  const parts: Blob[] = [];
-  const pieces = large.length ? built.split(largeMark) : [built];
-  for (let k = 0; k < pieces.length; k++) {
-    await pushSlices(parts, pieces[k], asIs);
-    if (k < pieces.length - 1) await pushSlices(parts, large[k] ?? '', escapeRowValue);
-  }
-  return { blob: new Blob(parts, { type: 'text/xml; charset=utf-8' }) };
-}
-
 /** A plain XML name (ASCII letters, digits, "_", "-" and ".", not starting with a digit, "-" or "."): what table and field names are. */
 const plainName = /^[A-Za-z_][A-Za-z0-9_.-]*$/;
 
@@ -98,10 +36,6 @@ export class EnvelopeNameError extends Error {
     super(`Nombre no válido en la solicitud: ${JSON.stringify(name.slice(0, 60))}`);
     this.name = 'EnvelopeNameError';
   }
-}
-
-function line(indent: number, text: string): string {
-  return `${' '.repeat(indent)}${text}\n`;
 }
 
 /** Seconds before a post is given up (setting XML_TIMEOUT_SECONDS, 1 to 600; 60 outside that or unset). */
@@ -188,38 +122,20 @@ export class Network<T = Document> {
     return 'x';
   }
 
-  /** The header session the envelope carries (see `Webservice.headerSession`). */
-  private session = 0;
-  /** Built while the header was being filled: its header is written again once the fill is done. */
-  private readonly builtEarly = Webservice.isFillingHeader();
-  private headLength = 0;
+  /** The header, with the session values of the moment the request was built. */
+  private readonly head = new EnvelopeHead(this.idInterface);
 
   constructor() {
     // Header values are copied now: a request built before a login keeps the values of that moment.
     this.origen = Webservice.header.Origen;
-    this.built = this.head();
-  }
-
-  private head(): string {
-    const h = { ...Webservice.header };
-    this.session = Webservice.headerSession;
-    const password = headerPassword(this.idInterface, h);
-    let c = '\n<service>\n';
-    c += line(2, `<IdInterface>${escapeXml(this.idInterface)}</IdInterface>`);
-    for (const [name, value] of headerElements(h))
-      if (value) c += line(2, `<${name}>${escapeXml(value)}</${name}>`);
-    c += line(2, `<Password>${password}</Password>`);
-    c += line(2, '<tables>');
-    this.headLength = c.length;
-    return c;
+    this.built = this.head.text;
   }
 
   /** A request built before the start had read the session goes out with the session's header. */
   private async headerFilled(): Promise<void> {
-    if (!this.builtEarly) return;
-    await Webservice.headerReady();
-    const tables = this.built.slice(this.headLength);
-    this.built = this.head() + tables;
+    const length = this.head.text.length;
+    if (!(await this.head.filled())) return;
+    this.built = this.head.text + this.built.slice(length);
   }
 
   private closing(): string {
@@ -340,7 +256,7 @@ export class Network<T = Document> {
       debugPrint(e.message);
       throw e;
     }
-    this.parser.sentSession = this.session;
+    this.parser.sentSession = this.head.session;
     this.closeTable();
     this.built += `${line(2, '</tables>')}</service>`;
     this.logEnvelope();

@@ -9,6 +9,9 @@ export const serviceVersion = '30';
 /** The fills of the header under way; null when none is. */
 let filling: Promise<void> | null = null;
 let lastSession = 0;
+/** Header sessions filled before the host's store gave the licence: the server refuses what they ask. */
+const withoutLicence = new Set<number>();
+const licenceListeners = new Set<() => void>();
 
 export interface EnvelopeHeader {
   RegistryId: string;
@@ -122,12 +125,18 @@ export const Webservice = {
       .catch((e: unknown) => debugPrint('setWebServicesSettings ', e));
   },
 
-  /** Replaces the five session-derived header values (absent values as ""). */
+  /**
+   * Replaces the five session-derived header values (absent values as "").
+   * `licenceLate`: the session's licence is still on its way from the host's
+   * store; what is asked meanwhile speaks for no session (see `isCurrentSession`).
+   */
   setSessionHeader(
     v: Partial<Pick<EnvelopeHeader, 'IdMarca' | 'IdDistribuidor' | 'eMail' | 'PoolName' | 'Licencia'>>,
+    { licenceLate = false } = {},
   ): void {
     const holds = [v.IdMarca, v.IdDistribuidor, v.eMail, v.PoolName, v.Licencia].some(Boolean);
     Webservice.headerSession = holds ? ++lastSession : 0;
+    if (holds && licenceLate) withoutLicence.add(Webservice.headerSession);
     Webservice.header.IdMarca = v.IdMarca ?? '';
     Webservice.header.IdDistribuidor = v.IdDistribuidor ?? '';
     Webservice.header.eMail = v.eMail ?? '';
@@ -174,7 +183,18 @@ export const Webservice = {
    * holds now (null: a reply no client sent, nothing to tell).
    */
   isCurrentSession(sent: number | null): boolean {
-    return sent === null || (sent !== 0 && sent === Webservice.headerSession);
+    return sent === null || (sent !== 0 && sent === Webservice.headerSession && !withoutLicence.has(sent));
+  },
+
+  /** The licence a start went on without has come: its header is whole, and `onLicenceLanded` hears it. */
+  licenceLanded(): void {
+    for (const listener of [...licenceListeners]) listener();
+  },
+
+  /** Runs `listener` each time a late licence completes the header; gives the unsubscribe. */
+  onLicenceLanded(listener: () => void): () => void {
+    licenceListeners.add(listener);
+    return () => licenceListeners.delete(listener);
   },
 
   /** Counts the sessions ended, so a late reply of an ended session is not stored. */
