@@ -157,6 +157,24 @@ describe('the complaints list and dashboard over the stored tickets', () => {
     expect(onTicket(id, later).map((c) => c.TiempoEspera)).toEqual(['1 días 3 horas', '1 días 3 horas']);
   });
 
+  it("a raise cut between its two writes leaves no empty ticket: the user's next raise takes its number", () => {
+    const ticketOnly = (IdUsuario: string, Nombre: string) =>
+      call(LevantarTicket, 'LevantarTicket', { Nombre, Paterno: 'Núñez', IdOrigen: '1', IdUsuario }).rows?.[0]
+        ?.IdTicket ?? '';
+    // The ticket's write, then nothing: the app was closed before its complaints.
+    const cut = ticketOnly('1004', 'Rosa');
+    // Meanwhile another user's raise has its own number.
+    const other = ticketOnly('1041', 'Luis');
+    expect(other).not.toBe(cut);
+    const id = raise();
+    expect(id).toBe(cut);
+    expect(list({ NoTicket: id }).map((r) => [r.Descripcion, r.Prospecto])).toEqual([
+      ['Faro roto', 'Rosa Núñez'],
+      ['Entrega tardía', 'Rosa Núñez'],
+    ]);
+    expect(raise()).toBe(String(Number(other) + 1));
+  });
+
   it('a raised ticket belongs to the prospect of its phone unless that one has a ticket already', () => {
     const customer = (phone: string) => {
       const id = call(LevantarTicket, 'LevantarTicket', { Nombre: 'X', Paterno: 'Y', Telefono1: phone })
