@@ -34,6 +34,8 @@ test('the list: prospect card, requests, filter, print, send and cancel reload w
   await expect(page.getByText('Correo personal', { exact: true }).filter({ visible: true })).toBeVisible();
   await expect(action(page, 'PC-2026-007', 'Cancelar')).toHaveAttribute('aria-disabled', 'true');
   await page.screenshot({ path: testInfo.outputPath('request_list.png') });
+  await card(page, 'PC-2026-007').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: testInfo.outputPath('request_closed.png') });
 
   // A closed request only moves the selection; "Ver" prints whatever the status.
   await action(page, 'PC-2026-007', 'Enviar').click({ force: true });

@@ -80,7 +80,9 @@ test('by vehicle, version and mileage, with the fallbacks and the prospects', as
   await expect(carousel(page)).toHaveCount(0);
 });
 
-test('a failed query says so and asks again', async ({ page }) => {
+test('a failed query says so and asks again; a car without stock is said by the snack bar alone', async ({
+  page,
+}) => {
   await openQuery(page);
   // Used cars pick the model year first.
   await choose(page, /^Modelo/, '2024');
@@ -90,4 +92,12 @@ test('a failed query says so and asks again', async ({ page }) => {
   await expect(page.getByRole('alert')).toContainText('conexión');
   await page.getByRole('button', { name: 'Reintentar' }).click();
   await expect(carousel(page).getByRole('listitem')).toHaveCount(2);
+
+  // A car without stock: the snack bar says so, once, and the page below the picker empties.
+  await choose(page, /^Auto Aria/, 'Brisa');
+  const none = page.getByText('No se encontraron resultados.');
+  await expect(none.first()).toBeVisible();
+  expect(await none.count()).toBe(1);
+  await expect(carousel(page)).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('stock_query_none.png') });
 });

@@ -58,7 +58,7 @@ test('three pages, search and clear; "Continuar" fulfils the task, a failed writ
   expect(cumplir.map((c) => c.rows[0])).toEqual([{ Activo: '1', IdTarea: '25', IdSeguimiento: '9001' }]);
 });
 
-test('the waiting list: incomplete asks, a refused write keeps the dialog, a saved one closes the page', async ({
+test('the waiting list: incomplete asks, a refused write keeps the dialog, a saved one closes the page and ticks its objective', async ({
   page,
   sandbox,
 }, testInfo) => {
@@ -89,6 +89,11 @@ test('the waiting list: incomplete asks, a refused write keeps the dialog, a sav
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: 'Guardar' }).click();
   await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+  // The request names its task: the server fulfils it, so the console ticks it.
+  await expect(
+    page.getByRole('button', { name: 'Lista de espera', exact: true }).getByLabel('Cumplido'),
+  ).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('lista_espera_cumplida.png') });
   const w = await sandbox.writes('GuardaListaEspera');
   expect(w).toHaveLength(2);
   const row = w[1].rows[0];

@@ -2,7 +2,7 @@
 // one accepts; accepted ones belong to him. Accepts and rejects write here.
 import type Database from 'better-sqlite3';
 import type { XmlRow } from '../types';
-import { stampSeconds } from './dates';
+import { stamp, stampSeconds } from './dates';
 import { reassignProspect } from './prospects';
 
 export const auctionsSchema = `
@@ -279,8 +279,18 @@ function taken(
   now: Date,
 ): boolean {
   const done = db.prepare(sql).run(idUsuario, now.toISOString(), idProspecto).changes > 0;
-  if (done) reassignProspect(db, idProspecto, idUsuario);
-  return done;
+  if (!done) return false;
+  reassignProspect(db, idProspecto, idUsuario);
+  // The auction's times run from the reading's now, so its prospect's registration cannot be
+  // seeded: taken, the prospect is dated when its auction started, the moment its lead came in.
+  const a = db.prepare('SELECT inicio_min FROM auctions WHERE id_prospecto = ?').get(idProspecto) as {
+    inicio_min: number;
+  };
+  db.prepare('UPDATE prospects SET registered = ? WHERE id = ?').run(
+    stamp(new Date(now.getTime() + a.inicio_min * 60_000)),
+    idProspecto,
+  );
+  return true;
 }
 
 /** false: the prospect is no longer offered. */

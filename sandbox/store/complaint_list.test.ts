@@ -26,10 +26,10 @@ beforeEach(() => {
 type Row = Record<string, string>;
 
 /** One fixture's reply to a one-row request: its status and rows as texts. */
-function call(f: XmlFixture, name: string, row: Row): { state?: string; rows?: Row[] } {
+function call(f: XmlFixture, name: string, row: Row, at = now): { state?: string; rows?: Row[] } {
   const reply = f.handle?.({ name, kind: 'row', filters: {}, filterList: [], rows: [row] }, {
     db,
-    now,
+    now: at,
   } as unknown as XmlContext);
   const one = (Array.isArray(reply) ? reply[0] : reply) as XmlTableReply;
   return one as { state?: string; rows?: Row[] };
@@ -142,6 +142,37 @@ describe('the complaints list and dashboard over the stored tickets', () => {
       IdUsuario: '1004',
     });
     expect(ticket.rows?.[0]?.Status).toBe('3');
+  });
+
+  it('a complaint waits from its registration: on the ticket and in the list, for a seeded and a raised one', () => {
+    const onTicket = (idTicket: string, at: Date) =>
+      call(GetInfoQuejas, 'GetInfoQuejas', { IdTicket: idTicket, IdUsuario: '1004' }, at).rows ?? [];
+    // 95031, "Hace 3 días".
+    const [seeded] = onTicket('70003', now);
+    expect([seeded.RegistroAmigable, seeded.TiempoEspera]).toEqual(['Hace 3 días', '3 días 0 horas']);
+    expect(list({ NoTicket: '70003', MostrarQuejas: '1' })[0].TiempoEspera).toBe('3 días 0 horas');
+    // Raised at ten, read at a quarter past one the next day.
+    const id = raise();
+    const later = new Date(now.getTime() + 27.25 * 3_600_000);
+    expect(onTicket(id, later).map((c) => c.TiempoEspera)).toEqual(['1 días 3 horas', '1 días 3 horas']);
+  });
+
+  it("a raise cut between its two writes leaves no empty ticket: the user's next raise takes its number", () => {
+    const ticketOnly = (IdUsuario: string, Nombre: string) =>
+      call(LevantarTicket, 'LevantarTicket', { Nombre, Paterno: 'Núñez', IdOrigen: '1', IdUsuario }).rows?.[0]
+        ?.IdTicket ?? '';
+    // The ticket's write, then nothing: the app was closed before its complaints.
+    const cut = ticketOnly('1004', 'Rosa');
+    // Meanwhile another user's raise has its own number.
+    const other = ticketOnly('1041', 'Luis');
+    expect(other).not.toBe(cut);
+    const id = raise();
+    expect(id).toBe(cut);
+    expect(list({ NoTicket: id }).map((r) => [r.Descripcion, r.Prospecto])).toEqual([
+      ['Faro roto', 'Rosa Núñez'],
+      ['Entrega tardía', 'Rosa Núñez'],
+    ]);
+    expect(raise()).toBe(String(Number(other) + 1));
   });
 
   it('a raised ticket belongs to the prospect of its phone unless that one has a ticket already', () => {

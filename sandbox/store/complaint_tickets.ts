@@ -5,6 +5,7 @@
 // complaint shows in each at the next read. Seeded with the cases the page
 // must handle and the list's tickets of the last 45 days.
 import type Database from 'better-sqlite3';
+import { complaintWait } from './complaint_wait';
 import {
   complaintAreas,
   complaintDealers,
@@ -194,7 +195,6 @@ export function insertComplaint(db: Database.Database, idQueja: string, idTicket
     JSON.stringify({
       Status: '1',
       Color: '#F9A825',
-      TiempoEspera: '0 días 1 horas',
       ExisteRefacciones: '0',
       ...full,
       IdQueja: idQueja,
@@ -736,7 +736,7 @@ export function storedTickets(db: Database.Database, now: Date, idUsuario: strin
       origin: complaintOrigins[Number(t.IdOrigen) - 1] ?? '',
       executive,
       responsible,
-      wait: c.TiempoEspera ?? '',
+      wait: complaintWait(c, now),
       color: c.Color ?? '',
       description: c.Descripcion ?? '',
       lastComment: last?.Comentario ?? '',

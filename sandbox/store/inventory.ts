@@ -27,10 +27,11 @@ export const inventoryDealers = [
 ] as const;
 
 const versions = ['LT Automático', 'LS Manual', 'Premier', 'Advance'];
+const soldStatus = '7';
 const statuses = [
   { Status: '1', TituloStatus: 'Disponible', ColorStatus: '#61CE70' },
   { Status: '3', TituloStatus: 'Apartado', ColorStatus: 'F1C40E' },
-  { Status: '7', TituloStatus: 'Vendido', ColorStatus: '#092C81' },
+  { Status: soldStatus, TituloStatus: 'Vendido', ColorStatus: '#092C81' },
 ];
 const acciones = ['', '0', '1', '2', '3'];
 
@@ -185,6 +186,8 @@ export function inventorySelection(db: Database.Database, q: Record<string, stri
       if (q.Apartados === '1' && car._apartado !== '1') return false;
       if (q.Assurant && car.Autorizado !== q.Assurant) return false;
       if (q.StatusVelmor && car.Status !== q.StatusVelmor) return false;
+      // "¿Mostrar autos vendidos?" off; a list read without the filters applied sends no choice.
+      if (q.AutosVendidos === '0' && car.Status === soldStatus) return false;
       if (q.NumVin && !car.Vin.toUpperCase().includes(q.NumVin.toUpperCase())) return false;
       if (q.MarcaF && car.Marca.toUpperCase() !== q.MarcaF.toUpperCase()) return false;
       if (q.AutoF && car.Auto.toUpperCase() !== q.AutoF.toUpperCase()) return false;

@@ -66,3 +66,17 @@ describe('interested prospects of a car', () => {
     expect(tab(id)).toEqual({ listed, total: says });
   });
 });
+
+// "¿Mostrar autos vendidos?": off leaves the sold cars out, on lists them with the rest.
+describe('sold cars', () => {
+  const db = worldDb();
+  const sold = (q: Record<string, string>) =>
+    inventorySelection(db, q).filter((c) => c.TituloStatus === 'Vendido').length;
+
+  it('are left out with "AutosVendidos" "0" and listed with "1"', () => {
+    const on = inventorySelection(db, { AutosVendidos: '1' }).length;
+    expect(sold({ AutosVendidos: '1' })).toBeGreaterThan(0);
+    expect(sold({ AutosVendidos: '0' })).toBe(0);
+    expect(inventorySelection(db, { AutosVendidos: '0' }).length).toBe(on - sold({ AutosVendidos: '1' }));
+  });
+});

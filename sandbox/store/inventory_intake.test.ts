@@ -75,15 +75,16 @@ describe('a car taken in', () => {
   });
 });
 
+const save = (row: Record<string, string>) =>
+  saveCar.handle?.(
+    { name: 'GuardarInventario', rows: [row] } as unknown as XmlTableRequest,
+    {
+      db,
+      now: new Date('2026-12-16T10:00:00-06:00'),
+    } as XmlContext,
+  );
+
 describe("a never-published car's save", () => {
-  const save = (row: Record<string, string>) =>
-    saveCar.handle?.(
-      { name: 'GuardarInventario', rows: [row] } as unknown as XmlTableRequest,
-      {
-        db,
-        now: new Date('2026-12-16T10:00:00-06:00'),
-      } as XmlContext,
-    );
   const catalogue = (id: string) => {
     const c = carRow(db, id);
     return [c?.IdMarca, c?.IdAuto, c?.Modelo, c?.Prod, c?.Version];
@@ -135,6 +136,21 @@ describe('prices of the stock', () => {
     const history = priceHistory(db, priceCars.conPrecios);
     expect(history).toHaveLength(13);
     expect(history[0]).toMatchObject({ PrecioAnterior: '245000', PrecioModificado: '240000' });
+  });
+
+  it('a prices save through the service lists the publication price it changed, with the price it had', () => {
+    const car = inventoryId(1);
+    const before = carRow(db, car)?.PrecioPublicacion ?? '';
+    save({
+      IdInventario: car,
+      PrecioPublicacion: '255000',
+      PrecioVelmor: '250000',
+      ObservacionesPublicacion: '',
+    });
+    expect(priceHistory(db, car).map((r) => [r.TipoPrecio, r.PrecioAnterior, r.PrecioModificado])).toEqual([
+      ['Precio Velmor', '0', '250000'],
+      ['Precio Publicación', before, '255000'],
+    ]);
   });
 });
 

@@ -64,6 +64,8 @@ describe('lead assignment in the store', () => {
     expect(getProspect(db, '62103')).toMatchObject({ names: 'Rodrigo Salas Pineda', user_id: '' });
     expect(takeAuction(db, '62103', '1007', now)).toBe(true);
     expect(getProspect(db, '62103')?.user_id).toBe('1007');
+    // Its lead came in when its auction started, an hour before the accept.
+    expect(getProspect(db, '62103')?.registered).toBe('2026-12-17 11:00');
     expect(storedLeadAssignment(db, '62103').IdPropietario).toBe('1007');
     expect(assignedAuctions(db, '1007', now)).toEqual([
       expect.objectContaining({

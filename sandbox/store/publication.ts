@@ -265,6 +265,15 @@ const historyKinds: [string, string, string][] = [
 ];
 
 /**
+ * The car's prices by lower-cased field, as the prices page read them: taken before the save
+ * changes the stock row, whose publication price a car never saved on that page reads.
+ */
+export function pricesBefore(db: Database.Database, car: string): Map<string, string> {
+  const saved = savedPriceRows(db, car);
+  return new Map((saved.length ? saved : stockPrices(db, car)).map((r) => [r.campo.toLowerCase(), r.valor]));
+}
+
+/**
  * A prices save ("GuardarInventario" with observations): every written value
  * replaces its row, and a changed price joins the car's price history.
  */
@@ -274,13 +283,8 @@ export function savePrices(
   q: Row,
   at: Date = new Date(),
   editor = '',
+  before: ReadonlyMap<string, string> = pricesBefore(db, car),
 ): void {
-  const before = new Map(
-    (savedPriceRows(db, car).length ? savedPriceRows(db, car) : stockPrices(db, car)).map((r) => [
-      r.campo.toLowerCase(),
-      r.valor,
-    ]),
-  );
   const plain = (v: string | undefined) => (v ?? '').replaceAll(',', '').trim();
   const change = db.prepare('INSERT INTO publication_price_changes VALUES (?, ?, ?, ?, ?, ?, ?)');
   for (const [field, id, tipo] of historyKinds) {

@@ -1,4 +1,5 @@
-import { beforeEach, expect, it } from 'vitest';
+import { beforeEach, expect, it, vi } from 'vitest';
+import { Common } from '@/core/common/common';
 import { type FixtureTable, replyDoc, replyXml } from '@/core/model/parser/reply_fixture';
 import { fakeXmlService, freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
@@ -63,7 +64,7 @@ it('the embedded query sends the car without its version and keeps the prospects
   expect(fields).toEqual(['Modelo', 'IdMarca', 'IdAuto', 'IdUsuario']);
 });
 
-it('a version and a mileage without stock, after a vehicle without stock, say so on the page, not a blank one', async () => {
+it('a level without stock is said once, by the snack bar; a query that finds cars says nothing', async () => {
   let stock: FixtureTable['rows'] = [];
   fakeXmlService(() =>
     replyXml([
@@ -71,20 +72,21 @@ it('a version and a mileage without stock, after a vehicle without stock, say so
       { name: 'InventarioInteresadosProspectos', rows: [] },
     ]),
   );
+  const snack = vi.spyOn(Common, 'showSnackBar').mockImplementation(() => {});
   const c = new ConsultaInventario();
-  const seen: boolean[] = [];
   for (const [nivel, km] of [
     ['1', ''],
     ['2', ''],
     ['3', '6'],
   ] as const) {
+    snack.mockClear();
     await c.getInventarioAuto(nivel, km);
-    seen.push(c.sinResultados && c.autosMostrados.length === 0);
+    expect(snack.mock.calls).toEqual([['No se encontraron resultados.']]);
+    expect(c.autosMostrados).toEqual([]);
   }
-  expect(seen).toEqual([true, true, true]);
   stock = [car];
+  snack.mockClear();
   await c.getInventarioAuto('1');
-  expect([c.sinResultados, c.autosMostrados.length]).toEqual([false, 1]);
-  c.cleanInfo();
-  expect(c.sinResultados).toBe(false);
+  expect([snack.mock.calls.length, c.autosMostrados.length]).toEqual([0, 1]);
+  snack.mockRestore();
 });

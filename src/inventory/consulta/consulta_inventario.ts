@@ -45,8 +45,6 @@ export class ConsultaInventario extends VNGetXController {
   prospectosNivel3: ProspectInventoryCar[] = [];
   /** Why the last step-by-step read failed ("" none); the page offers it again. */
   error = '';
-  /** The last query found no car at its level nor at the ones before it: the page says so. */
-  sinResultados = false;
   private ultimaConsulta: [Nivel, string] | null = null;
 
   constructor(init: ConsultaInventarioInit = {}) {
@@ -120,7 +118,6 @@ export class ConsultaInventario extends VNGetXController {
     this.mostrarProspectos = false;
     this.nivel = nivel;
     this.error = '';
-    this.sinResultados = false;
     if (nivel !== '3') {
       this.cleankm();
       if (nivel === '2') this.kilometrajes = mileageOptions();
@@ -162,7 +159,6 @@ export class ConsultaInventario extends VNGetXController {
           this.autosMostrados = this.autosNivel2;
           this.nivelMostrado = '2';
         }
-        this.sinResultados = this.autosMostrados.length === 0;
         Common.showSnackBar(noResultsText);
       }
     }
@@ -208,7 +204,6 @@ export class ConsultaInventario extends VNGetXController {
     this.autosMostrados = [];
     this.nivel = '';
     this.error = '';
-    this.sinResultados = false;
     this.cleankm();
     this.update(['info']);
   }

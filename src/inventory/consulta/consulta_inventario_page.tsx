@@ -14,7 +14,7 @@ import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
-import { ConsultaInventario, type Nivel, noResultsText } from './consulta_inventario';
+import { ConsultaInventario, type Nivel } from './consulta_inventario';
 
 const levelColour: Record<string, string> = { '1': '#092C81', '2': '#2E9E48', '3': '#E67E22' };
 
@@ -169,11 +169,6 @@ export default function ConsultaInventarioPage() {
             <Typography sx={{ fontSize: 14 }}>{c.error}</Typography>
             <Button onClick={() => c.retry()}>Reintentar</Button>
           </Box>
-        )}
-        {c.sinResultados && (
-          <Typography role="status" sx={{ fontSize: 16, textAlign: 'center', p: 2, color: 'text.secondary' }}>
-            {noResultsText}
-          </Typography>
         )}
         {shown && (
           <>

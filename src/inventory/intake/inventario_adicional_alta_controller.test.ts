@@ -91,7 +91,7 @@ async function run(o: ObjetoInventario, extra: Record<string, unknown> = {}) {
 }
 
 describe('first save of a new car', () => {
-  it('writes the car in the server order; publication currency as sale currency; no type as "0"', async () => {
+  it('writes the car in the server order; one currency code, the publication\'s as sale currency; no type as "0"', async () => {
     const o = car();
     o.publicaciones = [choice('MX00000133', false)];
     await run(o);
@@ -131,7 +131,10 @@ describe('first save of a new car', () => {
     expect(f).toMatchObject({
       Kilometraje: '45000',
       PrecioPublicacion: '250000',
-      IdMonedaVenta: 'MX',
+      // The blank record's currency is a currency code, the same in every field.
+      IdMonedaCompra: 'MXN',
+      IdMonedaPublicacion: 'MXN',
+      IdMonedaVenta: 'MXN',
       IdTipo: '0',
       SePublica: '1',
       fechaIngreso: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),

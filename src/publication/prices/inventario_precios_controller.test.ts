@@ -75,12 +75,12 @@ describe('saved prices and currencies', () => {
     expect([c.monedaCompraElegida, c.monedaVentaElegida]).toEqual([true, true]);
   });
 
-  it('a new car marks MXN while its currency id stays the blank "MX"', () => {
+  it('a new car marks MXN, the very code its blank record holds', () => {
     const { c } = controller();
     const list = monedas();
     c._processCurrencies(list, c.nuevoInventario.idMonedaPublicacion);
     expect(list.map((m) => m.activo)).toEqual([true, false]);
-    expect(c.nuevoInventario.idMonedaPublicacion).toBe('MX');
+    expect(c.nuevoInventario.idMonedaPublicacion).toBe('MXN');
   });
 });
 
@@ -306,7 +306,14 @@ describe('saving a car in stock', () => {
       'Gastosadicionales',
     ]);
     // Written as character references, the line break reaches the server as CR LF.
-    expect(Object.fromEntries(fields).ObservacionesPublicacion).toBe('línea 1\r\nlínea 2');
+    const sent = Object.fromEntries(fields);
+    expect(sent.ObservacionesPublicacion).toBe('línea 1\r\nlínea 2');
+    // Prices left on their default currency: one code, the one the lists mark.
+    expect([sent.IdMonedaCompra, sent.IdMonedaPublicacion, sent.IdMonedaVenta]).toEqual([
+      'MXN',
+      'MXN',
+      'MXN',
+    ]);
     expect(stop).toHaveBeenCalled();
     const [route, args] = push.mock.calls[0] as [string, Record<string, unknown>];
     expect(route).toBe('/inventario-republicacion');

@@ -39,10 +39,12 @@ export class ObjetoInventario {
   idTapizado = '';
   idCilindraje = '';
   observacionesPublicacion = '';
-  idMonedaCompra = 'MX';
-  idMonedaPublicacion = 'MX';
-  idMonedaVenta = 'MX';
-  idMonedaPromedio = 'MX';
+  // A currency code as the server's options carry it ("MX" is the country, not a currency):
+  // a price left on its default goes out with the code the lists show chosen.
+  idMonedaCompra = 'MXN';
+  idMonedaPublicacion = 'MXN';
+  idMonedaVenta = 'MXN';
+  idMonedaPromedio = 'MXN';
   /** "yyyy-MM-dd". */
   fechaIngreso = '';
   publicacionesCargadas: boolean | null = false;
