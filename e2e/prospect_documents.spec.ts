@@ -184,3 +184,28 @@ test('a document upload without connection keeps the file for "Reintentar"', asy
   await expect(page.getByRole('button', { name: 'Archivo acta.pdf' })).toBeVisible();
   expect(await sandbox.writes('DeleteInsertDocumento')).toHaveLength(1);
 });
+
+test('a document stored by the server whose answer was lost is not offered again', async ({
+  page,
+  sandbox,
+}) => {
+  await fromQuickAction(page, sandbox);
+  let lost = false;
+  await page.route('**/duvodo/write.xml', async (r) => {
+    if (lost || !r.request().postData()?.includes('DeleteInsertDocumento')) return r.fallback();
+    lost = true;
+    // The server stores the file; its answer never reaches the page.
+    await r.fetch();
+    return r.abort('connectionreset');
+  });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Archivos' }).click();
+  await (await chooser).setFiles({ name: 'acta.pdf', mimeType: 'application/pdf', buffer: pdfOfSize(2048) });
+  await expect(page.getByRole('button', { name: 'Archivo acta.pdf' })).toBeVisible();
+  await expect(page.getByText('Subiendo archivo..')).toBeHidden();
+  await expect(page.getByText('No se pudo subir el archivo. Intenta de nuevo.')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Reintentar' })).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('documento_answer_lost.png') });
+  expect(await sandbox.writes('DeleteInsertDocumento')).toHaveLength(1);
+  await expect(page.getByRole('button', { name: 'Archivo acta.pdf' })).toHaveCount(1);
+});

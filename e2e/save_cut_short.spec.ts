@@ -31,6 +31,22 @@ async function holdAfterFirstWrite(page: Page): Promise<{ second: Promise<void>;
   return { second, cut };
 }
 
+/** The check list of the first pending valuation, at a fixed hour, with no request recorded yet. */
+async function openCheckList(page: Page, sandbox: SandboxApi) {
+  await fixClock(page, mexicoAt('12:00'));
+  await openShell(page, 'menu', { IdPerfil: '3' });
+  await openPendingCheckList(page);
+  await sandbox.clearRequests();
+}
+
+/** The app opened again on the same check list: its notice of a cut-short save. */
+async function reopenCheckList(again: Page) {
+  await fixClock(again, mexicoAt('12:00'));
+  await again.goto('/shell.html?tab=menu');
+  await openPendingCheckList(again, { untilReady: false });
+  return again.getByRole('dialog').filter({ hasText: 'GUARDADO INCOMPLETO' });
+}
+
 const counts = async (sandbox: SandboxApi) => {
   const out: Record<string, number> = {};
   for (const w of await sandbox.writes()) out[w.name] = (out[w.name] ?? 0) + 1;
@@ -44,10 +60,7 @@ test('check list "Guardar" cut short after its first write: on reopening, the no
 }) => {
   // Two page loads around a save, each through a written session and the check list.
   test.slow();
-  await fixClock(page, mexicoAt('12:00'));
-  await openShell(page, 'menu', { IdPerfil: '3' });
-  await openPendingCheckList(page);
-  await sandbox.clearRequests();
+  await openCheckList(page, sandbox);
   const { cut } = await holdAfterFirstWrite(page);
   await page.getByRole('button', { name: 'Acciones del check list' }).click();
   await page.getByRole('menuitem', { name: 'Guardar', exact: true }).click();
@@ -57,15 +70,11 @@ test('check list "Guardar" cut short after its first write: on reopening, the no
   expect(written).not.toContain('AgregarDetalleCheckListLegal');
 
   const again = await context.newPage();
-  await fixClock(again, mexicoAt('12:00'));
-  await again.goto('/shell.html?tab=menu');
-  await openPendingCheckList(again, { untilReady: false });
-  const notice = again.getByRole('dialog').filter({ hasText: 'GUARDADO INCOMPLETO' });
+  const notice = await reopenCheckList(again);
   await expect(notice).toContainText('El último guardado de esta valuación no terminó.');
   // The notice names what it will send.
-  await expect(notice).toContainText(
-    /Falta enviar .*la revisión legal con la propuesta\. ¿Deseas enviarlo\?/,
-  );
+  // The legal write never left; a write that left and went unanswered is named apart.
+  await expect(notice).toContainText(/Falta enviar .*la revisión legal con la propuesta\./);
   await again.screenshot({ path: test.info().outputPath('check_list_cut_short.png') });
   await notice.getByRole('button', { name: 'Aceptar' }).click();
   await expect(again.getByText('Se enviaron los datos que faltaban del último guardado.')).toBeVisible();
@@ -101,9 +110,11 @@ test('valuation "Guardar" cut short after its first write: on reopening, the not
   await deliverValuation(again, '7101');
   const notice = again.getByRole('dialog').filter({ hasText: 'GUARDADO INCOMPLETO' });
   await expect(notice).toContainText('El último guardado de esta valuación no terminó.');
+  // The type is named among the missing writes, or apart when the page closed as it left.
   await expect(notice).toContainText(
-    'Falta enviar el tipo de valuación, los adicionales y la revisión legal con la propuesta.',
+    /Falta enviar (el tipo de valuación, )?los adicionales y la revisión legal con la propuesta\./,
   );
+  await expect(notice).toContainText('el tipo de valuación');
   await again.screenshot({ path: test.info().outputPath('valuation_cut_short.png') });
   await notice.getByRole('button', { name: 'Aceptar' }).click();
   await expect(again.getByText('Se enviaron los datos que faltaban del último guardado.')).toBeVisible();
@@ -115,4 +126,35 @@ test('valuation "Guardar" cut short after its first write: on reopening, the not
     AgregarDetalleCheckListLegal: 1,
   });
   expect(after.ValuacionE).toBeGreaterThanOrEqual(1);
+});
+
+test('check list "Guardar" killed once the server applied its legal write: the notice says it may have arrived', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  test.slow();
+  await openCheckList(page, sandbox);
+  // The legal write reaches the server; its reply is lost on the way back.
+  await page.route('**/duvodo/write.xml', async (route) => {
+    if (!route.request().postData()?.includes('<name>AgregarDetalleCheckListLegal</name>'))
+      return route.fallback();
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  await page.getByRole('button', { name: 'Acciones del check list' }).click();
+  await page.getByRole('menuitem', { name: 'Guardar', exact: true }).click();
+  await expect.poll(async () => (await counts(sandbox)).AgregarDetalleCheckListLegal ?? 0).toBe(1);
+  await page.close();
+
+  const again = await context.newPage();
+  const notice = await reopenCheckList(again);
+  await expect(notice).toContainText(
+    'Se envió la revisión legal con la propuesta sin que llegara la respuesta: puede que ya haya llegado al servidor.',
+  );
+  await expect(notice).not.toContainText('Falta enviar');
+  await again.screenshot({ path: test.info().outputPath('check_list_sent_unanswered.png') });
+  // "Cancelar" forgets it: the server's copy stays the only one.
+  await notice.getByRole('button', { name: 'Cancelar' }).click();
+  expect((await counts(sandbox)).AgregarDetalleCheckListLegal).toBe(1);
 });

@@ -87,6 +87,7 @@ export abstract class ValuacionSaves extends ValuacionCarData {
       );
     }
     for (const w of built) {
+      if (note) await pendingSaves.sending(note, [w.label]);
       if (!(await this.send(w.n)).ok) return this.failSave();
       await pendingSaves.answered(note, w.label);
       if (w.pause) await wait(w.pause);
@@ -106,15 +107,19 @@ export abstract class ValuacionSaves extends ValuacionCarData {
     const note = pendingKey(this.idValuacion);
     const left = await pendingSaves.left(note);
     const ids = idsOf(this);
-    const built = left.map((w) => ({ label: w.label, write: rebuiltWrite(w.label, w.valores, ids, 'note') }));
+    const built = left.map((w) => ({
+      label: w.label,
+      sent: w.enviada === true,
+      write: rebuiltWrite(w.label, w.valores, ids, 'note'),
+    }));
     const unknown = built.filter((w) => w.write === null).map((w) => w.label);
     if (unknown.length) {
       debugPrint(`Guardado pendiente ${note}: descartadas ${unknown.join(', ')}`);
       await pendingSaves.drop(note, unknown);
     }
-    const ready = built.flatMap((w) => (w.write ? [w.write] : []));
+    const ready = built.flatMap((w) => (w.write ? [{ ...w.write, sent: w.sent }] : []));
     if (ready.length === 0 || !this.ui?.preguntar) return;
-    const names = ready.map((w) => valuacionWrites[w.kind].name);
+    const names = ready.map((w) => ({ name: valuacionWrites[w.kind].name, sent: w.sent }));
     const send = await this.ui.preguntar(
       'GUARDADO INCOMPLETO',
       `El último guardado de esta valuación no terminó. ${whatIsLeft(names)}`,
@@ -125,6 +130,7 @@ export abstract class ValuacionSaves extends ValuacionCarData {
       this.textoCarga = 'Guardando...';
       this.update(['loading']);
       for (const w of ready) {
+        await pendingSaves.sending(note, [w.kind]);
         if (!(await this.send(w.n)).ok) return this.failSave();
         await pendingSaves.answered(note, w.kind);
       }
@@ -174,6 +180,7 @@ export abstract class ValuacionSaves extends ValuacionCarData {
       });
       return true;
     }
+    if (note) await pendingSaves.sending(note, ['legal']);
     const { ok, value } = await this.send(request);
     if (!ok) return this.failSave();
     if (note) await pendingSaves.answered(note, 'legal');

@@ -95,11 +95,12 @@ export abstract class CheckListWrites {
     }
     // The note is stored before the first write leaves: a page closed after it still finds it.
     await pendingSaves.begin(note, notes);
-    const sent = (label: string, t: TableSpec[]) =>
-      postChecked(t).then(async (r) => {
-        if (r.ok) await pendingSaves.answered(note, label);
-        return r;
-      });
+    const sent = async (label: string, t: TableSpec[]) => {
+      await pendingSaves.sending(note, [label]);
+      const r = await postChecked(t);
+      if (r.ok) await pendingSaves.answered(note, label);
+      return r;
+    };
     const first = built.slice(0, 3).map((w) => sent(w.label, w.tables));
     this.s.cargandoMecanico = false;
     this.s.update();
@@ -139,23 +140,29 @@ export abstract class CheckListWrites {
     const note = pendingKey(this.s.idValuacion);
     const left = await pendingSaves.left(note);
     const ids = await this.ids();
-    const built = left.map((w) => ({ label: w.label, tables: checkListWrite(w, ids, 'note') }));
+    const built = left.map((w) => ({
+      label: w.label,
+      sent: w.enviada === true,
+      tables: checkListWrite(w, ids, 'note'),
+    }));
     const unknown = built.filter((w) => w.tables === null).map((w) => w.label);
     if (unknown.length) {
       debugPrint(`Guardado pendiente ${note}: descartadas ${unknown.join(', ')}`);
       await pendingSaves.drop(note, unknown);
     }
     const ready = built.filter(
-      (w): w is { label: keyof typeof checkListWriteNames; tables: TableSpec[] } => w.tables !== null,
+      (w): w is { label: keyof typeof checkListWriteNames; sent: boolean; tables: TableSpec[] } =>
+        w.tables !== null,
     );
     if (ready.length === 0) return;
     const send = await this.ui.confirm(
       'GUARDADO INCOMPLETO',
-      `El último guardado de esta valuación no terminó. ${whatIsLeft(ready.map((w) => checkListWriteNames[w.label]))}`,
+      `El último guardado de esta valuación no terminó. ${whatIsLeft(ready.map((w) => ({ name: checkListWriteNames[w.label], sent: w.sent })))}`,
     );
     if (!send) return pendingSaves.discard(note);
     await this.writes.run(async () => {
       for (const w of ready) {
+        await pendingSaves.sending(note, [w.label]);
         const r = await postChecked(w.tables);
         if (this.failed(r)) return;
         await pendingSaves.answered(note, w.label);

@@ -3,11 +3,9 @@
 import { debugPrint } from '@/platform/logger';
 import { secureStore } from '@/platform/secure_store';
 import type { TrackLine } from '../common/polyline';
-import { databaseRefusal, isDatabaseBusy } from './database_refusal';
 import {
   errorText,
   isSecretConfig,
-  moveStoredSecrets,
   rowWithSecretsMoved,
   secretConfigVariables,
   secretKeys,
@@ -15,9 +13,10 @@ import {
   textOf,
 } from './database_secrets';
 import { type DemoRow, demoRowKeys, withoutDemoTable } from './demo_row';
-import { checkColumns, checkTable, databaseFile, type TableName } from './schema';
+import { checkColumns, checkTable, type TableName } from './schema';
+import { openedDatabasePath, retryOpen, sharedDatabase } from './shared_database';
 import { DatabaseError, type InsertResult, type Row, type SqlDriver, type SqlValue } from './sql_driver';
-import { openWorkerDriver } from './worker_driver';
+import { beginWrite, endWrite, isWriting, serialised, writeCount } from './table_writes';
 
 export {
   moveStoredSecrets,
@@ -26,78 +25,12 @@ export {
   secretSessionNames,
 } from './database_secrets';
 export type { TableName } from './schema';
+export { openDatabaseEarly, setSharedDatabase } from './shared_database';
 export type { Row, SqlDriver, SqlValue, StorageKind } from './sql_driver';
+export { writeCount } from './table_writes';
 
-let shared: Promise<SqlDriver> | null = null;
 /** A running block replacement; other uses wait for it, so they never land inside it. */
 let exclusive: Promise<void> | null = null;
-let openedPath: string | null = null;
-
-/** `onLost`: the open database stopped answering, and the next use opens it again. */
-async function openDriver(onLost: () => void): Promise<SqlDriver> {
-  if (typeof Worker === 'function') return openWorkerDriver(onLost);
-  // Unit tests run without workers: an in-memory database in this thread.
-  if (import.meta.env.MODE === 'test') return (await import('./memory_database')).openMemoryDriver();
-  throw new DatabaseError('La base de datos local no está disponible en este dispositivo');
-}
-
-/** Starts opening the shared database (its worker, the wasm, the file) without waiting for it. */
-export function openDatabaseEarly(): void {
-  new DatabaseManager().db.catch((e: unknown) => debugPrint(`Base de datos local: ${errorText(e)}`));
-}
-
-/** Tests: replace the shared database (null: the next use opens a new one). */
-export function setSharedDatabase(driver: SqlDriver | null | Error): void {
-  // A copy read from the previous database is not this one's.
-  databaseGeneration += 1_000_000;
-  if (driver instanceof Error) {
-    // Tests: an open that failed this way.
-    shared = Promise.reject(driver);
-    shared.catch((e: unknown) => isDatabaseBusy(e) && databaseRefusal.set(true));
-    openedPath = null;
-    return;
-  }
-  databaseRefusal.set(false);
-  shared = driver ? Promise.resolve(driver) : null;
-  openedPath = driver ? databaseFile : null;
-}
-
-/** Writes to one table run one after another, so a replacement never interleaves with another write. */
-const tableQueues = new Map<TableName, Promise<unknown>>();
-
-/**
- * Per table, a count bumped when a write starts and when it ends (and when the
- * database is replaced): a copy of rows read while it stayed the same is current.
- */
-const tableWrites = new Map<TableName, number>();
-/** Per table, the writes started and not yet ended. */
-const tableWriting = new Map<TableName, number>();
-let databaseGeneration = 0;
-
-/** The table's write count: equal before and after a read, no write touched what it read. */
-export function writeCount(table: TableName): number {
-  return databaseGeneration + (tableWrites.get(table) ?? 0);
-}
-
-function begin(table: TableName): void {
-  tableWrites.set(table, (tableWrites.get(table) ?? 0) + 1);
-  tableWriting.set(table, (tableWriting.get(table) ?? 0) + 1);
-}
-
-function end(table: TableName): void {
-  tableWrites.set(table, (tableWrites.get(table) ?? 0) + 1);
-  tableWriting.set(table, (tableWriting.get(table) ?? 1) - 1);
-}
-
-/** Runs a write of `table`, counted in `writeCount` before and after. */
-async function counted<T>(table: TableName, run: () => Promise<T>): Promise<T> {
-  begin(table);
-  try {
-    return await run();
-  } finally {
-    end(table);
-  }
-}
 
 /** A table's rows and the write count when the read was sent. */
 export interface SentRead {
@@ -105,17 +38,6 @@ export interface SentRead {
   count: number;
   /** A write of the table was running then: the rows may or may not hold it. */
   duringWrite: boolean;
-}
-
-function serialised<T>(table: TableName, write: () => Promise<T>): Promise<T> {
-  const previous = tableQueues.get(table) ?? Promise.resolve();
-  const run = () => counted(table, write);
-  const next = previous.then(run, run);
-  tableQueues.set(
-    table,
-    next.catch(() => undefined),
-  );
-  return next;
 }
 
 /** What the drive record gives the table: its row and the track in memory. */
@@ -129,48 +51,18 @@ export const demoNotFoundMessage = 'No se encontró ningún registro en la tabla
 export class DatabaseManager {
   /** The file's path once the database is open in this process. */
   get path(): string | null {
-    return openedPath;
+    return openedDatabasePath();
   }
 
   /** The user asked to use the database here: one new open; true when it opened. */
-  static async retryOpen(): Promise<boolean> {
-    if (databaseRefusal.refused) {
-      shared = null;
-      databaseRefusal.set(false);
-    }
-    try {
-      await new DatabaseManager().db;
-      return true;
-    } catch {
-      return false;
-    }
+  static retryOpen(): Promise<boolean> {
+    return retryOpen();
   }
 
   /** The open database; the first use opens it, later ones (and concurrent ones) share it. */
   get db(): Promise<SqlDriver> {
     const running = exclusive;
-    return running ? running.then(() => this.db) : this.openShared();
-  }
-
-  private openShared(): Promise<SqlDriver> {
-    if (!shared) {
-      const lost = () => {
-        if (shared === opening) shared = null;
-      };
-      const opening: Promise<SqlDriver> = openDriver(lost).then(async (driver) => {
-        openedPath = databaseFile;
-        await moveStoredSecrets(driver);
-        return driver;
-      });
-      shared = opening;
-      // A failed open is not kept: the next use tries again. A refusal (another
-      // tab owns the file) is kept: only the user's retry opens again.
-      opening.catch((e: unknown) => {
-        if (isDatabaseBusy(e)) databaseRefusal.set(true);
-        else if (shared === opening) shared = null;
-      });
-    }
-    return shared;
+    return running ? running.then(() => this.db) : sharedDatabase();
   }
 
   /** Rows of `table` where `where` holds; every value in `where` is a `?` bound from `whereArgs`. */
@@ -194,7 +86,7 @@ export class DatabaseManager {
     const name = checkTable(table);
     const driver = await this.db;
     const count = writeCount(name);
-    const duringWrite = (tableWriting.get(name) ?? 0) > 0;
+    const duringWrite = isWriting(name);
     return { rows: await driver.query(name, '', []), count, duringWrite };
   }
 
@@ -362,11 +254,11 @@ export class DatabaseManager {
           ),
         );
       // One call: the worker replaces every table in one transaction.
-      for (const t of checked) begin(t.table);
+      for (const t of checked) beginWrite(t.table);
       try {
         await driver.replaceTables(tables);
       } finally {
-        for (const t of checked) end(t.table);
+        for (const t of checked) endWrite(t.table);
       }
       for (const [key, value] of secrets) await secureStore().write(key, value);
       for (const key of oldSecrets) if (!secrets.has(key)) await secureStore().delete(key);

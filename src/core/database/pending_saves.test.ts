@@ -86,3 +86,40 @@ describe('pendingSaves', () => {
     expect(whatIsLeft(['a', 'b', 'c'])).toBe('Falta enviar a, b y c. ¿Deseas enviarlo?');
   });
 });
+
+describe('pendingSaves, a write that left and a failed change', () => {
+  it('a write marked as sent is kept as such, and its notice says it may have arrived', async () => {
+    await pendingSaves.begin('checklist:7', writes);
+    await pendingSaves.sending('checklist:7', ['legal']);
+    const left = await pendingSaves.left('checklist:7');
+    expect(left.map((w) => [w.label, w.enviada ?? false])).toEqual([
+      ['tipo', false],
+      ['adicionales', false],
+      ['auto', false],
+      ['legal', true],
+    ]);
+    expect(whatIsLeft([{ name: 'la revisión legal con la propuesta', sent: true }])).toBe(
+      'Se envió la revisión legal con la propuesta sin que llegara la respuesta: puede que ya haya llegado al servidor. ¿Deseas enviarlo?',
+    );
+    expect(whatIsLeft([{ name: 'a' }, { name: 'b', sent: true }, { name: 'c', sent: true }])).toBe(
+      'Falta enviar a. Se enviaron b y c sin que llegara la respuesta: puede que ya hayan llegado al servidor. ¿Deseas enviarlo?',
+    );
+  });
+
+  it('a change whose write failed is made again on the database opened next', async () => {
+    const driver = await new DatabaseManager().db;
+    let failures = 1;
+    setSharedDatabase({
+      ...driver,
+      replace: (...args) =>
+        failures-- > 0 ? Promise.reject(new Error('disk I/O error')) : driver.replace(...args),
+    });
+    await pendingSaves.begin('valuacion:7', writes);
+    await pendingSaves.answered('valuacion:7', 'tipo');
+    expect((await pendingSaves.left('valuacion:7')).map((w) => w.label)).toEqual([
+      'adicionales',
+      'auto',
+      'legal',
+    ]);
+  });
+});

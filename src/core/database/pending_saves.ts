@@ -14,16 +14,45 @@ export type NoteValue = string | number | boolean | null | NoteValue[] | { [key:
 /** The values of one write, as the screen's own builder takes them. */
 export type NoteValues = { [key: string]: NoteValue };
 
-/** One write of a save: its kind (the screen's own name for it) and its values. */
+/**
+ * One write of a save: its kind (the screen's own name for it) and its values.
+ * `enviada`: it left for the server and no answer came back, so the server may
+ * hold it already.
+ */
 export interface PendingWrite {
   readonly label: string;
   readonly valores: NoteValues;
+  readonly enviada?: boolean;
 }
 
-/** The notice's sentence naming what a resumed save will send ("a, b y c"). */
-export function whatIsLeft(parts: readonly string[]): string {
-  const list = parts.length > 1 ? `${parts.slice(0, -1).join(', ')} y ${parts.at(-1)}` : (parts[0] ?? '');
-  return `Falta enviar ${list}. ¿Deseas enviarlo?`;
+/** A write a resumed save will send: its name in the notice, and whether it left before. */
+export interface LeftPart {
+  name: string;
+  sent?: boolean;
+}
+
+const listed = (names: readonly string[]) =>
+  names.length > 1 ? `${names.slice(0, -1).join(', ')} y ${names.at(-1)}` : (names[0] ?? '');
+
+/**
+ * The notice's sentences naming what a resumed save will send ("a, b y c"). A
+ * write that left without an answer is not said to be missing: its reply may
+ * be what was lost.
+ */
+export function whatIsLeft(parts: readonly (string | LeftPart)[]): string {
+  const all = parts.map((p) => (typeof p === 'string' ? { name: p } : p));
+  const unsent = all.filter((p) => !p.sent).map((p) => p.name);
+  const sent = all.filter((p) => p.sent).map((p) => p.name);
+  const out: string[] = [];
+  if (unsent.length) out.push(`Falta enviar ${listed(unsent)}.`);
+  if (sent.length) {
+    const many = sent.length > 1;
+    out.push(
+      `Se ${many ? 'enviaron' : 'envió'} ${listed(sent)} sin que llegara la respuesta: puede que ya ${many ? 'hayan' : 'haya'} llegado al servidor.`,
+    );
+  }
+  out.push('¿Deseas enviarlo?');
+  return out.join(' ');
 }
 
 const isValues = (v: unknown): v is NoteValues => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -35,9 +64,9 @@ const isValues = (v: unknown): v is NoteValues => typeof v === 'object' && v !==
  */
 function entryOf(w: unknown): PendingWrite | null {
   if (typeof w !== 'object' || w === null) return null;
-  const { label, valores, payload } = w as Record<string, unknown>;
+  const { label, valores, payload, enviada } = w as Record<string, unknown>;
   if (typeof label !== 'string') return null;
-  if (isValues(valores)) return { label, valores };
+  if (isValues(valores)) return enviada === true ? { label, valores, enviada } : { label, valores };
   if (typeof payload !== 'string') return null;
   try {
     const v: unknown = JSON.parse(payload);
@@ -50,13 +79,21 @@ function entryOf(w: unknown): PendingWrite | null {
 const table = 'GuardadosPendientes';
 const columns = ['clave', 'pendientes', 'fecha'] as const;
 
-// One change at a time: the writes of a save are answered in any order.
+// One change at a time: the writes of a save are answered in any order. A
+// change that failed is tried once more: a worker whose file failed has been
+// replaced by then, and a note left behind would offer an answered write again.
 let queue: Promise<unknown> = Promise.resolve();
 function serial<T>(fallback: T, run: () => Promise<T>): Promise<T> {
-  const next = queue.then(run).catch((e: unknown) => {
-    debugPrint(`${table}: ${e instanceof Error ? e.message : String(e)}`);
-    return fallback;
-  });
+  const next = queue
+    .then(run)
+    .catch((e: unknown) => {
+      debugPrint(`${table}: ${e instanceof Error ? e.message : String(e)}; se intenta de nuevo`);
+      return run();
+    })
+    .catch((e: unknown) => {
+      debugPrint(`${table}: ${e instanceof Error ? e.message : String(e)}`);
+      return fallback;
+    });
   queue = next;
   return next;
 }
@@ -93,6 +130,18 @@ export const pendingSaves = {
   /** Before the first write: every write of the save, in the order they are sent. */
   begin(key: string, writes: readonly PendingWrite[]): Promise<void> {
     return serial(undefined, () => store(key, writes));
+  },
+
+  /** Writes about to leave: from now on the server may hold them, answered or not. */
+  sending(key: string, labels: readonly string[]): Promise<void> {
+    return serial(undefined, async () => {
+      const writes = await stored(key);
+      if (writes.some((w) => labels.includes(w.label) && !w.enviada))
+        await store(
+          key,
+          writes.map((w) => (labels.includes(w.label) ? { ...w, enviada: true } : w)),
+        );
+    });
   },
 
   /** A write the server accepted; the note goes with the last one. */

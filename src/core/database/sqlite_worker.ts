@@ -1,18 +1,20 @@
 // The database worker: SQLite (wasm, bundled) on the opfs-sahpool file system,
-// file "vornal.db", durable across reloads. One page at a time owns the file:
-// the worker holds a Web Lock for as long as it lives. Without the lock or the
-// file system the open fails with a message for the user; it never falls back
-// to a database in memory, whose writes would vanish.
+// file "vornal.db", durable across reloads. The page that starts it owns the
+// file (its owner lock); the worker holds a lock of its own for as long as it
+// lives, so the page can tell a worker busy in a long call from one that is
+// gone. Without the file system the open fails with a message for the user; it
+// never falls back to a database in memory, whose writes would vanish.
 import sqlite3InitModule, {
   type Database,
   type SAHPoolUtil,
   type Sqlite3Static,
 } from '@sqlite.org/sqlite-wasm';
 import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
-import { databaseBusyMessage, databaseUnavailableMessage, ownerLockName } from './owner_lock';
+import { databaseUnavailableMessage } from './owner_lock';
 import { databaseFile } from './schema';
 import type { StorageKind } from './sql_driver';
 import { type EngineOp, SqlEngine } from './sql_engine';
+import { workerLockPrefix } from './worker_liveness';
 
 export interface WorkerRequest {
   id: number;
@@ -21,10 +23,12 @@ export interface WorkerRequest {
 }
 
 export type WorkerMessage =
-  | { type: 'ready'; storage: StorageKind; from: number; to: number }
+  /** `alive`: the lock the worker holds while it lives (null: no Web Locks). */
+  | { type: 'ready'; storage: StorageKind; from: number; to: number; alive: string | null }
   | { type: 'failed'; message: string }
   | { type: 'reply'; id: number; ok: true; result: unknown }
-  | { type: 'reply'; id: number; ok: false; message: string };
+  /** `broken`: the file or the connection failed; this worker answers nothing more. */
+  | { type: 'reply'; id: number; ok: false; message: string; broken?: boolean };
 
 interface WorkerScope {
   postMessage(message: WorkerMessage): void;
@@ -61,29 +65,45 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
   throw last;
 }
 
-/** Right after a reload the previous page may still hold the lock for a moment. */
-const lockWaitMs = 3000;
-
-/** Takes the owner lock and keeps it until the worker ends; fails when another page keeps it. */
-async function takeOwnerLock(): Promise<void> {
+/** Takes this worker's own lock, held until it ends; its name goes to the page. */
+async function takeLifeLock(): Promise<string | null> {
   const locks = (self.navigator as Navigator | undefined)?.locks;
-  if (!locks) return;
-  const giveUp = new AbortController();
-  const timer = setTimeout(() => giveUp.abort(), lockWaitMs);
-  await new Promise<void>((granted, refused) => {
-    locks
-      .request(ownerLockName, { mode: 'exclusive', signal: giveUp.signal }, () => {
-        clearTimeout(timer);
-        granted();
-        // Held until the worker ends with its page.
-        return new Promise<never>(() => {});
-      })
-      .catch(() => refused(new Error(databaseBusyMessage)));
+  if (!locks) return null;
+  const name = `${workerLockPrefix}${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+  await new Promise<void>((granted) => {
+    void locks.request(name, () => {
+      granted();
+      return new Promise<never>(() => {});
+    });
   });
+  return name;
 }
 
-async function open(): Promise<SqlEngine> {
-  await takeOwnerLock();
+/** Result codes after which the file or the connection cannot be trusted: I/O, full, corrupt, lost. */
+const brokenCodes = new Set([7, 8, 10, 11, 13, 14, 26]);
+
+/**
+ * A failed call that leaves the worker broken: an I/O class result code (the
+ * pool's failed write, a closed access handle, a failed commit) or a
+ * transaction left open by the failure.
+ */
+function leavesBroken(e: unknown, sqlite3: Sqlite3Static, db: Database): boolean {
+  const code = (e as { resultCode?: unknown } | null)?.resultCode;
+  if (typeof code === 'number' && brokenCodes.has(code & 0xff)) return true;
+  try {
+    return db.pointer !== undefined && sqlite3.capi.sqlite3_get_autocommit(db.pointer) === 0;
+  } catch {
+    return true;
+  }
+}
+
+interface Opened {
+  engine: SqlEngine;
+  broken: (e: unknown) => boolean;
+}
+
+async function open(): Promise<Opened> {
+  const alive = await takeLifeLock();
   const sqlite3 = await (sqlite3InitModule as unknown as InitWithOptions)({
     locateFile: (file) => (file.endsWith('.wasm') ? wasmUrl : file),
   });
@@ -97,22 +117,30 @@ async function open(): Promise<SqlEngine> {
   const engine = new SqlEngine(db);
   const { from, to } = engine.openSchema();
   const storage: StorageKind = 'opfs-sahpool';
-  scope.postMessage({ type: 'ready', storage, from, to });
-  return engine;
+  scope.postMessage({ type: 'ready', storage, from, to, alive });
+  return { engine, broken: (e) => leavesBroken(e, sqlite3, db) };
 }
 
 const ready = open();
 ready.catch((e) => scope.postMessage({ type: 'failed', message: text(e) }));
 
+/** Once broken, every later call is refused with the failure: none runs on that file. */
+let brokenBy: string | null = null;
+
 // Requests wait for the open and then run one at a time, in arrival order.
 scope.onmessage = (event) => {
   const { id, op, args } = event.data;
   ready.then(
-    (engine) => {
+    ({ engine, broken }) => {
+      if (brokenBy !== null) {
+        scope.postMessage({ type: 'reply', id, ok: false, message: brokenBy, broken: true });
+        return;
+      }
       try {
         scope.postMessage({ type: 'reply', id, ok: true, result: engine.call(op, args) });
       } catch (e) {
-        scope.postMessage({ type: 'reply', id, ok: false, message: text(e) });
+        if (broken(e)) brokenBy = text(e);
+        scope.postMessage({ type: 'reply', id, ok: false, message: text(e), broken: brokenBy !== null });
       }
     },
     (e) => scope.postMessage({ type: 'reply', id, ok: false, message: text(e) }),

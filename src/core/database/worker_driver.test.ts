@@ -1,66 +1,142 @@
-// The worker driver against a stand-in worker that runs an in-memory engine and
-// can stop answering, as a worker the page terminated or one stuck for good.
+// The worker driver against a stand-in worker that runs an in-memory engine: one
+// busy inside a long call, one gone (its lock released, as a terminated or
+// crashed worker's is), one whose file failed; and the page's owner lock.
 import { setLogSink } from '@/platform/logger';
 import { useMemorySecureStore } from '@/platform/secure_store';
 import { DatabaseManager, setSharedDatabase } from './database_manager';
 import { openMemoryEngine } from './memory_database';
+import { databaseBusyMessage, forgetOwnerLock, holdOwnerLock, ownerLockName } from './owner_lock';
 import type { SqlEngine } from './sql_engine';
 import type { WorkerMessage, WorkerRequest } from './sqlite_worker';
 import { workerSilentMessage } from './worker_driver';
 import { callTimeoutMs } from './worker_limits';
 
+/** The origin's Web Locks, as far as the driver uses them. */
+class FakeLocks {
+  readonly held = new Map<string, () => void>();
+  private waiting: { name: string; grant: () => void }[] = [];
+
+  request(
+    name: string,
+    options: { signal?: AbortSignal } | (() => Promise<unknown>),
+    callback?: () => Promise<unknown>,
+  ): Promise<unknown> {
+    const run = typeof options === 'function' ? options : (callback as () => Promise<unknown>);
+    const signal = typeof options === 'function' ? undefined : options.signal;
+    return new Promise((resolve, reject) => {
+      const grant = () => {
+        const done = run();
+        this.held.set(name, () => this.free(name));
+        void done.then(() => this.free(name)).then(resolve);
+      };
+      if (!this.held.has(name)) return grant();
+      const w = { name, grant };
+      this.waiting.push(w);
+      signal?.addEventListener('abort', () => {
+        this.waiting = this.waiting.filter((x) => x !== w);
+        reject(new DOMException('Aborted', 'AbortError'));
+      });
+    });
+  }
+
+  free(name: string): void {
+    if (!this.held.delete(name)) return;
+    const next = this.waiting.find((w) => w.name === name);
+    if (next) {
+      this.waiting = this.waiting.filter((w) => w !== next);
+      next.grant();
+    }
+  }
+
+  async query() {
+    return { held: [...this.held.keys()].map((name) => ({ name, mode: 'exclusive' as const })) };
+  }
+}
+
+let locks: FakeLocks | null = null;
+
 class StandInWorker {
   static made: StandInWorker[] = [];
   onmessage: ((event: { data: WorkerMessage }) => void) | null = null;
   onerror: ((event: unknown) => void) | null = null;
-  /** Requests are taken and never answered. */
-  silent = false;
   /** How long each answer takes; requests are answered one after another. */
   answerAfterMs = 0;
-  private waiting = 0;
+  /** The next call of this kind takes this long inside the worker (a stalled write). */
+  stall: { op: WorkerRequest['op']; ms: number } | null = null;
+  private queue: Promise<void> = Promise.resolve();
+  /** The next call fails as one whose file failed. */
+  breakNext = false;
   terminated = false;
+  private gone = false;
   private engine: SqlEngine | null = null;
+  private readonly lock = `vornal-db-worker:${StandInWorker.made.length + 1}`;
 
   constructor() {
     StandInWorker.made.push(this);
+    const lockTaken = locks ? locks.request(this.lock, () => new Promise(() => {})) : null;
+    void lockTaken;
     void openMemoryEngine().then((engine) => {
       this.engine = engine;
       const { from, to } = engine.openSchema();
-      this.send({ type: 'ready', storage: 'memory', from, to });
+      this.send({ type: 'ready', storage: 'memory', from, to, alive: locks ? this.lock : null });
     });
   }
 
   postMessage({ id, op, args }: WorkerRequest): void {
-    if (this.silent || this.terminated || !this.engine) return;
-    const result = this.engine.call(op, args);
-    const answer = () => this.send({ type: 'reply', id, ok: true, result });
-    if (!this.answerAfterMs) {
-      queueMicrotask(answer);
-      return;
+    if (this.gone || !this.engine) return;
+    const engine = this.engine;
+    let reply: () => WorkerMessage;
+    let ms = this.answerAfterMs;
+    if (this.breakNext) {
+      this.breakNext = false;
+      const message = 'SQLITE_IOERR_WRITE: sqlite3 result code 778: disk I/O error';
+      reply = () => ({ type: 'reply', id, ok: false, message, broken: true });
+    } else {
+      reply = () => ({ type: 'reply', id, ok: true, result: engine.call(op, args) });
+      if (this.stall?.op === op) {
+        ms = this.stall.ms;
+        this.stall = null;
+      }
     }
-    this.waiting += 1;
-    setTimeout(() => {
-      this.waiting -= 1;
-      answer();
-    }, this.answerAfterMs * this.waiting);
+    // One call at a time, in arrival order: a long one holds back every answer after it.
+    this.queue = this.queue.then(async () => {
+      if (ms) await new Promise((r) => setTimeout(r, ms));
+      this.send(reply());
+    });
   }
 
+  /** Ended by the page: it stops, and its lock is released. */
   terminate(): void {
     this.terminated = true;
+    this.vanish();
+  }
+
+  /** Gone without a word (crashed): no answer, no error event, its lock released. */
+  vanish(): void {
+    this.gone = true;
+    locks?.free(this.lock);
   }
 
   private send(data: WorkerMessage): void {
-    if (!this.terminated) this.onmessage?.({ data });
+    if (!this.gone) this.onmessage?.({ data });
   }
 }
 
 const dbm = new DatabaseManager();
+const token = (t: string) => dbm.insert('Token', ['api', 'fecha', 'token'], [['DashboardScoring', '', t]]);
+
+function useLocks(on: boolean): void {
+  locks = on ? new FakeLocks() : null;
+  Object.defineProperty(navigator, 'locks', { value: locks ?? undefined, configurable: true });
+}
 
 beforeEach(() => {
   setLogSink(() => {});
   useMemorySecureStore();
   StandInWorker.made = [];
   vi.stubGlobal('Worker', StandInWorker);
+  useLocks(true);
+  forgetOwnerLock();
   setSharedDatabase(null);
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
@@ -68,21 +144,44 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
+  Reflect.deleteProperty(navigator, 'locks');
   setSharedDatabase(null);
 });
 
-test('a worker that stops answering fails the waiting calls, and the next call opens the database again', async () => {
+test.each([
+  ['with Web Locks (the worker still holds its lock)', true],
+  ['without Web Locks (a write waits)', false],
+])('a worker busy inside one long write is not ended: %s', async (_, withLocks) => {
+  useLocks(withLocks);
+  await dbm.all('Token');
+  const [worker] = StandInWorker.made;
+  worker.stall = { op: 'insertRows', ms: callTimeoutMs * 1.3 };
+  const write = token('abc');
+  await vi.advanceTimersByTimeAsync(1000);
+  const readAfter = dbm.all('Token');
+  await vi.advanceTimersByTimeAsync(callTimeoutMs * 1.3);
+  // The late answer lands, and the read queued behind it sees the write.
+  expect(await write).toBe(true);
+  expect(await readAfter).toMatchObject([{ api: 'DashboardScoring' }]);
+  expect(worker.terminated).toBe(false);
+  expect(StandInWorker.made).toHaveLength(1);
+});
+
+test.each([
+  ['a worker that is gone (its lock released)', true, true],
+  ['a silent worker while only reads wait, without Web Locks', false, false],
+])('%s is ended after the silence; the next call opens the database again', async (_, withLocks, write) => {
+  useLocks(withLocks);
   await dbm.insert('DatosDeSesion', ['name', 'value'], [['IdUsuario', '7']]);
   const [first] = StandInWorker.made;
-  first.silent = true;
+  first.vanish();
   const read = dbm.all('DatosDeSesion');
-  const write = dbm.insert('Token', ['api', 'fecha', 'token'], [['DashboardScoring', '', 'abc']]);
-  const outcomes = Promise.allSettled([read, write]);
+  const outcomes = Promise.allSettled(write ? [read, token('abc')] : [read]);
   await vi.advanceTimersByTimeAsync(callTimeoutMs);
   const [readOutcome, writeOutcome] = await outcomes;
   expect(readOutcome).toMatchObject({ status: 'rejected', reason: { message: workerSilentMessage } });
   // An insert answers a failed transaction with false.
-  expect(writeOutcome).toEqual({ status: 'fulfilled', value: false });
+  if (write) expect(writeOutcome).toEqual({ status: 'fulfilled', value: false });
   expect(first.terminated).toBe(true);
 
   // The next call opens a new worker; the in-memory stand-in starts empty.
@@ -98,4 +197,32 @@ test('a worker that keeps answering is not cut off, however long its queue takes
   await vi.advanceTimersByTimeAsync(callTimeoutMs * 2);
   expect(await reads).toEqual([[], [], []]);
   expect(worker.terminated).toBe(false);
+});
+
+test('a call whose file failed ends that worker, and the next call opens the database again', async () => {
+  await dbm.all('Token');
+  const [first] = StandInWorker.made;
+  first.breakNext = true;
+  expect(await token('abc')).toBe(false);
+  expect(first.terminated).toBe(true);
+  expect(await token('def')).toBe(true);
+  expect(StandInWorker.made).toHaveLength(2);
+  // The new worker's file (a fresh one here) holds the later write.
+  expect(await dbm.all('Token')).toHaveLength(1);
+});
+
+test('the page keeps the owner lock across an ended worker: another page is refused', async () => {
+  await dbm.all('Token');
+  StandInWorker.made[0].vanish();
+  const failed = dbm.all('Token').catch((e: Error) => e.message);
+  await vi.advanceTimersByTimeAsync(callTimeoutMs);
+  expect(await failed).toBe(workerSilentMessage);
+  expect(await dbm.all('Token')).toEqual([]);
+  expect(locks?.held.has(ownerLockName)).toBe(true);
+
+  // Another page of the origin: its own module state, the same locks.
+  forgetOwnerLock();
+  const other = holdOwnerLock().catch((e: Error) => e.message);
+  await vi.advanceTimersByTimeAsync(3000);
+  expect(await other).toBe(databaseBusyMessage);
 });

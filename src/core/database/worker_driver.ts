@@ -1,24 +1,35 @@
 // The driver that talks to the database worker. The worker (SQLite's script and
 // wasm) is a separate bundle, fetched only when the database is first used.
 import { debugPrint } from '@/platform/logger';
+import { holdOwnerLock } from './owner_lock';
 import { DatabaseError, driverFrom, type SqlDriver } from './sql_driver';
 import type { EngineOp } from './sql_engine';
 import type { WorkerMessage, WorkerRequest } from './sqlite_worker';
 import { callTimeoutMs, openTimeoutMs } from './worker_limits';
+import { lockHeld } from './worker_liveness';
 
 export const workerSilentMessage = 'La base de datos local dejó de responder';
 
 interface Pending {
+  op: EngineOp;
   resolve: (value: unknown) => void;
   reject: (error: Error) => void;
 }
 
+const readOps: ReadonlySet<EngineOp> = new Set<EngineOp>(['query', 'select']);
+
 /**
- * Opens the database in its worker. `onLost` is told once when an open worker
- * ends (it stopped answering or failed): its driver fails every call from then
+ * Opens the database in its worker, once this page owns the file (its owner
+ * lock, kept until the page closes). `onLost` is told once when an open worker
+ * ends (it is gone, or its file failed): its driver fails every call from then
  * on, so the database is to be opened again.
  */
-export function openWorkerDriver(onLost: () => void = () => {}): Promise<SqlDriver> {
+export async function openWorkerDriver(onLost: () => void = () => {}): Promise<SqlDriver> {
+  await holdOwnerLock();
+  return startWorker(onLost);
+}
+
+function startWorker(onLost: () => void): Promise<SqlDriver> {
   return new Promise((resolveOpen, rejectOpen) => {
     const worker = new Worker(new URL('./sqlite_worker.ts', import.meta.url), {
       type: 'module',
@@ -28,13 +39,38 @@ export function openWorkerDriver(onLost: () => void = () => {}): Promise<SqlDriv
     let nextId = 1;
     let opened = false;
     let dead: string | null = null;
+    /** The lock the worker holds while it lives. */
+    let aliveLock: string | null = null;
+    /** Bumped by every answer: a look at the worker made before one is stale. */
+    let answers = 0;
+    let slowTold = false;
     let silence: ReturnType<typeof setTimeout> | undefined;
     const openTimer = setTimeout(() => end('La base de datos local no respondió a tiempo'), openTimeoutMs);
 
     /** Armed while calls wait; each answer starts it again. */
     const watch = () => {
       clearTimeout(silence);
-      silence = pending.size ? setTimeout(() => end(workerSilentMessage), callTimeoutMs) : undefined;
+      silence = pending.size ? setTimeout(() => void silent(), callTimeoutMs) : undefined;
+    };
+
+    /**
+     * Silent while calls wait. A worker that still holds its lock is inside a
+     * long call: it is never ended, its calls go on waiting and land when it
+     * answers. One that is gone is ended. When the browser cannot tell, a
+     * worker is ended only while no write waits on it.
+     */
+    const silent = async () => {
+      const seen = answers;
+      const alive = await lockHeld(aliveLock);
+      if (dead || seen !== answers || !pending.size) return;
+      const writing = [...pending.values()].some((p) => !readOps.has(p.op));
+      if (alive === true || (alive === null && writing)) {
+        if (!slowTold) debugPrint('Base de datos local: una llamada tarda; se espera su respuesta');
+        slowTold = true;
+        watch();
+        return;
+      }
+      end(workerSilentMessage);
     };
 
     const end = (message: string) => {
@@ -57,6 +93,7 @@ export function openWorkerDriver(onLost: () => void = () => {}): Promise<SqlDriv
       const msg = event.data;
       if (msg.type === 'ready') {
         opened = true;
+        aliveLock = msg.alive ?? null;
         clearTimeout(openTimer);
         if (msg.from !== msg.to) debugPrint(`Base de datos local: versión ${msg.from} -> ${msg.to}`);
         resolveOpen(driverFrom(msg.storage, call));
@@ -66,9 +103,13 @@ export function openWorkerDriver(onLost: () => void = () => {}): Promise<SqlDriv
         const p = pending.get(msg.id);
         if (!p) return;
         pending.delete(msg.id);
+        answers += 1;
+        slowTold = false;
         watch();
-        if (msg.ok) p.resolve(msg.result);
-        else p.reject(new DatabaseError(msg.message));
+        if (msg.ok) return p.resolve(msg.result);
+        p.reject(new DatabaseError(msg.message));
+        // Its file failed: the worker refuses every later call, and the next use opens a new one.
+        if (msg.broken) end(msg.message);
       }
     };
     worker.onerror = (event) => {
@@ -80,7 +121,7 @@ export function openWorkerDriver(onLost: () => void = () => {}): Promise<SqlDriv
       return new Promise((resolve, reject) => {
         if (dead) return reject(new DatabaseError(dead));
         const id = nextId++;
-        pending.set(id, { resolve, reject });
+        pending.set(id, { op, resolve, reject });
         if (pending.size === 1) watch();
         const request: WorkerRequest = { id, op, args };
         worker.postMessage(request);

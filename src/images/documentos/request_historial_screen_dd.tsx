@@ -38,6 +38,7 @@ import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
+import { listedCount, storedMeanwhile } from './documento_arrival';
 import { DocumentoCell } from './documento_cell';
 import { isVideoFile, pathExtension, type UploadFile, uploadDocumento } from './documento_upload';
 import { optionsSheet, photoSourceSheet } from './options_sheet';
@@ -116,6 +117,8 @@ export function RequestHistorialScreenDD({ idProspecto, mostrarTitulo, bloc }: D
 
   const upload = async (file: UploadFile | null): Promise<void> => {
     if (!file || file.bytes.length === 0) return;
+    const name = baseName(file.name);
+    const before = listedCount(bloc.state, name);
     setSubiendo(true);
     let sent = true;
     try {
@@ -124,9 +127,15 @@ export function RequestHistorialScreenDD({ idProspecto, mostrarTitulo, bloc }: D
       debugPrint(`Error DeleteInsertDocumento ${failureMessage(e)}`);
       sent = false;
     }
+    if (sent) {
+      setSubiendo(false);
+      refreshList();
+      return;
+    }
+    // Only the answer may have been lost: the list read again says whether it was stored.
+    const stored = await storedMeanwhile(bloc, idProspecto, name, before);
     setSubiendo(false);
-    refreshList();
-    if (sent) return;
+    if (stored) return;
     // The picked file is kept: "Reintentar" sends it again.
     const again = await Common.infoModal('Aviso', {
       message: documentosMessages.subida,

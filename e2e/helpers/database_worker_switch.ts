@@ -1,0 +1,102 @@
+// The database worker served to a test with a switch around its file: the
+// write of one request stalls (the worker busy inside it) or fails as the pool's
+// failed write does ("Unknown write() failure."), its access handle closed, so
+// every later use of that file fails too. The page's bundle is not changed:
+// only the worker's script, as this test's browser receives it.
+import type { Page } from '@playwright/test';
+
+/** A request the page sends the worker, as the switch sees it. */
+export interface WorkerCall {
+  op: string;
+  args: unknown[];
+}
+
+/** Runs inside the worker before its own script. */
+function workerSwitch() {
+  type Armed = { kind: 'stall' | 'fail'; ms: number; match: (r: unknown) => boolean };
+  const scope = self as unknown as { onmessage: unknown };
+  let armed: Armed | null = null;
+  /** The armed switch, while its request runs. */
+  let current: Armed | null = null;
+  // A global's attributes are its own properties; look up the chain in case.
+  let holder: object | null = scope;
+  while (holder && !Object.getOwnPropertyDescriptor(holder, 'onmessage'))
+    holder = Object.getPrototypeOf(holder);
+  const own = Object.getOwnPropertyDescriptor(holder ?? scope, 'onmessage') as PropertyDescriptor;
+  Object.defineProperty(scope, 'onmessage', {
+    configurable: true,
+    get: () => own.get?.call(scope),
+    set(handler: (e: MessageEvent) => void) {
+      own.set?.call(scope, (e: MessageEvent) => {
+        const d = e.data as { vnSwitch?: { kind: 'stall' | 'fail'; ms: number; match: string } };
+        if (d?.vnSwitch) {
+          const match = new Function('r', `return (${d.vnSwitch.match})(r);`) as (r: unknown) => boolean;
+          armed = { ...d.vnSwitch, match };
+          return;
+        }
+        // The request's statements run in a microtask of this task, before the next request.
+        current = armed?.match(d) ? armed : null;
+        if (current) armed = null;
+        handler(e);
+      });
+    },
+  });
+  type Handle = { write(b: ArrayBufferView, o?: unknown): number; close(): void };
+  const H = (self as unknown as { FileSystemSyncAccessHandle: { prototype: Handle } })
+    .FileSystemSyncAccessHandle.prototype;
+  const write = H.write;
+  H.write = function (this: Handle, buffer: ArrayBufferView, options?: unknown): number {
+    const c = current;
+    current = null;
+    if (c?.kind === 'stall') {
+      const until = Date.now() + c.ms;
+      while (Date.now() < until) {
+        // Busy inside the write: the worker answers nothing meanwhile.
+      }
+    } else if (c?.kind === 'fail') {
+      this.close();
+      return 0;
+    }
+    return write.call(this, buffer, options);
+  };
+}
+
+/** Before the page loads: its database workers come with the switch, the latest one reachable. */
+export async function serveSwitchedDatabaseWorker(page: Page): Promise<void> {
+  await page.route('**/assets/sqlite_worker-*.js', async (route) => {
+    const response = await route.fetch();
+    const body = `(${workerSwitch.toString()})();\n${await response.text()}`;
+    await route.fulfill({ status: 200, contentType: 'text/javascript', body });
+  });
+  await page.addInitScript(() => {
+    const Base = window.Worker;
+    window.Worker = class extends Base {
+      constructor(url: string | URL, options?: WorkerOptions) {
+        super(url, options);
+        if (options?.name === 'vornal-db')
+          (window as unknown as { __vnDbWorker: Worker }).__vnDbWorker = this;
+      }
+    } as typeof Worker;
+  });
+}
+
+/**
+ * Arms the switch of the page's current database worker: the first request
+ * that `match` accepts stalls `ms` inside its first write, or fails there.
+ */
+export async function armDatabaseWorker(
+  page: Page,
+  kind: 'stall' | 'fail',
+  match: (r: WorkerCall) => boolean,
+  ms = 0,
+): Promise<void> {
+  await page.evaluate(
+    (vnSwitch) => (window as unknown as { __vnDbWorker: Worker }).__vnDbWorker.postMessage({ vnSwitch }),
+    { kind, ms, match: match.toString() },
+  );
+}
+
+/** The page's current database worker ends (a crash: no error event, its locks released). */
+export async function endDatabaseWorker(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { __vnDbWorker: Worker }).__vnDbWorker.terminate());
+}
