@@ -17,6 +17,8 @@ for (const [screen, most] of budgets)
     test.setTimeout(180_000);
     const trips = await RoundTrips.on(page);
     await screen.reach(page, sandbox);
+    // What the screen before still reads is not the opening's.
+    await trips.quiet();
     trips.arm();
     await screen.open(page);
     const waves = await trips.until(() => screen.usable(page));

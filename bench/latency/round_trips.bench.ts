@@ -19,6 +19,8 @@ for (const screen of countedScreens) {
     test.setTimeout(300_000);
     const trips = await RoundTrips.on(page);
     await screen.reach(page, sandbox);
+    // What the screen before still reads is not the opening's.
+    await trips.quiet();
     trips.arm();
     await screen.open(page);
     const waves = await trips.until(() => screen.usable(page));
@@ -28,7 +30,9 @@ for (const screen of countedScreens) {
   });
   test(`${screen.what}: a ${replyMs / 1000} s por respuesta`, async ({ page, sandbox }) => {
     test.setTimeout(300_000);
+    const trips = await RoundTrips.on(page);
     await screen.reach(page, sandbox);
+    await trips.quiet();
     await delayReplies(page, replyMs);
     const start = Date.now();
     await screen.open(page);

@@ -2,7 +2,7 @@
 // how each is reached (not counted), the tap that opens it, and what shows it
 // usable. The browser test asserts two of them; `npm run bench -- --latency`
 // prints them all.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { inventoryId } from '../../sandbox/store/inventory';
 import { purchaseStepTitles } from '../../sandbox/store/special_records';
 import { fixClock, mexicoAt } from './clock';
@@ -27,6 +27,9 @@ export interface CountedScreen {
 const visible = (page: Page, selector: string) => page.locator(selector).first().isVisible();
 /** No spinner or loading bar anywhere on the page. */
 const nothingLoads = async (page: Page) => (await page.locator('[role="progressbar"]:visible').count()) === 0;
+/** Shown and enabled, asked without waiting for it to appear. */
+const enabled = async (l: Locator) =>
+  (await l.count()) > 0 && (await l.first().isVisible()) && l.first().isEnabled();
 const all = async (...checks: Promise<boolean>[]) => (await Promise.all(checks)).every(Boolean);
 
 export const loginScreen: CountedScreen = {
@@ -57,8 +60,8 @@ export const captureScreen: CountedScreen = {
   usable: (page) =>
     all(
       page.getByRole('button', { name: 'Continuar' }).isVisible(),
-      page.getByRole('button', { name: /^Marca [^c]/ }).isEnabled(),
-      page.locator('[data-vn="primer-contacto"]').getByRole('button').first().isEnabled(),
+      enabled(page.getByRole('button', { name: /^Marca [^c]/ })),
+      enabled(page.locator('[data-vn="primer-contacto"]').getByRole('button')),
       nothingLoads(page),
     ),
 };
@@ -132,7 +135,7 @@ export const countedScreens: CountedScreen[] = [
     open: (page) => page.getByRole('button', { name: 'Abrir valuación' }).click(),
     usable: (page) =>
       all(
-        page.getByRole('button', { name: 'Acciones del check list' }).isEnabled(),
+        enabled(page.getByRole('button', { name: 'Acciones del check list' })),
         page.getByLabel('Resumen de la valuación').getByText('$ 216,250').isVisible(),
       ),
   },

@@ -91,6 +91,14 @@ export class RoundTrips {
     }
   }
 
+  /** Until no data request has left for the quiet window and the page is idle (before arming). */
+  async quiet(timeoutMs = 60_000): Promise<void> {
+    const deadline = Date.now() + timeoutMs;
+    while (Date.now() - this.last < this.quietMs && Date.now() < deadline)
+      await new Promise((r) => setTimeout(r, this.quietMs - (Date.now() - this.last) + 50));
+    await this.settled();
+  }
+
   /** Lets everything go from now on. */
   disarm(): void {
     this.armed = false;
@@ -103,9 +111,10 @@ export class RoundTrips {
   }
 
   private take(route: Route): Promise<void> | undefined {
-    if (!this.armed || isModuleFile(route.request())) return route.fallback();
-    this.held.push(route);
+    if (isModuleFile(route.request())) return route.fallback();
     this.last = Date.now();
+    if (!this.armed) return route.fallback();
+    this.held.push(route);
     this.schedule(this.quietMs);
     return undefined;
   }
