@@ -24,13 +24,14 @@ test('killed at the after-sale question: on reopening the follow-up, the console
   await expect(page.getByRole('navigation', { name: 'Secciones' })).toBeVisible();
   await page.getByRole('button', { name: 'Notificaciones' }).click();
   await page.getByText('Seguimiento próximo', { exact: true }).first().click();
-  await expect(page.getByRole('heading', { name: 'Objetivos del seguimiento a cumplir' })).toBeVisible();
+  // Asked over the follow-up's console.
   const again = question(page, 'La venta ya está registrada, pero no se generaron sus actividades postventa');
   await expect(again).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('after_sale_resume.png') });
   expect(await sandbox.writes('ActividadesPosventa')).toHaveLength(0);
   await again.getByRole('button', { name: 'Sí' }).click();
   await expect(page.getByText('Actividades postventa generadas')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Objetivos del seguimiento a cumplir' })).toBeVisible();
   const [post] = await sandbox.writes('ActividadesPosventa');
   expect(post.rows[0]).toMatchObject({
     IdVenta: '7001',
