@@ -179,7 +179,7 @@ export const countedScreens: CountedScreen[] = [
       await inventorySettings(sandbox);
       await servePhotos(page);
       await loginAs(page);
-      await openInventoryFromMenu(page, { summary: false });
+      await openInventoryFromMenu(page);
       const card = page.getByRole('button', { name: `Auto ${inventoryId(3)}`, exact: true });
       await card.scrollIntoViewIfNeeded();
     },
