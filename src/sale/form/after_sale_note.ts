@@ -94,7 +94,7 @@ export async function resumeAfterSale(ids: { idProspecto: string; idSeguimiento:
   const venta = sale?.item?.InfoVenta[0];
   // No answer: asked again next time. No sale: nothing to follow it.
   if (!sale) return;
-  if (!venta || venta.venta !== '1' || venta.claveDeVenta === '') return afterSaleSettled(ids.idSeguimiento);
+  if (venta?.venta !== '1' || venta.claveDeVenta === '') return afterSaleSettled(ids.idSeguimiento);
   if (!(await questionDialog(resumeQuestion, 'No', 'Sí'))) return afterSaleSettled(ids.idSeguimiento);
   const answer = await writeAfterSale(venta.claveDeVenta, fecha, ids.idProspecto);
   if (answer === null) return Common.errorModal(`${afterSaleFailedText} ${noReplyText}`);
