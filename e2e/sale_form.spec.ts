@@ -1,45 +1,12 @@
-// The sale form from the router's sale step ("101") of follow-up 9001: the load
-// chain behind the overlay, the billing card, the VIN checks and the save.
-import type { Page } from '@playwright/test';
 import { demoConfiguration } from '../sandbox/seed';
 import { fixClock, mexicoAt } from './helpers/clock';
 import { cutOnce } from './helpers/cut_once';
 import { configWith, openConsoleFromNotification } from './helpers/follow_up';
 import { afterSaleFields, openPurchaseTask, saveWithoutAfterSale } from './helpers/purchase';
+import { fillCar, form, openSale, withBilling } from './helpers/sale_form';
 import { demoSessionRow, expect, type SandboxApi, test } from './helpers/sandbox_api';
 
 test.describe.configure({ timeout: 60_000 });
-
-const form = (page: Page) => page.getByRole('form', { name: 'Venta' });
-
-/** Prospect 50001 with a stored billing record (Mexico City, a natural person). */
-function withBilling(sandbox: SandboxApi, extra: Record<string, string> = {}) {
-  const row = {
-    IdProspecto: '50001',
-    Nombre: 'María Fernanda',
-    Paterno: 'López',
-    Materno: 'García',
-    NombreFactura: 'María Fernanda',
-    PaternoFactura: 'López',
-    MaternoFactura: 'García',
-    RFCFacturacion: 'LOGM850101AB1',
-    CPFacturacion: '06700',
-    IdTipoPersona: '1',
-    IdTipoPersonaFacturacion: '1',
-    CalleFacturacion: 'Colima',
-    CalleNoFacturacion: '120',
-    EstadoFacturacion: 'Ciudad de México',
-    MunicipioFacturacion: 'Cuauhtémoc',
-    ColoniaFacturacion: 'Roma Norte',
-    IdTipoDeVenta: '1',
-    IdTipoDeCompra: 'TCR',
-    ...extra,
-  };
-  return sandbox.replyXml('ProspectoEditar', [
-    { name: 'Prospecto', rows: [row] },
-    { name: 'ProspectoEditar', rows: [row] },
-  ]);
-}
 
 /** The start configuration with these settings added (process, variable, value). */
 function settings(sandbox: SandboxApi, extra: [string, string, string][]) {
@@ -50,21 +17,6 @@ function settings(sandbox: SandboxApi, extra: [string, string, string][]) {
     Editable: '0',
   }));
   return sandbox.replyXml('Configuracion', { rows }, { address: 'read' });
-}
-
-async function fillCar(page: Page, vin: string) {
-  const f = form(page);
-  await f.getByRole('textbox', { name: 'VIN' }).fill(vin);
-  await f.getByRole('textbox', { name: 'Factura', exact: true }).fill('F2026001');
-  await f.getByRole('button', { name: /Versión/ }).click();
-  await page.getByRole('dialog').getByRole('button').first().click();
-  await f.getByRole('textbox', { name: 'Precio De Venta' }).fill('450000');
-}
-
-async function openSale(page: Page) {
-  await openPurchaseTask(page, 'Registrar venta');
-  await expect(form(page)).toBeVisible();
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
 }
 
 test('the form opens from the router with the chain read in order', async ({ page, sandbox }, testInfo) => {

@@ -2,7 +2,7 @@
 // Chromium, printed beside the budgets. A benchmark, not a test: it always
 // ends with code 0 unless it cannot run.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { type Browser, chromium } from 'playwright-core';
@@ -411,11 +411,46 @@ async function firstScreenOnly(): Promise<void> {
   }
 }
 
+/**
+ * `npm run bench -- --latency`: the counted screens' round trips until usable, and their
+ * time at 2 s a reply (`bench/latency/`), run as browser tests against the sandbox.
+ */
+async function latencyOnly(): Promise<void> {
+  await waitForSources();
+  console.log('Compilando la versión de pruebas...');
+  build(join(root, 'dist'), true);
+  const dir = join(root, '.tmp', 'bench', 'latency');
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  const r = spawnSync('npx', ['--no-install', 'playwright', 'test', '-c', 'bench/latency.config.ts'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, LATENCY_OUT: dir },
+  });
+  if (r.status !== 0) console.error(`Algunas mediciones no terminaron (${r.status ?? r.signal}).`);
+  const rows = new Map<number, { what: string; waves?: number; ms?: number }>();
+  for (const f of readdirSync(dir).sort()) {
+    const m = JSON.parse(readFileSync(join(dir, f), 'utf8')) as {
+      i: number;
+      what: string;
+      waves?: number;
+      ms?: number;
+    };
+    rows.set(m.i, { ...rows.get(m.i), ...m });
+  }
+  console.log('\nViajes de ida y vuelta hasta la pantalla usable, y el tiempo a 2 s por respuesta:');
+  for (const [, row] of [...rows].sort(([a], [b]) => a - b))
+    console.log(
+      `  ${row.what.padEnd(46)} ${String(row.waves ?? '-').padStart(3)} viajes  ${row.ms === undefined ? '     -' : `${(row.ms / 1000).toFixed(1).padStart(6)} s`}`,
+    );
+}
+
 /** `npm run bench -- --uploads`: only the photo uploads, on the production build. */
 const uploadsOnly = () =>
   onProduction(async (browser, url) => printUploads(await uploadTimings(browser, url)));
 
 async function main(): Promise<void> {
+  if (process.argv.includes('--latency')) return latencyOnly();
   if (process.argv.includes('--lists') || process.argv.includes('--openings'))
     return listsOnly(process.argv.includes('--openings'));
   if (process.argv.includes('--uploads')) return uploadsOnly();

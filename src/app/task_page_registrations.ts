@@ -1,6 +1,7 @@
 // The task step pages the task router opens by name, and the components lower
 // features place and higher ones build; each loads with its first use.
 import { carFleetEditor } from '@/capture/capture_slots';
+import { registerConsoleResume } from '@/contact/console_resumes';
 import { lazyRetry as lazy } from '@/core/navigation/lazy_retry';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { olxValuationTab } from '@/edit/edit_slots';
@@ -31,6 +32,9 @@ dataMaster360Tab.register(lazy(() => import('@/datamaster/data_master_360_tab'))
 olxValuationTab.register(
   lazy(() => import('@/tasks/valuacion_olx_page').then((m) => ({ default: m.ValuacionOLXTab }))),
 );
+
+// A sale whose after-sale question a closed page or a killed app left: asked on its follow-up's console.
+registerConsoleResume((ids) => import('@/sale/form/after_sale_note').then((m) => m.resumeAfterSale(ids)));
 
 registerTaskPage(taskPageNames.calificacion, CalificacionView);
 // Task "162": the used car taken as part of the payment.

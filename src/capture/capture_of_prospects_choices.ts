@@ -74,9 +74,9 @@ export abstract class CaptureOfProspectsChoices extends CaptureOfProspectsState 
     return true;
   }
 
-  /** The next-activity options; null when the read gave nothing. */
-  protected async readActividades(cap: ProspectoCap): Promise<ActividadesDetalle[] | null> {
-    if (!this.chat && this.ctx?.microCiclos) return cap.actividades;
+  /** The next-activity options; null when the read gave nothing, undefined when there is no read. */
+  protected async readActividades(): Promise<ActividadesDetalle[] | null | undefined> {
+    if (!this.chat && this.ctx?.microCiclos) return undefined;
     const reply = await readRowTable(
       'listadetipoactividaddetalleMultiple',
       this.chat ? { IdActividadDetalle: 'a.Uso = 60' } : {},
@@ -118,7 +118,8 @@ export abstract class CaptureOfProspectsChoices extends CaptureOfProspectsState 
     this.touch();
     const mine = this.valuadoresRun + 1;
     if (!(await this.readValuadores(cap)) || this.closed || mine !== this.valuadoresRun) return;
-    const actividades = await this.readActividades(cap);
+    const read = await this.readActividades();
+    const actividades = read === undefined ? cap.actividades : read;
     if (this.closed || mine !== this.valuadoresRun) return;
     if (actividades) this.set({ actividades });
     else this.touch();

@@ -30,8 +30,20 @@ function readFilterTables<T>(
   return n.read();
 }
 
+/** Configuration the opening and its defaults read: asked at once, so none waits for another. */
+const openingConfiguration: [string, string][] = [
+  ['Habilitar', 'NuevoInventario'],
+  ['Habilitar', 'Virizorade'],
+  ['TipoDeVenta', 'Flotillas'],
+  ['Prospectos', 'IdTipoDeVenta'],
+];
+
 export abstract class CaptureOfProspectsReads extends CaptureOfProspectsChoices {
-  /** The catalogue chain, then the next activities; a failed step offers a retry. */
+  /**
+   * The form's configuration and catalogues. Every read that needs no other
+   * read's reply leaves at once; only the appraisers wait, for the dealer the
+   * dealers' reply may choose. A failed step offers a retry.
+   */
   async open(): Promise<void> {
     const run = ++this.run;
     const stale = () => this.closed || run !== this.run;
@@ -40,13 +52,15 @@ export abstract class CaptureOfProspectsReads extends CaptureOfProspectsChoices 
       if (!stale()) this.set({ loading: false, error: loadError });
     };
     try {
-      const ctx = await this.readContext();
-      this.rules = await readCaptureRules();
+      const v = await Session.getValues(['IdUsuario', 'IdPais', 'HabilitarSeminuevos', 'IdTipoNegocio']);
       if (stale()) return;
-      const s = (k: string) => Session.get(k);
-      const { idUsuario, idPais, habilitarSeminuevos: seminuevos } = ctx;
-      const idTipoNegocio = await s('IdTipoNegocio');
-      const cap = await readFilterTables(
+      const { IdUsuario: idUsuario, IdPais: idPais, HabilitarSeminuevos: seminuevos } = v;
+      const idTipoNegocio = v.IdTipoNegocio;
+      for (const [p, k] of openingConfiguration) void Session.getConfiguracion(p, k);
+      void this.readDocumentos(idPais, stale);
+      const context = this.readContext();
+      const rules = readCaptureRules();
+      const catalogues = readFilterTables(
         [
           ['Ejecutivos', { activo: '1', IdUsuario: idUsuario }],
           ['TiposVenta', { HabilitarSeminuevos: seminuevos, IdUsuario: idUsuario }],
@@ -63,7 +77,25 @@ export abstract class CaptureOfProspectsReads extends CaptureOfProspectsChoices 
           ['getTipoDeCompra', {}],
         ],
         new CaptureOfProspectsParser(),
-      );
+      ).catch(() => null);
+      const ages = readRowTable('GetRangosDeEdad', {}, new AgeRangesParser()).catch(() => null);
+      const appraiser = readRowTable(
+        'esvaluador',
+        { IdUsuario: idUsuario, HabilitarSeminuevos: seminuevos },
+        new CaptureOfProspectsParser(),
+      ).catch(() => null);
+      const dealers = readRowTable(
+        'ObtieneDistribuidoresSeminuevos',
+        { HabilitarSeminuevos: seminuevos },
+        new DealersParser(''),
+      ).catch(() => null);
+      const [ctx, captureRules] = await Promise.all([context, rules]);
+      if (stale()) return;
+      this.ctx = ctx;
+      this.rules = captureRules;
+      // Whether there is a read at all depends on the micro-cycle switch.
+      const actividades = this.readActividades();
+      const [cap, valuador, dealerList] = await Promise.all([catalogues, appraiser, dealers]);
       if (stale()) return;
       if (!(cap instanceof ProspectoCap)) return fail();
       const first = new Telefono({
@@ -76,54 +108,46 @@ export abstract class CaptureOfProspectsReads extends CaptureOfProspectsChoices 
       cap.telefonos = [first];
       if (this.chat) this.restoreChat(cap);
       cap.interesadoEn = '2';
-      this.ctx = ctx;
-      await this.applyDefaults(cap);
-      void this.readAgeRanges(cap, stale);
-      const valuador = await readRowTable(
-        'esvaluador',
-        { IdUsuario: idUsuario, HabilitarSeminuevos: seminuevos },
-        new CaptureOfProspectsParser(),
-      );
-      if (stale()) return;
+      void ages.then((ranges) => {
+        if (stale()) return;
+        cap.rangosDeEdad = ranges ?? [];
+        this.touch();
+      });
       // No appraiser rows: the user is no appraiser.
       this.valuador = valuador instanceof Valuador ? valuador : new Valuador();
-      const perfil = await s('IdPerfil');
-      this.eligeValuador = !(this.valuador.mecanico && this.valuador.legal && perfil !== '1');
-      const dealers = await readRowTable(
-        'ObtieneDistribuidoresSeminuevos',
-        { HabilitarSeminuevos: seminuevos },
-        new DealersParser(''),
-      );
-      if (stale()) return;
+      this.eligeValuador = !(this.valuador.mecanico && this.valuador.legal && this.rules.idPerfil !== '1');
       const inventario = (await Session.getConfiguracion('Habilitar', 'NuevoInventario')) === '1' ? '1' : '0';
       cap.nuevoInventario = inventario;
-      if (dealers instanceof Distribuidores) {
-        cap.distribuidores = dealers.distribuidoresList;
-        cap.opcionesDistribuidores = dealers.opciones;
-        const only = dealers.distribuidoresList.length === 1 ? dealers.distribuidoresList[0] : undefined;
-        if (only) {
-          cap.idDistribuidorSeminuevos = only.idDistribuidor;
-          cap.nuevoInventario = only.habilitarNuevoInventario;
-        }
-        // No appraisers: the list stays empty and the capture goes on.
-        await this.readValuadores(cap, stale);
-        if (stale()) return;
-      }
-      const actividades = await this.readActividades(cap);
+      // The appraisers are those of the dealer the dealers' reply chose: they wait for it.
+      const appraisers = dealerList instanceof Distribuidores ? this.applyDealers(cap, dealerList) : null;
+      const [, found] = await Promise.all([this.applyDefaults(cap), actividades, appraisers]);
       if (stale()) return;
-      if (!actividades) return fail();
-      this.set({ loading: false, error: '', cap, actividades });
-      void this.readDocumentos(stale);
+      const options = found === undefined ? cap.actividades : found;
+      if (!options) return fail();
+      this.set({ loading: false, error: '', cap, actividades: options });
     } catch {
       fail();
     }
   }
 
+  /** The dealers' lists, the only dealer chosen, then that dealer's appraisers. */
+  private async applyDealers(cap: ProspectoCap, dealers: Distribuidores): Promise<boolean> {
+    cap.distribuidores = dealers.distribuidoresList;
+    cap.opcionesDistribuidores = dealers.opciones;
+    const only = dealers.distribuidoresList.length === 1 ? dealers.distribuidoresList[0] : undefined;
+    if (only) {
+      cap.idDistribuidorSeminuevos = only.idDistribuidor;
+      cap.nuevoInventario = only.habilitarNuevoInventario;
+    }
+    // No appraisers: the list stays empty and the capture goes on.
+    return this.readValuadores(cap, () => this.closed);
+  }
+
   /** A failed read leaves the document list without options. */
-  protected async readDocumentos(stale: () => boolean): Promise<void> {
+  protected async readDocumentos(idPais: string, stale: () => boolean): Promise<void> {
     const n = new Network<DocumentType[]>();
     n.setFilterTable('GetTiposDeDocumento');
-    n.setFilter('IdPais', this.ctx?.idPais ?? '');
+    n.setFilter('IdPais', idPais);
     n.parser = new DocumentTypeParser();
     const types = await n.read().catch(() => null);
     if (stale() || !types) return;
@@ -131,32 +155,40 @@ export abstract class CaptureOfProspectsReads extends CaptureOfProspectsChoices 
     this.touch();
   }
 
-  /** Beside the rest of the chain; a failure only hides the field. */
-  protected async readAgeRanges(cap: ProspectoCap, stale: () => boolean): Promise<void> {
-    const ranges = await readRowTable('GetRangosDeEdad', {}, new AgeRangesParser()).catch(() => null);
-    if (stale()) return;
-    cap.rangosDeEdad = ranges ?? [];
-    this.touch();
-  }
-
   protected async readContext(): Promise<CaptureWriteContext> {
-    const s = (k: string) => Session.get(k);
     const on = async (p: string, v: string) => (await Session.getConfiguracion(p, v)) === '1';
-    const idUsuario = await s('IdUsuario');
+    // Asked together: a value missing locally is a server read, and none needs another.
+    const [s, busquedaPorCedula, microCiclos, showTipoDocumento, showRFC, scoring, datosAdicionales] =
+      await Promise.all([
+        Session.getValues([
+          'IdUsuario',
+          'IdPais',
+          'HabilitarSeminuevos',
+          'HabilitarMultimarca',
+          'IdMarca',
+          'IdDistribuidor',
+        ]),
+        on('Agregar', 'BusquedaPorCedula'),
+        on('Habilitar', 'MicroCiclos'),
+        Session.isVisible('TipoDocumento'),
+        Session.isVisible('RFC'),
+        on('Habilitar', 'Scoring'),
+        on('Habilitar', 'DatosAdicionales'),
+      ]);
     return {
-      idPais: await s('IdPais'),
-      habilitarSeminuevos: await s('HabilitarSeminuevos'),
-      habilitarMultimarca: await s('HabilitarMultimarca'),
-      idUsuarioChain: idUsuario,
-      idUsuario,
-      idMarca: await s('IdMarca'),
-      idDistribuidor: await s('IdDistribuidor'),
-      busquedaPorCedula: await on('Agregar', 'BusquedaPorCedula'),
-      microCiclos: await on('Habilitar', 'MicroCiclos'),
-      showTipoDocumento: await Session.isVisible('TipoDocumento'),
-      showRFC: await Session.isVisible('RFC'),
-      scoring: await on('Habilitar', 'Scoring'),
-      datosAdicionales: await on('Habilitar', 'DatosAdicionales'),
+      idPais: s.IdPais,
+      habilitarSeminuevos: s.HabilitarSeminuevos,
+      habilitarMultimarca: s.HabilitarMultimarca,
+      idUsuarioChain: s.IdUsuario,
+      idUsuario: s.IdUsuario,
+      idMarca: s.IdMarca,
+      idDistribuidor: s.IdDistribuidor,
+      busquedaPorCedula,
+      microCiclos,
+      showTipoDocumento,
+      showRFC,
+      scoring,
+      datosAdicionales,
     };
   }
 

@@ -45,12 +45,22 @@ export const noRules = (): CaptureRules => ({
 /** Missing rules are not required and missing labels are "": this never fails. */
 export async function readCaptureRules(): Promise<CaptureRules> {
   const out = noRules();
-  for (const k of requiredKeys)
-    out.required[k] = await Session.isRequired('Prospectos', k).catch(() => false);
-  for (const k of labelKeys) out.labels[k] = await Session.getEtiqueta('Prospectos', k).catch(() => '');
-  out.vinValuacion =
-    (await Session.getConfiguracion('Valuacion', 'NoSerieValuacion').catch(() => '')) === '1';
-  out.idPerfil = await Session.get('IdPerfil').catch(() => '');
+  // Together: each may be a server read, and none needs another's answer.
+  await Promise.all([
+    ...requiredKeys.map(async (k) => {
+      out.required[k] = await Session.isRequired('Prospectos', k).catch(() => false);
+    }),
+    ...labelKeys.map(async (k) => {
+      out.labels[k] = await Session.getEtiqueta('Prospectos', k).catch(() => '');
+    }),
+    (async () => {
+      out.vinValuacion =
+        (await Session.getConfiguracion('Valuacion', 'NoSerieValuacion').catch(() => '')) === '1';
+    })(),
+    (async () => {
+      out.idPerfil = await Session.get('IdPerfil').catch(() => '');
+    })(),
+  ]);
   return out;
 }
 

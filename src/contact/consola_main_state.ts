@@ -2,6 +2,7 @@
 // actions), the fulfil-type check that decides the view, and the reactivation.
 // A reply that reaches a console already replaced or left changes nothing.
 // Its arguments, texts and ways out are in consola_main_args.ts.
+
 import { type TrackingActions, TrackingActionsParser } from '@/core/model/parser/tracking_actions_parser';
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { VNParserItem } from '@/core/model/parser/vn_parser_item';
@@ -19,6 +20,7 @@ import {
   updateFailedText,
 } from './consola_main_args';
 import { sessionValues, writeAccepted, writeMessage } from './consola_main_rules';
+import { runConsoleResumes } from './console_resumes';
 
 export * from './consola_main_args';
 export { writeAccepted } from './consola_main_rules';
@@ -81,6 +83,14 @@ export class ConsolaMainState extends VNState {
   start(): void {
     void this.requestProspectDetail(false);
     void this.getInfo();
+    void this.resumeLeftSteps();
+  }
+
+  /** What a closed page or a killed app left undone on this follow-up is offered once it shows. */
+  private async resumeLeftSteps(): Promise<void> {
+    await this.attached();
+    if (this.over || this.args.readOnly) return;
+    await runConsoleResumes({ idProspecto: this.args.idProspecto, idSeguimiento: this.idSeguimiento });
   }
 
   updateName = (name: string): void => {

@@ -121,17 +121,41 @@ export class ApartadoBeneficioControlller extends VNGetXController {
   }
 
   async _addOptions(): Promise<void> {
-    this.scoring = await on('Habilitar', 'Scoring');
-    this.idFlotillas = await Session.getConfiguracion('TipoDeVenta', 'Flotillas');
-    this.virizorade = await on('Habilitar', 'Virizorade');
-    this.seminuevosValor = await Session.get('HabilitarSeminuevos');
+    // Together: each may be a server read, and none needs another's answer.
+    const [
+      seminuevos,
+      multimarca,
+      scoring,
+      flotillas,
+      virizorade,
+      completo,
+      clave,
+      ficha,
+      inventario,
+      libroAzul,
+    ] = await Promise.all([
+      Session.get('HabilitarSeminuevos'),
+      Session.get('HabilitarMultimarca'),
+      on('Habilitar', 'Scoring'),
+      Session.getConfiguracion('TipoDeVenta', 'Flotillas'),
+      on('Habilitar', 'Virizorade'),
+      on('VornalDuvodo', 'HabilitarAutoDeInteresCompleto'),
+      on('Habilitar', 'ClaveApartado'),
+      on('Habilitar', 'FichaTecnica'),
+      on('Habilitar', 'NuevoInventario'),
+      Session.getConfiguracion('Valuacion', 'HabilitarPreciosLibroAzul'),
+    ]);
+    this.scoring = scoring;
+    this.idFlotillas = flotillas;
+    this.virizorade = virizorade;
+    this.seminuevosValor = seminuevos;
     this.seminuevos = this.seminuevosValor === '1';
-    this.multimarca = (await Session.get('HabilitarMultimarca')) === '1';
-    this.autoDeInteresCompleto = await on('VornalDuvodo', 'HabilitarAutoDeInteresCompleto');
-    this.claveApartadoOn = await on('Habilitar', 'ClaveApartado');
-    this.fichaTecnica = await on('Habilitar', 'FichaTecnica');
-    this.nuevoInventario = await on('Habilitar', 'NuevoInventario');
-    this.precioLibroAzul = await Session.getConfiguracion('Valuacion', 'HabilitarPreciosLibroAzul');
+    this.multimarca = multimarca === '1';
+    this.autoDeInteresCompleto = completo;
+    this.claveApartadoOn = clave;
+    this.fichaTecnica = ficha;
+    this.nuevoInventario = inventario;
+    this.precioLibroAzul = libroAzul;
     await this.getProspectoEditar(this.fichaTecnica);
     void this.getVentasRechazadas();
     void this.getRechazadas();

@@ -6,6 +6,7 @@ import { readRowTable } from '@/core/network/table_request';
 import { writeCumplirTarea } from '@/tasks';
 import type { DatosFacturacionController } from './datos_facturacion_controller';
 import { sessionValues } from './session_values';
+import { serverErrorText } from './step_args';
 import { type Fields, saveProspecto } from './update_prospecto_write';
 import { attempt } from './xml_outcome';
 
@@ -86,9 +87,26 @@ export function facturacionFields(c: C, idUsuario: string): Fields {
   ];
 }
 
-/** True when the prospect took the data and the task was fulfilled. */
-export async function saveFacturacion(c: C): Promise<boolean> {
+/** What the chain left unsent: nothing, the task's fulfilment, or both writes. */
+export type FacturacionOutcome = 'done' | 'task' | 'nothing';
+
+/** The billing data failed: nothing was saved. */
+export const billingNotSaved = serverErrorText;
+/** The billing data were saved; only the task is missing, and "Continuar" sends only that. */
+export const billingSavedTaskMissing =
+  'Los datos de facturación se guardaron, pero no se pudo marcar la tarea como cumplida. Toca "Continuar" para intentarlo de nuevo.';
+
+/**
+ * "UpdateProspecto", then the task's fulfilment. After a failed fulfilment the
+ * billing data already stand: a retry with the same fields sends only the task.
+ */
+export async function saveFacturacion(c: C): Promise<FacturacionOutcome> {
   const s = await sessionValues(['IdUsuario']);
-  if (!(await saveProspecto(facturacionFields(c, s('IdUsuario'))))) return false;
-  return writeCumplirTarea({ idTarea: c.idTarea, idSeguimiento: c.idSeguimiento });
+  const fields = facturacionFields(c, s('IdUsuario'));
+  const sent = JSON.stringify(fields);
+  if (c.savedFields !== sent) {
+    if (!(await saveProspecto(fields))) return 'nothing';
+    c.savedFields = sent;
+  }
+  return (await writeCumplirTarea({ idTarea: c.idTarea, idSeguimiento: c.idSeguimiento })) ? 'done' : 'task';
 }

@@ -80,6 +80,8 @@ export class DatosFacturacionController extends VNGetXController {
   idTipoPersonaFacturacion = '';
   /** The billing record could not be read: a retry, never a save of blanks. */
   readFailed = false;
+  /** The fields "UpdateProspecto" last took: a retry after a failed fulfilment does not send them again. */
+  savedFields: string | null = null;
   private municipiosTurn = 0;
   /** The postal-code lookup's turn: only the last one started fills the address. */
   cpTurn = 0;

@@ -13,9 +13,12 @@ import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { BillingTextField } from './billing_text_field';
 import {
+  billingNotSaved,
+  billingSavedTaskMissing,
   changeEstado,
   changeTipoPersona,
   copyAddress,
+  type FacturacionOutcome,
   getCP,
   saveFacturacion,
 } from './datos_facturacion_actions';
@@ -142,9 +145,14 @@ function Form({ c, closer }: { c: C; closer: StepCloser }) {
       return Common.datosRequeridosModal();
     }
     c.form.save();
-    const ok = await closer.run(() => saveFacturacion(c), 'popFirst');
+    const chain: { left: FacturacionOutcome } = { left: 'nothing' };
+    await closer.run(async () => {
+      chain.left = await saveFacturacion(c);
+      return chain.left === 'done';
+    }, 'popFirst');
     finish();
-    if (!ok) await Common.errorModal(serverErrorText);
+    if (chain.left !== 'done')
+      await Common.errorModal(chain.left === 'task' ? billingSavedTaskMissing : billingNotSaved);
   };
   return (
     <VNForm form={c.form} autovalidateMode="always" aria-label="Datos de facturación">

@@ -126,6 +126,14 @@ export abstract class ValuacionStart extends ValuacionChecks {
     void this.getBotones();
     void this.getAutoInteres();
     void this.getTotalesAuto();
+    // The rating labels need no other reply: asked beside the valuation's own reads, all at once.
+    const ratingLabels = Session.getConfiguraciones('Valuacion', [
+      'ShowMalo',
+      'EtiquetaBueno',
+      'EtiquetaRegular',
+      'EtiquetaMalo',
+      'EtiquetaNA',
+    ]);
     if (!(await this.getInfoValuacion())) return this.failStart(this.fallaInfo);
     // The stored representative is marked once both the list and the data are in.
     if (representantes) void representantes.then(() => this.marcaRepresentante());
@@ -136,11 +144,12 @@ export abstract class ValuacionStart extends ValuacionChecks {
     this.vin = g.vin;
     this.placas = g.placas;
     if (this.idPais === 'CO') void this.getCatalogoClase();
-    this.showMalo = await Session.getConfiguracion('Valuacion', 'ShowMalo');
-    this.etiquetaBueno = await Session.getConfiguracion('Valuacion', 'EtiquetaBueno');
-    this.etiquetaRegular = await Session.getConfiguracion('Valuacion', 'EtiquetaRegular');
-    this.etiquetaMalo = await Session.getConfiguracion('Valuacion', 'EtiquetaMalo');
-    this.etiquetaNA = await Session.getConfiguracion('Valuacion', 'EtiquetaNA');
+    const rating = await ratingLabels;
+    this.showMalo = rating.ShowMalo;
+    this.etiquetaBueno = rating.EtiquetaBueno;
+    this.etiquetaRegular = rating.EtiquetaRegular;
+    this.etiquetaMalo = rating.EtiquetaMalo;
+    this.etiquetaNA = rating.EtiquetaNA;
     if (this.valuacionCompleta || this.idStatus === '0') void this.getLegal();
     if (this.idStatus === '0') void this.getMecanico();
     else if (this.valuacionCompleta) void this.getResumenMecanico();

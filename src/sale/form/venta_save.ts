@@ -3,21 +3,15 @@
 import { Common } from '@/core/common/common';
 import { infoDialog } from '@/core/common/common_dialogs';
 import { snackBar } from '@/core/common/snack_bar';
-import { PostVenta } from '@/core/model/parser/post_venta';
 import { Nav } from '@/core/navigation';
 import { writeRowTable } from '@/core/network/table_request';
 import { scrollToField, scrollToFirstError } from '@/core/presentation/forms/scroll_to_error';
 import { Session } from '@/core/session/session';
 import { Aviso, questionDialog } from '@/widgets/ui/feedback/aviso';
 import { VentaSave } from '../parsers/sale_catalogues';
+import { afterSaleFailedText, afterSaleSettled, noteAfterSale, writeAfterSale } from './after_sale_note';
 import { ask, noReplyText, wait } from './sale_request';
-import {
-  actividadesPosventaRow,
-  fleetUnitChosen,
-  guardaVentaRow,
-  type SaleRowInput,
-  unsoldUnits,
-} from './venta_row';
+import { fleetUnitChosen, guardaVentaRow, type SaleRowInput, unsoldUnits } from './venta_row';
 import type { VentasState } from './ventas_state';
 
 const sessionText = (n: string) => Session.get(n).catch(() => '');
@@ -168,12 +162,16 @@ export async function saveVenta(s: VentasState, finish?: () => void): Promise<vo
     return;
   }
   if (s.fechaEntregaActiva) {
+    // The sale stands: until the question is answered, the follow-up's console may ask it again.
+    const followUp = s.args.idSeguimiento;
+    if (followUp !== '') await noteAfterSale(followUp, s.fechaEntrega);
     const yes = await questionDialog(
       '¿Desea generar las actividades postventa a partir de la fecha de entrega?',
       'No',
       'Sí',
     );
     if (yes) return postVenta(s, first.idVenta);
+    if (followUp !== '') await afterSaleSettled(followUp);
   }
   s.args.onSuccess?.();
   await afterSale(s);
@@ -191,26 +189,13 @@ async function afterSale(s: VentasState): Promise<void> {
 
 /** The after-sale activities: the sale is saved already, so the form closes whatever they answer. */
 export async function postVenta(s: VentasState, idVenta: string): Promise<void> {
-  const [IdPais, IdUsuario, HabilitarSeminuevos, HabilitarMultimarca] = await Promise.all(
-    ['IdPais', 'IdUsuario', 'HabilitarSeminuevos', 'HabilitarMultimarca'].map(sessionText),
-  );
   s.setState(() => (s.cargando = true));
-  const r = await ask('ActividadesPosventa', () =>
-    writeRowTable(
-      'ActividadesPosventa',
-      actividadesPosventaRow(idVenta, s.fechaEntrega, s.args.idProspecto, {
-        IdPais,
-        IdUsuario,
-        HabilitarSeminuevos,
-        HabilitarMultimarca,
-      }),
-      new PostVenta(),
-    ),
-  );
+  const answer = await writeAfterSale(idVenta, s.fechaEntrega, s.args.idProspecto);
   s.setState(() => (s.cargando = false));
   s.args.onSuccess?.();
-  if (!r.ok || r.value === null)
-    snackBar('La venta se guardó, pero no se pudieron generar las actividades postventa.', true);
+  // Not taken: the note stays, and the follow-up's console offers them again.
+  if (answer === null) snackBar(afterSaleFailedText, true);
+  else if (s.args.idSeguimiento !== '') await afterSaleSettled(s.args.idSeguimiento);
   await wait(1000);
   await afterSale(s);
 }

@@ -1,0 +1,47 @@
+// `npm run bench -- --latency`: each counted screen's round trips until usable
+// (every data reply held and let go in waves), and the time from its tap when
+// every data reply takes 2 s. Printed as one table at the end.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { countedScreens } from '../../e2e/helpers/round_trip_screens';
+import { delayReplies, RoundTrips } from '../../e2e/helpers/round_trips';
+import { test } from '../../e2e/helpers/sandbox_api';
+
+const replyMs = 2000;
+const out = process.env.LATENCY_OUT;
+const note = (i: number, kind: string, value: Record<string, number | string>) => {
+  if (out)
+    writeFileSync(join(out, `${String(i).padStart(2, '0')}.${kind}.json`), JSON.stringify({ i, ...value }));
+};
+
+for (const screen of countedScreens) {
+  test(`${screen.what}: viajes`, async ({ page, sandbox }) => {
+    test.setTimeout(300_000);
+    const trips = await RoundTrips.on(page);
+    await screen.reach(page, sandbox);
+    // What the screen before still reads is not the opening's.
+    await trips.quiet();
+    trips.arm();
+    await screen.open(page);
+    const waves = await trips.until(() => screen.usable(page));
+    trips.disarm();
+    console.log(`${screen.what}: ${waves} viajes ${JSON.stringify(trips.log)}`);
+    note(countedScreens.indexOf(screen), 'waves', { what: screen.what, waves });
+  });
+  test(`${screen.what}: a ${replyMs / 1000} s por respuesta`, async ({ page, sandbox }) => {
+    test.setTimeout(300_000);
+    const trips = await RoundTrips.on(page);
+    await screen.reach(page, sandbox);
+    await trips.quiet();
+    await delayReplies(page, replyMs);
+    const start = Date.now();
+    await screen.open(page);
+    while (!(await screen.usable(page).catch(() => false))) {
+      if (Date.now() - start > 240_000) throw new Error('no quedó lista');
+      await page.waitForTimeout(100);
+    }
+    const ms = Date.now() - start;
+    console.log(`${screen.what}: ${(ms / 1000).toFixed(1)} s a ${replyMs / 1000} s por respuesta`);
+    note(countedScreens.indexOf(screen), 'ms', { what: screen.what, ms });
+  });
+}

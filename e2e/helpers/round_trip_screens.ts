@@ -1,0 +1,194 @@
+// The screens whose openings are counted in round trips (see round_trips.ts):
+// how each is reached (not counted), the tap that opens it, and what shows it
+// usable. The browser test asserts two of them; `npm run bench -- --latency`
+// prints them all.
+import type { Locator, Page } from '@playwright/test';
+import { inventoryId } from '../../sandbox/store/inventory';
+import { purchaseStepTitles } from '../../sandbox/store/special_records';
+import { fixClock, mexicoAt } from './clock';
+import { todayAt10 } from './complaints';
+import { directoryList } from './directory';
+import { inventorySettings, openInventoryFromMenu, servePhotos } from './inventory';
+import { writeProspectSession } from './prospect_session';
+import { configWithValues } from './purchase';
+import { demoLogin, type SandboxApi } from './sandbox_api';
+import { deliver, fillLogin, loginAs } from './shell';
+
+export interface CountedScreen {
+  what: string;
+  /** Up to the moment before the tap; its reads are not counted. */
+  reach(page: Page, sandbox: SandboxApi): Promise<void>;
+  /** What opens the screen (a tap, or the host's call). */
+  open(page: Page): Promise<unknown>;
+  /** The screen shows what the user works with, and nothing still loads. */
+  usable(page: Page): Promise<boolean>;
+}
+
+const visible = (page: Page, selector: string) => page.locator(selector).first().isVisible();
+/** No spinner or loading bar anywhere on the page. */
+const nothingLoads = async (page: Page) => (await page.locator('[role="progressbar"]:visible').count()) === 0;
+/** Shown and enabled, asked without waiting for it to appear. */
+const enabled = async (l: Locator) =>
+  (await l.count()) > 0 && (await l.first().isVisible()) && l.first().isEnabled();
+const all = async (...checks: Promise<boolean>[]) => (await Promise.all(checks)).every(Boolean);
+
+export const loginScreen: CountedScreen = {
+  what: 'Ingreso → inicio',
+  async reach(page) {
+    await page.goto('/');
+    await page.getByRole('textbox', { name: 'Usuario' }).waitFor();
+  },
+  open: (page) => fillLogin(page, demoLogin.email, demoLogin.password),
+  usable: (page) =>
+    all(
+      page.getByRole('navigation', { name: 'Secciones' }).isVisible(),
+      page.evaluate(() => {
+        const goals = document.querySelector('[aria-label="Cumplimiento de metas"]');
+        return (
+          !!goals?.querySelector('[data-vn="circular-chart"], button') ||
+          !!goals?.textContent?.includes('no hay ninguna meta')
+        );
+      }),
+      nothingLoads(page),
+    ),
+};
+
+export const captureScreen: CountedScreen = {
+  what: 'Captura ("Add")',
+  reach: (page) => loginAs(page),
+  open: (page) => page.getByRole('button', { name: 'Add' }).click(),
+  usable: (page) =>
+    all(
+      page.getByRole('button', { name: 'Continuar' }).isVisible(),
+      enabled(page.getByRole('button', { name: /^Marca [^c]/ })),
+      enabled(page.locator('[data-vn="primer-contacto"]').getByRole('button')),
+      nothingLoads(page),
+    ),
+};
+
+const consoleHeading = (page: Page) =>
+  page.getByRole('heading', { name: 'Objetivos del seguimiento a cumplir' }).isVisible();
+
+export const countedScreens: CountedScreen[] = [
+  loginScreen,
+  captureScreen,
+  {
+    what: 'Consola (notificación del seguimiento)',
+    async reach(page) {
+      await fixClock(page, mexicoAt('09:05'));
+      await loginAs(page);
+    },
+    open: (page) => deliver(page, '1', { Notification: JSON.stringify({ r: '9005', r2: '50004' }) }),
+    usable: (page) =>
+      all(
+        consoleHeading(page),
+        page.getByRole('button', { name: purchaseStepTitles['147'], exact: true }).isVisible(),
+      ),
+  },
+  {
+    what: 'Resumen del prospecto (desde el directorio)',
+    async reach(page) {
+      await loginAs(page);
+      await page.getByRole('button', { name: 'Directorio' }).click();
+      await directoryList(page).getByRole('listitem').first().waitFor();
+      await page.getByLabel('Búsqueda por nombre').pressSequentially('Fernanda', { delay: 40 });
+      await directoryList(page)
+        .getByRole('button', { name: /^María Fernanda López García/ })
+        .waitFor();
+      await page.waitForTimeout(1200);
+    },
+    open: (page) =>
+      directoryList(page)
+        .getByRole('button', { name: /^María Fernanda López García/ })
+        .click(),
+    usable: (page) =>
+      all(
+        page
+          .getByRole('region', { name: 'Datos del Prospecto' })
+          .getByRole('button', { name: 'Score' })
+          .isVisible(),
+        page.getByRole('region', { name: 'Datos de Deposito' }).isVisible(),
+        page.getByRole('tab', { name: 'Bitácora de Desbloqueo' }).isVisible(),
+      ),
+  },
+  {
+    what: 'Check list (historial de valuaciones)',
+    async reach(page, sandbox) {
+      await writeProspectSession(page);
+      await page.goto('/prospect.html?w=historiales');
+      await sandbox.replyXml('HistorialValuaciones', {
+        rows: [
+          {
+            IdValuacion: '7101',
+            IdStatus: '0',
+            IdCheckList: '55',
+            Auto: 'Aria 2022',
+            FechaValuacion: '02/12/2026',
+            Status: 'Pendiente',
+          },
+        ],
+      });
+      await sandbox.replyXml('esvaluador', { rows: [{ Mecanico: '1', Legal: '1' }] });
+      await page.getByRole('button', { name: 'Valuaciones', exact: true }).click();
+      await page.getByRole('button', { name: 'Abrir valuación' }).waitFor();
+    },
+    open: (page) => page.getByRole('button', { name: 'Abrir valuación' }).click(),
+    usable: (page) =>
+      all(
+        enabled(page.getByRole('button', { name: 'Acciones del check list' })),
+        page.getByLabel('Resumen de la valuación').getByText('$ 216,250').isVisible(),
+      ),
+  },
+  {
+    what: 'Valuación (aviso al valuador)',
+    reach: (page) => loginAs(page),
+    open: (page) =>
+      deliver(page, 'openValuacionFlutter', {
+        IdProspecto: '50001',
+        Prospecto: 'María Fernanda López García',
+        IdValuacion: '7101',
+        IdStatus: '0',
+        IdCheckList: '55',
+      }),
+    usable: async (page) =>
+      (await page.getByText('SEMÁFORO DE UTILIDAD').isVisible()) &&
+      !(await page.getByText('Cargando precios...').isVisible()),
+  },
+  {
+    what: 'Paso de compra (apartado y beneficios)',
+    async reach(page, sandbox) {
+      await configWithValues(sandbox, [
+        ['Habilitar', 'ClaveApartado', '1'],
+        ['Habilitar', 'FichaTecnica', '1'],
+      ]);
+      await fixClock(page, mexicoAt('09:05'));
+      await loginAs(page);
+      await deliver(page, '1', { Notification: JSON.stringify({ r: '9005', r2: '50004' }) });
+      await page.getByRole('button', { name: purchaseStepTitles['147'], exact: true }).waitFor();
+    },
+    open: (page) => page.getByRole('button', { name: purchaseStepTitles['147'], exact: true }).click(),
+    usable: async (page) =>
+      (await page.getByRole('table', { name: 'Oportunidades de venta abiertas' }).getByRole('row').count()) >=
+        2 && (await page.getByRole('radio', { name: 'No' }).isVisible()),
+  },
+  {
+    what: 'Detalle del inventario',
+    async reach(page, sandbox) {
+      await page.clock.setFixedTime(todayAt10);
+      await sandbox.setNow(todayAt10);
+      await inventorySettings(sandbox);
+      await servePhotos(page);
+      await loginAs(page);
+      await openInventoryFromMenu(page);
+      const card = page.getByRole('button', { name: `Auto ${inventoryId(3)}`, exact: true });
+      await card.scrollIntoViewIfNeeded();
+    },
+    open: (page) => page.getByRole('button', { name: `Auto ${inventoryId(3)}`, exact: true }).click(),
+    usable: (page) =>
+      all(
+        page.getByRole('heading', { name: 'ZERUDI Beat 2019', level: 1 }).isVisible(),
+        page.getByRole('tab', { name: 'Prospectos' }).isVisible(),
+        visible(page, 'text=Precio de publicación'),
+      ),
+  },
+];

@@ -1,0 +1,103 @@
+// The after-sale activities once the sale stands: "GuardaVenta" and the question
+// that may follow it are two steps the server cannot join. Until the question is
+// answered and its write taken, a note says so; a page closed or an app killed
+// in between leaves it, and the follow-up's console offers the step when it opens
+// again. The sale's id comes from the server's own record of the follow-up's sale.
+import { Common } from '@/core/common/common';
+import { snackBar } from '@/core/common/snack_bar';
+import { NoteFields, NoteShapeError } from '@/core/database/note_reader';
+import { pendingSaves } from '@/core/database/pending_saves';
+import { ExisteVentaParser } from '@/core/model/parser/existe_venta_parser';
+import { PostVenta } from '@/core/model/parser/post_venta';
+import { readRowTable, writeRowTable } from '@/core/network/table_request';
+import { Session } from '@/core/session/session';
+import { questionDialog } from '@/widgets/ui/feedback/aviso';
+import { ask, noReplyText } from './sale_request';
+import { actividadesPosventaRow } from './venta_row';
+
+const label = 'ActividadesPosventa';
+const key = (idSeguimiento: string) => `posventa:${idSeguimiento}`;
+
+export const resumeQuestion =
+  'La venta ya está registrada, pero no se generaron sus actividades postventa. ¿Desea generarlas a partir de la fecha de entrega?';
+export const resumedText = 'Actividades postventa generadas.';
+export const afterSaleFailedText =
+  'La venta se guardó, pero no se pudieron generar las actividades postventa.';
+
+/** A delivery date as the sale form writes it ("2026-12-27 09:05:00.000"). */
+const deliveryDate = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?$/;
+
+/** The sale stands and its delivery date asks for the after-sale question: noted until answered. */
+export function noteAfterSale(idSeguimiento: string, fechaEntrega: string): Promise<void> {
+  return pendingSaves.begin(key(idSeguimiento), [{ label, valores: { FechaEntrega: fechaEntrega } }]);
+}
+
+/** "No", or the activities written: nothing is left to offer. */
+export function afterSaleSettled(idSeguimiento: string): Promise<void> {
+  return pendingSaves.discard(key(idSeguimiento));
+}
+
+/** The "ActividadesPosventa" write; null when it got no reply or an error status. */
+export async function writeAfterSale(
+  idVenta: string,
+  fechaEntrega: string,
+  idProspecto: string,
+): Promise<string | null> {
+  const [IdPais, IdUsuario, HabilitarSeminuevos, HabilitarMultimarca] = await Promise.all(
+    ['IdPais', 'IdUsuario', 'HabilitarSeminuevos', 'HabilitarMultimarca'].map((n) =>
+      Session.get(n).catch(() => ''),
+    ),
+  );
+  const r = await ask(label, () =>
+    writeRowTable(
+      label,
+      actividadesPosventaRow(idVenta, fechaEntrega, idProspecto, {
+        IdPais,
+        IdUsuario,
+        HabilitarSeminuevos,
+        HabilitarMultimarca,
+      }),
+      new PostVenta(),
+    ),
+  );
+  return r.ok ? r.value : null;
+}
+
+/** The noted delivery date, or null (and the note dropped) when it is not one. */
+async function notedDate(idSeguimiento: string): Promise<string | null> {
+  const [left] = (await pendingSaves.left(key(idSeguimiento))).filter((w) => w.label === label);
+  if (!left) return null;
+  try {
+    const date = NoteFields.of(left.valores, { FechaEntrega: 32 }).text('FechaEntrega');
+    if (deliveryDate.test(date)) return date;
+  } catch (e) {
+    if (!(e instanceof NoteShapeError)) throw e;
+  }
+  await pendingSaves.drop(key(idSeguimiento), [label]);
+  return null;
+}
+
+/**
+ * On the follow-up's console: a sale whose after-sale question was never
+ * answered asks it again. The sale must still be the server's; its id comes
+ * from there, never from the note.
+ */
+export async function resumeAfterSale(ids: { idProspecto: string; idSeguimiento: string }): Promise<void> {
+  if (ids.idSeguimiento === '') return;
+  const fecha = await notedDate(ids.idSeguimiento);
+  if (!fecha) return;
+  const sale = await readRowTable(
+    'ValidarVentaMultiseguimiento',
+    { IdProspecto: ids.idProspecto, IdSeguimiento: ids.idSeguimiento },
+    new ExisteVentaParser(),
+  ).catch(() => null);
+  const venta = sale?.item?.InfoVenta[0];
+  // No answer: asked again next time. No sale: nothing to follow it.
+  if (!sale) return;
+  if (venta?.venta !== '1' || venta.claveDeVenta === '') return afterSaleSettled(ids.idSeguimiento);
+  if (!(await questionDialog(resumeQuestion, 'No', 'Sí'))) return afterSaleSettled(ids.idSeguimiento);
+  const answer = await writeAfterSale(venta.claveDeVenta, fecha, ids.idProspecto);
+  if (answer === null) return Common.errorModal(`${afterSaleFailedText} ${noReplyText}`);
+  await afterSaleSettled(ids.idSeguimiento);
+  snackBar(answer || resumedText);
+}
