@@ -90,7 +90,7 @@ export default function AsignacionProspectoPage() {
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F3F3F3' }}>
       <VNPageBar title={c.args.Titulo} centered />
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <VNProgressHUD loading={c.loading}>
+        <VNProgressHUD loading={c.loading || c.esperandoEjecutivos}>
           {c.loadFailed ? (
             <RetryMessage message={asignacionLoadError} onRetry={() => void c.init()} />
           ) : c.loading ? null : (
