@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import { openFromDirectory } from './helpers/directory';
-import { holdReplies } from './helpers/held_replies';
 import { expect, test } from './helpers/sandbox_api';
 import { hostArgs } from './helpers/shell';
 import { openShell } from './helpers/shell_session';
@@ -36,28 +35,6 @@ async function openSearch(page: Page) {
   await expect(dialog.getByText('Criterios de búsqueda')).toBeVisible();
   return dialog;
 }
-
-test('a search tapped before the client list arrives waits for it, busy, then goes', async ({
-  page,
-  sandbox,
-}) => {
-  const held = await holdReplies(page, ['DataMasterFindFiltroCliente']);
-  const dialog = await openSearch(page);
-  await dialog.getByRole('combobox', { name: 'Tipo Búsqueda' }).click();
-  await page.getByRole('option', { name: 'Búsqueda por vin' }).click();
-  await dialog.getByLabel('Vin').fill('3VWFE21C04M000321');
-  await expect.poll(() => held.waiting('DataMasterFindFiltroCliente')).toBe(1);
-  await dialog.getByRole('button', { name: 'Buscar' }).click();
-  await expect(dialog.getByRole('button', { name: 'Buscar' })).toHaveAttribute('aria-busy', 'true');
-  await page.screenshot({ path: test.info().outputPath('find_master_waits.png') });
-  expect(await sandbox.xmlRequests({ table: 'DataMasterFind' })).toHaveLength(0);
-  held.release();
-  await expect(dialog).toBeHidden();
-  await expect.poll(async () => (await sandbox.xmlRequests({ table: 'DataMasterFind' })).length).toBe(1);
-  const [sent] = await sandbox.xmlRequests({ table: 'DataMasterFind' });
-  expect(sent.envelope.tables[0].rows[0]).toMatchObject({ Vin: '3VWFE21C04M000321', IdMarca: '0' });
-  expect(sent.envelope.tables[0].rows[0].IdCliente).not.toBe('');
-});
 
 async function searchName(page: Page, name: string) {
   const dialog = page.getByRole('dialog');

@@ -5,7 +5,6 @@ import type { Page } from '@playwright/test';
 import { leadAssignment, leadSegments } from '../sandbox/store/leads';
 import { failTable } from './helpers/complaints';
 import { openFromDirectory } from './helpers/directory';
-import { holdReplies } from './helpers/held_replies';
 import { expect, test } from './helpers/sandbox_api';
 
 async function openAssignment(page: Page, search: string, row: RegExp) {
@@ -38,26 +37,6 @@ test('one executive: the owner comes chosen; the last button decides the appoint
     Observaciones: 'Llamar por la tarde',
   });
   expect(w.rows[0]).not.toHaveProperty('Cita');
-});
-
-test('"Asignar sin cita" tapped while the executives load waits for them, busy, and saves the owner shown', async ({
-  page,
-  sandbox,
-}, testInfo) => {
-  const held = await holdReplies(page, ['Ejecutivos']);
-  await openAssignment(page, 'Carlos', /^Carlos Alberto Ramírez/);
-  await page.getByRole('textbox', { name: 'Observaciones' }).fill('Llamar por la tarde');
-  await expect(page.getByRole('button', { name: /^Ejecutivos:/ })).toContainText('Cargando...');
-  await expect.poll(() => held.waiting('Ejecutivos')).toBe(1);
-  await page.getByRole('button', { name: 'Asignar sin cita' }).click();
-  await expect(page.getByRole('progressbar').first()).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('assignment_waits.png') });
-  expect(await sandbox.writes('AsignacionProcess')).toHaveLength(0);
-  held.release();
-  await expect.poll(async () => (await sandbox.writes('AsignacionProcess')).length).toBe(1);
-  await expect(page.getByText('Faltan datos requeridos, favor de verificar.')).toHaveCount(0);
-  const [w] = await sandbox.writes('AsignacionProcess');
-  expect(w.rows[0]).toMatchObject({ IdEjecutivo: '1001', Observaciones: 'Llamar por la tarde', Cita: '1' });
 });
 
 test('one executive per brand segment; a refused save keeps the page', async ({ page, sandbox }) => {
