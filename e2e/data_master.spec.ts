@@ -354,6 +354,12 @@ test('a failed catalogue shows its message and holds the search back', async ({ 
   await expect(dialog.getByRole('combobox', { name: 'Cliente' })).toHaveText('Zerudi Demo Polanco');
   await dialog.getByLabel('Nombre', { exact: true }).fill('Juan');
   await dialog.getByRole('button', { name: 'Buscar' }).click();
+  // The tap asks for the failed catalogue again; failing again, it says so again.
+  await expect
+    .poll(async () => (await sandbox.xmlRequests({ table: 'DataMasterFindFiltroMarca' })).length)
+    .toBe(2);
+  await expect(dialog.getByText('Ocurrio un error al cargar los filtros.')).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'Buscar' })).toHaveAttribute('aria-busy', 'false');
   await expect(dialog).toBeVisible();
   expect(await sandbox.xmlRequests({ table: 'DataMasterFind' })).toHaveLength(0);
   await page.screenshot({ path: test.info().outputPath('catalogue_failed.png') });

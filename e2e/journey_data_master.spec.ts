@@ -2,9 +2,8 @@
 // is found by its VIN in "Consulta maestra", the buyer's 360 page shows her own
 // contact and the sale, and the VIN's page tells the sale's dates as her "Ventas" does.
 import type { Page } from '@playwright/test';
-import { pick } from './helpers/capture';
 import { openFromSearch } from './helpers/directory';
-import { openPurchaseTask, saveWithoutAfterSale } from './helpers/purchase';
+import { fillSaleForm, openPurchaseTask, saveWithoutAfterSale } from './helpers/purchase';
 import { expect, test } from './helpers/sandbox_api';
 
 test.describe.configure({ timeout: 120_000 });
@@ -14,16 +13,7 @@ const vin = '3ZRD1201X20260077';
 /** The sale on follow-up 9001 of María Fernanda López García (50001). */
 async function sellOnFollowUp(page: Page) {
   await openPurchaseTask(page, 'Registrar venta');
-  const sale = page.getByRole('form', { name: 'Venta' });
-  await expect(sale).toBeVisible();
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
-  await sale.getByRole('textbox', { name: 'VIN' }).fill(vin);
-  await sale.getByRole('textbox', { name: 'Factura', exact: true }).fill('F2026077');
-  await sale.getByRole('button', { name: /Versión/ }).click();
-  await page.getByRole('dialog').getByRole('button').first().click();
-  await pick(page, sale.getByRole('button', { name: /^Tipo de venta/ }));
-  await pick(page, sale.getByRole('button', { name: /^Forma de pago/ }));
-  await sale.getByRole('textbox', { name: 'Precio De Venta' }).fill('389000');
+  await fillSaleForm(page, vin, 'F2026077');
   await saveWithoutAfterSale(page);
 }
 

@@ -9,14 +9,10 @@ import { fixClock, mexicoAt } from './helpers/clock';
 import { openFromSearch } from './helpers/directory';
 import { expect, test } from './helpers/sandbox_api';
 import { hostMethods, loginAs } from './helpers/shell';
-import { requestValuation } from './helpers/valuation';
+import { walkToTake } from './helpers/valuation';
 
 test.describe.configure({ timeout: 120_000 });
 
-const checkListMenu = async (page: Page, entry: string) => {
-  await page.getByRole('button', { name: 'Acciones del check list' }).click();
-  await page.getByRole('menuitem', { name: entry, exact: true }).click();
-};
 const prospect = 'María Fernanda López García';
 
 /** demo@'s walk: a valuation of 50001 proposed, opened again from the summary, taken in, finished. */
@@ -33,28 +29,7 @@ async function takeIn(page: Page, back?: 'silent' | 'fails') {
       back,
     );
   await openFromSearch(page, 'María Fernanda', /^María Fernanda López/);
-  await expect(page.getByRole('heading', { name: prospect })).toBeVisible();
-  await requestValuation(page);
-  await expect(page.getByRole('button', { name: 'Acciones del check list' })).toBeEnabled();
-  const datos = page.getByRole('region', { name: 'Datos del auto' });
-  await pick(page, datos.getByRole('button', { name: /^Versión/ }));
-  await pick(page, datos.getByRole('button', { name: /^Color/ }));
-  await checkListMenu(page, 'Valuación Corta');
-  await checkListMenu(page, 'Proponer');
-  await expect(page.getByRole('heading', { name: prospect })).toBeVisible();
-  await page.getByRole('tab', { name: 'Valuaciones' }).click();
-  const requested = page
-    .getByRole('list', { name: 'Valuaciones' })
-    .getByRole('listitem')
-    .filter({ hasText: 'JRN123' });
-  await requested.getByRole('button', { name: 'Abrir valuación' }).click();
-  await expect(page.getByRole('button', { name: 'Acciones del check list' })).toBeEnabled();
-  await checkListMenu(page, 'Iniciar Toma de Auto');
-  await page.getByRole('dialog').getByLabel('VIN').fill('3ZRD1AAA5PM654321');
-  await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click();
-  await expect(page.getByRole('dialog')).toContainText('¿Desea iniciar el inventario?');
-  await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click();
-  await expect(page.getByRole('heading', { name: 'Información del auto' })).toBeVisible();
+  await walkToTake(page);
   await pick(page, page.getByRole('button', { name: /^Tipo de vehículo/ }), 'Camioneta');
   await pick(page, page.getByRole('button', { name: /^Tipo de toma/ }), 'Compra');
   await page.getByRole('textbox', { name: 'No. Motor' }).fill('MTR112233');

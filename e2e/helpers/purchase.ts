@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { demoConfiguration } from '../../sandbox/seed';
 import { purchaseStepTitles } from '../../sandbox/store/special_records';
+import { pick } from './capture';
 import { fixClock, fixedDay, mexicoAt } from './clock';
 import { openConsoleFromNotification } from './follow_up';
 import { expect, type SandboxApi } from './sandbox_api';
@@ -36,6 +37,20 @@ export async function saveWithoutAfterSale(page: Page) {
     .getByRole('button', { name: 'No' })
     .click();
   await expect(page.getByRole('heading', { name: 'Objetivos del seguimiento a cumplir' })).toBeVisible();
+}
+
+/** The open sale form filled with this VIN and invoice, its first version and options. */
+export async function fillSaleForm(page: Page, vin: string, factura: string) {
+  const sale = page.getByRole('form', { name: 'Venta' });
+  await expect(sale).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await sale.getByRole('textbox', { name: 'VIN' }).fill(vin);
+  await sale.getByRole('textbox', { name: 'Factura', exact: true }).fill(factura);
+  await sale.getByRole('button', { name: /Versión/ }).click();
+  await page.getByRole('dialog').getByRole('button').first().click();
+  await pick(page, sale.getByRole('button', { name: /^Tipo de venta/ }));
+  await pick(page, sale.getByRole('button', { name: /^Forma de pago/ }));
+  await sale.getByRole('textbox', { name: 'Precio De Venta' }).fill('389000');
 }
 
 /** Follow-up 9005 of prospect 50004, one task per step code, opened by its push at 9:05. */

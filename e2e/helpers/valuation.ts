@@ -64,3 +64,40 @@ export async function requestValuation(page: Page, placas = 'JRN123') {
   await page.getByRole('textbox', { name: 'Placas' }).fill(placas);
   await page.getByRole('button', { name: 'Continuar' }).click();
 }
+
+export const checkListMenu = async (page: Page, entry: string) => {
+  await page.getByRole('button', { name: 'Acciones del check list' }).click();
+  await page.getByRole('menuitem', { name: entry, exact: true }).click();
+};
+
+/**
+ * demo@'s walk to a take, on the summary of 50001: a valuation requested and proposed,
+ * opened again from the "Valuaciones" tab, its take started up to "¿Desea iniciar el
+ * inventario?". `beforeIntake` runs before that question's "Aceptar" opens the intake.
+ */
+export async function walkToTake(page: Page, beforeIntake?: () => Promise<void>) {
+  const prospect = 'María Fernanda López García';
+  await expect(page.getByRole('heading', { name: prospect })).toBeVisible();
+  await requestValuation(page);
+  await expect(page.getByRole('button', { name: 'Acciones del check list' })).toBeEnabled();
+  const datos = page.getByRole('region', { name: 'Datos del auto' });
+  await pick(page, datos.getByRole('button', { name: /^Versión/ }));
+  await pick(page, datos.getByRole('button', { name: /^Color/ }));
+  await checkListMenu(page, 'Valuación Corta');
+  await checkListMenu(page, 'Proponer');
+  await expect(page.getByRole('heading', { name: prospect })).toBeVisible();
+  await page.getByRole('tab', { name: 'Valuaciones' }).click();
+  const requested = page
+    .getByRole('list', { name: 'Valuaciones' })
+    .getByRole('listitem')
+    .filter({ hasText: 'JRN123' });
+  await requested.getByRole('button', { name: 'Abrir valuación' }).click();
+  await expect(page.getByRole('button', { name: 'Acciones del check list' })).toBeEnabled();
+  await checkListMenu(page, 'Iniciar Toma de Auto');
+  await page.getByRole('dialog').getByLabel('VIN').fill('3ZRD1AAA5PM654321');
+  await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click();
+  await expect(page.getByRole('dialog')).toContainText('¿Desea iniciar el inventario?');
+  await beforeIntake?.();
+  await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click();
+  await expect(page.getByRole('heading', { name: 'Información del auto' })).toBeVisible();
+}

@@ -3,6 +3,7 @@
 import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -10,6 +11,7 @@ import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { useEffect } from 'react';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { useBlocState, useNotifier, VNCommonError } from '@/core/state';
 import { type FindMasterState, fieldSpecs, searchTypes } from './find_master_state';
@@ -79,6 +81,8 @@ export function FindMasterDialog({ state, close }: { state: FindMasterState; clo
   const clientes = useBlocState(state.clientes);
   const marcas = useBlocState(state.marcas);
   const tipo = state.tipo;
+  const waiting = state.searchWaiting !== null;
+  useEffect(() => () => state.dropWaitingSearch(), [state]);
   return (
     <>
       <DialogTitle>Criterios de búsqueda</DialogTitle>
@@ -134,12 +138,11 @@ export function FindMasterDialog({ state, close }: { state: FindMasterState; clo
         <Button onClick={() => state.clearFilters()}>LIMPIAR</Button>
         <IconButton
           aria-label="Buscar"
+          aria-busy={waiting}
           sx={{ color: VNColors.primary }}
-          onClick={() => {
-            if (state.submit()) close();
-          }}
+          onClick={() => state.submit(close)}
         >
-          <SearchIcon />
+          {waiting ? <CircularProgress size={24} aria-label="Cargando filtros" /> : <SearchIcon />}
         </IconButton>
       </DialogActions>
     </>

@@ -6,6 +6,7 @@ import {
   VNCommonActionFinished,
   VNCommonCallMethod,
   VNCommonDoAction,
+  VNCommonError,
   VNCommonInitializePage,
   type VNCommonStates,
   VNCommonSuccessful,
@@ -133,6 +134,8 @@ export class FindMasterState extends VNState {
   cliente: DataMasterFindFiltroCliente | null = null;
   brandList: DataMasterFindFiltroMarca[] = [];
   marca: DataMasterFindFiltroMarca | null = null;
+  /** A search tapped before both catalogues had a choice: what runs once it has gone. */
+  searchWaiting: (() => void) | null = null;
   private off: (() => void)[] = [];
 
   /** The type the options component last echoed; null before the first. */
@@ -155,6 +158,8 @@ export class FindMasterState extends VNState {
 
   private catalogue(s: VNCommonStates, service: string): void {
     if (!(s instanceof VNCommonSuccessful) || s.identifier !== service) {
+      // A failed catalogue ends the wait: its section says so, and the next tap asks for it again.
+      if (s instanceof VNCommonError) this.searchWaiting = null;
       this.setState();
       return;
     }
@@ -167,6 +172,8 @@ export class FindMasterState extends VNState {
       this.marca = todos;
     }
     this.setState();
+    const waiting = this.searchWaiting;
+    if (waiting && this.cliente && this.marca) this.submit(waiting);
   }
 
   setText(key: FieldKey, text: string): void {
@@ -222,21 +229,39 @@ export class FindMasterState extends VNState {
 
   /**
    * The dialog's search: nothing without a text, a field's message when its text
-   * breaks its rule, and nothing while a catalogue has no choice (it failed or
-   * has not arrived). True when the search was sent (the dialog then closes).
+   * breaks its rule; while a catalogue has no choice yet it waits for it (a failed
+   * one is asked for again), then goes. `sent` runs once the search has gone.
    */
-  submit(): boolean {
-    if (Object.values(this.texts).every((t) => t === '')) return false;
+  submit(sent: () => void): void {
+    if (Object.values(this.texts).every((t) => t === '')) return;
     const errors: Partial<Record<FieldKey, string>> = {};
     for (const f of fieldSpecs)
       if (f.type === this.tipo && !f.check(this.texts[f.key])) errors[f.key] = f.message;
     this.setState(() => {
       this.errors = errors;
     });
-    if (Object.keys(errors).length > 0) return false;
-    if (!this.cliente || !this.marca) return false;
+    if (Object.keys(errors).length > 0) return;
+    if (!this.cliente || !this.marca) {
+      if (this.searchWaiting) return;
+      this.setState(() => {
+        this.searchWaiting = sent;
+      });
+      if (this.clientes.state instanceof VNCommonError)
+        this.clientes.add(new VNCommonCallMethod({ identifier: 'DataMasterFindFiltroCliente' }));
+      if (this.marcas.state instanceof VNCommonError)
+        this.marcas.add(new VNCommonCallMethod({ identifier: 'DataMasterFindFiltroMarca' }));
+      return;
+    }
+    this.setState(() => {
+      this.searchWaiting = null;
+    });
     this.search.add(new VNCommonDoAction({ value: this.parameters() }));
-    return true;
+    sent();
+  }
+
+  /** The dialog closed before its search could go: it does not go later. */
+  dropWaitingSearch(): void {
+    this.searchWaiting = null;
   }
 
   override onDispose(): void {

@@ -29,6 +29,9 @@ export class AutoDeInteresInfo {
   versionesVelmor: FilterListItem[] = [];
   colores: FilterListItem[] = [];
   tiposCatalogo: VNSelectorItem[] = [];
+  /** The pickers reading one of these lists now; a save waits until none is. */
+  private readonly leyendo = new Set<object>();
+  private esperan: (() => void)[] = [];
   enableAuto = true;
   enableMarca = true;
   enableModelo = true;
@@ -53,6 +56,27 @@ export class AutoDeInteresInfo {
     this.habilitarMultimarca = multimarca === '1';
     this.nuevoInventario = inventario === '1';
     this.autoDeInteresCompleto = completo === '1';
+  }
+
+  /** A picker says whether it is reading a list (it says false when it goes). */
+  setLeyendo(picker: object, on: boolean): void {
+    if (on) this.leyendo.add(picker);
+    else this.leyendo.delete(picker);
+    // A list's reply starts the next list's read in the same task: only a pause with none counts.
+    if (!this.leyendo.size)
+      setTimeout(() => {
+        if (!this.leyendo.size) for (const go of this.esperan.splice(0)) go();
+      }, 0);
+  }
+
+  get leyendoListas(): boolean {
+    return this.leyendo.size > 0;
+  }
+
+  /** Resolves once no picker is reading a list: the choice then is what the fields show. */
+  listasLeidas(): Promise<void> {
+    if (!this.leyendo.size) return Promise.resolve();
+    return new Promise((go) => this.esperan.push(go));
   }
 
   get getIdMarca(): string {

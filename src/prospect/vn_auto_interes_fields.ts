@@ -125,6 +125,11 @@ export abstract class VNAutoInteresFields extends VNState {
     this.retries[level]?.();
   }
 
+  /** Tells the choice whether a list is being read, so a save can wait for it. */
+  protected syncLeyendo(): void {
+    this.info.setLeyendo(this, this.mounted && Object.values(this.cargando).some(Boolean));
+  }
+
   /** Starts a read of one list: loading mark on, older replies of that list void. */
   protected begin(level: CatalogLevel, retry: () => void): number {
     this.retries[level] = retry;
@@ -132,6 +137,7 @@ export abstract class VNAutoInteresFields extends VNState {
     this.setState(() => {
       this.cargando[level] = true;
     });
+    this.syncLeyendo();
     this.seq[level] += 1;
     return this.seq[level];
   }
@@ -147,6 +153,7 @@ export abstract class VNAutoInteresFields extends VNState {
       this.cargandoInventario = false;
       this.errores[level] = failText[level];
     });
+    this.syncLeyendo();
   }
 
   /**
@@ -201,6 +208,7 @@ export abstract class VNAutoInteresFields extends VNState {
       this.cargando[level] = false;
       this.info[level] = list;
     });
+    this.syncLeyendo();
   }
 
   /** Empties the model's lists of those levels and redraws. */

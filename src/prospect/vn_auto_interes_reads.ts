@@ -190,6 +190,7 @@ export abstract class VNAutoInteresReads extends VNAutoInteresFields {
       }
       this.info.colores = this.colorList;
     });
+    this.syncLeyendo();
   }
 
   /** The VIN lookup: its origin key, when it gives one, replaces the car's. */

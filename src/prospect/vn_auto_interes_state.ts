@@ -16,10 +16,20 @@ export class VNAutoInteresState extends VNAutoInteresReads {
     this.started = this.start();
   }
 
+  override onDispose(): void {
+    // A picker gone reads nothing more: a save does not wait for it.
+    this.info.setLeyendo(this, false);
+  }
+
   private async start(): Promise<void> {
     await this.info.ready;
     // A slow device may render the picker twice before one mounts: only the mounted one reads.
     await this.attached();
+    this.startReads();
+    this.syncLeyendo();
+  }
+
+  private startReads(): void {
     if (this.modelFirstFlow) {
       if (!this.info.tiposCatalogo.length) this.info.tiposCatalogo = buildSelectorItems(this.tipoCatalogo);
       if (!this.info.modelos.length) void this.readModelos(this.modelo);

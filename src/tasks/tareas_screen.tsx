@@ -71,7 +71,19 @@ function TareasScreen(props: TareasScreenProps) {
   const [loading, setLoading] = useState(!fromCache);
   const [tareas, setTareas] = useState<Tareas[]>(cached?.tareas ?? []);
   const [header, setHeader] = useState<SeguimientoHeader>(cached?.prospecto ?? emptyHeader);
-  const [deposits, setDeposits] = useState<BeneficiaryDepositObject[]>(cached?.depositoBeneficiario ?? []);
+  // What a tap decides on: the last reply at once, not the draw it is still waiting for.
+  const latest = useRef<{
+    tareas: Tareas[];
+    header: SeguimientoHeader;
+    deposits: BeneficiaryDepositObject[];
+  }>({
+    tareas,
+    header,
+    deposits: cached?.depositoBeneficiario ?? [],
+  });
+  // The read after a step's success: a tap meanwhile waits for it, so the next step opens on its values.
+  const rereading = useRef<Promise<void> | null>(null);
+  const waitingTap = useRef(false);
   const inProcess = useRef(new Set<string>());
   const navegando = useRef(false);
   const comentario = useRef('');
@@ -102,10 +114,12 @@ function TareasScreen(props: TareasScreenProps) {
   const mark = useCallback((id: string, on: boolean) => {
     if (on) inProcess.current.add(id);
     else inProcess.current.delete(id);
-    setTareas((list) => list.map((t) => (t.idTarea === id ? { ...t, enProceso: on } : t)));
+    const flag = (list: Tareas[]) => list.map((t) => (t.idTarea === id ? { ...t, enProceso: on } : t));
+    latest.current = { ...latest.current, tareas: flag(latest.current.tareas) };
+    setTareas(flag);
   }, []);
 
-  const getInfo = useCallback(
+  const readInfo = useCallback(
     async ({ success = false, tarea }: { success?: boolean; tarea?: Tareas } = {}) => {
       if (success) propsRef.current.onSuccess?.();
       // After a step's success the console is mostly under that step: its
@@ -130,18 +144,35 @@ function TareasScreen(props: TareasScreenProps) {
         return;
       }
       tareasStore.put(idSeguimiento, reply);
+      const list = reply.tareas?.map((t) => ({ ...t, enProceso: inProcess.current.has(t.idTarea) }));
+      latest.current = {
+        tareas: list ?? latest.current.tareas,
+        header: reply.prospecto ?? latest.current.header,
+        deposits: reply.depositoBeneficiario ?? latest.current.deposits,
+      };
       startTransition(() => {
         setLoading(false);
-        if (reply.depositoBeneficiario) setDeposits(reply.depositoBeneficiario);
-        if (reply.tareas) {
-          const list = reply.tareas.map((t) => ({ ...t, enProceso: inProcess.current.has(t.idTarea) }));
-          setTareas(list);
-        } else if (tarea) mark(tarea.idTarea, false);
+        if (list) setTareas(list);
+        else if (tarea) mark(tarea.idTarea, false);
         if (reply.prospecto) setHeader(reply.prospecto);
       });
       if (reply.prospecto) propsRef.current.updateName?.(reply.prospecto.nombre);
     },
     [idProspecto, idSeguimiento, mark],
+  );
+
+  const getInfo = useCallback(
+    (opts: { success?: boolean; tarea?: Tareas } = {}) => {
+      const read = readInfo(opts);
+      if (opts.success) {
+        rereading.current = read;
+        void read.finally(() => {
+          if (rereading.current === read) rereading.current = null;
+        });
+      }
+      return read;
+    },
+    [readInfo],
   );
 
   useEffect(() => {
@@ -152,6 +183,7 @@ function TareasScreen(props: TareasScreenProps) {
     if (navegando.current) return;
     navegando.current = true;
     if (busy) mark(t.idTarea, true);
+    const now = latest.current;
     try {
       await pushTarea({
         idMenu: `${t.idMenu}${t.tipo}`,
@@ -162,16 +194,16 @@ function TareasScreen(props: TareasScreenProps) {
         idComponente: t.idComponente,
         tipo: t.tipo,
         onSuccess: () => void getInfo({ success: true, tarea: t }),
-        correo: header.comunicacion.correos,
+        correo: now.header.comunicacion.correos,
         cumplida: t.cumplida,
         titulo: t.tarea,
         hideLoading: () => mark(t.idTarea, false),
-        depositoBeneficiario: deposits,
+        depositoBeneficiario: now.deposits,
         comentarioReturn: (text) => {
           comentario.current = text;
         },
-        seguimientoCumplido: header.cumplida,
-        prospecto: header,
+        seguimientoCumplido: now.header.cumplida,
+        prospecto: now.header,
         hora,
       });
     } finally {
@@ -179,8 +211,19 @@ function TareasScreen(props: TareasScreenProps) {
     }
   };
 
-  const tap = (t: Tareas) => {
-    const r = checkOff(t, tareas, header, readOnly);
+  const tap = async (tapped: Tareas) => {
+    if (waitingTap.current) return;
+    const pending = rereading.current;
+    if (pending) {
+      waitingTap.current = true;
+      mark(tapped.idTarea, true);
+      await pending;
+      mark(tapped.idTarea, false);
+      waitingTap.current = false;
+    }
+    const { tareas: list, header: now } = latest.current;
+    const t = list.find((x) => x.idTarea === tapped.idTarea) ?? tapped;
+    const r = checkOff(t, list, now, readOnly);
     if (r.kind === 'notice') void Common.infoModal('Aviso', { message: r.message });
     else if (r.kind === 'route') void toRouter(t, r.busy);
     else if (r.kind === 'toggle') {
@@ -292,7 +335,7 @@ function TareasScreen(props: TareasScreenProps) {
           <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, bgcolor: '#fff', borderRadius: 2 }}>
             {shown.map((t) => (
               <li key={t.idTarea}>
-                <TaskRow t={t} highlight={t.alMenosUno && !met} onTap={() => tap(t)} />
+                <TaskRow t={t} highlight={t.alMenosUno && !met} onTap={() => void tap(t)} />
               </li>
             ))}
           </Box>

@@ -47,7 +47,8 @@ export function routePermissionDialog(): {
         </>
       );
     },
-    { barrierDismissible: false },
+    // Back does not close it: one of its two answers must be chosen.
+    { barrierDismissible: false, closesOnBack: false },
   );
   return { result, close: (r) => closer?.(r) };
 }

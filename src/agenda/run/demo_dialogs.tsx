@@ -8,8 +8,14 @@ export const discardText =
   'Perderás todo el progreso de la demostración. Esta acción no puede deshacerse.\n\n¿Deseas continuar? ';
 
 /** A modal "Aviso" with two actions; true for the second, red when it cannot be undone. */
-export function confirmDialog(text: string, no: string, yes: string, yesDanger = true): Promise<boolean> {
-  return questionDialog(text, no, yes, { noColor: navy, yesColor: yesDanger ? red : navy });
+export function confirmDialog(
+  text: string,
+  no: string,
+  yes: string,
+  yesDanger = true,
+  closesOnBack = true,
+): Promise<boolean> {
+  return questionDialog(text, no, yes, { noColor: navy, yesColor: yesDanger ? red : navy, closesOnBack });
 }
 
 export const discardDialog = () => confirmDialog(discardText, 'No', 'Sí');
@@ -23,5 +29,6 @@ export const powerSaveDialog = () => confirmDialog(powerSaveText, 'Continuar', '
 export const permissionText =
   'Permiso de ubicación requerido.\n\nPara guardar los datos de la demostración y mejorar tu experiencia, necesitamos acceso a tu ubicación.\n\nPor favor, habilita los permisos de ubicación desde la configuración de tu dispositivo.';
 
-/** True for "Ir a configuraciones". */
-export const permissionDialog = () => confirmDialog(permissionText, 'Salir', 'Ir a configuraciones', false);
+/** True for "Ir a configuraciones"; back does not close it: without location the drive cannot go on. */
+export const permissionDialog = () =>
+  confirmDialog(permissionText, 'Salir', 'Ir a configuraciones', false, false);

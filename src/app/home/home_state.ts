@@ -54,6 +54,9 @@ export class HomeState extends VNState implements AppLifecycleObserver {
   /** Counts the times the home was read again; the shown tab is built anew each time. */
   readRound = 0;
   private started = false;
+  /** Taps on a tab, and their count when the stored start tab was last asked for. */
+  private tabTaps = 0;
+  private tabTapsAtStartAsk = 0;
   private stopStartOption: (() => void) | null = null;
   private stopLicence: (() => void) | null = null;
 
@@ -128,14 +131,32 @@ export class HomeState extends VNState implements AppLifecycleObserver {
       return;
     }
     const tab = Number.parseInt(text, 10);
-    this.selectedTab = Number.isFinite(tab) && tab >= 0 ? tab : 0;
+    // A late answer does not take the user off a tab he tapped meanwhile.
+    if (this.tabTaps === this.tabTapsAtStartAsk)
+      this.showStartTab(Number.isFinite(tab) && tab >= 0 ? tab : 0);
     void this.layoutProfile();
+  }
+
+  /** The start tab shows as at a start: under the logo, so the title never names another tab. */
+  private showStartTab(tab: number): void {
+    const root = this.root;
+    if (root) root.title.value = '';
+    this.selectedTab = tab;
+  }
+
+  private askStartTab(): void {
+    this.tabTapsAtStartAsk = this.tabTaps;
+    this.duvodoBloc.add(
+      new VNCommonInitializePage({ identifier: 'GetInicioDuvodo', parameters: { Loading: '1' } }),
+    );
   }
 
   /** The start-option choice: stored on the server, then read back to lay the tabs out. */
   getDashBoard(index: number): void {
+    // The chosen tab shows at once; the read back confirms it.
     this.setState(() => {
       this.askStartOption = false;
+      if (index < (this.layout?.pages.length ?? 0)) this.showStartTab(index);
     });
     this.duvodoBloc.add(
       new VNCommonInitializePage({
@@ -143,9 +164,7 @@ export class HomeState extends VNState implements AppLifecycleObserver {
         parameters: { Loading: '1', Save: String(index) },
       }),
     );
-    this.duvodoBloc.add(
-      new VNCommonInitializePage({ identifier: 'GetInicioDuvodo', parameters: { Loading: '1' } }),
-    );
+    this.askStartTab();
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
@@ -215,10 +234,7 @@ export class HomeState extends VNState implements AppLifecycleObserver {
   }
 
   layoutTabs(): void {
-    if (isComplaintsPosition(this.positionId) && this.loadingLayout)
-      this.duvodoBloc.add(
-        new VNCommonInitializePage({ identifier: 'GetInicioDuvodo', parameters: { Loading: '1' } }),
-      );
+    if (isComplaintsPosition(this.positionId) && this.loadingLayout) this.askStartTab();
     this.setState(() => {
       this.layout = homeLayout({
         positionId: this.positionId,
@@ -248,6 +264,7 @@ export class HomeState extends VNState implements AppLifecycleObserver {
     }
     const root = this.root;
     if (root) root.title.value = button.label === 'Home' ? '' : button.label;
+    this.tabTaps++;
     this.setState(() => {
       this.selectedTab = button.index;
     });

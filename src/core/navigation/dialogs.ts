@@ -3,7 +3,10 @@ import type { ReactNode } from 'react';
 import { Nav } from './navigator';
 
 export interface DialogOptions {
+  /** A tap outside closes it (default true). */
   barrierDismissible?: boolean;
+  /** The back gesture closes it, resolving undefined (default true, whatever the barrier). */
+  closesOnBack?: boolean;
   fullScreen?: boolean;
 }
 
@@ -19,10 +22,12 @@ export function showVNDialog<R = unknown>(
     {
       fullScreen: opts.fullScreen ?? false,
     },
+    opts.closesOnBack ?? true,
   );
 }
 
 export interface SheetOptions {
+  /** A tap outside or a drag down closes it (default true); the back gesture always does. */
   isDismissible?: boolean;
   /** Share of the screen height (0.65 is 65 %). */
   heightFactor?: number;

@@ -49,7 +49,10 @@ export interface OverlayEntry {
   key: number;
   kind: 'dialog' | 'sheet';
   render: (close: (result?: unknown) => void) => ReactNode;
+  /** A tap outside closes it. */
   dismissible: boolean;
+  /** The back gesture closes it (a notice's "Aceptar" is never the only way out); false only where one must answer. */
+  closesOnBack: boolean;
   resolve: (result: unknown) => void;
   /** Extra layout options for the overlay view. */
   options: Record<string, unknown>;
@@ -227,6 +230,7 @@ class AppNavigator extends Notifier {
     render: OverlayEntry['render'],
     dismissible: boolean,
     options: Record<string, unknown> = {},
+    closesOnBack = true,
   ): Promise<R | undefined> {
     return new Promise((resolve) => {
       const entry: OverlayEntry = {
@@ -234,6 +238,7 @@ class AppNavigator extends Notifier {
         kind,
         render,
         dismissible,
+        closesOnBack,
         options,
         resolve: resolve as (r: unknown) => void,
       };
@@ -315,7 +320,7 @@ class AppNavigator extends Notifier {
       this.historyDepth = Math.max(0, this.historyDepth - 1);
       if (this.overlays.length) {
         const top = this.overlays[this.overlays.length - 1];
-        if (!top.dismissible) {
+        if (!top.closesOnBack) {
           this.pushHistory(`#overlay-${top.key}`);
           return;
         }

@@ -48,3 +48,27 @@ describe('history', () => {
     expect(hash()).toBe('#/home');
   });
 });
+
+describe('back over an overlay', () => {
+  it.each([
+    ['a notice a tap outside does not close', 'closed', false, true],
+    ['a dismissible dialog', 'closed', true, true],
+    ['a dialog that must be answered', 'open', false, false],
+  ] as const)(
+    '%s: back leaves it %s, the page under it stays',
+    async (_name, expected, dismissible, back) => {
+      void Nav.push(Page, null, { name: '/home' });
+      void Nav.push(Page, null, { name: '/check-list' });
+      let result: unknown = 'pending';
+      void Nav.openOverlay('dialog', () => null, dismissible, {}, back).then((r) => {
+        result = r;
+      });
+      await settle();
+      history.back();
+      await settle();
+      expect(Nav.overlays.length === 0 ? 'closed' : 'open').toBe(expected);
+      expect(result).toBe(expected === 'closed' ? undefined : 'pending');
+      expect(Nav.stack.map((e) => e.name)).toEqual(['/home', '/check-list']);
+    },
+  );
+});

@@ -245,8 +245,19 @@ export class InventarioAltaAutoController extends InventarioAltaAutoVin {
     o.version = a.getVersionNombre;
   }
 
+  /** The car's lists still arriving: a save waits for them behind the busy layer, then checks what shows. */
+  private async esperaListas(): Promise<void> {
+    if (!this.autoDeInteres.leyendoListas) return;
+    this.esperandoListas = true;
+    this.update(['spinner']);
+    await this.autoDeInteres.listasLeidas();
+    this.esperandoListas = false;
+    this.update(['spinner']);
+  }
+
   async nexPagina(finish: () => void): Promise<void> {
     try {
+      await this.esperaListas();
       if (this.rec.existeVin === '1') {
         await this.vinExiste(this.mensajeVin);
         return;
@@ -278,6 +289,7 @@ export class InventarioAltaAutoController extends InventarioAltaAutoVin {
   }
 
   async saveDatos(finish: () => void): Promise<void> {
+    await this.esperaListas();
     if (this.rec.idTipo === null) {
       await this.info('Aviso', 'Seleccione el tipo de toma', 'Aceptar');
       finish();

@@ -16,6 +16,7 @@ import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { showCalendarDialog } from '@/widgets/ui/dates/vn_picker_dialogs';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
+import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { FilteringTextInputFormatter } from '@/widgets/ui/forms/text_input_formatter';
 import { VNTextFormField } from '@/widgets/ui/forms/vn_text_form_field';
 import { dateRange, ddMMyyyy } from '../additional/additional_fields';
@@ -296,16 +297,20 @@ function Body({ c }: { c: C }) {
     return <LoadState error={c.errorCarga} onRetry={() => c.reintentar()} />;
   c.formShown = true;
   return (
-    <Box sx={{ flex: 1, overflowY: 'auto', pb: 2 }}>
-      <VNCard margin={8} padding={12}>
-        <Form c={c} />
-      </VNCard>
-      <Box sx={{ px: 1 }}>
-        <VNLoadingButton
-          text={c.isEditar ? 'Guardar' : 'Siguiente'}
-          onPressed={(finish) => void (c.isEditar ? c.saveDatos(finish) : c.nexPagina(finish))}
-        />
-      </Box>
+    <Box sx={{ flex: 1, minHeight: 0 }}>
+      <VNProgressHUD loading={c.esperandoListas}>
+        <Box sx={{ height: '100%', overflowY: 'auto', pb: 2 }}>
+          <VNCard margin={8} padding={12}>
+            <Form c={c} />
+          </VNCard>
+          <Box sx={{ px: 1 }}>
+            <VNLoadingButton
+              text={c.isEditar ? 'Guardar' : 'Siguiente'}
+              onPressed={(finish) => void (c.isEditar ? c.saveDatos(finish) : c.nexPagina(finish))}
+            />
+          </Box>
+        </Box>
+      </VNProgressHUD>
     </Box>
   );
 }

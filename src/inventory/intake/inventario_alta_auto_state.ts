@@ -31,6 +31,8 @@ export abstract class InventarioAltaAutoState extends VNGetXController {
   onSuccessInventario?: () => void;
   nuevoInventario = new ObjetoInventario();
   autoDeInteres = new AutoDeInteresInfo();
+  /** A save waits for the car's lists (the busy layer shows). */
+  esperandoListas = false;
   marcaInicial = '';
   autoInicial = '';
   modeloInicial = '';

@@ -54,6 +54,10 @@ export class AsignacionDigitalController extends Notifier {
   readonly args: Required<Omit<AsignacionArgs, 'onSuccess' | 'IdTarea'>> &
     Pick<AsignacionArgs, 'onSuccess' | 'IdTarea'>;
   private closed = false;
+  /** The executives reads under way: a save tapped meanwhile waits for them. */
+  private readonly cargasEjecutivos = new Set<Promise<void>>();
+  /** A save waits for the executives behind the busy layer. */
+  esperandoEjecutivos = false;
 
   constructor(args: AsignacionArgs | undefined) {
     super();
@@ -120,8 +124,8 @@ export class AsignacionDigitalController extends Notifier {
         if (datos.virizorade) {
           this.marcas = reply.Virizorade ?? [];
           for (const m of this.marcas)
-            void this.getExecutives(datos.idDistribuidor, m.IdMarcaSegmentacion, m.MarcaSegmentacion);
-        } else void this.getExecutives(datos.idDistribuidor);
+            this.loadExecutives(datos.idDistribuidor, m.IdMarcaSegmentacion, m.MarcaSegmentacion);
+        } else this.loadExecutives(datos.idDistribuidor);
       }
     }
     const dealers = reply.AsignacionDealer ?? [];
@@ -140,6 +144,17 @@ export class AsignacionDigitalController extends Notifier {
   };
 
   private ejecutivosCarga = 0;
+
+  private loadExecutives(idDistribuidor: string, idSegmentacion = '', marcaSegmentacion = ''): void {
+    const carga = this.getExecutives(idDistribuidor, idSegmentacion, marcaSegmentacion);
+    this.cargasEjecutivos.add(carga);
+    void carga.finally(() => this.cargasEjecutivos.delete(carga));
+  }
+
+  /** Until every executives read under way (and any started meanwhile) has answered. */
+  private async ejecutivosCargados(): Promise<void> {
+    while (this.cargasEjecutivos.size) await Promise.allSettled([...this.cargasEjecutivos]);
+  }
 
   async getExecutives(idDistribuidor: string, idSegmentacion = '', marcaSegmentacion = ''): Promise<void> {
     // One dealer's list at a time: a reply for a dealer chosen before is dropped.
@@ -198,7 +213,7 @@ export class AsignacionDigitalController extends Notifier {
   retryEjecutivos(): void {
     const again = this.ejecutivosFallidos;
     this.ejecutivosFallidos = [];
-    for (const [d, id, marca] of again) void this.getExecutives(d, id, marca);
+    for (const [d, id, marca] of again) this.loadExecutives(d, id, marca);
   }
 
   chooseDealer(index: number): void {
@@ -207,7 +222,7 @@ export class AsignacionDigitalController extends Notifier {
     // The executive chosen belonged to the dealer before.
     this.idEjecutivo = '';
     this.ejecutivosFallidos = [];
-    void this.getExecutives(d.id);
+    this.loadExecutives(d.id);
   }
 
   chooseEjecutivo(index: number): void {
@@ -270,6 +285,15 @@ export class AsignacionDigitalController extends Notifier {
 
   /** Validates and saves; the message when the form or the server refused, null when done. */
   async guardar(): Promise<'invalid' | string | null> {
+    // The executives still loading are not missing: the save waits for them, then checks what shows.
+    if (this.cargasEjecutivos.size) {
+      this.esperandoEjecutivos = true;
+      this.notify();
+      await this.ejecutivosCargados();
+      this.esperandoEjecutivos = false;
+      this.notify();
+      if (this.closed) return null;
+    }
     // Without the executives there is nobody to choose: not a save with an empty one.
     if (!this.form.validate() || (this.seleccionar && this.ejecutivosFailed)) return 'invalid';
     this.form.save();

@@ -42,7 +42,9 @@ function Ejecutivos({ c }: { c: AsignacionDigitalController }) {
             title={`Ejecutivo ${marca}`}
             opciones={options}
             placeholder={placeholder}
-            validator={() => (c.ejecutivoPorMarca.get(marca) ? null : 'Campo obligatorio.')}
+            validator={() =>
+              c.ejecutivosLoading || c.ejecutivoPorMarca.get(marca) ? null : 'Campo obligatorio.'
+            }
             onChange={(i) => c.chooseMarca(marca, options, i)}
           />
         ))}
@@ -53,7 +55,12 @@ function Ejecutivos({ c }: { c: AsignacionDigitalController }) {
       title="Ejecutivos:"
       opciones={c.ejecutivos}
       placeholder={placeholder}
-      validator={() => (c.idEjecutivo || c.ejecutivos.some((e) => e.activo) ? null : 'Elige un ejecutivo')}
+      // Still loading is not missing: a save waits for the list, then checks it.
+      validator={() =>
+        c.ejecutivosLoading || c.idEjecutivo || c.ejecutivos.some((e) => e.activo)
+          ? null
+          : 'Elige un ejecutivo'
+      }
       onChange={(i) => c.chooseEjecutivo(i)}
     />
   );
@@ -90,7 +97,7 @@ export default function AsignacionProspectoPage() {
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F3F3F3' }}>
       <VNPageBar title={c.args.Titulo} centered />
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <VNProgressHUD loading={c.loading}>
+        <VNProgressHUD loading={c.loading || c.esperandoEjecutivos}>
           {c.loadFailed ? (
             <RetryMessage message={asignacionLoadError} onRetry={() => void c.init()} />
           ) : c.loading ? null : (

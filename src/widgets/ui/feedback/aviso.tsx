@@ -1,4 +1,4 @@
-// The modal notices and questions that a tap outside does not close: a notice
+// The modal notices and questions that a tap outside does not close (back does): a notice
 // with one button (the agenda's "Aviso" … "ACEPTAR", the failure notices of the
 // rejection and discard pages) and a question with two answers.
 import Button from '@mui/material/Button';
@@ -32,6 +32,8 @@ export interface QuestionOptions {
   title?: string;
   noColor?: string;
   yesColor?: string;
+  /** Back closes it as the first answer (default true); false where one of the two must be chosen. */
+  closesOnBack?: boolean;
 }
 
 /** A two-answer question; true only for the second (confirming) answer. */
@@ -39,7 +41,7 @@ export function questionDialog(
   text: string,
   no: string,
   yes: string,
-  { title = 'Aviso', noColor, yesColor }: QuestionOptions = {},
+  { title = 'Aviso', noColor, yesColor, closesOnBack = true }: QuestionOptions = {},
 ): Promise<boolean> {
   return showVNDialog<boolean>(
     (close) => (
@@ -60,6 +62,6 @@ export function questionDialog(
         </DialogActions>
       </>
     ),
-    { barrierDismissible: false },
+    { barrierDismissible: false, closesOnBack },
   ).then((r) => r === true);
 }

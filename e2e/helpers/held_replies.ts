@@ -1,0 +1,47 @@
+// Replies that come late, as on a phone's network: the XML replies of chosen tables
+// reach the page only when the test lets them go. The server has answered (a write
+// has landed) by the time the reply is held, so only the page waits. No clock: the
+// test releases a reply once the page shows what it wants to try before it.
+import type { Page, Route } from '@playwright/test';
+
+export interface HeldReplies {
+  /** How many replies of the table are held now. */
+  waiting(table: string): number;
+  /** Lets the held replies of one table go (every held reply without a table). */
+  release(table?: string): void;
+  /** Holds no more replies and lets every held one go. */
+  stop(): void;
+}
+
+const tableNames = (envelope: string) => [...envelope.matchAll(/<name>([^<]+)<\/name>/g)].map((m) => m[1]);
+
+/** Holds the replies of the tables named (on the read and the write addresses) until released. */
+export async function holdReplies(page: Page, tables: readonly string[]): Promise<HeldReplies> {
+  const held: { table: string; go: () => void }[] = [];
+  let stopped = false;
+  const handler = async (route: Route) => {
+    const table = tableNames(route.request().postData() ?? '').find((n) => tables.includes(n));
+    if (stopped || !table) return route.fallback();
+    const response = await route.fetch();
+    const body = await response.body();
+    await new Promise<void>((go) => held.push({ table, go }));
+    await route.fulfill({ response, body }).catch(() => {
+      // The page went away while its reply was held.
+    });
+  };
+  await page.route('**/duvodo/*.xml', handler);
+  // In the order they came.
+  const release = (table?: string) => {
+    const going = held.filter((h) => table === undefined || h.table === table);
+    for (const h of going) held.splice(held.indexOf(h), 1);
+    for (const h of going) h.go();
+  };
+  return {
+    waiting: (table) => held.filter((h) => h.table === table).length,
+    release,
+    stop: () => {
+      stopped = true;
+      release();
+    },
+  };
+}

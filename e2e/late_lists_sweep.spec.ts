@@ -1,0 +1,141 @@
+// Forms whose fields show values from their lists, tapped at once while those
+// lists are still arriving: the save or search waits for them, visibly, and then
+// goes with what the fields show; none says that shown data are missing. The
+// lists' replies are held (not timed) until the tap has been made.
+import type { Locator, Page } from '@playwright/test';
+import { inventoryId } from '../sandbox/store/inventory';
+import { pick } from './helpers/capture';
+import { fixClock, mexicoAt } from './helpers/clock';
+import { sentRows } from './helpers/complaints';
+import { openFromDirectory, openFromSearch } from './helpers/directory';
+import { type HeldReplies, holdReplies } from './helpers/held_replies';
+import { openInventoryMenu } from './helpers/inventory';
+import { expect, type SandboxApi, test } from './helpers/sandbox_api';
+import { loginAs } from './helpers/shell';
+import { openShell } from './helpers/shell_session';
+import { walkToTake } from './helpers/valuation';
+
+test.describe.configure({ timeout: 120_000 });
+
+/** The car-of-interest picker's catalogue reads. */
+const carLists = ['ModelosProductosAux', 'MarcasAux', 'AutosAux', 'ProductosAux', 'ColoresAux'];
+const missing = /Seleccione los datos requeridos|Faltan datos requeridos|Hacen falta campos/;
+
+interface LateForm {
+  name: string;
+  /** The tables whose replies come late. */
+  lists: string[];
+  /** Up to the form, the lists' replies held from `hold` on; its answers filled. */
+  open: (page: Page, sandbox: SandboxApi, hold: () => Promise<void>) => Promise<void>;
+  /** The save or search button. */
+  tap: (page: Page) => Locator;
+  /** What shows while the tap waits. */
+  busy: (page: Page) => Locator;
+  /** Once the lists came: the write or search it sent, with what the fields showed. */
+  done: (page: Page, sandbox: SandboxApi) => Promise<void>;
+}
+
+const forms: LateForm[] = [
+  {
+    name: 'data master search',
+    lists: ['DataMasterFindFiltroCliente', 'DataMasterFindFiltroMarca'],
+    open: async (page, _sandbox, hold) => {
+      await hold();
+      await openShell(page, 'select', {}, '&tools=dm');
+      const dialog = page.getByRole('dialog');
+      await dialog.getByRole('combobox', { name: 'Tipo Búsqueda' }).click();
+      await page.getByRole('option', { name: 'Búsqueda por vin' }).click();
+      await dialog.getByLabel('Vin').fill('3VWFE21C04M000321');
+    },
+    tap: (page) => page.getByRole('dialog').getByRole('button', { name: 'Buscar' }),
+    busy: (page) => page.getByRole('dialog').locator('button[aria-busy="true"]'),
+    done: async (page, sandbox) => {
+      await expect(page.getByRole('dialog')).toBeHidden();
+      await expect.poll(async () => (await sentRows(sandbox, 'DataMasterFind')).length).toBe(1);
+      const [sent] = await sentRows(sandbox, 'DataMasterFind');
+      expect(sent).toMatchObject({ Vin: '3VWFE21C04M000321', IdMarca: '0' });
+      expect(sent.IdCliente).not.toBe('');
+    },
+  },
+  {
+    name: 'digital lead assignment',
+    lists: ['Ejecutivos'],
+    open: async (page, _sandbox, hold) => {
+      await hold();
+      await openFromDirectory(page, 'Carlos', /^Carlos Alberto Ramírez/);
+      await page.getByRole('button', { name: 'Acciones del prospecto' }).click();
+      await page.getByRole('menuitem', { name: 'Asignar prospecto' }).click();
+      await page.getByRole('textbox', { name: 'Observaciones' }).fill('Llamar por la tarde');
+      await expect(page.getByRole('button', { name: /^Ejecutivos:/ })).toContainText('Cargando...');
+    },
+    tap: (page) => page.getByRole('button', { name: 'Asignar sin cita' }),
+    busy: (page) => page.getByRole('progressbar').first(),
+    done: async (_page, sandbox) => {
+      await expect.poll(async () => (await sandbox.writes('AsignacionProcess')).length).toBe(1);
+      const [w] = await sandbox.writes('AsignacionProcess');
+      expect(w.rows[0]).toMatchObject({
+        IdEjecutivo: '1001',
+        Observaciones: 'Llamar por la tarde',
+        Cita: '1',
+      });
+    },
+  },
+  {
+    name: "take's intake",
+    lists: carLists,
+    open: async (page, _sandbox, hold) => {
+      await fixClock(page, mexicoAt('10:00'));
+      await loginAs(page);
+      await openFromSearch(page, 'María Fernanda', /^María Fernanda López/);
+      await walkToTake(page, hold);
+      await pick(page, page.getByRole('button', { name: /^Tipo de vehículo/ }), 'Camioneta');
+      await pick(page, page.getByRole('button', { name: /^Tipo de toma/ }), 'Compra');
+      await page.getByRole('textbox', { name: 'No. Motor' }).fill('MTR112233');
+      await page.getByRole('textbox', { name: 'Kilometraje' }).fill('38000');
+      await page.getByRole('textbox', { name: 'Observaciones' }).fill('Un dueño');
+    },
+    tap: (page) => page.getByRole('button', { name: 'Siguiente' }),
+    busy: (page) => page.getByRole('progressbar').first(),
+    done: async (page) => {
+      await expect(page.getByRole('textbox', { name: 'Precio publicación' })).toBeVisible();
+    },
+  },
+  {
+    name: 'inventory car edit',
+    lists: carLists,
+    open: async (page, sandbox, hold) => {
+      await openInventoryMenu(page, sandbox, 'gerente@vornal.mx', {}, { summary: false });
+      const card = page.getByRole('button', { name: `Auto ${inventoryId(1)}`, exact: true });
+      await card.scrollIntoViewIfNeeded();
+      await card.click();
+      await hold();
+      await page.getByRole('button', { name: 'Editar Datos del vehículo', exact: true }).click();
+      await expect(page.getByRole('heading', { name: 'Edición de vehiculo' })).toBeVisible();
+    },
+    tap: (page) => page.getByRole('button', { name: 'Guardar' }),
+    busy: (page) => page.getByRole('progressbar').first(),
+    done: async (page, sandbox) => {
+      await expect(page.getByRole('heading', { name: 'KEMRA Sail 2017', level: 1 })).toBeVisible();
+      // The model year shown, as the save sends it with its lists read in time.
+      const [save] = await sentRows(sandbox, 'GuardarInventario');
+      expect(save).toMatchObject({ IdInventario: inventoryId(1), Modelo: '2017', IdTransmision: '2' });
+    },
+  },
+];
+
+for (const form of forms)
+  test(`${form.name}: a tap while its lists arrive waits for them, then goes`, async ({ page, sandbox }) => {
+    let held: HeldReplies | undefined;
+    await form.open(page, sandbox, async () => {
+      held = await holdReplies(page, form.lists);
+    });
+    const late = held as HeldReplies;
+    await expect.poll(() => form.lists.reduce((n, t) => n + late.waiting(t), 0)).toBeGreaterThan(0);
+    await form.tap(page).click();
+    await expect(form.busy(page)).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath(`${form.name.replaceAll(/\W+/g, '_')}_waits.png`) });
+    await expect(page.getByText(missing)).toHaveCount(0);
+    late.stop();
+    await form.done(page, sandbox);
+    await expect(page.getByText(missing)).toHaveCount(0);
+  });
