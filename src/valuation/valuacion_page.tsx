@@ -76,7 +76,8 @@ function makeUi(c: ValuacionController, vinText: () => string): ValuacionUi {
     },
     formValid: () => formValid(c, vinText()),
     showFirstError: () => void scrollToFirstError(document.querySelector('[data-vn="valuacion-body"]')),
-    preguntar: (title, text) => questionDialog(text, 'Cancelar', 'Aceptar', { title }),
+    preguntar: (title, text, mustAnswer) =>
+      questionDialog(text, 'Cancelar', 'Aceptar', { title, closesOnBack: !mustAnswer }),
     close: () => {
       if (closed || c.isClosed) return;
       closed = true;

@@ -123,6 +123,7 @@ export abstract class ValuacionSaves extends ValuacionCarData {
     const send = await this.ui.preguntar(
       'GUARDADO INCOMPLETO',
       `El último guardado de esta valuación no terminó. ${whatIsLeft(names)}`,
+      true,
     );
     if (!send) return pendingSaves.discard(note);
     await this.saves.run(async () => {

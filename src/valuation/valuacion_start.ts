@@ -26,8 +26,8 @@ export interface ValuacionUi {
   /** Scrolls to the first field whose check fails. */
   showFirstError(): void;
   close(): void;
-  /** A two-answer question; true for the confirming one. */
-  preguntar?(title: string, text: string): Promise<boolean>;
+  /** A two-answer question; true for the confirming one. `mustAnswer`: back leaves it open. */
+  preguntar?(title: string, text: string, mustAnswer?: boolean): Promise<boolean>;
 }
 
 export interface ValuacionArgs {

@@ -40,7 +40,7 @@ const Title = ({ children }: { children: ReactNode }) => (
   <DialogTitle sx={{ textAlign: 'center' }}>{children}</DialogTitle>
 );
 
-export function confirmDialog(title: string, text: string): Promise<boolean> {
+export function confirmDialog(title: string, text: string, mustAnswer = false): Promise<boolean> {
   return showVNDialog<boolean>(
     (close) => (
       <>
@@ -49,7 +49,7 @@ export function confirmDialog(title: string, text: string): Promise<boolean> {
         <Buttons onCancel={() => close(false)} onAccept={() => close(true)} />
       </>
     ),
-    { barrierDismissible: false },
+    { barrierDismissible: false, closesOnBack: !mustAnswer },
   ).then((r) => r === true);
 }
 

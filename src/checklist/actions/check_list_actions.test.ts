@@ -442,6 +442,7 @@ describe('a cut-short save resumed', () => {
     expect(u.confirm).toHaveBeenCalledWith(
       'GUARDADO INCOMPLETO',
       expect.stringContaining('Falta enviar la revisión legal con la propuesta.'),
+      true,
     );
     expect(srv.tableNames().filter((n) => n !== 'ObtieneConfiguracion')).toEqual([
       'AgregarDetalleCheckListLegal',

@@ -60,7 +60,8 @@ export interface CheckListActionsUi {
   /** The local "Aviso" with "Aceptar". */
   notice(text: string): Promise<void>;
   errorModal(text: string): Promise<void>;
-  confirm(title: string, text: string): Promise<boolean>;
+  /** `mustAnswer`: back leaves it open (a cut-short save is kept or dropped only by a choice). */
+  confirm(title: string, text: string, mustAnswer?: boolean): Promise<boolean>;
   snack(text: string): void;
   /** The e-mail prompt: the typed address, or nothing on "Cancelar". */
   emailPrompt(): Promise<string | null>;

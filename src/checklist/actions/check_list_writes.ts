@@ -158,6 +158,7 @@ export abstract class CheckListWrites {
     const send = await this.ui.confirm(
       'GUARDADO INCOMPLETO',
       `El último guardado de esta valuación no terminó. ${whatIsLeft(ready.map((w) => ({ name: checkListWriteNames[w.label], sent: w.sent })))}`,
+      true,
     );
     if (!send) return pendingSaves.discard(note);
     await this.writes.run(async () => {

@@ -296,7 +296,11 @@ describe('VIN lookup and marketplace marks', () => {
       c.snack = vi.fn();
       c.rec.vin = '3g1ta5af5dl100001';
       await c.getDataVin();
-      expect(c.preguntar).toHaveBeenCalledWith('GUARDADO INCOMPLETO', expect.stringContaining('no terminó'));
+      expect(c.preguntar).toHaveBeenCalledWith(
+        'GUARDADO INCOMPLETO',
+        expect.stringContaining('no terminó'),
+        true,
+      );
       expect(c.rec.existeVin).toBe(existe);
       expect(vi.mocked(c.info).mock.calls.length > 0).toBe(warned);
       expect((await intakeNotes.left('3G1TA5AF5DL100001'))?.idInventario).toBe(seguir ? 'INV-5' : undefined);

@@ -73,7 +73,9 @@ export abstract class InventarioAltaAutoState extends VNGetXController {
   snack = (text: string) => Common.showSnackBar(text);
   info = (title: string, message: string, buttonTitle?: string) =>
     Common.infoModal(title, { message, buttonTitle });
-  preguntar = (title: string, text: string) => questionDialog(text, 'Cancelar', 'Aceptar', { title });
+  /** `mustAnswer`: back leaves the question open. */
+  preguntar = (title: string, text: string, mustAnswer = false) =>
+    questionDialog(text, 'Cancelar', 'Aceptar', { title, closesOnBack: !mustAnswer });
 
   constructor(protected readonly args: InventarioAltaAutoArgs = {}) {
     super();

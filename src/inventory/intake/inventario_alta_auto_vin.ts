@@ -46,6 +46,7 @@ export abstract class InventarioAltaAutoVin extends InventarioAltaAutoState {
     const seguir = await this.preguntar(
       'GUARDADO INCOMPLETO',
       'El último guardado de este vehículo no terminó. ¿Deseas enviar lo que faltó? Completa el alta y se enviará solo lo que falta.',
+      true,
     );
     if (!seguir) {
       await intakeNotes.end(vin);

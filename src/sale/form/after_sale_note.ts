@@ -95,7 +95,9 @@ export async function resumeAfterSale(ids: { idProspecto: string; idSeguimiento:
   // No answer: asked again next time. No sale: nothing to follow it.
   if (!sale) return;
   if (venta?.venta !== '1' || venta.claveDeVenta === '') return afterSaleSettled(ids.idSeguimiento);
-  if (!(await questionDialog(resumeQuestion, 'No', 'Sí'))) return afterSaleSettled(ids.idSeguimiento);
+  // Back leaves it open: only an answer settles the note.
+  if (!(await questionDialog(resumeQuestion, 'No', 'Sí', { closesOnBack: false })))
+    return afterSaleSettled(ids.idSeguimiento);
   const answer = await writeAfterSale(venta.claveDeVenta, fecha, ids.idProspecto);
   if (answer === null) return Common.errorModal(`${afterSaleFailedText} ${noReplyText}`);
   await afterSaleSettled(ids.idSeguimiento);
