@@ -71,9 +71,13 @@ test('list: pages on scroll one read at a time, search encoding and empty search
   );
   expect(pages.slice(0, 3)).toEqual(['0', '1', '2']);
 
-  // The search icon does nothing while a next page is read.
-  await expect(page.getByLabel('Cargando más conversaciones')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Buscar conversaciones' }).click();
+  // The search icon does nothing while a next page is read, and the list may ask for one more
+  // between the look and the tap: tapped again until the box opens.
+  await expect(async () => {
+    await expect(page.getByLabel('Cargando más conversaciones')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Buscar conversaciones' }).click();
+    await expect(page.getByRole('textbox', { name: 'Buscar' })).toBeVisible({ timeout: 2000 });
+  }).toPass();
   await page.getByRole('textbox', { name: 'Buscar' }).fill('  auto 1 & x ');
   await page.getByRole('textbox', { name: 'Buscar' }).press('Enter');
   await expect(page.getByText('No hay resultados de tu búsqueda.')).toBeVisible();
