@@ -6,6 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 import { inventoryId } from '../sandbox/store/inventory';
 import { fillCapture, pick } from './helpers/capture';
 import { fixClock, mexicoAt } from './helpers/clock';
+import { complaintsUser, openTicket } from './helpers/complaint_ticket';
 import { sentRows } from './helpers/complaints';
 import { openFromDirectory, openFromSearch } from './helpers/directory';
 import { type HeldReplies, holdReplies } from './helpers/held_replies';
@@ -242,6 +243,29 @@ const forms: LateForm[] = [
         MunicipioFacturacion: 'Cuauhtémoc',
       });
       expect(await sandbox.writes('CumplirTarea')).toHaveLength(1);
+    },
+  },
+  {
+    name: 'complaint ticket',
+    lists: ['GetOrigenQueja', 'GetDistribuidoresQueja', ...carLists],
+    open: async (page, sandbox, hold) => {
+      await complaintsUser(page, sandbox);
+      await hold();
+      await openTicket(page, '50001');
+      await page.getByLabel('Teléfono 2').fill('5587654321');
+    },
+    tap: (page) => page.getByRole('button', { name: 'Guardar Cambios' }),
+    busy: (page) => page.getByRole('progressbar').first(),
+    done: async (page, sandbox) => {
+      await expect(page).not.toHaveURL(/\/quejas-formulario$/);
+      // The ticket keeps the origin and dealer it had: their lists came late, not empty.
+      const [sent] = await sentRows(sandbox, 'UpdateTicket');
+      expect(sent).toMatchObject({
+        IdTicket: '70001',
+        Telefono2: '5587654321',
+        IdOrigen: '1',
+        IdDistribuidor: '301',
+      });
     },
   },
 ];
