@@ -11,7 +11,7 @@ import { sentRows } from './helpers/complaints';
 import { openFromDirectory, openFromSearch } from './helpers/directory';
 import { type HeldReplies, holdReplies } from './helpers/held_replies';
 import { openInventoryMenu } from './helpers/inventory';
-import { openPurchaseStep, openPurchaseTask } from './helpers/purchase';
+import { configWithValues, openPurchaseStep, openPurchaseTask } from './helpers/purchase';
 import { fillCar, form as saleForm, withBilling } from './helpers/sale_form';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
@@ -32,7 +32,7 @@ interface LateForm {
   open: (page: Page, sandbox: SandboxApi, hold: () => Promise<void>) => Promise<void>;
   /** The save or search button. */
   tap: (page: Page) => Locator;
-  /** The busy layer covers the form until its lists came: the tap cannot reach the button. */
+  /** The busy layer covers the form (or stands in for it) until its lists came: no tap reaches the button. */
   blocked?: true;
   /** What shows while the tap waits; none where the form saves what it shows at once. */
   busy?: (page: Page) => Locator;
@@ -268,6 +268,25 @@ const forms: LateForm[] = [
       });
     },
   },
+  {
+    name: 'reservation',
+    lists: ['TiposVenta', 'TipoCompra'],
+    open: async (page, sandbox, hold) => {
+      await configWithValues(sandbox, [['Habilitar', 'ClaveApartado', '1']]);
+      await hold();
+      await openPurchaseStep(page, '147');
+    },
+    tap: (page) => page.getByRole('button', { name: 'Continuar' }),
+    // The page draws its form (and "Continuar") once its first reads, these lists among them, came.
+    blocked: true,
+    done: async (page, sandbox) => {
+      await page.getByRole('radio', { name: 'Sí' }).check();
+      await page.getByRole('button', { name: 'Continuar' }).click();
+      await expect(page.getByRole('heading', { name: 'Objetivos del seguimiento a cumplir' })).toBeVisible();
+      const [save] = await sandbox.writes('SaveApartadoBeneficio');
+      expect(save.rows[0]).toMatchObject({ IdSeguimiento: '9005', IdProspecto: '50004', IsCliente: '1' });
+    },
+  },
 ];
 
 for (const form of forms)
@@ -280,7 +299,8 @@ for (const form of forms)
     await expect.poll(() => form.lists.reduce((n, t) => n + late.waiting(t), 0)).toBeGreaterThan(0);
     if (form.blocked) {
       await expect(form.busy?.(page) ?? page.getByRole('progressbar').first()).toBeVisible();
-      await expect.poll(() => coveredAt(form.tap(page))).toBe(true);
+      const button = form.tap(page);
+      await expect.poll(async () => (await button.count()) === 0 || (await coveredAt(button))).toBe(true);
     } else {
       await form.tap(page).click();
       if (form.busy) await expect(form.busy(page)).toBeVisible();
