@@ -287,6 +287,25 @@ const forms: LateForm[] = [
       expect(save.rows[0]).toMatchObject({ IdSeguimiento: '9005', IdProspecto: '50004', IsCliente: '1' });
     },
   },
+  {
+    name: 'prospect edit',
+    lists: ['TiposDePersona', 'GetRangosDeEdad', 'GetTiposDeDocumento'],
+    open: async (page, _sandbox, hold) => {
+      await openFromDirectory(page, 'Fernanda', /^María Fernanda López García/);
+      await hold();
+      await page.getByRole('button', { name: 'Acciones del prospecto' }).click();
+      await page.getByRole('menuitem', { name: 'Editar datos del prospecto' }).click();
+      await expect(page.getByRole('tab', { name: 'Referencias' })).toBeVisible();
+    },
+    tap: (page) => page.getByRole('tabpanel').getByRole('button', { name: 'Guardar' }),
+    done: async (page, sandbox) => {
+      await expect(page.getByText('Guardado correctamente')).toBeVisible();
+      // The stored person type goes as stored; the age range, not yet offered, is left as stored.
+      const [w] = await sandbox.writes('UpdateProspecto');
+      expect(w.rows[0]).toMatchObject({ IdProspecto: '50001', IdTipoPersona: '2', Nombre: 'María' });
+      expect(w.rows[0]).not.toHaveProperty('IdRangoEdad');
+    },
+  },
 ];
 
 for (const form of forms)
