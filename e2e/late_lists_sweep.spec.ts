@@ -12,6 +12,7 @@ import { openFromDirectory, openFromSearch } from './helpers/directory';
 import { type HeldReplies, holdReplies } from './helpers/held_replies';
 import { openInventoryMenu } from './helpers/inventory';
 import { configWithValues, openPurchaseStep, openPurchaseTask } from './helpers/purchase';
+import { openQueryList } from './helpers/query_builder';
 import { fillCar, form as saleForm, withBilling } from './helpers/sale_form';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
@@ -304,6 +305,27 @@ const forms: LateForm[] = [
       const [w] = await sandbox.writes('UpdateProspecto');
       expect(w.rows[0]).toMatchObject({ IdProspecto: '50001', IdTipoPersona: '2', Nombre: 'María' });
       expect(w.rows[0]).not.toHaveProperty('IdRangoEdad');
+    },
+  },
+  {
+    name: 'query builder filters',
+    lists: ['QueryBuilderFiltersGrupo', 'QueryBuilderFiltersCampos', 'QueryFilterQBDataList'],
+    open: async (page, sandbox, hold) => {
+      await openQueryList(page, sandbox);
+      await page.getByRole('button', { name: 'Nuevo query' }).click();
+      await page.getByRole('button', { name: 'Contacto' }).click();
+      await page.getByRole('checkbox', { name: 'Correo electrónico' }).check();
+      await hold();
+      await page.getByRole('button', { name: 'Siguiente' }).click();
+      await expect(page.getByRole('heading', { name: 'Selección de Filtros' })).toBeVisible();
+    },
+    tap: (page) => page.getByRole('button', { name: 'Siguiente' }),
+    done: async (page, sandbox) => {
+      // No condition was shown, none was sent: the query asks for every prospect.
+      await expect(page.getByRole('heading', { name: 'Query Builder - Resultados' })).toBeVisible();
+      await expect(page.getByRole('status', { name: 'Registros' })).toHaveText('Registros: 2,136');
+      const [totals] = await sentRows(sandbox, 'TotalesQueryBuilder');
+      expect(totals).toMatchObject({ Tablas: 'Prospecto', Columnas: 'email' });
     },
   },
 ];
