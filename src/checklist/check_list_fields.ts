@@ -62,6 +62,9 @@ export abstract class CheckListFields extends GetxController {
   kmAuto = '';
   propuesta = '';
   datosProspecto: MechanicProspectData = emptyProspectData();
+  /** The car section reads the car its record takes; saves wait for it (see `autoListo`). */
+  autoEnCarga = false;
+  protected readonly esperanAuto: (() => void)[] = [];
   semaforo = new SemaforoInfo();
   muestraSemaforo = false;
   precioConsiderar = '0';

@@ -303,6 +303,15 @@ export class CheckListState extends CheckListFields {
     this.datosProspecto = d;
   };
 
+  readonly cargandoAuto = (on: boolean): void => {
+    this.autoEnCarga = on;
+    if (!on) for (const go of this.esperanAuto.splice(0)) go();
+  };
+
+  autoListo(): Promise<void> {
+    return this.autoEnCarga ? new Promise((go) => this.esperanAuto.push(go)) : Promise.resolve();
+  }
+
   readonly getNombre = (nombre: string): void => {
     if (this.prospecto === '') this.prospecto = nombre;
   };

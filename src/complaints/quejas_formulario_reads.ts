@@ -1,9 +1,16 @@
 // The complaint ticket page's reads: the start once mounted, the ticket, its
 // cards and catalogues, the calls access, and which card is current.
 
+import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
+import type { Bloc } from '@/core/state/bloc';
 import { VNCommonCallMethod } from '@/core/state/vn_common_events';
-import { type VNCommonStates, VNCommonSuccessful } from '@/core/state/vn_common_states';
+import {
+  VNCommonInitializing,
+  VNCommonLoading,
+  type VNCommonStates,
+  VNCommonSuccessful,
+} from '@/core/state/vn_common_states';
 import { debugPrint } from '@/platform/logger';
 import { type DatosCardsQuejasInfo, emptyCard, isPlaceholder, placeholderId } from './cards_quejas';
 import { readRows } from './complaint_requests';
@@ -12,6 +19,30 @@ import { QuejasFormularioFields } from './quejas_formulario_fields';
 import { ticketIds } from './ticket_blocs';
 import { serviceDate } from './ticket_checks';
 import { AccessQuejasParser } from './ticket_rows';
+
+function mark(options: FilterListItem[], id: string): boolean {
+  let hit = false;
+  for (const o of options) {
+    o.activo = o.id === id;
+    hit ||= o.activo;
+  }
+  return hit;
+}
+
+const reading = (b: Bloc<unknown, VNCommonStates>) =>
+  b.state instanceof VNCommonLoading || b.state instanceof VNCommonInitializing;
+
+/** Resolves once the bloc is not reading. */
+function answered(b: Bloc<unknown, VNCommonStates>): Promise<void> {
+  if (!reading(b)) return Promise.resolve();
+  return new Promise((go) => {
+    const off = b.onStateChange(() => {
+      if (reading(b)) return;
+      off();
+      go();
+    });
+  });
+}
 
 export abstract class QuejasFormularioReads extends QuejasFormularioFields {
   override initState(): void {
@@ -59,6 +90,39 @@ export abstract class QuejasFormularioReads extends QuejasFormularioFields {
     this.blocOrigen.add(new VNCommonCallMethod({ identifier: 'origenQuejas' }));
     this.blocDistribuidor.add(new VNCommonCallMethod({ identifier: 'distribuidorQuejas' }));
   };
+
+  /** A catalogue's reply taken into its options once, marking the ticket's own choice as held. */
+  takeOptions(kind: 'origen' | 'distribuidor', state: VNCommonSuccessful): void {
+    const list = (state.response as FilterListItem[] | undefined) ?? [];
+    if (this.optionsFrom[kind] === list) return;
+    this.optionsFrom[kind] = list;
+    const key = kind === 'origen' ? 'origenes' : 'distribuidores';
+    const idKey = kind === 'origen' ? 'idOrigen' : 'idDistribuidor';
+    this[key] = [...list];
+    const row = this.isEdit ? this.ticketRow : undefined;
+    if (!row) return;
+    const id = row[idKey];
+    if (mark(this[key], id)) this.values[idKey] = id;
+    else if (kind === 'distribuidor' && id !== '' && this.agregarDistribuidor) {
+      // The ticket's own dealer, outside the user's list, is shown as an extra, chosen option.
+      this[key].push(new FilterListItem({ id, valor: row.nombreDistribuidor, activo: true }));
+      this.values.idDistribuidor = id;
+      this.agregarDistribuidor = false;
+    }
+  }
+
+  /**
+   * The origin and dealer catalogues and the car's lists answered, their choices taken:
+   * a save tapped while they load then writes what the selectors show, not blanks.
+   */
+  protected async catalogosLeidos(): Promise<void> {
+    const blocs = [
+      ['origen', this.blocOrigen],
+      ['distribuidor', this.blocDistribuidor],
+    ] as const;
+    await Promise.all([...blocs.map(([, b]) => answered(b)), this.autoInfo.listasLeidas()]);
+    for (const [kind, b] of blocs) if (b.state instanceof VNCommonSuccessful) this.takeOptions(kind, b.state);
+  }
 
   readonly loadOrigenes = (): void =>
     this.blocOrigen.add(new VNCommonCallMethod({ identifier: 'origenQuejas' }));

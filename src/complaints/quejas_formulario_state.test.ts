@@ -131,7 +131,8 @@ describe('saving the complaints of a new ticket', () => {
     await settle();
     const finish = vi.fn();
     s.next(finish);
-    expect(finish).toHaveBeenCalled();
+    // The check runs once the catalogues have answered.
+    await vi.waitFor(() => expect(finish).toHaveBeenCalled());
     expect(Common.showSnackBar).toHaveBeenCalledWith('Agrega al menos una queja.');
     expect(writes(srv, 'LevantarTicket')).toHaveLength(0);
   });

@@ -33,8 +33,12 @@ export class QuejasFormularioViewState extends QuejasFormularioReads {
   /** Complaints a completed "GuardaQuejas" holds: never sent again. */
   private readonly written = new WeakSet<DatosCardsQuejasInfo>();
 
-  /** "Levantar ticket" or "Guardar Cambios". */
+  /** "Levantar ticket" or "Guardar Cambios": its button spins while the catalogues still load. */
   readonly next = (finish: () => void): void => {
+    void this.catalogosLeidos().then(() => this.mounted && this.check(finish));
+  };
+
+  private check(finish: () => void): void {
     const valid = this.form.validate();
     const onlyPlaceholder = this.cards.length === 1 && isPlaceholder(this.cards[0]);
     if (!valid || this.cards.length === 0 || onlyPlaceholder) {
@@ -48,7 +52,7 @@ export class QuejasFormularioViewState extends QuejasFormularioReads {
     if (!this.isEdit) void this.saveTicket(finish);
     else if (this.ticketRow) void this.updateTicket(this.idTicket, finish);
     else finish();
-  };
+  }
 
   private takeCar(): void {
     this.values.idAuto = this.autoInfo.getIdAuto;

@@ -1,6 +1,5 @@
 // The "Origen" and "Distribuidor" selectors of the ticket form.
 import Box from '@mui/material/Box';
-import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import type { Bloc } from '@/core/state/bloc';
 import { VNCommonError, type VNCommonStates, VNCommonSuccessful } from '@/core/state/vn_common_states';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
@@ -18,15 +17,6 @@ export function Awaiting({ state, onRetry }: { state: VNCommonStates; onRetry: (
   );
 }
 
-function mark(options: FilterListItem[], id: string): boolean {
-  let hit = false;
-  for (const o of options) {
-    o.activo = o.id === id;
-    hit ||= o.activo;
-  }
-  return hit;
-}
-
 function Selector({
   s,
   title,
@@ -42,24 +32,10 @@ function Selector({
 }) {
   const state = bloc.state;
   if (!(state instanceof VNCommonSuccessful)) return <Awaiting state={state} onRetry={retry} />;
-  const list = (state.response as FilterListItem[] | undefined) ?? [];
+  s.takeOptions(kind, state);
   const key = kind === 'origen' ? 'origenes' : 'distribuidores';
   const row = s.isEdit ? s.ticketRow : undefined;
   const idKey = kind === 'origen' ? 'idOrigen' : 'idDistribuidor';
-  if (s.optionsFrom[kind] !== list) {
-    s.optionsFrom[kind] = list;
-    s[key] = [...list];
-    if (row) {
-      const id = row[idKey];
-      if (mark(s[key], id)) s.values[idKey] = id;
-      else if (kind === 'distribuidor' && id !== '' && s.agregarDistribuidor) {
-        // The ticket's own dealer, outside the user's list, is shown as an extra, chosen option.
-        s[key].push(new FilterListItem({ id, valor: row.nombreDistribuidor, activo: true }));
-        s.values.idDistribuidor = id;
-        s.agregarDistribuidor = false;
-      }
-    }
-  }
   const ro = readOnlyRules(row, s.isZoomZoom);
   const enabled = !s.isEdit || (kind === 'origen' ? !ro.origen : !ro.distribuidor);
   return (

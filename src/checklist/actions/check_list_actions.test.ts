@@ -55,6 +55,8 @@ function state(over: Partial<CheckListActionState> = {}): CheckListActionState {
     nuevoInventario: true,
     multiSeguimiento: false,
     datosProspecto: emptyProspectData(),
+    autoEnCarga: false,
+    autoListo: () => Promise.resolve(),
     semaforo,
     motivosRechazo: [],
     objetosLegal: [],

@@ -167,6 +167,8 @@ export class CheckListActions extends CheckListWrites {
   }
 
   private async iniciarToma(): Promise<void> {
+    // The VIN asked for only when the car read has none.
+    await this.esperaAuto();
     const s = this.s;
     if (s.datosProspecto.Vin === '' && !s.noSerieValuacion) {
       const vin = await this.ui.vinPrompt();

@@ -25,6 +25,10 @@ export interface CheckListActionState {
   nuevoInventario: boolean;
   multiSeguimiento: boolean;
   datosProspecto: MechanicProspectData;
+  /** The car section is still reading the car the record takes. */
+  readonly autoEnCarga: boolean;
+  /** Resolves once the car section has handed its record. */
+  autoListo(): Promise<void>;
   semaforo: SemaforoInfo;
   motivosRechazo: readonly unknown[];
   objetosLegal: readonly SavedLine[];

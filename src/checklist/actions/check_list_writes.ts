@@ -69,12 +69,25 @@ export abstract class CheckListWrites {
     return true;
   }
 
+  /** The car's record still arriving: the overlay shows until it has, so the car written is the one shown. */
+  protected async esperaAuto(): Promise<void> {
+    const s = this.s;
+    if (!s.autoEnCarga) return;
+    const overlay = s.cargandoMecanico;
+    s.cargandoMecanico = true;
+    s.update();
+    await s.autoListo();
+    s.cargandoMecanico = overlay;
+    s.update();
+  }
+
   /** The kind, the extras and the car data together; the legal write 2 s after all were answered. */
   async saveAll(action: string, cancelacion?: { tipo: number; fecha: Date }): Promise<void> {
     await this.writes.run(() => this.allWrites(action, cancelacion));
   }
 
   private async allWrites(action: string, cancelacion?: { tipo: number; fecha: Date }): Promise<void> {
+    await this.esperaAuto();
     const s = this.s;
     const note = pendingKey(s.idValuacion);
     const ids = await this.ids();

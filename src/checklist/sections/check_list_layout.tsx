@@ -54,6 +54,7 @@ export function CheckListLayout({ s, c }: { s: CheckListState; c: ValuacionInitC
           getFinish={s.getFinish}
           getObjectValuacion={s.getObjectValuacion}
           getDatosProspecto={s.getDatosProspecto}
+          cargandoAuto={s.cargandoAuto}
           getTouch={s.getTouch}
           setKm={s.setKm}
           getKm={s.getKm}

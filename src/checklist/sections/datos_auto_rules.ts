@@ -19,6 +19,8 @@ export interface DatosAutoHost {
   getFinish: FinishService;
   getObjectValuacion: ObjectValuacion;
   getDatosProspecto: (d: MechanicProspectData) => void;
+  /** The section is reading the car (its record, colours or the record's hand-over): saves wait. */
+  cargandoAuto: (on: boolean) => void;
   getTouch: (touched: boolean, km: string) => void;
   setKm: (km: string) => void;
   getKm: (list: MileageAdjustment[], show: boolean, km: string) => void;

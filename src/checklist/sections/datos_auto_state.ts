@@ -57,6 +57,9 @@ export class DatosAutoState extends GetxController {
   primeraCarga = true;
   cargado = false;
   private shown = true;
+  /** Record hand-overs still timed to go; a save waits for them. */
+  private envios = 0;
+  private entregado = false;
   // Only the latest guide request's reply applies.
   private guideSeq = 0;
 
@@ -65,11 +68,27 @@ export class DatosAutoState extends GetxController {
   }
 
   override onInit(): void {
+    this.host().cargandoAuto(true);
     void this.load();
   }
 
   override onClose(): void {
     this.shown = false;
+    this.host().cargandoAuto(false);
+  }
+
+  /**
+   * Once the car and its colours are read and handed over, saves may go. A pending
+   * valuation's record not handed yet (its colour not offered) is handed now: a save
+   * never writes an empty car over the stored one.
+   */
+  private avisaListo(): void {
+    if (!this.shown || this.cargando || this.envios > 0) return;
+    if (!this.entregado && this.record && this.host().idStatus === '0') {
+      this.sendDatosProspecto();
+      return;
+    }
+    this.host().cargandoAuto(false);
   }
 
   private redraw(): void {
@@ -97,6 +116,8 @@ export class DatosAutoState extends GetxController {
     const reply = await h.reads.mecanico();
     if (!this.shown) return;
     if (reply) this.applyLoad(reply.montos, reply.datosProspecto);
+    // Without a record there is no car to wait for.
+    else h.cargandoAuto(false);
     this.cargado = true;
     this.redraw();
     if (h.idStatus === '0') this.terminaCarga();
@@ -147,6 +168,7 @@ export class DatosAutoState extends GetxController {
     else {
       if (h.idStatus !== '0') void this.loadColores(this.idVersion, this.idMarca, this.idColor);
       this.cargando = false;
+      this.avisaListo();
     }
   }
 
@@ -169,6 +191,7 @@ export class DatosAutoState extends GetxController {
     if (h.idStatus === '0' || h.idStatus === '3') {
       this.cargando = false;
       this.redraw();
+      this.avisaListo();
       return;
     }
     this.opcionesColor = [];
@@ -176,6 +199,7 @@ export class DatosAutoState extends GetxController {
     this.cargando = false;
     this.redraw();
     this.terminaCarga();
+    this.avisaListo();
   }
 
   /** The price guide for the car; the loaded ids on the load, the picker's otherwise. */
@@ -234,25 +258,33 @@ export class DatosAutoState extends GetxController {
 
   /** One second later the record takes the form's values and goes to the screen. */
   sendDatosProspecto(): void {
+    this.envios += 1;
     setTimeout(() => {
-      const h = this.host();
-      const d = this.record;
-      if (h.idStatus !== '0' || !d) return;
-      if (this.placas.text !== '') d.Placas = this.placas.text;
-      if (this.vin.text !== '') d.Vin = this.vin.text;
-      if (d.Kilometraje === '') d.Kilometraje = '5000';
-      h.getDatosProspecto(d);
-      const a = this.autoDeInteres;
-      // A picker that has not loaded its choices yet would blank the car the record holds.
-      if (a.getIdMarca !== '') {
-        d.Modelo = a.getModelo;
-        d.IdMarca = a.getIdMarca;
-        d.IdProducto = a.getIdVersion;
-        d.IdAuto = a.getIdAuto;
-      }
-      d.IdColor = this.idColorElegido || this.idColor;
-      h.getDatosProspecto(d);
+      this.envios -= 1;
+      this.entregaDatos();
+      this.avisaListo();
     }, 1000);
+  }
+
+  private entregaDatos(): void {
+    const h = this.host();
+    const d = this.record;
+    if (h.idStatus !== '0' || !d) return;
+    this.entregado = true;
+    if (this.placas.text !== '') d.Placas = this.placas.text;
+    if (this.vin.text !== '') d.Vin = this.vin.text;
+    if (d.Kilometraje === '') d.Kilometraje = '5000';
+    h.getDatosProspecto(d);
+    const a = this.autoDeInteres;
+    // A picker that has not loaded its choices yet would blank the car the record holds.
+    if (a.getIdMarca !== '') {
+      d.Modelo = a.getModelo;
+      d.IdMarca = a.getIdMarca;
+      d.IdProducto = a.getIdVersion;
+      d.IdAuto = a.getIdAuto;
+    }
+    d.IdColor = this.idColorElegido || this.idColor;
+    h.getDatosProspecto(d);
   }
 
   private clearKm(): void {
