@@ -1,5 +1,6 @@
-// Writes a session into the local database through the development page, then
-// opens the home route's tab pages of the development shell.
+// Writes a session into the local database through the development page, with
+// the preferences its login would have left, then opens the home route's tab
+// pages of the development shell.
 import type { Page } from '@playwright/test';
 import { demoSessionRow, type sessionKeys } from './sandbox_api';
 
@@ -43,6 +44,15 @@ export async function writeSession(page: Page, overrides: Partial<Record<Key, st
       .filter({ hasText: `Fila escrita: ${key}` })
       .waitFor();
   }
+  // The preferences a login writes beside the rows: the start opens only a session they name.
+  const logged = {
+    IS_LOGGED: true,
+    Correo: String(overrides.eMail ?? row.eMail),
+    SESSION_USER: String(overrides.IdUsuario ?? row.IdUsuario),
+  };
+  await page.evaluate((prefs) => {
+    for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`vornal.pref.${k}`, JSON.stringify(v));
+  }, logged);
 }
 
 export async function openShell(

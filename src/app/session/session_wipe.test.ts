@@ -2,17 +2,20 @@
 // and deletes but still answers reads (the bridge double): the next user's
 // run, after a restart, never reads the earlier user's secrets back.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DatabaseManager } from '@/core/database/database_manager';
+import { DatabaseManager, setSharedDatabase } from '@/core/database/database_manager';
 import { installMemoryFile } from '@/core/database/memory_install';
+import { databaseBusyMessage } from '@/core/database/owner_lock';
+import { DatabaseError } from '@/core/database/sql_driver';
 import { Session } from '@/core/session/session';
 import { freshStores } from '@/core/session/test_support';
 import { installSecureStoreHostDouble, removeHostBridgeDouble } from '@/platform/host_bridge_double';
 import { setHostTransport } from '@/platform/host_channel';
 import { setLogSink } from '@/platform/logger';
-import { resetSecureStore, secureStore } from '@/platform/secure_store';
+import { preferences } from '@/platform/preferences';
+import { resetSecureStore, secureSessionPref, secureStore } from '@/platform/secure_store';
 import { encrypt } from '../login/login_controller';
 import { logout } from './logout';
-import { securePasswordKey } from './pref_keys';
+import { prefKeys, securePasswordKey } from './pref_keys';
 import { cleanDatabase } from './session_wipe';
 
 const host = () => window.__hostSecureStore as NonNullable<typeof window.__hostSecureStore>;
@@ -122,5 +125,26 @@ describe('a file without the drive table', () => {
     await logIn('LIC-A', 'correo-A', 'clave-A');
     expect(await logout()).toBe(true);
     expect(await Session.get('Licencia')).toBe('');
+  });
+});
+
+describe('the login page of a tab another tab’s database is refused to', () => {
+  it('leaves the preferences and the host’s store of the owning tab’s session alone', async () => {
+    await logIn('LIC-A', 'correo-A', 'clave-A');
+    await preferences.set(prefKeys.isLogged, true);
+    await preferences.set(prefKeys.sessionUser, '1001');
+    await preferences.set(prefKeys.correo, 'demo@vornal.mx');
+    const prefs = () =>
+      Promise.all(
+        [prefKeys.isLogged, prefKeys.sessionUser, prefKeys.correo, secureSessionPref].map((k) =>
+          preferences.getString(k),
+        ),
+      );
+    const before = await prefs();
+    setSharedDatabase(new DatabaseError(databaseBusyMessage));
+    await cleanDatabase();
+    await settle();
+    expect(await prefs()).toEqual(before);
+    expect(Object.keys(host().values)).toContain(securePasswordKey);
   });
 });
