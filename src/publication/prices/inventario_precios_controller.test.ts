@@ -387,6 +387,48 @@ describe('loading the portals', () => {
   });
 });
 
+describe('loading the portals, late levels', () => {
+  it('the load ends only once its level reads answered, so nothing the user ticks is turned over after', async () => {
+    session();
+    const server = fakeXmlServer((req) =>
+      req.tables[0].name === 'InventarioIndexInterfaz'
+        ? replyXml([
+            {
+              name: 'PublicacionInterfaz',
+              rows: [{ IdInterfaz: 'MX00000050', Title: 'Mercado Libre', Paquetes: '1', BntPublicar: '1' }],
+            },
+          ])
+        : replyXml([
+            {
+              name: 'InventarioNivelPublicacion',
+              rows: [{ IdClasificacion: '7', Nombre: 'Oro', ConPaquetes: '1' }],
+            },
+          ]),
+    );
+    const { c } = controller({ isNuevo: true });
+    let release = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    const levels = c.getNivelesPublicacion.bind(c);
+    vi.spyOn(c, 'getNivelesPublicacion').mockImplementation(async (id, p) => {
+      await gate;
+      return levels(id, p);
+    });
+    let ended = false;
+    const load = c.getInventarioPublicacion().then(() => {
+      ended = true;
+    });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(ended).toBe(false);
+    release();
+    await load;
+    expect(c.cargando).toBe(false);
+    expect(choicesOf(c.nuevoInventario).map((p) => [p.idInterfaz, p.activo])).toEqual([['MX00000050', true]]);
+    server.stop();
+  });
+});
+
 describe('the market average', () => {
   // The lookup's reply has no statistics: the average found is "0".
   const visit = async (rec: ObjetoInventario) => {

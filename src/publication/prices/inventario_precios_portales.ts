@@ -57,11 +57,16 @@ export abstract class InventarioPreciosPortales extends InventarioPreciosState {
     r.publicacionAdicionales = map.PublicacionAdicionales ?? [];
     r.publicacionesCargadas = true;
     r.publicaciones = [];
+    const niveles: Promise<void>[] = [];
     for (const p of this.publicacionInterfaz) {
       if (!this.isNuevo && !p.bntPublicar) continue;
-      if (p.paquetes) void this.getNivelesPublicacion(p.idInterfaz, p);
+      if (p.paquetes) niveles.push(this.getNivelesPublicacion(p.idInterfaz, p));
       else r.publicaciones.push(ObjetoPublicacionesInfo.fromPortal(p));
     }
+    // The choices show once every level read answered: a late one marks all portals again,
+    // which would turn over what the user had ticked meanwhile.
+    await Promise.all(niveles);
+    if (carga !== this.cargaPortales) return;
     this.cargando = false;
   }
 
