@@ -1,0 +1,23 @@
+// One page that edits a stored record: opened on a record whose every field is filled,
+// one field changed and saved, then the record read back from the stand-in server.
+import type { Page } from '@playwright/test';
+import type { SandboxApi } from '../helpers/sandbox_api';
+
+export interface StoredEditRow {
+  /** The page, as the user names it. */
+  page: string;
+  /** The one field the row changes. */
+  field: string;
+  /** Opens the page on its fully filled record (login included). */
+  open(page: Page, sandbox: SandboxApi): Promise<void>;
+  /** Changes the one field and taps save, without waiting for the lists (they may still be held). */
+  changeAndSave(page: Page, sandbox: SandboxApi): Promise<void>;
+  /** Resolves once the page shows the save's answer (after any held list was let go). */
+  saved(page: Page): Promise<void>;
+  /** The stored record as the stand-in server holds it, field by field. */
+  read(sandbox: SandboxApi): Promise<Record<string, string>>;
+  /** The stored fields the change may alter (the changed field and what the server derives from it). */
+  changed: readonly string[];
+  /** The list tables whose replies the "held" run keeps back until the page is quiet. */
+  lists: readonly string[];
+}

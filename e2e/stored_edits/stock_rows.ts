@@ -1,0 +1,3 @@
+import type { StoredEditRow } from './row';
+
+export const stockRows: StoredEditRow[] = [];
