@@ -68,7 +68,9 @@ test('typing searches once, a second after the last key; filters combine in the 
 
 test('a locked prospect explains the lock', async ({ page }) => {
   await openShell(page, 'directory');
-  await list(page).getByRole('button', { name: 'Begoña Ramírez Domínguez 0007 (bloqueado)' }).click();
+  await list(page)
+    .getByRole('button', { name: /^Begoña Ramírez Domínguez 0007 Registro: .* bloqueado$/ })
+    .click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('Begoña Ramírez Domínguez 0007 Prospecto bloqueado')).toBeVisible();
   await expect(dialog.getByRole('button', { name: 'Desbloquear' })).toBeVisible();

@@ -6,7 +6,7 @@ test('unlocking a blocked prospect: comment required, a refusal keeps it, succes
   sandbox,
 }) => {
   await openShell(page, 'directory');
-  await page.getByRole('button', { name: 'Begoña Ramírez Domínguez 0007 (bloqueado)' }).click();
+  await page.getByRole('button', { name: /^Begoña Ramírez Domínguez 0007 Registro: .* bloqueado$/ }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Desbloquear' }).click();
   await expect(page.getByRole('heading', { name: 'Desbloqueo de prospecto' })).toBeVisible();
   await page.getByRole('button', { name: 'Desbloquear Prospecto' }).click();

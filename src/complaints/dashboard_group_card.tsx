@@ -17,11 +17,7 @@ export interface DashboardGroupCardProps {
 
 function Link({ label, value, onTap }: { label: DrillLink; value: string; onTap: () => void }) {
   return (
-    <ButtonBase
-      onClick={onTap}
-      aria-label={`${label} ${value}`}
-      sx={{ flex: 1, justifyContent: 'flex-start', py: 0.5 }}
-    >
+    <ButtonBase onClick={onTap} sx={{ flex: 1, justifyContent: 'flex-start', py: 0.5 }}>
       <Box sx={{ textAlign: 'left' }}>
         <Box sx={{ ...textStyles.titleSmall, color: VNColors.textColor }}>{label}</Box>
         <Box sx={{ ...textStyles.bodyMedium, color: VNColors.primary, textDecoration: 'underline' }}>

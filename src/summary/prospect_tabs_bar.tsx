@@ -60,7 +60,8 @@ export function ProspectTabsBar(p: ProspectTabsBarProps) {
           textColor="inherit"
           sx={{
             '& .MuiTabs-indicator': { backgroundColor: '#7ED321' },
-            '& .MuiTab-root': { color: 'rgba(255,255,255,0.75)', ...label },
+            // The label's own colour, not MUI's further 60 % for an inherited colour: legible on navy.
+            '& .MuiTab-root': { color: 'rgba(255,255,255,0.75)', opacity: 1, ...label },
             '& .MuiTab-root.Mui-selected': { color: '#FFF' },
           }}
         >

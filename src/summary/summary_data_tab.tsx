@@ -107,7 +107,6 @@ export function SummaryDataTab(props: SummaryDataTabProps) {
         <Row label="Status" value={p.status} />
         {sc.kind === 'none' ? null : (
           <ButtonBase
-            aria-label="Score"
             onClick={() => void Nav.pushNamed(r.scoreScreen, { idProspecto, showAppBar: true })}
             sx={{ display: 'flex', width: '100%', textAlign: 'left', justifyContent: 'stretch' }}
           >

@@ -72,16 +72,19 @@ export function CardStageTracking({
       {list.length === 0 ? (
         <Box sx={{ textAlign: 'center', py: 2, fontSize: 14 }}>No hay seguimientos pendientes.</Box>
       ) : (
-        <Box
-          role="list"
-          aria-label={`Seguimientos de ${stage.name}`}
-          sx={{ display: 'flex', flexDirection: 'column', gap: '6px' }}
-        >
-          {list.slice(0, stageRowLimit).map((item) => (
-            <Box role="listitem" key={`${item.idSeguimiento}-${item.idProspecto}`}>
-              <FollowUpRow controller={c} item={item} manager={manager} />
-            </Box>
-          ))}
+        // A list holds only its rows: "Ver más" stands below them, not among them.
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px' }}>
+          <Box
+            role="list"
+            aria-label={`Seguimientos de ${stage.name}`}
+            sx={{ display: 'flex', flexDirection: 'column', gap: '6px' }}
+          >
+            {list.slice(0, stageRowLimit).map((item) => (
+              <Box role="listitem" key={`${item.idSeguimiento}-${item.idProspecto}`}>
+                <FollowUpRow controller={c} item={item} manager={manager} />
+              </Box>
+            ))}
+          </Box>
           {list.length > stageRowLimit && (
             <ButtonBase
               onClick={() =>

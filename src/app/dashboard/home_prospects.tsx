@@ -46,7 +46,6 @@ function KpiRow({
     <ButtonBase
       disabled={!tappable}
       onClick={onTap}
-      aria-label={`${kpi.title} ${loading ? '' : kpi.value}`.trim()}
       sx={{
         width: '100%',
         display: 'flex',

@@ -26,8 +26,9 @@ export function FollowSortableHeader({ controller: c }: { controller: HomeContro
   const down = c.ascendingOrder ? '#BFBFBF' : '#272D3B';
   const tip = c.ascendingOrder ? 'Orden Ascendente' : 'Orden Descendente';
   return (
+    // The name starts with what the button shows ("Fecha"), as a screen reader's user hears it.
     <Tooltip title={tip}>
-      <ButtonBase aria-label={tip} onClick={() => void c.orderFilter()} sx={{ px: 1 }}>
+      <ButtonBase aria-label={`Fecha, ${tip}`} onClick={() => void c.orderFilter()} sx={{ px: 1 }}>
         <Box component="span" sx={{ fontWeight: 600, fontSize: 16, color: '#505665' }}>
           Fecha
         </Box>

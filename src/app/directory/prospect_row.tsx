@@ -20,8 +20,8 @@ export const ProspectRow = memo(function ProspectRow({
   const locked = item.habilitarDesbloqueo;
   return (
     <ButtonBase
+      // No label of its own: a screen reader says what the row shows, the lock mark last.
       onClick={() => onTap(item)}
-      aria-label={locked ? `${item.nombres} (bloqueado)` : item.nombres}
       sx={{
         width: '100%',
         display: 'flex',
@@ -45,7 +45,7 @@ export const ProspectRow = memo(function ProspectRow({
         <Box sx={{ fontSize: 12, color: VNColors.secondaryTextColor }}>Registro: {item.registro}</Box>
       </Box>
       {locked ? (
-        <VisibilityOffIcon aria-hidden sx={{ fontSize: 25, color: '#E74C3C' }} />
+        <VisibilityOffIcon titleAccess="bloqueado" sx={{ fontSize: 25, color: '#E74C3C' }} />
       ) : (
         Common.temperature(item.temperature)
       )}

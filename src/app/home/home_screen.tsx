@@ -120,6 +120,7 @@ export default function HomeScreen() {
   }, [state]);
   const root = state.root;
   const layout = state.layout;
+  const titleBar = !!layout && !!root && showsTitleBar(state.selectedTab, state.profileId, layout);
   if (state.menuFailed && !layout)
     return (
       <Box role="alert" sx={{ p: 4, textAlign: 'center', mt: 10 }}>
@@ -132,10 +133,10 @@ export default function HomeScreen() {
   return (
     <VNProgressHUD loading={state.loadingLayout}>
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100vh' }}>
-        {layout && root && showsTitleBar(state.selectedTab, state.profileId, layout) && (
-          <HomeTitleBar root={root} />
-        )}
-        <Box sx={{ flex: 1, overflow: 'auto' }}>
+        {titleBar && root && <HomeTitleBar root={root} />}
+        {/* Under the title bar (the page's one banner) the tab is the main part, so a tab's own
+            header is not a second banner; a tab without the bar keeps its header as the banner. */}
+        <Box role={titleBar ? 'main' : undefined} sx={{ flex: 1, overflow: 'auto' }}>
           {/* A tab whose code did not arrive says so under a tab bar that still works. */}
           <KeepAliveProvider value={state.tabKeep}>
             <LoadBoundary key={`${state.selectedTab}:${state.readRound}`}>

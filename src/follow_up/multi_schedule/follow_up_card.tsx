@@ -109,11 +109,8 @@ export function FollowUpCard({ seguimiento: s, onContact, onOpen, arrowOff = fal
     <Box sx={{ opacity: done ? 0.6 : 1 }} data-testid="follow-up-card">
       <VNCard>
         {openable ? (
-          <ButtonBase
-            onClick={onOpen}
-            aria-label={`Abrir seguimiento de ${name}`}
-            sx={{ width: '100%', p: 0.5 }}
-          >
+          // Named by what it shows (the prospect, the activity, who is in charge).
+          <ButtonBase onClick={onOpen} sx={{ width: '100%', p: 0.5 }}>
             {head}
           </ButtonBase>
         ) : (

@@ -56,11 +56,7 @@ function Row({
   return (
     <Box>
       {onTap ? (
-        <ButtonBase
-          sx={{ width: '100%', display: 'block' }}
-          onClick={onTap}
-          aria-label={`${label ?? ''} ${count}`.trim()}
-        >
+        <ButtonBase sx={{ width: '100%', display: 'block' }} onClick={onTap}>
           {body}
         </ButtonBase>
       ) : (
