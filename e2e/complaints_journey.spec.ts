@@ -15,8 +15,9 @@ async function count(page: Page, group: string, link: string): Promise<number> {
   const button = page.getByRole('region', { name: group, exact: true }).getByRole('button', {
     name: new RegExp(`^${link} `),
   });
-  const label = (await button.getAttribute('aria-label')) ?? '';
-  return Number(label.slice(link.length + 1));
+  // The link shows its name over its count.
+  const shown = (await button.innerText()).trim();
+  return Number(shown.slice(link.length).trim());
 }
 
 /** Pulls the dashboard down, and waits for its read to be drawn again. */
