@@ -1,7 +1,8 @@
 // The complaints tab: first load, cards, detail, search, view, refresh, the
 // long reply, the add button by profile, and a tab switch keeping everything.
 import type { Page } from '@playwright/test';
-import { complaintProfiles, manyQuejasIndexRows } from '../sandbox/store/complaints';
+import { manyQuejasIndexRows } from '../sandbox/store/complaints';
+import { complaintProfiles } from '../sandbox/store/complaints_access';
 import {
   dmy,
   failTable,

@@ -1,7 +1,7 @@
 // The complaints list's "Filtros": defaults, the ticket check, status and
 // ticket number, the zonification cascade, apply and "Limpiar filtros".
 import type { Page } from '@playwright/test';
-import { accessLevelReply } from '../sandbox/store/complaints';
+import { accessLevelReply } from '../sandbox/store/complaints_access';
 import { dmy, failTable, openComplaints, pick, sentRows, tableFaults, todayAt10 } from './helpers/complaints';
 import { expect, test } from './helpers/sandbox_api';
 
