@@ -142,11 +142,11 @@ describe('summary data blocks', () => {
 
   it('a score that was not read has no row; a read one shows its points', () => {
     show({});
-    expect(screen.queryByRole('button', { name: 'Score' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Score/ })).toBeNull();
   });
 
   it('a read score shows its points', () => {
     show({}, {}, { score: { kind: 'score', score: '87' } });
-    expect(screen.getByRole('button', { name: 'Score' }).textContent).toContain('87 pts.');
+    expect(screen.getByRole('button', { name: /^Score/ }).textContent).toContain('87 pts.');
   });
 });
