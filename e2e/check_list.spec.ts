@@ -265,6 +265,22 @@ test.describe('check list sections', () => {
       await expect(page.getByRole('region', { name })).toHaveCount(0);
   });
 
+  test('the guide prices stay when the stored prices answer after the guide', async ({ page, sandbox }) => {
+    await secondGuide(sandbox, '1');
+    await sandbox.fault('/xml/servicios/30/duvodo/read.xml', {
+      table: 'ChecklistLegalValuacionPrecios',
+      delayMs: 4000,
+      times: 1,
+    });
+    await openCheckList(page, sandbox, '0', false, '7102');
+    await expect
+      .poll(async () => (await sandbox.xmlRequests({ table: 'ObtienePrecioLibroAzul' })).length)
+      .toBe(1);
+    const luz = page.getByRole('region', { name: 'Semáforo de utilidad' });
+    await expect(luz).toContainText('$175,000', { timeout: 15_000 });
+    await expect(luz).toContainText('$198,000');
+  });
+
   test('opening a valued check list reads each table once: the header and the sections share the replies', async ({
     page,
     sandbox,

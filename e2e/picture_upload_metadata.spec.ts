@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { chatConversations } from '../sandbox/seed_chat';
 import { openConversation } from './helpers/chat';
 import { openProspectDocuments } from './helpers/follow_up';
-import { jpegCarryingHtml, jpegWithExif, realJpeg } from './helpers/picture_files';
+import { jpegCarryingHtml, jpegWithExif, jpegWithHtmlInHeaders, realJpeg } from './helpers/picture_files';
 import { openPurchaseStep } from './helpers/purchase';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 
@@ -127,4 +127,25 @@ for (const [road, open, buttons, table, field] of roads)
     const got = Buffer.from(row?.[field] ?? '', 'base64');
     expect(got.toString('latin1')).not.toContain('<html>');
     expect(got.equals(realJpeg)).toBe(true);
+  });
+
+for (const [road, open, buttons, table, field] of roads)
+  test(`a ${road} picture keeps its JFIF, ICC and Adobe headers only at their own length, and still decodes`, async ({
+    page,
+    sandbox,
+  }) => {
+    const { sent, arrives } = jpegWithHtmlInHeaders();
+    await open(page, sandbox);
+    await pickFrom(page, [...buttons], { name: 'cabeceras.jpg', mimeType: 'image/jpeg', buffer: sent });
+    const row = await lastWrite(sandbox, table);
+    const got = Buffer.from(row?.[field] ?? '', 'base64');
+    expect(got.toString('latin1')).not.toContain('<html>');
+    expect(got.equals(arrives)).toBe(true);
+    // What arrives is still a picture the browser draws, at the photo's size.
+    const size = await page.evaluate(async (b64) => {
+      const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/jpeg' }));
+      return [bitmap.width, bitmap.height];
+    }, got.toString('base64'));
+    expect(size).toEqual([480, 360]);
   });

@@ -51,3 +51,31 @@ test.describe('valuation page', () => {
     expect(legal.rows[0]).not.toHaveProperty('EsPropuesta');
   });
 });
+
+test.describe('the market page of a valuation', () => {
+  const algorithmRow = (page: import('@playwright/test').Page) =>
+    page.getByText('Precio algoritmo:', { exact: true }).locator('..');
+
+  test('shows the algorithm price the valuation shows, though the page draws its traffic light more than once', async ({
+    page,
+  }) => {
+    await openValuation(page, '7101');
+    await pricesReady(page);
+    await expect(page.getByRole('button', { name: 'Precio algoritmo' })).toContainText('$ 179,040');
+    await page.getByRole('button', { name: 'Precio de mercado' }).click();
+    await expect(algorithmRow(page)).toContainText('$179,040');
+    await page.screenshot({ path: test.info().outputPath('valuation_market_algorithm.png') });
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'Precio algoritmo' })).toContainText('$ 179,040');
+  });
+
+  test('a brand price not found keeps the name of its row', async ({ page, sandbox }) => {
+    await sandbox.replyXml('GetPrecioMarcaValuacion', { rows: [] });
+    await openValuation(page, '7101');
+    await pricesReady(page);
+    await page.getByRole('button', { name: 'Precio de mercado' }).click();
+    const brand = page.getByText('Precio marca:', { exact: true }).locator('..');
+    await expect(brand).toContainText('$0');
+    await expect(page.getByText(/^:$/)).toHaveCount(0);
+  });
+});

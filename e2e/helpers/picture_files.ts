@@ -35,6 +35,32 @@ export function jpegCarryingHtml(): Buffer {
 }
 
 /**
+ * The photo carrying HTML after the names of the headers a decoder reads: its JFIF
+ * header, its ICC profile (whose one chunk then outgrows the size it states) and
+ * an Adobe segment; and the photo as it should arrive: JFIF and Adobe cut to their
+ * own length, the profile that no longer adds up dropped.
+ */
+export function jpegWithHtmlInHeaders(): { sent: Buffer; arrives: Buffer } {
+  const html = Buffer.from('<html><script>alert("vornal")</script></html>', 'latin1');
+  const segment = (marker: number, body: Buffer) =>
+    Buffer.concat([Buffer.from([0xff, marker, (body.length + 2) >> 8, (body.length + 2) & 0xff]), body]);
+  const at = (i: number) => (realJpeg[i + 2] << 8) | realJpeg[i + 3];
+  const jfifEnd = 2 + 2 + at(2);
+  const iccEnd = jfifEnd + 2 + at(jfifEnd);
+  const body = (from: number, to: number) => realJpeg.subarray(from + 4, to);
+  const adobe = segment(0xee, Buffer.from([...Buffer.from('Adobe'), 0, 0x64, 0, 0, 0, 0, 1]));
+  const rest = realJpeg.subarray(iccEnd);
+  const sent = Buffer.concat([
+    realJpeg.subarray(0, 2),
+    segment(0xe0, Buffer.concat([body(2, jfifEnd), html])),
+    segment(0xe2, Buffer.concat([body(jfifEnd, iccEnd), html])),
+    segment(0xee, Buffer.concat([adobe.subarray(4), html])),
+    rest,
+  ]);
+  return { sent, arrives: Buffer.concat([realJpeg.subarray(0, jfifEnd), adobe, rest]) };
+}
+
+/**
  * The photo grown to `size` bytes by a trailer after its end marker, as some
  * cameras write one. The trailer is not uploaded: the copy sent states
  * `realJpegKb`.

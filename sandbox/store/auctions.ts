@@ -290,6 +290,10 @@ function taken(
     stamp(new Date(now.getTime() + a.inicio_min * 60_000)),
     idProspecto,
   );
+  // Its pending first contact falls due to the taker at the accept, never before the lead came in.
+  db.prepare(
+    "UPDATE follow_ups SET scheduled = ? WHERE prospect_id = ? AND done = 0 AND activity = 'Primer contacto'",
+  ).run(stamp(now), idProspecto);
   return true;
 }
 

@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { activeAuctions, assignedAuctions, takeAuction } from './auctions';
+import { openFollowUpOf } from './follow_ups';
 import { createStoreTables, seedWorld } from './index';
 import {
   assignLead,
@@ -66,6 +67,8 @@ describe('lead assignment in the store', () => {
     expect(getProspect(db, '62103')?.user_id).toBe('1007');
     // Its lead came in when its auction started, an hour before the accept.
     expect(getProspect(db, '62103')?.registered).toBe('2026-12-17 11:00');
+    // Its first contact falls due to him at the accept, not before the prospect existed.
+    expect(openFollowUpOf(db, '62103')).toMatchObject({ user_id: '1007', scheduled: '2026-12-17 12:00' });
     expect(storedLeadAssignment(db, '62103').IdPropietario).toBe('1007');
     expect(assignedAuctions(db, '1007', now)).toEqual([
       expect.objectContaining({

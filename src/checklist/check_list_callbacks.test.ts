@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
+import { replyXml } from '@/core/model/parser/reply_fixture';
+import { Session } from '@/core/session/session';
 import { CheckListState } from './check_list_state';
 import { Additional, MechanicSubcategory, ValuationDetails } from './sections/records';
 
@@ -51,5 +54,42 @@ describe('what the sections report to the screen', () => {
       s.categoriasMecanico[0].expandido,
       s.adicionales[0].expandido,
     ]).toEqual([false, false, false, false]);
+  });
+});
+
+describe('the guide prices and the stored record', () => {
+  let server: FakeXmlServer | null = null;
+  afterEach(() => {
+    server?.stop();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['no stored prices: the guide prices go into the record that answers after them', '0', '175000'],
+    ['stored prices: they win, as when the record answers first', '180000', '180,000'],
+  ])('%s', async (_what, stored, shown) => {
+    vi.spyOn(Session, 'get').mockResolvedValue('1');
+    vi.spyOn(Session, 'getConfiguracion').mockResolvedValue('1');
+    server = fakeXmlServer(() =>
+      replyXml([
+        {
+          name: 'ChecklistLegalValuacionPrecios',
+          rows: [{ PrecioMercado: stored, PrecioVenta: '0', PrecioBasePropuesta: '0' }],
+        },
+      ]),
+    );
+    const s = new CheckListState({ idValuacion: '7102', idStatus: '0' });
+    Object.assign(s, { fuentePrecios: '1', mecanico: '1', legal: '1' });
+    const guide = {
+      precioCompra: '175000',
+      precioVenta: '198000',
+      libroAzul: '1',
+      precioBajo: '',
+      precioAlto: '',
+      segmento: '',
+    };
+    s.preciosLibro([guide], true, null);
+    await s.setupSemaforo();
+    expect(s.semaforo.precioMercado).toBe(shown);
   });
 });

@@ -204,6 +204,10 @@ export class CheckListState extends CheckListFields {
     this.utilidad = r.utilidad;
     this.preciosGuardados = r.semaforo.preciosGuardados;
     r.semaforo.propuestaManual = r.semaforo.preciosGuardados;
+    // Guide prices that answered before this record go into it, as they would after it (told once).
+    const guia = this.guiaAntesDelSemaforo;
+    this.guiaAntesDelSemaforo = null;
+    if (guia) preciosLibro(this, guia.list, false, guia.controller);
     this.muestraSemaforo = true;
     if (r.semaforo.numPropuesta >= 1 && r.semaforo.numPropuesta <= 5)
       this.propuesta = r.semaforo.propuestaActual;
@@ -350,11 +354,18 @@ export class CheckListState extends CheckListFields {
     this.rebuild();
   };
 
+  /** The guide's prices when they answer before the stored record they belong in. */
+  private guiaAntesDelSemaforo: {
+    list: BlueBookPrices[];
+    controller: ValuacionInitController | null;
+  } | null = null;
+
   readonly preciosLibro = (
     list: BlueBookPrices[],
     notify: boolean,
     controller: ValuacionInitController | null,
   ): void => {
+    if (!this.muestraSemaforo) this.guiaAntesDelSemaforo = { list, controller };
     preciosLibro(this, list, notify, controller);
     this.rebuild();
   };

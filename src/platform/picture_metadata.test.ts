@@ -11,7 +11,9 @@ const segment = (marker: number, body: number[]) => [
   ...body,
 ];
 const exifGps = segment(0xe1, text('Exif\0\0GPSLatitude 19.43N'));
-const jfif = segment(0xe0, text('JFIF\0'));
+// "JFIF\0", version 1.1, no units, density 1×1, no thumbnail: 14 bytes.
+const jfifHead = [...text('JFIF\0'), 1, 1, 0, 0, 1, 0, 1, 0, 0];
+const jfif = segment(0xe0, jfifHead);
 const scan = [0xff, 0xda, 0, 4, 1, 2, 0x11, 0x22, 0xff, 0xd9];
 const jpeg = (...segments: number[][]) => new Uint8Array([0xff, 0xd8, ...segments.flat(), ...scan]);
 
@@ -48,8 +50,13 @@ describe('stripPictureMetadata', () => {
   const html = text('<html><script>alert(1)</script></html>');
   const comment = segment(0xfe, html);
   const app15 = segment(0xef, html);
-  const icc = segment(0xe2, text('ICC_PROFILE\0\x01\x01perfil'));
-  const adobe = segment(0xee, text('Adobe\0\x64\0\0\x01'));
+  // A profile of 10 bytes (its first four state its size) in one chunk, and Adobe's 12 bytes.
+  const profile = [0, 0, 0, 10, ...text('perfil')];
+  const iccOf = (seq: number, count: number, data: number[]) =>
+    segment(0xe2, [...text('ICC_PROFILE\0'), seq, count, ...data]);
+  const icc = iccOf(1, 1, profile);
+  const adobeHead = [...text('Adobe'), 0, 0x64, 0, 0, 0, 0, 1];
+  const adobe = segment(0xee, adobeHead);
 
   const plain = [0xff, 0xd8, ...jfif, ...scan];
   it.each([
@@ -62,6 +69,29 @@ describe('stripPictureMetadata', () => {
     const out = stripPictureMetadata(bytes);
     expect(hasText(out, '<html>')).toBe(false);
     expect(Array.from(out)).toEqual(expected);
+  });
+
+  // A header is kept at the length it states of itself: what rides after it is cut, or the
+  // segment dropped when it is shorter than that length or its profile does not add up.
+  const thumb = [...jfifHead.slice(0, 12), 1, 1, 9, 9, 9];
+  it.each([
+    ['JFIF with HTML after its 14 bytes', [segment(0xe0, [...jfifHead, ...html])], [jfif]],
+    ['JFIF with HTML after its 1×1 thumbnail', [segment(0xe0, [...thumb, ...html])], [segment(0xe0, thumb)]],
+    ['JFIF shorter than its thumbnail', [segment(0xe0, [...jfifHead.slice(0, 12), 2, 2, 9])], []],
+    ['Adobe with HTML after its 12 bytes', [jfif, segment(0xee, [...adobeHead, ...html])], [jfif, adobe]],
+    ['Adobe shorter than 12 bytes', [jfif, segment(0xee, adobeHead.slice(0, 11))], [jfif]],
+    ['an ICC profile with HTML after its stated size', [jfif, iccOf(1, 1, [...profile, ...html])], [jfif]],
+    [
+      'an ICC profile in two chunks that add up',
+      [jfif, iccOf(1, 2, profile.slice(0, 6)), iccOf(2, 2, profile.slice(6))],
+      [jfif, iccOf(1, 2, profile.slice(0, 6)), iccOf(2, 2, profile.slice(6))],
+    ],
+    ['an ICC profile missing its second chunk', [jfif, iccOf(1, 2, profile.slice(0, 6))], [jfif]],
+    ['an ICC profile whose chunk comes twice', [jfif, icc, icc], [jfif]],
+  ])('%s', (_what, segments, expected) => {
+    const out = stripPictureMetadata(jpeg(...segments));
+    expect(hasText(out, '<html>')).toBe(false);
+    expect(Array.from(out)).toEqual([0xff, 0xd8, ...expected.flat(), ...scan]);
   });
 
   it('keeps what a decoder reads: JFIF, the ICC profile, Adobe’s colour transform, stuffed bytes and restarts', () => {

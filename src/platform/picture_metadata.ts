@@ -1,7 +1,8 @@
 // What a picture carries besides the picture is dropped before it is uploaded:
 // its metadata (EXIF with its GPS position, XMP, IPTC, PNG text), a JPEG's
 // comments and the application segments no decoder needs, and anything after
-// its end. The picture itself goes byte for byte. JPEG and PNG only: other
+// its end. The picture itself goes byte for byte, and the headers a decoder
+// reads only at the length they state of themselves. JPEG and PNG only: other
 // files (HEIC included) come back as they are, and so does a file whose
 // structure cannot be walked, rather than cut short; the upload check
 // (upload_check.ts) refuses such a picture before it gets here.
@@ -13,24 +14,72 @@ const latin1 = (b: Uint8Array, from: number, n: number) =>
   String.fromCharCode(...b.subarray(from, Math.min(b.length, from + n)));
 
 /**
- * The application segments a decoder reads, by the name they start with: the
- * JFIF header (APP0), the ICC colour profile (APP2), Adobe's colour transform
- * (APP14). Every other APPn (EXIF and XMP in APP1, IPTC in APP13, APP15…) and
- * every comment (COM) is dropped.
+ * The application segments a decoder reads: the JFIF header (APP0), the ICC
+ * colour profile (APP2) and Adobe's colour transform (APP14), each only at the
+ * length its own header gives, so nothing rides after it. Every other APPn
+ * (EXIF and XMP in APP1, a JFXX thumbnail, IPTC in APP13, APP15…) and every
+ * comment (COM) is dropped.
  */
-const neededApps = new Map<number, readonly string[]>([
-  [0xe0, ['JFIF\0', 'JFXX\0']],
-  [0xe2, ['ICC_PROFILE\0']],
-  [0xee, ['Adobe']],
-]);
+const jfifName = 'JFIF\0';
+const iccName = 'ICC_PROFILE\0';
+const adobeName = 'Adobe';
 
-/** Whether the segment at `i` (its marker, length `length`) stays. */
-function keepSegment(b: Uint8Array, i: number, length: number): boolean {
+/** One chunk of the ICC profile: where it sits among the kept parts, and what it says of itself. */
+interface IccChunk {
+  at: number;
+  seq: number;
+  count: number;
+  data: Uint8Array;
+}
+
+function segmentOf(marker: number, body: Uint8Array): Uint8Array {
+  const out = new Uint8Array(4 + body.length);
+  out.set([0xff, marker, (body.length + 2) >> 8, (body.length + 2) & 0xff]);
+  out.set(body, 4);
+  return out;
+}
+
+/**
+ * The segment at `i` (its marker, length `length`) as it is kept, or null when
+ * it is dropped. JFIF (14 bytes and its thumbnail) and Adobe (12 bytes) are cut
+ * to their own length: Adobe's transform decides the colours of an RGB or CMYK
+ * picture, so it is kept rather than dropped. An ICC chunk is kept whole here and
+ * checked with the others once the picture is walked (`iccAddsUp`).
+ */
+function keptSegment(
+  b: Uint8Array,
+  i: number,
+  length: number,
+  icc: IccChunk[],
+  at: number,
+): Uint8Array | null {
   const marker = b[i + 1];
-  if (marker === 0xfe) return false;
-  if (marker < 0xe0 || marker > 0xef) return true;
-  const body = latin1(b, i + 4, Math.min(length - 2, 12));
-  return (neededApps.get(marker) ?? []).some((name) => body.startsWith(name));
+  const whole = b.subarray(i, i + 2 + length);
+  if (marker === 0xfe) return null;
+  if (marker < 0xe0 || marker > 0xef) return whole;
+  const body = b.subarray(i + 4, i + 2 + length);
+  const name = latin1(body, 0, 12);
+  if (marker === 0xe0 && name.startsWith(jfifName) && body.length >= 14) {
+    const own = 14 + 3 * body[12] * body[13];
+    return body.length < own ? null : body.length === own ? whole : segmentOf(marker, body.subarray(0, own));
+  }
+  if (marker === 0xee && name.startsWith(adobeName) && body.length >= 12)
+    return body.length === 12 ? whole : segmentOf(marker, body.subarray(0, 12));
+  if (marker === 0xe2 && name === iccName && body.length > 14) {
+    icc.push({ at, seq: body[12], count: body[13], data: body.subarray(14) });
+    return whole;
+  }
+  return null;
+}
+
+/** Whether the ICC chunks are one whole profile: numbered 1 to their count once each, their data its stated size. */
+function iccAddsUp(icc: IccChunk[]): boolean {
+  const seqs = icc.map((c) => c.seq).sort((x, y) => x - y);
+  if (!seqs.every((s, k) => s === k + 1) || icc.some((c) => c.count !== icc.length)) return false;
+  const first = icc.find((c) => c.seq === 1)?.data;
+  if (!first || first.length < 4) return false;
+  const size = ((first[0] << 24) | (first[1] << 16) | (first[2] << 8) | first[3]) >>> 0;
+  return icc.reduce((n, c) => n + c.data.length, 0) === size;
 }
 
 /** After a scan's header at `from`: the index of the marker that ends its entropy-coded data. */
@@ -47,6 +96,7 @@ function scanEnd(b: Uint8Array, from: number): number {
 
 function stripJpeg(b: Uint8Array): Uint8Array | null {
   const kept: Uint8Array[] = [b.subarray(0, 2)];
+  const icc: IccChunk[] = [];
   let i = 2;
   while (i + 2 <= b.length) {
     if (b[i] !== 0xff) return null;
@@ -59,6 +109,8 @@ function stripJpeg(b: Uint8Array): Uint8Array | null {
     // End of image: whatever follows is no part of the picture.
     if (marker === 0xd9) {
       kept.push(b.subarray(i, i + 2));
+      // A profile whose chunks do not make it whole goes, all of it: its extra bytes cannot be told apart.
+      if (icc.length && !iccAddsUp(icc)) for (const c of icc) kept[c.at] = new Uint8Array(0);
       return concat(kept);
     }
     if (i + 4 > b.length) return null;
@@ -73,7 +125,8 @@ function stripJpeg(b: Uint8Array): Uint8Array | null {
       i = end;
       continue;
     }
-    if (keepSegment(b, i, length)) kept.push(b.subarray(i, next));
+    const segment = keptSegment(b, i, length, icc, kept.length);
+    if (segment) kept.push(segment);
     i = next;
   }
   return null;

@@ -97,16 +97,18 @@ export class FotosValuacionController extends VNGetXController {
     for (let i = 0; i < images.length; i++) {
       this.mensajeCarga = `Subiendo fotografías(${i + 1}/${images.length})...`;
       this.update(['loading']);
-      // A JPEG is decoded once, by its preparation: that decode is its check's.
-      const no = await checkPicked(images[i], undefined, !isJpg(images[i].name));
+      // A JPEG is decoded once, by its preparation: that decode is its check's. After a failed
+      // upload nothing more is sent, but every file left is still checked, so a refused one is named.
+      const no = await checkPicked(images[i], undefined, failed || !isJpg(images[i].name));
       if (no) {
         notices.push(pictureRefusal(no.name, no.reason));
         continue;
       }
+      if (failed) continue;
       const ok = await this.subeFoto(images[i]);
       if (ok === 'stop') {
         failed = true;
-        break;
+        continue;
       }
       if (ok === 'refused') notices.push(pictureRefusal(images[i].name, 'type'));
       else if (ok === 'unprepared') notices.push(`No se pudo preparar la fotografía ${images[i].name}.`);

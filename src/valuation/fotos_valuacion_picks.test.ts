@@ -93,21 +93,24 @@ describe('the gallery of the valuation photos', () => {
     expect(snack).toHaveBeenCalledWith('"nota.png" no es una imagen.');
   });
 
-  it('an upload that fails stops the batch, and its notice and the refused file reach the user together', async () => {
+  it('an upload that fails stops the batch, and its notice and the refused files, before and after it, reach the user together', async () => {
     setTransport(async (req: TransportRequest) => {
       if (req.url.includes('write')) writes.push(new TextDecoder().decode(req.body as Uint8Array));
       return { status: 500, headers: {}, body: new Uint8Array() };
     });
     const reads: string[] = [];
     const text = new File(['hola'], 'nota.png', { type: 'image/png' });
+    // Named by its decode: after the failure no preparation decodes it, its check does.
+    const late = new File([tinyJpeg.slice()], 'tarde.jpg', { type: 'image/jpeg' });
+    setPictureDecoder(async (b) => b.length !== tinyJpeg.length);
     const done = loadAssets(controller(0));
-    choose([text, png('a.png', reads), png('b.png', reads)]);
+    choose([text, png('a.png', reads), png('b.png', reads), late]);
     await done;
     expect(writes).toHaveLength(1);
-    // A second snack bar hides the first: one message carries both.
+    // A second snack bar hides the first: one message carries them all.
     expect(snack).toHaveBeenCalledOnce();
     expect(snack).toHaveBeenCalledWith(
-      'No se pudo subir la fotografía. Inténtalo de nuevo. "nota.png" no es una imagen.',
+      'No se pudo subir la fotografía. Inténtalo de nuevo. "nota.png" no es una imagen. "tarde.jpg" no es una imagen.',
     );
   });
 });

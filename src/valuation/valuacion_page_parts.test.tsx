@@ -53,7 +53,7 @@ afterEach(() => {
 });
 
 /** A valuation being made (status "0"), full, with one legal item and one mechanical subcategory. */
-function serve(carPhotos: () => string, menuCode: () => string = () => '0') {
+function serve(carPhotos: () => string, menuCode: () => string = () => '0', status = '0') {
   const server = fakeXmlServer((req) => {
     const name = req.tables[0]?.name ?? '';
     const table = (rows: Record<string, string | string[]>[]) => replyXml([{ name, rows }]);
@@ -63,7 +63,7 @@ function serve(carPhotos: () => string, menuCode: () => string = () => '0') {
       case 'InfoAutoValuacion':
         return table([
           {
-            IdStatus: '0',
+            IdStatus: status,
             TipoValuacion: '0',
             IdMarca: '12',
             Marca: 'Zerudi',
@@ -108,7 +108,7 @@ function serve(carPhotos: () => string, menuCode: () => string = () => '0') {
 }
 
 /** Opens the page on the served valuation; its controller once the checks show. */
-async function openPage(): Promise<ValuacionController> {
+async function openPage(status = '0'): Promise<ValuacionController> {
   let page: ValuacionController | null = null;
   const onInit = ValuacionController.prototype.onInit;
   vi.spyOn(ValuacionController.prototype, 'onInit').mockImplementation(function (this: ValuacionController) {
@@ -117,32 +117,46 @@ async function openPage(): Promise<ValuacionController> {
   });
   render(
     <ValuacionPage
-      args={{ IdProspecto: '50002', NombreProspecto: 'Ana Ruiz', IdValuacion: '7001', IdStatus: '0' }}
+      args={{ IdProspecto: '50002', NombreProspecto: 'Ana Ruiz', IdValuacion: '7001', IdStatus: status }}
       params={{}}
     />,
   );
-  await screen.findByText('MECÁNICO', undefined, { timeout: 10_000 });
-  await screen.findByText('Factura original');
+  await screen.findByRole('button', { name: 'Fotografías Automóvil' }, { timeout: 10_000 });
+  if (status === '0') {
+    await screen.findByText('MECÁNICO', undefined, { timeout: 10_000 });
+    await screen.findByText('Factura original');
+  }
   const c = page as ValuacionController | null;
   if (!c) throw new Error('sin controlador');
   return c;
 }
 
-it('the car photo counter, after an upload batch, draws the car data and not the checks or the price cards', async () => {
-  let photos = '0';
-  serve(() => photos);
-  const c = await openPage();
-  const counter = () =>
-    within(screen.getByRole('button', { name: 'Fotografías Automóvil' })).getByText(/^\d+$/);
-  await vi.waitFor(() => expect(counter().textContent).toBe('0'));
-  const before = { ...drawn };
-  expect(before.mecanico * before.legal * before.cards).toBeGreaterThan(0);
+// A valuation being made shows its car data editable, a stored one read-only: each is drawn again.
+it.each([
+  ['editable', '0'],
+  ['read-only', '4'],
+])(
+  'the car photo counter, after an upload batch, draws the %s car data and not the checks or the price cards',
+  async (_what, status) => {
+    let photos = '0';
+    serve(
+      () => photos,
+      () => '0',
+      status,
+    );
+    const c = await openPage(status);
+    const counter = () =>
+      within(screen.getByRole('button', { name: 'Fotografías Automóvil' })).getByText(/^\d+$/);
+    await vi.waitFor(() => expect(counter().textContent).toBe('0'));
+    const before = { ...drawn };
+    expect(status === '0' ? before.mecanico * before.legal * before.cards : before.cards).toBeGreaterThan(0);
 
-  photos = '3';
-  await act(() => c.getTotalesAuto());
-  expect(counter().textContent).toBe('3');
-  expect(drawn).toEqual(before);
-});
+    photos = '3';
+    await act(() => c.getTotalesAuto());
+    expect(counter().textContent).toBe('3');
+    expect(drawn).toEqual(before);
+  },
+);
 
 it('a menu that answers after the frame with the other valuation type changes the sections shown', async () => {
   let code = '0';

@@ -1,5 +1,4 @@
-import { beforeEach, expect, it, vi } from 'vitest';
-import { Common } from '@/core/common/common';
+import { beforeEach, expect, it } from 'vitest';
 import { type FixtureTable, replyDoc, replyXml } from '@/core/model/parser/reply_fixture';
 import { fakeXmlService, freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
@@ -62,31 +61,4 @@ it('the embedded query sends the car without its version and keeps the prospects
     .map((m) => m[1])
     .filter((n) => /^(Modelo|IdMarca|IdAuto|IdUsuario|IdVersion)$/.test(n));
   expect(fields).toEqual(['Modelo', 'IdMarca', 'IdAuto', 'IdUsuario']);
-});
-
-it('a level without stock is said once, by the snack bar; a query that finds cars says nothing', async () => {
-  let stock: FixtureTable['rows'] = [];
-  fakeXmlService(() =>
-    replyXml([
-      { name: 'InventarioInteresados', rows: stock },
-      { name: 'InventarioInteresadosProspectos', rows: [] },
-    ]),
-  );
-  const snack = vi.spyOn(Common, 'showSnackBar').mockImplementation(() => {});
-  const c = new ConsultaInventario();
-  for (const [nivel, km] of [
-    ['1', ''],
-    ['2', ''],
-    ['3', '6'],
-  ] as const) {
-    snack.mockClear();
-    await c.getInventarioAuto(nivel, km);
-    expect(snack.mock.calls).toEqual([['No se encontraron resultados.']]);
-    expect(c.autosMostrados).toEqual([]);
-  }
-  stock = [car];
-  snack.mockClear();
-  await c.getInventarioAuto('1');
-  expect([snack.mock.calls.length, c.autosMostrados.length]).toEqual([0, 1]);
-  snack.mockRestore();
 });

@@ -66,7 +66,8 @@ export function semaforoInputs(
     precioJerarquia: page.precioJerarquia ?? 0,
     valorSliderJerarquia: page.valorSliderJerarquia ?? 0,
     precioMarca: page.precioMarca ?? 0,
-    etiquetamMarca: page.etiquetamMarca ?? 'Precio marca',
+    // A valuation without a brand price hands an empty label: the row keeps its name.
+    etiquetamMarca: page.etiquetamMarca || 'Precio marca',
     precioAutometrica: page.precioAutometrica ?? 0,
     precioPropuesta1: page.precioPropuesta1 ?? 0,
     precioGuiaAlto: page.precioGuiaAlto ?? 0,

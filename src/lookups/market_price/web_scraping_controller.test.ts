@@ -249,6 +249,9 @@ describe('cheaper offers and position', () => {
     c.autoScraping.publicacionesMostradas = prices.map(
       (precio) => new WebScrapingPublicationsObject({ precio }),
     );
+    // The figures of an earlier price, so each row shows what it sets and what it leaves.
+    c.autoScraping.noAutosDebajo = '2';
+    c.autoScraping.posicionEnPublicaciones = '3';
     return c;
   };
   it.each([
@@ -259,8 +262,9 @@ describe('cheaper offers and position', () => {
     [['100', '', '200'], 150, '0', '1'],
     [['100', '150', 'abc', '50'], 250, '0', '1'],
     [['', 'abc'], 150, '0', '1'],
-    [['100', '150', '200'], 0, '0', '0'],
-    [[], 150, '0', '0'],
+    // No price, or no shown offers: both stay as they were.
+    [['100', '150', '200'], 0, '2', '3'],
+    [[], 150, '2', '3'],
   ])('%j against %d: %s below, position %s', (prices, price, below, position) => {
     const c = withPrices(prices);
     c.changeSliderPublication(price);

@@ -1,6 +1,7 @@
 // The market-price page's fields, what it takes from the opener and what the page
 // does for it. The reads, the filter choices and the saves build on them.
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
+import type { GetxController } from '@/core/state/controller';
 import { VNGetXController } from '@/core/state/vn_getx_controller';
 import { SearchCarObj } from './search_car_obj';
 import type { FilterState } from './web_scraping_filters';
@@ -34,6 +35,8 @@ export const filterSaveFailed = 'No se pudo guardar el filtro de la búsqueda.';
 export const offersSaveFailed = 'No se pudieron guardar las publicaciones.';
 
 export abstract class WebScrapingState extends VNGetXController implements FilterState {
+  /** Parts that live as long as the page, though the list draws them anew (the traffic light's controller). */
+  private readonly pageParts = new Map<string, GetxController>();
   autoScraping = new SearchCarObj();
   cargando = true;
   sliderValueWS = 0;
@@ -68,5 +71,20 @@ export abstract class WebScrapingState extends VNGetXController implements Filte
     public hooks: WebScrapingPageHooks | null = null,
   ) {
     super();
+  }
+
+  /** The page's one part under `key`, created on first use and closed with the page. */
+  pagePart<T extends GetxController>(key: string, create: () => T): T {
+    const kept = this.pageParts.get(key);
+    if (kept && !kept.isClosed) return kept as T;
+    const part = create();
+    this.pageParts.set(key, part);
+    return part;
+  }
+
+  override onClose(): void {
+    super.onClose();
+    for (const part of this.pageParts.values()) part._close();
+    this.pageParts.clear();
   }
 }

@@ -6,7 +6,7 @@ import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { numberFormat } from '@/core/common/formats';
 import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
@@ -17,49 +17,50 @@ import { moneyCents, moneyText, numberOf } from './semaforo_rules';
 import { AgencyRows, Boxed, GuideRows, MarketFigure, PublicationRows, TakeSlider } from './semaforo_sections';
 import { SemaforoValuacionController } from './semaforo_valuacion_controller';
 
+/**
+ * The section's controller, created on its first build and kept by the market page: the list
+ * draws the section anew (scrolled back into view, after a reload), and a new controller would
+ * take the record's prices as they stand then (the guide's purchase price replaced by the take price).
+ */
 function useSemaforoController(p: SemaforoInputs): SemaforoValuacionController {
-  const [c] = useState(() => {
-    const c = new SemaforoValuacionController({
-      isValuacion: p.isValuacion,
-      precioVenta: p.precioPromedio,
-      precioMarca: p.precioRavazi,
-      precioGuiaToma: p.precioAzulAutometrica,
-      precioMercadoMaximo: p.precioMayor,
-      precioMercadoMinimo: p.precioMenor,
-      bonificacion: p.bonificacion,
-      penalizacion: p.penalizacion,
-      precioWeb: p.precioWeb,
-      precioCompra: p.precioCompra,
-      precioPublicacionInventario: p.precioPublicacionInventario,
-      numeroAutos: p.noAutosPublicados,
-      tipoTrading: p.tipoTrading,
-      precioBase: p.precioJerarquia,
-      valorSliderJerarquia: p.valorSliderJerarquia,
-      sliderValueWS: p.sliderValueWS,
-      propuestaMinima: p.propuestaMinima,
-      propuestaMaxima: p.propuestaMaxima,
-      cambioPromedio: p.cambioPromedio,
-      webScrapingController: p.controller,
-      getValoresSemaforo: p.getValoresSemaforo,
-      changeSwitch: p.changeSwitch,
-      changeSliderPublication: p.changeSliderPublication,
-      changePosicionEnPublicaciones: p.changePosicionEnPublicaciones,
-      setPrecioSlideToma: p.setPrecioSlideToma,
-      changeVieneVal: p.changeVieneVal,
-      backPrecioAlgoritmo: p.backPrecioAlgoritmo,
-      backWebScrapping: p.backWebScrapping,
-    });
-    c.quietly(() => c._init());
-    return c;
-  });
-  const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => {
-    if (closing.current) clearTimeout(closing.current);
-    c._ready();
-    return () => {
-      closing.current = setTimeout(() => c._close(), 0);
-    };
-  }, [c]);
+  const [c] = useState(() =>
+    p.controller.pagePart('semaforo', () => {
+      const c = new SemaforoValuacionController({
+        isValuacion: p.isValuacion,
+        precioVenta: p.precioPromedio,
+        precioMarca: p.precioRavazi,
+        precioGuiaToma: p.precioAzulAutometrica,
+        precioMercadoMaximo: p.precioMayor,
+        precioMercadoMinimo: p.precioMenor,
+        bonificacion: p.bonificacion,
+        penalizacion: p.penalizacion,
+        precioWeb: p.precioWeb,
+        precioCompra: p.precioCompra,
+        precioPublicacionInventario: p.precioPublicacionInventario,
+        numeroAutos: p.noAutosPublicados,
+        tipoTrading: p.tipoTrading,
+        precioBase: p.precioJerarquia,
+        valorSliderJerarquia: p.valorSliderJerarquia,
+        sliderValueWS: p.sliderValueWS,
+        propuestaMinima: p.propuestaMinima,
+        propuestaMaxima: p.propuestaMaxima,
+        cambioPromedio: p.cambioPromedio,
+        webScrapingController: p.controller,
+        getValoresSemaforo: p.getValoresSemaforo,
+        changeSwitch: p.changeSwitch,
+        changeSliderPublication: p.changeSliderPublication,
+        changePosicionEnPublicaciones: p.changePosicionEnPublicaciones,
+        setPrecioSlideToma: p.setPrecioSlideToma,
+        changeVieneVal: p.changeVieneVal,
+        backPrecioAlgoritmo: p.backPrecioAlgoritmo,
+        backWebScrapping: p.backWebScrapping,
+      });
+      c.quietly(() => c._init());
+      return c;
+    }),
+  );
+  // Closed with the market page, which hands the prices back then.
+  useEffect(() => c._ready(), [c]);
   // A whole-section refresh builds again (and runs the per-build steps again).
   useGetBuilder(c, '');
   return c;
