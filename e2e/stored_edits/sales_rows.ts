@@ -7,6 +7,7 @@ import { pick } from '../helpers/capture';
 import { fixClock, mexicoAt } from '../helpers/clock';
 import { openFromSearch } from '../helpers/directory';
 import { configWithValues, openPurchaseStep } from '../helpers/purchase';
+import { form as saleForm } from '../helpers/sale_form';
 import { expect, type SandboxApi } from '../helpers/sandbox_api';
 import { loginAs } from '../helpers/shell';
 import type { StoredEditRow } from './row';
@@ -203,5 +204,39 @@ export const salesRows: StoredEditRow[] = [
     read: (sandbox) => withCars(sandbox, purchaseProspect),
     changed: ['IsCliente'],
     lists: [...carLists, 'BeneficiosApartado'],
+  },
+  {
+    page: 'sale form (purchase step "101") on the stored billing record',
+    field: 'Calle',
+    open: async (page, sandbox) => {
+      await fillRecord(page, sandbox, purchaseProspect);
+      await openPurchaseStep(page, '101');
+      await expect(saleForm(page)).toBeVisible();
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await saleForm(page).getByRole('button', { name: 'Dirección facturación' }).click();
+      await expect(saleForm(page).getByRole('textbox', { name: 'Calle' })).toHaveValue(
+        fullRecord.CalleFacturacion,
+      );
+    },
+    changeAndSave: async (page) => {
+      const f = saleForm(page);
+      // The VIN the dealer has in process for the prospect is already there.
+      await f.getByRole('textbox', { name: 'Factura', exact: true }).fill('F2026001');
+      await pick(page, f.getByRole('button', { name: /^Versión/ }));
+      await f.getByRole('textbox', { name: 'Precio De Venta' }).fill('450000');
+      await f.getByRole('textbox', { name: 'Calle' }).fill('Durango');
+      await f.getByRole('button', { name: 'Continuar' }).click();
+    },
+    saved: async (page) => {
+      const afterSale = page
+        .getByRole('dialog')
+        .filter({ hasText: '¿Desea generar las actividades postventa' });
+      await afterSale.getByRole('button', { name: 'No' }).click();
+      await expect(page.getByRole('heading', { name: consoleHeading })).toBeVisible();
+    },
+    read: (sandbox) => prospectRecord(sandbox, purchaseProspect),
+    changed: ['CalleFacturacion'],
+    // The chain's lists come before the form takes a tap; the version's colours come late.
+    lists: ['ColoresAux', 'ColoresInteriorAux'],
   },
 ];
