@@ -1,3 +1,242 @@
+// The sales pages that edit a stored record: the prospect edit's data tab and its
+// products-of-interest tab (with the car of interest) on prospect 50001, the billing
+// data step, the reservation step and the sale form on 50004 (follow-up 9005). Each
+// record is filled in full by a write before the page reads it.
+import type { Page } from '@playwright/test';
+import { pick } from '../helpers/capture';
+import { fixClock, mexicoAt } from '../helpers/clock';
+import { openFromSearch } from '../helpers/directory';
+import { configWithValues, openPurchaseStep } from '../helpers/purchase';
+import { form as saleForm } from '../helpers/sale_form';
+import { expect, type SandboxApi } from '../helpers/sandbox_api';
+import { loginAs } from '../helpers/shell';
 import type { StoredEditRow } from './row';
+import { postStored, readStored } from './stored_read';
 
-export const salesRows: StoredEditRow[] = [];
+const at = mexicoAt('09:05');
+const purchaseProspect = '50004';
+const editedProspect = '50001';
+const consoleHeading = 'Objetivos del seguimiento a cumplir';
+const carLists = ['ModelosProductosAux', 'MarcasAux', 'AutosAux', 'ProductosAux', 'ColoresAux'];
+
+/** Every field of the record that a page of these rows reads or writes, filled (names apart). */
+const fullRecord: Record<string, string> = {
+  IdPais: 'MX',
+  CodigoCredito: 'BC44710',
+  Privacidad: '1',
+  Importante: '1',
+  eMail0: 'carlos.ramirez@example.mx',
+  eMail: 'carlos.ramirez@example.mx',
+  eMailType0: 'Particular',
+  eMail1: 'cramirez@transportes-soto.mx',
+  eMailOficina: 'cramirez@transportes-soto.mx',
+  eMailType1: 'Oficina',
+  IdTipoPersona: '1',
+  Empresa: 'Transportes Soto',
+  RFC: 'RASC800211AB1',
+  CURP: 'RASC800211HDFMTR09',
+  IdUsuario: '1001',
+  IdPropietario: '1001',
+  IdRangoEdad: '3',
+  ...Object.fromEntries(
+    ['5550001111', '5550002222', '5550003333', '5550004444', '5545678901'].flatMap((number, n) => [
+      [`Telefono${n}`, number],
+      [`TelefonoExtension${n}`, String(11 * (n + 1))],
+      [`TelefonoType${n}`, ['2', '2', '1', '1', '0'][n]],
+      [`FavouriteTelefhone${n}`, n === 4 ? '1' : '0'],
+      [`IdPaisTel${n}`, 'MX'],
+    ]),
+  ),
+  NombreReferencia: 'Laura Gómez',
+  TelefonoReferencia: '5587654321',
+  OrigenReferencia: 'Cliente',
+  EmailReferencia: 'laura.gomez@example.mx',
+  MedioContacto: '0,2',
+  IdTipoDeVenta: '1',
+  IdTipoDeCompra: 'TCR',
+  IdTipoPersonaFacturacion: '1',
+  NombreFactura: 'Carlos Alberto',
+  SegundoNombreFactura: 'Alberto',
+  PaternoFactura: 'Ramírez',
+  MaternoFactura: 'Soto',
+  RepresentanteLegal: 'Laura',
+  RepresentanteLegalSegundoNombre: 'Inés',
+  RepresentanteLegalPaterno: 'Gómez',
+  RepresentanteLegalMaterno: 'Díaz',
+  TelefonoRepresentanteLegal: '5511112222',
+  CorreoRepresentanteLegal: 'laura.gomez@example.mx',
+  RFCFacturacion: 'RASC800211AB1',
+  CURPFacturacion: 'RASC800211HDFMTR09',
+  CPFacturacion: '06700',
+  CalleFacturacion: 'Colima',
+  CalleNoFacturacion: '120',
+  CalleNoIntFacturacion: '4B',
+  EstadoFacturacion: 'Ciudad de México',
+  MunicipioFacturacion: 'Cuauhtémoc',
+  ColoniaFacturacion: 'Roma Norte',
+};
+
+/** The clock fixed, then the prospect's record written in full as an edit would. */
+async function fillRecord(page: Page, sandbox: SandboxApi, idProspecto: string): Promise<void> {
+  await fixClock(page, at);
+  const names = await readStored(
+    sandbox,
+    { name: 'ProspectoEditar', filters: { IdProspecto: idProspecto } },
+    'Prospecto',
+    at,
+  );
+  const row = {
+    IdProspecto: idProspecto,
+    ...fieldsOf(names, ['Nombre', 'SegundoNombre', 'Paterno', 'Materno']),
+    ...fullRecord,
+  };
+  const written = await postStored(sandbox, 'write', [{ name: 'UpdateProspecto', row }], at);
+  expect(written.get('Prospectos')).toHaveLength(1);
+}
+
+const fieldsOf = (row: Record<string, string>, keys: string[]) =>
+  Object.fromEntries(keys.map((k) => [k, row[k] ?? '']));
+
+/** The editable prospect as the server answers it. */
+const prospectRecord = (sandbox: SandboxApi, idProspecto: string) =>
+  readStored(sandbox, { name: 'ProspectoEditar', filters: { IdProspecto: idProspecto } }, 'Prospecto', at);
+
+/** The open opportunities (the cars of interest) and the client marks, field by field. */
+async function opportunities(sandbox: SandboxApi, idProspecto: string): Promise<Record<string, string>> {
+  const tables = await postStored(
+    sandbox,
+    'read',
+    [{ name: 'HistorialOportunidadVentasAbiertas', filters: { IdProspecto: idProspecto } }],
+    at,
+  );
+  const out: Record<string, string> = { ...tables.get('IsCliente')?.[0] };
+  (tables.get('HistorialOportunidadVentasAbiertas') ?? []).forEach((row, i) => {
+    for (const [k, v] of Object.entries(row)) out[`Oportunidad${i}.${k}`] = v;
+  });
+  return out;
+}
+
+/** Prospect and opportunities together. */
+const withCars = async (sandbox: SandboxApi, idProspecto: string) => ({
+  ...(await prospectRecord(sandbox, idProspecto)),
+  ...(await opportunities(sandbox, idProspecto)),
+});
+
+async function openEditTab(page: Page, tab: RegExp | string): Promise<void> {
+  await loginAs(page);
+  await openFromSearch(page, 'María Fernanda', /^María Fernanda López García/);
+  await page.getByRole('button', { name: 'Acciones del prospecto' }).click();
+  await page.getByRole('menuitem', { name: 'Editar datos del prospecto' }).click();
+  await page.getByRole('tab', { name: tab }).click();
+}
+
+const panel = (page: Page) => page.getByRole('tabpanel');
+
+export const salesRows: StoredEditRow[] = [
+  {
+    page: 'prospect edit, data tab',
+    field: 'CURP',
+    open: async (page, sandbox) => {
+      await fillRecord(page, sandbox, editedProspect);
+      await openEditTab(page, 'Datos');
+      await expect(panel(page).getByLabel('CURP')).toHaveValue(fullRecord.CURP);
+    },
+    changeAndSave: async (page) => {
+      await panel(page).getByLabel('CURP').fill('RASC800211HDFMTR01');
+      await panel(page).getByRole('button', { name: 'Guardar' }).click();
+    },
+    saved: (page) => expect(page.getByText('Guardado correctamente')).toBeVisible(),
+    read: (sandbox) => prospectRecord(sandbox, editedProspect),
+    changed: ['CURP'],
+    lists: ['TiposDePersona', 'GetRangosDeEdad', 'GetTiposDeDocumento'],
+  },
+  {
+    page: 'prospect edit, products of interest with the car of interest',
+    field: 'Forma de pago',
+    open: async (page, sandbox) => {
+      // The purchase card shows with the prospect's record (not with the technical sheets).
+      await configWithValues(sandbox, [['Habilitar', 'FichaTecnica', '0']]);
+      await fillRecord(page, sandbox, editedProspect);
+      await openEditTab(page, /Productos de/);
+      await expect(panel(page).getByRole('button', { name: /^Forma de pago/ })).toBeVisible();
+    },
+    changeAndSave: async (page) => {
+      await pick(page, panel(page).getByRole('button', { name: /^Forma de pago/ }), 'Contado');
+      await panel(page).getByRole('button', { name: 'Guardar', exact: true }).click();
+    },
+    saved: (page) => expect(page.getByText('Se actualizó correctamente')).toBeVisible(),
+    read: (sandbox) => withCars(sandbox, editedProspect),
+    changed: ['IdTipoDeCompra'],
+    // The purchase card waits for its two lists; the closed and rejected opportunities come late.
+    lists: ['HistorialOportunidadVentasCerradas', 'HistorialOportunidadVentasRechazo'],
+  },
+  {
+    page: 'billing data (purchase step "156")',
+    field: 'Calle',
+    open: async (page, sandbox) => {
+      await fillRecord(page, sandbox, purchaseProspect);
+      await openPurchaseStep(page, '156');
+      await expect(page.getByRole('textbox', { name: 'Calle' })).toHaveValue(fullRecord.CalleFacturacion);
+    },
+    changeAndSave: async (page) => {
+      await page.getByRole('textbox', { name: 'Calle' }).fill('Durango');
+      await page.getByRole('button', { name: 'Continuar' }).click();
+    },
+    saved: (page) => expect(page.getByRole('heading', { name: consoleHeading })).toBeVisible(),
+    read: (sandbox) => prospectRecord(sandbox, purchaseProspect),
+    changed: ['CalleFacturacion'],
+    lists: ['Municipios'],
+  },
+  {
+    page: 'reservation (purchase step "147")',
+    field: '¿Es cliente?',
+    open: async (page, sandbox) => {
+      await configWithValues(sandbox, [['Habilitar', 'ClaveApartado', '1']]);
+      await fillRecord(page, sandbox, purchaseProspect);
+      await openPurchaseStep(page, '147');
+      await expect(page.getByRole('radio', { name: 'No' })).toBeChecked();
+    },
+    changeAndSave: async (page) => {
+      await page.getByRole('radio', { name: 'Sí' }).check();
+      await page.getByRole('button', { name: 'Continuar' }).click();
+    },
+    saved: (page) => expect(page.getByRole('heading', { name: consoleHeading })).toBeVisible(),
+    read: (sandbox) => withCars(sandbox, purchaseProspect),
+    changed: ['IsCliente'],
+    lists: [...carLists, 'BeneficiosApartado'],
+  },
+  {
+    page: 'sale form (purchase step "101") on the stored billing record',
+    field: 'Calle',
+    open: async (page, sandbox) => {
+      await fillRecord(page, sandbox, purchaseProspect);
+      await openPurchaseStep(page, '101');
+      await expect(saleForm(page)).toBeVisible();
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await saleForm(page).getByRole('button', { name: 'Dirección facturación' }).click();
+      await expect(saleForm(page).getByRole('textbox', { name: 'Calle' })).toHaveValue(
+        fullRecord.CalleFacturacion,
+      );
+    },
+    changeAndSave: async (page) => {
+      const f = saleForm(page);
+      // The VIN the dealer has in process for the prospect is already there.
+      await f.getByRole('textbox', { name: 'Factura', exact: true }).fill('F2026001');
+      await pick(page, f.getByRole('button', { name: /^Versión/ }));
+      await f.getByRole('textbox', { name: 'Precio De Venta' }).fill('450000');
+      await f.getByRole('textbox', { name: 'Calle' }).fill('Durango');
+      await f.getByRole('button', { name: 'Continuar' }).click();
+    },
+    saved: async (page) => {
+      const afterSale = page
+        .getByRole('dialog')
+        .filter({ hasText: '¿Desea generar las actividades postventa' });
+      await afterSale.getByRole('button', { name: 'No' }).click();
+      await expect(page.getByRole('heading', { name: consoleHeading })).toBeVisible();
+    },
+    read: (sandbox) => prospectRecord(sandbox, purchaseProspect),
+    changed: ['CalleFacturacion'],
+    // The chain's lists come before the form takes a tap; the version's colours come late.
+    lists: ['ColoresAux', 'ColoresInteriorAux'],
+  },
+];

@@ -136,11 +136,52 @@ export function nextProspectId(db: Database.Database): string {
   return String((r.n ?? 0) + 1);
 }
 
-// Ids, and the numbered phone and e-mail slots of a write, whose numbers are not the read's slots.
+// Ids, and the numbered phone and e-mail fields of a write, whose numbers are positions in
+// the form's lists, not the read's slots: the phones are kept by slot (below).
 const notKept =
   /^(IdProspecto|IdSeguimiento|(Telefono|TelefonoExtension|TelefonoType|FavouriteTelefhone|IdPaisTel|eMail|eMailType)\d)$/;
 
 const nameFields = ['Nombre', 'SegundoNombre', 'Paterno', 'Materno'] as const;
+
+/** The reference person's fields: written under one name, read under another. */
+const referenceFields = [
+  ['NombreReferencia', 'ReferenciaNombre'],
+  ['TelefonoReferencia', 'ReferenciaTelefono'],
+  ['OrigenReferencia', 'ReferenciaOrigen'],
+  ['EmailReferencia', 'ReferenciaEmail'],
+] as const;
+
+/** The read's fields of each phone slot: number, extension, type, favourite flag, country. */
+const phoneSlots = [0, 1, 2, 3, 4].map((n) => ({
+  number: ['Oficina1', 'Oficina2', 'Telefono1', 'Telefono2', 'Celular'][n],
+  extension: `Ext${n + 1}`,
+  type: `TelefonoTipo${n}`,
+  favourite: `FavouriteTelephone${n}`,
+  country: `IdPaisTel${n}`,
+}));
+
+/**
+ * A write's phones: the one at position n is slot n. A write that carries phones carries the
+ * whole list, so a slot it leaves out was removed; a write without phones leaves them alone.
+ */
+function keepPhones(fields: Record<string, string>, written: Record<string, string>): void {
+  if (!Object.keys(written).some((k) => /^Telefono\d$/.test(k))) return;
+  phoneSlots.forEach((slot, n) => {
+    const number = written[`Telefono${n}`] ?? '';
+    fields[slot.number] = number;
+    fields[slot.extension] = number ? (written[`TelefonoExtension${n}`] ?? '') : '';
+    fields[slot.type] = number ? (written[`TelefonoType${n}`] ?? '') : '';
+    fields[slot.favourite] = number ? (written[`FavouriteTelefhone${n}`] ?? '0') : '0';
+    fields[slot.country] = number ? (written[`IdPaisTel${n}`] ?? '') : '';
+  });
+}
+
+/** Likewise the e-mails: a write with its list of e-mails ("eMail0" …) names both addresses or removed one. */
+function keepEmails(fields: Record<string, string>, written: Record<string, string>): void {
+  if (!Object.keys(written).some((k) => /^eMail\d$/.test(k))) return;
+  fields.eMail = written.eMail ?? '';
+  fields.eMailOficina = written.eMailOficina ?? '';
+}
 
 /**
  * An edit: every written field is kept; names, the first phone and the
@@ -151,6 +192,9 @@ export function updateProspect(db: Database.Database, id: string, written: Recor
   if (!p) return false;
   const fields = { ...p.fields };
   for (const [k, v] of Object.entries(written)) if (!notKept.test(k)) fields[k] = v;
+  for (const [w, r] of referenceFields) if (w in written) fields[r] = written[w];
+  keepPhones(fields, written);
+  keepEmails(fields, written);
   const first = written.Nombre ?? p.first_name;
   const second = written.SegundoNombre ?? p.second_name;
   const paterno = written.Paterno ?? p.paterno;
@@ -167,8 +211,19 @@ export function updateProspect(db: Database.Database, id: string, written: Recor
     materno,
     named ? fullName(first, second, paterno, materno) : p.names,
     phoneKey ? written[phoneKey] : p.phone,
-    written.eMail ?? p.email,
+    fields.eMail ?? p.email,
     JSON.stringify(fields),
+    id,
+  );
+  return true;
+}
+
+/** One field of the prospect's record set by a write that is not an edit (the reservation's client mark). */
+export function setProspectField(db: Database.Database, id: string, key: string, value: string): boolean {
+  const p = getProspect(db, id);
+  if (!p) return false;
+  db.prepare('UPDATE prospects SET fields = ? WHERE id = ?').run(
+    JSON.stringify({ ...p.fields, [key]: value }),
     id,
   );
   return true;

@@ -66,6 +66,48 @@ describe('prospect queries', () => {
     expect(db.prepare('SELECT * FROM prospects ORDER BY id').all()).toEqual(before);
   });
 
+  it('an edit keeps its phones by slot and the reference under the read names; a write without phones keeps them', () => {
+    updateProspect(db, '60003', {
+      Telefono0: '5550001111',
+      TelefonoExtension0: '12',
+      TelefonoType0: '2',
+      FavouriteTelefhone0: '0',
+      IdPaisTel0: 'MX',
+      // Position 1 had an empty number: removed.
+      Telefono2: '5550003333',
+      TelefonoType2: '1',
+      FavouriteTelefhone2: '1',
+      IdPaisTel2: 'CO',
+      eMail0: 'a@example.mx',
+      eMail: 'a@example.mx',
+      NombreReferencia: 'Laura Gómez',
+    });
+    const slots = (id: string) => {
+      const f = getProspect(db, id)?.fields ?? {};
+      return Object.fromEntries(
+        ['Oficina1', 'Ext1', 'TelefonoTipo0', 'Oficina2', 'Telefono1', 'FavouriteTelephone2', 'IdPaisTel2']
+          .concat(['Celular', 'eMail', 'eMailOficina', 'ReferenciaNombre'])
+          .map((k) => [k, f[k]]),
+      );
+    };
+    const stored = {
+      Oficina1: '5550001111',
+      Ext1: '12',
+      TelefonoTipo0: '2',
+      Oficina2: '',
+      Telefono1: '5550003333',
+      FavouriteTelephone2: '1',
+      IdPaisTel2: 'CO',
+      Celular: '',
+      eMail: 'a@example.mx',
+      eMailOficina: '',
+      ReferenciaNombre: 'Laura Gómez',
+    };
+    expect(slots('60003')).toEqual(stored);
+    updateProspect(db, '60003', { RFCFacturacion: 'ABC', Nombre: 'Ana' });
+    expect(slots('60003')).toEqual(stored);
+  });
+
   it('a removal leaves every list; a reassignment moves the prospect and its open follow-ups', () => {
     expect(removeProspect(db, '60001')).toBe(true);
     expect(searchProspects(db, { userId: '1001', text: 'lopez perez 0001' })).toEqual([]);
