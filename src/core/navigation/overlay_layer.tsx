@@ -14,6 +14,7 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
       typeof entry.options.heightFactor === 'number' ? entry.options.heightFactor : undefined;
     return (
       <Drawer
+        data-vn-overlay
         anchor="bottom"
         open
         onClose={dismiss}
@@ -34,6 +35,7 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
   }
   return (
     <Dialog
+      data-vn-overlay
       open
       onClose={dismiss}
       fullScreen={entry.options.fullScreen === true}
