@@ -131,12 +131,12 @@ for (const c of cases)
   test(`back over ${c.name}`, async ({ page, sandbox }, testInfo) => {
     const { top, under } = await c.open(page, sandbox);
     await expect(top).toBeVisible();
-    await page.screenshot({ path: testInfo.outputPath('open.png') });
+    await page.screenshot({ path: testInfo.outputPath('open.png'), animations: 'disabled' });
     const module = new URL(page.url()).pathname;
     await page.goBack();
     if (c.stays) await expect(top).toBeVisible();
     else await expect(top).toHaveCount(0);
     await expect(under).toBeVisible();
     expect(new URL(page.url()).pathname).toBe(module);
-    await page.screenshot({ path: testInfo.outputPath('after_back.png') });
+    await page.screenshot({ path: testInfo.outputPath('after_back.png'), animations: 'disabled' });
   });

@@ -39,7 +39,14 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
       open
       onClose={dismiss}
       fullScreen={entry.options.fullScreen === true}
-      slotProps={{ paper: { sx: { borderRadius: entry.options.fullScreen ? 0 : 2 } } }}
+      slotProps={{
+        paper: {
+          sx: {
+            borderRadius: entry.options.fullScreen ? 0 : 2,
+            ...(entry.options.narrowMargins === true ? { m: 2, maxWidth: 'calc(100% - 32px)' } : {}),
+          },
+        },
+      }}
     >
       {content}
     </Dialog>
