@@ -1,6 +1,7 @@
 // The pages that hold rows of controls, at a large and a small phone: every
 // control inside the screen and its box, no button's text cut.
 import type { Page } from '@playwright/test';
+import { openFromDirectory } from './helpers/directory';
 import { cutControls, phoneSizes } from './helpers/layout_check';
 import { openPurchaseConsole, openPurchaseTask } from './helpers/purchase';
 import { expect, test } from './helpers/sandbox_api';
@@ -64,6 +65,20 @@ const screens: { name: string; steps: [string, (page: Page) => Promise<void>][] 
           await page.getByRole('button', { name: 'Add' }).click();
           await expect(page.getByRole('heading', { name: 'Captura de Prospectos' })).toBeVisible();
           await expect(page.getByRole('textbox', { name: 'Teléfono' })).toBeVisible();
+        },
+      ],
+    ],
+  },
+  {
+    name: 'Editar prospecto',
+    steps: [
+      [
+        'data',
+        async (page) => {
+          await openFromDirectory(page, 'Fernanda', /^María Fernanda López García/);
+          await page.getByRole('button', { name: 'Acciones del prospecto' }).click();
+          await page.getByRole('menuitem', { name: 'Editar datos del prospecto' }).click();
+          await expect(page.getByLabel('Apellido paterno')).toHaveValue('López');
         },
       ],
     ],

@@ -25,6 +25,19 @@ export function cutControls(page: Page): Promise<string[]> {
     for (const el of document.querySelectorAll(controls)) {
       if (!shown(el) || el.closest('[aria-hidden=true], [hidden]')) continue;
       const r = el.getBoundingClientRect();
+      // A strip that scrolls sideways (a tab bar) brings it into view: not cut.
+      const strip = (() => {
+        for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+          // Only a strip: a page scrolls both ways and must not be wider than the screen.
+          const { overflowX, overflowY } = getComputedStyle(a);
+          if ((overflowX === 'auto' || overflowX === 'scroll') && overflowY === 'hidden') return a;
+        }
+        return null;
+      })();
+      if (strip) {
+        const b = strip.getBoundingClientRect();
+        if (r.left < b.left - 0.5 || r.right > b.right + 0.5) continue;
+      }
       if (r.left < -0.5 || r.right > window.innerWidth + 0.5) {
         faults.push(`${name(el)}: off the screen (${Math.round(r.left)}–${Math.round(r.right)})`);
         continue;
