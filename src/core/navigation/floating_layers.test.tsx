@@ -8,9 +8,11 @@ import TextField from '@mui/material/TextField';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { type ReactNode, useState } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { showVNDialog } from './dialogs';
 import { stopWatchingFloatingLayers, watchFloatingLayers } from './floating_layers';
 import { Nav } from './navigator';
-import { NavigatorRoot } from './navigator_root';
+import { NavigatorRoot, provideOverlayLayer } from './navigator_root';
+import { OverlayLayer } from './overlay_layer';
 
 /** Lets the browser's history traversals (and their popstate events) run. */
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 60)));
@@ -71,6 +73,7 @@ function page(body: (open: boolean, close: () => void) => ReactNode) {
 }
 
 beforeAll(() => {
+  provideOverlayLayer(OverlayLayer);
   Nav.listenToHistory();
   watchFloatingLayers();
 });
@@ -105,7 +108,7 @@ describe('back over a part the page opened', () => {
   it("a select's list closes and the form stays", async () => {
     await openOver((open) =>
       open ? (
-        <TextField select label="Pais" value="" slotProps={{ select: { native: false } }}>
+        <TextField select label="Pais" value="">
           <MenuItem value="MX">México</MenuItem>
         </TextField>
       ) : null,
@@ -115,6 +118,26 @@ describe('back over a part the page opened', () => {
     expect(screen.getByRole('listbox')).toBeInTheDocument();
     await back();
     await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+    expect(names()).toEqual(['/home', '/detalle']);
+  });
+
+  it("a select's list inside a dialog closes first, then the dialog", async () => {
+    await openOver(() => null);
+    act(() => {
+      void showVNDialog(() => (
+        <TextField select label="Pais" value="">
+          <MenuItem value="MX">México</MenuItem>
+        </TextField>
+      ));
+    });
+    await settle();
+    fireEvent.mouseDown(screen.getByRole('combobox', { name: 'Pais' }));
+    await settle();
+    await back();
+    await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    await back();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(names()).toEqual(['/home', '/detalle']);
   });
 
