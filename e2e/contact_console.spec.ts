@@ -65,6 +65,30 @@ test.describe('contact console', () => {
     await expect(page.getByLabel('Resultado')).toHaveText('onSuccess: 1');
   });
 
+  test('the phone\'s back asks as the arrow does; "Continuar" stays, the second answer leaves', async ({
+    page,
+  }) => {
+    await openConsole(page, 'p=50001&s=9001');
+    await expect(page.getByRole('heading', { name: 'Objetivos del seguimiento a cumplir' })).toBeVisible();
+    const ask = page.getByRole('dialog').filter({ hasText: 'No has cumplido' });
+    await page.goBack();
+    await expect(ask).toBeVisible();
+    await shot(page, 'back_asks');
+    await ask.getByRole('button', { name: 'Continuar' }).click();
+    await expect(ask).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'Objetivos' })).toBeVisible();
+    await page.goBack();
+    await ask.getByRole('button', { name: 'Salir sin cumplir seguimiento' }).click();
+    await expect(page.getByRole('button', { name: 'Abrir consola' })).toBeVisible();
+  });
+
+  test('in the reactivation view back leaves at once', async ({ page }) => {
+    await openConsole(page, 'p=50003');
+    await expect(page.getByRole('button', { name: 'Reactivar prospecto' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'Abrir consola' })).toBeVisible();
+  });
+
   test('a prospect to reactivate shows only the reactivation view', async ({ page }) => {
     await openConsole(page, 'p=50003');
     await expect(page.getByRole('button', { name: 'Reactivar prospecto' })).toBeVisible();

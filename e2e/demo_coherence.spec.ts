@@ -6,6 +6,7 @@ import { chatConversations } from '../sandbox/seed_chat';
 import { fillCapture } from './helpers/capture';
 import { fixClock, mexicoAt } from './helpers/clock';
 import { directoryList } from './helpers/directory';
+import { backOutOfConsole } from './helpers/follow_up';
 import { expect, test } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
 
@@ -31,7 +32,7 @@ test('a prospect captured at 02:48 shows 02:48 in the directory, and no canned s
   const tabs = await tabNames(page);
   await page.screenshot({ path: testInfo.outputPath('captured_console.png') });
 
-  await page.goBack();
+  await backOutOfConsole(page);
   await page.getByRole('button', { name: 'Directorio' }).click();
   await page.getByLabel('Búsqueda por nombre').pressSequentially('Madrugada', { delay: 40 });
   const row = directoryList(page).getByRole('listitem').filter({ hasText: 'Noemí Madrugada' });

@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test';
 import { dashboardProspect } from '../sandbox/seed_dashboard';
 import { fillCapture } from './helpers/capture';
 import { openFromSearch } from './helpers/directory';
+import { backOutOfConsole } from './helpers/follow_up';
 import { demoLogin, expect, test } from './helpers/sandbox_api';
 import { fillLogin, loginAs } from './helpers/shell';
 
@@ -30,8 +31,8 @@ test('a hand capture opens its console, is found in the directory by surname, an
   await expect(page.getByText('Renata Quintanilla').first()).toBeVisible();
   await expect(page.getByText('No se pudo consultar la información del prospecto')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('captured_console.png') });
-  // Back leaves the console for the home, not for the filled form.
-  await page.goBack();
+  // Back leaves the console (once its leave check is answered) for the home, not for the filled form.
+  await backOutOfConsole(page);
   await expect(page.getByRole('heading', { name: 'Captura de Prospectos' })).toHaveCount(0);
   await expect(page.getByRole('navigation', { name: 'Secciones' })).toBeVisible();
 

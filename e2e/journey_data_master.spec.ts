@@ -3,6 +3,7 @@
 // contact and the sale, and the VIN's page tells the sale's dates as her "Ventas" does.
 import type { Page } from '@playwright/test';
 import { openFromSearch } from './helpers/directory';
+import { backOutOfConsole } from './helpers/follow_up';
 import { fillSaleForm, openPurchaseTask, saveWithoutAfterSale } from './helpers/purchase';
 import { expect, test } from './helpers/sandbox_api';
 
@@ -30,8 +31,8 @@ test('a car sold in the app is found by its VIN; the buyer’s 360 and the VIN�
   const factura = String(written.rows[0].Facturada).replace(/\.\d+$/, '');
   const entrega = String(written.rows[0].Entrega).replace(/\.\d+$/, '');
 
-  // "Consulta maestra" from the menu, by VIN.
-  await page.goBack();
+  // "Consulta maestra" from the menu, by VIN; the console's leave check asks first.
+  await backOutOfConsole(page);
   await expect(page.getByRole('heading', { name: 'Notificaciones' })).toBeVisible();
   await page.getByRole('button', { name: 'Regresar' }).click();
   await page.getByRole('navigation', { name: 'Secciones' }).getByRole('button', { name: 'Menú' }).click();

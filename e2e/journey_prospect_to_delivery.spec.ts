@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { captureRenata, pick } from './helpers/capture';
 import { fixClock, mexicoAt } from './helpers/clock';
 import { openFromSearch } from './helpers/directory';
+import { backOutOfConsole } from './helpers/follow_up';
 import { configWithValues } from './helpers/purchase';
 import { expect, test } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
@@ -126,7 +127,7 @@ test('a captured prospect reaches its purchase follow-up, a sale and its deliver
   expect(await sandbox.writes('ActividadesPosventa')).toHaveLength(0);
 
   // The summary: the car of interest is the one captured, and the sale is in "Ventas".
-  await page.goBack();
+  await backOutOfConsole(page);
   await expect(page.getByRole('navigation', { name: 'Secciones' })).toBeVisible();
   await openFromSearch(page, 'Quintanilla', /^Renata Quintanilla/);
   await expect(page.getByRole('heading', { name: 'Renata Quintanilla' })).toBeVisible();

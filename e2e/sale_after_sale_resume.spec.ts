@@ -2,6 +2,7 @@
 // follow-up's console asks the question again when it opens.
 
 import type { Page } from '@playwright/test';
+import { backOutOfConsole } from './helpers/follow_up';
 import { fillCar, form, openSale, withBilling } from './helpers/sale_form';
 import { expect, test } from './helpers/sandbox_api';
 
@@ -39,8 +40,8 @@ test('killed at the after-sale question: on reopening the follow-up, the console
     FechaEntrega: sale.rows[0].Entrega,
   });
   expect(await sandbox.writes('GuardaVenta')).toHaveLength(1);
-  // Answered: the next opening asks nothing.
-  await page.goBack();
+  // Answered: the next opening asks nothing (leaving asks the console's own check first).
+  await backOutOfConsole(page);
   await page.getByText('Seguimiento próximo', { exact: true }).first().click();
   await expect(page.getByRole('heading', { name: 'Objetivos del seguimiento a cumplir' })).toBeVisible();
   await expect(again).toHaveCount(0);

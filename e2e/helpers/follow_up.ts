@@ -57,3 +57,13 @@ export async function openProspectDocuments(page: Page, sandbox: SandboxApi) {
     .click();
   await expect(page.getByRole('heading', { name: 'Adjuntar archivos' })).toBeVisible();
 }
+
+/** The phone's back on a console whose follow-up is open: its leave check asks, and the answer leaves. */
+export async function backOutOfConsole(page: Page) {
+  await page.goBack();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: 'No has cumplido' })
+    .getByRole('button', { name: 'Salir sin cumplir seguimiento' })
+    .click();
+}

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { lazy, type ReactNode, useCallback, useEffect, useState } from 'react';
+import { lazy, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Common } from '@/core/common/common';
 import { VNString } from '@/core/common/vn_string';
-import { Nav, type PageProps, useIsTopRoute } from '@/core/navigation';
+import { Nav, type PageProps, useBackGuard, useIsTopRoute } from '@/core/navigation';
 import { VNAiButton } from '@/core/presentation/widgets/vn_ai_button';
 import { Feature } from '@/core/session/feature';
 import { FeatureFlagService } from '@/core/session/feature_flag_service';
@@ -138,10 +138,19 @@ export default function ConsolaMain({ args }: PageProps<ConsolaMainArgs>) {
   }
   const shown = Math.min(tab, Math.max(tabs.length - 1, 0));
 
+  const checking = useRef(false);
+  const guarded = normal && !a.readOnly;
   const back = () => {
-    if (!normal || a.readOnly) return Nav.pop();
-    void leaveCheck(s, () => Nav.pop());
+    if (!guarded) return Nav.pop();
+    // A second back while the tasks are read asks nothing more.
+    if (checking.current) return;
+    checking.current = true;
+    void leaveCheck(s, () => Nav.pop()).finally(() => {
+      checking.current = false;
+    });
   };
+  // The phone's back asks as the arrow does.
+  useBackGuard(guarded ? back : null);
 
   const reactivate = async () => {
     if (s.reactivating) return;

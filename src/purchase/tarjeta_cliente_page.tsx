@@ -51,7 +51,8 @@ function DatosProspecto({ c }: { c: C }) {
   ];
   return (
     <VNCard>
-      <Box sx={{ display: 'grid', gap: 1.5, p: 2 }}>
+      {/* One column no wider than the card: a phone row's fields would widen it past the screen. */}
+      <Box sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 1.5, p: 2 }}>
         {names.map(([label, value]) => (
           <VNTextFormField key={label} labelText={label} initialValue={value} enabled={false} filled />
         ))}
@@ -102,7 +103,7 @@ function Card({ args, retry }: { args: Record<string, unknown> | null; retry: ()
         }}
       >
         <VNForm form={c.form} autovalidateMode="always" aria-label="Tarjeta de Cliente">
-          <Box sx={{ p: 2, display: 'grid', gap: 1.5 }}>
+          <Box sx={{ p: 2, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 1.5 }}>
             {c.datosCargados && <DatosProspecto c={c} />}
             <AddressSection c={c} slot="0" />
             <AddressSection c={c} slot="1" />

@@ -148,8 +148,8 @@ export default function HomeScreen() {
         </Box>
         {layout && <TabBar state={state} onMenu={() => setDrawer(true)} />}
       </Box>
-      {/* No onClose: only a choice closes it, not a tap outside. */}
-      <Dialog open={state.askStartOption} aria-labelledby="start-option-title">
+      {/* No onClose: only a choice closes it, neither a tap outside nor back. */}
+      <Dialog open={state.askStartOption} aria-labelledby="start-option-title" data-vn-must-answer>
         <DialogContent>
           <Typography id="start-option-title" sx={{ fontSize: 16, fontWeight: 600 }}>
             ¿Por favor selecciona la opción con la que quieres iniciar?

@@ -8,6 +8,8 @@ export interface DialogOptions {
   /** The back gesture closes it, resolving undefined (default true, whatever the barrier). */
   closesOnBack?: boolean;
   fullScreen?: boolean;
+  /** 16 px from the screen's edges instead of 32: a picker's 320 px then fit a 360 px phone. */
+  narrowMargins?: boolean;
 }
 
 /** Opens a dialog; resolves with what `close(result)` was given (undefined when dismissed). */
@@ -21,6 +23,7 @@ export function showVNDialog<R = unknown>(
     opts.barrierDismissible ?? true,
     {
       fullScreen: opts.fullScreen ?? false,
+      narrowMargins: opts.narrowMargins ?? false,
     },
     opts.closesOnBack ?? true,
   );

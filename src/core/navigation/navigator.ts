@@ -45,6 +45,18 @@ export interface StackEntry {
   onBack?: (() => void) | null;
 }
 
+/**
+ * A floating part a page draws itself (a menu, a drawer, a dialog of its own):
+ * it holds a history entry while open, so back closes it before the page.
+ */
+export interface FloatingLayer {
+  key: number;
+  /** Asks the part to close (back, or a page pushed or popped under it). */
+  close: () => void;
+  /** Back leaves it open: it must be answered. */
+  keepOnBack: boolean;
+}
+
 export interface OverlayEntry {
   key: number;
   kind: 'dialog' | 'sheet';
@@ -73,6 +85,7 @@ function matchRoute(pattern: string, path: string): Record<string, string> | nul
 class AppNavigator extends Notifier {
   stack: StackEntry[] = [];
   overlays: OverlayEntry[] = [];
+  layers: FloatingLayer[] = [];
   private routes: RouteDef[] = [];
   private nextKey = 1;
   private historyDepth = 0;
@@ -181,6 +194,7 @@ class AppNavigator extends Notifier {
     const pending = this.whenKnown(path);
     if (pending) return pending.then(() => this.offAllNamed(path, args));
     const old = this.stack.splice(0);
+    this.dropLayers();
     this.closeOverlays();
     for (const e of old.reverse()) this.release(e, undefined);
     return this.pushNamed(path, args);
@@ -201,6 +215,7 @@ class AppNavigator extends Notifier {
   }
 
   pop<R = unknown>(result?: R): boolean {
+    this.dropLayers();
     if (this.overlays.length) {
       this.closeOverlay(this.overlays[this.overlays.length - 1], result);
       return true;
@@ -212,6 +227,7 @@ class AppNavigator extends Notifier {
   }
 
   popUntil(predicate: (e: StackEntry) => boolean): void {
+    this.dropLayers();
     this.closeOverlays();
     let popped = 0;
     while (
@@ -256,6 +272,30 @@ class AppNavigator extends Notifier {
     this.goBackInHistory(1);
   }
 
+  /** A part of the page opened: back closes it first. */
+  openLayer(close: () => void, keepOnBack = false): FloatingLayer {
+    const layer: FloatingLayer = { key: this.nextKey++, close, keepOnBack };
+    this.layers = [...this.layers, layer];
+    this.pushHistory(`#layer-${layer.key}`);
+    return layer;
+  }
+
+  /** The part closed by itself: its history entry goes. */
+  layerClosed(layer: FloatingLayer): void {
+    if (!this.layers.includes(layer)) return;
+    this.layers = this.layers.filter((l) => l !== layer);
+    this.goBackInHistory(1);
+  }
+
+  /** A page pushed or popped closes what the page left open, so its entries go first. */
+  private dropLayers(): void {
+    const all = this.layers;
+    if (!all.length) return;
+    this.layers = [];
+    for (const l of all) l.close();
+    this.goBackInHistory(all.length);
+  }
+
   private closeOverlays(): void {
     const all = this.overlays;
     this.overlays = [];
@@ -270,6 +310,7 @@ class AppNavigator extends Notifier {
     name: string,
     opts: PushOptions,
   ): Promise<R | undefined> {
+    this.dropLayers();
     return new Promise((resolve) => {
       const bindingKeys = opts.binding ? applyBinding(opts.binding()) : [];
       const entry: StackEntry = {
@@ -318,7 +359,15 @@ class AppNavigator extends Notifier {
         return;
       }
       this.historyDepth = Math.max(0, this.historyDepth - 1);
-      if (this.overlays.length) {
+      const layer = this.layers[this.layers.length - 1];
+      const overlay = this.overlays[this.overlays.length - 1];
+      if (layer && (!overlay || layer.key > overlay.key)) {
+        if (layer.keepOnBack) this.pushHistory(`#layer-${layer.key}`);
+        else {
+          this.layers = this.layers.slice(0, -1);
+          layer.close();
+        }
+      } else if (this.overlays.length) {
         const top = this.overlays[this.overlays.length - 1];
         if (!top.closesOnBack) {
           this.pushHistory(`#overlay-${top.key}`);
@@ -387,6 +436,7 @@ class AppNavigator extends Notifier {
   reset(): void {
     for (const e of this.stack.splice(0).reverse()) this.release(e, undefined);
     for (const o of this.overlays.splice(0)) o.resolve(undefined);
+    this.layers = [];
     this.notify();
   }
 }

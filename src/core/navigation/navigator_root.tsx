@@ -2,6 +2,7 @@
 // overlay layer of dialogs and bottom sheets.
 import { type ComponentType, memo, Suspense, useEffect, useLayoutEffect, useState } from 'react';
 import { useNotifier } from '../state/hooks';
+import { watchFloatingLayers } from './floating_layers';
 import { LoadBoundary } from './load_boundary';
 import { Nav, type StackEntry } from './navigator';
 import { RouteContext, topKey } from './route_context';
@@ -76,6 +77,7 @@ export function NavigatorRoot() {
   const [, layerLoaded] = useState(0);
   useEffect(() => {
     Nav.listenToHistory();
+    watchFloatingLayers();
   }, []);
   const wanted = Nav.overlays.length > 0;
   useEffect(() => {

@@ -14,6 +14,7 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
       typeof entry.options.heightFactor === 'number' ? entry.options.heightFactor : undefined;
     return (
       <Drawer
+        data-vn-overlay
         anchor="bottom"
         open
         onClose={dismiss}
@@ -34,10 +35,18 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
   }
   return (
     <Dialog
+      data-vn-overlay
       open
       onClose={dismiss}
       fullScreen={entry.options.fullScreen === true}
-      slotProps={{ paper: { sx: { borderRadius: entry.options.fullScreen ? 0 : 2 } } }}
+      slotProps={{
+        paper: {
+          sx: {
+            borderRadius: entry.options.fullScreen ? 0 : 2,
+            ...(entry.options.narrowMargins === true ? { m: 2, maxWidth: 'calc(100% - 32px)' } : {}),
+          },
+        },
+      }}
     >
       {content}
     </Dialog>

@@ -37,21 +37,23 @@ function themed(theme: Theme | undefined, node: ReactNode): ReactNode {
 
 /** Resolves with the confirmed date, or undefined when the dialog was cancelled. */
 export function showCalendarDialog(opts: CalendarDialogOptions): Promise<Date | undefined> {
-  return showVNDialog<Date>((close) =>
-    themed(
-      opts.theme,
-      <VNPickersLocalization>
-        <StaticDatePicker
-          displayStaticWrapperAs="mobile"
-          defaultValue={opts.initialDate}
-          minDate={opts.firstDate}
-          maxDate={opts.lastDate}
-          onAccept={(d) => close(d ?? undefined)}
-          onCancel={() => close()}
-          slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
-        />
-      </VNPickersLocalization>,
-    ),
+  return showVNDialog<Date>(
+    (close) =>
+      themed(
+        opts.theme,
+        <VNPickersLocalization>
+          <StaticDatePicker
+            displayStaticWrapperAs="mobile"
+            defaultValue={opts.initialDate}
+            minDate={opts.firstDate}
+            maxDate={opts.lastDate}
+            onAccept={(d) => close(d ?? undefined)}
+            onCancel={() => close()}
+            slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+          />
+        </VNPickersLocalization>,
+      ),
+    { narrowMargins: true },
   );
 }
 
@@ -61,16 +63,19 @@ export interface TimeDialogOptions {
 }
 
 export function showTimeDialog(opts: TimeDialogOptions): Promise<Date | undefined> {
-  return showVNDialog<Date>((close) => (
-    <VNPickersLocalization>
-      <StaticTimePicker
-        displayStaticWrapperAs="mobile"
-        defaultValue={opts.initialTime}
-        ampm={!opts.use24HourFormat}
-        onAccept={(d) => close(d ?? undefined)}
-        onCancel={() => close()}
-        slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
-      />
-    </VNPickersLocalization>
-  ));
+  return showVNDialog<Date>(
+    (close) => (
+      <VNPickersLocalization>
+        <StaticTimePicker
+          displayStaticWrapperAs="mobile"
+          defaultValue={opts.initialTime}
+          ampm={!opts.use24HourFormat}
+          onAccept={(d) => close(d ?? undefined)}
+          onCancel={() => close()}
+          slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+        />
+      </VNPickersLocalization>
+    ),
+    { narrowMargins: true },
+  );
 }
