@@ -7,7 +7,7 @@ import { Session } from '@/core/session/session';
 import { GetxController } from '@/core/state';
 import { AutoDeInteresInfo } from '@/prospect';
 import type { MechanicAmounts, MechanicProspectData } from '../mecanico_parser';
-import { type DatosAutoHost, type GuideFlags, label, none } from './datos_auto_rules';
+import { carDataLabels, type DatosAutoHost, type GuideFlags, label, none } from './datos_auto_rules';
 import { opcionesKm } from './mileage_brackets';
 import { readGuide } from './precios_libro';
 import {
@@ -98,9 +98,11 @@ export class DatosAutoLoad extends GetxController {
 
   async load(): Promise<void> {
     const h = this.host();
+    // The car's read sends no setting: it leaves with them and is applied after them.
+    const sent = h.reads.mecanico();
     this.muestraVin = (await Session.getConfiguracion('Valuacion', 'NoSerieValuacion')) === '1';
     this.idPais = await Session.get('IdPais');
-    const rules = await Session.getConfiguracionAplicacion('SolicitudValuacion').catch(() => []);
+    const rules = await Session.getConfiguracionAplicacion(carDataLabels).catch(() => []);
     this.etiquetas = {
       placas: label(rules, 'Placas'),
       color: label(rules, 'IdColorActual'),
@@ -110,7 +112,7 @@ export class DatosAutoLoad extends GetxController {
       producto: label(rules, 'IdProductoActual'),
     };
     this.nuevoInventario = (await Session.getConfiguracion('Habilitar', 'NuevoInventario')) === '1';
-    const reply = await h.reads.mecanico();
+    const reply = await sent;
     if (!this.shown) return;
     if (reply) this.applyLoad(reply.montos, reply.datosProspecto);
     // Without a record there is no car to wait for.
