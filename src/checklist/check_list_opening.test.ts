@@ -29,7 +29,7 @@ function server(held: Set<string>, failing: Set<string> = new Set()) {
   const waiting = new Map<string, () => void>();
   Webservice.setAddresses('http://test/');
   setTransport(async (req): Promise<TransportResponse> => {
-    const body = typeof req.body === 'string' ? req.body : new TextDecoder().decode(req.body);
+    const body = typeof req.body === 'string' ? req.body : new TextDecoder().decode(req.body ?? undefined);
     const name = sentEnvelope(req.url, body).tables[0]?.name ?? '';
     sent.push(name);
     if (held.has(name)) await new Promise<void>((go) => waiting.set(name, go));
