@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { replyXml, sentEnvelope } from '@/core/model/parser/reply_fixture';
-import { Webservice } from '@/core/network/webservice';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { heldXmlServer } from '@/core/model/parser/held_xml_server';
+import { replyXml } from '@/core/model/parser/reply_fixture';
 import { freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
-import { setTransport, type TransportResponse } from '@/platform/transport';
 import { menuBotones, resetMenu } from './check_list_menu';
 import { CheckListState } from './check_list_state';
 
@@ -23,22 +22,9 @@ const replies: Record<string, string> = {
   ]),
 };
 
-/** The stand-in server: the chain's tables answer when the test lets them go; the rest fail. */
-function server(held: Set<string>, failing: Set<string> = new Set()) {
-  const sent: string[] = [];
-  const waiting = new Map<string, () => void>();
-  Webservice.setAddresses('http://test/');
-  setTransport(async (req): Promise<TransportResponse> => {
-    const body = typeof req.body === 'string' ? req.body : new TextDecoder().decode(req.body ?? undefined);
-    const name = sentEnvelope(req.url, body).tables[0]?.name ?? '';
-    sent.push(name);
-    if (held.has(name)) await new Promise<void>((go) => waiting.set(name, go));
-    const text = failing.has(name) ? undefined : replies[name];
-    if (!text) return { status: 500, headers: {}, body: new Uint8Array() };
-    return { status: 200, headers: { 'content-type': 'text/xml' }, body: new TextEncoder().encode(text) };
-  });
-  return { sent, release: (name: string) => waiting.get(name)?.() };
-}
+/** The chain's tables answer (unless failing); the rest fail. */
+const server = (held: string[], failing: string[] = []) =>
+  heldXmlServer((table) => (failing.includes(table) ? 500 : (replies[table] ?? 500)), held);
 
 const settle = () => new Promise((r) => setTimeout(r, 50));
 const chain = [
@@ -53,19 +39,21 @@ beforeEach(() => {
   freshStores();
   resetMenu();
 });
-afterEach(() => setTransport(null));
+let stop = () => {};
+afterEach(() => stop());
 
 describe("the check list's opening chain", () => {
   it('sends its four reads together and applies each only after the one before', async () => {
-    const s = server(new Set(['obtieneFotosTotales']));
+    const s = server(['obtieneFotosTotales']);
+    stop = s.stop;
     const st = new CheckListState({ idValuacion: '7101', idStatus: '0' });
     st.onInit();
+    await vi.waitFor(() => expect(s.sent).toEqual(expect.arrayContaining(chain)));
     await settle();
-    expect(s.sent).toEqual(expect.arrayContaining(chain));
     // The later replies are in, but nothing of theirs shows before the photo counts.
     expect([st.mecanico, st.muestraSemaforo, menuTexts()]).toEqual(['', false, ['Imprimir Valuación']]);
     s.release('obtieneFotosTotales');
-    await settle();
+    await vi.waitFor(() => expect(menuTexts()).toContain('Guardar'));
     expect([st.fotosCategorias.length, st.mecanico, st.muestraSemaforo]).toEqual([1, '1', true]);
     expect(menuTexts()).toContain('Guardar');
     expect(menuTexts()).toContain('Proponer Toma');
@@ -73,24 +61,23 @@ describe("the check list's opening chain", () => {
   });
 
   it('a section-type read that fails stops the chain: prices and actions already read are not applied', async () => {
-    const s = server(new Set(), new Set(['esvaluador']));
+    const s = server([], ['esvaluador']);
+    stop = s.stop;
     const st = new CheckListState({ idValuacion: '7101', idStatus: '0' });
     st.onInit();
+    await vi.waitFor(() => expect(s.sent).toEqual(expect.arrayContaining(chain)));
     await settle();
-    expect(s.sent).toEqual(expect.arrayContaining(chain));
-    expect([st.tiposFallidos, st.muestraSemaforo, menuTexts()]).toEqual([
-      true,
-      false,
-      ['Imprimir Valuación'],
-    ]);
+    await vi.waitFor(() => expect(st.tiposFallidos).toBe(true));
+    await settle();
+    expect([st.muestraSemaforo, menuTexts()]).toEqual([false, ['Imprimir Valuación']]);
     st.onClose();
   });
 
   it('an unreadable price reply still leads on to the actions', async () => {
-    server(new Set(), new Set(['ChecklistLegalValuacionPrecios']));
+    stop = server([], ['ChecklistLegalValuacionPrecios']).stop;
     const st = new CheckListState({ idValuacion: '7101', idStatus: '0' });
     st.onInit();
-    await settle();
+    await vi.waitFor(() => expect(menuTexts()).toContain('Guardar'));
     expect([st.mecanico, st.muestraSemaforo]).toEqual(['1', false]);
     expect(menuTexts()).toContain('Guardar');
     st.onClose();
