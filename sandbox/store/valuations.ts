@@ -318,6 +318,28 @@ export const demoValuations: StoredValuation[] = [
     motivos: [],
     legal: legalItems,
   },
+  // Every car field filled: the pages that edit it must keep what the user did not touch.
+  {
+    id: '7105',
+    prospectId: '50005',
+    prospect: 'Lupita Torres M.',
+    general: car({
+      Vin: '3ZRD1AAA5PM000105',
+      Placas: 'FUL-105',
+      IdColor: '2',
+      Color: 'Negro',
+      Kilometraje: '45000',
+      Clasificacion: '1',
+      IdClase: 'C2',
+      NombreClase: 'SUV',
+      TieneEmail: '0',
+      IdSeguimiento: '9105',
+    }),
+    semaforo: null,
+    mecanico: [],
+    motivos: [],
+    legal: legalItems,
+  },
   {
     id: '7110',
     prospectId: '50001',
@@ -378,6 +400,7 @@ export const demoRequested: Record<string, string> = {
   '7102': '2026-12-13 12:00:00.0',
   '7103': '2026-12-12 16:15:00.0',
   '7104': '2026-12-11 09:45:00.0',
+  '7105': '2026-12-10 09:00:00.0',
   '7110': '2026-12-05 11:00:00.0',
   '7111': '2026-11-28 13:30:00.0',
   '7112': '2026-11-20 17:00:00.0',
@@ -414,7 +437,7 @@ export function nextRequestedValuationId(db: Database.Database): string {
 }
 
 /** The catalogue's names of a requested car (brand, line and version ids). */
-function carNames(idMarca: string, idAuto: string, idProducto: string, modelo: string) {
+export function carNames(idMarca: string, idAuto: string, idProducto: string, modelo: string) {
   const line = lines.find((l) => l.id === idAuto);
   const version = versionsOf(idAuto, modelo).find((v) => v.id === idProducto);
   return {
