@@ -57,6 +57,7 @@ export class DatosAutoLoad extends GetxController {
   /** Record hand-overs still timed to go; a save waits for them. */
   private envios = 0;
   private entregado = false;
+  private esperaListas = false;
   // Only the latest guide request's reply applies.
   private guideSeq = 0;
 
@@ -81,6 +82,17 @@ export class DatosAutoLoad extends GetxController {
    */
   private avisaListo(): void {
     if (!this.shown || this.cargando || this.envios > 0) return;
+    // A picker still reading its lists holds the save; the record then takes its whole choice.
+    if (this.autoDeInteres.leyendoListas) {
+      if (!this.esperaListas) {
+        this.esperaListas = true;
+        void this.autoDeInteres.listasLeidas().then(() => {
+          this.esperaListas = false;
+          if (this.shown) this.sendDatosProspecto();
+        });
+      }
+      return;
+    }
     if (!this.entregado && this.record && this.host().idStatus === '0') {
       this.sendDatosProspecto();
       return;
@@ -275,8 +287,8 @@ export class DatosAutoLoad extends GetxController {
     if (d.Kilometraje === '') d.Kilometraje = '5000';
     h.getDatosProspecto(d);
     const a = this.autoDeInteres;
-    // A picker that has not loaded its choices yet would blank the car the record holds.
-    if (a.getIdMarca !== '') {
+    // A picker that has not loaded its choices yet (or is still reading them) would blank the car the record holds.
+    if (a.getIdMarca !== '' && !a.leyendoListas) {
       d.Modelo = a.getModelo;
       d.IdMarca = a.getIdMarca;
       d.IdProducto = a.getIdVersion;
