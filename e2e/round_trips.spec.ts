@@ -16,7 +16,7 @@ const budgets: [CountedScreen, number][] = [
   [loginScreen, 4],
   [captureScreen, 3],
   [checkListScreen, 2],
-  [checkListVersionScreen, 6],
+  [checkListVersionScreen, 2],
   [valuationScreen, 1],
   [valuationPricesScreen, 2],
 ];
