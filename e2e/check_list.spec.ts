@@ -35,7 +35,7 @@ async function openCheckList(
 }
 
 test.describe('check list', () => {
-  test('a pending valuation opens with its header strip and the fixed menu; photo counts lead to the section types', async ({
+  test('a pending valuation opens with its header strip and the fixed menu; its opening reads all leave', async ({
     page,
     sandbox,
   }) => {
@@ -49,8 +49,9 @@ test.describe('check list', () => {
     );
     await page.screenshot({ path: test.info().outputPath('check_list_open.png') });
     const reads = (await sandbox.xmlRequests()).map((r) => r.envelope.tables[0].name);
-    expect(reads.indexOf('obtieneFotosTotales')).toBeLessThan(reads.indexOf('esvaluador'));
     for (const t of [
+      'obtieneFotosTotales',
+      'esvaluador',
       'ClaseAuto',
       'TipoValuacion',
       'ProductoDeInteres',

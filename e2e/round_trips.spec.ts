@@ -3,12 +3,22 @@
 // The login reaches a usable home in four (the session, then the menu, then the
 // start configuration after it, then the dashboard's reads); "Add" a usable form in three.
 import { type CountedScreen, captureScreen, loginScreen } from './helpers/round_trip_screens';
+import {
+  checkListScreen,
+  checkListVersionScreen,
+  valuationPricesScreen,
+  valuationScreen,
+} from './helpers/round_trip_screens_inspection';
 import { RoundTrips } from './helpers/round_trips';
 import { expect, test } from './helpers/sandbox_api';
 
 const budgets: [CountedScreen, number][] = [
   [loginScreen, 4],
   [captureScreen, 3],
+  [checkListScreen, 2],
+  [checkListVersionScreen, 2],
+  [valuationScreen, 1],
+  [valuationPricesScreen, 2],
 ];
 
 for (const [screen, most] of budgets)

@@ -3,10 +3,11 @@
 // its lists answering plainly and with them held until the page is quiet.
 import { holdReplies } from './helpers/held_replies';
 import { expect, test } from './helpers/sandbox_api';
+import { inspectionRows } from './stored_edits/inspection_rows';
 import { salesRows } from './stored_edits/sales_rows';
 import { stockRows } from './stored_edits/stock_rows';
 
-const rows = [...salesRows, ...stockRows];
+const rows = [...salesRows, ...stockRows, ...inspectionRows];
 
 for (const row of rows) {
   for (const lists of ['plain', 'held'] as const) {

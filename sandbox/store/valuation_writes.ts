@@ -1,7 +1,7 @@
 // What the check list's writes change in a stored valuation: its car data, its
 // kind and the customer's reasons. An unknown valuation changes nothing.
 import type Database from 'better-sqlite3';
-import { rejectionReasons, valuationOf } from './valuations';
+import { carNames, rejectionReasons, valuationOf } from './valuations';
 
 function patch(
   db: Database.Database,
@@ -30,7 +30,12 @@ const carFields: [string, string][] = [
 /** The car data of "ValuacionE". */
 export function writeValuationCar(db: Database.Database, row: Record<string, string>): boolean {
   return patch(db, row.IdValuacion ?? '', (v) => {
-    for (const [from, to] of carFields) if (from in row) v.general[to] = row[from];
+    const g = v.general;
+    for (const [from, to] of carFields) if (from in row) g[to] = row[from];
+    // The car's brand goes as the one it had; the names follow the ids as written, blanks included.
+    if ('IdMarcaAnterior' in row) g.IdMarca = row.IdMarcaAnterior;
+    if (['IdMarcaAnterior', 'IdAutoActual', 'ModeloActual', 'IdProductoActual'].some((k) => k in row))
+      Object.assign(g, carNames(g.IdMarca, g.IdAuto, g.IdProducto, g.Modelo));
   });
 }
 

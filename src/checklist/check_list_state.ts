@@ -2,7 +2,7 @@
 // cars of interest, recorded decline reasons, photo counts (which lead on to
 // the section types), the car photo count and the currency.
 import { snackBar } from '@/core/common/snack_bar';
-import type { BlueBookPrices } from '@/core/model/parser/valuation_checklist_readers';
+import type { BlueBookPrices, CheckListItemTypes } from '@/core/model/parser/valuation_checklist_readers';
 import {
   CheckTypeSelectionParser,
   RejectionMotivesParser,
@@ -27,6 +27,7 @@ import {
 } from './check_list_readers';
 import { CheckListReads } from './check_list_reads';
 import type { MechanicProspectData } from './mecanico_parser';
+import { carDataLabels } from './sections/datos_auto_rules';
 import { preciosLibro } from './sections/precios_libro';
 import type {
   Additional,
@@ -36,10 +37,16 @@ import type {
   ValuationObject,
 } from './sections/records';
 import * as totals from './sections/section_totals';
-import { CheckListTrafficLightUtilityParser } from './semaforo_info';
+import { CheckListTrafficLightUtilityParser, type TrafficLightReply } from './semaforo_info';
 import type { ValuacionInitController } from './valuacion_init_controller';
 
 export type { CheckListArgs } from './check_list_fields';
+
+/** The opening chain's later reads, sent with the photo counts. */
+interface OpeningReads {
+  tipos?: Promise<CheckListItemTypes[] | null>;
+  precios?: Promise<TrafficLightReply | null>;
+}
 
 export class CheckListState extends CheckListFields {
   // Only the latest price read's reply applies.
@@ -63,9 +70,14 @@ export class CheckListState extends CheckListFields {
     void this.readTipoValuacion();
     void this.readAutosInteres();
     void this.readMotivos();
-    void this.getTotales(true);
+    // The chain's reads send nothing another reply gives: they leave together and
+    // are applied in the chain's order (photo counts, section types, prices, actions).
+    void this.reads.botones();
+    void this.getTotales(true, { tipos: this.tiposRead(), precios: this.preciosRead() });
     void this.readFotosAuto();
     void this.readLocale();
+    // The car section's labels, asked now: shown with the full layout, it then finds them kept.
+    void Session.getConfiguracionAplicacion(carDataLabels).catch(() => []);
   }
 
   override onClose(): void {
@@ -84,14 +96,17 @@ export class CheckListState extends CheckListFields {
   }
 
   private async readTipoValuacion(): Promise<void> {
-    this.noSerieValuacion = (await Session.getConfiguracion('Valuacion', 'NoSerieValuacion')) === '1';
-    this.nuevoInventario = (await Session.getConfiguracion('Habilitar', 'NuevoInventario')) === '1';
-    const { readFilterTable } = await import('@/core/network/table_request');
-    const tipo = await readFilterTable(
-      'TipoValuacion',
-      { IdValuacion: this.idValuacion },
-      new ValuationTypeParser(),
-    ).catch(() => null);
+    const sent = (async () => {
+      const { readFilterTable } = await import('@/core/network/table_request');
+      return readFilterTable('TipoValuacion', { IdValuacion: this.idValuacion }, new ValuationTypeParser());
+    })().catch(() => null);
+    const [noSerie, nuevoInventario] = await Promise.all([
+      Session.getConfiguracion('Valuacion', 'NoSerieValuacion'),
+      Session.getConfiguracion('Habilitar', 'NuevoInventario'),
+    ]);
+    this.noSerieValuacion = noSerie === '1';
+    this.nuevoInventario = nuevoInventario === '1';
+    const tipo = await sent;
     if (tipo === null) return;
     this.tipoValuacion = tipo;
     if (tipo === '1') this.valuacionCompleta = false;
@@ -122,36 +137,43 @@ export class CheckListState extends CheckListFields {
     }
   }
 
-  async getTotales(chain: boolean): Promise<void> {
+  /** With the opening's chain (its later reads already sent) or without it (a photo refresh). */
+  async getTotales(chain: boolean, sent: OpeningReads = {}): Promise<void> {
+    const photos = (async () => {
+      const { readRowTable } = await import('@/core/network/table_request');
+      return readRowTable('obtieneFotosTotales', { IdValuacion: this.idValuacion }, new FotosTotalesParser());
+    })().catch(() => null);
     this.fuentePrecios = await Session.getConfiguracion('Valuacion', 'HabilitarPreciosLibroAzul');
-    const { readRowTable } = await import('@/core/network/table_request');
-    const rows = await readRowTable(
-      'obtieneFotosTotales',
-      { IdValuacion: this.idValuacion },
-      new FotosTotalesParser(),
-    ).catch(() => null);
+    const rows = await photos;
     if (rows) {
       const { categorias, subcategorias } = splitPhotos(rows);
       this.fotosCategorias.push(...categorias);
       this.fotosSubcategorias.push(...subcategorias);
     }
-    if (chain) await this.readTiposCheck();
+    if (chain) await this.readTiposCheck(sent);
     else this.rebuild();
   }
 
-  /** The section types: they turn the full layout on and fill the menu's fixed entries. */
-  async readTiposCheck(): Promise<void> {
-    this.cargandoTipos = true;
-    this.tiposFallidos = false;
-    this.rebuild();
+  private async tiposRead(): Promise<CheckListItemTypes[] | null> {
     const idUsuario = await Session.get('IdUsuario');
     const seminuevos = await Session.get('HabilitarSeminuevos');
     const { readRowTable } = await import('@/core/network/table_request');
-    const rows = await readRowTable(
+    return readRowTable(
       'esvaluador',
       { IdUsuario: idUsuario, HabilitarSeminuevos: seminuevos },
       new CheckTypeSelectionParser(),
     ).catch(() => null);
+  }
+
+  /**
+   * The section types: they turn the full layout on and fill the menu's fixed
+   * entries. A reply sent early is taken only now; one that failed stops the chain.
+   */
+  async readTiposCheck(sent: OpeningReads = {}): Promise<void> {
+    this.cargandoTipos = true;
+    this.tiposFallidos = false;
+    this.rebuild();
+    const rows = await (sent.tipos ?? this.tiposRead());
     if (!this.shown) return;
     this.cargandoTipos = false;
     if (!rows?.length) {
@@ -165,7 +187,7 @@ export class CheckListState extends CheckListFields {
     this.legal = '1';
     menuBotones.splice(0, menuBotones.length, ...sectionTypeEntries(this.idStatus, this.tipoValuacion));
     this.rebuild();
-    void this.setupSemaforo();
+    void this.setupSemaforo(sent.precios);
     if (this.multiSeguimiento) void this.readBotonesAlcance();
   }
 
@@ -184,15 +206,9 @@ export class CheckListState extends CheckListFields {
   }
 
   /** The stored prices and proposals: the traffic light's record and the header's proposal. */
-  async setupSemaforo(): Promise<void> {
+  async setupSemaforo(sent?: Promise<TrafficLightReply | null>): Promise<void> {
     const seq = ++this.semaforoSeq;
-    const conPrecioVenta = (await Session.getConfiguracion('Valuacion', 'MostrarPrecioVenta')) !== '0';
-    const { readFilterTable } = await import('@/core/network/table_request');
-    const r = await readFilterTable(
-      'ChecklistLegalValuacionPrecios',
-      { IdValuacion: this.idValuacion },
-      new CheckListTrafficLightUtilityParser(conPrecioVenta),
-    ).catch(() => null);
+    const r = await (sent ?? this.preciosRead());
     if (seq !== this.semaforoSeq || !this.shown) return;
     // An unreadable price reply keeps a fresh record and no traffic light; the actions are still read.
     if (!r) {
@@ -213,6 +229,16 @@ export class CheckListState extends CheckListFields {
       this.propuesta = r.semaforo.propuestaActual;
     this.rebuild();
     void this.readBotones();
+  }
+
+  private async preciosRead(): Promise<TrafficLightReply | null> {
+    const reply = (async () => {
+      const { readFilterTable } = await import('@/core/network/table_request');
+      return readFilterTable('ChecklistLegalValuacionPrecios', { IdValuacion: this.idValuacion });
+    })().catch(() => null);
+    const conPrecioVenta = (await Session.getConfiguracion('Valuacion', 'MostrarPrecioVenta')) !== '0';
+    const doc = await reply;
+    return doc && new CheckListTrafficLightUtilityParser(conPrecioVenta).parse(doc);
   }
 
   /** The valuation's button flags: the menu's actions after the fixed entries. */

@@ -41,21 +41,25 @@ export class AutoDeInteresInfo {
   versionNombreVelmor = new TextController('');
   /** Settles when the four switches have been read. */
   readonly ready: Promise<void>;
+  /** Settles when the three switches that choose the picker's flow have been read. */
+  readonly flows: Promise<void>;
 
   constructor() {
-    this.ready = this._getSessionData();
+    const completo = Session.getConfiguracion('VornalDuvodo', 'HabilitarAutoDeInteresCompleto');
+    this.flows = this._getSessionData();
+    this.ready = this.flows.then(async () => {
+      this.autoDeInteresCompleto = (await completo) === '1';
+    });
   }
 
-  /** The switches, read one after the other and set together. */
+  /** The flow's switches, read one after the other and set together; the completeness one follows. */
   async _getSessionData(): Promise<void> {
     const seminuevos = await Session.get('HabilitarSeminuevos');
     const multimarca = await Session.get('HabilitarMultimarca');
     const inventario = await Session.getConfiguracion('Habilitar', 'NuevoInventario');
-    const completo = await Session.getConfiguracion('VornalDuvodo', 'HabilitarAutoDeInteresCompleto');
     this.habilitarSeminuevos = seminuevos === '1';
     this.habilitarMultimarca = multimarca === '1';
     this.nuevoInventario = inventario === '1';
-    this.autoDeInteresCompleto = completo === '1';
   }
 
   /** A picker says whether it is reading a list (it says false when it goes). */

@@ -176,7 +176,27 @@ export abstract class VNAutoInteresFields extends VNState {
     ];
   }
 
+  /** Replies of reads sent ahead of the cascade, each taken once by the read that sends the same. */
+  private readonly early = new Map<string, Promise<Document | null>>();
+
+  protected sendEarly(table: string, filters: Filters): void {
+    const n = new Network<Document>();
+    n.setFilterTable(table);
+    for (const [k, v] of filters) n.setFilter(k, v);
+    this.early.set(
+      `${table}${JSON.stringify(filters)}`,
+      n.read().catch(() => null),
+    );
+  }
+
   protected async send<T>(table: string, filters: Filters, parser: Network<T>['parser']): Promise<T | null> {
+    const key = `${table}${JSON.stringify(filters)}`;
+    const sent = this.early.get(key);
+    if (sent) {
+      this.early.delete(key);
+      const doc = await sent;
+      if (doc) return parser.parseReply(doc).catch(() => null);
+    }
     const n = new Network<T>();
     n.setFilterTable(table);
     for (const [k, v] of filters) n.setFilter(k, v);

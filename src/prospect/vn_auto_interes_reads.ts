@@ -10,19 +10,46 @@ import { VNAutoInteresFields } from './vn_auto_interes_fields';
 import type { CatalogCar } from './vn_auto_interes_options';
 import { chosenId, chosenWithId, type Filters } from './vn_auto_interes_rules';
 
+/** Which id a list's read takes as chosen in another list. */
+type Pick = (list: 'marcas' | 'modelos' | 'autos') => string;
+
 export abstract class VNAutoInteresReads extends VNAutoInteresFields {
-  async readMarcas(w: string): Promise<void> {
-    const ticket = this.begin('marcas', () => void this.readMarcas(w));
+  private readonly chosen: Pick = (list) => chosenId(this.info[list]);
+
+  /**
+   * A stored car (brand, year, line and version known) asks all its lists at once:
+   * each read is sent as the cascade will send it once the one before has chosen the
+   * stored id, and the cascade then applies the replies in its own order.
+   */
+  protected async sendKnownLists(): Promise<void> {
+    if (!(this.idMarca && this.modelo && this.idAuto && this.idVersion) || this.idMarcaInventario) return;
+    const known: Pick = (list) => ({ marcas: this.idMarca, modelos: this.modelo, autos: this.idAuto })[list];
+    const reads: [string, Promise<Filters>][] = [
+      ['MarcasAux', this.marcasFilters(known)],
+      ['ModelosProductosAux', this.modelosFilters(known)],
+      ['AutosAux', this.autosFilters(known)],
+      ['ProductosAux', this.versionesFilters(known, this.idVersion)],
+    ];
+    for (const [table, filters] of reads) this.sendEarly(table, await filters);
+  }
+
+  private async marcasFilters(pick: Pick): Promise<Filters> {
     const f = await this.switches();
     f.push(['IdDistribuidorSeminuevos', this.p.idDealerSeminuevos ?? '']);
     f.push(['IdUsuario', await Session.get('IdUsuario')]);
     this.clave(f);
     if ((await Session.get('HabilitarDigital')) === '1') f.push(['HabilitarDigital', '1']);
     if (this.modelFirstFlow) {
-      const m = this.modeloInventario || this.modelo || chosenId(this.info.modelos);
+      const m = this.modeloInventario || this.modelo || pick('modelos');
       if (m) f.push(['Modelo', m]);
       f.push(['TipoCatalogo', this.catalogKey]);
     }
+    return f;
+  }
+
+  async readMarcas(w: string): Promise<void> {
+    const ticket = this.begin('marcas', () => void this.readMarcas(w));
+    const f = await this.marcasFilters(this.chosen);
     const list = await this.send('MarcasAux', f, this.parser({ idMarca: w }));
     if (!this.current('marcas', ticket)) return;
     if (!list) return this.failed('marcas');
@@ -40,21 +67,27 @@ export abstract class VNAutoInteresReads extends VNAutoInteresFields {
       void this.readColores(this.idVersion, w, this.idColor);
   }
 
-  async readAutos(c: string): Promise<void> {
-    const ticket = this.begin('autos', () => void this.readAutos(c));
+  private async autosFilters(pick: Pick): Promise<Filters> {
     const f = await this.switches();
     let b = await Session.get('IdMarca');
-    if (this.usedFlow || this.multiFlow) b = chosenId(this.info.marcas) || this.idMarca || b;
+    if (this.usedFlow || this.multiFlow) b = pick('marcas') || this.idMarca || b;
     if (this.idMarcaInventario) b = this.idMarcaInventario;
     this.clave(f);
     if (this.p.onlyBeneficio) f.push(['Beneficio', '1']);
     f.push(['IdMarca', b]);
     f.push(['IdDistribuidorSeminuevos', this.p.idDealerSeminuevos ?? '']);
     if (this.usedFlow) {
-      const m = this.modeloInventario || chosenId(this.info.modelos);
+      const m = this.modeloInventario || pick('modelos');
       if (m) f.push(['Modelo', m]);
       f.push(['TipoCatalogo', this.catalogKey]);
     } else if (this.p.isVenta) f.push(['TipoCatalogo', 'VENTA']);
+    return f;
+  }
+
+  async readAutos(c: string): Promise<void> {
+    const ticket = this.begin('autos', () => void this.readAutos(c));
+    const f = await this.autosFilters(this.chosen);
+    const b = f.find(([k]) => k === 'IdMarca')?.[1] ?? '';
     const list = await this.send('AutosAux', f, this.parser({ idAuto: c }));
     if (!this.current('autos', ticket)) return;
     if (!list) return this.failed('autos');
@@ -69,21 +102,26 @@ export abstract class VNAutoInteresReads extends VNAutoInteresFields {
     if (this.p.isModuloValuacion) void this.readColores(this.idVersion, b, this.idColor);
   }
 
-  async readModelos(y: string): Promise<void> {
-    const ticket = this.begin('modelos', () => void this.readModelos(y));
+  private async modelosFilters(pick: Pick): Promise<Filters> {
     const f = await this.switches();
     let b = await Session.get('IdMarca');
-    if (this.usedFlow || this.multiFlow) b = this.idMarcaInventario || chosenId(this.info.marcas) || b;
+    if (this.usedFlow || this.multiFlow) b = this.idMarcaInventario || pick('marcas') || b;
     f.push(['IdMarca', b]);
     f.push(['IdDistribuidorSeminuevos', this.p.idDealerSeminuevos ?? '']);
     this.clave(f);
     if ((await Session.get('HabilitarDigital')) === '1') f.push(['HabilitarDigital', '1']);
     if (this.usedFlow) f.push(['TipoCatalogo', this.catalogKey]);
     else {
-      const a = chosenId(this.info.autos);
+      const a = pick('autos');
       if (a) f.push(['IdAuto', a]);
       if (this.p.isVenta) f.push(['TipoCatalogo', 'VENTA']);
     }
+    return f;
+  }
+
+  async readModelos(y: string): Promise<void> {
+    const ticket = this.begin('modelos', () => void this.readModelos(y));
+    const f = await this.modelosFilters(this.chosen);
     // One rule for the VIN case: the wanted year is appended when the catalogue lacks it.
     const keepYear = !this.enableModelo && !!this.p.tieneApiVin && this.modelo !== '';
     const list = await this.send(
@@ -119,15 +157,14 @@ export abstract class VNAutoInteresReads extends VNAutoInteresFields {
     void this.readMarcas(this.idMarca);
   }
 
-  async readVersiones(v: string): Promise<void> {
-    const ticket = this.begin('versiones', () => void this.readVersiones(v));
+  private async versionesFilters(pick: Pick, v: string): Promise<Filters> {
     const f = await this.switches();
     let b = await Session.get('IdMarca');
-    if (this.usedFlow || this.multiFlow) b = chosenId(this.info.marcas) || b;
+    if (this.usedFlow || this.multiFlow) b = pick('marcas') || b;
     if (this.idMarcaInventario) b = this.idMarcaInventario;
-    let a = !this.modelo || !v ? chosenId(this.info.autos) : this.idAuto;
+    let a = !this.modelo || !v ? pick('autos') : this.idAuto;
     if (this.idAutoInventario) a = this.idAutoInventario;
-    let m = !this.idVersion || !v ? chosenId(this.info.modelos) : this.modelo;
+    let m = !this.idVersion || !v ? pick('modelos') : this.modelo;
     if (this.modeloInventario) m = this.modeloInventario;
     f.push(['IdMarca', b]);
     f.push(['IdDistribuidorSeminuevos', this.p.idDealerSeminuevos ?? '']);
@@ -138,6 +175,13 @@ export abstract class VNAutoInteresReads extends VNAutoInteresFields {
     if (this.p.selectorCatalogo ?? true) f.push(['TipoCatalogo', this.catalogKey]);
     if (this.p.isVenta) f.push(['VentaInventario', '1']);
     this.clave(f);
+    return f;
+  }
+
+  async readVersiones(v: string): Promise<void> {
+    const ticket = this.begin('versiones', () => void this.readVersiones(v));
+    const f = await this.versionesFilters(this.chosen, v);
+    const b = f.find(([k]) => k === 'IdMarca')?.[1] ?? '';
     const list = await this.send('ProductosAux', f, this.parser({ idVersion: v }));
     if (!this.current('versiones', ticket)) return;
     if (!list) return this.failed('versiones');

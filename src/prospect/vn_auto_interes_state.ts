@@ -22,7 +22,7 @@ export class VNAutoInteresState extends VNAutoInteresReads {
   }
 
   private async start(): Promise<void> {
-    await this.info.ready;
+    await this.info.flows;
     // A slow device may render the picker twice before one mounts: only the mounted one reads.
     await this.attached();
     this.startReads();
@@ -32,11 +32,11 @@ export class VNAutoInteresState extends VNAutoInteresReads {
   private startReads(): void {
     if (this.modelFirstFlow) {
       if (!this.info.tiposCatalogo.length) this.info.tiposCatalogo = buildSelectorItems(this.tipoCatalogo);
-      if (!this.info.modelos.length) void this.readModelos(this.modelo);
+      if (!this.info.modelos.length) void this.sendKnownLists().then(() => this.readModelos(this.modelo));
     } else if (!this.usedFlow && !this.multiFlow) {
       if (!this.info.autos.length) void this.readAutos(this.idAuto);
     } else if (!this.info.marcas.length) {
-      void this.readMarcas(this.idMarca);
+      void this.sendKnownLists().then(() => this.readMarcas(this.idMarca));
     }
   }
 

@@ -18,6 +18,9 @@ import { type GuideQuery, ValuacionPrices } from './valuacion_prices';
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 export class ValuacionChecks extends ValuacionPrices {
+  /** True once the start's settings are in (false when they failed): replies sent beside them wait for it. */
+  protected arranque: Promise<boolean> = Promise.resolve(true);
+
   // Legal check
 
   async getLegal(): Promise<void> {
@@ -264,6 +267,7 @@ export class ValuacionChecks extends ValuacionPrices {
     const rows = await this.read(FotosTotalesAutoParser(), 'obtieneFotosAutosTotales', {
       parameters: { IdValuacion: this.idValuacion },
     }).catch(() => null);
+    if (!(await this.arranque)) return;
     if (rows) {
       this.fotosAuto = rows;
       for (const r of rows) this.numeroFotosAuto = r.fotos;

@@ -23,6 +23,7 @@ export class ValuacionController extends ValuacionSaves {
     const r = await this.read(new BotonesValuacionParser(), 'BotonesValuacion3', {
       parameters: { IdValuacion: this.idValuacion },
     }).catch(() => null);
+    if (!(await this.arranque)) return;
     this.botones = r?.item ?? [];
     const completa = this.valuacionCompleta;
     for (const b of this.botones) {

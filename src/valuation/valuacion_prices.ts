@@ -11,6 +11,8 @@ import { applyAgencyRule, guideOf, tokenDate } from './valuacion_rules';
 
 const tokenKey = 'DATEEXPIRATIONTOKEN';
 
+type PrecioAgenciaReply = ReturnType<PrecioAgenciaParser['parse']>;
+
 export interface BrandPriceQuery {
   idMarca: string;
   marca: string;
@@ -75,39 +77,46 @@ export class ValuacionPrices extends ValuacionProposals {
     return t.text;
   }
 
-  async getPrecioMarca(q: BrandPriceQuery): Promise<void> {
+  /** The brand price's read alone, so the start can send it beside the market's and the agency's. */
+  brandRead(q: BrandPriceQuery) {
+    return (async () => {
+      const fecha = await this._getFechaToken();
+      const o = this.origenCatalogo;
+      const own = o === 'sbb' || o.toLowerCase() === 'vlmr' || (o === '' && this.guiaPrecios === '1');
+      const versionVelmor =
+        own || !q.switchVersion
+          ? encodeString(q.version)
+          : q.versionVelmor === q.version
+            ? ''
+            : encodeString(q.versionVelmor);
+      return this.read(new DatosPrecioMarcaParser(), 'GetPrecioMarcaValuacion', {
+        parameters: {
+          IdValuacion: this.idValuacion,
+          CargaInicial: q.cargaInicial ? '1' : '0',
+          IdMarca: q.idMarca,
+          Marca: encodeString(q.marca),
+          IdAuto: q.idAuto,
+          Auto: encodeString(q.auto),
+          Modelo: q.modelo,
+          IdVersion: q.idVersion,
+          Version: encodeString(q.version),
+          IdVersionVelmor: own ? q.idVersion : q.idVersionVelmor,
+          VersionVelmor: versionVelmor,
+          Km: q.kilometraje === '' ? '5000' : q.kilometraje,
+          FechaToken: fecha,
+        },
+      });
+    })().catch(() => null);
+  }
+
+  async getPrecioMarca(q: BrandPriceQuery, sent?: ReturnType<ValuacionPrices['brandRead']>): Promise<void> {
     const lectura = this.lectura;
     this.cargandoPrecioMarca = true;
     this.marcaListo = false;
     this.etiquetaPrecioMarca = '';
     this.colorPrecioMarca = '#808080';
     this.update(['precioMarca']);
-    const fecha = await this._getFechaToken();
-    const o = this.origenCatalogo;
-    const own = o === 'sbb' || o.toLowerCase() === 'vlmr' || (o === '' && this.guiaPrecios === '1');
-    const versionVelmor =
-      own || !q.switchVersion
-        ? encodeString(q.version)
-        : q.versionVelmor === q.version
-          ? ''
-          : encodeString(q.versionVelmor);
-    const reply = await this.read(new DatosPrecioMarcaParser(), 'GetPrecioMarcaValuacion', {
-      parameters: {
-        IdValuacion: this.idValuacion,
-        CargaInicial: q.cargaInicial ? '1' : '0',
-        IdMarca: q.idMarca,
-        Marca: encodeString(q.marca),
-        IdAuto: q.idAuto,
-        Auto: encodeString(q.auto),
-        Modelo: q.modelo,
-        IdVersion: q.idVersion,
-        Version: encodeString(q.version),
-        IdVersionVelmor: own ? q.idVersion : q.idVersionVelmor,
-        VersionVelmor: versionVelmor,
-        Km: q.kilometraje === '' ? '5000' : q.kilometraje,
-        FechaToken: fecha,
-      },
-    }).catch(() => null);
+    const reply = await (sent ?? this.brandRead(q));
     if (lectura !== this.lectura) return;
     const info = reply?.item?.DatosPrecioMarca;
     if (info) {
@@ -165,12 +174,9 @@ export class ValuacionPrices extends ValuacionProposals {
     this.update(['autometrica']);
   }
 
-  async getWebScraping(marca: string, auto: string, modelo: string): Promise<void> {
-    const lectura = this.lectura;
-    this.mercadoListo = false;
-    this.cargandoMercado = true;
-    this.update(['precioPromedio']);
-    const reply = await this.read(new WebScrapingParser(), 'WebScrapingSearch', {
+  /** The market's read alone, so the start can send it beside the brand's. */
+  marketRead(marca: string, auto: string, modelo: string) {
+    return this.read(new WebScrapingParser(), 'WebScrapingSearch', {
       parameters: {
         Marca: encodeString(marca),
         Linea: encodeString(auto),
@@ -181,6 +187,19 @@ export class ValuacionPrices extends ValuacionProposals {
         IdPais: this.idPais,
       },
     }).catch(() => null);
+  }
+
+  async getWebScraping(
+    marca: string,
+    auto: string,
+    modelo: string,
+    sent?: ReturnType<ValuacionPrices['marketRead']>,
+  ): Promise<void> {
+    const lectura = this.lectura;
+    this.mercadoListo = false;
+    this.cargandoMercado = true;
+    this.update(['precioPromedio']);
+    const reply = await (sent ?? this.marketRead(marca, auto, modelo));
     if (lectura !== this.lectura) return;
     // A reading without a usable reply still ends, with the earlier prices.
     if (reply) {
@@ -292,12 +311,31 @@ export class ValuacionPrices extends ValuacionProposals {
 
   // Agency price rule
 
+  private agencySent: { key: string; reply: Promise<PrecioAgenciaReply | null> } | null = null;
+
+  /**
+   * The agency rule of a brand and line: one read for a car's reading, shared by
+   * the start and the end of the price reads; one that got nothing is asked again.
+   */
+  agencyRead(idMarca: string, idAuto: string): Promise<PrecioAgenciaReply | null> {
+    const key = `${this.lectura}|${idMarca}|${idAuto}`;
+    if (this.agencySent?.key === key) return this.agencySent.reply;
+    const reply = this.readFilter(new PrecioAgenciaParser(), 'PrecioAgencia', {
+      parameters: { IdMarca: idMarca, IdAuto: idAuto },
+    })
+      .catch(() => null)
+      .then((r) => {
+        if (!r && this.agencySent?.key === key) this.agencySent = null;
+        return r;
+      });
+    this.agencySent = { key, reply };
+    return reply;
+  }
+
   async getPrecioAgencia(idMarca: string, idAuto: string): Promise<void> {
     if (idMarca === '' || idAuto === '') return;
     this.hayPrecioAgencia = false;
-    const r = await this.readFilter(new PrecioAgenciaParser(), 'PrecioAgencia', {
-      parameters: { IdMarca: idMarca, IdAuto: idAuto },
-    }).catch(() => null);
+    const r = await this.agencyRead(idMarca, idAuto);
     const rule = r?.PrecioAgencia?.[0];
     if (rule) {
       this.hayPrecioAgencia = true;

@@ -59,6 +59,8 @@ export abstract class ValuacionSaves extends ValuacionCarData {
     this.cargando = true;
     this.textoCarga = 'Guardando...';
     this.update(['loading']);
+    // The car goes as the picker shows it: a list still on its way is waited for.
+    await this.autoDeInteres.listasLeidas();
     // The car data write is followed by a 2-second pause before the next one.
     const steps: [ValuacionWriteKind, WriteValues, number][] = [];
     if (this.correo.text !== '' && this.g?.tieneEmail === '0') steps.push(['correo', correoValues(this), 0]);

@@ -39,6 +39,11 @@ export interface ValuacionArgs {
   Refresh?: () => void;
 }
 
+type InfoRead = {
+  r: Awaited<ReturnType<InfoGeneralValuacionParser['parse']>> | null;
+  falla: string;
+};
+
 export abstract class ValuacionStart extends ValuacionChecks {
   ui: ValuacionUi | null = null;
   /** Routes of other features' screens, filled by the page. */
@@ -82,6 +87,31 @@ export abstract class ValuacionStart extends ValuacionChecks {
     this.errorCarga = '';
     this.cargando = true;
     this.update(['loading']);
+    let abre: (ok: boolean) => void = () => {};
+    this.arranque = new Promise((go) => {
+      abre = go;
+    });
+    // The session values are the phone's own: read first, every read that needs only
+    // them leaves with the settings' read, and each reply waits for the settings.
+    this.idPerfil = await Session.get('IdPerfil');
+    this.idPais = await Session.get('IdPais');
+    this.habilitarSeminuevos = await Session.get('HabilitarSeminuevos');
+    this.habilitarMultimarca = await Session.get('HabilitarMultimarca');
+    this.idUsuario = await Session.get('IdUsuario');
+    this.idDistribuidor = await Session.get('IdDistribuidor');
+    this.idMarca = await Session.get('IdMarca');
+    const info = this.readInfo();
+    void this.getEsValuador();
+    void this.getBotones();
+    void this.getAutoInteres();
+    void this.getTotalesAuto();
+    const ratingLabels = Session.getConfiguraciones('Valuacion', [
+      'ShowMalo',
+      'EtiquetaBueno',
+      'EtiquetaRegular',
+      'EtiquetaMalo',
+      'EtiquetaNA',
+    ]);
     let failure = '';
     const labels = await this.read(new EtiquetaPrecioAlgoritmoParser(), 'EtiquetaPrecioAlgoritmo').catch(
       (e: unknown) => {
@@ -89,6 +119,7 @@ export abstract class ValuacionStart extends ValuacionChecks {
         return null;
       },
     );
+    if (this.isClosed || !labels?.item) abre(false);
     if (this.isClosed) return;
     if (!labels?.item) return this.failStart(failure || failureMessages.http);
     const l = labels.item;
@@ -114,27 +145,9 @@ export abstract class ValuacionStart extends ValuacionChecks {
     const representantes =
       this.modoVelmor && this.idStatus === '0' ? this.getRepresentantesValuacion() : null;
     if (this.modoVelmor && this.idStatus === '0') void this.getVinCodigoVelmor();
-    this.idPerfil = await Session.get('IdPerfil');
-    this.idPais = await Session.get('IdPais');
-    this.habilitarSeminuevos = await Session.get('HabilitarSeminuevos');
-    this.habilitarMultimarca = await Session.get('HabilitarMultimarca');
-    this.idUsuario = await Session.get('IdUsuario');
-    this.idDistribuidor = await Session.get('IdDistribuidor');
-    this.idMarca = await Session.get('IdMarca');
     void this.initPlatformState();
-    void this.getEsValuador();
-    void this.getBotones();
-    void this.getAutoInteres();
-    void this.getTotalesAuto();
-    // The rating labels need no other reply: asked beside the valuation's own reads, all at once.
-    const ratingLabels = Session.getConfiguraciones('Valuacion', [
-      'ShowMalo',
-      'EtiquetaBueno',
-      'EtiquetaRegular',
-      'EtiquetaMalo',
-      'EtiquetaNA',
-    ]);
-    if (!(await this.getInfoValuacion())) return this.failStart(this.fallaInfo);
+    abre(true);
+    if (!(await this.getInfoValuacion(info))) return this.failStart(this.fallaInfo);
     // The stored representative is marked once both the list and the data are in.
     if (representantes) void representantes.then(() => this.marcaRepresentante());
     const g = this.g;
@@ -182,24 +195,25 @@ export abstract class ValuacionStart extends ValuacionChecks {
       kilometraje: g.kilometraje,
       cargaInicial: true,
     };
-    if (!blueBook) {
-      if (!this.modoVelmor || (g.idProductoVelmor !== '' && g.idProductoVelmor !== '0000000000000000'))
-        await this.getPrecioMarca({
-          ...brand,
-          idVersionVelmor: g.idProductoVelmor,
-          versionVelmor: g.productoVelmor,
-          switchVersion: true,
-        });
-      else this.marcaListo = true;
-    } else
-      await this.getPrecioMarca({
-        ...brand,
-        idVersionVelmor: g.idProducto,
-        versionVelmor: g.producto,
-        switchVersion: false,
-      });
-    if (g.marca !== '' && g.auto !== '' && g.modelo !== '')
-      await this.getWebScraping(g.marca, g.auto, g.modelo);
+    const brandQuery = blueBook
+      ? { ...brand, idVersionVelmor: g.idProducto, versionVelmor: g.producto, switchVersion: false }
+      : !this.modoVelmor || (g.idProductoVelmor !== '' && g.idProductoVelmor !== '0000000000000000')
+        ? {
+            ...brand,
+            idVersionVelmor: g.idProductoVelmor,
+            versionVelmor: g.productoVelmor,
+            switchVersion: true,
+          }
+        : null;
+    const market = g.marca !== '' && g.auto !== '' && g.modelo !== '';
+    // The brand, market and agency prices send only the car's values: they leave
+    // together, and each is applied after the one before, as the page waits for them.
+    const brandSent = brandQuery && this.brandRead(brandQuery);
+    const marketSent = market ? this.marketRead(g.marca, g.auto, g.modelo) : undefined;
+    if (g.idMarca !== '' && g.idAuto !== '') void this.agencyRead(g.idMarca, g.idAuto);
+    if (brandQuery) await this.getPrecioMarca(brandQuery, brandSent ?? undefined);
+    else this.marcaListo = true;
+    if (market) await this.getWebScraping(g.marca, g.auto, g.modelo, marketSent);
     await this.getPrecioAgencia(g.idMarca, g.idAuto);
     this.calculaValorSlider(true);
     this.semaforoListo = true;
@@ -223,19 +237,23 @@ export abstract class ValuacionStart extends ValuacionChecks {
   /** Why the last general-data read gave no car: no reply, an HTTP error, or no row. */
   private fallaInfo = '';
 
-  /** False when the general data could not be read or hold no row (`fallaInfo` says which). */
-  async getInfoValuacion(): Promise<boolean> {
-    this.fallaInfo = '';
-    const r = await this.read(new InfoGeneralValuacionParser(), 'InfoAutoValuacion', {
+  private readInfo(): Promise<InfoRead> {
+    return this.read(new InfoGeneralValuacionParser(), 'InfoAutoValuacion', {
       parameters: {
         IdValuacion: this.idValuacion,
         HabilitarMultimarca: this.habilitarMultimarca,
         HabilitarSeminuevos: this.habilitarSeminuevos,
       },
-    }).catch((e: unknown) => {
-      this.fallaInfo = failureMessage(e);
-      return null;
-    });
+    }).then(
+      (r) => ({ r, falla: '' }),
+      (e: unknown) => ({ r: null, falla: failureMessage(e) }),
+    );
+  }
+
+  /** False when the general data could not be read or hold no row (`fallaInfo` says which). */
+  async getInfoValuacion(sent: Promise<InfoRead> = this.readInfo()): Promise<boolean> {
+    const { r, falla } = await sent;
+    this.fallaInfo = falla;
     if (!r?.item?.length) {
       // The server answered: a connection problem is not what failed.
       if (!this.fallaInfo) this.fallaInfo = r ? valuacionNoEncontrada : failureMessages.http;
@@ -275,6 +293,7 @@ export abstract class ValuacionStart extends ValuacionChecks {
     const rows = await this.read(new CheckTypeSelectionParser(), 'esvaluador', {
       parameters: { IdUsuario: this.idUsuario, HabilitarSeminuevos: this.habilitarSeminuevos },
     }).catch(() => null);
+    if (!(await this.arranque)) return;
     const r = rows?.[0];
     if (r && r.legal === '1' && r.mecanico === '1') this.esValuador = true;
     if (!this.esValuador)
@@ -296,7 +315,9 @@ export abstract class ValuacionStart extends ValuacionChecks {
 
   async getAutoInteres(): Promise<void> {
     const { getAutoInteres } = await import('./valuation_catalogues');
-    this.autosInteres = await getAutoInteres(this);
+    const autos = await getAutoInteres(this);
+    if (!(await this.arranque)) return;
+    this.autosInteres = autos;
     this.update(['loading']);
   }
 

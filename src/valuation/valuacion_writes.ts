@@ -43,12 +43,14 @@ const fieldsDetalle = ['Valor', 'Observaciones', 'ValorPenalizacion', 'ValorBoni
 export function mecanicoValues(c: C): WriteValues {
   const a = c.autoDeInteres;
   const clase = c.clases.find((t) => t.activo)?.id ?? '';
+  // A picker whose lists never answered has chosen nothing: the stored car is sent as it is.
+  const stored = a.getIdMarca === '' ? c.g : undefined;
   const e: WriteValues = {
     IdValuacion: c.idValuacion,
-    IdMarcaAnterior: a.getIdMarca,
-    IdAutoActual: a.getIdAuto,
-    ModeloActual: a.getModelo,
-    IdProductoActual: a.getIdVersion,
+    IdMarcaAnterior: stored ? stored.idMarca : a.getIdMarca,
+    IdAutoActual: stored ? stored.idAuto : a.getIdAuto,
+    ModeloActual: stored ? stored.modelo : a.getModelo,
+    IdProductoActual: stored ? stored.idProducto : a.getIdVersion,
   };
   if (a.getIdVersionVelmor !== '') {
     e.IdProductoVelmor = a.getIdVersionVelmor;
@@ -56,7 +58,7 @@ export function mecanicoValues(c: C): WriteValues {
   }
   Object.assign(e, {
     Placas: c.placas,
-    IdColor: a.getIdColor,
+    IdColor: stored ? stored.idColor : a.getIdColor,
     Kilometraje: c.kilometraje,
     Vin: c.vin.length === 17 ? c.vin : '',
   });

@@ -41,6 +41,9 @@ export interface GuideFlags {
   afterChange?: boolean;
 }
 
+/** The application whose configured fields give the car section its labels. */
+export const carDataLabels = 'SolicitudValuacion';
+
 export const none = (id: string) => (id === '0000000000' ? '' : id);
 export const label = (rules: { campo: string; etiqueta: string }[], campo: string) =>
   rules.find((r) => r.campo === campo)?.etiqueta ?? '';

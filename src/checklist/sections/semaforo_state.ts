@@ -46,9 +46,13 @@ export class SemaforoState extends GetxController {
   }
 
   private async setupInformacion(): Promise<void> {
+    // The texts' read sends no setting: it leaves with the setting's.
+    const sent = (async () => {
+      const { readRowTable } = await import('@/core/network/table_request');
+      return readRowTable('infoSemaforo', {}, new CheckListInfoParser());
+    })().catch(() => null);
     this.mostrarUtilidad = (await Session.getConfiguracion('Valuacion', 'MostrarUtilidad')) === '1';
-    const { readRowTable } = await import('@/core/network/table_request');
-    const list = await readRowTable('infoSemaforo', {}, new CheckListInfoParser()).catch(() => null);
+    const list = await sent;
     if (!this.shown) return;
     if (list) this.informacion = list;
     this.update();

@@ -1,0 +1,96 @@
+// The valuation's screens counted in round trips (see round_trips.ts): the
+// check list opened from the prospect's history, its car picker with the stored
+// car, and the valuation page opened by the appraiser's notice.
+import type { Locator, Page } from '@playwright/test';
+import { writeProspectSession } from './prospect_session';
+import type { CountedScreen } from './round_trip_screens';
+import type { SandboxApi } from './sandbox_api';
+import { deliver, loginAs } from './shell';
+
+/** Shown and enabled, asked without waiting for it to appear. */
+const enabled = async (l: Locator) =>
+  (await l.count()) > 0 && (await l.first().isVisible()) && l.first().isEnabled();
+
+async function reachHistory(page: Page, sandbox: SandboxApi): Promise<void> {
+  await writeProspectSession(page);
+  await page.goto('/prospect.html?w=historiales');
+  await sandbox.replyXml('HistorialValuaciones', {
+    rows: [
+      {
+        IdValuacion: '7101',
+        IdStatus: '0',
+        IdCheckList: '55',
+        Auto: 'Aria 2022',
+        FechaValuacion: '02/12/2026',
+        Status: 'Pendiente',
+      },
+    ],
+  });
+  await sandbox.replyXml('esvaluador', { rows: [{ Mecanico: '1', Legal: '1' }] });
+  await page.getByRole('button', { name: 'Valuaciones', exact: true }).click();
+  await page.getByRole('button', { name: 'Abrir valuación' }).waitFor();
+}
+
+const openCheckList = (page: Page) => page.getByRole('button', { name: 'Abrir valuación' }).click();
+
+export const checkListScreen: CountedScreen = {
+  what: 'Check list (historial de valuaciones)',
+  reach: reachHistory,
+  open: openCheckList,
+  usable: async (page) =>
+    (await enabled(page.getByRole('button', { name: 'Acciones del check list' }))) &&
+    page.getByLabel('Resumen de la valuación').getByText('$ 216,250').isVisible(),
+};
+
+export const checkListVersionScreen: CountedScreen = {
+  what: 'Check list: "Versión" del auto guardado',
+  reach: reachHistory,
+  open: openCheckList,
+  usable: async (page) => {
+    const datos = page.getByRole('region', { name: 'Datos del auto' });
+    return (
+      (await enabled(datos.getByRole('button', { name: /^Versión/ }))) &&
+      (
+        await datos
+          .getByRole('button', { name: /^Versión/ })
+          .first()
+          .innerText()
+      ).includes('LS')
+    );
+  },
+};
+
+const openValuation = (page: Page) =>
+  deliver(page, 'openValuacionFlutter', {
+    IdProspecto: '50001',
+    Prospecto: 'María Fernanda López García',
+    IdValuacion: '7101',
+    IdStatus: '0',
+    IdCheckList: '55',
+  });
+
+/** The page is usable once its car shows; its prices are still arriving. */
+export const valuationScreen: CountedScreen = {
+  what: 'Valuación (aviso al valuador): el auto',
+  reach: (page) => loginAs(page),
+  open: openValuation,
+  usable: async (page) =>
+    (await enabled(page.getByRole('button', { name: 'Acciones de la valuación' }))) &&
+    page.getByText('DATOS DEL AUTO').isVisible(),
+};
+
+export const valuationPricesScreen: CountedScreen = {
+  what: 'Valuación (aviso al valuador): precios',
+  reach: (page) => loginAs(page),
+  open: openValuation,
+  usable: async (page) =>
+    (await page.getByText('SEMÁFORO DE UTILIDAD').isVisible()) &&
+    !(await page.getByText('Cargando precios...').isVisible()),
+};
+
+export const inspectionScreens: CountedScreen[] = [
+  checkListScreen,
+  checkListVersionScreen,
+  valuationScreen,
+  valuationPricesScreen,
+];

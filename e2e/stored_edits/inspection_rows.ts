@@ -1,0 +1,113 @@
+// The valuation's pages that edit its stored car: the check list's car data and the
+// valuation page's, both on the demo valuation whose every car field is filled.
+import type { Page } from '@playwright/test';
+import { envelope } from '../../sandbox/sandbox_test_kit';
+import { xmlPaths } from '../../sandbox/server';
+import { writeProspectSession } from '../helpers/prospect_session';
+import { expect, type SandboxApi } from '../helpers/sandbox_api';
+import { deliver, loginAs } from '../helpers/shell';
+import type { StoredEditRow } from './row';
+
+const idValuacion = '7105';
+const catalogues = ['MarcasAux', 'ModelosProductosAux', 'AutosAux', 'ProductosAux', 'ColoresAux'];
+
+/** The valuation's general data as the stand-in answers "InfoAutoValuacion", element by element. */
+async function storedCar(sandbox: SandboxApi): Promise<Record<string, string>> {
+  const body = envelope([
+    {
+      name: 'InfoAutoValuacion',
+      rows: [{ IdValuacion: idValuacion, HabilitarMultimarca: '0', HabilitarSeminuevos: '1' }],
+    },
+  ]);
+  const res = await fetch(new URL(xmlPaths.read, sandbox.baseURL), {
+    method: 'POST',
+    // The test's own scope of the stand-in's world.
+    headers: { 'content-type': 'text/xml; charset=utf-8', 'x-vornal-scope': sandbox.scope },
+    body,
+  });
+  const text = await res.text();
+  const row = /<row>([\s\S]*?)<\/row>/.exec(text)?.[1] ?? '';
+  return Object.fromEntries(
+    [...row.matchAll(/<(\w+)>([^<]*)<\/\1>|<(\w+)\/>/g)].map((m) => [m[1] ?? m[3], m[2] ?? '']),
+  );
+}
+
+const hud = (page: Page) => page.locator('[data-vn="hud-layer"]');
+
+async function openCheckList(page: Page, sandbox: SandboxApi): Promise<void> {
+  await writeProspectSession(page);
+  await page.goto('/prospect.html?w=historiales');
+  await sandbox.replyXml('HistorialValuaciones', {
+    rows: [
+      {
+        IdValuacion: idValuacion,
+        IdStatus: '0',
+        IdCheckList: '55',
+        Auto: 'Aria 2022',
+        FechaValuacion: '10/12/2026',
+        Status: 'Pendiente',
+      },
+    ],
+  });
+  await sandbox.replyXml('esvaluador', { rows: [{ Mecanico: '1', Legal: '1' }] });
+  await page.getByRole('button', { name: 'Valuaciones', exact: true }).click();
+  await page.getByRole('button', { name: 'Abrir valuación' }).click();
+  await expect(page.getByRole('button', { name: 'Acciones del check list' })).toBeEnabled({
+    timeout: 30_000,
+  });
+}
+
+export const inspectionRows: StoredEditRow[] = [
+  {
+    page: 'Check list: datos del auto',
+    field: 'Placas',
+    open: openCheckList,
+    async changeAndSave(page) {
+      const placas = page
+        .getByRole('region', { name: 'Datos del auto' })
+        .getByRole('textbox', { name: 'Placas' });
+      await placas.fill('NEW-105');
+      await expect(async () => {
+        await page.getByRole('button', { name: 'Acciones del check list' }).click();
+        await page.getByRole('menuitem', { name: 'Guardar', exact: true }).click();
+        await expect(hud(page)).toBeVisible({ timeout: 5_000 });
+      }).toPass({ timeout: 60_000 });
+    },
+    async saved(page) {
+      await expect(hud(page)).toBeHidden({ timeout: 60_000 });
+    },
+    read: storedCar,
+    changed: ['Placas'],
+    lists: catalogues,
+  },
+  {
+    page: 'Valuación: datos del auto',
+    field: 'Placas',
+    async open(page) {
+      await loginAs(page);
+      expect(
+        await deliver(page, 'openValuacionFlutter', {
+          IdProspecto: '50005',
+          Prospecto: 'Lupita Torres M.',
+          IdValuacion: idValuacion,
+          IdStatus: '0',
+          IdCheckList: '55',
+        }),
+      ).toBeNull();
+      await expect(page.getByRole('button', { name: 'Acciones de la valuación' })).toBeVisible({
+        timeout: 30_000,
+      });
+    },
+    async changeAndSave(page) {
+      await page.getByRole('textbox', { name: 'Placas' }).fill('NEW-105');
+      await page.getByRole('button', { name: 'Acciones de la valuación' }).click();
+      await page.getByRole('menuitem', { name: 'Guardar' }).click();
+    },
+    async saved(page) {
+      await expect(page.getByText('Datos guardados.')).toBeVisible({ timeout: 60_000 });
+    },
+    read: storedCar,
+    changed: ['Placas'],
+    lists: catalogues,
+  },
+];

@@ -1,0 +1,83 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DatabaseManager } from '@/core/database/database_manager';
+import { type HeldXmlServer, heldXmlServer } from '@/core/model/parser/held_xml_server';
+import { replyXml } from '@/core/model/parser/reply_fixture';
+import { freshStores } from '@/core/session/test_support';
+import { setLogSink } from '@/platform/logger';
+import { AutoDeInteresInfo } from './auto_de_interes_info';
+import { chosenId } from './vn_auto_interes_rules';
+import { VNAutoInteresState } from './vn_auto_interes_state';
+
+setLogSink(() => {});
+
+const catalogue: Record<string, Record<string, string>[]> = {
+  MarcasAux: [
+    { IdMarca: 'M1', Nombre: 'Kemra' },
+    { IdMarca: 'M2', Nombre: 'Zerudi' },
+  ],
+  ModelosProductosAux: [{ Modelo: '2025' }, { Modelo: '2024' }],
+  AutosAux: [
+    { IdAuto: 'A1', Nombre: 'Aria' },
+    { IdAuto: 'A2', Nombre: 'Brisa' },
+  ],
+  ProductosAux: [
+    { IdProducto: 'V1', Nombre: 'LT' },
+    { IdProducto: 'V2', Nombre: 'LS' },
+  ],
+};
+const lists = ['MarcasAux', 'ModelosProductosAux', 'AutosAux', 'ProductosAux'];
+
+let server: HeldXmlServer;
+afterEach(() => server.stop());
+beforeEach(async () => {
+  await freshStores();
+  await new DatabaseManager().insert(
+    'DatosDeSesion',
+    ['name', 'value'],
+    Object.entries({ IdUsuario: 'U1', IdMarca: 'SM', HabilitarSeminuevos: '1', HabilitarMultimarca: '0' }),
+  );
+});
+
+function serve(held: string[], rows = catalogue) {
+  server = heldXmlServer((t) => replyXml([{ name: t, rows: rows[t] ?? [] }]), held);
+}
+
+async function storedCar() {
+  const info = new AutoDeInteresInfo();
+  const s = new VNAutoInteresState(true, info, {
+    seminuevos: true,
+    idMarca: 'M2',
+    modelo: '2025',
+    idAuto: 'A1',
+    idVersion: 'V2',
+  });
+  s.initState();
+  s.markAttached();
+  await s.started;
+  return info;
+}
+
+const chosen = (info: AutoDeInteresInfo) =>
+  [info.marcas, info.modelos, info.autos, info.versiones].map((l) => chosenId(l));
+
+describe("a stored car's picker", () => {
+  it('asks its four lists at once and shows each only after the one before has chosen', async () => {
+    serve(['MarcasAux']);
+    const info = await storedCar();
+    await vi.waitFor(() => expect(server.sent).toEqual(expect.arrayContaining(lists)));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(chosen(info)).toEqual(['', '', '', '']);
+    server.release('MarcasAux');
+    await vi.waitFor(() => expect(chosen(info)).toEqual(['M2', '2025', 'A1', 'V2']));
+    // Each list was asked once: the cascade took the replies sent ahead.
+    for (const t of lists) expect(server.sent.filter((s) => s === t)).toHaveLength(1);
+  });
+
+  it('a brand list without the stored brand ends the cascade there, whatever was read ahead', async () => {
+    serve([], { ...catalogue, MarcasAux: [{ IdMarca: 'M1', Nombre: 'Kemra' }] });
+    const info = await storedCar();
+    await vi.waitFor(() => expect(info.marcas).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect([info.modelos, info.autos, info.versiones]).toEqual([[], [], []]);
+  });
+});
