@@ -7,7 +7,7 @@ import { cutOnce } from './helpers/cut_once';
 import { holdReplies } from './helpers/held_replies';
 import { openProfile } from './helpers/killed_browser';
 import { fillCar, form, openSale, withBilling } from './helpers/sale_form';
-import { expect, test } from './helpers/sandbox_api';
+import { expect, type SandboxApi, test, type WrittenTable } from './helpers/sandbox_api';
 
 const question = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text });
 const resumeText = 'La venta ya está registrada, pero no se generaron sus actividades postventa';
@@ -16,6 +16,19 @@ async function openFollowUp(page: Page) {
   await expect(page.getByRole('navigation', { name: 'Secciones' })).toBeVisible();
   await page.getByRole('button', { name: 'Notificaciones' }).click();
   await page.getByText('Seguimiento próximo', { exact: true }).first().click();
+}
+
+/** "Sí" to the console's question: the activities of the server's sale, with the date the sale carried. */
+async function acceptResume(page: Page, sandbox: SandboxApi, sale: WrittenTable) {
+  await question(page, resumeText).getByRole('button', { name: 'Sí' }).click();
+  await expect(page.getByText('Actividades postventa generadas')).toBeVisible();
+  const [post] = await sandbox.writes('ActividadesPosventa');
+  expect(post.rows[0]).toMatchObject({
+    IdVenta: '7001',
+    IdProspecto: '50001',
+    FechaEntrega: sale.rows[0].Entrega,
+  });
+  expect(await sandbox.writes('GuardaVenta')).toHaveLength(1);
 }
 
 test('killed at the after-sale question: on reopening the follow-up, the console offers the activities of the stored sale', async ({
@@ -32,24 +45,14 @@ test('killed at the after-sale question: on reopening the follow-up, the console
   const [sale] = await sandbox.writes('GuardaVenta');
   // The app is killed with the question open.
   await page.reload();
-  await expect(page.getByRole('navigation', { name: 'Secciones' })).toBeVisible();
-  await page.getByRole('button', { name: 'Notificaciones' }).click();
-  await page.getByText('Seguimiento próximo', { exact: true }).first().click();
+  await openFollowUp(page);
   // Asked over the follow-up's console.
   const again = question(page, resumeText);
   await expect(again).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('after_sale_resume.png') });
   expect(await sandbox.writes('ActividadesPosventa')).toHaveLength(0);
-  await again.getByRole('button', { name: 'Sí' }).click();
-  await expect(page.getByText('Actividades postventa generadas')).toBeVisible();
+  await acceptResume(page, sandbox, sale);
   await expect(page.getByRole('heading', { name: 'Objetivos del seguimiento a cumplir' })).toBeVisible();
-  const [post] = await sandbox.writes('ActividadesPosventa');
-  expect(post.rows[0]).toMatchObject({
-    IdVenta: '7001',
-    IdProspecto: '50001',
-    FechaEntrega: sale.rows[0].Entrega,
-  });
-  expect(await sandbox.writes('GuardaVenta')).toHaveLength(1);
   // Answered: the next opening asks nothing.
   await page.goBack();
   await page.getByText('Seguimiento próximo', { exact: true }).first().click();
@@ -97,18 +100,8 @@ test('killed once the server has the sale, before its answer: reopened, the foll
   await fixClock(page, mexicoAt('09:05'));
   await page.goto('/');
   await openFollowUp(page);
-  const again = question(page, resumeText);
-  await expect(again).toBeVisible();
-  await again.getByRole('button', { name: 'Sí' }).click();
-  await expect(page.getByText('Actividades postventa generadas')).toBeVisible();
-  const [post] = await sandbox.writes('ActividadesPosventa');
-  // The sale's id is the server's, the date the one the lost sale carried.
-  expect(post.rows[0]).toMatchObject({
-    IdVenta: '7001',
-    IdProspecto: '50001',
-    FechaEntrega: sale.rows[0].Entrega,
-  });
-  expect(await sandbox.writes('GuardaVenta')).toHaveLength(1);
+  await expect(question(page, resumeText)).toBeVisible();
+  await acceptResume(page, sandbox, sale);
   await context.close();
 });
 

@@ -48,6 +48,19 @@ async function reopenCheckList(again: Page) {
   return again.getByRole('dialog').filter({ hasText: 'GUARDADO INCOMPLETO' });
 }
 
+/** Valuation 7101's "Guardar" cut short: its first write answered, the page closed at its second. */
+async function cutValuationSave(page: Page, sandbox: SandboxApi) {
+  await openValuation(page, '7101');
+  await pricesReady(page);
+  await sandbox.clearRequests();
+  const { second, cut } = await holdAfterFirstWrite(page);
+  await page.getByRole('button', { name: 'Acciones de la valuación' }).click();
+  await page.getByRole('menuitem', { name: 'Guardar' }).click();
+  // The writes go one after the other: the second leaves once the first's answer is noted.
+  await second;
+  await cut();
+}
+
 const counts = async (sandbox: SandboxApi) => {
   const out: Record<string, number> = {};
   for (const w of await sandbox.writes()) out[w.name] = (out[w.name] ?? 0) + 1;
@@ -93,15 +106,7 @@ test('valuation "Guardar" cut short after its first write: on reopening, the not
 }) => {
   // Two page loads around a save: the valuation opened, then the app again and the push.
   test.slow();
-  await openValuation(page, '7101');
-  await pricesReady(page);
-  await sandbox.clearRequests();
-  const { second, cut } = await holdAfterFirstWrite(page);
-  await page.getByRole('button', { name: 'Acciones de la valuación' }).click();
-  await page.getByRole('menuitem', { name: 'Guardar' }).click();
-  // The writes go one after the other: the second leaves once the first's answer is noted.
-  await second;
-  await cut();
+  await cutValuationSave(page, sandbox);
   expect(Object.keys(await counts(sandbox))).not.toContain('AgregarDetalleCheckListLegal');
 
   // The app opened again: still logged in, the same push.
@@ -166,13 +171,7 @@ test("a cut-short save is its user's: after the login page, the next user is not
   sandbox,
 }) => {
   test.slow();
-  await openValuation(page, '7101');
-  await pricesReady(page);
-  const { second, cut } = await holdAfterFirstWrite(page);
-  await page.getByRole('button', { name: 'Acciones de la valuación' }).click();
-  await page.getByRole('menuitem', { name: 'Guardar' }).click();
-  await second;
-  await cut();
+  await cutValuationSave(page, sandbox);
   const left = await counts(sandbox);
   expect(left.AgregarDetalleCheckListLegal).toBeUndefined();
 
