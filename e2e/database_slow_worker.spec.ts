@@ -3,6 +3,7 @@
 // until it closes, also once its worker was ended.
 import type { Page } from '@playwright/test';
 import { demoLogin } from '../sandbox/seed';
+import { stuckPeriods } from '../src/core/database/worker_limits';
 import { databaseSilentMs, loginWaitMs } from './helpers/app_limits';
 import {
   armDatabaseWorker,
@@ -11,7 +12,13 @@ import {
 } from './helpers/database_worker_switch';
 import { expect, test } from './helpers/sandbox_api';
 import { fillLogin, loginAs } from './helpers/shell';
-import { expectNothingOfferedAgain, saveValuationThroughSwitch } from './helpers/valuation_note';
+import { deliverValuation, openValuation, pricesReady } from './helpers/valuation';
+import {
+  expectNothingOfferedAgain,
+  noteUpdateAfterCarData,
+  saveValuationThroughSwitch,
+  writeCounts,
+} from './helpers/valuation_note';
 
 /** Longer than the page's silence deadline: a worker this long in one write looks dead. */
 const stallMs = databaseSilentMs + 3000;
@@ -55,4 +62,40 @@ test('a tab whose worker was ended keeps the database: a second tab is refused',
   // The first tab goes on: its next use of the database opens a worker again.
   await page.getByRole('navigation', { name: 'Secciones' }).getByRole('button', { name: 'Menú' }).click();
   await expect(page.getByRole('navigation', { name: 'Menú' })).toBeVisible();
+});
+
+test('a worker stuck for good inside a save: the user is told to open Vornal again, which sends what was noted', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  const toldWithin = databaseSilentMs * (stuckPeriods + 1) + 20_000;
+  test.slow();
+  test.info().setTimeout(test.info().timeout + toldWithin);
+  await serveSwitchedDatabaseWorker(page);
+  await openValuation(page, '7101');
+  await pricesReady(page);
+  await sandbox.clearRequests();
+  // Longer than the test: the worker never comes out of the note's update.
+  await armDatabaseWorker(page, 'stall', noteUpdateAfterCarData, 30 * 60_000);
+  await page.getByRole('button', { name: 'Acciones de la valuación' }).click();
+  await page.getByRole('menuitem', { name: 'Guardar' }).click();
+  const notice = page.getByRole('alertdialog').filter({ hasText: 'no responde' });
+  await expect(notice).toBeVisible({ timeout: toldWithin });
+  await expect(notice).toContainText('Cierra Vornal y vuelve a abrirlo');
+  for (const [w, h] of [
+    [412, 915],
+    [360, 640],
+  ]) {
+    await page.setViewportSize({ width: w, height: h });
+    await page.screenshot({ path: testInfo.outputPath(`database_stuck_${w}.png`) });
+  }
+  await page.setViewportSize({ width: 412, height: 915 });
+  await notice.getByRole('button', { name: 'Volver a abrir Vornal' }).click();
+  await expect(home(page)).toBeVisible({ timeout: 30_000 });
+  await deliverValuation(page, '7101');
+  const resumed = page.getByRole('dialog').filter({ hasText: 'GUARDADO INCOMPLETO' });
+  await expect(resumed).toBeVisible();
+  await resumed.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(page.getByText('Se enviaron los datos que faltaban del último guardado.')).toBeVisible();
+  expect((await writeCounts(sandbox)).AgregarDetalleCheckListLegal).toBe(1);
 });

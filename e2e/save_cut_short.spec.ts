@@ -4,6 +4,7 @@
 import type { Page, Route } from '@playwright/test';
 import { fixClock, mexicoAt } from './helpers/clock';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
+import { loginAs, userField } from './helpers/shell';
 import { openShell } from './helpers/shell_session';
 import { deliverValuation, openPendingCheckList, openValuation, pricesReady } from './helpers/valuation';
 
@@ -45,6 +46,19 @@ async function reopenCheckList(again: Page) {
   await again.goto('/shell.html?tab=menu');
   await openPendingCheckList(again, { untilReady: false });
   return again.getByRole('dialog').filter({ hasText: 'GUARDADO INCOMPLETO' });
+}
+
+/** Valuation 7101's "Guardar" cut short: its first write answered, the page closed at its second. */
+async function cutValuationSave(page: Page, sandbox: SandboxApi) {
+  await openValuation(page, '7101');
+  await pricesReady(page);
+  await sandbox.clearRequests();
+  const { second, cut } = await holdAfterFirstWrite(page);
+  await page.getByRole('button', { name: 'Acciones de la valuación' }).click();
+  await page.getByRole('menuitem', { name: 'Guardar' }).click();
+  // The writes go one after the other: the second leaves once the first's answer is noted.
+  await second;
+  await cut();
 }
 
 const counts = async (sandbox: SandboxApi) => {
@@ -92,15 +106,7 @@ test('valuation "Guardar" cut short after its first write: on reopening, the not
 }) => {
   // Two page loads around a save: the valuation opened, then the app again and the push.
   test.slow();
-  await openValuation(page, '7101');
-  await pricesReady(page);
-  await sandbox.clearRequests();
-  const { second, cut } = await holdAfterFirstWrite(page);
-  await page.getByRole('button', { name: 'Acciones de la valuación' }).click();
-  await page.getByRole('menuitem', { name: 'Guardar' }).click();
-  // The writes go one after the other: the second leaves once the first's answer is noted.
-  await second;
-  await cut();
+  await cutValuationSave(page, sandbox);
   expect(Object.keys(await counts(sandbox))).not.toContain('AgregarDetalleCheckListLegal');
 
   // The app opened again: still logged in, the same push.
@@ -157,4 +163,33 @@ test('check list "Guardar" killed once the server applied its legal write: the n
   // "Cancelar" forgets it: the server's copy stays the only one.
   await notice.getByRole('button', { name: 'Cancelar' }).click();
   expect((await counts(sandbox)).AgregarDetalleCheckListLegal).toBe(1);
+});
+
+test("a cut-short save is its user's: after the login page, the next user is not offered it and sends none of it", async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  test.slow();
+  await cutValuationSave(page, sandbox);
+  const left = await counts(sandbox);
+  expect(left.AgregarDetalleCheckListLegal).toBeUndefined();
+
+  // The password's date passed and its renewal refused: the next start opens the login page, and its wipe.
+  await sandbox.replyXml('ValidarVigencia', { state: '1', message: 'Contraseña vencida' }, { times: 1 });
+  const again = await context.newPage();
+  await again.goto('/devtools.html');
+  await again.evaluate(() => localStorage.setItem('vornal.pref.FechaVencimiento', '"2001-01-01"'));
+  await again.goto('/');
+  await expect(userField(again)).toBeVisible();
+  await loginAs(again, 'gerente@vornal.mx', { fresh: false });
+  await deliverValuation(again, '7101');
+  // The note is read as the page shows, before its prices come.
+  await pricesReady(again);
+  await expect(again.getByText('GUARDADO INCOMPLETO')).toHaveCount(0);
+  await again.screenshot({ path: test.info().outputPath('next_user_valuation.png') });
+  // Nothing of what demo@ typed left under the manager's session.
+  const after = await counts(sandbox);
+  for (const t of ['updateTipoValuacion', 'GuardaAdicionalesAutometrica', 'AgregarDetalleCheckListLegal'])
+    expect(after[t], t).toBe(left[t]);
 });

@@ -13,7 +13,7 @@ export async function writeCounts(sandbox: SandboxApi): Promise<Record<string, n
 }
 
 /** The note's first update once the car data write was answered (it drops "mecanico"). */
-const noteUpdateAfterCarData = (r: WorkerCall) =>
+export const noteUpdateAfterCarData = (r: WorkerCall) =>
   r.op === 'replace' &&
   r.args[0] === 'GuardadosPendientes' &&
   !String((r.args[4] as string[][])[0][1]).includes('"label":"mecanico"');

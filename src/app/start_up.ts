@@ -4,6 +4,7 @@ import { deviceId } from '@/platform/device_info';
 import { debugPrint } from '@/platform/logger';
 import { preferences } from '@/platform/preferences';
 import { keepSessionTagWith } from '@/platform/secure_store';
+import { restoreLostLogin } from './session/lost_login';
 import { prefKeys } from './session/pref_keys';
 import { secureTagRow } from './session/session_keys';
 
@@ -33,8 +34,9 @@ function licenceInTime(licence: Promise<string>): Promise<string | null> {
  * Copies the device id and the stored session's header values into the
  * envelope header. A session the preferences do not agree with (see
  * `storedSessionAgrees`) fills nothing: the splash sends it to the login.
- * Without the logged-in flag the splash opens the login page, which wipes the
- * stored session: nothing is read, and the session's code stays off the first screen.
+ * Preferences a kill took back to before the login are written again from the
+ * rows first (`restoreLostLogin`). Without the logged-in flag the splash opens
+ * the login page, which wipes the stored session: the session's code stays off the first screen.
  */
 export async function saveXMLHeader(): Promise<void> {
   const epoch = Webservice.sessionEpoch;
@@ -42,7 +44,7 @@ export async function saveXMLHeader(): Promise<void> {
   const unchanged = () => epoch === Webservice.sessionEpoch && session === Webservice.headerSession;
   const [registryId, logged] = await Promise.all([
     deviceId((e) => debugPrint('Exception device Id', e)),
-    preferences.getBool(prefKeys.isLogged).catch(() => null),
+    restoreLostLogin().then(() => preferences.getBool(prefKeys.isLogged).catch(() => null)),
   ]);
   Webservice.header.RegistryId = registryId;
   Webservice.header.Origen = '2';

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DatabaseManager, setSharedDatabase } from '@/core/database/database_manager';
 import { installMemoryFile } from '@/core/database/memory_install';
 import { databaseBusyMessage } from '@/core/database/owner_lock';
+import { pendingSaves } from '@/core/database/pending_saves';
 import { DatabaseError } from '@/core/database/sql_driver';
 import { Session } from '@/core/session/session';
 import { freshStores } from '@/core/session/test_support';
@@ -128,8 +129,11 @@ describe('a file without the drive table', () => {
   });
 });
 
-describe('the login page of a tab another tab’s database is refused to', () => {
-  it('leaves the preferences and the host’s store of the owning tab’s session alone', async () => {
+describe('the login page of a tab whose database did not open', () => {
+  it.each([
+    ['another tab owns it', databaseBusyMessage],
+    ['its file failed', 'disk I/O error'],
+  ])('%s: the preferences and the host’s store of the session are left alone', async (_, failure) => {
     await logIn('LIC-A', 'correo-A', 'clave-A');
     await preferences.set(prefKeys.isLogged, true);
     await preferences.set(prefKeys.sessionUser, '1001');
@@ -141,10 +145,22 @@ describe('the login page of a tab another tab’s database is refused to', () =>
         ),
       );
     const before = await prefs();
-    setSharedDatabase(new DatabaseError(databaseBusyMessage));
+    setSharedDatabase(new DatabaseError(failure));
     await cleanDatabase();
     await settle();
     expect(await prefs()).toEqual(before);
     expect(Object.keys(host().values)).toContain(securePasswordKey);
+  });
+});
+
+describe('the end of a session', () => {
+  it.each([
+    ['the login page’s wipe', () => cleanDatabase()],
+    ['the logout', () => logout()],
+  ])('%s takes the notes of saves cut short with it', async (_, end) => {
+    await new DatabaseManager().replace('DatosDeSesion', {}, ['name', 'value'], [['IdUsuario', '1001']]);
+    await pendingSaves.begin('valuacion:7', [{ label: 'legal', valores: { idValuacion: '7' } }]);
+    await end();
+    expect(await new DatabaseManager().get('GuardadosPendientes', '1 = 1')).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 // Ending a session: the login page's wipe (on the first screen; the full
-// logout, with the notes and files it clears, is `logout.ts`).
+// logout, with the files and the drive it clears, is `logout.ts`). Both end
+// the notes of saves cut short: a note is its user's, and goes with the session.
 import { clearHeaderValues } from '@/core/data/providers/header_values';
 import { DatabaseManager } from '@/core/database/database_manager';
 import { isDatabaseBusy } from '@/core/database/database_refusal';
@@ -13,11 +14,15 @@ import { prefKeys, securePasswordKey } from './pref_keys';
 
 const sessionTables = ['DatosDeSesion', 'Configuracion', 'ConfiguracionAplicacion', 'Token'] as const;
 
-/** The end of a logout: envelope and header values, the four session tables, then the host. */
+/** The end of a session: envelope and header values, the session tables and the notes, then the host. */
 export async function clearSessionTablesAndTellHost(): Promise<void> {
   Webservice.clearSessionHeader();
   clearHeaderValues();
   const dbm = new DatabaseManager();
+  // The notes of saves cut short go with their user's session; a file without their table has none.
+  await dbm
+    .delete('GuardadosPendientes')
+    .catch((e: unknown) => debugPrint(`Notas sin borrar: ${e instanceof Error ? e.message : String(e)}`));
   for (const table of sessionTables) await dbm.delete(table);
   // A host that refused the deletes still holds the secrets: the next session never reads them back.
   await secureStore().endSession();
@@ -37,25 +42,33 @@ export async function resetLoginPreferences(): Promise<void> {
   ]);
 }
 
-/** False while another tab or window owns the database: the session it shows is that tab's. */
-async function ownsDatabase(): Promise<boolean> {
+/**
+ * False when the database did not open: another tab or window owns it (the
+ * session it shows is that tab's), or it failed. Preferences reset beside
+ * session rows that stay would leave a session the start reads half.
+ */
+async function opensDatabase(): Promise<boolean> {
   try {
     await new DatabaseManager().db;
     return true;
   } catch (e) {
-    return !isDatabaseBusy(e);
+    debugPrint(
+      isDatabaseBusy(e)
+        ? 'Otra pestaña tiene la base de datos: la sesión no se borra'
+        : `La base de datos no abrió: la sesión no se borra (${e instanceof Error ? e.message : String(e)})`,
+    );
+    return false;
   }
 }
 
 /**
  * The login page's wipe: the login preferences (a killed logout may have left
- * them), envelope and header values, the four session tables, then the host.
- * A tab refused the database wipes nothing: the preferences and the host's
- * store are shared with the tab that owns it, whose session goes on.
+ * them), envelope and header values, the session tables and the notes, then the
+ * host. A database that did not open wipes nothing: refused, the preferences
+ * and the host's store are shared with the tab that owns it, whose session goes on.
  */
 export async function cleanDatabase(): Promise<void> {
-  if (!(await ownsDatabase()))
-    return debugPrint('Otra pestaña tiene la base de datos: la sesión no se borra');
+  if (!(await opensDatabase())) return;
   await resetLoginPreferences();
   await clearSessionTablesAndTellHost();
 }

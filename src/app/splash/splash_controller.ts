@@ -8,6 +8,7 @@ import { preferences } from '@/platform/preferences';
 import { loginBackground } from '../login/login_images';
 import { provideController, splashControllerKey } from '../route_bindings';
 import { isStillValid, parseExpiry } from '../session/expiry';
+import { restoreLostLogin } from '../session/lost_login';
 import { prefKeys } from '../session/pref_keys';
 
 export const splashDelayMs = 1000;
@@ -56,7 +57,9 @@ export class SplashController extends VNGetXController {
     void Nav.offAllNamed(home ? '/home' : '/login');
   }
 
+  /** The flag, once a login a kill cut off its preferences has them again. */
   async isLogged(): Promise<boolean> {
+    await restoreLostLogin();
     return (await preferences.getBool(prefKeys.isLogged)) === true;
   }
 

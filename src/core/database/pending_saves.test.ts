@@ -2,25 +2,30 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { useMemorySecureStore } from '@/platform/secure_store';
 import { DatabaseManager, setSharedDatabase } from './database_manager';
 import { installMemoryDatabase } from './memory_install';
-import { pendingSaves, whatIsLeft } from './pending_saves';
+import { noteRowKey, pendingSaves, whatIsLeft } from './pending_saves';
 
 const writes = ['tipo', 'adicionales', 'auto', 'legal'].map((label) => ({
   label,
   valores: { idValuacion: '7', campo: label },
 }));
 
-/** A row as a file of an earlier release, or a forged one, holds it. */
-const rawRow = (clave: string, pendientes: string) =>
+/** The session's user. */
+const logIn = (user: string) =>
+  new DatabaseManager().replace('DatosDeSesion', {}, ['name', 'value'], [['IdUsuario', user]]);
+
+/** A row of the session's user as a file of an earlier release, or a forged one, holds it. */
+const rawRow = (clave: string, pendientes: string, user = 'u1') =>
   new DatabaseManager().replace(
     'GuardadosPendientes',
-    { where: 'clave = ?', whereArgs: [clave] },
+    { where: 'clave = ?', whereArgs: [noteRowKey(user, clave)] },
     ['clave', 'pendientes', 'fecha'],
-    [[clave, pendientes, '2026-01-01T00:00:00.000Z']],
+    [[noteRowKey(user, clave), pendientes, '2026-01-01T00:00:00.000Z']],
   );
 
 beforeEach(async () => {
   useMemorySecureStore();
   await installMemoryDatabase();
+  await logIn('u1');
 });
 
 describe('pendingSaves', () => {
@@ -62,7 +67,7 @@ describe('pendingSaves', () => {
   ])('%s is dropped from the file, never handed back', async (_, pendientes) => {
     await rawRow('valuacion:7', pendientes);
     expect(await pendingSaves.left('valuacion:7')).toEqual([]);
-    expect(await new DatabaseManager().get('GuardadosPendientes', 'clave = ?', ['valuacion:7'])).toEqual([]);
+    expect(await new DatabaseManager().get('GuardadosPendientes', '1 = 1')).toEqual([]);
   });
 
   it('a row of the earlier form whose payload holds values (the intake ids) is still read', async () => {
@@ -73,6 +78,24 @@ describe('pendingSaves', () => {
     expect(await pendingSaves.left('inventario:VIN')).toEqual([
       { label: 'pasosNuevoInventario', valores: { idInventario: '9' } },
     ]);
+  });
+
+  it("is its user's: another user of the phone is never offered it, nor ends it", async () => {
+    await pendingSaves.begin('valuacion:7', writes);
+    await logIn('u2');
+    expect(await pendingSaves.left('valuacion:7')).toEqual([]);
+    await pendingSaves.discard('valuacion:7');
+    await logIn('u1');
+    expect(await pendingSaves.left('valuacion:7')).toEqual(writes);
+  });
+
+  it('a row of an earlier release, which names no user, is offered to nobody', async () => {
+    await new DatabaseManager().insert(
+      'GuardadosPendientes',
+      ['clave', 'pendientes', 'fecha'],
+      [['valuacion:7', JSON.stringify(writes), '2026-01-01T00:00:00.000Z']],
+    );
+    expect(await pendingSaves.left('valuacion:7')).toEqual([]);
   });
 
   it('a database that cannot open never stops the save: nothing is kept and nothing throws', async () => {

@@ -6,7 +6,12 @@
 // A note holds each write's kind and the save's own values, never an envelope:
 // the screen rebuilds the write from them through its own code, so a row of
 // this file cannot make the module send a table or a field it does not know.
+//
+// A note is the user's who wrote it: its row is keyed by the session's user
+// and the record, so another user on the same phone is never offered it (nor
+// sends what the first one typed); the end of a session clears them all.
 import { debugPrint } from '@/platform/logger';
+import { Session } from '../session/session';
 import { DatabaseManager } from './database_manager';
 
 /** A value of a note: what JSON keeps. */
@@ -79,6 +84,14 @@ function entryOf(w: unknown): PendingWrite | null {
 const table = 'GuardadosPendientes';
 const columns = ['clave', 'pendientes', 'fecha'] as const;
 
+/** The row's key: the user's, then the record's. Rows of an earlier release name no user: never read. */
+export const noteRowKey = (user: string, key: string) => `${user}|${key}`;
+
+/** The key of the session's user; a read the database refused fails the change. */
+async function owned(key: string): Promise<string> {
+  return noteRowKey(await Session.get('IdUsuario'), key);
+}
+
 // One change at a time: the writes of a save are answered in any order. A
 // change that failed is tried once more: a worker whose file failed has been
 // replaced by then, and a note left behind would offer an answered write again.
@@ -129,16 +142,17 @@ async function store(key: string, writes: readonly PendingWrite[]): Promise<void
 export const pendingSaves = {
   /** Before the first write: every write of the save, in the order they are sent. */
   begin(key: string, writes: readonly PendingWrite[]): Promise<void> {
-    return serial(undefined, () => store(key, writes));
+    return serial(undefined, async () => store(await owned(key), writes));
   },
 
   /** Writes about to leave: from now on the server may hold them, answered or not. */
   sending(key: string, labels: readonly string[]): Promise<void> {
     return serial(undefined, async () => {
-      const writes = await stored(key);
+      const row = await owned(key);
+      const writes = await stored(row);
       if (writes.some((w) => labels.includes(w.label) && !w.enviada))
         await store(
-          key,
+          row,
           writes.map((w) => (labels.includes(w.label) ? { ...w, enviada: true } : w)),
         );
     });
@@ -146,35 +160,37 @@ export const pendingSaves = {
 
   /** A write the server accepted; the note goes with the last one. */
   answered(key: string, label: string): Promise<void> {
-    return serial(undefined, async () =>
-      store(
-        key,
-        (await stored(key)).filter((w) => w.label !== label),
-      ),
-    );
+    return serial(undefined, async () => {
+      const row = await owned(key);
+      await store(
+        row,
+        (await stored(row)).filter((w) => w.label !== label),
+      );
+    });
   },
 
   /** The writes a cut-short save left, in order; none when it finished. */
   left(key: string): Promise<PendingWrite[]> {
-    return serial([], () => stored(key));
+    return serial([], async () => stored(await owned(key)));
   },
 
   /** Drops what a screen could not rebuild (an unknown kind, values of another record); keeps the rest. */
   drop(key: string, labels: readonly string[]): Promise<void> {
-    return serial(undefined, async () =>
-      store(
-        key,
-        (await stored(key)).filter((w) => !labels.includes(w.label)),
-      ),
-    );
+    return serial(undefined, async () => {
+      const row = await owned(key);
+      await store(
+        row,
+        (await stored(row)).filter((w) => !labels.includes(w.label)),
+      );
+    });
   },
 
   /** The user chose not to send them. */
   discard(key: string): Promise<void> {
-    return serial(undefined, () => store(key, []));
+    return serial(undefined, async () => store(await owned(key), []));
   },
 
-  /** Logout: no note of the user stays in the file. */
+  /** Logout: no note of the user stays in the file (the login page's wipe deletes the table too). */
   clearAll(): Promise<void> {
     return serial(undefined, async () => {
       await new DatabaseManager().delete(table);

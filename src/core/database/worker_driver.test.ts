@@ -4,12 +4,13 @@
 import { setLogSink } from '@/platform/logger';
 import { useMemorySecureStore } from '@/platform/secure_store';
 import { DatabaseManager, setSharedDatabase } from './database_manager';
+import { databaseSilence } from './database_silence';
 import { openMemoryEngine } from './memory_database';
 import { databaseBusyMessage, forgetOwnerLock, holdOwnerLock, ownerLockName } from './owner_lock';
 import type { SqlEngine } from './sql_engine';
 import type { WorkerMessage, WorkerRequest } from './sqlite_worker';
 import { workerSilentMessage } from './worker_driver';
-import { callTimeoutMs } from './worker_limits';
+import { callTimeoutMs, stuckPeriods } from './worker_limits';
 
 /** The origin's Web Locks, as far as the driver uses them. */
 class FakeLocks {
@@ -160,6 +161,8 @@ test.each([
   await vi.advanceTimersByTimeAsync(1000);
   const readAfter = dbm.all('Token');
   await vi.advanceTimersByTimeAsync(callTimeoutMs * 1.3);
+  // Slow, not stuck: nothing is said.
+  expect(databaseSilence.stuck).toBe(false);
   // The late answer lands, and the read queued behind it sees the write.
   expect(await write).toBe(true);
   expect(await readAfter).toMatchObject([{ api: 'DashboardScoring' }]);
@@ -226,3 +229,27 @@ test('the page keeps the owner lock across an ended worker: another page is refu
   await vi.advanceTimersByTimeAsync(3000);
   expect(await other).toBe(databaseBusyMessage);
 });
+
+test.each([
+  ['with Web Locks', true],
+  ['without Web Locks', false],
+])(
+  'a worker silent for good inside a write is still waited for, and the user told; its answer ends the notice (%s)',
+  async (_, withLocks) => {
+    useLocks(withLocks);
+    await dbm.all('Token');
+    const [worker] = StandInWorker.made;
+    const stalledMs = callTimeoutMs * (stuckPeriods + 2);
+    worker.stall = { op: 'insertRows', ms: stalledMs };
+    const write = token('abc');
+    await vi.advanceTimersByTimeAsync(callTimeoutMs * (stuckPeriods - 1) + 500);
+    expect(databaseSilence.stuck).toBe(false);
+    await vi.advanceTimersByTimeAsync(callTimeoutMs);
+    expect(databaseSilence.stuck).toBe(true);
+    expect(worker.terminated).toBe(false);
+    await vi.advanceTimersByTimeAsync(stalledMs);
+    expect(await write).toBe(true);
+    expect(databaseSilence.stuck).toBe(false);
+    expect(StandInWorker.made).toHaveLength(1);
+  },
+);

@@ -1,11 +1,12 @@
 // The driver that talks to the database worker. The worker (SQLite's script and
 // wasm) is a separate bundle, fetched only when the database is first used.
 import { debugPrint } from '@/platform/logger';
+import { databaseSilence } from './database_silence';
 import { holdOwnerLock } from './owner_lock';
 import { DatabaseError, driverFrom, type SqlDriver } from './sql_driver';
 import type { EngineOp } from './sql_engine';
 import type { WorkerMessage, WorkerRequest } from './sqlite_worker';
-import { callTimeoutMs, openTimeoutMs } from './worker_limits';
+import { callTimeoutMs, openTimeoutMs, stuckPeriods } from './worker_limits';
 import { lockHeld } from './worker_liveness';
 
 export const workerSilentMessage = 'La base de datos local dejó de responder';
@@ -43,7 +44,8 @@ function startWorker(onLost: () => void): Promise<SqlDriver> {
     let aliveLock: string | null = null;
     /** Bumped by every answer: a look at the worker made before one is stale. */
     let answers = 0;
-    let slowTold = false;
+    /** Silent periods waited for since the last answer. */
+    let waited = 0;
     let silence: ReturnType<typeof setTimeout> | undefined;
     const openTimer = setTimeout(() => end('La base de datos local no respondió a tiempo'), openTimeoutMs);
 
@@ -65,8 +67,10 @@ function startWorker(onLost: () => void): Promise<SqlDriver> {
       if (dead || seen !== answers || !pending.size) return;
       const writing = [...pending.values()].some((p) => !readOps.has(p.op));
       if (alive === true || (alive === null && writing)) {
-        if (!slowTold) debugPrint('Base de datos local: una llamada tarda; se espera su respuesta');
-        slowTold = true;
+        waited += 1;
+        if (waited === 1) debugPrint('Base de datos local: una llamada tarda; se espera su respuesta');
+        // Still waited for, never ended; past a few periods the user learns how to go on.
+        if (waited >= stuckPeriods) databaseSilence.set(true);
         watch();
         return;
       }
@@ -78,6 +82,7 @@ function startWorker(onLost: () => void): Promise<SqlDriver> {
       dead = message;
       clearTimeout(openTimer);
       clearTimeout(silence);
+      if (waited >= stuckPeriods) databaseSilence.set(false);
       worker.terminate();
       const error = new DatabaseError(message);
       if (!opened) rejectOpen(error);
@@ -104,7 +109,8 @@ function startWorker(onLost: () => void): Promise<SqlDriver> {
         if (!p) return;
         pending.delete(msg.id);
         answers += 1;
-        slowTold = false;
+        if (waited >= stuckPeriods) databaseSilence.set(false);
+        waited = 0;
         watch();
         if (msg.ok) return p.resolve(msg.result);
         p.reject(new DatabaseError(msg.message));

@@ -10,3 +10,5 @@ export const openTimeoutMs = 20_000;
  * again after as long.
  */
 export const callTimeoutMs = 10_000;
+/** Waited for this many silent periods, the worker counts as stuck: the user is told how to go on. */
+export const stuckPeriods = 3;

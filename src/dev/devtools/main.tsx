@@ -10,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { DatabaseManager } from '@/core/database/database_manager';
+import { noteRowKey } from '@/core/database/pending_saves';
 import { lightTheme } from '@/core/presentation/theme/light_theme';
 import { useNotifier } from '@/core/state/hooks';
 import { VNCommonCallMethod } from '@/core/state/vn_common_events';
@@ -77,19 +78,25 @@ function DevtoolsPage() {
       return rows.length ? `${name} = ${String(rows[0].value ?? '')}` : `Sin fila: ${name}`;
     });
   // A note of a cut-short save as a file may hold it (also one of an earlier form, or forged).
+  // A note is its user's: the row of the stored session's user for the record named.
+  const noteRow = async () => {
+    const [user] = await dbm.get('DatosDeSesion', 'name = ?', ['IdUsuario']);
+    return noteRowKey(String(user?.value ?? ''), name);
+  };
   const writeNote = () =>
     run(async () => {
+      const row = await noteRow();
       const ok = await dbm.replace(
         'GuardadosPendientes',
-        { where: 'clave = ?', whereArgs: [name] },
+        { where: 'clave = ?', whereArgs: [row] },
         ['clave', 'pendientes', 'fecha'],
-        [[name, value, new Date().toISOString()]],
+        [[row, value, new Date().toISOString()]],
       );
       return ok ? `Guardado pendiente escrito: ${name}` : 'No se escribió el guardado pendiente';
     });
   const readNote = () =>
     run(async () => {
-      const rows = await dbm.get('GuardadosPendientes', 'clave = ?', [name]);
+      const rows = await dbm.get('GuardadosPendientes', 'clave = ?', [await noteRow()]);
       return rows.length
         ? `${name} = ${String(rows[0].pendientes ?? '')}`
         : `Sin guardado pendiente: ${name}`;

@@ -1,8 +1,10 @@
 // The after-sale activities once the sale stands: "GuardaVenta" and the question
-// that may follow it are two steps the server cannot join. Until the question is
-// answered and its write taken, a note says so; a page closed or an app killed
-// in between leaves it, and the follow-up's console offers the step when it opens
-// again. The sale's id comes from the server's own record of the follow-up's sale.
+// that may follow it are two steps the server cannot join. From before the sale
+// leaves until the question is answered and its write taken, a note says so; a
+// page closed or an app killed in between, also before the sale's answer came,
+// leaves it, and the follow-up's console asks the server whether the sale stands
+// and offers the step when it opens again. The sale's id comes from the server's
+// own record of the follow-up's sale.
 import { Common } from '@/core/common/common';
 import { snackBar } from '@/core/common/snack_bar';
 import { NoteFields, NoteShapeError } from '@/core/database/note_reader';
@@ -27,9 +29,19 @@ export const afterSaleFailedText =
 /** A delivery date as the sale form writes it ("2026-12-27 09:05:00.000"). */
 const deliveryDate = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?$/;
 
-/** The sale stands and its delivery date asks for the after-sale question: noted until answered. */
-export function noteAfterSale(idSeguimiento: string, fechaEntrega: string): Promise<void> {
-  return pendingSaves.begin(key(idSeguimiento), [{ label, valores: { FechaEntrega: fechaEntrega } }]);
+/**
+ * Before a sale whose delivery date asks for the after-sale question leaves:
+ * noted until answered, as its answer may be lost. Gives what a refused sale
+ * does with the note: dropped, unless an earlier sale's answer was lost too
+ * (that sale may stand, and the console asks the server).
+ */
+export async function noteAfterSale(
+  idSeguimiento: string,
+  fechaEntrega: string,
+): Promise<() => Promise<void>> {
+  const earlier = (await pendingSaves.left(key(idSeguimiento))).some((w) => w.label === label);
+  await pendingSaves.begin(key(idSeguimiento), [{ label, valores: { FechaEntrega: fechaEntrega } }]);
+  return earlier ? async () => undefined : () => afterSaleSettled(idSeguimiento);
 }
 
 /** "No", or the activities written: nothing is left to offer. */

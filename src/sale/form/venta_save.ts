@@ -148,27 +148,35 @@ export async function saveVenta(s: VentasState, finish?: () => void): Promise<vo
   if (fleet) input.fleet = s.flotillaSeleccionada;
   // Only the sale of the last unsold unit fulfils the task.
   const row = guardaVentaRow(input, !fleet || unsoldUnits(s.c.flotillas) === 1);
+  // Until the after-sale question is answered the follow-up's console may ask it again, also
+  // when the sale's answer never comes back: noted before the sale leaves.
+  const followUp = s.fechaEntregaActiva ? s.args.idSeguimiento : '';
+  const refused = followUp !== '' ? await noteAfterSale(followUp, s.fechaEntrega) : async () => undefined;
   const r = await ask('GuardaVenta', () => writeRowTable('GuardaVenta', row, new VentaSave()));
   finish?.();
   s.setState(() => (s.cargando = false));
+  // No answer: the sale may stand, and the note stays for the console to ask the server.
   if (!r.ok) return Common.errorModal(noReplyText);
   const first = r.value?.[0];
   // An error status or a reply without its row: nothing was saved.
-  if (!first) return Common.errorModal('No se pudo guardar la venta. Intenta de nuevo.');
+  if (!first) {
+    await refused();
+    return Common.errorModal('No se pudo guardar la venta. Intenta de nuevo.');
+  }
   if (first.vinRepetido !== '2') {
+    await refused();
     if (first.vinRepetido === '1') s.vinCapturado = true;
     if (fleet) s.c.setUnselectFlotilla();
     await Aviso('No se pueden generar ventas con VINs duplicados.');
     return;
   }
   if (s.fechaEntregaActiva) {
-    // The sale stands: until the question is answered, the follow-up's console may ask it again.
-    const followUp = s.args.idSeguimiento;
-    if (followUp !== '') await noteAfterSale(followUp, s.fechaEntrega);
+    // "No" drops the note for good: back leaves the question open, as the console's.
     const yes = await questionDialog(
       '¿Desea generar las actividades postventa a partir de la fecha de entrega?',
       'No',
       'Sí',
+      { closesOnBack: false },
     );
     if (yes) return postVenta(s, first.idVenta);
     if (followUp !== '') await afterSaleSettled(followUp);

@@ -1,0 +1,71 @@
+// What a kill takes from a login. The browser keeps the preferences a while
+// before they reach the disk (five seconds after a write at best, up to a
+// minute once it has written some), while the database keeps the session rows
+// as soon as the login has replaced them. An app killed in the first minute
+// after a login (a capture saved at once) comes back with those rows beside
+// the preferences of before the login: none at all, or the login page's wipe.
+// Such preferences name no user, so the start writes the login's preferences
+// again from the rows and the session goes on. Preferences that hold a user
+// or a login of their own are left to `storedSessionAgrees`.
+import { DatabaseManager } from '@/core/database/database_manager';
+import { debugPrint } from '@/platform/logger';
+import { preferences } from '@/platform/preferences';
+import { isStillValid } from './expiry';
+import { defaultSignature, prefKeys } from './pref_keys';
+
+const blank = (v: string | null) => v === null || v.trim() === '';
+
+/**
+ * True when the preferences hold nothing of a login: the wipe's ("" for the
+ * user) with at most the login's first writes after it, or none at all. An
+ * earlier release's preferences also name no user, but say logged in.
+ */
+async function heldNoLogin(): Promise<boolean> {
+  const [owner, logged] = await Promise.all([
+    preferences.getString(prefKeys.sessionUser),
+    preferences.getBool(prefKeys.isLogged),
+  ]);
+  if (owner === '') return true;
+  return owner === null && logged !== true;
+}
+
+/** The login's preferences written again from the stored session rows; true when it did. */
+export async function restoreLoginFromRows(): Promise<boolean> {
+  if (!(await heldNoLogin())) return false;
+  const rows = await new DatabaseManager().get('DatosDeSesion', 'name IN (?, ?, ?)', [
+    'IdUsuario',
+    'eMail',
+    'Vencimiento',
+  ]);
+  const value = (name: string) => String(rows.find((r) => r.name === name)?.value ?? '');
+  const user = value('IdUsuario');
+  const email = value('eMail');
+  if (!user) return false;
+  // A login's e-mail already written must be this session's.
+  const correo = await preferences.getString(prefKeys.correo);
+  if (!blank(correo) && correo?.trim().toLowerCase() !== email.trim().toLowerCase()) return false;
+  const expiry = value('Vencimiento');
+  await Promise.all([
+    preferences.set(prefKeys.vencimiento, isStillValid(expiry)),
+    preferences.set(prefKeys.fechaVencimiento, expiry),
+    preferences.set(prefKeys.correo, email),
+    preferences.set(prefKeys.isLogged, true),
+    preferences.set(prefKeys.firma, defaultSignature),
+  ]);
+  // Last, as the login does.
+  await preferences.set(prefKeys.sessionUser, user);
+  debugPrint('Las preferencias del inicio de sesión se escribieron de nuevo desde la sesión guardada');
+  return true;
+}
+
+let restored: Promise<void> | null = null;
+
+/** Once per start, before anything reads the logged-in flag; a refused or failed read restores nothing. */
+export function restoreLostLogin(): Promise<void> {
+  restored ??= restoreLoginFromRows().then(
+    () => undefined,
+    (e: unknown) =>
+      debugPrint(`No se revisó la sesión guardada: ${e instanceof Error ? e.message : String(e)}`),
+  );
+  return restored;
+}
