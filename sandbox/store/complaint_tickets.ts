@@ -437,6 +437,11 @@ export function seedComplaintTickets(db: Database.Database): void {
   insertTicket(db, '70001', '50001', {
     ...common,
     ...person('María Fernanda', 'López', 'García'),
+    // Every field filled: a second phone and a car of the catalogue (Zerudi Aria LS 2026).
+    Telefono2P: '5511223344',
+    IdAuto: '1201',
+    Modelo: '2026',
+    IdProducto: '120120261',
     IdDistribuidor: '301',
     NombreDistribuidor: complaintDealers[0].nombre,
     ServicioEntrega: '2026-11-20',
