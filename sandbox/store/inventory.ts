@@ -58,7 +58,34 @@ export const publicationTotal = (count: number) => `${count} de ${demoPortals.le
 /** The portals a stock car is published on: the one source of the list, its detail, tab and history. */
 export const carPortals = (car: InventoryRow): string[] => (car._portales ?? '').split(',').filter(Boolean);
 
+/**
+ * A stock car whose every field is filled from the picker's catalogue (its brand,
+ * car, version and colour named as the catalogue names them), so an edit of it
+ * finds its stored car: Zerudi Aria LS 2021 in black.
+ */
+export const catalogueStockCar = inventoryId(15);
+const catalogueCar = (n: number): InventoryRow => {
+  const line = lines[0];
+  const year = String(2016 + (n % 10));
+  const version = versionsOf(line.id, year)[0];
+  return {
+    Marca: brands[0].name,
+    IdMarca: brands[0].id,
+    Auto: line.name,
+    IdAuto: line.id,
+    Version: version.name,
+    Prod: version.id,
+    ColorAuto: colours[1].name,
+    IdColorAuto: colours[1].id,
+  };
+};
+
 function stockCar(n: number, scanner: boolean): InventoryRow {
+  const row = stockRow(n, scanner);
+  return row.IdInventario === catalogueStockCar ? { ...row, ...catalogueCar(n) } : row;
+}
+
+function stockRow(n: number, scanner: boolean): InventoryRow {
   const line = inventoryLines[n % inventoryLines.length];
   const dealer = inventoryDealers[n % inventoryDealers.length];
   const status = statuses[n % statuses.length];
@@ -556,7 +583,7 @@ export function inventoryDetail(
         sheetRow('VIN', car.Vin, 7, 'VIN'),
         sheetRow('Ubicación', car.Ubicacion, 8, 'Ubicacion'),
         sheetRow('¿Factura original?', 'Sí', 9, 'Factura'),
-        sheetRow('TRANSMISIÓN', 'Automática', 10, 'Transmision'),
+        sheetRow('TRANSMISIÓN', own('_transmision', 'Automática'), 10, 'Transmision'),
         sheetRow('TIPO DE VEHÍCULO', own('_tipoDeVehiculo', 'Sedán'), 11, 'TipoDeVehiculo'),
         sheetRow('TIPO DE TOMA', own('_tipoDeToma', 'Compra'), 12, 'Tipo'),
         sheetRow('NO. MOTOR', own('_noMotor', `MTR${id.slice(-4)}`), 13, 'NoMotor'),
