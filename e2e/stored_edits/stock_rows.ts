@@ -3,6 +3,7 @@
 // record of the seed whose every field is filled.
 import { expect } from '@playwright/test';
 import { catalogueStockCar } from '../../sandbox/store/inventory';
+import { priceCars } from '../../sandbox/store/publication';
 import { complaintsUser, openTicket } from '../helpers/complaint_ticket';
 import { todayAt10 } from '../helpers/complaints';
 import { openInventoryMenu, openStockCar } from '../helpers/inventory';
@@ -121,4 +122,47 @@ const inventoryAdditional: StoredEditRow = {
   read: (sandbox) => stockCar(sandbox, catalogueStockCar),
 };
 
-export const stockRows: StoredEditRow[] = [complaintTicket, inventoryCar, inventoryAdditional];
+const publicationPrices: StoredEditRow = {
+  page: 'publication prices',
+  field: 'Precio publicación',
+  changed: ['PrecioPublicacion'],
+  // The car's picker shows only for a never-published car; the portals read after the save.
+  lists: carLists,
+  open: async (page, sandbox) => {
+    await openInventoryMenu(page, sandbox, 'gerente@vornal.mx', {}, { summary: false });
+    await openStockCar(page, priceCars.conPrecios);
+    await page.getByRole('button', { name: 'Editar Datos principales', exact: true }).click();
+    await expect(page.getByLabel('Precio publicación')).toHaveValue('245,000');
+  },
+  changeAndSave: async (page) => {
+    await page.getByLabel('Precio publicación').fill('247000');
+    await page.getByRole('button', { name: 'Guardar' }).click();
+  },
+  saved: async (page) => {
+    await expect(page.getByRole('heading', { name: 'Inventario' })).toBeVisible();
+  },
+  read: async (sandbox) => {
+    const rows = await readStored(
+      sandbox,
+      'InventarioPrecios',
+      { IdInventario: priceCars.conPrecios },
+      {
+        at: todayAt10,
+        answer: 'PublicacionPrecios',
+      },
+    );
+    return Object.fromEntries(
+      rows.flatMap((r) => [
+        [r.CampoBase, r.Valor],
+        [`${r.CampoBase}.moneda`, r.IdMoneda ?? ''],
+      ]),
+    );
+  },
+};
+
+export const stockRows: StoredEditRow[] = [
+  complaintTicket,
+  inventoryCar,
+  inventoryAdditional,
+  publicationPrices,
+];
