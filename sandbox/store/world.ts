@@ -12,7 +12,7 @@ import { auctionProspects, seedAuctions } from './auctions';
 import { carFieldsOfName } from './cars_of_interest';
 import { seedCertification } from './certification';
 import { seedChats } from './chats';
-import { seedComplaintList, seedComplaintTickets } from './complaint_tickets';
+import { seedComplaintList, seedComplaintTickets } from './complaint_tickets_seed';
 import { seedCredit } from './credit';
 import { customerCardFields, customerCardProspectId } from './customer_card';
 import { seedDataMaster } from './data_master';
