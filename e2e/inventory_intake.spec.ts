@@ -1,6 +1,8 @@
 // The intake of a car: a new car from the list's "+", and an edited car from
 // the detail's vehicle section saved with its additional data.
-import { catalogueStockCar, inventoryId } from '../sandbox/store/inventory';
+
+import { inventoryId } from '../sandbox/store/inventory';
+import { catalogueStockCar } from '../sandbox/store/inventory_seed';
 import { sentRows } from './helpers/complaints';
 import { openStockCar as openDetail, openInventoryMenu } from './helpers/inventory';
 import { expect, test } from './helpers/sandbox_api';

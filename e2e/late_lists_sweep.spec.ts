@@ -3,7 +3,7 @@
 // goes with what the fields show; none says that shown data are missing. The
 // lists' replies are held (not timed) until the tap has been made.
 import type { Locator, Page } from '@playwright/test';
-import { catalogueStockCar } from '../sandbox/store/inventory';
+import { catalogueStockCar } from '../sandbox/store/inventory_seed';
 import { fillCapture, pick } from './helpers/capture';
 import { fixClock, mexicoAt } from './helpers/clock';
 import { complaintsUser, openTicket } from './helpers/complaint_ticket';

@@ -2,7 +2,7 @@
 // car and its additional data, and the publication prices, each opened on a
 // record of the seed whose every field is filled.
 import { expect } from '@playwright/test';
-import { catalogueStockCar } from '../../sandbox/store/inventory';
+import { catalogueStockCar } from '../../sandbox/store/inventory_seed';
 import { priceCars } from '../../sandbox/store/publication';
 import { complaintsUser, openTicket } from '../helpers/complaint_ticket';
 import { todayAt10 } from '../helpers/complaints';

@@ -20,8 +20,6 @@ import {
   type Dealer,
   dmy,
   type Ticket,
-  ticket,
-  ticketCount,
   ymd,
 } from './complaints';
 import { stamp } from './dates';
