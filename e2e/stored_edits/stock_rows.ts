@@ -3,7 +3,7 @@
 // record of the seed whose every field is filled.
 import { expect } from '@playwright/test';
 import { catalogueStockCar } from '../../sandbox/store/inventory_seed';
-import { priceCars } from '../../sandbox/store/publication';
+import { priceCars } from '../../sandbox/store/publication_prices';
 import { complaintsUser, openTicket } from '../helpers/complaint_ticket';
 import { todayAt10 } from '../helpers/complaints';
 import { openInventoryMenu, openStockCar } from '../helpers/inventory';

@@ -6,7 +6,9 @@ import { carPortals, inventoryId, inventorySelection } from './inventory';
 import { inventoryDetail } from './inventory_detail';
 import { inventorySummary } from './inventory_summary';
 import { demoPortals, portalLogoSvg } from './portals';
-import { carHistory, inventoryInterfaces, inventoryPrices } from './publication';
+import { carHistory } from './publication';
+import { inventoryInterfaces } from './publication_portals';
+import { inventoryPrices } from './publication_prices';
 import { worldDb } from './world_db';
 
 const db = worldDb();

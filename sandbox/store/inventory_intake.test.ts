@@ -6,7 +6,7 @@ import { certificationInfo } from './certification';
 import { carRow, inventoryId, inventorySelection } from './inventory';
 import { inventoryDetail } from './inventory_detail';
 import { inventoryAdditional, saveNewInventoryCar } from './inventory_intake';
-import { inventoryPrices, priceCars, priceHistory, savePrices } from './publication';
+import { inventoryPrices, priceCars, priceHistory, savePrices } from './publication_prices';
 import { worldDb } from './world_db';
 
 let db: Database.Database;
