@@ -186,6 +186,54 @@ describe('saving complaints added to an existing ticket', () => {
   });
 });
 
+describe('"Guardar Cambios" and the stored car', () => {
+  const stored = {
+    IdTicket: '70001',
+    IdDistribuidor: '301',
+    IdAuto: '1201',
+    Modelo: '2026',
+    IdProducto: '120120261',
+  };
+  const open = async (row: Record<string, string>) => {
+    const srv = serve({
+      GetInfoTicket: [ok('GetInfoTicket', [row])],
+      GetInfoQuejas: [ok('GetInfoQuejas', [{ IdQueja: '90001', Descripcion: 'x', Status: '1' }])],
+    });
+    const s = new QuejasFormularioViewState({
+      isEdit: true,
+      idProspecto: '50001',
+      idQueja: '',
+      isCallCenter: false,
+      isZoomZoom: false,
+      refresh: vi.fn(),
+    });
+    s.initState();
+    s.markAttached();
+    await vi.waitFor(() => expect(s.complaintCards).toHaveLength(1));
+    return { s, srv };
+  };
+  const car = (w: Record<string, string>) => [w.IdAuto, w.Modelo, w.IdProducto];
+
+  // The picker shows nothing chosen here (the catalogue lacks the car, or it was never drawn).
+  it.each([
+    ['untouched: the stored car is sent back', stored, false, ['1201', '2026', '120120261']],
+    ['a car the user cleared goes as the picker shows it', stored, true, ['', '', '']],
+    [
+      'a ticket without a car keeps sending none',
+      { ...stored, IdAuto: '0000000000', Modelo: '', IdProducto: '' },
+      false,
+      ['', '', ''],
+    ],
+  ])('%s', async (_name, row, touched, sent) => {
+    const { s, srv } = await open(row);
+    if (touched) s.tocaAuto();
+    s.next(vi.fn());
+    await vi.waitFor(() => expect(writes(srv, 'UpdateTicket')).toHaveLength(1));
+    expect(car(writes(srv, 'UpdateTicket')[0])).toEqual(sent);
+    s.dispose();
+  });
+});
+
 describe('the newest complaint after a save', () => {
   const card = (IdQueja: string, Descripcion: string) => ({
     IdQueja,
