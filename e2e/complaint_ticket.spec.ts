@@ -110,7 +110,7 @@ test('"Guardar Cambios" sends "UpdateTicket" and closes; a refused write keeps t
 test('the stored car shows on the ticket and a version chosen there is what the server keeps', async ({
   page,
   sandbox,
-}) => {
+}, testInfo) => {
   await complaintsUser(page, sandbox);
   await openTicket(page, '50001');
   for (const [field, value] of [
@@ -120,6 +120,14 @@ test('the stored car shows on the ticket and a version chosen there is what the 
     [/^Versión/, 'LS 2026'],
   ] as const)
     await expect(page.getByRole('button', { name: field })).toContainText(value);
+  for (const [width, height] of [
+    [412, 915],
+    [360, 640],
+  ]) {
+    await page.setViewportSize({ width, height });
+    await page.getByRole('button', { name: /^Versión/ }).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: testInfo.outputPath(`ticket_car_${width}.png`) });
+  }
   await pick(page, /^Versión/, 'Premier 2026');
   await page.getByRole('button', { name: 'Guardar Cambios' }).click();
   await expect(page).not.toHaveURL(/\/quejas-formulario$/);

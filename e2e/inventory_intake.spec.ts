@@ -105,7 +105,7 @@ test('an edited car: presets from its sheet, additional fields by kind, saved as
 test('an edited car whose stored car the catalogue lacks: "Guardar" says so and sends nothing', async ({
   page,
   sandbox,
-}) => {
+}, testInfo) => {
   await openInventoryMenu(page, sandbox, 'gerente@vornal.mx', {}, { summary: false });
   await openDetail(page, inventoryId(1));
   await page.getByRole('button', { name: 'Editar Datos del vehículo', exact: true }).click();
@@ -115,6 +115,14 @@ test('an edited car whose stored car the catalogue lacks: "Guardar" says so and 
   await page.getByRole('button', { name: 'Aceptar' }).click();
   await expect(page.getByText('Campo requerido.').first()).toBeVisible();
   expect(await sandbox.writes('GuardarInventario')).toEqual([]);
+  for (const [width, height] of [
+    [412, 915],
+    [360, 640],
+  ]) {
+    await page.setViewportSize({ width, height });
+    await page.getByText('Campo requerido.').first().scrollIntoViewIfNeeded();
+    await page.screenshot({ path: testInfo.outputPath(`intake_edit_required_${width}.png`) });
+  }
   await expect(page.getByRole('heading', { name: 'Edición de vehiculo' })).toBeVisible();
 });
 
