@@ -76,6 +76,21 @@ function newTicket() {
   return s;
 }
 
+/** The page of prospect 50001's ticket, mounted. */
+function existingTicket() {
+  const s = new QuejasFormularioViewState({
+    isEdit: true,
+    idProspecto: '50001',
+    idQueja: '',
+    isCallCenter: false,
+    isZoomZoom: false,
+    refresh: vi.fn(),
+  });
+  s.initState();
+  s.markAttached();
+  return s;
+}
+
 describe('saving the complaints of a new ticket', () => {
   it('a failed "GuardaQuejas" keeps the page; the retry stores the complaints once, never a second ticket', async () => {
     const srv = serve({
@@ -164,16 +179,7 @@ describe('saving complaints added to an existing ticket', () => {
     const srv = serve({
       GetInfoTicket: [ok('GetInfoTicket', [{ IdTicket: '70001', IdDistribuidor: '301' }])],
     });
-    const s = new QuejasFormularioViewState({
-      isEdit: true,
-      idProspecto: '50001',
-      idQueja: '',
-      isCallCenter: false,
-      isZoomZoom: false,
-      refresh: vi.fn(),
-    });
-    s.initState();
-    s.markAttached();
+    const s = existingTicket();
     await vi.waitFor(() => expect(s.ticketRow?.idTicket).toBe('70001'));
     s.getQueja(queja('Uno'), false, 'TA1', 'TB1');
     await vi.waitFor(() => expect(writes(srv, 'GuardaQuejas')).toHaveLength(1));
@@ -199,16 +205,7 @@ describe('"Guardar Cambios" and the stored car', () => {
       GetInfoTicket: [ok('GetInfoTicket', [row])],
       GetInfoQuejas: [ok('GetInfoQuejas', [{ IdQueja: '90001', Descripcion: 'x', Status: '1' }])],
     });
-    const s = new QuejasFormularioViewState({
-      isEdit: true,
-      idProspecto: '50001',
-      idQueja: '',
-      isCallCenter: false,
-      isZoomZoom: false,
-      refresh: vi.fn(),
-    });
-    s.initState();
-    s.markAttached();
+    const s = existingTicket();
     await vi.waitFor(() => expect(s.complaintCards).toHaveLength(1));
     return { s, srv };
   };
@@ -253,16 +250,7 @@ describe('the newest complaint after a save', () => {
         ok('GetInfoQuejas', [card('Q1', 'Uno, comentada'), card('Q2', 'Nueva')]),
       ],
     });
-    const s = new QuejasFormularioViewState({
-      isEdit: true,
-      idProspecto: '50001',
-      idQueja: '',
-      isCallCenter: false,
-      isZoomZoom: false,
-      refresh: vi.fn(),
-    });
-    s.initState();
-    s.markAttached();
+    const s = existingTicket();
     await vi.waitFor(() => expect(s.current?.idQueja).toBe('Q1'));
     s.getQueja(queja('Nueva'), false, 'TA1', 'TB1');
     // The cards are read again a second after the save.
