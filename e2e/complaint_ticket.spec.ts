@@ -6,6 +6,7 @@ import { quejasIndexRow, ticket } from '../sandbox/store/complaints';
 import { complaintCard, complaintsUser, openTicket, swipe, tab } from './helpers/complaint_ticket';
 import { failTable, pick, sentRows, tableFaults, todayAt10 } from './helpers/complaints';
 import { expect, test } from './helpers/sandbox_api';
+import { readStored } from './helpers/stored_records';
 
 const title = (page: Page) => page.getByRole('heading', { level: 1 });
 
@@ -104,6 +105,39 @@ test('"Guardar Cambios" sends "UpdateTicket" and closes; a refused write keeps t
     IdDistribuidor: '301',
   });
   expect(Object.keys(sent).slice(0, 3)).toEqual(['IdTicket', 'Nombre', 'SegundoNombre']);
+});
+
+test('the stored car shows on the ticket and a version chosen there is what the server keeps', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  await complaintsUser(page, sandbox);
+  await openTicket(page, '50001');
+  for (const [field, value] of [
+    [/^Marca/, 'Zerudi'],
+    [/^Modelo/, '2026'],
+    [/^Auto/, 'Aria'],
+    [/^Versión/, 'LS 2026'],
+  ] as const)
+    await expect(page.getByRole('button', { name: field })).toContainText(value);
+  for (const [width, height] of [
+    [412, 915],
+    [360, 640],
+  ]) {
+    await page.setViewportSize({ width, height });
+    await page.getByRole('button', { name: /^Versión/ }).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: testInfo.outputPath(`ticket_car_${width}.png`) });
+  }
+  await pick(page, /^Versión/, 'Premier 2026');
+  await page.getByRole('button', { name: 'Guardar Cambios' }).click();
+  await expect(page).not.toHaveURL(/\/quejas-formulario$/);
+  const [stored] = await readStored(
+    sandbox,
+    'GetInfoTicket',
+    { IdProspecto: '50001', IdUsuario: '1004' },
+    { at: todayAt10 },
+  );
+  expect(stored).toMatchObject({ IdAuto: '1201', Modelo: '2026', IdProducto: '120120263' });
 });
 
 test('closing a complaint writes "CierreQueja" and the cards reload with it closed', async ({

@@ -2,7 +2,7 @@
 // both snack bars, the money formats, clearing after 2 s, the chosen car in the
 // sale form, a failed read, and a bounded table over 5,000 cars.
 import type { Page } from '@playwright/test';
-import { bulkSaleCatalogue, saleCatalogueCars } from '../sandbox/store/inventory';
+import { bulkSaleCatalogue, saleCatalogueCars } from '../sandbox/store/inventory_sale_catalogue';
 import { mexicoAt } from './helpers/clock';
 import { failTable, sentRows, tableFaults } from './helpers/complaints';
 import { openPurchaseTask } from './helpers/purchase';

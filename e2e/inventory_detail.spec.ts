@@ -3,7 +3,8 @@
 // alerts, the certification button, and a failed detail read.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { inventoryDetailCars, inventoryId } from '../sandbox/store/inventory';
+import { inventoryId } from '../sandbox/store/inventory';
+import { inventoryDetailCars } from '../sandbox/store/inventory_detail';
 import { failTable, sentRows, tableFaults } from './helpers/complaints';
 import { openInventoryFromMenu, openInventoryMenu } from './helpers/inventory';
 import { expectEachTableOnce } from './helpers/read_counts';

@@ -1,16 +1,11 @@
 // The intake of a car: a new car from the list's "+", and an edited car from
 // the detail's vehicle section saved with its additional data.
-import type { Page } from '@playwright/test';
-import { inventoryId } from '../sandbox/store/inventory';
-import { sentRows } from './helpers/complaints';
-import { openInventoryMenu } from './helpers/inventory';
-import { expect, test } from './helpers/sandbox_api';
 
-const openDetail = async (page: Page, id: string) => {
-  const card = page.getByRole('button', { name: `Auto ${id}`, exact: true });
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
-};
+import { inventoryId } from '../sandbox/store/inventory';
+import { catalogueStockCar } from '../sandbox/store/inventory_seed';
+import { sentRows } from './helpers/complaints';
+import { openStockCar as openDetail, openInventoryMenu } from './helpers/inventory';
+import { expect, test } from './helpers/sandbox_api';
 
 test('a new car: the form opens with its required messages; a VIN of a stock car warns', async ({
   page,
@@ -48,10 +43,10 @@ test('an edited car: presets from its sheet, additional fields by kind, saved as
   sandbox,
 }, testInfo) => {
   await openInventoryMenu(page, sandbox, 'gerente@vornal.mx', {}, { summary: false });
-  await openDetail(page, inventoryId(1));
+  await openDetail(page, catalogueStockCar);
   await page.getByRole('button', { name: 'Editar Datos del vehículo', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Edición de vehiculo' })).toBeVisible();
-  await expect(page.getByRole('textbox', { name: 'VIN' })).toHaveValue('3ZRDINV0000000001');
+  await expect(page.getByRole('textbox', { name: 'VIN' })).toHaveValue('3ZRDINV0000000015');
   // Each date row shows its own date; captions in sentence case, "¿" as sent.
   await expect(page.getByText('05/03/2024')).toBeVisible();
   await expect(page.getByText('20/11/2025')).toBeVisible();
@@ -61,13 +56,27 @@ test('an edited car: presets from its sheet, additional fields by kind, saved as
   await page.getByRole('checkbox', { name: '¿DUPLICADO DE LLAVE?' }).uncheck();
   await page.getByText('Equipamiento').click();
   await page.getByRole('checkbox', { name: 'Sensores' }).check();
+  // The stored car, found in the catalogue by its names.
+  for (const [prompt, value] of [
+    [/^Seleccione el año/, '2021'],
+    [/^Seleccione la marca/, 'Zerudi'],
+    [/^Seleccione su vehículo/, 'Aria'],
+    [/^Seleccione la versión/, 'LS 2021'],
+    [/^Seleccione su color/, 'Negro'],
+  ] as const)
+    await expect(page.getByRole('button', { name: prompt })).toContainText(value);
   await page.screenshot({ path: testInfo.outputPath('intake_edit.png'), fullPage: true });
   await page.getByRole('button', { name: 'Guardar' }).click();
-  await expect(page.getByRole('heading', { name: 'KEMRA Sail 2017', level: 1 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Zerudi Aria 2021', level: 1 })).toBeVisible();
   const [save] = await sentRows(sandbox, 'GuardarInventario');
   expect(save).toMatchObject({
-    IdInventario: inventoryId(1),
-    VIN: '3ZRDINV0000000001',
+    IdInventario: catalogueStockCar,
+    VIN: '3ZRDINV0000000015',
+    Modelo: '2021',
+    IdMarca: '12',
+    IdAuto: '1201',
+    IdProducto: '120120211',
+    IdColor: '2',
     IdTransmision: '2',
     IdTipoDeVehiculo: '10',
     IdTipo: '1',
@@ -91,6 +100,30 @@ test('an edited car: presets from its sheet, additional fields by kind, saved as
     'VideoYoutube',
     'Referencia',
   ]);
+});
+
+test('an edited car whose stored car the catalogue lacks: "Guardar" says so and sends nothing', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  await openInventoryMenu(page, sandbox, 'gerente@vornal.mx', {}, { summary: false });
+  await openDetail(page, inventoryId(1));
+  await page.getByRole('button', { name: 'Editar Datos del vehículo', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Edición de vehiculo' })).toBeVisible();
+  await page.getByRole('button', { name: 'Guardar' }).click();
+  await expect(page.getByRole('dialog')).toContainText('Seleccione los datos requeridos');
+  await page.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(page.getByText('Campo requerido.').first()).toBeVisible();
+  expect(await sandbox.writes('GuardarInventario')).toEqual([]);
+  for (const [width, height] of [
+    [412, 915],
+    [360, 640],
+  ]) {
+    await page.setViewportSize({ width, height });
+    await page.getByText('Campo requerido.').first().scrollIntoViewIfNeeded();
+    await page.screenshot({ path: testInfo.outputPath(`intake_edit_required_${width}.png`) });
+  }
+  await expect(page.getByRole('heading', { name: 'Edición de vehiculo' })).toBeVisible();
 });
 
 test("a car's additional data from its detail: the form by kind, untouched values written as read", async ({

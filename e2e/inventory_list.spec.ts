@@ -2,7 +2,8 @@
 // profile, the cards' colours and badges, a tap into the detail or the
 // infractions, the studio photos, and the list on a failed read.
 import type { Page } from '@playwright/test';
-import { bulkInventoryRows, inventoryId, inventorySpecial } from '../sandbox/store/inventory';
+import { inventoryId, inventorySpecial } from '../sandbox/store/inventory';
+import { bulkInventoryRows } from '../sandbox/store/inventory_seed';
 import { failTable, pick, sentRows, tableFaults } from './helpers/complaints';
 import { openInventoryMenu } from './helpers/inventory';
 import { expect, test } from './helpers/sandbox_api';

@@ -3,7 +3,7 @@
 // publish, and the network going away and back (the rows reload, the socket
 // is not reopened).
 import type { Page } from '@playwright/test';
-import { priceCars } from '../sandbox/store/publication';
+import { priceCars } from '../sandbox/store/publication_prices';
 import { openInventoryMenu } from './helpers/inventory';
 import { carRoom, publicationRooms } from './helpers/publication_sockets';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';

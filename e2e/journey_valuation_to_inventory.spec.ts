@@ -130,11 +130,11 @@ test('a requested valuation is proposed, taken in and shows in the inventory wit
   await expect(page.getByRole('heading', { name: 'Resumen inventario' })).toBeVisible();
   await page.getByRole('button', { name: /^Nunca publicados/ }).click();
   const car = page.getByRole('button', { name: /^Auto INV-/ }).filter({ hasText: 'Aria' });
-  await expect(car).toContainText('ZERUDI');
+  await expect(car).toContainText('Zerudi');
   await expect(car).toContainText('$245,000');
   await shot('inventory_list_taken');
   await car.click();
-  await expect(page.getByRole('heading', { name: /^ZERUDI Aria 2026/, level: 1 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: /^Zerudi Aria 2026/, level: 1 })).toBeVisible();
   // The sheet is the intake's: the proposal as purchase price, its notes, type, take, motor, a day-old stock.
   await expect(
     page.getByRole('button', { name: `Precio de compra ${proposed.toLocaleString('en-US')}.00 MXN` }),
@@ -142,7 +142,7 @@ test('a requested valuation is proposed, taken in and shows in the inventory wit
   await expect(page.getByRole('button', { name: 'Observaciones Servicios de agencia' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Días en inventario 0' })).toBeVisible();
   const vehicle = page.getByRole('region').filter({ hasText: 'No. motor' });
-  for (const text of ['MarcaZERUDI', 'AutoAria', 'VersiónLS 2026', `Vin${vin}`, 'Tipo de vehículoCamioneta'])
+  for (const text of ['MarcaZerudi', 'AutoAria', 'VersiónLS 2026', `Vin${vin}`, 'Tipo de vehículoCamioneta'])
     await expect(vehicle).toContainText(text);
   await expect(vehicle).toContainText('Tipo de tomaCompraNo. motorMTR778899');
   await shot('inventory_detail_taken');
@@ -156,7 +156,7 @@ test('a requested valuation is proposed, taken in and shows in the inventory wit
   await page.getByRole('textbox', { name: 'Precio Velmor' }).fill('240000');
   await shot('inventory_prices_taken');
   await page.getByRole('button', { name: 'Guardar', exact: true }).click();
-  await expect(page.getByRole('heading', { name: /^ZERUDI Aria 2026/, level: 1 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: /^Zerudi Aria 2026/, level: 1 })).toBeVisible();
   await expect(page.getByText('Seleccione una Versión de vehículo.')).toHaveCount(0);
   const [saved] = await sandbox.writes('GuardarInventario');
   expect(saved?.rows[0]).toMatchObject({ PrecioPublicacion: '245000', PrecioVelmor: '240000' });

@@ -3,7 +3,7 @@
 // the end of the list is reached by scrolling.
 import type { Locator, Page } from '@playwright/test';
 import { chatConversations } from '../sandbox/seed_chat';
-import { bulkInventoryRows } from '../sandbox/store/inventory';
+import { bulkInventoryRows } from '../sandbox/store/inventory_seed';
 import { fixClock, mexicoAt } from './helpers/clock';
 import { openInventoryMenu, servePhotos } from './helpers/inventory';
 import { writeProspectSession } from './helpers/prospect_session';

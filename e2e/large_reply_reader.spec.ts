@@ -3,7 +3,7 @@
 // refuses; a 5,000-car inventory page and the other large list readers read
 // to the same records on both roads.
 import { expect, test } from '@playwright/test';
-import { bulkInventoryRows } from '../sandbox/store/inventory';
+import { bulkInventoryRows } from '../sandbox/store/inventory_seed';
 import { replyXml, tableXml } from '../sandbox/xml/envelope';
 import { directoryReply, queryReply, valuationsReply } from '../scripts/bench_replies';
 

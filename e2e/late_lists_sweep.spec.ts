@@ -3,14 +3,14 @@
 // goes with what the fields show; none says that shown data are missing. The
 // lists' replies are held (not timed) until the tap has been made.
 import type { Locator, Page } from '@playwright/test';
-import { inventoryId } from '../sandbox/store/inventory';
+import { catalogueStockCar } from '../sandbox/store/inventory_seed';
 import { fillCapture, pick } from './helpers/capture';
 import { fixClock, mexicoAt } from './helpers/clock';
 import { complaintsUser, openTicket } from './helpers/complaint_ticket';
 import { sentRows } from './helpers/complaints';
 import { openFromDirectory, openFromSearch } from './helpers/directory';
 import { type HeldReplies, holdReplies } from './helpers/held_replies';
-import { openInventoryMenu } from './helpers/inventory';
+import { openInventoryMenu, openStockCar } from './helpers/inventory';
 import { configWithValues, openPurchaseStep, openPurchaseTask } from './helpers/purchase';
 import { openQueryList } from './helpers/query_builder';
 import { fillCar, form as saleForm, withBilling } from './helpers/sale_form';
@@ -129,9 +129,7 @@ const forms: LateForm[] = [
     lists: carLists,
     open: async (page, sandbox, hold) => {
       await openInventoryMenu(page, sandbox, 'gerente@vornal.mx', {}, { summary: false });
-      const card = page.getByRole('button', { name: `Auto ${inventoryId(1)}`, exact: true });
-      await card.scrollIntoViewIfNeeded();
-      await card.click();
+      await openStockCar(page, catalogueStockCar);
       await hold();
       await page.getByRole('button', { name: 'Editar Datos del vehículo', exact: true }).click();
       await expect(page.getByRole('heading', { name: 'Edición de vehiculo' })).toBeVisible();
@@ -139,10 +137,16 @@ const forms: LateForm[] = [
     tap: (page) => page.getByRole('button', { name: 'Guardar' }),
     busy: (page) => page.getByRole('progressbar').first(),
     done: async (page, sandbox) => {
-      await expect(page.getByRole('heading', { name: 'KEMRA Sail 2017', level: 1 })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Zerudi Aria 2021', level: 1 })).toBeVisible();
       // The model year shown, as the save sends it with its lists read in time.
       const [save] = await sentRows(sandbox, 'GuardarInventario');
-      expect(save).toMatchObject({ IdInventario: inventoryId(1), Modelo: '2017', IdTransmision: '2' });
+      expect(save).toMatchObject({
+        IdInventario: catalogueStockCar,
+        Modelo: '2021',
+        IdAuto: '1201',
+        IdProducto: '120120211',
+        IdTransmision: '2',
+      });
     },
   },
   {

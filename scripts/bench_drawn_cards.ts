@@ -3,7 +3,8 @@
 // summary on a 5,000-valuation one at 4x CPU, measured as the directory is.
 import type { Browser, Page } from 'playwright-core';
 import { demoConfiguration, demoLogin } from '../sandbox/seed';
-import { bulkInventoryRows, inventoryConfiguration } from '../sandbox/store/inventory';
+import { inventoryConfiguration } from '../sandbox/store/inventory';
+import { bulkInventoryRows } from '../sandbox/store/inventory_seed';
 import type { XmlTableReply } from '../sandbox/types';
 import { type DrawnList, login, measureDrawn, override } from './bench_drawn';
 

@@ -3,7 +3,7 @@
 import Database from 'better-sqlite3';
 import { countsRow, listingRow } from '../sandbox/fixtures/valuation_summary_rows';
 import { createStoreTables, seedWorld } from '../sandbox/store';
-import { bulkInventoryRows } from '../sandbox/store/inventory';
+import { bulkInventoryRows } from '../sandbox/store/inventory_seed';
 import { listedValuations } from '../sandbox/store/valuation_summary';
 import type { XmlRow, XmlTableReply } from '../sandbox/types';
 import { replyXml, tableXml } from '../sandbox/xml/envelope';

@@ -1,6 +1,6 @@
 // Steps the inventory browser tests share: the settings that turn the new
 // inventory screens on, a login on the fixed day, the photos of the stock.
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { demoConfiguration } from '../../sandbox/seed';
 import { inventoryConfiguration, inventoryPhotoHost } from '../../sandbox/store/inventory';
 import { todayAt10 } from './complaints';
@@ -58,4 +58,14 @@ export async function openInventoryFromMenu(page: Page, { summary = true }: { su
   if (summary) return;
   // Profile "1" opens the summary: its total opens the whole list.
   await page.getByRole('button', { name: /^Total de autos en inventario/ }).click();
+}
+
+/** Opens a car of the list: the list draws the cards near its view, so it scrolls on until the car's is drawn. */
+export async function openStockCar(page: Page, id: string) {
+  const card = page.getByRole('button', { name: `Auto ${id}`, exact: true });
+  await expect(page.getByRole('button', { name: /^Auto INV-/ }).first()).toBeVisible();
+  await page.mouse.move(200, 500);
+  for (let i = 0; i < 60 && !(await card.count()); i++) await page.mouse.wheel(0, 300);
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
 }

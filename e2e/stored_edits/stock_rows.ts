@@ -1,3 +1,168 @@
+// The stock side of the stored-edit table: the complaint ticket, the inventory
+// car and its additional data, and the publication prices, each opened on a
+// record of the seed whose every field is filled.
+import { expect } from '@playwright/test';
+import { catalogueStockCar } from '../../sandbox/store/inventory_seed';
+import { priceCars } from '../../sandbox/store/publication_prices';
+import { complaintsUser, openTicket } from '../helpers/complaint_ticket';
+import { todayAt10 } from '../helpers/complaints';
+import { openInventoryMenu, openStockCar } from '../helpers/inventory';
+import type { SandboxApi } from '../helpers/sandbox_api';
+import { readStored } from '../helpers/stored_records';
 import type { StoredEditRow } from './row';
 
-export const stockRows: StoredEditRow[] = [];
+const carLists = ['ModelosProductosAux', 'MarcasAux', 'AutosAux', 'ProductosAux', 'ColoresAux'];
+
+/** What "GetInfoTicket" answers for the prospect's ticket, without the asking user's profile flags. */
+async function ticketOf(sandbox: SandboxApi, idProspecto: string) {
+  const [row] = await readStored(
+    sandbox,
+    'GetInfoTicket',
+    { IdProspecto: idProspecto, IdUsuario: '1004' },
+    { at: todayAt10 },
+  );
+  expect(row, `el ticket de ${idProspecto}`).toBeDefined();
+  return row;
+}
+
+const complaintTicket: StoredEditRow = {
+  page: 'complaint ticket',
+  field: 'Teléfono 2',
+  changed: ['Telefono2P'],
+  lists: [...carLists, 'GetOrigenQueja', 'GetDistribuidoresQueja'],
+  open: async (page, sandbox) => {
+    await complaintsUser(page, sandbox);
+    await openTicket(page, '50001');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Ticket: 70001');
+  },
+  changeAndSave: async (page) => {
+    await page.getByLabel('Teléfono 2').fill('5587654321');
+    await page.getByRole('button', { name: 'Guardar Cambios' }).click();
+  },
+  saved: async (page) => {
+    await expect(page).not.toHaveURL(/\/quejas-formulario$/);
+  },
+  read: (sandbox) => ticketOf(sandbox, '50001'),
+};
+
+/** The car's data sheet ("Datos del vehículo") and its additional fields, as the detail reads them. */
+async function stockCar(sandbox: SandboxApi, id: string): Promise<Record<string, string>> {
+  const at = { at: todayAt10 };
+  const sheet = await readStored(
+    sandbox,
+    'InventarioIndex',
+    { IdInventario: id, IdPerfil: '1' },
+    {
+      ...at,
+      answer: 'Inf_Auto',
+    },
+  );
+  const extra = await readStored(
+    sandbox,
+    'InventarioAdicionales',
+    { IdInventario: id },
+    {
+      ...at,
+      answer: 'DatosAdicionales',
+    },
+  );
+  return Object.fromEntries([
+    ...sheet.map((r) => [r.NameDataBase, r.Valor]),
+    ...extra.map((r) => [`adicional.${r.NameDataBase}`, r.Valor]),
+  ]);
+}
+
+const openCar = async (page: Parameters<StoredEditRow['open']>[0], sandbox: SandboxApi) => {
+  await openInventoryMenu(page, sandbox, 'gerente@vornal.mx', {}, { summary: false });
+  await openStockCar(page, catalogueStockCar);
+  await expect(page.getByRole('heading', { name: 'Zerudi Aria 2021', level: 1 })).toBeVisible();
+};
+
+const inventoryCar: StoredEditRow = {
+  page: 'inventory car',
+  field: 'No. Motor',
+  changed: ['NoMotor'],
+  // The form itself waits for its field lists; the car's lists may come after the tap.
+  lists: carLists,
+  open: async (page, sandbox) => {
+    await openCar(page, sandbox);
+    await page.getByRole('button', { name: 'Editar Datos del vehículo', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Edición de vehiculo' })).toBeVisible();
+  },
+  changeAndSave: async (page) => {
+    await page.getByRole('textbox', { name: 'No. Motor' }).fill('MTR9915');
+    await page.getByRole('button', { name: 'Guardar' }).click();
+  },
+  saved: async (page) => {
+    await expect(page.getByRole('heading', { name: 'Edición de vehiculo' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Zerudi Aria 2021', level: 1 })).toBeVisible();
+  },
+  read: (sandbox) => stockCar(sandbox, catalogueStockCar),
+};
+
+const inventoryAdditional: StoredEditRow = {
+  page: "inventory car's additional data",
+  field: 'Placas',
+  changed: ['adicional.Placas'],
+  // Its one read is the form itself.
+  lists: [],
+  open: async (page, sandbox) => {
+    await openCar(page, sandbox);
+    await page.getByRole('button', { name: 'Editar Prospección', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Datos Adicionales' })).toBeVisible();
+  },
+  changeAndSave: async (page) => {
+    await page.getByRole('textbox', { name: 'Placas' }).fill('XYZ9');
+    await page.getByRole('button', { name: 'Guardar' }).click();
+  },
+  saved: async (page) => {
+    await expect(page.getByRole('heading', { name: 'Datos Adicionales' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Zerudi Aria 2021', level: 1 })).toBeVisible();
+  },
+  read: (sandbox) => stockCar(sandbox, catalogueStockCar),
+};
+
+const publicationPrices: StoredEditRow = {
+  page: 'publication prices',
+  field: 'Precio publicación',
+  changed: ['PrecioPublicacion'],
+  // The car's picker shows only for a never-published car; the portals read after the save.
+  lists: carLists,
+  open: async (page, sandbox) => {
+    await openInventoryMenu(page, sandbox, 'gerente@vornal.mx', {}, { summary: false });
+    await openStockCar(page, priceCars.conPrecios);
+    await page.getByRole('button', { name: 'Editar Datos principales', exact: true }).click();
+    await expect(page.getByLabel('Precio publicación')).toHaveValue('245,000');
+  },
+  changeAndSave: async (page) => {
+    await page.getByLabel('Precio publicación').fill('247000');
+    await page.getByRole('button', { name: 'Guardar' }).click();
+  },
+  saved: async (page) => {
+    await expect(page.getByRole('heading', { name: 'Inventario' })).toBeVisible();
+  },
+  read: async (sandbox) => {
+    const rows = await readStored(
+      sandbox,
+      'InventarioPrecios',
+      { IdInventario: priceCars.conPrecios },
+      {
+        at: todayAt10,
+        answer: 'PublicacionPrecios',
+      },
+    );
+    return Object.fromEntries(
+      rows.flatMap((r) => [
+        [r.CampoBase, r.Valor],
+        [`${r.CampoBase}.moneda`, r.IdMoneda ?? ''],
+      ]),
+    );
+  },
+};
+
+export const stockRows: StoredEditRow[] = [
+  complaintTicket,
+  inventoryCar,
+  inventoryAdditional,
+  publicationPrices,
+];

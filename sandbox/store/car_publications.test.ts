@@ -2,9 +2,13 @@
 // sheet, the publication tab, the car history and the summary's portal lists
 // all tell the same portals, and each portal shows its own logo.
 import { describe, expect, it } from 'vitest';
-import { carPortals, inventoryDetail, inventoryId, inventorySelection, inventorySummary } from './inventory';
+import { carPortals, inventoryId, inventorySelection } from './inventory';
+import { inventoryDetail } from './inventory_detail';
+import { inventorySummary } from './inventory_summary';
 import { demoPortals, portalLogoSvg } from './portals';
-import { carHistory, inventoryInterfaces, inventoryPrices } from './publication';
+import { carHistory } from './publication';
+import { inventoryInterfaces } from './publication_portals';
+import { inventoryPrices } from './publication_prices';
 import { worldDb } from './world_db';
 
 const db = worldDb();

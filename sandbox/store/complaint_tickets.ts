@@ -1,10 +1,15 @@
 // Complaint tickets: each ticket's data, its complaints, their follow-ups,
-// participants and recorded calls, the complaint users' profiles and the
-// reassignment positions. The ticket page, the complaints list and the
+// participants and recorded calls. The ticket page, the complaints list and the
 // dashboard all read these tables, so a raised, closed or reclassified
-// complaint shows in each at the next read. Seeded with the cases the page
-// must handle and the list's tickets of the last 45 days.
+// complaint shows in each at the next read. The users and catalogues are in
+// `complaint_users.ts`, the seeded tickets in `complaint_tickets_seed.ts`.
 import type Database from 'better-sqlite3';
+import {
+  complaintCategories,
+  complaintSubCategories,
+  complaintUser,
+  complaintUsers,
+} from './complaint_users';
 import { complaintWait } from './complaint_wait';
 import {
   complaintAreas,
@@ -15,11 +20,8 @@ import {
   type Dealer,
   dmy,
   type Ticket,
-  ticket,
-  ticketCount,
   ymd,
 } from './complaints';
-import { dmCustomers } from './data_master';
 import { stamp } from './dates';
 
 export const complaintTicketsSchema = `
@@ -35,122 +37,6 @@ CREATE TABLE IF NOT EXISTS complaint_history (
 `;
 
 type Fields = Record<string, string>;
-
-/** The complaint users: their profile flags, call access and executive profile. */
-export const complaintUsers: Record<
-  string,
-  { email: string; name: string; profile: Fields; access: string; perfilEjecutivo: string }
-> = {
-  '1004': {
-    email: 'quejas@vornal.mx',
-    name: 'Martín Aguilar Cruz',
-    profile: {
-      ResponsableQueja: '1',
-      PerfilHospitalidad: '1',
-      PerfilCallCenter: '0',
-      PerfilZoomZoom: '0',
-      QuejaNueva: '1',
-    },
-    access: '002',
-    perfilEjecutivo: 'E01',
-  },
-  '1041': {
-    email: 'callcenter.quejas@vornal.mx',
-    name: 'Lucía Ortega Vela',
-    profile: {
-      ResponsableQueja: '0',
-      PerfilHospitalidad: '0',
-      PerfilCallCenter: '1',
-      PerfilZoomZoom: '0',
-      QuejaNueva: '0',
-    },
-    access: '002',
-    perfilEjecutivo: 'E02',
-  },
-  '1042': {
-    email: 'zoomzoom.quejas@vornal.mx',
-    name: 'Raúl Ibáñez Luna',
-    profile: {
-      ResponsableQueja: '0',
-      PerfilHospitalidad: '1',
-      PerfilCallCenter: '0',
-      PerfilZoomZoom: '1',
-      QuejaNueva: '0',
-    },
-    access: '001',
-    perfilEjecutivo: 'E03',
-  },
-  '1043': {
-    email: 'responsable.quejas@vornal.mx',
-    name: 'Sofía Treviño Lara',
-    profile: {
-      ResponsableQueja: '1',
-      PerfilHospitalidad: '0',
-      PerfilCallCenter: '0',
-      PerfilZoomZoom: '0',
-      QuejaNueva: '0',
-    },
-    access: '001',
-    perfilEjecutivo: 'E04',
-  },
-  '1044': {
-    email: 'n00.quejas@vornal.mx',
-    name: 'Hugo Paredes Mora',
-    profile: {
-      ResponsableQueja: '1',
-      PerfilHospitalidad: '1',
-      PerfilCallCenter: '0',
-      PerfilZoomZoom: '0',
-      QuejaNueva: '0',
-    },
-    access: '001',
-    perfilEjecutivo: 'N00',
-  },
-};
-
-export function complaintUser(idUsuario: string) {
-  return complaintUsers[idUsuario] ?? complaintUsers['1004'];
-}
-
-export const complaintCategories: { IdSubArea: string; IdCategoria: string; Nombre: string }[] = [
-  { IdSubArea: '11', IdCategoria: '1', Nombre: 'Tiempo de entrega' },
-  { IdSubArea: '12', IdCategoria: '4', Nombre: 'Atención' },
-  { IdSubArea: '21', IdCategoria: '2', Nombre: 'Calidad del servicio' },
-  { IdSubArea: '21', IdCategoria: '5', Nombre: 'Cambio de refacciones' },
-  { IdSubArea: '22', IdCategoria: '3', Nombre: 'Cobro indebido' },
-  { IdSubArea: '31', IdCategoria: '6', Nombre: 'Refacciones' },
-  { IdSubArea: '41', IdCategoria: '4', Nombre: 'Atención' },
-];
-export const complaintSubCategories: { IdCategoria: string; IdSubCategoria: string; Nombre: string }[] = [
-  { IdCategoria: '1', IdSubCategoria: '1', Nombre: 'Retraso mayor a 7 días' },
-  { IdCategoria: '2', IdSubCategoria: '2', Nombre: 'Reparación incompleta' },
-  { IdCategoria: '3', IdSubCategoria: '3', Nombre: 'Cargo no autorizado' },
-  { IdCategoria: '4', IdSubCategoria: '4', Nombre: 'Sin seguimiento' },
-  { IdCategoria: '5', IdSubCategoria: '5', Nombre: 'Pieza equivocada' },
-  { IdCategoria: '6', IdSubCategoria: '6', Nombre: 'Pieza sin existencia' },
-];
-
-/** Positions a complaint can be reassigned to; "PR090" has no executive, "PR060" holds the complaints user. */
-export const complaintPositions = [
-  { IdPerfil: 'PR060', Nombre: 'Atención a clientes' },
-  { IdPerfil: 'PR070', Nombre: 'Gerente de servicio' },
-  { IdPerfil: 'PR090', Nombre: 'Jefe de refacciones' },
-];
-export const complaintExecutives: Record<string, { IdEjecutivo: string; Ejecutivo: string }[]> = {
-  PR060: [
-    { IdEjecutivo: '1004', Ejecutivo: 'Martín Aguilar Cruz' },
-    { IdEjecutivo: '1041', Ejecutivo: 'Lucía Ortega Vela' },
-  ],
-  PR070: [{ IdEjecutivo: '1043', Ejecutivo: 'Sofía Treviño Lara' }],
-  PR090: [],
-};
-
-/** The customer master-data id of a prospect: only the first demo customer, the data master's full customer. */
-export function complaintMdmId(idProspecto: string): string {
-  return idProspecto === '50001' ? dmCustomers.full : '';
-}
-
-export const escalationTarget = 'Lucía Ortega Vela';
 
 function names(idArea: string, idSubArea: string, idCategoria: string, idSubCategoria: string): Fields {
   return {
@@ -322,6 +208,7 @@ function highest(db: Database.Database, table: string, column: string, from: num
 export function newTicketId(db: Database.Database): string {
   return String(highest(db, 'complaint_tickets', 'id_ticket', 71005) + 1);
 }
+
 export function newComplaintId(db: Database.Database): string {
   return String(highest(db, 'complaint_items', 'id_queja', 96001) + 1);
 }
@@ -387,277 +274,8 @@ export function ticketFieldsOf(row: Fields): Fields {
   };
 }
 
-const wav = (n: number) => `/grabaciones/quejas/llamada-${n}.wav`;
-
-export function seedComplaintTickets(db: Database.Database): void {
-  // The complaint users share the complaints user's session, each with its own id and name.
-  const hasUsers = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'users'").get();
-  const base = (
-    hasUsers ? db.prepare('SELECT * FROM users WHERE email = ?').get('quejas@vornal.mx') : undefined
-  ) as { password: string; dealership_id: string; session: string } | undefined;
-  if (base)
-    for (const [id, u] of Object.entries(complaintUsers)) {
-      if (u.email === 'quejas@vornal.mx') continue;
-      const session = {
-        ...JSON.parse(base.session),
-        IdUsuario: id,
-        Usuario: u.name,
-        eMail: u.email,
-        eMailUser: u.email,
-        eMailRemitente: u.email,
-      };
-      db.prepare(
-        'INSERT OR IGNORE INTO users (email, password, dealership_id, session) VALUES (?, ?, ?, ?)',
-      ).run(u.email, base.password, base.dealership_id, JSON.stringify(session));
-    }
-  const person = (n: string, p: string, m: string): Fields => ({
-    NombreP: n,
-    SegundoNombreP: '',
-    PaternoP: p,
-    MaternoP: m,
-  });
-  const common: Fields = {
-    Telefono1P: '5512345678',
-    Telefono2P: '',
-    EmailP: 'cliente@example.mx',
-    Placas: 'ABC1234',
-    VIN: '3VWFE21C04M000001',
-    IdAuto: '0000000000',
-    Modelo: '',
-    IdProducto: '',
-    AtendidoPor: 'Carlos Ruiz',
-    NoOrdenServicio: 'OS4471',
-    Kilometraje: '15200',
-    Status: '1',
-    IsIdPuesto: '1',
-    Profeco: '0',
-    ObservacionProfeco: '',
-  };
-  const t0 = ticket(0);
-  insertTicket(db, '70001', '50001', {
-    ...common,
-    ...person('María Fernanda', 'López', 'García'),
-    IdDistribuidor: '301',
-    NombreDistribuidor: complaintDealers[0].nombre,
-    ServicioEntrega: '2026-11-20',
-    IdOrigen: '1',
-  });
-  insertComplaint(db, t0.idQueja, '70001', {
-    Descripcion: 'La unidad se entregó con un rayón en la puerta.',
-    IdArea: '1',
-    IdSubArea: '11',
-    IdCategoria: '1',
-    IdSubCategoria: '1',
-    RegistroAmigable: 'Hace 12 días',
-    TiempoEspera: '12 días 3 horas',
-    Color: '#F9A825',
-    DiasRegistro: '12',
-    IdResponsable: '1004',
-    Participantes: '1004,1041,1043',
-  });
-  insertComplaint(db, '95011', '70001', {
-    Descripcion: 'La pieza de repuesto no ha llegado.',
-    IdArea: '2',
-    IdSubArea: '21',
-    IdCategoria: '5',
-    IdSubCategoria: '5',
-    ExisteRefacciones: '1',
-    NumPedidoOrden: 'PED778',
-    NumParte: 'PT2231',
-    DescripcionParte: 'Faro delantero izquierdo',
-    FechaSolicitud: '2026-12-01 00:00:00.000',
-    EtaLlegada: '20 dic',
-    RegistroAmigable: 'Hace 8 días',
-    TiempoEspera: '8 días 2 horas',
-    Color: '#D32F2F',
-    DiasRegistro: '8',
-    IdResponsable: '1004',
-  });
-  insertComplaint(db, '95012', '70001', {
-    Descripcion: 'Cobro de lavado no solicitado.',
-    IdArea: '2',
-    IdSubArea: '22',
-    IdCategoria: '3',
-    IdSubCategoria: '3',
-    Status: '3',
-    RegistroAmigable: 'Hace 30 días',
-    TiempoEspera: '30 días',
-    Color: '#2E7D32',
-    DiasRegistro: '30',
-    IdResponsable: '1004',
-  });
-  const follow: Fields[] = [
-    {
-      Propietario: 'Martín Aguilar Cruz',
-      Comentario: 'Se recibió la queja del cliente.',
-      Registro: '2026-12-03 10:15',
-    },
-    {
-      Propietario: 'Martín Aguilar Cruz',
-      Comentario: 'Se pidió revisión al taller.',
-      Registro: '2026-12-04 12:00',
-      Escalado: 'sin escalar',
-    },
-    {
-      Propietario: 'Lucía Ortega Vela',
-      Comentario: 'Se escaló al gerente.',
-      Registro: '2026-12-05 09:30',
-      Escalado: 'Sofía Treviño Lara',
-    },
-    {
-      Propietario: 'Sofía Treviño Lara',
-      Comentario: 'Pendiente de autorización.',
-      Registro: '2026-12-06 16:45',
-      Escalado: '',
-    },
-    {
-      Propietario: 'Sofía Treviño Lara',
-      Comentario: 'Se autorizó la reparación.',
-      Registro: '2026-12-08 11:20',
-      Escalado: 'SIN ESCALAR',
-    },
-    {
-      Propietario: 'Martín Aguilar Cruz',
-      Comentario: 'Se agendó la cita de reparación.',
-      Registro: '2026-12-10 13:05',
-    },
-  ];
-  for (const f of follow) addHistory(db, t0.idQueja, 'seguimiento', f);
-  for (const p of [
-    { Ejecutivo: 'Martín Aguilar Cruz', Perfil: 'Atención a clientes', Registro: '2026-12-03 10:15' },
-    { Ejecutivo: 'Lucía Ortega Vela', Perfil: 'Centro de llamadas', Registro: '2026-12-05 09:30' },
-    { Ejecutivo: 'Sofía Treviño Lara', Perfil: 'Gerente de servicio', Registro: '2026-12-06 16:45' },
-  ])
-    addHistory(db, t0.idQueja, 'participante', p);
-  addHistory(db, t0.idQueja, 'entrada', {
-    Fecha: '03/12/2026 10:10',
-    Extension: '201',
-    Telefono: '5512345678',
-    URL: wav(1),
-    Duracion: '00:01',
-  });
-  addHistory(db, t0.idQueja, 'entrada', {
-    Fecha: '05/12/2026 09:25',
-    Extension: '204',
-    Telefono: '5598765432',
-    URL: wav(2),
-    Duracion: '00:01',
-  });
-  addHistory(db, t0.idQueja, 'entrada', {
-    Fecha: '06/12/2026 17:00',
-    Extension: '',
-    Telefono: '5511112222',
-    URL: '/grabaciones/quejas/no-existe.wav',
-  });
-  addHistory(db, t0.idQueja, 'salida', {
-    Fecha: '10/12/2026 13:00',
-    Extension: '201',
-    Telefono: '5512345678',
-    URL: wav(3),
-    Duracion: '00:01',
-  });
-
-  insertTicket(db, '70002', '50002', {
-    ...common,
-    ...person('José Luis', 'Hernández', 'Pérez'),
-    IdDistribuidor: '302',
-    NombreDistribuidor: complaintDealers[1].nombre,
-    ServicioEntrega: '1900-01-01',
-    IdOrigen: '2',
-    Status: '3',
-  });
-  for (const id of ['95021', '95022'])
-    insertComplaint(db, id, '70002', {
-      Descripcion: 'Demora en la entrega de documentos.',
-      IdArea: '1',
-      IdSubArea: '12',
-      IdCategoria: '4',
-      IdSubCategoria: '4',
-      Status: '3',
-      Color: '#2E7D32',
-      RegistroAmigable: 'Hace 40 días',
-      DiasRegistro: '40',
-      IdResponsable: '1041',
-    });
-  insertTicket(db, '70003', '50003', {
-    ...common,
-    ...person('Ana Sofía', 'Martínez', 'Ríos'),
-    IdDistribuidor: '999001',
-    NombreDistribuidor: 'Zerudi Toluca Externo',
-    IsIdPuesto: '0',
-    ServicioEntrega: '2026-10-02',
-    IdOrigen: String(complaintOrigins.indexOf('Agencia') + 1),
-  });
-  insertComplaint(db, '95031', '70003', {
-    Descripcion: 'El asesor no devolvió la llamada.',
-    IdArea: '4',
-    IdSubArea: '41',
-    IdCategoria: '4',
-    IdSubCategoria: '4',
-    RegistroAmigable: 'Hace 3 días',
-    DiasRegistro: '3',
-    IdResponsable: '1041',
-  });
-  insertTicket(db, '70004', '50004', {
-    ...common,
-    ...person('Carlos Alberto', 'Ramírez', 'Soto'),
-    IdDistribuidor: '303',
-    NombreDistribuidor: complaintDealers[2].nombre,
-    ServicioEntrega: 'no es fecha',
-    IdOrigen: '3',
-  });
-}
-
-/** The list's seeded tickets beyond the four above (70005 …): one complaint each, dated back from now. */
-export function seedComplaintList(db: Database.Database): void {
-  for (let k = 4; k < ticketCount; k++) {
-    const t = ticket(k);
-    const words = t.prospect.names.split(' ');
-    insertTicket(db, t.idTicket, listCustomerId(t.idTicket), {
-      NombreP: words.slice(0, -2).join(' '),
-      SegundoNombreP: '',
-      PaternoP: words.at(-2) ?? '',
-      MaternoP: words.at(-1) ?? '',
-      Telefono1P: '',
-      Telefono2P: '',
-      EmailP: '',
-      IdDistribuidor: t.dealer.id,
-      NombreDistribuidor: t.dealer.nombre,
-      Placas: '',
-      VIN: '',
-      IdAuto: '0000000000',
-      Modelo: '',
-      IdProducto: '',
-      AtendidoPor: '',
-      ServicioEntrega: '1900-01-01',
-      NoOrdenServicio: '',
-      Kilometraje: '',
-      IdOrigen: String(complaintOrigins.indexOf(t.origin) + 1),
-      Status: t.open ? '1' : '3',
-      IsIdPuesto: '1',
-      Profeco: '0',
-      ObservacionProfeco: '',
-    });
-    insertComplaint(db, t.idQueja, t.idTicket, {
-      Descripcion: t.description,
-      IdArea: t.area.IdArea,
-      IdSubArea: t.subArea.IdSubArea,
-      IdCategoria: t.category.id,
-      IdSubCategoria: t.category.subId,
-      Status: t.open ? '1' : '3',
-      Color: t.color,
-      TiempoEspera: t.wait,
-      UltimoComentario: t.lastComment,
-      DiasRegistro: String(t.daysAgo),
-      IdResponsable: t.responsible,
-      Participantes: t.participates ? '1004' : '',
-      RegistroAmigable: `Hace ${t.daysAgo} días`,
-    });
-  }
-}
-
 /** The customer id of a ticket whose customer is no prospect of the store: its own, so the ticket page finds it. */
-function listCustomerId(idTicket: string): string {
+export function listCustomerId(idTicket: string): string {
   return `9${idTicket}`;
 }
 

@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import {
-  inventoryDetail,
-  inventoryDetailCars,
-  inventoryId,
-  inventoryProspects,
-  inventorySelection,
-  inventorySpecial,
-  inventorySummary,
-} from './inventory';
+import { inventoryId, inventorySelection, inventorySpecial } from './inventory';
+import { inventoryDetail, inventoryDetailCars, inventoryProspects } from './inventory_detail';
+import { inventorySummary } from './inventory_summary';
 import { worldDb } from './world_db';
 
 // Each tile's count is the list its tap opens: the same mode argument and, on

@@ -3,9 +3,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import saveCar from '../fixtures/xml/GuardarInventario';
 import type { XmlContext, XmlTableRequest } from '../types';
 import { certificationInfo } from './certification';
-import { carRow, inventoryDetail, inventoryId, inventorySelection } from './inventory';
-import { saveNewInventoryCar } from './inventory_intake';
-import { inventoryPrices, priceCars, priceHistory, savePrices } from './publication';
+import { carRow, inventoryId, inventorySelection } from './inventory';
+import { inventoryDetail } from './inventory_detail';
+import { inventoryAdditional, saveNewInventoryCar } from './inventory_intake';
+import { inventoryPrices, priceCars, priceHistory, savePrices } from './publication_prices';
 import { worldDb } from './world_db';
 
 let db: Database.Database;
@@ -47,7 +48,7 @@ describe('a car taken in', () => {
     const [saved] = saveNewInventoryCar(db, intake);
     const id = saved.rows[0].IdInventario;
     expect(carRow(db, id)).toMatchObject({
-      Marca: 'ZERUDI',
+      Marca: 'Zerudi',
       Auto: 'Aria',
       Version: 'LS 2026',
       ColorAuto: 'Blanco',
@@ -97,6 +98,64 @@ describe("a never-published car's save", () => {
     expect(catalogue(id)).toEqual(['12', '1201', '2026', '120120261', 'LS 2026']);
     save({ ...saved, IdProducto: '120120262', Modelo: '2026', IdMarca: '12', IdAuto: '1201' });
     expect(catalogue(id)).toEqual(['12', '1201', '2026', '120120262', 'LT 2026']);
+  });
+});
+
+describe("an edited car's save", () => {
+  const sheet = (id: string) =>
+    Object.fromEntries(
+      (
+        inventoryDetail(db, { IdInventario: id, IdPerfil: '1' })?.find((t) => t.name === 'Inf_Auto')?.rows ??
+        []
+      ).map((r) => [r.NameDataBase, r.Valor]),
+    );
+  const additional = (id: string) => inventoryAdditional(db, { IdInventario: id });
+
+  it('keeps the vehicle data and the additional fields it sends, and the next reads answer them', () => {
+    const id = inventoryId(7);
+    save({
+      IdInventario: id,
+      VIN: '3ZRDINV0000000777',
+      NoMotor: 'MTR0777',
+      Kilometraje: '51000',
+      IdColor: '4',
+      IdTipoDeVehiculo: '12',
+      IdTipo: '2',
+      IdTransmision: '1',
+      Placas: '987654',
+      FechaFactura: '2024/04/06 09:30:00',
+      IdColorInterior: '1',
+      Equipamiento: '2,3,',
+    });
+    expect(sheet(id)).toMatchObject({
+      VIN: '3ZRDINV0000000777',
+      NoMotor: 'MTR0777',
+      Kilometraje: '51000',
+      Color: 'Rojo',
+      TipoDeVehiculo: 'Hatchback',
+      Tipo: 'Consignación',
+      Transmision: 'Manual',
+    });
+    const [fields, interior, equipment] = additional(id);
+    const value = (name: string) => fields.rows.find((r) => r.NameDataBase === name)?.Valor;
+    expect([value('Placas'), value('FechaFactura'), value('ColorInterior'), value('Equipamiento')]).toEqual([
+      '987654',
+      '2024-04-06 09:30:00.0',
+      '1',
+      '2,3,',
+    ]);
+    // Untouched fields answer as seeded; the written list and group choose what was sent.
+    expect(value('DuplicadoLlave')).toBe('Si');
+    expect(interior.rows.map((o) => o.Enable)).toEqual(['1', '0']);
+    expect(equipment.rows.map((o) => o.Enable)).toEqual(['0', '1', '1']);
+    expect(additional(inventoryId(8))[1].rows.map((o) => o.Enable)).toEqual(['0', '1']);
+  });
+
+  it('a save without vehicle data (the prices page) leaves them', () => {
+    const id = inventoryId(7);
+    const before = sheet(id);
+    save({ IdInventario: id, PrecioPublicacion: '199000', ObservacionesPublicacion: '' });
+    expect(sheet(id)).toEqual(before);
   });
 });
 

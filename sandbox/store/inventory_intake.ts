@@ -6,12 +6,14 @@
 import type Database from 'better-sqlite3';
 import { brands, colours, lines, versionsOf } from '../prospect_catalogue';
 import {
+  carRow,
   type InventoryRow,
   inventoryDealers,
   inventoryId,
   notPublishedDate,
   publicationTotal,
 } from './inventory';
+import { applyCarEdit, serverDate, storedAdditional } from './inventory_edits';
 
 type Table = { name: string; state?: string; message?: string; rows: InventoryRow[] };
 
@@ -52,28 +54,51 @@ const field = (Etiqueta: string, Valor: string, Orden: number, NextPage: string,
   NameDataBase,
 });
 
-/** A car's additional fields: text, two dates, a list, a check box and a group (a new car has none). */
-export function inventoryAdditional(q: Record<string, string>): Table[] {
+/** A car's additional fields as seeded: text, two dates, a list, a check box and a group. */
+const seededAdditional = [
+  field('PLACAS', 'ABC123', 1, '0', 'Placas'),
+  field('FECHA DE FACTURA', '2024-03-05 10:20:00.0', 2, '1', 'FechaFactura'),
+  field('FECHA DE VERIFICACIÓN', '2025-11-20 00:00:00.0', 3, '1', 'FechaVerificacion'),
+  field('COLOR INTERIOR', '2', 4, '2', 'ColorInterior'),
+  field('¿DUPLICADO DE LLAVE?', 'Si', 5, '3', 'DuplicadoLlave'),
+  field('Equipamiento', '1,', 6, '4', 'Equipamiento'),
+  field('VIDEO', 'https://youtu.be/recorrido1', 7, '0', 'VideoYoutube'),
+  field('REFERENCIA', 'sin tipo', 8, '9', 'Referencia'),
+];
+const additionalOptions: Record<string, InventoryRow[]> = {
+  ColorInterior: [option('1', 'Negro'), option('2', 'Beige', '1')],
+  Equipamiento: [option('1', 'QUEMACOCOS', '1'), option('2', 'Cámara de reversa'), option('3', 'Sensores')],
+};
+
+/** The name an additional field is written under: a list field's is "Id" and its name. */
+const saveName = (f: InventoryRow) => (f.NextPage === '2' ? `Id${f.NameDataBase}` : f.NameDataBase);
+export const additionalSaveNames = seededAdditional.map(saveName);
+
+/**
+ * A car's additional fields (a new car has none), each with what the last save
+ * of the car sent for it, and their options chosen as that save left them.
+ */
+export function inventoryAdditional(db: Database.Database, q: Record<string, string>): Table[] {
   if (!q.IdInventario) return [{ name: 'DatosAdicionales', rows: [] }];
+  const stored = storedAdditional(carRow(db, q.IdInventario));
+  const written = (f: InventoryRow) => {
+    const v = stored[saveName(f)];
+    if (v === undefined) return f.Valor;
+    return f.NextPage === '1' ? serverDate(v) : v;
+  };
+  const rows = seededAdditional.map((f) => ({ ...f, Valor: written(f) }));
+  // A list or group the car's save wrote: its options chosen as written.
+  const chosen = (name: string) => {
+    const f = rows.find((r) => r.NameDataBase === name);
+    const options = additionalOptions[name] ?? [];
+    if (!f || stored[saveName(f)] === undefined) return options;
+    const ids = f.Valor.split(',').filter(Boolean);
+    return options.map((o) => ({ ...o, Enable: ids.includes(o.IdCampo) ? '1' : '0' }));
+  };
   return [
-    {
-      name: 'DatosAdicionales',
-      rows: [
-        field('PLACAS', 'ABC123', 1, '0', 'Placas'),
-        field('FECHA DE FACTURA', '2024-03-05 10:20:00.0', 2, '1', 'FechaFactura'),
-        field('FECHA DE VERIFICACIÓN', '2025-11-20 00:00:00.0', 3, '1', 'FechaVerificacion'),
-        field('COLOR INTERIOR', '2', 4, '2', 'ColorInterior'),
-        field('¿DUPLICADO DE LLAVE?', 'Si', 5, '3', 'DuplicadoLlave'),
-        field('Equipamiento', '1,', 6, '4', 'Equipamiento'),
-        field('VIDEO', 'https://youtu.be/recorrido1', 7, '0', 'VideoYoutube'),
-        field('REFERENCIA', 'sin tipo', 8, '9', 'Referencia'),
-      ],
-    },
-    { name: 'ColorInterior', rows: [option('1', 'Negro'), option('2', 'Beige', '1')] },
-    {
-      name: 'Equipamiento',
-      rows: [option('1', 'QUEMACOCOS', '1'), option('2', 'Cámara de reversa'), option('3', 'Sensores')],
-    },
+    { name: 'DatosAdicionales', rows },
+    { name: 'ColorInterior', rows: chosen('ColorInterior') },
+    { name: 'Equipamiento', rows: chosen('Equipamiento') },
   ];
 }
 
@@ -95,7 +120,8 @@ function catalogueNames(q: Record<string, string>): InventoryRow {
   const idAuto = q.IdAuto ?? '';
   const modelo = q.Modelo ?? '';
   return {
-    Marca: (brands.find((b) => b.id === idMarca)?.name ?? idMarca).toUpperCase(),
+    // The catalogue's own name, so an edit of the car finds it in the picker again.
+    Marca: brands.find((b) => b.id === idMarca)?.name ?? idMarca,
     Auto: lines.find((l) => l.id === idAuto)?.name ?? idAuto,
     Version: versionsOf(idAuto, modelo).find((v) => v.id === q.IdProducto)?.name ?? q.IdProducto ?? '',
     Modelo: modelo,
@@ -119,6 +145,15 @@ export function saveCarCatalogue(db: Database.Database, q: Record<string, string
   if (!found) return;
   const car = { ...(JSON.parse(found.row) as InventoryRow), ...catalogueNames(q) };
   db.prepare('UPDATE inventory_cars SET row = ? WHERE id = ?').run(JSON.stringify(car), id);
+}
+
+/** The vehicle data and additional fields of a saved car, as the write sent them. */
+export function saveCarEdit(db: Database.Database, q: Record<string, string>): void {
+  const id = q.IdInventario ?? '';
+  const car = carRow(db, id);
+  if (!car) return;
+  const edited = applyCarEdit(car, q, intakeOptionLists, additionalSaveNames);
+  db.prepare('UPDATE inventory_cars SET row = ? WHERE id = ?').run(JSON.stringify(edited), id);
 }
 
 /** The first save of a new car: a VIN in stock or blocked is refused, any other car joins the stock. */

@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { createStoreTables, seedWorld } from './index';
-import { inventoryDetailCars } from './inventory';
+import { inventoryDetailCars } from './inventory_detail';
 import {
   carPhotos,
   cutOutPng,

@@ -8,13 +8,8 @@
 
 import { deflateSync } from 'node:zlib';
 import type Database from 'better-sqlite3';
-import {
-  type InventoryRow,
-  inventoryCarousel,
-  inventoryDetailCars,
-  inventoryId,
-  inventoryPortals,
-} from './inventory';
+import { type InventoryRow, inventoryId, inventoryPortals } from './inventory';
+import { inventoryCarousel, inventoryDetailCars } from './inventory_detail';
 
 export const inventoryPhotosSchema = `
 CREATE TABLE IF NOT EXISTS inventory_photos (

@@ -27,6 +27,10 @@ export abstract class QuejasFormularioFields extends VNState {
   readonly form = new VNFormState('always');
   readonly values: TicketValues = emptyTicketValues();
   autoInfo = new AutoDeInteresInfo();
+  /** The user chose a brand, car, model year or version: the save sends the picker's choice. */
+  autoTocado = false;
+  /** The dealer's brand, the wanted brand of a stored car (the ticket row names none); null until read. */
+  marcaSesion: string | null = null;
   fechaServicioInicial: Date | null = null;
   origenes: FilterListItem[] = [];
   distribuidores: FilterListItem[] = [];

@@ -52,6 +52,7 @@ export abstract class QuejasFormularioReads extends QuejasFormularioFields {
 
   private start(): void {
     void this.getAccess();
+    void Session.get('IdMarca').then((m) => this.setState(() => (this.marcaSesion = m)));
     for (const b of [this.bloc, this.blocQuejasCard, this.blocOrigen, this.blocDistribuidor, this.blocIdMDM])
       this.stops.push(b.onStateChange(() => this.setState()));
     this.stops.push(this.bloc.onStateChange((s) => this.onTicket(s)));

@@ -76,6 +76,21 @@ function newTicket() {
   return s;
 }
 
+/** The page of prospect 50001's ticket, mounted. */
+function existingTicket() {
+  const s = new QuejasFormularioViewState({
+    isEdit: true,
+    idProspecto: '50001',
+    idQueja: '',
+    isCallCenter: false,
+    isZoomZoom: false,
+    refresh: vi.fn(),
+  });
+  s.initState();
+  s.markAttached();
+  return s;
+}
+
 describe('saving the complaints of a new ticket', () => {
   it('a failed "GuardaQuejas" keeps the page; the retry stores the complaints once, never a second ticket', async () => {
     const srv = serve({
@@ -164,16 +179,7 @@ describe('saving complaints added to an existing ticket', () => {
     const srv = serve({
       GetInfoTicket: [ok('GetInfoTicket', [{ IdTicket: '70001', IdDistribuidor: '301' }])],
     });
-    const s = new QuejasFormularioViewState({
-      isEdit: true,
-      idProspecto: '50001',
-      idQueja: '',
-      isCallCenter: false,
-      isZoomZoom: false,
-      refresh: vi.fn(),
-    });
-    s.initState();
-    s.markAttached();
+    const s = existingTicket();
     await vi.waitFor(() => expect(s.ticketRow?.idTicket).toBe('70001'));
     s.getQueja(queja('Uno'), false, 'TA1', 'TB1');
     await vi.waitFor(() => expect(writes(srv, 'GuardaQuejas')).toHaveLength(1));
@@ -182,6 +188,45 @@ describe('saving complaints added to an existing ticket', () => {
     const [first, second] = writes(srv, 'GuardaQuejas');
     expect(first).toMatchObject({ IdTicket: '70001', Descripcion1: 'Uno', NumeroQuejas: '1' });
     expect(second).toMatchObject({ Descripcion1: 'Dos', NumeroQuejas: '1' });
+    s.dispose();
+  });
+});
+
+describe('"Guardar Cambios" and the stored car', () => {
+  const stored = {
+    IdTicket: '70001',
+    IdDistribuidor: '301',
+    IdAuto: '1201',
+    Modelo: '2026',
+    IdProducto: '120120261',
+  };
+  const open = async (row: Record<string, string>) => {
+    const srv = serve({
+      GetInfoTicket: [ok('GetInfoTicket', [row])],
+      GetInfoQuejas: [ok('GetInfoQuejas', [{ IdQueja: '90001', Descripcion: 'x', Status: '1' }])],
+    });
+    const s = existingTicket();
+    await vi.waitFor(() => expect(s.complaintCards).toHaveLength(1));
+    return { s, srv };
+  };
+  const car = (w: Record<string, string>) => [w.IdAuto, w.Modelo, w.IdProducto];
+
+  // The picker shows nothing chosen here (the catalogue lacks the car, or it was never drawn).
+  it.each([
+    ['untouched: the stored car is sent back', stored, false, ['1201', '2026', '120120261']],
+    ['a car the user cleared goes as the picker shows it', stored, true, ['', '', '']],
+    [
+      'a ticket without a car keeps sending none',
+      { ...stored, IdAuto: '0000000000', Modelo: '', IdProducto: '' },
+      false,
+      ['', '', ''],
+    ],
+  ])('%s', async (_name, row, touched, sent) => {
+    const { s, srv } = await open(row);
+    if (touched) s.tocaAuto();
+    s.next(vi.fn());
+    await vi.waitFor(() => expect(writes(srv, 'UpdateTicket')).toHaveLength(1));
+    expect(car(writes(srv, 'UpdateTicket')[0])).toEqual(sent);
     s.dispose();
   });
 });
@@ -205,16 +250,7 @@ describe('the newest complaint after a save', () => {
         ok('GetInfoQuejas', [card('Q1', 'Uno, comentada'), card('Q2', 'Nueva')]),
       ],
     });
-    const s = new QuejasFormularioViewState({
-      isEdit: true,
-      idProspecto: '50001',
-      idQueja: '',
-      isCallCenter: false,
-      isZoomZoom: false,
-      refresh: vi.fn(),
-    });
-    s.initState();
-    s.markAttached();
+    const s = existingTicket();
     await vi.waitFor(() => expect(s.current?.idQueja).toBe('Q1'));
     s.getQueja(queja('Nueva'), false, 'TA1', 'TB1');
     // The cards are read again a second after the save.

@@ -23,6 +23,9 @@ import {
   updateTicketRow,
 } from './ticket_rows';
 
+/** "0000000000" is the service's ticket without a car. */
+const hasCar = (idAuto: string) => idAuto !== '' && idAuto !== '0000000000';
+
 export const noComplaintMessage = 'Agrega al menos una queja.';
 export const ticketErrorMessage = 'Ocurrio un error al generar tu ticket.';
 export const fillRequiredMessage = 'Llene los campos requeridos.';
@@ -55,10 +58,23 @@ export class QuejasFormularioViewState extends QuejasFormularioReads {
   }
 
   private takeCar(): void {
+    const row = this.isEdit ? this.ticketRow : undefined;
+    // A stored car the picker could not find in the catalogue is kept, unless the user chose another.
+    if (row && !this.autoTocado && this.autoInfo.getIdAuto === '' && hasCar(row.idAuto)) {
+      this.values.idAuto = row.idAuto;
+      this.values.modelo = row.modelo;
+      this.values.idProducto = row.idProducto;
+      return;
+    }
     this.values.idAuto = this.autoInfo.getIdAuto;
     this.values.modelo = this.autoInfo.getModelo;
     this.values.idProducto = this.autoInfo.getIdVersion;
   }
+
+  /** A choice in the car picker. */
+  readonly tocaAuto = (): void => {
+    this.autoTocado = true;
+  };
 
   async saveTicket(finish: () => void): Promise<void> {
     if (this.newTicketId) {

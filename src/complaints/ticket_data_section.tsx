@@ -176,15 +176,23 @@ export function TicketDataSection({ s }: { s: QuejasFormularioViewState }) {
       {car.map((f) => (
         <Field key={f.key} s={s} f={f} enabled={!ro.car} />
       ))}
-      <VNAutoInteres
-        completo
-        info={s.autoInfo}
-        tipoCatalogo="catalogo"
-        enable={!ro.car}
-        idAuto={row?.idAuto}
-        modelo={row?.modelo}
-        idVersion={row?.idProducto}
-      />
+      {s.marcaSesion === null ? null : (
+        <VNAutoInteres
+          completo
+          info={s.autoInfo}
+          tipoCatalogo="catalogo"
+          enable={!ro.car}
+          // The row names no brand: the dealer's, so a used-car or multibrand layout finds the stored car.
+          idMarca={row && row.idAuto !== '0000000000' ? s.marcaSesion : undefined}
+          idAuto={row?.idAuto}
+          modelo={row?.modelo}
+          idVersion={row?.idProducto}
+          marcaTouch={s.tocaAuto}
+          autoTouch={s.tocaAuto}
+          modeloTouch={s.tocaAuto}
+          onChange={s.tocaAuto}
+        />
+      )}
       <Field s={s} f={attended} enabled={!ro.car} />
       {withService ? (
         <>

@@ -290,6 +290,12 @@ export class InventarioAltaAutoController extends InventarioAltaAutoVin {
 
   async saveDatos(finish: () => void): Promise<void> {
     await this.esperaListas();
+    // A car the picker shows without brand, car, model year or version would be written blank over the stored one.
+    if (!this.formKey.validate()) {
+      await this.info('Aviso', 'Seleccione los datos requeridos', 'Aceptar');
+      finish();
+      return;
+    }
     if (this.rec.idTipo === null) {
       await this.info('Aviso', 'Seleccione el tipo de toma', 'Aceptar');
       finish();
