@@ -2,8 +2,8 @@
 // (helpers/round_trips.ts), so a read that waits for another's reply costs a wave.
 // The login reaches a usable home in four (the session, then the menu, then the
 // start configuration after it, then the dashboard's reads); "Add" a usable form in three.
+import { countOpening } from './helpers/round_trip_count';
 import { type CountedScreen, captureScreen, loginScreen } from './helpers/round_trip_screens';
-import { RoundTrips } from './helpers/round_trips';
 import { expect, test } from './helpers/sandbox_api';
 
 const budgets: [CountedScreen, number][] = [
@@ -15,14 +15,7 @@ for (const [screen, most] of budgets)
   test(`${screen.what}: usable within ${most} round trips`, async ({ page, sandbox }) => {
     // Each wave waits out its quiet window: the time grows with the waves, never the count.
     test.setTimeout(180_000);
-    const trips = await RoundTrips.on(page);
-    await screen.reach(page, sandbox);
-    // What the screen before still reads is not the opening's.
-    await trips.quiet();
-    trips.arm();
-    await screen.open(page);
-    const waves = await trips.until(() => screen.usable(page));
-    trips.disarm();
+    const { waves, log } = await countOpening(page, sandbox, screen);
     await page.screenshot({ path: test.info().outputPath('usable.png') });
-    expect(waves, JSON.stringify(trips.log)).toBeLessThanOrEqual(most);
+    expect(waves, JSON.stringify(log)).toBeLessThanOrEqual(most);
   });

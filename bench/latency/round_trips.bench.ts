@@ -3,8 +3,8 @@
 // every data reply takes 2 s. Printed as one table at the end.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { countOpening, timeOpening } from '../../e2e/helpers/round_trip_count';
 import { countedScreens } from '../../e2e/helpers/round_trip_screens';
-import { delayReplies, RoundTrips } from '../../e2e/helpers/round_trips';
 import { test } from '../../e2e/helpers/sandbox_api';
 
 const replyMs = 2000;
@@ -17,30 +17,13 @@ const note = (i: number, kind: string, value: Record<string, number | string>) =
 for (const screen of countedScreens) {
   test(`${screen.what}: viajes`, async ({ page, sandbox }) => {
     test.setTimeout(300_000);
-    const trips = await RoundTrips.on(page);
-    await screen.reach(page, sandbox);
-    // What the screen before still reads is not the opening's.
-    await trips.quiet();
-    trips.arm();
-    await screen.open(page);
-    const waves = await trips.until(() => screen.usable(page));
-    trips.disarm();
-    console.log(`${screen.what}: ${waves} viajes ${JSON.stringify(trips.log)}`);
+    const { waves, log } = await countOpening(page, sandbox, screen);
+    console.log(`${screen.what}: ${waves} viajes ${JSON.stringify(log)}`);
     note(countedScreens.indexOf(screen), 'waves', { what: screen.what, waves });
   });
   test(`${screen.what}: a ${replyMs / 1000} s por respuesta`, async ({ page, sandbox }) => {
     test.setTimeout(300_000);
-    const trips = await RoundTrips.on(page);
-    await screen.reach(page, sandbox);
-    await trips.quiet();
-    await delayReplies(page, replyMs);
-    const start = Date.now();
-    await screen.open(page);
-    while (!(await screen.usable(page).catch(() => false))) {
-      if (Date.now() - start > 240_000) throw new Error('no quedó lista');
-      await page.waitForTimeout(100);
-    }
-    const ms = Date.now() - start;
+    const ms = await timeOpening(page, sandbox, screen, replyMs);
     console.log(`${screen.what}: ${(ms / 1000).toFixed(1)} s a ${replyMs / 1000} s por respuesta`);
     note(countedScreens.indexOf(screen), 'ms', { what: screen.what, ms });
   });
