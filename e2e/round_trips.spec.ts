@@ -1,14 +1,26 @@
 // Openings counted in round trips: every data reply is held and let go in waves
 // (helpers/round_trips.ts), so a read that waits for another's reply costs a wave.
-// The login reaches a usable home in four (the session, then the menu, then the
-// start configuration after it, then the dashboard's reads); "Add" a usable form in three.
+// Each screen is held at its data floor (its definition says which chain sets it).
 import { countOpening } from './helpers/round_trip_count';
-import { type CountedScreen, captureScreen, loginScreen } from './helpers/round_trip_screens';
+import {
+  type CountedScreen,
+  captureScreen,
+  consoleScreen,
+  loginScreen,
+  reservationCardScreen,
+  reservationScreen,
+  summaryScreen,
+} from './helpers/round_trip_screens';
 import { expect, test } from './helpers/sandbox_api';
 
 const budgets: [CountedScreen, number][] = [
-  [loginScreen, 4],
+  [loginScreen, loginScreen.floor],
+  // One over its floor: the form's own lists still wait for the dealers' chain.
   [captureScreen, 3],
+  [consoleScreen, consoleScreen.floor],
+  [summaryScreen, summaryScreen.floor],
+  [reservationScreen, reservationScreen.floor],
+  [reservationCardScreen, reservationCardScreen.floor],
 ];
 
 for (const [screen, most] of budgets)

@@ -22,19 +22,27 @@ export async function latencyOnly(): Promise<void> {
     env: { ...process.env, LATENCY_OUT: dir },
   });
   if (r.status !== 0) console.error(`Algunas mediciones no terminaron (${r.status ?? r.signal}).`);
-  const rows = new Map<number, { what: string; waves?: number; ms?: number }>();
+  const rows = new Map<number, LatencyRow>();
   for (const f of readdirSync(dir).sort()) {
-    const m = JSON.parse(readFileSync(join(dir, f), 'utf8')) as {
-      i: number;
-      what: string;
-      waves?: number;
-      ms?: number;
-    };
+    const m = JSON.parse(readFileSync(join(dir, f), 'utf8')) as LatencyRow & { i: number };
     rows.set(m.i, { ...rows.get(m.i), ...m });
   }
-  console.log('\nViajes de ida y vuelta hasta la pantalla usable, y el tiempo a 2 s por respuesta:');
-  for (const [, row] of [...rows].sort(([a], [b]) => a - b))
+  console.log(
+    '\nViajes de ida y vuelta hasta la pantalla usable, su piso de datos y el tiempo a 2 s por respuesta:',
+  );
+  for (const [, row] of [...rows].sort(([a], [b]) => a - b)) {
+    const over = row.waves !== undefined && row.floor !== undefined && row.waves > row.floor;
     console.log(
-      `  ${row.what.padEnd(46)} ${String(row.waves ?? '-').padStart(3)} viajes  ${row.ms === undefined ? '     -' : `${(row.ms / 1000).toFixed(1).padStart(6)} s`}`,
+      `  ${row.what.padEnd(50)} ${String(row.waves ?? '-').padStart(3)} viajes  piso ${String(row.floor ?? '-').padStart(2)}  ${row.ms === undefined ? '     -' : `${(row.ms / 1000).toFixed(1).padStart(6)} s`}${over ? '  SOBRE EL PISO' : ''}`,
     );
+    if (row.chain) console.log(`    ${row.chain}`);
+  }
+}
+
+interface LatencyRow {
+  what: string;
+  waves?: number;
+  floor?: number;
+  chain?: string;
+  ms?: number;
 }

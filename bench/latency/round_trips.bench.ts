@@ -18,8 +18,13 @@ for (const screen of countedScreens) {
   test(`${screen.what}: viajes`, async ({ page, sandbox }) => {
     test.setTimeout(300_000);
     const { waves, log } = await countOpening(page, sandbox, screen);
-    console.log(`${screen.what}: ${waves} viajes ${JSON.stringify(log)}`);
-    note(countedScreens.indexOf(screen), 'waves', { what: screen.what, waves });
+    console.log(`${screen.what}: ${waves} viajes (piso ${screen.floor}) ${JSON.stringify(log)}`);
+    note(countedScreens.indexOf(screen), 'waves', {
+      what: screen.what,
+      waves,
+      floor: screen.floor,
+      chain: screen.chain,
+    });
   });
   test(`${screen.what}: a ${replyMs / 1000} s por respuesta`, async ({ page, sandbox }) => {
     test.setTimeout(300_000);

@@ -20,6 +20,7 @@ import type {
   XmlTableReply,
   XmlTableRequest,
 } from '../../sandbox/types';
+import { lateRange, lateReplies, repeatedWrites } from './late_network';
 
 export { demoLogin, demoProspects, demoSessionRow, sessionKeys } from '../../sandbox/seed';
 export type { RestRequestRecord, XmlRequestRecord, XmlRow, XmlTableReply, XmlTableRequest };
@@ -154,11 +155,18 @@ export class SandboxApi {
 // Automatic: every test has its own scope (its own world and its own "now"), named in its parameters or not.
 export const test = base.extend<{ sandbox: SandboxApi }>({
   sandbox: [
-    async ({ context, baseURL }, use) => {
+    async ({ context, baseURL }, use, testInfo) => {
       const api = await SandboxApi.create(baseURL ?? 'http://127.0.0.1:5199/');
       await api.attach(context);
+      const late = lateRange();
+      if (late) {
+        await lateReplies(context, late);
+        testInfo.setTimeout(testInfo.timeout * 6);
+      }
       await use(api);
+      const twice = late ? repeatedWrites(await api.writes()) : [];
       await api.dispose();
+      if (twice.length) throw new Error(`Escrituras recibidas dos veces: ${twice.join('; ')}`);
     },
     { auto: true },
   ],

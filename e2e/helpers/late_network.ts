@@ -1,0 +1,45 @@
+// A phone's network for any browser test: with E2E_LATE_REPLIES=1500-3000 every
+// data reply (never the module's own files) comes 1.5–3 s late, each its own
+// delay, and at the test's end no write may have reached the server twice.
+import type { BrowserContext } from 'playwright-core';
+import { isModuleFile } from './round_trips';
+
+/** The delay range in ms asked by E2E_LATE_REPLIES ("min-max"), or null. */
+export function lateRange(value = process.env.E2E_LATE_REPLIES): [number, number] | null {
+  const m = /^(\d+)-(\d+)$/.exec(value ?? '');
+  if (!m) return null;
+  const [min, max] = [Number(m[1]), Number(m[2])];
+  return min <= max ? [min, max] : null;
+}
+
+export async function lateReplies(context: BrowserContext, [min, max]: [number, number]): Promise<void> {
+  // The same run of delays each time, so a failure can be run again as it was.
+  let seed = 7919;
+  const next = () => {
+    seed = (seed * 48271) % 2147483647;
+    return min + (seed % (max - min + 1));
+  };
+  await context.route('**/*', async (route) => {
+    if (!isModuleFile(route.request())) await new Promise((r) => setTimeout(r, next()));
+    await route.fallback().catch(() => undefined);
+  });
+}
+
+interface Written {
+  seq: number;
+  name: string;
+  rows: Record<string, string>[];
+}
+
+/** The writes the server received more than once, alike in table and rows, each named once. */
+export function repeatedWrites(writes: readonly Written[]): string[] {
+  const byRequest = new Map<number, string[]>();
+  for (const w of writes)
+    byRequest.set(w.seq, [...(byRequest.get(w.seq) ?? []), `${w.name} ${JSON.stringify(w.rows)}`]);
+  const seen = new Map<string, number>();
+  for (const tables of byRequest.values()) {
+    const key = tables.join(' + ');
+    seen.set(key, (seen.get(key) ?? 0) + 1);
+  }
+  return [...seen].filter(([, n]) => n > 1).map(([k, n]) => `${n}× ${k}`);
+}
