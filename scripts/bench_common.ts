@@ -3,8 +3,9 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { type Browser, chromium } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { startSandbox } from '../sandbox/server';
+import { launchChromium } from './launch_chromium';
 
 export const root = join(import.meta.dirname, '..');
 export const outProd = join(root, '.tmp', 'bench', 'prod');
@@ -61,17 +62,6 @@ export const median = (xs: number[]) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
-export const launchChromium = () =>
-  chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
-
 /** Builds the production version and runs one measure on it alone. */
 export async function onProduction(measure: (browser: Browser, url: string) => Promise<void>): Promise<void> {
   await waitForSources();
@@ -86,3 +76,5 @@ export async function onProduction(measure: (browser: Browser, url: string) => P
     await prod.app.close();
   }
 }
+
+export { launchChromium };
