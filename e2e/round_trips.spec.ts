@@ -29,5 +29,7 @@ for (const [screen, most] of budgets)
     test.setTimeout(180_000);
     const { waves, log } = await countOpening(page, sandbox, screen);
     await page.screenshot({ path: test.info().outputPath('usable.png') });
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.screenshot({ path: test.info().outputPath('usable-360.png') });
     expect(waves, JSON.stringify(log)).toBeLessThanOrEqual(most);
   });

@@ -1,6 +1,8 @@
 // A phone's network for any browser test: with E2E_LATE_REPLIES=1500-3000 every
 // data reply (never the module's own files) comes 1.5–3 s late, each its own
-// delay, and at the test's end no write may have reached the server twice.
+// delay; at the test's end no write may have reached the server twice in a row,
+// and the writes received are kept in the test's output (writes.txt) to compare
+// with an on-time run.
 import type { BrowserContext } from 'playwright-core';
 import { isModuleFile } from './round_trips';
 
@@ -31,15 +33,21 @@ interface Written {
   rows: Record<string, string>[];
 }
 
-/** The writes the server received more than once, alike in table and rows, each named once. */
-export function repeatedWrites(writes: readonly Written[]): string[] {
+/** Each write request as one line (its tables and rows), in the order the server received them. */
+export function writeLines(writes: readonly Written[]): string[] {
   const byRequest = new Map<number, string[]>();
-  for (const w of writes)
+  for (const w of [...writes].sort((x, y) => x.seq - y.seq))
     byRequest.set(w.seq, [...(byRequest.get(w.seq) ?? []), `${w.name} ${JSON.stringify(w.rows)}`]);
-  const seen = new Map<string, number>();
-  for (const tables of byRequest.values()) {
-    const key = tables.join(' + ');
-    seen.set(key, (seen.get(key) ?? 0) + 1);
-  }
-  return [...seen].filter(([, n]) => n > 1).map(([k, n]) => `${n}× ${k}`);
+  return [...byRequest.values()].map((tables) => tables.join(' + '));
+}
+
+/**
+ * The writes received twice in a row, alike in tables and rows: one write sent
+ * again (a second tap, a resend). The same data saved by two steps of a journey
+ * has other writes between; comparing a late run's `writeLines` with an on-time
+ * run's tells those apart too.
+ */
+export function repeatedWrites(writes: readonly Written[]): string[] {
+  const lines = writeLines(writes);
+  return lines.filter((l, i) => i > 0 && l === lines[i - 1]).map((l) => `2× ${l}`);
 }

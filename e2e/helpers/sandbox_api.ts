@@ -9,6 +9,7 @@
 //     ...
 //     expect(await sandbox.xmlRequests({ table: 'DatosDeSesion' })).toHaveLength(1);
 //   });
+import { writeFileSync } from 'node:fs';
 import { type BrowserContext, test as base, expect } from '@playwright/test';
 import type {
   RestBase,
@@ -20,7 +21,7 @@ import type {
   XmlTableReply,
   XmlTableRequest,
 } from '../../sandbox/types';
-import { lateRange, lateReplies, repeatedWrites } from './late_network';
+import { lateRange, lateReplies, repeatedWrites, writeLines } from './late_network';
 
 export { demoLogin, demoProspects, demoSessionRow, sessionKeys } from '../../sandbox/seed';
 export type { RestRequestRecord, XmlRequestRecord, XmlRow, XmlTableReply, XmlTableRequest };
@@ -164,7 +165,9 @@ export const test = base.extend<{ sandbox: SandboxApi }>({
         testInfo.setTimeout(testInfo.timeout * 6);
       }
       await use(api);
-      const twice = late ? repeatedWrites(await api.writes()) : [];
+      const written = late ? await api.writes() : [];
+      if (late) writeFileSync(testInfo.outputPath('writes.txt'), writeLines(written).join('\n'));
+      const twice = repeatedWrites(written);
       await api.dispose();
       if (twice.length) throw new Error(`Escrituras recibidas dos veces: ${twice.join('; ')}`);
     },
