@@ -14,7 +14,8 @@ export default defineConfig({
   retries: 1,
   // Waits end as soon as the page shows what they wait for; this is only how long a loaded
   // machine (every core busy, npm run test:loaded) may take to get there.
-  expect: { timeout: 20_000 },
+  // With every reply 1.5–3 s late (E2E_LATE_REPLIES, helpers/late_network.ts) a wait spans several.
+  expect: { timeout: process.env.E2E_LATE_REPLIES ? 90_000 : 20_000 },
   fullyParallel: true,
   // Half the cores: each worker drives a browser whose renderer and the sandbox need the rest.
   workers: Math.max(1, Math.floor(availableParallelism() / 2)),

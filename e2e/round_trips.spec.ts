@@ -1,38 +1,45 @@
 // Openings counted in round trips: every data reply is held and let go in waves
 // (helpers/round_trips.ts), so a read that waits for another's reply costs a wave.
-// The login reaches a usable home in four (the session, then the menu, then the
-// start configuration after it, then the dashboard's reads); "Add" a usable form in three.
-import { type CountedScreen, captureScreen, loginScreen } from './helpers/round_trip_screens';
+// Each screen is held at its data floor (its definition says which chain sets it).
+import { countOpening } from './helpers/round_trip_count';
+import {
+  type CountedScreen,
+  captureScreen,
+  consoleScreen,
+  loginScreen,
+  reservationCardScreen,
+  reservationScreen,
+  summaryScreen,
+} from './helpers/round_trip_screens';
 import {
   checkListScreen,
   checkListVersionScreen,
   valuationPricesScreen,
   valuationScreen,
 } from './helpers/round_trip_screens_inspection';
-import { RoundTrips } from './helpers/round_trips';
 import { expect, test } from './helpers/sandbox_api';
 
 const budgets: [CountedScreen, number][] = [
-  [loginScreen, 4],
+  [loginScreen, loginScreen.floor],
+  // One over its floor: the form's own lists still wait for the dealers' chain.
   [captureScreen, 3],
-  [checkListScreen, 2],
-  [checkListVersionScreen, 2],
-  [valuationScreen, 1],
-  [valuationPricesScreen, 2],
+  [consoleScreen, consoleScreen.floor],
+  [summaryScreen, summaryScreen.floor],
+  [reservationScreen, reservationScreen.floor],
+  [reservationCardScreen, reservationCardScreen.floor],
+  [checkListScreen, checkListScreen.floor],
+  [checkListVersionScreen, checkListVersionScreen.floor],
+  [valuationScreen, valuationScreen.floor],
+  [valuationPricesScreen, valuationPricesScreen.floor],
 ];
 
 for (const [screen, most] of budgets)
   test(`${screen.what}: usable within ${most} round trips`, async ({ page, sandbox }) => {
     // Each wave waits out its quiet window: the time grows with the waves, never the count.
     test.setTimeout(180_000);
-    const trips = await RoundTrips.on(page);
-    await screen.reach(page, sandbox);
-    // What the screen before still reads is not the opening's.
-    await trips.quiet();
-    trips.arm();
-    await screen.open(page);
-    const waves = await trips.until(() => screen.usable(page));
-    trips.disarm();
+    const { waves, log } = await countOpening(page, sandbox, screen);
     await page.screenshot({ path: test.info().outputPath('usable.png') });
-    expect(waves, JSON.stringify(trips.log)).toBeLessThanOrEqual(most);
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.screenshot({ path: test.info().outputPath('usable-360.png') });
+    expect(waves, JSON.stringify(log)).toBeLessThanOrEqual(most);
   });

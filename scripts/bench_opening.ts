@@ -3,6 +3,7 @@
 // the tap, its opening task included, to its rows shown and the page quiet.
 import type { Browser, Page } from 'playwright-core';
 import { demoLogin } from '../sandbox/seed';
+import { budgets, mark, median, ms } from './bench_common';
 import { openQueryResults } from './bench_query_builder';
 
 export interface Opening {
@@ -204,4 +205,23 @@ export async function pushedPageOpenings(browser: Browser, url: string): Promise
   );
   await dir.context().close();
   return out;
+}
+
+/** Pressed login to the home, and the pushed pages from the tap to their rows and a quiet page. */
+export function printOpenings(logins: LoginRounds, openings: Opening[]): void {
+  const each = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(', ');
+  console.log('"Ingresar" hasta el inicio, CPU 4× más lenta (mediana; cada ronda):');
+  console.log(`  al llenar los campos: ${ms(median(logins.atOnce))} (${each(logins.atOnce)})`);
+  console.log(
+    `  tras ${typingMs / 1000} s de escribir: ${ms(median(logins.afterTyping))} (${each(logins.afterTyping)})`,
+  );
+  const home = median(logins.afterTabsTaskMs);
+  console.log(
+    `  tarea más larga del inicio una vez visible la barra de secciones, hasta sus metas dibujadas y la página quieta (mediana): ${ms(home)} (${each(logins.afterTabsTaskMs)})  presupuesto ${ms(budgets.openingTaskMs)}  ${mark(home <= budgets.openingTaskMs)}; desde "Ingresar", el ingreso incluido: ${ms(median(logins.homeTaskMs))} (${each(logins.homeTaskMs)})`,
+  );
+  console.log('Páginas abiertas desde el toque (la tarea que abre incluida), CPU 4× más lenta:');
+  for (const o of openings)
+    console.log(
+      `  ${o.what}: filas ${ms(o.rowsMs)}, página quieta ${ms(o.quietMs)}; tarea más larga ${ms(o.longestTaskMs)}  presupuesto ${ms(budgets.openingTaskMs)}  ${mark(o.longestTaskMs <= budgets.openingTaskMs)}`,
+    );
 }

@@ -7,6 +7,7 @@
 // then the other upload roads (./bench_upload_roads.ts).
 import { readFileSync, writeFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
+import { budgets, mark, ms, onProduction } from './bench_common';
 import {
   cameraJpeg,
   deliver,
@@ -221,3 +222,16 @@ export function printUploads(u: UploadTimings): void {
     );
   }
 }
+
+/** `npm run bench -- --ten-photos`: only the valuation's ten car photos, on the production build. */
+export const tenPhotosOnly = () =>
+  onProduction(async (browser, url) => {
+    const ten = await tenPictures(browser, url, await cameraJpeg(browser));
+    console.log(
+      `Valuación, 10 fotos (CPU 4× más lenta): de la elección a la primera subida ${ms(ten.firstUploadMs)}; tarea más larga hasta las diez dentro, contadas, y la página quieta ${ms(ten.tenLongestTaskMs)}  presupuesto ${ms(budgets.openingTaskMs)}  ${mark(ten.tenLongestTaskMs <= budgets.openingTaskMs)}`,
+    );
+  });
+
+/** `npm run bench -- --uploads`: only the photo uploads, on the production build. */
+export const uploadsOnly = () =>
+  onProduction(async (browser, url) => printUploads(await uploadTimings(browser, url)));

@@ -4,10 +4,10 @@
 // .tmp/first-screen and loads them in Chromium from the sandbox.
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { startSandbox } from '../sandbox/server';
 import { type FirstScreenLoad, loadedBeforeField, totalGzip } from './first_screen_load';
+import { launchChromium } from './launch_chromium';
 
 const root = join(import.meta.dirname, '..');
 const out = join(root, '.tmp', 'first-screen');
@@ -45,15 +45,7 @@ export async function buildFloor(dir: string): Promise<void> {
 /** Serves the build in `dir` from a sandbox and loads it cold until the user field takes text. */
 async function load(dir: string): Promise<FirstScreenLoad> {
   const site = await startSandbox({ distDir: dir });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
+  const browser = await launchChromium();
   try {
     return await loadedBeforeField(browser, site.url, dir);
   } finally {

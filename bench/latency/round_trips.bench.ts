@@ -3,10 +3,12 @@
 // every data reply takes 2 s. Printed as one table at the end.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { countedScreens } from '../../e2e/helpers/round_trip_screens';
-import { delayReplies, RoundTrips } from '../../e2e/helpers/round_trips';
+import { countOpening, timeOpening } from '../../e2e/helpers/round_trip_count';
+import { countedScreens as baseScreens } from '../../e2e/helpers/round_trip_screens';
+import { moreScreens } from '../../e2e/helpers/round_trip_screens_more';
 import { test } from '../../e2e/helpers/sandbox_api';
 
+const countedScreens = [...baseScreens, ...moreScreens];
 const replyMs = 2000;
 const out = process.env.LATENCY_OUT;
 const note = (i: number, kind: string, value: Record<string, number | string>) => {
@@ -17,30 +19,18 @@ const note = (i: number, kind: string, value: Record<string, number | string>) =
 for (const screen of countedScreens) {
   test(`${screen.what}: viajes`, async ({ page, sandbox }) => {
     test.setTimeout(300_000);
-    const trips = await RoundTrips.on(page);
-    await screen.reach(page, sandbox);
-    // What the screen before still reads is not the opening's.
-    await trips.quiet();
-    trips.arm();
-    await screen.open(page);
-    const waves = await trips.until(() => screen.usable(page));
-    trips.disarm();
-    console.log(`${screen.what}: ${waves} viajes ${JSON.stringify(trips.log)}`);
-    note(countedScreens.indexOf(screen), 'waves', { what: screen.what, waves });
+    const { waves, log } = await countOpening(page, sandbox, screen);
+    console.log(`${screen.what}: ${waves} viajes (piso ${screen.floor}) ${JSON.stringify(log)}`);
+    note(countedScreens.indexOf(screen), 'waves', {
+      what: screen.what,
+      waves,
+      floor: screen.floor,
+      chain: screen.chain,
+    });
   });
   test(`${screen.what}: a ${replyMs / 1000} s por respuesta`, async ({ page, sandbox }) => {
     test.setTimeout(300_000);
-    const trips = await RoundTrips.on(page);
-    await screen.reach(page, sandbox);
-    await trips.quiet();
-    await delayReplies(page, replyMs);
-    const start = Date.now();
-    await screen.open(page);
-    while (!(await screen.usable(page).catch(() => false))) {
-      if (Date.now() - start > 240_000) throw new Error('no quedó lista');
-      await page.waitForTimeout(100);
-    }
-    const ms = Date.now() - start;
+    const ms = await timeOpening(page, sandbox, screen, replyMs);
     console.log(`${screen.what}: ${(ms / 1000).toFixed(1)} s a ${replyMs / 1000} s por respuesta`);
     note(countedScreens.indexOf(screen), 'ms', { what: screen.what, ms });
   });

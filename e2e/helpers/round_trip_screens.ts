@@ -1,7 +1,8 @@
 // The screens whose openings are counted in round trips (see round_trips.ts):
-// how each is reached (not counted), the tap that opens it, and what shows it
-// usable. The browser test asserts two of them; `npm run bench -- --latency`
-// prints them all.
+// how each is reached (not counted), the tap that opens it, what shows it
+// usable, and its data floor: the longest chain of reads in which a read sends a
+// value only an earlier reply gives. The browser test holds each at its budget;
+// `npm run bench -- --latency` prints them all.
 import type { Locator, Page } from '@playwright/test';
 import { inventoryId } from '../../sandbox/store/inventory';
 import { purchaseStepTitles } from '../../sandbox/store/special_records';
@@ -9,7 +10,7 @@ import { fixClock, mexicoAt } from './clock';
 import { todayAt10 } from './complaints';
 import { directoryList } from './directory';
 import { inventorySettings, openInventoryFromMenu, servePhotos } from './inventory';
-import { writeProspectSession } from './prospect_session';
+import { inspectionScreens } from './round_trip_screens_inspection';
 import { configWithValues } from './purchase';
 import { demoLogin, type SandboxApi } from './sandbox_api';
 import { deliver, fillLogin, loginAs } from './shell';
@@ -22,6 +23,9 @@ export interface CountedScreen {
   open(page: Page): Promise<unknown>;
   /** The screen shows what the user works with, and nothing still loads. */
   usable(page: Page): Promise<boolean>;
+  /** Its data floor, in waves, and the chain that sets it. */
+  floor: number;
+  chain: string;
 }
 
 const visible = (page: Page, selector: string) => page.locator(selector).first().isVisible();
@@ -34,6 +38,8 @@ const all = async (...checks: Promise<boolean>[]) => (await Promise.all(checks))
 
 export const loginScreen: CountedScreen = {
   what: 'Ingreso → inicio',
+  floor: 3,
+  chain: 'DatosDeSesion → menú y configuración de inicio (valores de la sesión) → lecturas del inicio',
   async reach(page) {
     await page.goto('/');
     await page.getByRole('textbox', { name: 'Usuario' }).waitFor();
@@ -55,6 +61,8 @@ export const loginScreen: CountedScreen = {
 
 export const captureScreen: CountedScreen = {
   what: 'Captura ("Add")',
+  floor: 2,
+  chain: 'ObtieneDistribuidoresSeminuevos → ObtieneValuadores (su IdDistribuidor)',
   reach: (page) => loginAs(page),
   open: (page) => page.getByRole('button', { name: 'Add' }).click(),
   usable: (page) =>
@@ -69,110 +77,96 @@ export const captureScreen: CountedScreen = {
 const consoleHeading = (page: Page) =>
   page.getByRole('heading', { name: 'Objetivos del seguimiento a cumplir' }).isVisible();
 
+export const consoleScreen: CountedScreen = {
+  what: 'Consola (notificación del seguimiento)',
+  floor: 2,
+  chain: 'getTipoCumplimiento → lecturas de la vista (ShowTarjeta, tareas, acciones rápidas)',
+  async reach(page) {
+    await fixClock(page, mexicoAt('09:05'));
+    await loginAs(page);
+  },
+  open: (page) => deliver(page, '1', { Notification: JSON.stringify({ r: '9005', r2: '50004' }) }),
+  usable: (page) =>
+    all(
+      consoleHeading(page),
+      page.getByRole('button', { name: purchaseStepTitles['147'], exact: true }).isVisible(),
+    ),
+};
+
+const reservationStep = (settings: [string, string, string][]) => ({
+  async reach(page: Page, sandbox: SandboxApi) {
+    if (settings.length) await configWithValues(sandbox, settings);
+    await consoleScreen.reach(page, sandbox);
+    await consoleScreen.open(page);
+    await page.getByRole('button', { name: purchaseStepTitles['147'], exact: true }).waitFor();
+  },
+  open: (page: Page) => page.getByRole('button', { name: purchaseStepTitles['147'], exact: true }).click(),
+  floor: 1,
+  chain: '— (solo valores de la sesión y de la tarea)',
+});
+const openRows = async (page: Page) =>
+  (await page.getByRole('table', { name: 'Oportunidades de venta abiertas' }).getByRole('row').count()) >= 2;
+
+/** The demo's own settings: no reservation card, no technical sheets. */
+export const reservationScreen: CountedScreen = {
+  what: 'Paso de compra (apartado y beneficios)',
+  ...reservationStep([]),
+  usable: (page) =>
+    all(openRows(page), enabled(page.getByRole('button', { name: 'Continuar' })), nothingLoads(page)),
+};
+
+/** With the reservation card and the technical sheets (the manager's settings). */
+export const reservationCardScreen: CountedScreen = {
+  what: 'Paso de compra, con ClaveApartado y FichaTecnica',
+  ...reservationStep([
+    ['Habilitar', 'ClaveApartado', '1'],
+    ['Habilitar', 'FichaTecnica', '1'],
+  ]),
+  usable: (page) => all(openRows(page), page.getByRole('radio', { name: 'No' }).isVisible()),
+};
+
+export const summaryScreen: CountedScreen = {
+  what: 'Resumen del prospecto (desde el directorio)',
+  floor: 1,
+  chain: '—',
+  async reach(page) {
+    await loginAs(page);
+    await page.getByRole('button', { name: 'Directorio' }).click();
+    await directoryList(page).getByRole('listitem').first().waitFor();
+    await page.getByLabel('Búsqueda por nombre').pressSequentially('Fernanda', { delay: 40 });
+    await directoryList(page)
+      .getByRole('button', { name: /^María Fernanda López García/ })
+      .waitFor();
+    await page.waitForTimeout(1200);
+  },
+  open: (page) =>
+    directoryList(page)
+      .getByRole('button', { name: /^María Fernanda López García/ })
+      .click(),
+  usable: (page) =>
+    all(
+      page
+        .getByRole('region', { name: 'Datos del Prospecto' })
+        .getByRole('button', { name: 'Score' })
+        .getByText(/pts\./)
+        .isVisible(),
+      page.getByRole('region', { name: 'Datos de Deposito' }).isVisible(),
+      page.getByRole('tab', { name: 'Bitácora de Desbloqueo' }).isVisible(),
+    ),
+};
+
 export const countedScreens: CountedScreen[] = [
   loginScreen,
   captureScreen,
-  {
-    what: 'Consola (notificación del seguimiento)',
-    async reach(page) {
-      await fixClock(page, mexicoAt('09:05'));
-      await loginAs(page);
-    },
-    open: (page) => deliver(page, '1', { Notification: JSON.stringify({ r: '9005', r2: '50004' }) }),
-    usable: (page) =>
-      all(
-        consoleHeading(page),
-        page.getByRole('button', { name: purchaseStepTitles['147'], exact: true }).isVisible(),
-      ),
-  },
-  {
-    what: 'Resumen del prospecto (desde el directorio)',
-    async reach(page) {
-      await loginAs(page);
-      await page.getByRole('button', { name: 'Directorio' }).click();
-      await directoryList(page).getByRole('listitem').first().waitFor();
-      await page.getByLabel('Búsqueda por nombre').pressSequentially('Fernanda', { delay: 40 });
-      await directoryList(page)
-        .getByRole('button', { name: /^María Fernanda López García/ })
-        .waitFor();
-      await page.waitForTimeout(1200);
-    },
-    open: (page) =>
-      directoryList(page)
-        .getByRole('button', { name: /^María Fernanda López García/ })
-        .click(),
-    usable: (page) =>
-      all(
-        page
-          .getByRole('region', { name: 'Datos del Prospecto' })
-          .getByRole('button', { name: 'Score' })
-          .isVisible(),
-        page.getByRole('region', { name: 'Datos de Deposito' }).isVisible(),
-        page.getByRole('tab', { name: 'Bitácora de Desbloqueo' }).isVisible(),
-      ),
-  },
-  {
-    what: 'Check list (historial de valuaciones)',
-    async reach(page, sandbox) {
-      await writeProspectSession(page);
-      await page.goto('/prospect.html?w=historiales');
-      await sandbox.replyXml('HistorialValuaciones', {
-        rows: [
-          {
-            IdValuacion: '7101',
-            IdStatus: '0',
-            IdCheckList: '55',
-            Auto: 'Aria 2022',
-            FechaValuacion: '02/12/2026',
-            Status: 'Pendiente',
-          },
-        ],
-      });
-      await sandbox.replyXml('esvaluador', { rows: [{ Mecanico: '1', Legal: '1' }] });
-      await page.getByRole('button', { name: 'Valuaciones', exact: true }).click();
-      await page.getByRole('button', { name: 'Abrir valuación' }).waitFor();
-    },
-    open: (page) => page.getByRole('button', { name: 'Abrir valuación' }).click(),
-    usable: (page) =>
-      all(
-        enabled(page.getByRole('button', { name: 'Acciones del check list' })),
-        page.getByLabel('Resumen de la valuación').getByText('$ 216,250').isVisible(),
-      ),
-  },
-  {
-    what: 'Valuación (aviso al valuador)',
-    reach: (page) => loginAs(page),
-    open: (page) =>
-      deliver(page, 'openValuacionFlutter', {
-        IdProspecto: '50001',
-        Prospecto: 'María Fernanda López García',
-        IdValuacion: '7101',
-        IdStatus: '0',
-        IdCheckList: '55',
-      }),
-    usable: async (page) =>
-      (await page.getByText('SEMÁFORO DE UTILIDAD').isVisible()) &&
-      !(await page.getByText('Cargando precios...').isVisible()),
-  },
-  {
-    what: 'Paso de compra (apartado y beneficios)',
-    async reach(page, sandbox) {
-      await configWithValues(sandbox, [
-        ['Habilitar', 'ClaveApartado', '1'],
-        ['Habilitar', 'FichaTecnica', '1'],
-      ]);
-      await fixClock(page, mexicoAt('09:05'));
-      await loginAs(page);
-      await deliver(page, '1', { Notification: JSON.stringify({ r: '9005', r2: '50004' }) });
-      await page.getByRole('button', { name: purchaseStepTitles['147'], exact: true }).waitFor();
-    },
-    open: (page) => page.getByRole('button', { name: purchaseStepTitles['147'], exact: true }).click(),
-    usable: async (page) =>
-      (await page.getByRole('table', { name: 'Oportunidades de venta abiertas' }).getByRole('row').count()) >=
-        2 && (await page.getByRole('radio', { name: 'No' }).isVisible()),
-  },
+  consoleScreen,
+  summaryScreen,
+  ...inspectionScreens,
+  reservationScreen,
+  reservationCardScreen,
   {
     what: 'Detalle del inventario',
+    floor: 1,
+    chain: '—',
     async reach(page, sandbox) {
       await page.clock.setFixedTime(todayAt10);
       await sandbox.setNow(todayAt10);

@@ -35,6 +35,8 @@ const openCheckList = (page: Page) => page.getByRole('button', { name: 'Abrir va
 
 export const checkListScreen: CountedScreen = {
   what: 'Check list (historial de valuaciones)',
+  floor: 2,
+  chain: 'primera respuesta de la sección del auto → WebScrapingSearch (su auto)',
   reach: reachHistory,
   open: openCheckList,
   usable: async (page) =>
@@ -44,6 +46,8 @@ export const checkListScreen: CountedScreen = {
 
 export const checkListVersionScreen: CountedScreen = {
   what: 'Check list: "Versión" del auto guardado',
+  floor: 2,
+  chain: 'primera respuesta de la sección del auto (los ids del auto guardado) → sus listas a la vez',
   reach: reachHistory,
   open: openCheckList,
   usable: async (page) => {
@@ -72,6 +76,8 @@ const openValuation = (page: Page) =>
 /** The page is usable once its car shows; its prices are still arriving. */
 export const valuationScreen: CountedScreen = {
   what: 'Valuación (aviso al valuador): el auto',
+  floor: 1,
+  chain: 'InfoAutoValuacion (la página se usa mientras llegan los precios)',
   reach: (page) => loginAs(page),
   open: openValuation,
   usable: async (page) =>
@@ -81,6 +87,8 @@ export const valuationScreen: CountedScreen = {
 
 export const valuationPricesScreen: CountedScreen = {
   what: 'Valuación (aviso al valuador): precios',
+  floor: 2,
+  chain: 'InfoAutoValuacion → precios (guía, marca, mercado, agencia)',
   reach: (page) => loginAs(page),
   open: openValuation,
   usable: async (page) =>

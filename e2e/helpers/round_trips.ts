@@ -7,7 +7,7 @@
 import type { BrowserContext, Page, Request, Route } from 'playwright-core';
 
 /** The module's own files: served as they are, never held. */
-function isModuleFile(request: Request): boolean {
+export function isModuleFile(request: Request): boolean {
   const url = new URL(request.url());
   if (['document', 'script', 'stylesheet', 'font', 'manifest'].includes(request.resourceType())) return true;
   const path = url.pathname;

@@ -9,6 +9,7 @@
 //     ...
 //     expect(await sandbox.xmlRequests({ table: 'DatosDeSesion' })).toHaveLength(1);
 //   });
+import { writeFileSync } from 'node:fs';
 import { type BrowserContext, test as base, expect } from '@playwright/test';
 import type {
   RestBase,
@@ -20,6 +21,7 @@ import type {
   XmlTableReply,
   XmlTableRequest,
 } from '../../sandbox/types';
+import { lateRange, lateReplies, repeatedWrites, writeLines } from './late_network';
 
 export { demoLogin, demoProspects, demoSessionRow, sessionKeys } from '../../sandbox/seed';
 export type { RestRequestRecord, XmlRequestRecord, XmlRow, XmlTableReply, XmlTableRequest };
@@ -154,11 +156,20 @@ export class SandboxApi {
 // Automatic: every test has its own scope (its own world and its own "now"), named in its parameters or not.
 export const test = base.extend<{ sandbox: SandboxApi }>({
   sandbox: [
-    async ({ context, baseURL }, use) => {
+    async ({ context, baseURL }, use, testInfo) => {
       const api = await SandboxApi.create(baseURL ?? 'http://127.0.0.1:5199/');
       await api.attach(context);
+      const late = lateRange();
+      if (late) {
+        await lateReplies(context, late);
+        testInfo.setTimeout(testInfo.timeout * 6);
+      }
       await use(api);
+      const written = late ? await api.writes() : [];
+      if (late) writeFileSync(testInfo.outputPath('writes.txt'), writeLines(written).join('\n'));
+      const twice = repeatedWrites(written);
       await api.dispose();
+      if (twice.length) throw new Error(`Escrituras recibidas dos veces: ${twice.join('; ')}`);
     },
     { auto: true },
   ],

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeXmlServer } from '@/core/model/parser/fake_xml_server';
+import { fakeXmlServer, heldXmlServer } from '@/core/model/parser/fake_xml_server';
 import { type FixtureTable, replyXml, type SentRequest } from '@/core/model/parser/reply_fixture';
 import { ConsolaMainState, type ConsoleExits, noServerText, updateFailedText } from './consola_main_state';
 
@@ -186,25 +186,72 @@ describe('fulfil-type outcomes', () => {
     ]);
   });
 
-  it('the chain sends its reads in order with the console ids; phones and mobile labels from the summary', async () => {
+  it("editing a fulfilment, the check waits for the summary's follow-up; phones and mobile labels from the summary", async () => {
     const { s, server } = await started(
       { idProspecto: '50001', idSeguimiento: '1', isEditarCumplir: true },
       {
         GetScoreProspectoData: [{ name: 'GetScoreProspectoData', rows: [{ Score: '80' }] }],
       },
     );
-    expect(server.tableNames().filter((n) => n !== 'ObtieneEstatusSubEstatus')).toEqual([
-      'ProspectoBusqueda',
-      'GetScoreProspectoData',
-      'GetActionable',
-      'getTipoCumplimiento',
-    ]);
+    const names = server.tableNames().filter((n) => n !== 'ObtieneEstatusSubEstatus');
+    expect(names.slice(0, 3).sort()).toEqual(['GetActionable', 'GetScoreProspectoData', 'ProspectoBusqueda']);
+    expect(names.slice(3)).toEqual(['getTipoCumplimiento']);
     expect(s.prospectPhones).toEqual(['5511', '5533']);
     expect(s.mobileLabels).toEqual(['Movil']);
     expect(s.scoreAvailable).toBe(true);
     // Taken from the summary when editing a fulfilment.
     const check = server.sent.find((r) => r.tables[0].name === 'getTipoCumplimiento');
     expect(check?.tables[0].fields).toContainEqual(['IdSeguimiento', '9100']);
+  });
+
+  it("the chain's reads leave together; replies coming last first still apply in the chain's order", async () => {
+    const answers: Record<string, FixtureTable[]> = {
+      ProspectoBusqueda: okSummary,
+      GetScoreProspectoData: [{ name: 'GetScoreProspectoData', rows: [{ Score: '80' }] }],
+      GetActionable: [{ name: 'GetActionable', rows: [{ Llamada: '1' }] }],
+      getTipoCumplimiento: tipo([]),
+    };
+    const server = heldXmlServer((req) =>
+      replyXml(answers[req.tables[0].name] ?? [{ name: req.tables[0].name }]),
+    );
+    stop = server.stop;
+    const s = new ConsolaMainState({ idProspecto: '50001', idSeguimiento: '1' }, exits().e);
+    s.start();
+    await vi.waitFor(() => expect(server.held().length).toBe(5));
+    expect(server.held().sort()).toEqual([...Object.keys(answers), 'ObtieneEstatusSubEstatus'].sort());
+    // What the view needs comes first in the chain: nothing later shows before it.
+    await server.release('getTipoCumplimiento');
+    await server.release('GetActionable');
+    await server.release('GetScoreProspectoData');
+    expect(s.view).toBe('loading');
+    expect(s.scoreAvailable).toBe(false);
+    expect(s.trackingActions).toBeUndefined();
+    await server.release('ProspectoBusqueda');
+    expect(s.infoProspect).toBeDefined();
+    expect(s.scoreAvailable).toBe(true);
+    expect(s.trackingActions).toBeDefined();
+    expect(s.view).toBe('normal');
+  });
+
+  it('a console left while the chain waits applies none of its replies', async () => {
+    const server = heldXmlServer((req) =>
+      replyXml(req.tables[0].name === 'getTipoCumplimiento' ? tipo([{ IdSeguimiento: '77' }]) : okSummary),
+    );
+    stop = server.stop;
+    const x = exits();
+    const onSuccess = vi.fn();
+    const s = new ConsolaMainState({ idProspecto: '50001', idSeguimiento: '1', onSuccess }, x.e);
+    s.start();
+    await vi.waitFor(() => expect(server.held()).toContain('getTipoCumplimiento'));
+    await server.release('getTipoCumplimiento');
+    s.dispose();
+    await server.release('ProspectoBusqueda');
+    await server.release('GetScoreProspectoData');
+    await server.release('GetActionable');
+    s.runPendingExit();
+    expect(s.infoProspect).toBeUndefined();
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(x.calls).toEqual([]);
   });
 
   it('a failed summary read is remembered and the chain still decides the view', async () => {

@@ -25,6 +25,18 @@ import { runConsoleResumes } from './console_resumes';
 export * from './consola_main_args';
 export { writeAccepted } from './consola_main_rules';
 
+interface CheckFlags {
+  reactivar?: boolean;
+  updateProspect?: boolean;
+}
+
+/** A fulfil-type check on its way: its turn, its reply and the setting its outcome reads. */
+interface SentCheck {
+  seq: number;
+  reply: Promise<Document | null>;
+  nuevoInventario: Promise<boolean>;
+}
+
 export class ConsolaMainState extends VNState {
   readonly args: Required<Omit<ConsolaMainArgs, 'onSuccess'>> & Pick<ConsolaMainArgs, 'onSuccess'>;
   idSeguimiento: string;
@@ -118,13 +130,28 @@ export class ConsolaMainState extends VNState {
     });
   }
 
-  /** The summary read; with refresh, it reloads the phones for a call. */
+  /**
+   * The summary read and the chain after it: the score, the actions, then the
+   * fulfil-type check (read-only: the normal view). No read of the chain sends a
+   * value an earlier reply gives, except the check's follow-up with
+   * `isEditarCumplir`: the others leave with the summary read, and their replies
+   * are applied in the chain's order, each after the one before. With refresh, it
+   * reloads the phones for a call.
+   */
   async requestProspectDetail(refresh: boolean): Promise<void> {
+    const score = this.sendScore();
+    const actions = this.sendActions();
+    const check = this.args.readOnly || this.args.isEditarCumplir ? null : this.sendCheck();
     const ok = await this.readSummary(refresh);
     if (this.over) return;
     if (refresh) this.onPhonesReloaded?.();
     if (!ok && !refresh) this.summaryFailed = true;
-    await this.getInitialData();
+    this.applyScore(await score);
+    if (this.over) return;
+    this.applyActions(await actions);
+    if (this.over) return;
+    if (this.args.readOnly) this.initVista('1', this.idSeguimiento);
+    else await this.applyCheck(check ?? this.sendCheck());
   }
 
   /** Reads the prospect again after a failed read, without running the chain. */
@@ -183,29 +210,30 @@ export class ConsolaMainState extends VNState {
     return true;
   }
 
-  private async getInitialData(): Promise<void> {
-    const out = await readRowTable(
+  private sendScore() {
+    return readRowTable(
       'GetScoreProspectoData',
       { IdProspecto: this.args.idProspecto },
       new ScoreProfileParser(),
     ).catch(() => null);
-    if (this.over) return;
+  }
+
+  private applyScore(out: Awaited<ReturnType<ConsolaMainState['sendScore']>>): void {
     this.setState(() => {
       const record = out?.status.success ? out.item : undefined;
       this.scoreAvailable = !!record;
       if (record) this.score = record.score;
     });
-    await this.getInitialAccionables();
   }
 
-  private async getInitialAccionables(): Promise<void> {
+  private async sendActions() {
     const s = await sessionValues([
       'IdUsuario',
       'HabilitarSeminuevos',
       'HabilitarValuacion',
       'HabilitarDigital',
     ] as const);
-    const out = await readRowTable(
+    return readRowTable(
       'GetActionable',
       {
         IdUsuario: s.IdUsuario,
@@ -216,40 +244,53 @@ export class ConsolaMainState extends VNState {
       },
       new TrackingActionsParser(),
     ).catch(() => null);
-    if (this.over) return;
+  }
+
+  private applyActions(out: Awaited<ReturnType<ConsolaMainState['sendActions']>>): void {
     if (out?.status.success && out.item && !this.trackingActions) this.trackingActions = out.item;
-    if (this.args.readOnly) this.initVista('1', this.idSeguimiento);
-    else await this.getTipoCumplimiento();
   }
 
   /** Decides the view with the server; a later check supersedes an earlier one. */
-  async getTipoCumplimiento({ reactivar = false, updateProspect = false } = {}): Promise<void> {
+  async getTipoCumplimiento(flags: CheckFlags = {}): Promise<void> {
+    await this.applyCheck(this.sendCheck(flags), flags);
+  }
+
+  /** The check's read, and the setting its outcome reads, sent at once. */
+  private sendCheck({ reactivar = false }: CheckFlags = {}): SentCheck {
     const seq = ++this.checkSeq;
-    const s = await sessionValues([
-      'IdPerfil',
-      'IdPuesto',
-      'HabilitarDigital',
-      'IdPais',
-      'Horario',
-      'IdUsuario',
-      'HabilitarSeminuevos',
-    ] as const);
-    const nuevoInventario = (await Session.getConfiguracion('Habilitar', 'NuevoInventario90')) === '1';
-    const params: Record<string, string> = {
-      IdProspecto: this.args.idProspecto,
-      IdSeguimiento: this.idSeguimiento,
-      IdPerfil: s.IdPerfil,
-      IdPuesto: s.IdPuesto,
-      HabilitarDigital: s.HabilitarDigital,
-      IdPais: s.IdPais,
-      Horario: s.Horario,
-      IdUsuario: s.IdUsuario,
-    };
-    if (reactivar) {
-      params.Reactivar = '1';
-      params.habilitarSeminuevos = s.HabilitarSeminuevos;
-    }
-    const doc = await readRowTable('getTipoCumplimiento', params).catch(() => null);
+    const nuevoInventario = Session.getConfiguracion('Habilitar', 'NuevoInventario90').then((v) => v === '1');
+    const reply = (async () => {
+      const s = await sessionValues([
+        'IdPerfil',
+        'IdPuesto',
+        'HabilitarDigital',
+        'IdPais',
+        'Horario',
+        'IdUsuario',
+        'HabilitarSeminuevos',
+      ] as const);
+      const params: Record<string, string> = {
+        IdProspecto: this.args.idProspecto,
+        IdSeguimiento: this.idSeguimiento,
+        IdPerfil: s.IdPerfil,
+        IdPuesto: s.IdPuesto,
+        HabilitarDigital: s.HabilitarDigital,
+        IdPais: s.IdPais,
+        Horario: s.Horario,
+        IdUsuario: s.IdUsuario,
+      };
+      if (reactivar) {
+        params.Reactivar = '1';
+        params.habilitarSeminuevos = s.HabilitarSeminuevos;
+      }
+      return readRowTable('getTipoCumplimiento', params).catch(() => null);
+    })();
+    return { seq, reply, nuevoInventario };
+  }
+
+  private async applyCheck(sent: SentCheck, { updateProspect = false }: CheckFlags = {}): Promise<void> {
+    const { seq } = sent;
+    const doc = await sent.reply;
     if (this.over || seq !== this.checkSeq) return;
     if (updateProspect) {
       const written = await this.serviceUpdateProspect();
@@ -303,7 +344,7 @@ export class ConsolaMainState extends VNState {
       this.titleName = text('Prospecto') || this.titleName;
       return this.initVista('2', this.idSeguimiento);
     }
-    if (nuevoInventario)
+    if (await sent.nuevoInventario)
       return this.replace(() =>
         this.exits.replaceByValuation({
           IdProspecto: this.args.idProspecto,

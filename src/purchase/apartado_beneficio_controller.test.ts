@@ -1,6 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Common } from '@/core/common/common';
-import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
+import {
+  type FakeXmlServer,
+  fakeXmlServer,
+  type HeldXmlServer,
+  heldXmlServer,
+} from '@/core/model/parser/fake_xml_server';
 import { type FakeAnswer, replyDoc, replyXml, type SentRequest } from '@/core/model/parser/reply_fixture';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
@@ -22,12 +27,18 @@ const car = (o: Record<string, string>) => ({
   ...o,
 });
 
-function setUp(config: Record<string, string>, answers: Record<string, FakeAnswer> = {}) {
+function setUp(
+  config: Record<string, string>,
+  answers: Record<string, FakeAnswer> = {},
+  hold = false,
+  stored: Record<string, string> = {},
+) {
+  vi.spyOn(Session, 'storedConfiguracion').mockImplementation(async (p, v) => stored[`${p}/${v}`] ?? null);
   vi.spyOn(Session, 'get').mockImplementation(async (n) => (n === 'HabilitarMultimarca' ? '1' : `s-${n}`));
   vi.spyOn(Session, 'getConfiguracion').mockImplementation(async (p, v) => config[`${p}/${v}`] ?? '0');
   vi.spyOn(Common, 'errorModal').mockResolvedValue(undefined);
   vi.spyOn(Common, 'showSnackBar').mockImplementation(() => undefined);
-  server = fakeXmlServer((r: SentRequest) => {
+  const answer = (r: SentRequest): FakeAnswer => {
     const n = r.tables[0].name;
     if (answers[n] !== undefined) return answers[n];
     if (n === 'ProspectoEditar')
@@ -68,7 +79,8 @@ function setUp(config: Record<string, string>, answers: Record<string, FakeAnswe
         },
       ]);
     return replyXml([{ name: n, rows: [car({ AplicaBeneficio: '1' })] }]);
-  });
+  };
+  server = hold ? heldXmlServer(answer) : fakeXmlServer(answer);
   return new ApartadoBeneficioControlller({ IdProspecto: '50001', isTarea: false, onSuccess: vi.fn() });
 }
 const settle = () => new Promise((r) => setTimeout(r, 30));
@@ -107,6 +119,59 @@ describe('reservation loading', () => {
     await c.onInit();
     await settle();
     expect([c.cargandoVenta, c.flotilla]).toEqual([loading, false]);
+  });
+
+  const startReads = [
+    'ProspectoEditar',
+    'TipoCompra',
+    'TiposVenta',
+    'HistorialOportunidadVentasCerradas',
+    'HistorialOportunidadVentasRechazo',
+    'HistorialOportunidadVentasAbiertas',
+  ];
+
+  it("the start's reads leave together; replies coming last first still apply in the start's order", async () => {
+    const c = setUp({ 'TipoDeVenta/Flotillas': '3' }, {}, true);
+    const held = server as HeldXmlServer;
+    void c.onInit();
+    await vi.waitFor(() => expect(held.held().sort()).toEqual([...startReads].sort()));
+    for (const n of [...startReads].reverse().slice(0, 5)) await held.release(n);
+    // Nothing of the prospect's catalogues or the tables shows before the prospect.
+    expect([c.cargandoCompra, c.cargandoVenta, c.primeraCarga]).toEqual([true, true, true]);
+    expect([c.abiertas, c.cerradas, c.rechazadas]).toEqual([[], [], []]);
+    await held.release('ProspectoEditar');
+    expect([c.cargandoCompra, c.cargandoVenta, c.flotilla, c.primeraCarga]).toEqual([
+      false,
+      false,
+      true,
+      false,
+    ]);
+    expect(c.abiertas).toHaveLength(2);
+    expect(c.cerradas).toHaveLength(1);
+  });
+
+  it.each([
+    ['a prospect read without reply', { ProspectoEditar: 500 }, {}, {}],
+    ['the technical sheet, said by the server', {}, { 'Habilitar/FichaTecnica': '1' }, {}],
+  ])(
+    '%s: the catalogues sent ahead are dropped, the tables still load',
+    async (_n, answers, config, stored) => {
+      const c = setUp(config, answers, false, stored);
+      await c.onInit();
+      await settle();
+      expect(server?.tableNames()).toEqual(expect.arrayContaining(['TipoCompra', 'TiposVenta']));
+      expect([c.cargandoCompra, c.cargandoVenta, c.tiposVenta, c.prospecto]).toEqual([true, true, [], null]);
+      expect([c.abiertas.length, c.primeraCarga]).toEqual([2, false]);
+    },
+  );
+
+  it('a stored technical sheet sends no catalogue read', async () => {
+    const c = setUp({ 'Habilitar/FichaTecnica': '1' }, {}, false, { 'Habilitar/FichaTecnica': '1' });
+    await c.onInit();
+    await settle();
+    expect(server?.tableNames()).not.toContain('TipoCompra');
+    expect(server?.tableNames()).not.toContain('TiposVenta');
+    expect(c.email).toBe('a@x.mx');
   });
 
   it('an open-opportunity read without reply shows the message; a reload keeps the customer answer', async () => {

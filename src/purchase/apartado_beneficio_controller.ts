@@ -18,7 +18,7 @@ import { AutosInteresListParser } from '@/follow_up';
 import { debugPrint } from '@/platform/logger';
 import { AutoDeInteresInfo } from '@/prospect';
 import { routeArgs, serverErrorText } from './step_args';
-import { attempt } from './xml_outcome';
+import { attempt, type Outcome } from './xml_outcome';
 
 /** Benefits of "BeneficiosApartado", or the status of "SaveApartadoBeneficio". */
 export class ConfirmacionApartadoParser extends VNParser<FilterListItem[] | VNStatusXML | null> {
@@ -44,6 +44,12 @@ const ok = <T>(r: VNParserItem<T> | null | undefined): r is VNParserItem<T> & { 
   !!r && r.item !== undefined && r.status.success;
 
 type Table = 'abiertas' | 'cerradas' | 'rechazadas';
+type ListOutcome = Outcome<VNParserItem<unknown>>;
+/** The payment forms' and sale types' reads, sent ahead of the prospect's reply. */
+interface Catalogos {
+  compra: Promise<ListOutcome>;
+  venta: Promise<ListOutcome>;
+}
 
 export class ApartadoBeneficioControlller extends VNGetXController {
   idProspecto = '';
@@ -120,46 +126,52 @@ export class ApartadoBeneficioControlller extends VNGetXController {
     this.claveApartado.dispose?.();
   }
 
+  /**
+   * The start: the switches, the prospect (and, without the technical sheet, its
+   * payment forms and sale types), then the three opportunity tables. None of
+   * these reads sends a value another's reply gives, so they leave together;
+   * their replies are applied in the start's order, each after the one before.
+   */
   async _addOptions(): Promise<void> {
+    const [seminuevos, multimarca] = await this.session('HabilitarSeminuevos', 'HabilitarMultimarca');
+    this.seminuevosValor = seminuevos;
+    this.seminuevos = seminuevos === '1';
+    this.multimarca = multimarca === '1';
+    const prospecto = this.sendProspectoEditar();
+    // Read when the technical sheet is off; its switch may be a server read, so
+    // unless the stored one says on they leave now and wait for that answer.
+    const catalogos: Catalogos | null =
+      (await Session.storedConfiguracion('Habilitar', 'FichaTecnica')) === '1'
+        ? null
+        : { compra: this.sendTipoCompra(), venta: this.sendTiposVenta() };
+    const cerradas = this.historial('HistorialOportunidadVentasCerradas');
+    const rechazadas = this.historial('HistorialOportunidadVentasRechazo');
+    const abiertas = this.sendVentasAbiertas();
     // Together: each may be a server read, and none needs another's answer.
-    const [
-      seminuevos,
-      multimarca,
-      scoring,
-      flotillas,
-      virizorade,
-      completo,
-      clave,
-      ficha,
-      inventario,
-      libroAzul,
-    ] = await Promise.all([
-      Session.get('HabilitarSeminuevos'),
-      Session.get('HabilitarMultimarca'),
-      on('Habilitar', 'Scoring'),
-      Session.getConfiguracion('TipoDeVenta', 'Flotillas'),
-      on('Habilitar', 'Virizorade'),
-      on('VornalDuvodo', 'HabilitarAutoDeInteresCompleto'),
-      on('Habilitar', 'ClaveApartado'),
-      on('Habilitar', 'FichaTecnica'),
-      on('Habilitar', 'NuevoInventario'),
-      Session.getConfiguracion('Valuacion', 'HabilitarPreciosLibroAzul'),
-    ]);
+    const [scoring, flotillas, virizorade, completo, clave, ficha, inventario, libroAzul] = await Promise.all(
+      [
+        on('Habilitar', 'Scoring'),
+        Session.getConfiguracion('TipoDeVenta', 'Flotillas'),
+        on('Habilitar', 'Virizorade'),
+        on('VornalDuvodo', 'HabilitarAutoDeInteresCompleto'),
+        on('Habilitar', 'ClaveApartado'),
+        on('Habilitar', 'FichaTecnica'),
+        on('Habilitar', 'NuevoInventario'),
+        Session.getConfiguracion('Valuacion', 'HabilitarPreciosLibroAzul'),
+      ],
+    );
     this.scoring = scoring;
     this.idFlotillas = flotillas;
     this.virizorade = virizorade;
-    this.seminuevosValor = seminuevos;
-    this.seminuevos = this.seminuevosValor === '1';
-    this.multimarca = multimarca === '1';
     this.autoDeInteresCompleto = completo;
     this.claveApartadoOn = clave;
     this.fichaTecnica = ficha;
     this.nuevoInventario = inventario;
     this.precioLibroAzul = libroAzul;
-    await this.getProspectoEditar(this.fichaTecnica);
-    void this.getVentasRechazadas();
-    void this.getRechazadas();
-    void this.getVentasAbiertas(true);
+    await this.applyProspectoEditar(await prospecto, this.fichaTecnica, catalogos);
+    void this.applyCerradas(cerradas);
+    void this.applyRechazadas(rechazadas);
+    void this.applyVentasAbiertas(abiertas, true);
   }
 
   private session(...names: string[]): Promise<string[]> {
@@ -167,8 +179,12 @@ export class ApartadoBeneficioControlller extends VNGetXController {
   }
 
   async getProspectoEditar(soloCorreos: boolean): Promise<void> {
+    await this.applyProspectoEditar(await this.sendProspectoEditar(), soloCorreos, null);
+  }
+
+  private async sendProspectoEditar() {
     const [usuario, negocio] = await this.session('IdUsuario', 'IdTipoNegocio');
-    const r = await attempt(
+    return attempt(
       () =>
         readFilterTable(
           'ProspectoEditar',
@@ -177,6 +193,14 @@ export class ApartadoBeneficioControlller extends VNGetXController {
         ),
       'ProspectoEditar',
     );
+  }
+
+  /** A prospect without a reply or a record keeps nothing: its catalogues' replies, if sent, are dropped. */
+  private async applyProspectoEditar(
+    r: ListOutcome,
+    soloCorreos: boolean,
+    catalogos: Catalogos | null,
+  ): Promise<void> {
     if (r.kind !== 'answered' || !ok(r.value)) return;
     const first = (r.value.item as ProspectoEditar[])[0];
     if (!first) return;
@@ -186,13 +210,17 @@ export class ApartadoBeneficioControlller extends VNGetXController {
       return;
     }
     this.prospecto = first;
-    await this.getTipoCompra();
-    await this.getTiposVenta();
+    this.applyTipoCompra(await (catalogos?.compra ?? this.sendTipoCompra()));
+    this.applyTiposVenta(await (catalogos?.venta ?? this.sendTiposVenta()));
   }
 
   async getTiposVenta(): Promise<void> {
+    this.applyTiposVenta(await this.sendTiposVenta());
+  }
+
+  private async sendTiposVenta() {
     const [usuario] = await this.session('IdUsuario');
-    const r = await attempt(
+    return attempt(
       () =>
         readFilterTable(
           'TiposVenta',
@@ -201,6 +229,9 @@ export class ApartadoBeneficioControlller extends VNGetXController {
         ),
       'TiposVenta',
     );
+  }
+
+  private applyTiposVenta(r: ListOutcome): void {
     if (r.kind === 'answered' && ok(r.value)) {
       this.tiposVenta = r.value.item as FilterListItem[];
       for (const o of this.tiposVenta) {
@@ -213,11 +244,18 @@ export class ApartadoBeneficioControlller extends VNGetXController {
   }
 
   async getTipoCompra(): Promise<void> {
+    this.applyTipoCompra(await this.sendTipoCompra());
+  }
+
+  private async sendTipoCompra() {
     const [usuario] = await this.session('IdUsuario');
-    const r = await attempt(
+    return attempt(
       () => readFilterTable('TipoCompra', { IdUsuario: usuario }, new ProspectEditParser()),
       'TipoCompra',
     );
+  }
+
+  private applyTipoCompra(r: ListOutcome): void {
     if (r.kind === 'answered' && ok(r.value)) {
       this.tiposCompra = r.value.item as FilterListItem[];
       for (const o of this.tiposCompra) o.activo = o.id === this.prospecto?.idTipoDeCompra;
@@ -260,22 +298,34 @@ export class ApartadoBeneficioControlller extends VNGetXController {
   }
 
   async getVentasRechazadas(): Promise<void> {
-    const list = await this.historial('HistorialOportunidadVentasCerradas');
+    await this.applyCerradas(this.historial('HistorialOportunidadVentasCerradas'));
+  }
+
+  async getRechazadas(): Promise<void> {
+    await this.applyRechazadas(this.historial('HistorialOportunidadVentasRechazo'));
+  }
+
+  private async applyCerradas(read: Promise<Confirmation[] | null>): Promise<void> {
+    const list = await read;
     if (!list) return;
     this.cerradas = list;
     this.titulosDe('cerradas', list);
   }
 
-  async getRechazadas(): Promise<void> {
-    const list = await this.historial('HistorialOportunidadVentasRechazo');
+  private async applyRechazadas(read: Promise<Confirmation[] | null>): Promise<void> {
+    const list = await read;
     if (!list) return;
     this.rechazadas = list;
     this.titulosDe('rechazadas', list);
   }
 
   async getVentasAbiertas(primera: boolean): Promise<void> {
+    await this.applyVentasAbiertas(this.sendVentasAbiertas(), primera);
+  }
+
+  private async sendVentasAbiertas() {
     const [multimarca] = await this.session('HabilitarMultimarca');
-    const r = await attempt(
+    return attempt(
       () =>
         readFilterTable(
           'HistorialOportunidadVentasAbiertas',
@@ -289,6 +339,13 @@ export class ApartadoBeneficioControlller extends VNGetXController {
         ),
       'HistorialOportunidadVentasAbiertas',
     );
+  }
+
+  private async applyVentasAbiertas(
+    read: ReturnType<ApartadoBeneficioControlller['sendVentasAbiertas']>,
+    primera: boolean,
+  ): Promise<void> {
+    const r = await read;
     if (r.kind !== 'answered' || !ok(r.value)) {
       void Common.errorModal(serverErrorText);
     } else {

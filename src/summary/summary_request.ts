@@ -12,12 +12,17 @@ export interface SummaryConfig {
   solicitudPrecalificacion: boolean;
 }
 
+/** Three values of the configuration, asked together (each may be a server read). */
 export async function readSummaryConfig(): Promise<SummaryConfig> {
+  const [multi, rechazo, precalificacion] = await Promise.all([
+    Session.getConfiguracion('Habilitar', 'MultiSeguimiento'),
+    Session.getConfiguracion('MultiSeguimientoRechazo', 'IdStatus'),
+    Session.getConfiguracion('Habilitar', 'SolicitudPrecalificacion'),
+  ]);
   return {
-    multiSeguimiento: (await Session.getConfiguracion('Habilitar', 'MultiSeguimiento')) === '1',
-    idStatusRechazo: await Session.getConfiguracion('MultiSeguimientoRechazo', 'IdStatus'),
-    solicitudPrecalificacion:
-      (await Session.getConfiguracion('Habilitar', 'SolicitudPrecalificacion')) === '1',
+    multiSeguimiento: multi === '1',
+    idStatusRechazo: rechazo,
+    solicitudPrecalificacion: precalificacion === '1',
   };
 }
 

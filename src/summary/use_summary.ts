@@ -71,15 +71,21 @@ export function useSummary(idProspecto: string, nombre: string) {
     setState((s) => ({ ...s, isLoading: true }));
     let answer: Awaited<ReturnType<typeof requestSummary>> = null;
     let error = '';
-    let config = { multiSeguimiento: false, idStatusRechazo: '', solicitudPrecalificacion: false };
+    // The summary read sends no configuration value: both leave at once, and
+    // the page takes them in the same change.
+    const configRead = readSummaryConfig().catch(() => ({
+      multiSeguimiento: false,
+      idStatusRechazo: '',
+      solicitudPrecalificacion: false,
+    }));
     try {
-      config = await readSummaryConfig();
       answer = await requestSummary(idProspecto);
       if (!answer) error = summaryErrors.refused;
     } catch (e) {
       debugPrint(`Summary read failed: ${String(e)}`);
       error = failureMessage(e);
     }
+    const config = await configRead;
     const v = {
       idPerfil: await Session.get('IdPerfil'),
       habilitarFlotillas: await Session.get('HabilitarFlotillas'),

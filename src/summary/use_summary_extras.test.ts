@@ -21,24 +21,38 @@ vi.mock('@/core/data/providers/api_provider', () => ({
 const score = (success: boolean, value?: string) =>
   new VNParserItem(new VNStatusXML('', success), value === undefined ? undefined : { score: value });
 
+const deposits = (rows: number) =>
+  new VNParserItem(undefined, { DepositoInfo: Array.from({ length: rows }, () => ({ vin: 'V1' })) });
+
 describe('summary extras', () => {
   it.each([
     [
-      'a failed deposit read still reads the score',
+      'an unanswered deposit read stops there: no score',
       () => Promise.reject(new Error('offline')),
       score(true, '87'),
-      { kind: 'score', score: '87' },
+      { kind: 'none' },
     ],
     [
-      'a refused deposit read still reads the score',
+      'a deposit read that yields nothing: no score',
       () => Promise.resolve(null),
+      score(true, '87'),
+      { kind: 'none' },
+    ],
+    [
+      'no deposit, a score of 0 is shown',
+      () => Promise.resolve(deposits(0)),
       score(true, '0'),
       { kind: 'score', score: '0' },
     ],
-    ['a refused score is no score, never 0', () => Promise.resolve(null), score(false), { kind: 'none' }],
+    [
+      'a refused score is no score, never 0',
+      () => Promise.resolve(deposits(0)),
+      score(false),
+      { kind: 'none' },
+    ],
     [
       'a successful reply without a record is no score',
-      () => Promise.resolve(null),
+      () => Promise.resolve(deposits(0)),
       score(true),
       { kind: 'none' },
     ],
@@ -52,5 +66,21 @@ describe('summary extras', () => {
     await waitFor(() => expect(result.current.score).toEqual(expected));
     // The failed data check leaves every value unchecked.
     expect(result.current.sanitization.validName).toBe(0);
+  });
+
+  it('the score leaves with the deposit read and shows only after the deposit', async () => {
+    read.mockReset();
+    const replies = new Map<string, (v: unknown) => void>();
+    read.mockImplementation((table: string) => new Promise((resolve) => replies.set(table, resolve)));
+    const { result } = renderHook(() => useSummaryExtras('50001'));
+    await waitFor(() =>
+      expect([...replies.keys()].sort()).toEqual(['GetDepositoInfo', 'GetScoreProspectoData']),
+    );
+    replies.get('GetScoreProspectoData')?.(score(true, '87'));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(result.current.score).toEqual({ kind: 'loading' });
+    replies.get('GetDepositoInfo')?.(deposits(1));
+    await waitFor(() => expect(result.current.score).toEqual({ kind: 'score', score: '87' }));
+    expect(result.current.depositos).toHaveLength(1);
   });
 });

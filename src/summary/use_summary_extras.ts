@@ -63,18 +63,20 @@ export function useSummaryExtras(idProspecto: string): SummaryExtras {
       .then((sanitization) => set({ sanitization }))
       .catch((e: unknown) => debugPrint(`Sanitization: ${String(e)}`));
     void (async () => {
-      // A failed deposit read must not hide the score.
+      // The score read needs nothing of the deposit's reply: it leaves with it,
+      // and shows only after it, as long as the deposit read answered.
+      const score = readScore(idProspecto).catch((): ScoreState => ({ kind: 'none' }));
+      let depositos: DepositoInfo[] | null = null;
       try {
-        const depositos = await readDeposits(idProspecto);
-        if (depositos) set({ depositos });
+        depositos = await readDeposits(idProspecto);
       } catch (e) {
         debugPrint(`Deposit read: ${String(e)}`);
       }
-      try {
-        set({ score: await readScore(idProspecto) });
-      } catch {
-        set({ score: { kind: 'none' } });
-      }
+      // Unanswered, the deposit read stops there: the score is not read, and no
+      // "0 pts." stands for a score that never came.
+      if (!depositos) return set({ score: { kind: 'none' } });
+      set({ depositos });
+      set({ score: await score });
     })();
     return () => {
       live = false;

@@ -186,6 +186,15 @@ export class HomeState extends VNState implements AppLifecycleObserver {
       'HabilitarCorreo',
     ] as const;
     const parameters = await Session.getValues(keys);
+    // The start configuration sends no value of the menu's reply: it leaves with
+    // the menu read, and is taken (stored, switches read, tabs laid out) only
+    // once the menu answered with a menu.
+    let menuAnswered: (withMenu: boolean) => void = () => {};
+    void this.loadConfiguration(
+      new Promise<boolean>((r) => {
+        menuAnswered = r;
+      }),
+    );
     if (parameters.IdPerfil !== '3') {
       const saved = Number.parseInt((await preferences.getString(prefKeys.idHome)) ?? '0', 10);
       this.selectedTab = Number.isFinite(saved) && saved >= 0 ? saved : 0;
@@ -198,21 +207,22 @@ export class HomeState extends VNState implements AppLifecycleObserver {
     }
     const menu = answer && typeof answer === 'object' && 'menu' in answer ? (answer as MenuResult) : null;
     if (!menu) {
+      menuAnswered(false);
       this.setState(() => {
         this.menuFailed = true;
       });
       return;
     }
-    void this.loadConfiguration();
     this.setState(() => {
       this.menu = menu.menu;
       this.hasDirectory = menu.hasDirectory;
       this.canCapture = menu.menu.some((m) => m.IdMenu === '1') && !isComplaintsPosition(parameters.IdPuesto);
     });
+    menuAnswered(true);
   }
 
-  private async loadConfiguration(): Promise<void> {
-    await FeatureFlagService.shared.loadFlags();
+  private async loadConfiguration(menuAnswered: Promise<boolean>): Promise<void> {
+    if (!(await FeatureFlagService.shared.loadFlags(menuAnswered))) return;
     const on = await Session.getConfiguraciones('Habilitar', [
       'KemraWhatsapp',
       'MultiSeguimiento',

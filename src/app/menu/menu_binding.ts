@@ -52,7 +52,7 @@ export class MenuBinding implements Bindings {
           Get.find(k.changeSession),
           (n) => Session.get(n),
           {
-            loadFlags: () => FeatureFlagService.shared.loadFlags(),
+            loadFlags: () => FeatureFlagService.shared.loadFlags().then(() => undefined),
             reloadMainTabs,
             showError: (m) => Common.showSnackBar(m, { error: true }),
           },

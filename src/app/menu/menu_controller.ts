@@ -42,7 +42,7 @@ export class MenuController extends GetxController {
     readonly changeSessionUseCase: ChangeSessionUseCase,
     readonly session: SessionReader,
     readonly hooks: AgencyChangeHooks = {
-      loadFlags: () => FeatureFlagService.shared.loadFlags(),
+      loadFlags: () => FeatureFlagService.shared.loadFlags().then(() => undefined),
       reloadMainTabs: () => undefined,
       showError: () => undefined,
     },

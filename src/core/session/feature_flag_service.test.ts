@@ -200,4 +200,29 @@ describe('loadFlags', () => {
     expect(s.flowType).toBe(FlowType.complete);
     expect(await preferences.getBool('SAVED_CACHE_DATA')).toBeNull();
   });
+
+  test.each([
+    ['a yes stores it and sets the switches', true, '1', true],
+    ['a no leaves the stored one and every switch', false, '0', false],
+  ])('sent before it is taken: %s', async (_n, yes, stored, dashboard) => {
+    await dbm.insert('Configuracion', ['proceso', 'variable', 'valor'], [['Habilitar', 'PantallaHome', '0']]);
+    const server = startConfigServer([config('Habilitar', 'PantallaHome', '1')]);
+    let take = (_: boolean) => {};
+    const taken = new Promise<boolean>((r) => {
+      take = r;
+    });
+    const s = FeatureFlagService.shared;
+    const loading = s.loadFlags(taken);
+    await vi.waitFor(() =>
+      expect(server.envelopes.some((e) => e.includes('<name>Configuracion</name>'))).toBe(true),
+    );
+    await new Promise((r) => setTimeout(r, 20));
+    // The reply is in, but nothing is kept before the answer.
+    expect((await dbm.get('Configuracion', 'variable = ?', ['PantallaHome']))[0]?.valor).toBe('0');
+    take(yes);
+    expect(await loading).toBe(yes);
+    expect((await dbm.get('Configuracion', 'variable = ?', ['PantallaHome']))[0]?.valor).toBe(stored);
+    expect(s.isEnabled(Feature.dashboardUI)).toBe(dashboard);
+    expect(await preferences.getBool('SAVED_CACHE_DATA')).toBe(yes ? true : null);
+  });
 });

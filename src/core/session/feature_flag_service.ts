@@ -56,25 +56,32 @@ export class FeatureFlagService {
     return this.features.get(feature) ?? false;
   }
 
-  async loadFlags(): Promise<void> {
+  /**
+   * Sends the start configuration read at once; with `taken`, its reply is
+   * stored and the switches set only once `taken` says yes (the home's menu
+   * answered), and nothing changes when it says no. Answers whether it was taken.
+   */
+  async loadFlags(taken: Promise<boolean> = Promise.resolve(true)): Promise<boolean> {
     const request = new Network<Promise<InitConfigResult>>();
     for (const app of startConfigApplications) {
       request.setFilterTable('ConfiguracionAplicacion');
       request.setFilter('Aplicacion', app);
     }
     request.setFilterTable('Configuracion');
-    request.parser = new InitConfigParser();
+    request.parser = new InitConfigParser(taken);
 
     // Once stored, later starts read the previous tables while the reply refreshes them.
+    const reply = request.read();
     if ((await preferences.getBool(savedCacheDataKey)) === true) {
-      request.read().catch(() => {});
+      reply.catch(() => {});
     } else {
       try {
-        await request.read();
+        await reply;
       } catch (e) {
         debugPrint(`Error loading start configuration ${e instanceof Error ? e.message : String(e)}`);
       }
     }
+    if (!(await taken)) return false;
 
     const on = (v: string) => v === '1';
     // One local read per process and one for the session, not a read per value.
@@ -125,5 +132,6 @@ export class FeatureFlagService {
       Feature.enableOtherActivities,
       !(on(habilitarDigital) && on(marcarLead)) && !on(procesoGM),
     );
+    return true;
   }
 }

@@ -174,4 +174,11 @@ describe('refused configuration reply', () => {
     expect(await preferences.getBool('SAVED_CACHE_DATA')).toBeNull();
     expect(log.some((l) => l.startsWith('Error fetching Init Config Parser: '))).toBe(true);
   });
+
+  test('a reply with neither table (a menu read answered without its menu) keeps both', async () => {
+    const doc = replyDoc([{ name: 'ObtieneEstatus', rows: [] }]);
+    expect(await new InitConfigParser().parse(doc)).toBe(false);
+    expect(await all('Configuracion')).toHaveLength(1);
+    expect(await all('ConfiguracionAplicacion')).toHaveLength(1);
+  });
 });

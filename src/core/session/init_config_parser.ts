@@ -78,6 +78,11 @@ export class InitConfigParser extends VNParser<Promise<InitConfigResult>> {
   /** The session the read was made for. */
   private readonly epoch = Webservice.sessionEpoch;
 
+  /** A configuration reply is stored only once `taken` says yes; a no leaves the stored one. */
+  constructor(private readonly taken: Promise<boolean> = Promise.resolve(true)) {
+    super();
+  }
+
   override async parse(document: Document): Promise<InitConfigResult> {
     const isMenu = Array.from(document.getElementsByTagName('table')).some((t) => {
       try {
@@ -86,7 +91,9 @@ export class InitConfigParser extends VNParser<Promise<InitConfigResult>> {
         return false;
       }
     });
-    return isMenu ? this.parseMenu(document) : this.parseConfiguration(document);
+    if (isMenu) return this.parseMenu(document);
+    if (!(await this.taken)) return false;
+    return this.parseConfiguration(document);
   }
 
   private parseMenu(document: Document): MenuResult | null {
@@ -110,6 +117,10 @@ export class InitConfigParser extends VNParser<Promise<InitConfigResult>> {
       // keep the stored one instead of emptying it.
       const refused = refusedTable(document);
       if (refused) throw new Error(`${refused.name}: ${refused.message}`);
+      // Neither table (a menu read answered without its menu): nothing to replace them with.
+      const names = Array.from(document.getElementsByTagName('table')).map((t) => tableName(t));
+      if (!names.includes('ConfiguracionAplicacion') && !names.includes('Configuracion'))
+        throw new Error('la respuesta no trae configuración');
       // Every row of both tables is checked before anything is replaced, and
       // both tables change in one transaction: a bad row leaves both as they were.
       const appRows: Record<(typeof appFields)[number], string>[] = [];

@@ -151,6 +151,23 @@ export class Session {
   }
 
   /**
+   * The stored configuration value alone, without asking the server: null when
+   * the start configuration has no row for it (or it cannot be read).
+   */
+  static async storedConfiguracion(proceso: string, variable: string): Promise<string | null> {
+    try {
+      const row = (await tableRows('Configuracion')).find(
+        (r) => r.proceso === proceso && r.variable === variable,
+      );
+      if (!row || secretConfigVariables.has(variable)) return null;
+      return text(row.valor, `${proceso}/${variable}`);
+    } catch (e) {
+      debugPrint(`Error session e2 ${errorText(e)}`);
+      return null;
+    }
+  }
+
+  /**
    * The configuration value; with no local row, the server's answer (kept for
    * the session, not stored; see `serverAnswer`).
    */

@@ -13,7 +13,7 @@ export interface FakeXmlServer {
   stopWhenQuiet(): Promise<void>;
 }
 
-export function fakeXmlServer(answer: (req: SentRequest) => FakeAnswer): FakeXmlServer {
+export function fakeXmlServer(answer: (req: SentRequest) => FakeAnswer | Promise<FakeAnswer>): FakeXmlServer {
   Webservice.setAddresses('http://test/');
   const sent: SentRequest[] = [];
   setTransport(async (req): Promise<TransportResponse> => {
@@ -21,7 +21,7 @@ export function fakeXmlServer(answer: (req: SentRequest) => FakeAnswer): FakeXml
       typeof req.body === 'string' ? req.body : new TextDecoder().decode(req.body ?? new Uint8Array());
     const request = sentEnvelope(req.url, body);
     sent.push(request);
-    const a = answer(request);
+    const a = await answer(request);
     if (a instanceof Error) throw a instanceof TransportError ? a : new TransportError('network', a.message);
     if (typeof a === 'number') return { status: a, headers: {}, body: new Uint8Array() };
     return {
@@ -42,6 +42,38 @@ export function fakeXmlServer(answer: (req: SentRequest) => FakeAnswer): FakeXml
         await new Promise((r) => setTimeout(r, 20));
       }
       stop();
+    },
+  };
+}
+
+export interface HeldXmlServer extends FakeXmlServer {
+  /** The tables whose replies wait, in the order they were asked. */
+  held(): string[];
+  /** Lets the waiting reply of that table go, and waits until what it starts has run. */
+  release(name: string): Promise<void>;
+}
+
+/**
+ * Like `fakeXmlServer`, but every reply waits until the test lets it go: a test
+ * sees which reads left together, and lets their replies come in any order.
+ */
+export function heldXmlServer(answer: (req: SentRequest) => FakeAnswer): HeldXmlServer {
+  const waiting: { name: string; go: () => void }[] = [];
+  const server = fakeXmlServer(
+    (req) =>
+      new Promise<FakeAnswer>((resolve) => {
+        waiting.push({ name: req.tables.map((t) => t.name).join('+'), go: () => resolve(answer(req)) });
+      }),
+  );
+  return {
+    ...server,
+    held: () => waiting.map((w) => w.name),
+    release: async (name) => {
+      const i = waiting.findIndex((w) => w.name === name);
+      if (i < 0)
+        throw new Error(`no hay respuesta retenida de ${name}: ${waiting.map((w) => w.name).join(', ')}`);
+      waiting.splice(i, 1)[0].go();
+      await new Promise((r) => setTimeout(r, 20));
     },
   };
 }

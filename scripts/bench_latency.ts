@@ -1,0 +1,48 @@
+// `npm run bench -- --latency`: the counted screens' round trips and their time
+// at 2 s a reply (`bench/latency/`), run as browser tests against the sandbox.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { build, root, waitForSources } from './bench_common';
+
+/**
+ * `npm run bench -- --latency`: the counted screens' round trips until usable, and their
+ * time at 2 s a reply (`bench/latency/`), run as browser tests against the sandbox.
+ */
+export async function latencyOnly(): Promise<void> {
+  await waitForSources();
+  console.log('Compilando la versión de pruebas...');
+  build(join(root, 'dist'), true);
+  const dir = join(root, '.tmp', 'bench', 'latency');
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  const r = spawnSync('npx', ['--no-install', 'playwright', 'test', '-c', 'bench/latency.config.ts'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, LATENCY_OUT: dir },
+  });
+  if (r.status !== 0) console.error(`Algunas mediciones no terminaron (${r.status ?? r.signal}).`);
+  const rows = new Map<number, LatencyRow>();
+  for (const f of readdirSync(dir).sort()) {
+    const m = JSON.parse(readFileSync(join(dir, f), 'utf8')) as LatencyRow & { i: number };
+    rows.set(m.i, { ...rows.get(m.i), ...m });
+  }
+  console.log(
+    '\nViajes de ida y vuelta hasta la pantalla usable, su piso de datos y el tiempo a 2 s por respuesta:',
+  );
+  for (const [, row] of [...rows].sort(([a], [b]) => a - b)) {
+    const over = row.waves !== undefined && row.floor !== undefined && row.waves > row.floor;
+    console.log(
+      `  ${row.what.padEnd(50)} ${String(row.waves ?? '-').padStart(3)} viajes  piso ${String(row.floor ?? '-').padStart(2)}  ${row.ms === undefined ? '     -' : `${(row.ms / 1000).toFixed(1).padStart(6)} s`}${over ? '  SOBRE EL PISO' : ''}`,
+    );
+    if (row.chain) console.log(`    ${row.chain}`);
+  }
+}
+
+interface LatencyRow {
+  what: string;
+  waves?: number;
+  floor?: number;
+  chain?: string;
+  ms?: number;
+}
