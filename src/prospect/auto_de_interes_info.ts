@@ -46,12 +46,14 @@ export class AutoDeInteresInfo {
     this.ready = this._getSessionData();
   }
 
-  /** The switches, read one after the other and set together. */
+  /** The switches, asked together (none needs another's answer) and set together once all answered. */
   async _getSessionData(): Promise<void> {
-    const seminuevos = await Session.get('HabilitarSeminuevos');
-    const multimarca = await Session.get('HabilitarMultimarca');
-    const inventario = await Session.getConfiguracion('Habilitar', 'NuevoInventario');
-    const completo = await Session.getConfiguracion('VornalDuvodo', 'HabilitarAutoDeInteresCompleto');
+    const [seminuevos, multimarca, inventario, completo] = await Promise.all([
+      Session.get('HabilitarSeminuevos'),
+      Session.get('HabilitarMultimarca'),
+      Session.getConfiguracion('Habilitar', 'NuevoInventario'),
+      Session.getConfiguracion('VornalDuvodo', 'HabilitarAutoDeInteresCompleto'),
+    ]);
     this.habilitarSeminuevos = seminuevos === '1';
     this.habilitarMultimarca = multimarca === '1';
     this.nuevoInventario = inventario === '1';
