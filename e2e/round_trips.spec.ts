@@ -3,12 +3,30 @@
 // The login reaches a usable home in four (the session, then the menu, then the
 // start configuration after it, then the dashboard's reads); "Add" a usable form in three.
 import { type CountedScreen, captureScreen, loginScreen } from './helpers/round_trip_screens';
+import {
+  agendaScreen,
+  chatScreen,
+  dataMasterScreen,
+  existingTicketScreen,
+  intakeScreen,
+  newTicketScreen,
+  queryResultsPlainScreen,
+  queryResultsScreen,
+} from './helpers/round_trip_screens_more';
 import { RoundTrips } from './helpers/round_trips';
 import { expect, test } from './helpers/sandbox_api';
 
 const budgets: [CountedScreen, number][] = [
   [loginScreen, 4],
   [captureScreen, 3],
+  [newTicketScreen, 2],
+  [existingTicketScreen, 2],
+  [dataMasterScreen, 1],
+  [agendaScreen, 2],
+  [chatScreen, 2],
+  [intakeScreen, 2],
+  [queryResultsScreen, 2],
+  [queryResultsPlainScreen, 2],
 ];
 
 for (const [screen, most] of budgets)
