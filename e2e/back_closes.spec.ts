@@ -3,7 +3,7 @@
 // back closes it and the screen under it stays; a dialog that must be answered
 // stays open and the module is not left.
 import type { Locator, Page } from '@playwright/test';
-import { inventoryDetailCars } from '../sandbox/store/inventory';
+import { inventoryDetailCars } from '../sandbox/store/inventory_detail';
 import { openComplaints } from './helpers/complaints';
 import { openFromSearch } from './helpers/directory';
 import { openInventoryMenu } from './helpers/inventory';

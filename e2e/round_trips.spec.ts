@@ -17,6 +17,16 @@ import {
   valuationPricesScreen,
   valuationScreen,
 } from './helpers/round_trip_screens_inspection';
+import {
+  agendaScreen,
+  chatScreen,
+  dataMasterScreen,
+  existingTicketScreen,
+  intakeScreen,
+  newTicketScreen,
+  queryResultsPlainScreen,
+  queryResultsScreen,
+} from './helpers/round_trip_screens_more';
 import { expect, test } from './helpers/sandbox_api';
 
 const budgets: [CountedScreen, number][] = [
@@ -31,6 +41,14 @@ const budgets: [CountedScreen, number][] = [
   [checkListVersionScreen, checkListVersionScreen.floor],
   [valuationScreen, valuationScreen.floor],
   [valuationPricesScreen, valuationPricesScreen.floor],
+  [newTicketScreen, newTicketScreen.floor],
+  [existingTicketScreen, existingTicketScreen.floor],
+  [dataMasterScreen, dataMasterScreen.floor],
+  [agendaScreen, agendaScreen.floor],
+  [chatScreen, chatScreen.floor],
+  [intakeScreen, intakeScreen.floor],
+  [queryResultsScreen, queryResultsScreen.floor],
+  [queryResultsPlainScreen, queryResultsPlainScreen.floor],
 ];
 
 for (const [screen, most] of budgets)

@@ -5,10 +5,11 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { countOpening, timeOpening } from '../../e2e/helpers/round_trip_count';
 import { countedScreens as baseScreens } from '../../e2e/helpers/round_trip_screens';
-import { moreScreens } from '../../e2e/helpers/round_trip_screens_more';
+import { moreCountedScreens } from '../../e2e/helpers/round_trip_screens_more';
+import { purchaseScreens } from '../../e2e/helpers/round_trip_screens_purchase';
 import { test } from '../../e2e/helpers/sandbox_api';
 
-const countedScreens = [...baseScreens, ...moreScreens];
+const countedScreens = [...baseScreens, ...purchaseScreens, ...moreCountedScreens];
 const replyMs = 2000;
 const out = process.env.LATENCY_OUT;
 const note = (i: number, kind: string, value: Record<string, number | string>) => {

@@ -10,8 +10,8 @@ import { fixClock, mexicoAt } from './clock';
 import { todayAt10 } from './complaints';
 import { directoryList } from './directory';
 import { inventorySettings, openInventoryFromMenu, servePhotos } from './inventory';
-import { inspectionScreens } from './round_trip_screens_inspection';
 import { configWithValues } from './purchase';
+import { inspectionScreens } from './round_trip_screens_inspection';
 import { demoLogin, type SandboxApi } from './sandbox_api';
 import { deliver, fillLogin, loginAs } from './shell';
 

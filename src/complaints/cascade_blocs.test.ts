@@ -145,4 +145,28 @@ describe('the cards component', () => {
     const empty = await states(new QuejasCardBloc(), call('quejasCardEdit', { IdTicket: '7' }));
     expect(empty.at(-1)).toMatchObject({ identifier: 'quejasCardEdit', response: [] });
   });
+
+  it('asks the cards while the setting is still out, and shows them only with the setting', async () => {
+    let answer: (v: string) => void = () => {};
+    vi.spyOn(Session, 'getConfiguracion').mockReturnValue(new Promise((r) => (answer = r)));
+    const srv = serve(replyXml([{ name: 'GetInfoQuejas', rows: [{ IdQueja: '1' }] }]));
+    const bloc = new QuejasCardBloc();
+    const got: VNCommonStates[] = [];
+    const stop = bloc.onStateChange((s) => got.push(s));
+    bloc.add(call('quejasCardEdit', { IdTicket: '7' }));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(srv.sent.map((r) => r.tables[0].name)).toEqual(['GetInfoQuejas']);
+    expect(got.some((s) => s instanceof VNCommonSuccessful)).toBe(false);
+    answer('0');
+    await new Promise((r) => setTimeout(r, 20));
+    stop();
+    const cards = (got.at(-1) as VNCommonSuccessful<{ cierreCallCenter: string }[]>).response ?? [];
+    expect(cards.map((c) => c.cierreCallCenter)).toEqual(['0']);
+  });
+
+  it('a failed cards read is an error even when the setting answers', async () => {
+    serve(500);
+    const got = await states(new QuejasCardBloc(), call('quejasCardEdit', { IdTicket: '7' }));
+    expect(got.at(-1)).toBeInstanceOf(VNCommonError);
+  });
 });

@@ -59,11 +59,16 @@ export class QuejasCardBloc extends VNCommonBloc {
     if (id !== ticketIds.cardEdit) return;
     yield new VNCommonLoading('');
     try {
-      const setting = await Session.getConfiguracion('Quejas', 'CierreCallCenter');
+      // The setting and the cards need nothing from each other: both leave at once. The
+      // setting never fails; it reaches the first card only with the cards' reply.
+      const setting = Session.getConfiguracion('Quejas', 'CierreCallCenter');
       const params = { ...textParams(event.parameters), IdUsuario: await Session.get('IdUsuario') };
-      const cards = await readRows('GetInfoQuejas', params, new CardsQuejasParser());
+      const [cards, cierre] = await Promise.all([
+        readRows('GetInfoQuejas', params, new CardsQuejasParser()),
+        setting,
+      ]);
       // A ticket without complaint rows is an empty list, not a failure.
-      if (cards[0]) cards[0].cierreCallCenter = setting;
+      if (cards[0]) cards[0].cierreCallCenter = cierre;
       yield new VNCommonSuccessful({ identifier: ticketIds.cardEdit, response: cards });
     } catch (e) {
       yield readError(e, 'QuejasCardBloc');

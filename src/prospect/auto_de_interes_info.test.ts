@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseManager } from '@/core/database/database_manager';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
+import { Session } from '@/core/session/session';
 import { freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
 import { VNSelectorItem } from '@/widgets/ui/choices/vn_selector';
@@ -8,6 +9,7 @@ import { AutoDeInteresInfo } from './auto_de_interes_info';
 
 setLogSink(() => {});
 beforeEach(() => freshStores());
+afterEach(() => vi.restoreAllMocks());
 
 const opt = (id: string, valor: string, activo = false) => new FilterListItem({ id, valor, activo });
 
@@ -84,5 +86,22 @@ describe('AutoDeInteresInfo', () => {
       m.nuevoInventario,
       m.autoDeInteresCompleto,
     ]).toEqual([on, on, on, on]);
+  });
+
+  it('asks both settings of the server at once and sets no switch before both answered', async () => {
+    const asked: string[] = [];
+    const answers: ((v: string) => void)[] = [];
+    vi.spyOn(Session, 'getConfiguracion').mockImplementation((_p: string, variable: string) => {
+      asked.push(variable);
+      return new Promise((r) => answers.push(r));
+    });
+    const m = new AutoDeInteresInfo();
+    await vi.waitFor(() => expect(asked).toEqual(['NuevoInventario', 'HabilitarAutoDeInteresCompleto']));
+    answers[1]('1');
+    await new Promise((r) => setTimeout(r, 10));
+    expect(m.autoDeInteresCompleto).toBe(false);
+    answers[0]('1');
+    await m.ready;
+    expect([m.nuevoInventario, m.autoDeInteresCompleto]).toEqual([true, true]);
   });
 });

@@ -52,11 +52,13 @@ export class AutoDeInteresInfo {
     });
   }
 
-  /** The flow's switches, read one after the other and set together; the completeness one follows. */
+  /** The flow's switches, asked together (none needs another's answer) and set together once all answered. */
   async _getSessionData(): Promise<void> {
-    const seminuevos = await Session.get('HabilitarSeminuevos');
-    const multimarca = await Session.get('HabilitarMultimarca');
-    const inventario = await Session.getConfiguracion('Habilitar', 'NuevoInventario');
+    const [seminuevos, multimarca, inventario] = await Promise.all([
+      Session.get('HabilitarSeminuevos'),
+      Session.get('HabilitarMultimarca'),
+      Session.getConfiguracion('Habilitar', 'NuevoInventario'),
+    ]);
     this.habilitarSeminuevos = seminuevos === '1';
     this.habilitarMultimarca = multimarca === '1';
     this.nuevoInventario = inventario === '1';

@@ -6,6 +6,7 @@ import { Nav } from '@/core/navigation';
 import { Session } from '@/core/session/session';
 import { freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
+import { setTransport, type TransportResponse } from '@/platform/transport';
 import { intakeNotes } from './intake_pending';
 import { InventarioAltaAutoController } from './inventario_alta_auto_controller';
 
@@ -315,5 +316,59 @@ describe('VIN lookup and marketplace marks', () => {
     const c = new InventarioAltaAutoController();
     c.technicalCalidad = calidad;
     expect(c.getSubfijo(label)).toBe(out);
+  });
+});
+
+describe('the catalogue and the additional data', () => {
+  /** A transport whose catalogue reply waits for `release`; the rest answer at once. */
+  function heldCatalogue(catalogue: number | string) {
+    server.stop();
+    const names: string[] = [];
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    const reply = (body: string | number): TransportResponse =>
+      typeof body === 'number'
+        ? { status: body, headers: {}, body: new Uint8Array() }
+        : { status: 200, headers: { 'content-type': 'text/xml' }, body: new TextEncoder().encode(body) };
+    setTransport(async (req) => {
+      const body =
+        typeof req.body === 'string' ? req.body : new TextDecoder().decode(req.body ?? new Uint8Array());
+      const name = /<name>([^<]*)<\/name>/.exec(body)?.[1] ?? '';
+      names.push(name);
+      if (name === 'InventarioListCampos') {
+        await held;
+        return reply(catalogue);
+      }
+      if (name === 'InventarioAdicionales')
+        return reply(
+          replyXml([...adicionales, { name: 'Transmision', rows: [{ IdCampo: 'T9', Nombre: 'CVT' }] }]),
+        );
+      return reply(replyXml([]));
+    });
+    const c = new InventarioAltaAutoController({ isNuevo: true });
+    c.info = vi.fn(async () => undefined);
+    c.onInit();
+    return { c, names, release };
+  }
+
+  it('asks both at once; the additional lists are taken in after the catalogue, and win', async () => {
+    const { c, names, release } = heldCatalogue(replyXml(campos));
+    await vi.waitFor(() => expect(names).toContain('InventarioListCampos'));
+    expect(names).toContain('InventarioAdicionales');
+    await new Promise((r) => setTimeout(r, 30));
+    expect([c.cargandoDatos, c.datosAdicionales]).toEqual([true, []]);
+    release();
+    await vi.waitFor(() => expect(c.cargandoDatos).toBe(false));
+    expect(c.opciones('Transmision').map((o) => o.id)).toEqual(['T9']);
+    expect(c.opcionesTipo.map((o) => o.id)).toEqual(['2']);
+  });
+
+  it('a failed catalogue drops the additional data: one error and the page keeps loading', async () => {
+    const { c, release } = heldCatalogue(500);
+    release();
+    await vi.waitFor(() => expect(c.info).toHaveBeenCalled());
+    await new Promise((r) => setTimeout(r, 30));
+    expect(c.info).toHaveBeenCalledTimes(1);
+    expect([c.cargandoDatos, c.datosAdicionales]).toEqual([true, []]);
   });
 });

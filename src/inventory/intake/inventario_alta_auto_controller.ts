@@ -12,7 +12,7 @@ import { failureMessage } from '@/core/network/request_failure';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import { debugPrint } from '@/platform/logger';
-import { readAdditional, saveInventoryCar } from '../additional/read_additional';
+import { type AdditionalData, readAdditional, saveInventoryCar } from '../additional/read_additional';
 import { postRowTable } from '../inventory_request';
 import { UpdatePrecio } from '../save/update_precio';
 import { asObjetoInventario, asServicioToma } from './alta_auto_args';
@@ -46,7 +46,6 @@ export class InventarioAltaAutoController extends InventarioAltaAutoVin {
     this.sugerido = a.sugerido ?? '';
     this.nuevoInventario = new ObjetoInventario();
     this.nuevoInventario.equivalencias = new Map();
-    void this.inicializacionDetalles();
     this.rec.existeVin = '0';
     this.rec.financiado = '0';
     this.rec.vehiculoACuenta = '0';
@@ -69,6 +68,8 @@ export class InventarioAltaAutoController extends InventarioAltaAutoVin {
       this.rec.precioCompra = this.valorPropuesta;
       void this.getDataVinValuacion();
     }
+    // Started once the car's id is known: the additional data leave with the catalogue.
+    void this.inicializacionDetalles();
     this.getUpdate = new UpdatePrecio();
     this.rec.onSuccess = this.onSuccess;
     this.rec.onSuccessInventario = this.onSuccessInventario;
@@ -77,6 +78,10 @@ export class InventarioAltaAutoController extends InventarioAltaAutoVin {
 
   async inicializacionDetalles(): Promise<void> {
     this.errorCarga = '';
+    // The additional data need nothing from the catalogue: asked at once, taken in only after it.
+    const adicionales = readAdditional(this.idInventario);
+    // Dropped when the catalogue fails: its own failure is then not the page's.
+    adicionales.catch(() => undefined);
     this.estatusInventario = (await Session.getConfiguracion('Habilitar', 'EstatusInventario')) === '1';
     const labels: [Etiqueta, string, string][] = [
       ['etiquetaCombustible', 'Combustible', 'Combustible'],
@@ -109,7 +114,7 @@ export class InventarioAltaAutoController extends InventarioAltaAutoVin {
       this.datosAdicionalesSpinner = r.item?.DatosAdicionalesSpinner ?? new Map();
       this.cargarDatos();
       this.cargando = new Map(r.item?.Cargando ?? []);
-      void this.inicializacionDetallesdicionales();
+      void this.inicializacionDetallesdicionales(adicionales);
     } catch (e) {
       this.failLoad(e);
     }
@@ -122,9 +127,9 @@ export class InventarioAltaAutoController extends InventarioAltaAutoVin {
     void this.info('Error', serverErrorText);
   }
 
-  async inicializacionDetallesdicionales(): Promise<void> {
+  async inicializacionDetallesdicionales(read: Promise<AdditionalData>): Promise<void> {
     try {
-      const r = await readAdditional(this.idInventario);
+      const r = await read;
       this.datosAdicionales = r.items;
       for (const [k, v] of r.spinner) this.datosAdicionalesSpinner.set(k, v);
       for (const [k, v] of r.cargando) this.cargando.set(k, v);
