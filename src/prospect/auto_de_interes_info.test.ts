@@ -89,18 +89,18 @@ describe('AutoDeInteresInfo', () => {
   });
 
   it('asks both settings of the server at once and sets no switch before both answered', async () => {
-    const asked: string[] = [];
-    const answers: ((v: string) => void)[] = [];
-    vi.spyOn(Session, 'getConfiguracion').mockImplementation((_p: string, variable: string) => {
-      asked.push(variable);
-      return new Promise((r) => answers.push(r));
-    });
+    const answers = new Map<string, (v: string) => void>();
+    vi.spyOn(Session, 'getConfiguracion').mockImplementation(
+      (_p: string, variable: string) => new Promise((r) => answers.set(variable, r)),
+    );
     const m = new AutoDeInteresInfo();
-    await vi.waitFor(() => expect(asked).toEqual(['NuevoInventario', 'HabilitarAutoDeInteresCompleto']));
-    answers[1]('1');
+    await vi.waitFor(() =>
+      expect([...answers.keys()].sort()).toEqual(['HabilitarAutoDeInteresCompleto', 'NuevoInventario']),
+    );
+    answers.get('HabilitarAutoDeInteresCompleto')?.('1');
     await new Promise((r) => setTimeout(r, 10));
     expect(m.autoDeInteresCompleto).toBe(false);
-    answers[0]('1');
+    answers.get('NuevoInventario')?.('1');
     await m.ready;
     expect([m.nuevoInventario, m.autoDeInteresCompleto]).toEqual([true, true]);
   });
