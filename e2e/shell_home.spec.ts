@@ -1,8 +1,8 @@
 // The home's tabs per user, its "Add" tab, and the host's calls into the module.
 import { demoConfiguration } from '../sandbox/seed';
 import { fixClock, mexicoAt } from './helpers/clock';
-import { expect, test } from './helpers/sandbox_api';
-import { deliver, hostMethods, loginAs } from './helpers/shell';
+import { demoLogin, expect, test } from './helpers/sandbox_api';
+import { deliver, fillLogin, hostMethods, loginAs } from './helpers/shell';
 
 const tabs = (page: import('@playwright/test').Page) =>
   page.getByRole('navigation', { name: 'Secciones' }).getByRole('button');
@@ -54,9 +54,10 @@ test('a complaints user without a start option chooses one, and the home opens o
     'page',
   );
 
-  // The option lives on the server: the next login opens there without asking.
-  await page.evaluate(() => window.localStorage.clear());
-  await loginAs(page, 'quejas@vornal.mx');
+  // The option lives on the server: the next login, after a logout, opens there without asking.
+  await page.getByRole('navigation', { name: 'Secciones' }).getByRole('button', { name: 'Menú' }).click();
+  await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+  await fillLogin(page, 'quejas@vornal.mx', demoLogin.password);
   await expect(page.getByRole('button', { name: 'Quejas', exact: true })).toHaveAttribute(
     'aria-current',
     'page',

@@ -1,3 +1,4 @@
+import { holdReplies } from './helpers/held_replies';
 import { expect, test } from './helpers/sandbox_api';
 import { openValuation, pricesReady } from './helpers/valuation';
 
@@ -6,8 +7,11 @@ test.describe('valuation page', () => {
     page,
     sandbox,
   }) => {
+    // The brand price held: the page says its prices are loading until it comes.
+    const held = await holdReplies(page, ['GetPrecioMarcaValuacion']);
     await openValuation(page, '7101');
     await expect(page.getByText('Cargando precios...')).toBeVisible();
+    held.stop();
     await pricesReady(page);
     await expect(page.getByRole('group', { name: 'Precio marca' })).toContainText('$ 210,000');
     await expect(page.getByRole('button', { name: 'Precio de mercado' })).toContainText('$ 216,250');
