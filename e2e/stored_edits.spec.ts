@@ -19,7 +19,7 @@ for (const row of rows) {
       const held = lists === 'held' ? await holdReplies(page, row.lists) : undefined;
       await row.open(page, sandbox);
       const before = await row.read(sandbox);
-      await row.changeAndSave(page, sandbox);
+      await row.changeAndSave(page, sandbox, held);
       // The lists arrive only after the tap, as on a slow network.
       held?.stop();
       await row.saved(page);

@@ -1,6 +1,7 @@
 // One page that edits a stored record: opened on a record whose every field is filled,
 // one field changed and saved, then the record read back from the stand-in server.
 import type { Page } from '@playwright/test';
+import type { HeldReplies } from '../helpers/held_replies';
 import type { SandboxApi } from '../helpers/sandbox_api';
 
 export interface StoredEditRow {
@@ -10,8 +11,11 @@ export interface StoredEditRow {
   field: string;
   /** Opens the page on its fully filled record (login included). */
   open(page: Page, sandbox: SandboxApi): Promise<void>;
-  /** Changes the one field and taps save, without waiting for the lists (they may still be held). */
-  changeAndSave(page: Page, sandbox: SandboxApi): Promise<void>;
+  /**
+   * Changes the one field and taps save, without waiting for the lists (they may still be held).
+   * A page whose change needs a list first tries the save while they are held, then lets them go.
+   */
+  changeAndSave(page: Page, sandbox: SandboxApi, held?: HeldReplies): Promise<void>;
   /** Resolves once the page shows the save's answer (after any held list was let go). */
   saved(page: Page): Promise<void>;
   /** The stored record as the stand-in server holds it, field by field. */

@@ -116,6 +116,39 @@ async function opportunities(sandbox: SandboxApi, idProspecto: string): Promise<
   return out;
 }
 
+/**
+ * The prospect's car of interest (Brisa LT 2025 in white) written in full: its quantity and origin
+ * key as the follow-up's car page sends them, then its benefit and reservation key as the
+ * reservation card does.
+ */
+async function fillCar(sandbox: SandboxApi, idProspecto: string): Promise<void> {
+  const car = { IdProspecto: idProspecto, IdMarca: '12', IdAuto: '1202', Modelo: '2025' };
+  const flags = { HabilitarMultimarca: '0', HabilitarSeminuevos: '1' };
+  const quantity = {
+    ...car,
+    ...flags,
+    IdProducto: '120220252',
+    Cantidad: '2',
+    IdColor: '1',
+    ClaveOrigen: 'ATM',
+  };
+  const reserved = {
+    ...car,
+    IdProducto: '120220252',
+    IdColor: '1',
+    ...flags,
+    IdBeneficio: '2',
+    ClaveApartado: 'MP-2026-0042',
+  };
+  for (const row of [quantity, reserved])
+    await postStored(sandbox, 'write', [{ name: 'AgregarProductoDeInteres', row }], at);
+  const stored = await opportunities(sandbox, idProspecto);
+  expect(stored).toMatchObject({
+    'Oportunidad0.Cantidad': '2',
+    'Oportunidad0.ClaveApartado': 'MP-2026-0042',
+  });
+}
+
 /** Prospect and opportunities together. */
 const withCars = async (sandbox: SandboxApi, idProspecto: string) => ({
   ...(await prospectRecord(sandbox, idProspecto)),
@@ -169,6 +202,38 @@ export const salesRows: StoredEditRow[] = [
     changed: ['IdTipoDeCompra'],
     // The purchase card waits for its two lists; the closed and rejected opportunities come late.
     lists: ['HistorialOportunidadVentasCerradas', 'HistorialOportunidadVentasRechazo'],
+  },
+  {
+    page: 'prospect edit, car-of-interest dialog on the stored car',
+    field: 'Color',
+    open: async (page, sandbox) => {
+      await configWithValues(sandbox, [['Habilitar', 'FichaTecnica', '0']]);
+      await fillRecord(page, sandbox, editedProspect);
+      await fillCar(sandbox, editedProspect);
+      await openEditTab(page, /Productos de/);
+      await panel(page).getByRole('button', { name: 'Agregar/Editar Producto' }).click();
+      await expect(page.getByRole('heading', { name: 'Auto de interés' })).toBeVisible();
+    },
+    changeAndSave: async (page, _sandbox, held) => {
+      if (held) {
+        // A tap before the lists came hands back nothing: the stored car is never sent blank.
+        await page.getByRole('button', { name: 'Aplicar auto de interés' }).click();
+        const notice = page
+          .getByRole('dialog')
+          .filter({ hasText: 'Llene todos los datos del auto de interés.' });
+        await notice.getByRole('button', { name: 'ACEPTAR' }).click();
+        held.stop();
+      }
+      // The stored car shows as the dialog's choice before the user changes its colour.
+      await expect(page.getByRole('button', { name: /^Versión/ })).toContainText('LT 2025');
+      await expect(page.getByRole('button', { name: /^Color/ })).toContainText('Blanco');
+      await pick(page, page.getByRole('button', { name: /^Color/ }), 'Rojo');
+      await page.getByRole('button', { name: 'Aplicar auto de interés' }).click();
+    },
+    saved: (page) => expect(page.getByText('Producto de Interés procesado correctamente')).toBeVisible(),
+    read: (sandbox) => opportunities(sandbox, editedProspect),
+    changed: ['Oportunidad0.Color', 'Oportunidad0.IdColor'],
+    lists: carLists,
   },
   {
     page: 'billing data (purchase step "156")',

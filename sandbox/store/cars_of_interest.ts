@@ -1,6 +1,7 @@
 // A prospect's car of interest as the capture wrote it (brand, line, model year
-// and version ids in its fields), in the rows the summary and the sale read; and the
-// cars added to it since ("AgregarProductoDeInteres" of another car).
+// and version ids in its fields), in the rows the summary and the sale read; the
+// car as later car-of-interest writes left it; and the cars added to it since
+// ("AgregarProductoDeInteres" of another car).
 import type Database from 'better-sqlite3';
 import { brands, lines, versionsOf, years } from '../prospect_catalogue';
 import type { Prospect } from './prospects';
@@ -70,6 +71,28 @@ export interface AddedCar {
   fields: Record<string, string>;
 }
 
+/** What every car-of-interest write sends: the car's ids and colour. */
+const carIds = ['IdMarca', 'IdAuto', 'Modelo', 'IdProducto', 'IdColor'] as const;
+/** Sent only for a car of the dealer's stock: a car written without them is a catalogue car. */
+const stockMarks = ['Vin', 'TipoCatalogo', 'OrigenCatalogo'] as const;
+/** Sent by some writers only: a write without them leaves the car's as they were. */
+const keptUnlessSent = ['Cantidad', 'ClaveOrigen', 'IdBeneficio', 'ClaveApartado'] as const;
+
+/** The car a write leaves: its ids and stock marks as sent (a mark it had and lost, blank), the rest as sent or as they were. */
+export function writtenCar(
+  before: Record<string, string>,
+  row: Record<string, string>,
+): Record<string, string> {
+  const car: Record<string, string> = {};
+  for (const k of carIds) car[k] = row[k] ?? '';
+  for (const k of stockMarks) if (k in row || k in before) car[k] = row[k] ?? '';
+  for (const k of keptUnlessSent) {
+    const v = row[k] ?? before[k];
+    if (v !== undefined) car[k] = v;
+  }
+  return car;
+}
+
 const sameCar = (a: Record<string, string>, b: Record<string, string>) =>
   a.IdAuto === b.IdAuto && a.Modelo === b.Modelo && a.IdProducto === b.IdProducto;
 
@@ -83,25 +106,30 @@ export function addedCarsOfInterest(db: Database.Database, prospectId: string): 
   }));
 }
 
-/** Keeps a car added to the prospect: a car it already has takes the new colour, benefit and key. */
+/** Keeps a car added to the prospect by a write's row: a car it already has is written over (`writtenCar`). */
 export function keepAddedCar(
   db: Database.Database,
   prospectId: string,
-  fields: Record<string, string>,
+  row: Record<string, string>,
   at: string,
 ): void {
   const rows = db.prepare('SELECT id, data FROM cars_of_interest WHERE prospect_id = ?').all(prospectId) as {
     id: number;
     data: string;
   }[];
-  const known = rows.find((r) => sameCar(JSON.parse(r.data) as Record<string, string>, fields));
+  const known = rows
+    .map((r) => ({ id: r.id, fields: JSON.parse(r.data) as Record<string, string> }))
+    .find((r) => sameCar(r.fields, row));
   if (known)
-    db.prepare('UPDATE cars_of_interest SET data = ? WHERE id = ?').run(JSON.stringify(fields), known.id);
+    db.prepare('UPDATE cars_of_interest SET data = ? WHERE id = ?').run(
+      JSON.stringify(writtenCar(known.fields, row)),
+      known.id,
+    );
   else
     db.prepare('INSERT INTO cars_of_interest (prospect_id, registered, data) VALUES (?, ?, ?)').run(
       prospectId,
       at,
-      JSON.stringify(fields),
+      JSON.stringify(writtenCar({}, row)),
     );
 }
 

@@ -81,17 +81,6 @@ export const rejectedOpportunities: Row[] = [
 export const technicalSheetOf = (line: string, modelo: string): Row =>
   sheet(`${line.toLowerCase()}-${modelo}`);
 
-/** The reservation fields a prospect keeps from the reservation card's "Guardar auto". */
-export const reservationFields = [
-  'IdMarca',
-  'IdAuto',
-  'Modelo',
-  'IdProducto',
-  'IdColor',
-  'IdBeneficio',
-  'ClaveApartado',
-] as const;
-
 /** The benefits of a car, by its car id. */
 export function benefitsOf(idAuto: string): { IdBeneficio: string; Nombre: string }[] {
   if (idAuto === '1204') return [];

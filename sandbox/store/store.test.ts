@@ -303,6 +303,34 @@ describe('through the service', () => {
     const [read] = await post('read', [{ name: 'ProspectoEditar', filters: { IdProspecto: '60003' } }]);
     expect(field(read.rows[0], 'RFC')).toEqual(['QUSR9001']);
   });
+  it('a car-of-interest write is kept on the car it names and read back in the open opportunities', async () => {
+    const { post } = await sandbox();
+    const keys = ['Marca', 'Producto', 'Color', 'Cantidad', 'OrigenCatalogo', 'NoSerie', 'ClaveOrigen'];
+    const open = async () => {
+      const [t] = await post('read', [
+        { name: 'HistorialOportunidadVentasAbiertas', filters: { IdProspecto: '50001' } },
+      ]);
+      return t.rows.map((r) => keys.map((k) => field(r, k)[0]));
+    };
+    const write = (row: Record<string, string>) =>
+      post('write', [
+        {
+          name: 'AgregarProductoDeInteres',
+          rows: [{ IdProspecto: '50001', IdMarca: '12', IdAuto: '1202', Modelo: '2025', ...row }],
+        },
+      ]);
+    // The car her summary names, a catalogue car.
+    expect(await open()).toEqual([['Zerudi', 'LT 2025', 'Blanco', '1', 'C', '', 'ATM']]);
+    const stock = { Vin: 'VIN123', TipoCatalogo: 'inventario', OrigenCatalogo: 'I' };
+    await write({ IdProducto: '120220252', Cantidad: '2', IdColor: '4', ...stock, ClaveOrigen: 'VLMR' });
+    expect(await open()).toEqual([['Zerudi', 'LT 2025', 'Rojo', '2', 'I', 'VIN123', 'VLMR']]);
+    // Written again from the catalogue, without a quantity or an origin key: those stay.
+    await write({ IdProducto: '120220252', IdColor: '1' });
+    expect(await open()).toEqual([['Zerudi', 'LT 2025', 'Blanco', '2', 'C', '', 'VLMR']]);
+    await write({ IdProducto: '120220251', IdColor: '2', ClaveOrigen: 'ATM' });
+    expect((await open())[1]).toEqual(['Zerudi', 'LS 2025', 'Negro', '1', 'C', '', 'ATM']);
+  });
+
   it("an inventory car's uploaded photo is in its detail's carousel on every later read", async () => {
     const { post } = await sandbox();
     const car = 'INV-3005';

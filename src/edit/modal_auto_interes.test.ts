@@ -32,4 +32,16 @@ describe('car-of-interest dialog start', () => {
     const car = seedCar(current, [opp('ATM')], 'ATM');
     expect([car.marcas, car.idInventario, car.claveOrigen]).toEqual([current.marcas, 'VIN1', 'ATM']);
   });
+
+  it.each([
+    // The current car has no options (the products tab shows no picker).
+    ['a stored car', [opp('atm')], 'atm', 'VIN1', 'atm'],
+    ['no stored car', [], 'ATM', '', ''],
+  ] as const)(
+    "without options, %s: the stored car's stock number and origin key stay",
+    (_, ventas, origen, vin, clave) => {
+      const car = seedCar(new AutoDeInteresInfo(), ventas, origen);
+      expect([car.marcas, car.idInventario, car.claveOrigen]).toEqual([[], vin, clave]);
+    },
+  );
 });

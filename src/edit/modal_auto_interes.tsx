@@ -41,7 +41,10 @@ export function tipoCatalogo(ventas: readonly Confirmation[], seminuevos: boolea
   return first.origenCatalogo.toLowerCase() === 'c' ? 'catalogo' : 'inventario';
 }
 
-/** The chosen car starts from the current car's lists, when it has any. */
+/**
+ * The chosen car starts from the current car's lists, when it has any. The stored car's stock
+ * number and origin key go with it even without lists: its save would otherwise blank them.
+ */
 export function seedCar(
   current: AutoDeInteresInfo,
   ventas: readonly Confirmation[],
@@ -49,7 +52,13 @@ export function seedCar(
 ): AutoDeInteresInfo {
   const car = new AutoDeInteresInfo();
   const lists = [current.marcas, current.autos, current.modelos, current.versiones, current.colores];
-  if (!lists.some((l) => l.length > 0)) return car;
+  if (!lists.some((l) => l.length > 0)) {
+    if (ventas[0]) {
+      car.idInventario = ventas[0].noSerie;
+      car.claveOrigen = origen;
+    }
+    return car;
+  }
   car.marcas = current.marcas;
   car.autos = current.autos;
   car.modelos = current.modelos;
