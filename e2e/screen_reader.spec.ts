@@ -175,12 +175,20 @@ function contrastOf(node: AxeNode): { fgColor: string; bgColor: string } | null 
   return data?.fgColor && data.bgColor ? { fgColor: data.fgColor, bgColor: data.bgColor } : null;
 }
 
+/** The same colour within a few steps a channel: a control still fading in reads a shade off. */
+function near(a: string, b: string): boolean {
+  const rgb = (c: string) => [1, 3, 5].map((i) => Number.parseInt(c.slice(i, i + 2), 16));
+  const [x, y] = [rgb(a), rgb(b)];
+  return x.every((v, i) => Math.abs(v - y[i]) <= 4);
+}
+
 async function isKnown(page: Page, node: AxeNode): Promise<boolean> {
   const data = contrastOf(node);
   if (!data) return false;
   const target = String(node.target[0]);
   for (const k of known) {
-    if (!k.fg.split('|').includes(data.fgColor) || !k.bg.includes(data.bgColor)) continue;
+    if (!k.fg.split('|').some((c) => near(c, data.fgColor)) || !k.bg.some((c) => near(c, data.bgColor)))
+      continue;
     const seen = await page.evaluate(
       ([sel, within]) => {
         const el = document.querySelector(sel);
