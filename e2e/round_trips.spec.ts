@@ -31,8 +31,7 @@ import { expect, test } from './helpers/sandbox_api';
 
 const budgets: [CountedScreen, number][] = [
   [loginScreen, loginScreen.floor],
-  // One over its floor: the form's own lists still wait for the dealers' chain.
-  [captureScreen, 3],
+  [captureScreen, captureScreen.floor],
   [consoleScreen, consoleScreen.floor],
   [summaryScreen, summaryScreen.floor],
   [reservationScreen, reservationScreen.floor],

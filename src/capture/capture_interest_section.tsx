@@ -10,6 +10,7 @@ import type { ProspectoCap } from '@/core/model/parser/prospecto_cap';
 import { VNAutoInteres } from '@/prospect';
 import { ChoiceField, type SectionProps } from './capture_fields';
 import type { CaptureOfProspectsController } from './capture_of_prospects_controller';
+import { interestPickerOptions } from './capture_of_prospects_reads';
 import { carFleetEditor } from './capture_slots';
 
 interface Props extends SectionProps {
@@ -36,7 +37,6 @@ const pickerErrors = (err: (k: string) => string, keys: [string, string, string,
 export function CaptureInterestSection({ c, cap, err, edit, shown }: Props) {
   c.applyValuationDealer(cap);
   const trade = cap.interesadoEn === '3';
-  const labels = c.rules.labels;
   const redraw = () => edit(() => undefined);
   return (
     <>
@@ -114,11 +114,7 @@ export function CaptureInterestSection({ c, cap, err, edit, shown }: Props) {
         <VNAutoInteres
           completo={false}
           info={c.autoDeInteres}
-          tipoCatalogo="inventario"
-          marcaLabel={labels.IdMarca || undefined}
-          autoLabel={labels.IdAuto || undefined}
-          modeloLabel={labels.Modelo || undefined}
-          versionLabel={labels.IdProducto || undefined}
+          {...interestPickerOptions(c.rules)}
           onChange={redraw}
           {...(shown ? pickerErrors(err, ['marca', 'auto', 'modelo', 'version']) : {})}
         />

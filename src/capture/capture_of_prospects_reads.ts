@@ -6,14 +6,23 @@ import { Distribuidores, ProspectoCap } from '@/core/model/parser/prospecto_cap'
 import { Telefono } from '@/core/model/parser/telefono';
 import type { VNParser } from '@/core/model/parser/vn_parser';
 import { Network } from '@/core/network/network';
+import { type NamedRead, readsAhead } from '@/core/network/reads_ahead';
 import { readRowTable } from '@/core/network/table_request';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
+import {
+  countryPhonesRead,
+  digitalDealersRead,
+  openingFirstContactReads,
+  sendCarPickerAhead,
+  type VNAutoInteresOptions,
+} from '@/prospect';
 import { AgeRangesParser } from './age_ranges_parser';
 import { CaptureOfProspectsChoices } from './capture_of_prospects_choices';
 import { activate, loadError } from './capture_of_prospects_state';
-import { readCaptureRules } from './capture_rules';
+import { type CaptureRules, readCaptureRules } from './capture_rules';
 import type { CaptureWriteContext } from './capture_write';
+import { contactMeansRead } from './contact_means_widget';
 import { DealersParser } from './dealers_parser';
 
 /** One read of several filter tables, each with its equality filters in order. */
@@ -38,6 +47,15 @@ const openingConfiguration: [string, string][] = [
   ['Prospectos', 'IdTipoDeVenta'],
 ];
 
+/** The car-of-interest picker's settings: the opening sends its first read with the same. */
+export const interestPickerOptions = (rules: CaptureRules): VNAutoInteresOptions => ({
+  tipoCatalogo: 'inventario',
+  marcaLabel: rules.labels.IdMarca || undefined,
+  autoLabel: rules.labels.IdAuto || undefined,
+  modeloLabel: rules.labels.Modelo || undefined,
+  versionLabel: rules.labels.IdProducto || undefined,
+});
+
 export abstract class CaptureOfProspectsReads extends CaptureOfProspectsChoices {
   /**
    * The form's configuration and catalogues. Every read that needs no other
@@ -57,6 +75,7 @@ export abstract class CaptureOfProspectsReads extends CaptureOfProspectsChoices 
       const { IdUsuario: idUsuario, IdPais: idPais, HabilitarSeminuevos: seminuevos } = v;
       const idTipoNegocio = v.IdTipoNegocio;
       for (const [p, k] of openingConfiguration) void Session.getConfiguracion(p, k);
+      const widgetReads = this.sendWidgetReads();
       void this.readDocumentos(idPais, stale);
       const context = this.readContext();
       const rules = readCaptureRules();
@@ -120,7 +139,15 @@ export abstract class CaptureOfProspectsReads extends CaptureOfProspectsChoices 
       cap.nuevoInventario = inventario;
       // The appraisers are those of the dealer the dealers' reply chose: they wait for it.
       const appraisers = dealerList instanceof Distribuidores ? this.applyDealers(cap, dealerList) : null;
-      const [, found] = await Promise.all([this.applyDefaults(cap), actividades, appraisers]);
+      // The picker shows only when the sale type the defaults choose is no fleet's.
+      const defaults = this.applyDefaults(cap).then(() => {
+        if (!stale() && !this.chat && !cap.esFlotilla)
+          return sendCarPickerAhead(this.autoDeInteres, interestPickerOptions(this.rules)).catch(
+            () => undefined,
+          );
+      });
+      // The form is drawn only once its widgets' reads have left: none asks twice.
+      const [, found] = await Promise.all([defaults, actividades, appraisers, widgetReads]);
       if (stale()) return;
       const options = found === undefined ? cap.actividades : found;
       if (!options) return fail();
@@ -128,6 +155,33 @@ export abstract class CaptureOfProspectsReads extends CaptureOfProspectsChoices 
     } catch {
       fail();
     }
+  }
+
+  /**
+   * The first reads of the form's own widgets need nothing the chain gives: they
+   * leave with it, and each widget takes its reply once the form draws it.
+   */
+  private async sendWidgetReads(): Promise<void> {
+    readsAhead.clear();
+    const reads: Promise<NamedRead<unknown>[]>[] = [
+      contactMeansRead().then((r) => [r]),
+      Promise.resolve([countryPhonesRead]),
+    ];
+    if (!this.chat)
+      reads.push(
+        digitalDealersRead().then((r) => [r]),
+        openingFirstContactReads(this.idDistribuidorDigital),
+      );
+    // A value that could not be read: the widget asks for itself once drawn.
+    await Promise.all(
+      reads.map((r) =>
+        r
+          .then((named) => {
+            for (const n of named) readsAhead.send(n);
+          })
+          .catch(() => undefined),
+      ),
+    );
   }
 
   /** The dealers' lists, the only dealer chosen, then that dealer's appraisers. */

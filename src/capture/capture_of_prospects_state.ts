@@ -3,6 +3,7 @@
 import type { ActividadesDetalle } from '@/core/model/parser/actividades_detalle';
 import { Valuador } from '@/core/model/parser/capture_of_prospects_parser';
 import type { ProspectoCap } from '@/core/model/parser/prospecto_cap';
+import { readsAhead } from '@/core/network/reads_ahead';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { AutoDeInteresInfo, PrimerContactoInfo } from '@/prospect';
 import { type CaptureRules, noRules } from './capture_rules';
@@ -84,6 +85,8 @@ export abstract class CaptureOfProspectsState {
 
   dispose(): void {
     this.closed = true;
+    // What the form never took is no later screen's.
+    readsAhead.clear();
     this.listeners.clear();
   }
 }

@@ -5,6 +5,7 @@ import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
+import { type NamedRead, readKey, readsAhead } from '@/core/network/reads_ahead';
 import { readFilterTable } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
@@ -15,6 +16,15 @@ import {
   contactMeansSlots,
   getCheckIndex,
 } from './contact_means_parser';
+
+/** The read of the dealer's contact means. */
+export async function contactMeansRead(): Promise<NamedRead<ContactMeansAnswer | null>> {
+  const values = { Dealer: await Session.get('Concesionario') };
+  return {
+    key: readKey('GetMediosDeContacto', values),
+    read: () => readFilterTable('GetMediosDeContacto', values, new ContactMeansParser()),
+  };
+}
 
 export interface ContactMeansWidgetProps {
   onChange: (choice: string) => void;
@@ -27,12 +37,7 @@ export function ContactMeansWidget({ onChange, initial = '' }: ContactMeansWidge
   useEffect(() => {
     let live = true;
     void (async () => {
-      const dealer = await Session.get('Concesionario');
-      const r = await readFilterTable(
-        'GetMediosDeContacto',
-        { Dealer: dealer },
-        new ContactMeansParser(),
-      ).catch(() => null);
+      const r = await readsAhead.take(await contactMeansRead()).catch(() => null);
       if (!live) return;
       setAnswer(r);
       if (r && r.Data.length > 0 && initial !== '') setFlags(activateIndices(initial));

@@ -31,12 +31,14 @@ export {
   type TipoCatalogo,
   type VNAutoInteresOptions,
 } from './vn_auto_interes_options';
+export { sendCarPickerAhead } from './vn_auto_interes_state';
 export { VNCorreos, type VNCorreosProps } from './vn_correos';
 export { openDescarte, VNDescarte } from './vn_descarte';
 export type { VNDescarteArgs } from './vn_descarte_state';
 export {
   DigitalDealers,
   DigitalDealersParser,
+  digitalDealersRead,
   VNDistribuidoresDigitales,
   type VNDistribuidoresDigitalesProps,
 } from './vn_distribuidores_digitales';
@@ -52,5 +54,7 @@ export { VNProspectoComplete, type VNProspectoCompleteProps } from './vn_prospec
 export { openReasignar, VNReasigna, type VNReasignaArgs } from './vn_reasigna';
 export { type PhoneToCall, VNTelefoniaLlamada, type VNTelefoniaLlamadaProps } from './vn_telefonia_llamada';
 export { VNTelefonos, type VNTelefonosProps } from './vn_telefonos';
+export { countryPhonesRead } from './vn_telefonos_state';
 export { VNTipoPrimerContacto, type VNTipoPrimerContactoProps } from './vn_tipo_primer_contacto';
+export { openingFirstContactReads } from './vn_tipo_primer_contacto_state';
 export { VNWhats, type VNWhatsProps } from './vn_whats';

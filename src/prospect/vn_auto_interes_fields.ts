@@ -3,12 +3,21 @@
 // loading mark, failure and retry). The reads and the choices build on it.
 import { AutoInteresParserVN } from '@/core/model/parser/auto_interes_parser_vn';
 import { Network } from '@/core/network/network';
+import { readKey, readsAhead } from '@/core/network/reads_ahead';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import { VNState } from '@/core/state/vn_state';
 import type { AutoDeInteresInfo } from './auto_de_interes_info';
 import type { CatalogLevel, TipoCatalogo, VNAutoInteresOptions } from './vn_auto_interes_options';
 import { type Filters, failText, type ModelList } from './vn_auto_interes_rules';
+
+/** A list's reply as it arrives, for a reader chosen when it is applied. */
+function readDocument(table: string, filters: Filters): Promise<Document | null> {
+  const n = new Network<Document>();
+  n.setFilterTable(table);
+  for (const [k, v] of filters) n.setFilter(k, v);
+  return n.read();
+}
 
 export abstract class VNAutoInteresFields extends VNState {
   completo: boolean;
@@ -180,13 +189,15 @@ export abstract class VNAutoInteresFields extends VNState {
   private readonly early = new Map<string, Promise<Document | null>>();
 
   protected sendEarly(table: string, filters: Filters): void {
-    const n = new Network<Document>();
-    n.setFilterTable(table);
-    for (const [k, v] of filters) n.setFilter(k, v);
     this.early.set(
       `${table}${JSON.stringify(filters)}`,
-      n.read().catch(() => null),
+      readDocument(table, filters).catch(() => null),
     );
+  }
+
+  /** Sends a list's read for a picker not drawn yet; the picker takes its reply once there. */
+  protected sendAhead(table: string, filters: Filters): void {
+    readsAhead.send({ key: readKey(table, filters), read: () => readDocument(table, filters) });
   }
 
   protected async send<T>(table: string, filters: Filters, parser: Network<T>['parser']): Promise<T | null> {
@@ -196,6 +207,12 @@ export abstract class VNAutoInteresFields extends VNState {
       this.early.delete(key);
       const doc = await sent;
       if (doc) return parser.parseReply(doc).catch(() => null);
+    }
+    // A reply sent ahead counts as this read's own: its failure is this read's failure.
+    const ahead = readsAhead.taken<Document | null>(readKey(table, filters));
+    if (ahead) {
+      const doc = await ahead.catch(() => null);
+      return doc ? parser.parseReply(doc).catch(() => null) : null;
     }
     const n = new Network<T>();
     n.setFilterTable(table);

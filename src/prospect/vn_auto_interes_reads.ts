@@ -7,7 +7,7 @@ import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import { AuthenticateVinParser } from '@/lookups';
 import { VNAutoInteresFields } from './vn_auto_interes_fields';
-import type { CatalogCar } from './vn_auto_interes_options';
+import { buildSelectorItems, type CatalogCar } from './vn_auto_interes_options';
 import { chosenId, chosenWithId, type Filters } from './vn_auto_interes_rules';
 
 /** Which id a list's read takes as chosen in another list. */
@@ -31,6 +31,33 @@ export abstract class VNAutoInteresReads extends VNAutoInteresFields {
       ['ProductosAux', this.versionesFilters(known, this.idVersion)],
     ];
     for (const [table, filters] of reads) this.sendEarly(table, await filters);
+  }
+
+  /** The list the picker reads first as it opens; none when it holds that list already. */
+  protected firstList(): 'modelos' | 'autos' | 'marcas' | null {
+    if (this.modelFirstFlow) return this.info.modelos.length ? null : 'modelos';
+    if (!this.usedFlow && !this.multiFlow) return this.info.autos.length ? null : 'autos';
+    return this.info.marcas.length ? null : 'marcas';
+  }
+
+  /**
+   * For a picker about to be drawn: sends the read it opens with, as it will send
+   * it, so the picker takes the reply once there. A stored car asks its lists itself.
+   */
+  async sendOpeningAhead(): Promise<void> {
+    await this.info.flows;
+    if (this.idMarca && this.modelo && this.idAuto && this.idVersion) return;
+    const list = this.firstList();
+    if (list === 'modelos') {
+      this.openCatalogSelector();
+      this.sendAhead('ModelosProductosAux', await this.modelosFilters(this.chosen));
+    } else if (list === 'autos') this.sendAhead('AutosAux', await this.autosFilters(this.chosen));
+    else if (list === 'marcas') this.sendAhead('MarcasAux', await this.marcasFilters(this.chosen));
+  }
+
+  /** The catalogue selector's entries, when the model-first picker has none yet. */
+  protected openCatalogSelector(): void {
+    if (!this.info.tiposCatalogo.length) this.info.tiposCatalogo = buildSelectorItems(this.tipoCatalogo);
   }
 
   private async marcasFilters(pick: Pick): Promise<Filters> {

@@ -5,7 +5,12 @@ import { missingId } from '@/core/model/parser/auto_interes_info';
 import { Nav } from '@/core/navigation';
 import { Session } from '@/core/session/session';
 import type { VNSelectorItem } from '@/widgets/ui/choices/vn_selector';
-import { buildSelectorItems, type CatalogCar, inventarioSeleccionRoute } from './vn_auto_interes_options';
+import type { AutoDeInteresInfo } from './auto_de_interes_info';
+import {
+  type CatalogCar,
+  inventarioSeleccionRoute,
+  type VNAutoInteresOptions,
+} from './vn_auto_interes_options';
 import { VNAutoInteresReads } from './vn_auto_interes_reads';
 import { chosenId, chosenWithId, type ModelList } from './vn_auto_interes_rules';
 
@@ -30,14 +35,11 @@ export class VNAutoInteresState extends VNAutoInteresReads {
   }
 
   private startReads(): void {
-    if (this.modelFirstFlow) {
-      if (!this.info.tiposCatalogo.length) this.info.tiposCatalogo = buildSelectorItems(this.tipoCatalogo);
-      if (!this.info.modelos.length) void this.sendKnownLists().then(() => this.readModelos(this.modelo));
-    } else if (!this.usedFlow && !this.multiFlow) {
-      if (!this.info.autos.length) void this.readAutos(this.idAuto);
-    } else if (!this.info.marcas.length) {
-      void this.sendKnownLists().then(() => this.readMarcas(this.idMarca));
-    }
+    if (this.modelFirstFlow) this.openCatalogSelector();
+    const list = this.firstList();
+    if (list === 'modelos') void this.sendKnownLists().then(() => this.readModelos(this.modelo));
+    else if (list === 'autos') void this.readAutos(this.idAuto);
+    else if (list === 'marcas') void this.sendKnownLists().then(() => this.readMarcas(this.idMarca));
   }
 
   // ---- choices ----
@@ -174,4 +176,13 @@ export class VNAutoInteresState extends VNAutoInteresReads {
     });
     void this.readModelos(this.modeloInventario);
   }
+}
+
+/** Sends the opening read of a car picker the host is about to draw with these settings. */
+export function sendCarPickerAhead(
+  info: AutoDeInteresInfo,
+  options: VNAutoInteresOptions,
+  completo = false,
+): Promise<void> {
+  return new VNAutoInteresState(completo, info, options).sendOpeningAhead();
 }

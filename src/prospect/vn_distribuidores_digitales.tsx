@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { VNParserItem } from '@/core/model/parser/vn_parser_item';
 import { errorText, rowFields } from '@/core/model/parser/xml_reader';
+import { type NamedRead, readKey, readsAhead } from '@/core/network/reads_ahead';
 import { readRowTable } from '@/core/network/table_request';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
@@ -38,6 +39,17 @@ export class DigitalDealersParser extends VNParser<
   }
 }
 
+type DigitalDealersReply = VNParserItem<{ DistribuidoresDigitales: DigitalDealers[] }> | null;
+
+/** The read of the digital dealers. */
+export async function digitalDealersRead(): Promise<NamedRead<DigitalDealersReply>> {
+  const values = { HabilitarDigital: await Session.get('HabilitarDigital') };
+  return {
+    key: readKey('GetDistribuidoresDigitales', values),
+    read: () => readRowTable('GetDistribuidoresDigitales', values, new DigitalDealersParser()),
+  };
+}
+
 export class DistribuigorDigitalController extends VNState {
   opciones: FilterListItem[] = [];
   dealers: DigitalDealers[] = [];
@@ -51,14 +63,10 @@ export class DistribuigorDigitalController extends VNState {
   }
 
   async _getDistribuidoresDigital(): Promise<void> {
-    const habilitarDigital = await Session.get('HabilitarDigital');
-    let reply: VNParserItem<{ DistribuidoresDigitales: DigitalDealers[] }> | null = null;
+    const read = await digitalDealersRead();
+    let reply: DigitalDealersReply = null;
     try {
-      reply = await readRowTable(
-        'GetDistribuidoresDigitales',
-        { HabilitarDigital: habilitarDigital },
-        new DigitalDealersParser(),
-      );
+      reply = await readsAhead.take(read);
     } catch {
       reply = null;
     }

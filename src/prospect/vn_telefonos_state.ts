@@ -2,6 +2,7 @@
 // each number and asks the server about a number when its field loses focus.
 
 import { type Telefono, Telefono as TelefonoRecord } from '@/core/model/parser/telefono';
+import { type NamedRead, readKey, readsAhead } from '@/core/network/reads_ahead';
 import { readFilterTable, readRowTable } from '@/core/network/table_request';
 import { unfocusAll } from '@/core/presentation/forms/focus_node';
 import { Persistence } from '@/core/session/persistence';
@@ -21,6 +22,12 @@ export interface VNTelefonosProps {
 }
 
 const digitsOnly = /(^[0-9]*$)/;
+
+/** The read of the phone slots' country catalogue. */
+export const countryPhonesRead: NamedRead<Awaited<ReturnType<CountryPhoneParser['parse']>>> = {
+  key: readKey('PaisTelefono', {}),
+  read: () => readRowTable('PaisTelefono', {}, new CountryPhoneParser()),
+};
 
 /** The number check; the first failing rule wins. */
 export function validatePhone(text: string, row: Telefono, list: readonly Telefono[]): string | null {
@@ -94,7 +101,7 @@ export class VNTelefonosState extends VNState {
   async spinners(): Promise<void> {
     let reply: Awaited<ReturnType<CountryPhoneParser['parse']>> = null;
     try {
-      reply = await readRowTable('PaisTelefono', {}, new CountryPhoneParser());
+      reply = await readsAhead.take(countryPhonesRead);
     } catch {
       return;
     }

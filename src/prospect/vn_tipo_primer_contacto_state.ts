@@ -1,14 +1,18 @@
 // The first-contact picker's reads: type, source (of the type), subcampaign
 // (of the source) and closing possibility.
-import { readFilterTable, readRowTable } from '@/core/network/table_request';
+import { type NamedRead, readKey, readsAhead } from '@/core/network/reads_ahead';
+import { readFilterTable, readRowTable, type TextMap } from '@/core/network/table_request';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import { VNState } from '@/core/state/vn_state';
 import {
   CierreBlocParser,
+  type ClosureBlock,
   type FirstContactBloc,
   FuenteBlocParser,
   PrimerContactoParserBloc,
+  type SourceBloc,
+  type SubCampaignBloc,
   SubCampanaParser,
 } from './first_contact_catalogues';
 import type { PrimerContactoInfo } from './primer_contacto_info';
@@ -37,6 +41,52 @@ export const defaultTitle: Record<Section, string> = {
   subcampana: 'Subcampaña',
   cierre: 'Posibilidad de cierre',
 };
+
+const withDealer = (idMarcaDigital: string, values: TextMap): TextMap =>
+  idMarcaDigital ? { ...values, IdMarcaDigital: idMarcaDigital } : values;
+
+function filterRead<T>(
+  table: string,
+  values: TextMap,
+  read: () => Promise<T[] | null>,
+): NamedRead<T[] | null> {
+  return { key: readKey(table, values), read };
+}
+
+/** The field's four reads, as it sends them for a type, a source and a digital dealer. */
+export const firstContactReads = {
+  primerContacto(idUsuario: string, idMarcaDigital: string): NamedRead<FirstContactBloc[] | null> {
+    const v = withDealer(idMarcaDigital, { IdUsuario: idUsuario });
+    return filterRead('TiposDePrimerContacto', v, () =>
+      readFilterTable('TiposDePrimerContacto', v, new PrimerContactoParserBloc()),
+    );
+  },
+  fuentes(idTipoPrimerContacto: string): NamedRead<SourceBloc[] | null> {
+    const v = { seleccionable: '1', Activo: '0', idTipoPrimerContacto };
+    return filterRead('Fuentes', v, () => readRowTable('Fuentes', v, new FuenteBlocParser()));
+  },
+  subcampanas(idFuente: string): NamedRead<SubCampaignBloc[] | null> {
+    const v = { IdFuente: idFuente };
+    return filterRead('listadesubcampanasfuentes', v, () =>
+      readFilterTable('listadesubcampanasfuentes', v, new SubCampanaParser()),
+    );
+  },
+  cierre(idMarcaDigital: string): NamedRead<ClosureBlock[] | null> {
+    const v = withDealer(idMarcaDigital, { seleccionable: '1' });
+    return filterRead('TiposDeCierre', v, () => readFilterTable('TiposDeCierre', v, new CierreBlocParser()));
+  },
+};
+
+/** What the field reads as it opens, before any type or source is chosen. */
+export async function openingFirstContactReads(idMarcaDigital: string): Promise<NamedRead<unknown>[]> {
+  const idUsuario = await Session.get('IdUsuario');
+  return [
+    firstContactReads.primerContacto(idUsuario, idMarcaDigital),
+    firstContactReads.fuentes(''),
+    firstContactReads.subcampanas(''),
+    firstContactReads.cierre(idMarcaDigital),
+  ];
+}
 
 export class VNTipoPrimerContactoState extends VNState {
   status: Record<Section, SectionStatus> = {
@@ -117,19 +167,10 @@ export class VNTipoPrimerContactoState extends VNState {
     });
   }
 
-  private withDealer(values: Record<string, string>): Record<string, string> {
-    return this.idMarcaDigital ? { ...values, IdMarcaDigital: this.idMarcaDigital } : values;
-  }
-
   readPrimerContacto(): Promise<void> {
     return this.run(
       'primerContacto',
-      () =>
-        readFilterTable(
-          'TiposDePrimerContacto',
-          this.withDealer({ IdUsuario: this.idUsuario }),
-          new PrimerContactoParserBloc(),
-        ),
+      () => readsAhead.take(firstContactReads.primerContacto(this.idUsuario, this.idMarcaDigital)),
       (rows) => {
         this.records = rows;
         this.info.listPrimerContacto = rows.map((r) => new FilterListItem({ id: r.id, valor: r.name }));
@@ -140,12 +181,7 @@ export class VNTipoPrimerContactoState extends VNState {
   readFuentes(idTipoPrimerContacto: string): Promise<void> {
     return this.run(
       'fuentes',
-      () =>
-        readRowTable(
-          'Fuentes',
-          { seleccionable: '1', Activo: '0', idTipoPrimerContacto },
-          new FuenteBlocParser(),
-        ),
+      () => readsAhead.take(firstContactReads.fuentes(idTipoPrimerContacto)),
       (rows) => {
         this.info.listFuente = rows.map((r) => new FilterListItem({ id: r.id, valor: r.name }));
       },
@@ -155,7 +191,7 @@ export class VNTipoPrimerContactoState extends VNState {
   readSubcampanas(idFuente: string): Promise<void> {
     return this.run(
       'subcampana',
-      () => readFilterTable('listadesubcampanasfuentes', { IdFuente: idFuente }, new SubCampanaParser()),
+      () => readsAhead.take(firstContactReads.subcampanas(idFuente)),
       (rows) => {
         this.info.listSubCampana = rows.map((r) => new FilterListItem({ id: r.id, valor: r.name }));
       },
@@ -165,7 +201,7 @@ export class VNTipoPrimerContactoState extends VNState {
   readCierre(): Promise<void> {
     return this.run(
       'cierre',
-      () => readFilterTable('TiposDeCierre', this.withDealer({ seleccionable: '1' }), new CierreBlocParser()),
+      () => readsAhead.take(firstContactReads.cierre(this.idMarcaDigital)),
       (rows) => {
         this.info.listCierre = rows.map((r) => new FilterListItem({ id: r.id, valor: r.name }));
       },
