@@ -24,9 +24,11 @@ import {
   existingTicketScreen,
   intakeScreen,
   newTicketScreen,
+  prospectEditScreen,
   queryResultsPlainScreen,
   queryResultsScreen,
 } from './helpers/round_trip_screens_more';
+import { billingScreen, saleFormScreen } from './helpers/round_trip_screens_purchase';
 import { expect, test } from './helpers/sandbox_api';
 
 const budgets: [CountedScreen, number][] = [
@@ -45,9 +47,19 @@ const budgets: [CountedScreen, number][] = [
   [dataMasterScreen, dataMasterScreen.floor],
   [agendaScreen, agendaScreen.floor],
   [chatScreen, chatScreen.floor],
-  [intakeScreen, intakeScreen.floor],
+  // One over its floor: the page builds its form, and the car picker in it, only once its field
+  // catalogue and the car's additional data are in.
+  [intakeScreen, 2],
   [queryResultsScreen, queryResultsScreen.floor],
   [queryResultsPlainScreen, queryResultsPlainScreen.floor],
+  // Over its floor: the edit builds its tabs after the prospect, then its variables (one setting
+  // asked of the server), then the OLX valuations, each awaited; the data tab's form follows its
+  // record and the credit setting, asked of the server once the record is in.
+  [prospectEditScreen, 5],
+  // Over its floor: the router asks its fleet setting before the prospect, the form waits for its
+  // start settings, and its load chain reads one step after another (eight steps).
+  [saleFormScreen, 13],
+  [billingScreen, billingScreen.floor],
 ];
 
 for (const [screen, most] of budgets)

@@ -1,12 +1,12 @@
 // More screens counted in round trips (see round_trips.ts), each on the demo's
 // own settings and opened as a user meets it: from its list, its menu entry or
 // the button before it.
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { fixClock, mexicoAt } from './clock';
 import { complaintsUser } from './complaint_ticket';
 import { openInventoryMenu } from './inventory';
 import { openQueryList } from './query_builder';
-import type { CountedScreen } from './round_trip_screens';
+import { type CountedScreen, summaryScreen } from './round_trip_screens';
 import { loginAs } from './shell';
 import { openShell } from './shell_session';
 
@@ -19,6 +19,9 @@ const enabled = async (l: Locator) =>
 /** A picker shown with its list filled. */
 const hasOptions = async (l: Locator) =>
   (await enabled(l)) && !(await l.first().innerText()).includes('No hay opciones');
+/** A field shown holding this text, asked without waiting for it to appear. */
+const hasValue = async (l: Locator, text: string) =>
+  (await l.count()) > 0 && (await l.first().isVisible()) && (await l.first().inputValue()) === text;
 const all = async (...checks: Promise<boolean>[]) => (await Promise.all(checks)).every(Boolean);
 const title = (page: Page, name: string | RegExp) =>
   page.getByRole('heading', { level: 1, name }).isVisible();
@@ -29,7 +32,8 @@ const carBrand = (page: Page) => page.getByRole('button', { name: /^Marca/ });
 export const newTicketScreen: CountedScreen = {
   what: 'Queja nueva (desde la lista)',
   floor: 2,
-  chain: 'TODO',
+  chain:
+    'ObtieneConfiguracion (Habilitar/NuevoInventario: el flujo del selector de auto; no está en la configuración local) → MarcasAux',
   reach: (page, sandbox) => complaintsUser(page, sandbox),
   open: (page) => page.getByRole('button', { name: 'Nueva queja' }).click(),
   usable: (page) =>
@@ -46,7 +50,8 @@ export const newTicketScreen: CountedScreen = {
 export const existingTicketScreen: CountedScreen = {
   what: 'Ticket de queja (desde la lista)',
   floor: 2,
-  chain: 'TODO',
+  chain:
+    'GetInfoTicket → GetInfoQuejas (su IdTicket); la configuración del flujo del selector de auto → MarcasAux',
   async reach(page, sandbox) {
     await complaintsUser(page, sandbox);
     await page.getByRole('button', { name: 'Abrir ticket' }).first().waitFor();
@@ -69,7 +74,7 @@ export const existingTicketScreen: CountedScreen = {
 export const dataMasterScreen: CountedScreen = {
   what: '360 del cliente (desde la consulta maestra)',
   floor: 1,
-  chain: 'TODO',
+  chain: '— (las catorce lecturas llevan el IdProspecto de la búsqueda ya mostrada)',
   async reach(page) {
     await openShell(page, 'select', {}, '&tools=dm');
     const dialog = page.getByRole('dialog');
@@ -85,7 +90,7 @@ export const dataMasterScreen: CountedScreen = {
 export const agendaScreen: CountedScreen = {
   what: 'Agenda de demos (desde el menú)',
   floor: 2,
-  chain: 'TODO',
+  chain: 'cars-demo-list → DetalleAgendaDemo+DetalleAgenda (NoMotor del auto elegido)',
   async reach(page) {
     await fixClock(page, mexicoAt('08:00'));
     await loginAs(page);
@@ -104,7 +109,7 @@ export const agendaScreen: CountedScreen = {
 export const chatScreen: CountedScreen = {
   what: 'Conversación de chat (desde la lista)',
   floor: 2,
-  chain: 'TODO',
+  chain: 'WAPlantillas → WAConversacion (el IdProspecto de su registro WAInfo)',
   async reach(page) {
     await fixClock(page, mexicoAt('11:00'));
     await loginAs(page);
@@ -129,8 +134,9 @@ export const chatScreen: CountedScreen = {
 
 export const intakeScreen: CountedScreen = {
   what: 'Alta de auto en inventario ("Agregar auto")',
-  floor: 2,
-  chain: 'TODO',
+  floor: 1,
+  chain:
+    '— (ModelosProductosAux no pide nada de otra respuesta: las banderas de la página fijan el flujo del selector)',
   reach: (page, sandbox) =>
     openInventoryMenu(page, sandbox, 'gerente@vornal.mx', {}, { summary: false, settings: false }),
   open: (page) => page.getByRole('button', { name: 'Agregar auto' }).click(),
@@ -182,7 +188,7 @@ const resultsUsable = (total: string) => (page: Page) =>
 export const queryResultsScreen: CountedScreen = {
   what: 'Resultados del query builder (con una condición)',
   floor: 2,
-  chain: 'TODO',
+  chain: 'TotalesQueryBuilder → ResultadosQueryTable (la consulta que da su respuesta)',
   reach: (page, sandbox) => conditionsOf(page, sandbox, true),
   open: (page) => page.getByRole('button', { name: 'Siguiente' }).click(),
   usable: resultsUsable('1,778'),
@@ -191,10 +197,36 @@ export const queryResultsScreen: CountedScreen = {
 export const queryResultsPlainScreen: CountedScreen = {
   what: 'Resultados del query builder (una tabla, sin condiciones)',
   floor: 2,
-  chain: 'TODO',
+  chain: 'WhereQueryBuilder → ResultadosQueryTable (la restricción del distribuidor que da su respuesta)',
   reach: (page, sandbox) => conditionsOf(page, sandbox, false),
   open: (page) => page.getByRole('button', { name: 'Siguiente' }).click(),
   usable: resultsUsable('2,136'),
+};
+
+/** The summary's edit, as the summary's menu opens it: its data tab with the stored record. */
+export const prospectEditScreen: CountedScreen = {
+  what: 'Edición del prospecto (desde el resumen)',
+  floor: 1,
+  chain:
+    '— (el prospecto, las variables de las pestañas, las valuaciones OLX y el registro editable no piden nada de otra respuesta)',
+  async reach(page, sandbox) {
+    await summaryScreen.reach(page, sandbox);
+    await summaryScreen.open(page);
+    await expect.poll(() => summaryScreen.usable(page).catch(() => false), { timeout: 60_000 }).toBe(true);
+    await page.getByRole('button', { name: 'Acciones del prospecto' }).click();
+    await page.getByRole('menuitem', { name: 'Editar datos del prospecto' }).waitFor();
+  },
+  open: (page) => page.getByRole('menuitem', { name: 'Editar datos del prospecto' }).click(),
+  // The tab's loading ends when its form is built from the record; its lists then fill on their own.
+  usable: async (page) =>
+    all(
+      page.getByRole('tab', { name: 'Datos', selected: true }).isVisible(),
+      hasValue(page.getByRole('tabpanel').getByLabel('Apellido paterno'), 'López'),
+      page
+        .getByRole('progressbar', { name: 'Cargando datos' })
+        .count()
+        .then((n) => n === 0),
+    ),
 };
 
 export const moreCountedScreens: CountedScreen[] = [
@@ -206,4 +238,5 @@ export const moreCountedScreens: CountedScreen[] = [
   intakeScreen,
   queryResultsScreen,
   queryResultsPlainScreen,
+  prospectEditScreen,
 ];

@@ -45,6 +45,8 @@ async function readPhoneCountries(): Promise<CountryPhones | undefined> {
 }
 
 export async function readProspectoEditar(idProspecto: string): Promise<EditRead> {
+  // The phone countries need nothing of the record: asked with it, taken after it.
+  const phonesRead = readPhoneCountries();
   let out: ProspectEditResult | null;
   try {
     const net = new Network<ProspectEditResult>();
@@ -63,7 +65,7 @@ export async function readProspectoEditar(idProspecto: string): Promise<EditRead
   if (!out?.status.success || !record || !('nombre' in record))
     return { error: out?.status.message || editRecordErrors.refused };
   const req = (campo: string) => Session.isRequired('Prospectos', campo);
-  const phones = await readPhoneCountries();
+  const phones = await phonesRead;
   const rules = await Session.getConfiguracionAplicacion('Prospectos');
   const settings: EditSettings = {
     idPais: await Session.get('IdPais'),

@@ -45,8 +45,9 @@ export class AutoDeInteresInfo {
   readonly flows: Promise<void>;
 
   constructor() {
-    const completo = Session.getConfiguracion('VornalDuvodo', 'HabilitarAutoDeInteresCompleto');
+    // Asked in the model's order: the flow's switches, then the completeness one.
     this.flows = this._getSessionData();
+    const completo = Session.getConfiguracion('VornalDuvodo', 'HabilitarAutoDeInteresCompleto');
     this.ready = this.flows.then(async () => {
       this.autoDeInteresCompleto = (await completo) === '1';
     });

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Common } from '@/core/common/common';
 import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
+import { heldXmlServer } from '@/core/model/parser/held_xml_server';
 import { type FakeAnswer, replyXml, type SentRequest } from '@/core/model/parser/reply_fixture';
 import { Session } from '@/core/session/session';
 import { DatosFacturacionController } from './datos_facturacion_controller';
@@ -100,6 +101,43 @@ describe('billing data loading', () => {
     ]);
     expect(server?.tableNames()).not.toContain('Municipios');
     expect(c.messageRFC()).toBeNull();
+  });
+});
+
+describe('billing data loading on a slow network', () => {
+  it('asks its three reads at once and still takes the billing record after the states', async () => {
+    vi.spyOn(Session, 'get').mockImplementation(async (n) => (n === 'IdPais' ? 'MX' : `s-${n}`));
+    vi.spyOn(Session, 'isRequired').mockResolvedValue(false);
+    const rows: Record<string, Record<string, string>[]> = {
+      TiposDePersona: [{ IdTipoPersona: '2', Nombre: 'Moral' }],
+      Estados: [{ Estado: 'Jalisco' }, { Estado: 'Colima' }],
+      Prospecto: [{ RFCFacturacion: 'GLO010101AA1', EstadoFacturacion: 'Colima' }],
+      Municipios: [{ IdMunicipio: '1', Municipio: 'Cuauhtémoc' }],
+    };
+    const held = heldXmlServer(
+      (t) =>
+        replyXml([
+          {
+            name: t === 'ProspectoEditar' ? 'Prospecto' : t,
+            rows: rows[t === 'ProspectoEditar' ? 'Prospecto' : t] ?? [],
+          },
+        ]),
+      ['Estados'],
+    );
+    try {
+      const c = new DatosFacturacionController({ IdProspecto: '50001' });
+      c.onInit();
+      await vi.waitFor(() => expect(held.sent).toEqual(['TiposDePersona', 'Estados', 'ProspectoEditar']));
+      await settle();
+      // The billing record's reply is in, the states' is not: nothing is taken yet.
+      expect([c.loading, c.texts.rfc.text]).toEqual([true, '']);
+      held.release('Estados');
+      await vi.waitFor(() => expect(c.loading).toBe(false));
+      expect(c.texts.rfc.text).toBe('GLO010101AA1');
+      expect(c.estados.filter((o) => o.activo).map((o) => o.id)).toEqual(['Colima']);
+    } finally {
+      held.stop();
+    }
   });
 });
 

@@ -111,21 +111,26 @@ export class DatosFacturacionController extends VNGetXController {
     for (const [name] of facturacionRequired)
       this.required[name] = await Session.isRequired('Prospectos', name);
     this.idPais = await Session.get('IdPais');
-    const tipos = await attempt(
+    // None of the three reads needs another's reply: they leave together, and each
+    // reply is still taken in the step order (person types, states, billing record).
+    const tiposRead = attempt(
       () => readRowTable('TiposDePersona', { idPais: this.idPais, activo: '1' }, new TipoPersonaParser()),
       'TiposDePersona',
     );
-    const estados = await attempt(() => readFilterTable('Estados', {}, new EstadosParser()), 'Estados');
+    const estadosRead = attempt(() => readFilterTable('Estados', {}, new EstadosParser()), 'Estados');
+    const datosRead = attempt(
+      () => readFilterTable('ProspectoEditar', { IdProspecto: this.idProspecto }, new DatosFacturaParser()),
+      'ProspectoEditar',
+    );
+    const tipos = await tiposRead;
+    const estados = await estadosRead;
     if (tipos.kind === 'answered')
       for (const p of tipos.value.item ?? [])
         this.tiposPersona.push(new FilterListItem({ id: p.id, valor: p.name }));
     if (estados.kind === 'answered')
       for (const e of estados.value.item ?? [])
         this.estados.push(new FilterListItem({ id: e.nombre, valor: e.nombre }));
-    const datos = await attempt(
-      () => readFilterTable('ProspectoEditar', { IdProspecto: this.idProspecto }, new DatosFacturaParser()),
-      'ProspectoEditar',
-    );
+    const datos = await datosRead;
     // Rows that could not be read show the failure: an empty form saved here would blank the stored data.
     if (datos.kind === 'answered' && datos.value.status.success && !datos.value.unreadable)
       this.fill(datos.value.item ?? []);
