@@ -17,6 +17,8 @@ export class AutoDeInteresInfo {
   habilitarMultimarca = false;
   nuevoInventario = false;
   autoDeInteresCompleto = false;
+  /** Whether the completeness switch has answered: until then a car choice waits for it. */
+  completoLeido = false;
   /** VIN of the inventory car picked through "Ver inventario". */
   idInventario = '';
   /** Origin key of that inventory car. */
@@ -50,6 +52,7 @@ export class AutoDeInteresInfo {
     const completo = Session.getConfiguracion('VornalDuvodo', 'HabilitarAutoDeInteresCompleto');
     this.ready = this.flows.then(async () => {
       this.autoDeInteresCompleto = (await completo) === '1';
+      this.completoLeido = true;
     });
   }
 

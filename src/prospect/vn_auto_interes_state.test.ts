@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseManager } from '@/core/database/database_manager';
 import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { replyXml, type SentRequest } from '@/core/model/parser/reply_fixture';
+import { Session } from '@/core/session/session';
 import { freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
 import { setTransport } from '@/platform/transport';
@@ -68,7 +69,10 @@ beforeEach(async () => {
   answer = catalogueAnswer;
   server = fakeXmlServer((req) => answer(req));
 });
-afterEach(() => server.stop());
+afterEach(() => {
+  server.stop();
+  vi.restoreAllMocks();
+});
 
 async function picker(opts: ConstructorParameters<typeof VNAutoInteresState>[2], completo = true) {
   const info = new AutoDeInteresInfo();
@@ -129,6 +133,23 @@ describe('VNAutoInteresState cascade', () => {
     s.autoSelected();
     await settle();
     expect(names()).toEqual(['AutosAux']);
+  });
+
+  it('a car chosen before the completeness switch answered reads its models once it says "1"', async () => {
+    await session({});
+    let answerCompleto: (v: string) => void = () => {};
+    const real = Session.getConfiguracion.bind(Session);
+    vi.spyOn(Session, 'getConfiguracion').mockImplementation((p: string, v: string) =>
+      v === 'HabilitarAutoDeInteresCompleto' ? new Promise((r) => (answerCompleto = r)) : real(p, v),
+    );
+    const { s, info } = await picker({}, false);
+    info.autos[1]!.activo = true;
+    s.autoSelected();
+    await settle();
+    expect(names()).toEqual(['AutosAux']);
+    answerCompleto('1');
+    await vi.waitFor(() => expect(names()).toEqual(['AutosAux', 'ModelosProductosAux']));
+    expect(s.isComplete).toBe(true);
   });
 
   it('multibrand by name: the brand id replaces the name and the car read sends it', async () => {

@@ -32,6 +32,10 @@ export class VNAutoInteresState extends VNAutoInteresReads {
     await this.attached();
     this.startReads();
     this.syncLeyendo();
+    // The completeness switch may answer after the flow's: the version field shows once it has.
+    void this.info.ready.then(() => {
+      if (this.mounted) this.setState();
+    });
   }
 
   private startReads(): void {
@@ -64,7 +68,14 @@ export class VNAutoInteresState extends VNAutoInteresReads {
       this.p.autoTouch(true);
       this.info.isVelmorAuto = false;
     }
-    if (!this.isComplete) return;
+    if (!this.isComplete) {
+      // A car chosen before the completeness switch answered reads on once it says "1".
+      if (!this.info.completoLeido)
+        void this.info.ready.then(() => {
+          if (this.mounted && this.isComplete) this.autoSelected();
+        });
+      return;
+    }
     if (this.usedFlow) {
       this.empty(...(this.p.isModuloValuacion ? [] : (['colores'] as const)), 'versiones', 'versionesVelmor');
       void this.readVersiones('');
