@@ -52,10 +52,7 @@ const budgets: [CountedScreen, number][] = [
   [intakeScreen, 2],
   [queryResultsScreen, queryResultsScreen.floor],
   [queryResultsPlainScreen, queryResultsPlainScreen.floor],
-  // Over its floor: the edit builds its tabs after the prospect, then its variables (one setting
-  // asked of the server), then the OLX valuations, each awaited; the data tab's form follows its
-  // record and the credit setting, asked of the server once the record is in.
-  [prospectEditScreen, 5],
+  [prospectEditScreen, prospectEditScreen.floor],
   // Over its floor: the router asks its fleet setting before the prospect, the form waits for its
   // start settings, and its load chain reads one step after another (eight steps).
   [saleFormScreen, 13],
