@@ -47,9 +47,7 @@ const budgets: [CountedScreen, number][] = [
   [dataMasterScreen, dataMasterScreen.floor],
   [agendaScreen, agendaScreen.floor],
   [chatScreen, chatScreen.floor],
-  // One over its floor: the page builds its form, and the car picker in it, only once its field
-  // catalogue and the car's additional data are in.
-  [intakeScreen, 2],
+  [intakeScreen, intakeScreen.floor],
   [queryResultsScreen, queryResultsScreen.floor],
   [queryResultsPlainScreen, queryResultsPlainScreen.floor],
   [prospectEditScreen, prospectEditScreen.floor],
