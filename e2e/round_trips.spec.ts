@@ -47,15 +47,10 @@ const budgets: [CountedScreen, number][] = [
   [dataMasterScreen, dataMasterScreen.floor],
   [agendaScreen, agendaScreen.floor],
   [chatScreen, chatScreen.floor],
-  // One over its floor: the page builds its form, and the car picker in it, only once its field
-  // catalogue and the car's additional data are in.
-  [intakeScreen, 2],
+  [intakeScreen, intakeScreen.floor],
   [queryResultsScreen, queryResultsScreen.floor],
   [queryResultsPlainScreen, queryResultsPlainScreen.floor],
-  // Over its floor: the edit builds its tabs after the prospect, then its variables (one setting
-  // asked of the server), then the OLX valuations, each awaited; the data tab's form follows its
-  // record and the credit setting, asked of the server once the record is in.
-  [prospectEditScreen, 5],
+  [prospectEditScreen, prospectEditScreen.floor],
   // Over its floor: the router asks its fleet setting before the prospect, the form waits for its
   // start settings, and its load chain reads one step after another (eight steps).
   [saleFormScreen, 13],

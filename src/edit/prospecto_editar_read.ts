@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { VNParserItem } from '@/core/model/parser/vn_parser_item';
 import { Network } from '@/core/network/network';
+import { type NamedRead, readKey, readsAhead } from '@/core/network/reads_ahead';
 import { failureMessage, failureMessages } from '@/core/network/request_failure';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
@@ -42,6 +43,15 @@ async function readPhoneCountries(): Promise<CountryPhones | undefined> {
   } catch {
     return undefined;
   }
+}
+
+/**
+ * Asks now the settings the record's forms take once the record is in: the
+ * data tab then finds them answered instead of asking after its record.
+ */
+export function sendRecordSettingsAhead(): void {
+  void Session.getConfiguracionAplicacion('Prospectos');
+  void Session.getConfiguracion('Bancomer', 'HabilitarCredito');
 }
 
 export async function readProspectoEditar(idProspecto: string): Promise<EditRead> {
@@ -88,14 +98,27 @@ export async function readProspectoEditar(idProspecto: string): Promise<EditRead
   return { record: record as ProspectoEditar, settings };
 }
 
-/** The record of one tab, read when the tab first shows; a retry reads it again. */
+/** The record's read as the screen sends it ahead and a tab takes it. */
+export function recordRead(idProspecto: string): NamedRead<EditRead> {
+  return {
+    key: readKey('ProspectoEditar', [['IdProspecto', idProspecto]]),
+    read: () => readProspectoEditar(idProspecto),
+  };
+}
+
+/**
+ * The record of one tab, read when the tab first shows (the first tab takes the
+ * read the screen sent ahead); a retry reads it again.
+ */
 export function useProspectoEditar(idProspecto: string) {
   const [read, setRead] = useState<EditRead | null>(null);
   const seq = useRef(0);
   const load = useCallback(async () => {
     const mine = ++seq.current;
     setRead(null);
-    const r = await readProspectoEditar(idProspecto);
+    const r = await readsAhead
+      .take(recordRead(idProspecto))
+      .catch((e: unknown) => ({ error: failureMessage(e) }));
     if (mine === seq.current) setRead(r);
   }, [idProspecto]);
   useEffect(() => {

@@ -6,11 +6,13 @@ import { appSwitches } from '@/core/common/app_switches';
 import { Common } from '@/core/common/common';
 import { VNParserItem } from '@/core/model/parser/vn_parser_item';
 import { Network } from '@/core/network/network';
+import { readsAhead } from '@/core/network/reads_ahead';
 import { failureMessage, failureMessages } from '@/core/network/request_failure';
 import { Session } from '@/core/session/session';
 import { debugPrint } from '@/platform/logger';
 import { Prospect, SummaryParser } from '@/summary';
 import { type EditTab, type EditTabValues, editTabs } from './edit_tabs';
+import { recordRead, sendRecordSettingsAhead } from './prospecto_editar_read';
 
 export interface EditarState {
   prospecto: Prospect;
@@ -72,8 +74,14 @@ async function hasOlxValuations(idProspecto: string): Promise<boolean> {
 }
 
 async function tabValues(idProspecto: string): Promise<EditTabValues & { multi: boolean; precal: boolean }> {
+  // The settings and the valuations need nothing of the prospect nor of each other.
+  const olx = hasOlxValuations(idProspecto);
+  const config = Session.getConfiguraciones('Habilitar', [
+    'MostrarHistorialModificaciones',
+    'MultiSeguimiento',
+    'SolicitudPrecalificacion',
+  ]);
   const g = (k: string) => Session.get(k);
-  const c = async (v: string) => (await Session.getConfiguracion('Habilitar', v)) === '1';
   const v = {
     idPerfil: await g('IdPerfil'),
     idPais: await g('IdPais'),
@@ -83,14 +91,16 @@ async function tabValues(idProspecto: string): Promise<EditTabValues & { multi: 
     habilitarValuacion: await g('HabilitarValuacion'),
     habilitarSeminuevos: await g('HabilitarSeminuevos'),
     habilitarDigital: await g('HabilitarDigital'),
-    mostrarHistorialModificaciones: await c('MostrarHistorialModificaciones'),
-    multi: await c('MultiSeguimiento'),
-    precal: await c('SolicitudPrecalificacion'),
     whatsappHabilitado: appSwitches.chatEnabled,
-    valuacionesOLX: false,
   };
-  v.valuacionesOLX = await hasOlxValuations(idProspecto);
-  return v;
+  const c = await config;
+  return {
+    ...v,
+    mostrarHistorialModificaciones: c.MostrarHistorialModificaciones === '1',
+    multi: c.MultiSeguimiento === '1',
+    precal: c.SolicitudPrecalificacion === '1',
+    valuacionesOLX: await olx,
+  };
 }
 
 /** Sends the prospect's names, first phone and first e-mail to the enrichment, as read before the save. */
@@ -118,22 +128,37 @@ export function useEditarProspecto(idProspecto: string, nombre: string) {
     solicitudPrecalificacion: false,
   }));
   const seq = useRef(0);
+  const built = useRef(false);
 
   const reload = useCallback(async () => {
     const mine = ++seq.current;
+    // Until tabs are built, the first tab's record leaves with the screen's reads.
+    if (!built.current) {
+      readsAhead.clear();
+      readsAhead.send(recordRead(idProspecto));
+    }
     setState((s) => ({ ...s, error: '', isLoading: s.tabs.length === 0 }));
+    // Everything the tabs need leaves with the prospect's read; the tabs are still
+    // built from the prospect's reply, and its failure still builds none.
+    const detail = readDetail(idProspecto);
+    const values = tabValues(idProspecto);
+    values.catch(() => undefined);
+    sendRecordSettingsAhead();
     let answer: Answer = null;
     let error = '';
     try {
-      answer = await readDetail(idProspecto);
+      answer = await detail;
       if (!answer) error = editReadErrors.refused;
     } catch (e) {
       debugPrint(`Edit read failed: ${String(e)}`);
       error = failureMessage(e);
     }
-    const v = error ? null : await tabValues(idProspecto);
+    const v = error ? null : await values;
     // A reply to an older read never replaces a newer one.
     if (mine !== seq.current) return;
+    if (v) built.current = true;
+    // No tabs: a retry reads the record afresh.
+    else if (!built.current) readsAhead.clear();
     setState((s) => {
       if (!v) return { ...s, error, isLoading: false };
       const p = answer?.prospect;
@@ -157,6 +182,7 @@ export function useEditarProspecto(idProspecto: string, nombre: string) {
     void reload();
     return () => {
       seq.current++;
+      readsAhead.clear();
     };
   }, [reload]);
 

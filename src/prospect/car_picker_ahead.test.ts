@@ -1,8 +1,9 @@
 // A car picker's opening read sent before the picker is drawn: the same request,
 // its reply applied only by the picker once there, its failure the picker's own.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseManager } from '@/core/database/database_manager';
 import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
+import { heldXmlServer } from '@/core/model/parser/held_xml_server';
 import { replyXml, type SentRequest } from '@/core/model/parser/reply_fixture';
 import { readsAhead } from '@/core/network/reads_ahead';
 import { freshStores } from '@/core/session/test_support';
@@ -96,6 +97,28 @@ describe('car picker read sent ahead', () => {
       expect(lists().filter((t) => t?.name === table)).toHaveLength(1);
     },
   );
+
+  it("settings that fix the model-first flow send its list before the flow's switches answer", async () => {
+    await new DatabaseManager().insert('DatosDeSesion', ['name', 'value'], [['IdUsuario', 'U1']]);
+    server.stop();
+    // The stock switch has no local row: asked of the server, and held there.
+    const held = heldXmlServer(
+      (t) => replyXml([{ name: t, rows: catalogue[t] ?? [] }]),
+      ['ObtieneConfiguracion'],
+    );
+    try {
+      const info = new AutoDeInteresInfo();
+      const options = { tipoCatalogo: 'catalogo', seminuevos: true, nuevoInventario: true } as const;
+      const sent = sendCarPickerAhead(info, options);
+      await vi.waitFor(() => expect(held.sent).toContain('ModelosProductosAux'));
+      expect(held.sent).toContain('ObtieneConfiguracion');
+      expect(info.modelos).toEqual([]);
+      held.release('ObtieneConfiguracion');
+      await sent;
+    } finally {
+      held.stop();
+    }
+  });
 
   it("a failed read sent ahead is the picker's failure, with its retry", async () => {
     await session({ HabilitarMultimarca: '1' });

@@ -45,7 +45,8 @@ export abstract class VNAutoInteresReads extends VNAutoInteresFields {
    * it, so the picker takes the reply once there. A stored car asks its lists itself.
    */
   async sendOpeningAhead(): Promise<void> {
-    await this.info.flows;
+    // Settings that choose the model-first flow themselves need no switch's answer.
+    if (!(this.p.seminuevos && this.p.nuevoInventario)) await this.info.flows;
     if (this.idMarca && this.modelo && this.idAuto && this.idVersion) return;
     const list = this.firstList();
     if (list === 'modelos') {

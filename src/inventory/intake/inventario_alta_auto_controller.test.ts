@@ -7,7 +7,9 @@ import { Session } from '@/core/session/session';
 import { freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
 import { setTransport, type TransportResponse } from '@/platform/transport';
+import { sendCarPickerAhead } from '@/prospect';
 import { intakeNotes } from './intake_pending';
+import { intakePickerOptions } from './intake_picker_options';
 import { InventarioAltaAutoController } from './inventario_alta_auto_controller';
 
 // Replies read after a test ends must not log into a closed worker.
@@ -361,6 +363,20 @@ describe('the catalogue and the additional data', () => {
     await vi.waitFor(() => expect(c.cargandoDatos).toBe(false));
     expect(c.opciones('Transmision').map((o) => o.id)).toEqual(['T9']);
     expect(c.opcionesTipo.map((o) => o.id)).toEqual(['2']);
+  });
+
+  it("sends the picker's first list with them; the picker, drawn with the form, takes it", async () => {
+    const { c, names, release } = heldCatalogue(replyXml(campos));
+    await vi.waitFor(() => expect(names).toContain('ModelosProductosAux'));
+    await new Promise((r) => setTimeout(r, 30));
+    expect([c.cargandoDatos, c.autoDeInteres.modelos]).toEqual([true, []]);
+    release();
+    await vi.waitFor(() => expect(c.cargandoDatos).toBe(false));
+    // The picker's own opening read, as the form draws it, finds that reply pending.
+    await sendCarPickerAhead(c.autoDeInteres, intakePickerOptions(c), true);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(names.filter((n) => n === 'ModelosProductosAux')).toHaveLength(1);
+    c.onClose();
   });
 
   it('a failed catalogue drops the additional data: one error and the page keeps loading', async () => {

@@ -8,16 +8,19 @@ import { ObjetoInventario } from '@/core/model/parser/objeto_inventario';
 import { Nav } from '@/core/navigation';
 import { pushRepublication } from '@/core/navigation/republication';
 import { screenRoutes } from '@/core/navigation/screen_routes';
+import { readsAhead } from '@/core/network/reads_ahead';
 import { failureMessage } from '@/core/network/request_failure';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import { debugPrint } from '@/platform/logger';
+import { sendCarPickerAhead } from '@/prospect';
 import { type AdditionalData, readAdditional, saveInventoryCar } from '../additional/read_additional';
 import { postRowTable } from '../inventory_request';
 import { UpdatePrecio } from '../save/update_precio';
 import { asObjetoInventario, asServicioToma } from './alta_auto_args';
 import { editSaveFields } from './alta_auto_save';
 import { DetalleInventario } from './detalle_inventario';
+import { intakePickerOptions } from './intake_picker_options';
 import {
   camposEdicion,
   camposNuevo,
@@ -101,6 +104,7 @@ export class InventarioAltaAutoController extends InventarioAltaAutoVin {
       this.claveOrigen = await Common.getPreownedCode();
       this.rec.claveOrigen = this.claveOrigen;
     }
+    this.sendPickerAhead();
     try {
       const r = await postRowTable(
         'read',
@@ -118,6 +122,21 @@ export class InventarioAltaAutoController extends InventarioAltaAutoVin {
     } catch (e) {
       this.failLoad(e);
     }
+  }
+
+  /**
+   * A car to take in from nothing: the page's flags fix the picker's flow and its
+   * origin is known, so the picker's first list leaves with the form's reads and
+   * the picker takes it once the form draws it.
+   */
+  private sendPickerAhead(): void {
+    readsAhead.clear();
+    if (this.isEditar || this.isValuacion) return;
+    void sendCarPickerAhead(this.autoDeInteres, intakePickerOptions(this), true).catch(() => undefined);
+  }
+
+  override onClose(): void {
+    readsAhead.clear();
   }
 
   private failLoad(e: unknown): void {

@@ -32,6 +32,7 @@ import {
   observacionesMessage,
   vinMessage,
 } from './alta_auto_validators';
+import { intakePickerOptions } from './intake_picker_options';
 import { InventarioAltaAutoController, intOrNull, listasTecnicas } from './inventario_alta_auto_controller';
 
 type C = InventarioAltaAutoController;
@@ -79,28 +80,15 @@ function AutoInteres({ c }: { c: C }) {
       key={`${c.marcaInicial}|${c.autoInicial}|${c.modeloInicial}|${c.versionInicial}`}
       completo
       info={a}
+      {...intakePickerOptions(c)}
       filled
-      tipoCatalogo="catalogo"
-      seminuevos
-      selectorCatalogo={false}
-      nuevoInventario
-      multimarca
-      isColor
-      isInventario
       requiredVNAutoInteres
       modeloLabel={c.modeloLabel}
       marcaLabel={c.marcaLabel}
       autoLabel={c.autoLabel}
       versionLabel={c.versionLabel}
       colorLabel={c.colorLabel}
-      idMarca={c.marcaInicial}
-      idAuto={c.autoInicial}
-      idVersion={c.versionInicial}
-      idColor={c.colorInicial}
-      modelo={c.modeloInicial}
-      isNotId={c.isEditar || c.isValuacion}
       enable={!c.isValuacion}
-      origenCatalogo={c.claveOrigen}
       enableMarca={a.enableMarca}
       enableAuto={a.enableAuto}
       enableModelo={a.enableModelo}

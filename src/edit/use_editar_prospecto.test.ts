@@ -1,0 +1,96 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { heldXmlServer } from '@/core/model/parser/held_xml_server';
+import { replyXml } from '@/core/model/parser/reply_fixture';
+import { readsAhead } from '@/core/network/reads_ahead';
+import { Session } from '@/core/session/session';
+import { recordRead, useProspectoEditar } from './prospecto_editar_read';
+import { useEditarProspecto } from './use_editar_prospecto';
+
+const detail = 'ValidarDigitalizacion';
+const replies = (t: string): string | number => {
+  if (t === detail) return replyXml([{ name: detail }, { name: 'Prospecto' }]);
+  if (t === 'GetValuacionesOLX') return replyXml([{ name: t, rows: [{ IdValuacion: '9' }] }]);
+  if (t === 'ProspectoEditar') return replyXml([{ name: 'Prospecto', rows: [{ Nombre: 'Ana' }] }]);
+  return replyXml([{ name: t }]);
+};
+
+let asked: string[] = [];
+beforeEach(() => {
+  asked = [];
+  vi.spyOn(Session, 'get').mockImplementation(async (n) => (n === 'IdPerfil' ? '5' : ''));
+  vi.spyOn(Session, 'isRequired').mockResolvedValue(false);
+  vi.spyOn(Session, 'getConfiguracionAplicacion').mockResolvedValue([]);
+  const one = vi.spyOn(Session, 'getConfiguracion').mockImplementation(async (p, v) => {
+    asked.push(`${p}/${v}`);
+    return v === 'MostrarHistorialModificaciones' ? '1' : '';
+  });
+  vi.spyOn(Session, 'getConfiguraciones').mockImplementation(async (p, vs) => {
+    const out: Record<string, string> = {};
+    for (const v of vs) out[v] = await one(p, v);
+    return out as never;
+  });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  readsAhead.clear();
+});
+
+const keys = (r: { current: ReturnType<typeof useEditarProspecto> }) =>
+  r.current.state.tabs.map((t) => t.key);
+
+describe('the edit screen opening', () => {
+  it("asks its settings, the valuations and the first tab's record beside the prospect, and builds its tabs only from the prospect's reply", async () => {
+    const held = heldXmlServer(replies, [detail]);
+    try {
+      const { result } = renderHook(() => useEditarProspecto('1', 'Ana'));
+      await waitFor(() =>
+        expect(held.sent).toEqual(expect.arrayContaining(['GetValuacionesOLX', 'ProspectoEditar'])),
+      );
+      await waitFor(() =>
+        expect(asked).toEqual(
+          expect.arrayContaining(['Habilitar/MostrarHistorialModificaciones', 'Bancomer/HabilitarCredito']),
+        ),
+      );
+      await new Promise((r) => setTimeout(r, 20));
+      expect(result.current.state).toMatchObject({ isLoading: true, tabs: [] });
+
+      await act(async () => held.release(detail));
+      await waitFor(() => expect(result.current.state.isLoading).toBe(false));
+      expect(keys(result).slice(-2)).toEqual(['Modificaciones', 'OLX']);
+
+      // The first tab takes the record sent ahead instead of asking again.
+      const tab = renderHook(() => useProspectoEditar('1'));
+      await waitFor(() => expect(tab.result.current.read).toMatchObject({ record: { nombre: 'Ana' } }));
+      expect(held.sent.filter((t) => t === 'ProspectoEditar')).toHaveLength(1);
+    } finally {
+      held.stop();
+    }
+  });
+
+  it('waits for the valuations when the prospect answers first', async () => {
+    const held = heldXmlServer(replies, ['GetValuacionesOLX']);
+    try {
+      const { result } = renderHook(() => useEditarProspecto('1', 'Ana'));
+      await waitFor(() => expect(held.sent).toContain(detail));
+      await new Promise((r) => setTimeout(r, 20));
+      expect(result.current.state).toMatchObject({ isLoading: true, tabs: [] });
+      await act(async () => held.release('GetValuacionesOLX'));
+      await waitFor(() => expect(keys(result)).toContain('OLX'));
+    } finally {
+      held.stop();
+    }
+  });
+
+  it('a failed prospect read builds no tabs, whatever else answered, and drops the record sent ahead', async () => {
+    const held = heldXmlServer((t) => (t === detail ? 500 : replies(t)));
+    try {
+      const { result } = renderHook(() => useEditarProspecto('1', 'Ana'));
+      await waitFor(() => expect(result.current.state.error).not.toBe(''));
+      expect(result.current.state.tabs).toEqual([]);
+      expect(readsAhead.taken(recordRead('1').key)).toBeUndefined();
+    } finally {
+      held.stop();
+    }
+  });
+});
