@@ -56,9 +56,7 @@ const budgets: [CountedScreen, number][] = [
   // asked of the server), then the OLX valuations, each awaited; the data tab's form follows its
   // record and the credit setting, asked of the server once the record is in.
   [prospectEditScreen, 5],
-  // Over its floor: the router asks its fleet setting before the prospect, the form waits for its
-  // start settings, and its load chain reads one step after another (eight steps).
-  [saleFormScreen, 13],
+  [saleFormScreen, saleFormScreen.floor],
   [billingScreen, billingScreen.floor],
 ];
 
