@@ -51,7 +51,9 @@ const budgets: [CountedScreen, number][] = [
   [queryResultsScreen, queryResultsScreen.floor],
   [queryResultsPlainScreen, queryResultsPlainScreen.floor],
   [prospectEditScreen, prospectEditScreen.floor],
-  [saleFormScreen, saleFormScreen.floor],
+  // Over its floor: the router asks its fleet setting before the prospect, the form waits for its
+  // start settings, and its load chain reads one step after another (eight steps).
+  [saleFormScreen, 13],
   [billingScreen, billingScreen.floor],
 ];
 

@@ -7,23 +7,22 @@ import { snackBar } from '@/core/common/snack_bar';
 import { ColoniasParser, MunicipiosParser } from '@/core/model/parser/sale_address_parsers';
 import { readFilterTable, readRowTable } from '@/core/network/table_request';
 import { ask, noReplyText } from './sale_request';
-import { type Applied, byName, VentasFields } from './ventas_fields';
+import { byName, VentasFields } from './ventas_fields';
 
 export abstract class VentasAddress extends VentasFields {
   getMunicipioService(estado: string, turn = this.addressTurn): Promise<boolean> {
-    return this.sendLevel(true, estado, turn).then((apply) => apply());
+    return this.loadLevel(true, estado, turn);
   }
 
   getColoniaService(municipio: string, turn = this.addressTurn): Promise<boolean> {
-    return this.sendLevel(false, municipio, turn).then((apply) => apply());
+    return this.loadLevel(false, municipio, turn);
   }
 
   /**
-   * Sends the read of a state's municipalities, or a municipality's colonies;
-   * what the reply changes waits for the returned step. In the preload the
-   * stored one is marked and the chain owns the overlay.
+   * The municipalities of a state, or the colonies of a municipality. In the
+   * preload the stored one is marked and the chain owns the overlay.
    */
-  protected async sendLevel(municipios: boolean, name: string, turn: number): Promise<Applied> {
+  private async loadLevel(municipios: boolean, name: string, turn: number): Promise<boolean> {
     const preload = municipios ? this.cargarMunicipios : this.cargarColonias;
     if (!preload) this.setState(() => (this.cargando = true));
     const r = await ask(municipios ? 'Municipios' : 'Colonias', () =>
@@ -31,25 +30,23 @@ export abstract class VentasAddress extends VentasFields {
         ? readFilterTable('Municipios', { Estado: name }, new MunicipiosParser())
         : readFilterTable('Colonias', { Municipio: name }, new ColoniasParser()),
     );
-    return () => {
-      if (turn !== this.addressTurn) return true;
-      if (!r.ok) {
-        if (!preload) this.lookupFailed();
-        return this.stopChain(r.message);
+    if (turn !== this.addressTurn) return true;
+    if (!r.ok) {
+      if (!preload) this.lookupFailed();
+      return this.stopChain(r.message);
+    }
+    const v = r.value;
+    this.setState(() => {
+      if (v?.status.success) {
+        const stored = municipios ? this.stored?.municipioFacturacion : this.stored?.coloniaFacturacion;
+        const list = municipios ? this.municipios : this.colonias;
+        for (const x of v.item ?? []) list.push(byName(x.nombre, preload && stored === x.nombre));
+        if (municipios) this.cargarMunicipios = false;
+        else this.cargarColonias = false;
       }
-      const v = r.value;
-      this.setState(() => {
-        if (v?.status.success) {
-          const stored = municipios ? this.stored?.municipioFacturacion : this.stored?.coloniaFacturacion;
-          const list = municipios ? this.municipios : this.colonias;
-          for (const x of v.item ?? []) list.push(byName(x.nombre, preload && stored === x.nombre));
-          if (municipios) this.cargarMunicipios = false;
-          else this.cargarColonias = false;
-        }
-        if (!preload) this.cargando = false;
-      });
-      return true;
-    };
+      if (!preload) this.cargando = false;
+    });
+    return true;
   }
 
   private lookupFailed(): void {

@@ -37,8 +37,7 @@ export const option = (c: CatalogueInfo, activo = false) =>
 export const byName = (nombre: string, activo = false) =>
   new FilterListItem({ id: nombre, valor: nombre, activo });
 
-/** Applies a reply already in; false when the step failed and the chain stops there. */
-export type Applied = () => boolean;
+export type Step = () => Promise<boolean>;
 
 export abstract class VentasFields extends VNState {
   readonly c: VentaController;
