@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { type ComponentProps, createElement } from 'react';
+import { type ComponentProps, createElement, useLayoutEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { VNForm, VNFormState } from '@/core/presentation/forms/vn_form';
@@ -176,4 +176,31 @@ describe('VNTextField', () => {
       }
     },
   );
+});
+
+describe('VNTextField whose controller changes before its listener is there', () => {
+  it('reports the change: the form checks the text shown', () => {
+    const controller = new TextController('');
+    const form = new VNFormState();
+    const seventeen = (v: string) => (v.length === 17 ? null : 'VIN debe contener 17 caracteres');
+    // A reply that lands between the drawing and the field's effects (the VIN in process).
+    function LateReply() {
+      useLayoutEffect(() => {
+        controller.text = '3VWPROC0000000004';
+      }, []);
+      return null;
+    }
+    render(
+      <VNForm form={form}>
+        <VNTextField label="VIN" controller={controller} validator={seventeen} />
+        <LateReply />
+      </VNForm>,
+    );
+    let valid = false;
+    act(() => {
+      valid = form.validate();
+    });
+    expect(screen.getByLabelText('VIN')).toHaveValue('3VWPROC0000000004');
+    expect(valid).toBe(true);
+  });
 });
