@@ -178,22 +178,23 @@ describe('VNTextField', () => {
   );
 });
 
+/** A reply that lands between the drawing and the field's effects (the VIN in process). */
+function LateReply({ controller, text }: { controller: TextController; text: string }) {
+  useLayoutEffect(() => {
+    controller.text = text;
+  }, [controller, text]);
+  return null;
+}
+
 describe('VNTextField whose controller changes before its listener is there', () => {
   it('reports the change: the form checks the text shown', () => {
     const controller = new TextController('');
     const form = new VNFormState();
     const seventeen = (v: string) => (v.length === 17 ? null : 'VIN debe contener 17 caracteres');
-    // A reply that lands between the drawing and the field's effects (the VIN in process).
-    function LateReply() {
-      useLayoutEffect(() => {
-        controller.text = '3VWPROC0000000004';
-      }, []);
-      return null;
-    }
     render(
       <VNForm form={form}>
         <VNTextField label="VIN" controller={controller} validator={seventeen} />
-        <LateReply />
+        <LateReply controller={controller} text="3VWPROC0000000004" />
       </VNForm>,
     );
     let valid = false;
