@@ -25,10 +25,14 @@ vi.mock('@/widgets/ui/feedback/aviso', () => ({
   Aviso: vi.fn(async (message: string) => void dialogs.push(`Aviso: ${message}`)),
 }));
 let config: Record<string, string> = {};
+let configHeld: Promise<void> = Promise.resolve();
 vi.mock('@/core/session', () => ({
   Session: {
     get: async (n: string) => `s-${n}`,
-    getConfiguracion: async (_p: string, v: string) => config[v] ?? '2',
+    getConfiguracion: async (_p: string, v: string) => {
+      await configHeld;
+      return config[v] ?? '2';
+    },
   },
 }));
 
@@ -44,6 +48,7 @@ beforeEach(() => {
   pageResult = undefined;
   saleCheckGuard.raised = true;
   config = {};
+  configHeld = Promise.resolve();
   server = fakeXmlServer((r) => answer(r));
 });
 afterEach(() => server.stop());
@@ -281,6 +286,17 @@ describe('fleet check', () => {
     config = { Flotillas: flotillas, Virizorade: virizorade };
     answer = () => replyXml([{ name: 'ProspectoEditar', rows: [{ IdTipoDeVenta: tipo }] }]);
     expect(await activeFlotillas('50001')).toBe(fleet);
+  });
+
+  it("the prospect's read leaves while the settings are still asked", async () => {
+    let settingsIn = () => {};
+    configHeld = new Promise<void>((r) => (settingsIn = r));
+    config = { Flotillas: '5', Virizorade: '0' };
+    answer = () => replyXml([{ name: 'ProspectoEditar', rows: [{ IdTipoDeVenta: '5' }] }]);
+    const fleet = activeFlotillas('50001');
+    await vi.waitFor(() => expect(server.tableNames()).toEqual(['ProspectoEditar']));
+    settingsIn();
+    expect(await fleet).toBe(true);
   });
 });
 

@@ -39,14 +39,20 @@ export function setService(idTarea: string, idSeguimiento: string): void {
 
 /** Whether the prospect buys as a fleet; a read that failed throws (the step cannot tell). */
 export async function activeFlotillas(idProspecto: string): Promise<boolean> {
-  const flotillas = await Session.getConfiguracion('TipoDeVenta', 'Flotillas');
-  const virizorade = await Session.getConfiguracion('Habilitar', 'Virizorade');
+  // The prospect's read needs neither setting: the three leave together.
+  const settings = Promise.all([
+    Session.getConfiguracion('TipoDeVenta', 'Flotillas'),
+    Session.getConfiguracion('Habilitar', 'Virizorade'),
+  ]);
   const [idTipoNegocio, idUsuario] = await session(['IdTipoNegocio', 'IdUsuario']);
-  const r = await askFirst('filter', 'ProspectoEditar', {
-    IdProspecto: idProspecto,
-    IdUsuario: idUsuario,
-    IdTipoNegocio: idTipoNegocio,
-  });
+  const [[flotillas, virizorade], r] = await Promise.all([
+    settings,
+    askFirst('filter', 'ProspectoEditar', {
+      IdProspecto: idProspecto,
+      IdUsuario: idUsuario,
+      IdTipoNegocio: idTipoNegocio,
+    }),
+  ]);
   if (!r.ok || !r.rows.length || virizorade === '1') return false;
   // A dealership without a fleet sale type has no fleets, whatever the prospect's (empty) type.
   return flotillas !== '' && r.rows[0].get('IdTipoDeVenta') === flotillas;
