@@ -51,9 +51,7 @@ const budgets: [CountedScreen, number][] = [
   [queryResultsScreen, queryResultsScreen.floor],
   [queryResultsPlainScreen, queryResultsPlainScreen.floor],
   [prospectEditScreen, prospectEditScreen.floor],
-  // Over its floor: the router asks its fleet setting before the prospect, the form waits for its
-  // start settings, and its load chain reads one step after another (eight steps).
-  [saleFormScreen, 13],
+  [saleFormScreen, saleFormScreen.floor],
   [billingScreen, billingScreen.floor],
 ];
 

@@ -19,12 +19,15 @@ function settings(sandbox: SandboxApi, extra: [string, string, string][]) {
   return sandbox.replyXml('Configuracion', { rows }, { address: 'read' });
 }
 
-test('the form opens from the router with the chain read in order', async ({ page, sandbox }, testInfo) => {
+test('the form opens from the router with its chain read, the stored address after the billing record', async ({
+  page,
+  sandbox,
+}, testInfo) => {
   await withBilling(sandbox);
   await openSale(page);
   await expect(page.getByRole('heading', { name: 'DATOS' })).toBeVisible();
   const reads = (await sandbox.xmlRequests({ address: 'read' })).map((r) => r.envelope.tables[0]?.name);
-  const order = [
+  const chain = [
     'OportunidadVentas',
     'ProspectoEditar',
     'Estados',
@@ -33,12 +36,12 @@ test('the form opens from the router with the chain read in order', async ({ pag
     'TiposVenta',
     'TipoCompra',
     'ProspectoBusqueda',
-    'Municipios',
-    'Colonias',
   ];
-  const at = order.map((t) => reads.lastIndexOf(t));
-  expect(at.every((i) => i >= 0)).toBe(true);
-  expect([...at].sort((a, b) => a - b)).toEqual(at);
+  const at = (t: string) => reads.lastIndexOf(t);
+  expect(chain.filter((t) => at(t) < 0)).toEqual([]);
+  // The stored municipality and colony are asked with what the billing record gave.
+  expect(at('Municipios')).toBeGreaterThan(at('ProspectoEditar'));
+  expect(at('Colonias')).toBeGreaterThan(at('ProspectoEditar'));
   await page.getByText('Dirección facturación').click();
   await expect(page.getByRole('button', { name: /Municipio\s*Cuauhtémoc/ })).toBeVisible();
   await expect(page.getByRole('button', { name: /Colonia\s*Roma Norte/ })).toBeVisible();

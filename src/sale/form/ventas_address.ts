@@ -7,22 +7,23 @@ import { snackBar } from '@/core/common/snack_bar';
 import { ColoniasParser, MunicipiosParser } from '@/core/model/parser/sale_address_parsers';
 import { readFilterTable, readRowTable } from '@/core/network/table_request';
 import { ask, noReplyText } from './sale_request';
-import { byName, VentasFields } from './ventas_fields';
+import { type Applied, byName, VentasFields } from './ventas_fields';
 
 export abstract class VentasAddress extends VentasFields {
   getMunicipioService(estado: string, turn = this.addressTurn): Promise<boolean> {
-    return this.loadLevel(true, estado, turn);
+    return this.sendLevel(true, estado, turn).then((apply) => apply());
   }
 
   getColoniaService(municipio: string, turn = this.addressTurn): Promise<boolean> {
-    return this.loadLevel(false, municipio, turn);
+    return this.sendLevel(false, municipio, turn).then((apply) => apply());
   }
 
   /**
-   * The municipalities of a state, or the colonies of a municipality. In the
-   * preload the stored one is marked and the chain owns the overlay.
+   * Sends the read of a state's municipalities, or a municipality's colonies;
+   * what the reply changes waits for the returned step. In the preload the
+   * stored one is marked and the chain owns the overlay.
    */
-  private async loadLevel(municipios: boolean, name: string, turn: number): Promise<boolean> {
+  protected async sendLevel(municipios: boolean, name: string, turn: number): Promise<Applied> {
     const preload = municipios ? this.cargarMunicipios : this.cargarColonias;
     if (!preload) this.setState(() => (this.cargando = true));
     const r = await ask(municipios ? 'Municipios' : 'Colonias', () =>
@@ -30,23 +31,25 @@ export abstract class VentasAddress extends VentasFields {
         ? readFilterTable('Municipios', { Estado: name }, new MunicipiosParser())
         : readFilterTable('Colonias', { Municipio: name }, new ColoniasParser()),
     );
-    if (turn !== this.addressTurn) return true;
-    if (!r.ok) {
-      if (!preload) this.lookupFailed();
-      return this.stopChain(r.message);
-    }
-    const v = r.value;
-    this.setState(() => {
-      if (v?.status.success) {
-        const stored = municipios ? this.stored?.municipioFacturacion : this.stored?.coloniaFacturacion;
-        const list = municipios ? this.municipios : this.colonias;
-        for (const x of v.item ?? []) list.push(byName(x.nombre, preload && stored === x.nombre));
-        if (municipios) this.cargarMunicipios = false;
-        else this.cargarColonias = false;
+    return () => {
+      if (turn !== this.addressTurn) return true;
+      if (!r.ok) {
+        if (!preload) this.lookupFailed();
+        return this.stopChain(r.message);
       }
-      if (!preload) this.cargando = false;
-    });
-    return true;
+      const v = r.value;
+      this.setState(() => {
+        if (v?.status.success) {
+          const stored = municipios ? this.stored?.municipioFacturacion : this.stored?.coloniaFacturacion;
+          const list = municipios ? this.municipios : this.colonias;
+          for (const x of v.item ?? []) list.push(byName(x.nombre, preload && stored === x.nombre));
+          if (municipios) this.cargarMunicipios = false;
+          else this.cargarColonias = false;
+        }
+        if (!preload) this.cargando = false;
+      });
+      return true;
+    };
   }
 
   private lookupFailed(): void {

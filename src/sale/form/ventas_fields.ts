@@ -37,7 +37,8 @@ export const option = (c: CatalogueInfo, activo = false) =>
 export const byName = (nombre: string, activo = false) =>
   new FilterListItem({ id: nombre, valor: nombre, activo });
 
-export type Step = () => Promise<boolean>;
+/** Applies a reply already in; false when the step failed and the chain stops there. */
+export type Applied = () => boolean;
 
 export abstract class VentasFields extends VNState {
   readonly c: VentaController;

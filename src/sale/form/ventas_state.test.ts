@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
+import { type FakeXmlServer, fakeXmlServer, heldXmlServer } from '@/core/model/parser/fake_xml_server';
 import { type FakeAnswer, replyXml, type SentRequest, sentEnvelope } from '@/core/model/parser/reply_fixture';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
@@ -37,14 +37,16 @@ describe('the sale form load chain', () => {
     setUp(() => undefined);
     const s = state({ sinDatosFacturacion: true });
     await s.runChain(0);
-    expect(chainTables(server as FakeXmlServer)).toEqual([
-      'OportunidadVentas',
-      'ProspectoEditar',
-      'Garantia',
-      'TiposVenta',
-      'TipoCompra',
-      'ProspectoBusqueda',
-    ]);
+    expect(chainTables(server as FakeXmlServer).sort()).toEqual(
+      [
+        'OportunidadVentas',
+        'ProspectoEditar',
+        'Garantia',
+        'TiposVenta',
+        'TipoCompra',
+        'ProspectoBusqueda',
+      ].sort(),
+    );
     expect(s.cargando).toBe(false);
     expect(s.formularioOculto).toBe(false);
     expect(s.autosInteres).toHaveLength(1);
@@ -150,6 +152,135 @@ describe('the sale form load chain', () => {
     expect(s.municipios.map((m) => m.valor)).toEqual(['De B']);
     expect(s.estado).toBe('B');
     expect(s.cargando).toBe(false);
+  });
+});
+
+describe('the load chain with its replies held', () => {
+  // Step order; the stored address's reads are asked only once the billing record is applied.
+  const reads = [
+    'OportunidadVentas',
+    'ProspectoEditar',
+    'Estados',
+    'TiposDePersona',
+    'Garantia',
+    'TiposVenta',
+    'TipoCompra',
+    'ProspectoBusqueda',
+  ];
+  const answers: Record<string, FakeAnswer> = {
+    OportunidadVentas: replyXml([{ name: 'OportunidadVentas', rows: [{ IdAuto: '7', Modelo: '2025' }] }]),
+    ProspectoEditar: replyXml([
+      {
+        name: 'Prospecto',
+        rows: [{ IdTipoDeVenta: 'V2', EstadoFacturacion: 'CDMX', MunicipioFacturacion: 'Cuauhtémoc' }],
+      },
+    ]),
+    Estados: replyXml([{ name: 'Estados', rows: [{ Estado: 'CDMX' }] }]),
+    TiposDePersona: replyXml([{ name: 'TiposDePersona', rows: [{ IdTipoPersona: '1', Nombre: 'FISICA' }] }]),
+    Garantia: replyXml([{ name: 'Garantia', rows: [{ IdGarantia: 'G1', Nombre: 'Básica' }] }]),
+    TiposVenta: replyXml([
+      {
+        name: 'TiposDeVenta',
+        rows: [
+          { IdTipoDeVenta: 'V1', Nombre: 'Contado' },
+          { IdTipoDeVenta: 'V2', Nombre: 'Flotilla' },
+        ],
+      },
+    ]),
+    TipoCompra: replyXml([{ name: 'TipoCompra', rows: [{ IdTipoDeCompra: 'C1', Nombre: 'Crédito' }] }]),
+    ProspectoBusqueda: replyXml([{ name: 'Prospecto', rows: [{ ...emptySheet, IdStatus: '3' }] }]),
+    Municipios: replyXml([{ name: 'Municipios', rows: [{ Municipio: 'Cuauhtémoc' }] }]),
+  };
+
+  function heldChain(fail: Set<string>) {
+    setUp(() => undefined);
+    server?.stop();
+    const held = heldXmlServer((r) => {
+      const name = r.tables[0].name;
+      return fail.has(name) ? new Error('sin red') : (answers[name] ?? replyXml([{ name, rows: [] }]));
+    });
+    server = held;
+    const s = state({});
+    // Which steps have shown their reply, at every change of the form.
+    const shown = () => [
+      !s.formularioOculto,
+      s.facturas.length > 0,
+      s.estados.length > 0,
+      s.tiposPersona.length > 0,
+      s.garantias.length > 0,
+      s.tiposVenta.length > 0,
+      s.formasPago.length > 0,
+      s.idStatus !== '',
+      s.municipios.length > 0,
+    ];
+    const seen: boolean[][] = [];
+    s.subscribe(() => seen.push(shown()));
+    return { held, s, seen, shown };
+  }
+
+  const inStepOrder = (row: boolean[]) => row.every((v, i) => !v || i === 0 || row[i - 1]);
+
+  it('the reads leave together; replies come last-first and are still shown in step order', async () => {
+    const { held, s, seen, shown } = heldChain(new Set());
+    const run = s.runChain(0);
+    await vi.waitFor(() => expect([...held.held()].sort()).toEqual([...reads].sort()));
+    for (const name of reads.slice(1).reverse()) await held.release(name);
+    // Nothing shows before the cars of interest, and the stored address is not asked yet.
+    expect(shown().some(Boolean)).toBe(false);
+    expect(held.held()).toEqual(['OportunidadVentas']);
+    await held.release('OportunidadVentas');
+    expect(held.held()).toEqual(['Municipios']);
+    expect(s.cargando).toBe(true);
+    await held.release('Municipios');
+    await run;
+    expect(seen.every(inStepOrder)).toBe(true);
+    expect(shown().every(Boolean)).toBe(true);
+    // The billing record's sale type, applied first, marks its option.
+    expect(s.tiposVenta.map((t) => [t.id, t.activo])).toEqual([
+      ['V1', false],
+      ['V2', true],
+    ]);
+    expect(s.municipios.map((m) => [m.valor, m.activo])).toEqual([['Cuauhtémoc', true]]);
+    expect([s.cargando, s.failedStep]).toEqual([false, null]);
+  });
+
+  it('a step without reply stops there: later replies are dropped, and the retry asks again from it', async () => {
+    const fail = new Set(['Estados']);
+    const { held, s, seen, shown } = heldChain(fail);
+    const run = s.runChain(0);
+    await vi.waitFor(() => expect(held.held()).toHaveLength(reads.length));
+    for (const name of [...reads].reverse()) await held.release(name);
+    await run;
+    // The stored address left once the billing record was in; its late reply is dropped too.
+    await held.release('Municipios');
+    expect([s.failedStep, s.cargando]).toEqual([2, false]);
+    expect(shown()).toEqual([true, true, false, false, false, false, false, false, false]);
+    fail.clear();
+    const retry = s.runChain(s.failedStep ?? 0);
+    // From the failed step on, the billing record is in: the stored address leaves with the rest.
+    await vi.waitFor(() => expect([...held.held()].sort()).toEqual([...reads.slice(2), 'Municipios'].sort()));
+    for (const name of [...reads.slice(2), 'Municipios'].reverse()) await held.release(name);
+    await retry;
+    expect(seen.every(inStepOrder)).toBe(true);
+    expect([s.failedStep, s.cargando, s.garantias.length, s.estados.length]).toEqual([null, false, 1, 1]);
+  });
+
+  it('the reads leave beside the start settings, and nothing shows before those are in', async () => {
+    const { held, s, shown } = heldChain(new Set());
+    let settingsIn = () => {};
+    const pending = new Promise<string>((r) => (settingsIn = () => r('1')));
+    vi.spyOn(Session, 'getConfiguracion').mockImplementation((proceso) =>
+      proceso === 'VornalDuvodo' ? pending : Promise.resolve(''),
+    );
+    s.markAttached();
+    s.initState();
+    await vi.waitFor(() => expect(held.held()).toEqual(expect.arrayContaining(reads)));
+    for (const name of [...reads].reverse()) await held.release(name);
+    expect([shown().some(Boolean), s.autoDeInteresCompleto]).toEqual([false, false]);
+    settingsIn();
+    await vi.waitFor(() => expect(held.held()).toContain('Municipios'));
+    expect([s.autoDeInteresCompleto, s.formularioOculto, s.idStatus]).toEqual([true, false, '3']);
+    s.dispose();
   });
 });
 
