@@ -285,7 +285,9 @@ export const salesRows: StoredEditRow[] = [
     },
     changeAndSave: async (page) => {
       const f = saleForm(page);
-      // The VIN the dealer has in process for the prospect is already there.
+      // The VIN the dealer has in process for the prospect comes a second after its reply, and
+      // the form may take taps before that: the user waits for it, as the sale needs it.
+      await expect(f.getByRole('textbox', { name: 'VIN' })).toHaveValue('3VWPROC0000000004');
       await f.getByRole('textbox', { name: 'Factura', exact: true }).fill('F2026001');
       await pick(page, f.getByRole('button', { name: /^Versión/ }));
       await f.getByRole('textbox', { name: 'Precio De Venta' }).fill('450000');
