@@ -3,7 +3,8 @@
 // validators at once, the portal card, the next-step checks, and the save.
 import type { Page } from '@playwright/test';
 import { failTable, pick, todayAt10 } from './helpers/complaints';
-import { inventorySettings, openInventoryMenu, servePhotos } from './helpers/inventory';
+import { holdReplies } from './helpers/held_replies';
+import { inventorySettings, openInventoryMenu, openStockCar, servePhotos } from './helpers/inventory';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
 
@@ -203,4 +204,21 @@ test('from the car detail: "Editar Datos principales" opens the prices, a save r
   await expect(page.getByRole('heading', { name: 'Inventario' })).toBeVisible();
   const [save] = await written(sandbox, 'GuardarInventario');
   expect(save).toMatchObject({ IdInventario: 'INV-3003', PrecioPublicacion: '247000' });
+});
+
+test('a never-published car edited before its flag arrives opens the prices with its portals', async ({
+  page,
+  sandbox,
+}) => {
+  await openInventoryMenu(page, sandbox, 'gerente@vornal.mx', {}, { summary: false });
+  // The detail's never-published read comes late, as on a phone's network.
+  const held = await holdReplies(page, ['InventarioPrecios']);
+  await openStockCar(page, 'INV-3001');
+  await page.getByRole('button', { name: 'Editar Datos principales', exact: true }).click();
+  await expect.poll(() => held.waiting('InventarioPrecios')).toBe(1);
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Publicación', level: 1 })).toHaveCount(0);
+  held.stop();
+  await expect(page.getByRole('heading', { name: 'Publicación', level: 1 })).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: 'No publicar' })).toBeVisible();
 });

@@ -67,6 +67,7 @@ function host(over: Partial<actions.DetalleActionsHost> = {}): actions.DetalleAc
     nombreAuto: ' KEMRA Sail 2017',
     precioPublicacionTexto: '250,000.00 MXN',
     isNeverPublicado: false,
+    neverPublicadoLeido: null,
     velmorSinDefinir: true,
     superRootPrecio: true,
     publicado: true,
@@ -193,5 +194,28 @@ describe('detail actions', () => {
       ['/web-scraping', c.autoScraping],
       ['/inventario-prospectos', { idInventario: 'INV-1', titulo: 'Interesados' }],
     ]);
+  });
+
+  it('editing the main data while the never-published flag is on its way opens the prices page in its mode', async () => {
+    let answer = () => {};
+    const c = host({ datosGenerales: [{ title: 'Datos principales', items: [] }] });
+    c.neverPublicadoLeido = new Promise<void>((done) => {
+      answer = () => {
+        c.isNeverPublicado = true;
+        c.neverPublicadoLeido = null;
+        done();
+      };
+    });
+    const opening = actions.nextPage(c, 0, null, true);
+    await Promise.resolve();
+    expect(Nav.pushNamed).not.toHaveBeenCalled();
+    expect(c.cargando).toBe(true);
+    answer();
+    await opening;
+    expect(c.cargando).toBe(false);
+    expect(Nav.pushNamed).toHaveBeenCalledWith(
+      '/inventario-precios',
+      expect.objectContaining({ isEditar: true, isNeverPublicado: true }),
+    );
   });
 });

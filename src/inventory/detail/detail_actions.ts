@@ -38,6 +38,8 @@ export interface DetalleActionsHost {
   nombreAuto: string;
   precioPublicacionTexto: string;
   isNeverPublicado: boolean;
+  /** The never-published read under way; null once it ended. */
+  neverPublicadoLeido: Promise<void> | null;
   velmorSinDefinir: boolean;
   superRootPrecio: boolean;
   publicado: boolean;
@@ -94,6 +96,14 @@ export async function nextPage(c: C, index: number, row: Items | null, edit: boo
     if (!s) return;
     s.onTap = c.reloadSave;
     if (s.title === 'Datos principales') {
+      // A car never published opens the prices page in its own mode (portals, the next page): on a
+      // slow network the flag may still be on its way, so the tap waits for it.
+      const pending = c.neverPublicadoLeido;
+      if (pending) {
+        busy(c, true);
+        await pending;
+        busy(c, false);
+      }
       const never = c.isNeverPublicado;
       await Nav.pushNamed(screenRoutes.inventarioPrecios, {
         isEditar: true,

@@ -255,7 +255,18 @@ export class InventarioDetalleController extends InventarioAutoController {
     sheet.changeName(this);
   }
 
-  async inicializacionIsNeverPublicado(): Promise<void> {
+  /** The never-published read under way, null once it ended: the prices page's mode hangs on it. */
+  neverPublicadoLeido: Promise<void> | null = null;
+
+  inicializacionIsNeverPublicado(): Promise<void> {
+    const read: Promise<void> = this.readIsNeverPublicado().finally(() => {
+      if (this.neverPublicadoLeido === read) this.neverPublicadoLeido = null;
+    });
+    this.neverPublicadoLeido = read;
+    return read;
+  }
+
+  private async readIsNeverPublicado(): Promise<void> {
     const [idPais, idUsuario, idPerfil] = await Promise.all([
       Session.get('IdPais'),
       Session.get('IdUsuario'),
