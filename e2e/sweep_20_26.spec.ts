@@ -33,15 +33,20 @@ function screens(page: Page, testInfo: TestInfo) {
 }
 
 /** Each tab of the page shown, in turn, under the same title. */
+// Taps a tab until it is chosen: a scrollable tab bar still scrolling the last tab chosen into
+// view can move a tab under the tap.
+async function chooseTab(page: Page, name: string) {
+  await expect(async () => {
+    await page.getByRole('tab', { name, exact: true }).click();
+    await expect(page.getByRole('tab', { name, selected: true })).toBeVisible({ timeout: 2_000 });
+  }).toPass();
+}
+
 async function eachTab(page: Page, see: ReturnType<typeof screens>, prefix: string, title: Locator) {
   const tabs = await page.getByRole('tab').allTextContents();
   expect(tabs.length, prefix).toBeGreaterThan(1);
   for (const name of tabs) {
-    // A scrollable tab bar still scrolling the last tab chosen into view can move a tab under the tap.
-    await expect(async () => {
-      await page.getByRole('tab', { name, exact: true }).click();
-      await expect(page.getByRole('tab', { name, selected: true })).toBeVisible({ timeout: 2_000 });
-    }).toPass();
+    await chooseTab(page, name);
     const file = `${prefix}_${name.toLowerCase().replaceAll(' ', '_')}`;
     await see(file, title, page.getByRole('tab', { name, selected: true }));
   }
@@ -289,7 +294,7 @@ test('the selection position: the data master search, a customer 360 and a VIN 3
   const customer = page.getByRole('heading', { name: 'Rosalía Inés Quintero Vázquez' });
   await expect(page.getByRole('tab', { name: 'Fuentes' })).toBeVisible();
   await eachTab(page, see, 'datamaster_customer_360', customer);
-  await page.getByRole('tab', { name: 'Ventas', exact: true }).click();
+  await chooseTab(page, 'Ventas');
   await page.getByRole('button', { name: 'Vin 3ZRD1AAA5PM000001' }).click();
   const vin = page.getByRole('heading', { name: '3ZRD1AAA5PM000001' });
   await expect(vin).toBeVisible();
