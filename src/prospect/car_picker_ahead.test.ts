@@ -9,6 +9,7 @@ import { readsAhead } from '@/core/network/reads_ahead';
 import { freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
 import { AutoDeInteresInfo } from './auto_de_interes_info';
+import { pickerSession } from './picker_session_test_support';
 import { failText } from './vn_auto_interes_rules';
 import { sendCarPickerAhead, VNAutoInteresState } from './vn_auto_interes_state';
 
@@ -23,25 +24,8 @@ const catalogue: Record<string, Record<string, string>[]> = {
 let server: FakeXmlServer;
 let answer: (req: SentRequest) => string | number;
 
-async function session(values: Record<string, string>, nuevoInventario = '0') {
-  const dbm = new DatabaseManager();
-  await dbm.insert(
-    'DatosDeSesion',
-    ['name', 'value'],
-    Object.entries({
-      IdUsuario: 'U1',
-      IdMarca: 'SM',
-      HabilitarSeminuevos: '0',
-      HabilitarMultimarca: '0',
-      ...values,
-    }),
-  );
-  await dbm.insert(
-    'Configuracion',
-    ['proceso', 'variable', 'valor'],
-    [['Habilitar', 'NuevoInventario', nuevoInventario]],
-  );
-}
+const session = (values: Record<string, string>, nuevoInventario = '0') =>
+  pickerSession(values, [['Habilitar', 'NuevoInventario', nuevoInventario]], { lineRule: false });
 
 const settle = () => new Promise((r) => setTimeout(r, 30));
 const lists = () => server.sent.map((r) => r.tables[0]).filter((t) => t?.name.endsWith('Aux'));

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DatabaseManager } from '@/core/database/database_manager';
 import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { replyXml, type SentRequest } from '@/core/model/parser/reply_fixture';
 import { Session } from '@/core/session/session';
@@ -7,6 +6,7 @@ import { freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
 import { setTransport } from '@/platform/transport';
 import { AutoDeInteresInfo } from './auto_de_interes_info';
+import { pickerSession } from './picker_session_test_support';
 import { onValidatorNames } from './vn_auto_interes_options';
 import { VNAutoInteresState } from './vn_auto_interes_state';
 
@@ -39,26 +39,7 @@ const catalogueAnswer = (req: SentRequest) => {
   return replyXml([{ name, rows: catalogue[name] ?? [] }]);
 };
 
-async function session(values: Record<string, string>, config: [string, string, string][] = []) {
-  const dbm = new DatabaseManager();
-  await dbm.insert(
-    'DatosDeSesion',
-    ['name', 'value'],
-    Object.entries({
-      IdUsuario: 'U1',
-      IdMarca: 'SM',
-      HabilitarSeminuevos: '0',
-      HabilitarMultimarca: '0',
-      ...values,
-    }),
-  );
-  if (config.length) await dbm.insert('Configuracion', ['proceso', 'variable', 'valor'], config);
-  await dbm.insert(
-    'ConfiguracionAplicacion',
-    ['aplicacion', 'campo', 'etiqueta', 'requerido', 'visible', 'defecto', 'filtro'],
-    [['Prospectos', 'IdAuto', 'Línea', '0', '1', '', '']],
-  );
-}
+const session = pickerSession;
 
 const settle = () => new Promise((r) => setTimeout(r, 30));
 const reads = () => server.sent.map((r) => r.tables[0]).filter((t) => t?.name !== 'ObtieneConfiguracion');
