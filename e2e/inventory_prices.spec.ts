@@ -218,6 +218,9 @@ test('a never-published car edited before its flag arrives opens the prices with
   await expect.poll(() => held.waiting('InventarioPrecios')).toBe(1);
   await expect(page.getByRole('progressbar')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Publicación', level: 1 })).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('detail_waiting.png') });
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.screenshot({ path: test.info().outputPath('detail_waiting-360.png') });
   held.stop();
   await expect(page.getByRole('heading', { name: 'Publicación', level: 1 })).toBeVisible();
   await expect(page.getByRole('checkbox', { name: 'No publicar' })).toBeVisible();

@@ -178,7 +178,7 @@ describe('VNTextField', () => {
   );
 });
 
-/** A reply that lands between the drawing and the field's effects (the VIN in process). */
+/** A reply applied between the field's drawing and its effects, here by a sibling's layout effect. */
 function LateReply({ controller, text }: { controller: TextController; text: string }) {
   useLayoutEffect(() => {
     controller.text = text;
