@@ -43,7 +43,12 @@ export function machineLines(before: MachineReading, after: MachineReading = rea
  * Writes `bench/results/<mode>.md`: a title, the date, the machine and the run's own lines
  * (markdown). Returns the path written.
  */
-export function writeBenchResults(mode: string, title: string, body: string[], before: MachineReading): string {
+export function writeBenchResults(
+  mode: string,
+  title: string,
+  body: string[],
+  before: MachineReading,
+): string {
   const dir = join(root, 'bench', 'results');
   mkdirSync(dir, { recursive: true });
   const file = join(dir, `${mode}.md`);
