@@ -7,19 +7,32 @@ import { firstScreenOnly } from './bench_first_screen';
 import { latencyOnly } from './bench_latency';
 import { listsOnly } from './bench_lists';
 import { loginToHome, printOpenings } from './bench_opening';
+import { recordRun } from './bench_results';
 import { tenPhotosOnly, uploadsOnly } from './bench_uploads';
 import { wholeBench } from './bench_whole';
 
+/** Each mode: its flag, the title of its results file and its run. */
+const modes: [string, string, () => Promise<unknown>][] = [
+  ['latency', 'Viajes de ida y vuelta hasta la pantalla usable', latencyOnly],
+  ['lists', 'Listas largas dibujadas', () => listsOnly(false)],
+  ['openings', 'Tareas más largas al abrir una página', () => listsOnly(true)],
+  ['uploads', 'Fotografías subidas', uploadsOnly],
+  ['ten-photos', 'Diez fotografías de la valuación', tenPhotosOnly],
+  [
+    'home',
+    'Del login a la pantalla de inicio',
+    () => onProduction(async (browser, url) => printOpenings(await loginToHome(browser, url), [])),
+  ],
+  ['first-screen', 'Bytes de la primera pantalla', firstScreenOnly],
+];
+
 async function main(): Promise<void> {
-  if (process.argv.includes('--latency')) return latencyOnly();
-  if (process.argv.includes('--lists') || process.argv.includes('--openings'))
-    return listsOnly(process.argv.includes('--openings'));
-  if (process.argv.includes('--uploads')) return uploadsOnly();
-  if (process.argv.includes('--ten-photos')) return tenPhotosOnly();
-  if (process.argv.includes('--home'))
-    return onProduction(async (browser, url) => printOpenings(await loginToHome(browser, url), []));
-  if (process.argv.includes('--first-screen')) return firstScreenOnly();
-  return wholeBench();
+  const [flag, title, run] = modes.find(([f]) => process.argv.includes(`--${f}`)) ?? [
+    'whole',
+    'Todas las mediciones',
+    wholeBench,
+  ];
+  return recordRun(flag, title, run);
 }
 
 main().catch((e: unknown) => {

@@ -65,3 +65,27 @@ export function writeBenchResults(
   writeFileSync(file, text);
   return file;
 }
+
+/**
+ * Runs one bench mode and writes what it printed, as printed, under the run's machine.
+ * A mode that writes a file of its own (a table) returns its body lines instead.
+ */
+export async function recordRun(mode: string, title: string, run: () => Promise<unknown>): Promise<void> {
+  const machine = readMachine();
+  const printed: string[] = [];
+  const log = console.log;
+  console.log = (...args: unknown[]) => {
+    printed.push(args.map((a) => (typeof a === 'string' ? a : String(a))).join(' '));
+    log(...args);
+  };
+  let body: string[] | undefined;
+  try {
+    const result = await run();
+    if (Array.isArray(result)) body = result.map(String);
+  } finally {
+    console.log = log;
+  }
+  const lines = body ?? ['```', ...printed.filter((l) => !/^(Compilando|Esperando)/.test(l.trim())), '```'];
+  const file = writeBenchResults(mode, title, lines, machine);
+  log(`\nResultados escritos en ${file}`);
+}
