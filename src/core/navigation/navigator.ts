@@ -89,6 +89,8 @@ class AppNavigator extends Notifier {
   private routes: RouteDef[] = [];
   private nextKey = 1;
   private historyDepth = 0;
+  /** Marks this document's entries: another load's depths say nothing of ours. */
+  private readonly loadId = typeof performance === 'undefined' ? 0 : performance.timeOrigin;
   private ignorePops = 0;
   /** History writes held while a traversal of ours is under way: the browser would apply it after them. */
   private heldWrites: (() => void)[] = [];
@@ -352,10 +354,17 @@ class AppNavigator extends Notifier {
   listenToHistory(): void {
     if (!this.hasHistory() || this.listening) return;
     this.listening = true;
-    window.addEventListener('popstate', () => {
+    window.addEventListener('popstate', (e) => {
       if (this.ignorePops > 0) {
         this.ignorePops--;
         if (this.ignorePops === 0) for (const write of this.heldWrites.splice(0)) write();
+        return;
+      }
+      const ahead = this.stepsAhead(e.state);
+      if (ahead > 0) {
+        // Forward is no gesture of the phone: it is undone, the stack untouched.
+        this.ignorePops++;
+        history.go(-ahead);
         return;
       }
       this.historyDepth = Math.max(0, this.historyDepth - 1);
@@ -392,6 +401,14 @@ class AppNavigator extends Notifier {
     });
   }
 
+  /** How far ahead of the page shown an entry of ours lies (a forward); 0 for a back or an entry not ours. */
+  private stepsAhead(state: unknown): number {
+    if (typeof state !== 'object' || state === null) return 0;
+    const { vornal, load } = state as { vornal?: unknown; load?: unknown };
+    if (load !== this.loadId || typeof vornal !== 'number') return 0;
+    return Math.max(0, vornal - this.historyDepth);
+  }
+
   /** Back at the root page (the host takes over on the phone). */
   onRootBack: (() => void) | null = null;
 
@@ -404,7 +421,7 @@ class AppNavigator extends Notifier {
     const target = url.startsWith('#')
       ? `${location.pathname}${location.search}${url}`
       : `${location.pathname}${location.search}#${url}`;
-    history.pushState({ vornal: this.historyDepth + 1 }, '', target);
+    history.pushState({ vornal: this.historyDepth + 1, load: this.loadId }, '', target);
     this.historyDepth++;
   }
 
@@ -417,7 +434,7 @@ class AppNavigator extends Notifier {
     }
     const base = `${location.pathname}${location.search}`;
     history.replaceState(
-      { vornal: this.historyDepth },
+      { vornal: this.historyDepth, load: this.loadId },
       '',
       url ? `${base}${url.startsWith('#') ? url : `#${url}`}` : base,
     );
