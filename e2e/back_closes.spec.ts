@@ -1,7 +1,7 @@
 // The phone's back over every kind of thing a screen opens on top of itself: a
 // dialog, a page's own sheet, the side menu, the ⋮ menus, a select's list. One
 // back closes it and the screen under it stays; a dialog that must be answered
-// stays open and the module is not left.
+// stays open through repeated backs and the module is not left.
 import type { Locator, Page } from '@playwright/test';
 import { inventoryDetailCars } from '../sandbox/store/inventory_detail';
 import { openComplaints } from './helpers/complaints';
@@ -133,10 +133,13 @@ for (const c of cases)
     await expect(top).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('open.png'), animations: 'disabled' });
     const module = new URL(page.url()).pathname;
-    await page.goBack();
-    if (c.stays) await expect(top).toBeVisible();
-    else await expect(top).toHaveCount(0);
-    await expect(under).toBeVisible();
-    expect(new URL(page.url()).pathname).toBe(module);
+    // One that must be answered stays through a second back too: the first one's entry was put back.
+    for (let i = 0; i < (c.stays ? 2 : 1); i++) {
+      await page.goBack();
+      if (c.stays) await expect(top).toBeVisible();
+      else await expect(top).toHaveCount(0);
+      await expect(under).toBeVisible();
+      expect(new URL(page.url()).pathname).toBe(module);
+    }
     await page.screenshot({ path: testInfo.outputPath('after_back.png'), animations: 'disabled' });
   });

@@ -5,7 +5,7 @@
 // records the reasons, closes the check list and refreshes the summary.
 import type { Page } from '@playwright/test';
 import { fixClock, mexicoAt } from './helpers/clock';
-import { expect, type SandboxApi, test } from './helpers/sandbox_api';
+import { expect, type SandboxApi, test, xmlPaths } from './helpers/sandbox_api';
 import { hostArgs } from './helpers/shell';
 import { openShell } from './helpers/shell_session';
 
@@ -74,6 +74,37 @@ test.describe('check-list actions', () => {
     ]);
     await expect(page.getByRole('button', { name: 'Acciones del check list' })).toBeEnabled();
     await page.screenshot({ path: test.info().outputPath('check_list_saved.png') });
+  });
+
+  test('the phone\'s back during "Guardar" keeps the screen until the save is answered', async ({
+    page,
+    sandbox,
+  }) => {
+    await openFromSummary(page, sandbox, 'Pendiente de valuación');
+    await carDataShown(page);
+    await sandbox.fault(xmlPaths.write, { table: 'ValuacionE', delayMs: 3000, times: 1 });
+    await sandbox.clearRequests();
+    await menuEntry(page, 'Guardar');
+    await expect(page.getByRole('menu')).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/check-list$/);
+    await page.goBack();
+    await expect(page.getByText('Espera a que termine el guardado.')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('check_list_back_while_saving.png') });
+    await expect(page.getByText('Datos guardados.')).toBeVisible();
+    const menu = page.getByRole('button', { name: 'Acciones del check list' });
+    await expect(menu).toBeVisible();
+    expect((await writeNames(sandbox)).sort()).toEqual(
+      [
+        'AgregarDetalleCheckListLegal',
+        'GuardaAdicionalesAutometrica',
+        'Valuacion+ValuacionE+ValuacionDetalle',
+        'updateTipoValuacion',
+      ].sort(),
+    );
+    // Once answered, back leaves it for the summary, as before.
+    await page.goBack();
+    await expect(menu).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Estatus de las valuaciones' })).toBeVisible();
   });
 
   test('a refused car-data write sends no legal write and shows the server message', async ({

@@ -28,7 +28,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { Common } from '@/core/common/common';
-import type { PageProps } from '@/core/navigation';
+import { type PageProps, useBackGuard } from '@/core/navigation';
 import { unfocusAll } from '@/core/presentation/forms/focus_node';
 import { useGetBuilder, usePageController } from '@/core/state/hooks';
 import { modalAutoInteres, modalMotivosDeclinar } from '@/valuation';
@@ -42,6 +42,7 @@ import { CheckListLayout } from './sections/check_list_layout';
 import { ValuacionInitController } from './valuacion_init_controller';
 
 const azul = '#092C81';
+const waitForSave = 'Espera a que termine el guardado.';
 
 const icons: Record<MenuIcon, typeof PictureAsPdf> = {
   pdf: PictureAsPdf,
@@ -93,10 +94,10 @@ function CheckListMenu({ s, onSelect }: { s: CheckListState; onSelect: (label: s
   );
 }
 
-function Title({ s }: { s: CheckListState }) {
+function Title({ s, onBack }: { s: CheckListState; onBack: () => void }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', flex: 1, minWidth: 0 }}>
-      <IconButton aria-label="Regresar" color="inherit" onClick={() => void Common.backToNative()}>
+      <IconButton aria-label="Regresar" color="inherit" onClick={onBack}>
         <ChevronLeft sx={{ fontSize: 40 }} />
       </IconButton>
       {s.motivosRechazo.length > 0 && (
@@ -198,6 +199,9 @@ export default function CheckListScreen({ args }: PageProps<CheckListArgs | unde
         checkListActionsUi(s, () => list.current),
       ),
   );
+  // Back waits for a save in flight: its answer ("Datos guardados.") shows on this page.
+  const waitSave = () => s.snack(waitForSave);
+  useBackGuard(actions.inSave ? waitSave : null);
   // A save of this valuation cut short earlier (page closed, app killed) is said once it has loaded.
   const resumed = useRef(false);
   useEffect(() => {
@@ -209,7 +213,7 @@ export default function CheckListScreen({ args }: PageProps<CheckListArgs | unde
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
       <AppBar position="static" color="default" elevation={1}>
         <Toolbar disableGutters sx={{ px: 0.5 }}>
-          <Title s={s} />
+          <Title s={s} onBack={() => (actions.inSave ? waitSave() : void Common.backToNative())} />
           <Actions s={s} c={c} onSelect={(label) => void actions.selectMenuButton(label, c)} />
         </Toolbar>
       </AppBar>

@@ -53,6 +53,23 @@ export abstract class CheckListWrites {
     protected readonly ui: CheckListActionsUi,
   ) {}
 
+  /** A write sequence is in flight: the page stays until it is answered. */
+  get inSave(): boolean {
+    return this.writes.busy;
+  }
+
+  /** Runs one write sequence; the page draws again as it starts and ends, so its back guard follows. */
+  private async inFlight(sequence: () => Promise<void>): Promise<void> {
+    try {
+      await this.writes.run(async () => {
+        this.s.update();
+        await sequence();
+      });
+    } finally {
+      this.s.update();
+    }
+  }
+
   protected close(): void {
     if (this.closed) return;
     this.closed = true;
@@ -83,7 +100,7 @@ export abstract class CheckListWrites {
 
   /** The kind, the extras and the car data together; the legal write 2 s after all were answered. */
   async saveAll(action: string, cancelacion?: { tipo: number; fecha: Date }): Promise<void> {
-    await this.writes.run(() => this.allWrites(action, cancelacion));
+    await this.inFlight(() => this.allWrites(action, cancelacion));
   }
 
   private async allWrites(action: string, cancelacion?: { tipo: number; fecha: Date }): Promise<void> {
@@ -174,7 +191,7 @@ export abstract class CheckListWrites {
       true,
     );
     if (!send) return pendingSaves.discard(note);
-    await this.writes.run(async () => {
+    await this.inFlight(async () => {
       for (const w of ready) {
         await pendingSaves.sending(note, [w.label]);
         const r = await postChecked(w.tables);
@@ -208,7 +225,7 @@ export abstract class CheckListWrites {
 
   /** The legal and proposal write, then what the action leads to. */
   async saveLegal(action: string, cancelacion?: { tipo: number; fecha: Date }): Promise<void> {
-    await this.writes.run(() => this.legal(action, cancelacion));
+    await this.inFlight(() => this.legal(action, cancelacion));
   }
 
   private async legal(

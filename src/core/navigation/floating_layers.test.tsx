@@ -141,6 +141,21 @@ describe('back over a part the page opened', () => {
     expect(names()).toEqual(['/home', '/detalle']);
   });
 
+  it("the overlay layer's own dialog holds no layer: one back closes it, though a tap outside cannot", async () => {
+    await openOver(() => null);
+    act(() => {
+      void showVNDialog(() => <p>Aviso importante</p>, { barrierDismissible: false });
+    });
+    await settle();
+    expect(screen.getByRole('dialog')).toHaveTextContent('Aviso importante');
+    expect(Nav.layers).toEqual([]);
+    await back();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(names()).toEqual(['/home', '/detalle']);
+    await back();
+    expect(names()).toEqual(['/home']);
+  });
+
   it('a dialog that must be answered stays open and keeps the page', async () => {
     await openOver((open) => (
       <Dialog open={open} data-vn-must-answer>
@@ -155,11 +170,15 @@ describe('back over a part the page opened', () => {
 
   it('a part closed by its own choice leaves no entry: back then leaves the page', async () => {
     await openOver(kinds[0][1]);
+    expect(location.hash).toMatch(/^#layer-/);
     fireEvent.click(screen.getByRole('menuitem', { name: 'Editar' }));
     await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
     await settle();
+    // Its entry went with it: the address names the page, and one back pops it in step.
+    expect(location.hash).toBe('#/detalle');
     await back();
     expect(names()).toEqual(['/home']);
+    expect(location.hash).toBe('#/home');
   });
 
   it('a page pushed from a menu closes it; back pops that page, then the one with the menu', async () => {

@@ -49,6 +49,25 @@ describe('history', () => {
   });
 });
 
+describe('history forward', () => {
+  it('is undone: the stack stays, the address names its top, and one back pops it', async () => {
+    void Nav.push(Page, null, { name: '/home' });
+    void Nav.push(Page, null, { name: '/a' });
+    void Nav.push(Page, null, { name: '/c' });
+    await settle();
+    Nav.pop();
+    await settle();
+    history.forward();
+    await settle();
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/home', '/a']);
+    expect(hash()).toBe('#/a');
+    history.back();
+    await settle();
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/home']);
+    expect(hash()).toBe('#/home');
+  });
+});
+
 describe('back over an overlay', () => {
   it.each([
     ['a notice a tap outside does not close', 'closed', false, true],
