@@ -1,9 +1,10 @@
 // Openings counted in round trips: every data reply is held and let go in waves
 // (helpers/round_trips.ts), so a read that waits for another's reply costs a wave.
 // Each screen is held at its data floor (its definition says which chain sets it).
+
+import type { CountedScreen } from './helpers/counted_screen';
 import { countOpening } from './helpers/round_trip_count';
 import {
-  type CountedScreen,
   captureScreen,
   consoleScreen,
   loginScreen,

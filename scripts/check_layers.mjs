@@ -1,8 +1,8 @@
 // Layer check: platform → core → widgets → features → app (src/dev may use all).
 // A file imports its own layer or lower ones; a feature reaches another feature only
 // through its index.ts, and only a feature below it in the feature order (the list in
-// ARCHITECTURE.md); no circle among features; no import cycles between files; no `../`
-// that climbs out of its own layer. Prints `file:line → target (why)` for each fault
+// ARCHITECTURE.md); no circle among features; no import cycles between files (in src/,
+// sandbox/ and e2e/helpers/); no `../` that climbs out of its own layer. Prints `file:line → target (why)` for each fault
 // and exits 1.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -72,7 +72,10 @@ function resolveSpec(from, spec) {
   return null;
 }
 
-/** The faults of the tree under `base`/src (the repository by default). */
+/**
+ * The faults of the tree under `base` (the repository by default): every rule for src/, and
+ * import cycles between files for the CYCLE_ONLY folders.
+ */
 export function check(base = repo) {
   root = base;
   src = join(root, 'src');
@@ -122,7 +125,37 @@ export function check(base = repo) {
     }
     graph.set(file, edges);
   }
-  // Cycles: depth-first search, reporting each back edge once.
+  faults.push(...fileCycles(graph));
+  faults.push(...featureCircles(featureGraph));
+  faults.push(...fileCycles(outsideGraph(base)));
+  return faults;
+}
+
+/** The folders outside src/ checked for import cycles between files (nothing else there). */
+export const CYCLE_ONLY = ['sandbox', 'e2e/helpers'];
+
+/** Static import edges among the files under the CYCLE_ONLY folders of `base`. */
+function outsideGraph(base) {
+  const files = CYCLE_ONLY.map((d) => join(base, d))
+    .filter((d) => existsSync(d))
+    .flatMap((d) => walk(d));
+  const known = new Set(files);
+  const graph = new Map();
+  for (const file of files) {
+    const edges = [];
+    for (const imp of importsOf(readFileSync(file, 'utf8'))) {
+      if (imp.dynamic || imp.mock || !imp.spec.startsWith('.')) continue;
+      const target = resolveSpec(file, imp.spec);
+      if (target && known.has(target)) edges.push({ target, line: imp.line, spec: imp.spec });
+    }
+    graph.set(file, edges);
+  }
+  return graph;
+}
+
+/** Import cycles between files: depth-first search, reporting each back edge once. */
+function fileCycles(graph) {
+  const found = [];
   const state = new Map();
   const stack = [];
   const visit = (file) => {
@@ -132,7 +165,7 @@ export function check(base = repo) {
       const s = state.get(e.target);
       if (s === 1) {
         const loop = stack.slice(stack.indexOf(e.target)).map((f) => relative(root, f));
-        faults.push(
+        found.push(
           `${relative(root, file)}:${e.line} → ${e.spec} (cycle: ${[...loop, loop[0]].join(' → ')})`,
         );
       } else if (s === undefined && graph.has(e.target)) visit(e.target);
@@ -141,8 +174,7 @@ export function check(base = repo) {
     state.set(file, 2);
   };
   for (const f of graph.keys()) if (!state.has(f)) visit(f);
-  faults.push(...featureCircles(featureGraph));
-  return faults;
+  return found;
 }
 
 /** Circles among feature folders, each reported once at the import that closes it. */

@@ -104,6 +104,36 @@ describe('layer check', () => {
     expect(faults).toContainEqual(expect.stringContaining('tasks stands above sale'));
   });
 
+  it.each([
+    [
+      'sandbox',
+      {
+        'sandbox/store/a.ts': "import { b } from './b';\n",
+        'sandbox/store/b.ts': "import type { A } from './a';\n",
+      },
+    ],
+    [
+      "the browser tests' helpers",
+      { 'e2e/helpers/a.ts': "import { b } from './b';\n", 'e2e/helpers/b.ts': "import { a } from './a';\n" },
+    ],
+  ])('reports an import cycle between files of %s', (_name, files) => {
+    const [a, b] = Object.keys(files);
+    expect(check(tree({ ...files, 'src/main.tsx': '' }))).toEqual([
+      `${b}:1 → ./a (cycle: ${a} → ${b} → ${a})`,
+    ]);
+  });
+
+  it('passes a dynamic import back, and a cycle through a spec, outside src', () => {
+    const base = tree({
+      'src/main.tsx': '',
+      'sandbox/a.ts': "import { b } from './b';\n",
+      'sandbox/b.ts': "export const b = () => import('./a');\n",
+      'e2e/helpers/h.ts': "import { s } from '../s.spec';\n",
+      'e2e/s.spec.ts': "import { h } from './helpers/h';\n",
+    });
+    expect(check(base)).toEqual([]);
+  });
+
   it('reports a feature folder missing from the order', () => {
     const faults = check(tree({ 'src/leads/index.ts': '', 'src/sale/index.ts': '' }));
     expect(faults).toEqual(['src/leads/ (not in the feature order: give it its place in ARCHITECTURE.md)']);

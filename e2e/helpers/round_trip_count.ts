@@ -2,7 +2,7 @@
 // it: reached without counting, then opened with every data reply held in waves
 // (round_trips.ts), or with every reply late.
 import type { Page } from '@playwright/test';
-import type { CountedScreen } from './round_trip_screens';
+import type { CountedScreen } from './counted_screen';
 import { delayReplies, RoundTrips } from './round_trips';
 import type { SandboxApi } from './sandbox_api';
 

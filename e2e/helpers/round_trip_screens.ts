@@ -3,11 +3,12 @@
 // usable, and its data floor: the longest chain of reads in which a read sends a
 // value only an earlier reply gives. The browser test holds each at its budget;
 // `npm run bench -- --latency` prints them all.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { inventoryId } from '../../sandbox/store/inventory';
 import { purchaseStepTitles } from '../../sandbox/store/special_records';
 import { fixClock, mexicoAt } from './clock';
 import { todayAt10 } from './complaints';
+import { all, type CountedScreen, enabled, nothingLoads } from './counted_screen';
 import { directoryList } from './directory';
 import { inventorySettings, openInventoryFromMenu, servePhotos } from './inventory';
 import { configWithValues } from './purchase';
@@ -15,26 +16,7 @@ import { inspectionScreens } from './round_trip_screens_inspection';
 import { demoLogin, type SandboxApi } from './sandbox_api';
 import { deliver, fillLogin, loginAs } from './shell';
 
-export interface CountedScreen {
-  what: string;
-  /** Up to the moment before the tap; its reads are not counted. */
-  reach(page: Page, sandbox: SandboxApi): Promise<void>;
-  /** What opens the screen (a tap, or the host's call). */
-  open(page: Page): Promise<unknown>;
-  /** The screen shows what the user works with, and nothing still loads. */
-  usable(page: Page): Promise<boolean>;
-  /** Its data floor, in waves, and the chain that sets it. */
-  floor: number;
-  chain: string;
-}
-
 const visible = (page: Page, selector: string) => page.locator(selector).first().isVisible();
-/** No spinner or loading bar anywhere on the page. */
-const nothingLoads = async (page: Page) => (await page.locator('[role="progressbar"]:visible').count()) === 0;
-/** Shown and enabled, asked without waiting for it to appear. */
-const enabled = async (l: Locator) =>
-  (await l.count()) > 0 && (await l.first().isVisible()) && l.first().isEnabled();
-const all = async (...checks: Promise<boolean>[]) => (await Promise.all(checks)).every(Boolean);
 
 export const loginScreen: CountedScreen = {
   what: 'Ingreso → inicio',

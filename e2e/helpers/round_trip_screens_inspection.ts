@@ -1,15 +1,11 @@
 // The valuation's screens counted in round trips (see round_trips.ts): the
 // check list opened from the prospect's history, its car picker with the stored
 // car, and the valuation page opened by the appraiser's notice.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { type CountedScreen, enabled } from './counted_screen';
 import { writeProspectSession } from './prospect_session';
-import type { CountedScreen } from './round_trip_screens';
 import type { SandboxApi } from './sandbox_api';
 import { deliver, loginAs } from './shell';
-
-/** Shown and enabled, asked without waiting for it to appear. */
-const enabled = async (l: Locator) =>
-  (await l.count()) > 0 && (await l.first().isVisible()) && l.first().isEnabled();
 
 async function reachHistory(page: Page, sandbox: SandboxApi): Promise<void> {
   await writeProspectSession(page);

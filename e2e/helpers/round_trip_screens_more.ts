@@ -4,9 +4,10 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { fixClock, mexicoAt } from './clock';
 import { complaintsUser } from './complaint_ticket';
+import { all, type CountedScreen, enabled } from './counted_screen';
 import { openInventoryMenu } from './inventory';
 import { openQueryList } from './query_builder';
-import { type CountedScreen, summaryScreen } from './round_trip_screens';
+import { summaryScreen } from './round_trip_screens';
 import { loginAs } from './shell';
 import { openShell } from './shell_session';
 
@@ -14,15 +15,12 @@ import { openShell } from './shell_session';
 const nothingLoads = async (page: Page) =>
   (await page.locator('[role="progressbar"]:visible').count()) === 0 &&
   (await page.getByText(/^Cargando/).count()) === 0;
-const enabled = async (l: Locator) =>
-  (await l.count()) > 0 && (await l.first().isVisible()) && l.first().isEnabled();
 /** A picker shown with its list filled. */
 const hasOptions = async (l: Locator) =>
   (await enabled(l)) && !(await l.first().innerText()).includes('No hay opciones');
 /** A field shown holding this text, asked without waiting for it to appear. */
 const hasValue = async (l: Locator, text: string) =>
   (await l.count()) > 0 && (await l.first().isVisible()) && (await l.first().inputValue()) === text;
-const all = async (...checks: Promise<boolean>[]) => (await Promise.all(checks)).every(Boolean);
 const title = (page: Page, name: string | RegExp) =>
   page.getByRole('heading', { level: 1, name }).isVisible();
 

@@ -1,10 +1,8 @@
 // More counted screens (see round_trip_screens.ts): the purchase task pages the
 // console opens, on the demo's own settings.
 import type { Page } from '@playwright/test';
+import { type CountedScreen, nothingLoads } from './counted_screen';
 import { openPurchaseConsole } from './purchase';
-import type { CountedScreen } from './round_trip_screens';
-
-const nothingLoads = async (page: Page) => (await page.locator('[role="progressbar"]:visible').count()) === 0;
 
 /** A task of 9005's purchase follow-up, opened from its console. */
 const purchaseTask = (task: string) => ({

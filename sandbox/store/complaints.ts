@@ -7,7 +7,7 @@
 
 import { complaintDealers, type Dealer } from './complaints_access';
 import { localDay } from './dates';
-import { demoProspects } from './world';
+import { demoProspects } from './special_records';
 
 // The ticket store reads the dealers with the tickets.
 export { complaintDealers, type Dealer };

@@ -1,10 +1,16 @@
 // The demo mailbox: the mails of its four boxes (inbox, sent, drafts, spam),
 // each with its sender, body, copies and attachments, and the prospect it is
 // about (the prospect's e-mail history reads them). Sending and saving a draft
-// add a mail; deleting takes it out.
+// add a mail; deleting takes it out. The seeded mails are in fixtures/mailbox.ts.
 import type Database from 'better-sqlite3';
-import { boxes, demoMails, senderName } from '../fixtures/mailbox';
-import { demoProspects } from './special_records';
+
+/** The mailbox's four boxes, by type. */
+export const boxes = [
+  { Tipo: '0', Etiqueta: 'Bandeja de entrada' },
+  { Tipo: '1', Etiqueta: 'Enviados' },
+  { Tipo: '2', Etiqueta: 'Borradores' },
+  { Tipo: '3', Etiqueta: 'Spam' },
+];
 
 export const mailsSchema = `
 CREATE TABLE IF NOT EXISTS mails (
@@ -67,15 +73,6 @@ export function insertMail(db: Database.Database, m: NewMail): string {
     attachments: JSON.stringify(m.attachments ?? []),
   });
   return id;
-}
-
-/** The seeded mailbox: 150 inbox mails of the five demo prospects, five sent, three drafts. */
-export function seedMails(db: Database.Database): void {
-  const bySender = new Map(demoProspects.map((p) => [senderName(p.names), p.id] as const));
-  for (const p of demoProspects) bySender.set(p.email, p.id);
-  demoMails.forEach((m, i) => {
-    insertMail(db, { ...m, ord: i, prospect_id: bySender.get(m.sender) ?? '' });
-  });
 }
 
 export interface MailQuery {

@@ -1,16 +1,14 @@
-// Used-car valuations of the demo world: the store's table, its seed, and the
+// Used-car valuations of the demo world: the store's table and the
 // rules the screens' reads and writes go through (status, proposals, menu).
-// The demo cases and catalogues stand in `valuation_demo.ts`, the photos in
-// `valuation_photos.ts`; their names are re-exported here.
+// The catalogues stand in `valuation_catalogues.ts`, the photos in `valuation_photos.ts`
+// (their names are re-exported here); the demo cases and their seed, in `valuation_demo.ts`.
 import type Database from 'better-sqlite3';
 import { brands, lines, versionsOf } from '../prospect_catalogue';
 import { getProspect } from './prospects';
-import { car, demoValuations, legalItems } from './valuation_demo';
+import { car, legalItems } from './valuation_catalogues';
 
 export {
   agencyRules,
-  demoRequested,
-  demoValuations,
   earlierAppraisals,
   extras,
   knownVin,
@@ -19,7 +17,7 @@ export {
   proposals,
   rejectionReasons,
   valuationDealers,
-} from './valuation_demo';
+} from './valuation_catalogues';
 export {
   addPhoto,
   deletePhoto,
@@ -50,26 +48,6 @@ export interface StoredValuation {
   legal: Record<string, string>[];
   /** The used-car dealer that values it (the request's choice). */
   dealerId?: string;
-}
-
-/** The used-car dealers that value trade-ins ("ObtieneDistribuidoresSeminuevos"). */
-export function seedValuations(db: Database.Database): void {
-  const put = db.prepare('INSERT OR REPLACE INTO valuations (id, status, data) VALUES (?, ?, ?)');
-  const photo = db.prepare(
-    'INSERT INTO valuation_photos (valuation_id, categoria, subcategoria, auto, file) VALUES (?, ?, ?, ?, ?)',
-  );
-  for (const v of demoValuations) put.run(v.id, v.general.IdStatus, JSON.stringify(v));
-  let n = 0;
-  // Six photos: three of the car 7101, two of its engine, one of its invoice.
-  for (const [cat, sub, auto] of [
-    ['', '', 1],
-    ['', '', 1],
-    ['', '', 1],
-    ['M1', 'M11', 0],
-    ['M1', 'M11', 0],
-    ['L1', '0000000000', 0],
-  ] as const)
-    photo.run('7101', cat, sub, auto, `foto${++n}.jpg`);
 }
 
 /** The next id of a requested valuation: 7001, then upwards past any stored one. */

@@ -2,6 +2,7 @@
 // generator): the demo executive's 2,005 prospects, their follow-ups at every
 // stage, her tasks and a manager's, and the special records the tests name.
 import type Database from 'better-sqlite3';
+import { seedMails } from '../fixtures/mailbox';
 import { seedServiceAgenda, serviceAgendaProspects } from '../fixtures/service_agenda_day';
 import { agendaDayRows } from '../follow_up/agenda_day';
 import { pendientesRows } from '../follow_up/pendientes_rows';
@@ -24,7 +25,6 @@ import { insertFollowUp, type NewFollowUp } from './follow_ups';
 import { seedInspection } from './inspection';
 import { seedInventoryPhotos } from './inventory_photos';
 import { seedInventory } from './inventory_seed';
-import { seedMails } from './mails';
 import { seedMarketPrices } from './market_prices';
 import { seedNotifications } from './notifications';
 import { seedOutcomes } from './outcomes';
@@ -42,8 +42,8 @@ import {
   purchaseProcessProspectId,
 } from './special_records';
 import { demoDealership, demoOwner, demoUserId, executiveName, seedExecutives } from './users';
+import { seedValuations } from './valuation_demo';
 import { seedValuationListing } from './valuation_summary';
-import { seedValuations } from './valuations';
 
 export { demoOwner, demoProspects, demoUserId };
 export const dealershipId = demoDealership.id;

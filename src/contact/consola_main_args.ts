@@ -21,6 +21,28 @@ export interface ConsolaMainArgs {
   hora?: string;
 }
 
+/** The arguments with every optional one given. */
+export type FullConsoleArgs = Required<Omit<ConsolaMainArgs, 'onSuccess'>> &
+  Pick<ConsolaMainArgs, 'onSuccess'>;
+
+export function withDefaults(args: ConsolaMainArgs): FullConsoleArgs {
+  return {
+    nombre: '',
+    idSeguimiento: '',
+    telefonos: [],
+    tipo: '',
+    fromModule: false,
+    fromWhatsApp: false,
+    fromCaptura: false,
+    readOnly: false,
+    fromSummary: false,
+    notificavaluador: false,
+    isEditarCumplir: false,
+    hora: '',
+    ...args,
+  };
+}
+
 export type ConsoleView = 'loading' | 'normal' | 'reactivation' | 'gone';
 
 export const noServerText =

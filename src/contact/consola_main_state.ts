@@ -1,26 +1,37 @@
 // The contact console's state: the start-up chain of reads (summary, score,
 // actions), the fulfil-type check that decides the view, and the reactivation.
 // A reply that reaches a console already replaced or left changes nothing.
-// Its arguments, texts and ways out are in consola_main_args.ts.
+// Its arguments, texts and ways out are in consola_main_args.ts; its requests, in
+// consola_main_reads.ts.
 
-import { type TrackingActions, TrackingActionsParser } from '@/core/model/parser/tracking_actions_parser';
-import { VNParser } from '@/core/model/parser/vn_parser';
-import { VNParserItem } from '@/core/model/parser/vn_parser_item';
-import { readFilterTable, readRowTable, writeRowTable } from '@/core/network/table_request';
+import type { TrackingActions } from '@/core/model/parser/tracking_actions_parser';
+import { readRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
 import { VNState } from '@/core/state/vn_state';
-import { type Prospect, ScoreProfileParser, type SummaryMap, SummaryParser } from '@/summary';
+import type { Prospect } from '@/summary';
 import { ConsolaDeContactoParser, emptyHeader, type SeguimientoHeader, type Tareas } from '@/tasks';
 import {
   type ConsolaMainArgs,
   type ConsoleExits,
   type ConsoleView,
+  type FullConsoleArgs,
   navExits,
   noServerText,
   updateFailedText,
+  withDefaults,
 } from './consola_main_args';
-import { sessionValues, writeAccepted, writeMessage } from './consola_main_rules';
+import {
+  type ActionsReply,
+  readActions,
+  readFulfilType,
+  readProspectSummary,
+  readScore,
+  type ScoreReply,
+  writeProspectUpdates,
+} from './consola_main_reads';
+import { writeAccepted, writeMessage } from './consola_main_rules';
 import { runConsoleResumes } from './console_resumes';
+import { readFulfilTypeReply } from './fulfil_type_reply';
 
 export * from './consola_main_args';
 export { writeAccepted } from './consola_main_rules';
@@ -38,7 +49,7 @@ interface SentCheck {
 }
 
 export class ConsolaMainState extends VNState {
-  readonly args: Required<Omit<ConsolaMainArgs, 'onSuccess'>> & Pick<ConsolaMainArgs, 'onSuccess'>;
+  readonly args: FullConsoleArgs;
   idSeguimiento: string;
   view: ConsoleView = 'loading';
   /** The follow-up the task pane shows. */
@@ -67,21 +78,7 @@ export class ConsolaMainState extends VNState {
     private readonly exits: ConsoleExits = navExits,
   ) {
     super();
-    this.args = {
-      nombre: '',
-      idSeguimiento: '',
-      telefonos: [],
-      tipo: '',
-      fromModule: false,
-      fromWhatsApp: false,
-      fromCaptura: false,
-      readOnly: false,
-      fromSummary: false,
-      notificavaluador: false,
-      isEditarCumplir: false,
-      hora: '',
-      ...args,
-    };
+    this.args = withDefaults(args);
     this.idSeguimiento = this.args.idSeguimiento;
     // The opener's name stands in the title until the follow-up's read names the prospect.
     this.titleName = this.args.nombre;
@@ -139,8 +136,8 @@ export class ConsolaMainState extends VNState {
    * reloads the phones for a call.
    */
   async requestProspectDetail(refresh: boolean): Promise<void> {
-    const score = this.sendScore();
-    const actions = this.sendActions();
+    const score = readScore(this.args.idProspecto);
+    const actions = readActions(this.args.idProspecto);
     const check = this.args.readOnly || this.args.isEditarCumplir ? null : this.sendCheck();
     const ok = await this.readSummary(refresh);
     if (this.over) return;
@@ -167,37 +164,8 @@ export class ConsolaMainState extends VNState {
   }
 
   private async readSummary(refresh: boolean): Promise<boolean> {
-    const s = await sessionValues([
-      'IdPerfil',
-      'HabilitarSeminuevos',
-      'HabilitarDigital',
-      'IdPais',
-      'IdUsuario',
-      'IdTipoNegocio',
-      'HabilitarDuplicados',
-      'ProveedorTelefonico',
-      'HabilitarValuacion',
-    ] as const);
-    const out = await readFilterTable(
-      'ProspectoBusqueda',
-      {
-        IdPerfil: s.IdPerfil,
-        HabilitarSeminuevos: s.HabilitarSeminuevos,
-        HabilitarDigital: s.HabilitarDigital,
-        IdPais: s.IdPais,
-        IdProspecto: this.args.idProspecto,
-        IdUsuario: s.IdUsuario,
-        IdTipoNegocio: s.IdTipoNegocio,
-        HabilitarDuplicados: s.HabilitarDuplicados,
-        Telefonia: s.ProveedorTelefonico !== '' && s.ProveedorTelefonico !== '0' ? '1' : '0',
-        HabilitarValuacion: s.HabilitarValuacion,
-      },
-      new SummaryParser(''),
-    ).catch(() => null);
-    if (this.over) return false;
-    const map = out && !(out instanceof VNParserItem) ? (out as SummaryMap) : null;
-    const p = map?.Prospecto?.[0];
-    if (!p) return false;
+    const p = await readProspectSummary(this.args.idProspecto);
+    if (this.over || !p) return false;
     this.setState(() => {
       this.infoProspect = p;
       if (this.args.isEditarCumplir) this.idSeguimiento = p.idSeguimiento;
@@ -210,15 +178,7 @@ export class ConsolaMainState extends VNState {
     return true;
   }
 
-  private sendScore() {
-    return readRowTable(
-      'GetScoreProspectoData',
-      { IdProspecto: this.args.idProspecto },
-      new ScoreProfileParser(),
-    ).catch(() => null);
-  }
-
-  private applyScore(out: Awaited<ReturnType<ConsolaMainState['sendScore']>>): void {
+  private applyScore(out: ScoreReply): void {
     this.setState(() => {
       const record = out?.status.success ? out.item : undefined;
       this.scoreAvailable = !!record;
@@ -226,27 +186,7 @@ export class ConsolaMainState extends VNState {
     });
   }
 
-  private async sendActions() {
-    const s = await sessionValues([
-      'IdUsuario',
-      'HabilitarSeminuevos',
-      'HabilitarValuacion',
-      'HabilitarDigital',
-    ] as const);
-    return readRowTable(
-      'GetActionable',
-      {
-        IdUsuario: s.IdUsuario,
-        IdProspecto: this.args.idProspecto,
-        HabilitarSeminuevos: s.HabilitarSeminuevos,
-        HabilitarValuacion: s.HabilitarValuacion,
-        HabilitarDigital: s.HabilitarDigital,
-      },
-      new TrackingActionsParser(),
-    ).catch(() => null);
-  }
-
-  private applyActions(out: Awaited<ReturnType<ConsolaMainState['sendActions']>>): void {
+  private applyActions(out: ActionsReply): void {
     if (out?.status.success && out.item && !this.trackingActions) this.trackingActions = out.item;
   }
 
@@ -259,32 +199,7 @@ export class ConsolaMainState extends VNState {
   private sendCheck({ reactivar = false }: CheckFlags = {}): SentCheck {
     const seq = ++this.checkSeq;
     const nuevoInventario = Session.getConfiguracion('Habilitar', 'NuevoInventario90').then((v) => v === '1');
-    const reply = (async () => {
-      const s = await sessionValues([
-        'IdPerfil',
-        'IdPuesto',
-        'HabilitarDigital',
-        'IdPais',
-        'Horario',
-        'IdUsuario',
-        'HabilitarSeminuevos',
-      ] as const);
-      const params: Record<string, string> = {
-        IdProspecto: this.args.idProspecto,
-        IdSeguimiento: this.idSeguimiento,
-        IdPerfil: s.IdPerfil,
-        IdPuesto: s.IdPuesto,
-        HabilitarDigital: s.HabilitarDigital,
-        IdPais: s.IdPais,
-        Horario: s.Horario,
-        IdUsuario: s.IdUsuario,
-      };
-      if (reactivar) {
-        params.Reactivar = '1';
-        params.habilitarSeminuevos = s.HabilitarSeminuevos;
-      }
-      return readRowTable('getTipoCumplimiento', params).catch(() => null);
-    })();
+    const reply = readFulfilType(this.args.idProspecto, this.idSeguimiento, reactivar);
     return { seq, reply, nuevoInventario };
   }
 
@@ -293,7 +208,7 @@ export class ConsolaMainState extends VNState {
     const doc = await sent.reply;
     if (this.over || seq !== this.checkSeq) return;
     if (updateProspect) {
-      const written = await this.serviceUpdateProspect();
+      const written = await writeProspectUpdates(this.prospectUpdates);
       if (this.over || seq !== this.checkSeq) return;
       if (!writeAccepted(written)) {
         this.setState(() => {
@@ -306,18 +221,16 @@ export class ConsolaMainState extends VNState {
     this.setState(() => {
       this.reactivating = false;
     });
-    const parser = new VNParser();
-    const status = doc ? parser.getStatus(doc, 'getTipoCumplimiento') : null;
-    if (!doc || !status?.success) {
+    const answer = readFulfilTypeReply(doc);
+    if (answer.kind === 'failed') {
       this.view = 'gone';
       this.notify();
       void this.exits
-        .error(status?.message || noServerText)
+        .error(answer.message || noServerText)
         .then(() => this.exitWhenTop(() => this.exits.leave()));
       return;
     }
-    const [row] = parser.getXMLRows(doc, 'getTipoCumplimiento');
-    if (!row) {
+    if (answer.kind === 'noRow') {
       if (this.idSeguimiento) return this.initVista('1', this.idSeguimiento);
       return this.replace(() =>
         this.exits.replaceByNewFollowUp(this.args.idProspecto, this.args.nombre, () =>
@@ -325,25 +238,23 @@ export class ConsolaMainState extends VNState {
         ),
       );
     }
-    const text = (name: string) => parser.getValue(row, name);
-    const idSeguimiento = text('IdSeguimiento');
-    const idValuacion = text('IdValuacion');
-    if (idSeguimiento) {
+    if (answer.kind === 'followUp') {
       return this.replace(() => {
         this.args.onSuccess?.();
         this.exits.replaceByConsole({
           idProspecto: this.args.idProspecto,
-          idSeguimiento,
+          idSeguimiento: answer.idSeguimiento,
           onSuccess: this.args.onSuccess,
           fromModule: this.args.fromModule,
           nombre: this.titleName,
         });
       });
     }
-    if (!idValuacion) {
-      this.titleName = text('Prospecto') || this.titleName;
+    if (answer.kind === 'reactivation') {
+      this.titleName = answer.prospecto || this.titleName;
       return this.initVista('2', this.idSeguimiento);
     }
+    const { idValuacion } = answer;
     if (await sent.nuevoInventario)
       return this.replace(() =>
         this.exits.replaceByValuation({
@@ -361,13 +272,6 @@ export class ConsolaMainState extends VNState {
         refreshSummary: () => this.args.onSuccess?.(),
       }),
     );
-  }
-
-  /** Writes the reactivation page's changes, in the map's order. */
-  private async serviceUpdateProspect(): Promise<Document | null> {
-    const values: Record<string, string> = {};
-    for (const [k, v] of Object.entries(this.prospectUpdates)) values[k] = v == null ? '' : String(v);
-    return writeRowTable('UpdateProspecto', values).catch(() => null);
   }
 
   initVista(mode: string, idSeguimiento: string): void {

@@ -1,17 +1,14 @@
 // The full-page dialog in which the executive picks the car of a sale opportunity.
 
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import Check from '@mui/icons-material/Check';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { Common } from '@/core/common/common';
 import { Nav, type PageProps } from '@/core/navigation';
 import { VNForm, VNFormState } from '@/core/presentation/forms/vn_form';
 import { AutoDeInteresInfo, VNAutoInteres } from '@/prospect';
+import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import type { Confirmation } from './product_parser';
 
@@ -106,23 +103,15 @@ export default function ModalAutoInteres({ args }: PageProps<ModalAutoInteresArg
   const first = seed?.ventas[0];
   return (
     <Box sx={{ minHeight: '100%', bgcolor: '#F3F3F3' }}>
-      {/* Its own bar, not the kit's VNPageBar: a button at its end applies the car. */}
-      <AppBar position="sticky" elevation={1} sx={{ bgcolor: '#092C81', color: '#FFF' }}>
-        <Toolbar variant="dense">
-          <IconButton edge="start" color="inherit" aria-label="Regresar" onClick={() => Nav.pop()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography
-            component="h1"
-            sx={{ flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 600, color: 'inherit' }}
-          >
-            Auto de interés
-          </Typography>
+      <VNPageBar
+        title="Auto de interés"
+        centered
+        actions={
           <IconButton edge="end" color="inherit" aria-label="Aplicar auto de interés" onClick={apply}>
             <Check />
           </IconButton>
-        </Toolbar>
-      </AppBar>
+        }
+      />
       {!seed ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
           <VNCircularProgress aria-label="Cargando" />

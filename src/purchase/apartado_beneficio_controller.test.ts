@@ -10,7 +10,8 @@ import { type FakeAnswer, replyDoc, replyXml, type SentRequest } from '@/core/mo
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import { AutoDeInteresInfo } from '@/prospect';
-import { ApartadoBeneficioControlller, ConfirmacionApartadoParser } from './apartado_beneficio_controller';
+import { ApartadoBeneficioControlller } from './apartado_beneficio_controller';
+import { ConfirmacionApartadoParser } from './apartado_beneficio_parser';
 
 let server: FakeXmlServer | null = null;
 afterEach(() => {

@@ -1,50 +1,33 @@
 // The benefit reservation's loading half: switches, the prospect and its
 // catalogues, the three opportunity tables with their columns, the benefits,
-// and saving a car chosen in the car-of-interest modal.
+// and saving a car chosen in the car-of-interest modal. The requests are in
+// apartado_beneficio_reads.ts; the page's operations, in apartado_beneficio_actions.ts.
 import { Common } from '@/core/common/common';
-import { ConfirmationSaveParser } from '@/core/model/parser/confirmation_save_parser';
-import { DetalleAutoInventario } from '@/core/model/parser/detalle_auto_inventario';
-import { VNParser } from '@/core/model/parser/vn_parser';
-import type { VNParserItem } from '@/core/model/parser/vn_parser_item';
-import type { VNStatusXML } from '@/core/model/parser/vn_status_xml';
-import { rowFields } from '@/core/model/parser/xml_reader';
-import { readFilterTable, readRowTable, writeRowTable } from '@/core/network/table_request';
-import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
+import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { Session } from '@/core/session/session';
 import { VNGetXController } from '@/core/state';
-import { type Confirmation, ProductInterestParser, ProspectEditParser, type ProspectoEditar } from '@/edit';
-import { AutosInteresListParser } from '@/follow_up';
+import type { Confirmation, ProspectoEditar } from '@/edit';
 import { debugPrint } from '@/platform/logger';
 import { AutoDeInteresInfo } from '@/prospect';
+import {
+  type ListOutcome,
+  type OpenOutcome,
+  ok,
+  readBeneficios,
+  readClaveOrigen,
+  readHistorial,
+  readProspectoEditar,
+  readTipoCompra,
+  readTiposVenta,
+  readVentasAbiertas,
+  saveProductoDeInteres,
+  session,
+} from './apartado_beneficio_reads';
+import { type ApartadoSwitches, readSwitches } from './apartado_beneficio_switches';
 import { routeArgs, serverErrorText } from './step_args';
-import { attempt, type Outcome } from './xml_outcome';
-
-/** Benefits of "BeneficiosApartado", or the status of "SaveApartadoBeneficio". */
-export class ConfirmacionApartadoParser extends VNParser<FilterListItem[] | VNStatusXML | null> {
-  override parse(document: Document): FilterListItem[] | VNStatusXML | null {
-    if (this.getXMLStatusMessage(document, 'BeneficiosApartado')) {
-      try {
-        return this.getXMLRows(document, 'BeneficiosApartado').map((r) => {
-          const f = rowFields(r);
-          return new FilterListItem({ id: f.get('IdBeneficio'), valor: f.get('Nombre') });
-        });
-      } catch {
-        return [];
-      }
-    }
-    const save = this.getStatus(document, 'SaveApartadoBeneficio');
-    return save.success ? save : null;
-  }
-}
-
-const on = async (proceso: string, variable: string) =>
-  (await Session.getConfiguracion(proceso, variable)) === '1';
-const ok = <T>(r: VNParserItem<T> | null | undefined): r is VNParserItem<T> & { item: T } =>
-  !!r && r.item !== undefined && r.status.success;
 
 type Table = 'abiertas' | 'cerradas' | 'rechazadas';
-type ListOutcome = Outcome<VNParserItem<unknown>>;
 /** The payment forms' and sale types' reads, sent ahead of the prospect's reply. */
 interface Catalogos {
   compra: Promise<ListOutcome>;
@@ -133,66 +116,35 @@ export class ApartadoBeneficioControlller extends VNGetXController {
    * their replies are applied in the start's order, each after the one before.
    */
   async _addOptions(): Promise<void> {
-    const [seminuevos, multimarca] = await this.session('HabilitarSeminuevos', 'HabilitarMultimarca');
+    const [seminuevos, multimarca] = await session('HabilitarSeminuevos', 'HabilitarMultimarca');
     this.seminuevosValor = seminuevos;
     this.seminuevos = seminuevos === '1';
     this.multimarca = multimarca === '1';
-    const prospecto = this.sendProspectoEditar();
+    const prospecto = readProspectoEditar(this.idProspecto);
     // Read when the technical sheet is off; its switch may be a server read, so
     // unless the stored one says on they leave now and wait for that answer.
     const catalogos: Catalogos | null =
       (await Session.storedConfiguracion('Habilitar', 'FichaTecnica')) === '1'
         ? null
-        : { compra: this.sendTipoCompra(), venta: this.sendTiposVenta() };
+        : { compra: readTipoCompra(), venta: readTiposVenta(this.seminuevosValor) };
     const cerradas = this.historial('HistorialOportunidadVentasCerradas');
     const rechazadas = this.historial('HistorialOportunidadVentasRechazo');
-    const abiertas = this.sendVentasAbiertas();
-    // Together: each may be a server read, and none needs another's answer.
-    const [scoring, flotillas, virizorade, completo, clave, ficha, inventario, libroAzul] = await Promise.all(
-      [
-        on('Habilitar', 'Scoring'),
-        Session.getConfiguracion('TipoDeVenta', 'Flotillas'),
-        on('Habilitar', 'Virizorade'),
-        on('VornalDuvodo', 'HabilitarAutoDeInteresCompleto'),
-        on('Habilitar', 'ClaveApartado'),
-        on('Habilitar', 'FichaTecnica'),
-        on('Habilitar', 'NuevoInventario'),
-        Session.getConfiguracion('Valuacion', 'HabilitarPreciosLibroAzul'),
-      ],
-    );
-    this.scoring = scoring;
-    this.idFlotillas = flotillas;
-    this.virizorade = virizorade;
-    this.autoDeInteresCompleto = completo;
-    this.claveApartadoOn = clave;
-    this.fichaTecnica = ficha;
-    this.nuevoInventario = inventario;
-    this.precioLibroAzul = libroAzul;
+    const abiertas = readVentasAbiertas(this.idProspecto, this.seminuevosValor, this.isTarea);
+    // Typed against the controller, so a renamed field stops the build.
+    const switches: Pick<ApartadoBeneficioControlller, keyof ApartadoSwitches> = await readSwitches();
+    Object.assign(this, switches);
     await this.applyProspectoEditar(await prospecto, this.fichaTecnica, catalogos);
     void this.applyCerradas(cerradas);
     void this.applyRechazadas(rechazadas);
     void this.applyVentasAbiertas(abiertas, true);
   }
 
-  private session(...names: string[]): Promise<string[]> {
-    return Promise.all(names.map((n) => Session.get(n)));
+  private historial(table: string): Promise<Confirmation[] | null> {
+    return readHistorial(table, this.idProspecto, this.seminuevosValor);
   }
 
   async getProspectoEditar(soloCorreos: boolean): Promise<void> {
-    await this.applyProspectoEditar(await this.sendProspectoEditar(), soloCorreos, null);
-  }
-
-  private async sendProspectoEditar() {
-    const [usuario, negocio] = await this.session('IdUsuario', 'IdTipoNegocio');
-    return attempt(
-      () =>
-        readFilterTable(
-          'ProspectoEditar',
-          { IdProspecto: this.idProspecto, IdUsuario: usuario, IdTipoNegocio: negocio },
-          new ProspectEditParser(),
-        ),
-      'ProspectoEditar',
-    );
+    await this.applyProspectoEditar(await readProspectoEditar(this.idProspecto), soloCorreos, null);
   }
 
   /** A prospect without a reply or a record keeps nothing: its catalogues' replies, if sent, are dropped. */
@@ -210,25 +162,12 @@ export class ApartadoBeneficioControlller extends VNGetXController {
       return;
     }
     this.prospecto = first;
-    this.applyTipoCompra(await (catalogos?.compra ?? this.sendTipoCompra()));
-    this.applyTiposVenta(await (catalogos?.venta ?? this.sendTiposVenta()));
+    this.applyTipoCompra(await (catalogos?.compra ?? readTipoCompra()));
+    this.applyTiposVenta(await (catalogos?.venta ?? readTiposVenta(this.seminuevosValor)));
   }
 
   async getTiposVenta(): Promise<void> {
-    this.applyTiposVenta(await this.sendTiposVenta());
-  }
-
-  private async sendTiposVenta() {
-    const [usuario] = await this.session('IdUsuario');
-    return attempt(
-      () =>
-        readFilterTable(
-          'TiposVenta',
-          { IdUsuario: usuario, HabilitarSeminuevos: this.seminuevosValor },
-          new ProspectEditParser(),
-        ),
-      'TiposVenta',
-    );
+    this.applyTiposVenta(await readTiposVenta(this.seminuevosValor));
   }
 
   private applyTiposVenta(r: ListOutcome): void {
@@ -244,15 +183,7 @@ export class ApartadoBeneficioControlller extends VNGetXController {
   }
 
   async getTipoCompra(): Promise<void> {
-    this.applyTipoCompra(await this.sendTipoCompra());
-  }
-
-  private async sendTipoCompra() {
-    const [usuario] = await this.session('IdUsuario');
-    return attempt(
-      () => readFilterTable('TipoCompra', { IdUsuario: usuario }, new ProspectEditParser()),
-      'TipoCompra',
-    );
+    this.applyTipoCompra(await readTipoCompra());
   }
 
   private applyTipoCompra(r: ListOutcome): void {
@@ -279,24 +210,6 @@ export class ApartadoBeneficioControlller extends VNGetXController {
     this.update(['vista']);
   }
 
-  private async historial(table: string): Promise<Confirmation[] | null> {
-    const [multimarca] = await this.session('HabilitarMultimarca');
-    const r = await attempt(
-      () =>
-        readFilterTable(
-          table,
-          {
-            IdProspecto: this.idProspecto,
-            HabilitarSeminuevos: this.seminuevosValor,
-            HabilitarMultimarca: multimarca,
-          },
-          new ProductInterestParser(),
-        ),
-      table,
-    );
-    return r.kind === 'answered' && ok(r.value) ? r.value.item : null;
-  }
-
   async getVentasRechazadas(): Promise<void> {
     await this.applyCerradas(this.historial('HistorialOportunidadVentasCerradas'));
   }
@@ -320,31 +233,13 @@ export class ApartadoBeneficioControlller extends VNGetXController {
   }
 
   async getVentasAbiertas(primera: boolean): Promise<void> {
-    await this.applyVentasAbiertas(this.sendVentasAbiertas(), primera);
-  }
-
-  private async sendVentasAbiertas() {
-    const [multimarca] = await this.session('HabilitarMultimarca');
-    return attempt(
-      () =>
-        readFilterTable(
-          'HistorialOportunidadVentasAbiertas',
-          {
-            IdProspecto: this.idProspecto,
-            HabilitarSeminuevos: this.seminuevosValor,
-            HabilitarMultimarca: multimarca,
-            Editar: this.isTarea ? '0' : '1',
-          },
-          new AutosInteresListParser(),
-        ),
-      'HistorialOportunidadVentasAbiertas',
+    await this.applyVentasAbiertas(
+      readVentasAbiertas(this.idProspecto, this.seminuevosValor, this.isTarea),
+      primera,
     );
   }
 
-  private async applyVentasAbiertas(
-    read: ReturnType<ApartadoBeneficioControlller['sendVentasAbiertas']>,
-    primera: boolean,
-  ): Promise<void> {
+  private async applyVentasAbiertas(read: Promise<OpenOutcome>, primera: boolean): Promise<void> {
     const r = await read;
     if (r.kind !== 'answered' || !ok(r.value)) {
       void Common.errorModal(serverErrorText);
@@ -377,63 +272,25 @@ export class ApartadoBeneficioControlller extends VNGetXController {
   }
 
   async getBeneficios({ idAuto = '', idProducto = '', idBeneficio = '' } = {}): Promise<void> {
-    const r = await attempt(
-      () =>
-        readRowTable(
-          'BeneficiosApartado',
-          {
-            IdAuto: idAuto || (this.auto?.getIdAuto ?? ''),
-            IdProducto: idProducto || (this.auto?.getIdVersion ?? ''),
-          },
-          new ConfirmacionApartadoParser(),
-        ),
-      'BeneficiosApartado',
+    this.beneficios = await readBeneficios(
+      idAuto || (this.auto?.getIdAuto ?? ''),
+      idProducto || (this.auto?.getIdVersion ?? ''),
     );
-    // A read without a list shows no benefits rather than the previous car's.
-    this.beneficios = r.kind === 'answered' && Array.isArray(r.value) ? r.value : [];
     if (idBeneficio !== '') for (const b of this.beneficios) b.activo = b.id === idBeneficio;
     this.update(['beneficios']);
   }
 
   async inicarClaveOrigen(auto: AutoDeInteresInfo): Promise<void> {
-    const r = await attempt(
-      () =>
-        readRowTable(
-          'GetClaveOrigenInventario',
-          { IdInventario: auto.idInventario },
-          new DetalleAutoInventario(),
-        ),
-      'GetClaveOrigenInventario',
-    );
-    const clave = r.kind === 'answered' ? r.value.item?.ClaveOrigen : undefined;
+    const clave = await readClaveOrigen(auto.idInventario);
     if (clave !== undefined) auto.claveOrigen = clave;
   }
 
   /** The modal confirmed a car: saved as a car of interest; a refusal says so. */
   async onFilterApplied(done: () => void, auto: AutoDeInteresInfo): Promise<void> {
     this.auto = auto;
-    const inventario = auto.getTipoCatalogo === 'inventario';
-    if (inventario) await this.inicarClaveOrigen(auto);
+    if (auto.getTipoCatalogo === 'inventario') await this.inicarClaveOrigen(auto);
     if (!auto.getIdAuto || !auto.getModelo || !auto.getIdVersion) return;
-    const [multimarca, seminuevos] = await this.session('HabilitarMultimarca', 'HabilitarSeminuevos');
-    const fields: Record<string, string> = {
-      IdProspecto: this.idProspecto,
-      IdMarca: auto.getIdMarca,
-      IdAuto: auto.getIdAuto,
-      Modelo: auto.getModelo,
-      HabilitarMultimarca: multimarca,
-      HabilitarSeminuevos: seminuevos,
-      IdProducto: auto.getIdVersion,
-      IdColor: auto.getIdColor,
-    };
-    if (inventario)
-      Object.assign(fields, { Vin: auto.idInventario, TipoCatalogo: 'inventario', OrigenCatalogo: 'I' });
-    fields.ClaveOrigen = auto.claveOrigen;
-    const r = await attempt(
-      () => writeRowTable('AgregarProductoDeInteres', fields, new ConfirmationSaveParser()),
-      'AgregarProductoDeInteres',
-    );
-    if (r.kind === 'answered' && r.value === '0') {
+    if (await saveProductoDeInteres(this.idProspecto, auto)) {
       this.onSuccess?.();
       await this.getVentasAbiertas(false);
       done();

@@ -19,14 +19,13 @@ import { Nav, type PageProps, useBackGuard } from '@/core/navigation';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { usePageController } from '@/core/state/hooks';
 import { useLongList } from '@/widgets/ui/choices/use_long_list';
-import { VirtualRows } from '@/widgets/ui/choices/virtual_rows';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
 import { safeImageUrl } from './card_colors';
 import { InventarioCard } from './inventario_card';
 import { InventarioController } from './inventario_controller';
 import type { InventarioItem } from './inventario_item';
 import type { InventarioListArgs } from './inventario_list_args';
-import { PagingEndRow } from './paging_end_row';
+import { PagedCarRows } from './paged_car_rows';
 
 /** A card's usual height at the phone's width. */
 const cardHeight = 365;
@@ -64,24 +63,20 @@ function Cards({ c }: { c: InventarioController }) {
         aria-label="Autos del inventario"
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: 0.5, pb: 10 }}
       >
-        <VirtualRows
+        <PagedCarRows
           virtualizer={v}
-          itemRole="listitem"
-          deferMeasure
-          render={(i) =>
-            i < cars.length ? (
-              <InventarioCard
-                car={cars[i]}
-                isError={c.modos.IsError}
-                idPerfil={c.idPerfil}
-                habilitarEstatus={c.habilitarEstatus}
-                onTap={open}
-                onPublication={publication}
-              />
-            ) : (
-              <PagingEndRow error={c.errorMas} loadMore={c.loadMore} retry={c.retryMore} />
-            )
-          }
+          loaded={cars.length}
+          paging={c}
+          row={(i) => (
+            <InventarioCard
+              car={cars[i]}
+              isError={c.modos.IsError}
+              idPerfil={c.idPerfil}
+              habilitarEstatus={c.habilitarEstatus}
+              onTap={open}
+              onPublication={publication}
+            />
+          )}
         />
       </Box>
     </Box>

@@ -18,14 +18,13 @@ import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNRichBoldText } from '@/widgets/ui/cards/vn_rich_bold_text';
 import { useLongList } from '@/widgets/ui/choices/use_long_list';
-import { VirtualRows } from '@/widgets/ui/choices/virtual_rows';
 import { noticeDialog } from '@/widgets/ui/feedback/aviso';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNTextFormField } from '@/widgets/ui/forms/vn_text_form_field';
 import { safeImageUrl } from '../list/card_colors';
 import type { InventarioItem } from '../list/inventario_item';
-import { PagingEndRow } from '../list/paging_end_row';
+import { PagedCarRows } from '../list/paged_car_rows';
 import { NuevosAutosController, noScannerCars } from './nuevos_autos_controller';
 
 const noPicture = 'assets/images/sinimagen.png';
@@ -121,17 +120,11 @@ function List({ c }: { c: NuevosAutosController }) {
       aria-label="Autos nuevos"
       sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: 0.5 }}
     >
-      <VirtualRows
+      <PagedCarRows
         virtualizer={v}
-        itemRole="listitem"
-        deferMeasure
-        render={(i) =>
-          i < cars.length ? (
-            <Row c={c} car={cars[i]} />
-          ) : (
-            <PagingEndRow error={c.errorMas} loadMore={c.loadMore} retry={c.retryMore} />
-          )
-        }
+        loaded={cars.length}
+        paging={c}
+        row={(i) => <Row c={c} car={cars[i]} />}
       />
     </Box>
   );

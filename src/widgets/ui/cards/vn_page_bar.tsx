@@ -1,10 +1,12 @@
-// The title bar of a pushed page: a way back and the title. Navy with white
-// text, or white with navy text for the shell's light pages.
+// The title bar of a pushed page: a way back, the title and, at its end, the
+// page's own buttons. Navy with white text, or white with navy text for the
+// shell's light pages.
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
 import { Nav } from '@/core/navigation';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 
@@ -15,6 +17,8 @@ export interface VNPageBarProps {
   light?: boolean;
   position?: 'sticky' | 'static';
   elevation?: number;
+  /** Buttons at the bar's end; the title then takes the room between. */
+  actions?: ReactNode;
 }
 
 export function VNPageBar({
@@ -24,6 +28,7 @@ export function VNPageBar({
   light = false,
   position = 'sticky',
   elevation = 1,
+  actions,
 }: VNPageBarProps) {
   const colours = light
     ? { bgcolor: '#FFFFFF', color: VNColors.primary }
@@ -42,11 +47,12 @@ export function VNPageBar({
             fontSize: 18,
             fontWeight: 600,
             ml: 1,
-            ...(centered ? { flex: 1, textAlign: 'center' } : {}),
+            ...(centered ? { flex: 1, textAlign: 'center' } : actions ? { flex: 1 } : {}),
           }}
         >
           {title}
         </Typography>
+        {actions}
       </Toolbar>
     </AppBar>
   );

@@ -1,0 +1,108 @@
+// The contact console's reads and its one write, each sent with the session's
+// values: the prospect's summary, its score, its actions, the fulfil-type check
+// and the reactivation's prospect changes. A failed request answers null.
+import { TrackingActionsParser } from '@/core/model/parser/tracking_actions_parser';
+import { VNParserItem } from '@/core/model/parser/vn_parser_item';
+import { readFilterTable, readRowTable, writeRowTable } from '@/core/network/table_request';
+import { type Prospect, ScoreProfileParser, type SummaryMap, SummaryParser } from '@/summary';
+import { sessionValues } from './consola_main_rules';
+
+/** The prospect of "ProspectoBusqueda"; null without one. */
+export async function readProspectSummary(idProspecto: string): Promise<Prospect | null> {
+  const s = await sessionValues([
+    'IdPerfil',
+    'HabilitarSeminuevos',
+    'HabilitarDigital',
+    'IdPais',
+    'IdUsuario',
+    'IdTipoNegocio',
+    'HabilitarDuplicados',
+    'ProveedorTelefonico',
+    'HabilitarValuacion',
+  ] as const);
+  const out = await readFilterTable(
+    'ProspectoBusqueda',
+    {
+      IdPerfil: s.IdPerfil,
+      HabilitarSeminuevos: s.HabilitarSeminuevos,
+      HabilitarDigital: s.HabilitarDigital,
+      IdPais: s.IdPais,
+      IdProspecto: idProspecto,
+      IdUsuario: s.IdUsuario,
+      IdTipoNegocio: s.IdTipoNegocio,
+      HabilitarDuplicados: s.HabilitarDuplicados,
+      Telefonia: s.ProveedorTelefonico !== '' && s.ProveedorTelefonico !== '0' ? '1' : '0',
+      HabilitarValuacion: s.HabilitarValuacion,
+    },
+    new SummaryParser(''),
+  ).catch(() => null);
+  const map = out && !(out instanceof VNParserItem) ? (out as SummaryMap) : null;
+  return map?.Prospecto?.[0] ?? null;
+}
+
+export function readScore(idProspecto: string) {
+  return readRowTable('GetScoreProspectoData', { IdProspecto: idProspecto }, new ScoreProfileParser()).catch(
+    () => null,
+  );
+}
+export type ScoreReply = Awaited<ReturnType<typeof readScore>>;
+
+export async function readActions(idProspecto: string) {
+  const s = await sessionValues([
+    'IdUsuario',
+    'HabilitarSeminuevos',
+    'HabilitarValuacion',
+    'HabilitarDigital',
+  ] as const);
+  return readRowTable(
+    'GetActionable',
+    {
+      IdUsuario: s.IdUsuario,
+      IdProspecto: idProspecto,
+      HabilitarSeminuevos: s.HabilitarSeminuevos,
+      HabilitarValuacion: s.HabilitarValuacion,
+      HabilitarDigital: s.HabilitarDigital,
+    },
+    new TrackingActionsParser(),
+  ).catch(() => null);
+}
+export type ActionsReply = Awaited<ReturnType<typeof readActions>>;
+
+/** The fulfil-type check of a follow-up; a reactivation sends its own two fields. */
+export async function readFulfilType(
+  idProspecto: string,
+  idSeguimiento: string,
+  reactivar: boolean,
+): Promise<Document | null> {
+  const s = await sessionValues([
+    'IdPerfil',
+    'IdPuesto',
+    'HabilitarDigital',
+    'IdPais',
+    'Horario',
+    'IdUsuario',
+    'HabilitarSeminuevos',
+  ] as const);
+  const params: Record<string, string> = {
+    IdProspecto: idProspecto,
+    IdSeguimiento: idSeguimiento,
+    IdPerfil: s.IdPerfil,
+    IdPuesto: s.IdPuesto,
+    HabilitarDigital: s.HabilitarDigital,
+    IdPais: s.IdPais,
+    Horario: s.Horario,
+    IdUsuario: s.IdUsuario,
+  };
+  if (reactivar) {
+    params.Reactivar = '1';
+    params.habilitarSeminuevos = s.HabilitarSeminuevos;
+  }
+  return readRowTable('getTipoCumplimiento', params).catch(() => null);
+}
+
+/** Writes the reactivation page's changes, in the map's order. */
+export function writeProspectUpdates(updates: Record<string, unknown>): Promise<Document | null> {
+  const values: Record<string, string> = {};
+  for (const [k, v] of Object.entries(updates)) values[k] = v == null ? '' : String(v);
+  return writeRowTable('UpdateProspecto', values).catch(() => null);
+}
