@@ -57,10 +57,10 @@ test("the car's video link opens through the launcher, not as an anchor of the p
 }, testInfo) => {
   await openInventoryMenu(page, sandbox);
   await openDetail(page, inventoryId(3));
-  const video = page.getByRole('button', { name: 'https://video.example/recorrido', exact: true });
+  const video = page.getByRole('button', { name: 'https://youtu.be/recorrido1', exact: true });
   await video.scrollIntoViewIfNeeded();
   await expect(video).toBeVisible();
-  await expect(page.locator('a[href="https://video.example/recorrido"]')).toHaveCount(0);
+  await expect(page.locator('a[href="https://youtu.be/recorrido1"]')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('inventory_detail_video.png') });
   await page.evaluate(() => {
     const opened: string[] = [];
@@ -73,7 +73,7 @@ test("the car's video link opens through the launcher, not as an anchor of the p
   await video.click();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
-    .toEqual(['https://video.example/recorrido']);
+    .toEqual(['https://youtu.be/recorrido1']);
 });
 
 test('profile 1: three tabs, the menu without certification for an old car, 360° photos ordered A, C, B and their sheet', async ({

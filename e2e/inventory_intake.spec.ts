@@ -1,11 +1,13 @@
 // The intake of a car: a new car from the list's "+", and an edited car from
 // the detail's vehicle section saved with its additional data.
 
+import type { Page } from '@playwright/test';
 import { inventoryId } from '../sandbox/store/inventory';
 import { catalogueStockCar } from '../sandbox/store/inventory_seed';
-import { sentRows } from './helpers/complaints';
+import { sentRows, todayAt10 } from './helpers/complaints';
 import { openStockCar as openDetail, openInventoryMenu } from './helpers/inventory';
-import { expect, test } from './helpers/sandbox_api';
+import { expect, type SandboxApi, test } from './helpers/sandbox_api';
+import { readStored } from './helpers/stored_records';
 
 test('a new car: the form opens with its required messages; a VIN of a stock car warns', async ({
   page,
@@ -102,14 +104,53 @@ test('an edited car: presets from its sheet, additional fields by kind, saved as
   ]);
 });
 
-test('an edited car whose stored car the catalogue lacks: "Guardar" says so and sends nothing', async ({
+/** The car's data sheet as the detail reads it from the stand-in, field → value. */
+async function storedSheet(sandbox: SandboxApi, id: string) {
+  const rows = await readStored(
+    sandbox,
+    'InventarioIndex',
+    { IdInventario: id, IdPerfil: '1' },
+    {
+      at: todayAt10,
+      answer: 'Inf_Auto',
+    },
+  );
+  return Object.fromEntries(rows.map((r) => [r.NameDataBase, r.Valor]));
+}
+
+async function openEdit(page: Page, sandbox: SandboxApi, id: string) {
+  await openInventoryMenu(page, sandbox, 'gerente@vornal.mx', {}, { summary: false });
+  await openDetail(page, id);
+  await page.getByRole('button', { name: 'Editar Datos del vehículo', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Edición de vehiculo' })).toBeVisible();
+}
+
+const saved = async (page: Page) => {
+  await page.getByRole('button', { name: 'Guardar' }).click();
+  await expect(page.getByRole('heading', { name: 'Edición de vehiculo' })).toHaveCount(0);
+};
+
+test('an edited car goes unchecked but for its car: "No. Motor" emptied is saved and kept', async ({
+  page,
+  sandbox,
+}) => {
+  await openEdit(page, sandbox, catalogueStockCar);
+  await expect(page.getByRole('button', { name: /^Seleccione la versión/ })).toContainText('LS 2021');
+  await page.getByRole('textbox', { name: 'No. Motor' }).fill('');
+  await expect(page.getByText('Ingresa un número de motor.')).toBeVisible();
+  await saved(page);
+  const [save] = await sentRows(sandbox, 'GuardarInventario');
+  expect(save).toMatchObject({ NoMotor: '', IdMarca: '12', IdAuto: '1201', IdProducto: '120120211' });
+  expect(await storedSheet(sandbox, catalogueStockCar)).toMatchObject({ NoMotor: '', Marca: 'Zerudi' });
+});
+
+test('a car picker field left blank is refused with "Campo requerido." and sends nothing', async ({
   page,
   sandbox,
 }, testInfo) => {
-  await openInventoryMenu(page, sandbox, 'gerente@vornal.mx', {}, { summary: false });
-  await openDetail(page, inventoryId(1));
-  await page.getByRole('button', { name: 'Editar Datos del vehículo', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Edición de vehiculo' })).toBeVisible();
+  // The catalogue answers no brands: the picker cannot show the stored one.
+  await sandbox.replyXml('MarcasAux', { rows: [] });
+  await openEdit(page, sandbox, inventoryId(1));
   await page.getByRole('button', { name: 'Guardar' }).click();
   await expect(page.getByRole('dialog')).toContainText('Seleccione los datos requeridos');
   await page.getByRole('button', { name: 'Aceptar' }).click();
@@ -124,6 +165,35 @@ test('an edited car whose stored car the catalogue lacks: "Guardar" says so and 
     await page.screenshot({ path: testInfo.outputPath(`intake_edit_required_${width}.png`) });
   }
   await expect(page.getByRole('heading', { name: 'Edición de vehiculo' })).toBeVisible();
+});
+
+test('a demo stock car (INV-3001, KEMRA Sail 2017) edited in one field saves, its car read back unchanged', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  const id = inventoryId(1);
+  await openEdit(page, sandbox, id);
+  const before = await storedSheet(sandbox, id);
+  expect([before.Marca, before.Auto, before.Modelo]).toEqual(['KEMRA', 'Sail', '2017']);
+  for (const [prompt, value] of [
+    [/^Seleccione el año/, '2017'],
+    [/^Seleccione la marca/, 'KEMRA'],
+    [/^Seleccione su vehículo/, 'Sail'],
+    [/^Seleccione la versión/, before.Version],
+    [/^Seleccione su color/, before.Color],
+  ] as const)
+    await expect(page.getByRole('button', { name: prompt })).toContainText(value);
+  await expect(page.getByText('Campo requerido.')).toHaveCount(0);
+  for (const [width, height] of [
+    [412, 915],
+    [360, 640],
+  ]) {
+    await page.setViewportSize({ width, height });
+    await page.screenshot({ path: testInfo.outputPath(`intake_edit_stock_${width}.png`) });
+  }
+  await page.getByRole('textbox', { name: 'Kilometraje' }).fill('61000');
+  await saved(page);
+  expect(await storedSheet(sandbox, id)).toEqual({ ...before, Kilometraje: '61000' });
 });
 
 test("a car's additional data from its detail: the form by kind, untouched values written as read", async ({

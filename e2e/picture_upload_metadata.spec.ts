@@ -6,7 +6,13 @@ import type { Page } from '@playwright/test';
 import { chatConversations } from '../sandbox/seed_chat';
 import { openConversation } from './helpers/chat';
 import { openProspectDocuments } from './helpers/follow_up';
-import { jpegCarryingHtml, jpegWithExif, jpegWithHtmlInHeaders, realJpeg } from './helpers/picture_files';
+import {
+  jpegCarryingHtml,
+  jpegWithExif,
+  jpegWithHtmlInHeaders,
+  jpegWithPageAsThumbnail,
+  realJpeg,
+} from './helpers/picture_files';
 import { openPurchaseStep } from './helpers/purchase';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 
@@ -113,21 +119,18 @@ const roads = [
 ] as const;
 
 for (const [road, open, buttons, table, field] of roads)
-  test(`a ${road} picture goes without the HTML of its comment, its APP15 segment and its trailer`, async ({
-    page,
-    sandbox,
-  }) => {
-    await open(page, sandbox);
-    await pickFrom(page, [...buttons], {
-      name: 'escondida.jpg',
-      mimeType: 'image/jpeg',
-      buffer: jpegCarryingHtml(),
+  for (const [where, buffer] of [
+    ['its comment, its APP15 segment and its trailer', jpegCarryingHtml()],
+    ['the 16×16 thumbnail of its JFIF header', jpegWithPageAsThumbnail()],
+  ] as const)
+    test(`a ${road} picture goes without the HTML of ${where}`, async ({ page, sandbox }) => {
+      await open(page, sandbox);
+      await pickFrom(page, [...buttons], { name: 'escondida.jpg', mimeType: 'image/jpeg', buffer });
+      const row = await lastWrite(sandbox, table);
+      const got = Buffer.from(row?.[field] ?? '', 'base64');
+      expect(got.toString('latin1')).not.toContain('<html>');
+      expect(got.equals(realJpeg)).toBe(true);
     });
-    const row = await lastWrite(sandbox, table);
-    const got = Buffer.from(row?.[field] ?? '', 'base64');
-    expect(got.toString('latin1')).not.toContain('<html>');
-    expect(got.equals(realJpeg)).toBe(true);
-  });
 
 for (const [road, open, buttons, table, field] of roads)
   test(`a ${road} picture keeps its JFIF, ICC and Adobe headers only at their own length, and still decodes`, async ({

@@ -122,6 +122,32 @@ test('a failed read ends the progress with a message and a retry; a failed reloa
   await expect(page.getByRole('alert')).toHaveCount(0);
 });
 
+test('Guadalupe Torres Medina opens as the world keeps her; her row without its "Clave" is refused', async ({
+  page,
+}) => {
+  await openFromDirectory(page, 'Guadalupe Torres', /^Guadalupe Torres Medina/);
+  await expect(page.getByRole('heading', { name: 'Guadalupe Torres Medina' })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Datos del Prospecto' })).toBeVisible();
+  for (const [width, height] of [
+    [412, 915],
+    [360, 640],
+  ]) {
+    await page.setViewportSize({ width, height });
+    await page.screenshot({ path: test.info().outputPath(`summary_guadalupe_${width}.png`) });
+  }
+  // Her stored row as the server answers it, its required key left out by this test.
+  await page.route('**/read.xml', async (route) => {
+    const reply = await route.fetch();
+    const xml = (await reply.text()).replace(/(<name>Prospecto<\/name>[\s\S]*?)<Clave>[^<]*<\/Clave>/, '$1');
+    await route.fulfill({ response: reply, body: xml });
+  });
+  expect(await deliver(page, 'updateSummary')).toBeNull();
+  await expect(page.getByRole('alert')).toContainText(
+    'No fue posible consultar el resumen del prospecto. Intenta de nuevo.',
+  );
+  await expect(page.getByRole('heading', { name: 'Guadalupe Torres Medina' })).toBeVisible();
+});
+
 test('"Eliminar prospecto" shows whom the removal concerns', async ({ page }) => {
   await openFromDirectory(page, 'Fernanda', /^María Fernanda López García/);
   await page.getByRole('button', { name: 'Acciones del prospecto' }).click();

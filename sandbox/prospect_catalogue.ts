@@ -1,6 +1,8 @@
 // Demo catalogue of the car-of-interest picker and the prospect data widgets'
-// catalogues: 12 brands, 60 car lines, model years 2005-2026, phone countries,
-// first-contact types, sources and subcampaigns.
+// catalogues: 12 brands, 60 car lines, model years 2005-2026, and the stock's
+// own brands and lines; phone countries, first-contact types, sources and
+// subcampaigns.
+import { inventoryLines, stockFirstYear, stockVersionId, stockVersions } from './store/stock_lines';
 
 const brandNames = [
   'Zerudi',
@@ -19,8 +21,8 @@ const brandNames = [
 const lineNames = ['Aria', 'Brisa', 'Cumbre', 'Delta', 'Estela'];
 const versionNames = ['LS', 'LT', 'Premier'];
 
-export const brands = brandNames.map((name, i) => ({ id: String(12 + i), name }));
-export const lines = brands.flatMap((b, bi) =>
+const ownBrands = brandNames.map((name, i) => ({ id: String(12 + i), name }));
+const ownLines = ownBrands.flatMap((b, bi) =>
   lineNames.map((l, li) => ({
     id: `${b.id}${String(li + 1).padStart(2, '0')}`,
     brandId: b.id,
@@ -29,9 +31,22 @@ export const lines = brands.flatMap((b, bi) =>
     from: 2005 + ((bi + li) % 12),
   })),
 );
+// The stock's cars are in the catalogue, as a dealership's are: their brands, lines and
+// versions with the ids and names the stock's rows carry, so an edit finds its stored car.
+const stockBrands = [
+  ...new Map(inventoryLines.map((l) => [l.idMarca, { id: l.idMarca, name: l.marca }])).values(),
+];
+const stockLineIds = new Set<string>(inventoryLines.map((l) => l.idAuto));
+export const brands = [...ownBrands, ...stockBrands];
+export const lines = [
+  ...ownLines,
+  ...inventoryLines.map((l) => ({ id: l.idAuto, brandId: l.idMarca, name: l.auto, from: stockFirstYear })),
+];
 export const years = (from: number) => Array.from({ length: 2026 - from + 1 }, (_, i) => String(2026 - i));
 export const versionsOf = (lineId: string, year: string) =>
-  versionNames.map((v, i) => ({ id: `${lineId}${year}${i + 1}`, name: `${v} ${year}` }));
+  stockLineIds.has(lineId)
+    ? stockVersions.map((name, i) => ({ id: stockVersionId(i), name }))
+    : versionNames.map((v, i) => ({ id: `${lineId}${year}${i + 1}`, name: `${v} ${year}` }));
 export const colours = [
   { id: '1', name: 'Blanco' },
   { id: '2', name: 'Negro' },

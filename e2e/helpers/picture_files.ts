@@ -61,6 +61,26 @@ export function jpegWithHtmlInHeaders(): { sent: Buffer; arrives: Buffer } {
 }
 
 /**
+ * The photo whose JFIF header says its thumbnail is 16×16 and carries, as that
+ * thumbnail, 768 bytes of an HTML page. It should arrive as the photo itself:
+ * its JFIF header of 14 bytes already says 0×0.
+ */
+export function jpegWithPageAsThumbnail(): Buffer {
+  const page = Buffer.alloc(768, ' ');
+  page.write('<html><body><script>alert("vornal")</script></body></html>', 'latin1');
+  const jfifEnd = 2 + 2 + ((realJpeg[4] << 8) | realJpeg[5]);
+  const head = Buffer.from(realJpeg.subarray(6, 6 + 14));
+  head[12] = 16;
+  head[13] = 16;
+  const body = Buffer.concat([head, page]);
+  const segment = Buffer.concat([
+    Buffer.from([0xff, 0xe0, (body.length + 2) >> 8, (body.length + 2) & 0xff]),
+    body,
+  ]);
+  return Buffer.concat([realJpeg.subarray(0, 2), segment, realJpeg.subarray(jfifEnd)]);
+}
+
+/**
  * The photo grown to `size` bytes by a trailer after its end marker, as some
  * cameras write one. The trailer is not uploaded: the copy sent states
  * `realJpegKb`.

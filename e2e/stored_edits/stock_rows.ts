@@ -45,18 +45,14 @@ const complaintTicket: StoredEditRow = {
   read: (sandbox) => ticketOf(sandbox, '50001'),
 };
 
-/** The car's data sheet ("Datos del vehículo") and its additional fields, as the detail reads them. */
+/** The car's data sheet ("Datos del vehículo"), its video and its additional fields, as the detail reads them. */
 async function stockCar(sandbox: SandboxApi, id: string): Promise<Record<string, string>> {
   const at = { at: todayAt10 };
-  const sheet = await readStored(
-    sandbox,
-    'InventarioIndex',
-    { IdInventario: id, IdPerfil: '1' },
-    {
-      ...at,
-      answer: 'Inf_Auto',
-    },
-  );
+  const detail = (answer: string) =>
+    readStored(sandbox, 'InventarioIndex', { IdInventario: id, IdPerfil: '1' }, { ...at, answer });
+  const sheet = await detail('Inf_Auto');
+  // The video shows in the detail's "Inventario" section and in the edit's additional data: one value.
+  const inventory = await detail('Inventario');
   const extra = await readStored(
     sandbox,
     'InventarioAdicionales',
@@ -68,6 +64,9 @@ async function stockCar(sandbox: SandboxApi, id: string): Promise<Record<string,
   );
   return Object.fromEntries([
     ...sheet.map((r) => [r.NameDataBase, r.Valor]),
+    ...inventory
+      .filter((r) => r.NameDataBase === 'VideoYoutube')
+      .map((r) => ['detalle.VideoYoutube', r.Valor]),
     ...extra.map((r) => [`adicional.${r.NameDataBase}`, r.Valor]),
   ]);
 }

@@ -3,6 +3,7 @@
 import type Database from 'better-sqlite3';
 import { localTime } from './dates';
 import { carPortals, carRow, type InventoryRow, inventoryId, inventoryPhotoHost } from './inventory';
+import { storedVideo, videoField } from './inventory_edits';
 
 /**
  * Cars of the detail with something to show: 360° photos (C, D after a main A
@@ -111,7 +112,7 @@ export function inventoryDetail(
       name: 'Inventario',
       rows: [
         sheetRow('DÍAS EN INVENTARIO', daysInStock(car._fechaIngreso, now), 1, 'DiasInventario'),
-        sheetRow('VIDEO', own('_video', 'https://video.example/recorrido'), 2, 'VideoYoutube'),
+        sheetRow('VIDEO', storedVideo(car), 2, videoField),
       ],
     },
     {

@@ -2,7 +2,8 @@
 // the vehicle data the intake's edit sends (VIN, mileage, engine number, colour,
 // vehicle type, intake type, transmission) and the additional fields both the
 // edit and the detail's additional-data page send, each answered back by the
-// next detail or additional-data read. A field the write does not carry stays.
+// next detail or additional-data read, the video one value for both. A field the
+// write carries is kept as sent, blank included; one it does not carry stays.
 import { colours } from '../prospect_catalogue';
 import type { InventoryRow } from './inventory';
 
@@ -13,7 +14,16 @@ export function storedAdditional(car: InventoryRow | undefined): Record<string, 
   return car?._adicionales ? (JSON.parse(car._adicionales) as Record<string, string>) : {};
 }
 
-/** A date as written ("yyyy/MM/dd HH:mm:ss") in the server's own form ("yyyy-MM-dd HH:mm:ss.S"). */
+/** The additional field of the car's video: its one stored value is the car's `_video`. */
+export const videoField = 'VideoYoutube';
+const seededVideo = 'https://youtu.be/recorrido1';
+
+/** The car's video, as both the detail and the additional data answer it. */
+export function storedVideo(car: InventoryRow | undefined): string {
+  return car?._video ?? seededVideo;
+}
+
+/** A date as written/** A date as written ("yyyy/MM/dd HH:mm:ss") in the server's own form ("yyyy-MM-dd HH:mm:ss.S"). */
 export function serverDate(written: string): string {
   const m = /^(\d{4})\/(\d{2})\/(\d{2}) (\d{2}:\d{2}:\d{2})$/.exec(written);
   return m ? `${m[1]}-${m[2]}-${m[3]} ${m[4]}.0` : written;
@@ -33,31 +43,29 @@ export function applyCarEdit(
   additionalNames: readonly string[],
 ): InventoryRow {
   const out = { ...car };
-  if (q.VIN) out.Vin = q.VIN;
-  if (q.Kilometraje) out.Kilometraje = q.Kilometraje;
+  // A field the write carries is kept as sent, a blank one too; one it does not carry stays.
+  if (q.VIN !== undefined) out.Vin = q.VIN;
+  if (q.Kilometraje !== undefined) out.Kilometraje = q.Kilometraje;
   if (q.NoMotor !== undefined) out._noMotor = q.NoMotor;
-  const colour = colours.find((c) => c.id === q.IdColor);
-  if (colour) {
-    out.IdColorAuto = colour.id;
-    out.ColorAuto = colour.name;
+  if (q.IdColor !== undefined) {
+    out.IdColorAuto = q.IdColor;
+    out.ColorAuto = colours.find((c) => c.id === q.IdColor)?.name ?? '';
   }
   const named: [string, string, string][] = [
     ['IdTipoDeVehiculo', 'TipoDeVehiculo', '_tipoDeVehiculo'],
     ['IdTipo', 'Status', '_tipoDeToma'],
     ['IdTransmision', 'Transmision', '_transmision'],
   ];
-  for (const [field, list, key] of named) {
-    const name = optionName(options, list, q[field]);
-    if (name !== undefined) out[key] = name;
-  }
+  for (const [field, list, key] of named)
+    if (q[field] !== undefined) out[key] = optionName(options, list, q[field]) ?? '';
   const extra = storedAdditional(car);
   let any = false;
   for (const name of additionalNames)
-    if (q[name] !== undefined) {
+    if (q[name] !== undefined && name !== videoField) {
       extra[name] = q[name];
       any = true;
     }
   if (any) out._adicionales = JSON.stringify(extra);
-  if (q.VideoYoutube !== undefined) out._video = q.VideoYoutube;
+  if (q[videoField] !== undefined) out._video = q[videoField];
   return out;
 }

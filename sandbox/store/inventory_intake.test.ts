@@ -1,11 +1,17 @@
 import type Database from 'better-sqlite3';
 import { beforeEach, describe, expect, it } from 'vitest';
+import autos from '../fixtures/xml/AutosAux';
+import colores from '../fixtures/xml/ColoresAux';
 import saveCar from '../fixtures/xml/GuardarInventario';
+import marcas from '../fixtures/xml/MarcasAux';
+import modelos from '../fixtures/xml/ModelosProductosAux';
+import productos from '../fixtures/xml/ProductosAux';
 import type { XmlContext, XmlTableRequest } from '../types';
 import { certificationInfo } from './certification';
 import { carRow, inventoryId, inventorySelection } from './inventory';
 import { inventoryDetail } from './inventory_detail';
 import { inventoryAdditional, saveNewInventoryCar } from './inventory_intake';
+import { catalogueStockCar } from './inventory_seed';
 import { inventoryPrices, priceCars, priceHistory, savePrices } from './publication_prices';
 import { worldDb } from './world_db';
 
@@ -151,6 +157,52 @@ describe("an edited car's save", () => {
     expect(additional(inventoryId(8))[1].rows.map((o) => o.Enable)).toEqual(['0', '1']);
   });
 
+  it('keeps a field it sends blank as blank: the next reads answer it so', () => {
+    const id = inventoryId(7);
+    save({
+      IdInventario: id,
+      VIN: '',
+      NoMotor: '',
+      Kilometraje: '',
+      IdColor: '',
+      IdTipoDeVehiculo: '',
+      IdTipo: '0',
+      IdTransmision: '',
+      Placas: '',
+      VideoYoutube: '',
+    });
+    expect(sheet(id)).toMatchObject({
+      VIN: '',
+      NoMotor: '',
+      Kilometraje: '',
+      Color: '',
+      TipoDeVehiculo: '',
+      Tipo: '',
+      Transmision: '',
+    });
+    const value = (name: string) => additional(id)[0].rows.find((r) => r.NameDataBase === name)?.Valor;
+    expect([value('Placas'), value('VideoYoutube'), video(id)]).toEqual(['', '', '']);
+  });
+
+  const video = (id: string) =>
+    inventoryDetail(db, { IdInventario: id, IdPerfil: '1' })
+      ?.find((t) => t.name === 'Inventario')
+      ?.rows.find((r) => r.NameDataBase === 'VideoYoutube')?.Valor;
+  const editVideo = (id: string) =>
+    additional(id)[0].rows.find((r) => r.NameDataBase === 'VideoYoutube')?.Valor;
+
+  it('one stored video: the detail and the edit read the same, before and after a save sends one', () => {
+    for (const id of [inventoryId(3), catalogueStockCar]) {
+      expect(video(id)).toBeTruthy();
+      expect(editVideo(id)).toBe(video(id));
+    }
+    const id = inventoryId(3);
+    save({ IdInventario: id, VideoYoutube: 'https://youtu.be/otro2' });
+    expect([video(id), editVideo(id)]).toEqual(['https://youtu.be/otro2', 'https://youtu.be/otro2']);
+    const taken = saveNewInventoryCar(db, intake)[0].rows[0].IdInventario;
+    expect(editVideo(taken)).toBe(video(taken));
+  });
+
   it('a save without vehicle data (the prices page) leaves them', () => {
     const id = inventoryId(7);
     const before = sheet(id);
@@ -210,6 +262,40 @@ describe('prices of the stock', () => {
       ['Precio Velmor', '0', '250000'],
       ['Precio Publicación', before, '255000'],
     ]);
+  });
+});
+
+describe("the picker's catalogue", () => {
+  const answer = (fixture: typeof marcas, filters: Record<string, string>) => {
+    const reply = fixture.handle?.(
+      { name: '', filters, rows: [] } as unknown as XmlTableRequest,
+      {
+        db,
+      } as XmlContext,
+    ) as { rows: Record<string, string>[] };
+    return reply.rows;
+  };
+
+  it('holds every stock car as its row names and ids it: brand, car, model year, version and colour', () => {
+    const stock = (db.prepare('SELECT row FROM inventory_cars').all() as { row: string }[]).map(
+      (r) => JSON.parse(r.row) as Record<string, string>,
+    );
+    expect(stock.length).toBeGreaterThan(100);
+    const missing = stock.filter((c) => {
+      const brand = answer(marcas, {}).some((r) => r.IdMarca === c.IdMarca && r.Nombre === c.Marca);
+      const car = answer(autos, { IdMarca: c.IdMarca, Modelo: c.Modelo }).some(
+        (r) => r.IdAuto === c.IdAuto && r.Nombre === c.Auto,
+      );
+      const year = answer(modelos, { IdAuto: c.IdAuto }).some((r) => r.Modelo === c.Modelo);
+      const version = answer(productos, { IdAuto: c.IdAuto, Modelo: c.Modelo }).some(
+        (r) => r.IdProducto === c.Prod && r.Nombre === c.Version,
+      );
+      const colour = answer(colores, { IdProducto: c.Prod }).some(
+        (r) => r.IdColor === c.IdColorAuto && r.Nombre === c.ColorAuto,
+      );
+      return !(brand && car && year && version && colour);
+    });
+    expect(missing.map((c) => `${c.IdInventario} ${c.Marca} ${c.Auto} ${c.Modelo} ${c.Version}`)).toEqual([]);
   });
 });
 

@@ -13,7 +13,7 @@ import {
   notPublishedDate,
   publicationTotal,
 } from './inventory';
-import { applyCarEdit, serverDate, storedAdditional } from './inventory_edits';
+import { applyCarEdit, serverDate, storedAdditional, storedVideo, videoField } from './inventory_edits';
 
 type Table = { name: string; state?: string; message?: string; rows: InventoryRow[] };
 
@@ -62,7 +62,8 @@ const seededAdditional = [
   field('COLOR INTERIOR', '2', 4, '2', 'ColorInterior'),
   field('¿DUPLICADO DE LLAVE?', 'Si', 5, '3', 'DuplicadoLlave'),
   field('Equipamiento', '1,', 6, '4', 'Equipamiento'),
-  field('VIDEO', 'https://youtu.be/recorrido1', 7, '0', 'VideoYoutube'),
+  // Its value is the car's video, as its detail shows it (storedVideo).
+  field('VIDEO', '', 7, '0', videoField),
   field('REFERENCIA', 'sin tipo', 8, '9', 'Referencia'),
 ];
 const additionalOptions: Record<string, InventoryRow[]> = {
@@ -80,7 +81,8 @@ export const additionalSaveNames = seededAdditional.map(saveName);
  */
 export function inventoryAdditional(db: Database.Database, q: Record<string, string>): Table[] {
   if (!q.IdInventario) return [{ name: 'DatosAdicionales', rows: [] }];
-  const stored = storedAdditional(carRow(db, q.IdInventario));
+  const car = carRow(db, q.IdInventario);
+  const stored: Record<string, string> = { ...storedAdditional(car), [videoField]: storedVideo(car) };
   const written = (f: InventoryRow) => {
     const v = stored[saveName(f)];
     if (v === undefined) return f.Valor;

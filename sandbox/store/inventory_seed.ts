@@ -18,9 +18,13 @@ import {
 } from './inventory';
 import { marketAverageNearDealer } from './market_prices';
 import { portalLogo } from './portals';
-import { inventoryLines, inventoryPhotoHost } from './stock_lines';
-
-const versions = ['LT Automático', 'LS Manual', 'Premier', 'Advance'];
+import {
+  inventoryLines,
+  inventoryPhotoHost,
+  stockFirstYear,
+  stockVersionId,
+  stockVersions,
+} from './stock_lines';
 
 const statuses = [
   { Status: '1', TituloStatus: 'Disponible', ColorStatus: '#61CE70' },
@@ -85,7 +89,7 @@ function stockRow(n: number, scanner: boolean): InventoryRow {
     IdInventario: id,
     Marca: line.marca,
     Auto: line.auto,
-    Version: versions[n % versions.length],
+    Version: stockVersions[n % stockVersions.length],
     // The over-limit car of the certification shows its mileage in the list and its sheet alike.
     Kilometraje: n === 13 ? '100001' : String(10000 + ((n * 104729) % 120) * 1000),
     Imagen:
@@ -95,7 +99,7 @@ function stockRow(n: number, scanner: boolean): InventoryRow {
     PrecioPublicacion: price,
     IdMoneda: 'MXN',
     Ubicacion: dealer.name,
-    Modelo: String(2016 + (n % 10)),
+    Modelo: String(stockFirstYear + (n % 10)),
     // The market's average of the line, as the car's market-price page reads it.
     PrecioPromedio: marketAverageNearDealer(line.auto),
     FechaPublicacion: portals.length ? `2026-${month}-10` : notPublishedDate,
@@ -104,7 +108,7 @@ function stockRow(n: number, scanner: boolean): InventoryRow {
     Autorizado: String(n % 12),
     publicacionTotal: publicationTotal(portals.length),
     IdMarca: line.idMarca,
-    Prod: String(900 + (n % versions.length)),
+    Prod: stockVersionId(n % stockVersions.length),
     IdAuto: line.idAuto,
     DiferenciaPorcentaje: String((n % 21) - 10),
     Accion: acciones[n % acciones.length],
@@ -113,8 +117,9 @@ function stockRow(n: number, scanner: boolean): InventoryRow {
     ...status,
     statusReferencia: String(n % 4),
     Vin: `3ZRDINV${String(n).padStart(10, '0')}`,
-    ColorAuto: n % 2 ? 'Blanco' : 'Gris',
-    IdColorAuto: n % 2 ? '1' : '2',
+    // Colours of the picker's catalogue, by its ids.
+    ColorAuto: n % 2 ? 'Blanco' : 'Gris Plata',
+    IdColorAuto: n % 2 ? '1' : '3',
     url: ml ? portalLogo('MX00000050') : '',
     statusInfraccion: infraction ? '1' : '0',
     FechaVigencia: `2026-12-${String(10 + (n % 3) * 5).padStart(2, '0')}`,

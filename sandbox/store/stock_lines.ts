@@ -9,5 +9,12 @@ export const inventoryLines = [
   { idMarca: '1', marca: 'ZERUDI', idAuto: '8', auto: 'Beat' },
 ] as const;
 
+/** The versions of the stock's cars, their ids from "900" on: one list for every line and model year. */
+export const stockVersions = ['LT Automático', 'LS Manual', 'Premier', 'Advance'] as const;
+export const stockVersionId = (i: number) => String(900 + i);
+
+/** The first model year of the stock's cars. */
+export const stockFirstYear = 2016;
+
 /** Where the demo stock's pictures and the portals' logos are served: this sandbox. */
 export const inventoryPhotoHost = '/inventario/demo';

@@ -327,6 +327,9 @@ describe('through the service', () => {
     // Written again from the catalogue, without a quantity or an origin key: those stay.
     await write({ IdProducto: '120220252', IdColor: '1' });
     expect(await open()).toEqual([['Zerudi', 'LT 2025', 'Blanco', '2', 'C', '', 'VLMR']]);
+    // Sent blank, a quantity and an origin key are blank on the next read.
+    await write({ IdProducto: '120220252', IdColor: '1', Cantidad: '', ClaveOrigen: '' });
+    expect(await open()).toEqual([['Zerudi', 'LT 2025', 'Blanco', '', 'C', '', '']]);
     await write({ IdProducto: '120220251', IdColor: '2', ClaveOrigen: 'ATM' });
     expect((await open())[1]).toEqual(['Zerudi', 'LS 2025', 'Negro', '1', 'C', '', 'ATM']);
   });

@@ -69,6 +69,39 @@ describe('valuations world', () => {
     ]);
     expect(writeValuationCar(db, { IdValuacion: '9999', Placas: 'X' })).toBe(false);
   });
+
+  it('the car-data write keeps what it sends, blanks included, and the car names follow the ids', () => {
+    writeValuationCar(db, {
+      IdValuacion: '7201',
+      IdMarcaAnterior: '12',
+      IdAutoActual: '1202',
+      ModeloActual: '2024',
+      IdProductoActual: '120220242',
+    });
+    expect(valuationOf(db, '7201')?.general).toMatchObject({
+      Marca: 'Zerudi',
+      Auto: 'Brisa',
+      Producto: 'LT 2024',
+    });
+    writeValuationCar(db, {
+      IdValuacion: '7201',
+      IdMarcaAnterior: '12',
+      IdAutoActual: '',
+      ModeloActual: '2024',
+      IdProductoActual: '',
+      Placas: '',
+      Kilometraje: '',
+    });
+    expect(valuationOf(db, '7201')?.general).toMatchObject({
+      IdAuto: '',
+      IdProducto: '',
+      Auto: '',
+      Producto: '',
+      Marca: 'Zerudi',
+      Placas: '',
+      Kilometraje: '',
+    });
+  });
 });
 
 describe('valuations dated from the sandbox day', () => {

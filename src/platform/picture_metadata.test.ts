@@ -73,11 +73,14 @@ describe('stripPictureMetadata', () => {
 
   // A header is kept at the length it states of itself: what rides after it is cut, or the
   // segment dropped when it is shorter than that length or its profile does not add up.
-  const thumb = [...jfifHead.slice(0, 12), 1, 1, 9, 9, 9];
+  // A thumbnail is any bytes its size allows: 16×16 holds 768 bytes of a page.
+  const thumbOf = (w: number, h: number, data: number[]) => [...jfifHead.slice(0, 12), w, h, ...data];
+  const page768 = Array.from({ length: 768 }, (_, k) => html[k % html.length]);
   it.each([
     ['JFIF with HTML after its 14 bytes', [segment(0xe0, [...jfifHead, ...html])], [jfif]],
-    ['JFIF with HTML after its 1×1 thumbnail', [segment(0xe0, [...thumb, ...html])], [segment(0xe0, thumb)]],
-    ['JFIF shorter than its thumbnail', [segment(0xe0, [...jfifHead.slice(0, 12), 2, 2, 9])], []],
+    ['JFIF whose 16×16 thumbnail is an HTML page', [segment(0xe0, thumbOf(16, 16, page768))], [jfif]],
+    ['JFIF with HTML after its 1×1 thumbnail', [segment(0xe0, thumbOf(1, 1, [9, 9, 9, ...html]))], [jfif]],
+    ['JFIF shorter than its thumbnail', [segment(0xe0, thumbOf(2, 2, [9]))], [jfif]],
     ['Adobe with HTML after its 12 bytes', [jfif, segment(0xee, [...adobeHead, ...html])], [jfif, adobe]],
     ['Adobe shorter than 12 bytes', [jfif, segment(0xee, adobeHead.slice(0, 11))], [jfif]],
     ['an ICC profile with HTML after its stated size', [jfif, iccOf(1, 1, [...profile, ...html])], [jfif]],

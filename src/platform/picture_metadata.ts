@@ -14,9 +14,9 @@ const latin1 = (b: Uint8Array, from: number, n: number) =>
   String.fromCharCode(...b.subarray(from, Math.min(b.length, from + n)));
 
 /**
- * The application segments a decoder reads: the JFIF header (APP0), the ICC
- * colour profile (APP2) and Adobe's colour transform (APP14), each only at the
- * length its own header gives, so nothing rides after it. Every other APPn
+ * The application segments a decoder reads: the JFIF header (APP0, without its
+ * thumbnail), the ICC colour profile (APP2) and Adobe's colour transform
+ * (APP14), each only at the length its own header gives, so nothing rides after it. Every other APPn
  * (EXIF and XMP in APP1, a JFXX thumbnail, IPTC in APP13, APP15…) and every
  * comment (COM) is dropped.
  */
@@ -41,8 +41,8 @@ function segmentOf(marker: number, body: Uint8Array): Uint8Array {
 
 /**
  * The segment at `i` (its marker, length `length`) as it is kept, or null when
- * it is dropped. JFIF (14 bytes and its thumbnail) and Adobe (12 bytes) are cut
- * to their own length: Adobe's transform decides the colours of an RGB or CMYK
+ * it is dropped. JFIF is cut to its 14 bytes with its thumbnail said to be 0×0,
+ * and Adobe to its 12 bytes: Adobe's transform decides the colours of an RGB or CMYK
  * picture, so it is kept rather than dropped. An ICC chunk is kept whole here and
  * checked with the others once the picture is walked (`iccAddsUp`).
  */
@@ -60,8 +60,12 @@ function keptSegment(
   const body = b.subarray(i + 4, i + 2 + length);
   const name = latin1(body, 0, 12);
   if (marker === 0xe0 && name.startsWith(jfifName) && body.length >= 14) {
-    const own = 14 + 3 * body[12] * body[13];
-    return body.length < own ? null : body.length === own ? whole : segmentOf(marker, body.subarray(0, own));
+    if (body.length === 14 && body[12] === 0 && body[13] === 0) return whole;
+    // The thumbnail is any bytes at all (no decoder of the picture reads it): it goes, as EXIF's does.
+    const head = body.slice(0, 14);
+    head[12] = 0;
+    head[13] = 0;
+    return segmentOf(marker, head);
   }
   if (marker === 0xee && name.startsWith(adobeName) && body.length >= 12)
     return body.length === 12 ? whole : segmentOf(marker, body.subarray(0, 12));

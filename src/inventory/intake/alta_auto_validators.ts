@@ -35,3 +35,18 @@ export function observacionesMessage(text: string): string | null {
 export function cleanVin(text: string): string {
   return text.replace(/\s+/g, ' ').trim();
 }
+
+/** The car picker's four required choices, as its model holds them. */
+export interface PickerChoices {
+  getIdMarca: string;
+  getIdAuto: string;
+  getModelo: string;
+  getIdVersion: string;
+}
+
+export const pickerRequired = 'Campo requerido.';
+
+/** Whether the picker holds the brand, car, model year or version empty. */
+export function pickerIncomplete(a: PickerChoices): boolean {
+  return [a.getIdMarca, a.getIdAuto, a.getModelo, a.getIdVersion].includes('');
+}

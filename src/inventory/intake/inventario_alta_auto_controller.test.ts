@@ -3,6 +3,7 @@ import type { DataSheet } from '@/core/model/parser/detalle_auto_records';
 import { fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { type FixtureTable, replyXml, type SentRequest } from '@/core/model/parser/reply_fixture';
 import { Nav } from '@/core/navigation';
+import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import { freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
@@ -84,7 +85,16 @@ async function editado(rows: [string, string][]) {
   c.info = vi.fn(async () => undefined);
   c.onInit();
   await vi.waitFor(() => expect(c.cargandoDatos).toBe(false));
+  pickCar(c, { marcas: '12', autos: '1201', modelos: '2021', versiones: '120120211' });
   return { c, onSuccess };
+}
+
+type PickerList = 'marcas' | 'autos' | 'modelos' | 'versiones';
+
+/** The car the picker shows: one chosen option per list ("" for none chosen). */
+function pickCar(c: InventarioAltaAutoController, ids: Record<PickerList, string>) {
+  for (const [list, id] of Object.entries(ids) as [PickerList, string][])
+    c.autoDeInteres[list] = id ? [new FilterListItem({ id, valor: id, activo: true })] : [];
 }
 
 describe('intake of an edited car', () => {
@@ -178,6 +188,34 @@ describe('intake of an edited car', () => {
     expect(onSuccess).toHaveBeenCalled();
     expect(finish).toHaveBeenCalled();
     expect(pop).toHaveBeenCalledWith(true);
+  });
+
+  it.each(['marcas', 'autos', 'modelos', 'versiones'] as const)(
+    'a car picker with no %s chosen is refused and sends nothing: it would wipe the stored car',
+    async (list) => {
+      const { c } = await editado([['Tipo', 'Compra']]);
+      c.autoDeInteres[list] = [];
+      const finish = vi.fn();
+      await c.saveDatos(finish);
+      expect(c.info).toHaveBeenCalledWith('Aviso', 'Seleccione los datos requeridos', 'Aceptar');
+      expect(sentTo('GuardarInventario')).toBeUndefined();
+      expect(finish).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('the rest of the form is not checked on the save: a field the form refuses still goes', async () => {
+    const { c } = await editado([['Tipo', 'Compra']]);
+    vi.spyOn(Nav, 'pop').mockReturnValue(true);
+    vi.spyOn(c.formKey, 'validate').mockReturnValue(false);
+    c.rec.noMotor = '';
+    await c.saveDatos(vi.fn());
+    const t = sentTo('GuardarInventario')?.tables[0];
+    expect(Object.fromEntries(t?.fields ?? [])).toMatchObject({
+      NoMotor: '',
+      IdMarca: '12',
+      IdProducto: '120120211',
+    });
+    expect(c.info).not.toHaveBeenCalled();
   });
 
   it('a refused save shows the message and keeps the page; no answer ends the busy button', async () => {

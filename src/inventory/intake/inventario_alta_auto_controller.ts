@@ -19,6 +19,7 @@ import { postRowTable } from '../inventory_request';
 import { UpdatePrecio } from '../save/update_precio';
 import { asObjetoInventario, asServicioToma } from './alta_auto_args';
 import { editSaveFields } from './alta_auto_save';
+import { pickerIncomplete } from './alta_auto_validators';
 import { DetalleInventario } from './detalle_inventario';
 import { intakePickerOptions } from './intake_picker_options';
 import {
@@ -314,8 +315,10 @@ export class InventarioAltaAutoController extends InventarioAltaAutoVin {
 
   async saveDatos(finish: () => void): Promise<void> {
     await this.esperaListas();
-    // A car the picker shows without brand, car, model year or version would be written blank over the stored one.
-    if (!this.formKey.validate()) {
+    // The rest of the form goes unchecked on this path, but a car the picker shows without
+    // brand, car, model year or version would be written blank over the stored one.
+    if (pickerIncomplete(this.autoDeInteres)) {
+      this.formKey.validate();
       await this.info('Aviso', 'Seleccione los datos requeridos', 'Aceptar');
       finish();
       return;

@@ -30,6 +30,7 @@ import {
   kmMessage,
   motorMessage,
   observacionesMessage,
+  pickerRequired,
   vinMessage,
 } from './alta_auto_validators';
 import { intakePickerOptions } from './intake_picker_options';
@@ -73,7 +74,7 @@ function AutoInteres({ c }: { c: C }) {
       </Box>
     );
   const a = c.autoDeInteres;
-  const req = (v: () => string) => () => (v() === '' ? 'Campo requerido.' : null);
+  const req = (v: () => string) => () => (v() === '' ? pickerRequired : null);
   return (
     <VNAutoInteres
       // A new model after a VIN lookup starts the picker again with its presets.
