@@ -33,3 +33,39 @@ test('the second tab waits for the user, the first keeps the database across a r
   await expect(home(second)).toBeVisible();
   await expect(busy(second)).toHaveCount(0);
 });
+
+test('the cover of a tab refused the database leaves nothing under it to reach with Tab', async ({
+  page,
+  context,
+}, testInfo) => {
+  await loginAs(page);
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(busy(second)).toBeVisible();
+  // The login page is under the cover.
+  await expect(second.locator('input').first()).toBeAttached();
+  const focusedOutside = () =>
+    second.evaluate(() => {
+      const at = document.activeElement;
+      if (!at || at === document.body) return null;
+      return at.closest('[role="alertdialog"]')
+        ? null
+        : `${at.tagName} ${at.getAttribute('aria-label') ?? ''}`;
+    });
+  for (let i = 0; i < 6; i++) {
+    await second.keyboard.press('Tab');
+    expect(await focusedOutside(), `after ${i + 1} Tab`).toBeNull();
+  }
+  // Escape does not take the cover away.
+  await second.keyboard.press('Escape');
+  await second.keyboard.press('Escape');
+  await expect(busy(second)).toBeVisible();
+  expect(await focusedOutside()).toBeNull();
+  for (const [width, height] of [
+    [412, 915],
+    [360, 640],
+  ]) {
+    await second.setViewportSize({ width, height });
+    await second.screenshot({ path: testInfo.outputPath(`second_tab_cover_${width}.png`) });
+  }
+});
