@@ -1,7 +1,7 @@
 // A second tab of the same origin while the first owns the local database: it
 // says so, builds nothing from refused reads, and takes the database only when
 // the user asks, never on its own when the first tab reloads.
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
 
@@ -9,14 +9,17 @@ const busy = (page: Page) =>
   page.getByRole('alertdialog').getByText(/^Vornal está abierto en otra pestaña o ventana/);
 const home = (page: Page) => page.getByRole('navigation', { name: 'Secciones' });
 
+/** The first tab logged in, a second one opened beside it and refused the database. */
+async function refusedSecondTab(page: Page, context: BrowserContext): Promise<Page> {
+  const second = await refusedSecondTab(page, context);
+  return second;
+}
+
 test('the second tab waits for the user, the first keeps the database across a reload', async ({
   page,
   context,
 }, testInfo) => {
-  await loginAs(page);
-  const second = await context.newPage();
-  await second.goto('/');
-  await expect(busy(second)).toBeVisible();
+  const second = await refusedSecondTab(page, context);
   await second.screenshot({ path: testInfo.outputPath('second_tab.png') });
   // Nothing was laid out from the values the database refused.
   await expect(home(second)).toHaveCount(0);
@@ -38,10 +41,7 @@ test('the cover of a tab refused the database leaves nothing under it to reach w
   page,
   context,
 }, testInfo) => {
-  await loginAs(page);
-  const second = await context.newPage();
-  await second.goto('/');
-  await expect(busy(second)).toBeVisible();
+  const second = await refusedSecondTab(page, context);
   // The login page is under the cover.
   await expect(second.locator('input').first()).toBeAttached();
   const focusedOutside = () =>
