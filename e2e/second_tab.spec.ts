@@ -11,7 +11,10 @@ const home = (page: Page) => page.getByRole('navigation', { name: 'Secciones' })
 
 /** The first tab logged in, a second one opened beside it and refused the database. */
 async function refusedSecondTab(page: Page, context: BrowserContext): Promise<Page> {
-  const second = await refusedSecondTab(page, context);
+  await loginAs(page);
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(busy(second)).toBeVisible();
   return second;
 }
 
