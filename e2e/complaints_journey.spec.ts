@@ -3,7 +3,7 @@
 // dashboard's counts follow it as its complaints are closed and reclassified.
 import type { Page } from '@playwright/test';
 import { complaintCard } from './helpers/complaint_ticket';
-import { openComplaints, pick, tabButton } from './helpers/complaints';
+import { addComplaint, fillNewTicket, openComplaints, pick, tabButton } from './helpers/complaints';
 import { expect, test } from './helpers/sandbox_api';
 
 const summary = (page: Page) => page.getByLabel('Resumen de filtros');
@@ -44,19 +44,6 @@ async function dashboard(page: Page) {
   await expect(page.getByRole('region', { name: 'Abierta', exact: true })).toBeVisible();
 }
 
-async function addComplaint(page: Page, description: string, path: [string, string, string, string]) {
-  await page.getByRole('button', { name: 'Agregar queja' }).click();
-  await expect(page.getByRole('heading', { name: 'Agregar queja' })).toBeVisible();
-  await page.getByLabel('Descripción', { exact: true }).fill(description);
-  await pick(page, /Área/, path[0]);
-  await pick(page, /Sub-área/, path[1]);
-  await pick(page, /^Categoría/, path[2]);
-  await pick(page, /Sub-Categoría/, path[3]);
-  await page.getByLabel('Comentarios').fill('Cliente molesto');
-  await page.getByRole('button', { name: 'Agregar', exact: true }).click();
-  await expect(title(page)).toHaveText('Nueva queja');
-}
-
 test('a raised ticket shows in the list and the dashboard; closing and reclassifying move the counts', async ({
   page,
   sandbox,
@@ -73,11 +60,7 @@ test('a raised ticket shows in the list and the dashboard; closing and reclassif
   await expect(summary(page)).toContainText('Total quejas 54');
   await page.getByRole('button', { name: 'Nueva queja' }).click();
   await expect(title(page)).toHaveText('Nueva queja');
-  await pick(page, /Origen/, 'Llamada');
-  await pick(page, /Distribuidor/, 'Zerudi Demo Polanco');
-  await page.getByLabel('Nombre', { exact: true }).fill('Rosa');
-  await page.getByLabel('Apellido paterno').fill('Núñez');
-  await page.getByLabel('Teléfono', { exact: true }).fill('5500001111');
+  await fillNewTicket(page, '5500001111');
   await addComplaint(page, 'Faro roto', [
     'SERVICIO POSVENTA',
     'Taller',

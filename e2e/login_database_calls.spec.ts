@@ -44,9 +44,9 @@ test('a login reaches the home in a few database calls', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('textbox', { name: 'Usuario' }).waitFor();
   // The login page's wipe of the previous session is not the login's: on a busy machine it
-  // still runs once the page shows. Its last table is "Token".
+  // still runs once the page shows. Its last table is "DatosDeSesion".
   await page.waitForFunction(() =>
-    (window as unknown as { __vnDbDeletes: unknown[] }).__vnDbDeletes.includes('Token'),
+    (window as unknown as { __vnDbDeletes: unknown[] }).__vnDbDeletes.includes('DatosDeSesion'),
   );
   await page.evaluate(() => {
     (window as unknown as { __vnDbCalls: Record<string, number> }).__vnDbCalls = {};

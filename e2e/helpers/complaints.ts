@@ -76,3 +76,30 @@ export async function pick(page: Page, field: string | RegExp, option: string) {
   } else await dialog.getByText(option, { exact: true }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
+
+/** On the new ticket page: origin "Llamada", the Polanco dealer and Rosa Núñez with that phone. */
+export async function fillNewTicket(page: Page, phone: string): Promise<void> {
+  await pick(page, /Origen/, 'Llamada');
+  await pick(page, /Distribuidor/, 'Zerudi Demo Polanco');
+  await page.getByLabel('Nombre', { exact: true }).fill('Rosa');
+  await page.getByLabel('Apellido paterno').fill('Núñez');
+  await page.getByLabel('Teléfono', { exact: true }).fill(phone);
+}
+
+/** One complaint added through the add dialog (area, sub-area, category, sub-category), commented "Cliente molesto". */
+export async function addComplaint(
+  page: Page,
+  description: string,
+  path: readonly [string, string, string, string],
+): Promise<void> {
+  await page.getByRole('button', { name: 'Agregar queja' }).click();
+  await expect(page.getByRole('heading', { name: 'Agregar queja' })).toBeVisible();
+  await page.getByLabel('Descripción', { exact: true }).fill(description);
+  await pick(page, /Área/, path[0]);
+  await pick(page, /Sub-área/, path[1]);
+  await pick(page, /^Categoría/, path[2]);
+  await pick(page, /Sub-Categoría/, path[3]);
+  await page.getByLabel('Comentarios').fill('Cliente molesto');
+  await page.getByRole('button', { name: 'Agregar', exact: true }).click();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Nueva queja');
+}

@@ -157,21 +157,38 @@ describe('the complaints list and dashboard over the stored tickets', () => {
     expect(onTicket(id, later).map((c) => c.TiempoEspera)).toEqual(['1 días 3 horas', '1 días 3 horas']);
   });
 
-  it("a raise cut between its two writes leaves no empty ticket: the user's next raise takes its number", () => {
+  it('a raise cut between its two writes keeps its ticket; every raise has a number of its own, never reused', () => {
     const ticketOnly = (IdUsuario: string, Nombre: string) =>
       call(LevantarTicket, 'LevantarTicket', { Nombre, Paterno: 'Núñez', IdOrigen: '1', IdUsuario }).rows?.[0]
         ?.IdTicket ?? '';
     // The ticket's write, then nothing: the app was closed before its complaints.
     const cut = ticketOnly('1004', 'Rosa');
-    // Meanwhile another user's raise has its own number.
+    // The same user raises another from a second browser a second later, and another user one.
+    const again = ticketOnly('1004', 'Ana');
     const other = ticketOnly('1041', 'Luis');
-    expect(other).not.toBe(cut);
-    const id = raise();
-    expect(id).toBe(cut);
-    expect(list({ NoTicket: id }).map((r) => [r.Descripcion, r.Prospecto])).toEqual([
+    expect(new Set([cut, again, other]).size).toBe(3);
+    expect([again, other].map(Number)).toEqual([Number(cut) + 1, Number(cut) + 2]);
+    // The cut ticket stays, with no complaint yet; its complaints come later under its own number.
+    const stored = (id: string) =>
+      db.prepare('SELECT fields FROM complaint_tickets WHERE id_ticket = ?').get(id);
+    expect(stored(cut)).toBeDefined();
+    expect(list({ NoTicket: cut })).toEqual([]);
+    call(GuardaQuejas, 'GuardaQuejas', {
+      IdTicket: cut,
+      IdUsuario: '1004',
+      Descripcion1: 'Faro roto',
+      IdArea1: '2',
+      IdSubArea1: '21',
+      IdCategoria1: '5',
+      IdSubCategoria1: '5',
+      NumeroQuejas: '1',
+    });
+    expect(list({ NoTicket: cut }).map((r) => [r.Descripcion, r.Prospecto])).toEqual([
       ['Faro roto', 'Rosa Núñez'],
-      ['Entrega tardía', 'Rosa Núñez'],
     ]);
+    expect(list({ NoTicket: again })).toEqual([]);
+    // A number whose ticket is gone is not handed out again.
+    db.prepare('DELETE FROM complaint_tickets WHERE id_ticket = ?').run(other);
     expect(raise()).toBe(String(Number(other) + 1));
   });
 

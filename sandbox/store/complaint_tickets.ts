@@ -34,6 +34,7 @@ CREATE TABLE IF NOT EXISTS complaint_items (
 CREATE TABLE IF NOT EXISTS complaint_history (
   id_queja TEXT NOT NULL, kind TEXT NOT NULL, seq INTEGER NOT NULL, fields TEXT NOT NULL
 );
+CREATE TABLE IF NOT EXISTS complaint_ticket_sequence (id INTEGER PRIMARY KEY CHECK (id = 1), last INTEGER NOT NULL);
 `;
 
 type Fields = Record<string, string>;
@@ -204,9 +205,19 @@ function highest(db: Database.Database, table: string, column: string, from: num
   return r.n ?? from - 1;
 }
 
-/** A new ticket number: raised tickets follow the seeded ones, from 71005 on. */
+/**
+ * A new ticket number: one sequence after the seeded tickets (from 71006 on),
+ * each number handed out once, even when its ticket is gone.
+ */
 export function newTicketId(db: Database.Database): string {
-  return String(highest(db, 'complaint_tickets', 'id_ticket', 71005) + 1);
+  const after = highest(db, 'complaint_tickets', 'id_ticket', 71005) + 1;
+  const row = db
+    .prepare(
+      `INSERT INTO complaint_ticket_sequence (id, last) VALUES (1, ?)
+         ON CONFLICT (id) DO UPDATE SET last = MAX(last + 1, excluded.last) RETURNING last`,
+    )
+    .get(after) as { last: number };
+  return String(row.last);
 }
 
 export function newComplaintId(db: Database.Database): string {

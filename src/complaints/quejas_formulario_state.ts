@@ -15,6 +15,7 @@ import type { ObjetoQueja } from './objeto_queja';
 import { QuejasFormularioReads } from './quejas_formulario_reads';
 import { savedMessages } from './saved_messages';
 import { ticketIds } from './ticket_blocs';
+import { noteComplaints, noteRaise, raiseSettled } from './ticket_raise_note';
 import {
   agregarCerrarRow,
   guardaQuejasRow,
@@ -84,6 +85,8 @@ export class QuejasFormularioViewState extends QuejasFormularioReads {
     let id = '';
     try {
       const idUsuario = await Session.get('IdUsuario');
+      // Kept until the complaints are stored: a kill in between is offered when the module opens.
+      await noteRaise(this.values, this.unsaved());
       const reply = await writeRowsWith(
         'LevantarTicket',
         levantarTicketRow(this.values, idUsuario),
@@ -98,6 +101,8 @@ export class QuejasFormularioViewState extends QuejasFormularioReads {
     }
     debugPrint('idTicket', id);
     if (id === '') {
+      // The server answered without a ticket: nothing was raised.
+      await raiseSettled();
       finish();
       Common.showSnackBar(ticketErrorMessage);
       return;
@@ -128,10 +133,13 @@ export class QuejasFormularioViewState extends QuejasFormularioReads {
   async saveQuejas(finish: (() => void) | undefined, idTicket: string): Promise<void> {
     const cards = this.unsaved();
     const idUsuario = await Session.get('IdUsuario');
+    if (!this.isEdit) await noteComplaints(idTicket, this.values.idDistribuidor, cards);
     const out = await writeRows(
       'GuardaQuejas',
       guardaQuejasRow(idTicket, this.values.idDistribuidor, idUsuario, cards),
     );
+    // A new ticket's raise ends with its complaints stored, whether the page is still shown or not.
+    if (out.ok && !this.isEdit) await raiseSettled();
     if (!this.mounted) return;
     if (!out.ok) {
       finish?.();

@@ -14,6 +14,7 @@ import type { NivelDeAcceso } from './nivel_de_acceso';
 import { PerfilesQuejasParser, profileFlags } from './perfiles_quejas';
 import { QuejasBloc, searchQuejaId } from './quejas_bloc';
 import { type QuejasIndex, searchQuejas } from './quejas_index';
+import { resumeRaise } from './ticket_raise_note';
 
 export const quejasIndexId = 'QuejasIndex';
 
@@ -43,6 +44,10 @@ export class QuejasListState extends Notifier {
     this.started = true;
     void this.getPerfiles();
     this.reload();
+    // A ticket raise a kill cut short is offered once the module opens.
+    void resumeRaise(this.reload).catch((e: unknown) =>
+      debugPrint(`Ticket pendiente: ${e instanceof Error ? e.message : String(e)}`),
+    );
   }
 
   /** The tickets the list shows for the component's current state. */

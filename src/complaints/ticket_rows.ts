@@ -117,23 +117,28 @@ export function updateTicketRow(
   return { IdTicket: idTicket, ...levantarTicketRow(v, idUsuario) };
 }
 
+/** The twelve fields of a complaint, by their name in the row (its number follows the name). */
+const complaintColumns: Readonly<Record<string, (c: DatosCardsQuejasInfo) => string>> = {
+  Descripcion: (c) => c.descripcion,
+  IdArea: (c) => c.idArea,
+  IdSubArea: (c) => c.idSubArea,
+  IdCategoria: (c) => c.idCategoria,
+  IdSubCategoria: (c) => c.idSubCategoria,
+  Comentario: (c) => c.ultimoComentario,
+  DatosRefacciones: (c) => c.existeRefacciones,
+  NumPedidoOrden: (c) => c.numPedidoOrden,
+  NumParte: (c) => c.numParte,
+  DescripcionParte: (c) => c.descripcionParte,
+  FechaSolicitud: (c) => c.fechaSolicitud,
+  EtaLlegada: (c) => c.etaLlegada,
+};
+export const complaintFieldNames: readonly string[] = Object.keys(complaintColumns);
+
 /** The numbered fields of the given complaints, then "NumeroQuejas". */
 export function complaintFields(cards: readonly DatosCardsQuejasInfo[]): Record<string, string> {
   const out: Record<string, string> = {};
   cards.forEach((c, i) => {
-    const k = i + 1;
-    out[`Descripcion${k}`] = c.descripcion;
-    out[`IdArea${k}`] = c.idArea;
-    out[`IdSubArea${k}`] = c.idSubArea;
-    out[`IdCategoria${k}`] = c.idCategoria;
-    out[`IdSubCategoria${k}`] = c.idSubCategoria;
-    out[`Comentario${k}`] = c.ultimoComentario;
-    out[`DatosRefacciones${k}`] = c.existeRefacciones;
-    out[`NumPedidoOrden${k}`] = c.numPedidoOrden;
-    out[`NumParte${k}`] = c.numParte;
-    out[`DescripcionParte${k}`] = c.descripcionParte;
-    out[`FechaSolicitud${k}`] = c.fechaSolicitud;
-    out[`EtaLlegada${k}`] = c.etaLlegada;
+    for (const [name, of] of Object.entries(complaintColumns)) out[`${name}${i + 1}`] = of(c);
   });
   out.NumeroQuejas = String(cards.length);
   return out;

@@ -1,6 +1,7 @@
 // The login page's controller: wipes the previous session when it starts,
 // then turns an e-mail and a password into a local session. The XML layer,
 // the session's reader and the badge counters load with the first press.
+import { DatabaseManager } from '@/core/database/database_manager';
 import type { VNStatusXML } from '@/core/model/parser/vn_status_xml';
 import { Nav } from '@/core/navigation/navigator';
 import { preloadOverlayLayer } from '@/core/navigation/navigator_root';
@@ -234,7 +235,17 @@ export class LoginController extends VNGetXController {
     ]);
   }
 
+  /**
+   * A page whose database did not open shares the preferences with the tab
+   * that owns it (as its wipe spares them): it writes no login preference, so
+   * that tab's next start keeps its session and its notes.
+   */
   private async loginFinish(logged: boolean): Promise<void> {
+    await this.wiped;
+    if (new DatabaseManager().path === null) {
+      debugPrint('La base de datos no es de esta página: el inicio de sesión no escribe preferencias');
+      return;
+    }
     await Promise.all([
       preferences.set(prefKeys.isLogged, logged),
       preferences.set(prefKeys.firma, defaultSignature),

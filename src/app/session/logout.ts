@@ -1,11 +1,13 @@
-// The full logout: demo rows and audio, the login's preferences, the notes of
-// saves cut short, then the session as the login page's wipe ends it.
+// The full logout: its closing mark (a logout cut short is finished at the next
+// start), demo rows and audio, the login's preferences, the notes of saves cut
+// short, then the session as the login page's wipe ends it.
 import { DatabaseManager } from '@/core/database/database_manager';
 import { pendingSaves } from '@/core/database/pending_saves';
 import { deleteDocument, listDocuments } from '@/platform/documents';
 import { debugPrint } from '@/platform/logger';
 import { preferences } from '@/platform/preferences';
 import { prefKeys } from './pref_keys';
+import { markClosing } from './session_closing';
 import { clearSessionTablesAndTellHost, resetLoginPreferences } from './session_wipe';
 
 async function deleteDemoAudio(): Promise<void> {
@@ -24,6 +26,7 @@ async function deleteDemoAudio(): Promise<void> {
 /** Logs out: true when every step ran; a failed step ends the rest and gives false. */
 export async function logout(): Promise<boolean> {
   try {
+    await markClosing('logout');
     const dbm = new DatabaseManager();
     const demoDeleted = dbm.deleteAllDatosDemostracion();
     // Awaited below: a failure meanwhile is this logout's, never an uncaught one.

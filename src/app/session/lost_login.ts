@@ -6,12 +6,15 @@
 // the preferences of before the login: none at all, or the login page's wipe.
 // Such preferences name no user, so the start writes the login's preferences
 // again from the rows and the session goes on. Preferences that hold a user
-// or a login of their own are left to `storedSessionAgrees`.
+// or a login of their own are left to `storedSessionAgrees`. A logout's or a
+// wipe's preferences beside rows that its closing mark still holds are an end
+// cut short: the start finishes it instead (`session_closing.ts`).
 import { DatabaseManager } from '@/core/database/database_manager';
 import { debugPrint } from '@/platform/logger';
 import { preferences } from '@/platform/preferences';
 import { isStillValid } from './expiry';
 import { defaultSignature, prefKeys } from './pref_keys';
+import { closingBegun, finishClosing } from './session_closing';
 
 const blank = (v: string | null) => v === null || v.trim() === '';
 
@@ -29,8 +32,17 @@ async function heldNoLogin(): Promise<boolean> {
   return owner === null && logged !== true;
 }
 
-/** The login's preferences written again from the stored session rows; true when it did. */
+/**
+ * The login's preferences written again from the stored session rows; true
+ * when it did. A logout or wipe begun is finished first, whatever the preferences say.
+ */
 export async function restoreLoginFromRows(): Promise<boolean> {
+  const closing = await closingBegun();
+  if (closing) {
+    debugPrint('Un cierre de sesión quedó a medias: se termina');
+    await finishClosing(closing);
+    return false;
+  }
   if (!(await heldNoLogin())) return false;
   const rows = await new DatabaseManager().get('DatosDeSesion', 'name IN (?, ?, ?)', [
     'IdUsuario',

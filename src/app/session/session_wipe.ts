@@ -11,8 +11,10 @@ import { debugPrint } from '@/platform/logger';
 import { preferences } from '@/platform/preferences';
 import { secureStore } from '@/platform/secure_store';
 import { prefKeys, securePasswordKey } from './pref_keys';
+import { markClosing } from './session_closing';
 
-const sessionTables = ['DatosDeSesion', 'Configuracion', 'ConfiguracionAplicacion', 'Token'] as const;
+/** The session table last: its closing mark stays until everything else is gone. */
+const sessionTables = ['Configuracion', 'ConfiguracionAplicacion', 'Token', 'DatosDeSesion'] as const;
 
 /** The end of a session: envelope and header values, the session tables and the notes, then the host. */
 export async function clearSessionTablesAndTellHost(): Promise<void> {
@@ -62,13 +64,16 @@ async function opensDatabase(): Promise<boolean> {
 }
 
 /**
- * The login page's wipe: the login preferences (a killed logout may have left
- * them), envelope and header values, the session tables and the notes, then the
- * host. A database that did not open wipes nothing: refused, the preferences
- * and the host's store are shared with the tab that owns it, whose session goes on.
+ * The login page's wipe: the closing mark first (a wipe cut short is finished
+ * at the next start, never read as a login), the login preferences (a killed
+ * logout may have left them), envelope and header values, the session tables
+ * and the notes, then the host. A database that did not open wipes nothing:
+ * refused, the preferences and the host's store are shared with the tab that
+ * owns it, whose session goes on.
  */
 export async function cleanDatabase(): Promise<void> {
   if (!(await opensDatabase())) return;
+  await markClosing('wipe');
   await resetLoginPreferences();
   await clearSessionTablesAndTellHost();
 }

@@ -1,6 +1,6 @@
 // A message with one button, drawn with plain elements: it shows when code
 // could not load (no MUI chunk is needed) and adds nothing to the first screen.
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
 
 const box: CSSProperties = {
   display: 'flex',
@@ -36,6 +36,60 @@ export interface PlainNoticeProps {
   cover?: boolean;
 }
 
+const coverPlace: CSSProperties = {
+  position: 'fixed',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  maxWidth: 'none',
+  maxHeight: 'none',
+  margin: 0,
+  border: 'none',
+  boxSizing: 'border-box',
+  justifyContent: 'center',
+  background: '#F3F3F3',
+};
+
+/**
+ * The cover as a modal dialog: the browser makes everything else inert (the
+ * page under it and any layer opened later), so neither Tab nor a screen
+ * reader reaches it. Escape does not close it; a close the browser forces
+ * anyway opens it again.
+ */
+function Cover({ children }: { children: ReactNode }) {
+  const ref = useRef<HTMLDialogElement>(null);
+  useLayoutEffect(() => {
+    const dialog = ref.current;
+    if (!dialog) return;
+    let shown = true;
+    const show = () => {
+      if (!shown || dialog.open) return;
+      if (typeof dialog.showModal === 'function') dialog.showModal();
+      else dialog.setAttribute('open', '');
+    };
+    const keep = (e: Event) => e.preventDefault();
+    dialog.addEventListener('cancel', keep);
+    dialog.addEventListener('close', show);
+    show();
+    return () => {
+      shown = false;
+      dialog.removeEventListener('cancel', keep);
+      dialog.removeEventListener('close', show);
+      if (dialog.open) dialog.close();
+    };
+  }, []);
+  return (
+    <dialog
+      ref={ref}
+      role="alertdialog"
+      aria-labelledby="plain-notice-text"
+      style={{ ...box, ...coverPlace }}
+    >
+      {children}
+    </dialog>
+  );
+}
+
 export function PlainNotice({
   message,
   action,
@@ -44,9 +98,7 @@ export function PlainNotice({
   role = 'alert',
   cover,
 }: PlainNoticeProps) {
-  const place: CSSProperties = cover
-    ? { position: 'fixed', inset: 0, zIndex: 2000, justifyContent: 'center', background: '#F3F3F3' }
-    : { marginTop: 64 };
+  const place: CSSProperties = { marginTop: 64 };
   const body = (
     <>
       <p id="plain-notice-text" style={{ margin: 0 }}>
@@ -62,6 +114,7 @@ export function PlainNotice({
       </button>
     </>
   );
+  if (cover) return <Cover>{body}</Cover>;
   return role === 'alertdialog' ? (
     <div role="alertdialog" aria-labelledby="plain-notice-text" style={{ ...box, ...place }}>
       {body}

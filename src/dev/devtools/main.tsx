@@ -122,6 +122,7 @@ function DevtoolsPage() {
         'ConfiguracionAplicacion',
         'Token',
         'datosDemostracion',
+        'GuardadosPendientes',
       ]) {
         const [{ n }] = await driver.select(`SELECT COUNT(*) AS n FROM ${t}`);
         parts.push(`${t} ${String(n)}`);

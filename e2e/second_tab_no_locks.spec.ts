@@ -1,0 +1,49 @@
+// An older WebView without Web Locks: a second tab cannot open the database the
+// first one holds. A failed login there writes no login preference, so the first
+// tab starts again on its own session, with the note of its cut-short save.
+import { expect, test } from './helpers/sandbox_api';
+import { fillLogin, loginAs } from './helpers/shell';
+
+const note = 'valuacion:7101';
+
+test('a failed login in a second tab without Web Locks leaves the first tab logged in with its note', async ({
+  page,
+  context,
+}) => {
+  test.slow();
+  await context.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'locks', { configurable: true, get: () => undefined });
+  });
+  await loginAs(page);
+  await page.goto('/devtools.html');
+  await page.getByLabel('Nombre').fill(note);
+  await page.getByLabel('Valor').fill(JSON.stringify([{ label: 'tipo', valores: { IdValuacion: '7101' } }]));
+  await page.getByRole('button', { name: 'Escribir guardado pendiente' }).click();
+  await expect(page.getByLabel('Resultado')).toHaveText(`Guardado pendiente escrito: ${note}`);
+  await page.goto('/');
+  await expect(page.getByRole('navigation', { name: 'Secciones' })).toBeVisible();
+  const flags = () =>
+    page.evaluate(() => [
+      localStorage.getItem('vornal.pref.IS_LOGGED'),
+      localStorage.getItem('vornal.pref.SESSION_USER'),
+    ]);
+  const before = await flags();
+
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(second.getByRole('button', { name: 'Ingresar' })).toBeVisible({ timeout: 60_000 });
+  await fillLogin(second, 'demo@vornal.mx', 'equivocada');
+  await expect(second.getByRole('dialog').getByText('No se ha podido ingresar')).toBeVisible({
+    timeout: 60_000,
+  });
+  await second.close();
+  expect(await flags()).toEqual(before);
+
+  // The first tab's next start: its home, and the note still offered to it.
+  await page.reload();
+  await expect(page.getByRole('navigation', { name: 'Secciones' })).toBeVisible();
+  await page.goto('/devtools.html');
+  await page.getByLabel('Nombre').fill(note);
+  await page.getByRole('button', { name: 'Leer guardado pendiente' }).click();
+  await expect(page.getByLabel('Resultado')).toContainText(`${note} = [`);
+});
