@@ -9,6 +9,7 @@ process.env.TZ = timeZone;
 
 export default defineConfig({
   testDir: 'e2e',
+  // Each test's budget grows from this with the machine's load (helpers/time_budget.ts).
   timeout: 30_000,
   // One retry: a test that passes only on its second run is reported as flaky, not hidden.
   retries: 1,

@@ -1,27 +1,18 @@
 // The test-drive agenda: a demo car's day of slots, booking a free slot for a
 // picked prospect, a refused booking, an agenda without cars, failed day reads.
 import type { Page } from '@playwright/test';
-import { fixClock, fixedDay, mexicoAt } from './helpers/clock';
+import { fixedDay } from './helpers/clock';
+import { agendaSlot, openDemoAgenda } from './helpers/demo_agenda';
 import { expect, test } from './helpers/sandbox_api';
-import { deliver, hostArgs, loginAs } from './helpers/shell';
+import { deliver, hostArgs } from './helpers/shell';
 
 test.describe.configure({ timeout: 60_000 });
 
 /** The fixed day of the browser and the sandbox. */
 const today = fixedDay;
 
-async function openAgenda(page: Page) {
-  // 08:00: the whole working day is still ahead.
-  await fixClock(page, mexicoAt('08:00'));
-  await loginAs(page);
-  await page.getByRole('button', { name: 'Menú' }).click();
-  await page
-    .getByRole('navigation', { name: 'Menú' })
-    .getByRole('button', { name: 'Agenda de demos' })
-    .click();
-}
-
-const slot = (page: Page, time: string) => page.locator('[data-vn="agenda-slot"]').filter({ hasText: time });
+const openAgenda = openDemoAgenda;
+const slot = agendaSlot;
 
 async function bookForJoseLuis(page: Page, time: string) {
   await slot(page, time).getByRole('button', { name: 'Disponible' }).click();

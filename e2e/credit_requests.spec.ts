@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { openFromDirectory } from './helpers/directory';
 import { expect, test } from './helpers/sandbox_api';
 import { deliver, hostArgs, loginAs } from './helpers/shell';
+import { budget } from './helpers/time_budget';
 
 async function openList(page: Page, via: 'summary' | 'edit' = 'summary') {
   await openFromDirectory(page, 'Fernanda', /^María Fernanda López García/);
@@ -132,7 +133,7 @@ test('the edit menu opens the same list', async ({ page }) => {
 
 test('the form from the list: dates, save, finish refused, send', async ({ page, sandbox }, testInfo) => {
   // A long journey: two snack bars wait out their time.
-  test.setTimeout(60_000);
+  test.setTimeout(budget(60_000));
   await openList(page);
   await action(page, 'PC-2026-001', 'Editar').click();
   await expect(page.getByRole('heading', { name: 'Solicitud PC-2026-001' })).toBeVisible();

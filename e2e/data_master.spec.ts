@@ -365,6 +365,29 @@ test('a failed catalogue shows its message and holds the search back', async ({ 
   await page.screenshot({ path: test.info().outputPath('catalogue_failed.png') });
 });
 
+test('a card that is opening keeps its "360" where it is drawn, so a tap made meanwhile opens the 360 page', async ({
+  page,
+}) => {
+  await openSearch(page);
+  await searchName(page, 'Rosalía');
+  const card = page.getByRole('button', { name: 'Rosalía Inés Quintero Vázquez' });
+  // Opened and, before its opening ends, its button brought into view as a tap does.
+  const moved = await card.evaluate(async (summary) => {
+    (summary as HTMLElement).click();
+    // The opening's end waits for a timer due later than this one.
+    await new Promise((r) => setTimeout(r, 0));
+    const button = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === '360');
+    const box = button?.closest('.MuiCollapse-root');
+    if (!button || !box || box.classList.contains('MuiCollapse-entered')) return 'not opening';
+    const drawn = button.getBoundingClientRect().top;
+    button.scrollIntoView({ block: 'center' });
+    return button.getBoundingClientRect().top - drawn;
+  });
+  expect(moved).toBe(0);
+  await page.getByRole('button', { name: '360' }).click();
+  await expect(page.getByRole('tab', { name: 'Fuentes' })).toBeVisible();
+});
+
 test('VIN tabs take only their own records: another table’s reply and an empty VIN give empty tabs, an HTTP error a message', async ({
   page,
   sandbox,

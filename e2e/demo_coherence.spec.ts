@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { chatConversations } from '../sandbox/seed_chat';
 import { fillCapture } from './helpers/capture';
 import { fixClock, mexicoAt } from './helpers/clock';
+import { agendaSlot, openDemoAgenda } from './helpers/demo_agenda';
 import { directoryList } from './helpers/directory';
 import { backOutOfConsole } from './helpers/follow_up';
 import { expect, test } from './helpers/sandbox_api';
@@ -55,6 +56,16 @@ test("the seeded chats of today are timed before the sandbox's now", async ({
   const first = rows.filter({ hasText: chatConversations[0].Prospecto }).first();
   await expect(first).toContainText('01:03');
   await page.screenshot({ path: testInfo.outputPath('chat_list.png') });
+  // A text row shows the text the server keeps; no raw media marker reaches the list.
+  const text = chatConversations[7];
+  const row = rows.filter({ hasText: text.Prospecto }).first();
+  for (let i = 0; i < 20 && !(await row.count()); i++) {
+    await rows.last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 300);
+  }
+  await expect(row).toContainText(text.Mensaje);
+  await expect(rows.filter({ hasText: '&To=whatsapp:' })).toHaveCount(0);
+  await first.scrollIntoViewIfNeeded();
   await first.getByRole('button').click();
   const log = page.getByRole('log', { name: 'Mensajes' });
   // The newest of today (20:12 of a whole day) at 02:21.
@@ -96,4 +107,17 @@ test("50001's products of interest are her own car, from the catalogue", async (
   await expect(panel.getByText('LT 2025').first()).toBeVisible();
   await expect(panel.getByText(/Aurora|Boreal/)).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('products_of_interest.png') });
+});
+
+test("a booking of the demos agenda opens its prospect's console with the follow-up's objectives", async ({
+  page,
+  sandbox: _scope,
+}, testInfo) => {
+  await openDemoAgenda(page);
+  await agendaSlot(page, '10:00')
+    .getByRole('button', { name: /Laura Méndez Ríos/ })
+    .click();
+  await expect(page.getByRole('banner').getByRole('tab', { name: 'Objetivos' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Registrar llamada de bienvenida' })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('booking_console.png') });
 });

@@ -55,6 +55,8 @@ test('the figures of a period, kept across tab switches; a count opens its prosp
   await page.getByRole('button', { name: 'Sin 1º Intento: 8' }).click();
   await expect(page.getByRole('heading', { name: 'Sin 1º Intento', level: 1 })).toBeVisible();
   await expect(page.getByRole('article')).toHaveCount(8);
+  // Without a first attempt, none of them has been contacted.
+  await expect(page.getByRole('article').filter({ hasText: 'Nuevo' })).toHaveCount(8);
   const [sent] = await sentRows(sandbox, 'getProspectosDigitalesDetalle');
   expect(sent).toMatchObject({ IdFecha: '3', IdDetalle: '2' });
   await page.screenshot({ path: testInfo.outputPath('leads_list.png') });

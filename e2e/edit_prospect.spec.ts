@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import { demoConfiguration } from '../sandbox/seed';
 import { openFromDirectory } from './helpers/directory';
 import { demoSessionRow, expect, type SandboxApi, test } from './helpers/sandbox_api';
@@ -76,6 +76,29 @@ test('summary → Editar: tabs, the reference tab saves one row and the summary 
     NombreReferencia: 'Laura <Gómez>',
     IdUsuario: '1001',
   });
+});
+
+test('opening the edit screen reads the phone countries once, for its record and its phone list', async ({
+  page,
+}) => {
+  await openFromDirectory(page, 'Fernanda', /^María Fernanda López García/);
+  await expect(page.getByRole('heading', { name: 'María Fernanda López García' })).toBeVisible();
+  const asked = (r: Request, table: string) => (r.postData() ?? '').includes(`<name>${table}</name>`);
+  const countryReads: Request[] = [];
+  let codeAnswered = false;
+  page.on('request', (r) => {
+    if (asked(r, 'PaisTelefono')) countryReads.push(r);
+  });
+  page.on('response', (r) => {
+    if (asked(r.request(), 'CodigoPais')) codeAnswered = true;
+  });
+  await page.getByRole('button', { name: 'Acciones del prospecto' }).click();
+  await page.getByRole('menuitem', { name: 'Editar datos del prospecto' }).click();
+  const phone = page.getByRole('tabpanel').getByRole('textbox', { name: 'Teléfono', exact: true });
+  await expect(phone.first()).toHaveValue('5512345678');
+  // The phone list asks its rows' country codes after it took its catalogue.
+  await expect.poll(() => codeAnswered).toBe(true);
+  expect(countryReads).toHaveLength(1);
 });
 
 test('addresses: the postcode fills state, municipality and colony; Confirmar writes 56 fields', async ({

@@ -5,6 +5,7 @@ import { followUp9001Reply } from '../sandbox/fixtures/xml/ObtieneEstatusSubEsta
 import { pullDown } from './helpers/follow_up';
 import { expect, type SandboxApi, test, xmlPaths } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
+import { budget } from './helpers/time_budget';
 
 async function openConsole(page: Page) {
   await loginAs(page);
@@ -66,7 +67,7 @@ test('call guide: answers, a required open answer, resume after leaving', async 
 });
 
 test('call guide: failed reads say so and leave no spinner', async ({ page, sandbox }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(budget(60_000));
   await openNewTasks(page, sandbox);
   // The prospect and the guide switch unread: neither the guide nor a call opens. Both tables
   // fail by name, so no other read of the page (the notifications' reload) takes the failures.

@@ -59,6 +59,11 @@ test('a car in stock: saved prices in their fields, the sale price in USD; a sav
   await obs.fill('línea 1\nlínea 2 & <más>');
   await page.getByRole('button', { name: 'Guardar' }).click();
   await expect(page.getByRole('button', { name: 'Precios del auto en inventario' })).toBeVisible();
+  // The page closed: the user is told the prices were kept.
+  await expect(
+    page.getByRole('status').filter({ hasText: 'Precios guardados correctamente.' }),
+  ).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('prices_saved.png') });
   const [save] = await written(sandbox, 'GuardarInventario');
   expect(save).toMatchObject({
     IdInventario: 'INV-3003',

@@ -11,6 +11,7 @@ import { openQueryList } from './helpers/query_builder';
 import { expect, test } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
 import { openShell } from './helpers/shell_session';
+import { budget } from './helpers/time_budget';
 
 const many = 10_000;
 /** Far below what 10,000 drawn rows would make (several per row). */
@@ -47,7 +48,7 @@ test('the inventory on a 10,000-car reply scrolls to its last car with a bounded
   page,
   sandbox,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(budget(120_000));
   // One large first page, then the end of the inventory.
   await sandbox.replyXml('GetInventario', { rows: [] });
   await sandbox.replyXml('GetInventario', { rows: bulkInventoryRows(many) }, { times: 1 });
@@ -69,7 +70,7 @@ test('the inventory picker on a 10,000-car reply scrolls to its last car with a 
   page,
   sandbox,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(budget(120_000));
   await sandbox.replyXml('GetInventario', { rows: [] });
   await sandbox.replyXml('GetInventario', { rows: bulkInventoryRows(many) }, { times: 1 });
   // The car of interest's "Ver inventario" opens the list in its selection mode.
@@ -99,7 +100,7 @@ test('the valuations summary on a 5,000-valuation reply scrolls to its last card
   page,
   sandbox,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(budget(120_000));
   const count = 5000;
   // The listing's elements, as the summary's tables name them.
   const rows = Array.from({ length: count }, (_, i) => ({
@@ -140,7 +141,7 @@ test('the notifications on a 2,000-row reply scroll to the last one with a bound
   page,
   sandbox,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(budget(120_000));
   const count = 2000;
   const rows = Array.from({ length: count }, (_, i) => ({
     IdNotificacion: String(90000 + i),
@@ -177,7 +178,7 @@ test('the chat list on a 2,000-conversation reply scrolls to the last one with a
   page,
   sandbox,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(budget(120_000));
   const count = 2000;
   // The list's rows as the store answers them (without its status and executive columns).
   const rows = Array.from({ length: count }, (_, i) => {
@@ -212,7 +213,7 @@ test('the directory on a 10,000-prospect reply scrolls to its last prospect with
   page,
   sandbox,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(budget(120_000));
   // The rows of the search's reply table "Prospectos", as the sandbox writes them.
   const rows = Array.from({ length: many }, (_, i) => ({
     IdProspecto: String(500000 + i),
@@ -245,7 +246,7 @@ test('the query builder results on a 10,000-row reply scroll to the last record 
   page,
   sandbox,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(budget(120_000));
   const rows = Array.from({ length: many }, (_, i) => ({
     Columna2: `nombre ${i + 1}`,
     Columna3: `email ${i + 1}`,

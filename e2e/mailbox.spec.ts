@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { writeProspectSession } from './helpers/prospect_session';
 import { expect, test } from './helpers/sandbox_api';
 import { hostArgs } from './helpers/shell';
+import { budget } from './helpers/time_budget';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: test.info().outputPath(`mail_${name}.png`) });
@@ -89,7 +90,7 @@ test.describe('mailbox', () => {
     page,
   }) => {
     // Two mails opened, three attachments and a list read again between: more than 30 s on a busy machine.
-    test.setTimeout(60_000);
+    test.setTimeout(budget(60_000));
     await openInbox(page);
     await rows(page).nth(1).click();
     await expect(page.getByRole('heading', { name: 'Oferta sospechosa' })).toBeVisible();

@@ -31,6 +31,7 @@ import {
 } from './helpers/round_trip_screens_more';
 import { billingScreen, saleFormScreen } from './helpers/round_trip_screens_purchase';
 import { expect, test } from './helpers/sandbox_api';
+import { budget } from './helpers/time_budget';
 
 const budgets: [CountedScreen, number][] = [
   [loginScreen, loginScreen.floor],
@@ -59,7 +60,7 @@ const budgets: [CountedScreen, number][] = [
 for (const [screen, most] of budgets)
   test(`${screen.what}: usable within ${most} round trips`, async ({ page, sandbox }) => {
     // Each wave waits out its quiet window: the time grows with the waves, never the count.
-    test.setTimeout(180_000);
+    test.setTimeout(budget(180_000));
     const { waves, log } = await countOpening(page, sandbox, screen);
     await page.screenshot({ path: test.info().outputPath('usable.png') });
     await page.setViewportSize({ width: 360, height: 640 });

@@ -9,6 +9,7 @@ import { holdReplies } from './helpers/held_replies';
 import { openProfile } from './helpers/killed_browser';
 import { fillCar, form, openSale, withBilling } from './helpers/sale_form';
 import { expect, type SandboxApi, test, type WrittenTable } from './helpers/sandbox_api';
+import { budget } from './helpers/time_budget';
 
 const question = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text });
 const resumeText = 'La venta ya está registrada, pero no se generaron sus actividades postventa';
@@ -36,7 +37,7 @@ test('killed at the after-sale question: on reopening the follow-up, the console
   page,
   sandbox,
 }, testInfo) => {
-  test.setTimeout(90_000);
+  test.setTimeout(budget(90_000));
   await withBilling(sandbox);
   await openSale(page);
   await fillCar(page, '3vwfe21c04m000123');
@@ -85,7 +86,7 @@ test('"No" to the after-sale question leaves nothing to offer on the follow-up',
 test('killed once the server has the sale, before its answer: reopened, the follow-up asks the question of the stored sale', async ({
   sandbox,
 }, testInfo) => {
-  test.setTimeout(120_000);
+  test.setTimeout(budget(120_000));
   await withBilling(sandbox);
   const dir = testInfo.outputPath('profile');
   const first = await openProfile(dir, sandbox);
@@ -133,7 +134,7 @@ test('back leaves both after-sale questions open, the sale’s and the console�
   page,
   sandbox,
 }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(budget(90_000));
   await withBilling(sandbox);
   await openSale(page);
   await fillCar(page, '3vwfe21c04m000127');

@@ -88,6 +88,9 @@ test('the waiting list: incomplete asks, a refused write keeps the dialog, a sav
     .click();
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: 'Guardar' }).click();
+  await expect(
+    page.getByRole('status').filter({ hasText: 'Lista de espera guardada correctamente.' }),
+  ).toBeVisible();
   await expect(page.getByRole('heading', { name: heading })).toBeVisible();
   // The request names its task: the server fulfils it, so the console ticks it.
   await expect(

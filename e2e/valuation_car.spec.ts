@@ -2,7 +2,9 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { priceLabels } from '../sandbox/fixtures/xml/EtiquetaPrecioAlgoritmo';
 import { knownVin } from '../sandbox/store/valuations';
-import { expect, test } from './helpers/sandbox_api';
+import { holdReplies } from './helpers/held_replies';
+import { expect, test, xmlPaths } from './helpers/sandbox_api';
+import { readStored } from './helpers/stored_records';
 import { openValuation, pricesReady } from './helpers/valuation';
 
 const jpeg = readFileSync(new URL('../sandbox/fixtures/valuation_photos/foto1.jpg', import.meta.url));
@@ -74,28 +76,35 @@ test.describe('car data of a valuation', () => {
     expect(await sandbox.xmlRequests({ table: 'SubeFotoValuacionAuto' })).toHaveLength(0);
   });
 
-  test('photos: an upload that fails stops the batch and is told with the refused file', async ({
+  test('photos: a failed upload does not drop the photos after it; each one not kept is named', async ({
     page,
     sandbox,
   }) => {
     await openCarPhotos(page);
     await sandbox.clearRequests();
-    await sandbox.fault('/xml/servicios/30/duvodo/write.xml', { status: 500, times: 1 });
+    // The second upload answers 503: the first one's reply is held until the fault is in place.
+    const held = await holdReplies(page, ['SubeFotoValuacionAuto']);
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Galería' }).click();
     await (await chooser).setFiles([
-      { name: 'nota.png', mimeType: 'image/png', buffer: Buffer.from('hola') },
-      { name: 'placa.png', mimeType: 'image/png', buffer: png },
-      { name: 'frente.png', mimeType: 'image/png', buffer: png },
+      { name: 'b1.jpg', mimeType: 'image/jpeg', buffer: jpeg },
+      { name: 'b2.jpg', mimeType: 'image/jpeg', buffer: jpeg },
+      { name: 'fake.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('hola') },
+      { name: 'b3.jpg', mimeType: 'image/jpeg', buffer: jpeg },
     ]);
+    await expect.poll(() => held.waiting('SubeFotoValuacionAuto')).toBe(1);
+    await sandbox.fault(xmlPaths.write, { table: 'SubeFotoValuacionAuto', status: 503, times: 1 });
+    held.stop();
     // The whole notice in view, both its parts.
     await expect(
-      page.getByText('No se pudo subir la fotografía. Inténtalo de nuevo. "nota.png" no es una imagen.'),
+      page.getByText(
+        'No se pudo subir la fotografía "b2.jpg". Inténtalo de nuevo. "fake.jpg" no es una imagen.',
+      ),
     ).toBeInViewport({ ratio: 1 });
     await page.screenshot({ path: test.info().outputPath('valuation_photos_failed.png') });
-    await expect(page.getByLabel('Número de fotografías')).toHaveText('3');
-    // The failed upload never reached the store, and the photo after it was not sent.
-    expect(await sandbox.xmlRequests({ table: 'SubeFotoValuacionAuto' })).toHaveLength(0);
+    await expect(page.getByLabel('Número de fotografías')).toHaveText('5');
+    // The server keeps the three it had, b1 and b3 (the one the fault answered never reached it).
+    expect(await readStored(sandbox, 'ObtieneFotosAutoValuacion', { IdValuacion: '7101' })).toHaveLength(5);
   });
 
   test('photos: a JPEG is prepared again without its metadata, a PNG goes byte for byte; deletes count', async ({

@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { build, type Rolldown } from 'vite';
+import { budget } from './helpers/time_budget';
 
 async function parserBundle(): Promise<string> {
   const dir = mkdtempSync(join(tmpdir(), 'vornal-parse-'));
@@ -30,7 +31,7 @@ async function parserBundle(): Promise<string> {
 }
 
 test('a 5,000-row reply is read within 1.2x of a bare parse and walk', async ({ page }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(budget(120_000));
   await page.setContent('<!doctype html><html><body></body></html>');
   await page.addScriptTag({ content: await parserBundle() });
   const r = await page.evaluate(() => {

@@ -63,6 +63,13 @@ const lastNames = [
   'Castro',
 ];
 const kinds = ['', '', 'image/jpeg', 'video/mp4', 'document/pdf', 'text/vcard', 'audio/ogg', ''];
+const mediaWords: Record<string, string> = {
+  'image/jpeg': 'Foto',
+  'video/mp4': 'Video',
+  'document/pdf': 'Archivo',
+  'text/vcard': 'Contacto',
+  'audio/ogg': 'Audio',
+};
 
 export interface ChatConversation {
   IdProspecto: string;
@@ -88,7 +95,8 @@ export interface ChatConversation {
 function conversation(i: number): ChatConversation {
   const special = Object.values(chatWindowPhones)[i];
   const isProspect = i !== 6 && i !== 4 && i % 9 !== 8;
-  const media = kinds[i % kinds.length];
+  // A conversation whose last message is a place has no media.
+  const media = i % 10 === 9 ? '' : kinds[i % kinds.length];
   const status = chatStatuses[i % 4];
   const phone = special ?? `55${String(20000000 + i * 7919).padStart(8, '0')}`;
   return {
@@ -99,11 +107,12 @@ function conversation(i: number): ChatConversation {
         : `${firstNames[i % 12]} ${lastNames[i % 10]} ${lastNames[(i * 3) % 10]}`,
     Telefono: phone,
     TelClave: `52${phone}`,
+    // The server writes its media marker only on a media message: a text is the text sent.
     Mensaje:
       i % 11 === 5
         ? ''
-        : i % 13 === 7
-          ? `Foto&To=whatsapp:+52${phone}`
+        : i % 13 === 7 && media
+          ? `${mediaWords[media]}&To=whatsapp:+52${phone}`
           : `Hola, me interesa el auto ${i + 1}`,
     Leido: i % 3 === 0 ? '0' : '1',
     Auto: i % 2 === 0 ? 'Sedán 2025' : '',
@@ -116,7 +125,7 @@ function conversation(i: number): ChatConversation {
         : i < 30
           ? 'Ayer'
           : `${String((i % 28) + 1).padStart(2, '0')}/11/2026`,
-    MediaType: i % 10 === 9 ? '' : media,
+    MediaType: media,
     Adress: i % 10 === 9 ? 'Av. Insurgentes Sur 1234, CDMX' : '',
     IsAddress: i % 10 === 9 ? '1' : '0',
     MessageSid: `SMlist${i}`,

@@ -22,6 +22,7 @@ import type {
   XmlTableRequest,
 } from '../../sandbox/types';
 import { lateRange, lateReplies, repeatedWrites, writeLines } from './late_network';
+import { budget } from './time_budget';
 
 export { demoLogin, demoProspects, demoSessionRow, sessionKeys } from '../../sandbox/seed';
 export type { RestRequestRecord, XmlRequestRecord, XmlRow, XmlTableReply, XmlTableRequest };
@@ -160,10 +161,9 @@ export const test = base.extend<{ sandbox: SandboxApi }>({
       const api = await SandboxApi.create(baseURL ?? 'http://127.0.0.1:5199/');
       await api.attach(context);
       const late = lateRange();
-      if (late) {
-        await lateReplies(context, late);
-        testInfo.setTimeout(testInfo.timeout * 6);
-      }
+      if (late) await lateReplies(context, late);
+      // The test's own budget (the default, or its describe block's), grown with the load.
+      testInfo.setTimeout(budget(testInfo.timeout));
       await use(api);
       const written = late ? await api.writes() : [];
       if (late) writeFileSync(testInfo.outputPath('writes.txt'), writeLines(written).join('\n'));

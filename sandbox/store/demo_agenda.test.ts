@@ -1,7 +1,13 @@
 import type Database from 'better-sqlite3';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { agendaCarVin, agendaFollowUps, hasStandingBooking, standingBookings } from './demo_agenda';
-import { fulfilFollowUp } from './follow_ups';
+import {
+  agendaCarVin,
+  agendaFollowUps,
+  hasStandingBooking,
+  standingBookings,
+  standingFollowUpId,
+} from './demo_agenda';
+import { fulfilFollowUp, getFollowUp, objectivesOf } from './follow_ups';
 import { removeProspect, updateProspect } from './prospects';
 import { worldDb } from './world_db';
 
@@ -27,6 +33,20 @@ describe('the demo agenda', () => {
   ])('slot follow-ups after %s', (_, write, ids) => {
     expect(write()).toBe(true);
     expect(agendaFollowUps(db).map((f) => f.follow_up_id)).toEqual(ids);
+  });
+
+  it("each standing booking's follow-up is its prospect's, with objectives; the done booking's is done", () => {
+    const bookings = standingBookings(db, agendaCarVin);
+    expect(bookings).toHaveLength(5);
+    for (const b of bookings) {
+      const f = getFollowUp(db, standingFollowUpId(b.prospect_id));
+      expect(f).toMatchObject({
+        prospect_id: b.prospect_id,
+        user_id: b.user_id,
+        done: b.flag === 'Verde' ? 1 : 0,
+      });
+      expect(objectivesOf(db, f?.id ?? '').length).toBeGreaterThan(0);
+    }
   });
 
   it("an edit of a booked prospect's name shows in the agenda", () => {

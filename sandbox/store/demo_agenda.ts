@@ -2,6 +2,7 @@
 // the executive's follow-ups that the agenda's day shows at slot times.
 import type Database from 'better-sqlite3';
 import { insertFollowUp } from './follow_ups';
+import { executiveName } from './users';
 
 export const agendaCarVin = '3VWDEMO000000001';
 
@@ -70,13 +71,39 @@ export function agendaFollowUps(db: Database.Database): AgendaFollowUp[] {
     .all() as AgendaFollowUp[];
 }
 
-const standing: [string, string, string, BookingFlag, string][] = [
-  ['10:00', '1201', 'Laura Méndez Ríos', 'Azul', '1001'],
-  ['11:00', '1202', 'Ricardo Pineda Luna', 'Verde', '1001'],
-  ['12:00', '1203', 'Sofía Treviño Cruz', 'Amarillo', '1004'],
-  ['13:30', '1204', 'Óscar Valdés Mora', 'Rojo', '1001'],
-  ['15:00', '1205', 'Elena Barrios Paz', '', '1003'],
+/** Time, prospect, name, colour, executive and the booking's own test-drive follow-up. */
+const standing: [string, string, string, BookingFlag, string, string][] = [
+  ['10:00', '1201', 'Laura Méndez Ríos', 'Azul', '1001', '7201'],
+  ['11:00', '1202', 'Ricardo Pineda Luna', 'Verde', '1001', '7202'],
+  ['12:00', '1203', 'Sofía Treviño Cruz', 'Amarillo', '1004', '7203'],
+  ['13:30', '1204', 'Óscar Valdés Mora', 'Rojo', '1001', '7204'],
+  ['15:00', '1205', 'Elena Barrios Paz', '', '1003', '7205'],
 ];
+
+/** The test-drive follow-up a standing booking of the prospect names ("" none). */
+export function standingFollowUpId(prospectId: string): string {
+  return standing.find(([, id]) => id === prospectId)?.[5] ?? '';
+}
+
+/**
+ * Each standing booking's follow-up, as the server keeps one for every booked drive: its
+ * executive's, with the objectives every follow-up carries; the done (green) booking's is done.
+ */
+export function seedStandingFollowUps(db: Database.Database): void {
+  for (const [time, prospect, , flag, user, id] of standing)
+    insertFollowUp(db, {
+      id,
+      prospect_id: prospect,
+      user_id: user,
+      owner: executiveName(db, user),
+      // The agenda's, not a stage of the home's funnel.
+      stage: 0,
+      activity: 'Prueba de manejo',
+      scheduled: `2026-12-27 ${time}`,
+      done: flag === 'Verde' ? 1 : 0,
+      done_at: flag === 'Verde' ? `2026-12-27 ${time}` : '',
+    });
+}
 
 const slotFollowUps = [
   { id: '7301', prospect: '1301', time: '16:00', activity: 'Llamada de seguimiento', buttons: [1, 1, 1, 1] },
@@ -96,6 +123,7 @@ export function seedDemoAgenda(db: Database.Database, owner: { userId: string; n
     'INSERT INTO demo_standing_bookings (vin, time, prospect_id, user_id, flag) VALUES (?, ?, ?, ?, ?)',
   );
   for (const [time, id, , flag, user] of standing) book.run(agendaCarVin, time, id, user, flag);
+  seedStandingFollowUps(db);
   const slot = db.prepare(
     `INSERT INTO demo_agenda_follow_ups (follow_up_id, time, can_fulfil, duplicates, reschedule, bpm)
      VALUES (?, ?, ?, ?, ?, ?)`,

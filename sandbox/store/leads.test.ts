@@ -24,3 +24,16 @@ describe('the prospects behind a lead count', () => {
     }
   });
 });
+
+describe('the status of the prospects behind a count', () => {
+  const now = new Date('2026-12-15T16:00:00Z');
+  it.each([
+    ['0', 'waiting for a first attempt', 'Nuevo'],
+    ['2', 'without a first attempt', 'Nuevo'],
+    ['1', 'attended', 'Contactado'],
+  ])('list %s (%s): every prospect is "%s"', (idDetalle, _, status) => {
+    const rows = digitalProspectRows('3', idDetalle, now);
+    expect(rows.length).toBeGreaterThan(0);
+    expect(new Set(rows.map((r) => r.Status))).toEqual(new Set([status]));
+  });
+});

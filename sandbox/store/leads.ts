@@ -46,6 +46,22 @@ const detalleFigure: Record<string, string> = {
   '8': 'SinVisita',
 };
 
+/**
+ * The status a prospect of each list holds: those waiting for a first attempt are new, the
+ * attended ones contacted, those still to contact not reached yet.
+ */
+const listStatus: Record<string, string> = {
+  '0': 'Nuevo',
+  '1': 'Contactado',
+  '2': 'Nuevo',
+  '3': 'No contactado',
+  '4': 'Inactivo',
+  '5': 'En seguimiento',
+  '6': 'En seguimiento',
+  '7': 'Cierre',
+  '8': 'Contactado',
+};
+
 const names = [
   ['50003', 'Ana Sofía Martínez Ruiz'],
   ['50002', 'José Luis Hernández Castro'],
@@ -76,7 +92,7 @@ export function digitalProspectRows(idFecha: string, idDetalle: string, now: Dat
       Version: 'LX',
       Modelo: '2027',
       Importante: '0',
-      Status: i % 2 ? 'Contactado' : 'Nuevo',
+      Status: listStatus[idDetalle] ?? 'Nuevo',
       IdSeguimiento: seguimiento,
       Bpm: '0',
       Duplicado: i === 1 ? '1' : i % 5 === 4 ? null : '0',

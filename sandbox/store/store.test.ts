@@ -150,7 +150,9 @@ describe('follow-up queries', () => {
     const agenda = listFollowUps(db, { isTask: false }).filter((f) => f.id.startsWith('800'));
     expect(agenda).toHaveLength(40);
     expect(listFollowUps(db, { isTask: false, done: false }).filter((f) => f.stage === 0)).toHaveLength(
-      130 + 35 + 2 + 16, // the Pendientes screen's, the agenda day's open ones, the demo agenda's slots, the auctions' first contacts
+      // the Pendientes screen's, the agenda day's open ones, the demo agenda's slots and its four
+      // bookings not done, the auctions' first contacts
+      130 + 35 + 2 + 4 + 16,
     );
     expect(getProspect(db, agenda[0].prospect_id)?.names).toMatch(/^[A-Z]/);
   });

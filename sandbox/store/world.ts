@@ -18,7 +18,7 @@ import { seedCredit } from './credit';
 import { customerCardFields, customerCardProspectId } from './customer_card';
 import { seedDataMasterProspects } from './data_master_sales';
 import { seedDataMaster } from './data_master_seed';
-import { agendaDemoProspects, seedDemoAgenda } from './demo_agenda';
+import { agendaDemoProspects, seedDemoAgenda, seedStandingFollowUps } from './demo_agenda';
 import { seedDigitization } from './digitization';
 import { seedFleets } from './fleets';
 import { insertFollowUp, type NewFollowUp } from './follow_ups';
@@ -330,6 +330,7 @@ const laterParts: readonly [string, (db: Database.Database) => void][] = [
   ['registration cards', seedRegistrationCards],
   ['complaint list', seedComplaintList],
   ['auction prospects', replaceAuctions],
+  ['demo drive follow-ups', seedStandingFollowUps],
 ];
 
 export const storePartsSchema = 'CREATE TABLE IF NOT EXISTS store_parts (name TEXT PRIMARY KEY);';

@@ -45,6 +45,12 @@ describe('chats', () => {
     if (first) expect(list[0].Prospecto).toBe(first);
   });
 
+  it("the server's media marker comes only with a media message: a text row is the text sent", () => {
+    const marked = listConversations(db, {}).filter((c) => String(c.Mensaje).includes('&To=whatsapp:'));
+    expect(marked.length).toBeGreaterThan(0);
+    for (const c of marked) expect(c.MediaType).not.toBe('');
+  });
+
   it("a conversation carries its prospect's name as the store holds it, an edit too", () => {
     expect(conversationOf(db, chatWindowPhones.sinIniciar)?.Prospecto).toBe('José Luis Hernández Pérez');
     updateProspect(db, '50002', {

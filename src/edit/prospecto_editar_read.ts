@@ -1,13 +1,12 @@
 // The read of the editable prospect with the settings its forms need.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { VNParserItem } from '@/core/model/parser/vn_parser_item';
 import { Network } from '@/core/network/network';
 import { type NamedRead, readKey, readsAhead } from '@/core/network/reads_ahead';
 import { failureMessage, failureMessages } from '@/core/network/request_failure';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import { debugPrint } from '@/platform/logger';
-import { CountryPhoneParser, type CountryPhones, phoneSlots } from '@/prospect';
+import { type CountryPhones, countryPhonesRead, phoneSlots } from '@/prospect';
 import { ProspectEditParser, type ProspectEditResult, type ProspectoEditar } from './prospecto_editar';
 
 export interface EditSettings {
@@ -27,6 +26,8 @@ export interface EditSettings {
   paisesTelefono: FilterListItem[][];
 }
 
+type PhoneCountriesReply = Awaited<ReturnType<typeof countryPhonesRead.read>>;
+
 export type EditRead = { record: ProspectoEditar; settings: EditSettings } | { error: string };
 
 export const editRecordErrors = {
@@ -34,15 +35,17 @@ export const editRecordErrors = {
   offline: failureMessages.offline,
 };
 
-async function readPhoneCountries(): Promise<CountryPhones | undefined> {
-  try {
-    const net = new Network<VNParserItem<CountryPhones> | null>();
-    net.parser = new CountryPhoneParser();
-    net.setRowTable('PaisTelefono');
-    return (await net.read())?.item;
-  } catch {
-    return undefined;
-  }
+/**
+ * The phone countries, read once: the data tab's phone list takes this same
+ * reply instead of asking again.
+ */
+function readPhoneCountries(): Promise<CountryPhones | undefined> {
+  const reply = readsAhead.taken<PhoneCountriesReply>(countryPhonesRead.key) ?? countryPhonesRead.read();
+  readsAhead.send({ key: countryPhonesRead.key, read: () => reply });
+  return reply.then(
+    (r) => r?.item,
+    () => undefined,
+  );
 }
 
 /**

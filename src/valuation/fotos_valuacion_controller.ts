@@ -17,6 +17,14 @@ export interface ValuacionFotos {
 
 export const limiteFotos = 'Se alcanzó el límite de fotografías (10).';
 
+/** The photos of a batch whose upload failed, by name. */
+export function uploadFailure(names: string[]): string {
+  const quoted = names.map((n) => `"${n}"`).join(', ');
+  return names.length === 1
+    ? `No se pudo subir la fotografía ${quoted}. Inténtalo de nuevo.`
+    : `No se pudieron subir las fotografías ${quoted}. Inténtalo de nuevo.`;
+}
+
 export class FotosValuacionController extends VNGetXController {
   override status = new VNControllerStatus('', true, true);
   fotos: ValuacionFotos[] = [];
@@ -92,31 +100,28 @@ export class FotosValuacionController extends VNGetXController {
   async subeFotoLoading(images: PickedImage[]): Promise<void> {
     this.cargando = true;
     let changed = false;
-    let failed = false;
+    const unsent: string[] = [];
     const notices: string[] = [];
     for (let i = 0; i < images.length; i++) {
       this.mensajeCarga = `Subiendo fotografías(${i + 1}/${images.length})...`;
       this.update(['loading']);
-      // A JPEG is decoded once, by its preparation: that decode is its check's. After a failed
-      // upload nothing more is sent, but every file left is still checked, so a refused one is named.
-      const no = await checkPicked(images[i], undefined, failed || !isJpg(images[i].name));
+      // A JPEG is decoded once, by its preparation: that decode is its check's.
+      const no = await checkPicked(images[i], undefined, !isJpg(images[i].name));
       if (no) {
         notices.push(pictureRefusal(no.name, no.reason));
         continue;
       }
-      if (failed) continue;
+      // A failed upload does not stop the batch: the user picked every photo, and each one
+      // the server did not keep is named.
       const ok = await this.subeFoto(images[i]);
-      if (ok === 'stop') {
-        failed = true;
-        continue;
-      }
-      if (ok === 'refused') notices.push(pictureRefusal(images[i].name, 'type'));
+      if (ok === 'failed') unsent.push(images[i].name);
+      else if (ok === 'refused') notices.push(pictureRefusal(images[i].name, 'type'));
       else if (ok === 'unprepared') notices.push(`No se pudo preparar la fotografía ${images[i].name}.`);
       else changed = true;
     }
-    // One snack bar replaces another, so the whole batch is told in one: the failure that
-    // stopped it first, then every file left out.
-    if (failed) notices.unshift('No se pudo subir la fotografía. Inténtalo de nuevo.');
+    // One snack bar replaces another, so the whole batch is told in one: the failed uploads
+    // first, then every file left out.
+    if (unsent.length) notices.unshift(uploadFailure(unsent));
     if (notices.length) this.snack(notices.join(' '));
     this.busy('', false);
     this.update(['mosaico', 'numeroFotografias']);
@@ -124,7 +129,7 @@ export class FotosValuacionController extends VNGetXController {
   }
 
   /** One image: a JPEG is prepared again (no metadata), anything else goes byte for byte. */
-  private async subeFoto(image: PickedImage): Promise<'sent' | 'stop' | 'refused' | 'unprepared'> {
+  private async subeFoto(image: PickedImage): Promise<'sent' | 'failed' | 'refused' | 'unprepared'> {
     let blob: Blob = image.file;
     if (isJpg(image.name)) {
       const quality = await getQualityImage(image);
@@ -145,8 +150,8 @@ export class FotosValuacionController extends VNGetXController {
     n.parser = new SubeFotoValuacionParser(this.uploadTable);
     const rows = await n.write().catch(() => null);
     const last = rows?.[rows.length - 1];
-    // No row back: the connection or the server failed, and the rest of the batch is not sent.
-    if (!last) return 'stop';
+    // No row back: the connection or the server failed; the server kept nothing.
+    if (!last) return 'failed';
     this.fotos.push(last);
     return 'sent';
   }

@@ -93,24 +93,36 @@ describe('the gallery of the valuation photos', () => {
     expect(snack).toHaveBeenCalledWith('"nota.png" no es una imagen.');
   });
 
-  it('an upload that fails stops the batch, and its notice and the refused files, before and after it, reach the user together', async () => {
+  it('an upload that fails does not stop the batch: every photo after it is sent, and each one not kept is named with the refused files', async () => {
+    let n = 0;
+    const fail = new Set([2, 4]);
     setTransport(async (req: TransportRequest) => {
-      if (req.url.includes('write')) writes.push(new TextDecoder().decode(req.body as Uint8Array));
-      return { status: 500, headers: {}, body: new Uint8Array() };
+      if (!req.url.includes('write')) return { status: 200, headers: {}, body: new Uint8Array() };
+      writes.push(new TextDecoder().decode(req.body as Uint8Array));
+      if (fail.has(++n)) return { status: 503, headers: {}, body: new Uint8Array() };
+      return { status: 200, headers: {}, body: new TextEncoder().encode(reply('SubeFotoValuacionAuto')) };
     });
     const reads: string[] = [];
     const text = new File(['hola'], 'nota.png', { type: 'image/png' });
-    // Named by its decode: after the failure no preparation decodes it, its check does.
     const late = new File([tinyJpeg.slice()], 'tarde.jpg', { type: 'image/jpeg' });
-    setPictureDecoder(async (b) => b.length !== tinyJpeg.length);
-    const done = loadAssets(controller(0));
-    choose([text, png('a.png', reads), png('b.png', reads), late]);
+    prepare.mockResolvedValue('undecodable');
+    const c = controller(0);
+    const done = loadAssets(c);
+    choose([
+      png('b1.png', reads),
+      png('b2.png', reads),
+      text,
+      late,
+      png('b3.png', reads),
+      png('b4.png', reads),
+    ]);
     await done;
-    expect(writes).toHaveLength(1);
+    expect(writes).toHaveLength(4);
+    expect(c.fotos).toHaveLength(2);
     // A second snack bar hides the first: one message carries them all.
     expect(snack).toHaveBeenCalledOnce();
     expect(snack).toHaveBeenCalledWith(
-      'No se pudo subir la fotografía. Inténtalo de nuevo. "nota.png" no es una imagen. "tarde.jpg" no es una imagen.',
+      'No se pudieron subir las fotografías "b2.png", "b4.png". Inténtalo de nuevo. "nota.png" no es una imagen. "tarde.jpg" no es una imagen.',
     );
   });
 });

@@ -13,10 +13,16 @@ import {
   ObjetoPublicacionesInfo,
   ObjetoPublicacionesNivelInfo,
 } from '../records/publication_choices';
-import { InventarioPreciosController } from './inventario_precios_controller';
+import { InventarioPreciosController, preciosGuardadosText } from './inventario_precios_controller';
+
+const snack = vi.hoisted(() => vi.fn());
+vi.mock('@/core/common/snack_bar', () => ({ snackBar: snack }));
 
 beforeEach(freshStores);
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  snack.mockClear();
+});
 
 const session = (config: Record<string, string> = {}) => {
   vi.spyOn(Session, 'get').mockImplementation(
@@ -339,8 +345,26 @@ describe('saving a car in stock', () => {
     await vi.waitFor(() => expect(kind === 'mensaje' ? mensaje : aviso).toHaveBeenCalled());
     if (kind === 'mensaje') expect(mensaje).toHaveBeenCalledWith('Sin factura');
     expect(pop).not.toHaveBeenCalled();
+    expect(snack).not.toHaveBeenCalledWith(preciosGuardadosText);
     expect(server.sent[0].tables[0].fields.map(([k]) => k)).not.toContain('PrecioVelmor');
     expect(c.nuevoInventario.precioPublicacion).toBe('250000');
+    server.stop();
+  });
+
+  it('a save of a car from a valuation whose status keeps the page says the prices were saved', async () => {
+    const server = fakeXmlServer(() =>
+      replyXml([{ name: 'GuardarInventario', rows: [{ IdInventario: 'INV-1' }] }]),
+    );
+    const pop = vi.spyOn(Nav, 'popUntil');
+    const { c } = stock({});
+    const toma = { write: vi.fn(async () => null) };
+    c.isValuacion = true;
+    c.idStatus = '4';
+    c.servicioToma = toma as unknown as NonNullable<typeof c.servicioToma>;
+    c.guardar(vi.fn());
+    await vi.waitFor(() => expect(toma.write).toHaveBeenCalled());
+    expect(snack).toHaveBeenCalledWith(preciosGuardadosText);
+    expect(pop).not.toHaveBeenCalled();
     server.stop();
   });
 });

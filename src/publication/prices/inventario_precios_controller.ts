@@ -4,6 +4,7 @@
 // reads are in the sibling files; here the typed prices, the save, and the
 // way on to the photos and the additional data.
 
+import { snackBar } from '@/core/common/snack_bar';
 import { Nav } from '@/core/navigation';
 import { pushRepublication } from '@/core/navigation/republication';
 import { screenRoutes } from '@/core/navigation/screen_routes';
@@ -29,6 +30,8 @@ export {
   type PreciosUi,
   serverErrorText,
 } from './inventario_precios_state';
+
+export const preciosGuardadosText = 'Precios guardados correctamente.';
 
 export class InventarioPreciosController extends InventarioPreciosReads {
   private guarda(
@@ -134,6 +137,8 @@ export class InventarioPreciosController extends InventarioPreciosReads {
     r.onSuccessInventario?.();
     this.datosEditar.onTap?.();
     stop();
+    // The page closes or moves on: the user is told the prices were kept, as every save says.
+    snackBar(preciosGuardadosText);
     if (reply.isRepublicaciones) {
       this.getUpdate = reply.getUpdate ?? new UpdatePrecio();
       this.publicada = reply.getPortalesRepublicacion ?? [];

@@ -8,6 +8,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { format } from 'date-fns';
 import { useEffect, useState } from 'react';
 import { Common } from '@/core/common/common';
+import { snackBar } from '@/core/common/snack_bar';
 import { AutoInteresInfo, missingId } from '@/core/model/parser/auto_interes_info';
 import { AutoInteresParser } from '@/core/model/parser/auto_interes_parser';
 import { ColoresParser } from '@/core/model/parser/colores_parser';
@@ -28,6 +29,8 @@ import { ask, noReplyText } from '../form/sale_request';
 import type { InventarioArgs } from './inventario_state';
 
 const dayMs = 24 * 3600 * 1000;
+
+export const listaEsperaGuardadaText = 'Lista de espera guardada correctamente.';
 
 /** What the dialog last reported. */
 export interface ListaEsperaReport {
@@ -270,6 +273,8 @@ function ListaEsperaDialog({
         return Common.errorModal('No se pudo guardar la lista de espera. Intenta de nuevo.');
       if (r === 'noReply') return Common.errorModal(noReplyText);
       args.onSuccess?.();
+      // The page closes a second later: the user is told the request was kept.
+      snackBar(listaEsperaGuardadaText);
       close(true);
     });
   return (

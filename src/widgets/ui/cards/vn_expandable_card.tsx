@@ -64,7 +64,13 @@ function Tile({
       disableGutters
       elevation={0}
       square
-      sx={{ backgroundColor: 'transparent', '&::before': { display: 'none' } }}
+      sx={{
+        backgroundColor: 'transparent',
+        '&::before': { display: 'none' },
+        // While it opens or closes, the box clips without scrolling: a control brought into view
+        // (a focus, a tap's scroll) would otherwise shift inside it and move from under the finger.
+        '& .MuiCollapse-root:not(.MuiCollapse-entered)': { overflow: 'clip' },
+      }}
     >
       <AccordionSummary
         expandIcon={trailing === undefined ? <ExpandMoreIcon /> : trailing}
