@@ -1,6 +1,7 @@
 // More counted screens (see round_trip_screens.ts): the purchase task pages the
 // console opens, on the demo's own settings.
 import type { Page } from '@playwright/test';
+import { objective } from './objective';
 import { openPurchaseConsole } from './purchase';
 import type { CountedScreen } from './round_trip_screens';
 
@@ -10,9 +11,9 @@ const nothingLoads = async (page: Page) => (await page.locator('[role="progressb
 const purchaseTask = (task: string) => ({
   async reach(page: Page) {
     await openPurchaseConsole(page);
-    await page.getByRole('button', { name: task, exact: true }).waitFor();
+    await page.getByRole('button', { name: objective(task) }).waitFor();
   },
-  open: (page: Page) => page.getByRole('button', { name: task, exact: true }).click(),
+  open: (page: Page) => page.getByRole('button', { name: objective(task) }).click(),
 });
 
 export const saleFormScreen: CountedScreen = {
