@@ -4,6 +4,7 @@
 // stays open through repeated backs and the module is not left.
 import type { Locator, Page } from '@playwright/test';
 import { inventoryDetailCars } from '../sandbox/store/inventory_detail';
+import { carCardName } from './helpers/car_card';
 import { openComplaints } from './helpers/complaints';
 import { openFromSearch } from './helpers/directory';
 import { openInventoryMenu } from './helpers/inventory';
@@ -40,7 +41,7 @@ async function sideMenu(page: Page, sandbox: SandboxApi, email: string) {
 
 async function inventoryDetail(page: Page, sandbox: SandboxApi) {
   await openInventoryMenu(page, sandbox, 'gerente@vornal.mx', {}, { summary: false });
-  const card = page.getByRole('button', { name: `Auto ${inventoryDetailCars.con360}`, exact: true });
+  const card = page.getByRole('button', { name: carCardName(inventoryDetailCars.con360) });
   await card.scrollIntoViewIfNeeded();
   await card.click();
   return page.getByRole('tab', { name: 'Ficha técnica' });

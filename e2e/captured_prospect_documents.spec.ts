@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { captureRenata } from './helpers/capture';
 import { fixClock, mexicoAt } from './helpers/clock';
+import { objective } from './helpers/objective';
 import { pdfOfSize, realJpeg } from './helpers/picture_files';
 import { configWithValues, openPurchaseStep } from './helpers/purchase';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
@@ -30,7 +31,7 @@ async function capturedWithPurchase(page: Page, sandbox: SandboxApi) {
   await page.getByRole('textbox', { name: 'Observaciones' }).fill('Quiere comprar');
   await page.getByRole('button', { name: 'Cumplir y guardar' }).click();
   await page.getByRole('button', { name: 'Cumplir', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Documentos adjuntos', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: objective('Documentos adjuntos') })).toBeVisible();
 }
 
 test('a captured prospect is asked for the sale documents; a JPEG is refused by name, a PDF is sent', async ({
@@ -38,7 +39,7 @@ test('a captured prospect is asked for the sale documents; a JPEG is refused by 
   sandbox,
 }, testInfo) => {
   await capturedWithPurchase(page, sandbox);
-  await page.getByRole('button', { name: 'Documentos adjuntos', exact: true }).click();
+  await page.getByRole('button', { name: objective('Documentos adjuntos') }).click();
   await expect(page.getByRole('tab', { name: 'INE' })).toBeVisible();
   await expect(page.getByText('Sin documento.')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('captured_documents.png') });

@@ -44,7 +44,7 @@ test.describe('check list', () => {
     await expect(strip.getByRole('group', { name: 'Penalización' })).toContainText('$ 0');
     await expect(strip.getByRole('group', { name: 'Propuesta actual' })).toBeVisible();
     // The car data section asks the market for the car's line.
-    await expect(strip.getByRole('group', { name: 'Precio promedio publicación' })).toContainText(
+    await expect(strip.getByRole('button', { name: /^Precio promedio publicación / })).toContainText(
       '$ 216,250',
     );
     await page.screenshot({ path: test.info().outputPath('check_list_open.png') });

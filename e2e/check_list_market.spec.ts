@@ -31,7 +31,7 @@ test("the check list's market average and its market-price page agree", async ({
   await requestFromProspect(page);
   const card = page
     .getByLabel('Resumen de la valuación')
-    .getByRole('group', { name: 'Precio promedio publicación' });
+    .getByRole('button', { name: /^Precio promedio publicación / });
   await expect(card).toContainText(/\$ [1-9][\d,]+/);
   const average = ((await card.textContent()) ?? '').match(/\$ ([\d,]+)/)?.[1] ?? '';
   await card.click();

@@ -1,6 +1,7 @@
 // A step opened while the console still reads its follow-up again after a sale:
 // the tap waits (its task busy) and the delivery step opens with the car just sold.
 import { holdReplies } from './helpers/held_replies';
+import { objective } from './helpers/objective';
 import { fillSaleForm, openPurchaseStep } from './helpers/purchase';
 import { expect, test } from './helpers/sandbox_api';
 
@@ -20,7 +21,7 @@ test('"Registrar entrega del auto" tapped before the re-read after the sale open
   await expect(page.getByRole('heading', { name: 'Objetivos del seguimiento a cumplir' })).toBeVisible();
   await expect.poll(() => held.waiting('ObtieneEstatusSubEstatus')).toBeGreaterThan(0);
 
-  const delivery = page.getByRole('button', { name: 'Registrar entrega del auto', exact: true });
+  const delivery = page.getByRole('button', { name: objective('Registrar entrega del auto') });
   await delivery.click();
   // The tap waits for the follow-up's reply, and says so on its task.
   await expect(delivery).toBeDisabled();

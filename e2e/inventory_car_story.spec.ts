@@ -4,18 +4,23 @@
 // like the other prices; the summary shows each portal's logo.
 import type { Page } from '@playwright/test';
 import { inventoryId } from '../sandbox/store/inventory';
+import { carCardName } from './helpers/car_card';
 import { todayAt10 } from './helpers/complaints';
 import { expect, test } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
 
+const carButton = (page: Page, id: string) =>
+  page.getByRole('list', { name: 'Autos del inventario' }).getByRole('button', { name: carCardName(id) });
+/** The whole card: its car button and the publication row beside it. */
 const card = (page: Page, id: string) =>
   page
     .getByRole('list', { name: 'Autos del inventario' })
-    .getByRole('button', { name: `Auto ${id}`, exact: true });
+    .getByRole('listitem')
+    .filter({ has: page.getByRole('button', { name: carCardName(id) }) });
 
 async function openCar(page: Page, id: string) {
-  await card(page, id).scrollIntoViewIfNeeded();
-  await card(page, id).click();
+  await carButton(page, id).scrollIntoViewIfNeeded();
+  await carButton(page, id).click();
   await expect(page.getByRole('tab', { name: 'Ficha técnica', selected: true })).toBeVisible();
 }
 

@@ -3,12 +3,13 @@
 import type { Page } from '@playwright/test';
 import { inventoryId } from '../sandbox/store/inventory';
 import { undeletableCar, undeletableMessage } from '../sandbox/store/inventory_intake';
+import { carCardName } from './helpers/car_card';
 import { sentRows } from './helpers/complaints';
 import { openInventoryMenu } from './helpers/inventory';
 import { expect, test } from './helpers/sandbox_api';
 
 async function openDelete(page: Page, id: string) {
-  const card = page.getByRole('button', { name: `Auto ${id}`, exact: true });
+  const card = page.getByRole('button', { name: carCardName(id) });
   await card.scrollIntoViewIfNeeded();
   await card.click();
   await page.getByRole('button', { name: 'Acciones' }).click();
@@ -47,5 +48,5 @@ test('a refused deletion keeps the car and shows why; an accepted one returns to
   await page.getByRole('button', { name: 'Aceptar' }).click();
   await page.getByRole('button', { name: 'Aceptar' }).click();
   await expect(page.getByRole('heading', { name: 'Inventario' })).toBeVisible();
-  await expect(page.getByRole('button', { name: `Auto ${id}`, exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: carCardName(id) })).toHaveCount(0);
 });

@@ -5,12 +5,13 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { inventoryId } from '../sandbox/store/inventory';
 import { inventoryDetailCars } from '../sandbox/store/inventory_detail';
+import { carCardName } from './helpers/car_card';
 import { failTable, sentRows, tableFaults } from './helpers/complaints';
 import { openInventoryFromMenu, openInventoryMenu } from './helpers/inventory';
 import { expectEachTableOnce } from './helpers/read_counts';
 import { expect, test } from './helpers/sandbox_api';
 
-const card = (page: Page, id: string) => page.getByRole('button', { name: `Auto ${id}`, exact: true });
+const card = (page: Page, id: string) => page.getByRole('button', { name: carCardName(id) });
 
 async function openDetail(page: Page, id: string) {
   await card(page, id).scrollIntoViewIfNeeded();

@@ -3,13 +3,14 @@
 // to the detail, and a failed read.
 import type { Page } from '@playwright/test';
 import { infractionsCar } from '../sandbox/store/publication';
+import { carCardName } from './helpers/car_card';
 import { failTable, tableFaults } from './helpers/complaints';
 import { openInventoryMenu } from './helpers/inventory';
 import { expect, test } from './helpers/sandbox_api';
 
 async function openInfractions(page: Page, sandbox: Parameters<typeof openInventoryMenu>[1]) {
   await openInventoryMenu(page, sandbox);
-  const car = page.getByRole('button', { name: `Auto ${infractionsCar}`, exact: true });
+  const car = page.getByRole('button', { name: carCardName(infractionsCar) });
   await car.scrollIntoViewIfNeeded();
   await car.click();
   await expect(page.getByRole('heading', { name: 'Infracciones Mercado libre', level: 1 })).toBeVisible();

@@ -4,12 +4,13 @@
 import type { Page } from '@playwright/test';
 import { inventoryId, inventorySpecial } from '../sandbox/store/inventory';
 import { bulkInventoryRows } from '../sandbox/store/inventory_seed';
+import { carCardName } from './helpers/car_card';
 import { failTable, pick, sentRows, tableFaults } from './helpers/complaints';
 import { openInventoryMenu } from './helpers/inventory';
 import { expect, test } from './helpers/sandbox_api';
 
 const list = (page: Page) => page.getByRole('list', { name: 'Autos del inventario' });
-const card = (page: Page, id: string) => page.getByRole('button', { name: `Auto ${id}`, exact: true });
+const card = (page: Page, id: string) => page.getByRole('button', { name: carCardName(id) });
 
 async function scrollToEnd(page: Page) {
   await list(page).evaluate((el) => {

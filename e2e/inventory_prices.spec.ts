@@ -2,6 +2,7 @@
 // open it (through publication.html): each mode's sections and button, the
 // validators at once, the portal card, the next-step checks, and the save.
 import type { Page } from '@playwright/test';
+import { carCardName } from './helpers/car_card';
 import { failTable, pick, todayAt10 } from './helpers/complaints';
 import { holdReplies } from './helpers/held_replies';
 import { inventorySettings, openInventoryMenu, openStockCar, servePhotos } from './helpers/inventory';
@@ -201,7 +202,7 @@ test('from the car detail: "Editar Datos principales" opens the prices, a save r
   sandbox,
 }) => {
   await openInventoryMenu(page, sandbox, 'gerente@vornal.mx', {}, { summary: false });
-  await page.getByRole('button', { name: 'Auto INV-3003', exact: true }).click();
+  await page.getByRole('button', { name: carCardName('INV-3003') }).click();
   await page.getByRole('button', { name: 'Editar Datos principales', exact: true }).click();
   await expect(page.getByLabel('Precio publicación')).toHaveValue('245,000');
   await page.getByLabel('Precio publicación').fill('247000');

@@ -4,6 +4,7 @@
 // is not reopened).
 import type { Page } from '@playwright/test';
 import { priceCars } from '../sandbox/store/publication_prices';
+import { carCardName } from './helpers/car_card';
 import { openInventoryMenu } from './helpers/inventory';
 import { carRoom, publicationRooms } from './helpers/publication_sockets';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
@@ -12,7 +13,7 @@ const car = priceCars.conPrecios;
 
 async function openTab(page: Page, sandbox: SandboxApi) {
   await openInventoryMenu(page, sandbox, 'gerente@vornal.mx', {}, { summary: false });
-  const card = page.getByRole('button', { name: `Auto ${car}`, exact: true });
+  const card = page.getByRole('button', { name: carCardName(car) });
   await card.scrollIntoViewIfNeeded();
   await card.click();
   await page.getByRole('tab', { name: 'Publicaciones' }).click();

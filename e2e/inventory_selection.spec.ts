@@ -3,12 +3,13 @@
 // picker, which takes its brand, year, line and version and looks up its VIN.
 import type { Page } from '@playwright/test';
 import { inventoryId } from '../sandbox/store/inventory';
+import { carCardName } from './helpers/car_card';
 import { sentRows } from './helpers/complaints';
 import { servePhotos } from './helpers/inventory';
 import { writeProspectSession } from './helpers/prospect_session';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 
-const card = (page: Page, id: string) => page.getByRole('button', { name: `Auto ${id}`, exact: true });
+const card = (page: Page, id: string) => page.getByRole('button', { name: carCardName(id) });
 
 /** The picker's catalogue also knows the stock's brand, line and version of car 3 (ZERUDI Beat 2019 Advance). */
 async function catalogueOfCar3(sandbox: SandboxApi) {

@@ -2,6 +2,7 @@
 // of the total, inert "0" groups, each group's list arguments, counts read
 // again in place when the list reports, and the page on a failed read.
 import type { Page } from '@playwright/test';
+import { carCardName } from './helpers/car_card';
 import { failTable, sentRows, tableFaults } from './helpers/complaints';
 import { openInventoryMenu } from './helpers/inventory';
 import { expect, test } from './helpers/sandbox_api';
@@ -47,8 +48,8 @@ test('groups, counts out of the total, inert "0" groups and the arguments of eac
   const ml = (await firstPages())[1];
   expect([ml.IsError, ml.IdInterfaz]).toEqual(['5', 'MX00000050']);
   for (const id of ['INV-3006', 'INV-3050', 'INV-3101'])
-    await expect(page.getByLabel(`Auto ${id}`)).toBeVisible();
-  await expect(page.locator('[aria-label^="Auto INV-"]')).toHaveCount(3);
+    await expect(page.getByRole('button', { name: carCardName(id) })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Auto INV-/ })).toHaveCount(3);
 });
 
 test('a certification group reloads the summary in place after each list read', async ({ page, sandbox }) => {

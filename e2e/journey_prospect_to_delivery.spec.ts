@@ -6,6 +6,7 @@ import { captureRenata, pick } from './helpers/capture';
 import { fixClock, mexicoAt } from './helpers/clock';
 import { openFromSearch } from './helpers/directory';
 import { backOutOfConsole } from './helpers/follow_up';
+import { objective } from './helpers/objective';
 import { configWithValues } from './helpers/purchase';
 import { expect, test } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
@@ -48,7 +49,7 @@ async function toPurchaseFollowUp(page: Page, shots?: (name: string) => string) 
     'Registrar venta',
     'Registrar entrega del auto',
   ])
-    await expect(page.getByRole('button', { name: step, exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: objective(step) })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Enviar promociones' })).toHaveCount(0);
   if (shots) await page.screenshot({ path: shots('purchase_follow_up.png') });
 }
@@ -78,7 +79,7 @@ test('a captured prospect reaches its purchase follow-up, a sale and its deliver
   await expect(kpis(page).getByRole('button', { name: 'Ventas 9' })).toBeVisible();
   await toPurchaseFollowUp(page, (name) => testInfo.outputPath(name));
 
-  await page.getByRole('button', { name: 'Iniciar compra', exact: true }).click();
+  await page.getByRole('button', { name: objective('Iniciar compra') }).click();
   await expect(page.getByRole('heading', { name: 'Iniciar compra' })).toBeVisible();
   await expect(page.getByText('Aria', { exact: true }).first()).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('iniciar_compra.png') });
@@ -88,7 +89,7 @@ test('a captured prospect reaches its purchase follow-up, a sale and its deliver
   await expect(objectivesHeading(page)).toBeVisible();
 
   // The purchase under way: the same step now opens the activities summary.
-  await page.getByRole('button', { name: 'Iniciar compra', exact: true }).click();
+  await page.getByRole('button', { name: objective('Iniciar compra') }).click();
   await expect(page.getByText('Ya existe un proceso de compra.')).toBeVisible();
   const pending = page.getByRole('region', { name: 'Inicio de compra' });
   await expect(pending.getByText('Registrar venta (Opcional)')).toBeVisible();
@@ -97,7 +98,7 @@ test('a captured prospect reaches its purchase follow-up, a sale and its deliver
   await expect(objectivesHeading(page)).toBeVisible();
 
   // The sale, with the car of interest chosen at capture.
-  await page.getByRole('button', { name: 'Registrar venta', exact: true }).click();
+  await page.getByRole('button', { name: objective('Registrar venta') }).click();
   await fillSale(page);
   await page.getByRole('button', { name: 'Continuar' }).click();
   const afterSale = page.getByRole('dialog').filter({ hasText: '¿Desea generar las actividades postventa' });
@@ -115,7 +116,7 @@ test('a captured prospect reaches its purchase follow-up, a sale and its deliver
 
   // The delivery step starts from the sold car; its write reaches the sale.
   await page.getByRole('banner').getByRole('tab', { name: 'Objetivos' }).click();
-  await page.getByRole('button', { name: 'Registrar entrega del auto', exact: true }).click();
+  await page.getByRole('button', { name: objective('Registrar entrega del auto') }).click();
   await expect(page.getByRole('heading', { name: 'Registrar entrega del auto' })).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'VIN' })).toHaveValue(vin);
   await expect(page.getByText('Aria', { exact: true })).toBeVisible();
@@ -168,11 +169,11 @@ test('the reservation, a sale with its after-sale activities and the delivery ti
   await fixClock(page, mexicoAt('09:05'));
   await loginAs(page);
   await toPurchaseFollowUp(page);
-  const objective = (name: string) => page.getByRole('button', { name, exact: true });
-  const ticked = (name: string) => objective(name).getByLabel('Cumplido');
+  const objectiveButton = (name: string) => page.getByRole('button', { name: objective(name) });
+  const ticked = (name: string) => objectiveButton(name).getByLabel('Cumplido');
 
   // The reservation: the car chosen at capture, then "Continuar".
-  await objective('Apartado y beneficios').click();
+  await objectiveButton('Apartado y beneficios').click();
   const table = page.getByRole('table', { name: 'Oportunidades de venta abiertas' });
   await expect(table.getByRole('row')).toHaveCount(2);
   await page.screenshot({ path: testInfo.outputPath('apartado_task.png') });
@@ -185,7 +186,7 @@ test('the reservation, a sale with its after-sale activities and the delivery ti
   await expect(ticked('Apartado y beneficios')).toBeVisible();
 
   // The sale, with the after-sale activities: the server's message, and the objective ticked.
-  await objective('Registrar venta').click();
+  await objectiveButton('Registrar venta').click();
   await fillSale(page);
   await page.getByRole('button', { name: 'Continuar' }).click();
   await page
@@ -198,7 +199,7 @@ test('the reservation, a sale with its after-sale activities and the delivery ti
   expect(await sandbox.writes('ActividadesPosventa')).toHaveLength(1);
 
   // The delivery of the sold car.
-  await objective('Registrar entrega del auto').click();
+  await objectiveButton('Registrar entrega del auto').click();
   await expect(page.getByRole('textbox', { name: 'VIN' })).toHaveValue(vin);
   await page.getByRole('button', { name: 'Continuar' }).click();
   await expect(objectivesHeading(page)).toBeVisible();
@@ -218,7 +219,7 @@ test('the reservation card: another car saved joins the captured one in the tabl
   await fixClock(page, mexicoAt('09:05'));
   await loginAs(page);
   await toPurchaseFollowUp(page);
-  await page.getByRole('button', { name: 'Apartado y beneficios', exact: true }).click();
+  await page.getByRole('button', { name: objective('Apartado y beneficios') }).click();
   const table = page.getByRole('table', { name: 'Oportunidades de venta abiertas' });
   await expect(table.getByRole('row')).toHaveCount(2);
   await expect(page.getByRole('button', { name: /^Auto Aria/ })).toBeVisible();

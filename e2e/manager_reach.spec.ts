@@ -7,9 +7,11 @@ import type { Page } from '@playwright/test';
 import { infractionsCar } from '../sandbox/store/publication';
 import { cardVins, recognitionPath } from '../sandbox/store/registration_cards';
 import { fillCapture, pick } from './helpers/capture';
+import { carCardName } from './helpers/car_card';
 import { fixClock, mexicoAt } from './helpers/clock';
 import { openFromSearch } from './helpers/directory';
 import { servePhotos } from './helpers/inventory';
+import { objective } from './helpers/objective';
 import { expect, test } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
 import { openPendingValuation } from './helpers/valuation';
@@ -63,7 +65,7 @@ test("a captured prospect's summary shows the customer master's data; a new inve
   await openMenuEntry(page, 'Inventario');
   await page.getByRole('button', { name: /^Total de autos en inventario/ }).click();
   // A car's marketplace infractions fit the phone's width.
-  const car = page.getByRole('button', { name: `Auto ${infractionsCar}`, exact: true });
+  const car = page.getByRole('button', { name: carCardName(infractionsCar) });
   await car.scrollIntoViewIfNeeded();
   await car.click();
   await expect(page.getByRole('heading', { name: 'Infracciones Mercado libre', level: 1 })).toBeVisible();
@@ -194,7 +196,7 @@ test("a captured prospect's reservation: its car's technical sheet and benefit, 
   await page.getByRole('button', { name: 'Cumplir', exact: true }).click();
   await expect(objectives(page)).toBeVisible();
 
-  const step = page.getByRole('button', { name: 'Apartado y beneficios', exact: true });
+  const step = page.getByRole('button', { name: objective('Apartado y beneficios') });
   await step.click();
   const table = page.getByRole('table', { name: 'Oportunidades de venta abiertas' });
   await expect(table.getByRole('row').nth(1)).toContainText('Aria');

@@ -38,7 +38,7 @@ test('from the inventory detail: saved filter and offers, chips, sites, cards; l
   await expect(page.getByLabel(/^Publicación \d+$/)).toHaveCount(4);
   await expect(page.getByText('Autos similares en inventario')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('market_detail.png') });
-  await page.getByRole('button', { name: 'Publicación 1', exact: true }).click();
+  await page.getByRole('button', { name: 'Abrir publicación 1', exact: true }).click();
   await expect.poll(() => hostArgs(page, 'launchUrl')).toHaveLength(1);
   const [launched] = (await hostArgs(page, 'launchUrl')) as { url: string }[];
   expect(launched.url).toMatch(/^https:\/\/(seminuevos|autoplaza|carroya)\.example\/anuncio\/\d+$/);

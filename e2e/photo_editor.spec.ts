@@ -4,6 +4,7 @@
 // composition captured, the panel on a phone, and the failures.
 import type { Page } from '@playwright/test';
 import { inventoryId } from '../sandbox/store/inventory';
+import { carCardName } from './helpers/car_card';
 import { openInventoryMenu } from './helpers/inventory';
 import { openPhotoViewer } from './helpers/photos';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
@@ -117,7 +118,7 @@ test('the background panel fits the phone: no control past the edge, nothing to 
 }, testInfo) => {
   // Reached as a manager goes: the inventory, a car's detail, "Editar", its first photo.
   await openInventoryMenu(page, sandbox, 'gerente@vornal.mx', {}, { summary: false, settings: false });
-  await page.getByRole('button', { name: `Auto ${inventoryId(1)}`, exact: true }).click();
+  await page.getByRole('button', { name: carCardName(inventoryId(1)) }).click();
   await page.getByRole('button', { name: 'Acciones' }).click();
   await page.getByRole('menuitem', { name: 'Editar' }).click();
   await expect(page.getByRole('heading', { name: 'Fotografías inventario' })).toBeVisible();

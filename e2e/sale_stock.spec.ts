@@ -2,6 +2,7 @@
 // list) of follow-up 9001: three pages of the 120 stock cars, the search, the
 // fulfilment and the waiting list.
 import type { Page } from '@playwright/test';
+import { objective } from './helpers/objective';
 import { openPurchaseTask } from './helpers/purchase';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 
@@ -94,7 +95,7 @@ test('the waiting list: incomplete asks, a refused write keeps the dialog, a sav
   await expect(page.getByRole('heading', { name: heading })).toBeVisible();
   // The request names its task: the server fulfils it, so the console ticks it.
   await expect(
-    page.getByRole('button', { name: 'Lista de espera', exact: true }).getByLabel('Cumplido'),
+    page.getByRole('button', { name: objective('Lista de espera') }).getByLabel('Cumplido'),
   ).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('lista_espera_cumplida.png') });
   const w = await sandbox.writes('GuardaListaEspera');

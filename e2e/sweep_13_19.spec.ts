@@ -10,6 +10,7 @@ import { fixClock, mexicoAt } from './helpers/clock';
 import { openFromDirectory } from './helpers/directory';
 import { openConsoleFromNotification } from './helpers/follow_up';
 import { servePhotos } from './helpers/inventory';
+import { objective } from './helpers/objective';
 import { openPurchaseConsole } from './helpers/purchase';
 import { expect, test } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
@@ -89,7 +90,7 @@ type Step = [string, string, (p: Page) => Locator, (string | RegExp)?];
 
 /** Opens a console task, looks at its page and goes back to the console. */
 async function task(page: Page, info: TestInfo, [name, shot, key, title]: Step) {
-  await page.getByRole('button', { name, exact: true }).click();
+  await page.getByRole('button', { name: objective(name) }).click();
   await look(page, info, shot, heading(page, title ?? name), key(page));
   await leave(page);
 }
@@ -143,7 +144,7 @@ test('follow-up 9001 from the notification centre: purchase, credit, sale and in
   for (const s of steps) await task(page, info, s);
 
   // The fleet screen of the task and a line's profiling form.
-  await page.getByRole('button', { name: 'Perfilar flotilla', exact: true }).click();
+  await page.getByRole('button', { name: objective('Perfilar flotilla') }).click();
   const line = page.getByLabel('Auto 2');
   await look(page, info, '15_flotilla', heading(page, 'Perfilar flotilla'), line);
   await line.getByRole('button', { name: 'Sin Perfilar' }).click();
@@ -159,7 +160,7 @@ test('follow-up 9001 from the notification centre: purchase, credit, sale and in
   await leave(page);
 
   // The dynamic quote, its templates and its history.
-  await page.getByRole('button', { name: 'Cotización dinámica', exact: true }).click();
+  await page.getByRole('button', { name: objective('Cotización dinámica') }).click();
   await look(
     page,
     info,
@@ -197,7 +198,7 @@ test('follow-up 9001 from the notification centre: purchase, credit, sale and in
   await leave(page);
 
   // The waiting list last: its page's back opens the list's form.
-  await page.getByRole('button', { name: 'Lista de espera', exact: true }).click();
+  await page.getByRole('button', { name: objective('Lista de espera') }).click();
   await look(page, info, '15_lista_espera', heading(page, 'Lista de espera'), page.getByRole('table'));
   await page.getByRole('button', { name: 'Lista de espera' }).last().click();
   const form = page.getByRole('dialog').filter({ hasText: 'LISTA DE ESPERA' });
@@ -230,7 +231,7 @@ test('follow-up 9005 from its push: payment, reservation, billing, documents, cu
   ];
   for (const s of steps) await task(page, info, s);
   // The delivery status draws its area once an activity is chosen; its back saves, as its button does.
-  await page.getByRole('button', { name: 'Estatus de entrega del auto', exact: true }).click();
+  await page.getByRole('button', { name: objective('Estatus de entrega del auto') }).click();
   await page.getByRole('button', { name: /^Actividad/ }).click();
   await page.getByRole('dialog').getByText('Subastar Auto').click();
   await look(

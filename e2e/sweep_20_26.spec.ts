@@ -7,6 +7,7 @@
 // and equivalence pages, which only a change of price or data opens.
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { leadsHomeUser, managerUser } from '../sandbox/store/users';
+import { carCardName } from './helpers/car_card';
 import { fixClock, mexicoAt } from './helpers/clock';
 import { pick } from './helpers/complaints';
 import { expect, test } from './helpers/sandbox_api';
@@ -92,7 +93,7 @@ test('the manager walks the inventory: summary, scanner, list, filters, a car an
   await see(
     'inventory_list',
     h1(page, 'Inventario'),
-    list.getByRole('button', { name: 'Auto INV-3001', exact: true }),
+    list.getByRole('button', { name: carCardName('INV-3001') }),
   );
   await page.getByRole('button', { name: 'Filtros' }).click();
   await see(
@@ -110,7 +111,7 @@ test('the manager walks the inventory: summary, scanner, list, filters, a car an
   await back(page);
 
   // INV-3005: the car with the certification, the publications and interested prospects.
-  await list.getByRole('button', { name: 'Auto INV-3005', exact: true }).click();
+  await list.getByRole('button', { name: carCardName('INV-3005') }).click();
   const car = h1(page, 'KEMRA Sail 2021');
   await see('inventory_detail', car, page.getByRole('tab', { name: 'Ficha técnica', selected: true }));
   // Its status reads on the chip's dark blue.
@@ -183,7 +184,7 @@ test('the manager walks the inventory: summary, scanner, list, filters, a car an
   await back(page);
 
   // A published car's publication history.
-  await list.getByRole('button', { name: 'Auto INV-3002', exact: true }).click();
+  await list.getByRole('button', { name: carCardName('INV-3002') }).click();
   await page.getByRole('button', { name: 'Historial Publicado' }).click();
   await see(
     'publication_car_history',

@@ -3,6 +3,7 @@
 // message as the other screens, and "Reintentar" runs the step again.
 import { purchaseStepTitles } from '../sandbox/store/special_records';
 import { cutOnce } from './helpers/cut_once';
+import { objective } from './helpers/objective';
 import { openPurchaseConsole } from './helpers/purchase';
 import { expect, type FaultSpec, test, xmlPaths } from './helpers/sandbox_api';
 
@@ -50,7 +51,7 @@ for (const [name, fault, message] of faults) {
         times: 1,
         ...fault,
       });
-    await page.getByRole('button', { name: purchaseStepTitles['101'], exact: true }).click();
+    await page.getByRole('button', { name: objective(purchaseStepTitles['101']) }).click();
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByText(message)).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('step_failed.png') });

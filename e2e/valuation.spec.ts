@@ -14,7 +14,9 @@ test.describe('valuation page', () => {
     held.stop();
     await pricesReady(page);
     await expect(page.getByRole('group', { name: 'Precio marca' })).toContainText('$ 210,000');
-    await expect(page.getByRole('button', { name: 'Precio de mercado' })).toContainText('$ 216,250');
+    await expect(page.getByRole('button', { name: /^Precio promedio publicación / })).toContainText(
+      '$ 216,250',
+    );
     // Brand price 210,000 is the base; proposal 1 follows the take price.
     await expect(page.getByLabel('Precio de toma', { exact: true })).toContainText('$ 210,000.00');
     await expect(page.getByLabel('Propuesta 1', { exact: true })).toHaveText('$ 210,000.00');
@@ -66,7 +68,7 @@ test.describe('the market page of a valuation', () => {
     await openValuation(page, '7101');
     await pricesReady(page);
     await expect(page.getByRole('button', { name: 'Precio algoritmo' })).toContainText('$ 179,040');
-    await page.getByRole('button', { name: 'Precio de mercado' }).click();
+    await page.getByRole('button', { name: /^Precio promedio publicación / }).click();
     await expect(algorithmRow(page)).toContainText('$179,040');
     await page.screenshot({ path: test.info().outputPath('valuation_market_algorithm.png') });
     await page.goBack();
@@ -77,7 +79,7 @@ test.describe('the market page of a valuation', () => {
     await sandbox.replyXml('GetPrecioMarcaValuacion', { rows: [] });
     await openValuation(page, '7101');
     await pricesReady(page);
-    await page.getByRole('button', { name: 'Precio de mercado' }).click();
+    await page.getByRole('button', { name: /^Precio promedio publicación / }).click();
     const brand = page.getByText('Precio marca:', { exact: true }).locator('..');
     await expect(brand).toContainText('$0');
     await expect(page.getByText(/^:$/)).toHaveCount(0);

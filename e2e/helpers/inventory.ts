@@ -3,6 +3,7 @@
 import { expect, type Page } from '@playwright/test';
 import { demoConfiguration } from '../../sandbox/seed';
 import { inventoryConfiguration, inventoryPhotoHost } from '../../sandbox/store/inventory';
+import { carCardName } from './car_card';
 import { todayAt10 } from './complaints';
 import type { SandboxApi } from './sandbox_api';
 import { loginAs } from './shell';
@@ -62,7 +63,7 @@ export async function openInventoryFromMenu(page: Page, { summary = true }: { su
 
 /** Opens a car of the list: the list draws the cards near its view, so it scrolls on until the car's is drawn. */
 export async function openStockCar(page: Page, id: string) {
-  const card = page.getByRole('button', { name: `Auto ${id}`, exact: true });
+  const card = page.getByRole('button', { name: carCardName(id) });
   await expect(page.getByRole('button', { name: /^Auto INV-/ }).first()).toBeVisible();
   await page.mouse.move(200, 500);
   for (let i = 0; i < 60 && !(await card.count()); i++) await page.mouse.wheel(0, 300);

@@ -6,6 +6,7 @@ import { purchaseStepTitles } from '../../sandbox/store/special_records';
 import { pick } from './capture';
 import { fixClock, fixedDay, mexicoAt } from './clock';
 import { openConsoleFromNotification } from './follow_up';
+import { objective } from './objective';
 import { expect, type SandboxApi } from './sandbox_api';
 import { deliver, loginAs } from './shell';
 
@@ -64,7 +65,7 @@ export async function openPurchaseConsole(page: Page) {
 /** 9005's task of the step code. */
 export async function openPurchaseStep(page: Page, code: string) {
   await openPurchaseConsole(page);
-  await page.getByRole('button', { name: purchaseStepTitles[code], exact: true }).click();
+  await page.getByRole('button', { name: objective(purchaseStepTitles[code]) }).click();
 }
 
 /** The start configuration with these values added or changed ([process, variable, value]). */

@@ -6,11 +6,13 @@
 import type { Page } from '@playwright/test';
 import { inventoryId } from '../../sandbox/store/inventory';
 import { purchaseStepTitles } from '../../sandbox/store/special_records';
+import { carCardName } from './car_card';
 import { fixClock, mexicoAt } from './clock';
 import { todayAt10 } from './complaints';
 import { all, type CountedScreen, enabled, nothingLoads } from './counted_screen';
 import { directoryList } from './directory';
 import { inventorySettings, openInventoryFromMenu, servePhotos } from './inventory';
+import { objective } from './objective';
 import { configWithValues } from './purchase';
 import { inspectionScreens } from './round_trip_screens_inspection';
 import { demoLogin, type SandboxApi } from './sandbox_api';
@@ -71,7 +73,7 @@ export const consoleScreen: CountedScreen = {
   usable: (page) =>
     all(
       consoleHeading(page),
-      page.getByRole('button', { name: purchaseStepTitles['147'], exact: true }).isVisible(),
+      page.getByRole('button', { name: objective(purchaseStepTitles['147']) }).isVisible(),
     ),
 };
 
@@ -80,9 +82,9 @@ const reservationStep = (settings: [string, string, string][]) => ({
     if (settings.length) await configWithValues(sandbox, settings);
     await consoleScreen.reach(page, sandbox);
     await consoleScreen.open(page);
-    await page.getByRole('button', { name: purchaseStepTitles['147'], exact: true }).waitFor();
+    await page.getByRole('button', { name: objective(purchaseStepTitles['147']) }).waitFor();
   },
-  open: (page: Page) => page.getByRole('button', { name: purchaseStepTitles['147'], exact: true }).click(),
+  open: (page: Page) => page.getByRole('button', { name: objective(purchaseStepTitles['147']) }).click(),
   floor: 1,
   chain: '— (solo valores de la sesión y de la tarea)',
 });
@@ -156,10 +158,10 @@ export const countedScreens: CountedScreen[] = [
       await servePhotos(page);
       await loginAs(page);
       await openInventoryFromMenu(page);
-      const card = page.getByRole('button', { name: `Auto ${inventoryId(3)}`, exact: true });
+      const card = page.getByRole('button', { name: carCardName(inventoryId(3)) });
       await card.scrollIntoViewIfNeeded();
     },
-    open: (page) => page.getByRole('button', { name: `Auto ${inventoryId(3)}`, exact: true }).click(),
+    open: (page) => page.getByRole('button', { name: carCardName(inventoryId(3)) }).click(),
     usable: (page) =>
       all(
         page.getByRole('heading', { name: 'ZERUDI Beat 2019', level: 1 }).isVisible(),

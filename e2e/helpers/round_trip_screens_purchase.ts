@@ -2,15 +2,16 @@
 // console opens, on the demo's own settings.
 import type { Page } from '@playwright/test';
 import { type CountedScreen, nothingLoads } from './counted_screen';
+import { objective } from './objective';
 import { openPurchaseConsole } from './purchase';
 
 /** A task of 9005's purchase follow-up, opened from its console. */
 const purchaseTask = (task: string) => ({
   async reach(page: Page) {
     await openPurchaseConsole(page);
-    await page.getByRole('button', { name: task, exact: true }).waitFor();
+    await page.getByRole('button', { name: objective(task) }).waitFor();
   },
-  open: (page: Page) => page.getByRole('button', { name: task, exact: true }).click(),
+  open: (page: Page) => page.getByRole('button', { name: objective(task) }).click(),
 });
 
 export const saleFormScreen: CountedScreen = {

@@ -39,16 +39,11 @@ function HeaderCard(p: {
 }) {
   return (
     <Box sx={{ flex: '0 0 30%', scrollSnapAlign: 'start', height: 115 }}>
-      <VNCard
-        colors={p.colors}
-        margin={4}
-        padding={6}
-        onTap={p.onTap}
-        aria-label={p.onTap ? p.caption : undefined}
-      >
+      <VNCard colors={p.colors} margin={4} padding={6} onTap={p.onTap}>
+        {/* A card that opens something is a button named by what it shows (caption and amount). */}
         <Box
-          role="group"
-          aria-label={p.caption}
+          role={p.onTap ? undefined : 'group'}
+          aria-label={p.onTap ? undefined : p.caption}
           sx={{
             color: '#fff',
             textAlign: 'center',

@@ -21,8 +21,8 @@ export function TaskRow({ t, highlight, onTap }: { t: Tareas; highlight: boolean
       <ButtonBase
         onClick={onTap}
         disabled={t.enProceso}
+        // Named by its content: the title and the tag shown on it are both read.
         sx={{ width: '100%', justifyContent: 'flex-start', textAlign: 'left', p: 1.5, gap: 1.5 }}
-        aria-label={t.tarea}
       >
         {t.cumplida ? (
           <CheckCircle sx={{ color: '#2E9E4F' }} aria-label="Cumplido" />

@@ -36,7 +36,8 @@ function PriceCard(p: {
   return (
     <Box
       role={p.onTap ? 'button' : 'group'}
-      aria-label={p.label}
+      // A card that opens something is named by what it shows (its title and amount).
+      aria-label={p.onTap ? undefined : p.label}
       onClick={p.onTap}
       sx={{
         position: 'relative',
@@ -246,8 +247,11 @@ export function CardsHeaderPage({ c }: { c: ValuacionController }) {
   );
   return (
     <Box sx={{ height: 130, pt: 1, flexShrink: 0 }}>
+      {/* A scroll box a keyboard reaches: focusable and named. */}
       <Box
+        role="region"
         aria-label="Precios"
+        tabIndex={0}
         sx={{
           display: 'flex',
           gap: 1,

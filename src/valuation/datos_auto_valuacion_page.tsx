@@ -362,7 +362,7 @@ export function DatosAutoValuacionPage({ c }: { c: ValuacionController }) {
           </Watch>
           <Typography sx={{ fontWeight: 600, mt: 1 }}>Fotografías del Automóvil</Typography>
           <ButtonBase
-            aria-label="Fotografías Automóvil"
+            aria-label={`Fotografías Automóvil ${c.numeroFotosAuto}`}
             onClick={photos}
             sx={{ display: 'flex', gap: 1, py: 1, justifyContent: 'flex-start' }}
           >

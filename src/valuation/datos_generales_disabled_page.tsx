@@ -77,7 +77,7 @@ export function DatosGeneralesDisabledPage(p: DatosGeneralesDisabledProps) {
       <Typography sx={{ fontSize: 20, px: 2, pt: 1 }}>Fotografías del automóvil</Typography>
       <ButtonBase
         onClick={p.onPhotos}
-        aria-label="Fotografías Automóvil"
+        aria-label={`Fotografías Automóvil ${p.numeroFotosAuto}`}
         sx={{ display: 'flex', gap: 1, px: 2, py: 1, justifyContent: 'flex-start' }}
       >
         <PhotoCamera sx={{ color: p.numeroFotosAuto === '0' ? '#AFBDC3' : '#038BC9' }} />

@@ -121,7 +121,7 @@ async function openPage(status = '0'): Promise<ValuacionController> {
       params={{}}
     />,
   );
-  await screen.findByRole('button', { name: 'Fotografías Automóvil' }, { timeout: 10_000 });
+  await screen.findByRole('button', { name: /^Fotografías Automóvil / }, { timeout: 10_000 });
   if (status === '0') {
     await screen.findByText('MECÁNICO', undefined, { timeout: 10_000 });
     await screen.findByText('Factura original');
@@ -146,7 +146,7 @@ it.each([
     );
     const c = await openPage(status);
     const counter = () =>
-      within(screen.getByRole('button', { name: 'Fotografías Automóvil' })).getByText(/^\d+$/);
+      within(screen.getByRole('button', { name: /^Fotografías Automóvil / })).getByText(/^\d+$/);
     await vi.waitFor(() => expect(counter().textContent).toBe('0'));
     const before = { ...drawn };
     expect(status === '0' ? before.mecanico * before.legal * before.cards : before.cards).toBeGreaterThan(0);

@@ -137,7 +137,7 @@ function Form({ p, st }: { p: DatosAutoProps; st: DatosAutoState }) {
       <Box
         component="button"
         type="button"
-        aria-label="Fotografías del Automóvil"
+        aria-label={`Fotografías del Automóvil ${p.fotosAuto}`}
         onClick={photos}
         sx={{ display: 'flex', alignItems: 'center', gap: 1, border: 0, bgcolor: 'transparent' }}
       >

@@ -63,7 +63,7 @@ export function VNDatosValuado(p: VNDatosValuadoProps) {
       <Box
         component="button"
         type="button"
-        aria-label="Fotografías Automóvil"
+        aria-label={`Fotografías Automóvil ${p.fotosAuto}`}
         onClick={() =>
           void openFotosValuacion({
             Titulo: 'Fotografías Automóvil',

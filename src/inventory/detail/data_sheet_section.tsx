@@ -265,21 +265,17 @@ export function DataSheetSection({ s, c }: { s: DataSheet; c: InventarioDetalleC
       <VNExpandableCard
         title={title}
         initiallyExpanded
-        trailing={
+        trailing={<span />}
+        action={
           edit ? (
             <IconButton
               aria-label={`Editar ${s.title}`}
               size="small"
-              onClick={(e) => {
-                e.stopPropagation();
-                void c.nextPage(c.datosGenerales.indexOf(s), null, true);
-              }}
+              onClick={() => void c.nextPage(c.datosGenerales.indexOf(s), null, true)}
             >
               <EditIcon sx={{ color: '#FFC107' }} />
             </IconButton>
-          ) : (
-            <span />
-          )
+          ) : undefined
         }
       >
         <OpenRow.Provider value={(i) => void c.nextPage(c.datosGenerales.indexOf(s), i, false)}>

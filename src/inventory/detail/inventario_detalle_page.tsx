@@ -48,8 +48,12 @@ function Photos({ c }: { c: InventarioDetalleController }) {
       <>
         {c.imagenInfraccion && <Alert text="TIENES INFRACCIONES EN TUS FOTOS" level="0" />}
         {c.pictureCalidad && <Alert text="LAS IMAGENES TIENEN OPORTUNIDAD DE MEJORA" level="1" />}
+        {/* A scroll box a keyboard reaches: focusable and named. */}
         <Box
           data-testid="carrusel"
+          role="region"
+          aria-label="Fotografías del auto"
+          tabIndex={0}
           sx={{
             display: 'flex',
             overflowX: 'auto',

@@ -10,6 +10,7 @@ import TimerIcon from '@mui/icons-material/Timer';
 import VerifiedIcon from '@mui/icons-material/Verified';
 import WarningIcon from '@mui/icons-material/Warning';
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
@@ -33,6 +34,18 @@ import {
 import type { InventarioItem } from './inventario_item';
 
 const noPicture = 'assets/images/sinimagen.png';
+/** Read out, not shown. */
+const visuallyHidden = {
+  position: 'absolute',
+  width: '1px',
+  height: '1px',
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  m: '-1px',
+  p: 0,
+  border: 0,
+} as const;
 const amber = '#FFA000';
 
 export const money = (text: string) => `$${masKAmount(text.replaceAll(',', ''))}`;
@@ -132,67 +145,73 @@ export const InventarioCard = memo(function InventarioCard({
   const iconName = publicationIcon(car, isError);
   const Icon = icons[iconName];
   const portal = safeImageUrl(car.url);
+  const open = () => onTap(car);
   return (
-    <VNCard
-      onTap={() => onTap(car)}
-      aria-label={`Auto ${car.IdInventario}`}
-      margin={{ left: 8, right: 8, top: 4, bottom: 8 }}
-      sx={{ overflow: 'hidden' }}
-    >
-      <Box sx={{ position: 'relative' }}>
-        <Photo src={car.Imagen} />
-        <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0,0,0,0.15)' }} />
-        <Box
-          sx={{
-            position: 'absolute',
-            top: 6,
-            left: 8,
-            right: 8,
-            display: 'flex',
-            alignItems: 'center',
-            gap: 0.5,
-          }}
-        >
-          <PhotoCameraIcon sx={{ color: '#FFFFFF', fontSize: 18 }} />
-          <Typography sx={{ color: '#FFFFFF', fontSize: 14 }} aria-label="Fotos">
-            {car.Fotos}
-          </Typography>
-          <Box sx={{ flex: 1 }} />
-          <Badge status={car.Autorizado} />
-        </Box>
-      </Box>
-      <Box sx={{ px: 1.5, pt: 1 }}>
-        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
-          <Typography sx={{ fontWeight: 700, fontSize: 16, flex: 1 }}>{car.Marca}</Typography>
-          <Box sx={{ textAlign: 'right' }}>
-            <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{money(car.PrecioPublicacion)}</Typography>
-            <Typography sx={{ fontSize: 11, color: 'text.secondary' }}>
-              {`${car.IdMoneda} - ${money(car.PrecioPromedio)}`}
+    // The car's part is one button, named by what it shows after the car's key; the
+    // publication button sits beside it, not in it, and the rest of the card taps as the car.
+    <VNCard margin={{ left: 8, right: 8, top: 4, bottom: 8 }} sx={{ overflow: 'hidden' }}>
+      <ButtonBase
+        component="div"
+        onClick={open}
+        sx={{ display: 'block', textAlign: 'inherit', font: 'inherit', color: 'inherit', width: '100%' }}
+      >
+        <Box component="span" sx={visuallyHidden}>{`Auto ${car.IdInventario}`}</Box>
+        <Box sx={{ position: 'relative' }}>
+          <Photo src={car.Imagen} />
+          <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0,0,0,0.15)' }} />
+          <Box
+            sx={{
+              position: 'absolute',
+              top: 6,
+              left: 8,
+              right: 8,
+              display: 'flex',
+              alignItems: 'center',
+              gap: 0.5,
+            }}
+          >
+            <PhotoCameraIcon sx={{ color: '#FFFFFF', fontSize: 18 }} />
+            <Typography sx={{ color: '#FFFFFF', fontSize: 14 }} aria-label="Fotos">
+              {car.Fotos}
             </Typography>
+            <Box sx={{ flex: 1 }} />
+            <Badge status={car.Autorizado} />
           </Box>
         </Box>
-        <Typography sx={{ fontSize: 14 }}>{car.Auto}</Typography>
-        <Typography sx={{ fontSize: 13, textAlign: 'right', color: 'text.secondary' }}>
-          {car.Ubicacion}
-        </Typography>
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', fontSize: 13 }}>
-          <Typography sx={{ fontSize: 13 }}>{car.Modelo}</Typography>
-          <Typography sx={{ fontSize: 13 }}>{numberFormat(car.Kilometraje)}</Typography>
+        <Box sx={{ px: 1.5, pt: 1 }}>
+          <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+            <Typography sx={{ fontWeight: 700, fontSize: 16, flex: 1 }}>{car.Marca}</Typography>
+            <Box sx={{ textAlign: 'right' }}>
+              <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{money(car.PrecioPublicacion)}</Typography>
+              <Typography sx={{ fontSize: 11, color: 'text.secondary' }}>
+                {`${car.IdMoneda} - ${money(car.PrecioPromedio)}`}
+              </Typography>
+            </Box>
+          </Box>
+          <Typography sx={{ fontSize: 14 }}>{car.Auto}</Typography>
+          <Typography sx={{ fontSize: 13, textAlign: 'right', color: 'text.secondary' }}>
+            {car.Ubicacion}
+          </Typography>
+          <Box sx={{ display: 'flex', justifyContent: 'space-between', fontSize: 13 }}>
+            <Typography sx={{ fontSize: 13 }}>{car.Modelo}</Typography>
+            <Typography sx={{ fontSize: 13 }}>{numberFormat(car.Kilometraje)}</Typography>
+          </Box>
+          {habilitarEstatus && car.TituloStatus !== '' && (
+            <Chip
+              size="small"
+              label={car.TituloStatus}
+              sx={{
+                mt: 0.5,
+                bgcolor: statusChipColor(car.ColorStatus),
+                color: car.Status === '7' ? '#FFFFFF' : 'rgba(0,0,0,0.54)',
+              }}
+            />
+          )}
         </Box>
-        {habilitarEstatus && car.TituloStatus !== '' && (
-          <Chip
-            size="small"
-            label={car.TituloStatus}
-            sx={{
-              mt: 0.5,
-              bgcolor: statusChipColor(car.ColorStatus),
-              color: car.Status === '7' ? '#FFFFFF' : 'rgba(0,0,0,0.54)',
-            }}
-          />
-        )}
-      </Box>
-      <Divider sx={{ mt: 1 }} />
+        <Divider sx={{ mt: 1 }} />
+      </ButtonBase>
       <Box
+        onClick={open}
         sx={{
           px: 1.5,
           py: 0.5,
@@ -206,10 +225,10 @@ export const InventarioCard = memo(function InventarioCard({
         {idPerfil === '1' && (
           <>
             {car.FechaVigencia !== '' && (
-              <Typography
-                aria-label="Vigencia"
-                sx={{ fontWeight: 700, fontSize: 13, color: expiryColor(car.DiasVen) }}
-              >
+              <Typography sx={{ fontWeight: 700, fontSize: 13, color: expiryColor(car.DiasVen) }}>
+                <Box component="span" sx={visuallyHidden}>
+                  Vigencia{' '}
+                </Box>
                 {car.FechaVigencia}
               </Typography>
             )}
@@ -229,7 +248,13 @@ export const InventarioCard = memo(function InventarioCard({
           </>
         )}
       </Box>
-      <Box aria-label="Semáforo" data-color={light} sx={{ height: 6, bgcolor: light }} />
+      <Box
+        role="img"
+        aria-label="Semáforo"
+        data-color={light}
+        onClick={open}
+        sx={{ height: 6, bgcolor: light }}
+      />
     </VNCard>
   );
 });

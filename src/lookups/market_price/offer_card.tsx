@@ -2,6 +2,7 @@
 // photo and the logo show only as images of http(s) addresses, the offer opens
 // only through the launcher's allow-list, and every text shows as text.
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
@@ -48,11 +49,21 @@ export function OfferCard({ offer, index, inert, onCheck }: OfferCardProps) {
   const photo = imageUrl(offer.urlFoto);
   const logo = imageUrl(offer.urlLogo);
   return (
-    <VNCard
-      margin={{ left: 12, right: 12, top: 4, bottom: 4 }}
-      onTap={inert ? null : () => openOffer(offer.urlPublicacion)}
-    >
-      <Box aria-label={`Publicación ${index + 1}`} inert={inert} sx={{ opacity: inert ? 0.7 : 1 }}>
+    <VNCard margin={{ left: 12, right: 12, top: 4, bottom: 4 }}>
+      <Box
+        role="group"
+        aria-label={`Publicación ${index + 1}`}
+        inert={inert}
+        sx={{ position: 'relative', width: '100%', opacity: inert ? 0.7 : 1 }}
+      >
+        {/* The whole card opens the offer; its checkbox sits above that button, not inside it. */}
+        {inert ? null : (
+          <ButtonBase
+            aria-label={`Abrir publicación ${index + 1}`}
+            onClick={() => openOffer(offer.urlPublicacion)}
+            sx={{ position: 'absolute', inset: 0 }}
+          />
+        )}
         {photo && !photoFailed ? (
           <Box
             component="img"
@@ -70,7 +81,7 @@ export function OfferCard({ offer, index, inert, onCheck }: OfferCardProps) {
           <Checkbox
             checked={offer.isActivo}
             slotProps={{ input: { 'aria-label': `Contar publicación ${index + 1}` } }}
-            onClick={(e) => e.stopPropagation()}
+            sx={{ zIndex: 1 }}
             onChange={(_e, v) => onCheck(v, index)}
           />
           <Box sx={{ flex: 1, minWidth: 0 }}>

@@ -211,6 +211,7 @@ function Sections({ s }: { s: VentasState }) {
         <VNHeader text="Observaciones" />
         <SaleTextField
           labelText=""
+          aria-label="Observaciones"
           controller={s.observaciones}
           keyboardType="multiline"
           maxLine={5}

@@ -81,7 +81,14 @@ export function Paginacion(config: PaginacionConfig) {
     <Box sx={{ flex: 1, minHeight: 0, height: '100%', '& > div': { height: '100%' } }}>
       <VNProgressHUD loading={s.busy}>
         <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-          <Box ref={scroller} sx={{ flex: 1, overflow: 'auto', minHeight: 0 }}>
+          {/* A scroll box a keyboard reaches: focusable and named. */}
+          <Box
+            ref={scroller}
+            role="region"
+            aria-label="Tabla de resultados"
+            tabIndex={0}
+            sx={{ flex: 1, overflow: 'auto', minHeight: 0 }}
+          >
             <Table size="small" stickyHeader aria-label="Resultados">
               <TableHead>
                 <TableRow>

@@ -22,4 +22,30 @@ describe('VNExpandableCard', () => {
     const again = render(card());
     expect(again.getByRole('button', { name: 'Correos' }).getAttribute('aria-expanded')).toBe('false');
   });
+
+  it('draws its action beside the title row, not inside it: a tap on it leaves the card open', () => {
+    const taps: string[] = [];
+    const view = render(
+      <RouteContext.Provider value={{} as StackEntry}>
+        <VNExpandableCard
+          title="Datos principales"
+          initiallyExpanded
+          trailing={<span />}
+          action={
+            <button type="button" onClick={() => taps.push('editar')}>
+              Editar
+            </button>
+          }
+        >
+          <span>contenido</span>
+        </VNExpandableCard>
+      </RouteContext.Provider>,
+    );
+    const header = view.getByRole('button', { name: 'Datos principales' });
+    const edit = view.getByRole('button', { name: 'Editar' });
+    expect(header.contains(edit)).toBe(false);
+    fireEvent.click(edit);
+    expect(taps).toEqual(['editar']);
+    expect(header.getAttribute('aria-expanded')).toBe('true');
+  });
 });

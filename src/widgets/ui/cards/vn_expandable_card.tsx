@@ -18,6 +18,8 @@ export interface VNExpandableCardProps {
   leading?: ReactNode;
   /** The arrow when none. */
   trailing?: ReactNode;
+  /** A control at the end of the title row, beside the row's button rather than in it. */
+  action?: ReactNode;
   color?: string | null;
   childrenPadding?: Insets | null;
 }
@@ -45,6 +47,7 @@ function Tile({
   onExpansionChanged,
   leading,
   trailing,
+  action,
   childrenPadding,
   storageKey,
 }: VNExpandableCardProps & { storageKey: string }) {
@@ -72,17 +75,31 @@ function Tile({
         '& .MuiCollapse-root:not(.MuiCollapse-entered)': { overflow: 'clip' },
       }}
     >
-      <AccordionSummary
-        expandIcon={trailing === undefined ? <ExpandMoreIcon /> : trailing}
-        sx={{
-          px: '20px',
-          '& .MuiAccordionSummary-content': { alignItems: 'center', gap: '16px', minWidth: 0 },
-        }}
-      >
-        {leading}
-        <Box sx={{ flex: 1, minWidth: 0 }}>{title}</Box>
-      </AccordionSummary>
+      <SummaryRow action={action}>
+        <AccordionSummary
+          expandIcon={trailing === undefined ? <ExpandMoreIcon /> : trailing}
+          sx={{
+            px: '20px',
+            ...(action ? { pr: 0, flex: 1, minWidth: 0 } : {}),
+            '& .MuiAccordionSummary-content': { alignItems: 'center', gap: '16px', minWidth: 0 },
+          }}
+        >
+          {leading}
+          <Box sx={{ flex: 1, minWidth: 0 }}>{title}</Box>
+        </AccordionSummary>
+      </SummaryRow>
       <AccordionDetails sx={{ p: insetsCss(childrenPadding) ?? 0 }}>{children}</AccordionDetails>
     </Accordion>
+  );
+}
+
+/** The title row: the summary alone, or the summary and its action side by side (no control inside another). */
+function SummaryRow({ action, children }: { action: ReactNode; children: ReactNode }) {
+  if (!action) return children;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center' }}>
+      {children}
+      <Box sx={{ pr: '20px', display: 'flex', alignItems: 'center' }}>{action}</Box>
+    </Box>
   );
 }

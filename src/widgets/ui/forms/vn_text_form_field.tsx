@@ -134,6 +134,8 @@ export interface VNTextFormFieldProps {
   isNotSpace?: boolean;
   /** The caller's filter of allowed characters, e.g. `FilteringTextInputFormatter.allow(/[0-9]/)`. */
   inputFormato?: TextInputFormatter | null;
+  /** The input's name when its caption is not shown (a heading above names it); plain fields only. */
+  'aria-label'?: string;
 }
 
 export function VNTextFormField(props: VNTextFormFieldProps) {
@@ -254,6 +256,7 @@ function PlainField(p: InnerProps) {
           // maxlength attribute: the controller's length limit does it.
           inputMode: inputModeOf(p.keyboardType),
           autoCorrect: 'off',
+          'aria-label': p['aria-label'],
           'aria-invalid': field.hasError || undefined,
           'aria-describedby': field.hasError ? `${p.id}-error` : undefined,
         }}

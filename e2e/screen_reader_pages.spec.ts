@@ -1,0 +1,95 @@
+// What a phone's screen reader finds on each screen with its own page, opened
+// as a user meets it (the counted screens' own ways in): no critical or serious
+// fault and one banner a page, but the design's own colours (see
+// helpers/screen_reader.ts).
+import type { Page } from '@playwright/test';
+import { inventoryDetailCars } from '../sandbox/store/inventory_detail';
+import { openInventoryMenu, openStockCar } from './helpers/inventory';
+import { type CountedScreen, consoleScreen, reservationScreen } from './helpers/round_trip_screens';
+import { checkListScreen, valuationPricesScreen } from './helpers/round_trip_screens_inspection';
+import {
+  agendaScreen,
+  chatScreen,
+  dataMasterScreen,
+  existingTicketScreen,
+  intakeScreen,
+  queryResultsScreen,
+} from './helpers/round_trip_screens_more';
+import { saleFormScreen } from './helpers/round_trip_screens_purchase';
+import { expect, type SandboxApi, test } from './helpers/sandbox_api';
+import { faults } from './helpers/screen_reader';
+import { loginAs } from './helpers/shell';
+
+interface Screen {
+  name: string;
+  open: (page: Page, sandbox: SandboxApi) => Promise<void>;
+}
+
+/** A counted screen reached, opened and waited for until it is usable. */
+const counted =
+  (screen: CountedScreen) =>
+  async (page: Page, sandbox: SandboxApi): Promise<void> => {
+    await screen.reach(page, sandbox);
+    await screen.open(page);
+    await expect.poll(() => screen.usable(page).catch(() => false), { timeout: 60_000 }).toBe(true);
+  };
+
+const screens: Screen[] = [
+  { name: 'the contact console', open: counted(consoleScreen) },
+  { name: 'the check list', open: counted(checkListScreen) },
+  { name: 'the valuation', open: counted(valuationPricesScreen) },
+  {
+    name: 'the market price page',
+    open: async (page, sandbox) => {
+      const day = new Date('2026-12-15T10:00:00-06:00');
+      await page.clock.setFixedTime(day);
+      await sandbox.setNow(day);
+      await loginAs(page);
+      await page.goto('/lookups.html');
+      await page.getByRole('button', { name: 'Detalle de inventario' }).click();
+      await expect(page.getByText('Estadísticas de publicación')).toBeVisible();
+      await expect(page.getByLabel(/^Publicación \d+$/)).toHaveCount(4);
+    },
+  },
+  { name: 'the data master', open: (page, sandbox) => dataMasterScreen.reach(page, sandbox) },
+  { name: "the data master's 360", open: counted(dataMasterScreen) },
+  {
+    // The manager's list: each card has its publication button.
+    name: 'the inventory list',
+    open: async (page, sandbox) => {
+      await openInventoryMenu(page, sandbox, 'gerente@vornal.mx', {}, { summary: false });
+      await expect(page.getByRole('button', { name: 'Publicación' }).first()).toBeVisible();
+    },
+  },
+  {
+    // The manager's detail: each section header has its "Editar".
+    name: "a car's detail",
+    open: async (page, sandbox) => {
+      await openInventoryMenu(page, sandbox, 'gerente@vornal.mx', {}, { summary: false });
+      await openStockCar(page, inventoryDetailCars.con360);
+      await expect(page.getByRole('button', { name: 'Editar Datos principales', exact: true })).toBeVisible();
+      await expect(page.getByTestId('carrusel').locator('[data-url]')).toHaveCount(3);
+    },
+  },
+  { name: 'the intake ("Agregar auto")', open: counted(intakeScreen) },
+  { name: 'the complaint ticket', open: counted(existingTicketScreen) },
+  { name: 'the chat conversation', open: counted(chatScreen) },
+  { name: 'the demo agenda', open: counted(agendaScreen) },
+  { name: 'the query builder', open: (page, sandbox) => queryResultsScreen.reach(page, sandbox) },
+  { name: "the query builder's results", open: counted(queryResultsScreen) },
+  { name: 'the purchase steps', open: counted(reservationScreen) },
+  { name: 'the sale form "Registrar venta"', open: counted(saleFormScreen) },
+];
+
+for (const screen of screens)
+  test(`${screen.name}: no critical or serious fault for a screen reader, one banner`, async ({
+    page,
+    sandbox,
+  }) => {
+    // Some screens are several taps and a dozen reads in: room for a busy machine.
+    test.slow();
+    await screen.open(page, sandbox);
+    // Nothing still loading: the rules read the screen as the user finds it.
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    expect(await faults(page)).toEqual([]);
+  });
