@@ -5,7 +5,8 @@
 import type { Page } from '@playwright/test';
 import { inventoryDetailCars } from '../sandbox/store/inventory_detail';
 import { openInventoryMenu, openStockCar } from './helpers/inventory';
-import { type CountedScreen, consoleScreen, reservationScreen } from './helpers/round_trip_screens';
+import type { CountedScreen } from './helpers/counted_screen';
+import { consoleScreen, reservationScreen } from './helpers/round_trip_screens';
 import { checkListScreen, valuationPricesScreen } from './helpers/round_trip_screens_inspection';
 import {
   agendaScreen,
