@@ -4,8 +4,8 @@
 // helpers/screen_reader.ts).
 import type { Page } from '@playwright/test';
 import { inventoryDetailCars } from '../sandbox/store/inventory_detail';
-import { openInventoryMenu, openStockCar } from './helpers/inventory';
 import type { CountedScreen } from './helpers/counted_screen';
+import { openInventoryMenu, openStockCar } from './helpers/inventory';
 import { consoleScreen, reservationScreen } from './helpers/round_trip_screens';
 import { checkListScreen, valuationPricesScreen } from './helpers/round_trip_screens_inspection';
 import {
