@@ -3,6 +3,7 @@
 // alerts, the certification button, and a failed detail read.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { catalogueBrand } from '../sandbox/catalogue_brands';
 import { inventoryId } from '../sandbox/store/inventory';
 import { inventoryDetailCars } from '../sandbox/store/inventory_detail';
 import { carCardName } from './helpers/car_card';
@@ -24,7 +25,9 @@ test('profile 3: "Ficha técnica" and "Prospectos", only the price row, a certif
 }, testInfo) => {
   await openInventoryMenu(page, sandbox);
   await openDetail(page, inventoryId(3));
-  await expect(page.getByRole('heading', { name: 'ZERUDI Beat 2019', level: 1 })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: `${catalogueBrand('Zerudi').name} Beat 2019`, level: 1 }),
+  ).toBeVisible();
   await expect(page.getByRole('tab')).toHaveText(['Ficha técnica', 'Prospectos']);
   await expect(page.getByText('Precio de publicación')).toBeVisible();
   await expect(page.getByText('Precio de compra')).toHaveCount(0);
@@ -111,7 +114,9 @@ test('profile 1: three tabs, the menu without certification for an old car, 360�
   await expect(page.getByRole('menu').getByRole('separator')).toHaveCount(1);
   await page.keyboard.press('Escape');
   await page.getByRole('button', { name: 'Certificación', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'KEMRA Sail 2017', level: 1 })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: `${catalogueBrand('Kemra').name} Sail 2017`, level: 1 }),
+  ).toBeVisible();
   await expect(page).not.toHaveURL(/assurant/);
 });
 

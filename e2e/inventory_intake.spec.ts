@@ -2,8 +2,10 @@
 // the detail's vehicle section saved with its additional data.
 
 import type { Page } from '@playwright/test';
+import { catalogueBrand } from '../sandbox/catalogue_brands';
 import { inventoryId } from '../sandbox/store/inventory';
 import { catalogueStockCar } from '../sandbox/store/inventory_seed';
+import { stockBrands } from '../sandbox/store/stock_lines';
 import { sentRows, todayAt10 } from './helpers/complaints';
 import { openStockCar as openDetail, openInventoryMenu } from './helpers/inventory';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
@@ -167,17 +169,17 @@ test('a car picker field left blank is refused with "Campo requerido." and sends
   await expect(page.getByRole('heading', { name: 'Edición de vehiculo' })).toBeVisible();
 });
 
-test('a demo stock car (INV-3001, KEMRA Sail 2017) edited in one field saves, its car read back unchanged', async ({
+test('a demo stock car (INV-3001, Kemra Sail 2017) edited in one field saves, its car read back unchanged', async ({
   page,
   sandbox,
 }, testInfo) => {
   const id = inventoryId(1);
   await openEdit(page, sandbox, id);
   const before = await storedSheet(sandbox, id);
-  expect([before.Marca, before.Auto, before.Modelo]).toEqual(['KEMRA', 'Sail', '2017']);
+  expect([before.Marca, before.Auto, before.Modelo]).toEqual([catalogueBrand('Kemra').name, 'Sail', '2017']);
   for (const [prompt, value] of [
     [/^Seleccione el año/, '2017'],
-    [/^Seleccione la marca/, 'KEMRA'],
+    [/^Seleccione la marca/, before.Marca],
     [/^Seleccione su vehículo/, 'Sail'],
     [/^Seleccione la versión/, before.Version],
     [/^Seleccione su color/, before.Color],
@@ -196,6 +198,31 @@ test('a demo stock car (INV-3001, KEMRA Sail 2017) edited in one field saves, it
   expect(await storedSheet(sandbox, id)).toEqual({ ...before, Kilometraje: '61000' });
 });
 
+test("a stock car's brand list names each of the stock's brands once, whatever its capitals", async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  await openEdit(page, sandbox, inventoryId(1));
+  await page.getByRole('button', { name: /^Seleccione la marca/ }).click();
+  const dialog = page.getByRole('dialog');
+  for (const [width, height] of [
+    [412, 915],
+    [360, 640],
+  ]) {
+    await page.setViewportSize({ width, height });
+    await page.screenshot({
+      path: testInfo.outputPath(`intake_brands_${width}.png`),
+      animations: 'disabled',
+    });
+  }
+  for (const brand of stockBrands) {
+    await dialog.getByRole('textbox').fill(brand.name.toLowerCase());
+    const same = dialog.getByRole('button', { name: new RegExp(`^${brand.name}$`, 'i') });
+    await expect(same).toHaveCount(1);
+    await expect(same).toHaveText(brand.name);
+  }
+});
+
 test("a car's additional data from its detail: the form by kind, untouched values written as read", async ({
   page,
   sandbox,
@@ -209,7 +236,9 @@ test("a car's additional data from its detail: the form by kind, untouched value
   await page.getByRole('textbox', { name: 'Placas' }).fill('XYZ9');
   await page.screenshot({ path: testInfo.outputPath('additional_data.png') });
   await page.getByRole('button', { name: 'Guardar' }).click();
-  await expect(page.getByRole('heading', { name: 'KEMRA Sail 2017', level: 1 })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: `${catalogueBrand('Kemra').name} Sail 2017`, level: 1 }),
+  ).toBeVisible();
   const [save] = await sentRows(sandbox, 'GuardarInventario');
   expect(save).toEqual({
     IdInventario: inventoryId(1),

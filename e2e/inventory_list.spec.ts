@@ -2,6 +2,7 @@
 // profile, the cards' colours and badges, a tap into the detail or the
 // infractions, the studio photos, and the list on a failed read.
 import type { Page } from '@playwright/test';
+import { catalogueBrand } from '../sandbox/catalogue_brands';
 import { inventoryId, inventorySpecial } from '../sandbox/store/inventory';
 import { bulkInventoryRows } from '../sandbox/store/inventory_seed';
 import { carCardName } from './helpers/car_card';
@@ -61,7 +62,9 @@ test('profile 3: pages 0/30, 30/10, 40/10 with the session dealer; a tap opens t
     el.scrollTop = 0;
   });
   await card(page, inventoryId(3)).click();
-  await expect(page.getByRole('heading', { name: 'ZERUDI Beat 2019', level: 1 })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: `${catalogueBrand('Zerudi').name} Beat 2019`, level: 1 }),
+  ).toBeVisible();
   const [detail] = await sentRows(sandbox, 'InventarioIndex');
   expect(detail).toMatchObject({ IdInventario: 'INV-3003', IdPerfil: '3', isError: '0' });
   // The detail reads the car's infractions after it shows; a busy machine sends it a moment later.
@@ -106,7 +109,7 @@ test('filters: brand narrows the cars, car marks its brand; applied, the list re
   await openInventoryMenu(page, sandbox, 'gerente@vornal.mx', {}, { summary: false });
   await page.getByRole('button', { name: 'Filtros' }).click();
   await expect(page.getByRole('heading', { name: 'Filtros', level: 1 })).toBeVisible();
-  await pick(page, /^Marcas/, 'KEMRA');
+  await pick(page, /^Marcas/, catalogueBrand('Kemra').name);
   await pick(page, /^Autos/, 'Sail');
   await pick(page, /^Distribuidor/, 'Zerudi Demo Satélite');
   await page.getByRole('textbox', { name: 'Precio max.' }).fill('300000');
@@ -123,7 +126,7 @@ test('filters: brand narrows the cars, car marks its brand; applied, the list re
   const sent = (await applied())[1];
   expect(sent).toMatchObject({
     NumVin: '3ZRD',
-    MarcaF: 'KEMRA',
+    MarcaF: catalogueBrand('Kemra').name,
     AutoF: 'Sail',
     PrecioF: '300000',
     IsCertificado: '',

@@ -2,6 +2,7 @@
 // open it (through publication.html): each mode's sections and button, the
 // validators at once, the portal card, the next-step checks, and the save.
 import type { Page } from '@playwright/test';
+import { catalogueBrand } from '../sandbox/catalogue_brands';
 import { carCardName } from './helpers/car_card';
 import { failTable, pick, todayAt10 } from './helpers/complaints';
 import { holdReplies } from './helpers/held_replies';
@@ -49,7 +50,9 @@ test('a car in stock: saved prices in their fields, the sale price in USD; a sav
   await openPrices(page, sandbox, 'Precios del auto en inventario');
   await expect(page.getByLabel('Precio publicación')).toHaveValue('245,000');
   await expect(page.getByLabel('Precio Venta')).toHaveValue('13,500');
-  await expect(page.getByText('AUTO SUGERIDO: ZERUDI Aveo LT Automático')).toBeVisible();
+  await expect(
+    page.getByText(`AUTO SUGERIDO: ${catalogueBrand('Zerudi').name} Aveo LT Automático`),
+  ).toBeVisible();
   await expect(page.getByText('Consultar el historial de precios')).toBeVisible();
   await expect(page.getByText('¿En dónde quieres publicar?')).toHaveCount(0);
   await expect(page.getByLabel('Kilometraje')).toHaveCount(0);

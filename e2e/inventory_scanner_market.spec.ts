@@ -2,6 +2,7 @@
 // the page's, the chips are the car's own, the charts speak Spanish, and
 // "Publicar" saves the price chosen there.
 import type { Page } from '@playwright/test';
+import { catalogueBrand } from '../sandbox/catalogue_brands';
 import { inventoryId } from '../sandbox/store/inventory';
 import { marketAverageNearDealer } from '../sandbox/store/market_prices';
 import { openInventoryMenu } from './helpers/inventory';
@@ -16,7 +17,7 @@ async function openMarketOfFirstCar(page: Page, sandbox: SandboxApi) {
   await openInventoryMenu(page, sandbox, 'gerente@vornal.mx', {}, { settings: false });
   await page.getByRole('button', { name: /^Autos nuevos/ }).click();
   const card = page.getByRole('group', { name: `Auto ${car}`, exact: true });
-  await expect(card).toContainText('KEMRA');
+  await expect(card).toContainText(catalogueBrand('Kemra').name);
   await expect(card).toContainText(`Precio promedio de publicación$${average}`);
   await page.screenshot({ path: test.info().outputPath('scanner_list.png') });
   await card.getByText('Precio promedio de publicación').click();

@@ -2,6 +2,7 @@
 // "Ver inventario": the dealer's cars, and a tap hands the car back to the
 // picker, which takes its brand, year, line and version and looks up its VIN.
 import type { Page } from '@playwright/test';
+import { catalogueBrand } from '../sandbox/catalogue_brands';
 import { inventoryId } from '../sandbox/store/inventory';
 import { carCardName } from './helpers/car_card';
 import { sentRows } from './helpers/complaints';
@@ -11,9 +12,10 @@ import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 
 const card = (page: Page, id: string) => page.getByRole('button', { name: carCardName(id) });
 
-/** The picker's catalogue also knows the stock's brand, line and version of car 3 (ZERUDI Beat 2019 Advance). */
+/** The picker's catalogue also knows the stock's brand, line and version of car 3 (Zerudi Beat 2019 Advance). */
+const zerudi = catalogueBrand('Zerudi');
 async function catalogueOfCar3(sandbox: SandboxApi) {
-  await sandbox.replyXml('MarcasAux', { rows: [{ IdMarca: '1', Nombre: 'ZERUDI' }] });
+  await sandbox.replyXml('MarcasAux', { rows: [{ IdMarca: zerudi.id, Nombre: zerudi.name }] });
   await sandbox.replyXml('AutosAux', { rows: [{ IdAuto: '8', Nombre: 'Beat' }] });
   await sandbox.replyXml('ProductosAux', { rows: [{ IdProducto: '903', Nombre: 'Advance' }] });
 }
@@ -54,10 +56,14 @@ test('a car picked from the inventory is handed back to the car of interest', as
   await expect(page.getByText('Cargando...')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('inventory_selection_back.png') });
   await page.getByRole('button', { name: 'Ver elección' }).click();
-  await expect(page.getByLabel('Resultado')).toHaveText('ZERUDI / Beat / 2019 / Advance');
+  await expect(page.getByLabel('Resultado')).toHaveText(`${zerudi.name} / Beat / 2019 / Advance`);
   // The catalogue reads went out with the car's own ids.
   const [versions] = (await sandbox.xmlRequests({ table: 'ProductosAux' })).slice(-1);
-  expect(versions.envelope.tables[0]?.filters).toMatchObject({ IdMarca: '1', IdAuto: '8', Modelo: '2019' });
+  expect(versions.envelope.tables[0]?.filters).toMatchObject({
+    IdMarca: zerudi.id,
+    IdAuto: '8',
+    Modelo: '2019',
+  });
   // No detail was opened for the picked car.
   expect(await sentRows(sandbox, 'InventarioIndex')).toEqual([]);
 });

@@ -4,6 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { chatConversations } from '../sandbox/seed_chat';
 import { bulkInventoryRows } from '../sandbox/store/inventory_seed';
+import { carCardName } from './helpers/car_card';
 import { fixClock, mexicoAt } from './helpers/clock';
 import { openInventoryMenu, servePhotos } from './helpers/inventory';
 import { writeProspectSession } from './helpers/prospect_session';
@@ -54,12 +55,12 @@ test('the inventory on a 10,000-car reply scrolls to its last car with a bounded
   await sandbox.replyXml('GetInventario', { rows: bulkInventoryRows(many) }, { times: 1 });
   await openInventoryMenu(page, sandbox);
   const list = page.getByRole('list', { name: 'Autos del inventario' });
-  await expect(list.getByRole('button', { name: 'Auto INV-B10000', exact: true })).toBeVisible();
+  await expect(list.getByRole('button', { name: carCardName('INV-B10000') })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('inventory_10000.png') });
   const most = await scrollThrough(
     list,
     list.getByRole('listitem'),
-    list.getByRole('button', { name: `Auto INV-B${10_000 + many - 1}`, exact: true }),
+    list.getByRole('button', { name: carCardName(`INV-B${10_000 + many - 1}`) }),
   );
   expect(most).toBeLessThan(rowBound);
   expect(await domNodes(page)).toBeLessThan(domBound);
@@ -86,11 +87,11 @@ test('the inventory picker on a 10,000-car reply scrolls to its last car with a 
   await page.getByRole('button', { name: 'Ver inventario' }).click();
   await expect(page.getByRole('button', { name: 'Cerrar' })).toBeVisible();
   const list = page.getByRole('list', { name: 'Autos del inventario' });
-  await expect(list.getByRole('button', { name: 'Auto INV-B10000', exact: true })).toBeVisible();
+  await expect(list.getByRole('button', { name: carCardName('INV-B10000') })).toBeVisible();
   const most = await scrollThrough(
     list,
     list.getByRole('listitem'),
-    list.getByRole('button', { name: `Auto INV-B${10_000 + many - 1}`, exact: true }),
+    list.getByRole('button', { name: carCardName(`INV-B${10_000 + many - 1}`) }),
   );
   expect(most).toBeLessThan(rowBound);
   expect(await domNodes(page)).toBeLessThan(domBound);

@@ -6,6 +6,7 @@
 // background-removal panel (each in the work under way on them), and the republish
 // and equivalence pages, which only a change of price or data opens.
 import type { Locator, Page, TestInfo } from '@playwright/test';
+import { catalogueBrand } from '../sandbox/catalogue_brands';
 import { leadsHomeUser, managerUser } from '../sandbox/store/users';
 import { carCardName } from './helpers/car_card';
 import { fixClock, mexicoAt } from './helpers/clock';
@@ -112,7 +113,7 @@ test('the manager walks the inventory: summary, scanner, list, filters, a car an
 
   // INV-3005: the car with the certification, the publications and interested prospects.
   await list.getByRole('button', { name: carCardName('INV-3005') }).click();
-  const car = h1(page, 'KEMRA Sail 2021');
+  const car = h1(page, `${catalogueBrand('Kemra').name} Sail 2021`);
   await see('inventory_detail', car, page.getByRole('tab', { name: 'Ficha técnica', selected: true }));
   // Its status reads on the chip's dark blue.
   await expect(page.getByText('Vendido', { exact: true })).toHaveCSS('color', 'rgb(255, 255, 255)');

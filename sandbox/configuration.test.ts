@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { catalogueBrand } from './catalogue_brands';
 import { configurationOf, demoConfiguration, settingOf } from './seed';
 
 const value = (email: string | undefined, p: string, v: string) =>
@@ -6,8 +7,8 @@ const value = (email: string | undefined, p: string, v: string) =>
 
 describe("the demo users' settings", () => {
   it.each([
-    ['gerente@vornal.mx', '1', '3'],
-    ['GERENTE@vornal.mx', '1', '3'],
+    ['gerente@vornal.mx', '1', catalogueBrand('Kemra').id],
+    ['GERENTE@vornal.mx', '1', catalogueBrand('Kemra').id],
     ['demo@vornal.mx', undefined, undefined],
     [undefined, undefined, undefined],
   ])('%s: the inventory switches %s, the certification brand %s, each once', (email, on, brand) => {

@@ -2,26 +2,13 @@
 // catalogues: 12 brands, 60 car lines, model years 2005-2026, and the stock's
 // own brands and lines; phone countries, first-contact types, sources and
 // subcampaigns.
+import { catalogueBrands } from './catalogue_brands';
 import { inventoryLines, stockFirstYear, stockVersionId, stockVersions } from './store/stock_lines';
 
-const brandNames = [
-  'Zerudi',
-  'Kemra',
-  'Altavia',
-  'Borenta',
-  'Castilo',
-  'Dunmar',
-  'Elvora',
-  'Fenix',
-  'Galvano',
-  'Halcón',
-  'Istra',
-  'Jaspe',
-];
 const lineNames = ['Aria', 'Brisa', 'Cumbre', 'Delta', 'Estela'];
 const versionNames = ['LS', 'LT', 'Premier'];
 
-const ownBrands = brandNames.map((name, i) => ({ id: String(12 + i), name }));
+const ownBrands = catalogueBrands;
 const ownLines = ownBrands.flatMap((b, bi) =>
   lineNames.map((l, li) => ({
     id: `${b.id}${String(li + 1).padStart(2, '0')}`,
@@ -33,9 +20,10 @@ const ownLines = ownBrands.flatMap((b, bi) =>
 );
 // The stock's cars are in the catalogue, as a dealership's are: their brands, lines and
 // versions with the ids and names the stock's rows carry, so an edit finds its stored car.
+// A stock brand the catalogue already has is listed once, by its catalogue entry.
 const stockBrands = [
   ...new Map(inventoryLines.map((l) => [l.idMarca, { id: l.idMarca, name: l.marca }])).values(),
-];
+].filter((b) => !ownBrands.some((o) => o.id === b.id));
 const stockLineIds = new Set<string>(inventoryLines.map((l) => l.idAuto));
 export const brands = [...ownBrands, ...stockBrands];
 export const lines = [

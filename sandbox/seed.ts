@@ -1,6 +1,7 @@
 // Demo data of every new sandbox database: the dealership's users and the
 // demo world (store/), and the dealership's settings.
 import type Database from 'better-sqlite3';
+import { catalogueBrand } from './catalogue_brands';
 import { creditConfiguration } from './fixtures/credit_catalogues';
 import { captureConfiguration } from './seed_capture';
 import { demoDriveConfiguration } from './seed_demo_drive';
@@ -70,8 +71,8 @@ export const demoConfiguration: readonly (readonly [string, string, string])[] =
  */
 export const managerConfiguration: readonly (readonly [string, string, string])[] = [
   ...inventoryConfiguration,
-  // KEMRA: the stock brand the certification serves (a car of another brand does not apply).
-  ['Assurant', 'IdMarca', '3'],
+  // Kemra: the stock brand the certification serves (a car of another brand does not apply).
+  ['Assurant', 'IdMarca', catalogueBrand('Kemra').id],
   ['Habilitar', 'DatosEnriquecimientoRavazi', '1'],
   ['Habilitar', 'ClaveApartado', '1'],
   ['Habilitar', 'FichaTecnica', '1'],

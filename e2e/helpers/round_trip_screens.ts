@@ -4,6 +4,7 @@
 // value only an earlier reply gives. The browser test holds each at its budget;
 // `npm run bench -- --latency` prints them all.
 import type { Page } from '@playwright/test';
+import { catalogueBrand } from '../../sandbox/catalogue_brands';
 import { inventoryId } from '../../sandbox/store/inventory';
 import { purchaseStepTitles } from '../../sandbox/store/special_records';
 import { carCardName } from './car_card';
@@ -164,7 +165,9 @@ export const countedScreens: CountedScreen[] = [
     open: (page) => page.getByRole('button', { name: carCardName(inventoryId(3)) }).click(),
     usable: (page) =>
       all(
-        page.getByRole('heading', { name: 'ZERUDI Beat 2019', level: 1 }).isVisible(),
+        page
+          .getByRole('heading', { name: `${catalogueBrand('Zerudi').name} Beat 2019`, level: 1 })
+          .isVisible(),
         page.getByRole('tab', { name: 'Prospectos' }).isVisible(),
         visible(page, 'text=Precio de publicación'),
       ),

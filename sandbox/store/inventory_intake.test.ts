@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { catalogueBrand } from '../catalogue_brands';
 import autos from '../fixtures/xml/AutosAux';
 import colores from '../fixtures/xml/ColoresAux';
 import saveCar from '../fixtures/xml/GuardarInventario';
@@ -297,12 +298,19 @@ describe("the picker's catalogue", () => {
     });
     expect(missing.map((c) => `${c.IdInventario} ${c.Marca} ${c.Auto} ${c.Modelo} ${c.Version}`)).toEqual([]);
   });
+
+  it('lists each brand once, whatever its capitals, with the id the stock gives it', () => {
+    const names = answer(marcas, {}).map((r) => r.Nombre.toLocaleLowerCase('es-MX'));
+    expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual([]);
+    const ids = answer(marcas, {}).map((r) => r.IdMarca);
+    expect(ids.filter((n, i) => ids.indexOf(n) !== i)).toEqual([]);
+  });
 });
 
 describe("a stock car's certification", () => {
-  it('names the car the list names (INV-3005, a KEMRA Sail 2021)', () => {
+  it('names the car the list names (INV-3005, a Kemra Sail 2021)', () => {
     const car = carRow(db, 'INV-3005');
-    expect([car?.Marca, car?.Auto, car?.Modelo]).toEqual(['KEMRA', 'Sail', '2021']);
+    expect([car?.Marca, car?.Auto, car?.Modelo]).toEqual([catalogueBrand('Kemra').name, 'Sail', '2021']);
     expect(certificationInfo(db, 'INV-3005')[0]).toMatchObject({
       Year: '2021',
       Model: 'Sail',

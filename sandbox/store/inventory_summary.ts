@@ -2,6 +2,7 @@
 // its list agree, and the filter page's brands, cars and model years.
 import type Database from 'better-sqlite3';
 import { type InventoryRow, inventoryDealers, inventoryPortals, inventorySelection } from './inventory';
+import { inventoryLines, stockBrands } from './stock_lines';
 
 type Tile = { Titulo: string; onTap: string; onTapValor: string; Image?: string };
 
@@ -74,18 +75,9 @@ export function inventorySummary(db: Database.Database): { name: string; rows: I
 }
 
 /** The filter page's brands and cars: a car's id is its brand id, "-" and its own. */
-export const filterBrands = [
-  { Id: '1', Valor: 'ZERUDI' },
-  { Id: '3', Valor: 'KEMRA' },
-  { Id: '7', Valor: 'VOLTANA' },
-];
+export const filterBrands = stockBrands.map((b) => ({ Id: b.id, Valor: b.name }));
 
-export const filterCars = [
-  { Id: '11-5', Valor: 'Aveo' },
-  { Id: '3-10', Valor: 'Sail' },
-  { Id: '7-120', Valor: 'Onix' },
-  { Id: '1-8', Valor: 'Beat' },
-];
+export const filterCars = inventoryLines.map((l) => ({ Id: `${l.idMarca}-${l.idAuto}`, Valor: l.auto }));
 
 /** The model years of the stock, of one brand when given. */
 export function filterModelYears(db: Database.Database, idMarca: string): { Id: string; Valor: string }[] {

@@ -26,9 +26,11 @@ describe('market offers of the stock', () => {
       const { offers, stats } = ask(l.marca, l.auto);
       expect(offers.length).toBeGreaterThan(0);
       expect(
-        offers.every((o) => String(o.Titulo).toUpperCase().startsWith(`${l.marca} ${l.auto.toUpperCase()} `)),
+        offers.every((o) =>
+          String(o.Titulo).toUpperCase().startsWith(`${l.marca.toUpperCase()} ${l.auto.toUpperCase()} `),
+        ),
       ).toBe(true);
-      expect(stats?.Auto).toBe(`${l.marca} ${l.auto.toUpperCase()}`);
+      expect(stats?.Auto).toBe(`${l.marca.toUpperCase()} ${l.auto.toUpperCase()}`);
     },
   );
 

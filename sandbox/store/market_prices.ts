@@ -47,7 +47,7 @@ const states = ['Ciudad de México', 'Jalisco', 'Nuevo León', 'Puebla'];
 
 /** The brand a line's offers are published under: the stock's own, else the demo brand. */
 const brandOf = (linea: string) =>
-  inventoryLines.find((l) => l.auto.toLowerCase() === linea.toLowerCase())?.marca ?? 'ZERUDI';
+  inventoryLines.find((l) => l.auto.toLowerCase() === linea.toLowerCase())?.marca ?? inventoryLines[0].marca;
 const titleCase = (w: string) => w.charAt(0) + w.slice(1).toLowerCase();
 
 function offer(linea: string, n: number): MarketRow {
@@ -113,7 +113,7 @@ export function marketStatisticsOf(rows: MarketRow[], linea: string): MarketRow 
   return {
     PrecioPromedio: mean('Precio').toFixed(2),
     PrecioPromedioSinDesviacionEstandar: mean('Precio').toFixed(2),
-    Auto: `${brandOf(linea)} ${linea.toUpperCase()}`,
+    Auto: `${brandOf(linea).toUpperCase()} ${linea.toUpperCase()}`,
     PrecioDeTomaPropuesto: String(Math.round(mean('Precio') * 0.85)),
     KilometrajePromedio: String(Math.round(mean('Km'))),
     KilometrajePromedioSinDesviacionEstandar: String(Math.round(mean('Km'))),
