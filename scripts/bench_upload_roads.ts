@@ -132,7 +132,7 @@ async function inventoryPicture(browser: Browser, url: string, jpeg: Buffer): Pr
       .getByRole('button', { name: 'Inventario', exact: true })
       .click();
     await page.getByRole('button', { name: /^Total de autos en inventario/ }).click({ timeout: 60_000 });
-    const card = page.getByRole('button', { name: `Auto ${inventoryId(5)}`, exact: true });
+    const card = page.getByRole('button', { name: new RegExp(`^Auto ${inventoryId(5)} `) });
     await card.scrollIntoViewIfNeeded({ timeout: 60_000 });
     await card.click();
     await page.getByRole('button', { name: 'Acciones' }).click({ timeout: 60_000 });
