@@ -2,6 +2,7 @@
 // cars of interest, recorded decline reasons, photo counts (which lead on to
 // the section types), the car photo count and the currency.
 import { snackBar } from '@/core/common/snack_bar';
+import { inTurn } from '@/core/common/yield_to_page';
 import type { BlueBookPrices, CheckListItemTypes } from '@/core/model/parser/valuation_checklist_readers';
 import {
   CheckTypeSelectionParser,
@@ -91,7 +92,7 @@ export class CheckListState extends CheckListFields {
   }
 
   private async readClases(): Promise<void> {
-    this.clases.push(...(await getCatalogoClase('')));
+    this.clases.push(...(await inTurn(getCatalogoClase(''))));
     this.rebuild();
   }
 
@@ -106,7 +107,7 @@ export class CheckListState extends CheckListFields {
     ]);
     this.noSerieValuacion = noSerie === '1';
     this.nuevoInventario = nuevoInventario === '1';
-    const tipo = await sent;
+    const tipo = await inTurn(sent);
     if (tipo === null) return;
     this.tipoValuacion = tipo;
     if (tipo === '1') this.valuacionCompleta = false;
@@ -117,20 +118,20 @@ export class CheckListState extends CheckListFields {
     if ((await Session.get('IdPerfil')) === '1') this.perfilUno = true;
     const habilitarMultimarca = await Session.get('HabilitarMultimarca');
     const habilitarSeminuevos = await Session.get('HabilitarSeminuevos');
-    this.autosInteres = await getAutoInteres({
-      idProspecto: this.idProspecto,
-      habilitarMultimarca,
-      habilitarSeminuevos,
-    });
+    this.autosInteres = await inTurn(
+      getAutoInteres({ idProspecto: this.idProspecto, habilitarMultimarca, habilitarSeminuevos }),
+    );
   }
 
   private async readMotivos(): Promise<void> {
     const { readFilterTable } = await import('@/core/network/table_request');
-    const r = await readFilterTable(
-      'MotivosValuacionDeclinacion',
-      { IdValuacion: this.idValuacion },
-      new RejectionMotivesParser(),
-    ).catch(() => null);
+    const r = await inTurn(
+      readFilterTable(
+        'MotivosValuacionDeclinacion',
+        { IdValuacion: this.idValuacion },
+        new RejectionMotivesParser(),
+      ).catch(() => null),
+    );
     if (r) {
       this.motivosRechazo = r;
       this.rebuild();
@@ -144,7 +145,7 @@ export class CheckListState extends CheckListFields {
       return readRowTable('obtieneFotosTotales', { IdValuacion: this.idValuacion }, new FotosTotalesParser());
     })().catch(() => null);
     this.fuentePrecios = await Session.getConfiguracion('Valuacion', 'HabilitarPreciosLibroAzul');
-    const rows = await photos;
+    const rows = await inTurn(photos);
     if (rows) {
       const { categorias, subcategorias } = splitPhotos(rows);
       this.fotosCategorias.push(...categorias);
@@ -173,7 +174,7 @@ export class CheckListState extends CheckListFields {
     this.cargandoTipos = true;
     this.tiposFallidos = false;
     this.rebuild();
-    const rows = await (sent.tipos ?? this.tiposRead());
+    const rows = await inTurn(sent.tipos ?? this.tiposRead());
     if (!this.shown) return;
     this.cargandoTipos = false;
     if (!rows?.length) {
@@ -208,7 +209,7 @@ export class CheckListState extends CheckListFields {
   /** The stored prices and proposals: the traffic light's record and the header's proposal. */
   async setupSemaforo(sent?: Promise<TrafficLightReply | null>): Promise<void> {
     const seq = ++this.semaforoSeq;
-    const r = await (sent ?? this.preciosRead());
+    const r = await inTurn(sent ?? this.preciosRead());
     if (seq !== this.semaforoSeq || !this.shown) return;
     // An unreadable price reply keeps a fresh record and no traffic light; the actions are still read.
     if (!r) {
@@ -243,7 +244,7 @@ export class CheckListState extends CheckListFields {
 
   /** The valuation's button flags: the menu's actions after the fixed entries. */
   private async readBotones(): Promise<void> {
-    const b = await this.reads.botones();
+    const b = await inTurn(this.reads.botones());
     if (!b || !this.shown) return;
     const s = this.semaforo;
     menuBotones.push(...valuationButtonEntries(b, this.idStatus, s.propuestaActual, s.propuestas[4]));
@@ -252,11 +253,13 @@ export class CheckListState extends CheckListFields {
 
   private async readFotosAuto(): Promise<void> {
     const { readRowTable } = await import('@/core/network/table_request');
-    const rows = await readRowTable(
-      'obtieneFotosAutosTotales',
-      { IdValuacion: this.idValuacion },
-      FotosTotalesAutoParser(),
-    ).catch(() => null);
+    const rows = await inTurn(
+      readRowTable(
+        'obtieneFotosAutosTotales',
+        { IdValuacion: this.idValuacion },
+        FotosTotalesAutoParser(),
+      ).catch(() => null),
+    );
     for (const r of rows ?? []) this.fotosAuto = r.fotos;
     this.rebuild();
   }
@@ -294,6 +297,11 @@ export class CheckListState extends CheckListFields {
   /** The overlay covers the content while a part of the check list still loads. */
   get oculto(): boolean {
     return this.cargandoMecanico || this.cargandoLegal;
+  }
+
+  /** The page's busy layer: the section types still read, or a part still loading. */
+  get cargando(): boolean {
+    return this.cargandoTipos || (!this.tiposFallidos && this.oculto);
   }
 
   // --- what the sections call -------------------------------------------
