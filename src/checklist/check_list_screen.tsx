@@ -181,7 +181,14 @@ function useAlFinal(s: CheckListState, ready: boolean) {
     if (!ready || done.current || !s.alFinal || !list.current) return;
     done.current = true;
     const el = list.current;
-    requestAnimationFrame(() => el.scrollTo({ top: el.scrollHeight }));
+    // The sections come a task after another: the end is there once the traffic light is drawn.
+    let frames = 0;
+    const toEnd = () => {
+      if (el.querySelector('[role="region"][aria-label="Semáforo de utilidad"]') || ++frames > 120)
+        el.scrollTo({ top: el.scrollHeight });
+      else requestAnimationFrame(toEnd);
+    };
+    requestAnimationFrame(toEnd);
   }, [ready, s.alFinal]);
   return list;
 }
