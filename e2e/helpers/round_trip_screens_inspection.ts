@@ -96,7 +96,7 @@ export const valuationPricesScreen: CountedScreen = {
   what: 'Valuación (aviso al valuador): precios',
   floor: 3,
   chain:
-    'InfoAutoValuacion → precios (guía, marca, mercado, agencia) → guía con su segmento (kilometraje y adicionales)',
+    'InfoAutoValuacion → precios (guía, marca, mercado, agencia) → adicionales de la guía (AdicionalesValuacion)',
   reach: (page) => loginAs(page),
   open: openValuation,
   usable: async (page) =>
