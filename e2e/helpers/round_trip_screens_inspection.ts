@@ -81,15 +81,24 @@ export const valuationScreen: CountedScreen = {
     page.getByText('DATOS DEL AUTO').isVisible(),
 };
 
+/** What a price still loading reads: a card's amount, the prices' list, the traffic light, the guide's mileage and extras. */
+const pricesLoading = /^Cargando(\.\.\.$| (precios|semáforo|kilometraje|adicionales)\.\.\.)/;
+
+/**
+ * Every price in: the traffic light, and no price on the page (the cards, the guide's
+ * mileage and extras) still reads "Cargando...", with the whole page drawn (the car's pickers may still load).
+ */
 export const valuationPricesScreen: CountedScreen = {
   what: 'Valuación (aviso al valuador): precios',
-  floor: 2,
-  chain: 'InfoAutoValuacion → precios (guía, marca, mercado, agencia)',
+  floor: 3,
+  chain:
+    'InfoAutoValuacion → precios (guía, marca, mercado, agencia) → adicionales de la guía (AdicionalesValuacion)',
   reach: (page) => loginAs(page),
   open: openValuation,
   usable: async (page) =>
     (await page.getByText('SEMÁFORO DE UTILIDAD').isVisible()) &&
-    !(await page.getByText('Cargando precios...').isVisible()),
+    (await page.getByText('MECÁNICO', { exact: true }).first().isVisible()) &&
+    (await page.getByText(pricesLoading).filter({ visible: true }).count()) === 0,
 };
 
 export const inspectionScreens: CountedScreen[] = [

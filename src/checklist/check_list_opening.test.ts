@@ -8,6 +8,25 @@ import { CheckListState } from './check_list_state';
 
 setLogSink(() => {});
 
+// The page's turns: given at once, unless a test holds them.
+const turns = vi.hoisted(() => ({ hold: null as null | ((go: () => void) => void) }));
+vi.mock('@/core/common/yield_to_page', async (original) => {
+  const m = await original<typeof import('@/core/common/yield_to_page')>();
+  const turn = () => {
+    const hold = turns.hold;
+    return hold ? new Promise<void>((go) => hold(go)) : m.yieldToPage();
+  };
+  return {
+    ...m,
+    yieldToPage: turn,
+    inTurn: async <T>(reply: Promise<T>) => {
+      const value = await reply;
+      await turn();
+      return value;
+    },
+  };
+});
+
 const replies: Record<string, string> = {
   obtieneFotosTotales: replyXml([
     { name: 'obtieneFotosTotales', rows: [{ IdCategoria: '1', IdSubCategoria: '0000000000', Fotos: '2' }] },
@@ -40,7 +59,10 @@ beforeEach(() => {
   resetMenu();
 });
 let stop = () => {};
-afterEach(() => stop());
+afterEach(() => {
+  stop();
+  turns.hold = null;
+});
 
 describe("the check list's opening chain", () => {
   it('sends its four reads together and applies each only after the one before', async () => {
@@ -80,6 +102,45 @@ describe("the check list's opening chain", () => {
     await vi.waitFor(() => expect(menuTexts()).toContain('Guardar'));
     expect([st.mecanico, st.muestraSemaforo]).toEqual(['1', false]);
     expect(menuTexts()).toContain('Guardar');
+    st.onClose();
+  });
+});
+
+describe('the opening gives the page its turn', () => {
+  it('applies the replies that came together one per turn, in the chain order', async () => {
+    // Every turn the page is given is held here and let go one at a time.
+    const held: (() => void)[] = [];
+    turns.hold = (go) => held.push(go);
+    stop = server([]).stop;
+    const st = new CheckListState({ idValuacion: '7101', idStatus: '0' });
+    const applied: string[] = [];
+    st.subscribe(() => applied.push(`${st.fotosCategorias.length}/${st.mecanico}/${st.muestraSemaforo}`));
+    st.onInit();
+    await vi.waitFor(() => expect(held.length).toBeGreaterThan(0));
+    await settle();
+    // The replies are in, but none is applied before the page has had its turn.
+    expect([st.fotosCategorias.length, st.mecanico, st.muestraSemaforo, menuTexts()]).toEqual([
+      0,
+      '',
+      false,
+      ['Imprimir Valuación'],
+    ]);
+    let turnsGiven = 0;
+    while (!menuTexts().includes('Guardar') && turnsGiven < 100) {
+      const before = applied.length;
+      held.shift()?.();
+      turnsGiven++;
+      await settle();
+      // One reply applied, drawn at most once, per turn.
+      expect(applied.length - before).toBeLessThanOrEqual(1);
+    }
+    expect(menuTexts()).toContain('Guardar');
+    // Photo counts, then the section types, then the prices: never the other way round.
+    const order = applied.map((a) => a.split('/'));
+    const firstFull = order.findIndex(([, m]) => m === '1');
+    const firstLight = order.findIndex(([, , light]) => light === 'true');
+    expect(order[firstFull][0]).toBe('1');
+    expect(firstLight).toBeGreaterThan(firstFull);
     st.onClose();
   });
 });

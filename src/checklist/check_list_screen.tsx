@@ -26,7 +26,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { memo, type RefObject, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { Common } from '@/core/common/common';
 import { type PageProps, useBackGuard } from '@/core/navigation';
 import { unfocusAll } from '@/core/presentation/forms/focus_node';
@@ -182,7 +182,14 @@ function useAlFinal(s: CheckListState, ready: boolean) {
     if (!ready || done.current || !s.alFinal || !list.current) return;
     done.current = true;
     const el = list.current;
-    requestAnimationFrame(() => el.scrollTo({ top: el.scrollHeight }));
+    // The sections come a task after another: the end is there once the traffic light is drawn.
+    let frames = 0;
+    const toEnd = () => {
+      if (el.querySelector('[role="region"][aria-label="Semáforo de utilidad"]') || ++frames > 120)
+        el.scrollTo({ top: el.scrollHeight });
+      else requestAnimationFrame(toEnd);
+    };
+    requestAnimationFrame(toEnd);
   }, [ready, s.alFinal]);
   return list;
 }
@@ -190,7 +197,11 @@ function useAlFinal(s: CheckListState, ready: boolean) {
 export default function CheckListScreen({ args }: PageProps<CheckListArgs | undefined>) {
   const s = usePageController(() => new CheckListState(args ?? {}));
   const c = usePageController(() => new ValuacionInitController(s.idProspecto, s.idValuacion, s.reads));
-  const loading = s.cargandoTipos || (!s.tiposFallidos && s.oculto);
+  const loading = s.cargando;
+  // The list and the header are drawn again from a deferred copy of the state's
+  // version, in a render React pauses for frames and input: each reply the
+  // opening applies drew the whole long list in its task.
+  const version = useDeferredValue(s.version);
   const list = useAlFinal(s, !loading && s.muestraSemaforo);
   const [actions] = useState(
     () =>
@@ -221,26 +232,39 @@ export default function CheckListScreen({ args }: PageProps<CheckListArgs | unde
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative', '& > div, & > div > div': { height: '100%' } }}>
         <VNProgressHUD loading={loading}>
           <Box sx={{ position: 'relative', height: '100%' }} onClick={unfocusOutside}>
-            {s.tiposFallidos ? (
-              <Failed s={s} />
-            ) : (
-              <>
-                <Box ref={list} sx={{ position: 'absolute', inset: '130px 0 0 0', overflowY: 'auto' }}>
-                  <CheckListLayout s={s} c={c} />
-                </Box>
-                {!loading && (
-                  <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-                    <HeaderSlot s={s} c={c} />
-                  </Box>
-                )}
-              </>
-            )}
+            {s.tiposFallidos ? <Failed s={s} /> : <Body s={s} c={c} list={list} version={version} />}
           </Box>
         </VNProgressHUD>
       </Box>
     </Box>
   );
 }
+
+/** The list, and the header over it once loaded: drawn again only when the deferred version moves. */
+const Body = memo(function Body({
+  s,
+  c,
+  list,
+}: {
+  s: CheckListState;
+  c: ValuacionInitController;
+  list: RefObject<HTMLDivElement | null>;
+  version: number;
+}) {
+  const loading = s.cargando;
+  return (
+    <>
+      <Box ref={list} sx={{ position: 'absolute', inset: '130px 0 0 0', overflowY: 'auto' }}>
+        <CheckListLayout s={s} c={c} />
+      </Box>
+      {!loading && (
+        <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+          <HeaderSlot s={s} c={c} />
+        </Box>
+      )}
+    </>
+  );
+});
 
 /**
  * The header reads the proposal when it renders, after the list: the traffic

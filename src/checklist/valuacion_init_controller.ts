@@ -1,6 +1,7 @@
 // The check-list page's controller: the first mechanic read (e-mail flag and
 // end of loading), the market statistics and the price-guide value the
 // header shows.
+import { inTurn } from '@/core/common/yield_to_page';
 import { Session } from '@/core/session/session';
 import { VNControllerStatus, VNGetXController } from '@/core/state';
 import { SearchCarObj, WebScrapingEstadisticObject, WebScrapingParser } from '@/lookups';
@@ -38,7 +39,7 @@ export class ValuacionInitController extends VNGetXController {
   }
 
   async getMecanico(): Promise<void> {
-    const reply = await this.reads.mecanico();
+    const reply = await inTurn(this.reads.mecanico());
     if (reply?.datosProspecto[0]?.TieneEmail === '1') this.tieneCorreo = true;
     this.loading();
   }
@@ -51,9 +52,11 @@ export class ValuacionInitController extends VNGetXController {
   async getPublication(marca: string, linea: string, anio: string): Promise<void> {
     const seq = ++this.publicationSeq;
     const idPais = await Session.get('IdPais');
-    const reply = await this.read(new WebScrapingParser(), 'WebScrapingSearch', {
-      parameters: { IdPais: idPais, Marca: marca, Linea: linea, Anio: anio, Ubicacion: ubicacionMercado },
-    }).catch(() => null);
+    const reply = await inTurn(
+      this.read(new WebScrapingParser(), 'WebScrapingSearch', {
+        parameters: { IdPais: idPais, Marca: marca, Linea: linea, Anio: anio, Ubicacion: ubicacionMercado },
+      }).catch(() => null),
+    );
     if (!reply || seq !== this.publicationSeq) return;
     this.estadisticas = reply.estadisticas;
     this.precioPromedio = reply.estadisticas.promedioPrecio;

@@ -20,7 +20,9 @@ import { useState } from 'react';
 import { VNAutoInteres } from '@/prospect';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
+import { VNAfterFirstFrame } from '@/widgets/ui/feedback/vn_after_first_frame';
 import { openFotosValuacion } from './fotos_opener';
+import type { InfoGeneralValuacion } from './parsers/price_readers';
 import { num0 } from './parsers/valuation_numbers';
 import { VTextField } from './v_text_field';
 import type { ValuacionController } from './valuacion_controller';
@@ -291,87 +293,87 @@ export function DatosAutoValuacionPage({ c }: { c: ValuacionController }) {
               )
             }
           </Watch>
-          {c.idPais === 'CO' ? (
-            <VNFilterList title="Clase" opciones={c.clases} enabled={c.esValuador} />
-          ) : null}
-          <Watch c={c} id="trading">
-            {() => (
-              <VNFilterList
-                title="Trade"
-                filled
-                opciones={c.tiposCompra}
-                enabled={c.esValuador}
-                onChange={() => void c.changeTrading()}
-              />
-            )}
-          </Watch>
-          {c.modoVelmor ? (
-            <Watch c={c} id="representantes">
-              {() => (
-                <VNFilterList
-                  title="Representante"
-                  filled
-                  req
-                  opciones={c.representantes}
-                  enabled={c.esValuador}
-                  validator={() => (c.representantes.some((r) => r.activo) ? null : 'Requerido.')}
-                />
-              )}
-            </Watch>
-          ) : null}
-          <Watch c={c} id="vin">
-            {() => <VinRow c={c} />}
-          </Watch>
-          <Placas c={c} />
-          {c.modoVelmor ? (
-            <Watch c={c} id="consignacion">
-              {() => (
-                <FormControlLabel
-                  label="Consignación"
-                  control={
-                    <Checkbox
-                      checked={c.consignacion}
-                      onChange={(_e, v) => c.setConsignacion(v)}
-                      sx={{ '&.Mui-checked': { color: '#61CE70' } }}
-                    />
-                  }
-                />
-              )}
-            </Watch>
-          ) : null}
-          <Watch c={c} id="clasificacion">
-            {() => (
-              <Box sx={{ mt: 1 }}>
-                <Typography sx={{ fontWeight: 600 }}>Clasificación del Auto</Typography>
-                <RadioGroup row value={c.clasificacion} onChange={(_e, v) => c.changeClasificacion(v)}>
-                  <FormControlLabel
-                    value="1"
-                    control={<Radio />}
-                    label="Comercial"
-                    disabled={!c.esValuador}
-                  />
-                  <FormControlLabel
-                    value="0"
-                    control={<Radio />}
-                    label="No Comercial"
-                    disabled={!c.esValuador}
-                  />
-                </RadioGroup>
-              </Box>
-            )}
-          </Watch>
-          <Typography sx={{ fontWeight: 600, mt: 1 }}>Fotografías del Automóvil</Typography>
-          <ButtonBase
-            aria-label={`Fotografías Automóvil ${c.numeroFotosAuto}`}
-            onClick={photos}
-            sx={{ display: 'flex', gap: 1, py: 1, justifyContent: 'flex-start' }}
-          >
-            <PhotoCamera sx={{ color: c.numeroFotosAuto === '0' ? '#AFBDC3' : '#038BC9' }} />
-            <Typography sx={{ fontSize: 18 }}>{c.numeroFotosAuto}</Typography>
-          </ButtonBase>
-          {g.tieneEmail === '0' ? <Correo c={c} /> : null}
+          {/* Below the first screen: drawn once the car's part has shown. */}
+          <VNAfterFirstFrame>
+            <Rest c={c} g={g} photos={photos} />
+          </VNAfterFirstFrame>
         </VNCard>
       )}
     </Watch>
+  );
+}
+
+/** The car data below the pickers: trade, representative, VIN, plates, consignment, classification, photos, e-mail. */
+function Rest({ c, g, photos }: { c: ValuacionController; g: InfoGeneralValuacion; photos: () => void }) {
+  return (
+    <>
+      {c.idPais === 'CO' ? <VNFilterList title="Clase" opciones={c.clases} enabled={c.esValuador} /> : null}
+      <Watch c={c} id="trading">
+        {() => (
+          <VNFilterList
+            title="Trade"
+            filled
+            opciones={c.tiposCompra}
+            enabled={c.esValuador}
+            onChange={() => void c.changeTrading()}
+          />
+        )}
+      </Watch>
+      {c.modoVelmor ? (
+        <Watch c={c} id="representantes">
+          {() => (
+            <VNFilterList
+              title="Representante"
+              filled
+              req
+              opciones={c.representantes}
+              enabled={c.esValuador}
+              validator={() => (c.representantes.some((r) => r.activo) ? null : 'Requerido.')}
+            />
+          )}
+        </Watch>
+      ) : null}
+      <Watch c={c} id="vin">
+        {() => <VinRow c={c} />}
+      </Watch>
+      <Placas c={c} />
+      {c.modoVelmor ? (
+        <Watch c={c} id="consignacion">
+          {() => (
+            <FormControlLabel
+              label="Consignación"
+              control={
+                <Checkbox
+                  checked={c.consignacion}
+                  onChange={(_e, v) => c.setConsignacion(v)}
+                  sx={{ '&.Mui-checked': { color: '#61CE70' } }}
+                />
+              }
+            />
+          )}
+        </Watch>
+      ) : null}
+      <Watch c={c} id="clasificacion">
+        {() => (
+          <Box sx={{ mt: 1 }}>
+            <Typography sx={{ fontWeight: 600 }}>Clasificación del Auto</Typography>
+            <RadioGroup row value={c.clasificacion} onChange={(_e, v) => c.changeClasificacion(v)}>
+              <FormControlLabel value="1" control={<Radio />} label="Comercial" disabled={!c.esValuador} />
+              <FormControlLabel value="0" control={<Radio />} label="No Comercial" disabled={!c.esValuador} />
+            </RadioGroup>
+          </Box>
+        )}
+      </Watch>
+      <Typography sx={{ fontWeight: 600, mt: 1 }}>Fotografías del Automóvil</Typography>
+      <ButtonBase
+        aria-label={`Fotografías Automóvil ${c.numeroFotosAuto}`}
+        onClick={photos}
+        sx={{ display: 'flex', gap: 1, py: 1, justifyContent: 'flex-start' }}
+      >
+        <PhotoCamera sx={{ color: c.numeroFotosAuto === '0' ? '#AFBDC3' : '#038BC9' }} />
+        <Typography sx={{ fontSize: 18 }}>{c.numeroFotosAuto}</Typography>
+      </ButtonBase>
+      {g.tieneEmail === '0' ? <Correo c={c} /> : null}
+    </>
   );
 }

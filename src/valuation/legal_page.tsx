@@ -6,6 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { VNExpandableCard } from '@/widgets/ui/cards/vn_expandable_card';
+import { useDrawnInSteps } from '@/widgets/ui/feedback/drawn_in_steps';
 import { openFotosValuacion } from './fotos_opener';
 import type { InfoLegalValuacion } from './parsers/check_readers';
 import { groupedDigits, num0, wholeMoney } from './parsers/valuation_numbers';
@@ -98,6 +99,17 @@ function CeldaLegal({ c, l }: { c: ValuacionController; l: InfoLegalValuacion })
   );
 }
 
+/** Legal items drawn per task once the page has shown. */
+const legalItemsPerStep = 4;
+
+function Items({ c }: { c: ValuacionController }) {
+  const drawn = useDrawnInSteps(c.infoLegal.length, 0, legalItemsPerStep);
+  return c.infoLegal.slice(0, drawn).map((l, i) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: two items may share their category
+    <CeldaLegal key={`${l.idCategoria}-${i}`} c={c} l={l} />
+  ));
+}
+
 export function LegalPage({ c }: { c: ValuacionController }) {
   return (
     <Watch c={c} id="legal">
@@ -108,10 +120,7 @@ export function LegalPage({ c }: { c: ValuacionController }) {
           initiallyExpanded={c.expandido}
           childrenPadding={{ left: 20, right: 20 }}
         >
-          {c.infoLegal.map((l, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: two items may share their category
-            <CeldaLegal key={`${l.idCategoria}-${i}`} c={c} l={l} />
-          ))}
+          <Items c={c} />
         </VNExpandableCard>
       )}
     </Watch>

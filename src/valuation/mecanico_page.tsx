@@ -10,6 +10,7 @@ import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { VNExpandableCard } from '@/widgets/ui/cards/vn_expandable_card';
+import { useDrawnInSteps } from '@/widgets/ui/feedback/drawn_in_steps';
 import { openFotosValuacion } from './fotos_opener';
 import type { CategoriaMecanicoInfo, SubcategoriaMecanicoInfo } from './parsers/check_readers';
 import { groupedDigits, num0 } from './parsers/valuation_numbers';
@@ -155,25 +156,33 @@ function Subcategoria({
   );
 }
 
+/** Categories drawn per task once the page has shown: all at once held it for most of a second. */
+export const mechanicCategoriesPerStep = 2;
+
+function Categories({ c }: { c: ValuacionController }) {
+  const drawn = useDrawnInSteps(c.checklistMecanico.length, 0, mechanicCategoriesPerStep);
+  return (
+    <Box>
+      {c.checklistMecanico.slice(0, drawn).map((cat) => (
+        <VNExpandableCard
+          key={`${cat.idCategoria}-${c.expandido}`}
+          title={cat.titulo}
+          initiallyExpanded={c.expandido}
+          childrenPadding={{ left: 20, right: 20 }}
+        >
+          {cat.subcategorias.map((sc) => (
+            <Subcategoria key={sc.idSubcategoria} c={c} cat={cat} sc={sc} />
+          ))}
+        </VNExpandableCard>
+      ))}
+    </Box>
+  );
+}
+
 export function MecanicoPage({ c }: { c: ValuacionController }) {
   return (
     <Watch c={c} id="mecanico">
-      {() => (
-        <Box>
-          {c.checklistMecanico.map((cat) => (
-            <VNExpandableCard
-              key={`${cat.idCategoria}-${c.expandido}`}
-              title={cat.titulo}
-              initiallyExpanded={c.expandido}
-              childrenPadding={{ left: 20, right: 20 }}
-            >
-              {cat.subcategorias.map((sc) => (
-                <Subcategoria key={sc.idSubcategoria} c={c} cat={cat} sc={sc} />
-              ))}
-            </VNExpandableCard>
-          ))}
-        </Box>
-      )}
+      {() => <Categories c={c} />}
     </Watch>
   );
 }

@@ -1,14 +1,39 @@
 // A text field of the valuation whose accessible name and keyboard reach the
-// input itself (MUI puts plain props on the field's frame).
+// input itself (MUI puts plain props on the field's frame). A multi-line one
+// grows with its text sized by the browser where it can: MUI's own measures
+// every box after each draw, laying out the whole long page each time.
 import TextField, { type TextFieldProps } from '@mui/material/TextField';
 import type { HTMLAttributes } from 'react';
+import { growingField } from '@/widgets/ui/forms/grow_with_text';
 
 export type VTextFieldProps = TextFieldProps & {
   ariaLabel?: string;
   inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
 };
 
-export function VTextField({ ariaLabel, inputMode, slotProps, ...rest }: VTextFieldProps) {
-  const html = { ...(slotProps?.htmlInput as object | undefined), 'aria-label': ariaLabel, inputMode };
-  return <TextField {...rest} slotProps={{ ...slotProps, htmlInput: html }} />;
+export function VTextField({
+  ariaLabel,
+  inputMode,
+  slotProps,
+  multiline,
+  minRows,
+  maxRows,
+  ...rest
+}: VTextFieldProps) {
+  const grow = multiline
+    ? growingField(
+        minRows === undefined ? undefined : Number(minRows),
+        maxRows === undefined ? undefined : Number(maxRows),
+      )
+    : null;
+  const html = {
+    ...(slotProps?.htmlInput as object | undefined),
+    'aria-label': ariaLabel,
+    inputMode,
+    ...(grow?.style ? { style: grow.style } : {}),
+  };
+  const input = grow?.inputComponent
+    ? { ...(slotProps?.input as object | undefined), inputComponent: grow.inputComponent }
+    : slotProps?.input;
+  return <TextField {...rest} {...grow?.field} slotProps={{ ...slotProps, input, htmlInput: html }} />;
 }

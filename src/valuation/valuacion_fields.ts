@@ -1,5 +1,6 @@
 // The valuation screen's state: every field the sections read and change, with
 // its starting value. The operations are added by the controllers built on it.
+import { inTurn } from '@/core/common/yield_to_page';
 import type { CarInterestInfo } from '@/core/model/parser/car_catalogue_parsers';
 import type {
   AdditionalValuation,
@@ -9,6 +10,8 @@ import type {
   RejectionMotivesInfo,
   ValuedMechanic,
 } from '@/core/model/parser/valuation_checklist_readers';
+import type { VNParser } from '@/core/model/parser/vn_parser';
+import type { TextMap } from '@/core/network/table_request';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { VNControllerStatus, VNGetXController } from '@/core/state/vn_getx_controller';
@@ -43,6 +46,24 @@ export type NoticeKind = 'warning' | 'ok';
 
 export class ValuacionFields extends VNGetXController {
   override status = new VNControllerStatus('', true, true);
+
+  // Every reply is applied in a turn of its own: the opening's replies arrive together,
+  // and applied (and drawn) one after another in one task they held the page.
+  override read<T>(
+    parser: VNParser<T>,
+    tableName: string,
+    opts?: { parameters?: TextMap },
+  ): Promise<T | null> {
+    return inTurn(super.read(parser, tableName, opts));
+  }
+
+  override readFilter<T>(
+    parser: VNParser<T>,
+    tableName: string,
+    opts?: { parameters?: TextMap },
+  ): Promise<T | null> {
+    return inTurn(super.readFilter(parser, tableName, opts));
+  }
 
   // Identity, arguments and page state
   idProspecto = '';

@@ -20,6 +20,7 @@ import { debugPrint } from '@/platform/logger';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { questionDialog } from '@/widgets/ui/feedback/aviso';
+import { useDrawnInSteps } from '@/widgets/ui/feedback/drawn_in_steps';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { BackAndTitle } from './back_and_title';
 import { CardsHeaderPage } from './cards_header_page';
@@ -52,6 +53,9 @@ const WhiteCard = ({ text }: { text: string }) => (
     <Typography sx={{ fontSize: 20, textAlign: 'center' }}>{text}</Typography>
   </VNCard>
 );
+
+/** The sections after the car's data, drawn a task after another: traffic light, mileage and extras, legal, mechanic. */
+const heldSections = 5;
 
 function makeUi(c: ValuacionController, vinText: () => string): ValuacionUi {
   let closed = false;
@@ -90,6 +94,9 @@ function View({ c }: { c: ValuacionController }) {
   c.ui = c.ui ?? makeUi(c, () => c.vinTexto);
   const g = c.g;
   const atm = g !== undefined && c.guia === 'atm';
+  // The car's data first, then a section per task after each frame: drawn whole, the page held
+  // the phone for most of a second.
+  const drawn = useDrawnInSteps(g ? heldSections : 0, 1, 1);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <Watch c={c} id="cards">
@@ -124,12 +131,14 @@ function View({ c }: { c: ValuacionController }) {
             <DatosAutoValuacionPage c={c} />
           )
         ) : null}
-        <Watch c={c} id="showSemaforo">
-          {() =>
-            c.semaforoListo ? <SemaforoPropuestasPage c={c} /> : <WhiteCard text="Cargando semáforo..." />
-          }
-        </Watch>
-        {atm ? (
+        {drawn > 1 && (
+          <Watch c={c} id="showSemaforo">
+            {() =>
+              c.semaforoListo ? <SemaforoPropuestasPage c={c} /> : <WhiteCard text="Cargando semáforo..." />
+            }
+          </Watch>
+        )}
+        {drawn > 2 && atm ? (
           <>
             <Watch c={c} id="muestraKmAutometrica">
               {() =>
@@ -151,7 +160,7 @@ function View({ c }: { c: ValuacionController }) {
             </Watch>
           </>
         ) : null}
-        {c.idStatus === '0' || c.valuacionCompleta ? (
+        {drawn > 3 && (c.idStatus === '0' || c.valuacionCompleta) ? (
           <Watch c={c} id="muestraLegal">
             {() =>
               c.errorLegal ? (
@@ -164,7 +173,7 @@ function View({ c }: { c: ValuacionController }) {
             }
           </Watch>
         ) : null}
-        {c.idStatus === '0' ? (
+        {drawn > 4 && c.idStatus === '0' ? (
           <Watch c={c} id="muestraMecanico">
             {() =>
               c.errorMecanico ? (
@@ -179,7 +188,7 @@ function View({ c }: { c: ValuacionController }) {
               ) : null
             }
           </Watch>
-        ) : c.resumenMecanico.length && c.valuacionCompleta ? (
+        ) : drawn > 4 && c.resumenMecanico.length && c.valuacionCompleta ? (
           <ResumenMecanicoPage c={c} />
         ) : null}
         <Box sx={{ height: 24 }} />

@@ -148,6 +148,18 @@ it.each([
     const counter = () =>
       within(screen.getByRole('button', { name: /^Fotografías Automóvil / })).getByText(/^\d+$/);
     await vi.waitFor(() => expect(counter().textContent).toBe('0'));
+    // Each reply is applied in a turn of its own: the opening is over once nothing is drawn for a while.
+    let seen = '';
+    await vi.waitFor(
+      async () => {
+        const now = JSON.stringify(drawn);
+        const same = now === seen;
+        seen = now;
+        await act(() => new Promise((r) => setTimeout(r, 100)));
+        expect(same).toBe(true);
+      },
+      { timeout: 10_000, interval: 50 },
+    );
     const before = { ...drawn };
     expect(status === '0' ? before.mecanico * before.legal * before.cards : before.cards).toBeGreaterThan(0);
 

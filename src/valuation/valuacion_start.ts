@@ -1,6 +1,7 @@
 // The valuation screen's start-up: the settings, the general data and the
 // session values the page needs before anything shows.
 
+import { yieldToPage } from '@/core/common/yield_to_page';
 import { CheckTypeSelectionParser } from '@/core/model/parser/valuation_checklist_readers';
 import { failureMessage, failureMessages } from '@/core/network/request_failure';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
@@ -218,7 +219,10 @@ export abstract class ValuacionStart extends ValuacionChecks {
     this.calculaValorSlider(true);
     this.semaforoListo = true;
     this.preciosListos = true;
-    this.update(['showSemaforo', 'vnAuto', 'botones', 'precioMarca']);
+    this.update(['showSemaforo', 'botones', 'precioMarca']);
+    // The car's pickers, which take the place of the prices' list, in a turn of their own.
+    await yieldToPage();
+    this.update(['vnAuto']);
     if (this.idStatus === '0')
       this.deshabilitaLimitesPropuesta = await Session.getConfiguracion(
         'Valuacion',

@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { VNForm } from '@/core/presentation/forms/vn_form';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
+import { useDrawnInSteps } from '@/widgets/ui/feedback/drawn_in_steps';
 import type { CheckListState } from '../check_list_state';
 import type { ValuacionInitController } from '../valuacion_init_controller';
 import { CheckListLegal } from './check_list_legal';
@@ -12,6 +13,9 @@ import { MecanicoValuacion } from './mecanico_valuacion';
 import { SemaforoUtilidad } from './semaforo_utilidad';
 import { VNAdicionales } from './vn_adicionales';
 import { VNKilometraje } from './vn_kilometraje';
+
+/** The full layout's sections drawn a task after another: car data, extras, mechanic, mileage, traffic light. */
+export const heldSections = 5;
 
 function legal(s: CheckListState, full: boolean): ReactNode {
   return (
@@ -35,6 +39,9 @@ function legal(s: CheckListState, full: boolean): ReactNode {
 
 export function CheckListLayout({ s, c }: { s: CheckListState; c: ValuacionInitController }) {
   const full = s.mecanico === '1' && s.legal === '1';
+  // The full layout comes a section per task, the car data first: drawn whole, it held the page
+  // for over a second. The legal section is never held back: it keeps its place and its one read.
+  const drawn = useDrawnInSteps(full ? heldSections : 0, 1, 1);
   // The legal section keeps its place (and its one read) when the full layout replaces the initial one.
   const sections: ReactNode[] = full
     ? [
@@ -66,7 +73,7 @@ export function CheckListLayout({ s, c }: { s: CheckListState; c: ValuacionInitC
           getRefresh={s.refresh}
           reads={s.reads}
         />,
-        s.muestraAdicionales && s.valuacionCompleta && (
+        drawn > 1 && s.muestraAdicionales && s.valuacionCompleta && (
           <VNAdicionales
             key="adicionales"
             idStatus={s.idStatus}
@@ -78,28 +85,30 @@ export function CheckListLayout({ s, c }: { s: CheckListState; c: ValuacionInitC
             isValuador={s.isValuador}
           />
         ),
-        <MecanicoValuacion
-          key="mecanico"
-          idValuacion={s.idValuacion}
-          idProspecto={s.idProspecto}
-          idStatus={s.idStatus}
-          oculto={s.oculto}
-          fotosTotales={s.fotosSubcategorias}
-          mecanicoExpandido={s.expandido}
-          categoriasMecanico={s.categoriasMecanico}
-          mecanicoEnabled={s.isValuador}
-          simbolo={s.simbolo}
-          readyProponer={s.validaProponer}
-          valuacionCambio={s.valuacionCompleta}
-          nombreProspecto={s.getNombre}
-          finishService={s.getFinish}
-          objectValuacion={s.getObjectValuacion}
-          datosProspectoService={s.getDatosProspecto}
-          refresh={s.refresh}
-          reads={s.reads}
-        />,
+        drawn > 2 && (
+          <MecanicoValuacion
+            key="mecanico"
+            idValuacion={s.idValuacion}
+            idProspecto={s.idProspecto}
+            idStatus={s.idStatus}
+            oculto={s.oculto}
+            fotosTotales={s.fotosSubcategorias}
+            mecanicoExpandido={s.expandido}
+            categoriasMecanico={s.categoriasMecanico}
+            mecanicoEnabled={s.isValuador}
+            simbolo={s.simbolo}
+            readyProponer={s.validaProponer}
+            valuacionCambio={s.valuacionCompleta}
+            nombreProspecto={s.getNombre}
+            finishService={s.getFinish}
+            objectValuacion={s.getObjectValuacion}
+            datosProspectoService={s.getDatosProspecto}
+            refresh={s.refresh}
+            reads={s.reads}
+          />
+        ),
         s.valuacionCompleta && legal(s, true),
-        s.muestraKm && s.valuacionCompleta && (
+        drawn > 3 && s.muestraKm && s.valuacionCompleta && (
           <VNKilometraje
             key="km"
             expandido={s.expandido}
@@ -111,7 +120,7 @@ export function CheckListLayout({ s, c }: { s: CheckListState; c: ValuacionInitC
             simbolo={s.simbolo}
           />
         ),
-        s.muestraSemaforo && (
+        drawn > 4 && s.muestraSemaforo && (
           <Box key="semaforo">
             <VNHeader text="SEMAFORO DE UTILIDAD" centered margin={20} />
             <SemaforoUtilidad

@@ -1,5 +1,6 @@
 // The legal items of a valuation: the read, the finish report and the lines
 // handed to the screen.
+import { inTurn } from '@/core/common/yield_to_page';
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { errorText, rowFields } from '@/core/model/parser/xml_reader';
 import { TextController } from '@/core/presentation/forms/text_controller';
@@ -62,11 +63,13 @@ export async function setupCheckListLegal(opts: {
   objectValuacion: ObjectValuacion;
 }): Promise<ValuationDetails[]> {
   const { readFilterTable } = await import('@/core/network/table_request');
-  const read = await readFilterTable(
-    'ChecklistLegalPenalizacion',
-    { IdChecklist: opts.idCheckList, IdValuacion: opts.idValuacion },
-    new CheckListLegalParser(),
-  ).catch(() => null);
+  const read = await inTurn(
+    readFilterTable(
+      'ChecklistLegalPenalizacion',
+      { IdChecklist: opts.idCheckList, IdValuacion: opts.idValuacion },
+      new CheckListLegalParser(),
+    ).catch(() => null),
+  );
   let items = opts.items;
   if (read) {
     items = read;

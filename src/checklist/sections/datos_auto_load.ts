@@ -1,5 +1,6 @@
 // The car data section's fields and its load: the car record, the colour
 // catalogue, the price-guide reads and the delayed hand-over of the record.
+import { inTurn } from '@/core/common/yield_to_page';
 import type { BlueBookPrices } from '@/core/model/parser/valuation_checklist_readers';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { TextController } from '@/core/presentation/forms/text_controller';
@@ -124,7 +125,7 @@ export class DatosAutoLoad extends GetxController {
       producto: label(rules, 'IdProductoActual'),
     };
     this.nuevoInventario = (await Session.getConfiguracion('Habilitar', 'NuevoInventario')) === '1';
-    const reply = await sent;
+    const reply = await inTurn(sent);
     if (!this.shown) return;
     if (reply) this.applyLoad(reply.montos, reply.datosProspecto);
     // Without a record there is no car to wait for.
@@ -192,7 +193,7 @@ export class DatosAutoLoad extends GetxController {
 
   async loadColores(version: string, marca: string, elegido: string): Promise<void> {
     this.opcionesColor = [];
-    const colores = await this.host().reads.colores(marca, version);
+    const colores = await inTurn(this.host().reads.colores(marca, version));
     if (!this.shown) return;
     const h = this.host();
     this.opcionesColor = (colores ?? []).map(
@@ -220,15 +221,17 @@ export class DatosAutoLoad extends GetxController {
     const [idAuto, idMarca, modelo, idVersion] =
       f.initial && ids ? ids : [a.getIdAuto, a.getIdMarca, a.getModelo, a.getIdVersion];
     const seq = ++this.guideSeq;
-    const r = await readGuide(h.fuentePrecios, {
-      modelo,
-      idMarca,
-      idAuto,
-      idVersion,
-      segmento: this.segmento,
-      kilometraje: this.kmLibro,
-      idValuacion: h.idValuacion,
-    });
+    const r = await inTurn(
+      readGuide(h.fuentePrecios, {
+        modelo,
+        idMarca,
+        idAuto,
+        idVersion,
+        segmento: this.segmento,
+        kilometraje: this.kmLibro,
+        idValuacion: h.idValuacion,
+      }),
+    );
     if (!r || seq !== this.guideSeq || !this.shown) return;
     this.libroAzul = r.libroAzul;
     const first = r.libroAzul[0];

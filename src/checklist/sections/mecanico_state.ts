@@ -1,5 +1,6 @@
 // The mechanic review's state: its read, the lines it reports and the
 // changes of an item's rating.
+import { inTurn } from '@/core/common/yield_to_page';
 import type { ValuedMechanic } from '@/core/model/parser/valuation_checklist_readers';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { GetxController } from '@/core/state';
@@ -87,7 +88,7 @@ export class MecanicoState extends GetxController {
 
   async getMecanico(): Promise<void> {
     const h = this.host();
-    const reply = await h.reads.mecanico();
+    const reply = await inTurn(h.reads.mecanico());
     if (reply) {
       this.categorias = detailsOfCategories(reply.CategoriasMecanico);
       this.montos = reply.montos;
@@ -133,10 +134,10 @@ export class MecanicoState extends GetxController {
 
   private async getColor(): Promise<void> {
     const h = this.host();
-    const colores = await h.reads.colores(this.idMarca, this.idVersion);
+    const colores = await inTurn(h.reads.colores(this.idMarca, this.idVersion));
     for (const c of colores ?? []) if (c.id === this.idColor) this.sendDatosProspecto();
     if (h.idStatus === '0') return;
-    const r = await h.reads.mecanicoValuado();
+    const r = await inTurn(h.reads.mecanicoValuado());
     if (r) this.mecanicoValuado = r;
     this.redraw();
     this.terminaCarga();

@@ -9,12 +9,13 @@ import IconButton from '@mui/material/IconButton';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
-import { useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import { RegExValidation } from '@/core/common/reg_ex_validation';
 import { usePageController } from '@/core/state/hooks';
 import { num0, openFotosValuacion, type PhotoInfo } from '@/valuation';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
+import { useDrawnInSteps } from '@/widgets/ui/feedback/drawn_in_steps';
 import { observationCheck } from './field_checks';
 import { type MecanicoHost, MecanicoState } from './mecanico_state';
 import type { MechanicSubcategory, ValuationDetails } from './records';
@@ -31,6 +32,9 @@ export interface MecanicoValuacionProps extends MecanicoHost {
   valuacionCambio?: boolean;
   readyProponer?: () => void;
 }
+
+/** Categories drawn per task after the first frame. */
+export const categoriesPerStep = 2;
 
 const verde = '#61CE70';
 const rojo = '#E74C3C';
@@ -61,6 +65,12 @@ export function quantityCheck(t: string): string | null {
 export const linesHidden = (s: MechanicSubcategory) =>
   s.valor === '4' || (s.valor === '1' && s.estados !== '1');
 
+/** What an item takes of the section's props. */
+type ItemProps = Pick<
+  MecanicoValuacionProps,
+  'mecanicoEnabled' | 'fotosTotales' | 'idValuacion' | 'refresh' | 'simbolo'
+>;
+
 function Item({
   c,
   s,
@@ -69,7 +79,7 @@ function Item({
 }: {
   c: ValuationDetails;
   s: MechanicSubcategory;
-  p: MecanicoValuacionProps;
+  p: ItemProps;
   st: MecanicoState;
 }) {
   const enabled = p.mecanicoEnabled !== false;
@@ -173,7 +183,21 @@ function Item({
   );
 }
 
-function Category({ c, p, st }: { c: ValuationDetails; p: MecanicoValuacionProps; st: MecanicoState }) {
+/**
+ * A category, drawn again only when the section's state moved, it opened or closed, or what its
+ * items take changed: the screen's own updates (a reply applied, a total) leave it as it is.
+ */
+const Category = memo(function Category({
+  c,
+  p,
+  st,
+}: {
+  c: ValuationDetails;
+  p: ItemProps;
+  st: MecanicoState;
+  open: boolean;
+  version: number;
+}) {
   return (
     <VNCard margin={{ left: 8, right: 8, top: 4, bottom: 4 }} padding={6}>
       <Button
@@ -196,20 +220,38 @@ function Category({ c, p, st }: { c: ValuationDetails; p: MecanicoValuacionProps
       </Collapse>
     </VNCard>
   );
-}
+});
 
 export function MecanicoValuacion(props: MecanicoValuacionProps) {
   const latest = useRef(props);
   latest.current = props;
   const st = usePageController(() => new MecanicoState(() => latest.current));
   const [abierto, setAbierto] = useState(props.mecanicoExpandido);
+  // Below the first screen: its categories come a couple per task once the page has shown.
+  const drawn = useDrawnInSteps(st.categorias.length, 0, categoriesPerStep);
+  const { mecanicoEnabled, fotosTotales, idValuacion, refresh, simbolo } = props;
+  const itemProps = useMemo(
+    () => ({ mecanicoEnabled, fotosTotales, idValuacion, refresh, simbolo }),
+    [mecanicoEnabled, fotosTotales, idValuacion, refresh, simbolo],
+  );
   if (props.oculto) return null;
   if (props.valuacionCambio === false) return <Box />;
   return (
     <Box role="region" aria-label="Mecánico">
       <VNHeader text="MECÁNICO" />
       {props.idStatus === '0' ? (
-        st.categorias.map((c) => <Category key={c.idCategoria} c={c} p={props} st={st} />)
+        st.categorias
+          .slice(0, drawn)
+          .map((c) => (
+            <Category
+              key={c.idCategoria}
+              c={c}
+              p={itemProps}
+              st={st}
+              open={c.expandido}
+              version={st.version}
+            />
+          ))
       ) : (
         <VNCard margin={8} padding={6}>
           <Button

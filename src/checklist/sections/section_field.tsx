@@ -8,6 +8,7 @@ import type { FocusNode } from '@/core/presentation/forms/focus_node';
 import type { TextController } from '@/core/presentation/forms/text_controller';
 import { useVNFormField } from '@/core/presentation/forms/vn_form';
 import { useNotifier } from '@/core/state/hooks';
+import { growingField } from '@/widgets/ui/forms/grow_with_text';
 
 export interface SectionFieldProps {
   label: string;
@@ -51,6 +52,9 @@ export function SectionField(p: SectionFieldProps) {
     p.focus?.setFocused(on);
     p.onFocusChange?.(on);
   };
+  // Two lines that grow with the text, sized by the browser where it can: MUI's own
+  // measures every box after each draw, laying out the whole long page each time.
+  const grow = p.multiline ? growingField(2) : null;
   return (
     <TextField
       label={p.label}
@@ -58,8 +62,7 @@ export function SectionField(p: SectionFieldProps) {
       size="small"
       fullWidth
       variant={p.plain ? 'standard' : 'outlined'}
-      multiline={p.multiline}
-      minRows={p.multiline ? 2 : undefined}
+      {...grow?.field}
       disabled={p.enabled === false}
       error={error !== null}
       helperText={error ?? undefined}
@@ -74,11 +77,13 @@ export function SectionField(p: SectionFieldProps) {
         input: {
           // Only the standard input knows it; the outlined one would hand it to the DOM.
           ...(p.plain ? { disableUnderline: true } : {}),
+          ...(grow?.inputComponent ? { inputComponent: grow.inputComponent } : {}),
           startAdornment: p.prefix ? <InputAdornment position="start">{p.prefix}</InputAdornment> : undefined,
         },
         htmlInput: {
           inputMode: p.numeric || p.money ? 'numeric' : undefined,
           maxLength: p.maxLength,
+          style: grow?.style,
         },
       }}
       sx={{ my: 0.5 }}

@@ -1,5 +1,6 @@
 // The traffic light section's own state: its texts, colour, edit focus and
 // the base price it started from.
+import { inTurn } from '@/core/common/yield_to_page';
 import { FocusNode } from '@/core/presentation/forms/focus_node';
 import { Session } from '@/core/session/session';
 import { GetxController } from '@/core/state';
@@ -52,7 +53,7 @@ export class SemaforoState extends GetxController {
       return readRowTable('infoSemaforo', {}, new CheckListInfoParser());
     })().catch(() => null);
     this.mostrarUtilidad = (await Session.getConfiguracion('Valuacion', 'MostrarUtilidad')) === '1';
-    const list = await sent;
+    const list = await inTurn(sent);
     if (!this.shown) return;
     if (list) this.informacion = list;
     this.update();

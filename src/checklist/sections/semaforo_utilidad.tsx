@@ -89,17 +89,15 @@ function compute(p: SemaforoUtilidadProps, st: SemaforoState): string {
 export function SemaforoUtilidad(p: SemaforoUtilidadProps) {
   const st = usePageController(() => new SemaforoState(p.semaforo, p.focusPropuesta));
   st.record = p.semaforo;
-  const [dialog, setDialog] = useState<{ titulo: string; mensaje: string } | null>(null);
+  // The key asked about: its text is looked up as it draws, so a tap before the texts arrive fills in when they do.
+  const [asked, setDialog] = useState<string | null>(null);
+  const dialog = asked === null ? null : infoFor(st.informacion, asked);
   const s = p.semaforo;
   st.colorUtilidad = compute(p, st);
   const money = (n: number) => `${p.simbolo}${wholeMoney(n)}`;
   const editable = p.idStatus === '0' && p.isValuador;
   const info = (key: string) => (
-    <IconButton
-      aria-label={`Información ${key}`}
-      size="small"
-      onClick={() => setDialog(infoFor(st.informacion, key))}
-    >
+    <IconButton aria-label={`Información ${key}`} size="small" onClick={() => setDialog(key)}>
       <InfoOutlined fontSize="small" />
     </IconButton>
   );

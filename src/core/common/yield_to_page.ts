@@ -17,3 +17,14 @@ export function yieldToPage(): Promise<void> {
     channel.port2.postMessage(null);
   });
 }
+
+/**
+ * A reply applied in a turn of its own: awaiting a reply that has already
+ * arrived never gives the page a turn, so replies that came together would
+ * all be applied (and drawn) in one task. The order they settle in is kept.
+ */
+export async function inTurn<T>(reply: Promise<T>): Promise<T> {
+  const value = await reply;
+  await yieldToPage();
+  return value;
+}

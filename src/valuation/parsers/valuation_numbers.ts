@@ -15,10 +15,16 @@ export function int0(text: string, fallback = 0): number {
   return /^\s*[-+]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : fallback;
 }
 
-const grouped = (n: number, decimals: number) =>
-  new Intl.NumberFormat('en-US', { minimumFractionDigits: decimals, maximumFractionDigits: decimals }).format(
-    Math.abs(n),
-  );
+// One formatter per number of decimals: building one is slow, and a long page formats hundreds of amounts.
+const formats = new Map<number, Intl.NumberFormat>();
+const grouped = (n: number, decimals: number) => {
+  let f = formats.get(decimals);
+  if (!f) {
+    f = new Intl.NumberFormat('en-US', { minimumFractionDigits: decimals, maximumFractionDigits: decimals });
+    formats.set(decimals, f);
+  }
+  return f.format(Math.abs(n));
+};
 
 /** The magnitude rounded to whole units with "," thousands. */
 export const wholeMoney = (n: number) => grouped(Number.isFinite(n) ? n : 0, 0);

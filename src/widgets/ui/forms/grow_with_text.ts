@@ -40,3 +40,17 @@ export function growWithText(minRows?: number, maxRows?: number): GrowProps {
     },
   };
 }
+
+/** What a TextField takes to grow with its text: its own props, its input's component and the textarea's style. */
+export interface FieldGrowProps {
+  field: { multiline: boolean; minRows?: number; maxRows?: number; rows?: number };
+  inputComponent?: 'textarea';
+  style?: CSSProperties;
+}
+
+/** `growWithText` for a TextField of `minRows` lines (1 if none) that grows up to `maxRows`. */
+export function growingField(minRows?: number, maxRows?: number): FieldGrowProps {
+  const g = growWithText(minRows, maxRows);
+  if (g.multiline) return { field: { multiline: true, minRows, maxRows } };
+  return { field: { multiline: false, rows: g.rows }, inputComponent: 'textarea', style: g.textareaStyle };
+}

@@ -1,0 +1,306 @@
+// The check-list page's opening reads: classes, valuation type, cars of
+// interest, recorded decline reasons, photo counts (which lead on to the
+// section types, prices and actions), the car photo count and the currency.
+// Each reply is applied in a turn of its own, in the order the chain gives.
+import { snackBar } from '@/core/common/snack_bar';
+import { inTurn } from '@/core/common/yield_to_page';
+import type { BlueBookPrices, CheckListItemTypes } from '@/core/model/parser/valuation_checklist_readers';
+import {
+  CheckTypeSelectionParser,
+  RejectionMotivesParser,
+} from '@/core/model/parser/valuation_checklist_readers';
+import { Webservice } from '@/core/network/webservice';
+import { Session } from '@/core/session/session';
+import { deviceLocale } from '@/platform/device_locale';
+import { debugPrint } from '@/platform/logger';
+import { FotosTotalesAutoParser, FotosTotalesParser, getAutoInteres, getCatalogoClase } from '@/valuation';
+import { CheckListFields } from './check_list_fields';
+import {
+  menuBotones,
+  scopeButtonEntries,
+  sectionTypeEntries,
+  valuationButtonEntries,
+} from './check_list_menu';
+import {
+  CheckListButtonsParser,
+  currencySymbol,
+  splitPhotos,
+  ValuationTypeParser,
+} from './check_list_readers';
+import { CheckListReads } from './check_list_reads';
+import { carDataLabels } from './sections/datos_auto_rules';
+import { preciosLibro } from './sections/precios_libro';
+import { CheckListTrafficLightUtilityParser, type TrafficLightReply } from './semaforo_info';
+import type { ValuacionInitController } from './valuacion_init_controller';
+
+/** The opening chain's later reads, sent with the photo counts. */
+interface OpeningReads {
+  tipos?: Promise<CheckListItemTypes[] | null>;
+  precios?: Promise<TrafficLightReply | null>;
+}
+
+export abstract class CheckListOpening extends CheckListFields {
+  // Only the latest price read's reply applies.
+  private semaforoSeq = 0;
+  protected shown = true;
+  private readonly ownRefresh = () => this.getRefresh();
+  /** The replies the header and the sections share, each read once. */
+  readonly reads = new CheckListReads(() => this);
+
+  get menu() {
+    return menuBotones;
+  }
+
+  get menuEnabled(): boolean {
+    return !(this.perfilUno && !this.isValuador);
+  }
+
+  override onInit(): void {
+    Webservice.hostRefreshHooks.checkListRefresh = this.ownRefresh;
+    void this.readClases();
+    void this.readTipoValuacion();
+    void this.readAutosInteres();
+    void this.readMotivos();
+    // The chain's reads send nothing another reply gives: they leave together and
+    // are applied in the chain's order (photo counts, section types, prices, actions).
+    void this.reads.botones();
+    void this.getTotales(true, { tipos: this.tiposRead(), precios: this.preciosRead() });
+    void this.readFotosAuto();
+    void this.readLocale();
+    // The car section's labels, asked now: shown with the full layout, it then finds them kept.
+    void Session.getConfiguracionAplicacion(carDataLabels).catch(() => []);
+  }
+
+  override onClose(): void {
+    this.shown = false;
+    if (Webservice.hostRefreshHooks.checkListRefresh === this.ownRefresh)
+      Webservice.hostRefreshHooks.checkListRefresh = null;
+  }
+
+  protected rebuild(): void {
+    if (this.shown) this.update();
+  }
+
+  private async readClases(): Promise<void> {
+    this.clases.push(...(await inTurn(getCatalogoClase(''))));
+    this.rebuild();
+  }
+
+  private async readTipoValuacion(): Promise<void> {
+    const sent = (async () => {
+      const { readFilterTable } = await import('@/core/network/table_request');
+      return readFilterTable('TipoValuacion', { IdValuacion: this.idValuacion }, new ValuationTypeParser());
+    })().catch(() => null);
+    const [noSerie, nuevoInventario] = await Promise.all([
+      Session.getConfiguracion('Valuacion', 'NoSerieValuacion'),
+      Session.getConfiguracion('Habilitar', 'NuevoInventario'),
+    ]);
+    this.noSerieValuacion = noSerie === '1';
+    this.nuevoInventario = nuevoInventario === '1';
+    const tipo = await inTurn(sent);
+    if (tipo === null) return;
+    this.tipoValuacion = tipo;
+    if (tipo === '1') this.valuacionCompleta = false;
+    else if (tipo === '0') this.valuacionCompleta = true;
+  }
+
+  private async readAutosInteres(): Promise<void> {
+    if ((await Session.get('IdPerfil')) === '1') this.perfilUno = true;
+    const habilitarMultimarca = await Session.get('HabilitarMultimarca');
+    const habilitarSeminuevos = await Session.get('HabilitarSeminuevos');
+    this.autosInteres = await inTurn(
+      getAutoInteres({ idProspecto: this.idProspecto, habilitarMultimarca, habilitarSeminuevos }),
+    );
+  }
+
+  private async readMotivos(): Promise<void> {
+    const { readFilterTable } = await import('@/core/network/table_request');
+    const r = await inTurn(
+      readFilterTable(
+        'MotivosValuacionDeclinacion',
+        { IdValuacion: this.idValuacion },
+        new RejectionMotivesParser(),
+      ).catch(() => null),
+    );
+    if (r) {
+      this.motivosRechazo = r;
+      this.rebuild();
+    }
+  }
+
+  /** With the opening's chain (its later reads already sent) or without it (a photo refresh). */
+  async getTotales(chain: boolean, sent: OpeningReads = {}): Promise<void> {
+    const photos = (async () => {
+      const { readRowTable } = await import('@/core/network/table_request');
+      return readRowTable('obtieneFotosTotales', { IdValuacion: this.idValuacion }, new FotosTotalesParser());
+    })().catch(() => null);
+    this.fuentePrecios = await Session.getConfiguracion('Valuacion', 'HabilitarPreciosLibroAzul');
+    const rows = await inTurn(photos);
+    if (rows) {
+      const { categorias, subcategorias } = splitPhotos(rows);
+      this.fotosCategorias.push(...categorias);
+      this.fotosSubcategorias.push(...subcategorias);
+    }
+    if (chain) await this.readTiposCheck(sent);
+    else this.rebuild();
+  }
+
+  private async tiposRead(): Promise<CheckListItemTypes[] | null> {
+    const idUsuario = await Session.get('IdUsuario');
+    const seminuevos = await Session.get('HabilitarSeminuevos');
+    const { readRowTable } = await import('@/core/network/table_request');
+    return readRowTable(
+      'esvaluador',
+      { IdUsuario: idUsuario, HabilitarSeminuevos: seminuevos },
+      new CheckTypeSelectionParser(),
+    ).catch(() => null);
+  }
+
+  /**
+   * The section types: they turn the full layout on and fill the menu's fixed
+   * entries. A reply sent early is taken only now; one that failed stops the chain.
+   */
+  async readTiposCheck(sent: OpeningReads = {}): Promise<void> {
+    this.cargandoTipos = true;
+    this.tiposFallidos = false;
+    this.rebuild();
+    const rows = await inTurn(sent.tipos ?? this.tiposRead());
+    if (!this.shown) return;
+    this.cargandoTipos = false;
+    if (!rows?.length) {
+      this.tiposFallidos = true;
+      this.rebuild();
+      return;
+    }
+    this.tiposCheck = rows;
+    if (rows[0].legal === '0' && rows[0].mecanico === '0') this.isValuador = false;
+    this.mecanico = '1';
+    this.legal = '1';
+    menuBotones.splice(0, menuBotones.length, ...sectionTypeEntries(this.idStatus, this.tipoValuacion));
+    this.rebuild();
+    void this.setupSemaforo(sent.precios);
+    if (this.multiSeguimiento) void this.readBotonesAlcance();
+  }
+
+  /** The scope's button flags, read only once a save found the multi-follow-up switch on. */
+  private async readBotonesAlcance(): Promise<void> {
+    const { readRowTable } = await import('@/core/network/table_request');
+    const b = await readRowTable(
+      'BotonesValuacion',
+      { Alcance: this.alcance },
+      new CheckListButtonsParser(),
+    ).catch(() => null);
+    if (!b || !this.shown) return;
+    this.botones = b;
+    menuBotones.push(...scopeButtonEntries(b));
+    this.rebuild();
+  }
+
+  /** The stored prices and proposals: the traffic light's record and the header's proposal. */
+  async setupSemaforo(sent?: Promise<TrafficLightReply | null>): Promise<void> {
+    const seq = ++this.semaforoSeq;
+    const r = await inTurn(sent ?? this.preciosRead());
+    if (seq !== this.semaforoSeq || !this.shown) return;
+    // An unreadable price reply keeps a fresh record and no traffic light; the actions are still read.
+    if (!r) {
+      void this.readBotones();
+      return;
+    }
+    this.semaforo = r.semaforo;
+    this.precioConsiderar = r.precioConsiderar;
+    this.utilidad = r.utilidad;
+    this.preciosGuardados = r.semaforo.preciosGuardados;
+    r.semaforo.propuestaManual = r.semaforo.preciosGuardados;
+    // Guide prices that answered before this record go into it, as they would after it (told once).
+    const guia = this.guiaAntesDelSemaforo;
+    this.guiaAntesDelSemaforo = null;
+    if (guia) preciosLibro(this, guia.list, false, guia.controller);
+    this.muestraSemaforo = true;
+    if (r.semaforo.numPropuesta >= 1 && r.semaforo.numPropuesta <= 5)
+      this.propuesta = r.semaforo.propuestaActual;
+    this.rebuild();
+    void this.readBotones();
+  }
+
+  private async preciosRead(): Promise<TrafficLightReply | null> {
+    const reply = (async () => {
+      const { readFilterTable } = await import('@/core/network/table_request');
+      return readFilterTable('ChecklistLegalValuacionPrecios', { IdValuacion: this.idValuacion });
+    })().catch(() => null);
+    const conPrecioVenta = (await Session.getConfiguracion('Valuacion', 'MostrarPrecioVenta')) !== '0';
+    const doc = await reply;
+    return doc && new CheckListTrafficLightUtilityParser(conPrecioVenta).parse(doc);
+  }
+
+  /** The valuation's button flags: the menu's actions after the fixed entries. */
+  private async readBotones(): Promise<void> {
+    const b = await inTurn(this.reads.botones());
+    if (!b || !this.shown) return;
+    const s = this.semaforo;
+    menuBotones.push(...valuationButtonEntries(b, this.idStatus, s.propuestaActual, s.propuestas[4]));
+    this.rebuild();
+  }
+
+  private async readFotosAuto(): Promise<void> {
+    const { readRowTable } = await import('@/core/network/table_request');
+    const rows = await inTurn(
+      readRowTable(
+        'obtieneFotosAutosTotales',
+        { IdValuacion: this.idValuacion },
+        FotosTotalesAutoParser(),
+      ).catch(() => null),
+    );
+    for (const r of rows ?? []) this.fotosAuto = r.fotos;
+    this.rebuild();
+  }
+
+  private async readLocale(): Promise<void> {
+    const idPais = await Session.get('IdPais');
+    let locale = '';
+    try {
+      locale = await deviceLocale();
+    } catch {
+      debugPrint('Error obtaining current locale');
+    }
+    if (!this.shown) return;
+    this.locale = locale || 'MX';
+    this.simbolo = currencySymbol(idPais, this.locale);
+    this.rebuild();
+  }
+
+  snack(text: string): void {
+    if (this.shown) snackBar(text);
+  }
+
+  /** The photo refresh the host's "updateFotos" runs. */
+  getRefresh(): void {
+    this.fotosCategorias = [];
+    this.fotosSubcategorias = [];
+    void this.getTotales(false);
+    void this.readFotosAuto();
+  }
+
+  expandAll(): void {
+    this.expandido = !this.expandido;
+    for (const i of this.itemsLegal) i.expandido = this.expandido;
+    for (const c of this.categoriasMecanico) c.expandido = this.expandido;
+    for (const a of this.adicionales) a.expandido = this.expandido;
+    this.rebuild();
+  }
+
+  /** The overlay covers the content while a part of the check list still loads. */
+  get oculto(): boolean {
+    return this.cargandoMecanico || this.cargandoLegal;
+  }
+
+  /** The page's busy layer: the section types still read, or a part still loading. */
+  get cargando(): boolean {
+    return this.cargandoTipos || (!this.tiposFallidos && this.oculto);
+  }
+
+  /** The guide's prices when they answer before the stored record they belong in. */
+  protected guiaAntesDelSemaforo: {
+    list: BlueBookPrices[];
+    controller: ValuacionInitController | null;
+  } | null = null;
+}
