@@ -43,6 +43,17 @@ test.describe('contact console', () => {
       .toEqual(['Objetivos', 'Proceso', 'Seguimientos y tareas', 'Ventas']);
   });
 
+  test('each objective says its state after its title and tag', async ({ page }) => {
+    await openConsole(page, 'p=50001&s=9001');
+    // What a screen reader says of a met and of a pending objective.
+    for (const name of [
+      'Revisión del contrato Opcional Cumplido',
+      'Registrar llamada de bienvenida Obligatorio Pendiente',
+    ]) {
+      await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+    }
+  });
+
   test('readOnly never asks for the fulfil type', async ({ page, sandbox }) => {
     await openConsole(page, 'p=50001&s=9001&ro=1');
     await expect(page.getByRole('tab', { name: 'Objetivos' })).toBeVisible();

@@ -37,6 +37,9 @@ test('from the inventory detail: saved filter and offers, chips, sites, cards; l
   // The four saved offers are shown; "Autos similares" only for a valuation.
   await expect(page.getByLabel(/^Publicación \d+$/)).toHaveCount(4);
   await expect(page.getByText('Autos similares en inventario')).toHaveCount(0);
+  // No take price and no sale price yet: the profit of a zero base reads 0, never "NaN".
+  const profit = page.getByText('Utilidad sobre precio de toma:').locator('xpath=following-sibling::*[1]');
+  await expect(profit).toHaveText('$0 / 0.00 %');
   await page.screenshot({ path: testInfo.outputPath('market_detail.png') });
   await page.getByRole('button', { name: 'Abrir publicación 1', exact: true }).click();
   await expect.poll(() => hostArgs(page, 'launchUrl')).toHaveLength(1);

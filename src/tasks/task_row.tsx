@@ -14,6 +14,18 @@ const tagColors = {
   default: { bg: '#ECEFF4', fg: '#4A5568' },
 };
 
+// The state is spoken after the title and the tag ("Registrar venta Opcional
+// Cumplido"), so the icon comes last in the button and is drawn first.
+function StateIcon({ met }: { met: boolean }) {
+  const state = met ? 'Cumplido' : 'Pendiente';
+  const sx = { order: -1, color: met ? '#2E9E4F' : '#9AA1AC' };
+  return met ? (
+    <CheckCircle sx={sx} titleAccess={state} aria-label={state} />
+  ) : (
+    <RadioButtonUnchecked sx={sx} titleAccess={state} aria-label={state} />
+  );
+}
+
 export function TaskRow({ t, highlight, onTap }: { t: Tareas; highlight: boolean; onTap: () => void }) {
   const tag = t.cumplida ? tagColors.success : t.requerida ? tagColors.cancel : tagColors.default;
   return (
@@ -21,14 +33,9 @@ export function TaskRow({ t, highlight, onTap }: { t: Tareas; highlight: boolean
       <ButtonBase
         onClick={onTap}
         disabled={t.enProceso}
-        // Named by its content: the title and the tag shown on it are both read.
+        // Named by its content: the title, the tag shown on it, then the state.
         sx={{ width: '100%', justifyContent: 'flex-start', textAlign: 'left', p: 1.5, gap: 1.5 }}
       >
-        {t.cumplida ? (
-          <CheckCircle sx={{ color: '#2E9E4F' }} aria-label="Cumplido" />
-        ) : (
-          <RadioButtonUnchecked sx={{ color: '#9AA1AC' }} aria-label="Pendiente" />
-        )}
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontSize: 15, color: '#272D3B' }}>{t.tarea}</Typography>
           <Box
@@ -46,6 +53,7 @@ export function TaskRow({ t, highlight, onTap }: { t: Tareas; highlight: boolean
             {t.requerida ? 'Obligatorio' : 'Opcional'}
           </Box>
         </Box>
+        <StateIcon met={t.cumplida} />
         {t.linkActivo ? <ChevronRight sx={{ color: '#9AA1AC' }} aria-hidden /> : null}
       </ButtonBase>
       {t.enProceso ? (

@@ -30,7 +30,7 @@ describe('profit traffic light', () => {
   it.each([
     ['publication above the take price', market(230_000, 180_000), '$50,000  / 21.74 %', c.amber],
     ['publication below the take price', market(170_000, 180_000), '$-10,000  / -5.88 %', c.red],
-    ['sale price 0, cost 0: not a number, red', market(0, 0), '$0  / NaN %', c.red],
+    ['sale price 0, cost 0: shown as 0, still red', market(0, 0), '$0  / 0.00 %', c.red],
     ['sale price 0 with a cost: the percentage counts as 0', market(0, 1000), '$-1,000  / 0.00 %', c.red],
     ['a cost below 0: "$0/0%", black', market(100_000, 1000, { penalizacion: 5000 }), '$0/0%', c.negative],
   ])('market mode, %s', (_, input, text, color) => {

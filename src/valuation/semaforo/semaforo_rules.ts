@@ -32,7 +32,9 @@ export function moneyText(amount: number, negativePrefix = false): string {
   return `${negativePrefix ? '$-' : '$'}${groups(digits)}`;
 }
 
-export const percentText = (p: number) => (Number.isNaN(p) ? 'NaN' : p.toFixed(2));
+// A percentage of a zero base (0 of 0) reads 0.00 as the infinite one does:
+// "NaN" means nothing to a user.
+export const percentText = (p: number) => (Number.isFinite(p) ? p.toFixed(2) : '0.00');
 
 /** What goes to the market page: the shortest exact decimal, with at least one decimal digit. */
 export function numberText(n: number): string {
