@@ -3,6 +3,7 @@
 // the stored address) taken in one after another, and the fleet lines' first read.
 
 import { readDatosProspecto } from '@/contact';
+import { yieldToPage } from '@/core/common/yield_to_page';
 import { AutoInteresInfo, missingId } from '@/core/model/parser/auto_interes_info';
 import { AutoInteresParser, oportunidadVentasTable } from '@/core/model/parser/auto_interes_parser';
 import { EstadosParser } from '@/core/model/parser/sale_address_parsers';
@@ -106,9 +107,11 @@ export abstract class VentasReads extends VentasAddress {
   }
 
   /**
-   * Replies are applied in step order, each after the previous one. A step
-   * without any reply stops the chain: the overlay goes, the page offers to go
-   * on from that step, and the later replies are dropped (the retry asks again).
+   * Replies are applied in step order, each after the previous one, and the page
+   * gets its turn between two applied steps: replies that arrived together would
+   * otherwise be applied and drawn in one long task. A step without any reply
+   * stops the chain: the overlay goes, the page offers to go on from that step,
+   * and the later replies are dropped (the retry asks again).
    */
   async runChain(from: number, sent = this.sendChain(from)): Promise<void> {
     this.setState(() => {
@@ -129,6 +132,8 @@ export abstract class VentasReads extends VentasAddress {
       steps.forEach((s, j) => {
         if (j > i && s.after === i) sent[j] = s.send();
       });
+      if (i + 1 < steps.length) await yieldToPage();
+      if (!this.mounted) return;
     }
     this.setState(() => (this.cargando = false));
   }
