@@ -7,13 +7,15 @@ import { firstScreenOnly } from './bench_first_screen';
 import { latencyOnly } from './bench_latency';
 import { listsOnly } from './bench_lists';
 import { loginToHome, printOpenings } from './bench_opening';
+import { openingsOnly } from './bench_openings';
 import { tenPhotosOnly, uploadsOnly } from './bench_uploads';
 import { wholeBench } from './bench_whole';
 
 async function main(): Promise<void> {
   if (process.argv.includes('--latency')) return latencyOnly();
-  if (process.argv.includes('--lists') || process.argv.includes('--openings'))
-    return listsOnly(process.argv.includes('--openings'));
+  if (process.argv.includes('--openings')) return openingsOnly();
+  if (process.argv.includes('--lists') || process.argv.includes('--lists-openings'))
+    return listsOnly(process.argv.includes('--lists-openings'));
   if (process.argv.includes('--uploads')) return uploadsOnly();
   if (process.argv.includes('--ten-photos')) return tenPhotosOnly();
   if (process.argv.includes('--home'))
