@@ -72,9 +72,16 @@ for (let round = 0; round < rounds; round++)
             const mark = await page.evaluate(() => performance.now());
             await screen.open(page);
             const start = Date.now();
-            while (!(await screen.usable(page).catch(() => false))) {
+            // The usable test's own queries run on the page's thread: unthrottled, they make no long task.
+            const usable = async () => {
+              await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+              const ok = await screen.usable(page).catch(() => false);
+              await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+              return ok;
+            };
+            while (!(await usable())) {
               if (Date.now() - start > 240_000) throw new Error('no quedó lista');
-              await page.waitForTimeout(100);
+              await page.waitForTimeout(250);
             }
             const usableAt = await page.evaluate(() => performance.now());
             await untilQuiet(page, usableAt);
