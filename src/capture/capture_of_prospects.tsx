@@ -171,110 +171,118 @@ function CaptureForm({ c, cap }: { c: CaptureOfProspectsController; cap: Prospec
             {err('telefono')}
           </Typography>
         ) : null}
-        <VNCorreos
-          correos={cap.correos}
-          maxCorreos={3}
-          single={false}
-          onChange={() => {
-            hideCard();
-            edit(() => undefined);
-          }}
-          onFocusOut={showCard}
-        />
-        {err('correo') ? (
-          <Typography role="alert" sx={{ color: 'error.main', fontSize: 12, px: 1 }}>
-            {err('correo')}
-          </Typography>
-        ) : null}
-        {card.shown && cap.nombre !== '' && cap.paterno !== '' && (digits !== '' || mail !== '') ? (
-          <EnrichmentCard
-            key={card.key}
-            nombre={cap.nombre}
-            paterno={cap.paterno}
-            materno={cap.materno}
-            telefono={digits}
-            eMail={mail}
-          />
-        ) : null}
-        {ctx?.datosAdicionales ? (
-          <>
-            <Typography component="h2" sx={{ fontWeight: 600 }}>
-              Datos Adicionales
-            </Typography>
-            {(
-              [
-                ['tipoDeCompra', labels.IdTipoDeCompra || 'Tipo de compra', cap.tiposDeCompra],
-                ['genero', labels.Genero || 'Género', cap.generos],
-                ['sector', labels.IdSector || 'Sector', cap.sectores],
-              ] as const
-            ).map(([k, label, options]) => (
-              <ChoiceField
-                key={k}
-                label={label}
-                options={options}
-                error={err(k)}
-                onChange={(id) => edit(() => activate(options, id))}
-              />
-            ))}
-          </>
-        ) : null}
         <VNAfterFirstFrame ownTask>
-          {hand && showsInterest(c) ? (
-            <CaptureInterestSection c={c} cap={cap} shown={shown} {...section} />
+          <VNCorreos
+            correos={cap.correos}
+            maxCorreos={3}
+            single={false}
+            onChange={() => {
+              hideCard();
+              edit(() => undefined);
+            }}
+            onFocusOut={showCard}
+          />
+          {err('correo') ? (
+            <Typography role="alert" sx={{ color: 'error.main', fontSize: 12, px: 1 }}>
+              {err('correo')}
+            </Typography>
           ) : null}
-          {hand ? (
+          {card.shown && cap.nombre !== '' && cap.paterno !== '' && (digits !== '' || mail !== '') ? (
+            <EnrichmentCard
+              key={card.key}
+              nombre={cap.nombre}
+              paterno={cap.paterno}
+              materno={cap.materno}
+              telefono={digits}
+              eMail={mail}
+            />
+          ) : null}
+          {ctx?.datosAdicionales ? (
             <>
               <Typography component="h2" sx={{ fontWeight: 600 }}>
-                Segmentación - Primer contacto
+                Datos Adicionales
               </Typography>
-              {c.recargaPrimerContacto ? null : (
-                <VNTipoPrimerContacto info={c.primerContacto} idMarcaDigital={c.idDistribuidorDigital} />
-              )}
-              {err('primerContacto') ? (
-                <Typography role="alert" sx={{ color: 'error.main', fontSize: 12, px: 1 }}>
-                  {err('primerContacto')}
-                </Typography>
-              ) : null}
-              {ctx?.microCiclos ? null : (
-                <>
-                  <Typography component="h2" sx={{ fontWeight: 600 }}>
-                    Elige tu próximo seguimiento
-                  </Typography>
-                  <TextField
-                    select
-                    label="Próximo seguimiento"
-                    value={
-                      c.actividadSeleccionada ? String(actividades.indexOf(c.actividadSeleccionada)) : ''
-                    }
-                    error={!!err('actividad')}
-                    helperText={err('actividad')}
-                    onChange={(e) =>
-                      edit(() => (c.actividadSeleccionada = actividades[Number(e.target.value)] ?? null))
-                    }
-                  >
-                    {actividades.map((a, i) => (
-                      // biome-ignore lint/suspicious/noArrayIndexKey: the reply's fixed list, chosen by position
-                      <MenuItem key={`${a.idTipoActividadDetalle}-${i}`} value={String(i)}>
-                        {a.nombre}
-                      </MenuItem>
-                    ))}
-                  </TextField>
-                </>
-              )}
-              <TextField
-                label="Observaciones"
-                multiline
-                minRows={3}
-                value={cap.observaciones}
-                error={!!err('observaciones')}
-                helperText={err('observaciones')}
-                onChange={(e) => edit(() => (cap.observaciones = e.target.value))}
-              />
+              {(
+                [
+                  ['tipoDeCompra', labels.IdTipoDeCompra || 'Tipo de compra', cap.tiposDeCompra],
+                  ['genero', labels.Genero || 'Género', cap.generos],
+                  ['sector', labels.IdSector || 'Sector', cap.sectores],
+                ] as const
+              ).map(([k, label, options]) => (
+                <ChoiceField
+                  key={k}
+                  label={label}
+                  options={options}
+                  error={err(k)}
+                  onChange={(id) => edit(() => activate(options, id))}
+                />
+              ))}
             </>
           ) : null}
-          {actividades.length > 0 ? (
-            <VNLoadingButton text="Continuar" loading={busy} onPressed={(finish) => void continuar(finish)} />
-          ) : null}
+          <VNAfterFirstFrame ownTask>
+            {hand && showsInterest(c) ? (
+              <CaptureInterestSection c={c} cap={cap} shown={shown} {...section} />
+            ) : null}
+            <VNAfterFirstFrame ownTask>
+              {hand ? (
+                <>
+                  <Typography component="h2" sx={{ fontWeight: 600 }}>
+                    Segmentación - Primer contacto
+                  </Typography>
+                  {c.recargaPrimerContacto ? null : (
+                    <VNTipoPrimerContacto info={c.primerContacto} idMarcaDigital={c.idDistribuidorDigital} />
+                  )}
+                  {err('primerContacto') ? (
+                    <Typography role="alert" sx={{ color: 'error.main', fontSize: 12, px: 1 }}>
+                      {err('primerContacto')}
+                    </Typography>
+                  ) : null}
+                  {ctx?.microCiclos ? null : (
+                    <>
+                      <Typography component="h2" sx={{ fontWeight: 600 }}>
+                        Elige tu próximo seguimiento
+                      </Typography>
+                      <TextField
+                        select
+                        label="Próximo seguimiento"
+                        value={
+                          c.actividadSeleccionada ? String(actividades.indexOf(c.actividadSeleccionada)) : ''
+                        }
+                        error={!!err('actividad')}
+                        helperText={err('actividad')}
+                        onChange={(e) =>
+                          edit(() => (c.actividadSeleccionada = actividades[Number(e.target.value)] ?? null))
+                        }
+                      >
+                        {actividades.map((a, i) => (
+                          // biome-ignore lint/suspicious/noArrayIndexKey: the reply's fixed list, chosen by position
+                          <MenuItem key={`${a.idTipoActividadDetalle}-${i}`} value={String(i)}>
+                            {a.nombre}
+                          </MenuItem>
+                        ))}
+                      </TextField>
+                    </>
+                  )}
+                  <TextField
+                    label="Observaciones"
+                    multiline
+                    minRows={3}
+                    value={cap.observaciones}
+                    error={!!err('observaciones')}
+                    helperText={err('observaciones')}
+                    onChange={(e) => edit(() => (cap.observaciones = e.target.value))}
+                  />
+                </>
+              ) : null}
+              {actividades.length > 0 ? (
+                <VNLoadingButton
+                  text="Continuar"
+                  loading={busy}
+                  onPressed={(finish) => void continuar(finish)}
+                />
+              ) : null}
+            </VNAfterFirstFrame>
+          </VNAfterFirstFrame>
         </VNAfterFirstFrame>
       </VNAfterFirstFrame>
     </Stack>

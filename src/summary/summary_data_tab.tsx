@@ -128,17 +128,17 @@ export function SummaryDataTab(props: SummaryDataTabProps) {
         <Row label="URL" value={p.url} />
         <Row label="Observaciones" value={p.observacionesProspecto} />
       </Block>
-      <SummaryEnrichmentCard
-        eMail={p.email || p.emailOficina}
-        materno={p.materno}
-        nombre={p.primerNombre}
-        paterno={p.paterno}
-        telefono={phone}
-        idProspecto={idProspecto}
-        onSuccess={props.reload}
-      />
       {/* The first screenful draws first; the rest follows in later turns of the page. */}
       <VNAfterFirstFrame ownTask>
+        <SummaryEnrichmentCard
+          eMail={p.email || p.emailOficina}
+          materno={p.materno}
+          nombre={p.primerNombre}
+          paterno={p.paterno}
+          telefono={phone}
+          idProspecto={idProspecto}
+          onSuccess={props.reload}
+        />
         {props.fechaInicioSubasta ? (
           <Block title="Detalles de Subasta" leading={<Gavel sx={{ color: '#092C81' }} />}>
             <Row label="Fecha Inicio Subasta" value={props.fechaInicioSubasta} />
