@@ -7,15 +7,17 @@ import { firstScreenOnly } from './bench_first_screen';
 import { latencyOnly } from './bench_latency';
 import { listsOnly } from './bench_lists';
 import { loginToHome, printOpenings } from './bench_opening';
+import { openingsOnly } from './bench_openings';
 import { recordRun } from './bench_results';
 import { tenPhotosOnly, uploadsOnly } from './bench_uploads';
 import { wholeBench } from './bench_whole';
 
-/** Each mode: its flag, the title of its results file and its run. */
-const modes: [string, string, () => Promise<unknown>][] = [
+/** Each mode: its flag, the title of its results file, its run, and whether it writes that file itself. */
+const modes: [string, string, () => Promise<unknown>, boolean?][] = [
   ['latency', 'Viajes de ida y vuelta hasta la pantalla usable', latencyOnly],
   ['lists', 'Listas largas dibujadas', () => listsOnly(false)],
-  ['openings', 'Tareas más largas al abrir una página', () => listsOnly(true)],
+  ['openings', 'Aperturas de pantalla a 4× CPU', openingsOnly, true],
+  ['lists-openings', 'Login, páginas y listas desde el toque', () => listsOnly(true)],
   ['uploads', 'Fotografías subidas', uploadsOnly],
   ['ten-photos', 'Diez fotografías de la valuación', tenPhotosOnly],
   [
@@ -27,12 +29,12 @@ const modes: [string, string, () => Promise<unknown>][] = [
 ];
 
 async function main(): Promise<void> {
-  const [flag, title, run] = modes.find(([f]) => process.argv.includes(`--${f}`)) ?? [
+  const [flag, title, run, ownFile] = modes.find(([f]) => process.argv.includes(`--${f}`)) ?? [
     'whole',
     'Todas las mediciones',
     wholeBench,
   ];
-  return recordRun(flag, title, run);
+  return ownFile ? run().then(() => undefined) : recordRun(flag, title, run);
 }
 
 main().catch((e: unknown) => {

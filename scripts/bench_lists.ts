@@ -1,5 +1,5 @@
-// `npm run bench -- --lists` and `-- --openings`: the lists drawn in the app on
-// their large reply, and with --openings the login and the pages opened from the tap.
+// `npm run bench -- --lists` and `-- --lists-openings`: the lists drawn in the app on
+// their large reply, and with --lists-openings the login and the pages opened from the tap.
 import type { Browser } from 'playwright-core';
 import { budgets, mark, ms, onProduction } from './bench_common';
 import { type DrawnList, drawnLists } from './bench_drawn';
@@ -30,7 +30,7 @@ export function printDrawn(drawn: DrawnList[]): void {
 
 /**
  * `npm run bench -- --lists`: only the lists drawn in the app, on the production build;
- * `-- --openings`: the login to the home and the pages opened from the tap, those lists included.
+ * `-- --lists-openings`: the login to the home and the pages opened from the tap, those lists included.
  */
 export const listsOnly = (openings: boolean) =>
   onProduction(async (browser, url) => {

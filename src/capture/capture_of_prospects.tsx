@@ -14,6 +14,7 @@ import type { ProspectoCap } from '@/core/model/parser/prospecto_cap';
 import type { PageProps } from '@/core/navigation';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { PageBar, VNCorreos, VNTelefonos, VNTipoPrimerContacto } from '@/prospect';
+import { VNAfterFirstFrame } from '@/widgets/ui/feedback/vn_after_first_frame';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { ChoiceField } from './capture_fields';
 import { CaptureInterestSection } from './capture_interest_section';
@@ -150,125 +151,140 @@ function CaptureForm({ c, cap }: { c: CaptureOfProspectsController; cap: Prospec
           onChange={(id) => edit(() => (cap.idRangoEdad = id))}
         />
       ) : null}
-      <ContactMeansWidget onChange={(choice) => (c.medioContacto = choice)} />
-      {/* The editor stays when every row is removed, so a phone can be added again. */}
-      <VNTelefonos
-        telefonos={cap.telefonos}
-        maxTelefonos={5}
-        single={false}
-        isCaptura
-        onChange={() => {
-          hideCard();
-          edit(() => undefined);
-        }}
-        onFocusOut={showCard}
-      />
-      {err('telefono') ? (
-        <Typography role="alert" sx={{ color: 'error.main', fontSize: 12, px: 1 }}>
-          {err('telefono')}
-        </Typography>
-      ) : null}
-      <VNCorreos
-        correos={cap.correos}
-        maxCorreos={3}
-        single={false}
-        onChange={() => {
-          hideCard();
-          edit(() => undefined);
-        }}
-        onFocusOut={showCard}
-      />
-      {err('correo') ? (
-        <Typography role="alert" sx={{ color: 'error.main', fontSize: 12, px: 1 }}>
-          {err('correo')}
-        </Typography>
-      ) : null}
-      {card.shown && cap.nombre !== '' && cap.paterno !== '' && (digits !== '' || mail !== '') ? (
-        <EnrichmentCard
-          key={card.key}
-          nombre={cap.nombre}
-          paterno={cap.paterno}
-          materno={cap.materno}
-          telefono={digits}
-          eMail={mail}
+      {/* The first screenful draws first; the rest follows in later turns of the page. */}
+      <VNAfterFirstFrame ownTask>
+        <ContactMeansWidget onChange={(choice) => (c.medioContacto = choice)} />
+        {/* The editor stays when every row is removed, so a phone can be added again. */}
+        <VNTelefonos
+          telefonos={cap.telefonos}
+          maxTelefonos={5}
+          single={false}
+          isCaptura
+          onChange={() => {
+            hideCard();
+            edit(() => undefined);
+          }}
+          onFocusOut={showCard}
         />
-      ) : null}
-      {ctx?.datosAdicionales ? (
-        <>
-          <Typography component="h2" sx={{ fontWeight: 600 }}>
-            Datos Adicionales
+        {err('telefono') ? (
+          <Typography role="alert" sx={{ color: 'error.main', fontSize: 12, px: 1 }}>
+            {err('telefono')}
           </Typography>
-          {(
-            [
-              ['tipoDeCompra', labels.IdTipoDeCompra || 'Tipo de compra', cap.tiposDeCompra],
-              ['genero', labels.Genero || 'Género', cap.generos],
-              ['sector', labels.IdSector || 'Sector', cap.sectores],
-            ] as const
-          ).map(([k, label, options]) => (
-            <ChoiceField
-              key={k}
-              label={label}
-              options={options}
-              error={err(k)}
-              onChange={(id) => edit(() => activate(options, id))}
-            />
-          ))}
-        </>
-      ) : null}
-      {hand && showsInterest(c) ? (
-        <CaptureInterestSection c={c} cap={cap} shown={shown} {...section} />
-      ) : null}
-      {hand ? (
-        <>
-          <Typography component="h2" sx={{ fontWeight: 600 }}>
-            Segmentación - Primer contacto
-          </Typography>
-          {c.recargaPrimerContacto ? null : (
-            <VNTipoPrimerContacto info={c.primerContacto} idMarcaDigital={c.idDistribuidorDigital} />
-          )}
-          {err('primerContacto') ? (
+        ) : null}
+        <VNAfterFirstFrame ownTask>
+          <VNCorreos
+            correos={cap.correos}
+            maxCorreos={3}
+            single={false}
+            onChange={() => {
+              hideCard();
+              edit(() => undefined);
+            }}
+            onFocusOut={showCard}
+          />
+          {err('correo') ? (
             <Typography role="alert" sx={{ color: 'error.main', fontSize: 12, px: 1 }}>
-              {err('primerContacto')}
+              {err('correo')}
             </Typography>
           ) : null}
-          {ctx?.microCiclos ? null : (
+          {card.shown && cap.nombre !== '' && cap.paterno !== '' && (digits !== '' || mail !== '') ? (
+            <EnrichmentCard
+              key={card.key}
+              nombre={cap.nombre}
+              paterno={cap.paterno}
+              materno={cap.materno}
+              telefono={digits}
+              eMail={mail}
+            />
+          ) : null}
+          {ctx?.datosAdicionales ? (
             <>
               <Typography component="h2" sx={{ fontWeight: 600 }}>
-                Elige tu próximo seguimiento
+                Datos Adicionales
               </Typography>
-              <TextField
-                select
-                label="Próximo seguimiento"
-                value={c.actividadSeleccionada ? String(actividades.indexOf(c.actividadSeleccionada)) : ''}
-                error={!!err('actividad')}
-                helperText={err('actividad')}
-                onChange={(e) =>
-                  edit(() => (c.actividadSeleccionada = actividades[Number(e.target.value)] ?? null))
-                }
-              >
-                {actividades.map((a, i) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the reply's fixed list, chosen by position
-                  <MenuItem key={`${a.idTipoActividadDetalle}-${i}`} value={String(i)}>
-                    {a.nombre}
-                  </MenuItem>
-                ))}
-              </TextField>
+              {(
+                [
+                  ['tipoDeCompra', labels.IdTipoDeCompra || 'Tipo de compra', cap.tiposDeCompra],
+                  ['genero', labels.Genero || 'Género', cap.generos],
+                  ['sector', labels.IdSector || 'Sector', cap.sectores],
+                ] as const
+              ).map(([k, label, options]) => (
+                <ChoiceField
+                  key={k}
+                  label={label}
+                  options={options}
+                  error={err(k)}
+                  onChange={(id) => edit(() => activate(options, id))}
+                />
+              ))}
             </>
-          )}
-          <TextField
-            label="Observaciones"
-            multiline
-            minRows={3}
-            value={cap.observaciones}
-            error={!!err('observaciones')}
-            helperText={err('observaciones')}
-            onChange={(e) => edit(() => (cap.observaciones = e.target.value))}
-          />
-        </>
-      ) : null}
-      {actividades.length > 0 ? (
-        <VNLoadingButton text="Continuar" loading={busy} onPressed={(finish) => void continuar(finish)} />
-      ) : null}
+          ) : null}
+          <VNAfterFirstFrame ownTask>
+            {hand && showsInterest(c) ? (
+              <CaptureInterestSection c={c} cap={cap} shown={shown} {...section} />
+            ) : null}
+            <VNAfterFirstFrame ownTask>
+              {hand ? (
+                <>
+                  <Typography component="h2" sx={{ fontWeight: 600 }}>
+                    Segmentación - Primer contacto
+                  </Typography>
+                  {c.recargaPrimerContacto ? null : (
+                    <VNTipoPrimerContacto info={c.primerContacto} idMarcaDigital={c.idDistribuidorDigital} />
+                  )}
+                  {err('primerContacto') ? (
+                    <Typography role="alert" sx={{ color: 'error.main', fontSize: 12, px: 1 }}>
+                      {err('primerContacto')}
+                    </Typography>
+                  ) : null}
+                  {ctx?.microCiclos ? null : (
+                    <>
+                      <Typography component="h2" sx={{ fontWeight: 600 }}>
+                        Elige tu próximo seguimiento
+                      </Typography>
+                      <TextField
+                        select
+                        label="Próximo seguimiento"
+                        value={
+                          c.actividadSeleccionada ? String(actividades.indexOf(c.actividadSeleccionada)) : ''
+                        }
+                        error={!!err('actividad')}
+                        helperText={err('actividad')}
+                        onChange={(e) =>
+                          edit(() => (c.actividadSeleccionada = actividades[Number(e.target.value)] ?? null))
+                        }
+                      >
+                        {actividades.map((a, i) => (
+                          // biome-ignore lint/suspicious/noArrayIndexKey: the reply's fixed list, chosen by position
+                          <MenuItem key={`${a.idTipoActividadDetalle}-${i}`} value={String(i)}>
+                            {a.nombre}
+                          </MenuItem>
+                        ))}
+                      </TextField>
+                    </>
+                  )}
+                  <TextField
+                    label="Observaciones"
+                    multiline
+                    minRows={3}
+                    value={cap.observaciones}
+                    error={!!err('observaciones')}
+                    helperText={err('observaciones')}
+                    onChange={(e) => edit(() => (cap.observaciones = e.target.value))}
+                  />
+                </>
+              ) : null}
+              {actividades.length > 0 ? (
+                <VNLoadingButton
+                  text="Continuar"
+                  loading={busy}
+                  onPressed={(finish) => void continuar(finish)}
+                />
+              ) : null}
+            </VNAfterFirstFrame>
+          </VNAfterFirstFrame>
+        </VNAfterFirstFrame>
+      </VNAfterFirstFrame>
     </Stack>
   );
 }

@@ -21,6 +21,7 @@ import { VNCommonError, VNCommonSuccessful } from '@/core/state/vn_common_states
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
+import { VNAfterFirstFrame } from '@/widgets/ui/feedback/vn_after_first_frame';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import type { AgregarMode, AgregarQuejasArgs } from './agregar_quejas_state';
 import type { DatosCardsQuejasInfo } from './cards_quejas';
@@ -138,12 +139,15 @@ function TicketForm({ s }: { s: QuejasFormularioViewState }) {
             <VNCard padding={8}>
               <WhoAndWhere s={s} />
             </VNCard>
-            <ProfecoSection s={s} />
-            <VNHeader text="¿Cuál es la queja?" margin={8} />
-            <Cards s={s} />
-            <Box sx={{ p: 2 }}>
-              <VNLoadingButton text="Levantar ticket" onPressed={s.next} />
-            </Box>
+            {/* Below the first screenful: drawn in a later turn of the page. */}
+            <VNAfterFirstFrame ownTask>
+              <ProfecoSection s={s} />
+              <VNHeader text="¿Cuál es la queja?" margin={8} />
+              <Cards s={s} />
+              <Box sx={{ p: 2 }}>
+                <VNLoadingButton text="Levantar ticket" onPressed={s.next} />
+              </Box>
+            </VNAfterFirstFrame>
           </>
         )}
       </VNForm>

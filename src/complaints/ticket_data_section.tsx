@@ -5,6 +5,7 @@ import { VNAutoInteres, VNObservaciones } from '@/prospect';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { VNDateTimePicker } from '@/widgets/ui/dates/vn_date_time_picker';
+import { VNAfterFirstFrame } from '@/widgets/ui/feedback/vn_after_first_frame';
 import type { KeyboardType } from '@/widgets/ui/forms/use_text_input';
 import { VNTextField } from '@/widgets/ui/forms/vn_textfield';
 import type { QuejasFormularioViewState } from './quejas_formulario_state';
@@ -169,45 +170,50 @@ export function TicketDataSection({ s }: { s: QuejasFormularioViewState }) {
       {people.map((f) => (
         <Field key={f.key} s={s} f={f} enabled={!ro.names} />
       ))}
-      {contact.map((f) => (
-        <Field key={f.key} s={s} f={f} enabled={!ro.contact} />
-      ))}
-      <VNHeader text="¿Cuál es el auto de la queja?" margin={8} />
-      {car.map((f) => (
-        <Field key={f.key} s={s} f={f} enabled={!ro.car} />
-      ))}
-      {s.marcaSesion === null ? null : (
-        <VNAutoInteres
-          completo
-          info={s.autoInfo}
-          tipoCatalogo="catalogo"
-          enable={!ro.car}
-          // The row names no brand: the dealer's, so a used-car or multibrand layout finds the stored car.
-          idMarca={row && row.idAuto !== '0000000000' ? s.marcaSesion : undefined}
-          idAuto={row?.idAuto}
-          modelo={row?.modelo}
-          idVersion={row?.idProducto}
-          marcaTouch={s.tocaAuto}
-          autoTouch={s.tocaAuto}
-          modeloTouch={s.tocaAuto}
-          onChange={s.tocaAuto}
-        />
-      )}
-      <Field s={s} f={attended} enabled={!ro.car} />
-      {withService ? (
-        <>
-          <VNDateTimePicker
-            label="Fecha de servicio/entrega"
-            enabled={!ro.car}
-            initialValue={s.fechaServicioInicial}
-            onChange={(d) => (s.fechaServicioInicial = d)}
-            onSaved={(d) => (s.values.fechaServicio = d)}
-          />
-          {service.map((f) => (
+      {/* The first screenful draws first; the rest follows in later turns of the page. */}
+      <VNAfterFirstFrame ownTask>
+        {contact.map((f) => (
+          <Field key={f.key} s={s} f={f} enabled={!ro.contact} />
+        ))}
+        <VNAfterFirstFrame ownTask>
+          <VNHeader text="¿Cuál es el auto de la queja?" margin={8} />
+          {car.map((f) => (
             <Field key={f.key} s={s} f={f} enabled={!ro.car} />
           ))}
-        </>
-      ) : null}
+          {s.marcaSesion === null ? null : (
+            <VNAutoInteres
+              completo
+              info={s.autoInfo}
+              tipoCatalogo="catalogo"
+              enable={!ro.car}
+              // The row names no brand: the dealer's, so a used-car or multibrand layout finds the stored car.
+              idMarca={row && row.idAuto !== '0000000000' ? s.marcaSesion : undefined}
+              idAuto={row?.idAuto}
+              modelo={row?.modelo}
+              idVersion={row?.idProducto}
+              marcaTouch={s.tocaAuto}
+              autoTouch={s.tocaAuto}
+              modeloTouch={s.tocaAuto}
+              onChange={s.tocaAuto}
+            />
+          )}
+          <Field s={s} f={attended} enabled={!ro.car} />
+          {withService ? (
+            <>
+              <VNDateTimePicker
+                label="Fecha de servicio/entrega"
+                enabled={!ro.car}
+                initialValue={s.fechaServicioInicial}
+                onChange={(d) => (s.fechaServicioInicial = d)}
+                onSaved={(d) => (s.values.fechaServicio = d)}
+              />
+              {service.map((f) => (
+                <Field key={f.key} s={s} f={f} enabled={!ro.car} />
+              ))}
+            </>
+          ) : null}
+        </VNAfterFirstFrame>
+      </VNAfterFirstFrame>
     </Box>
   );
 }

@@ -189,6 +189,8 @@ export abstract class VNAutoInteresFields extends VNState {
   private readonly early = new Map<string, Promise<Document | null>>();
 
   protected sendEarly(table: string, filters: Filters): void {
+    // Sent ahead by the host: `send` takes that reply.
+    if (readsAhead.has(readKey(table, filters))) return;
     this.early.set(
       `${table}${JSON.stringify(filters)}`,
       readDocument(table, filters).catch(() => null),

@@ -2,11 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseManager } from '@/core/database/database_manager';
 import { type HeldXmlServer, heldXmlServer } from '@/core/model/parser/held_xml_server';
 import { replyXml } from '@/core/model/parser/reply_fixture';
+import { readsAhead } from '@/core/network/reads_ahead';
 import { freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
 import { AutoDeInteresInfo } from './auto_de_interes_info';
 import { chosenId } from './vn_auto_interes_rules';
-import { VNAutoInteresState } from './vn_auto_interes_state';
+import { sendCarPickerAhead, VNAutoInteresState } from './vn_auto_interes_state';
 
 setLogSink(() => {});
 
@@ -79,5 +80,22 @@ describe("a stored car's picker", () => {
     await vi.waitFor(() => expect(info.marcas).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 50));
     expect([info.modelos, info.autos, info.versiones]).toEqual([[], [], []]);
+  });
+
+  it('sent ahead by its host, its four lists leave before it is drawn and it asks none again', async () => {
+    serve(['MarcasAux']);
+    const options = { seminuevos: true, idMarca: 'M2', modelo: '2025', idAuto: 'A1', idVersion: 'V2' };
+    const info = new AutoDeInteresInfo();
+    await sendCarPickerAhead(info, options, true);
+    const asked = () => server.sent.filter((t) => lists.includes(t));
+    await vi.waitFor(() => expect(asked()).toEqual(lists));
+    const s = new VNAutoInteresState(true, info, options);
+    s.initState();
+    s.markAttached();
+    await s.started;
+    server.release('MarcasAux');
+    await vi.waitFor(() => expect(chosen(info)).toEqual(['M2', '2025', 'A1', 'V2']));
+    expect(asked()).toEqual(lists);
+    readsAhead.clear();
   });
 });

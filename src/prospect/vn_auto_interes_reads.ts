@@ -21,7 +21,7 @@ export abstract class VNAutoInteresReads extends VNAutoInteresFields {
    * each read is sent as the cascade will send it once the one before has chosen the
    * stored id, and the cascade then applies the replies in its own order.
    */
-  protected async sendKnownLists(): Promise<void> {
+  protected async sendKnownLists(ahead = false): Promise<void> {
     if (!(this.idMarca && this.modelo && this.idAuto && this.idVersion) || this.idMarcaInventario) return;
     const known: Pick = (list) => ({ marcas: this.idMarca, modelos: this.modelo, autos: this.idAuto })[list];
     const reads: [string, Promise<Filters>][] = [
@@ -30,7 +30,9 @@ export abstract class VNAutoInteresReads extends VNAutoInteresFields {
       ['AutosAux', this.autosFilters(known)],
       ['ProductosAux', this.versionesFilters(known, this.idVersion)],
     ];
-    for (const [table, filters] of reads) this.sendEarly(table, await filters);
+    for (const [table, filters] of reads)
+      if (ahead) this.sendAhead(table, await filters);
+      else this.sendEarly(table, await filters);
   }
 
   /** The list the picker reads first as it opens; none when it holds that list already. */
@@ -41,14 +43,18 @@ export abstract class VNAutoInteresReads extends VNAutoInteresFields {
   }
 
   /**
-   * For a picker about to be drawn: sends the read it opens with, as it will send
-   * it, so the picker takes the reply once there. A stored car asks its lists itself.
+   * For a picker about to be drawn: sends the read it opens with (a stored car's
+   * lists, all at once), as it will send it, so the picker takes the reply once there.
    */
   async sendOpeningAhead(): Promise<void> {
     // Settings that choose the model-first flow themselves need no switch's answer.
     if (!(this.p.seminuevos && this.p.nuevoInventario)) await this.info.flows;
-    if (this.idMarca && this.modelo && this.idAuto && this.idVersion) return;
     const list = this.firstList();
+    // A stored car's picker asks its lists at once as it opens: they leave now instead.
+    if (this.idMarca && this.modelo && this.idAuto && this.idVersion) {
+      if (list === 'modelos' || list === 'marcas') await this.sendKnownLists(true);
+      return;
+    }
     if (list === 'modelos') {
       this.openCatalogSelector();
       this.sendAhead('ModelosProductosAux', await this.modelosFilters(this.chosen));

@@ -1,5 +1,5 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SanitizationObject } from '@/core/domain/sanitization_object';
 import { freshStores } from '@/core/session/test_support';
 import { Prospect, type ProspectData } from './parser/prospect';
@@ -8,7 +8,22 @@ import { amount, SummaryDataTab } from './summary_data_tab';
 import type { SummaryState } from './use_summary';
 import type { SummaryExtras } from './use_summary_extras';
 
-beforeEach(() => freshStores());
+beforeEach(() => {
+  freshStores();
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+  });
+});
+afterEach(() => vi.useRealTimers());
+
+/** The turns after the first frames, where the blocks below the first screenful draw. */
+function drawLater(turns = 2) {
+  for (let i = 0; i < turns; i++)
+    act(() => {
+      vi.advanceTimersToNextFrame();
+      vi.runOnlyPendingTimers();
+    });
+}
 
 const car = (auto: string): Car => ({ status: 'Abierta', marca: 'Zeta', auto, version: 'LT', color: '' });
 
@@ -17,6 +32,7 @@ function show(
   s: Partial<SummaryState> = {},
   e: Partial<SummaryExtras> = {},
   open360 = vi.fn(),
+  later = 2,
 ) {
   const state = {
     prospecto: new Prospect({ key: 'K-1', ...p }),
@@ -46,12 +62,36 @@ function show(
       reload={() => undefined}
     />,
   );
+  drawLater(later);
   return open360;
 }
 
 const block = (name: string) => screen.queryByRole('region', { name });
 
 describe('summary data blocks', () => {
+  it("the first task draws the first screenful, the prospect's data; the blocks below follow turn by turn", () => {
+    const e = {
+      depositos: [{ existeDeposito: '1', deposito: '1', vin: 'V' } as SummaryExtras['depositos'][number]],
+    };
+    const blocks = () =>
+      screen
+        .queryAllByRole('region')
+        .map((r) => r.getAttribute('aria-label'))
+        .filter(Boolean);
+    show({ tel0: '5511', programada: '2026-12-01' }, { autos: [car('Aria')] }, e, vi.fn(), 0);
+    expect(blocks()).toEqual(['Datos del Prospecto']);
+    drawLater(1);
+    expect(blocks()).toEqual(['Datos del Prospecto', 'Canales de Comunicación']);
+    drawLater(1);
+    expect(blocks()).toEqual([
+      'Datos del Prospecto',
+      'Canales de Comunicación',
+      'Oportunidad de Venta Abiertas',
+      'Datos de Deposito',
+      'Seguimiento',
+    ]);
+  });
+
   it('show nothing without a loaded prospect', () => {
     show({ key: '', status: 'Nuevo' }, {}, { score: { kind: 'score', score: '87' } });
     expect(block('Datos del Prospecto')).toBeNull();

@@ -15,6 +15,7 @@ import { screenRoutes as r } from '@/core/navigation/screen_routes';
 import { VNLabelsWhats } from '@/prospect';
 import { VNExpandableCard } from '@/widgets/ui/cards/vn_expandable_card';
 import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
+import { VNAfterFirstFrame } from '@/widgets/ui/feedback/vn_after_first_frame';
 import type { Prospect } from './parser/prospect';
 import { SanitizationIcon } from './sanitization_icon';
 import { SummaryEnrichmentCard } from './summary_enrichment_card';
@@ -127,128 +128,136 @@ export function SummaryDataTab(props: SummaryDataTabProps) {
         <Row label="URL" value={p.url} />
         <Row label="Observaciones" value={p.observacionesProspecto} />
       </Block>
-      <SummaryEnrichmentCard
-        eMail={p.email || p.emailOficina}
-        materno={p.materno}
-        nombre={p.primerNombre}
-        paterno={p.paterno}
-        telefono={phone}
-        idProspecto={idProspecto}
-        onSuccess={props.reload}
-      />
-      {props.fechaInicioSubasta ? (
-        <Block title="Detalles de Subasta" leading={<Gavel sx={{ color: '#092C81' }} />}>
-          <Row label="Fecha Inicio Subasta" value={props.fechaInicioSubasta} />
-          <Row label="Observaciones" value={props.observacionesSubasta} />
-        </Block>
-      ) : null}
-      {!p.isPrivate ? (
-        <Block title="Canales de Comunicación">
-          {p.phones.map((t, n) =>
-            t.number ? (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the five phone slots are fixed
-              <Box key={n} sx={{ display: 'flex', alignItems: 'center' }}>
-                <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <VNLabelsWhats
-                    idProspecto={idProspecto}
-                    valor={t.number}
-                    etiqueta={t.label}
-                    name={nombre}
-                    isEnableFavouriteTelephone
-                    isDuplicate={p.isDuplicate}
-                    isFavouriteTelephone={favouriteOf(p, n)}
-                  />
-                </Box>
-                {n === 0 ? <SanitizationIcon value={extras.sanitization.validPhone} what="Teléfono" /> : null}
-              </Box>
-            ) : null,
-          )}
-          {(
-            [
-              [p.email, 'Correo personal', true],
-              [p.emailOficina, 'Correo oficina', false],
-            ] as const
-          ).map(([valor, etiqueta, checked]) =>
-            valor ? (
-              <Box key={etiqueta} sx={{ display: 'flex', alignItems: 'center' }}>
-                <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <VNLabelsWhats
-                    idProspecto={idProspecto}
-                    valor={valor}
-                    etiqueta={etiqueta}
-                    correoConfig={p.correoConfigurado}
-                    idSeguimiento={p.idSeguimiento}
-                  />
-                </Box>
-                {checked ? <SanitizationIcon value={extras.sanitization.validEmail} what="Correo" /> : null}
-              </Box>
-            ) : null,
-          )}
-        </Block>
-      ) : null}
-      {state.autos.length > 0 ? (
-        <Block title="Oportunidad de Venta Abiertas">
-          {state.autos.map((a, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole, never reordered
-            <Fragment key={i}>
-              <Row label="Status" value={a.status} />
-              {marcas ? <Row label="Marca" value={a.marca} /> : null}
-              <Row label="Auto" value={a.auto} />
-              <Row label="Versión" value={a.version} />
-              {i < state.autos.length - 1 ? <Divider sx={{ mx: 2 }} /> : null}
-            </Fragment>
-          ))}
-        </Block>
-      ) : null}
-      {dep?.existeDeposito === '1' ? (
-        <Block title="Datos de Deposito">
-          <Row label="Auto por entregar" value={dep.vin} />
-          <Row label="Fecha Estimada de Entrega" value={dep.fechaEstimadaEntrega} />
-          <Row label="Nombre del Depositante" value={dep.nombreBeneficiario} />
-          <Row label="Deposito" value={dep.deposito && amount(dep.deposito)} />
-          <Row
-            label="Tipo de Deposito"
-            value={
-              dep.tipoDeposito && (dep.tipoDeposito === '1' ? 'Transferencia bancaria' : 'Deposito en caja')
-            }
-          />
-          <Row label="Fecha estimada de deposito" value={dep.fechaDeposito} />
-          <Row label="Deposito Recibido" value={dep.depositoRecibido && amount(dep.depositoRecibido)} />
-          <Row label="Observaciones de Documentacion" value={dep.observacionesDocumentacion} />
-        </Block>
-      ) : null}
-      {p.programada ? (
-        state.multiSeguimiento ? (
-          <Block title={p.esTarea ? 'Tarea pendiente' : 'Seguimiento pendiente'}>
-            <Row label={p.esTarea ? 'Fecha de registro' : 'Fecha de compromiso'} value={p.programada} />
-            <Row label="Tipo seguimiento" value={p.tipoActividad} />
-            <Row label="Tipo seguimiento detalle" value={p.tipoActividadDetalle} />
-            <Row
-              label="Responsable"
-              value={
-                p.idEjecutivoSeguimiento !== '' && p.idEjecutivoSeguimiento === state.idUsuario
-                  ? 'Yo'
-                  : p.ejecutivoSeguimiento
-              }
-            />
-            <Row label="Observaciones" value={p.observacionesSeguimiento} />
+      {/* The first screenful draws first; the rest follows in later turns of the page. */}
+      <VNAfterFirstFrame ownTask>
+        <SummaryEnrichmentCard
+          eMail={p.email || p.emailOficina}
+          materno={p.materno}
+          nombre={p.primerNombre}
+          paterno={p.paterno}
+          telefono={phone}
+          idProspecto={idProspecto}
+          onSuccess={props.reload}
+        />
+        {props.fechaInicioSubasta ? (
+          <Block title="Detalles de Subasta" leading={<Gavel sx={{ color: '#092C81' }} />}>
+            <Row label="Fecha Inicio Subasta" value={props.fechaInicioSubasta} />
+            <Row label="Observaciones" value={props.observacionesSubasta} />
           </Block>
-        ) : (
-          <Block title="Seguimiento">
-            <Row label="Fecha" value={p.programada} />
-            <Row label="Tipo Actividad" value={p.tipoActividad} />
-            <Row label="Tipo Actividad Detalle" value={p.tipoActividadDetalle} />
-            <Row label="Observaciones" value={p.observacionesSeguimiento} />
+        ) : null}
+        {!p.isPrivate ? (
+          <Block title="Canales de Comunicación">
+            {p.phones.map((t, n) =>
+              t.number ? (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the five phone slots are fixed
+                <Box key={n} sx={{ display: 'flex', alignItems: 'center' }}>
+                  <Box sx={{ flex: 1, minWidth: 0 }}>
+                    <VNLabelsWhats
+                      idProspecto={idProspecto}
+                      valor={t.number}
+                      etiqueta={t.label}
+                      name={nombre}
+                      isEnableFavouriteTelephone
+                      isDuplicate={p.isDuplicate}
+                      isFavouriteTelephone={favouriteOf(p, n)}
+                    />
+                  </Box>
+                  {n === 0 ? (
+                    <SanitizationIcon value={extras.sanitization.validPhone} what="Teléfono" />
+                  ) : null}
+                </Box>
+              ) : null,
+            )}
+            {(
+              [
+                [p.email, 'Correo personal', true],
+                [p.emailOficina, 'Correo oficina', false],
+              ] as const
+            ).map(([valor, etiqueta, checked]) =>
+              valor ? (
+                <Box key={etiqueta} sx={{ display: 'flex', alignItems: 'center' }}>
+                  <Box sx={{ flex: 1, minWidth: 0 }}>
+                    <VNLabelsWhats
+                      idProspecto={idProspecto}
+                      valor={valor}
+                      etiqueta={etiqueta}
+                      correoConfig={p.correoConfigurado}
+                      idSeguimiento={p.idSeguimiento}
+                    />
+                  </Box>
+                  {checked ? <SanitizationIcon value={extras.sanitization.validEmail} what="Correo" /> : null}
+                </Box>
+              ) : null,
+            )}
           </Block>
-        )
-      ) : null}
-      {p.reasignadoPor || p.reasignadoDe || p.fechaReasignacion ? (
-        <Block title="Reasignación">
-          <Row label="Reasignado por" value={p.reasignadoPor} />
-          <Row label="Reasignado de" value={p.reasignadoDe} />
-          <Row label="Fecha de reasignación" value={p.fechaReasignacion} />
-        </Block>
-      ) : null}
+        ) : null}
+        <VNAfterFirstFrame ownTask>
+          {state.autos.length > 0 ? (
+            <Block title="Oportunidad de Venta Abiertas">
+              {state.autos.map((a, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole, never reordered
+                <Fragment key={i}>
+                  <Row label="Status" value={a.status} />
+                  {marcas ? <Row label="Marca" value={a.marca} /> : null}
+                  <Row label="Auto" value={a.auto} />
+                  <Row label="Versión" value={a.version} />
+                  {i < state.autos.length - 1 ? <Divider sx={{ mx: 2 }} /> : null}
+                </Fragment>
+              ))}
+            </Block>
+          ) : null}
+          {dep?.existeDeposito === '1' ? (
+            <Block title="Datos de Deposito">
+              <Row label="Auto por entregar" value={dep.vin} />
+              <Row label="Fecha Estimada de Entrega" value={dep.fechaEstimadaEntrega} />
+              <Row label="Nombre del Depositante" value={dep.nombreBeneficiario} />
+              <Row label="Deposito" value={dep.deposito && amount(dep.deposito)} />
+              <Row
+                label="Tipo de Deposito"
+                value={
+                  dep.tipoDeposito &&
+                  (dep.tipoDeposito === '1' ? 'Transferencia bancaria' : 'Deposito en caja')
+                }
+              />
+              <Row label="Fecha estimada de deposito" value={dep.fechaDeposito} />
+              <Row label="Deposito Recibido" value={dep.depositoRecibido && amount(dep.depositoRecibido)} />
+              <Row label="Observaciones de Documentacion" value={dep.observacionesDocumentacion} />
+            </Block>
+          ) : null}
+          {p.programada ? (
+            state.multiSeguimiento ? (
+              <Block title={p.esTarea ? 'Tarea pendiente' : 'Seguimiento pendiente'}>
+                <Row label={p.esTarea ? 'Fecha de registro' : 'Fecha de compromiso'} value={p.programada} />
+                <Row label="Tipo seguimiento" value={p.tipoActividad} />
+                <Row label="Tipo seguimiento detalle" value={p.tipoActividadDetalle} />
+                <Row
+                  label="Responsable"
+                  value={
+                    p.idEjecutivoSeguimiento !== '' && p.idEjecutivoSeguimiento === state.idUsuario
+                      ? 'Yo'
+                      : p.ejecutivoSeguimiento
+                  }
+                />
+                <Row label="Observaciones" value={p.observacionesSeguimiento} />
+              </Block>
+            ) : (
+              <Block title="Seguimiento">
+                <Row label="Fecha" value={p.programada} />
+                <Row label="Tipo Actividad" value={p.tipoActividad} />
+                <Row label="Tipo Actividad Detalle" value={p.tipoActividadDetalle} />
+                <Row label="Observaciones" value={p.observacionesSeguimiento} />
+              </Block>
+            )
+          ) : null}
+          {p.reasignadoPor || p.reasignadoDe || p.fechaReasignacion ? (
+            <Block title="Reasignación">
+              <Row label="Reasignado por" value={p.reasignadoPor} />
+              <Row label="Reasignado de" value={p.reasignadoDe} />
+              <Row label="Fecha de reasignación" value={p.fechaReasignacion} />
+            </Block>
+          ) : null}
+        </VNAfterFirstFrame>
+      </VNAfterFirstFrame>
     </Box>
   );
 }

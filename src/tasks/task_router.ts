@@ -27,6 +27,7 @@ import {
   activeFlotillas,
   agregarProductoDeInteres,
   asistenciaBM,
+  askSaleFormSettings,
   citasPendientes,
   cumpleTarea,
   disponibilidadAuto,
@@ -43,6 +44,7 @@ export const webOnlyText = 'Este objetivo solo puede cumplirse desde Kemra Web.'
 
 const table: Record<string, (c: TaskRouteContext, code: string) => void | Promise<void>> = {
   '101': async (c) => {
+    askSaleFormSettings();
     const fleet = await activeFlotillas(c.idProspecto);
     if (!fleet) {
       saleCheckGuard.raised = false;
@@ -188,6 +190,7 @@ const table: Record<string, (c: TaskRouteContext, code: string) => void | Promis
   '123': async (c) => {
     if (!saleCheckGuard.raised) return c.hideLoading();
     saleCheckGuard.raised = false;
+    askSaleFormSettings();
     await getVentaExist(c);
   },
   '124': (c) => {

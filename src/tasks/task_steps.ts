@@ -37,6 +37,20 @@ export function setService(idTarea: string, idSeguimiento: string): void {
   void writeCumplirTarea({ idTarea, idSeguimiento });
 }
 
+/**
+ * The settings the sale form waits for before its VIN in process and its car picker's
+ * lists: asked while the step checks the prospect (answers are kept for the session),
+ * they are known once the form opens, and those reads leave with the form's own.
+ */
+export function askSaleFormSettings(): void {
+  for (const [proceso, variable] of [
+    ['Habilitar', 'NuevoInventario'],
+    ['DesHabilitar', 'ValidacionVin'],
+    ['Habilitar', 'Requeridos'],
+  ])
+    void Session.getConfiguracion(proceso, variable).catch(() => '');
+}
+
 /** Whether the prospect buys as a fleet; a read that failed throws (the step cannot tell). */
 export async function activeFlotillas(idProspecto: string): Promise<boolean> {
   // The prospect's read needs neither setting: the three leave together.

@@ -39,6 +39,11 @@ export class ReadsAhead {
     return reply;
   }
 
+  /** Whether that read was sent and is not taken yet. */
+  has(key: string): boolean {
+    return this.pending.has(key);
+  }
+
   /** Drops what no widget took: a later screen reads afresh. */
   clear(): void {
     this.pending.clear();

@@ -14,6 +14,7 @@ import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { showCalendarDialog } from '@/widgets/ui/dates/vn_picker_dialogs';
+import { VNAfterFirstFrame } from '@/widgets/ui/feedback/vn_after_first_frame';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
@@ -227,55 +228,58 @@ function Form({ c }: { c: C }) {
             </Box>
           );
         })}
-      {gap}
-      <VNFilterList
-        title="Tipo de toma"
-        filled
-        req
-        opciones={tomas}
-        onChange={(i) => {
-          if (tomas[i]) o.idTipo = intOrNull(tomas[i].id);
-        }}
-        validator={() =>
-          o.idTipo === null && !tomas.some((t) => t.activo) ? 'Selecciona una opción.' : null
-        }
-      />
-      {gap}
-      <VNTextFormField
-        labelText="No. Motor"
-        filled
-        max={20}
-        initialValue={c.getMotor()}
-        onChanged={(t) => {
-          o.noMotor = t.trim();
-        }}
-        validator={(t) => motorMessage(t ?? '')}
-      />
-      {gap}
-      <VNTextFormField
-        labelText="Kilometraje"
-        filled
-        isMask
-        prefixText=""
-        max={7}
-        keyboardType="number"
-        initialValue={c.getKm()}
-        onChanged={(t) => {
-          o.kilometraje = t.trim().replaceAll(',', '');
-        }}
-        validator={(t) => kmMessage((t ?? '').trim())}
-      />
-      {gap}
-      {!c.isEditar && <EntryData c={c} />}
-      {c.isEditar && (
-        <AdditionalFieldsView
-          items={c.datosAdicionales}
-          opciones={c.datosAdicionalesSpinner}
-          variant="intake"
-          videoCalidad={c.videoCalidad}
-          technicalCalidad={c.technicalCalidad}
+      {/* The first screenful draws first; the rest follows in a later turn of the page. */}
+      <VNAfterFirstFrame ownTask>
+        {gap}
+        <VNFilterList
+          title="Tipo de toma"
+          filled
+          req
+          opciones={tomas}
+          onChange={(i) => {
+            if (tomas[i]) o.idTipo = intOrNull(tomas[i].id);
+          }}
+          validator={() =>
+            o.idTipo === null && !tomas.some((t) => t.activo) ? 'Selecciona una opción.' : null
+          }
         />
-      )}
+        {gap}
+        <VNTextFormField
+          labelText="No. Motor"
+          filled
+          max={20}
+          initialValue={c.getMotor()}
+          onChanged={(t) => {
+            o.noMotor = t.trim();
+          }}
+          validator={(t) => motorMessage(t ?? '')}
+        />
+        {gap}
+        <VNTextFormField
+          labelText="Kilometraje"
+          filled
+          isMask
+          prefixText=""
+          max={7}
+          keyboardType="number"
+          initialValue={c.getKm()}
+          onChanged={(t) => {
+            o.kilometraje = t.trim().replaceAll(',', '');
+          }}
+          validator={(t) => kmMessage((t ?? '').trim())}
+        />
+        {gap}
+        {!c.isEditar && <EntryData c={c} />}
+        {c.isEditar && (
+          <AdditionalFieldsView
+            items={c.datosAdicionales}
+            opciones={c.datosAdicionalesSpinner}
+            variant="intake"
+            videoCalidad={c.videoCalidad}
+            technicalCalidad={c.technicalCalidad}
+          />
+        )}
+      </VNAfterFirstFrame>
     </VNForm>
   );
 }

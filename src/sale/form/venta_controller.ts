@@ -121,6 +121,10 @@ export class VentaController {
   async getConfiguraciones(): Promise<void> {
     const c = (p: string, v: string) => Session.getConfiguracion(p, v).catch(() => '');
     const on = async (p: string, v: string) => (await c(p, v)) === '1';
+    // The VIN in process waits only for the two settings that may skip it, not for the rest.
+    const vinProceso = Promise.all([on('DesHabilitar', 'ValidacionVin'), on('Habilitar', 'Requeridos')]).then(
+      ([sinVin, requeridos]) => (sinVin || requeridos ? undefined : this.getVinProceso()),
+    );
     // The settings do not depend on each other: asked together.
     const [
       seminuevos,
@@ -162,7 +166,7 @@ export class VentaController {
     if (!this.preguntarFechaEntrega) this.conFechaEntrega = true;
     this.idPais = pais;
     this.omitirVinProceso = this.requeridos;
-    if (!this.sinValidacionVin && !this.omitirVinProceso) await this.getVinProceso();
+    await vinProceso;
     this.paquetesServicio = paquetes;
     if (colombiaGroup.includes(this.idPais)) {
       void this.getEstados(this.idPais);

@@ -18,6 +18,7 @@ import { StepFailure, StepFrame } from '@/purchase';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { VNDateTimePicker } from '@/widgets/ui/dates/vn_date_time_picker';
+import { VNAfterFirstFrame } from '@/widgets/ui/feedback/vn_after_first_frame';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { facturaError, pedidoError } from '../billing_data';
 import { SalesBindings } from '../packages/sales_bindings';
@@ -127,99 +128,106 @@ function Sections({ s }: { s: VentasState }) {
             />
           </>
         ) : null}
-        <VNHeader text="Extensión de garantía" />
-        <VNFilterList
-          title="Garantía"
-          opciones={s.garantias}
-          onChange={(i) => s.saveChangeGarantia(i)}
-          viewSearch
-        />
-        {c.paquetesServicio === '1' ? (
-          <>
-            <VNHeader text="Paquetes de servicio" />
-            <VNFilterList
-              title="Paquetes"
-              opciones={s.garantias}
-              onChange={(i) => s.saveChangeGarantia(i)}
-              validator={() => (s.idGarantia === '' ? 'Selecciona un plazo' : null)}
-              viewSearch
-            />
-          </>
-        ) : null}
-        {c.preguntarFechaEntrega ? (
-          <>
-            <VNHeader text="Definir fecha de entrega" />
-            <DeliveryChoice s={s} />
-          </>
-        ) : null}
-        {showDelivery ? (
-          <>
-            <VNHeader text="Fecha de servicio/entrega" />
-            <VNDateTimePicker
-              label="Fecha:"
-              initialValue={start}
-              validator={(d) =>
-                s.fechaEntregaActiva ? saleDateError(d, s.clock(), 'servicio/entrega') : null
-              }
-              onChange={(d) => {
-                s.fechaEntregaActiva = true;
-                s.fechaEntrega = saleDateText(d);
-              }}
-              onSaved={(d) => {
-                s.fechaEntrega = saleDateText(d ?? start);
-              }}
-            />
-            {showTelematica(c) ? (
-              <Button
-                variant="contained"
-                onClick={() => void openTelematica(c)}
-                sx={{ justifySelf: 'center', color: 'white', bgcolor: '#038BC9', textTransform: 'none' }}
-              >
-                {telematicaLabel(c)}
-              </Button>
-            ) : null}
-          </>
-        ) : null}
-        <CarSection s={s} />
-        <VNHeader text="¿Quién maneja el vehículo?" />
-        <SaleTextField
-          labelText="Nombre"
-          controller={s.nombreManejo}
-          keyboardType="email"
-          validator={driverNameError}
-        />
-        <SaleTextField
-          labelText="Paterno"
-          controller={s.paternoManejo}
-          keyboardType="email"
-          validator={driverNameError}
-        />
-        <SaleTextField
-          labelText="Materno"
-          controller={s.maternoManejo}
-          keyboardType="email"
-          validator={driverNameError}
-        />
-        <VNCorreos correos={s.correos} maxCorreos={1} single onChange={(l) => (s.correos = l)} />
-        <VNTelefonos
-          telefonos={s.telefonos}
-          maxTelefonos={1}
-          single
-          isCaptura
-          onChange={(l) => (s.telefonos = l)}
-        />
-        <VNHeader text="Observaciones" />
-        <SaleTextField
-          labelText=""
-          aria-label="Observaciones"
-          controller={s.observaciones}
-          keyboardType="multiline"
-          maxLine={5}
-          borderInput
-        />
-        <Box sx={{ mt: 2 }}>
-          <VNLoadingButton text="Continuar" onPressed={(finish) => void continuar(s, finish)} />
-        </Box>
+        {/* The first screenful draws first; the rest follows in later turns of the page. */}
+        <VNAfterFirstFrame ownTask>
+          <VNHeader text="Extensión de garantía" />
+          <VNFilterList
+            title="Garantía"
+            opciones={s.garantias}
+            onChange={(i) => s.saveChangeGarantia(i)}
+            viewSearch
+          />
+          {c.paquetesServicio === '1' ? (
+            <>
+              <VNHeader text="Paquetes de servicio" />
+              <VNFilterList
+                title="Paquetes"
+                opciones={s.garantias}
+                onChange={(i) => s.saveChangeGarantia(i)}
+                validator={() => (s.idGarantia === '' ? 'Selecciona un plazo' : null)}
+                viewSearch
+              />
+            </>
+          ) : null}
+          {c.preguntarFechaEntrega ? (
+            <>
+              <VNHeader text="Definir fecha de entrega" />
+              <DeliveryChoice s={s} />
+            </>
+          ) : null}
+          {showDelivery ? (
+            <>
+              <VNHeader text="Fecha de servicio/entrega" />
+              <VNDateTimePicker
+                label="Fecha:"
+                initialValue={start}
+                validator={(d) =>
+                  s.fechaEntregaActiva ? saleDateError(d, s.clock(), 'servicio/entrega') : null
+                }
+                onChange={(d) => {
+                  s.fechaEntregaActiva = true;
+                  s.fechaEntrega = saleDateText(d);
+                }}
+                onSaved={(d) => {
+                  s.fechaEntrega = saleDateText(d ?? start);
+                }}
+              />
+              {showTelematica(c) ? (
+                <Button
+                  variant="contained"
+                  onClick={() => void openTelematica(c)}
+                  sx={{ justifySelf: 'center', color: 'white', bgcolor: '#038BC9', textTransform: 'none' }}
+                >
+                  {telematicaLabel(c)}
+                </Button>
+              ) : null}
+            </>
+          ) : null}
+          <VNAfterFirstFrame ownTask>
+            <CarSection s={s} />
+            <VNAfterFirstFrame ownTask>
+              <VNHeader text="¿Quién maneja el vehículo?" />
+              <SaleTextField
+                labelText="Nombre"
+                controller={s.nombreManejo}
+                keyboardType="email"
+                validator={driverNameError}
+              />
+              <SaleTextField
+                labelText="Paterno"
+                controller={s.paternoManejo}
+                keyboardType="email"
+                validator={driverNameError}
+              />
+              <SaleTextField
+                labelText="Materno"
+                controller={s.maternoManejo}
+                keyboardType="email"
+                validator={driverNameError}
+              />
+              <VNCorreos correos={s.correos} maxCorreos={1} single onChange={(l) => (s.correos = l)} />
+              <VNTelefonos
+                telefonos={s.telefonos}
+                maxTelefonos={1}
+                single
+                isCaptura
+                onChange={(l) => (s.telefonos = l)}
+              />
+              <VNHeader text="Observaciones" />
+              <SaleTextField
+                labelText=""
+                aria-label="Observaciones"
+                controller={s.observaciones}
+                keyboardType="multiline"
+                maxLine={5}
+                borderInput
+              />
+              <Box sx={{ mt: 2 }}>
+                <VNLoadingButton text="Continuar" onPressed={(finish) => void continuar(s, finish)} />
+              </Box>
+            </VNAfterFirstFrame>
+          </VNAfterFirstFrame>
+        </VNAfterFirstFrame>
       </Box>
     </VNForm>
   );

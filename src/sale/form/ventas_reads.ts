@@ -3,11 +3,14 @@
 // the stored address) taken in one after another, and the fleet lines' first read.
 
 import { readDatosProspecto } from '@/contact';
+import { yieldToPage } from '@/core/common/yield_to_page';
 import { AutoInteresInfo, missingId } from '@/core/model/parser/auto_interes_info';
 import { AutoInteresParser, oportunidadVentasTable } from '@/core/model/parser/auto_interes_parser';
 import { EstadosParser } from '@/core/model/parser/sale_address_parsers';
+import { readsAhead } from '@/core/network/reads_ahead';
 import { strictTableRequest } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
+import { countryPhonesRead, sendCarPickerAhead } from '@/prospect';
 import { readBillingData } from '../billing_data';
 import {
   TipoCompraParser,
@@ -30,6 +33,7 @@ const nothing = (): Promise<Applied> => Promise.resolve(() => true);
 
 export abstract class VentasReads extends VentasAddress {
   protected async start(): Promise<void> {
+    this.sendWidgetsAhead();
     // The codes are read whatever the mode: the opener's version, else its car.
     void this.c.paquetes.getSalesPackageConfigurationCode(this.args.idProducto || this.args.idAuto);
     void this.getInitData();
@@ -51,6 +55,34 @@ export abstract class VentasReads extends VentasAddress {
     this.idPais = idPais;
     this.etiquetaDocumento = this.idPais === 'CO' ? 'Documento' : 'RFC';
     await this.runChain(0, sent);
+  }
+
+  /**
+   * The body's widgets read their lists once the cars of interest are in and the body
+   * shows: the driver's phone countries and, for the opener's car, the picker's lists
+   * leave now with the form's own reads. Each widget takes its reply once drawn.
+   */
+  private sendWidgetsAhead(): void {
+    readsAhead.clear();
+    readsAhead.send(countryPhonesRead);
+    const a = this.args;
+    if (a.flotilla || !(a.idMarca && a.modelo && a.idAuto && a.idProducto)) return;
+    void this.session(['HabilitarSeminuevos'])
+      .then(([seminuevos]) =>
+        sendCarPickerAhead(
+          this.autoDeInteres,
+          {
+            idMarca: a.idMarca,
+            idAuto: a.idAuto,
+            modelo: a.modelo,
+            idVersion: a.idProducto,
+            isVenta: true,
+            tipoCatalogo: seminuevos === '1' ? 'inventario' : 'catalogo',
+          },
+          true,
+        ),
+      )
+      .catch(() => undefined);
   }
 
   private async getInitData(): Promise<void> {
@@ -106,9 +138,11 @@ export abstract class VentasReads extends VentasAddress {
   }
 
   /**
-   * Replies are applied in step order, each after the previous one. A step
-   * without any reply stops the chain: the overlay goes, the page offers to go
-   * on from that step, and the later replies are dropped (the retry asks again).
+   * Replies are applied in step order, each after the previous one, and the page
+   * gets its turn between two applied steps: replies that arrived together would
+   * otherwise be applied and drawn in one long task. A step without any reply
+   * stops the chain: the overlay goes, the page offers to go on from that step,
+   * and the later replies are dropped (the retry asks again).
    */
   async runChain(from: number, sent = this.sendChain(from)): Promise<void> {
     this.setState(() => {
@@ -129,6 +163,8 @@ export abstract class VentasReads extends VentasAddress {
       steps.forEach((s, j) => {
         if (j > i && s.after === i) sent[j] = s.send();
       });
+      if (i + 1 < steps.length) await yieldToPage();
+      if (!this.mounted) return;
     }
     this.setState(() => (this.cargando = false));
   }

@@ -244,6 +244,43 @@ describe('the load chain with its replies held', () => {
     expect([s.cargando, s.failedStep]).toEqual([false, null]);
   });
 
+  it('replies that arrived together are applied one step a task: the page gets its turn between two', async () => {
+    const { held, s, shown } = heldChain(new Set());
+    // What had been applied each time the chain gave the page its turn.
+    const atTurns: boolean[][] = [];
+    vi.stubGlobal('scheduler', {
+      yield: () => {
+        atTurns.push(shown());
+        return Promise.resolve();
+      },
+    });
+    try {
+      const run = s.runChain(0);
+      await vi.waitFor(() => expect(held.held()).toHaveLength(reads.length));
+      for (const name of [...reads].reverse()) await held.release(name);
+      await vi.waitFor(() => expect(held.held()).toEqual(['Municipios']));
+      await held.release('Municipios');
+      await run;
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    const applied = atTurns.map((row) => row.filter(Boolean).length);
+    // A turn after each step but the last (steps without a list of their own show nothing new).
+    expect(atTurns).toHaveLength(9);
+    expect(applied.every((n, i) => i === 0 || n >= applied[i - 1])).toBe(true);
+    expect(atTurns.map((r) => r.slice(4, 7))).toEqual([
+      [false, false, false],
+      [false, false, false],
+      [false, false, false],
+      [false, false, false],
+      [true, false, false],
+      [true, true, false],
+      [true, true, true],
+      [true, true, true],
+      [true, true, true],
+    ]);
+  });
+
   it('a step without reply stops there: later replies are dropped, and the retry asks again from it', async () => {
     const fail = new Set(['Estados']);
     const { held, s, seen, shown } = heldChain(fail);

@@ -3,6 +3,7 @@
 // chain (ventas_reads).
 
 import { ColoresParser } from '@/core/model/parser/colores_parser';
+import { readsAhead } from '@/core/network/reads_ahead';
 import { readFilterTable } from '@/core/network/table_request';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { AutoDeInteresInfo } from '@/prospect';
@@ -20,6 +21,7 @@ export class VentasState extends VentasReads {
 
   override onDispose(): void {
     this.c.dispose();
+    readsAhead.clear();
   }
 
   // ---- Choices kept until the save
