@@ -12,6 +12,7 @@ import { VNFormState } from '@/core/presentation/forms/vn_form';
 import { GetxController } from '@/core/state';
 import type { PhotoInfo } from '@/valuation';
 import { type ButtonSelect, resetMenu } from './check_list_menu';
+import { DrawnParts } from './drawn_parts';
 import { emptyProspectData, type MechanicProspectData } from './mecanico_parser';
 import type { Additional, MileageAdjustment, ValuationDetails, ValuationObject } from './sections/records';
 import { SemaforoInfo } from './semaforo_info';
@@ -93,6 +94,8 @@ export abstract class CheckListFields extends GetxController {
   readonly focusPropuesta = new FocusNode();
   /** The one form of the check list: every section's fields check themselves in it. */
   readonly form = new VNFormState('always');
+  /** The layout's parts still drawing: a validation or save waits for them (see `dibujoListo`). */
+  readonly dibujo = new DrawnParts();
   /** The section-type read is under way. */
   cargandoTipos = true;
   /** The section-type read ended with nothing: the screen offers to read again. */

@@ -176,6 +176,8 @@ export abstract class CheckListOpening extends CheckListFields {
     if (rows[0].legal === '0' && rows[0].mecanico === '0') this.isValuador = false;
     this.mecanico = '1';
     this.legal = '1';
+    // The full layout is owed from now on, before the deferred list draws it and reports its own steps.
+    this.dibujo.report('secciones', true);
     menuBotones.splice(0, menuBotones.length, ...sectionTypeEntries(this.idStatus, this.tipoValuacion));
     this.rebuild();
     void this.setupSemaforo(sent.precios);

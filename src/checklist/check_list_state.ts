@@ -113,6 +113,11 @@ export class CheckListState extends CheckListOpening {
     return this.form.validate();
   }
 
+  /** Resolves once every section and mechanic category is drawn, its fields in the form. */
+  dibujoListo(): Promise<void> {
+    return this.dibujo.whenDone();
+  }
+
   readonly touchPivote = (): void => this.rebuild();
 
   readonly propuestaActualizadaFunction = (text: string): void => {

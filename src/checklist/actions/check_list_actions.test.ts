@@ -68,6 +68,7 @@ function state(over: Partial<CheckListActionState> = {}): CheckListActionState {
     idSeguimiento: '9001',
     fotosSubcategorias: [],
     update: vi.fn(),
+    dibujoListo: () => Promise.resolve(),
     formValid: () => true,
     ...over,
   };

@@ -28,6 +28,8 @@ export { proposalSentMessage } from './check_list_writes';
 const signed = (text: string, color: string): OptionMenuButton => ({ text, icon: 'signed', color });
 const proponer: OptionMenuButton = { text: 'Proponer', icon: 'send', color: '#8BC34A' };
 const ingreseUnaPropuesta = 'Ingrese una propuesta';
+/** The entries that neither validate nor save the form: they run at once. */
+const formFree = new Set(['Imprimir Valuación', 'Nueva Valuación', 'Valuación Corta', 'Valuación Completa']);
 
 export class CheckListActions extends CheckListWrites {
   /** One menu flow at a time. */
@@ -40,7 +42,11 @@ export class CheckListActions extends CheckListWrites {
 
   /** Runs the entry's action; resolves when its flow has ended. A press while one runs does nothing. */
   async selectMenuButton(label: string, c: ActionsController): Promise<void> {
-    await this.flow.run(() => this.choose(label, c));
+    await this.flow.run(async () => {
+      // The layout draws a part per task: a tap that validates or saves is kept until every field is in the form.
+      if (!formFree.has(label)) await this.s.dibujoListo();
+      await this.choose(label, c);
+    });
   }
 
   private choose(label: string, c: ActionsController): Promise<void> {

@@ -41,6 +41,8 @@ export interface CheckListActionState {
   fotosSubcategorias: readonly PhotoInfo[];
   /** Redraws the page while it is shown. */
   update(): void;
+  /** Resolves once the whole layout is drawn: before it, some fields are not in the form yet. */
+  dibujoListo(): Promise<void>;
   /** Validates the check list's form (its fields show their own messages). */
   formValid(): boolean;
 }

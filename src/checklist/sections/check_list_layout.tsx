@@ -6,6 +6,7 @@ import { VNForm } from '@/core/presentation/forms/vn_form';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { useDrawnInSteps } from '@/widgets/ui/feedback/drawn_in_steps';
 import type { CheckListState } from '../check_list_state';
+import { useDrawingReport } from '../drawn_parts';
 import type { ValuacionInitController } from '../valuacion_init_controller';
 import { CheckListLegal } from './check_list_legal';
 import { DatosAuto } from './datos_auto';
@@ -42,6 +43,8 @@ export function CheckListLayout({ s, c }: { s: CheckListState; c: ValuacionInitC
   // The full layout comes a section per task, the car data first: drawn whole, it held the page
   // for over a second. The legal section is never held back: it keeps its place and its one read.
   const drawn = useDrawnInSteps(full ? heldSections : 0, 1, 1);
+  // Hidden while a part loads, the sections' fields are out of the form too.
+  useDrawingReport(s.dibujo, 'secciones', full && (s.oculto || drawn < heldSections));
   // The legal section keeps its place (and its one read) when the full layout replaces the initial one.
   const sections: ReactNode[] = full
     ? [
@@ -98,6 +101,7 @@ export function CheckListLayout({ s, c }: { s: CheckListState; c: ValuacionInitC
             mecanicoEnabled={s.isValuador}
             simbolo={s.simbolo}
             readyProponer={s.validaProponer}
+            dibujo={s.dibujo}
             valuacionCambio={s.valuacionCompleta}
             nombreProspecto={s.getNombre}
             finishService={s.getFinish}

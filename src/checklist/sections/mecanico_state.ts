@@ -68,6 +68,8 @@ export class MecanicoState extends GetxController {
   montoBonificacion = '';
   montoPenalizacion = '';
   private shown = true;
+  /** The mechanic read has answered (or failed): its categories are the ones to draw. */
+  leido = false;
 
   constructor(readonly host: () => MecanicoHost) {
     super();
@@ -89,6 +91,8 @@ export class MecanicoState extends GetxController {
   async getMecanico(): Promise<void> {
     const h = this.host();
     const reply = await inTurn(h.reads.mecanico());
+    this.leido = true;
+    if (!reply) this.redraw();
     if (reply) {
       this.categorias = detailsOfCategories(reply.CategoriasMecanico);
       this.montos = reply.montos;

@@ -16,6 +16,7 @@ import { num0, openFotosValuacion, type PhotoInfo } from '@/valuation';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { useDrawnInSteps } from '@/widgets/ui/feedback/drawn_in_steps';
+import { type DrawnParts, useDrawingReport } from '../drawn_parts';
 import { observationCheck } from './field_checks';
 import { type MecanicoHost, MecanicoState } from './mecanico_state';
 import type { MechanicSubcategory, ValuationDetails } from './records';
@@ -31,6 +32,8 @@ export interface MecanicoValuacionProps extends MecanicoHost {
   simbolo?: string;
   valuacionCambio?: boolean;
   readyProponer?: () => void;
+  /** Told while the categories still draw. */
+  dibujo?: DrawnParts;
 }
 
 /** Categories drawn per task after the first frame. */
@@ -229,6 +232,8 @@ export function MecanicoValuacion(props: MecanicoValuacionProps) {
   const [abierto, setAbierto] = useState(props.mecanicoExpandido);
   // Below the first screen: its categories come a couple per task once the page has shown.
   const drawn = useDrawnInSteps(st.categorias.length, 0, categoriesPerStep);
+  const editable = props.idStatus === '0' && props.valuacionCambio !== false;
+  useDrawingReport(props.dibujo, 'mecanico', editable && (!st.leido || drawn < st.categorias.length));
   const { mecanicoEnabled, fotosTotales, idValuacion, refresh, simbolo } = props;
   const itemProps = useMemo(
     () => ({ mecanicoEnabled, fotosTotales, idValuacion, refresh, simbolo }),
