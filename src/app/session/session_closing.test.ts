@@ -127,3 +127,17 @@ describe("a login's own rows", () => {
     expect(await preferences.getString(prefKeys.sessionUser)).toBe('1002');
   });
 });
+
+describe('an end the start cannot finish', () => {
+  it('opens no home: the session its mark holds is not taken up again', async () => {
+    await loggedIn();
+    // The logout's mark is kept, then the app is killed before anything else is written.
+    await cutAt(() => logout(), 1);
+    // The next start's database refuses every delete, and its preference writes are lost too.
+    vi.spyOn(DatabaseManager.prototype, 'delete').mockRejectedValue(new Error('atascada'));
+    vi.spyOn(preferences, 'set').mockResolvedValue(undefined);
+    await restoreLoginFromRows().catch(() => undefined);
+    expect(await preferences.getBool(prefKeys.isLogged)).toBe(true);
+    expect(await storedSessionAgrees()).toBe(false);
+  });
+});

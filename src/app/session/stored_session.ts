@@ -7,21 +7,25 @@ import { Session } from '@/core/session/session';
 import { debugPrint } from '@/platform/logger';
 import { preferences } from '@/platform/preferences';
 import { prefKeys } from './pref_keys';
+import { closingRow } from './session_closing';
 
 const sameAddress = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 
 /**
- * True when session rows are stored and the preferences were written for
- * their user. Preferences of an earlier release name no user: they count only
+ * True when session rows are stored, no end of them was begun, and the
+ * preferences were written for their user. Preferences of an earlier release name no user: they count only
  * when the e-mail they hold is the session's (the splash then names it, see
  * `nameSessionUser`); a kill may have left an earlier user's beside the rows.
  */
 export async function storedSessionAgrees(): Promise<boolean> {
-  const [user, owner] = await Promise.all([
+  const [user, owner, closing] = await Promise.all([
     Session.get('IdUsuario'),
     preferences.getString(prefKeys.sessionUser),
+    Session.getValues([closingRow]),
   ]);
   if (!user) return false;
+  // A logout or wipe the start could not finish: its session is never taken up again.
+  if (closing[closingRow]) return false;
   if (owner === user) return true;
   if (owner === null) {
     const [email, correo] = await Promise.all([Session.get('eMail'), preferences.getString(prefKeys.correo)]);
