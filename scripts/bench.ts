@@ -11,6 +11,7 @@ import { openingsOnly } from './bench_openings';
 import { recordRun } from './bench_results';
 import { tenPhotosOnly, uploadsOnly } from './bench_uploads';
 import { wholeBench } from './bench_whole';
+import { ensureChromium } from './chromium.mjs';
 
 /** Each mode: its flag, the title of its results file, its run, and whether it writes that file itself. */
 const modes: [string, string, () => Promise<unknown>, boolean?][] = [
@@ -29,6 +30,8 @@ const modes: [string, string, () => Promise<unknown>, boolean?][] = [
 ];
 
 async function main(): Promise<void> {
+  // A fresh machine has no chromium until the tests or the bench install it.
+  process.env.CHROMIUM_PATH = ensureChromium();
   const [flag, title, run, ownFile] = modes.find(([f]) => process.argv.includes(`--${f}`)) ?? [
     'whole',
     'Todas las mediciones',
