@@ -2,6 +2,13 @@
 // "Obligatorio" or "Opcional" tag, then its state, "Cumplido" or "Pendiente".
 const escaped = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-/** The accessible name of the objective with this title, whatever its tag (and its state unless given). */
+/**
+ * The accessible name of the objective with this title, whatever its tag (and its state
+ * unless given). Without a state, the title alone matches too: the openings bench also
+ * opens a build from before the tag and state were spoken (the names are held by their
+ * own tests).
+ */
 export const objective = (title: string, state?: 'Cumplido' | 'Pendiente'): RegExp =>
-  new RegExp(`^${escaped(title)} (Obligatorio|Opcional) ${state ?? '(Cumplido|Pendiente)'}$`);
+  state
+    ? new RegExp(`^${escaped(title)} (Obligatorio|Opcional) ${state}$`)
+    : new RegExp(`^${escaped(title)}( (Obligatorio|Opcional) (Cumplido|Pendiente))?$`);
