@@ -55,6 +55,10 @@ async function openCheckList(page: Page, sandbox: SandboxApi): Promise<void> {
   await expect(page.getByRole('button', { name: 'Acciones del check list' })).toBeEnabled({
     timeout: 30_000,
   });
+  // The menu takes taps before the car's record is applied; a user edits what the record shows.
+  await expect(
+    page.getByRole('region', { name: 'Datos del auto' }).getByRole('textbox', { name: 'Placas' }),
+  ).not.toHaveValue('', { timeout: 30_000 });
 }
 
 export const inspectionRows: StoredEditRow[] = [
