@@ -3,12 +3,13 @@
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import MoreVert from '@mui/icons-material/MoreVert';
 import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 
 export interface ProspectTabsBarProps {
   titulo: string;
@@ -22,11 +23,14 @@ export interface ProspectTabsBarProps {
   onTab: (index: number) => void;
   /** Tab labels keep their line breaks. */
   multiline?: boolean;
+  /** The tabs are about to draw: their row is kept, so the page below does not move. */
+  tabsPending?: boolean;
 }
 
 const navy = '#092C81';
 
-export function ProspectTabsBar(p: ProspectTabsBarProps) {
+// Memo: a reply that changes only the page below does not lay the tabs out again.
+export const ProspectTabsBar = memo(function ProspectTabsBar(p: ProspectTabsBarProps) {
   const label = p.multiline ? { whiteSpace: 'pre-line', lineHeight: 1.2 } : {};
   return (
     <AppBar position="sticky" elevation={0} sx={{ bgcolor: navy, color: '#FFF' }}>
@@ -52,6 +56,7 @@ export function ProspectTabsBar(p: ProspectTabsBarProps) {
           <MoreVert />
         </IconButton>
       </Toolbar>
+      {p.tabs.length === 0 && p.tabsPending && <Box sx={{ minHeight: 48 }} />}
       {p.tabs.length > 0 && (
         <Tabs
           value={Math.min(p.tab, p.tabs.length - 1)}
@@ -72,4 +77,4 @@ export function ProspectTabsBar(p: ProspectTabsBarProps) {
       )}
     </AppBar>
   );
-}
+});

@@ -17,7 +17,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 /** The turns after the first frames, where the blocks below the first screenful draw. */
-function drawLater(turns = 2) {
+function drawLater(turns: number) {
   for (let i = 0; i < turns; i++)
     act(() => {
       vi.advanceTimersToNextFrame();
@@ -32,7 +32,7 @@ function show(
   s: Partial<SummaryState> = {},
   e: Partial<SummaryExtras> = {},
   open360 = vi.fn(),
-  later = 2,
+  later = 4,
 ) {
   const state = {
     prospecto: new Prospect({ key: 'K-1', ...p }),
@@ -60,6 +60,7 @@ function show(
       observacionesSubasta=""
       open360={open360}
       reload={() => undefined}
+      drawBelow
     />,
   );
   drawLater(later);
@@ -80,8 +81,17 @@ describe('summary data blocks', () => {
         .filter(Boolean);
     show({ tel0: '5511', programada: '2026-12-01' }, { autos: [car('Aria')] }, e, vi.fn(), 0);
     expect(blocks()).toEqual(['Datos del Prospecto']);
+    // The enrichment card's turn: switched off here, it draws nothing.
+    drawLater(1);
+    expect(blocks()).toEqual(['Datos del Prospecto']);
     drawLater(1);
     expect(blocks()).toEqual(['Datos del Prospecto', 'Canales de Comunicación']);
+    drawLater(1);
+    expect(blocks()).toEqual([
+      'Datos del Prospecto',
+      'Canales de Comunicación',
+      'Oportunidad de Venta Abiertas',
+    ]);
     drawLater(1);
     expect(blocks()).toEqual([
       'Datos del Prospecto',

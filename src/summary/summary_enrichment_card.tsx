@@ -4,6 +4,7 @@ import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import { memo } from 'react';
 import { textStyles } from '@/core/presentation/theme/light_theme';
 import { usePageController } from '@/core/state/hooks';
 import { type DatosEnriquecidosInit, DatosEnriquecidosRavazi } from '@/lookups';
@@ -11,7 +12,8 @@ import { VNExpandableCard } from '@/widgets/ui/cards/vn_expandable_card';
 import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 
-export function SummaryEnrichmentCard(props: DatosEnriquecidosInit) {
+// Memo: the summary's other replies leave the card alone.
+export const SummaryEnrichmentCard = memo(function SummaryEnrichmentCard(props: DatosEnriquecidosInit) {
   const c = usePageController(() => new DatosEnriquecidosRavazi(props));
   if (!c.enabled) return null;
   const r = c.record;
@@ -62,4 +64,4 @@ export function SummaryEnrichmentCard(props: DatosEnriquecidosInit) {
       )}
     </VNExpandableCard>
   );
-}
+});

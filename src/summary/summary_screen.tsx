@@ -1,9 +1,10 @@
 // The prospect summary: its data blocks and histories in tabs, and its menu.
 import Box from '@mui/material/Box';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ArchivosAdjuntosBloc, NotasDireccionesBloc } from '@/chat';
 import { backToNative } from '@/core/common/common_host';
 import { Nav, type PageProps } from '@/core/navigation';
+import { useShownAfterFrame } from '@/widgets/ui/feedback/after_first_frame';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { DocumentosDigitalizadosBloc } from './documentos_digitalizados_bloc';
 import { HistorialGlobalBloc } from './historiales/historial_global_bloc';
@@ -19,6 +20,7 @@ import type { SummaryArgs } from './summary_args';
 import { SummaryDataTab } from './summary_data_tab';
 import { type MenuEntry, summaryMenu } from './summary_menu';
 import { dataMaster360Tab } from './summary_slots';
+import type { SummaryTab } from './summary_tabs';
 import { useSummary } from './use_summary';
 import { useSummaryExtras } from './use_summary_extras';
 
@@ -26,6 +28,8 @@ import { useSummaryExtras } from './use_summary_extras';
 const DocumentosProspecto = lazy(() =>
   import('@/images').then((m) => ({ default: m.RequestHistorialScreenDD })),
 );
+
+const noTabs: SummaryTab[] = [];
 
 export default function SummaryScreen({ args }: PageProps<SummaryArgs>) {
   const idProspecto = String(args?.idProspecto ?? '');
@@ -79,18 +83,27 @@ export default function SummaryScreen({ args }: PageProps<SummaryArgs>) {
       },
     });
   };
+  // Stable, so that a reply for the page below leaves the title bar and the other blocks alone.
+  const onBack = useCallback(() => (guardado ? closeSummary(true) : void backToNative()), [guardado]);
+  const validName = extras.sanitization.validName;
+  const nameCheck = useMemo(() => <SanitizationIcon value={validName} what="Nombre" />, [validName]);
+  const open360 = useCallback(() => setTab(2), []);
+  const reloadPage = useCallback(() => void reload(), [reload]);
   const showBody = !state.isLoading && state.tabs.length > 0;
+  // The reply draws the first block first; the tabs in a turn after it, then the blocks below.
+  const tabsDrawn = useShownAfterFrame(showBody);
   const current = state.tabs[tab]?.key ?? 'Prospecto';
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: '#F3F3F3', display: 'flex', flexDirection: 'column' }}>
       <ProspectTabsBar
         titulo={state.titulo}
-        onBack={() => (guardado ? closeSummary(true) : void backToNative())}
-        extra={<SanitizationIcon value={extras.sanitization.validName} what="Nombre" />}
+        onBack={onBack}
+        extra={nameCheck}
         actionsDisabled={!state.loaded || menu.length === 0}
         onActions={setAnchor}
-        tabs={state.tabs}
+        tabs={tabsDrawn ? state.tabs : noTabs}
+        tabsPending={showBody}
         tab={tab}
         onTab={setTab}
       />
@@ -117,8 +130,9 @@ export default function SummaryScreen({ args }: PageProps<SummaryArgs>) {
               nombre={nombre}
               fechaInicioSubasta={args?.fechaInicioSubasta ?? ''}
               observacionesSubasta={args?.observacionesSubasta ?? ''}
-              open360={() => setTab(2)}
-              reload={() => void reload()}
+              open360={open360}
+              reload={reloadPage}
+              drawBelow={tabsDrawn}
             />
           )}
           {current === 'Seguimientos' && (

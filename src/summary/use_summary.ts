@@ -1,8 +1,10 @@
 // The summary's state: the last reply's sections, the tabs and the read under way.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { appSwitches } from '@/core/common/app_switches';
 import { Common } from '@/core/common/common';
+import { inTurn } from '@/core/common/yield_to_page';
 import { failureMessage, failureMessages } from '@/core/network/request_failure';
 import { Webservice } from '@/core/network/webservice';
 import { Session } from '@/core/session/session';
@@ -79,7 +81,8 @@ export function useSummary(idProspecto: string, nombre: string) {
       solicitudPrecalificacion: false,
     }));
     try {
-      answer = await requestSummary(idProspecto);
+      // In a turn of its own: the data check, deposit and score replies come with it.
+      answer = await inTurn(requestSummary(idProspecto));
       if (!answer) error = summaryErrors.refused;
     } catch (e) {
       debugPrint(`Summary read failed: ${String(e)}`);
@@ -96,36 +99,39 @@ export function useSummary(idProspecto: string, nombre: string) {
       idUsuario: await Session.get('IdUsuario'),
     };
     if (mine !== seq.current) return;
-    setState((s) => {
-      const next = {
-        ...s,
-        error,
-        isLoading: false,
-        multiSeguimiento: config.multiSeguimiento,
-        solicitudPrecalificacion: config.solicitudPrecalificacion,
-        idPerfil: v.idPerfil,
-        idUsuario: v.idUsuario,
-        habilitarSeminuevos: v.habilitarSeminuevos,
-        habilitarMultimarca: v.habilitarMultimarca,
-      };
-      if (answer?.Autos) next.autos = answer.Autos;
-      const p = answer?.Prospecto?.[0];
-      if (p) {
-        next.prospecto = p;
-        next.telefonos = [p.tel0, p.tel1, p.tel2, p.tel3, p.tel4].filter((t) => t !== '');
-        next.titulo = p.name;
-        next.loaded = true;
-      } else if (answer && !s.loaded) {
-        next.error = summaryErrors.refused;
-      }
-      if (answer?.Desbloqueo) next.desbloqueos = answer.Desbloqueo;
-      next.tabs = summaryTabs(next.prospecto, {
-        ...v,
-        whatsappHabilitado: appSwitches.chatEnabled,
-        hasUnblockLog: next.desbloqueos.length > 0,
-      });
-      return next;
-    });
+    // Drawn in this task: a reply that comes meanwhile is not drawn in the same one.
+    flushSync(() =>
+      setState((s) => {
+        const next = {
+          ...s,
+          error,
+          isLoading: false,
+          multiSeguimiento: config.multiSeguimiento,
+          solicitudPrecalificacion: config.solicitudPrecalificacion,
+          idPerfil: v.idPerfil,
+          idUsuario: v.idUsuario,
+          habilitarSeminuevos: v.habilitarSeminuevos,
+          habilitarMultimarca: v.habilitarMultimarca,
+        };
+        if (answer?.Autos) next.autos = answer.Autos;
+        const p = answer?.Prospecto?.[0];
+        if (p) {
+          next.prospecto = p;
+          next.telefonos = [p.tel0, p.tel1, p.tel2, p.tel3, p.tel4].filter((t) => t !== '');
+          next.titulo = p.name;
+          next.loaded = true;
+        } else if (answer && !s.loaded) {
+          next.error = summaryErrors.refused;
+        }
+        if (answer?.Desbloqueo) next.desbloqueos = answer.Desbloqueo;
+        next.tabs = summaryTabs(next.prospecto, {
+          ...v,
+          whatsappHabilitado: appSwitches.chatEnabled,
+          hasUnblockLog: next.desbloqueos.length > 0,
+        });
+        return next;
+      }),
+    );
     if (actualizarMDM.current) {
       actualizarMDM.current = false;
       const p = answer?.Prospecto?.[0] ?? current.current.prospecto;

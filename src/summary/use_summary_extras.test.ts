@@ -1,5 +1,5 @@
-import { renderHook, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VNParserItem } from '@/core/model/parser/vn_parser_item';
 import { VNStatusXML } from '@/core/model/parser/vn_status_xml';
 import { useSummaryExtras } from './use_summary_extras';
@@ -7,22 +7,49 @@ import { useSummaryExtras } from './use_summary_extras';
 const read = vi.hoisted(() => vi.fn());
 vi.mock('@/core/network/table_request', () => ({ readRowTable: read }));
 vi.mock('@/core/session/session', () => ({ Session: { get: async () => '1001' } }));
+// The data check's reply: refused unless a test gives one.
+const check = vi.hoisted(() => ({
+  reply: () => Promise.resolve({ success: false, message: 'x', data: null as unknown }),
+}));
 vi.mock('@/core/data/providers/api_provider', () => ({
   APIProvider: class {
     get() {
       return this;
     }
-    async request() {
-      return { success: false, message: 'x', data: null };
+    request() {
+      return check.reply();
     }
   },
 }));
+
+// The page's turns: given at once, unless a test holds them.
+const turns = vi.hoisted(() => ({ hold: null as null | ((go: () => void) => void) }));
+vi.mock('@/core/common/yield_to_page', async (original) => {
+  const m = await original<typeof import('@/core/common/yield_to_page')>();
+  const turn = () => {
+    const hold = turns.hold;
+    return hold ? new Promise<void>((go) => hold(go)) : m.yieldToPage();
+  };
+  return {
+    ...m,
+    yieldToPage: turn,
+    inTurn: async <T>(reply: Promise<T>) => {
+      const value = await reply;
+      await turn();
+      return value;
+    },
+  };
+});
 
 const score = (success: boolean, value?: string) =>
   new VNParserItem(new VNStatusXML('', success), value === undefined ? undefined : { score: value });
 
 const deposits = (rows: number) =>
   new VNParserItem(undefined, { DepositoInfo: Array.from({ length: rows }, () => ({ vin: 'V1' })) });
+
+afterEach(() => {
+  turns.hold = null;
+});
 
 describe('summary extras', () => {
   it.each([
@@ -82,5 +109,42 @@ describe('summary extras', () => {
     replies.get('GetDepositoInfo')?.(deposits(1));
     await waitFor(() => expect(result.current.score).toEqual({ kind: 'score', score: '87' }));
     expect(result.current.depositos).toHaveLength(1);
+  });
+
+  it('replies that came together are drawn one a turn, the score after the deposit', async () => {
+    const held: (() => void)[] = [];
+    turns.hold = (go) => held.push(go);
+    check.reply = () =>
+      Promise.resolve({ success: true, message: '', data: { validName: 1, validPhone: 1, validEmail: 2 } });
+    read.mockReset();
+    read.mockImplementation((table: string) =>
+      Promise.resolve(table === 'GetDepositoInfo' ? deposits(1) : score(true, '87')),
+    );
+    // What each draw of the page showed: check, deposits, score.
+    const drawn: string[] = [];
+    renderHook(() => {
+      const e = useSummaryExtras('50001');
+      drawn.push(`${e.sanitization.validName}/${e.depositos.length}/${e.score.kind}`);
+      return e;
+    });
+    const settle = () => new Promise((r) => setTimeout(r, 20));
+    await settle();
+    // Every reply is in; none is drawn before the page has had its turn.
+    expect(drawn).toEqual(['0/0/loading']);
+    let given = 0;
+    while (!drawn.at(-1)?.endsWith('score') && given < 10) {
+      const before = drawn.length;
+      await act(async () => {
+        held.shift()?.();
+        await settle();
+      });
+      given++;
+      expect(drawn.length - before).toBeLessThanOrEqual(1);
+    }
+    // The three replies, each in a draw of its own; the deposit shows before the score.
+    expect(drawn).toHaveLength(4);
+    const deposit = drawn.findIndex((d) => d.split('/')[1] === '1');
+    expect(drawn[deposit].endsWith('/loading')).toBe(true);
+    expect(drawn.at(-1)).toBe('1/1/score');
   });
 });

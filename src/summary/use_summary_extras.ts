@@ -1,6 +1,8 @@
 // What the summary reply lacks: the data check of name, phone and e-mail, the
 // deposit of a sale in progress and the prospect's score. Read once per page.
 import { useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { inTurn } from '@/core/common/yield_to_page';
 import { APIProvider } from '@/core/data/providers/api_provider';
 import { ApiEndPoint } from '@/core/domain/api_end_point';
 import { SanitizationObject } from '@/core/domain/sanitization_object';
@@ -58,8 +60,11 @@ export function useSummaryExtras(idProspecto: string): SummaryExtras {
   });
   useEffect(() => {
     let live = true;
-    const set = (patch: Partial<SummaryExtras>) => live && setExtras((e) => ({ ...e, ...patch }));
-    readSanitization(idProspecto)
+    // Each reply in a turn of its own and drawn in it: the summary's reply and
+    // these arrive together, and one task would draw them all.
+    const set = (patch: Partial<SummaryExtras>) =>
+      live && flushSync(() => setExtras((e) => ({ ...e, ...patch })));
+    inTurn(readSanitization(idProspecto))
       .then((sanitization) => set({ sanitization }))
       .catch((e: unknown) => debugPrint(`Sanitization: ${String(e)}`));
     void (async () => {
@@ -68,7 +73,7 @@ export function useSummaryExtras(idProspecto: string): SummaryExtras {
       const score = readScore(idProspecto).catch((): ScoreState => ({ kind: 'none' }));
       let depositos: DepositoInfo[] | null = null;
       try {
-        depositos = await readDeposits(idProspecto);
+        depositos = await inTurn(readDeposits(idProspecto));
       } catch (e) {
         debugPrint(`Deposit read: ${String(e)}`);
       }
@@ -76,7 +81,7 @@ export function useSummaryExtras(idProspecto: string): SummaryExtras {
       // "0 pts." stands for a score that never came.
       if (!depositos) return set({ score: { kind: 'none' } });
       set({ depositos });
-      set({ score: await score });
+      set({ score: await inTurn(score) });
     })();
     return () => {
       live = false;

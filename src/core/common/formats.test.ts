@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   allowedDocuments,
   capitalize,
@@ -47,6 +47,41 @@ describe('masKAmount', () => {
     ['123456789012345.5', { decimalSeparator: '.', precision: 1 }, '123,456,789,012,345.5'],
   ])('%s %o → %s', (input, options, output) => {
     expect(masKAmount(input, options)).toBe(output);
+  });
+
+  it('a plain amount is written without an Intl formatter: making the first one is a long task', () => {
+    const made = vi.spyOn(Intl, 'NumberFormat');
+    try {
+      expect(masKAmount('25000.005', { decimalSeparator: '.', precision: 2 })).toBe('25,000.01');
+      expect(made).not.toHaveBeenCalled();
+    } finally {
+      made.mockRestore();
+    }
+  });
+
+  it('rounds as Intl does: half away from zero on the shortest decimal text', () => {
+    // A fixed sequence of values (no clock, no Math.random): ties, carries, large and tiny ones.
+    let seed = 20261230;
+    const next = () => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed / 2147483648;
+    };
+    const values = [
+      0, 0.5, 1.5, 2.5, 1.005, 2.675, 0.125, 0.995, 9.995, 99.5, 999999.995, 1e20, 123456789.995, 0.0000001,
+      5e-7, 1e21, 25000, 1234.5,
+    ];
+    for (let i = 0; i < 400; i++)
+      values.push(Number((next() * 10 ** Math.floor(next() * 12)).toFixed(i % 6)));
+    for (const precision of [0, 1, 2, 3]) {
+      const intl = new Intl.NumberFormat('en-US', {
+        minimumFractionDigits: precision,
+        maximumFractionDigits: precision,
+      });
+      const wrong = values.filter(
+        (v) => masKAmount(String(v), { decimalSeparator: '.', precision }) !== intl.format(v),
+      );
+      expect(wrong).toEqual([]);
+    }
   });
 });
 

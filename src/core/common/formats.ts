@@ -55,7 +55,34 @@ export function numberOrNull(text: string): number | null {
 /** One formatter per precision: making one costs more than formatting a list's worth of prices. */
 const fixedFormats = new Map<number, Intl.NumberFormat>();
 
+/** A string of decimal digits plus one in its last place ("099" → "100"). */
+function plusOne(digits: string): string {
+  let i = digits.length - 1;
+  while (i >= 0 && digits[i] === '9') i--;
+  if (i < 0) return `1${'0'.repeat(digits.length)}`;
+  return digits.slice(0, i) + String(Number(digits[i]) + 1) + '0'.repeat(digits.length - i - 1);
+}
+
+/**
+ * As Intl writes it (the shortest decimal text of `value`, rounded half away from
+ * zero), without Intl: the first formatter a page makes costs about 100 ms on a
+ * mid-range phone. Null when that text has an exponent.
+ */
+function plainFixed(value: number, precision: number): string | null {
+  const text = String(value);
+  if (text.includes('e')) return null;
+  const point = text.indexOf('.');
+  const whole = point < 0 ? text : text.slice(0, point);
+  const fraction = point < 0 ? '' : text.slice(point + 1);
+  let digits = whole + fraction.slice(0, precision).padEnd(precision, '0');
+  if (fraction.length > precision && fraction[precision] >= '5') digits = plusOne(digits);
+  const cut = digits.length - precision;
+  return precision ? `${digits.slice(0, cut)}.${digits.slice(cut)}` : digits;
+}
+
 function fixedDigits(value: number, precision: number): string {
+  const plain = plainFixed(value, precision);
+  if (plain !== null) return plain;
   let format = fixedFormats.get(precision);
   if (!format) {
     // Intl writes every digit of large values (toFixed turns to exponents from 1e21).

@@ -35,3 +35,13 @@ export function useAfterFirstFrame(inTransition = false): boolean {
   );
   return shown;
 }
+
+/**
+ * False until a task after the first frame in which `ready` held, then true for
+ * good: a part drawn once in a turn after what comes before it, not again on each change.
+ */
+export function useShownAfterFrame(ready: boolean): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => (ready && !shown ? afterNextFrame(() => setShown(true)) : undefined), [ready, shown]);
+  return shown;
+}
