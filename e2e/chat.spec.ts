@@ -140,6 +140,8 @@ test('a sent text shows one tick, two on its echo; both rooms got the frame; pus
   sandbox,
 }) => {
   await openLive(page, sandbox);
+  // It opens on its newest message, at the bottom.
+  await expect(bubbles(page, 'Mensaje 1 del hoy')).toBeInViewport();
   await page.getByRole('textbox', { name: 'Mensaje' }).fill('Hola é');
   await page.getByRole('button', { name: 'Enviar' }).click();
   await expect(page.getByRole('textbox', { name: 'Mensaje' })).toHaveValue('');

@@ -1,13 +1,32 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { replyXml } from '@/core/model/parser/reply_fixture';
-import { VNCommonCallMethod, VNCommonSuccessful } from '@/core/state';
+import {
+  VNCommonCallMethod,
+  VNCommonInitializePage,
+  VNCommonSuccessful,
+  VNCommonUninitialized,
+} from '@/core/state';
 import { ChatConversacionBloc, sendFailedId } from './chat_conversacion_bloc';
 import type { ChatSocket } from './chat_socket';
 
 vi.mock('@/core/session/session', () => ({
   Session: { get: async (k: string) => (k === 'IdUsuario' ? '1001' : '0') },
 }));
+
+// The page's turn after a reply: given at once, unless a test holds it.
+const turns = vi.hoisted(() => ({ held: [] as (() => void)[], holding: false }));
+vi.mock('@/core/common/yield_to_page', async (original) => {
+  const m = await original<typeof import('@/core/common/yield_to_page')>();
+  return {
+    ...m,
+    inTurn: async <T>(reply: Promise<T>) => {
+      const value = await reply;
+      if (turns.holding) await new Promise<void>((go) => turns.held.push(go));
+      return value;
+    },
+  };
+});
 
 function socket() {
   const sent: string[] = [];
@@ -58,5 +77,37 @@ describe('sending a message', () => {
     expect(row).toMatchObject({ Mensaje: 'a%26b', IdUsuario: '1001', HabilitarSeminuevos: '0' });
     expect(order).toEqual(['chat', 'push']);
     expect((bloc.state as VNCommonSuccessful).identifier).toBe('WASendMessage');
+  });
+});
+
+describe('reading the conversation', () => {
+  let server: FakeXmlServer;
+  afterEach(() => {
+    server.stop();
+    turns.holding = false;
+  });
+
+  it('applies the read a turn after its reply was parsed, not in the task that parsed it', async () => {
+    server = fakeXmlServer(() =>
+      replyXml([
+        {
+          name: 'WAConversacion',
+          rows: [
+            { IdMessage: 'SM2', Id: '77', Mensaje: 'Hola', DateSent: 'Hoy,10:05', Status: 'delivered' },
+            { IdMessage: 'SM1', Id: '1001', Mensaje: 'Buen día', DateSent: 'Ayer,09:00', Status: 'read' },
+          ],
+        },
+      ]),
+    );
+    turns.holding = true;
+    const bloc = new ChatConversacionBloc();
+    bloc.add(new VNCommonInitializePage({ parameters: { Pagina: '0', Telefono: '55', IdProspecto: '5' } }));
+    await vi.waitFor(() => expect(turns.held).toHaveLength(1));
+    expect(bloc.state).toBeInstanceOf(VNCommonUninitialized);
+    turns.held.shift()?.();
+    await bloc.settled();
+    const done = bloc.state as VNCommonSuccessful;
+    expect(done.identifier).toBe('WAConversacionReplace');
+    expect((done.response as { fecha: string }[]).map((g) => g.fecha)).toEqual(['hoy', 'ayer']);
   });
 });

@@ -2,6 +2,7 @@
 // both chat sockets. A refused or unanswered send is reported, so the screen
 // can mark its message failed.
 import { Common } from '@/core/common/common';
+import { inTurn } from '@/core/common/yield_to_page';
 import type { VNParserItem } from '@/core/model/parser/vn_parser_item';
 import { errorText } from '@/core/model/parser/xml_reader';
 import { Session } from '@/core/session/session';
@@ -55,7 +56,10 @@ export class ChatConversacionBloc extends VNCommonBloc {
     if (!params.IdUsuario) params.IdUsuario = await Session.get('IdUsuario');
     let reply: VNParserItem<ConversacionReply> | null = null;
     try {
-      reply = await this.read('WAConversacion', { parameters: params, parser: new ChatConversacionParser() });
+      // Parsed in one task, drawn in the next: together they held the page for both.
+      reply = await inTurn(
+        this.read('WAConversacion', { parameters: params, parser: new ChatConversacionParser() }),
+      );
     } catch (e) {
       debugPrint(`Error WAConversacion ${errorText(e)}`);
     }

@@ -25,6 +25,7 @@ import { applyFrame, decodeFrame, type IncomingFrame } from './chat_frames';
 import type { PlantillasReply } from './chat_plantillas';
 import { ChatSocket, socketAddress } from './chat_socket';
 import type { ChatUser } from './chat_user';
+import { prepareLinkedText } from './linked_text';
 import { type ItemConversacion, Message, MessageStatus } from './message';
 import { prepareChatClock } from './send_encoding';
 
@@ -59,6 +60,7 @@ export abstract class ChatConversationConnection
     this.unsubscribers.push(connectivity.onChanged((r) => this.onConnectivityChanged(r)));
     clearPersistence();
     if (connectivity.current() === 'none') this.waitingNetwork = true;
+    prepareLinkedText();
   }
 
   async getIdUsuario(): Promise<void> {

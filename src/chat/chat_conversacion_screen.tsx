@@ -7,167 +7,20 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useDeferredValue, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { Common } from '@/core/common/common';
 import { Nav, type PageProps } from '@/core/navigation';
 import { useReleaseWhenGone, useVNState } from '@/core/state';
-import { VirtualRows } from '@/widgets/ui/choices/virtual_rows';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import AttachmentChatScreen from './attachment_chat_screen';
 import { ChatConversationState } from './chat_conversacion_state';
 import type { ChatPlantillas } from './chat_plantillas';
 import type { ConversationArgs } from './chat_routes';
-import { openConfirmacionAuto } from './confirmacion_auto_opener';
 import { ConversationBar } from './conversation_bar';
 import { DropdownStatus } from './dropdown_status';
 import { sendFile } from './file_sends';
-import type { ItemConversacion, Message } from './message';
-import { openMessageActions } from './message_actions';
-import { type BubbleActions, MessageBubble } from './message_bubble';
+import { MessageList } from './message_list';
 import { PlantillasPage } from './plantillas_page';
-import { showUbicaciones } from './ubicaciones';
-
-type Row =
-  { kind: 'day'; fecha: string; key: string } | { kind: 'msg'; m: Message; runStart: boolean; key: string };
-
-/**
- * Oldest day at the top; inside a day, the newest message at the bottom. Keys
- * count from the oldest, so a message sent or received (put first in the
- * newest day) leaves the rows shown as they are instead of drawing them anew.
- */
-export function listRows(conversacion: readonly ItemConversacion[]): Row[] {
-  const rows: Row[] = [];
-  for (let g = conversacion.length - 1; g >= 0; g--) {
-    const group = conversacion[g];
-    const day = conversacion.length - 1 - g;
-    rows.push({ kind: 'day', fecha: group.fecha, key: `d${day}` });
-    for (let i = group.mensajes.length - 1; i >= 0; i--) {
-      const m = group.mensajes[i];
-      const above = group.mensajes[i + 1];
-      rows.push({
-        kind: 'msg',
-        m,
-        runStart: !above || above.idRemitente !== m.idRemitente,
-        key: `m${day}-${group.mensajes.length - 1 - i}-${m.idMessage}`,
-      });
-    }
-  }
-  return rows;
-}
-
-/**
- * Drawn in the background, in a render React may pause, after the state
- * changed (`version` is deferred): a reply redrew the whole conversation with
- * its header and composer inside one long task.
- */
-const MessageList = memo(function MessageList({ s }: { s: ChatConversationState; version: number }) {
-  const actions = useMemo<BubbleActions>(
-    () => ({
-      onLongPress: (m) => openMessageActions(s, m),
-      onCardTap: (m) => s.openFollowUp(m),
-      onLocation: (m) => void showUbicaciones(m),
-    }),
-    [s],
-  );
-  const scroller = useRef<HTMLDivElement | null>(null);
-  const rows = useMemo(() => listRows(s.conversacion), [s.conversacion]);
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => 64,
-    overscan: 8,
-    getItemKey: (i) => rows[i].key,
-  });
-  const searched = s.args.fromSearch ? (s.args.idMensaje ?? '') : '';
-  const [faded, setFaded] = useState(false);
-  const jumped = useRef(false);
-
-  useLayoutEffect(() => {
-    if (!rows.length) return;
-    if (searched && !jumped.current) {
-      const at = rows.findIndex((r) => r.kind === 'msg' && r.m.messageSid === searched);
-      if (at >= 0) {
-        jumped.current = true;
-        virtualizer.scrollToIndex(at, { align: 'center' });
-        setFaded(true);
-        setTimeout(() => setFaded(false), 4000);
-        return;
-      }
-    }
-    if (!searched || jumped.current) virtualizer.scrollToIndex(rows.length - 1, { align: 'end' });
-  }, [rows, searched, virtualizer]);
-
-  const u = s.chatUser;
-  return (
-    <Box
-      ref={scroller}
-      role="log"
-      aria-label="Mensajes"
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: u.capturar || u.capturarAuto ? 0 : 1.5 }}
-    >
-      <VirtualRows
-        virtualizer={virtualizer}
-        render={(index) => {
-          const r = rows[index];
-          return (
-            <>
-              {r.kind === 'day' ? (
-                <Box sx={{ textAlign: 'center', py: 1 }}>
-                  <Box
-                    component="span"
-                    sx={{ bgcolor: '#D4EAF4', borderRadius: 2, px: 1.5, py: 0.5, fontSize: 13 }}
-                  >
-                    {r.fecha}
-                  </Box>
-                </Box>
-              ) : (
-                <MessageBubble
-                  actions={actions}
-                  m={r.m}
-                  runStart={r.runStart}
-                  writer={r.m.user || s.usuario}
-                  sessionUser={s.usuario}
-                  prospecto={u.prospecto}
-                  faded={faded && searched !== '' && r.m.messageSid === searched}
-                />
-              )}
-            </>
-          );
-        }}
-      />
-      {u.capturarAuto && (
-        <Box sx={{ bgcolor: '#E0E0E0', textAlign: 'center', p: 1.5, fontSize: 14 }}>
-          {u.prospecto} aún no tiene un auto definido
-          <Box>
-            <Button
-              onClick={() =>
-                void openConfirmacionAuto({
-                  idProspecto: u.idProspecto,
-                  idTarea: '',
-                  idSeguimiento: '',
-                  onSuccess: () => s.refreshSeguimiento(),
-                  titulo: u.prospecto,
-                  fromChat: true,
-                })
-              }
-            >
-              Añadir auto de interés
-            </Button>
-          </Box>
-        </Box>
-      )}
-      {u.capturar && (
-        <Box sx={{ bgcolor: '#E0E0E0', textAlign: 'center', p: 1.5, fontSize: 14 }}>
-          El remitente no está en tu lista de prospectos
-          <Box>
-            <Button onClick={() => void s.contactAction()}>Añadir a prospectos</Button>
-          </Box>
-        </Box>
-      )}
-    </Box>
-  );
-});
 
 export default function ChatConversacionScreen({ args }: PageProps<ConversationArgs>) {
   const s = useVNState(() => new ChatConversationState(args));

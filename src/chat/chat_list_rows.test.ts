@@ -1,8 +1,8 @@
 // The conversation's rows keep their keys when a message comes in, so the
 // rows already drawn are not drawn and measured anew on every send.
 import { describe, expect, it } from 'vitest';
-import { listRows } from './chat_conversacion_screen';
 import { type ItemConversacion, Message, withNewMessage } from './message';
+import { listRows } from './message_list';
 
 const msg = (id: string) => new Message(id, '1001', `texto ${id}`, '10:00');
 

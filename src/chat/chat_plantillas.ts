@@ -1,5 +1,6 @@
 // Templates and the counterpart record of one reply, "WAPlantillas", and the
 // component that reads it.
+import { inTurn } from '@/core/common/yield_to_page';
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { VNParserItem } from '@/core/model/parser/vn_parser_item';
 import { errorText, rowFields } from '@/core/model/parser/xml_reader';
@@ -109,7 +110,10 @@ export class ChatPlantillasBloc extends VNCommonBloc {
     params.IdUsuario = await Session.get('IdUsuario');
     let reply: VNParserItem<PlantillasReply> | null = null;
     try {
-      reply = await this.read('WAPlantillas', { parameters: params, parser: new ChatPlantillasParser() });
+      // Parsed in one task, applied in the next: the conversation's header and bar draw on it.
+      reply = await inTurn(
+        this.read('WAPlantillas', { parameters: params, parser: new ChatPlantillasParser() }),
+      );
     } catch (e) {
       debugPrint(`Error WAPlantillas ${errorText(e)}`);
     }

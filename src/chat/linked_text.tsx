@@ -2,11 +2,17 @@
 // a slice at a time so one huge message cannot hold the page.
 import ButtonBase from '@mui/material/ButtonBase';
 import { useMemo, useState } from 'react';
-import { linkParts } from '@/core/common/link_finder';
+import { linkParts, prepareLinkFinder } from '@/core/common/link_finder';
 import { linkRuns } from '@/widgets/ui/cards/link_runs';
 
 // A bare address counts as https in the chat.
 export { linkParts, safeLink, type TextPart } from '@/core/common/link_finder';
+
+/** The link finder readied in a task of its own while the page idles, before a bubble needs it. */
+export function prepareLinkedText(): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(prepareLinkFinder, { timeout: 2000 });
+  else setTimeout(prepareLinkFinder, 0);
+}
 
 /** How many characters a bubble shows before "Ver más". */
 export const textSlice = 3000;

@@ -48,3 +48,12 @@ export function linkParts(text: string, o: LinkOptions = {}): TextPart[] {
   if (last < text.length) out.push({ text: text.slice(last), at: last });
   return out;
 }
+
+/**
+ * Builds the scanner's tables now: the first text searched for links pays for
+ * them (tens of milliseconds on a phone), and a list's first draw would pay it
+ * in the same task as its rows.
+ */
+export function prepareLinkFinder(): void {
+  find('');
+}
