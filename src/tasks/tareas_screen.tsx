@@ -182,7 +182,8 @@ function TareasScreen(props: TareasScreenProps) {
   const toRouter = async (t: Tareas, busy: boolean) => {
     if (navegando.current) return;
     navegando.current = true;
-    if (busy) mark(t.idTarea, true);
+    // The whole console draws again to show the row busy: in slices, not in the tap's own task.
+    if (busy) startTransition(() => mark(t.idTarea, true));
     const now = latest.current;
     try {
       await pushTarea({

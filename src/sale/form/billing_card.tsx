@@ -306,8 +306,11 @@ function Colombia({ s }: { s: VentasState }) {
   );
 }
 
-/** The card of the session's country; "AR", "" and any other code take the Mexico one. */
-export function BillingCard({ s }: { s: VentasState }) {
+/**
+ * The card of the session's country; "AR", "" and any other code take the Mexico one.
+ * Its fields are drawn once `drawFields` is set: a screenful of their own, folded in Mexico.
+ */
+export function BillingCard({ s, drawFields }: { s: VentasState; drawFields: boolean }) {
   const variant = colombiaGroup.includes(s.idPais) ? 'co' : s.idPais === 'PE' ? 'pe' : 'mx';
   return (
     <Accordion defaultExpanded={variant !== 'mx'} sx={{ mx: 1, mt: 1 }} disableGutters>
@@ -315,12 +318,14 @@ export function BillingCard({ s }: { s: VentasState }) {
         <Typography sx={{ fontWeight: 600 }}>Dirección facturación</Typography>
       </AccordionSummary>
       <AccordionDetails>
-        <VNForm form={s.billingForm} autovalidateMode="always" aria-label="Dirección facturación">
-          <VNHeader text="Datos Factura" centered />
-          <Box sx={{ display: 'grid', gap: 1 }}>
-            {variant === 'co' ? <Colombia s={s} /> : variant === 'pe' ? <Peru s={s} /> : <Mexico s={s} />}
-          </Box>
-        </VNForm>
+        {drawFields ? (
+          <VNForm form={s.billingForm} autovalidateMode="always" aria-label="Dirección facturación">
+            <VNHeader text="Datos Factura" centered />
+            <Box sx={{ display: 'grid', gap: 1 }}>
+              {variant === 'co' ? <Colombia s={s} /> : variant === 'pe' ? <Peru s={s} /> : <Mexico s={s} />}
+            </Box>
+          </VNForm>
+        ) : null}
       </AccordionDetails>
     </Accordion>
   );

@@ -1,6 +1,6 @@
-// The car of the sale: the car-of-interest picker (or, while it is rebuilt,
-// "Cargando..."), the interior colour, the car's numbers, sale type, payment
-// forms, price and the three yes/no questions.
+// The car of the sale, drawn in two parts: the car-of-interest picker (or, while
+// it is rebuilt, "Cargando...") and the interior colour; then the car's numbers,
+// sale type, payment forms, price and the three yes/no questions.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import FormControlLabel from '@mui/material/FormControlLabel';
@@ -103,6 +103,7 @@ function typeChoice(
   );
 }
 
+/** The car sold: the car-of-interest picker (or the fleet lines), its packages and interior colour. */
 export function CarSection({ s }: { s: VentasState }) {
   const c = s.c;
   const info = s.takeAutoDeCatalogo();
@@ -183,6 +184,15 @@ export function CarSection({ s }: { s: VentasState }) {
           viewSearch
         />
       )}
+    </Box>
+  );
+}
+
+/** The car's numbers, the sale type, payment forms, price and the three yes/no questions. */
+export function SaleSection({ s }: { s: VentasState }) {
+  const c = s.c;
+  return (
+    <Box sx={{ display: 'grid', gap: 1 }}>
       <NumberField label="No. Inventario" controller={s.noInventario} required={s.noInventarioRequerido} />
       <NumberField label="No. Motor" controller={s.noMotor} required={s.noMotorRequerido} />
       <NumberField label="Cert. Importación" controller={s.certificado} required={s.certificadoRequerido} />

@@ -17,6 +17,7 @@ import {
   telematicaHTMLParser,
   vinProcesoParser,
 } from '../parsers/sale_catalogues';
+import type { FormPart } from './form_parts';
 import { ask, wait } from './sale_request';
 
 export const colombiaGroup = ['CO', 'EC', 'CH', 'PY'];
@@ -57,8 +58,8 @@ export function fleetCards(lines: readonly VNFleetsAddItem[]): FleetCard[] {
 
 export interface VentaControllerHost {
   idProspecto: string;
-  /** The form redraws. */
-  changed(): void;
+  /** The form redraws: the whole of it, or only the parts that show what changed. */
+  changed(parts?: readonly FormPart[]): void;
   /** The car the VIN stands for goes into the first car of interest. */
   onDatosVin(car: { idMarca: string; idAuto: string; anio: string; idVersion: string } | null): void;
   onVinProceso(vin: string): void;
@@ -100,7 +101,7 @@ export class VentaController {
   /** Whether the configuration was read. */
   configured = false;
   /** The package configurations of the chosen version (brand-interface dealers). */
-  readonly paquetes = new PackageChoice(() => this.update());
+  readonly paquetes = new PackageChoice(() => this.update(['car']));
   private disposed = false;
 
   constructor(readonly host: VentaControllerHost) {}
@@ -109,8 +110,8 @@ export class VentaController {
     this.disposed = true;
   }
 
-  private update(): void {
-    if (!this.disposed) this.host.changed();
+  private update(parts?: readonly FormPart[]): void {
+    if (!this.disposed) this.host.changed(parts);
   }
 
   touchFechaEntra(on: boolean): void {
@@ -194,7 +195,7 @@ export class VentaController {
         if (n > 1) l.selectedUnits = Array.from({ length: n }, () => false);
       }
       this.flotillas = lines;
-      this.update();
+      this.update(['car']);
     }
     if (!despuesDeVenta) return lines ? true : null;
     return this.flotillas.some((l) => l.statusVenta.includes('0'));
@@ -236,7 +237,7 @@ export class VentaController {
     );
     if (!r.ok) return;
     this.telematicaDisponible = r.value === '1';
-    this.update();
+    this.update(['garantia']);
   }
 
   /** The telematics page's address; "" when there is none. The overlay is on meanwhile. */
@@ -333,7 +334,7 @@ export class VentaController {
     const list = r.ok ? r.value?.item : undefined;
     if (!list) return;
     for (const p of list) this.tiposPersona.push(new FilterListItem({ id: p.id, valor: p.nombre }));
-    this.update();
+    this.update(['billing']);
   }
 
   async getTipoDocumento(): Promise<void> {
@@ -342,7 +343,7 @@ export class VentaController {
     );
     if (!r.ok || !r.value) return;
     for (const d of r.value) this.tiposDocumento.push(new FilterListItem({ id: d.id, valor: d.nombre }));
-    this.update();
+    this.update(['billing']);
   }
 
   async getTipoCalle(): Promise<void> {
@@ -351,14 +352,14 @@ export class VentaController {
     );
     if (!r.ok || !r.value) return;
     this.tiposCalle = r.value;
-    this.update();
+    this.update(['billing']);
   }
 
   async getEstados(idPais: string): Promise<void> {
     const r = await ask('Estados', () => readFilterTable('Estados', { IdPais: idPais }, new EstadosParser()));
     if (!r.ok || !r.value) return;
     this.estados = r.value;
-    this.update();
+    this.update(['billing']);
   }
 
   private cascade = 0;
@@ -367,13 +368,13 @@ export class VentaController {
   async getMunicipios(idEstado: string): Promise<void> {
     const mine = ++this.cascade;
     this.colonias = [];
-    this.update();
+    this.update(['billing']);
     const r = await ask('Municipios', () =>
       readFilterTable('Municipios', { IdEstado: idEstado, IdPais: this.idPais }, new MunicipiosParser()),
     );
     if (mine !== this.cascade || !r.ok || !r.value) return;
     this.municipios = r.value;
-    this.update();
+    this.update(['billing']);
   }
 
   async getColonias(idMunicipio: string): Promise<void> {
@@ -383,6 +384,6 @@ export class VentaController {
     );
     if (mine !== this.cascade || !r.ok || !r.value) return;
     this.colonias = r.value;
-    this.update();
+    this.update(['billing']);
   }
 }

@@ -38,7 +38,7 @@ export abstract class VentasAddress extends VentasFields {
         return this.stopChain(r.message);
       }
       const v = r.value;
-      this.setState(() => {
+      this.redraw(['billing'], () => {
         if (v?.status.success) {
           const stored = municipios ? this.stored?.municipioFacturacion : this.stored?.coloniaFacturacion;
           const list = municipios ? this.municipios : this.colonias;

@@ -15,6 +15,7 @@ import { Session } from '@/core/session/session';
 import { VNState } from '@/core/state/vn_state';
 import { AutoDeInteresInfo } from '@/prospect';
 import type { CatalogueInfo } from '../parsers/sale_catalogues';
+import type { FormPart } from './form_parts';
 import { noReplyText } from './sale_request';
 import { VentaController } from './venta_controller';
 import { noDate } from './venta_row';
@@ -142,6 +143,15 @@ export abstract class VentasFields extends VNState {
   vinEditado = false;
   /** Bumped by every address choice or postal code: older replies are dropped. */
   protected addressTurn = 0;
+  private redraws = 0;
+  private readonly partRedraws: Record<FormPart, number> = {
+    billing: 0,
+    datos: 0,
+    garantia: 0,
+    car: 0,
+    venta: 0,
+    driver: 0,
+  };
 
   constructor(
     readonly args: VentasArgs,
@@ -154,13 +164,33 @@ export abstract class VentasFields extends VNState {
     this.modelo = args.modelo;
     this.c = new VentaController({
       idProspecto: args.idProspecto,
-      changed: () => this.setState(),
+      changed: (parts) => (parts ? this.redraw(parts, () => {}) : this.setState()),
       onDatosVin: (car) => this.onDatosVin(car),
       // The VIN in process arrives a second later: a VIN the user typed meanwhile stays.
       onVinProceso: (vin) => {
-        if (!this.vinEditado) this.setState(() => (this.vin.text = vin));
+        if (!this.vinEditado) this.redraw(['datos'], () => (this.vin.text = vin));
       },
     });
+  }
+
+  /** Moves with every redraw of `part`: a part draws again only when this moved. */
+  drawnAs(part: FormPart): number {
+    return this.redraws + this.partRedraws[part];
+  }
+
+  /** Draws the whole form again. */
+  override setState(fn?: () => void): void {
+    this.redraws++;
+    super.setState(fn);
+  }
+
+  /**
+   * A change that only `parts` show (none: only the page around them, as the overlay):
+   * a reply drawn into one part leaves the other parts' fields alone.
+   */
+  redraw(parts: readonly FormPart[], fn: () => void): void {
+    for (const p of parts) this.partRedraws[p]++;
+    super.setState(fn);
   }
 
   protected stopChain(message: string): false {

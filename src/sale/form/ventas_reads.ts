@@ -3,7 +3,7 @@
 // the stored address) taken in one after another, and the fleet lines' first read.
 
 import { readDatosProspecto } from '@/contact';
-import { yieldToPage } from '@/core/common/yield_to_page';
+import { inPostTurn, yieldToPage } from '@/core/common/yield_to_page';
 import { AutoInteresInfo, missingId } from '@/core/model/parser/auto_interes_info';
 import { AutoInteresParser, oportunidadVentasTable } from '@/core/model/parser/auto_interes_parser';
 import { EstadosParser } from '@/core/model/parser/sale_address_parsers';
@@ -18,7 +18,7 @@ import {
   TipoVentaParser,
   WarrantyParser,
 } from '../parsers/sale_catalogues';
-import { ask } from './sale_request';
+import { ask, postsPerTurn } from './sale_request';
 import { VentasAddress } from './ventas_address';
 import { type Applied, byName, option } from './ventas_fields';
 
@@ -30,6 +30,9 @@ interface ChainStep {
 }
 
 const nothing = (): Promise<Applied> => Promise.resolve(() => true);
+
+/** The chain's reads posted in one task. */
+export const sendsPerTurn = 2;
 
 export abstract class VentasReads extends VentasAddress {
   protected async start(): Promise<void> {
@@ -132,9 +135,20 @@ export abstract class VentasReads extends VentasAddress {
     ];
   }
 
-  /** Sends every read from step `from` on that needs no reply the chain has not applied yet. */
+  /**
+   * Sends every read from step `from` on that needs no reply the chain has not applied yet,
+   * in step order, `sendsPerTurn` a task: each post costs the page some milliseconds, and
+   * the page's other reads leave in the same moment. They still leave together, turns apart.
+   */
   private sendChain(from: number): (Promise<Applied> | undefined)[] {
-    return this.steps.map((s, i) => (i >= from && (s.after ?? -1) < from ? s.send() : undefined));
+    let turn: Promise<void> = Promise.resolve();
+    let n = 0;
+    return this.steps.map((s, i) => {
+      if (i < from || (s.after ?? -1) >= from) return undefined;
+      if (n++ === 0) return s.send();
+      if ((n - 1) % sendsPerTurn === 0) turn = turn.then(yieldToPage);
+      return turn.then(() => (this.mounted ? s.send() : nothing()));
+    });
   }
 
   /**
@@ -166,7 +180,7 @@ export abstract class VentasReads extends VentasAddress {
       if (i + 1 < steps.length) await yieldToPage();
       if (!this.mounted) return;
     }
-    this.setState(() => (this.cargando = false));
+    this.redraw([], () => (this.cargando = false));
   }
 
   async getAutosInteres(): Promise<Applied> {
@@ -213,9 +227,11 @@ export abstract class VentasReads extends VentasAddress {
   }
 
   async getFacturas(): Promise<Applied> {
+    await inPostTurn(postsPerTurn);
     const b = await readBillingData(this.args.idProspecto);
+    // The stored record marks the billing card's choices and the sale's types.
     return () => {
-      this.setState(() => {
+      this.redraw(['billing', 'venta'], () => {
         this.facturas = b.facturas;
         this.rfc.text = b.fields.rfc;
         this.curp.text = b.fields.curp;
@@ -247,7 +263,7 @@ export abstract class VentasReads extends VentasAddress {
       if (!r.ok) return this.stopChain(r.message);
       const v = r.value;
       if (v?.status.success && v.item)
-        this.setState(() => {
+        this.redraw(['billing'], () => {
           for (const e of v.item ?? [])
             this.estados.push(byName(e.nombre, this.stored?.estadoFacturacion === e.nombre));
         });
@@ -264,7 +280,7 @@ export abstract class VentasReads extends VentasAddress {
       if (!r.ok) return this.stopChain(r.message);
       const v = r.value;
       if (v?.status.success && v.item)
-        this.setState(() => {
+        this.redraw(['billing'], () => {
           const stored = this.stored?.idTipoPersonaFacturacion;
           for (const p of v.item ?? [])
             this.tiposPersona.push(option(p, stored !== undefined && stored === p.id));
@@ -285,7 +301,7 @@ export abstract class VentasReads extends VentasAddress {
     return () => {
       if (!r.ok) return this.stopChain(r.message);
       const list = r.value;
-      if (list) this.setState(() => this.garantias.push(...list.map((g) => option(g))));
+      if (list) this.redraw(['garantia'], () => this.garantias.push(...list.map((g) => option(g))));
       return true;
     };
   }
@@ -301,7 +317,7 @@ export abstract class VentasReads extends VentasAddress {
       // The billing record's sale type, applied before this step, marks its option.
       const chosen = this.datosAuto.idTipoDeVenta;
       if (list)
-        this.setState(() =>
+        this.redraw(['venta'], () =>
           this.tiposVenta.push(...list.map((t) => option(t, chosen !== '' && chosen === t.id))),
         );
       return true;
@@ -318,7 +334,7 @@ export abstract class VentasReads extends VentasAddress {
       const list = r.value;
       const stored = this.stored?.idTipoDeCompra ?? '';
       if (list)
-        this.setState(() => {
+        this.redraw(['venta'], () => {
           for (const t of list) {
             const mark = stored !== '' && stored === t.id;
             this.formasPago.push(option(t, mark));
@@ -333,7 +349,8 @@ export abstract class VentasReads extends VentasAddress {
     const r = await ask('ProspectoBusqueda', () => readDatosProspecto(this.args.idProspecto));
     return () => {
       if (!r.ok) return this.stopChain(r.message);
-      this.setState(() => {
+      // The data sheet is drawn only when opened.
+      this.redraw([], () => {
         for (const row of r.value ?? []) {
           if (row.etiqueta === 'IdStatus') this.idStatus = row.valor;
           else this.datosProspecto.push(row);

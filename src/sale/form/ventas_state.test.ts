@@ -6,6 +6,7 @@ import { Session } from '@/core/session/session';
 import { setLogSink } from '@/platform/logger';
 import { setTransport } from '@/platform/transport';
 import { ventasArgs } from './ventas_args';
+import { sendsPerTurn } from './ventas_reads';
 import { VentasState } from './ventas_state';
 
 setLogSink(() => {});
@@ -264,11 +265,15 @@ describe('the load chain with its replies held', () => {
     } finally {
       vi.unstubAllGlobals();
     }
-    const applied = atTurns.map((row) => row.filter(Boolean).length);
+    // The reads' own turns, as they left, came before any reply was in.
+    const sending = atTurns.findIndex((row) => row.some(Boolean));
+    expect(atTurns.slice(0, sending).every((row) => row.every((v) => !v))).toBe(true);
+    const chain = atTurns.slice(sending);
+    const applied = chain.map((row) => row.filter(Boolean).length);
     // A turn after each step but the last (steps without a list of their own show nothing new).
-    expect(atTurns).toHaveLength(9);
+    expect(chain).toHaveLength(9);
     expect(applied.every((n, i) => i === 0 || n >= applied[i - 1])).toBe(true);
-    expect(atTurns.map((r) => r.slice(4, 7))).toEqual([
+    expect(chain.map((r) => r.slice(4, 7))).toEqual([
       [false, false, false],
       [false, false, false],
       [false, false, false],
@@ -278,6 +283,83 @@ describe('the load chain with its replies held', () => {
       [true, true, true],
       [true, true, true],
       [true, true, true],
+    ]);
+  });
+
+  it('the reads leave in step order, no more of them posted in one task than the turn allows', async () => {
+    const { held, s } = heldChain(new Set());
+    let turn = 0;
+    vi.stubGlobal('scheduler', {
+      yield: () => {
+        turn++;
+        return Promise.resolve();
+      },
+    });
+    const steps = [
+      'getAutosInteres',
+      'getFacturas',
+      'getEstados',
+      'getTipoPersona',
+      'getGarantia',
+      'getTipoVenta',
+      'getTipoCompra',
+      'getDatosProspecto',
+    ] as const;
+    const sent: [string, number][] = [];
+    for (const name of steps) {
+      const send = s[name].bind(s);
+      vi.spyOn(s, name).mockImplementation(() => {
+        sent.push([name, turn]);
+        return send();
+      });
+    }
+    try {
+      const run = s.runChain(0);
+      await vi.waitFor(() => expect(held.held()).toHaveLength(reads.length));
+      expect(sent.map(([name]) => name)).toEqual(steps);
+      const perTurn = new Map<number, number>();
+      for (const [, t] of sent) perTurn.set(t, (perTurn.get(t) ?? 0) + 1);
+      expect(Math.max(...perTurn.values())).toBeLessThanOrEqual(sendsPerTurn);
+      // Every read left before any reply was applied: the chain waits for none of them.
+      expect(s.formularioOculto).toBe(true);
+      for (const name of [...reads].reverse()) await held.release(name);
+      await vi.waitFor(() => expect(held.held()).toEqual(['Municipios']));
+      await held.release('Municipios');
+      await run;
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('after the cars of interest, each applied reply draws again only the part of the form that shows it', async () => {
+    const { held, s } = heldChain(new Set());
+    // The package codes of the first car are the car part's own read, beside the chain.
+    vi.spyOn(s.c.paquetes, 'getSalesPackageConfigurationCode').mockResolvedValue();
+    const whole = vi.spyOn(s, 'setState');
+    const redraw = s.redraw.bind(s);
+    const parts: string[][] = [];
+    vi.spyOn(s, 'redraw').mockImplementation((p, fn) => {
+      parts.push([...p]);
+      redraw(p, fn);
+    });
+    const run = s.runChain(0);
+    await vi.waitFor(() => expect(held.held()).toHaveLength(reads.length));
+    for (const name of [...reads].reverse()) await held.release(name);
+    await vi.waitFor(() => expect(held.held()).toEqual(['Municipios']));
+    await held.release('Municipios');
+    await run;
+    // The whole form: the chain's start and the cars of interest, which show the body.
+    expect(whole).toHaveBeenCalledTimes(2);
+    expect(parts).toEqual([
+      ['billing', 'venta'],
+      ['billing'],
+      ['billing'],
+      ['garantia'],
+      ['venta'],
+      ['venta'],
+      [],
+      ['billing'],
+      [],
     ]);
   });
 

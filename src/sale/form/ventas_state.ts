@@ -126,7 +126,7 @@ export class VentasState extends VentasReads {
     );
     if (!r.ok || idProducto !== this.idVersionColores) return;
     const list = r.value ?? [];
-    this.setState(() => {
+    this.redraw(['car'], () => {
       this.coloresInteriores = list.map((c) => new FilterListItem({ id: c.id, valor: c.nombre }));
     });
   }

@@ -1,0 +1,95 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
+import { replyXml } from '@/core/model/parser/reply_fixture';
+import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
+import { Session } from '@/core/session/session';
+import { useNotifier } from '@/core/state/hooks';
+import { setLogSink } from '@/platform/logger';
+import { ventasArgs } from './ventas_args';
+import { Sections } from './ventas_sections';
+import { VentasState } from './ventas_state';
+
+setLogSink(() => {});
+let server: FakeXmlServer | null = null;
+beforeEach(() => {
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+  });
+  vi.spyOn(Session, 'get').mockImplementation(async (n) => (n === 'IdPais' ? 'MX' : ''));
+  vi.spyOn(Session, 'isRequired').mockResolvedValue(false);
+  vi.spyOn(Session, 'getConfiguracion').mockResolvedValue('');
+  // The widgets' own reads (the car picker's lists, the phone countries) find empty lists.
+  server = fakeXmlServer((r) => replyXml([{ name: r.tables[0].name, rows: [] }]));
+});
+afterEach(() => {
+  server?.stop();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+/** One turn of the page: the next frame, the task after it, and the widgets' reads it started. */
+const turn = () =>
+  act(async () => {
+    vi.advanceTimersToNextFrame();
+    vi.runOnlyPendingTimers();
+    for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r));
+  });
+
+/** The page's hold on the state: it draws again on every change. */
+function Page({ s }: { s: VentasState }) {
+  useNotifier(s);
+  return <Sections s={s} />;
+}
+
+function opened() {
+  const s = new VentasState(ventasArgs({ idProspecto: '50001' }));
+  s.idPais = 'MX';
+  s.formularioOculto = false;
+  const view = render(<Page s={s} />);
+  return { s, view };
+}
+
+const heading = (name: string) => screen.queryByRole('heading', { name });
+
+describe('the sale form drawn in parts', () => {
+  it('the first task draws the invoice data under the folded billing card; each part below follows in a task of its own', async () => {
+    const { view } = opened();
+    const drawn = () => ({
+      billing: view.container.querySelector('[aria-label="Dirección facturación"]') !== null,
+      garantia: heading('Extensión de garantía') !== null,
+      car: heading('Seleccione un auto') !== null,
+      venta: heading('Venta') !== null,
+      driver: heading('¿Quién maneja el vehículo?') !== null,
+      continuar: screen.queryByRole('button', { name: 'Continuar' }) !== null,
+    });
+    expect(screen.getByText('Dirección facturación')).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'VIN' })).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'Factura' })).toBeInTheDocument();
+    const steps = [drawn()];
+    for (let i = 0; i < 5; i++) {
+      await turn();
+      steps.push(drawn());
+    }
+    const count = (d: Record<string, boolean>) => Object.values(d).filter(Boolean).length;
+    // None, then one more part a turn, in the page's order ("Continuar" comes with who drives).
+    expect(steps.map(count)).toEqual([0, 1, 2, 3, 4, 6]);
+    expect(steps[1].billing && steps[2].garantia && steps[3].car && steps[4].venta).toBe(true);
+  });
+
+  it("a reply only one part shows draws that part alone; the whole form's redraw draws them all", async () => {
+    const { s } = opened();
+    for (let i = 0; i < 5; i++) await turn();
+    const carDrawn = vi.spyOn(s, 'takeAutoDeCatalogo');
+    act(() =>
+      s.redraw(['garantia'], () => s.garantias.push(new FilterListItem({ id: 'G1', valor: 'Básica' }))),
+    );
+    expect(screen.getByRole('button', { name: /Garantía/ })).toHaveTextContent('Elige una opción');
+    act(() => s.redraw([], () => (s.cargando = false)));
+    expect(carDrawn).not.toHaveBeenCalled();
+    act(() => s.redraw(['car'], () => {}));
+    expect(carDrawn).toHaveBeenCalledTimes(1);
+    act(() => s.setState());
+    expect(carDrawn).toHaveBeenCalledTimes(2);
+  });
+});
