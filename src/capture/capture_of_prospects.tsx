@@ -119,9 +119,9 @@ function CaptureForm({ c, cap }: { c: CaptureOfProspectsController; cap: Prospec
   };
   const section = { err, edit };
 
-  return (
-    <Stack spacing={2} sx={{ p: 2, pb: 6 }} component="form" noValidate onSubmit={(e) => e.preventDefault()}>
-      {hand ? <CaptureSaleBlock c={c} cap={cap} {...section} /> : null}
+  // Even the first screenful is too much for one task: it draws a few fields a turn, top down.
+  const afterSale = (
+    <>
       <Typography component="h2" sx={{ fontWeight: 600 }}>
         Datos del prospecto
       </Typography>
@@ -141,150 +141,178 @@ function CaptureForm({ c, cap }: { c: CaptureOfProspectsController; cap: Prospec
             onBlur={showCard}
           />
         ))}
-      {hand ? <CaptureDocumentBlock c={c} cap={cap} {...section} /> : null}
-      {cap.rangosDeEdad.length > 0 ? (
-        <ChoiceField
-          label="Rango de edades"
-          options={cap.rangosDeEdad}
-          value={cap.idRangoEdad}
-          error={err('rangoEdad')}
-          onChange={(id) => edit(() => (cap.idRangoEdad = id))}
-        />
-      ) : null}
-      {/* The first screenful draws first; the rest follows in later turns of the page. */}
       <VNAfterFirstFrame ownTask>
-        <ContactMeansWidget onChange={(choice) => (c.medioContacto = choice)} />
-        {/* The editor stays when every row is removed, so a phone can be added again. */}
-        <VNTelefonos
-          telefonos={cap.telefonos}
-          maxTelefonos={5}
-          single={false}
-          isCaptura
-          onChange={() => {
-            hideCard();
-            edit(() => undefined);
-          }}
-          onFocusOut={showCard}
-        />
-        {err('telefono') ? (
-          <Typography role="alert" sx={{ color: 'error.main', fontSize: 12, px: 1 }}>
-            {err('telefono')}
-          </Typography>
+        {hand ? <CaptureDocumentBlock c={c} cap={cap} {...section} /> : null}
+        {cap.rangosDeEdad.length > 0 ? (
+          <ChoiceField
+            label="Rango de edades"
+            options={cap.rangosDeEdad}
+            value={cap.idRangoEdad}
+            error={err('rangoEdad')}
+            onChange={(id) => edit(() => (cap.idRangoEdad = id))}
+          />
         ) : null}
+        {/* Below the first screenful: the rest follows in later turns of the page. */}
         <VNAfterFirstFrame ownTask>
-          <VNCorreos
-            correos={cap.correos}
-            maxCorreos={3}
+          <ContactMeansWidget onChange={(choice) => (c.medioContacto = choice)} />
+          {/* The editor stays when every row is removed, so a phone can be added again. */}
+          <VNTelefonos
+            telefonos={cap.telefonos}
+            maxTelefonos={5}
             single={false}
+            isCaptura
             onChange={() => {
               hideCard();
               edit(() => undefined);
             }}
             onFocusOut={showCard}
           />
-          {err('correo') ? (
+          {err('telefono') ? (
             <Typography role="alert" sx={{ color: 'error.main', fontSize: 12, px: 1 }}>
-              {err('correo')}
+              {err('telefono')}
             </Typography>
           ) : null}
-          {card.shown && cap.nombre !== '' && cap.paterno !== '' && (digits !== '' || mail !== '') ? (
-            <EnrichmentCard
-              key={card.key}
-              nombre={cap.nombre}
-              paterno={cap.paterno}
-              materno={cap.materno}
-              telefono={digits}
-              eMail={mail}
-            />
-          ) : null}
-          {ctx?.datosAdicionales ? (
-            <>
-              <Typography component="h2" sx={{ fontWeight: 600 }}>
-                Datos Adicionales
-              </Typography>
-              {(
-                [
-                  ['tipoDeCompra', labels.IdTipoDeCompra || 'Tipo de compra', cap.tiposDeCompra],
-                  ['genero', labels.Genero || 'Género', cap.generos],
-                  ['sector', labels.IdSector || 'Sector', cap.sectores],
-                ] as const
-              ).map(([k, label, options]) => (
-                <ChoiceField
-                  key={k}
-                  label={label}
-                  options={options}
-                  error={err(k)}
-                  onChange={(id) => edit(() => activate(options, id))}
-                />
-              ))}
-            </>
-          ) : null}
           <VNAfterFirstFrame ownTask>
-            {hand && showsInterest(c) ? (
-              <CaptureInterestSection c={c} cap={cap} shown={shown} {...section} />
+            <VNCorreos
+              correos={cap.correos}
+              maxCorreos={3}
+              single={false}
+              onChange={() => {
+                hideCard();
+                edit(() => undefined);
+              }}
+              onFocusOut={showCard}
+            />
+            {err('correo') ? (
+              <Typography role="alert" sx={{ color: 'error.main', fontSize: 12, px: 1 }}>
+                {err('correo')}
+              </Typography>
+            ) : null}
+            {card.shown && cap.nombre !== '' && cap.paterno !== '' && (digits !== '' || mail !== '') ? (
+              <EnrichmentCard
+                key={card.key}
+                nombre={cap.nombre}
+                paterno={cap.paterno}
+                materno={cap.materno}
+                telefono={digits}
+                eMail={mail}
+              />
+            ) : null}
+            {ctx?.datosAdicionales ? (
+              <>
+                <Typography component="h2" sx={{ fontWeight: 600 }}>
+                  Datos Adicionales
+                </Typography>
+                {(
+                  [
+                    ['tipoDeCompra', labels.IdTipoDeCompra || 'Tipo de compra', cap.tiposDeCompra],
+                    ['genero', labels.Genero || 'Género', cap.generos],
+                    ['sector', labels.IdSector || 'Sector', cap.sectores],
+                  ] as const
+                ).map(([k, label, options]) => (
+                  <ChoiceField
+                    key={k}
+                    label={label}
+                    options={options}
+                    error={err(k)}
+                    onChange={(id) => edit(() => activate(options, id))}
+                  />
+                ))}
+              </>
             ) : null}
             <VNAfterFirstFrame ownTask>
-              {hand ? (
-                <>
-                  <Typography component="h2" sx={{ fontWeight: 600 }}>
-                    Segmentación - Primer contacto
-                  </Typography>
-                  {c.recargaPrimerContacto ? null : (
-                    <VNTipoPrimerContacto info={c.primerContacto} idMarcaDigital={c.idDistribuidorDigital} />
-                  )}
-                  {err('primerContacto') ? (
-                    <Typography role="alert" sx={{ color: 'error.main', fontSize: 12, px: 1 }}>
-                      {err('primerContacto')}
+              {hand && showsInterest(c) ? (
+                <CaptureInterestSection c={c} cap={cap} shown={shown} {...section} />
+              ) : null}
+              <VNAfterFirstFrame ownTask>
+                {hand ? (
+                  <>
+                    <Typography component="h2" sx={{ fontWeight: 600 }}>
+                      Segmentación - Primer contacto
                     </Typography>
-                  ) : null}
-                  {ctx?.microCiclos ? null : (
-                    <>
-                      <Typography component="h2" sx={{ fontWeight: 600 }}>
-                        Elige tu próximo seguimiento
+                    {c.recargaPrimerContacto ? null : (
+                      <VNTipoPrimerContacto
+                        info={c.primerContacto}
+                        idMarcaDigital={c.idDistribuidorDigital}
+                      />
+                    )}
+                    {err('primerContacto') ? (
+                      <Typography role="alert" sx={{ color: 'error.main', fontSize: 12, px: 1 }}>
+                        {err('primerContacto')}
                       </Typography>
+                    ) : null}
+                  </>
+                ) : null}
+                {/* The next follow-up, the notes and the button: a turn after the first contact. */}
+                <VNAfterFirstFrame ownTask>
+                  {hand ? (
+                    <>
+                      {ctx?.microCiclos ? null : (
+                        <>
+                          <Typography component="h2" sx={{ fontWeight: 600 }}>
+                            Elige tu próximo seguimiento
+                          </Typography>
+                          <TextField
+                            select
+                            label="Próximo seguimiento"
+                            value={
+                              c.actividadSeleccionada
+                                ? String(actividades.indexOf(c.actividadSeleccionada))
+                                : ''
+                            }
+                            error={!!err('actividad')}
+                            helperText={err('actividad')}
+                            onChange={(e) =>
+                              edit(
+                                () => (c.actividadSeleccionada = actividades[Number(e.target.value)] ?? null),
+                              )
+                            }
+                          >
+                            {actividades.map((a, i) => (
+                              // biome-ignore lint/suspicious/noArrayIndexKey: the reply's fixed list, chosen by position
+                              <MenuItem key={`${a.idTipoActividadDetalle}-${i}`} value={String(i)}>
+                                {a.nombre}
+                              </MenuItem>
+                            ))}
+                          </TextField>
+                        </>
+                      )}
                       <TextField
-                        select
-                        label="Próximo seguimiento"
-                        value={
-                          c.actividadSeleccionada ? String(actividades.indexOf(c.actividadSeleccionada)) : ''
-                        }
-                        error={!!err('actividad')}
-                        helperText={err('actividad')}
-                        onChange={(e) =>
-                          edit(() => (c.actividadSeleccionada = actividades[Number(e.target.value)] ?? null))
-                        }
-                      >
-                        {actividades.map((a, i) => (
-                          // biome-ignore lint/suspicious/noArrayIndexKey: the reply's fixed list, chosen by position
-                          <MenuItem key={`${a.idTipoActividadDetalle}-${i}`} value={String(i)}>
-                            {a.nombre}
-                          </MenuItem>
-                        ))}
-                      </TextField>
+                        label="Observaciones"
+                        multiline
+                        minRows={3}
+                        value={cap.observaciones}
+                        error={!!err('observaciones')}
+                        helperText={err('observaciones')}
+                        onChange={(e) => edit(() => (cap.observaciones = e.target.value))}
+                      />
                     </>
-                  )}
-                  <TextField
-                    label="Observaciones"
-                    multiline
-                    minRows={3}
-                    value={cap.observaciones}
-                    error={!!err('observaciones')}
-                    helperText={err('observaciones')}
-                    onChange={(e) => edit(() => (cap.observaciones = e.target.value))}
-                  />
-                </>
-              ) : null}
-              {actividades.length > 0 ? (
-                <VNLoadingButton
-                  text="Continuar"
-                  loading={busy}
-                  onPressed={(finish) => void continuar(finish)}
-                />
-              ) : null}
+                  ) : null}
+                  {actividades.length > 0 ? (
+                    <VNLoadingButton
+                      text="Continuar"
+                      loading={busy}
+                      onPressed={(finish) => void continuar(finish)}
+                    />
+                  ) : null}
+                </VNAfterFirstFrame>
+              </VNAfterFirstFrame>
             </VNAfterFirstFrame>
           </VNAfterFirstFrame>
         </VNAfterFirstFrame>
       </VNAfterFirstFrame>
+    </>
+  );
+
+  return (
+    <Stack spacing={2} sx={{ p: 2, pb: 6 }} component="form" noValidate onSubmit={(e) => e.preventDefault()}>
+      {hand ? (
+        <CaptureSaleBlock c={c} cap={cap} {...section}>
+          {afterSale}
+        </CaptureSaleBlock>
+      ) : (
+        afterSale
+      )}
     </Stack>
   );
 }

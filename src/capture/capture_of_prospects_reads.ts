@@ -1,5 +1,6 @@
 // The capture screen's opening: the session's context, the catalogue chain that
 // fills the working record, its defaults, and the reads beside the chain.
+import { yieldToPage } from '@/core/common/yield_to_page';
 import { CaptureOfProspectsParser, Valuador } from '@/core/model/parser/capture_of_prospects_parser';
 import { type DocumentType, DocumentTypeParser } from '@/core/model/parser/document_type_parser';
 import { Distribuidores, ProspectoCap } from '@/core/model/parser/prospecto_cap';
@@ -59,8 +60,8 @@ export const interestPickerOptions = (rules: CaptureRules): VNAutoInteresOptions
 export abstract class CaptureOfProspectsReads extends CaptureOfProspectsChoices {
   /**
    * The form's configuration and catalogues. Every read that needs no other
-   * read's reply leaves at once; only the appraisers wait, for the dealer the
-   * dealers' reply may choose. A failed step offers a retry.
+   * read's reply leaves at once (within a few tasks); only the appraisers wait,
+   * for the dealer the dealers' reply may choose. A failed step offers a retry.
    */
   async open(): Promise<void> {
     const run = ++this.run;
@@ -74,11 +75,6 @@ export abstract class CaptureOfProspectsReads extends CaptureOfProspectsChoices 
       if (stale()) return;
       const { IdUsuario: idUsuario, IdPais: idPais, HabilitarSeminuevos: seminuevos } = v;
       const idTipoNegocio = v.IdTipoNegocio;
-      for (const [p, k] of openingConfiguration) void Session.getConfiguracion(p, k);
-      const widgetReads = this.sendWidgetReads();
-      void this.readDocumentos(idPais, stale);
-      const context = this.readContext();
-      const rules = readCaptureRules();
       const catalogues = readFilterTables(
         [
           ['Ejecutivos', { activo: '1', IdUsuario: idUsuario }],
@@ -108,6 +104,17 @@ export abstract class CaptureOfProspectsReads extends CaptureOfProspectsChoices 
         { HabilitarSeminuevos: seminuevos },
         new DealersParser(''),
       ).catch(() => null);
+      // Some twenty requests written in one task held the page: the chain's leave
+      // first, the configuration's and the widgets' each in a task of their own.
+      await yieldToPage();
+      if (stale()) return;
+      for (const [p, k] of openingConfiguration) void Session.getConfiguracion(p, k);
+      void this.readDocumentos(idPais, stale);
+      const context = this.readContext();
+      const rules = readCaptureRules();
+      await yieldToPage();
+      // A closed form sends no widget's read: none would take it.
+      const widgetReads = stale() ? Promise.resolve() : this.sendWidgetReads();
       const [ctx, captureRules] = await Promise.all([context, rules]);
       if (stale()) return;
       this.ctx = ctx;
@@ -148,6 +155,8 @@ export abstract class CaptureOfProspectsReads extends CaptureOfProspectsChoices 
       });
       // The form is drawn only once its widgets' reads have left: none asks twice.
       const [, found] = await Promise.all([defaults, actividades, appraisers, widgetReads]);
+      // The form is drawn in a task of its own, not in the one that applied the chain's last reply.
+      await yieldToPage();
       if (stale()) return;
       const options = found === undefined ? cap.actividades : found;
       if (!options) return fail();

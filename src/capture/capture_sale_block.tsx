@@ -4,9 +4,11 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
+import type { ReactNode } from 'react';
 import { Common } from '@/core/common/common';
 import type { ProspectoCap } from '@/core/model/parser/prospecto_cap';
 import { VNDistribuidoresDigitales } from '@/prospect';
+import { VNAfterFirstFrame } from '@/widgets/ui/feedback/vn_after_first_frame';
 import { ChoiceField, type SectionProps } from './capture_fields';
 import type { CaptureOfProspectsController } from './capture_of_prospects_controller';
 
@@ -15,7 +17,8 @@ interface Props extends SectionProps {
   cap: ProspectoCap;
 }
 
-export function CaptureSaleBlock({ c, cap, err, edit }: Props) {
+/** The sale block draws in two turns; `children`, what follows it, one turn after its second. */
+export function CaptureSaleBlock({ c, cap, err, edit, children }: Props & { children: ReactNode }) {
   return (
     <>
       <VNDistribuidoresDigitales
@@ -37,21 +40,24 @@ export function CaptureSaleBlock({ c, cap, err, edit }: Props) {
         value={cap.idTipoDeVenta}
         onChange={(id) => void c.chooseVenta(cap, id)}
       />
-      <ChoiceField
-        label="Tipo de persona"
-        options={cap.tiposDePersona}
-        value={cap.idTipoPersona}
-        onChange={(id) => c.choosePersona(cap, id)}
-      />
-      {cap.esMoral ? (
-        <TextField
-          label="Empresa"
-          value={cap.empresa}
-          error={!!err('empresa')}
-          helperText={err('empresa')}
-          onChange={(e) => edit(() => (cap.empresa = e.target.value))}
+      <VNAfterFirstFrame ownTask>
+        <ChoiceField
+          label="Tipo de persona"
+          options={cap.tiposDePersona}
+          value={cap.idTipoPersona}
+          onChange={(id) => c.choosePersona(cap, id)}
         />
-      ) : null}
+        {cap.esMoral ? (
+          <TextField
+            label="Empresa"
+            value={cap.empresa}
+            error={!!err('empresa')}
+            helperText={err('empresa')}
+            onChange={(e) => edit(() => (cap.empresa = e.target.value))}
+          />
+        ) : null}
+        <VNAfterFirstFrame ownTask>{children}</VNAfterFirstFrame>
+      </VNAfterFirstFrame>
     </>
   );
 }

@@ -1,6 +1,7 @@
 // The car-of-interest picker's working values, the flow its settings choose,
 // and the bookkeeping of its catalogue reads (one newest read per list, its
 // loading mark, failure and retry). The reads and the choices build on it.
+import { inTurn } from '@/core/common/yield_to_page';
 import { AutoInteresParserVN } from '@/core/model/parser/auto_interes_parser_vn';
 import { Network } from '@/core/network/network';
 import { readKey, readsAhead } from '@/core/network/reads_ahead';
@@ -205,15 +206,16 @@ export abstract class VNAutoInteresFields extends VNState {
   protected async send<T>(table: string, filters: Filters, parser: Network<T>['parser']): Promise<T | null> {
     const key = `${table}${JSON.stringify(filters)}`;
     const sent = this.early.get(key);
+    // A reply sent early has often arrived already: it is applied in a turn of its own.
     if (sent) {
       this.early.delete(key);
-      const doc = await sent;
+      const doc = await inTurn(sent);
       if (doc) return parser.parseReply(doc).catch(() => null);
     }
     // A reply sent ahead counts as this read's own: its failure is this read's failure.
     const ahead = readsAhead.taken<Document | null>(readKey(table, filters));
     if (ahead) {
-      const doc = await ahead.catch(() => null);
+      const doc = await inTurn(ahead.catch(() => null));
       return doc ? parser.parseReply(doc).catch(() => null) : null;
     }
     const n = new Network<T>();

@@ -1,15 +1,22 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseManager } from '@/core/database/database_manager';
 import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { replyXml, type SentRequest } from '@/core/model/parser/reply_fixture';
+import { readsAhead } from '@/core/network/reads_ahead';
 import { freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
 import { renderWithOverlay as render, resetOverlays } from '@/widgets/ui/choices/choice_test_harness';
 import { PrimerContactoInfo } from './primer_contacto_info';
 import { VNTipoPrimerContacto } from './vn_tipo_primer_contacto';
-import { VNTipoPrimerContactoState } from './vn_tipo_primer_contacto_state';
+import {
+  openingFirstContactReads,
+  type Section,
+  VNTipoPrimerContactoState,
+} from './vn_tipo_primer_contacto_state';
+
+const sections: Section[] = ['primerContacto', 'fuentes', 'subcampana', 'cierre'];
 
 setLogSink(() => {});
 let server: FakeXmlServer;
@@ -115,6 +122,37 @@ describe('VNTipoPrimerContactoState', () => {
     expect(info.getIdSubCampana).toBe('');
     await settle();
     expect(info.listSubCampana.map((o) => o.id)).toEqual(['S-F-T2']);
+  });
+});
+
+describe('lists sent ahead', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    readsAhead.clear();
+  });
+
+  it('replies that arrived before the field is drawn are applied one a turn, type first, closing last', async () => {
+    for (const r of await openingFirstContactReads('')) readsAhead.send(r);
+    await settle();
+    const s = new VNTipoPrimerContactoState(new PrimerContactoInfo(), '');
+    const ready = () => sections.filter((k) => s.status[k] === 'ready');
+    const atTurns: Section[][] = [];
+    vi.stubGlobal('scheduler', {
+      yield: () =>
+        new Promise<void>((resolve) =>
+          setTimeout(() => {
+            atTurns.push(ready());
+            resolve();
+          }, 0),
+        ),
+    });
+    s.initState();
+    await s.started;
+    expect(atTurns).toEqual([[], ['primerContacto'], ['primerContacto', 'fuentes'], sections.slice(0, 3)]);
+    expect(ready()).toEqual(sections);
+    // Each list was asked once, by the host.
+    for (const t of ['TiposDePrimerContacto', 'Fuentes', 'listadesubcampanasfuentes', 'TiposDeCierre'])
+      expect(sent(t)).toHaveLength(1);
   });
 });
 

@@ -2,6 +2,7 @@
 // leaves beside the screen's own reads instead of after them. The widget, once
 // there, takes the pending reply (or its failure) instead of asking again, and
 // applies it as it would its own: nothing shows before the widget does.
+import { inTurn } from '../common/yield_to_page';
 import type { TextMap } from './table_request';
 
 /** Names one read: its table and the values it sends, in order. */
@@ -27,9 +28,14 @@ export class ReadsAhead {
     this.pending.set(key, reply);
   }
 
-  /** The pending reply of that read, taken once; otherwise the read is sent now. */
+  /**
+   * The pending reply of that read, taken once; otherwise the read is sent now.
+   * A pending reply has often arrived before its widget is drawn: it is applied
+   * in a turn of its own, not in the task that draws the widget or another's.
+   */
   take<T>({ key, read }: NamedRead<T>): Promise<T> {
-    return this.taken<T>(key) ?? read();
+    const sent = this.taken<T>(key);
+    return sent ? inTurn(sent) : read();
   }
 
   /** The pending reply of that read, taken once; undefined when none was sent. */
