@@ -16,6 +16,7 @@ import { Session } from '@/core/session/session';
 import { VNCorreos, VNDistribuidoresDigitales, VNTelefonos } from '@/prospect';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
+import { VNAfterFirstFrame } from '@/widgets/ui/feedback/vn_after_first_frame';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNTextField } from '@/widgets/ui/forms/vn_textfield';
 import { countryRules, dataFields, documentRule, rfcError } from './data_rules';
@@ -240,66 +241,71 @@ function DataForm({ record, settings }: { record: ProspectoEditar; settings: Edi
             onSaved={(v) => (record.curp = v)}
           />
         )}
-        {edades.length > 0 && (
-          <VNFilterList
-            title="Rango de edades"
-            opciones={edades}
-            validator={() => (settings.isReqAgeRange && !edades.some((o) => o.activo) ? requerido : null)}
-            onChange={(i) => {
-              const o = edades[i];
-              if (o) record.ageRangeId = o.id;
-            }}
-          />
-        )}
-        {(perfil1 || idPais === 'CO') && (
+        {/* The first screenful draws first; the rest follows in later turns of the page. */}
+        <VNAfterFirstFrame ownTask>
+          {edades.length > 0 && (
+            <VNFilterList
+              title="Rango de edades"
+              opciones={edades}
+              validator={() => (settings.isReqAgeRange && !edades.some((o) => o.activo) ? requerido : null)}
+              onChange={(i) => {
+                const o = edades[i];
+                if (o) record.ageRangeId = o.id;
+              }}
+            />
+          )}
+          {(perfil1 || idPais === 'CO') && (
+            <FormControlLabel
+              control={
+                <Checkbox checked={privacidad === '1'} onChange={(_, c) => setPrivacidad(c ? '1' : '0')} />
+              }
+              label="Privacidad"
+            />
+          )}
           <FormControlLabel
             control={
-              <Checkbox checked={privacidad === '1'} onChange={(_, c) => setPrivacidad(c ? '1' : '0')} />
+              <Checkbox checked={importante === '1'} onChange={(_, c) => setImportante(c ? '1' : '0')} />
             }
-            label="Privacidad"
+            label="Prospecto importante"
           />
-        )}
-        <FormControlLabel
-          control={
-            <Checkbox checked={importante === '1'} onChange={(_, c) => setImportante(c ? '1' : '0')} />
-          }
-          label="Prospecto importante"
-        />
-        <ContactMeansWidget initial={record.contactMeans} onChange={setMedio} />
-        {settings.bancomer === '1' && (
-          <>
-            <VNHeader text="Datos Adicionales" />
-            <VNTextField
-              label="Folio Bancomer"
-              initialValue={record.codigoCredito}
-              validator={textRule(settings.isReqCodigoCredito)}
-              onSaved={(v) => (record.codigoCredito = v)}
+          <ContactMeansWidget initial={record.contactMeans} onChange={setMedio} />
+          {settings.bancomer === '1' && (
+            <>
+              <VNHeader text="Datos Adicionales" />
+              <VNTextField
+                label="Folio Bancomer"
+                initialValue={record.codigoCredito}
+                validator={textRule(settings.isReqCodigoCredito)}
+                onSaved={(v) => (record.codigoCredito = v)}
+              />
+            </>
+          )}
+          <VNHeader text="Teléfonos" />
+          <VNTelefonos
+            telefonos={telefonos}
+            maxTelefonos={5}
+            onChange={(l) => setTelefonos([...l])}
+            single={false}
+            isCaptura={false}
+          />
+          <VNAfterFirstFrame ownTask>
+            <VNHeader text="Correos" />
+            <VNCorreos
+              correos={correos}
+              maxCorreos={2}
+              onChange={(l) => {
+                setCorreos([...l]);
+                if (l.length > 0) setNoEmail(false);
+              }}
+              single={false}
             />
-          </>
-        )}
-        <VNHeader text="Teléfonos" />
-        <VNTelefonos
-          telefonos={telefonos}
-          maxTelefonos={5}
-          onChange={(l) => setTelefonos([...l])}
-          single={false}
-          isCaptura={false}
-        />
-        <VNHeader text="Correos" />
-        <VNCorreos
-          correos={correos}
-          maxCorreos={2}
-          onChange={(l) => {
-            setCorreos([...l]);
-            if (l.length > 0) setNoEmail(false);
-          }}
-          single={false}
-        />
-        <FormControlLabel
-          control={<Checkbox checked={noEmail} onChange={() => setNoEmail((m) => !m)} />}
-          label="No proporciona Correo"
-        />
-        <VNLoadingButton text="Guardar" onPressed={(done) => void save(done)} />
+            <FormControlLabel
+              control={<Checkbox checked={noEmail} onChange={() => setNoEmail((m) => !m)} />}
+              label="No proporciona Correo"
+            />
+            <VNLoadingButton text="Guardar" onPressed={(done) => void save(done)} />
+          </VNAfterFirstFrame>
+        </VNAfterFirstFrame>
       </Box>
     </VNForm>
   );
