@@ -105,6 +105,8 @@ describe("the data tab's opening", () => {
     expect(screen.getByText('Datos del Prospecto')).toBeTruthy();
     expect(later()).toEqual([]);
     drawLater();
+    expect(later()).toEqual(['Prospecto importante', 'Folio Bancomer']);
+    drawLater();
     expect(later()).toEqual(['Prospecto importante', 'Folio Bancomer', 'Teléfono']);
     drawLater();
     expect(later()).toEqual(['Prospecto importante', 'Folio Bancomer', 'Teléfono', 'Correos', 'Guardar']);

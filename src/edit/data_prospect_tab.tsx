@@ -155,18 +155,71 @@ function DataForm({ record, settings }: { record: ProspectoEditar; settings: Edi
     await endSave(ctx, await writeUpdateProspecto(fields), 'data', done);
   };
 
-  const nameField = (
-    label: string,
-    key: 'nombre' | 'segundoNombre' | 'paterno' | 'materno',
-    required: boolean,
-  ) => (
-    <VNTextField
-      label={label}
-      initialValue={record[key]}
-      enabled={perfil1}
-      validator={textRule(required)}
-      onSaved={(v) => (record[key] = v)}
-    />
+  // Made again only when their own values change: a list that arrives later (person
+  // types, age ranges, document types) then draws its own row, not the whole form again.
+  const names = useMemo(() => {
+    const field = (
+      label: string,
+      key: 'nombre' | 'segundoNombre' | 'paterno' | 'materno',
+      required: boolean,
+    ) => (
+      <VNTextField
+        label={label}
+        initialValue={record[key]}
+        enabled={settings.idPerfil === '1'}
+        validator={textRule(required)}
+        onSaved={(v) => (record[key] = v)}
+      />
+    );
+    return (
+      <>
+        {field('Nombre', 'nombre', true)}
+        {field('Segundo nombre', 'segundoNombre', settings.isReqSegundoNombre)}
+        {field('Apellido paterno', 'paterno', settings.isReqPaterno)}
+        {countryRules(settings.idPais).showMaterno &&
+          field('Apellido materno', 'materno', settings.isReqMaterno)}
+      </>
+    );
+  }, [record, settings]);
+  const contactMeans = useMemo(
+    () => <ContactMeansWidget initial={record.contactMeans} onChange={setMedio} />,
+    [record],
+  );
+  const phones = useMemo(
+    () => (
+      <>
+        <VNHeader text="Teléfonos" />
+        <VNTelefonos
+          telefonos={telefonos}
+          maxTelefonos={5}
+          onChange={(l) => setTelefonos([...l])}
+          single={false}
+          isCaptura={false}
+        />
+      </>
+    ),
+    [telefonos],
+  );
+  const mails = useMemo(
+    () => (
+      <>
+        <VNHeader text="Correos" />
+        <VNCorreos
+          correos={correos}
+          maxCorreos={2}
+          onChange={(l) => {
+            setCorreos([...l]);
+            if (l.length > 0) setNoEmail(false);
+          }}
+          single={false}
+        />
+        <FormControlLabel
+          control={<Checkbox checked={noEmail} onChange={() => setNoEmail((m) => !m)} />}
+          label="No proporciona Correo"
+        />
+      </>
+    ),
+    [correos, noEmail],
   );
   const tiposOpts = useMemo(() => tipos ?? [], [tipos]);
 
@@ -201,10 +254,7 @@ function DataForm({ record, settings }: { record: ProspectoEditar; settings: Edi
           />
         )}
         <VNHeader text="Datos del Prospecto" />
-        {nameField('Nombre', 'nombre', true)}
-        {nameField('Segundo nombre', 'segundoNombre', settings.isReqSegundoNombre)}
-        {nameField('Apellido paterno', 'paterno', settings.isReqPaterno)}
-        {rules.showMaterno && nameField('Apellido materno', 'materno', settings.isReqMaterno)}
+        {names}
         {showDocList && (
           <VNFilterList
             title="Tipo De Documento"
@@ -268,7 +318,7 @@ function DataForm({ record, settings }: { record: ProspectoEditar; settings: Edi
             }
             label="Prospecto importante"
           />
-          <ContactMeansWidget initial={record.contactMeans} onChange={setMedio} />
+          {contactMeans}
           {settings.bancomer === '1' && (
             <>
               <VNHeader text="Datos Adicionales" />
@@ -280,30 +330,12 @@ function DataForm({ record, settings }: { record: ProspectoEditar; settings: Edi
               />
             </>
           )}
-          <VNHeader text="Teléfonos" />
-          <VNTelefonos
-            telefonos={telefonos}
-            maxTelefonos={5}
-            onChange={(l) => setTelefonos([...l])}
-            single={false}
-            isCaptura={false}
-          />
           <VNAfterFirstFrame ownTask>
-            <VNHeader text="Correos" />
-            <VNCorreos
-              correos={correos}
-              maxCorreos={2}
-              onChange={(l) => {
-                setCorreos([...l]);
-                if (l.length > 0) setNoEmail(false);
-              }}
-              single={false}
-            />
-            <FormControlLabel
-              control={<Checkbox checked={noEmail} onChange={() => setNoEmail((m) => !m)} />}
-              label="No proporciona Correo"
-            />
-            <VNLoadingButton text="Guardar" onPressed={(done) => void save(done)} />
+            {phones}
+            <VNAfterFirstFrame ownTask>
+              {mails}
+              <VNLoadingButton text="Guardar" onPressed={(done) => void save(done)} />
+            </VNAfterFirstFrame>
           </VNAfterFirstFrame>
         </VNAfterFirstFrame>
       </Box>

@@ -12,7 +12,7 @@ import { RequestHistorialCalls } from './historiales/request_historial_calls';
 import { HistoryTab } from './history_tab';
 import { NotasDireccionesScreen } from './notes/notas_direcciones_screen';
 import { summaryHistoryReader as historyReader } from './parser/summary_parser';
-import { ProspectActionsMenu, ProspectLoadError } from './prospect_screen_parts';
+import { MenuAnchor, ProspectActionsMenu, ProspectLoadError } from './prospect_screen_parts';
 import { ProspectTabsBar } from './prospect_tabs_bar';
 import { SanitizationIcon } from './sanitization_icon';
 import type { SummaryArgs } from './summary_args';
@@ -33,7 +33,7 @@ export default function SummaryScreen({ args }: PageProps<SummaryArgs>) {
   const { state, reload, reloadSave, guardado } = useSummary(idProspecto, nombre);
   const extras = useSummaryExtras(idProspecto);
   const [tab, setTab] = useState(0);
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const [anchor] = useState(() => new MenuAnchor());
   // The tabs' components live as long as the summary; a tab built again gets the same one.
   // It holds no timers or subscriptions of its own, so it goes with the page.
   const [notasBloc] = useState(() => new NotasDireccionesBloc());
@@ -60,7 +60,6 @@ export default function SummaryScreen({ args }: PageProps<SummaryArgs>) {
     state.solicitudPrecalificacion,
   );
   const choose = (m: MenuEntry) => {
-    setAnchor(null);
     void m.run({
       idProspecto,
       nombre,
@@ -89,12 +88,12 @@ export default function SummaryScreen({ args }: PageProps<SummaryArgs>) {
         onBack={() => (guardado ? closeSummary(true) : void backToNative())}
         extra={<SanitizationIcon value={extras.sanitization.validName} what="Nombre" />}
         actionsDisabled={!state.loaded || menu.length === 0}
-        onActions={setAnchor}
+        onActions={(el) => anchor.set(el)}
         tabs={state.tabs}
         tab={tab}
         onTab={setTab}
       />
-      <ProspectActionsMenu anchor={anchor} onClose={() => setAnchor(null)} entries={menu} onChoose={choose} />
+      <ProspectActionsMenu anchor={anchor} entries={menu} onChoose={choose} />
       {state.error && (
         <ProspectLoadError
           message={state.error}
