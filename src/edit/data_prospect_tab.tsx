@@ -16,6 +16,7 @@ import { Session } from '@/core/session/session';
 import { VNCorreos, VNDistribuidoresDigitales, VNTelefonos } from '@/prospect';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
+import { VNAfterFirstFrame } from '@/widgets/ui/feedback/vn_after_first_frame';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNTextField } from '@/widgets/ui/forms/vn_textfield';
 import { countryRules, dataFields, documentRule, rfcError } from './data_rules';
@@ -154,18 +155,71 @@ function DataForm({ record, settings }: { record: ProspectoEditar; settings: Edi
     await endSave(ctx, await writeUpdateProspecto(fields), 'data', done);
   };
 
-  const nameField = (
-    label: string,
-    key: 'nombre' | 'segundoNombre' | 'paterno' | 'materno',
-    required: boolean,
-  ) => (
-    <VNTextField
-      label={label}
-      initialValue={record[key]}
-      enabled={perfil1}
-      validator={textRule(required)}
-      onSaved={(v) => (record[key] = v)}
-    />
+  // Made again only when their own values change: a list that arrives later (person
+  // types, age ranges, document types) then draws its own row, not the whole form again.
+  const names = useMemo(() => {
+    const field = (
+      label: string,
+      key: 'nombre' | 'segundoNombre' | 'paterno' | 'materno',
+      required: boolean,
+    ) => (
+      <VNTextField
+        label={label}
+        initialValue={record[key]}
+        enabled={settings.idPerfil === '1'}
+        validator={textRule(required)}
+        onSaved={(v) => (record[key] = v)}
+      />
+    );
+    return (
+      <>
+        {field('Nombre', 'nombre', true)}
+        {field('Segundo nombre', 'segundoNombre', settings.isReqSegundoNombre)}
+        {field('Apellido paterno', 'paterno', settings.isReqPaterno)}
+        {countryRules(settings.idPais).showMaterno &&
+          field('Apellido materno', 'materno', settings.isReqMaterno)}
+      </>
+    );
+  }, [record, settings]);
+  const contactMeans = useMemo(
+    () => <ContactMeansWidget initial={record.contactMeans} onChange={setMedio} />,
+    [record],
+  );
+  const phones = useMemo(
+    () => (
+      <>
+        <VNHeader text="Teléfonos" />
+        <VNTelefonos
+          telefonos={telefonos}
+          maxTelefonos={5}
+          onChange={(l) => setTelefonos([...l])}
+          single={false}
+          isCaptura={false}
+        />
+      </>
+    ),
+    [telefonos],
+  );
+  const mails = useMemo(
+    () => (
+      <>
+        <VNHeader text="Correos" />
+        <VNCorreos
+          correos={correos}
+          maxCorreos={2}
+          onChange={(l) => {
+            setCorreos([...l]);
+            if (l.length > 0) setNoEmail(false);
+          }}
+          single={false}
+        />
+        <FormControlLabel
+          control={<Checkbox checked={noEmail} onChange={() => setNoEmail((m) => !m)} />}
+          label="No proporciona Correo"
+        />
+      </>
+    ),
+    [correos, noEmail],
   );
   const tiposOpts = useMemo(() => tipos ?? [], [tipos]);
 
@@ -200,10 +254,7 @@ function DataForm({ record, settings }: { record: ProspectoEditar; settings: Edi
           />
         )}
         <VNHeader text="Datos del Prospecto" />
-        {nameField('Nombre', 'nombre', true)}
-        {nameField('Segundo nombre', 'segundoNombre', settings.isReqSegundoNombre)}
-        {nameField('Apellido paterno', 'paterno', settings.isReqPaterno)}
-        {rules.showMaterno && nameField('Apellido materno', 'materno', settings.isReqMaterno)}
+        {names}
         {showDocList && (
           <VNFilterList
             title="Tipo De Documento"
@@ -240,66 +291,53 @@ function DataForm({ record, settings }: { record: ProspectoEditar; settings: Edi
             onSaved={(v) => (record.curp = v)}
           />
         )}
-        {edades.length > 0 && (
-          <VNFilterList
-            title="Rango de edades"
-            opciones={edades}
-            validator={() => (settings.isReqAgeRange && !edades.some((o) => o.activo) ? requerido : null)}
-            onChange={(i) => {
-              const o = edades[i];
-              if (o) record.ageRangeId = o.id;
-            }}
-          />
-        )}
-        {(perfil1 || idPais === 'CO') && (
+        {/* The first screenful draws first; the rest follows in later turns of the page. */}
+        <VNAfterFirstFrame ownTask>
+          {edades.length > 0 && (
+            <VNFilterList
+              title="Rango de edades"
+              opciones={edades}
+              validator={() => (settings.isReqAgeRange && !edades.some((o) => o.activo) ? requerido : null)}
+              onChange={(i) => {
+                const o = edades[i];
+                if (o) record.ageRangeId = o.id;
+              }}
+            />
+          )}
+          {(perfil1 || idPais === 'CO') && (
+            <FormControlLabel
+              control={
+                <Checkbox checked={privacidad === '1'} onChange={(_, c) => setPrivacidad(c ? '1' : '0')} />
+              }
+              label="Privacidad"
+            />
+          )}
           <FormControlLabel
             control={
-              <Checkbox checked={privacidad === '1'} onChange={(_, c) => setPrivacidad(c ? '1' : '0')} />
+              <Checkbox checked={importante === '1'} onChange={(_, c) => setImportante(c ? '1' : '0')} />
             }
-            label="Privacidad"
+            label="Prospecto importante"
           />
-        )}
-        <FormControlLabel
-          control={
-            <Checkbox checked={importante === '1'} onChange={(_, c) => setImportante(c ? '1' : '0')} />
-          }
-          label="Prospecto importante"
-        />
-        <ContactMeansWidget initial={record.contactMeans} onChange={setMedio} />
-        {settings.bancomer === '1' && (
-          <>
-            <VNHeader text="Datos Adicionales" />
-            <VNTextField
-              label="Folio Bancomer"
-              initialValue={record.codigoCredito}
-              validator={textRule(settings.isReqCodigoCredito)}
-              onSaved={(v) => (record.codigoCredito = v)}
-            />
-          </>
-        )}
-        <VNHeader text="Teléfonos" />
-        <VNTelefonos
-          telefonos={telefonos}
-          maxTelefonos={5}
-          onChange={(l) => setTelefonos([...l])}
-          single={false}
-          isCaptura={false}
-        />
-        <VNHeader text="Correos" />
-        <VNCorreos
-          correos={correos}
-          maxCorreos={2}
-          onChange={(l) => {
-            setCorreos([...l]);
-            if (l.length > 0) setNoEmail(false);
-          }}
-          single={false}
-        />
-        <FormControlLabel
-          control={<Checkbox checked={noEmail} onChange={() => setNoEmail((m) => !m)} />}
-          label="No proporciona Correo"
-        />
-        <VNLoadingButton text="Guardar" onPressed={(done) => void save(done)} />
+          {contactMeans}
+          {settings.bancomer === '1' && (
+            <>
+              <VNHeader text="Datos Adicionales" />
+              <VNTextField
+                label="Folio Bancomer"
+                initialValue={record.codigoCredito}
+                validator={textRule(settings.isReqCodigoCredito)}
+                onSaved={(v) => (record.codigoCredito = v)}
+              />
+            </>
+          )}
+          <VNAfterFirstFrame ownTask>
+            {phones}
+            <VNAfterFirstFrame ownTask>
+              {mails}
+              <VNLoadingButton text="Guardar" onPressed={(done) => void save(done)} />
+            </VNAfterFirstFrame>
+          </VNAfterFirstFrame>
+        </VNAfterFirstFrame>
       </Box>
     </VNForm>
   );

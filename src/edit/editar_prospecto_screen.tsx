@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { backToNative } from '@/core/common/common_host';
 import { Nav, type PageProps } from '@/core/navigation';
-import { ProspectActionsMenu, ProspectLoadError, ProspectTabsBar } from '@/summary';
+import { MenuAnchor, ProspectActionsMenu, ProspectLoadError, ProspectTabsBar } from '@/summary';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { setOrientation } from '@/widgets/ui/signature/vn_signature_page';
 import { EditContext, type EditTabContext, type SaveFlavour } from './edit_context';
@@ -26,7 +26,7 @@ export default function EditarProspectoScreen({ args }: PageProps<EditarProspect
   const { state, reload } = useEditarProspecto(idProspecto, nombre);
   const [tab, setTab] = useState(0);
   const [visited, setVisited] = useState<Set<string>>(() => new Set());
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const [anchor] = useState(() => new MenuAnchor());
   const memo = useRef({ rechazoOfrecido: false });
 
   useEffect(() => setOrientation(1), []);
@@ -65,7 +65,6 @@ export default function EditarProspectoScreen({ args }: PageProps<EditarProspect
     ? []
     : editMenu(state.prospecto, state.idPerfil, state.solicitudPrecalificacion, memo.current);
   const choose = (m: EditMenuEntry) => {
-    setAnchor(null);
     m.run({
       idProspecto,
       nombre,
@@ -85,7 +84,7 @@ export default function EditarProspectoScreen({ args }: PageProps<EditarProspect
       <ProspectTabsBar
         titulo={state.titulo}
         onBack={back}
-        onActions={setAnchor}
+        onActions={(el) => anchor.set(el)}
         tabs={state.tabs}
         tab={tab}
         onTab={setTab}
@@ -93,7 +92,6 @@ export default function EditarProspectoScreen({ args }: PageProps<EditarProspect
       />
       <ProspectActionsMenu
         anchor={anchor}
-        onClose={() => setAnchor(null)}
         entries={menu}
         onChoose={choose}
         emptyText="Sin acciones disponibles"

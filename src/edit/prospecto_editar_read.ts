@@ -1,5 +1,6 @@
 // The read of the editable prospect with the settings its forms need.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { inTurn } from '@/core/common/yield_to_page';
 import { Network } from '@/core/network/network';
 import { type NamedRead, readKey, readsAhead } from '@/core/network/reads_ahead';
 import { failureMessage, failureMessages } from '@/core/network/request_failure';
@@ -119,9 +120,10 @@ export function useProspectoEditar(idProspecto: string) {
   const load = useCallback(async () => {
     const mine = ++seq.current;
     setRead(null);
-    const r = await readsAhead
-      .take(recordRead(idProspecto))
-      .catch((e: unknown) => ({ error: failureMessage(e) }));
+    // In a turn of its own: the record sent ahead is often in before the tab is drawn.
+    const r = await inTurn(
+      readsAhead.take(recordRead(idProspecto)).catch((e: unknown) => ({ error: failureMessage(e) })),
+    );
     if (mine === seq.current) setRead(r);
   }, [idProspecto]);
   useEffect(() => {

@@ -7,6 +7,22 @@ import { Session } from '@/core/session/session';
 import { recordRead, useProspectoEditar } from './prospecto_editar_read';
 import { useEditarProspecto } from './use_editar_prospecto';
 
+// The page's turns: given at once, unless a test holds them.
+const turns = vi.hoisted(() => ({ hold: false, waiting: [] as (() => void)[] }));
+vi.mock('@/core/common/yield_to_page', async (original) => {
+  const m = await original<typeof import('@/core/common/yield_to_page')>();
+  const turn = () => (turns.hold ? new Promise<void>((go) => turns.waiting.push(go)) : m.yieldToPage());
+  return {
+    ...m,
+    yieldToPage: turn,
+    inTurn: async <T>(reply: Promise<T>) => {
+      const value = await reply;
+      await turn();
+      return value;
+    },
+  };
+});
+
 const detail = 'ValidarDigitalizacion';
 const replies = (t: string): string | number => {
   if (t === detail) return replyXml([{ name: detail }, { name: 'Prospecto' }]);
@@ -32,6 +48,8 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  turns.hold = false;
+  turns.waiting = [];
   vi.restoreAllMocks();
   readsAhead.clear();
 });
@@ -63,6 +81,24 @@ describe('the edit screen opening', () => {
       const tab = renderHook(() => useProspectoEditar('1'));
       await waitFor(() => expect(tab.result.current.read).toMatchObject({ record: { nombre: 'Ana' } }));
       expect(held.sent.filter((t) => t === 'ProspectoEditar')).toHaveLength(1);
+    } finally {
+      held.stop();
+    }
+  });
+
+  it('applies the replies that came together one a turn: the prospect, then the tabs', async () => {
+    turns.hold = true;
+    const held = heldXmlServer(replies);
+    try {
+      const { result } = renderHook(() => useEditarProspecto('1', 'Ana'));
+      // Every reply is in; the prospect's waits for the page's turn, and the tabs for another.
+      await waitFor(() => expect(turns.waiting).toHaveLength(1));
+      await act(async () => turns.waiting.shift()?.());
+      await waitFor(() => expect(turns.waiting).toHaveLength(1));
+      expect(result.current.state).toMatchObject({ isLoading: true, tabs: [] });
+      await act(async () => turns.waiting.shift()?.());
+      expect(result.current.state.isLoading).toBe(false);
+      expect(keys(result)).toContain('OLX');
     } finally {
       held.stop();
     }

@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { appSwitches } from '@/core/common/app_switches';
 import { Common } from '@/core/common/common';
+import { inTurn } from '@/core/common/yield_to_page';
 import { VNParserItem } from '@/core/model/parser/vn_parser_item';
 import { Network } from '@/core/network/network';
 import { readsAhead } from '@/core/network/reads_ahead';
@@ -147,35 +148,43 @@ export function useEditarProspecto(idProspecto: string, nombre: string) {
     let answer: Answer = null;
     let error = '';
     try {
-      answer = await detail;
+      // Replies that came together are applied one a turn, in the Parts' order:
+      // the prospect, then the tabs, then (in the tab) its record.
+      answer = await inTurn(detail);
       if (!answer) error = editReadErrors.refused;
     } catch (e) {
       debugPrint(`Edit read failed: ${String(e)}`);
       error = failureMessage(e);
     }
-    const v = error ? null : await values;
     // A reply to an older read never replaces a newer one.
+    if (mine !== seq.current) return;
+    const p = answer?.prospect;
+    if (p)
+      setState((s) => ({
+        ...s,
+        prospecto: p,
+        telefonos: [p.tel0, p.tel1, p.tel2, p.tel3, p.tel4].filter((t) => t !== ''),
+        titulo: p.name,
+      }));
+    const v = error ? null : await inTurn(values);
     if (mine !== seq.current) return;
     if (v) built.current = true;
     // No tabs: a retry reads the record afresh.
     else if (!built.current) readsAhead.clear();
-    setState((s) => {
-      if (!v) return { ...s, error, isLoading: false };
-      const p = answer?.prospect;
-      return {
-        ...s,
-        error: '',
-        isLoading: false,
-        prospecto: p ?? s.prospecto,
-        telefonos: p ? [p.tel0, p.tel1, p.tel2, p.tel3, p.tel4].filter((t) => t !== '') : s.telefonos,
-        titulo: p ? p.name : s.titulo,
-        tabs: editTabs(v),
-        idPerfil: v.idPerfil,
-        idPais: v.idPais,
-        multiSeguimiento: v.multi,
-        solicitudPrecalificacion: v.precal,
-      };
-    });
+    setState((s) =>
+      v
+        ? {
+            ...s,
+            error: '',
+            isLoading: false,
+            tabs: editTabs(v),
+            idPerfil: v.idPerfil,
+            idPais: v.idPais,
+            multiSeguimiento: v.multi,
+            solicitudPrecalificacion: v.precal,
+          }
+        : { ...s, error, isLoading: false },
+    );
   }, [idProspecto]);
 
   useEffect(() => {

@@ -23,7 +23,7 @@ export {
 export { prospectHostPages } from './prospect_host_pages';
 export { agendaDemoArgs, asignacionDigitalArgs, nuevaValuacionArgs } from './prospect_menu_args';
 export { leadQuestion, leadRejected, type RemovalCall, removeProspect } from './prospect_removal';
-export { ProspectActionsMenu, ProspectLoadError } from './prospect_screen_parts';
+export { MenuAnchor, ProspectActionsMenu, ProspectLoadError } from './prospect_screen_parts';
 export { ProspectTabsBar, type ProspectTabsBarProps } from './prospect_tabs_bar';
 export type { SummaryArgs } from './summary_args';
 

@@ -5,10 +5,26 @@ import Button from '@mui/material/Button';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
+import { useNotifier } from '@/core/state/hooks';
+import { Notifier } from '@/core/state/notifier';
+
+/**
+ * Where the actions menu is open, held apart from the page: opening or closing
+ * the menu draws the menu alone, not the whole page behind it (a choice's tap
+ * otherwise waits for the page to be drawn again before the next page opens).
+ */
+export class MenuAnchor extends Notifier {
+  element: HTMLElement | null = null;
+
+  set(element: HTMLElement | null): void {
+    if (this.element === element) return;
+    this.element = element;
+    this.notify();
+  }
+}
 
 export interface ProspectActionsMenuProps<E extends { code: string; text: string }> {
-  anchor: HTMLElement | null;
-  onClose: () => void;
+  anchor: MenuAnchor;
   entries: readonly E[];
   onChoose: (entry: E) => void;
   /** Shown as a disabled row when there are no entries. */
@@ -17,16 +33,23 @@ export interface ProspectActionsMenuProps<E extends { code: string; text: string
 
 export function ProspectActionsMenu<E extends { code: string; text: string }>({
   anchor,
-  onClose,
   entries,
   onChoose,
   emptyText,
 }: ProspectActionsMenuProps<E>) {
+  useNotifier(anchor);
+  const close = () => anchor.set(null);
   return (
-    <Menu anchorEl={anchor} open={anchor != null} onClose={onClose}>
+    <Menu anchorEl={anchor.element} open={anchor.element != null} onClose={close}>
       {entries.length === 0 && emptyText && <MenuItem disabled>{emptyText}</MenuItem>}
       {entries.map((m) => (
-        <MenuItem key={m.code} onClick={() => onChoose(m)}>
+        <MenuItem
+          key={m.code}
+          onClick={() => {
+            close();
+            onChoose(m);
+          }}
+        >
           {m.text}
         </MenuItem>
       ))}

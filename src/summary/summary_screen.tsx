@@ -13,7 +13,7 @@ import { RequestHistorialCalls } from './historiales/request_historial_calls';
 import { HistoryTab } from './history_tab';
 import { NotasDireccionesScreen } from './notes/notas_direcciones_screen';
 import { summaryHistoryReader as historyReader } from './parser/summary_parser';
-import { ProspectActionsMenu, ProspectLoadError } from './prospect_screen_parts';
+import { MenuAnchor, ProspectActionsMenu, ProspectLoadError } from './prospect_screen_parts';
 import { ProspectTabsBar } from './prospect_tabs_bar';
 import { SanitizationIcon } from './sanitization_icon';
 import type { SummaryArgs } from './summary_args';
@@ -37,7 +37,7 @@ export default function SummaryScreen({ args }: PageProps<SummaryArgs>) {
   const { state, reload, reloadSave, guardado } = useSummary(idProspecto, nombre);
   const extras = useSummaryExtras(idProspecto);
   const [tab, setTab] = useState(0);
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const [anchor] = useState(() => new MenuAnchor());
   // The tabs' components live as long as the summary; a tab built again gets the same one.
   // It holds no timers or subscriptions of its own, so it goes with the page.
   const [notasBloc] = useState(() => new NotasDireccionesBloc());
@@ -64,7 +64,6 @@ export default function SummaryScreen({ args }: PageProps<SummaryArgs>) {
     state.solicitudPrecalificacion,
   );
   const choose = (m: MenuEntry) => {
-    setAnchor(null);
     void m.run({
       idProspecto,
       nombre,
@@ -87,6 +86,7 @@ export default function SummaryScreen({ args }: PageProps<SummaryArgs>) {
   const onBack = useCallback(() => (guardado ? closeSummary(true) : void backToNative()), [guardado]);
   const validName = extras.sanitization.validName;
   const nameCheck = useMemo(() => <SanitizationIcon value={validName} what="Nombre" />, [validName]);
+  const onActions = useCallback((el: HTMLElement | null) => anchor.set(el), [anchor]);
   const open360 = useCallback(() => setTab(2), []);
   const reloadPage = useCallback(() => void reload(), [reload]);
   const showBody = !state.isLoading && state.tabs.length > 0;
@@ -101,13 +101,13 @@ export default function SummaryScreen({ args }: PageProps<SummaryArgs>) {
         onBack={onBack}
         extra={nameCheck}
         actionsDisabled={!state.loaded || menu.length === 0}
-        onActions={setAnchor}
+        onActions={onActions}
         tabs={tabsDrawn ? state.tabs : noTabs}
         tabsPending={showBody}
         tab={tab}
         onTab={setTab}
       />
-      <ProspectActionsMenu anchor={anchor} onClose={() => setAnchor(null)} entries={menu} onChoose={choose} />
+      <ProspectActionsMenu anchor={anchor} entries={menu} onChoose={choose} />
       {state.error && (
         <ProspectLoadError
           message={state.error}

@@ -1,0 +1,117 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type HeldXmlServer, heldXmlServer } from '@/core/model/parser/held_xml_server';
+import { replyXml } from '@/core/model/parser/reply_fixture';
+import { readsAhead } from '@/core/network/reads_ahead';
+import { Session } from '@/core/session/session';
+import { DataProspectTab } from './data_prospect_tab';
+import { EditContext } from './edit_context';
+import { ProspectoEditar } from './prospecto_editar';
+import { type EditSettings, recordRead } from './prospecto_editar_read';
+
+// The page's turns, given when a test lets them go.
+const turns = vi.hoisted(() => ({ waiting: [] as (() => void)[] }));
+vi.mock('@/core/common/yield_to_page', async (original) => {
+  const m = await original<typeof import('@/core/common/yield_to_page')>();
+  const turn = () => new Promise<void>((go) => turns.waiting.push(go));
+  return {
+    ...m,
+    yieldToPage: turn,
+    inTurn: async <T,>(reply: Promise<T>) => {
+      const value = await reply;
+      await turn();
+      return value;
+    },
+  };
+});
+
+// The lists the form asks once drawn stay out: only the record's own drawing is looked at.
+const lists = [
+  'TiposDePersona',
+  'GetRangosDeEdad',
+  'GetTiposDeDocumento',
+  'GetMediosDeContacto',
+  'PaisTelefono',
+  'CodigoPais',
+];
+
+const settings: EditSettings = {
+  idPais: 'MX',
+  idPerfil: '1',
+  tipoDoc: false,
+  isReqNombre: true,
+  isReqPaterno: true,
+  isReqMaterno: false,
+  isReqSegundoNombre: false,
+  isReqCodigoCredito: false,
+  isReqRFC: false,
+  isReqCurp: false,
+  isReqAgeRange: false,
+  bancomer: '1',
+  paisesTelefono: [[], [], [], [], []],
+};
+
+let held: HeldXmlServer;
+beforeEach(() => {
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+  });
+  vi.spyOn(Session, 'get').mockResolvedValue('');
+  vi.spyOn(Session, 'getConfiguracionAplicacion').mockResolvedValue([]);
+  held = heldXmlServer((t) => replyXml([{ name: t }]), lists);
+});
+afterEach(() => {
+  held.stop();
+  readsAhead.clear();
+  turns.waiting = [];
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+/** The turns after the first frames, where the parts below the first screenful draw. */
+function drawLater() {
+  act(() => {
+    vi.advanceTimersToNextFrame();
+    vi.runOnlyPendingTimers();
+  });
+}
+
+describe("the data tab's opening", () => {
+  it('takes the record sent ahead in a turn of its own, draws its first screenful first and the rest turn by turn', async () => {
+    const record = new ProspectoEditar({
+      nombre: 'Ana',
+      paterno: 'López',
+      celular: '5512345678',
+      telefonoTipo4: '3',
+      eMail: 'ANA@EJEMPLO.MX',
+    });
+    readsAhead.send({ key: recordRead('50001').key, read: async () => ({ record, settings }) });
+    render(
+      <EditContext.Provider
+        value={{ idProspecto: '50001', idSeguimiento: '', idPais: 'MX', afterSave: async () => undefined }}
+      >
+        <DataProspectTab />
+      </EditContext.Provider>,
+    );
+    // The record is in already, but it waits for the page's turn.
+    await vi.waitFor(() => expect(turns.waiting).toHaveLength(1));
+    expect(screen.getByRole('progressbar', { name: 'Cargando datos' })).toBeTruthy();
+    await act(async () => turns.waiting.shift()?.());
+    expect(screen.getByLabelText('Apellido paterno')).toHaveProperty('value', 'López');
+    const later = () =>
+      ['Prospecto importante', 'Folio Bancomer', 'Teléfono', 'Correos', 'Guardar'].filter(
+        (t) => screen.queryAllByText(t).length > 0 || screen.queryAllByLabelText(t).length > 0,
+      );
+    expect(screen.getByText('Datos del Prospecto')).toBeTruthy();
+    expect(later()).toEqual([]);
+    drawLater();
+    expect(later()).toEqual(['Prospecto importante', 'Folio Bancomer']);
+    drawLater();
+    expect(later()).toEqual(['Prospecto importante', 'Folio Bancomer', 'Teléfono']);
+    drawLater();
+    expect(later()).toEqual(['Prospecto importante', 'Folio Bancomer', 'Teléfono', 'Correos', 'Guardar']);
+    expect(screen.getByDisplayValue('ana@ejemplo.mx')).toBeTruthy();
+    // One read of the record: the one sent ahead.
+    expect(held.sent).not.toContain('ProspectoEditar');
+  });
+});
