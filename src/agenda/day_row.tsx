@@ -6,6 +6,7 @@ import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import IconButton from '@mui/material/IconButton';
+import { memo } from 'react';
 import { showVNDialog } from '@/core/navigation';
 import { VNSelector, type VNSelectorItem } from '@/widgets/ui/choices/vn_selector';
 import {
@@ -46,7 +47,9 @@ export interface DayRowProps {
   onPick: (day: Date) => void;
 }
 
-export function DayRow({ items, onChange, calendar, onPick }: DayRowProps) {
+// Drawn again only when its props change: the tabs measure themselves after every drawing,
+// which lays out the whole page inside the task that drew it.
+export const DayRow = memo(function DayRow({ items, onChange, calendar, onPick }: DayRowProps) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -61,4 +64,4 @@ export function DayRow({ items, onChange, calendar, onPick }: DayRowProps) {
       </IconButton>
     </Box>
   );
-}
+});

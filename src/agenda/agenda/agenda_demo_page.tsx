@@ -1,15 +1,13 @@
 // The test-drive agenda: executive, car source and car, the day, and one
 // demo car's day as a column of slots.
 import DirectionsCarIcon from '@mui/icons-material/DirectionsCar';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useEffect } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { appSwitches } from '@/core/common/app_switches';
 import { infoDialog } from '@/core/common/common_dialogs';
 import { showSelectProspecto } from '@/core/common/common_host';
@@ -17,19 +15,17 @@ import { Nav, type PageProps, showVNDialog } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
-import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
-import { RadioButtonGroup } from '@/widgets/ui/choices/vn_radio_button_group';
+import { afterNextFrame } from '@/widgets/ui/feedback/after_first_frame';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
-import { DayRow } from '../day_row';
 import { useStartedState } from '../use_started_state';
-import { agendaContact } from './agenda_contact';
+import { agendaContact, type ContactPress } from './agenda_contact';
 import { CarDetailDemo } from './agenda_demo_models';
 import { AgendaDemoState, agendaArgs } from './agenda_demo_state';
-import { AgendaSlotRow } from './agenda_slot_row';
+import { AgendaPickers } from './agenda_pickers';
+import { AgendaSlotList } from './agenda_slot_list';
+import { loadFollowUpCode } from './agenda_slot_row';
 import { buildSlots, type DemoSlot, slotLabel, slotTap, slotText } from './agenda_slots';
 import type { AgregarDemoArgs } from './agregar_demo_state';
-
-const sources = ['Inventario', 'Otras versiones'];
 
 function noCarsNotice(): Promise<unknown> {
   return showVNDialog(
@@ -52,9 +48,15 @@ function noCarsNotice(): Promise<unknown> {
   );
 }
 
+// The bar's title never changes: the overlay and the slots leave it as it is.
+const PageBar = memo(VNPageBar);
+
 export default function AgendaDemoPage({ args }: PageProps<unknown>) {
   const s = useStartedState(() => new AgendaDemoState(agendaArgs(args)));
   const a = s.args;
+
+  // The slots' follow-up cards load while the day is read, in a task of their own.
+  useEffect(() => afterNextFrame(() => void loadFollowUpCode().catch(() => undefined)), []);
 
   useEffect(() => {
     s.onNoCars = () => void noCarsNotice().then(() => Nav.pop());
@@ -162,54 +164,40 @@ export default function AgendaDemoPage({ args }: PageProps<unknown>) {
   };
 
   const executiveName = (id: string) => s.ejecutivos.find((e) => e.id === id)?.valor ?? '';
+  const subtitleOf = (slot: DemoSlot) =>
+    s.idPerfil === '1' && slot.booking ? executiveName(slot.booking.idEjecutivo) : '';
+  // The rows keep the handlers of their first drawing: a tap reads the page's latest state.
+  const latestTap = useRef(tap);
+  useLayoutEffect(() => {
+    latestTap.current = tap;
+  });
+  const onTap = useCallback((slot: DemoSlot) => latestTap.current(slot), []);
+  const onContact = useCallback(
+    (p: ContactPress) => void agendaContact(p, () => void s._getDetailDemo()),
+    [s],
+  );
 
   return (
     <Box sx={{ minHeight: '100vh', bgcolor: '#F4F6FA', display: 'flex', flexDirection: 'column' }}>
-      <VNPageBar title={a.titulo} />
+      <PageBar title={a.titulo} />
       <VNProgressHUD loading={s.loading}>
         <Box sx={{ pb: 3 }}>
-          <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 1 }}>
-            <IconButton aria-label="Actualizar" onClick={refresh}>
-              <RefreshIcon />
-            </IconButton>
-          </Box>
-          <Box sx={{ px: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
-            {s.idPerfil === '1' ? (
-              <VNFilterList
-                title="Ejecutivo"
-                opciones={s.ejecutivos}
-                onChange={(i) => s.chooseExecutive(s.ejecutivos[i]?.id ?? '')}
-              />
-            ) : null}
-            <RadioButtonGroup
-              labels={sources}
-              selected={sources[s.showDemo === '1' ? 1 : 0]}
-              onChange={(label) => s.chooseSource(label === sources[1] ? '1' : '0')}
-            />
-            <VNFilterList
-              title={s.carLabel || 'Auto'}
-              opciones={s.carOptions}
-              onChange={(i) => s.chooseCar(i)}
-            />
-            <DayRow
-              items={s.selectorItems}
-              onChange={(item) => s.onSelectionChange(item)}
-              calendar={() => ({ isDemo: true, noMotor: s._getActive().vin, date: s.selectedDate })}
-              onPick={(d) => s.pickDay(d)}
-            />
-          </Box>
-          <Box sx={{ mt: 1.5 }}>
-            {slots.map((slot) => (
-              <AgendaSlotRow
-                key={slotLabel(slot)}
-                slot={slot}
-                subtitle={s.idPerfil === '1' && slot.booking ? executiveName(slot.booking.idEjecutivo) : ''}
-                onTap={() => tap(slot)}
-                onContact={(p) => void agendaContact(p, () => void s._getDetailDemo())}
-                desacTivateArrow={a.desacTivateArrow ?? true}
-              />
-            ))}
-          </Box>
+          <AgendaPickers
+            s={s}
+            idPerfil={s.idPerfil}
+            ejecutivos={s.ejecutivos}
+            showDemo={s.showDemo}
+            carLabel={s.carLabel}
+            carOptions={s.carOptions}
+            selectorItems={s.selectorItems}
+          />
+          <AgendaSlotList
+            slots={slots}
+            subtitleOf={subtitleOf}
+            onTap={onTap}
+            onContact={onContact}
+            desacTivateArrow={a.desacTivateArrow ?? true}
+          />
         </Box>
       </VNProgressHUD>
     </Box>

@@ -55,7 +55,10 @@ function setup(
   s.initState();
   return { s, carReads, dayReads, noCars, session };
 }
-const settle = () => new Promise((r) => setTimeout(r, 0));
+/** Until the state's reads and their turns are done: each reply is applied a turn after it settles. */
+const settle = async () => {
+  for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
+};
 const chosen = (s: AgendaDemoState) => s.carOptions.filter((o) => o.activo).map((o) => o.id);
 
 describe('AgendaDemoState: choosing the car', () => {
@@ -170,6 +173,23 @@ describe('AgendaDemoState: reading the day', () => {
     answers[0]({ detalleDemo: [new CarDetailDemo({ prospecto: 'viejo' })] });
     await settle();
     expect([s.detalleDemo[0].prospecto, s.loading]).toEqual(['nuevo', false]);
+  });
+
+  it('applies the cars and the day each in a task after the one their reply settled in', async () => {
+    let answer: (r: AgendaDemoResult | null) => void = () => {};
+    const { s } = setup({}, { '0': inventory, '1': [] }, { readDay: () => new Promise((r) => (answer = r)) });
+    const microtasks = async () => {
+      for (let i = 0; i < 50; i++) await Promise.resolve();
+    };
+    await microtasks();
+    expect(s.carOptions).toEqual([]);
+    await settle();
+    expect(s.carOptions).toHaveLength(3);
+    answer({ detalleDemo: [new CarDetailDemo({ prospecto: 'Ana' })] });
+    await microtasks();
+    expect([s.detalleDemo, s.loading]).toEqual([[], true]);
+    await settle();
+    expect([s.detalleDemo[0]?.prospecto, s.loading]).toEqual(['Ana', false]);
   });
 
   it('a day read that raises empties the day and ends the overlay', async () => {

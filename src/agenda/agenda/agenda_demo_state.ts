@@ -1,6 +1,7 @@
 // State of the test-drive agenda: working hours, profile and executives, the
 // demo cars and which is chosen, the day choices and the day's bookings.
 import { addHours } from 'date-fns';
+import { inTurn, yieldToPage } from '@/core/common/yield_to_page';
 import type { Seguimiento } from '@/core/model/parser/seguimientos_parser';
 import { Webservice } from '@/core/network/webservice';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
@@ -207,7 +208,8 @@ export class AgendaDemoState extends VNState {
     });
     let cars: DemoCarsModel[] = [];
     try {
-      cars = await this.deps.searchAutos(this.showDemo);
+      // Drawn in a task of its own, not in the one that read the reply.
+      cars = await inTurn(this.deps.searchAutos(this.showDemo));
     } catch {
       cars = [];
     }
@@ -282,19 +284,23 @@ export class AgendaDemoState extends VNState {
     });
     // The first read must carry the profile.
     await this.profileRead;
+    // The page draws the chosen car in this turn; the day's request is written in the next.
+    await yieldToPage();
     const idUsuario = await this.deps.session('IdUsuario');
     const habilitarDuplicados = await this.deps.session('HabilitarDuplicados');
     const executive = this.ejecutivos.find((e) => e.activo)?.id ?? '';
     let result: AgendaDemoResult | null = null;
     try {
-      result = await this.deps.readDay({
-        executive,
-        date: this.selectedDate,
-        idPerfil: this.idPerfil,
-        idUsuario,
-        habilitarDuplicados,
-        vin: vin || this._getActive().vin,
-      });
+      result = await inTurn(
+        this.deps.readDay({
+          executive,
+          date: this.selectedDate,
+          idPerfil: this.idPerfil,
+          idUsuario,
+          habilitarDuplicados,
+          vin: vin || this._getActive().vin,
+        }),
+      );
     } catch {
       result = null;
     }

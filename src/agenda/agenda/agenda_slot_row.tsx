@@ -6,11 +6,27 @@ import EventBusyIcon from '@mui/icons-material/EventBusy';
 import LockIcon from '@mui/icons-material/Lock';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
-import { FollowUpCard } from '@/follow_up';
+import { type ReactNode, Suspense } from 'react';
+import { lazyRetry } from '@/core/navigation';
 import { SlotRow } from '../slot_row';
 import { type ContactPress, pressOf } from './agenda_contact';
 import { type BookingColour, type DemoSlot, slotLabel } from './agenda_slots';
+
+let followUpCode: Promise<typeof import('@/follow_up')> | null = null;
+
+/**
+ * The follow-up feature's code, loaded beside the agenda rather than with it: in
+ * the agenda's own code it doubled the files the agenda's opening adds in one task.
+ */
+export function loadFollowUpCode(): Promise<typeof import('@/follow_up')> {
+  followUpCode ??= import('@/follow_up').catch((e: unknown) => {
+    followUpCode = null;
+    throw e;
+  });
+  return followUpCode;
+}
+
+const FollowUpCard = lazyRetry(() => loadFollowUpCode().then((m) => ({ default: m.FollowUpCard })));
 
 const look: Record<BookingColour, { bg: string; icon: ReactNode }> = {
   azul: { bg: '#092C81', icon: <DirectionsCarIcon /> },
@@ -45,16 +61,19 @@ export function AgendaSlotRow({ slot, subtitle, onTap, onContact, desacTivateArr
       onTap={onTap}
     >
       {slot.followUp ? (
-        <Box sx={{ mt: 1 }}>
-          <Typography sx={{ fontSize: 13, color: '#4B5563', mb: 0.5 }}>
-            Tienes un seguimiento pendiente a esta hora:
-          </Typography>
-          <FollowUpCard
-            seguimiento={slot.followUp}
-            onContact={(tipo, s) => onContact(pressOf(tipo, s))}
-            arrowOff={desacTivateArrow}
-          />
-        </Box>
+        // The notice and its card show together.
+        <Suspense fallback={null}>
+          <Box sx={{ mt: 1 }}>
+            <Typography sx={{ fontSize: 13, color: '#4B5563', mb: 0.5 }}>
+              Tienes un seguimiento pendiente a esta hora:
+            </Typography>
+            <FollowUpCard
+              seguimiento={slot.followUp}
+              onContact={(tipo, s) => onContact(pressOf(tipo, s))}
+              arrowOff={desacTivateArrow}
+            />
+          </Box>
+        </Suspense>
       ) : null}
     </SlotRow>
   );
