@@ -68,6 +68,17 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/**
+ * Real turns of the event loop until `check` holds (at most 100): a busy machine may leave work
+ * there, and the fake frames and timers stay where they are.
+ */
+async function settle(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 100 && !check(); i++)
+    await act(async () => {
+      await new Promise<void>((go) => setImmediate(go));
+    });
+}
+
 /** The turns after the first frames, where the parts below the first screenful draw. */
 function drawLater() {
   act(() => {
@@ -96,7 +107,11 @@ describe("the data tab's opening", () => {
     // The record is in already, but it waits for the page's turn.
     await vi.waitFor(() => expect(turns.waiting).toHaveLength(1));
     expect(screen.getByRole('progressbar', { name: 'Cargando datos' })).toBeTruthy();
-    await act(async () => turns.waiting.shift()?.());
+    // The reply taken ahead and the tab's own apply each wait for a turn; nothing draws before.
+    for (let i = 0; i < 5 && screen.queryByLabelText('Apellido paterno') === null; i++) {
+      await act(async () => turns.waiting.shift()?.());
+      await settle(() => turns.waiting.length > 0 || screen.queryByLabelText('Apellido paterno') !== null);
+    }
     expect(screen.getByLabelText('Apellido paterno')).toHaveProperty('value', 'López');
     const later = () =>
       ['Prospecto importante', 'Folio Bancomer', 'Teléfono', 'Correos', 'Guardar'].filter(
@@ -104,12 +119,16 @@ describe("the data tab's opening", () => {
       );
     expect(screen.getByText('Datos del Prospecto')).toBeTruthy();
     expect(later()).toEqual([]);
-    drawLater();
-    expect(later()).toEqual(['Prospecto importante', 'Folio Bancomer']);
-    drawLater();
-    expect(later()).toEqual(['Prospecto importante', 'Folio Bancomer', 'Teléfono']);
-    drawLater();
-    expect(later()).toEqual(['Prospecto importante', 'Folio Bancomer', 'Teléfono', 'Correos', 'Guardar']);
+    const steps = [
+      ['Prospecto importante', 'Folio Bancomer'],
+      ['Prospecto importante', 'Folio Bancomer', 'Teléfono'],
+      ['Prospecto importante', 'Folio Bancomer', 'Teléfono', 'Correos', 'Guardar'],
+    ];
+    for (const drawn of steps) {
+      drawLater();
+      await settle(() => later().length >= drawn.length);
+      expect(later()).toEqual(drawn);
+    }
     expect(screen.getByDisplayValue('ana@ejemplo.mx')).toBeTruthy();
     // One read of the record: the one sent ahead.
     expect(held.sent).not.toContain('ProspectoEditar');
