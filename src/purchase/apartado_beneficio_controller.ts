@@ -3,6 +3,7 @@
 // and saving a car chosen in the car-of-interest modal. The requests are in
 // apartado_beneficio_reads.ts; the page's operations, in apartado_beneficio_actions.ts.
 import { Common } from '@/core/common/common';
+import { inTurn } from '@/core/common/yield_to_page';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { Session } from '@/core/session/session';
@@ -134,9 +135,10 @@ export class ApartadoBeneficioControlller extends VNGetXController {
     const switches: Pick<ApartadoBeneficioControlller, keyof ApartadoSwitches> = await readSwitches();
     Object.assign(this, switches);
     await this.applyProspectoEditar(await prospecto, this.fichaTecnica, catalogos);
-    void this.applyCerradas(cerradas);
-    void this.applyRechazadas(rechazadas);
-    void this.applyVentasAbiertas(abiertas, true);
+    // Tables that came together are drawn one a task, so no single task holds the page.
+    void this.applyCerradas(inTurn(cerradas));
+    void this.applyRechazadas(inTurn(rechazadas));
+    void this.applyVentasAbiertas(inTurn(abiertas), true);
   }
 
   private historial(table: string): Promise<Confirmation[] | null> {

@@ -15,6 +15,7 @@ import { VNAutoInteres } from '@/prospect';
 import { openTaskPage, taskPageNames } from '@/tasks';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
+import { useDrawnInTurns } from '@/widgets/ui/feedback/after_first_frame';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { VNTextFormField } from '@/widgets/ui/forms/vn_text_form_field';
@@ -226,57 +227,91 @@ function Vista({ c, closer }: { c: C; closer: StepCloser | null }) {
     <VNProgressHUD loading={c.primeraCarga}>
       <VNForm form={form} autovalidateMode="always" aria-label="Apartado y beneficio">
         {!c.primeraCarga && (
-          // Rows keep their height (no stretching to fill) and the one column its width, so a wide
-          // table scrolls inside its card instead of widening the page.
-          <Box
-            sx={{
-              p: 2,
-              display: 'grid',
-              gap: 1.5,
-              minHeight: '50dvh',
-              alignContent: 'start',
-              gridTemplateColumns: 'minmax(0, 1fr)',
-            }}
-          >
-            {prospectMode && (
-              <>
-                <StepHeader text="Datos de Compra" />
-                <PurchaseCard c={c} />
-              </>
-            )}
-            {c.claveApartadoOn && <ReservationCard c={c} validate={() => form.validate()} />}
-            {c.abiertas.length > 0 && (
-              <>
-                {prospectMode && !c.claveApartadoOn && <StepHeader text="Oportunidad de venta" />}
-                <OpportunityTableCard c={c} table="abiertas" label="Oportunidades de venta abiertas" />
-              </>
-            )}
-            {prospectMode && c.cerradas.length > 0 && (
-              <>
-                <StepHeader text="Oportunidad de venta cerradas" />
-                <OpportunityTableCard c={c} table="cerradas" label="Oportunidades de venta cerradas" />
-              </>
-            )}
-            {prospectMode && c.rechazadas.length > 0 && (
-              <>
-                <StepHeader text="Oportunidad de venta rechazo" />
-                <OpportunityTableCard c={c} table="rechazadas" label="Oportunidades de venta rechazadas" />
-              </>
-            )}
-            {prospectMode && !c.claveApartadoOn && (
-              <VNLoadingButton
-                text={c.flotilla ? 'Editar Flotilla' : 'Agregar/Editar Producto'}
-                onPressed={addCar}
-              />
-            )}
-            <VNLoadingButton
-              text={prospectMode ? 'Guardar' : 'Continuar'}
-              onPressed={(done) => void (prospectMode ? guardar(done) : continuar(done))}
-            />
-          </Box>
+          <Parts
+            c={c}
+            validate={() => form.validate()}
+            addCar={addCar}
+            save={(done) => void (prospectMode ? guardar(done) : continuar(done))}
+          />
         )}
       </VNForm>
     </VNProgressHUD>
+  );
+}
+
+interface PartsProps {
+  c: C;
+  validate: () => boolean;
+  addCar: (done: () => void) => void;
+  save: (done: () => void) => void;
+}
+
+/**
+ * The page once its first reads are in: its top card first, then the tables and
+ * then the actions, each in a task of its own, so drawing it all never holds the page.
+ */
+function Parts({ c, validate, addCar, save }: PartsProps) {
+  const drawn = useDrawnInTurns(2);
+  const prospectMode = !c.isTarea;
+  return (
+    // Rows keep their height (no stretching to fill) and the one column its width, so a wide
+    // table scrolls inside its card instead of widening the page.
+    <Box
+      sx={{
+        p: 2,
+        display: 'grid',
+        gap: 1.5,
+        minHeight: '50dvh',
+        alignContent: 'start',
+        gridTemplateColumns: 'minmax(0, 1fr)',
+      }}
+    >
+      {prospectMode && (
+        <>
+          <StepHeader text="Datos de Compra" />
+          <PurchaseCard c={c} />
+        </>
+      )}
+      {c.claveApartadoOn && <ReservationCard c={c} validate={validate} />}
+      {drawn >= 1 && <Tables c={c} />}
+      {drawn >= 2 && (
+        <>
+          {prospectMode && !c.claveApartadoOn && (
+            <VNLoadingButton
+              text={c.flotilla ? 'Editar Flotilla' : 'Agregar/Editar Producto'}
+              onPressed={addCar}
+            />
+          )}
+          <VNLoadingButton text={prospectMode ? 'Guardar' : 'Continuar'} onPressed={save} />
+        </>
+      )}
+    </Box>
+  );
+}
+
+function Tables({ c }: { c: C }) {
+  const prospectMode = !c.isTarea;
+  return (
+    <>
+      {c.abiertas.length > 0 && (
+        <>
+          {prospectMode && !c.claveApartadoOn && <StepHeader text="Oportunidad de venta" />}
+          <OpportunityTableCard c={c} table="abiertas" label="Oportunidades de venta abiertas" />
+        </>
+      )}
+      {prospectMode && c.cerradas.length > 0 && (
+        <>
+          <StepHeader text="Oportunidad de venta cerradas" />
+          <OpportunityTableCard c={c} table="cerradas" label="Oportunidades de venta cerradas" />
+        </>
+      )}
+      {prospectMode && c.rechazadas.length > 0 && (
+        <>
+          <StepHeader text="Oportunidad de venta rechazo" />
+          <OpportunityTableCard c={c} table="rechazadas" label="Oportunidades de venta rechazadas" />
+        </>
+      )}
+    </>
   );
 }
 
