@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageTurns } from '@/core/common/held_turns';
 import { heldXmlServer } from '@/core/model/parser/held_xml_server';
 import { replyXml } from '@/core/model/parser/reply_fixture';
 import { freshStores } from '@/core/session/test_support';
@@ -9,23 +10,9 @@ import { CheckListState } from './check_list_state';
 setLogSink(() => {});
 
 // The page's turns: given at once, unless a test holds them.
-const turns = vi.hoisted(() => ({ hold: null as null | ((go: () => void) => void) }));
-vi.mock('@/core/common/yield_to_page', async (original) => {
-  const m = await original<typeof import('@/core/common/yield_to_page')>();
-  const turn = () => {
-    const hold = turns.hold;
-    return hold ? new Promise<void>((go) => hold(go)) : m.yieldToPage();
-  };
-  return {
-    ...m,
-    yieldToPage: turn,
-    inTurn: async <T>(reply: Promise<T>) => {
-      const value = await reply;
-      await turn();
-      return value;
-    },
-  };
-});
+vi.mock('@/core/common/yield_to_page', async () =>
+  (await import('@/core/common/held_turns')).heldTurnsModule(),
+);
 
 const replies: Record<string, string> = {
   obtieneFotosTotales: replyXml([
@@ -61,7 +48,7 @@ beforeEach(() => {
 let stop = () => {};
 afterEach(() => {
   stop();
-  turns.hold = null;
+  pageTurns.hold = null;
 });
 
 describe("the check list's opening chain", () => {
@@ -110,7 +97,7 @@ describe('the opening gives the page its turn', () => {
   it('applies the replies that came together one per turn, in the chain order', async () => {
     // Every turn the page is given is held here and let go one at a time.
     const held: (() => void)[] = [];
-    turns.hold = (go) => held.push(go);
+    pageTurns.hold = (go) => held.push(go);
     stop = server([]).stop;
     const st = new CheckListState({ idValuacion: '7101', idStatus: '0' });
     const applied: string[] = [];

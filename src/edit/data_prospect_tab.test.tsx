@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageTurns } from '@/core/common/held_turns';
 import { type HeldXmlServer, heldXmlServer } from '@/core/model/parser/held_xml_server';
 import { replyXml } from '@/core/model/parser/reply_fixture';
 import { readsAhead } from '@/core/network/reads_ahead';
@@ -9,21 +10,12 @@ import { EditContext } from './edit_context';
 import { ProspectoEditar } from './prospecto_editar';
 import { type EditSettings, recordRead } from './prospecto_editar_read';
 
-// The page's turns, given when a test lets them go.
-const turns = vi.hoisted(() => ({ waiting: [] as (() => void)[] }));
-vi.mock('@/core/common/yield_to_page', async (original) => {
-  const m = await original<typeof import('@/core/common/yield_to_page')>();
-  const turn = () => new Promise<void>((go) => turns.waiting.push(go));
-  return {
-    ...m,
-    yieldToPage: turn,
-    inTurn: async <T,>(reply: Promise<T>) => {
-      const value = await reply;
-      await turn();
-      return value;
-    },
-  };
-});
+// The page's turns.
+vi.mock('@/core/common/yield_to_page', async () =>
+  (await import('@/core/common/held_turns')).heldTurnsModule(),
+);
+// Every turn here waits until the test lets it go.
+const turns = { waiting: [] as (() => void)[] };
 
 // The lists the form asks once drawn stay out: only the record's own drawing is looked at.
 const lists = [
@@ -59,11 +51,13 @@ beforeEach(() => {
   vi.spyOn(Session, 'get').mockResolvedValue('');
   vi.spyOn(Session, 'getConfiguracionAplicacion').mockResolvedValue([]);
   held = heldXmlServer((t) => replyXml([{ name: t }]), lists);
+  pageTurns.hold = (go) => turns.waiting.push(go);
 });
 afterEach(() => {
   held.stop();
   readsAhead.clear();
   turns.waiting = [];
+  pageTurns.hold = null;
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageTurns } from '@/core/common/held_turns';
 import { heldXmlServer } from '@/core/model/parser/held_xml_server';
 import { replyXml } from '@/core/model/parser/reply_fixture';
 import { readsAhead } from '@/core/network/reads_ahead';
@@ -8,20 +9,10 @@ import { recordRead, useProspectoEditar } from './prospecto_editar_read';
 import { useEditarProspecto } from './use_editar_prospecto';
 
 // The page's turns: given at once, unless a test holds them.
-const turns = vi.hoisted(() => ({ hold: false, waiting: [] as (() => void)[] }));
-vi.mock('@/core/common/yield_to_page', async (original) => {
-  const m = await original<typeof import('@/core/common/yield_to_page')>();
-  const turn = () => (turns.hold ? new Promise<void>((go) => turns.waiting.push(go)) : m.yieldToPage());
-  return {
-    ...m,
-    yieldToPage: turn,
-    inTurn: async <T>(reply: Promise<T>) => {
-      const value = await reply;
-      await turn();
-      return value;
-    },
-  };
-});
+vi.mock('@/core/common/yield_to_page', async () =>
+  (await import('@/core/common/held_turns')).heldTurnsModule(),
+);
+const turns = { waiting: [] as (() => void)[] };
 
 const detail = 'ValidarDigitalizacion';
 const replies = (t: string): string | number => {
@@ -48,7 +39,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  turns.hold = false;
+  pageTurns.hold = null;
   turns.waiting = [];
   vi.restoreAllMocks();
   readsAhead.clear();
@@ -87,7 +78,7 @@ describe('the edit screen opening', () => {
   });
 
   it('applies the replies that came together one a turn: the prospect, then the tabs', async () => {
-    turns.hold = true;
+    pageTurns.hold = (go) => turns.waiting.push(go);
     const held = heldXmlServer(replies);
     try {
       const { result } = renderHook(() => useEditarProspecto('1', 'Ana'));

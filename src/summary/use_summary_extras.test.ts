@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { pageTurns } from '@/core/common/held_turns';
 import { VNParserItem } from '@/core/model/parser/vn_parser_item';
 import { VNStatusXML } from '@/core/model/parser/vn_status_xml';
 import { useSummaryExtras } from './use_summary_extras';
@@ -23,23 +24,9 @@ vi.mock('@/core/data/providers/api_provider', () => ({
 }));
 
 // The page's turns: given at once, unless a test holds them.
-const turns = vi.hoisted(() => ({ hold: null as null | ((go: () => void) => void) }));
-vi.mock('@/core/common/yield_to_page', async (original) => {
-  const m = await original<typeof import('@/core/common/yield_to_page')>();
-  const turn = () => {
-    const hold = turns.hold;
-    return hold ? new Promise<void>((go) => hold(go)) : m.yieldToPage();
-  };
-  return {
-    ...m,
-    yieldToPage: turn,
-    inTurn: async <T>(reply: Promise<T>) => {
-      const value = await reply;
-      await turn();
-      return value;
-    },
-  };
-});
+vi.mock('@/core/common/yield_to_page', async () =>
+  (await import('@/core/common/held_turns')).heldTurnsModule(),
+);
 
 const score = (success: boolean, value?: string) =>
   new VNParserItem(new VNStatusXML('', success), value === undefined ? undefined : { score: value });
@@ -48,7 +35,7 @@ const deposits = (rows: number) =>
   new VNParserItem(undefined, { DepositoInfo: Array.from({ length: rows }, () => ({ vin: 'V1' })) });
 
 afterEach(() => {
-  turns.hold = null;
+  pageTurns.hold = null;
 });
 
 describe('summary extras', () => {
@@ -113,7 +100,7 @@ describe('summary extras', () => {
 
   it('replies that came together are drawn one a turn, the score after the deposit', async () => {
     const held: (() => void)[] = [];
-    turns.hold = (go) => held.push(go);
+    pageTurns.hold = (go) => held.push(go);
     check.reply = () =>
       Promise.resolve({ success: true, message: '', data: { validName: 1, validPhone: 1, validEmail: 2 } });
     read.mockReset();
