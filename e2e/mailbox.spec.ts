@@ -129,9 +129,13 @@ test.describe('mailbox', () => {
         return settled;
       })
       .toBe(true);
-    const download = page.waitForEvent('download');
-    await pdf.click();
-    expect((await download).suggestedFilename()).toBe('cotizacion.pdf');
+    // A late height report can still move the list under the tap, which then lands in the frame
+    // and opens nothing: tapped again only when no download came.
+    await expect(async () => {
+      const download = page.waitForEvent('download', { timeout: budget(5_000) });
+      await pdf.click();
+      expect((await download).suggestedFilename()).toBe('cotizacion.pdf');
+    }).toPass({ timeout: budget(30_000) });
     await page.getByRole('button', { name: 'ficha tecnica.png' }).click();
     await expect
       .poll(() => hostArgs(page, 'launchUrl'))
