@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { chatConversations, chatDealerPhone, chatWindowPhones } from '../sandbox/seed_chat';
 import { chatRooms } from './helpers/chat_sockets';
+import { fixClock, mexicoAt } from './helpers/clock';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { deliver, loginAs } from './helpers/shell';
 
@@ -10,7 +11,9 @@ const manager = 'gerente@vornal.mx';
 const open = chatConversations[7];
 const room = `chat/${open.IdProspecto}`;
 
+/** The chats at one fixed instant: sent messages are stamped and grouped by the day. */
 async function openChats(page: Page, email?: string) {
+  await fixClock(page, mexicoAt('11:00'));
   await loginAs(page, email);
   await page.getByRole('button', { name: 'Menú' }).click();
   await page.getByRole('button', { name: 'Chats' }).click();
