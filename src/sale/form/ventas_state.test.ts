@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type FakeXmlServer, fakeXmlServer, heldXmlServer } from '@/core/model/parser/fake_xml_server';
+import {
+  type FakeXmlServer,
+  fakeXmlServer,
+  type HeldXmlServer,
+  heldXmlServer,
+} from '@/core/model/parser/fake_xml_server';
 import { type FakeAnswer, replyXml, type SentRequest, sentEnvelope } from '@/core/model/parser/reply_fixture';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
@@ -221,6 +226,14 @@ describe('the load chain with its replies held', () => {
 
   const inStepOrder = (row: boolean[]) => row.every((v, i) => !v || i === 0 || row[i - 1]);
 
+  /** Answers the chain's reads last-first, then the stored address they lead to, and waits for the chain. */
+  async function answerAll(held: HeldXmlServer, run: Promise<unknown>) {
+    for (const name of [...reads].reverse()) await held.release(name);
+    await vi.waitFor(() => expect(held.held()).toEqual(['Municipios']));
+    await held.release('Municipios');
+    await run;
+  }
+
   it('the reads leave together; replies come last-first and are still shown in step order', async () => {
     const { held, s, seen, shown } = heldChain(new Set());
     const run = s.runChain(0);
@@ -258,10 +271,7 @@ describe('the load chain with its replies held', () => {
     try {
       const run = s.runChain(0);
       await vi.waitFor(() => expect(held.held()).toHaveLength(reads.length));
-      for (const name of [...reads].reverse()) await held.release(name);
-      await vi.waitFor(() => expect(held.held()).toEqual(['Municipios']));
-      await held.release('Municipios');
-      await run;
+      await answerAll(held, run);
     } finally {
       vi.unstubAllGlobals();
     }
@@ -322,10 +332,7 @@ describe('the load chain with its replies held', () => {
       expect(Math.max(...perTurn.values())).toBeLessThanOrEqual(sendsPerTurn);
       // Every read left before any reply was applied: the chain waits for none of them.
       expect(s.formularioOculto).toBe(true);
-      for (const name of [...reads].reverse()) await held.release(name);
-      await vi.waitFor(() => expect(held.held()).toEqual(['Municipios']));
-      await held.release('Municipios');
-      await run;
+      await answerAll(held, run);
     } finally {
       vi.unstubAllGlobals();
     }
@@ -344,10 +351,7 @@ describe('the load chain with its replies held', () => {
     });
     const run = s.runChain(0);
     await vi.waitFor(() => expect(held.held()).toHaveLength(reads.length));
-    for (const name of [...reads].reverse()) await held.release(name);
-    await vi.waitFor(() => expect(held.held()).toEqual(['Municipios']));
-    await held.release('Municipios');
-    await run;
+    await answerAll(held, run);
     // The whole form: the chain's start and the cars of interest, which show the body.
     expect(whole).toHaveBeenCalledTimes(2);
     expect(parts).toEqual([
