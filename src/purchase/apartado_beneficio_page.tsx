@@ -15,7 +15,7 @@ import { VNAutoInteres } from '@/prospect';
 import { openTaskPage, taskPageNames } from '@/tasks';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
-import { useDrawnInTurns } from '@/widgets/ui/feedback/after_first_frame';
+import { useDrawnInSteps } from '@/widgets/ui/feedback/drawn_in_steps';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { VNTextFormField } from '@/widgets/ui/forms/vn_text_form_field';
@@ -251,7 +251,7 @@ interface PartsProps {
  * then the actions, each in a task of its own, so drawing it all never holds the page.
  */
 function Parts({ c, validate, addCar, save }: PartsProps) {
-  const drawn = useDrawnInTurns(2);
+  const drawn = useDrawnInSteps(2, 0, 1, false);
   const prospectMode = !c.isTarea;
   return (
     // Rows keep their height (no stretching to fill) and the one column its width, so a wide

@@ -12,7 +12,7 @@ import { VNCorreos, VNTelefonos } from '@/prospect';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { VNDateTimePicker } from '@/widgets/ui/dates/vn_date_time_picker';
-import { useDrawnInTurns } from '@/widgets/ui/feedback/after_first_frame';
+import { useDrawnInSteps } from '@/widgets/ui/feedback/drawn_in_steps';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { facturaError, pedidoError } from '../billing_data';
 import { BillingCard } from './billing_card';
@@ -234,7 +234,7 @@ const later: readonly FormPart[] = ['billing', 'garantia', 'car', 'venta', 'driv
 export function Sections({ s }: { s: VentasState }) {
   const c = s.c;
   const [start] = useState(() => s.clock());
-  const drawn = useDrawnInTurns(later.length);
+  const drawn = useDrawnInSteps(later.length, 0, 1, false);
   const shown = (p: FormPart) => later.indexOf(p) < drawn;
   s.fechaEntregaActiva = c.conFechaEntrega;
   return (

@@ -45,13 +45,3 @@ export function useShownAfterFrame(ready: boolean): boolean {
   useEffect(() => (ready && !shown ? afterNextFrame(() => setShown(true)) : undefined), [ready, shown]);
   return shown;
 }
-
-/**
- * How many of `count` parts to draw: none at first, then one more in a task of its own
- * after each frame that shows the parts before it, so two parts never draw in one task.
- */
-export function useDrawnInTurns(count: number): number {
-  const [drawn, setDrawn] = useState(0);
-  useEffect(() => (drawn < count ? afterNextFrame(() => setDrawn((d) => d + 1)) : undefined), [drawn, count]);
-  return drawn;
-}

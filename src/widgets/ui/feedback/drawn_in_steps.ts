@@ -4,12 +4,16 @@
 import { startTransition, useEffect, useState } from 'react';
 import { afterNextFrame } from './after_first_frame';
 
-/** How many of `total` pieces to draw: `first` at once, then `step` more a task after each frame. */
-export function useDrawnInSteps(total: number, first: number, step: number): number {
+/**
+ * How many of `total` pieces to draw: `first` at once, then `step` more a task after each frame,
+ * in a render React may pause (`inTransition`) or in one of its own, so two steps never draw in one task.
+ */
+export function useDrawnInSteps(total: number, first: number, step: number, inTransition = true): number {
   const [drawn, setDrawn] = useState(first);
   useEffect(() => {
     if (drawn >= total) return;
-    return afterNextFrame(() => startTransition(() => setDrawn((d) => d + step)));
-  }, [drawn, total, step]);
+    const more = () => setDrawn((d) => d + step);
+    return afterNextFrame(() => (inTransition ? startTransition(more) : more()));
+  }, [drawn, total, step, inTransition]);
   return Math.min(total, drawn);
 }
