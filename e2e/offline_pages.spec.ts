@@ -40,8 +40,11 @@ for (const [item, shown] of [
   test(`${item} from the menu, opened offline, opens on retry`, async ({ page }) => {
     await loginAs(page);
     await page.getByRole('navigation', { name: 'Secciones' }).getByRole('button', { name: 'Menú' }).click();
+    // The menu's own code must be in before the connection drops, or the menu is what says so.
+    const entry = page.getByRole('navigation', { name: 'Menú' }).getByRole('button', { name: item });
+    await expect(entry).toBeVisible();
     const restore = await dropCode(page);
-    await page.getByRole('navigation', { name: 'Menú' }).getByRole('button', { name: item }).click();
+    await entry.click();
     await expect(page.getByText(offlineText)).toBeVisible();
     await restore();
     await page.getByRole('button', { name: 'Reintentar' }).click();
