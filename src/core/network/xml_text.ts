@@ -1,17 +1,28 @@
 // Text helpers of the XML service: escaping of envelope values and parsing of
 // replies with the platform's DOMParser.
 
-const escapes: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;' };
-
 /**
- * Characters XML cannot carry even as references: control characters other
+ * Characters XML 1.0 cannot carry even as references: control characters other
  * than tab, line feed and carriage return, U+FFFE, U+FFFF and lone surrogates.
- * A strict server refuses a whole envelope for one of them (a pasted text).
+ * A strict server refuses a whole envelope for one of them (a pasted text), and
+ * a strict reader a whole reply. U+007F–U+009F are XML characters: kept.
  */
 const notXmlChar =
   /[\u0000-\u0008\u000B\u000C\u000E-\u001F\uFFFE\uFFFF]|[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+const hasNotXmlChar = new RegExp(notXmlChar.source);
 
-/** Any character the escape changes: "&", "<", ">" or one `notXmlChar` may drop. */
+/**
+ * The text without the characters XML 1.0 cannot carry. Every writer of free
+ * text sends it through here (the envelope's values do so when escaped; a
+ * text percent-encoded first, where the server decodes them back, must too).
+ */
+export function xmlCharsOnly(text: string): string {
+  return hasNotXmlChar.test(text) ? text.replace(notXmlChar, '') : text;
+}
+
+const escapes: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;' };
+
+/** Any character the escape changes: "&", "<", ">" or one `xmlCharsOnly` may drop. */
 const needsEscape = /[&<>\u0000-\u0008\u000B\u000C\u000E-\u001F\uD800-\uDFFF\uFFFE\uFFFF]/;
 
 /**
@@ -21,7 +32,7 @@ const needsEscape = /[&<>\u0000-\u0008\u000B\u000C\u000E-\u001F\uD800-\uDFFF\uFF
 export function escapeXml(value: string): string {
   // One plain scan first: most values (a photo's megabytes of Base64 among them) need nothing.
   if (!needsEscape.test(value)) return value;
-  return value.replace(notXmlChar, '').replace(/[&<>]/g, (c) => escapes[c]);
+  return xmlCharsOnly(value).replace(/[&<>]/g, (c) => escapes[c]);
 }
 
 const lineBreakRef = '&#13;&#10;';
@@ -85,15 +96,46 @@ export function declaresDoctype(text: string): boolean {
   }
 }
 
+/** A CDATA section (its text is literal), or a character reference: decimal or hexadecimal. */
+const cdataOrCharRef = /<!\[CDATA\[[\s\S]*?\]\]>|&#(?:x([0-9A-Fa-f]+)|([0-9]+));/g;
+
+function isXmlCodePoint(cp: number): boolean {
+  return (
+    cp === 0x9 ||
+    cp === 0xa ||
+    cp === 0xd ||
+    (cp >= 0x20 && cp <= 0xd7ff) ||
+    (cp >= 0xe000 && cp <= 0xfffd) ||
+    (cp >= 0x10000 && cp <= 0x10ffff)
+  );
+}
+
+/**
+ * A reply as it is parsed: without the characters XML 1.0 cannot carry, raw
+ * or written as references. A customer's message reaches the server from
+ * outside, and one such character in it would make the whole reply (every
+ * other message with it) unreadable. Every reply, on either road, goes
+ * through here before it is parsed.
+ */
+export function readableReply(text: string): string {
+  const chars = xmlCharsOnly(text);
+  if (!chars.includes('&#')) return chars;
+  return chars.replace(cdataOrCharRef, (whole, hex: string | undefined, dec: string | undefined) => {
+    if (hex === undefined && dec === undefined) return whole;
+    return isXmlCodePoint(hex === undefined ? Number(dec) : Number.parseInt(hex, 16)) ? whole : '';
+  });
+}
+
+/** Why a reply that declares a document type is refused (after "La respuesta no es un XML válido: "). */
+export const doctypeRefusal = 'declara un tipo de documento (DOCTYPE)';
+
 /**
  * Parses a reply; a text that is not well-formed XML raises `XmlFormatError`.
  * Replies never declare a document type: one that does is refused before
  * parsing, so no entity of it is ever expanded.
  */
-/** Why a reply that declares a document type is refused (after "La respuesta no es un XML válido: "). */
-export const doctypeRefusal = 'declara un tipo de documento (DOCTYPE)';
-
-export function parseXmlDocument(text: string): Document {
+export function parseXmlDocument(reply: string): Document {
+  const text = readableReply(reply);
   if (declaresDoctype(text)) throw new XmlFormatError(`La respuesta no es un XML válido: ${doctypeRefusal}`);
   const doc = new DOMParser().parseFromString(text, 'text/xml');
   if (!doc.documentElement) throw new XmlFormatError('La respuesta no es un XML válido: documento vacío');
