@@ -1,6 +1,6 @@
 // The conversation read ("WAConversacion", day groups) and the send's reply
 // ("WASendMessage", one message).
-import { VNParser } from '@/core/model/parser/vn_parser';
+import { type RowMapping, VNParser } from '@/core/model/parser/vn_parser';
 import { VNParserItem } from '@/core/model/parser/vn_parser_item';
 import { VNStatusXML } from '@/core/model/parser/vn_status_xml';
 import { errorText, rowFields } from '@/core/model/parser/xml_reader';
@@ -18,9 +18,41 @@ function statusOf(text: string): MessageStatus {
   return MessageStatus.sent;
 }
 
+/** One message of the conversation read, with the day label its group goes by. */
+function readConversationRow(row: Element): { label: string; message: Message } {
+  const f = rowFields(row);
+  const dateSent = f.get('DateSent');
+  const parts = dateSent === '' ? ['', '', ''] : dateSent.split(',');
+  const status = f.get('Status').toLowerCase();
+  const message = new Message(f.get('IdMessage'), f.get('Id'), f.get('Mensaje'), parts[parts.length - 1], {
+    media: f.get('NumMedia') === '1',
+    url: f.get('Media0'),
+    mediaType: f.get('ContentType0'),
+    cumplida: f.get('Cumplida') === '1',
+    idSeguimiento: f.get('IdSeguimiento'),
+    direccion: f.get('Direction'),
+    user: f.get('Usuario'),
+    idPropietario: f.get('IdPropietario'),
+    latitud: f.get('Latitud'),
+    longitud: f.get('Longitud'),
+    address: f.get('Address'),
+    programada: f.get('Programada'),
+    messageSid: f.get('MessageSid'),
+    dateSent,
+    actividad: status === 'actividad',
+    registro: status === 'registro',
+    messageStatus: statusOf(status),
+  });
+  return { label: parts[0].toLowerCase(), message };
+}
+
 export class ChatConversacionParser extends VNParser<VNParserItem<ConversacionReply>> {
   // Lists that grow with the server's answer: read off the main thread when large.
   override readonly readsRowsOnly = true;
+
+  protected override rowMaps(): readonly RowMapping[] {
+    return [{ table: 'WAConversacion', map: readConversationRow }];
+  }
 
   override parse(document: Document): VNParserItem<ConversacionReply> {
     try {
@@ -29,33 +61,10 @@ export class ChatConversacionParser extends VNParser<VNParserItem<ConversacionRe
         const result = new VNParserItem<ConversacionReply>(this.getStatus(document, 'WAConversacion'));
         const groups: ItemConversacion[] = [];
         let last: string | null = null;
-        for (const row of rows) {
-          const f = rowFields(row);
-          const dateSent = f.get('DateSent');
-          const parts = dateSent === '' ? ['', '', ''] : dateSent.split(',');
-          const label = parts[0].toLowerCase();
-          const status = f.get('Status').toLowerCase();
-          const m = new Message(f.get('IdMessage'), f.get('Id'), f.get('Mensaje'), parts[parts.length - 1], {
-            media: f.get('NumMedia') === '1',
-            url: f.get('Media0'),
-            mediaType: f.get('ContentType0'),
-            cumplida: f.get('Cumplida') === '1',
-            idSeguimiento: f.get('IdSeguimiento'),
-            direccion: f.get('Direction'),
-            user: f.get('Usuario'),
-            idPropietario: f.get('IdPropietario'),
-            latitud: f.get('Latitud'),
-            longitud: f.get('Longitud'),
-            address: f.get('Address'),
-            programada: f.get('Programada'),
-            messageSid: f.get('MessageSid'),
-            dateSent,
-            actividad: status === 'actividad',
-            registro: status === 'registro',
-            messageStatus: statusOf(status),
-          });
+        // A message that cannot be read costs that message, never the conversation.
+        for (const { label, message } of this.mapRows(rows, readConversationRow)) {
           if (label !== last) groups.push({ fecha: label, mensajes: [] });
-          groups[groups.length - 1].mensajes.push(m);
+          groups[groups.length - 1].mensajes.push(message);
           last = label;
         }
         result.item = groups;

@@ -34,6 +34,26 @@ describe('conversation reply', () => {
     expect(groups[3].mensajes[0].hora).toBe('');
   });
 
+  it('a message that cannot be read (a repeated element) costs that message, never the conversation', () => {
+    const doc = replyDoc([
+      {
+        name: 'WAConversacion',
+        rows: [
+          { DateSent: 'Hoy,10:00', IdMessage: '1', Mensaje: 'uno' },
+          { DateSent: 'Hoy,09:00', IdMessage: '2', Mensaje: ['a', 'b'] },
+          { DateSent: 'Ayer,18:00', IdMessage: '3', Mensaje: 'tres' },
+        ],
+      },
+    ]);
+    const r = new ChatConversacionParser().parse(doc);
+    expect(r.status.success).toBe(true);
+    const groups = r.item as { fecha: string; mensajes: Message[] }[];
+    expect(groups.map((g) => [g.fecha, g.mensajes.map((m) => m.texto)])).toEqual([
+      ['hoy', ['uno']],
+      ['ayer', ['tres']],
+    ]);
+  });
+
   it('a send reply keeps Status as written and falls back to the default dealer phone', () => {
     const doc = replyDoc([
       { name: 'WASendMessage', rows: [{ DateSent: 'Hoy,10:05', Status: 'READ', IdMessage: 'SM1' }] },
@@ -49,12 +69,6 @@ describe('conversation reply', () => {
 
   it.each([
     ['no rows in either table', replyDoc([{ name: 'WAConversacion', rows: [] }])],
-    [
-      'a repeated element',
-      xmlDoc(
-        '<service><tables><table><name>WAConversacion</name><status><state>0</state></status><rows><rows><row><Id>1</Id><Id>2</Id></row></rows></rows></table></tables></service>',
-      ),
-    ],
     ['not the service at all', xmlDoc('<html/>')],
   ])('%s is a failed reply without item', (_n, doc) => {
     const r = new ChatConversacionParser().parse(doc);
@@ -145,11 +159,11 @@ describe('list replies', () => {
     });
   });
 
-  it('a repeated element gives up the whole list', () => {
+  it('a row with a repeated element costs that row, never the list', () => {
     const doc = xmlDoc(
-      '<service><tables><table><name>WAChatsList</name><status><state>0</state></status><rows><rows><row><Prospecto>a</Prospecto></row><row><Mensaje>1</Mensaje><Mensaje>2</Mensaje></row></rows></rows></table></tables></service>',
+      '<service><tables><table><name>WAChatsList</name><status><state>0</state></status><rows><rows><row><Prospecto>a</Prospecto></row><row><Mensaje>1</Mensaje><Mensaje>2</Mensaje></row><row><Prospecto>c</Prospecto></row></rows></rows></table></tables></service>',
     );
-    expect(new ChatParser().parse(doc).item).toBeUndefined();
+    expect(new ChatParser().parse(doc).item?.map((c) => c.prospecto)).toEqual(['a', 'c']);
   });
 
   it('the catalogue keeps what it read before a fault', () => {

@@ -49,7 +49,7 @@ const readListed = (row: Element): [string, string] => {
   return [f.get('IdProspecto'), f.get('Nombres')];
 };
 
-/** A list reader as the features write them: a row that cannot be read empties the answer. */
+/** A list reader as the features write them: a failure of the whole read empties the answer. */
 class ListReader extends VNParser<[string, string][] | null> {
   override readonly readsRowsOnly = true;
   parses = 0;
@@ -103,11 +103,16 @@ describe('rows of a large reply mapped in slices', () => {
     }
   });
 
-  it('a bad row fails the parse as on the plain road', async () => {
-    const rows = [prospect(1), { ...prospect(2), Nombres: ['a', 'b'] }];
+  it('a row its reader cannot read costs that row, never its table, on both roads', async () => {
+    const rows = [prospect(1), { ...prospect(2), Nombres: ['a', 'b'] }, prospect(3)];
     const xml = replyXml([{ name: 'Prospectos', rows }]);
-    const directory = new ListReader();
-    expect(directory.parse(parseXmlDocument(xml))).toBeNull();
-    expect(await directory.parseReply(lite(xml))).toBeNull();
+    const kept = [
+      ['1', 'P 1'],
+      ['3', 'P 3'],
+    ];
+    for (const reader of [new ListReader(), new UndeclaredReader()]) {
+      expect(reader.parse(parseXmlDocument(xml))).toEqual(kept);
+      expect(await reader.parseReply(lite(xml))).toEqual(kept);
+    }
   });
 });

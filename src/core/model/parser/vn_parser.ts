@@ -9,7 +9,7 @@ import { FilterListItem } from '../../presentation/forms/filter_list_item';
 import { ActividadesDetalle } from './actividades_detalle';
 import { Comunicacion } from './comunicacion';
 import { LiteDocument } from './lite_document';
-import { mapInSlices, type SliceOutcome } from './row_slices';
+import { mapInSlices, mapReadableRows } from './row_slices';
 import { VNStatusXML } from './vn_status_xml';
 import { errorText, findTable, innerText, onlyChild, rowFields, statusPart } from './xml_reader';
 
@@ -24,7 +24,7 @@ export interface RowMapping {
   map: RowMap;
 }
 
-type MappedAhead = { rows: readonly Element[]; map: RowMap; outcome: SliceOutcome };
+type MappedAhead = { rows: readonly Element[]; map: RowMap; records: unknown[] };
 
 export class VNParser<T = Document> {
   private mappedAhead: MappedAhead[] | null = null;
@@ -66,7 +66,7 @@ export class VNParser<T = Document> {
     const ahead: MappedAhead[] = [];
     for (const { table, map } of declared) {
       const rows = this.getXMLRows(document, table);
-      ahead.push({ rows, map, outcome: await mapInSlices(rows, map) });
+      ahead.push({ rows, map, records: await mapInSlices(rows, map) });
     }
     this.mappedAhead = ahead;
     let value: T;
@@ -81,18 +81,18 @@ export class VNParser<T = Document> {
   }
 
   /**
-   * `rows.map(map)` for a parser's row records; under `parseReply` of a large
-   * reply the records of a declared mapping come from slices mapped ahead.
-   * `map` must read only its row.
+   * `rows.map(map)` for a parser's row records, without the rows `map` cannot
+   * read (one such row costs that row, never its table); under `parseReply` of
+   * a large reply the records of a declared mapping come from slices mapped
+   * ahead. `map` must read only its row.
    */
   protected mapRows<R>(rows: readonly Element[], map: (row: Element, index: number) => R): R[] {
     // The same rows as mapped ahead (elements are the same objects in a light document).
     const hit = this.mappedAhead?.find(
       (a) => a.map === map && a.rows.length === rows.length && a.rows[0] === rows[0],
     );
-    if (!hit) return rows.map(map);
-    if (!hit.outcome.ok) throw hit.outcome.error;
-    return hit.outcome.value as R[];
+    if (!hit) return mapReadableRows(rows, map);
+    return hit.records as R[];
   }
 
   /** Every "row" element anywhere inside the table of that name, in document order; [] on failure. */
