@@ -7,6 +7,7 @@ import { errorText } from '@/core/model/parser/xml_reader';
 import { Network } from '@/core/network/network';
 import { readFilterTable, readRowTable, writeRowTable } from '@/core/network/table_request';
 import { Webservice } from '@/core/network/webservice';
+import { xmlCharsOnly } from '@/core/network/xml_text';
 import { Session } from '@/core/session/session';
 import { rx, VNGetXController } from '@/core/state';
 import { hostChannel } from '@/platform/host_channel';
@@ -28,9 +29,9 @@ export function filterDate(ddMMyyyy: string): string {
   return m ? `${m[3]}/${m[2]}/${m[1]}` : '';
 }
 
-/** A URL query component: a blank is "+", "&" is "%26". */
+/** A URL query component: a blank is "+", "&" is "%26"; what XML cannot carry left out. */
 export function queryEncode(text: string): string {
-  return encodeURIComponent(text).replace(/%20/g, '+');
+  return encodeURIComponent(xmlCharsOnly(text)).replace(/%20/g, '+');
 }
 
 export class ChatScreenController extends VNGetXController {

@@ -20,6 +20,13 @@ describe('send encoding', () => {
     expect(sendEncode(text)).toBe(wire);
   });
 
+  it('leaves out what XML cannot carry, which the server would decode back into every read of the chat', () => {
+    const typed = 'Hola\u0000\u0001\u0007\u001B\uFFFE\uFFFF\uD800 mundo\u007F 😀\tא';
+    const wire = sendEncode(typed);
+    expect(wire).toBe(sendEncode('Hola mundo\u007F 😀\tא'));
+    expect(utf8OfLatin1(decodeURI(wire))).toBe('Hola mundo\u007F 😀\tא');
+  });
+
   it('the Latin-1 step is undone for executive frames, and refuses what it cannot undo', () => {
     expect(utf8OfLatin1(latin1OfUtf8('Señor ñandú 😀'))).toBe('Señor ñandú 😀');
     expect(utf8OfLatin1('😀')).toBeNull();

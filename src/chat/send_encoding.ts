@@ -2,6 +2,7 @@
 // incoming frame's values are read back.
 import { TZDate } from '@date-fns/tz';
 import { format } from 'date-fns';
+import { xmlCharsOnly } from '@/core/network/xml_text';
 
 /** Each UTF-8 byte of the text as one Latin-1 character (steps 1 and 2 of the send encoding). */
 export function latin1OfUtf8(text: string): string {
@@ -10,9 +11,13 @@ export function latin1OfUtf8(text: string): string {
   return out;
 }
 
-/** The send encoding of a free text: its UTF-8 bytes read as Latin-1, then encodeURI. */
+/**
+ * The send encoding of a free text: its UTF-8 bytes read as Latin-1, then
+ * encodeURI. The server decodes it back and answers it in every read of the
+ * conversation, so what XML cannot carry is left out first.
+ */
 export function sendEncode(text: string): string {
-  return encodeURI(latin1OfUtf8(text));
+  return encodeURI(latin1OfUtf8(xmlCharsOnly(text)));
 }
 
 /** Reverses `latin1OfUtf8`; null when a character is beyond Latin-1 or the bytes are not UTF-8. */

@@ -8,6 +8,7 @@ import { VNParser } from '@/core/model/parser/vn_parser';
 import type { PageStorage as PageBucket } from '@/core/navigation';
 import { Network } from '@/core/network/network';
 import { readFilterTable, readRowTable } from '@/core/network/table_request';
+import { xmlCharsOnly } from '@/core/network/xml_text';
 import { Session } from '@/core/session/session';
 import { VNState } from '@/core/state/vn_state';
 import { readDatosProspecto } from '../datos_prospecto_parser';
@@ -31,8 +32,8 @@ const templateKeys: Record<TemplateKind, string> = {
   email: 'emailPlantilla',
 };
 
-/** Encoded as a whole address is: a blank becomes %20, the percent sign %25. */
-export const encodeSms = (text: string): string => encodeURI(text);
+/** Encoded as a whole address is: a blank becomes %20, the percent sign %25; what XML cannot carry left out. */
+export const encodeSms = (text: string): string => encodeURI(xmlCharsOnly(text));
 
 /** A reply whose text holds "Error" is a refusal, as the composer reads it. */
 export function emailAccepted(doc: Document | null): boolean {

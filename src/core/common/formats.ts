@@ -2,6 +2,7 @@
 // and the "how long ago" texts of registrations and publications.
 import { format as formatDate } from 'date-fns';
 import { es } from 'date-fns/locale';
+import { xmlCharsOnly } from '../network/xml_text';
 import { hexadecimalToColor, hexToColor } from './hex_color';
 
 /** The file extensions the document pickers offer, in this order. */
@@ -149,10 +150,11 @@ const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\
 
 /**
  * Percent-encoded once (UTF-8), blanks as %20 and "&" as %26; the other
- * characters a full URI keeps (such as "/", "?" and "=") stay.
+ * characters a full URI keeps (such as "/", "?" and "=") stay, and what XML
+ * cannot carry is left out, as the server decodes the text back.
  */
 export function encodeString(text: string): string {
-  return encodeURI(text.replace(loneSurrogate, '\uFFFD')).replaceAll('&', '%26');
+  return encodeURI(xmlCharsOnly(text.replace(loneSurrogate, '\uFFFD'))).replaceAll('&', '%26');
 }
 
 /** The non-empty ids, each between single quotes, joined by ",". */

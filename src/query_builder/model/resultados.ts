@@ -2,6 +2,7 @@
 // schema for a one-table query, and the pages of records.
 import { type RowMapping, VNParser } from '@/core/model/parser/vn_parser';
 import { rowFields } from '@/core/model/parser/xml_reader';
+import { xmlCharsOnly } from '@/core/network/xml_text';
 
 export const pageSize = 49;
 
@@ -98,9 +99,9 @@ export function columnasField(columnas: readonly string[]): string {
   return columnas.map((c) => `${c.toLowerCase()},`).join('');
 }
 
-/** A URL query component: UTF-8 percent-encoding with a blank as "+". */
+/** A URL query component: UTF-8 percent-encoding with a blank as "+"; what XML cannot carry left out. */
 export function queryComponent(text: string): string {
-  return encodeURIComponent(text).replaceAll('%20', '+');
+  return encodeURIComponent(xmlCharsOnly(text)).replaceAll('%20', '+');
 }
 
 /** Non-ASCII characters as the Latin-1 characters of their UTF-8 bytes; ASCII unchanged. */

@@ -93,6 +93,20 @@ describe('APIProvider addresses and bodies', () => {
     expect(sent[0]).toMatchObject({ method: 'POST', url: `${mobile}communication/sendSms` });
     expect(JSON.parse(bodyOf(sent[0]))).toEqual({ phone: '555', text: 'Hola' });
   });
+
+  it('leaves what XML cannot carry out of every text of the body, keeping the rest as it was', async () => {
+    const at = new Date(Date.UTC(2026, 0, 2));
+    const body = {
+      text: 'Hola\u0000\u0001\u0007\u001B\uFFFE mundo\u007F 😀 \t\n',
+      nested: { notes: ['a\u0008b', 'c'], at, count: 3, done: true, none: null },
+    };
+    await new APIProvider().post(body, ApiEndPoint.sendSms).request();
+    expect(JSON.parse(bodyOf(sent[0]))).toEqual({
+      text: 'Hola mundo\u007F 😀 \t\n',
+      nested: { notes: ['ab', 'c'], at: at.toISOString(), count: 3, done: true, none: null },
+    });
+    expect(body.text).toContain('\u0000');
+  });
 });
 
 describe('session headers', () => {

@@ -7,6 +7,7 @@ import { isJsonMap, type JsonMap } from '../../domain/json_helpers';
 import { ApiResponse, VNApiResponse } from '../../domain/vn_api_response';
 import { VNCancelException } from '../../domain/vn_exception';
 import { Webservice } from '../../network/webservice';
+import { xmlCharsOnly } from '../../network/xml_text';
 import { HeaderInterceptor } from './header_interceptor';
 import { createHttpClient, isRawReply, rawReplyText } from './http_client';
 
@@ -40,6 +41,25 @@ function decodeReply(data: unknown): unknown {
   const text = rawReplyText(data, 'utf-8');
   // A declared JSON body that does not parse is a reply that cannot be read.
   return isJsonType(data.headers['content-type'] ?? '') ? JSON.parse(text) : text;
+}
+
+function isPlainObject(v: unknown): v is JsonMap {
+  if (!isJsonMap(v)) return false;
+  const proto = Object.getPrototypeOf(v);
+  return proto === Object.prototype || proto === null;
+}
+
+/**
+ * A body with what XML cannot carry left out of its texts: the server keeps
+ * them and answers them again in XML replies. Anything but texts, arrays and
+ * plain objects is sent as it is.
+ */
+export function withXmlCharsOnly(v: unknown): unknown {
+  if (typeof v === 'string') return xmlCharsOnly(v);
+  if (Array.isArray(v)) return v.map(withXmlCharsOnly);
+  if (isPlainObject(v))
+    return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, withXmlCharsOnly(x)]));
+  return v;
 }
 
 function queryText(params: QueryParams): string {
@@ -128,7 +148,7 @@ export class APIProvider {
     });
     const url = this.address();
     const method = httpMethodText(this.method);
-    const body = this.body ?? {};
+    const body = withXmlCharsOnly(this.body ?? {});
     if (this.useAuthenticationToken)
       new HeaderInterceptor(this.urlBase !== Webservice.mobileRestBase).attach(client);
 
