@@ -6,7 +6,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { WebSocket } from 'ws';
 import type { SocketRoute } from './sockets';
 import type { Scopes } from './state';
-import { addMessage } from './store/chats';
+import { addMessage, messagesOf } from './store/chats';
 import { scopeIdOf } from './test_api';
 
 export const chatSocketPrefix = '/ws/';
@@ -79,7 +79,7 @@ export class ChatRooms {
   }
 }
 
-/** The test API of the rooms (/__test/socket/*). */
+/** The test API of the rooms (/__test/socket/*) and of the stored conversations (/__test/chat/*). */
 export function registerChatTestApi(app: FastifyInstance, rooms: ChatRooms, scopes: Scopes): void {
   const scopeKey = (req: FastifyRequest) => scopeIdOf(req) ?? '';
   const body = (req: FastifyRequest): Record<string, unknown> => {
@@ -117,6 +117,13 @@ export function registerChatTestApi(app: FastifyInstance, rooms: ChatRooms, scop
     } catch (e) {
       return reply.code(400).send({ error: e instanceof Error ? e.message : String(e) });
     }
+  });
+  /** A conversation's messages as the store keeps them, newest first (what a send or a push left). */
+  app.get('/__test/chat/messages', async (req, reply) => {
+    const phone = (req.query as Record<string, string | undefined>).phone ?? '';
+    return reply
+      .header('cache-control', 'no-store')
+      .send({ messages: messagesOf(scopes.get(scopeIdOf(req)).db, phone) });
   });
   app.post('/__test/socket/drop', async (req, reply) => {
     try {

@@ -1,17 +1,23 @@
 // The chat rooms of the sandbox for browser tests: push a frame, read what the
-// module wrote, count connections, drop a room.
+// module wrote, count connections, drop a room; and the messages a conversation stored.
 import type { SandboxApi } from './sandbox_api';
 
 const scopeHeader = 'x-vornal-scope';
 
-async function call<T>(api: SandboxApi, method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
-  const res = await fetch(new URL(`/__test/socket/${path}`, api.baseURL), {
+async function call<T>(
+  api: SandboxApi,
+  method: 'GET' | 'POST',
+  path: string,
+  body?: unknown,
+  under = 'socket',
+): Promise<T> {
+  const res = await fetch(new URL(`/__test/${under}/${path}`, api.baseURL), {
     method,
     headers: { [scopeHeader]: api.scope, 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const out = (await res.json()) as T & { error?: string };
-  if (!res.ok) throw new Error(`Sandbox socket ${path}: ${out.error ?? res.status}`);
+  if (!res.ok) throw new Error(`Sandbox ${under} ${path}: ${out.error ?? res.status}`);
   return out;
 }
 
@@ -29,4 +35,13 @@ export const chatRooms = {
     call<RoomState>(api, 'GET', `room?room=${encodeURIComponent(room)}`),
   drop: (api: SandboxApi, room: string, refuse = false) => call(api, 'POST', 'drop', { room, refuse }),
   allow: (api: SandboxApi, room: string) => call(api, 'POST', 'allow', { room }),
+  /** The conversation's messages as the sandbox stored them, newest first. */
+  stored: (api: SandboxApi, phone: string) =>
+    call<{ messages: Record<string, string>[] }>(
+      api,
+      'GET',
+      `messages?phone=${encodeURIComponent(phone)}`,
+      undefined,
+      'chat',
+    ).then((r) => r.messages),
 };

@@ -115,9 +115,24 @@ export function parseEnvelope(text: string): ParsedEnvelope {
   return { header, tables };
 }
 
-/** Text escaping as the module does it: &, < and >. */
+/** Whether XML 1.0 can carry the code point (its production Char). */
+function isXmlChar(cp: number): boolean {
+  if (cp < 0x20) return cp === 0x09 || cp === 0x0a || cp === 0x0d;
+  return cp <= 0xd7ff || (cp >= 0xe000 && cp <= 0xfffd) || (cp >= 0x10000 && cp <= 0x10ffff);
+}
+
+/**
+ * Text escaping as the module does it (&, < and >), leaving out what XML 1.0
+ * cannot carry, as the server's XML writer does: a customer's message stored
+ * as it came may hold control characters.
+ */
 export function escapeText(value: string): string {
-  return value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+  let text = value;
+  if (/[\u0000-\u0008\u000B\u000C\u000E-\u001F\uD800-\uDFFF\uFFFE\uFFFF]/.test(value)) {
+    text = '';
+    for (const ch of value) if (isXmlChar(ch.codePointAt(0) ?? 0)) text += ch;
+  }
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
 function rowXml(row: XmlRow): string {
