@@ -42,12 +42,14 @@ describe('SearchProspectsParser', () => {
     expect(new SearchProspectsParser().parse(replyDoc([{ name: 'Otra', rows: [] }]))).toEqual([]);
   });
 
-  it('discards the whole reply when a row repeats a field', () => {
-    const doc = replyDoc([{ name: 'Prospectos', rows: [{ IdProspecto: 'P1' }, { IdProspecto: 'P2' }] }]);
+  it('leaves out a row that repeats a field, keeping the others', () => {
+    const doc = replyDoc([
+      { name: 'Prospectos', rows: [{ IdProspecto: 'P1' }, { IdProspecto: 'P2' }, { IdProspecto: 'P3' }] },
+    ]);
     const row = doc.getElementsByTagName('IdProspecto')[1].parentElement!;
     row.appendChild(doc.createElement('Telefono1'));
     row.appendChild(doc.createElement('Telefono1'));
-    expect(new SearchProspectsParser().parse(doc)).toBeNull();
-    expect(log.some((l) => l.startsWith('Error fetching SearchProspects Parser: '))).toBe(true);
+    expect(new SearchProspectsParser().parse(doc)?.map((p) => p.idProspecto)).toEqual(['P1', 'P3']);
+    expect(log.some((l) => l.includes('"Telefono1" occurs more than once'))).toBe(true);
   });
 });

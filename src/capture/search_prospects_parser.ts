@@ -43,7 +43,7 @@ function readProspect(row: Element): ProspectsItem {
   return p;
 }
 
-/** The found prospects in row order ([] without rows), or null when a row cannot be read. */
+/** The found prospects in row order ([] without rows; a row that cannot be read left out), or null when the read fails. */
 export class SearchProspectsParser extends VNParser<ProspectsItem[] | null> {
   // Lists that grow with the server's answer: read off the main thread when large.
   override readonly readsRowsOnly = true;

@@ -103,11 +103,19 @@ describe('QuejasBloc', () => {
     ]);
   });
 
+  it('a repeated element in one row costs that row, never the list', async () => {
+    const { seen } = await run(
+      new QuejasBloc(),
+      reply({
+        name: 'QuejasIndex',
+        rows: [{ IdTicket: '1' }, { IdTicket: '2', Cierre: ['a', 'b'] }, { IdTicket: '3' }],
+      }),
+      load(),
+    );
+    expect((response(seen[1]) as { idTicket: string }[]).map((q) => q.idTicket)).toEqual(['1', '3']);
+  });
+
   it.each<[string, FakeAnswer]>([
-    [
-      'a repeated element in one row',
-      reply({ name: 'QuejasIndex', rows: [{ IdTicket: '1' }, { IdTicket: '2', Cierre: ['a', 'b'] }] }),
-    ],
     ['a server error', 500],
     ['no connection', new Error('offline')],
     ['a reply that is not XML', '<service><tables>'],

@@ -70,7 +70,7 @@ function readTicket(row: Element): QuejasIndex {
   return q;
 }
 
-/** The list, or null when a row cannot be read (no partial list). */
+/** The list (a row that cannot be read left out), or null when the read fails. */
 export class QuejasParser extends VNParser<QuejasIndex[] | null> {
   // Lists that grow with the server's answer: read off the main thread when large.
   override readonly readsRowsOnly = true;

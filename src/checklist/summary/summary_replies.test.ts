@@ -34,17 +34,25 @@ describe('summary replies', () => {
     });
   });
 
-  it.each([
-    ['no counts row', [{ name: 'ChecklistLegal', rows: [row] }]],
-    [
-      'a repeated element in a valuation',
-      [
+  it.each([['no counts row', [{ name: 'ChecklistLegal', rows: [row] }]]])(
+    '%s makes the summary reply yield nothing',
+    (_case, tables) => {
+      expect(new ResumeParser('1').parse(replyDoc(tables))).toBeNull();
+    },
+  );
+
+  it('a repeated element in one valuation costs that valuation, never the summary', () => {
+    const r = new ResumeParser('1').parse(
+      replyDoc([
         { name: 'ResumenCheckListCompleto', rows: [counts] },
-        { name: 'ChecklistLegal', rows: [{ ...row, Placas: ['A', 'B'] }] },
-      ],
-    ],
-  ])('%s makes the summary reply yield nothing', (_case, tables) => {
-    expect(new ResumeParser('1').parse(replyDoc(tables))).toBeNull();
+        {
+          name: 'ChecklistLegal',
+          rows: [row, { ...row, idvaluacion: '7202', Placas: ['A', 'B'] }, { ...row, idvaluacion: '7203' }],
+        },
+      ]),
+    );
+    expect(r?.ProspectosValuacion.map((v) => v.idValuacion)).toEqual(['7201', '7203']);
+    expect(r?.DatosResumen).toHaveLength(14);
   });
 
   it('"IdValuacion" spelt with a capital is not the id; counts without a valuations table give none', () => {

@@ -1,5 +1,5 @@
 // The reader of the inventory list reply: the status of "GetInventario" and one
-// car per row. A row that cannot be read empties the whole list.
+// car per row. A row that cannot be read is left out; the others stay.
 import { type RowMapping, VNParser } from '@/core/model/parser/vn_parser';
 import { VNParserItem } from '@/core/model/parser/vn_parser_item';
 import { errorText, rowFields } from '@/core/model/parser/xml_reader';

@@ -42,13 +42,13 @@ describe('InventarioHomeParser', () => {
     expect([b.statusInfraccion, b.contador, b.precioAceptado]).toEqual([true, '0', false]);
   });
 
-  it('a repeated element empties the whole list and logs the error', () => {
+  it('a repeated element costs its row, never the list, and is logged', () => {
     logs.length = 0;
     const r = new InventarioHomeParser().parse(
-      replyDoc([{ name: 'GetInventario', rows: [{ Marca: 'X' }, { Marca: ['A', 'B'] }] }]),
+      replyDoc([{ name: 'GetInventario', rows: [{ Marca: 'X' }, { Marca: ['A', 'B'] }, { Marca: 'Z' }] }]),
     );
-    expect([r.item, r.status.success]).toEqual([[], true]);
-    expect(logs.some((l) => l.startsWith('Error Inventory Home Parser: '))).toBe(true);
+    expect([r.item?.map((c) => c.Marca), r.status.success]).toEqual([['X', 'Z'], true]);
+    expect(logs.some((l) => l.includes('"Marca" occurs more than once'))).toBe(true);
   });
 
   it('a reply without the table is not successful', () => {

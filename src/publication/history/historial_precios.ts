@@ -31,7 +31,7 @@ function readPriceChange(r: Element): ItemPreciosHistorial {
   };
 }
 
-/** A row that cannot be read leaves the item empty. */
+/** A row that cannot be read is left out; the item is empty only when the read fails. */
 export class InventarioHistorialPreciosParser extends VNParser<
   VNParserItem<{ Items: ItemPreciosHistorial[] }>
 > {

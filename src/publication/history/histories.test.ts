@@ -45,16 +45,23 @@ describe('price history', () => {
     expect(cambioTexto(c.items[0])).toBe('*Ana* modifico el *T0* de *250,000* a *249,500*');
   });
 
+  it('a row with a repeated field costs that row, never the history', async () => {
+    const { c } = await history(() =>
+      replyXml([
+        {
+          name: 'HistorialPreciosPublicacion',
+          rows: [row('0', 1), { ...row('1', 2), IdPrecio: ['1', '2'] }, row('2', 3)],
+        },
+      ]),
+    );
+    expect(c.items.map((i) => i.modificado)).toEqual(['d1', 'd3']);
+  });
+
   it.each([
     ['a status without rows', () => replyXml([{ name: 'HistorialPreciosPublicacion', rows: [] }]), ''],
     [
       'a refused read',
       () => replyXml([{ name: 'HistorialPreciosPublicacion', state: '1', rows: [row('0', 1)] }]),
-      '',
-    ],
-    [
-      'a repeated field',
-      () => replyXml([{ name: 'HistorialPreciosPublicacion', rows: [{ IdPrecio: ['0', '1'] }] }]),
       '',
     ],
     [

@@ -96,11 +96,16 @@ describe('HistorialGlobalBloc', () => {
     expect((last as VNCommonError | VNCommonUnsuccessful).message).toBe(message);
   });
 
-  it('a row with a repeated element still succeeds, with no list', async () => {
-    answer = replyXml([{ name: 'HistorialLlamadas', rows: [{ Tipo: ['Entrante', 'Saliente'] }] }]);
+  it('a row with a repeated element costs that row, never the list', async () => {
+    answer = replyXml([
+      {
+        name: 'HistorialLlamadas',
+        rows: [{ Tipo: 'Entrante' }, { Tipo: ['Entrante', 'Saliente'] }, { Tipo: 'Saliente' }],
+      },
+    ]);
     const { last } = await run('HistorialLlamadas');
     expect(last).toBeInstanceOf(VNCommonSuccessful);
-    expect((last as VNCommonSuccessful).response).toBeUndefined();
+    expect((last as VNCommonSuccessful).response).toHaveLength(2);
   });
 
   it('a table outside the seven is still read, then fails', async () => {
