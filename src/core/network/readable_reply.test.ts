@@ -42,11 +42,11 @@ describe('a reply holding characters XML 1.0 cannot carry', () => {
     }
   });
 
-  it('drops lone surrogates, raw or as references, and keeps pairs', () => {
-    const xml = reply('a\uD83Db', 'c&#xDE00;d', '🚗&#x1F697;');
+  it('drops lone surrogates, raw or as references, and references beyond Unicode; keeps pairs', () => {
+    const xml = reply('a\uD83Db', 'c&#xDE00;d', '🚗&#x1F697;', 'e&#x110000;&#99999999999;f');
     expect(bothRoads(xml)).toEqual([
-      ['ab', 'cd', '🚗🚗'],
-      ['ab', 'cd', '🚗🚗'],
+      ['ab', 'cd', '🚗🚗', 'ef'],
+      ['ab', 'cd', '🚗🚗', 'ef'],
     ]);
   });
 

@@ -9,7 +9,15 @@
  */
 const notXmlChar =
   /[\u0000-\u0008\u000B\u000C\u000E-\u001F\uFFFE\uFFFF]|[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
-const hasNotXmlChar = new RegExp(notXmlChar.source);
+const controlChar = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\uFFFE\uFFFF]/;
+const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+// The platform's own check is several times faster than the surrogate pattern on a reply's megabytes.
+const isWellFormed = (String.prototype as { isWellFormed?: (this: string) => boolean }).isWellFormed;
+
+function holdsNotXmlChar(text: string): boolean {
+  if (controlChar.test(text)) return true;
+  return isWellFormed ? !isWellFormed.call(text) : loneSurrogate.test(text);
+}
 
 /**
  * The text without the characters XML 1.0 cannot carry. Every writer of free
@@ -17,7 +25,7 @@ const hasNotXmlChar = new RegExp(notXmlChar.source);
  * text percent-encoded first, where the server decodes them back, must too).
  */
 export function xmlCharsOnly(text: string): string {
-  return hasNotXmlChar.test(text) ? text.replace(notXmlChar, '') : text;
+  return holdsNotXmlChar(text) ? text.replace(notXmlChar, '') : text;
 }
 
 const escapes: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;' };
@@ -110,6 +118,42 @@ function isXmlCodePoint(cp: number): boolean {
   );
 }
 
+const isXmlRef = (hex: string | undefined, dec: string | undefined) =>
+  isXmlCodePoint(hex === undefined ? Number(dec) : Number.parseInt(hex, 16));
+
+/** The value of a decimal (or hexadecimal) digit; -1 for any other character. */
+function digitValue(c: number, hex: boolean): number {
+  if (c >= 0x30 && c <= 0x39) return c - 0x30;
+  if (!hex) return -1;
+  if (c >= 0x61 && c <= 0x66) return c - 0x57;
+  if (c >= 0x41 && c <= 0x46) return c - 0x37;
+  return -1;
+}
+
+/** The code point of the reference at `at` ("&#"), or -1 when none is written there. */
+function refCodePoint(text: string, at: number): number {
+  const hex = text.charCodeAt(at + 2) === 0x78;
+  const base = hex ? 16 : 10;
+  let cp = 0;
+  let i = at + (hex ? 3 : 2);
+  for (const from = i; i < text.length; i++) {
+    const d = digitValue(text.charCodeAt(i), hex);
+    if (d < 0) return text.charCodeAt(i) === 0x3b && i > from ? cp : -1;
+    // Anything past Unicode is as unreadable as U+0000: one more digit changes nothing.
+    cp = Math.min(cp * base + d, 0x110000);
+  }
+  return -1;
+}
+
+/** Whether a reference anywhere in the text names a character XML cannot carry. */
+function refersToNotXmlChar(text: string): boolean {
+  for (let at = text.indexOf('&#'); at >= 0; at = text.indexOf('&#', at + 2)) {
+    const cp = refCodePoint(text, at);
+    if (cp >= 0 && !isXmlCodePoint(cp)) return true;
+  }
+  return false;
+}
+
 /**
  * A reply as it is parsed: without the characters XML 1.0 cannot carry, raw
  * or written as references. A customer's message reaches the server from
@@ -119,11 +163,10 @@ function isXmlCodePoint(cp: number): boolean {
  */
 export function readableReply(text: string): string {
   const chars = xmlCharsOnly(text);
-  if (!chars.includes('&#')) return chars;
-  return chars.replace(cdataOrCharRef, (whole, hex: string | undefined, dec: string | undefined) => {
-    if (hex === undefined && dec === undefined) return whole;
-    return isXmlCodePoint(hex === undefined ? Number(dec) : Number.parseInt(hex, 16)) ? whole : '';
-  });
+  if (!refersToNotXmlChar(chars)) return chars;
+  return chars.replace(cdataOrCharRef, (whole, hex: string | undefined, dec: string | undefined) =>
+    (hex === undefined && dec === undefined) || isXmlRef(hex, dec) ? whole : '',
+  );
 }
 
 /** Why a reply that declares a document type is refused (after "La respuesta no es un XML válido: "). */
