@@ -7,6 +7,7 @@ import { backToNative, openNuevoSeguimiento } from '@/core/common/common_host';
 import { Nav } from '@/core/navigation';
 import { screenRoutes as r } from '@/core/navigation/screen_routes';
 import { type HostRefreshHooks, Webservice } from '@/core/network/webservice';
+import { forgetOnSessionEnd } from '@/core/session/session_memory';
 import { VNCommonDoAction } from '@/core/state';
 import { deliverLocationUpdates } from '@/platform/geolocation';
 import { hostChannel } from '@/platform/host_channel';
@@ -212,6 +213,10 @@ export interface HomeTabs {
 }
 
 let home: HomeTabs | null = null;
+// The home that installed it was the last session's.
+forgetOnSessionEnd(() => {
+  home = null;
+});
 
 /** Installs the handler, replacing any earlier one; `tabs` is the home that installs it. */
 export function setNativeListener(tabs: HomeTabs | null = null): void {
