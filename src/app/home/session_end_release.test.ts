@@ -1,6 +1,6 @@
 // A logout leaves nothing of the user in the registry, whatever order the old
 // home's pages close in, and the next user's home and menu are read for them.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseManager } from '@/core/database/database_manager';
 import { Nav } from '@/core/navigation';
 import { fakeXmlService, freshStores } from '@/core/session/test_support';
@@ -9,6 +9,7 @@ import { setLogSink } from '@/platform/logger';
 import { setTransport } from '@/platform/transport';
 import { homeKeys } from '../dashboard/home_binding';
 import { directoryKeys } from '../directory/directory_binding';
+import { LoginController } from '../login/login_controller';
 import { menuKeys } from '../menu/menu_binding';
 import type { MenuController } from '../menu/menu_controller';
 import { rootControllerKey } from '../route_bindings';
@@ -93,5 +94,19 @@ describe('a logout, and the next user’s home', () => {
       expect(now.isClosed, key).toBe(false);
     }
     expect(Get.find(menuKeys.controller)).toBe(next.menu);
+  });
+
+  it('the login page opened without a logout (an agency change that lost the session) forgets too', async () => {
+    await logIn(users.demo);
+    const old = await openHome();
+    // The page's fetch ahead of a press waits on a timer this test never lets run.
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      new LoginController()._init();
+    } finally {
+      vi.useRealTimers();
+    }
+    for (const key of userBound) expect(Get.isRegistered(key), key).toBe(false);
+    expect(old.menu.isClosed).toBe(true);
   });
 });
