@@ -213,9 +213,13 @@ export interface HomeTabs {
 }
 
 let home: HomeTabs | null = null;
-// The home that installed it was the last session's.
+// The home that installed it, the screens that registered a reload and the chat that was open
+// were the last session's (the hooks are set only by screens the home opens, so they go from here).
 forgetOnSessionEnd(() => {
   home = null;
+  const hooks = Webservice.hostRefreshHooks;
+  for (const name of Object.keys(hooks) as (keyof HostRefreshHooks)[]) hooks[name] = null;
+  Webservice.chatState = '';
 });
 
 /** Installs the handler, replacing any earlier one; `tabs` is the home that installs it. */

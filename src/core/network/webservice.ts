@@ -3,7 +3,6 @@
 import { baseAddress } from '@/platform/config_asset';
 import { hostChannel } from '@/platform/host_channel';
 import { debugPrint } from '@/platform/logger';
-import { forgetOnSessionEnd } from '../session/session_memory';
 
 export const serviceVersion = '30';
 
@@ -207,10 +206,3 @@ export const Webservice = {
     Webservice.setSessionHeader({});
   },
 };
-
-// The screens that registered a reload, and the chat that was open, were the last user's.
-forgetOnSessionEnd(() => {
-  const hooks = Webservice.hostRefreshHooks;
-  for (const name of Object.keys(hooks) as (keyof HostRefreshHooks)[]) hooks[name] = null;
-  Webservice.chatState = '';
-});
