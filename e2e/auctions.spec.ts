@@ -62,3 +62,29 @@ test('a gone prospect is announced once; a rejection reloads without a word', as
   await expect(offered(page).getByRole('article')).toHaveCount(4);
   await expect(page.getByText(gone)).toHaveCount(0);
 });
+
+test('a failed read of the offered list says so, and "Reintentar" shows the auctions', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  await sandbox.fault('/xml/servicios/30/duvodo/read.xml', {
+    table: 'SubastasActivas',
+    status: 500,
+    times: 1,
+  });
+  await openAuctions(page, '62101');
+  const notice = page.getByRole('alert');
+  await expect(notice).toContainText('El servidor tuvo un problema al responder.');
+  // Never a count of none offered.
+  await expect(page.getByRole('region', { name: 'Resumen de subastas' })).toHaveCount(0);
+  await expect(offered(page)).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('auctions-failed.png') });
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.screenshot({ path: testInfo.outputPath('auctions-failed-small.png') });
+  await notice.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(page.getByRole('region', { name: 'Resumen de subastas' })).toContainText(
+    'Prospectos disponibles en subasta5',
+  );
+  await expect(offered(page).getByRole('article')).toHaveCount(5);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});

@@ -1,8 +1,10 @@
 // The console's page storage for the task screen: the last reply outlives the
 // tab's state while the console is open.
+import { forgetOnSessionEnd } from '@/core/session/session_memory';
 import { type ConsolaDeContacto, withCurrentStep } from './consola_de_contacto_parser';
 
 const store = new Map<string, ConsolaDeContacto>();
+forgetOnSessionEnd(() => store.clear());
 
 export const tareasStore = {
   get: (idSeguimiento: string) => store.get(idSeguimiento),

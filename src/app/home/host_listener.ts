@@ -7,6 +7,7 @@ import { backToNative, openNuevoSeguimiento } from '@/core/common/common_host';
 import { Nav } from '@/core/navigation';
 import { screenRoutes as r } from '@/core/navigation/screen_routes';
 import { type HostRefreshHooks, Webservice } from '@/core/network/webservice';
+import { forgetOnSessionEnd } from '@/core/session/session_memory';
 import { VNCommonDoAction } from '@/core/state';
 import { deliverLocationUpdates } from '@/platform/geolocation';
 import { hostChannel } from '@/platform/host_channel';
@@ -212,6 +213,14 @@ export interface HomeTabs {
 }
 
 let home: HomeTabs | null = null;
+// The home that installed it, the screens that registered a reload and the chat that was open
+// were the last session's (the hooks are set only by screens the home opens, so they go from here).
+forgetOnSessionEnd(() => {
+  home = null;
+  const hooks = Webservice.hostRefreshHooks;
+  for (const name of Object.keys(hooks) as (keyof HostRefreshHooks)[]) hooks[name] = null;
+  Webservice.chatState = '';
+});
 
 /** Installs the handler, replacing any earlier one; `tabs` is the home that installs it. */
 export function setNativeListener(tabs: HomeTabs | null = null): void {

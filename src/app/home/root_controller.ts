@@ -3,6 +3,7 @@
 
 import { VNException } from '@/core/domain/vn_exception';
 import { Nav } from '@/core/navigation';
+import { forgetSessionMemory } from '@/core/session/session_memory';
 import { GetxController, Rx } from '@/core/state';
 import { debugPrint } from '@/platform/logger';
 import { provideController, rootControllerKey } from '../route_bindings';
@@ -61,6 +62,8 @@ export class RootController extends GetxController {
     if (!(await this.logoutUseCase()))
       debugPrint('Logout incompleto: la página de ingreso repite la limpieza.');
     void Nav.offAllNamed('/login', message);
+    // The old pages leave the stack above; what they kept of the user goes now, before they close.
+    forgetSessionMemory();
   }
 
   /** Rebuilds the home's main tabs for the current session (an agency change). */

@@ -6,6 +6,7 @@ import type { VNStatusXML } from '@/core/model/parser/vn_status_xml';
 import { Nav } from '@/core/navigation/navigator';
 import { preloadOverlayLayer } from '@/core/navigation/navigator_root';
 import type { VNFormState } from '@/core/presentation/forms/vn_form';
+import { forgetSessionMemory } from '@/core/session/session_memory';
 import { VNControllerStatus, VNGetXController } from '@/core/state/vn_getx_controller';
 import { debugPrint } from '@/platform/logger';
 import { preferences } from '@/platform/preferences';
@@ -148,6 +149,9 @@ export class LoginController extends VNGetXController {
 
   override onInit(): void {
     this.typed = prefetchForPress();
+    // This page's memory, whoever owns the database: the last user's controllers and kept reads go,
+    // whichever of the old pages has not closed yet, and the next home reads its own.
+    forgetSessionMemory();
     this.wiped = cleanDatabase().catch((e: unknown) =>
       debugPrint(`Error cleaning session ${e instanceof Error ? e.message : String(e)}`),
     );

@@ -1,5 +1,6 @@
 // The compared values of the last duplicate reply: each field's value of the
 // main prospect (First) and of the compared one (Second). One per process.
+import { forgetOnSessionEnd } from '@/core/session/session_memory';
 import type { FilterObject } from './filter_object';
 
 /** The holder's compared fields, with the record field each one mirrors. */
@@ -36,6 +37,11 @@ export type Side = 'First' | 'Second';
 
 export class SingletonDuplicate {
   private static _singleton: SingletonDuplicate | null = null;
+  /** The compared prospects were the last user's. */
+  static forget(): void {
+    SingletonDuplicate._singleton = null;
+  }
+
   static get instance(): SingletonDuplicate {
     SingletonDuplicate._singleton ??= new SingletonDuplicate();
     return SingletonDuplicate._singleton;
@@ -85,3 +91,5 @@ export class SingletonDuplicate {
     SingletonDuplicate._singleton = null;
   }
 }
+
+forgetOnSessionEnd(() => SingletonDuplicate.forget());

@@ -1,5 +1,7 @@
 // Process-wide switches from the dealership configuration; the home start sets
-// them, and they stay off until then.
+// them, and they stay off until then (and again once the session ends).
+import { forgetOnSessionEnd } from '../session/session_memory';
+
 export const appSwitches = {
   /** Habilitar/KemraWhatsapp is "1". */
   chatEnabled: false,
@@ -8,3 +10,9 @@ export const appSwitches = {
   /** Habilitar/MicroCiclos is "1". */
   microCyclesEnabled: false,
 };
+
+forgetOnSessionEnd(() => {
+  appSwitches.chatEnabled = false;
+  appSwitches.multiFollowUpEnabled = false;
+  appSwitches.microCyclesEnabled = false;
+});

@@ -9,6 +9,7 @@ import { ComunicacionesParser } from '../model/parser/comunicaciones_parser';
 import { VNParser } from '../model/parser/vn_parser';
 import { errorText, innerText, rowFields } from '../model/parser/xml_reader';
 import { Session } from '../session/session';
+import { forgetOnSessionEnd } from '../session/session_memory';
 import { Notifier } from '../state/notifier';
 import { VNCommonBloc } from '../state/vn_common_bloc';
 import { VNCommonCallMethod, VNCommonDoAction, type VNCommonEvents } from '../state/vn_common_events';
@@ -153,6 +154,11 @@ export function renewBadgeBloc(): BadgeBloc {
   renewals.notify();
   return shared;
 }
+
+// The counts were the last user's.
+forgetOnSessionEnd(() => {
+  if (shared) renewBadgeBloc();
+});
 
 function subscribeBadges(listener: () => void): () => void {
   let offBloc = badgeBloc().subscribe(listener);

@@ -1,7 +1,7 @@
 // The records the page stack keeps: its pages, the dialogs and sheets over
 // them, and the floating parts a page opens itself.
 import type { ComponentType, ReactNode } from 'react';
-import type { Bindings } from '../state/controller';
+import type { Bindings, BoundKeys } from '../state/controller';
 
 export interface PageProps<A = unknown> {
   args: A;
@@ -38,7 +38,7 @@ export interface StackEntry {
   params: Record<string, string>;
   fullscreenDialog: boolean;
   refusePop: boolean;
-  bindingKeys: string[];
+  bindingKeys: BoundKeys;
   resolve: (result: unknown) => void;
   /** Set by a page that answers the back gesture itself; the page then stays. */
   onBack?: (() => void) | null;

@@ -3,6 +3,7 @@
 // there, takes the pending reply (or its failure) instead of asking again, and
 // applies it as it would its own: nothing shows before the widget does.
 import { inTurn } from '../common/yield_to_page';
+import { forgetOnSessionEnd } from '../session/session_memory';
 import type { TextMap } from './table_request';
 
 /** Names one read: its table and the values it sends, in order. */
@@ -58,3 +59,4 @@ export class ReadsAhead {
 
 /** The one set of reads sent ahead; the screen that sends them clears it when it opens and closes. */
 export const readsAhead = new ReadsAhead();
+forgetOnSessionEnd(() => readsAhead.clear());

@@ -8,6 +8,7 @@ import { Network } from '../network/network';
 import { Feature, FlowType } from './feature';
 import { InitConfigParser, type InitConfigResult, savedCacheDataKey } from './init_config_parser';
 import { Session } from './session';
+import { forgetOnSessionEnd } from './session_memory';
 
 export const startConfigApplications = [
   'Prospectos',
@@ -50,6 +51,14 @@ export class FeatureFlagService {
   get endPointBaseIA(): string {
     if (this._endPointBaseIA == null) throw new Error('La dirección del servicio de IA aún no se ha cargado');
     return this._endPointBaseIA;
+  }
+
+  /** Back to before the first `loadFlags`: the switches were the last session's dealership's. */
+  forget(): void {
+    this.features.clear();
+    this.flowType = FlowType.complete;
+    this.multiSeguimiento = true;
+    this._endPointBaseIA = null;
   }
 
   isEnabled(feature: Feature): boolean {
@@ -135,3 +144,5 @@ export class FeatureFlagService {
     return true;
   }
 }
+
+forgetOnSessionEnd(() => FeatureFlagService.shared.forget());

@@ -4,6 +4,7 @@
 // kept (the next caller asks again). Forgotten when a start-up configuration
 // is stored and when the session ends.
 import { Webservice } from '../network/webservice';
+import { forgetOnSessionEnd } from './session_memory';
 
 const answers = new Map<string, Promise<unknown>>();
 let epoch = Webservice.sessionEpoch;
@@ -28,3 +29,5 @@ export function serverAnswer<T>(key: string, ask: () => Promise<T>): Promise<T> 
 export function forgetServerAnswers(): void {
   answers.clear();
 }
+
+forgetOnSessionEnd(forgetServerAnswers);

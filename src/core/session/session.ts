@@ -15,6 +15,7 @@ import {
 } from '../database/database_manager';
 import { isDatabaseBusy } from '../database/database_refusal';
 import { serverAnswer } from './server_answers';
+import { forgetOnSessionEnd } from './session_memory';
 import type { FieldRule, SessionAnswer } from './session_parser';
 import { TokenInfo } from './token_info';
 
@@ -42,6 +43,7 @@ type CopiedTable = 'DatosDeSesion' | 'Configuracion' | 'ConfiguracionAplicacion'
 
 /** A table's rows as read, with the write count they are current for. */
 const copies = new Map<TableName, { count: number; rows: Promise<readonly Row[]> }>();
+forgetOnSessionEnd(() => copies.clear());
 
 /**
  * The table's rows: read once, and again only after a write to it. The home

@@ -1,5 +1,5 @@
 export { Bloc, sameState } from './bloc';
-export { applyBinding, type Bindings, Get, GetxController, releaseKeys } from './controller';
+export { applyBinding, type Bindings, type BoundKeys, Get, GetxController, releaseKeys } from './controller';
 export {
   useBloc,
   useBlocListener,

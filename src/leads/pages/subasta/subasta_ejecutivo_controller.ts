@@ -5,7 +5,7 @@ import { Common } from '@/core/common/common';
 import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { failureMessage } from '@/core/network/request_failure';
-import { readFilterTable, writeRowTable } from '@/core/network/table_request';
+import { readFilterTableOrFail, writeRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
 import { Notifier } from '@/core/state/notifier';
 import { debugPrint } from '@/platform/logger';
@@ -19,7 +19,13 @@ export class SubastaEjecutivoController extends Notifier {
   asignadas: SubastaInfo[] = [];
   readonly idProspecto: string;
   asignadaInicio = 0;
+  /** Why the last load's offered list did not arrive; null once it did. */
+  disponiblesFailure: string | null = null;
+  /** Why the last load's assigned list did not arrive; null once it did. */
+  asignadasFailure: string | null = null;
   private loadSeq = 0;
+  /** Whether the opening's prospect was looked for in lists that both arrived. */
+  private arrivalChecked = false;
   private closed = false;
   /** Shows the "not available" dialog; the page gives it. */
   onNoDisponible: () => void = () => {};
@@ -41,17 +47,20 @@ export class SubastaEjecutivoController extends Notifier {
     const Telefonia = await Session.get('ProveedorTelefonico');
     let ok = false;
     try {
-      const list = await readFilterTable(
+      const list = await readFilterTableOrFail(
         'SubastasActivas',
         { IdUsuario, IdPerfil },
         new SubastaListParser('SubastasActivas'),
       );
-      if (list && seq === this.loadSeq) {
+      if (seq === this.loadSeq) {
         this.disponibles = list;
+        this.disponiblesFailure = null;
         ok = true;
       }
     } catch (e) {
       debugPrint(`Error SubastasActivas: ${String(e)}`);
+      // A failed read is said as such, never shown as none offered.
+      if (seq === this.loadSeq) this.disponiblesFailure = failureMessage(e);
     }
     void this.getSubastaAsignados(seq, { IdUsuario, IdPerfil, Telefonia }, isRechazo, primerCarga);
     return ok;
@@ -64,14 +73,18 @@ export class SubastaEjecutivoController extends Notifier {
     primerCarga: boolean,
   ): Promise<void> {
     try {
-      const list = await readFilterTable(
+      const list = await readFilterTableOrFail(
         'SubastasAsignadas',
         filters,
         new SubastaListParser('SubastasAsignadas'),
       );
-      if (list && seq === this.loadSeq) this.asignadas = list;
+      if (seq === this.loadSeq) {
+        this.asignadas = list;
+        this.asignadasFailure = null;
+      }
     } catch (e) {
       debugPrint(`Error SubastasAsignadas: ${String(e)}`);
+      if (seq === this.loadSeq) this.asignadasFailure = failureMessage(e);
     }
     if (this.closed || seq !== this.loadSeq) return;
     let found = false;
@@ -82,7 +95,10 @@ export class SubastaEjecutivoController extends Notifier {
       }
     });
     if (this.disponibles.some((d) => d.idProspecto === this.idProspecto)) found = true;
-    if (this.idProspecto && primerCarga && !isRechazo && !found) this.onNoDisponible();
+    // Lists that did not arrive cannot say the prospect is gone: a retry looks again.
+    const arrived = !this.disponiblesFailure && !this.asignadasFailure;
+    if (primerCarga && arrived) this.arrivalChecked = true;
+    if (this.idProspecto && primerCarga && arrived && !isRechazo && !found) this.onNoDisponible();
     this.loading = false;
     this.notify();
   }
@@ -94,6 +110,12 @@ export class SubastaEjecutivoController extends Notifier {
       if (d.idProspecto === this.idProspecto) p = i;
     });
     return p;
+  }
+
+  /** The notice's "Reintentar": both lists read again under the spinner. */
+  retry(): void {
+    this.setLoading(true);
+    void this.getInfoSubasta({ primerCarga: !this.arrivalChecked });
   }
 
   private setLoading(v: boolean): void {

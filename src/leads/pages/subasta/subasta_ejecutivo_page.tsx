@@ -14,6 +14,7 @@ import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import type { SubastaInfo } from '../../model/subastas';
 import { leadsNotice } from '../leads_notice';
 import { noDisponible, SubastaEjecutivoController } from './subasta_ejecutivo_controller';
@@ -126,7 +127,15 @@ export default function SubastaEjecutivoPage() {
         </Box>
       ) : (
         <Box ref={scroll} {...pull.handlers} sx={{ flex: 1, overflowY: 'auto' }}>
-          <Resumen c={c} />
+          {/* A list that did not arrive is said so, never counted as 0. */}
+          {c.disponiblesFailure || c.asignadasFailure ? (
+            <VNReadFailure
+              message={c.disponiblesFailure ?? c.asignadasFailure ?? ''}
+              onRetry={() => c.retry()}
+            />
+          ) : (
+            <Resumen c={c} />
+          )}
           {c.disponibles.length ? (
             <>
               <VNHeader text="Prospectos disponibles en subasta " centered />
