@@ -120,7 +120,7 @@ describe('a raise whose ticket number came', () => {
   it.each([501, 600, 20_003])('a comment of %i characters is offered and sent whole', async (n) => {
     serve({});
     const key = newRaiseKey();
-    const comment = 'a'.repeat(n - 1) + 'z';
+    const comment = `${'a'.repeat(n - 1)}z`;
     await noteComplaints(key, '71005', '301', [card('Faro roto', comment)]);
     await resumeRaise(() => {}, noDraft);
     expect(asked.questions).toHaveLength(1);
