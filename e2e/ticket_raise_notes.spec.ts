@@ -4,12 +4,12 @@
 // alone), and a note forged with a dealer outside the user's list sends nothing.
 
 import type { Page } from '@playwright/test';
+import { complaintsUser } from './helpers/complaint_ticket';
 import { sentRows, todayAt10 } from './helpers/complaints';
 import { expect, test } from './helpers/sandbox_api';
-import { readStored } from './helpers/stored_records';
+import { readStored, writeStored } from './helpers/stored_records';
 import {
   complaintsNeverLeave,
-  cutAfterLanding,
   expectNoNoteLeft,
   notesKept,
   offer,
@@ -113,15 +113,26 @@ test('the list could not check a ticket cut short: it says so with "Reintentar",
 
 test('a note forged with a dealer outside the user’s list: nothing is offered or sent, and the note goes', async ({
   page,
-  context,
   sandbox,
 }) => {
   test.slow();
-  // A ticket left without complaints on the server, its raise declined.
-  const again = await cutAfterLanding(page, context, sandbox, 'LevantarTicket');
-  await offer(again).getByRole('button', { name: 'No' }).click();
-  await expect(offer(again)).toHaveCount(0);
-
+  await complaintsUser(page, sandbox);
+  // A ticket the server holds without complaints.
+  expect(
+    await writeStored(
+      sandbox,
+      'LevantarTicket',
+      {
+        Nombre: 'Rosa',
+        Paterno: 'Núñez',
+        Telefono1: '5599990001',
+        IdOrigen: '1',
+        IdDistribuidor: '301',
+        IdUsuario: '1004',
+      },
+      { at: todayAt10 },
+    ),
+  ).toContain('<IdTicket>71005</IdTicket>');
   const complaint = {
     Descripcion1: 'Faro roto',
     IdArea1: '1',
@@ -137,21 +148,21 @@ test('a note forged with a dealer outside the user’s list: nothing is offered 
     EtaLlegada1: '',
     NumeroQuejas: '1',
   };
-  await again.goto('/devtools.html');
-  await again.getByLabel('Nombre').fill('ticket:nuevo');
-  await again
+  await page.goto('/devtools.html');
+  await page.getByLabel('Nombre').fill('ticket:nuevo');
+  await page
     .getByLabel('Valor')
     .fill(
       JSON.stringify([
         { label: 'GuardaQuejas', valores: { IdTicket: '71005', IdDistribuidor: '999', ...complaint } },
       ]),
     );
-  await again.getByRole('button', { name: 'Escribir guardado pendiente' }).click();
-  await expect(again.getByLabel('Resultado')).toHaveText('Guardado pendiente escrito: ticket:nuevo');
+  await page.getByRole('button', { name: 'Escribir guardado pendiente' }).click();
+  await expect(page.getByLabel('Resultado')).toHaveText('Guardado pendiente escrito: ticket:nuevo');
   await sandbox.clearRequests();
-  await again.goto('/');
-  await expect(again.getByText('Total quejas')).toBeVisible();
-  await expectNoNoteLeft(again);
+  await page.goto('/');
+  await expect(page.getByText('Total quejas')).toBeVisible();
+  await expectNoNoteLeft(page);
   expect(await sentRows(sandbox, 'GuardaQuejas')).toEqual([]);
   expect(await stored(sandbox, '71005')).toEqual([]);
 });
