@@ -170,9 +170,14 @@ describe('a raise whose ticket number came', () => {
     serve({});
     const first = newRaiseKey();
     const second = newRaiseKey();
+    // The notes' times, not the machine's.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-12-15T10:00:00-06:00'));
     await noteComplaints(first, '71005', '301', [card('Faro roto')]);
+    vi.setSystemTime(new Date('2026-12-15T10:05:00-06:00'));
     await noteRaise(second, values, [card('Llanta baja')]);
     await noteComplaints(second, '71006', '302', [card('Llanta baja')]);
+    vi.useRealTimers();
     await resumeRaise(() => {}, noDraft);
     expect(sentOf('GuardaQuejas').map((r) => [r.IdTicket, r.IdDistribuidor, r.Descripcion1])).toEqual([
       ['71005', '301', 'Faro roto'],
