@@ -8,13 +8,13 @@ import { sentRows, todayAt10 } from './helpers/complaints';
 import { expect, test } from './helpers/sandbox_api';
 import { readStored } from './helpers/stored_records';
 import {
-  complaintsNeverLeave,
   cutAfterLanding,
+  cutBeforeComplaints,
   expectNoNoteLeft,
+  expectNothingOffered,
   notesKept,
   offer,
   ofTicket,
-  raiseTicket,
   reopen,
   shots,
   title,
@@ -26,12 +26,7 @@ test('closed once the ticket number came, before its complaints left: reopened, 
   sandbox,
 }) => {
   test.slow();
-  let leaving: Promise<void> = Promise.resolve();
-  await raiseTicket(page, sandbox, async (p) => {
-    ({ leaving } = await complaintsNeverLeave(p));
-  });
-  await leaving;
-  await page.close();
+  await cutBeforeComplaints(page, sandbox);
   const [raised] = await sentRows(sandbox, 'LevantarTicket');
   expect(raised).toMatchObject({ Nombre: 'Rosa', Paterno: 'Núñez' });
   expect(await sentRows(sandbox, 'GuardaQuejas')).toEqual([]);
@@ -50,12 +45,7 @@ test('closed once the ticket number came, before its complaints left: reopened, 
     ['Faro roto', '1', 'Cliente molesto'],
   ]);
   expect(await sentRows(sandbox, 'GuardaQuejas')).toHaveLength(1);
-  // Nothing is offered again.
-  await again.reload();
-  await expect(again.getByRole('navigation', { name: 'Secciones' })).toBeVisible();
-  await expect(again.getByText('Total quejas')).toBeVisible();
-  await expect(offer(again)).toHaveCount(0);
-  expect(await notesKept(again)).toBe(0);
+  await expectNothingOffered(again);
 });
 
 test('closed while the ticket’s reply was on its way: reopened, the user may raise it again as typed, and is told an empty ticket may be left', async ({
@@ -99,10 +89,7 @@ test('closed while the ticket’s reply was on its way: reopened, the user may r
     Telefono1: '5599990001',
     IdDistribuidor: '301',
   });
-  await again.reload();
-  await expect(again.getByText('Total quejas')).toBeVisible();
-  await expect(offer(again)).toHaveCount(0);
-  expect(await notesKept(again)).toBe(0);
+  await expectNothingOffered(again);
 });
 
 test('closed while the ticket’s reply was on its way, then declined: the note goes and nothing is sent', async ({

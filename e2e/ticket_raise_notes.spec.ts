@@ -7,18 +7,17 @@ import type { Page } from '@playwright/test';
 import { complaintsUser } from './helpers/complaint_ticket';
 import { sentRows, todayAt10 } from './helpers/complaints';
 import { expect, test } from './helpers/sandbox_api';
-import { readStored, writeStored } from './helpers/stored_records';
+import { readStored } from './helpers/stored_records';
 import {
-  complaintsNeverLeave,
+  cutBeforeComplaints,
   expectNoNoteLeft,
   notesKept,
   offer,
   ofTicket,
-  raiseFromList,
-  raiseTicket,
   reopen,
   shots,
 } from './helpers/ticket_raise';
+import { postStored } from './stored_edits/stored_read';
 
 /** The next read of the table has its connection reset. */
 async function resetOnce(page: Page, table: string): Promise<void> {
@@ -45,17 +44,7 @@ test('a comment of 20,003 characters, its ticket closed before the complaints le
   test.slow();
   const comment = `${'Cliente molesto. '.repeat(1176)}Fin de nota`;
   expect(comment).toHaveLength(20_003);
-  let leaving: Promise<void> = Promise.resolve();
-  await raiseTicket(
-    page,
-    sandbox,
-    async (p) => {
-      ({ leaving } = await complaintsNeverLeave(p));
-    },
-    { description: 'Faro roto', comment },
-  );
-  await leaving;
-  await page.close();
+  await cutBeforeComplaints(page, sandbox, { description: 'Faro roto', comment });
 
   const again = await reopen(context);
   await expect(offer(again)).toContainText('El ticket 71005 se levantó');
@@ -71,12 +60,7 @@ test('the list could not check a ticket cut short: it says so with "Reintentar",
   sandbox,
 }) => {
   test.slow();
-  let leaving: Promise<void> = Promise.resolve();
-  await raiseTicket(page, sandbox, async (p) => {
-    ({ leaving } = await complaintsNeverLeave(p));
-  });
-  await leaving;
-  await page.close();
+  await cutBeforeComplaints(page, sandbox);
 
   // The list's check of the ticket: its connection is reset once.
   const second = await reopen(context, (p) => resetOnce(p, 'GetInfoQuejas'));
@@ -87,16 +71,7 @@ test('the list could not check a ticket cut short: it says so with "Reintentar",
   await expect(offer(second)).toHaveCount(0);
 
   // A second ticket, cut short the same way.
-  await raiseFromList(
-    second,
-    sandbox,
-    async (p) => {
-      ({ leaving } = await complaintsNeverLeave(p));
-    },
-    { description: 'Llanta baja', comment: 'Llegó así' },
-  );
-  await leaving;
-  await second.close();
+  await cutBeforeComplaints(second, sandbox, { description: 'Llanta baja', comment: 'Llegó así' }, true);
   expect(await notesKept(context)).toBe(2);
 
   // Both are offered, the first one first; the server keeps each ticket with its complaint.
@@ -118,21 +93,25 @@ test('a note forged with a dealer outside the user’s list: nothing is offered 
   test.slow();
   await complaintsUser(page, sandbox);
   // A ticket the server holds without complaints.
-  expect(
-    await writeStored(
-      sandbox,
-      'LevantarTicket',
+  const raised = await postStored(
+    sandbox,
+    'write',
+    [
       {
-        Nombre: 'Rosa',
-        Paterno: 'Núñez',
-        Telefono1: '5599990001',
-        IdOrigen: '1',
-        IdDistribuidor: '301',
-        IdUsuario: '1004',
+        name: 'LevantarTicket',
+        row: {
+          Nombre: 'Rosa',
+          Paterno: 'Núñez',
+          Telefono1: '5599990001',
+          IdOrigen: '1',
+          IdDistribuidor: '301',
+          IdUsuario: '1004',
+        },
       },
-      { at: todayAt10 },
-    ),
-  ).toContain('<IdTicket>71005</IdTicket>');
+    ],
+    todayAt10,
+  );
+  expect(raised.get('LevantarTicket')?.[0]?.IdTicket).toBe('71005');
   const complaint = {
     Descripcion1: 'Faro roto',
     IdArea1: '1',

@@ -11,7 +11,16 @@ export async function readStored(
   row: Record<string, string>,
   opts: { at?: Date; answer?: string } = {},
 ): Promise<Record<string, string>[]> {
-  const xml = await postRow(sandbox, 'read', table, row, opts.at);
+  const res = await fetch(new URL(xmlPaths.read, sandbox.baseURL), {
+    method: 'POST',
+    headers: {
+      'content-type': 'text/xml; charset=utf-8',
+      'origen-device': '2',
+      'x-vornal-scope': sandbox.scope,
+    },
+    body: envelope([{ name: table, rows: [row] }], { when: opts.at }),
+  });
+  const xml = await res.text();
   const name = opts.answer ?? table;
   const body = [...xml.matchAll(/<table>([\s\S]*?)<\/table>/g)]
     .map((m) => m[1])
@@ -33,33 +42,3 @@ const xmlText = (t: string) =>
     .replace(/&quot;/g, '"')
     .replace(/&apos;/g, "'")
     .replace(/&amp;/g, '&');
-
-/** One row table posted to the read or write address of the test's scope; the reply's text. */
-async function postRow(
-  sandbox: SandboxApi,
-  address: keyof typeof xmlPaths,
-  table: string,
-  row: Record<string, string>,
-  at?: Date,
-): Promise<string> {
-  const res = await fetch(new URL(xmlPaths[address], sandbox.baseURL), {
-    method: 'POST',
-    headers: {
-      'content-type': 'text/xml; charset=utf-8',
-      'origen-device': '2',
-      'x-vornal-scope': sandbox.scope,
-    },
-    body: envelope([{ name: table, rows: [row] }], { when: at }),
-  });
-  return res.text();
-}
-
-/** A record the server holds before the test's steps, written as the module writes it. */
-export function writeStored(
-  sandbox: SandboxApi,
-  table: string,
-  row: Record<string, string>,
-  opts: { at?: Date } = {},
-): Promise<string> {
-  return postRow(sandbox, 'write', table, row, opts.at);
-}

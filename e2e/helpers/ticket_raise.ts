@@ -76,6 +76,23 @@ export async function complaintsNeverLeave(page: Page): Promise<{ leaving: Promi
   return { leaving };
 }
 
+/** A ticket raised from `page` (logged in first unless `onList`) and closed as its complaints leave, before the server has them. */
+export async function cutBeforeComplaints(
+  page: Page,
+  sandbox: SandboxApi,
+  complaint?: { description: string; comment: string },
+  onList = false,
+): Promise<void> {
+  let leaving: Promise<void> = Promise.resolve();
+  const before = async (p: Page) => {
+    ({ leaving } = await complaintsNeverLeave(p));
+  };
+  if (onList) await raiseFromList(page, sandbox, before, complaint);
+  else await raiseTicket(page, sandbox, before, complaint);
+  await leaving;
+  await page.close();
+}
+
 /** The app opened again in the same browser, on the complaints list; `before` runs ahead of its opening. */
 export async function reopen(context: BrowserContext, before?: (page: Page) => Promise<void>): Promise<Page> {
   const again = await context.newPage();
@@ -110,6 +127,14 @@ export async function notesKept(on: Page | BrowserContext): Promise<number> {
   const counts = await tableCounts(page);
   if (page !== on) await page.close();
   return Number(/GuardadosPendientes (\d+)/.exec(counts)?.[1] ?? Number.NaN);
+}
+
+/** Opened again, the list offers nothing and the device keeps no note. */
+export async function expectNothingOffered(page: Page): Promise<void> {
+  await page.reload();
+  await expect(page.getByText('Total quejas')).toBeVisible();
+  await expect(offer(page)).toHaveCount(0);
+  expect(await notesKept(page)).toBe(0);
 }
 
 /** The device's notes counted from the app's tab until none is left, the app opened again between counts. */
