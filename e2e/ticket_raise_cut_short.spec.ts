@@ -72,6 +72,8 @@ test('closed while the ticket’s reply was on its way: reopened, the user may r
   await expect(again.getByText('Zerudi Demo Polanco')).toBeVisible();
   await expect(again.getByText('Faro roto').first()).toBeVisible();
   await shots(again, 'ticket_raised_again_form');
+  await again.getByRole('article', { name: 'Queja Faro roto' }).scrollIntoViewIfNeeded();
+  await shots(again, 'ticket_raised_again_card');
   await sandbox.clearRequests();
   await again.getByRole('button', { name: 'Levantar ticket' }).click();
   await expect(again.getByText('Ticket 71006 levantado.')).toBeVisible();
