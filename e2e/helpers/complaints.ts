@@ -86,11 +86,12 @@ export async function fillNewTicket(page: Page, phone: string): Promise<void> {
   await page.getByLabel('Teléfono', { exact: true }).fill(phone);
 }
 
-/** One complaint added through the add dialog (area, sub-area, category, sub-category), commented "Cliente molesto". */
+/** One complaint added through the add dialog (area, sub-area, category, sub-category), commented "Cliente molesto" unless told. */
 export async function addComplaint(
   page: Page,
   description: string,
   path: readonly [string, string, string, string],
+  comment = 'Cliente molesto',
 ): Promise<void> {
   await page.getByRole('button', { name: 'Agregar queja' }).click();
   await expect(page.getByRole('heading', { name: 'Agregar queja' })).toBeVisible();
@@ -99,7 +100,7 @@ export async function addComplaint(
   await pick(page, /Sub-área/, path[1]);
   await pick(page, /^Categoría/, path[2]);
   await pick(page, /Sub-Categoría/, path[3]);
-  await page.getByLabel('Comentarios').fill('Cliente molesto');
+  await page.getByLabel('Comentarios').fill(comment);
   await page.getByRole('button', { name: 'Agregar', exact: true }).click();
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Nueva queja');
 }

@@ -1,6 +1,7 @@
 // The ticket form is opened by route name, with the names every opener sends.
 import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
+import type { TicketDraft } from './ticket_raise_draft';
 
 export interface QuejasFormularioArgs {
   isEdit: boolean;
@@ -9,6 +10,8 @@ export interface QuejasFormularioArgs {
   isCallCenter: boolean;
   isZoomZoom: boolean;
   refresh: () => void;
+  /** A new ticket's raise cut short, raised again: the form opens filled with it. */
+  borrador?: TicketDraft;
 }
 
 export function openQuejasFormulario(

@@ -57,6 +57,17 @@ export abstract class QuejasFormularioFields extends VNState {
   constructor(readonly args: QuejasFormularioArgs) {
     super();
     this.isZoomZoom = args.isZoomZoom;
+    // A raise made again starts from what was typed; its fields read these as they first draw.
+    const draft = args.borrador;
+    if (draft && !args.isEdit) {
+      Object.assign(this.values, draft.values);
+      this.fechaServicioInicial = draft.values.fechaServicio;
+    }
+  }
+
+  /** The ticket's own values before any change: the server's row, or a draft raised again. */
+  get presetCar(): { idAuto: string; modelo: string; idProducto: string } | undefined {
+    return this.isEdit ? this.ticketRow : this.args.borrador?.values;
   }
 
   get isEdit(): boolean {

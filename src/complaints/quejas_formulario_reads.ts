@@ -62,11 +62,15 @@ export abstract class QuejasFormularioReads extends QuejasFormularioFields {
       this.loadTicket();
       return;
     }
-    this.cards = [emptyCard({ idQueja: placeholderId })];
+    const drafted = this.args.borrador?.cards ?? [];
+    this.cards = [...drafted, emptyCard({ idQueja: placeholderId })];
     this.bloc.add(new VNCommonCallMethod({ identifier: ticketIds.formNew }));
     this.loadCatalogues();
     this.blocQuejasCard.add(
-      new VNCommonCallMethod({ identifier: ticketIds.cardNew, parameters: { quejas: [] } }),
+      new VNCommonCallMethod({
+        identifier: ticketIds.cardNew,
+        parameters: { quejas: drafted.length ? [...this.cards] : [] },
+      }),
     );
   }
 
@@ -100,6 +104,12 @@ export abstract class QuejasFormularioReads extends QuejasFormularioFields {
     const key = kind === 'origen' ? 'origenes' : 'distribuidores';
     const idKey = kind === 'origen' ? 'idOrigen' : 'idDistribuidor';
     this[key] = [...list];
+    const draft = this.isEdit ? undefined : this.args.borrador;
+    if (draft) {
+      // A draft's choice stands only where this user's list offers it.
+      this.values[idKey] = mark(this[key], draft.values[idKey]) ? draft.values[idKey] : '';
+      return;
+    }
     const row = this.isEdit ? this.ticketRow : undefined;
     if (!row) return;
     const id = row[idKey];

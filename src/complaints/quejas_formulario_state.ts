@@ -15,7 +15,8 @@ import type { ObjetoQueja } from './objeto_queja';
 import { QuejasFormularioReads } from './quejas_formulario_reads';
 import { savedMessages } from './saved_messages';
 import { ticketIds } from './ticket_blocs';
-import { noteComplaints, noteRaise, raiseSettled } from './ticket_raise_note';
+import { hasCar } from './ticket_checks';
+import { newRaiseKey, noteComplaints, noteRaise, raiseSettled } from './ticket_raise_note';
 import {
   agregarCerrarRow,
   guardaQuejasRow,
@@ -24,9 +25,6 @@ import {
   updateTicketRow,
 } from './ticket_rows';
 
-/** "0000000000" is the service's ticket without a car. */
-const hasCar = (idAuto: string) => idAuto !== '' && idAuto !== '0000000000';
-
 export const noComplaintMessage = 'Agrega al menos una queja.';
 export const ticketErrorMessage = 'Ocurrio un error al generar tu ticket.';
 export const fillRequiredMessage = 'Llene los campos requeridos.';
@@ -34,6 +32,8 @@ export const fillRequiredMessage = 'Llene los campos requeridos.';
 export class QuejasFormularioViewState extends QuejasFormularioReads {
   /** What the server said when it raised the ticket. */
   private ticketMessage = '';
+  /** This page's raise note: a draft raised again keeps its note's key, so it replaces that note. */
+  private readonly raiseKey = this.args.borrador?.key ?? newRaiseKey();
   /** Complaints a completed "GuardaQuejas" holds: never sent again. */
   private readonly written = new WeakSet<DatosCardsQuejasInfo>();
 
@@ -59,7 +59,7 @@ export class QuejasFormularioViewState extends QuejasFormularioReads {
   }
 
   private takeCar(): void {
-    const row = this.isEdit ? this.ticketRow : undefined;
+    const row = this.presetCar;
     // A stored car the picker could not find in the catalogue is kept, unless the user chose another.
     if (row && !this.autoTocado && this.autoInfo.getIdAuto === '' && hasCar(row.idAuto)) {
       this.values.idAuto = row.idAuto;
@@ -86,7 +86,7 @@ export class QuejasFormularioViewState extends QuejasFormularioReads {
     try {
       const idUsuario = await Session.get('IdUsuario');
       // Kept until the complaints are stored: a kill in between is offered when the module opens.
-      await noteRaise(this.values, this.unsaved());
+      await noteRaise(this.raiseKey, this.values, this.unsaved());
       const reply = await writeRowsWith(
         'LevantarTicket',
         levantarTicketRow(this.values, idUsuario),
@@ -102,7 +102,7 @@ export class QuejasFormularioViewState extends QuejasFormularioReads {
     debugPrint('idTicket', id);
     if (id === '') {
       // The server answered without a ticket: nothing was raised.
-      await raiseSettled();
+      await raiseSettled(this.raiseKey);
       finish();
       Common.showSnackBar(ticketErrorMessage);
       return;
@@ -133,13 +133,13 @@ export class QuejasFormularioViewState extends QuejasFormularioReads {
   async saveQuejas(finish: (() => void) | undefined, idTicket: string): Promise<void> {
     const cards = this.unsaved();
     const idUsuario = await Session.get('IdUsuario');
-    if (!this.isEdit) await noteComplaints(idTicket, this.values.idDistribuidor, cards);
+    if (!this.isEdit) await noteComplaints(this.raiseKey, idTicket, this.values.idDistribuidor, cards);
     const out = await writeRows(
       'GuardaQuejas',
       guardaQuejasRow(idTicket, this.values.idDistribuidor, idUsuario, cards),
     );
     // A new ticket's raise ends with its complaints stored, whether the page is still shown or not.
-    if (out.ok && !this.isEdit) await raiseSettled();
+    if (out.ok && !this.isEdit) await raiseSettled(this.raiseKey);
     if (!this.mounted) return;
     if (!out.ok) {
       finish?.();

@@ -279,5 +279,6 @@ function normalArgs(a: Partial<QuejasFormularioArgs>): QuejasFormularioArgs {
     isCallCenter: a.isCallCenter ?? false,
     isZoomZoom: a.isZoomZoom ?? false,
     refresh: a.refresh ?? (() => {}),
+    borrador: a.borrador,
   };
 }

@@ -45,9 +45,9 @@ export class QuejasListState extends Notifier {
     void this.getPerfiles();
     this.reload();
     // A ticket raise a kill cut short is offered once the module opens.
-    void resumeRaise(this.reload).catch((e: unknown) =>
-      debugPrint(`Ticket pendiente: ${e instanceof Error ? e.message : String(e)}`),
-    );
+    void resumeRaise(this.reload, (borrador) =>
+      openQuejasFormulario({ isCallCenter: this.callCenter, refresh: this.reload, borrador }),
+    ).catch((e: unknown) => debugPrint(`Ticket pendiente: ${e instanceof Error ? e.message : String(e)}`));
   }
 
   /** The tickets the list shows for the component's current state. */

@@ -73,6 +73,9 @@ export function showsSaveChanges(row: DatosQuejasInfo | undefined, isZoomZoom: b
 }
 
 /** ServicioEntrega as a date: an ISO day other than "1900-01-01", else none. */
+/** "0000000000" is the service's ticket without a car. */
+export const hasCar = (idAuto: string) => idAuto !== '' && idAuto !== '0000000000';
+
 export function serviceDate(text: string): Date | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
   if (!m || text.startsWith('1900-01-01')) return null;

@@ -9,7 +9,7 @@ import { VNAfterFirstFrame } from '@/widgets/ui/feedback/vn_after_first_frame';
 import type { KeyboardType } from '@/widgets/ui/forms/use_text_input';
 import { VNTextField } from '@/widgets/ui/forms/vn_textfield';
 import type { QuejasFormularioViewState } from './quejas_formulario_state';
-import { readOnlyRules, ticketChecks } from './ticket_checks';
+import { hasCar, readOnlyRules, ticketChecks } from './ticket_checks';
 import type { TicketValues } from './ticket_rows';
 
 type TextKey = Exclude<keyof TicketValues, 'fechaServicio' | 'idAuto' | 'modelo' | 'idProducto'>;
@@ -119,7 +119,7 @@ function Field({ s, f, enabled }: { s: QuejasFormularioViewState; f: FieldDef; e
     <VNTextField
       maxLines={1}
       label={f.label}
-      initialValue={f.preset(s)}
+      initialValue={s.isEdit ? f.preset(s) : s.values[f.key]}
       maxLength={f.max}
       keyboardType={f.keyboard ?? 'text'}
       textCapitalization={f.key === 'correo' ? 'none' : 'words'}
@@ -163,7 +163,7 @@ export function ProfecoSection({ s }: { s: QuejasFormularioViewState }) {
 
 export function TicketDataSection({ s }: { s: QuejasFormularioViewState }) {
   const ro = s.isEdit ? readOnlyRules(s.ticketRow, s.isZoomZoom) : readOnlyRules(undefined, false);
-  const row = s.ticketRow;
+  const preset = s.presetCar;
   const withService = s.isEdit || !s.args.isCallCenter;
   return (
     <Box sx={{ display: 'grid', gap: 1 }}>
@@ -186,11 +186,11 @@ export function TicketDataSection({ s }: { s: QuejasFormularioViewState }) {
               info={s.autoInfo}
               tipoCatalogo="catalogo"
               enable={!ro.car}
-              // The row names no brand: the dealer's, so a used-car or multibrand layout finds the stored car.
-              idMarca={row && row.idAuto !== '0000000000' ? s.marcaSesion : undefined}
-              idAuto={row?.idAuto}
-              modelo={row?.modelo}
-              idVersion={row?.idProducto}
+              // The ticket names no brand: the dealer's, so a used-car or multibrand layout finds the stored car.
+              idMarca={preset && hasCar(preset.idAuto) ? s.marcaSesion : undefined}
+              idAuto={preset?.idAuto}
+              modelo={preset?.modelo}
+              idVersion={preset?.idProducto}
               marcaTouch={s.tocaAuto}
               autoTouch={s.tocaAuto}
               modeloTouch={s.tocaAuto}

@@ -1,10 +1,10 @@
 // A new ticket is raised in two writes the server cannot join: "LevantarTicket"
 // gives the ticket's number, then "GuardaQuejas" stores its complaints. From
-// before the first leaves until the second is answered a note says so; a page
-// closed or an app killed in between leaves it, and the complaints module offers
-// it when it opens: with the ticket's number known, the complaints still missing
-// are sent; without it, the user is told the ticket may not have been raised,
-// with what was typed.
+// before the first leaves until the second is answered a note says so, one note
+// per ticket page; a page closed or an app killed in between leaves it, and the
+// complaints module offers each when it opens: with the ticket's number known,
+// the complaints still missing are sent; without it, the user is told the ticket
+// may not have been raised and may raise it again with what was typed.
 import { Common } from '@/core/common/common';
 import { snackBar } from '@/core/common/snack_bar';
 import {
@@ -13,20 +13,30 @@ import {
   NoteFields,
   NoteShapeError,
   observationLength,
+  unboundedLength,
 } from '@/core/database/note_reader';
 import { type PendingWrite, pendingSaves, whatIsLeft } from '@/core/database/pending_saves';
+import { failureMessage } from '@/core/network/request_failure';
 import { Session } from '@/core/session/session';
 import { debugPrint } from '@/platform/logger';
-import { noticeDialog, questionDialog } from '@/widgets/ui/feedback/aviso';
+import { questionDialog } from '@/widgets/ui/feedback/aviso';
 import { CardsQuejasParser, type DatosCardsQuejasInfo } from './cards_quejas';
+import { DistribuidorQuejasParser } from './catalogue_parsers';
 import { readRows, writeRows } from './complaint_requests';
 import { savedMessages } from './saved_messages';
+import { draftCards, draftValues, shownComplaintFields, type TicketDraft } from './ticket_raise_draft';
 import { complaintFieldNames, complaintFields, levantarTicketRow, type TicketValues } from './ticket_rows';
 
-const key = 'ticket:nuevo';
+/** Every raise's note is keyed under this, the raise's own key after it (an earlier release kept it alone). */
+const keyPrefix = 'ticket:nuevo';
 const raise = 'LevantarTicket';
 const store = 'GuardaQuejas';
 export const noteTitle = 'GUARDADO INCOMPLETO';
+
+/** The key of one ticket page's raise: no raise overwrites another's note. */
+export function newRaiseKey(): string {
+  return `${keyPrefix}:${crypto.randomUUID()}`;
+}
 
 /** The longest text each field takes; ids and codes take `codeLength`. */
 const limits: FieldLimits = {
@@ -40,12 +50,13 @@ const limits: FieldLimits = {
   AtendidoPor: 30,
   NoOrdenServicio: 20,
   Kilometraje: 20,
-  ObservacionProfeco: observationLength,
+  // The observations box takes any length, and the server keeps it whole.
+  ObservacionProfeco: unboundedLength,
 };
 /** A numbered complaint field's limit, by its name without the number. */
 const complaintLimits: FieldLimits = {
   Descripcion: 50,
-  Comentario: observationLength,
+  Comentario: unboundedLength,
   DescripcionParte: observationLength,
 };
 /** The most complaints one note may hold. */
@@ -53,17 +64,29 @@ const mostComplaints = 50;
 const ticketNumber = /^\d{1,12}$/;
 
 /** Before "LevantarTicket" leaves: both writes, the ticket's data as typed (no user id). */
-export async function noteRaise(values: TicketValues, cards: readonly DatosCardsQuejasInfo[]): Promise<void> {
+export async function noteRaise(
+  key: string,
+  values: TicketValues,
+  cards: readonly DatosCardsQuejasInfo[],
+): Promise<void> {
   const { IdUsuario: _, ...ticket } = levantarTicketRow(values, '');
   await pendingSaves.begin(key, [
     { label: raise, valores: ticket },
-    { label: store, valores: { IdDistribuidor: values.idDistribuidor, ...complaintFields(cards) } },
+    {
+      label: store,
+      valores: {
+        IdDistribuidor: values.idDistribuidor,
+        ...complaintFields(cards),
+        ...shownComplaintFields(cards),
+      },
+    },
   ]);
   await pendingSaves.sending(key, [raise]);
 }
 
 /** The ticket's number came: only its complaints are left, about to leave. */
 export async function noteComplaints(
+  key: string,
   idTicket: string,
   idDistribuidor: string,
   cards: readonly DatosCardsQuejasInfo[],
@@ -78,11 +101,11 @@ export async function noteComplaints(
 }
 
 /** The raise ended: answered whole, or refused by the server (no ticket was raised). */
-export function raiseSettled(): Promise<void> {
+export function raiseSettled(key: string): Promise<void> {
   return pendingSaves.discard(key);
 }
 
-/** The numbered complaints of a note, bounded; their count first. */
+/** The numbered complaints of a note, each bounded by its own field's limit; their count first. */
 function notedComplaints(v: NoteFields): Record<string, string> {
   const count = Number(v.text('NumeroQuejas'));
   if (!Number.isInteger(count) || count < 1 || count > mostComplaints)
@@ -114,11 +137,17 @@ function typedText(ticket: NoteFields, complaints: Record<string, string>): stri
 }
 
 type Left =
-  | { kind: 'raise'; sent: boolean; typed: string }
-  | { kind: 'complaints'; sent: boolean; idTicket: string; row: Record<string, string> };
+  | { kind: 'raise'; sent: boolean; typed: string; draft: TicketDraft }
+  | {
+      kind: 'complaints';
+      sent: boolean;
+      idTicket: string;
+      idDistribuidor: string;
+      row: Record<string, string>;
+    };
 
-/** The note read back, or null (and dropped) when it holds nothing this module can use. */
-async function leftOver(): Promise<Left | null> {
+/** A note read back, or null (and dropped) when it holds nothing this module can use. */
+async function leftOver(key: string): Promise<Left | null> {
   const left = await pendingSaves.left(key);
   if (left.length === 0) return null;
   const byLabel = (l: string): PendingWrite | undefined => left.find((w) => w.label === l);
@@ -126,11 +155,14 @@ async function leftOver(): Promise<Left | null> {
     const complaints = byLabel(store);
     if (!complaints) throw new NoteShapeError(store);
     const c = NoteFields.of(complaints.valores, limits);
-    const numbered = notedComplaints(c);
+    // Read without the ticket's limits: a numbered field's own limit is its name's, without the number.
+    const each = NoteFields.of(complaints.valores, null);
+    const numbered = notedComplaints(each);
     const ticket = byLabel(raise);
     if (ticket) {
       const t = NoteFields.of(ticket.valores, limits);
-      return { kind: 'raise', sent: ticket.enviada === true, typed: typedText(t, numbered) };
+      const draft = { key, values: draftValues(t), cards: draftCards(each, numbered) };
+      return { kind: 'raise', sent: ticket.enviada === true, typed: typedText(t, numbered), draft };
     }
     const idTicket = c.text('IdTicket');
     if (!ticketNumber.test(idTicket)) throw new NoteShapeError('IdTicket');
@@ -138,59 +170,143 @@ async function leftOver(): Promise<Left | null> {
       kind: 'complaints',
       sent: complaints.enviada === true,
       idTicket,
-      row: { IdTicket: idTicket, IdDistribuidor: c.text('IdDistribuidor'), ...numbered },
+      idDistribuidor: c.text('IdDistribuidor'),
+      row: numbered,
     };
   } catch (e) {
     if (!(e instanceof NoteShapeError)) throw e;
-    debugPrint(`Guardado pendiente ${key}: descartado (${e.message})`);
-    await raiseSettled();
-    return null;
+    return dropped(key, e.message);
   }
+}
+
+async function dropped(key: string, why: string): Promise<null> {
+  debugPrint(`Guardado pendiente ${key}: descartado (${why})`);
+  await raiseSettled(key);
+  return null;
 }
 
 export const mayNotBeRaisedText = (sent: boolean) =>
   sent
-    ? 'El último ticket que levantaste no terminó de guardarse y puede que no se haya levantado: revisa la lista antes de levantarlo de nuevo.'
-    : 'El último ticket que levantaste no se llegó a enviar: no se levantó.';
+    ? 'Un ticket que levantaste no terminó de guardarse: puede que se haya levantado sin sus quejas, y que en el servidor haya quedado un ticket vacío. Puedes levantarlo de nuevo con lo que capturaste.'
+    : 'Un ticket que levantaste no se llegó a enviar: no se levantó. Puedes levantarlo de nuevo con lo que capturaste.';
+
+export const raiseAgainLabel = 'Levantar de nuevo';
 
 export const complaintsLeftText = (idTicket: string, count: number, sent: boolean) =>
   `El ticket ${idTicket} se levantó, pero no terminó de guardar sus quejas. ${whatIsLeft([
     { name: count === 1 ? 'su queja' : `sus ${count} quejas`, sent },
   ])}`;
 
-/**
- * When the complaints module opens: a raise cut short is offered. A ticket
- * whose complaints the server already holds needs nothing; one the server
- * could not be asked about is offered next time. `refresh` reloads the list
- * once its complaints were stored.
- */
-export async function resumeRaise(refresh: () => void): Promise<void> {
-  const left = await leftOver();
-  if (!left) return;
+export const notCheckedText = (idTicket: string, failure: string) =>
+  `El ticket ${idTicket} se levantó, pero no terminó de guardar sus quejas, y no se pudo revisar si el servidor ya las tiene. ${failure} Si no reintentas, se te ofrecerá de nuevo al abrir Quejas.`;
+export const laterLabel = 'Más tarde';
+
+class NoDealers extends Error {}
+const noDealersText = 'No llegó la lista de tus distribuidores.';
+
+/** The ticket's stored complaints and the user's dealers; null when the user leaves the check for later. */
+async function serverSide(
+  idTicket: string,
+  idUsuario: string,
+): Promise<{ stored: DatosCardsQuejasInfo[]; dealers: string[] } | null> {
+  for (;;) {
+    try {
+      const [stored, dealers] = await Promise.all([
+        readRows('GetInfoQuejas', { IdTicket: idTicket, IdUsuario: idUsuario }, new CardsQuejasParser()),
+        readRows('GetDistribuidoresQueja', { IdUsuario: idUsuario }, new DistribuidorQuejasParser()),
+      ]);
+      // No dealer at all is a list that did not come whole, not a note to drop.
+      if (dealers.length === 0) throw new NoDealers();
+      return { stored, dealers: dealers.map((d) => d.idDistribuidor) };
+    } catch (e) {
+      const why = e instanceof NoDealers ? noDealersText : failureMessage(e);
+      const again = await questionDialog(notCheckedText(idTicket, why), laterLabel, 'Reintentar', {
+        title: noteTitle,
+      });
+      if (!again) return null;
+    }
+  }
+}
+
+/** How one note ended: `form` when the ticket form opened to raise it again. */
+type Outcome = 'done' | 'form';
+
+async function resumeOne(
+  key: string,
+  refresh: () => void,
+  raiseAgain: (draft: TicketDraft) => void,
+): Promise<Outcome> {
+  const left = await leftOver(key);
+  if (!left) return 'done';
   if (left.kind === 'raise') {
-    await noticeDialog(noteTitle, `${mayNotBeRaisedText(left.sent)} ${left.typed}`);
-    return raiseSettled();
+    const again = await questionDialog(
+      `${mayNotBeRaisedText(left.sent)}\n${left.typed}`,
+      'No',
+      raiseAgainLabel,
+      {
+        title: noteTitle,
+        closesOnBack: false,
+      },
+    );
+    if (!again) {
+      await raiseSettled(key);
+      return 'done';
+    }
+    // The note stays until the form's raise replaces it: leaving the form keeps it on offer.
+    raiseAgain(left.draft);
+    return 'form';
   }
   const idUsuario = await Session.get('IdUsuario');
+  const server = await serverSide(left.idTicket, idUsuario);
+  // Not checked: offered again next time.
+  if (!server) return 'done';
   // Complaints the ticket already holds mean the write landed and only its answer was lost.
-  const stored = await readRows(
-    'GetInfoQuejas',
-    { IdTicket: left.idTicket, IdUsuario: idUsuario },
-    new CardsQuejasParser(),
-  ).catch(() => null);
-  // No answer: offered again next time.
-  if (!stored) return;
-  if (stored.length > 0) return raiseSettled();
+  if (server.stored.length > 0) {
+    await raiseSettled(key);
+    return 'done';
+  }
+  // The dealer is a choice of the user's own list: a note naming another was not written by a raise.
+  if (!server.dealers.includes(left.idDistribuidor)) {
+    await dropped(key, 'IdDistribuidor');
+    return 'done';
+  }
   const count = Number(left.row.NumeroQuejas);
   const send = await questionDialog(complaintsLeftText(left.idTicket, count, left.sent), 'No', 'Sí', {
     title: noteTitle,
     closesOnBack: false,
   });
-  if (!send) return raiseSettled();
+  if (!send) {
+    await raiseSettled(key);
+    return 'done';
+  }
   await pendingSaves.sending(key, [store]);
-  const out = await writeRows(store, { ...left.row, IdUsuario: idUsuario });
-  if (!out.ok) return Common.errorModal(out.message);
-  await raiseSettled();
+  const out = await writeRows(store, {
+    IdTicket: left.idTicket,
+    IdDistribuidor: left.idDistribuidor,
+    IdUsuario: idUsuario,
+    ...left.row,
+  });
+  if (!out.ok) {
+    await Common.errorModal(out.message);
+    return 'done';
+  }
+  await raiseSettled(key);
   snackBar(out.message || savedMessages.ticket(left.idTicket));
   refresh();
+  return 'done';
+}
+
+/**
+ * When the complaints module opens: each raise cut short is offered, oldest
+ * first. A ticket whose complaints the server already holds needs nothing; one
+ * the server could not be asked about is offered next time. `refresh` reloads
+ * the list once complaints were stored; `raiseAgain` opens the ticket form
+ * filled with a draft, and the notes after it wait for the next opening.
+ */
+export async function resumeRaise(
+  refresh: () => void,
+  raiseAgain: (draft: TicketDraft) => void,
+): Promise<void> {
+  for (const key of await pendingSaves.keys(keyPrefix))
+    if ((await resumeOne(key, refresh, raiseAgain)) === 'form') return;
 }

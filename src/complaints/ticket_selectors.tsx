@@ -43,6 +43,8 @@ function Selector({
       title={title}
       opciones={s[key]}
       enabled={enabled}
+      // A draft raised again starts with its choice, when the list offers it.
+      initialValue={s.isEdit ? undefined : s.values[idKey]}
       validator={s.isEdit ? null : (v) => (v ? null : required)}
       onChange={(i) => {
         s.values[idKey] = s[key][i]?.id ?? '';

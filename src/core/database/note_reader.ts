@@ -27,6 +27,8 @@ export const codeLength = 64;
 export const amountLength = 32;
 /** The observation fields take 500 characters. */
 export const observationLength = 500;
+/** A box with no length limit (the observations box), whose server column takes what it sends. */
+export const unboundedLength = Number.POSITIVE_INFINITY;
 
 const isValues = (v: unknown): v is NoteValues => typeof v === 'object' && v !== null && !Array.isArray(v);
 

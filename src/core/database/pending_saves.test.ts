@@ -89,6 +89,25 @@ describe('pendingSaves', () => {
     expect(await pendingSaves.left('valuacion:7')).toEqual(writes);
   });
 
+  it("lists the user's notes of one kind, oldest first: the kind's own key and its records, no other kind or user", async () => {
+    const noted = (clave: string, fecha: string, user = 'u1') =>
+      new DatabaseManager().insert(
+        'GuardadosPendientes',
+        ['clave', 'pendientes', 'fecha'],
+        [[noteRowKey(user, clave), '[]', fecha]],
+      );
+    await noted('ticket:nuevo:b', '2026-01-02T00:00:00.000Z');
+    await noted('ticket:nuevo', '2026-01-01T00:00:00.000Z');
+    await noted('ticket:nuevos', '2026-01-01T00:00:00.000Z');
+    await noted('ticket:nuevo:otro', '2026-01-01T00:00:00.000Z', 'u2');
+    await noted('ticket:nuevo:a', '2026-01-03T00:00:00.000Z');
+    expect(await pendingSaves.keys('ticket:nuevo')).toEqual([
+      'ticket:nuevo',
+      'ticket:nuevo:b',
+      'ticket:nuevo:a',
+    ]);
+  });
+
   it('a row of an earlier release, which names no user, is offered to nobody', async () => {
     await new DatabaseManager().insert(
       'GuardadosPendientes',

@@ -174,6 +174,22 @@ export const pendingSaves = {
     return serial([], async () => stored(await owned(key)));
   },
 
+  /**
+   * The session user's notes whose record key is `prefix` or starts with
+   * `prefix:` (one note per record of a kind), oldest first.
+   */
+  keys(prefix: string): Promise<string[]> {
+    return serial([], async () => {
+      const own = await owned(prefix);
+      const rows = await new DatabaseManager().all(table);
+      return rows
+        .map((r) => ({ clave: String(r.clave ?? ''), fecha: String(r.fecha ?? '') }))
+        .filter((r) => r.clave === own || r.clave.startsWith(`${own}:`))
+        .sort((a, b) => a.fecha.localeCompare(b.fecha))
+        .map((r) => prefix + r.clave.slice(own.length));
+    });
+  },
+
   /** Drops what a screen could not rebuild (an unknown kind, values of another record); keeps the rest. */
   drop(key: string, labels: readonly string[]): Promise<void> {
     return serial(undefined, async () => {

@@ -1,0 +1,160 @@
+// Steps the browser tests of a ticket raise cut short share: a new ticket raised
+// from the complaints list, a write that reaches the server without its reply
+// reaching the page, the app opened again, and the notes the device keeps.
+import type { BrowserContext, Page } from '@playwright/test';
+import { complaintsUser } from './complaint_ticket';
+import { addComplaint, fillNewTicket, todayAt10 } from './complaints';
+import { expect, type SandboxApi, test } from './sandbox_api';
+import { tableCounts } from './shell';
+
+export const title = (page: Page) => page.getByRole('heading', { level: 1 });
+export const offer = (page: Page) => page.getByRole('dialog').filter({ hasText: 'GUARDADO INCOMPLETO' });
+/** The stored complaints of a ticket, as the ticket page reads them. */
+export const ofTicket = (idTicket: string) => ({ IdTicket: idTicket, IdUsuario: '1004' });
+
+/** From the complaints list: a new ticket for Rosa Núñez with one complaint, "Levantar ticket" pressed. */
+export async function raiseFromList(
+  page: Page,
+  sandbox: SandboxApi,
+  before: (page: Page) => Promise<void>,
+  complaint = { description: 'Faro roto', comment: 'Cliente molesto' },
+) {
+  await page.getByRole('button', { name: 'Nueva queja' }).click();
+  await expect(title(page)).toHaveText('Nueva queja');
+  await fillNewTicket(page, '5599990001');
+  await addComplaint(
+    page,
+    complaint.description,
+    ['Ventas', 'Entrega de unidad', 'Tiempo de entrega', 'Retraso mayor a 7 días'],
+    complaint.comment,
+  );
+  await sandbox.clearRequests();
+  await before(page);
+  await page.getByRole('button', { name: 'Levantar ticket' }).click();
+}
+
+/** quejas@ logged in on the list, then `raiseFromList`. */
+export async function raiseTicket(
+  page: Page,
+  sandbox: SandboxApi,
+  before: (page: Page) => Promise<void>,
+  complaint?: { description: string; comment: string },
+) {
+  await complaintsUser(page, sandbox);
+  await raiseFromList(page, sandbox, before, complaint);
+}
+
+/**
+ * The table's write reaches the server and its reply never reaches the page
+ * (failed there, so the closing page lets nothing go again); resolves once the server has it.
+ */
+export async function landsWithoutReply(page: Page, table: string): Promise<{ landed: Promise<void> }> {
+  let landed = () => {};
+  const done = new Promise<void>((r) => {
+    landed = r;
+  });
+  await page.route('**/duvodo/write.xml', async (route) => {
+    if (!(route.request().postData() ?? '').includes(`<name>${table}</name>`)) return route.fallback();
+    await route.fetch();
+    landed();
+    await route.abort();
+  });
+  return { landed: done };
+}
+
+/** "GuardaQuejas" never reaches the server: resolves as it leaves (the app is then closed). */
+export async function complaintsNeverLeave(page: Page): Promise<{ leaving: Promise<void> }> {
+  let leaves = () => {};
+  const leaving = new Promise<void>((r) => {
+    leaves = r;
+  });
+  await page.route('**/duvodo/write.xml', (route) => {
+    if (!(route.request().postData() ?? '').includes('<name>GuardaQuejas</name>')) return route.fallback();
+    leaves();
+    return route.abort();
+  });
+  return { leaving };
+}
+
+/** A ticket raised from `page` (logged in first unless `onList`) and closed as its complaints leave, before the server has them. */
+export async function cutBeforeComplaints(
+  page: Page,
+  sandbox: SandboxApi,
+  complaint?: { description: string; comment: string },
+  onList = false,
+): Promise<void> {
+  let leaving: Promise<void> = Promise.resolve();
+  const before = async (p: Page) => {
+    ({ leaving } = await complaintsNeverLeave(p));
+  };
+  if (onList) await raiseFromList(page, sandbox, before, complaint);
+  else await raiseTicket(page, sandbox, before, complaint);
+  await leaving;
+  await page.close();
+}
+
+/** The app opened again in the same browser, on the complaints list; `before` runs ahead of its opening. */
+export async function reopen(context: BrowserContext, before?: (page: Page) => Promise<void>): Promise<Page> {
+  const again = await context.newPage();
+  await again.clock.setFixedTime(todayAt10);
+  await before?.(again);
+  await again.goto('/');
+  return again;
+}
+
+/** The raise closed once the table's write reached the server, its reply lost; the app opened again. */
+export async function cutAfterLanding(
+  page: Page,
+  context: BrowserContext,
+  sandbox: SandboxApi,
+  table: string,
+) {
+  let landed: Promise<void> = Promise.resolve();
+  await raiseTicket(page, sandbox, async (p) => {
+    ({ landed } = await landsWithoutReply(p, table));
+  });
+  await landed;
+  await page.close();
+  return reopen(context);
+}
+
+/**
+ * The notes of saves cut short the device keeps, counted on the development
+ * page: in `page` (which leaves the app), or in a tab of its own while no app tab is open.
+ */
+export async function notesKept(on: Page | BrowserContext): Promise<number> {
+  const page = 'goto' in on ? on : await on.newPage();
+  const counts = await tableCounts(page);
+  if (page !== on) await page.close();
+  return Number(/GuardadosPendientes (\d+)/.exec(counts)?.[1] ?? Number.NaN);
+}
+
+/** Opened again, the list offers nothing and the device keeps no note. */
+export async function expectNothingOffered(page: Page): Promise<void> {
+  await page.reload();
+  await expect(page.getByText('Total quejas')).toBeVisible();
+  await expect(offer(page)).toHaveCount(0);
+  expect(await notesKept(page)).toBe(0);
+}
+
+/** The device's notes counted from the app's tab until none is left, the app opened again between counts. */
+export async function expectNoNoteLeft(page: Page): Promise<void> {
+  await expect
+    .poll(async () => {
+      const n = await notesKept(page);
+      if (n !== 0) await page.goto('/');
+      return n;
+    })
+    .toBe(0);
+}
+
+export async function shots(page: Page, name: string) {
+  for (const [width, height] of [
+    [412, 915],
+    [360, 640],
+  ]) {
+    await page.setViewportSize({ width, height });
+    await page.screenshot({ path: test.info().outputPath(`${name}_${width}.png`) });
+  }
+  await page.setViewportSize({ width: 412, height: 915 });
+}
