@@ -3,8 +3,7 @@
 // (The cash paperwork page is left out: no demo follow-up has its task.)
 import type { Page } from '@playwright/test';
 import { buroProspectRow } from '../../sandbox/purchase_data';
-import { pdfOfSize } from './picture_files';
-import { openPurchaseConsole, openPurchaseStep, openPurchaseTask, today } from './purchase';
+import { attachRfcPdf, openPurchaseConsole, openPurchaseStep, openPurchaseTask, today } from './purchase';
 import { expect, type SandboxApi } from './sandbox_api';
 
 export interface ReaderScreen {
@@ -116,16 +115,7 @@ export const purchaseScreens: ReaderScreen[] = [
     open: async (page) => {
       await openPurchaseStep(page, '149');
       await expect(page.getByRole('img', { name: 'INE' })).toBeVisible();
-      await page.getByRole('tab', { name: 'RFC' }).click();
-      await expect(page.getByText('Sin documento.')).toBeVisible();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByRole('button', { name: 'Adjuntar' }).click();
-      await (await chooser).setFiles({
-        name: 'rfc.pdf',
-        mimeType: 'application/pdf',
-        buffer: pdfOfSize(1536),
-      });
-      await expect(page.getByText('rfc.pdf')).toBeVisible();
+      await attachRfcPdf(page);
     },
   },
   {
