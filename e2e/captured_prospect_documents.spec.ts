@@ -75,7 +75,7 @@ test('a prospect asked for no document is told so, and "Adjuntar" and "Fotograf√
   await expect(page.getByRole('button', { name: 'Vista previa' }).getByText(none)).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('no_documents.png') });
   for (const b of ['Adjuntar', 'Fotograf√≠a']) {
-    await page.getByRole('button', { name: b }).click();
+    await page.getByRole('button', { name: b, exact: true }).click();
     await expect(page.getByRole('dialog').getByText(none)).toBeVisible();
     await page.getByRole('button', { name: 'Aceptar' }).click();
   }

@@ -9,6 +9,7 @@ import { holdReplies } from './helpers/held_replies';
 import { inventorySettings, openInventoryMenu, openStockCar, servePhotos } from './helpers/inventory';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
+import { readStored } from './helpers/stored_records';
 
 async function openPrices(
   page: Page,
@@ -213,6 +214,49 @@ test('from the car detail: "Editar Datos principales" opens the prices, a save r
   await expect(page.getByRole('heading', { name: 'Inventario' })).toBeVisible();
   const [save] = await written(sandbox, 'GuardarInventario');
   expect(save).toMatchObject({ IdInventario: 'INV-3003', PrecioPublicacion: '247000' });
+});
+
+test('a never-published car kept unpublished: "Guardar" keeps its prices and says so, as a published car\'s save does', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  await openInventoryMenu(page, sandbox, 'gerente@vornal.mx', {}, { summary: false });
+  await openStockCar(page, 'INV-3001');
+  await page.getByRole('button', { name: 'Editar Datos principales', exact: true }).click();
+  await expect(page.getByRole('checkbox', { name: 'No publicar' })).toBeVisible();
+  await expect(page.getByText(/^Cargando/)).toHaveCount(0);
+  for (const [field, value] of [
+    ['Precio publicación', '250000'],
+    ['Precio de toma', '200000'],
+    ['Precio Velmor', '240000'],
+    ['Costo Diario', '100'],
+    ['Gasto Adicional', '100'],
+    ['Observaciones publicación', 'Sin publicar por ahora'],
+  ])
+    await page.getByLabel(field).fill(value);
+  await page.getByRole('checkbox', { name: 'No publicar' }).check();
+  await page.getByRole('button', { name: 'Guardar' }).click();
+  await expect(
+    page.getByRole('status').filter({ hasText: 'Precios guardados correctamente.' }),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Editar Datos principales', exact: true })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('never_published_saved.png') });
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.screenshot({ path: testInfo.outputPath('never_published_saved-360.png') });
+  const prices = await readStored(
+    sandbox,
+    'InventarioPrecios',
+    { IdInventario: 'INV-3001' },
+    {
+      at: todayAt10,
+      answer: 'PublicacionPrecios',
+    },
+  );
+  const kept = Object.fromEntries(prices.map((r) => [r.CampoBase, r.Valor]));
+  expect(kept).toMatchObject({
+    PrecioPublicacion: '250000',
+    ObservacionesPublicacion: 'Sin publicar por ahora',
+  });
 });
 
 test('a never-published car edited before its flag arrives opens the prices with its portals', async ({

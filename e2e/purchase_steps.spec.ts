@@ -3,7 +3,7 @@
 // credit paperwork of 9001; each writes its row, fulfils where it must and closes.
 
 import { pdfOfSize } from './helpers/picture_files';
-import { openPurchaseStep, openPurchaseTask, today } from './helpers/purchase';
+import { attachRfcPdf, openPurchaseStep, openPurchaseTask, today } from './helpers/purchase';
 import { expect, test } from './helpers/sandbox_api';
 
 const heading = 'Objetivos del seguimiento a cumplir';
@@ -188,16 +188,7 @@ test('attached documents "149": the stored picture and PDF, an upload, a deletio
   await page.screenshot({ path: testInfo.outputPath('documentos_adjuntos.png') });
   await page.getByRole('tab', { name: 'Comprobante de domicilio' }).click();
   await expect(page.getByText('comprobante_domicilio.pdf')).toBeVisible();
-  await page.getByRole('tab', { name: 'RFC' }).click();
-  await expect(page.getByText('Sin documento.')).toBeVisible();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Adjuntar' }).click();
-  await (await chooser).setFiles({
-    name: 'rfc.pdf',
-    mimeType: 'application/pdf',
-    buffer: pdfOfSize(1536),
-  });
-  await expect(page.getByRole('button', { name: 'Vista previa' }).getByText('rfc.pdf')).toBeVisible();
+  await attachRfcPdf(page);
   const [upload] = await sandbox.writes('DeleteInsertDocumento');
   expect(upload.rows[0]).toEqual({
     IdProspecto: '50004',

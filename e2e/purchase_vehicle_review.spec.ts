@@ -1,6 +1,8 @@
 // The vehicle review ("142"): the appointment fills the date and time, the
 // reprogramming goes to the appointment's follow-up, then the task is fulfilled;
 // an unreadable appointment closes the page through "Error".
+import { fixClock, mexicoAt } from './helpers/clock';
+import { openConsoleFromNotification } from './helpers/follow_up';
 import { openPurchaseTask } from './helpers/purchase';
 import { expect, test } from './helpers/sandbox_api';
 
@@ -37,6 +39,23 @@ test('the review reprograms the appointment with the chosen car and fulfils the 
   expect(Object.keys(w.rows[0])[0]).toBe('IdPais');
   const cumplir = await sandbox.writes('CumplirTarea');
   expect(cumplir.map((c) => c.rows[0])).toEqual([{ Activo: '1', IdTarea: '21', IdSeguimiento: '9001' }]);
+});
+
+test('on any day the demo appointment is still ahead: no past-date message, and it is reprogrammed to it', async ({
+  page,
+  sandbox,
+}) => {
+  // Weeks after the tests' usual day: the appointment two weeks after this one.
+  await fixClock(page, mexicoAt('09:05', '2027-02-10'));
+  await openConsoleFromNotification(page);
+  await page.getByRole('button', { name: 'Revisión de vehículo' }).click();
+  await expect(page.getByRole('button', { name: '24/02/2027' })).toBeVisible();
+  await expect(page.getByText('No puedes elegir fechas anteriores al día de hoy.')).toHaveCount(0);
+  await page.getByText('RS 2025').click();
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+  const [w] = await sandbox.writes('ReprogramarMultiseguimiento');
+  expect(w.rows[0]).toMatchObject({ ProgramadaYear: '2027', ProgramadaMonth: '2', ProgramadaDay: '24' });
 });
 
 test('an appointment that cannot be read closes the page with "Error"', async ({ page, sandbox }) => {

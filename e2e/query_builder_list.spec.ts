@@ -27,7 +27,8 @@ test('the list, its counters, status chips and search', async ({ page, sandbox }
   await openList(page);
   await expect(cards(page)).toHaveCount(25);
   await expect(page.getByText('Se encontraron 25 Querys.')).toBeVisible();
-  await expect(panelHeader(page)).toContainText('TODOS25');
+  // The header's name says the chosen entry and its count, as it shows them.
+  await expect(panelHeader(page)).toHaveAccessibleName('Filtro de estatus TODOS 25');
   const [list] = await sentRows(sandbox, 'QueryBuilderIndex');
   expect(Object.keys(list)).toEqual(['Loading', 'IdUsuario']);
   await page.screenshot({ path: testInfo.outputPath('query_list.png') });
@@ -39,7 +40,7 @@ test('the list, its counters, status chips and search', async ({ page, sandbox }
   await entries.getByRole('listitem', { name: 'SIN PROGRAMACIÓN' }).click();
   await expect(cards(page)).toHaveCount(5);
   await expect(card(page, 'Cotizaciones sin cierre')).toBeVisible();
-  await expect(panelHeader(page)).toContainText('SIN PROGRAMACIÓN5');
+  await expect(panelHeader(page)).toHaveAccessibleName('Filtro de estatus SIN PROGRAMACIÓN 5');
   await openPanel(page);
   await entries.getByRole('listitem', { name: 'DESHABILITADA' }).click();
   await expect(cards(page)).toHaveCount(6);

@@ -5,7 +5,9 @@
 import type { Page } from '@playwright/test';
 import { inventoryDetailCars } from '../sandbox/store/inventory_detail';
 import type { CountedScreen } from './helpers/counted_screen';
+import { openFines } from './helpers/fines';
 import { openInventoryMenu, openStockCar } from './helpers/inventory';
+import { openQueryList } from './helpers/query_builder';
 import { consoleScreen, reservationScreen } from './helpers/round_trip_screens';
 import { checkListScreen, valuationPricesScreen } from './helpers/round_trip_screens_inspection';
 import {
@@ -19,12 +21,8 @@ import {
 import { saleFormScreen } from './helpers/round_trip_screens_purchase';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { faults } from './helpers/screen_reader';
+import { purchaseScreens, type ReaderScreen } from './helpers/screen_reader_purchase';
 import { loginAs } from './helpers/shell';
-
-interface Screen {
-  name: string;
-  open: (page: Page, sandbox: SandboxApi) => Promise<void>;
-}
 
 /** A counted screen reached, opened and waited for until it is usable. */
 const counted =
@@ -35,7 +33,7 @@ const counted =
     await expect.poll(() => screen.usable(page).catch(() => false), { timeout: 60_000 }).toBe(true);
   };
 
-const screens: Screen[] = [
+const screens: ReaderScreen[] = [
   { name: 'the contact console', open: counted(consoleScreen) },
   { name: 'the check list', open: counted(checkListScreen) },
   { name: 'the valuation', open: counted(valuationPricesScreen) },
@@ -72,14 +70,24 @@ const screens: Screen[] = [
       await expect(page.getByTestId('carrusel').locator('[data-url]')).toHaveCount(3);
     },
   },
+  {
+    // Three wide tables, each scrolling sideways inside the page.
+    name: 'the fines ("Infracciones") of a plate',
+    open: async (page, sandbox) => {
+      await openFines(page, sandbox, 'PBX1234');
+      await expect(page.getByRole('table')).toHaveCount(3);
+    },
+  },
   { name: 'the intake ("Agregar auto")', open: counted(intakeScreen) },
   { name: 'the complaint ticket', open: counted(existingTicketScreen) },
   { name: 'the chat conversation', open: counted(chatScreen) },
   { name: 'the demo agenda', open: counted(agendaScreen) },
+  { name: "the query builder's list", open: openQueryList },
   { name: 'the query builder', open: (page, sandbox) => queryResultsScreen.reach(page, sandbox) },
   { name: "the query builder's results", open: counted(queryResultsScreen) },
   { name: 'the purchase steps', open: counted(reservationScreen) },
   { name: 'the sale form "Registrar venta"', open: counted(saleFormScreen) },
+  ...purchaseScreens,
 ];
 
 for (const screen of screens)

@@ -1,32 +1,7 @@
 // The fines page of a plate against the sandbox's fines service: sections in
 // order with money and totals, "No hay infracciones", and failures told apart.
-import type { Page } from '@playwright/test';
-import { demoConfiguration } from '../sandbox/seed';
-import { expect, type SandboxApi, test } from './helpers/sandbox_api';
-import { loginAs } from './helpers/shell';
-
-const day = new Date('2026-12-15T10:00:00-06:00');
-
-async function openFines(page: Page, sandbox: SandboxApi, placa: string, base = sandbox.baseURL) {
-  await page.clock.setFixedTime(day);
-  await sandbox.setNow(day);
-  await sandbox.replyXml(
-    'Configuracion',
-    {
-      rows: demoConfiguration.map(([Proceso, Variable, v]) => ({
-        Proceso,
-        Variable,
-        Valor: Proceso === 'Repuve' && Variable === 'Ecuador' ? base : v,
-        Editable: '0',
-      })),
-    },
-    { address: 'read' },
-  );
-  await loginAs(page);
-  await page.goto(`/lookups.html?placa=${encodeURIComponent(placa)}`);
-  await page.getByRole('button', { name: 'Infracciones' }).click();
-  await expect(page.getByText('Consulta Infracciones')).toBeVisible();
-}
+import { openFines } from './helpers/fines';
+import { expect, test } from './helpers/sandbox_api';
 
 test('fines by state with money and totals; the plate goes as its encoded "placas"', async ({
   page,

@@ -1,6 +1,14 @@
 // The purchase steps' demo world: prospect 50001's purchase activities, terms,
+// tasks, the summary of its purchase process and its delivery appointment. Its
+// dates follow the sandbox's now, as the rest of the demo world's do.
 import { activityRows } from './activity_rows';
-// tasks, the summary of its purchase process and its delivery appointment.
+import { atLocal, localDay, localTime } from './store/dates';
+
+/** The dealership's day this many days after now's, "yyyy-MM-dd". */
+function daysAfter(now: Date, days: number): string {
+  const t = localTime(now);
+  return localDay(atLocal(t.year, t.month, t.day + days));
+}
 
 /** The activities that start a purchase (`a.TramiteCompra = 1`), by use code. */
 export const purchaseActivities = activityRows(
@@ -65,13 +73,14 @@ export const activitiesDone = [
   { TipoActividadDetalle: 'Confirmar auto de interés' },
 ];
 
-export const activitiesPending = [
+/** The follow-ups still open of the purchase under way, due in the two weeks after now. */
+export const activitiesPending = (now: Date) => [
   {
     TipoActividadDetalle: 'Firma de contrato',
     Ejecutivo: 'Daniela Ortega Ruiz',
     IdEjecutivo: '1001',
     IdSeguimiento: '9101',
-    Programada: '2026-12-28 10:00',
+    Programada: `${daysAfter(now, 13)} 10:00`,
     Tarea0: 'Revisar contrato',
     Cumplida0: '1',
     Requerida0: '1',
@@ -83,15 +92,20 @@ export const activitiesPending = [
     Ejecutivo: 'Marco Salinas Vega',
     IdEjecutivo: '1002',
     IdSeguimiento: '9102',
-    Programada: '2026-12-30 12:00',
+    Programada: `${daysAfter(now, 15)} 12:00`,
     Tarea0: 'Revisión de vehículo',
     Cumplida0: '0',
     Requerida0: '1',
   },
 ];
 
-/** The delivery appointment of prospect 50001. */
-export const deliveryAppointment = { IdSeguimiento: '9205', Fecha: '2026-12-29', Hora: '11', Minutos: '30' };
+/** The delivery appointment of prospect 50001: two weeks after now's day, at 11:30. */
+export const deliveryAppointment = (now: Date) => ({
+  IdSeguimiento: '9205',
+  Fecha: daysAfter(now, 14),
+  Hora: '11',
+  Minutos: '30',
+});
 
 /** The credit bureau's prospect: only an office e-mail, two phones, three addresses, a stored person type. */
 export function buroProspectRow(fechaNacimiento: string): Record<string, string> {

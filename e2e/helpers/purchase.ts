@@ -7,6 +7,7 @@ import { pick } from './capture';
 import { fixClock, fixedDay, mexicoAt } from './clock';
 import { openConsoleFromNotification } from './follow_up';
 import { objective } from './objective';
+import { pdfOfSize } from './picture_files';
 import { expect, type SandboxApi } from './sandbox_api';
 import { deliver, loginAs } from './shell';
 
@@ -82,4 +83,14 @@ export function configWithValues(sandbox: SandboxApi, values: [string, string, s
   for (const [P, V, Valor] of values)
     if (!known.has(key(P, V))) rows.push({ Proceso: P, Variable: V, Valor, Editable: '0' });
   return sandbox.replyXml('Configuracion', { rows }, { address: 'read' });
+}
+
+/** On the open attached documents: the empty "RFC" slot given a PDF of 1.5 kB, "rfc.pdf", through "Adjuntar". */
+export async function attachRfcPdf(page: Page) {
+  await page.getByRole('tab', { name: 'RFC' }).click();
+  await expect(page.getByText('Sin documento.')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Adjuntar' }).click();
+  await (await chooser).setFiles({ name: 'rfc.pdf', mimeType: 'application/pdf', buffer: pdfOfSize(1536) });
+  await expect(page.getByRole('button', { name: 'Vista previa' }).getByText('rfc.pdf')).toBeVisible();
 }

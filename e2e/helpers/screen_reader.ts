@@ -22,9 +22,10 @@ interface KnownColour {
 
 const known: KnownColour[] = [
   {
-    element: 'the raised action buttons ("Ingresar", "Continuar", "Siguiente", "Guardar cambios", …)',
+    element:
+      'the raised action buttons ("Ingresar", "Continuar", "Siguiente", "Guardar cambios", the customer card\'s "Guardar" and address copies, …)',
     colour: 'white on the action green 0xFFA3BD36',
-    text: /^(Ingresar|Continuar|Siguiente|Finalizar seguimiento|Guardar cambios|Guardar filtro|Programar filtro)$/,
+    text: /^(Ingresar|Continuar|Siguiente|Finalizar seguimiento|Guardar|Guardar cambios|Guardar filtro|Programar filtro|Copiar dirección (particular|oficina))$/,
     fg: '#ffffff',
     bg: ['#a3bd36'],
   },
@@ -44,9 +45,9 @@ const known: KnownColour[] = [
     bg: ['#f3f3f3'],
   },
   {
-    element: "a form's field errors (the capture form, the intake, the sale form)",
+    element: "a form's field errors (the capture form, the intake, the sale form, the purchase steps)",
     colour: "the theme's error colour (red 700, 0xFFD32F2F) on 0xFFF3F3F3",
-    text: /(es Requerido|^Elige una opción|^Requerido|^Ingresa un .*\.|^Seleccione el año de su vehículo|^Debes escribir una observación\.)$/,
+    text: /(es Requerido|^Elige una opción|^Elige una actividad\.|^Elige un auto\.|^Requerido|^Ingresa un .*\.|^Seleccione el año de su vehículo|^Debes escribir una observación\.)$/,
     fg: '#d32f2f',
     bg: ['#f3f3f3'],
   },

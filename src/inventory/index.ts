@@ -17,5 +17,9 @@ export type { ObjetoPublicacionesPublicar } from './intake/publication_choices';
 export { postRowTable } from './inventory_request';
 export { safeImageUrl } from './list/card_colors';
 export { GetBtnImagesProParser, ImagesProParser } from './list/images_pro_parsers';
-export { GuardarInventario, type GuardarInventarioResult } from './save/guardar_inventario';
+export {
+  GuardarInventario,
+  type GuardarInventarioResult,
+  preciosGuardadosText,
+} from './save/guardar_inventario';
 export { Publicada, UpdatePrecio } from './save/update_precio';

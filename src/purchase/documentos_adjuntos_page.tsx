@@ -131,10 +131,15 @@ function Preview({ c }: { c: C }) {
   const open = () => {
     if (d && d.url !== '') void Common.openFile(d.url, d.contentType);
   };
+  // What the preview shows, which its name holds too: the file, or why there is none.
   // "Cargando..." only while the slots are read: a prospect may be asked for none.
-  let body = <Typography>{c.loading ? 'Cargando...' : uploadRefusalTexts.sinDocumentos}</Typography>;
-  if (d && d.url === '') body = <Typography>Sin documento.</Typography>;
-  else if (d && isImage(d.contentType) && isWebAddress(d.url))
+  let shown = c.loading ? 'Cargando...' : uploadRefusalTexts.sinDocumentos;
+  let body = <Typography>{shown}</Typography>;
+  if (d && d.url === '') {
+    shown = 'Sin documento.';
+    body = <Typography>{shown}</Typography>;
+  } else if (d && isImage(d.contentType) && isWebAddress(d.url)) {
+    shown = d.nombre;
     body = (
       <>
         {loaded !== d.url && <CircularProgress aria-label="Cargando imagen" sx={{ position: 'absolute' }} />}
@@ -147,17 +152,19 @@ function Preview({ c }: { c: C }) {
         />
       </>
     );
-  else if (d)
+  } else if (d) {
+    shown = d.nombreArchivo;
     body = (
       <Box sx={{ textAlign: 'center' }}>
         <Description sx={{ fontSize: 72, color: '#092C81' }} />
-        <Typography>{d.nombreArchivo}</Typography>
+        <Typography>{shown}</Typography>
       </Box>
     );
+  }
   return (
     <VNCard>
       <ButtonBase
-        aria-label="Vista previa"
+        aria-label={`Vista previa ${shown}`}
         onClick={open}
         sx={{
           height: 400,

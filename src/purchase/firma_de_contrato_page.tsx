@@ -16,7 +16,7 @@ import { writeCumplirTarea } from '@/tasks';
 import { VNDateTimePicker } from '@/widgets/ui/dates/vn_date_time_picker';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNTextFormField } from '@/widgets/ui/forms/vn_text_form_field';
-import { CarChoiceCard } from './car_choice_card';
+import { CarChoiceCard, CarChoiceGroup } from './car_choice_card';
 import {
   commentOnBack,
   commentOnContinue,
@@ -190,21 +190,11 @@ export default function FirmaDeContrato({ args }: PageProps<unknown>) {
                 {sections.carousel && (
                   <>
                     <StepHeader text="¿Con qué auto quieres iniciar la compra?" />
-                    <Box
-                      role="list"
-                      aria-label="Autos de interés"
-                      sx={{
-                        display: 'flex',
-                        gap: 1.5,
-                        overflowX: 'auto',
-                        scrollSnapType: 'x mandatory',
-                        pb: 1,
-                      }}
-                    >
+                    <CarChoiceGroup>
                       {s.autos.map((car) => (
                         <CarCard key={`${car.posicion}-${car.idAuto}`} s={s} car={car} />
                       ))}
-                    </Box>
+                    </CarChoiceGroup>
                   </>
                 )}
               </>

@@ -15,7 +15,7 @@ import { VNListaActividades } from '@/prospect';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNTextFormField } from '@/widgets/ui/forms/vn_text_form_field';
-import { CarChoiceCard } from './car_choice_card';
+import { CarChoiceCard, CarChoiceGroup } from './car_choice_card';
 import { amountError, amountLabel, showsAmount, showsPlazo } from './iniciar_compra_fields';
 import { type IniciarCompraArgs, IniciarCompraState, type SaveResult } from './iniciar_compra_state';
 import { nuevoSeguimientoDialog } from './nuevo_seguimiento_dialog';
@@ -68,11 +68,7 @@ function Cars({ s }: { s: IniciarCompraState }) {
         <CarBody car={first} />
       </Box>
       <StepHeader text="¿Con qué auto quieres iniciar la compra?" />
-      <Box
-        role="list"
-        aria-label="Autos de interés"
-        sx={{ display: 'flex', gap: 1.5, overflowX: 'auto', scrollSnapType: 'x mandatory', pb: 1 }}
-      >
+      <CarChoiceGroup>
         {s.autos.map((car) => (
           <CarChoiceCard
             key={car.numero}
@@ -84,7 +80,7 @@ function Cars({ s }: { s: IniciarCompraState }) {
             <CarBody car={car} />
           </CarChoiceCard>
         ))}
-      </Box>
+      </CarChoiceGroup>
       <Box sx={{ height: 16 }} />
     </Box>
   );

@@ -1,6 +1,7 @@
 // The intake's last step, its fields and the writes that follow the new car's
 // creation: the market search, the portals, the photos and the main one, the
 // publication, the take service, and how the step ends.
+import { snackBar } from '@/core/common/snack_bar';
 import { DetalleAutoInventario } from '@/core/model/parser/detalle_auto_inventario';
 import type { InterfacePublication } from '@/core/model/parser/interface_publication';
 import { ObjetoInventario } from '@/core/model/parser/objeto_inventario';
@@ -16,6 +17,7 @@ import { base64Of } from '@/platform/base64';
 import { hostChannel } from '@/platform/host_channel';
 import { debugPrint } from '@/platform/logger';
 import { postRowTable } from '../inventory_request';
+import { preciosGuardadosText } from '../save/guardar_inventario';
 import { asServicioToma } from './alta_auto_args';
 import type { SessionIds } from './alta_save_fields';
 import { intakeNotes } from './intake_pending';
@@ -287,6 +289,8 @@ export abstract class InventarioAdicionalAltaSteps extends VNGetXController {
         if (this.idStatus === '4') Nav.popUntil(() => false);
         else await this._sendServicioToma(true, id);
       } else {
+        // The edit of a never-published car kept its prices: its pages close, and the user is told so.
+        if (this.isNeverPublicado) snackBar(preciosGuardadosText);
         const pages = this.isNeverPublicado ? 2 : 3;
         for (let i = 0; i < pages; i++) Nav.pop();
       }

@@ -25,9 +25,15 @@ const cell = { whiteSpace: 'nowrap', borderBottom: '3px solid #E0E0E0', fontSize
 function FinesTable({ title, list }: { title: string; list: readonly Infraccion[] }) {
   const rows = fineRows(list);
   return (
-    <Box component="section" aria-label={title}>
+    <Box component="section">
       <VNHeader text={title} />
-      <TableContainer sx={{ overflowX: 'auto', bgcolor: 'white' }}>
+      {/* A named region the keyboard reaches: the wide table scrolls sideways inside it. */}
+      <TableContainer
+        role="region"
+        aria-label={title}
+        tabIndex={0}
+        sx={{ overflowX: 'auto', bgcolor: 'white' }}
+      >
         <Table size="small" aria-label={title}>
           <TableHead>
             <TableRow>

@@ -8,12 +8,13 @@ import { Nav } from '@/core/navigation';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import { freshStores } from '@/core/session/test_support';
+import { preciosGuardadosText } from '@/inventory';
 import {
   choicesOf,
   ObjetoPublicacionesInfo,
   ObjetoPublicacionesNivelInfo,
 } from '../records/publication_choices';
-import { InventarioPreciosController, preciosGuardadosText } from './inventario_precios_controller';
+import { InventarioPreciosController } from './inventario_precios_controller';
 
 const snack = vi.hoisted(() => vi.fn());
 vi.mock('@/core/common/snack_bar', () => ({ snackBar: snack }));

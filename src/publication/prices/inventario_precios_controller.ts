@@ -10,7 +10,12 @@ import { pushRepublication } from '@/core/navigation/republication';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { failureMessage } from '@/core/network/request_failure';
 import { Session } from '@/core/session/session';
-import { GuardarInventario, type GuardarInventarioResult, UpdatePrecio } from '@/inventory';
+import {
+  GuardarInventario,
+  type GuardarInventarioResult,
+  preciosGuardadosText,
+  UpdatePrecio,
+} from '@/inventory';
 import { hostChannel } from '@/platform/host_channel';
 import { portales } from '../records/publication_choices';
 import { openPlantillasPage } from '../templates/open_templates';
@@ -30,8 +35,6 @@ export {
   type PreciosUi,
   serverErrorText,
 } from './inventario_precios_state';
-
-export const preciosGuardadosText = 'Precios guardados correctamente.';
 
 export class InventarioPreciosController extends InventarioPreciosReads {
   private guarda(

@@ -35,7 +35,7 @@ function EntryRow({ entry }: { entry: QueryBuilderFiltersIndex }) {
         sx={{ width: 14, height: 14, borderRadius: '50%', bgcolor: dotColor(entry.color), flex: 'none' }}
       />
       <Box sx={{ flex: 1, textAlign: 'left' }}>{entry.nombre}</Box>
-      <Box>{entry.total}</Box>
+      {/* Name and count read as two words, as the header's name says them. */} <Box>{entry.total}</Box>
       {Icon ? <Icon sx={{ fontSize: 16 }} /> : null}
     </Box>
   );
@@ -57,7 +57,12 @@ export function StatusPanel({ state }: { state: QueryBuilderState }) {
       <>
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
           <ButtonBase
-            aria-label="Filtro de estatus"
+            // The name says the chosen entry and its count, as the header shows them.
+            aria-label={
+              state.entry
+                ? `Filtro de estatus ${state.entry.nombre} ${state.entry.total}`
+                : 'Filtro de estatus'
+            }
             aria-expanded={state.panelOpen}
             onClick={() => state.togglePanel()}
             sx={{ flex: 1, px: 2 }}
