@@ -32,7 +32,7 @@ export class CheckListState extends CheckListOpening {
       this.categoriasMecanico = mecanico;
       for (const c of mecanico)
         for (const sc of c.subcategories)
-          if (sc.observacionField.text === '') sc.observacionField.text = sc.observacion;
+          if (sc.observacionField.text === '') sc.observacionField.fill(sc.observacion);
     }
     if (type === 'mechanical') this.cargandoMecanico = false;
     else this.cargandoLegal = false;

@@ -157,10 +157,10 @@ export class DatosAutoLoad extends GetxController {
         c.activo = true;
         this.clase = c.valor;
       }
-    this.placas.text = d.Placas;
+    this.placas.fill(d.Placas);
     this.idColor = d.IdColor;
     this.clasificacion = d.Clasificacion;
-    this.vin.text = d.Vin;
+    this.vin.fill(d.Vin);
     h.getNombre(d.NombreCompleto);
     if (h.fuentePrecios !== '0' && this.idVersion !== '') {
       this.kmLibro = this.km;
