@@ -1,13 +1,31 @@
 // Every page that edits a stored record keeps what the user did not change: read back from
 // the stand-in server after the save, only the changed field may differ. Each page runs with
 // its lists answering plainly and with them held until the page is quiet.
+import type { Locator } from '@playwright/test';
 import { holdReplies } from './helpers/held_replies';
-import { expect, test } from './helpers/sandbox_api';
+import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { inspectionRows } from './stored_edits/inspection_rows';
+import type { StoredEditRow } from './stored_edits/row';
 import { salesRows } from './stored_edits/sales_rows';
 import { stockRows } from './stored_edits/stock_rows';
 
 const rows = [...salesRows, ...stockRows, ...inspectionRows];
+
+/** Only the changed fields may differ between the two readings, and one of them does. */
+async function expectOnlyChanged(row: StoredEditRow, sandbox: SandboxApi, before: Record<string, string>) {
+  const after = await row.read(sandbox);
+  const kept = Object.fromEntries(Object.entries(before).filter(([key]) => !row.changed.includes(key)));
+  const keptAfter = Object.fromEntries(Object.entries(after).filter(([key]) => !row.changed.includes(key)));
+  expect(keptAfter).toEqual(kept);
+  expect(row.changed.some((key) => after[key] !== before[key])).toBe(true);
+}
+
+/** Not drawn, drawn as loading, or (the fault) taking input before its record is applied. */
+async function before(field: Locator, typed: string): Promise<'absent' | 'loading' | 'typed' | 'ready'> {
+  if ((await field.count()) === 0) return 'absent';
+  if (!(await field.isEditable())) return 'loading';
+  return (await field.inputValue()) === typed ? 'typed' : 'ready';
+}
 
 for (const row of rows) {
   for (const lists of ['plain', 'held'] as const) {
@@ -23,13 +41,32 @@ for (const row of rows) {
       // The lists arrive only after the tap, as on a slow network.
       held?.stop();
       await row.saved(page);
-      const after = await row.read(sandbox);
-      const kept = Object.fromEntries(Object.entries(before).filter(([key]) => !row.changed.includes(key)));
-      const keptAfter = Object.fromEntries(
-        Object.entries(after).filter(([key]) => !row.changed.includes(key)),
-      );
-      expect(keptAfter).toEqual(kept);
-      expect(row.changed.some((key) => after[key] !== before[key])).toBe(true);
+      await expectOnlyChanged(row, sandbox, before);
     });
   }
+}
+
+// What the user typed is never replaced by the record when it comes later: the page takes the
+// input only once its record is applied, and its save waits for it.
+for (const row of rows.filter((r) => r.record)) {
+  test(`${row.page}: ${row.field} typed before the record arrives is the value saved`, async ({
+    page,
+    sandbox,
+  }) => {
+    const record = row.record as NonNullable<StoredEditRow['record']>;
+    const held = await holdReplies(page, record.tables, { paused: true });
+    await row.open(page, sandbox, () => held.start());
+    const stored = await row.read(sandbox);
+    await expect.poll(() => record.tables.some((t) => held.waiting(t) > 0)).toBe(true);
+    const typing = row.changeAndSave(page, sandbox);
+    typing.catch(() => undefined);
+    // The user tries to type while the record is still on its way: the field shows as loading
+    // (or, on a page that draws it only with its record, is not there yet).
+    const shown = record.drawnWithRecord ? /^(absent|loading|typed)$/ : /^(loading|typed)$/;
+    await expect.poll(() => before(record.input(page), record.typed)).toMatch(shown);
+    held.stop();
+    await typing;
+    await row.saved(page);
+    await expectOnlyChanged(row, sandbox, stored);
+  });
 }

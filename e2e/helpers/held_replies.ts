@@ -11,17 +11,27 @@ export interface HeldReplies {
   release(table?: string): void;
   /** Holds no more replies and lets every held one go. */
   stop(): void;
+  /** Starts holding (for a holder made with `paused`): the replies before it went through. */
+  start(): void;
 }
 
 const tableNames = (envelope: string) => [...envelope.matchAll(/<name>([^<]+)<\/name>/g)].map((m) => m[1]);
 
-/** Holds the replies of the tables named (on the read and the write addresses) until released. */
-export async function holdReplies(page: Page, tables: readonly string[]): Promise<HeldReplies> {
+/**
+ * Holds the replies of the tables named (on the read and the write addresses) until released;
+ * `paused`, only from `start()` on (the page the test means reads them, not the ones before it).
+ */
+export async function holdReplies(
+  page: Page,
+  tables: readonly string[],
+  { paused = false }: { paused?: boolean } = {},
+): Promise<HeldReplies> {
   const held: { table: string; go: () => void }[] = [];
   let stopped = false;
+  let started = !paused;
   const handler = async (route: Route) => {
     const table = tableNames(route.request().postData() ?? '').find((n) => tables.includes(n));
-    if (stopped || !table) return route.fallback();
+    if (stopped || !started || !table) return route.fallback();
     const response = await route.fetch();
     const body = await response.body();
     await new Promise<void>((go) => held.push({ table, go }));
@@ -42,6 +52,9 @@ export async function holdReplies(page: Page, tables: readonly string[]): Promis
     stop: () => {
       stopped = true;
       release();
+    },
+    start: () => {
+      started = true;
     },
   };
 }

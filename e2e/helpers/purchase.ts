@@ -64,8 +64,9 @@ export async function openPurchaseConsole(page: Page) {
 }
 
 /** 9005's task of the step code. */
-export async function openPurchaseStep(page: Page, code: string) {
+export async function openPurchaseStep(page: Page, code: string, opening?: () => void) {
   await openPurchaseConsole(page);
+  opening?.();
   await page.getByRole('button', { name: objective(purchaseStepTitles[code]) }).click();
 }
 

@@ -12,7 +12,7 @@ const idValuacion = '7105';
 const catalogues = ['MarcasAux', 'ModelosProductosAux', 'AutosAux', 'ProductosAux', 'ColoresAux'];
 
 /** The valuation's general data as the stand-in answers "InfoAutoValuacion", element by element. */
-async function storedCar(sandbox: SandboxApi): Promise<Record<string, string>> {
+export async function storedCar(sandbox: SandboxApi): Promise<Record<string, string>> {
   const body = envelope([
     {
       name: 'InfoAutoValuacion',
@@ -34,7 +34,7 @@ async function storedCar(sandbox: SandboxApi): Promise<Record<string, string>> {
 
 const hud = (page: Page) => page.locator('[data-vn="hud-layer"]');
 
-async function openCheckList(page: Page, sandbox: SandboxApi): Promise<void> {
+export async function openCheckList(page: Page, sandbox: SandboxApi, opening?: () => void): Promise<void> {
   await writeProspectSession(page);
   await page.goto('/prospect.html?w=historiales');
   await sandbox.replyXml('HistorialValuaciones', {
@@ -51,15 +51,12 @@ async function openCheckList(page: Page, sandbox: SandboxApi): Promise<void> {
   });
   await sandbox.replyXml('esvaluador', { rows: [{ Mecanico: '1', Legal: '1' }] });
   await page.getByRole('button', { name: 'Valuaciones', exact: true }).click();
+  opening?.();
   await page.getByRole('button', { name: 'Abrir valuación' }).click();
-  await expect(page.getByRole('button', { name: 'Acciones del check list' })).toBeEnabled({
-    timeout: 30_000,
-  });
-  // The menu takes taps before the car's record is applied; a user edits what the record shows.
-  await expect(
-    page.getByRole('region', { name: 'Datos del auto' }).getByRole('textbox', { name: 'Placas' }),
-  ).not.toHaveValue('', { timeout: 30_000 });
 }
+
+export const placas = (page: Page) =>
+  page.getByRole('region', { name: 'Datos del auto' }).getByRole('textbox', { name: 'Placas' });
 
 export const inspectionRows: StoredEditRow[] = [
   {
@@ -67,10 +64,7 @@ export const inspectionRows: StoredEditRow[] = [
     field: 'Placas',
     open: openCheckList,
     async changeAndSave(page) {
-      const placas = page
-        .getByRole('region', { name: 'Datos del auto' })
-        .getByRole('textbox', { name: 'Placas' });
-      await placas.fill('NEW-105');
+      await placas(page).fill('NEW-105');
       await expect(async () => {
         await page.getByRole('button', { name: 'Acciones del check list' }).click();
         await page.getByRole('menuitem', { name: 'Guardar', exact: true }).click();
@@ -83,12 +77,19 @@ export const inspectionRows: StoredEditRow[] = [
     read: storedCar,
     changed: ['Placas'],
     lists: catalogues,
+    record: {
+      tables: ['ChecklistMecanicoValuacion'],
+      input: placas,
+      typed: 'NEW-105',
+      drawnWithRecord: true,
+    },
   },
   {
     page: 'Valuación: datos del auto',
     field: 'Placas',
-    async open(page) {
+    async open(page, _sandbox, opening) {
       await loginAs(page);
+      opening?.();
       expect(
         await deliver(page, 'openValuacionFlutter', {
           IdProspecto: '50005',
@@ -98,9 +99,6 @@ export const inspectionRows: StoredEditRow[] = [
           IdCheckList: '55',
         }),
       ).toBeNull();
-      await expect(page.getByRole('button', { name: 'Acciones de la valuación' })).toBeVisible({
-        timeout: 30_000,
-      });
     },
     async changeAndSave(page) {
       await page.getByRole('textbox', { name: 'Placas' }).fill('NEW-105');
@@ -113,5 +111,11 @@ export const inspectionRows: StoredEditRow[] = [
     read: storedCar,
     changed: ['Placas'],
     lists: catalogues,
+    record: {
+      tables: ['InfoAutoValuacion'],
+      input: (page) => page.getByRole('textbox', { name: 'Placas' }),
+      typed: 'NEW-105',
+      drawnWithRecord: true,
+    },
   },
 ];

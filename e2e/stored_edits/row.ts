@@ -1,6 +1,6 @@
 // One page that edits a stored record: opened on a record whose every field is filled,
 // one field changed and saved, then the record read back from the stand-in server.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { HeldReplies } from '../helpers/held_replies';
 import type { SandboxApi } from '../helpers/sandbox_api';
 
@@ -9,8 +9,11 @@ export interface StoredEditRow {
   page: string;
   /** The one field the row changes. */
   field: string;
-  /** Opens the page on its fully filled record (login included). */
-  open(page: Page, sandbox: SandboxApi): Promise<void>;
+  /**
+   * Opens the page on its fully filled record (login included), without waiting for the record:
+   * `opening` runs just before the tap that opens the page.
+   */
+  open(page: Page, sandbox: SandboxApi, opening?: () => void): Promise<void>;
   /**
    * Changes the one field and taps save, without waiting for the lists (they may still be held).
    * A page whose change needs a list first tries the save while they are held, then lets them go.
@@ -24,4 +27,15 @@ export interface StoredEditRow {
   changed: readonly string[];
   /** The list tables whose replies the "held" run keeps back until the page is quiet. */
   lists: readonly string[];
+  /**
+   * The tables whose replies bring the record itself, and the field `changeAndSave` types in: the
+   * "record held" run types before the record is applied and lets it go only then.
+   */
+  record?: {
+    tables: readonly string[];
+    input: (page: Page) => Locator;
+    typed: string;
+    /** The page draws the field only with its record (not as a field shown loading). */
+    drawnWithRecord?: boolean;
+  };
 }

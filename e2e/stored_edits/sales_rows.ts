@@ -155,10 +155,11 @@ const withCars = async (sandbox: SandboxApi, idProspecto: string) => ({
   ...(await opportunities(sandbox, idProspecto)),
 });
 
-async function openEditTab(page: Page, tab: RegExp | string): Promise<void> {
+async function openEditTab(page: Page, tab: RegExp | string, opening?: () => void): Promise<void> {
   await loginAs(page);
   await openFromSearch(page, 'María Fernanda', /^María Fernanda López García/);
   await page.getByRole('button', { name: 'Acciones del prospecto' }).click();
+  opening?.();
   await page.getByRole('menuitem', { name: 'Editar datos del prospecto' }).click();
   await page.getByRole('tab', { name: tab }).click();
 }
@@ -169,10 +170,9 @@ export const salesRows: StoredEditRow[] = [
   {
     page: 'prospect edit, data tab',
     field: 'CURP',
-    open: async (page, sandbox) => {
+    open: async (page, sandbox, opening) => {
       await fillRecord(page, sandbox, editedProspect);
-      await openEditTab(page, 'Datos');
-      await expect(panel(page).getByLabel('CURP')).toHaveValue(fullRecord.CURP);
+      await openEditTab(page, 'Datos', opening);
     },
     changeAndSave: async (page) => {
       await panel(page).getByLabel('CURP').fill('RASC800211HDFMTR01');
@@ -182,6 +182,12 @@ export const salesRows: StoredEditRow[] = [
     read: (sandbox) => prospectRecord(sandbox, editedProspect),
     changed: ['CURP'],
     lists: ['TiposDePersona', 'GetRangosDeEdad', 'GetTiposDeDocumento'],
+    record: {
+      tables: ['ProspectoEditar'],
+      input: (page) => panel(page).getByLabel('CURP'),
+      typed: 'RASC800211HDFMTR01',
+      drawnWithRecord: true,
+    },
   },
   {
     page: 'prospect edit, products of interest with the car of interest',
@@ -191,7 +197,6 @@ export const salesRows: StoredEditRow[] = [
       await configWithValues(sandbox, [['Habilitar', 'FichaTecnica', '0']]);
       await fillRecord(page, sandbox, editedProspect);
       await openEditTab(page, /Productos de/);
-      await expect(panel(page).getByRole('button', { name: /^Forma de pago/ })).toBeVisible();
     },
     changeAndSave: async (page) => {
       await pick(page, panel(page).getByRole('button', { name: /^Forma de pago/ }), 'Contado');
@@ -241,7 +246,6 @@ export const salesRows: StoredEditRow[] = [
     open: async (page, sandbox) => {
       await fillRecord(page, sandbox, purchaseProspect);
       await openPurchaseStep(page, '156');
-      await expect(page.getByRole('textbox', { name: 'Calle' })).toHaveValue(fullRecord.CalleFacturacion);
     },
     changeAndSave: async (page) => {
       await page.getByRole('textbox', { name: 'Calle' }).fill('Durango');
@@ -259,7 +263,6 @@ export const salesRows: StoredEditRow[] = [
       await configWithValues(sandbox, [['Habilitar', 'ClaveApartado', '1']]);
       await fillRecord(page, sandbox, purchaseProspect);
       await openPurchaseStep(page, '147');
-      await expect(page.getByRole('radio', { name: 'No' })).toBeChecked();
     },
     changeAndSave: async (page) => {
       await page.getByRole('radio', { name: 'Sí' }).check();
@@ -273,18 +276,13 @@ export const salesRows: StoredEditRow[] = [
   {
     page: 'sale form (purchase step "101") on the stored billing record',
     field: 'Calle',
-    open: async (page, sandbox) => {
+    open: async (page, sandbox, opening) => {
       await fillRecord(page, sandbox, purchaseProspect);
-      await openPurchaseStep(page, '101');
-      await expect(saleForm(page)).toBeVisible();
-      await expect(page.getByRole('progressbar')).toHaveCount(0);
-      await saleForm(page).getByRole('button', { name: 'Dirección facturación' }).click();
-      await expect(saleForm(page).getByRole('textbox', { name: 'Calle' })).toHaveValue(
-        fullRecord.CalleFacturacion,
-      );
+      await openPurchaseStep(page, '101', opening);
     },
     changeAndSave: async (page) => {
       const f = saleForm(page);
+      await f.getByRole('button', { name: 'Dirección facturación' }).click();
       // The VIN the dealer has in process for the prospect comes a second after its reply, and
       // the form may take taps before that: the user waits for it, as the sale needs it.
       await expect(f.getByRole('textbox', { name: 'VIN' })).toHaveValue('3VWPROC0000000004');
@@ -305,5 +303,11 @@ export const salesRows: StoredEditRow[] = [
     changed: ['CalleFacturacion'],
     // The chain's lists come before the form takes a tap; the version's colours come late.
     lists: ['ColoresAux', 'ColoresInteriorAux'],
+    record: {
+      tables: ['ProspectoEditar'],
+      input: (page) => saleForm(page).getByRole('textbox', { name: 'Calle' }),
+      typed: 'Durango',
+      drawnWithRecord: true,
+    },
   },
 ];

@@ -3,6 +3,7 @@ import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_
 import { replyXml } from '@/core/model/parser/reply_fixture';
 import { Session } from '@/core/session/session';
 import { CheckListState } from './check_list_state';
+import { emptyProspectData } from './mecanico_parser';
 import { Additional, MechanicSubcategory, ValuationDetails } from './sections/records';
 
 describe('what the sections report to the screen', () => {
@@ -23,6 +24,17 @@ describe('what the sections report to the screen', () => {
     s.valuacionCompleta = false;
     s.getTouch(false, '50000');
     expect(s.preciosGuardados).toBe(false);
+  });
+
+  it("the mechanic section's copy of the stored car never replaces the car section's edited record", () => {
+    const s = new CheckListState({});
+    const stored = { ...emptyProspectData(), Placas: 'ABC-123' };
+    // Alone, the mechanic's copy is the record; the car section's, with the typed plate, then wins.
+    s.getDatosProspectoMecanico(stored);
+    expect(s.datosProspecto.Placas).toBe('ABC-123');
+    s.getDatosProspecto({ ...stored, Placas: 'NEW-105' });
+    s.getDatosProspectoMecanico({ ...stored });
+    expect(s.datosProspecto.Placas).toBe('NEW-105');
   });
 
   it('each part ends its own loading; the mechanic categories get their stored observations', () => {

@@ -63,6 +63,8 @@ export abstract class CheckListFields extends GetxController {
   kmAuto = '';
   propuesta = '';
   datosProspecto: MechanicProspectData = emptyProspectData();
+  /** Whether the car section has handed over its record (see `getDatosProspectoMecanico`). */
+  autoEntregado = false;
   /** The car section reads the car its record takes; saves wait for it (see `autoListo`). */
   autoEnCarga = false;
   protected readonly esperanAuto: (() => void)[] = [];

@@ -32,7 +32,7 @@ export class CheckListState extends CheckListOpening {
       this.categoriasMecanico = mecanico;
       for (const c of mecanico)
         for (const sc of c.subcategories)
-          if (sc.observacionField.text === '') sc.observacionField.text = sc.observacion;
+          if (sc.observacionField.text === '') sc.observacionField.fill(sc.observacion);
     }
     if (type === 'mechanical') this.cargandoMecanico = false;
     else this.cargandoLegal = false;
@@ -48,8 +48,18 @@ export class CheckListState extends CheckListOpening {
     this.rebuild();
   };
 
+  /** The car section's record: it holds what the user changed, so it is the one a save writes. */
   readonly getDatosProspecto = (d: MechanicProspectData): void => {
+    this.autoEntregado = true;
     this.datosProspecto = d;
+  };
+
+  /**
+   * The mechanic section's own copy of the stored car, handed over a second after its colours:
+   * taken only while the car section has handed over none, never over the user's changes.
+   */
+  readonly getDatosProspectoMecanico = (d: MechanicProspectData): void => {
+    if (!this.autoEntregado) this.datosProspecto = d;
   };
 
   readonly cargandoAuto = (on: boolean): void => {

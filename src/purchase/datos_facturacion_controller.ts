@@ -143,7 +143,7 @@ export class DatosFacturacionController extends VNGetXController {
     this.datosFactura = rows;
     const first = rows[0];
     if (!first) return;
-    for (const [k, f] of facturacionTexts) this.texts[k].text = first[f];
+    for (const [k, f] of facturacionTexts) this.texts[k].fill(first[f]);
     this.estado = first.estadoFacturacion;
     this.municipio = first.municipioFacturacion;
     this.idTipoPersonaFacturacion = first.idTipoPersonaFacturacion;

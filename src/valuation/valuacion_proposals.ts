@@ -22,7 +22,7 @@ export abstract class ValuacionProposals extends ValuacionFields {
       this.propuestas[i].setAmount(num0(p));
     });
     r.InfoSemaforo.observaciones.forEach((o, i) => {
-      this.observaciones[i].text = o;
+      this.observaciones[i].fill(o);
     });
     this.update(['semaforo']);
   }

@@ -106,7 +106,7 @@ export function CheckListLayout({ s, c }: { s: CheckListState; c: ValuacionInitC
             nombreProspecto={s.getNombre}
             finishService={s.getFinish}
             objectValuacion={s.getObjectValuacion}
-            datosProspectoService={s.getDatosProspecto}
+            datosProspectoService={s.getDatosProspectoMecanico}
             refresh={s.refresh}
             reads={s.reads}
           />

@@ -157,10 +157,10 @@ export class DatosAutoLoad extends GetxController {
         c.activo = true;
         this.clase = c.valor;
       }
-    this.placas.text = d.Placas;
+    this.placas.fill(d.Placas);
     this.idColor = d.IdColor;
     this.clasificacion = d.Clasificacion;
-    this.vin.text = d.Vin;
+    this.vin.fill(d.Vin);
     h.getNombre(d.NombreCompleto);
     if (h.fuentePrecios !== '0' && this.idVersion !== '') {
       this.kmLibro = this.km;
@@ -270,9 +270,11 @@ export class DatosAutoLoad extends GetxController {
     this.redraw();
   }
 
-  /** One second later the record takes the form's values and goes to the screen. */
+  /** One second later the record takes the form's values and goes to the screen; a save waits for it. */
   sendDatosProspecto(): void {
     this.envios += 1;
+    // A change typed just before a save is in the record the save writes.
+    this.host().cargandoAuto(true);
     setTimeout(() => {
       this.envios -= 1;
       this.entregaDatos();

@@ -5,7 +5,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useEffect, useRef } from 'react';
 import type { FocusNode } from '@/core/presentation/forms/focus_node';
-import type { TextController } from '@/core/presentation/forms/text_controller';
+import { collapsed, type TextController } from '@/core/presentation/forms/text_controller';
 import { useVNFormField } from '@/core/presentation/forms/vn_form';
 import { useNotifier } from '@/core/state/hooks';
 import { growingField } from '@/widgets/ui/forms/grow_with_text';
@@ -106,7 +106,7 @@ export function ControllerField({
       {...p}
       value={controller.text}
       onChange={(t) => {
-        controller.text = t;
+        controller.edit({ text: t, selection: collapsed(t.length) });
         onChange?.(t);
       }}
     />

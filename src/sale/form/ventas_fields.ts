@@ -139,8 +139,6 @@ export abstract class VentasFields extends VNState {
   /** Why the chain stopped, for the page to say behind "Reintentar". */
   failedMessage = noReplyText;
   flotillaSinRespuesta = false;
-  /** The user typed in the VIN field. */
-  vinEditado = false;
   /** Bumped by every address choice or postal code: older replies are dropped. */
   protected addressTurn = 0;
   private redraws = 0;
@@ -168,7 +166,7 @@ export abstract class VentasFields extends VNState {
       onDatosVin: (car) => this.onDatosVin(car),
       // The VIN in process arrives a second later: a VIN the user typed meanwhile stays.
       onVinProceso: (vin) => {
-        if (!this.vinEditado) this.redraw(['datos'], () => (this.vin.text = vin));
+        if (!this.vin.edited) this.redraw(['datos'], () => this.vin.fill(vin));
       },
     });
   }

@@ -216,7 +216,7 @@ export abstract class VentasReads extends VentasAddress {
           this.idAuto = first.idAuto;
           this.idProducto = first.version;
           this.idMarca = first.idMarca;
-          this.vin.text = first.vin;
+          this.vin.fill(first.vin);
           if (this.args.idProducto === '')
             void this.c.paquetes.getSalesPackageConfigurationCode(first.idProducto);
         }
@@ -229,20 +229,21 @@ export abstract class VentasReads extends VentasAddress {
   async getFacturas(): Promise<Applied> {
     await inPostTurn(postsPerTurn);
     const b = await readBillingData(this.args.idProspecto);
-    // The stored record marks the billing card's choices and the sale's types.
+    // The stored record marks the billing card's choices and the sale's types; a field
+    // the user typed in meanwhile keeps what was typed.
     return () => {
       this.redraw(['billing', 'venta'], () => {
         this.facturas = b.facturas;
-        this.rfc.text = b.fields.rfc;
-        this.curp.text = b.fields.curp;
-        this.nombreFactura.text = b.fields.nombreFactura;
-        this.segundoNombreFactura.text = b.fields.segundoNombreFactura;
-        this.paternoFactura.text = b.fields.paternoFactura;
-        this.maternoFactura.text = b.fields.maternoFactura;
-        this.cp.text = b.fields.cp;
-        this.calle.text = b.fields.calle;
-        this.exterior.text = b.fields.exterior;
-        this.interior.text = b.fields.interior;
+        this.rfc.fill(b.fields.rfc);
+        this.curp.fill(b.fields.curp);
+        this.nombreFactura.fill(b.fields.nombreFactura);
+        this.segundoNombreFactura.fill(b.fields.segundoNombreFactura);
+        this.paternoFactura.fill(b.fields.paternoFactura);
+        this.maternoFactura.fill(b.fields.maternoFactura);
+        this.cp.fill(b.fields.cp);
+        this.calle.fill(b.fields.calle);
+        this.exterior.fill(b.fields.exterior);
+        this.interior.fill(b.fields.interior);
         if (b.idTipoDeVenta) this.datosAuto.idTipoDeVenta = b.idTipoDeVenta;
         if (b.idTipoDeCompra) {
           this.datosAuto.idTipoDeCompra = b.idTipoDeCompra;

@@ -7,6 +7,7 @@ import {
 } from '@/core/model/parser/fake_xml_server';
 import { type FakeAnswer, replyXml, type SentRequest, sentEnvelope } from '@/core/model/parser/reply_fixture';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
+import { collapsed } from '@/core/presentation/forms/text_controller';
 import { Session } from '@/core/session/session';
 import { setLogSink } from '@/platform/logger';
 import { setTransport } from '@/platform/transport';
@@ -413,7 +414,8 @@ describe('the VIN in process', () => {
     s.vin.text = 'V1';
     s.c.host.onVinProceso('');
     expect(s.vin.text).toBe('');
-    s.vin.text = '3VWFE21C04M000123';
+    // Typed through the field's input, as the user does.
+    s.vin.edit({ text: '3VWFE21C04M000123', selection: collapsed(17) });
     s.vinChanged(s.vin.text);
     s.c.host.onVinProceso('3VWPROC0000000004');
     expect(s.vin.text).toBe('3VWFE21C04M000123');

@@ -92,7 +92,6 @@ export class VentasState extends VentasReads {
   }
 
   vinChanged(text: string): void {
-    this.vinEditado = true;
     if (this.c.vinTyped(text)) this.vinCapturado = true;
   }
 

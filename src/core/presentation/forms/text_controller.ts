@@ -18,6 +18,7 @@ export const collapsed = (offset: number): TextSelection => ({ base: offset, ext
 export class TextController extends Notifier {
   private _text: string;
   private _selection: TextSelection;
+  private _edited = false;
   private readonly owned = new Map<Listener, () => void>();
 
   constructor(text = '') {
@@ -63,6 +64,27 @@ export class TextController extends Notifier {
 
   clear(): void {
     this.text = '';
+  }
+
+  /** Whether the user typed in the field: a reply's value no longer replaces its text. */
+  get edited(): boolean {
+    return this._edited;
+  }
+
+  /** A change the user made (the inputs call it, never a reply). */
+  edit(next: TextEditingValue): void {
+    this._edited = true;
+    this.value = next;
+  }
+
+  /**
+   * A value a record or a later reply brings: taken only while the user has not typed in the
+   * field, so what the user typed is never replaced by a reply that comes after it. True when taken.
+   */
+  fill(text: string): boolean {
+    if (this._edited) return false;
+    this.text = text;
+    return true;
   }
 
   /** Listener style of the screens: called after every change of text or selection. */

@@ -25,6 +25,7 @@ export class VNFormFieldState<T = unknown> extends Notifier {
   private _value: T;
   private _errorText: string | null = null;
   private _interacted = false;
+  private _checked = false;
   config: FormFieldConfig<T>;
   form: VNFormState | null = null;
 
@@ -48,6 +49,11 @@ export class VNFormFieldState<T = unknown> extends Notifier {
 
   get hasInteractedByUser(): boolean {
     return this._interacted;
+  }
+
+  /** Whether someone asked the field to check itself (a save, a form's check). */
+  get checkedOnRequest(): boolean {
+    return this._checked;
   }
 
   /** True when the validator accepts the current value (does not show anything). */
@@ -84,7 +90,10 @@ export class VNFormFieldState<T = unknown> extends Notifier {
   validate(): boolean {
     // Drawn again only when the answer changed: a form's check of twenty
     // fields drew all twenty inside the tap that asked for it.
-    if (this.refreshError()) this.notify();
+    const first = !this._checked;
+    this._checked = true;
+    // A first check also shows an error a field kept hidden until asked (a list still loading).
+    if (this.refreshError() || (first && this.hasError)) this.notify();
     return !this.hasError;
   }
 
@@ -96,6 +105,7 @@ export class VNFormFieldState<T = unknown> extends Notifier {
     this._value = this.config.initialValue;
     this._errorText = null;
     this._interacted = false;
+    this._checked = false;
     this.notify();
   }
 

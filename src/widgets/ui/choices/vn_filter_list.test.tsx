@@ -128,6 +128,30 @@ describe('VNFilterList', () => {
     expect(dialog()).toBeInTheDocument();
   });
 
+  it('a required list still loading is judged only once its options are in, or when a save checks it', () => {
+    const form = new VNFormState();
+    const required = () => 'Campo requerido.';
+    const field = (opciones: FilterListItem[]) => (
+      <VNForm form={form}>
+        <VNFilterList
+          title="Marca"
+          opciones={opciones}
+          validator={required}
+          placeholder="Cargando marcas..."
+        />
+      </VNForm>
+    );
+    const { rerender } = renderWithOverlay(field([]));
+    expect(screen.queryByRole('alert')).toBeNull();
+    rerender(field(options('Zerudi')));
+    expect(screen.getByRole('alert')).toHaveTextContent('Campo requerido.');
+    rerender(field([]));
+    act(() => {
+      form.validate();
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent('Campo requerido.');
+  });
+
   it('a required field’s caption is red while nothing is chosen', () => {
     renderWithOverlay(<VNFilterList title="Fuente" opciones={options('Web')} req />);
     expect(getComputedStyle(screen.getByText('Fuente')).color).toBe('rgb(244, 67, 54)');

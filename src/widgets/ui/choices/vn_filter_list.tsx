@@ -162,9 +162,17 @@ export function VNFilterList({
   isVelmor = false,
   viewSearch = true,
 }: VNFilterListProps) {
-  const field = useVNFormField<string>({ initialValue, validator, onSaved, autovalidateMode: 'always' });
-  const choice = currentChoice(opciones);
   const empty = opciones.length === 0;
+  // Judged once its list is in, or once the user touched it or a save checked it: a list
+  // still loading is not a field left empty.
+  const field = useVNFormField<string>({
+    initialValue,
+    validator,
+    onSaved,
+    autovalidateMode: empty ? 'onUserInteraction' : 'always',
+  });
+  const errorText = !empty || field.hasInteractedByUser || field.checkedOnRequest ? field.errorText : null;
+  const choice = currentChoice(opciones);
   const showPlaceholder = empty && placeholder !== undefined && placeholder !== null;
 
   const open = () => {
@@ -220,7 +228,7 @@ export function VNFilterList({
             {text}
           </Box>
         </ButtonBase>
-        <ErrorLine text={field.errorText} />
+        <ErrorLine text={errorText} />
         <Box
           sx={{ height: '0.1px', minHeight: '1px', transform: 'scaleY(0.3)', bgcolor: VNColors.black45 }}
         />
@@ -228,7 +236,7 @@ export function VNFilterList({
     );
   }
 
-  const captionColor = field.hasError ? 'error.main' : req && !choice ? VNColors.error : VNColors.black87;
+  const captionColor = errorText !== null ? 'error.main' : req && !choice ? VNColors.error : VNColors.black87;
   const cardColor = filled
     ? filledWithColor
       ? null
@@ -248,7 +256,7 @@ export function VNFilterList({
       onOpen={open}
       cardColor={cardColor}
       filled={filled}
-      errorText={field.errorText}
+      errorText={errorText}
     />
   );
 }

@@ -107,7 +107,7 @@ export function useTextInput(options: TextInputOptions): TextInputBinding {
       let next = applyFormatters(o.formatters, old, proposed);
       if (o.maxLength) next = new LengthLimitingTextInputFormatter(o.maxLength).formatEditUpdate(old, next);
       pendingCursor.current = true;
-      controller.value = next;
+      controller.edit(next);
       if (next.text !== old.text) o.onChanged?.(next.text);
     },
     [controller],

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { collapsed } from '@/core/presentation/forms/text_controller';
+import { collapsed, TextController } from '@/core/presentation/forms/text_controller';
 import { VNForm, VNFormState } from '@/core/presentation/forms/vn_form';
 import { FilteringTextInputFormatter } from './text_input_formatter';
 import {
@@ -165,5 +165,27 @@ describe('VNTextFormField look', () => {
     expect(screen.queryByText('Ingresa tu usuario')).toBeNull();
     act(() => void form.validate());
     expect(screen.getByText('Ingresa tu usuario')).toBeInTheDocument();
+  });
+});
+
+describe('a reply that comes after the input', () => {
+  it('fills a field the user has not typed in, and never replaces what the user typed', async () => {
+    const typed = new TextController('');
+    const untouched = new TextController('');
+    render(
+      <>
+        <VNTextFormField labelText="Calle" controller={typed} />
+        <VNTextFormField labelText="Número" controller={untouched} />
+      </>,
+    );
+    await userEvent.type(screen.getByRole('textbox', { name: 'Calle' }), 'Durango');
+    // The stored record arrives late.
+    act(() => {
+      typed.fill('Colima');
+      untouched.fill('120');
+    });
+    expect(screen.getByRole('textbox', { name: 'Calle' })).toHaveValue('Durango');
+    expect(screen.getByRole('textbox', { name: 'Número' })).toHaveValue('120');
+    expect([typed.edited, untouched.edited]).toEqual([true, false]);
   });
 });
