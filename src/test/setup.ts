@@ -15,6 +15,13 @@ import { unitBudgets } from './unit_budgets';
 const budgets = unitBudgets();
 vi.setConfig({ testTimeout: budgets.testTimeout, hookTimeout: budgets.hookTimeout });
 configure({ asyncUtilTimeout: budgets.asyncUtilTimeout });
+// vi.waitFor's own default (one second) is no budget for a busy machine: it takes Testing Library's.
+const waitFor = vi.waitFor;
+vi.waitFor = ((callback, options) =>
+  waitFor(callback, {
+    timeout: budgets.asyncUtilTimeout,
+    ...(typeof options === 'number' ? { timeout: options } : options),
+  })) as typeof vi.waitFor;
 
 // jsdom decodes no picture: a whole one passes; tests of a refusing decoder set their own.
 setPictureDecoder(async () => true);
