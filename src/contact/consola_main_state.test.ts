@@ -67,6 +67,7 @@ function serve(answers: Record<string, Answer>) {
     return a === null ? new Error('sin conexión') : replyXml(a);
   });
   stop = s.stop;
+  served = s;
   return s;
 }
 
@@ -83,7 +84,9 @@ function exits() {
   return { e, calls };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 30));
+let served: { idle(): Promise<void> } | null = null;
+/** Until every read sent is answered and taken in. */
+const settle = () => served?.idle() ?? Promise.resolve();
 
 async function started(
   args: ConstructorParameters<typeof ConsolaMainState>[0],
