@@ -97,7 +97,7 @@ async function started(
   const s = new ConsolaMainState(args, x.e);
   s.start();
   // The chain ends in a view or a way out.
-  await vi.waitFor(() => expect(s.view).not.toBe('loading'), { timeout: 5000 });
+  await vi.waitFor(() => expect(s.view).not.toBe('loading'));
   await settle();
   s.runPendingExit();
   await settle();
@@ -311,7 +311,7 @@ describe('reactivation', () => {
     r.s.reactivationResult({ Nombre: 'Ana', Telefono: '55' });
     expect(r.s.reactivating).toBe(true);
     r.s.reactivationResult(true); // a second press while reactivating
-    await vi.waitFor(() => expect(r.s.reactivating).toBe(false), { timeout: 5000 });
+    await vi.waitFor(() => expect(r.s.reactivating).toBe(false));
     await settle();
     r.s.runPendingExit();
     return r;

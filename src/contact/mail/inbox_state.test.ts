@@ -18,8 +18,7 @@ const page = (ids: string[], count = '3') =>
 
 const emailList = (r: SentRequest) => r.tables.find((t) => t.name === 'EmailList')?.fields ?? [];
 /** Until no read of the list is on its way. */
-const idle = (s: InboxState) =>
-  vi.waitFor(() => expect(s.loading || s.appending).toBe(false), { timeout: 5000 });
+const idle = (s: InboxState) => vi.waitFor(() => expect(s.loading || s.appending).toBe(false));
 
 describe('inbox list', () => {
   it('first request carries the box summary, then pages to the end without repeats', async () => {
