@@ -14,7 +14,7 @@ export interface FakeXmlServer {
   idle(): Promise<void>;
   /** The same, beside `parked` requests the test holds. */
   idleBeside(parked: () => number): Promise<void>;
-  /** Stops once no request has come for a moment: a screen's later reads go to this server, not the real network. */
+  /** Stops once every request is answered and taken in: a screen's later reads go to this server, not the real network. */
   stopWhenQuiet(): Promise<void>;
 }
 
@@ -43,11 +43,7 @@ export function fakeXmlServer(answer: (req: SentRequest) => FakeAnswer | Promise
     idle: () => watched.idle(),
     idleBeside: watched.idle,
     stopWhenQuiet: async () => {
-      let seen = -1;
-      while (seen !== sent.length) {
-        seen = sent.length;
-        await new Promise((r) => setTimeout(r, 20));
-      }
+      await watched.idle();
       stop();
     },
   };
