@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { type OutputFiles, preloadList } from './scripts/preload_lists.ts';
+import { unitBudgets } from './src/test/unit_budgets.ts';
 
 /** The chunk of index.html's entry, which holds the route table. */
 const entryChunk = /(^|\/)main-[^/]*\.js$/;
@@ -14,6 +15,12 @@ const firstScreenPage = /(^|\/)login(_page)?-[^/]*\.js$/;
 
 /** The output as the preload lists are written: which files each chunk imports. */
 let output: OutputFiles = {};
+
+/** Vitest's own timeouts from the unit budgets (Testing Library's is set in the setup file). */
+function unitTimeouts() {
+  const { testTimeout, hookTimeout } = unitBudgets();
+  return { testTimeout, hookTimeout };
+}
 
 export default defineConfig({
   plugins: [
@@ -110,9 +117,9 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     css: false,
-    // A component test takes a few seconds on a quiet machine and several times that with every
-    // core busy (npm run test:loaded); a test that truly hangs still fails.
-    testTimeout: 60_000,
+    // The budgets grow with the machine's load: at the run's start here, and at each file's
+    // start in the setup file (src/test/unit_budgets.ts).
+    ...unitTimeouts(),
     pool: 'threads',
   },
 });

@@ -17,6 +17,47 @@ async function openInbox(page: Page) {
   await expect(rows(page).first()).toContainText('Cotización 1');
 }
 
+const mailFrame = 'iframe[title="Contenido del correo"]';
+
+/** From now on, each height the mail's frame reports is kept in the page (`__mailHeights`). */
+async function keepMailHeights(page: Page): Promise<void> {
+  await page.evaluate((selector) => {
+    const kept: number[] = [];
+    Object.assign(window, { __mailHeights: kept });
+    window.addEventListener('message', (e) => {
+      const frame = document.querySelector<HTMLIFrameElement>(selector);
+      const data = e.data as { channel?: unknown; height?: unknown } | null;
+      if (frame && e.source === frame.contentWindow && data?.channel === 'HeightChannel')
+        kept.push(Number(data.height));
+    });
+  }, mailFrame);
+}
+
+/**
+ * The mail's frame will not move what lies below it again: its page has loaded (pictures
+ * included), its last timed report has run, and the frame is as tall as the last height it reported.
+ */
+async function mailFrameSettled(page: Page): Promise<boolean> {
+  const reported = await page
+    .frameLocator(mailFrame)
+    .locator('html')
+    .evaluate(async () => {
+      if (document.readyState !== 'complete') return false;
+      // Its script's timed report is due 300 ms after the page was read; a task queued once it is
+      // due runs after it.
+      const read = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+      if (!read || performance.now() < read.domInteractive + 300) return false;
+      await new Promise((r) => setTimeout(r, 0));
+      return true;
+    });
+  if (!reported) return false;
+  return page.evaluate((selector) => {
+    const last = (window as unknown as { __mailHeights: number[] }).__mailHeights.at(-1);
+    const frame = document.querySelector(selector);
+    return last !== undefined && frame !== null && frame.getBoundingClientRect().height === last;
+  }, mailFrame);
+}
+
 test.describe('mailbox', () => {
   test.beforeEach(async ({ page }) => {
     await writeProspectSession(page);
@@ -94,7 +135,7 @@ test.describe('mailbox', () => {
     await openInbox(page);
     await rows(page).nth(1).click();
     await expect(page.getByRole('heading', { name: 'Oferta sospechosa' })).toBeVisible();
-    const frame = page.frameLocator('iframe[title="Contenido del correo"]');
+    const frame = page.frameLocator(mailFrame);
     await expect(frame.locator('#hostile')).toHaveText('Oferta especial');
     await expect(frame.locator('script')).toHaveCount(1); // the page's own height and link script
     await expect(frame.locator('form, input, [onerror]')).toHaveCount(0);
@@ -111,31 +152,21 @@ test.describe('mailbox', () => {
     // Leaving the detail reads the list again: open the first mail once it is back.
     await expect(page.getByRole('heading', { name: 'Oferta sospechosa' })).toHaveCount(0);
     await expect(rows(page).first()).toContainText('Cotización 1');
+    await keepMailHeights(page);
     await rows(page).first().click();
     await expect(page.getByRole('heading', { name: 'Cotización 1' })).toBeVisible();
     await expect(page.getByRole('list', { name: 'Adjuntos' }).getByRole('listitem')).toHaveCount(3);
     // The body frame takes the height its page reports.
-    const body = page.locator('iframe[title="Contenido del correo"]');
+    const body = page.locator(mailFrame);
     await expect.poll(async () => (await body.boundingBox())?.height ?? 0).toBeGreaterThan(200);
     await shot(page, 'detail');
-    // The frame can still grow as its page reports a new height: tap once the list has settled.
+    // The frame grows as its page reports a new height, moving the list under a tap: tap once the
+    // page has sent its last report and the frame has taken it.
+    await expect.poll(() => mailFrameSettled(page)).toBe(true);
     const pdf = page.getByRole('button', { name: 'cotizacion.pdf' });
-    let lastTop = -1;
-    await expect
-      .poll(async () => {
-        const top = (await pdf.boundingBox())?.y ?? -1;
-        const settled = top === lastTop;
-        lastTop = top;
-        return settled;
-      })
-      .toBe(true);
-    // A late height report can still move the list under the tap, which then lands in the frame
-    // and opens nothing: tapped again only when no download came.
-    await expect(async () => {
-      const download = page.waitForEvent('download', { timeout: budget(5_000) });
-      await pdf.click();
-      expect((await download).suggestedFilename()).toBe('cotizacion.pdf');
-    }).toPass({ timeout: budget(30_000) });
+    const download = page.waitForEvent('download');
+    await pdf.click();
+    expect((await download).suggestedFilename()).toBe('cotizacion.pdf');
     await page.getByRole('button', { name: 'ficha tecnica.png' }).click();
     await expect
       .poll(() => hostArgs(page, 'launchUrl'))

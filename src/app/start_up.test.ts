@@ -75,7 +75,8 @@ describe('the header of a later start', () => {
     });
     const started = Webservice.fillHeader(settings.then(() => startServices()));
     const early = readRowTable('MenuVornal', { IdUsuario: 'B' });
-    await new Promise((r) => setTimeout(r, 20));
+    // Until all that can run before the settings has run: nothing is sent meanwhile.
+    await service.idle();
     expect(service.envelopes).toEqual([]);
     settingsCame();
     await Promise.all([started, early]);

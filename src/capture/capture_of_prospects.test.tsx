@@ -35,7 +35,7 @@ it('the form draws a few fields a turn, top down, even on its first screenful', 
     return replyXml(replies[name] ?? [{ name }]);
   });
   render(<CaptureOfProspects args={undefined} params={{}} />);
-  expect(await screen.findByLabelText('Tipo de venta', {}, { timeout: 5000 })).toBeTruthy();
+  expect(await screen.findByLabelText('Tipo de venta')).toBeTruthy();
   const shown = () =>
     ['Tipo de venta', 'Tipo de persona', 'Nombre', 'Apellido Paterno'].filter(
       (l) => screen.queryByLabelText(l) !== null,

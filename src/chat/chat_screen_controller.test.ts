@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { replyXml, type SentRequest, sentEnvelope } from '@/core/model/parser/reply_fixture';
-import { setTransport } from '@/platform/transport';
+import { watchedTransport } from '@/platform/transport_test_support';
 import { ChatScreenController, filterDate } from './chat_screen_controller';
 import { ChatUser, ChatWspFilterObject } from './chat_user';
 
@@ -40,7 +40,7 @@ describe('chat list reads', () => {
       release = r;
     });
     server = fakeXmlServer(() => page(['a', 'b']));
-    setTransport(async (req) => {
+    const watched = watchedTransport(async (req) => {
       const body =
         typeof req.body === 'string' ? req.body : new TextDecoder().decode(req.body ?? new Uint8Array());
       const sent = sentEnvelope(req.url, body);
@@ -62,7 +62,7 @@ describe('chat list reads', () => {
     await vi.waitFor(() => expect(lateAsked).toBe(true));
     await c.refresh();
     release();
-    await new Promise((r) => setTimeout(r, 20));
+    await watched.idle();
     expect(c.chats.map((x) => x.prospecto)).toEqual(['a', 'b']);
   });
 

@@ -1,7 +1,7 @@
 // A long conversation opens on its newest messages: the first draw of its rows
 // holds only the screenful at the bottom, never the oldest rows it would
 // scroll away from, and the rows above that screenful come after its frame.
-import { act, render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ChatConversationState } from './chat_conversacion_state';
 import { type ItemConversacion, Message, MessageStatus } from './message';
@@ -71,9 +71,8 @@ describe('the conversation opening', () => {
     // Only the newest ones: nothing older than a screenful counted from the newest.
     expect(Math.max(...first)).toBeLessThanOrEqual(screenful);
 
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await waitFor(() => expect(drawn().length).toBeGreaterThan(first.length));
     const after = drawn();
-    expect(after.length).toBeGreaterThan(first.length);
     expect(after).toEqual(expect.arrayContaining(first));
     expect(after).not.toContain(days.length * perDay);
   });

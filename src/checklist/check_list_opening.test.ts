@@ -29,10 +29,15 @@ const replies: Record<string, string> = {
 };
 
 /** The chain's tables answer (unless failing); the rest fail. */
-const server = (held: string[], failing: string[] = []) =>
-  heldXmlServer((table) => (failing.includes(table) ? 500 : (replies[table] ?? 500)), held);
+let current: { idle(): Promise<void> } | null = null;
+const server = (held: string[], failing: string[] = []) => {
+  const s = heldXmlServer((table) => (failing.includes(table) ? 500 : (replies[table] ?? 500)), held);
+  current = s;
+  return s;
+};
 
-const settle = () => new Promise((r) => setTimeout(r, 50));
+/** Until every reply not held is in and taken in. */
+const settle = () => current?.idle() ?? Promise.resolve();
 const chain = [
   'obtieneFotosTotales',
   'esvaluador',

@@ -36,7 +36,7 @@ async function states(bloc: VNCommonBloc, event: VNCommonEvents): Promise<VNComm
   const out: VNCommonStates[] = [];
   const stop = bloc.onStateChange((s) => out.push(s));
   bloc.add(event);
-  await new Promise((r) => setTimeout(r, 20));
+  await (server?.idle() ?? Promise.resolve());
   stop();
   return out;
 }
@@ -154,11 +154,11 @@ describe('the cards component', () => {
     const got: VNCommonStates[] = [];
     const stop = bloc.onStateChange((s) => got.push(s));
     bloc.add(call('quejasCardEdit', { IdTicket: '7' }));
-    await new Promise((r) => setTimeout(r, 20));
+    await srv.idle();
     expect(srv.sent.map((r) => r.tables[0].name)).toEqual(['GetInfoQuejas']);
     expect(got.some((s) => s instanceof VNCommonSuccessful)).toBe(false);
     answer('0');
-    await new Promise((r) => setTimeout(r, 20));
+    await vi.waitFor(() => expect(got.some((s) => s instanceof VNCommonSuccessful)).toBe(true));
     stop();
     const cards = (got.at(-1) as VNCommonSuccessful<{ cierreCallCenter: string }[]>).response ?? [];
     expect(cards.map((c) => c.cierreCallCenter)).toEqual(['0']);

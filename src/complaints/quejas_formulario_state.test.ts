@@ -254,7 +254,7 @@ describe('the newest complaint after a save', () => {
     await vi.waitFor(() => expect(s.current?.idQueja).toBe('Q1'));
     s.getQueja(queja('Nueva'), false, 'TA1', 'TB1');
     // The cards are read again a second after the save.
-    await vi.waitFor(() => expect(s.current?.idQueja).toBe('Q2'), { timeout: 3000 });
+    await vi.waitFor(() => expect(s.current?.idQueja).toBe('Q2'));
     expect(s.quejasGuardadas).toBe(true);
     // Another list before the participants tab: the newest complaint again.
     s.onPage(0);

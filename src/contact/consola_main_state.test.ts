@@ -67,6 +67,7 @@ function serve(answers: Record<string, Answer>) {
     return a === null ? new Error('sin conexión') : replyXml(a);
   });
   stop = s.stop;
+  served = s;
   return s;
 }
 
@@ -83,7 +84,9 @@ function exits() {
   return { e, calls };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 30));
+let served: { idle(): Promise<void> } | null = null;
+/** Until every read sent is answered and taken in. */
+const settle = () => served?.idle() ?? Promise.resolve();
 
 async function started(
   args: ConstructorParameters<typeof ConsolaMainState>[0],
@@ -94,7 +97,7 @@ async function started(
   const s = new ConsolaMainState(args, x.e);
   s.start();
   // The chain ends in a view or a way out.
-  await vi.waitFor(() => expect(s.view).not.toBe('loading'), { timeout: 5000 });
+  await vi.waitFor(() => expect(s.view).not.toBe('loading'));
   await settle();
   s.runPendingExit();
   await settle();
@@ -308,7 +311,7 @@ describe('reactivation', () => {
     r.s.reactivationResult({ Nombre: 'Ana', Telefono: '55' });
     expect(r.s.reactivating).toBe(true);
     r.s.reactivationResult(true); // a second press while reactivating
-    await vi.waitFor(() => expect(r.s.reactivating).toBe(false), { timeout: 5000 });
+    await vi.waitFor(() => expect(r.s.reactivating).toBe(false));
     await settle();
     r.s.runPendingExit();
     return r;

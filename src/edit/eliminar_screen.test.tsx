@@ -17,9 +17,6 @@ vi.mock('@/core/navigation', async (orig) => ({
 }));
 vi.mock('@/core/common/common', () => ({ Common: common }));
 
-// Generous waits: the suite shares a loaded machine.
-const slow = { timeout: 8000 };
-
 let server: FakeXmlServer | null = null;
 afterEach(() => {
   server?.stop();
@@ -57,7 +54,7 @@ describe('removal page', () => {
   it('an accepted removal runs the callback, then closes two pages', async () => {
     const onFinish = open(replyXml([{ name: 'DeleteProspecto', rows: [] }]));
     await userEvent.click(screen.getByRole('button', { name: 'Eliminar' }));
-    await waitFor(() => expect(nav.pop).toHaveBeenCalledTimes(2), slow);
+    await waitFor(() => expect(nav.pop).toHaveBeenCalledTimes(2));
     expect(onFinish).toHaveBeenCalledTimes(1);
     expect(common.infoModal.mock.calls[0]).toEqual([
       'Eliminar prospecto',
@@ -73,10 +70,9 @@ describe('removal page', () => {
   ])('a %s removal keeps the page and runs no callback', async (_n, answer) => {
     const onFinish = open(answer);
     await userEvent.click(screen.getByRole('button', { name: 'Eliminar' }));
-    await waitFor(() => expect(server?.sent).toHaveLength(1), slow);
-    await waitFor(
-      () => expect(common.errorModal.mock.calls.length + common.showSnackBar.mock.calls.length).toBe(1),
-      slow,
+    await waitFor(() => expect(server?.sent).toHaveLength(1));
+    await waitFor(() =>
+      expect(common.errorModal.mock.calls.length + common.showSnackBar.mock.calls.length).toBe(1),
     );
     expect(onFinish).not.toHaveBeenCalled();
     expect(nav.pop).not.toHaveBeenCalled();
@@ -86,7 +82,7 @@ describe('removal page', () => {
     common.infoModal.mockResolvedValueOnce(undefined);
     open(500);
     await userEvent.click(screen.getByRole('button', { name: 'Eliminar' }));
-    await waitFor(() => expect(common.infoModal).toHaveBeenCalled(), slow);
+    await waitFor(() => expect(common.infoModal).toHaveBeenCalled());
     expect(server?.sent).toHaveLength(0);
     expect(screen.getByRole('button', { name: 'Eliminar' })).toBeEnabled();
   });

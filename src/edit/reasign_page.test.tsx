@@ -17,9 +17,6 @@ vi.mock('@/core/common/common', async (orig) => {
   return { ...m, Common: { ...m.Common, showSnackBar: snack } };
 });
 
-// Generous waits: the suite shares a loaded machine.
-const slow = { timeout: 8000 };
-
 let server: FakeXmlServer | null = null;
 afterEach(() => {
   server?.stop();
@@ -61,9 +58,9 @@ describe('reassignment page', () => {
         params={{}}
       />,
     );
-    await screen.findByText('Luis Mora', {}, slow);
+    await screen.findByText('Luis Mora');
     await userEvent.click(screen.getByRole('button', { name: 'Reasignar' }));
-    await waitFor(() => expect(nav.pop).toHaveBeenCalledWith(true), slow);
+    await waitFor(() => expect(nav.pop).toHaveBeenCalledWith(true));
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(order).toEqual(['CumplirTarea', 'pop']);
     const write = s.sent.find((r) => r.tables[0]?.name === 'ReasignarProspecto');
@@ -84,18 +81,16 @@ describe('reassignment page', () => {
     });
     const onSuccess = vi.fn();
     render(<ReasignPage args={{ IdProspecto: '50001', IdTarea: '33', onSuccess }} params={{}} />);
-    await userEvent.click(await screen.findByText('Luis Mora', {}, slow));
+    await userEvent.click(await screen.findByText('Luis Mora'));
     await userEvent.click(screen.getByRole('button', { name: 'Reasignar' }));
-    await waitFor(() => expect(s.tableNames()).toContain('ReasignarProspecto'), slow);
+    await waitFor(() => expect(s.tableNames()).toContain('ReasignarProspecto'));
     expect(onSuccess).not.toHaveBeenCalled();
     expect(nav.pop).not.toHaveBeenCalled();
     expect(s.tableNames()).not.toContain('CumplirTarea');
-    await waitFor(
-      () =>
-        expect(snack).toHaveBeenCalledWith('No fue posible reasignar el prospecto. Intenta de nuevo.', {
-          error: true,
-        }),
-      slow,
+    await waitFor(() =>
+      expect(snack).toHaveBeenCalledWith('No fue posible reasignar el prospecto. Intenta de nuevo.', {
+        error: true,
+      }),
     );
     expect(s.sent.at(-1)?.tables[0]?.fields).toContainEqual(['IdEjecutivo', '8']);
   });
@@ -114,7 +109,7 @@ describe('reassignment page', () => {
       ]),
     });
     render(<ReasignPage args={{ IdProspecto: '50001' }} params={{}} />);
-    expect(await screen.findByText('Sin ejecutivos disponibles', {}, slow)).toBeInTheDocument();
+    expect(await screen.findByText('Sin ejecutivos disponibles')).toBeInTheDocument();
     expect(screen.queryByText(/Ejecutivo Zerudi/)).toBeNull();
   });
 });

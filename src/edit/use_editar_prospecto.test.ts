@@ -61,7 +61,7 @@ describe('the edit screen opening', () => {
           expect.arrayContaining(['Habilitar/MostrarHistorialModificaciones', 'Bancomer/HabilitarCredito']),
         ),
       );
-      await new Promise((r) => setTimeout(r, 20));
+      await act(() => held.idle());
       expect(result.current.state).toMatchObject({ isLoading: true, tabs: [] });
 
       await act(async () => held.release(detail));
@@ -100,7 +100,7 @@ describe('the edit screen opening', () => {
     try {
       const { result } = renderHook(() => useEditarProspecto('1', 'Ana'));
       await waitFor(() => expect(held.sent).toContain(detail));
-      await new Promise((r) => setTimeout(r, 20));
+      await act(() => held.idle());
       expect(result.current.state).toMatchObject({ isLoading: true, tabs: [] });
       await act(async () => held.release('GetValuacionesOLX'));
       await waitFor(() => expect(keys(result)).toContain('OLX'));

@@ -38,7 +38,6 @@ vi.mock('./check_list_save', async (original) => ({
     }),
 }));
 
-const slow = { timeout: 8000 };
 let server: FakeXmlServer | null = null;
 afterEach(() => server?.stop());
 
@@ -96,7 +95,7 @@ describe('InspeccionView', () => {
         params={{}}
       />,
     );
-    expect(await screen.findByRole('button', { name: 'Fotos 1/3' }, slow)).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Fotos 1/3' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Archivos 1/3' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Videos 0/3' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Continuar' })).toBeNull();
@@ -117,10 +116,10 @@ describe('InspeccionView', () => {
         params={{}}
       />,
     );
-    expect(await screen.findByText('Error desconocido.', undefined, slow)).toBeTruthy();
+    expect(await screen.findByText('Error desconocido.')).toBeTruthy();
     answers.GetCheckListGenerico = definition('');
     await userEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Continuar' })).toBeTruthy(), slow);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Continuar' })).toBeTruthy());
     // Never saved: no attachments read.
     expect(server?.tableNames()).toEqual(['GetCheckListGenerico', 'GetCheckListGenerico']);
   });
@@ -133,7 +132,7 @@ describe('InspeccionView', () => {
         params={{}}
       />,
     );
-    const continuar = await screen.findByRole('button', { name: 'Continuar' }, slow);
+    const continuar = await screen.findByRole('button', { name: 'Continuar' });
     const before = { ...drawn };
     await userEvent.click(continuar);
     await waitFor(() => expect(document.querySelector('[data-vn="hud-layer"]')).not.toBeNull());

@@ -25,6 +25,8 @@ export interface BridgeDoubleCall {
 export interface SecureHostState {
   values: Record<string, string>;
   accepts: boolean;
+  /** Calls not answered yet (the double answers each from a timer of its own). */
+  unanswered?: number;
 }
 
 declare global {
@@ -64,7 +66,7 @@ export function installHostBridgeDouble(fault: BridgeFault): void {
  */
 export function installSecureStoreHostDouble(values: Record<string, string>, accepts: boolean): void {
   const calls: BridgeDoubleCall[] = [];
-  const state: SecureHostState = { values: { ...values }, accepts };
+  const state: SecureHostState = { values: { ...values }, accepts, unanswered: 0 };
   window.__hostBridgeCalls = calls;
   window.__hostSecureStore = state;
   window.VornalHostBridge = {
@@ -72,7 +74,9 @@ export function installSecureStoreHostDouble(values: Record<string, string>, acc
       const message = JSON.parse(json) as { callId: number; method: string; args: unknown };
       calls.push({ method: message.method, args: message.args });
       const args = (message.args ?? {}) as { key?: string; value?: string };
+      state.unanswered = (state.unanswered ?? 0) + 1;
       setTimeout(() => {
+        state.unanswered = (state.unanswered ?? 1) - 1;
         const reply = window.VornalHostReply;
         if (!reply) return;
         const key = String(args.key);

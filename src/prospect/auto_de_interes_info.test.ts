@@ -98,7 +98,8 @@ describe('AutoDeInteresInfo', () => {
       expect([...answers.keys()].sort()).toEqual(['HabilitarAutoDeInteresCompleto', 'NuevoInventario']),
     );
     answers.get('HabilitarAutoDeInteresCompleto')?.('1');
-    await new Promise((r) => setTimeout(r, 10));
+    // That answer taken in (a task after it), the other still out.
+    await new Promise((r) => setTimeout(r, 0));
     expect(m.autoDeInteresCompleto).toBe(false);
     answers.get('NuevoInventario')?.('1');
     await m.ready;

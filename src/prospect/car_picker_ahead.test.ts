@@ -27,7 +27,8 @@ let answer: (req: SentRequest) => string | number;
 const session = (values: Record<string, string>, nuevoInventario = '0') =>
   pickerSession(values, [['Habilitar', 'NuevoInventario', nuevoInventario]], { lineRule: false });
 
-const settle = () => new Promise((r) => setTimeout(r, 30));
+/** Until every read sent is answered and taken in. */
+const settle = () => server.idle();
 const lists = () => server.sent.map((r) => r.tables[0]).filter((t) => t?.name.endsWith('Aux'));
 
 async function drawn(info: AutoDeInteresInfo) {

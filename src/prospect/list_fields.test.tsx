@@ -29,7 +29,8 @@ afterEach(() => {
   server.stop();
   resetOverlays();
 });
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
+/** Until every read sent is answered and taken in. */
+const settle = () => act(() => server.idle());
 const actividad = (nombre: string, init: Partial<ConstructorParameters<typeof ActividadesDetalle>[0]> = {}) =>
   new ActividadesDetalle({ nombre, ...init });
 

@@ -89,7 +89,7 @@ describe('VNDescarte', () => {
     });
     expect(await screen.findByText('Compró en otra agencia')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Descartar' }));
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await act(() => server.idle());
     expect(written('obtieneIdEvaluacion')).toEqual([
       ['Tipo', 'I'],
       ['IdProspecto', 'P1'],
@@ -150,7 +150,7 @@ describe('VNNotificacionValuacion', () => {
     expect(screen.queryByText('No disponible')).toBeNull();
     expect(screen.getByText(/VALUACIÓN PARA:/)).toHaveTextContent('ANA RUIZ');
     await userEvent.click(screen.getByRole('button', { name: 'Continuar' }));
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await act(() => server.idle());
     expect(written('OmitirValuacion')).toEqual([
       ['IdEjecutivo', 'U1'],
       ['IdValuacion', 'VA1'],
@@ -238,7 +238,7 @@ describe('VNReasigna', () => {
     await userEvent.click(screen.getByRole('button', { name: /Valuador \*/ }));
     await userEvent.click(await screen.findByRole('button', { name: 'Valuador 2' }));
     await userEvent.click(screen.getByRole('button', { name: 'Reasignar' }));
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await act(() => server.idle());
     expect(written('ReasignaProspectoValuacion')).toEqual([
       ['IdValuacion', 'VA1'],
       ['IdChecklist', 'CL1'],

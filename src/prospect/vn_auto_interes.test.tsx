@@ -25,7 +25,8 @@ const answer = (req: SentRequest) => {
   if (name === 'AuthenticateVin') return replyXml([{ name: 'ClaveOrigen', rows: [{ ClaveOrigen: 'INV' }] }]);
   return replyXml([{ name, rows: rowsOf[name] ?? [] }]);
 };
-const settle = () => act(() => new Promise((r) => setTimeout(r, 40)));
+/** Until every read sent is answered and taken in. */
+const settle = () => act(() => server.idle());
 const captions = () =>
   ['Marca', 'Modelo', 'Auto', 'Versión', 'Color'].filter((c) =>
     screen.queryByRole('button', { name: new RegExp(`^${c}`) }),

@@ -66,7 +66,7 @@ describe("a stored car's picker", () => {
     serve(['MarcasAux']);
     const info = await storedCar();
     await vi.waitFor(() => expect(server.sent).toEqual(expect.arrayContaining(lists)));
-    await new Promise((r) => setTimeout(r, 50));
+    await server.idle();
     expect(chosen(info)).toEqual(['', '', '', '']);
     server.release('MarcasAux');
     await vi.waitFor(() => expect(chosen(info)).toEqual(['M2', '2025', 'A1', 'V2']));
@@ -78,7 +78,7 @@ describe("a stored car's picker", () => {
     serve([], { ...catalogue, MarcasAux: [{ IdMarca: 'M1', Nombre: 'Kemra' }] });
     const info = await storedCar();
     await vi.waitFor(() => expect(info.marcas).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await server.idle();
     expect([info.modelos, info.autos, info.versiones]).toEqual([[], [], []]);
   });
 

@@ -41,7 +41,8 @@ const catalogueAnswer = (req: SentRequest) => {
 
 const session = pickerSession;
 
-const settle = () => new Promise((r) => setTimeout(r, 30));
+/** Until every read sent is answered and taken in. */
+const settle = () => server.idle();
 const reads = () => server.sent.map((r) => r.tables[0]).filter((t) => t?.name !== 'ObtieneConfiguracion');
 const names = () => reads().map((t) => t?.name);
 

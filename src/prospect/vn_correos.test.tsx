@@ -37,7 +37,8 @@ function Host(p: VNCorreosProps) {
 const correo = (text: string, init: ConstructorParameters<typeof Correo>[1] = {}) =>
   new Correo(new TextController(text), init);
 const rows = () => Array.from(document.querySelectorAll<HTMLElement>('[data-vn="correo-row"]'));
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
+/** Until every read sent is answered and taken in. */
+const settle = () => act(() => server.idle());
 
 describe('validateCorreo', () => {
   const list = [correo('a@x.mx'), correo('A@x.mx'), correo('b@x.mx'), correo('b@x.mx')];

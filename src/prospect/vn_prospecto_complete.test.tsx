@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { replyXml } from '@/core/model/parser/reply_fixture';
 import { freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
+import { watchedTransport } from '@/platform/transport_test_support';
 import { renderWithOverlay as render, resetOverlays } from '@/widgets/ui/choices/choice_test_harness';
 import { VNProspectoComplete } from './vn_prospecto_complete';
 
@@ -79,7 +80,7 @@ describe('VNProspectoComplete', () => {
     const gates: ((v: string) => void)[] = [];
     server.stop();
     const { setTransport } = await import('@/platform/transport');
-    setTransport(
+    const watched = watchedTransport(
       () =>
         new Promise((resolve) => {
           const k = n++;
@@ -97,12 +98,12 @@ describe('VNProspectoComplete', () => {
     );
     render(<VNProspectoComplete titulo="Prospecto" onSelect={() => {}} idExcluido="" omitirBloqueados />);
     fireEvent.click(screen.getByRole('button', { name: 'Buscar' }));
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await waitFor(() => expect(gates).toHaveLength(1));
     fireEvent.click(screen.getByRole('button', { name: 'Buscar' }));
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await waitFor(() => expect(gates).toHaveLength(2));
     await act(async () => gates[1]?.('Nuevo'));
     await act(async () => gates[0]?.('Viejo'));
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await act(() => watched.idle());
     expect(screen.getByText('Nuevo')).toBeInTheDocument();
     expect(screen.queryByText('Viejo')).toBeNull();
     setTransport(null);

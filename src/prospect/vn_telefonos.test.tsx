@@ -49,7 +49,8 @@ function Host(p: VNTelefonosProps) {
     </VNForm>
   );
 }
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
+/** Until every read sent is answered and taken in. */
+const settle = () => act(() => server.idle());
 const rows = () => document.querySelectorAll('[data-vn="telefono-row"]');
 
 describe('validatePhone', () => {

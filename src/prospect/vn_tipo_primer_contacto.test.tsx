@@ -67,7 +67,8 @@ afterEach(() => {
   server.stop();
   resetOverlays();
 });
-const settle = () => new Promise((r) => setTimeout(r, 30));
+/** Until every read sent is answered and taken in. */
+const settle = () => server.idle();
 const sent = (table: string) =>
   server.sent.filter((r) => r.tables[0]?.name === table).map((r) => r.tables[0]);
 

@@ -48,7 +48,8 @@ afterEach(() => {
   server.stop();
   resetOverlays();
 });
-const settle = () => act(() => new Promise((r) => setTimeout(r, 50)));
+/** Until every read sent is answered and taken in. */
+const settle = () => act(() => server.idle());
 const launched = () => devHost.callsOf('launchUrl').map((a) => (a as { url: string }).url);
 
 describe('whatsLink', () => {

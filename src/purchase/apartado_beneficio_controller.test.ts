@@ -84,7 +84,8 @@ function setUp(
   server = hold ? heldXmlServer(answer) : fakeXmlServer(answer);
   return new ApartadoBeneficioControlller({ IdProspecto: '50001', isTarea: false, onSuccess: vi.fn() });
 }
-const settle = () => new Promise((r) => setTimeout(r, 30));
+/** Until every read sent is answered and taken in. */
+const settle = () => server?.idle() ?? Promise.resolve();
 
 describe('reservation loading', () => {
   it('loads the catalogues, the opportunities with their columns, the first car and its benefit', async () => {

@@ -46,7 +46,8 @@ function setUp(prospecto: FakeAnswer, pais = 'MX') {
   c.onInit();
   return c;
 }
-const settle = () => new Promise((r) => setTimeout(r, 30));
+/** Until every read sent is answered and taken in. */
+const settle = () => server?.idle() ?? Promise.resolve();
 
 describe('billing data loading', () => {
   it('fills the fields, the person type, the state and its municipalities from the stored data', async () => {

@@ -90,7 +90,7 @@ describe('contract signing variants', () => {
     serve(['Rechazado / Condicionado']);
     const st = new FirmaDeContratoState(args('106', { isASC: true }), () => now);
     await st.load();
-    await new Promise((r) => setTimeout(r, 20));
+    await server?.idle();
     expect([st.rechazados.map((x) => x.id), st.condicionados.map((x) => x.id)]).toEqual([['r'], ['c']]);
   });
 

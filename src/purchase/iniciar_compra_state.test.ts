@@ -66,7 +66,8 @@ const nuevo = (TipoRespuesta: string, state = '0') =>
       rows: [{ TipoRespuesta, IdSeguimiento: '900' }],
     },
   ]);
-const settle = () => new Promise((r) => setTimeout(r, 20));
+/** Until every read sent is answered and taken in. */
+const settle = () => server?.idle() ?? Promise.resolve();
 
 describe('purchase start save chain', () => {
   it('fulfils the ticked tasks on the new follow-up and "Cumple" only with no required task left', async () => {

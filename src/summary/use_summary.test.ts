@@ -95,7 +95,8 @@ describe('summary state', () => {
     act(() => result.current.reloadSave());
     expect(common.showSnackBar).toHaveBeenCalledWith('Guardado correctamente');
     await waitFor(() => expect(request).toHaveBeenCalledTimes(reads));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    // Once all that the reads queued has run, no further read follows.
+    await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(request).toHaveBeenCalledTimes(reads);
     expect(common.updateMDMRavazi).toHaveBeenCalledTimes(1);
     expect(common.updateMDMRavazi).toHaveBeenCalledWith('7', {

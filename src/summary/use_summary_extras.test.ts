@@ -91,7 +91,8 @@ describe('summary extras', () => {
       expect([...replies.keys()].sort()).toEqual(['GetDepositoInfo', 'GetScoreProspectoData']),
     );
     replies.get('GetScoreProspectoData')?.(score(true, '87'));
-    await new Promise((r) => setTimeout(r, 20));
+    // The score's reply taken in (a task after it), the deposits' still out.
+    await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(result.current.score).toEqual({ kind: 'loading' });
     replies.get('GetDepositoInfo')?.(deposits(1));
     await waitFor(() => expect(result.current.score).toEqual({ kind: 'score', score: '87' }));
@@ -114,7 +115,8 @@ describe('summary extras', () => {
       drawn.push(`${e.sanitization.validName}/${e.depositos.length}/${e.score.kind}`);
       return e;
     });
-    const settle = () => new Promise((r) => setTimeout(r, 20));
+    // Until every reply has been taken in: a task after them.
+    const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
     await settle();
     // Every reply is in; none is drawn before the page has had its turn.
     expect(drawn).toEqual(['0/0/loading']);

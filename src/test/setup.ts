@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterAll, afterEach } from 'vitest';
+import { afterAll, afterEach, vi } from 'vitest';
 import { provideOverlayLayer } from '@/core/navigation/navigator_root';
 import { OverlayLayer } from '@/core/navigation/overlay_layer';
 import { setLogSink } from '@/platform/logger';
@@ -9,10 +9,19 @@ import { setPictureDecoder } from '@/platform/upload_check';
 // a request takes no longer in a test than it did when the layer loaded at start.
 import '@/core/network/table_request';
 import '@/core/session/session_parser';
+import { unitBudgets } from './unit_budgets';
 
-// waitFor and findBy wait on what the screen shows; on a machine with every core busy a
-// render takes several times its usual second, so they wait that long before failing.
-configure({ asyncUtilTimeout: 15_000 });
+// Each file's budgets from the load of its own moment: a run lasts minutes and the load moves.
+const budgets = unitBudgets();
+vi.setConfig({ testTimeout: budgets.testTimeout, hookTimeout: budgets.hookTimeout });
+configure({ asyncUtilTimeout: budgets.asyncUtilTimeout });
+// vi.waitFor's own default (one second) is no budget for a busy machine: it takes Testing Library's.
+const waitFor = vi.waitFor;
+vi.waitFor = ((callback, options) =>
+  waitFor(callback, {
+    timeout: budgets.asyncUtilTimeout,
+    ...(typeof options === 'number' ? { timeout: options } : options),
+  })) as typeof vi.waitFor;
 
 // jsdom decodes no picture: a whole one passes; tests of a refusing decoder set their own.
 setPictureDecoder(async () => true);

@@ -8,6 +8,7 @@ import { fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { replyXml } from '@/core/model/parser/reply_fixture';
 import { freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
+import { untilStill } from '@/widgets/ui/feedback/still_test_support';
 import { ValuacionController } from './valuacion_controller';
 import ValuacionPage from './valuacion_page';
 
@@ -46,6 +47,7 @@ vi.mock('./cards_header_page', async (original) => {
 
 setLogSink(() => {});
 let stop = () => {};
+let sent = () => 0;
 beforeEach(freshStores);
 afterEach(() => {
   stop();
@@ -105,6 +107,7 @@ function serve(carPhotos: () => string, menuCode: () => string = () => '0', stat
     }
   });
   stop = server.stop;
+  sent = () => server.sent.length;
 }
 
 /** Opens the page on the served valuation; its controller once the checks show. */
@@ -121,9 +124,9 @@ async function openPage(status = '0'): Promise<ValuacionController> {
       params={{}}
     />,
   );
-  await screen.findByRole('button', { name: /^Fotografías Automóvil / }, { timeout: 10_000 });
+  await screen.findByRole('button', { name: /^Fotografías Automóvil / });
   if (status === '0') {
-    await screen.findByText('MECÁNICO', undefined, { timeout: 10_000 });
+    await screen.findByText('MECÁNICO');
     await screen.findByText('Factura original');
   }
   const c = page as ValuacionController | null;
@@ -148,18 +151,9 @@ it.each([
     const counter = () =>
       within(screen.getByRole('button', { name: /^Fotografías Automóvil / })).getByText(/^\d+$/);
     await vi.waitFor(() => expect(counter().textContent).toBe('0'));
-    // Each reply is applied in a turn of its own: the opening is over once nothing is drawn for a while.
-    let seen = '';
-    await vi.waitFor(
-      async () => {
-        const now = JSON.stringify(drawn);
-        const same = now === seen;
-        seen = now;
-        await act(() => new Promise((r) => setTimeout(r, 100)));
-        expect(same).toBe(true);
-      },
-      { timeout: 10_000, interval: 50 },
-    );
+    // Each reply is applied in a turn of its own, each part a step after a frame: the opening is
+    // over once a frame passes with nothing drawn or asked.
+    await untilStill(() => [drawn, sent()]);
     const before = { ...drawn };
     expect(status === '0' ? before.mecanico * before.legal * before.cards : before.cards).toBeGreaterThan(0);
 

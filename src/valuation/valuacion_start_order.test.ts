@@ -68,7 +68,7 @@ describe("the valuation's start", () => {
         ]),
       ),
     );
-    await new Promise((r) => setTimeout(r, 50));
+    await s.idle();
     expect([notices, c.botones, c.infoGeneral]).toEqual([[], [], []]);
 
     s.release('EtiquetaPrecioAlgoritmo');
@@ -80,7 +80,7 @@ describe("the valuation's start", () => {
   it('a settings read that fails applies none of the replies sent beside it', async () => {
     const failed = open([], ['EtiquetaPrecioAlgoritmo']);
     await failed.start;
-    await new Promise((r) => setTimeout(r, 50));
+    await failed.s.idle();
     expect(failed.c.errorCarga).not.toBe('');
     expect([failed.notices, failed.c.botones, failed.c.infoGeneral]).toEqual([[], [], []]);
   });
@@ -92,7 +92,7 @@ describe("the valuation's start", () => {
         expect.arrayContaining(['GetPrecioMarcaValuacion', 'WebScrapingSearch', 'PrecioAgencia']),
       ),
     );
-    await new Promise((r) => setTimeout(r, 50));
+    await s.idle();
     // The car shows while its prices arrive; the market and agency replies wait for the brand's.
     expect([c.cargando, c.marcaListo, c.mercadoListo, c.hayPrecioAgencia]).toEqual([
       false,

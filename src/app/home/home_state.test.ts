@@ -54,7 +54,8 @@ describe('the home menu and the start configuration', () => {
     void s.readMenu();
     await vi.waitFor(() => expect([...server.waiting.keys()].sort()).toEqual(['config', 'menu']));
     server.waiting.get('config')?.();
-    await new Promise((r) => setTimeout(r, 30));
+    // The configuration's reply taken in; the menu's still held.
+    await server.idle(() => 1);
     expect(s.layout).toBeNull();
     expect(FeatureFlagService.shared.isEnabled('dashboardUI' as never)).toBe(false);
     server.waiting.get('menu')?.();
@@ -75,7 +76,7 @@ describe('the home menu and the start configuration', () => {
     server.waiting.get('config')?.();
     server.waiting.get('menu')?.();
     await vi.waitFor(() => expect(s.menuFailed).toBe(true));
-    await new Promise((r) => setTimeout(r, 50));
+    await server.idle();
     expect((await dbm.get('Configuracion', 'variable = ?', ['PantallaHome']))[0]?.valor).toBe('0');
     expect(s.layout).toBeNull();
     expect(s.loadingLayout).toBe(true);

@@ -210,7 +210,7 @@ describe('push notifications', () => {
       IdCheckList: '3',
       IdSolicitado: '9',
     });
-    await vi.waitFor(() => expect(Nav.overlays).toHaveLength(1), { timeout: 10_000 });
+    await vi.waitFor(() => expect(Nav.overlays).toHaveLength(1));
     expect(Nav.current?.name).toBe(page);
   });
 

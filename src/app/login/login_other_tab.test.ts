@@ -57,13 +57,13 @@ const fullRow = Object.fromEntries(
 
 /** A login on this page answered with `reply`, and its preference writes given their turn. */
 async function attempt(reply: () => string | number): Promise<void> {
-  fakeXmlService(reply);
+  const service = fakeXmlService(reply);
   const c = new LoginController();
   c._init();
   c.email = 'otro@vornal.mx';
   c.password = 'x';
   await c.verifyLogin(() => {});
-  await new Promise((r) => setTimeout(r, 20));
+  await service.idle();
 }
 
 const prefsNow = () => JSON.stringify({ ...localStorage });

@@ -146,7 +146,7 @@ describe('redirect', () => {
     // The dialog's feature code first: its cold import is what a busy machine makes slow.
     await import('@/prospect');
     await redirect(item('T', 'M', '31'), new NotificationCenterController(api()));
-    await vi.waitFor(() => expect(Nav.overlays).toHaveLength(1), { timeout: 10_000 });
+    await vi.waitFor(() => expect(Nav.overlays).toHaveLength(1));
     expect(Nav.current?.name).toBe('/notification_center');
   });
 
@@ -167,7 +167,7 @@ describe('push "44" (a publication error) reads the car before its page', () => 
     const server = fakeXmlServer(() => 500);
     try {
       void handleMethodCall('44', { Notification: JSON.stringify({ IdInventario: '77' }) });
-      await vi.waitFor(() => expect(Nav.overlays).toHaveLength(1), { timeout: 10_000 });
+      await vi.waitFor(() => expect(Nav.overlays).toHaveLength(1));
       expect(server.tableNames()).toEqual(['ValidarInventario']);
       expect(Nav.current?.name).toBe('/notification_center');
     } finally {

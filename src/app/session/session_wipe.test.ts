@@ -1,7 +1,7 @@
 // The secrets of a session against a host whose secure store refuses writes
 // and deletes but still answers reads (the bridge double): the next user's
 // run, after a restart, never reads the earlier user's secrets back.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseManager, setSharedDatabase } from '@/core/database/database_manager';
 import { installMemoryFile } from '@/core/database/memory_install';
 import { databaseBusyMessage } from '@/core/database/owner_lock';
@@ -20,8 +20,11 @@ import { prefKeys, securePasswordKey } from './pref_keys';
 import { cleanDatabase } from './session_wipe';
 
 const host = () => window.__hostSecureStore as NonNullable<typeof window.__hostSecureStore>;
-/** The double answers from its own timer. */
-const settle = () => new Promise((r) => setTimeout(r, 20));
+/** Until the host double has answered every call (it answers from its own timer), and a task after. */
+const settle = async () => {
+  await vi.waitFor(() => expect(window.__hostSecureStore?.unanswered ?? 0).toBe(0));
+  await new Promise((r) => setTimeout(r, 0));
+};
 
 async function logIn(licencia: string, emailPassword: string, password: string) {
   await new DatabaseManager().replace(

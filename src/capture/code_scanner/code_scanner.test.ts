@@ -123,7 +123,8 @@ describe('scan chain', () => {
     const c = new CodeScannerController({}, repo as unknown as CodeScannerRepository);
     c._init();
     await c.onReady();
-    await new Promise((r) => setTimeout(r, 10));
+    // The scan's reads are answered at once: a task later all they started has run.
+    await new Promise((r) => setTimeout(r, 0));
     return c;
   }
 

@@ -12,6 +12,7 @@ import { Webservice } from '@/core/network/webservice';
 import { freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
 import { setTransport, type TransportResponse } from '@/platform/transport';
+import { type WatchedTransport, watchedTransport } from '@/platform/transport_test_support';
 import { DuplicateController } from './duplicate_controller';
 import { SingletonDuplicate } from './duplicate_single';
 
@@ -65,7 +66,7 @@ beforeEach(async () => {
   requests = [];
   Webservice.setAddresses('http://test/');
   // Answers may be promises, so a test can hold one back; unknown tables answer empty.
-  setTransport(async (r): Promise<TransportResponse> => {
+  watched = watchedTransport(async (r): Promise<TransportResponse> => {
     const body = typeof r.body === 'string' ? r.body : new TextDecoder().decode(r.body ?? new Uint8Array());
     const req = sentEnvelope(r.url, body);
     requests.push(req);
@@ -81,7 +82,9 @@ beforeEach(async () => {
 });
 afterEach(() => setTransport(null));
 
-const settle = () => new Promise((r) => setTimeout(r, 20));
+let watched: WatchedTransport;
+/** Until every read sent is answered and taken in. */
+const settle = () => watched.idle();
 
 async function loaded(args: ConstructorParameters<typeof DuplicateController>[0] = '1') {
   const c = new DuplicateController(args);

@@ -1,6 +1,6 @@
 // The check list's full layout is drawn a section per task: the first task
 // draws only the car data (what the first screen shows); the others follow.
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { type FixtureRow, replyXml } from '@/core/model/parser/reply_fixture';
@@ -87,6 +87,5 @@ it('draws the car data in the first task and the other sections after it', async
   render(<CheckListLayout s={s} c={c} />);
   // The first task: the car data, and the legal section that keeps its place.
   expect(regions()).toEqual(['Datos del auto', 'LEGAL']);
-  await act(() => new Promise((r) => setTimeout(r, 300)));
-  expect(regions()).toEqual(['Datos del auto', 'Adicionales', 'LEGAL']);
+  await waitFor(() => expect(regions()).toEqual(['Datos del auto', 'Adicionales', 'LEGAL']));
 });

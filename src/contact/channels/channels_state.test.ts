@@ -58,8 +58,8 @@ describe('channels pane', () => {
     });
     const s = new ChannelsState('50001', '', 'S');
     s.initState();
-    await vi.waitFor(() => expect(s.countryCode).toBe('52'), { timeout: 5000 });
-    await vi.waitFor(() => expect(s.smsChoices.size).toBe(2), { timeout: 5000 });
+    await vi.waitFor(() => expect(s.countryCode).toBe('52'));
+    await vi.waitFor(() => expect(s.smsChoices.size).toBe(2));
     expect([...s.smsChoices.entries()]).toEqual([
       ['551', true],
       ['553', true],
@@ -97,10 +97,10 @@ describe('channels pane', () => {
     const s = new ChannelsState('50001', '9001', 'G', storage);
     s.initState();
     expect(s.loading).toBe(true);
-    await vi.waitFor(() => expect(s.loading).toBe(false), { timeout: 5000 });
+    await vi.waitFor(() => expect(s.loading).toBe(false));
     expect(s.guide.encuestaItems.map((i) => i.titulo)).toEqual(['BIENVENIDA']);
-    await vi.waitFor(() => expect(storage.get('codigo')).toBe('52'), { timeout: 5000 });
-    await vi.waitFor(() => expect(storage.has('smsPlantilla')).toBe(true), { timeout: 5000 });
+    await vi.waitFor(() => expect(storage.get('codigo')).toBe('52'));
+    await vi.waitFor(() => expect(storage.has('smsPlantilla')).toBe(true));
     expect(storage.get('encuestaInfo')).toEqual({ idDetalleEncuesta: '7', idEncuesta: '70' });
     s.dispose();
 
@@ -111,7 +111,7 @@ describe('channels pane', () => {
     expect(again.guide.encuestaItems.map((i) => i.titulo)).toEqual(['BIENVENIDA']);
     expect(again.countryCode).toBe('52');
     expect([...again.templates.sms.entries()]).toEqual([['C', 'T']]);
-    await vi.waitFor(() => expect(again.loading).toBe(false), { timeout: 5000 });
+    await vi.waitFor(() => expect(again.loading).toBe(false));
     expect(s0.sent.slice(sent).map((r) => r.tables[0].name)).toEqual(['ProspectoBusqueda']);
   });
 

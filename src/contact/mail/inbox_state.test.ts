@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { replyXml, type SentRequest } from '@/core/model/parser/reply_fixture';
+import { watchedTransport } from '@/platform/transport_test_support';
 import { defaultFiltros, endOfRange, startOfRange } from './filtros_correo';
 import { InboxState, listFailedText } from './inbox_state';
 
@@ -16,10 +17,8 @@ const page = (ids: string[], count = '3') =>
   ]);
 
 const emailList = (r: SentRequest) => r.tables.find((t) => t.name === 'EmailList')?.fields ?? [];
-const settle = () => new Promise((r) => setTimeout(r, 20));
 /** Until no read of the list is on its way. */
-const idle = (s: InboxState) =>
-  vi.waitFor(() => expect(s.loading || s.appending).toBe(false), { timeout: 5000 });
+const idle = (s: InboxState) => vi.waitFor(() => expect(s.loading || s.appending).toBe(false));
 
 describe('inbox list', () => {
   it('first request carries the box summary, then pages to the end without repeats', async () => {
@@ -29,7 +28,7 @@ describe('inbox list', () => {
     const s = new InboxState();
     s.initState();
     s.markAttached();
-    await settle();
+    await s0.idle();
     await idle(s);
     expect(s0.sent[0].tables.map((t) => t.name)).toEqual(['EmailbandejaSummary', 'EmailList']);
     expect(emailList(s0.sent[0])).toEqual([
@@ -68,12 +67,11 @@ describe('inbox list', () => {
     const s = new InboxState();
     s.initState();
     s.markAttached();
-    await settle();
-    await settle();
+    await s0.idle();
     stop();
     // The next two answers arrive in reverse order.
     const { setTransport } = await import('@/platform/transport');
-    setTransport(
+    const late = watchedTransport(
       (_req) =>
         new Promise((resolve) =>
           replies.push((text) => resolve({ status: 200, headers: {}, body: new TextEncoder().encode(text) })),
@@ -82,11 +80,11 @@ describe('inbox list', () => {
     stop = () => setTransport(null);
     s.submitSearch('viejo');
     s.submitSearch('nuevo');
-    await settle();
+    await vi.waitFor(() => expect(replies).toHaveLength(2));
     replies[1](page(['nuevo'], '1'));
-    await settle();
+    await late.idle(() => 1);
     replies[0](page(['viejo'], '1'));
-    await settle();
+    await late.idle();
     expect(s.correos.map((c) => c.id)).toEqual(['nuevo']);
     expect(s.loading).toBe(false);
   });
@@ -98,7 +96,7 @@ describe('inbox list', () => {
     const s = new InboxState();
     s.initState();
     s.markAttached();
-    await settle();
+    await s0.idle();
     await idle(s);
     fail = true;
     await s.refresh();
@@ -112,7 +110,7 @@ describe('inbox list', () => {
     const s = new InboxState();
     s.initState();
     s.markAttached();
-    await settle();
+    await s0.idle();
     await idle(s);
     s.onFilterApplied({ ...defaultFiltros(), active: '1', read: '2', subject: 'crédito' });
     await idle(s);

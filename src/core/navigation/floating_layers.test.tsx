@@ -10,12 +10,14 @@ import { type ReactNode, useState } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { showVNDialog } from './dialogs';
 import { stopWatchingFloatingLayers, watchFloatingLayers } from './floating_layers';
+import { watchHistoryTraversals } from './history_test_support';
 import { Nav } from './navigator';
 import { NavigatorRoot, provideOverlayLayer } from './navigator_root';
 import { OverlayLayer } from './overlay_layer';
 
-/** Lets the browser's history traversals (and their popstate events) run. */
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 60)));
+const traversals = watchHistoryTraversals();
+/** Until the browser's history traversals (and their popstate events) have run. */
+const settle = () => traversals.settled();
 const back = async () => {
   history.back();
   await settle();
@@ -77,7 +79,10 @@ beforeAll(() => {
   Nav.listenToHistory();
   watchFloatingLayers();
 });
-afterAll(() => stopWatchingFloatingLayers());
+afterAll(() => {
+  stopWatchingFloatingLayers();
+  traversals.stop();
+});
 afterEach(async () => {
   act(() => Nav.reset());
   await settle();

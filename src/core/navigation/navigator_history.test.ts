@@ -1,17 +1,20 @@
 // The address bar follows the page shown: a push right after a pop, and a
 // replaced page, leave the URL of the page on top, and back still pops.
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { watchHistoryTraversals } from './history_test_support';
 import { Nav } from './navigator';
 
 const Page = () => null;
 const hash = () => location.hash;
-/** Lets the browser's history traversals (and their popstate events) run. */
-const settle = () => new Promise((r) => setTimeout(r, 50));
+const traversals = watchHistoryTraversals();
+/** Until the browser's history traversals (and their popstate events) have run. */
+const settle = () => traversals.settled();
 
 beforeAll(() => {
   Nav.registerRoutes([{ name: '/b', page: Page }]);
   Nav.listenToHistory();
 });
+afterAll(() => traversals.stop());
 afterEach(async () => {
   Nav.reset();
   await settle();

@@ -216,7 +216,7 @@ describe('loadFlags', () => {
     await vi.waitFor(() =>
       expect(server.envelopes.some((e) => e.includes('<name>Configuracion</name>'))).toBe(true),
     );
-    await new Promise((r) => setTimeout(r, 20));
+    await server.idle();
     // The reply is in, but nothing is kept before the answer.
     expect((await dbm.get('Configuracion', 'variable = ?', ['PantallaHome']))[0]?.valor).toBe('0');
     take(yes);

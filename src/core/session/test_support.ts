@@ -4,7 +4,8 @@
 import { preferences } from '@/platform/preferences';
 // Aliased: a plain set-up call, not a React hook.
 import { useMemorySecureStore as memorySecureStore } from '@/platform/secure_store';
-import { setTransport, type TransportResponse } from '@/platform/transport';
+import type { TransportResponse } from '@/platform/transport';
+import { watchedTransport } from '@/platform/transport_test_support';
 import { installMemoryDatabase } from '../database/memory_install';
 import { Webservice } from '../network/webservice';
 import { forgetServerAnswers } from './server_answers';
@@ -21,16 +22,20 @@ export function xmlResponse(text: string, status = 200): TransportResponse {
 }
 
 /** Installs the fake; `envelopes` collects the posted envelopes in order. */
-export function fakeXmlService(answer: (envelope: string) => FakeAnswer): { envelopes: string[] } {
+export function fakeXmlService(answer: (envelope: string) => FakeAnswer): {
+  envelopes: string[];
+  /** Resolves once every request sent is answered and taken in (but the `parked` ones). */
+  idle(parked?: () => number): Promise<void>;
+} {
   const envelopes: string[] = [];
   Webservice.setAddresses('http://test/');
-  setTransport(async (req) => {
+  const watched = watchedTransport(async (req) => {
     const envelope = new TextDecoder().decode(req.body as Uint8Array);
     envelopes.push(envelope);
     const a = await answer(envelope);
     return typeof a === 'number' ? xmlResponse('', a) : xmlResponse(a);
   });
-  return { envelopes };
+  return { envelopes, idle: watched.idle };
 }
 
 export async function freshStores(): Promise<void> {

@@ -31,7 +31,7 @@ describe('closing confirmation', () => {
   it('an older list reply never replaces a newer one', async () => {
     vi.spyOn(Session, 'get').mockResolvedValue('1');
     const pending: ((t: string) => void)[] = [];
-    fakeXmlService(() => new Promise<string>((r) => pending.push(r)));
+    const service = fakeXmlService(() => new Promise<string>((r) => pending.push(r)));
     const s = new ConfirmacionCierreState();
     void s.load();
     void s.load();
@@ -41,7 +41,7 @@ describe('closing confirmation', () => {
     pending[1](rows('nuevo'));
     await vi.waitFor(() => expect(s.list.map((c) => c.IdProspecto)).toEqual(['nuevo']));
     pending[0](rows('viejo'));
-    await new Promise((r) => setTimeout(r, 20));
+    await service.idle();
     expect([s.list[0].IdProspecto, s.loading]).toEqual(['nuevo', false]);
   });
 });

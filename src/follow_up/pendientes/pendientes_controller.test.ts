@@ -97,14 +97,14 @@ describe('pending follow-ups paging', () => {
     server?.stop();
     // Two refreshes answered in the reverse order.
     const { fakeXmlService } = await import('@/core/session/test_support');
-    fakeXmlService(() => new Promise<string>((r) => resolvers.push(r)));
+    const service = fakeXmlService(() => new Promise<string>((r) => resolvers.push(r)));
     c.refreshPendientes();
     c.onchangeFilter();
     await vi.waitFor(() => expect(resolvers).toHaveLength(2));
     resolvers[1](grid(2, 100));
     await vi.waitFor(() => expect(c.list.map((p) => p.IdProspecto)).toEqual(['100', '101']));
     resolvers[0](grid(5, 200));
-    await new Promise((r) => setTimeout(r, 20));
+    await service.idle();
     expect(c.list.map((p) => p.IdProspecto)).toEqual(['100', '101']);
   });
 });

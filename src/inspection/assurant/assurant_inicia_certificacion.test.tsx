@@ -6,7 +6,6 @@ import { Nav, NavigatorRoot } from '@/core/navigation';
 import { freshStores } from '@/core/session/test_support';
 import AssurantPage from './assurant_page';
 
-const slow = { timeout: 8000 };
 let server: FakeXmlServer;
 let answers: Record<string, FakeAnswer | ((req: SentRequest) => FakeAnswer)>;
 let sent: SentRequest[];
@@ -46,8 +45,8 @@ const fieldsOf = (name: string) =>
 describe('certification start', () => {
   it('reverses the years, sorts cars by character code and preselects down the cascade', async () => {
     open({ Year: '2021', Auto: 'A', Vin: 'VIN1', Kilometraje: '100', Color: 'Rojo' });
-    await screen.findByText('2021', undefined, slow);
-    await waitFor(() => expect(fieldsOf('GetVersionesAssurant')).toHaveLength(1), slow);
+    await screen.findByText('2021');
+    await waitFor(() => expect(fieldsOf('GetVersionesAssurant')).toHaveLength(1));
     // The car matched case-insensitively: the first of A, a.
     expect(fieldsOf('GetAutosAssurant')[0][0]).toEqual(['Year', 'GetYearsAssurant-1']);
     expect(fieldsOf('GetVersionesAssurant')[0].slice(0, 2)).toEqual([
@@ -71,7 +70,7 @@ describe('certification start', () => {
     ]);
     fireEvent.click(screen.getByRole('radio', { name: 'No' }));
     fireEvent.click(screen.getByRole('button', { name: 'Iniciar proceso' }));
-    expect(await screen.findByRole('tab', { name: 'DOCUMENTOS' }, slow)).toBeTruthy();
+    expect(await screen.findByRole('tab', { name: 'DOCUMENTOS' })).toBeTruthy();
     expect(fieldsOf('IniciaAssurant')[0]).toEqual([
       ['IdInventario', 'INV-1'],
       ['IdUsuario', expect.any(String)],
@@ -93,12 +92,12 @@ describe('certification start', () => {
       { name: 'IniciaAssurant', state: '1', message: 'Auto ya certificado' },
     ]);
     open({ Year: '', Auto: '' });
-    await screen.findByText('Modelo', undefined, slow);
+    await screen.findByText('Modelo');
     await waitFor(() => expect(fieldsOf('GetYearsAssurant')).toHaveLength(1));
     expect(fieldsOf('GetAutosAssurant')).toHaveLength(0);
     fireEvent.click(screen.getByRole('radio', { name: 'Sí' }));
     fireEvent.click(screen.getByRole('button', { name: 'Iniciar proceso' }));
-    const dialog = await screen.findByRole('dialog', undefined, slow);
+    const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('Auto ya certificado')).toBeTruthy();
     expect(fieldsOf('IniciaAssurant')[0].at(-1)).toEqual(['FactoryWarranty', '1']);
     fireEvent.click(within(dialog).getByRole('button', { name: 'Aceptar' }));

@@ -5,7 +5,6 @@ import { type FakeAnswer, replyXml, type SentRequest } from '@/core/model/parser
 import { freshStores } from '@/core/session/test_support';
 import AssurantPage from './assurant_page';
 
-const slow = { timeout: 8000 };
 let server: FakeXmlServer;
 let answers: Record<string, FakeAnswer>;
 beforeEach(async () => {
@@ -41,7 +40,7 @@ describe('AssurantPage', () => {
   ])('status %s: %s', async (status, text, footer, comments) => {
     answers.GetAssurantInfo = info(status);
     render(<AssurantPage args={{ IdInventario: 'INV-1' }} params={{}} />);
-    expect(await screen.findByText(text, undefined, slow)).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Cancelar certificación' }) !== null).toBe(footer);
     expect(screen.queryByRole('tab')).toBeNull();
     expect(screen.getByRole('button', { name: comments })).toBeTruthy();
@@ -50,7 +49,7 @@ describe('AssurantPage', () => {
   it('in capture: the question tabs then DOCUMENTOS and SERVICIOS, review disabled', async () => {
     answers.GetAssurantInfo = info('5');
     render(<AssurantPage args={{ IdInventario: 'INV-1' }} params={{}} />);
-    expect(await screen.findByRole('tab', { name: 'DOCUMENTOS' }, slow)).toBeTruthy();
+    expect(await screen.findByRole('tab', { name: 'DOCUMENTOS' })).toBeTruthy();
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
       'Motor',
       'DOCUMENTOS',
@@ -65,6 +64,6 @@ describe('AssurantPage', () => {
   it('no connection: a message, not an endless load', async () => {
     answers.GetAssurantInfo = new Error('offline');
     render(<AssurantPage args={{ IdInventario: 'INV-1' }} params={{}} />);
-    expect(await screen.findByText(/conexión/, undefined, slow)).toBeTruthy();
+    expect(await screen.findByText(/conexión/)).toBeTruthy();
   });
 });

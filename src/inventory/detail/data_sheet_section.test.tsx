@@ -41,7 +41,8 @@ describe("the car's video link (an address from server data)", () => {
     if (opens)
       await vi.waitFor(() => expect(open).toHaveBeenCalledWith(address, '_blank', 'noopener,noreferrer'));
     else {
-      await new Promise((r) => setTimeout(r, 20));
+      // The launcher's checks run in the tap's own turn and the promises after it: a task later, nothing opened.
+      await new Promise((r) => setTimeout(r, 0));
       expect(open).not.toHaveBeenCalled();
     }
     expect(controller.nextPage).not.toHaveBeenCalled();

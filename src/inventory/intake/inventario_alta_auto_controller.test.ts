@@ -7,7 +7,8 @@ import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import { freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
-import { setTransport, type TransportResponse } from '@/platform/transport';
+import type { TransportResponse } from '@/platform/transport';
+import { watchedTransport } from '@/platform/transport_test_support';
 import { sendCarPickerAhead } from '@/prospect';
 import { intakeNotes } from './intake_pending';
 import { intakePickerOptions } from './intake_picker_options';
@@ -370,13 +371,16 @@ describe('the catalogue and the additional data', () => {
       typeof body === 'number'
         ? { status: body, headers: {}, body: new Uint8Array() }
         : { status: 200, headers: { 'content-type': 'text/xml' }, body: new TextEncoder().encode(body) };
-    setTransport(async (req) => {
+    let holding = 0;
+    const watched = watchedTransport(async (req) => {
       const body =
         typeof req.body === 'string' ? req.body : new TextDecoder().decode(req.body ?? new Uint8Array());
       const name = /<name>([^<]*)<\/name>/.exec(body)?.[1] ?? '';
       names.push(name);
       if (name === 'InventarioListCampos') {
+        holding++;
         await held;
+        holding--;
         return reply(catalogue);
       }
       if (name === 'InventarioAdicionales')
@@ -388,14 +392,16 @@ describe('the catalogue and the additional data', () => {
     const c = new InventarioAltaAutoController({ isNuevo: true });
     c.info = vi.fn(async () => undefined);
     c.onInit();
-    return { c, names, release };
+    /** Until every reply but the held catalogue is in and taken in. */
+    const settle = () => watched.idle(() => holding);
+    return { c, names, release, settle };
   }
 
   it('asks both at once; the additional lists are taken in after the catalogue, and win', async () => {
-    const { c, names, release } = heldCatalogue(replyXml(campos));
+    const { c, names, release, settle } = heldCatalogue(replyXml(campos));
     await vi.waitFor(() => expect(names).toContain('InventarioListCampos'));
     expect(names).toContain('InventarioAdicionales');
-    await new Promise((r) => setTimeout(r, 30));
+    await settle();
     expect([c.cargandoDatos, c.datosAdicionales]).toEqual([true, []]);
     release();
     await vi.waitFor(() => expect(c.cargandoDatos).toBe(false));
@@ -404,24 +410,24 @@ describe('the catalogue and the additional data', () => {
   });
 
   it("sends the picker's first list with them; the picker, drawn with the form, takes it", async () => {
-    const { c, names, release } = heldCatalogue(replyXml(campos));
+    const { c, names, release, settle } = heldCatalogue(replyXml(campos));
     await vi.waitFor(() => expect(names).toContain('ModelosProductosAux'));
-    await new Promise((r) => setTimeout(r, 30));
+    await settle();
     expect([c.cargandoDatos, c.autoDeInteres.modelos]).toEqual([true, []]);
     release();
     await vi.waitFor(() => expect(c.cargandoDatos).toBe(false));
     // The picker's own opening read, as the form draws it, finds that reply pending.
     await sendCarPickerAhead(c.autoDeInteres, intakePickerOptions(c), true);
-    await new Promise((r) => setTimeout(r, 30));
+    await settle();
     expect(names.filter((n) => n === 'ModelosProductosAux')).toHaveLength(1);
     c.onClose();
   });
 
   it('a failed catalogue drops the additional data: one error and the page keeps loading', async () => {
-    const { c, release } = heldCatalogue(500);
+    const { c, release, settle } = heldCatalogue(500);
     release();
     await vi.waitFor(() => expect(c.info).toHaveBeenCalled());
-    await new Promise((r) => setTimeout(r, 30));
+    await settle();
     expect(c.info).toHaveBeenCalledTimes(1);
     expect([c.cargandoDatos, c.datosAdicionales]).toEqual([true, []]);
   });

@@ -379,11 +379,12 @@ describe('leaving', () => {
       const { c, server, h } = await open(init, saveAnswers(), { backScanner, recargar });
       server.asked.length = 0;
       c.getValoresSemaforo('', '175000', true, false, true, false);
-      await new Promise((r) => setTimeout(r, 10));
-      expect(backScanner).toHaveBeenCalledWith('175000', true, false);
+      await vi.waitFor(() => {
+        expect(backScanner).toHaveBeenCalledWith('175000', true, false);
+        expect(server.asked).toEqual(writes);
+        expect(recargar).toHaveBeenCalledTimes(scanner ? 0 : 1);
+      });
       expect(c.autoScraping.preciopublicacion).toBe('175000');
-      expect(server.asked).toEqual(writes);
-      expect(recargar).toHaveBeenCalledTimes(scanner ? 0 : 1);
       expect(h.leave).toHaveBeenCalledTimes(1);
     },
   );

@@ -395,7 +395,7 @@ describe('loading the portals', () => {
     await Promise.all([c.getInventarioPublicacion(), c.getOnRefresh()]);
     await vi.waitFor(() => expect(c.nuevoInventario.publicaciones).toHaveLength(2));
     // Any reply of the first load that is still due lands now.
-    await new Promise((r) => setTimeout(r, 20));
+    await server.idle();
     const ids = () =>
       choicesOf(c.nuevoInventario)
         .map((p) => p.idInterfaz)
@@ -444,7 +444,9 @@ describe('loading the portals, late levels', () => {
     const load = c.getInventarioPublicacion().then(() => {
       ended = true;
     });
-    await new Promise((r) => setTimeout(r, 20));
+    // Once the level read is asked and all else answered, the load still waits for it.
+    await vi.waitFor(() => expect(c.getNivelesPublicacion).toHaveBeenCalled());
+    await server.idle();
     expect(ended).toBe(false);
     release();
     await load;

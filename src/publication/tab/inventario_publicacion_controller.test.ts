@@ -149,7 +149,7 @@ describe('socket and network', () => {
     const h = setup();
     h.c.onInit();
     h.c.onClose();
-    await new Promise((r) => setTimeout(r, 20));
+    await h.server.idle();
     expect(h.sockets).toEqual([]);
     expect(reads(h.server)).toBe(0);
     await h.server.stopWhenQuiet();
@@ -196,7 +196,7 @@ describe('publishing', () => {
     await Promise.all([c.inicializacionDetalles(), c.inicializacionDetalles()]);
     await vi.waitFor(() => expect(c.nuevoInventario.publicaciones.length).toBeGreaterThanOrEqual(4));
     // Any reply of an earlier load that is still due lands now.
-    await new Promise((r) => setTimeout(r, 20));
+    await server.idle();
     expect(
       choicesOf(c.nuevoInventario)
         .map((p) => p.idInterfaz)

@@ -10,7 +10,7 @@ import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { collapsed } from '@/core/presentation/forms/text_controller';
 import { Session } from '@/core/session/session';
 import { setLogSink } from '@/platform/logger';
-import { setTransport } from '@/platform/transport';
+import { watchedTransport } from '@/platform/transport_test_support';
 import { ventasArgs } from './ventas_args';
 import { sendsPerTurn } from './ventas_reads';
 import { VentasState } from './ventas_state';
@@ -141,7 +141,7 @@ describe('the sale form load chain', () => {
   it("an older state choice's reply is dropped once a newer one is made", async () => {
     setUp(() => undefined);
     let releaseA = () => {};
-    setTransport(async (req) => {
+    const watched = watchedTransport(async (req) => {
       const body =
         typeof req.body === 'string' ? req.body : new TextDecoder().decode(req.body ?? new Uint8Array());
       const estado = sentEnvelope(req.url, body).tables[0].fields[0][1];
@@ -155,7 +155,7 @@ describe('the sale form load chain', () => {
     s.getMunicipio(1);
     await vi.waitFor(() => expect(s.municipios.map((m) => m.valor)).toEqual(['De B']));
     releaseA();
-    await new Promise((r) => setTimeout(r, 20));
+    await watched.idle();
     expect(s.municipios.map((m) => m.valor)).toEqual(['De B']);
     expect(s.estado).toBe('B');
     expect(s.cargando).toBe(false);

@@ -4,6 +4,7 @@ import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
 import { setTransport, type TransportRequest, type TransportResponse } from '@/platform/transport';
+import { type WatchedTransport, watchedTransport } from '@/platform/transport_test_support';
 import {
   DashboardScoringController,
   localIso,
@@ -60,7 +61,7 @@ beforeEach(async () => {
             ],
           }
         : okDashboard();
-  setTransport(async (req: TransportRequest): Promise<TransportResponse> => {
+  watched = watchedTransport(async (req: TransportRequest): Promise<TransportResponse> => {
     const text =
       typeof req.body === 'string' ? req.body : new TextDecoder().decode(req.body ?? new Uint8Array());
     const form = Object.fromEntries(new URLSearchParams(text));
@@ -80,7 +81,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const settle = () => new Promise((r) => setTimeout(r, 60));
+let watched: WatchedTransport;
+/** Until every request sent is answered and taken in. */
+const settle = () => watched.idle();
 async function storeToken(token: string, minutesAgo: number) {
   const fecha = new Date(Date.now() - minutesAgo * 60_000 - 30_000);
   await new DatabaseManager().insert(
@@ -178,14 +181,18 @@ describe('DashboardScoringController', () => {
 
   it('the latest dashboard request wins over a slower earlier one', async () => {
     const c = await started();
+    let answerEarlier = () => {};
     answer = async (path, form) => {
-      if (form.Mes === '1') await new Promise((r) => setTimeout(r, 80));
+      // The earlier month's reply comes once the later one's is shown.
+      if (form.Mes === '1') await new Promise<void>((r) => (answerEarlier = r));
       return path.endsWith('scoring') ? okDashboard(`Mes ${form.Mes}`) : { success: true, catalogo: [] };
     };
     c.fechaPeriodo = new Date(2024, 1, 1);
     c.changeMonth(-1);
     c.changeMonth(1);
-    await new Promise((r) => setTimeout(r, 150));
+    await vi.waitFor(() => expect(c.elementos.map((e) => e.nombre)).toEqual(['Mes 2']));
+    answerEarlier();
+    await settle();
     expect(c.elementos.map((e) => e.nombre)).toEqual(['Mes 2']);
   });
 

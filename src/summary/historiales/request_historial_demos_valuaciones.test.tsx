@@ -204,7 +204,7 @@ describe('valuation history', () => {
     await screen.findByRole('button', { name: 'Imprimir valuación' });
     await waitFor(() => expect(server.tableNames()).toContain('esvaluador'));
     // The appraiser answer is handled once it is back; only then is the arrow decided.
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await act(() => server.idle());
     expect(screen.queryByRole('button', { name: 'Abrir valuación' }) !== null).toBe(arrow);
   });
 

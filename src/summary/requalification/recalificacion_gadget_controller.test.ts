@@ -10,7 +10,7 @@ import {
 } from '@/core/model/parser/reply_fixture';
 import { freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
-import { setTransport } from '@/platform/transport';
+import { watchedTransport } from '@/platform/transport_test_support';
 import { type CalificacionArgs, RecalificacionGadgetController } from './recalificacion_gadget_controller';
 
 setLogSink(() => {});
@@ -100,7 +100,8 @@ beforeEach(async () => {
   );
 });
 
-const settle = () => new Promise((r) => setTimeout(r, 40));
+/** Until every read sent is answered and taken in. */
+const settle = () => server.idle();
 
 async function start(args: CalificacionArgs, w: World = {}, seleccion = false) {
   if (seleccion)
@@ -223,21 +224,25 @@ describe('RecalificacionGadgetController', () => {
     expect(server.sent.length).toBe(before);
 
     c.editable.fuente = true;
-    // The first reload answers after the second.
-    let delay = 60;
+    // The first reload answers after the second is shown.
+    let first = true;
+    let answerFirst = () => {};
     const inner = answers({});
-    setTransport(async (req) => {
+    const watched = watchedTransport(async (req) => {
       const body =
         typeof req.body === 'string' ? req.body : new TextDecoder().decode(req.body ?? new Uint8Array());
-      const wait = delay;
-      delay = 5;
-      await new Promise((r) => setTimeout(r, wait));
+      if (first) {
+        first = false;
+        await new Promise<void>((r) => (answerFirst = r));
+      }
       const text = inner(sentEnvelope(req.url, body));
       return { status: 200, headers: {}, body: new TextEncoder().encode(String(text)) };
     });
     c.onChangeTipoPrimerContacto(0);
     c.onChangeTipoPrimerContacto(1);
-    await new Promise((r) => setTimeout(r, 120));
+    await vi.waitFor(() => expect(c.lists.fuentes.map((o) => o.id)).toEqual(['F-T2']));
+    answerFirst();
+    await watched.idle();
     expect(c.lists.fuentes.map((o) => o.id)).toEqual(['F-T2']);
     expect(c.loading.fuentes).toBe(false);
   });

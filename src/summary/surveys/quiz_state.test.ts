@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { type FakeAnswer, replyDoc, type SentRequest, xmlDoc } from '@/core/model/parser/reply_fixture';
 import { setLogSink } from '@/platform/logger';
-import { setTransport } from '@/platform/transport';
+import { watchedTransport } from '@/platform/transport_test_support';
 import { QuizTypeInfo, QuizTypeParser } from './quiz_parser';
 import { badQuestion, QuizState, saveRefused } from './quiz_state';
 
@@ -78,7 +78,8 @@ describe('QuizState', () => {
     server = fakeXmlServer((r) => answer(r));
   });
   afterEach(() => server.stop());
-  const settle = () => new Promise((r) => setTimeout(r, 30));
+  /** Until every read sent is answered and taken in. */
+  const settle = () => server.idle();
 
   async function chosen() {
     let closed = 0;
@@ -150,10 +151,12 @@ describe('QuizState', () => {
     s.initState();
     await settle();
     let first = true;
-    setTransport(async (req) => {
+    let answerSlow = () => {};
+    const watched = watchedTransport(async (req) => {
       const slow = first;
       first = false;
-      await new Promise((r) => setTimeout(r, slow ? 60 : 5));
+      // The first survey's reply comes once the second's is shown.
+      if (slow) await new Promise<void>((r) => (answerSlow = r));
       const survey = slow ? 'S1' : 'S2';
       void req;
       return {
@@ -164,7 +167,9 @@ describe('QuizState', () => {
     });
     s.chooseQuiz(0);
     s.chooseQuiz(1);
-    await new Promise((r) => setTimeout(r, 120));
+    await vi.waitFor(() => expect(s.questions.map((q) => q.questionId)).toEqual(['2']));
+    answerSlow();
+    await watched.idle();
     expect(s.questions.map((q) => q.questionId)).toEqual(['2']);
   });
 });

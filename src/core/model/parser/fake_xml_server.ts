@@ -1,6 +1,7 @@
 // A stand-in for the XML service in unit tests: records each envelope and
 // answers it with a reply text, another HTTP status or a transport error.
 import { setTransport, TransportError, type TransportResponse } from '@/platform/transport';
+import { watchedTransport } from '@/platform/transport_test_support';
 import { Webservice } from '../../network/webservice';
 import { type FakeAnswer, type SentRequest, sentEnvelope } from './reply_fixture';
 
@@ -9,14 +10,18 @@ export interface FakeXmlServer {
   /** The table names of every request, in order. */
   tableNames(): string[];
   stop(): void;
-  /** Stops once no request has come for a moment: a screen's later reads go to this server, not the real network. */
+  /** Resolves once every request sent is answered and taken in: no new one follows. */
+  idle(): Promise<void>;
+  /** The same, beside `parked` requests the test holds. */
+  idleBeside(parked: () => number): Promise<void>;
+  /** Stops once every request is answered and taken in: a screen's later reads go to this server, not the real network. */
   stopWhenQuiet(): Promise<void>;
 }
 
 export function fakeXmlServer(answer: (req: SentRequest) => FakeAnswer | Promise<FakeAnswer>): FakeXmlServer {
   Webservice.setAddresses('http://test/');
   const sent: SentRequest[] = [];
-  setTransport(async (req): Promise<TransportResponse> => {
+  const watched = watchedTransport(async (req): Promise<TransportResponse> => {
     const body =
       typeof req.body === 'string' ? req.body : new TextDecoder().decode(req.body ?? new Uint8Array());
     const request = sentEnvelope(req.url, body);
@@ -35,12 +40,10 @@ export function fakeXmlServer(answer: (req: SentRequest) => FakeAnswer | Promise
     sent,
     tableNames: () => sent.flatMap((r) => r.tables.map((t) => t.name)),
     stop,
+    idle: () => watched.idle(),
+    idleBeside: watched.idle,
     stopWhenQuiet: async () => {
-      let seen = -1;
-      while (seen !== sent.length) {
-        seen = sent.length;
-        await new Promise((r) => setTimeout(r, 20));
-      }
+      await watched.idle();
       stop();
     },
   };
@@ -67,13 +70,15 @@ export function heldXmlServer(answer: (req: SentRequest) => FakeAnswer): HeldXml
   );
   return {
     ...server,
+    // The replies the test holds stay under way: idle once all else is answered and taken in.
+    idle: () => server.idleBeside(() => waiting.length),
     held: () => waiting.map((w) => w.name),
     release: async (name) => {
       const i = waiting.findIndex((w) => w.name === name);
       if (i < 0)
         throw new Error(`no hay respuesta retenida de ${name}: ${waiting.map((w) => w.name).join(', ')}`);
       waiting.splice(i, 1)[0].go();
-      await new Promise((r) => setTimeout(r, 20));
+      await server.idleBeside(() => waiting.length);
     },
   };
 }

@@ -1,6 +1,7 @@
 // A stand-in for the XML service in unit tests whose replies a test holds and
 // lets go, one table at a time: what a screen applies before a reply is in.
 import { setTransport, type TransportResponse } from '@/platform/transport';
+import { watchedTransport } from '@/platform/transport_test_support';
 import { Webservice } from '../../network/webservice';
 import { sentEnvelope } from './reply_fixture';
 
@@ -9,6 +10,8 @@ export interface HeldXmlServer {
   sent: string[];
   /** Lets the held replies of `table` go. */
   release(table: string): void;
+  /** Resolves once every reply not held is in and taken in: no new request follows. */
+  idle(): Promise<void>;
   stop(): void;
 }
 
@@ -21,7 +24,7 @@ export function heldXmlServer(
   const sent: string[] = [];
   const waiting = new Map<string, (() => void)[]>();
   Webservice.setAddresses('http://test/');
-  setTransport(async (req): Promise<TransportResponse> => {
+  const watched = watchedTransport(async (req): Promise<TransportResponse> => {
     const body = typeof req.body === 'string' ? req.body : new TextDecoder().decode(req.body ?? undefined);
     const table = sentEnvelope(req.url, body).tables[0]?.name ?? '';
     sent.push(table);
@@ -38,6 +41,7 @@ export function heldXmlServer(
       for (const go of waiting.get(table) ?? []) go();
       waiting.delete(table);
     },
+    idle: () => watched.idle(() => [...waiting.values()].reduce((n, w) => n + w.length, 0)),
     stop: () => setTransport(null),
   };
 }

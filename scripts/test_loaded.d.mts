@@ -1,0 +1,1 @@
+export function loadedArgs(argv: readonly string[]): { perCore: number; rest: string[] };
