@@ -12,6 +12,7 @@ import { debugPrint } from '@/platform/logger';
 import { menuBotones } from '../check_list_menu';
 import type { CheckListActionState, CheckListActionsUi } from './check_list_actions_types';
 import { postChecked, refusedSave, type WriteResult } from './checked_write';
+import { heldOnServer } from './held_on_server';
 import type { TableSpec } from './save_envelopes';
 import {
   type CheckListIds,
@@ -180,10 +181,11 @@ export abstract class CheckListWrites {
       debugPrint(`Guardado pendiente ${note}: descartadas ${unknown.join(', ')}`);
       await pendingSaves.drop(note, unknown);
     }
-    const ready = built.filter(
+    const buildable = built.filter(
       (w): w is { label: keyof typeof checkListWriteNames; sent: boolean; tables: TableSpec[] } =>
         w.tables !== null,
     );
+    const ready = await this.notHeld(note, buildable, left, ids);
     if (ready.length === 0) return;
     const send = await this.ui.confirm(
       'GUARDADO INCOMPLETO',
@@ -203,6 +205,31 @@ export abstract class CheckListWrites {
       await this.ui.notice('Se enviaron los datos que faltaban del último guardado.');
       this.close();
     });
+  }
+
+  /**
+   * The server is read first: a write it keeps in full is settled, not sent
+   * again; one it shows missing is no longer said to have arrived.
+   */
+  private async notHeld<W extends { label: string; sent: boolean }>(
+    note: string,
+    writes: readonly W[],
+    left: readonly PendingWrite[],
+    ids: CheckListIds,
+  ): Promise<W[]> {
+    const verdicts = await Promise.all(
+      writes.map((w) => {
+        const noted = left.find((l) => l.label === w.label);
+        return noted ? heldOnServer(noted, ids) : Promise.resolve({ kind: 'unknown' as const });
+      }),
+    );
+    const out: W[] = [];
+    for (const [i, w] of writes.entries()) {
+      const kind = verdicts[i].kind;
+      if (kind === 'held') await pendingSaves.answered(note, w.label);
+      else out.push(kind === 'missing' ? { ...w, sent: false } : w);
+    }
+    return out;
   }
 
   updateTipoValuacion(): Promise<WriteResult> {

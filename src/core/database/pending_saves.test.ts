@@ -124,6 +124,10 @@ describe('pendingSaves, a write that left and a failed change', () => {
     expect(whatIsLeft([{ name: 'la revisión legal con la propuesta', sent: true }])).toBe(
       'Se envió la revisión legal con la propuesta sin que llegara la respuesta: puede que ya haya llegado al servidor. ¿Deseas enviarlo?',
     );
+    // One write of several things: the verb agrees with them.
+    expect(whatIsLeft([{ name: 'los adicionales', sent: true }])).toBe(
+      'Se enviaron los adicionales sin que llegara la respuesta: puede que ya hayan llegado al servidor. ¿Deseas enviarlo?',
+    );
     expect(whatIsLeft([{ name: 'a' }, { name: 'b', sent: true }, { name: 'c', sent: true }])).toBe(
       'Falta enviar a. Se enviaron b y c sin que llegara la respuesta: puede que ya hayan llegado al servidor. ¿Deseas enviarlo?',
     );
