@@ -1,6 +1,7 @@
 // The valuation's save sequence: each write awaited in turn, a cut-short save
 // noted and offered again, the action write and the PDF.
 
+import { snackBar } from '@/core/common/snack_bar';
 import { type NoteValues, pendingSaves, whatIsLeft } from '@/core/database/pending_saves';
 import { GenerarPdfCheckParser } from '@/core/model/parser/valuation_checklist_readers';
 import type { Network } from '@/core/network/network';
@@ -23,6 +24,8 @@ import {
 export const sinServidor = 'No se pudo comunicar con el servidor';
 /** A write its values cannot build (of another shape): nothing of the save is sent. */
 export const sinGuardar = 'No se pudo guardar la valuación. Intenta de nuevo.';
+/** A resumed save whose every write the server already kept. */
+export const heldText = 'El último guardado de esta valuación llegó completo al servidor.';
 export const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /** The note of a cut-short save of one valuation. */
@@ -125,7 +128,8 @@ export abstract class ValuacionSaves extends ValuacionCarData {
     );
     if (buildable.length === 0 || !this.ui?.preguntar) return;
     const ready = await this.notHeld(note, buildable, ids);
-    if (ready.length === 0) return;
+    // The server kept all of it: only the answer was lost.
+    if (ready.length === 0) return snackBar(heldText);
     const names = ready.map((w) => ({ name: valuacionWrites[w.kind].name, sent: w.sent }));
     const send = await this.ui.preguntar(
       'GUARDADO INCOMPLETO',

@@ -32,6 +32,8 @@ const pendingKey = (idValuacion: string) => `checklist:${idValuacion}`;
 const notBuilt: WriteResult = { ok: false, message: refusedSave };
 
 export const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+/** A resumed save whose every write the server already kept. */
+export const heldText = 'El último guardado de esta valuación llegó completo al servidor.';
 /** A proposal sent without words of the dealer group's own. */
 export const proposalSentMessage = 'Propuesta enviada.';
 
@@ -185,8 +187,10 @@ export abstract class CheckListWrites {
       (w): w is { label: keyof typeof checkListWriteNames; sent: boolean; tables: TableSpec[] } =>
         w.tables !== null,
     );
+    if (buildable.length === 0) return;
     const ready = await this.notHeld(note, buildable, left, ids);
-    if (ready.length === 0) return;
+    // The server kept all of it: only the answer was lost.
+    if (ready.length === 0) return this.ui.snack(heldText);
     const send = await this.ui.confirm(
       'GUARDADO INCOMPLETO',
       `El último guardado de esta valuación no terminó. ${whatIsLeft(ready.map((w) => ({ name: checkListWriteNames[w.label], sent: w.sent })))}`,
