@@ -83,10 +83,10 @@ test('check list "Guardar" killed after the server applied its legal write: reop
 
   const again = await reopenCheckList(context);
   await resumeAccepted(again);
+  // The server applied the legal write once; the page says the save had arrived, and asks nothing.
+  expect(await storedOf(sandbox, 'AgregarDetalleCheckListLegal', id, mexicoAt('12:00'))).toHaveLength(1);
   await expect(again.getByText(heldText)).toBeVisible();
   await shots(again, 'check_list_resume_held');
-  // The server applied the legal write once.
-  expect(await storedOf(sandbox, 'AgregarDetalleCheckListLegal', id, mexicoAt('12:00'))).toHaveLength(1);
   await expect(offer(again)).toHaveCount(0);
 });
 
@@ -113,14 +113,16 @@ test('valuation "Guardar" killed after the server applied its extras: reopened, 
   await again.goto('/');
   await expect(again.getByRole('navigation', { name: 'Secciones' })).toBeVisible();
   await deliverValuation(again, '7101');
-  // The extras the server keeps are not named; the legal write never left.
-  await expect(offer(again)).toContainText('Falta enviar la revisión legal con la propuesta.');
-  await expect(offer(again)).not.toContainText('los adicionales');
+  await expect(offer(again)).toBeVisible();
   await shots(again, 'valuation_resume_extras_held');
+  const said = await offer(again).textContent();
   await again.setViewportSize({ width: 412, height: 915 });
   await resumeAccepted(again);
   // Each extra is kept once, and the legal write applied once.
   const stored = await storedOf(sandbox, 'GuardaAdicionalesAutometrica', '7101');
   expect(stored.map((r) => r.IdAdicional).sort()).toEqual(sentExtras.map((r) => r.IdAdicional).sort());
   expect(await storedOf(sandbox, 'AgregarDetalleCheckListLegal', '7101')).toHaveLength(1);
+  // The extras the server kept were not named; the legal write never left.
+  expect(said).toContain('Falta enviar la revisión legal con la propuesta.');
+  expect(said).not.toContain('los adicionales');
 });

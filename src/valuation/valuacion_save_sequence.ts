@@ -164,7 +164,12 @@ export abstract class ValuacionSaves extends ValuacionCarData {
   private async notHeld<
     W extends { kind: ValuacionWriteKind; n: Network<unknown>; sent: boolean; valores: NoteValues },
   >(note: string, writes: readonly W[], ids: ValuacionIds): Promise<W[]> {
-    const verdicts = await Promise.all(writes.map((w) => heldOnServer(this, w.kind, w.valores)));
+    // A write that never left is missing: only one that left unanswered may be held.
+    const verdicts = await Promise.all(
+      writes.map((w) =>
+        w.sent ? heldOnServer(this, w.kind, w.valores) : Promise.resolve({ kind: 'unknown' as const }),
+      ),
+    );
     const out: W[] = [];
     for (const [i, w] of writes.entries()) {
       const v = verdicts[i];

@@ -223,7 +223,8 @@ export abstract class CheckListWrites {
   ): Promise<W[]> {
     const verdicts = await Promise.all(
       writes.map((w) => {
-        const noted = left.find((l) => l.label === w.label);
+        // A write that never left is missing: only one that left unanswered may be held.
+        const noted = w.sent ? left.find((l) => l.label === w.label) : undefined;
         return noted ? heldOnServer(noted, ids) : Promise.resolve({ kind: 'unknown' as const });
       }),
     );
