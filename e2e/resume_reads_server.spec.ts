@@ -3,6 +3,7 @@
 // so the write is applied once. The server's copy is read back from the sandbox.
 import type { BrowserContext, Page } from '@playwright/test';
 import { fixClock, mexicoAt } from './helpers/clock';
+import { landsWithoutReply, shotsAtPhoneSizes } from './helpers/cut_short';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { openShell } from './helpers/shell_session';
 import { readStored } from './helpers/stored_records';
@@ -10,31 +11,6 @@ import { deliverValuation, openPendingCheckList, openValuation, pricesReady } fr
 
 const heldText = 'El último guardado de esta valuación llegó completo al servidor.';
 const offer = (page: Page) => page.getByRole('dialog').filter({ hasText: 'GUARDADO INCOMPLETO' });
-
-/** The table's write reaches the server and its reply never reaches the page; resolves once the server has it. */
-async function landsWithoutReply(page: Page, table: string): Promise<{ landed: Promise<void> }> {
-  let landed = () => {};
-  const done = new Promise<void>((r) => {
-    landed = r;
-  });
-  await page.route('**/duvodo/write.xml', async (route) => {
-    if (!(route.request().postData() ?? '').includes(`<name>${table}</name>`)) return route.fallback();
-    await route.fetch();
-    landed();
-    await route.abort('connectionreset');
-  });
-  return { landed: done };
-}
-
-async function shots(page: Page, name: string) {
-  for (const [width, height] of [
-    [412, 915],
-    [360, 640],
-  ]) {
-    await page.setViewportSize({ width, height });
-    await page.screenshot({ path: test.info().outputPath(`${name}_${width}.png`) });
-  }
-}
 
 /**
  * The resume's first word: the notice of what is left, accepted as the user
@@ -86,7 +62,7 @@ test('check list "Guardar" killed after the server applied its legal write: reop
   // The server applied the legal write once; the page says the save had arrived, and asks nothing.
   expect(await storedOf(sandbox, 'AgregarDetalleCheckListLegal', id, mexicoAt('12:00'))).toHaveLength(1);
   await expect(again.getByText(heldText)).toBeVisible();
-  await shots(again, 'check_list_resume_held');
+  await shotsAtPhoneSizes(again, 'check_list_resume_held');
   await expect(offer(again)).toHaveCount(0);
 });
 
@@ -114,7 +90,7 @@ test('valuation "Guardar" killed after the server applied its extras: reopened, 
   await expect(again.getByRole('navigation', { name: 'Secciones' })).toBeVisible();
   await deliverValuation(again, '7101');
   await expect(offer(again)).toBeVisible();
-  await shots(again, 'valuation_resume_extras_held');
+  await shotsAtPhoneSizes(again, 'valuation_resume_extras_held');
   const said = await offer(again).textContent();
   await again.setViewportSize({ width: 412, height: 915 });
   await resumeAccepted(again);
