@@ -3,7 +3,7 @@
 // save cut short is noted and offered again. A write that is refused, fails or
 // goes unanswered runs none of its follow-ups.
 
-import { type PendingWrite, pendingSaves, whatIsLeft } from '@/core/database/pending_saves';
+import { type NoteValues, type PendingWrite, pendingSaves, whatIsLeft } from '@/core/database/pending_saves';
 import { RespuestaVelmorParser } from '@/core/model/parser/valuation_checklist_readers';
 import { Webservice } from '@/core/network/webservice';
 import { Session } from '@/core/session/session';
@@ -139,7 +139,11 @@ export abstract class CheckListWrites {
     this.s.update();
     for (const r of await Promise.all(first)) if (this.failed(r)) return;
     await wait(2000);
-    await this.legal(action, cancelacion, (t) => sent('legal', t));
+    // The legal write is built as it leaves: the note keeps those values, not the ones of the press.
+    await this.legal(action, cancelacion, async (t, valores) => {
+      await pendingSaves.revise(note, 'legal', valores);
+      return sent('legal', t);
+    });
   }
 
   /** The ids every write takes from the screen and the session, never from a note. */
@@ -263,14 +267,15 @@ export abstract class CheckListWrites {
   private async legal(
     action: string,
     cancelacion?: { tipo: number; fecha: Date },
-    post: (tables: TableSpec[]) => Promise<WriteResult> = postChecked,
+    post: (tables: TableSpec[], valores: NoteValues) => Promise<WriteResult> = postChecked,
   ): Promise<void> {
     const s = this.s;
     s.cargandoLegal = !(action === 'NuevaPropuesta' || (action === 'GuardarPropuesta' && s.idStatus === '0'));
     s.update();
     s.multiSeguimiento = (await Session.getConfiguracion('Habilitar', 'MultiSeguimiento')) === '1';
-    const tables = await this.legalTables(action, cancelacion);
-    const r = tables ? await post(tables) : notBuilt;
+    const w = { label: 'legal', valores: legalNote(await this.legalSave(action, cancelacion)) };
+    const tables = checkListWrite(w, await this.ids(), 'screen');
+    const r = tables ? await post(tables, w.valores) : notBuilt;
     if (this.failed(r)) return;
     if (action === 'Toma') {
       this.close();
@@ -289,15 +294,6 @@ export abstract class CheckListWrites {
       }
     } else if (action !== 'NuevaPropuesta') this.close();
     s.refreshSummary?.();
-  }
-
-  /** The legal and proposal write's tables, as the screen holds them now. */
-  private async legalTables(
-    action: string,
-    cancelacion?: { tipo: number; fecha: Date },
-  ): Promise<TableSpec[] | null> {
-    const w = { label: 'legal', valores: legalNote(await this.legalSave(action, cancelacion)) };
-    return checkListWrite(w, await this.ids(), 'screen');
   }
 
   /** The legal and proposal write's values, as the screen holds them now. */

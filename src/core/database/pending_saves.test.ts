@@ -133,6 +133,13 @@ describe('pendingSaves, a write that left and a failed change', () => {
     );
   });
 
+  it('a write built again as it leaves keeps those values; the other writes stay as noted', async () => {
+    await pendingSaves.begin('checklist:7', writes);
+    await pendingSaves.revise('checklist:7', 'legal', { idValuacion: '7', campo: 'precios leídos' });
+    const left = await pendingSaves.left('checklist:7');
+    expect(left.map((w) => w.valores.campo)).toEqual(['tipo', 'adicionales', 'auto', 'precios leídos']);
+  });
+
   it('a change whose write failed is made again on the database opened next', async () => {
     const driver = await new DatabaseManager().db;
     let failures = 1;

@@ -162,6 +162,19 @@ export const pendingSaves = {
     });
   },
 
+  /** A write's values built again as it leaves (the screen changed since the note began): the note keeps what is sent. */
+  revise(key: string, label: string, valores: NoteValues): Promise<void> {
+    return serial(undefined, async () => {
+      const row = await owned(key);
+      const writes = await stored(row);
+      if (writes.some((w) => w.label === label))
+        await store(
+          row,
+          writes.map((w) => (w.label === label ? { ...w, valores } : w)),
+        );
+    });
+  },
+
   /** A write the server accepted; the note goes with the last one. */
   answered(key: string, label: string): Promise<void> {
     return serial(undefined, async () => {
