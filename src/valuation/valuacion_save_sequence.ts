@@ -167,7 +167,9 @@ export abstract class ValuacionSaves extends ValuacionCarData {
     // A write that never left is missing: only one that left unanswered may be held.
     const verdicts = await Promise.all(
       writes.map((w) =>
-        w.sent ? heldOnServer(this, w.kind, w.valores) : Promise.resolve({ kind: 'unknown' as const }),
+        w.sent
+          ? heldOnServer(this, w.kind, w.valores).catch(() => ({ kind: 'unknown' as const }))
+          : Promise.resolve({ kind: 'unknown' as const }),
       ),
     );
     const out: W[] = [];

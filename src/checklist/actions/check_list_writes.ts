@@ -229,7 +229,9 @@ export abstract class CheckListWrites {
       writes.map((w) => {
         // A write that never left is missing: only one that left unanswered may be held.
         const noted = w.sent ? left.find((l) => l.label === w.label) : undefined;
-        return noted ? heldOnServer(noted, ids) : Promise.resolve({ kind: 'unknown' as const });
+        return noted
+          ? heldOnServer(noted, ids).catch(() => ({ kind: 'unknown' as const }))
+          : Promise.resolve({ kind: 'unknown' as const });
       }),
     );
     const out: W[] = [];
