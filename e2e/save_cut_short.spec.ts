@@ -116,25 +116,23 @@ test('valuation "Guardar" cut short after its first write: on reopening, the not
   await deliverValuation(again, '7101');
   const notice = again.getByRole('dialog').filter({ hasText: 'GUARDADO INCOMPLETO' });
   await expect(notice).toContainText('El último guardado de esta valuación no terminó.');
-  // The type is named among the missing writes, or apart when the page closed as it left.
+  // The type is named among the missing writes, or, when it had left, not at all: the
+  // server already keeps the kind it would set.
   await expect(notice).toContainText(
     /Falta enviar (el tipo de valuación, )?los adicionales y la revisión legal con la propuesta\./,
   );
-  await expect(notice).toContainText('el tipo de valuación');
+  const typeMissing = (await notice.textContent())?.includes('el tipo de valuación') ?? false;
   await again.screenshot({ path: test.info().outputPath('valuation_cut_short.png') });
   await notice.getByRole('button', { name: 'Aceptar' }).click();
   await expect(again.getByText('Se enviaron los datos que faltaban del último guardado.')).toBeVisible();
   // The first write goes again only when the page closed before it noted the answer.
   const after = await counts(sandbox);
-  expect(after).toMatchObject({
-    updateTipoValuacion: 1,
-    GuardaAdicionalesAutometrica: 1,
-    AgregarDetalleCheckListLegal: 1,
-  });
+  expect(after).toMatchObject({ GuardaAdicionalesAutometrica: 1, AgregarDetalleCheckListLegal: 1 });
+  expect(after.updateTipoValuacion ?? 0).toBe(typeMissing ? 1 : 0);
   expect(after.ValuacionE).toBeGreaterThanOrEqual(1);
 });
 
-test('check list "Guardar" killed once the server applied its legal write: the notice says it may have arrived', async ({
+test('check list "Guardar" killed once the server applied its legal write, its price row unreadable on reopening: the notice says it may have arrived', async ({
   page,
   context,
   sandbox,
@@ -154,6 +152,12 @@ test('check list "Guardar" killed once the server applied its legal write: the n
   await page.close();
 
   const again = await context.newPage();
+  // No read can tell whether the server holds its proposals: the user is asked.
+  await again.route('**/duvodo/read.xml', (route) =>
+    route.request().postData()?.includes('<name>ChecklistLegalValuacionPrecios</name>')
+      ? route.abort('connectionreset')
+      : route.fallback(),
+  );
   const notice = await reopenCheckList(again);
   await expect(notice).toContainText(
     'Se envió la revisión legal con la propuesta sin que llegara la respuesta: puede que ya haya llegado al servidor.',

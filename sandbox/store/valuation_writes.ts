@@ -1,5 +1,5 @@
 // What the check list's writes change in a stored valuation: its car data, its
-// kind and the customer's reasons. An unknown valuation changes nothing.
+// kind, its legal items and the customer's reasons. An unknown valuation changes nothing.
 import type Database from 'better-sqlite3';
 import { carNames, rejectionReasons, valuationOf } from './valuations';
 
@@ -59,5 +59,19 @@ export function writeValuationReasons(db: Database.Database, row: Record<string,
         Precio: row[`Precio${i + 1}`] || '0',
       };
     });
+  });
+}
+
+/** "AgregarDetalleCheckListLegal": each numbered legal item's observation, penalty and mark, by its category. */
+export function writeValuationLegal(db: Database.Database, row: Record<string, string>): boolean {
+  const n = Number(row.TotalDatos ?? '0');
+  return patch(db, row.IdValuacion ?? '', (v) => {
+    for (let i = 1; i <= n; i++) {
+      const item = v.legal.find((l) => l.IdCategoria === row[`IdCategoria${i}`]);
+      if (!item) continue;
+      item.Observaciones = row[`Observaciones${i}`] ?? '';
+      item.Penalizacion = row[`Penalizacion${i}`] || '0';
+      item.Status = row[`CheckBoxPenalizacion${i}`] === '1' ? '1' : '0';
+    }
   });
 }

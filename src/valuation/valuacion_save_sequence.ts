@@ -1,15 +1,17 @@
 // The valuation's save sequence: each write awaited in turn, a cut-short save
 // noted and offered again, the action write and the PDF.
 
+import { snackBar } from '@/core/common/snack_bar';
 import { type NoteValues, pendingSaves, whatIsLeft } from '@/core/database/pending_saves';
 import { GenerarPdfCheckParser } from '@/core/model/parser/valuation_checklist_readers';
 import type { Network } from '@/core/network/network';
 import { SaveGuard } from '@/core/state/save_guard';
 import { debugPrint } from '@/platform/logger';
 import { ValuacionCarData } from './valuacion_car_data';
+import { heldOnServer } from './valuacion_held';
 import { builtLegal, guardaLegalSemaforoRequest, legalValues, valorPropuesta } from './valuacion_legal_write';
 import { rebuiltWrite, type ValuacionWriteKind, valuacionWrites } from './valuacion_noted_writes';
-import { idsOf, type WriteValues } from './valuacion_write_fields';
+import { idsOf, type ValuacionIds, type WriteValues } from './valuacion_write_fields';
 import {
   adicionalesValues,
   correoValues,
@@ -22,6 +24,8 @@ import {
 export const sinServidor = 'No se pudo comunicar con el servidor';
 /** A write its values cannot build (of another shape): nothing of the save is sent. */
 export const sinGuardar = 'No se pudo guardar la valuación. Intenta de nuevo.';
+/** A resumed save whose every write the server already kept. */
+export const heldText = 'El último guardado de esta valuación llegó completo al servidor.';
 export const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /** The note of a cut-short save of one valuation. */
@@ -119,8 +123,13 @@ export abstract class ValuacionSaves extends ValuacionCarData {
       debugPrint(`Guardado pendiente ${note}: descartadas ${unknown.join(', ')}`);
       await pendingSaves.drop(note, unknown);
     }
-    const ready = built.flatMap((w) => (w.write ? [{ ...w.write, sent: w.sent }] : []));
-    if (ready.length === 0 || !this.ui?.preguntar) return;
+    const buildable = built.flatMap((w, i) =>
+      w.write ? [{ ...w.write, sent: w.sent, valores: left[i].valores }] : [],
+    );
+    if (buildable.length === 0 || !this.ui?.preguntar) return;
+    const ready = await this.notHeld(note, buildable, ids);
+    // The server kept all of it: only the answer was lost.
+    if (ready.length === 0) return snackBar(heldText);
     const names = ready.map((w) => ({ name: valuacionWrites[w.kind].name, sent: w.sent }));
     const send = await this.ui.preguntar(
       'GUARDADO INCOMPLETO',
@@ -145,6 +154,35 @@ export abstract class ValuacionSaves extends ValuacionCarData {
       this.notice('Aviso!', 'Se enviaron los datos que faltaban del último guardado.', 'ok');
       this.ui?.close();
     });
+  }
+
+  /**
+   * The server is read first: a write it keeps in full is settled, not sent
+   * again; of one it keeps in part only the missing rows go, and it is no
+   * longer said to have arrived.
+   */
+  private async notHeld<
+    W extends { kind: ValuacionWriteKind; n: Network<unknown>; sent: boolean; valores: NoteValues },
+  >(note: string, writes: readonly W[], ids: ValuacionIds): Promise<W[]> {
+    // A write that never left is missing: only one that left unanswered may be held.
+    const verdicts = await Promise.all(
+      writes.map((w) =>
+        w.sent
+          ? heldOnServer(this, w.kind, w.valores).catch(() => ({ kind: 'unknown' as const }))
+          : Promise.resolve({ kind: 'unknown' as const }),
+      ),
+    );
+    const out: W[] = [];
+    for (const [i, w] of writes.entries()) {
+      const v = verdicts[i];
+      if (v.kind === 'held') await pendingSaves.answered(note, w.kind);
+      else if (v.kind === 'unknown') out.push(w);
+      else {
+        const part = rebuiltWrite(w.kind, v.rows[0], ids, 'note');
+        out.push(part ? { ...w, n: part.n, sent: false } : w);
+      }
+    }
+    return out;
   }
 
   /** The action write; true once it was answered. */

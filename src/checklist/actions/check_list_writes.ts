@@ -3,7 +3,7 @@
 // save cut short is noted and offered again. A write that is refused, fails or
 // goes unanswered runs none of its follow-ups.
 
-import { type PendingWrite, pendingSaves, whatIsLeft } from '@/core/database/pending_saves';
+import { type NoteValues, type PendingWrite, pendingSaves, whatIsLeft } from '@/core/database/pending_saves';
 import { RespuestaVelmorParser } from '@/core/model/parser/valuation_checklist_readers';
 import { Webservice } from '@/core/network/webservice';
 import { Session } from '@/core/session/session';
@@ -12,6 +12,7 @@ import { debugPrint } from '@/platform/logger';
 import { menuBotones } from '../check_list_menu';
 import type { CheckListActionState, CheckListActionsUi } from './check_list_actions_types';
 import { postChecked, refusedSave, type WriteResult } from './checked_write';
+import { heldOnServer } from './held_on_server';
 import type { TableSpec } from './save_envelopes';
 import {
   type CheckListIds,
@@ -31,6 +32,8 @@ const pendingKey = (idValuacion: string) => `checklist:${idValuacion}`;
 const notBuilt: WriteResult = { ok: false, message: refusedSave };
 
 export const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+/** A resumed save whose every write the server already kept. */
+export const heldText = 'El último guardado de esta valuación llegó completo al servidor.';
 /** A proposal sent without words of the dealer group's own. */
 export const proposalSentMessage = 'Propuesta enviada.';
 
@@ -136,7 +139,11 @@ export abstract class CheckListWrites {
     this.s.update();
     for (const r of await Promise.all(first)) if (this.failed(r)) return;
     await wait(2000);
-    await this.legal(action, cancelacion, (t) => sent('legal', t));
+    // The legal write is built as it leaves: the note keeps those values, not the ones of the press.
+    await this.legal(action, cancelacion, async (t, valores) => {
+      await pendingSaves.revise(note, 'legal', valores);
+      return sent('legal', t);
+    });
   }
 
   /** The ids every write takes from the screen and the session, never from a note. */
@@ -180,11 +187,14 @@ export abstract class CheckListWrites {
       debugPrint(`Guardado pendiente ${note}: descartadas ${unknown.join(', ')}`);
       await pendingSaves.drop(note, unknown);
     }
-    const ready = built.filter(
+    const buildable = built.filter(
       (w): w is { label: keyof typeof checkListWriteNames; sent: boolean; tables: TableSpec[] } =>
         w.tables !== null,
     );
-    if (ready.length === 0) return;
+    if (buildable.length === 0) return;
+    const ready = await this.notHeld(note, buildable, left, ids);
+    // The server kept all of it: only the answer was lost.
+    if (ready.length === 0) return this.ui.snack(heldText);
     const send = await this.ui.confirm(
       'GUARDADO INCOMPLETO',
       `El último guardado de esta valuación no terminó. ${whatIsLeft(ready.map((w) => ({ name: checkListWriteNames[w.label], sent: w.sent })))}`,
@@ -203,6 +213,34 @@ export abstract class CheckListWrites {
       await this.ui.notice('Se enviaron los datos que faltaban del último guardado.');
       this.close();
     });
+  }
+
+  /**
+   * The server is read first: a write it keeps in full is settled, not sent
+   * again; one it shows missing is no longer said to have arrived.
+   */
+  private async notHeld<W extends { label: string; sent: boolean }>(
+    note: string,
+    writes: readonly W[],
+    left: readonly PendingWrite[],
+    ids: CheckListIds,
+  ): Promise<W[]> {
+    const verdicts = await Promise.all(
+      writes.map((w) => {
+        // A write that never left is missing: only one that left unanswered may be held.
+        const noted = w.sent ? left.find((l) => l.label === w.label) : undefined;
+        return noted
+          ? heldOnServer(noted, ids).catch(() => ({ kind: 'unknown' as const }))
+          : Promise.resolve({ kind: 'unknown' as const });
+      }),
+    );
+    const out: W[] = [];
+    for (const [i, w] of writes.entries()) {
+      const kind = verdicts[i].kind;
+      if (kind === 'held') await pendingSaves.answered(note, w.label);
+      else out.push(kind === 'missing' ? { ...w, sent: false } : w);
+    }
+    return out;
   }
 
   updateTipoValuacion(): Promise<WriteResult> {
@@ -231,14 +269,15 @@ export abstract class CheckListWrites {
   private async legal(
     action: string,
     cancelacion?: { tipo: number; fecha: Date },
-    post: (tables: TableSpec[]) => Promise<WriteResult> = postChecked,
+    post: (tables: TableSpec[], valores: NoteValues) => Promise<WriteResult> = postChecked,
   ): Promise<void> {
     const s = this.s;
     s.cargandoLegal = !(action === 'NuevaPropuesta' || (action === 'GuardarPropuesta' && s.idStatus === '0'));
     s.update();
     s.multiSeguimiento = (await Session.getConfiguracion('Habilitar', 'MultiSeguimiento')) === '1';
-    const tables = await this.legalTables(action, cancelacion);
-    const r = tables ? await post(tables) : notBuilt;
+    const w = { label: 'legal', valores: legalNote(await this.legalSave(action, cancelacion)) };
+    const tables = checkListWrite(w, await this.ids(), 'screen');
+    const r = tables ? await post(tables, w.valores) : notBuilt;
     if (this.failed(r)) return;
     if (action === 'Toma') {
       this.close();
@@ -257,15 +296,6 @@ export abstract class CheckListWrites {
       }
     } else if (action !== 'NuevaPropuesta') this.close();
     s.refreshSummary?.();
-  }
-
-  /** The legal and proposal write's tables, as the screen holds them now. */
-  private async legalTables(
-    action: string,
-    cancelacion?: { tipo: number; fecha: Date },
-  ): Promise<TableSpec[] | null> {
-    const w = { label: 'legal', valores: legalNote(await this.legalSave(action, cancelacion)) };
-    return checkListWrite(w, await this.ids(), 'screen');
   }
 
   /** The legal and proposal write's values, as the screen holds them now. */

@@ -143,9 +143,20 @@ describe('pendingSaves, a write that left and a failed change', () => {
     expect(whatIsLeft([{ name: 'la revisión legal con la propuesta', sent: true }])).toBe(
       'Se envió la revisión legal con la propuesta sin que llegara la respuesta: puede que ya haya llegado al servidor. ¿Deseas enviarlo?',
     );
+    // One write of several things: the verb agrees with them.
+    expect(whatIsLeft([{ name: 'los adicionales', sent: true }])).toBe(
+      'Se enviaron los adicionales sin que llegara la respuesta: puede que ya hayan llegado al servidor. ¿Deseas enviarlo?',
+    );
     expect(whatIsLeft([{ name: 'a' }, { name: 'b', sent: true }, { name: 'c', sent: true }])).toBe(
       'Falta enviar a. Se enviaron b y c sin que llegara la respuesta: puede que ya hayan llegado al servidor. ¿Deseas enviarlo?',
     );
+  });
+
+  it('a write built again as it leaves keeps those values; the other writes stay as noted', async () => {
+    await pendingSaves.begin('checklist:7', writes);
+    await pendingSaves.revise('checklist:7', 'legal', { idValuacion: '7', campo: 'precios leídos' });
+    const left = await pendingSaves.left('checklist:7');
+    expect(left.map((w) => w.valores.campo)).toEqual(['tipo', 'adicionales', 'auto', 'precios leídos']);
   });
 
   it('a change whose write failed is made again on the database opened next', async () => {

@@ -36,6 +36,9 @@ export interface LeftPart {
   sent?: boolean;
 }
 
+/** A name of several things ("los adicionales", "las fotos", "sus 3 quejas"). */
+const pluralName = /^(los|las|sus|unos|unas)\s/i;
+
 const listed = (names: readonly string[]) =>
   names.length > 1 ? `${names.slice(0, -1).join(', ')} y ${names.at(-1)}` : (names[0] ?? '');
 
@@ -51,7 +54,8 @@ export function whatIsLeft(parts: readonly (string | LeftPart)[]): string {
   const out: string[] = [];
   if (unsent.length) out.push(`Falta enviar ${listed(unsent)}.`);
   if (sent.length) {
-    const many = sent.length > 1;
+    // The verb agrees with what was sent: "Se enviaron los adicionales", as with several.
+    const many = sent.length > 1 || pluralName.test(sent[0]);
     out.push(
       `Se ${many ? 'enviaron' : 'envió'} ${listed(sent)} sin que llegara la respuesta: puede que ya ${many ? 'hayan' : 'haya'} llegado al servidor.`,
     );
@@ -154,6 +158,19 @@ export const pendingSaves = {
         await store(
           row,
           writes.map((w) => (labels.includes(w.label) ? { ...w, enviada: true } : w)),
+        );
+    });
+  },
+
+  /** A write's values built again as it leaves (the screen changed since the note began): the note keeps what is sent. */
+  revise(key: string, label: string, valores: NoteValues): Promise<void> {
+    return serial(undefined, async () => {
+      const row = await owned(key);
+      const writes = await stored(row);
+      if (writes.some((w) => w.label === label))
+        await store(
+          row,
+          writes.map((w) => (w.label === label ? { ...w, valores } : w)),
         );
     });
   },

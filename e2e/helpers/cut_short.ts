@@ -1,0 +1,32 @@
+// A save cut short by the app's end: a write that reaches the server while its
+// reply never reaches the page, and the pictures of the screen that follows.
+import type { Page } from '@playwright/test';
+import { phoneSizes } from './layout_check';
+import { test } from './sandbox_api';
+
+/**
+ * The table's write reaches the server and its reply never reaches the page
+ * (failed there, so the closing page lets nothing go again); `landed` resolves
+ * once the server has it.
+ */
+export async function landsWithoutReply(page: Page, table: string): Promise<{ landed: Promise<void> }> {
+  let landed = () => {};
+  const done = new Promise<void>((r) => {
+    landed = r;
+  });
+  await page.route('**/duvodo/write.xml', async (route) => {
+    if (!(route.request().postData() ?? '').includes(`<name>${table}</name>`)) return route.fallback();
+    await route.fetch();
+    landed();
+    await route.abort('connectionreset');
+  });
+  return { landed: done };
+}
+
+/** The page at both phone sizes, under the test's output. */
+export async function shotsAtPhoneSizes(page: Page, name: string): Promise<void> {
+  for (const { width, height } of phoneSizes) {
+    await page.setViewportSize({ width, height });
+    await page.screenshot({ path: test.info().outputPath(`${name}_${width}.png`) });
+  }
+}

@@ -1,0 +1,104 @@
+// A save killed once the server had applied a write but before its reply came
+// back: opened again, the resume reads what the server keeps before it sends,
+// so the write is applied once. The server's copy is read back from the sandbox.
+import type { BrowserContext, Page } from '@playwright/test';
+import { fixClock, mexicoAt } from './helpers/clock';
+import { landsWithoutReply, shotsAtPhoneSizes } from './helpers/cut_short';
+import { expect, type SandboxApi, test } from './helpers/sandbox_api';
+import { openShell } from './helpers/shell_session';
+import { readStored } from './helpers/stored_records';
+import { deliverValuation, openPendingCheckList, openValuation, pricesReady } from './helpers/valuation';
+
+const heldText = 'El último guardado de esta valuación llegó completo al servidor.';
+const offer = (page: Page) => page.getByRole('dialog').filter({ hasText: 'GUARDADO INCOMPLETO' });
+
+/**
+ * The resume's first word: the notice of what is left, accepted as the user
+ * would, or the note that the server kept it all.
+ */
+async function resumeAccepted(page: Page) {
+  const held = page.getByText(heldText);
+  await expect(held.or(offer(page))).toBeVisible({ timeout: 20_000 });
+  if (await held.isVisible()) return;
+  await offer(page).getByRole('button', { name: 'Aceptar' }).click();
+  await expect(page.getByText('Se enviaron los datos que faltaban del último guardado.')).toBeVisible();
+}
+
+/** The rows the server recorded of a table for this valuation. */
+const storedOf = async (sandbox: SandboxApi, table: string, IdValuacion: string, at?: Date) =>
+  (await readStored(sandbox, table, { IdValuacion }, { at })).filter((r) => r.IdValuacion === IdValuacion);
+
+async function reopenCheckList(context: BrowserContext): Promise<Page> {
+  const again = await context.newPage();
+  await fixClock(again, mexicoAt('12:00'));
+  await again.goto('/shell.html?tab=menu');
+  await openPendingCheckList(again, { untilReady: false });
+  return again;
+}
+
+test('check list "Guardar" killed after the server applied its legal write: reopened, it is read, not sent again', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  test.slow();
+  // The page's and the server's day agree, so the server applies what it is sent.
+  await sandbox.setNow(mexicoAt('12:00'));
+  await fixClock(page, mexicoAt('12:00'));
+  await openShell(page, 'menu', { IdPerfil: '3' });
+  await openPendingCheckList(page);
+  await sandbox.clearRequests();
+  const { landed } = await landsWithoutReply(page, 'AgregarDetalleCheckListLegal');
+  await page.getByRole('button', { name: 'Acciones del check list' }).click();
+  await page.getByRole('menuitem', { name: 'Guardar', exact: true }).click();
+  await landed;
+  await page.close();
+  const [legal] = await sandbox.writes('AgregarDetalleCheckListLegal');
+  expect(legal.passwordOk).toBe(true);
+  const id = legal.rows[0].IdValuacion;
+
+  const again = await reopenCheckList(context);
+  await resumeAccepted(again);
+  // The server applied the legal write once; the page says the save had arrived, and asks nothing.
+  expect(await storedOf(sandbox, 'AgregarDetalleCheckListLegal', id, mexicoAt('12:00'))).toHaveLength(1);
+  await expect(again.getByText(heldText)).toBeVisible();
+  await shotsAtPhoneSizes(again, 'check_list_resume_held');
+  await expect(offer(again)).toHaveCount(0);
+});
+
+test('valuation "Guardar" killed after the server applied its extras: reopened, only the legal write goes', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  test.slow();
+  await openValuation(page, '7101');
+  await pricesReady(page);
+  await sandbox.clearRequests();
+  const { landed } = await landsWithoutReply(page, 'GuardaAdicionalesAutometrica');
+  await page.getByRole('button', { name: 'Acciones de la valuación' }).click();
+  await page.getByRole('menuitem', { name: 'Guardar' }).click();
+  await landed;
+  await page.close();
+  const sentExtras = (await sandbox.writes('GuardaAdicionalesAutometrica'))[0].rows.filter(
+    (r) => r.IdAdicional,
+  );
+  expect(sentExtras.length).toBeGreaterThan(0);
+
+  const again = await context.newPage();
+  await again.goto('/');
+  await expect(again.getByRole('navigation', { name: 'Secciones' })).toBeVisible();
+  await deliverValuation(again, '7101');
+  await expect(offer(again)).toBeVisible();
+  await shotsAtPhoneSizes(again, 'valuation_resume_extras_held');
+  const said = await offer(again).textContent();
+  await again.setViewportSize({ width: 412, height: 915 });
+  await resumeAccepted(again);
+  // Each extra is kept once, and the legal write applied once.
+  const stored = await storedOf(sandbox, 'GuardaAdicionalesAutometrica', '7101');
+  expect(stored.map((r) => r.IdAdicional).sort()).toEqual(sentExtras.map((r) => r.IdAdicional).sort());
+  expect(await storedOf(sandbox, 'AgregarDetalleCheckListLegal', '7101')).toHaveLength(1);
+  // The extras the server kept were not named; the legal write never left.
+  expect(said).toContain('Falta enviar la revisión legal con la propuesta.');
+  expect(said).not.toContain('los adicionales');
+});

@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { heldVerdict, sameAmount } from './held_writes';
+
+type Row = { id: string; amount: string };
+const match = {
+  key: (r: Row) => r.id,
+  storedKey: (s: Row) => s.id,
+  same: (r: Row, s: Row) => sameAmount(r.amount, s.amount),
+};
+const noted: Row[] = [
+  { id: 'A1', amount: '1500' },
+  { id: 'A2', amount: '0' },
+  { id: 'A3', amount: '2,000' },
+];
+
+describe('heldVerdict: which rows of a noted write the server is missing', () => {
+  it.each([
+    [
+      'the server keeps every row, as it stores amounts',
+      [
+        { id: 'A1', amount: '1,500' },
+        { id: 'A2', amount: '0.0' },
+        { id: 'A3', amount: '2000' },
+      ],
+      true,
+      { kind: 'held' },
+    ],
+    [
+      'rows applied apart: only the missing and the different go',
+      [
+        { id: 'A1', amount: '1500' },
+        { id: 'A3', amount: '500' },
+      ],
+      true,
+      { kind: 'missing', rows: [noted[1], noted[2]] },
+    ],
+    [
+      'one write whose part is missing goes whole',
+      [{ id: 'A1', amount: '1500' }],
+      false,
+      {
+        kind: 'missing',
+        rows: noted,
+      },
+    ],
+    ['the server keeps nothing of it', [], true, { kind: 'missing', rows: noted }],
+    ['the read got no answer: no one can tell', null, true, { kind: 'unknown' }],
+  ] as const)('%s', (_, stored, apart, verdict) => {
+    expect(heldVerdict(noted, stored, match, apart)).toEqual(verdict);
+  });
+
+  it('an extra row the server keeps and the note does not send changes nothing', () => {
+    expect(heldVerdict([noted[0]], [noted[0], { id: 'A9', amount: '7' }], match, true)).toEqual({
+      kind: 'held',
+    });
+  });
+});
