@@ -9,7 +9,11 @@ import { test } from './sandbox_api';
  * (failed there, so the closing page lets nothing go again); `landed` resolves
  * once the server has it.
  */
-export async function landsWithoutReply(page: Page, table: string): Promise<{ landed: Promise<void> }> {
+export async function landsWithoutReply(
+  page: Page,
+  table: string,
+  reason: 'connectionreset' | 'failed' = 'connectionreset',
+): Promise<{ landed: Promise<void> }> {
   let landed = () => {};
   const done = new Promise<void>((r) => {
     landed = r;
@@ -18,15 +22,16 @@ export async function landsWithoutReply(page: Page, table: string): Promise<{ la
     if (!(route.request().postData() ?? '').includes(`<name>${table}</name>`)) return route.fallback();
     await route.fetch();
     landed();
-    await route.abort('connectionreset');
+    await route.abort(reason);
   });
   return { landed: done };
 }
 
-/** The page at both phone sizes, under the test's output. */
+/** The page at both phone sizes, under the test's output; the test goes on at the first. */
 export async function shotsAtPhoneSizes(page: Page, name: string): Promise<void> {
   for (const { width, height } of phoneSizes) {
     await page.setViewportSize({ width, height });
     await page.screenshot({ path: test.info().outputPath(`${name}_${width}.png`) });
   }
+  await page.setViewportSize(phoneSizes[0]);
 }

@@ -4,7 +4,8 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { complaintsUser } from './complaint_ticket';
 import { addComplaint, fillNewTicket, todayAt10 } from './complaints';
-import { expect, type SandboxApi, test } from './sandbox_api';
+import { landsWithoutReply, shotsAtPhoneSizes } from './cut_short';
+import { expect, type SandboxApi } from './sandbox_api';
 import { tableCounts } from './shell';
 
 export const title = (page: Page) => page.getByRole('heading', { level: 1 });
@@ -42,24 +43,6 @@ export async function raiseTicket(
 ) {
   await complaintsUser(page, sandbox);
   await raiseFromList(page, sandbox, before, complaint);
-}
-
-/**
- * The table's write reaches the server and its reply never reaches the page
- * (failed there, so the closing page lets nothing go again); resolves once the server has it.
- */
-export async function landsWithoutReply(page: Page, table: string): Promise<{ landed: Promise<void> }> {
-  let landed = () => {};
-  const done = new Promise<void>((r) => {
-    landed = r;
-  });
-  await page.route('**/duvodo/write.xml', async (route) => {
-    if (!(route.request().postData() ?? '').includes(`<name>${table}</name>`)) return route.fallback();
-    await route.fetch();
-    landed();
-    await route.abort();
-  });
-  return { landed: done };
 }
 
 /** "GuardaQuejas" never reaches the server: resolves as it leaves (the app is then closed). */
@@ -111,7 +94,7 @@ export async function cutAfterLanding(
 ) {
   let landed: Promise<void> = Promise.resolve();
   await raiseTicket(page, sandbox, async (p) => {
-    ({ landed } = await landsWithoutReply(p, table));
+    ({ landed } = await landsWithoutReply(p, table, 'failed'));
   });
   await landed;
   await page.close();
@@ -148,13 +131,4 @@ export async function expectNoNoteLeft(page: Page): Promise<void> {
     .toBe(0);
 }
 
-export async function shots(page: Page, name: string) {
-  for (const [width, height] of [
-    [412, 915],
-    [360, 640],
-  ]) {
-    await page.setViewportSize({ width, height });
-    await page.screenshot({ path: test.info().outputPath(`${name}_${width}.png`) });
-  }
-  await page.setViewportSize({ width: 412, height: 915 });
-}
+export { shotsAtPhoneSizes as shots };
