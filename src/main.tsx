@@ -6,7 +6,7 @@ import { firstRoutes } from './app/first_routes';
 import { startServices } from './app/start_up';
 import { Vornal } from './app/vornal_app';
 import { openDatabaseEarly } from './core/database/database_manager';
-import { Nav } from './core/navigation';
+import { Nav } from './core/navigation/navigator';
 import { Webservice } from './core/network/webservice';
 import { loadConfigAsset } from './platform/config_asset';
 import { devHost } from './platform/dev_host';

@@ -1,6 +1,6 @@
 // "/": one second after it shows, a logged-in user whose password is still
 // valid goes home; anybody else to the login page.
-import { Nav } from '@/core/navigation';
+import { Nav } from '@/core/navigation/navigator';
 import { VNControllerStatus, VNGetXController } from '@/core/state/vn_getx_controller';
 import { configReady } from '@/platform/config_asset';
 import { debugPrint } from '@/platform/logger';
