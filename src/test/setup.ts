@@ -9,6 +9,8 @@ import { setPictureDecoder } from '@/platform/upload_check';
 // a request takes no longer in a test than it did when the layer loaded at start.
 import '@/core/network/table_request';
 import '@/core/session/session_parser';
+// The logger's redaction, which the app loads with the first line it writes: a line is written at once.
+import '@/platform/log_redaction';
 
 // waitFor and findBy wait on what the screen shows; on a machine with every core busy a
 // render takes several times its usual second, so they wait that long before failing.

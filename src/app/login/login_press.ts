@@ -25,8 +25,9 @@ export async function submitCode() {
       import('@/core/session/session'),
       import('@/core/common/badge_bloc'),
       import('../session/stored_session'),
-      // The request's own module, loaded by the controller's read.
+      // The request's own module, loaded by the controller's read, and the rows' writes.
       import('@/core/network/table_request'),
+      import('@/core/database/database_writes'),
     ]);
   return { LoginParser, VNStatusXML, Session, renewBadgeBloc, keepSessionUser };
 }

@@ -13,10 +13,10 @@ import {
 import {
   errorText,
   isSecretConfig,
-  rowWithSecretsMoved,
   secretConfigVariables,
   secretKeys,
   secretKeysOf,
+  secretSessionNames,
   textOf,
 } from './database_secrets';
 import { type DemoRow, demoRowKeys, withoutDemoTable } from './demo_row';
@@ -203,4 +203,32 @@ export async function dbDemoExist(dbm: DatabaseManager): Promise<boolean> {
     () => [],
   );
   return rows.length > 0;
+}
+
+/** The row as a column map, its secret moved to the secure store and an empty text left in its place. */
+export async function rowWithSecretsMoved(
+  table: TableName,
+  columns: readonly string[],
+  row: readonly SqlValue[],
+): Promise<Record<string, SqlValue>> {
+  if (row.length !== columns.length)
+    throw new DatabaseError(`se esperaban ${columns.length} valores y llegaron ${row.length}`);
+  const values: Record<string, SqlValue> = {};
+  columns.forEach((c, i) => {
+    values[c] = row[i];
+  });
+  if (table === 'DatosDeSesion' && secretSessionNames.has(textOf(values.name)) && 'value' in values) {
+    await secureStore().write(secretKeys.session(textOf(values.name)), textOf(values.value));
+    values.value = '';
+  } else if (table === 'Configuracion' && isSecretConfig(values) && 'valor' in values) {
+    await secureStore().write(
+      secretKeys.config(textOf(values.proceso), textOf(values.variable)),
+      textOf(values.valor),
+    );
+    values.valor = '';
+  } else if (table === 'Token' && 'token' in values) {
+    await secureStore().write(secretKeys.token(textOf(values.api)), textOf(values.token));
+    values.token = '';
+  }
+  return values;
 }
