@@ -124,7 +124,8 @@ export async function openingsOnly(): Promise<void> {
     console.log(`Compilando ${against}...`);
     const dist = join(dir, 'against-dist');
     buildRef(against, dist);
-    builds.unshift({ name: against, dist, port: port + 1 });
+    // Its sandbox's port: E2E_AGAINST_PORT, or the next one.
+    builds.unshift({ name: against, dist, port: Number(process.env.E2E_AGAINST_PORT ?? port + 1) });
   }
   const out = join(dir, 'rows');
   rmSync(out, { recursive: true, force: true });
