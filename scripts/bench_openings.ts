@@ -1,9 +1,12 @@
 // `npm run bench -- --openings`: every screen of the round-trip table opened at 4× CPU,
 // its replies at once and 2 s late, from the tap until it is usable and quiet: its
-// longest main-thread task and total blocking time beside the budget. With
-// `--against <git ref>` that version is built too and both open each screen in turn.
-import { spawnSync } from 'node:child_process';
+// longest main-thread task (wall and CPU time, from a trace) and total blocking time
+// beside the budget, and the machine's load every 30 s of the run. With
+// `--against <git ref>` that version is built too and both open each screen in turn,
+// which goes first alternating.
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { budgets, build, mark, median, ms, root, waitForSources } from './bench_common';
 import { readMachine, writeBenchResults } from './bench_results';
@@ -15,8 +18,44 @@ interface Row {
   lateMs: number;
   round: number;
   longestTaskMs: number;
+  /** The CPU time of that task (its thread's time, which the 4× throttle does not stretch). */
+  longestTaskCpuMs: number;
   blockingMs: number;
+  /** The bench's own tasks (its usable test's queries) left out. */
+  ownTasks: number;
   usableMs: number;
+}
+
+/** The machine's load at a moment of the run. */
+export interface LoadSample {
+  at: Date;
+  load: [number, number, number];
+}
+
+/** Samples the load now and every `everyMs` until the returned stop is called. */
+export function sampleLoad(everyMs = 30_000): { samples: LoadSample[]; stop: () => void } {
+  const samples: LoadSample[] = [];
+  const take = () => samples.push({ at: new Date(), load: loadavg() as [number, number, number] });
+  take();
+  const timer = setInterval(take, everyMs);
+  return {
+    samples,
+    stop: () => {
+      clearInterval(timer);
+      take();
+    },
+  };
+}
+
+/** The load samples as lines of the results file. */
+export function loadLines(samples: readonly LoadSample[]): string[] {
+  return [
+    '| hora (UTC) | carga 1 min | 5 min | 15 min |',
+    '|---|---|---|---|',
+    ...samples.map(
+      (s) => `| ${s.at.toISOString().slice(11, 19)} | ${s.load.map((l) => l.toFixed(2)).join(' | ')} |`,
+    ),
+  ];
 }
 
 const arg = (name: string) => {
@@ -54,14 +93,14 @@ export function openingLines(rows: Row[]): string[] {
     groups.set(key, [...(groups.get(key) ?? []), r]);
   }
   const lines = [
-    `| pantalla | respuestas | versión | tarea más larga (mediana; cada ronda) | bloqueo total (mediana; cada ronda) | usable desde el toque | presupuesto ${ms(budgets.openingTaskMs)} |`,
-    '|---|---|---|---|---|---|---|',
+    `| pantalla | respuestas | versión | tarea más larga (mediana; cada ronda) | su tiempo de CPU (mediana) | bloqueo total (mediana; cada ronda) | usable desde el toque | tareas propias dejadas fuera | presupuesto ${ms(budgets.openingTaskMs)} |`,
+    '|---|---|---|---|---|---|---|---|---|',
   ];
   for (const g of groups.values()) {
     const [first] = g;
     const longest = median(g.map((r) => r.longestTaskMs));
     lines.push(
-      `| ${first.what} | ${first.lateMs ? `${first.lateMs / 1000} s tarde` : 'al momento'} | ${first.build} | ${ms(longest)} (${each(g.map((r) => r.longestTaskMs))}) | ${ms(median(g.map((r) => r.blockingMs)))} (${each(g.map((r) => r.blockingMs))}) | ${ms(median(g.map((r) => r.usableMs)))} | ${mark(longest <= budgets.openingTaskMs)} |`,
+      `| ${first.what} | ${first.lateMs ? `${first.lateMs / 1000} s tarde` : 'al momento'} | ${first.build} | ${ms(longest)} (${each(g.map((r) => r.longestTaskMs))}) | ${ms(median(g.map((r) => r.longestTaskCpuMs ?? 0)))} | ${ms(median(g.map((r) => r.blockingMs)))} (${each(g.map((r) => r.blockingMs))}) | ${ms(median(g.map((r) => r.usableMs)))} | ${median(g.map((r) => r.ownTasks ?? 0)).toFixed(0)} | ${mark(longest <= budgets.openingTaskMs)} |`,
     );
   }
   return lines;
@@ -85,23 +124,30 @@ export async function openingsOnly(): Promise<void> {
     console.log(`Compilando ${against}...`);
     const dist = join(dir, 'against-dist');
     buildRef(against, dist);
-    builds.unshift({ name: against, dist, port: port + 1 });
+    // Its sandbox's port: E2E_AGAINST_PORT, or the next one.
+    builds.unshift({ name: against, dist, port: Number(process.env.E2E_AGAINST_PORT ?? port + 1) });
   }
   const out = join(dir, 'rows');
   rmSync(out, { recursive: true, force: true });
   mkdirSync(out, { recursive: true });
-  const r = spawnSync('npx', ['--no-install', 'playwright', 'test', '-c', 'bench/openings.config.ts'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      OPENINGS_OUT: out,
-      OPENINGS_BUILDS: JSON.stringify(builds),
-      OPENINGS_ROUNDS: arg('--rounds') ?? '3',
-      OPENINGS_ONLY: arg('--only') ?? '',
-    },
+  // Not spawnSync: the load is sampled every 30 s while the browser run goes on.
+  const load = sampleLoad();
+  const status = await new Promise<number | string | null>((resolve) => {
+    const child = spawn('npx', ['--no-install', 'playwright', 'test', '-c', 'bench/openings.config.ts'], {
+      cwd: root,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        OPENINGS_OUT: out,
+        OPENINGS_BUILDS: JSON.stringify(builds),
+        OPENINGS_ROUNDS: arg('--rounds') ?? '3',
+        OPENINGS_ONLY: arg('--only') ?? '',
+      },
+    });
+    child.on('close', (code, signal) => resolve(code ?? signal));
   });
-  if (r.status !== 0) console.error(`Algunas mediciones no terminaron (${r.status ?? r.signal}).`);
+  load.stop();
+  if (status !== 0) console.error(`Algunas mediciones no terminaron (${status}).`);
   const rows = existsSync(out)
     ? readdirSync(out).map((f) => JSON.parse(readFileSync(join(out, f), 'utf8')) as Row)
     : [];
@@ -114,9 +160,17 @@ export async function openingsOnly(): Promise<void> {
     'openings',
     'Aperturas de pantalla a 4× CPU',
     [
-      'Desde el toque hasta que la pantalla pasa su prueba de usable y pasan 1.5 s sin tarea larga; CPU 4× más lenta, respuestas al momento y 2 s tarde.',
+      'Desde el toque hasta que la pantalla pasa su prueba de usable y pasan 1.5 s sin tarea larga; CPU 4× más lenta todo ese tiempo, respuestas al momento y 2 s tarde.',
+      'Las tareas del hilo principal salen de una traza de Chromium: su tiempo de pared (a 4×) y su tiempo de CPU. Las consultas de la prueba de usable corren en tareas propias, que la traza señala (un comando de DevTools) y que no se cuentan.',
+      builds.length > 1
+        ? `Las versiones (${builds.map((b) => b.name).join(', ')}) abren cada pantalla una tras otra; cuál va primero se alterna en cada par.`
+        : '',
       '',
       ...lines,
+      '',
+      'Carga de la máquina durante la corrida, cada 30 s:',
+      '',
+      ...loadLines(load.samples),
     ],
     machine,
   );

@@ -6,27 +6,10 @@ import { firstRoutes } from './app/first_routes';
 import { startServices } from './app/start_up';
 import { Vornal } from './app/vornal_app';
 import { openDatabaseEarly } from './core/database/database_manager';
-import { Nav } from './core/navigation';
+import { Nav } from './core/navigation/navigator';
 import { Webservice } from './core/network/webservice';
 import { loadConfigAsset } from './platform/config_asset';
 import { devHost } from './platform/dev_host';
-
-/** What the route table's screens need, set up before any of them opens. */
-async function startLateServices(): Promise<void> {
-  const [{ onFilePickFailure }, { installDevModuleScreens }, { clearTemporaryFiles }] = await Promise.all([
-    import('./platform/file_picker'),
-    import('./app/dev_take_intake'),
-    import('./platform/url_to_file'),
-  ]);
-  // A picker the host failed is said, never taken for a cancel.
-  onFilePickFailure(
-    (message) => void import('./core/common/snack_bar').then(({ snackBar }) => snackBar(message, true)),
-  );
-  // A take the host would lead into the intake: the module's own intake opens.
-  installDevModuleScreens();
-  // Downloads of the last run are not read again; gone before a screen can keep a new one.
-  await clearTemporaryFiles();
-}
 
 async function start(): Promise<void> {
   // The worker fetches and opens SQLite, and the settings load, while the splash shows.
@@ -47,7 +30,7 @@ async function start(): Promise<void> {
   Nav.deferRoutes(async () => {
     const [{ appRoutes, registerAppDialogs }] = await Promise.all([
       import('./app/routes'),
-      startLateServices(),
+      import('./app/late_services').then((m) => m.startLateServices()),
     ]);
     registerAppDialogs();
     return appRoutes;

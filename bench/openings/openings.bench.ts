@@ -1,7 +1,10 @@
 // `npm run bench -- --openings`: each screen of the round-trip table opened at 4× CPU,
 // its replies at once and 2 s late, from the tap until its usable test passes and then
-// 1.5 s pass without a long task: the longest main-thread task and the total blocking
-// time. Every build compared opens the same screen in turn, round after round.
+// 1.5 s pass without a long task: the longest main-thread task (its wall time and its
+// CPU time, from a trace) and the total blocking time. The CPU stays at 4× from the tap
+// until the screen is quiet; the usable test's own queries run in tasks of their own,
+// which the trace names (a DevTools command) and the figures leave out. The builds
+// compared open the same screen in turn, round after round, which goes first alternating.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
@@ -10,6 +13,13 @@ import { moreCountedScreens } from '../../e2e/helpers/round_trip_screens_more';
 import { purchaseScreens } from '../../e2e/helpers/round_trip_screens_purchase';
 import { delayReplies } from '../../e2e/helpers/round_trips';
 import { test } from '../../e2e/helpers/sandbox_api';
+import {
+  mainThreadTasks,
+  markAt,
+  startTaskTrace,
+  tapTaskStart,
+  taskFigures,
+} from '../../scripts/trace_tasks';
 import { openingBuilds } from './builds';
 
 export const openingScreens = [...baseScreens, ...purchaseScreens, ...moreCountedScreens];
@@ -21,17 +31,15 @@ const lateMs = [0, 2000];
 const longTaskMs = 50;
 const quietForMs = 1500;
 
-type Probe = { __vnTasks: { start: number; duration: number }[]; __vnTaps: number[] };
+type Probe = { __vnTasks: { start: number; duration: number }[] };
 
-/** Long tasks and taps (page clock), from the page's first script on. */
+/** Long tasks (page clock), from the page's first script on: only to know when the page is quiet. */
 function probe(): void {
   const w = window as unknown as Probe;
   w.__vnTasks = [];
-  w.__vnTaps = [];
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) w.__vnTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
-  addEventListener('pointerdown', (e) => w.__vnTaps.push(e.timeStamp), { capture: true });
 }
 
 /** Until `quietForMs` pass after `from` (page clock) and after the end of the last long task. */
@@ -52,10 +60,14 @@ async function untilQuiet(page: Page, from: number): Promise<void> {
 
 const screens = openingScreens.filter((s) => !only.length || only.some((o) => s.what.includes(o)));
 
+/** The builds in the order this pair opens them: which goes first alternates pair by pair. */
+const inTurn = (pair: number) => (pair % 2 ? [...openingBuilds()].reverse() : openingBuilds());
+
+let pair = 0;
 for (let round = 0; round < rounds; round++)
   for (const screen of screens)
     for (const late of lateMs)
-      for (const build of openingBuilds())
+      for (const build of inTurn(pair++))
         test.describe(() => {
           test.use({ baseURL: build.url });
           test(`${screen.what}, ${late ? `respuestas ${late / 1000} s tarde` : 'respuestas al momento'}, ${build.name}, ronda ${round + 1}`, async ({
@@ -69,45 +81,47 @@ for (let round = 0; round < rounds; round++)
             if (late) await delayReplies(page, late);
             const cdp = await page.context().newCDPSession(page);
             await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-            const mark = await page.evaluate(() => performance.now());
+            const trace = await startTaskTrace(cdp);
+            await trace.mark('open');
             await screen.open(page);
+            // From here a DevTools command in a task is the bench's own (its usable test's queries).
+            await trace.mark('opened');
             const start = Date.now();
-            // The usable test's own queries run on the page's thread: unthrottled, they make no long task.
-            const usable = async () => {
-              await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-              const ok = await screen.usable(page).catch(() => false);
-              await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-              return ok;
-            };
-            while (!(await usable())) {
+            // At 4× throughout: the queries' tasks are left out of the figures, not sped up.
+            while (!(await screen.usable(page).catch(() => false))) {
               if (Date.now() - start > 240_000) throw new Error('no quedó lista');
               await page.waitForTimeout(250);
             }
+            await trace.mark('usable');
             const usableAt = await page.evaluate(() => performance.now());
             await untilQuiet(page, usableAt);
-            const m = await page.evaluate(
-              ([since, long]) => {
-                const w = window as unknown as Probe;
-                const tap = w.__vnTaps.filter((t) => t >= since).pop() ?? since;
-                const tasks = w.__vnTasks.filter((t) => t.start + t.duration >= tap);
-                return {
-                  tap,
-                  longestTaskMs: Math.max(0, ...tasks.map((t) => t.duration)),
-                  blockingMs: tasks.reduce((sum, t) => sum + Math.max(0, t.duration - long), 0),
-                };
-              },
-              [mark, longTaskMs],
-            );
+            await trace.mark('quiet');
+            const events = await trace.stop();
             await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+            const tasks = mainThreadTasks(events);
+            const openAt = markAt(events, 'open') ?? 0;
+            const openedAt = markAt(events, 'opened') ?? openAt;
+            const usableMark = markAt(events, 'usable') ?? openedAt;
+            const quietAt = markAt(events, 'quiet') ?? usableMark;
+            // A tap starts at its pointerdown's task; a host's call at the call.
+            const tap = tapTaskStart(events, tasks, openAt) ?? openAt;
+            // Usable once the query that passed read the page: the end of the bench's last task before the mark.
+            const lastCheck = tasks
+              .filter((t) => t.command && t.start >= openedAt && t.start <= usableMark)
+              .pop();
+            const usableTrace = lastCheck ? lastCheck.start + lastCheck.wallMs : usableMark;
+            const f = taskFigures(tasks, { from: tap, to: quietAt, ownFrom: openedAt }, longTaskMs);
             const row = {
               i: openingScreens.indexOf(screen),
               what: screen.what,
               build: build.name,
               lateMs: late,
               round,
-              longestTaskMs: m.longestTaskMs,
-              blockingMs: m.blockingMs,
-              usableMs: usableAt - m.tap,
+              longestTaskMs: f.longestTaskMs,
+              longestTaskCpuMs: f.longestTaskCpuMs,
+              blockingMs: f.blockingMs,
+              ownTasks: f.ownTasks,
+              usableMs: usableTrace - tap,
             };
             if (out)
               writeFileSync(join(out, `${row.i}.${late}.${build.name}.${round}.json`), JSON.stringify(row));

@@ -1,7 +1,8 @@
 // The routes of the first screen: the splash, and the login page its second
 // preloads. The rest of the table (`routes.ts`) loads once the login takes
 // text, or during the splash of a logged-in user.
-import { lazyPage, type RouteDef } from '@/core/navigation';
+import { lazyPage } from '@/core/navigation/lazy_page';
+import type { RouteDef } from '@/core/navigation/navigator';
 import { SplashBinding } from './route_bindings';
 import SplashPage from './splash/splash_page';
 

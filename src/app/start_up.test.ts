@@ -18,7 +18,8 @@ import {
   resetSecureStore,
   secureStore,
 } from '@/platform/secure_store';
-import { licenceWaitMs, startServices } from './start_up';
+import { licenceWaitMs } from './session/stored_header';
+import { startServices } from './start_up';
 
 afterEach(() => {
   vi.restoreAllMocks();

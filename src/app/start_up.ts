@@ -8,27 +8,8 @@ import { restoreLostLogin } from './session/lost_login';
 import { prefKeys } from './session/pref_keys';
 import { secureTagRow } from './session/session_keys';
 
-const plainNames = ['IdMarca', 'IdDistribuidor', 'eMail', 'Servidor'] as const;
-
 // The secure store's tag is the stored session's, before the preference a kill may have lost.
 keepSessionTagWith(async () => (await import('@/core/session/session')).Session.get(secureTagRow));
-
-/**
- * How long requests wait for the licence of a host's secure store that does
- * not answer. A start does not wait the host's whole time-out: what it asks
- * without the licence is refused by the server and never kept (the header
- * session is marked), and the home reads it again once the licence lands.
- */
-export const licenceWaitMs = 5000;
-
-/** The licence, or null when the host's store has not answered in time. */
-function licenceInTime(licence: Promise<string>): Promise<string | null> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<null>((resolve) => {
-    timer = setTimeout(() => resolve(null), licenceWaitMs);
-  });
-  return Promise.race([licence, late]).finally(() => clearTimeout(timer));
-}
 
 /**
  * Copies the device id and the stored session's header values into the
@@ -52,28 +33,13 @@ export async function saveXMLHeader(): Promise<void> {
     if (unchanged()) Webservice.setSessionHeader({});
   };
   if (logged !== true) return fillsNothing();
-  const [{ Session }, { storedSessionAgrees }] = await Promise.all([
+  // The stored session's values: their code loads only for a user who was logged in (all at once).
+  const [{ fillStoredHeader }] = await Promise.all([
+    import('./session/stored_header'),
     import('@/core/session/session'),
     import('./session/stored_session'),
   ]);
-  if (!(await storedSessionAgrees())) return fillsNothing();
-  const licence = Session.get('Licencia');
-  const [values, inTime] = await Promise.all([Session.getValues(plainNames), licenceInTime(licence)]);
-  // A login page that cleared the header, or a login that filled it, came first: theirs stays.
-  if (!unchanged()) return;
-  const { IdMarca, IdDistribuidor, eMail, Servidor: PoolName } = values;
-  const plain = { IdMarca, IdDistribuidor, eMail, PoolName };
-  Webservice.setSessionHeader({ ...plain, Licencia: inTime ?? '' }, { licenceLate: inTime === null });
-  if (inTime !== null) return;
-  debugPrint('La licencia llega tarde del almacén seguro: lo que se pida sin ella no se guarda');
-  const filled = Webservice.headerSession;
-  void licence.then((v) => {
-    // A login page that cleared the header, or a login that filled it, came first.
-    if (Webservice.headerSession !== filled) return;
-    if (!v) return debugPrint('El almacén seguro no dio la licencia');
-    Webservice.setSessionHeader({ ...plain, Licencia: v });
-    Webservice.licenceLanded();
-  });
+  await fillStoredHeader(unchanged, fillsNothing);
 }
 
 /** The addresses, then the header; every request waits until the header is filled. */

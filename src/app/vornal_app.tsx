@@ -4,7 +4,9 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { setSnackbarHostRequest } from '@/core/common/snack_host';
-import { LoadBoundary, Nav, NavigatorRoot } from '@/core/navigation';
+import { LoadBoundary } from '@/core/navigation/load_boundary';
+import { Nav } from '@/core/navigation/navigator';
+import { NavigatorRoot } from '@/core/navigation/navigator_root';
 import { lightTheme } from '@/core/presentation/theme/light_theme';
 import { DatabaseBusyNotice } from './database_busy_notice';
 

@@ -17,19 +17,6 @@ const neutral: Record<string, Answer> = {
   requestCameraPermission: () => 'granted',
 };
 
-/** A small picture and a PDF, what the development host's pickers hand over. */
-const testPhoto = {
-  Base64:
-    'iVBORw0KGgoAAAANSUhEUgAAAHgAAABQCAIAAABd+SbeAAAAmklEQVR42u3QMQ0AIAwAsL14weTcIQIRSEAFC4QmVdAYc1EgFIgWjWjRoi2IFo1o0aItiBaNaNGiES0a0aJFH9N6vkW0aNGiRYsWLVq0aNGiRYsWLVq0aNGiRYsWLVq0aNGiRYsWLVq0aNGiRYsWLVq0aNGiRYsWLVq0aNGiRf8QjWjRohEtGtGiRSNaNKJFi0a0aESLFo3o220HFuo8N8gIcAAAAABJRU5ErkJggg==',
-  Name: 'foto_prueba.png',
-  Type: 'image/png',
-};
-const testDocument = {
-  Base64: btoa('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n'),
-  Name: 'documento_prueba.pdf',
-  Type: 'application/pdf',
-};
-
 export class DevHost implements HostTransport {
   readonly calls: RecordedHostCall[] = [];
   private custom = new Map<string, Answer>();
@@ -73,10 +60,12 @@ export class DevHost implements HostTransport {
    * nothing, as when the user backs out.
    */
   answerPickers({ cancel = false }: { cancel?: boolean } = {}): void {
-    const file = (f: { Base64: string; Name: string; Type: string }) => () => (cancel ? null : f);
-    this.answer('OpenCamera', file(testPhoto));
-    this.answer('openImagesTiramisu', file(testPhoto));
-    this.answer('openDocument', file(testDocument));
+    // The files load with the first pick: tests only, never on the first screen.
+    const file = (name: 'testPhoto' | 'testDocument') => async () =>
+      cancel ? null : (await import('./dev_host_files'))[name];
+    this.answer('OpenCamera', file('testPhoto'));
+    this.answer('openImagesTiramisu', file('testPhoto'));
+    this.answer('openDocument', file('testDocument'));
   }
 
   /** Replaces the answer of one method (tests). */

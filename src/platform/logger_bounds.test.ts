@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setConfigValues } from './config_asset';
-import { debugPrint, devPrint, maxLogChars, redactBounded, setLogSink } from './logger';
+import { maxLogChars, redactBounded } from './log_redaction';
+import { debugPrint, devPrint, setLogSink } from './logger';
 
 afterEach(() => {
   setLogSink(() => {});

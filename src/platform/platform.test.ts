@@ -4,7 +4,7 @@ import { devHost } from './dev_host';
 import { deviceId, resetDeviceInfoCache } from './device_info';
 import { hostChannel, setHostTransport } from './host_channel';
 import { launch } from './launcher';
-import { redact } from './logger';
+import { redact } from './log_redaction';
 import { resetSecureStore, secureStore } from './secure_store';
 import { decodeBody, send, setTransport, TransportError } from './transport';
 

@@ -9,6 +9,8 @@ import { setPictureDecoder } from '@/platform/upload_check';
 // a request takes no longer in a test than it did when the layer loaded at start.
 import '@/core/network/table_request';
 import '@/core/session/session_parser';
+// The logger's redaction, which the app loads with the first line it writes: a line is written at once.
+import '@/platform/log_redaction';
 import { unitBudgets } from './unit_budgets';
 
 // Each file's budgets from the load of its own moment: a run lasts minutes and the load moves.

@@ -1,5 +1,5 @@
 // The drive controller: stopwatch, row, distance, resume and save.
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { encodePolyline, latLng } from '@/core/common/polyline';
 import { DatabaseManager } from '@/core/database/database_manager';
 import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
@@ -14,6 +14,9 @@ import { carText, DemoDataController, demoDayTime, parseDistanceFilter } from '.
 let server: FakeXmlServer;
 let saveAnswer: string | number | Error = '';
 const db = new DatabaseManager();
+
+// The drive's table code loads with its first write: here before the clock is faked, as the app has it by then.
+beforeAll(() => import('@/core/database/database_writes'));
 
 beforeEach(async () => {
   await freshStores();

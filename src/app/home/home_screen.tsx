@@ -10,6 +10,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { appSwitches } from '@/core/common/app_switches';
+import { yieldToPage } from '@/core/common/yield_to_page';
 import { LoadBoundary } from '@/core/navigation';
 import { useNotifier } from '@/core/state';
 import { KeepAliveProvider } from '@/core/state/keep_alive';
@@ -113,8 +114,14 @@ export default function HomeScreen() {
   useEffect(() => {
     // A remount at once (development's strict mode) keeps the state alive.
     if (disposing.current) clearTimeout(disposing.current);
-    state.start();
+    let gone = false;
+    // The start's reads (the menu, the session check, their envelopes and their
+    // digests) in a turn after the home's first drawing, not in the task that draws it.
+    void yieldToPage().then(() => {
+      if (!gone) state.start();
+    });
     return () => {
+      gone = true;
       disposing.current = setTimeout(() => state.dispose(), 0);
     };
   }, [state]);

@@ -28,8 +28,9 @@ import { renewalRoute } from '../route_names';
 import { logout } from '../session/logout';
 import { sessionKeys } from '../session/session_keys';
 import { isEmailAddress } from './email_rule';
-import { encrypt, LoginController, validatePass, validateUser } from './login_controller';
+import { LoginController, validatePass, validateUser } from './login_controller';
 import { defaultLoginMessage, LoginParser, unreadableSessionMessage } from './login_parser';
+import { encrypt } from './login_press';
 
 const dbm = new DatabaseManager();
 

@@ -1,8 +1,8 @@
 // The login page's controller: wipes the previous session when it starts,
-// then turns an e-mail and a password into a local session. The XML layer,
-// the session's reader and the badge counters load with the first press.
+// then turns an e-mail and a password into a local session. The press itself
+// (`login_press.ts`), the XML layer, the session's reader and the badge
+// counters load once the page takes text, or with the first press.
 import { DatabaseManager } from '@/core/database/database_manager';
-import type { VNStatusXML } from '@/core/model/parser/vn_status_xml';
 import { Nav } from '@/core/navigation/navigator';
 import { preloadOverlayLayer } from '@/core/navigation/navigator_root';
 import type { VNFormState } from '@/core/presentation/forms/vn_form';
@@ -10,34 +10,20 @@ import { forgetSessionMemory } from '@/core/session/session_memory';
 import { VNControllerStatus, VNGetXController } from '@/core/state/vn_getx_controller';
 import { debugPrint } from '@/platform/logger';
 import { preferences } from '@/platform/preferences';
-import { secureStore } from '@/platform/secure_store';
 import { tr } from '@/widgets/ui/i18n/app_translations';
-import { forgetPasswordRoute, renewalRoute } from '../route_names';
-import { isStillValid } from '../session/expiry';
-import { defaultSignature, prefKeys, securePasswordKey } from '../session/pref_keys';
+import { forgetPasswordRoute } from '../route_names';
+import { defaultSignature, prefKeys } from '../session/pref_keys';
 import { cleanDatabase } from '../session/session_wipe';
 import { isEmailAddress } from './email_rule';
 
-/** What a press needs beyond the page: loaded once, on the first valid press. */
-async function submitCode() {
-  const [{ LoginParser }, { VNStatusXML }, { Session }, { renewBadgeBloc }, { keepSessionUser }] =
-    await Promise.all([
-      import('./login_parser'),
-      import('@/core/model/parser/vn_status_xml'),
-      import('@/core/session/session'),
-      import('@/core/common/badge_bloc'),
-      import('../session/stored_session'),
-      // The request's own module, loaded by the controller's read.
-      import('@/core/network/table_request'),
-    ]);
-  return { LoginParser, VNStatusXML, Session, renewBadgeBloc, keepSessionUser };
-}
+/** The press's own module: the request, the session's storing and the way home. */
+const pressCode = () => import('./login_press');
 
 /**
  * The home's code loads while the server answers, once the login's own code is
  * in: fetched and compiled first, it held the login's request back.
  */
-function preloadHome(): void {
+export function preloadHome(): void {
   void Nav.preloadNamed('/home');
 }
 
@@ -82,7 +68,8 @@ function prefetchForPress(): () => void {
     void preloadLoginDialogs().catch(() => undefined);
     void Nav.loadMoreRoutes().catch(() => undefined);
     // A press then sends at once, and the home opens without fetching its code.
-    void submitCode()
+    void pressCode()
+      .then((press) => press.submitCode())
       .then(preloadHome)
       .catch(() => undefined);
   };
@@ -112,14 +99,6 @@ export async function loginDialog(title: string, message: string): Promise<void>
   await infoDialog(title, { message });
 }
 
-/** Base64url (RFC 4648 §5) of the UTF-8 bytes, padded. */
-export function encrypt(text: string): string {
-  // Its own loop, not platform/base64_bytes.ts: shared, that module would join the first screen (+70 B gzip).
-  let bin = '';
-  for (const b of new TextEncoder().encode(text)) bin += String.fromCharCode(b);
-  return btoa(bin).replaceAll('+', '-').replaceAll('/', '_');
-}
-
 export function validateUser(text: string | null | undefined): string | null {
   if (!text?.trim()) return tr('enterUserName');
   return isEmailAddress(text) ? null : tr('enterUserNameValid');
@@ -137,7 +116,7 @@ export class LoginController extends VNGetXController {
   passwordValid = false;
   expiry = '';
   /** Settles when the previous session is gone; a login waits for it. */
-  private wiped: Promise<void> = Promise.resolve();
+  wiped: Promise<void> = Promise.resolve();
 
   constructor() {
     super();
@@ -187,56 +166,22 @@ export class LoginController extends VNGetXController {
       finish();
       return;
     }
-    let result: VNStatusXML | null = null;
-    let code: Awaited<ReturnType<typeof submitCode>> | null = null;
+    let press: Awaited<ReturnType<typeof pressCode>>;
     try {
-      code = await submitCode().finally(preloadHome);
-      // The request goes out at once (the wipe may still wait for the database
-      // to open); the wipe must not land after the new session has been stored.
-      result = await this.readFilter(new code.LoginParser(this.wiped), 'DatosDeSesion', {
-        parameters: { eMail: this.email, Password: this.password },
-      });
+      press = await pressCode();
     } catch (e) {
+      preloadHome();
       debugPrint(`Error login ${e instanceof Error ? e.message : String(e)}`);
-      result = null;
+      finish();
+      return this.notReached();
     }
-    finish();
-    if (!code || !(result instanceof code.VNStatusXML)) {
-      void this.loginFinish(false);
-      await loginDialog(loginFailedTitle, notReachedMessage);
-      return;
-    }
-    void this.loginFinish(result.success);
-    if (!result.success) {
-      await loginDialog(loginFailedTitle, result.message);
-      return;
-    }
-    // The next user starts with fresh counters.
-    code.renewBadgeBloc();
-    try {
-      this.expiry = await code.Session.get('Vencimiento');
-      this.passwordValid = isStillValid(this.expiry);
-      await this.storeExpiry(this.expiry, this.email);
-      if (this.passwordValid) await this.loginFinish(true);
-      // Last: the next start opens this session only once everything above was kept.
-      await code.keepSessionUser();
-    } catch (e) {
-      // The phone could not keep the session: say so now, not after a spinner.
-      debugPrint(`Error storing session ${e instanceof Error ? e.message : String(e)}`);
-      void this.loginFinish(false);
-      await loginDialog(loginFailedTitle, sessionNotStoredMessage);
-      return;
-    }
-    void Nav.offAllNamed(this.passwordValid ? '/home' : renewalRoute);
+    await press.submitLogin(this, finish);
   }
 
-  private async storeExpiry(expiry: string, email: string): Promise<void> {
-    await Promise.all([
-      preferences.set(prefKeys.vencimiento, this.passwordValid),
-      preferences.set(prefKeys.fechaVencimiento, expiry),
-      preferences.set(prefKeys.correo, email),
-      secureStore().write(securePasswordKey, encrypt(this.password)),
-    ]);
+  /** The server, or the press's code, could not be reached. */
+  async notReached(): Promise<void> {
+    void this.loginFinish(false);
+    await loginDialog(loginFailedTitle, notReachedMessage);
   }
 
   /**
@@ -244,7 +189,7 @@ export class LoginController extends VNGetXController {
    * that owns it (as its wipe spares them): it writes no login preference, so
    * that tab's next start keeps its session and its notes.
    */
-  private async loginFinish(logged: boolean): Promise<void> {
+  async loginFinish(logged: boolean): Promise<void> {
     await this.wiped;
     if (new DatabaseManager().path === null) {
       debugPrint('La base de datos no es de esta página: el inicio de sesión no escribe preferencias');

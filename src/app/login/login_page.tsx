@@ -9,7 +9,7 @@ import { useVNForm } from '@/core/presentation/forms/vn_form';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { useGetBuilder, usePageController } from '@/core/state/hooks';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
-import { VNTextFormField } from '@/widgets/ui/forms/vn_text_form_field';
+import { VNPlainTextFormField } from '@/widgets/ui/forms/plain_text_form_field';
 import { useAppTranslation } from '@/widgets/ui/i18n/app_translations';
 import { LoginCard } from './login_bg';
 import { LoginController, validatePass, validateUser } from './login_controller';
@@ -18,7 +18,7 @@ import { PasswordEye } from './password_eye';
 function PasswordField({ c, label }: { c: LoginController; label: string }) {
   useGetBuilder(c, 'password');
   return (
-    <VNTextFormField
+    <VNPlainTextFormField
       labelText={label}
       prefixIcon={Lock}
       filled
@@ -42,7 +42,7 @@ export default function LoginPage({ args }: PageProps<unknown>) {
   return (
     <LoginCard form={form}>
       <Box sx={{ display: 'grid', gap: 2 }}>
-        <VNTextFormField
+        <VNPlainTextFormField
           labelText={t('user')}
           prefixIcon={Person}
           keyboardType="email"

@@ -12,11 +12,8 @@
 import { DatabaseManager } from '@/core/database/database_manager';
 import { debugPrint } from '@/platform/logger';
 import { preferences } from '@/platform/preferences';
-import { isStillValid } from './expiry';
-import { defaultSignature, prefKeys } from './pref_keys';
-import { closingBegun, finishClosing } from './session_closing';
-
-const blank = (v: string | null) => v === null || v.trim() === '';
+import { prefKeys } from './pref_keys';
+import { closingBegun } from './session_closing';
 
 /**
  * True when the preferences hold nothing of a login: the wipe's ("" for the
@@ -40,6 +37,7 @@ export async function restoreLoginFromRows(): Promise<boolean> {
   const closing = await closingBegun();
   if (closing) {
     debugPrint('Un cierre de sesión quedó a medias: se termina');
+    const { finishClosing } = await import('./finish_closing');
     await finishClosing(closing);
     return false;
   }
@@ -53,21 +51,9 @@ export async function restoreLoginFromRows(): Promise<boolean> {
   const user = value('IdUsuario');
   const email = value('eMail');
   if (!user) return false;
-  // A login's e-mail already written must be this session's.
-  const correo = await preferences.getString(prefKeys.correo);
-  if (!blank(correo) && correo?.trim().toLowerCase() !== email.trim().toLowerCase()) return false;
-  const expiry = value('Vencimiento');
-  await Promise.all([
-    preferences.set(prefKeys.vencimiento, isStillValid(expiry)),
-    preferences.set(prefKeys.fechaVencimiento, expiry),
-    preferences.set(prefKeys.correo, email),
-    preferences.set(prefKeys.isLogged, true),
-    preferences.set(prefKeys.firma, defaultSignature),
-  ]);
-  // Last, as the login does.
-  await preferences.set(prefKeys.sessionUser, user);
-  debugPrint('Las preferencias del inicio de sesión se escribieron de nuevo desde la sesión guardada');
-  return true;
+  // The rows name a user: the preferences are written again (their code loads only then).
+  const { writeLoginPreferences } = await import('./login_preferences');
+  return writeLoginPreferences(user, email, value('Vencimiento'));
 }
 
 let restored: Promise<void> | null = null;

@@ -35,14 +35,3 @@ export async function closingBegun(): Promise<ClosingKind | null> {
   if (kind === 'logout' || kind === 'wipe') return kind;
   return rows.length ? 'wipe' : null;
 }
-
-/** Finishes the end a start found begun: the logout's every step, or the wipe's. */
-export async function finishClosing(kind: ClosingKind): Promise<void> {
-  if (kind === 'logout') {
-    const { logout } = await import('./logout');
-    if (!(await logout())) throw new Error('El cierre de sesión no terminó');
-    return;
-  }
-  const { cleanDatabase } = await import('./session_wipe');
-  await cleanDatabase();
-}

@@ -14,7 +14,7 @@ import { setHostTransport } from '@/platform/host_channel';
 import { setLogSink } from '@/platform/logger';
 import { preferences } from '@/platform/preferences';
 import { resetSecureStore, secureSessionPref, secureStore } from '@/platform/secure_store';
-import { encrypt } from '../login/login_controller';
+import { encrypt } from '../login/login_press';
 import { logout } from './logout';
 import { prefKeys, securePasswordKey } from './pref_keys';
 import { cleanDatabase } from './session_wipe';

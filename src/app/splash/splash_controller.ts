@@ -1,19 +1,15 @@
 // "/": one second after it shows, a logged-in user whose password is still
 // valid goes home; anybody else to the login page.
-import { Nav } from '@/core/navigation';
+import { Nav } from '@/core/navigation/navigator';
 import { VNControllerStatus, VNGetXController } from '@/core/state/vn_getx_controller';
-import { configReady } from '@/platform/config_asset';
 import { debugPrint } from '@/platform/logger';
 import { preferences } from '@/platform/preferences';
 import { loginBackground } from '../login/login_images';
 import { provideController, splashControllerKey } from '../route_bindings';
-import { isStillValid, parseExpiry } from '../session/expiry';
 import { restoreLostLogin } from '../session/lost_login';
 import { prefKeys } from '../session/pref_keys';
 
 export const splashDelayMs = 1000;
-/** The date a failed renewal check gives: always in the past. */
-const failedRenewal = '1900-01-01';
 
 /** The login's background and its text faces, fetched during the wait instead of when it shows. */
 function preloadLoginLook(): void {
@@ -76,26 +72,12 @@ export class SplashController extends VNGetXController {
 
   /** True while the password is valid; a passed date asks the server for the renewed one. */
   async getIsVencimiento(now: Date = new Date()): Promise<boolean> {
-    // The session's and the XML layer's code load only for a user who was logged in,
-    // and the addresses are set once the settings are read (the splash shows before).
-    const [{ Session }] = await Promise.all([import('@/core/session/session'), configReady()]);
-    const idUsuario = await Session.get('IdUsuario');
-    const stored =
-      (await preferences.getString(prefKeys.fechaVencimiento)) || (await Session.get('Vencimiento'));
-    const expiry = parseExpiry(stored);
-    // An unreadable date counts as passed, so the server decides.
-    if (expiry && now.getTime() < expiry.getTime()) return true;
-    let renewed = failedRenewal;
-    try {
-      const { RecoverParser, Renovar } = await import('../login/recover_parser');
-      const answer = await this.read(new RecoverParser(), 'ValidarVigencia', {
-        parameters: { IdUsuario: idUsuario },
-      });
-      if (answer?.status.success && answer.item instanceof Renovar) renewed = answer.item.vencimiento;
-    } catch (e) {
-      debugPrint(`Error ValidarVigencia ${e instanceof Error ? e.message : String(e)}`);
-    }
-    return isStillValid(renewed, now);
+    // Only a user who was logged in gets here: the check's code loads then, with what it reads.
+    const [{ passwordStillValid }] = await Promise.all([
+      import('./password_validity'),
+      import('@/core/session/session'),
+    ]);
+    return passwordStillValid(this, now);
   }
 }
 

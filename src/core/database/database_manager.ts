@@ -3,20 +3,12 @@
 import { debugPrint } from '@/platform/logger';
 import { secureStore } from '@/platform/secure_store';
 import type { TrackLine } from '../common/polyline';
-import {
-  errorText,
-  isSecretConfig,
-  rowWithSecretsMoved,
-  secretConfigVariables,
-  secretKeys,
-  secretKeysOf,
-  textOf,
-} from './database_secrets';
-import { type DemoRow, demoRowKeys, withoutDemoTable } from './demo_row';
+import { secretKeysOf } from './database_secrets';
+import type { DemoRow } from './demo_row';
 import { checkColumns, checkTable, type TableName } from './schema';
 import { openedDatabasePath, retryOpen, sharedDatabase } from './shared_database';
-import { DatabaseError, type InsertResult, type Row, type SqlDriver, type SqlValue } from './sql_driver';
-import { beginWrite, endWrite, isWriting, serialised, writeCount } from './table_writes';
+import { DatabaseError, type Row, type SqlDriver, type SqlValue } from './sql_driver';
+import { isWriting, serialised, writeCount } from './table_writes';
 
 export {
   moveStoredSecrets,
@@ -31,6 +23,21 @@ export { writeCount } from './table_writes';
 
 /** A running block replacement; other uses wait for it, so they never land inside it. */
 let exclusive: Promise<void> | null = null;
+
+/** The running block replacement, as the writes' module reads and sets it. */
+export interface ExclusiveHold {
+  current(): Promise<void> | null;
+  set(hold: Promise<void> | null): void;
+}
+const exclusiveHold: ExclusiveHold = {
+  current: () => exclusive,
+  set: (hold) => {
+    exclusive = hold;
+  },
+};
+
+/** The writes' bodies and the drive's table: off the first screen, which writes no rows. */
+const writes = () => import('./database_writes');
 
 /** A table's rows and the write count when the read was sent. */
 export interface SentRead {
@@ -103,30 +110,7 @@ export class DatabaseManager {
     rows: readonly (readonly SqlValue[])[],
   ): Promise<boolean> {
     const name = checkedWrite(table, columns);
-    return serialised(name, async () => {
-      const driver = await this.db;
-      const prepared: SqlValue[][] = [];
-      for (const row of rows) {
-        try {
-          const values = await rowWithSecretsMoved(name, columns, row);
-          prepared.push(columns.map((c) => values[c]));
-        } catch (e) {
-          debugPrint(`ERROR AL INSERTAR EN ${name} -> ${errorText(e)}`);
-        }
-      }
-      if (!prepared.length) return false;
-      let result: InsertResult;
-      try {
-        result = await driver.insertRows(name, columns, prepared);
-      } catch (e) {
-        // The whole transaction failed: no row was stored, which callers read as false.
-        debugPrint(`ERROR AL INSERTAR EN ${name} -> ${errorText(e)}`);
-        return false;
-      }
-      for (const failure of result.failures)
-        if (failure !== null) debugPrint(`ERROR AL INSERTAR EN ${name} -> ${failure}`);
-      return result.stored > 0;
-    });
+    return serialised(name, async () => (await writes()).insertRows(this, name, columns, rows));
   }
 
   /**
@@ -145,30 +129,7 @@ export class DatabaseManager {
     const name = checkedWrite(table, columns);
     const where = options.where ?? '';
     const args = where ? (options.whereArgs ?? []) : [];
-    return serialised(name, async () => {
-      const driver = await this.db;
-      const oldSecrets = secretKeysOf(name, await driver.query(name, where, args));
-      const prepared: SqlValue[][] = [];
-      const newSecrets: string[][] = [];
-      for (const row of rows) {
-        try {
-          const values = await rowWithSecretsMoved(name, columns, row);
-          prepared.push(columns.map((c) => values[c]));
-          newSecrets.push(secretKeysOf(name, [values]));
-        } catch (e) {
-          debugPrint(`ERROR AL INSERTAR EN ${name} -> ${errorText(e)}`);
-        }
-      }
-      const result = await driver.replace(name, where, args, columns, prepared);
-      const kept = new Set<string>();
-      result.failures.forEach((failure, i) => {
-        if (failure === null) for (const k of newSecrets[i]) kept.add(k);
-        else debugPrint(`ERROR AL INSERTAR EN ${name} -> ${failure}`);
-      });
-      const stale = [...oldSecrets, ...newSecrets.flat()].filter((k) => !kept.has(k));
-      for (const key of new Set(stale)) await secureStore().delete(key);
-      return result.stored > 0;
-    });
+    return serialised(name, async () => (await writes()).replaceRows(this, name, where, args, columns, rows));
   }
 
   /** Deletes the rows `where` selects (all of them when it is empty), and their secrets. */
@@ -206,66 +167,7 @@ export class DatabaseManager {
       rows: readonly (readonly SqlValue[])[];
     }[],
   ): Promise<void> {
-    const checked = replacements.map((r) => {
-      const name = checkTable(r.table);
-      if (name === 'DatosDeSesion' || name === 'Token')
-        throw new DatabaseError(`${name} guarda secretos: no se reemplaza en bloque`);
-      checkColumns(name, r.columns);
-      for (const row of r.rows)
-        if (row.length !== r.columns.length)
-          throw new DatabaseError(`se esperaban ${r.columns.length} valores y llegaron ${row.length}`);
-      return { ...r, table: name };
-    });
-    const driver = await this.db;
-    let release = () => {};
-    const done = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    const previous = exclusive;
-    exclusive = done;
-    if (previous) await previous;
-    const secrets = new Map<string, string>();
-    let oldSecrets: string[] = [];
-    try {
-      const tables = checked.map((r) => {
-        if (r.table !== 'Configuracion') return r;
-        const rows = r.rows.map((row) => {
-          const values: Record<string, SqlValue> = {};
-          r.columns.forEach((c, i) => {
-            values[c] = row[i];
-          });
-          if (!isSecretConfig(values) || !('valor' in values)) return row;
-          secrets.set(
-            secretKeys.config(textOf(values.proceso), textOf(values.variable)),
-            textOf(values.valor),
-          );
-          values.valor = '';
-          return r.columns.map((c) => values[c]);
-        });
-        return { ...r, rows };
-      });
-      if (checked.some((r) => r.table === 'Configuracion'))
-        oldSecrets = secretKeysOf(
-          'Configuracion',
-          await driver.query(
-            'Configuracion',
-            `variable IN (${[...secretConfigVariables].map(() => '?').join(', ')})`,
-            [...secretConfigVariables],
-          ),
-        );
-      // One call: the worker replaces every table in one transaction.
-      for (const t of checked) beginWrite(t.table);
-      try {
-        await driver.replaceTables(tables);
-      } finally {
-        for (const t of checked) endWrite(t.table);
-      }
-      for (const [key, value] of secrets) await secureStore().write(key, value);
-      for (const key of oldSecrets) if (!secrets.has(key)) await secureStore().delete(key);
-    } finally {
-      if (exclusive === done) exclusive = null;
-      release();
-    }
+    return (await writes()).replaceTables(this, replacements, exclusiveHold);
   }
 
   /**
@@ -274,53 +176,27 @@ export class DatabaseManager {
    */
   async insertDatosDemostracion(demo: DemoRowSource): Promise<void> {
     const row = demo.toJson();
-    await serialised('datosDemostracion', () =>
-      this.replaceTables([
-        { table: 'datosDemostracion', columns: demoRowKeys, rows: [demoRowKeys.map((k) => row[k])] },
-      ]),
+    await serialised('datosDemostracion', async () =>
+      (await writes()).storeDemoRow(this, row, exclusiveHold),
     );
   }
 
   /** Writes the drive, with its track encoded, over every row; the number of rows changed. */
   async updateDatosDemostracion(demo: DemoRowSource): Promise<number> {
-    // The codec loads with the first drive stored, never with the first screen.
-    const polyline = demo.trackPolylines
-      ? (await import('../common/polyline')).encodePolyline(demo.trackPolylines.flatMap((l) => l.points))
-      : '';
-    const row = { ...demo.toJson(), polyline };
-    return serialised('datosDemostracion', () =>
-      withoutDemoTable(
-        async () => (await this.db).update('datosDemostracion', row),
-        () => 0,
-      ),
-    );
+    return (await writes()).updateDatosDemostracion(this, demo);
   }
 
   /** The stored drive's row; fails when there is none. */
   async fetchDatosDemostracion(): Promise<Row> {
-    const rows = await withoutDemoTable(
-      async () => (await this.db).query('datosDemostracion', '', [], { columns: demoRowKeys, limit: 1 }),
-      () => [],
-    );
-    if (!rows.length) throw new DatabaseError(demoNotFoundMessage);
-    return rows[0];
+    return (await writes()).fetchDatosDemostracion(this);
   }
 
   async deleteAllDatosDemostracion(): Promise<void> {
-    await serialised('datosDemostracion', () =>
-      withoutDemoTable(
-        async () => (await this.db).delete('datosDemostracion'),
-        () => 0,
-      ),
-    );
+    await serialised('datosDemostracion', async () => (await writes()).deleteDemoRows(this));
   }
 
   async dbDemoExist(): Promise<boolean> {
-    const rows = await withoutDemoTable(
-      async () => (await this.db).select('SELECT idAuto FROM datosDemostracion LIMIT 1;'),
-      () => [],
-    );
-    return rows.length > 0;
+    return (await writes()).dbDemoExist(this);
   }
 }
 

@@ -3,7 +3,7 @@
 import { debugPrint } from '@/platform/logger';
 import { secureStore } from '@/platform/secure_store';
 import type { TableName } from './schema';
-import { DatabaseError, type SqlDriver, type SqlValue } from './sql_driver';
+import type { SqlDriver, SqlValue } from './sql_driver';
 
 /** Session values that are secrets: the secure store holds them, the table an empty text. */
 export const secretSessionNames: ReadonlySet<string> = new Set(['eMailPassword', 'Licencia']);
@@ -78,32 +78,4 @@ export function secretKeysOf(
     .map((r) => textOf(r.name))
     .filter((n) => secretSessionNames.has(n))
     .map((n) => secretKeys.session(n));
-}
-
-/** The row as a column map, its secret moved to the secure store and an empty text left in its place. */
-export async function rowWithSecretsMoved(
-  table: TableName,
-  columns: readonly string[],
-  row: readonly SqlValue[],
-): Promise<Record<string, SqlValue>> {
-  if (row.length !== columns.length)
-    throw new DatabaseError(`se esperaban ${columns.length} valores y llegaron ${row.length}`);
-  const values: Record<string, SqlValue> = {};
-  columns.forEach((c, i) => {
-    values[c] = row[i];
-  });
-  if (table === 'DatosDeSesion' && secretSessionNames.has(textOf(values.name)) && 'value' in values) {
-    await secureStore().write(secretKeys.session(textOf(values.name)), textOf(values.value));
-    values.value = '';
-  } else if (table === 'Configuracion' && isSecretConfig(values) && 'valor' in values) {
-    await secureStore().write(
-      secretKeys.config(textOf(values.proceso), textOf(values.variable)),
-      textOf(values.valor),
-    );
-    values.valor = '';
-  } else if (table === 'Token' && 'token' in values) {
-    await secureStore().write(secretKeys.token(textOf(values.api)), textOf(values.token));
-    values.token = '';
-  }
-  return values;
 }

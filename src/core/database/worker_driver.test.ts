@@ -131,6 +131,9 @@ function useLocks(on: boolean): void {
   Object.defineProperty(navigator, 'locks', { value: locks ?? undefined, configurable: true });
 }
 
+// The writes' code loads with the first write: here before the clock is faked, as the app has it by then.
+beforeAll(() => import('./database_writes'));
+
 beforeEach(() => {
   setLogSink(() => {});
   useMemorySecureStore();

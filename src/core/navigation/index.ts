@@ -18,4 +18,4 @@ export {
 } from './navigator';
 export { NavigatorRoot, preloadOverlayLayer } from './navigator_root';
 export { type PageStorage, PageStorageBucket, pageBucket, usePageStorage } from './page_storage';
-export { useBackGuard, useIsTopRoute, useRouteArgs, useRouteParams } from './route_context';
+export { useBackGuard, useIsTopRoute, useRouteArgs, useRouteParams } from './route_hooks';

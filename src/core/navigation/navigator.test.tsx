@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { showVNDialog } from './dialogs';
 import { Nav, type PageProps } from './navigator';
 import { NavigatorRoot } from './navigator_root';
-import { useIsTopRoute } from './route_context';
+import { useIsTopRoute } from './route_hooks';
 
 function Titled({ args }: PageProps<string>) {
   return <h1>{args}</h1>;

@@ -2,7 +2,8 @@
 // table, then posted to the read or write address and the reply handed to the
 // parser. Also the two form-encoded one-off requests (fines, scoring dashboards).
 import { boundedSetting } from '@/platform/config_asset';
-import { debugPrint, devLogging, devPrint, redactBounded } from '@/platform/logger';
+import { redactBounded } from '@/platform/log_redaction';
+import { debugPrint, devLogging, devPrint } from '@/platform/logger';
 import { decodeBytes, replyCharsetOf } from '@/platform/text_decoding';
 import { maxReplyBytes, send, type TransportResponse } from '@/platform/transport';
 import { VNParser } from '../model/parser/vn_parser';

@@ -5,11 +5,14 @@ import { beforeEach, expect, it, vi } from 'vitest';
 async function load() {
   vi.resetModules();
   const real = await vi.importActual<typeof import('@/platform/logger')>('@/platform/logger');
+  const redaction =
+    await vi.importActual<typeof import('@/platform/log_redaction')>('@/platform/log_redaction');
   // Every road by which the envelope could be read for a log: redacted whole or cut, or handed on.
-  const redact = vi.fn(real.redact);
-  const redactBounded = vi.fn(real.redactBounded);
+  const redact = vi.fn(redaction.redact);
+  const redactBounded = vi.fn(redaction.redactBounded);
   const devPrint = vi.fn(real.devPrint);
-  vi.doMock('@/platform/logger', () => ({ ...real, redact, redactBounded, devPrint }));
+  vi.doMock('@/platform/logger', () => ({ ...real, devPrint }));
+  vi.doMock('@/platform/log_redaction', () => ({ ...redaction, redact, redactBounded }));
   const [{ Network }, { Webservice }, { setTransport }, { setConfigValues }] = await Promise.all([
     import('./network'),
     import('./webservice'),
@@ -35,7 +38,7 @@ async function load() {
     lines,
     postPhoto,
     setConfigValues,
-    maxLogChars: real.maxLogChars,
+    maxLogChars: redaction.maxLogChars,
   };
 }
 
@@ -45,6 +48,7 @@ const okReply =
 beforeEach(() => {
   vi.unstubAllEnvs();
   vi.doUnmock('@/platform/logger');
+  vi.doUnmock('@/platform/log_redaction');
 });
 
 it('a production build does not read the envelope it will not log, even with LOG_ENABLED', async () => {

@@ -6,10 +6,8 @@ import type { Items } from '@/core/model/parser/detalle_auto_records';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import type { TextEditingValue } from '@/core/presentation/forms/text_controller';
 import { debugPrint } from '@/platform/logger';
-import {
-  FilteringTextInputFormatter,
-  type TextInputFormatter,
-} from '@/widgets/ui/forms/text_input_formatter';
+import { FilteringTextInputFormatter } from '@/widgets/ui/forms/filtering_text_input_formatter';
+import type { TextInputFormatter } from '@/widgets/ui/forms/text_input_formatter';
 
 export type FieldKind = 'text' | 'date' | 'list' | 'check' | 'group' | 'none';
 

@@ -18,7 +18,7 @@ import { VNAfterFirstFrame } from '@/widgets/ui/feedback/vn_after_first_frame';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
-import { FilteringTextInputFormatter } from '@/widgets/ui/forms/text_input_formatter';
+import { FilteringTextInputFormatter } from '@/widgets/ui/forms/filtering_text_input_formatter';
 import { VNTextFormField } from '@/widgets/ui/forms/vn_text_form_field';
 import { dateRange, ddMMyyyy } from '../additional/additional_fields';
 import { AdditionalFieldsView, lightOrange } from '../additional/additional_fields_view';

@@ -2,7 +2,7 @@
 // at most 9 characters) and a currency list.
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
-import { FilteringTextInputFormatter } from '@/widgets/ui/forms/text_input_formatter';
+import { FilteringTextInputFormatter } from '@/widgets/ui/forms/filtering_text_input_formatter';
 import { VNTextFormField } from '@/widgets/ui/forms/vn_text_form_field';
 
 const soloDigitos = FilteringTextInputFormatter.allow(/[0-9]/);

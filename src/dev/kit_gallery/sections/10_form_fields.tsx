@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useVNForm, VNForm } from '@/core/presentation/forms/vn_form';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
-import { FilteringTextInputFormatter } from '@/widgets/ui/forms/text_input_formatter';
+import { FilteringTextInputFormatter } from '@/widgets/ui/forms/filtering_text_input_formatter';
 import { VNTextFormField } from '@/widgets/ui/forms/vn_text_form_field';
 
 export const title = 'Campo de formulario y formato de entrada';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { collapsed, TextController } from '@/core/presentation/forms/text_controller';
 import { VNForm, VNFormState } from '@/core/presentation/forms/vn_form';
-import { FilteringTextInputFormatter } from './text_input_formatter';
+import { FilteringTextInputFormatter } from './filtering_text_input_formatter';
 import {
   formatMoneyDigits,
   getListFormatter,

@@ -1,0 +1,151 @@
+// The page's main-thread tasks read from a Chromium trace: each task's wall time
+// (dur) and its thread's CPU time (tdur), and whether it ran a DevTools command of
+// the bench itself (a locator query, an evaluate): those are the bench's own and
+// are left out of what a user would feel.
+import type { CDPSession } from 'playwright-core';
+
+/** One event of the trace, as Chromium reports it (times in microseconds). */
+export interface TraceEvent {
+  name: string;
+  cat: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  tdur?: number;
+  args?: { name?: string; sync_id?: string; data?: { type?: string } };
+}
+
+/** A top-level task of the renderer's main thread, in milliseconds of the trace clock. */
+export interface MainTask {
+  start: number;
+  wallMs: number;
+  cpuMs: number;
+  /** It ran a DevTools command: a query of the bench, or the host's call a bench makes. */
+  command: boolean;
+}
+
+const categories = [
+  'toplevel',
+  'devtools',
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  '__metadata',
+];
+
+/** A trace running in the page's browser; `mark` puts a named instant into it (no task of the page). */
+export interface TaskTrace {
+  mark(name: string): Promise<void>;
+  stop(): Promise<TraceEvent[]>;
+}
+
+export async function startTaskTrace(cdp: CDPSession): Promise<TaskTrace> {
+  const events: TraceEvent[] = [];
+  // The protocol types an event's fields as text; Chromium sends them as the interface says.
+  const onData = (e: { value: object[] }) => {
+    events.push(...(e.value as TraceEvent[]));
+  };
+  cdp.on('Tracing.dataCollected', onData);
+  await cdp.send('Tracing.start', {
+    traceConfig: { includedCategories: categories, recordMode: 'recordContinuously' },
+    transferMode: 'ReportEvents',
+  });
+  return {
+    // Handled by the browser process: it adds no task to the page's thread.
+    mark: (name) => cdp.send('Tracing.recordClockSyncMarker', { syncId: name }).then(() => undefined),
+    async stop() {
+      const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+      await cdp.send('Tracing.end');
+      await done;
+      cdp.off('Tracing.dataCollected', onData);
+      return events;
+    },
+  };
+}
+
+/** The trace-clock time (ms) of a mark. */
+export function markAt(events: readonly TraceEvent[], name: string): number | null {
+  const m = events.find((e) => e.name === 'clock_sync' && e.args?.sync_id === name);
+  return m ? m.ts / 1000 : null;
+}
+
+const isTask = (e: TraceEvent) => e.ph === 'X' && e.name === 'ThreadControllerImpl::RunTask';
+const isCommand = (e: TraceEvent) => e.name === 'DevToolsSession::DispatchProtocolCommand';
+
+/**
+ * The top-level tasks of the page's main thread (the renderer main thread that
+ * received `pointerdown`, or the busiest one), oldest first.
+ */
+export function mainThreadTasks(events: readonly TraceEvent[]): MainTask[] {
+  const mains = events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const key = (e: { pid: number; tid: number }) => `${e.pid}:${e.tid}`;
+  const mainKeys = new Set(mains.map(key));
+  const tapped = events.find(
+    (e) => e.name === 'EventDispatch' && e.args?.data?.type === 'pointerdown' && mainKeys.has(key(e)),
+  );
+  const counts = new Map<string, number>();
+  for (const e of events)
+    if (isTask(e) && mainKeys.has(key(e))) counts.set(key(e), (counts.get(key(e)) ?? 0) + 1);
+  const busiest = [...counts].sort((a, b) => b[1] - a[1])[0]?.[0];
+  const thread = tapped ? key(tapped) : busiest;
+  if (!thread) return [];
+  const on = events.filter((e) => key(e) === thread).sort((a, b) => a.ts - b.ts);
+  const commands = on.filter(isCommand).map((e) => e.ts);
+  const tasks: MainTask[] = [];
+  let end = Number.NEGATIVE_INFINITY;
+  for (const e of on) {
+    if (!isTask(e) || e.ts < end) continue; // a task nested in another is part of it
+    const dur = e.dur ?? 0;
+    end = e.ts + dur;
+    const command = commands.some((t) => t >= e.ts && t <= e.ts + dur);
+    tasks.push({ start: e.ts / 1000, wallMs: dur / 1000, cpuMs: (e.tdur ?? dur) / 1000, command });
+  }
+  return tasks;
+}
+
+/** The trace-clock time (ms) of the start of the task that dispatched the first `pointerdown` after `after`. */
+export function tapTaskStart(
+  events: readonly TraceEvent[],
+  tasks: readonly MainTask[],
+  after: number,
+): number | null {
+  const tap = events
+    .filter((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'pointerdown' && e.ts / 1000 >= after)
+    .sort((a, b) => a.ts - b.ts)[0];
+  if (!tap) return null;
+  const at = tap.ts / 1000;
+  const task = tasks.find((t) => t.start <= at && at <= t.start + t.wallMs);
+  return task ? task.start : at;
+}
+
+export interface TaskFigures {
+  /** The longest of the page's own tasks: its wall time at the throttled rate, and its CPU time. */
+  longestTaskMs: number;
+  longestTaskCpuMs: number;
+  /** The sum over the page's tasks of what passed 50 ms. */
+  blockingMs: number;
+  /** The bench's own tasks left out. */
+  ownTasks: number;
+}
+
+/**
+ * The page's tasks that end at or after `from` and start before `to`. The
+ * bench's own (a task that ran a DevTools command from `ownFrom` on, once the
+ * tap or the host's call is made) are left out: the call that opens is the user's.
+ */
+export function taskFigures(
+  tasks: readonly MainTask[],
+  span: { from: number; to: number; ownFrom: number },
+  longMs = 50,
+): TaskFigures {
+  const inSpan = tasks.filter((t) => t.start + t.wallMs >= span.from && t.start <= span.to);
+  const page = inSpan.filter((t) => !(t.command && t.start >= span.ownFrom));
+  const longest = page.reduce<MainTask | null>((a, t) => (!a || t.wallMs > a.wallMs ? t : a), null);
+  return {
+    longestTaskMs: longest?.wallMs ?? 0,
+    longestTaskCpuMs: longest?.cpuMs ?? 0,
+    blockingMs: page.reduce((s, t) => s + Math.max(0, t.wallMs - longMs), 0),
+    ownTasks: inSpan.length - page.length,
+  };
+}
