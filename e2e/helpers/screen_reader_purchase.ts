@@ -116,6 +116,9 @@ export const purchaseScreens: ReaderScreen[] = [
       await openPurchaseStep(page, '149');
       await expect(page.getByRole('img', { name: 'INE' })).toBeVisible();
       await attachRfcPdf(page);
+      // The tap leaves "Adjuntar"'s tooltip fading in or out, whose colours axe reads mid-way: read the page without it.
+      await page.mouse.move(0, 0);
+      await expect(page.getByRole('tooltip')).toHaveCount(0);
     },
   },
   {
