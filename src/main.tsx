@@ -20,10 +20,7 @@ async function start(): Promise<void> {
   const services = Webservice.fillHeader(settings.then(() => startServices()));
   // Without the Android host, a native screen is named instead of opened.
   devHost.onNativeScreen = (method) =>
-    void Promise.all([import('notistack'), import('./core/common/snack_bar')]).then(
-      ([{ enqueueSnackbar }, { withSnackbars }]) =>
-        withSnackbars(() => enqueueSnackbar(`Pantalla nativa: ${method}`, { variant: 'info' })),
-    );
+    void import('./app/native_screen_notice').then((m) => m.nameNativeScreen(method));
   Nav.registerRoutes(firstRoutes);
   // With the rest of the route table, after the first screen: no screen that picks a file, takes a
   // car in or downloads opens before it.

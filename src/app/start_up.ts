@@ -3,7 +3,7 @@ import { Webservice } from '@/core/network/webservice';
 import { deviceId } from '@/platform/device_info';
 import { debugPrint } from '@/platform/logger';
 import { preferences } from '@/platform/preferences';
-import { keepSessionTagWith } from '@/platform/secure_store';
+import { keepSessionTagWith, secureStore } from '@/platform/secure_store';
 import { restoreLostLogin } from './session/lost_login';
 import { prefKeys } from './session/pref_keys';
 import { secureTagRow } from './session/session_keys';
@@ -45,5 +45,7 @@ export async function saveXMLHeader(): Promise<void> {
 /** The addresses, then the header; every request waits until the header is filled. */
 export function startServices(): Promise<void> {
   Webservice.setup();
+  // Picked now, its code comes while the page starts: the login's wipe and press need it, also offline.
+  secureStore();
   return Webservice.fillHeader(saveXMLHeader());
 }

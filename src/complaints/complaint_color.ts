@@ -1,7 +1,7 @@
 // A complaint's server colour as CSS at 40 % opacity, only through the shared
 // reader; a text it cannot read is drawn in a neutral grey.
 import { hexToColor } from '@/core/common/hex_color';
-import { argb, withOpacity } from '@/core/presentation/theme/vn_colors';
+import { argb, withOpacity } from '@/core/presentation/theme/color_values';
 
 const neutral = '#BDBDBD';
 

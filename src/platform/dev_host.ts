@@ -10,6 +10,9 @@ export interface RecordedHostCall {
 
 type Answer = (args: HostArgs) => unknown;
 
+/** The tests' scripted answers: off the first screen. */
+const scripts = () => import('./dev_host_scripts');
+
 const neutral: Record<string, Answer> = {
   isPowerSaveMode: () => false,
   getDeviceInfo: () => null,
@@ -57,15 +60,10 @@ export class DevHost implements HostTransport {
    * The pickers answered by this host as the Android one does (bytes, name
    * and type): a small test photo for "OpenCamera" (camera or gallery) and
    * "openImagesTiramisu", a small PDF for "openDocument"; or, with `cancel`,
-   * nothing, as when the user backs out.
+   * nothing, as when the user backs out. Settles once the answers are set.
    */
-  answerPickers({ cancel = false }: { cancel?: boolean } = {}): void {
-    // The files load with the first pick: tests only, never on the first screen.
-    const file = (name: 'testPhoto' | 'testDocument') => async () =>
-      cancel ? null : (await import('./dev_host_files'))[name];
-    this.answer('OpenCamera', file('testPhoto'));
-    this.answer('openImagesTiramisu', file('testPhoto'));
-    this.answer('openDocument', file('testDocument'));
+  answerPickers({ cancel = false }: { cancel?: boolean } = {}): Promise<void> {
+    return scripts().then((s) => s.answerPickers(this, cancel));
   }
 
   /** Replaces the answer of one method (tests). */
@@ -88,44 +86,17 @@ export class DevHost implements HostTransport {
     this.every = null;
   }
 
-  private held: unknown[] | null = null;
-
   /**
    * Makes "startLocationService" answer true and plays the fixes, one every
    * `ms` on the page's clock, as the host's foreground service would.
    */
-  scriptRoute(fixes: readonly { latitude: number; longitude: number }[], ms: number): void {
-    let next = 0;
-    let timer: ReturnType<typeof setInterval> | null = null;
-    const stop = () => {
-      if (timer) clearInterval(timer);
-      timer = null;
-    };
-    this.answer('startLocationService', () => {
-      stop();
-      timer = setInterval(() => {
-        if (next >= fixes.length) return stop();
-        const fix = { ...fixes[next++], time: Date.now() };
-        if (this.held) this.held.push(fix);
-        else void this.deliver('locationUpdates', [fix]);
-      }, ms);
-      return true;
-    });
-    this.answer('stopLocationService', () => {
-      stop();
-      return true;
-    });
+  scriptRoute(fixes: readonly { latitude: number; longitude: number }[], ms: number): Promise<void> {
+    return scripts().then((s) => s.scriptRoute(this, fixes, ms));
   }
 
   /** The host's pause (fixes held) and resume (held fixes handed in at once). */
-  setHidden(hidden: boolean): void {
-    if (hidden) {
-      this.held ??= [];
-      return;
-    }
-    const held = this.held ?? [];
-    this.held = null;
-    if (held.length) void this.deliver('locationUpdates', held);
+  setHidden(hidden: boolean): Promise<void> {
+    return scripts().then((s) => s.setHidden(this, hidden));
   }
 
   /** Simulates the host calling the module (refreshes, push notifications). */

@@ -182,6 +182,8 @@ describe('host calls always settle', () => {
   it('a silent host fails invokeMethod, and the secure store and launch settle, within HOST_TIMEOUT_SECONDS', async () => {
     setConfigValues({ HOST_TIMEOUT_SECONDS: '2' });
     resetSecureStore();
+    // The host's store is loaded code: in by the time the app reads a secret (the start fetches it).
+    await import('./host_secure_store');
     const call = hostChannel.invokeMethod('back').catch((e) => e);
     const read = secureStore()
       .read('Password')

@@ -12,7 +12,8 @@ import {
   useVNFormField,
   type VNFormFieldState,
 } from '@/core/presentation/forms/vn_form';
-import { argb, VNColors } from '@/core/presentation/theme/vn_colors';
+import { argb } from '@/core/presentation/theme/color_values';
+import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { VNPicture } from '@/widgets/ui/media/vn_picture';

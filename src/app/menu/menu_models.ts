@@ -29,7 +29,7 @@ import { hexadecimalToColor } from '@/core/common/hex_color';
 import { XmlElemementUtils } from '@/core/data/providers/xml_utils';
 import { isJsonMap } from '@/core/domain/json_helpers';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
-import { argb } from '@/core/presentation/theme/vn_colors';
+import { argb } from '@/core/presentation/theme/color_values';
 
 export class MenuItemModel {
   constructor(

@@ -1,7 +1,9 @@
 // The envelope's header: the session values of the moment a request is built,
 // written again when it was built while the start or a login was filling them.
+
+import { headerElements } from './envelope_elements';
 import { headerPassword } from './request_password';
-import { headerElements, Webservice } from './webservice';
+import { Webservice } from './webservice';
 import { escapeXml } from './xml_text';
 
 export function line(indent: number, text: string): string {

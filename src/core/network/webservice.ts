@@ -23,18 +23,6 @@ export interface EnvelopeHeader {
   Origen: string;
 }
 
-/** The optional header elements, in envelope order (written only when not empty). */
-export function headerElements(h: EnvelopeHeader): [string, string][] {
-  return [
-    ['IdMarca', h.IdMarca],
-    ['IdDistribuidor', h.IdDistribuidor],
-    ['eMail', h.eMail],
-    ['PoolName', h.PoolName],
-    ['RegistryId', h.RegistryId],
-    ['Origen', h.Origen],
-  ];
-}
-
 /** A screen's reload, run by the host-call listener when the host changed its data. */
 export type HostRefreshHook = (() => void) | null;
 

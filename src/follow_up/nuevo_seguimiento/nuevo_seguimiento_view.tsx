@@ -25,7 +25,7 @@ import { showVNDialog } from '@/core/navigation';
 import { unfocusAll } from '@/core/presentation/forms/focus_node';
 import type { VNFormState } from '@/core/presentation/forms/vn_form';
 import { VNForm } from '@/core/presentation/forms/vn_form';
-import { argb } from '@/core/presentation/theme/vn_colors';
+import { argb } from '@/core/presentation/theme/color_values';
 import { debugPrint } from '@/platform/logger';
 import { VNListaActividades } from '@/prospect';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';

@@ -3,7 +3,7 @@ import { HexToColor } from '@/core/common/hex_color';
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { VNParserItem } from '@/core/model/parser/vn_parser_item';
 import { errorText, rowFields, XmlShapeError } from '@/core/model/parser/xml_reader';
-import { argb } from '@/core/presentation/theme/vn_colors';
+import { argb } from '@/core/presentation/theme/color_values';
 import { debugPrint } from '@/platform/logger';
 import { capitalizeFirst } from '../parser/prospect';
 

@@ -1,7 +1,9 @@
 // An XML service read described as data: tables with their equality filters,
 // written out as an indented request text.
+
+import { headerElements } from '../../network/envelope_elements';
 import { headerPassword } from '../../network/request_password';
-import { headerElements, Webservice } from '../../network/webservice';
+import { Webservice } from '../../network/webservice';
 import { escapeXml } from '../../network/xml_text';
 
 export class XmlFilterModel {

@@ -1,5 +1,5 @@
 // The state enumerations that colour tags, warning boxes and follow-up cards.
-import { withOpacity } from '../theme/vn_colors';
+import { withOpacity } from '../theme/color_values';
 
 export enum TagState {
   defaultState = 'defaultState',

@@ -10,7 +10,7 @@ import Collapse from '@mui/material/Collapse';
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import { HexToColor } from '@/core/common/hex_color';
-import { argb } from '@/core/presentation/theme/vn_colors';
+import { argb } from '@/core/presentation/theme/color_values';
 import { useBlocState } from '@/core/state/hooks';
 import { VNCommonActionFinished, VNCommonError, VNCommonSuccessful } from '@/core/state/vn_common_states';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
