@@ -1,37 +1,18 @@
-import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
-import { replyXml } from '@/core/model/parser/reply_fixture';
+import { render, screen } from '@testing-library/react';
+import { beforeEach, expect, it, vi } from 'vitest';
 import { useVNForm, VNForm } from '@/core/presentation/forms/vn_form';
 import { Session } from '@/core/session/session';
 import { setLogSink } from '@/platform/logger';
+import { fakeTurnsEachTest, pageTurn } from '@/test/page_turns';
 import { ApartadoBeneficioControlller } from './apartado_beneficio_controller';
 import { Parts } from './apartado_beneficio_page';
 
 setLogSink(() => {});
-let server: FakeXmlServer | null = null;
+fakeTurnsEachTest();
 beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
-  });
   vi.spyOn(Session, 'get').mockResolvedValue('');
   vi.spyOn(Session, 'getConfiguracion').mockResolvedValue('0');
-  // The car picker's own reads find empty lists.
-  server = fakeXmlServer((r) => replyXml([{ name: r.tables[0].name, rows: [] }]));
 });
-afterEach(() => {
-  server?.stop();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-
-/** One turn of the page: the next frame, the task after it, and the reads it started. */
-const turn = () =>
-  act(async () => {
-    vi.advanceTimersToNextFrame();
-    vi.runOnlyPendingTimers();
-    for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r));
-  });
 
 function Step({ c }: { c: ApartadoBeneficioControlller }) {
   const form = useVNForm('always');
@@ -56,7 +37,7 @@ it('with the reservation card, the first task draws its question alone; the car 
   });
   const steps = [drawn()];
   for (let i = 0; i < 4; i++) {
-    await turn();
+    await pageTurn();
     steps.push(drawn());
   }
   const count = (d: Record<string, boolean>) => Object.values(d).filter(Boolean).length;
