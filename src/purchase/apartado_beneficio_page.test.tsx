@@ -3,7 +3,7 @@ import { beforeEach, expect, it, vi } from 'vitest';
 import { useVNForm, VNForm } from '@/core/presentation/forms/vn_form';
 import { Session } from '@/core/session/session';
 import { setLogSink } from '@/platform/logger';
-import { fakeTurnsEachTest, pageTurn } from '@/test/page_turns';
+import { fakeTurnsEachTest, pageTurn } from '@/widgets/ui/feedback/page_turns';
 import { ApartadoBeneficioControlller } from './apartado_beneficio_controller';
 import { Parts } from './apartado_beneficio_page';
 

@@ -4,7 +4,7 @@ import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import { useNotifier } from '@/core/state/hooks';
 import { setLogSink } from '@/platform/logger';
-import { fakeTurnsEachTest, pageTurn } from '@/test/page_turns';
+import { fakeTurnsEachTest, pageTurn } from '@/widgets/ui/feedback/page_turns';
 import { ventasArgs } from './ventas_args';
 import { Sections } from './ventas_sections';
 import { VentasState } from './ventas_state';
