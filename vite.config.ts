@@ -1,11 +1,9 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { type OutputFiles, preloadList } from './scripts/preload_lists.ts';
+import { holdsRouteTable, type OutputFiles, preloadList } from './scripts/preload_lists.ts';
 import { unitBudgets } from './src/test/unit_budgets.ts';
 
-/** The chunk of index.html's entry, which holds the route table. */
-const entryChunk = /(^|\/)main-[^/]*\.js$/;
 /** The sandbox's service paths: XML, REST bases and sockets, the outside services it stands in for. */
 const sandboxPaths =
   '^/(xml|vornalws|ws|SocketPublicacion|auth|scoring|ia|Vornal-resources|__relay|8\\.0)(/|$)';
@@ -45,7 +43,7 @@ export default defineConfig({
     // The browser test of the first screen reads which files belong to which page.
     manifest: true,
     // index.html keeps its preload list, and so do the lazy parts inside a page. The
-    // route table's pages (imported from the entry) fetch their imports when they open,
+    // route table's pages (whichever chunk holds the table) fetch their imports when they open,
     // so the entry carries no file list per page; the login page, which the splash
     // preloads, keeps its list. Style sheets always come with their chunk. A list leaves out
     // what the importing chunk already loaded: each entry is a link added to the page while
@@ -53,7 +51,7 @@ export default defineConfig({
     modulePreload: {
       resolveDependencies: (file, deps, { hostId, hostType }) => {
         if (hostType === 'html') return deps;
-        if (entryChunk.test(hostId) && !firstScreenPage.test(file)) return [];
+        if (holdsRouteTable(output, hostId) && !firstScreenPage.test(file)) return [];
         return preloadList(output, hostId, deps);
       },
     },

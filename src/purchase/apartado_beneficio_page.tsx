@@ -151,24 +151,39 @@ function Clave({ c }: { c: C }) {
   );
 }
 
-function ReservationCard({ c, validate }: { c: C; validate: () => boolean }) {
+/** What the reservation card draws, one part a task: its car picker's lists cost the most. */
+type CardPart = 'car' | 'rest';
+
+function ReservationCard({
+  c,
+  validate,
+  shown,
+}: {
+  c: C;
+  validate: () => boolean;
+  shown: (p: CardPart) => boolean;
+}) {
   return (
     <VNCard>
       <Box sx={{ p: 2, display: 'grid', gap: 1.5 }}>
         <EsCliente c={c} />
-        <CarPicker c={c} />
-        <Beneficios c={c} />
-        <Clave c={c} />
-        <VNLoadingButton
-          text="Guardar auto"
-          onPressed={(done) => {
-            if (!validate()) {
-              done();
-              return void Common.datosRequeridosModal();
-            }
-            void agregaAuto(c).finally(done);
-          }}
-        />
+        {shown('car') && <CarPicker c={c} />}
+        {shown('rest') && (
+          <>
+            <Beneficios c={c} />
+            <Clave c={c} />
+            <VNLoadingButton
+              text="Guardar auto"
+              onPressed={(done) => {
+                if (!validate()) {
+                  done();
+                  return void Common.datosRequeridosModal();
+                }
+                void agregaAuto(c).finally(done);
+              }}
+            />
+          </>
+        )}
       </Box>
     </VNCard>
   );
@@ -246,12 +261,19 @@ interface PartsProps {
   save: (done: () => void) => void;
 }
 
+type Part = CardPart | 'tables' | 'actions';
+const withCard: readonly Part[] = ['car', 'rest', 'tables', 'actions'];
+const withoutCard: readonly Part[] = ['tables', 'actions'];
+
 /**
- * The page once its first reads are in: its top card first, then the tables and
- * then the actions, each in a task of its own, so drawing it all never holds the page.
+ * The page once its first reads are in: its top card first, then the reservation
+ * card's car picker and the rest of that card, the tables and the actions, each in
+ * a task of its own, so drawing it all never holds the page. The save comes last.
  */
-function Parts({ c, validate, addCar, save }: PartsProps) {
-  const drawn = useDrawnInSteps(2, 0, 1, false);
+export function Parts({ c, validate, addCar, save }: PartsProps) {
+  const parts = c.claveApartadoOn ? withCard : withoutCard;
+  const drawn = useDrawnInSteps(parts.length, 0, 1, false);
+  const shown = (p: Part) => parts.indexOf(p) < drawn;
   const prospectMode = !c.isTarea;
   return (
     // Rows keep their height (no stretching to fill) and the one column its width, so a wide
@@ -272,9 +294,9 @@ function Parts({ c, validate, addCar, save }: PartsProps) {
           <PurchaseCard c={c} />
         </>
       )}
-      {c.claveApartadoOn && <ReservationCard c={c} validate={validate} />}
-      {drawn >= 1 && <Tables c={c} />}
-      {drawn >= 2 && (
+      {c.claveApartadoOn && <ReservationCard c={c} validate={validate} shown={shown} />}
+      {shown('tables') && <Tables c={c} />}
+      {shown('actions') && (
         <>
           {prospectMode && !c.claveApartadoOn && (
             <VNLoadingButton

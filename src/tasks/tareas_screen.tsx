@@ -198,7 +198,8 @@ function TareasScreen(props: TareasScreenProps) {
         correo: now.header.comunicacion.correos,
         cumplida: t.cumplida,
         titulo: t.tarea,
-        hideLoading: () => mark(t.idTarea, false),
+        // The step's page is opening over the console: its redraw goes in slices, not in one task.
+        hideLoading: () => startTransition(() => mark(t.idTarea, false)),
         depositoBeneficiario: now.deposits,
         comentarioReturn: (text) => {
           comentario.current = text;

@@ -9,6 +9,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
+import { useDeferredValue } from 'react';
 import { snackBar } from '@/core/common/snack_bar';
 import { Nav, type PageProps, useBackGuard } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
@@ -131,13 +132,7 @@ function View({ c }: { c: ValuacionController }) {
             <DatosAutoValuacionPage c={c} />
           )
         ) : null}
-        {drawn > 1 && (
-          <Watch c={c} id="showSemaforo">
-            {() =>
-              c.semaforoListo ? <SemaforoPropuestasPage c={c} /> : <WhiteCard text="Cargando semáforo..." />
-            }
-          </Watch>
-        )}
+        {drawn > 1 && <Semaforo c={c} />}
         {drawn > 2 && atm ? (
           <>
             <Watch c={c} id="muestraKmAutometrica">
@@ -194,6 +189,21 @@ function View({ c }: { c: ValuacionController }) {
         <Box sx={{ height: 24 }} />
       </Box>
     </Box>
+  );
+}
+
+/**
+ * The traffic light once its prices are in. A controller's refresh draws at once, in one task
+ * with everything else the prices changed; the light (a slider, up to five proposals) follows in
+ * a render React may pause, so that task stays short.
+ */
+function Semaforo({ c }: { c: ValuacionController }) {
+  useGetBuilder(c, 'showSemaforo');
+  const listo = useDeferredValue(c.semaforoListo);
+  return listo && c.semaforoListo ? (
+    <SemaforoPropuestasPage c={c} />
+  ) : (
+    <WhiteCard text="Cargando semáforo..." />
   );
 }
 

@@ -1,40 +1,22 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
-import { replyXml } from '@/core/model/parser/reply_fixture';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import { useNotifier } from '@/core/state/hooks';
 import { setLogSink } from '@/platform/logger';
+import { fakeTurnsEachTest, pageTurn } from '@/widgets/ui/feedback/page_turns';
 import { ventasArgs } from './ventas_args';
 import { Sections } from './ventas_sections';
 import { VentasState } from './ventas_state';
 
 setLogSink(() => {});
-let server: FakeXmlServer | null = null;
+fakeTurnsEachTest();
 beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
-  });
   vi.spyOn(Session, 'get').mockImplementation(async (n) => (n === 'IdPais' ? 'MX' : ''));
   vi.spyOn(Session, 'isRequired').mockResolvedValue(false);
   vi.spyOn(Session, 'getConfiguracion').mockResolvedValue('');
-  // The widgets' own reads (the car picker's lists, the phone countries) find empty lists.
-  server = fakeXmlServer((r) => replyXml([{ name: r.tables[0].name, rows: [] }]));
 });
-afterEach(() => {
-  server?.stop();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-
-/** One turn of the page: the next frame, the task after it, and the widgets' reads it started. */
-const turn = () =>
-  act(async () => {
-    vi.advanceTimersToNextFrame();
-    vi.runOnlyPendingTimers();
-    for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r));
-  });
+const turn = pageTurn;
 
 /** The page's hold on the state: it draws again on every change. */
 function Page({ s }: { s: VentasState }) {
