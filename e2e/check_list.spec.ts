@@ -211,6 +211,21 @@ test.describe('check list sections', () => {
     await expect(luz).toBeInViewport();
   });
 
+  test('a valued valuation opens at its end, the traffic light in view', async ({ page, sandbox }) => {
+    await openCheckList(page, sandbox, '4', false, '7111', 'PE');
+    const luz = page.getByRole('region', { name: 'Semáforo de utilidad' });
+    await expect(luz).toBeInViewport();
+    await expect
+      .poll(() =>
+        luz.evaluate((el) => {
+          let box: HTMLElement | null = el.parentElement;
+          while (box && getComputedStyle(box).overflowY !== 'auto') box = box.parentElement;
+          return box ? Math.round(box.scrollHeight - box.scrollTop - box.clientHeight) : -1;
+        }),
+      )
+      .toBeLessThanOrEqual(1);
+  });
+
   test('a valued valuation in Peru shows its car data and mechanic results read-only, amounts in soles', async ({
     page,
     sandbox,
