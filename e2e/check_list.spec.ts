@@ -196,6 +196,36 @@ test.describe('check list sections', () => {
     await expect(luz.getByLabel('Precio base propuesta', { exact: true })).toHaveText('$201,700');
   });
 
+  test('a section below the screen is left unrendered until it is scrolled near, and then shows', async ({
+    page,
+    sandbox,
+  }) => {
+    await openCheckList(page, sandbox);
+    const luz = page.getByRole('region', { name: 'Semáforo de utilidad' });
+    await expect(luz).toBeAttached();
+    // Rendered whole, the long list was restyled and laid out in one task each time a part of it changed.
+    const rendered = () => luz.evaluate((el) => el.checkVisibility({ contentVisibilityAuto: true }));
+    expect(await rendered()).toBe(false);
+    await luz.scrollIntoViewIfNeeded();
+    await expect.poll(rendered).toBe(true);
+    await expect(luz).toBeInViewport();
+  });
+
+  test('a valued valuation opens at its end, the traffic light in view', async ({ page, sandbox }) => {
+    await openCheckList(page, sandbox, '4', false, '7111', 'PE');
+    const luz = page.getByRole('region', { name: 'Semáforo de utilidad' });
+    await expect(luz).toBeInViewport();
+    await expect
+      .poll(() =>
+        luz.evaluate((el) => {
+          let box: HTMLElement | null = el.parentElement;
+          while (box && getComputedStyle(box).overflowY !== 'auto') box = box.parentElement;
+          return box ? Math.round(box.scrollHeight - box.scrollTop - box.clientHeight) : -1;
+        }),
+      )
+      .toBeLessThanOrEqual(1);
+  });
+
   test('a valued valuation in Peru shows its car data and mechanic results read-only, amounts in soles', async ({
     page,
     sandbox,

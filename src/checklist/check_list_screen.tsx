@@ -183,11 +183,18 @@ function useAlFinal(s: CheckListState, ready: boolean) {
     done.current = true;
     const el = list.current;
     // The sections come a task after another: the end is there once the traffic light is drawn.
+    // A section off the screen has a stand-in height until it shows: the end is set again until it holds.
     let frames = 0;
+    let settled = 0;
     const toEnd = () => {
-      if (el.querySelector('[role="region"][aria-label="Semáforo de utilidad"]') || ++frames > 120)
-        el.scrollTo({ top: el.scrollHeight });
-      else requestAnimationFrame(toEnd);
+      const drawn =
+        !!el.querySelector('[role="region"][aria-label="Semáforo de utilidad"]') || ++frames > 120;
+      if (drawn) {
+        const atEnd = el.scrollHeight - el.scrollTop - el.clientHeight <= 1;
+        settled = atEnd ? settled + 1 : 0;
+        if (!atEnd) el.scrollTo({ top: el.scrollHeight });
+      }
+      if (!drawn || (settled < 2 && ++frames <= 240)) requestAnimationFrame(toEnd);
     };
     requestAnimationFrame(toEnd);
   }, [ready, s.alFinal]);

@@ -5,11 +5,9 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useState } from 'react';
 import { Common } from '@/core/common/common';
 import { Nav, type PageProps } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
@@ -21,6 +19,7 @@ import { VNCommonError, VNCommonSuccessful } from '@/core/state/vn_common_states
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
+import { VNTabBar } from '@/widgets/ui/choices/vn_tab_bar';
 import { VNAfterFirstFrame } from '@/widgets/ui/feedback/vn_after_first_frame';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import type { AgregarMode, AgregarQuejasArgs } from './agregar_quejas_state';
@@ -172,6 +171,13 @@ function Action360({ s }: { s: QuejasFormularioViewState }) {
   );
 }
 
+const tabSx = {
+  fontSize: 14,
+  textTransform: 'none',
+  color: 'rgba(255,255,255,0.7)',
+  '&.Mui-selected': { color: '#FFFFFF' },
+} as const;
+
 const tabTitles = ['Ticket', 'Seguimientos', 'Participantes', 'Llamadas Entrantes', 'Llamadas Salientes'];
 
 function Participantes({ s, card }: { s: QuejasFormularioViewState; card: DatosCardsQuejasInfo }) {
@@ -208,6 +214,18 @@ function TabBody({ s, index }: { s: QuejasFormularioViewState; index: number }) 
   );
 }
 
+/** The page under its bar: drawn again only when the deferred version or the tab moves. */
+const Body = memo(function Body({
+  s,
+  index,
+}: {
+  s: QuejasFormularioViewState;
+  index: number;
+  version: number;
+}) {
+  return s.isEdit ? <TabBody s={s} index={index} /> : <TicketForm s={s} />;
+});
+
 export default function QuejasFormularioView({ args }: PageProps<QuejasFormularioArgs>) {
   const s = useVNState(() => new QuejasFormularioViewState(normalArgs(args)));
   const [tab, setTab] = useState(0);
@@ -219,6 +237,9 @@ export default function QuejasFormularioView({ args }: PageProps<QuejasFormulari
       : '';
   const count = s.soloTicket || !s.current ? 1 : s.accesoLlamadas ? 5 : 3;
   const index = tab < count ? tab : 0;
+  // Each reply drew the whole ticket in its own task: the body is drawn again from a deferred
+  // copy of the state's version, in a render React pauses for frames and input.
+  const version = useDeferredValue(s.version);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F3F3F3' }}>
       {/* Its own bar, not the kit's VNPageBar: it holds the 360 action and the edit tabs. */}
@@ -241,30 +262,18 @@ export default function QuejasFormularioView({ args }: PageProps<QuejasFormulari
           <Action360 s={s} />
         </Toolbar>
         {s.isEdit ? (
-          <Tabs
+          <VNTabBar
+            labels={tabTitles.slice(0, count)}
             value={index}
-            onChange={(_, v: number) => setTab(v)}
+            onSelect={setTab}
             variant="scrollable"
-            textColor="inherit"
-            slotProps={{ indicator: { style: { backgroundColor: '#FFFFFF' } } }}
-          >
-            {tabTitles.slice(0, count).map((t) => (
-              <Tab
-                key={t}
-                label={t}
-                sx={{
-                  fontSize: 14,
-                  textTransform: 'none',
-                  color: 'rgba(255,255,255,0.7)',
-                  '&.Mui-selected': { color: '#FFFFFF' },
-                }}
-              />
-            ))}
-          </Tabs>
+            tabSx={tabSx}
+            indicatorColor="#FFFFFF"
+          />
         ) : null}
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        {s.isEdit ? <TabBody s={s} index={index} /> : <TicketForm s={s} />}
+        <Body s={s} index={index} version={version} />
       </Box>
     </Box>
   );

@@ -12,6 +12,7 @@ import { useVNState } from '@/core/state/hooks';
 import { HistoryTab, summaryHistoryReader, useDocumentosDigitalizadosBloc } from '@/summary';
 import { NuevasTareas, openTaskPage, registerTaskPage, TareasScreen, taskPageNames } from '@/tasks';
 import { VNTabBar } from '@/widgets/ui/choices/vn_tab_bar';
+import { useShownAfterFrame } from '@/widgets/ui/feedback/after_first_frame';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { type ConsolaMainArgs, ConsolaMainState } from './consola_main_state';
 import { type ChannelContext, openCanalComunicacion } from './console_channels';
@@ -137,6 +138,9 @@ export default function ConsolaMain({ args }: PageProps<ConsolaMainArgs>) {
     });
   }
   const shown = Math.min(tab, Math.max(tabs.length - 1, 0));
+  // MUI's tabs measure themselves as they mount: the bar comes a task after the pane
+  // it heads, not in the reply's task with it; its place is kept meanwhile.
+  const barShown = useShownAfterFrame(normal && tabs.length > 0);
 
   const checking = useRef(false);
   const guarded = normal && !a.readOnly;
@@ -171,7 +175,8 @@ export default function ConsolaMain({ args }: PageProps<ConsolaMainArgs>) {
   return (
     <Box sx={{ minHeight: '100%', bgcolor: '#F3F3F3', display: 'flex', flexDirection: 'column' }}>
       <ContactBar title={VNString.nameFormat(s.titleName)} onBack={back} actions={ai}>
-        {normal && tabs.length ? (
+        {normal && tabs.length && !barShown ? <Box data-vn="tab-bar-place" sx={{ height: 48 }} /> : null}
+        {normal && tabs.length && barShown ? (
           <VNTabBar
             labels={tabs.map((t) => t.title)}
             value={shown}

@@ -18,6 +18,17 @@ import { VNKilometraje } from './vn_kilometraje';
 /** The full layout's sections drawn a task after another: car data, extras, mechanic, mileage, traffic light. */
 export const heldSections = 5;
 
+/**
+ * A section off the screen is left unstyled and unlaid until it nears the view: drawn whole,
+ * a section (or the page made usable again) restyled and laid out all of the long list in one task.
+ */
+const sectionsSx = {
+  display: 'flex',
+  flexDirection: 'column',
+  pb: 2,
+  '& > *': { contentVisibility: 'auto', containIntrinsicSize: 'auto 480px' },
+} as const;
+
 function legal(s: CheckListState, full: boolean): ReactNode {
   return (
     <CheckListLegal
@@ -146,7 +157,7 @@ export function CheckListLayout({ s, c }: { s: CheckListState; c: ValuacionInitC
     : [legal(s, false)];
   return (
     <VNForm form={s.form} autovalidateMode="always" aria-label="Check list de la valuación">
-      <Box sx={{ display: 'flex', flexDirection: 'column', pb: 2 }}>{sections}</Box>
+      <Box sx={sectionsSx}>{sections}</Box>
     </VNForm>
   );
 }
