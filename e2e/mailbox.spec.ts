@@ -19,38 +19,55 @@ async function openInbox(page: Page) {
 
 const mailFrame = 'iframe[title="Contenido del correo"]';
 
-/** From now on, each height the mail's frame reports is kept in the page (`__mailHeights`). */
+/** A message the test has the mail's frame post after every height it has sent. */
+const probeChannel = 'MailProbe';
+
+/**
+ * From now on, each height the mail's frame reports is kept in the page (`__mailHeights`), and a
+ * probe's arrival is marked (`__mailProbed`).
+ */
 async function keepMailHeights(page: Page): Promise<void> {
-  await page.evaluate((selector) => {
-    const kept: number[] = [];
-    Object.assign(window, { __mailHeights: kept });
-    window.addEventListener('message', (e) => {
-      const frame = document.querySelector<HTMLIFrameElement>(selector);
-      const data = e.data as { channel?: unknown; height?: unknown } | null;
-      if (frame && e.source === frame.contentWindow && data?.channel === 'HeightChannel')
-        kept.push(Number(data.height));
-    });
-  }, mailFrame);
+  await page.evaluate(
+    ([selector, probe]) => {
+      const kept: number[] = [];
+      Object.assign(window, { __mailHeights: kept, __mailProbed: false });
+      window.addEventListener('message', (e) => {
+        const frame = document.querySelector<HTMLIFrameElement>(selector);
+        const data = e.data as { channel?: unknown; height?: unknown } | null;
+        if (!frame || e.source !== frame.contentWindow) return;
+        if (data?.channel === 'HeightChannel') kept.push(Number(data.height));
+        if (data?.channel === probe) Object.assign(window, { __mailProbed: true });
+      });
+    },
+    [mailFrame, probeChannel] as const,
+  );
 }
 
 /**
- * The mail's frame will not move what lies below it again: its page has loaded (pictures
- * included), its last timed report has run, and the frame is as tall as the last height it reported.
+ * The mail's frame will not move what lies below it again: its page and pictures have loaded, its
+ * last timed report has run, every height it sent has arrived (a probe posted after them has: one
+ * window's messages to another keep their order), and the frame is as tall as the last of them.
  */
 async function mailFrameSettled(page: Page): Promise<boolean> {
-  const reported = await page
+  await page.evaluate(() => Object.assign(window, { __mailProbed: false }));
+  const probed = await page
     .frameLocator(mailFrame)
     .locator('html')
-    .evaluate(async () => {
+    .evaluate(async (_html, probe) => {
       if (document.readyState !== 'complete') return false;
+      if (Array.from(document.images).some((img) => !img.complete)) return false;
       // Its script's timed report is due 300 ms after the page was read; a task queued once it is
       // due runs after it.
       const read = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
       if (!read || performance.now() < read.domInteractive + 300) return false;
       await new Promise((r) => setTimeout(r, 0));
+      window.parent.postMessage({ channel: probe }, '*');
       return true;
-    });
-  if (!reported) return false;
+    }, probeChannel);
+  if (!probed) return false;
+  await page.waitForFunction(() => (window as unknown as { __mailProbed: boolean }).__mailProbed, null, {
+    timeout: budget(5_000),
+  });
   return page.evaluate((selector) => {
     const last = (window as unknown as { __mailHeights: number[] }).__mailHeights.at(-1);
     const frame = document.querySelector(selector);
@@ -164,7 +181,8 @@ test.describe('mailbox', () => {
     // page has sent its last report and the frame has taken it.
     await expect.poll(() => mailFrameSettled(page)).toBe(true);
     const pdf = page.getByRole('button', { name: 'cotizacion.pdf' });
-    const download = page.waitForEvent('download');
+    // One tap: a tap that lands elsewhere fails here, within the wait's budget, not at the test's end.
+    const download = page.waitForEvent('download', { timeout: budget(20_000) });
     await pdf.click();
     expect((await download).suggestedFilename()).toBe('cotizacion.pdf');
     await page.getByRole('button', { name: 'ficha tecnica.png' }).click();
@@ -174,6 +192,36 @@ test.describe('mailbox', () => {
     await page.getByRole('button', { name: 'enlace.txt' }).click();
     await expect(page.getByText('No se pudo abrir el archivo adjunto. Intenta de nuevo.')).toBeVisible();
     await expect(page.getByLabel('Cargando correo')).toHaveCount(0);
+  });
+
+  test('a body frame once too tall comes back to its mail at the next report, the attachments in view', async ({
+    page,
+  }) => {
+    for (const size of [
+      { width: 412, height: 915 },
+      { width: 360, height: 640 },
+    ]) {
+      await page.setViewportSize(size);
+      await openInbox(page);
+      await keepMailHeights(page);
+      await rows(page).first().click();
+      await expect(page.getByRole('heading', { name: 'Cotización 1' })).toBeVisible();
+      await expect.poll(() => mailFrameSettled(page)).toBe(true);
+      const body = page.locator(mailFrame);
+      const fitted = (await body.boundingBox())?.height ?? 0;
+      // A report from a layout gone wrong (on a busy phone the first one can come from a frame
+      // not yet as wide as the page), then the page's next report.
+      const inFrame = page.frameLocator(mailFrame).locator('html');
+      await inFrame.evaluate(() =>
+        window.parent.postMessage({ channel: 'HeightChannel', height: '1500' }, '*'),
+      );
+      await expect.poll(async () => (await body.boundingBox())?.height).toBe(1500);
+      await inFrame.evaluate(() => window.dispatchEvent(new Event('load')));
+      await expect.poll(async () => (await body.boundingBox())?.height).toBe(fitted);
+      expect(fitted).toBeLessThan(500);
+      await expect(page.getByRole('button', { name: 'cotizacion.pdf' })).toBeInViewport();
+      await shot(page, `detail_${size.width}`);
+    }
   });
 
   test('delete: a failure keeps the mail, then it goes and the inbox says so', async ({ page, sandbox }) => {

@@ -62,7 +62,9 @@ p, div, span, td { word-break: break-word; overflow-wrap: break-word; max-width:
 
 const script = `
 function report() {
-  var h = document.documentElement.scrollHeight;
+  // The body's own height: the document's scroll height never falls below the frame's, so a frame
+  // an early layout made too tall would stay so, its mail ending in blank space over the attachments.
+  var h = document.body.scrollHeight;
   parent.postMessage({ channel: '${heightChannel}', height: String(Math.max(0, h - 10)) }, '*');
 }
 // Pictures from outside may take long or never come: the height is sent at once and again as they settle.
