@@ -262,12 +262,14 @@ interface PartsProps {
 }
 
 type Part = CardPart | 'tables' | 'actions';
-const withCard: readonly Part[] = ['car', 'rest', 'tables', 'actions'];
+// The tables come before the picker: drawn after it, the page was usable three turns later than
+// when the card came whole.
+const withCard: readonly Part[] = ['tables', 'car', 'rest', 'actions'];
 const withoutCard: readonly Part[] = ['tables', 'actions'];
 
 /**
- * The page once its first reads are in: its top card first, then the reservation
- * card's car picker and the rest of that card, the tables and the actions, each in
+ * The page once its first reads are in: its top card first, then the tables, the
+ * reservation card's car picker and the rest of that card, and the actions, each in
  * a task of its own, so drawing it all never holds the page. The save comes last.
  */
 export function Parts({ c, validate, addCar, save }: PartsProps) {
