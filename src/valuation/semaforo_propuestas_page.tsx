@@ -19,6 +19,7 @@ import { RegExValidation } from '@/core/common/reg_ex_validation';
 import { showVNDialog } from '@/core/navigation';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
+import { useDrawnInSteps } from '@/widgets/ui/feedback/drawn_in_steps';
 import { infoDialog } from './info_dialog';
 import { amountOf, cents } from './parsers/valuation_numbers';
 import { VTextField } from './v_text_field';
@@ -212,6 +213,43 @@ function ProposalRow({ c, i }: { c: ValuacionController; i: number }) {
   );
 }
 
+/**
+ * The proposals under the light, one a task after each frame: drawn with the light in the
+ * task its prices came in, they held the page for up to a quarter of a second at 4x CPU.
+ */
+function ProposalRows({ c, rows }: { c: ValuacionController; rows: number }) {
+  const drawn = useDrawnInSteps(rows, 0, 1, false);
+  return (
+    <>
+      {Array.from({ length: drawn }, (_, k) => k + 1).map((i) => (
+        <Box key={i}>
+          <ProposalRow c={c} i={i} />
+          {i === 1 && c.idStatus === '0' ? (
+            <Box sx={{ display: 'flex', gap: 1, justifyContent: 'space-between' }}>
+              <Button
+                variant="contained"
+                startIcon={<WarningIcon />}
+                sx={{ bgcolor: '#E74C3C', color: '#fff', fontWeight: 700, flex: 1, minWidth: 0 }}
+                onClick={() => c.esValuador && void c.chooseButton('Declinar')}
+              >
+                Declinar
+              </Button>
+              <Button
+                variant="contained"
+                startIcon={<Send />}
+                sx={{ bgcolor: '#61CE70', color: '#fff', fontWeight: 700, flex: 1, minWidth: 0 }}
+                onClick={() => c.esValuador && void c.chooseButton('Aceptar')}
+              >
+                Proponer
+              </Button>
+            </Box>
+          ) : null}
+        </Box>
+      ))}
+    </>
+  );
+}
+
 export function SemaforoPropuestasPage({ c }: { c: ValuacionController }) {
   return (
     <Watch c={c} id="semaforo">
@@ -293,31 +331,7 @@ export function SemaforoPropuestasPage({ c }: { c: ValuacionController }) {
               <InfoOutlined fontSize="small" />
             </IconButton>
           </Box>
-          {Array.from({ length: c.numeroFilas() }, (_, k) => k + 1).map((i) => (
-            <Box key={i}>
-              <ProposalRow c={c} i={i} />
-              {i === 1 && c.idStatus === '0' ? (
-                <Box sx={{ display: 'flex', gap: 1, justifyContent: 'space-between' }}>
-                  <Button
-                    variant="contained"
-                    startIcon={<WarningIcon />}
-                    sx={{ bgcolor: '#E74C3C', color: '#fff', fontWeight: 700, flex: 1, minWidth: 0 }}
-                    onClick={() => c.esValuador && void c.chooseButton('Declinar')}
-                  >
-                    Declinar
-                  </Button>
-                  <Button
-                    variant="contained"
-                    startIcon={<Send />}
-                    sx={{ bgcolor: '#61CE70', color: '#fff', fontWeight: 700, flex: 1, minWidth: 0 }}
-                    onClick={() => c.esValuador && void c.chooseButton('Aceptar')}
-                  >
-                    Proponer
-                  </Button>
-                </Box>
-              ) : null}
-            </Box>
-          ))}
+          <ProposalRows c={c} rows={c.numeroFilas()} />
         </VNCard>
       )}
     </Watch>

@@ -9,7 +9,6 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useDeferredValue } from 'react';
 import { snackBar } from '@/core/common/snack_bar';
 import { Nav, type PageProps, useBackGuard } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
@@ -20,6 +19,7 @@ import { launch, webUrl } from '@/platform/launcher';
 import { debugPrint } from '@/platform/logger';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
+import { useAfterFirstFrame } from '@/widgets/ui/feedback/after_first_frame';
 import { questionDialog } from '@/widgets/ui/feedback/aviso';
 import { useDrawnInSteps } from '@/widgets/ui/feedback/drawn_in_steps';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
@@ -195,16 +195,17 @@ function View({ c }: { c: ValuacionController }) {
 /**
  * The traffic light once its prices are in. A controller's refresh draws at once, in one task
  * with everything else the prices changed; the light (a slider, up to five proposals) follows in
- * a render React may pause, so that task stays short.
+ * a task of its own after that frame. Not in a deferred render: at 4x CPU with replies late,
+ * one waited behind the page's other renders until the car lists were in, seconds later.
  */
 function Semaforo({ c }: { c: ValuacionController }) {
   useGetBuilder(c, 'showSemaforo');
-  const listo = useDeferredValue(c.semaforoListo);
-  return listo && c.semaforoListo ? (
-    <SemaforoPropuestasPage c={c} />
-  ) : (
-    <WhiteCard text="Cargando semáforo..." />
-  );
+  return c.semaforoListo ? <SemaforoAfterFrame c={c} /> : <WhiteCard text="Cargando semáforo..." />;
+}
+
+/** Mounted each time the prices come in, so every refresh draws the light a task later. */
+function SemaforoAfterFrame({ c }: { c: ValuacionController }) {
+  return useAfterFirstFrame() ? <SemaforoPropuestasPage c={c} /> : <WhiteCard text="Cargando semáforo..." />;
 }
 
 function RetryCard({ text, onRetry }: { text: string; onRetry: () => void }) {
