@@ -237,9 +237,11 @@ export default function QuejasFormularioView({ args }: PageProps<QuejasFormulari
       : '';
   const count = s.soloTicket || !s.current ? 1 : s.accesoLlamadas ? 5 : 3;
   const index = tab < count ? tab : 0;
-  // Each reply drew the whole ticket in its own task: the body is drawn again from a deferred
-  // copy of the state's version, in a render React pauses for frames and input.
-  const version = useDeferredValue(s.version);
+  // Each reply drew the whole ticket in its own task: a ticket's body is drawn again from a
+  // deferred copy of the state's version, in a render React pauses for frames and input. The
+  // new ticket's form is small, and deferred it became usable about 0.2 s later at 4x CPU.
+  const deferred = useDeferredValue(s.version);
+  const version = s.isEdit ? deferred : s.version;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F3F3F3' }}>
       {/* Its own bar, not the kit's VNPageBar: it holds the 360 action and the edit tabs. */}
