@@ -50,7 +50,8 @@ test('five cards with bold remedies; a tick is written once and stays; a read on
 test('a refused mark unticks the box with a message, and a retry can succeed', async ({ page, sandbox }) => {
   await openInfractions(page, sandbox);
   await sandbox.replyXml('GuardarInfraccionLeida', { state: '1', message: 'No', rows: [] }, { times: 1 });
-  await box(page, 1).check();
+  // A click, not `check()`: the refusal may untick the box before a check reads it back.
+  await box(page, 1).click();
   await expect(page.getByText('No se pudo marcar la infracción como leída. Intenta de nuevo.')).toBeVisible();
   await expect(box(page, 1)).not.toBeChecked();
   await box(page, 1).check();
