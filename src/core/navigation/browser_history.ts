@@ -76,6 +76,11 @@ export class BrowserHistory {
     history.replaceState(state, '', url ? `${base}${hashOf(url)}` : base);
   }
 
+  /** Back to the first page's entry: a new stack (another user's login) keeps none of the old pages' entries under it. */
+  toRoot(): void {
+    this.goBack(this.depth);
+  }
+
   /** Drops our `n` top entries (never more than we wrote). */
   goBack(n: number): void {
     if (!available() || !this.listening || n <= 0) return;

@@ -99,8 +99,10 @@ class AppNavigator extends Notifier {
     const pending = this.routes.whenKnown(path);
     if (pending) return pending.then(() => this.offAllNamed(path, args));
     const old = this.stack.splice(0);
-    this.dropLayers();
-    this.closeOverlays();
+    // One traversal back to the first entry takes the layers' and overlays' entries with the pages'.
+    this.dropLayers(false);
+    this.closeOverlays(false);
+    this.history.toRoot();
     for (const e of old.reverse()) this.release(e, undefined);
     return this.pushNamed(path, args);
   }
@@ -193,19 +195,19 @@ class AppNavigator extends Notifier {
   }
 
   /** A page pushed or popped closes what the page left open, so its entries go first. */
-  private dropLayers(): void {
+  private dropLayers(dropEntries = true): void {
     const all = this.layers;
     if (!all.length) return;
     this.layers = [];
     for (const l of all) l.close();
-    this.history.goBack(all.length);
+    if (dropEntries) this.history.goBack(all.length);
   }
 
-  private closeOverlays(): void {
+  private closeOverlays(dropEntries = true): void {
     const all = this.overlays;
     this.overlays = [];
     for (const o of all) o.resolve(undefined);
-    if (all.length) this.history.goBack(all.length);
+    if (dropEntries && all.length) this.history.goBack(all.length);
   }
 
   private pushEntry<R>(

@@ -11,7 +11,11 @@ const traversals = watchHistoryTraversals();
 const settle = () => traversals.settled();
 
 beforeAll(() => {
-  Nav.registerRoutes([{ name: '/b', page: Page }]);
+  Nav.registerRoutes([
+    { name: '/b', page: Page },
+    { name: '/login', page: Page },
+    { name: '/inicio', page: Page },
+  ]);
   Nav.listenToHistory();
 });
 afterAll(() => traversals.stop());
@@ -49,6 +53,29 @@ describe('history', () => {
     await settle();
     expect(Nav.stack.map((e) => e.name)).toEqual(['/home']);
     expect(hash()).toBe('#/home');
+  });
+});
+
+describe("a whole new stack (a logout, another user's login)", () => {
+  it("starts the history anew: the old user's pages leave no entries under the new home", async () => {
+    void Nav.push(Page, null, { name: '/home' });
+    for (const name of ['/a', '/chat', '/c']) void Nav.push(Page, null, { name });
+    void Nav.openOverlay('dialog', () => null, true);
+    await settle();
+    void Nav.offAllNamed('/login');
+    await settle();
+    void Nav.offAllNamed('/inicio');
+    await settle();
+    expect(hash()).toBe('#/inicio');
+    expect(history.state).toMatchObject({ vornal: 0 });
+    // The new user's pages stack from there, and back pops them down to the home only.
+    void Nav.push(Page, null, { name: '/b' });
+    await settle();
+    history.back();
+    await settle();
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/inicio']);
+    expect(hash()).toBe('#/inicio');
+    expect(history.state).toMatchObject({ vornal: 0 });
   });
 });
 
