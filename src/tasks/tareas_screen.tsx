@@ -1,5 +1,7 @@
 // The "Objetivos" tab of the contact console: the follow-up's header, its
 // tasks with the at-least-one group, and the way to finish the follow-up.
+// After a step's success its tasks draw again in a transition (`startTransition`), and so does a row's
+// busy mark, not in the tap's task.
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
