@@ -80,7 +80,9 @@ export default defineConfig({
       },
       // The production first screen in two files: what the entry runs (the splash) and the
       // login page with all it imports. Other pages share them from there. The gallery
-      // build has several entries and keeps the automatic split.
+      // build has several entries and keeps the automatic split. Only the login page's dynamic
+      // import carries a preload list; other pages fetch their imports when they open (the route
+      // table's chunk is found by its modules, `scripts/preload_lists.ts`, as its name changes).
       ...(process.env.VORNAL_GALLERY === '1'
         ? {}
         : {

@@ -2,7 +2,8 @@
 // A file imports its own layer or lower ones; a feature reaches another feature only
 // through its index.ts, and only a feature below it in the feature order (the list in
 // ARCHITECTURE.md); no circle among features; no import cycles between files (in src/,
-// sandbox/ and e2e/helpers/); no `../` that climbs out of its own layer. Prints `file:line → target (why)` for each fault
+// sandbox/ and e2e/helpers/; a static, type-only or dynamic import is an edge, a test's
+// mock is not); no `../` that climbs out of its own layer. Prints `file:line → target (why)` for each fault
 // and exits 1.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -45,6 +46,12 @@ export function layerOf(file) {
 
 const IMPORT_RE =
   /(?:^|[\s;])(?:import|export)\s+(?:type\s+)?(?:[^'"]*?\sfrom\s+)?['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)|vi\.mock\(\s*['"]([^'"]+)['"]/g;
+
+/**
+ * Whether an import is an edge of the file cycles: every kind but a test's mock. A
+ * module loaded later that imports its loader back is still one job in two files.
+ */
+const cycleEdge = (imp) => !imp.mock;
 
 export function importsOf(text) {
   const found = [];
@@ -106,7 +113,7 @@ export function check(base = repo) {
       }
       if (!target.startsWith(src)) continue;
       const them = layerOf(target);
-      if (!imp.dynamic && !imp.mock) edges.push({ target, line: imp.line, spec: imp.spec });
+      if (cycleEdge(imp)) edges.push({ target, line: imp.line, spec: imp.spec });
       if (imp.spec.startsWith('.') && them.top !== me.top && me.layer !== 'entry')
         faults.push(`${where} (climbs out of ${me.top}/ with ../: use @/${them.top})`);
       if (RANK[them.layer] > RANK[me.layer])
@@ -134,7 +141,7 @@ export function check(base = repo) {
 /** The folders outside src/ checked for import cycles between files (nothing else there). */
 export const CYCLE_ONLY = ['sandbox', 'e2e/helpers'];
 
-/** Static import edges among the files under the CYCLE_ONLY folders of `base`. */
+/** Import edges among the files under the CYCLE_ONLY folders of `base`. */
 function outsideGraph(base) {
   const files = CYCLE_ONLY.map((d) => join(base, d))
     .filter((d) => existsSync(d))
@@ -144,7 +151,7 @@ function outsideGraph(base) {
   for (const file of files) {
     const edges = [];
     for (const imp of importsOf(readFileSync(file, 'utf8'))) {
-      if (imp.dynamic || imp.mock || !imp.spec.startsWith('.')) continue;
+      if (!cycleEdge(imp) || !imp.spec.startsWith('.')) continue;
       const target = resolveSpec(file, imp.spec);
       if (target && known.has(target)) edges.push({ target, line: imp.line, spec: imp.spec });
     }

@@ -123,11 +123,25 @@ describe('layer check', () => {
     ]);
   });
 
-  it('passes a dynamic import back, and a cycle through a spec, outside src', () => {
+  it.each([
+    ['src', 'src/core/a.ts', 'src/core/b.ts'],
+    ['sandbox', 'sandbox/a.ts', 'sandbox/b.ts'],
+  ])('reports a file of %s that imports back the file loading it later', (_name, a, b) => {
+    const faults = check(
+      tree({
+        'src/main.tsx': '',
+        [a]: "export const b = () => import('./b');\n",
+        [b]: "import type { A } from './a';\nexport type B = A;\n",
+      }),
+    );
+    expect(faults).toEqual([`${b}:1 → ./a (cycle: ${a} → ${b} → ${a})`]);
+  });
+
+  it('passes a test mock and a cycle through a spec', () => {
     const base = tree({
       'src/main.tsx': '',
-      'sandbox/a.ts': "import { b } from './b';\n",
-      'sandbox/b.ts': "export const b = () => import('./a');\n",
+      'src/core/a.ts': "import { b } from './b';\n",
+      'src/core/b.ts': "vi.mock('./a', () => ({}));\nexport const b = 1;\n",
       'e2e/helpers/h.ts': "import { s } from '../s.spec';\n",
       'e2e/s.spec.ts': "import { h } from './helpers/h';\n",
     });

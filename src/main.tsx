@@ -1,4 +1,6 @@
 // Entry point: the database, settings, host channel, routes, root application.
+// The splash is in the entry, which starts the database worker; the XML layer loads with the first
+// request (`VNGetXController`'s shortcuts and `Session`'s server reads import it), i18next with `appI18n()`.
 
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';

@@ -1,4 +1,6 @@
 // Public entry of the agenda and test-drive feature.
+//
+// The agenda, test drives and service appointments: shows the follow-up card.
 import { lazy } from 'react';
 
 export { DemoData } from './demo_data';

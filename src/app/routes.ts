@@ -1,4 +1,7 @@
 // The named-route table and the dialogs other layers open by name.
+// Each page loads by its file, `lazy(() => import('@/<feature>/<page_file>'))`, never through a feature's
+// entry (it would join the first screen) nor as a lazy component an entry exports: a lazy page cannot
+// resolve to another lazy one.
 import { commonDialogs, commonRoutes } from '@/core/common/common_names';
 import { lazyPage, type NamedDialogBody, type RouteDef, registerDialogs } from '@/core/navigation';
 import { lazyRetry as lazy } from '@/core/navigation/lazy_retry';

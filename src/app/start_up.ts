@@ -1,4 +1,6 @@
 // Process-wide values set once at start: service addresses and the envelope header.
+// The stored session's reader loads only when the logged-in flag is set (without it the splash opens
+// the login page, which wipes that session).
 import { Webservice } from '@/core/network/webservice';
 import { deviceId } from '@/platform/device_info';
 import { debugPrint } from '@/platform/logger';

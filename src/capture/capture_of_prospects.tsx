@@ -1,5 +1,8 @@
 // "Captura de Prospectos": who the prospect is, how to reach them and the
 // next follow-up, written by "Continuar".
+// Scheduling: the first screenful a few fields a turn, each part below it in a task of its own
+// (`VNAfterFirstFrame ownTask`, its widgets take reads sent ahead); the opening's twenty reads leave in
+// three tasks (`capture_of_prospects_reads.ts`).
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';

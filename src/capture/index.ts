@@ -1,4 +1,7 @@
 // Public entry of the prospect capture and search feature.
+//
+// Capture, search, duplicates and QR intake: places the prospect widgets; the screens above open it by
+// name.
 
 export { ActividadesDetalleParser, type ActividadesDetalleReply } from './actividades_detalle_parser';
 export { AgeRangesParser } from './age_ranges_parser';

@@ -1,5 +1,6 @@
 // "/chat": the user's WhatsApp conversations, paged on scroll, with search,
 // filters, spam marking and the new-chat button.
+// A list read again from its first page while kept (after its filters page) starts at the top.
 import AddIcon from '@mui/icons-material/Add';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import CloseIcon from '@mui/icons-material/Close';

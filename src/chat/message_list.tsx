@@ -1,5 +1,6 @@
 // The conversation's messages: day labels and bubbles, oldest at the top, the
 // newest at the bottom, virtualised; the prompts under the newest message.
+// Drawn newest screenful first, the older rows after the frame (`useAfterFirstFrame`).
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useVirtualizer } from '@tanstack/react-virtual';

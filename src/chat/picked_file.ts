@@ -1,5 +1,6 @@
 // The checks a picture or document passes before the chat sends it, and its
 // wire form.
+// A picture or document goes without its metadata (`platform/picture_metadata.ts`).
 import { base64Of } from '@/platform/base64';
 import type { ChosenFile } from '@/platform/file_picker';
 import { stripPictureMetadata } from '@/platform/picture_metadata';

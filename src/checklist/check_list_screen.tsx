@@ -1,5 +1,10 @@
 // The check-list screen of one valuation: the app bar with the prospect's
 // name and the actions, the header strip, and the check list below it.
+// Scheduling: opening replies one a task (`inTurn`, `check_list_opening.ts`), the list drawn deferred
+// (`useDeferredValue`), a section a task and mechanic categories two a task (`useDrawnInSteps`), sections
+// off screen unlaid (CSS `content-visibility`); actions wait for every part (`drawn_parts.ts`) and for the
+// record (`autoListo`), the sections' fields write with `edit`, and the mechanic section's own copy never
+// replaces the record the form edits.
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import DirectionsCar from '@mui/icons-material/DirectionsCar';
 import DoNotDisturbAltOutlined from '@mui/icons-material/DoNotDisturbAltOutlined';

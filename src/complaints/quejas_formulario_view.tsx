@@ -1,6 +1,12 @@
 // The page of one complaint ticket: a new ticket as one form that ends with
 // its complaint cards, or an existing one as tabs (ticket, follow-ups,
 // participants and, with call access, the calls of the current complaint).
+// Opened by name (`screenRoutes.quejasFormulario`) from the complaints list, the dashboard drill-down, the
+// pending tasks and push "41", which pass only its arguments (`isEdit`, `idProspecto`, `idQueja`,
+// `isCallCenter`, `isZoomZoom`, `refresh`); it makes its own five components. Its requests go through
+// `complaint_requests.ts`. Scheduling: an existing ticket's body drawn deferred (`useDeferredValue`; a new
+// ticket's small form is not), its parts below the first each in a task (`VNAfterFirstFrame ownTask`), its
+// tabs on the kit's `VNTabBar`.
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';

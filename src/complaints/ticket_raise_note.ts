@@ -5,6 +5,9 @@
 // complaints module offers each when it opens: with the ticket's number known,
 // the complaints still missing are sent; without it, the user is told the ticket
 // may not have been raised and may raise it again with what was typed.
+// The dealer a note holds stands only when the user's own list offers it; notes are listed with
+// `pendingSaves.keys` (`ticket:nuevo:<id>`), offered oldest first; the observations box has no limit
+// (`unboundedLength`).
 import { Common } from '@/core/common/common';
 import { snackBar } from '@/core/common/snack_bar';
 import {

@@ -1,3 +1,5 @@
+// The contact console: its tab bar (`VNTabBar`) mounts a task after the pane it heads
+// (`useShownAfterFrame`); a pop draws the page again, so the tasks tab draws only on its own props.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';

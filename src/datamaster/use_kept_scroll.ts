@@ -1,5 +1,6 @@
 // A tab view's scroll position, kept in the page storage under the view's key
 // while the user moves between tabs, and given back when the view is built again.
+// The kept position holds while the rows are measured, until the user scrolls.
 import { useLayoutEffect, useRef } from 'react';
 import { usePageStorage } from '@/core/navigation';
 

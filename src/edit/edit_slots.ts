@@ -1,4 +1,5 @@
 // The market valuation the edit screen shows as a tab is the tasks' page: the app hands it in.
+// The purchase's reservation page fills its products tab the same way.
 import { componentSlot } from '@/core/navigation/component_slot';
 
 export interface OlxValuationTabProps {

@@ -1,4 +1,7 @@
 // Public entry of the prospect editing feature.
+//
+// Prospect editing, reassignment and removal: reads the summary's prospect and places its history
+// tabs.
 
 export { billingPersonKeys, cityKeys, streetKeys, streetTypeKeys } from './address_field_keys';
 export { emailFields, nameFields, referenceFields } from './common_fields';

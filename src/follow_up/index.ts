@@ -1,5 +1,8 @@
 // Public entry of the follow-up feature. Its pages load through the route
 // table and the task router by name, never from here.
+//
+// The new follow-up, confirmations, rejection, quick actions and multi-schedule: runs task steps and
+// reads the editing screen's product interest.
 
 export { clearChatCar } from './confirmacion/auto_interes_ms_controller';
 export { type AutosInteresList, AutosInteresListParser } from './confirmacion/autos_interes_list_parser';

@@ -1,3 +1,12 @@
+// Inventory search, detail and intake, which read valuations and inspections: the paged list (also the
+// car-of-interest picker's selection mode), its filters, the summary, the scanner's new cars, the
+// stock query (`ConsultaInventario`, also counted on the market-price page), the sale form's catalogue
+// picker (`inventory/catalogue/`, opened by name) the intake of a new or edited car and its last save
+// step (`inventory/intake/`, with the additional fields both it and the detail's additional-data page
+// show in `inventory/additional/`), and the car detail (`inventory/detail/`; the one car-detail reader
+// `DetalleAutoInventario`, its records, `InterfacePublication` and the working record
+// `ObjetoInventario` are in `core/model/parser/`, since the purchase steps and the valuation read them
+// too).
 export { ConsultaInventario, type ConsultaInventarioInit } from './consulta/consulta_inventario';
 export {
   ConsultaInventarioAutoParser,

@@ -1,3 +1,9 @@
+// Vehicle data lookups (VIN, enrichment, market prices, fines): reads only core and the kit; the
+// prospect widgets, capture and valuation screens call it, the valuation, check-list and inventory
+// screens open its pages by name (`screenRoutes.webScraping`, `screenRoutes.infraccionesEcuador`) and
+// place its market-price box (`VNWebScraping`); the page's traffic light (`semaforoValuacionSlot`) and
+// its interested-prospects counter (`interestedProspectsSlot`) are slots the valuation and the
+// inventory fill.
 export { type ApiVinDistribuidorData, ApiVinDistribuidoresParser } from './api_vin_distribuidores_parser';
 export { AuthenticateVinParser, VinAuthenticate, type VinAuthenticateData } from './authenticate_vin_parser';
 export {

@@ -1,9 +1,15 @@
 // The development host's scripted answers for browser tests (pickers, a drive's
 // fixes, the host's pause): they load with the first use, never on the first screen.
-import type { DevHost } from './dev_host';
+import type { HostArgs } from './host_channel';
+
+/** The development host as its scripts drive it (`DevHost`). */
+interface ScriptedHost {
+  answer(method: string, fn: (args: HostArgs) => unknown): void;
+  deliver(method: string, args?: HostArgs): Promise<unknown>;
+}
 
 /** The pickers answered as the Android host does; with `cancel`, nothing, as when the user backs out. */
-export function answerPickers(host: DevHost, cancel: boolean): void {
+export function answerPickers(host: ScriptedHost, cancel: boolean): void {
   // The files load with the first pick.
   const file = (name: 'testPhoto' | 'testDocument') => async () =>
     cancel ? null : (await import('./dev_host_files'))[name];
@@ -13,11 +19,11 @@ export function answerPickers(host: DevHost, cancel: boolean): void {
 }
 
 /** Fixes held while the host is paused, handed in at its resume; null while it runs. */
-const heldFixes = new WeakMap<DevHost, unknown[]>();
+const heldFixes = new WeakMap<ScriptedHost, unknown[]>();
 
 /** "startLocationService" answers true and plays the fixes, one every `ms` on the page's clock. */
 export function scriptRoute(
-  host: DevHost,
+  host: ScriptedHost,
   fixes: readonly { latitude: number; longitude: number }[],
   ms: number,
 ): void {
@@ -45,7 +51,7 @@ export function scriptRoute(
 }
 
 /** The host's pause (fixes held) and resume (held fixes handed in at once). */
-export function setHidden(host: DevHost, hidden: boolean): void {
+export function setHidden(host: ScriptedHost, hidden: boolean): void {
   if (hidden) {
     if (!heldFixes.has(host)) heldFixes.set(host, []);
     return;

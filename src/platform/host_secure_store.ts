@@ -2,7 +2,7 @@
 import { HostChannelError, hostChannel } from './host_channel';
 import { debugPrint } from './logger';
 import { preferences } from './preferences';
-import { type SecureStore, secureSessionPref, storedSessionTag } from './secure_store';
+import { type SecureStore, secureSessionPref, storedSessionTag } from './secure_session';
 
 const taggedPrefix = 'vs1:';
 

@@ -1,5 +1,7 @@
 // The page's end of the image worker: one worker for the session, made again
 // after it failed or went silent, answering each picture by its id.
+// Ended when silent for 30 s; without a worker or `OffscreenCanvas` the page prepares the photo itself
+// (the page's canvas would encode only in its idle time).
 import type { ImageStepAnswer, ImageStepOptions, ImageStepRequest } from './image_step_options';
 
 /** What the worker made of a picture; "unavailable": the page does it itself. */

@@ -1,7 +1,6 @@
 // The redaction of the debug logger's lines: the values of secret fields
 // blanked, a long text cut first. Loaded with the first line the logger writes,
-// to which it hands itself in.
-import { takeRedaction } from './logger';
+// which hands `redactBounded` to the logger.
 
 /**
  * Names whose values are never logged: anything named like a password, secret,
@@ -72,5 +71,3 @@ export function redactBounded(text: string, max = maxLogChars): string {
   const head = text.slice(0, max);
   return `${redact(head.slice(0, openSecretAt(head)))}… (${text.length - max} caracteres más)`;
 }
-
-takeRedaction(redactBounded);

@@ -14,7 +14,7 @@ let redactLine: Redact | null = null;
 /** Lines written before the redaction's module arrived, in order. */
 let held: string[] | null = null;
 
-/** The redaction's module hands itself in as it loads (`log_redaction.ts`); held lines are written then. */
+/** The redaction, handed in once its module (`log_redaction.ts`) is in; held lines are written then. */
 export function takeRedaction(redact: Redact): void {
   redactLine = redact;
   const lines = held ?? [];
@@ -27,9 +27,11 @@ export function takeRedaction(redact: Redact): void {
  * nothing never fetches it; a failed load drops the held lines, unwritten.
  */
 function loadRedaction(): void {
-  import('./log_redaction').catch(() => {
-    held = null;
-  });
+  import('./log_redaction')
+    .then(({ redactBounded }) => takeRedaction(redactBounded))
+    .catch(() => {
+      held = null;
+    });
 }
 
 function enabled(): boolean {

@@ -4,21 +4,15 @@
 // (`webcrypto_store.ts`). Without IndexedDB (unit tests) the values stay in
 // memory only: never in plain preferences.
 import { hasRealHost } from './host_channel';
+import type { SecureStore } from './secure_session';
 import { WebCryptoStore } from './webcrypto_store';
 
-export interface SecureStore {
-  read(key: string): Promise<string | null>;
-  write(key: string, value: string): Promise<void>;
-  delete(key: string): Promise<void>;
-  deleteAll(): Promise<void>;
-  /**
-   * The session ends (logout, the login page's wipe): nothing it wrote is read
-   * back by the next one, also where the store could not delete it.
-   */
-  endSession(): Promise<void>;
-  /** The tag this session's values carry; "" for a store that needs none. */
-  sessionTag(): Promise<string>;
-}
+export {
+  keepSessionTagWith,
+  type SecureStore,
+  secureSessionPref,
+  storedSessionTag,
+} from './secure_session';
 
 class MemoryStore implements SecureStore {
   private map = new Map<string, string>();
@@ -39,25 +33,6 @@ class MemoryStore implements SecureStore {
     return '';
   }
 }
-
-/** The preference naming the session whose secrets the host's store may hand back. */
-export const secureSessionPref = 'secureSession';
-
-/**
- * Where the stored session keeps its tag (the database's session rows, which a
- * kill does not lose as it may lose a preference's last write); "" when it
- * keeps none (a file of an earlier release, or no session).
- */
-type TagSource = () => Promise<string>;
-let storedTag: TagSource | null = null;
-
-/** The start names where the stored session keeps its tag; it counts before the preference. */
-export function keepSessionTagWith(source: TagSource | null): void {
-  storedTag = source;
-}
-
-/** The stored session's tag, as the start named where it is kept; "" when it keeps none. */
-export const storedSessionTag = (): Promise<string> => storedTag?.() ?? Promise.resolve('');
 
 /**
  * The host's store, whose code only the phone fetches, when the start picks

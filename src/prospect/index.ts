@@ -1,3 +1,6 @@
+// The prospect data widgets (car of interest, phones, e-mails, first contact, products, activities,
+// service cars, discard, valuation notice) and the catalogues they read; nearly every later screen
+// places them.
 export { AutoDeInteresInfo } from './auto_de_interes_info';
 export { AutoInteresParserEquivVN } from './auto_interes_parser_equiv_vn';
 export { CarEntrega } from './car_entrega';

@@ -1,5 +1,7 @@
 // The reservation and benefits page: as the "147" task (title bar, "Continuar")
 // or inside the edit screen's products tab (purchase data, all tables, "Guardar").
+// Drawn in steps (`useDrawnInSteps`): its top card (with the reservation card, only its question), then
+// its tables, then the card's car picker and the rest of the card, then its actions.
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import FormControlLabel from '@mui/material/FormControlLabel';

@@ -1,5 +1,6 @@
 // The attached-documents step: the slots the server asks for, one file each;
 // upload, delete, share and the task's fulfilment.
+// A picture is sent as picked, without its metadata (`platform/picture_metadata.ts`).
 import { Common } from '@/core/common/common';
 import { allowedDocuments } from '@/core/common/formats';
 import { documentRefusal, pictureRefusal, uploadRefusalTexts } from '@/core/common/upload_refusal';

@@ -1,3 +1,4 @@
+// Purchase, contract and delivery steps: task pages the router opens; reads the tasks' context.
 export {
   type DepositRecord,
   type ExistingSale,

@@ -1,4 +1,7 @@
 // Public entry of the prospect summary feature.
+//
+// The prospect summary, rating, scoring, history tabs and documents: editing and the contact console
+// place its history tabs.
 import { lazy } from 'react';
 
 export { CierreBloc, FuenteBloc, PrimerContactoBloc, SubCampanaBloc } from './first_contact_blocs';

@@ -1,4 +1,8 @@
 // The prospect summary: its data blocks and histories in tabs, and its menu.
+// Scheduling: each reply applied in a turn and a draw of its own (`inTurn` then `flushSync`,
+// `use_summary.ts`: left to React's own task a change would join the replies that came meanwhile), the
+// tabs a task after the first block (`useShownAfterFrame`), the data tab's parts each in a task
+// (`VNAfterFirstFrame ownTask`); each block takes only what it shows.
 import Box from '@mui/material/Box';
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ArchivosAdjuntosBloc, NotasDireccionesBloc } from '@/chat';

@@ -1,7 +1,6 @@
 // Closing a follow-up: the comment rules and the "Cumple" / "NoLLego" writes.
 import { RegExValidation } from '@/core/common/reg_ex_validation';
 import { VNParser } from '@/core/model/parser/vn_parser';
-import { Nav } from '@/core/navigation';
 import { writeRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session';
 import { debugPrint } from '@/platform/logger';
@@ -97,8 +96,4 @@ export async function writeNoLlego(a: FinishFollowUpArgs, comentario: string): P
     Observaciones: comentario,
     HabilitarSeminuevos: seminuevos,
   });
-}
-
-export function openFinishFollowUp(a: FinishFollowUpArgs): Promise<unknown> {
-  return import('./finish_follow_up_page').then((m) => Nav.push(m.default, a, { name: 'FinishFollowUp' }));
 }

@@ -1,5 +1,7 @@
 // The "Objetivos" tab of the contact console: the follow-up's header, its
 // tasks with the at-least-one group, and the way to finish the follow-up.
+// After a step's success its tasks draw again in a transition (`startTransition`), and so does a row's
+// busy mark, not in the tap's task.
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
@@ -17,9 +19,9 @@ import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { checkOff, groupMet } from './check_off';
 import { ConsolaDeContactoParser } from './consola_de_contacto_parser';
 import { writeCumplirTarea } from './cumplir_tarea';
-import { openFinishFollowUp } from './finish_follow_up';
 import { loadQuickActions, onQuickAction, type QuickActionEntity } from './follow_up_quick_actions';
 import { type ChannelCode, openChannel } from './open_channel';
+import { openFinishFollowUp } from './open_finish_follow_up';
 import { ProspectCall } from './prospect_call';
 import { RecordCallVerifyController } from './record_call';
 import { emptyHeader, type SeguimientoHeader, type Tareas } from './tareas';

@@ -3,14 +3,13 @@ import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, vi } from 'vitest';
 import { provideOverlayLayer } from '@/core/navigation/navigator_root';
 import { OverlayLayer } from '@/core/navigation/overlay_layer';
-import { setLogSink } from '@/platform/logger';
+import { redactBounded } from '@/platform/log_redaction';
+import { setLogSink, takeRedaction } from '@/platform/logger';
 import { setPictureDecoder } from '@/platform/upload_check';
 // The app loads the XML layer with its first request; tests load it up front, so
 // a request takes no longer in a test than it did when the layer loaded at start.
 import '@/core/network/table_request';
 import '@/core/session/session_parser';
-// The logger's redaction, which the app loads with the first line it writes: a line is written at once.
-import '@/platform/log_redaction';
 import { unitBudgets } from './unit_budgets';
 
 // Each file's budgets from the load of its own moment: a run lasts minutes and the load moves.
@@ -27,6 +26,9 @@ vi.waitFor = ((callback, options) =>
 
 // jsdom decodes no picture: a whole one passes; tests of a refusing decoder set their own.
 setPictureDecoder(async () => true);
+
+// The logger's redaction, which the app loads with the first line it writes: a line is written at once.
+takeRedaction(redactBounded);
 
 // Dialogs show at once in tests; the app loads their layer after the first screen.
 provideOverlayLayer(OverlayLayer);

@@ -7,7 +7,7 @@ import { VNControllerStatus, VNGetXController } from '@/core/state/vn_getx_contr
 import { base64Of } from '@/platform/base64';
 import { checkPicked, type PickedImage } from '@/platform/image_picker';
 import { prepareImage } from '@/platform/image_step';
-import type { FotosValuacionArgs } from './fotos_opener';
+import type { FotosValuacionArgs } from './fotos_valuacion_args';
 import { SubeFotoValuacionParser } from './parsers/check_readers';
 
 export interface ValuacionFotos {

@@ -20,7 +20,7 @@ import { useGetBuilder, usePageController } from '@/core/state/hooks';
 import { launch, webUrl } from '@/platform/launcher';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { BackAndTitle } from './back_and_title';
-import type { FotosValuacionArgs } from './fotos_opener';
+import type { FotosValuacionArgs } from './fotos_valuacion_args';
 import { FotosValuacionController } from './fotos_valuacion_controller';
 import { loadAssets, loadAssetsCamera } from './fotos_valuacion_picks';
 

@@ -1,5 +1,8 @@
 // The gallery and camera buttons of the valuation photos: the limit of ten is
 // applied to what was picked before any file is read.
+// The picks are taken unread (`pickUncheckedImageFiles`) and each is checked when its upload comes
+// (`checkPicked`): the decode scaled down and its bitmap closed at once; a JPEG is decoded once, by its
+// preparation, and refused when that fails.
 import { sayRejected } from '@/core/common/pick_images';
 import { snackBar } from '@/core/common/snack_bar';
 import { pickUncheckedImageFiles } from '@/platform/image_picker';

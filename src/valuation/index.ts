@@ -1,4 +1,10 @@
 // Public entry of the used-car valuation feature.
+//
+// Used-car valuation: opened by name from the prospect screens; the readers lower features need are in
+// `core/model/parser/`, and the readers it shares with the check list in
+// `core/model/parser/valuation_checklist_readers.ts`; the market-price, fines, data-master,
+// registration-card and inventory-intake pages it opens by route name; it fills the market page's
+// traffic-light slot with its profit traffic light.
 
 export {
   DatosGeneralesDisabledPage,

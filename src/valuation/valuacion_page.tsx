@@ -1,3 +1,8 @@
+// The valuation page: its parts watch their own update ids (`usePartsPageController`); its opening replies
+// are applied one a task (`inTurn`, `valuacion_fields.ts`); the traffic light is drawn in a plain task
+// after the frame its prices come in (`useAfterFirstFrame`, never deferred: deferred it waited seconds
+// behind the page's other renders at 4× CPU with late replies), its proposals one a task after it
+// (`useDrawnInSteps`).
 import DirectionsCar from '@mui/icons-material/DirectionsCar';
 import ExpandLess from '@mui/icons-material/ExpandLess';
 import ExpandMore from '@mui/icons-material/ExpandMore';

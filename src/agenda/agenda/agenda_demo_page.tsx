@@ -1,5 +1,7 @@
 // The test-drive agenda: executive, car source and car, the day, and one
 // demo car's day as a column of slots.
+// Its first slots are drawn with the page, the rest a few a task (`agenda_slot_list.tsx`), and its
+// follow-up cards' code loads apart, a task after the frame (`afterNextFrame`).
 import DirectionsCarIcon from '@mui/icons-material/DirectionsCar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';

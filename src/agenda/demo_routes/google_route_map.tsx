@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { latLng } from '@/core/common/polyline';
 import { boundsLiteral, flatLine, mapOptions, toLiteral } from '../map/google_literals';
 import { lineColours, routeIcons } from '../map/map_pins';
-import type { RouteMapProps } from './route_map';
+import type { RouteMapProps } from './route_map_props';
 
 function CameraBridge({ onCamera }: Pick<RouteMapProps, 'onCamera'>) {
   const map = useMap();

@@ -7,15 +7,7 @@ import { lazy, type PointerEvent, Suspense, useEffect, useRef, useState } from '
 import { type LatLng, latLng } from '@/core/common/polyline';
 import { lineColours, pinSize, routeIcons } from '../map/map_pins';
 import { usableMapsKey } from '../map/maps_key';
-import type { RouteLine, RouteMapCamera, RouteMarker } from './demo_routes_controller';
-
-export interface RouteMapProps {
-  center: LatLng;
-  lines: readonly RouteLine[];
-  markers: readonly RouteMarker[];
-  onTap: (p: LatLng) => void;
-  onCamera: (camera: RouteMapCamera | null) => void;
-}
+import type { RouteMapProps } from './route_map_props';
 
 const GoogleRouteMap = lazy(() => import('./google_route_map'));
 

@@ -3,19 +3,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { lazy, Suspense } from 'react';
-import type { LatLng } from '@/core/common/polyline';
 import { usableMapsKey } from '../map/maps_key';
-import type { MapCamera } from './demo_data_controller';
-
-export interface DemoMapProps {
-  center: LatLng;
-  zoom: number;
-  routePoints: readonly LatLng[];
-  trackPoints: readonly LatLng[];
-  onCamera?: (camera: MapCamera | null) => void;
-  onTouchStart?: () => void;
-  onTouchEnd?: () => void;
-}
+import type { DemoMapProps } from './demo_map_props';
 
 const GoogleDemoMap = lazy(() => import('./google_demo_map'));
 

@@ -3,7 +3,7 @@ import { APIProvider, Map as GMap, Marker, Polyline, useMap } from '@vis.gl/reac
 import { useEffect } from 'react';
 import { boundsLiteral, flatLine as line, mapOptions, toLiteral } from '../map/google_literals';
 import { lineColours, pinIcon } from '../map/map_pins';
-import type { DemoMapProps } from './demo_map';
+import type { DemoMapProps } from './demo_map_props';
 
 const startIcon = pinIcon(120);
 const endIcon = pinIcon(0);

@@ -1,4 +1,6 @@
 // "Seguimientos pendientes": the order toggle and one carousel page per stage.
+// The pending follow-ups are read a task after their reply (`home_repository.ts`) and drawn deferred
+// (`useDeferredValue`); a counter's tap shows its list at once.
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import ArrowDropUpIcon from '@mui/icons-material/ArrowDropUp';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';

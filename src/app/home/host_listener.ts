@@ -1,6 +1,8 @@
 // The one handler of the host's calls: refreshes of the screens the host
 // changed, requests to open module screens, and every other name goes to the
 // push-notification routing.
+// The host's "openAgenda" shows the home's "Agenda" tab (through the `HomeTabs` the home gives the
+// listener).
 
 import { badgeBloc, callBadge, notificacionLeida } from '@/core/common/badge_bloc';
 import { backToNative, openNuevoSeguimiento } from '@/core/common/common_host';

@@ -9,7 +9,7 @@ import type { VNFormState } from '@/core/presentation/forms/vn_form';
 import { VNControllerStatus, VNGetXController } from '@/core/state';
 import { debugPrint } from '@/platform/logger';
 import { isEmailAddress } from './email_rule';
-import { notReachedMessage } from './login_controller';
+import { notReachedMessage } from './login_alerts';
 
 export class ForgetPasswordParser extends VNParser<FilterListItem[] | null> {
   override parse(document: Document): FilterListItem[] | null {

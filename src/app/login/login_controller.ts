@@ -4,7 +4,6 @@
 // counters load once the page takes text, or with the first press.
 import { DatabaseManager } from '@/core/database/database_manager';
 import { Nav } from '@/core/navigation/navigator';
-import { preloadOverlayLayer } from '@/core/navigation/navigator_root';
 import type { VNFormState } from '@/core/presentation/forms/vn_form';
 import { forgetSessionMemory } from '@/core/session/session_memory';
 import { VNControllerStatus, VNGetXController } from '@/core/state/vn_getx_controller';
@@ -15,38 +14,16 @@ import { forgetPasswordRoute } from '../route_names';
 import { defaultSignature, prefKeys } from '../session/pref_keys';
 import { cleanDatabase } from '../session/session_wipe';
 import { isEmailAddress } from './email_rule';
+import {
+  loginDialog,
+  loginFailedTitle,
+  notReachedMessage,
+  preloadHome,
+  preloadLoginDialogs,
+} from './login_alerts';
 
 /** The press's own module: the request, the session's storing and the way home. */
 const pressCode = () => import('./login_press');
-
-/**
- * The home's code loads while the server answers, once the login's own code is
- * in: fetched and compiled first, it held the login's request back.
- */
-export function preloadHome(): void {
-  void Nav.preloadNamed('/home');
-}
-
-export const notReachedMessage =
-  'No hemos podido comunicarnos con el servidor. Inténtalo de nuevo en unos minutos.';
-export const loginFailedTitle = 'No se ha podido ingresar';
-export const sessionNotStoredMessage = 'No se pudo guardar tu sesión en el teléfono. Inténtalo de nuevo.';
-
-type LoginDialogs = typeof import('@/core/common/common_dialogs');
-let dialogs: Promise<LoginDialogs> | null = null;
-
-/**
- * The login's alerts and the dialog layer, fetched ahead of the press: a login
- * fails mostly without a connection, when their code could no longer arrive.
- */
-export function preloadLoginDialogs(): Promise<LoginDialogs> {
-  dialogs ??= import('@/core/common/common_dialogs').catch((e: unknown) => {
-    dialogs = null;
-    throw e;
-  });
-  void preloadOverlayLayer();
-  return dialogs;
-}
 
 /** How long the page sits before it fetches what a press needs, when nobody types. */
 export const prefetchAfterMs = 1500;
@@ -85,18 +62,6 @@ function prefetchForPress(): () => void {
     // A moment after the first key, so the first screen is what took the text.
     setTimeout(whenIdle, typedPrefetchMs);
   };
-}
-
-export async function loginDialog(title: string, message: string): Promise<void> {
-  let infoDialog: LoginDialogs['infoDialog'];
-  try {
-    ({ infoDialog } = await preloadLoginDialogs());
-  } catch {
-    // Not even the dialog's code arrived: the browser's own alert needs none.
-    window.alert(`${title}\n\n${message}`);
-    return;
-  }
-  await infoDialog(title, { message });
 }
 
 export function validateUser(text: string | null | undefined): string | null {

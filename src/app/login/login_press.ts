@@ -2,19 +2,25 @@
 // way home. Off the login's first screen: fetched with what a press needs, once
 // the page takes text, or by the first press.
 import { Nav } from '@/core/navigation/navigator';
+import type { VNGetXController } from '@/core/state/vn_getx_controller';
 import { debugPrint } from '@/platform/logger';
 import { preferences } from '@/platform/preferences';
 import { secureStore } from '@/platform/secure_store';
 import { renewalRoute } from '../route_names';
 import { isStillValid } from '../session/expiry';
 import { prefKeys, securePasswordKey } from '../session/pref_keys';
-import {
-  type LoginController,
-  loginDialog,
-  loginFailedTitle,
-  preloadHome,
-  sessionNotStoredMessage,
-} from './login_controller';
+import { loginDialog, loginFailedTitle, preloadHome, sessionNotStoredMessage } from './login_alerts';
+
+/** The login's controller as a press uses it (`LoginController`). */
+interface LoginController extends Pick<VNGetXController, 'readFilter'> {
+  readonly wiped: Promise<void>;
+  email: string;
+  password: string;
+  expiry: string;
+  passwordValid: boolean;
+  notReached(): Promise<void>;
+  loginFinish(logged: boolean): Promise<void>;
+}
 
 /** What a press needs beyond the page: loaded once, on the first valid press. */
 export async function submitCode() {

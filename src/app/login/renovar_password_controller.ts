@@ -9,7 +9,8 @@ import { debugPrint } from '@/platform/logger';
 import { preferences } from '@/platform/preferences';
 import { prefKeys } from '../session/pref_keys';
 import { resetLoginPreferences } from '../session/session_wipe';
-import { loginFailedTitle, notReachedMessage, validatePass } from './login_controller';
+import { loginFailedTitle, notReachedMessage } from './login_alerts';
+import { validatePass } from './login_controller';
 import { RecoverParser } from './recover_parser';
 
 export { validatePass };

@@ -1,6 +1,9 @@
 // Ending a session: the login page's wipe (on the first screen; the full
 // logout, with the files and the drive it clears, is `logout.ts`). Both end
 // the notes of saves cut short: a note is its user's, and goes with the session.
+// The wipe resets the login preferences too (`IS_LOGGED`, `Correo`, `SAVED_CACHE_DATA`…); when the
+// database does not open (another tab owns it, or it failed) it wipes nothing, since those preferences and
+// the host's store are the owning tab's session too.
 import { clearHeaderValues } from '@/core/data/providers/header_values';
 import { DatabaseManager } from '@/core/database/database_manager';
 import { isDatabaseBusy } from '@/core/database/database_refusal';

@@ -3,6 +3,8 @@
 // their last writes when the app is killed (a logout's flag, a login's e-mail,
 // the secure store's tag). The login writes the user's id after its other
 // preferences, so a preference of that id means the ones before it stayed too.
+// Preferences of an earlier release name no user: their `Correo` must be the session's e-mail. The secure
+// store's session tag is kept in the rows too (the row `secureSession`) and read before the preference.
 import { Session } from '@/core/session/session';
 import { debugPrint } from '@/platform/logger';
 import { preferences } from '@/platform/preferences';

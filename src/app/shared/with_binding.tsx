@@ -1,6 +1,8 @@
 // Applies a binding when its page mounts and releases it when the page goes.
 // The binding travels in the page's own chunk, so a route's controllers never
 // weigh on the first screen.
+// A binding's keys release only what that binding registered, so an old page that closes late leaves a
+// newer page's objects.
 import { type ComponentType, useEffect, useState } from 'react';
 import { applyBinding, type Bindings, releaseKeys } from '@/core/state';
 

@@ -1,18 +1,21 @@
 // The splash's check of a logged-in user's password: a stored date still to
 // come opens the home; a passed (or unreadable) one asks the server for the
 // renewed date. Loaded only for a user who was logged in.
+import type { VNGetXController } from '@/core/state/vn_getx_controller';
 import { configReady } from '@/platform/config_asset';
 import { debugPrint } from '@/platform/logger';
 import { preferences } from '@/platform/preferences';
 import { isStillValid, parseExpiry } from '../session/expiry';
 import { prefKeys } from '../session/pref_keys';
-import type { SplashController } from './splash_controller';
 
 /** The date a failed renewal check gives: always in the past. */
 const failedRenewal = '1900-01-01';
 
 /** `SplashController.getIsVencimiento`: true while the password is valid. */
-export async function passwordStillValid(splash: SplashController, now: Date): Promise<boolean> {
+export async function passwordStillValid(
+  splash: Pick<VNGetXController, 'read'>,
+  now: Date,
+): Promise<boolean> {
   // The session's and the XML layer's code load only for a user who was logged in,
   // and the addresses are set once the settings are read (the splash shows before).
   const [{ Session }] = await Promise.all([import('@/core/session/session'), configReady()]);

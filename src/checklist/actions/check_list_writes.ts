@@ -2,6 +2,8 @@
 // together, then the legal and proposal write and what the action leads to; a
 // save cut short is noted and offered again. A write that is refused, fails or
 // goes unanswered runs none of its follow-ups.
+// The legal write is built again as it leaves, 2 s after the press, and revises its note
+// (`pendingSaves.revise`).
 
 import { type NoteValues, type PendingWrite, pendingSaves, whatIsLeft } from '@/core/database/pending_saves';
 import { RespuestaVelmorParser } from '@/core/model/parser/valuation_checklist_readers';

@@ -3,6 +3,7 @@
 // travels as the value of a VNCommonActionFinished named after its counter.
 // A read that fails (no connection, another HTTP status, an unreadable reply)
 // keeps the last good count instead of showing 0.
+// The task count is read with its own small reader; the tasks feature owns the task records.
 import { useSyncExternalStore } from 'react';
 import { debugPrint } from '@/platform/logger';
 import { ComunicacionesParser } from '../model/parser/comunicaciones_parser';

@@ -2,9 +2,8 @@
 // state: they all share one open database, opened on first use.
 import { debugPrint } from '@/platform/logger';
 import { secureStore } from '@/platform/secure_store';
-import type { TrackLine } from '../common/polyline';
 import { secretKeysOf } from './database_secrets';
-import type { DemoRow } from './demo_row';
+import type { DemoRowSource, ExclusiveHold } from './database_write_terms';
 import { checkColumns, checkTable, type TableName } from './schema';
 import { openedDatabasePath, retryOpen, sharedDatabase } from './shared_database';
 import { DatabaseError, type Row, type SqlDriver, type SqlValue } from './sql_driver';
@@ -16,6 +15,11 @@ export {
   secretKeys,
   secretSessionNames,
 } from './database_secrets';
+export {
+  type DemoRowSource,
+  demoNotFoundMessage,
+  type ExclusiveHold,
+} from './database_write_terms';
 export type { TableName } from './schema';
 export { openDatabaseEarly, setSharedDatabase } from './shared_database';
 export type { Row, SqlDriver, SqlValue, StorageKind } from './sql_driver';
@@ -24,11 +28,6 @@ export { writeCount } from './table_writes';
 /** A running block replacement; other uses wait for it, so they never land inside it. */
 let exclusive: Promise<void> | null = null;
 
-/** The running block replacement, as the writes' module reads and sets it. */
-export interface ExclusiveHold {
-  current(): Promise<void> | null;
-  set(hold: Promise<void> | null): void;
-}
 const exclusiveHold: ExclusiveHold = {
   current: () => exclusive,
   set: (hold) => {
@@ -46,14 +45,6 @@ export interface SentRead {
   /** A write of the table was running then: the rows may or may not hold it. */
   duringWrite: boolean;
 }
-
-/** What the drive record gives the table: its row and the track in memory. */
-export interface DemoRowSource {
-  toJson(): DemoRow;
-  readonly trackPolylines: readonly TrackLine[] | null;
-}
-
-export const demoNotFoundMessage = 'No se encontró ningún registro en la tabla datosDemostracion';
 
 export class DatabaseManager {
   /** The file's path once the database is open in this process. */

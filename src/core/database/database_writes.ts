@@ -5,12 +5,6 @@
 import { debugPrint } from '@/platform/logger';
 import { secureStore } from '@/platform/secure_store';
 import {
-  type DatabaseManager,
-  type DemoRowSource,
-  demoNotFoundMessage,
-  type ExclusiveHold,
-} from './database_manager';
-import {
   errorText,
   isSecretConfig,
   secretConfigVariables,
@@ -19,6 +13,12 @@ import {
   secretSessionNames,
   textOf,
 } from './database_secrets';
+import {
+  type DemoRowSource,
+  demoNotFoundMessage,
+  type ExclusiveHold,
+  type OpenDatabase,
+} from './database_write_terms';
 import { type DemoRow, demoRowKeys, withoutDemoTable } from './demo_row';
 import { checkColumns, checkTable, type TableName } from './schema';
 import { DatabaseError, type InsertResult, type Row, type SqlValue } from './sql_driver';
@@ -28,7 +28,7 @@ type Rows = readonly (readonly SqlValue[])[];
 
 /** `DatabaseManager.insert` in its table's turn. */
 export async function insertRows(
-  dbm: DatabaseManager,
+  dbm: OpenDatabase,
   name: TableName,
   columns: readonly string[],
   rows: Rows,
@@ -59,7 +59,7 @@ export async function insertRows(
 
 /** `DatabaseManager.replace` in its table's turn. */
 export async function replaceRows(
-  dbm: DatabaseManager,
+  dbm: OpenDatabase,
   name: TableName,
   where: string,
   args: readonly SqlValue[],
@@ -92,7 +92,7 @@ export async function replaceRows(
 
 /** `DatabaseManager.replaceTables`; `hold` is the manager's running block replacement. */
 export async function replaceTables(
-  dbm: DatabaseManager,
+  dbm: OpenDatabase,
   replacements: readonly { table: TableName; columns: readonly string[]; rows: Rows }[],
   hold: ExclusiveHold,
 ): Promise<void> {
@@ -156,7 +156,7 @@ export async function replaceTables(
 }
 
 /** The drive's row as the only row, in the table's turn (`DatabaseManager.insertDatosDemostracion`). */
-export function storeDemoRow(dbm: DatabaseManager, row: DemoRow, hold: ExclusiveHold): Promise<void> {
+export function storeDemoRow(dbm: OpenDatabase, row: DemoRow, hold: ExclusiveHold): Promise<void> {
   return replaceTables(
     dbm,
     [{ table: 'datosDemostracion', columns: demoRowKeys, rows: [demoRowKeys.map((k) => row[k])] }],
@@ -165,7 +165,7 @@ export function storeDemoRow(dbm: DatabaseManager, row: DemoRow, hold: Exclusive
 }
 
 /** Writes the drive, with its track encoded, over every row; the number of rows changed. */
-export async function updateDatosDemostracion(dbm: DatabaseManager, demo: DemoRowSource): Promise<number> {
+export async function updateDatosDemostracion(dbm: OpenDatabase, demo: DemoRowSource): Promise<number> {
   // The codec loads with the first drive stored, never with the first screen.
   const polyline = demo.trackPolylines
     ? (await import('../common/polyline')).encodePolyline(demo.trackPolylines.flatMap((l) => l.points))
@@ -180,7 +180,7 @@ export async function updateDatosDemostracion(dbm: DatabaseManager, demo: DemoRo
 }
 
 /** The stored drive's row; fails when there is none. */
-export async function fetchDatosDemostracion(dbm: DatabaseManager): Promise<Row> {
+export async function fetchDatosDemostracion(dbm: OpenDatabase): Promise<Row> {
   const rows = await withoutDemoTable(
     async () => (await dbm.db).query('datosDemostracion', '', [], { columns: demoRowKeys, limit: 1 }),
     () => [],
@@ -190,14 +190,14 @@ export async function fetchDatosDemostracion(dbm: DatabaseManager): Promise<Row>
 }
 
 /** Every drive row, in the table's turn (`DatabaseManager.deleteAllDatosDemostracion`). */
-export function deleteDemoRows(dbm: DatabaseManager): Promise<number> {
+export function deleteDemoRows(dbm: OpenDatabase): Promise<number> {
   return withoutDemoTable(
     async () => (await dbm.db).delete('datosDemostracion'),
     () => 0,
   );
 }
 
-export async function dbDemoExist(dbm: DatabaseManager): Promise<boolean> {
+export async function dbDemoExist(dbm: OpenDatabase): Promise<boolean> {
   const rows = await withoutDemoTable(
     async () => (await dbm.db).select('SELECT idAuto FROM datosDemostracion LIMIT 1;'),
     () => [],

@@ -3,6 +3,7 @@
 // its answer was lost. Sending it again would apply it twice, so it is settled
 // instead; only what is missing goes. A read that got no answer cannot tell,
 // and the user is asked as before.
+// When nothing is left to send, a snack says the save had arrived.
 
 /** What a read of the server says of one noted write. */
 export type HeldVerdict<R> =

@@ -10,6 +10,9 @@
 // A note is the user's who wrote it: its row is keyed by the session's user
 // and the record, so another user on the same phone is never offered it (nor
 // sends what the first one typed); the end of a session clears them all.
+// A write is marked as sent before it leaves: the resuming notice names apart one that left without an
+// answer ("puede que ya haya llegado al servidor"). A check the resuming screen cannot make says so with
+// "Reintentar" and keeps the note.
 import { debugPrint } from '@/platform/logger';
 import { Session } from '../session/session';
 import { DatabaseManager } from './database_manager';

@@ -1,6 +1,11 @@
 // The one open database of this page, and its recovery: a worker that is gone
 // or whose file failed is dropped, and the next use opens the database again.
 // Another tab's refusal is kept until the user asks to try again.
+// A call whose file failed (an I/O result code, a closed access handle, a failed commit, a transaction
+// left open) makes the worker refuse every later call: the page ends it and the next call opens the
+// database again, so the next login works without a reload. Without Web Locks a silent worker is ended
+// only while no write waits on it. A refused tab stays refused until the user asks to use the database
+// there, and the session readers fail instead of giving empty values.
 import { debugPrint } from '@/platform/logger';
 import { databaseRefusal, isDatabaseBusy } from './database_refusal';
 import { errorText, moveStoredSecrets } from './database_secrets';

@@ -1,5 +1,8 @@
 // An envelope's bytes as they are posted: small ones at once, large ones (a
 // photo's upload) a slice per task, so megabytes never hold the page in one go.
+// An envelope over 512 K characters is posted as a Blob built a slice per task; a row value longer than a
+// slice (a photo's Base64) waits in the envelope as a mark (`network.ts`) and is escaped a slice per task
+// as it is sent.
 import { escapeRowValue } from './xml_text';
 
 /** An envelope larger than this (a photo's upload) is encoded a slice per task. */

@@ -1,5 +1,9 @@
 // Process-wide service addresses and envelope header values: set at start-up,
 // replaced by a login, emptied by the login page and by logout.
+// A login holds the requests while it stores its session. A host store that has not given the licence
+// after five seconds lets the start's requests go under a header session marked as lacking it: their
+// replies are never stored (a refused agenda read keeps the agenda day), and when the licence lands the
+// home reads its menu, settings, configuration, counters and shown tab again.
 import { baseAddress } from '@/platform/config_asset';
 import { hostChannel } from '@/platform/host_channel';
 import { debugPrint } from '@/platform/logger';

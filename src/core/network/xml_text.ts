@@ -1,5 +1,9 @@
 // Text helpers of the XML service: escaping of envelope values and parsing of
 // replies with the platform's DOMParser.
+// `readableReply` leaves out the characters XML 1.0 cannot carry, raw or as references (a customer's
+// message reaches the server from outside); every free text the module writes leaves them out through
+// `xmlCharsOnly`: the envelope's escape, a text percent-encoded before it (the chat's `sendEncode`,
+// `Common`'s `encodeString`) and the REST bodies (`APIProvider.request`).
 
 /**
  * Characters XML 1.0 cannot carry even as references: control characters other

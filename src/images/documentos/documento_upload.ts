@@ -1,5 +1,7 @@
 // The upload of one file to a prospect's attached files ("DeleteInsertDocumento"
 // without a document slot), in Base64: whole, a picture without its metadata.
+// An upload whose answer was lost reads the list again and offers "Reintentar" only when the file is not
+// there.
 import { writeRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
 import { base64Of } from '@/platform/base64';

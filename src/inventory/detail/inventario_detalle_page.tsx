@@ -1,6 +1,8 @@
 // The detail of one inventory car: name and location, the action menu, the
 // photos (with the 360° viewer), and the tabs: technical sheet, publication
 // and interested prospects.
+// Scheduling: the tabs below the photos drawn after the first frame (`VNAfterFirstFrame`), on the kit's
+// `VNTabBar`.
 
 import ArrowBack from '@mui/icons-material/ArrowBackIosNew';
 import MoreVertIcon from '@mui/icons-material/MoreVert';

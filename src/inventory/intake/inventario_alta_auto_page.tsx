@@ -1,3 +1,5 @@
+// The car intake page: its first screenful first, each part below it in a task of its own
+// (`VNAfterFirstFrame ownTask`).
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';

@@ -1,6 +1,8 @@
 // The inventory list: app bar with the studio-photo and filter buttons, the
 // cards (virtualised: the list grows to thousands), paging by an end row, pull
 // to refresh, the add button for profile "1", and the picker's selection mode.
+// Mounted with its reply, the list passes its `empty` state to `useLongList`, so its first cards too are
+// drawn in a render React pauses.
 import AddIcon from '@mui/icons-material/Add';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import CloseIcon from '@mui/icons-material/Close';

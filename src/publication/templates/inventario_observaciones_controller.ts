@@ -6,7 +6,7 @@ import { Session } from '@/core/session/session';
 import { VNControllerStatus, VNGetXController } from '@/core/state/vn_getx_controller';
 import { postRowTable } from '@/inventory';
 import { InventoryObservationsParser, type TemplateItem } from './inventory_observations_parser';
-import { openAddPlantillaPage } from './open_templates';
+import { openAddPlantillaPage } from './open_add_plantilla';
 
 export class InventarioObservacionesController extends VNGetXController {
   override status = new VNControllerStatus('', true, true);

@@ -1,5 +1,10 @@
 // A row reader's read, fetched by the reply reader's worker: megabytes of body
 // are received, decoded and read there, so the page holds only the tree.
+// A reply of 256 KB or more is read there by a strict streaming reader (saxes) into a flat tree, which the
+// parser reads through a light document with the same row API (`core/model/parser/lite_document.ts`); a
+// smaller one comes back as bytes. Writes, and every read when no worker starts or a test has replaced the
+// transport, go through the transport, where a large body goes to the worker as bytes; both roads take
+// `readableReply` first and refuse the same texts.
 import { TransportError } from '@/platform/http_body';
 import { usesDefaultTransport } from '@/platform/transport';
 import { LiteDocument } from '../../model/parser/lite_document';

@@ -1,4 +1,7 @@
 // An observable, editable text behind each text field (and per option record).
+// `fill` is for a value a reply brings (it leaves a field the user typed in as typed), `edit` for the
+// user's own changes (it marks the field), `.text =` for what the user asked for (a copy, a clear, a
+// lookup the user started).
 import { type Listener, Notifier } from '../../state/notifier';
 
 /** Cursor or selected range, as offsets into the text (base may exceed extent). */

@@ -1,4 +1,7 @@
 // The measured, absolutely placed rows of a virtualised list.
+// Under a pushed page a list keeps its offset and its rows' heights while hidden (a hidden row reads 0
+// high, so it is not measured then) and reads the offset again when shown, so its rows are in place from
+// the first frame; the key function is kept while the rows are.
 import Box from '@mui/material/Box';
 import type { Virtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';

@@ -1,6 +1,8 @@
 // The single-choice form field of the pick lists. Its value is the chosen
 // option's id; the choice itself lives in the options' `activo` flags, which
 // the field sets in place.
+// It is judged once its list is in, or once the user touched it or a form's check asked: a list still
+// loading shows its loading text, never "Campo requerido.".
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';

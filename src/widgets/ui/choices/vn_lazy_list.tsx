@@ -1,6 +1,7 @@
 // A scrolling list that builds only the rows in view once it is long enough
 // to matter on a mid-range phone, drawn as every long list is (`useLongList`);
 // short lists render plainly.
+// Plain below `LAZY_LIST_THRESHOLD` (100) rows.
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { Key, ReactNode } from 'react';

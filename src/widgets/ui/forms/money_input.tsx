@@ -2,7 +2,7 @@
 import type { InputBaseComponentProps } from '@mui/material/InputBase';
 import { forwardRef } from 'react';
 import { NumberFormatBase, type NumberFormatValues } from 'react-number-format';
-import { formatMoneyDigits, moneyAllowed, moneyDigits } from './vn_text_form_field';
+import { formatMoneyDigits, moneyAllowed, moneyDigits } from './money_digits';
 
 interface MoneyInputProps extends InputBaseComponentProps {
   isDecimal: boolean;

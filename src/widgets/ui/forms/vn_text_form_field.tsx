@@ -6,6 +6,7 @@ import { type ComponentType, lazy, Suspense, useId, useState } from 'react';
 import type { TextEditingValue } from '@/core/presentation/forms/text_controller';
 import { useVNFormField, type VNFormFieldState } from '@/core/presentation/forms/vn_form';
 import { FilteringTextInputFormatter } from './filtering_text_input_formatter';
+import { initialMoney, moneyDigits } from './money_digits';
 import {
   effectiveMax,
   Frame,
@@ -18,6 +19,7 @@ import {
 } from './plain_text_form_field';
 import type { TextInputFormatter } from './text_input_formatter';
 
+export { formatMoneyDigits, initialMoney, moneyAllowed, moneyDigits } from './money_digits';
 export { effectiveMax, type VNTextFormFieldProps } from './plain_text_form_field';
 
 /** Cursor rule of the filtered fields: the cursor goes to the end, and past the limit nothing is taken. */
@@ -56,38 +58,6 @@ export function getListFormatter(opts: {
 }
 
 // --- money ---------------------------------------------------------------
-
-const MAX_INTEGER_DIGITS = 12;
-
-function group(integer: string): string {
-  return integer.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-}
-
-/** The amount that a run of digits stands for, as shown: "123" → "1.23" with cents, "123" without. */
-export function formatMoneyDigits(digits: string, isDecimal: boolean): string {
-  const clean = digits.replace(/\D/g, '').replace(/^0+/, '');
-  if (!isDecimal) return group(clean === '' ? '0' : clean);
-  const padded = clean.padStart(3, '0');
-  return `${group(padded.slice(0, -2))}.${padded.slice(-2)}`;
-}
-
-/** The digits of a shown amount, without leading zeros. */
-export function moneyDigits(text: string): string {
-  return text.replace(/\D/g, '').replace(/^0+/, '');
-}
-
-/** The starting amount: "," removed and read as a number; 0 when absent or not a number. */
-export function initialMoney(initialValue: string | null | undefined, isDecimal: boolean): string {
-  const n = Number((initialValue ?? '0').replace(/,/g, '').trim() || 'x');
-  const amount = Number.isFinite(n) ? Math.abs(n) : 0;
-  const fixed = amount.toFixed(isDecimal ? 2 : 0);
-  return formatMoneyDigits(fixed.replace('.', ''), isDecimal);
-}
-
-export function moneyAllowed(formatted: string, isDecimal: boolean, max: number): boolean {
-  const integer = isDecimal ? formatted.split('.')[0] : formatted;
-  return formatted.length <= max && integer.replace(/\D/g, '').length <= MAX_INTEGER_DIGITS;
-}
 
 // The money input's formatter loads with the first money field, so forms
 // without amounts (the login page) do not carry it.
