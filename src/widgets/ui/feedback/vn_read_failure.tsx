@@ -15,10 +15,22 @@ export const noticeSx = {
   fontSize: 14,
 } as const;
 
-export function VNReadFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
+/** `dense`: in a row, for a part of a screen (a header's picker), not a section. */
+export function VNReadFailure({
+  message,
+  onRetry,
+  dense = false,
+}: {
+  message: string;
+  onRetry: () => void;
+  dense?: boolean;
+}) {
   return (
-    <Box role="alert" sx={noticeSx}>
-      <WarningAmberIcon sx={{ fontSize: 40, color: '#FFC107' }} />
+    <Box
+      role="alert"
+      sx={dense ? { display: 'flex', alignItems: 'center', gap: 1, fontSize: 13, minWidth: 0 } : noticeSx}
+    >
+      <WarningAmberIcon sx={{ fontSize: dense ? 18 : 40, color: '#FFC107' }} />
       {message}
       <Button size="small" variant="outlined" onClick={onRetry} sx={{ textTransform: 'none' }}>
         Reintentar
