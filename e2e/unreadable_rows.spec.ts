@@ -6,8 +6,10 @@ import { chatConversations } from '../sandbox/seed_chat';
 import { fixClock, mexicoAt } from './helpers/clock';
 import { openComplaints } from './helpers/complaints';
 import { directoryList } from './helpers/directory';
+import { inventorySettings, openInventoryMenu, servePhotos } from './helpers/inventory';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
+import { openShell } from './helpers/shell_session';
 import { breakRows, type UnreadableRows } from './helpers/unreadable_rows';
 
 const conversation = chatConversations[7];
@@ -48,6 +50,40 @@ const families: Family[] = [
     rows: { table: 'WAChatsList', element: 'Telefono' },
     open: openChats,
     empty: /Aún no tienes ninguna conversación/,
+  },
+  {
+    name: 'the valuations summary',
+    rows: { table: 'ChecklistLegal', element: 'IdProspecto' },
+    open: async (page) => {
+      await fixClock(page, mexicoAt('12:00'));
+      await openShell(page, 'menu', { IdPerfil: '1' });
+      await page
+        .getByRole('navigation', { name: 'Menú' })
+        .getByRole('button', { name: 'Valuaciones' })
+        .click();
+    },
+    empty: /No hay coincidencias/,
+  },
+  {
+    name: 'the inventory list',
+    rows: { table: 'GetInventario', element: 'IdInventario' },
+    open: (page, sandbox) => openInventoryMenu(page, sandbox),
+    empty: /No hay resultados/,
+  },
+  {
+    name: 'the price history',
+    rows: { table: 'HistorialPreciosPublicacion', element: 'IdPrecio' },
+    open: async (page, sandbox) => {
+      await page.clock.setFixedTime(new Date('2026-12-15T10:00:00-06:00'));
+      await sandbox.setNow(new Date('2026-12-15T10:00:00-06:00'));
+      await inventorySettings(sandbox);
+      await servePhotos(page);
+      await loginAs(page, 'gerente@vornal.mx');
+      await page.goto('/publication.html');
+      await page.getByRole('button', { name: 'Precios del auto en inventario' }).click();
+      await page.getByRole('button', { name: 'Consultar el historial de precios' }).click();
+    },
+    empty: /No hay historial de actividad de publicación/,
   },
   {
     name: 'a conversation',
