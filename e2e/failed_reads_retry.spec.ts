@@ -3,7 +3,7 @@
 // the query builder's list and counters, the administrator's auctions.
 import type { Page, Route } from '@playwright/test';
 import { chatConversations } from '../sandbox/seed_chat';
-import { fixClock, mexicoAt } from './helpers/clock';
+import { openChatList, tapConversation } from './helpers/chat';
 import { menuWith } from './helpers/follow_up';
 import { expect, test } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
@@ -50,21 +50,12 @@ for (const fault of faults)
 
 test("a conversation's tags that failed to arrive are said, not shown as no options", async ({ page }) => {
   const conversation = chatConversations[7];
-  await fixClock(page, mexicoAt('11:00'));
-  await loginAs(page);
-  await page.getByRole('button', { name: 'Menú' }).click();
-  await page.getByRole('button', { name: 'Chats' }).click();
+  await openChatList(page);
   await expect(
     page.getByRole('list', { name: 'Conversaciones' }).getByRole('listitem').first(),
   ).toBeVisible();
   await failNext(page, 'WAGetTags', 'error');
-  await page
-    .getByRole('list', { name: 'Conversaciones' })
-    .getByRole('listitem')
-    .filter({ hasText: conversation.Prospecto })
-    .first()
-    .getByRole('button')
-    .click();
+  await tapConversation(page, conversation.Prospecto);
   await expect(retry(page)).toContainText('No se pudieron cargar las etiquetas.');
   await expect(page.getByText('No hay opciones disponibles')).toHaveCount(0);
   await retry(page).getByRole('button', { name: 'Reintentar' }).click();

@@ -3,6 +3,7 @@
 // others with one line saying how many were left out.
 import type { Page } from '@playwright/test';
 import { chatConversations } from '../sandbox/seed_chat';
+import { openChatList, tapConversation } from './helpers/chat';
 import { fixClock, mexicoAt } from './helpers/clock';
 import { openComplaints } from './helpers/complaints';
 import { directoryList } from './helpers/directory';
@@ -13,13 +14,6 @@ import { openShell } from './helpers/shell_session';
 import { breakRows, type UnreadableRows } from './helpers/unreadable_rows';
 
 const conversation = chatConversations[7];
-
-async function openChats(page: Page) {
-  await fixClock(page, mexicoAt('11:00'));
-  await loginAs(page);
-  await page.getByRole('button', { name: 'Menú' }).click();
-  await page.getByRole('button', { name: 'Chats' }).click();
-}
 
 interface Family {
   name: string;
@@ -48,7 +42,7 @@ const families: Family[] = [
   {
     name: 'the chat list',
     rows: { table: 'WAChatsList', element: 'Telefono' },
-    open: openChats,
+    open: openChatList,
     empty: /Aún no tienes ninguna conversación/,
   },
   {
@@ -89,14 +83,8 @@ const families: Family[] = [
     name: 'a conversation',
     rows: { table: 'WAConversacion', element: 'IdMessage' },
     open: async (page) => {
-      await openChats(page);
-      await page
-        .getByRole('list', { name: 'Conversaciones' })
-        .getByRole('listitem')
-        .filter({ hasText: conversation.Prospecto })
-        .first()
-        .getByRole('button')
-        .click();
+      await openChatList(page);
+      await tapConversation(page, conversation.Prospecto);
     },
   },
 ];
