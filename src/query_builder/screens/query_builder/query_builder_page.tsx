@@ -81,7 +81,8 @@ function centred(content: React.ReactNode) {
 
 function QueryList({ state, open }: { state: QueryBuilderState; open: QueryBuilderOpeners }) {
   const s = state.bloc.state;
-  if (s instanceof VNCommonError) return <VNReadFailure message={s.message} onRetry={state.retryList} />;
+  if (s instanceof VNCommonError)
+    return centred(<VNReadFailure message={s.message} onRetry={state.retryList} />);
   if (!(s instanceof VNCommonSuccessful || s instanceof VNCommonActionFinished))
     return centred(<VNCircularProgress width={40} height={40} />);
   if (s instanceof VNCommonSuccessful && state.queries.length === 0)

@@ -32,7 +32,13 @@ export function VNReadFailure({
     >
       <WarningAmberIcon sx={{ fontSize: dense ? 18 : 40, color: '#FFC107' }} />
       {message}
-      <Button size="small" variant="outlined" onClick={onRetry} sx={{ textTransform: 'none' }}>
+      <Button
+        size="small"
+        variant="outlined"
+        onClick={onRetry}
+        // Dense, the text gives way and the button keeps its width.
+        sx={dense ? { textTransform: 'none', flexShrink: 0, px: 1 } : { textTransform: 'none' }}
+      >
         Reintentar
       </Button>
     </Box>
