@@ -22,7 +22,7 @@ describe('SearchProspectsParser', () => {
       { IdProspecto: 'P3', BloqueoListaNegra: '' },
     ]);
     expect(
-      found?.map((p) => [
+      found?.records.map((p) => [
         p.idProspecto,
         p.nombres,
         p.telefono1,
@@ -38,8 +38,11 @@ describe('SearchProspectsParser', () => {
   });
 
   it('gives an empty list for a table without rows and for no table', () => {
-    expect(parse([])).toEqual([]);
-    expect(new SearchProspectsParser().parse(replyDoc([{ name: 'Otra', rows: [] }]))).toEqual([]);
+    expect(parse([])).toEqual({ records: [], unreadable: 0 });
+    expect(new SearchProspectsParser().parse(replyDoc([{ name: 'Otra', rows: [] }]))).toEqual({
+      records: [],
+      unreadable: 0,
+    });
   });
 
   it('leaves out a row that repeats a field, keeping the others', () => {
@@ -49,7 +52,9 @@ describe('SearchProspectsParser', () => {
     const row = doc.getElementsByTagName('IdProspecto')[1].parentElement!;
     row.appendChild(doc.createElement('Telefono1'));
     row.appendChild(doc.createElement('Telefono1'));
-    expect(new SearchProspectsParser().parse(doc)?.map((p) => p.idProspecto)).toEqual(['P1', 'P3']);
+    const read = new SearchProspectsParser().parse(doc);
+    expect(read?.records.map((p) => p.idProspecto)).toEqual(['P1', 'P3']);
+    expect(read?.unreadable).toBe(1);
     expect(log.some((l) => l.includes('"Telefono1" occurs more than once'))).toBe(true);
   });
 });

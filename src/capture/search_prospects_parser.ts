@@ -1,5 +1,6 @@
 // The prospects found by the prospect search ("Prospectos" rows), for the
 // directory's list.
+import type { ReadRows } from '@/core/model/parser/row_slices';
 import { type RowMapping, VNParser } from '@/core/model/parser/vn_parser';
 import { errorText, rowFields } from '@/core/model/parser/xml_reader';
 import { debugPrint } from '@/platform/logger';
@@ -43,8 +44,8 @@ function readProspect(row: Element): ProspectsItem {
   return p;
 }
 
-/** The found prospects in row order ([] without rows; a row that cannot be read left out), or null when the read fails. */
-export class SearchProspectsParser extends VNParser<ProspectsItem[] | null> {
+/** The found prospects in row order (none without rows; a row that cannot be read left out and counted), or null when the read fails. */
+export class SearchProspectsParser extends VNParser<ReadRows<ProspectsItem> | null> {
   // Lists that grow with the server's answer: read off the main thread when large.
   override readonly readsRowsOnly = true;
 
@@ -52,7 +53,7 @@ export class SearchProspectsParser extends VNParser<ProspectsItem[] | null> {
     return [{ table: 'Prospectos', map: readProspect }];
   }
 
-  override parse(document: Document): ProspectsItem[] | null {
+  override parse(document: Document): ReadRows<ProspectsItem> | null {
     try {
       return this.mapRows(this.getXMLRows(document, 'Prospectos'), readProspect);
     } catch (e) {

@@ -108,6 +108,9 @@ describe('reading the conversation', () => {
     await bloc.settled();
     const done = bloc.state as VNCommonSuccessful;
     expect(done.identifier).toBe('WAConversacionReplace');
-    expect((done.response as { fecha: string }[]).map((g) => g.fecha)).toEqual(['hoy', 'ayer']);
+    expect((done.response as { groups: { fecha: string }[] }).groups.map((g) => g.fecha)).toEqual([
+      'hoy',
+      'ayer',
+    ]);
   });
 });

@@ -21,7 +21,13 @@ import { debugPrint } from '@/platform/logger';
 import { ChatConversacionParser, type ConversacionReply } from './chat_conversacion_parser';
 import { outgoingFrame } from './chat_frames';
 import type { ChatSocket } from './chat_socket';
-import { Message } from './message';
+import { type ItemConversacion, Message } from './message';
+
+/** The conversation's day groups, and how many of its messages could not be read. */
+export interface ConversationRead {
+  groups: ItemConversacion[];
+  unreadable: number;
+}
 
 export const conversationLoadError = 'No se han podido cargar los mensajes. Intenta de nuevo más tarde.';
 export const sendFailedId = 'WASendMessageFailed';
@@ -72,7 +78,8 @@ export class ChatConversacionBloc extends VNCommonBloc {
       return;
     }
     void Common.callBadge();
-    yield new VNCommonSuccessful({ identifier, response: reply.item });
+    const read: ConversationRead = { groups: reply.item, unreadable: reply.unreadableRows };
+    yield new VNCommonSuccessful({ identifier, response: read });
   }
 
   private async *send(params: Record<string, string>): AsyncGenerator<VNCommonStates> {

@@ -18,7 +18,12 @@ import { type ConnectivityResult, connectivity } from '@/platform/connectivity';
 import { hostChannel } from '@/platform/host_channel';
 import { type AppLifecycleObserver, type AppLifecycleState, appLifecycle } from '@/platform/lifecycle';
 import { debugPrint } from '@/platform/logger';
-import { conversationLoadError, type SendResult, sendFailedId } from './chat_conversacion_bloc';
+import {
+  type ConversationRead,
+  conversationLoadError,
+  type SendResult,
+  sendFailedId,
+} from './chat_conversacion_bloc';
 import { plantillasErrorText } from './chat_conversacion_fields';
 import { ChatConversationSends } from './chat_conversacion_sends';
 import { applyFrame, decodeFrame, type IncomingFrame } from './chat_frames';
@@ -202,7 +207,9 @@ export abstract class ChatConversationConnection
     if (s instanceof VNCommonSuccessful && s.identifier !== 'WASendMessage') {
       this.reading = false;
       this.reconnectDelay = 1000;
-      let next = s.response as ItemConversacion[];
+      const read = s.response as ConversationRead;
+      this.unreadable = read.unreadable;
+      let next = read.groups;
       // Each frame shows once, whether or not the read already had its message.
       for (const f of this.liveFrames) {
         const out = applyFrame(next, f, this.chatUser, new Date(), true);

@@ -25,6 +25,8 @@ export function placeholderUser(): ChatUser {
 export abstract class ChatConversationFields extends VNState {
   chatUser = placeholderUser();
   conversacion: ItemConversacion[] = [];
+  /** Messages of the last read that could not be read. */
+  unreadable = 0;
   readonly plantillasBloc = new ChatPlantillasBloc();
   readonly bloc = new ChatConversacionBloc();
   readonly notasBloc = new NotasDireccionesBloc();

@@ -1,5 +1,6 @@
 // The conversation read ("WAConversacion", day groups) and the send's reply
 // ("WASendMessage", one message).
+import { NoReadableRows } from '@/core/model/parser/row_slices';
 import { type RowMapping, VNParser } from '@/core/model/parser/vn_parser';
 import { VNParserItem } from '@/core/model/parser/vn_parser_item';
 import { VNStatusXML } from '@/core/model/parser/vn_status_xml';
@@ -62,7 +63,9 @@ export class ChatConversacionParser extends VNParser<VNParserItem<ConversacionRe
         const groups: ItemConversacion[] = [];
         let last: string | null = null;
         // A message that cannot be read costs that message, never the conversation.
-        for (const { label, message } of this.mapRows(rows, readConversationRow)) {
+        const read = this.mapRows(rows, readConversationRow);
+        result.unreadableRows = read.unreadable;
+        for (const { label, message } of read.records) {
           if (label !== last) groups.push({ fecha: label, mensajes: [] });
           groups[groups.length - 1].mensajes.push(message);
           last = label;
@@ -84,6 +87,8 @@ export class ChatConversacionParser extends VNParser<VNParserItem<ConversacionRe
       });
       return new VNParserItem<ConversacionReply>(this.getStatus(document, 'WASendMessage'), m);
     } catch (e) {
+      // Messages that came and none read: a failed read, not a conversation without messages.
+      if (e instanceof NoReadableRows) throw e;
       debugPrint(
         `Error fetching Conversation Parser: ${errorText(e)} : ${e instanceof Error ? (e.stack ?? '') : ''}`,
       );

@@ -12,6 +12,7 @@ import { Common } from '@/core/common/common';
 import { Nav, type PageProps } from '@/core/navigation';
 import { useReleaseWhenGone, useVNState } from '@/core/state';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import { VNUnreadableRows } from '@/widgets/ui/feedback/vn_unreadable_rows';
 import AttachmentChatScreen from './attachment_chat_screen';
 import { ChatConversationState } from './chat_conversacion_state';
 import type { ChatPlantillas } from './chat_plantillas';
@@ -191,7 +192,13 @@ export default function ChatConversacionScreen({ args }: PageProps<ConversationA
           </Button>
         </Box>
       ) : (
-        <MessageList s={s} version={listVersion} />
+        <>
+          <VNUnreadableRows
+            shown={s.conversacion.reduce((n, g) => n + g.mensajes.length, 0)}
+            unreadable={s.unreadable}
+          />
+          <MessageList s={s} version={listVersion} />
+        </>
       )}
       <ConversationBar
         s={s}

@@ -22,6 +22,7 @@ import { useLongList } from '@/widgets/ui/choices/use_long_list';
 import { VirtualRows } from '@/widgets/ui/choices/virtual_rows';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import { VNUnreadableRows } from '@/widgets/ui/feedback/vn_unreadable_rows';
 import { type ConversationArgs, chatRoutes } from './chat_routes';
 import { ChatRow } from './chat_row';
 import { ChatScreenController, chatFrameId, chatRowsId, spamFailedText } from './chat_screen_controller';
@@ -218,48 +219,51 @@ function ChatList({ c }: { c: ChatScreenController }) {
   };
 
   return (
-    <Box
-      ref={(el: HTMLDivElement | null) => {
-        scroller.current = el;
-        pull.ref.current = el;
-      }}
-      {...pull.handlers}
-      role="list"
-      aria-label="Conversaciones"
-      onScroll={(e) => {
-        const el = e.currentTarget;
-        if (el.scrollTop + el.clientHeight >= el.scrollHeight - 200) c.getNext();
-      }}
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
-    >
-      {pull.refreshing && (
-        <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
-          <VNCircularProgress width={24} height={24} strokeWidth={2} />
-        </Box>
-      )}
-      <VirtualRows
-        virtualizer={virtualizer}
-        deferMeasure
-        render={(index) => (
-          <>
-            {index < rows.length ? (
-              <ChatRow
-                row={rows[index]}
-                isSearch={c.isSearch}
-                searchText={c.searchText}
-                tagColor={tagCss(c.colorTags(rows[index].idOmnicanaltag))}
-                canSwipe={c.canSwipe}
-                onOpen={onOpen}
-                onSwiped={onSwiped}
-                loadProfile={loadProfile}
-              />
-            ) : (
-              footer()
-            )}
-          </>
+    <>
+      <VNUnreadableRows shown={c.chats.length} unreadable={c.unreadable} />
+      <Box
+        ref={(el: HTMLDivElement | null) => {
+          scroller.current = el;
+          pull.ref.current = el;
+        }}
+        {...pull.handlers}
+        role="list"
+        aria-label="Conversaciones"
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 200) c.getNext();
+        }}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+      >
+        {pull.refreshing && (
+          <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
+            <VNCircularProgress width={24} height={24} strokeWidth={2} />
+          </Box>
         )}
-      />
-    </Box>
+        <VirtualRows
+          virtualizer={virtualizer}
+          deferMeasure
+          render={(index) => (
+            <>
+              {index < rows.length ? (
+                <ChatRow
+                  row={rows[index]}
+                  isSearch={c.isSearch}
+                  searchText={c.searchText}
+                  tagColor={tagCss(c.colorTags(rows[index].idOmnicanaltag))}
+                  canSwipe={c.canSwipe}
+                  onOpen={onOpen}
+                  onSwiped={onSwiped}
+                  loadProfile={loadProfile}
+                />
+              ) : (
+                footer()
+              )}
+            </>
+          )}
+        />
+      </Box>
+    </>
   );
 }
 

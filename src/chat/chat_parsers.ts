@@ -1,5 +1,6 @@
 // Reply parsers of the chat list: conversations, search hits, profile
 // pictures and the tag and status catalogues.
+import { NoReadableRows } from '@/core/model/parser/row_slices';
 import { type RowMapping, VNParser } from '@/core/model/parser/vn_parser';
 import { VNParserItem } from '@/core/model/parser/vn_parser_item';
 import { errorText, innerText, rowFields } from '@/core/model/parser/xml_reader';
@@ -42,8 +43,12 @@ export class ChatParser extends VNParser<VNParserItem<ChatUser[]>> {
     try {
       const rows = this.getXMLRows(document, 'WAChatsList');
       if (!rows.length) return result;
-      result.item = this.mapRows(rows, readChat);
+      const read = this.mapRows(rows, readChat);
+      result.item = read.records;
+      result.unreadableRows = read.unreadable;
     } catch (e) {
+      // Rows that came and none read: a failed read, not an empty list.
+      if (e instanceof NoReadableRows) throw e;
       debugPrint(`Error fetching Char Parser: ${errorText(e)}`);
       result.item = undefined;
     }
@@ -82,8 +87,12 @@ export class ChatWspParser extends VNParser<VNParserItem<ChatUser[]>> {
     try {
       const rows = this.getXMLRows(document, 'WAApiChatSearch');
       if (!rows.length) return result;
-      result.item = this.mapRows(rows, readChatHit);
+      const read = this.mapRows(rows, readChatHit);
+      result.item = read.records;
+      result.unreadableRows = read.unreadable;
     } catch (e) {
+      // Rows that came and none read: a failed read, not an empty list.
+      if (e instanceof NoReadableRows) throw e;
       debugPrint(`Error fetching Chat WSP Parser: ${errorText(e)}`);
       result.item = undefined;
     }

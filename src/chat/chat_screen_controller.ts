@@ -39,6 +39,8 @@ export class ChatScreenController extends VNGetXController {
   readonly isLoading = rx(false);
   isLoadingMore = false;
   chats: ChatUser[] = [];
+  /** Rows of the listed pages that could not be read. */
+  unreadable = 0;
   pagina = 0;
   isFirstLoad = true;
   searchText = '';
@@ -130,7 +132,11 @@ export class ChatScreenController extends VNGetXController {
       if (append) this.pagina = Math.max(0, this.pagina - 1);
     } else if (append) {
       if (reply.item) this.chats = [...this.chats, ...reply.item];
-    } else this.chats = reply.item ?? [];
+      this.unreadable += reply.unreadableRows;
+    } else {
+      this.chats = reply.item ?? [];
+      this.unreadable = reply.unreadableRows;
+    }
     this.isLoadingMore = false;
     this.update([chatRowsId]);
   }
@@ -173,6 +179,7 @@ export class ChatScreenController extends VNGetXController {
     this.isLoading.value = false;
     if (!reply) this.loadFailed = true;
     this.chats = reply?.item ?? [];
+    this.unreadable = reply?.unreadableRows ?? 0;
     this.update([chatRowsId]);
   }
 
@@ -191,6 +198,7 @@ export class ChatScreenController extends VNGetXController {
   openSearch(): void {
     if (this.isLoading.value || this.isLoadingMore) return;
     this.chats = [];
+    this.unreadable = 0;
     this.isSearch = true;
     this.update([chatFrameId, chatRowsId]);
   }

@@ -10,11 +10,13 @@ import { errorText } from '@/core/model/parser/xml_reader';
 import { readFilterTable, writeRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
 import { debugPrint } from '@/platform/logger';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { WspFilterParser } from './chat_parsers';
 import type { ChatUser, Tags } from './chat_user';
 import { UpdateStatusParser } from './update_status_parser';
 
 export const tagFailedText = 'No se pudo cambiar la etiqueta. Intenta de nuevo.';
+export const tagsReadFailure = 'No se pudieron cargar las etiquetas.';
 
 /** Writes the tag; true only when the server accepted it. */
 export async function sendTag(user: ChatUser, idTag: string): Promise<boolean> {
@@ -44,20 +46,35 @@ function css(hex: string): string {
 export function DropdownStatus({ user }: { user: ChatUser }) {
   const [tags, setTags] = useState<Tags[] | null>(null);
   const [selected, setSelected] = useState('');
+  // A read that failed is said with "Reintentar", never shown as a list without options.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each "Reintentar" (attempt) reads the tags again
   useEffect(() => {
     let live = true;
+    setFailed(false);
     void readFilterTable('WAGetTags', {}, new WspFilterParser())
       .then((reply) => {
-        if (!live || !reply) return;
+        if (!live) return;
+        if (!reply) {
+          setFailed(true);
+          return;
+        }
         const list = reply.Tags ?? [];
         setTags(list);
         setSelected(list.some((t) => t.idOmnicanalTag === user.idOmnicanaltag) ? user.idOmnicanaltag : '');
       })
-      .catch((e) => debugPrint(`Error WAGetTags ${errorText(e)}`));
+      .catch((e) => {
+        debugPrint(`Error WAGetTags ${errorText(e)}`);
+        if (live) setFailed(true);
+      });
     return () => {
       live = false;
     };
-  }, [user.idOmnicanaltag]);
+  }, [user.idOmnicanaltag, attempt]);
+
+  if (failed && !tags)
+    return <VNReadFailure dense message={tagsReadFailure} onRetry={() => setAttempt((n) => n + 1)} />;
 
   const choose = async (id: string) => {
     if (!id || id === selected) return;

@@ -80,7 +80,8 @@ describe('QuejasBloc', () => {
       ['Fecha', '0'],
     ]);
     expect(text[0]).toBe('VNCommonLoading { identifier :  }');
-    const list = response(seen[1]) as { idTicket: string; prospecto: string; color: string }[];
+    const list = (response(seen[1]) as { records: { idTicket: string; prospecto: string; color: string }[] })
+      .records;
     expect(list.map((q) => [q.idTicket, q.prospecto, q.color])).toEqual([
       ['10', 'Ana', ''],
       ['11', '', ''],
@@ -103,7 +104,7 @@ describe('QuejasBloc', () => {
     ]);
   });
 
-  it('a repeated element in one row costs that row, never the list', async () => {
+  it('a repeated element in one row costs that row, never the list, and is counted', async () => {
     const { seen } = await run(
       new QuejasBloc(),
       reply({
@@ -112,13 +113,16 @@ describe('QuejasBloc', () => {
       }),
       load(),
     );
-    expect((response(seen[1]) as { idTicket: string }[]).map((q) => q.idTicket)).toEqual(['1', '3']);
+    const read = response(seen[1]) as { records: { idTicket: string }[]; unreadable: number };
+    expect(read.records.map((q) => q.idTicket)).toEqual(['1', '3']);
+    expect(read.unreadable).toBe(1);
   });
 
   it.each<[string, FakeAnswer]>([
     ['a server error', 500],
     ['no connection', new Error('offline')],
     ['a reply that is not XML', '<service><tables>'],
+    ['rows none of which can be read', reply({ name: 'QuejasIndex', rows: [{ IdTicket: ['1', '1'] }] })],
   ])('%s fails the whole read', async (_, answer) => {
     const { text } = await run(new QuejasBloc(), answer, load());
     expect(text.at(-1)).toBe(
@@ -135,7 +139,7 @@ describe('QuejasBloc', () => {
       new VNCommonDoAction({ identifier: 'x', value: 'ana' }),
       new VNCommonDoAction({ identifier: 'SearchServicio' }),
     );
-    expect(response(seen[1])).toEqual([]);
+    expect(response(seen[1])).toEqual({ records: [], unreadable: 0 });
     expect(seen.slice(2).map(String)).toEqual([
       'VNCommonSuccessful { identifier : SearchQueja, response: ana }',
       'VNCommonSuccessful { identifier : SearchQueja, response: null }',

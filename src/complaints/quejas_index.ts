@@ -1,5 +1,6 @@
 // One ticket of the complaints list and the reader of "QuejasIndex": a row
-// with an element present twice fails the whole read.
+// with an element present twice is left out and counted; none readable fails the read.
+import type { ReadRows } from '@/core/model/parser/row_slices';
 import { type RowMapping, VNParser } from '@/core/model/parser/vn_parser';
 import { errorText, rowFields } from '@/core/model/parser/xml_reader';
 import { debugPrint } from '@/platform/logger';
@@ -70,8 +71,8 @@ function readTicket(row: Element): QuejasIndex {
   return q;
 }
 
-/** The list (a row that cannot be read left out), or null when the read fails. */
-export class QuejasParser extends VNParser<QuejasIndex[] | null> {
+/** The list (a row that cannot be read left out, and counted), or null when the read fails. */
+export class QuejasParser extends VNParser<ReadRows<QuejasIndex> | null> {
   // Lists that grow with the server's answer: read off the main thread when large.
   override readonly readsRowsOnly = true;
 
@@ -79,7 +80,7 @@ export class QuejasParser extends VNParser<QuejasIndex[] | null> {
     return [{ table: 'QuejasIndex', map: readTicket }];
   }
 
-  override parse(document: Document): QuejasIndex[] | null {
+  override parse(document: Document): ReadRows<QuejasIndex> | null {
     try {
       return this.mapRows(this.getXMLRows(document, 'QuejasIndex'), readTicket);
     } catch (e) {

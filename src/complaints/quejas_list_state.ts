@@ -1,6 +1,7 @@
 // What the complaints tab keeps while the home lives: selection, filter record,
 // access level, loaded tickets, search text, profile flags and its component.
 import { dateFormat } from '@/core/common/formats';
+import type { ReadRows } from '@/core/model/parser/row_slices';
 import { readRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
 import { Notifier } from '@/core/state/notifier';
@@ -24,6 +25,8 @@ export class QuejasListState extends Notifier {
   filtro = new FiltroInfo();
   acceso: NivelDeAcceso | null = null;
   tickets: QuejasIndex[] = [];
+  /** Rows of the last load that could not be read. */
+  unreadable = 0;
   /** What the last load counted, as text. */
   count = '0';
   search = '';
@@ -60,7 +63,9 @@ export class QuejasListState extends Notifier {
 
   private onState(s: VNCommonStates): void {
     if (s instanceof VNCommonSuccessful && s.identifier === quejasIndexId) {
-      this.tickets = (s.response as QuejasIndex[] | undefined) ?? [];
+      const read = s.response as ReadRows<QuejasIndex> | undefined;
+      this.tickets = read?.records ?? [];
+      this.unreadable = read?.unreadable ?? 0;
       this.count = String(this.tickets.length);
     }
     this.notify();

@@ -21,6 +21,7 @@ import { VNLazyList } from '@/widgets/ui/choices/vn_lazy_list';
 import { PullRefreshColumn } from '@/widgets/ui/feedback/pull_refresh_column';
 import { useListPull } from '@/widgets/ui/feedback/use_list_pull';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import { VNUnreadableRows } from '@/widgets/ui/feedback/vn_unreadable_rows';
 import { type FiltroQuejasArgs, FiltroQuejasScreen } from './filtro_quejas_screen';
 import { LoadError } from './load_error';
 import { accessSummaryLine } from './nivel_de_acceso';
@@ -101,6 +102,7 @@ function Summary({ state }: { state: QuejasListState }) {
     >
       <div>{`Quejas del: ${dateFormat(s.fechaDesde, 'dd/MM/yyyy')} al ${dateFormat(s.fechaHasta, 'dd/MM/yyyy')}`}</div>
       <div>{`Total quejas ${state.count}`}</div>
+      <VNUnreadableRows shown={state.tickets.length} unreadable={state.unreadable} />
       {access ? <div>{access}</div> : null}
     </Box>
   );

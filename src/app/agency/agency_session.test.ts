@@ -89,7 +89,7 @@ describe('agency change from the menu', () => {
       async () => '',
       () => false,
     );
-    vi.spyOn(repo, 'getMenuData').mockResolvedValue([]);
+    vi.spyOn(repo, 'getMenuData').mockResolvedValue({ entries: [], failed: false });
     vi.spyOn(repo, 'getUserAgencies').mockResolvedValue([]);
     const hooks = { loadFlags: vi.fn(async () => {}), reloadMainTabs: vi.fn(), showError: vi.fn() };
     const c = new MenuController(

@@ -37,7 +37,10 @@ function build(
     new GetSearchingTypesUseCase(repo),
     new GetSourcesUseCase(repo),
     async (n) => session[n] ?? '',
-    search,
+    async (p) => {
+      const found = await search(p);
+      return found && { records: found, unreadable: 0 };
+    },
   );
 }
 

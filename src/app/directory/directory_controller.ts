@@ -1,6 +1,7 @@
 // The prospect directory: catalogues, filters, the debounced search and the
 // paged list that every open directory page shares.
 import { type ProspectsItem, SearchProspectsParser } from '@/capture';
+import type { ReadRows } from '@/core/model/parser/row_slices';
 import { failureMessage } from '@/core/network/request_failure';
 import { readFilterTableOrFail } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
@@ -32,6 +33,8 @@ function errorText(e: unknown): string {
 
 export class DirectoryController extends GetxController {
   prospects: ProspectsItem[] = [];
+  /** Rows of the listed pages that could not be read. */
+  unreadable = 0;
   filters = new DirectoryFiltersEntity();
   debounce: ReturnType<typeof setTimeout> | null = null;
   hasMore = true;
@@ -56,7 +59,7 @@ export class DirectoryController extends GetxController {
     readonly getSearchingTypesUseCase: GetSearchingTypesUseCase,
     readonly getSourcesUseCase: GetSourcesUseCase,
     readonly session: SessionReader = (n) => Session.get(n),
-    readonly search: (params: Record<string, string>) => Promise<ProspectsItem[] | null> = (params) =>
+    readonly search: (params: Record<string, string>) => Promise<ReadRows<ProspectsItem> | null> = (params) =>
       readFilterTableOrFail('ProspectosBusqueda', params, new SearchProspectsParser()),
   ) {
     super();
@@ -187,19 +190,24 @@ export class DirectoryController extends GetxController {
     }
     const turn = this.freshTurn;
     try {
-      const rows = await this.search(await this.searchParams());
+      const read = await this.search(await this.searchParams());
       if (turn !== this.freshTurn) return;
       this.error = '';
-      if (rows) {
+      if (read) {
+        const rows = read.records;
+        // A page is full by the rows the server sent, read or not.
+        const full = rows.length + read.unreadable >= directoryPageSize;
         if (more) {
           const listed = new Set(this.prospects.map((p) => p.idProspecto));
           const fresh = rows.filter((r) => !listed.has(r.idProspecto));
           this.prospects = [...this.prospects, ...fresh];
+          this.unreadable += read.unreadable;
           // A full page of rows already listed (a search text asks for page 1 again) ends the paging.
-          this.hasMore = rows.length >= directoryPageSize && fresh.length > 0;
+          this.hasMore = full && fresh.length > 0;
         } else {
           this.prospects = rows;
-          this.hasMore = rows.length >= directoryPageSize;
+          this.unreadable = read.unreadable;
+          this.hasMore = full;
         }
       } else if (more) {
         // Ask for the same page again on the next scroll.

@@ -14,6 +14,7 @@ import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
 import { useLongList } from '@/widgets/ui/choices/use_long_list';
 import { VirtualRows } from '@/widgets/ui/choices/virtual_rows';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
+import { VNUnreadableRows } from '@/widgets/ui/feedback/vn_unreadable_rows';
 import { useFoundController } from '../shared/use_found_controller';
 import { shellRoutes } from '../shell_route_names';
 import { directoryKeys } from './directory_binding';
@@ -119,6 +120,7 @@ export function DirectoryPage({ title, openSummary, onNumberSelected, showAppBar
         )}
         <DirectoryFilters controller={c} />
       </Box>
+      <VNUnreadableRows shown={c.prospects.length} unreadable={c.unreadable} />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
         {/* The scroller stays mounted while the first page loads: a list whose scroller
             arrives with its rows lays the whole page out inside the task that draws them. */}

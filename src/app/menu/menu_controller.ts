@@ -13,6 +13,7 @@ import type { MenuItemEntity } from './menu_models';
 
 export const menuIds = { menu: 'menu', home: 'home', agencies: 'user_agencies' } as const;
 
+export const menuReadFailure = 'No pudimos cargar las opciones de tu menú.';
 export const agencyRefusedText = 'No pudimos cambiar de agencia. Intenta de nuevo más tarde.';
 export const agencyClearedText = 'No pudimos cambiar de agencia. Inicia sesión de nuevo.';
 
@@ -29,6 +30,8 @@ function errorText(e: unknown): string {
 
 export class MenuController extends GetxController {
   menuItems: MenuItemEntity[] = [];
+  /** The server's entries did not arrive: the menu says so and offers "Reintentar". */
+  menuFailed = false;
   isLoading = true;
   userAgencies: FilterListItem[] = [];
   email = '';
@@ -67,16 +70,25 @@ export class MenuController extends GetxController {
     this.isLoading = true;
     this.update([menuIds.menu, menuIds.home]);
     try {
-      const items = await this.getDataMenuUseCase.execute();
-      if (turn === this.menuTurn) this.menuItems = items;
+      const data = await this.getDataMenuUseCase.execute();
+      if (turn === this.menuTurn) {
+        this.menuItems = data.entries;
+        this.menuFailed = data.failed;
+      }
     } catch (e) {
       debugPrint(`Error getting menu ${errorText(e)}`);
+      if (turn === this.menuTurn) this.menuFailed = true;
     }
     // Every path ends the spinner, a failed read too.
     if (turn !== this.menuTurn) return;
     this.isLoading = false;
     this.update([menuIds.menu, menuIds.home]);
   }
+
+  /** The failure's "Reintentar": the menu read again. */
+  readonly retryMenu = (): void => {
+    void this._getMenu();
+  };
 
   async _getUserAgencies(): Promise<void> {
     try {

@@ -34,19 +34,21 @@ describe('menu composition', () => {
     features = new Set(on);
     const api = new MenuApi();
     const read = vi.spyOn(api, 'getMenuData').mockResolvedValue([row('1'), row('5'), row('2')]);
-    const items = await repo(api).getMenuData();
-    expect(items.map((i) => i.menuId)).toEqual(codes);
+    const { entries, failed } = await repo(api).getMenuData();
+    expect(entries.map((i) => i.menuId)).toEqual(codes);
+    expect(failed).toBe(false);
     expect(read).toHaveBeenCalledTimes(asked ? 1 : 0);
   });
 
-  it('an unreachable server still lists the module entries', async () => {
+  it.each<[string, () => Promise<null>]>([
+    ['an unreachable server', () => Promise.reject(new Error('sin red'))],
+    ['a reply that cannot be read', () => Promise.resolve(null)],
+  ])('%s still lists the module entries, and the read is a failure', async (_, answer) => {
     const api = new MenuApi();
-    vi.spyOn(api, 'getMenuData').mockRejectedValue(new Error('sin red'));
-    expect((await repo(api).getMenuData()).map((i) => i.title)).toEqual([
-      'Información',
-      'Lector de código QR',
-      'Cerrar sesión',
-    ]);
+    vi.spyOn(api, 'getMenuData').mockImplementation(answer);
+    const { entries, failed } = await repo(api).getMenuData();
+    expect(entries.map((i) => i.title)).toEqual(['Información', 'Lector de código QR', 'Cerrar sesión']);
+    expect(failed).toBe(true);
   });
 
   it('reads rows with their defaults and icons', () => {

@@ -22,18 +22,24 @@ import {
 export type SessionReader = (name: string) => Promise<string>;
 export type FeatureCheck = (f: Feature) => boolean;
 
-class MenuParser extends VNParser<MenuItemModel[]> {
+class MenuParser extends VNParser<MenuItemModel[] | null> {
   constructor(readonly profile: string) {
     super();
   }
-  override parse(document: Document): MenuItemModel[] {
+  override parse(document: Document): MenuItemModel[] | null {
     try {
       return this.getXMLRows(document, 'MenuVornal').map((row) => MenuItemModel.fromXML(row, this.profile));
     } catch (e) {
       debugPrint(`Error fetching Menu Parser: ${String(e)}`);
-      return [];
+      return null;
     }
   }
+}
+
+/** The menu's entries, and whether the server's part of them failed to arrive. */
+export interface MenuData {
+  entries: MenuItemEntity[];
+  failed: boolean;
 }
 
 export interface MenuSessionValues {
@@ -46,10 +52,9 @@ export interface MenuSessionValues {
 }
 
 export class MenuApi {
-  /** The server's rows; [] when the post answers no 200 or the rows cannot be read. Raises when the server cannot be reached. */
-  async getMenuData(v: MenuSessionValues): Promise<MenuItemModel[]> {
-    const rows = await readRowTable('MenuVornal', { ...v }, new MenuParser(v.IdPuesto));
-    return rows ?? [];
+  /** The server's rows; null when the post answers no 200 or the rows cannot be read. Raises when the server cannot be reached. */
+  async getMenuData(v: MenuSessionValues): Promise<MenuItemModel[] | null> {
+    return readRowTable('MenuVornal', { ...v }, new MenuParser(v.IdPuesto));
   }
 
   async getUserAgencies(email: string): Promise<UserAgencyModel[]> {
@@ -70,9 +75,10 @@ export class MenuRepositoryImpl {
     readonly isEnabled: FeatureCheck = (f) => FeatureFlagService.shared.isEnabled(f),
   ) {}
 
-  async getMenuData(): Promise<MenuItemEntity[]> {
+  async getMenuData(): Promise<MenuData> {
     const profile = await this.session('IdPerfil');
     let models: MenuItemModel[] = [];
+    let failed = false;
     if (profile !== '2') {
       const [IdUsuario, HabilitarSeminuevos, PuertoChat, HabilitarCorreo, IdPuesto] = await Promise.all(
         ['IdUsuario', 'HabilitarSeminuevos', 'PuertoChat', 'HabilitarCorreo', 'IdPuesto'].map((k) =>
@@ -80,7 +86,7 @@ export class MenuRepositoryImpl {
         ),
       );
       try {
-        models = await this.api.getMenuData({
+        const rows = await this.api.getMenuData({
           IdUsuario,
           HabilitarSeminuevos,
           IdPerfil: profile,
@@ -88,10 +94,12 @@ export class MenuRepositoryImpl {
           PuertoChat,
           HabilitarCorreo,
         });
+        failed = rows === null;
+        models = rows ?? [];
       } catch (e) {
-        // Unreachable server: the module's own entries are still listed.
+        // Unreachable server: the module's own entries are still listed, with the failure said.
         debugPrint(`Error getting menu ${e instanceof Error ? e.message : String(e)}`);
-        models = [];
+        failed = true;
       }
       if (configPositions.includes(IdPuesto))
         models.push(new MenuItemModel('config', 'Configuración', '', '', 'e57f', '#002A7F', IdPuesto));
@@ -103,7 +111,7 @@ export class MenuRepositoryImpl {
     if (this.isEnabled(Feature.qr) && ['1', '2', '3'].includes(profile))
       models.push(new MenuItemModel('qr', 'Lector de código QR', '', '', 'f206', '#002A7F'));
     models.push(new MenuItemModel('logout', 'Cerrar sesión', '', '', 'e243', '#E74C3C'));
-    return MenuItemEntity.fromListModel(models);
+    return { entries: MenuItemEntity.fromListModel(models), failed };
   }
 
   async getUserAgencies(email: string): Promise<FilterListItem[]> {
@@ -113,7 +121,7 @@ export class MenuRepositoryImpl {
 
 export class GetDataMenuUseCase {
   constructor(readonly repository: MenuRepositoryImpl) {}
-  execute(): Promise<MenuItemEntity[]> {
+  execute(): Promise<MenuData> {
     return this.repository.getMenuData();
   }
 }

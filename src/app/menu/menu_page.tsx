@@ -12,10 +12,11 @@ import { Feature } from '@/core/session/feature';
 import { FeatureFlagService } from '@/core/session/feature_flag_service';
 import { useGetBuilder } from '@/core/state';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { useFoundController } from '../shared/use_found_controller';
 import { shellRoutes } from '../shell_route_names';
 import { menuKeys } from './menu_binding';
-import { type MenuController, menuIds } from './menu_controller';
+import { type MenuController, menuIds, menuReadFailure } from './menu_controller';
 import { menuHub, navigationNative } from './menu_hub';
 import type { MenuItemEntity } from './menu_models';
 
@@ -138,6 +139,9 @@ function MenuBody({ c }: { c: MenuController }) {
   return (
     <Box>
       <Agencies c={c} />
+      {c.menuFailed && !c.isLoading ? (
+        <VNReadFailure message={menuReadFailure} onRetry={c.retryMenu} />
+      ) : null}
       <Box component="nav" aria-label="Menú">
         {c.menuItems.map((item) => {
           const Icon = item.icon;

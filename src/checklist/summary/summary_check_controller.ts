@@ -30,6 +30,8 @@ export class SummaryCheckController extends GetxController {
   totalesResumen: TotalInfo[] = [];
   valuacionesResumen: ValuacionProspectosInfoNormal[] = [];
   fichasResumen: FichaValuacion[] = [];
+  /** Rows of the last listing that could not be read. */
+  unreadable = 0;
   inicioResumen: Date;
   finResumen: Date;
   statusSeleccionado = totales;
@@ -108,6 +110,7 @@ export class SummaryCheckController extends GetxController {
     if (reply) {
       this.idPerfil = idPerfil;
       this.valuacionesResumen = reply.ProspectosValuacion;
+      this.unreadable = reply.unreadable;
       this.fichasResumen = reply.ProspectosValuacion.map((v) => buildFicha(v, idPerfil));
       this.statusOptions(reply.DatosResumen);
       this.totalesResumen = [headerRow, ...reply.DatosResumen];

@@ -24,6 +24,7 @@ import { VirtualRows } from '@/widgets/ui/choices/virtual_rows';
 import { Aviso } from '@/widgets/ui/feedback/aviso';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
+import { VNUnreadableRows } from '@/widgets/ui/feedback/vn_unreadable_rows';
 import { launchURL, noPdf, valuationSheetAddress } from '../valuation_sheet_pdf';
 import type { FichaValuacion } from './ficha_valuacion';
 import { FichaValuacionCard } from './ficha_valuacion_card';
@@ -220,6 +221,7 @@ export default function SummaryCheckScreen(_: PageProps) {
               abierto={c.panelAbierto}
               onToggle={() => c.togglePanel()}
             />
+            <VNUnreadableRows shown={c.fichasResumen.length} unreadable={c.unreadable} />
             <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
               <Cards c={c} />
               {/* Laid over the cards like the test drive's bar over its map, but a different panel. */}

@@ -130,6 +130,8 @@ const statusRows: readonly (readonly [string, string, string, string, string, st
 
 export interface ResumeReply {
   ProspectosValuacion: ValuacionProspectosInfoNormal[];
+  /** Rows of "ChecklistLegal" that could not be read. */
+  unreadable: number;
   DatosResumen: TotalInfo[];
 }
 
@@ -172,7 +174,11 @@ export class ResumeParser extends VNParser<ResumeReply | null> {
         color,
         numeroPropuesta,
       }));
-      return { ProspectosValuacion: prospectos, DatosResumen: totales };
+      return {
+        ProspectosValuacion: prospectos.records,
+        unreadable: prospectos.unreadable,
+        DatosResumen: totales,
+      };
     } catch (e) {
       debugPrint(`Error fetching Resume Check Parser: ${errorText(e)}`);
       return null;

@@ -15,7 +15,8 @@ const reply = (...texts: string[]) =>
 class MessagesReader extends VNParser<string[]> {
   override readonly readsRowsOnly = true;
   override parse(document: Document): string[] {
-    return this.mapRows(this.getXMLRows(document, 'WAConversacion'), (r) => rowFields(r).get('Mensaje'));
+    return this.mapRows(this.getXMLRows(document, 'WAConversacion'), (r) => rowFields(r).get('Mensaje'))
+      .records;
   }
 }
 

@@ -13,6 +13,7 @@ import {
  */
 export function replyState(reply: VNParserItem<unknown> | null | undefined, noReply: string): VNCommonStates {
   if (!reply) return new VNCommonError({ message: noReply });
-  if (reply.status.success) return new VNCommonSuccessful({ response: reply.item });
+  if (reply.status.success)
+    return new VNCommonSuccessful({ response: reply.item, unreadable: reply.unreadableRows });
   return new VNCommonUnsuccessful(reply.status.message);
 }

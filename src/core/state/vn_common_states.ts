@@ -59,11 +59,18 @@ export class VNCommonLoading extends VNCommonStates {
 export class VNCommonSuccessful<R = unknown> extends VNCommonStates {
   readonly identifier: string;
   readonly response: R | undefined;
+  /** Rows of the response's list that could not be read (left out of it). */
+  readonly unreadable: number;
 
-  constructor({ identifier = '', response }: { identifier?: string; response?: R } = {}) {
+  constructor({
+    identifier = '',
+    response,
+    unreadable = 0,
+  }: { identifier?: string; response?: R; unreadable?: number } = {}) {
     super();
     this.identifier = identifier;
     this.response = response;
+    this.unreadable = unreadable;
   }
   get props(): readonly unknown[] {
     return [this.identifier, this.response];

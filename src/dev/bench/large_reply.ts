@@ -26,8 +26,8 @@ export type BenchReader = keyof typeof benchReaders;
 /** How many records a reader's answer holds. */
 function recordCount(answer: unknown): number {
   if (Array.isArray(answer)) return answer.length;
-  const a = answer as { item?: unknown[]; ProspectosValuacion?: unknown[] } | null;
-  return a?.item?.length ?? a?.ProspectosValuacion?.length ?? 0;
+  const a = answer as { item?: unknown[]; records?: unknown[]; ProspectosValuacion?: unknown[] } | null;
+  return a?.item?.length ?? a?.records?.length ?? a?.ProspectosValuacion?.length ?? 0;
 }
 
 export interface RoadTiming {

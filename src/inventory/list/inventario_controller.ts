@@ -108,15 +108,16 @@ export class InventarioController extends PagedCarsController {
     );
     // A refresh or new filters started since: their answer wins.
     if (!page) return;
-    const { cars, fallo } = page;
+    const { cars, fallo, unreadable } = page;
     if (fallo) {
       // The same page is asked for again on retry: no car is skipped.
       if (append) furtherPageFailed(this, fallo);
       else if (this.inventario.length === 0) this.error = fallo;
       else Common.showSnackBar(fallo, { error: true });
     } else {
+      this.countUnreadable(append, unreadable);
       if (append) {
-        this.hayMas = cars.length > 0;
+        this.hayMas = cars.length + unreadable > 0;
         if (cars.length) this.inventario = [...this.inventario, ...cars];
       } else this.inventario = cars;
       this.error = '';

@@ -1,5 +1,6 @@
 // The reader of the inventory list reply: the status of "GetInventario" and one
-// car per row. A row that cannot be read is left out; the others stay.
+// car per row. A row that cannot be read is left out and counted; the others stay.
+import { NoReadableRows } from '@/core/model/parser/row_slices';
 import { type RowMapping, VNParser } from '@/core/model/parser/vn_parser';
 import { VNParserItem } from '@/core/model/parser/vn_parser_item';
 import { errorText, rowFields } from '@/core/model/parser/xml_reader';
@@ -20,8 +21,12 @@ export class InventarioHomeParser extends VNParser<VNParserItem<InventarioItem[]
     const status = this.getStatus(document, 'GetInventario');
     try {
       const cars = this.mapRows(this.getXMLRows(document, 'GetInventario'), readCar);
-      return new VNParserItem(status, cars);
+      const out = new VNParserItem(status, cars.records);
+      out.unreadableRows = cars.unreadable;
+      return out;
     } catch (e) {
+      // Cars that came and none read: a failed read, not an empty page.
+      if (e instanceof NoReadableRows) throw e;
       debugPrint(`Error Inventory Home Parser: ${errorText(e)}`);
       return new VNParserItem(status, []);
     }

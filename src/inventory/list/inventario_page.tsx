@@ -22,6 +22,7 @@ import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { usePageController } from '@/core/state/hooks';
 import { useLongList } from '@/widgets/ui/choices/use_long_list';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
+import { VNUnreadableRows } from '@/widgets/ui/feedback/vn_unreadable_rows';
 import { safeImageUrl } from './card_colors';
 import { InventarioCard } from './inventario_card';
 import { InventarioController } from './inventario_controller';
@@ -105,7 +106,12 @@ function Body({ c }: { c: InventarioController }) {
         <Typography>No hay resultados.</Typography>
       </Box>
     );
-  return <Cards c={c} />;
+  return (
+    <>
+      <VNUnreadableRows shown={c.inventario.length} unreadable={c.unreadable} />
+      <Cards c={c} />
+    </>
+  );
 }
 
 export function InventarioListView({ args }: { args: InventarioListArgs | undefined }) {

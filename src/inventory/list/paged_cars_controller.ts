@@ -15,9 +15,16 @@ export abstract class PagedCarsController extends VNGetXController implements Pa
   inicio = 0;
   /** A further page that failed: the end row offers a retry instead of reading again. */
   errorMas = '';
+  /** Rows of the listed pages that could not be read. */
+  unreadable = 0;
   /** The builder id of the list the end row stands in. */
   protected abstract readonly listaId: string;
   private lectura = 0;
+
+  /** Counts a page's unreadable rows: a first page's replace the count, a further page's add to it. */
+  protected countUnreadable(append: boolean, unreadable: number): void {
+    this.unreadable = append ? this.unreadable + unreadable : unreadable;
+  }
 
   abstract getInventario(opts?: { append?: boolean }): Promise<void>;
 
@@ -38,19 +45,22 @@ export abstract class PagedCarsController extends VNGetXController implements Pa
   protected async readPage(
     fields: () => Promise<Record<string, string>>,
     fallback: string,
-  ): Promise<{ cars: InventarioItem[]; fallo: string } | null> {
+  ): Promise<{ cars: InventarioItem[]; fallo: string; unreadable: number } | null> {
     const turno = ++this.lectura;
     let fallo = '';
     let cars: InventarioItem[] = [];
+    let unreadable = 0;
     try {
       const r = await postRowTable('read', 'GetInventario', await fields(), new InventarioHomeParser());
-      if (r.status.success) cars = r.item ?? [];
-      else fallo = r.status.message || fallback;
+      if (r.status.success) {
+        cars = r.item ?? [];
+        unreadable = r.unreadableRows;
+      } else fallo = r.status.message || fallback;
     } catch (e) {
       fallo = failureMessage(e);
     }
     if (turno !== this.lectura) return null;
     pageAnswered(this);
-    return { cars, fallo };
+    return { cars, fallo, unreadable };
   }
 }

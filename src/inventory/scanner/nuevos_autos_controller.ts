@@ -66,7 +66,7 @@ export class NuevosAutosController extends PagedCarsController {
       'No pudimos leer los autos nuevos. Intenta de nuevo.',
     );
     if (!page) return;
-    const { cars, fallo } = page;
+    const { cars, fallo, unreadable } = page;
     if (fallo) {
       // The same page is asked for again on retry; the first page's failure replaces the list.
       if (append) furtherPageFailed(this, fallo);
@@ -74,8 +74,9 @@ export class NuevosAutosController extends PagedCarsController {
     } else {
       this.mensaje = '';
       this.errorMas = '';
+      this.countUnreadable(append, unreadable);
       if (append) {
-        this.hayMas = cars.length > 0;
+        this.hayMas = cars.length + unreadable > 0;
         this.autos = [...this.autos, ...cars];
       } else this.autos = cars;
     }

@@ -21,6 +21,7 @@ import { useLongList } from '@/widgets/ui/choices/use_long_list';
 import { noticeDialog } from '@/widgets/ui/feedback/aviso';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import { VNUnreadableRows } from '@/widgets/ui/feedback/vn_unreadable_rows';
 import { VNTextFormField } from '@/widgets/ui/forms/vn_text_form_field';
 import { safeImageUrl } from '../list/card_colors';
 import type { InventarioItem } from '../list/inventario_item';
@@ -133,7 +134,12 @@ function List({ c }: { c: NuevosAutosController }) {
 export default function NuevosAutosPage({ args }: PageProps<{ escaner?: boolean } | undefined>) {
   const c = usePageController(() => new NuevosAutosController(args, hooks));
   useGetBuilder(c, 'items');
-  let body = <List c={c} />;
+  let body = (
+    <>
+      <VNUnreadableRows shown={c.autos.length} unreadable={c.unreadable} />
+      <List c={c} />
+    </>
+  );
   if (c.cargando)
     body = (
       <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>

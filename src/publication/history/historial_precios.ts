@@ -1,6 +1,7 @@
 // Who changed which price of a car, from what to what and when
 // ("HistorialPreciosPublicacion"), with a filter by kind of price.
 import { numberFormat } from '@/core/common/formats';
+import { NoReadableRows, type ReadRows } from '@/core/model/parser/row_slices';
 import { type RowMapping, VNParser } from '@/core/model/parser/vn_parser';
 import { VNParserItem } from '@/core/model/parser/vn_parser_item';
 import { rowFields } from '@/core/model/parser/xml_reader';
@@ -31,7 +32,7 @@ function readPriceChange(r: Element): ItemPreciosHistorial {
   };
 }
 
-/** A row that cannot be read is left out; the item is empty only when the read fails. */
+/** A row that cannot be read is left out and counted; none readable fails the read. */
 export class InventarioHistorialPreciosParser extends VNParser<
   VNParserItem<{ Items: ItemPreciosHistorial[] }>
 > {
@@ -46,12 +47,17 @@ export class InventarioHistorialPreciosParser extends VNParser<
     const status = this.getStatus(document, 'HistorialPreciosPublicacion');
     const rows = this.getXMLRows(document, 'HistorialPreciosPublicacion');
     if (!rows.length) return new VNParserItem(status);
+    let read: ReadRows<ItemPreciosHistorial>;
     try {
-      const Items = this.mapRows(rows, readPriceChange);
-      return new VNParserItem(status, { Items });
-    } catch {
+      read = this.mapRows(rows, readPriceChange);
+    } catch (e) {
+      // Rows that came and none read: a failed read, not an empty history.
+      if (e instanceof NoReadableRows) throw e;
       return new VNParserItem(status);
     }
+    const out = new VNParserItem(status, { Items: read.records });
+    out.unreadableRows = read.unreadable;
+    return out;
   }
 }
 
@@ -69,6 +75,8 @@ export class InventarioLogPreciosController extends VNGetXController {
   /** Why the read failed; "" when it answered (an empty history is no failure). */
   error = '';
   items: ItemPreciosHistorial[] = [];
+  /** Rows of the history that could not be read. */
+  unreadable = 0;
   itemsFiltro: ItemPreciosHistorial[] = [];
   tiposPrecio = [
     new FilterListItem({ id: '', valor: 'Todos', activo: true }),
@@ -108,6 +116,7 @@ export class InventarioLogPreciosController extends VNGetXController {
       );
       if (r.status.success && r.item) {
         this.items = r.item.Items;
+        this.unreadable = r.unreadableRows;
         this.itemsFiltro = [...this.items];
       } else this.isError = true;
     } catch (e) {

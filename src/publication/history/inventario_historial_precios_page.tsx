@@ -7,6 +7,7 @@ import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
 import { VNRichBoldText } from '@/widgets/ui/cards/vn_rich_bold_text';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
+import { VNUnreadableRows } from '@/widgets/ui/feedback/vn_unreadable_rows';
 import { CenteredProgress } from '../shared/centered_progress';
 import { PageAppBar } from '../shared/page_app_bar';
 import { Reintento } from '../shared/reintento';
@@ -25,6 +26,7 @@ function History({ c }: { c: InventarioLogPreciosController }) {
         opciones={c.tiposPrecio}
         onChange={(i) => c.onChangeOrigen(i)}
       />
+      <VNUnreadableRows shown={c.items.length} unreadable={c.unreadable} />
       {c.itemsFiltro.map((i, n) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: rows have no id and keep the reply's order
         <VNCard key={n}>

@@ -74,7 +74,7 @@ describe('the pager', () => {
         ],
       },
     ]);
-    expect(new QBResultadosParser(3, 98).parse(doc)).toEqual([
+    expect(new QBResultadosParser(3, 98).parse(doc)?.records).toEqual([
       { celdas: ['99', 'Ana', 'a@x.mx'] },
       { celdas: ['100', 'Luis', ''] },
     ]);

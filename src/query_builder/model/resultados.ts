@@ -1,5 +1,6 @@
 // The results of a query: the totals the server counts, the dealer keys and
 // schema for a one-table query, and the pages of records.
+import type { ReadRows } from '@/core/model/parser/row_slices';
 import { type RowMapping, VNParser } from '@/core/model/parser/vn_parser';
 import { rowFields } from '@/core/model/parser/xml_reader';
 import { xmlCharsOnly } from '@/core/network/xml_text';
@@ -40,8 +41,8 @@ export interface QueryBuilderTablaInfo {
   celdas: string[];
 }
 
-/** Rows numbered from the offset; null when there is none. A repeated or missing cell raises. */
-export class QBResultadosParser extends VNParser<QueryBuilderTablaInfo[] | null> {
+/** Rows numbered from the offset (a row with a repeated or missing cell left out and counted); null when there is none. */
+export class QBResultadosParser extends VNParser<ReadRows<QueryBuilderTablaInfo> | null> {
   // Lists that grow with the server's answer: read off the main thread when large.
   override readonly readsRowsOnly = true;
 
@@ -63,7 +64,7 @@ export class QBResultadosParser extends VNParser<QueryBuilderTablaInfo[] | null>
     return [{ table: 'ResultadosQueryTable', map: this.readRow }];
   }
 
-  override parse(document: Document): QueryBuilderTablaInfo[] | null {
+  override parse(document: Document): ReadRows<QueryBuilderTablaInfo> | null {
     const rows = this.getXMLRows(document, 'ResultadosQueryTable');
     if (rows.length === 0) return null;
     return this.mapRows(rows, this.readRow);

@@ -1,14 +1,16 @@
 // The component behind the global history tabs: told a history by its table
 // name, it adds that table's session values, reads it as a filter table and
 // hands over the records or the failure.
+import { NoReadableRows } from '@/core/model/parser/row_slices';
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { VNParserItem } from '@/core/model/parser/vn_parser_item';
 import { errorText } from '@/core/model/parser/xml_reader';
+import { failureMessage } from '@/core/network/request_failure';
 import { Session } from '@/core/session/session';
 import { replyState } from '@/core/state/reply_state';
 import { VNCommonBloc } from '@/core/state/vn_common_bloc';
 import { VNCommonCallMethod, type VNCommonEvents } from '@/core/state/vn_common_events';
-import { VNCommonLoading, type VNCommonStates } from '@/core/state/vn_common_states';
+import { VNCommonError, VNCommonLoading, type VNCommonStates } from '@/core/state/vn_common_states';
 import { debugPrint } from '@/platform/logger';
 import {
   HistoryGlobalParser,
@@ -30,6 +32,7 @@ export class HistorialGlobalBloc extends VNCommonBloc {
   ): AsyncGenerator<VNCommonStates, void, unknown> {
     yield new VNCommonLoading('');
     let r: unknown = null;
+    let failed = '';
     try {
       const parameters: Record<string, string> = {};
       for (const [k, v] of Object.entries(given)) parameters[k] = String(v ?? '');
@@ -38,6 +41,12 @@ export class HistorialGlobalBloc extends VNCommonBloc {
       r = await this.readFilter<unknown>(this._getParser(table), table, { parameters });
     } catch (e) {
       debugPrint(`Error ${table}: ${errorText(e)}`);
+      // Rows came and none could be read: said as the failed read it is.
+      if (e instanceof NoReadableRows) failed = failureMessage(e);
+    }
+    if (failed) {
+      yield new VNCommonError({ message: failed });
+      return;
     }
     // A table outside the seven answers its bare document: nothing it could show.
     yield replyState(r instanceof VNParserItem ? r : null, historyNotFound);

@@ -1,5 +1,6 @@
 // The prospect's histories read by table name: quotes, orders, chats, calls,
 // e-mails, call-centre contacts and data changes.
+import { NoReadableRows } from '@/core/model/parser/row_slices';
 import { type RowMapping, VNParser } from '@/core/model/parser/vn_parser';
 import { VNParserItem } from '@/core/model/parser/vn_parser_item';
 import { errorText, rowFields } from '@/core/model/parser/xml_reader';
@@ -99,8 +100,14 @@ export class HistoryGlobalParser extends VNParser<VNParserItem<HistoryRecord[]>>
     try {
       const rows = this.getXMLRows(document, this.table);
       out.status = this.getStatus(document, this.table);
-      if (rows.length > 0) out.item = this.mapRows(rows, this.readRecord);
+      if (rows.length > 0) {
+        const read = this.mapRows(rows, this.readRecord);
+        out.item = read.records;
+        out.unreadableRows = read.unreadable;
+      }
     } catch (e) {
+      // Rows that came and none read: a failed read, not an empty history.
+      if (e instanceof NoReadableRows) throw e;
       debugPrint(`Error fetching ${t.log} Parser: ${errorText(e)}`);
     }
     return out;

@@ -15,6 +15,8 @@ import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
 import { VNLazyList } from '@/widgets/ui/choices/vn_lazy_list';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
+import { VNUnreadableRows } from '@/widgets/ui/feedback/vn_unreadable_rows';
 
 export const refreshDelayMs = 2000;
 
@@ -85,8 +87,9 @@ export function HistoryList<T>(p: HistoryListProps<T>) {
     pull.ref.current = wrapper.current?.querySelector<HTMLDivElement>('[data-vn-scroll]') ?? wrapper.current;
   });
 
-  if (state instanceof VNCommonUnsuccessful || state instanceof VNCommonError) {
-    // A failed read says so, never looks like an empty history.
+  if (state instanceof VNCommonError) return <VNReadFailure message={state.message} onRetry={send} />;
+  if (state instanceof VNCommonUnsuccessful) {
+    // A refusal says so, never looks like an empty history.
     return center(<Typography sx={{ ...textStyles.bodyLarge }}>{state.message}</Typography>);
   }
   if (!(state instanceof VNCommonSuccessful))
@@ -103,6 +106,7 @@ export function HistoryList<T>(p: HistoryListProps<T>) {
       sx={{ display: 'flex', flexDirection: 'column', height: 'calc(100dvh - 112px)' }}
     >
       {pull.refreshing ? <LinearProgress aria-label="Actualizando" /> : null}
+      <VNUnreadableRows shown={items.length} unreadable={state.unreadable} />
       <VNLazyList
         aria-label={p.label}
         count={items.length}

@@ -59,9 +59,13 @@ describe('AutoInteresParser', () => {
       { tableName: 'OportunidadVentas' },
       ['V#1*', 'W#2'],
     ],
-    ['a field twice: nothing, no throw', detalle([car('Activo', 'A', { Vin: ['1', '2'] })]), {}, null],
   ])('%s', (_n, tables, init, expected) => {
     expect(summary(tables, init)).toEqual(expected);
+  });
+
+  it('a field twice raises, so the read that asked fails and says so', () => {
+    const doc = replyDoc(detalle([car('Activo', 'A'), car('Activo', 'B', { Vin: ['1', '2'] })]));
+    expect(() => new AutoInteresParser().parse(doc)).toThrow(/Vin/);
   });
 
   it('fills every field; a row without IdMarca takes the default brand; origin code "ATM"', () => {

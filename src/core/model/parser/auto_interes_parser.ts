@@ -3,8 +3,7 @@
 
 import { AutoInteresInfo } from '@/core/model/parser/auto_interes_info';
 import { VNParser } from '@/core/model/parser/vn_parser';
-import { errorText, rowFields } from '@/core/model/parser/xml_reader';
-import { debugPrint } from '@/platform/logger';
+import { rowFields } from '@/core/model/parser/xml_reader';
 
 export const productosDeInteresTable = 'ProspectosTipoProductoDeInteresDetalle';
 export const oportunidadVentasTable = 'OportunidadVentas';
@@ -34,36 +33,31 @@ export class AutoInteresParser extends VNParser<AutoInteresInfo[] | null> {
   override parse(document: Document): AutoInteresInfo[] | null {
     const table = this.tableName || productosDeInteresTable;
     const out: AutoInteresInfo[] = [];
-    try {
-      let counter = 0;
-      for (const row of this.getXMLRows(document, table)) {
-        const f = rowFields(row);
-        const status = f.get('Status');
-        if (!this.keepRejected && status === 'Rechazo') continue;
-        counter++;
-        if (status !== 'Activo' && this.tableName !== oportunidadVentasTable) continue;
-        const car = new AutoInteresInfo();
-        car.idMarca = f.get('IdMarca', this.idMarca);
-        car.auto = f.get('Auto');
-        car.version = f.get('Version');
-        car.idAuto = f.get('IdAuto');
-        car.idProducto = f.get('IdProducto');
-        car.modelo = f.get('Modelo');
-        car.origenCatalogo = f.get('OrigenCatalogo');
-        car.marca = f.get('Marca');
-        car.posicion = counter;
-        car.esPrimero = counter === 1;
-        car.idColor = f.get('IdColor');
-        car.vin = f.get('Vin');
-        car.cantidad = f.get('Cantidad');
-        car.claveDeOrigen = 'ATM';
-        out.push(car);
-      }
-    } catch (e) {
-      // A malformed row would otherwise fail the caller's whole request.
-      debugPrint(`Error fetching AutoInteres Parser: ${errorText(e)}`);
-      return null;
+    let counter = 0;
+    for (const row of this.getXMLRows(document, table)) {
+      const f = rowFields(row);
+      const status = f.get('Status');
+      if (!this.keepRejected && status === 'Rechazo') continue;
+      counter++;
+      if (status !== 'Activo' && this.tableName !== oportunidadVentasTable) continue;
+      const car = new AutoInteresInfo();
+      car.idMarca = f.get('IdMarca', this.idMarca);
+      car.auto = f.get('Auto');
+      car.version = f.get('Version');
+      car.idAuto = f.get('IdAuto');
+      car.idProducto = f.get('IdProducto');
+      car.modelo = f.get('Modelo');
+      car.origenCatalogo = f.get('OrigenCatalogo');
+      car.marca = f.get('Marca');
+      car.posicion = counter;
+      car.esPrimero = counter === 1;
+      car.idColor = f.get('IdColor');
+      car.vin = f.get('Vin');
+      car.cantidad = f.get('Cantidad');
+      car.claveDeOrigen = 'ATM';
+      out.push(car);
     }
+    // A row with a repeated element raises: the caller's read fails and says so, never "no car".
     return out.length ? out : null;
   }
 }

@@ -2,6 +2,7 @@ import { readFlatTree } from '../../network/large_reply/flat_tree';
 import { parseXmlDocument } from '../../network/xml_text';
 import { LiteDocument } from './lite_document';
 import { replyXml } from './reply_fixture';
+import type { ReadRows } from './row_slices';
 import { type RowMapping, VNParser } from './vn_parser';
 import { rowFields } from './xml_reader';
 
@@ -40,7 +41,7 @@ class SlowReader extends VNParser<{ ids: string[]; turns: boolean[] }> {
   }
   override parse(document: Document) {
     const read = this.mapRows(this.getXMLRows(document, 'Prospectos'), this.readRow);
-    return { ids: read.map(([id]) => id), turns: read.map(([, t]) => t) };
+    return { ids: read.records.map(([id]) => id), turns: read.records.map(([, t]) => t) };
   }
 }
 
@@ -50,7 +51,7 @@ const readListed = (row: Element): [string, string] => {
 };
 
 /** A list reader as the features write them: a failure of the whole read empties the answer. */
-class ListReader extends VNParser<[string, string][] | null> {
+class ListReader extends VNParser<ReadRows<[string, string]> | null> {
   override readonly readsRowsOnly = true;
   parses = 0;
   protected override rowMaps(): RowMapping[] {
@@ -103,16 +104,31 @@ describe('rows of a large reply mapped in slices', () => {
     }
   });
 
-  it('a row its reader cannot read costs that row, never its table, on both roads', async () => {
+  it('a row its reader cannot read costs that row, never its table, and is counted, on both roads', async () => {
     const rows = [prospect(1), { ...prospect(2), Nombres: ['a', 'b'] }, prospect(3)];
     const xml = replyXml([{ name: 'Prospectos', rows }]);
-    const kept = [
-      ['1', 'P 1'],
-      ['3', 'P 3'],
-    ];
+    const kept = {
+      records: [
+        ['1', 'P 1'],
+        ['3', 'P 3'],
+      ],
+      unreadable: 1,
+    };
     for (const reader of [new ListReader(), new UndeclaredReader()]) {
       expect(reader.parse(parseXmlDocument(xml))).toEqual(kept);
       expect(await reader.parseReply(lite(xml))).toEqual(kept);
+    }
+  });
+
+  it('rows that came with none readable fail the read, where no rows is an empty list', async () => {
+    const doubled = replyXml([
+      { name: 'Prospectos', rows: [1, 2, 3].map((i) => ({ ...prospect(i), Nombres: ['a', 'a'] })) },
+    ]);
+    const none = replyXml([{ name: 'Prospectos', rows: [] }]);
+    for (const reader of [new ListReader(), new UndeclaredReader()]) {
+      expect(reader.parse(parseXmlDocument(doubled))).toBeNull();
+      expect(await reader.parseReply(lite(doubled))).toBeNull();
+      expect(reader.parse(parseXmlDocument(none))).toEqual({ records: [], unreadable: 0 });
     }
   });
 });

@@ -9,7 +9,7 @@ import { FilterListItem } from '../../presentation/forms/filter_list_item';
 import { ActividadesDetalle } from './actividades_detalle';
 import { Comunicacion } from './comunicacion';
 import { LiteDocument } from './lite_document';
-import { mapInSlices, mapReadableRows } from './row_slices';
+import { mapInSlices, mapReadableRows, type ReadRows, readRows } from './row_slices';
 import { VNStatusXML } from './vn_status_xml';
 import { errorText, findTable, innerText, onlyChild, rowFields, statusPart } from './xml_reader';
 
@@ -82,17 +82,18 @@ export class VNParser<T = Document> {
 
   /**
    * `rows.map(map)` for a parser's row records, without the rows `map` cannot
-   * read (one such row costs that row, never its table); under `parseReply` of
-   * a large reply the records of a declared mapping come from slices mapped
-   * ahead. `map` must read only its row.
+   * read (one such row costs that row, never its table), with their count;
+   * rows present and none readable raises `NoReadableRows`, a failed read.
+   * Under `parseReply` of a large reply the records of a declared mapping come
+   * from slices mapped ahead. `map` must read only its row.
    */
-  protected mapRows<R>(rows: readonly Element[], map: (row: Element, index: number) => R): R[] {
+  protected mapRows<R>(rows: readonly Element[], map: (row: Element, index: number) => R): ReadRows<R> {
     // The same rows as mapped ahead (elements are the same objects in a light document).
     const hit = this.mappedAhead?.find(
       (a) => a.map === map && a.rows.length === rows.length && a.rows[0] === rows[0],
     );
     if (!hit) return mapReadableRows(rows, map);
-    return hit.records as R[];
+    return readRows(rows.length, hit.records as R[]);
   }
 
   /** Every "row" element anywhere inside the table of that name, in document order; [] on failure. */

@@ -5,6 +5,8 @@ export class VNParserItem<T = unknown> {
   status: VNStatusXML;
   /** The parsed payload (a list, a map or a record), set by the parser. */
   item: T | undefined;
+  /** Rows of the payload's list that could not be read (left out of it). */
+  unreadableRows = 0;
 
   constructor(status?: VNStatusXML, item?: T) {
     this.status = status ?? new VNStatusXML('', false);

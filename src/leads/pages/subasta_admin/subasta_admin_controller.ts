@@ -3,6 +3,7 @@
 // the sections; a table back without rows empties its section.
 import { dateFormat } from '@/core/common/formats';
 import { Network } from '@/core/network/network';
+import { failureMessage, UnreadableReplyError } from '@/core/network/request_failure';
 import { Session } from '@/core/session/session';
 import { Notifier } from '@/core/state/notifier';
 import { debugPrint } from '@/platform/logger';
@@ -25,6 +26,8 @@ export class SubastaAdminController extends Notifier {
   ganadas: SubastaAdmin[] = [];
   asignadas: SubastaAdmin[] = [];
   sections: SubastaAdmin[][] = [[], [], [], []];
+  /** Why the last load failed; null when it answered. A failed load is never four sections of 0. */
+  failure: string | null = null;
   hasta = new Date();
   desde = monthStart(this.hasta);
   rangeText = '';
@@ -40,6 +43,7 @@ export class SubastaAdminController extends Notifier {
     this.rangeText = this.titleConsulta;
     this.notify();
     let map = null;
+    let failure: string | null = null;
     try {
       const n = new Network<Awaited<ReturnType<SubastaAdminParser['parse']>>>();
       const idUsuario = await Session.get('IdUsuario');
@@ -49,11 +53,15 @@ export class SubastaAdminController extends Notifier {
         n.setRow('IdPerfil', '1');
       }
       n.parser = new SubastaAdminParser();
+      n.strict = true;
       map = await n.read();
+      if (!map) throw new UnreadableReplyError('Subastas');
     } catch (e) {
       debugPrint(`Error Subastas: ${String(e)}`);
+      failure = failureMessage(e);
     }
     if (seq !== this.seq) return;
+    this.failure = failure;
     if (map) {
       // A table back without rows is an empty section, not the old one.
       this.vencidas = map.SubastasVencidas ?? [];

@@ -20,6 +20,7 @@ import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
 import { VNDateTimePicker } from '@/widgets/ui/dates/vn_date_time_picker';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { Chronometro } from '../../model/chronometro';
 import { counterFrom, type SubastaAdmin, timeText } from '../../model/subasta_admin';
 import { SubastaAdminController, sectionTitles } from './subasta_admin_controller';
@@ -171,6 +172,8 @@ export default function SubastaAdminPage() {
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
           <VNCircularProgress />
         </Box>
+      ) : c.failure ? (
+        <VNReadFailure message={c.failure} onRetry={() => void c.initSubastas()} />
       ) : (
         <Box ref={scroll} {...pull.handlers} sx={{ flex: 1, overflowY: 'auto', p: 1 }}>
           {sectionTitles.map((title, i) => (

@@ -21,6 +21,7 @@ import { VNCommonActionFinished, VNCommonError, VNCommonSuccessful } from '@/cor
 import { VNLazyList } from '@/widgets/ui/choices/vn_lazy_list';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { openActivoInactivo, openEjecutivos, openRefresh } from './list_dialogs';
 import { type QueryBuilderOpeners, queryBuilderOpeners } from './query_builder_openers';
 import { QueryBuilderState } from './query_builder_state';
@@ -80,7 +81,8 @@ function centred(content: React.ReactNode) {
 
 function QueryList({ state, open }: { state: QueryBuilderState; open: QueryBuilderOpeners }) {
   const s = state.bloc.state;
-  if (s instanceof VNCommonError) return centred(s.message);
+  if (s instanceof VNCommonError)
+    return centred(<VNReadFailure message={s.message} onRetry={state.retryList} />);
   if (!(s instanceof VNCommonSuccessful || s instanceof VNCommonActionFinished))
     return centred(<VNCircularProgress width={40} height={40} />);
   if (s instanceof VNCommonSuccessful && state.queries.length === 0)

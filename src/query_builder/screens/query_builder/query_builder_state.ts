@@ -47,6 +47,9 @@ export function listSnackText(count: number): string {
 export class QueryBuilderState extends Notifier {
   readonly bloc = new QueryBuilderBloc();
   readonly blocFilters = new QueryBuilderFiltersBloc();
+  /** The last reads of the list and of the counters, sent again by their "Reintentar". */
+  private lastList: VNCommonCallMethod | null = null;
+  private lastFilters: VNCommonCallMethod | null = null;
   readonly blocEjecutivos = new QueryBuilderEjecutivosBloc();
   readonly blocRefreshQuery = new QueryBuilderRefreshBloc();
   readonly blocActivoInactivo = new QueryBuilderActivoInactivoBloc();
@@ -79,12 +82,32 @@ export class QueryBuilderState extends Notifier {
     ];
   }
 
+  private readList(event: VNCommonCallMethod): void {
+    this.lastList = event;
+    this.bloc.add(event);
+  }
+
+  private readFilters(event: VNCommonCallMethod): void {
+    this.lastFilters = event;
+    this.blocFilters.add(event);
+  }
+
+  /** The list's failed read, sent again. */
+  readonly retryList = (): void => {
+    if (this.lastList) this.bloc.add(this.lastList);
+  };
+
+  /** The counters' failed read, sent again. */
+  readonly retryFilters = (): void => {
+    if (this.lastFilters) this.blocFilters.add(this.lastFilters);
+  };
+
   start(): void {
     if (this.started) return;
     this.started = true;
     this.blocEjecutivos.add(call('QueryBuilderEjecutivosIndex', { Loading: '1' }));
-    this.blocFilters.add(call('QueryBuilderFilterDataIndex', { Loading: '1' }));
-    this.bloc.add(call('QueryBuilderIndex', { Loading: '1' }));
+    this.readFilters(call('QueryBuilderFilterDataIndex', { Loading: '1' }));
+    this.readList(call('QueryBuilderIndex', { Loading: '1' }));
   }
 
   close(): void {
@@ -150,15 +173,15 @@ export class QueryBuilderState extends Notifier {
 
   readonly reloadIndex = (): void => {
     this.panelOpen = false;
-    this.blocFilters.add(call('QueryBuilderFilterDataIndex', { Loading: '1' }));
-    this.bloc.add(call('QueryBuilderIndex', { Loading: '1' }));
+    this.readFilters(call('QueryBuilderFilterDataIndex', { Loading: '1' }));
+    this.readList(call('QueryBuilderIndex', { Loading: '1' }));
     this.notify();
   };
 
   private getFilters(idEjecutivo: string): void {
     this.panelOpen = false;
-    this.blocFilters.add(call('QueryBuilderFilterDataIndex', { Loading: '1', IdEjecutivo: idEjecutivo }));
-    this.bloc.add(
+    this.readFilters(call('QueryBuilderFilterDataIndex', { Loading: '1', IdEjecutivo: idEjecutivo }));
+    this.readList(
       call('QueryBuilderFiltersIndex', { IdEjecutivo: idEjecutivo, TipoProgramacion: '0', Loading: '1' }),
     );
     this.notify();
@@ -217,7 +240,7 @@ export class QueryBuilderState extends Notifier {
     if (!this.ejecutivo) {
       if ((this.entry?.id ?? '00') === '00') return;
       this.entry = this.entries[0] ?? null;
-      this.blocFilters.add(call('QueryBuilderFilterDataIndex', { Loading: '1' }));
+      this.readFilters(call('QueryBuilderFilterDataIndex', { Loading: '1' }));
       this.notify();
       return;
     }
@@ -226,9 +249,9 @@ export class QueryBuilderState extends Notifier {
     this.panelOpen = false;
     this.searchMode = false;
     this.setSearch('');
-    this.blocFilters.add(call('QueryBuilderFilterDataIndex', { Loading: '1' }));
+    this.readFilters(call('QueryBuilderFilterDataIndex', { Loading: '1' }));
     this.blocEjecutivos.add(new VNCommonDoAction({ identifier: limpiaEjecutivosId, value: '' }));
-    this.bloc.add(call('QueryBuilderIndex', { Loading: '1' }));
+    this.readList(call('QueryBuilderIndex', { Loading: '1' }));
   }
 
   toggleActivo(q: QueryBuilderIndex): void {

@@ -14,6 +14,7 @@ import { argb } from '@/core/presentation/theme/color_values';
 import { useBlocState } from '@/core/state/hooks';
 import { VNCommonActionFinished, VNCommonError, VNCommonSuccessful } from '@/core/state/vn_common_states';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import type { QueryBuilderFiltersIndex } from '../../model/query_builder_filters';
 import type { QueryBuilderState } from './query_builder_state';
 
@@ -44,7 +45,8 @@ function EntryRow({ entry }: { entry: QueryBuilderFiltersIndex }) {
 export function StatusPanel({ state }: { state: QueryBuilderState }) {
   const s = useBlocState(state.blocFilters);
   let content: React.ReactNode;
-  if (s instanceof VNCommonError) content = <Box sx={{ p: 2, textAlign: 'center' }}>{s.message}</Box>;
+  if (s instanceof VNCommonError)
+    content = <VNReadFailure message={s.message} onRetry={state.retryFilters} />;
   else if (!(s instanceof VNCommonSuccessful || s instanceof VNCommonActionFinished))
     content = (
       <Box sx={{ display: 'grid', placeItems: 'center', p: 1 }}>

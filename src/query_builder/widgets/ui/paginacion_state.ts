@@ -39,6 +39,8 @@ export class PaginacionState extends Notifier {
   lastRow = 0;
   knownTotal = 0;
   rows: QueryBuilderTablaInfo[] = [];
+  /** Rows of the page shown that could not be read. */
+  unreadable = 0;
   restricciones: QueryBuilderWhereInfo[] = [];
   failure = '';
   private closed = false;
@@ -87,7 +89,7 @@ export class PaginacionState extends Notifier {
     }
     const offset = this.position.offset;
     try {
-      const rows = await readRowTable(
+      const read = await readRowTable(
         'ResultadosQueryTable',
         {
           limitA: String(offset),
@@ -97,9 +99,10 @@ export class PaginacionState extends Notifier {
         },
         new QBResultadosParser(c.columnas.length, offset),
       );
-      if (rows) {
-        this.rows = rows;
-        this.lastRow = offset + rows.length;
+      if (read) {
+        this.rows = read.records;
+        this.unreadable = read.unreadable;
+        this.lastRow = offset + read.records.length + read.unreadable;
         this.knownTotal = totalNumber(c.total);
         if (this.knownTotal <= pageSize)
           this.position = { ...this.position, first: false, previous: false, next: false, last: false };

@@ -16,6 +16,7 @@ import { useRef, useState } from 'react';
 import { useNotifier, useReleaseWhenGone } from '@/core/state/hooks';
 import { useLongList } from '@/widgets/ui/choices/use_long_list';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
+import { VNUnreadableRows } from '@/widgets/ui/feedback/vn_unreadable_rows';
 import { pageCount } from '../../model/resultados';
 import { type PaginacionConfig, PaginacionState } from './paginacion_state';
 import { RetryMessage } from './retry_message';
@@ -81,6 +82,7 @@ export function Paginacion(config: PaginacionConfig) {
     <Box sx={{ flex: 1, minHeight: 0, height: '100%', '& > div': { height: '100%' } }}>
       <VNProgressHUD loading={s.busy}>
         <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+          {s.failure ? null : <VNUnreadableRows shown={s.rows.length} unreadable={s.unreadable} />}
           {/* A scroll box a keyboard reaches: focusable and named. */}
           <Box
             ref={scroller}

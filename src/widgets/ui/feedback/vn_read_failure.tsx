@@ -15,12 +15,30 @@ export const noticeSx = {
   fontSize: 14,
 } as const;
 
-export function VNReadFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
+/** `dense`: in a row, for a part of a screen (a header's picker), not a section. */
+export function VNReadFailure({
+  message,
+  onRetry,
+  dense = false,
+}: {
+  message: string;
+  onRetry: () => void;
+  dense?: boolean;
+}) {
   return (
-    <Box role="alert" sx={noticeSx}>
-      <WarningAmberIcon sx={{ fontSize: 40, color: '#FFC107' }} />
+    <Box
+      role="alert"
+      sx={dense ? { display: 'flex', alignItems: 'center', gap: 1, fontSize: 13, minWidth: 0 } : noticeSx}
+    >
+      <WarningAmberIcon sx={{ fontSize: dense ? 18 : 40, color: '#FFC107' }} />
       {message}
-      <Button size="small" variant="outlined" onClick={onRetry} sx={{ textTransform: 'none' }}>
+      <Button
+        size="small"
+        variant="outlined"
+        onClick={onRetry}
+        // Dense, the text gives way and the button keeps its width.
+        sx={dense ? { textTransform: 'none', flexShrink: 0, px: 1 } : { textTransform: 'none' }}
+      >
         Reintentar
       </Button>
     </Box>
