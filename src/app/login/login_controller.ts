@@ -1,5 +1,5 @@
-// The login page's controller: wipes the previous session when it starts,
-// then turns an e-mail and a password into a local session. The press itself
+// The login page's controller: wipes the previous session once its fields are
+// drawn (the database, with its worker and wasm, loads beside them), then turns an e-mail and a password into a local session. The press itself
 // (`login_press.ts`), the XML layer, the session's reader and the badge
 // counters load once the page takes text, or with the first press.
 import { DatabaseManager } from '@/core/database/database_manager';
@@ -87,6 +87,25 @@ function prefetchForPress(): () => void {
   };
 }
 
+/**
+ * Settles once the page has drawn a frame and gone idle; a page drawing no
+ * frames (hidden) goes on after a second.
+ */
+function afterFieldsDrawn(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
+  return new Promise((resolve) => {
+    const fallback = setTimeout(resolve, 1000);
+    requestAnimationFrame(() => {
+      const go = () => {
+        clearTimeout(fallback);
+        resolve();
+      };
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(go, { timeout: 200 });
+      else setTimeout(go, 0);
+    });
+  });
+}
+
 export async function loginDialog(title: string, message: string): Promise<void> {
   let infoDialog: LoginDialogs['infoDialog'];
   try {
@@ -131,9 +150,12 @@ export class LoginController extends VNGetXController {
     // This page's memory, whoever owns the database: the last user's controllers and kept reads go,
     // whichever of the old pages has not closed yet, and the next home reads its own.
     forgetSessionMemory();
-    this.wiped = cleanDatabase().catch((e: unknown) =>
-      debugPrint(`Error cleaning session ${e instanceof Error ? e.message : String(e)}`),
-    );
+    // After the frame that draws the fields: the database's files never hold them back.
+    this.wiped = afterFieldsDrawn()
+      .then(cleanDatabase)
+      .catch((e: unknown) =>
+        debugPrint(`Error cleaning session ${e instanceof Error ? e.message : String(e)}`),
+      );
   }
 
   onChangeUser(text: string): void {

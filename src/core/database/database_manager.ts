@@ -6,6 +6,7 @@ import type { TrackLine } from '../common/polyline';
 import { secretKeysOf } from './database_secrets';
 import type { DemoRow } from './demo_row';
 import { checkColumns, checkTable, type TableName } from './schema';
+import { clearNoSessionMark, markNoSession } from './session_marker';
 import { openedDatabasePath, retryOpen, sharedDatabase } from './shared_database';
 import { DatabaseError, type Row, type SqlDriver, type SqlValue } from './sql_driver';
 import { isWriting, serialised, writeCount } from './table_writes';
@@ -110,7 +111,10 @@ export class DatabaseManager {
     rows: readonly (readonly SqlValue[])[],
   ): Promise<boolean> {
     const name = checkedWrite(table, columns);
-    return serialised(name, async () => (await writes()).insertRows(this, name, columns, rows));
+    return serialised(name, async () => {
+      await beforeRowsOf(name);
+      return (await writes()).insertRows(this, name, columns, rows);
+    });
   }
 
   /**
@@ -129,7 +133,10 @@ export class DatabaseManager {
     const name = checkedWrite(table, columns);
     const where = options.where ?? '';
     const args = where ? (options.whereArgs ?? []) : [];
-    return serialised(name, async () => (await writes()).replaceRows(this, name, where, args, columns, rows));
+    return serialised(name, async () => {
+      await beforeRowsOf(name);
+      return (await writes()).replaceRows(this, name, where, args, columns, rows);
+    });
   }
 
   /** Deletes the rows `where` selects (all of them when it is empty), and their secrets. */
@@ -145,6 +152,8 @@ export class DatabaseManager {
       for (const key of secretKeysOf(name, await driver.query(name, where, args)))
         await secureStore().delete(key);
       const count = await driver.delete(name, where, args);
+      // The session table emptied: the next start need not wait for the database to know it.
+      if (name === 'DatosDeSesion' && !where) await markNoSession();
       if (count >= 1) {
         debugPrint(`deleted ${count} records from ${name}`);
         return true;
@@ -198,6 +207,11 @@ export class DatabaseManager {
   async dbDemoExist(): Promise<boolean> {
     return (await writes()).dbDemoExist(this);
   }
+}
+
+/** In the table's turn, before rows are written: a session row never stands beside the start's mark of none. */
+async function beforeRowsOf(name: TableName): Promise<void> {
+  if (name === 'DatosDeSesion') await clearNoSessionMark();
 }
 
 /** The table, once it and the columns written to it are known and no column is repeated. */
