@@ -27,23 +27,25 @@ export interface FirstScreenLoad {
 export const totalGzip = (files: readonly LoadedFile[]): number => files.reduce((s, f) => s + f.gzip, 0);
 
 /**
- * The page notes when its user field first takes text: in the page, once the
- * frame that first draws it enabled is made (what that frame's drawing asks
- * for, its faces and images, is of the first screen). A text, not a function:
- * the bundler's helpers do not reach the page.
+ * The page notes when its user field first takes text, in the page: once the
+ * frame that first draws it enabled is made and the faces that frame asked for
+ * are in (what drawing the field needs is of the first screen). A text, not a
+ * function: the bundler's helpers do not reach the page.
  */
 const fieldWatch = `(() => {
   const ready = () => [...document.querySelectorAll('input')].some(
     (i) => !i.disabled && [...(i.labels || [])].some((l) => (l.textContent || '').includes('Usuario')));
+  const afterFrame = () => new Promise((resolve) => requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = resolve;
+    channel.port2.postMessage(null);
+  }));
   const observer = new MutationObserver(() => {
-    if (window.__vnFieldAt !== undefined || !ready()) return;
+    if (window.__vnFieldSeen || !ready()) return;
+    window.__vnFieldSeen = true;
     observer.disconnect();
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        window.__vnFieldAt = performance.timeOrigin + performance.now();
-      };
-      channel.port2.postMessage(null);
+    afterFrame().then(() => document.fonts.ready).then(() => {
+      window.__vnFieldAt = performance.timeOrigin + performance.now();
     });
   });
   observer.observe(document, { subtree: true, childList: true, attributes: true });

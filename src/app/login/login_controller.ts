@@ -87,21 +87,41 @@ function prefetchForPress(): () => void {
   };
 }
 
+/** How long the fields' faces are waited for before the database loads anyway. */
+const facesWaitMs = 3000;
+
 /**
- * Settles once the page has drawn a frame and gone idle; a page drawing no
- * frames (hidden) goes on after a second.
+ * Settles once the page has drawn a frame, the faces it drew with are in (3 s
+ * at most) and the page is idle: what comes then never competes with the first
+ * screen's own files. A hidden page, which draws no frames, goes on at once.
  */
 function afterFieldsDrawn(): Promise<void> {
-  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
+  if (typeof requestAnimationFrame !== 'function' || typeof document === 'undefined')
+    return Promise.resolve();
   return new Promise((resolve) => {
-    const fallback = setTimeout(resolve, 1000);
+    let done = false;
+    const go = () => {
+      if (done) return;
+      done = true;
+      document.removeEventListener('visibilitychange', onHidden);
+      resolve();
+    };
+    const onHidden = () => {
+      if (document.visibilityState === 'hidden') go();
+    };
+    document.addEventListener('visibilitychange', onHidden);
+    onHidden();
     requestAnimationFrame(() => {
-      const go = () => {
-        clearTimeout(fallback);
-        resolve();
-      };
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(go, { timeout: 200 });
-      else setTimeout(go, 0);
+      const faces = new Promise<unknown>((r) => {
+        setTimeout(r, facesWaitMs);
+        void document.fonts?.ready.then(r);
+        if (!document.fonts) r(null);
+      });
+      void faces.then(() =>
+        typeof requestIdleCallback === 'function'
+          ? requestIdleCallback(go, { timeout: 200 })
+          : setTimeout(go, 0),
+      );
     });
   });
 }
