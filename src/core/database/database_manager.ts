@@ -3,13 +3,14 @@
 import { debugPrint } from '@/platform/logger';
 import { secureStore } from '@/platform/secure_store';
 import type { TrackLine } from '../common/polyline';
+import { isDatabaseBusy } from './database_refusal';
 import { secretKeysOf } from './database_secrets';
 import type { DemoRow } from './demo_row';
 import { checkColumns, checkTable, type TableName } from './schema';
 import { clearNoSessionMark, markNoSession } from './session_marker';
 import { openedDatabasePath, retryOpen, sharedDatabase } from './shared_database';
-import { DatabaseError, type Row, type SqlDriver, type SqlValue } from './sql_driver';
-import { isWriting, serialised, writeCount } from './table_writes';
+import { DatabaseError, DatabaseLostError, type Row, type SqlDriver, type SqlValue } from './sql_driver';
+import { isWriting, serialised, writeCount, writesEnded } from './table_writes';
 
 export {
   moveStoredSecrets,
@@ -77,12 +78,30 @@ export class DatabaseManager {
   async get(table: TableName, where: string, whereArgs: readonly SqlValue[] = []): Promise<Row[]> {
     const name = checkTable(table);
     if (!where.trim()) throw new DatabaseError('La condición de la consulta no puede estar vacía');
-    return (await this.db).query(name, where, whereArgs);
+    return this.read(name, (driver) => driver.query(name, where, whereArgs));
   }
 
   /** Every row of `table`, in table order. */
   async all(table: TableName): Promise<Row[]> {
-    return (await this.db).query(checkTable(table), '', []);
+    const name = checkTable(table);
+    return this.read(name, (driver) => driver.query(name, '', []));
+  }
+
+  /**
+   * A read that failed (a table a wipe or a login is rewriting can fail one,
+   * as a logout's wipe did under load) waits until the table's writes sent so
+   * far have ended and is tried once more. A refusal (another tab) is not, nor
+   * a read the database's end failed (its worker gone, its file failed): that one says so.
+   */
+  private async read<T>(table: TableName, run: (driver: SqlDriver) => Promise<T>): Promise<T> {
+    try {
+      return await run(await this.db);
+    } catch (e) {
+      if (isDatabaseBusy(e) || e instanceof DatabaseLostError) throw e;
+      debugPrint(`Lectura de ${table} fallida, se repite: ${e instanceof Error ? e.message : String(e)}`);
+      await writesEnded(table);
+      return run(await this.db);
+    }
   }
 
   /**
@@ -92,10 +111,11 @@ export class DatabaseManager {
    */
   async allSent(table: TableName): Promise<SentRead> {
     const name = checkTable(table);
-    const driver = await this.db;
-    const count = writeCount(name);
-    const duringWrite = isWriting(name);
-    return { rows: await driver.query(name, '', []), count, duringWrite };
+    return this.read(name, async (driver) => {
+      const count = writeCount(name);
+      const duringWrite = isWriting(name);
+      return { rows: await driver.query(name, '', []), count, duringWrite };
+    });
   }
 
   /**
