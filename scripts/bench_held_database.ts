@@ -20,7 +20,7 @@ const variants: { name: string; hold: Hold }[] = [
 
 /** Prints each variant's median field and typed-and-pressed times, and the gap to the one with nothing held. */
 export async function printHeldDatabase(browser: Browser, url: string): Promise<void> {
-  const n = Math.min(rounds, 5);
+  const n = rounds;
   const field = variants.map(() => [] as number[]);
   const typed = variants.map(() => [] as number[]);
   console.log(`\nEl campo "Usuario" con la base de datos retenida (4× CPU, ${n} rondas alternadas):`);

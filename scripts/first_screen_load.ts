@@ -76,10 +76,22 @@ export async function loadedBeforeField(
     const requests: { path: string; req: Request; page: boolean }[] = [];
     const workerPaths = new Set<string>();
     page.on('worker', (w) => workerPaths.add(new URL(w.url()).pathname));
+    const inBuild = (p: string) => {
+      const file = join(dir, buildPath(p));
+      return existsSync(file) && statSync(file).isFile();
+    };
+    // A request's timing is complete once it has settled: each file is waited for before it is read.
+    const settled = new Map<Request, () => void>();
+    const settle = (req: Request) => settled.get(req)?.();
+    const ends: Promise<void>[] = [];
     context.on('request', (req) => {
       const path = new URL(req.url()).pathname;
+      if (!inBuild(path)) return;
       requests.push({ path, req, page: inPage(req) });
+      ends.push(new Promise<void>((r) => settled.set(req, r)));
     });
+    context.on('requestfinished', settle);
+    context.on('requestfailed', settle);
     await page.goto(url);
     const field = page.getByRole('textbox', { name: 'Usuario' });
     await field.fill('x', { timeout: 60_000 });
@@ -88,13 +100,10 @@ export async function loadedBeforeField(
         timeout: 10_000,
       })
       .then((h) => h.jsonValue() as Promise<number>);
-    const inBuild = (p: string) => {
-      const file = join(dir, buildPath(p));
-      return existsSync(file) && statSync(file).isFile();
-    };
+    // Bounded: a file still on its way then, its start unknown, is counted.
+    await Promise.race([Promise.all(ends), new Promise((r) => setTimeout(r, 30_000))]);
     const before: typeof requests = [];
     for (const r of requests) {
-      if (!inBuild(r.path)) continue;
       const start = r.req.timing().startTime;
       if (start > 0 && start >= fieldAt) continue;
       before.push(r);
@@ -105,7 +114,7 @@ export async function loadedBeforeField(
     return {
       page: size(before.map((r) => r.path)),
       pageJs: size(before.filter((r) => r.path.endsWith('.js') && !isWorkerJs(r)).map((r) => r.path)),
-      worker: size(requests.filter((r) => isWorkerJs(r) && inBuild(r.path)).map((r) => r.path)),
+      worker: size(requests.filter(isWorkerJs).map((r) => r.path)),
     };
   } finally {
     await context.close();
