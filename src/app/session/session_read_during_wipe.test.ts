@@ -69,6 +69,14 @@ describe('a session read sent while the logout wipes the session table', () => {
       () => new DatabaseManager().get('DatosDeSesion', 'name = ?', ['IdUsuario']),
       [],
     ],
+    [
+      "the next login page's wipe",
+      async () => {
+        await cleanDatabase();
+        return new DatabaseManager().all('DatosDeSesion');
+      },
+      [],
+    ],
   ])('%s: waits for the wipe and reads it done', async (_, read, after) => {
     const wipe = await wipeHeldInside();
     const logout = clearSessionTablesAndTellHost();
@@ -79,18 +87,5 @@ describe('a session read sent while the logout wipes the session table', () => {
     wipe.release();
     await logout;
     expect(await reading).toEqual(after);
-  });
-
-  test("the next login page's wipe, started meanwhile, ends with the session gone", async () => {
-    const wipe = await wipeHeldInside();
-    const logout = clearSessionTablesAndTellHost();
-    await wipe.inside;
-    const pageWipe = cleanDatabase();
-    pageWipe.catch(() => undefined);
-    await wipe.refused;
-    wipe.release();
-    await logout;
-    await expect(pageWipe).resolves.toBeUndefined();
-    expect(await new DatabaseManager().all('DatosDeSesion')).toEqual([]);
   });
 });
