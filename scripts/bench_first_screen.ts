@@ -6,7 +6,8 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { startSandbox } from '../sandbox/server';
 import { budgets, build, kb, launchChromium, mark, outFloor, outProd, waitForSources } from './bench_common';
-import { buildFloor } from './first_screen_bytes';
+import { printHeldDatabase } from './bench_held_database';
+import { buildFloor, firstScreenRatios } from './first_screen_bytes';
 import { readManifest, screenBytes, staticClosure } from './first_screen_files';
 import { type FirstScreenLoad, loadedBeforeField, totalGzip } from './first_screen_load';
 
@@ -58,23 +59,30 @@ export async function printFirstScreen(
 ): Promise<FirstScreenLoad> {
   const first = await loadedBeforeField(browser, moduleUrl, outProd);
   const floorFirst = await loadedBeforeField(browser, floorUrl, outFloor);
-  const firstTotal = totalGzip(first.page);
-  const ratio = firstTotal / totalGzip(floorFirst.page);
+  const js = totalGzip(first.pageJs);
+  const whole = totalGzip(first.page);
+  const { whole: wholeRatio, js: jsRatio } = firstScreenRatios(first, floorFirst);
   console.log(
-    `JavaScript hasta que "Usuario" toma texto: ${kb(firstTotal)} en ${first.page.length} archivos  presupuesto ${kb(budgets.firstScreenGzip)}  ${mark(firstTotal <= budgets.firstScreenGzip)}`,
+    `JavaScript hasta que "Usuario" toma texto: ${kb(js)} en ${first.pageJs.length} archivos  presupuesto ${kb(budgets.firstScreenGzip)}  ${mark(js <= budgets.firstScreenGzip)}`,
   );
   console.log(
-    `  piso (React + MUI con el mismo aspecto): ${kb(totalGzip(floorFirst.page))} en ${floorFirst.page.length} archivos; razón módulo ÷ piso ${ratio.toFixed(4)}×  presupuesto ${budgets.bytesRatio}×  ${mark(ratio <= budgets.bytesRatio)}`,
+    `  piso (React + MUI con el mismo aspecto): ${kb(totalGzip(floorFirst.pageJs))} en ${floorFirst.pageJs.length} archivos; razón módulo ÷ piso ${jsRatio.toFixed(4)}×  presupuesto ${budgets.bytesRatio}×  ${mark(jsRatio <= budgets.bytesRatio)}`,
+  );
+  console.log(
+    `Todo lo pedido hasta que "Usuario" toma texto (scripts, wasm, workers, estilos, fuentes, imágenes): ${kb(whole)} en ${first.page.length} archivos`,
+  );
+  console.log(
+    `  piso: ${kb(totalGzip(floorFirst.page))} en ${floorFirst.page.length} archivos; razón módulo ÷ piso ${wholeRatio.toFixed(4)}×  presupuesto ${budgets.bytesRatio}×  ${mark(wholeRatio <= budgets.bytesRatio)}`,
   );
   for (const f of first.page) console.log(`  ${f.file.padEnd(52)} ${kb(f.gzip).padStart(10)}`);
   if (first.worker.length) {
-    console.log('  En workers (fuera de la primera pantalla):');
+    console.log('  En workers (pedidos después de que el campo toma texto, o antes y contados arriba):');
     for (const f of first.worker) console.log(`  ${f.file.padEnd(52)} ${kb(f.gzip).padStart(10)}`);
   }
   return first;
 }
 
-/** `npm run bench -- --first-screen`: only the first screen's bytes, module and floor built now. */
+/** `npm run bench -- --first-screen`: the first screen's bytes, module and floor built now, and the field with the database held. */
 export async function firstScreenOnly(): Promise<void> {
   await waitForSources();
   build(outProd, false);
@@ -84,6 +92,7 @@ export async function firstScreenOnly(): Promise<void> {
   const browser = await launchChromium();
   try {
     await printFirstScreen(browser, prod.url, floorSite.url);
+    await printHeldDatabase(browser, prod.url);
   } finally {
     await browser.close();
     await prod.app.close();

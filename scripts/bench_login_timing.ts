@@ -53,10 +53,28 @@ export function frameProbe(): void {
   requestAnimationFrame(tick);
 }
 
-/** One cold start at 4x CPU slowdown, timed in the page's own clock (from navigation). */
-export async function timeOnce(browser: Browser, url: string): Promise<Timing> {
+/** Files of the build held on their way (the files whose path matches `path`, `ms` each). */
+export interface Hold {
+  path: RegExp;
+  ms: number;
+}
+
+/**
+ * One cold start at 4x CPU slowdown, timed in the page's own clock (from
+ * navigation). With `hold`, the matching files (the workers' included) reach
+ * the page that much later; a hold of 0 routes them the same way, at once.
+ */
+export async function timeOnce(browser: Browser, url: string, hold?: Hold): Promise<Timing> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'es-MX' });
   try {
+    if (hold)
+      await context.route(
+        (u) => hold.path.test(u.pathname),
+        async (route) => {
+          if (hold.ms) await new Promise((r) => setTimeout(r, hold.ms));
+          await route.continue();
+        },
+      );
     const page = await context.newPage();
     // As text: tsx names inner functions through a helper the page does not have.
     await page.addInitScript({ content: `var __name = (f) => f; (${frameProbe.toString()})();` });

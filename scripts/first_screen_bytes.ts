@@ -1,6 +1,6 @@
-// npm test's check of the first screen's weight: the JavaScript a cold load of
-// the production build fetches until the user field takes text (gzip), against
-// the floor page built and loaded the same way, within 1.25×. Builds both under
+// npm test's check of the first screen's weight: every file a cold load of the
+// production build fetches until the user field takes text (gzip), and its
+// JavaScript alone, against the floor page built and loaded the same way, each within 1.25×. Builds both under
 // .tmp/first-screen and loads them in Chromium from the sandbox.
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
@@ -54,6 +54,13 @@ async function load(dir: string): Promise<FirstScreenLoad> {
   }
 }
 
+/** The module's files against the floor's, whole and JavaScript only; each within the limit. */
+export function firstScreenRatios(mod: FirstScreenLoad, floor: FirstScreenLoad) {
+  const whole = totalGzip(mod.page) / totalGzip(floor.page);
+  const js = totalGzip(mod.pageJs) / totalGzip(floor.pageJs);
+  return { whole, js, within: whole <= bytesRatioLimit && js <= bytesRatioLimit };
+}
+
 async function main(): Promise<void> {
   const moduleDir = join(out, 'prod');
   const floorDir = join(out, 'floor');
@@ -61,9 +68,9 @@ async function main(): Promise<void> {
   await buildFloor(floorDir);
   const mod = await load(moduleDir);
   const floor = await load(floorDir);
-  const ratio = totalGzip(mod.page) / totalGzip(floor.page);
-  const line = `Primera pantalla: ${kb(totalGzip(mod.page))} gzip en ${mod.page.length} archivos, piso ${kb(totalGzip(floor.page))}; razón ${ratio.toFixed(3)}× (límite ${bytesRatioLimit}×)`;
-  if (ratio > bytesRatioLimit) {
+  const r = firstScreenRatios(mod, floor);
+  const line = `Primera pantalla: todo ${kb(totalGzip(mod.page))} gzip en ${mod.page.length} archivos, piso ${kb(totalGzip(floor.page))} en ${floor.page.length}, razón ${r.whole.toFixed(3)}×; JavaScript ${kb(totalGzip(mod.pageJs))}, piso ${kb(totalGzip(floor.pageJs))}, razón ${r.js.toFixed(3)}× (límite ${bytesRatioLimit}×)`;
+  if (!r.within) {
     console.error(`${line}  EXCEDE`);
     for (const f of mod.page) console.error(`  ${f.file.padEnd(52)} ${kb(f.gzip).padStart(10)}`);
     process.exit(1);

@@ -8,14 +8,16 @@ import { firstRoutes } from './app/first_routes';
 import { startServices } from './app/start_up';
 import { Vornal } from './app/vornal_app';
 import { openDatabaseEarly } from './core/database/database_manager';
+import { mayHoldSession } from './core/database/session_marker';
 import { Nav } from './core/navigation/navigator';
 import { Webservice } from './core/network/webservice';
 import { loadConfigAsset } from './platform/config_asset';
 import { devHost } from './platform/dev_host';
 
 async function start(): Promise<void> {
-  // The worker fetches and opens SQLite, and the settings load, while the splash shows.
-  openDatabaseEarly();
+  // A session that may be stored is read at start: the worker fetches and opens SQLite while the
+  // splash shows. Otherwise the login page opens it once its fields are drawn.
+  void mayHoldSession().then((may) => may && openDatabaseEarly());
   const settings = loadConfigAsset();
   // Held from the first line: no request of the splash or the home leaves before the addresses
   // and the stored session's header are set, however late the settings or the device id come.

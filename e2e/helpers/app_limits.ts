@@ -12,5 +12,9 @@ const seconds = (key: string, fallback: number) => {
 /** The longest a login may take before the module reports it failed: its server read, then the host. */
 export const loginWaitMs = (seconds('XML_TIMEOUT_SECONDS', 60) + seconds('HOST_TIMEOUT_SECONDS', 10)) * 1000;
 
+/** How long the module waits for the database to open before it gives up. */
 /** How long the module waits for a database worker that stopped answering. */
-export { callTimeoutMs as databaseSilentMs } from '../../src/core/database/worker_limits';
+export {
+  callTimeoutMs as databaseSilentMs,
+  openTimeoutMs as databaseOpenMs,
+} from '../../src/core/database/worker_limits';

@@ -4,10 +4,8 @@
 import { Webservice } from '@/core/network/webservice';
 import { deviceId } from '@/platform/device_info';
 import { debugPrint } from '@/platform/logger';
-import { preferences } from '@/platform/preferences';
 import { keepSessionTagWith, secureStore } from '@/platform/secure_store';
-import { restoreLostLogin } from './session/lost_login';
-import { prefKeys } from './session/pref_keys';
+import { loggedInFlag } from './session/lost_login';
 import { secureTagRow } from './session/session_keys';
 
 // The secure store's tag is the stored session's, before the preference a kill may have lost.
@@ -18,7 +16,7 @@ keepSessionTagWith(async () => (await import('@/core/session/session')).Session.
  * envelope header. A session the preferences do not agree with (see
  * `storedSessionAgrees`) fills nothing: the splash sends it to the login.
  * Preferences a kill took back to before the login are written again from the
- * rows first (`restoreLostLogin`). Without the logged-in flag the splash opens
+ * rows first (`loggedInFlag`). Without the logged-in flag the splash opens
  * the login page, which wipes the stored session: the session's code stays off the first screen.
  */
 export async function saveXMLHeader(): Promise<void> {
@@ -27,7 +25,7 @@ export async function saveXMLHeader(): Promise<void> {
   const unchanged = () => epoch === Webservice.sessionEpoch && session === Webservice.headerSession;
   const [registryId, logged] = await Promise.all([
     deviceId((e) => debugPrint('Exception device Id', e)),
-    restoreLostLogin().then(() => preferences.getBool(prefKeys.isLogged).catch(() => null)),
+    loggedInFlag().catch(() => false),
   ]);
   Webservice.header.RegistryId = registryId;
   Webservice.header.Origen = '2';

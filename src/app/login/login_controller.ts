@@ -1,5 +1,5 @@
-// The login page's controller: wipes the previous session when it starts,
-// then turns an e-mail and a password into a local session. The press itself
+// The login page's controller: wipes the previous session once its fields are
+// drawn (the database, with its worker and wasm, loads beside them), then turns an e-mail and a password into a local session. The press itself
 // (`login_press.ts`), the XML layer, the session's reader and the badge
 // counters load once the page takes text, or with the first press.
 import { DatabaseManager } from '@/core/database/database_manager';
@@ -64,6 +64,45 @@ function prefetchForPress(): () => void {
   };
 }
 
+/** How long the fields' faces are waited for before the database loads anyway. */
+const facesWaitMs = 3000;
+
+/**
+ * Settles once the page has drawn a frame, the faces it drew with are in (3 s
+ * at most) and the page is idle: what comes then never competes with the first
+ * screen's own files. A hidden page, which draws no frames, goes on at once.
+ */
+function afterFieldsDrawn(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function' || typeof document === 'undefined')
+    return Promise.resolve();
+  return new Promise((resolve) => {
+    let done = false;
+    const go = () => {
+      if (done) return;
+      done = true;
+      document.removeEventListener('visibilitychange', onHidden);
+      resolve();
+    };
+    const onHidden = () => {
+      if (document.visibilityState === 'hidden') go();
+    };
+    document.addEventListener('visibilitychange', onHidden);
+    onHidden();
+    requestAnimationFrame(() => {
+      const faces = new Promise<unknown>((r) => {
+        setTimeout(r, facesWaitMs);
+        void document.fonts?.ready.then(r);
+        if (!document.fonts) r(null);
+      });
+      void faces.then(() =>
+        typeof requestIdleCallback === 'function'
+          ? requestIdleCallback(go, { timeout: 200 })
+          : setTimeout(go, 0),
+      );
+    });
+  });
+}
+
 export function validateUser(text: string | null | undefined): string | null {
   if (!text?.trim()) return tr('enterUserName');
   return isEmailAddress(text) ? null : tr('enterUserNameValid');
@@ -96,9 +135,12 @@ export class LoginController extends VNGetXController {
     // This page's memory, whoever owns the database: the last user's controllers and kept reads go,
     // whichever of the old pages has not closed yet, and the next home reads its own.
     forgetSessionMemory();
-    this.wiped = cleanDatabase().catch((e: unknown) =>
-      debugPrint(`Error cleaning session ${e instanceof Error ? e.message : String(e)}`),
-    );
+    // After the frame that draws the fields: the database's files never hold them back.
+    this.wiped = afterFieldsDrawn()
+      .then(cleanDatabase)
+      .catch((e: unknown) =>
+        debugPrint(`Error cleaning session ${e instanceof Error ? e.message : String(e)}`),
+      );
   }
 
   onChangeUser(text: string): void {

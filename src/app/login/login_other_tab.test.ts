@@ -97,6 +97,7 @@ describe('a login page whose database opened', () => {
   it('a wrong password still writes the flag false', async () => {
     await preferences.set('IS_LOGGED', true);
     await attempt(() => replyXml([{ name: 'DatosDeSesion', rows: [], state: '1', message: 'Mal' }]));
-    expect(await preferences.getBool('IS_LOGGED')).toBe(false);
+    // Written once the page's wipe (after its first frame) has run.
+    await vi.waitFor(async () => expect(await preferences.getBool('IS_LOGGED')).toBe(false));
   });
 });

@@ -10,6 +10,7 @@
 // wipe's preferences beside rows that its closing mark still holds are an end
 // cut short: the start finishes it instead (`session_closing.ts`).
 import { DatabaseManager } from '@/core/database/database_manager';
+import { mayHoldSession } from '@/core/database/session_marker';
 import { debugPrint } from '@/platform/logger';
 import { preferences } from '@/platform/preferences';
 import { prefKeys } from './pref_keys';
@@ -34,6 +35,8 @@ async function heldNoLogin(): Promise<boolean> {
  * when it did. A logout or wipe begun is finished first, whatever the preferences say.
  */
 export async function restoreLoginFromRows(): Promise<boolean> {
+  // No session can be stored: nothing to finish or restore, and the database is not waited for.
+  if (!(await mayHoldSession())) return false;
   const closing = await closingBegun();
   if (closing) {
     debugPrint('Un cierre de sesión quedó a medias: se termina');
@@ -57,6 +60,16 @@ export async function restoreLoginFromRows(): Promise<boolean> {
 }
 
 let restored: Promise<void> | null = null;
+
+/**
+ * The logged-in flag once a lost login is restored; false without reading it
+ * when no session can be stored (a flag a kill kept past its logout's end).
+ */
+export async function loggedInFlag(): Promise<boolean> {
+  await restoreLostLogin();
+  if (!(await mayHoldSession())) return false;
+  return (await preferences.getBool(prefKeys.isLogged)) === true;
+}
 
 /** Once per start, before anything reads the logged-in flag; a refused or failed read restores nothing. */
 export function restoreLostLogin(): Promise<void> {

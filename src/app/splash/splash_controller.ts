@@ -3,11 +3,9 @@
 import { Nav } from '@/core/navigation/navigator';
 import { VNControllerStatus, VNGetXController } from '@/core/state/vn_getx_controller';
 import { debugPrint } from '@/platform/logger';
-import { preferences } from '@/platform/preferences';
 import { loginBackground } from '../login/login_images';
 import { provideController, splashControllerKey } from '../route_bindings';
-import { restoreLostLogin } from '../session/lost_login';
-import { prefKeys } from '../session/pref_keys';
+import { loggedInFlag } from '../session/lost_login';
 
 export const splashDelayMs = 1000;
 
@@ -54,9 +52,8 @@ export class SplashController extends VNGetXController {
   }
 
   /** The flag, once a login a kill cut off its preferences has them again. */
-  async isLogged(): Promise<boolean> {
-    await restoreLostLogin();
-    return (await preferences.getBool(prefKeys.isLogged)) === true;
+  isLogged(): Promise<boolean> {
+    return loggedInFlag();
   }
 
   /**

@@ -2,12 +2,14 @@
 // state: they all share one open database, opened on first use.
 import { debugPrint } from '@/platform/logger';
 import { secureStore } from '@/platform/secure_store';
+import { isDatabaseBusy } from './database_refusal';
 import { secretKeysOf } from './database_secrets';
 import type { DemoRowSource, ExclusiveHold } from './database_write_terms';
 import { checkColumns, checkTable, type TableName } from './schema';
+import { clearNoSessionMark, markNoSession } from './session_marker';
 import { openedDatabasePath, retryOpen, sharedDatabase } from './shared_database';
-import { DatabaseError, type Row, type SqlDriver, type SqlValue } from './sql_driver';
-import { isWriting, serialised, writeCount } from './table_writes';
+import { DatabaseError, DatabaseLostError, type Row, type SqlDriver, type SqlValue } from './sql_driver';
+import { isWriting, serialised, writeCount, writesEnded } from './table_writes';
 
 export {
   moveStoredSecrets,
@@ -67,12 +69,30 @@ export class DatabaseManager {
   async get(table: TableName, where: string, whereArgs: readonly SqlValue[] = []): Promise<Row[]> {
     const name = checkTable(table);
     if (!where.trim()) throw new DatabaseError('La condición de la consulta no puede estar vacía');
-    return (await this.db).query(name, where, whereArgs);
+    return this.read(name, (driver) => driver.query(name, where, whereArgs));
   }
 
   /** Every row of `table`, in table order. */
   async all(table: TableName): Promise<Row[]> {
-    return (await this.db).query(checkTable(table), '', []);
+    const name = checkTable(table);
+    return this.read(name, (driver) => driver.query(name, '', []));
+  }
+
+  /**
+   * A read that failed (a table a wipe or a login is rewriting can fail one,
+   * as a logout's wipe did under load) waits until the table's writes sent so
+   * far have ended and is tried once more. A refusal (another tab) is not, nor
+   * a read the database's end failed (its worker gone, its file failed): that one says so.
+   */
+  private async read<T>(table: TableName, run: (driver: SqlDriver) => Promise<T>): Promise<T> {
+    try {
+      return await run(await this.db);
+    } catch (e) {
+      if (isDatabaseBusy(e) || e instanceof DatabaseLostError) throw e;
+      debugPrint(`Lectura de ${table} fallida, se repite: ${e instanceof Error ? e.message : String(e)}`);
+      await writesEnded(table);
+      return run(await this.db);
+    }
   }
 
   /**
@@ -82,10 +102,11 @@ export class DatabaseManager {
    */
   async allSent(table: TableName): Promise<SentRead> {
     const name = checkTable(table);
-    const driver = await this.db;
-    const count = writeCount(name);
-    const duringWrite = isWriting(name);
-    return { rows: await driver.query(name, '', []), count, duringWrite };
+    return this.read(name, async (driver) => {
+      const count = writeCount(name);
+      const duringWrite = isWriting(name);
+      return { rows: await driver.query(name, '', []), count, duringWrite };
+    });
   }
 
   /**
@@ -101,7 +122,10 @@ export class DatabaseManager {
     rows: readonly (readonly SqlValue[])[],
   ): Promise<boolean> {
     const name = checkedWrite(table, columns);
-    return serialised(name, async () => (await writes()).insertRows(this, name, columns, rows));
+    return serialised(name, async () => {
+      await beforeRowsOf(name);
+      return (await writes()).insertRows(this, name, columns, rows);
+    });
   }
 
   /**
@@ -120,7 +144,10 @@ export class DatabaseManager {
     const name = checkedWrite(table, columns);
     const where = options.where ?? '';
     const args = where ? (options.whereArgs ?? []) : [];
-    return serialised(name, async () => (await writes()).replaceRows(this, name, where, args, columns, rows));
+    return serialised(name, async () => {
+      await beforeRowsOf(name);
+      return (await writes()).replaceRows(this, name, where, args, columns, rows);
+    });
   }
 
   /** Deletes the rows `where` selects (all of them when it is empty), and their secrets. */
@@ -136,6 +163,8 @@ export class DatabaseManager {
       for (const key of secretKeysOf(name, await driver.query(name, where, args)))
         await secureStore().delete(key);
       const count = await driver.delete(name, where, args);
+      // The session table emptied: the next start need not wait for the database to know it.
+      if (name === 'DatosDeSesion' && !where) await markNoSession();
       if (count >= 1) {
         debugPrint(`deleted ${count} records from ${name}`);
         return true;
@@ -189,6 +218,11 @@ export class DatabaseManager {
   async dbDemoExist(): Promise<boolean> {
     return (await writes()).dbDemoExist(this);
   }
+}
+
+/** In the table's turn, before rows are written: a session row never stands beside the start's mark of none. */
+async function beforeRowsOf(name: TableName): Promise<void> {
+  if (name === 'DatosDeSesion') await clearNoSessionMark();
 }
 
 /** The table, once it and the columns written to it are known and no column is repeated. */

@@ -3,6 +3,8 @@
 
 export const databaseFile = 'vornal.db';
 export const databaseVersion = 4;
+/** The worker's pool of files in the origin's file system (the pool's own default, named). */
+export const databasePoolDirectory = '.opfs-sahpool';
 
 export type TableName =
   | 'DatosDeSesion'

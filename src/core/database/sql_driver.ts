@@ -21,6 +21,14 @@ export class DatabaseError extends Error {
   }
 }
 
+/** The database itself went away (its worker ended, its file failed): the next use opens it again. */
+export class DatabaseLostError extends DatabaseError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'DatabaseLostError';
+  }
+}
+
 export function driverFrom(
   storage: StorageKind,
   call: (op: EngineOp, args: readonly unknown[]) => Promise<unknown>,

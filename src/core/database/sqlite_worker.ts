@@ -11,7 +11,7 @@ import sqlite3InitModule, {
 } from '@sqlite.org/sqlite-wasm';
 import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
 import { databaseUnavailableMessage } from './owner_lock';
-import { databaseFile } from './schema';
+import { databaseFile, databasePoolDirectory } from './schema';
 import type { StorageKind } from './sql_driver';
 import { type EngineOp, SqlEngine } from './sql_engine';
 import { workerLockPrefix } from './worker_liveness';
@@ -51,7 +51,11 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
  * failure the pool's files are kept (the default would delete them).
  */
 async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
-  const options = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
+  const options = {
+    directory: databasePoolDirectory,
+    preserveOnInitFailure: true,
+    forceReinitIfPreviouslyFailed: true,
+  };
   let last: unknown;
   for (const wait of [0, 100, 200, 400, 800, 1600]) {
     if (wait) await sleep(wait);

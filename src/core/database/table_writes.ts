@@ -45,6 +45,11 @@ async function counted<T>(table: TableName, run: () => Promise<T>): Promise<T> {
   }
 }
 
+/** Settles once the table's writes sent so far have ended, however they ended. */
+export function writesEnded(table: TableName): Promise<void> {
+  return (tableQueues.get(table) ?? Promise.resolve()).then(() => undefined);
+}
+
 /** Runs the write after the table's earlier ones, counted. */
 export function serialised<T>(table: TableName, write: () => Promise<T>): Promise<T> {
   const previous = tableQueues.get(table) ?? Promise.resolve();

@@ -3,7 +3,7 @@
 import { debugPrint } from '@/platform/logger';
 import { databaseSilence } from './database_silence';
 import { holdOwnerLock } from './owner_lock';
-import { DatabaseError, driverFrom, type SqlDriver } from './sql_driver';
+import { DatabaseError, DatabaseLostError, driverFrom, type SqlDriver } from './sql_driver';
 import type { EngineOp } from './sql_engine';
 import type { WorkerMessage, WorkerRequest } from './sqlite_worker';
 import { callTimeoutMs, openTimeoutMs, stuckPeriods } from './worker_limits';
@@ -84,7 +84,7 @@ function startWorker(onLost: () => void): Promise<SqlDriver> {
       clearTimeout(silence);
       if (waited >= stuckPeriods) databaseSilence.set(false);
       worker.terminate();
-      const error = new DatabaseError(message);
+      const error = new DatabaseLostError(message);
       if (!opened) rejectOpen(error);
       for (const p of pending.values()) p.reject(error);
       pending.clear();
@@ -113,7 +113,7 @@ function startWorker(onLost: () => void): Promise<SqlDriver> {
         waited = 0;
         watch();
         if (msg.ok) return p.resolve(msg.result);
-        p.reject(new DatabaseError(msg.message));
+        p.reject(msg.broken ? new DatabaseLostError(msg.message) : new DatabaseError(msg.message));
         // Its file failed: the worker refuses every later call, and the next use opens a new one.
         if (msg.broken) end(msg.message);
       }
@@ -125,7 +125,7 @@ function startWorker(onLost: () => void): Promise<SqlDriver> {
 
     function call(op: EngineOp, args: readonly unknown[]): Promise<unknown> {
       return new Promise((resolve, reject) => {
-        if (dead) return reject(new DatabaseError(dead));
+        if (dead) return reject(new DatabaseLostError(dead));
         const id = nextId++;
         pending.set(id, { op, resolve, reject });
         if (pending.size === 1) watch();
