@@ -10,6 +10,7 @@ import { Session } from '@/core/session/session';
 import { SaveGuard } from '@/core/state/save_guard';
 import { debugPrint } from '@/platform/logger';
 import { menuBotones } from '../check_list_menu';
+import type { MechanicProspectData } from '../mecanico_parser';
 import type { CheckListActionState, CheckListActionsUi } from './check_list_actions_types';
 import { postChecked, refusedSave, type WriteResult } from './checked_write';
 import { heldOnServer } from './held_on_server';
@@ -102,31 +103,37 @@ export abstract class CheckListWrites {
   }
 
   /** The kind, the extras and the car data together; the legal write 2 s after all were answered. */
-  async saveAll(action: string, cancelacion?: { tipo: number; fecha: Date }): Promise<void> {
-    await this.inFlight(() => this.allWrites(action, cancelacion));
+  async saveAll(
+    action: string,
+    cancelacion?: { tipo: number; fecha: Date },
+    onDrawn?: () => void,
+  ): Promise<void> {
+    await this.inFlight(() => this.allWrites(action, cancelacion, onDrawn));
   }
 
-  private async allWrites(action: string, cancelacion?: { tipo: number; fecha: Date }): Promise<void> {
-    await this.esperaAuto();
+  /** `onDrawn` runs once the layout is drawn, before the save waits for the car's record. */
+  private async allWrites(
+    action: string,
+    cancelacion: { tipo: number; fecha: Date } | undefined,
+    onDrawn?: () => void,
+  ): Promise<void> {
     const s = this.s;
     const note = pendingKey(s.idValuacion);
-    const ids = await this.ids();
-    const notes: PendingWrite[] = [
-      { label: 'tipo', valores: tipoNote(s.idValuacion, s.tipoValuacion) },
-      { label: 'adicionales', valores: extrasNote(s.idValuacion, s.adicionales) },
-      { label: 'auto', valores: carNote(this.carSave()) },
-      { label: 'legal', valores: legalNote(await this.legalSave(action, cancelacion)) },
-    ];
-    const built = notes.flatMap((w) => {
-      const tables = checkListWrite(w, ids, 'screen');
-      return tables ? [{ label: w.label, tables }] : [];
-    });
+    // Noted at the press with the screen's values: a page left while the save waits still finds it.
+    const pressed = await this.built(action, cancelacion, s.autoMostrado());
+    if (pressed.ok) await pendingSaves.begin(note, pressed.notes);
+    await s.dibujoListo();
+    onDrawn?.();
+    await this.esperaAuto();
+    const now = await this.built(action, cancelacion, s.datosProspecto);
     // A write its own note cannot build stops the save before anything leaves.
-    if (built.length < notes.length) {
+    if (!now.ok) {
+      if (pressed.ok) await pendingSaves.discard(note);
       this.failed(notBuilt);
       return;
     }
-    // The note is stored before the first write leaves: a page closed after it still finds it.
+    // Revised with the record the save waited for: the note holds what goes.
+    const { notes, built } = now;
     await pendingSaves.begin(note, notes);
     const sent = async (label: string, t: TableSpec[]) => {
       await pendingSaves.sending(note, [label]);
@@ -144,6 +151,32 @@ export abstract class CheckListWrites {
       await pendingSaves.revise(note, 'legal', valores);
       return sent('legal', t);
     });
+  }
+
+  /**
+   * The save's writes as the screen holds them now, each built from its note's
+   * values; without a `car` record the car data is left out (nothing to write over the stored car).
+   */
+  private async built(
+    action: string,
+    cancelacion: { tipo: number; fecha: Date } | undefined,
+    car: MechanicProspectData | null,
+  ): Promise<
+    { ok: true; notes: PendingWrite[]; built: { label: string; tables: TableSpec[] }[] } | { ok: false }
+  > {
+    const s = this.s;
+    const ids = await this.ids();
+    const notes: PendingWrite[] = [
+      { label: 'tipo', valores: tipoNote(s.idValuacion, s.tipoValuacion) },
+      { label: 'adicionales', valores: extrasNote(s.idValuacion, s.adicionales) },
+      ...(car ? [{ label: 'auto', valores: carNote(this.carSave(car)) }] : []),
+      { label: 'legal', valores: legalNote(await this.legalSave(action, cancelacion)) },
+    ];
+    const built = notes.flatMap((w) => {
+      const tables = checkListWrite(w, ids, 'screen');
+      return tables ? [{ label: w.label, tables }] : [];
+    });
+    return built.length < notes.length ? { ok: false } : { ok: true, notes, built };
   }
 
   /** The ids every write takes from the screen and the session, never from a note. */
@@ -256,9 +289,9 @@ export abstract class CheckListWrites {
     return this.post({ label: 'auto', valores: carNote(this.carSave()) });
   }
 
-  private carSave() {
+  private carSave(datos = this.s.datosProspecto) {
     const s = this.s;
-    return { idValuacion: s.idValuacion, datos: s.datosProspecto, objetosMecanico: s.objetosMecanico };
+    return { idValuacion: s.idValuacion, datos, objetosMecanico: s.objetosMecanico };
   }
 
   /** The legal and proposal write, then what the action leads to. */
