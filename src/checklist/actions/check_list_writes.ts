@@ -250,9 +250,10 @@ export abstract class CheckListWrites {
 
   /**
    * The server is read first: a write it keeps in full is settled, not sent
-   * again; one it shows missing is no longer said to have arrived.
+   * again; of one it keeps in part only the missing rows go; one it shows
+   * missing is no longer said to have arrived.
    */
-  private async notHeld<W extends { label: string; sent: boolean }>(
+  private async notHeld<W extends { label: string; sent: boolean; tables: TableSpec[] }>(
     note: string,
     writes: readonly W[],
     left: readonly PendingWrite[],
@@ -263,15 +264,19 @@ export abstract class CheckListWrites {
         // A write that never left is missing: only one that left unanswered may be held.
         const noted = w.sent ? left.find((l) => l.label === w.label) : undefined;
         return noted
-          ? heldOnServer(noted, ids).catch(() => ({ kind: 'unknown' as const }))
+          ? heldOnServer(noted, w.tables, ids).catch(() => ({ kind: 'unknown' as const }))
           : Promise.resolve({ kind: 'unknown' as const });
       }),
     );
     const out: W[] = [];
     for (const [i, w] of writes.entries()) {
-      const kind = verdicts[i].kind;
-      if (kind === 'held') await pendingSaves.answered(note, w.label);
-      else out.push(kind === 'missing' ? { ...w, sent: false } : w);
+      const v = verdicts[i];
+      if (v.kind === 'held') await pendingSaves.answered(note, w.label);
+      else if (v.kind === 'unknown') out.push(w);
+      else {
+        const part = checkListWrite({ label: w.label, valores: v.rows[0] }, ids, 'note');
+        out.push({ ...w, tables: part ?? w.tables, sent: false });
+      }
     }
     return out;
   }
