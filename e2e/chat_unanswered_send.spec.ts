@@ -6,7 +6,8 @@ import { chatConversations } from '../sandbox/seed_chat';
 import { openConversation } from './helpers/chat';
 import { mexicoAt } from './helpers/clock';
 import { cutOnce } from './helpers/cut_once';
-import { landsWithoutReply, shotsAtPhoneSizes } from './helpers/cut_short';
+import { landsWithoutReply } from './helpers/cut_short';
+import { phoneSizes } from './helpers/layout_check';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { readStored } from './helpers/stored_records';
 
@@ -62,7 +63,11 @@ test('a message that never reached the server shows "No enviado"; "Reintentar" s
   await send(page, 'Nunca llego');
   const bubble = bubbles(page, 'Nunca llego');
   await expect(bubble.getByLabel('No enviado')).toBeVisible();
-  await shotsAtPhoneSizes(page, 'chat_not_sent');
+  for (const size of phoneSizes) {
+    await page.setViewportSize(size);
+    await bubble.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: test.info().outputPath(`chat_not_sent_${size.width}.png`) });
+  }
   expect(await storedCopies(sandbox, 'Nunca llego')).toHaveLength(0);
   const retry = bubble.getByRole('button', { name: 'Reintentar' });
   await retry.click();
