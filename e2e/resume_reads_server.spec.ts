@@ -43,23 +43,50 @@ async function reopenCheckList(context: BrowserContext): Promise<Page> {
   return again;
 }
 
+/** The check list's "Guardar" with the table's write applied and its reply lost; the page then closes. */
+async function checkListKilledAfter(page: Page, sandbox: SandboxApi, table: string) {
+  // The page's and the server's day agree, so the server applies what it is sent.
+  await sandbox.setNow(mexicoAt('12:00'));
+  await fixClock(page, mexicoAt('12:00'));
+  await openShell(page, 'menu', { IdPerfil: '3' });
+  await openPendingCheckList(page);
+  await expect(page.getByText('Propuesta actual')).toBeVisible();
+  await sandbox.clearRequests();
+  const { landed } = await landsWithoutReply(page, table);
+  await page.getByRole('button', { name: 'Acciones del check list' }).click();
+  await page.getByRole('menuitem', { name: 'Guardar', exact: true }).click();
+  await landed;
+  await page.close();
+}
+
+/** Valuation 7101's "Guardar" with the table's write applied and its reply lost; the page then closes. */
+async function valuationKilledAfter(page: Page, sandbox: SandboxApi, table: string) {
+  await openValuation(page, '7101');
+  await pricesReady(page);
+  await sandbox.clearRequests();
+  const { landed } = await landsWithoutReply(page, table);
+  await page.getByRole('button', { name: 'Acciones de la valuación' }).click();
+  await page.getByRole('menuitem', { name: 'Guardar' }).click();
+  await landed;
+  await page.close();
+}
+
+/** The app opened again on valuation 7101. */
+async function reopenValuation(context: BrowserContext): Promise<Page> {
+  const again = await context.newPage();
+  await again.goto('/');
+  await expect(again.getByRole('navigation', { name: 'Secciones' })).toBeVisible();
+  await deliverValuation(again, '7101');
+  return again;
+}
+
 test('check list "Guardar" killed after the server applied its legal write: reopened, it is read, not sent again', async ({
   page,
   context,
   sandbox,
 }) => {
   test.slow();
-  // The page's and the server's day agree, so the server applies what it is sent.
-  await sandbox.setNow(mexicoAt('12:00'));
-  await fixClock(page, mexicoAt('12:00'));
-  await openShell(page, 'menu', { IdPerfil: '3' });
-  await openPendingCheckList(page);
-  await sandbox.clearRequests();
-  const { landed } = await landsWithoutReply(page, 'AgregarDetalleCheckListLegal');
-  await page.getByRole('button', { name: 'Acciones del check list' }).click();
-  await page.getByRole('menuitem', { name: 'Guardar', exact: true }).click();
-  await landed;
-  await page.close();
+  await checkListKilledAfter(page, sandbox, 'AgregarDetalleCheckListLegal');
   const [legal] = await sandbox.writes('AgregarDetalleCheckListLegal');
   expect(legal.passwordOk).toBe(true);
   const id = legal.rows[0].IdValuacion;
@@ -79,23 +106,13 @@ test('valuation "Guardar" killed after the server applied its extras: reopened, 
   sandbox,
 }) => {
   test.slow();
-  await openValuation(page, '7101');
-  await pricesReady(page);
-  await sandbox.clearRequests();
-  const { landed } = await landsWithoutReply(page, 'GuardaAdicionalesAutometrica');
-  await page.getByRole('button', { name: 'Acciones de la valuación' }).click();
-  await page.getByRole('menuitem', { name: 'Guardar' }).click();
-  await landed;
-  await page.close();
+  await valuationKilledAfter(page, sandbox, 'GuardaAdicionalesAutometrica');
   const sentExtras = (await sandbox.writes('GuardaAdicionalesAutometrica'))[0].rows.filter(
     (r) => r.IdAdicional,
   );
   expect(sentExtras.length).toBeGreaterThan(0);
 
-  const again = await context.newPage();
-  await again.goto('/');
-  await expect(again.getByRole('navigation', { name: 'Secciones' })).toBeVisible();
-  await deliverValuation(again, '7101');
+  const again = await reopenValuation(context);
   await expect(offer(again)).toBeVisible();
   await shotsAtPhoneSizes(again, 'valuation_resume_extras_held');
   const said = await offer(again).textContent();
@@ -122,19 +139,8 @@ for (const [table, names] of [
     sandbox,
   }) => {
     test.slow();
-    await openValuation(page, '7101');
-    await pricesReady(page);
-    await sandbox.clearRequests();
-    const { landed } = await landsWithoutReply(page, table);
-    await page.getByRole('button', { name: 'Acciones de la valuación' }).click();
-    await page.getByRole('menuitem', { name: 'Guardar' }).click();
-    await landed;
-    await page.close();
-
-    const again = await context.newPage();
-    await again.goto('/');
-    await expect(again.getByRole('navigation', { name: 'Secciones' })).toBeVisible();
-    await deliverValuation(again, '7101');
+    await valuationKilledAfter(page, sandbox, table);
+    const again = await reopenValuation(context);
     const said = await resumeAccepted(again);
     // The write that landed is not named, nor sent again: the server keeps it once.
     expect(said).not.toContain(names);
@@ -152,18 +158,7 @@ for (const [table, names] of [
     sandbox,
   }) => {
     test.slow();
-    await sandbox.setNow(mexicoAt('12:00'));
-    await fixClock(page, mexicoAt('12:00'));
-    await openShell(page, 'menu', { IdPerfil: '3' });
-    await openPendingCheckList(page);
-    await expect(page.getByText('Propuesta actual')).toBeVisible();
-    await sandbox.clearRequests();
-    const { landed } = await landsWithoutReply(page, table);
-    await page.getByRole('button', { name: 'Acciones del check list' }).click();
-    await page.getByRole('menuitem', { name: 'Guardar', exact: true }).click();
-    await landed;
-    await page.close();
-
+    await checkListKilledAfter(page, sandbox, table);
     const again = await reopenCheckList(context);
     const said = await resumeAccepted(again);
     expect(said).not.toContain(names);
