@@ -16,12 +16,19 @@ const offer = (page: Page) => page.getByRole('dialog').filter({ hasText: 'GUARDA
  * The resume's first word: the notice of what is left, accepted as the user
  * would, or the note that the server kept it all.
  */
-async function resumeAccepted(page: Page) {
-  const held = page.getByText(heldText);
-  await expect(held.or(offer(page))).toBeVisible({ timeout: 20_000 });
-  if (await held.isVisible()) return;
+async function resumeAccepted(page: Page): Promise<string> {
+  const said = await firstWord(page);
+  if (said === heldText) return said;
   await offer(page).getByRole('button', { name: 'Aceptar' }).click();
   await expect(page.getByText('Se enviaron los datos que faltaban del último guardado.')).toBeVisible();
+  return said;
+}
+
+/** What the resume says first: the notice's text, or the note that the server kept it all. */
+async function firstWord(page: Page): Promise<string> {
+  const held = page.getByText(heldText);
+  await expect(held.or(offer(page))).toBeVisible({ timeout: 20_000 });
+  return (await held.isVisible()) ? heldText : ((await offer(page).textContent()) ?? '');
 }
 
 /** The rows the server recorded of a table for this valuation. */
@@ -36,23 +43,50 @@ async function reopenCheckList(context: BrowserContext): Promise<Page> {
   return again;
 }
 
+/** The check list's "Guardar" with the table's write applied and its reply lost; the page then closes. */
+async function checkListKilledAfter(page: Page, sandbox: SandboxApi, table: string) {
+  // The page's and the server's day agree, so the server applies what it is sent.
+  await sandbox.setNow(mexicoAt('12:00'));
+  await fixClock(page, mexicoAt('12:00'));
+  await openShell(page, 'menu', { IdPerfil: '3' });
+  await openPendingCheckList(page);
+  await expect(page.getByText('Propuesta actual')).toBeVisible();
+  await sandbox.clearRequests();
+  const { landed } = await landsWithoutReply(page, table);
+  await page.getByRole('button', { name: 'Acciones del check list' }).click();
+  await page.getByRole('menuitem', { name: 'Guardar', exact: true }).click();
+  await landed;
+  await page.close();
+}
+
+/** Valuation 7101's "Guardar" with the table's write applied and its reply lost; the page then closes. */
+async function valuationKilledAfter(page: Page, sandbox: SandboxApi, table: string) {
+  await openValuation(page, '7101');
+  await pricesReady(page);
+  await sandbox.clearRequests();
+  const { landed } = await landsWithoutReply(page, table);
+  await page.getByRole('button', { name: 'Acciones de la valuación' }).click();
+  await page.getByRole('menuitem', { name: 'Guardar' }).click();
+  await landed;
+  await page.close();
+}
+
+/** The app opened again on valuation 7101. */
+async function reopenValuation(context: BrowserContext): Promise<Page> {
+  const again = await context.newPage();
+  await again.goto('/');
+  await expect(again.getByRole('navigation', { name: 'Secciones' })).toBeVisible();
+  await deliverValuation(again, '7101');
+  return again;
+}
+
 test('check list "Guardar" killed after the server applied its legal write: reopened, it is read, not sent again', async ({
   page,
   context,
   sandbox,
 }) => {
   test.slow();
-  // The page's and the server's day agree, so the server applies what it is sent.
-  await sandbox.setNow(mexicoAt('12:00'));
-  await fixClock(page, mexicoAt('12:00'));
-  await openShell(page, 'menu', { IdPerfil: '3' });
-  await openPendingCheckList(page);
-  await sandbox.clearRequests();
-  const { landed } = await landsWithoutReply(page, 'AgregarDetalleCheckListLegal');
-  await page.getByRole('button', { name: 'Acciones del check list' }).click();
-  await page.getByRole('menuitem', { name: 'Guardar', exact: true }).click();
-  await landed;
-  await page.close();
+  await checkListKilledAfter(page, sandbox, 'AgregarDetalleCheckListLegal');
   const [legal] = await sandbox.writes('AgregarDetalleCheckListLegal');
   expect(legal.passwordOk).toBe(true);
   const id = legal.rows[0].IdValuacion;
@@ -72,23 +106,13 @@ test('valuation "Guardar" killed after the server applied its extras: reopened, 
   sandbox,
 }) => {
   test.slow();
-  await openValuation(page, '7101');
-  await pricesReady(page);
-  await sandbox.clearRequests();
-  const { landed } = await landsWithoutReply(page, 'GuardaAdicionalesAutometrica');
-  await page.getByRole('button', { name: 'Acciones de la valuación' }).click();
-  await page.getByRole('menuitem', { name: 'Guardar' }).click();
-  await landed;
-  await page.close();
+  await valuationKilledAfter(page, sandbox, 'GuardaAdicionalesAutometrica');
   const sentExtras = (await sandbox.writes('GuardaAdicionalesAutometrica'))[0].rows.filter(
     (r) => r.IdAdicional,
   );
   expect(sentExtras.length).toBeGreaterThan(0);
 
-  const again = await context.newPage();
-  await again.goto('/');
-  await expect(again.getByRole('navigation', { name: 'Secciones' })).toBeVisible();
-  await deliverValuation(again, '7101');
+  const again = await reopenValuation(context);
   await expect(offer(again)).toBeVisible();
   await shotsAtPhoneSizes(again, 'valuation_resume_extras_held');
   const said = await offer(again).textContent();
@@ -102,3 +126,42 @@ test('valuation "Guardar" killed after the server applied its extras: reopened, 
   expect(said).toContain('Falta enviar la revisión legal con la propuesta.');
   expect(said).not.toContain('los adicionales');
 });
+
+const carWrite = 'ValuacionE';
+
+for (const [table, names] of [
+  ['AgregarDetalleCheckListLegal', 'la revisión legal'],
+  [carWrite, 'los datos del auto'],
+] as const)
+  test(`valuation "Guardar" killed after the server applied its ${table} write: reopened, it is read, not sent again`, async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    test.slow();
+    await valuationKilledAfter(page, sandbox, table);
+    const again = await reopenValuation(context);
+    const said = await resumeAccepted(again);
+    // The write that landed is not named, nor sent again: the server keeps it once.
+    expect(said).not.toContain(names);
+    expect(await sandbox.writes(table)).toHaveLength(1);
+    if (table !== carWrite) expect(await storedOf(sandbox, table, '7101')).toHaveLength(1);
+  });
+
+for (const [table, names] of [
+  ['GuardaAdicionalesAutometrica', 'los adicionales'],
+  [carWrite, 'los datos del auto'],
+] as const)
+  test(`check list "Guardar" killed after the server applied its ${table} write: reopened, it is read, not sent again`, async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    test.slow();
+    await checkListKilledAfter(page, sandbox, table);
+    const again = await reopenCheckList(context);
+    const said = await resumeAccepted(again);
+    expect(said).not.toContain(names);
+    expect(await sandbox.writes(table)).toHaveLength(1);
+    expect(await sandbox.writes('AgregarDetalleCheckListLegal')).toHaveLength(1);
+  });

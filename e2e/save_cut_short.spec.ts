@@ -75,6 +75,11 @@ test('check list "Guardar" cut short after its first write: on reopening, the no
   // Two page loads around a save, each through a written session and the check list.
   test.slow();
   await openCheckList(page, sandbox);
+  // A changed plate: the car data differs from what the server keeps, so the resume must send it.
+  const placas = page
+    .getByRole('region', { name: 'Datos del auto' })
+    .getByRole('textbox', { name: 'Placas' });
+  await placas.fill('CUT-101');
   const { cut } = await holdAfterFirstWrite(page);
   await page.getByRole('button', { name: 'Acciones del check list' }).click();
   await page.getByRole('menuitem', { name: 'Guardar', exact: true }).click();
@@ -92,11 +97,15 @@ test('check list "Guardar" cut short after its first write: on reopening, the no
   await again.screenshot({ path: test.info().outputPath('check_list_cut_short.png') });
   await notice.getByRole('button', { name: 'Aceptar' }).click();
   await expect(again.getByText('Se enviaron los datos que faltaban del último guardado.')).toBeVisible();
-  // The first write goes again only when the page closed before it noted the answer.
+  // A write that left unanswered is read first: one the server already keeps as the save has it
+  // (the kind, the extras) is settled, not sent; the changed car data goes, once in all.
   const after = await counts(sandbox);
   expect(after.AgregarDetalleCheckListLegal).toBe(1);
-  for (const t of ['updateTipoValuacion', 'GuardaAdicionalesAutometrica', 'ValuacionE'])
-    expect(after[t]).toBeGreaterThanOrEqual(1);
+  expect(after.ValuacionE).toBe(1);
+  const [car] = await sandbox.writes('ValuacionE');
+  expect(car.rows[0].Placas).toBe('CUT-101');
+  for (const t of ['updateTipoValuacion', 'GuardaAdicionalesAutometrica'])
+    expect(after[t] ?? 0).toBeLessThanOrEqual(1);
 });
 
 test('valuation "Guardar" cut short after its first write: on reopening, the notice and the missing writes', async ({

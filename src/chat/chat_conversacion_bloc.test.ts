@@ -43,9 +43,11 @@ describe('sending a message', () => {
     [
       'a refused send',
       () => replyXml([{ name: 'WASendMessage', state: '1', message: 'No', rows: [{ IdMessage: 'SM1' }] }]),
+      false,
     ],
-    ['no reply', () => 500],
-  ])('%s is reported for its message and writes no frame', async (_n, answer) => {
+    // The server may hold a send it never answered: the screen reads the conversation before it says so.
+    ['no reply', () => 500, true],
+  ])('%s is reported for its message and writes no frame', async (_n, answer, unanswered) => {
     server = fakeXmlServer(answer);
     const bloc = new ChatConversacionBloc();
     const chat = socket();
@@ -53,7 +55,7 @@ describe('sending a message', () => {
     bloc.add(new VNCommonCallMethod({ identifier: 'SendMessage', parameters: params }));
     await bloc.settled();
     expect(bloc.state).toEqual(
-      new VNCommonSuccessful({ identifier: sendFailedId, response: { IdMessage: 'APP1' } }),
+      new VNCommonSuccessful({ identifier: sendFailedId, response: { IdMessage: 'APP1', unanswered } }),
     );
     expect(chat.sent).toEqual([]);
   });

@@ -35,6 +35,8 @@ export const sendFailedId = 'WASendMessageFailed';
 export interface SendResult {
   IdMessage: string;
   Message?: Message;
+  /** The send got no answer at all: the server may hold it. */
+  unanswered?: boolean;
 }
 
 function texts(parameters: Readonly<Record<string, unknown>>): Record<string, string> {
@@ -96,7 +98,7 @@ export class ChatConversacionBloc extends VNCommonBloc {
     if (!reply || !reply.status.success || !(message instanceof Message)) {
       yield new VNCommonSuccessful<SendResult>({
         identifier: sendFailedId,
-        response: { IdMessage: params.IdMessage ?? '' },
+        response: { IdMessage: params.IdMessage ?? '', unanswered: !reply },
       });
       return;
     }

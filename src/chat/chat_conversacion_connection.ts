@@ -31,7 +31,7 @@ import type { PlantillasReply } from './chat_plantillas';
 import { ChatSocket, socketAddress } from './chat_socket';
 import type { ChatUser } from './chat_user';
 import { prepareLinkedText } from './linked_text';
-import { type ItemConversacion, Message, MessageStatus } from './message';
+import { type ItemConversacion, MessageStatus } from './message';
 import { prepareChatClock } from './send_encoding';
 
 const maxReconnectMs = 30_000;
@@ -200,8 +200,9 @@ export abstract class ChatConversationConnection
   private onConversationState(s: VNCommonStates): void {
     if (!this.mounted) return;
     if (s instanceof VNCommonSuccessful && s.identifier === sendFailedId) {
-      const { IdMessage } = s.response as SendResult;
-      this.setMessageStatus(IdMessage, MessageStatus.failed);
+      const { IdMessage, unanswered } = s.response as SendResult;
+      if (unanswered) void this.checkUnanswered(IdMessage);
+      else this.setMessageStatus(IdMessage, MessageStatus.failed);
       return;
     }
     if (s instanceof VNCommonSuccessful && s.identifier !== 'WASendMessage') {
@@ -244,21 +245,6 @@ export abstract class ChatConversationConnection
     if (!this.args.forwardMessage || this.forwardSent) return;
     this.forwardSent = true;
     this.sendForward(this.args.forwardMessage);
-  }
-
-  private setMessageStatus(idMessage: string, status: MessageStatus): void {
-    let changed = false;
-    this.conversacion = this.conversacion.map((g) => ({
-      fecha: g.fecha,
-      mensajes: g.mensajes.map((m) => {
-        if (m.idMessage !== idMessage || m.messageStatus !== MessageStatus.sending) return m;
-        changed = true;
-        return Object.assign(new Message(m.idMessage, m.idRemitente, m.texto, m.hora), m, {
-          messageStatus: status,
-        });
-      }),
-    }));
-    if (changed) this.setState();
   }
 
   onFrame(text: string): void {

@@ -19,11 +19,68 @@ import {
   sendEncode,
   textMessageId,
 } from './send_encoding';
+import { messageIds, readLandedCopy, type SentMessage } from './unanswered_send';
 import { UpdateStatusParser } from './update_status_parser';
 
 export abstract class ChatConversationSends extends ChatConversationFields {
+  /** The messages sent from this screen not yet known sent, by their local id. */
+  private readonly sends = new Map<string, SentMessage>();
+
   /** Reads the conversation again (after a note's write). */
   abstract readConversation(extra?: Record<string, string>): void;
+
+  /** Sends a message, kept with the ids shown as it leaves. */
+  private send(id: string, params: Record<string, string>, texto: string): void {
+    this.sends.set(id, { params, texto, known: messageIds(this.conversacion) });
+    this.bloc.add(new VNCommonCallMethod({ identifier: 'SendMessage', parameters: params }));
+  }
+
+  /** A send that got no answer: shown sent when the conversation holds it, else not sent. */
+  protected async checkUnanswered(id: string): Promise<void> {
+    const sent = this.sends.get(id);
+    const landed = sent
+      ? await readLandedCopy(
+          {
+            Pagina: this.pagina,
+            Telefono: this.args.telefono || this.chatUser.telefono,
+            IdProspecto: this.chatUser.idProspecto,
+          },
+          sent,
+        )
+      : null;
+    if (!this.mounted) return;
+    if (landed) this.sends.delete(id);
+    this.setMessageStatus(id, landed ? landed.messageStatus : MessageStatus.failed);
+  }
+
+  /** A message not sent that this screen sent: "Reintentar" sends it again. */
+  canResend(m: Message): boolean {
+    return m.messageStatus === MessageStatus.failed && this.sends.has(m.idMessage);
+  }
+
+  /** Sends a message not sent again, once: it shows as sending until answered. */
+  resend(m: Message): void {
+    const sent = this.sends.get(m.idMessage);
+    if (!sent || !this.canResend(m)) return;
+    this.setMessageStatus(m.idMessage, MessageStatus.sending, MessageStatus.failed);
+    this.send(m.idMessage, { ...sent.params }, sent.texto);
+  }
+
+  /** A message's delivery state, changed only from `from` (a send's answer never undoes a later state). */
+  protected setMessageStatus(idMessage: string, status: MessageStatus, from = MessageStatus.sending): void {
+    let changed = false;
+    this.conversacion = this.conversacion.map((g) => ({
+      fecha: g.fecha,
+      mensajes: g.mensajes.map((m) => {
+        if (m.idMessage !== idMessage || m.messageStatus !== from) return m;
+        changed = true;
+        return Object.assign(new Message(m.idMessage, m.idRemitente, m.texto, m.hora), m, {
+          messageStatus: status,
+        });
+      }),
+    }));
+    if (changed) this.setState();
+  }
 
   setText(text: string): void {
     this.text = text;
@@ -57,7 +114,7 @@ export abstract class ChatConversationSends extends ChatConversationFields {
     const local = new Message(id, this.idUsuario, typed, hourText(at), {
       messageStatus: MessageStatus.sending,
     });
-    this.bloc.add(new VNCommonCallMethod({ identifier: 'SendMessage', parameters: params }));
+    this.send(id, params, typed);
     this.conversacion = withNewMessage(this.conversacion, local);
     this.chatUser = this.chatUser.copyWith({ requierePlantilla: false });
     this.idTemplate = '';
@@ -129,7 +186,7 @@ export abstract class ChatConversationSends extends ChatConversationFields {
   }
 
   private pushLocal(message: Message, params: Record<string, string>): void {
-    this.bloc.add(new VNCommonCallMethod({ identifier: 'SendMessage', parameters: params }));
+    this.send(message.idMessage, params, message.texto);
     this.conversacion = withNewMessage(this.conversacion, message);
     this.setState();
   }

@@ -11,6 +11,7 @@ import LocationOnIcon from '@mui/icons-material/LocationOn';
 import NoteAddIcon from '@mui/icons-material/NoteAdd';
 import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import { memo, type ReactNode, useRef, useState } from 'react';
 import { Common } from '@/core/common/common';
 import { VNPlayerWhatsapp } from '@/widgets/ui/media/vn_audio_player_wa';
@@ -103,6 +104,9 @@ export interface BubbleActions {
   onLongPress: (m: Message) => void;
   onCardTap: (m: Message) => void;
   onLocation: (m: Message) => void;
+  /** A message not sent from this screen: offered to be sent again. */
+  canResend?: (m: Message) => boolean;
+  onResend?: (m: Message) => void;
 }
 
 export function ContentType({
@@ -225,7 +229,7 @@ export function ContentType({
   );
 }
 
-function StatusMark({ m, plain }: { m: Message; plain: boolean }) {
+function StatusMark({ m, plain, actions }: { m: Message; plain: boolean; actions?: BubbleActions }) {
   if (plain) return <Box sx={{ width: 4 }} />;
   switch (m.messageStatus) {
     case MessageStatus.sending:
@@ -235,7 +239,23 @@ function StatusMark({ m, plain }: { m: Message; plain: boolean }) {
     case MessageStatus.seen:
       return <DoneAllIcon aria-label="Visto" sx={{ fontSize: 16, color: '#34B7F1' }} />;
     default:
-      return <CancelIcon aria-label="No enviado" sx={{ fontSize: 16, color: red }} />;
+      return (
+        <>
+          <CancelIcon aria-label="No enviado" sx={{ fontSize: 16, color: red }} />
+          {actions?.canResend?.(m) && (
+            <Button
+              size="small"
+              onClick={(e) => {
+                e.stopPropagation();
+                actions.onResend?.(m);
+              }}
+              sx={{ minWidth: 0, minHeight: 32, py: 0, px: 0.5, fontSize: 11, color: red }}
+            >
+              Reintentar
+            </Button>
+          )}
+        </>
+      );
   }
 }
 
@@ -335,7 +355,7 @@ export const MessageBubble = memo(function MessageBubble({
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 0.5, mt: 0.25 }}>
             {note && <NoteAddIcon sx={{ fontSize: 14, color: 'orange' }} />}
             <Box sx={{ fontSize: 11, color: m.actividad ? '#FFFFFF' : '#000000' }}>{m.hora}</Box>
-            <StatusMark m={m} plain={!outbound || note || card} />
+            <StatusMark m={m} plain={!outbound || note || card} actions={actions} />
           </Box>
         </Box>
       </Box>

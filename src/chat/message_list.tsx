@@ -83,6 +83,8 @@ function MessageRows({
       onLongPress: (m) => openMessageActions(s, m),
       onCardTap: (m) => s.openFollowUp(m),
       onLocation: (m) => void showUbicaciones(m),
+      canResend: (m) => s.canResend(m),
+      onResend: (m) => s.resend(m),
     }),
     [s],
   );

@@ -68,6 +68,8 @@ export abstract class CheckListFields extends GetxController {
   /** The car section reads the car its record takes; saves wait for it (see `autoListo`). */
   autoEnCarga = false;
   protected readonly esperanAuto: (() => void)[] = [];
+  /** The car section's reader of the car it shows (see `autoMostrado`). */
+  protected leeAutoMostrado: (() => MechanicProspectData | null) | null = null;
   semaforo = new SemaforoInfo();
   muestraSemaforo = false;
   precioConsiderar = '0';

@@ -36,6 +36,7 @@ import { Common } from '@/core/common/common';
 import { type PageProps, useBackGuard } from '@/core/navigation';
 import { unfocusAll } from '@/core/presentation/forms/focus_node';
 import { useGetBuilder, usePageController } from '@/core/state/hooks';
+import { waitForSaveText } from '@/core/state/save_guard';
 import { modalAutoInteres, modalMotivosDeclinar } from '@/valuation';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { CheckListActions } from './actions/check_list_actions';
@@ -47,7 +48,6 @@ import { CheckListLayout } from './sections/check_list_layout';
 import { ValuacionInitController } from './valuacion_init_controller';
 
 const azul = '#092C81';
-const waitForSave = 'Espera a que termine el guardado.';
 
 const icons: Record<MenuIcon, typeof PictureAsPdf> = {
   pdf: PictureAsPdf,
@@ -223,7 +223,7 @@ export default function CheckListScreen({ args }: PageProps<CheckListArgs | unde
       ),
   );
   // Back waits for a save in flight: its answer ("Datos guardados.") shows on this page.
-  const waitSave = () => s.snack(waitForSave);
+  const waitSave = () => s.snack(waitForSaveText);
   useBackGuard(actions.inSave ? waitSave : null);
   // A save of this valuation cut short earlier (page closed, app killed) is said once it has loaded.
   const resumed = useRef(false);

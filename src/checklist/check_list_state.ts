@@ -67,6 +67,15 @@ export class CheckListState extends CheckListOpening {
     if (!on) for (const go of this.esperanAuto.splice(0)) go();
   };
 
+  readonly muestraAuto = (read: (() => MechanicProspectData | null) | null): void => {
+    this.leeAutoMostrado = read;
+  };
+
+  /** The car as the screen shows it now: the car section's form over its record, else the record handed; null without one. */
+  autoMostrado(): MechanicProspectData | null {
+    return this.leeAutoMostrado?.() ?? (this.datosProspecto.IdMarca !== '' ? this.datosProspecto : null);
+  }
+
   autoListo(): Promise<void> {
     return this.autoEnCarga ? new Promise((go) => this.esperanAuto.push(go)) : Promise.resolve();
   }

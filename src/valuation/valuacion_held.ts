@@ -1,48 +1,55 @@
 // What the server already keeps of a valuation write a resumed save would
-// send, read as the page reads it: the extras' saved amounts ("AdicionalesValuacion",
-// one row per extra, so only the missing ones go again) and the valuation's
-// kind (its general data, read as the page opened). Any other write is
-// "unknown", and the user is asked as before.
-import { type HeldVerdict, heldVerdict, sameAmount, sameText } from '@/core/database/held_writes';
+// send, read through the reads the check list's resume shares (`server_kept`):
+// the legal items with the proposals, the car data with the mechanic lines and
+// the extras' saved amounts (one row per extra, so only the missing ones go
+// again); the valuation's kind is its general data, read as the page opened.
+// Any other write (an action that moves the status, the mail, the dealer
+// group's fields) is "unknown", and the user is asked as before.
+import { type HeldVerdict, sameText } from '@/core/database/held_writes';
 import { NoteFields } from '@/core/database/note_reader';
 import type { NoteValues } from '@/core/database/pending_saves';
-import { BlueBookPricesParser } from '@/core/model/parser/valuation_checklist_readers';
+import { carKept, extrasKept, type KeptScope, legalKept } from './server_kept';
 import type { ValuacionChecks } from './valuacion_checks';
 
-/** One extra's row as the write sends it. */
-type ExtraRow = { IdAdicional: string; Cantidad: string };
+/** The legal writes that change only the items and the proposals (the valuation keeps its status). */
+const itemsOnly = new Set(['GuardarPropuesta']);
 
-/** The extras' rows against the amounts the server keeps; each row is applied on its own. */
-export function extrasVerdict(
-  rows: readonly ExtraRow[],
-  stored: readonly { id: string; actual: string }[] | null,
-): HeldVerdict<ExtraRow> {
-  return heldVerdict(
-    rows,
-    stored,
-    { key: (r) => r.IdAdicional, storedKey: (s) => s.id, same: (r, s) => sameAmount(r.Cantidad, s.actual) },
-    true,
-  );
+const carField = ['IdMarcaAnterior', 'IdAutoActual', 'ModeloActual', 'IdProductoActual', 'IdProductoVelmor'];
+const carData = ['Placas', 'IdColor', 'Kilometraje', 'Vin', 'IdClase', 'Clasificacion', 'TipoLead'];
+
+/** The fields of a values row that it holds, as texts. */
+function present(v: NoteFields, names: readonly string[]): Record<string, string> {
+  return Object.fromEntries(names.filter((k) => v.has(k)).map((k) => [k, v.text(k)]));
 }
 
-async function storedExtras(c: ValuacionChecks): Promise<{ id: string; actual: string }[] | null> {
-  const g = c.g;
-  if (!g || g.idProducto === '') return null;
-  const r = await c
-    .read(new BlueBookPricesParser('2'), 'AdicionalesValuacion', {
-      parameters: {
-        IdEjecutivo: c.idUsuario,
-        Modelo: g.modelo,
-        IdMarcaS: g.idMarca,
-        IdAutoS: g.idAuto,
-        IdVersionL: g.idProducto,
-        Segmento: c.segmento,
-        Kilometraje: g.kilometraje === '' ? '0' : g.kilometraje,
-        IdValuacion: c.idValuacion,
-      },
-    })
-    .catch(() => null);
-  return r && 'libroAzul' in r ? (r.adicionalesValuacion ?? []) : null;
+function legal(scope: KeptScope, v: NoteFields): Promise<HeldVerdict<unknown>> {
+  if (!itemsOnly.has(v.text('GuardarPropuesta'))) return Promise.resolve({ kind: 'unknown' });
+  return legalKept(scope, {
+    // Each line goes with its mark set.
+    items: v.rows('lineas').map((l) => ({
+      idCategoria: l.text('IdCategoria'),
+      penalizacion: l.text('Penalizacion'),
+      observaciones: l.text('Observaciones'),
+      status: true,
+    })),
+    base: v.text('PrecioBasePropuesta'),
+    propuestas: v.texts('propuestas', 5),
+  });
+}
+
+function car(scope: KeptScope, v: NoteFields): Promise<HeldVerdict<unknown>> {
+  const [e] = v.rows('e');
+  if (!e) return Promise.resolve({ kind: 'unknown' });
+  const lines = v.flag('conDetalle')
+    ? v.rows('detalle').map((d) => ({
+        IdSubcategoria: d.text('IdSubcategoria'),
+        Valor: d.text('Valor'),
+        Observaciones: d.text('Observaciones'),
+        ValorPenalizacion: d.text('ValorPenalizacion'),
+        ValorBonificacion: d.text('ValorBonificacion'),
+      }))
+    : null;
+  return carKept(scope, { car: present(e, [...carField, ...carData]), lines });
 }
 
 /**
@@ -55,6 +62,7 @@ export async function heldOnServer(
   values: NoteValues,
 ): Promise<HeldVerdict<NoteValues>> {
   const v = NoteFields.of(values, null);
+  const scope = { idValuacion: c.idValuacion, idCheckList: c.idCheckList, idProspecto: c.idProspecto };
   if (kind === 'tipo') {
     const g = c.g;
     if (!g) return { kind: 'unknown' };
@@ -62,13 +70,16 @@ export async function heldOnServer(
       ? { kind: 'held' }
       : { kind: 'missing', rows: [values] };
   }
+  // Sent again whole when the server does not keep it all.
+  const whole = (r: HeldVerdict<unknown>): HeldVerdict<NoteValues> =>
+    r.kind === 'missing' ? { kind: 'missing', rows: [values] } : r;
+  if (kind === 'legal') return whole(await legal(scope, v));
+  if (kind === 'mecanico') return whole(await car(scope, v));
   if (kind !== 'adicionales') return { kind: 'unknown' };
   const rows = v
     .rows('filas')
     .map((r) => ({ IdAdicional: r.text('IdAdicional'), Cantidad: r.text('Cantidad') }));
-  // A write without rows changes nothing the read shows.
-  if (rows.length === 0) return { kind: 'unknown' };
-  const verdict = extrasVerdict(rows, await storedExtras(c));
+  const verdict = await extrasKept(scope, { idUsuario: c.idUsuario, segmento: c.segmento }, rows);
   return verdict.kind === 'missing'
     ? { kind: 'missing', rows: [{ ...values, filas: [...verdict.rows] }] }
     : verdict;

@@ -19,6 +19,7 @@ import { Nav, type PageProps, useBackGuard } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { scrollToFirstError } from '@/core/presentation/forms/scroll_to_error';
 import { useGetBuilder, usePartsPageController } from '@/core/state/hooks';
+import { waitForSaveText } from '@/core/state/save_guard';
 import { configValue } from '@/platform/config_asset';
 import { launch, webUrl } from '@/platform/launcher';
 import { debugPrint } from '@/platform/logger';
@@ -247,6 +248,8 @@ export default function ValuacionPage({ args }: PageProps<ValuacionArgs | undefi
     const v = c.validaBack();
     if (v === 'close') Nav.pop();
     else if (v === 'ask') showDialogBack(c);
+    // The save's answer shows on this page: back says so and waits for it.
+    else snackBar(waitForSaveText);
   };
   useBackGuard(onBack);
   useGetBuilder(c, 'loading');

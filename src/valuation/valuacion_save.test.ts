@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pendingSaves } from '@/core/database/pending_saves';
 import { fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { type FakeAnswer, replyXml, type SentRequest } from '@/core/model/parser/reply_fixture';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
@@ -194,6 +195,28 @@ describe('the save sequence', () => {
     });
     if (over && 'representantes' in over)
       expect(fields(server.sent[3], 'GuardaRepresentanteValuacion').IdRepresentante).toBe('R2');
+  });
+
+  it('is noted at the press while the car picker still reads its lists: a page left meanwhile keeps it', async () => {
+    const c = controller();
+    let listsIn = () => {};
+    vi.spyOn(c.autoDeInteres, 'listasLeidas').mockReturnValue(
+      new Promise<void>((r) => {
+        listsIn = r;
+      }),
+    );
+    const fake = fakeXmlServer(() => answered);
+    stop = fake.stop;
+    const server = writesOf(fake);
+    const done = c.serviciosBotones('GuardarPropuesta', false, false);
+    const noted = async () => (await pendingSaves.left('valuacion:7101')).map((w) => w.label);
+    await vi.waitFor(async () => expect(await noted()).toEqual(['mecanico', 'tipo', 'adicionales', 'legal']));
+    expect(server.sent).toEqual([]);
+    vi.useFakeTimers({ shouldAdvanceTime: true, advanceTimeDelta: 50 });
+    listsIn();
+    await vi.runAllTimersAsync();
+    expect(await done).toBe(true);
+    expect(await noted()).toEqual([]);
   });
 
   it('stops at the first write without a 200 reply, keeping the page and its data', async () => {

@@ -63,8 +63,30 @@ export abstract class ValuacionSaves extends ValuacionCarData {
     this.cargando = true;
     this.textoCarga = 'Guardando...';
     this.update(['loading']);
+    // Noted at the press with the page's values: a page left while the save waits still finds it.
+    const pressed = this.builtSave(code);
+    if (pressed) await this.noteSave(code, pressed);
     // The car goes as the picker shows it: a list still on its way is waited for.
     await this.autoDeInteres.listasLeidas();
+    const now = this.builtSave(code);
+    if (!now) {
+      if (pressed?.note) await pendingSaves.discard(pressed.note);
+      return this.failSave(sinGuardar);
+    }
+    // Revised with the picker's lists in: the note holds what goes.
+    await this.noteSave(code, now);
+    const { note, built, legal } = now;
+    for (const w of built) {
+      if (note) await pendingSaves.sending(note, [w.label]);
+      if (!(await this.send(w.n)).ok) return this.failSave();
+      await pendingSaves.answered(note, w.label);
+      if (w.pause) await wait(w.pause);
+    }
+    return this.guardaLegalSemaforo(code, imprimir, salir, legal, note);
+  }
+
+  /** The save's writes as the page holds them now, each built from its values; null when one cannot be built. */
+  private builtSave(code: string) {
     // The car data write is followed by a 2-second pause before the next one.
     const steps: [ValuacionWriteKind, WriteValues, number][] = [];
     if (this.correo.text !== '' && this.g?.tieneEmail === '0') steps.push(['correo', correoValues(this), 0]);
@@ -83,22 +105,22 @@ export abstract class ValuacionSaves extends ValuacionCarData {
     });
     const legalNote = legalValues(this, code);
     const legal = builtLegal(legalNote, ids, 'screen');
-    if (!legal || built.length < steps.length) return this.failSave(sinGuardar);
-    if (note) {
-      // "Toma" hands its legal write to the intake: the note covers the writes sent here.
-      const kept = code === 'Toma' ? built : [...built, { label: 'legal', values: legalNote }];
-      await pendingSaves.begin(
-        note,
-        kept.map((w) => ({ label: w.label, valores: w.values as NoteValues })),
-      );
-    }
-    for (const w of built) {
-      if (note) await pendingSaves.sending(note, [w.label]);
-      if (!(await this.send(w.n)).ok) return this.failSave();
-      await pendingSaves.answered(note, w.label);
-      if (w.pause) await wait(w.pause);
-    }
-    return this.guardaLegalSemaforo(code, imprimir, salir, legal, note);
+    if (!legal || built.length < steps.length) return null;
+    return { note, built, legal, legalNote };
+  }
+
+  /** The note of a save, before its first write leaves. */
+  private async noteSave(
+    code: string,
+    s: NonNullable<ReturnType<ValuacionSaves['builtSave']>>,
+  ): Promise<void> {
+    if (!s.note) return;
+    // "Toma" hands its legal write to the intake: the note covers the writes sent here.
+    const kept = code === 'Toma' ? s.built : [...s.built, { label: 'legal', values: s.legalNote }];
+    await pendingSaves.begin(
+      s.note,
+      kept.map((w) => ({ label: w.label, valores: w.values as NoteValues })),
+    );
   }
 
   /**

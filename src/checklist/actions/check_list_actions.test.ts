@@ -57,6 +57,7 @@ function state(over: Partial<CheckListActionState> = {}): CheckListActionState {
     datosProspecto: emptyProspectData(),
     autoEnCarga: false,
     autoListo: () => Promise.resolve(),
+    autoMostrado: () => null,
     semaforo,
     motivosRechazo: [],
     objetosLegal: [],

@@ -44,7 +44,8 @@ export class CheckListActions extends CheckListWrites {
   async selectMenuButton(label: string, c: ActionsController): Promise<void> {
     await this.flow.run(async () => {
       // The layout draws a part per task: a tap that validates or saves is kept until every field is in the form.
-      if (!formFree.has(label)) await this.s.dibujoListo();
+      // "Guardar" waits inside its save, noted and guarded from the press.
+      if (!formFree.has(label) && label !== 'Guardar') await this.s.dibujoListo();
       await this.choose(label, c);
     });
   }
@@ -57,10 +58,12 @@ export class CheckListActions extends CheckListWrites {
       case 'Guardar':
         // Before the section types are known there is nothing to save.
         if (s.mecanico !== '1' || s.legal !== '1') return Promise.resolve();
-        s.cargandoMecanico = true;
-        s.cargandoLegal = true;
-        s.update();
-        return this.saveAll('GuardarPropuesta');
+        // The overlay once the layout is drawn: while it covers the sections, they count as drawing.
+        return this.saveAll('GuardarPropuesta', undefined, () => {
+          s.cargandoMecanico = true;
+          s.cargandoLegal = true;
+          s.update();
+        });
       case 'Valuación Corta':
         return this.switchKind('1');
       case 'Valuación Completa':

@@ -27,6 +27,8 @@ export interface CheckListActionState {
   datosProspecto: MechanicProspectData;
   /** The car section is still reading the car the record takes. */
   readonly autoEnCarga: boolean;
+  /** The car as the screen shows it now (the section's form over its record); null without a record. */
+  autoMostrado(): MechanicProspectData | null;
   /** Resolves once the car section has handed its record. */
   autoListo(): Promise<void>;
   semaforo: SemaforoInfo;

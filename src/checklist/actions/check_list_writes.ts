@@ -12,6 +12,7 @@ import { Session } from '@/core/session/session';
 import { SaveGuard } from '@/core/state/save_guard';
 import { debugPrint } from '@/platform/logger';
 import { menuBotones } from '../check_list_menu';
+import type { MechanicProspectData } from '../mecanico_parser';
 import type { CheckListActionState, CheckListActionsUi } from './check_list_actions_types';
 import { postChecked, refusedSave, type WriteResult } from './checked_write';
 import { heldOnServer } from './held_on_server';
@@ -104,31 +105,37 @@ export abstract class CheckListWrites {
   }
 
   /** The kind, the extras and the car data together; the legal write 2 s after all were answered. */
-  async saveAll(action: string, cancelacion?: { tipo: number; fecha: Date }): Promise<void> {
-    await this.inFlight(() => this.allWrites(action, cancelacion));
+  async saveAll(
+    action: string,
+    cancelacion?: { tipo: number; fecha: Date },
+    onDrawn?: () => void,
+  ): Promise<void> {
+    await this.inFlight(() => this.allWrites(action, cancelacion, onDrawn));
   }
 
-  private async allWrites(action: string, cancelacion?: { tipo: number; fecha: Date }): Promise<void> {
-    await this.esperaAuto();
+  /** `onDrawn` runs once the layout is drawn, before the save waits for the car's record. */
+  private async allWrites(
+    action: string,
+    cancelacion: { tipo: number; fecha: Date } | undefined,
+    onDrawn?: () => void,
+  ): Promise<void> {
     const s = this.s;
     const note = pendingKey(s.idValuacion);
-    const ids = await this.ids();
-    const notes: PendingWrite[] = [
-      { label: 'tipo', valores: tipoNote(s.idValuacion, s.tipoValuacion) },
-      { label: 'adicionales', valores: extrasNote(s.idValuacion, s.adicionales) },
-      { label: 'auto', valores: carNote(this.carSave()) },
-      { label: 'legal', valores: legalNote(await this.legalSave(action, cancelacion)) },
-    ];
-    const built = notes.flatMap((w) => {
-      const tables = checkListWrite(w, ids, 'screen');
-      return tables ? [{ label: w.label, tables }] : [];
-    });
+    // Noted at the press with the screen's values: a page left while the save waits still finds it.
+    const pressed = await this.built(action, cancelacion, s.autoMostrado());
+    if (pressed.ok) await pendingSaves.begin(note, pressed.notes);
+    await s.dibujoListo();
+    onDrawn?.();
+    await this.esperaAuto();
+    const now = await this.built(action, cancelacion, s.datosProspecto);
     // A write its own note cannot build stops the save before anything leaves.
-    if (built.length < notes.length) {
+    if (!now.ok) {
+      if (pressed.ok) await pendingSaves.discard(note);
       this.failed(notBuilt);
       return;
     }
-    // The note is stored before the first write leaves: a page closed after it still finds it.
+    // Revised with the record the save waited for: the note holds what goes.
+    const { notes, built } = now;
     await pendingSaves.begin(note, notes);
     const sent = async (label: string, t: TableSpec[]) => {
       await pendingSaves.sending(note, [label]);
@@ -146,6 +153,32 @@ export abstract class CheckListWrites {
       await pendingSaves.revise(note, 'legal', valores);
       return sent('legal', t);
     });
+  }
+
+  /**
+   * The save's writes as the screen holds them now, each built from its note's
+   * values; without a `car` record the car data is left out (nothing to write over the stored car).
+   */
+  private async built(
+    action: string,
+    cancelacion: { tipo: number; fecha: Date } | undefined,
+    car: MechanicProspectData | null,
+  ): Promise<
+    { ok: true; notes: PendingWrite[]; built: { label: string; tables: TableSpec[] }[] } | { ok: false }
+  > {
+    const s = this.s;
+    const ids = await this.ids();
+    const notes: PendingWrite[] = [
+      { label: 'tipo', valores: tipoNote(s.idValuacion, s.tipoValuacion) },
+      { label: 'adicionales', valores: extrasNote(s.idValuacion, s.adicionales) },
+      ...(car ? [{ label: 'auto', valores: carNote(this.carSave(car)) }] : []),
+      { label: 'legal', valores: legalNote(await this.legalSave(action, cancelacion)) },
+    ];
+    const built = notes.flatMap((w) => {
+      const tables = checkListWrite(w, ids, 'screen');
+      return tables ? [{ label: w.label, tables }] : [];
+    });
+    return built.length < notes.length ? { ok: false } : { ok: true, notes, built };
   }
 
   /** The ids every write takes from the screen and the session, never from a note. */
@@ -219,9 +252,10 @@ export abstract class CheckListWrites {
 
   /**
    * The server is read first: a write it keeps in full is settled, not sent
-   * again; one it shows missing is no longer said to have arrived.
+   * again; of one it keeps in part only the missing rows go; one it shows
+   * missing is no longer said to have arrived.
    */
-  private async notHeld<W extends { label: string; sent: boolean }>(
+  private async notHeld<W extends { label: string; sent: boolean; tables: TableSpec[] }>(
     note: string,
     writes: readonly W[],
     left: readonly PendingWrite[],
@@ -232,15 +266,19 @@ export abstract class CheckListWrites {
         // A write that never left is missing: only one that left unanswered may be held.
         const noted = w.sent ? left.find((l) => l.label === w.label) : undefined;
         return noted
-          ? heldOnServer(noted, ids).catch(() => ({ kind: 'unknown' as const }))
+          ? heldOnServer(noted, w.tables, ids).catch(() => ({ kind: 'unknown' as const }))
           : Promise.resolve({ kind: 'unknown' as const });
       }),
     );
     const out: W[] = [];
     for (const [i, w] of writes.entries()) {
-      const kind = verdicts[i].kind;
-      if (kind === 'held') await pendingSaves.answered(note, w.label);
-      else out.push(kind === 'missing' ? { ...w, sent: false } : w);
+      const v = verdicts[i];
+      if (v.kind === 'held') await pendingSaves.answered(note, w.label);
+      else if (v.kind === 'unknown') out.push(w);
+      else {
+        const part = checkListWrite({ label: w.label, valores: v.rows[0] }, ids, 'note');
+        out.push({ ...w, tables: part ?? w.tables, sent: false });
+      }
     }
     return out;
   }
@@ -258,9 +296,9 @@ export abstract class CheckListWrites {
     return this.post({ label: 'auto', valores: carNote(this.carSave()) });
   }
 
-  private carSave() {
+  private carSave(datos = this.s.datosProspecto) {
     const s = this.s;
-    return { idValuacion: s.idValuacion, datos: s.datosProspecto, objetosMecanico: s.objetosMecanico };
+    return { idValuacion: s.idValuacion, datos, objetosMecanico: s.objetosMecanico };
   }
 
   /** The legal and proposal write, then what the action leads to. */

@@ -1,127 +1,103 @@
 // What the server already keeps of a check-list write a resumed save would
-// send, read as the screen reads it: the legal items ("ChecklistLegalPenalizacion")
-// with the proposals of its price row ("ChecklistLegalValuacionPrecios") and
-// the valuation's kind ("TipoValuacion"). A write the reads cannot judge (the
-// car data, the extras, an action that moves the valuation's status) is
-// "unknown", and the user is asked as before.
-import { type HeldVerdict, heldVerdict, sameAmount, sameText } from '@/core/database/held_writes';
+// send, read through the reads the valuation page's resume shares
+// (`server_kept`): the legal items with the proposals, the car data with the
+// mechanic lines, the extras' saved amounts (only the missing ones go again)
+// and the valuation's kind ("TipoValuacion"). A write no read can judge (an
+// action that moves the valuation's status) is "unknown", and the user is asked as before.
+import { type HeldVerdict, heldVerdict, sameText } from '@/core/database/held_writes';
 import { NoteFields } from '@/core/database/note_reader';
-import type { PendingWrite } from '@/core/database/pending_saves';
-import { VNParser } from '@/core/model/parser/vn_parser';
-import { rowFields } from '@/core/model/parser/xml_reader';
+import type { NoteValues, PendingWrite } from '@/core/database/pending_saves';
+import { carKept, extrasKept, type KeptScope, legalKept } from '@/valuation';
 import { ValuationTypeParser } from '../check_list_readers';
-import { CheckListLegalParser } from '../sections/check_list_legal_state';
-import type { ValuationDetails } from '../sections/records';
+import type { TableSpec } from './save_envelopes';
 import type { CheckListIds } from './save_notes';
 
 const unknown: HeldVerdict<never> = { kind: 'unknown' };
 
-/** A legal item as the write sends it. */
-interface LegalItem {
-  idCategoria: string;
-  penalizacion: string;
-  observaciones: string;
-  status: boolean;
-}
-
 /** The actions whose legal write changes only the items (the valuation keeps its status). */
 const itemsOnly = new Set(['GuardarPropuesta']);
 
-/** The proposals the legal write sends, as the server keeps them in its price row. */
-function proposalsHeld(v: NoteFields, row: Map<string, string> | null): boolean | null {
-  if (!row) return null;
-  const p = v.group('precios');
-  const sent: [string, string][] = [
-    ['PrecioBasePropuesta', String(Math.trunc(p.number('precioBasePropuesta')) || 0)],
-    ...p.texts('propuestas', 5).map((t, i): [string, string] => [`Propuesta${i + 1}`, t]),
-  ];
-  return sent.every(([k, t]) => sameAmount(t, row.get(k) ?? '0'));
-}
+/** A table's rows of the write as sent, each as field → text (the empty opening row left out). */
+const rowsOf = (tables: readonly TableSpec[], name: string): Record<string, string>[] =>
+  tables
+    .filter((t) => t.name === name)
+    .flatMap((t) => t.rows)
+    .filter((r) => r.length > 0)
+    .map((r) => Object.fromEntries(r));
 
-async function read<T>(
-  table: string,
-  filters: Record<string, string>,
-  parser: VNParser<T>,
-): Promise<T | null> {
+async function kind(v: NoteFields, ids: CheckListIds): Promise<HeldVerdict<unknown>> {
   const { readFilterTable } = await import('@/core/network/table_request');
-  return readFilterTable(table, filters, parser).catch(() => null);
-}
-
-/** The price row's fields; null without a row. */
-class PriceRowParser extends VNParser<Map<string, string> | null> {
-  override parse(document: Document): Map<string, string> | null {
-    const [r] = this.getXMLRows(document, 'ChecklistLegalValuacionPrecios');
-    if (!r) return null;
-    const f = rowFields(r);
-    return new Map(
-      ['PrecioBasePropuesta', 1, 2, 3, 4, 5].map((k) => {
-        const name = typeof k === 'number' ? `Propuesta${k}` : k;
-        return [name, f.get(name, '0')];
-      }),
-    );
-  }
-}
-
-/** The legal write: held when every item the server keeps is as the note sends it. */
-export function legalVerdict(
-  items: readonly LegalItem[],
-  stored: readonly ValuationDetails[] | null,
-): HeldVerdict<LegalItem> {
-  // A write without items changes nothing this read shows.
-  if (items.length === 0) return unknown;
+  const stored = await readFilterTable(
+    'TipoValuacion',
+    { IdValuacion: ids.idValuacion },
+    new ValuationTypeParser(),
+  ).catch(() => null);
   return heldVerdict(
-    items,
-    stored,
-    {
-      key: (i) => i.idCategoria,
-      storedKey: (s) => s.idCategoria,
-      // The server keeps the penalty in whole units, as the screen reads it.
-      same: (i, s) =>
-        sameAmount(
-          String(Math.round(Number(i.penalizacion.replaceAll(',', '') || '0'))),
-          s.penalizacion.text,
-        ) &&
-        sameText(i.observaciones, s.observacion.text) &&
-        i.status === s.status,
-    },
+    [v.text('tipoValuacion')],
+    stored === null ? null : [stored],
+    { key: () => '', storedKey: () => '', same: (a, b) => sameText(a, b) },
     false,
   );
 }
 
-/** What the server keeps of one noted write of this valuation. */
-export async function heldOnServer(w: PendingWrite, ids: CheckListIds): Promise<HeldVerdict<unknown>> {
+function legal(v: NoteFields, scope: KeptScope): Promise<HeldVerdict<unknown>> {
+  if (!itemsOnly.has(v.text('action'))) return Promise.resolve(unknown);
+  const p = v.group('precios');
+  return legalKept(scope, {
+    items: v.rows('objetosLegal').map((l) => ({
+      idCategoria: l.text('idCategoria'),
+      penalizacion: l.text('penalizacion'),
+      observaciones: l.text('observaciones'),
+      status: l.flag('status'),
+    })),
+    base: String(Math.trunc(p.number('precioBasePropuesta')) || 0),
+    propuestas: p.texts('propuestas', 5),
+  });
+}
+
+/**
+ * What the server keeps of one noted write of this valuation, judged on the
+ * tables it sends; of the extras, a write missing only some rows comes back
+ * with the values of those rows alone.
+ */
+export async function heldOnServer(
+  w: PendingWrite,
+  tables: readonly TableSpec[],
+  ids: CheckListIds,
+): Promise<HeldVerdict<NoteValues>> {
   const v = NoteFields.of(w.valores, null);
-  if (w.label === 'tipo') {
-    const stored = await read('TipoValuacion', { IdValuacion: ids.idValuacion }, new ValuationTypeParser());
-    return heldVerdict(
-      [v.text('tipoValuacion')],
-      stored === null ? null : [stored],
-      {
-        key: () => '',
-        storedKey: () => '',
-        same: (a, b) => sameText(a, b),
-      },
-      false,
-    );
+  const scope = { idValuacion: ids.idValuacion, idCheckList: ids.idCheckList, idProspecto: ids.idProspecto };
+  const whole = (r: HeldVerdict<unknown>): HeldVerdict<NoteValues> =>
+    r.kind === 'missing' ? { kind: 'missing', rows: [w.valores] } : r;
+  if (w.label === 'tipo') return whole(await kind(v, ids));
+  if (w.label === 'legal') return whole(await legal(v, scope));
+  if (w.label === 'auto') {
+    const [e] = rowsOf(tables, 'ValuacionE');
+    if (!e) return unknown;
+    const detail = tables.some((t) => t.name === 'ValuacionDetalle')
+      ? rowsOf(tables, 'ValuacionDetalle')
+      : null;
+    const lines = detail?.map((d) => ({
+      IdSubcategoria: d.IdSubcategoria ?? '',
+      Valor: d.Valor ?? '',
+      Observaciones: d.Observaciones ?? '',
+      ValorPenalizacion: d.ValorPenalizacion,
+      ValorBonificacion: d.ValorBonificacion,
+    }));
+    return whole(await carKept(scope, { car: e, lines: lines ?? null }));
   }
-  if (w.label !== 'legal' || !itemsOnly.has(v.text('action'))) return unknown;
-  const items = v.rows('objetosLegal').map((l) => ({
-    idCategoria: l.text('idCategoria'),
-    penalizacion: l.text('penalizacion'),
-    observaciones: l.text('observaciones'),
-    status: l.flag('status'),
+  if (w.label !== 'adicionales') return unknown;
+  const rows = rowsOf(tables, 'GuardaAdicionalesAutometrica').map((r) => ({
+    IdAdicional: r.IdAdicional ?? '',
+    Cantidad: r.Cantidad ?? '',
   }));
-  const [stored, prices] = await Promise.all([
-    read(
-      'ChecklistLegalPenalizacion',
-      { IdChecklist: ids.idCheckList, IdValuacion: ids.idValuacion },
-      new CheckListLegalParser(),
-    ),
-    read('ChecklistLegalValuacionPrecios', { IdValuacion: ids.idValuacion }, new PriceRowParser()),
-  ]);
-  const verdict = legalVerdict(items, stored);
-  if (verdict.kind !== 'held') return verdict;
-  // The items are kept; the proposals it carries must be too.
-  const held = proposalsHeld(v, prices);
-  return held === null ? unknown : held ? verdict : { kind: 'missing', rows: items };
+  // The guide's first read of the check list asks for this segment too.
+  const verdict = await extrasKept(scope, { idUsuario: ids.idUsuario, segmento: '0' }, rows);
+  if (verdict.kind !== 'missing') return verdict;
+  const missing = new Set(verdict.rows.map((r) => r.IdAdicional));
+  const left = v.rows('adicionales').filter((a) => missing.has(a.text('id')));
+  return {
+    kind: 'missing',
+    rows: [{ ...w.valores, adicionales: left.map((a) => ({ id: a.text('id'), monto: a.text('monto') })) }],
+  };
 }

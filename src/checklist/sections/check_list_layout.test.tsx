@@ -67,12 +67,17 @@ it.each([
     seen.push(s.form.registered.length);
     return formValid();
   });
-  vi.spyOn(actions, 'saveAll').mockImplementation(async () => {
+  // The save's writes are built once it has waited for the car (after the layout): it stops there.
+  const waits = actions as unknown as { esperaAuto(): Promise<void> };
+  vi.spyOn(waits, 'esperaAuto').mockImplementation(async () => {
     seen.push(s.form.registered.length);
+    throw new Error('enough');
   });
   render(<CheckListLayout s={s} c={c} />);
   // Tapped in the first task: only the car data is drawn.
-  const tapped = actions.selectMenuButton(label, { tieneCorreo: true, updateTieneCorreo: () => {} });
+  const tapped = actions
+    .selectMenuButton(label, { tieneCorreo: true, updateTieneCorreo: () => {} })
+    .catch(() => {});
   await screen.findByRole('textbox', { name: 'Observaciones Pieza M3' });
   await act(() => tapped);
   expect(seen).toEqual([s.form.registered.length]);

@@ -76,6 +76,7 @@ export function CheckListLayout({ s, c }: { s: CheckListState; c: ValuacionInitC
           getObjectValuacion={s.getObjectValuacion}
           getDatosProspecto={s.getDatosProspecto}
           cargandoAuto={s.cargandoAuto}
+          muestraAuto={s.muestraAuto}
           getTouch={s.getTouch}
           setKm={s.setKm}
           getKm={s.getKm}

@@ -68,12 +68,14 @@ export class DatosAutoLoad extends GetxController {
 
   override onInit(): void {
     this.host().cargandoAuto(true);
+    this.host().muestraAuto?.(() => this.shownRecord());
     void this.load();
   }
 
   override onClose(): void {
     this.shown = false;
     this.host().cargandoAuto(false);
+    this.host().muestraAuto?.(null);
   }
 
   /**
@@ -287,10 +289,23 @@ export class DatosAutoLoad extends GetxController {
     const d = this.record;
     if (h.idStatus !== '0' || !d) return;
     this.entregado = true;
+    this.withShownValues(d);
+    h.getDatosProspecto(d);
+  }
+
+  /** The record as the next hand-over gives it: a copy with the form's values; null without one. */
+  shownRecord(): MechanicProspectData | null {
+    const d = this.record;
+    if (this.host().idStatus !== '0' || !d) return null;
+    const copy = { ...d };
+    this.withShownValues(copy);
+    return copy;
+  }
+
+  private withShownValues(d: MechanicProspectData): void {
     if (this.placas.text !== '') d.Placas = this.placas.text;
     if (this.vin.text !== '') d.Vin = this.vin.text;
     if (d.Kilometraje === '') d.Kilometraje = '5000';
-    h.getDatosProspecto(d);
     const a = this.autoDeInteres;
     // A picker that has not loaded its choices yet (or is still reading them) would blank the car the record holds.
     if (a.getIdMarca !== '' && !a.leyendoListas) {
@@ -300,6 +315,5 @@ export class DatosAutoLoad extends GetxController {
       d.IdAuto = a.getIdAuto;
     }
     d.IdColor = this.idColorElegido || this.idColor;
-    h.getDatosProspecto(d);
   }
 }

@@ -21,6 +21,8 @@ export interface DatosAutoHost {
   getDatosProspecto: (d: MechanicProspectData) => void;
   /** The section is reading the car (its record, colours or the record's hand-over): saves wait. */
   cargandoAuto: (on: boolean) => void;
+  /** The section's car as shown now, read by a save noted at its press (null once it closes). */
+  muestraAuto?: (read: (() => MechanicProspectData | null) | null) => void;
   getTouch: (touched: boolean, km: string) => void;
   setKm: (km: string) => void;
   getKm: (list: MileageAdjustment[], show: boolean, km: string) => void;

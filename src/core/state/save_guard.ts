@@ -2,6 +2,9 @@
 // nothing. Screens disable their buttons too, but a tap lands before the redraw.
 import { useState } from 'react';
 
+/** What back says on a page whose save is still running (the page stays until it is answered). */
+export const waitForSaveText = 'Espera a que termine el guardado.';
+
 /** Runs a save unless one of the same guard is running; a refused press resolves `undefined`. */
 export class SaveGuard {
   private running = false;

@@ -1,0 +1,79 @@
+// A chat message whose send got no answer: the conversation is read before it is
+// shown as not sent, so one the server kept shows sent, once; one that never
+// reached the server shows "No enviado" with "Reintentar", which sends it once.
+import type { Page } from '@playwright/test';
+import { chatConversations } from '../sandbox/seed_chat';
+import { openConversation } from './helpers/chat';
+import { mexicoAt } from './helpers/clock';
+import { cutOnce } from './helpers/cut_once';
+import { landsWithoutReply } from './helpers/cut_short';
+import { phoneSizes } from './helpers/layout_check';
+import { expect, type SandboxApi, test } from './helpers/sandbox_api';
+import { readStored } from './helpers/stored_records';
+
+const open = chatConversations[7];
+const bubbles = (page: Page, text: string) =>
+  page.getByRole('log', { name: 'Mensajes' }).getByRole('article').filter({ hasText: text });
+
+async function send(page: Page, text: string) {
+  await page.getByRole('textbox', { name: 'Mensaje' }).fill(text);
+  await page.getByRole('button', { name: 'Enviar' }).click();
+  await expect(page.getByRole('textbox', { name: 'Mensaje' })).toHaveValue('');
+}
+
+/** The server's copies of a text in the conversation, read back as the app reads it. */
+const storedCopies = async (sandbox: SandboxApi, text: string) =>
+  (
+    await readStored(
+      sandbox,
+      'WAConversacion',
+      {
+        Pagina: '0',
+        Telefono: open.Telefono,
+        IdProspecto: open.IdProspecto,
+        IdUsuario: '1001',
+        NoLoading: '1',
+      },
+      // The request's password of the page's day.
+      { at: mexicoAt('11:00') },
+    )
+  ).filter((r) => r.Mensaje === text);
+
+test('a message the server kept but whose answer was lost shows sent, and is kept once', async ({
+  page,
+  sandbox,
+}) => {
+  await openConversation(page, open.Prospecto);
+  const { landed } = await landsWithoutReply(page, 'WASendMessage');
+  await send(page, 'Llego sin respuesta');
+  await landed;
+  await expect(bubbles(page, 'Llego sin respuesta').getByLabel('Enviado')).toBeVisible();
+  await expect(bubbles(page, 'Llego sin respuesta').getByLabel('No enviado')).toHaveCount(0);
+  await expect(bubbles(page, 'Llego sin respuesta')).toHaveCount(1);
+  expect(await sandbox.writes('WASendMessage')).toHaveLength(1);
+  expect(await storedCopies(sandbox, 'Llego sin respuesta')).toHaveLength(1);
+});
+
+test('a message that never reached the server shows "No enviado"; "Reintentar" sends it once', async ({
+  page,
+  sandbox,
+}) => {
+  await openConversation(page, open.Prospecto);
+  await cutOnce(page, 'write', 'WASendMessage');
+  await send(page, 'Nunca llego');
+  const bubble = bubbles(page, 'Nunca llego');
+  await expect(bubble.getByLabel('No enviado')).toBeVisible();
+  for (const size of phoneSizes) {
+    await page.setViewportSize(size);
+    await bubble.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: test.info().outputPath(`chat_not_sent_${size.width}.png`) });
+  }
+  expect(await storedCopies(sandbox, 'Nunca llego')).toHaveLength(0);
+  const retry = bubble.getByRole('button', { name: 'Reintentar' });
+  await retry.click();
+  await expect(retry).toHaveCount(0);
+  await expect.poll(async () => (await sandbox.writes('WASendMessage')).length).toBe(1);
+  await expect(bubble.getByLabel('No enviado')).toHaveCount(0);
+  await expect(bubble).toHaveCount(1);
+  expect(await storedCopies(sandbox, 'Nunca llego')).toHaveLength(1);
+});

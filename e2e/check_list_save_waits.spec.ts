@@ -1,0 +1,90 @@
+// The check list's "Guardar" waits for its layout and its car record before it
+// builds its writes: that wait is part of the save. Back during it is refused
+// with the save's own words and the save ends as it would; the page left during
+// it keeps the press's note, which the check list opened again offers to send.
+import type { Page } from '@playwright/test';
+import { fixClock, mexicoAt } from './helpers/clock';
+import { holdReplies } from './helpers/held_replies';
+import { notesStored, watchNoteWrites } from './helpers/note_writes';
+import { expect, type SandboxApi, test } from './helpers/sandbox_api';
+import { openShell } from './helpers/shell_session';
+import { notesKept } from './helpers/ticket_raise';
+import { openPendingCheckList } from './helpers/valuation';
+
+const saveWrites = [
+  'AgregarDetalleCheckListLegal',
+  'GuardaAdicionalesAutometrica',
+  'Valuacion',
+  'ValuacionDetalle',
+  'ValuacionE',
+  'updateTipoValuacion',
+];
+const writeNames = async (sandbox: SandboxApi) => (await sandbox.writes()).map((w) => w.name).sort();
+
+const placas = (page: Page) =>
+  page.getByRole('region', { name: 'Datos del auto' }).getByRole('textbox', { name: 'Placas' });
+
+async function guardar(page: Page) {
+  await page.getByRole('button', { name: 'Acciones del check list' }).click();
+  await page.getByRole('menuitem', { name: 'Guardar', exact: true }).click();
+  await expect(page.getByRole('menu')).toHaveCount(0);
+  // The menu's own history entry is gone: the next back is the page's.
+  await expect(page).toHaveURL(/#\/check-list$/);
+}
+
+async function openCheckList(page: Page, sandbox: SandboxApi, held: string) {
+  await sandbox.setNow(mexicoAt('12:00'));
+  await fixClock(page, mexicoAt('12:00'));
+  await watchNoteWrites(page);
+  await openShell(page, 'menu', { IdPerfil: '3' });
+  const replies = await holdReplies(page, [held]);
+  await openPendingCheckList(page);
+  await expect.poll(() => replies.waiting(held)).toBeGreaterThan(0);
+  return replies;
+}
+
+test('back while "Guardar" waits for the layout is refused; the save lands once and says so', async ({
+  page,
+  sandbox,
+}) => {
+  // The legal section's read held: its part still loads (the layout counts as drawing) when "Guardar" is tapped.
+  const held = await openCheckList(page, sandbox, 'ChecklistLegalPenalizacion');
+  await sandbox.clearRequests();
+  await guardar(page);
+  await page.goBack();
+  await expect(page.getByText('Espera a que termine el guardado.')).toBeVisible();
+  await expect(page).toHaveURL(/#\/check-list$/);
+  held.stop();
+  await expect(page.getByText('Datos guardados.')).toBeVisible({ timeout: 30_000 });
+  await expect.poll(() => writeNames(sandbox)).toEqual(saveWrites);
+});
+
+test('the page left while "Guardar" waits for the car keeps the note; opened again, "Aceptar" sends the typed plate', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  test.slow();
+  // The car's colours held: the car section has not handed its record when "Guardar" is tapped.
+  await openCheckList(page, sandbox, 'ColoresAux');
+  await placas(page).fill('NEW-105');
+  await sandbox.clearRequests();
+  await guardar(page);
+  // The press is noted in the device's database with the plate on the screen, before anything leaves.
+  await expect.poll(async () => (await notesStored(page)).some((n) => n.includes('NEW-105'))).toBe(true);
+  expect(await sandbox.writes()).toEqual([]);
+  await page.close();
+  expect(await notesKept(context)).toBe(1);
+
+  const again = await context.newPage();
+  await fixClock(again, mexicoAt('12:00'));
+  await again.goto('/shell.html?tab=menu');
+  await openPendingCheckList(again, { untilReady: false });
+  const offer = again.getByRole('dialog').filter({ hasText: 'GUARDADO INCOMPLETO' });
+  await expect(offer).toContainText('Falta enviar');
+  await offer.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(again.getByText('Se enviaron los datos que faltaban del último guardado.')).toBeVisible();
+  expect(await writeNames(sandbox)).toEqual(saveWrites);
+  const [car] = await sandbox.writes('ValuacionE');
+  expect(car.rows.map((r) => r.Placas)).toContain('NEW-105');
+});
