@@ -111,8 +111,6 @@ export const listsOnly = (openings: boolean) => async (): Promise<string[]> => {
     '',
     ...lines,
     '',
-    'Carga de la máquina durante la corrida, cada 30 s:',
-    '',
     ...loadLines(load.samples),
   ];
 };

@@ -47,9 +47,11 @@ export function sampleLoad(everyMs = 30_000): { samples: LoadSample[]; stop: () 
   };
 }
 
-/** The load samples as lines of the results file. */
+/** The load samples as lines of the results file, under their heading. */
 export function loadLines(samples: readonly LoadSample[]): string[] {
   return [
+    'Carga de la máquina durante la corrida, cada 30 s:',
+    '',
     '| hora (UTC) | carga 1 min | 5 min | 15 min |',
     '|---|---|---|---|',
     ...samples.map(
@@ -167,8 +169,6 @@ export async function openingsOnly(): Promise<void> {
         : '',
       '',
       ...lines,
-      '',
-      'Carga de la máquina durante la corrida, cada 30 s:',
       '',
       ...loadLines(load.samples),
     ],

@@ -8,6 +8,7 @@ import type { ProspectsItem } from '@/capture';
 import { Common } from '@/core/common/common';
 import { initials } from '@/core/common/vn_string';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
+import { initialsAvatarStyle } from '../shared/initials_avatar';
 
 const Row = styled('button')({
   width: '100%',
@@ -27,19 +28,7 @@ const Row = styled('button')({
   '&:active': { background: 'rgba(0, 0, 0, 0.08)' },
   '&:focus-visible': { outline: `2px solid ${VNColors.primary}`, outlineOffset: -2 },
   '&[data-locked]': { background: '#F6F6F6', opacity: 0.6 },
-  '& .avatar': {
-    width: 35,
-    height: 35,
-    borderRadius: '50%',
-    background: '#092C81',
-    color: '#FFFFFF',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    fontSize: 13,
-    fontWeight: 600,
-    flexShrink: 0,
-  },
+  '& .avatar': initialsAvatarStyle,
   '& .text': { flex: 1, minWidth: 0 },
   '& .name, & .line': { display: 'block' },
   '& .name': { fontSize: 14, color: VNColors.textColor, fontWeight: 600 },
