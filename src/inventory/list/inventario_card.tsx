@@ -53,7 +53,7 @@ const hidden = {
 
 /** Every part of the card under one styled element. */
 const Body = styled('div')(({ theme }) => ({
-  '& p': { margin: 0, lineHeight: 1.5, letterSpacing: '0.00938em' },
+  '& p': { ...theme.typography.body1, margin: 0 },
   '& .hidden': hidden,
   '& .fill': { flex: 1 },
   '& .top': { position: 'relative' },
