@@ -16,9 +16,9 @@ import { ensureChromium } from './chromium.mjs';
 /** Each mode: its flag, the title of its results file, its run, and whether it writes that file itself. */
 const modes: [string, string, () => Promise<unknown>, boolean?][] = [
   ['latency', 'Viajes de ida y vuelta hasta la pantalla usable', latencyOnly],
-  ['lists', 'Listas largas dibujadas', () => listsOnly(false)],
+  ['lists', 'Listas largas dibujadas', listsOnly(false)],
   ['openings', 'Aperturas de pantalla a 4× CPU', openingsOnly, true],
-  ['lists-openings', 'Login, páginas y listas desde el toque', () => listsOnly(true)],
+  ['lists-openings', 'Login, páginas y listas desde el toque', listsOnly(true)],
   ['uploads', 'Fotografías subidas', uploadsOnly],
   ['ten-photos', 'Diez fotografías de la valuación', tenPhotosOnly],
   [

@@ -7,7 +7,9 @@ import type { Browser, Page } from 'playwright-core';
 import { demoLogin } from '../sandbox/seed';
 import { scopeHeader } from '../sandbox/test_api';
 import type { XmlTableReply } from '../sandbox/types';
+import { type DrawFigures, type FlingFigures, fling, readFlingTrace } from './bench_fling';
 import { openQueryResults } from './bench_query_builder';
+import { startTaskTrace } from './trace_tasks';
 
 export interface DrawnList {
   what: string;
@@ -16,6 +18,9 @@ export interface DrawnList {
   fromTapMs: number;
   nodesDrawn: number;
   nodesAtEnd: number;
+  /** From a trace: the first draw from the tap, and the fling after it, both at 4x CPU. */
+  draw: DrawFigures;
+  fling: FlingFigures;
 }
 
 const scope = 'bench-drawn';
@@ -135,6 +140,8 @@ export async function measureDrawn(page: Page, spec: DrawnListSpec): Promise<Dra
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const t = await now(page);
+  const trace = await startTaskTrace(cdp);
+  await trace.mark('open');
   await spec.open();
   await spec.firstShown(page);
   await untilQuiet(page);
@@ -144,11 +151,13 @@ export async function measureDrawn(page: Page, spec: DrawnListSpec): Promise<Dra
     return Math.max(0, ...tasks.filter((x) => x.start + x.duration >= tap).map((x) => x.duration));
   }, t);
   const nodesDrawn = await nodes(page);
+  const scrolled = await fling(page, cdp, trace, spec.scroller);
+  const { draw, fling: flung } = readFlingTrace(await trace.stop(), scrolled);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await scrollUntil(page, spec.scroller, spec.endReached, spec.endWhat);
   const nodesAtEnd = await nodes(page);
   await page.context().close();
-  return { what: spec.what, longestTaskMs, fromTapMs, nodesDrawn, nodesAtEnd };
+  return { what: spec.what, longestTaskMs, fromTapMs, nodesDrawn, nodesAtEnd, draw, fling: flung };
 }
 
 /** A list of text rows: its first row matches `firstRow`, its end shows `lastRow`. */

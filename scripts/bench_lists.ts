@@ -1,10 +1,17 @@
 // `npm run bench -- --lists` and `-- --lists-openings`: the lists drawn in the app on
-// their large reply, and with --lists-openings the login and the pages opened from the tap.
+// their large reply, each flung at 4× CPU after its first draw, and with
+// --lists-openings the login and the pages opened from the tap. `--lists --against
+// <git ref>` builds that version too and the two draw and fling the lists in turn,
+// which goes first alternating round by round (`--rounds N`, 1).
+import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
-import { budgets, mark, ms, onProduction } from './bench_common';
+import { startSandbox } from '../sandbox/server';
+import { budgets, build, launchChromium, mark, ms, outProd, root, waitForSources } from './bench_common';
 import { type DrawnList, drawnLists } from './bench_drawn';
 import { drawnCardLists } from './bench_drawn_cards';
+import { flingFrames, flingStepPx } from './bench_fling';
 import { loginToHome, printOpenings, pushedPageOpenings } from './bench_opening';
+import { arg, buildRef, loadLines, sampleLoad } from './bench_openings';
 import { directoryRows, queryRows, valuationsTables } from './bench_replies';
 
 /** Every list drawn in the app on its large reply: the directory, the query builder's results, the card lists. */
@@ -24,16 +31,86 @@ export function printDrawn(drawn: DrawnList[]): void {
   );
   for (const d of drawn)
     console.log(
-      `  ${d.what}: tarea más larga ${ms(d.longestTaskMs)}  presupuesto ${ms(budgets.largeReplyTaskMs)}  ${mark(d.longestTaskMs <= budgets.largeReplyTaskMs)}; desde el toque ${ms(d.fromTapMs)}  presupuesto ${ms(budgets.openingTaskMs)}  ${mark(d.fromTapMs <= budgets.openingTaskMs)}; elementos ${d.nodesDrawn} / ${d.nodesAtEnd}  límite ${budgets.drawnNodes}  ${mark(Math.max(d.nodesDrawn, d.nodesAtEnd) <= budgets.drawnNodes)}`,
+      `  ${d.what}: tarea más larga ${ms(d.longestTaskMs)}  presupuesto ${ms(budgets.largeReplyTaskMs)}  ${mark(d.longestTaskMs <= budgets.largeReplyTaskMs)}; desde el toque ${ms(d.fromTapMs)}  presupuesto ${ms(budgets.openingTaskMs)}  ${mark(d.fromTapMs <= budgets.openingTaskMs)}; elementos ${d.nodesDrawn} / ${d.nodesAtEnd}  límite ${budgets.drawnNodes}  ${mark(Math.max(d.nodesDrawn, d.nodesAtEnd) <= budgets.drawnNodes)}; deslizamiento: ${d.fling.longTasks} tareas de más de 50 ms, la más larga ${ms(d.fling.longestMs)}  ${mark(d.fling.longTasks === 0)}`,
     );
 }
 
+interface FlungRow {
+  build: string;
+  round: number;
+  list: DrawnList;
+}
+
+/** One line a list, build and round: the first draw and the fling, wall and CPU time. */
+export function flingLines(rows: readonly FlungRow[]): string[] {
+  const sorted = [...rows].sort(
+    (a, b) => a.list.what.localeCompare(b.list.what) || a.build.localeCompare(b.build) || a.round - b.round,
+  );
+  return [
+    '| lista | versión | ronda | primer dibujo desde el toque: tarea más larga (pared / CPU) | tareas de más de 50 ms al deslizar (pared; por CPU) | la más larga al deslizar (pared / CPU) | px desplazados | elementos dibujada / al final |',
+    '|---|---|---|---|---|---|---|---|',
+    ...sorted.map(
+      ({ build: b, round, list: d }) =>
+        `| ${d.what} | ${b} | ${round} | ${ms(d.draw.longestMs)} / ${ms(d.draw.longestCpuMs)} | ${d.fling.longTasks}; ${d.fling.longTasksByCpu} | ${ms(d.fling.longestMs)} / ${ms(d.fling.longestCpuMs)} | ${d.fling.scrolledPx.toFixed(0)} | ${d.nodesDrawn} / ${d.nodesAtEnd} |`,
+    ),
+  ];
+}
+
 /**
- * `npm run bench -- --lists`: only the lists drawn in the app, on the production build;
- * `-- --lists-openings`: the login to the home and the pages opened from the tap, those lists included.
+ * `npm run bench -- --lists [--against <ref>] [--rounds N]`: only the lists drawn in the
+ * app, on production builds; `-- --lists-openings`: the login to the home and the pages
+ * opened from the tap first. Returns the results file's body.
  */
-export const listsOnly = (openings: boolean) =>
-  onProduction(async (browser, url) => {
-    if (openings) printOpenings(await loginToHome(browser, url), await pushedPageOpenings(browser, url));
-    printDrawn(await allDrawnLists(browser, url));
-  });
+export const listsOnly = (openings: boolean) => async (): Promise<string[]> => {
+  await waitForSources();
+  console.log('Compilando la versión de producción...');
+  build(outProd, false);
+  const builds = [{ name: 'actual', dist: outProd }];
+  const against = arg('--against');
+  if (against) {
+    console.log(`Compilando ${against}...`);
+    const dist = join(root, '.tmp', 'bench', 'lists', 'against-dist');
+    buildRef(against, dist, false);
+    builds.unshift({ name: against, dist });
+  }
+  const servers = await Promise.all(builds.map((b) => startSandbox({ distDir: b.dist, testApi: true })));
+  const browser = await launchChromium();
+  const load = sampleLoad();
+  const rows: FlungRow[] = [];
+  try {
+    if (openings)
+      printOpenings(
+        await loginToHome(browser, servers.at(-1)?.url ?? ''),
+        await pushedPageOpenings(browser, servers.at(-1)?.url ?? ''),
+      );
+    const rounds = Number(arg('--rounds') ?? 1);
+    for (let round = 1; round <= rounds; round++) {
+      const order = builds.map((b, i) => ({ b, url: servers[i].url }));
+      if (round % 2 === 0) order.reverse();
+      for (const { b, url } of order) {
+        console.log(`\n${b.name}, ronda ${round}:`);
+        const drawn = await allDrawnLists(browser, url);
+        printDrawn(drawn);
+        rows.push(...drawn.map((list) => ({ build: b.name, round, list })));
+      }
+    }
+  } finally {
+    load.stop();
+    await browser.close();
+    await Promise.all(servers.map((s) => s.app.close()));
+  }
+  const lines = flingLines(rows);
+  console.log('');
+  for (const l of lines) console.log(l);
+  return [
+    `Cada lista se abre con su respuesta grande a 4× CPU y, quieta la página, se desliza: ${flingFrames} pasos de rueda de ${flingStepPx} px, uno por cuadro (60 por segundo), sin esperar a la página; la CPU sigue a 4× todo ese tiempo. Las tareas del hilo principal salen de una traza de Chromium (\`scripts/trace_tasks.ts\`): su tiempo de pared (a 4×) y su tiempo de CPU; las tareas de la propia prueba (un comando de DevTools) no se cuentan.`,
+    builds.length > 1
+      ? `Las versiones (${builds.map((b) => b.name).join(', ')}) dibujan y deslizan las listas una tras otra; cuál va primero se alterna en cada ronda.`
+      : '',
+    'La máquina es compartida: lea el tiempo de CPU además del de pared.',
+    '',
+    ...lines,
+    '',
+    ...loadLines(load.samples),
+  ];
+};

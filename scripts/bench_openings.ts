@@ -47,9 +47,11 @@ export function sampleLoad(everyMs = 30_000): { samples: LoadSample[]; stop: () 
   };
 }
 
-/** The load samples as lines of the results file. */
+/** The load samples as lines of the results file, under their heading. */
 export function loadLines(samples: readonly LoadSample[]): string[] {
   return [
+    'Carga de la máquina durante la corrida, cada 30 s:',
+    '',
     '| hora (UTC) | carga 1 min | 5 min | 15 min |',
     '|---|---|---|---|',
     ...samples.map(
@@ -58,13 +60,13 @@ export function loadLines(samples: readonly LoadSample[]): string[] {
   ];
 }
 
-const arg = (name: string) => {
+export const arg = (name: string) => {
   const i = process.argv.indexOf(name);
   return i >= 0 ? process.argv[i + 1] : undefined;
 };
 
 /** Builds `ref` (its own sources, this checkout's packages) into `outDir`. */
-function buildRef(ref: string, outDir: string): void {
+export function buildRef(ref: string, outDir: string, gallery = true): void {
   const src = join(root, '.tmp', 'bench', 'openings', 'against-src');
   rmSync(src, { recursive: true, force: true });
   mkdirSync(src, { recursive: true });
@@ -78,7 +80,7 @@ function buildRef(ref: string, outDir: string): void {
   const r = spawnSync(
     'npx',
     ['--no-install', 'vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
-    { cwd: src, stdio: 'inherit', env: { ...process.env, VORNAL_GALLERY: '1' } },
+    { cwd: src, stdio: 'inherit', env: { ...process.env, VORNAL_GALLERY: gallery ? '1' : '0' } },
   );
   if (r.status !== 0) throw new Error(`vite build de ${ref} falló (${r.status ?? r.signal})`);
 }
@@ -167,8 +169,6 @@ export async function openingsOnly(): Promise<void> {
         : '',
       '',
       ...lines,
-      '',
-      'Carga de la máquina durante la corrida, cada 30 s:',
       '',
       ...loadLines(load.samples),
     ],

@@ -1,12 +1,15 @@
 // One valuation of the summary: the prospect (opens its summary) with the PDF
 // icon, and below, one touch area with the status band, the car, the plates,
 // the request date, the dealer group's status and, for managers, the appraiser.
+// Its pairs of texts are plain elements under one styled part: a fling brings in a
+// card every few frames, and a styled part costs a style pass each.
 import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
+import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
@@ -14,14 +17,20 @@ import { type FichaValuacion, respuestaText } from './ficha_valuacion';
 
 const azul = '#092C81';
 
+/** The card's pairs, as body2 texts. */
+const Pairs = styled('div')(({ theme }) => ({
+  '& .pair': { display: 'flex', justifyContent: 'space-between', gap: 8, padding: '2px 12px' },
+  '& .pair p': { ...theme.typography.body2, margin: 0 },
+  '& .pair p + p': { textAlign: 'right' },
+  '& .pair .bold': { fontWeight: 700 },
+}));
+
 function Pair({ left, right, bold = false }: { left: ReactNode; right: ReactNode; bold?: boolean }) {
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, px: 1.5, py: 0.25 }}>
-      <Typography variant="body2">{left}</Typography>
-      <Typography variant="body2" sx={{ fontWeight: bold ? 700 : 400, textAlign: 'right' }}>
-        {right}
-      </Typography>
-    </Box>
+    <div className="pair">
+      <p>{left}</p>
+      <p className={bold ? 'bold' : undefined}>{right}</p>
+    </div>
   );
 }
 
@@ -61,13 +70,17 @@ export function FichaValuacionCard({ ficha: f, onTapFicha, onTapPdf, onTapNombre
           </Typography>
         </Box>
         <Divider />
-        <Pair left={f.marcaActual} right={f.modeloActual} />
-        <Pair left={f.autoActual} right={f.clasificacion === '0' ? 'No Comercial' : 'Comercial'} />
-        <Divider />
-        <Pair left="Placas: " right={f.placas} />
-        <Pair left="Fecha de solicitud:" right={f.fechaSolicitud} bold />
-        {f.statusVelmor !== '' && <Pair left="Estatus:" right={f.statusVelmor} bold />}
-        {f.respuestaVelmor !== '' && <Pair left="Respuesta:" right={respuestaText(f.respuestaVelmor)} bold />}
+        <Pairs>
+          <Pair left={f.marcaActual} right={f.modeloActual} />
+          <Pair left={f.autoActual} right={f.clasificacion === '0' ? 'No Comercial' : 'Comercial'} />
+          <Divider />
+          <Pair left="Placas: " right={f.placas} />
+          <Pair left="Fecha de solicitud:" right={f.fechaSolicitud} bold />
+          {f.statusVelmor !== '' && <Pair left="Estatus:" right={f.statusVelmor} bold />}
+          {f.respuestaVelmor !== '' && (
+            <Pair left="Respuesta:" right={respuestaText(f.respuestaVelmor)} bold />
+          )}
+        </Pairs>
         {f.idPerfil === '1' && (
           <>
             <Divider />

@@ -16,6 +16,7 @@ import { Webservice } from '@/core/network/webservice';
 import { unfocusAll } from '@/core/presentation/forms/focus_node';
 import { useVNState } from '@/core/state/hooks';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
+import { useVirtualizerUpdates } from '@/widgets/ui/choices/quiet_virtualizer';
 import { useLongList } from '@/widgets/ui/choices/use_long_list';
 import { VirtualRows } from '@/widgets/ui/choices/virtual_rows';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
@@ -42,6 +43,8 @@ export default function PendientesPage() {
     estimateSize: () => 190,
     getKey: (i) => i,
   });
+  // Its rows are read here, not in `VirtualRows`: this page follows the scroll itself.
+  useVirtualizerUpdates(v);
   const items = v.getVirtualItems();
   const lastIndex = items[items.length - 1]?.index ?? -1;
   useEffect(() => {

@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import { useRef } from 'react';
 import { masKAmount } from '@/core/common/formats';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
+import { useVirtualizerUpdates } from '@/widgets/ui/choices/quiet_virtualizer';
 import { useLongList } from '@/widgets/ui/choices/use_long_list';
 import type { CatalogVNAutoInterestInfo } from './catalog_vn_auto_interest_info';
 
@@ -85,6 +86,8 @@ export function CatalogueTable({
     getKey: (i, s) => `${s[i].Numero}-${i}`,
     overscan: 8,
   });
+  // Its rows are read here, not in `VirtualRows`: this page follows the scroll itself.
+  useVirtualizerUpdates(v);
   return (
     <Box sx={{ overflowX: 'auto' }}>
       <Box role="table" aria-label="Catálogo de inventario" aria-rowcount={cars.length + 1} sx={{ width }}>

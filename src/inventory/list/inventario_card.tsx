@@ -1,6 +1,8 @@
 // One car of the inventory list: photo with its count and certification badge,
 // brand and prices, car, location, year and mileage, the status chip, the
-// portal picture, expiry date and publication icon, and the traffic-light bar.
+// portal picture, expiry date and publication icon, and the traffic-light bar. Its
+// texts are plain elements under one styled part: a fling brings in a card every few
+// frames, and a styled part costs a style pass each.
 import CancelIcon from '@mui/icons-material/Cancel';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import CloudDoneIcon from '@mui/icons-material/CloudDone';
@@ -15,7 +17,7 @@ import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { memo, useState } from 'react';
 import { masKAmount, numberFormat } from '@/core/common/formats';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
@@ -34,19 +36,60 @@ import {
 import type { InventarioItem } from './inventario_item';
 
 const noPicture = 'assets/images/sinimagen.png';
+const amber = '#FFA000';
+
 /** Read out, not shown. */
-const visuallyHidden = {
+const hidden = {
   position: 'absolute',
-  width: '1px',
-  height: '1px',
+  width: 1,
+  height: 1,
   overflow: 'hidden',
   clip: 'rect(0 0 0 0)',
   whiteSpace: 'nowrap',
-  m: '-1px',
-  p: 0,
+  margin: -1,
+  padding: 0,
   border: 0,
 } as const;
-const amber = '#FFA000';
+
+/** Every part of the card under one styled element. */
+const Body = styled('div')(({ theme }) => ({
+  '& p': { ...theme.typography.body1, margin: 0 },
+  '& .hidden': hidden,
+  '& .fill': { flex: 1 },
+  '& .top': { position: 'relative' },
+  '& .photo': { position: 'relative', width: '100%', height: 180, background: '#ECECEC' },
+  '& .photo img': { width: '100%', height: '100%', objectFit: 'cover', display: 'block' },
+  '& .photo .wait': { position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' },
+  '& .shade': { position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.15)' },
+  '& .over': {
+    position: 'absolute',
+    top: 6,
+    left: 8,
+    right: 8,
+    display: 'flex',
+    alignItems: 'center',
+    gap: 4,
+  },
+  '& .camera': { color: '#FFFFFF', fontSize: 18 },
+  '& .photos': { color: '#FFFFFF', fontSize: 14 },
+  '& .badge': { position: 'relative', width: 28, height: 28 },
+  '& .badge > .seal': { fontSize: 28 },
+  '& .badge > .mark': { position: 'absolute', left: 8, top: 8, fontSize: 12 },
+  '& .texts': { padding: '8px 12px 0' },
+  '& .brand-row': { display: 'flex', alignItems: 'flex-start', gap: 8 },
+  '& .brand': { fontWeight: 700, fontSize: 16, flex: 1 },
+  '& .prices': { textAlign: 'right' },
+  '& .price': { fontWeight: 700, fontSize: 16 },
+  '& .small': { fontSize: 11, color: theme.palette.text.secondary },
+  '& .car': { fontSize: 14 },
+  '& .place': { fontSize: 13, textAlign: 'right', color: theme.palette.text.secondary },
+  '& .year-row': { display: 'flex', justifyContent: 'space-between' },
+  '& .year-row p, & .expiry, & .count': { fontSize: 13 },
+  '& .expiry': { fontWeight: 700 },
+  '& .foot': { padding: '4px 12px', display: 'flex', alignItems: 'center', gap: 8 },
+  '& .portal': { height: 24, maxWidth: 80 },
+  '& .light': { height: 6 },
+}));
 
 export const money = (text: string) => `$${masKAmount(text.replaceAll(',', ''))}`;
 
@@ -62,25 +105,10 @@ function Badge({ status }: { status: string }) {
   const color = { approved: green, pending: amber, refused: red, none: grey }[kind];
   const Mark = { approved: CheckCircleIcon, pending: TimerIcon, refused: CancelIcon, none: null }[kind];
   return (
-    <Box
-      role="img"
-      aria-label={badgeLabels[kind]}
-      data-badge={kind}
-      sx={{ position: 'relative', width: 28, height: 28 }}
-    >
-      <VerifiedIcon sx={{ color, fontSize: 28 }} />
-      {Mark && (
-        <Mark
-          sx={{
-            position: 'absolute',
-            left: 8,
-            top: 8,
-            fontSize: 12,
-            color: kind === 'approved' ? '#C5E1A5' : '#FFFFFF',
-          }}
-        />
-      )}
-    </Box>
+    <div className="badge" role="img" aria-label={badgeLabels[kind]} data-badge={kind}>
+      <VerifiedIcon className="seal" style={{ color }} />
+      {Mark && <Mark className="mark" style={{ color: kind === 'approved' ? '#C5E1A5' : '#FFFFFF' }} />}
+    </div>
   );
 }
 
@@ -88,37 +116,23 @@ function Photo({ src }: { src: string }) {
   const safe = safeImageUrl(src);
   const [state, setState] = useState<'loading' | 'ok' | 'failed'>(safe ? 'loading' : 'failed');
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: 180, bgcolor: '#ECECEC' }}>
+    <div className="photo">
       {safe && state !== 'failed' && (
-        <Box
-          component="img"
+        <img
           alt=""
           src={safe}
           onLoad={() => setState('ok')}
           onError={() => setState('failed')}
-          sx={{
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            display: state === 'ok' ? 'block' : 'none',
-          }}
+          style={state === 'ok' ? undefined : { display: 'none' }}
         />
       )}
       {state === 'loading' && (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+        <div className="wait">
           <CircularProgress size={24} />
-        </Box>
+        </div>
       )}
-      {state === 'failed' && (
-        <Box
-          component="img"
-          alt=""
-          src={noPicture}
-          data-photo="failed"
-          sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
-        />
-      )}
-    </Box>
+      {state === 'failed' && <img alt="" src={noPicture} data-photo="failed" />}
+    </div>
   );
 }
 
@@ -150,111 +164,90 @@ export const InventarioCard = memo(function InventarioCard({
     // The car's part is one button, named by what it shows after the car's key; the
     // publication button sits beside it, not in it, and the rest of the card taps as the car.
     <VNCard margin={{ left: 8, right: 8, top: 4, bottom: 8 }} sx={{ overflow: 'hidden' }}>
-      <ButtonBase
-        component="div"
-        onClick={open}
-        sx={{ display: 'block', textAlign: 'inherit', font: 'inherit', color: 'inherit', width: '100%' }}
-      >
-        <Box component="span" sx={visuallyHidden}>{`Auto ${car.IdInventario}`}</Box>
-        <Box sx={{ position: 'relative' }}>
-          <Photo src={car.Imagen} />
-          <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0,0,0,0.15)' }} />
-          <Box
-            sx={{
-              position: 'absolute',
-              top: 6,
-              left: 8,
-              right: 8,
-              display: 'flex',
-              alignItems: 'center',
-              gap: 0.5,
-            }}
-          >
-            <PhotoCameraIcon sx={{ color: '#FFFFFF', fontSize: 18 }} />
-            <Typography sx={{ color: '#FFFFFF', fontSize: 14 }} aria-label="Fotos">
-              {car.Fotos}
-            </Typography>
-            <Box sx={{ flex: 1 }} />
-            <Badge status={car.Autorizado} />
-          </Box>
-        </Box>
-        <Box sx={{ px: 1.5, pt: 1 }}>
-          <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
-            <Typography sx={{ fontWeight: 700, fontSize: 16, flex: 1 }}>{car.Marca}</Typography>
-            <Box sx={{ textAlign: 'right' }}>
-              <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{money(car.PrecioPublicacion)}</Typography>
-              <Typography sx={{ fontSize: 11, color: 'text.secondary' }}>
-                {`${car.IdMoneda} - ${money(car.PrecioPromedio)}`}
-              </Typography>
-            </Box>
-          </Box>
-          <Typography sx={{ fontSize: 14 }}>{car.Auto}</Typography>
-          <Typography sx={{ fontSize: 13, textAlign: 'right', color: 'text.secondary' }}>
-            {car.Ubicacion}
-          </Typography>
-          <Box sx={{ display: 'flex', justifyContent: 'space-between', fontSize: 13 }}>
-            <Typography sx={{ fontSize: 13 }}>{car.Modelo}</Typography>
-            <Typography sx={{ fontSize: 13 }}>{numberFormat(car.Kilometraje)}</Typography>
-          </Box>
-          {habilitarEstatus && car.TituloStatus !== '' && (
-            <Chip
-              size="small"
-              label={car.TituloStatus}
-              sx={{
-                mt: 0.5,
-                bgcolor: statusChipColor(car.ColorStatus),
-                color: car.Status === '7' ? '#FFFFFF' : 'rgba(0,0,0,0.54)',
-              }}
-            />
-          )}
-        </Box>
-        <Divider sx={{ mt: 1 }} />
-      </ButtonBase>
-      <Box
-        onClick={open}
-        sx={{
-          px: 1.5,
-          py: 0.5,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-          minHeight: idPerfil === '1' || portal ? 40 : 8,
-        }}
-      >
-        {portal && <Box component="img" alt="Portal" src={portal} sx={{ height: 24, maxWidth: 80 }} />}
-        {idPerfil === '1' && (
-          <>
-            {car.FechaVigencia !== '' && (
-              <Typography sx={{ fontWeight: 700, fontSize: 13, color: expiryColor(car.DiasVen) }}>
-                <Box component="span" sx={visuallyHidden}>
-                  Vigencia{' '}
-                </Box>
-                {car.FechaVigencia}
-              </Typography>
+      <Body>
+        <ButtonBase
+          component="div"
+          onClick={open}
+          sx={{ display: 'block', textAlign: 'inherit', font: 'inherit', color: 'inherit', width: '100%' }}
+        >
+          <span className="hidden">{`Auto ${car.IdInventario}`}</span>
+          <div className="top">
+            <Photo src={car.Imagen} />
+            <div className="shade" />
+            <div className="over">
+              <PhotoCameraIcon className="camera" />
+              {/* biome-ignore lint/a11y/useAriaPropsSupportedByRole: the card's button reads "Fotos" here, as it always has */}
+              <p className="photos" aria-label="Fotos">
+                {car.Fotos}
+              </p>
+              <div className="fill" />
+              <Badge status={car.Autorizado} />
+            </div>
+          </div>
+          <div className="texts">
+            <div className="brand-row">
+              <p className="brand">{car.Marca}</p>
+              <div className="prices">
+                <p className="price">{money(car.PrecioPublicacion)}</p>
+                <p className="small">{`${car.IdMoneda} - ${money(car.PrecioPromedio)}`}</p>
+              </div>
+            </div>
+            <p className="car">{car.Auto}</p>
+            <p className="place">{car.Ubicacion}</p>
+            <div className="year-row">
+              <p>{car.Modelo}</p>
+              <p>{numberFormat(car.Kilometraje)}</p>
+            </div>
+            {habilitarEstatus && car.TituloStatus !== '' && (
+              <Chip
+                size="small"
+                label={car.TituloStatus}
+                sx={{
+                  mt: 0.5,
+                  bgcolor: statusChipColor(car.ColorStatus),
+                  color: car.Status === '7' ? '#FFFFFF' : 'rgba(0,0,0,0.54)',
+                }}
+              />
             )}
-            <Box sx={{ flex: 1 }} />
-            <IconButton
-              aria-label="Publicación"
-              data-icon={iconName}
-              onClick={(e) => {
-                e.stopPropagation();
-                onPublication(car);
-              }}
-              sx={{ color: light }}
-            >
-              <Icon />
-            </IconButton>
-            <Typography sx={{ fontSize: 13 }}>{car.publicacionTotal}</Typography>
-          </>
-        )}
-      </Box>
-      <Box
-        role="img"
-        aria-label="Semáforo"
-        data-color={light}
-        onClick={open}
-        sx={{ height: 6, bgcolor: light }}
-      />
+          </div>
+          <Divider sx={{ mt: 1 }} />
+        </ButtonBase>
+        {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the strip taps as the car for a finger; the car's button is the keyboard's */}
+        <div className="foot" onClick={open} style={{ minHeight: idPerfil === '1' || portal ? 40 : 8 }}>
+          {portal && <img className="portal" alt="Portal" src={portal} />}
+          {idPerfil === '1' && (
+            <>
+              {car.FechaVigencia !== '' && (
+                <p className="expiry" style={{ color: expiryColor(car.DiasVen) }}>
+                  <span className="hidden">Vigencia </span>
+                  {car.FechaVigencia}
+                </p>
+              )}
+              <div className="fill" />
+              <IconButton
+                aria-label="Publicación"
+                data-icon={iconName}
+                onClick={(e) => {
+                  e.stopPropagation();
+                  onPublication(car);
+                }}
+                sx={{ color: light }}
+              >
+                <Icon />
+              </IconButton>
+              <p className="count">{car.publicacionTotal}</p>
+            </>
+          )}
+        </div>
+        <Box
+          role="img"
+          aria-label="Semáforo"
+          data-color={light}
+          onClick={open}
+          className="light"
+          style={{ background: light }}
+        />
+      </Body>
     </VNCard>
   );
 });

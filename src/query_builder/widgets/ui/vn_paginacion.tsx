@@ -12,8 +12,10 @@ import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
-import { useRef, useState } from 'react';
+import type { Virtualizer } from '@tanstack/react-virtual';
+import { memo, useRef, useState } from 'react';
 import { useNotifier, useReleaseWhenGone } from '@/core/state/hooks';
+import { useVirtualizerUpdates } from '@/widgets/ui/choices/quiet_virtualizer';
 import { useLongList } from '@/widgets/ui/choices/use_long_list';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { VNUnreadableRows } from '@/widgets/ui/feedback/vn_unreadable_rows';
@@ -29,6 +31,49 @@ function SpacerRow({ height, columns }: { height: number; columns: number }) {
     <TableRow aria-hidden>
       <TableCell colSpan={columns} sx={{ p: 0, border: 0 }} style={{ height }} />
     </TableRow>
+  );
+}
+
+type Fila = PaginacionState['rows'][number];
+
+/** One record's line, kept while its record is: a scroll frame draws only the lines it brings in. */
+const ResultRow = memo(function ResultRow({
+  index,
+  fila,
+  columns,
+}: {
+  index: number;
+  fila: Fila;
+  columns: number;
+}) {
+  const cells = [];
+  for (let i = 0; i < columns; i++) cells.push(<TableCell key={i}>{fila.celdas[i] ?? ''}</TableCell>);
+  return <TableRow data-index={index}>{cells}</TableRow>;
+});
+
+/** The lines in view between two spacers; it alone follows the scroll. */
+function ResultRows({
+  virtualizer,
+  rows,
+  columns,
+}: {
+  virtualizer: Virtualizer<HTMLDivElement, Element>;
+  rows: readonly Fila[];
+  columns: number;
+}) {
+  useVirtualizerUpdates(virtualizer);
+  const drawn = virtualizer.getVirtualItems();
+  const above = drawn.length ? drawn[0].start : 0;
+  const below = drawn.length ? virtualizer.getTotalSize() - drawn[drawn.length - 1].end : 0;
+  return (
+    // One rule for every cell, not a style pass per cell.
+    <TableBody sx={{ '& td': { whiteSpace: 'nowrap' } }}>
+      {above > 0 && <SpacerRow height={above} columns={columns} />}
+      {drawn.map((v) => (
+        <ResultRow key={v.key} index={v.index} fila={rows[v.index]} columns={columns} />
+      ))}
+      {below > 0 && <SpacerRow height={below} columns={columns} />}
+    </TableBody>
   );
 }
 
@@ -56,9 +101,6 @@ export function Paginacion(config: PaginacionConfig) {
     getKey: (i, r) => r[i]?.celdas[0] ?? i,
     overscan: 5,
   });
-  const drawn = virtualizer.getVirtualItems();
-  const above = drawn.length ? drawn[0].start : 0;
-  const below = drawn.length ? virtualizer.getTotalSize() - drawn[drawn.length - 1].end : 0;
   const columns = config.encabezados.length;
   const control = (
     name: string,
@@ -101,22 +143,7 @@ export function Paginacion(config: PaginacionConfig) {
                   ))}
                 </TableRow>
               </TableHead>
-              <TableBody>
-                {above > 0 && <SpacerRow height={above} columns={columns} />}
-                {drawn.map((v) => {
-                  const r = rows[v.index];
-                  return (
-                    <TableRow key={v.key} data-index={v.index}>
-                      {config.encabezados.map((h, i) => (
-                        <TableCell key={`${h}-${i.toString()}`} sx={{ whiteSpace: 'nowrap' }}>
-                          {r.celdas[i] ?? ''}
-                        </TableCell>
-                      ))}
-                    </TableRow>
-                  );
-                })}
-                {below > 0 && <SpacerRow height={below} columns={columns} />}
-              </TableBody>
+              <ResultRows virtualizer={virtualizer} rows={rows} columns={columns} />
             </Table>
             {s.failure ? <RetryMessage message={s.failure} onRetry={() => void s.request()} /> : null}
           </Box>

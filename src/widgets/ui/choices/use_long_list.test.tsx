@@ -1,7 +1,9 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
+import { memo, useRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useLongList } from './use_long_list';
 import { firstPassRows } from './use_two_pass_count';
+import { VirtualRows } from './virtual_rows';
 import { VNLazyList } from './vn_lazy_list';
 
 afterEach(() => vi.useRealTimers());
@@ -59,5 +61,68 @@ describe('a long list', () => {
     view.rerender(draw(150));
     act(() => vi.runAllTimers());
     expect(Math.max(...asked)).toBeLessThan(150);
+  });
+});
+
+/** A scroller of 600 px with the box jsdom does not lay out. */
+function sized(el: HTMLDivElement | null): void {
+  if (!el || el.dataset.sized) return;
+  el.dataset.sized = '1';
+  let top = 0;
+  for (const k of ['offsetHeight', 'clientHeight']) Object.defineProperty(el, k, { value: 600 });
+  for (const k of ['offsetWidth', 'clientWidth']) Object.defineProperty(el, k, { value: 400 });
+  Object.defineProperty(el, 'scrollTop', { get: () => top, set: (v: number) => (top = v) });
+}
+
+function Flung({ counts }: { counts: Map<string, number> }) {
+  counts.set('page', (counts.get('page') ?? 0) + 1);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const { virtualizer } = useLongList({
+    state: rows,
+    count: (s) => s.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => 50,
+    getKey: (i, s) => s[i].id,
+  });
+  return (
+    <div
+      data-testid="scroller"
+      ref={(el) => {
+        sized(el);
+        scroller.current = el;
+      }}
+    >
+      <VirtualRows virtualizer={virtualizer} render={(i) => <Counted id={rows[i].id} counts={counts} />} />
+    </div>
+  );
+}
+
+const Counted = memo(function Counted({ id, counts }: { id: string; counts: Map<string, number> }) {
+  counts.set(id, (counts.get(id) ?? 0) + 1);
+  return <span>{id}</span>;
+});
+
+describe('a long list flung', () => {
+  it('redraws only the rows a scroll brings in, not the page, and draws the rows ahead of the view', () => {
+    vi.useFakeTimers();
+    const counts = new Map<string, number>();
+    const view = render(<Flung counts={counts} />);
+    act(() => vi.runAllTimers());
+    const el = view.getByTestId('scroller');
+    // Below the 12 rows in view, 800 px of rows more.
+    expect(view.getByText('r27')).toBeTruthy();
+    const pageDraws = counts.get('page');
+    for (const top of [5000, 5150, 5300]) {
+      el.scrollTop = top;
+      fireEvent.scroll(el);
+      act(() => vi.advanceTimersByTime(20));
+    }
+    act(() => vi.runAllTimers());
+    expect(counts.get('page')).toBe(pageDraws);
+    expect(view.getByText('r106')).toBeTruthy();
+    // Past the view (rows 106 to 117) and 800 px further, in the direction it went.
+    expect(view.getByText('r133')).toBeTruthy();
+    // A row that stayed in the band through the three frames was drawn once.
+    expect(counts.get('r110')).toBe(1);
   });
 });

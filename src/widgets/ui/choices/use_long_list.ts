@@ -3,14 +3,18 @@
 // and input, and the old rows stay until the new ones are ready), its count in
 // two passes, and rows placed at their usual height until measured after the
 // frame (see `VirtualRows`' `deferMeasure`).
-import {
-  measureElement,
-  observeElementOffset,
-  useVirtualizer,
-  type Virtualizer,
-} from '@tanstack/react-virtual';
-import { type Key, useCallback, useDeferredValue, useRef, useState } from 'react';
+import { measureElement, observeElementOffset, type Range, type Virtualizer } from '@tanstack/react-virtual';
+import { type Key, startTransition, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { afterNextFrame } from '../feedback/after_first_frame';
+import { useQuietVirtualizer } from './quiet_virtualizer';
 import { useTwoPassCount } from './use_two_pass_count';
+
+/**
+ * Rows are drawn this far past the view on the side it scrolls to (below at rest)
+ * from the frame after the list's first: a fling's next frames find them there,
+ * and each frame draws only the rows it brings into that band.
+ */
+export const drawnAheadPx = 800;
 
 export interface LongListOptions<S> {
   /**
@@ -25,6 +29,7 @@ export interface LongListOptions<S> {
   estimateSize: (index: number, state: S) => number;
   /** Kept while the state is: a new key function makes the list recount every row's offset. */
   getKey: (index: number, state: S) => Key;
+  /** Rows drawn past the view on each side; on the side it scrolls to, at least `drawnAheadPx` of them. */
   overscan?: number;
   /** Room below the last row. */
   paddingEnd?: number;
@@ -38,6 +43,10 @@ export interface LongListOptions<S> {
 export interface LongList<S> {
   /** The state being drawn: the deferred copy, behind `state` while its rows are drawn. */
   list: S;
+  /**
+   * Its scroll and measures re-render only the rows (`VirtualRows`); a page that
+   * reads its rows itself calls `useVirtualizerUpdates`.
+   */
   virtualizer: Virtualizer<HTMLDivElement, Element>;
   /** A newer state is being drawn. */
   drawing: boolean;
@@ -63,17 +72,56 @@ export function useLongList<S>({
   fns.current = { estimateSize, getKey };
   const itemKey = useCallback((i: number) => fns.current.getKey(i, list), [list]);
   const size = useCallback((i: number) => fns.current.estimateSize(i, list), [list]);
-  const virtualizer = useVirtualizer({
+  const ahead = useDrawnAhead(rows > 0);
+  const usual = rows > 0 ? Math.max(1, estimateSize(0, list)) : drawnAheadPx;
+  const made = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
+  const extract = useCallback(
+    (range: Range) => aheadOfScroll(range, overscan, made.current?.scrollDirection ?? null),
+    [overscan],
+  );
+  const virtualizer = useQuietVirtualizer({
     count: rows,
     getScrollElement,
     estimateSize: size,
     getItemKey: itemKey,
-    overscan,
+    overscan: ahead ? Math.max(overscan, Math.ceil(drawnAheadPx / usual)) : overscan,
+    rangeExtractor: extract,
     paddingEnd,
     observeElementOffset: observeShownOffset,
     measureElement: measureShownRow,
   });
+  made.current = virtualizer;
   return { list, virtualizer, drawing: list !== state };
+}
+
+/** The rows in view, `range.overscan` past them on the side the list scrolls to and `behind` on the other. */
+export function aheadOfScroll(
+  range: Range,
+  behind: number,
+  direction: 'forward' | 'backward' | null,
+): number[] {
+  const back = direction === 'backward';
+  const first = Math.max(0, range.startIndex - (back ? range.overscan : Math.min(behind, range.overscan)));
+  const last = Math.min(
+    range.count - 1,
+    range.endIndex + (back ? Math.min(behind, range.overscan) : range.overscan),
+  );
+  const out: number[] = [];
+  for (let i = first; i <= last; i++) out.push(i);
+  return out;
+}
+
+/**
+ * False until a task after the first frame that drew rows, then true for good; turned
+ * in a render React pauses for frames, so the rows ahead hold no task of their own.
+ */
+function useDrawnAhead(hasRows: boolean): boolean {
+  const [ahead, setAhead] = useState(false);
+  useEffect(
+    () => (hasRows && !ahead ? afterNextFrame(() => startTransition(() => setAhead(true))) : undefined),
+    [hasRows, ahead],
+  );
+  return ahead;
 }
 
 /**

@@ -2,10 +2,10 @@
 // Under a pushed page a list keeps its offset and its rows' heights while hidden (a hidden row reads 0
 // high, so it is not measured then) and reads the offset again when shown, so its rows are in place from
 // the first frame; the key function is kept while the rows are.
-import Box from '@mui/material/Box';
 import type { Virtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { afterNextFrame } from '../feedback/after_first_frame';
+import { useVirtualizerUpdates } from './quiet_virtualizer';
 
 /**
  * A row ref that measures in a task of its own after the frame: measuring as
@@ -47,6 +47,36 @@ function useDeferredMeasure(virtualizer: Virtualizer<HTMLDivElement, Element>) {
   );
 }
 
+/**
+ * One placed row, kept while its place and the page's `render` are: a scroll frame
+ * draws only the rows it brings in. Plain elements: a styled box per row costs a
+ * style pass each.
+ */
+const PlacedRow = memo(function PlacedRow({
+  index,
+  start,
+  render,
+  measure,
+  role,
+}: {
+  index: number;
+  start: number;
+  render: (index: number) => ReactNode;
+  measure: (el: Element | null) => void;
+  role: string | undefined;
+}) {
+  return (
+    <div
+      data-index={index}
+      ref={measure}
+      role={role}
+      style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${start}px)` }}
+    >
+      {render(index)}
+    </div>
+  );
+});
+
 export function VirtualRows({
   virtualizer,
   render,
@@ -64,23 +94,21 @@ export function VirtualRows({
    */
   deferMeasure?: boolean;
 }) {
+  useVirtualizerUpdates(virtualizer);
   const deferred = useDeferredMeasure(virtualizer);
   const measure = deferMeasure ? deferred : virtualizer.measureElement;
   return (
-    <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+    <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
       {virtualizer.getVirtualItems().map((v) => (
-        <Box
+        <PlacedRow
           key={v.key}
-          data-index={v.index}
-          ref={measure}
+          index={v.index}
+          start={v.start}
+          render={render}
+          measure={measure}
           role={itemRole}
-          sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
-          // Inline: an offset in sx would make a style class per scroll position.
-          style={{ transform: `translateY(${v.start}px)` }}
-        >
-          {render(v.index)}
-        </Box>
+        />
       ))}
-    </Box>
+    </div>
   );
 }
