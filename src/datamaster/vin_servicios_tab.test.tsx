@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pageBucket } from '@/core/navigation';
 import type { StackEntry } from '@/core/navigation/navigator';
@@ -34,7 +34,7 @@ describe('the VIN service tab', () => {
     );
     await screen.findByText('Ranger');
     fireEvent.change(screen.getByLabelText('Buscar'), { target: { value: 'fo' } });
-    await vi.waitFor(() => expect(shownCards()).toHaveLength(1));
+    await waitFor(() => expect(shownCards()).toHaveLength(1));
     const bloc = added.mock.contexts[added.mock.calls.findIndex(([e]) => e instanceof VNCommonDoAction)];
     const arrived = [record('Ford', 'Fiesta'), record('Nissan', 'Versa'), record('Kia', 'Rio')];
     await act(async () => {
@@ -42,10 +42,10 @@ describe('the VIN service tab', () => {
         new VNCommonInitializePage({ identifier: datoExistente, parameters: { data: arrived } }),
       );
     });
-    await vi.waitFor(() => expect(shownCards()).toHaveLength(3));
+    await waitFor(() => expect(shownCards()).toHaveLength(3));
     expect(screen.getByLabelText('Buscar')).toHaveValue('fo');
     fireEvent.change(screen.getByLabelText('Buscar'), { target: { value: 'FOR' } });
-    await vi.waitFor(() => expect(shownCards()).toHaveLength(1));
+    await waitFor(() => expect(shownCards()).toHaveLength(1));
     expect(screen.getByText('Fiesta')).toBeInTheDocument();
   });
 });
