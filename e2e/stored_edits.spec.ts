@@ -47,7 +47,7 @@ for (const row of rows) {
 }
 
 // What the user typed is never replaced by the record when it comes later: the page takes the
-// input only once its record is applied, and its save waits for it.
+// input only once its record is applied, or takes it marked as typed; its save waits for the record.
 for (const row of rows.filter((r) => r.record)) {
   test(`${row.page}: ${row.field} typed before the record arrives is the value saved`, async ({
     page,
@@ -64,9 +64,12 @@ for (const row of rows.filter((r) => r.record)) {
     // (or, on a page that draws it only with its record, is not there yet).
     const shown = record.drawnWithRecord ? /^(absent|loading|typed)$/ : /^(loading|typed)$/;
     await expect.poll(() => before(record.input(page), record.typed)).toMatch(shown);
+    // A page that took the input taps its save with the record still on its way: the save waits.
+    if ((await before(record.input(page), record.typed)) === 'typed') await typing;
     held.stop();
     await typing;
     await row.saved(page);
     await expectOnlyChanged(row, sandbox, stored);
+    if (record.kept) expect(await row.read(sandbox)).toMatchObject(record.kept);
   });
 }

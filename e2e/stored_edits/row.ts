@@ -37,5 +37,7 @@ export interface StoredEditRow {
     typed: string;
     /** The page draws the field only with its record (not as a field shown loading). */
     drawnWithRecord?: boolean;
+    /** What the server keeps of the typed values after the save, field by field. */
+    kept?: Record<string, string>;
   };
 }

@@ -130,19 +130,35 @@ const inventoryAdditional: StoredEditRow = {
 const publicationPrices: StoredEditRow = {
   page: 'publication prices',
   field: 'Precio publicación',
-  changed: ['PrecioPublicacion'],
+  changed: ['PrecioPublicacion', 'PrecioVelmor', 'ObservacionesPublicacion'],
   // The car's picker shows only for a never-published car; the portals read after the save.
   lists: carLists,
-  open: async (page, sandbox) => {
+  open: async (page, sandbox, opening) => {
     await openInventoryMenu(page, sandbox, 'gerente@vornal.mx', {}, { summary: false });
     await openStockCar(page, priceCars.conPrecios);
-    await page.getByRole('button', { name: 'Editar Datos principales', exact: true }).click();
+    const edit = page.getByRole('button', { name: 'Editar Datos principales', exact: true });
+    // The detail reads the prices too: only the page's own read is held.
+    await expect(edit).toBeVisible();
+    opening?.();
+    await edit.click();
+  },
+  record: {
+    tables: ['InventarioPrecios'],
+    input: (page) => page.getByRole('textbox', { name: 'Precio publicación' }),
+    typed: '248,786',
+    kept: { PrecioPublicacion: '248786', ObservacionesPublicacion: 'Un dueño, servicios de agencia' },
   },
   changeAndSave: async (page) => {
-    await page.getByLabel('Precio publicación').fill('247000');
+    await page.getByRole('textbox', { name: 'Precio publicación' }).fill('248786');
+    const velmor = page.getByRole('textbox', { name: 'Precio Velmor' });
+    if (await velmor.isEditable()) await velmor.fill('251000');
+    await page
+      .getByRole('textbox', { name: 'Observaciones publicación' })
+      .fill('Un dueño, servicios de agencia');
     await page.getByRole('button', { name: 'Guardar' }).click();
   },
   saved: async (page) => {
+    await expect(page.getByText('Precios guardados correctamente.')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Inventario' })).toBeVisible();
   },
   read: async (sandbox) => {
