@@ -1,7 +1,7 @@
 // Every page that edits a stored record keeps what the user did not change: read back from
 // the stand-in server after the save, only the changed field may differ. Each page runs with
 // its lists answering plainly and with them held until the page is quiet.
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { holdReplies } from './helpers/held_replies';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { inspectionRows } from './stored_edits/inspection_rows';
@@ -68,6 +68,35 @@ for (const row of rows.filter((r) => r.record)) {
     if ((await before(record.input(page), record.typed)) === 'typed') await typing;
     held.stop();
     await typing;
+    await row.saved(page);
+    await expectOnlyChanged(row, sandbox, stored);
+    if (record.kept) expect(await row.read(sandbox)).toMatchObject(record.kept);
+  });
+}
+
+/** Until the page has had its turns: every task queued by the replies it just took has run. */
+const quiet = (page: Page) =>
+  page.evaluate(() => new Promise<void>((r) => requestIdleCallback(() => r(), { timeout: 5_000 })));
+
+// A page that takes input before its record: what was typed then is what its save sends once
+// the record is in (the record is applied under the typed field, never over it).
+for (const row of rows.filter((r) => r.record?.type)) {
+  test(`${row.page}: ${row.field} typed before the record arrives and saved after it is the value saved`, async ({
+    page,
+    sandbox,
+  }) => {
+    const record = row.record as NonNullable<StoredEditRow['record']>;
+    const held = await holdReplies(page, record.tables, { paused: true });
+    await row.open(page, sandbox, () => held.start());
+    const stored = await row.read(sandbox);
+    await expect.poll(() => record.tables.some((t) => held.waiting(t) > 0)).toBe(true);
+    await record.type?.(page);
+    held.stop();
+    await held.delivered();
+    await quiet(page);
+    await quiet(page);
+    await expect(record.input(page)).toHaveValue(record.typed);
+    await row.changeAndSave(page, sandbox);
     await row.saved(page);
     await expectOnlyChanged(row, sandbox, stored);
     if (record.kept) expect(await row.read(sandbox)).toMatchObject(record.kept);

@@ -37,6 +37,11 @@ export interface StoredEditRow {
     typed: string;
     /** The page draws the field only with its record (not as a field shown loading). */
     drawnWithRecord?: boolean;
+    /**
+     * Types what `changeAndSave` types, without saving: a page that takes the input before its
+     * record is typed in, its record let in, and then changed and saved.
+     */
+    type?: (page: Page) => Promise<void>;
     /** What the server keeps of the typed values after the save, field by field. */
     kept?: Record<string, string>;
   };

@@ -1,7 +1,7 @@
 // The stock side of the stored-edit table: the complaint ticket, the inventory
 // car and its additional data, and the publication prices, each opened on a
 // record of the seed whose every field is filled.
-import { expect } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { catalogueStockCar } from '../../sandbox/store/inventory_seed';
 import { priceCars } from '../../sandbox/store/publication_prices';
 import { complaintsUser, openTicket } from '../helpers/complaint_ticket';
@@ -127,6 +127,15 @@ const inventoryAdditional: StoredEditRow = {
   read: (sandbox) => stockCar(sandbox, catalogueStockCar),
 };
 
+async function typePrices(page: Page): Promise<void> {
+  await page.getByRole('textbox', { name: 'Precio publicación' }).fill('248786');
+  const velmor = page.getByRole('textbox', { name: 'Precio Velmor' });
+  if (await velmor.isEditable()) await velmor.fill('251000');
+  await page
+    .getByRole('textbox', { name: 'Observaciones publicación' })
+    .fill('Un dueño, servicios de agencia');
+}
+
 const publicationPrices: StoredEditRow = {
   page: 'publication prices',
   field: 'Precio publicación',
@@ -146,15 +155,11 @@ const publicationPrices: StoredEditRow = {
     tables: ['InventarioPrecios'],
     input: (page) => page.getByRole('textbox', { name: 'Precio publicación' }),
     typed: '248,786',
+    type: typePrices,
     kept: { PrecioPublicacion: '248786', ObservacionesPublicacion: 'Un dueño, servicios de agencia' },
   },
   changeAndSave: async (page) => {
-    await page.getByRole('textbox', { name: 'Precio publicación' }).fill('248786');
-    const velmor = page.getByRole('textbox', { name: 'Precio Velmor' });
-    if (await velmor.isEditable()) await velmor.fill('251000');
-    await page
-      .getByRole('textbox', { name: 'Observaciones publicación' })
-      .fill('Un dueño, servicios de agencia');
+    await typePrices(page);
     await page.getByRole('button', { name: 'Guardar' }).click();
   },
   saved: async (page) => {
