@@ -4,7 +4,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { holdReplies } from './helpers/held_replies';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
+import { editingPages } from './stored_edits/editing_pages';
 import { inspectionRows } from './stored_edits/inspection_rows';
+import { leftOut } from './stored_edits/left_out';
 import type { StoredEditRow } from './stored_edits/row';
 import { salesRows } from './stored_edits/sales_rows';
 import { stockRows } from './stored_edits/stock_rows';
@@ -45,6 +47,21 @@ for (const row of rows) {
     });
   }
 }
+
+// Found from the route table, not from this file: every routed page that edits a stored record
+// is typed in before its record below, or named in `left_out.ts` with its reason.
+test('every page the route table finds editing a stored record is run before its record, or named', () => {
+  const found = editingPages().map((p) => p.module);
+  const run = new Set(rows.filter((r) => r.record).map((r) => r.module));
+  const unnamed = found.filter((m) => !run.has(m) && !(m in leftOut));
+  expect(unnamed, 'pages neither run nor named in left_out.ts').toEqual([]);
+  const stale = [...run, ...Object.keys(leftOut)].filter((m) => !found.includes(m));
+  expect(stale, 'run or named, but not found by the route table').toEqual([]);
+  expect(
+    Object.keys(leftOut).filter((m) => run.has(m)),
+    'both run and named',
+  ).toEqual([]);
+});
 
 // What the user typed is never replaced by the record when it comes later: the page takes the
 // input only once its record is applied, or takes it marked as typed; its save waits for the record.

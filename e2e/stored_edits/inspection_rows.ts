@@ -94,6 +94,7 @@ const typedNote = 'Cliente pide revisar llantas';
 export const inspectionRows: StoredEditRow[] = [
   {
     page: 'Check list: datos del auto',
+    module: 'checklist/check_list_screen',
     field: 'Placas',
     open: openCheckList,
     async changeAndSave(page) {
@@ -119,6 +120,7 @@ export const inspectionRows: StoredEditRow[] = [
   },
   {
     page: 'Valuación: datos del auto',
+    module: 'valuation/valuacion_page',
     field: 'Placas',
     open: (page, _sandbox, opening) => openValuation(page, opening),
     async changeAndSave(page) {
@@ -140,6 +142,7 @@ export const inspectionRows: StoredEditRow[] = [
   },
   {
     page: 'Valuación: semáforo de utilidad',
+    module: 'valuation/valuacion_page',
     field: 'Observaciones 1',
     open: (page, _sandbox, opening) => openValuation(page, opening),
     async changeAndSave(page) {

@@ -7,6 +7,8 @@ import type { SandboxApi } from '../helpers/sandbox_api';
 export interface StoredEditRow {
   /** The page, as the user names it. */
   page: string;
+  /** The routed page module, from src (as `editing_pages.ts` finds it). */
+  module: string;
   /** The one field the row changes. */
   field: string;
   /**

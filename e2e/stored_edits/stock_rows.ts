@@ -27,12 +27,21 @@ async function ticketOf(sandbox: SandboxApi, idProspecto: string) {
 
 const complaintTicket: StoredEditRow = {
   page: 'complaint ticket',
+  module: 'complaints/quejas_formulario_view',
   field: 'Teléfono 2',
   changed: ['Telefono2P'],
   lists: [...carLists, 'GetOrigenQueja', 'GetDistribuidoresQueja'],
-  open: async (page, sandbox) => {
+  open: async (page, sandbox, opening) => {
     await complaintsUser(page, sandbox);
+    opening?.();
     await openTicket(page, '50001');
+  },
+  record: {
+    tables: ['GetInfoTicket'],
+    input: (page) => page.getByLabel('Teléfono 2'),
+    typed: '5587654321',
+    drawnWithRecord: true,
+    kept: { Telefono2P: '5587654321' },
   },
   changeAndSave: async (page) => {
     await page.getByLabel('Teléfono 2').fill('5587654321');
@@ -78,6 +87,7 @@ const openCar = async (page: Parameters<StoredEditRow['open']>[0], sandbox: Sand
 
 const inventoryCar: StoredEditRow = {
   page: 'inventory car',
+  module: 'inventory/intake/inventario_alta_auto_page',
   field: 'No. Motor',
   changed: ['NoMotor'],
   // The form itself waits for its field lists; the car's lists may come after the tap.
@@ -107,14 +117,23 @@ const inventoryCar: StoredEditRow = {
 
 const inventoryAdditional: StoredEditRow = {
   page: "inventory car's additional data",
+  module: 'inventory/detail/inventario_adicional_page',
   field: 'Placas',
   changed: ['adicional.Placas'],
   // Its one read is the form itself.
   lists: [],
-  open: async (page, sandbox) => {
+  open: async (page, sandbox, opening) => {
     await openCar(page, sandbox);
+    opening?.();
     await page.getByRole('button', { name: 'Editar Prospección', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Datos Adicionales' })).toBeVisible();
+  },
+  record: {
+    tables: ['InventarioAdicionales'],
+    input: (page) => page.getByRole('textbox', { name: 'Placas' }),
+    typed: 'XYZ9',
+    drawnWithRecord: true,
+    kept: { 'adicional.Placas': 'XYZ9' },
   },
   changeAndSave: async (page) => {
     await page.getByRole('textbox', { name: 'Placas' }).fill('XYZ9');
@@ -138,6 +157,7 @@ async function typePrices(page: Page): Promise<void> {
 
 const publicationPrices: StoredEditRow = {
   page: 'publication prices',
+  module: 'publication/prices/inventario_precios_page',
   field: 'Precio publicación',
   changed: ['PrecioPublicacion', 'PrecioVelmor', 'ObservacionesPublicacion'],
   // The car's picker shows only for a never-published car; the portals read after the save.
