@@ -4,7 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { holdReplies } from './helpers/held_replies';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
-import { editingPages } from './stored_edits/editing_pages';
+import { editingPages, unmarkedEdits } from './stored_edits/editing_pages';
 import { inspectionRows } from './stored_edits/inspection_rows';
 import { leftOut } from './stored_edits/left_out';
 import type { StoredEditRow } from './stored_edits/row';
@@ -61,6 +61,12 @@ test('every page the route table finds editing a stored record is run before its
     Object.keys(leftOut).filter((m) => run.has(m)),
     'both run and named',
   ).toEqual([]);
+});
+
+test('every field of the pages run before their record writes what the user typed marked as typed', () => {
+  const run = new Set(rows.filter((r) => r.record).map((r) => r.module));
+  const pages = editingPages().filter((p) => run.has(p.module));
+  expect(pages.flatMap(unmarkedEdits)).toEqual([]);
 });
 
 // What the user typed is never replaced by the record when it comes later: the page takes the

@@ -121,3 +121,23 @@ export function editingPages(): EditingPage[] {
       );
     });
 }
+
+/**
+ * Where a page's input handler writes a controller's text without marking it typed
+ * (`x.text = ` inside an `onChange`): the user's text must go in through `edit` (the kit's
+ * fields, `useMarkedText`), or a reply that comes later replaces it. As "file:line".
+ */
+export function unmarkedEdits(page: EditingPage): string[] {
+  const found: string[] = [];
+  for (const file of page.files) {
+    const lines = code(file).split('\n');
+    lines.forEach((line, i) => {
+      if (!/\bonChange\w*=\{/.test(line)) return;
+      for (let k = i; k < Math.min(lines.length, i + 12); k++) {
+        if (/\.text\s*=(?!=)/.test(lines[k])) found.push(`${relative(root, file)}:${k + 1}`);
+        if (k > i && /^\s*\}\}\s*$/.test(lines[k])) break;
+      }
+    });
+  }
+  return found;
+}
