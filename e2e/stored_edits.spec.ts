@@ -69,6 +69,31 @@ test('every field of the pages run before their record writes what the user type
   expect(pages.flatMap(unmarkedEdits)).toEqual([]);
 });
 
+type Held = NonNullable<StoredEditRow['record']>;
+
+/** The page opened with its record's replies held; the record as the server held it before. */
+async function openHeld(row: StoredEditRow, page: Page, sandbox: SandboxApi) {
+  const record = row.record as Held;
+  const held = await holdReplies(page, record.tables, { paused: true });
+  await row.open(page, sandbox, () => held.start());
+  const stored = await row.read(sandbox);
+  await expect.poll(() => record.tables.some((t) => held.waiting(t) > 0)).toBe(true);
+  return { record, held, stored };
+}
+
+/** Saved: only the changed fields differ, and they hold what was typed. */
+async function expectTypedSaved(
+  row: StoredEditRow,
+  page: Page,
+  sandbox: SandboxApi,
+  stored: Record<string, string>,
+) {
+  await row.saved(page);
+  await expectOnlyChanged(row, sandbox, stored);
+  const kept = row.record?.kept;
+  if (kept) expect(await row.read(sandbox)).toMatchObject(kept);
+}
+
 // What the user typed is never replaced by the record when it comes later: the page takes the
 // input only once its record is applied, or takes it marked as typed; its save waits for the record.
 for (const row of rows.filter((r) => r.record)) {
@@ -76,11 +101,7 @@ for (const row of rows.filter((r) => r.record)) {
     page,
     sandbox,
   }) => {
-    const record = row.record as NonNullable<StoredEditRow['record']>;
-    const held = await holdReplies(page, record.tables, { paused: true });
-    await row.open(page, sandbox, () => held.start());
-    const stored = await row.read(sandbox);
-    await expect.poll(() => record.tables.some((t) => held.waiting(t) > 0)).toBe(true);
+    const { record, held, stored } = await openHeld(row, page, sandbox);
     const typing = row.changeAndSave(page, sandbox);
     typing.catch(() => undefined);
     // The user tries to type while the record is still on its way: the field shows as loading
@@ -91,9 +112,7 @@ for (const row of rows.filter((r) => r.record)) {
     if ((await before(record.input(page), record.typed)) === 'typed') await typing;
     held.stop();
     await typing;
-    await row.saved(page);
-    await expectOnlyChanged(row, sandbox, stored);
-    if (record.kept) expect(await row.read(sandbox)).toMatchObject(record.kept);
+    await expectTypedSaved(row, page, sandbox, stored);
   });
 }
 
@@ -108,11 +127,7 @@ for (const row of rows.filter((r) => r.record?.type)) {
     page,
     sandbox,
   }) => {
-    const record = row.record as NonNullable<StoredEditRow['record']>;
-    const held = await holdReplies(page, record.tables, { paused: true });
-    await row.open(page, sandbox, () => held.start());
-    const stored = await row.read(sandbox);
-    await expect.poll(() => record.tables.some((t) => held.waiting(t) > 0)).toBe(true);
+    const { record, held, stored } = await openHeld(row, page, sandbox);
     await record.type?.(page);
     held.stop();
     await held.delivered();
@@ -120,8 +135,6 @@ for (const row of rows.filter((r) => r.record?.type)) {
     await quiet(page);
     await expect(record.input(page)).toHaveValue(record.typed);
     await row.changeAndSave(page, sandbox);
-    await row.saved(page);
-    await expectOnlyChanged(row, sandbox, stored);
-    if (record.kept) expect(await row.read(sandbox)).toMatchObject(record.kept);
+    await expectTypedSaved(row, page, sandbox, stored);
   });
 }

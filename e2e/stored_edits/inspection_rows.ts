@@ -74,6 +74,10 @@ async function openValuation(page: Page, opening?: () => void): Promise<void> {
   ).toBeNull();
 }
 
+const valuationSaved = async (page: Page) => {
+  await expect(page.getByText('Datos guardados.')).toBeVisible({ timeout: 60_000 });
+};
+
 async function saveValuation(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Acciones de la valuación' }).click();
   await page.getByRole('menuitem', { name: 'Guardar' }).click();
@@ -127,9 +131,7 @@ export const inspectionRows: StoredEditRow[] = [
       await page.getByRole('textbox', { name: 'Placas' }).fill('NEW-105');
       await saveValuation(page);
     },
-    async saved(page) {
-      await expect(page.getByText('Datos guardados.')).toBeVisible({ timeout: 60_000 });
-    },
+    saved: valuationSaved,
     read: storedCar,
     changed: ['Placas'],
     lists: catalogues,
@@ -149,9 +151,7 @@ export const inspectionRows: StoredEditRow[] = [
       await note(page).fill(typedNote);
       await saveValuation(page);
     },
-    async saved(page) {
-      await expect(page.getByText('Datos guardados.')).toBeVisible({ timeout: 60_000 });
-    },
+    saved: valuationSaved,
     read: storedNotes,
     changed: ['Observacion1'],
     lists: catalogues,
