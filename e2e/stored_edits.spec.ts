@@ -1,10 +1,12 @@
 // Every page that edits a stored record keeps what the user did not change: read back from
 // the stand-in server after the save, only the changed field may differ. Each page runs with
 // its lists answering plainly and with them held until the page is quiet.
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { holdReplies } from './helpers/held_replies';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
+import { editingPages, unmarkedEdits } from './stored_edits/editing_pages';
 import { inspectionRows } from './stored_edits/inspection_rows';
+import { leftOut } from './stored_edits/left_out';
 import type { StoredEditRow } from './stored_edits/row';
 import { salesRows } from './stored_edits/sales_rows';
 import { stockRows } from './stored_edits/stock_rows';
@@ -46,27 +48,93 @@ for (const row of rows) {
   }
 }
 
+// Found from the route table, not from this file: every routed page that edits a stored record
+// is typed in before its record below, or named in `left_out.ts` with its reason.
+test('every page the route table finds editing a stored record is run before its record, or named', () => {
+  const found = editingPages().map((p) => p.module);
+  const run = new Set(rows.filter((r) => r.record).map((r) => r.module));
+  const unnamed = found.filter((m) => !run.has(m) && !(m in leftOut));
+  expect(unnamed, 'pages neither run nor named in left_out.ts').toEqual([]);
+  const stale = [...run, ...Object.keys(leftOut)].filter((m) => !found.includes(m));
+  expect(stale, 'run or named, but not found by the route table').toEqual([]);
+  expect(
+    Object.keys(leftOut).filter((m) => run.has(m)),
+    'both run and named',
+  ).toEqual([]);
+});
+
+test('every field of the pages run before their record writes what the user typed marked as typed', () => {
+  const run = new Set(rows.filter((r) => r.record).map((r) => r.module));
+  const pages = editingPages().filter((p) => run.has(p.module));
+  expect(pages.flatMap(unmarkedEdits)).toEqual([]);
+});
+
+type Held = NonNullable<StoredEditRow['record']>;
+
+/** The page opened with its record's replies held; the record as the server held it before. */
+async function openHeld(row: StoredEditRow, page: Page, sandbox: SandboxApi) {
+  const record = row.record as Held;
+  const held = await holdReplies(page, record.tables, { paused: true });
+  await row.open(page, sandbox, () => held.start());
+  const stored = await row.read(sandbox);
+  await expect.poll(() => record.tables.some((t) => held.waiting(t) > 0)).toBe(true);
+  return { record, held, stored };
+}
+
+/** Saved: only the changed fields differ, and they hold what was typed. */
+async function expectTypedSaved(
+  row: StoredEditRow,
+  page: Page,
+  sandbox: SandboxApi,
+  stored: Record<string, string>,
+) {
+  await row.saved(page);
+  await expectOnlyChanged(row, sandbox, stored);
+  const kept = row.record?.kept;
+  if (kept) expect(await row.read(sandbox)).toMatchObject(kept);
+}
+
 // What the user typed is never replaced by the record when it comes later: the page takes the
-// input only once its record is applied, and its save waits for it.
+// input only once its record is applied, or takes it marked as typed; its save waits for the record.
 for (const row of rows.filter((r) => r.record)) {
   test(`${row.page}: ${row.field} typed before the record arrives is the value saved`, async ({
     page,
     sandbox,
   }) => {
-    const record = row.record as NonNullable<StoredEditRow['record']>;
-    const held = await holdReplies(page, record.tables, { paused: true });
-    await row.open(page, sandbox, () => held.start());
-    const stored = await row.read(sandbox);
-    await expect.poll(() => record.tables.some((t) => held.waiting(t) > 0)).toBe(true);
+    const { record, held, stored } = await openHeld(row, page, sandbox);
     const typing = row.changeAndSave(page, sandbox);
     typing.catch(() => undefined);
     // The user tries to type while the record is still on its way: the field shows as loading
     // (or, on a page that draws it only with its record, is not there yet).
     const shown = record.drawnWithRecord ? /^(absent|loading|typed)$/ : /^(loading|typed)$/;
     await expect.poll(() => before(record.input(page), record.typed)).toMatch(shown);
+    // A page that took the input taps its save with the record still on its way: the save waits.
+    if ((await before(record.input(page), record.typed)) === 'typed') await typing;
     held.stop();
     await typing;
-    await row.saved(page);
-    await expectOnlyChanged(row, sandbox, stored);
+    await expectTypedSaved(row, page, sandbox, stored);
+  });
+}
+
+/** Until the page has had its turns: every task queued by the replies it just took has run. */
+const quiet = (page: Page) =>
+  page.evaluate(() => new Promise<void>((r) => requestIdleCallback(() => r(), { timeout: 5_000 })));
+
+// A page that takes input before its record: what was typed then is what its save sends once
+// the record is in (the record is applied under the typed field, never over it).
+for (const row of rows.filter((r) => r.record?.type)) {
+  test(`${row.page}: ${row.field} typed before the record arrives and saved after it is the value saved`, async ({
+    page,
+    sandbox,
+  }) => {
+    const { record, held, stored } = await openHeld(row, page, sandbox);
+    await record.type?.(page);
+    held.stop();
+    await held.delivered();
+    await quiet(page);
+    await quiet(page);
+    await expect(record.input(page)).toHaveValue(record.typed);
+    await row.changeAndSave(page, sandbox);
+    await expectTypedSaved(row, page, sandbox, stored);
   });
 }

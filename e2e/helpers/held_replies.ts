@@ -13,6 +13,8 @@ export interface HeldReplies {
   stop(): void;
   /** Starts holding (for a holder made with `paused`): the replies before it went through. */
   start(): void;
+  /** Resolves once every reply let go so far has reached the page. */
+  delivered(): Promise<void>;
 }
 
 const tableNames = (envelope: string) => [...envelope.matchAll(/<name>([^<]+)<\/name>/g)].map((m) => m[1]);
@@ -27,6 +29,7 @@ export async function holdReplies(
   { paused = false }: { paused?: boolean } = {},
 ): Promise<HeldReplies> {
   const held: { table: string; go: () => void }[] = [];
+  const fulfilled: Promise<void>[] = [];
   let stopped = false;
   let started = !paused;
   const handler = async (route: Route) => {
@@ -35,9 +38,11 @@ export async function holdReplies(
     const response = await route.fetch();
     const body = await response.body();
     await new Promise<void>((go) => held.push({ table, go }));
-    await route.fulfill({ response, body }).catch(() => {
+    const done = route.fulfill({ response, body }).catch(() => {
       // The page went away while its reply was held.
     });
+    fulfilled.push(done);
+    await done;
   };
   await page.route('**/duvodo/*.xml', handler);
   // In the order they came.
@@ -55,6 +60,11 @@ export async function holdReplies(
     },
     start: () => {
       started = true;
+    },
+    delivered: async () => {
+      // A released reply registers its fulfilment in the handler's next step.
+      await new Promise<void>((r) => setImmediate(r));
+      await Promise.all(fulfilled);
     },
   };
 }

@@ -7,6 +7,7 @@ import { writeProspectSession } from '../helpers/prospect_session';
 import { expect, type SandboxApi } from '../helpers/sandbox_api';
 import { deliver, loginAs } from '../helpers/shell';
 import type { StoredEditRow } from './row';
+import { postStored } from './stored_read';
 
 const idValuacion = '7105';
 const catalogues = ['MarcasAux', 'ModelosProductosAux', 'AutosAux', 'ProductosAux', 'ColoresAux'];
@@ -58,9 +59,46 @@ export async function openCheckList(page: Page, sandbox: SandboxApi, opening?: (
 export const placas = (page: Page) =>
   page.getByRole('region', { name: 'Datos del auto' }).getByRole('textbox', { name: 'Placas' });
 
+/** The valuation page of the demo valuation, opened by the host as the prospect's card does. */
+async function openValuation(page: Page, opening?: () => void): Promise<void> {
+  await loginAs(page);
+  opening?.();
+  expect(
+    await deliver(page, 'openValuacionFlutter', {
+      IdProspecto: '50005',
+      Prospecto: 'Lupita Torres M.',
+      IdValuacion: idValuacion,
+      IdStatus: '0',
+      IdCheckList: '55',
+    }),
+  ).toBeNull();
+}
+
+const valuationSaved = async (page: Page) => {
+  await expect(page.getByText('Datos guardados.')).toBeVisible({ timeout: 60_000 });
+};
+
+async function saveValuation(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Acciones de la valuación' }).click();
+  await page.getByRole('menuitem', { name: 'Guardar' }).click();
+}
+
+/** The traffic light's notes of the last legal write the stand-in keeps (a read of the table answers them). */
+async function storedNotes(sandbox: SandboxApi): Promise<Record<string, string>> {
+  const rows = await postStored(sandbox, 'read', [
+    { name: 'AgregarDetalleCheckListLegal', filters: { IdValuacion: idValuacion } },
+  ]);
+  const last = rows.get('AgregarDetalleCheckListLegal')?.at(-1) ?? {};
+  return Object.fromEntries([1, 2, 3, 4, 5].map((i) => [`Observacion${i}`, last[`Observacion${i}`] ?? '']));
+}
+
+const note = (page: Page) => page.getByRole('textbox', { name: 'Observaciones 1', exact: true });
+const typedNote = 'Cliente pide revisar llantas';
+
 export const inspectionRows: StoredEditRow[] = [
   {
     page: 'Check list: datos del auto',
+    module: 'checklist/check_list_screen',
     field: 'Placas',
     open: openCheckList,
     async changeAndSave(page) {
@@ -86,28 +124,14 @@ export const inspectionRows: StoredEditRow[] = [
   },
   {
     page: 'Valuación: datos del auto',
+    module: 'valuation/valuacion_page',
     field: 'Placas',
-    async open(page, _sandbox, opening) {
-      await loginAs(page);
-      opening?.();
-      expect(
-        await deliver(page, 'openValuacionFlutter', {
-          IdProspecto: '50005',
-          Prospecto: 'Lupita Torres M.',
-          IdValuacion: idValuacion,
-          IdStatus: '0',
-          IdCheckList: '55',
-        }),
-      ).toBeNull();
-    },
+    open: (page, _sandbox, opening) => openValuation(page, opening),
     async changeAndSave(page) {
       await page.getByRole('textbox', { name: 'Placas' }).fill('NEW-105');
-      await page.getByRole('button', { name: 'Acciones de la valuación' }).click();
-      await page.getByRole('menuitem', { name: 'Guardar' }).click();
+      await saveValuation(page);
     },
-    async saved(page) {
-      await expect(page.getByText('Datos guardados.')).toBeVisible({ timeout: 60_000 });
-    },
+    saved: valuationSaved,
     read: storedCar,
     changed: ['Placas'],
     lists: catalogues,
@@ -116,6 +140,27 @@ export const inspectionRows: StoredEditRow[] = [
       input: (page) => page.getByRole('textbox', { name: 'Placas' }),
       typed: 'NEW-105',
       drawnWithRecord: true,
+    },
+  },
+  {
+    page: 'Valuación: semáforo de utilidad',
+    module: 'valuation/valuacion_page',
+    field: 'Observaciones 1',
+    open: (page, _sandbox, opening) => openValuation(page, opening),
+    async changeAndSave(page) {
+      await note(page).fill(typedNote);
+      await saveValuation(page);
+    },
+    saved: valuationSaved,
+    read: storedNotes,
+    changed: ['Observacion1'],
+    lists: catalogues,
+    record: {
+      tables: ['ChecklistLegalValuacionPrecios'],
+      input: note,
+      typed: typedNote,
+      type: (page) => note(page).fill(typedNote),
+      kept: { Observacion1: typedNote },
     },
   },
 ];

@@ -7,6 +7,8 @@ import type { SandboxApi } from '../helpers/sandbox_api';
 export interface StoredEditRow {
   /** The page, as the user names it. */
   page: string;
+  /** The routed page module, from src (as `editing_pages.ts` finds it). */
+  module: string;
   /** The one field the row changes. */
   field: string;
   /**
@@ -37,5 +39,12 @@ export interface StoredEditRow {
     typed: string;
     /** The page draws the field only with its record (not as a field shown loading). */
     drawnWithRecord?: boolean;
+    /**
+     * Types what `changeAndSave` types, without saving: a page that takes the input before its
+     * record is typed in, its record let in, and then changed and saved.
+     */
+    type?: (page: Page) => Promise<void>;
+    /** What the server keeps of the typed values after the save, field by field. */
+    kept?: Record<string, string>;
   };
 }

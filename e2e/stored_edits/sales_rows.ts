@@ -169,6 +169,7 @@ const panel = (page: Page) => page.getByRole('tabpanel');
 export const salesRows: StoredEditRow[] = [
   {
     page: 'prospect edit, data tab',
+    module: 'edit/editar_prospecto_screen',
     field: 'CURP',
     open: async (page, sandbox, opening) => {
       await fillRecord(page, sandbox, editedProspect);
@@ -191,6 +192,7 @@ export const salesRows: StoredEditRow[] = [
   },
   {
     page: 'prospect edit, products of interest with the car of interest',
+    module: 'edit/editar_prospecto_screen',
     field: 'Forma de pago',
     open: async (page, sandbox) => {
       // The purchase card shows with the prospect's record (not with the technical sheets).
@@ -210,6 +212,7 @@ export const salesRows: StoredEditRow[] = [
   },
   {
     page: 'prospect edit, car-of-interest dialog on the stored car',
+    module: 'edit/editar_prospecto_screen',
     field: 'Color',
     open: async (page, sandbox) => {
       await configWithValues(sandbox, [['Habilitar', 'FichaTecnica', '0']]);
@@ -242,10 +245,11 @@ export const salesRows: StoredEditRow[] = [
   },
   {
     page: 'billing data (purchase step "156")',
+    module: 'purchase/datos_facturacion_page',
     field: 'Calle',
-    open: async (page, sandbox) => {
+    open: async (page, sandbox, opening) => {
       await fillRecord(page, sandbox, purchaseProspect);
-      await openPurchaseStep(page, '156');
+      await openPurchaseStep(page, '156', opening);
     },
     changeAndSave: async (page) => {
       await page.getByRole('textbox', { name: 'Calle' }).fill('Durango');
@@ -255,9 +259,17 @@ export const salesRows: StoredEditRow[] = [
     read: (sandbox) => prospectRecord(sandbox, purchaseProspect),
     changed: ['CalleFacturacion'],
     lists: ['Municipios'],
+    record: {
+      tables: ['ProspectoEditar'],
+      input: (page) => page.getByRole('textbox', { name: 'Calle' }),
+      typed: 'Durango',
+      drawnWithRecord: true,
+      kept: { CalleFacturacion: 'Durango' },
+    },
   },
   {
     page: 'reservation (purchase step "147")',
+    module: 'purchase/apartado_beneficio_page',
     field: '¿Es cliente?',
     open: async (page, sandbox) => {
       await configWithValues(sandbox, [['Habilitar', 'ClaveApartado', '1']]);
@@ -275,6 +287,7 @@ export const salesRows: StoredEditRow[] = [
   },
   {
     page: 'sale form (purchase step "101") on the stored billing record',
+    module: 'sale/form/ventas_page',
     field: 'Calle',
     open: async (page, sandbox, opening) => {
       await fillRecord(page, sandbox, purchaseProspect);

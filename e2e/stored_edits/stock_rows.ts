@@ -1,7 +1,7 @@
 // The stock side of the stored-edit table: the complaint ticket, the inventory
 // car and its additional data, and the publication prices, each opened on a
 // record of the seed whose every field is filled.
-import { expect } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { catalogueStockCar } from '../../sandbox/store/inventory_seed';
 import { priceCars } from '../../sandbox/store/publication_prices';
 import { complaintsUser, openTicket } from '../helpers/complaint_ticket';
@@ -27,12 +27,21 @@ async function ticketOf(sandbox: SandboxApi, idProspecto: string) {
 
 const complaintTicket: StoredEditRow = {
   page: 'complaint ticket',
+  module: 'complaints/quejas_formulario_view',
   field: 'Teléfono 2',
   changed: ['Telefono2P'],
   lists: [...carLists, 'GetOrigenQueja', 'GetDistribuidoresQueja'],
-  open: async (page, sandbox) => {
+  open: async (page, sandbox, opening) => {
     await complaintsUser(page, sandbox);
+    opening?.();
     await openTicket(page, '50001');
+  },
+  record: {
+    tables: ['GetInfoTicket'],
+    input: (page) => page.getByLabel('Teléfono 2'),
+    typed: '5587654321',
+    drawnWithRecord: true,
+    kept: { Telefono2P: '5587654321' },
   },
   changeAndSave: async (page) => {
     await page.getByLabel('Teléfono 2').fill('5587654321');
@@ -78,6 +87,7 @@ const openCar = async (page: Parameters<StoredEditRow['open']>[0], sandbox: Sand
 
 const inventoryCar: StoredEditRow = {
   page: 'inventory car',
+  module: 'inventory/intake/inventario_alta_auto_page',
   field: 'No. Motor',
   changed: ['NoMotor'],
   // The form itself waits for its field lists; the car's lists may come after the tap.
@@ -107,14 +117,23 @@ const inventoryCar: StoredEditRow = {
 
 const inventoryAdditional: StoredEditRow = {
   page: "inventory car's additional data",
+  module: 'inventory/detail/inventario_adicional_page',
   field: 'Placas',
   changed: ['adicional.Placas'],
   // Its one read is the form itself.
   lists: [],
-  open: async (page, sandbox) => {
+  open: async (page, sandbox, opening) => {
     await openCar(page, sandbox);
+    opening?.();
     await page.getByRole('button', { name: 'Editar Prospección', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Datos Adicionales' })).toBeVisible();
+  },
+  record: {
+    tables: ['InventarioAdicionales'],
+    input: (page) => page.getByRole('textbox', { name: 'Placas' }),
+    typed: 'XYZ9',
+    drawnWithRecord: true,
+    kept: { 'adicional.Placas': 'XYZ9' },
   },
   changeAndSave: async (page) => {
     await page.getByRole('textbox', { name: 'Placas' }).fill('XYZ9');
@@ -127,22 +146,44 @@ const inventoryAdditional: StoredEditRow = {
   read: (sandbox) => stockCar(sandbox, catalogueStockCar),
 };
 
+async function typePrices(page: Page): Promise<void> {
+  await page.getByRole('textbox', { name: 'Precio publicación' }).fill('248786');
+  const velmor = page.getByRole('textbox', { name: 'Precio Velmor' });
+  if (await velmor.isEditable()) await velmor.fill('251000');
+  await page
+    .getByRole('textbox', { name: 'Observaciones publicación' })
+    .fill('Un dueño, servicios de agencia');
+}
+
 const publicationPrices: StoredEditRow = {
   page: 'publication prices',
+  module: 'publication/prices/inventario_precios_page',
   field: 'Precio publicación',
-  changed: ['PrecioPublicacion'],
+  changed: ['PrecioPublicacion', 'PrecioVelmor', 'ObservacionesPublicacion'],
   // The car's picker shows only for a never-published car; the portals read after the save.
   lists: carLists,
-  open: async (page, sandbox) => {
+  open: async (page, sandbox, opening) => {
     await openInventoryMenu(page, sandbox, 'gerente@vornal.mx', {}, { summary: false });
     await openStockCar(page, priceCars.conPrecios);
-    await page.getByRole('button', { name: 'Editar Datos principales', exact: true }).click();
+    const edit = page.getByRole('button', { name: 'Editar Datos principales', exact: true });
+    // The detail reads the prices too: only the page's own read is held.
+    await expect(edit).toBeVisible();
+    opening?.();
+    await edit.click();
+  },
+  record: {
+    tables: ['InventarioPrecios'],
+    input: (page) => page.getByRole('textbox', { name: 'Precio publicación' }),
+    typed: '248,786',
+    type: typePrices,
+    kept: { PrecioPublicacion: '248786', ObservacionesPublicacion: 'Un dueño, servicios de agencia' },
   },
   changeAndSave: async (page) => {
-    await page.getByLabel('Precio publicación').fill('247000');
+    await typePrices(page);
     await page.getByRole('button', { name: 'Guardar' }).click();
   },
   saved: async (page) => {
+    await expect(page.getByText('Precios guardados correctamente.')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Inventario' })).toBeVisible();
   },
   read: async (sandbox) => {

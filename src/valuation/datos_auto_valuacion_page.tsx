@@ -16,7 +16,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useMarkedText } from '@/core/presentation/forms/use_marked_text';
 import { VNAutoInteres } from '@/prospect';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
@@ -56,13 +56,8 @@ export function loadingPrices(c: ValuacionController) {
   );
 }
 
-const kmText = (km: string) => {
-  const n = num0(km.replaceAll(',', ''));
-  return Math.trunc(n).toLocaleString('en-US');
-};
-
 function Kilometraje({ c }: { c: ValuacionController }) {
-  const [text, setText] = useState(kmText(c.kilometraje));
+  const { value: text, type } = useMarkedText(c.kilometrajeTexto);
   const msg = kmMessage(text);
   return (
     <VTextField
@@ -75,7 +70,7 @@ function Kilometraje({ c }: { c: ValuacionController }) {
       onChange={(e) => {
         const d = e.target.value.replace(/[^\d]/g, '').slice(0, 9);
         const t = d === '' ? '' : Number(d).toLocaleString('en-US');
-        setText(t);
+        type(t);
         c.setKilometraje(t);
       }}
       onBlur={() => c.sendServicesKm()}
@@ -87,7 +82,7 @@ function Kilometraje({ c }: { c: ValuacionController }) {
 }
 
 function VinRow({ c }: { c: ValuacionController }) {
-  const [vinText, setVinText] = useState(c.vinTexto);
+  const vinText = useMarkedText(c.vinCampo).value;
   if (c.modoVelmor && c.infoVinFoto.vin !== '')
     return (
       <ListItem
@@ -116,9 +111,7 @@ function VinRow({ c }: { c: ValuacionController }) {
         inputMode="email"
         onClick={c.modoVelmor ? cardRule : undefined}
         onChange={(e) => {
-          const t = e.target.value.slice(0, 17);
-          setVinText(t);
-          c.onVinChanged(t);
+          c.onVinChanged(e.target.value.slice(0, 17));
         }}
         error={msg !== null}
         helperText={<span style={{ whiteSpace: 'pre-line' }}>{msg ?? `${vinText.length}/17`}</span>}
@@ -175,7 +168,7 @@ function VinRow({ c }: { c: ValuacionController }) {
 }
 
 function Placas({ c }: { c: ValuacionController }) {
-  const [text, setText] = useState(c.placas);
+  const { value: text, type } = useMarkedText(c.placasTexto);
   const msg = placasMessage(text);
   return (
     <VTextField
@@ -186,7 +179,7 @@ function Placas({ c }: { c: ValuacionController }) {
       value={text}
       onChange={(e) => {
         const t = e.target.value.slice(0, 13);
-        setText(t);
+        type(t);
         c.setPlacas(t);
       }}
       error={msg !== null}
@@ -197,7 +190,7 @@ function Placas({ c }: { c: ValuacionController }) {
 }
 
 function Correo({ c }: { c: ValuacionController }) {
-  const [text, setText] = useState(c.correo.text);
+  const { value: text, type } = useMarkedText(c.correo);
   return (
     <Watch c={c} id="correo">
       {() => (
@@ -209,20 +202,16 @@ function Correo({ c }: { c: ValuacionController }) {
             inputMode="email"
             ariaLabel="Correo"
             disabled={!c.esValuador}
-            value={c.correo.text === text ? text : c.correo.text}
-            onChange={(e) => {
-              setText(e.target.value);
-              c.correo.text = e.target.value;
-            }}
+            value={text}
+            onChange={(e) => type(e.target.value)}
             onBlur={() => {
-              if (c.correo.text !== '') void c.validaCorreo().then(() => setText(c.correo.text));
+              if (text !== '') void c.validaCorreo();
             }}
             onKeyDown={(e) => {
-              if (e.key === 'Enter' && c.correo.text !== '')
-                void c.validaCorreo().then(() => setText(c.correo.text));
+              if (e.key === 'Enter' && text !== '') void c.validaCorreo();
             }}
-            error={c.correo.text === ''}
-            helperText={c.correo.text === '' ? 'Requerido.' : ' '}
+            error={text === ''}
+            helperText={text === '' ? 'Requerido.' : ' '}
           />
         </Box>
       )}

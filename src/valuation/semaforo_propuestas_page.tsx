@@ -17,6 +17,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { RegExValidation } from '@/core/common/reg_ex_validation';
 import { showVNDialog } from '@/core/navigation';
+import { useMarkedText } from '@/core/presentation/forms/use_marked_text';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { useDrawnInSteps } from '@/widgets/ui/feedback/drawn_in_steps';
@@ -100,7 +101,7 @@ function ProposalAmount({
   field: MoneyField;
   prev: MoneyField;
 }) {
-  const [text, setText] = useState(field.text);
+  const { value: text, type } = useMarkedText(field);
   const last = i === c.numeroFilas();
   const enabled = c.esValuador && last && c.idStatus === '10' && c.numeroPropuesta !== 5;
   let msg: string | null = null;
@@ -116,8 +117,7 @@ function ProposalAmount({
       value={text}
       onChange={(e) => {
         const t = e.target.value.slice(0, 14);
-        setText(t);
-        field.text = t;
+        type(t);
         if (c.modoVelmor && last && amountOf(t) !== 0 && RegExValidation.numeric(t))
           void c.calculaNuevoExtra(prev.amount, amountOf(t));
       }}
@@ -131,8 +131,7 @@ function ProposalAmount({
 }
 
 function ObservationField({ c, i }: { c: ValuacionController; i: number }) {
-  const field = c.observaciones[i - 1];
-  const [text, setText] = useState(field.text);
+  const { value: text, type } = useMarkedText(c.observaciones[i - 1]);
   const last = i === c.numeroFilas();
   const enabled =
     c.esValuador && (c.idStatus === '0' || (last && c.idStatus === '10' && c.numeroPropuesta !== 5));
@@ -148,9 +147,7 @@ function ObservationField({ c, i }: { c: ValuacionController; i: number }) {
       disabled={!enabled}
       value={text}
       onChange={(e) => {
-        const t = e.target.value.slice(0, 500);
-        setText(t);
-        field.text = t;
+        type(e.target.value.slice(0, 500));
       }}
       error={msg !== null}
       helperText={msg ?? ' '}

@@ -2,6 +2,7 @@
 
 import { EmailValidationParser } from '@/core/model/parser/email_validation_parser';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
+import { collapsed } from '@/core/presentation/forms/text_controller';
 import {
   ApiVinParser,
   CodigoVinParser,
@@ -126,8 +127,9 @@ export abstract class ValuacionCarData extends ValuacionStart {
     this.update(['vin']);
   }
 
+  /** The VIN the user typed (marked: a record read later leaves it). */
   onVinChanged(text: string): void {
-    this.vinTexto = text;
+    this.vinCampo.edit({ text, selection: collapsed(text.length) });
     if (!this.modoVelmor) {
       if (text.length === 17) {
         this.setVin(text);

@@ -38,7 +38,16 @@ export class MoneyField extends TextController {
 
   /** Only the amount's digits count: a negative amount shows as its magnitude. */
   setAmount(n: number): void {
-    this.text = this.decimals === 2 ? moneyFieldText(n) : Math.trunc(Math.abs(n)).toLocaleString('en-US');
+    this.text = this.shown(n);
+  }
+
+  /** A stored amount a reply brings: taken only while the user has not typed in the field. */
+  fillAmount(n: number): boolean {
+    return this.fill(this.shown(n));
+  }
+
+  private shown(n: number): string {
+    return this.decimals === 2 ? moneyFieldText(n) : Math.trunc(Math.abs(n)).toLocaleString('en-US');
   }
 }
 
@@ -124,9 +133,12 @@ export class ValuacionFields extends VNGetXController {
   idTipoCompra = '0';
   kilometraje = '0';
   vin = '';
-  /** The VIN field's text as typed (the VIN itself is emptied while it is not 17 long). */
-  vinTexto = '';
+  /** The VIN field: typed with `edit` (the VIN itself is emptied while it is not 17 long), the record's through `fill`. */
+  readonly vinCampo = new TextController();
   placas = '';
+  /** The plates and mileage fields' texts: typed with `edit`, the record's values through `fill`. */
+  readonly placasTexto = new TextController();
+  readonly kilometrajeTexto = new TextController();
   clasificacion = '0';
   consignacion = false;
   autosInteres: CarInterestInfo[] = [];
@@ -228,6 +240,11 @@ export class ValuacionFields extends VNGetXController {
   cancelacionValor = 0;
   cancelacionFecha = new Date();
   cancelacionHora = { hour: new Date().getHours(), minute: new Date().getMinutes() };
+
+  /** The VIN field's text as typed or stored. */
+  get vinTexto(): string {
+    return this.vinCampo.text;
+  }
 
   get propuesta1(): MoneyField {
     return this.propuestas[0];

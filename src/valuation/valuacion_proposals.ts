@@ -19,7 +19,7 @@ export abstract class ValuacionProposals extends ValuacionFields {
     if (!r) return;
     this.infoSemaforo = r.InfoSemaforo;
     r.InfoSemaforo.propuestas.forEach((p, i) => {
-      this.propuestas[i].setAmount(num0(p));
+      this.propuestas[i].fillAmount(num0(p));
     });
     r.InfoSemaforo.observaciones.forEach((o, i) => {
       this.observaciones[i].fill(o);
@@ -60,8 +60,13 @@ export abstract class ValuacionProposals extends ValuacionFields {
     return velmorSinPrecio(this.modoVelmor, this.idStatus, this.precioMarca);
   }
 
+  /** The first proposal as computed; an amount the user typed in it (a stored valuation's) stays. */
+  private propuesta1Calculada(n: number): void {
+    if (!this.propuesta1.edited) this.propuesta1.setAmount(n);
+  }
+
   procesoPropuesta1(): void {
-    this.propuesta1.setAmount(
+    this.propuesta1Calculada(
       proposal1({
         valorSlider: this.valorSlider,
         totalBonificaciones: this.totalBonificaciones,
@@ -80,14 +85,14 @@ export abstract class ValuacionProposals extends ValuacionFields {
     if (firstLoad) {
       if (stored > 0) {
         this.procesoPropuesta1();
-        this.propuesta1.setAmount(stored);
+        this.propuesta1Calculada(stored);
         this.update(['semaforo']);
       } else this.procesoPropuesta1();
     } else {
       this.update(['semaforo']);
       this.procesoPropuesta1();
       if (this.idStatus !== '0' && stored > 0) {
-        this.propuesta1.setAmount(stored);
+        this.propuesta1Calculada(stored);
         this.update(['semaforo']);
       }
     }

@@ -9,6 +9,7 @@ import { Session } from '@/core/session/session';
 import { deviceLocale } from '@/platform/device_locale';
 import { debugPrint } from '@/platform/logger';
 import { EtiquetaPrecioAlgoritmoParser, InfoGeneralValuacionParser } from './parsers/price_readers';
+import { kilometrajeTexto } from './parsers/valuation_numbers';
 import { ValuacionChecks } from './valuacion_checks';
 import { settingColour, valuacionNoEncontrada } from './valuacion_rules';
 
@@ -155,8 +156,8 @@ export abstract class ValuacionStart extends ValuacionChecks {
     if (!g) return this.failStart(valuacionNoEncontrada);
     if (this.valuacionCompleta || this.idStatus === '0') void this.getFotosTotales();
     void this.getSemaforo();
-    this.vin = g.vin;
-    this.placas = g.placas;
+    if (!this.vinCampo.edited) this.vin = g.vin;
+    this.tomaPlacas(g.placas);
     if (this.idPais === 'CO') void this.getCatalogoClase();
     const rating = await ratingLabels;
     this.showMalo = rating.ShowMalo;
@@ -273,17 +274,22 @@ export abstract class ValuacionStart extends ValuacionChecks {
       t.activo = t.id === g.tipoLead;
       if (t.activo) this.idTipoCompra = t.id;
     }
-    this.kilometraje = g.kilometraje;
+    if (this.kilometrajeTexto.fill(kilometrajeTexto(g.kilometraje))) this.kilometraje = g.kilometraje;
     // The fields take the stored VIN and plates as soon as the section shows.
-    this.vin = g.vin;
-    this.vinTexto = g.vin;
-    this.placas = g.placas;
+    if (this.vinCampo.fill(g.vin)) this.vin = g.vin;
+    this.tomaPlacas(g.placas);
     if (this.idStatus !== '0') {
       if (g.tipoValuacion === '0') this.valuacionCompleta = true;
       else if (g.tipoValuacion === '1') this.valuacionCompleta = false;
     }
     this.update(['precioPaginaWeb']);
     return true;
+  }
+
+  /** The stored plates, unless the user typed in the field: then the typed ones stay, in the record too. */
+  private tomaPlacas(stored: string): void {
+    if (this.placasTexto.fill(stored)) this.placas = stored;
+    else if (this.g) this.g.placas = this.placas;
   }
 
   private marcaRepresentante(): void {

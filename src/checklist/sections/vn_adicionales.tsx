@@ -6,6 +6,7 @@ import Collapse from '@mui/material/Collapse';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { RegExValidation } from '@/core/common/reg_ex_validation';
+import { collapsed } from '@/core/presentation/forms/text_controller';
 import { num0 } from '@/valuation';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
@@ -85,7 +86,8 @@ function Extra({ a, p }: { a: Additional; p: VNAdicionalesProps }) {
             onChange={(t) => {
               setText(t);
               if (!RegExValidation.numeric(t) || !inRange(t, a)) return;
-              a.monto.text = t;
+              // Marked as typed: what the user typed is never replaced by a reply.
+              a.monto.edit({ text: t, selection: collapsed(t.length) });
               p.recalcula(p.adicionales);
             }}
           />

@@ -59,6 +59,46 @@ describe('saved prices and currencies', () => {
     new FilterListItem({ id: 'USD', valor: 'USD' }),
   ];
 
+  it('a save tapped before the saved prices are in waits for them, then saves; after a failed read it saves nothing', async () => {
+    for (const failed of [false, true]) {
+      const { c, aviso } = controller();
+      let read = () => {};
+      c.detallesLeidos = new Promise<void>((r) => {
+        read = r;
+      });
+      const sends = vi.spyOn(c, 'guardarCampos').mockResolvedValue();
+      const stop = vi.fn();
+      const saving = c.guardar(stop);
+      await new Promise((r) => setTimeout(r, 0));
+      expect(sends).not.toHaveBeenCalled();
+      if (failed) c.errorDetalles = 'Sin conexión';
+      read();
+      await saving;
+      expect(sends).toHaveBeenCalledTimes(failed ? 0 : 1);
+      expect(aviso).not.toHaveBeenCalled();
+      expect(stop).toHaveBeenCalledTimes(failed ? 1 : 0);
+    }
+  });
+
+  it('a saved price or observation the user already typed over stays typed, on screen and in the record', () => {
+    const { c } = controller();
+    c.isEditar = true;
+    c.montos.precioPublicacion.edit({ text: '248,786', selection: { base: 7, extent: 7 } });
+    c.ochangePrecioPublicacion('248,786');
+    c.observacionesController.edit({ text: 'Un dueño', selection: { base: 8, extent: 8 } });
+    c.publicacionPrecios = [
+      new Precio('245000', 'PrecioPublicacion', 'MXN', monedas()),
+      new Precio('240000', 'PrecioVelmor'),
+      new Precio('Garantía', 'ObservacionesPublicacion'),
+    ];
+    c.cargarDatos();
+    const r = c.nuevoInventario;
+    expect([c.montos.precioPublicacion.text, r.precioPublicacion]).toEqual(['248,786', '248786']);
+    expect([c.observacionesController.text, r.observacionesPublicacion]).toEqual(['Un dueño', '']);
+    // A field the user did not touch takes the stored value.
+    expect([c.montos.precioVelmor.text, r.precioVelmor]).toEqual(['240,000', '240000']);
+  });
+
   it('rows land by field name in any case; others are ignored; a never-published car defaults to MXN', () => {
     const { c } = controller();
     c.isEditar = true;

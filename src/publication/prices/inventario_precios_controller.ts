@@ -21,6 +21,7 @@ import { portales } from '../records/publication_choices';
 import { openPlantillasPage } from '../templates/open_templates';
 import { InventarioPreciosReads } from './inventario_precios_reads';
 import { type Stop, serverErrorText } from './inventario_precios_state';
+import { muestraMontos } from './precios_montos';
 import {
   calculaPrecioToma,
   limpiaMonto,
@@ -64,7 +65,8 @@ export class InventarioPreciosController extends InventarioPreciosReads {
 
   backPublicacion(publicacion: string, toma: string): void {
     takeBack(this.nuevoInventario, publicacion, toma);
-    this.datosVersion++;
+    // The user chose these on the market page: they replace what the fields show.
+    muestraMontos(this.montos, this.nuevoInventario, ['precioPublicacion', 'precioCompra']);
     this.update(['preciopublicacion', 'preciotoma']);
   }
 
@@ -82,7 +84,11 @@ export class InventarioPreciosController extends InventarioPreciosReads {
 
   // Saving a car in stock.
 
-  guardar(stop: Stop): void {
+  /** Tapped before the saved prices are in, the save waits for them and then sends what the user typed. */
+  async guardar(stop: Stop): Promise<void> {
+    await this.detallesLeidos;
+    // Without its record (the page offers "Reintentar") there is nothing to save over.
+    if (this.errorDetalles !== '') return stop();
     this.nuevoInventario.observacionesPublicacion = observacionesServidor(this.observacionesController.text);
     if (this.formKey.validate()) {
       void this.guardarCampos(stop);

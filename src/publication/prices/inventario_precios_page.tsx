@@ -46,9 +46,8 @@ function PrecioPublicacion({ c }: C) {
   return (
     <>
       <AmountField
-        key={`pub-${c.datosVersion}`}
         label="Precio publicación"
-        value={r.precioPublicacion}
+        controller={c.montos.precioPublicacion}
         enabled={!c.preciosBloqueados}
         validator={(t) => validatorPrecio(t, r.precioPublicacion || null, c.preciosBloqueados)}
         onChanged={c.ochangePrecioPublicacion}
@@ -80,9 +79,8 @@ function PrecioToma({ c }: C) {
   return (
     <>
       <AmountField
-        key={`toma-${c.datosVersion}`}
         label="Precio de toma"
-        value={r.precioCompra}
+        controller={c.montos.precioCompra}
         enabled={!c.preciosBloqueados}
         validator={(t) => validatorPrecio(t, r.precioCompra || null, c.preciosBloqueados)}
         onChanged={c.ochangePrecioToma}
@@ -137,7 +135,7 @@ function Costo({ c }: C) {
   return (
     <AmountField
       label="Costo Diario"
-      value={r.costoDiario}
+      controller={c.montos.costoDiario}
       validator={(t) => validatorCosto(t, r.costoDiario, 'Ingresa un costo.')}
       onChanged={c.ochangeCostoDiario}
     />
@@ -150,7 +148,7 @@ function Gasto({ c }: C) {
   return (
     <AmountField
       label="Gasto Adicional"
-      value={r.gastosAdicionales}
+      controller={c.montos.gastosAdicionales}
       validator={(t) => validatorCosto(t, r.gastosAdicionales, 'Ingresa un gasto.')}
       onChanged={c.ochangeGastoAdicional}
     />
@@ -188,7 +186,7 @@ function Boton({ c }: C) {
     <VNLoadingButton
       text={label}
       style="elevated"
-      onPressed={(stop) => (siguiente ? void c.nexPagina(stop) : c.guardar(stop))}
+      onPressed={(stop) => void (siguiente ? c.nexPagina(stop) : c.guardar(stop))}
     />
   );
 }
@@ -219,7 +217,7 @@ function Formulario({ c }: C) {
                 <>
                   <AmountField
                     label="Precio Velmor"
-                    value={r.precioVelmor}
+                    controller={c.montos.precioVelmor}
                     enabled={!c.preciosBloqueados}
                     validator={(t) => validatorPrecio(t, r.precioVelmor || null, c.preciosBloqueados)}
                     onChanged={c.ochangePrecioVelmor}
@@ -259,7 +257,7 @@ function Formulario({ c }: C) {
                 <>
                   <AmountField
                     label="Precio Venta"
-                    value={r.precioVenta}
+                    controller={c.montos.precioVenta}
                     enabled={!(c.isEstatusInventario && !c.isActivePrecio)}
                     validator={(t) => validatorPrecio(t, r.precioVenta || null, c.preciosBloqueados)}
                     onChanged={c.ochangePrecioVenta}
@@ -290,8 +288,8 @@ function Info({ c }: C) {
   useGetBuilder(c, 'info');
   if (c.errorDetalles) return <Reintento message={c.errorDetalles} onRetry={() => c.retryDetails()} />;
   if (c.cargando) return <CenteredProgress />;
-  // The saved prices arrive after the first paint: the fields take them then.
-  return <Formulario key={c.datosVersion} c={c} />;
+  // The saved prices arrive after the first paint: each field takes its own unless the user typed in it.
+  return <Formulario c={c} />;
 }
 
 export default function InventarioPreciosPage({ args }: PageProps<InventarioPreciosArgs>) {

@@ -13,6 +13,7 @@ import { SearchCarObj, WebScrapingParser } from '@/lookups';
 import { debugPrint } from '@/platform/logger';
 import { InventarioPreciosPortales } from './inventario_precios_portales';
 import { serverErrorText } from './inventario_precios_state';
+import { llenaMonto, montoCampos, muestraMontos } from './precios_montos';
 import { observacionesTexto } from './precios_rules';
 import { readVehicleTypes } from './vehicle_types_reader';
 
@@ -50,6 +51,7 @@ export abstract class InventarioPreciosReads extends InventarioPreciosPortales {
     this.cargandoMonedaPublicacion = r.monedasPublicacion.length === 0;
     this.cargandoMonedaCompra = r.monedasCompra.length === 0;
     this.cargandoMonedaVenta = false;
+    muestraMontos(this.montos, r, montoCampos);
     this.update(['titulo']);
     void this.iniciarVariables();
   }
@@ -87,10 +89,8 @@ export abstract class InventarioPreciosReads extends InventarioPreciosPortales {
     }
     if (this.isEditar) {
       const obs = this.datosEditar.items.find((i) => i.nameDataBase === 'ObservacionesPublicacion');
-      if (obs) {
+      if (obs && this.observacionesController.fill(observacionesTexto(obs.valor)))
         r.observacionesPublicacion = obs.valor;
-        this.observacionesController.text = observacionesTexto(obs.valor);
-      }
     }
     this.getUpdate = new UpdatePrecio();
     if (this.isPerfilUno && (!this.isEditar || this.isNeverPublicado)) {
@@ -105,7 +105,7 @@ export abstract class InventarioPreciosReads extends InventarioPreciosPortales {
         this.update(['info', 'publicaciones', 'noPublica', 'titulo']);
       }
     }
-    void this.initializeDetails();
+    this.detallesLeidos = this.initializeDetails();
     if (r.precioPromedio === null) void this.getWebScrapping();
     this.cargando = false;
     this.update(['info', 'titulo']);
@@ -156,7 +156,6 @@ export abstract class InventarioPreciosReads extends InventarioPreciosPortales {
     if (this.isEditar) {
       this.publicacionPrecios = map.PublicacionPrecios ?? [];
       this.cargarDatos();
-      this.datosVersion++;
       this.update();
     }
   }
@@ -165,7 +164,7 @@ export abstract class InventarioPreciosReads extends InventarioPreciosPortales {
   retryDetails(): void {
     this.errorDetalles = '';
     this.update(['info']);
-    void this.initializeDetails();
+    this.detallesLeidos = this.initializeDetails();
   }
 
   /** Marks the current currency; a new car (or a valuation's, or a never-published one) defaults to "MXN". */
@@ -195,7 +194,7 @@ export abstract class InventarioPreciosReads extends InventarioPreciosPortales {
     for (const p of this.publicacionPrecios) {
       switch (p.campoBase.toLowerCase()) {
         case 'preciocompra':
-          r.precioCompra = p.valor;
+          llenaMonto(this.montos, r, 'precioCompra', p.valor);
           r.idMonedaCompra = p.moneda;
           r.monedasCompra = p.monedas;
           this.monedaCompraElegida = marca(p) || this.monedaCompraElegida;
@@ -208,25 +207,25 @@ export abstract class InventarioPreciosReads extends InventarioPreciosPortales {
           marca(p);
           break;
         case 'preciopublicacion':
-          r.precioPublicacion = p.valor;
+          llenaMonto(this.montos, r, 'precioPublicacion', p.valor);
           r.idMonedaPublicacion = p.moneda;
           r.monedasPublicacion = p.monedas;
           this.monedaPublicacionElegida = marca(p) || this.monedaPublicacionElegida;
           this.cargandoMonedaPublicacion = false;
           break;
         case 'precioventa':
-          r.precioVenta = p.valor;
+          llenaMonto(this.montos, r, 'precioVenta', p.valor);
           r.idMonedaVenta = p.moneda;
           r.monedasVenta = p.monedas;
           this.monedaVentaElegida = marca(p) || this.monedaVentaElegida;
           this.cargandoMonedaVenta = false;
           break;
         case 'preciovelmor':
-          r.precioVelmor = p.valor;
+          llenaMonto(this.montos, r, 'precioVelmor', p.valor);
           break;
         case 'observacionespublicacion':
-          r.observacionesPublicacion = p.valor;
-          this.observacionesController.text = observacionesTexto(p.valor);
+          if (this.observacionesController.fill(observacionesTexto(p.valor)))
+            r.observacionesPublicacion = p.valor;
           break;
         case 'costoadministrativo':
           r.costoAdministrativo = p.valor;
@@ -235,10 +234,10 @@ export abstract class InventarioPreciosReads extends InventarioPreciosPortales {
           r.costoReparacion = p.valor;
           break;
         case 'costodiario':
-          r.costoDiario = p.valor;
+          llenaMonto(this.montos, r, 'costoDiario', p.valor);
           break;
         case 'gastosadicionales':
-          r.gastosAdicionales = p.valor;
+          llenaMonto(this.montos, r, 'gastosAdicionales', p.valor);
           break;
       }
     }

@@ -19,6 +19,7 @@ import {
   type ObjetoPublicacionesNivelInfo,
   portales,
 } from '../records/publication_choices';
+import { nuevosMontos } from './precios_montos';
 
 export const serverErrorText =
   'No hemos podido comunicarnos con el servidor. Inténtalo de nuevo en unos minutos.';
@@ -108,8 +109,10 @@ export class InventarioPreciosState extends VNGetXController {
   errorPortales = '';
   /** Why the saved prices and currencies could not be read; the page offers a retry instead of the form. */
   errorDetalles = '';
-  /** Bumped when stored values change under the fields (saved prices, market prices): the fields take them anew. */
-  datosVersion = 0;
+  /** The amount fields' texts; the record's amounts go in with `fill`, never over what the user typed. */
+  readonly montos = nuevosMontos();
+  /** Settles once the saved prices were read (or failed): a save tapped before waits for it. */
+  detallesLeidos: Promise<void> = Promise.resolve();
   ui: PreciosUi;
 
   constructor(

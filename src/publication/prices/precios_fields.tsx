@@ -1,6 +1,7 @@
 // The prices page's field kinds: an amount ("$", thousands mask, digits only,
 // at most 9 characters) and a currency list.
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
+import type { TextController } from '@/core/presentation/forms/text_controller';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { FilteringTextInputFormatter } from '@/widgets/ui/forms/filtering_text_input_formatter';
 import { VNTextFormField } from '@/widgets/ui/forms/vn_text_form_field';
@@ -9,13 +10,14 @@ const soloDigitos = FilteringTextInputFormatter.allow(/[0-9]/);
 
 export function AmountField({
   label,
-  value,
+  controller,
   enabled = true,
   validator,
   onChanged,
 }: {
   label: string;
-  value: string;
+  /** The field's amount as shown; the user's typing goes in marked, a record's through `fill`. */
+  controller: TextController;
   enabled?: boolean;
   validator: (text: string) => string | null;
   onChanged: (text: string) => void;
@@ -30,7 +32,7 @@ export function AmountField({
       inputFormato={soloDigitos}
       max={9}
       keyboardType="number"
-      initialValue={value}
+      controller={controller}
       enabled={enabled}
       validator={(v) => validator(v ?? '')}
       onChanged={onChanged}

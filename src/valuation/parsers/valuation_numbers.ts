@@ -49,3 +49,7 @@ export function groupedDigits(text: string, max = 9): string {
   const d = text.replace(/\D/g, '').slice(0, max);
   return d === '' ? '' : Number(d).toLocaleString('en-US');
 }
+
+/** A mileage as its field shows it: "45000" → "45,000". */
+export const kilometrajeTexto = (km: string): string =>
+  Math.trunc(num0(km.replaceAll(',', ''))).toLocaleString('en-US');

@@ -31,7 +31,7 @@ export interface VNTextFormFieldProps {
   hintText?: string | null;
   /** Starting text; in money mode the starting amount. */
   initialValue?: string | null;
-  /** The caller's controller (not used in money mode). */
+  /** The caller's controller; in money mode it holds the shown amount ("245,000"). */
   controller?: TextController | null;
   keyboardType?: KeyboardType | null;
   validator?: FieldValidator<string> | null;

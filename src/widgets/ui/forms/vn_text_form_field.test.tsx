@@ -37,6 +37,28 @@ describe('money helpers', () => {
 });
 
 describe('VNTextFormField money mode', () => {
+  it("with the caller's controller: what is typed is marked, so a record's amount filled later leaves it", async () => {
+    const amount = new TextController('0');
+    render(<VNTextFormField labelText="Precio" isMask controller={amount} />);
+    const input = await screen.findByLabelText('Precio');
+    await userEvent.type(input, '248786');
+    expect(input).toHaveValue('248,786');
+    act(() => {
+      expect(amount.fill('245,000')).toBe(false);
+    });
+    expect(input).toHaveValue('248,786');
+    expect(amount.text).toBe('248,786');
+  });
+
+  it("with the caller's controller: an untouched field shows the amount filled in", async () => {
+    const amount = new TextController('0');
+    render(<VNTextFormField labelText="Precio" isMask controller={amount} />);
+    act(() => {
+      amount.fill('245,000');
+    });
+    expect(await screen.findByLabelText('Precio')).toHaveValue('245,000');
+  });
+
   it('formats as typed: 1,234 then 5 gives 12,345', async () => {
     const changed = vi.fn();
     render(<VNTextFormField labelText="Precio" isMask initialValue="1,234" onChanged={changed} />);

@@ -3,8 +3,13 @@
 // and optional cents) and a character-filter mode.
 import InputBase, { type InputBaseComponentProps } from '@mui/material/InputBase';
 import { type ComponentType, lazy, Suspense, useId, useState } from 'react';
-import type { TextEditingValue } from '@/core/presentation/forms/text_controller';
+import {
+  collapsed,
+  type TextController,
+  type TextEditingValue,
+} from '@/core/presentation/forms/text_controller';
 import { useVNFormField, type VNFormFieldState } from '@/core/presentation/forms/vn_form';
+import { useNotifier } from '@/core/state/hooks';
 import { FilteringTextInputFormatter } from './filtering_text_input_formatter';
 import { initialMoney, moneyDigits } from './money_digits';
 import {
@@ -18,6 +23,7 @@ import {
   type VNTextFormFieldProps,
 } from './plain_text_form_field';
 import type { TextInputFormatter } from './text_input_formatter';
+import { useReportText } from './use_report_text';
 
 export { formatMoneyDigits, initialMoney, moneyAllowed, moneyDigits } from './money_digits';
 export { effectiveMax, type VNTextFormFieldProps } from './plain_text_form_field';
@@ -84,6 +90,48 @@ function MoneyTextFormField(props: VNTextFormFieldProps) {
 }
 
 function MoneyField(p: InnerProps) {
+  if (p.controller) return <ControlledMoneyField {...p} controller={p.controller} />;
+  return <OwnMoneyField {...p} />;
+}
+
+/**
+ * An amount kept in the caller's controller: what the user types goes in with `edit` (marked as
+ * typed), so a record that comes later (`fill`) never replaces it.
+ */
+function ControlledMoneyField(p: InnerProps & { controller: TextController }) {
+  const { controller } = p;
+  useNotifier(controller);
+  const isDecimal = p.isDecimal ?? false;
+  const max = effectiveMax(p.max ?? 0, true) ?? MONEY_MAX;
+  const field = useVNFormField<string>({
+    initialValue: controller.text,
+    validator: p.validator,
+    onSaved: p.onSaved,
+    enabled: p.enabled,
+  });
+  useReportText(controller, field);
+  const onAmount = (formatted: string) => {
+    if (formatted === controller.text) return;
+    controller.edit({ text: formatted, selection: collapsed(formatted.length) });
+    p.onChanged?.(formatted);
+  };
+  return (
+    <Frame p={p} field={field}>
+      <Suspense fallback={<InputBase value={controller.text} disabled sx={inputSx(p.textColor)} />}>
+        <MoneyBox
+          p={p}
+          amount={controller.text}
+          isDecimal={isDecimal}
+          max={max}
+          onAmount={onAmount}
+          field={field}
+        />
+      </Suspense>
+    </Frame>
+  );
+}
+
+function OwnMoneyField(p: InnerProps) {
   const isDecimal = p.isDecimal ?? false;
   const max = effectiveMax(p.max ?? 0, true) ?? MONEY_MAX;
   const startFrom = p.initialValue ?? null;

@@ -1,0 +1,97 @@
+// The pages `editing_pages.ts` finds that the "typed before the record arrives" run does not
+// type in, each with its reason. `edits: false`: the finder's rule (a read, a write and a
+// typed field) matched a page that edits no stored record. `edits: true`: a page that does
+// edit one and has no row here yet, named so the gap is seen, not hidden.
+export interface LeftOut {
+  edits: boolean;
+  reason: string;
+}
+
+const creates = (what: string): LeftOut => ({
+  edits: false,
+  reason: `makes a new record (${what}): none is read under its fields`,
+});
+const notAForm = (what: string): LeftOut => ({ edits: false, reason: what });
+const gap = (what: string): LeftOut => ({ edits: true, reason: `no row yet: ${what}` });
+
+export const leftOut: Record<string, LeftOut> = {
+  'agenda/agenda/agregar_demo_page': creates('a test drive'),
+  'agenda/agenda_servicios/citas_servicios_page': notAForm(
+    'lists service appointments; its text field is a search',
+  ),
+  'app/home/home_screen': notAForm('the shell: its text fields are searches, its writes are actions'),
+  'app/login/forget_password_page': notAForm('a password recovery: no stored record'),
+  'app/login/login_page': notAForm('the sign-in: no stored record'),
+  'app/login/renovar_password_page': notAForm('a password renewal: no stored record'),
+  'app/notifications/notification_center_page': notAForm(
+    'marks notifications read; its text field is a search',
+  ),
+  'capture/code_scanner/code_scanner_page': creates('a prospect from a scanned code'),
+  'capture/index': creates('a captured prospect'),
+  'capture/prospect_data_confirmation': gap(
+    'confirms the prospect\'s stored data ("ProspectoEditar", then "UpdateProspecto")',
+  ),
+  'chat/chat_conversacion_screen': gap(
+    'a stored note is changed in place ("UpdateNota"); its messages are new',
+  ),
+  'chat/chat_page': notAForm('the conversations list: its text field is a search'),
+  'checklist/summary/summary_check_screen': notAForm('the valuations summary: filters and a PDF'),
+  'contact/consola_main': gap(
+    'the console writes the prospect ("UpdateProspecto") beside its new comments and mails',
+  ),
+  'contact/guide/guia_llamada_page': creates("a call guide's answers"),
+  'contact/mail/send_email': creates('a mail'),
+  'credit/cotizacion/cotizacion_dinamica_page': creates('a quotation'),
+  'credit/pre_perfilamiento/pre_perfilamiento_screen': creates('a pre-profile'),
+  'credit/solicitud/view_solicitud_screen': notAForm('shows a credit request; its one write cancels it'),
+  'follow_up/confirmacion/confirmacion_auto': gap(
+    'the car of interest confirmed on its stored opportunity ("AgregarProductoDeInteres")',
+  ),
+  'follow_up/follow_up_quick_actions/other_activities_page': creates('follow-up activities'),
+  'follow_up/rechazo/vn_rechazo': creates('a rejection and its follow-ups'),
+  'follow_up/rechazo/vn_rechazo_confirmacion': creates('a confirmed rejection'),
+  'follow_up/vn_nuevo_seguimiento': creates('a follow-up'),
+  'follow_up/vn_nuevo_seguimiento2': creates('a follow-up'),
+  'follow_up/vn_nuevo_seguimiento_asignacion': creates('an assigned follow-up'),
+  'follow_up/vn_nuevo_seguimiento_vista': creates('a follow-up'),
+  'inspection/assurant/assurant_page': creates("a questionnaire's answers and comments"),
+  'inspection/inspeccion_view': gap(
+    'the inspection check list saved over its stored answers ("GuardaCheckList")',
+  ),
+  'inventory/catalogue/catalogo_vn_interes_page': notAForm('a picker of stock cars; it writes nothing'),
+  'inventory/detail/inventario_detalle_page': notAForm(
+    "the car's detail: its edits open their own pages, which have rows",
+  ),
+  'inventory/filters/inventario_filtro_page': notAForm("the inventory's filters; it writes nothing"),
+  'inventory/scanner/nuevos_autos_page': creates('cars from a scan'),
+  'prospect/index': notAForm(
+    'the prospect dialogs the table takes from the barrel by a name chosen at run time',
+  ),
+  'prospect/vn_descarte': notAForm('discards a prospect: an action, no stored field typed'),
+  'purchase/apartado_beneficio_page': {
+    edits: true,
+    reason:
+      'its stored choice is a radio ("¿Es cliente?"), not typed text; its row runs with the lists plain and held',
+  },
+  'purchase/firma_de_contrato_page': creates('a contract signature and its follow-up'),
+  'purchase/forma_de_pago_page': creates('a payment method'),
+  'purchase/iniciar_compra_page': creates('a purchase'),
+  'purchase/registro_entrega_page': creates('a delivery'),
+  'purchase/tarjeta_cliente_page': notAForm('prints the customer card: its writes make a PDF'),
+  'purchase/tramite_contado_page': gap(
+    'the cash paperwork saved over its stored rows ("TramitesDeCredito", "SaveTramitesDeCredito")',
+  ),
+  'purchase/tramite_credito_page': gap(
+    'the credit paperwork saved over its stored rows ("TramitesDeCredito", "SaveTramitesDeCredito")',
+  ),
+  'query_builder/screens/query_builder/query_builder_page': gap(
+    'a saved query edited ("QueryBuilderFiltersEditar", then "UpdateQB")',
+  ),
+  'sale/stock/inventario_page': creates('a waiting-list entry'),
+  'tasks/adicionales_add_edit': notAForm('hands its rows back to the page that opened it; it writes nothing'),
+  'tasks/reprogramming_appointment': creates('a new date for the appointment'),
+  'tasks/tareas_pendientes_screen': notAForm('a list of pending tasks'),
+  'tasks/valuacion_olx_page': notAForm('a price query'),
+  'valuation/prospecto/add_prospecto_valuacion_page': creates('a prospect'),
+  'valuation/solicitud/request_valuation_page': creates('a valuation request'),
+};
