@@ -109,7 +109,7 @@ for (let round = 0; round < rounds; round++)
             const lastCheck = tasks
               .filter((t) => t.command && t.start >= openedAt && t.start <= usableMark)
               .pop();
-            const usableTrace = lastCheck ? lastCheck.start + lastCheck.wallMs : usableMark;
+            const usableTrace = lastCheck ? lastCheck.end : usableMark;
             const f = taskFigures(tasks, { from: tap, to: quietAt, ownFrom: openedAt }, longTaskMs);
             const row = {
               i: openingScreens.indexOf(screen),
@@ -119,6 +119,7 @@ for (let round = 0; round < rounds; round++)
               round,
               longestTaskMs: f.longestTaskMs,
               longestTaskCpuMs: f.longestTaskCpuMs,
+              longestRunSliceMs: f.longestRunSliceMs,
               blockingMs: f.blockingMs,
               ownTasks: f.ownTasks,
               usableMs: usableTrace - tap,
