@@ -26,6 +26,8 @@ export const openingScreens = [...baseScreens, ...purchaseScreens, ...moreCounte
 const only = (process.env.OPENINGS_ONLY ?? '').split('|').filter(Boolean);
 const rounds = Number(process.env.OPENINGS_ROUNDS ?? 3);
 const out = process.env.OPENINGS_OUT;
+/** A folder to keep each opening's trace in, to read what its long tasks ran. */
+const traces = process.env.OPENINGS_TRACES;
 const lateMs = [0, 2000];
 /** A long task, by the browser's own measure. */
 const longTaskMs = 50;
@@ -124,7 +126,8 @@ for (let round = 0; round < rounds; round++)
               ownTasks: f.ownTasks,
               usableMs: usableTrace - tap,
             };
-            if (out)
-              writeFileSync(join(out, `${row.i}.${late}.${build.name}.${round}.json`), JSON.stringify(row));
+            const name = `${row.i}.${late}.${build.name}.${round}`;
+            if (out) writeFileSync(join(out, `${name}.json`), JSON.stringify(row));
+            if (traces) writeFileSync(join(traces, `${name}.trace.json`), JSON.stringify(events));
           });
         });
