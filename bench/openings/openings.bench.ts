@@ -28,6 +28,8 @@ const rounds = Number(process.env.OPENINGS_ROUNDS ?? 3);
 const out = process.env.OPENINGS_OUT;
 /** A folder to keep each opening's trace in, to read what its long tasks ran. */
 const traces = process.env.OPENINGS_TRACES;
+/** With it, a CPU profile beside each trace, to name the functions a long task ran (it slows them: no figures). */
+const profile = Boolean(traces && process.env.OPENINGS_PROFILE);
 const lateMs = [0, 2000];
 /** A long task, by the browser's own measure. */
 const longTaskMs = 50;
@@ -84,6 +86,10 @@ for (let round = 0; round < rounds; round++)
             const cdp = await page.context().newCDPSession(page);
             await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
             const trace = await startTaskTrace(cdp);
+            if (profile) {
+              await cdp.send('Profiler.enable');
+              await cdp.send('Profiler.start');
+            }
             await trace.mark('open');
             await screen.open(page);
             // From here a DevTools command in a task is the bench's own (its usable test's queries).
@@ -98,6 +104,7 @@ for (let round = 0; round < rounds; round++)
             const usableAt = await page.evaluate(() => performance.now());
             await untilQuiet(page, usableAt);
             await trace.mark('quiet');
+            const cpuProfile = profile ? (await cdp.send('Profiler.stop')).profile : null;
             const events = await trace.stop();
             await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
             const tasks = mainThreadTasks(events);
@@ -129,5 +136,6 @@ for (let round = 0; round < rounds; round++)
             const name = `${row.i}.${late}.${build.name}.${round}`;
             if (out) writeFileSync(join(out, `${name}.json`), JSON.stringify(row));
             if (traces) writeFileSync(join(traces, `${name}.trace.json`), JSON.stringify(events));
+            if (traces && cpuProfile) writeFileSync(join(traces, `${name}.cpuprofile`), JSON.stringify(cpuProfile));
           });
         });
