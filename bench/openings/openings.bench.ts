@@ -136,6 +136,7 @@ for (let round = 0; round < rounds; round++)
             const name = `${row.i}.${late}.${build.name}.${round}`;
             if (out) writeFileSync(join(out, `${name}.json`), JSON.stringify(row));
             if (traces) writeFileSync(join(traces, `${name}.trace.json`), JSON.stringify(events));
-            if (traces && cpuProfile) writeFileSync(join(traces, `${name}.cpuprofile`), JSON.stringify(cpuProfile));
+            if (traces && cpuProfile)
+              writeFileSync(join(traces, `${name}.cpuprofile`), JSON.stringify(cpuProfile));
           });
         });
