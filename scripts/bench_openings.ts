@@ -20,6 +20,8 @@ interface Row {
   longestTaskMs: number;
   /** The CPU time of that task (its thread's time, which the 4× throttle does not stretch). */
   longestTaskCpuMs: number;
+  /** The longest run slice alone, without its checkpoint: the bench's reading before the checkpoint counted. */
+  longestRunSliceMs?: number;
   blockingMs: number;
   /** The bench's own tasks (its usable test's queries) left out. */
   ownTasks: number;
@@ -95,14 +97,14 @@ export function openingLines(rows: Row[]): string[] {
     groups.set(key, [...(groups.get(key) ?? []), r]);
   }
   const lines = [
-    `| pantalla | respuestas | versión | tarea más larga (mediana; cada ronda) | su tiempo de CPU (mediana) | bloqueo total (mediana; cada ronda) | usable desde el toque | tareas propias dejadas fuera | presupuesto ${ms(budgets.openingTaskMs)} |`,
-    '|---|---|---|---|---|---|---|---|---|',
+    `| pantalla | respuestas | versión | tarea más larga (mediana; cada ronda) | su tiempo de CPU (mediana; cada ronda) | leída sin microtareas, como antes (mediana) | bloqueo total (mediana; cada ronda) | usable desde el toque | tareas propias dejadas fuera | presupuesto ${ms(budgets.openingTaskMs)} |`,
+    '|---|---|---|---|---|---|---|---|---|---|',
   ];
   for (const g of groups.values()) {
     const [first] = g;
     const longest = median(g.map((r) => r.longestTaskMs));
     lines.push(
-      `| ${first.what} | ${first.lateMs ? `${first.lateMs / 1000} s tarde` : 'al momento'} | ${first.build} | ${ms(longest)} (${each(g.map((r) => r.longestTaskMs))}) | ${ms(median(g.map((r) => r.longestTaskCpuMs ?? 0)))} | ${ms(median(g.map((r) => r.blockingMs)))} (${each(g.map((r) => r.blockingMs))}) | ${ms(median(g.map((r) => r.usableMs)))} | ${median(g.map((r) => r.ownTasks ?? 0)).toFixed(0)} | ${mark(longest <= budgets.openingTaskMs)} |`,
+      `| ${first.what} | ${first.lateMs ? `${first.lateMs / 1000} s tarde` : 'al momento'} | ${first.build} | ${ms(longest)} (${each(g.map((r) => r.longestTaskMs))}) | ${ms(median(g.map((r) => r.longestTaskCpuMs ?? 0)))} (${each(g.map((r) => r.longestTaskCpuMs ?? 0))}) | ${ms(median(g.map((r) => r.longestRunSliceMs ?? 0)))} | ${ms(median(g.map((r) => r.blockingMs)))} (${each(g.map((r) => r.blockingMs))}) | ${ms(median(g.map((r) => r.usableMs)))} | ${median(g.map((r) => r.ownTasks ?? 0)).toFixed(0)} | ${mark(longest <= budgets.openingTaskMs)} |`,
     );
   }
   return lines;
@@ -163,7 +165,7 @@ export async function openingsOnly(): Promise<void> {
     'Aperturas de pantalla a 4× CPU',
     [
       'Desde el toque hasta que la pantalla pasa su prueba de usable y pasan 1.5 s sin tarea larga; CPU 4× más lenta todo ese tiempo, respuestas al momento y 2 s tarde.',
-      'Las tareas del hilo principal salen de una traza de Chromium: su tiempo de pared (a 4×) y su tiempo de CPU. Las consultas de la prueba de usable corren en tareas propias, que la traza señala (un comando de DevTools) y que no se cuentan.',
+      'Las tareas del hilo principal salen de una traza de Chromium: cada una es su RunTask con el punto de microtareas que le sigue (donde corre lo que sigue a una promesa), como las cuenta el navegador; su tiempo de pared (a 4×) y su tiempo de CPU, sumados. Las consultas de la prueba de usable corren en tareas propias, que la traza señala (un comando de DevTools) y que no se cuentan.',
       builds.length > 1
         ? `Las versiones (${builds.map((b) => b.name).join(', ')}) abren cada pantalla una tras otra; cuál va primero se alterna en cada par.`
         : '',

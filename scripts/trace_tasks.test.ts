@@ -63,10 +63,58 @@ describe('the tasks of a trace', () => {
     expect(taskFigures(tasks, { from: tap ?? 0, to: 1000, ownFrom: 350 })).toEqual({
       longestTaskMs: 80,
       longestTaskCpuMs: 30,
+      longestRunSliceMs: 80,
       blockingMs: 30 + 10,
       ownTasks: 2,
     });
     // Opened by the host's call at 100: that task is the page's work.
     expect(taskFigures(tasks, { from: 50, to: 1000, ownFrom: 350 }).longestTaskMs).toBe(120);
+  });
+});
+
+describe("a promise's continuation", () => {
+  const checkpoint = (ms: number, wall: number, cpu = wall) =>
+    ev('BlinkScheduler_PerformMicrotaskCheckpoint', ms, { dur: wall * 1000, tdur: cpu * 1000 });
+  // As Chromium records work after an awaited reply: a short run slice, then beside it
+  // (not inside) the checkpoint that runs the continuation.
+  const continued: TraceEvent[] = [
+    { name: 'thread_name', cat: '__metadata', ph: 'M', ...main, ts: 0, args: { name: 'CrRendererMain' } },
+    task(100, 2, 2),
+    ev('EventDispatch', 100.5, { cat: 'devtools.timeline', args: { data: { type: 'pointerdown' } } }),
+    checkpoint(102, 18, 17),
+    // A reply's task, 1 ms, whose continuation holds the thread 240 ms (CPU 230) in two checkpoints.
+    task(200, 1),
+    checkpoint(201, 200, 190),
+    // A slice nested in the checkpoint is part of it.
+    ev('V8.RunMicrotasks', 202, { dur: 150_000, tdur: 150_000 }),
+    checkpoint(401, 40),
+    // The next run slice starts another task; its checkpoint inside it is counted once.
+    task(500, 30, 30),
+    checkpoint(520, 5),
+    // A bench query in a checkpoint makes the task the bench's own.
+    task(600, 1),
+    checkpoint(601, 70),
+    command(610),
+  ];
+  const tasks = mainThreadTasks(continued);
+
+  it('is part of the task before it: wall and CPU time summed, until the next run slice', () => {
+    expect(tasks.map((t) => [t.start, t.wallMs, t.cpuMs, t.runWallMs, t.command])).toEqual([
+      [100, 20, 19, 2, false],
+      [200, 241, 231, 1, false],
+      [500, 30, 30, 30, false],
+      [600, 71, 71, 1, true],
+    ]);
+  });
+
+  it("counts in the longest task and the blocking time, and in the tap's task", () => {
+    expect(tapTaskStart(continued, tasks, 0)).toBe(100);
+    expect(taskFigures(tasks, { from: 100, to: 700, ownFrom: 550 })).toEqual({
+      longestTaskMs: 241,
+      longestTaskCpuMs: 231,
+      longestRunSliceMs: 30,
+      blockingMs: 191,
+      ownTasks: 1,
+    });
   });
 });

@@ -1,7 +1,9 @@
 // The page's main-thread tasks read from a Chromium trace: each task's wall time
 // (dur) and its thread's CPU time (tdur), and whether it ran a DevTools command of
 // the bench itself (a locator query, an evaluate): those are the bench's own and
-// are left out of what a user would feel.
+// are left out of what a user would feel. A task is its run slice and the microtask
+// checkpoint Chromium records beside it: a promise's continuation (after `import()`,
+// a reply, `text()`) runs there, and the browser's long-task timing counts it.
 import type { CDPSession } from 'playwright-core';
 
 /** One event of the trace, as Chromium reports it (times in microseconds). */
@@ -20,8 +22,12 @@ export interface TraceEvent {
 /** A top-level task of the renderer's main thread, in milliseconds of the trace clock. */
 export interface MainTask {
   start: number;
+  /** The end of its last slice. */
+  end: number;
   wallMs: number;
   cpuMs: number;
+  /** The wall time of its run slice alone, without the checkpoint after it. */
+  runWallMs: number;
   /** It ran a DevTools command: a query of the bench, or the host's call a bench makes. */
   command: boolean;
 }
@@ -70,12 +76,16 @@ export function markAt(events: readonly TraceEvent[], name: string): number | nu
   return m ? m.ts / 1000 : null;
 }
 
-const isTask = (e: TraceEvent) => e.ph === 'X' && e.name === 'ThreadControllerImpl::RunTask';
+const isRun = (e: TraceEvent) => e.ph === 'X' && e.name === 'ThreadControllerImpl::RunTask';
+const isCheckpoint = (e: TraceEvent) =>
+  e.ph === 'X' && e.name === 'BlinkScheduler_PerformMicrotaskCheckpoint';
 const isCommand = (e: TraceEvent) => e.name === 'DevToolsSession::DispatchProtocolCommand';
 
 /**
  * The top-level tasks of the page's main thread (the renderer main thread that
- * received `pointerdown`, or the busiest one), oldest first.
+ * received `pointerdown`, or the busiest one), oldest first. A task is a top-level
+ * run slice with the top-level checkpoint slices that follow it before the next run
+ * slice, their wall and CPU times summed; a slice nested in another is part of it.
  */
 export function mainThreadTasks(events: readonly TraceEvent[]): MainTask[] {
   const mains = events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
@@ -86,21 +96,35 @@ export function mainThreadTasks(events: readonly TraceEvent[]): MainTask[] {
   );
   const counts = new Map<string, number>();
   for (const e of events)
-    if (isTask(e) && mainKeys.has(key(e))) counts.set(key(e), (counts.get(key(e)) ?? 0) + 1);
+    if (isRun(e) && mainKeys.has(key(e))) counts.set(key(e), (counts.get(key(e)) ?? 0) + 1);
   const busiest = [...counts].sort((a, b) => b[1] - a[1])[0]?.[0];
   const thread = tapped ? key(tapped) : busiest;
   if (!thread) return [];
-  const on = events.filter((e) => key(e) === thread).sort((a, b) => a.ts - b.ts);
-  const commands = on.filter(isCommand).map((e) => e.ts);
+  // At one start, the enclosing slice first.
+  const on = events
+    .filter((e) => key(e) === thread)
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const commands = on.filter(isCommand).map((e) => e.ts / 1000);
   const tasks: MainTask[] = [];
+  let current: MainTask | null = null;
   let end = Number.NEGATIVE_INFINITY;
   for (const e of on) {
-    if (!isTask(e) || e.ts < end) continue; // a task nested in another is part of it
+    const run = isRun(e);
+    if ((!run && !isCheckpoint(e)) || e.ts < end) continue;
     const dur = e.dur ?? 0;
     end = e.ts + dur;
-    const command = commands.some((t) => t >= e.ts && t <= e.ts + dur);
-    tasks.push({ start: e.ts / 1000, wallMs: dur / 1000, cpuMs: (e.tdur ?? dur) / 1000, command });
+    const [wallMs, cpuMs] = [dur / 1000, (e.tdur ?? dur) / 1000];
+    if (!run && current) {
+      current.wallMs += wallMs;
+      current.cpuMs += cpuMs;
+      current.end = end / 1000;
+      continue;
+    }
+    const start = e.ts / 1000;
+    current = { start, end: end / 1000, wallMs, cpuMs, runWallMs: run ? wallMs : 0, command: false };
+    tasks.push(current);
   }
+  for (const t of tasks) t.command = commands.some((at) => at >= t.start && at <= t.end);
   return tasks;
 }
 
@@ -115,7 +139,7 @@ export function tapTaskStart(
     .sort((a, b) => a.ts - b.ts)[0];
   if (!tap) return null;
   const at = tap.ts / 1000;
-  const task = tasks.find((t) => t.start <= at && at <= t.start + t.wallMs);
+  const task = tasks.find((t) => t.start <= at && at <= t.end);
   return task ? task.start : at;
 }
 
@@ -123,6 +147,8 @@ export interface TaskFigures {
   /** The longest of the page's own tasks: its wall time at the throttled rate, and its CPU time. */
   longestTaskMs: number;
   longestTaskCpuMs: number;
+  /** The longest run slice alone, as the bench read a task before it counted the checkpoint. */
+  longestRunSliceMs: number;
   /** The sum over the page's tasks of what passed 50 ms. */
   blockingMs: number;
   /** The bench's own tasks left out. */
@@ -139,12 +165,13 @@ export function taskFigures(
   span: { from: number; to: number; ownFrom: number },
   longMs = 50,
 ): TaskFigures {
-  const inSpan = tasks.filter((t) => t.start + t.wallMs >= span.from && t.start <= span.to);
+  const inSpan = tasks.filter((t) => t.end >= span.from && t.start <= span.to);
   const page = inSpan.filter((t) => !(t.command && t.start >= span.ownFrom));
   const longest = page.reduce<MainTask | null>((a, t) => (!a || t.wallMs > a.wallMs ? t : a), null);
   return {
     longestTaskMs: longest?.wallMs ?? 0,
     longestTaskCpuMs: longest?.cpuMs ?? 0,
+    longestRunSliceMs: page.reduce((m, t) => Math.max(m, t.runWallMs), 0),
     blockingMs: page.reduce((s, t) => s + Math.max(0, t.wallMs - longMs), 0),
     ownTasks: inSpan.length - page.length,
   };

@@ -26,6 +26,10 @@ export const openingScreens = [...baseScreens, ...purchaseScreens, ...moreCounte
 const only = (process.env.OPENINGS_ONLY ?? '').split('|').filter(Boolean);
 const rounds = Number(process.env.OPENINGS_ROUNDS ?? 3);
 const out = process.env.OPENINGS_OUT;
+/** A folder to keep each opening's trace in, to read what its long tasks ran. */
+const traces = process.env.OPENINGS_TRACES;
+/** With it, a CPU profile beside each trace, to name the functions a long task ran (it slows them: no figures). */
+const profile = Boolean(traces && process.env.OPENINGS_PROFILE);
 const lateMs = [0, 2000];
 /** A long task, by the browser's own measure. */
 const longTaskMs = 50;
@@ -82,6 +86,10 @@ for (let round = 0; round < rounds; round++)
             const cdp = await page.context().newCDPSession(page);
             await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
             const trace = await startTaskTrace(cdp);
+            if (profile) {
+              await cdp.send('Profiler.enable');
+              await cdp.send('Profiler.start');
+            }
             await trace.mark('open');
             await screen.open(page);
             // From here a DevTools command in a task is the bench's own (its usable test's queries).
@@ -96,6 +104,7 @@ for (let round = 0; round < rounds; round++)
             const usableAt = await page.evaluate(() => performance.now());
             await untilQuiet(page, usableAt);
             await trace.mark('quiet');
+            const cpuProfile = profile ? (await cdp.send('Profiler.stop')).profile : null;
             const events = await trace.stop();
             await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
             const tasks = mainThreadTasks(events);
@@ -109,7 +118,7 @@ for (let round = 0; round < rounds; round++)
             const lastCheck = tasks
               .filter((t) => t.command && t.start >= openedAt && t.start <= usableMark)
               .pop();
-            const usableTrace = lastCheck ? lastCheck.start + lastCheck.wallMs : usableMark;
+            const usableTrace = lastCheck ? lastCheck.end : usableMark;
             const f = taskFigures(tasks, { from: tap, to: quietAt, ownFrom: openedAt }, longTaskMs);
             const row = {
               i: openingScreens.indexOf(screen),
@@ -119,11 +128,15 @@ for (let round = 0; round < rounds; round++)
               round,
               longestTaskMs: f.longestTaskMs,
               longestTaskCpuMs: f.longestTaskCpuMs,
+              longestRunSliceMs: f.longestRunSliceMs,
               blockingMs: f.blockingMs,
               ownTasks: f.ownTasks,
               usableMs: usableTrace - tap,
             };
-            if (out)
-              writeFileSync(join(out, `${row.i}.${late}.${build.name}.${round}.json`), JSON.stringify(row));
+            const name = `${row.i}.${late}.${build.name}.${round}`;
+            if (out) writeFileSync(join(out, `${name}.json`), JSON.stringify(row));
+            if (traces) writeFileSync(join(traces, `${name}.trace.json`), JSON.stringify(events));
+            if (traces && cpuProfile)
+              writeFileSync(join(traces, `${name}.cpuprofile`), JSON.stringify(cpuProfile));
           });
         });
