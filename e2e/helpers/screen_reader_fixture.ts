@@ -10,7 +10,7 @@
 // the page while the test goes on; a pass during which the DOM changed or
 // something moved is thrown away and tried again at the next settle.
 import { createHash } from 'node:crypto';
-import { appendFileSync, mkdirSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
+import { appendFileSync, existsSync, mkdirSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { test as base, type Page, type TestInfo } from '@playwright/test';
@@ -49,6 +49,30 @@ const lastScreenMs = 1_500;
 /** An axe pass longer than this (a faked clock, a page going away) is dropped, not waited on. */
 const passLimitMs = 20_000;
 
+/**
+ * Rules off in this fixture: colour contrast (the design's colours; the
+ * screen-reader pages spec checks them against its own list) and rules whose
+ * faults are never worse than moderate and are not held, which only cost time.
+ */
+const lighter = Object.fromEntries(
+  [
+    'color-contrast',
+    'region',
+    'heading-order',
+    'page-has-heading-one',
+    'landmark-one-main',
+    'landmark-unique',
+    'landmark-complementary-is-top-level',
+    'landmark-banner-is-top-level',
+    'landmark-contentinfo-is-top-level',
+    'landmark-main-is-top-level',
+    'empty-heading',
+    'empty-table-header',
+    'image-redundant-alt',
+    'skip-link',
+  ].map((r) => [r, { enabled: false }]),
+);
+
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 interface Fault {
@@ -79,7 +103,7 @@ function excepted(fault: Fault, key: string): boolean {
 /** One pass of axe in the page; null when the DOM changed or something moved during it. */
 async function pass(page: Page): Promise<Fault[] | null> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
-  const rules = { ...readerRules, 'color-contrast': { enabled: false } };
+  const rules = { ...readerRules, ...lighter };
   const found = await page.evaluate(async (rules) => {
     const w = window as unknown as ProbeWindow & {
       axe: {
@@ -137,6 +161,9 @@ class ScreenRecord {
       }
     }
   }
+  known(key: string): boolean {
+    return existsSync(this.file(key));
+  }
   release(key: string): void {
     try {
       unlinkSync(this.file(key));
@@ -163,6 +190,7 @@ function describe(key: string, faults: Fault[], by: string): string {
 
 async function check(page: Page, key: string, info: TestInfo, record: ScreenRecord, out: string[]) {
   const name = info.titlePath.join(' › ');
+  if (key.startsWith('?')) return record.known(key.slice(1)) ? 'known' : 'new';
   const held = record.claim(key, name);
   if (held) {
     if (held.faults?.length) out.push(describe(key, held.faults, held.test));

@@ -6,7 +6,10 @@
 // Everything here is passed to the page as source: no imports, no closures.
 
 export interface ProbeOptions {
-  /** The binding the test side exposes: it answers "done", "retry" or "skip". */
+  /**
+   * The binding the test side exposes: given a key it answers "done", "retry" or
+   * "skip"; given "?" and a key, "known" when it needs no check.
+   */
   binding: string;
   quietMs: number;
 }
@@ -21,7 +24,8 @@ export interface ProbeWindow {
 }
 
 export function settleProbe(o: ProbeOptions): void {
-  if (window.top !== window) return;
+  // A frame, a blank page or a server's reply opened as a page is no screen of the module.
+  if (window.top !== window || location.protocol === 'about:' || document.contentType !== 'text/html') return;
   const w = window as unknown as ProbeWindow & Record<string, (key: string) => Promise<string>>;
   // The page's own clock may be faked later on: the probe keeps the real timers.
   const later = window.setTimeout.bind(window);
@@ -131,6 +135,8 @@ export function settleProbe(o: ProbeOptions): void {
       .getAnimations()
       .some((a) => a.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY);
   w.__vnScreenLast = async (limitMs) => {
+    // Most tests end on a screen already checked: no wait for it to settle.
+    if (!busy && (await w[o.binding](`?${keyOf()}`).catch(() => '')) === 'known') return;
     const end = now() + limitMs;
     while (now() < end && !loading()) {
       if (!busy && now() - last >= o.quietMs && document.readyState === 'complete' && !moving()) {

@@ -16,16 +16,20 @@ export interface SheetOption<T extends string> {
 }
 
 export function optionsSheet<T extends string>(options: readonly SheetOption<T>[]): Promise<T | undefined> {
-  return showBottomSheet<T>((close) => (
-    <List>
-      {options.map((o) => (
-        <ListItemButton key={o.value} onClick={() => close(o.value)}>
-          <ListItemIcon>{o.icon}</ListItemIcon>
-          <ListItemText primary={o.label} />
-        </ListItemButton>
-      ))}
-    </List>
-  ));
+  return showBottomSheet<T>(
+    (close) => (
+      <List>
+        {options.map((o) => (
+          <ListItemButton key={o.value} onClick={() => close(o.value)}>
+            <ListItemIcon>{o.icon}</ListItemIcon>
+            <ListItemText primary={o.label} />
+          </ListItemButton>
+        ))}
+      </List>
+    ),
+    // Named by what it offers: it has no title.
+    { label: options.map((o) => o.label).join(' / ') },
+  );
 }
 
 /** "Cámara" or "Biblioteca de fotos": where a photo comes from. */
