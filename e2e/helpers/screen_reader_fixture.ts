@@ -127,7 +127,10 @@ async function pass(page: Page): Promise<Fault[] | null> {
       violations: r.violations.map((v) => ({
         id: v.id,
         impact: v.impact ?? '',
-        nodes: v.nodes.map((n) => ({ target: String(n.target[0]), html: n.html.slice(0, 200) })),
+        nodes: v.nodes.map((n) => {
+          const text = document.querySelector(String(n.target[0]))?.textContent?.trim().slice(0, 80);
+          return { target: String(n.target[0]), html: `${n.html.slice(0, 200)}${text ? ` «${text}»` : ''}` };
+        }),
       })),
     };
   }, rules);

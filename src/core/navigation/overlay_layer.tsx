@@ -13,21 +13,35 @@ interface LayerName {
 
 /**
  * A screen reader names each dialog and sheet: by its first heading, else by
- * the label it was opened with. Read after each render, as the content is
- * the caller's.
+ * the label it was opened with. The content is the caller's and may draw its
+ * heading later (after a read): it is watched while the layer is open.
  */
 function useLayerName(entry: OverlayEntry) {
   // The paper mounts in the portal's own render: a callback ref hears of it.
   const [paper, setPaper] = useState<HTMLElement | null>(null);
   const [name, setName] = useState<LayerName>({});
+  const label = typeof entry.options.label === 'string' ? entry.options.label : undefined;
   useLayoutEffect(() => {
-    const heading = paper?.querySelector<HTMLElement>('h1,h2,h3,h4,h5,h6,[role="heading"]');
-    if (heading && !heading.id) heading.id = `vn-layer-${entry.key}`;
-    const label = typeof entry.options.label === 'string' ? entry.options.label : undefined;
-    const next: LayerName = heading ? { 'aria-labelledby': heading.id } : label ? { 'aria-label': label } : {};
-    if (next['aria-labelledby'] !== name['aria-labelledby'] || next['aria-label'] !== name['aria-label'])
-      setName(next);
-  });
+    if (!paper) return;
+    const read = () => {
+      const heading = paper.querySelector<HTMLElement>('h1,h2,h3,h4,h5,h6,[role="heading"]');
+      if (heading && !heading.id) heading.id = `vn-layer-${entry.key}`;
+      const next: LayerName = heading
+        ? { 'aria-labelledby': heading.id }
+        : label
+          ? { 'aria-label': label }
+          : {};
+      setName((was) =>
+        was['aria-labelledby'] === next['aria-labelledby'] && was['aria-label'] === next['aria-label']
+          ? was
+          : next,
+      );
+    };
+    read();
+    const watch = new MutationObserver(read);
+    watch.observe(paper, { childList: true, subtree: true });
+    return () => watch.disconnect();
+  }, [paper, label, entry.key]);
   return { ref: setPaper, ...name };
 }
 

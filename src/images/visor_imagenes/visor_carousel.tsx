@@ -8,6 +8,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef } from 'react';
+import { visuallyHidden } from '@/core/presentation/theme/visually_hidden';
 import { VNPicture } from '@/widgets/ui/media/vn_picture';
 import { FileImage } from './file_image';
 import { isEmptySlot } from './visor_imagenes_args';
@@ -54,7 +55,6 @@ function Slide({ c, i, f }: { c: VisorImagenesController; i: number; f: File }) 
       )}
       {c.isEdicion && (
         <ButtonBase
-          aria-label={i === 0 ? 'Imagen principal' : `Hacer principal la fotografía ${i + 1}`}
           onClick={() => c.setPrincipal(i)}
           sx={{
             position: 'absolute',
@@ -73,6 +73,11 @@ function Slide({ c, i, f }: { c: VisorImagenesController; i: number; f: File }) 
             <Star sx={{ color: '#FFC107', fontSize: 30 }} />
           ) : (
             <StarBorder sx={{ color: '#FFC107', fontSize: 30 }} />
+          )}
+          {i > 0 && (
+            <Box component="span" sx={visuallyHidden}>
+              {`Hacer principal la fotografía ${i + 1}:`}
+            </Box>
           )}
           <Typography sx={{ color: '#FFFFFF' }}>Imagen principal</Typography>
           {c.isFoto360(c.indiceActual) && (

@@ -18,6 +18,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { memo, useState } from 'react';
 import { masKAmount, numberFormat } from '@/core/common/formats';
+import { visuallyHidden } from '@/core/presentation/theme/visually_hidden';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import {
   type CertificateBadge,
@@ -34,18 +35,6 @@ import {
 import type { InventarioItem } from './inventario_item';
 
 const noPicture = 'assets/images/sinimagen.png';
-/** Read out, not shown. */
-const visuallyHidden = {
-  position: 'absolute',
-  width: '1px',
-  height: '1px',
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-  m: '-1px',
-  p: 0,
-  border: 0,
-} as const;
 const amber = '#FFA000';
 
 export const money = (text: string) => `$${masKAmount(text.replaceAll(',', ''))}`;

@@ -36,7 +36,14 @@ function PlainRows({ count, renderItem, getKey, sx, ...rest }: VNLazyListProps) 
       </Box>,
     );
   return (
-    <Box data-vn-scroll="" role="list" aria-label={rest['aria-label']} sx={[scrollSx, ...asArray(sx)]}>
+    <Box
+      data-vn-scroll=""
+      role="list"
+      aria-label={rest['aria-label']}
+      // Rows may hold no control: the list itself takes the keys that scroll it.
+      tabIndex={0}
+      sx={[scrollSx, ...asArray(sx)]}
+    >
       {rows}
     </Box>
   );
@@ -60,6 +67,7 @@ function LongRows({ count, renderItem, getKey, estimateSize = 48, sx, ...rest }:
       data-vn-scroll=""
       role="list"
       aria-label={rest['aria-label']}
+      tabIndex={0}
       sx={[scrollSx, ...asArray(sx)]}
     >
       <VirtualRows
