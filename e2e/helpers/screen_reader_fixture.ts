@@ -45,9 +45,9 @@ const binding = '__vnScreenSettled';
 /** No DOM change for this long and the page is taken as settled. */
 const quietMs = 250;
 /** How long the test's end waits for its last screen to settle. */
-const lastScreenMs = 1_500;
+const lastScreenMs = 1_000;
 /** An axe pass longer than this (a faked clock, a page going away) is dropped, not waited on. */
-const passLimitMs = 20_000;
+const passLimitMs = 10_000;
 
 /**
  * Rules off in this fixture: colour contrast (the design's colours; the
@@ -73,7 +73,11 @@ const lighter = Object.fromEntries(
   ].map((r) => [r, { enabled: false }]),
 );
 
-const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+// axe waits on timers between its steps: given the real ones, a test's faked clock cannot stall it.
+const axeSource = `(function (setTimeout, clearTimeout) {\n${readFileSync(
+  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
+  'utf8',
+)}\n}).call(window, window.__vnScreenTimers.setTimeout, window.__vnScreenTimers.clearTimeout)`;
 
 interface Fault {
   rule: string;

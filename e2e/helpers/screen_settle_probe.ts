@@ -19,6 +19,8 @@ export interface ProbeWindow {
   __vnScreenChanges?: () => number;
   /** Whether anything still moves: the axe run reads it after its pass. */
   __vnScreenMoving?: () => boolean;
+  /** The page's own timers as they were before a test could fake its clock: axe runs on them. */
+  __vnScreenTimers?: { setTimeout: typeof setTimeout; clearTimeout: typeof clearTimeout };
   /** At the test's end: the screen left on, checked once it settles (within `limitMs`). */
   __vnScreenLast?: (limitMs: number) => Promise<void>;
 }
@@ -30,6 +32,7 @@ export function settleProbe(o: ProbeOptions): void {
   // The page's own clock may be faked later on: the probe keeps the real timers.
   const later = window.setTimeout.bind(window);
   const stop = window.clearTimeout.bind(window);
+  w.__vnScreenTimers = { setTimeout: later as typeof setTimeout, clearTimeout: stop };
   const idle = window.requestIdleCallback?.bind(window);
   const now = performance.now.bind(performance);
   let changes = 0;
