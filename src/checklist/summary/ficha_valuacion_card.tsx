@@ -42,7 +42,12 @@ export interface FichaValuacionCardProps {
 
 export function FichaValuacionCard({ ficha: f, onTapFicha, onTapPdf, onTapNombre }: FichaValuacionCardProps) {
   return (
-    <Paper elevation={2} sx={{ m: 1, overflow: 'hidden' }} aria-label={`Valuación de ${f.nombreProspecto}`}>
+    <Paper
+      role="group"
+      elevation={2}
+      sx={{ m: 1, overflow: 'hidden' }}
+      aria-label={`Valuación de ${f.nombreProspecto}`}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', pl: 1.5 }}>
         <ButtonBase onClick={onTapNombre} sx={{ flex: 1, justifyContent: 'flex-start', textAlign: 'left' }}>
           <Typography sx={{ color: azul, fontWeight: 700, ...twoLines }}>{f.nombreProspecto}</Typography>

@@ -215,6 +215,7 @@ export function RequestHistorialScreenDD({ idProspecto, mostrarTitulo, bloc }: D
     body = (
       <VNProgressHUD loading={subiendo} showMessage message="Subiendo archivo..">
         <Box
+          role="region"
           ref={pull.ref}
           {...pull.handlers}
           aria-label="Archivos"

@@ -21,6 +21,7 @@ function Slide({ c, i, f }: { c: VisorImagenesController; i: number; f: File }) 
   const empty = isEmptySlot(f);
   return (
     <Box
+      role="group"
       aria-label={`Fotografía ${i + 1}`}
       sx={{
         position: 'relative',
@@ -92,6 +93,7 @@ function Slide({ c, i, f }: { c: VisorImagenesController; i: number; f: File }) 
 function AddSlide({ onPick }: { onPick: (camera: boolean) => void }) {
   return (
     <Box
+      role="group"
       aria-label="Agregar fotografía"
       sx={{
         height: '100%',
@@ -145,6 +147,7 @@ export function VisorCarousel({
 
   return (
     <Box
+      role="group"
       ref={ref}
       aria-label="Carrusel"
       onScroll={onScroll}

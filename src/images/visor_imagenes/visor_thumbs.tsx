@@ -31,6 +31,7 @@ export function VisorThumbs({ c, onTap }: { c: VisorImagenesController; onTap: (
   };
   return (
     <Box
+      role="group"
       aria-label="Miniaturas"
       onDragOver={(e) => e.preventDefault()}
       onDrop={(e) => {
