@@ -86,7 +86,8 @@ export function CatalogueTable({
     overscan: 8,
   });
   return (
-    <Box sx={{ overflowX: 'auto' }}>
+    // Both scroll boxes take the keys that scroll them: the rows are no controls.
+    <Box tabIndex={0} sx={{ overflowX: 'auto' }}>
       <Box role="table" aria-label="Catálogo de inventario" aria-rowcount={cars.length + 1} sx={{ width }}>
         <Box
           role="row"
@@ -94,7 +95,7 @@ export function CatalogueTable({
         >
           <Cells texts={columns.map(([title]) => title)} header />
         </Box>
-        <Box ref={scroller} sx={{ maxHeight: '55dvh', overflowY: 'auto' }}>
+        <Box ref={scroller} tabIndex={0} sx={{ maxHeight: '55dvh', overflowY: 'auto' }}>
           <Box sx={{ height: v.getTotalSize(), position: 'relative' }}>
             {v.getVirtualItems().map((item) => {
               const car = drawn[item.index];
