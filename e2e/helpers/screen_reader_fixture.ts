@@ -36,6 +36,12 @@ export const exceptions: {
       "it times the reader on the page's main thread against a bare parse; an axe pass would be in its timing",
   },
   {
+    rule: 'button-name',
+    screen: /^\/kit\.html\?section=n_sheets /,
+    reason:
+      "the widget gallery's two filter buttons with neither label nor icon: they show the widget's empty state, which no screen of the module draws",
+  },
+  {
     spec: 'large_reply_reader.spec.ts',
     reason: 'it drives the reply reader on a bare page to compare records; no screen is shown',
   },
