@@ -80,10 +80,13 @@ const lighter = Object.fromEntries(
 );
 
 // axe waits on timers between its steps: given the real ones, a test's faked clock cannot stall it.
-const axeSource = `(function (setTimeout, clearTimeout) {\n${readFileSync(
-  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
-  'utf8',
-)}\n}).call(window, window.__vnScreenTimers.setTimeout, window.__vnScreenTimers.clearTimeout)`;
+// It is kept as a copy of its own, so a test's own axe run (screen_reader_pages.spec.ts) never meets it.
+const axeSource = `(function (setTimeout, clearTimeout) {
+  var was = window.axe;
+  ${readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')}
+  window.__vnAxe = window.axe;
+  if (was) window.axe = was; else delete window.axe;
+}).call(window, window.__vnScreenTimers.setTimeout, window.__vnScreenTimers.clearTimeout)`;
 
 interface Fault {
   rule: string;
@@ -112,11 +115,11 @@ function excepted(fault: Fault, key: string): boolean {
 
 /** One pass of axe in the page; null when the DOM changed or something moved during it. */
 async function pass(page: Page): Promise<Fault[] | null> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+  if (!(await page.evaluate(() => '__vnAxe' in window))) await page.evaluate(axeSource);
   const rules = { ...readerRules, ...lighter };
   const found = await page.evaluate(async (rules) => {
     const w = window as unknown as ProbeWindow & {
-      axe: {
+      __vnAxe: {
         run: (
           ctx: Document,
           o: unknown,
@@ -130,7 +133,7 @@ async function pass(page: Page): Promise<Fault[] | null> {
       };
     };
     const before = w.__vnScreenChanges?.();
-    const r = await w.axe.run(document, { rules, resultTypes: ['violations'], iframes: false });
+    const r = await w.__vnAxe.run(document, { rules, resultTypes: ['violations'], iframes: false });
     const stable = w.__vnScreenChanges?.() === before && !w.__vnScreenMoving?.();
     return {
       stable,
@@ -166,16 +169,18 @@ class ScreenRecord {
       writeFileSync(this.file(key), JSON.stringify(entry), { flag: 'wx' });
       return null;
     } catch {
-      try {
-        return JSON.parse(readFileSync(this.file(key), 'utf8')) as Record;
-      } catch {
-        // Being written by another worker.
-        return { key, test: '', state: 'pending' };
-      }
+      // Taken: by another test, or being written by another worker.
+      return this.read(key) ?? { key, test: '', state: 'pending' };
     }
   }
-  known(key: string): boolean {
-    return existsSync(this.file(key));
+  /** What the record holds for the key, if anything. */
+  read(key: string): Record | null {
+    if (!existsSync(this.file(key))) return null;
+    try {
+      return JSON.parse(readFileSync(this.file(key), 'utf8')) as Record;
+    } catch {
+      return { key, test: '', state: 'pending' };
+    }
   }
   release(key: string): void {
     try {
@@ -203,10 +208,18 @@ function describe(key: string, faults: Fault[], by: string): string {
 
 async function check(page: Page, key: string, info: TestInfo, record: ScreenRecord, out: string[]) {
   const name = info.titlePath.join(' › ');
-  if (key.startsWith('?')) return record.known(key.slice(1)) ? 'known' : 'new';
+  // A screen found faulty fails every test that meets it, at its end too.
+  const seen = (r: Record) => {
+    if (r.faults?.length) out.push(describe(r.key, r.faults, r.test));
+  };
+  if (key.startsWith('?')) {
+    const known = record.read(key.slice(1));
+    if (known) seen(known);
+    return known ? 'known' : 'new';
+  }
   const held = record.claim(key, name);
   if (held) {
-    if (held.faults?.length) out.push(describe(key, held.faults, held.test));
+    seen(held);
     return 'skip';
   }
   const start = Date.now();
