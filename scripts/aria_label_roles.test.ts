@@ -18,7 +18,7 @@ function files(dir: string, out: string[] = []): string[] {
 /** Opening tags of role-less elements, attributes spanning lines and holding braces. */
 const plainTag = /<(Box|div|span|Paper|Stack)\b((?:[^<>]|=>|\{[^{}]*(?:\{[^{}]*\}[^{}]*)*\})*?)>/g;
 
-export function namedWithoutRole(text: string): number[] {
+function namedWithoutRole(text: string): number[] {
   const lines: number[] = [];
   for (const m of text.matchAll(plainTag)) {
     const attrs = m[2];

@@ -8,7 +8,8 @@ afterEach(resetOverlays);
 
 function sheetHeight(): string {
   return getComputedStyle(
-    within(screen.getByRole('dialog', { name: 'Ejecutivo' })).getByTestId('sheet-drag-area').parentElement as Element,
+    within(screen.getByRole('dialog', { name: 'Ejecutivo' })).getByTestId('sheet-drag-area')
+      .parentElement as Element,
   ).height;
 }
 
