@@ -146,7 +146,7 @@ export function VNMecanicoValuado(p: VNMecanicoValuadoProps) {
     }
   }
   return (
-    <Box role="region" aria-label="Check List Mecánico valuado">
+    <Box role="group" aria-label="Check List Mecánico valuado">
       {out}
     </Box>
   );
