@@ -95,7 +95,7 @@ export function CatalogueTable({
         >
           <Cells texts={columns.map(([title]) => title)} header />
         </Box>
-        <Box ref={scroller} tabIndex={0} sx={{ maxHeight: '55dvh', overflowY: 'auto' }}>
+        <Box ref={scroller} role="rowgroup" tabIndex={0} sx={{ maxHeight: '55dvh', overflowY: 'auto' }}>
           <Box sx={{ height: v.getTotalSize(), position: 'relative' }}>
             {v.getVirtualItems().map((item) => {
               const car = drawn[item.index];
