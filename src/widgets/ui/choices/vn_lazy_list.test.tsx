@@ -13,3 +13,15 @@ it.each([
   await userEvent.tab();
   expect(screen.getByRole('list', { name: 'Historial' })).toHaveFocus();
 });
+
+it('a list of buttons keeps its own tab order: the first button, not the list', async () => {
+  render(
+    <VNLazyList
+      aria-label="Marca"
+      count={2}
+      renderItem={(i) => <button type="button">{`Marca ${i}`}</button>}
+    />,
+  );
+  await userEvent.tab();
+  expect(screen.getByRole('button', { name: 'Marca 0' })).toHaveFocus();
+});
