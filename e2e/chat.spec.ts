@@ -297,9 +297,9 @@ test('the window states decide what the templates button opens; a template fills
   await expect(
     page.getByText('Para utlizar esta plantilla necesitas la siguiente información:'),
   ).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Auto', exact: true })).toBeDisabled();
+  await expect(page.getByRole('button', { name: 'Tu auto de interés está disponible.' })).toBeDisabled();
   await page.screenshot({ path: test.info().outputPath('chat_templates.png') });
-  await page.getByRole('button', { name: 'Saludo' }).click();
+  await page.getByRole('button', { name: 'Hola, soy tu asesor de Vornal.' }).click();
   const composer = page.getByRole('textbox', { name: 'Mensaje' });
   await expect(composer).toHaveValue('Hola, soy tu asesor de Vornal. ¿En qué te puedo ayudar?');
   await expect(composer).toHaveAttribute('readonly');

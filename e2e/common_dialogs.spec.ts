@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { realJpeg } from './helpers/picture_files';
+import { expect, test } from './helpers/sandbox_api';
 
 const section = '/kit.html?section=40_common';
 const answer = (page: Page) => page.getByRole('status', { name: 'Respuesta' });

@@ -44,6 +44,8 @@ async function openRoutes(page: Page, sandbox: SandboxApi, beforeMenu?: () => Pr
 }
 
 const card = (page: Page, id: string) => page.getByTestId(`route_${id}`);
+/** A saved route's card: named by what it shows, its name first. */
+const routeCard = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}\\b`) });
 const total = (page: Page) => page.getByText(/^Distancia: \d+\.\d\d km$/);
 
 /** Taps on the map sketch, in page pixels (the editor handles them one after another). */
@@ -89,7 +91,7 @@ test('saved routes show as cards; a new route is drawn, undone, named and saved'
   await page.getByRole('button', { name: 'GUARDAR' }).click();
   await expect(page.getByText('Ruta guardada.')).toBeVisible();
   await expect(page.getByText('Rutas disponibles')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Ruta Norte', exact: true })).toBeVisible();
+  await expect(routeCard(page, 'Ruta Norte')).toBeVisible();
 
   const [save] = await sandbox.restRequests({ base: 'resources', path: 'demo-routes/save-route-demo' });
   const body = save.body as Record<string, string>;
@@ -147,7 +149,7 @@ test('a saved route opens for editing with its total; a swiped card is deleted a
   sandbox,
 }) => {
   await openRoutes(page, sandbox);
-  await page.getByRole('button', { name: 'Periférico', exact: true }).click();
+  await routeCard(page, 'Periférico').click();
   await expect(page.getByRole('textbox')).toHaveValue('Periférico');
   await expect(total(page)).toHaveText('Distancia: 12.50 km');
   await expect(page.getByTestId('marker-intermediate')).toHaveCount(6);
@@ -155,7 +157,7 @@ test('a saved route opens for editing with its total; a swiped card is deleted a
   await page.getByRole('button', { name: 'Cerrar ruta' }).click();
   await page.getByRole('button', { name: 'Continuar' }).click();
 
-  const short = page.getByRole('button', { name: 'Vuelta corta', exact: true });
+  const short = routeCard(page, 'Vuelta corta');
   const box = await short.boundingBox();
   if (!box) throw new Error('sin tarjeta');
   const swipeLeft = async () => {

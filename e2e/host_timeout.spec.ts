@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './helpers/sandbox_api';
 
 test('a host that never answers fails the call within the time-out, and the next call works', async ({
   page,

@@ -21,7 +21,7 @@ test('a saved check list shows its answers and counts, and saves again in order'
   // Two stored photos of five; the shared limit of "3" counts every kind.
   await expect(page.getByRole('button', { name: 'Fotos 2/5' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Videos 1/3' })).toBeVisible();
-  await expect(page.getByRole('radio', { name: 'Con detalles' })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('radio', { name: 'Con detalles' })).toBeChecked();
   await expect(page.getByText('3VWAB1AJ0RM000102')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('inspeccion_guardada.png'), fullPage: true });
   const [attachmentsRead] = (await sandbox.xmlRequests({ table: 'GetAdjuntosCheck' })).map(

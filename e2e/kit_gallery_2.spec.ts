@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './helpers/sandbox_api';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: test.info().outputPath(`kit2_${name}.png`), animations: 'disabled' });

@@ -1,4 +1,5 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './helpers/sandbox_api';
 
 const open = async (page: Page, section: string) => {
   await page.goto(`/kit.html?section=${section}`);

@@ -2,10 +2,11 @@
 // table of replies, it reads the rows its DOMParser reads and refuses what it
 // refuses; a 5,000-car inventory page and the other large list readers read
 // to the same records on both roads.
-import { expect, test } from '@playwright/test';
+
 import { bulkInventoryRows } from '../sandbox/store/inventory_seed';
 import { replyXml, tableXml } from '../sandbox/xml/envelope';
 import { directoryReply, queryReply, valuationsReply } from '../scripts/bench_replies';
+import { expect, test } from './helpers/sandbox_api';
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/bench.html');

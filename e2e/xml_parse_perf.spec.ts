@@ -4,8 +4,8 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { expect, test } from '@playwright/test';
 import { build, type Rolldown } from 'vite';
+import { expect, test } from './helpers/sandbox_api';
 import { budget } from './helpers/time_budget';
 
 async function parserBundle(): Promise<string> {

@@ -10,7 +10,7 @@
 //     expect(await sandbox.xmlRequests({ table: 'DatosDeSesion' })).toHaveLength(1);
 //   });
 import { writeFileSync } from 'node:fs';
-import { type BrowserContext, test as base, expect } from '@playwright/test';
+import { type BrowserContext, expect } from '@playwright/test';
 import type {
   RestBase,
   RestReply,
@@ -22,6 +22,7 @@ import type {
   XmlTableRequest,
 } from '../../sandbox/types';
 import { lateRange, lateReplies, repeatedWrites, writeLines } from './late_network';
+import { test as base } from './screen_reader_fixture';
 import { budget } from './time_budget';
 
 export { demoLogin, demoProspects, demoSessionRow, sessionKeys } from '../../sandbox/seed';
@@ -154,7 +155,7 @@ export class SandboxApi {
   }
 }
 
-// Automatic: every test has its own scope (its own world and its own "now"), named in its parameters or not.
+// Automatic: every test is checked by a screen reader (screen_reader_fixture.ts) and has its own scope (its own world and its own "now"), named in its parameters or not.
 export const test = base.extend<{ sandbox: SandboxApi }>({
   sandbox: [
     async ({ context, baseURL }, use, testInfo) => {

@@ -5,6 +5,7 @@
 // element and colour.
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { isHeld, readerRules } from './axe_rules';
 
 type AxeResults = Awaited<ReturnType<AxeBuilder['analyze']>>;
 type AxeNode = AxeResults['violations'][number]['nodes'][number];
@@ -215,9 +216,6 @@ const known: KnownColour[] = [
   },
 ];
 
-/** The moderate rules held as well: a page has one banner. */
-const heldModerate = ['landmark-no-duplicate-banner', 'landmark-no-duplicate-main'];
-
 interface Fault {
   rule: string;
   target: string;
@@ -226,12 +224,10 @@ interface Fault {
 }
 
 export async function faults(page: Page): Promise<Fault[]> {
-  const results = await new AxeBuilder({ page })
-    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
-    .analyze();
+  const results = await new AxeBuilder({ page }).options({ rules: readerRules }).analyze();
   const out: Fault[] = [];
   for (const v of results.violations) {
-    if (v.impact !== 'critical' && v.impact !== 'serious' && !heldModerate.includes(v.id)) continue;
+    if (!isHeld(v.id, v.impact)) continue;
     for (const node of v.nodes) {
       const fault = await describe(page, v.id, node);
       if (v.id !== 'color-contrast' || !(await isKnown(page, node))) out.push(fault);

@@ -209,6 +209,7 @@ function ChatList({ c }: { c: ChatScreenController }) {
     if (c.isLoadingMore)
       return (
         <Box
+          role="status"
           sx={{ display: 'flex', justifyContent: 'center', py: 1 }}
           aria-label="Cargando más conversaciones"
         >

@@ -259,6 +259,7 @@ export const ChatRow = memo(function ChatRow({
           </Box>
           <Box sx={{ display: 'flex', alignItems: 'center', fontSize: 14, fontWeight: 500 }}>
             <Box
+              role="img"
               aria-label={row.isProspecto ? 'Prospecto' : 'No es prospecto'}
               sx={{
                 width: 10,
@@ -296,6 +297,7 @@ export const ChatRow = memo(function ChatRow({
             </Box>
             {row.noLeido && (
               <Box
+                role="img"
                 aria-label="No leído"
                 sx={{
                   ml: '2px',

@@ -12,7 +12,6 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useState } from 'react';
@@ -26,6 +25,7 @@ import {
   VNCommonSuccessful,
 } from '@/core/state';
 import { useSaveGuard } from '@/core/state/save_guard';
+import { VNChoiceRow } from '@/widgets/ui/choices/vn_choice_row';
 import type { ChatConversationState } from './chat_conversacion_state';
 import type { Message } from './message';
 import { ContentType } from './message_bubble';
@@ -88,10 +88,10 @@ function SaveEntry({ s, m, close }: { s: ChatConversationState; m: Message; clos
       </Box>
     );
   return (
-    <ListItemButton disabled={s.chatUser.spam} onClick={() => (m.media ? s.uploadFile(m) : s.saveAddress(m))}>
+    <VNChoiceRow disabled={s.chatUser.spam} onClick={() => (m.media ? s.uploadFile(m) : s.saveAddress(m))}>
       <ListItemIcon>{m.media ? <AttachFileIcon /> : <AddLocationAltIcon />}</ListItemIcon>
       <ListItemText primary={m.media ? 'Guardar en archivos adjuntos' : 'Guardar en direcciones'} />
-    </ListItemButton>
+    </VNChoiceRow>
   );
 }
 
@@ -136,73 +136,76 @@ export function openMessageActions(s: ChatConversationState, m: Message): void {
   if (m.actividad || m.registro) return;
   const note = isNote(m);
   const spam = s.chatUser.spam;
-  void showBottomSheet<void>((close) => (
-    <Box>
-      <Preview m={m} prospecto={s.chatUser.prospecto} />
-      <List aria-label="Acciones del mensaje">
-        {!note && (
-          <>
-            <ListItemButton
-              disabled={spam}
-              onClick={() => {
-                close();
-                s.forward(m);
-              }}
-            >
-              <ListItemIcon>
-                <ReplyIcon />
-              </ListItemIcon>
-              <ListItemText primary="Reenviar" />
-            </ListItemButton>
-            <ListItemButton
-              disabled={spam}
-              onClick={() => {
-                close();
-                void navigator.clipboard?.writeText(copyText(m)).catch(() => {});
-              }}
-            >
-              <ListItemIcon>
-                <ContentCopyIcon />
-              </ListItemIcon>
-              <ListItemText primary="Copiar" />
-            </ListItemButton>
-            {s.chatUser.isProspecto && <SaveEntry s={s} m={m} close={() => close()} />}
-          </>
-        )}
-        {note && (
-          <>
-            <ListItemButton
-              onClick={() => {
-                close();
-                void showBottomSheet<void>((done) => <NoteEditor s={s} m={m} close={() => done()} />, {
-                  isDismissible: false,
-                  heightFactor: 0.6,
-                });
-              }}
-            >
-              <ListItemIcon>
-                <EditIcon />
-              </ListItemIcon>
-              <ListItemText primary="Editar" />
-            </ListItemButton>
-            <ListItemButton
-              onClick={async () => {
-                close();
-                const answer = await Common.infoModal('Aviso', {
-                  message: '¿Estás seguro de que deseas eliminar esta nota?',
-                  close: true,
-                });
-                if (answer === false) void s.deleteNote(m);
-              }}
-            >
-              <ListItemIcon>
-                <DeleteIcon />
-              </ListItemIcon>
-              <ListItemText primary="Eliminar" />
-            </ListItemButton>
-          </>
-        )}
-      </List>
-    </Box>
-  ));
+  void showBottomSheet<void>(
+    (close) => (
+      <Box>
+        <Preview m={m} prospecto={s.chatUser.prospecto} />
+        <List aria-label="Acciones del mensaje">
+          {!note && (
+            <>
+              <VNChoiceRow
+                disabled={spam}
+                onClick={() => {
+                  close();
+                  s.forward(m);
+                }}
+              >
+                <ListItemIcon>
+                  <ReplyIcon />
+                </ListItemIcon>
+                <ListItemText primary="Reenviar" />
+              </VNChoiceRow>
+              <VNChoiceRow
+                disabled={spam}
+                onClick={() => {
+                  close();
+                  void navigator.clipboard?.writeText(copyText(m)).catch(() => {});
+                }}
+              >
+                <ListItemIcon>
+                  <ContentCopyIcon />
+                </ListItemIcon>
+                <ListItemText primary="Copiar" />
+              </VNChoiceRow>
+              {s.chatUser.isProspecto && <SaveEntry s={s} m={m} close={() => close()} />}
+            </>
+          )}
+          {note && (
+            <>
+              <VNChoiceRow
+                onClick={() => {
+                  close();
+                  void showBottomSheet<void>((done) => <NoteEditor s={s} m={m} close={() => done()} />, {
+                    isDismissible: false,
+                    heightFactor: 0.6,
+                  });
+                }}
+              >
+                <ListItemIcon>
+                  <EditIcon />
+                </ListItemIcon>
+                <ListItemText primary="Editar" />
+              </VNChoiceRow>
+              <VNChoiceRow
+                onClick={async () => {
+                  close();
+                  const answer = await Common.infoModal('Aviso', {
+                    message: '¿Estás seguro de que deseas eliminar esta nota?',
+                    close: true,
+                  });
+                  if (answer === false) void s.deleteNote(m);
+                }}
+              >
+                <ListItemIcon>
+                  <DeleteIcon />
+                </ListItemIcon>
+                <ListItemText primary="Eliminar" />
+              </VNChoiceRow>
+            </>
+          )}
+        </List>
+      </Box>
+    ),
+    { label: 'Acciones del mensaje' },
+  );
 }

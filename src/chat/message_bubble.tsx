@@ -14,6 +14,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { memo, type ReactNode, useRef, useState } from 'react';
 import { Common } from '@/core/common/common';
+import { visuallyHidden } from '@/core/presentation/theme/visually_hidden';
 import { VNPlayerWhatsapp } from '@/widgets/ui/media/vn_audio_player_wa';
 import { VNVideoThumbnail } from '@/widgets/ui/media/vn_video_thumbnail';
 import { LinkedText } from './linked_text';
@@ -176,7 +177,6 @@ export function ContentType({
       <Box
         component="button"
         type="button"
-        aria-label={m.actividad ? 'Abrir seguimiento' : 'Abrir actividad'}
         onClick={() => actions?.onCardTap(m)}
         sx={{
           color: m.actividad ? '#FFFFFF' : 'inherit',
@@ -188,6 +188,9 @@ export function ContentType({
           cursor: 'pointer',
         }}
       >
+        <Box component="span" sx={visuallyHidden}>
+          {m.actividad ? 'Abrir seguimiento:' : 'Abrir actividad:'}
+        </Box>
         {m.actividad && (
           <Box sx={{ fontSize: 13, fontWeight: 600 }}>
             {m.cumplida ? 'Seguimiento cumplido' : 'Seguimiento pendiente'}

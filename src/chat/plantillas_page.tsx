@@ -30,66 +30,68 @@ export function PlantillasPage({ args }: PageProps<PlantillasPageArgs>) {
           <VNCircularProgress width={40} height={40} strokeWidth={2} />
         </Box>
       ) : (
-        <Box role="list" aria-label="Plantillas" sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
+        <Box sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
           <Box component="h2" sx={{ fontSize: 16, fontWeight: 600, m: 0, mb: 2 }}>
             {args.prompt}
           </Box>
-          {list.map((p) =>
-            p.isHeader ? (
-              <Box key={`h:${p.titulo}`} sx={{ textAlign: 'center', my: 1.5 }}>
-                <Box
-                  component="span"
-                  sx={{ bgcolor: '#D4EAF4', borderRadius: 2, px: 1.5, py: 0.5, fontSize: 13 }}
-                >
-                  {p.titulo.toUpperCase()}
-                </Box>
-              </Box>
-            ) : (
-              <Box
-                key={`t:${p.idPlantilla}`}
-                sx={{ mb: 1.5, display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}
-              >
-                <Box
-                  component="button"
-                  type="button"
-                  disabled={p.variablesFaltantes !== ''}
-                  aria-label={p.titulo || p.mensaje}
-                  onClick={() => Nav.pop(p)}
-                  sx={{
-                    maxWidth: '85%',
-                    textAlign: 'left',
-                    color: '#FFFFFF',
-                    bgcolor: p.variablesFaltantes === '' ? '#075E54' : '#919191',
-                    border: 0,
-                    borderRadius: 2,
-                    borderTopRightRadius: 0,
-                    px: 1.5,
-                    py: 1,
-                    font: 'inherit',
-                    fontSize: 14,
-                    whiteSpace: 'pre-wrap',
-                    cursor: p.variablesFaltantes === '' ? 'pointer' : 'default',
-                  }}
-                >
-                  {p.mensaje}
-                </Box>
-                {p.variablesFaltantes !== '' && (
+          <Box role="list" aria-label="Plantillas">
+            {list.map((p) =>
+              p.isHeader ? (
+                <Box key={`h:${p.titulo}`} role="listitem" sx={{ textAlign: 'center', my: 1.5 }}>
                   <Box
+                    component="span"
+                    sx={{ bgcolor: '#D4EAF4', borderRadius: 2, px: 1.5, py: 0.5, fontSize: 13 }}
+                  >
+                    {p.titulo.toUpperCase()}
+                  </Box>
+                </Box>
+              ) : (
+                <Box
+                  key={`t:${p.idPlantilla}`}
+                  role="listitem"
+                  sx={{ mb: 1.5, display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}
+                >
+                  <Box
+                    component="button"
+                    type="button"
+                    disabled={p.variablesFaltantes !== ''}
+                    onClick={() => Nav.pop(p)}
                     sx={{
-                      color: '#E74C3C',
-                      textAlign: 'center',
-                      alignSelf: 'center',
-                      fontSize: 13,
+                      maxWidth: '85%',
+                      textAlign: 'left',
+                      color: '#FFFFFF',
+                      bgcolor: p.variablesFaltantes === '' ? '#075E54' : '#919191',
+                      border: 0,
+                      borderRadius: 2,
+                      borderTopRightRadius: 0,
+                      px: 1.5,
+                      py: 1,
+                      font: 'inherit',
+                      fontSize: 14,
                       whiteSpace: 'pre-wrap',
-                      mt: 0.5,
+                      cursor: p.variablesFaltantes === '' ? 'pointer' : 'default',
                     }}
                   >
-                    {`Para utlizar esta plantilla necesitas la siguiente información: \n\n${p.variablesFaltantes.replace(/\\n/g, '\n')}`}
+                    {p.mensaje}
                   </Box>
-                )}
-              </Box>
-            ),
-          )}
+                  {p.variablesFaltantes !== '' && (
+                    <Box
+                      sx={{
+                        color: '#E74C3C',
+                        textAlign: 'center',
+                        alignSelf: 'center',
+                        fontSize: 13,
+                        whiteSpace: 'pre-wrap',
+                        mt: 0.5,
+                      }}
+                    >
+                      {`Para utlizar esta plantilla necesitas la siguiente información: \n\n${p.variablesFaltantes.replace(/\\n/g, '\n')}`}
+                    </Box>
+                  )}
+                </Box>
+              ),
+            )}
+          </Box>
         </Box>
       )}
     </Box>

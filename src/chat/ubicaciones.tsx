@@ -4,12 +4,12 @@
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import NavigationIcon from '@mui/icons-material/Navigation';
 import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { Common } from '@/core/common/common';
 import { showBottomSheet } from '@/core/navigation';
 import { configValue } from '@/platform/config_asset';
+import { VNChoiceRow } from '@/widgets/ui/choices/vn_choice_row';
 import type { Message } from './message';
 
 export interface MapLinks {
@@ -46,30 +46,33 @@ async function openLinks(l: MapLinks): Promise<void> {
 }
 
 export function showUbicaciones(m: Message): Promise<void> {
-  return showBottomSheet<void>((close) => (
-    <List aria-label="Abrir ubicación">
-      <ListItemButton
-        onClick={() => {
-          close();
-          void openLinks(googleLinks(m));
-        }}
-      >
-        <ListItemIcon>
-          <LocationOnIcon sx={{ color: '#E74C3C' }} />
-        </ListItemIcon>
-        <ListItemText primary="Abrir en Google Maps" />
-      </ListItemButton>
-      <ListItemButton
-        onClick={() => {
-          close();
-          void openLinks(wazeLinks(m));
-        }}
-      >
-        <ListItemIcon>
-          <NavigationIcon sx={{ color: '#7EC0EE' }} />
-        </ListItemIcon>
-        <ListItemText primary="Abrir en Waze" />
-      </ListItemButton>
-    </List>
-  )).then(() => undefined);
+  return showBottomSheet<void>(
+    (close) => (
+      <List aria-label="Abrir ubicación">
+        <VNChoiceRow
+          onClick={() => {
+            close();
+            void openLinks(googleLinks(m));
+          }}
+        >
+          <ListItemIcon>
+            <LocationOnIcon sx={{ color: '#E74C3C' }} />
+          </ListItemIcon>
+          <ListItemText primary="Abrir en Google Maps" />
+        </VNChoiceRow>
+        <VNChoiceRow
+          onClick={() => {
+            close();
+            void openLinks(wazeLinks(m));
+          }}
+        >
+          <ListItemIcon>
+            <NavigationIcon sx={{ color: '#7EC0EE' }} />
+          </ListItemIcon>
+          <ListItemText primary="Abrir en Waze" />
+        </VNChoiceRow>
+      </List>
+    ),
+    { label: 'Abrir ubicación' },
+  ).then(() => undefined);
 }

@@ -100,6 +100,7 @@ export function CheckListHeader(p: CheckListHeaderProps) {
   const bonus = p.valuacionCompleta ? num0(p.bonificacion) : 0;
   return (
     <Box
+      role="group"
       aria-label="Resumen de la valuación"
       sx={{
         display: 'flex',

@@ -43,7 +43,7 @@ export function DashboardPieChart({ rows }: { rows: readonly QuejasDashboardItem
 export function DashboardBarChart({ rows }: { rows: readonly QuejasDashboardItem[] }) {
   const data = buildChartData(rows, { barChart: true });
   return (
-    <Box sx={{ height: 300 }} aria-label="Gráfica de columnas">
+    <Box sx={{ height: 300 }} role="figure" aria-label="Gráfica de columnas">
       <BarChart
         height={300}
         hideLegend

@@ -58,7 +58,11 @@ function Summary({ state, rows }: { state: DashboardQuejasState; rows: QuejasDas
   const bars = chosenId(f.tipoGrafica) === '2';
   return (
     <Box>
-      <Box aria-label="Resumen de filtros" sx={{ ...textStyles.bodyMedium, textAlign: 'center', pt: 1.5 }}>
+      <Box
+        role="status"
+        aria-label="Resumen de filtros"
+        sx={{ ...textStyles.bodyMedium, textAlign: 'center', pt: 1.5 }}
+      >
         <div>{`Quejas del ${dateFormat(f.fechaInicio, 'dd/MM/yyyy')} al ${dateFormat(f.fechaFin, 'dd/MM/yyyy')}`}</div>
         <div>{`Gráfica: ${chosenText(f.tipoGrafica)}`}</div>
         <div>{`Estatus: ${estatusText(state)}`}</div>

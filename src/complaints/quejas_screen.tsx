@@ -97,6 +97,7 @@ function Summary({ state }: { state: QuejasListState }) {
   const access = accessSummaryLine(state.acceso);
   return (
     <Box
+      role="status"
       aria-label="Resumen de filtros"
       sx={{ ...textStyles.bodyMedium, textAlign: 'center', pt: 1.5, pb: '10px' }}
     >

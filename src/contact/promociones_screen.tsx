@@ -49,7 +49,7 @@ export default function PromocionesScreen({ args }: PageProps<PromocionesScreenA
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
       <ContactBar title={args.titulo} />
-      <Box aria-label="Promociones" sx={{ height: 130, width: '100%' }} />
+      <Box sx={{ height: 130, width: '100%' }} />
       <Box sx={{ height: 10 }} />
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
         {/* "sin imagen" is no address: the picture area stays empty. */}

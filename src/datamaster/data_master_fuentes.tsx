@@ -69,6 +69,7 @@ export function DataMasterFuentes(p: DataMasterFuentesProps) {
   ];
   return (
     <Box
+      role="region"
       ref={ref}
       data-vn-scroll=""
       aria-label="Fuentes"

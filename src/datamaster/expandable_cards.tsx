@@ -25,6 +25,7 @@ export function ExpandableCards({
   const ref = useKeptScroll<HTMLDivElement>(storageKey);
   return (
     <Box
+      role="region"
       ref={ref}
       data-vn-scroll=""
       aria-label={label}

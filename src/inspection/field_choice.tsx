@@ -1,7 +1,6 @@
 // Kind "2": one choice among the field's options, as radio rows for two to
 // four options, otherwise a list field.
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Radio from '@mui/material/Radio';
 import Typography from '@mui/material/Typography';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
@@ -32,16 +31,13 @@ function OptionRow({
   onPick: () => void;
 }) {
   if (!option) return <Box sx={{ flex: 1 }} />;
+  // A label holding the radio itself: the radio is the control and the text its name.
   return (
-    <ButtonBase
-      disableRipple
-      onClick={onPick}
-      role="radio"
-      aria-checked={selected}
-      aria-label={option.titulo}
-      sx={{ flex: 1, justifyContent: 'flex-start', textAlign: 'left' }}
+    <Box
+      component="label"
+      sx={{ flex: 1, display: 'flex', alignItems: 'center', textAlign: 'left', cursor: 'pointer' }}
     >
-      <Radio checked={selected} value={option.idCampoOpcion} tabIndex={-1} size="small" />
+      <Radio checked={selected} onChange={onPick} value={option.idCampoOpcion} size="small" />
       <Typography
         sx={{
           fontSize: small ? 'clamp(10px, 3.4vw, 15px)' : 15,
@@ -53,7 +49,7 @@ function OptionRow({
       >
         {option.titulo}
       </Typography>
-    </ButtonBase>
+    </Box>
   );
 }
 

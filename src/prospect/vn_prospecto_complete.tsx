@@ -6,13 +6,13 @@ import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { Common } from '@/core/common/common';
 import type { FilterListProspectosItem } from '@/core/model/parser/prospectos_auto_completa_parser';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { useVNState } from '@/core/state/hooks';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
+import { VNChoiceRow } from '@/widgets/ui/choices/vn_choice_row';
 import { useTextInput } from '@/widgets/ui/forms/use_text_input';
 import { VNProspectoCompleteState } from './vn_prospecto_complete_state';
 
@@ -84,13 +84,13 @@ export function VNProspectoComplete({
       ) : s.matches.length ? (
         <List dense disablePadding sx={{ maxHeight: '50vh', overflowY: 'auto' }}>
           {s.matches.map((m) => (
-            <ListItemButton key={m.idProspecto} onClick={() => choose(m)} sx={{ px: 3 }}>
+            <VNChoiceRow key={m.idProspecto} onClick={() => choose(m)} sx={{ px: 3 }}>
               <ListItemText
                 primary={m.nombres}
                 secondary={`Registro: ${m.registro}`}
                 slotProps={{ primary: { sx: { fontSize: 15 } }, secondary: { sx: { fontSize: 13 } } }}
               />
-            </ListItemButton>
+            </VNChoiceRow>
           ))}
         </List>
       ) : (

@@ -24,23 +24,16 @@ export const SummaryEnrichmentCard = memo(function SummaryEnrichmentCard(props: 
   return (
     <VNExpandableCard
       initiallyExpanded
-      title={
-        <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          <Box sx={{ flex: 1, fontWeight: 700 }}>Datos de Ravazi</Box>
-          {/* A span: the title row is itself a button, and a button cannot hold one. */}
-          <IconButton
-            component="span"
-            aria-label="Actualizar datos de Ravazi"
-            disabled={c.loading}
-            onClick={(e) => {
-              // The refresh must not fold the card.
-              e.stopPropagation();
-              void c.updateProspecto();
-            }}
-          >
-            <Refresh />
-          </IconButton>
-        </Box>
+      title={<Box sx={{ fontWeight: 700 }}>Datos de Ravazi</Box>}
+      // Beside the title row's button, not in it: a button holds no other.
+      action={
+        <IconButton
+          aria-label="Actualizar datos de Ravazi"
+          disabled={c.loading}
+          onClick={() => void c.updateProspecto()}
+        >
+          <Refresh />
+        </IconButton>
       }
     >
       {c.loading ? (

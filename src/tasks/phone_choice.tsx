@@ -6,11 +6,11 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { Common } from '@/core/common/common';
 import { showVNDialog } from '@/core/navigation';
+import { VNChoiceRow } from '@/widgets/ui/choices/vn_choice_row';
 
 export async function callOneOf(idProspecto: string, phones: readonly string[]): Promise<void> {
   if (phones.length === 1) return Common.call(idProspecto, phones[0]);
@@ -20,12 +20,12 @@ export async function callOneOf(idProspecto: string, phones: readonly string[]):
       <DialogContent sx={{ px: 1 }}>
         <List dense>
           {phones.map((t) => (
-            <ListItemButton key={t} onClick={() => close(t)}>
+            <VNChoiceRow key={t} onClick={() => close(t)}>
               <ListItemIcon sx={{ minWidth: 36 }}>
                 <Phone fontSize="small" />
               </ListItemIcon>
               <ListItemText primary={t} />
-            </ListItemButton>
+            </VNChoiceRow>
           ))}
         </List>
       </DialogContent>

@@ -45,7 +45,7 @@ export function loadingPrices(c: ValuacionController) {
     </ListItem>
   );
   return (
-    <Box aria-label="Cargando precios">
+    <Box role="status" aria-label="Cargando precios">
       <Typography sx={{ fontSize: 20, fontWeight: 700, px: 2 }}>Cargando precios...</Typography>
       <List dense>
         {row('Precio marca', c.marcaListo)}
@@ -85,7 +85,9 @@ function VinRow({ c }: { c: ValuacionController }) {
   const vinText = useMarkedText(c.vinCampo).value;
   if (c.modoVelmor && c.infoVinFoto.vin !== '')
     return (
+      // One row on its own, not in a list.
       <ListItem
+        component="div"
         secondaryAction={
           <IconButton aria-label="Tomar tarjeta de circulación" onClick={() => void c.openTarjeta()}>
             <PhotoCameraOutlined sx={{ color: '#092C81' }} />

@@ -111,7 +111,11 @@ function Mosaico({ c }: { c: FotosValuacionController }) {
 function Count({ c }: { c: FotosValuacionController }) {
   useGetBuilder(c, 'numeroFotografias');
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }} aria-label="Número de fotografías">
+    <Box
+      role="group"
+      sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}
+      aria-label="Número de fotografías"
+    >
       <Image sx={{ color: '#038BC9' }} />
       <Typography>{c.fotos.length}</Typography>
     </Box>

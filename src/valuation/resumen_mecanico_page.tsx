@@ -6,6 +6,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { ValuedMechanic } from '@/core/model/parser/valuation_checklist_readers';
+import { visuallyHidden } from '@/core/presentation/theme/visually_hidden';
 import { VNExpandableCard } from '@/widgets/ui/cards/vn_expandable_card';
 import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
 import { openFotosValuacion } from './fotos_opener';
@@ -73,7 +74,6 @@ function type3(
       </Box>
       <VNTwoLabels label="Observaciones" value={r.observaciones} />
       <ButtonBase
-        aria-label={`Fotografías ${r.subCategoria}`}
         sx={{ display: 'flex', gap: 0.5, py: 0.5 }}
         onClick={() => {
           if (count === '0') return;
@@ -89,6 +89,7 @@ function type3(
       >
         <PhotoCamera sx={{ color: count === '0' ? '#AFBDC3' : '#038BC9' }} />
         <Typography>{count === '1' ? ' 1 Fotografía' : ` ${count} Fotografías`}</Typography>
+        <Box component="span" sx={visuallyHidden}>{` de ${r.subCategoria}`}</Box>
       </ButtonBase>
     </Box>
   );

@@ -299,6 +299,7 @@ export function SemaforoPropuestasPage({ c }: { c: ValuacionController }) {
             <Watch c={c} id="utilidadSemaforo">
               {() => (
                 <Box
+                  role="group"
                   aria-label="Utilidad"
                   sx={{
                     flex: 1,

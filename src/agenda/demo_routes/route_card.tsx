@@ -109,7 +109,6 @@ export function RouteCard({ route, deleting, onOpen, onReveal, onDelete }: Route
       <Box
         role="button"
         tabIndex={0}
-        aria-label={route.name}
         onPointerDown={down}
         onPointerUp={up}
         onClick={() => {

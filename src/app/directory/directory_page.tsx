@@ -149,8 +149,9 @@ export function DirectoryPage({ title, openSummary, onNumberSelected, showAppBar
               aria-label="Prospectos"
               sx={{ height: '100%', overflowY: 'scroll' }}
             >
+              {/* The list holds only items: its spinner and its notice are each one. */}
               {pull.refreshing && (
-                <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
+                <Box role="listitem" sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
                   <CircularProgress size={24} aria-label="Actualizando" />
                 </Box>
               )}
@@ -172,7 +173,7 @@ export function DirectoryPage({ title, openSummary, onNumberSelected, showAppBar
                   }
                 />
               ) : (
-                <Box sx={{ pt: 6 }}>
+                <Box role="listitem" sx={{ pt: 6 }}>
                   {list.error ? (
                     <Box role="alert" sx={{ px: 3, textAlign: 'center' }}>
                       <Typography sx={{ mb: 2 }}>{list.error}</Typography>

@@ -171,7 +171,11 @@ export default function HomeScreen() {
         </DialogContent>
       </Dialog>
       {layout?.drawer && (
-        <Drawer open={drawer} onClose={() => setDrawer(false)}>
+        <Drawer
+          open={drawer}
+          onClose={() => setDrawer(false)}
+          slotProps={{ paper: { 'aria-label': 'Menú' } }}
+        >
           <Box
             sx={{ width: 300 }}
             // An entry chosen closes the drawer, so the page it opens is not left under it.

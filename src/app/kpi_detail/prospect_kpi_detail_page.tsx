@@ -58,7 +58,6 @@ function ProspectRow({ c, p }: { c: ProspectKpiDetailController; p: ProspectKpiD
     <ButtonBase
       onClick={tap}
       disabled={p.blocked && !p.enableUnlock}
-      aria-label={p.name}
       sx={{
         width: '100%',
         display: 'flex',

@@ -213,6 +213,7 @@ export function SemaforoUtilidad(p: SemaforoUtilidadProps) {
 
   const box = (text: string, bg: string, label: string) => (
     <Box
+      role="group"
       aria-label={label}
       sx={{
         bgcolor: bg,

@@ -40,7 +40,12 @@ describe('stored mechanic results', () => {
     // "1,500" is not a number: the amount shows 0.
     expect(screen.getAllByText('$ 0').length).toBeGreaterThan(0);
     expect(screen.queryByText('$ 1,500')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Fotografías a2' }).textContent).toBe(' 1 Fotografía');
-    expect(screen.getByRole('button', { name: 'Fotografías a1' }).textContent).toBe(' 0 Fotografías');
+    // Named by what it shows and the subcategory it belongs to.
+    expect(screen.getByRole('button', { name: '1 Fotografía de a2' }).textContent).toBe(
+      ' 1 Fotografía de a2',
+    );
+    expect(screen.getByRole('button', { name: '0 Fotografías de a1' }).textContent).toBe(
+      ' 0 Fotografías de a1',
+    );
   });
 });

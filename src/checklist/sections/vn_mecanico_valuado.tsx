@@ -6,6 +6,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { ValuedMechanic } from '@/core/model/parser/valuation_checklist_readers';
+import { visuallyHidden } from '@/core/presentation/theme/visually_hidden';
 import { num0, openFotosValuacion, type PhotoInfo, wholeMoney } from '@/valuation';
 import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
 
@@ -102,7 +103,6 @@ export function VNMecanicoValuado(p: VNMecanicoValuadoProps) {
           <Box
             component="button"
             type="button"
-            aria-label={`Fotografías ${r.subCategoria}`}
             onClick={() => {
               if (count === '0') return;
               void openFotosValuacion({
@@ -118,6 +118,7 @@ export function VNMecanicoValuado(p: VNMecanicoValuadoProps) {
           >
             <PhotoCamera sx={{ color: count === '0' ? gris : '#092C81' }} />
             <Typography sx={{ fontSize: 13 }}>{photoText(count)}</Typography>
+            <Box component="span" sx={visuallyHidden}>{` de ${r.subCategoria}`}</Box>
           </Box>
         </Box>,
       );
@@ -144,5 +145,9 @@ export function VNMecanicoValuado(p: VNMecanicoValuadoProps) {
       );
     }
   }
-  return <Box aria-label="Check List Mecánico valuado">{out}</Box>;
+  return (
+    <Box role="group" aria-label="Check List Mecánico valuado">
+      {out}
+    </Box>
+  );
 }

@@ -12,6 +12,7 @@ import Paper from '@mui/material/Paper';
 import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { visuallyHidden } from '@/core/presentation/theme/visually_hidden';
 import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
 import { type FichaValuacion, respuestaText } from './ficha_valuacion';
 
@@ -50,7 +51,12 @@ export interface FichaValuacionCardProps {
 
 export function FichaValuacionCard({ ficha: f, onTapFicha, onTapPdf, onTapNombre }: FichaValuacionCardProps) {
   return (
-    <Paper elevation={2} sx={{ m: 1, overflow: 'hidden' }} aria-label={`Valuación de ${f.nombreProspecto}`}>
+    <Paper
+      role="group"
+      elevation={2}
+      sx={{ m: 1, overflow: 'hidden' }}
+      aria-label={`Valuación de ${f.nombreProspecto}`}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', pl: 1.5 }}>
         <ButtonBase onClick={onTapNombre} sx={{ flex: 1, justifyContent: 'flex-start', textAlign: 'left' }}>
           <Typography sx={{ color: azul, fontWeight: 700, ...twoLines }}>{f.nombreProspecto}</Typography>
@@ -59,11 +65,11 @@ export function FichaValuacionCard({ ficha: f, onTapFicha, onTapPdf, onTapNombre
           <PictureAsPdf sx={{ color: azul }} />
         </IconButton>
       </Box>
-      <ButtonBase
-        onClick={onTapFicha}
-        aria-label={f.abreAsignacion ? 'Asignar valuador' : 'Abrir valuación'}
-        sx={{ display: 'block', width: '100%', textAlign: 'left', pb: 1 }}
-      >
+      <ButtonBase onClick={onTapFicha} sx={{ display: 'block', width: '100%', textAlign: 'left', pb: 1 }}>
+        {/* What the tap does, then what the card shows: the name holds both. */}
+        <Box component="span" sx={visuallyHidden}>
+          {f.abreAsignacion ? 'Asignar valuador:' : 'Abrir valuación:'}
+        </Box>
         <Box sx={{ bgcolor: f.colorStatus, color: f.colorTitulo, py: 0.5, px: 1 }}>
           <Typography variant="body2" sx={{ textAlign: 'center', ...twoLines }}>
             {f.statusNormal}

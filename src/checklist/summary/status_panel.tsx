@@ -5,6 +5,7 @@ import ExpandMore from '@mui/icons-material/ExpandMore';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import { visuallyHidden } from '@/core/presentation/theme/visually_hidden';
 import type { TotalInfo } from './summary_replies';
 
 const azul = '#092C81';
@@ -23,10 +24,12 @@ export function StatusHeader(p: {
     <ButtonBase
       onClick={p.onToggle}
       aria-expanded={p.abierto}
-      aria-label="Estatus de las valuaciones"
       sx={{ width: '100%', justifyContent: 'space-between', px: 2, py: 1, bgcolor: '#fff', boxShadow: 1 }}
     >
       <Box sx={{ textAlign: 'left' }}>
+        <Box component="span" sx={visuallyHidden}>
+          Estatus de las valuaciones
+        </Box>
         <Typography sx={{ color: shownColor(p.color), fontWeight: 700, whiteSpace: 'pre' }}>
           {`${p.cards}    ${p.status}`}
         </Typography>

@@ -12,7 +12,6 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
@@ -25,6 +24,7 @@ import { VNHtmlFrame } from '@/core/presentation/widgets/vn_html_frame';
 import { useVNState } from '@/core/state/hooks';
 import { pickFile } from '@/platform/files';
 import { VNChipWrap } from '@/widgets/ui/choices/vn_chip_wrap';
+import { VNChoiceRow } from '@/widgets/ui/choices/vn_choice_row';
 import { ChargerFiles } from '@/widgets/ui/media/vn_charger_files';
 import { LoadingOverlay } from '../loading_overlay';
 import { useMailboxCheck } from './correo_habilitado';
@@ -125,12 +125,12 @@ export default function SendEmail({ args }: PageProps<SendEmailArgs>) {
     (document.activeElement as HTMLElement | null)?.blur();
     const pick = await showBottomSheet<'firma' | 'draft'>((close) => (
       <List>
-        <ListItemButton onClick={() => close('firma')}>
+        <VNChoiceRow onClick={() => close('firma')}>
           <ListItemText primary="Firma" />
-        </ListItemButton>
-        <ListItemButton onClick={() => close('draft')}>
+        </VNChoiceRow>
+        <VNChoiceRow onClick={() => close('draft')}>
           <ListItemText primary="Guardar borrador" />
-        </ListItemButton>
+        </VNChoiceRow>
       </List>
     ));
     if (pick === 'draft') {

@@ -10,6 +10,8 @@ export interface DialogOptions {
   fullScreen?: boolean;
   /** 16 px from the screen's edges instead of 32: a picker's 320 px then fit a 360 px phone. */
   narrowMargins?: boolean;
+  /** Its name for a screen reader when it has no heading. */
+  label?: string;
 }
 
 /** Opens a dialog; resolves with what `close(result)` was given (undefined when dismissed). */
@@ -24,6 +26,7 @@ export function showVNDialog<R = unknown>(
     {
       fullScreen: opts.fullScreen ?? false,
       narrowMargins: opts.narrowMargins ?? false,
+      label: opts.label,
     },
     opts.closesOnBack ?? true,
   );
@@ -34,6 +37,8 @@ export interface SheetOptions {
   isDismissible?: boolean;
   /** Share of the screen height (0.65 is 65 %). */
   heightFactor?: number;
+  /** Its name for a screen reader when it has no heading. */
+  label?: string;
 }
 
 export function showBottomSheet<R = unknown>(
@@ -46,6 +51,7 @@ export function showBottomSheet<R = unknown>(
     opts.isDismissible ?? true,
     {
       heightFactor: opts.heightFactor,
+      label: opts.label,
     },
   );
 }

@@ -2,10 +2,51 @@
 // after the first screen, which needs none of it.
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
+import { useLayoutEffect, useState } from 'react';
 import { useNotifier } from '../state/hooks';
 import { Nav, type OverlayEntry } from './navigator';
 
+interface LayerName {
+  'aria-labelledby'?: string;
+  'aria-label'?: string;
+}
+
+/**
+ * A screen reader names each dialog and sheet: by its first heading, else by
+ * the label it was opened with. The content is the caller's and may draw its
+ * heading later (after a read): it is watched while the layer is open.
+ */
+function useLayerName(entry: OverlayEntry) {
+  // The paper mounts in the portal's own render: a callback ref hears of it.
+  const [paper, setPaper] = useState<HTMLElement | null>(null);
+  const [name, setName] = useState<LayerName>({});
+  const label = typeof entry.options.label === 'string' ? entry.options.label : undefined;
+  useLayoutEffect(() => {
+    if (!paper) return;
+    const read = () => {
+      const heading = paper.querySelector<HTMLElement>('h1,h2,h3,h4,h5,h6,[role="heading"]');
+      if (heading && !heading.id) heading.id = `vn-layer-${entry.key}`;
+      const next: LayerName = heading
+        ? { 'aria-labelledby': heading.id }
+        : label
+          ? { 'aria-label': label }
+          : {};
+      setName((was) =>
+        was['aria-labelledby'] === next['aria-labelledby'] && was['aria-label'] === next['aria-label']
+          ? was
+          : next,
+      );
+    };
+    read();
+    const watch = new MutationObserver(read);
+    watch.observe(paper, { childList: true, subtree: true });
+    return () => watch.disconnect();
+  }, [paper, label, entry.key]);
+  return { ref: setPaper, ...name };
+}
+
 function OverlayView({ entry }: { entry: OverlayEntry }) {
+  const named = useLayerName(entry);
   const close = (result?: unknown) => Nav.closeOverlay(entry, result);
   const dismiss = entry.dismissible ? () => close(undefined) : undefined;
   const content = entry.render(close);
@@ -20,6 +61,7 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
         onClose={dismiss}
         slotProps={{
           paper: {
+            ...named,
             sx: {
               borderTopLeftRadius: 16,
               borderTopRightRadius: 16,
@@ -39,8 +81,12 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
       open
       onClose={dismiss}
       fullScreen={entry.options.fullScreen === true}
+      // Never an id of a title the content may not have.
+      aria-labelledby={named['aria-labelledby'] ?? ''}
       slotProps={{
         paper: {
+          ref: named.ref,
+          'aria-label': named['aria-label'],
           sx: {
             borderRadius: entry.options.fullScreen ? 0 : 2,
             ...(entry.options.narrowMargins === true ? { m: 2, maxWidth: 'calc(100% - 32px)' } : {}),

@@ -49,7 +49,11 @@ export function CataloguePlace({
     );
   if (hideWhileLoading) return null;
   return (
-    <Box sx={{ my: 1, display: 'flex', justifyContent: 'center' }} aria-label={`Cargando ${title}`}>
+    <Box
+      role="status"
+      sx={{ my: 1, display: 'flex', justifyContent: 'center' }}
+      aria-label={`Cargando ${title}`}
+    >
       <VNCircularProgress width={24} height={24} strokeWidth={2} />
     </Box>
   );

@@ -85,7 +85,6 @@ export function SolicitudDate({
       <VNCard elevation={1}>
         <ButtonBase
           onClick={() => void open()}
-          aria-label={label}
           sx={{ width: '100%', display: 'flex', justifyContent: 'space-between', px: 1.5, py: 1 }}
         >
           <Box sx={{ textAlign: 'left' }}>

@@ -166,9 +166,16 @@ export default function PendientesPage() {
           aria-label="Seguimientos pendientes"
           sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2.5 }}
         >
-          {c.failed
-            ? !c.loading && <VNReadFailure message={listFailedText} onRetry={() => void c.reload()} />
-            : c.list.length === 0 && !c.loading && <VNNotFound message="No se encontraron coincidencias." />}
+          {/* The list holds only items: its failure or empty notice is one. */}
+          {!c.loading && (c.failed || c.list.length === 0) && (
+            <Box role="listitem">
+              {c.failed ? (
+                <VNReadFailure message={listFailedText} onRetry={() => void c.reload()} />
+              ) : (
+                <VNNotFound message="No se encontraron coincidencias." />
+              )}
+            </Box>
+          )}
           <VirtualRows
             virtualizer={v}
             itemRole="listitem"

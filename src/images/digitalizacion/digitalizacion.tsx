@@ -56,6 +56,7 @@ export default function Digitization() {
     >
       <VNPageBar title="Documentos por digitalizar" centered />
       <Box
+        role="region"
         ref={pull.ref}
         {...pull.handlers}
         aria-label="Documentos"

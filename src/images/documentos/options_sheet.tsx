@@ -3,11 +3,11 @@
 import CameraAlt from '@mui/icons-material/CameraAlt';
 import ImageSearch from '@mui/icons-material/ImageSearch';
 import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import type { ReactNode } from 'react';
 import { showBottomSheet } from '@/core/navigation';
+import { VNChoiceRow } from '@/widgets/ui/choices/vn_choice_row';
 
 export interface SheetOption<T extends string> {
   value: T;
@@ -16,16 +16,20 @@ export interface SheetOption<T extends string> {
 }
 
 export function optionsSheet<T extends string>(options: readonly SheetOption<T>[]): Promise<T | undefined> {
-  return showBottomSheet<T>((close) => (
-    <List>
-      {options.map((o) => (
-        <ListItemButton key={o.value} onClick={() => close(o.value)}>
-          <ListItemIcon>{o.icon}</ListItemIcon>
-          <ListItemText primary={o.label} />
-        </ListItemButton>
-      ))}
-    </List>
-  ));
+  return showBottomSheet<T>(
+    (close) => (
+      <List>
+        {options.map((o) => (
+          <VNChoiceRow key={o.value} onClick={() => close(o.value)}>
+            <ListItemIcon>{o.icon}</ListItemIcon>
+            <ListItemText primary={o.label} />
+          </VNChoiceRow>
+        ))}
+      </List>
+    ),
+    // Named by what it offers: it has no title.
+    { label: options.map((o) => o.label).join(' / ') },
+  );
 }
 
 /** "Cámara" or "Biblioteca de fotos": where a photo comes from. */

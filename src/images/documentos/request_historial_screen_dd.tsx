@@ -8,6 +8,7 @@ import Delete from '@mui/icons-material/Delete';
 import OpenInNew from '@mui/icons-material/OpenInNew';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -20,6 +21,7 @@ import { documentRefusal, pictureRefusal, uploadRefusalTexts } from '@/core/comm
 import type { ArchivosAdjuntos } from '@/core/model/parser/archivos_adjuntos';
 import { showVNDialog } from '@/core/navigation';
 import { failureMessage } from '@/core/network/request_failure';
+import { visuallyHidden } from '@/core/presentation/theme/visually_hidden';
 import {
   type VNCommonBloc,
   VNCommonCallMethod,
@@ -215,6 +217,7 @@ export function RequestHistorialScreenDD({ idProspecto, mostrarTitulo, bloc }: D
     body = (
       <VNProgressHUD loading={subiendo} showMessage message="Subiendo archivo..">
         <Box
+          role="region"
           ref={pull.ref}
           {...pull.handlers}
           aria-label="Archivos"
@@ -249,14 +252,14 @@ export function RequestHistorialScreenDD({ idProspecto, mostrarTitulo, bloc }: D
           <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1 }}>
             {archivos.map((a) => (
               <VNCard key={a.idArchivo}>
-                <Box
-                  role="button"
-                  aria-label={`Archivo ${a.nombre || 'Sin titulo'}`}
+                <ButtonBase
                   onClick={() => opciones(a)}
-                  sx={{ cursor: 'pointer' }}
+                  sx={{ display: 'block', width: '100%', textAlign: 'inherit' }}
                 >
+                  {/* The file's name, then what the cell shows: the name holds both. */}
+                  <Box component="span" sx={visuallyHidden}>{`Archivo ${a.nombre || 'Sin titulo'}:`}</Box>
                   <DocumentoCell archivo={a} />
-                </Box>
+                </ButtonBase>
               </VNCard>
             ))}
           </Box>

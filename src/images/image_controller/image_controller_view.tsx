@@ -93,6 +93,7 @@ export function ImageControllerView({ args }: PageProps<PickerArgs>) {
         </Box>
       ) : (
         <Box
+          role="group"
           aria-label="Carrusel de fotografías"
           sx={{ display: 'flex', gap: 1.5, overflowX: 'auto', scrollSnapType: 'x mandatory', px: '10%' }}
         >

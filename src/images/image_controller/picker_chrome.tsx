@@ -10,6 +10,7 @@ import type { ReactNode } from 'react';
 export function PickerCount({ label, count, icon }: { label: string; count: number; icon: ReactNode }) {
   return (
     <Box
+      role="group"
       aria-label={`${label} ${count}`}
       sx={{
         position: 'absolute',

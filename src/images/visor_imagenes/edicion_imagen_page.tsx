@@ -43,6 +43,7 @@ function CropView({ c }: { c: EdicionImagenController }) {
   if (!src) return null;
   return (
     <Box
+      role="group"
       key={c.editorVersion}
       aria-label="Editor de recorte"
       sx={{
@@ -81,6 +82,7 @@ function CutOut({ c }: { c: EdicionImagenController }) {
   const y = drag ? c.dy + drag.y - drag.sy : c.dy;
   return (
     <Box
+      role="group"
       aria-label="Recorte"
       onPointerDown={(e) => {
         e.currentTarget.setPointerCapture(e.pointerId);
@@ -131,6 +133,7 @@ function Composition({ c }: { c: EdicionImagenController }) {
   }, [c]);
   return (
     <Box
+      role="group"
       ref={ref}
       aria-label="Composición"
       sx={{

@@ -36,6 +36,7 @@ function Tab({ label, selected, onClick }: { label: string; selected: boolean; o
 export function FondoPanel({ c }: { c: EdicionImagenController }) {
   return (
     <Box
+      role="group"
       aria-label="Panel de fondo"
       sx={{
         m: 1,
@@ -109,6 +110,7 @@ export function FondoPanel({ c }: { c: EdicionImagenController }) {
         </Box>
       ) : (
         <Box
+          role="group"
           aria-label="Fondos"
           sx={{ height: 200, display: 'flex', gap: 1, overflowX: 'auto', scrollSnapType: 'x mandatory' }}
         >

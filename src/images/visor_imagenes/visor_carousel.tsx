@@ -8,6 +8,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef } from 'react';
+import { visuallyHidden } from '@/core/presentation/theme/visually_hidden';
 import { VNPicture } from '@/widgets/ui/media/vn_picture';
 import { FileImage } from './file_image';
 import { isEmptySlot } from './visor_imagenes_args';
@@ -20,6 +21,7 @@ function Slide({ c, i, f }: { c: VisorImagenesController; i: number; f: File }) 
   const empty = isEmptySlot(f);
   return (
     <Box
+      role="group"
       aria-label={`Fotografía ${i + 1}`}
       sx={{
         position: 'relative',
@@ -54,7 +56,6 @@ function Slide({ c, i, f }: { c: VisorImagenesController; i: number; f: File }) 
       )}
       {c.isEdicion && (
         <ButtonBase
-          aria-label={i === 0 ? 'Imagen principal' : `Hacer principal la fotografía ${i + 1}`}
           onClick={() => c.setPrincipal(i)}
           sx={{
             position: 'absolute',
@@ -74,6 +75,11 @@ function Slide({ c, i, f }: { c: VisorImagenesController; i: number; f: File }) 
           ) : (
             <StarBorder sx={{ color: '#FFC107', fontSize: 30 }} />
           )}
+          {i > 0 && (
+            <Box component="span" sx={visuallyHidden}>
+              {`Hacer principal la fotografía ${i + 1}:`}
+            </Box>
+          )}
           <Typography sx={{ color: '#FFFFFF' }}>Imagen principal</Typography>
           {c.isFoto360(c.indiceActual) && (
             <Box component="img" src="assets/images/360.png" alt="360" sx={{ width: 30, ml: 'auto' }} />
@@ -87,6 +93,7 @@ function Slide({ c, i, f }: { c: VisorImagenesController; i: number; f: File }) 
 function AddSlide({ onPick }: { onPick: (camera: boolean) => void }) {
   return (
     <Box
+      role="group"
       aria-label="Agregar fotografía"
       sx={{
         height: '100%',
@@ -140,6 +147,7 @@ export function VisorCarousel({
 
   return (
     <Box
+      role="group"
       ref={ref}
       aria-label="Carrusel"
       onScroll={onScroll}

@@ -70,6 +70,7 @@ function TopActions({ c }: { c: VisorImagenesController }) {
 function Counter({ c }: { c: VisorImagenesController }) {
   return (
     <Box
+      role="group"
       aria-label={`Fotografías ${c.calculaFotos()}`}
       sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}
     >

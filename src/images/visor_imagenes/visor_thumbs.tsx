@@ -31,7 +31,10 @@ export function VisorThumbs({ c, onTap }: { c: VisorImagenesController; onTap: (
   };
   return (
     <Box
+      role="group"
       aria-label="Miniaturas"
+      // The thumbnails take no focus: the row itself takes the keys that scroll it.
+      tabIndex={0}
       onDragOver={(e) => e.preventDefault()}
       onDrop={(e) => {
         e.preventDefault();

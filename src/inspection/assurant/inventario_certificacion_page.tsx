@@ -149,6 +149,10 @@ export default function InventarioCertificacionPage({ args }: PageProps<unknown>
         </Toolbar>
       </AppBar>
       <Box
+        role="region"
+        aria-label="Mensajes"
+        // The messages hold no control: the box itself takes the keys that scroll it.
+        tabIndex={0}
         sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column-reverse' }}
         onClick={(e) => {
           if (!(e.target as HTMLElement).closest('textarea,input,button')) {

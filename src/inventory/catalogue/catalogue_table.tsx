@@ -89,7 +89,8 @@ export function CatalogueTable({
   // Its rows are read here, not in `VirtualRows`: this page follows the scroll itself.
   useVirtualizerUpdates(v);
   return (
-    <Box sx={{ overflowX: 'auto' }}>
+    // Both scroll boxes take the keys that scroll them: the rows are no controls.
+    <Box tabIndex={0} sx={{ overflowX: 'auto' }}>
       <Box role="table" aria-label="Catálogo de inventario" aria-rowcount={cars.length + 1} sx={{ width }}>
         <Box
           role="row"
@@ -97,7 +98,7 @@ export function CatalogueTable({
         >
           <Cells texts={columns.map(([title]) => title)} header />
         </Box>
-        <Box ref={scroller} sx={{ maxHeight: '55dvh', overflowY: 'auto' }}>
+        <Box ref={scroller} role="rowgroup" tabIndex={0} sx={{ maxHeight: '55dvh', overflowY: 'auto' }}>
           <Box sx={{ height: v.getTotalSize(), position: 'relative' }}>
             {v.getVirtualItems().map((item) => {
               const car = drawn[item.index];

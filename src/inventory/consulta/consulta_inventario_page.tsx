@@ -24,6 +24,8 @@ function Carrusel({ c }: { c: ConsultaInventario }) {
     <Box
       role="list"
       aria-label="Autos en inventario"
+      // The cards hold no control: the row itself takes the keys that scroll it.
+      tabIndex={0}
       sx={{ display: 'flex', gap: 1.5, overflowX: 'auto', scrollSnapType: 'x mandatory', px: '10%', py: 1 }}
     >
       {c.autosMostrados.map((car, i) => (

@@ -108,7 +108,12 @@ function Photos({ c }: { c: InventarioDetalleController }) {
           360°
         </Button>
       )}
-      <Drawer anchor="bottom" open={open360} onClose={() => setOpen360(false)}>
+      <Drawer
+        anchor="bottom"
+        open={open360}
+        onClose={() => setOpen360(false)}
+        slotProps={{ paper: { 'aria-label': '360°' } }}
+      >
         <Box sx={{ height: 450 }}>
           <VN360ImageViewer urls={c.fotos360.filter((u) => safeImageUrl(u) !== null)} />
         </Box>

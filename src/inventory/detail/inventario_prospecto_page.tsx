@@ -50,7 +50,7 @@ export function InventarioProspectoPage({
       <Box sx={{ p: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
         {c.prospectos.map((p, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: prospects come without ids
-          <Paper key={i} sx={{ p: 1.5 }} aria-label={p.nombreCompleto}>
+          <Paper role="group" key={i} sx={{ p: 1.5 }} aria-label={p.nombreCompleto}>
             <Box sx={{ display: 'flex', alignItems: 'center' }}>
               <Typography sx={{ flex: 1, fontWeight: 600 }}>{p.nombreCompleto}</Typography>
               {p.importante ? (

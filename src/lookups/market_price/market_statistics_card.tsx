@@ -69,6 +69,7 @@ export function MarketStatisticsCard({ c }: { c: WebScrapingController }) {
   return (
     <VNCard margin={{ left: 12, right: 12, top: 4, bottom: 8 }}>
       <Box
+        role="group"
         aria-label="Estadísticas"
         aria-disabled={inert || undefined}
         inert={inert}

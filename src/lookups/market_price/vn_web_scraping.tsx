@@ -21,7 +21,6 @@ export function VNWebScraping(props: VNWebScrapingProps) {
   return (
     <ListItemButton
       dense
-      aria-label="Precio del mercado"
       aria-disabled={!c.tappable || undefined}
       disableRipple={!c.tappable}
       onClick={() => void c._goToWebScraping()}

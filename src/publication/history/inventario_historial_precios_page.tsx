@@ -30,7 +30,7 @@ function History({ c }: { c: InventarioLogPreciosController }) {
       {c.itemsFiltro.map((i, n) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: rows have no id and keep the reply's order
         <VNCard key={n}>
-          <Box sx={{ p: 1.5 }} aria-label="Cambio de precio">
+          <Box role="group" sx={{ p: 1.5 }} aria-label="Cambio de precio">
             <VNRichBoldText text={cambioTexto(i)} style={{ fontSize: 14 }} boldStyle={{ fontWeight: 600 }} />
             <Typography sx={{ fontSize: 10, textAlign: 'end', mt: 0.5 }}>{i.modificado}</Typography>
           </Box>

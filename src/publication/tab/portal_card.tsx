@@ -104,7 +104,7 @@ export function PortalCard({ p, c }: { p: PortalRow; c: InventarioPublicacionCon
   );
   return (
     <VNCard>
-      <Box aria-label={`Portal ${p.title}`} sx={{ position: 'relative', pb: '6px' }}>
+      <Box role="group" aria-label={`Portal ${p.title}`} sx={{ position: 'relative', pb: '6px' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1.5 }}>
           <PortalLogo src={p.image} />
           <Typography sx={{ flex: 1, fontWeight: 600 }}>{p.title}</Typography>

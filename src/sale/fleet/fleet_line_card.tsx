@@ -34,7 +34,7 @@ export function FleetLineCard({
   onProfile?: () => void;
 }) {
   return (
-    <Paper sx={{ p: 1.5 }} aria-label={`Auto ${position}`}>
+    <Paper role="group" sx={{ p: 1.5 }} aria-label={`Auto ${position}`}>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
         <Box sx={{ flex: 1 }}>
           <Typography sx={{ fontWeight: 600 }}>{`${line.nombreAuto} ${line.nombreModelo}`}</Typography>

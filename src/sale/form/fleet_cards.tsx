@@ -78,6 +78,7 @@ export function ProductosFlotilla({ s }: { s: VentasState }) {
   const cards = fleetCards(s.c.flotillas);
   return (
     <Box
+      role="group"
       aria-label="Autos flotilla"
       sx={{
         display: 'flex',

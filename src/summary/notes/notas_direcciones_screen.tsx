@@ -6,7 +6,6 @@ import LocationOn from '@mui/icons-material/LocationOn';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useEffect } from 'react';
@@ -17,6 +16,7 @@ import { useBlocState } from '@/core/state/hooks';
 import { VNCommonCallMethod } from '@/core/state/vn_common_events';
 import { VNCommonError, VNCommonSuccessful } from '@/core/state/vn_common_states';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
+import { VNChoiceRow } from '@/widgets/ui/choices/vn_choice_row';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { openLocation } from './notes_locations';
 
@@ -35,24 +35,24 @@ function openSheet(n: NotasDirecciones, remove: () => void): void {
       <Box sx={{ pb: 2 }}>
         <Box sx={{ p: 2, textAlign: 'center', overflowWrap: 'anywhere' }}>{n.nota}</Box>
         <List disablePadding>
-          <ListItemButton onClick={pick(() => void openLocation(n, 'maps'))}>
+          <VNChoiceRow onClick={pick(() => void openLocation(n, 'maps'))}>
             <ListItemIcon>
               <LocationOn />
             </ListItemIcon>
             <ListItemText primary="Abrir en Google Maps" />
-          </ListItemButton>
-          <ListItemButton onClick={pick(() => void openLocation(n, 'waze'))}>
+          </VNChoiceRow>
+          <VNChoiceRow onClick={pick(() => void openLocation(n, 'waze'))}>
             <ListItemIcon>
               <Directions />
             </ListItemIcon>
             <ListItemText primary="Abrir en Waze" />
-          </ListItemButton>
-          <ListItemButton onClick={pick(remove)}>
+          </VNChoiceRow>
+          <VNChoiceRow onClick={pick(remove)}>
             <ListItemIcon>
               <DeleteOutline />
             </ListItemIcon>
             <ListItemText primary="Eliminar" />
-          </ListItemButton>
+          </VNChoiceRow>
         </List>
       </Box>
     );

@@ -17,7 +17,9 @@ function VinConfirmation({ c, close }: { c: TarjetaCirculacionController; close:
   return (
     <>
       <DialogContent>
-        <Typography sx={{ fontWeight: 700, textAlign: 'center', mb: 2 }}>Confirma el vin</Typography>
+        <Typography component="h2" sx={{ fontWeight: 700, textAlign: 'center', mb: 2 }}>
+          Confirma el vin
+        </Typography>
         <TextField
           fullWidth
           variant="standard"

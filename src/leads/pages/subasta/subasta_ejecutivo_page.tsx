@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Children, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Nav, useRouteArgs } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
@@ -48,8 +48,6 @@ function SubastaCard({ s, children }: { s: SubastaInfo; children: React.ReactNod
       component="article"
       aria-label={s.prospecto}
       sx={{
-        flex: '0 0 80%',
-        scrollSnapAlign: 'center',
         height: 200,
         p: 1.5,
         display: 'flex',
@@ -94,7 +92,11 @@ function Carrusel({ label, start, children }: { label: string; start: number; ch
         height: 220,
       }}
     >
-      {children}
+      {Children.map(children, (card) => (
+        <Box role="listitem" sx={{ flex: '0 0 80%', scrollSnapAlign: 'center' }}>
+          {card}
+        </Box>
+      ))}
     </Box>
   );
 }

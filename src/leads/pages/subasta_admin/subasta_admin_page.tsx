@@ -165,7 +165,11 @@ export default function SubastaAdminPage() {
           <Tune />
         </IconButton>
       </Box>
-      <Box aria-label="Periodo" sx={{ textAlign: 'center', fontSize: 14, color: '#757575', py: 0.5 }}>
+      <Box
+        role="status"
+        aria-label="Periodo"
+        sx={{ textAlign: 'center', fontSize: 14, color: '#757575', py: 0.5 }}
+      >
         {c.rangeText}
       </Box>
       {c.loading ? (

@@ -56,11 +56,21 @@ export function Outcome({ ok, lines }: { ok: boolean; lines: string[] }) {
       sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, textAlign: 'center' }}
     >
       {ok ? (
-        <Box component="span" aria-label="Correcto" sx={{ color: '#4CAF50', fontSize: 60, lineHeight: 1 }}>
+        <Box
+          role="img"
+          component="span"
+          aria-label="Correcto"
+          sx={{ color: '#4CAF50', fontSize: 60, lineHeight: 1 }}
+        >
           ✔
         </Box>
       ) : (
-        <Box component="span" aria-label="Error" sx={{ color: '#F44336', fontSize: 60, lineHeight: 1 }}>
+        <Box
+          role="img"
+          component="span"
+          aria-label="Error"
+          sx={{ color: '#F44336', fontSize: 60, lineHeight: 1 }}
+        >
           ✖
         </Box>
       )}

@@ -142,7 +142,7 @@ export default function QueryBuilderPage() {
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F3F3F3' }}>
       <Bar state={state} />
       {line !== null ? (
-        <Box aria-label="Ejecutivo elegido" sx={{ textAlign: 'center', py: 0.5, fontSize: 14 }}>
+        <Box role="status" aria-label="Ejecutivo elegido" sx={{ textAlign: 'center', py: 0.5, fontSize: 14 }}>
           {line}
         </Box>
       ) : null}

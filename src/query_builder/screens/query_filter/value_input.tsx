@@ -52,7 +52,9 @@ function openCalendar(date: Date, onPick: (d: Date) => void): void {
 function DateLine({ label, onOpen, name }: { label: string; onOpen: () => void; name: string }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1 }}>
-      <Box aria-label={name}>{label}</Box>
+      <Box role="group" aria-label={name}>
+        {label}
+      </Box>
       <IconButton aria-label={`Elegir ${name.toLowerCase()}`} onClick={onOpen}>
         <CalendarMonth sx={{ color: VNColors.primary }} />
       </IconButton>

@@ -152,7 +152,7 @@ export function Paginacion(config: PaginacionConfig) {
             {control('Primera página', p.first, FastRewind, 'first')}
             {control('Página anterior', p.previous, ChevronLeft, 'previous')}
             <Box sx={{ flex: 1, textAlign: 'center', color: dim }}>{p.page - 1 === 0 ? ' ' : p.page - 1}</Box>
-            <Box aria-label="Página actual" sx={{ flex: 1, textAlign: 'center', fontSize: 20 }}>
+            <Box role="status" aria-label="Página actual" sx={{ flex: 1, textAlign: 'center', fontSize: 20 }}>
               {p.page}
             </Box>
             <Box sx={{ flex: 1, textAlign: 'center', color: dim }}>

@@ -22,7 +22,12 @@ export function VNTable({ table, selectable = true, hiddenColumns = [], onRowTap
   const scrolls = table.columnas.length > 3;
   const tappable = selectable && !!onRowTap;
   return (
-    <Box sx={{ py: '20px', width: '100%', overflowX: scrolls ? 'auto' : 'visible' }} data-scrolls={scrolls}>
+    <Box
+      sx={{ py: '20px', width: '100%', overflowX: scrolls ? 'auto' : 'visible' }}
+      data-scrolls={scrolls}
+      // A wide table scrolls sideways: the box takes the keys that scroll it.
+      tabIndex={scrolls ? 0 : undefined}
+    >
       <Table size="small" sx={{ width: scrolls ? 'max-content' : '100%', minWidth: '100%' }}>
         <TableHead>
           <TableRow>

@@ -6,6 +6,7 @@ import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { Key, ReactNode } from 'react';
 import { useRef } from 'react';
+import { useKeyScroll } from './use_key_scroll';
 import { useLongList } from './use_long_list';
 import { VirtualRows } from './virtual_rows';
 
@@ -29,6 +30,8 @@ export function VNLazyList(props: VNLazyListProps) {
 }
 
 function PlainRows({ count, renderItem, getKey, sx, ...rest }: VNLazyListProps) {
+  const box = useRef<HTMLDivElement>(null);
+  useKeyScroll(box);
   const rows: ReactNode[] = [];
   for (let i = 0; i < count; i++)
     rows.push(
@@ -37,7 +40,13 @@ function PlainRows({ count, renderItem, getKey, sx, ...rest }: VNLazyListProps) 
       </Box>,
     );
   return (
-    <Box data-vn-scroll="" role="list" aria-label={rest['aria-label']} sx={[scrollSx, ...asArray(sx)]}>
+    <Box
+      ref={box}
+      data-vn-scroll=""
+      role="list"
+      aria-label={rest['aria-label']}
+      sx={[scrollSx, ...asArray(sx)]}
+    >
       {rows}
     </Box>
   );
@@ -45,6 +54,7 @@ function PlainRows({ count, renderItem, getKey, sx, ...rest }: VNLazyListProps) 
 
 function LongRows({ count, renderItem, getKey, estimateSize = 48, sx, ...rest }: VNLazyListProps) {
   const scroller = useRef<HTMLDivElement>(null);
+  useKeyScroll(scroller);
   // The count is drawn deferred and the rows from the caller's latest renderItem, so a row
   // past the latest count (the list just shrank) is left empty until the count catches up.
   const { virtualizer } = useLongList({

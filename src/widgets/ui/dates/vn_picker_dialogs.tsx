@@ -53,7 +53,8 @@ export function showCalendarDialog(opts: CalendarDialogOptions): Promise<Date | 
           />
         </VNPickersLocalization>,
       ),
-    { narrowMargins: true },
+    // Named by the title its toolbar shows (no heading of its own).
+    { narrowMargins: true, label: 'Seleccionar fecha' },
   );
 }
 
@@ -76,6 +77,6 @@ export function showTimeDialog(opts: TimeDialogOptions): Promise<Date | undefine
         />
       </VNPickersLocalization>
     ),
-    { narrowMargins: true },
+    { narrowMargins: true, label: 'Seleccionar hora' },
   );
 }

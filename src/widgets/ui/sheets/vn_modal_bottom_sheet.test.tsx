@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderWithOverlay, resetOverlays } from '../choices/choice_test_harness';
 import { VNFilterButton } from '../choices/vn_filter_button';
@@ -7,7 +7,10 @@ import { VNModalBottomSheet } from './vn_modal_bottom_sheet';
 afterEach(resetOverlays);
 
 function sheetHeight(): string {
-  return getComputedStyle(screen.getByRole('dialog', { name: 'Ejecutivo' })).height;
+  return getComputedStyle(
+    within(screen.getByRole('dialog', { name: 'Ejecutivo' })).getByTestId('sheet-drag-area')
+      .parentElement as Element,
+  ).height;
 }
 
 function drag(fromY: number, toY: number) {

@@ -153,10 +153,9 @@ export function SheetPanel({ title, maxChildSize, close, children }: SheetPanelP
   };
 
   return (
+    // The overlay's sheet is the dialog, named by this title: the panel is no second one.
     <Box
       data-vn-sheet=""
-      role="dialog"
-      aria-label={title}
       sx={{
         height: `${size * 100}vh`,
         transition: dragging ? 'none' : 'height 160ms ease-out',

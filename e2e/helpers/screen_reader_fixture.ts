@@ -1,0 +1,284 @@
+// Every screen a browser test opens is checked by a screen reader: an automatic
+// fixture (the `test` of sandbox_api.ts, which every spec uses) runs axe-core
+// whenever a page settles on a screen not yet checked in this run, and fails
+// the test on a held rule (axe_rules.ts) other than colour contrast, whose
+// colours are the design's. A screen is its route, its chosen tabs, its open
+// layers and the roles it shows (screen_settle_probe.ts); each is checked once
+// per run, by whichever test meets it first: a record under the run's output
+// folder (cleared at each run's start) claims it, and a screen found faulty
+// fails every test that meets it, so a retry cannot pass over it. axe runs in
+// the page while the test goes on; a pass during which the DOM changed or
+// something moved is thrown away and tried again at the next settle.
+import { createHash } from 'node:crypto';
+import { appendFileSync, existsSync, mkdirSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
+import { test as base, type Page, type TestInfo } from '@playwright/test';
+import { isHeld, readerRules } from './axe_rules';
+import { type ProbeWindow, settleProbe } from './screen_settle_probe';
+
+/**
+ * The known exceptions, each with its reason: a rule on an element (a CSS target
+ * axe gives, matched as a pattern) on the screens whose key matches, or a whole
+ * spec whose pages are not screens a user meets and whose timing an axe pass
+ * would disturb.
+ */
+export const exceptions: {
+  rule?: string;
+  target?: RegExp;
+  screen?: RegExp;
+  spec?: string;
+  reason: string;
+}[] = [
+  {
+    spec: 'xml_parse_perf.spec.ts',
+    reason:
+      "it times the reader on the page's main thread against a bare parse; an axe pass would be in its timing",
+  },
+  {
+    rule: 'button-name',
+    screen: /^\/kit\.html\?section=n_sheets /,
+    reason:
+      "the widget gallery's two filter buttons with neither label nor icon: they show the widget's empty state, which no screen of the module draws",
+  },
+  {
+    spec: 'large_reply_reader.spec.ts',
+    reason: 'it drives the reply reader on a bare page to compare records; no screen is shown',
+  },
+];
+
+const binding = '__vnScreenSettled';
+/** No DOM change for this long and the page is taken as settled. */
+const quietMs = 250;
+/** How long the test's end waits for its last screen to settle. */
+const lastScreenMs = 1_000;
+/** An axe pass longer than this (a faked clock, a page going away) is dropped, not waited on. */
+const passLimitMs = 10_000;
+
+/**
+ * Rules off in this fixture: colour contrast (the design's colours; the
+ * screen-reader pages spec checks them against its own list) and rules whose
+ * faults are never worse than moderate and are not held, which only cost time.
+ */
+const lighter = Object.fromEntries(
+  [
+    'color-contrast',
+    'region',
+    'heading-order',
+    'page-has-heading-one',
+    'landmark-one-main',
+    'landmark-unique',
+    'landmark-complementary-is-top-level',
+    'landmark-banner-is-top-level',
+    'landmark-contentinfo-is-top-level',
+    'landmark-main-is-top-level',
+    'empty-heading',
+    'empty-table-header',
+    'image-redundant-alt',
+    'skip-link',
+  ].map((r) => [r, { enabled: false }]),
+);
+
+// axe waits on timers between its steps: given the real ones, a test's faked clock cannot stall it.
+// It is kept as a copy of its own, so a test's own axe run (screen_reader_pages.spec.ts) never meets it.
+const axeSource = `(function (setTimeout, clearTimeout) {
+  var was = window.axe;
+  ${readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')}
+  window.__vnAxe = window.axe;
+  if (was) window.axe = was; else delete window.axe;
+}).call(window, window.__vnScreenTimers.setTimeout, window.__vnScreenTimers.clearTimeout)`;
+
+interface Fault {
+  rule: string;
+  impact: string;
+  target: string;
+  html: string;
+}
+
+interface Record {
+  key: string;
+  test: string;
+  state: 'pending' | 'checked';
+  ms?: number;
+  faults?: Fault[];
+}
+
+function excepted(fault: Fault, key: string): boolean {
+  return exceptions.some(
+    (e) =>
+      !e.spec &&
+      (!e.rule || e.rule === fault.rule) &&
+      (!e.target || e.target.test(fault.target)) &&
+      (!e.screen || e.screen.test(key)),
+  );
+}
+
+/** One pass of axe in the page; null when the DOM changed or something moved during it. */
+async function pass(page: Page): Promise<Fault[] | null> {
+  if (!(await page.evaluate(() => '__vnAxe' in window))) await page.evaluate(axeSource);
+  const rules = { ...readerRules, ...lighter };
+  const found = await page.evaluate(async (rules) => {
+    const w = window as unknown as ProbeWindow & {
+      __vnAxe: {
+        run: (
+          ctx: Document,
+          o: unknown,
+        ) => Promise<{
+          violations: {
+            id: string;
+            impact?: string | null;
+            nodes: { target: unknown[]; html: string }[];
+          }[];
+        }>;
+      };
+    };
+    const before = w.__vnScreenChanges?.();
+    const r = await w.__vnAxe.run(document, { rules, resultTypes: ['violations'], iframes: false });
+    const stable = w.__vnScreenChanges?.() === before && !w.__vnScreenMoving?.();
+    return {
+      stable,
+      violations: r.violations.map((v) => ({
+        id: v.id,
+        impact: v.impact ?? '',
+        nodes: v.nodes.map((n) => {
+          const text = document.querySelector(String(n.target[0]))?.textContent?.trim().slice(0, 80);
+          return { target: String(n.target[0]), html: `${n.html.slice(0, 200)}${text ? ` «${text}»` : ''}` };
+        }),
+      })),
+    };
+  }, rules);
+  if (!found.stable) return null;
+  return found.violations
+    .filter((v) => isHeld(v.id, v.impact))
+    .flatMap((v) => v.nodes.map((n) => ({ rule: v.id, impact: v.impact, target: n.target, html: n.html })));
+}
+
+class ScreenRecord {
+  private readonly dir: string;
+  constructor(outputDir: string) {
+    this.dir = join(outputDir, 'screen-reader');
+    mkdirSync(this.dir, { recursive: true });
+  }
+  private file(key: string): string {
+    return join(this.dir, `${createHash('sha1').update(key).digest('hex').slice(0, 16)}.json`);
+  }
+  /** Claims the key for this test; else what the record holds. */
+  claim(key: string, test: string): Record | null {
+    const entry: Record = { key, test, state: 'pending' };
+    try {
+      writeFileSync(this.file(key), JSON.stringify(entry), { flag: 'wx' });
+      return null;
+    } catch {
+      // Taken: by another test, or being written by another worker.
+      return this.read(key) ?? { key, test: '', state: 'pending' };
+    }
+  }
+  /** What the record holds for the key, if anything. */
+  read(key: string): Record | null {
+    if (!existsSync(this.file(key))) return null;
+    try {
+      return JSON.parse(readFileSync(this.file(key), 'utf8')) as Record;
+    } catch {
+      return { key, test: '', state: 'pending' };
+    }
+  }
+  release(key: string): void {
+    try {
+      unlinkSync(this.file(key));
+    } catch {
+      // Already gone.
+    }
+  }
+  keep(entry: Record): void {
+    writeFileSync(this.file(entry.key), JSON.stringify(entry));
+  }
+  note(line: string): void {
+    appendFileSync(join(this.dir, 'unstable.log'), `${line}\n`);
+  }
+  /** The time a test gave the checks: its passes (beside the test) and its end's wait (added to it). */
+  spent(test: string, passesMs: number, endMs: number): void {
+    appendFileSync(join(this.dir, 'time.tsv'), `${passesMs}\t${endMs}\t${test}\n`);
+  }
+}
+
+function describe(key: string, faults: Fault[], by: string): string {
+  const lines = faults.map((f) => `  ${f.rule} (${f.impact}) ${f.target}: ${f.html}`);
+  return `Pantalla ${key}${by ? ` (revisada en «${by}»)` : ''}:\n${lines.join('\n')}`;
+}
+
+async function check(page: Page, key: string, info: TestInfo, record: ScreenRecord, out: string[]) {
+  const name = info.titlePath.join(' › ');
+  // A screen found faulty fails every test that meets it, at its end too.
+  const seen = (r: Record) => {
+    if (r.faults?.length) out.push(describe(r.key, r.faults, r.test));
+  };
+  if (key.startsWith('?')) {
+    const known = record.read(key.slice(1));
+    if (known) seen(known);
+    return known ? 'known' : 'new';
+  }
+  const held = record.claim(key, name);
+  if (held) {
+    seen(held);
+    return 'skip';
+  }
+  const start = Date.now();
+  let faults: Fault[] | null = null;
+  try {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<null>((r) => {
+      timer = setTimeout(() => r(null), passLimitMs);
+    });
+    faults = await Promise.race([pass(page), limit]).finally(() => clearTimeout(timer));
+  } catch {
+    faults = null;
+  }
+  if (!faults) {
+    record.release(key);
+    record.note(`${name}\t${key}`);
+    return 'retry';
+  }
+  const kept = faults.filter((f) => !excepted(f, key));
+  record.keep({ key, test: name, state: 'checked', ms: Date.now() - start, faults: kept });
+  if (kept.length) out.push(describe(key, kept, ''));
+  return 'done';
+}
+
+export const test = base.extend<{ screenReader: undefined }>({
+  screenReader: [
+    async ({ context }, use, testInfo) => {
+      if (exceptions.some((e) => e.spec && testInfo.file.endsWith(e.spec))) return use(undefined);
+      const found: string[] = [];
+      const running = new Set<Promise<string>>();
+      const record = new ScreenRecord(testInfo.project.outputDir);
+      let passesMs = 0;
+      await context.exposeBinding(binding, ({ page }, key: string) => {
+        const start = Date.now();
+        const run = check(page, key, testInfo, record, found);
+        running.add(run);
+        void run.finally(() => {
+          running.delete(run);
+          passesMs += Date.now() - start;
+        });
+        return run;
+      });
+      await context.addInitScript(settleProbe, { binding, quietMs });
+      await use(undefined);
+      const end = Date.now();
+      await Promise.all(
+        context
+          .pages()
+          .map((p) =>
+            p
+              .evaluate((ms) => (window as ProbeWindow).__vnScreenLast?.(ms), lastScreenMs)
+              .catch(() => undefined),
+          ),
+      );
+      await Promise.race([Promise.allSettled(running), new Promise((r) => setTimeout(r, passLimitMs))]);
+      record.spent(testInfo.titlePath.join(' › '), passesMs, Date.now() - end);
+      if (found.length)
+        throw new Error(`El lector de pantalla encontró fallas:\n${[...new Set(found)].join('\n')}`);
+    },
+    { auto: true },
+  ],
+});

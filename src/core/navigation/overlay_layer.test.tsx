@@ -1,0 +1,54 @@
+// A screen reader names each dialog and sheet of the overlay layer: by its
+// heading (one drawn after a read too), else by the label it opened with, and
+// never by an id that is not in the page.
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { useEffect, useState } from 'react';
+import { afterEach, beforeAll, expect, it } from 'vitest';
+import { showBottomSheet, showVNDialog } from './dialogs';
+import { Nav } from './navigator';
+import { NavigatorRoot, provideOverlayLayer } from './navigator_root';
+import { OverlayLayer } from './overlay_layer';
+
+beforeAll(() => provideOverlayLayer(OverlayLayer));
+afterEach(() => act(() => Nav.reset()));
+
+function LateHeading() {
+  const [read, setRead] = useState(false);
+  useEffect(() => {
+    const t = setTimeout(() => setRead(true), 10);
+    return () => clearTimeout(t);
+  }, []);
+  return read ? <h2>Elige un prospecto</h2> : <p>Cargando…</p>;
+}
+
+function open(layer: () => void) {
+  render(<NavigatorRoot />);
+  act(() => {
+    void Nav.push(() => <p>Inicio</p>, null, { name: '/home' });
+  });
+  act(layer);
+}
+
+it.each([
+  ['a dialog by its heading', () => void showVNDialog(() => <h2>Confirma el vin</h2>), 'Confirma el vin'],
+  [
+    'a sheet with no heading by its label',
+    () => void showBottomSheet(() => <button type="button">Cámara</button>, { label: 'Cámara / Biblioteca' }),
+    'Cámara / Biblioteca',
+  ],
+  [
+    'a dialog whose heading comes after a read',
+    () => void showVNDialog(() => <LateHeading />),
+    'Elige un prospecto',
+  ],
+])('names %s', async (_, layer, name) => {
+  open(layer);
+  await waitFor(() => expect(screen.getByRole('dialog', { name })).toBeInTheDocument());
+});
+
+it('points at no missing title when it has neither', async () => {
+  open(() => void showVNDialog(() => <p>Sin título</p>));
+  const dialog = await screen.findByRole('dialog');
+  const ids = (dialog.getAttribute('aria-labelledby') ?? '').split(/\s+/).filter(Boolean);
+  expect(ids.filter((id) => !document.getElementById(id))).toEqual([]);
+});
