@@ -117,7 +117,7 @@ function ControlledMoneyField(p: InnerProps & { controller: TextController }) {
   };
   return (
     <Frame p={p} field={field}>
-      <Suspense fallback={<InputBase value={controller.text} disabled sx={inputSx(p.textColor)} />}>
+      <Suspense fallback={<MoneyWaiting p={p} amount={controller.text} />}>
         <MoneyBox
           p={p}
           amount={controller.text}
@@ -157,11 +157,16 @@ function OwnMoneyField(p: InnerProps) {
   };
   return (
     <Frame p={p} field={field}>
-      <Suspense fallback={<InputBase value={amount} disabled sx={inputSx(p.textColor)} />}>
+      <Suspense fallback={<MoneyWaiting p={p} amount={amount} />}>
         <MoneyBox p={p} amount={amount} isDecimal={isDecimal} max={max} onAmount={onAmount} field={field} />
       </Suspense>
     </Frame>
   );
+}
+
+/** The amount shown while the money input's code comes: the same box, under the field's label. */
+function MoneyWaiting({ p, amount }: { p: InnerProps; amount: string }) {
+  return <InputBase id={p.id} value={amount} disabled sx={inputSx(p.textColor)} />;
 }
 
 function MoneyBox({
