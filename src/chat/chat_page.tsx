@@ -258,7 +258,8 @@ function ChatList({ c }: { c: ChatScreenController }) {
                   loadProfile={loadProfile}
                 />
               ) : (
-                footer()
+                // A list holds only items: its notice, spinner or failure is one too.
+                <Box role="listitem">{footer()}</Box>
               )}
             </>
           )}
