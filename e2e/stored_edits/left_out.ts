@@ -55,9 +55,6 @@ export const leftOut: Record<string, LeftOut> = {
   'follow_up/vn_nuevo_seguimiento_asignacion': creates('an assigned follow-up'),
   'follow_up/vn_nuevo_seguimiento_vista': creates('a follow-up'),
   'inspection/assurant/assurant_page': creates("a questionnaire's answers and comments"),
-  'inspection/inspeccion_view': gap(
-    'the inspection check list saved over its stored answers ("GuardaCheckList")',
-  ),
   'inventory/catalogue/catalogo_vn_interes_page': notAForm('a picker of stock cars; it writes nothing'),
   'inventory/detail/inventario_detalle_page': notAForm(
     "the car's detail: its edits open their own pages, which have rows",
