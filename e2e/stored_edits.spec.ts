@@ -6,12 +6,13 @@ import { holdReplies } from './helpers/held_replies';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { editingPages, unmarkedEdits } from './stored_edits/editing_pages';
 import { inspectionRows } from './stored_edits/inspection_rows';
+import { inspectionTaskRows } from './stored_edits/inspection_task_rows';
 import { leftOut } from './stored_edits/left_out';
 import type { StoredEditRow } from './stored_edits/row';
 import { salesRows } from './stored_edits/sales_rows';
 import { stockRows } from './stored_edits/stock_rows';
 
-const rows = [...salesRows, ...stockRows, ...inspectionRows];
+const rows = [...salesRows, ...stockRows, ...inspectionRows, ...inspectionTaskRows];
 
 /** Only the changed fields may differ between the two readings, and one of them does. */
 async function expectOnlyChanged(row: StoredEditRow, sandbox: SandboxApi, before: Record<string, string>) {

@@ -55,9 +55,6 @@ export const leftOut: Record<string, LeftOut> = {
   'follow_up/vn_nuevo_seguimiento_asignacion': creates('an assigned follow-up'),
   'follow_up/vn_nuevo_seguimiento_vista': creates('a follow-up'),
   'inspection/assurant/assurant_page': creates("a questionnaire's answers and comments"),
-  'inspection/inspeccion_view': gap(
-    'the inspection check list saved over its stored answers ("GuardaCheckList")',
-  ),
   'inventory/catalogue/catalogo_vn_interes_page': notAForm('a picker of stock cars; it writes nothing'),
   'inventory/detail/inventario_detalle_page': notAForm(
     "the car's detail: its edits open their own pages, which have rows",
@@ -79,10 +76,10 @@ export const leftOut: Record<string, LeftOut> = {
   'purchase/registro_entrega_page': creates('a delivery'),
   'purchase/tarjeta_cliente_page': notAForm('prints the customer card: its writes make a PDF'),
   'purchase/tramite_contado_page': gap(
-    'the cash paperwork saved over its stored rows ("TramitesDeCredito", "SaveTramitesDeCredito")',
+    'the cash paperwork saved over its stored rows ("TramitesDeCredito", "SaveTramitesDeCredito"); the stand-in answers the read from a fixed row and keeps no write, so its row needs the store to keep "SaveTramitesDeCredito" first',
   ),
   'purchase/tramite_credito_page': gap(
-    'the credit paperwork saved over its stored rows ("TramitesDeCredito", "SaveTramitesDeCredito")',
+    'the credit paperwork saved over its stored rows ("TramitesDeCredito", "SaveTramitesDeCredito"); the stand-in answers the read from a fixed row and keeps no write, so its row needs the store to keep "SaveTramitesDeCredito" first',
   ),
   'query_builder/screens/query_builder/query_builder_page': gap(
     'a saved query edited ("QueryBuilderFiltersEditar", then "UpdateQB")',

@@ -1,5 +1,6 @@
 // Kinds "1" (text) and "4" (whole number with thousands separators).
 import Box from '@mui/material/Box';
+import { collapsed } from '@/core/presentation/forms/text_controller';
 import { VNTextFormField } from '@/widgets/ui/forms/vn_text_form_field';
 import type { FieldViewProps } from './field_props';
 import { FieldHead } from './field_title';
@@ -18,7 +19,7 @@ export function TextKindField({ field, readOnly, onPicked }: FieldViewProps) {
         max={textMaxLength(field) ?? 0}
         validator={(v) => textFieldError(field, v)}
         onChanged={(v) => {
-          field.valorController.text = v;
+          field.valorController.edit({ text: v, selection: collapsed(v.length) });
           field.valorCampo = v;
         }}
       />
@@ -40,7 +41,7 @@ export function NumberKindField({ field, readOnly, onPicked }: FieldViewProps) {
         validator={(v) => numberFieldError(field, v, field.valorController.text)}
         onChanged={(shown) => {
           field.valorCampo = shown.replaceAll(',', '');
-          field.valorController.text = shown;
+          field.valorController.edit({ text: shown, selection: collapsed(shown.length) });
         }}
       />
     </Box>

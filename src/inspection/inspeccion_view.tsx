@@ -9,6 +9,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { memo, useDeferredValue, useState } from 'react';
 import { Nav, type PageProps } from '@/core/navigation';
+import { collapsed } from '@/core/presentation/forms/text_controller';
 import { VNForm } from '@/core/presentation/forms/vn_form';
 import { useVNState } from '@/core/state/hooks';
 import { VNObservaciones } from '@/prospect';
@@ -65,9 +66,7 @@ const ClosingBlock = memo(function ClosingBlock({ s }: { s: InspeccionViewState;
         titulo="Otras observaciones"
         initialValue={s.observacionesController.text}
         enabled={!s.readOnly}
-        onTextChanged={(t) => {
-          s.observacionesController.text = t;
-        }}
+        onTextChanged={(t) => s.observacionesController.edit({ text: t, selection: collapsed(t.length) })}
       />
       {!s.readOnly && (
         <VNLoadingButton text="Continuar" onPressed={(finish) => void s.terminaCheck(finish)} />

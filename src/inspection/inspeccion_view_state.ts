@@ -151,7 +151,7 @@ export class InspeccionViewState extends VNState {
     if (!this.primeraCarga) return;
     this.primeraCarga = false;
     const first = list[0]?.campos?.[0];
-    this.observacionesController.text = first?.observaciones ?? '';
+    this.observacionesController.fill(first?.observaciones ?? '');
     this.folio = first?.folio ?? '';
     if (this.folio !== '') this.send('BlocAdjuntos', { Folio: this.folio });
   }

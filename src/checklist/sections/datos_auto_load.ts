@@ -255,7 +255,8 @@ export class DatosAutoLoad extends GetxController {
     }
     if (f.initial) {
       if (this.primerToque) {
-        h.getTouch(true, '');
+        // The stored mileage: a guide answering after the record's hand-over must not blank it.
+        h.getTouch(true, this.km);
         this.primerToque = false;
       }
       h.getObjectValuacion(this.valuaciones, 'mechanical', '');

@@ -1,0 +1,72 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { BlueBookResult } from '@/core/model/parser/valuation_checklist_readers';
+import { freshStores } from '@/core/session/test_support';
+import type { CheckListReads } from '../check_list_reads';
+import { CheckListState } from '../check_list_state';
+import { emptyProspectData, type MecanicoReply } from '../mecanico_parser';
+import type { ValuacionInitController } from '../valuacion_init_controller';
+import { type DatosAutoHost, DatosAutoState } from './datos_auto_state';
+
+vi.mock('@/core/common/yield_to_page', async () =>
+  (await import('@/core/common/held_turns')).heldTurnsModule(),
+);
+
+// The price guide's reply, answered when the test says.
+let answerGuide: (r: BlueBookResult) => void = () => {};
+vi.mock('./precios_libro', async (actual) => ({
+  ...(await actual<typeof import('./precios_libro')>()),
+  readGuide: () => new Promise<BlueBookResult>((go) => (answerGuide = go)),
+}));
+
+afterEach(() => vi.useRealTimers());
+
+const stored = {
+  ...emptyProspectData(),
+  IdMarca: 'M1',
+  IdAuto: 'A1',
+  Modelo: '2020',
+  IdProducto: 'P1',
+  IdColor: 'C1',
+  Placas: 'ABC-123',
+  Kilometraje: '45000',
+};
+
+/** The check list's car section on a stored car, its record and colours answered at once. */
+function section() {
+  const s = new CheckListState({ idValuacion: '7101', idStatus: '0' });
+  s.fuentePrecios = '1';
+  const reads = {
+    mecanico: async (): Promise<MecanicoReply> => ({
+      CategoriasMecanico: [],
+      montos: [{ MontoBonificacion: '0', MontoPenalizacion: '0' }],
+      datosProspecto: [{ ...stored }],
+    }),
+    colores: async () => [{ id: 'C1', nombre: 'Blanco' }],
+  } as unknown as CheckListReads;
+  const controller = {
+    setNewScrapping: () => {},
+    getPublication: async () => {},
+    setLibro: () => {},
+  } as unknown as ValuacionInitController;
+  const st = new DatosAutoState(() => ({ ...s, reads, controller }) as unknown as DatosAutoHost);
+  return { s, st };
+}
+
+describe("the check list's car section", () => {
+  it.each([
+    ['before', 0],
+    ['after', 1000],
+  ])('a price guide answering %s the record is handed over keeps the stored mileage', async (_, handOver) => {
+    freshStores();
+    vi.useFakeTimers();
+    const { s, st } = section();
+    st.onInit();
+    await vi.waitFor(() => expect(st.cargado).toBe(true));
+    // The record goes to the screen a second after its colours.
+    await vi.advanceTimersByTimeAsync(handOver);
+    answerGuide({ libroAzul: [] } as unknown as BlueBookResult);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect([s.datosProspecto.Kilometraje, s.autoMostrado()?.Kilometraje]).toEqual(['45000', '45000']);
+    st.onClose();
+  });
+});
