@@ -164,9 +164,12 @@ function OwnMoneyField(p: InnerProps) {
   );
 }
 
-/** The amount shown while the money input's code comes: the same box, under the field's label. */
+/**
+ * The amount shown while the money input's code comes: the same look, out of a screen reader's way
+ * (a nameless box to it), and not the field its label names, which comes with the code.
+ */
 function MoneyWaiting({ p, amount }: { p: InnerProps; amount: string }) {
-  return <InputBase id={p.id} value={amount} disabled sx={inputSx(p.textColor)} />;
+  return <InputBase value={amount} disabled inputProps={{ 'aria-hidden': true }} sx={inputSx(p.textColor)} />;
 }
 
 function MoneyBox({
