@@ -188,7 +188,12 @@ function ChatList({ c }: { c: ChatScreenController }) {
       </Box>
     );
 
+  // A list holds only items: its notice, spinner or failure is one too; the end's spacer is none.
   const footer = () => {
+    const notice = footerNotice();
+    return notice ? <Box role="listitem">{notice}</Box> : <Box sx={{ height: 72 }} />;
+  };
+  const footerNotice = () => {
     if (c.loadFailed)
       return (
         <Box role="alert" sx={{ textAlign: 'center', py: 2, fontSize: 14 }}>
@@ -216,7 +221,7 @@ function ChatList({ c }: { c: ChatScreenController }) {
           <VNCircularProgress width={40} height={40} strokeWidth={2} />
         </Box>
       );
-    return <Box sx={{ height: 72 }} />;
+    return null;
   };
 
   return (
@@ -258,8 +263,7 @@ function ChatList({ c }: { c: ChatScreenController }) {
                   loadProfile={loadProfile}
                 />
               ) : (
-                // A list holds only items: its notice, spinner or failure is one too.
-                <Box role="listitem">{footer()}</Box>
+                footer()
               )}
             </>
           )}

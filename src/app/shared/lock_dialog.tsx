@@ -22,7 +22,11 @@ export function showLockDialog({
   const message = blockedMessage !== '' ? ` ${blockedMessage}` : ' esta bloqueado por duplicidad';
   return showVNDialog((close) => (
     <DialogContent sx={{ minWidth: 280 }}>
-      <Box sx={{ fontWeight: 700, fontSize: 18, textAlign: 'center', color: '#272D3B', mb: 1 }}>
+      {/* The dialog's heading, which names it for a screen reader. */}
+      <Box
+        component="h2"
+        sx={{ fontWeight: 700, fontSize: 18, textAlign: 'center', color: '#272D3B', mt: 0, mb: 1 }}
+      >
         Bloqueado
       </Box>
       <Box sx={{ textAlign: 'center', fontSize: 14 }}>
