@@ -1,6 +1,6 @@
 // A screen reader names each dialog and sheet of the overlay layer: by its
-// heading (one drawn after a read too), else by the label it opened with, and
-// never by an id that is not in the page.
+// heading (one drawn after a read too), else by the label it opened with, else
+// by its first line, and never by an id that is not in the page.
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeAll, expect, it } from 'vitest';
@@ -46,9 +46,9 @@ it.each([
   await waitFor(() => expect(screen.getByRole('dialog', { name })).toBeInTheDocument());
 });
 
-it('points at no missing title when it has neither', async () => {
+it('names one with neither by its first line, never by a missing title', async () => {
   open(() => void showVNDialog(() => <p>Sin título</p>));
-  const dialog = await screen.findByRole('dialog');
+  const dialog = await screen.findByRole('dialog', { name: 'Sin título' });
   const ids = (dialog.getAttribute('aria-labelledby') ?? '').split(/\s+/).filter(Boolean);
   expect(ids.filter((id) => !document.getElementById(id))).toEqual([]);
 });

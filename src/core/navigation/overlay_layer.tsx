@@ -11,10 +11,21 @@ interface LayerName {
   'aria-label'?: string;
 }
 
+/** The first text the layer shows outside its buttons: what names a layer with no heading or label. */
+function firstLine(paper: HTMLElement): HTMLElement | null {
+  const walk = document.createTreeWalker(paper, NodeFilter.SHOW_TEXT);
+  for (let node = walk.nextNode(); node; node = walk.nextNode()) {
+    const box = node.parentElement;
+    if (node.textContent?.trim() && box && !box.closest('button,[role="button"]')) return box;
+  }
+  return null;
+}
+
 /**
  * A screen reader names each dialog and sheet: by its first heading, else by
- * the label it was opened with. The content is the caller's and may draw its
- * heading later (after a read): it is watched while the layer is open.
+ * the label it was opened with, else by its first line of text, so no layer is
+ * nameless. The content is the caller's and may draw its heading later (after a
+ * read): it is watched while the layer is open.
  */
 function useLayerName(entry: OverlayEntry) {
   // The paper mounts in the portal's own render: a callback ref hears of it.
@@ -25,12 +36,9 @@ function useLayerName(entry: OverlayEntry) {
     if (!paper) return;
     const read = () => {
       const heading = paper.querySelector<HTMLElement>('h1,h2,h3,h4,h5,h6,[role="heading"]');
-      if (heading && !heading.id) heading.id = `vn-layer-${entry.key}`;
-      const next: LayerName = heading
-        ? { 'aria-labelledby': heading.id }
-        : label
-          ? { 'aria-label': label }
-          : {};
+      const title = heading ?? (label ? null : firstLine(paper));
+      if (title && !title.id) title.id = `vn-layer-${entry.key}`;
+      const next: LayerName = title ? { 'aria-labelledby': title.id } : label ? { 'aria-label': label } : {};
       setName((was) =>
         was['aria-labelledby'] === next['aria-labelledby'] && was['aria-label'] === next['aria-label']
           ? was
