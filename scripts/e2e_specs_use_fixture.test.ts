@@ -14,7 +14,7 @@ const valuesFrom = (text: string, module: string) =>
       .filter((n) => n && !n.startsWith('type ')),
   );
 
-test('the spec folder is found', () => {
+test('the folder of browser tests is found', () => {
   expect(specs.length).toBeGreaterThan(0);
 });
 
