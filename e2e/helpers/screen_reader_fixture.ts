@@ -42,6 +42,11 @@ export const exceptions: {
       "the widget gallery's two filter buttons with neither label nor icon: they show the widget's empty state, which no screen of the module draws",
   },
   {
+    spec: '.bench.ts',
+    reason:
+      "the bench's timed openings: an axe pass in the page would be in their traces, and the older build timed beside the module is not a screen this run ships",
+  },
+  {
     spec: 'large_reply_reader.spec.ts',
     reason: 'it drives the reply reader on a bare page to compare records; no screen is shown',
   },
