@@ -102,6 +102,7 @@ function VinRow({ c }: { c: ValuacionController }) {
     if (c.vin.length !== 17 && !c.vinManual) void c.openTarjeta();
   };
   const n = c.apiValuacion.length;
+  const avaluos = `${n}${n < 2 ? ' avalúo' : ' avalúos'}`;
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, mt: 1 }}>
       <VTextField
@@ -157,12 +158,12 @@ function VinRow({ c }: { c: ValuacionController }) {
       ) : null}
       {!c.modoVelmor && c.hayApiVin ? (
         <ButtonBase
-          aria-label="Avalúos anteriores"
+          aria-label={`Avalúos anteriores: ${avaluos}`}
           onClick={() => void c.ui?.open(c.routes.historial, { vin: c.vin, avaluos: c.apiValuacion })}
           sx={{ mt: 1.5, display: 'flex', gap: 0.5, color: '#E74C3C' }}
         >
           <WarningIcon sx={{ color: '#E74C3C' }} />
-          <Typography sx={{ whiteSpace: 'nowrap' }}>{`${n}${n < 2 ? ' avalúo' : ' avalúos'}`}</Typography>
+          <Typography sx={{ whiteSpace: 'nowrap' }}>{avaluos}</Typography>
         </ButtonBase>
       ) : null}
     </Box>
