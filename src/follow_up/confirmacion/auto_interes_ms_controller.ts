@@ -364,8 +364,16 @@ export class AutoInteresMSController extends VNState {
     return this.saveService(stop, true, valid);
   }
 
+  /**
+   * Resolves once the car picker's lists are in: the form is judged and the car sent as the
+   * fields show it, never as blanks while the stored car is on its way.
+   */
+  listsRead(): Promise<void> {
+    return this.info.flows.then(() => this.info.listasLeidas());
+  }
+
   /** The back gesture: saves and fulfils, or asks; never closes the page by itself. */
-  validaBack(valid: boolean): void {
+  validaBack(valid: () => boolean): void {
     if (this.isLoading) return;
     if (this.args.chat) {
       this.close();
@@ -378,6 +386,6 @@ export class AutoInteresMSController extends VNState {
     this.setState(() => {
       this.isLoading = true;
     });
-    void this.saveService(null, true, valid);
+    void this.listsRead().then(() => this.saveService(null, true, valid()));
   }
 }
