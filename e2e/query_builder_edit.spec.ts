@@ -2,6 +2,7 @@
 // with the saved count, loading another set, clearing, swiping a row away and
 // saving what is left.
 import type { Page } from '@playwright/test';
+import { holdReplies } from './helpers/held_replies';
 import { openQueryList } from './helpers/query_builder';
 import { expect, test } from './helpers/sandbox_api';
 
@@ -95,4 +96,27 @@ test('a refused save says so; a failed load of the conditions offers a retry', a
   await page.getByRole('button', { name: 'Aceptar' }).click();
   await expect(page.getByText('No se pudo guardar el filtro.')).toBeVisible();
   await expect(page.getByText('Se ha Guardadon con Exito')).toHaveCount(0);
+});
+
+test('before its saved conditions are in, the edited query takes no condition and saves nothing', async ({
+  page,
+  sandbox,
+}) => {
+  await openQueryList(page, sandbox);
+  const held = await holdReplies(page, ['QueryBuilderFiltersEditar'], { paused: true });
+  await page
+    .getByRole('article', { name: 'Query Clientes con servicio vencido' })
+    .getByRole('button', { name: 'Editar' })
+    .click();
+  held.start();
+  await page.getByRole('button', { name: 'Siguiente' }).click();
+  await expect.poll(() => held.waiting('QueryBuilderFiltersEditar')).toBe(1);
+  // A row added now would be replaced by the saved ones, and a save would write none over them.
+  await expect(page.getByRole('button', { name: 'Agregar condición' })).toBeDisabled();
+  await expect(page.getByRole('button', { name: 'Más opciones' })).toBeDisabled();
+  await expect(page.getByRole('button', { name: 'Siguiente' }).last()).toBeDisabled();
+  held.stop();
+  await expect(row(page, 2)).toContainText('Jalisco');
+  await expect(page.getByRole('button', { name: 'Agregar condición' })).toBeEnabled();
+  expect(await sandbox.writes('QueryBuilderSaved')).toHaveLength(0);
 });

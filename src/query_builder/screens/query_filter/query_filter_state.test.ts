@@ -106,6 +106,30 @@ describe('restoring saved conditions', () => {
   });
 });
 
+describe('an edited query before its saved conditions', () => {
+  it('takes no condition until they are in, then brings them back whole', async () => {
+    const server = fakeXmlServer(answer);
+    stop = server.stop;
+    const s = new QueryFilterState({
+      idMdm: '4002',
+      isEdit: true,
+      columnas: [],
+      campos: [],
+      pares: [],
+      tablas: ['Prospecto'],
+      alias: ['P'],
+    });
+    s.start();
+    // "+" tapped while the saved conditions are on their way: their restore would replace the row.
+    s.addRow();
+    expect([s.recordPending, s.rows.length]).toEqual([true, 0]);
+    await settle();
+    expect(s.recordPending).toBe(false);
+    expect(s.rows.map((r) => r.decoded?.idCampo)).toEqual(['40']);
+    s.close();
+  });
+});
+
 describe('the number input', () => {
   it.each<[string, string | null, string]>([
     ['5', null, '5'],
