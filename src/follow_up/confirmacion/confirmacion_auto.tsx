@@ -157,7 +157,13 @@ export default function ConfirmacionAuto({ args }: PageProps<ConfirmacionAutoArg
             {!chat && (
               <>
                 <VNHeader text={'Vehículos de interés de tu prospecto\t'} />
-                <Box sx={{ overflowX: 'auto' }}>
+                {/* A scroll box a keyboard reaches: focusable and named. */}
+                <Box
+                  role="region"
+                  aria-label="Tabla de vehículos de interés"
+                  tabIndex={0}
+                  sx={{ overflowX: 'auto' }}
+                >
                   <Table size="small" aria-label="Vehículos de interés">
                     <TableHead>
                       <TableRow>
