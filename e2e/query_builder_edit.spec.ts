@@ -3,20 +3,11 @@
 // saving what is left.
 import type { Page } from '@playwright/test';
 import { holdReplies } from './helpers/held_replies';
-import { openQueryList } from './helpers/query_builder';
+import { openQueryEditor as openEditor } from './helpers/query_builder';
 import { expect, test } from './helpers/sandbox_api';
 
 const row = (page: Page, n: number) => page.getByRole('group', { name: `Condición ${n}` });
 const count = (page: Page) => page.getByRole('status', { name: 'Registros' });
-
-async function openEditor(page: Page, sandbox: import('./helpers/sandbox_api').SandboxApi) {
-  await openQueryList(page, sandbox);
-  await page
-    .getByRole('article', { name: 'Query Clientes con servicio vencido' })
-    .getByRole('button', { name: 'Editar' })
-    .click();
-  await expect(page.getByRole('heading', { name: 'Selección de Campos' })).toBeVisible();
-}
 
 test('a saved query comes back: ticked columns, its rows one by one and its count', async ({
   page,
@@ -102,12 +93,8 @@ test('before its saved conditions are in, the edited query takes no condition an
   page,
   sandbox,
 }) => {
-  await openQueryList(page, sandbox);
   const held = await holdReplies(page, ['QueryBuilderFiltersEditar'], { paused: true });
-  await page
-    .getByRole('article', { name: 'Query Clientes con servicio vencido' })
-    .getByRole('button', { name: 'Editar' })
-    .click();
+  await openEditor(page, sandbox);
   held.start();
   await page.getByRole('button', { name: 'Siguiente' }).click();
   await expect.poll(() => held.waiting('QueryBuilderFiltersEditar')).toBe(1);
