@@ -2,20 +2,12 @@
 // with the saved count, loading another set, clearing, swiping a row away and
 // saving what is left.
 import type { Page } from '@playwright/test';
-import { openQueryList } from './helpers/query_builder';
+import { holdReplies } from './helpers/held_replies';
+import { openQueryEditor as openEditor } from './helpers/query_builder';
 import { expect, test } from './helpers/sandbox_api';
 
 const row = (page: Page, n: number) => page.getByRole('group', { name: `Condición ${n}` });
 const count = (page: Page) => page.getByRole('status', { name: 'Registros' });
-
-async function openEditor(page: Page, sandbox: import('./helpers/sandbox_api').SandboxApi) {
-  await openQueryList(page, sandbox);
-  await page
-    .getByRole('article', { name: 'Query Clientes con servicio vencido' })
-    .getByRole('button', { name: 'Editar' })
-    .click();
-  await expect(page.getByRole('heading', { name: 'Selección de Campos' })).toBeVisible();
-}
 
 test('a saved query comes back: ticked columns, its rows one by one and its count', async ({
   page,
@@ -95,4 +87,23 @@ test('a refused save says so; a failed load of the conditions offers a retry', a
   await page.getByRole('button', { name: 'Aceptar' }).click();
   await expect(page.getByText('No se pudo guardar el filtro.')).toBeVisible();
   await expect(page.getByText('Se ha Guardadon con Exito')).toHaveCount(0);
+});
+
+test('before its saved conditions are in, the edited query takes no condition and saves nothing', async ({
+  page,
+  sandbox,
+}) => {
+  const held = await holdReplies(page, ['QueryBuilderFiltersEditar'], { paused: true });
+  await openEditor(page, sandbox);
+  held.start();
+  await page.getByRole('button', { name: 'Siguiente' }).click();
+  await expect.poll(() => held.waiting('QueryBuilderFiltersEditar')).toBe(1);
+  // A row added now would be replaced by the saved ones, and a save would write none over them.
+  await expect(page.getByRole('button', { name: 'Agregar condición' })).toBeDisabled();
+  await expect(page.getByRole('button', { name: 'Más opciones' })).toBeDisabled();
+  await expect(page.getByRole('button', { name: 'Siguiente' }).last()).toBeDisabled();
+  held.stop();
+  await expect(row(page, 2)).toContainText('Jalisco');
+  await expect(page.getByRole('button', { name: 'Agregar condición' })).toBeEnabled();
+  expect(await sandbox.writes('QueryBuilderSaved')).toHaveLength(0);
 });

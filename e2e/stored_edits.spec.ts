@@ -8,11 +8,20 @@ import { editingPages, unmarkedEdits } from './stored_edits/editing_pages';
 import { inspectionRows } from './stored_edits/inspection_rows';
 import { inspectionTaskRows } from './stored_edits/inspection_task_rows';
 import { leftOut } from './stored_edits/left_out';
+import { queryBuilderRows } from './stored_edits/query_builder_rows';
 import type { StoredEditRow } from './stored_edits/row';
 import { salesRows } from './stored_edits/sales_rows';
 import { stockRows } from './stored_edits/stock_rows';
+import { taskStepRows } from './stored_edits/task_step_rows';
 
-const rows = [...salesRows, ...stockRows, ...inspectionRows, ...inspectionTaskRows];
+const rows = [
+  ...salesRows,
+  ...stockRows,
+  ...inspectionRows,
+  ...inspectionTaskRows,
+  ...taskStepRows,
+  ...queryBuilderRows,
+];
 
 /** Only the changed fields may differ between the two readings, and one of them does. */
 async function expectOnlyChanged(row: StoredEditRow, sandbox: SandboxApi, before: Record<string, string>) {

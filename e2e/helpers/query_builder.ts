@@ -13,3 +13,13 @@ export async function openQueryList(page: Page, sandbox: SandboxApi): Promise<vo
   await page.getByRole('button', { name: 'Query builder' }).click();
   await expect(page.getByRole('article')).toHaveCount(25);
 }
+
+/** The saved query 4002 ("Query Clientes con servicio vencido") opened with "Editar", on its fields. */
+export async function openQueryEditor(page: Page, sandbox: SandboxApi): Promise<void> {
+  await openQueryList(page, sandbox);
+  await page
+    .getByRole('article', { name: 'Query Clientes con servicio vencido' })
+    .getByRole('button', { name: 'Editar' })
+    .click();
+  await expect(page.getByRole('heading', { name: 'Selección de Campos' })).toBeVisible();
+}

@@ -28,25 +28,21 @@ export const leftOut: Record<string, LeftOut> = {
   ),
   'capture/code_scanner/code_scanner_page': creates('a prospect from a scanned code'),
   'capture/index': creates('a captured prospect'),
-  'capture/prospect_data_confirmation': gap(
-    'confirms the prospect\'s stored data ("ProspectoEditar", then "UpdateProspecto")',
-  ),
   'chat/chat_conversacion_screen': gap(
     'a stored note is changed in place ("UpdateNota"); its messages are new',
   ),
   'chat/chat_page': notAForm('the conversations list: its text field is a search'),
   'checklist/summary/summary_check_screen': notAForm('the valuations summary: filters and a PDF'),
-  'contact/consola_main': gap(
-    'the console writes the prospect ("UpdateProspecto") beside its new comments and mails',
-  ),
+  'contact/consola_main': {
+    edits: true,
+    reason:
+      "its one write of the stored prospect (\"UpdateProspecto\") carries the re-qualification page's choices, picked there, none typed; its typed fields make new records or sends (a task comment, a message's phone, the call guide's answers)",
+  },
   'contact/guide/guia_llamada_page': creates("a call guide's answers"),
   'contact/mail/send_email': creates('a mail'),
   'credit/cotizacion/cotizacion_dinamica_page': creates('a quotation'),
   'credit/pre_perfilamiento/pre_perfilamiento_screen': creates('a pre-profile'),
   'credit/solicitud/view_solicitud_screen': notAForm('shows a credit request; its one write cancels it'),
-  'follow_up/confirmacion/confirmacion_auto': gap(
-    'the car of interest confirmed on its stored opportunity ("AgregarProductoDeInteres")',
-  ),
   'follow_up/follow_up_quick_actions/other_activities_page': creates('follow-up activities'),
   'follow_up/rechazo/vn_rechazo': creates('a rejection and its follow-ups'),
   'follow_up/rechazo/vn_rechazo_confirmacion': creates('a confirmed rejection'),
@@ -80,9 +76,6 @@ export const leftOut: Record<string, LeftOut> = {
   ),
   'purchase/tramite_credito_page': gap(
     'the credit paperwork saved over its stored rows ("TramitesDeCredito", "SaveTramitesDeCredito"); the stand-in answers the read from a fixed row and keeps no write, so its row needs the store to keep "SaveTramitesDeCredito" first',
-  ),
-  'query_builder/screens/query_builder/query_builder_page': gap(
-    'a saved query edited ("QueryBuilderFiltersEditar", then "UpdateQB")',
   ),
   'sale/stock/inventario_page': creates('a waiting-list entry'),
   'tasks/adicionales_add_edit': notAForm('hands its rows back to the page that opened it; it writes nothing'),

@@ -17,7 +17,7 @@ const at = mexicoAt('09:05');
 const purchaseProspect = '50004';
 const editedProspect = '50001';
 const consoleHeading = 'Objetivos del seguimiento a cumplir';
-const carLists = ['ModelosProductosAux', 'MarcasAux', 'AutosAux', 'ProductosAux', 'ColoresAux'];
+export const carLists = ['ModelosProductosAux', 'MarcasAux', 'AutosAux', 'ProductosAux', 'ColoresAux'];
 
 /** Every field of the record that a page of these rows reads or writes, filled (names apart). */
 const fullRecord: Record<string, string> = {
@@ -77,7 +77,7 @@ const fullRecord: Record<string, string> = {
 };
 
 /** The clock fixed, then the prospect's record written in full as an edit would. */
-async function fillRecord(page: Page, sandbox: SandboxApi, idProspecto: string): Promise<void> {
+export async function fillRecord(page: Page, sandbox: SandboxApi, idProspecto: string): Promise<void> {
   await fixClock(page, at);
   const names = await readStored(
     sandbox,
@@ -98,11 +98,14 @@ const fieldsOf = (row: Record<string, string>, keys: string[]) =>
   Object.fromEntries(keys.map((k) => [k, row[k] ?? '']));
 
 /** The editable prospect as the server answers it. */
-const prospectRecord = (sandbox: SandboxApi, idProspecto: string) =>
+export const prospectRecord = (sandbox: SandboxApi, idProspecto: string) =>
   readStored(sandbox, { name: 'ProspectoEditar', filters: { IdProspecto: idProspecto } }, 'Prospecto', at);
 
 /** The open opportunities (the cars of interest) and the client marks, field by field. */
-async function opportunities(sandbox: SandboxApi, idProspecto: string): Promise<Record<string, string>> {
+export async function opportunities(
+  sandbox: SandboxApi,
+  idProspecto: string,
+): Promise<Record<string, string>> {
   const tables = await postStored(
     sandbox,
     'read',
@@ -121,7 +124,7 @@ async function opportunities(sandbox: SandboxApi, idProspecto: string): Promise<
  * key as the follow-up's car page sends them, then its benefit and reservation key as the
  * reservation card does.
  */
-async function fillCar(sandbox: SandboxApi, idProspecto: string): Promise<void> {
+export async function fillCar(sandbox: SandboxApi, idProspecto: string): Promise<void> {
   const car = { IdProspecto: idProspecto, IdMarca: '12', IdAuto: '1202', Modelo: '2025' };
   const flags = { HabilitarMultimarca: '0', HabilitarSeminuevos: '1' };
   const quantity = {

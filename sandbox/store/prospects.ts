@@ -151,6 +151,9 @@ const referenceFields = [
   ['EmailReferencia', 'ReferenciaEmail'],
 ] as const;
 
+/** The current car's version: written as the capture and the data confirmation send it, read back as the edit reads it. */
+const currentCarVersion = ['IdProductoActual', 'IdVersionActual'] as const;
+
 /** The read's fields of each phone slot: number, extension, type, favourite flag, country. */
 const phoneSlots = [0, 1, 2, 3, 4].map((n) => ({
   number: ['Oficina1', 'Oficina2', 'Telefono1', 'Telefono2', 'Celular'][n],
@@ -193,6 +196,7 @@ export function updateProspect(db: Database.Database, id: string, written: Recor
   const fields = { ...p.fields };
   for (const [k, v] of Object.entries(written)) if (!notKept.test(k)) fields[k] = v;
   for (const [w, r] of referenceFields) if (w in written) fields[r] = written[w];
+  if (currentCarVersion[0] in written) fields[currentCarVersion[1]] = written[currentCarVersion[0]];
   keepPhones(fields, written);
   keepEmails(fields, written);
   const first = written.Nombre ?? p.first_name;

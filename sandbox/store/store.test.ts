@@ -305,6 +305,14 @@ describe('through the service', () => {
     const [read] = await post('read', [{ name: 'ProspectoEditar', filters: { IdProspecto: '60003' } }]);
     expect(field(read.rows[0], 'RFC')).toEqual(['QUSR9001']);
   });
+  it("the current car's version written by an edit is read back as the edit reads it", async () => {
+    const { post } = await sandbox();
+    await post('write', [
+      { name: 'UpdateProspecto', rows: [{ IdProspecto: '60003', IdProductoActual: '120220252' }] },
+    ]);
+    const [read] = await post('read', [{ name: 'ProspectoEditar', filters: { IdProspecto: '60003' } }]);
+    expect(field(read.rows[0], 'IdVersionActual')).toEqual(['120220252']);
+  });
   it('a car-of-interest write is kept on the car it names and read back in the open opportunities', async () => {
     const { post } = await sandbox();
     const keys = ['Marca', 'Producto', 'Color', 'Cantidad', 'OrigenCatalogo', 'NoSerie', 'ClaveOrigen'];

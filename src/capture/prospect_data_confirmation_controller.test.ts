@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseManager } from '@/core/database/database_manager';
 import { fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { type FixtureTable, replyXml, type SentRequest } from '@/core/model/parser/reply_fixture';
+import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
 import { formErrors } from './prospect_data_confirmation';
@@ -109,6 +110,20 @@ describe('prospect data confirmation', () => {
     expect(row).not.toHaveProperty('CURP');
     expect(written('CumplirTarea')[0]).toEqual({ Activo: '1', IdTarea: '121', IdSeguimiento: 'S1' });
     expect(onSuccess).toHaveBeenCalledOnce();
+  });
+
+  it('a save tapped while the car picker reads its lists waits for them: the stored car is never sent blank', async () => {
+    const { c } = await loaded();
+    const picker = {};
+    c.auto.setLeyendo(picker, true);
+    const saving = c.save();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(written('UpdateProspecto')).toEqual([]);
+    expect(c.saving).toBe(true);
+    c.auto.autos = [new FilterListItem({ id: '1202', valor: 'Brisa', activo: true })];
+    c.auto.setLeyendo(picker, false);
+    expect(await saving).toBe('');
+    expect(written('UpdateProspecto')[0]?.IdAutoActual).toBe('1202');
   });
 
   it.each([

@@ -246,10 +246,14 @@ export class ProspectDataConfirmationController extends VNGetXController {
    * has run and the page may close), else the message to show.
    */
   async save(): Promise<string> {
-    this.saveForm();
     this.saving = true;
     this.update();
     try {
+      // The current car goes as the picker shows it: a list still on its way is waited for,
+      // or the stored car would be written blank.
+      await this.auto.flows;
+      await this.auto.listasLeidas();
+      this.saveForm();
       const updated = await this.updateRow()
         .write()
         .catch(() => null);

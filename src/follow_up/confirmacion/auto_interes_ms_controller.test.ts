@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Common } from '@/core/common/common';
+import { AutoInteresInfo } from '@/core/model/parser/auto_interes_info';
 import { fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { type FakeAnswer, replyXml } from '@/core/model/parser/reply_fixture';
+import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import { setLogSink } from '@/platform/logger';
 import { AutoInteresMSController, carSaveFailed, moneyText, wholePrice } from './auto_interes_ms_controller';
@@ -96,6 +98,41 @@ describe('car of interest', () => {
     expect(written('AgregarProductoDeInteres')).toHaveLength(0);
     expect(written('CumplirTarea')).toHaveLength(1);
     expect(close).toHaveBeenCalled();
+  });
+
+  it('a back while the car picker reads its lists judges and sends the car once they are in', async () => {
+    saveAnswer = replyXml([{ name: 'AgregarProductoDeInteres', state: '0' }]);
+    const { c, close } = controller();
+    c.autosInteres = [{} as never];
+    const picker = {};
+    c.info.setLeyendo(picker, true);
+    const valid = vi.fn(() => c.info.getIdAuto !== '');
+    c.validaBack(valid);
+    await new Promise((r) => setTimeout(r, 10));
+    expect([valid.mock.calls.length, written('AgregarProductoDeInteres').length]).toEqual([0, 0]);
+    c.info.autos = [new FilterListItem({ id: '1202', valor: 'Brisa', activo: true })];
+    c.info.setLeyendo(picker, false);
+    await vi.waitFor(() => expect(close).toHaveBeenCalled());
+    expect(written('AgregarProductoDeInteres')[0].tables[0].fields).toContainEqual(['IdAuto', '1202']);
+  });
+
+  it.each([
+    ['the stored car keeps its colour', '120220252', '1'],
+    ['another version goes without one', '120220253', ''],
+  ])('the picker shows no colour: %s', (_, version, colour) => {
+    const { c } = controller();
+    c.autosInteres = [
+      Object.assign(new AutoInteresInfo(), {
+        idAuto: '1202',
+        modelo: '2025',
+        idProducto: '120220252',
+        idColor: '1',
+      }),
+    ];
+    c.info.autos = [new FilterListItem({ id: '1202', valor: 'Brisa', activo: true })];
+    c.info.modelos = [new FilterListItem({ id: '2025', valor: '2025', activo: true })];
+    c.info.versiones = [new FilterListItem({ id: version, valor: 'LT', activo: true })];
+    expect(c.carFields().IdColor).toBe(colour);
   });
 
   it.each([

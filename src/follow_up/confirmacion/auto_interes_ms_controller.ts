@@ -279,7 +279,20 @@ export class AutoInteresMSController extends VNState {
     await sendFichaTecnica(url, type, this.args.idProspecto);
   }
 
-  /** The car row; only fields the picker holds. */
+  /**
+   * The stored car's colour while the picker still shows that car: this picker reads no colours,
+   * so without it a confirmation would write the stored colour blank. Another car has none.
+   */
+  private storedColour(): string {
+    const stored = this.autosInteres[0];
+    const i = this.info;
+    if (!stored || stored.idColor === missingId) return '';
+    const same =
+      stored.idAuto === i.getIdAuto && stored.modelo === i.getModelo && stored.idProducto === i.getIdVersion;
+    return same ? stored.idColor : '';
+  }
+
+  /** The car row; only fields the picker holds (and the stored car's colour, above). */
   carFields(): Record<string, string> {
     const i = this.info;
     const s = this.session;
@@ -292,7 +305,7 @@ export class AutoInteresMSController extends VNState {
       HabilitarSeminuevos: s.HabilitarSeminuevos,
       IdProducto: i.getIdVersion,
       Cantidad: this.cantidad,
-      IdColor: i.getIdColor,
+      IdColor: i.getIdColor || this.storedColour(),
     };
     if (i.getTipoCatalogo === 'inventario') Object.assign(f, { Vin: i.idInventario, OrigenCatalogo: 'I' });
     f.ClaveOrigen = i.claveOrigen;
@@ -364,8 +377,16 @@ export class AutoInteresMSController extends VNState {
     return this.saveService(stop, true, valid);
   }
 
+  /**
+   * Resolves once the car picker's lists are in: the form is judged and the car sent as the
+   * fields show it, never as blanks while the stored car is on its way.
+   */
+  listsRead(): Promise<void> {
+    return this.info.flows.then(() => this.info.listasLeidas());
+  }
+
   /** The back gesture: saves and fulfils, or asks; never closes the page by itself. */
-  validaBack(valid: boolean): void {
+  validaBack(valid: () => boolean): void {
     if (this.isLoading) return;
     if (this.args.chat) {
       this.close();
@@ -378,6 +399,6 @@ export class AutoInteresMSController extends VNState {
     this.setState(() => {
       this.isLoading = true;
     });
-    void this.saveService(null, true, valid);
+    void this.listsRead().then(() => this.saveService(null, true, valid()));
   }
 }

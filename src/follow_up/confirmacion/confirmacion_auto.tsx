@@ -65,7 +65,7 @@ export default function ConfirmacionAuto({ args }: PageProps<ConfirmacionAutoArg
     if (ok) form.save();
     return ok;
   };
-  useBackGuard(() => c.validaBack(!c.isLoading && c.loaded && valid()));
+  useBackGuard(() => c.validaBack(() => c.loaded && valid()));
 
   const first = c.autosInteres[0];
   const chat = !!args.chat;
@@ -96,7 +96,7 @@ export default function ConfirmacionAuto({ args }: PageProps<ConfirmacionAutoArg
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: VNColors.background }}>
-      <VNPageBar title={args.titulo ?? ''} centered elevation={0} onBack={() => c.validaBack(valid())} />
+      <VNPageBar title={args.titulo ?? ''} centered elevation={0} onBack={() => c.validaBack(valid)} />
       {!c.loaded ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', pt: 6 }}>
           <VNCircularProgress />
@@ -151,13 +151,19 @@ export default function ConfirmacionAuto({ args }: PageProps<ConfirmacionAutoArg
             <Box sx={{ pt: 2 }}>
               <VNLoadingButton
                 text="Agregar auto"
-                onPressed={(done) => void c.saveService(done, false, valid())}
+                onPressed={(done) => void c.listsRead().then(() => c.saveService(done, false, valid()))}
               />
             </Box>
             {!chat && (
               <>
                 <VNHeader text={'Vehículos de interés de tu prospecto\t'} />
-                <Box sx={{ overflowX: 'auto' }}>
+                {/* A scroll box a keyboard reaches: focusable and named. */}
+                <Box
+                  role="region"
+                  aria-label="Tabla de vehículos de interés"
+                  tabIndex={0}
+                  sx={{ overflowX: 'auto' }}
+                >
                   <Table size="small" aria-label="Vehículos de interés">
                     <TableHead>
                       <TableRow>
@@ -257,7 +263,7 @@ export default function ConfirmacionAuto({ args }: PageProps<ConfirmacionAutoArg
                 <Box sx={{ pt: 2 }}>
                   <VNLoadingButton
                     text="Continuar"
-                    onPressed={(done) => void c.continueSave(done, valid())}
+                    onPressed={(done) => void c.listsRead().then(() => c.continueSave(done, valid()))}
                   />
                 </Box>
               </>

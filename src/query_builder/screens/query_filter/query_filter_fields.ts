@@ -46,6 +46,12 @@ export abstract class QueryFilterFields extends Notifier {
   fechaFinalLabel = '';
   /** Whether the list component has answered once (the list replaces its progress circle). */
   listaReady = false;
+  /**
+   * An edited query's saved conditions are not in yet: the page takes no condition and saves
+   * nothing, since their restore replaces the rows (a row added before them would be lost and
+   * a save would write no conditions over the saved ones).
+   */
+  recordPending: boolean;
   editFailed = false;
   valuesFailed = false;
   protected nextIndex = 0;
@@ -59,6 +65,7 @@ export abstract class QueryFilterFields extends Notifier {
   ) {
     super();
     this.restored = args.isEdit;
+    this.recordPending = args.isEdit;
     this.tablasText = args.tablas.map((t) => `${t},`).join('');
     this.startDate = now;
     this.endDate = now;
@@ -121,7 +128,7 @@ export abstract class QueryFilterFields extends Notifier {
 
   /** "+": one row at a time, once the previous one has its groups. */
   readonly addRow = (force = false): void => {
-    if (!this.mayAdd && !force) return;
+    if ((!this.mayAdd || this.recordPending) && !force) return;
     this.mayAdd = false;
     const decoded = this.restored ? (this.restoreList[this.rows.length] ?? null) : null;
     this.rows.push(new CondRow(this.nextIndex++, decoded));

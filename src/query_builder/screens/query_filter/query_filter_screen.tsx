@@ -67,11 +67,17 @@ function Bar({ s }: { s: QueryFilterState }) {
           zIndex: 1101,
         }}
       >
-        <IconButton aria-label="Agregar condición" onClick={() => s.addRow()} sx={{ color: '#FFFFFF' }}>
+        <IconButton
+          aria-label="Agregar condición"
+          disabled={s.recordPending}
+          onClick={() => s.addRow()}
+          sx={{ color: '#FFFFFF' }}
+        >
           <Add />
         </IconButton>
         <IconButton
           aria-label="Más opciones"
+          disabled={s.recordPending}
           onClick={(e) => setAnchor(e.currentTarget)}
           sx={{ color: '#FFFFFF' }}
         >
@@ -132,24 +138,28 @@ export default function QueryFilterScreen() {
       <Box sx={{ p: 1.5 }}>
         <VNLoadingButton
           text="Siguiente"
-          onPressed={(finish) => {
-            s.siguiente();
-            finish();
-            void Nav.push(
-              ResultadosPage,
-              {
-                isEdit: args.isEdit,
-                columnas: args.columnas,
-                campos: args.campos,
-                pares: args.pares,
-                tablas: args.tablas,
-                alias: args.alias,
-                elementosHTML: conditionForResults(s.lists),
-                idMdm: args.idMdm,
-              },
-              { name: 'BQueryResultados' },
-            );
-          }}
+          onPressed={
+            s.recordPending
+              ? null
+              : (finish) => {
+                  s.siguiente();
+                  finish();
+                  void Nav.push(
+                    ResultadosPage,
+                    {
+                      isEdit: args.isEdit,
+                      columnas: args.columnas,
+                      campos: args.campos,
+                      pares: args.pares,
+                      tablas: args.tablas,
+                      alias: args.alias,
+                      elementosHTML: conditionForResults(s.lists),
+                      idMdm: args.idMdm,
+                    },
+                    { name: 'BQueryResultados' },
+                  );
+                }
+          }
         />
       </Box>
     </Box>

@@ -65,19 +65,23 @@ const settle = async () => {
   await vi.advanceTimersByTimeAsync(0);
 };
 
+/** The editor of the saved query 4002. */
+const editedQuery = () =>
+  new QueryFilterState({
+    idMdm: '4002',
+    isEdit: true,
+    columnas: [],
+    campos: [],
+    pares: [],
+    tablas: ['Prospecto'],
+    alias: ['P'],
+  });
+
 describe('restoring saved conditions', () => {
   it('one row at a time, 500 ms after the newest has its groups, each with its saved choices', async () => {
     const server = fakeXmlServer(answer);
     stop = server.stop;
-    const s = new QueryFilterState({
-      idMdm: '4002',
-      isEdit: true,
-      columnas: [],
-      campos: [],
-      pares: [],
-      tablas: ['Prospecto'],
-      alias: ['P'],
-    });
+    const s = editedQuery();
     s.start();
     await settle();
     expect(s.rows).toHaveLength(1);
@@ -102,6 +106,22 @@ describe('restoring saved conditions', () => {
     // Restored operators ask no count; a case-blind value match marks "mx".
     expect(server.tableNames()).not.toContain('QueryFilterCountFilter');
     expect(s.rows[1].valueOptions.map((o) => o.activo)).toEqual([true, false]);
+    s.close();
+  });
+});
+
+describe('an edited query before its saved conditions', () => {
+  it('takes no condition until they are in, then brings them back whole', async () => {
+    const server = fakeXmlServer(answer);
+    stop = server.stop;
+    const s = editedQuery();
+    s.start();
+    // "+" tapped while the saved conditions are on their way: their restore would replace the row.
+    s.addRow();
+    expect([s.recordPending, s.rows.length]).toEqual([true, 0]);
+    await settle();
+    expect(s.recordPending).toBe(false);
+    expect(s.rows.map((r) => r.decoded?.idCampo)).toEqual(['40']);
     s.close();
   });
 });

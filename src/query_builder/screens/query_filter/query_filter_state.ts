@@ -166,6 +166,7 @@ export class QueryFilterState extends QueryFilterReplies {
       this.notify();
       return;
     }
+    this.recordPending = false;
     if (this.rows.length === 0) this.listaReady = true;
     for (const e of result.item ?? []) this.restore(e);
     this.notify();
