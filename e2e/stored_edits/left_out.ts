@@ -31,9 +31,6 @@ export const leftOut: Record<string, LeftOut> = {
   'capture/prospect_data_confirmation': gap(
     'confirms the prospect\'s stored data ("ProspectoEditar", then "UpdateProspecto")',
   ),
-  'chat/chat_conversacion_screen': gap(
-    'a stored note is changed in place ("UpdateNota"); its messages are new',
-  ),
   'chat/chat_page': notAForm('the conversations list: its text field is a search'),
   'checklist/summary/summary_check_screen': notAForm('the valuations summary: filters and a PDF'),
   'contact/consola_main': gap(
@@ -65,22 +62,11 @@ export const leftOut: Record<string, LeftOut> = {
     'the prospect dialogs the table takes from the barrel by a name chosen at run time',
   ),
   'prospect/vn_descarte': notAForm('discards a prospect: an action, no stored field typed'),
-  'purchase/apartado_beneficio_page': {
-    edits: true,
-    reason:
-      'its stored choice is a radio ("¿Es cliente?"), not typed text; its row runs with the lists plain and held',
-  },
   'purchase/firma_de_contrato_page': creates('a contract signature and its follow-up'),
   'purchase/forma_de_pago_page': creates('a payment method'),
   'purchase/iniciar_compra_page': creates('a purchase'),
   'purchase/registro_entrega_page': creates('a delivery'),
   'purchase/tarjeta_cliente_page': notAForm('prints the customer card: its writes make a PDF'),
-  'purchase/tramite_contado_page': gap(
-    'the cash paperwork saved over its stored rows ("TramitesDeCredito", "SaveTramitesDeCredito"); the stand-in answers the read from a fixed row and keeps no write, so its row needs the store to keep "SaveTramitesDeCredito" first',
-  ),
-  'purchase/tramite_credito_page': gap(
-    'the credit paperwork saved over its stored rows ("TramitesDeCredito", "SaveTramitesDeCredito"); the stand-in answers the read from a fixed row and keeps no write, so its row needs the store to keep "SaveTramitesDeCredito" first',
-  ),
   'query_builder/screens/query_builder/query_builder_page': gap(
     'a saved query edited ("QueryBuilderFiltersEditar", then "UpdateQB")',
   ),
