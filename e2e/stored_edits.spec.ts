@@ -4,10 +4,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { holdReplies } from './helpers/held_replies';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
+import { chatRows } from './stored_edits/chat_rows';
 import { editingPages, unmarkedEdits } from './stored_edits/editing_pages';
 import { inspectionRows } from './stored_edits/inspection_rows';
 import { inspectionTaskRows } from './stored_edits/inspection_task_rows';
 import { leftOut } from './stored_edits/left_out';
+import { paperworkRows } from './stored_edits/paperwork_rows';
 import { queryBuilderRows } from './stored_edits/query_builder_rows';
 import type { StoredEditRow } from './stored_edits/row';
 import { salesRows } from './stored_edits/sales_rows';
@@ -21,6 +23,8 @@ const rows = [
   ...inspectionTaskRows,
   ...taskStepRows,
   ...queryBuilderRows,
+  ...paperworkRows,
+  ...chatRows,
 ];
 
 /** Only the changed fields may differ between the two readings, and one of them does. */
@@ -32,11 +36,18 @@ async function expectOnlyChanged(row: StoredEditRow, sandbox: SandboxApi, before
   expect(row.changed.some((key) => after[key] !== before[key])).toBe(true);
 }
 
+/** What the field holds: its text, or whether a radio or check box is checked. */
+const holds = (field: Locator, typed: string | boolean) =>
+  typeof typed === 'boolean' ? field.isChecked() : field.inputValue();
+
 /** Not drawn, drawn as loading, or (the fault) taking input before its record is applied. */
-async function before(field: Locator, typed: string): Promise<'absent' | 'loading' | 'typed' | 'ready'> {
+async function before(
+  field: Locator,
+  typed: string | boolean,
+): Promise<'absent' | 'loading' | 'typed' | 'ready'> {
   if ((await field.count()) === 0) return 'absent';
   if (!(await field.isEditable())) return 'loading';
-  return (await field.inputValue()) === typed ? 'typed' : 'ready';
+  return (await holds(field, typed)) === typed ? 'typed' : 'ready';
 }
 
 for (const row of rows) {
@@ -143,7 +154,9 @@ for (const row of rows.filter((r) => r.record?.type)) {
     await held.delivered();
     await quiet(page);
     await quiet(page);
-    await expect(record.input(page)).toHaveValue(record.typed);
+    const input = record.input(page);
+    if (typeof record.typed === 'boolean') await expect(input).toBeChecked({ checked: record.typed });
+    else await expect(input).toHaveValue(record.typed);
     await row.changeAndSave(page, sandbox);
     await expectTypedSaved(row, page, sandbox, stored);
   });

@@ -24,7 +24,7 @@ test.describe.configure({ timeout: 240_000 });
 // - the sale's delivery date page: the router opens it only for a sale stored without its delivery date,
 //   which no demo follow-up has;
 // - the fleet add-car dialog: only the new-fleet form of capture offers it;
-// - the cash paperwork page ("103TCO"): no demo follow-up has that task.
+// - the cash paperwork page ("103TCO"): its task is 9005's, not 9001's; the screen reader pages open it.
 
 const objectives = (page: Page) => page.getByRole('heading', { name: 'Objetivos del seguimiento a cumplir' });
 const heading = (page: Page, name: string | RegExp) => page.getByRole('heading', { name }).first();

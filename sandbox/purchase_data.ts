@@ -211,6 +211,3 @@ export const declineReasons: Record<string, { IdTipo: string; Nombre: string }[]
     { IdTipo: '4', Nombre: 'Enganche mayor' },
   ],
 };
-
-/** What the purchase start recorded for the paperwork steps. */
-export const paperworkRow = { Tipo: 'CR', Apartado: '50000', Plazo: '48', TipoDeCredito: '1' };

@@ -31,6 +31,7 @@ function namedWithoutRole(text: string): number[] {
 
 test.each([
   ['<Box aria-label="Promociones" sx={{ height: 130 }} />', [1]],
+  // biome-ignore lint/suspicious/noTemplateCurlyInString: a sample of the source the check reads
   ['<Box\n  sx={{ a: { b: 1 } }}\n  aria-label={`Fotografía ${i}`}\n>', [1]],
   ['<Box role="group" aria-label="Fondos">', []],
   ['<Box component="ul" aria-label="Archivos adjuntos">', []],

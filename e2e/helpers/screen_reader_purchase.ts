@@ -1,8 +1,9 @@
 // The purchase step pages as a screen reader meets them: each opened from its
 // task on follow-up 9001 or 9005 and waited for until its data has drawn.
-// (The cash paperwork page is left out: no demo follow-up has its task.)
 import type { Page } from '@playwright/test';
 import { buroProspectRow } from '../../sandbox/purchase_data';
+import { cashPaperworkTitle } from '../../sandbox/store/special_records';
+import { objective } from './objective';
 import { attachRfcPdf, openPurchaseConsole, openPurchaseStep, openPurchaseTask, today } from './purchase';
 import { expect, type SandboxApi } from './sandbox_api';
 
@@ -93,6 +94,14 @@ export const purchaseScreens: ReaderScreen[] = [
     open: async (page) => {
       await openPurchaseStep(page, '108');
       await expect(page.getByText('¿Cuál va a ser tu forma de pago?')).toBeVisible();
+    },
+  },
+  {
+    name: 'the cash paperwork "Trámite de contado"',
+    open: async (page) => {
+      await openPurchaseConsole(page);
+      await page.getByRole('button', { name: objective(cashPaperworkTitle) }).click();
+      await expect(page.getByRole('textbox', { name: 'Apartado' })).toHaveValue('25000');
     },
   },
   {

@@ -1,7 +1,7 @@
 // The pages `editing_pages.ts` finds that the "typed before the record arrives" run does not
 // type in, each with its reason. `edits: false`: the finder's rule (a read, a write and a
 // typed field) matched a page that edits no stored record. `edits: true`: a page that does
-// edit one and has no row here yet, named so the gap is seen, not hidden.
+// edit one but types none of its stored fields, named so a gap would be seen, not hidden.
 export interface LeftOut {
   edits: boolean;
   reason: string;
@@ -12,7 +12,6 @@ const creates = (what: string): LeftOut => ({
   reason: `makes a new record (${what}): none is read under its fields`,
 });
 const notAForm = (what: string): LeftOut => ({ edits: false, reason: what });
-const gap = (what: string): LeftOut => ({ edits: true, reason: `no row yet: ${what}` });
 
 export const leftOut: Record<string, LeftOut> = {
   'agenda/agenda/agregar_demo_page': creates('a test drive'),
@@ -28,9 +27,6 @@ export const leftOut: Record<string, LeftOut> = {
   ),
   'capture/code_scanner/code_scanner_page': creates('a prospect from a scanned code'),
   'capture/index': creates('a captured prospect'),
-  'chat/chat_conversacion_screen': gap(
-    'a stored note is changed in place ("UpdateNota"); its messages are new',
-  ),
   'chat/chat_page': notAForm('the conversations list: its text field is a search'),
   'checklist/summary/summary_check_screen': notAForm('the valuations summary: filters and a PDF'),
   'contact/consola_main': {
@@ -61,22 +57,11 @@ export const leftOut: Record<string, LeftOut> = {
     'the prospect dialogs the table takes from the barrel by a name chosen at run time',
   ),
   'prospect/vn_descarte': notAForm('discards a prospect: an action, no stored field typed'),
-  'purchase/apartado_beneficio_page': {
-    edits: true,
-    reason:
-      'its stored choice is a radio ("¿Es cliente?"), not typed text; its row runs with the lists plain and held',
-  },
   'purchase/firma_de_contrato_page': creates('a contract signature and its follow-up'),
   'purchase/forma_de_pago_page': creates('a payment method'),
   'purchase/iniciar_compra_page': creates('a purchase'),
   'purchase/registro_entrega_page': creates('a delivery'),
   'purchase/tarjeta_cliente_page': notAForm('prints the customer card: its writes make a PDF'),
-  'purchase/tramite_contado_page': gap(
-    'the cash paperwork saved over its stored rows ("TramitesDeCredito", "SaveTramitesDeCredito"); the stand-in answers the read from a fixed row and keeps no write, so its row needs the store to keep "SaveTramitesDeCredito" first',
-  ),
-  'purchase/tramite_credito_page': gap(
-    'the credit paperwork saved over its stored rows ("TramitesDeCredito", "SaveTramitesDeCredito"); the stand-in answers the read from a fixed row and keeps no write, so its row needs the store to keep "SaveTramitesDeCredito" first',
-  ),
   'sale/stock/inventario_page': creates('a waiting-list entry'),
   'tasks/adicionales_add_edit': notAForm('hands its rows back to the page that opened it; it writes nothing'),
   'tasks/reprogramming_appointment': creates('a new date for the appointment'),

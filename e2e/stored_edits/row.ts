@@ -36,7 +36,8 @@ export interface StoredEditRow {
   record?: {
     tables: readonly string[];
     input: (page: Page) => Locator;
-    typed: string;
+    /** The text typed; for a radio or a check box, whether the change leaves it checked. */
+    typed: string | boolean;
     /** The page draws the field only with its record (not as a field shown loading). */
     drawnWithRecord?: boolean;
     /**

@@ -274,10 +274,10 @@ export const salesRows: StoredEditRow[] = [
     page: 'reservation (purchase step "147")',
     module: 'purchase/apartado_beneficio_page',
     field: '¿Es cliente?',
-    open: async (page, sandbox) => {
+    open: async (page, sandbox, opening) => {
       await configWithValues(sandbox, [['Habilitar', 'ClaveApartado', '1']]);
       await fillRecord(page, sandbox, purchaseProspect);
-      await openPurchaseStep(page, '147');
+      await openPurchaseStep(page, '147', opening);
     },
     changeAndSave: async (page) => {
       await page.getByRole('radio', { name: 'Sí' }).check();
@@ -287,6 +287,14 @@ export const salesRows: StoredEditRow[] = [
     read: (sandbox) => withCars(sandbox, purchaseProspect),
     changed: ['IsCliente'],
     lists: [...carLists, 'BeneficiosApartado'],
+    // The client mark comes with the open opportunities.
+    record: {
+      tables: ['HistorialOportunidadVentasAbiertas'],
+      input: (page) => page.getByRole('radio', { name: 'Sí' }),
+      typed: true,
+      drawnWithRecord: true,
+      kept: { IsCliente: '1' },
+    },
   },
   {
     page: 'sale form (purchase step "101") on the stored billing record',

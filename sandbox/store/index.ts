@@ -22,6 +22,7 @@ import { leadAssignmentsSchema } from './lead_assignments';
 import { mailsSchema } from './mails';
 import { marketPricesSchema } from './market_prices';
 import { notificationsSchema } from './notifications';
+import { paperworkSchema } from './paperwork';
 import { prospectFilesSchema } from './prospect_files';
 import { prospectsSchema, upgradeProspects } from './prospects';
 import { publicationSchema } from './publication';
@@ -70,6 +71,7 @@ export const storeSchemas: readonly string[] = [
   prospectFilesSchema,
   digitizationSchema,
   registrationCardsSchema,
+  paperworkSchema,
 ];
 
 export function createStoreTables(db: Database.Database): void {

@@ -131,9 +131,14 @@ const stepObjective = (code: string, idTarea: number): Objective => ({
   cumplida: '0',
 });
 
-export const followUp9005Objectives: Objective[] = purchaseStepCodes.map((code, i) =>
-  stepObjective(code, 40 + i),
-);
+/** The cash paperwork ("103" of type "TCO"), which no other follow-up carries. */
+export const cashPaperworkTitle = 'Trámite de contado';
+
+// The cash paperwork comes after the step codes, so their task ids stay.
+export const followUp9005Objectives: Objective[] = [
+  ...purchaseStepCodes.map((code, i) => stepObjective(code, 40 + i)),
+  { ...stepObjective('103', 40 + purchaseStepCodes.length), tarea: cashPaperworkTitle, tipo: 'TCO' },
+];
 
 /** The activity of the new follow-up that starts a purchase. */
 export const purchaseActivity = 'Inicio de compra';

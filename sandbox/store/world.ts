@@ -28,6 +28,7 @@ import { seedInventory } from './inventory_seed';
 import { seedMarketPrices } from './market_prices';
 import { seedNotifications } from './notifications';
 import { seedOutcomes } from './outcomes';
+import { seedPaperwork } from './paperwork';
 import { seedProspectFiles } from './prospect_files';
 import { insertProspect, type NewProspect } from './prospects';
 import { seedPublication } from './publication';
@@ -328,6 +329,7 @@ const laterParts: readonly [string, (db: Database.Database) => void][] = [
   ['inventoryPhotos', seedInventoryPhotos],
   ['prospectFiles', seedProspectFiles],
   ['registration cards', seedRegistrationCards],
+  ['paperwork', seedPaperwork],
   ['complaint list', seedComplaintList],
   ['auction prospects', replaceAuctions],
   ['demo drive follow-ups', seedStandingFollowUps],
@@ -385,6 +387,7 @@ export function seedWorld(db: Database.Database): void {
   seedInventoryPhotos(db);
   seedProspectFiles(db);
   seedRegistrationCards(db);
+  seedPaperwork(db);
   markParts(db);
   seedFleets(db);
 }

@@ -31,7 +31,7 @@ import type { PlantillasReply } from './chat_plantillas';
 import { ChatSocket, socketAddress } from './chat_socket';
 import type { ChatUser } from './chat_user';
 import { prepareLinkedText } from './linked_text';
-import { type ItemConversacion, MessageStatus } from './message';
+import { MessageStatus } from './message';
 import { prepareChatClock } from './send_encoding';
 
 const maxReconnectMs = 30_000;
