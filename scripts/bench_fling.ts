@@ -55,10 +55,11 @@ interface AheadProbe {
 /**
  * In each of the page's frames (a callback of the frame itself, no task of its own, reading
  * the layout the frame makes anyway): how far the last drawn row reaches past the view's bottom.
+ * Source text, not a function: the runner names a script's inner functions with a helper the page lacks.
  */
-function aheadProbe(el: Element): void {
-  const probe: AheadProbe = { frames: 0, short: 0, least: Number.POSITIVE_INFINITY, on: true };
-  (window as unknown as { __vnAhead: AheadProbe }).__vnAhead = probe;
+const aheadProbe = `
+  const probe = { frames: 0, short: 0, least: Number.POSITIVE_INFINITY, on: true };
+  window.__vnAhead = probe;
   const tick = () => {
     if (!probe.on) return;
     const rows = el.querySelectorAll('[data-index]');
@@ -73,7 +74,7 @@ function aheadProbe(el: Element): void {
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
-}
+`;
 
 function aheadRead(): AheadProbe {
   const probe = (window as unknown as { __vnAhead: AheadProbe }).__vnAhead;
@@ -93,7 +94,10 @@ export async function fling(
   const at = { x: box.x + box.width / 2, y: box.y + Math.min(box.height / 2, 300) };
   const before = await scrollTop(page, scroller);
   await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', ...at });
-  await page.locator(scroller).first().evaluate(aheadProbe);
+  await page
+    .locator(scroller)
+    .first()
+    .evaluate((el, body) => new Function('el', body)(el), aheadProbe);
   await trace.mark('fling-start');
   const start = performance.now();
   const sent: Promise<unknown>[] = [];
