@@ -14,30 +14,24 @@ const slice = (name: string, ms: number, wall: number, cpu: number, data?: objec
   ...(data ? { args: { data } } : {}),
 });
 
+/** A script call of the list's chunk, as Chromium names it. */
+const call = (ms: number, wall: number, cpu: number, functionName: string, columnNumber: number) =>
+  slice('FunctionCall', ms, wall, cpu, {
+    functionName,
+    url: 'https://x/assets/list-abc.js',
+    lineNumber: 1,
+    columnNumber,
+  });
+
 /** A 70 ms task: a scroll handler holding a forced layout, two script calls, a collection; then a task of its own. */
 const trace: TraceEvent[] = [
   { name: 'thread_name', cat: '__metadata', ph: 'M', ...main, ts: 0, args: { name: 'CrRendererMain' } },
   slice('ThreadControllerImpl::RunTask', 100, 70, 60),
   slice('EventDispatch', 101, 30, 25, { type: 'scroll' }),
-  slice('FunctionCall', 101, 30, 25, {
-    functionName: 'onScroll',
-    url: 'https://x/assets/list-abc.js',
-    lineNumber: 1,
-    columnNumber: 42,
-  }),
+  call(101, 30, 25, 'onScroll', 42),
   slice('Layout', 110, 20, 18),
-  slice('FunctionCall', 135, 10, 10, {
-    functionName: '',
-    url: 'https://x/assets/list-abc.js',
-    lineNumber: 1,
-    columnNumber: 7,
-  }),
-  slice('FunctionCall', 150, 12, 12, {
-    functionName: '',
-    url: 'https://x/assets/list-abc.js',
-    lineNumber: 1,
-    columnNumber: 7,
-  }),
+  call(135, 10, 10, '', 7),
+  call(150, 12, 12, '', 7),
   slice('MajorGC', 162, 8, 8),
   slice('ThreadControllerImpl::RunTask', 200, 5, 5),
   slice('Layout', 201, 4, 4),
