@@ -3,6 +3,8 @@
 // main-thread task from the reply's arrival until the first rows show and the
 // page is quiet, and the page's element count once drawn and once scrolled to
 // the end.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { demoLogin } from '../sandbox/seed';
 import { scopeHeader } from '../sandbox/test_api';
@@ -136,6 +138,18 @@ export interface DrawnListSpec {
   endWhat: string;
 }
 
+/** With `LISTS_TRACES=<folder>`, each list's trace is kept there (and with `LISTS_PROFILE=1` a CPU profile of its fling, which slows the page: read no figures from such a run). */
+const keep = process.env.LISTS_TRACES;
+let kept = 0;
+
+function keepTrace(folder: string, what: string, events: unknown[], profile: unknown): void {
+  mkdirSync(folder, { recursive: true });
+  const name = `${(++kept).toString().padStart(2, '0')}.${what.replace(/[^A-Za-z0-9]+/g, '_')}`;
+  writeFileSync(join(folder, `${name}.trace.json`), JSON.stringify({ traceEvents: events }));
+  console.log(`  traza: ${join(folder, name)}`);
+  if (profile) writeFileSync(join(folder, `${name}.cpuprofile`), JSON.stringify(profile));
+}
+
 export async function measureDrawn(page: Page, spec: DrawnListSpec): Promise<DrawnList> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -151,8 +165,13 @@ export async function measureDrawn(page: Page, spec: DrawnListSpec): Promise<Dra
     return Math.max(0, ...tasks.filter((x) => x.start + x.duration >= tap).map((x) => x.duration));
   }, t);
   const nodesDrawn = await nodes(page);
+  const profile = keep && process.env.LISTS_PROFILE === '1';
+  if (profile) await cdp.send('Profiler.enable').then(() => cdp.send('Profiler.start'));
   const scrolled = await fling(page, cdp, trace, spec.scroller);
-  const { draw, fling: flung } = readFlingTrace(await trace.stop(), scrolled);
+  const cpuProfile = profile ? (await cdp.send('Profiler.stop')).profile : null;
+  const events = await trace.stop();
+  if (keep) keepTrace(keep, spec.what, events, cpuProfile);
+  const { draw, fling: flung } = readFlingTrace(events, scrolled);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await scrollUntil(page, spec.scroller, spec.endReached, spec.endWhat);
   const nodesAtEnd = await nodes(page);

@@ -2,6 +2,7 @@
 // 240 frames, sent at the frame rate whatever the page does (a finger does not wait
 // for the page), and the page's main-thread tasks read from a trace of it.
 import type { CDPSession, Page } from 'playwright-core';
+import { sliceLine } from './trace_slices';
 import { type MainTask, mainThreadTasks, markAt, type TaskTrace, taskFigures } from './trace_tasks';
 
 export const flingStepPx = 150;
@@ -20,6 +21,13 @@ export interface FlingFigures {
   longestCpuMs: number;
   /** How far the list moved: the fling reached the rows. */
   scrolledPx: number;
+  /** The page's frames during the fling, and those whose view went past the last row drawn (a blank). */
+  frames: number;
+  framesShort: number;
+  /** The least room, over the frames, between the view's bottom and the last row drawn. */
+  leastAheadPx: number;
+  /** Each task over 50 ms (wall or CPU time) with what it ran: its slices' own times. */
+  longTaskSlices: string[];
 }
 
 export interface DrawFigures {
@@ -34,18 +42,62 @@ const scrollTop = (page: Page, scroller: string) =>
     .first()
     .evaluate((el) => el.scrollTop);
 
+/** What a fling moved, and how far ahead of the view the rows were drawn in each frame. */
+export type FlingMotion = Pick<FlingFigures, 'scrolledPx' | 'frames' | 'framesShort' | 'leastAheadPx'>;
+
+interface AheadProbe {
+  frames: number;
+  short: number;
+  least: number;
+  on: boolean;
+}
+
+/**
+ * In each of the page's frames (a callback of the frame itself, no task of its own, reading
+ * the layout the frame makes anyway): how far the last drawn row reaches past the view's bottom.
+ * Source text, not a function: the runner names a script's inner functions with a helper the page lacks.
+ */
+const aheadProbe = `
+  const probe = { frames: 0, short: 0, least: Number.POSITIVE_INFINITY, on: true };
+  window.__vnAhead = probe;
+  const tick = () => {
+    if (!probe.on) return;
+    const rows = el.querySelectorAll('[data-index]');
+    const last = rows[rows.length - 1];
+    // The list's end is not a row missing.
+    if (last && el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
+      const ahead = last.getBoundingClientRect().bottom - el.getBoundingClientRect().bottom;
+      probe.frames++;
+      probe.least = Math.min(probe.least, ahead);
+      if (ahead < 0) probe.short++;
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+`;
+
+function aheadRead(): AheadProbe {
+  const probe = (window as unknown as { __vnAhead: AheadProbe }).__vnAhead;
+  probe.on = false;
+  return probe;
+}
+
 /** Sends the fling's wheel steps at the frame rate over the scroller's middle; marks its span in the trace. */
 export async function fling(
   page: Page,
   cdp: CDPSession,
   trace: TaskTrace,
   scroller: string,
-): Promise<number> {
+): Promise<FlingMotion> {
   const box = await page.locator(scroller).first().boundingBox();
   if (!box) throw new Error(`sin caja: ${scroller}`);
   const at = { x: box.x + box.width / 2, y: box.y + Math.min(box.height / 2, 300) };
   const before = await scrollTop(page, scroller);
   await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', ...at });
+  await page
+    .locator(scroller)
+    .first()
+    .evaluate((el, body) => new Function('el', body)(el), aheadProbe);
   await trace.mark('fling-start');
   const start = performance.now();
   const sent: Promise<unknown>[] = [];
@@ -60,7 +112,13 @@ export async function fling(
   await Promise.all(sent);
   await new Promise((r) => setTimeout(r, settleMs));
   await trace.mark('fling-end');
-  return (await scrollTop(page, scroller)) - before;
+  const ahead = await page.evaluate(aheadRead);
+  return {
+    scrolledPx: (await scrollTop(page, scroller)) - before,
+    frames: ahead.frames,
+    framesShort: ahead.short,
+    leastAheadPx: ahead.frames ? ahead.least : 0,
+  };
 }
 
 /** The tasks of the page between two marks, the bench's own (a DevTools command) left out. */
@@ -71,7 +129,7 @@ function between(tasks: readonly MainTask[], from: number, to: number): MainTask
 /** The draw's and the fling's figures from one trace holding the marks `open`, `fling-start`, `fling-end`. */
 export function readFlingTrace(
   events: Parameters<typeof mainThreadTasks>[0],
-  scrolledPx: number,
+  motion: FlingMotion,
 ): { draw: DrawFigures; fling: FlingFigures } {
   const tasks = mainThreadTasks(events);
   const open = markAt(events, 'open') ?? 0;
@@ -87,7 +145,10 @@ export function readFlingTrace(
       longTasksByCpu: during.filter((t) => t.cpuMs > longMs).length,
       longestMs: longest?.wallMs ?? 0,
       longestCpuMs: longest?.cpuMs ?? 0,
-      scrolledPx,
+      ...motion,
+      longTaskSlices: during
+        .filter((t) => t.wallMs > longMs || t.cpuMs > longMs)
+        .map((t) => sliceLine(events, t)),
     },
   };
 }

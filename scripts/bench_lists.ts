@@ -33,6 +33,8 @@ export function printDrawn(drawn: DrawnList[]): void {
     console.log(
       `  ${d.what}: tarea más larga ${ms(d.longestTaskMs)}  presupuesto ${ms(budgets.largeReplyTaskMs)}  ${mark(d.longestTaskMs <= budgets.largeReplyTaskMs)}; desde el toque ${ms(d.fromTapMs)}  presupuesto ${ms(budgets.openingTaskMs)}  ${mark(d.fromTapMs <= budgets.openingTaskMs)}; elementos ${d.nodesDrawn} / ${d.nodesAtEnd}  límite ${budgets.drawnNodes}  ${mark(Math.max(d.nodesDrawn, d.nodesAtEnd) <= budgets.drawnNodes)}; deslizamiento: ${d.fling.longTasks} tareas de más de 50 ms, la más larga ${ms(d.fling.longestMs)}  ${mark(d.fling.longTasks === 0)}`,
     );
+  for (const d of drawn)
+    for (const l of d.fling.longTaskSlices) console.log(`    ${d.what}, al deslizar: ${l}`);
 }
 
 interface FlungRow {
@@ -46,13 +48,24 @@ export function flingLines(rows: readonly FlungRow[]): string[] {
   const sorted = [...rows].sort(
     (a, b) => a.list.what.localeCompare(b.list.what) || a.build.localeCompare(b.build) || a.round - b.round,
   );
+  const slices = sorted.flatMap(({ build: b, round, list: d }) =>
+    d.fling.longTaskSlices.map((l) => `- ${d.what}, ${b}, ronda ${round}: ${l}`),
+  );
   return [
-    '| lista | versión | ronda | primer dibujo desde el toque: tarea más larga (pared / CPU) | tareas de más de 50 ms al deslizar (pared; por CPU) | la más larga al deslizar (pared / CPU) | px desplazados | elementos dibujada / al final |',
-    '|---|---|---|---|---|---|---|---|',
+    '| lista | versión | ronda | primer dibujo desde el toque: tarea más larga (pared / CPU) | tareas de más de 50 ms al deslizar (pared; por CPU) | la más larga al deslizar (pared / CPU) | px desplazados | cuadros con la vista más allá de la última fila dibujada / cuadros; el menor margen por delante | elementos dibujada / al final |',
+    '|---|---|---|---|---|---|---|---|---|',
     ...sorted.map(
       ({ build: b, round, list: d }) =>
-        `| ${d.what} | ${b} | ${round} | ${ms(d.draw.longestMs)} / ${ms(d.draw.longestCpuMs)} | ${d.fling.longTasks}; ${d.fling.longTasksByCpu} | ${ms(d.fling.longestMs)} / ${ms(d.fling.longestCpuMs)} | ${d.fling.scrolledPx.toFixed(0)} | ${d.nodesDrawn} / ${d.nodesAtEnd} |`,
+        `| ${d.what} | ${b} | ${round} | ${ms(d.draw.longestMs)} / ${ms(d.draw.longestCpuMs)} | ${d.fling.longTasks}; ${d.fling.longTasksByCpu} | ${ms(d.fling.longestMs)} / ${ms(d.fling.longestCpuMs)} | ${d.fling.scrolledPx.toFixed(0)} | ${d.fling.framesShort} / ${d.fling.frames}; ${d.fling.leastAheadPx.toFixed(0)} px | ${d.nodesDrawn} / ${d.nodesAtEnd} |`,
     ),
+    ...(slices.length
+      ? [
+          '',
+          'Cada tarea de más de 50 ms al deslizar (pared o CPU), con el tiempo propio de sus tramos de la traza (pared / CPU, ms), los mayores primero:',
+          '',
+          ...slices,
+        ]
+      : []),
   ];
 }
 

@@ -30,6 +30,8 @@ export interface MainTask {
   runWallMs: number;
   /** It ran a DevTools command: a query of the bench, or the host's call a bench makes. */
   command: boolean;
+  /** Its thread, `pid:tid`. */
+  thread: string;
 }
 
 const categories = [
@@ -121,7 +123,7 @@ export function mainThreadTasks(events: readonly TraceEvent[]): MainTask[] {
       continue;
     }
     const start = e.ts / 1000;
-    current = { start, end: end / 1000, wallMs, cpuMs, runWallMs: run ? wallMs : 0, command: false };
+    current = { start, end: end / 1000, wallMs, cpuMs, runWallMs: run ? wallMs : 0, command: false, thread };
     tasks.push(current);
   }
   for (const t of tasks) t.command = commands.some((at) => at >= t.start && at <= t.end);

@@ -4,7 +4,7 @@
 // Plain below `LAZY_LIST_THRESHOLD` (100) rows.
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import type { Key, ReactNode } from 'react';
+import type { Key, ReactNode, RefObject } from 'react';
 import { useRef } from 'react';
 import { useKeyScroll } from './use_key_scroll';
 import { useLongList } from './use_long_list';
@@ -31,7 +31,6 @@ export function VNLazyList(props: VNLazyListProps) {
 
 function PlainRows({ count, renderItem, getKey, sx, ...rest }: VNLazyListProps) {
   const box = useRef<HTMLDivElement>(null);
-  useKeyScroll(box);
   const rows: ReactNode[] = [];
   for (let i = 0; i < count; i++)
     rows.push(
@@ -40,21 +39,14 @@ function PlainRows({ count, renderItem, getKey, sx, ...rest }: VNLazyListProps) 
       </Box>,
     );
   return (
-    <Box
-      ref={box}
-      data-vn-scroll=""
-      role="list"
-      aria-label={rest['aria-label']}
-      sx={[scrollSx, ...asArray(sx)]}
-    >
+    <ScrollList box={box} label={rest['aria-label']} sx={sx}>
       {rows}
-    </Box>
+    </ScrollList>
   );
 }
 
 function LongRows({ count, renderItem, getKey, estimateSize = 48, sx, ...rest }: VNLazyListProps) {
   const scroller = useRef<HTMLDivElement>(null);
-  useKeyScroll(scroller);
   // The count is drawn deferred and the rows from the caller's latest renderItem, so a row
   // past the latest count (the list just shrank) is left empty until the count catches up.
   const { virtualizer } = useLongList({
@@ -66,19 +58,33 @@ function LongRows({ count, renderItem, getKey, estimateSize = 48, sx, ...rest }:
     overscan: 8,
   });
   return (
-    <Box
-      ref={scroller}
-      data-vn-scroll=""
-      role="list"
-      aria-label={rest['aria-label']}
-      sx={[scrollSx, ...asArray(sx)]}
-    >
+    <ScrollList box={scroller} label={rest['aria-label']} sx={sx}>
       <VirtualRows
         virtualizer={virtualizer}
         itemRole="listitem"
         deferMeasure
         render={(i) => (i < count ? renderItem(i) : null)}
       />
+    </ScrollList>
+  );
+}
+
+/** The scrolling box of either kind of list: a named list the keys scroll. */
+function ScrollList({
+  box,
+  label,
+  sx,
+  children,
+}: {
+  box: RefObject<HTMLDivElement | null>;
+  label: string | undefined;
+  sx: SxProps<Theme> | undefined;
+  children: ReactNode;
+}) {
+  useKeyScroll(box);
+  return (
+    <Box ref={box} data-vn-scroll="" role="list" aria-label={label} sx={[scrollSx, ...asArray(sx)]}>
+      {children}
     </Box>
   );
 }
