@@ -102,9 +102,13 @@ test('"Guardar" and then a storm of backs and forwards on a slow phone: the page
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
   await guardar(page);
+  // An entry the page drops as the browser is about to go to it (its own back, a forward undone) is no fault.
+  const gone = (e: unknown) => {
+    if (!String(e).includes('No entry with passed id')) throw e;
+  };
   for (let i = 0; i < 40; i++) {
-    await page.goBack({ waitUntil: 'commit' });
-    await page.goForward({ waitUntil: 'commit' });
+    await page.goBack({ waitUntil: 'commit' }).catch(gone);
+    await page.goForward({ waitUntil: 'commit' }).catch(gone);
   }
   await expect(page.getByText('Espera a que termine el guardado.')).toBeVisible();
   // Noted at the press with the plate on the screen; nothing has left, and the page is still the check list.
