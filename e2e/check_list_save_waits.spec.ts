@@ -1,14 +1,15 @@
 // The check list's "Guardar" waits for its layout and its car record before it
 // builds its writes: that wait is part of the save. Back during it is refused
 // with the save's own words and the save ends as it would; the page left during
-// it keeps the press's note, which the check list opened again offers to send.
+// it keeps the press's note, which the check list opened again offers to send. A storm of
+// backs and forwards on a slow phone is refused like one back.
 import type { Page } from '@playwright/test';
 import { fixClock, mexicoAt } from './helpers/clock';
 import { holdReplies } from './helpers/held_replies';
 import { notesStored, watchNoteWrites } from './helpers/note_writes';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { openShell } from './helpers/shell_session';
-import { notesKept } from './helpers/ticket_raise';
+import { expectNoNoteLeft, notesKept } from './helpers/ticket_raise';
 import { openPendingCheckList } from './helpers/valuation';
 
 const saveWrites = [
@@ -87,4 +88,39 @@ test('the page left while "Guardar" waits for the car keeps the note; opened aga
   expect(await writeNames(sandbox)).toEqual(saveWrites);
   const [car] = await sandbox.writes('ValuacionE');
   expect(car.rows.map((r) => r.Placas)).toContain('NEW-105');
+});
+
+test('"Guardar" and then a storm of backs and forwards on a slow phone: the page stays, the typed plate reaches the server, each write once', async ({
+  page,
+  sandbox,
+}) => {
+  test.slow();
+  // The car's colours held: the whole storm falls inside the save's wait for the car.
+  const held = await openCheckList(page, sandbox, 'ColoresAux');
+  await placas(page).fill('NEW-105');
+  await sandbox.clearRequests();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+  await guardar(page);
+  // An entry the page drops as the browser is about to go to it (its own back, a forward undone) is no fault.
+  const gone = (e: unknown) => {
+    if (!String(e).includes('No entry with passed id')) throw e;
+  };
+  for (let i = 0; i < 40; i++) {
+    await page.goBack({ waitUntil: 'commit' }).catch(gone);
+    await page.goForward({ waitUntil: 'commit' }).catch(gone);
+  }
+  await expect(page.getByText('Espera a que termine el guardado.')).toBeVisible();
+  // Noted at the press with the plate on the screen; nothing has left, and the page is still the check list.
+  await expect.poll(async () => (await notesStored(page)).some((n) => n.includes('NEW-105'))).toBe(true);
+  expect(await sandbox.writes()).toEqual([]);
+  await expect(page).toHaveURL(/#\/check-list$/);
+  held.stop();
+  await expect(page.getByText('Datos guardados.')).toBeVisible({ timeout: 60_000 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await expect.poll(() => writeNames(sandbox)).toEqual(saveWrites);
+  const [car] = await sandbox.writes('ValuacionE');
+  expect(car.rows.map((r) => r.Placas)).toContain('NEW-105');
+  // The save ended: no note is left to offer it again.
+  await expectNoNoteLeft(page);
 });

@@ -228,10 +228,14 @@ export const salesRows: StoredEditRow[] = [
     changeAndSave: async (page, _sandbox, held) => {
       if (held) {
         // A tap before the lists came hands back nothing: the stored car is never sent blank.
-        await page.getByRole('button', { name: 'Aplicar auto de interés' }).click();
+        // The dialog takes the tap once its picker is drawn (its settings may come late too).
         const notice = page
           .getByRole('dialog')
           .filter({ hasText: 'Llene todos los datos del auto de interés.' });
+        await expect(async () => {
+          await page.getByRole('button', { name: 'Aplicar auto de interés' }).click();
+          await expect(notice).toBeVisible({ timeout: 5_000 });
+        }).toPass({ timeout: 90_000 });
         await notice.getByRole('button', { name: 'ACEPTAR' }).click();
         held.stop();
       }

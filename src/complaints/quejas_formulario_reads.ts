@@ -10,6 +10,7 @@ import {
   VNCommonLoading,
   type VNCommonStates,
   VNCommonSuccessful,
+  VNCommonUninitialized,
 } from '@/core/state/vn_common_states';
 import { debugPrint } from '@/platform/logger';
 import { type DatosCardsQuejasInfo, emptyCard, isPlaceholder, placeholderId } from './cards_quejas';
@@ -29,15 +30,18 @@ function mark(options: FilterListItem[], id: string): boolean {
   return hit;
 }
 
-const reading = (b: Bloc<unknown, VNCommonStates>) =>
-  b.state instanceof VNCommonLoading || b.state instanceof VNCommonInitializing;
+/** Reading, or (`asked`: its read is already asked for) not started yet. */
+const reading = (b: Bloc<unknown, VNCommonStates>, asked = false) =>
+  b.state instanceof VNCommonLoading ||
+  b.state instanceof VNCommonInitializing ||
+  (asked && b.state instanceof VNCommonUninitialized);
 
 /** Resolves once the bloc is not reading. */
-function answered(b: Bloc<unknown, VNCommonStates>): Promise<void> {
-  if (!reading(b)) return Promise.resolve();
+function answered(b: Bloc<unknown, VNCommonStates>, asked = false): Promise<void> {
+  if (!reading(b, asked)) return Promise.resolve();
   return new Promise((go) => {
     const off = b.onStateChange(() => {
-      if (reading(b)) return;
+      if (reading(b, asked)) return;
       off();
       go();
     });
@@ -133,6 +137,14 @@ export abstract class QuejasFormularioReads extends QuejasFormularioFields {
     ] as const;
     await Promise.all([...blocs.map(([, b]) => answered(b)), this.autoInfo.listasLeidas()]);
     for (const [kind, b] of blocs) if (b.state instanceof VNCommonSuccessful) this.takeOptions(kind, b.state);
+  }
+
+  /**
+   * An existing ticket's complaint cards answered (its read is asked with the ticket): a save
+   * tapped while they come is checked with them, not refused for a ticket without complaints.
+   */
+  protected async tarjetasLeidas(): Promise<void> {
+    if (this.isEdit && this.ticketRow) await answered(this.blocQuejasCard, true);
   }
 
   readonly loadOrigenes = (): void =>

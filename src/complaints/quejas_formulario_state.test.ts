@@ -231,6 +231,35 @@ describe('"Guardar Cambios" and the stored car', () => {
   });
 });
 
+describe('"Guardar Cambios" while the complaint cards are on their way', () => {
+  it('waits for them and then updates the ticket once, rather than refusing it as without complaints', async () => {
+    let cardsCome: (a: FakeAnswer) => void = () => {};
+    const cards = new Promise<FakeAnswer>((go) => {
+      cardsCome = go;
+    });
+    const srv = fakeXmlServer((req) => {
+      const name = req.tables[0]?.name ?? '';
+      if (name === 'GetInfoTicket') return ok(name, [{ IdTicket: '70001', IdDistribuidor: '301' }]);
+      if (name === 'GetInfoQuejas') return cards;
+      return ok(name);
+    });
+    server = srv;
+    const s = existingTicket();
+    await vi.waitFor(() => expect(srv.tableNames()).toContain('GetInfoQuejas'));
+    const finish = vi.fn();
+    s.next(finish);
+    // Everything else answered: only the cards are still on their way.
+    await srv.idleBeside(() => 1);
+    expect(writes(srv, 'UpdateTicket')).toHaveLength(0);
+    cardsCome(ok('GetInfoQuejas', [{ IdQueja: '90001', Descripcion: 'x', Status: '1' }]));
+    await vi.waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+    expect(writes(srv, 'UpdateTicket')).toHaveLength(1);
+    expect(Common.showSnackBar).not.toHaveBeenCalledWith('Agrega al menos una queja.');
+    expect(finish).not.toHaveBeenCalled();
+    s.dispose();
+  });
+});
+
 describe('the newest complaint after a save', () => {
   const card = (IdQueja: string, Descripcion: string) => ({
     IdQueja,

@@ -37,9 +37,11 @@ export class QuejasFormularioViewState extends QuejasFormularioReads {
   /** Complaints a completed "GuardaQuejas" holds: never sent again. */
   private readonly written = new WeakSet<DatosCardsQuejasInfo>();
 
-  /** "Levantar ticket" or "Guardar Cambios": its button spins while the catalogues still load. */
+  /** "Levantar ticket" or "Guardar Cambios": its button spins while the catalogues and the cards still load. */
   readonly next = (finish: () => void): void => {
-    void this.catalogosLeidos().then(() => this.mounted && this.check(finish));
+    void Promise.all([this.catalogosLeidos(), this.tarjetasLeidas()]).then(
+      () => this.mounted && this.check(finish),
+    );
   };
 
   private check(finish: () => void): void {

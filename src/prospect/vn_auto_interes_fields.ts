@@ -33,6 +33,8 @@ export abstract class VNAutoInteresFields extends VNState {
   enableModelo: boolean;
   tipoCatalogo: TipoCatalogo;
 
+  /** Mounted, its opening reads not yet sent: a save waits for them as for a list being read. */
+  protected abriendo = false;
   cargando: Record<CatalogLevel, boolean> = {
     marcas: false,
     autos: false,
@@ -137,7 +139,7 @@ export abstract class VNAutoInteresFields extends VNState {
 
   /** Tells the choice whether a list is being read, so a save can wait for it. */
   protected syncLeyendo(): void {
-    this.info.setLeyendo(this, this.mounted && Object.values(this.cargando).some(Boolean));
+    this.info.setLeyendo(this, this.mounted && (this.abriendo || Object.values(this.cargando).some(Boolean)));
   }
 
   /** Starts a read of one list: loading mark on, older replies of that list void. */

@@ -323,3 +323,40 @@ describe('onValidatorNames', () => {
     ['LT-1', 'No puedes ingresar carácteres especiales.'],
   ])('%j', (text, message) => expect(onValidatorNames(text)).toBe(message));
 });
+
+describe('a save waiting for the picker', () => {
+  it('tapped after the mount, before the first list leaves, waits until the stored car is chosen', async () => {
+    await session({});
+    // The first list's filters wait on a session value: nothing has left when the save is tapped.
+    let go: () => void = () => {};
+    const gate = new Promise<void>((r) => {
+      go = r;
+    });
+    const read = Session.get.bind(Session);
+    vi.spyOn(Session, 'get').mockImplementation(async (name) => {
+      if (name === 'IdUsuario') await gate;
+      return read(name);
+    });
+    const info = new AutoDeInteresInfo();
+    const s = new VNAutoInteresState(true, info, {
+      seminuevos: true,
+      nuevoInventario: true,
+      multimarca: true,
+      isColor: true,
+      isNotId: true,
+      idMarca: 'Zerudi',
+      idAuto: 'Onix',
+      modelo: '2024',
+      idVersion: 'Premier',
+    });
+    s.initState();
+    s.markAttached();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(names()).not.toContain('ModelosProductosAux');
+    const saved = info
+      .listasLeidas()
+      .then(() => [info.getIdMarca, info.getIdAuto, info.getModelo, info.getIdVersion]);
+    go();
+    expect(await saved).toEqual(['M2', 'A2', '2024', 'V2']);
+  });
+});

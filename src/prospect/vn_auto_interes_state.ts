@@ -27,23 +27,33 @@ export class VNAutoInteresState extends VNAutoInteresReads {
   }
 
   private async start(): Promise<void> {
-    await this.info.flows;
     // A slow device may render the picker twice before one mounts: only the mounted one reads.
     await this.attached();
-    this.startReads();
+    // From its mount the picker counts as reading: a save tapped before its first list leaves
+    // (its settings and filters are still being read) waits for the lists, not for nothing.
+    this.abriendo = true;
     this.syncLeyendo();
+    try {
+      await this.info.flows;
+      await this.startReads();
+    } finally {
+      this.abriendo = false;
+      this.syncLeyendo();
+    }
     // The completeness switch may answer after the flow's: the version field shows once it has.
     void this.info.ready.then(() => {
       if (this.mounted) this.setState();
     });
   }
 
-  private startReads(): void {
+  /** Resolves once the first list's read has begun (its loading mark is on). */
+  private async startReads(): Promise<void> {
     if (this.modelFirstFlow) this.openCatalogSelector();
     const list = this.firstList();
-    if (list === 'modelos') void this.sendKnownLists().then(() => this.readModelos(this.modelo));
+    if (list === 'modelos' || list === 'marcas') await this.sendKnownLists();
+    if (list === 'modelos') void this.readModelos(this.modelo);
     else if (list === 'autos') void this.readAutos(this.idAuto);
-    else if (list === 'marcas') void this.sendKnownLists().then(() => this.readMarcas(this.idMarca));
+    else if (list === 'marcas') void this.readMarcas(this.idMarca);
   }
 
   // ---- choices ----
