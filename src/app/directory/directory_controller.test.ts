@@ -204,3 +204,26 @@ describe('typing and catalogues', () => {
     expect(catalogueLabel('   ')).toBe('   ');
   });
 });
+
+describe('the first search of a page', () => {
+  it.each([
+    ['answers with rows', async () => rows(1, 3), false],
+    ['answers with none', async () => [], true],
+    ['fails', async () => Promise.reject(new TransportError('network', 'reset')), true],
+  ] as const)(
+    'is not started again while one is on its way; after one that %s: %s',
+    async (_, answer, again) => {
+      setLogSink(() => undefined);
+      const pending: (() => void)[] = [];
+      const c = build(() => new Promise((r) => pending.push(() => r(answer()))));
+      expect(c.needsFirstSearch).toBe(true);
+      const first = c.setupProspectos(false);
+      expect(c.needsFirstSearch).toBe(false);
+      await vi.waitFor(() => expect(pending).toHaveLength(1));
+      expect(c.needsFirstSearch).toBe(false);
+      pending[0]();
+      await first;
+      expect(c.needsFirstSearch).toBe(again);
+    },
+  );
+});

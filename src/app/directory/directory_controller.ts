@@ -81,6 +81,14 @@ export class DirectoryController extends GetxController {
     return this.readers[this.readers.length - 1] ?? null;
   }
 
+  /**
+   * A page opening on an empty list searches, unless the first search is still on its way
+   * (the page mounted again meanwhile): that one's rows are the page's too.
+   */
+  get needsFirstSearch(): boolean {
+    return this.prospects.length === 0 && !this.isLoading;
+  }
+
   /** A page registers its search while it is open; the returned call unregisters it. */
   registerPage(run: SearchRunner): () => void {
     this.readers.push(run);

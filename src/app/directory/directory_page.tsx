@@ -45,7 +45,7 @@ export function DirectoryPage({ title, openSummary, onNumberSelected, showAppBar
 
   useEffect(() => {
     const unregister = c.registerPage((more) => runRef.current(more));
-    if (c.prospects.length === 0) void runRef.current(false);
+    if (c.needsFirstSearch) void runRef.current(false);
     return unregister;
   }, [c]);
 
