@@ -50,6 +50,8 @@ function VinLink({ vin }: { vin: string }) {
       sx={{ display: 'block', width: '100%', textAlign: 'left', px: '20px', py: '4px', mb: '8px' }}
     >
       <Box sx={{ ...textStyles.titleSmall, color: VNColors.textColor }}>Vin</Box>
+      {/* A screen reader reads the two boxes as one word without this space, unlike the button's name. */}
+      {' '}
       <Box
         sx={{
           ...textStyles.bodyLarge,
