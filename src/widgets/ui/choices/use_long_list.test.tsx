@@ -109,7 +109,7 @@ describe('a long list flung', () => {
     const view = render(<Flung counts={counts} />);
     act(() => vi.runAllTimers());
     const el = view.getByTestId('scroller');
-    // Below the 12 rows in view, 800 px of rows more.
+    // Below the 12 rows in view, the band drawn ahead.
     expect(view.getByText('r27')).toBeTruthy();
     const pageDraws = counts.get('page');
     for (const top of [5000, 5150, 5300]) {
@@ -120,7 +120,7 @@ describe('a long list flung', () => {
     act(() => vi.runAllTimers());
     expect(counts.get('page')).toBe(pageDraws);
     expect(view.getByText('r106')).toBeTruthy();
-    // Past the view (rows 106 to 117) and 800 px further, in the direction it went.
+    // Past the view (rows 106 to 117) and into the band, in the direction it went.
     expect(view.getByText('r133')).toBeTruthy();
     // A row that stayed in the band through the three frames was drawn once.
     expect(counts.get('r110')).toBe(1);

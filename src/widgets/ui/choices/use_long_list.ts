@@ -12,9 +12,11 @@ import { useTwoPassCount } from './use_two_pass_count';
 /**
  * Rows are drawn this far past the view on the side it scrolls to (below at rest)
  * from the frame after the list's first: a fling's next frames find them there,
- * and each frame draws only the rows it brings into that band.
+ * and each frame draws only the rows it brings into that band. At 800 px a fling
+ * on a 4× slower CPU went past the last drawn row in a few frames: the rows come a
+ * frame and a task after the scroll.
  */
-export const drawnAheadPx = 800;
+export const drawnAheadPx = 1600;
 
 export interface LongListOptions<S> {
   /**
