@@ -49,9 +49,8 @@ function VinLink({ vin }: { vin: string }) {
       aria-label={`Vin ${vin}`}
       sx={{ display: 'block', width: '100%', textAlign: 'left', px: '20px', py: '4px', mb: '8px' }}
     >
-      <Box sx={{ ...textStyles.titleSmall, color: VNColors.textColor }}>Vin</Box>
-      {/* A screen reader reads the two boxes as one word without this space, unlike the button's name. */}
-      {' '}
+      {/* Without the space a screen reader reads the two boxes as one word, unlike the button's name. */}
+      <Box sx={{ ...textStyles.titleSmall, color: VNColors.textColor }}>Vin</Box>{' '}
       <Box
         sx={{
           ...textStyles.bodyLarge,
