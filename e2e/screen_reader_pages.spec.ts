@@ -102,3 +102,24 @@ for (const screen of screens)
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     expect(await faults(page)).toEqual([]);
   });
+
+// A tab's cards are drawn only once chosen: each is checked as the user finds it, full.
+test("the data master's 360, tab by tab with its cards: no critical or serious fault for a screen reader", async ({
+  page,
+  sandbox,
+}) => {
+  test.slow();
+  await counted(dataMasterScreen)(page, sandbox);
+  const tabs = await page.getByRole('tab').allTextContents();
+  expect(tabs.length).toBeGreaterThan(1);
+  for (const name of tabs) {
+    await expect(async () => {
+      await page.getByRole('tab', { name, exact: true }).click();
+      await expect(page.getByRole('tab', { name, selected: true })).toBeVisible({ timeout: 2_000 });
+    }).toPass();
+    const cards = page.getByRole('list', { name, exact: true });
+    if (await cards.count()) await expect(cards.getByRole('listitem').first()).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    expect(await faults(page), name).toEqual([]);
+  }
+});
