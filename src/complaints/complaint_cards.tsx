@@ -150,9 +150,13 @@ export function ComplaintCarousel(p: ComplaintCarouselProps) {
       api.off('select', settle);
     };
   }, [api, onPage]);
+  // A new page alone must not re-measure: that drops a swipe begun before the page's own redraw.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new card list re-measures the slides
   useEffect(() => {
     api?.reInit();
+  }, [api, p.cards]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new card list starts at the page asked
+  useEffect(() => {
     if (api && api.selectedScrollSnap() !== p.startIndex) api.scrollTo(p.startIndex, true);
   }, [api, p.cards, p.startIndex]);
   return (
