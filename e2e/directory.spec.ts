@@ -42,7 +42,8 @@ test('typing searches once, a second after the last key; filters combine in the 
   await page.getByLabel('Búsqueda por nombre').pressSequentially('Begoña', { delay: 60 });
   await expect(list(page).getByRole('button', { name: /^Begoña Ramírez Domínguez 0007/ })).toBeVisible();
   await page.waitForTimeout(1200);
-  expect((await searches(sandbox)).map((f) => f.Filtro)).toEqual(['Begoña']);
+  // Whole requests, so that an extra one shows its page and filters.
+  expect(await searches(sandbox)).toEqual([expect.objectContaining({ Filtro: 'Begoña' })]);
   await expect(page.getByRole('button', { name: 'Limpiar filtros' })).toBeVisible();
 
   await sandbox.clearRequests();
