@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BlueBookResult } from '@/core/model/parser/valuation_checklist_readers';
+import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { freshStores } from '@/core/session/test_support';
 import type { CheckListReads } from '../check_list_reads';
 import { CheckListState } from '../check_list_state';
@@ -67,6 +68,24 @@ describe("the check list's car section", () => {
     answerGuide({ libroAzul: [] } as unknown as BlueBookResult);
     await vi.advanceTimersByTimeAsync(2000);
     expect([s.datosProspecto.Kilometraje, s.autoMostrado()?.Kilometraje]).toEqual(['45000', '45000']);
+    st.onClose();
+  });
+});
+
+describe("the check list's car section and a picker whose lower lists never came", () => {
+  const brand = (id: string) => [new FilterListItem({ id, valor: id, activo: true })];
+
+  it("keeps the stored car while the user has not changed it, and takes the user's unfinished choice", async () => {
+    freshStores();
+    const { st } = section();
+    st.onInit();
+    await vi.waitFor(() => expect(st.cargado).toBe(true));
+    // The brand list came and chose the stored brand; the cars and versions never did, and nothing reads.
+    st.autoDeInteres.marcas = brand('M1');
+    expect(st.shownRecord()).toMatchObject({ IdMarca: 'M1', IdAuto: 'A1', Modelo: '2020', IdProducto: 'P1' });
+    st.autoDeInteres.marcas = brand('M2');
+    st.getTouchMarca();
+    expect(st.shownRecord()).toMatchObject({ IdMarca: 'M2', IdAuto: '', IdProducto: '' });
     st.onClose();
   });
 });

@@ -58,6 +58,8 @@ export class DatosAutoLoad extends GetxController {
   /** Record hand-overs still timed to go; a save waits for them. */
   private envios = 0;
   private entregado = false;
+  /** The user chose a brand, a model or a version: the picker's choice is theirs, even unfinished. */
+  protected carTouched = false;
   private esperaListas = false;
   // Only the latest guide request's reply applies.
   private guideSeq = 0;
@@ -308,8 +310,11 @@ export class DatosAutoLoad extends GetxController {
     if (this.vin.text !== '') d.Vin = this.vin.text;
     if (d.Kilometraje === '') d.Kilometraje = '5000';
     const a = this.autoDeInteres;
-    // A picker that has not loaded its choices yet (or is still reading them) would blank the car the record holds.
-    if (a.getIdMarca !== '' && !a.leyendoListas) {
+    // A picker that has not loaded its choices yet (or is still reading them) would blank the car the record
+    // holds; so would one whose lower lists never came (a brand shown, no car or version), unless the user
+    // changed the car.
+    const whole = a.getIdVersion !== '' || this.carTouched;
+    if (a.getIdMarca !== '' && !a.leyendoListas && whole) {
       d.Modelo = a.getModelo;
       d.IdMarca = a.getIdMarca;
       d.IdProducto = a.getIdVersion;

@@ -21,6 +21,7 @@ export class DatosAutoState extends DatosAutoLoad {
   }
 
   getTouchMarca(): void {
+    this.carTouched = true;
     this.clearKm();
     for (const a of this.adicionales) a.monto.text = '0';
     this.opcionesColor = [];
@@ -33,6 +34,7 @@ export class DatosAutoState extends DatosAutoLoad {
   }
 
   getTouchModelo(): void {
+    this.carTouched = true;
     this.resetKm();
     this.segmento = '0';
     this.opcionesColor = [];
@@ -44,6 +46,7 @@ export class DatosAutoState extends DatosAutoLoad {
   }
 
   getTouchVersion(): void {
+    this.carTouched = true;
     const h = this.host();
     this.clearKm();
     this.opcionesColor = [];
