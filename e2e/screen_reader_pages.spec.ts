@@ -4,6 +4,7 @@
 // helpers/screen_reader.ts).
 import type { Page } from '@playwright/test';
 import { inventoryDetailCars } from '../sandbox/store/inventory_detail';
+import { chooseTab } from './helpers/choose_tab';
 import type { CountedScreen } from './helpers/counted_screen';
 import { openFines } from './helpers/fines';
 import { openInventoryMenu, openStockCar } from './helpers/inventory';
@@ -113,10 +114,7 @@ test("the data master's 360, tab by tab with its cards: no critical or serious f
   const tabs = await page.getByRole('tab').allTextContents();
   expect(tabs.length).toBeGreaterThan(1);
   for (const name of tabs) {
-    await expect(async () => {
-      await page.getByRole('tab', { name, exact: true }).click();
-      await expect(page.getByRole('tab', { name, selected: true })).toBeVisible({ timeout: 2_000 });
-    }).toPass();
+    await chooseTab(page, name);
     const cards = page.getByRole('list', { name, exact: true });
     if (await cards.count()) await expect(cards.getByRole('listitem').first()).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveCount(0);

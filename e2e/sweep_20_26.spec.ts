@@ -5,10 +5,12 @@
 // Not walked here: the digital assignment, the market-price page and the
 // background-removal panel (each in the work under way on them), and the republish
 // and equivalence pages, which only a change of price or data opens.
+
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { catalogueBrand } from '../sandbox/catalogue_brands';
 import { leadsHomeUser, managerUser } from '../sandbox/store/users';
 import { carCardName } from './helpers/car_card';
+import { chooseTab } from './helpers/choose_tab';
 import { fixClock, mexicoAt } from './helpers/clock';
 import { pick } from './helpers/complaints';
 import { expect, test } from './helpers/sandbox_api';
@@ -37,13 +39,6 @@ function screens(page: Page, testInfo: TestInfo) {
 /** Each tab of the page shown, in turn, under the same title. */
 // Taps a tab until it is chosen: a scrollable tab bar still scrolling the last tab chosen into
 // view can move a tab under the tap.
-async function chooseTab(page: Page, name: string) {
-  await expect(async () => {
-    await page.getByRole('tab', { name, exact: true }).click();
-    await expect(page.getByRole('tab', { name, selected: true })).toBeVisible({ timeout: 2_000 });
-  }).toPass();
-}
-
 async function eachTab(page: Page, see: ReturnType<typeof screens>, prefix: string, title: Locator) {
   const tabs = await page.getByRole('tab').allTextContents();
   expect(tabs.length, prefix).toBeGreaterThan(1);

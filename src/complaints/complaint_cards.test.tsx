@@ -3,28 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { emptyCard, placeholderId } from './cards_quejas';
 import { ComplaintCarousel, type ComplaintCarouselProps } from './complaint_cards';
 
-// jsdom has no layout for swiping: a scripted carousel engine stands in.
-const engine = vi.hoisted(() => {
-  const handlers = new Set<() => void>();
-  const state = { selected: 0, reInits: 0, scrolledTo: [] as number[] };
-  const api = {
-    on: (_: string, fn: () => void) => handlers.add(fn) && api,
-    off: (_: string, fn: () => void) => handlers.delete(fn) && api,
-    reInit: () => {
-      state.reInits++;
-    },
-    scrollTo: (i: number) => {
-      state.scrolledTo.push(i);
-      state.selected = i;
-    },
-    selectedScrollSnap: () => state.selected,
-  };
-  const swipeTo = (i: number) => {
-    state.selected = i;
-    for (const fn of handlers) fn();
-  };
-  return { api, state, swipeTo, viewport: () => undefined };
-});
+const engine = await vi.hoisted(async () =>
+  (await import('@/widgets/ui/media/scripted_carousel')).scriptedCarousel(),
+);
 vi.mock('embla-carousel-react', () => ({ default: () => [engine.viewport, engine.api] }));
 
 const cards = [

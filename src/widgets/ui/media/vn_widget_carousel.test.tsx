@@ -2,33 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomCarousel, carouselPages, VNWidgetsCarousel } from './vn_widget_carousel';
 
-// jsdom has no layout for swiping: a scripted carousel engine stands in.
-const engine = vi.hoisted(() => {
-  const handlers = new Map<string, Set<() => void>>();
-  const state = { selected: 0, scrolledTo: [] as number[] };
-  const api = {
-    on: (name: string, fn: () => void) => {
-      if (!handlers.has(name)) handlers.set(name, new Set());
-      handlers.get(name)?.add(fn);
-      return api;
-    },
-    off: (name: string, fn: () => void) => {
-      handlers.get(name)?.delete(fn);
-      return api;
-    },
-    scrollTo: (i: number) => {
-      state.scrolledTo.push(i);
-      state.selected = i;
-    },
-    selectedScrollSnap: () => state.selected,
-  };
-  const swipeTo = (i: number) => {
-    state.selected = i;
-    for (const fn of handlers.get('select') ?? []) fn();
-  };
-  const viewport = vi.fn<(el: HTMLElement | null) => void>();
-  return { api, state, swipeTo, handlers, viewport };
-});
+const engine = await vi.hoisted(async () => (await import('./scripted_carousel')).scriptedCarousel());
 vi.mock('embla-carousel-react', () => ({ default: () => [engine.viewport, engine.api] }));
 
 const arrows = () =>
