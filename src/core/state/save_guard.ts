@@ -1,9 +1,9 @@
 // One run of a save at a time: a second press while the first still runs does
 // nothing. Screens disable their buttons too, but a tap lands before the redraw.
 import { useState } from 'react';
+import { whileSaving } from '../navigation/page_saves';
 
-/** What back says on a page whose save is still running (the page stays until it is answered). */
-export const waitForSaveText = 'Espera a que termine el guardado.';
+export { waitForSaveText } from '../navigation/page_saves';
 
 /** Runs a save unless one of the same guard is running; a refused press resolves `undefined`. */
 export class SaveGuard {
@@ -17,7 +17,8 @@ export class SaveGuard {
     if (this.running) return undefined;
     this.running = true;
     try {
-      return await save();
+      // Back waits for it on its page (`page_saves.ts`).
+      return await whileSaving(save);
     } finally {
       this.running = false;
     }

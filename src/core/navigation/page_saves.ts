@@ -1,0 +1,32 @@
+// The saves each page has in flight: a write that leaves, or a save run, counts
+// for the page on top when it starts. Back on a page whose save runs stays and
+// says so, so a save that ends closes its own page and no other. No imports: the
+// network layer reaches it without reaching the page stack.
+
+/** What back says on a page whose save is still running (the page stays until it is answered). */
+export const waitForSaveText = 'Espera a que termine el guardado.';
+
+let topPage: () => number | undefined = () => undefined;
+const running = new Map<number, number>();
+
+/** The page stack names its top page. */
+export function setTopPage(top: () => number | undefined): void {
+  topPage = top;
+}
+
+/** Runs a save counted for the page on top now. */
+export async function whileSaving<T>(save: () => Promise<T>): Promise<T> {
+  const key = topPage();
+  if (key === undefined) return save();
+  running.set(key, (running.get(key) ?? 0) + 1);
+  try {
+    return await save();
+  } finally {
+    const left = (running.get(key) ?? 1) - 1;
+    if (left > 0) running.set(key, left);
+    else running.delete(key);
+  }
+}
+
+/** Whether the page has a save in flight. */
+export const pageSaving = (key: number): boolean => running.has(key);
