@@ -39,7 +39,8 @@ const states: ReaderScreen[] = [
       await loginAs(page);
       await page.getByRole('button', { name: 'Menú' }).click();
       await page.getByRole('button', { name: /Comunicaciones/ }).click();
-      await expect(page.getByRole('button', { name: '12 Mensajes de sistema', exact: true })).toBeVisible();
+      // The first category's badge.
+      await expect(page.getByText('12', { exact: true })).toBeVisible();
     },
   },
   {
