@@ -5,6 +5,7 @@ import { type FakeAnswer, replyXml, type SentRequest } from '@/core/model/parser
 import { Nav } from '@/core/navigation';
 import { Session } from '@/core/session/session';
 import * as logger from '@/platform/logger';
+import * as feedback from '@/widgets/ui/feedback/aviso';
 import type { ObjetoQueja } from './objeto_queja';
 import { QuejasFormularioViewState } from './quejas_formulario_state';
 
@@ -139,6 +140,30 @@ describe('saving the complaints of a new ticket', () => {
       expect(pop).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('a "LevantarTicket" reply whose row cannot be read is of unknown outcome: said so, and no second raise unless the user agrees', async () => {
+    const unreadable = ok('LevantarTicket', [{ IdTicket: '71005' }]).replace(
+      '<IdTicket>71005</IdTicket>',
+      '<IdTicket>71005</IdTicket><IdTicket>71005</IdTicket>',
+    );
+    const srv = serve({ LevantarTicket: [unreadable] });
+    const asked = vi.spyOn(feedback, 'questionDialog').mockResolvedValue(false);
+    const s = newTicket();
+    await settle();
+    s.getQueja(queja('Uno'), false, 'TA1', 'TB1');
+    const finish = vi.fn();
+    s.next(finish);
+    await vi.waitFor(() =>
+      expect(aviso).toHaveBeenCalledWith(expect.stringContaining('No sabemos si tu ticket se levantó')),
+    );
+    expect(Common.showSnackBar).not.toHaveBeenCalledWith('Ocurrio un error al generar tu ticket.');
+    s.next(finish);
+    await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(finish).toHaveBeenCalledTimes(2));
+    expect(writes(srv, 'LevantarTicket')).toHaveLength(1);
+    expect(writes(srv, 'GuardaQuejas')).toHaveLength(0);
+    expect(s.complaintCards.map((c) => c.descripcion)).toEqual(['Uno']);
+  });
 
   it('only the placeholder card: no write', async () => {
     const srv = serve({});
