@@ -3,6 +3,7 @@
 // (`login_press.ts`), the XML layer, the session's reader and the badge
 // counters load once the page takes text, or with the first press.
 import { DatabaseManager } from '@/core/database/database_manager';
+import { prefetchDatabaseWasmOnText } from '@/core/database/wasm_prefetch';
 import { Nav } from '@/core/navigation/navigator';
 import type { VNFormState } from '@/core/presentation/forms/vn_form';
 import { forgetSessionMemory } from '@/core/session/session_memory';
@@ -132,6 +133,8 @@ export class LoginController extends VNGetXController {
 
   override onInit(): void {
     this.typed = prefetchForPress();
+    // A slow network's wasm comes while the user types, not after the press.
+    prefetchDatabaseWasmOnText();
     // This page's memory, whoever owns the database: the last user's controllers and kept reads go,
     // whichever of the old pages has not closed yet, and the next home reads its own.
     forgetSessionMemory();
