@@ -4,6 +4,7 @@ import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_
 import { type FakeAnswer, replyXml, type SentRequest } from '@/core/model/parser/reply_fixture';
 import { Nav } from '@/core/navigation';
 import { Session } from '@/core/session/session';
+import { VNCommonSuccessful, VNCommonUninitialized } from '@/core/state/vn_common_states';
 import * as logger from '@/platform/logger';
 import * as feedback from '@/widgets/ui/feedback/aviso';
 import type { ObjetoQueja } from './objeto_queja';
@@ -281,6 +282,43 @@ describe('"Guardar Cambios" while the complaint cards are on their way', () => {
     expect(writes(srv, 'UpdateTicket')).toHaveLength(1);
     expect(Common.showSnackBar).not.toHaveBeenCalledWith('Agrega al menos una queja.');
     expect(finish).not.toHaveBeenCalled();
+    s.dispose();
+  });
+});
+
+describe('"Guardar Cambios" tapped as the ticket comes, before its cards\' read has begun', () => {
+  it('waits for the cards asked with the ticket, not refusing it as without complaints', async () => {
+    let cardsCome: (a: FakeAnswer) => void = () => {};
+    const cards = new Promise<FakeAnswer>((go) => {
+      cardsCome = go;
+    });
+    const srv = fakeXmlServer((req) => {
+      const name = req.tables[0]?.name ?? '';
+      if (name === 'GetInfoTicket') return ok(name, [{ IdTicket: '70001', IdDistribuidor: '301' }]);
+      if (name === 'GetInfoQuejas') return cards;
+      return ok(name);
+    });
+    server = srv;
+    const s = existingTicket();
+    const finish = vi.fn();
+    // Right after the page took the ticket and asked for its cards, before that read has begun.
+    let cardsThen = '';
+    const off = s.bloc.onStateChange((state) => {
+      if (!(state instanceof VNCommonSuccessful)) return;
+      off();
+      queueMicrotask(() => {
+        cardsThen = s.blocQuejasCard.state.constructor.name;
+        s.next(finish);
+      });
+    });
+    await vi.waitFor(() => expect(srv.tableNames()).toContain('GetInfoQuejas'));
+    expect(cardsThen).toBe(VNCommonUninitialized.name);
+    await srv.idleBeside(() => 1);
+    expect(Common.showSnackBar).not.toHaveBeenCalledWith('Agrega al menos una queja.');
+    expect(finish).not.toHaveBeenCalled();
+    cardsCome(ok('GetInfoQuejas', [{ IdQueja: '90001', Descripcion: 'x', Status: '1' }]));
+    await vi.waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+    expect(writes(srv, 'UpdateTicket')).toHaveLength(1);
     s.dispose();
   });
 });
