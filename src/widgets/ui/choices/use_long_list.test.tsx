@@ -126,3 +126,31 @@ describe('a long list flung', () => {
     expect(counts.get('r110')).toBe(1);
   });
 });
+
+describe('a long list flung while nothing else may run', () => {
+  it('has the rows of a scroll far past its drawn band in the DOM when the scroll event returns', () => {
+    vi.useFakeTimers();
+    const counts = new Map<string, number>();
+    const view = render(<Flung counts={counts} />);
+    act(() => vi.runAllTimers());
+    const el = view.getByTestId('scroller');
+    const pageDraws = counts.get('page');
+    // As the browser dispatches it: no act() and no timer or task after it, so only what the
+    // scroll event itself drew is there when the frame is painted.
+    const actEnv = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const was = actEnv.IS_REACT_ACT_ENVIRONMENT;
+    actEnv.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      el.scrollTop = 300_000;
+      el.dispatchEvent(new Event('scroll'));
+      const shown = [...view.container.querySelectorAll('[data-index]')].map((r) =>
+        Number(r.getAttribute('data-index')),
+      );
+      // Rows 6000 to 6011 are in view at 300,000 px.
+      expect(shown).toEqual(expect.arrayContaining([6000, 6011]));
+      expect(counts.get('page')).toBe(pageDraws);
+    } finally {
+      actEnv.IS_REACT_ACT_ENVIRONMENT = was;
+    }
+  });
+});
