@@ -128,26 +128,34 @@ describe('a long list flung', () => {
 });
 
 describe('a long list flung while nothing else may run', () => {
-  it('has the rows of a scroll far past its drawn band in the DOM when the scroll event returns', () => {
+  it.each([
+    ['one scroll far past its drawn band', [300_000]],
+    ['a fling of 60 steps of 150 px', Array.from({ length: 60 }, (_, i) => 150 * (i + 1))],
+  ])('%s: the rows in view are in the DOM when each scroll event returns', (_, tops) => {
     vi.useFakeTimers();
     const counts = new Map<string, number>();
     const view = render(<Flung counts={counts} />);
     act(() => vi.runAllTimers());
     const el = view.getByTestId('scroller');
     const pageDraws = counts.get('page');
-    // As the browser dispatches it: no act() and no timer or task after it, so only what the
-    // scroll event itself drew is there when the frame is painted.
+    // As the browser dispatches them to a held main thread: no act() and no timer or task
+    // between them, so only what each scroll event drew is there when its frame is painted.
     const actEnv = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
     const was = actEnv.IS_REACT_ACT_ENVIRONMENT;
     actEnv.IS_REACT_ACT_ENVIRONMENT = false;
     try {
-      el.scrollTop = 300_000;
-      el.dispatchEvent(new Event('scroll'));
-      const shown = [...view.container.querySelectorAll('[data-index]')].map((r) =>
-        Number(r.getAttribute('data-index')),
-      );
-      // Rows 6000 to 6011 are in view at 300,000 px.
-      expect(shown).toEqual(expect.arrayContaining([6000, 6011]));
+      for (const top of tops) {
+        el.scrollTop = top;
+        el.dispatchEvent(new Event('scroll'));
+        const shown = new Set(
+          [...view.container.querySelectorAll('[data-index]')].map((r) =>
+            Number(r.getAttribute('data-index')),
+          ),
+        );
+        // The 600 px view holds rows top/50 to (top + 599)/50.
+        const inView = Array.from({ length: 12 }, (_, i) => top / 50 + i);
+        expect(inView.filter((i) => !shown.has(i))).toEqual([]);
+      }
       expect(counts.get('page')).toBe(pageDraws);
     } finally {
       actEnv.IS_REACT_ACT_ENVIRONMENT = was;
