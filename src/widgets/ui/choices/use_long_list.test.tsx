@@ -161,4 +161,26 @@ describe('a long list flung while nothing else may run', () => {
       actEnv.IS_REACT_ACT_ENVIRONMENT = was;
     }
   });
+
+  it('a step its drawn rows cover leaves the rows to a task of their own, apart from the frame', () => {
+    vi.useFakeTimers();
+    const view = render(<Flung counts={new Map()} />);
+    act(() => vi.runAllTimers());
+    const el = view.getByTestId('scroller');
+    const shown = () =>
+      [...view.container.querySelectorAll('[data-index]')].map((r) => r.getAttribute('data-index'));
+    const before = shown();
+    const actEnv = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const was = actEnv.IS_REACT_ACT_ENVIRONMENT;
+    actEnv.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      el.scrollTop = 150;
+      el.dispatchEvent(new Event('scroll'));
+      expect(shown()).toEqual(before);
+    } finally {
+      actEnv.IS_REACT_ACT_ENVIRONMENT = was;
+    }
+    act(() => vi.runAllTimers());
+    expect(shown()).not.toEqual(before);
+  });
 });
