@@ -25,12 +25,13 @@ const drawn = new WeakMap<RowsVirtualizer, { first: number; last: number; top: n
 /** Its offset at the last scroll, to tell how far one frame moves it. */
 const lastOffset = new WeakMap<RowsVirtualizer, number>();
 /** Frames of the scroll's pace the drawn rows must still cover for a render in a task of its own to do. */
-const framesCovered = 3;
+const framesCovered = 1.5;
 
 /**
- * Whether the rows drawn leave less room, on the side the list scrolls to, than a view or
- * `framesCovered` frames at this scroll's pace: the browser keeps scrolling while the main
- * thread is held, and a render left to a later task may come after the frames that show it.
+ * Whether the rows drawn leave less room, on the side the list scrolls to, than half a view or
+ * `framesCovered` frames at this scroll's pace (the distance since the last scroll event, which
+ * grows as the main thread slows): the browser keeps scrolling while that thread is held, and a
+ * render left to a later task may come after the frames that show it.
  */
 function shortOfRoom(v: RowsVirtualizer): boolean {
   const at = drawn.get(v);
@@ -39,7 +40,7 @@ function shortOfRoom(v: RowsVirtualizer): boolean {
   lastOffset.set(v, offset);
   if (!at) return true;
   const view = v.scrollRect?.height ?? 0;
-  const need = Math.max(view, framesCovered * moved);
+  const need = Math.max(view / 2, framesCovered * moved);
   if (v.scrollDirection === 'backward') return at.first > 0 && offset - need < at.top;
   return at.last < v.options.count - 1 && offset + view + need > at.bottom;
 }
