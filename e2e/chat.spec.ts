@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { chatConversations, chatDealerPhone, chatWindowPhones } from '../sandbox/seed_chat';
 import { chatRooms } from './helpers/chat_sockets';
 import { fixClock, mexicoAt } from './helpers/clock';
+import { holdReplies } from './helpers/held_replies';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { deliver, loginAs } from './helpers/shell';
 
@@ -332,10 +333,19 @@ test('a duplicate phone shows "Teléfono duplicado", closes the screen and opens
 test('a failing conversation read ends its spinner with a message and a retry', async ({ page, sandbox }) => {
   await openChats(page);
   await sandbox.replyXml('WAPlantillas', { state: '1', message: 'Servicio no disponible' }, { times: 1 });
+  // The screen reads again by itself a second after a failure; its replies wait here, so the
+  // message stays however long the machine takes to look at it and press "Reintentar".
+  const held = await holdReplies(page, ['WAPlantillas']);
   await rows(page).filter({ hasText: open.Prospecto }).first().getByRole('button').click();
-  await expect(page.getByRole('alert').filter({ hasText: 'Servicio no disponible' })).toBeVisible();
+  await expect.poll(() => held.waiting('WAPlantillas')).toBe(1);
+  held.release();
+  const failed = page.getByRole('alert').filter({ hasText: 'Servicio no disponible' });
+  await expect(failed).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('chat_read_failed.png') });
   await page.getByRole('button', { name: 'Reintentar' }).click();
+  // No reply has come since the failure: only the press can have ended the message.
+  await expect(failed).toHaveCount(0);
+  held.stop();
   await expect(page.getByRole('log', { name: 'Mensajes' })).toBeVisible();
 });
 

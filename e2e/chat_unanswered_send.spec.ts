@@ -77,3 +77,41 @@ test('a message that never reached the server shows "No enviado"; "Reintentar" s
   await expect(bubble).toHaveCount(1);
   expect(await storedCopies(sandbox, 'Nunca llego')).toHaveLength(1);
 });
+
+test('a message whose answer and look-up were both lost is of unknown outcome: "Comprobar" reads again, never sends', async ({
+  page,
+  sandbox,
+}) => {
+  await openConversation(page, open.Prospecto);
+  const { landed } = await landsWithoutReply(page, 'WASendMessage');
+  await cutOnce(page, 'read', 'WAConversacion');
+  await send(page, 'Sin respuesta ni consulta');
+  await landed;
+  const bubble = bubbles(page, 'Sin respuesta ni consulta');
+  await expect(bubble.getByLabel('No sabemos si se envió')).toBeVisible();
+  await expect(bubble.getByRole('button', { name: 'Reintentar' })).toHaveCount(0);
+  for (const size of phoneSizes) {
+    await page.setViewportSize(size);
+    await bubble.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: test.info().outputPath(`chat_unknown_${size.width}.png`) });
+  }
+  await bubble.getByRole('button', { name: 'Comprobar' }).click();
+  await expect(bubble.getByLabel('Enviado')).toBeVisible();
+  expect(await sandbox.writes('WASendMessage')).toHaveLength(1);
+  expect(await storedCopies(sandbox, 'Sin respuesta ni consulta')).toHaveLength(1);
+});
+
+test('a message holding a character XML cannot carry, its answer lost: the server’s copy without it is that send', async ({
+  page,
+  sandbox,
+}) => {
+  await openConversation(page, open.Prospecto);
+  const { landed } = await landsWithoutReply(page, 'WASendMessage');
+  await send(page, 'Con\u0001 control');
+  await landed;
+  const bubble = bubbles(page, 'control');
+  await expect(bubble.getByLabel('Enviado')).toBeVisible();
+  await expect(bubble.getByRole('button', { name: 'Reintentar' })).toHaveCount(0);
+  expect(await sandbox.writes('WASendMessage')).toHaveLength(1);
+  expect(await storedCopies(sandbox, 'Con control')).toHaveLength(1);
+});

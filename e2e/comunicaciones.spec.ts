@@ -10,9 +10,12 @@ test('categories, messages, and the arrow of a type "3" message', async ({ page,
   await page.getByRole('button', { name: 'Menú' }).click();
   await page.getByRole('button', { name: /Comunicaciones/ }).click();
   await expect(page.getByRole('heading', { name: 'Centro de comunicaciones' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Mensajes de sistema' })).toBeVisible();
-  await expect(page.getByLabel('12 mensajes')).toBeVisible();
-  await expect(page.getByLabel('0 mensajes')).toHaveCount(0);
+  // A category is read with the count its badge shows; one without messages by its title alone.
+  await expect(page.getByRole('button', { name: '12 Mensajes de sistema', exact: true })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'Mensajes de otros usuarios de sistema', exact: true }),
+  ).toBeVisible();
+  await expect(page.getByText('0', { exact: true })).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('comunicaciones.png') });
 
   await page.getByRole('button', { name: 'Mensajes de prospectos asignados' }).click();

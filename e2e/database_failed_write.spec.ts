@@ -32,3 +32,22 @@ test("the save note's update fails in the file: it is made again, nothing answer
   await saveValuationThroughSwitch(page, sandbox, 'fail');
   await expectNothingOfferedAgain(context, sandbox);
 });
+
+test('a database whose every session statement is refused, after the home sat idle: the next user logs in without a reload', async ({
+  page,
+}) => {
+  test.info().setTimeout(test.info().timeout + 2 * loginWaitMs);
+  await serveSwitchedDatabaseWorker(page);
+  await page.clock.install();
+  await loginAs(page);
+  await page.clock.runFor(600_000);
+  // The state the idle database was found in: alive, yet SQLite refuses each session statement until a reload.
+  await armDatabaseWorker(page, 'sqliteError', (r) => r.args[0] === 'DatosDeSesion');
+  await home(page).getByRole('button', { name: 'Menú' }).click();
+  await page.getByRole('navigation', { name: 'Menú' }).getByRole('button', { name: 'Cerrar sesión' }).click();
+  await expect(page.getByRole('button', { name: 'Ingresar' })).toBeVisible();
+  await fillLogin(page, 'gerente@vornal.mx', demoLogin.password);
+  await expect(home(page)).toBeVisible({ timeout: loginWaitMs });
+  await home(page).getByRole('button', { name: 'Menú' }).click();
+  await expect(page.getByRole('banner')).toContainText('gerente@vornal.mx');
+});

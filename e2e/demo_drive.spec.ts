@@ -54,6 +54,9 @@ test('a drive by the host script, with a hidden stretch, is recorded, surveyed a
   await page.screenshot({ path: test.info().outputPath('demo_choice.png') });
   await chooseDayDrive(page);
   await page.screenshot({ path: test.info().outputPath('demo_day_panel.png') });
+  // The clock stands from the start to the end of the drive: its time is only what the test runs,
+  // however long a busy machine takes between two steps.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
   await page.evaluate((f) => window.__vornalDevHost?.scriptRoute(f, 1000), fixes);
   await page.getByRole('button', { name: 'INICIAR DEMOSTRACIÓN' }).click();
   await expect(page.getByRole('button', { name: 'FINALIZAR DEMOSTRACIÓN' })).toBeVisible();
@@ -67,7 +70,9 @@ test('a drive by the host script, with a hidden stretch, is recorded, surveyed a
   await page.screenshot({ path: test.info().outputPath('demo_running.png') });
   expect(await hostMethods(page)).toContain('updateLiveActivity');
 
+  // The press stops the stopwatch before anything else: from here the summary may run on its timers.
   await page.getByRole('button', { name: 'FINALIZAR DEMOSTRACIÓN' }).click();
+  await page.clock.resume();
   await expect(page.getByText('Resumen demostración')).toBeVisible();
   await page.getByRole('button', { name: 'GUARDAR' }).click();
   await expect(page.getByText('Llene toda la encuesta.')).toBeVisible();

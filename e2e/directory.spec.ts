@@ -24,9 +24,13 @@ test('pages of 50 as the list scrolls, a bounded number of rows in the page', as
   });
   expect(first).not.toHaveProperty('TipoBusqueda');
   for (const n of [2, 3, 4]) {
+    const height = await list(page).evaluate((el) => el.scrollHeight);
     await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(async () => (await searches(sandbox)).map((f) => f.Pagina)).toContain(String(n));
+    // The page's rows drawn before the next scroll: one made while it loads asks nothing.
+    await expect.poll(() => list(page).evaluate((el) => el.scrollHeight)).toBeGreaterThan(height + 1000);
   }
+  // Drawing a page moves the offset back to the list's end: no scroll of the user's, no page 5.
   expect((await searches(sandbox)).map((f) => f.Pagina)).toEqual(['1', '2', '3', '4']);
   // 200 prospects listed, far fewer built.
   expect(await list(page).getByRole('listitem').count()).toBeLessThan(60);
@@ -40,9 +44,15 @@ test('typing searches once, a second after the last key; filters combine in the 
   await expect(list(page).getByRole('listitem').first()).toBeVisible();
   await sandbox.clearRequests();
   await page.getByLabel('Búsqueda por nombre').pressSequentially('Begoña', { delay: 60 });
-  await expect(list(page).getByRole('button', { name: /^Begoña Ramírez Domínguez 0007/ })).toBeVisible();
-  await page.waitForTimeout(1200);
-  // Whole requests, so that an extra one shows its page and filters.
+  // The typed search answered: its rows lead the list (the first page has María first).
+  await expect(
+    list(page)
+      .getByRole('listitem')
+      .first()
+      .getByRole('button', { name: /^Begoña Ramírez Domínguez 0007/ }),
+  ).toBeVisible();
+  // Whole requests, so that an extra one shows its page and filters; one for a text typed
+  // on the way would have gone before this one.
   expect(await searches(sandbox)).toEqual([expect.objectContaining({ Filtro: 'Begoña' })]);
   await expect(page.getByRole('button', { name: 'Limpiar filtros' })).toBeVisible();
 
@@ -65,6 +75,25 @@ test('typing searches once, a second after the last key; filters combine in the 
     'false',
   );
   await expect.poll(async () => (await searches(sandbox)).at(-1)?.TipoBusqueda).toBe('4');
+});
+
+test('opening, the list says "No se encontraron prospectos." only of a search that answered', async ({
+  page,
+}) => {
+  // Whether the page ever held the text, drawn for a frame or not.
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      if (document.body?.textContent?.includes('No se encontraron prospectos.'))
+        document.documentElement.dataset.sawNotFound = '1';
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  const sawNotFound = () => page.evaluate(() => document.documentElement.dataset.sawNotFound === '1');
+  await openShell(page, 'directory');
+  await expect(list(page).getByRole('button', { name: 'María López Pérez 0001' })).toBeVisible();
+  expect(await sawNotFound()).toBe(false);
+  await page.getByLabel('Búsqueda por nombre').fill('zzz');
+  await expect(page.getByText('No se encontraron prospectos.')).toBeVisible();
+  expect(await sawNotFound()).toBe(true);
 });
 
 test('a locked prospect explains the lock', async ({ page }) => {

@@ -102,3 +102,25 @@ test('the history row opens the prospect\'s "Seguimientos" under its name, and b
   await expect(page.getByRole('heading', { name: 'Prospectos Duplicados' })).toBeVisible();
   await expect(page.getByTestId('coincidencia')).toHaveText('85% de coincidencia.');
 });
+
+test('a merge from the summary closes the summary too, back on the page that opened it', async ({
+  page,
+  sandbox,
+}) => {
+  // The manager may merge; the summary opened by a notification, over the home.
+  await loginAs(page, 'gerente@vornal.mx');
+  expect(await deliver(page, '11', note({ r: '50001', Notificacion: '0' }))).toBeNull();
+  const summary = page.getByRole('heading', { name: 'María Fernanda López García' });
+  await expect(summary).toBeVisible();
+  await page.getByRole('button', { name: 'Acciones del prospecto' }).click();
+  await page.getByRole('menuitem', { name: 'Prospecto duplicado' }).click();
+  await expect(page.getByRole('heading', { name: 'Prospectos Duplicados' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Unión Prospectos' }).click();
+  await page.getByRole('button', { name: 'Unir prospectos' }).click();
+  await expect(page.getByRole('heading', { name: 'Prospectos Duplicados' })).toHaveCount(0);
+  await expect(summary).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Directorio' })).toBeVisible();
+  expect((await sandbox.writes('LinkDuplicado')).at(-1)?.rows[0]).toMatchObject({
+    IdPrimerProspecto: '50001',
+  });
+});

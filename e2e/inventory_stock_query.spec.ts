@@ -1,33 +1,9 @@
 // The stock query from the menu: a car of interest by vehicle, version and
 // mileage, each level's fallback and "No se encontraron resultados.", the
 // interested prospects, and a failed read with its retry.
-import type { Page } from '@playwright/test';
 import { failTable, sentRows } from './helpers/complaints';
 import { expect, test } from './helpers/sandbox_api';
-import { loginAs } from './helpers/shell';
-
-async function choose(page: Page, field: RegExp | string, option: string) {
-  const button = page.getByRole('button', { name: field });
-  await expect(button).toBeEnabled();
-  await button.click();
-  const dialog = page.getByRole('dialog').last();
-  const search = dialog.getByRole('textbox');
-  if (await search.count()) await search.fill(option);
-  await dialog.getByRole('button', { name: option, exact: true }).click();
-  await expect(dialog).toBeHidden();
-}
-
-async function openQuery(page: Page) {
-  await loginAs(page);
-  await page.getByRole('button', { name: 'Menú' }).click();
-  await page
-    .getByRole('navigation', { name: 'Menú' })
-    .getByRole('button', { name: 'Consulta inventario' })
-    .click();
-  await expect(page.getByRole('heading', { name: 'Consulta inventario' })).toBeVisible();
-}
-
-const carousel = (page: Page) => page.getByRole('list', { name: 'Autos en inventario' });
+import { carousel, choose, openQuery } from './helpers/stock_query';
 
 test('by vehicle, version and mileage, with the fallbacks and the prospects', async ({
   page,
@@ -45,7 +21,7 @@ test('by vehicle, version and mileage, with the fallbacks and the prospects', as
   );
   // No mileage brackets before a version.
   await expect(page.getByRole('button', { name: 'Kilometraje No hay opciones' })).toBeDisabled();
-  await page.getByRole('button', { name: 'Prospectos Filtro por vehículo' }).click();
+  await page.getByRole('button', { name: 'Prospectos 0, Filtro por vehículo' }).click();
   await expect(page.getByRole('list', { name: 'Prospectos interesados' }).getByRole('listitem')).toHaveCount(
     3,
   );

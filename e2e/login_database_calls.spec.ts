@@ -73,10 +73,10 @@ test('a database worker that stops answering ends the login with a message; the 
   await page.goto('/');
   await fillLogin(page, 'demo@vornal.mx', demoLogin.password);
   const dialog = page.getByRole('dialog');
-  await expect(dialog).toContainText(
-    'No pudimos leer los datos de tu sesión. Inténtalo de nuevo en unos minutos.',
-    { timeout: databaseSilentMs + loginWaitMs },
-  );
+  // The phone's failure, never said as the server's ("No pudimos leer los datos de tu sesión").
+  await expect(dialog).toContainText('No se pudo guardar tu sesión en el teléfono. Inténtalo de nuevo.', {
+    timeout: databaseSilentMs + loginWaitMs,
+  });
   await page.screenshot({ path: test.info().outputPath('login_database_silent.png') });
   await dialog.getByRole('button', { name: 'Aceptar' }).click();
   await page.getByRole('button', { name: 'Ingresar' }).click();

@@ -2,10 +2,13 @@
 // their large reply, each flung at 4× CPU after its first draw, and with
 // --lists-openings the login and the pages opened from the tap. `--lists --against
 // <git ref>` builds that version too and the two draw and fling the lists in turn,
-// which goes first alternating round by round (`--rounds N`, 1).
+// which goes first alternating round by round (`--rounds N`, 1). Each round flings
+// them on the machine as it is and again with it busy (two busy loops a core).
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { startSandbox } from '../sandbox/server';
+import { startBusy } from './bench_busy';
 import { budgets, build, launchChromium, mark, ms, outProd, root, waitForSources } from './bench_common';
 import { type DrawnList, drawnLists } from './bench_drawn';
 import { drawnCardLists } from './bench_drawn_cards';
@@ -40,23 +43,55 @@ export function printDrawn(drawn: DrawnList[]): void {
 interface FlungRow {
   build: string;
   round: number;
+  /** Flung with busy loops running beside the browser. */
+  busy: boolean;
+  /** The machine's 1-minute load once the build's lists were flung. */
+  load: number;
   list: DrawnList;
+}
+
+const machine = (busy: boolean) => (busy ? 'ocupada' : 'como está');
+
+/** Per list, machine and build, over the rounds: the frames past the last drawn row, and the least room ahead. */
+export function blankLines(rows: readonly FlungRow[]): string[] {
+  const groups = new Map<string, FlungRow[]>();
+  for (const r of rows) {
+    const key = `${r.list.what} | ${machine(r.busy)} | ${r.build}`;
+    groups.set(key, [...(groups.get(key) ?? []), r]);
+  }
+  return [
+    '| lista | máquina | versión | deslizamientos con cuadros en blanco | cuadros en blanco / cuadros | el menor margen por delante | carga 1 min |',
+    '|---|---|---|---|---|---|---|',
+    ...[...groups.entries()]
+      .sort(([a], [b]) => a.localeCompare(b))
+      .map(([key, g]) => {
+        const blank = g.reduce((n, r) => n + r.list.fling.framesShort, 0);
+        const frames = g.reduce((n, r) => n + r.list.fling.frames, 0);
+        const least = Math.min(...g.map((r) => r.list.fling.leastAheadPx));
+        const flung = g.filter((r) => r.list.fling.framesShort > 0).length;
+        return `| ${key} | ${flung} de ${g.length} | ${blank} / ${frames} | ${least.toFixed(0)} px | ${g.map((r) => r.load.toFixed(1)).join(', ')} |`;
+      }),
+  ];
 }
 
 /** One line a list, build and round: the first draw and the fling, wall and CPU time. */
 export function flingLines(rows: readonly FlungRow[]): string[] {
   const sorted = [...rows].sort(
-    (a, b) => a.list.what.localeCompare(b.list.what) || a.build.localeCompare(b.build) || a.round - b.round,
+    (a, b) =>
+      a.list.what.localeCompare(b.list.what) ||
+      Number(a.busy) - Number(b.busy) ||
+      a.build.localeCompare(b.build) ||
+      a.round - b.round,
   );
-  const slices = sorted.flatMap(({ build: b, round, list: d }) =>
-    d.fling.longTaskSlices.map((l) => `- ${d.what}, ${b}, ronda ${round}: ${l}`),
+  const slices = sorted.flatMap(({ build: b, round, busy, list: d }) =>
+    d.fling.longTaskSlices.map((l) => `- ${d.what}, ${machine(busy)}, ${b}, ronda ${round}: ${l}`),
   );
   return [
-    '| lista | versión | ronda | primer dibujo desde el toque: tarea más larga (pared / CPU) | tareas de más de 50 ms al deslizar (pared; por CPU) | la más larga al deslizar (pared / CPU) | px desplazados | cuadros con la vista más allá de la última fila dibujada / cuadros; el menor margen por delante | elementos dibujada / al final |',
-    '|---|---|---|---|---|---|---|---|---|',
+    '| lista | máquina (carga 1 min) | versión | ronda | primer dibujo desde el toque: tarea más larga (pared / CPU) | tareas de más de 50 ms al deslizar (pared; por CPU) | la más larga al deslizar (pared / CPU) | px desplazados | cuadros con la vista más allá de la última fila dibujada / cuadros; el menor margen por delante | elementos dibujada / al final |',
+    '|---|---|---|---|---|---|---|---|---|---|',
     ...sorted.map(
-      ({ build: b, round, list: d }) =>
-        `| ${d.what} | ${b} | ${round} | ${ms(d.draw.longestMs)} / ${ms(d.draw.longestCpuMs)} | ${d.fling.longTasks}; ${d.fling.longTasksByCpu} | ${ms(d.fling.longestMs)} / ${ms(d.fling.longestCpuMs)} | ${d.fling.scrolledPx.toFixed(0)} | ${d.fling.framesShort} / ${d.fling.frames}; ${d.fling.leastAheadPx.toFixed(0)} px | ${d.nodesDrawn} / ${d.nodesAtEnd} |`,
+      ({ build: b, round, busy, load, list: d }) =>
+        `| ${d.what} | ${machine(busy)} (${load.toFixed(1)}) | ${b} | ${round} | ${ms(d.draw.longestMs)} / ${ms(d.draw.longestCpuMs)} | ${d.fling.longTasks}; ${d.fling.longTasksByCpu} | ${ms(d.fling.longestMs)} / ${ms(d.fling.longestCpuMs)} | ${d.fling.scrolledPx.toFixed(0)} | ${d.fling.framesShort} / ${d.fling.frames}; ${d.fling.leastAheadPx.toFixed(0)} px | ${d.nodesDrawn} / ${d.nodesAtEnd} |`,
     ),
     ...(slices.length
       ? [
@@ -100,11 +135,19 @@ export const listsOnly = (openings: boolean) => async (): Promise<string[]> => {
     for (let round = 1; round <= rounds; round++) {
       const order = builds.map((b, i) => ({ b, url: servers[i].url }));
       if (round % 2 === 0) order.reverse();
-      for (const { b, url } of order) {
-        console.log(`\n${b.name}, ronda ${round}:`);
-        const drawn = await allDrawnLists(browser, url);
-        printDrawn(drawn);
-        rows.push(...drawn.map((list) => ({ build: b.name, round, list })));
+      for (const busy of [false, true]) {
+        const loops = busy ? startBusy() : null;
+        try {
+          for (const { b, url } of order) {
+            console.log(`\n${b.name}, ronda ${round}, máquina ${machine(busy)}:`);
+            const drawn = await allDrawnLists(browser, url);
+            printDrawn(drawn);
+            const load = loadavg()[0];
+            rows.push(...drawn.map((list) => ({ build: b.name, round, busy, load, list })));
+          }
+        } finally {
+          loops?.stop();
+        }
       }
     }
   } finally {
@@ -112,7 +155,7 @@ export const listsOnly = (openings: boolean) => async (): Promise<string[]> => {
     await browser.close();
     await Promise.all(servers.map((s) => s.app.close()));
   }
-  const lines = flingLines(rows);
+  const lines = [...blankLines(rows), '', ...flingLines(rows)];
   console.log('');
   for (const l of lines) console.log(l);
   return [
@@ -121,6 +164,7 @@ export const listsOnly = (openings: boolean) => async (): Promise<string[]> => {
       ? `Las versiones (${builds.map((b) => b.name).join(', ')}) dibujan y deslizan las listas una tras otra; cuál va primero se alterna en cada ronda.`
       : '',
     'La máquina es compartida: lea el tiempo de CPU además del de pared.',
+    'Cada ronda desliza las listas con la máquina como está y otra vez ocupada (dos bucles infinitos por núcleo, terminados al acabar); la carga de 1 minuto de cada lista es la del final de su versión. Un cuadro en blanco es uno cuya vista pasó de la última fila dibujada.',
     '',
     ...lines,
     '',

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import fetchTextTrace from './fixtures/fetch_text_trace.json';
 import { mainThreadTasks, markAt, type TraceEvent, tapTaskStart, taskFigures } from './trace_tasks';
 
 const main = { pid: 7, tid: 1 };
@@ -116,5 +117,60 @@ describe("a promise's continuation", () => {
       blockingMs: 191,
       ownTasks: 1,
     });
+  });
+});
+
+describe('a task read whole', () => {
+  // Traced in Chromium at 4x CPU on a loaded machine: a tap, a fetch, and 2.9 s of work
+  // after its `text()` resolves (the long-task timing counted 2,923 ms); the bench's
+  // queries polled meanwhile. Only the page thread's task, run, checkpoint and command events.
+  const recorded = fetchTextTrace as TraceEvent[];
+
+  it("keeps the work after a fetch's text() in the reply's task, as the long-task timing counts it", () => {
+    const tasks = mainThreadTasks(recorded);
+    const longest = tasks.reduce((a, t) => (t.wallMs > a.wallMs ? t : a));
+    expect(longest.wallMs).toBeGreaterThanOrEqual(2923);
+    expect(longest.command).toBe(false);
+    // Its own run slice is the network callback's, a fraction of a millisecond.
+    expect(longest.runWallMs).toBeLessThan(1);
+  });
+
+  // As the timeline writes a network callback's task: its `RunTask` holds only the
+  // checkpoint (no run slice of its own), right after a bench query's task.
+  const timeline = (name: string, ms: number, wall: number, cat: string) =>
+    ev(name, ms, { cat, dur: wall * 1000, tdur: wall * 1000 });
+  const wholeTask = (ms: number, wall: number) =>
+    timeline('RunTask', ms, wall, 'disabled-by-default-devtools.timeline');
+  const callback: TraceEvent[] = [
+    { name: 'thread_name', cat: '__metadata', ph: 'M', ...main, ts: 0, args: { name: 'CrRendererMain' } },
+    wholeTask(100, 2),
+    timeline('ThreadControllerImpl::RunTask', 100, 2, 'toplevel'),
+    ev('EventDispatch', 100.5, { cat: 'devtools.timeline', args: { data: { type: 'pointerdown' } } }),
+    // A bench query.
+    wholeTask(300, 3),
+    timeline('ThreadControllerImpl::RunTask', 300, 3, 'toplevel'),
+    command(301),
+    // The reply's task, 5.4 s, nearly all of it the checkpoint.
+    wholeTask(400, 5441),
+    timeline('BlinkScheduler_PerformMicrotaskCheckpoint', 400.01, 5440, 'toplevel'),
+    // The next query, and a task of the page whose run slice starts with its checkpoint at one time.
+    wholeTask(6000, 3),
+    timeline('ThreadControllerImpl::RunTask', 6000, 3, 'toplevel'),
+    command(6001),
+    wholeTask(6100, 148),
+    timeline('BlinkScheduler_PerformMicrotaskCheckpoint', 6100, 148, 'toplevel'),
+    timeline('ThreadControllerImpl::RunTask', 6100, 0, 'toplevel'),
+  ];
+
+  it('charges a task without a run slice of its own to no other task, and never to the bench', () => {
+    const tasks = mainThreadTasks(callback);
+    expect(tasks.map((t) => [t.start, t.wallMs, t.command])).toEqual([
+      [100, 2, false],
+      [300, 3, true],
+      [400, 5441, false],
+      [6000, 3, true],
+      [6100, 148, false],
+    ]);
+    expect(taskFigures(tasks, { from: 100, to: 7000, ownFrom: 200 }).longestTaskMs).toBe(5441);
   });
 });

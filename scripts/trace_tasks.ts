@@ -1,9 +1,10 @@
 // The page's main-thread tasks read from a Chromium trace: each task's wall time
 // (dur) and its thread's CPU time (tdur), and whether it ran a DevTools command of
 // the bench itself (a locator query, an evaluate): those are the bench's own and
-// are left out of what a user would feel. A task is its run slice and the microtask
-// checkpoint Chromium records beside it: a promise's continuation (after `import()`,
-// a reply, `text()`) runs there, and the browser's long-task timing counts it.
+// are left out of what a user would feel. A task is the timeline's `RunTask` slice,
+// which holds the run slice and the microtask checkpoint Chromium records beside it:
+// a promise's continuation (after `import()`, a reply, `text()`) runs there, and the
+// browser's long-task timing counts it.
 import type { CDPSession } from 'playwright-core';
 
 /** One event of the trace, as Chromium reports it (times in microseconds). */
@@ -79,51 +80,70 @@ export function markAt(events: readonly TraceEvent[], name: string): number | nu
 }
 
 const isRun = (e: TraceEvent) => e.ph === 'X' && e.name === 'ThreadControllerImpl::RunTask';
+/** The slice DevTools' timeline draws as a task: it holds the run slice and the checkpoint after it. */
+const isWholeTask = (e: TraceEvent) =>
+  e.ph === 'X' && e.name === 'RunTask' && e.cat === 'disabled-by-default-devtools.timeline';
 const isCheckpoint = (e: TraceEvent) =>
   e.ph === 'X' && e.name === 'BlinkScheduler_PerformMicrotaskCheckpoint';
 const isCommand = (e: TraceEvent) => e.name === 'DevToolsSession::DispatchProtocolCommand';
+const threadKey = (e: { pid: number; tid: number }) => `${e.pid}:${e.tid}`;
 
-/**
- * The top-level tasks of the page's main thread (the renderer main thread that
- * received `pointerdown`, or the busiest one), oldest first. A task is a top-level
- * run slice with the top-level checkpoint slices that follow it before the next run
- * slice, their wall and CPU times summed; a slice nested in another is part of it.
- */
-export function mainThreadTasks(events: readonly TraceEvent[]): MainTask[] {
-  const mains = events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  const key = (e: { pid: number; tid: number }) => `${e.pid}:${e.tid}`;
-  const mainKeys = new Set(mains.map(key));
-  const tapped = events.find(
-    (e) => e.name === 'EventDispatch' && e.args?.data?.type === 'pointerdown' && mainKeys.has(key(e)),
+/** The renderer main thread that received `pointerdown`, or the busiest one. */
+function pageThread(events: readonly TraceEvent[]): string | undefined {
+  const mainKeys = new Set(
+    events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map(threadKey),
   );
+  const tapped = events.find(
+    (e) => e.name === 'EventDispatch' && e.args?.data?.type === 'pointerdown' && mainKeys.has(threadKey(e)),
+  );
+  if (tapped) return threadKey(tapped);
   const counts = new Map<string, number>();
   for (const e of events)
-    if (isRun(e) && mainKeys.has(key(e))) counts.set(key(e), (counts.get(key(e)) ?? 0) + 1);
-  const busiest = [...counts].sort((a, b) => b[1] - a[1])[0]?.[0];
-  const thread = tapped ? key(tapped) : busiest;
+    if ((isRun(e) || isWholeTask(e)) && mainKeys.has(threadKey(e)))
+      counts.set(threadKey(e), (counts.get(threadKey(e)) ?? 0) + 1);
+  return [...counts].sort((a, b) => b[1] - a[1])[0]?.[0];
+}
+
+/**
+ * The top-level tasks of the page's main thread, oldest first. A task is read
+ * whole from the timeline's `RunTask` slice that holds it, whatever its run slice
+ * is named or whether it has one: a network callback's continuation, run in the
+ * checkpoint of a task of its own, stays in that task and is never charged to the
+ * task before it (a bench query, which would leave it out). A trace without those
+ * slices is read as a run slice with the checkpoints that follow it.
+ */
+export function mainThreadTasks(events: readonly TraceEvent[]): MainTask[] {
+  const thread = pageThread(events);
   if (!thread) return [];
-  // At one start, the enclosing slice first.
+  // At one start, the enclosing slice first; a run slice before a checkpoint of no time.
+  const rank = (e: TraceEvent) => (isWholeTask(e) ? 0 : isRun(e) ? 1 : 2);
   const on = events
-    .filter((e) => key(e) === thread)
-    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+    .filter((e) => threadKey(e) === thread)
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0) || rank(a) - rank(b));
+  const whole = on.some(isWholeTask);
   const commands = on.filter(isCommand).map((e) => e.ts / 1000);
   const tasks: MainTask[] = [];
   let current: MainTask | null = null;
   let end = Number.NEGATIVE_INFINITY;
   for (const e of on) {
-    const run = isRun(e);
-    if ((!run && !isCheckpoint(e)) || e.ts < end) continue;
     const dur = e.dur ?? 0;
+    if (whole && isRun(e) && current && e.ts < end) {
+      current.runWallMs = Math.max(current.runWallMs, dur / 1000);
+      continue;
+    }
+    const starts = whole ? isWholeTask(e) : isRun(e);
+    if ((!starts && (whole || !isCheckpoint(e))) || e.ts < end) continue;
     end = e.ts + dur;
     const [wallMs, cpuMs] = [dur / 1000, (e.tdur ?? dur) / 1000];
-    if (!run && current) {
+    if (!starts && current) {
       current.wallMs += wallMs;
       current.cpuMs += cpuMs;
       current.end = end / 1000;
       continue;
     }
     const start = e.ts / 1000;
-    current = { start, end: end / 1000, wallMs, cpuMs, runWallMs: run ? wallMs : 0, command: false, thread };
+    const runWallMs = isRun(e) ? wallMs : 0;
+    current = { start, end: end / 1000, wallMs, cpuMs, runWallMs, command: false, thread };
     tasks.push(current);
   }
   for (const t of tasks) t.command = commands.some((at) => at >= t.start && at <= t.end);

@@ -1,7 +1,9 @@
 // The database worker served to a test with a switch around its file: the
 // write of one request stalls (the worker busy inside it) or fails as the pool's
 // failed write does ("Unknown write() failure."), its access handle closed, so
-// every later use of that file fails too. The page's bundle is not changed:
+// every later use of that file fails too, or (`sqliteError`) every later request
+// it accepts is answered as a statement SQLite refused ("SQLITE_ERROR"), the
+// worker otherwise alive, as long as it lives. The page's bundle is not changed:
 // only the worker's script, as this test's browser receives it.
 import type { Page } from '@playwright/test';
 
@@ -13,9 +15,12 @@ export interface WorkerCall {
 
 /** Runs inside the worker before its own script. */
 function workerSwitch() {
-  type Armed = { kind: 'stall' | 'fail'; ms: number; match: (r: unknown) => boolean };
-  const scope = self as unknown as { onmessage: unknown };
+  type Kind = 'stall' | 'fail' | 'sqliteError';
+  type Armed = { kind: Kind; ms: number; match: (r: unknown) => boolean };
+  const scope = self as unknown as { onmessage: unknown; postMessage(m: unknown): void };
   let armed: Armed | null = null;
+  /** Requests this worker answers as SQLite's refusal, from the armed one on. */
+  let refusing: ((r: unknown) => boolean) | null = null;
   /** The armed switch, while its request runs. */
   let current: Armed | null = null;
   // A global's attributes are its own properties; look up the chain in case.
@@ -28,10 +33,17 @@ function workerSwitch() {
     get: () => own.get?.call(scope),
     set(handler: (e: MessageEvent) => void) {
       own.set?.call(scope, (e: MessageEvent) => {
-        const d = e.data as { vnSwitch?: { kind: 'stall' | 'fail'; ms: number; match: string } };
+        const d = e.data as { id?: number; vnSwitch?: { kind: Kind; ms: number; match: string } };
         if (d?.vnSwitch) {
           const match = new Function('r', `return (${d.vnSwitch.match})(r);`) as (r: unknown) => boolean;
-          armed = { ...d.vnSwitch, match };
+          if (d.vnSwitch.kind === 'sqliteError') refusing = match;
+          else armed = { ...d.vnSwitch, match };
+          return;
+        }
+        if (refusing?.(d)) {
+          const message =
+            'sqlite3_step() rc= 1 SQLITE_ERROR SQL = SELECT * FROM DatosDeSesion WHERE name = ?';
+          scope.postMessage({ type: 'reply', id: d.id, ok: false, message });
           return;
         }
         // The request's statements run in a microtask of this task, before the next request.
@@ -82,11 +94,12 @@ export async function serveSwitchedDatabaseWorker(page: Page): Promise<void> {
 
 /**
  * Arms the switch of the page's current database worker: the first request
- * that `match` accepts stalls `ms` inside its first write, or fails there.
+ * that `match` accepts stalls `ms` inside its first write, or fails there; with
+ * `sqliteError`, every request it accepts from now on is refused by SQLite.
  */
 export async function armDatabaseWorker(
   page: Page,
-  kind: 'stall' | 'fail',
+  kind: 'stall' | 'fail' | 'sqliteError',
   match: (r: WorkerCall) => boolean,
   ms = 0,
 ): Promise<void> {

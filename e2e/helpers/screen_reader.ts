@@ -208,11 +208,11 @@ const known: KnownColour[] = [
     bg: ['#ffffff', '#2e9e4f', '#f0a500', '#e74c3c'],
   },
   {
-    element: 'a recording that cannot play, in a chat bubble',
-    colour: "red 0xFFF44336 on the sent bubble's green 0xFFC6D8B3",
+    element: "a recording that cannot play, in a chat bubble or in the recorded call's player",
+    colour: "red 0xFFF44336 on the sent bubble's green 0xFFC6D8B3 or on white",
     text: /^No hemos podido reproducir el audio\.$/,
     fg: '#f44336',
-    bg: ['#c6d8b3'],
+    bg: ['#c6d8b3', '#ffffff'],
   },
 ];
 

@@ -1,19 +1,18 @@
-// Every screen a browser test opens is checked by a screen reader: an automatic
-// fixture (the `test` of sandbox_api.ts, which every spec uses) runs axe-core
-// whenever a page settles on a screen not yet checked in this run, and fails
-// the test on a held rule (axe_rules.ts) other than colour contrast, whose
-// colours are the design's. A screen is its route, its chosen tabs, its open
-// layers and the roles it shows (screen_settle_probe.ts); each is checked once
-// per run, by whichever test meets it first: a record under the run's output
-// folder (cleared at each run's start) claims it, and a screen found faulty
-// fails every test that meets it, so a retry cannot pass over it. axe runs in
-// the page while the test goes on; a pass during which the DOM changed or
-// something moved is thrown away and tried again at the next settle.
+// Every state a browser test settles on is checked by a screen reader: an
+// automatic fixture (the `test` of sandbox_api.ts, which every spec uses) runs
+// axe-core on it and fails the test on a held rule (axe_rules.ts) other than
+// colour contrast, whose colours are the design's. A state is what a screen
+// reader meets there (screen_settle_probe.ts fingerprints it), so a test fails
+// only for a state it reached itself, the same way whatever ran before it: a
+// state some test of the run found clean is not checked again, one found faulty
+// is checked again by each test that reaches it. axe runs in the page while the
+// test goes on; a pass during which the DOM changed or something moved is thrown
+// away and tried again at the next settle.
 import { createHash } from 'node:crypto';
-import { appendFileSync, existsSync, mkdirSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
+import { appendFileSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
-import { test as base, type Page, type TestInfo } from '@playwright/test';
+import { test as base, type Page } from '@playwright/test';
 import { isHeld, readerRules } from './axe_rules';
 import { type ProbeWindow, settleProbe } from './screen_settle_probe';
 
@@ -100,12 +99,11 @@ interface Fault {
   html: string;
 }
 
+/** A clean verdict: the state, the test that checked it and how long axe took. */
 interface Record {
   key: string;
   test: string;
-  state: 'pending' | 'checked';
-  ms?: number;
-  faults?: Fault[];
+  ms: number;
 }
 
 function excepted(fault: Fault, key: string): boolean {
@@ -158,6 +156,11 @@ async function pass(page: Page): Promise<Fault[] | null> {
     .flatMap((v) => v.nodes.map((n) => ({ rule: v.id, impact: v.impact, target: n.target, html: n.html })));
 }
 
+/**
+ * The run's clean verdicts, one file a state (under the run's output folder,
+ * cleared at each run's start). Only a clean verdict is kept for others: a state
+ * with faults is checked again by every test that reaches it.
+ */
 class ScreenRecord {
   private readonly dir: string;
   constructor(outputDir: string) {
@@ -167,35 +170,22 @@ class ScreenRecord {
   private file(key: string): string {
     return join(this.dir, `${createHash('sha1').update(key).digest('hex').slice(0, 16)}.json`);
   }
-  /** Claims the key for this test; else what the record holds. */
-  claim(key: string, test: string): Record | null {
-    const entry: Record = { key, test, state: 'pending' };
+  /** Whether some test of the run found this very state clean. */
+  clean(key: string): boolean {
     try {
-      writeFileSync(this.file(key), JSON.stringify(entry), { flag: 'wx' });
-      return null;
+      const r = JSON.parse(readFileSync(this.file(key), 'utf8')) as Record;
+      return r.key === key;
     } catch {
-      // Taken: by another test, or being written by another worker.
-      return this.read(key) ?? { key, test: '', state: 'pending' };
+      // None yet, or unreadable: unknown, so checked again.
+      return false;
     }
   }
-  /** What the record holds for the key, if anything. */
-  read(key: string): Record | null {
-    if (!existsSync(this.file(key))) return null;
-    try {
-      return JSON.parse(readFileSync(this.file(key), 'utf8')) as Record;
-    } catch {
-      return { key, test: '', state: 'pending' };
-    }
-  }
-  release(key: string): void {
-    try {
-      unlinkSync(this.file(key));
-    } catch {
-      // Already gone.
-    }
-  }
-  keep(entry: Record): void {
-    writeFileSync(this.file(entry.key), JSON.stringify(entry));
+  keepClean(entry: Record): void {
+    // Written whole, then renamed: a reader never meets half a record.
+    const file = this.file(entry.key);
+    const part = `${file}.${process.pid}.${Math.random().toString(36).slice(2)}`;
+    writeFileSync(part, JSON.stringify(entry));
+    renameSync(part, file);
   }
   note(line: string): void {
     appendFileSync(join(this.dir, 'unstable.log'), `${line}\n`);
@@ -206,60 +196,60 @@ class ScreenRecord {
   }
 }
 
-function describe(key: string, faults: Fault[], by: string): string {
+function describe(key: string, faults: Fault[]): string {
   const lines = faults.map((f) => `  ${f.rule} (${f.impact}) ${f.target}: ${f.html}`);
-  return `Pantalla ${key}${by ? ` (revisada en «${by}»)` : ''}:\n${lines.join('\n')}`;
+  return `Pantalla ${key}:\n${lines.join('\n')}`;
 }
 
-async function check(page: Page, key: string, info: TestInfo, record: ScreenRecord, out: string[]) {
-  const name = info.titlePath.join(' › ');
-  // A screen found faulty fails every test that meets it, at its end too.
-  const seen = (r: Record) => {
-    if (r.faults?.length) out.push(describe(r.key, r.faults, r.test));
-  };
-  if (key.startsWith('?')) {
-    const known = record.read(key.slice(1));
-    if (known) seen(known);
-    return known ? 'known' : 'new';
+/** One test's checks: the states it reached itself and what it found on each. */
+class TestChecks {
+  private readonly mine = new Map<string, Fault[]>();
+  readonly found: string[] = [];
+  constructor(
+    private readonly record: ScreenRecord,
+    private readonly name: string,
+  ) {}
+
+  async check(page: Page, key: string): Promise<string> {
+    if (key.startsWith('?')) {
+      const k = key.slice(1);
+      return this.mine.has(k) || this.record.clean(k) ? 'known' : 'new';
+    }
+    if (this.mine.has(key) || this.record.clean(key)) return 'skip';
+    const start = Date.now();
+    let faults: Fault[] | null = null;
+    try {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const limit = new Promise<null>((r) => {
+        timer = setTimeout(() => r(null), passLimitMs);
+      });
+      faults = await Promise.race([pass(page), limit]).finally(() => clearTimeout(timer));
+    } catch {
+      faults = null;
+    }
+    if (!faults) {
+      this.record.note(`${this.name}\t${key}`);
+      return 'retry';
+    }
+    const kept = faults.filter((f) => !excepted(f, key));
+    this.mine.set(key, kept);
+    if (kept.length) this.found.push(describe(key, kept));
+    else this.record.keepClean({ key, test: this.name, ms: Date.now() - start });
+    return 'done';
   }
-  const held = record.claim(key, name);
-  if (held) {
-    seen(held);
-    return 'skip';
-  }
-  const start = Date.now();
-  let faults: Fault[] | null = null;
-  try {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const limit = new Promise<null>((r) => {
-      timer = setTimeout(() => r(null), passLimitMs);
-    });
-    faults = await Promise.race([pass(page), limit]).finally(() => clearTimeout(timer));
-  } catch {
-    faults = null;
-  }
-  if (!faults) {
-    record.release(key);
-    record.note(`${name}\t${key}`);
-    return 'retry';
-  }
-  const kept = faults.filter((f) => !excepted(f, key));
-  record.keep({ key, test: name, state: 'checked', ms: Date.now() - start, faults: kept });
-  if (kept.length) out.push(describe(key, kept, ''));
-  return 'done';
 }
 
 export const test = base.extend<{ screenReader: undefined }>({
   screenReader: [
     async ({ context }, use, testInfo) => {
       if (exceptions.some((e) => e.spec && testInfo.file.endsWith(e.spec))) return use(undefined);
-      const found: string[] = [];
       const running = new Set<Promise<string>>();
       const record = new ScreenRecord(testInfo.project.outputDir);
+      const checks = new TestChecks(record, testInfo.titlePath.join(' › '));
       let passesMs = 0;
       await context.exposeBinding(binding, ({ page }, key: string) => {
         const start = Date.now();
-        const run = check(page, key, testInfo, record, found);
+        const run = checks.check(page, key);
         running.add(run);
         void run.finally(() => {
           running.delete(run);
@@ -281,8 +271,8 @@ export const test = base.extend<{ screenReader: undefined }>({
       );
       await Promise.race([Promise.allSettled(running), new Promise((r) => setTimeout(r, passLimitMs))]);
       record.spent(testInfo.titlePath.join(' › '), passesMs, Date.now() - end);
-      if (found.length)
-        throw new Error(`El lector de pantalla encontró fallas:\n${[...new Set(found)].join('\n')}`);
+      if (checks.found.length)
+        throw new Error(`El lector de pantalla encontró fallas:\n${checks.found.join('\n')}`);
     },
     { auto: true },
   ],

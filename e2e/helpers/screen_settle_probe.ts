@@ -1,6 +1,6 @@
 // Runs inside each page (an init script): notices when the page has settled
-// after a navigation or after a layer opened, and hands the screen's key to the
-// test side, which checks each key once. Settled: no DOM change for the quiet
+// and hands the state's key (its route, tabs, layers and a fingerprint of what a
+// screen reader meets) to the test side, which checks the state. Settled: no DOM change for the quiet
 // window, the document loaded, no animation or transition running (a spinner
 // is a screen still loading), no busy mark, and the main thread idle.
 // Everything here is passed to the page as source: no imports, no closures.
@@ -87,24 +87,71 @@ export function settleProbe(o: ProbeOptions): void {
         out.push(`presentation:${nameOf(el)}`);
     return out.sort();
   };
-  // The roles on screen tell a loaded list from an empty one, an error, a form with its faults.
-  const semantic = /^(A|BUTTON|INPUT|SELECT|TEXTAREA|UL|OL|LI|TABLE|IMG|NAV|HEADER|MAIN|FORM|IFRAME|VIDEO)$/;
-  const roles = (): string => {
-    const seen = new Set<string>();
-    for (const el of document.body?.querySelectorAll('*') ?? []) {
-      const role =
-        el.getAttribute('role') ||
-        (semantic.test(el.tagName) ? `${el.tagName}${el.getAttribute('type') ?? ''}` : '');
-      if (role) seen.add(role);
+  // What a screen reader meets, as a fingerprint: each element drawn, its role and
+  // names, the text it shows and whether it scrolls. Two states with the same
+  // fingerprint get the same verdict; ids (React's own, by order) and styles are left out.
+  const refText = (ids: string) =>
+    ids
+      .split(/\s+/)
+      .map((id) => document.getElementById(id)?.textContent?.replace(/\s+/g, ' ').trim() ?? '?')
+      .join('|');
+  const kept = [
+    'role',
+    'alt',
+    'title',
+    'type',
+    'placeholder',
+    'tabindex',
+    'disabled',
+    'href',
+    'lang',
+    'scope',
+  ];
+  const tree = (): string => {
+    const out: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      if (n.nodeType === Node.TEXT_NODE) {
+        const t = n.textContent?.replace(/\s+/g, ' ').trim();
+        if (t) out.push(`"${t}`);
+        continue;
+      }
+      const el = n as Element;
+      if (el.tagName === 'SCRIPT' || el.tagName === 'STYLE') continue;
+      let line = `<${el.tagName}${el.getClientRects().length ? '' : ' unshown'}`;
+      for (const a of el.attributes) {
+        if (a.name === 'aria-labelledby' || a.name === 'aria-describedby' || a.name === 'for')
+          line += ` ${a.name}=${a.name === 'for' ? '' : refText(a.value)}`;
+        else if (a.name.startsWith('aria-') || kept.includes(a.name)) line += ` ${a.name}=${a.value}`;
+        else if (a.name === 'id') line += ' id';
+      }
+      if (
+        (el.scrollHeight > el.clientHeight || el.scrollWidth > el.clientWidth) &&
+        /auto|scroll/.test(getComputedStyle(el).overflow)
+      )
+        line += ' scrolls';
+      out.push(line);
     }
-    return [...seen].sort().join(',');
+    return out.join('\n');
+  };
+  // Two 32-bit FNV-1a hashes of different seeds: a collision between two states is out of reach.
+  const hash = (s: string): string => {
+    let a = 0x811c9dc5;
+    let b = 0x01000193 ^ s.length;
+    for (let i = 0; i < s.length; i++) {
+      const c = s.charCodeAt(i);
+      a = Math.imul(a ^ c, 0x01000193);
+      b = Math.imul(b ^ c, 0x5bd1e995);
+    }
+    return (a >>> 0).toString(16).padStart(8, '0') + (b >>> 0).toString(16).padStart(8, '0');
   };
   const keyOf = () => {
     const route = words(location.pathname + location.search + location.hash);
     const tabs = [...document.querySelectorAll('[role="tab"][aria-selected="true"]')]
       .map((t) => words(t.textContent))
       .join('|');
-    return `${route} tabs[${tabs}] layers[${layers().join('|')}] roles[${roles()}]`;
+    const size = `${innerWidth}x${innerHeight}`;
+    return `${route} tabs[${tabs}] layers[${layers().join('|')}] ${size} #${hash(tree())}`;
   };
   const whenIdle = () => new Promise<void>((r) => (idle ? idle(() => r(), { timeout: 2000 }) : later(r, 50)));
 

@@ -60,6 +60,38 @@ function pageFiles(page: string): string[] {
   return [...seen];
 }
 
+/** The names an import statement takes (`import { a, b as c } from '…'`), by the name exported. */
+const namedImports = (text: string) =>
+  [...text.matchAll(/import\s*(?:type\s*)?\{([^}]*)\}\s*from\s*['"]([^'"]+)['"]/g)].map((m) => ({
+    spec: m[2],
+    names: m[1]
+      .split(',')
+      .map(
+        (n) =>
+          n
+            .trim()
+            .replace(/^type\s+/, '')
+            .split(/\s+as\s+/)[0],
+      )
+      .filter(Boolean),
+  }));
+
+/**
+ * The modules of other features that define the write helpers the page's files take from them
+ * (`writeUpdateProspecto`): where a write made through another feature's helper lives.
+ */
+function helperFiles(files: readonly string[]): string[] {
+  const out = new Set<string>();
+  for (const file of files)
+    for (const { spec, names } of namedImports(code(file))) {
+      const target = resolve(file, spec);
+      if (!target || featureOf(target) === featureOf(file)) continue;
+      for (const name of names.filter((n) => /^write[A-Z]/.test(n)))
+        out.add(isBarrel(target) ? exportedFrom(target, name) : target);
+    }
+  return [...out].filter((f) => !isBarrel(f));
+}
+
 /** The module a barrel's named export comes from (the barrel itself when it defines it). */
 function exportedFrom(barrel: string, name: string): string {
   const text = code(barrel);
@@ -105,7 +137,10 @@ export function routedPages(): string[] {
   return [...pages].map((p) => relative(src, p).replace(/\.tsx?$/, '')).sort();
 }
 
-/** The routed pages that read a table, write one and draw a field the user types in. */
+/**
+ * The routed pages that read a table, write one and draw a field the user types in; the write
+ * may be made through a helper another feature exports (the prospect's "UpdateProspecto").
+ */
 export function editingPages(): EditingPage[] {
   return routedPages()
     .map((module) => {
@@ -114,9 +149,10 @@ export function editingPages(): EditingPage[] {
     })
     .filter(({ files }) => {
       const texts = files.map(code);
+      const helpers = helperFiles(files).map(code);
       return (
         texts.some((t) => reads.test(t)) &&
-        texts.some((t) => writes.test(t)) &&
+        [...texts, ...helpers].some((t) => writes.test(t)) &&
         texts.some((t) => typedField.test(t))
       );
     });

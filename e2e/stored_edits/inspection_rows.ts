@@ -94,6 +94,24 @@ async function storedNotes(sandbox: SandboxApi): Promise<Record<string, string>>
 
 const note = (page: Page) => page.getByRole('textbox', { name: 'Observaciones 1', exact: true });
 const typedNote = 'Cliente pide revisar llantas';
+const mileage = (page: Page) => page.getByRole('textbox', { name: 'Kilometraje' });
+
+/**
+ * As a user fills the page top-down, once it has settled: the mileage (leaving it reads the
+ * prices again and redraws the light), then a click on the note and the note typed key by key.
+ * The note still holds what was typed, with the caret in it, once the light is drawn again.
+ */
+async function typeMileageThenNote(page: Page): Promise<void> {
+  await expect(note(page)).toBeEditable({ timeout: 30_000 });
+  await expect(mileage(page)).toBeEditable();
+  await mileage(page).fill('48,500');
+  await note(page).click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type(typedNote);
+  await expect(page.getByText('Cargando semáforo...')).toHaveCount(0);
+  await expect(note(page)).toBeFocused();
+  await expect(note(page)).toHaveValue(typedNote);
+}
 
 export const inspectionRows: StoredEditRow[] = [
   {
@@ -147,8 +165,8 @@ export const inspectionRows: StoredEditRow[] = [
     module: 'valuation/valuacion_page',
     field: 'Observaciones 1',
     open: (page, _sandbox, opening) => openValuation(page, opening),
-    async changeAndSave(page) {
-      await note(page).fill(typedNote);
+    changeAndSave: async (page) => {
+      await typeMileageThenNote(page);
       await saveValuation(page);
     },
     saved: valuationSaved,
@@ -159,7 +177,7 @@ export const inspectionRows: StoredEditRow[] = [
       tables: ['ChecklistLegalValuacionPrecios'],
       input: note,
       typed: typedNote,
-      type: (page) => note(page).fill(typedNote),
+      type: typeMileageThenNote,
       kept: { Observacion1: typedNote },
     },
   },

@@ -37,7 +37,11 @@ export const leftOut: Record<string, LeftOut> = {
   'contact/guide/guia_llamada_page': creates("a call guide's answers"),
   'contact/mail/send_email': creates('a mail'),
   'credit/cotizacion/cotizacion_dinamica_page': creates('a quotation'),
-  'credit/pre_perfilamiento/pre_perfilamiento_screen': creates('a pre-profile'),
+  'credit/pre_perfilamiento/pre_perfilamiento_screen': {
+    edits: true,
+    reason:
+      'reads the stored pre-profile ("PreperfilamientoBuscar") and draws its form only once that read is in: no field takes input before its record',
+  },
   'credit/solicitud/view_solicitud_screen': notAForm('shows a credit request; its one write cancels it'),
   'follow_up/follow_up_quick_actions/other_activities_page': creates('follow-up activities'),
   'follow_up/rechazo/vn_rechazo': creates('a rejection and its follow-ups'),
@@ -53,6 +57,9 @@ export const leftOut: Record<string, LeftOut> = {
   ),
   'inventory/filters/inventario_filtro_page': notAForm("the inventory's filters; it writes nothing"),
   'inventory/scanner/nuevos_autos_page': creates('cars from a scan'),
+  'leads/pages/asignacion_prospecto/asignacion_prospecto_page': creates(
+    'a digital assignment ("AsignacionProcess"); its lists are executives and dealers',
+  ),
   'prospect/index': notAForm(
     'the prospect dialogs the table takes from the barrel by a name chosen at run time',
   ),
@@ -62,6 +69,9 @@ export const leftOut: Record<string, LeftOut> = {
   'purchase/iniciar_compra_page': creates('a purchase'),
   'purchase/registro_entrega_page': creates('a delivery'),
   'purchase/tarjeta_cliente_page': notAForm('prints the customer card: its writes make a PDF'),
+  'sale/fleet/vn_car_fleet_page': notAForm(
+    "the fleet's lines: its one write fulfils the task; a line's profiling is written on its own page",
+  ),
   'sale/stock/inventario_page': creates('a waiting-list entry'),
   'tasks/adicionales_add_edit': notAForm('hands its rows back to the page that opened it; it writes nothing'),
   'tasks/reprogramming_appointment': creates('a new date for the appointment'),

@@ -76,8 +76,49 @@ const fullRecord: Record<string, string> = {
   ColoniaFacturacion: 'Roma Norte',
 };
 
+/** What the credit bureau shows besides: an adult's birth date, the home and work addresses. */
+const bureauRecord: Record<string, string> = {
+  FechaNacimiento: '1980-02-11T00:00:00',
+  CP: '06700',
+  Calle: 'Colima',
+  CalleNo: '120',
+  CalleNoInt: '4B',
+  Estado: 'Ciudad de México',
+  Municipio: 'Cuauhtémoc',
+  Colonia: 'Roma Norte',
+  CPOficina: '06600',
+  CalleOficina: 'Reforma',
+  CalleNoOficina: '222',
+  CalleNoIntOficina: '5',
+  EstadoOficina: 'Ciudad de México',
+  MunicipioOficina: 'Cuauhtémoc',
+  ColoniaOficina: 'Juárez',
+  // The birth date's parts and the session's dealer, as its save sends them.
+  DiasMes: '11',
+  Mes: '2',
+  Periodo: '1980',
+  IdDistribuidor: '301',
+  // The page shows and writes two phones: the record holds only those.
+  ...Object.fromEntries(
+    [2, 3, 4].flatMap((n) =>
+      ['Telefono', 'TelefonoExtension', 'TelefonoType', 'FavouriteTelefhone', 'IdPaisTel'].map((k) => [
+        `${k}${n}`,
+        '',
+      ]),
+    ),
+  ),
+};
+
+/** The home address's street, the bureau's first "Calle". */
+const homeStreet = (page: Page) => page.getByRole('textbox', { name: 'Calle', exact: true }).first();
+
 /** The clock fixed, then the prospect's record written in full as an edit would. */
-export async function fillRecord(page: Page, sandbox: SandboxApi, idProspecto: string): Promise<void> {
+export async function fillRecord(
+  page: Page,
+  sandbox: SandboxApi,
+  idProspecto: string,
+  more: Record<string, string> = {},
+): Promise<void> {
   await fixClock(page, at);
   const names = await readStored(
     sandbox,
@@ -89,6 +130,7 @@ export async function fillRecord(page: Page, sandbox: SandboxApi, idProspecto: s
     IdProspecto: idProspecto,
     ...fieldsOf(names, ['Nombre', 'SegundoNombre', 'Paterno', 'Materno']),
     ...fullRecord,
+    ...more,
   };
   const written = await postStored(sandbox, 'write', [{ name: 'UpdateProspecto', row }], at);
   expect(written.get('Prospectos')).toHaveLength(1);
@@ -272,6 +314,31 @@ export const salesRows: StoredEditRow[] = [
       typed: 'Durango',
       drawnWithRecord: true,
       kept: { CalleFacturacion: 'Durango' },
+    },
+  },
+  {
+    page: 'credit bureau (purchase step "125")',
+    module: 'purchase/buro_credito_page',
+    field: 'Calle',
+    open: async (page, sandbox, opening) => {
+      await fillRecord(page, sandbox, purchaseProspect, bureauRecord);
+      await openPurchaseStep(page, '125', opening);
+    },
+    changeAndSave: async (page) => {
+      await homeStreet(page).fill('Durango');
+      await page.getByRole('button', { name: 'Continuar' }).click();
+    },
+    saved: (page) => expect(page.getByRole('heading', { name: consoleHeading })).toBeVisible(),
+    read: (sandbox) => prospectRecord(sandbox, purchaseProspect),
+    changed: ['Calle'],
+    lists: ['Municipios'],
+    // Its addresses are drawn before the record: what is typed there stays when it comes.
+    record: {
+      tables: ['ProspectoEditar'],
+      input: homeStreet,
+      typed: 'Durango',
+      type: (page) => homeStreet(page).fill('Durango'),
+      kept: { Calle: 'Durango' },
     },
   },
   {

@@ -103,38 +103,42 @@ export default function AttachmentChatScreen({ args }: PageProps<AttachmentChatA
           }}
         >
           {list.map((f, i) => (
-            <Box
-              // biome-ignore lint/suspicious/noArrayIndexKey: server entries may repeat an id; the order is fixed
-              key={`${f.tipo}-${f.id}-${i}`}
-              component="button"
-              type="button"
-              aria-label={capitalize(f.nombre)}
-              onClick={() => tap(f)}
-              sx={{
-                border: 0,
-                bgcolor: 'transparent',
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                gap: 0.5,
-                p: 1,
-                cursor: 'pointer',
-                font: 'inherit',
-              }}
-            >
-              <FolderPicture f={f} />
+            // A list holds items: each entry's button sits in its own.
+            // biome-ignore lint/suspicious/noArrayIndexKey: server entries may repeat an id; the order is fixed
+            <Box key={`${f.tipo}-${f.id}-${i}`} role="listitem" sx={{ display: 'flex', minWidth: 0 }}>
               <Box
+                component="button"
+                type="button"
+                aria-label={capitalize(f.nombre)}
+                onClick={() => tap(f)}
                 sx={{
-                  fontSize: 13,
-                  color: '#000000',
-                  textAlign: 'center',
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
+                  flex: 1,
+                  minWidth: 0,
+                  border: 0,
+                  bgcolor: 'transparent',
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  gap: 0.5,
+                  p: 1,
+                  cursor: 'pointer',
+                  font: 'inherit',
                 }}
               >
-                {capitalize(f.nombre)}
+                <FolderPicture f={f} />
+                <Box
+                  sx={{
+                    fontSize: 13,
+                    color: '#000000',
+                    textAlign: 'center',
+                    display: '-webkit-box',
+                    WebkitLineClamp: 2,
+                    WebkitBoxOrient: 'vertical',
+                    overflow: 'hidden',
+                  }}
+                >
+                  {capitalize(f.nombre)}
+                </Box>
               </Box>
             </Box>
           ))}

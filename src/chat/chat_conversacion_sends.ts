@@ -1,6 +1,7 @@
 // The open conversation's writes: text, notes, files and the counterpart's
 // records. Each send shows its local message at once, then asks the server.
 import { Common } from '@/core/common/common';
+import { maySendAgain } from '@/core/database/held_writes';
 import { errorText } from '@/core/model/parser/xml_reader';
 import { writeRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
@@ -19,7 +20,7 @@ import {
   sendEncode,
   textMessageId,
 } from './send_encoding';
-import { messageIds, readLandedCopy, type SentMessage } from './unanswered_send';
+import { checkSend, messageIds, type SentMessage } from './unanswered_send';
 import { UpdateStatusParser } from './update_status_parser';
 
 export abstract class ChatConversationSends extends ChatConversationFields {
@@ -35,22 +36,30 @@ export abstract class ChatConversationSends extends ChatConversationFields {
     this.bloc.add(new VNCommonCallMethod({ identifier: 'SendMessage', parameters: params }));
   }
 
-  /** A send that got no answer: shown sent when the conversation holds it, else not sent. */
-  protected async checkUnanswered(id: string): Promise<void> {
+  /**
+   * A send that got no answer: shown sent when the conversation holds it, not
+   * sent (and offered again) only when a read shows it missing, else unknown.
+   */
+  protected async checkUnanswered(id: string, from = MessageStatus.sending): Promise<void> {
     const sent = this.sends.get(id);
-    const landed = sent
-      ? await readLandedCopy(
-          {
-            Pagina: this.pagina,
-            Telefono: this.args.telefono || this.chatUser.telefono,
-            IdProspecto: this.chatUser.idProspecto,
-          },
-          sent,
-        )
-      : null;
+    if (!sent) return;
+    const { verdict, copy } = await checkSend(
+      {
+        Pagina: this.pagina,
+        Telefono: this.args.telefono || this.chatUser.telefono,
+        IdProspecto: this.chatUser.idProspecto,
+      },
+      sent,
+    );
     if (!this.mounted) return;
-    if (landed) this.sends.delete(id);
-    this.setMessageStatus(id, landed ? landed.messageStatus : MessageStatus.failed);
+    if (verdict.kind === 'held') this.sends.delete(id);
+    const status =
+      verdict.kind === 'held'
+        ? (copy?.messageStatus ?? MessageStatus.sent)
+        : maySendAgain(verdict)
+          ? MessageStatus.failed
+          : MessageStatus.unknown;
+    this.setMessageStatus(id, status, from);
   }
 
   /** A message not sent that this screen sent: "Reintentar" sends it again. */
@@ -64,6 +73,13 @@ export abstract class ChatConversationSends extends ChatConversationFields {
     if (!sent || !this.canResend(m)) return;
     this.setMessageStatus(m.idMessage, MessageStatus.sending, MessageStatus.failed);
     this.send(m.idMessage, { ...sent.params }, sent.texto);
+  }
+
+  /** A send of unknown outcome: "Comprobar" reads the conversation again, it never sends. */
+  recheck(m: Message): void {
+    if (m.messageStatus !== MessageStatus.unknown || !this.sends.has(m.idMessage)) return;
+    this.setMessageStatus(m.idMessage, MessageStatus.checking, MessageStatus.unknown);
+    void this.checkUnanswered(m.idMessage, MessageStatus.checking);
   }
 
   /** A message's delivery state, changed only from `from` (a send's answer never undoes a later state). */

@@ -5,6 +5,10 @@ export enum MessageStatus {
   sent = 'sent',
   seen = 'seen',
   failed = 'failed',
+  /** Its send got no answer and no read could tell whether the server keeps it. */
+  unknown = 'unknown',
+  /** Of unknown outcome, being looked up again. */
+  checking = 'checking',
 }
 
 export class Message {

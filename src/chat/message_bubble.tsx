@@ -6,6 +6,7 @@ import CancelIcon from '@mui/icons-material/Cancel';
 import CheckIcon from '@mui/icons-material/Check';
 import ContactsIcon from '@mui/icons-material/Contacts';
 import DoneAllIcon from '@mui/icons-material/DoneAll';
+import HelpIcon from '@mui/icons-material/Help';
 import InsertDriveFileIcon from '@mui/icons-material/InsertDriveFile';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import NoteAddIcon from '@mui/icons-material/NoteAdd';
@@ -108,6 +109,24 @@ export interface BubbleActions {
   /** A message not sent from this screen: offered to be sent again. */
   canResend?: (m: Message) => boolean;
   onResend?: (m: Message) => void;
+  /** A message of unknown outcome: looked up again, never sent. */
+  onRecheck?: (m: Message) => void;
+}
+
+/** The small button beside a message's mark. */
+function MarkButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Button
+      size="small"
+      onClick={(e) => {
+        e.stopPropagation();
+        onPress();
+      }}
+      sx={{ minWidth: 0, minHeight: 32, py: 0, px: 0.5, fontSize: 11, color: red }}
+    >
+      {label}
+    </Button>
+  );
 }
 
 export function ContentType({
@@ -241,22 +260,21 @@ function StatusMark({ m, plain, actions }: { m: Message; plain: boolean; actions
       return <DoneAllIcon aria-label="Enviado" sx={{ fontSize: 16, color: 'grey.500' }} />;
     case MessageStatus.seen:
       return <DoneAllIcon aria-label="Visto" sx={{ fontSize: 16, color: '#34B7F1' }} />;
+    case MessageStatus.unknown:
+    case MessageStatus.checking:
+      return (
+        <>
+          <HelpIcon aria-label="No sabemos si se envió" sx={{ fontSize: 16, color: red }} />
+          {m.messageStatus === MessageStatus.unknown && actions?.onRecheck && (
+            <MarkButton label="Comprobar" onPress={() => actions.onRecheck?.(m)} />
+          )}
+        </>
+      );
     default:
       return (
         <>
           <CancelIcon aria-label="No enviado" sx={{ fontSize: 16, color: red }} />
-          {actions?.canResend?.(m) && (
-            <Button
-              size="small"
-              onClick={(e) => {
-                e.stopPropagation();
-                actions.onResend?.(m);
-              }}
-              sx={{ minWidth: 0, minHeight: 32, py: 0, px: 0.5, fontSize: 11, color: red }}
-            >
-              Reintentar
-            </Button>
-          )}
+          {actions?.canResend?.(m) && <MarkButton label="Reintentar" onPress={() => actions.onResend?.(m)} />}
         </>
       );
   }

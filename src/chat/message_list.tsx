@@ -85,6 +85,7 @@ function MessageRows({
       onLocation: (m) => void showUbicaciones(m),
       canResend: (m) => s.canResend(m),
       onResend: (m) => s.resend(m),
+      onRecheck: (m) => s.recheck(m),
     }),
     [s],
   );

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { type ItemConversacion, Message } from './message';
-import { landedCopy, messageIds } from './unanswered_send';
+import { landedCopy, messageIds, sendCheck } from './unanswered_send';
 
 const msg = (id: string, from: string, text: string) => new Message(id, from, text, '11:00');
 const day = (...mensajes: Message[]): ItemConversacion[] => [{ fecha: 'Hoy', mensajes }];
@@ -20,5 +20,27 @@ describe('landedCopy: the send found in the conversation read after it got no an
     ['another text of this user', day(msg('SM4', '1001', 'Hola!'), ...before[0].mensajes), null],
   ])('%s', (_, read, id) => {
     expect(landedCopy(read, '1001', sent)?.idMessage ?? null).toBe(id);
+  });
+});
+
+describe('sendCheck: whether a send of unknown outcome may go again', () => {
+  const before = day(msg('SM1', '1001', 'Hola'));
+  const sentOf = (texto: string) => ({ params: {}, texto, known: messageIds(before) });
+
+  it.each([
+    // The server keeps the text without the characters XML cannot carry.
+    ['kept without U+0001', 'Ho\u0001la mundo', 'Hola mundo', 'held'],
+    ['kept without its ends’ blanks', 'Hola mundo', ' Hola mundo  ', 'held'],
+    ['a read without it', 'Hola mundo', 'Otro texto', 'missing'],
+  ])('%s', (_, typed, kept, kind) => {
+    const read = day(msg('SM2', '1001', kept), ...before[0].mensajes);
+    expect(sendCheck(read, '1001', sentOf(typed)).verdict.kind).toBe(kind);
+  });
+
+  it('a read that failed leaves it unknown, never missing', () => {
+    expect(sendCheck(null, '1001', sentOf('Hola mundo'))).toEqual({
+      verdict: { kind: 'unknown' },
+      copy: null,
+    });
   });
 });

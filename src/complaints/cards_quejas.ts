@@ -2,6 +2,7 @@
 // that stands for adding a complaint.
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { errorText, rowFields } from '@/core/model/parser/xml_reader';
+import { UnreadableReplyError } from '@/core/network/request_failure';
 import { debugPrint } from '@/platform/logger';
 
 export const placeholderId = 'CARDINICIAL1988';
@@ -85,6 +86,11 @@ export function clasificacionOf(c: DatosCardsQuejasInfo): string {
 }
 
 export class CardsQuejasParser extends VNParser<DatosCardsQuejasInfo[]> {
+  /** `whole`: a reply with a row it cannot read raises (a check of what the server holds), never a shorter list. */
+  constructor(private readonly whole = false) {
+    super();
+  }
+
   override parse(document: Document): DatosCardsQuejasInfo[] {
     const out: DatosCardsQuejasInfo[] = [];
     let responsible = false;
@@ -101,6 +107,7 @@ export class CardsQuejasParser extends VNParser<DatosCardsQuejasInfo[]> {
       }
     } catch (e) {
       debugPrint(`Error Complaints Cards Parser: ${errorText(e)}`);
+      if (this.whole) throw new UnreadableReplyError('GetInfoQuejas');
       return out;
     }
     const last = out.at(-1);

@@ -4,7 +4,9 @@ import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_
 import { type FakeAnswer, replyXml, type SentRequest } from '@/core/model/parser/reply_fixture';
 import { Nav } from '@/core/navigation';
 import { Session } from '@/core/session/session';
+import { VNCommonSuccessful, VNCommonUninitialized } from '@/core/state/vn_common_states';
 import * as logger from '@/platform/logger';
+import * as feedback from '@/widgets/ui/feedback/aviso';
 import type { ObjetoQueja } from './objeto_queja';
 import { QuejasFormularioViewState } from './quejas_formulario_state';
 
@@ -140,6 +142,30 @@ describe('saving the complaints of a new ticket', () => {
     },
   );
 
+  it('a "LevantarTicket" reply whose row cannot be read is of unknown outcome: said so, and no second raise unless the user agrees', async () => {
+    const unreadable = ok('LevantarTicket', [{ IdTicket: '71005' }]).replace(
+      '<IdTicket>71005</IdTicket>',
+      '<IdTicket>71005</IdTicket><IdTicket>71005</IdTicket>',
+    );
+    const srv = serve({ LevantarTicket: [unreadable] });
+    const asked = vi.spyOn(feedback, 'questionDialog').mockResolvedValue(false);
+    const s = newTicket();
+    await settle();
+    s.getQueja(queja('Uno'), false, 'TA1', 'TB1');
+    const finish = vi.fn();
+    s.next(finish);
+    await vi.waitFor(() =>
+      expect(aviso).toHaveBeenCalledWith(expect.stringContaining('No sabemos si tu ticket se levantó')),
+    );
+    expect(Common.showSnackBar).not.toHaveBeenCalledWith('Ocurrio un error al generar tu ticket.');
+    s.next(finish);
+    await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(finish).toHaveBeenCalledTimes(2));
+    expect(writes(srv, 'LevantarTicket')).toHaveLength(1);
+    expect(writes(srv, 'GuardaQuejas')).toHaveLength(0);
+    expect(s.complaintCards.map((c) => c.descripcion)).toEqual(['Uno']);
+  });
+
   it('only the placeholder card: no write', async () => {
     const srv = serve({});
     const s = newTicket();
@@ -256,6 +282,43 @@ describe('"Guardar Cambios" while the complaint cards are on their way', () => {
     expect(writes(srv, 'UpdateTicket')).toHaveLength(1);
     expect(Common.showSnackBar).not.toHaveBeenCalledWith('Agrega al menos una queja.');
     expect(finish).not.toHaveBeenCalled();
+    s.dispose();
+  });
+});
+
+describe('"Guardar Cambios" tapped as the ticket comes, before its cards\' read has begun', () => {
+  it('waits for the cards asked with the ticket, not refusing it as without complaints', async () => {
+    let cardsCome: (a: FakeAnswer) => void = () => {};
+    const cards = new Promise<FakeAnswer>((go) => {
+      cardsCome = go;
+    });
+    const srv = fakeXmlServer((req) => {
+      const name = req.tables[0]?.name ?? '';
+      if (name === 'GetInfoTicket') return ok(name, [{ IdTicket: '70001', IdDistribuidor: '301' }]);
+      if (name === 'GetInfoQuejas') return cards;
+      return ok(name);
+    });
+    server = srv;
+    const s = existingTicket();
+    const finish = vi.fn();
+    // Right after the page took the ticket and asked for its cards, before that read has begun.
+    let cardsThen = '';
+    const off = s.bloc.onStateChange((state) => {
+      if (!(state instanceof VNCommonSuccessful)) return;
+      off();
+      queueMicrotask(() => {
+        cardsThen = s.blocQuejasCard.state.constructor.name;
+        s.next(finish);
+      });
+    });
+    await vi.waitFor(() => expect(srv.tableNames()).toContain('GetInfoQuejas'));
+    expect(cardsThen).toBe(VNCommonUninitialized.name);
+    await srv.idleBeside(() => 1);
+    expect(Common.showSnackBar).not.toHaveBeenCalledWith('Agrega al menos una queja.');
+    expect(finish).not.toHaveBeenCalled();
+    cardsCome(ok('GetInfoQuejas', [{ IdQueja: '90001', Descripcion: 'x', Status: '1' }]));
+    await vi.waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+    expect(writes(srv, 'UpdateTicket')).toHaveLength(1);
     s.dispose();
   });
 });

@@ -9,6 +9,7 @@ import { failureMessage } from '@/core/network/request_failure';
 import { Session } from '@/core/session/session';
 import { VNCommonCallMethod } from '@/core/state/vn_common_events';
 import { debugPrint } from '@/platform/logger';
+import { questionDialog } from '@/widgets/ui/feedback/aviso';
 import { type DatosCardsQuejasInfo, emptyCard, isPlaceholder, localColor } from './cards_quejas';
 import { writeRows, writeRowsWith } from './complaint_requests';
 import type { ObjetoQueja } from './objeto_queja';
@@ -16,7 +17,15 @@ import { QuejasFormularioReads } from './quejas_formulario_reads';
 import { savedMessages } from './saved_messages';
 import { ticketIds } from './ticket_blocs';
 import { hasCar } from './ticket_checks';
-import { newRaiseKey, noteComplaints, noteRaise, raiseSettled } from './ticket_raise_note';
+import {
+  newRaiseKey,
+  noteComplaints,
+  noteRaise,
+  raiseAgainLabel,
+  raiseSettled,
+  raiseUnknownAgainText,
+  raiseUnknownText,
+} from './ticket_raise_note';
 import {
   agregarCerrarRow,
   guardaQuejasRow,
@@ -34,6 +43,8 @@ export class QuejasFormularioViewState extends QuejasFormularioReads {
   private ticketMessage = '';
   /** This page's raise note: a draft raised again keeps its note's key, so it replaces that note. */
   private readonly raiseKey = this.args.borrador?.key ?? newRaiseKey();
+  /** A raise of this page whose reply could not be read: the server may hold that ticket. */
+  private raiseUnknown = false;
   /** Complaints a completed "GuardaQuejas" holds: never sent again. */
   private readonly written = new WeakSet<DatosCardsQuejasInfo>();
 
@@ -84,6 +95,11 @@ export class QuejasFormularioViewState extends QuejasFormularioReads {
       await this.saveQuejas(finish, this.newTicketId);
       return;
     }
+    // No read can find a ticket without its number: the user is told before a second raise.
+    if (this.raiseUnknown && !(await questionDialog(raiseUnknownAgainText, 'Cancelar', raiseAgainLabel))) {
+      finish();
+      return;
+    }
     let id = '';
     try {
       const idUsuario = await Session.get('IdUsuario');
@@ -94,8 +110,15 @@ export class QuejasFormularioViewState extends QuejasFormularioReads {
         levantarTicketRow(this.values, idUsuario),
         new IdTicketParser(),
       );
-      id = reply?.IdTicket ?? '';
-      this.ticketMessage = reply?.mensaje ?? '';
+      if (reply === null) {
+        // A reply that came unreadable is no refusal: the note stays, the outcome unknown.
+        this.raiseUnknown = true;
+        finish();
+        await Common.errorModal(raiseUnknownText);
+        return;
+      }
+      id = reply.IdTicket;
+      this.ticketMessage = reply.mensaje;
     } catch (e) {
       finish();
       await Common.errorModal(failureMessage(e));

@@ -166,6 +166,22 @@ describe('a raise whose ticket number came', () => {
     expect(await notes()).toEqual([]);
   });
 
+  it('a check whose rows cannot be read is no "the server holds none": it says so, and "Sí" is never offered', async () => {
+    const unreadable = replyXml([
+      { name: 'GetInfoQuejas', rows: [{ IdQueja: '96001', Descripcion: 'Faro roto' }] },
+    ]).replace('<IdQueja>96001</IdQueja>', '<IdQueja>96001</IdQueja><IdQueja>96001</IdQueja>');
+    serve({ GetInfoQuejas: unreadable });
+    const key = newRaiseKey();
+    await noteComplaints(key, '71005', '301', [card('Faro roto')]);
+    asked.answers = [false];
+    await resumeRaise(() => {}, noDraft);
+    expect(asked.questions).toEqual([
+      expect.stringContaining('no se pudo revisar si el servidor ya las tiene'),
+    ]);
+    expect(sentOf('GuardaQuejas')).toEqual([]);
+    expect(await notes()).toEqual([key]);
+  });
+
   it('each raise keeps its own note: two tickets cut short are both offered, oldest first', async () => {
     serve({});
     const first = newRaiseKey();

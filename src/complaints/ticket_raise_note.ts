@@ -10,6 +10,7 @@
 // (`unboundedLength`).
 import { Common } from '@/core/common/common';
 import { snackBar } from '@/core/common/snack_bar';
+import { copyVerdict, maySendAgain } from '@/core/database/held_writes';
 import {
   codeLength,
   type FieldLimits,
@@ -195,6 +196,13 @@ export const mayNotBeRaisedText = (sent: boolean) =>
 
 export const raiseAgainLabel = 'Levantar de nuevo';
 
+/** A raise whose reply came but could not be read: the server may hold the ticket. */
+export const raiseUnknownText =
+  'No sabemos si tu ticket se levantó: la respuesta del servidor no se pudo leer. Lo que capturaste se conserva.';
+/** Asked before a page whose raise is of unknown outcome raises again (no read can find a ticket without its number). */
+export const raiseUnknownAgainText =
+  'No sabemos si el ticket anterior se levantó. Si ya se había levantado, en el servidor quedará un ticket vacío además del nuevo.';
+
 export const complaintsLeftText = (idTicket: string, count: number, sent: boolean) =>
   `El ticket ${idTicket} se levantó, pero no terminó de guardar sus quejas. ${whatIsLeft([
     { name: count === 1 ? 'su queja' : `sus ${count} quejas`, sent },
@@ -215,7 +223,7 @@ async function serverSide(
   for (;;) {
     try {
       const [stored, dealers] = await Promise.all([
-        readRows('GetInfoQuejas', { IdTicket: idTicket, IdUsuario: idUsuario }, new CardsQuejasParser()),
+        readRows('GetInfoQuejas', { IdTicket: idTicket, IdUsuario: idUsuario }, new CardsQuejasParser(true)),
         readRows('GetDistribuidoresQueja', { IdUsuario: idUsuario }, new DistribuidorQuejasParser()),
       ]);
       // No dealer at all is a list that did not come whole, not a note to drop.
@@ -264,7 +272,7 @@ async function resumeOne(
   // Not checked: offered again next time.
   if (!server) return 'done';
   // Complaints the ticket already holds mean the write landed and only its answer was lost.
-  if (server.stored.length > 0) {
+  if (!maySendAgain(copyVerdict(left.row, server.stored, () => true))) {
     await raiseSettled(key);
     return 'done';
   }

@@ -2,6 +2,7 @@
 // catalogues are matched with the prospect's stored names whichever arrives
 // last; saving writes the prospect and, once it was saved, fulfils the task.
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
+import { TextController } from '@/core/presentation/forms/text_controller';
 import { Session } from '@/core/session/session';
 import {
   VNCommonActionFinished,
@@ -25,6 +26,23 @@ import {
   DireccionParticularBloc,
 } from './direcciones_bloc';
 import type { StepArgs } from './step_args';
+
+/**
+ * The record read into the page's own fields: a text field takes the stored value through
+ * `fill` (what the user typed while the record was on its way stays), the rest is replaced.
+ */
+function takeRecord(record: BuroObject, read: BuroRead): void {
+  record.correos = read.correos;
+  record.telefonos = read.telefonos;
+  for (const part of ['generales', 'particular', 'trabajo', 'factura'] as const) {
+    const into = record[part] as unknown as Record<string, unknown>;
+    for (const [key, value] of Object.entries(read[part])) {
+      const field = into[key];
+      if (field instanceof TextController && value instanceof TextController) field.fill(value.text);
+      else into[key] = value;
+    }
+  }
+}
 
 export type BlockName = 'particular' | 'trabajo' | 'factura';
 
@@ -131,7 +149,7 @@ export class BuroCreditoState extends VNState {
     if (s instanceof VNCommonSuccessful && s.identifier === '' && s.response) {
       const data = s.response as BuroRead;
       this.setState(() => {
-        Object.assign(this.record, data);
+        takeRecord(this.record, data);
         this.birth = parseBirthDate(data.generales.fechaNacimiento);
         this.shown = this.birth;
         this.loaded = true;
@@ -241,9 +259,11 @@ export class BuroCreditoState extends VNState {
   /** Writes the prospect, waits for it to be saved, then fulfils the task. */
   async save({ extras }: { extras: boolean }): Promise<SaveAnswer> {
     if (this.locked) return { kind: 'blocked' };
-    if (!this.adult || !this.birth || !this.loaded) return { kind: 'blocked' };
     this.saving = true;
     try {
+      // Tapped while the record is on its way (its fields take input before it): the save waits for it.
+      if (!this.loaded && !(await this.recordIn())) return { kind: 'blocked' };
+      if (this.closed || !this.adult || !this.birth) return { kind: 'blocked' };
       const answer = this.nextSaveAnswer();
       this.buro.add(
         new VNCommonCallMethod({
@@ -261,6 +281,22 @@ export class BuroCreditoState extends VNState {
     } finally {
       this.saving = false;
     }
+  }
+
+  /** True once the prospect's record is in; false when its read failed or the page went. */
+  private recordIn(): Promise<boolean> {
+    return new Promise((resolve) => {
+      const off = this.buro.onStateChange((s) => {
+        if (this.loaded) resolve(true);
+        else if (s instanceof VNCommonUnsuccessful || s instanceof VNCommonError) resolve(false);
+        else return;
+        off();
+      });
+      this.unsubscribe.push(() => {
+        off();
+        resolve(false);
+      });
+    });
   }
 
   /** null when saved, else the message. */

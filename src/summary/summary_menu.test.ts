@@ -194,6 +194,22 @@ describe('summary menu actions', () => {
   });
 });
 
+describe('the duplicates entry', () => {
+  it.each([
+    ['a merge (true)', true, [[true]]],
+    ['left without a result', undefined, []],
+    ['false', false, []],
+  ])('closes the summary with true only after %s', async (_what, result, closes) => {
+    push.mockImplementationOnce(() => Promise.resolve(result as unknown as null));
+    const close = vi.fn();
+    await summaryMenu(new Prospect(all), '3', false)
+      .find((m) => m.code === 'Duplicado')
+      ?.run({ idProspecto: '50001', nombre: 'Ana', reload: () => {}, close });
+    expect(push).toHaveBeenCalledWith('/duplicates', { idProspecto: '50001' });
+    expect(close.mock.calls).toEqual(closes);
+  });
+});
+
 describe('the pre-qualification entry', () => {
   it.each([
     ['enabled', true, '3', true, true],

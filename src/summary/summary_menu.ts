@@ -20,6 +20,8 @@ export interface MenuContext {
   autoInteres?: string;
   /** Runs once the removal page has its answer. */
   removed?: () => void;
+  /** Closes the summary with a result for its opener. */
+  close?: (result: boolean) => void;
 }
 
 export interface MenuEntry {
@@ -55,7 +57,10 @@ export function summaryMenu(
     p.btnDuplicados,
     'Duplicado',
     'Prospecto duplicado',
-    open(r.duplicates, (c) => ({ idProspecto: c.idProspecto })),
+    // A merge closes the duplicates page with true: the summary closes with it, telling its opener.
+    async (c) => {
+      if ((await Nav.pushNamed(r.duplicates, { idProspecto: c.idProspecto })) === true) c.close?.(true);
+    },
   );
   add(
     p.btnEditar && !p24,

@@ -84,6 +84,7 @@ export default function SummaryScreen({ args }: PageProps<SummaryArgs>) {
         args?.refreshParent?.();
         closeSummary(true);
       },
+      close: closeSummary,
     });
   };
   // Stable, so that a reply for the page below leaves the title bar and the other blocks alone.

@@ -1,5 +1,21 @@
-import { describe, expect, it } from 'vitest';
-import { extrasVerdict, legalVerdict } from './server_kept';
+import { describe, expect, it, vi } from 'vitest';
+import type { VNParser } from '@/core/model/parser/vn_parser';
+import { carKept, extrasVerdict, legalVerdict } from './server_kept';
+
+vi.mock('@/core/session/session', () => ({
+  Session: { getValues: async () => ({ HabilitarMultimarca: '0', HabilitarSeminuevos: '1' }) },
+}));
+/** What the server answers "InfoAutoValuacion" with: a reply document, or null for no answer. */
+const general = vi.hoisted(() => ({ reply: null as string | null }));
+vi.mock('@/core/network/table_request', () => ({
+  readRowTable: async (_table: string, _values: unknown, parser: VNParser<unknown>) => {
+    if (general.reply === null) throw new Error('sin respuesta');
+    return parser.parse(new DOMParser().parseFromString(general.reply, 'text/xml'));
+  },
+  readFilterTable: async () => {
+    throw new Error('not read by a car write without lines');
+  },
+}));
 
 const rows = [
   { IdAdicional: 'A1', Cantidad: '1500' },
@@ -60,5 +76,27 @@ describe('legalVerdict: the legal items the server keeps against the write', () 
 
   it('a write without items cannot be told by this read', () => {
     expect(legalVerdict([], stored(0)).kind).toBe('unknown');
+  });
+});
+
+describe('carKept: the car data the server keeps against a resumed write', () => {
+  const stored = (placas: string) =>
+    '<service><tables><table><name>InfoAutoValuacion</name><status><state>0</state><message/></status>' +
+    `<rows><row><IdValuacion>7105</IdValuacion><Placas>${placas}</Placas><Kilometraje>48500</Kilometraje>` +
+    '<Vin>3G1TA5AF5DL123456</Vin></row></rows></table></tables></service>';
+  const scope = { idValuacion: '7105', idCheckList: '55', idProspecto: '50005' };
+  const sent = { car: { Placas: 'NEW-105', Kilometraje: '48500', Vin: '3G1TA5AF5DL123456' }, lines: null };
+
+  it.each([
+    ['every car field kept', stored('NEW-105'), { kind: 'held' }],
+    [
+      'a car field the server holds otherwise: the write goes again',
+      stored('ABC-123'),
+      { kind: 'missing', rows: [sent] },
+    ],
+    ['no answer: cannot tell', null, { kind: 'unknown' }],
+  ])('%s', async (_what, reply, verdict) => {
+    general.reply = reply;
+    expect(await carKept(scope, sent)).toEqual(verdict);
   });
 });

@@ -1,6 +1,6 @@
 // The valuation page: its parts watch their own update ids (`usePartsPageController`); its opening replies
 // are applied one a task (`inTurn`, `valuacion_fields.ts`); the traffic light is drawn in a plain task
-// after the frame its prices come in (`useAfterFirstFrame`, never deferred: deferred it waited seconds
+// after the frame its prices first come in (`useShownAfterFrame`, never deferred: deferred it waited seconds
 // behind the page's other renders at 4× CPU with late replies), its proposals one a task after it
 // (`useDrawnInSteps`).
 import DirectionsCar from '@mui/icons-material/DirectionsCar';
@@ -14,6 +14,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
+import { useRef } from 'react';
 import { snackBar } from '@/core/common/snack_bar';
 import { Nav, type PageProps, useBackGuard } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
@@ -25,7 +26,7 @@ import { launch, webUrl } from '@/platform/launcher';
 import { debugPrint } from '@/platform/logger';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
-import { useAfterFirstFrame } from '@/widgets/ui/feedback/after_first_frame';
+import { useShownAfterFrame } from '@/widgets/ui/feedback/after_first_frame';
 import { questionDialog } from '@/widgets/ui/feedback/aviso';
 import { useDrawnInSteps } from '@/widgets/ui/feedback/drawn_in_steps';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
@@ -199,20 +200,35 @@ function View({ c }: { c: ValuacionController }) {
 }
 
 /**
- * The traffic light once its prices are in. A controller's refresh draws at once, in one task
- * with everything else the prices changed; the light (a slider, up to five proposals) follows in
- * a task of its own after that frame. Not in a deferred render: at 4x CPU with replies late,
- * one waited behind the page's other renders until the car lists were in, seconds later.
+ * The traffic light once its prices are in, drawn in a task of its own after the frame that
+ * shows them (not in a deferred render: at 4x CPU with replies late, one waited behind the
+ * page's other renders until the car lists were in, seconds later). Once drawn it stays while
+ * the prices are read again (a mileage or version changed): drawn anew, the note the user had
+ * just clicked was replaced under the caret and what was typed went nowhere.
  */
 function Semaforo({ c }: { c: ValuacionController }) {
   useGetBuilder(c, 'showSemaforo');
-  return c.semaforoListo ? <SemaforoAfterFrame c={c} /> : <WhiteCard text="Cargando semáforo..." />;
+  const shown = useShownAfterFrame(c.semaforoListo);
+  if (!shown) return <WhiteCard text="Cargando semáforo..." />;
+  return (
+    <Box sx={{ position: 'relative' }} aria-busy={!c.semaforoListo}>
+      {c.semaforoListo ? null : <ReadingAgain />}
+      <SemaforoPropuestasPage c={c} />
+    </Box>
+  );
 }
 
-/** Mounted each time the prices come in, so every refresh draws the light a task later. */
-function SemaforoAfterFrame({ c }: { c: ValuacionController }) {
-  return useAfterFirstFrame() ? <SemaforoPropuestasPage c={c} /> : <WhiteCard text="Cargando semáforo..." />;
-}
+/** Over the light while its prices are read again, taking no room, so nothing moves under a tap. */
+const ReadingAgain = () => (
+  <Typography
+    role="status"
+    sx={{ position: 'absolute', top: 12, right: 20, zIndex: 1, fontSize: 12, color: '#AFBDC3' }}
+  >
+    Cargando semáforo...
+  </Typography>
+);
+
+const isField = (t: EventTarget) => t instanceof HTMLInputElement || t instanceof HTMLTextAreaElement;
 
 function RetryCard({ text, onRetry }: { text: string; onRetry: () => void }) {
   return (
@@ -253,6 +269,7 @@ export default function ValuacionPage({ args }: PageProps<ValuacionArgs | undefi
   };
   useBackGuard(onBack);
   useGetBuilder(c, 'loading');
+  const pressedField = useRef(false);
   const title = c.nombreProspecto || 'Valuación';
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F3F3F3' }}>
@@ -293,8 +310,13 @@ export default function ValuacionPage({ args }: PageProps<ValuacionArgs | undefi
       </AppBar>
       <Box
         sx={{ flex: 1, minHeight: 0, position: 'relative' }}
+        onPointerDown={(e) => {
+          pressedField.current = isField(e.target);
+        }}
         onClick={(e) => {
-          if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement))
+          // Judged by where the tap began too: a redraw between press and release (the light
+          // after the mileage) makes the click's target an ancestor of the field just tapped.
+          if (!pressedField.current && !isField(e.target))
             (document.activeElement as HTMLElement | null)?.blur?.();
         }}
       >

@@ -99,6 +99,22 @@ describe('paging', () => {
     expect(c.hasMore).toBe(more);
   });
 
+  it('asks the next page on a scroll towards the end, not when a redraw pulls the offset back to the end', async () => {
+    let page = 0;
+    const c = build(async () => rows(1 + 50 * page++, 50));
+    c.registerPage((more) => c.setupProspectos(more));
+    await c.setupProspectos(false);
+    c.onScrolled(1822, 1822);
+    await vi.waitFor(() => expect(c.prospects).toHaveLength(100));
+    // The page's rows came; the list shrank for a frame and the browser moved the offset to its end.
+    c.onScrolled(1807, 1807);
+    expect(c.isLoadingMore).toBe(false);
+    expect(c.page).toBe(2);
+    c.onScrolled(4372, 4372);
+    expect(c.isLoadingMore).toBe(true);
+    expect(c.page).toBe(3);
+  });
+
   it('never appends rows already listed, and stops when a page brings nothing new', async () => {
     const c = build(async () => rows(1, 50));
     c.registerPage((more) => c.setupProspectos(more));

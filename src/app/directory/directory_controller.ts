@@ -41,6 +41,8 @@ export class DirectoryController extends GetxController {
   isLoadingMore = false;
   /** A first page is being read (the page's veil). */
   isLoading = false;
+  /** A first page has answered (rows, none or a failure): until then the list is loading, never empty. */
+  answered = false;
   /** Why the last search failed ("" when it answered); the rows of earlier searches stay. */
   error = '';
   page = 1;
@@ -49,6 +51,8 @@ export class DirectoryController extends GetxController {
   /** The open pages' reloads, newest last: a filter change reloads the newest page still open. */
   private readers: SearchRunner[] = [];
   private lastText = '';
+  /** The list's offset at the last scroll. */
+  private lastOffset = 0;
   private freshTurn = 0;
   private textListener = () => this._filterTextChanged();
 
@@ -146,9 +150,15 @@ export class DirectoryController extends GetxController {
     }, debounceMs);
   }
 
-  /** The scroll rule: near the end of a full list, ask for the next page once. */
+  /**
+   * The scroll rule: near the end of a full list, ask for the next page once. Only a move towards
+   * the end counts: a list that grows by a page can shrink for a frame, and the browser then pulls
+   * the offset back to its new end, a scroll nobody made.
+   */
   onScrolled(pixels: number, maxExtent: number): void {
-    if (maxExtent <= 0 || pixels < nextPageAt * maxExtent) return;
+    const forward = pixels > this.lastOffset;
+    this.lastOffset = pixels;
+    if (!forward || maxExtent <= 0 || pixels < nextPageAt * maxExtent) return;
     if (!this.hasMore || this.isLoadingMore || this.isLoading) return;
     this.isLoadingMore = true;
     this.page += 1;
@@ -228,7 +238,10 @@ export class DirectoryController extends GetxController {
       debugPrint(`Error searching prospects ${errorText(e)}`);
     } finally {
       if (turn === this.freshTurn) {
-        if (!more) this.isLoading = false;
+        if (!more) {
+          this.isLoading = false;
+          this.answered = true;
+        }
         this.isLoadingMore = false;
         this.update([directoryListId]);
       } else if (more) {

@@ -86,9 +86,12 @@ export function DirectoryPage({ title, openSummary, onNumberSelected, showAppBar
   const tapRow = useCallback((item: ProspectsItem) => void tap.current(item), []);
 
   // The list draws from the kit's deferred copy: the old rows (or the spinner) stay until the new ones are drawn.
+  // Before its first search has begun (the page's first draw) the list is loading too: it says
+  // "not found" only of a search that answered.
+  const isLoading = c.isLoading || !c.answered;
   const now = useMemo(
-    () => ({ rows: c.prospects, isLoading: c.isLoading, error: c.error, hasMore: c.hasMore }),
-    [c.prospects, c.isLoading, c.error, c.hasMore],
+    () => ({ rows: c.prospects, isLoading, error: c.error, hasMore: c.hasMore }),
+    [c.prospects, isLoading, c.error, c.hasMore],
   );
   const { list, virtualizer } = useLongList({
     state: now,

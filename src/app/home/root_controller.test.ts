@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { infoDialog } from '@/core/common/common_dialogs';
 import { DatabaseManager, secretKeys } from '@/core/database';
 import { VNException } from '@/core/domain/vn_exception';
 import { Nav } from '@/core/navigation';
@@ -8,7 +9,12 @@ import { setLogSink } from '@/platform/logger';
 import { preferences } from '@/platform/preferences';
 import { secureStore } from '@/platform/secure_store';
 import { logout } from '../session/logout';
+import { sessionEndFailedMessage } from '../session/session_end_failed';
+import { failSessionReads, storeDemoSessionRows } from '../session/session_rows_fixture';
 import { RootController } from './root_controller';
+
+vi.mock('@/core/common/common_dialogs', () => ({ infoDialog: vi.fn(async () => false) }));
+
 import { type GetIsValidSessionUseCase, ValidSessionEntity, ValidSessionModel } from './session_check';
 
 beforeEach(async () => {
@@ -81,13 +87,24 @@ describe('logout', () => {
     expect(devHost.callsOf('cerrarSesion')).toHaveLength(1);
   });
 
-  it('a step that failed still ends on the login page', async () => {
-    const root = new RootController(
-      check(async () => new ValidSessionEntity(true)),
-      async () => false,
-    );
-    await root.logout('Adiós');
+  it('session reads that fail three times in a row: said with "Reintentar", the login page only once the session is gone', async () => {
+    await storeDemoSessionRows();
+    await preferences.set('IS_LOGGED', true);
+    const reads = await failSessionReads(3);
+    const said: string[] = [];
+    vi.mocked(infoDialog).mockImplementation(async (_title, o) => {
+      said.push(o?.message ?? '');
+      // Still on the home while the user is told.
+      expect(Nav.stack.map((e) => e.name)).not.toContain('/login');
+      return false;
+    });
+    await new RootController(check(async () => new ValidSessionEntity(true))).logout('Adiós');
+    expect(reads.failed()).toBe(3);
+    expect(said.length).toBeGreaterThan(0);
+    expect(new Set(said)).toEqual(new Set([sessionEndFailedMessage]));
     expect(Nav.stack.map((e) => e.name)).toEqual(['/login']);
+    expect(await new DatabaseManager().all('DatosDeSesion')).toEqual([]);
+    expect(await preferences.getBool('IS_LOGGED')).toBe(false);
   });
 
   it('empties the session tables, the test drive, the secrets and the preferences, then tells the host', async () => {

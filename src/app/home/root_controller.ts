@@ -9,6 +9,7 @@ import { debugPrint } from '@/platform/logger';
 import { provideController, rootControllerKey } from '../route_bindings';
 import { updateAppRoute } from '../route_names';
 import { logout } from '../session/logout';
+import { endSessionUntilDone } from '../session/session_end_failed';
 import { GetIsValidSessionUseCase } from './session_check';
 
 export const defaultLogo = 'assets/images/logo.png';
@@ -57,10 +58,12 @@ export class RootController extends GetxController {
     }
   }
 
-  /** Ends on the login page even when a step failed: its own wipe runs again there. */
+  /**
+   * Ends on the login page once the session is gone: a logout whose steps did
+   * not all run is said, with "Reintentar", and run again; the home stays meanwhile.
+   */
   async logout(message?: string): Promise<void> {
-    if (!(await this.logoutUseCase()))
-      debugPrint('Logout incompleto: la página de ingreso repite la limpieza.');
+    await endSessionUntilDone(this.logoutUseCase);
     void Nav.offAllNamed('/login', message);
     // The old pages leave the stack above; what they kept of the user goes now, before they close.
     forgetSessionMemory();

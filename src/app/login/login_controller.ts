@@ -3,6 +3,7 @@
 // (`login_press.ts`), the XML layer, the session's reader and the badge
 // counters load once the page takes text, or with the first press.
 import { DatabaseManager } from '@/core/database/database_manager';
+import { prefetchDatabaseWasmOnText } from '@/core/database/wasm_prefetch';
 import { Nav } from '@/core/navigation/navigator';
 import type { VNFormState } from '@/core/presentation/forms/vn_form';
 import { forgetSessionMemory } from '@/core/session/session_memory';
@@ -12,6 +13,7 @@ import { preferences } from '@/platform/preferences';
 import { tr } from '@/widgets/ui/i18n/app_translations';
 import { forgetPasswordRoute } from '../route_names';
 import { defaultSignature, prefKeys } from '../session/pref_keys';
+import { endSessionUntilDone } from '../session/session_end_failed';
 import { cleanDatabase } from '../session/session_wipe';
 import { isEmailAddress } from './email_rule';
 import {
@@ -103,6 +105,17 @@ function afterFieldsDrawn(): Promise<void> {
   });
 }
 
+/** The login page's wipe, once: false when it did not finish. */
+async function wipeOnce(): Promise<boolean> {
+  try {
+    await cleanDatabase();
+    return true;
+  } catch (e) {
+    debugPrint(`Error cleaning session ${e instanceof Error ? e.message : String(e)}`);
+    return false;
+  }
+}
+
 export function validateUser(text: string | null | undefined): string | null {
   if (!text?.trim()) return tr('enterUserName');
   return isEmailAddress(text) ? null : tr('enterUserNameValid');
@@ -132,15 +145,22 @@ export class LoginController extends VNGetXController {
 
   override onInit(): void {
     this.typed = prefetchForPress();
+    // A slow network's wasm comes while the user types, not after the press.
+    prefetchDatabaseWasmOnText();
     // This page's memory, whoever owns the database: the last user's controllers and kept reads go,
     // whichever of the old pages has not closed yet, and the next home reads its own.
     forgetSessionMemory();
     // After the frame that draws the fields: the database's files never hold them back.
-    this.wiped = afterFieldsDrawn()
-      .then(cleanDatabase)
-      .catch((e: unknown) =>
-        debugPrint(`Error cleaning session ${e instanceof Error ? e.message : String(e)}`),
-      );
+    // A wipe that cannot finish is said and run again; a login waits for it.
+    this.wiped = afterFieldsDrawn().then(async () => {
+      // The start skipped the database on the mark of no session: the table may say otherwise, and wins.
+      const { markHidSession } = await import('../session/lost_login');
+      if (await markHidSession()) {
+        void Nav.offAllNamed('/');
+        return;
+      }
+      await endSessionUntilDone(wipeOnce);
+    });
   }
 
   onChangeUser(text: string): void {

@@ -9,6 +9,7 @@ import { notifyHost } from '@/platform/host_notify';
 import { debugPrint } from '@/platform/logger';
 import { secureStore } from '@/platform/secure_store';
 import { secureTagRow, sessionKeys } from '../session/session_keys';
+import { sessionNotStoredMessage } from './login_alerts';
 
 export const defaultLoginMessage =
   'Datos incorrectos. Verifica que los datos son correctos y/o habilitados para KEMRA 8.0';
@@ -49,8 +50,15 @@ export class LoginParser extends VNParser<Promise<VNStatusXML>> {
     const status = this.getStatus(document, 'DatosDeSesion');
     const message = status.message || defaultLoginMessage;
     if (!rows.length) return new VNStatusXML(message, status.success);
+    let pairs: SessionPair[];
     try {
-      const pairs = sessionPairs(rows[0]);
+      pairs = sessionPairs(rows[0]);
+    } catch (e) {
+      // An accepted answer whose session cannot be read is no login.
+      debugPrint(errorText(e));
+      return new VNStatusXML(status.success ? unreadableSessionMessage : message, false);
+    }
+    try {
       const value = (k: string) => pairs.find(([n]) => n === k)?.[1] ?? '';
       const stored = (async () => {
         await this.before;
@@ -71,9 +79,9 @@ export class LoginParser extends VNParser<Promise<VNStatusXML>> {
       void notifyHost('setDatosSesion', valuesNative(pairs));
       return new VNStatusXML(message, status.success);
     } catch (e) {
-      // An accepted answer whose session cannot be read or stored is no login.
+      // The phone could not keep the session it was given: said as the phone's, never as the server's.
       debugPrint(errorText(e));
-      return new VNStatusXML(status.success ? unreadableSessionMessage : message, false);
+      return new VNStatusXML(status.success ? sessionNotStoredMessage : message, false);
     }
   }
 }

@@ -10,7 +10,8 @@
 // wipe's preferences beside rows that its closing mark still holds are an end
 // cut short: the start finishes it instead (`session_closing.ts`).
 import { DatabaseManager } from '@/core/database/database_manager';
-import { mayHoldSession } from '@/core/database/session_marker';
+import { isDatabaseBusy } from '@/core/database/database_refusal';
+import { markDisagrees, mayHoldSession, takeBelievedMark } from '@/core/database/session_marker';
 import { debugPrint } from '@/platform/logger';
 import { preferences } from '@/platform/preferences';
 import { prefKeys } from './pref_keys';
@@ -71,12 +72,42 @@ export async function loggedInFlag(): Promise<boolean> {
   return (await preferences.getBool(prefKeys.isLogged)) === true;
 }
 
-/** Once per start, before anything reads the logged-in flag; a refused or failed read restores nothing. */
+/**
+ * Once per start, before anything reads the logged-in flag. A refused read
+ * restores nothing (another tab owns the session); any other failed read
+ * leaves the session unknown: it fails, and the next call looks again.
+ */
 export function restoreLostLogin(): Promise<void> {
-  restored ??= restoreLoginFromRows().then(
+  if (restored) return restored;
+  const look: Promise<void> = restoreLoginFromRows().then(
     () => undefined,
-    (e: unknown) =>
-      debugPrint(`No se revisó la sesión guardada: ${e instanceof Error ? e.message : String(e)}`),
+    (e: unknown) => {
+      debugPrint(`No se revisó la sesión guardada: ${e instanceof Error ? e.message : String(e)}`);
+      if (isDatabaseBusy(e)) return;
+      if (restored === look) restored = null;
+      throw e;
+    },
   );
-  return restored;
+  restored = look;
+  return look;
+}
+
+/**
+ * True when this page's start believed the mark that no session is stored and
+ * the table holds one: the mark is dropped and the start is to decide again
+ * from the table. A read that fails tells nothing (the wipe's own read decides).
+ */
+export async function markHidSession(): Promise<boolean> {
+  if (!takeBelievedMark()) return false;
+  try {
+    const rows = await new DatabaseManager().get('DatosDeSesion', 'name = ?', ['IdUsuario']);
+    if (!rows.length) return false;
+  } catch {
+    return false;
+  }
+  debugPrint('La marca de sesión vacía no coincide con la tabla: manda la tabla');
+  await markDisagrees();
+  // The start looks at the rows again, now that it reads them.
+  restored = null;
+  return true;
 }

@@ -5,6 +5,7 @@
 // preferences, so a preference of that id means the ones before it stayed too.
 // Preferences of an earlier release name no user: their `Correo` must be the session's e-mail. The secure
 // store's session tag is kept in the rows too (the row `secureSession`) and read before the preference.
+import { DatabaseManager } from '@/core/database/database_manager';
 import { Session } from '@/core/session/session';
 import { debugPrint } from '@/platform/logger';
 import { preferences } from '@/platform/preferences';
@@ -20,17 +21,19 @@ const sameAddress = (a: string, b: string) => a.trim().toLowerCase() === b.trim(
  * `nameSessionUser`); a kill may have left an earlier user's beside the rows.
  */
 export async function storedSessionAgrees(): Promise<boolean> {
-  const [user, owner, closing] = await Promise.all([
-    Session.get('IdUsuario'),
+  // Read as rows, not through `Session`, whose failed read gives "": a failed read here is no "no session".
+  const [rows, owner] = await Promise.all([
+    new DatabaseManager().get('DatosDeSesion', 'name IN (?, ?, ?)', ['IdUsuario', 'eMail', closingRow]),
     preferences.getString(prefKeys.sessionUser),
-    Session.getValues([closingRow]),
   ]);
+  const value = (name: string) => String(rows.find((r) => r.name === name)?.value ?? '');
+  const user = value('IdUsuario');
   if (!user) return false;
   // A logout or wipe the start could not finish: its session is never taken up again.
-  if (closing[closingRow]) return false;
+  if (rows.some((r) => r.name === closingRow)) return false;
   if (owner === user) return true;
   if (owner === null) {
-    const [email, correo] = await Promise.all([Session.get('eMail'), preferences.getString(prefKeys.correo)]);
+    const [email, correo] = [value('eMail'), await preferences.getString(prefKeys.correo)];
     if (email && correo && sameAddress(email, correo)) return true;
   }
   debugPrint('Las preferencias no son de la sesión guardada');

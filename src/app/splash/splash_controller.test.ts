@@ -7,6 +7,7 @@ import { fakeXmlService, freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
 import { preferences } from '@/platform/preferences';
 import { setTransport } from '@/platform/transport';
+import { failSessionReads, storeDemoSessionRows } from '../session/session_rows_fixture';
 import { SplashController } from './splash_controller';
 
 const now = new Date(2026, 11, 26, 12, 0, 0);
@@ -128,5 +129,26 @@ describe('splash with what a killed app left', () => {
     expect(service.envelopes).toEqual([]);
     // From now on the session's preferences are checked against its user.
     if (route === '/home') expect(await preferences.getString('SESSION_USER')).toBe(left.rows);
+  });
+});
+
+describe('a start whose session reads fail', () => {
+  it('is unknown, not "no session": no login page (whose wipe ends the session), and "Reintentar" reads again', async () => {
+    await preferences.set('IS_LOGGED', true);
+    await preferences.set('SESSION_USER', '1001');
+    await preferences.set('FechaVencimiento', '2099-01-01');
+    await storeDemoSessionRows();
+    const reads = await failSessionReads(6);
+    const opened = vi.spyOn(Nav, 'offAllNamed').mockResolvedValue(undefined);
+    const splash = new SplashController();
+    while (reads.failed() < 6) {
+      await splash.decide();
+      expect(opened).not.toHaveBeenCalled();
+      expect(splash.unreadable).toBe(true);
+      splash.unreadable = false;
+    }
+    splash.retry();
+    await vi.waitFor(() => expect(opened).toHaveBeenCalledWith('/home'));
+    expect(await new DatabaseManager().get('DatosDeSesion', 'name = ?', ['IdUsuario'])).toHaveLength(1);
   });
 });

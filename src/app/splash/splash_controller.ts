@@ -1,5 +1,6 @@
 // "/": one second after it shows, a logged-in user whose password is still
 // valid goes home; anybody else to the login page.
+import { isDatabaseBusy } from '@/core/database/database_refusal';
 import { Nav } from '@/core/navigation/navigator';
 import { VNControllerStatus, VNGetXController } from '@/core/state/vn_getx_controller';
 import { debugPrint } from '@/platform/logger';
@@ -40,15 +41,31 @@ export class SplashController extends VNGetXController {
     if (this.timer) clearTimeout(this.timer);
   }
 
+  /** The stored session could not be read: the splash says so and offers "Reintentar". */
+  unreadable = false;
+
   async decide(): Promise<void> {
     let home = false;
     try {
       home = (await this.isLogged()) && (await this.hasStoredSession()) && (await this.getIsVencimiento());
     } catch (e) {
-      // Whatever fails here, the splash must not stay: the login page is safe.
       debugPrint(`Error splash ${e instanceof Error ? e.message : String(e)}`);
+      // Unknown is no "no session": the login page's wipe would end it and its unsent notes.
+      // Another tab's refusal goes on to the login page, which wipes nothing then.
+      if (!isDatabaseBusy(e)) {
+        this.unreadable = true;
+        this.update();
+        return;
+      }
     }
     void Nav.offAllNamed(home ? '/home' : '/login');
+  }
+
+  /** "Reintentar": the stored session is read again. */
+  retry(): void {
+    this.unreadable = false;
+    this.update();
+    void this.decide();
   }
 
   /** The flag, once a login a kill cut off its preferences has them again. */

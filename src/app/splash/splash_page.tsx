@@ -1,13 +1,20 @@
 // The splash: a gradient with the white logo while the splash decides.
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
 import { Get } from '@/core/state/controller';
 import { usePageController } from '@/core/state/hooks';
 import { logoImage } from '../login/login_images';
 import { splashControllerKey } from '../route_bindings';
 import { SplashController } from './splash_controller';
 
+export const sessionUnreadableText =
+  'No pudimos leer tu sesión guardada en este teléfono. Tus datos siguen guardados; vuelve a intentarlo.';
+
 export default function SplashPage() {
-  usePageController(() => Get.maybeFind<SplashController>(splashControllerKey) ?? new SplashController());
+  const c = usePageController(
+    () => Get.maybeFind<SplashController>(splashControllerKey) ?? new SplashController(),
+  );
   return (
     <Box
       data-testid="splash"
@@ -16,6 +23,8 @@ export default function SplashPage() {
         inset: 0,
         display: 'flex',
         alignItems: 'center',
+        flexDirection: 'column',
+        gap: 3,
         justifyContent: 'center',
         background: 'linear-gradient(to bottom right, #092C81 10%, #61CE70 80%)',
       }}
@@ -25,6 +34,14 @@ export default function SplashPage() {
         alt="Vornal"
         style={{ height: 200, maxWidth: '80%', objectFit: 'contain', filter: 'brightness(0) invert(1)' }}
       />
+      {c.unreadable ? (
+        <Box role="alert" sx={{ mx: 3, textAlign: 'center' }}>
+          <Typography sx={{ color: '#fff', mb: 2 }}>{sessionUnreadableText}</Typography>
+          <Button variant="contained" color="inherit" sx={{ color: '#092C81' }} onClick={() => c.retry()}>
+            Reintentar
+          </Button>
+        </Box>
+      ) : null}
     </Box>
   );
 }

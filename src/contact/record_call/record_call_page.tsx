@@ -5,7 +5,7 @@ import Paper from '@mui/material/Paper';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import type { PageProps } from '@/core/navigation';
 import { webUrl } from '@/platform/launcher';
 import type { RecordCallVerifyController, TranscriptionCallEntity } from '@/tasks';
@@ -48,6 +48,9 @@ export function TranscriptionView({ t }: { t: TranscriptionCallEntity }) {
 export default function RecordCallPage({ args }: PageProps<{ controller: RecordCallVerifyController }>) {
   const c = args.controller;
   const [tab, setTab] = useState(0);
+  const ids = useId();
+  const tabId = (i: number) => `${ids}-tab-${i}`;
+  const panelId = `${ids}-panel`;
   // A hidden frame measures no height: the summary is first drawn when its tab shows, then kept.
   const [summarySeen, setSummarySeen] = useState(false);
   // Only web addresses are played.
@@ -68,14 +71,21 @@ export default function RecordCallPage({ args }: PageProps<{ controller: RecordC
             '& .Mui-selected': { color: '#fff !important' },
           }}
         >
-          <Tab label="Transcripción" sx={{ textTransform: 'none' }} />
-          <Tab label="Resumen" sx={{ textTransform: 'none' }} />
+          <Tab label="Transcripción" id={tabId(0)} aria-controls={panelId} sx={{ textTransform: 'none' }} />
+          <Tab label="Resumen" id={tabId(1)} aria-controls={panelId} sx={{ textTransform: 'none' }} />
         </Tabs>
       </ContactBar>
       <Paper elevation={5} sx={{ m: 1, p: 0.5 }}>
         {url ? <VNMediaPlayer url={url} /> : <Typography sx={{ p: 1 }}>Audio no disponible</Typography>}
       </Paper>
-      <Box sx={{ flex: 1, overflowY: 'auto' }}>
+      {/* The chosen tab's panel scrolls: it takes the focus, so the keys reach it. */}
+      <Box
+        role="tabpanel"
+        id={panelId}
+        aria-labelledby={tabId(tab)}
+        tabIndex={0}
+        sx={{ flex: 1, overflowY: 'auto' }}
+      >
         <Box hidden={tab !== 0} sx={{ pb: 2 }}>
           {c.transcription.conversation.length ? (
             <TranscriptionView t={c.transcription} />

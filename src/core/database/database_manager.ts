@@ -3,7 +3,7 @@
 import { debugPrint } from '@/platform/logger';
 import { secureStore } from '@/platform/secure_store';
 import { isDatabaseBusy } from './database_refusal';
-import { secretKeysOf } from './database_secrets';
+import { errorText, secretKeysOf } from './database_secrets';
 import type { DemoRowSource, ExclusiveHold } from './database_write_terms';
 import { checkColumns, checkTable, type TableName } from './schema';
 import { clearNoSessionMark, markNoSession } from './session_marker';
@@ -81,16 +81,38 @@ export class DatabaseManager {
   /**
    * A read that failed (a table a wipe or a login is rewriting can fail one,
    * as a logout's wipe did under load) waits until the table's writes sent so
-   * far have ended and is tried once more. A refusal (another tab) is not, nor
-   * a read the database's end failed (its worker gone, its file failed): that one says so.
+   * far have ended and is tried once more; failing again, the open database is
+   * not trusted: it is opened anew and the read tried there (`onFreshDatabase`).
+   * A refusal (another tab) is not retried, nor a read the database's end failed
+   * (its worker gone, its file failed): that one says so.
    */
   private async read<T>(table: TableName, run: (driver: SqlDriver) => Promise<T>): Promise<T> {
     try {
       return await run(await this.db);
     } catch (e) {
-      if (isDatabaseBusy(e) || e instanceof DatabaseLostError) throw e;
-      debugPrint(`Lectura de ${table} fallida, se repite: ${e instanceof Error ? e.message : String(e)}`);
+      if (!isStatementFailure(e)) throw e;
+      debugPrint(`Lectura de ${table} fallida, se repite: ${errorText(e)}`);
       await writesEnded(table);
+      return this.onFreshDatabase(run);
+    }
+  }
+
+  /**
+   * Runs `run`; when its statement fails (not a refusal, not a lost database),
+   * the open database is ended once the calls sent to it have answered, and
+   * `run` is tried once on a new open of the file. A database left in a state
+   * where every statement fails (it answered "SQLITE_ERROR" until a reload)
+   * costs no login. For work that may run twice: a read, or a write whose
+   * failed transaction left nothing.
+   */
+  async onFreshDatabase<T>(run: (driver: SqlDriver) => Promise<T>): Promise<T> {
+    const driver = await this.db;
+    try {
+      return await run(driver);
+    } catch (e) {
+      if (!isStatementFailure(e) || !driver.retire) throw e;
+      debugPrint(`La base de datos local se abre de nuevo: ${errorText(e)}`);
+      await driver.retire();
       return run(await this.db);
     }
   }
@@ -146,7 +168,9 @@ export class DatabaseManager {
     const args = where ? (options.whereArgs ?? []) : [];
     return serialised(name, async () => {
       await beforeRowsOf(name);
-      return (await writes()).replaceRows(this, name, where, args, columns, rows);
+      const body = await writes();
+      // A failed replacement leaves the rows as they were: it may be tried on a new open.
+      return this.onFreshDatabase(() => body.replaceRows(this, name, where, args, columns, rows));
     });
   }
 
@@ -159,10 +183,12 @@ export class DatabaseManager {
     const where = options.where ?? '';
     const args = where ? (options.whereArgs ?? []) : [];
     return serialised(name, async () => {
-      const driver = await this.db;
-      for (const key of secretKeysOf(name, await driver.query(name, where, args)))
-        await secureStore().delete(key);
-      const count = await driver.delete(name, where, args);
+      // Deleting again what a failed delete left is the same delete.
+      const count = await this.onFreshDatabase(async (driver) => {
+        for (const key of secretKeysOf(name, await driver.query(name, where, args)))
+          await secureStore().delete(key);
+        return driver.delete(name, where, args);
+      });
       // The session table emptied: the next start need not wait for the database to know it.
       if (name === 'DatosDeSesion' && !where) await markNoSession();
       if (count >= 1) {
@@ -218,6 +244,11 @@ export class DatabaseManager {
   async dbDemoExist(): Promise<boolean> {
     return (await writes()).dbDemoExist(this);
   }
+}
+
+/** A statement the database answered with a failure: neither another tab's refusal nor a database gone. */
+function isStatementFailure(e: unknown): boolean {
+  return !isDatabaseBusy(e) && !(e instanceof DatabaseLostError);
 }
 
 /** In the table's turn, before rows are written: a session row never stands beside the start's mark of none. */

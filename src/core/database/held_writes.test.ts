@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { heldVerdict, sameAmount } from './held_writes';
+import { copyVerdict, heldVerdict, maySendAgain, sameAmount, sameText } from './held_writes';
 
 type Row = { id: string; amount: string };
 const match = {
@@ -53,5 +53,22 @@ describe('heldVerdict: which rows of a noted write the server is missing', () =>
     expect(heldVerdict([noted[0]], [noted[0], { id: 'A9', amount: '7' }], match, true)).toEqual({
       kind: 'held',
     });
+  });
+});
+
+describe('copyVerdict: a write of one copy, judged on a read', () => {
+  it.each([
+    ['a read holding the copy', ['a', 'B'], { kind: 'held' }],
+    ['a read that came whole without it', ['a'], { kind: 'missing', rows: ['B'] }],
+    ['a read that failed or could not be read', null, { kind: 'unknown' }],
+  ])('%s', (_, stored, verdict) => {
+    const v = copyVerdict('B', stored, (s) => s === 'B');
+    expect(v).toEqual(verdict);
+    expect(maySendAgain(v)).toBe(verdict.kind === 'missing');
+  });
+
+  it('texts compare as the server keeps them: no character XML cannot carry, no end blanks', () => {
+    expect(sameText('Faro\u0001 roto \u000B', ' Faro roto')).toBe(true);
+    expect(sameText('Faro roto', 'Faro  roto')).toBe(false);
   });
 });

@@ -1,9 +1,11 @@
-// Before a resumed save sends a write again, the server is read: a write whose
-// every row the server already keeps as the note has it went through and only
-// its answer was lost. Sending it again would apply it twice, so it is settled
-// instead; only what is missing goes. A read that got no answer cannot tell,
-// and the user is asked as before.
+// Before a write whose outcome is unknown (its reply lost or unreadable) is sent
+// again, from a resumed save or a retry, the server is read: a write whose every
+// row the server already keeps went through and only its answer was lost. Sending
+// it again would apply it twice, so it is settled instead; only what is missing
+// goes, and only once a read shows it missing. A read that failed or could not be
+// read leaves the outcome unknown: it is said, and the next step is a read again.
 // When nothing is left to send, a snack says the save had arrived.
+import { xmlCharsOnly } from '@/core/network/xml_text';
 
 /** What a read of the server says of one noted write. */
 export type HeldVerdict<R> =
@@ -43,5 +45,30 @@ export function sameAmount(a: string, b: string): boolean {
   return Number.isFinite(x) && Number.isFinite(y) ? Math.round(x * 100) === Math.round(y * 100) : a === b;
 }
 
-/** A text as the server stores it: the ends' blanks do not count. */
-export const sameText = (a: string, b: string) => a.trim() === b.trim();
+/**
+ * One write that leaves one copy (a chat message, a ticket's complaints) judged
+ * on a read: `stored` is what the read found that may be that copy, null when
+ * the read failed or could not be read. Held when a copy is there; missing (the
+ * write may go again) only when the read came whole and holds none.
+ */
+export function copyVerdict<R, S>(
+  noted: R,
+  stored: readonly S[] | null,
+  isCopy: (s: S) => boolean,
+): HeldVerdict<R> {
+  if (stored === null) return { kind: 'unknown' };
+  return stored.some(isCopy) ? { kind: 'held' } : { kind: 'missing', rows: [noted] };
+}
+
+/** Whether a verdict lets its write be sent again: only a read that shows the server lacks it does. */
+export const maySendAgain = <R>(v: HeldVerdict<R>): v is { kind: 'missing'; rows: readonly R[] } =>
+  v.kind === 'missing';
+
+/**
+ * A text as the server keeps it: without the characters XML cannot carry (the
+ * writers leave them out), the ends' blanks not counted.
+ */
+export const keptText = (t: string): string => xmlCharsOnly(t).trim();
+
+/** Two texts the server keeps alike. */
+export const sameText = (a: string, b: string) => keptText(a) === keptText(b);

@@ -17,6 +17,7 @@ function fileSystemRoot(): Promise<Root> | null {
 }
 
 const isNotFound = (e: unknown) => e instanceof DOMException && e.name === 'NotFoundError';
+const isNotAFile = (e: unknown) => e instanceof DOMException && e.name === 'TypeMismatchError';
 
 async function exists(look: () => Promise<unknown>): Promise<boolean> {
   try {
@@ -28,20 +29,46 @@ async function exists(look: () => Promise<unknown>): Promise<boolean> {
   }
 }
 
+/** This page found the mark beside a stored session: it is not believed again. */
+let distrusted = false;
+/** The start went on without the database because of the mark: the table is to confirm it. */
+let believed = false;
+
 /**
  * False only when no session can be stored: the database was never opened
- * here (its pool is not there), or its session table was emptied last.
+ * here (its pool is not there), or its session table was emptied last. A mark
+ * that is no file (a folder of its name) is no mark.
  */
 export async function mayHoldSession(): Promise<boolean> {
   try {
     const root = await fileSystemRoot();
-    if (!root) return true;
+    if (!root || distrusted) return true;
     if (!(await exists(() => root.getDirectoryHandle(databasePoolDirectory)))) return false;
-    return !(await exists(() => root.getFileHandle(noSessionFile)));
+    const marked = await exists(() => root.getFileHandle(noSessionFile));
+    if (marked) believed = true;
+    return !marked;
   } catch (e) {
     debugPrint(`Marca de sesión no leída: ${e instanceof Error ? e.message : String(e)}`);
     return true;
   }
+}
+
+/**
+ * True once, when this page's start believed the mark: whoever opens the
+ * database next asks the table whether it was right (`markDisagrees`).
+ */
+export function takeBelievedMark(): boolean {
+  const was = believed;
+  believed = false;
+  return was;
+}
+
+/** The table holds a session beside the mark: the table wins, the mark is not believed again. */
+export async function markDisagrees(): Promise<void> {
+  distrusted = true;
+  await clearNoSessionMark().catch((e: unknown) =>
+    debugPrint(`Marca de sesión no borrada: ${e instanceof Error ? e.message : String(e)}`),
+  );
 }
 
 /** After the session table was emptied; a mark not written costs the next start a wait only. */
@@ -58,8 +85,10 @@ export async function clearNoSessionMark(): Promise<void> {
   const root = await fileSystemRoot();
   if (!root) return;
   try {
+    // Only a file is a mark: a folder of its name (which the start ignores) is left alone.
+    await root.getFileHandle(noSessionFile);
     await root.removeEntry(noSessionFile);
   } catch (e) {
-    if (!isNotFound(e)) throw e;
+    if (!isNotFound(e) && !isNotAFile(e)) throw e;
   }
 }

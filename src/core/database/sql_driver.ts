@@ -9,6 +9,12 @@ export type StorageKind = 'opfs-sahpool' | 'memory';
 
 export type SqlDriver = {
   readonly storage: StorageKind;
+  /**
+   * Ends this open database (its worker) once the calls sent to it have answered;
+   * settles when it is gone, and the next use opens a new one. Absent where there
+   * is nothing to open again (an in-memory database would lose its rows).
+   */
+  readonly retire?: () => Promise<void>;
 } & {
   [K in EngineOp]: (...args: Parameters<EngineCalls[K]>) => Promise<ReturnType<EngineCalls[K]>>;
 };
@@ -32,6 +38,7 @@ export class DatabaseLostError extends DatabaseError {
 export function driverFrom(
   storage: StorageKind,
   call: (op: EngineOp, args: readonly unknown[]) => Promise<unknown>,
+  retire?: () => Promise<void>,
 ): SqlDriver {
   const forward =
     <K extends EngineOp>(op: K) =>
@@ -39,6 +46,7 @@ export function driverFrom(
       call(op, args) as Promise<ReturnType<EngineCalls[K]>>;
   return {
     storage,
+    retire,
     execute: forward('execute'),
     select: forward('select'),
     query: forward('query'),

@@ -10,6 +10,8 @@ import { callTimeoutMs, openTimeoutMs, stuckPeriods } from './worker_limits';
 import { lockHeld } from './worker_liveness';
 
 export const workerSilentMessage = 'La base de datos local dejó de responder';
+/** A worker whose statements kept failing is ended, and the next call opens the database again. */
+const retiredMessage = 'La base de datos local se abre de nuevo';
 
 interface Pending {
   op: EngineOp;
@@ -47,6 +49,9 @@ function startWorker(onLost: () => void): Promise<SqlDriver> {
     /** Silent periods waited for since the last answer. */
     let waited = 0;
     let silence: ReturnType<typeof setTimeout> | undefined;
+    /** Settles once a retired worker has ended; set while it finishes the calls sent to it. */
+    let retired: Promise<void> | null = null;
+    let retiredEnded = () => {};
     const openTimer = setTimeout(() => end('La base de datos local no respondió a tiempo'), openTimeoutMs);
 
     /** Armed while calls wait; each answer starts it again. */
@@ -77,9 +82,20 @@ function startWorker(onLost: () => void): Promise<SqlDriver> {
       end(workerSilentMessage);
     };
 
+    /** Its file's answers are no longer trusted: ended once the calls it holds have answered. */
+    const retire = (): Promise<void> => {
+      retired ??= new Promise<void>((r) => {
+        retiredEnded = r;
+      });
+      if (dead) retiredEnded();
+      else if (!pending.size) end(retiredMessage);
+      return retired;
+    };
+
     const end = (message: string) => {
       if (dead) return;
       dead = message;
+      retiredEnded();
       clearTimeout(openTimer);
       clearTimeout(silence);
       if (waited >= stuckPeriods) databaseSilence.set(false);
@@ -101,7 +117,7 @@ function startWorker(onLost: () => void): Promise<SqlDriver> {
         aliveLock = msg.alive ?? null;
         clearTimeout(openTimer);
         if (msg.from !== msg.to) debugPrint(`Base de datos local: versión ${msg.from} -> ${msg.to}`);
-        resolveOpen(driverFrom(msg.storage, call));
+        resolveOpen(driverFrom(msg.storage, call, retire));
       } else if (msg.type === 'failed') {
         end(msg.message);
       } else {
@@ -112,6 +128,10 @@ function startWorker(onLost: () => void): Promise<SqlDriver> {
         if (waited >= stuckPeriods) databaseSilence.set(false);
         waited = 0;
         watch();
+        if (retired && !pending.size)
+          queueMicrotask(() => {
+            if (!pending.size) end(retiredMessage);
+          });
         if (msg.ok) return p.resolve(msg.result);
         p.reject(msg.broken ? new DatabaseLostError(msg.message) : new DatabaseError(msg.message));
         // Its file failed: the worker refuses every later call, and the next use opens a new one.

@@ -47,7 +47,16 @@ it.each([
 });
 
 it('names one with neither by its first line, never by a missing title', async () => {
-  open(() => void showVNDialog(() => <p>Sin título</p>));
+  // A close button drawn before the text: its word is no name for the layer.
+  open(
+    () =>
+      void showVNDialog(() => (
+        <>
+          <button type="button">Cerrar</button>
+          <p>Sin título</p>
+        </>
+      )),
+  );
   const dialog = await screen.findByRole('dialog', { name: 'Sin título' });
   const ids = (dialog.getAttribute('aria-labelledby') ?? '').split(/\s+/).filter(Boolean);
   expect(ids.filter((id) => !document.getElementById(id))).toEqual([]);

@@ -36,6 +36,14 @@ const icons: ComponentType<{ sx?: object }>[] = [
   ChatIcon,
 ];
 
+const badgeMax = 9999;
+
+/** What a category's badge shows: "" when it shows none. */
+function shownCount(mensajes: string): string {
+  if (mensajes === '0' || mensajes === '') return '';
+  return Number(mensajes) > badgeMax ? `${badgeMax}+` : mensajes;
+}
+
 export default function ComunicacionesScreen() {
   const [state, setState] = useState<'loading' | 'failed' | 'loaded'>('loading');
   const [counters, setCounters] = useState<MessagesByType[]>([]);
@@ -72,10 +80,13 @@ export default function ComunicacionesScreen() {
           {counters.map((c, i) => {
             const Icon = icons[Math.min(i, icons.length - 1)];
             const title = categoryTitles[i] ?? '';
+            const name = title || `Categoría ${c.Tipo}`;
+            const count = shownCount(c.Mensajes);
             return (
               <ButtonBase
                 key={`${c.Tipo}|${title}`}
-                aria-label={title || `Categoría ${c.Tipo}`}
+                // The name starts with the count the badge shows, as the button reads on screen.
+                aria-label={count ? `${count} ${name}` : name}
                 onClick={() => void Nav.push(ComunicacionDetailsScreen, { tipo: c.Tipo, titulo: title })}
                 sx={{
                   border: '3px solid #092C81',
@@ -87,18 +98,14 @@ export default function ComunicacionesScreen() {
                   minHeight: 140,
                 }}
               >
-                {c.Mensajes === '0' || c.Mensajes === '' ? (
+                {!count ? (
                   <Icon sx={{ fontSize: 64, color: '#092C81' }} />
                 ) : (
-                  <Badge
-                    badgeContent={c.Mensajes}
-                    color="error"
-                    max={9999}
-                    slotProps={{ badge: { 'aria-label': `${c.Mensajes} mensajes` } as object }}
-                  >
+                  <Badge badgeContent={c.Mensajes} color="error" max={badgeMax}>
                     <Icon sx={{ fontSize: 64, color: '#092C81' }} />
                   </Badge>
                 )}
+                {/* Between the count and the title: the text read on screen keeps them apart. */}{' '}
                 <Typography sx={{ fontSize: 12, fontWeight: 600, textAlign: 'center' }}>{title}</Typography>
               </ButtonBase>
             );

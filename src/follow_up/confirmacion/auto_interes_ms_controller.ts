@@ -6,73 +6,30 @@ import { getPreownedCode } from '@/core/common/enrichment';
 import { AutoInteresInfo, missingId } from '@/core/model/parser/auto_interes_info';
 import { AutoInteresParser } from '@/core/model/parser/auto_interes_parser';
 import { ConfirmationSaveParser } from '@/core/model/parser/confirmation_save_parser';
-import { VNParser } from '@/core/model/parser/vn_parser';
-import { rowFields } from '@/core/model/parser/xml_reader';
-import { readFilterTable, readRowTable, writeRowTable } from '@/core/network/table_request';
+import { readFilterTable, writeRowTable } from '@/core/network/table_request';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import { VNState } from '@/core/state/vn_state';
 import type { Confirmation } from '@/edit';
-import { debugPrint } from '@/platform/logger';
 import { AutoDeInteresInfo } from '@/prospect';
+import {
+  type AccessoriesInfo,
+  type AccessoriesTableInfo,
+  readAccessories,
+  readAccessoriesTable,
+} from './accessories_reads';
 import { AutosInteresListParser } from './autos_interes_list_parser';
+import { clearChatCar } from './chat_car';
+import { moneyText } from './confirmacion_money';
 import { sendFichaTecnica } from './ficha_tecnica_cell';
+import { ListParser } from './row_list_parser';
 
-export interface AccessoriesInfo {
-  id: string;
-  name: string;
-  price: string;
-}
-export interface AccessoriesTableInfo {
-  processId: string;
-  name: string;
-  price: string;
-}
+export type { AccessoriesInfo, AccessoriesTableInfo } from './accessories_reads';
+export { chatCar, clearChatCar } from './chat_car';
+export { moneyText, wholePrice } from './confirmacion_money';
 
 export const carSaveFailed = 'No fue posible guardar el auto de interés. Intenta de nuevo.';
 export { sheetFailed, sheetSent } from './ficha_tecnica_cell';
-
-/** The car last touched in the chat's car form; the chat empties it when a conversation opens. */
-export const chatCar = { idMarca: '', idAuto: '', modelo: '', idVersion: '' };
-export function clearChatCar(): void {
-  Object.assign(chatCar, { idMarca: '', idAuto: '', modelo: '', idVersion: '' });
-}
-
-/** A price as whole money text: "" stays "", anything not a number is 0. */
-export function wholePrice(text: string): string {
-  if (text === '') return '';
-  const n = Number(text);
-  return String(Math.round(Number.isFinite(n) ? n : 0));
-}
-
-/** "$ 1,500" or "$ 1,500.50": two decimals, thousands with ",", every ".00" dropped. */
-export function moneyText(text: string): string {
-  const n = Number(text);
-  const v = Number.isFinite(n) && text.trim() !== '' ? n : 0;
-  const s = `$ ${v.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
-  return s.replaceAll('.00', '');
-}
-
-class ListParser<T> extends VNParser<T[]> {
-  constructor(
-    private readonly table: string,
-    private readonly build: (f: (n: string) => string) => T,
-  ) {
-    super();
-  }
-  override parse(document: Document): T[] {
-    const out: T[] = [];
-    try {
-      for (const row of this.getXMLRows(document, this.table)) {
-        const f = rowFields(row);
-        out.push(this.build((n) => f.get(n)));
-      }
-    } catch (e) {
-      debugPrint(`Error fetching ${this.table} Parser: ${String(e)}`);
-    }
-    return out;
-  }
-}
 
 const emptyCar = () => {
   const c = new AutoInteresInfo();
@@ -217,15 +174,7 @@ export class AutoInteresMSController extends VNState {
   }
 
   async getAccessories(): Promise<void> {
-    const list = await readRowTable(
-      'GetAccesorios',
-      {},
-      new ListParser('GetAccesorios', (f) => ({
-        id: f('IdAccesorio'),
-        name: f('Nombre'),
-        price: wholePrice(f('Precio')),
-      })),
-    ).catch(() => null);
+    const list = await readAccessories().catch(() => null);
     if (!list) return;
     this.setState(() => {
       this.accesorios = list;
@@ -236,15 +185,7 @@ export class AutoInteresMSController extends VNState {
   }
 
   async getAccessoriesTable(): Promise<void> {
-    const list = await readRowTable(
-      'GetTablaAccesorios',
-      { IdProspecto: this.args.idProspecto },
-      new ListParser('GetTablaAccesorios', (f) => ({
-        processId: f('IdProcesoAccesorio'),
-        name: f('Nombre'),
-        price: wholePrice(f('Precio')),
-      })),
-    ).catch(() => null);
+    const list = await readAccessoriesTable(this.args.idProspecto).catch(() => null);
     if (list)
       this.setState(() => {
         this.accesoriosTabla = list;

@@ -5,7 +5,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
 import { VNForm } from '@/core/presentation/forms/vn_form';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { usePageController } from '@/core/state/hooks';
@@ -16,7 +15,8 @@ import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { ConsultaInventario, type Nivel } from './consulta_inventario';
 
-const levelColour: Record<string, string> = { '1': '#092C81', '2': '#2E9E48', '3': '#E67E22' };
+// Blue, green and orange, each dark enough for the white text on it.
+const levelColour: Record<string, string> = { '1': '#092C81', '2': '#2E7D32', '3': '#B85C00' };
 
 function Carrusel({ c }: { c: ConsultaInventario }) {
   const colour = levelColour[c.nivelMostrado] ?? VNColors.primary;
@@ -91,10 +91,11 @@ function LevelLine({
 }) {
   const cars = nivel === '1' ? c.autosNivel1 : nivel === '2' ? c.autosNivel2 : c.autosNivel3;
   const colour = levelColour[nivel];
-  const tile = (label: string, value: ReactNode, onTap: () => void) => (
+  // The name starts with the tile's text ("Autos 2"), then says which level it is.
+  const tile = (label: string, value: number | string, onTap: () => void) => (
     <ButtonBase
       onClick={onTap}
-      aria-label={`${label} ${title}`}
+      aria-label={`${label} ${value}, ${title}`}
       sx={{
         flex: 1,
         height: 60,
@@ -104,7 +105,7 @@ function LevelLine({
         flexDirection: 'column',
       }}
     >
-      <Typography sx={{ color: 'inherit', fontSize: 13 }}>{label}</Typography>
+      <Typography sx={{ color: 'inherit', fontSize: 13 }}>{label}</Typography>{' '}
       <Typography sx={{ color: 'inherit', fontWeight: 700, textDecoration: 'underline' }}>{value}</Typography>
     </ButtonBase>
   );

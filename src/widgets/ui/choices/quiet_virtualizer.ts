@@ -1,6 +1,7 @@
 // A virtualiser whose scroll and measures re-render only what subscribes to it (the
 // rows), not the page that made it: a page re-rendered on every scroll frame held
-// a finger's fling behind with its own redraw.
+// a finger's fling behind with its own redraw. The rows a scroll needs soon are
+// drawn in its scroll event, so they are in the frame that shows them.
 import {
   elementScroll,
   observeElementRect,
@@ -8,6 +9,7 @@ import {
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
 import { useLayoutEffect, useReducer, useState } from 'react';
+import { flushSync } from 'react-dom';
 
 type RowsVirtualizer = Virtualizer<HTMLDivElement, Element>;
 export type QuietVirtualizerOptions = Omit<
@@ -16,21 +18,64 @@ export type QuietVirtualizerOptions = Omit<
 >;
 
 const subscribers = new WeakMap<RowsVirtualizer, Set<() => void>>();
+/** Virtualisers inside `measureElement` (a row's ref, called while React commits). */
+const measuring = new WeakSet<RowsVirtualizer>();
+/** The rows each virtualiser's subscribers last committed. */
+const drawn = new WeakMap<RowsVirtualizer, { first: number; last: number; top: number; bottom: number }>();
+/** Its offset at the last scroll, to tell how far one frame moves it. */
+const lastOffset = new WeakMap<RowsVirtualizer, number>();
+/** Frames of the scroll's pace the drawn rows must still cover for a render in a task of its own to do. */
+const framesCovered = 1.5;
+
+/**
+ * Whether the rows drawn leave less room, on the side the list scrolls to, than half a view or
+ * `framesCovered` frames at this scroll's pace (the distance since the last scroll event, which
+ * grows as the main thread slows): the browser keeps scrolling while that thread is held, and a
+ * render left to a later task may come after the frames that show it.
+ */
+function shortOfRoom(v: RowsVirtualizer): boolean {
+  const at = drawn.get(v);
+  const offset = v.scrollOffset ?? 0;
+  const moved = Math.abs(offset - (lastOffset.get(v) ?? offset));
+  lastOffset.set(v, offset);
+  if (!at) return true;
+  const view = v.scrollRect?.height ?? 0;
+  const need = Math.max(view / 2, framesCovered * moved);
+  if (v.scrollDirection === 'backward') return at.first > 0 && offset - need < at.top;
+  return at.last < v.options.count - 1 && offset + view + need > at.bottom;
+}
 
 export function useQuietVirtualizer(options: QuietVirtualizerOptions): RowsVirtualizer {
   const resolved: VirtualizerOptions<HTMLDivElement, Element> = {
     observeElementRect,
     scrollToFn: elementScroll,
     ...options,
-    // Not flushed in the scroll event: the rows are drawn in a task of their own,
-    // apart from the frame's style and layout.
-    onChange: (v) => {
-      for (const s of subscribers.get(v) ?? []) s();
+    // Rows drawn ahead are drawn in a task of their own, apart from the frame's style and
+    // layout; but a scroll (`sync`) short of room is drawn before its event returns: on a
+    // busy phone that task waits behind the frames the scroll keeps asking for, and the view
+    // runs past the last drawn row. A measure made while React commits is never flushed.
+    onChange: (v, sync) => {
+      const bumps = subscribers.get(v);
+      if (!bumps) return;
+      const notify = () => {
+        for (const s of bumps) s();
+      };
+      if (sync && !measuring.has(v) && shortOfRoom(v)) flushSync(notify);
+      else notify();
     },
   };
   const [instance] = useState(() => {
     const v = new Virtualizer(resolved);
     subscribers.set(v, new Set());
+    const measure = v.measureElement;
+    v.measureElement = (el) => {
+      measuring.add(v);
+      try {
+        measure(el);
+      } finally {
+        measuring.delete(v);
+      }
+    };
     return v;
   });
   instance.setOptions(resolved);
@@ -45,6 +90,15 @@ export function useQuietVirtualizer(options: QuietVirtualizerOptions): RowsVirtu
  */
 export function useVirtualizerUpdates(v: RowsVirtualizer): void {
   const [, bump] = useReducer((n: number) => n + 1, 0);
+  // The rows this render draws, recorded once it commits.
+  const items = v.getVirtualItems();
+  useLayoutEffect(() => {
+    const first = items[0];
+    const last = items.at(-1);
+    if (first && last)
+      drawn.set(v, { first: first.index, last: last.index, top: first.start, bottom: last.end });
+    else drawn.delete(v);
+  });
   useLayoutEffect(() => {
     const set = subscribers.get(v);
     if (!set) return;

@@ -126,3 +126,61 @@ describe('a long list flung', () => {
     expect(counts.get('r110')).toBe(1);
   });
 });
+
+describe('a long list flung while nothing else may run', () => {
+  it.each([
+    ['one scroll far past its drawn band', [300_000]],
+    ['a fling of 60 steps of 150 px', Array.from({ length: 60 }, (_, i) => 150 * (i + 1))],
+  ])('%s: the rows in view are in the DOM when each scroll event returns', (_, tops) => {
+    vi.useFakeTimers();
+    const counts = new Map<string, number>();
+    const view = render(<Flung counts={counts} />);
+    act(() => vi.runAllTimers());
+    const el = view.getByTestId('scroller');
+    const pageDraws = counts.get('page');
+    // As the browser dispatches them to a held main thread: no act() and no timer or task
+    // between them, so only what each scroll event drew is there when its frame is painted.
+    const actEnv = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const was = actEnv.IS_REACT_ACT_ENVIRONMENT;
+    actEnv.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      for (const top of tops) {
+        el.scrollTop = top;
+        el.dispatchEvent(new Event('scroll'));
+        const shown = new Set(
+          [...view.container.querySelectorAll('[data-index]')].map((r) =>
+            Number(r.getAttribute('data-index')),
+          ),
+        );
+        // The 600 px view holds rows top/50 to (top + 599)/50.
+        const inView = Array.from({ length: 12 }, (_, i) => top / 50 + i);
+        expect(inView.filter((i) => !shown.has(i))).toEqual([]);
+      }
+      expect(counts.get('page')).toBe(pageDraws);
+    } finally {
+      actEnv.IS_REACT_ACT_ENVIRONMENT = was;
+    }
+  });
+
+  it('a step its drawn rows cover leaves the rows to a task of their own, apart from the frame', () => {
+    vi.useFakeTimers();
+    const view = render(<Flung counts={new Map()} />);
+    act(() => vi.runAllTimers());
+    const el = view.getByTestId('scroller');
+    const shown = () =>
+      [...view.container.querySelectorAll('[data-index]')].map((r) => r.getAttribute('data-index'));
+    const before = shown();
+    const actEnv = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const was = actEnv.IS_REACT_ACT_ENVIRONMENT;
+    actEnv.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      el.scrollTop = 150;
+      el.dispatchEvent(new Event('scroll'));
+      expect(shown()).toEqual(before);
+    } finally {
+      actEnv.IS_REACT_ACT_ENVIRONMENT = was;
+    }
+    act(() => vi.runAllTimers());
+    expect(shown()).not.toEqual(before);
+  });
+});

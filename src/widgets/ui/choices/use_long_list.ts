@@ -12,9 +12,9 @@ import { useTwoPassCount } from './use_two_pass_count';
 /**
  * Rows are drawn this far past the view on the side it scrolls to (below at rest)
  * from the frame after the list's first: a fling's next frames find them there,
- * and each frame draws only the rows it brings into that band. At 800 px a fling
- * on a 4× slower CPU went past the last drawn row in a few frames: the rows come a
- * frame and a task after the scroll.
+ * and each frame draws only the rows it brings into that band. The rows are drawn
+ * in the scroll event (see `useQuietVirtualizer`); the band covers the frames the
+ * browser scrolls on its own while the main thread is held.
  */
 export const drawnAheadPx = 1600;
 
