@@ -7,6 +7,7 @@ import { Common } from '@/core/common/common';
 import { Nav } from '@/core/navigation';
 import { failureMessage } from '@/core/network/request_failure';
 import { Session } from '@/core/session/session';
+import { SaveGuard, savePress } from '@/core/state/save_guard';
 import { VNCommonCallMethod } from '@/core/state/vn_common_events';
 import { debugPrint } from '@/platform/logger';
 import { questionDialog } from '@/widgets/ui/feedback/aviso';
@@ -49,13 +50,12 @@ export class QuejasFormularioViewState extends QuejasFormularioReads {
   private readonly written = new WeakSet<DatosCardsQuejasInfo>();
 
   /** "Levantar ticket" or "Guardar Cambios": its button spins while the catalogues and the cards still load. */
-  readonly next = (finish: () => void): void => {
-    void Promise.all([this.catalogosLeidos(), this.tarjetasLeidas()]).then(
-      () => this.mounted && this.check(finish),
-    );
-  };
+  readonly next = savePress(new SaveGuard(), async (finish) => {
+    await Promise.all([this.catalogosLeidos(), this.tarjetasLeidas()]);
+    if (this.mounted) await this.check(finish);
+  });
 
-  private check(finish: () => void): void {
+  private async check(finish: () => void): Promise<void> {
     const valid = this.form.validate();
     const onlyPlaceholder = this.cards.length === 1 && isPlaceholder(this.cards[0]);
     if (!valid || this.cards.length === 0 || onlyPlaceholder) {
@@ -66,8 +66,8 @@ export class QuejasFormularioViewState extends QuejasFormularioReads {
     }
     this.form.save();
     this.takeCar();
-    if (!this.isEdit) void this.saveTicket(finish);
-    else if (this.ticketRow) void this.updateTicket(this.idTicket, finish);
+    if (!this.isEdit) await this.saveTicket(finish);
+    else if (this.ticketRow) await this.updateTicket(this.idTicket, finish);
     else finish();
   }
 

@@ -1,7 +1,7 @@
-// The saves each page has in flight: a write that leaves, or a save run, counts
-// for the page on top when it starts. Back on a page whose save runs stays and
-// says so, so a save that ends closes its own page and no other. No imports: the
-// network layer reaches it without reaching the page stack.
+// The saves each page has in flight: a save run (`SaveGuard`) counts for the
+// page on top when it starts. Back on a page whose save runs stays and says so,
+// so a save that ends closes its own page and no other. Background writes (a
+// chat message, a mark read) are no saves: they never hold a page.
 
 /** What back says on a page whose save is still running (the page stays until it is answered). */
 export const waitForSaveText = 'Espera a que termine el guardado.';

@@ -7,7 +7,6 @@ import { debugPrint, devLogging, devPrint } from '@/platform/logger';
 import { decodeBytes, replyCharsetOf } from '@/platform/text_decoding';
 import { maxReplyBytes, send, type TransportResponse } from '@/platform/transport';
 import { VNParser } from '../model/parser/vn_parser';
-import { whileSaving } from '../navigation/page_saves';
 import { withDeadline } from './deadline';
 import { envelopeBody, largeMark, sliceChars, withLargeValues } from './envelope_body';
 import { EnvelopeHead, line } from './envelope_head';
@@ -248,11 +247,8 @@ export class Network<T = Document> {
 
   /** Posts to the write address: the parser's result on status 200, otherwise null. */
   async write(): Promise<T | null> {
-    // A write in flight holds its page against back until it is answered.
-    return whileSaving(async () => {
-      await this.headerFilled();
-      return this.post(Webservice.writeAddress, false);
-    });
+    await this.headerFilled();
+    return this.post(Webservice.writeAddress, false);
   }
 
   private async post(address: string, isRead: boolean): Promise<T | null> {

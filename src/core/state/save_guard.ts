@@ -1,5 +1,6 @@
 // One run of a save at a time: a second press while the first still runs does
 // nothing. Screens disable their buttons too, but a tap lands before the redraw.
+// Every run counts for its page: back there waits for it (`page_saves.ts`).
 import { useState } from 'react';
 import { whileSaving } from '../navigation/page_saves';
 
@@ -17,7 +18,6 @@ export class SaveGuard {
     if (this.running) return undefined;
     this.running = true;
     try {
-      // Back waits for it on its page (`page_saves.ts`).
       return await whileSaving(save);
     } finally {
       this.running = false;
@@ -28,4 +28,19 @@ export class SaveGuard {
 /** One guard for the life of a component: its saves run one at a time, whatever React has redrawn. */
 export function useSaveGuard(): SaveGuard {
   return useState(() => new SaveGuard())[0];
+}
+
+/** A form button's action that saves: run by a guard until it has ended, its page's close included. */
+export type SavePress = (finish: () => void) => Promise<void>;
+
+/** Turns a save into a loading button's action; the button's finish also comes when the run ends. */
+export function savePress(guard: SaveGuard, save: SavePress): (finish: () => void) => void {
+  return (finish) => {
+    void guard.run(() => save(finish)).finally(finish);
+  };
+}
+
+/** `savePress` with the component's own guard. */
+export function useSavePress(save: SavePress): (finish: () => void) => void {
+  return savePress(useSaveGuard(), save);
 }
