@@ -33,10 +33,10 @@ export function useSaveGuard(): SaveGuard {
 /** A form button's action that saves: run by a guard until it has ended, its page's close included. */
 export type SavePress = (finish: () => void) => Promise<void>;
 
-/** Turns a save into a loading button's action; the button's finish also comes when the run ends. */
+/** Turns a save into a loading button's action; the save calls the button's finish itself, as the button asks. */
 export function savePress(guard: SaveGuard, save: SavePress): (finish: () => void) => void {
   return (finish) => {
-    void guard.run(() => save(finish)).finally(finish);
+    void guard.run(() => save(finish));
   };
 }
 
