@@ -280,11 +280,9 @@ class AppNavigator extends Notifier {
       this.overlays = this.overlays.slice(0, -1);
       overlay.resolve(undefined);
       this.notify();
-    } else if (this.current && pageSaving(this.current.key)) {
-      // A save in flight closes its own page when it ends: the page stays, and says why.
-      this.history.push(this.current.name);
-      // The snack bars load with their first use, not on the first screen.
-      void import('../common/snack_bar').then((m) => m.snackBar(waitForSaveText));
+    } else if (this.topSaving()) {
+      this.history.push(this.current?.name ?? '');
+      this.sayStillSaving();
     } else if (this.current?.onBack) {
       // The page decides: restore the dropped entry and ask it.
       const top = this.current;
@@ -298,6 +296,26 @@ class AppNavigator extends Notifier {
     } else {
       this.onRootBack?.();
     }
+  }
+
+  /**
+   * The user's on-screen back (a bar's arrow): as the gesture, a page whose save
+   * runs stays and says so; otherwise `leave` runs, the page's own back or a pop.
+   * A save's own close calls `pop`, never this.
+   */
+  userBack(leave: () => void = () => this.pop()): void {
+    if (this.topSaving()) this.sayStillSaving();
+    else leave();
+  }
+
+  /** A save in flight closes its own page when it ends: its page stays while nothing lies over it. */
+  private topSaving(): boolean {
+    return !this.layers.length && !this.overlays.length && !!this.current && pageSaving(this.current.key);
+  }
+
+  private sayStillSaving(): void {
+    // The snack bars load with their first use, not on the first screen.
+    void import('../common/snack_bar').then((m) => m.snackBar(waitForSaveText));
   }
 
   /** Back at the root page (the host takes over on the phone). */

@@ -1,7 +1,8 @@
-// The saves each page has in flight: a save run (`SaveGuard`) counts for the
-// page on top when it starts. Back on a page whose save runs stays and says so,
-// so a save that ends closes its own page and no other. Background writes (a
-// chat message, a mark read) are no saves: they never hold a page.
+// The saves each page has in flight: a save run (`SaveGuard`, a loading
+// button's press) counts for the page on top when it starts. Back on a page
+// whose save runs stays and says so, so a save that ends closes its own page
+// and no other. Background writes (a chat message, a mark read) are no saves:
+// they never hold a page.
 
 /** What back says on a page whose save is still running (the page stays until it is answered). */
 export const waitForSaveText = 'Espera a que termine el guardado.';
@@ -14,17 +15,28 @@ export function setTopPage(top: () => number | undefined): void {
   topPage = top;
 }
 
-/** Runs a save counted for the page on top now. */
-export async function whileSaving<T>(save: () => Promise<T>): Promise<T> {
+/** Counts a save for the page on top now; the returned release ends it (a second call does nothing). */
+export function holdForSave(): () => void {
   const key = topPage();
-  if (key === undefined) return save();
+  if (key === undefined) return () => {};
   running.set(key, (running.get(key) ?? 0) + 1);
-  try {
-    return await save();
-  } finally {
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
     const left = (running.get(key) ?? 1) - 1;
     if (left > 0) running.set(key, left);
     else running.delete(key);
+  };
+}
+
+/** Runs a save counted for the page on top now. */
+export async function whileSaving<T>(save: () => Promise<T>): Promise<T> {
+  const release = holdForSave();
+  try {
+    return await save();
+  } finally {
+    release();
   }
 }
 
