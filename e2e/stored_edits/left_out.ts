@@ -1,6 +1,7 @@
-// The pages `editing_pages.ts` finds that the "typed before the record arrives" run does not
-// type in, each with its reason. `edits: false`: the finder's rule (a read, a write and a
-// typed field) matched a page that edits no stored record. `edits: true`: a page that does
+// The pages the running app finds showing a server reply's value in a field the user types in
+// (`e2e/helpers/editing_pages_seen.ts`, in every test) that the "typed before the record arrives"
+// run does not type in, each with its reason. `edits: false`: a page that edits no stored record
+// (the value is a default, a search or a new record's start). `edits: true`: a page that does
 // edit one but types none of its stored fields, named so a gap would be seen, not hidden.
 export interface LeftOut {
   edits: boolean;
