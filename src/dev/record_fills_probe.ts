@@ -136,9 +136,26 @@ function pageOf(el: Element): { module: string; route: string } | null {
 
 const typedInputs = new Set(['', 'text', 'search', 'email', 'tel', 'number', 'url']);
 
+/** What each field held after the user's own input: the page setting it back is not a reply's value. */
+const typedBy = new WeakMap<EventTarget, Set<string>>();
+
+function watchTyping(): void {
+  document.addEventListener(
+    'input',
+    (e) => {
+      const el = e.target;
+      if (!(el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement)) return;
+      const typed = typedBy.get(el) ?? new Set<string>();
+      typed.add(el.value.trim().toLowerCase());
+      typedBy.set(el, typed);
+    },
+    true,
+  );
+}
+
 function noteShown(el: HTMLInputElement | HTMLTextAreaElement, value: string): void {
   const v = value.trim();
-  if (v.length < minValue || el.readOnly) return;
+  if (v.length < minValue || el.readOnly || typedBy.get(el)?.has(v.toLowerCase())) return;
   if (el instanceof HTMLInputElement && !typedInputs.has(el.type)) return;
   const page = pageOf(el);
   if (!page) return;
@@ -177,5 +194,6 @@ function watchFields(): void {
 if (__VN_PROBES__) {
   watchReplies();
   watchFields();
+  watchTyping();
   (window as Probed).__vnRecordFills = () => [...found.values()];
 }
