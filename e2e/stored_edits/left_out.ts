@@ -44,6 +44,11 @@ export const leftOut: Record<string, LeftOut> = {
       'reads the stored pre-profile ("PreperfilamientoBuscar") and draws its form only once that read is in: no field takes input before its record',
   },
   'credit/solicitud/view_solicitud_screen': notAForm('shows a credit request; its one write cancels it'),
+  'edit/contact_form_page': {
+    edits: true,
+    reason:
+      "edits one contact its opener (the prospect edit's contacts tab) already read and hands over: it reads nothing itself, so its fields are drawn with their record and none arrives under them; its opener sends the write",
+  },
   'follow_up/follow_up_quick_actions/other_activities_page': creates('follow-up activities'),
   'follow_up/rechazo/vn_rechazo': creates('a rejection and its follow-ups'),
   'follow_up/rechazo/vn_rechazo_confirmacion': creates('a confirmed rejection'),
